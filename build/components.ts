@@ -1,0 +1,22 @@
+import Components from 'unplugin-vue-components/vite'
+
+function kebab(name: string): string {
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+}
+
+// `r-` tags are kit components, `q-` tags are the runtime's built-in elements;
+// each is imported by the SFC that uses it, so pages only load what they draw.
+export function componentsPlugin() {
+  return Components({
+    dirs: [],
+    dts: false,
+    resolvers: [
+      (name: string) => {
+        const tag = kebab(name)
+        if (tag.startsWith('r-')) return { from: `@/kit/${tag}/${tag}.vue` }
+        if (tag.startsWith('q-')) return { from: `@/platform/elements/${tag}/${tag}.vue` }
+        return undefined
+      },
+    ],
+  })
+}
