@@ -1,0 +1,152 @@
+// Business codes shared by pages and requests; the numbers are the server's.
+
+export enum CouponType {
+  DISCOUNT_COUPON = 1,
+  FULL_REDUCTION_COUPON = 2,
+  EXPERIENCE_COUPON = 3,
+  YUAN_COUPON = 4,
+  BUYOUT_COUPON = 5,
+  EXTENSION_COUPON = 6,
+  RENT_COUPON = 7,
+  SELF_PICKUP_EXPERIENCE_COUPON = 8,
+  FREE_DEPOSIT_COUPON = 23,
+  FREIGHT_COUPON = 41,
+}
+
+export enum CouponState {
+  PENDING = 1,
+  USED = 2,
+  EXPIRED = 3,
+  REIMBURSED = 5,
+}
+
+export enum CouponCategory {
+  RENT_COUPON = 1,
+  BUYOUT_COUPON = 2,
+  EXTENSION_COUPON = 3,
+  CASH_COUPON = 4,
+  NON_RENTAL_CASH_COUPON = 5,
+  DISCOUNT_COUPON = 7,
+  FREE_DEPOSIT_COUPON = 23,
+}
+
+export enum CouponListStatus {
+  NOT_EXPIRED = 10,
+  USED = 11,
+  EXPIRED = 12,
+  EXPIRED_AND_USED = 99,
+}
+
+export enum CouponSource {
+  PLATFORM = 1,
+  MERCHANT = 2,
+}
+
+export enum CouponScenarioType {
+  ALL = -1,
+  RENT = 1,
+  RENEWAL = 2,
+  DEPOSIT = 3,
+}
+
+export enum InvoiceType {
+  NORMAL_ELECTRONIC = '1',
+  PAPER = '2',
+  NORMAL = '3',
+}
+
+export enum InvoiceTitleType {
+  PERSONAL = '1',
+  BUSINESS = '2',
+}
+
+export enum InvoiceStatus {
+  IN_PROGRESS = 1,
+  COMPLETED = 10,
+  REISSUE_IN_PROGRESS = 11,
+  REISSUE_COMPLETED = 12,
+  CANCELLED = 13,
+}
+
+/** Host codes of the running app; this build is always APP_V1. */
+export enum Terminal {
+  ALIPAY_INDI = 'alipay.indi',
+  APP_V1 = 'app.v1',
+  WAP = 'wap',
+  WX_MINI = 'wx.mini',
+  TT_MINI = 'tt.mini',
+  APP_DINGTALK = 'app.dingtalk',
+  H5_MINI = 'h5.mini',
+  APP_GOOFISH = 'app.goofish',
+  ALIPAY_LIVE = 'alipay.live',
+  ALIPAY_OSTRA = 'alipay.ostra',
+  ALIPAY_PELMO = 'alipay.pelmo',
+  ALIPAY_DRAVI = 'alipay.dravi',
+  ALIPAY_SOREL = 'alipay.sorel',
+  ALIPAY_KIMBU = 'alipay.kimbu',
+  ALIPAY_FEYNA = 'alipay.feyna',
+  ALIPAY_GLIMT = 'alipay.glimt',
+  KS_MINI = 'ks.mini',
+  ALIPAY_SOREL_RENT = 'alipay.sorel.rent',
+}
+
+/** The brand editions: the Alipay editions that carry another brand's name. */
+export const brandEditionTerminals: readonly string[] = [
+  Terminal.ALIPAY_OSTRA,
+  Terminal.ALIPAY_PELMO,
+  Terminal.ALIPAY_DRAVI,
+  Terminal.ALIPAY_SOREL,
+  Terminal.ALIPAY_KIMBU,
+  Terminal.ALIPAY_FEYNA,
+  Terminal.ALIPAY_GLIMT,
+  Terminal.ALIPAY_SOREL_RENT,
+]
+
+export function isBrandEditionTerminal(terminal: string): boolean {
+  return brandEditionTerminals.includes(terminal)
+}
+
+/**
+ * A partner host code as `appConfig.thirdTerminal` holds it (codes such as
+ * "app.sf" name a partner app hosting the web edition); empty in the phone app.
+ */
+export type ThirdTerminal = string
+
+/** Scene number that a login by auth code sends for each terminal. */
+export const TerminalLoginScene: Readonly<Record<string, number>> = {
+  [Terminal.APP_V1]: 10,
+  [Terminal.ALIPAY_INDI]: 2,
+  [Terminal.WAP]: 2,
+  [Terminal.ALIPAY_LIVE]: 2,
+  ...Object.fromEntries(brandEditionTerminals.map((terminal) => [terminal, 2])),
+  [Terminal.WX_MINI]: 3,
+  [Terminal.APP_GOOFISH]: 7,
+  [Terminal.APP_DINGTALK]: 8,
+  [Terminal.H5_MINI]: 9,
+  [Terminal.TT_MINI]: 11,
+  [Terminal.KS_MINI]: 12,
+  'jd.rent': 13,
+  'jd.mini': 14,
+  'wx.young': 15,
+  'meituan.mini': 16,
+  'xhs.mini': 17,
+  'wx.ep.mini': 19,
+  'taobao.mini': 33,
+}
+
+export enum WxShowType {
+  WXPAYSCORE = 140,
+  WXPAY = 142,
+  WXSELFLINKPAY = 143,
+}
+
+export enum BillType {
+  COMPENSATE_MONEY = 24,
+  ADD_DEPOSIT = 41,
+  OVERDUE_DEDUCT = 42,
+  CONTINUE_RENT = 43,
+  TRANSPORT_EXPENSE = 45,
+  FILL_RENT = 46,
+  BUY_OUT = 47,
+  NEW_ORDER = 48,
+}
