@@ -1,7 +1,8 @@
 import Components from 'unplugin-vue-components/vite'
 
+// The resolver gets PascalCase names: "RIcon" must become "r-icon", so split before every inner capital.
 function kebab(name: string): string {
-  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+  return name.replace(/\B([A-Z])/g, '-$1').toLowerCase()
 }
 
 // `r-` tags are kit components, `q-` tags are the runtime's built-in elements;

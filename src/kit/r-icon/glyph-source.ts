@@ -1,0 +1,36 @@
+import type { Icon } from '@icon-park/svg/es/runtime'
+
+/** Draws a glyph as a 48-unit SVG: white where the glyph is, black or nothing elsewhere. */
+export interface GlyphSource {
+  render(): string
+}
+
+const XML_HEADER = /^<\?xml[^>]*\?>/
+
+// The filled drawings cut their inner details in "#FFF"; they must become holes, not white paint.
+export function filled(draw: Icon): GlyphSource {
+  return { render: () => draw({ theme: 'filled', size: 48, fill: '#fff' }).replace(XML_HEADER, '').replace(/"#FFF"/g, '"#000"') }
+}
+
+export function outline(draw: Icon): GlyphSource {
+  return { render: () => draw({ theme: 'outline', size: 48, fill: '#fff' }).replace(XML_HEADER, '') }
+}
+
+function own(body: string): GlyphSource {
+  return { render: () => `<svg width="48" height="48" viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg">${body}</svg>` }
+}
+
+const zStroke = 'stroke-width="4" stroke-linecap="round" stroke-linejoin="round" fill="none"'
+
+// The platform's own marks: a "Z" in a rounded square or a disc.
+export const ownGlyphs = {
+  'platform-logo': own(`<rect x="6" y="6" width="36" height="36" rx="10" stroke="#fff" stroke-width="4" fill="none"/><path d="M17 17H31L17 31H31" stroke="#fff" ${zStroke}/>`),
+  'platform-fill': own(`<rect x="4" y="4" width="40" height="40" rx="11" fill="#fff"/><path d="M17 17H31L17 31H31" stroke="#000" ${zStroke}/>`),
+  'platform-z-fill': own(`<circle cx="24" cy="24" r="20" fill="#fff"/><path d="M17 17H31L17 31H31" stroke="#000" ${zStroke}/>`),
+} satisfies Record<string, GlyphSource>
+
+// The drawing becomes the mask of a black square, so the image's opacity is the glyph and the
+// icon can paint it in `currentColor` through a CSS mask.
+export function toMaskImage(svg: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><mask id="g" maskUnits="userSpaceOnUse" x="0" y="0" width="48" height="48">${svg}</mask><rect width="48" height="48" mask="url(#g)"/></svg>`
+}

@@ -1,0 +1,38 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import RIcon from './r-icon.vue'
+
+describe('r-icon', () => {
+  it('draws "shop" and "qrx-shop" with the same glyph class and the font classes', () => {
+    const a = mount(RIcon, { props: { type: 'shop' } })
+    const b = mount(RIcon, { props: { type: 'qrx-shop' } })
+    expect(a.classes()).toEqual(['r-icon-font', 'qrx-icon', 'qrx-shop'])
+    expect(b.classes()).toEqual(a.classes())
+    expect(a.attributes('style')).toBe(b.attributes('style'))
+  })
+
+  it('lets customStyle win over the size', () => {
+    const wrapper = mount(RIcon, { props: { type: 'shop', size: 36, customStyle: 'font-size: 20rpx' } })
+    const el = wrapper.element as HTMLElement
+    expect(el.style.fontSize).toBe('calc(var(--rpx) * 20)')
+  })
+
+  it('draws a theme token in its colour', () => {
+    const wrapper = mount(RIcon, { props: { type: 'gift', color: 'primary', size: '16px' } })
+    const el = wrapper.element as HTMLElement
+    expect(el.style.color).toBe('#00c8be')
+    expect(el.style.fontSize).toBe('16px')
+  })
+
+  it('emits click and with stop keeps the tap from the parent', async () => {
+    const parentTap = vi.fn()
+    const wrapper = mount({
+      components: { RIcon },
+      template: '<div @click="parentTap"><r-icon type="error" stop /></div>',
+      setup: () => ({ parentTap }),
+    })
+    await wrapper.findComponent(RIcon).trigger('click')
+    expect(wrapper.findComponent(RIcon).emitted('click')).toHaveLength(1)
+    expect(parentTap).not.toHaveBeenCalled()
+  })
+})

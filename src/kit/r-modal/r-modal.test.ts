@@ -1,0 +1,49 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import RModal from './r-modal.vue'
+
+describe('r-modal', () => {
+  it('a default modal draws primary at the right, secondary in the middle and cancel at the left', () => {
+    const wrapper = mount(RModal, {
+      props: { visible: true, title: '提示', content: '确定?', primaryButtonText: '确定', secondaryButtonText: '稍后', cancelButtonText: '取消' },
+    })
+    const row = wrapper.find('.r-modal__buttons')
+    expect(row.classes()).toContain('r-modal__buttons--default')
+    // the row runs right to left, so the first cell is drawn at the right
+    expect(row.findAll('.r-button').map((b) => b.text())).toEqual(['确定', '稍后', '取消'])
+  })
+
+  it('the buttons emit their taps and never close the modal', async () => {
+    const wrapper = mount(RModal, { props: { visible: true, primaryButtonText: '确定', cancelButtonText: '取消' } })
+    const [primary, cancel] = wrapper.findAll('.r-button')
+    await primary.trigger('click')
+    await cancel.trigger('click')
+    expect(wrapper.emitted('primaryButtonTap')).toHaveLength(1)
+    expect(wrapper.emitted('cancelButtonTap')).toHaveLength(1)
+    expect(wrapper.emitted('update:visible')).toBeUndefined()
+  })
+
+  it('the corner glyph and the mask hide the modal and tell the owner', async () => {
+    const wrapper = mount(RModal, { props: { visible: true, closable: true, title: 't' } })
+    await wrapper.find('.r-modal__close').trigger('click')
+    expect(wrapper.emitted('update:visible')).toEqual([[false]])
+    expect(wrapper.emitted('close')).toHaveLength(1)
+    await wrapper.setProps({ visible: false })
+    await wrapper.setProps({ visible: true })
+    await wrapper.find('.r-popup__mask').trigger('click')
+    expect(wrapper.emitted('close')).toHaveLength(2)
+  })
+
+  it('with a title picture the close glyph is the white circle below the box', () => {
+    const wrapper = mount(RModal, { props: { visible: true, closable: true, titleImg: 'https://img/t.png' } })
+    expect(wrapper.find('.r-modal__close').exists()).toBe(false)
+    expect(wrapper.find('.r-modal__close-below .qrx-error-circle').exists()).toBe(true)
+  })
+
+  it('a button group reports its item and index', async () => {
+    const items = [[{ text: 'A' }, { text: 'B' }], [{ text: 'C' }]]
+    const wrapper = mount(RModal, { props: { visible: true, buttonGroup: { items } } })
+    await wrapper.findAll('.r-button')[2].trigger('click')
+    expect(wrapper.emitted('buttonGroupSelect')).toEqual([[{ text: 'C' }, 2]])
+  })
+})

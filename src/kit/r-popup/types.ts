@@ -1,0 +1,30 @@
+import type { KitClass, KitLength, KitStyle } from '@/kit/common'
+
+export type PopupPosition = 'bottom' | 'top' | 'left' | 'right' | 'center'
+
+export interface PopupProps {
+  visible?: boolean
+  position?: PopupPosition
+  /** width of a left or right popup */
+  width?: KitLength
+  /** height of a top or bottom popup */
+  height?: KitLength
+  zIndex?: number
+  destroyOnClose?: boolean
+  animation?: boolean
+  /** "transform" moves the box, "position" moves its edge offset */
+  animationType?: 'transform' | 'position'
+  duration?: number
+  showMask?: boolean
+  maskClosable?: boolean
+  showTitle?: boolean
+  title?: string
+  closable?: boolean
+  closeIcon?: string
+  maskClassName?: KitClass
+  maskStyle?: KitStyle
+  contentClassName?: KitClass
+  contentStyle?: KitStyle
+  className?: KitClass
+  customStyle?: KitStyle
+}

@@ -1,0 +1,5 @@
+import type { SkeletonPieceProps } from '@/kit/r-skeleton/types'
+
+export interface SkeletonParagraphProps extends SkeletonPieceProps {
+  rows?: number
+}

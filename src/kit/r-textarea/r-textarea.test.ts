@@ -1,0 +1,58 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import RTextarea from './r-textarea.vue'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('r-textarea length limit', () => {
+  it('cuts a 150-character value to 140, hands the cut text back and counts 140/140', async () => {
+    const wrapper = mount(RTextarea, { props: { modelValue: 'a'.repeat(150) } })
+    await nextTick()
+    expect(wrapper.emitted('update:modelValue')?.[0]).toEqual(['a'.repeat(140)])
+    expect(wrapper.emitted('change')?.[0]).toEqual(['a'.repeat(140)])
+    expect(wrapper.find('.r-textarea__count').text()).toBe('140/140')
+  })
+
+  it('cuts typed input to maxLength before emitting it', async () => {
+    const wrapper = mount(RTextarea, { props: { modelValue: '', maxLength: 5 } })
+    const field = wrapper.find('textarea')
+    ;(field.element as HTMLTextAreaElement).value = '1234567'
+    await field.trigger('input')
+    expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual(['12345'])
+    expect(wrapper.emitted('input')?.at(-1)?.[0]).toBe('12345')
+  })
+
+  it('with maxLength -1 shows no counter and cuts nothing', async () => {
+    const wrapper = mount(RTextarea, { props: { modelValue: 'a'.repeat(300), maxLength: -1 } })
+    await nextTick()
+    expect(wrapper.find('.r-textarea__count').exists()).toBe(false)
+    expect(wrapper.emitted('update:modelValue')?.[0]).toEqual(['a'.repeat(300)])
+  })
+})
+
+describe('r-textarea clear button', () => {
+  it('shows with clearTrigger "focus" only while focused, never while read-only', async () => {
+    const wrapper = mount(RTextarea, { props: { modelValue: 'x', allowClear: true, clearTrigger: 'focus' } })
+    expect(wrapper.find('.r-textarea__clear').exists()).toBe(false)
+    await wrapper.find('textarea').trigger('focus')
+    expect(wrapper.find('.r-textarea__clear').exists()).toBe(true)
+    await wrapper.setProps({ readonly: true })
+    expect(wrapper.find('.r-textarea__clear').exists()).toBe(false)
+  })
+
+  it('clearing empties the text and, with focusWhenClear, focuses the field again about 30 ms later', async () => {
+    const wrapper = mount(RTextarea, { props: { modelValue: 'hello', allowClear: true, focusWhenClear: true }, attachTo: document.body })
+    await wrapper.find('.r-textarea__clear').trigger('click')
+    expect(wrapper.emitted('clear')).toHaveLength(1)
+    expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual([''])
+    const textarea = wrapper.find('textarea').element
+    expect(document.activeElement).not.toBe(textarea)
+    await vi.advanceTimersByTimeAsync(30)
+    await nextTick()
+    await nextTick()
+    expect(document.activeElement).toBe(textarea)
+    wrapper.unmount()
+  })
+})

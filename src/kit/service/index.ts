@@ -1,0 +1,2 @@
+export { $r, installPageService, topPageHasContainer, useR } from './r-service'
+export type * from './types'
