@@ -1,0 +1,26 @@
+import { createHash, timingSafeEqual } from 'node:crypto'
+
+export const SIGN_FIELD = 'sign'
+
+function fieldText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value)
+}
+
+/** The text the app's `sign` covers: the backend kind, then the sent fields sorted by name. */
+export function signingText(fields: Record<string, unknown>, base: string): string {
+  const pairs = Object.keys(fields)
+    .filter((name) => name !== SIGN_FIELD && fields[name] !== undefined)
+    .sort()
+    .map((name) => `${name}=${fieldText(fields[name])}`)
+  return `${base}\n${pairs.join('&')}`
+}
+
+export function signatureOf(fields: Record<string, unknown>, base: string): string {
+  return createHash('sha256').update(signingText(fields, base), 'utf8').digest('hex')
+}
+
+export function signatureMatches(fields: Record<string, unknown>, base: string, sign: string): boolean {
+  const expected = Buffer.from(signatureOf(fields, base), 'utf8')
+  const given = Buffer.from(sign, 'utf8')
+  return expected.length === given.length && timingSafeEqual(expected, given)
+}

@@ -1,0 +1,88 @@
+import { encryptLoginRecord } from '../crypto/aes'
+import { fail, ok } from '../envelope'
+import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+
+/** The development SMS code every sent code equals (a backend setting). */
+export const devSmsCode = process.env.SANDBOX_SMS_CODE?.trim() || '123456'
+/** The one access token the sandbox accepts for a one-click login, and the phone it stands for. */
+export const oneClickToken = process.env.SANDBOX_ONE_CLICK_TOKEN?.trim() || 'sandbox-one-click-token'
+export const oneClickPhone = process.env.SANDBOX_ONE_CLICK_PHONE?.trim() || '13800000000'
+
+console.log(`sandbox: development SMS code ${devSmsCode}`)
+
+const PHONE = /^1\d{10}$/
+/** A sent code stays valid this long. */
+const CODE_TTL_MS = 5 * 60 * 1000
+const WAY_SMS = 2
+const WAY_ONE_CLICK = 8
+
+interface SandboxAccount {
+  user_id: string
+  phone: string
+}
+
+function accounts(ctx: HandlerContext): Map<string, SandboxAccount> {
+  return ctx.scenario.ensure('login.accounts', () => new Map<string, SandboxAccount>())
+}
+
+function sentCodes(ctx: HandlerContext): Map<string, number> {
+  return ctx.scenario.ensure('login.sentCodes', () => new Map<string, number>())
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
+/** The account of a phone; a phone seen for the first time registers a new one. */
+function accountOf(phone: string, ctx: HandlerContext): { account: SandboxAccount; isNew: boolean } {
+  const known = accounts(ctx).get(phone)
+  if (known) return { account: known, isNew: false }
+  const account = { user_id: String(100000 + accounts(ctx).size + 1), phone }
+  accounts(ctx).set(phone, account)
+  return { account, isNew: true }
+}
+
+function loggedIn(phone: string, ctx: HandlerContext) {
+  const { account, isNew } = accountOf(phone, ctx)
+  const token = ctx.sessions.create({ user_id: account.user_id, phone })
+  const record = { user_id: account.user_id, token, is_new_reg: isNew ? 1 : 0, is_new_person: isNew ? 1 : 0 }
+  return ok({ encrypt_data: encryptLoginRecord(record, ctx.settings.loginKey) })
+}
+
+function smsLogin(req: SandboxRequest, ctx: HandlerContext) {
+  const phone = text(req.fields.phone)
+  const code = text(req.fields.sms_code)
+  if (!PHONE.test(phone)) return fail(10001, '请输入正确的手机号')
+  const sentAt = sentCodes(ctx).get(phone)
+  if (sentAt === undefined || Date.now() - sentAt > CODE_TTL_MS) return fail(10003, '请先获取验证码')
+  if (code !== devSmsCode) return fail(10004, '验证码错误')
+  sentCodes(ctx).delete(phone)
+  return loggedIn(phone, ctx)
+}
+
+export const routes: readonly RouteHandler[] = [
+  {
+    base: 'goDev',
+    path: 'user/sendVerifyCode',
+    method: 'POST',
+    handle(req, ctx) {
+      const phone = text(req.fields.phone)
+      if (!PHONE.test(phone)) return fail(10001, '请输入正确的手机号')
+      sentCodes(ctx).set(phone, Date.now())
+      return ok(null, { message: '验证码已发送' })
+    },
+  },
+  {
+    base: 'goDev',
+    path: 'user/clientLogin',
+    method: 'POST',
+    handle(req, ctx) {
+      const way = Number(req.fields.way)
+      if (way === WAY_SMS) return smsLogin(req, ctx)
+      if (way === WAY_ONE_CLICK) {
+        return text(req.fields.code) === oneClickToken ? loggedIn(oneClickPhone, ctx) : fail(10005, '一键登录失败，请换其他方式登录')
+      }
+      return fail(10002, '不支持的登录方式')
+    },
+  },
+]

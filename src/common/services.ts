@@ -1,0 +1,67 @@
+/**
+ * Services of later subsystems that the app core calls. Each starts as a simple stand-in;
+ * the subsystem that owns it installs the real one through its setter.
+ */
+
+/** Starts the login flow; settles when the flow has ended. */
+export type LoginStarter = () => Promise<unknown>
+
+let loginStarter: LoginStarter = () => Promise.resolve(false)
+
+export function setLoginStarter(starter: LoginStarter): void {
+  loginStarter = starter
+}
+
+export function startLogin(): Promise<unknown> {
+  return loginStarter()
+}
+
+/** A login record as the login flow hands it to the services below. */
+export interface LoginServiceRecord {
+  user_id: string | number
+  token: string
+  is_new_reg?: number | boolean
+  [field: string]: unknown
+}
+
+/** A one-click failure: `code` "-1", "-2", "-1001" or "-1002". */
+export interface OneClickFailure {
+  msg?: string
+  code?: string
+  error?: unknown
+}
+
+/** Platform and tracking services the login flow calls. */
+export interface LoginFlowServices {
+  /** The carrier one-click login can be tried (app runtime, version code 900 or more). */
+  isOneClickLoginAvailable(): boolean
+  /** The carrier one-click login; rejects with a `OneClickFailure`. */
+  oneClickLogin(): Promise<{ data: LoginServiceRecord }>
+  quitOneClickLoginPage(): void
+  reportRegisterAttribution(result: LoginServiceRecord): Promise<unknown>
+  trackPlatformError(isSuccess: 0 | 1, error: { code: string; message: string }, extra: Record<string, unknown>): void
+  /** Tells the tracking client the logged-in user id. */
+  trackLogin(userId: string): Promise<unknown>
+  track(event: { key: string; customProperties?: Record<string, unknown> }): void
+}
+
+const standInLoginFlowServices: LoginFlowServices = {
+  isOneClickLoginAvailable: () => false,
+  oneClickLogin: () => Promise.reject<{ data: LoginServiceRecord }>({ msg: '一键登录不可用', code: '-1' }),
+  quitOneClickLoginPage: () => undefined,
+  reportRegisterAttribution: () => Promise.resolve(),
+  trackPlatformError: () => undefined,
+  trackLogin: () => Promise.resolve(),
+  track: () => undefined,
+}
+
+let loginFlowServices: LoginFlowServices = standInLoginFlowServices
+
+/** Platform services and tracking install their parts here. */
+export function setLoginFlowServices(services: Partial<LoginFlowServices>): void {
+  loginFlowServices = { ...loginFlowServices, ...services }
+}
+
+export function getLoginFlowServices(): LoginFlowServices {
+  return loginFlowServices
+}

@@ -1,0 +1,76 @@
+import { runtime } from '@/platform'
+import { requestGet } from '@/utils/request/send-request'
+import { isKeyRecord, type KeyRecord } from './cipher'
+
+export const REQUEST_KEY_NAME = 'requestSecretInfo'
+export const LOGIN_KEY_NAME = 'secretInfo'
+const KEY_PATH = 'secret-data/get-data'
+
+interface SecretData {
+  key?: string
+  iv?: string
+  requestEncrypted?: KeyRecord
+}
+
+function secureStore() {
+  const secure = runtime.secureStorage
+  return secure && secure.available !== false ? secure : undefined
+}
+
+function parseRecord(raw: unknown): KeyRecord | undefined {
+  let value = raw
+  if (typeof raw === 'string') {
+    try {
+      value = JSON.parse(raw)
+    } catch {
+      return undefined
+    }
+  }
+  return isKeyRecord(value) ? { key: value.key, iv: value.iv } : undefined
+}
+
+/** The stored key record; read from storage at every use, never kept in memory. */
+export function readKey(name: string): KeyRecord | undefined {
+  const secure = secureStore()
+  return parseRecord(secure ? secure.get(name) : runtime.getStorageSync(name))
+}
+
+function storeKey(name: string, record: KeyRecord): void {
+  const text = JSON.stringify(record)
+  const secure = secureStore()
+  if (secure) secure.set(name, text)
+  else runtime.setStorageSync(name, text)
+}
+
+async function fetchSecretData(): Promise<SecretData> {
+  const answer = await requestGet<SecretData>({ url: KEY_PATH, loadingToast: false, errorToast: false })
+  return answer.data ?? {}
+}
+
+function mustBeKey(record: unknown): KeyRecord {
+  if (!isKeyRecord(record)) throw new Error('密钥获取失败')
+  return { key: record.key, iv: record.iv }
+}
+
+/** Asks the server for the keys and stores the request key. */
+export async function fetchRequestKey(): Promise<KeyRecord> {
+  const record = mustBeKey((await fetchSecretData()).requestEncrypted)
+  storeKey(REQUEST_KEY_NAME, record)
+  return record
+}
+
+export async function getRequestKey(): Promise<KeyRecord> {
+  return readKey(REQUEST_KEY_NAME) ?? fetchRequestKey()
+}
+
+/** Asks the server for the keys and stores the login key. */
+export async function fetchLoginKey(): Promise<KeyRecord> {
+  const data = await fetchSecretData()
+  const record = mustBeKey({ key: data.key, iv: data.iv })
+  storeKey(LOGIN_KEY_NAME, record)
+  return record
+}
+
+export async function getLoginKey(): Promise<KeyRecord> {
+  return readKey(LOGIN_KEY_NAME) ?? fetchLoginKey()
+}

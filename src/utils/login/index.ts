@@ -1,0 +1,11 @@
+import { setLoginStarter } from '@/common/services'
+import { startLogin } from './user-auth'
+
+export { withLogin, startLogin, userAuth, oneClickLoginManager, UserAuth, LOGIN_PAGE_ROUTE } from './user-auth'
+export { OneClickLoginManager } from './one-click-login-manager'
+export { waitForFlowEnd, AUTH_SUCCESS, AUTH_FAIL } from './flow-end'
+export { getAuthCode } from './auth-code'
+export type { FlowOptions, FlowResult, LoginAnswer, LoginResult, OneClickFailureRecord, OneClickLoginCode } from './types'
+
+// The app core's later-subsystem hook reaches the real flow from here on.
+setLoginStarter(() => startLogin())

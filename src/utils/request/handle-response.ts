@@ -1,0 +1,39 @@
+import { appStore } from '@/store'
+import { decryptAnswer } from '@/utils/encrypt/aes-params'
+import { LOGIN_TIPS, type ApiResponse, type BuiltRequest, type ServerFailure } from './types'
+
+/** Codes (in the body's `status` or as the HTTP status) that mean the login is missing or expired. */
+const LOGOUT_CODES = new Set([30000, 30001, 403, 401, 60032])
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function logOut(): void {
+  appStore.commit('user/SET_USER_ID', '')
+  appStore.commit('user/SET_USER_TOKEN', '')
+  appStore.commit('userPage/CLEAR_USER_INFO')
+}
+
+/**
+ * Decrypts the answer and settles it: status 0 resolves whatever the HTTP
+ * status; a log-out code clears the login first. A body that is no envelope
+ * (an HTML error page) rejects with the HTTP status alone.
+ */
+export async function handleResponse<T = unknown>(
+  body: unknown,
+  statusCode: number,
+  _request: BuiltRequest,
+  header: Record<string, unknown>,
+): Promise<ApiResponse<T>> {
+  const answer = await decryptAnswer(body, header)
+  const fields = isRecord(answer) ? answer : {}
+  if (fields.status === 0) return fields as ApiResponse<T>
+  if (LOGOUT_CODES.has(Number(fields.status)) || LOGOUT_CODES.has(Number(statusCode))) {
+    logOut()
+    const failure: ServerFailure = { ...fields, statusCode, useAuth: true, requestTips: LOGIN_TIPS }
+    throw failure
+  }
+  const failure: ServerFailure = { ...fields, statusCode }
+  throw failure
+}

@@ -1,0 +1,17 @@
+export { requestGet, requestPost, sendRequest } from './send-request'
+export { buildRequest } from './build-request'
+export { handleResponse } from './handle-response'
+export { beginLoading, endLoading, DEFAULT_LOADING_TITLE } from './loading'
+export { showRequestErrorToast, scheduleRequestErrorToast, DEFAULT_ERROR_TEXT } from './error-toast'
+export { signRequest } from './sign'
+export { buildRequestUrl } from './request-url'
+export type {
+  ApiResponse,
+  AuthRefusal,
+  BuiltRequest,
+  NetworkFailure,
+  RequestError,
+  RequestOptions,
+  ServerFailure,
+  UrlType,
+} from './types'

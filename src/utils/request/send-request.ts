@@ -1,0 +1,52 @@
+import { runtime } from '@/platform'
+import { buildRequest } from './build-request'
+import { scheduleRequestErrorToast } from './error-toast'
+import { handleResponse } from './handle-response'
+import { beginLoading, endLoading } from './loading'
+import { encodeFields } from './request-url'
+import type { ApiResponse, BuiltRequest, RequestOptions } from './types'
+
+function bodyOf(request: BuiltRequest): string | undefined {
+  if (request.method === 'GET' || !request.data) return undefined
+  return request.header['content-type'] === 'application/json' ? JSON.stringify(request.data) : encodeFields(request.data)
+}
+
+/**
+ * Sends one server call: resolves with the answer when its `status` is 0 and
+ * rejects with the failure otherwise. It never repeats a call.
+ */
+export async function sendRequest<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  let request: BuiltRequest
+  try {
+    request = await buildRequest(options)
+  } catch (failure) {
+    // Before the defaults exist, only the caller's own `errorToast: true` shows a toast.
+    scheduleRequestErrorToast({ errorToast: options.errorToast === true }, failure)
+    throw failure
+  }
+  beginLoading(request)
+  try {
+    const answer = await runtime.request({
+      url: request.url,
+      method: request.method,
+      header: request.header,
+      data: bodyOf(request),
+      dataType: 'json',
+    })
+    const response = await handleResponse<T>(answer.data, answer.statusCode, request, answer.header ?? {})
+    endLoading(request)
+    return response
+  } catch (failure) {
+    endLoading(request)
+    scheduleRequestErrorToast(request, failure)
+    throw failure
+  }
+}
+
+export function requestGet<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  return sendRequest<T>({ ...options, method: 'GET' })
+}
+
+export function requestPost<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  return sendRequest<T>({ ...options, method: 'POST' })
+}
