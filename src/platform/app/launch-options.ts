@@ -1,0 +1,49 @@
+/** What the runtime hands to the app's launch and show handlers. */
+export interface LaunchOptions {
+  /** The launch query, values as text. */
+  query: Record<string, string>
+  path: string
+  scene: number
+  referrerInfo: { appId?: string; extraData?: Record<string, unknown> }
+  launcher: string
+  channel: string
+  appScheme?: string
+  appLink?: string
+  url?: string
+}
+
+export type ShowOptions = LaunchOptions
+
+// A home-screen start.
+const DEFAULT_SCENE = 1001
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+/**
+ * The cold-start record from the start address's query. The browser address carries the launch
+ * query percent-encoded, so its values are decoded once here (a native launch hands them over as text).
+ */
+export function launchOptionsFromAddress(search: string, entryPath: string, overrides: Partial<LaunchOptions> = {}): LaunchOptions {
+  const query: Record<string, string> = {}
+  for (const pair of search.replace(/^\?/, '').split('&')) {
+    if (!pair) continue
+    const mark = pair.indexOf('=')
+    const name = decodeOnce(mark < 0 ? pair : pair.slice(0, mark))
+    query[name] = mark < 0 ? '' : decodeOnce(pair.slice(mark + 1))
+  }
+  return {
+    query,
+    path: entryPath,
+    scene: DEFAULT_SCENE,
+    referrerInfo: {},
+    launcher: 'default',
+    channel: '',
+    ...overrides,
+  }
+}

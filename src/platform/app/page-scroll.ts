@@ -1,0 +1,109 @@
+import { topEntry } from '../router/page-stack'
+import { failRecord, okRecord, settleWith, withCallbacks } from './callbacks'
+import type { Callbacks } from './callbacks'
+import type { PageEntry } from './page-entry'
+import { dispatchPageEvent } from './page-events'
+
+export interface ScrollMetrics {
+  scrollTop: number
+  clientHeight: number
+  scrollHeight: number
+}
+
+/** Reach-bottom fires once per approach and re-arms when the distance grows past the threshold again. */
+export function createReachBottomTracker(distance: number): (metrics: ScrollMetrics) => boolean {
+  let armed = true
+  return ({ scrollTop, clientHeight, scrollHeight }) => {
+    const remaining = scrollHeight - clientHeight - scrollTop
+    if (remaining > distance) {
+      armed = true
+      return false
+    }
+    if (!armed) return false
+    armed = false
+    return true
+  }
+}
+
+const trackers = new WeakMap<PageEntry, (metrics: ScrollMetrics) => boolean>()
+const lastScrollTop = new WeakMap<PageEntry, number>()
+
+function trackerOf(entry: PageEntry): (metrics: ScrollMetrics) => boolean {
+  let tracker = trackers.get(entry)
+  if (!tracker) {
+    tracker = createReachBottomTracker(entry.route.style.onReachBottomDistance)
+    trackers.set(entry, tracker)
+  }
+  return tracker
+}
+
+/** A scroll of the page's own container: onPageScroll, then reach-bottom when it is due. */
+export function handlePageScroll(entry: PageEntry, metrics: ScrollMetrics): void {
+  if (entry.route.style.disableScroll) return
+  // A scroll set by code arrives again as the browser's scroll event.
+  if (lastScrollTop.get(entry) === metrics.scrollTop) return
+  lastScrollTop.set(entry, metrics.scrollTop)
+  dispatchPageEvent(entry, 'onPageScroll', { scrollTop: metrics.scrollTop })
+  if (trackerOf(entry)(metrics)) dispatchPageEvent(entry, 'onReachBottom')
+}
+
+export function metricsOf(element: HTMLElement): ScrollMetrics {
+  return { scrollTop: element.scrollTop, clientHeight: element.clientHeight, scrollHeight: element.scrollHeight }
+}
+
+export interface PageScrollToOptions extends Callbacks<{ errMsg: string }> {
+  scrollTop?: number
+  /** ms; 0 scrolls at once. */
+  duration?: number
+  selector?: string
+}
+
+const DEFAULT_SCROLL_DURATION_MS = 300
+const SCROLL_STEP_MS = 16
+
+function selectorOffset(scroller: HTMLElement, selector: string): number | null {
+  const target = scroller.querySelector(selector)
+  if (!target) return null
+  return target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+}
+
+function animateScroll(scroller: HTMLElement, to: number, duration: number, done: () => void): void {
+  const from = scroller.scrollTop
+  const steps = Math.max(1, Math.round(duration / SCROLL_STEP_MS))
+  let step = 0
+  const tick = (): void => {
+    step += 1
+    scroller.scrollTop = from + ((to - from) * step) / steps
+    if (step >= steps) done()
+    else setTimeout(tick, SCROLL_STEP_MS)
+  }
+  setTimeout(tick, SCROLL_STEP_MS)
+}
+
+/** Scrolls the top page to an offset or to the element a selector names. */
+export function pageScrollTo(options: PageScrollToOptions): Promise<{ errMsg: string }> {
+  const { args, promise } = withCallbacks<{ errMsg: string }, PageScrollToOptions>(options)
+  const done = settleWith(args)
+  const scroller = topEntry()?.scroller
+  if (!scroller) {
+    done.failWith(failRecord('pageScrollTo', 'no page to scroll'))
+    return promise
+  }
+  const to = args.selector ? selectorOffset(scroller, args.selector) : (args.scrollTop ?? 0)
+  if (to === null) {
+    done.failWith(failRecord('pageScrollTo', `no element matches "${args.selector ?? ''}"`))
+    return promise
+  }
+  const duration = args.duration ?? DEFAULT_SCROLL_DURATION_MS
+  const finish = (): void => {
+    scroller.dispatchEvent(new Event('scroll'))
+    done.succeed(okRecord('pageScrollTo'))
+  }
+  if (duration <= 0) {
+    scroller.scrollTop = to
+    finish()
+  } else {
+    animateScroll(scroller, to, duration, finish)
+  }
+  return promise
+}

@@ -1,0 +1,38 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import QScrollView from './q-scroll-view.vue'
+
+function sized(el: Element, scrollHeight: number, clientHeight: number): void {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => scrollHeight })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => clientHeight })
+}
+
+describe('q-scroll-view', () => {
+  it('reports scroll offsets and reaches the bottom once per entry into the threshold', async () => {
+    const wrapper = mount(QScrollView, { props: { scrollY: true, lowerThreshold: 10 } })
+    const el = wrapper.element as HTMLElement
+    sized(el, 1000, 300)
+    for (const top of [100, 695, 698, 400, 699]) {
+      el.scrollTop = top
+      await wrapper.trigger('scroll')
+    }
+    expect(wrapper.emitted('scroll')?.at(-1)?.[0]).toMatchObject({ type: 'scroll', detail: { scrollTop: 699, scrollHeight: 1000 } })
+    expect(wrapper.emitted('scrolltolower')).toHaveLength(2)
+  })
+
+  it('scrolls to a bound offset and to an element by id', async () => {
+    const wrapper = mount(QScrollView, {
+      props: { scrollY: true, scrollTop: 0 },
+      slots: { default: '<div id="row-7">7</div>' },
+      attachTo: document.body,
+    })
+    await wrapper.setProps({ scrollTop: 240 })
+    expect((wrapper.element as HTMLElement).scrollTop).toBe(240)
+    const target = wrapper.find('#row-7').element
+    target.getBoundingClientRect = () => ({ top: 500, left: 0, right: 0, bottom: 520, width: 0, height: 20, x: 0, y: 500, toJSON: () => ({}) })
+    await wrapper.setProps({ scrollIntoView: 'row-7' })
+    await wrapper.vm.$nextTick()
+    expect((wrapper.element as HTMLElement).scrollTop).toBe(240 + 500)
+    wrapper.unmount()
+  })
+})

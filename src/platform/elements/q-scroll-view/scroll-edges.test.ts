@@ -1,0 +1,16 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { edgeZones, intoViewOffset } from './scroll-edges'
+
+describe('scroll edges', () => {
+  it('is near the bottom within the lower threshold', () => {
+    expect(edgeZones({ offset: 690, size: 1000, client: 300 }, 50, 10)).toEqual({ upper: false, lower: true })
+    expect(edgeZones({ offset: 500, size: 1000, client: 300 }, 50, 10)).toEqual({ upper: false, lower: false })
+    expect(edgeZones({ offset: 20, size: 1000, client: 300 }, 50, 300)).toEqual({ upper: true, lower: false })
+  })
+
+  it('scrolls a target to the start of the area', () => {
+    expect(intoViewOffset(100, 340, 50)).toBe(290)
+    expect(intoViewOffset(100, 20, 30)).toBe(0)
+  })
+})

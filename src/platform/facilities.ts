@@ -1,0 +1,150 @@
+// The runtime's facilities, one object the runtime core spreads into `runtime`.
+import { privacyFacilityFor, setConsentRecord, resetConsent, type PrivacyFacility } from './consent'
+import { getClipboardData, setClipboard, setClipboardData } from './clipboard'
+import { getIDFA, getOAID, presentUserAgent } from './device'
+import { downloadFile } from './download'
+import type { OsName } from './facility-types'
+import { getFileInfo, installPackage, openDocument, readFile } from './files'
+import { resetNetworkTimeouts, request, setNetworkTimeouts, type NetworkTimeouts } from './http'
+import { chooseLocation, getLocation, isLocationServiceOn, resetLocation } from './location'
+import { chooseImage, chooseVideo, compressImage, getImageInfo, saveImageToPhotosAlbum } from './media'
+import { resetNativeUi } from './native-ui/reset'
+import { hideKeyboard } from './native-ui/keyboard'
+import { hideLoading, showLoading } from './native-ui/loading'
+import { showModal } from './native-ui/modal'
+import { showActionSheet } from './native-ui/action-sheet'
+import { previewImage } from './native-ui/preview'
+import { hideToast, showToast } from './native-ui/toast'
+import { getNetworkType, offNetworkStatusChange, onNetworkStatusChange, resetNetwork } from './network'
+import { oneClickLogin } from './one-click-login'
+import { canOpenURL, isAppInstalled, openURL, requestPayment, share } from './other-apps'
+import {
+  checkPermission,
+  getAppAuthorizeSetting,
+  notificationsEnabled,
+  openAppAuthorizeSetting,
+  openNotificationSettings,
+  requestPermissions,
+  resetPermissions,
+} from './permissions'
+import { makePhoneCall, openDialler } from './phone'
+import { configurePlugins, registerNativePlugin, requireNativePlugin } from './plugins/registry'
+import { push, resetPush } from './push'
+import { scanCode } from './scan'
+import { uploadFile } from './upload'
+import { hydrateSecureStorage, flushSecureStorage, secureStorage } from './secure-storage'
+import { resolveFacts, runFacts, setRunFacts, type FacilityBootOptions } from './settings'
+import { clearStorageSync, getStorage, getStorageInfoSync, getStorageSync, removeStorage, removeStorageSync, seedStorage, setStorage, setStorageSync } from './storage'
+import { getAppBaseInfo, getDeviceInfo, getSystemInfoSync, getSystemSetting, getWindowInfo } from './system-info'
+
+let privacy: PrivacyFacility | undefined = privacyFacilityFor(runFacts().os)
+
+export const facilities = {
+  runtimePlatform: 'app' as const,
+  /** Live: read through the getter, since a boot may change the OS. */
+  get os(): OsName {
+    return runFacts().os
+  },
+  /** The Android consent query; absent on iOS. */
+  get privacy(): PrivacyFacility | undefined {
+    return privacy
+  },
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  clearStorageSync,
+  getStorageInfoSync,
+  getStorage,
+  setStorage,
+  removeStorage,
+  secureStorage,
+  request,
+  uploadFile,
+  downloadFile,
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+  previewImage,
+  hideKeyboard,
+  getClipboardData,
+  setClipboardData,
+  makePhoneCall,
+  openDialler,
+  openURL,
+  canOpenURL,
+  isAppInstalled,
+  share,
+  scanCode,
+  chooseImage,
+  chooseVideo,
+  compressImage,
+  getFileInfo,
+  readFile,
+  getImageInfo,
+  saveImageToPhotosAlbum,
+  openDocument,
+  installPackage,
+  getLocation,
+  chooseLocation,
+  isLocationServiceOn,
+  getSystemInfoSync,
+  getWindowInfo,
+  getAppBaseInfo,
+  getDeviceInfo,
+  getSystemSetting,
+  getOAID,
+  getIDFA,
+  getNetworkType,
+  onNetworkStatusChange,
+  offNetworkStatusChange,
+  getAppAuthorizeSetting,
+  openAppAuthorizeSetting,
+  notificationsEnabled,
+  openNotificationSettings,
+  checkPermission,
+  requestPermissions,
+  requestPayment,
+  requireNativePlugin,
+  push,
+  oneClickLogin,
+}
+
+export type Facilities = typeof facilities
+
+export interface FacilityRun {
+  /** A restart keeps the device's state (consent, storage, clipboard, permissions, network). */
+  restart?: boolean
+  /** The configuration document's time-outs. */
+  networkTimeout?: Partial<NetworkTimeouts>
+}
+
+/** Boot step 1 (before hydration): the facts of the run from the boot record. */
+export function configureFacilities(boot: FacilityBootOptions = {}, run: FacilityRun = {}): void {
+  setRunFacts(resolveFacts(boot))
+  const facts = runFacts()
+  privacy = privacyFacilityFor(facts.os)
+  resetConsent()
+  resetPush()
+  resetNativeUi()
+  offNetworkStatusChange()
+  configurePlugins(boot.plugins)
+  resetNetworkTimeouts()
+  setNetworkTimeouts(run.networkTimeout ?? {})
+  presentUserAgent(facts)
+  if (run.restart) return
+  if (boot.consent) setConsentRecord(boot.consent)
+  if (boot.storage) seedStorage(boot.storage)
+  setClipboard(boot.clipboard ?? '')
+  resetPermissions(boot)
+  resetNetwork(boot.network ?? null)
+  resetLocation(boot.locationService ?? true)
+}
+
+export { hydrateSecureStorage, flushSecureStorage, registerNativePlugin }
+export { setAppVisibilityHandlers, type AppVisibilityHandlers } from './app-visibility'
+export { setNativeLayerHost } from './native-ui/layer'
+export { displayUrl, registerTempFile } from './files'
+export type { FacilityBootOptions } from './settings'

@@ -1,0 +1,147 @@
+// Temporary files: every picked, downloaded, compressed or exported file gets a temp path here.
+import { fail, ok, settle } from './async-call'
+import type { CallbackOptions, OkRecord } from './facility-types'
+import { runFacts } from './settings'
+
+export interface TempFile {
+  path: string
+  blob: Blob
+  name: string
+  type: string
+  size: number
+}
+
+const TEMP_PREFIX = '_tmp/'
+const MIME_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'application/pdf': 'pdf',
+  'application/zip': 'zip',
+  'text/plain': 'txt',
+}
+
+const files = new Map<string, TempFile>()
+const objectUrls = new Map<string, string>()
+let sequence = 0
+
+export function extensionOf(name: string, type: string): string {
+  const fromName = /\.([a-z0-9]{1,8})$/i.exec(name.replace(/[?#].*$/, ''))
+  if (fromName) return fromName[1].toLowerCase()
+  return MIME_EXTENSIONS[type.split(';')[0].trim().toLowerCase()] ?? 'bin'
+}
+
+/** Registers a blob; the path keeps the file's extension and is at least 7 characters long. */
+export function registerTempFile(blob: Blob, name = ''): string {
+  sequence += 1
+  const type = blob.type || ''
+  const path = `${TEMP_PREFIX}f${sequence}.${extensionOf(name, type)}`
+  files.set(path, { path, blob, name: name || path.slice(TEMP_PREFIX.length), type, size: blob.size })
+  return path
+}
+
+export function isTempPath(path: string): boolean {
+  return typeof path === 'string' && path.startsWith(TEMP_PREFIX)
+}
+
+export function tempFile(path: string): TempFile | undefined {
+  return files.get(path)
+}
+
+/** An address the image and video elements can draw: temp paths become object URLs. */
+export function displayUrl(path: string): string {
+  const file = files.get(path)
+  if (!file) return path
+  let url = objectUrls.get(path)
+  if (!url && typeof URL.createObjectURL === 'function') {
+    url = URL.createObjectURL(file.blob)
+    objectUrls.set(path, url)
+  }
+  return url ?? path
+}
+
+export interface FileInfoOptions extends CallbackOptions<FileInfoResult> {
+  filePath: string
+}
+
+export interface FileInfoResult {
+  size: number
+  errMsg: string
+}
+
+export function getFileInfo(options: FileInfoOptions): Promise<FileInfoResult> {
+  return settle('getFileInfo', options, async () => {
+    const file = files.get(options?.filePath)
+    if (!file) throw fail('getFileInfo', `file not found: ${String(options?.filePath)}`)
+    return ok('getFileInfo', { size: file.size })
+  })
+}
+
+export interface ReadFileOptions extends CallbackOptions<ReadFileResult> {
+  filePath: string
+  position?: number
+  length?: number
+}
+
+export interface ReadFileResult {
+  data: ArrayBuffer
+  errMsg: string
+}
+
+export function readFile(options: ReadFileOptions): Promise<ReadFileResult> {
+  return settle('readFile', options, async () => {
+    const file = files.get(options?.filePath)
+    if (!file) throw fail('readFile', `file not found: ${String(options?.filePath)}`)
+    const start = Math.max(0, options.position ?? 0)
+    const end = options.length === undefined ? file.size : Math.min(file.size, start + Math.max(0, options.length))
+    return ok('readFile', { data: await file.blob.slice(start, end).arrayBuffer() })
+  })
+}
+
+export interface OpenDocumentOptions extends CallbackOptions<OkRecord> {
+  filePath: string
+  fileType?: string
+  showMenu?: boolean
+}
+
+export interface DocumentRecord {
+  filePath: string
+  fileType: string
+  showMenu: boolean
+  time: number
+}
+
+const documents: DocumentRecord[] = []
+
+/** The system document viewer; in the browser the file opens in a new tab. */
+export function openDocument(options: OpenDocumentOptions): Promise<OkRecord> {
+  return settle('openDocument', options, async () => {
+    const file = files.get(options?.filePath)
+    if (!file) throw fail('openDocument', `file not found: ${String(options?.filePath)}`)
+    documents.push({ filePath: file.path, fileType: options.fileType ?? extensionOf(file.path, file.type), showMenu: options.showMenu === true, time: Date.now() })
+    if (runFacts().interactive && typeof window !== 'undefined') window.open(displayUrl(file.path), '_blank', 'noopener')
+    return ok('openDocument', {})
+  })
+}
+
+export function documentRecords(): DocumentRecord[] {
+  return documents.map((record) => ({ ...record }))
+}
+
+/** Hot-update package install: journalled; downloaded content is data only and never run. */
+export function installPackage(filePath: string, options: { force?: boolean } & CallbackOptions<OkRecord> = {}): Promise<OkRecord> {
+  return settle('installPackage', { ...options, filePath }, async () => {
+    if (!files.has(filePath)) throw fail('installPackage', `file not found: ${String(filePath)}`)
+    return ok('installPackage', {})
+  })
+}
+
+export function resetFiles(): void {
+  for (const url of objectUrls.values()) URL.revokeObjectURL?.(url)
+  objectUrls.clear()
+  files.clear()
+  documents.length = 0
+}

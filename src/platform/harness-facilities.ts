@@ -1,0 +1,94 @@
+// Test hooks of the facilities: scripted answers and observations. Development and test builds only.
+import { clearJournal, journalEntries } from './journal'
+import { clipboardText, setClipboard } from './clipboard'
+import { resetConsent, setConsentRecord } from './consent'
+import { configureFacilities } from './facilities'
+import { documentRecords, resetFiles } from './files'
+import { resetNetworkTimeouts } from './http'
+import { queueMapChoice, resetLocation, setLocation, setLocationService } from './location'
+import { failNextSave, queueChosenFiles, resetMedia, savedImages } from './media'
+import { actionSheetRecords, answerActionSheet } from './native-ui/action-sheet'
+import { answerConsentDialog } from './native-ui/consent-dialog'
+import { loadingRecords } from './native-ui/loading'
+import { answerModal, modalRecords } from './native-ui/modal'
+import { closePreview, longPressPreview, previewState } from './native-ui/preview'
+import { toastRecords } from './native-ui/toast'
+import { resetNetwork, setNetwork } from './network'
+import { answerPayment, openedUrls, queueOtherAppAnswers, resetOtherApps, setCanOpen, shareRecords } from './other-apps'
+import { resetPermissions, scriptPermissionRequest, setAuthorizeSetting, setNotificationsEnabled, setPermission } from './permissions'
+import { phoneCalls, resetPhone } from './phone'
+import { resetPluginScripts, setPluginScript } from './plugins/plugin-script'
+import { removePlugin } from './plugins/registry'
+import { clearPrivacyReads, privacyReads } from './privacy-reads'
+import { pushMessage } from './push'
+import { resetScan, queueScan } from './scan'
+import { resetSecureStorage, wipeSecureStorage } from './secure-storage'
+import { resetStorage } from './storage'
+
+export const facilityHarness = {
+  answerConsentDialog,
+  answerModal,
+  answerActionSheet,
+  answerPayment,
+  queueOtherAppAnswers,
+  setCanOpen,
+  queueChosenFiles,
+  queueScan,
+  setLocation,
+  setLocationService,
+  queueMapChoice,
+  setPermission,
+  scriptPermissionRequest,
+  setNotificationsEnabled,
+  setAuthorizeSetting,
+  setPluginScript,
+  removePlugin,
+  setNetwork,
+  setClipboard,
+  pushMessage,
+  failNextSave,
+  longPressPreview,
+  closePreview,
+  journal: journalEntries,
+  clearJournal,
+  toasts: toastRecords,
+  loading: loadingRecords,
+  modals: modalRecords,
+  actionSheets: actionSheetRecords,
+  preview: previewState,
+  openedUrls,
+  calls: phoneCalls,
+  shares: shareRecords,
+  documents: documentRecords,
+  savedImages,
+  privacyViolations: privacyReads,
+  clipboard: clipboardText,
+}
+
+export type FacilityHarness = typeof facilityHarness
+
+/**
+ * Between tests: a fresh device. Clears the journal, scripts, records, the app's storage,
+ * the runtime's records and the protected store; resolves once the protected store is empty.
+ */
+export async function resetFacilities(): Promise<void> {
+  clearJournal()
+  clearPrivacyReads()
+  resetPluginScripts()
+  resetOtherApps()
+  resetMedia()
+  resetScan()
+  resetPhone()
+  resetFiles()
+  resetConsent()
+  resetNetworkTimeouts()
+  resetStorage()
+  setConsentRecord('pending')
+  resetNetwork(null)
+  resetLocation(true)
+  resetPermissions({})
+  setClipboard('')
+  configureFacilities()
+  await wipeSecureStorage()
+  resetSecureStorage()
+}

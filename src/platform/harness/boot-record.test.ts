@@ -1,0 +1,18 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { markRestart, takeBootState, writeBootRecord } from './boot-record'
+
+afterEach(() => window.sessionStorage.clear())
+
+describe('boot record of the browser tab', () => {
+  it('makes the next load a cold start of the written device', () => {
+    writeBootRecord({ os: 'ios', launchArguments: 'qorvix://?x=1' })
+    expect(takeBootState()).toEqual({ os: 'ios', launchArguments: 'qorvix://?x=1', restart: false })
+  })
+
+  it('makes the next load a restart without the opening link, once', () => {
+    writeBootRecord({ os: 'android', consent: 'pending', launchArguments: 'qorvix://?x=1' })
+    markRestart()
+    expect(takeBootState()).toEqual({ os: 'android', consent: 'pending', restart: true })
+    expect(takeBootState().restart).toBe(false)
+  })
+})

@@ -1,0 +1,54 @@
+import type { LaunchOptions } from '../app/launch-options'
+import type { FacilityBootOptions } from '../settings'
+
+/** What a cold start is made with: the device facts and the launch. */
+export interface BootRecord extends FacilityBootOptions {
+  launchOptions?: Partial<LaunchOptions>
+  /** A cold link. */
+  launchArguments?: string
+}
+
+export interface BootState extends BootRecord {
+  /** This load is a restart of the previous run: the device keeps its state. */
+  restart: boolean
+}
+
+// Kept for the browser tab so a reload is the next run of the same device.
+const RECORD_KEY = 'qorv:boot'
+const RESTART_KEY = 'qorv:restart'
+
+function session(): Storage | null {
+  try {
+    return window.sessionStorage
+  } catch {
+    return null
+  }
+}
+
+/** Reads the record of this run; a pending restart mark is used up. */
+export function takeBootState(): BootState {
+  const store = session()
+  const restart = store?.getItem(RESTART_KEY) === '1'
+  store?.removeItem(RESTART_KEY)
+  try {
+    const text = store?.getItem(RECORD_KEY)
+    return { ...(text ? (JSON.parse(text) as BootRecord) : {}), restart }
+  } catch {
+    return { restart }
+  }
+}
+
+/** The next load is a cold start of a device made with `record`. */
+export function writeBootRecord(record: BootRecord): void {
+  session()?.setItem(RECORD_KEY, JSON.stringify(record))
+  session()?.removeItem(RESTART_KEY)
+}
+
+/** The next load is a restart: the same device without the link that opened this run. */
+export function markRestart(): void {
+  const store = session()
+  if (!store) return
+  const { restart: _previous, launchArguments: _link, ...record } = takeBootState()
+  store.setItem(RECORD_KEY, JSON.stringify(record))
+  store.setItem(RESTART_KEY, '1')
+}

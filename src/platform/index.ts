@@ -1,0 +1,100 @@
+// The app runtime: pages, page stack, navigation, lifecycle and chrome, with the device facilities.
+import {
+  clearLaunchArguments,
+  getApp,
+  getEnterOptionsSync,
+  getLaunchArguments,
+  getLaunchOptionsSync,
+  offAppHide,
+  offAppShow,
+  onAppHide,
+  onAppShow,
+  onNewIntent,
+} from './app/app-lifecycle'
+import { setNavigationBarColor, setNavigationBarTitle, setTitleButtonStyle } from './app/chrome'
+import { rpxToPx } from './app/frame'
+import { observeApp, observePages } from './app/observers'
+import { addPageMixin } from './app/page-mixins'
+import { pageScrollTo } from './app/page-scroll'
+import { startPullDownRefresh, stopPullDownRefresh } from './app/pull-down'
+import { quit, restart } from './app/run-control'
+import { closeSplashscreen } from './app/splash'
+import { facilities } from './facilities'
+import { createIntersectionObserver, createSelectorQuery } from './query'
+import { addInterceptor, removeInterceptor } from './router/interceptors'
+import { closePages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './router/navigator'
+import { getCurrentPages } from './router/page-stack'
+
+const pageRuntime = {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  navigateBack,
+  reLaunch,
+  closePages,
+  addInterceptor,
+  removeInterceptor,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  setTitleButtonStyle,
+  pageScrollTo,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  closeSplashscreen,
+  restart,
+  quit,
+  getLaunchOptionsSync,
+  getEnterOptionsSync,
+  getLaunchArguments,
+  clearLaunchArguments,
+  onNewIntent,
+  onAppShow,
+  offAppShow,
+  onAppHide,
+  offAppHide,
+  addPageMixin,
+  observePages,
+  observeApp,
+  createSelectorQuery,
+  createIntersectionObserver,
+  rpxToPx,
+}
+
+export type Runtime = typeof pageRuntime & typeof facilities
+
+/** Every runtime operation, callback style and returning a promise; the facilities' live getters (os, privacy) stay live. */
+export const runtime: Runtime = Object.defineProperties({ ...pageRuntime }, Object.getOwnPropertyDescriptors(facilities)) as Runtime
+
+export { getCurrentPages, getApp, createSelectorQuery, createIntersectionObserver, observePages, observeApp, addPageMixin, rpxToPx }
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onBackPress,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onResize,
+  onNavigationBarButtonTap,
+  getOpenerEventChannel,
+} from './app/page-hooks'
+export { bootRuntime, createRuntimeApp, startApp } from './app/boot'
+export type { RuntimeSetup } from './app/boot'
+export type {
+  BackPressEvent,
+  NavigationBarButtonTapEvent,
+  PageRecord,
+  PageScrollEvent,
+  ResizeEvent,
+} from './app/page-entry'
+export type { AppRecord } from './app/app-lifecycle'
+export type { LaunchOptions, ShowOptions } from './app/launch-options'
+export type { AppObserver, PageObserver } from './app/observers'
+export type { FailRecord } from './app/callbacks'
+export type { EventChannel } from './router/event-channel'
+export type { Interceptor, InterceptedArgs, InterceptedKind } from './router/interceptors'
+export type { NavigateBackOptions, NavigateToOptions, NavigateToResult, NavigationResult, UrlOptions } from './router/navigator'
+export type { AppDocument, RouteMeta, RouteRecord } from './router/route-types'
+export type { TapEvent } from './events'

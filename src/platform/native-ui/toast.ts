@@ -1,0 +1,90 @@
+// The runtime toast: one at a time, a later one replaces an earlier one and restarts its time.
+import { fail, ok, settle } from '../async-call'
+import type { CallbackOptions, OkRecord } from '../facility-types'
+import { canDraw, clearSlot, element, showInSlot } from './layer'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions extends CallbackOptions<OkRecord> {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+export interface ToastRecord {
+  title: string
+  icon: ToastIcon
+  duration: number
+  mask: boolean
+  shownAt: number
+  hiddenAt?: number
+  visible: boolean
+}
+
+const DEFAULT_DURATION = 1500
+const GLYPHS: Partial<Record<ToastIcon, string>> = { success: '✓', error: '✕' }
+
+const history: ToastRecord[] = []
+let current: ToastRecord | null = null
+let timer: ReturnType<typeof setTimeout> | null = null
+
+function draw(record: ToastRecord): void {
+  if (!canDraw()) return
+  const box = element('div', record.icon === 'none' ? 'qorv-nui-toast' : 'qorv-nui-toast qorv-nui-icon')
+  box.setAttribute('role', 'alert')
+  if (record.icon === 'loading') box.append(element('div', 'qorv-nui-spin'))
+  const glyph = GLYPHS[record.icon]
+  if (glyph) box.append(element('div', 'qorv-nui-glyph', glyph))
+  box.append(element('div', 'qorv-nui-toast-title', record.title))
+  const holder = element('div', record.mask ? 'qorv-nui-mask' : 'qorv-nui-slot')
+  holder.append(box)
+  showInSlot('toast', holder)
+}
+
+function close(): void {
+  if (timer !== null) clearTimeout(timer)
+  timer = null
+  if (!current) return
+  current.visible = false
+  current.hiddenAt = Date.now()
+  current = null
+  clearSlot('toast')
+}
+
+export function showToast(options: ToastOptions): Promise<OkRecord> {
+  return settle('showToast', options, async () => {
+    if (typeof options?.title !== 'string') throw fail('showToast', 'title must be a text')
+    close()
+    const duration = Number.isFinite(options.duration) && (options.duration ?? 0) >= 0 ? (options.duration as number) : DEFAULT_DURATION
+    const record: ToastRecord = {
+      title: options.title,
+      icon: options.icon ?? 'success',
+      duration,
+      mask: options.mask === true,
+      shownAt: Date.now(),
+      visible: true,
+    }
+    history.push(record)
+    current = record
+    draw(record)
+    timer = setTimeout(close, duration)
+    return ok('showToast', {})
+  })
+}
+
+export function hideToast(options?: CallbackOptions<OkRecord>): Promise<OkRecord> {
+  return settle('hideToast', options, async () => {
+    close()
+    return ok('hideToast', {})
+  })
+}
+
+export function toastRecords(): ToastRecord[] {
+  return history.map((record) => ({ ...record }))
+}
+
+export function resetToast(): void {
+  close()
+  history.length = 0
+}

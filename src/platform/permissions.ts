@@ -1,0 +1,131 @@
+// App authorize settings, Android runtime permissions and the notification switch.
+import { leaveApp, returnToApp } from './app-visibility'
+import { fail, ok, settle } from './async-call'
+import type { CallbackOptions, OkRecord } from './facility-types'
+import { showSettingsScreen } from './native-ui/settings-screen'
+import { runFacts, type AndroidPermissionState, type AuthorizeSetting } from './settings'
+
+export interface PermissionRequestResult {
+  granted: string[]
+  deniedPresent: string[]
+  deniedAlways: string[]
+  errMsg: string
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'deniedAlways' | 'fail'
+
+interface ScriptedRequest {
+  answer: PermissionAnswer
+  delayMs: number
+}
+
+const DEFAULT_AUTHORIZE: Omit<AuthorizeSetting, 'notificationAuthorized'> = {
+  locationAuthorized: 'authorized',
+  locationAccuracy: 'full',
+  cameraAuthorized: 'authorized',
+  microphoneAuthorized: 'authorized',
+  albumAuthorized: 'authorized',
+}
+
+let authorize = { ...DEFAULT_AUTHORIZE }
+let notifications = true
+const permissions = new Map<string, AndroidPermissionState>()
+const requestScripts = new Map<string, ScriptedRequest[]>()
+
+/** Read afresh at every call. */
+export function authorizeSetting(): AuthorizeSetting {
+  return { ...authorize, notificationAuthorized: notifications ? 'authorized' : 'denied' }
+}
+
+export function getAppAuthorizeSetting(): AuthorizeSetting {
+  return authorizeSetting()
+}
+
+export function setAuthorizeSetting(next: Partial<AuthorizeSetting>): void {
+  const { notificationAuthorized, ...rest } = next
+  authorize = { ...authorize, ...rest }
+  if (notificationAuthorized !== undefined) notifications = notificationAuthorized === 'authorized'
+}
+
+// The user is in the system settings until they come back (the harness's `foreground`).
+function visitSettings(op: string, title: string, options: CallbackOptions<OkRecord> | undefined): Promise<OkRecord> {
+  return settle(op, options, async () => {
+    leaveApp()
+    if (runFacts().interactive) showSettingsScreen(title, authorizeSetting(), setAuthorizeSetting, returnToApp)
+    return ok(op, {})
+  })
+}
+
+export function openAppAuthorizeSetting(options?: CallbackOptions<OkRecord>): Promise<OkRecord> {
+  return visitSettings('openAppAuthorizeSetting', '应用权限', options)
+}
+
+export function notificationsEnabled(): boolean {
+  return notifications
+}
+
+export function setNotificationsEnabled(enabled: boolean): void {
+  notifications = enabled
+}
+
+export function openNotificationSettings(options?: CallbackOptions<OkRecord>): Promise<OkRecord> {
+  return visitSettings('openNotificationSettings', '通知管理', options)
+}
+
+/** "android.permission.CAMERA" → its state; permissions nobody set are undetermined. */
+export function checkPermission(name: string): AndroidPermissionState {
+  if (typeof name !== 'string' || !name.startsWith('android.permission.')) return 'unknown'
+  return permissions.get(name) ?? 'undetermined'
+}
+
+export function setPermission(name: string, state: AndroidPermissionState): void {
+  permissions.set(name, state)
+}
+
+/** Scripts the next request of `name`: its answer and how long the system prompt takes. */
+export function scriptPermissionRequest(name: string, answer: PermissionAnswer, delayMs = 0): void {
+  const queue = requestScripts.get(name) ?? []
+  queue.push({ answer, delayMs })
+  requestScripts.set(name, queue)
+}
+
+function wait(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve()
+}
+
+export function requestPermissions(names: string[], options?: CallbackOptions<PermissionRequestResult>): Promise<PermissionRequestResult> {
+  return settle('requestPermissions', { ...options, permissions: names }, async () => {
+    if (!Array.isArray(names) || names.length === 0) throw fail('requestPermissions', 'no permission named')
+    const answers = names.map((name) => {
+      const scripted = requestScripts.get(name)?.shift()
+      // Already decided permissions are not asked again.
+      const known = permissions.get(name)
+      const answer: PermissionAnswer = scripted?.answer ?? (known === 'denied' ? 'denied' : 'granted')
+      return { name, answer, delayMs: scripted?.delayMs ?? 0 }
+    })
+    await wait(Math.max(...answers.map((entry) => entry.delayMs)))
+    if (answers.some((entry) => entry.answer === 'fail')) throw fail('requestPermissions', 'request failed')
+    const result = { granted: [] as string[], deniedPresent: [] as string[], deniedAlways: [] as string[] }
+    for (const { name, answer } of answers) {
+      if (answer === 'granted') result.granted.push(name)
+      else if (answer === 'denied') result.deniedPresent.push(name)
+      else result.deniedAlways.push(name)
+      permissions.set(name, answer === 'granted' ? 'authorized' : 'denied')
+    }
+    return ok('requestPermissions', result)
+  })
+}
+
+export function resetPermissions(boot: {
+  permissions?: Record<string, AndroidPermissionState>
+  authorizeSetting?: Partial<AuthorizeSetting>
+  notificationsEnabled?: boolean
+}): void {
+  authorize = { ...DEFAULT_AUTHORIZE }
+  notifications = boot.notificationsEnabled ?? true
+  permissions.clear()
+  requestScripts.clear()
+  for (const [name, state] of Object.entries(boot.permissions ?? {})) permissions.set(name, state)
+  if (boot.authorizeSetting) setAuthorizeSetting(boot.authorizeSetting)
+}
+

@@ -1,0 +1,56 @@
+// Ad-attribution SDKs: the iOS ad-services token and the Android attribution SDK.
+import type { PlainRecord } from '../facility-types'
+import { noteRestrictedRead } from '../privacy-reads'
+import { runFacts } from '../settings'
+import { deliver, pluginCall } from './plugin-script'
+
+export const AD_SERVICES_PLUGIN = 'Z-AdservicesPlugun'
+export const ATTRIBUTION_PLUGIN = 'lilu-dysdk-transform'
+
+export interface AdServicesPlugin {
+  testSyncFunc(): string
+}
+
+type Answer = (result: PlainRecord) => void
+
+export interface AttributionPlugin {
+  initSdk(options: PlainRecord, callback?: Answer): void
+  checkPermission(callback: Answer): void
+  initAppLog(options: PlainRecord, callback?: Answer): void
+  requestPermission(callback: Answer): void
+  getChannel(callback: Answer): void
+  onEventRegister(options: PlainRecord, callback?: Answer): void
+}
+
+export function createAdServicesPlugin(): AdServicesPlugin {
+  return {
+    testSyncFunc() {
+      noteRestrictedRead('device-id', `${AD_SERVICES_PLUGIN}.testSyncFunc`)
+      return pluginCall(AD_SERVICES_PLUGIN, 'testSyncFunc', [], () => 'sandbox-adservices-token')
+    },
+  }
+}
+
+function method(name: string, fallback: () => PlainRecord = () => ({ code: 0, msg: 'ok' })) {
+  return (args: unknown[], callback: Answer | undefined): void => deliver(callback, pluginCall(ATTRIBUTION_PLUGIN, name, args, fallback))
+}
+
+export function createAttributionPlugin(): AttributionPlugin {
+  const initSdk = method('initSdk')
+  const checkPermission = method('checkPermission', () => ({ code: 0, granted: true }))
+  const initAppLog = method('initAppLog')
+  const requestPermission = method('requestPermission', () => ({ code: 0, granted: true }))
+  const getChannel = method('getChannel', () => ({ code: 0, channel: runFacts().channel }))
+  const onEventRegister = method('onEventRegister')
+  return {
+    initSdk: (options, callback) => initSdk([options], callback),
+    checkPermission: (callback) => checkPermission([], callback),
+    initAppLog: (options, callback) => initAppLog([options], callback),
+    requestPermission: (callback) => requestPermission([], callback),
+    getChannel(callback) {
+      noteRestrictedRead('channel', `${ATTRIBUTION_PLUGIN}.getChannel`)
+      getChannel([], callback)
+    },
+    onEventRegister: (options, callback) => onEventRegister([options], callback),
+  }
+}

@@ -1,0 +1,69 @@
+// The carrier one-click login SDK: result codes "600000" ok, "600001" page shown,
+// "700002" login button tapped, "700010"/"700011" the user left.
+import type { PlainRecord } from '../facility-types'
+import { deliver, pluginCall, pluginNote } from './plugin-script'
+
+export const CARRIER_LOGIN_PLUGIN = 'AliCloud-NirvanaPns'
+
+export interface CarrierResult extends PlainRecord {
+  resultCode: string
+  msg?: string
+  token?: string
+}
+
+/** One callback of `getLoginToken`: to the token, page-event or widget callback. */
+export interface CarrierLoginEvent {
+  to: 'token' | 'page' | 'widget'
+  result: PlainRecord
+}
+
+export interface CarrierLoginPlugin {
+  setAuthSDKInfo(info: string, callback?: (result: CarrierResult) => void): void
+  checkEnvAvailable(type: number, callback: (result: CarrierResult) => void): void
+  getCurrentCarrierName(callback: (name: string) => void): void
+  getLoginToken(
+    timeout: number,
+    uiConfig: PlainRecord,
+    tokenCallback: (result: PlainRecord) => void,
+    pageEventCallback?: (result: PlainRecord) => void,
+    widgetCallback?: (result: PlainRecord) => void,
+  ): void
+  setCheckboxIsChecked(checked: boolean): void
+  quitLoginPage(): void
+  userControlAuthPageCancel(): void
+  setAuthPageUseDayLight(dayLight: boolean): void
+}
+
+const DEFAULT_LOGIN: CarrierLoginEvent[] = [
+  { to: 'token', result: { resultCode: '600001', msg: '唤起授权页成功' } },
+  { to: 'page', result: { resultCode: '700002', msg: '点击登录按钮' } },
+  { to: 'token', result: { resultCode: '600000', msg: '获取token成功', token: 'sandbox-carrier-token' } },
+]
+
+export function createCarrierLoginPlugin(): CarrierLoginPlugin {
+  const name = CARRIER_LOGIN_PLUGIN
+  return {
+    setAuthSDKInfo(info, callback) {
+      deliver(callback, pluginCall<CarrierResult>(name, 'setAuthSDKInfo', [info.length > 0 ? '[set]' : ''], () => ({ resultCode: '600000' })))
+    },
+    checkEnvAvailable(type, callback) {
+      deliver(callback, pluginCall<CarrierResult>(name, 'checkEnvAvailable', [type], () => ({ resultCode: '600000', msg: '终端环境检查成功' })))
+    },
+    getCurrentCarrierName(callback) {
+      deliver(callback, pluginCall<string>(name, 'getCurrentCarrierName', [], () => '中国移动'))
+    },
+    getLoginToken(timeout, uiConfig, tokenCallback, pageEventCallback, widgetCallback) {
+      const events = pluginCall<CarrierLoginEvent[]>(name, 'getLoginToken', [timeout, uiConfig], () => DEFAULT_LOGIN)
+      const targets = { token: tokenCallback, page: pageEventCallback, widget: widgetCallback }
+      // One turn per event, in order.
+      void events.reduce<Promise<void>>(
+        (previous, event) => previous.then(() => targets[event.to]?.(event.result)),
+        Promise.resolve(),
+      )
+    },
+    setCheckboxIsChecked: (checked) => pluginNote(name, 'setCheckboxIsChecked', [checked]),
+    quitLoginPage: () => pluginNote(name, 'quitLoginPage', []),
+    userControlAuthPageCancel: () => pluginNote(name, 'userControlAuthPageCancel', []),
+    setAuthPageUseDayLight: (dayLight) => pluginNote(name, 'setAuthPageUseDayLight', [dayLight]),
+  }
+}

@@ -1,0 +1,282 @@
+import type { Component } from 'vue'
+import { exitToBackground } from '../app/app-lifecycle'
+import { failRecord, okRecord, settleWith, withCallbacks } from '../app/callbacks'
+import type { Callbacks, FailRecord, Settler } from '../app/callbacks'
+import { feedError } from '../app/error-feed'
+import type { PageEntry, PageRecord } from '../app/page-entry'
+import { journalCall } from '../journal'
+import { dispatchBackPress } from '../app/page-events'
+import { EventChannel } from './event-channel'
+import { runInterceptors } from './interceptors'
+import type { InterceptedArgs, InterceptedKind } from './interceptors'
+import { navQueue } from './nav-queue'
+import { createEntry, hideEntry, openEntry, resolvePageComponent, showEntry, unloadEntry } from './page-lifecycle'
+import { aliveTabs, getRegistry, pageStack, topEntry } from './page-stack'
+import type { RegisteredRoute } from './route-registry'
+import { parseAddress } from './url'
+import type { PageAddress } from './url'
+
+/** The runtime fails a push at this depth instead of growing the stack. */
+export const PAGE_LIMIT = 10
+
+export interface NavigationResult {
+  errMsg: string
+}
+
+export interface NavigateToResult extends NavigationResult {
+  eventChannel: EventChannel
+}
+
+type ChannelListener = (...payload: unknown[]) => void
+
+export interface NavigateToOptions extends Callbacks<NavigateToResult> {
+  url: string
+  /** Listeners on the opened page's channel. */
+  events?: Record<string, ChannelListener>
+  animationType?: string
+  animationDuration?: number
+}
+
+export interface UrlOptions extends Callbacks<NavigationResult> {
+  url: string
+}
+
+export interface NavigateBackOptions extends Callbacks<NavigationResult> {
+  delta?: number
+  animationType?: string
+  animationDuration?: number
+}
+
+export interface ClosePagesOptions extends Callbacks<NavigationResult> {
+  animation?: 'none' | 'default'
+}
+
+class NavigationFailure extends Error {
+  constructor(readonly record: FailRecord) {
+    super(record.errMsg)
+  }
+}
+
+function fail(op: string, reason: string): never {
+  throw new NavigationFailure(failRecord(op, reason))
+}
+
+let switchTabFailures = 0
+
+/** Test hook: the next `count` tab switches fail. */
+export function failNextSwitchTab(count: number): void {
+  switchTabFailures = Math.max(0, Math.floor(count))
+}
+
+function target(op: string, url: unknown): { address: PageAddress; route: RegisteredRoute } {
+  if (typeof url !== 'string' || !url) fail(op, 'url is required')
+  const address = parseAddress(url, topEntry()?.route.path)
+  const route = getRegistry().get(address.route)
+  if (!route) fail(op, `page not found: /${address.route}`)
+  return { address, route }
+}
+
+async function pageComponent(op: string, route: RegisteredRoute): Promise<Component> {
+  try {
+    return await resolvePageComponent(route)
+  } catch (error) {
+    feedError(error)
+    return fail(op, `page load failed: /${route.path}`)
+  }
+}
+
+function removeEntry(entry: PageEntry): void {
+  const at = pageStack.indexOf(entry)
+  if (at >= 0) pageStack.splice(at, 1)
+  if (aliveTabs.get(entry.route.path) === entry) aliveTabs.delete(entry.route.path)
+}
+
+function unloadAndRemove(entry: PageEntry): void {
+  unloadEntry(entry)
+  removeEntry(entry)
+}
+
+async function pushNew(route: RegisteredRoute, address: PageAddress, component: Component, channel?: EventChannel): Promise<PageEntry> {
+  const entry = createEntry(route, route.isTab ? { route: address.route, query: '' } : address, component, channel)
+  if (route.isTab) aliveTabs.set(route.path, entry)
+  pageStack.push(entry)
+  await openEntry(entry)
+  return entry
+}
+
+/** Runs one step in the navigation queue and ends the call through its callbacks. */
+function schedule<R>(op: string, done: Settler<R>, step: () => Promise<R>): void {
+  navQueue
+    .run(step)
+    .then((result) => done.succeed(result))
+    .catch((error: unknown) => {
+      if (error instanceof NavigationFailure) {
+        done.failWith(error.record)
+        return
+      }
+      feedError(error)
+      done.failWith(failRecord(op, error instanceof Error ? error.message : String(error)))
+    })
+}
+
+function intercepted<R, O extends Callbacks<R> & { url: string }>(kind: InterceptedKind, options: O, step: (args: O) => Promise<R>): Promise<R> {
+  const { args, promise } = withCallbacks<R, O>(options)
+  const outcome = runInterceptors(kind, args as unknown as InterceptedArgs)
+  // Cancelled: no navigation and none of the call's callbacks (the interceptor may have passed them on).
+  if (outcome === 'cancelled') return promise
+  const done = settleWith<R>(args)
+  if (outcome === 'failed') done.failWith(failRecord(kind, 'interceptor failed'))
+  else schedule(kind, done, () => step(args))
+  return promise
+}
+
+export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult> {
+  return intercepted<NavigateToResult, NavigateToOptions>('navigateTo', options, async (args) => {
+    const { address, route } = target('navigateTo', args.url)
+    if (route.isTab) fail('navigateTo', `can not navigateTo a tab page: /${route.path}`)
+    if (pageStack.length >= PAGE_LIMIT) {
+      console.warn(`[qorv] navigateTo /${route.path}: the stack already holds ${PAGE_LIMIT} pages`)
+      fail('navigateTo', 'page limit exceeded')
+    }
+    const component = await pageComponent('navigateTo', route)
+    const covered = topEntry()
+    if (covered) hideEntry(covered)
+    const channel = new EventChannel(args.events)
+    await pushNew(route, address, component, channel)
+    return { ...okRecord('navigateTo'), eventChannel: channel }
+  })
+}
+
+export function redirectTo(options: UrlOptions): Promise<NavigationResult> {
+  return intercepted<NavigationResult, UrlOptions>('redirectTo', options, async (args) => {
+    const { address, route } = target('redirectTo', args.url)
+    if (route.isTab) fail('redirectTo', `can not redirectTo a tab page: /${route.path}`)
+    const component = await pageComponent('redirectTo', route)
+    const replaced = topEntry()
+    if (replaced) unloadAndRemove(replaced)
+    await pushNew(route, address, component)
+    return okRecord('redirectTo')
+  })
+}
+
+export function reLaunch(options: UrlOptions): Promise<NavigationResult> {
+  return intercepted<NavigationResult, UrlOptions>('reLaunch', options, async (args) => {
+    const { address, route } = target('reLaunch', args.url)
+    const component = await pageComponent('reLaunch', route)
+    for (let top = topEntry(); top; top = topEntry()) unloadAndRemove(top)
+    for (const tab of [...aliveTabs.values()]) unloadAndRemove(tab)
+    // A tab page opened by a relaunch keeps its query.
+    const entry = createEntry(route, address, component)
+    if (route.isTab) aliveTabs.set(route.path, entry)
+    pageStack.push(entry)
+    await openEntry(entry)
+    return okRecord('reLaunch')
+  })
+}
+
+export function switchTab(options: UrlOptions): Promise<NavigationResult> {
+  const { args, promise } = withCallbacks<NavigationResult, UrlOptions>(options)
+  schedule('switchTab', settleWith(args), async () => {
+    const { address, route } = target('switchTab', args.url)
+    if (!route.isTab) fail('switchTab', `not a tab page: /${route.path}`)
+    if (switchTabFailures > 0) {
+      switchTabFailures -= 1
+      fail('switchTab', 'switch failed')
+    }
+    if (address.query) console.warn(`[qorv] switchTab /${route.path}: the query "${address.query}" is dropped`)
+    const alive = aliveTabs.get(route.path)
+    const component = alive ? alive.component : await pageComponent('switchTab', route)
+    for (let top = topEntry(); top && !top.route.isTab; top = topEntry()) unloadAndRemove(top)
+    const current = topEntry()
+    if (current === alive && current) {
+      showEntry(current)
+      return okRecord('switchTab')
+    }
+    if (current) {
+      hideEntry(current)
+      pageStack.splice(0, pageStack.length)
+    }
+    if (alive) {
+      pageStack.push(alive)
+      showEntry(alive)
+    } else {
+      await pushNew(route, address, component)
+    }
+    return okRecord('switchTab')
+  })
+  return promise
+}
+
+/** Closes `count` pages from the top, each while it is on top, then shows the uncovered page. */
+function closeFromTop(count: number): void {
+  for (let i = 0; i < count; i += 1) {
+    const top = topEntry()
+    if (top) unloadAndRemove(top)
+  }
+  const uncovered = topEntry()
+  if (uncovered) showEntry(uncovered)
+}
+
+export function navigateBack(options: NavigateBackOptions = {}): Promise<NavigationResult> {
+  const { args, promise } = withCallbacks<NavigationResult, NavigateBackOptions>(options)
+  schedule('navigateBack', settleWith(args), async () => {
+    const top = topEntry()
+    if (!top) fail('navigateBack', 'no page is open')
+    if (dispatchBackPress(top, 'navigateBack')) fail('navigateBack', 'cancel')
+    if (pageStack.length <= 1) fail('navigateBack', 'cannot navigate back at first page')
+    const delta = typeof args.delta === 'number' && args.delta >= 1 ? Math.floor(args.delta) : 1
+    closeFromTop(Math.min(delta, pageStack.length - 1))
+    return okRecord('navigateBack')
+  })
+  return promise
+}
+
+export type BackPressOutcome = 'kept' | 'back' | 'exit'
+
+/** The hardware back key: the page may keep itself; on the bottom page the app leaves to the background. */
+export function pressBack(): Promise<BackPressOutcome> {
+  return navQueue.run((): BackPressOutcome => {
+    const top = topEntry()
+    if (!top) return 'kept'
+    if (dispatchBackPress(top, 'backbutton')) return 'kept'
+    if (pageStack.length > 1) {
+      closeFromTop(1)
+      return 'back'
+    }
+    journalCall('exit', { route: top.route.path })
+    exitToBackground()
+    return 'exit'
+  })
+}
+
+/**
+ * Closes pages anywhere in the stack, each with onUnload; a top page that does not match stays.
+ * `match` is a route substring or a list of page records. The stack never becomes empty.
+ */
+export function closePages(match: string | readonly PageRecord[], options: ClosePagesOptions = {}): Promise<NavigationResult> {
+  const { args, promise } = withCallbacks<NavigationResult, ClosePagesOptions>(options)
+  const matches = (entry: PageEntry): boolean =>
+    typeof match === 'string' ? match !== '' && entry.route.path.includes(match) : match.includes(entry.record)
+  schedule('closePages', settleWith(args), async () => {
+    const top = topEntry()
+    for (const entry of [...pageStack].reverse()) {
+      if (pageStack.length > 1 && matches(entry)) unloadAndRemove(entry)
+    }
+    const newTop = topEntry()
+    if (newTop && newTop !== top) showEntry(newTop)
+    return okRecord('closePages')
+  })
+  return promise
+}
+
+/** Opens the entry page at launch; the caller runs it inside the navigation queue. */
+export async function openEntryNow(path: string, query: string): Promise<void> {
+  const route = getRegistry().get(path)
+  if (!route) throw new Error(`the entry page "${path}" is not in the route table`)
+  const component = await resolvePageComponent(route)
+  await pushNew(route, { route: route.path, query }, component)
+}
+
+export function resetNavigator(): void {
+  switchTabFailures = 0
+}

@@ -1,0 +1,50 @@
+import { shallowReactive } from 'vue'
+import type { PageEntry, PageRecord } from '../app/page-entry'
+import type { RouteRegistry } from './route-registry'
+
+/** Pages of the stack, bottom first: what `getCurrentPages()` lists. */
+export const pageStack = shallowReactive<PageEntry[]>([])
+/** Tab pages created so far and not unloaded, by route. */
+export const aliveTabs = shallowReactive(new Map<string, PageEntry>())
+
+let registry: RouteRegistry | null = null
+
+export function setRegistry(next: RouteRegistry | null): void {
+  registry = next
+}
+
+export function getRegistry(): RouteRegistry {
+  if (!registry) throw new Error('the runtime has not booted: no route registry')
+  return registry
+}
+
+export function hasRegistry(): boolean {
+  return registry !== null
+}
+
+export function topEntry(): PageEntry | undefined {
+  return pageStack[pageStack.length - 1]
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return pageStack.map((entry) => entry.record)
+}
+
+/** Every mounted page: alive tab pages that are not current, then the stack. */
+export function mountedEntries(): PageEntry[] {
+  const current = new Set(pageStack)
+  return [...[...aliveTabs.values()].filter((entry) => !current.has(entry)), ...pageStack]
+}
+
+export function entryOfRecord(record: PageRecord): PageEntry | undefined {
+  return mountedEntries().find((entry) => entry.record === record)
+}
+
+export function entryById(id: number): PageEntry | undefined {
+  return mountedEntries().find((entry) => entry.id === id)
+}
+
+export function resetStack(): void {
+  pageStack.splice(0, pageStack.length)
+  aliveTabs.clear()
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import { createRouteRegistry } from './route-registry'
+import type { AppDocument, RouteRecord } from './route-types'
+
+const document: AppDocument = {
+  globalStyle: { backgroundColor: '#f7f7f7', navigationBarBackgroundColor: '#fff', navigationBarTitleText: 'Qorvane', titleColor: '#000000' },
+  tabBar: { list: [{ pagePath: 'tabs/home/home', text: '首页' }] },
+  entryPagePath: 'tabs/home/home',
+}
+
+const table: RouteRecord[] = [
+  { path: '/pages/first/first', meta: {} },
+  { path: 'tabs/home/home', meta: { isTabBar: true, navigationBar: { titleText: '首页', style: 'custom' } } },
+  { path: 'pages/share/share', meta: { navigationBar: { titleText: '', backgroundColor: '#342f29', titleColor: '#ffffff', type: 'float', buttons: [{ type: 'share', fontSize: '27px', text: '' }] } } },
+  { path: 'pages/bare/bare', meta: { titleNView: false, disableScroll: true, bounce: 'none', enablePullDownRefresh: true, onReachBottomDistance: 320 } },
+  // marked as a tab in its meta, but the native tab list decides
+  { path: 'pages/tab-like/tab-like', meta: { isTabBar: true } },
+]
+
+describe('createRouteRegistry', () => {
+  const registry = createRouteRegistry(table, document, { 'pages/share/share': () => Promise.resolve({} as Component) })
+
+  it('keeps table order, strips the leading "/" and sets meta.route', () => {
+    expect(registry.routes.map((r) => r.path)).toEqual(['pages/first/first', 'tabs/home/home', 'pages/share/share', 'pages/bare/bare', 'pages/tab-like/tab-like'])
+    expect(registry.get('/pages/first/first')?.meta.route).toBe('pages/first/first')
+  })
+
+  it('takes the entry page from the document, else the first route', () => {
+    expect(registry.entryPath).toBe('tabs/home/home')
+    expect(createRouteRegistry(table, { ...document, entryPagePath: 'nowhere' }).entryPath).toBe('pages/first/first')
+  })
+
+  it('lets only the native tab list make tab pages', () => {
+    expect(registry.get('tabs/home/home')?.isTab).toBe(true)
+    expect(registry.get('pages/tab-like/tab-like')?.isTab).toBe(false)
+  })
+
+  it('fills the defaults: global title and bar colours, refresh off, scrolling and bounce on', () => {
+    expect(registry.get('pages/first/first')?.style).toMatchObject({
+      title: 'Qorvane',
+      showBar: true,
+      float: false,
+      barBackground: '#fff',
+      titleColor: '#000000',
+      pageBackground: '#f7f7f7',
+      enablePullDownRefresh: false,
+      onReachBottomDistance: 50,
+      disableScroll: false,
+      bounce: true,
+    })
+  })
+
+  it('honours the page settings', () => {
+    expect(registry.get('tabs/home/home')?.style).toMatchObject({ title: '首页', showBar: false })
+    expect(registry.get('pages/share/share')?.style).toMatchObject({ title: '', float: true, barBackground: '#342f29', titleColor: '#ffffff', buttons: [{ type: 'share' }] })
+    expect(registry.get('pages/bare/bare')?.style).toMatchObject({ showBar: false, disableScroll: true, bounce: false, enablePullDownRefresh: true, onReachBottomDistance: 320 })
+  })
+
+  it('knows which routes have a built page', () => {
+    expect(registry.get('pages/share/share')?.loader).toBeTypeOf('function')
+    expect(registry.get('pages/first/first')?.loader).toBeUndefined()
+  })
+
+  it('refuses a route listed twice', () => {
+    expect(() => createRouteRegistry([...table, { path: 'pages/first/first', meta: {} }], document)).toThrow('listed twice')
+  })
+})

@@ -1,0 +1,88 @@
+// Protected storage for secrets: a synchronous facade over an in-memory copy that boot
+// hydrates from the encrypted vault; every write goes through to the vault.
+import { journalCall } from './journal'
+import { openSecureVault, type SecureVault } from './secure-vault'
+import { runFacts } from './settings'
+
+export interface SecureStorage {
+  /** False when the browser offers no protected store (the app then keeps secrets itself). */
+  readonly available: boolean
+  get(key: string): string | undefined
+  set(key: string, value: string): void
+  remove(key: string): void
+}
+
+const memory = new Map<string, string>()
+let vault: SecureVault | null = null
+let available = false
+let writes: Promise<void> = Promise.resolve()
+
+function enqueue(write: (target: SecureVault) => Promise<void>): void {
+  const target = vault
+  if (!target) return
+  writes = writes.then(() => write(target)).catch((error: unknown) => {
+    console.warn('[platform/secure-storage] write failed', error instanceof Error ? error.message : error)
+  })
+}
+
+/** Boot step 1: reads the vault into memory, so later reads are synchronous. */
+export async function hydrateSecureStorage(): Promise<void> {
+  await writes
+  vault?.close()
+  vault = null
+  memory.clear()
+  available = false
+  if (!runFacts().secureAvailable) return
+  try {
+    const opened = await openSecureVault(globalThis.indexedDB, globalThis.crypto?.subtle)
+    const stored = await opened.readAll()
+    for (const [key, value] of stored) memory.set(key, value)
+    vault = opened
+    available = true
+  } catch (error) {
+    console.warn('[platform/secure-storage] protected storage unavailable', error instanceof Error ? error.message : error)
+  }
+}
+
+/** Resolves once every write so far has reached the vault (before a reload). */
+export function flushSecureStorage(): Promise<void> {
+  return writes
+}
+
+export const secureStorage: SecureStorage = {
+  get available() {
+    return available
+  },
+  get(key) {
+    return memory.get(key)
+  },
+  set(key, value) {
+    if (typeof key !== 'string' || key === '') throw new TypeError('secureStorage.set: key must be a non-empty text')
+    if (typeof value !== 'string') throw new TypeError('secureStorage.set: value must be a text')
+    journalCall('secureStorage.set', { key })
+    memory.set(key, value)
+    enqueue((target) => target.put(key, value))
+  },
+  remove(key) {
+    journalCall('secureStorage.remove', { key })
+    memory.delete(key)
+    enqueue((target) => target.remove(key))
+  },
+}
+
+/** Empties the vault (harness: a fresh device). */
+export async function wipeSecureStorage(): Promise<void> {
+  memory.clear()
+  enqueue((target) => target.clear())
+  await writes
+}
+
+/** Drops this run's copy; the vault keeps its entries for the next hydration. */
+export function resetSecureStorage(): void {
+  const closing = vault
+  vault = null
+  available = false
+  memory.clear()
+  // Writes already under way still reach the vault.
+  writes = writes.then(() => closing?.close())
+}
