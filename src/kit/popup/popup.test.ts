@@ -11,7 +11,7 @@ describe('popup shell', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const wrapper = mount(Popup, { props: { type: 'middle' as 'center', show: true } })
     await nextTick()
-    expect(warn).toHaveBeenCalledWith('popup 无法打开，type 非 center, top, bottom, left, right 其中的任何一个')
+    expect(warn).toHaveBeenCalledWith('[kit/popup]', 'popup 无法打开，type 非 center, top, bottom, left, right 其中的任何一个')
     expect(wrapper.find('.popup').exists()).toBe(false)
     expect(wrapper.emitted('change')).toBeUndefined()
   })

@@ -1,5 +1,5 @@
 import { normalizePickerColumn } from '../r-picker-view/picker-columns'
-import type { PickerColumns, PickerEntry, PickerOption, PickerType } from '../r-picker-view/types'
+import type { PickerColumns, PickerEntry, PickerType } from '../r-picker-view/types'
 
 /**
  * The columns of a path through the tree: each column lists the children of the option chosen in

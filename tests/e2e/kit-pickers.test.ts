@@ -1,0 +1,122 @@
+import { createReadStream, existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { extname, join, resolve } from 'node:path'
+import { build } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+
+// A test-only page (tests/e2e/kit-pickers-demo) built with the app's own Vite config and served as it is.
+const outDir = mkdtempSync(join(tmpdir(), 'kit-pickers-'))
+let server: Server
+let origin = ''
+let phone: PhoneSession
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' }
+
+const regionTree = [
+  {
+    id: 1,
+    pid: 0,
+    code: '330000',
+    name: '浙江省',
+    level: 1,
+    child: [
+      {
+        id: 11,
+        pid: 1,
+        code: '330100',
+        name: '杭州市',
+        level: 2,
+        child: [
+          { id: 111, pid: 11, code: '330106', name: '西湖区', level: 3 },
+          { id: 112, pid: 11, code: '330108', name: '滨江区', level: 3 },
+        ],
+      },
+    ],
+  },
+  { id: 2, pid: 0, code: '710000', name: '台湾省', level: 1 },
+]
+
+beforeAll(async () => {
+  await build({
+    configFile: resolve('vite.config.ts'),
+    mode: 'test',
+    root: resolve('tests/e2e/kit-pickers-demo'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  })
+  server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://demo').pathname
+    const file = join(outDir, path === '/' ? 'index.html' : path)
+    if (!file.startsWith(outDir) || !existsSync(file)) {
+      res.writeHead(404).end()
+      return
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    createReadStream(file).pipe(res)
+  })
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  phone = await launchPhone()
+  // The region library answers from a fixture tree.
+  await phone.page.route(
+    (url) => url.pathname.endsWith('/dict/queryAddressTree'),
+    (route) => route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ data: regionTree }) }),
+  )
+})
+
+afterAll(async () => {
+  await phone?.close()
+  await new Promise((done) => server?.close(done))
+  rmSync(outDir, { recursive: true, force: true })
+})
+
+describe('pickers, a cascader and tabs driven by taps at phone width', () => {
+  it('commits a wheel choice on confirm, chooses a region tab by tab and centres a tapped tab', async () => {
+    const { page } = phone
+    await page.goto(`${origin}/`)
+    await page.locator('.pickers-demo').waitFor()
+
+    // Tabs: a tab near the right edge is scrolled towards the centre and the line follows it.
+    await page.locator('#order-tabs .r-tabs__item', { hasText: '待归还' }).tap()
+    await page.waitForTimeout(700)
+    expect(await page.textContent('#tab-text')).toBe('待归还')
+    const tabBox = await page.locator('#order-tabs .r-tabs__item--active').boundingBox()
+    const lineBox = await page.locator('#order-tabs .r-tabs__indicator').boundingBox()
+    expect(tabBox && lineBox).toBeTruthy()
+    expect(Math.abs(tabBox!.x + tabBox!.width / 2 - 375 / 2)).toBeLessThan(4)
+    expect(Math.abs(lineBox!.x + lineBox!.width / 2 - (tabBox!.x + tabBox!.width / 2))).toBeLessThan(2)
+
+    // Wheel picker: a tap on a row turns the wheel, the field changes only on confirm.
+    await page.tap('#days-picker')
+    const wheel = page.locator('.r-picker-view__column-item', { hasText: '15天' })
+    await wheel.waitFor()
+    await page.waitForTimeout(400)
+    await wheel.tap()
+    await page.waitForTimeout(700)
+    expect(await page.textContent('#days-value')).toBe('3')
+    await screenshot(page, 'kit-picker-wheel')
+    await page.locator('.r-picker__footer .r-button').filter({ hasText: '确认' }).first().tap()
+    await page.waitForTimeout(400)
+    expect(await page.textContent('#days-value')).toBe('15')
+    expect(await page.textContent('#days-picker .r-picker__label')).toBe('15天')
+
+    // Address cascader of type tabs: each tap opens the next level; the leaf confirms at once.
+    await page.tap('#region-picker')
+    await page.locator('.r-picker-view__column-item', { hasText: '浙江省' }).tap()
+    await page.locator('.r-picker-view__tabs .r-tabs__title', { hasText: '请选择' }).waitFor()
+    await page.waitForTimeout(600)
+    await page.locator('.r-picker-view__column-item:visible', { hasText: '杭州市' }).tap()
+    await page.waitForTimeout(600)
+    await screenshot(page, 'kit-cascader-tabs')
+    await page.locator('.r-picker-view__column-item:visible', { hasText: '滨江区' }).tap()
+    await page.waitForTimeout(500)
+    expect(await page.textContent('#region-value')).toBe('330000,330100,330108')
+    expect(await page.textContent('#region-text')).toBe('浙江省/杭州市/滨江区')
+    expect(await page.textContent('#region-picker .r-picker__label')).toBe('浙江省杭州市滨江区')
+    await screenshot(page, 'kit-pickers-done')
+    expect(phone.errors).toEqual([])
+  })
+})
