@@ -1,0 +1,42 @@
+import { appConfig } from '@/config'
+import { appendQuery } from './modules/query'
+import { openPage } from './open-page'
+import { replacePage } from './replace-page'
+
+export const WEBVIEW_PAGE_PATH = '/pages-main/webview/webview'
+
+export interface WebviewExtraParams {
+  /** Replace the top page instead of pushing. */
+  newPage?: boolean
+  /** "v2": leaving the page without a result cancels the waiting face verification. */
+  payHandleVersion?: string
+  [field: string]: unknown
+}
+
+export interface WebviewOpenOptions {
+  /** An absolute web address, or a path on the legacy mobile site with `useMUrl`. */
+  webviewUrl: string
+  useMUrl?: boolean
+  title?: string
+  extraParams?: WebviewExtraParams
+  [field: string]: unknown
+}
+
+function mobileSiteBase(webviewUrl: string): string {
+  const base = appConfig.mUrl.replace('qorvix', 'qorv')
+  return webviewUrl.startsWith('/') ? base.slice(0, -1) : base
+}
+
+/** Shows a web address in the app's web-view page. */
+export function openWebviewPage(options: WebviewOpenOptions, query: Record<string, unknown> = {}): void {
+  const address = options.useMUrl ? `${mobileSiteBase(options.webviewUrl)}${options.webviewUrl}` : options.webviewUrl
+  const params: Record<string, unknown> = {
+    ...options,
+    webviewUrl: encodeURIComponent(appendQuery(address, query)),
+  }
+  // Page queries are not encoded on the way: free text and JSON would break the address.
+  if (typeof options.title === 'string') params.title = encodeURIComponent(options.title)
+  if (options.extraParams !== undefined) params.extraParams = encodeURIComponent(JSON.stringify(options.extraParams))
+  if (options.extraParams?.newPage === true) replacePage(WEBVIEW_PAGE_PATH, params)
+  else void openPage(WEBVIEW_PAGE_PATH, params)
+}

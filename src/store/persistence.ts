@@ -1,0 +1,118 @@
+import type { Store } from 'vuex'
+import { runtime } from '@/platform'
+import { log } from '@/utils/log'
+import { PERSISTED_PATHS, SECRET_PATHS, STORE_STORAGE_KEY } from './persisted-paths'
+
+type PlainRecord = Record<string, unknown>
+
+interface SecretStore {
+  get(key: string): unknown
+  set(key: string, value: string): void
+  remove(key: string): void
+}
+
+function isPlainRecord(value: unknown): value is PlainRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const proto: unknown = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+/** The store's entry as a record; null when it is missing or damaged. */
+export function readStoreEntry(): PlainRecord | null {
+  const stored: unknown = runtime.getStorageSync(STORE_STORAGE_KEY)
+  if (isPlainRecord(stored)) return stored
+  if (typeof stored !== 'string' || !stored) return null
+  try {
+    const parsed: unknown = JSON.parse(stored)
+    return isPlainRecord(parsed) ? parsed : null
+  } catch {
+    return null
+  }
+}
+
+/** Records merge field by field; lists and other values from the source replace the target's. */
+export function deepMerge(target: PlainRecord, source: PlainRecord): PlainRecord {
+  const result: PlainRecord = { ...target }
+  for (const key of Object.keys(source)) {
+    if (key === '__proto__') continue
+    const from = source[key]
+    const into = result[key]
+    result[key] = isPlainRecord(from) && isPlainRecord(into) ? deepMerge(into, from) : from
+  }
+  return result
+}
+
+function readPath(state: unknown, path: string): unknown {
+  let value: unknown = state
+  for (const key of path.split('.')) {
+    if (typeof value !== 'object' || value === null) return undefined
+    value = (value as PlainRecord)[key]
+  }
+  return value
+}
+
+function writePath(record: PlainRecord, path: string, value: unknown): void {
+  const keys = path.split('.')
+  let node = record
+  for (const key of keys.slice(0, -1)) {
+    const next = node[key]
+    node = isPlainRecord(next) ? next : (node[key] = {})
+  }
+  node[keys[keys.length - 1]] = value
+}
+
+/** The platform's protected storage, when it offers one. */
+function secretStore(): SecretStore | null {
+  const secure = runtime.secureStorage
+  if (!secure || secure.available === false) return null
+  return secure
+}
+
+/** The persisted paths of the state; secret paths only when no protected storage takes them. */
+export function buildPersistedRecord(state: unknown, withSecrets: boolean): PlainRecord {
+  const record: PlainRecord = {}
+  for (const path of PERSISTED_PATHS) {
+    if (!withSecrets && path in SECRET_PATHS) continue
+    const value = readPath(state, path)
+    if (value !== undefined) writePath(record, path, value)
+  }
+  return record
+}
+
+function restoreSecrets(record: PlainRecord, secure: SecretStore): PlainRecord {
+  const restored: PlainRecord = {}
+  for (const [path, key] of Object.entries(SECRET_PATHS)) {
+    const value = secure.get(key)
+    // Protected storage wins; without a value there, a secret that an older entry still holds is taken over.
+    if (typeof value === 'string' && value) writePath(restored, path, value)
+  }
+  return deepMerge(record, restored)
+}
+
+/** Restores the persisted state at creation and rewrites the entry after every mutation. */
+export function persistencePlugin<S extends object>(store: Store<S>): void {
+  const secure = secretStore()
+  const entry = readStoreEntry()
+  const stored = secure ? restoreSecrets(entry ?? {}, secure) : entry
+  if (stored && Object.keys(stored).length > 0) {
+    store.replaceState(deepMerge(store.state as PlainRecord, stored) as S)
+  }
+
+  const writtenSecrets: Record<string, string> = {}
+  store.subscribe((_mutation, state) => {
+    runtime.setStorageSync(STORE_STORAGE_KEY, JSON.stringify(buildPersistedRecord(state, !secure)))
+    if (!secure) return
+    for (const [path, key] of Object.entries(SECRET_PATHS)) {
+      const value = readPath(state, path)
+      const text = typeof value === 'string' ? value : ''
+      if (writtenSecrets[key] === text) continue
+      try {
+        if (text) secure.set(key, text)
+        else secure.remove(key)
+        writtenSecrets[key] = text
+      } catch {
+        log('warn', 'store/persistence', 'protected storage write failed', path)
+      }
+    }
+  })
+}
