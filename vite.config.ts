@@ -3,9 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx'
 import { componentsPlugin } from './build/components'
+import { pagesPlugin } from './build/pages'
 
 export default defineConfig(({ mode }) => ({
-  plugins: [rpxPlugin(), vue(), componentsPlugin()],
+  plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -83,6 +83,7 @@ describe('back press', () => {
     expect(rt.journal('exit')).toHaveLength(1)
     expect(log).toEqual(['Home onHide', 'app onHide'])
     expect(document.querySelector('.qorv-exit')).not.toBeNull()
+    expect(await rt.pressBack()).toBe('ignored')
     await rt.foreground()
     expect(log.slice(2)).toEqual(['app onShow', 'Home onShow'])
     expect(rt.stack()).toHaveLength(1)

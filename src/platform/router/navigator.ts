@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { exitToBackground } from '../app/app-lifecycle'
+import { exitToBackground, isForeground } from '../app/app-lifecycle'
 import { failRecord, okRecord, settleWith, withCallbacks } from '../app/callbacks'
 import type { Callbacks, FailRecord, Settler } from '../app/callbacks'
 import { feedError } from '../app/error-feed'
@@ -231,13 +231,14 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<Navigat
   return promise
 }
 
-export type BackPressOutcome = 'kept' | 'back' | 'exit'
+export type BackPressOutcome = 'kept' | 'back' | 'exit' | 'ignored'
 
 /** The hardware back key: the page may keep itself; on the bottom page the app leaves to the background. */
 export function pressBack(): Promise<BackPressOutcome> {
   return navQueue.run((): BackPressOutcome => {
     const top = topEntry()
-    if (!top) return 'kept'
+    // The key reaches only an app in front.
+    if (!top || !isForeground()) return 'ignored'
     if (dispatchBackPress(top, 'backbutton')) return 'kept'
     if (pageStack.length > 1) {
       closeFromTop(1)
