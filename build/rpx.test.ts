@@ -6,6 +6,7 @@ describe('rpx transform', () => {
     ['width: 750rpx;', 'width: calc(var(--rpx) * 750);'],
     ['margin: -12rpx 0.5rpx', 'margin: calc(var(--rpx) * -12) calc(var(--rpx) * 0.5)'],
     ['width: 20px', 'width: 20px'],
+    ['padding-bottom: env(safe-area-inset-bottom)', 'padding-bottom: var(--safe-area-inset-bottom)'],
   ])('%s', (input, output) => {
     expect(rpxToCss(input)).toBe(output)
   })

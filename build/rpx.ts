@@ -4,8 +4,13 @@ import type { Plugin } from 'vite'
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 const STYLE_ATTR = /(\sstyle=")([^"]*)(")/g
 
+// The frame, not the browser window, owns the safe area: the runtime sets --safe-area-inset-*.
+const SAFE_AREA = /env\(\s*safe-area-inset-(top|right|bottom|left)\s*\)/g
+
 export function rpxToCss(css: string): string {
-  return css.replace(RPX, (_m, n: string) => `calc(var(--rpx) * ${n})`)
+  return css
+    .replace(RPX, (_m, n: string) => `calc(var(--rpx) * ${n})`)
+    .replace(SAFE_AREA, (_m, side: string) => `var(--safe-area-inset-${side})`)
 }
 
 // Static style attributes in templates carry rpx too; browsers would drop them.
@@ -22,7 +27,7 @@ export function rpxPlugin(): Plugin {
     name: 'qorv-rpx',
     enforce: 'pre',
     transform(code, id) {
-      if (!code.includes('rpx')) return null
+      if (!code.includes('rpx') && !code.includes('safe-area-inset')) return null
       if (/\.vue$/.test(id)) return { code: rpxInTemplate(code), map: null }
       if (!/\.(css|scss|less)$|type=style/.test(id)) return null
       return { code: rpxToCss(code), map: null }

@@ -1,0 +1,99 @@
+// Start-path and page-open benchmark: Chromium at phone size, CPU throttled 4×.
+// Prints one JSON line; not part of the test run.
+import { resolve } from 'node:path'
+import { chromium, type Page } from 'playwright-core'
+import { startSandbox } from '../server/app'
+import { findChromium, PHONE } from '../tests/e2e/support/browser'
+
+const COLD_STARTS = 5
+const PAGE_OPENS = 50
+const CPU_SLOWDOWN = 4
+const ENTRY = 'pages-main/tab-home/tab-home'
+const OPEN_TARGETS = [
+  '/pages-user/user-bind/user-bind',
+  '/pages/item-view/item-view?id=1',
+  '/pages-order/order-list/order-list',
+  '/pages-user/user-coupon/user-coupon',
+  '/pages-sub/product-list/product-list',
+]
+
+interface ColdStart { jsGzipBytes: number; entryReadyMs: number }
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
+}
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+}
+
+/** Waits for the entry page's onReady mark and reads what was loaded before it. */
+async function measureStart(page: Page): Promise<ColdStart> {
+  await page.waitForFunction((route) => performance.getEntriesByName(`qorv:ready:${route}`).length > 0, ENTRY, { timeout: 60_000 })
+  return page.evaluate((route) => {
+    const ready = performance.getEntriesByName(`qorv:ready:${route}`)[0].startTime
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= ready)
+    return { jsGzipBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0), entryReadyMs: ready }
+  }, ENTRY)
+}
+
+async function measureOpens(page: Page): Promise<number[]> {
+  return page.evaluate(async ({ targets, count }) => {
+    const controls = window.__qorv
+    if (!controls) throw new Error('window.__qorv is missing: the bench needs a test build')
+    const times: number[] = []
+    for (let i = 0; i < count; i++) {
+      const t0 = performance.now()
+      await controls.navigateTo({ url: targets[i % targets.length] })
+      times.push(performance.now() - t0)
+      await controls.navigateBack({ delta: 1 })
+    }
+    return times
+  }, { targets: OPEN_TARGETS, count: PAGE_OPENS })
+}
+
+async function main(): Promise<void> {
+  const sandbox = await startSandbox({ port: 0, distDir: resolve(process.env.SANDBOX_DIST_DIR ?? 'dist'), settings: { controls: true } })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    const starts: ColdStart[] = []
+    let opens: number[] = []
+    for (let i = 0; i < COLD_STARTS; i++) {
+      const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+      // iOS starts without the Android consent gate, so the entry page is the first screen.
+      await context.addInitScript(() => sessionStorage.setItem('qorv:boot', JSON.stringify({ os: 'ios' })))
+      const page = await context.newPage()
+      await throttle(page)
+      await page.goto(`${sandbox.url}/`)
+      starts.push(await measureStart(page))
+      if (i === 0) opens = await measureOpens(page)
+      await context.close()
+    }
+    console.log(JSON.stringify({
+      coldStarts: COLD_STARTS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      startJsGzipKB: +(median(starts.map((s) => s.jsGzipBytes)) / 1024).toFixed(1),
+      entryReadyMs: Math.round(median(starts.map((s) => s.entryReadyMs))),
+      pageOpens: opens.length,
+      pageOpenP95Ms: Math.round(percentile(opens, 95)),
+    }))
+  } finally {
+    await browser.close()
+    await sandbox.close()
+  }
+}
+
+await main()
