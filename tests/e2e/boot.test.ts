@@ -22,6 +22,10 @@ afterAll(async () => {
 describe('app start', () => {
   it('opens the entry page in a phone-sized frame', async () => {
     const { page } = phone
+    // The page's timers stand still, so the app's own first-screen routing (500 ms after launch)
+    // waits and the runtime's pages and navigation are seen alone.
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await openApp(page)
     expect(await stack(page)).toEqual([{ route: HOME, options: {} }])
     await expect.poll(() => topPage(page, HOME).isVisible()).toBe(true)

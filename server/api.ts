@@ -1,0 +1,138 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { BodyError, parseBody, readRaw, searchToRecord, type ParsedBody } from './body'
+import { answer, badRequest, fail, notFound, toEnvelope } from './envelope'
+import type { HandlerRegistry } from './registry'
+import type { ScriptedAnswer } from './scripts'
+import { tokenOf } from './sessions'
+import type { SandboxState } from './state'
+import type { HandlerContext, SandboxAnswer, SandboxBase, SandboxRequest } from './types'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
+
+export function writeAnswer(res: ServerResponse, sent: SandboxAnswer): void {
+  const payload =
+    typeof sent.body === 'string' || Buffer.isBuffer(sent.body) ? sent.body : JSON.stringify(sent.body)
+  res.writeHead(sent.httpStatus, { ...sent.headers, 'content-length': String(Buffer.byteLength(payload)) })
+  res.end(payload)
+}
+
+function rawAnswer(scripted: ScriptedAnswer & { body: string | Record<string, unknown> }): SandboxAnswer {
+  const contentType = typeof scripted.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'
+  return {
+    httpStatus: scripted.httpStatus ?? 200,
+    headers: { 'content-type': contentType, 'cache-control': 'no-store', ...scripted.headers },
+    body: scripted.body,
+  }
+}
+
+function withOverrides(sent: SandboxAnswer, scripted: ScriptedAnswer | undefined): SandboxAnswer {
+  if (!scripted) return sent
+  return {
+    httpStatus: scripted.httpStatus ?? sent.httpStatus,
+    headers: { ...sent.headers, ...scripted.headers },
+    body: sent.body,
+  }
+}
+
+export class ApiResponder {
+  constructor(
+    private readonly state: SandboxState,
+    private readonly registry: HandlerRegistry,
+  ) {}
+
+  private contextFor(token: string): HandlerContext {
+    const { state } = this
+    return {
+      user: state.sessions.get(token),
+      sessions: state.sessions,
+      scenario: state.scenario,
+      settings: state.settings,
+      fixture: (base, path, method) => state.fixtures.lookup(base, path, state.scenario.name, method),
+    }
+  }
+
+  /** Handler first, then the fixture files, then a 404 envelope. */
+  private async lookUp(req: SandboxRequest, ctx: HandlerContext): Promise<SandboxAnswer> {
+    const route = this.registry.match(req.base, req.path, req.method)
+    if (route) {
+      const handled = await route.handle(req, ctx)
+      if (handled) return handled
+    }
+    const gatewayMethod = typeof req.fields.method === 'string' ? req.fields.method : undefined
+    const envelope = await ctx.fixture(req.base, req.path, gatewayMethod)
+    if (envelope) return answer(envelope)
+    return notFound(`${req.method} ${req.base}/${req.path}${gatewayMethod ? ` (method ${gatewayMethod})` : ''}`)
+  }
+
+  private async answerFor(req: SandboxRequest, ctx: HandlerContext, scripted: ScriptedAnswer | undefined): Promise<SandboxAnswer> {
+    if (scripted?.body !== undefined) return rawAnswer({ ...scripted, body: scripted.body })
+    let refusal: SandboxAnswer | void = undefined
+    for (const transform of this.registry.transforms) {
+      refusal = await transform.request?.(req, ctx)
+      if (refusal) break
+    }
+    let sent =
+      refusal ?? (scripted?.envelope !== undefined ? answer(toEnvelope(scripted.envelope)) : await this.lookUp(req, ctx))
+    for (const transform of this.registry.transforms) {
+      if (transform.response) sent = await transform.response(sent, req, ctx)
+    }
+    return withOverrides(sent, scripted)
+  }
+
+  async respond(req: IncomingMessage, res: ServerResponse, url: URL, base: SandboxBase, path: string): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase()
+    const query = searchToRecord(url.searchParams)
+    let parsed: ParsedBody
+    try {
+      parsed = parseBody(await readRaw(req, this.state.settings.maxBodyBytes), req.headers['content-type'])
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error
+      const refused = badRequest(error.message)
+      writeAnswer(res, { ...refused, httpStatus: error.httpStatus })
+      return
+    }
+    const { body, files } = parsed
+    this.state.log.add({
+      method,
+      base,
+      path,
+      query: structuredClone(query),
+      body: structuredClone(body),
+      files: files.map(({ field, filename, contentType, size }) => ({ field, filename, contentType, size })),
+      headers: { ...req.headers },
+    })
+
+    const token = tokenOf(req.headers)
+    const request: SandboxRequest = {
+      method,
+      base,
+      path,
+      query,
+      body,
+      fields: { ...(isRecord(body) ? body : {}), ...query },
+      files,
+      headers: req.headers,
+      token,
+    }
+    const scripted = this.state.scripts.take(base, path, method)
+    let sent: SandboxAnswer | undefined
+    if (scripted?.failure !== 'drop') {
+      try {
+        sent = await this.answerFor(request, this.contextFor(token), scripted)
+      } catch (error) {
+        console.error(`sandbox: ${method} ${base}/${path} failed:`, error)
+        sent = fail(500, `sandbox: ${method} ${base}/${path} failed: ${(error as Error).message}`, { httpStatus: 500 })
+      }
+    }
+    if (scripted?.delayMs) await sleep(scripted.delayMs)
+    if (!sent) {
+      req.socket.destroy()
+      return
+    }
+    writeAnswer(res, sent)
+  }
+}

@@ -1,0 +1,118 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { BodyError, readRaw } from './body'
+import { isSafePath } from './fixtures'
+import { checkScriptedAnswer, type ScriptedAnswer } from './scripts'
+import type { SandboxState } from './state'
+import { isSandboxBase, type SandboxUser } from './types'
+
+/** Path prefix of the test-only controls. */
+export const CONTROL_PREFIX = '/_sandbox/control/'
+
+class ControlError extends Error {
+  constructor(
+    message: string,
+    readonly httpStatus = 400,
+  ) {
+    super(message)
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function reply(res: ServerResponse, httpStatus: number, body: Record<string, unknown>): void {
+  const text = JSON.stringify(body)
+  res.writeHead(httpStatus, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    'content-length': String(Buffer.byteLength(text)),
+  })
+  res.end(text)
+}
+
+async function jsonBody(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
+  const raw = await readRaw(req, limit)
+  if (raw.length === 0) return {}
+  let value: unknown
+  try {
+    value = JSON.parse(raw.toString('utf8'))
+  } catch {
+    throw new ControlError('the body must be JSON')
+  }
+  if (!isRecord(value)) throw new ControlError('the body must be a JSON record')
+  return value
+}
+
+function scriptOf(body: Record<string, unknown>): { base: string; path: string; method?: string; answers: ScriptedAnswer[] } {
+  const { base, path, method, answers } = body
+  if (typeof base !== 'string' || !isSandboxBase(base)) throw new ControlError(`"base" must be a backend of the sandbox, got ${JSON.stringify(base)}`)
+  if (typeof path !== 'string' || !isSafePath(path)) throw new ControlError('"path" must be a path below the base, without a leading "/"')
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) throw new ControlError('"method" must be an HTTP method')
+  if (!Array.isArray(answers) || answers.length === 0) throw new ControlError('"answers" must be a non-empty list')
+  answers.forEach((entry, index) => {
+    const problem = checkScriptedAnswer(entry)
+    if (problem) throw new ControlError(`answers[${index}]: ${problem}`)
+  })
+  return { base, path, method, answers: answers as ScriptedAnswer[] }
+}
+
+function userOf(body: Record<string, unknown>): SandboxUser {
+  const { user } = body
+  if (!isRecord(user) || (typeof user.user_id !== 'string' && typeof user.user_id !== 'number') || user.user_id === '') {
+    throw new ControlError('"user" must be a record with a "user_id"')
+  }
+  return { ...user, user_id: String(user.user_id) }
+}
+
+/** The test-only controls: scenario, scripted answers, request log, sessions, reset. */
+export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, state: SandboxState): Promise<void> {
+  const action = `${(req.method ?? 'GET').toUpperCase()} ${url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '')}`
+  const limit = state.settings.maxBodyBytes
+  try {
+    switch (action) {
+      case 'POST reset':
+        await state.reset()
+        return reply(res, 200, { ok: true })
+      case 'GET scenario':
+        return reply(res, 200, { ok: true, name: state.scenario.name })
+      case 'POST scenario': {
+        const { name } = await jsonBody(req, limit)
+        if (typeof name !== 'string') throw new ControlError('"name" must be a text ("" for none)')
+        await state.loadScenario(name).catch((error: Error) => {
+          throw new ControlError(error.message, 404)
+        })
+        return reply(res, 200, { ok: true, name })
+      }
+      case 'POST script': {
+        const { answers, ...target } = scriptOf(await jsonBody(req, limit))
+        state.scripts.add(target, answers)
+        return reply(res, 200, { ok: true, pending: state.scripts.pending() })
+      }
+      case 'GET script':
+        return reply(res, 200, { ok: true, pending: state.scripts.pending() })
+      case 'GET requests': {
+        const filter = {
+          base: url.searchParams.get('base') ?? undefined,
+          path: url.searchParams.get('path') ?? undefined,
+          method: url.searchParams.get('method') ?? undefined,
+        }
+        return reply(res, 200, { ok: true, requests: state.log.list(filter) })
+      }
+      case 'DELETE requests':
+        state.log.clear()
+        return reply(res, 200, { ok: true })
+      case 'POST sessions': {
+        const token = state.sessions.create(userOf(await jsonBody(req, limit)))
+        return reply(res, 200, { ok: true, token })
+      }
+      default:
+        throw new ControlError(`no control "${action}"`, 404)
+    }
+  } catch (error) {
+    if (error instanceof ControlError || error instanceof BodyError) {
+      return reply(res, error.httpStatus, { ok: false, error: error.message })
+    }
+    throw error
+  }
+}

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { aesDecrypt, aesEncrypt, type KeyRecord } from '../../src/utils/encrypt/cipher'
+import { REQUEST_ENCRYPTED_MARKER } from '../../src/utils/encrypt/tables'
+import { signatureOf } from '../../src/utils/request/sign'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as requestFields from './00-request-fields'
+import * as answerEncryption from './99-answer-encryption'
+import * as login from './login'
+import * as secretData from './secret-data'
+
+vi.spyOn(console, 'log').mockImplementation(() => undefined)
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [requestFields, login, secretData, answerEncryption] })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+/** A JSON POST to the first service backend as the app's request layer sends it. */
+async function postGoDev(path: string, fields: Record<string, unknown>, encrypted: string[], key: KeyRecord) {
+  const body: Record<string, unknown> = { ...fields }
+  for (const name of encrypted) if (typeof body[name] === 'string' && body[name] !== '') body[name] = aesEncrypt(body[name] as string, key)
+  body.sign = signatureOf(body, 'goDev')
+  const res = await fetch(`${sandbox.url}/_sandbox/goDev/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-request-encrypted': REQUEST_ENCRYPTED_MARKER,
+      'x-encrypted-fields': encrypted.join(','),
+    },
+    body: JSON.stringify(body),
+  })
+  return { res, body: (await res.json()) as Record<string, unknown> }
+}
+
+async function keys(): Promise<{ login: KeyRecord; request: KeyRecord }> {
+  const query = { _timestamp: '1' }
+  const res = await fetch(`${sandbox.url}/_sandbox/swoole/secret-data/get-data?_timestamp=1&sign=${signatureOf(query, 'swoole')}`)
+  const { data } = (await res.json()) as { data: KeyRecord & { requestEncrypted: KeyRecord } }
+  return { login: { key: data.key, iv: data.iv }, request: data.requestEncrypted }
+}
+
+describe('the login exchange over HTTP', () => {
+  it('sends a code and logs in with encrypted phone fields and an encrypted answer', async () => {
+    const { login: loginKey, request } = await keys()
+    const phone = '13711112222'
+    const sent = await postGoDev('user/sendVerifyCode', { phone }, ['phone'], request)
+    expect(sent.body).toMatchObject({ status: 0 })
+    const logged = await postGoDev('user/clientLogin', { scene: 10, way: 2, phone, sms_code: login.devSmsCode }, ['phone'], request)
+    expect(logged.res.headers.get('x-data-encrypted')).toBe('go-service-encrypted')
+    const data = JSON.parse(aesDecrypt(logged.body.data as string, request)) as { encrypt_data: string }
+    const record = JSON.parse(aesDecrypt(Buffer.from(data.encrypt_data, 'base64').toString('utf8'), loginKey)) as { token: string; user_id: string }
+    expect(sandbox.state.sessions.get(record.token)).toMatchObject({ user_id: record.user_id, phone })
+  })
+
+  it('refuses a call whose signature does not match what arrived', async () => {
+    const res = await fetch(`${sandbox.url}/_sandbox/goDev/user/sendVerifyCode`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '13711112222', sign: signatureOf({ phone: '13700000000' }, 'goDev') }),
+    })
+    expect(res.status).toBe(500)
+    expect(((await res.json()) as { error: string }).error).toContain('签名错误')
+  })
+})

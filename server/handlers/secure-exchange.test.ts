@@ -1,0 +1,203 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest'
+import { aesDecrypt, aesEncrypt } from '../../src/utils/encrypt/cipher'
+import { REQUEST_ENCRYPTED_MARKER as APP_MARKER } from '../../src/utils/encrypt/tables'
+import { signatureOf as appSignature } from '../../src/utils/request/sign'
+import { decryptText, encryptLoginRecord } from '../crypto/aes'
+import { REQUEST_ENCRYPTED_MARKER } from '../crypto/marker'
+import { ScenarioState } from '../scenario'
+import { SessionStore } from '../sessions'
+import { loadSettings } from '../settings'
+import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../types'
+import { checkSign, decryptFields, transforms as requestTransforms } from './00-request-fields'
+import { answerFormFor, transforms as answerTransforms } from './99-answer-encryption'
+import { routes as addressRoutes } from './address-library'
+import { devSmsCode, oneClickToken, routes as loginRoutes } from './login'
+import { routes as secretRoutes } from './secret-data'
+
+vi.spyOn(console, 'log').mockImplementation(() => undefined)
+
+const settings = loadSettings({})
+
+function context(): HandlerContext {
+  const sessions = new SessionStore()
+  return { user: null, sessions, scenario: new ScenarioState(), settings, fixture: async () => undefined }
+}
+
+function request(partial: Partial<SandboxRequest>): SandboxRequest {
+  const query = partial.query ?? {}
+  const body = partial.body
+  return {
+    method: 'POST',
+    base: 'goDev',
+    path: 'x',
+    query,
+    body,
+    fields: { ...(typeof body === 'object' && body !== null ? body : {}), ...query },
+    files: [],
+    headers: {},
+    token: '',
+    ...partial,
+  }
+}
+
+function handlerOf(routes: readonly { path: string; handle: unknown }[], path: string) {
+  const route = routes.find((candidate) => candidate.path === path)
+  if (!route) throw new Error(`no route ${path}`)
+  return route.handle as (req: SandboxRequest, ctx: HandlerContext) => SandboxAnswer
+}
+
+function bodyOf(answer: SandboxAnswer): Record<string, unknown> {
+  return answer.body as Record<string, unknown>
+}
+
+describe('request fields', () => {
+  it('shares the marker with the app', () => {
+    expect(REQUEST_ENCRYPTED_MARKER).toBe(APP_MARKER)
+  })
+
+  it('accepts the signature the app computes, in the body of a POST and the query of a GET', () => {
+    const body = { b: 'β', a: '1', n: 2 }
+    expect(() => checkSign(request({ body: { ...body, sign: appSignature(body, 'goDev') } }))).not.toThrow()
+    const query = { q: 'x y', _timestamp: '1' }
+    expect(() => checkSign(request({ method: 'GET', base: 'swoole', query: { ...query, sign: appSignature(query, 'swoole') } }))).not.toThrow()
+  })
+
+  it('refuses an altered call or one signed for another backend, and lets unsigned uploads through', () => {
+    const body = { a: '1' }
+    const sign = appSignature(body, 'goDev')
+    expect(() => checkSign(request({ body: { a: '2', sign } }))).toThrow('签名错误')
+    expect(() => checkSign(request({ base: 'goMidDev', body: { a: '1', sign } }))).toThrow('签名错误')
+    expect(() => checkSign(request({ body: { a: '1' } }))).not.toThrow()
+    expect(() => checkSign(request({ base: 'track', query: { sign: 'tracking-own-signature' } }))).not.toThrow()
+  })
+
+  it('decrypts the named fields of the query and body that the app encrypted', () => {
+    const key = settings.requestKey
+    const req = request({
+      headers: { 'x-request-encrypted': APP_MARKER, 'x-encrypted-fields': 'name,phone,address' },
+      query: { phone: aesEncrypt('139', key) },
+      body: { name: aesEncrypt('张三', key), phone: aesEncrypt('139', key), address: '', other: aesEncrypt('x', key) },
+    })
+    decryptFields(req, key)
+    expect(req.body).toMatchObject({ name: '张三', phone: '139', address: '' })
+    expect((req.body as Record<string, string>).other).not.toBe('x')
+    expect(req.fields).toMatchObject({ name: '张三', phone: '139' })
+  })
+
+  it('leaves unmarked requests alone and fails on a value that does not decrypt', () => {
+    const plain = request({ headers: { 'x-encrypted-fields': 'phone' }, body: { phone: 'abc' } })
+    decryptFields(plain, settings.requestKey)
+    expect(plain.body).toEqual({ phone: 'abc' })
+    const broken = request({ headers: { 'x-request-encrypted': APP_MARKER, 'x-encrypted-fields': 'phone' }, body: { phone: 'abcd' } })
+    expect(() => decryptFields(broken, settings.requestKey)).toThrow('字段 phone 解密失败')
+    expect(requestTransforms).toHaveLength(1)
+  })
+})
+
+describe('answer encryption', () => {
+  const response = answerTransforms[0].response!
+  const envelope = { status: 0, message: '', error: '', data: { a: 1 }, jump: '', jump_value: '' }
+  const marked = { 'x-request-encrypted': APP_MARKER }
+
+  it('chooses the answer form by path and backend', () => {
+    expect(answerFormFor(request({ path: 'api/v2-gateway', base: 'swoole' }))).toBe('wrapped')
+    expect(answerFormFor(request({ base: 'goMidDev' }))).toBe('go-service')
+    expect(answerFormFor(request({ base: 'swoole' }))).toBe('api-swoole')
+  })
+
+  it('encrypts the answers of marked requests in the three forms the app reads', async () => {
+    const key = settings.requestKey
+    const sent: SandboxAnswer = { httpStatus: 200, headers: {}, body: envelope }
+    const go = await response(sent, request({ headers: marked }), context())
+    expect(go.headers['x-data-encrypted']).toBe('go-service-encrypted')
+    expect(JSON.parse(aesDecrypt(bodyOf(go).data as string, key))).toEqual({ a: 1 })
+
+    const swoole = await response(sent, request({ base: 'swoole', headers: marked }), context())
+    expect(swoole.headers['x-data-encrypted']).toBe('api-swoole-encrypted')
+    expect(JSON.parse(aesDecrypt(bodyOf(swoole).data as string, key))).toEqual(envelope)
+
+    const wrapped = await response(sent, request({ base: 'swoole', path: 'api/v2-gateway', headers: marked }), context())
+    expect(wrapped.headers['X-En-Response-Form']).toBe('1')
+    const inner = (bodyOf(wrapped).data as Record<string, string>).response_en_data_v_1_2_3
+    expect(JSON.parse(aesDecrypt(inner, key))).toEqual(envelope)
+  })
+
+  it('leaves unmarked requests, lists and text bodies as they came', async () => {
+    const listAnswer: SandboxAnswer = { httpStatus: 200, headers: {}, body: { ...envelope, data: [1] } }
+    expect(await response(listAnswer, request({ headers: marked }), context())).toBe(listAnswer)
+    const plain: SandboxAnswer = { httpStatus: 200, headers: {}, body: envelope }
+    expect(await response(plain, request({}), context())).toBe(plain)
+    const html: SandboxAnswer = { httpStatus: 502, headers: {}, body: '<html>' }
+    expect(await response(html, request({ headers: marked }), context())).toBe(html)
+  })
+})
+
+describe('keys and login', () => {
+  it('hands out the login key and the request key', () => {
+    const answer = handlerOf(secretRoutes, 'secret-data/get-data')(request({ method: 'GET', base: 'swoole' }), context())
+    expect(bodyOf(answer).data).toEqual({ ...settings.loginKey, requestEncrypted: settings.requestKey })
+  })
+
+  it('logs a phone in with the development code after a code was sent, once', () => {
+    const ctx = context()
+    const send = handlerOf(loginRoutes, 'user/sendVerifyCode')
+    const login = handlerOf(loginRoutes, 'user/clientLogin')
+    const form = { way: 2, phone: '13912345678', sms_code: devSmsCode }
+    expect(bodyOf(login(request({ body: form }), ctx))).toMatchObject({ status: 10003 })
+    expect(bodyOf(send(request({ body: { phone: '139' } }), ctx))).toMatchObject({ status: 10001 })
+    expect(bodyOf(send(request({ body: { phone: form.phone } }), ctx))).toMatchObject({ status: 0 })
+    expect(bodyOf(login(request({ body: { ...form, sms_code: '000000' } }), ctx))).toMatchObject({ status: 10004, error: '验证码错误' })
+    const answer = bodyOf(login(request({ body: form }), ctx))
+    const encryptData = (answer.data as { encrypt_data: string }).encrypt_data
+    const record = JSON.parse(decryptText(Buffer.from(encryptData, 'base64').toString('utf8'), settings.loginKey))
+    expect(record).toMatchObject({ user_id: expect.any(String), is_new_reg: 1, token: expect.any(String) })
+    expect(ctx.sessions.get(record.token)).toMatchObject({ user_id: record.user_id, phone: form.phone })
+    expect(bodyOf(login(request({ body: form }), ctx))).toMatchObject({ status: 10003 })
+  })
+
+  it('knows a returning phone and accepts only the sandbox one-click token', () => {
+    const ctx = context()
+    const login = handlerOf(loginRoutes, 'user/clientLogin')
+    const first = bodyOf(login(request({ body: { way: 8, code: oneClickToken } }), ctx))
+    const again = bodyOf(login(request({ body: { way: 8, code: oneClickToken } }), ctx))
+    const decode = (b: Record<string, unknown>) =>
+      JSON.parse(decryptText(Buffer.from((b.data as { encrypt_data: string }).encrypt_data, 'base64').toString('utf8'), settings.loginKey))
+    expect(decode(first).is_new_reg).toBe(1)
+    expect(decode(again)).toMatchObject({ is_new_reg: 0, user_id: decode(first).user_id })
+    expect(bodyOf(login(request({ body: { way: 8, code: 'guess' } }), ctx))).toMatchObject({ status: 10005 })
+    expect(bodyOf(login(request({ body: { way: 5 } }), ctx))).toMatchObject({ status: 10002 })
+  })
+
+  it('double-Base64-encodes the login record', () => {
+    const text = encryptLoginRecord({ a: 1 }, settings.loginKey)
+    expect(JSON.parse(decryptText(Buffer.from(text, 'base64').toString('utf8'), settings.loginKey))).toEqual({ a: 1 })
+  })
+})
+
+describe('region library', () => {
+  const tree = handlerOf(addressRoutes, 'dict/queryAddressTree')
+
+  it('answers the tree down to the asked level', () => {
+    const cities = bodyOf(tree(request({ method: 'GET', query: { level: '2' } }), context())).data as Array<Record<string, unknown>>
+    expect(cities.map((p) => p.name)).toEqual(['北京市', '浙江省', '广东省', '四川省'])
+    const zhejiang = cities[1].child as Array<Record<string, unknown>>
+    expect(zhejiang.map((c) => [c.code, c.level, c.child])).toEqual([
+      ['330100', 2, undefined],
+      ['330200', 2, undefined],
+    ])
+    const streets = bodyOf(tree(request({ method: 'GET', query: { level: '4' } }), context())).data as Array<{ child: Array<{ child: Array<{ child?: unknown[] }> }> }>
+    expect(streets[2].child[1].child[2].child).toHaveLength(3)
+    expect(bodyOf(tree(request({ method: 'GET', query: { level: '9' } }), context())).status).toBe(400)
+  })
+
+  it('answers children, one region and codes by name', () => {
+    const ctx = context()
+    const children = bodyOf(handlerOf(addressRoutes, 'dict/queryAddressChild')(request({ query: { code: '330100' } }), ctx)).data
+    expect((children as Array<{ name: string }>).map((c) => c.name)).toEqual(['上城区', '拱墅区', '西湖区'])
+    const region = bodyOf(handlerOf(addressRoutes, 'dict/queryAreaAddress')(request({ query: { id: '440305' } }), ctx)).data
+    expect(region).toMatchObject({ name: '南山区', level: 3 })
+    const codes = bodyOf(handlerOf(addressRoutes, 'dict/queryAddressCode')(request({ query: { province: '广东省', city: '深圳市', area: '福田区' } }), ctx)).data
+    expect(codes).toEqual({ province_code: '440000', city_code: '440300', area_code: '440304' })
+  })
+})

@@ -1,0 +1,21 @@
+// Alipay app payment: the order string comes in "orderInfo"; the result goes back as
+// resultStatus 9000 (paid), 6001 (cancelled by the user) or 4000 (failed).
+(function () {
+  'use strict'
+  var app = window.otherApp
+  var orderInfo = app.query.get('orderInfo') || ''
+  var amount = /total_amount["'=:\s]+"?([0-9]+(?:\.[0-9]+)?)/.exec(decodeURIComponentSafe(orderInfo))
+  app.show('amount', amount ? '¥' + amount[1] : '')
+  app.show('order-info', orderInfo)
+
+  function decodeURIComponentSafe(text) {
+    try { return decodeURIComponent(text) } catch (e) { return text }
+  }
+
+  var STATUS = {
+    success: { resultStatus: '9000', memo: '' },
+    cancel: { resultStatus: '6001', memo: '用户中途取消' },
+    fail: { resultStatus: '4000', memo: '订单支付失败' },
+  }
+  app.onResult(app.returnLink('type=alipay-pay'), function (result) { return STATUS[result] })
+})()

@@ -1,0 +1,39 @@
+import { stat } from 'node:fs/promises'
+import { join } from 'node:path'
+import { FixtureStore, isSafeName } from './fixtures'
+import { RequestLog } from './request-log'
+import { ScenarioState } from './scenario'
+import { AnswerScripts } from './scripts'
+import { SessionStore } from './sessions'
+import type { SandboxSettings } from './settings'
+
+/** Everything the sandbox keeps while it runs; `reset()` brings it back to the start. */
+export class SandboxState {
+  readonly sessions = new SessionStore()
+  readonly scenario = new ScenarioState()
+  readonly scripts = new AnswerScripts()
+  readonly log: RequestLog
+  readonly fixtures: FixtureStore
+
+  constructor(readonly settings: SandboxSettings) {
+    this.log = new RequestLog(settings.requestLogLimit)
+    this.fixtures = new FixtureStore(settings.fixturesDir, settings.scenariosDir)
+  }
+
+  /** Switches to a scenario directory ("" for the plain fixtures); its state starts empty. */
+  async loadScenario(name: string): Promise<void> {
+    if (name !== '') {
+      if (!isSafeName(name)) throw new Error(`scenario name "${name}" is not a plain name`)
+      const info = await stat(join(this.settings.scenariosDir, name)).catch(() => undefined)
+      if (!info?.isDirectory()) throw new Error(`unknown scenario "${name}"`)
+    }
+    this.scenario.load(name)
+  }
+
+  async reset(): Promise<void> {
+    this.sessions.clear()
+    this.scripts.clear()
+    this.log.clear()
+    await this.loadScenario(this.settings.scenario)
+  }
+}

@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core'
+import type { StackItem } from '../../../src/platform/harness/core-hooks'
+import type { DeviceControls } from '../../../src/platform/harness/device-controls'
+import { sandboxUrl } from './sandbox'
+
+// Each helper runs in the page, where only the runtime's device controls are reachable.
+
+/** Opens the app at `path` and waits until the runtime has opened its first page. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(`${sandboxUrl()}${path}`)
+  try {
+    await page.waitForFunction(() => {
+      const controls = (window as Window & { __qorv?: DeviceControls }).__qorv
+      return !!controls && controls.stack().length > 0
+    }, null, { timeout: 20_000 })
+  } catch {
+    throw new Error(`the app at ${path} opened no page within 20 s; window.__qorv ${await page.evaluate(() => ('__qorv' in window ? 'is there' : 'is missing: is dist/ a test build?'))}`)
+  }
+  await idle(page)
+}
+
+/** Settles once every queued navigation and lifecycle step of the runtime has run. */
+export async function idle(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const controls = (window as Window & { __qorv?: DeviceControls }).__qorv
+    if (!controls) throw new Error('window.__qorv is missing: is dist/ a test build (vite build --mode test)?')
+    return controls.idle()
+  })
+}
+
+/** The page stack, bottom first: route without leading "/" and raw options. */
+export function stack(page: Page): Promise<StackItem[]> {
+  return page.evaluate(() => {
+    const controls = (window as Window & { __qorv?: DeviceControls }).__qorv
+    if (!controls) throw new Error('window.__qorv is missing')
+    return controls.stack()
+  })
+}
+
+/** The runtime's navigateTo; a failure (unknown page, full stack) rejects with the runtime's record. */
+export async function navigateTo(page: Page, url: string): Promise<void> {
+  await page.evaluate(async (target) => {
+    const controls = (window as Window & { __qorv?: DeviceControls }).__qorv
+    if (!controls) throw new Error('window.__qorv is missing')
+    await controls.navigateTo({ url: target })
+  }, url)
+  await idle(page)
+}
+
+/** The hardware back key. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const controls = (window as Window & { __qorv?: DeviceControls }).__qorv
+    if (!controls) throw new Error('window.__qorv is missing')
+    return controls.pressBack()
+  })
+  await idle(page)
+}
+
+/** The element of the page on top of the stack (the one shown). */
+export function topPage(page: Page, route: string) {
+  return page.locator(`.qorv-page-host[data-route="${route}"]`)
+}
