@@ -14,7 +14,7 @@ import { setNativeLayerHost } from '../native-ui/layer'
 import { runFacts } from '../settings'
 import { frameOfFacts, frameVariables, setFrame, setFrameElement } from './frame'
 import type { FrameSettings } from './frame'
-import { launchOptionsFromAddress } from './launch-options'
+import { coldLinkFromAddress, launchOptionsFromAddress } from './launch-options'
 import type { LaunchOptions } from './launch-options'
 import { closeSplashscreen, showSplash } from './splash'
 import './runtime.css'
@@ -82,8 +82,9 @@ export async function bootRuntime(setup: RuntimeSetup): Promise<RouteRegistry> {
     deliverLink: (url) => void deliverLink(url),
   })
   showSplash(frame, setup.document.name ?? 'Qorvane')
-  const launchOptions = launchOptionsFromAddress(window.location.search, registry.entryPath, setup.launchOptions)
-  booted = { registry, mountPoint, launchOptions, launchArguments: setup.launchArguments ?? '' }
+  const cold = coldLinkFromAddress(window.location.search)
+  const launchOptions = launchOptionsFromAddress(cold.search, registry.entryPath, setup.launchOptions)
+  booted = { registry, mountPoint, launchOptions, launchArguments: setup.launchArguments ?? cold.link }
   return registry
 }
 

@@ -47,3 +47,19 @@ export function launchOptionsFromAddress(search: string, entryPath: string, over
     ...overrides,
   }
 }
+
+const APP_SCHEMES = ['qorvix://', 'qorv://']
+
+/**
+ * A start address `/?__link=<encoded app link>` is the browser's form of the app opened by its URL
+ * scheme (the sandbox's other-app pages return this way): the link becomes the cold launch arguments.
+ */
+export function coldLinkFromAddress(search: string): { link: string; search: string } {
+  if (!/[?&]__link=/.test(search)) return { link: '', search }
+  const params = new URLSearchParams(search)
+  const link = params.get('__link') ?? ''
+  params.delete('__link')
+  const rest = params.toString()
+  const known = APP_SCHEMES.some((scheme) => link.startsWith(scheme))
+  return { link: known ? link : '', search: rest ? `?${rest}` : '' }
+}
