@@ -1,0 +1,55 @@
+// The calls of `commonApi` that go through the request layer, the request
+// functions of the search, home and self-pickup pages, and the upload paths.
+import type { UrlType } from '@/config/hosts'
+import { answer, get, login, needsToken, post } from './call-spec'
+import { dataOf, params, paramsOf } from './shapers'
+
+export interface ServerTimestamp {
+  /** The server's current time in milliseconds. */
+  timestamp: number
+}
+
+export interface RouteMapData {
+  type: unknown
+  /** Page path by id. */
+  map: Record<string, string>
+}
+
+/** A failure for the server log: its kind ("buyout", "app_scanner" …) and its details as JSON text. */
+export interface LogReport {
+  type: string
+  content: string
+}
+
+export const commonCalls = {
+  getSeverTimestamp: get('defaultV2/timestamp', { toasts: 'none', answer: answer<ServerTimestamp>() }),
+  getRouteMap: get('GoodShopV2/routeMap', { toasts: 'none', answer: answer<RouteMapData>() }),
+  logReport: post('general/log/report', { urlType: 'goMidDev', login, needsToken, toasts: 'none', arg: dataOf<LogReport>() }),
+  postFormId: post('message-push/save-form-id', { login, needsToken, toasts: 'none', arg: dataOf<{ formId: string }>() }),
+  getJsWexinSign: get('wx-api/js-sign', { urlType: 'm', toasts: 'none', arg: paramsOf<{ url: string }>() }),
+  goofishPayNotice: get('notify-pay-result/index', { urlType: 'yii', toasts: 'noError', arg: params }),
+}
+
+export const pageRequestCalls = {
+  searchLockerProducts: get('search/product', { toasts: 'noLoading', arg: params }),
+  fetchSearchWordShading: get('defaultV3/searchWordShading', {
+    toasts: 'noLoading',
+    arg: paramsOf<{ page_type: string | number }>(),
+  }),
+  fetchIsNewPerson: get('default-v3/is-new-person', {
+    needsToken,
+    toasts: 'noLoading',
+    answer: answer<{ is_new_person: boolean | number }>(),
+  }),
+}
+
+export interface UploadTarget {
+  urlType: UrlType
+  path: string
+}
+
+/** Where the uploads of `commonApi` go (a multipart POST each). */
+export const uploadTargets = {
+  ossFile: { urlType: 'goDev', path: 'file/uploadFile' },
+  userImage: { urlType: 'swoole', path: 'user/image' },
+} as const satisfies Record<string, UploadTarget>

@@ -1,0 +1,16 @@
+import { withLogin } from '@/utils/login'
+import { buildApi, type ApiOf } from './build-api'
+import type { CallSpec, CallTable } from './call-spec'
+
+export { requestOptionsOf, sendCall } from './build-api'
+
+/** Runs the action inside `withLogin` when the call asks for a login. */
+function withCallLogin<T>(spec: CallSpec, action: () => Promise<T>): Promise<T> {
+  if (!spec.login) return action()
+  return spec.login === 'page' ? withLogin(action, { triggered: 'page' }) : withLogin(action)
+}
+
+/** A plain record of call functions, one per table row, with the login on demand. */
+export function defineApi<T extends CallTable>(table: T): ApiOf<T> {
+  return buildApi(table, withCallLogin)
+}

@@ -1,0 +1,5 @@
+import { defineApi } from './define-api'
+import { idCardCalls } from './single-calls'
+
+/** The identity card. */
+export const { syncIdCardInfo, verifyIdCard, fetchUserPrompt } = defineApi(idCardCalls)

@@ -1,0 +1,75 @@
+// Every call of `itemApi`, the products: one row per call.
+import { answer, get, login, needsToken, post, type ApiFields, type Shaper } from './call-spec'
+import {
+  data,
+  errorThenLoadingFlags,
+  loadingFlag,
+  params,
+  paramsSetting,
+  requestRecord,
+  requestRecordWithToasts,
+} from './shapers'
+
+/** Sets the logged-in user's id on the caller's own record, read anew for a repeat after a login. */
+const dataWithUserId: Shaper<[body: ApiFields]> = ([body], context) => {
+  body.user_id = context.userId
+  return { data: body }
+}
+
+export const itemCalls = {
+  // Product detail
+  getCommodity: get('item/view', { arg: params }),
+  fetchCommodity: get('product/Spu/clientDetail', { urlType: 'goDev', arg: params }),
+  // The notice bar's text, from the order gateway.
+  getCommodityNotice: post('api/v2-gateway', { toasts: 'none', query: { method: 'v2.order.horse.race.lamp' }, answer: answer<string>() }),
+  getIsSpecialGood: get('item/isTcChannel', { toasts: 'none', arg: params }),
+  setShareCount: get('calculate/share-count', { login, needsToken, toasts: 'noLoading', arg: params }),
+  getSpuRankList: get('product/ProductRank/spuRankList', { urlType: 'goDev', toasts: 'none', arg: params }),
+  fetchQualityReport: post('warehouse/wms/getDeviceReport', { urlType: 'goDev', arg: data }),
+  getRelatedGoods: get('product/RelatedChannelLog/recommend', { urlType: 'goDev', arg: params }),
+  getCombinationGoodsList: get('product/SpuCombinationMain/recommend', { urlType: 'goDev', toasts: 'none', arg: params }),
+  getDetailRecommendItem: get('item/detail-recommend-item', { toasts: 'none', arg: params }),
+  queryShortRentSpuTag: get('product/queryRentSpuTag', { urlType: 'goDev', toasts: 'none', arg: params }),
+
+  // Custom configurations
+  queryDiySchemeList: get('product/Diy/queryTerminalSchemeList', { urlType: 'goDev', toasts: 'none', arg: params }),
+  queryDiySchemeDetail: get('product/Diy/querySchemeDetail', { urlType: 'goDev', toasts: 'none', arg: params }),
+  queryDiySchemeAccessoryList: get('product/Diy/querySchemeAccessoryList', { urlType: 'goDev', toasts: 'none', arg: params }),
+  queryDiyCategoryAccessoryList: get('product/Diy/queryCategoryAccessoryList', { urlType: 'goDev', toasts: 'none', arg: params }),
+  queryDiyIncompatibleAccessoryList: get('product/Diy/queryIncompatibleAccessoryList', { urlType: 'goDev', toasts: 'none' }),
+
+  // Shop and favourites
+  getServerInfo: get('shop/getShopInfo', { arg: params, more: loadingFlag(true) }),
+  getRecommendList: get('item/shop-boutique', { arg: params, more: loadingFlag(true) }),
+  collectProduct: get('collect/collect-product', { login, needsToken, arg: params }),
+
+  // Coupons and prices
+  getCouponList: get('coupon/itemCoupon', { login, needsToken, arg: params }),
+  getCoupon: post('coupon/receiveCoupon', { urlType: 'goDev', login, needsToken, arg: dataWithUserId, more: errorThenLoadingFlags }),
+  getTotalPrice: get('v2Order/getOrderMoney', { toasts: 'none', arg: params }),
+  getFindBestCoupon: get('coupon/findBestCoupon', { urlType: 'goDev', arg: paramsSetting({ use_spu_tenancy: 1 }), more: errorThenLoadingFlags }),
+  postReceiveReleaseCoupon: post('coupon/queryUserCouponRelease', { urlType: 'goDev', arg: requestRecord }),
+  getQueryCoupon: get('coupon/queryCoupon', { urlType: 'goDev', arg: params, more: errorThenLoadingFlags }),
+  postReceiveCouponGo: post('coupon/receiveCoupon', { urlType: 'goDev', login, arg: requestRecordWithToasts }),
+  getGoodsBestRentalCoupon: get('product/SpuSkuRental/query', { urlType: 'goDev', toasts: 'noLoading', arg: params }),
+  findBestCouponBySpuIds: get('coupon/findBestCouponBySpuIds', { urlType: 'goDev', toasts: 'noLoading', arg: params }),
+  apiGetBatchDiscountPrice: get('product/BatchDiscountPrice/query', { urlType: 'goDev', toasts: 'noLoading', arg: params }),
+
+  // Drawer and display switches
+  getDrawerSwitch: get('product/drawerSwitch', { urlType: 'goDev', toasts: 'none', arg: params }),
+  fetchBannerSwitchConfig: get('appConfig/goodsBannerSwitch', { toasts: 'none' }),
+  getShowSkuRentalSwitch: get('product/drawerSwitch/ShowSkuRental', { urlType: 'goDev', toasts: 'none', arg: params }),
+  getSpuDisplayModeCutFlow: get('product/querySpuDrawerCutFlow', { urlType: 'goDev', toasts: 'none', arg: params }),
+  wechatOrderABTest: get('order/wechatOrderABTest', { urlType: 'goDev', toasts: 'none', arg: params }),
+
+  // Delivery and pickup
+  fetchSpuDeliveryDetail: get('product/querySpuDeliveryDetail', { urlType: 'goDev', toasts: 'none', arg: params }),
+  fetchReceiveWay: get('product/querySpuSupportDeliveryMethodList', { urlType: 'goDev', toasts: 'none', arg: data }),
+  getInstantDeliveryAmountService: post('product/spu/evaluateFlashDelivery', { urlType: 'goDev', toasts: 'none', arg: data }),
+  getActivitySelfPickService: get('deliveryActivity/activityStoreList', { toasts: 'none', arg: data }),
+  getStoreSelfPickService: get('product/spu/supportStore/query', { urlType: 'goDev', toasts: 'none', arg: data }),
+
+  // Point management
+  searchPointManagement: post('product/SearchPointManagement', { urlType: 'goDev', toasts: 'none', arg: data }),
+  getOrderPointManagementSnapshot: get('product/QueryOrderPointManagementSnapshot', { urlType: 'goDev', toasts: 'none', arg: params }),
+}
