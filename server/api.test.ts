@@ -80,6 +80,7 @@ function form(fields: Record<string, string>, headers: Record<string, string> = 
 beforeAll(async () => {
   scratch.write('fixtures/swoole/item/detail.json', { status: 0, message: 'ok', data: { id: 7 } })
   scratch.write('fixtures/swoole/item/list.json', [{ id: 1 }, { id: 2 }])
+  scratch.write('fixtures/swoole/@base.json', { home: true })
   scratch.write('fixtures/swoole/coupon/receive.json', { status: 20009, error: '已领取' })
   scratch.write('fixtures/order/v2-order/detail.json', { order_id: 'any', from: 'fixture' })
   scratch.write('fixtures/order/api/v2-gateway.json', { step: 'generic' })
@@ -102,6 +103,7 @@ describe('fixture answers', () => {
     ['an envelope file as it stands', '/_sandbox/swoole/item/detail', { status: 0, message: 'ok', error: '', data: { id: 7 }, jump: '', jump_value: '' }],
     ['a data-only file wrapped in a success envelope', '/_sandbox/swoole/item/list?page=1', { status: 0, message: '', error: '', data: [{ id: 1 }, { id: 2 }], jump: '', jump_value: '' }],
     ['a failure envelope with its code', '/_sandbox/swoole/coupon/receive', { status: 20009, message: '', error: '已领取', data: null, jump: '', jump_value: '' }],
+    ['the base address itself from its @base file', '/_sandbox/swoole/', { status: 0, message: '', error: '', data: { home: true }, jump: '', jump_value: '' }],
   ])('answers %s', async (_what, path, envelope) => {
     const got = await call(path)
     expect(got.status).toBe(200)
@@ -133,7 +135,7 @@ describe('fixture answers', () => {
   it.each([
     ['an unknown path', '/_sandbox/swoole/nope/nothing', 'GET swoole/nope/nothing'],
     ['an unknown base', '/_sandbox/php/item/detail', 'GET /_sandbox/php/item/detail'],
-    ['a base without a path', '/_sandbox/swoole/', 'GET /_sandbox/swoole/'],
+    ['a base address without its @base file', '/_sandbox/goDev/', 'GET goDev/'],
     ['a path leaving the fixtures', '/_sandbox/swoole/..%2F..%2Fpackage', 'GET /_sandbox/swoole/..%2F..%2Fpackage'],
   ])('answers %s with a 404 envelope naming it', async (_what, path, named) => {
     const got = await call(path)

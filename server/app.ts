@@ -65,7 +65,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       const cut = rest.indexOf('/')
       const base = cut < 0 ? rest : rest.slice(0, cut)
       const path = cut < 0 ? '' : decodedPath(rest.slice(cut + 1))
-      if (!isSandboxBase(base) || path === undefined || !isSafePath(path)) {
+      // The empty path is the base address itself (a call may request it).
+      if (!isSandboxBase(base) || path === undefined || (path !== '' && !isSafePath(path))) {
         req.resume()
         return writeAnswer(res, notFound(`${req.method ?? 'GET'} ${pathname}`))
       }

@@ -41,9 +41,11 @@ export class FixtureStore {
   ) {}
 
   async lookup(base: string, path: string, scenario: string, method?: string): Promise<ApiResponse | undefined> {
-    if (!isSafePath(path)) return undefined
+    if (path !== '' && !isSafePath(path)) return undefined
     const roots = scenario ? [join(this.scenariosDir, scenario), this.fixturesDir] : [this.fixturesDir]
-    const names = method && isSafeName(method) ? [join(path, `@${method}`), path] : [path]
+    // The base address itself answers from `<base>/@base.json`.
+    const file = path === '' ? '@base' : path
+    const names = method && isSafeName(method) ? [join(file, `@${method}`), file] : [file]
     for (const root of roots) {
       for (const name of names) {
         const content = await readJson(join(root, base, `${name}.json`))

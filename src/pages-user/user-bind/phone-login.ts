@@ -2,7 +2,7 @@ import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { AUTH_FAIL, AUTH_SUCCESS } from '@/utils/login/flow-end'
 import type { LoginResult } from '@/utils/encrypt/aes'
-import { phoneLoginApi } from './phone-login-api'
+import { userApi } from '@/api/modules/user'
 
 const PHONE = /^1\d{10}$/
 const CODE = /^\d{4,6}$/
@@ -28,7 +28,7 @@ function failureText(failure: unknown, fallback: string): string {
 export async function sendLoginCode(phone: string): Promise<string> {
   if (!isPhone(phone)) throw new Error('请输入正确的手机号')
   try {
-    await phoneLoginApi.getPhoneCodeV2({ phone: phone.trim() })
+    await userApi.getPhoneCodeV2({ phone: phone.trim() })
     return '验证码已发送'
   } catch (failure) {
     throw new Error(failureText(failure, '验证码发送失败，请重试'))
@@ -44,7 +44,7 @@ export async function loginByPhone(phone: string, code: string, isUseAuth: boole
   if (!isSmsCode(code)) throw new Error('请输入验证码')
   let result: LoginResult
   try {
-    result = (await phoneLoginApi.bindPhone({ phone: phone.trim(), code: code.trim() })).data
+    result = (await userApi.bindPhone({ phone: phone.trim(), code: code.trim() })).data
   } catch (failure) {
     throw new Error(failureText(failure, '登录失败，请重试'))
   }
