@@ -22,7 +22,11 @@ async function start(): Promise<void> {
   installBrowserInputs()
   // The app's code loads once the splash stands.
   const { default: App } = await import('./App.vue')
-  await startApp(createRuntimeApp(App))
+  const app = createRuntimeApp(App)
+  // Tracking is configured and installed before the app launches (it records nothing while Android consent is pending).
+  const { installSensors } = await import('@/sensors/startup')
+  installSensors(app)
+  await startApp(app)
 }
 
 void start()

@@ -1,3 +1,11 @@
+import { isPrivacyPending } from '@/common/privacy/privacy-gate'
+import { couponPromotionTrackProps, type CouponPromotionRecord } from '@/navigate/coupon-promotion-track-props'
+import { runtime } from '@/platform'
+import { sensors } from '@/sensors/interface'
+import type { AdClickData } from '@/store/modules/cache'
+import { log } from '@/utils/log'
+import type { ApiResponse } from '@/utils/request/types'
+
 /**
  * Services of later subsystems that the app core calls. Each starts as a simple stand-in;
  * the subsystem that owns it installs the real one through its setter.
@@ -65,3 +73,344 @@ export function setLoginFlowServices(services: Partial<LoginFlowServices>): void
 export function getLoginFlowServices(): LoginFlowServices {
   return loginFlowServices
 }
+
+/** A later subsystem's services: a stand-in until the owner installs the real ones. */
+function serviceSlot<T extends object>(standIn: T): { get(): T; set(services: Partial<T>): void } {
+  let current = standIn
+  return {
+    get: () => current,
+    set: (services) => {
+      current = { ...current, ...services }
+    },
+  }
+}
+
+// ---- Platform services (subsystem 3) ----
+
+export enum UpdateType {
+  DONT_NEED_UPDATE = 'dont_need_update',
+  FULL_UPDATE = 'full_update',
+  WGT_UPDATE = 'wgt_update',
+}
+
+/** The installation status given to `cache/SET_APP_PLUS_UPDATE_STATUS`. */
+export enum AppUpdateStatus {
+  UPDATE_SUCCESS = 'update_success',
+  UPDATE_CANCEL = 'UPDATE_CANCEL',
+  UPDATE_FAIL = 'update_fail',
+}
+
+export interface AppUpdateDecision {
+  status: UpdateType
+}
+
+export interface UpdateCheckService {
+  /** The start-up update decision of this run; only its first settlement counts. */
+  readonly appUpdateTypePromise: Promise<AppUpdateDecision>
+  /** Asks the server for a newer version and settles the decision; fire and forget. */
+  checkAppUpdate(): void
+}
+
+function standInUpdateCheck(): UpdateCheckService {
+  let settle: (decision: AppUpdateDecision) => void = () => undefined
+  const appUpdateTypePromise = new Promise<AppUpdateDecision>((resolve) => {
+    settle = resolve
+  })
+  // Nothing to compare with yet: the installed version stands.
+  return { appUpdateTypePromise, checkAppUpdate: () => settle({ status: UpdateType.DONT_NEED_UPDATE }) }
+}
+
+const updateCheck = serviceSlot<UpdateCheckService>(standInUpdateCheck())
+export const getUpdateCheckService = updateCheck.get
+export const setUpdateCheckService = updateCheck.set
+
+export interface PushService {
+  /** Push clicks and receipts, and the push client id report; needs consent. */
+  initPush(): void
+  /** Whether the system lets the app show notifications. */
+  areNotificationsEnabled(): boolean
+}
+
+const push = serviceSlot<PushService>({
+  initPush: () => undefined,
+  areNotificationsEnabled: () => runtime.notificationsEnabled(),
+})
+export const getPushService = push.get
+export const setPushService = push.set
+
+export interface OneClickLoginSetup {
+  /** Hands the carrier plugin its SDK settings from the server; needs consent. */
+  initOneClickLogin(): Promise<void>
+}
+
+const oneClickSetup = serviceSlot<OneClickLoginSetup>({ initOneClickLogin: () => Promise.resolve() })
+export const getOneClickLoginSetup = oneClickSetup.get
+export const setOneClickLoginSetup = oneClickSetup.set
+
+export interface AdAttributionService {
+  /** Attributes the installation to an ad and reports activation and retention; needs consent. */
+  startAdAttribution(): Promise<void>
+  /** The stored attribution, refreshed from the server (and reported as an activation when asked); null while consent is pending. Never rejects. */
+  refreshAdClickAttribution(options?: { reportActivation?: boolean }): Promise<AdClickData | null>
+}
+
+const adAttribution = serviceSlot<AdAttributionService>({
+  startAdAttribution: () => Promise.resolve(),
+  refreshAdClickAttribution: () => Promise.resolve(null),
+})
+export const getAdAttributionService = adAttribution.get
+export const setAdAttributionService = adAttribution.set
+
+export interface StoreDeeplinkQuery {
+  channel: string
+  oaid: string
+  pkg_name: string
+}
+
+/** The `data` of the deferred deep-link answer: a nested status and the link. */
+export interface StoreDeeplinkData {
+  status: number
+  data?: { deeplink?: string }
+}
+
+export interface DeferredDeepLinkService {
+  /** The Android OAID; empty while consent is pending and elsewhere. Never rejects. */
+  getOaid(): Promise<{ deviceId: string }>
+  /** The deep link an app store kept for this installation. */
+  getStoreDeeplink(query: StoreDeeplinkQuery): Promise<ApiResponse<StoreDeeplinkData>>
+}
+
+const deferredDeepLink = serviceSlot<DeferredDeepLinkService>({
+  getOaid: () => Promise.resolve({ deviceId: '' }),
+  getStoreDeeplink: () => Promise.resolve({ status: 0, data: { status: 1 } }),
+})
+export const getDeferredDeepLinkService = deferredDeepLink.get
+export const setDeferredDeepLinkService = deferredDeepLink.set
+
+export interface LaunchLinkService {
+  /** Opens what a link names that brought the running app to the front. */
+  handleSchemeUrl(link: string): Promise<void>
+  /** Opens a pending launch link or copied share link once the update decision allows; true when it opened one. */
+  resolveCustomLaunchPath(): Promise<boolean>
+}
+
+const launchLinks = serviceSlot<LaunchLinkService>({
+  handleSchemeUrl: (link) => import('@/navigate/open-outside-link').then(({ openOutsideLink }) => openOutsideLink(link)),
+  resolveCustomLaunchPath: () => Promise.resolve(false),
+})
+export const getLaunchLinkService = launchLinks.get
+export const setLaunchLinkService = launchLinks.set
+
+export interface ClipboardShareLink {
+  sharePath: string
+  shareParams: Record<string, string>
+}
+
+export interface ShareLinkService {
+  /** A share link copied to the clipboard ("from" "copy_link"), kept in `cache.appShareCopyLinkInfo`. */
+  readClipboardShareLink(): Promise<ClipboardShareLink>
+  /** Forgets the copied share link; with true also empties the clipboard. */
+  clearClipboardShareLink(clearClipboard?: boolean): void
+  /** Whether the clipboard may be read; false while privacy consent is pending. */
+  ensureClipboardPermission(): Promise<boolean>
+  /** Runs the callback once the home tab is ready (or 8,000 ms after start). */
+  runWhenHomeReady(callback: () => void): void
+}
+
+const HOME_READY_FALLBACK_MS = 8000
+const servicesLoadedAt = Date.now()
+
+const shareLinks = serviceSlot<ShareLinkService>({
+  readClipboardShareLink: () => Promise.resolve({ sharePath: '', shareParams: {} }),
+  clearClipboardShareLink: () => undefined,
+  ensureClipboardPermission: () => Promise.resolve(!isPrivacyPending()),
+  runWhenHomeReady: (callback) => {
+    setTimeout(callback, Math.max(0, servicesLoadedAt + HOME_READY_FALLBACK_MS - Date.now()))
+  },
+})
+export const getShareLinkService = shareLinks.get
+export const setShareLinkService = shareLinks.set
+
+/** The body of a coupon receipt from a promotion. */
+export type ReceiveCouponBody = {
+  hash_id: string[]
+  user_id: number
+}
+
+export interface CouponPromotionService {
+  /** `couponApi.getCoupon`: receives a coupon inside `withLogin`; rejects with the server's record. */
+  getCoupon(body: ReceiveCouponBody, options?: { errorToast?: boolean; loadingToast?: boolean }): Promise<ApiResponse>
+  /** Tracks a coupon-promotion event; without a record it does nothing. */
+  trackCouponPromotion(eventKey: string, record: CouponPromotionRecord | undefined, context: Record<string, unknown>): void
+  /** The terminal code that coupon promotion reports: empty in the phone app. */
+  getCouponPromotionTerminal(): string
+}
+
+const couponPromotion = serviceSlot<CouponPromotionService>({
+  getCoupon: (body, options = {}) =>
+    import('@/api/modules/item').then(({ itemApi }) => itemApi.getCoupon(body, options.errorToast, options.loadingToast)),
+  trackCouponPromotion: (eventKey, record, context) => {
+    if (record) sensors.track({ key: eventKey, customProperties: couponPromotionTrackProps(record, context) })
+  },
+  getCouponPromotionTerminal: () => '',
+})
+export const getCouponPromotionService = couponPromotion.get
+export const setCouponPromotionService = couponPromotion.set
+
+export interface AiSelectService {
+  /** Opens the AI product selection in the web view, logging the user in first. */
+  openAiSelect(question?: string): Promise<void>
+}
+
+const aiSelect = serviceSlot<AiSelectService>({
+  openAiSelect: () => {
+    log('warn', 'common/services', 'AI智选暂不可用')
+    return Promise.resolve()
+  },
+})
+export const getAiSelectService = aiSelect.get
+export const setAiSelectService = aiSelect.set
+
+// ---- Order placement and payment (subsystem 5) ----
+
+/** Parked by the chain's withholding-sign step before it opens the Alipay sign centre. */
+export interface PendingSignChain {
+  options: Record<string, unknown>
+  requestParams: Record<string, unknown>
+}
+
+/** Parked by the `myPaySignCenter` step before it opens the Alipay sign centre. */
+export interface PendingSignSteps {
+  nextHandle: string[]
+  nextParams: Record<string, unknown>
+}
+
+export interface PaymentResumeService {
+  pendingSignChain(): PendingSignChain | null
+  pendingSignSteps(): PendingSignSteps | null
+  /** `payChain.execute`: one pass of the payment chain; each step is asked of the server. */
+  executePayChain(run: PendingSignChain): Promise<unknown>
+  /** Runs the first of the step names with their parameters and one extra value. */
+  runNextHandle(steps: string[], params: Record<string, unknown>, extra: unknown): Promise<unknown>
+}
+
+function paymentUnavailable(): Promise<unknown> {
+  log('warn', 'common/services', '支付流程暂不可用')
+  return Promise.resolve()
+}
+
+const paymentResume = serviceSlot<PaymentResumeService>({
+  pendingSignChain: () => null,
+  pendingSignSteps: () => null,
+  executePayChain: paymentUnavailable,
+  runNextHandle: paymentUnavailable,
+})
+export const getPaymentResumeService = paymentResume.get
+export const setPaymentResumeService = paymentResume.set
+
+// ---- Order model and actions (subsystem 6) ----
+
+/** A record the order dispatcher runs: a button, or a gateway answer with its `index`. */
+export type OrderActionRecord = Record<string, unknown>
+
+export type OrderActionCallback = (result?: { type: string; params?: unknown }) => void
+
+/** `pendingSignCenterStep`: the step to run after the Alipay sign centre. */
+export interface PendingSignCenterStep {
+  params: OrderActionRecord
+  callback?: OrderActionCallback
+}
+
+export interface OrderActionService {
+  orderActionDispatcher(action: OrderActionRecord, callback?: OrderActionCallback): Promise<unknown>
+  /** The parked sign-centre step, emptying its slot. */
+  takePendingSignCenterStep(): PendingSignCenterStep | null
+}
+
+const orderActions = serviceSlot<OrderActionService>({
+  orderActionDispatcher: paymentUnavailable,
+  takePendingSignCenterStep: () => null,
+})
+export const getOrderActionService = orderActions.get
+export const setOrderActionService = orderActions.set
+
+// ---- Page popups (subsystem 15) ----
+
+/** One popup of a page: its node and trigger (1 entering, 2 leaving, 3 cancelling) and extra fields. */
+export interface PopupRequest {
+  page_node?: string
+  trigger?: number
+  ext_params?: Record<string, unknown>
+  [field: string]: unknown
+}
+
+export interface PagePopupNodes {
+  /** The popups a page asks for on load, from its load query. */
+  preFetchNodes?: (query: Record<string, string>) => PopupRequest[]
+  /** The page's node names; the first is its default node. */
+  pageNodes: string[]
+}
+
+/** Page route (no leading "/") to its popup nodes. */
+export type PagePopupNodeMap = Readonly<Record<string, PagePopupNodes>>
+
+/** A popup as the host draws it. */
+export interface PopupPayload {
+  dialog_attribute: Record<string, unknown>[]
+  dialog_context: unknown
+  dialog_content: unknown
+  popupConfig: { dialog_id?: string | number; [field: string]: unknown }
+  popupContext: unknown
+  popupCouponList: unknown[]
+  popupType: string | undefined
+  [field: string]: unknown
+}
+
+/** An empty event is handed back as it came. */
+export type EmptyPopupData = undefined | '' | Record<string, never>
+
+export interface PagePopupServices {
+  pagePopupNodeMap(): PagePopupNodeMap
+  normalizePopupPayload(data: unknown): PopupPayload | null | EmptyPopupData
+}
+
+function isEmptyPopupData(data: unknown): data is EmptyPopupData {
+  return data === undefined || data === '' || (typeof data === 'object' && data !== null && Object.keys(data).length === 0)
+}
+
+function standInNormalizePopup(data: unknown): PopupPayload | null | EmptyPopupData {
+  if (isEmptyPopupData(data)) return data
+  if (typeof data !== 'object' || data === null) return null
+  const event = data as Record<string, unknown>
+  const attributes = Array.isArray(event.dialog_attribute) ? (event.dialog_attribute as Record<string, unknown>[]) : []
+  const [first] = attributes
+  if (!first) return null
+  return {
+    ...event,
+    dialog_attribute: attributes,
+    dialog_context: event.dialog_context,
+    dialog_content: event.dialog_content,
+    popupConfig: first,
+    popupContext: event.dialog_context,
+    popupCouponList: [],
+    popupType: undefined,
+  }
+}
+
+const pagePopups = serviceSlot<PagePopupServices>({
+  pagePopupNodeMap: () => ({}),
+  normalizePopupPayload: standInNormalizePopup,
+})
+export const getPagePopupServices = pagePopups.get
+export const setPagePopupServices = pagePopups.set
+
+// ---- Marketing and growth (subsystem 26) ----
+
+export interface MarketingServices {
+  /** The app path with query of the first share command ("¥…¥") in a text, or null. */
+  decodeShareCommand(text: string): string | null
+}
+
+const marketing = serviceSlot<MarketingServices>({ decodeShareCommand: () => null })
+export const getMarketingServices = marketing.get
+export const setMarketingServices = marketing.set

@@ -1,27 +1,112 @@
-import type { TapEvent } from '@/platform/events'
+// `sensors`: what the app's code calls of the tracking client. Until the tracking library installs
+// its client every operation does nothing; from then on each one reaches the installed client.
+import type { DurationUtils } from './duration/duration-utils'
+import { SensorsNoop } from './noop'
+import type {
+  GroupPropertyNames,
+  PropertyMap,
+  SendOptions,
+  SensorsConfig,
+  SensorsStore,
+  TrackOptions,
+  TrackRecord,
+  TrafficSource,
+  UnionIds,
+} from './types'
 
-/** What the app's code asks of the tracking client; the tracking library fills it in. */
+/** The part of the para the app reads and writes: the identity store. */
+export interface SensorsParaView {
+  store: SensorsStore
+}
+
+/** The tracking client's operations. */
 export interface SensorsClient {
-  /** Reports a tap before the handler's own work; never throws. */
-  captureSetupFunctionEvent(event: TapEvent, handlerName?: string): void
+  readonly para: SensorsParaView
+  init(config?: SensorsConfig): void
+  /** The plugin entry: the app object is handed to the runtime hooks. */
+  install(app: unknown): void
+  track(options: TrackOptions, isSend?: boolean, isDebounce?: boolean): TrackRecord[]
+  login(userId: string | number): Promise<void>
+  identify(id: string): Promise<void>
+  setIdentifyUnion(ids: UnionIds): Promise<void>
+  onSource(source: TrafficSource): void
+  sendPointData(options?: SendOptions): Promise<void>
+  activateReport(): void
+  addExtraRequestHeaders(headers: unknown): void
+  appendCommProperties(props: unknown, group?: string): void
+  replaceCommProperties(props: unknown, group?: string): void
+  removeCommProperties(...names: Array<string | GroupPropertyNames>): void
+  removeCommPropertiesGroup(...groups: string[]): void
+  appendPageProperties(props: unknown): void
+  removePageProperties(...names: string[]): void
+  getCommProperties(name: string, group?: string): unknown
+  appendCommPropertiesToPage(...groups: string[]): void
+  appendCycleProperties(props: PropertyMap): void
+  removeCycleProperties(...names: string[]): void
+  getCycleProperties(): PropertyMap
+  useUtils(): DurationUtils
+  /** Reports a tap (or any handler's event) before the handler's own work; never throws. */
+  captureSetupFunctionEvent(event: unknown, handlerName?: string): void
 }
 
-const noopClient: SensorsClient = {
-  captureSetupFunctionEvent() {},
+type Operation = Exclude<keyof SensorsClient, 'para'>
+
+let installed: Partial<SensorsClient> | undefined
+let noop: SensorsNoop | undefined
+
+function noopClient(): SensorsNoop {
+  noop ??= new SensorsNoop()
+  return noop
 }
 
-let client: SensorsClient = noopClient
+/** Installs the tracking client behind `sensors` (a part of one in tests). */
+export function setSensorsClient(next: Partial<SensorsClient>): void {
+  installed = next
+}
 
-/** Installs the real tracking client behind `sensors`. */
-export function setSensorsClient(next: SensorsClient): void {
-  client = next
+/** The client installed so far, if any. */
+export function installedClient(): Partial<SensorsClient> | undefined {
+  return installed
+}
+
+function operation<K extends Operation>(name: K): SensorsClient[K] {
+  const client = installed
+  const own = client?.[name]
+  if (typeof own === 'function') return own.bind(client) as SensorsClient[K]
+  const fallback = noopClient()
+  return fallback[name].bind(fallback) as SensorsClient[K]
 }
 
 export const sensors: SensorsClient = {
+  get para() {
+    return installed?.para ?? noopClient().para
+  },
+  init: (...args) => operation('init')(...args),
+  install: (...args) => operation('install')(...args),
+  track: (...args) => operation('track')(...args),
+  login: (...args) => operation('login')(...args),
+  identify: (...args) => operation('identify')(...args),
+  setIdentifyUnion: (...args) => operation('setIdentifyUnion')(...args),
+  onSource: (...args) => operation('onSource')(...args),
+  sendPointData: (...args) => operation('sendPointData')(...args),
+  activateReport: (...args) => operation('activateReport')(...args),
+  addExtraRequestHeaders: (...args) => operation('addExtraRequestHeaders')(...args),
+  appendCommProperties: (...args) => operation('appendCommProperties')(...args),
+  replaceCommProperties: (...args) => operation('replaceCommProperties')(...args),
+  removeCommProperties: (...args) => operation('removeCommProperties')(...args),
+  removeCommPropertiesGroup: (...args) => operation('removeCommPropertiesGroup')(...args),
+  appendPageProperties: (...args) => operation('appendPageProperties')(...args),
+  removePageProperties: (...args) => operation('removePageProperties')(...args),
+  getCommProperties: (...args) => operation('getCommProperties')(...args),
+  appendCommPropertiesToPage: (...args) => operation('appendCommPropertiesToPage')(...args),
+  appendCycleProperties: (...args) => operation('appendCycleProperties')(...args),
+  removeCycleProperties: (...args) => operation('removeCycleProperties')(...args),
+  getCycleProperties: (...args) => operation('getCycleProperties')(...args),
+  useUtils: (...args) => operation('useUtils')(...args),
   captureSetupFunctionEvent(event, handlerName = 'capture') {
-    // A tracking failure must never stop the tap handler that reported it.
+    // A tracking failure must never stop the handler that reported it.
     try {
-      client.captureSetupFunctionEvent(event, handlerName)
+      operation('captureSetupFunctionEvent')(event, handlerName)
     } catch (error) {
       console.error(error)
     }

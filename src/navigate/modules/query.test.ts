@@ -60,7 +60,7 @@ describe('filterRequestParams', () => {
   const params = { n: 1, r: { a: 1 }, s: 'x', e: '', u: undefined, z: null, f: () => 1 }
 
   it('keeps numbers and records as they are for JSON bodies', () => {
-    expect(filterRequestParams(params, 'application/json', 'goDev')).toEqual({ n: 1, r: { a: 1 }, s: 'x', e: '' })
+    expect(filterRequestParams(params, 'application/json', 'goDev')).toEqual({ n: 1, r: { a: 1 }, s: 'x', e: '', z: null })
   })
 
   it('turns values into text otherwise, dropping empty texts for goDev only', () => {
@@ -69,11 +69,13 @@ describe('filterRequestParams', () => {
       r: '{"a":1}',
       s: 'x',
       e: '',
+      z: 'null',
     })
     expect(filterRequestParams(params, 'application/x-www-form-urlencoded', 'goDev')).toEqual({
       n: '1',
       r: '{"a":1}',
       s: 'x',
+      z: 'null',
     })
   })
 

@@ -68,7 +68,7 @@ export function filterRequestParams(
   const result: Record<string, unknown> = {}
   for (const name of Object.keys(params)) {
     const value = params[name]
-    if (value === undefined || value === null || typeof value === 'function') continue
+    if (value === undefined || typeof value === 'function') continue
     if (isJson) {
       result[name] = value
       continue

@@ -1,6 +1,6 @@
 // The runtime's top layer: drawn above pages and web views, apart from the kit's own UI.
 
-export type LayerSlot = 'other-app' | 'preview' | 'sheet' | 'modal' | 'consent' | 'loading' | 'toast' | 'banner'
+export type LayerSlot = 'other-app' | 'preview' | 'sheet' | 'modal' | 'consent' | 'loading' | 'toast' | 'banner' | 'app-overlay'
 
 const SLOT_ORDER: Record<LayerSlot, number> = {
   'other-app': 1,
@@ -11,6 +11,8 @@ const SLOT_ORDER: Record<LayerSlot, number> = {
   loading: 6,
   toast: 7,
   banner: 8,
+  // What the app draws itself above pages and web views.
+  'app-overlay': 9,
 }
 
 const STYLE_ID = 'qorv-nui-style'
