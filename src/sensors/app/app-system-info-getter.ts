@@ -1,0 +1,374 @@
+// `AppSystemInfoGetter`: the phone app's environment reader (device values, pages, stay time, launch query).
+import type { HostLaunchOptions, HostSystemInfo, TrackingHost } from '../host'
+import type { DataPoll } from '../core/data-poll'
+import { STORE_STORAGE_KEY } from '../core/data-poll'
+import type { IncidentOptions, ScrollInfo } from '../core/listener-base'
+import type { SensorsPara } from '../core/para'
+import type { ReaderPart } from '../core/parts'
+import type { TrackStorageHandler } from '../core/storage-handler'
+import type { PageTitleConfig, TrackRecord } from '../types'
+import { createEventId } from '../utils/event-id'
+import { isTrackingGated } from '../utils/gate'
+import { isPlainMap } from '../utils/values'
+import { getReportIncident, isInteractionEvent } from './report-incident'
+
+export const APP_TERMINAL = 'app.v1'
+const NO_PAGE = 'plugin://'
+const DIRECT_TRAFFIC = '直接流量'
+
+export class AppSystemInfoGetter implements ReaderPart {
+  deviceId?: string
+  model?: string
+  pixelRatio?: number
+  windowWidth?: number
+  windowHeight?: number
+  language?: string
+  battery?: number
+  system?: string
+  platform?: string
+  screenHeight?: number
+  brand?: string
+  fontSizeSetting?: number
+  appName?: string
+  versionCode?: string
+  version?: string
+  downloadChannel?: string
+  networkType?: string
+  scrollTop?: number
+  scrollHeight?: number
+  currentUrl = ''
+  isUrlJustUpdate = false
+  preUrl = ''
+  tempUrl = ''
+  routeMap: Record<string, string> = {}
+  trackUrlMap: Record<string, string> = {}
+  pageTitleConfig: PageTitleConfig = {}
+  customDownloadChannel?: string
+  launchTime: number
+  enterPageTime = 0
+  _duration_time = 0
+  launchQuery: Record<string, unknown> = {}
+  onLoadQuery: Record<string, unknown> = {}
+  para: SensorsPara | undefined
+  dataPoll: DataPoll | undefined
+  storageHandler: TrackStorageHandler | undefined
+  private terminal = APP_TERMINAL
+
+  constructor(private readonly host: TrackingHost) {
+    this.launchTime = Date.now()
+    if (!this.isGated()) {
+      host.networkType().then(
+        (type) => {
+          this.networkType = type
+          this.dataPoll?.modifyAny((record) => {
+            record.lib.$network_type = type
+          })
+        },
+        (error: unknown) => console.warn('[sensors] network type', error),
+      )
+    }
+    this.genderRouterMap()
+  }
+
+  private isGated(): boolean {
+    return isTrackingGated(this.host)
+  }
+
+  init(para: SensorsPara): void {
+    this.para = para
+    this.dataPoll = para.dataPoll
+    this.pageTitleConfig = para.config.pageTitleConfig
+    this.trackUrlMap = para.config.trackUrlMap ?? {}
+    this.customDownloadChannel = para.config.customDownloadChannel
+    this.storageHandler = para.storageHandler
+    for (const listener of [para.parts.launchListener, para.parts.pageLoadListener, para.parts.pageListener, para.parts.scrollListener]) listener.register(this)
+  }
+
+  loadSystemInfo(): void {
+    if (this.isGated()) return
+    const info: HostSystemInfo = this.host.systemInfo()
+    this.deviceId = info.deviceId
+    this.model = info.model
+    this.pixelRatio = info.pixelRatio
+    this.windowWidth = info.windowWidth
+    this.windowHeight = info.windowHeight
+    this.language = info.language
+    this.system = info.system
+    this.platform = info.platform
+    this.screenHeight = info.screenHeight
+    this.brand = info.brand
+    this.fontSizeSetting = info.fontSizeSetting
+    this.appName = info.hostName
+    this.versionCode = info.hostVersion
+    this.version = info.appVersion
+    this.downloadChannel = info.channel
+  }
+
+  /** Route path to navigation-bar title; a route without navigation-bar settings stops the filling. */
+  genderRouterMap(): void {
+    for (const route of this.host.routes()) {
+      if (!route.navigationBar) {
+        console.warn('[sensors] route without navigation-bar settings:', route.path)
+        return
+      }
+      this.routeMap[route.path.replace(/^\/+/, '')] = route.navigationBar.titleText ?? ''
+    }
+  }
+
+  getTerminial(): string {
+    return this.terminal
+  }
+
+  setTerminal(terminal: string): void {
+    this.terminal = terminal
+  }
+
+  getAppId(): string {
+    return ''
+  }
+
+  getModel(): string | undefined {
+    return this.model
+  }
+
+  getPixelRatio(): number | undefined {
+    return this.pixelRatio
+  }
+
+  getLanguage(): string | undefined {
+    return this.language
+  }
+
+  getCurrentBattery(): number | undefined {
+    return this.battery
+  }
+
+  getBrand(): string | undefined {
+    return this.brand
+  }
+
+  getFontSizeSetting(): number | undefined {
+    return this.fontSizeSetting
+  }
+
+  getAppVersion(): string | undefined {
+    return this.version
+  }
+
+  getSystemVersion(): string | undefined {
+    return this.system
+  }
+
+  getSystemPlatform(): string | undefined {
+    return this.platform
+  }
+
+  getVersionCode(): string | undefined {
+    return this.versionCode
+  }
+
+  getAppDownloadChannel(): string | undefined {
+    return this.customDownloadChannel || this.downloadChannel
+  }
+
+  getViewportWidth(): number {
+    return this.windowWidth ?? 0
+  }
+
+  getViewportHeight(): number {
+    return this.windowHeight ?? 0
+  }
+
+  getScreenHeight(): number {
+    return this.scrollHeight || this.screenHeight || 0
+  }
+
+  getScrollTop(): number {
+    return this.scrollTop ?? 0
+  }
+
+  private trackPathOf(route: string): string {
+    return this.trackUrlMap[route] ?? route
+  }
+
+  getCurrentUrl(): string {
+    try {
+      const pages = this.host.pages()
+      const route = pages[pages.length - 1]?.route || NO_PAGE
+      return this.trackPathOf(route)
+    } catch {
+      return ''
+    }
+  }
+
+  getUrl(): string {
+    const current = this.getCurrentUrl()
+    return current === '' || current === NO_PAGE ? this.currentUrl : current
+  }
+
+  getUrlPath(): string {
+    return this.getUrl()
+  }
+
+  getTitle(): string {
+    const path = this.getUrl()
+    return this.routeMap[path] ?? this.routeMap[`/${path}`] ?? ''
+  }
+
+  getReferrer(): string {
+    return this.preUrl || ''
+  }
+
+  getLatestTrafficSourceType(): string {
+    try {
+      const scene = this.host.launchOptions()?.scene
+      return scene === undefined || scene === '' ? DIRECT_TRAFFIC : String(scene)
+    } catch {
+      return DIRECT_TRAFFIC
+    }
+  }
+
+  getLatestReferrer(): string {
+    return ''
+  }
+
+  getMiniVersion(): string {
+    return ''
+  }
+
+  getNetworkType(): string | undefined {
+    return this.networkType
+  }
+
+  /** The device id, else a new event id at each call; empty while the gate is closed. */
+  generateRandomId(): string {
+    if (this.isGated()) return ''
+    return this.deviceId || createEventId()
+  }
+
+  getPageDurationTime(): number {
+    return this._duration_time
+  }
+
+  getTimestamp(): number {
+    return Date.now()
+  }
+
+  getLaunchTime(): number {
+    return this.launchTime
+  }
+
+  getLaunchQuery(): Record<string, unknown> {
+    return this.launchQuery ?? {}
+  }
+
+  getOnLoadQuery(): Record<string, unknown> {
+    return this.onLoadQuery ?? {}
+  }
+
+  getPageList(): string[] {
+    return this.host.pages().map((page) => this.trackPathOf(page.route || NO_PAGE))
+  }
+
+  getPageVersion(): string {
+    if (this.isGated()) return ''
+    try {
+      const saved = this.storageHandler?.get(STORE_STORAGE_KEY)
+      const common = isPlainMap(saved) && isPlainMap(saved.commProperties) ? saved.commProperties : {}
+      const text = common.page_version_obj
+      if (typeof text !== 'string' || text === '') return ''
+      const versions: unknown = JSON.parse(text)
+      const version = isPlainMap(versions) ? versions[this.currentUrl] : undefined
+      return version === undefined || version === null ? '' : String(version)
+    } catch {
+      return ''
+    }
+  }
+
+  /** One sign per open page, bottom first; a page without its own sign carries the last one below it. */
+  getPositionList(): string[] {
+    let last = ''
+    return this.host.pages().map((page) => {
+      const own = page.ctx.$lastPositionSign
+      if (typeof own === 'string' && own !== '') last = own
+      return last
+    })
+  }
+
+  getReportIncident(event: unknown, handlerName?: string): IncidentOptions {
+    if (!isInteractionEvent(event)) throw new TypeError('not an event with a target')
+    return getReportIncident(event, handlerName, {
+      terminal: this.terminal,
+      trackPath: this.getUrl(),
+      setLastPositionSign: (sign) => {
+        const pages = this.host.pages()
+        const top = pages[pages.length - 1]
+        if (top) top.ctx.$lastPositionSign = sign
+      },
+    })
+  }
+
+  onBeforeLaunch(options: unknown): void {
+    if (!this.isGated()) {
+      this.loadSystemInfo()
+      // One id for the identity and the records of this launch, also when the runtime gives no device id.
+      const id = this.generateRandomId()
+      this.para?.identify(id)
+      this.dataPoll?.modifyAny((record) => this.refreshDeviceValues(record, id))
+    }
+    const query = isPlainMap(options) ? (options as HostLaunchOptions).query : undefined
+    if (query) this.launchQuery = query
+  }
+
+  private refreshDeviceValues(record: TrackRecord, id: string): void {
+    record.distinct_id = id
+    Object.assign(record.lib, {
+      $model: this.model,
+      $pixel_ratio: this.pixelRatio,
+      $language: this.language,
+      $current_battery: this.battery,
+      $system_version: this.system,
+      $system_platform: this.platform,
+      $brand: this.brand,
+      $font_size_setting: this.fontSizeSetting,
+      $terminal: this.getTerminial(),
+      $app_version: this.version,
+    })
+    Object.assign(record.properties, {
+      $viewport_width: this.getViewportWidth(),
+      $viewport_height: this.getViewportHeight(),
+      $screen_height: this.getScreenHeight(),
+    })
+  }
+
+  onLaunch(): void {
+    this.launchTime = Date.now()
+  }
+
+  onBeforePageLoad(query: Record<string, unknown>): void {
+    this.onLoadQuery = query ?? {}
+    this.currentUrl = this.getCurrentUrl()
+    this.isUrlJustUpdate = true
+    const from = this.onLoadQuery.statistical_from
+    if (from !== undefined && from !== null && from !== '' && from !== 'undefined') this.launchQuery = { ...this.launchQuery, statistical_from: from }
+  }
+
+  onBeforeShow(): void {
+    const justLoaded = this.isUrlJustUpdate
+    if (!justLoaded) this.currentUrl = this.getCurrentUrl()
+    this.isUrlJustUpdate = false
+    const samePageBack = !justLoaded && this.tempUrl === this.getUrl()
+    if (this.tempUrl !== this.preUrl && !samePageBack) this.preUrl = this.tempUrl
+    this.enterPageTime = Date.now()
+    this._duration_time = 0
+  }
+
+  onBeforeHide(): void {
+    this.tempUrl = this.getUrl()
+    this._duration_time = this.enterPageTime === 0 ? 0 : Date.now() - this.enterPageTime
+  }
+
+  onScrollChange(scroll: ScrollInfo): void {
+    this.scrollTop = Math.floor(scroll.scrollTop)
+  }
+}

@@ -1,0 +1,76 @@
+// Assembles the phone app's client: one instance of every part, the para, then the client.
+import { DataPoll } from '../core/data-poll'
+import { TrackRequestHandler } from '../core/request-handler'
+import { TrackStorageHandler } from '../core/storage-handler'
+import type { TrackingHost } from '../host'
+import { AppSensorsImpl } from './app-sensors-impl'
+import { AppSensorsPara } from './app-sensors-para'
+import { AppSystemInfoGetter } from './app-system-info-getter'
+import { CaptureScreenListener } from './capture-screen-listener'
+import { AppExposureListener } from './exposure-listener'
+import {
+  AppClickListener,
+  AppearListener,
+  AppLaunchListener,
+  AppPageListener,
+  AppShareListener,
+  AppTouchListener,
+  PageLoadListener,
+  PageUnloadListener,
+  ScrollListener,
+  StayListener,
+  TabItemListener,
+  UnloadListener,
+} from './lifecycle-listeners'
+import { SysAppListener } from './sys-app-listener'
+
+export interface AppClientParts {
+  client: AppSensorsImpl
+  tabItemListener: TabItemListener
+}
+
+export function buildAppClient(host: TrackingHost, secret: () => string): AppClientParts {
+  const storageHandler = new TrackStorageHandler(host)
+  const dataPoll = new DataPoll(storageHandler)
+  const launchListener = new AppLaunchListener()
+  const pageLoadListener = new PageLoadListener()
+  const pageListener = new AppPageListener()
+  const pageUnloadListener = new PageUnloadListener()
+  const scrollListener = new ScrollListener()
+  const stayListener = new StayListener()
+  const unloadListener = new UnloadListener()
+  const tabItemListener = new TabItemListener()
+  const parts = {
+    host,
+    dataPoll,
+    requestHandler: new TrackRequestHandler(host, secret),
+    storageHandler,
+    systemInfoGetter: new AppSystemInfoGetter(host),
+    pageListener,
+    launchListener,
+    clickListener: new AppClickListener(),
+    exposureListener: new AppExposureListener(host),
+    touchListener: new AppTouchListener(),
+    shareListener: new AppShareListener(),
+    stayListener,
+    unloadListener,
+    pageLoadListener,
+    appearListener: new AppearListener(),
+    tabItemListener,
+    captureScreenListener: new CaptureScreenListener(host),
+    pageUnloadListener,
+    scrollListener,
+    startsCaptureScreen: false,
+  }
+  const para = new AppSensorsPara(parts)
+  const sysAppListener = new SysAppListener(host, {
+    launchListener,
+    pageLoadListener,
+    pageListener,
+    pageUnloadListener,
+    scrollListener,
+    stayListener,
+    unloadListener,
+  })
+  return { client: new AppSensorsImpl(para, sysAppListener, host), tabItemListener }
+}

@@ -1,0 +1,13 @@
+// What `showLog` writes: the phone app's console shows records best as JSON text.
+import type { TrackRecord } from '../types'
+
+const APP_TERMINAL = 'app.v1'
+
+export function logBatch(terminal: string, records: readonly TrackRecord[]): void {
+  if (terminal === APP_TERMINAL) console.warn('上报数据', JSON.stringify(records))
+  else console.log('上报数据', records)
+}
+
+export function logFailure(error: unknown): void {
+  console.warn('上报失败', error)
+}

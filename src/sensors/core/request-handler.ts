@@ -1,0 +1,72 @@
+// The upload client: posts record batches, bind and universal-id requests as one signed form field.
+import type { HostResponse, TrackingHost } from '../host'
+import type { TrackBatchRequest, TrackRecord } from '../types'
+import { isPlainMap } from '../utils/values'
+import { encodePayload, signQuery, signedUrl } from './signing'
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+
+export class TrackRequestHandler {
+  serverUrl = ''
+  extraRequestHeaders: Record<string, string> = {}
+  dataSendTimeout = 3000
+
+  constructor(
+    protected readonly host: Pick<TrackingHost, 'request'>,
+    protected readonly secret: () => string,
+  ) {}
+
+  encryption(payload: unknown): string {
+    return encodePayload(payload)
+  }
+
+  /** The signed request of a payload; no time-out when `timeout` is undefined. */
+  buildRequest(endpoint: string, payload: unknown, timeout: number | undefined): TrackBatchRequest {
+    const data = this.encryption(payload)
+    const query = signQuery({ data }, this.secret())
+    return {
+      url: signedUrl(endpoint, query),
+      query,
+      headers: { 'content-type': FORM_CONTENT_TYPE, ...this.extraRequestHeaders },
+      data,
+      timeout,
+    }
+  }
+
+  protected post(request: TrackBatchRequest): Promise<HostResponse> {
+    return this.host.request({
+      url: request.url,
+      method: 'POST',
+      header: request.headers,
+      data: { data: request.data },
+      timeout: request.timeout,
+    })
+  }
+
+  /** Completes when any answer arrives, whatever its status; fails when none does. The last batch goes the same way here. */
+  send(records: TrackRecord[], _isLast = false): Promise<HostResponse> {
+    return this.post(this.buildRequest(this.serverUrl, records, this.dataSendTimeout))
+  }
+
+  sendSing(record: TrackRecord): Promise<HostResponse> {
+    return this.send([record])
+  }
+
+  sendRequest(endpoint: string, payload: unknown): Promise<HostResponse> {
+    return this.post(this.buildRequest(endpoint, payload, this.dataSendTimeout))
+  }
+
+  /** The universal-id request keeps the runtime's own time-out; answers the body. */
+  async getUniversalId(endpoint: string, payload: unknown): Promise<unknown> {
+    const answer = await this.post(this.buildRequest(endpoint, payload, undefined))
+    return answer.data
+  }
+
+  addExtraRequestHeaders(headers: unknown): void {
+    if (!isPlainMap(headers)) {
+      console.error('额外请求头必须为对象')
+      return
+    }
+    this.extraRequestHeaders = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, String(value)]))
+  }
+}

@@ -1,0 +1,56 @@
+// The signed query of every upload: microtime, nonstr, hash_data, sign.
+import { sha256 } from '@noble/hashes/sha2.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { encodeBase64 } from '../utils/base64'
+import { createEventId } from '../utils/event-id'
+import { isPlainMap } from '../utils/values'
+
+export interface SignedQuery {
+  microtime: string
+  nonstr: string
+  hash_data: string
+  sign: string
+}
+
+export function sha256Hex(text: string): string {
+  return bytesToHex(sha256(utf8ToBytes(text)))
+}
+
+function fieldText(value: unknown): string {
+  return isPlainMap(value) ? JSON.stringify(value) : String(value)
+}
+
+/** The field values in the order of their sorted names, joined with "&". */
+export function joinSorted(fields: Record<string, unknown>): string {
+  return Object.keys(fields)
+    .sort()
+    .map((name) => fieldText(fields[name]))
+    .join('&')
+}
+
+/** SHA-256 of the form fields, 64 lower-case hex digits. */
+export function hashData(fields: Record<string, unknown>): string {
+  return sha256Hex(joinSorted(fields))
+}
+
+/** The digest the data service checks: hash_data, microtime, nonstr and the secret, in that order. */
+export function signOf(hash: string, microtime: string, nonstr: string, secret: string): string {
+  return sha256Hex(joinSorted({ hash_data: hash, microtime, nonstr, secret }))
+}
+
+export function signQuery(fields: Record<string, unknown>, secret: string, now: number = Date.now()): SignedQuery {
+  const microtime = String(now)
+  const nonstr = createEventId()
+  const hash = hashData(fields)
+  return { microtime, nonstr, hash_data: hash, sign: signOf(hash, microtime, nonstr, secret) }
+}
+
+/** The endpoint with the four fields appended, unescaped and in order. */
+export function signedUrl(endpoint: string, query: SignedQuery): string {
+  return `${endpoint}?microtime=${query.microtime}&nonstr=${query.nonstr}&hash_data=${query.hash_data}&sign=${query.sign}`
+}
+
+/** JSON text, percent-encoded as a URI component, then Base64. */
+export function encodePayload(payload: unknown): string {
+  return encodeBase64(encodeURIComponent(JSON.stringify(payload)))
+}

@@ -1,0 +1,28 @@
+// The duration trackers `useUtils` hands out; their tasks record through the installed client.
+import { installedClient } from '../interface'
+import { Step, type StepInit } from './step'
+import { Task, type TaskInit, type TaskTracker } from './task'
+
+export interface DurationUtils {
+  Step: new (init: StepInit) => Step
+  Task: new (init: TaskInit) => Task
+}
+
+function installedTracker(): ReturnType<TaskTracker> {
+  const client = installedClient()
+  return typeof client?.track === 'function' ? (options) => client.track?.(options) : undefined
+}
+
+export function createDurationUtils(tracker: TaskTracker = installedTracker): DurationUtils {
+  class BoundTask extends Task {
+    constructor(init: TaskInit) {
+      super(init, tracker)
+    }
+  }
+  return { Step, Task: BoundTask }
+}
+
+/** Trackers that measure and record nothing. */
+export function createSilentDurationUtils(): DurationUtils {
+  return createDurationUtils(() => () => undefined)
+}

@@ -1,0 +1,77 @@
+// The tracking library on the app runtime: storage, requests, system information, pages and their events.
+import { routeTable } from '@/config/routes'
+import { createIntersectionObserver, getCurrentPages, observeApp, observePages, runtime } from '@/platform'
+import type { ExposureNotice, HostLaunchOptions, HostRoute, HostSystemInfo, TrackingHost } from './host'
+
+function systemInfo(): HostSystemInfo {
+  const info = runtime.getSystemInfoSync()
+  return {
+    deviceId: info.deviceId,
+    model: info.model,
+    pixelRatio: info.pixelRatio,
+    windowWidth: info.windowWidth,
+    windowHeight: info.windowHeight,
+    language: info.language,
+    system: info.system,
+    platform: info.platform,
+    screenHeight: info.screenHeight,
+    brand: info.brand,
+    fontSizeSetting: info.fontSizeSetting,
+    hostName: info.hostName,
+    hostVersion: info.hostVersion,
+    appVersion: info.appVersion,
+    channel: info.channel,
+  }
+}
+
+function launchOptions(): HostLaunchOptions | undefined {
+  try {
+    return runtime.getLaunchOptionsSync()
+  } catch {
+    // Not launched yet.
+    return undefined
+  }
+}
+
+export const runtimeHost: TrackingHost = {
+  os: () => runtime.os,
+  runtimePlatform: () => runtime.runtimePlatform,
+  get privacySetting() {
+    const privacy = runtime.privacy
+    return privacy ? () => privacy.getPrivacySetting() : undefined
+  },
+  storageGet: (key) => runtime.getStorageSync(key),
+  storageSet: (key, value) => runtime.setStorageSync(key, value),
+  storageRemove: (key) => runtime.removeStorageSync(key),
+  request: async ({ url, method, header, data, timeout }) => {
+    const answer = await runtime.request({ url, method, header, data, timeout })
+    return { statusCode: answer.statusCode, data: answer.data }
+  },
+  systemInfo,
+  launchOptions,
+  networkType: async () => (await runtime.getNetworkType()).networkType,
+  pages: () => getCurrentPages(),
+  routes: (): readonly HostRoute[] => routeTable.map(({ path, meta }) => ({ path, navigationBar: meta.navigationBar })),
+  observePages: (observer) =>
+    observePages({
+      beforeLoad: (query) => observer.beforeLoad?.(query),
+      show: () => observer.show?.(),
+      hide: () => observer.hide?.(),
+      unload: () => observer.unload?.(),
+      scroll: (_page, scrollTop) => observer.scroll?.(scrollTop),
+    }),
+  observeApp: (observer) =>
+    observeApp({
+      beforeLaunch: (options) => observer.beforeLaunch?.(options),
+      hide: () => observer.hide?.(),
+    }),
+  observeExposure: (selector, onNotice) => {
+    const observer = createIntersectionObserver(null, { observeAll: true, thresholds: [0] })
+    observer.relativeToViewport().observe(selector, (record) => {
+      const notice: ExposureNotice = { intersectionRatio: record.intersectionRatio, id: record.id, dataset: record.dataset }
+      onNotice(notice)
+    })
+    return observer
+  },
+  onUserCaptureScreen: undefined,
+}

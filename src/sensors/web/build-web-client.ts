@@ -1,0 +1,58 @@
+// Assembles the web build's client: the base client with the web para and parts.
+import { AppearListener, AppLaunchListener, AppShareListener, PageLoadListener, PageUnloadListener, ScrollListener, TabItemListener, UnloadListener } from '../app/lifecycle-listeners'
+import { CaptureScreenListener } from '../app/capture-screen-listener'
+import { SysAppListener } from '../app/sys-app-listener'
+import { DataPoll } from '../core/data-poll'
+import { SensorsImpl } from '../core/sensors-impl'
+import { TrackStorageHandler } from '../core/storage-handler'
+import type { TrackingHost } from '../host'
+import { H5SensorsPara } from './h5-sensors-para'
+import { JsPageListener, WebClickListener, WebExposureListener, WebStayListener, WebSuddenChangeListener, WebTouchListener } from './web-listeners'
+import { WebTrackRequestHandler } from './web-request-handler'
+import { WebSystemInfoGetter } from './web-system-info-getter'
+
+export function buildWebClient(host: TrackingHost, secret: () => string): SensorsImpl {
+  const storageHandler = new TrackStorageHandler(host)
+  const launchListener = new AppLaunchListener()
+  const pageLoadListener = new PageLoadListener()
+  const pageListener = new JsPageListener()
+  const pageUnloadListener = new PageUnloadListener()
+  const scrollListener = new ScrollListener()
+  const stayListener = new WebStayListener()
+  const unloadListener = new UnloadListener()
+  const parts = {
+    host,
+    dataPoll: new DataPoll(storageHandler),
+    requestHandler: new WebTrackRequestHandler(secret),
+    storageHandler,
+    systemInfoGetter: new WebSystemInfoGetter(host),
+    pageListener,
+    launchListener,
+    clickListener: new WebClickListener(),
+    exposureListener: new WebExposureListener(),
+    touchListener: new WebTouchListener(),
+    shareListener: new AppShareListener(),
+    stayListener,
+    unloadListener,
+    pageLoadListener,
+    appearListener: new AppearListener(),
+    tabItemListener: new TabItemListener(),
+    captureScreenListener: new CaptureScreenListener(host),
+    pageUnloadListener,
+    scrollListener,
+    startsCaptureScreen: true,
+  }
+  const suddenChangeListener = new WebSuddenChangeListener()
+  const para = new H5SensorsPara(parts, suddenChangeListener)
+  suddenChangeListener.register(parts.exposureListener)
+  const sysAppListener = new SysAppListener(host, {
+    launchListener,
+    pageLoadListener,
+    pageListener,
+    pageUnloadListener,
+    scrollListener,
+    stayListener,
+    unloadListener,
+  })
+  return new SensorsImpl(para, sysAppListener)
+}

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { BootRecord } from '@/platform/harness'
+import { idle, navigateTo, stack, topPage } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { sandbox, sandboxUrl } from './support/sandbox'
+
+const HOME = 'pages-main/tab-home/tab-home'
+const LOGIN = 'pages-user/user-bind/user-bind'
+// The legacy paths under which tracking reports these pages.
+const HOME_TRACKED = 'pages/tab-home/tab-home'
+const LOGIN_TRACKED = 'pages/user-bind/user-bind'
+
+interface SentRecord {
+  event_name?: string
+  event_type: string
+  distinct_id: string
+  lib: Record<string, unknown>
+  properties: Record<string, unknown>
+}
+
+interface Upload {
+  path: string
+  payload: unknown
+}
+
+let phone: PhoneSession
+
+async function coldStart(page: Page, record: BootRecord): Promise<void> {
+  await page.goto(`${sandboxUrl()}/`)
+  await page.waitForFunction(() => Boolean(window.__qorv))
+  // A fresh device: nothing kept from an earlier test. Booting reloads the page.
+  const reloaded = page.waitForEvent('load')
+  await page.evaluate((next) => {
+    window.localStorage.clear()
+    window.__qorv?.boot(next)
+  }, record)
+  await reloaded
+  await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0, undefined, { timeout: 20_000 })
+  await idle(page)
+}
+
+async function sentRecords(): Promise<SentRecord[]> {
+  const res = await fetch(`${sandboxUrl()}/_sandbox/track/received`)
+  const uploads = ((await res.json()) as { data: Upload[] }).data
+  return uploads.filter((upload) => upload.path === 'api/event/batch').flatMap((upload) => upload.payload as SentRecord[])
+}
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+describe('tracking', () => {
+  it('delivers the page views of two pages and a tap to the data service, with their page properties', async () => {
+    const { page } = phone
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    // Let the first screen settle, then start from the home tab with a clean log.
+    await page.waitForTimeout(1500)
+    await sandbox.reset()
+    await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${HOME}`)
+    await idle(page)
+    await navigateTo(page, `/${LOGIN}`)
+    expect((await stack(page)).map((item) => item.route)).toEqual([HOME, LOGIN])
+    await topPage(page, LOGIN).locator('[data-test="send-code"]').tap()
+
+    await expect.poll(async () => (await sentRecords()).some((sent) => sent.event_type === '$PageClick'), { timeout: 15_000, interval: 500 }).toBe(true)
+    const sent = await sentRecords()
+    const views = sent.filter((each) => each.event_name === '$PageView')
+    expect(views.map((view) => [view.properties.$url, view.properties.$referrer])).toEqual(
+      expect.arrayContaining([
+        [HOME_TRACKED, expect.any(String)],
+        [LOGIN_TRACKED, HOME_TRACKED],
+      ]),
+    )
+    const loginView = views.find((view) => view.properties.$url === LOGIN_TRACKED)
+    expect(loginView?.properties).toMatchObject({ $url_path: LOGIN_TRACKED, page_list: [HOME_TRACKED, LOGIN_TRACKED], $event_duration: 0 })
+    expect(views.find((view) => view.properties.$url === HOME_TRACKED)?.properties).toMatchObject({ $title: 'Qorvane', page_list: [HOME_TRACKED] })
+
+    const tap = sent.find((each) => each.event_type === '$PageClick')
+    expect(tap).toMatchObject({
+      event_name: '$PageClick',
+      lib: { $terminal: 'app.v1', $lib_version: '2.2.0' },
+      properties: {
+        $url: LOGIN_TRACKED,
+        $referrer: HOME_TRACKED,
+        $element_type: 'BUTTON',
+        $element_path: expect.stringMatching(new RegExp(`^app\\.v1_${LOGIN_TRACKED}_onSendCode__BUTTON_test=send-code`)),
+        page_list: [HOME_TRACKED, LOGIN_TRACKED],
+        position_list: ['', ''],
+      },
+    })
+    expect(tap?.distinct_id).not.toBe('')
+    await screenshot(page, 'tracking-tap-delivered')
+    expect(phone.errors).toEqual([])
+  })
+})
