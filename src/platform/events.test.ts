@@ -7,19 +7,21 @@ afterEach(() => {
 
 describe('toTapEvent', () => {
   it('turns a click into the runtime tap record with both targets and camel-cased datasets', () => {
-    document.body.innerHTML = '<div id="card" data-position_sign="home-1" data-goods-id="42"><span id="label" data-text-kind="title">x</span></div>'
+    document.body.innerHTML = '<div id="card" data-v-3fd07549 data-position_sign="home-1" data-goods-id="42"><span id="label" data-text-kind="title">x</span></div>'
     const card = document.getElementById('card')!
-    let event: ReturnType<typeof toTapEvent> | null = null
+    const events: ReturnType<typeof toTapEvent>[] = []
     card.addEventListener('click', (click) => {
-      event = toTapEvent(click)
+      events.push(toTapEvent(click))
     })
     document.getElementById('label')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 30, clientY: 40 }))
-    expect(event).toMatchObject({
+    expect(events[0]).toMatchObject({
       type: 'tap',
       target: { id: 'label', dataset: { textKind: 'title' }, tagName: 'TEXT' },
-      currentTarget: { id: 'card', dataset: { position_sign: 'home-1', goodsId: '42' }, tagName: 'VIEW' },
+      currentTarget: { id: 'card', tagName: 'VIEW' },
       detail: { x: 30, y: 40, pageX: 30, pageY: 40, clientX: 30, clientY: 40 },
     })
+    // The scoped-style mark is no data of the element.
+    expect(events[0].currentTarget.dataset).toEqual({ position_sign: 'home-1', goodsId: '42' })
   })
 
   it('names the runtime elements by their kind and copes without an event', () => {

@@ -53,11 +53,23 @@ function kindOf(element: Element): string {
   return ELEMENT_KINDS[tag] ?? tag
 }
 
+// Scoped styles mark elements with data-v-<hash>; those marks are not the element's data.
+const STYLE_SCOPE = /^v-[0-9a-f]{8}$/
+
+/** The element's data attributes as the runtime reports them, without style-scope marks. */
+export function elementDataset(element: Element): Record<string, string> {
+  if (!(element instanceof HTMLElement)) return {}
+  const dataset: Record<string, string> = {}
+  for (const [name, value] of Object.entries(element.dataset)) {
+    if (value !== undefined && !STYLE_SCOPE.test(name)) dataset[name] = value
+  }
+  return dataset
+}
+
 function describe(node: EventTarget | null): TapTarget {
   if (!(node instanceof Element)) return { id: '', dataset: {}, tagName: '', offsetLeft: 0, offsetTop: 0 }
-  const dataset = node instanceof HTMLElement ? { ...node.dataset } : {}
   const offsets = node instanceof HTMLElement ? { offsetLeft: node.offsetLeft, offsetTop: node.offsetTop } : { offsetLeft: 0, offsetTop: 0 }
-  return { id: node.id, dataset: dataset as Record<string, string>, tagName: kindOf(node), ...offsets }
+  return { id: node.id, dataset: elementDataset(node), tagName: kindOf(node), ...offsets }
 }
 
 interface Point {

@@ -2,6 +2,7 @@ import { nextTick } from 'vue'
 import type { ComponentInternalInstance, ComponentPublicInstance, VNode } from 'vue'
 import { getFrameElement } from './app/frame'
 import { topEntry } from './router/page-stack'
+import { elementDataset } from './events'
 
 /** Rectangle in px relative to the app frame's viewport. */
 export interface NodeRect {
@@ -60,7 +61,7 @@ function rectOf(element: Element): NodeRect {
 function infoOf(element: Element, fields: NodeFields): NodeInfo {
   const info: NodeInfo = {}
   if (fields.id) info.id = element.id
-  if (fields.dataset) info.dataset = element instanceof HTMLElement ? ({ ...element.dataset } as Record<string, string>) : {}
+  if (fields.dataset) info.dataset = elementDataset(element)
   if (fields.rect || fields.size) {
     const rect = rectOf(element)
     if (fields.rect) Object.assign(info, { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom })
@@ -258,7 +259,7 @@ export class PageIntersectionObserver {
           callback({
             intersectionRatio: record.intersectionRatio,
             id: element.id,
-            dataset: element instanceof HTMLElement ? ({ ...element.dataset } as Record<string, string>) : {},
+            dataset: elementDataset(element),
             boundingClientRect: toNodeRect(record.boundingClientRect),
             intersectionRect: toNodeRect(record.intersectionRect),
             time: Date.now(),
