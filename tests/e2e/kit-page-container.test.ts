@@ -1,57 +1,22 @@
-import { createReadStream, existsSync, mkdtempSync, rmSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
-import { extname, join, resolve } from 'node:path'
-import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { startDemoApp, type DemoApp } from './support/demo-app'
 
-// A test-only page (tests/e2e/kit-demo) built with the app's own Vite config and served as it is.
-const outDir = mkdtempSync(join(tmpdir(), 'kit-demo-'))
-let server: Server
-let origin = ''
-let phone: PhoneSession
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' }
+// A test-only page (tests/e2e/kit-demo) built with the app's own Vite config.
+let demo: DemoApp
 
 beforeAll(async () => {
-  await build({
-    configFile: resolve('vite.config.ts'),
-    mode: 'test',
-    root: resolve('tests/e2e/kit-demo'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  })
-  server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://demo').pathname
-    if (path === '/favicon.ico') {
-      res.writeHead(204).end()
-      return
-    }
-    const file = join(outDir, path === '/' ? 'index.html' : path)
-    if (!file.startsWith(outDir) || !existsSync(file)) {
-      res.writeHead(404).end()
-      return
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    createReadStream(file).pipe(res)
-  })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  phone = await launchPhone()
+  demo = await startDemoApp('kit-demo')
 })
 
 afterAll(async () => {
-  await phone?.close()
-  await new Promise((done) => server?.close(done))
-  rmSync(outDir, { recursive: true, force: true })
+  await demo?.close()
 })
 
 describe('a page in the kit page container at phone width', () => {
   it('shows the skeleton, then the content, a toast and an action sheet', async () => {
-    const { page } = phone
-    await page.goto(`${origin}/`)
+    const { page, phone } = demo
+    await page.goto(`${demo.url}/`)
 
     await page.locator('.r-page-skeleton').waitFor()
     expect(await page.locator('.kit-demo').count()).toBe(0)

@@ -1,22 +1,16 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { build } from 'vite'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../server/app'
 import type { BootRecord, StackItem } from '@/platform/harness'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { startDemoApp, type DemoApp } from './support/demo-app'
 
 // A test-only app (tests/e2e/navigate-demo): the app's routes as placeholders, and an entry page that opens
 // pages through `openPage`.
 const OPENER = 'navigate-demo/opener/opener'
-const outDir = mkdtempSync(join(tmpdir(), 'navigate-demo-'))
-let sandbox: RunningSandbox
-let phone: PhoneSession
+let demo: DemoApp
 
 async function coldStart(page: Page, record: BootRecord): Promise<void> {
-  await page.goto(`${sandbox.url}/`)
+  await page.goto(`${demo.url}/`)
   await page.waitForFunction(() => Boolean(window.__qorv))
   // A fresh device: nothing kept from an earlier test. Booting reloads the page.
   const reloaded = page.waitForEvent('load')
@@ -39,27 +33,16 @@ async function tapOnTop(page: Page, selector: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  await build({
-    configFile: resolve('vite.config.ts'),
-    mode: 'test',
-    root: resolve('tests/e2e/navigate-demo'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  })
-  sandbox = await startSandbox({ port: 0, distDir: outDir, settings: { controls: true, scenario: '' } })
-  phone = await launchPhone()
-  await phone.page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }))
+  demo = await startDemoApp('navigate-demo')
 })
 
 afterAll(async () => {
-  await phone?.close()
-  await sandbox?.close()
-  rmSync(outDir, { recursive: true, force: true })
+  await demo?.close()
 })
 
 describe('opening pages', () => {
   it('an old path opened through openPage lands on its current page with its query', async () => {
-    const { page } = phone
+    const { page, phone } = demo
     await coldStart(page, { os: 'ios' })
     await tapOnTop(page, '.opener__old')
     await page.waitForFunction(() => window.__qorv?.stack().length === 2)
@@ -68,7 +51,7 @@ describe('opening pages', () => {
   })
 
   it('the page stack never grows past 10 pages: from the tenth page on the top page is replaced', async () => {
-    const { page } = phone
+    const { page, phone } = demo
     await coldStart(page, { os: 'android', consent: 'agreed' })
     for (let depth = 1; depth <= 12; depth++) {
       await tapOnTop(page, '.opener__another')
@@ -82,7 +65,7 @@ describe('opening pages', () => {
   })
 
   it('with Android consent pending, openPage asks for consent first; agreeing restarts the app, which then opens pages', async () => {
-    const { page } = phone
+    const { page, phone } = demo
     await coldStart(page, { os: 'android', consent: 'pending', consentDialog: true })
     await tapOnTop(page, '.opener__old')
     await page.locator('.qorv-nui-dialog').waitFor()

@@ -53,7 +53,38 @@ function settle(options: NavOptions, error?: string): void {
   options.complete?.()
 }
 
+interface SecureStorage {
+  available: boolean
+  get: (key: string) => string | undefined
+  set: (key: string, value: string) => void
+  remove: (key: string) => void
+}
+
+/** Storage and secure storage over the fake's maps. */
+export function storageOperations() {
+  return {
+    getStorageSync: vi.fn((key: string): unknown => (storage.has(key) ? storage.get(key) : '')),
+    setStorageSync: vi.fn((key: string, value: unknown) => {
+      storage.set(key, value)
+    }),
+    removeStorageSync: vi.fn((key: string) => {
+      storage.delete(key)
+    }),
+    secureStorage: {
+      available: true,
+      get: vi.fn((key: string): string | undefined => secure.get(key)),
+      set: vi.fn((key: string, value: string) => {
+        secure.set(key, value)
+      }),
+      remove: vi.fn((key: string) => {
+        secure.delete(key)
+      }),
+    },
+  }
+}
+
 function makeRuntime() {
+  const stored = storageOperations()
   return {
     runtimePlatform: 'app',
     os: 'android' as 'android' | 'ios',
@@ -71,30 +102,8 @@ function makeRuntime() {
           showNativeDialog?: (callbacks: DialogCallbacks) => void
         }
       | undefined,
-    getStorageSync: vi.fn((key: string): unknown => (storage.has(key) ? storage.get(key) : '')),
-    setStorageSync: vi.fn((key: string, value: unknown) => {
-      storage.set(key, value)
-    }),
-    removeStorageSync: vi.fn((key: string) => {
-      storage.delete(key)
-    }),
-    secureStorage: {
-      available: true,
-      get: vi.fn((key: string): string | undefined => secure.get(key)),
-      set: vi.fn((key: string, value: string) => {
-        secure.set(key, value)
-      }),
-      remove: vi.fn((key: string) => {
-        secure.delete(key)
-      }),
-    } as
-      | {
-          available: boolean
-          get: (key: string) => string | undefined
-          set: (key: string, value: string) => void
-          remove: (key: string) => void
-        }
-      | undefined,
+    ...stored,
+    secureStorage: stored.secureStorage as SecureStorage | undefined,
     showToast: vi.fn((options: { title: string; icon?: string }) => {
       void options
     }),

@@ -8,31 +8,38 @@ export function sandboxUrl(): string {
   return inject('sandboxUrl')
 }
 
-async function control<T>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
-  const res = await fetch(`${sandboxUrl()}/_sandbox/control/${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: { 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  const answer = (await res.json()) as { ok: boolean; error?: string } & T
-  if (!res.ok || !answer.ok) throw new Error(`sandbox control ${path}: ${answer.error ?? res.status}`)
-  return answer
+/** The test controls of the sandbox at `origin` (read on each call), over HTTP. */
+export function sandboxControls(origin: () => string) {
+  async function control<T>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
+    const res = await fetch(`${origin()}/_sandbox/control/${path}`, {
+      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+      headers: { 'content-type': 'application/json' },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    })
+    const answer = (await res.json()) as { ok: boolean; error?: string } & T
+    if (!res.ok || !answer.ok) throw new Error(`sandbox control ${path}: ${answer.error ?? res.status}`)
+    return answer
+  }
+
+  return {
+    /** Sessions, scripted answers, request log and scenario back to the start. */
+    reset: () => control('reset', { body: {} }),
+    /** Fixture overrides from server/scenarios/<name>/ ("" for none). */
+    loadScenario: (name: string) => control('scenario', { body: { name } }),
+    /** The next answers of a path, in order. */
+    script: (base: SandboxBase, path: string, answers: ScriptedAnswer[], method?: 'GET' | 'POST') =>
+      control('script', { body: { base, path, method, answers } }),
+    requests: async (filter: RequestFilter = {}): Promise<LoggedRequest[]> => {
+      const query = new URLSearchParams(Object.entries(filter).filter((entry): entry is [string, string] => Boolean(entry[1])))
+      return (await control<{ requests: LoggedRequest[] }>(`requests?${query}`)).requests
+    },
+    clearRequests: () => control('requests', { method: 'DELETE' }),
+    /** Opens a session for a user; answers the token the app sends. */
+    login: async (user: SandboxUser): Promise<string> => (await control<{ token: string }>('sessions', { body: { user } })).token,
+  }
 }
 
-/** The sandbox's test controls, over HTTP. */
-export const sandbox = {
-  /** Sessions, scripted answers, request log and scenario back to the start. */
-  reset: () => control('reset', { body: {} }),
-  /** Fixture overrides from server/scenarios/<name>/ ("" for none). */
-  loadScenario: (name: string) => control('scenario', { body: { name } }),
-  /** The next answers of a path, in order. */
-  script: (base: SandboxBase, path: string, answers: ScriptedAnswer[], method?: 'GET' | 'POST') =>
-    control('script', { body: { base, path, method, answers } }),
-  requests: async (filter: RequestFilter = {}): Promise<LoggedRequest[]> => {
-    const query = new URLSearchParams(Object.entries(filter).filter((entry): entry is [string, string] => Boolean(entry[1])))
-    return (await control<{ requests: LoggedRequest[] }>(`requests?${query}`)).requests
-  },
-  clearRequests: () => control('requests', { method: 'DELETE' }),
-  /** Opens a session for a user; answers the token the app sends. */
-  login: async (user: SandboxUser): Promise<string> => (await control<{ token: string }>('sessions', { body: { user } })).token,
-}
+export type SandboxControls = ReturnType<typeof sandboxControls>
+
+/** The controls of the shared sandbox that serves the app under test. */
+export const sandbox = sandboxControls(sandboxUrl)

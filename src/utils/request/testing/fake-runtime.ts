@@ -1,6 +1,10 @@
-// A scriptable stand-in for `@/platform` in the request, encryption and login tests:
-// `vi.mock('@/platform', () => import('@/utils/request/testing/fake-runtime'))`.
+// The shared `@/platform` fake with the request operations and the promise-answering navigation that the
+// request, encryption and login code awaits; the stack starts empty.
+// Use: `vi.mock('@/platform', () => import('@/utils/request/testing/fake-runtime'))`.
 import { vi } from 'vitest'
+import { fake as shared, pageOf, storageOperations } from '@/common/testing/fake-platform'
+
+export { getCurrentPages, type FakePage } from '@/common/testing/fake-platform'
 
 export interface SentRequest {
   url: string
@@ -23,29 +27,8 @@ interface NavOptions {
   delta?: number
 }
 
-export interface FakePage {
-  route: string
-  options: Record<string, string>
-  fullPath: string
-  $vm: null
-  ctx: Record<string, unknown>
-}
-
-const storage = new Map<string, unknown>()
-const secure = new Map<string, string>()
-const pages: FakePage[] = []
+const { pages } = shared
 let server: FakeServer = () => ({ data: { status: 0, data: null } })
-
-function pageOf(url: string): FakePage {
-  const [path, query = ''] = url.split('?')
-  const options: Record<string, string> = {}
-  for (const pair of query.split('&')) {
-    const at = pair.indexOf('=')
-    if (at > 0) options[pair.slice(0, at)] = pair.slice(at + 1)
-  }
-  const route = path.replace(/^\/+/, '')
-  return { route, options, fullPath: `/${route}${query ? `?${query}` : ''}`, $vm: null, ctx: {} }
-}
 
 export const runtime = {
   runtimePlatform: 'app',
@@ -75,46 +58,26 @@ export const runtime = {
   }),
   /** The runtime's own one-click login; tests install a scripted one. */
   oneClickLogin: undefined as unknown,
-  getStorageSync: vi.fn((key: string): unknown => (storage.has(key) ? storage.get(key) : '')),
-  setStorageSync: vi.fn((key: string, value: unknown) => {
-    storage.set(key, value)
-  }),
-  removeStorageSync: vi.fn((key: string) => {
-    storage.delete(key)
-  }),
-  secureStorage: {
-    available: true,
-    get: vi.fn((key: string): string | undefined => secure.get(key)),
-    set: vi.fn((key: string, value: string) => {
-      secure.set(key, value)
-    }),
-    remove: vi.fn((key: string) => {
-      secure.delete(key)
-    }),
-  },
-}
-
-export function getCurrentPages(): FakePage[] {
-  return [...pages]
+  ...storageOperations(),
 }
 
 /** The fake's own state, for tests to script and read. */
 export const fake = {
-  storage,
-  secure,
+  storage: shared.storage,
+  secure: shared.secure,
   pages,
   serve(next: FakeServer): void {
     server = next
   },
-  setStack(urls: string[]): void {
-    pages.splice(0, pages.length, ...urls.map(pageOf))
-  },
+  setStack: shared.setStack,
   reset(): void {
-    storage.clear()
-    secure.clear()
+    shared.storage.clear()
+    shared.secure.clear()
     pages.splice(0, pages.length)
     runtime.oneClickLogin = undefined
     server = () => ({ data: { status: 0, data: null } })
     vi.clearAllMocks()
   },
 }
+
+pages.splice(0, pages.length)
