@@ -1,9 +1,11 @@
 import { appDocument } from '@/config/app-document'
 import { routes } from '@/config/routes'
+import { addPageMixin } from '@/platform/app/page-mixins'
 import { bootRuntime, createRuntimeApp, startApp } from '@/platform/app/boot'
 import { installBrowserInputs } from '@/platform/app/browser-inputs'
-import { configureFacilities, hydrateSecureStorage } from '@/platform/facilities'
+import { configureFacilities, hydrateSecureStorage, registerNativePlugin } from '@/platform/facilities'
 import type { BootState } from '@/platform/harness/boot-record'
+import { DEVICE_ID_PLUGIN } from '@/platform/plugins/device-id'
 import pages from 'virtual:qorv-pages'
 
 async function start(): Promise<void> {
@@ -20,12 +22,18 @@ async function start(): Promise<void> {
     launchArguments: device.launchArguments,
   })
   installBrowserInputs()
-  // The app's code loads once the splash stands.
-  const { default: App } = await import('./App.vue')
+  // The app's code loads once the splash stands; its first statement registers the device-identifier plugin.
+  registerNativePlugin(DEVICE_ID_PLUGIN)
+  const [{ App, appStore, globalPopupMixin, installNavigationInterceptors, installPageService, configureKit }, { installSensors }] =
+    await Promise.all([import('@/common/app-lifecycle/load-app'), import('@/sensors/startup')])
   const app = createRuntimeApp(App)
+  app.use(appStore)
   // Tracking is configured and installed before the app launches (it records nothing while Android consent is pending).
-  const { installSensors } = await import('@/sensors/startup')
   installSensors(app)
+  installNavigationInterceptors()
+  installPageService(app)
+  configureKit()
+  addPageMixin(globalPopupMixin)
   await startApp(app)
 }
 

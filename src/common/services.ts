@@ -14,7 +14,8 @@ import type { ApiResponse } from '@/utils/request/types'
 /** Starts the login flow; settles when the flow has ended. */
 export type LoginStarter = () => Promise<unknown>
 
-let loginStarter: LoginStarter = () => Promise.resolve(false)
+// The login flow loads with the request layer, on the first call that needs it.
+let loginStarter: LoginStarter = () => import('@/utils/login').then(({ startLogin: start }) => start())
 
 export function setLoginStarter(starter: LoginStarter): void {
   loginStarter = starter
