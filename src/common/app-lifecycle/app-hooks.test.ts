@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AppUpdateDecision } from '@/common/services'
+import type { LaunchOptions } from '@/platform'
+
+vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
+vi.mock('@/config', async () => ({
+  ...(await vi.importActual<typeof import('@/config/routes')>('@/config/routes')),
+  ...(await vi.importActual<typeof import('@/config/enums')>('@/config/enums')),
+  appConfig: {
+    terminal: 'app.v1',
+    thirdTerminal: '',
+    deviceId: 'd1',
+    deviceBrand: 'apple',
+    notification: true,
+    mUrl: 'https://m.qorvix.com/',
+    h5Origin: 'https://h5.qorvix.com',
+    prodH5Origins: ['https://h5.qorvix.com'],
+  },
+  setupLaunchTerminal: vi.fn(),
+}))
+vi.mock('@/common/privacy/start-routing', () => ({ startRouting: vi.fn() }))
+vi.mock('@/sensors/interface', () => ({ sensors: { track: vi.fn(), replaceCommProperties: vi.fn() } }))
+vi.mock('@/api/modules/app-start', () => ({ appStartApi: { reportAppStartup: vi.fn(() => Promise.resolve({ status: 0 })) } }))
+
+const launch: LaunchOptions = {
+  query: { publicTargetPath: 'pages-sub/product-list/product-list?k=1', user_id: '42', sign: 'abc' },
+  path: 'pages-main/tab-home/tab-home',
+  scene: 1001,
+  referrerInfo: {},
+  launcher: 'default',
+  channel: '',
+  appLink: 'qorvix://?type=x&alipay_logon_id=me@x.com',
+}
+
+/** A fresh run: the app object's modules with a new store, new services and a new device. */
+async function load() {
+  vi.resetModules()
+  vi.clearAllMocks()
+  // Mocked modules outlive the reset: the device is the same fake, set back to its start.
+  const platform = (await import('@/platform')) as unknown as typeof import('./testing/app-fake-platform')
+  platform.resetAppPlatform()
+  const services = await import('@/common/services')
+  const { appStore } = await import('@/store')
+  const { appConfig, setupLaunchTerminal } = await import('@/config')
+  appConfig.notification = true
+  const { startRouting } = await import('@/common/privacy/start-routing')
+  const { sensors } = await import('@/sensors/interface')
+  const { appStartApi } = await import('@/api/modules/app-start')
+  const hooks = await import('./app-hooks')
+  const order: string[] = []
+  const note = (label: string) => () => void order.push(label)
+  const { runtime } = platform
+  let decide: (decision: AppUpdateDecision) => void = () => undefined
+  const decision = new Promise<AppUpdateDecision>((resolve) => {
+    decide = resolve
+  })
+  const fakes = {
+    checkAppUpdate: vi.fn(note('checkAppUpdate')),
+    startAdAttribution: vi.fn(() => (order.push('startAdAttribution'), Promise.resolve())),
+    initPush: vi.fn(note('initPush')),
+    initOneClickLogin: vi.fn(() => (order.push('initOneClickLogin'), Promise.resolve())),
+    getOaid: vi.fn(() => (order.push('getOaid'), Promise.resolve({ deviceId: 'o1' }))),
+    refreshAdClickAttribution: vi.fn(() => (order.push('refreshAdClickAttribution'), Promise.resolve(null))),
+    readClipboardShareLink: vi.fn(() => (order.push('readClipboardShareLink'), Promise.resolve({ sharePath: '', shareParams: {} }))),
+    resolveCustomLaunchPath: vi.fn(() => (order.push('resolveCustomLaunchPath'), Promise.resolve(false))),
+    clearClipboardShareLink: vi.fn(),
+    areNotificationsEnabled: vi.fn(() => true),
+    ensureClipboardPermission: vi.fn(() => Promise.resolve(false)),
+  }
+  services.setUpdateCheckService({ appUpdateTypePromise: decision, checkAppUpdate: fakes.checkAppUpdate })
+  services.setAdAttributionService(fakes)
+  services.setPushService(fakes)
+  services.setOneClickLoginSetup(fakes)
+  services.setDeferredDeepLinkService(fakes)
+  services.setShareLinkService(fakes)
+  services.setLaunchLinkService(fakes)
+  vi.mocked(setupLaunchTerminal).mockImplementation(note('setupLaunchTerminal'))
+  vi.mocked(startRouting).mockImplementation(note('startRouting'))
+  vi.mocked(sensors.replaceCommProperties).mockImplementation(note('replaceCommProperties'))
+  runtime.removeStorage.mockImplementation((options) => (order.push(`removeStorage ${options.key}`), Promise.resolve({ errMsg: 'ok' })))
+  vi.mocked(runtime.removeStorageSync).mockImplementation((key: string) => void order.push(`removeStorageSync ${key}`))
+  runtime.onNetworkStatusChange.mockImplementation(note('onNetworkStatusChange'))
+  runtime.onNewIntent.mockImplementation(note('onNewIntent'))
+  const stored = (key: string): unknown => (platform.fake.storage.has(key) ? platform.fake.storage.get(key) : '')
+  vi.mocked(runtime.getStorageSync).mockImplementation((key: string) => {
+    if (key === 'goBackPath') order.push('getStorageSync goBackPath')
+    return stored(key)
+  })
+  vi.spyOn(console, 'warn').mockImplementation((...values: unknown[]) => {
+    if (values[1] === 'App Launch' || values[1] === 'App Show') order.push(String(values[1]))
+  })
+  appStore.subscribe((mutation) => {
+    if (mutation.type.startsWith('cache/')) order.push(mutation.type)
+  })
+  return { ...platform, services, appStore, appConfig, sensors, appStartApi, hooks, order, fakes, decide }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  vi.clearAllTimers()
+  vi.useRealTimers()
+})
+
+describe('onLaunch', () => {
+  it('runs its steps in order', async () => {
+    const { hooks, order } = await load()
+    hooks.onAppLaunch(launch)
+    expect(order).toEqual([
+      'setupLaunchTerminal',
+      'App Launch',
+      'cache/SET_ONLAUNCH_OPTIONS',
+      'removeStorage generalPopupCache',
+      'removeStorageSync distributionDistributorPageVisited',
+      'removeStorageSync distributionPageVisited',
+      'cache/SET_APP_PLUS_UPDATE_TYPE_PROMISE',
+      'checkAppUpdate',
+      'onNetworkStatusChange',
+      'onNewIntent',
+      'startAdAttribution',
+      'initPush',
+      'initOneClickLogin',
+      'getOaid',
+      'refreshAdClickAttribution',
+      'readClipboardShareLink',
+      'startRouting',
+      'getStorageSync goBackPath',
+      'replaceCommProperties',
+    ])
+  })
+
+  it('sends the start-up report on the next turn and opens publicTargetPath 500 ms after launch', async () => {
+    const { hooks, runtime, appStartApi } = await load()
+    hooks.onAppLaunch(launch)
+    expect(appStartApi.reportAppStartup).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    await vi.dynamicImportSettled()
+    expect(appStartApi.reportAppStartup).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(498)
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(2)
+    expect(runtime.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages-sub/product-list/product-list?k=1' }))
+  })
+
+  it('opens a publicTargetPath to the web view of another host in the system browser instead', async () => {
+    const { hooks, runtime } = await load()
+    const target = `/pages-main/webview/webview?webviewUrl=${encodeURIComponent(encodeURIComponent('https://evil.example.com/'))}`
+    hooks.onAppLaunch({ ...launch, query: { publicTargetPath: target } })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
+    expect(runtime.openURL).toHaveBeenCalledWith({ url: 'https://evil.example.com/' })
+  })
+
+  it('logs the launch options with account fields and the signature masked', async () => {
+    const { hooks } = await load()
+    hooks.onAppLaunch(launch)
+    const logged = String(vi.mocked(console.warn).mock.calls.find((call) => call[1] === 'App Launch')?.[2])
+    expect(JSON.parse(logged)).toMatchObject({
+      query: { publicTargetPath: launch.query.publicTargetPath, user_id: '***', sign: '***' },
+      appLink: 'qorvix://?type=x&alipay_logon_id=***',
+    })
+  })
+
+  it('checks for an update again whenever the network comes back', async () => {
+    const { hooks, runtime, fakes } = await load()
+    hooks.onAppLaunch(launch)
+    const listener = runtime.onNetworkStatusChange.mock.calls[0][0]
+    listener({ isConnected: false, networkType: 'none' })
+    listener({ isConnected: true, networkType: 'wifi' })
+    expect(fakes.checkAppUpdate).toHaveBeenCalledTimes(2)
+  })
+
+  it('opens the saved return path only while notifications are still off', async () => {
+    const first = await load()
+    first.fake.storage.set('goBackPath', '/pages-user/user-setting/user-setting')
+    first.hooks.onAppLaunch(launch)
+    expect(first.fake.storage.get('goBackPath')).toBe('/pages-user/user-setting/user-setting')
+    expect(first.runtime.navigateTo).not.toHaveBeenCalled()
+
+    const second = await load()
+    second.fake.storage.set('goBackPath', '/pages-user/user-setting/user-setting')
+    second.fakes.areNotificationsEnabled.mockReturnValue(false)
+    second.hooks.onAppLaunch(launch)
+    expect(second.runtime.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages-user/user-setting/user-setting' }))
+    expect(second.runtime.removeStorageSync).toHaveBeenCalledWith('goBackPath')
+  })
+
+  it('starts no gated service and reads no clipboard while Android consent is pending', async () => {
+    const { hooks, fake, fakes, order } = await load()
+    fake.setConsentPending(true)
+    hooks.onAppLaunch(launch)
+    hooks.onAppShow(launch)
+    for (const start of ['startAdAttribution', 'initPush', 'initOneClickLogin', 'getOaid', 'refreshAdClickAttribution', 'readClipboardShareLink']) {
+      expect(order).not.toContain(start)
+    }
+    expect(fakes.ensureClipboardPermission).not.toHaveBeenCalled()
+    expect(order).toContain('startRouting')
+  })
+})
+
+describe('onShow and onHide', () => {
+  it('show: home button, activation, notification permission, options, launch link, then shown for push after the update decision', async () => {
+    const { hooks, appStore, appConfig, sensors, runtime, fakes, order, decide, services } = await load()
+    hooks.onAppLaunch(launch)
+    order.length = 0
+    runtime.getAppAuthorizeSetting.mockReturnValue({ notificationAuthorized: 'denied' })
+    hooks.onAppShow({ ...launch, scene: 1007 })
+    expect(order).toEqual(['cache/SET_HIDE_HOME_BTN', 'refreshAdClickAttribution', 'App Show', 'cache/SET_ONSHOW_OPTIONS', 'resolveCustomLaunchPath'])
+    expect(appConfig.notification).toBe(false)
+    expect(sensors.track).toHaveBeenCalledWith({ key: '$UserNotification', customProperties: { $isSuccess: 0 } })
+    expect(fakes.ensureClipboardPermission).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(appStore.state.cache.isAppShow).toBe(false)
+    decide({ status: services.UpdateType.DONT_NEED_UPDATE })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(appStore.state.cache.isAppShow).toBe(true)
+  })
+
+  it('keeps the home button state when the scene is the stored one', async () => {
+    const { hooks, appStore, order } = await load()
+    appStore.commit('cache/SET_ONSHOW_OPTIONS', { ...launch, scene: 1001 })
+    order.length = 0
+    hooks.onAppShow({ ...launch, scene: 1001 })
+    expect(order).not.toContain('cache/SET_HIDE_HOME_BTN')
+  })
+
+  it('hide: clears the launch arguments and the copied share link, and the app is not shown for push', async () => {
+    const { hooks, appStore, runtime, fakes, decide, services } = await load()
+    hooks.onAppLaunch(launch)
+    hooks.onAppShow(launch)
+    hooks.onAppHide()
+    expect(runtime.clearLaunchArguments).toHaveBeenCalledTimes(1)
+    expect(fakes.clearClipboardShareLink).toHaveBeenCalledWith(false)
+    // A decision arriving after the hide leaves the hidden app unshown.
+    decide({ status: services.UpdateType.DONT_NEED_UPDATE })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(appStore.state.cache.isAppShow).toBe(false)
+  })
+})
+
+describe('privacy-gated services', () => {
+  it('start once per run', async () => {
+    const { hooks, fakes } = await load()
+    hooks.onAppLaunch(launch)
+    const gated = await import('./privacy-gated-sdks')
+    gated.initPrivacyGatedSdks()
+    expect(fakes.startAdAttribution).toHaveBeenCalledTimes(1)
+    expect(fakes.initPush).toHaveBeenCalledTimes(1)
+  })
+
+  it('log a failing start under its name and start the others', async () => {
+    const { hooks, fakes } = await load()
+    fakes.initOneClickLogin.mockImplementation(() => Promise.reject(new Error('no sdk')))
+    fakes.initPush.mockImplementation(() => {
+      throw new Error('no push')
+    })
+    hooks.onAppLaunch(launch)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(console.warn).toHaveBeenCalledWith(expect.any(String), '一键登录初始化失败', expect.any(Error))
+    expect(console.warn).toHaveBeenCalledWith(expect.any(String), '推送初始化失败', expect.any(Error))
+    expect(fakes.refreshAdClickAttribution).toHaveBeenCalled()
+  })
+})
+
+describe('onError', () => {
+  it('sends the error report', async () => {
+    const { hooks, sensors } = await load()
+    hooks.onAppError('boom')
+    expect(sensors.track).toHaveBeenCalledWith(expect.objectContaining({ key: '$IdentityUploadError' }))
+  })
+})

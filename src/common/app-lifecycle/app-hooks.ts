@@ -1,0 +1,113 @@
+// What the app object does at launch, show, hide and on an uncaught error.
+import { appConfig, setupLaunchTerminal } from '@/config'
+import { isPrivacyPending } from '@/common/privacy/privacy-gate'
+import { startRouting } from '@/common/privacy/start-routing'
+import { getLaunchLinkService, getPushService, getShareLinkService, getUpdateCheckService } from '@/common/services'
+import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
+import { runtime, type LaunchOptions, type ShowOptions } from '@/platform'
+import { sensors } from '@/sensors/interface'
+import { appStore } from '@/store'
+import { reportAppError } from '@/utils/app-error-listener'
+import { checkActivityCommand } from '@/utils/command-token/clipboard'
+import { log } from '@/utils/log'
+import { maskedJson } from './mask-options'
+import { handleNewIntent } from './new-intent'
+import { initPrivacyGatedSdks, reportActivationIfConsented } from './privacy-gated-sdks'
+import { reportAppStartup } from './startup-report'
+
+const SOURCE = 'App'
+const PUBLIC_TARGET_DELAY_MS = 500
+const GO_BACK_PATH_KEY = 'goBackPath'
+
+// Counts the shows, so that a decision arriving after a hide does not mark the app shown.
+let showCount = 0
+let visible = false
+
+function openPublicTarget(target: string): void {
+  const path = target.startsWith('/') ? target : `/${target}`
+  setTimeout(() => {
+    if (mayOpenOutsidePath(path)) void runtime.navigateTo({ url: path }).catch(() => undefined)
+  }, PUBLIC_TARGET_DELAY_MS)
+}
+
+function openSavedReturnPath(): void {
+  const path: unknown = runtime.getStorageSync(GO_BACK_PATH_KEY)
+  if (typeof path !== 'string' || !path) return
+  // The user came back from the notification settings without switching them on.
+  if (getPushService().areNotificationsEnabled()) return
+  void runtime.navigateTo({ url: path }).catch(() => undefined)
+  runtime.removeStorageSync(GO_BACK_PATH_KEY)
+}
+
+function checkForUpdate(): void {
+  try {
+    getUpdateCheckService().checkAppUpdate()
+  } catch (error) {
+    log('warn', SOURCE, '版本检测初始化失败', error)
+  }
+}
+
+export function onAppLaunch(options: LaunchOptions): void {
+  const target = options.query?.publicTargetPath
+  if (target) openPublicTarget(target)
+  setupLaunchTerminal(options)
+  log('warn', SOURCE, 'App Launch', maskedJson(options))
+  appStore.commit('cache/SET_ONLAUNCH_OPTIONS', options)
+  void runtime.removeStorage({ key: 'generalPopupCache' }).catch(() => undefined)
+  runtime.removeStorageSync('distributionDistributorPageVisited')
+  runtime.removeStorageSync('distributionPageVisited')
+  appStore.commit('cache/SET_APP_PLUS_UPDATE_TYPE_PROMISE', getUpdateCheckService().appUpdateTypePromise)
+  checkForUpdate()
+  runtime.onNetworkStatusChange((status) => {
+    if (status.isConnected) checkForUpdate()
+  })
+  runtime.onNewIntent(handleNewIntent)
+  initPrivacyGatedSdks()
+  if (!isPrivacyPending()) {
+    getShareLinkService()
+      .readClipboardShareLink()
+      .catch((error: unknown) => log('warn', SOURCE, 'readClipboardShareLink', error))
+  }
+  startRouting()
+  openSavedReturnPath()
+  sensors.replaceCommProperties({ search_event_id: '' }, 'search')
+  reportAppStartup()
+}
+
+function recordNotificationPermission(): void {
+  const granted = runtime.getAppAuthorizeSetting().notificationAuthorized === 'authorized'
+  appConfig.notification = granted
+  sensors.track({ key: '$UserNotification', customProperties: { $isSuccess: granted ? 1 : 0 } })
+}
+
+export function onAppShow(options: ShowOptions): void {
+  showCount += 1
+  visible = true
+  const thisShow = showCount
+  if (options.scene !== appStore.state.cache.onShowOptions.scene) appStore.commit('cache/SET_HIDE_HOME_BTN', false)
+  void reportActivationIfConsented()
+  if (!isPrivacyPending()) {
+    recordNotificationPermission()
+    void checkActivityCommand()
+  }
+  log('warn', SOURCE, 'App Show', maskedJson(options))
+  appStore.commit('cache/SET_ONSHOW_OPTIONS', options)
+  getLaunchLinkService()
+    .resolveCustomLaunchPath()
+    .catch((error: unknown) => log('warn', SOURCE, 'resolveCustomLaunchPath', error))
+  void Promise.resolve(appStore.state.cache.appPlusUpdateTypePromise).then(() => {
+    if (visible && thisShow === showCount) appStore.commit('cache/SET_APP_SHOW_FOR_PUSH', true)
+  })
+}
+
+export function onAppHide(): void {
+  visible = false
+  // A later show must not act on the link that opened this one.
+  runtime.clearLaunchArguments()
+  getShareLinkService().clearClipboardShareLink(false)
+  appStore.commit('cache/SET_APP_SHOW_FOR_PUSH', false)
+}
+
+export function onAppError(error: unknown): void {
+  reportAppError(error)
+}

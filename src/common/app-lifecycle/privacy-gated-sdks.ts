@@ -1,0 +1,80 @@
+import { appConfig } from '@/config'
+import { isPrivacyPending } from '@/common/privacy/privacy-gate'
+import {
+  getAdAttributionService,
+  getDeferredDeepLinkService,
+  getOneClickLoginSetup,
+  getPushService,
+} from '@/common/services'
+import type { AdClickData } from '@/store/modules/cache'
+import { parseAppLink } from '@/utils/app-link'
+import { log } from '@/utils/log'
+
+const SOURCE = 'common/app-lifecycle/privacy-gated-sdks'
+
+/** Phone makers whose app stores hand out deferred deep links (settings). */
+export const STORE_DEEPLINK_BRANDS: readonly string[] = ['huawei', 'honor', 'xiaomi', 'oppo', 'vivo']
+/** A sub-brand that asks with its parent maker's code (setting). */
+export const STORE_DEEPLINK_SUB_BRAND = { code: 'redmi', parent: 'xiaomi' } as const
+export const STORE_DEEPLINK_PACKAGE = 'com.qorvix.wfr'
+
+let sdkStartDone = false
+
+/** An activation report, unless privacy consent is pending. */
+export function reportActivationIfConsented(): Promise<AdClickData | null | undefined> {
+  if (isPrivacyPending()) return Promise.resolve(undefined)
+  return getAdAttributionService().refreshAdClickAttribution({ reportActivation: true })
+}
+
+/** The store brand code of a device brand, or null when its store has no deferred deep links. */
+export function storeDeeplinkBrand(deviceBrand: string): string | null {
+  const brand = deviceBrand.toLowerCase()
+  const code = brand === STORE_DEEPLINK_SUB_BRAND.code ? STORE_DEEPLINK_SUB_BRAND.parent : brand
+  return STORE_DEEPLINK_BRANDS.includes(code) ? code : null
+}
+
+/** The page an app store kept for this installation, opened once at the first start. */
+export async function openStoreDeeplink(): Promise<void> {
+  if (isPrivacyPending()) return
+  const services = getDeferredDeepLinkService()
+  const { deviceId } = await services.getOaid()
+  const channel = storeDeeplinkBrand(appConfig.deviceBrand)
+  if (!channel) return
+  const answer = await services.getStoreDeeplink({ channel, oaid: deviceId, pkg_name: STORE_DEEPLINK_PACKAGE })
+  const nested = answer.data
+  const deeplink = nested?.data?.deeplink
+  if (nested?.status !== 0 || !deeplink) return
+  const link = parseAppLink(deeplink)
+  if (!link) {
+    log('warn', SOURCE, '应用商店延迟深链解析失败:', deeplink)
+    return
+  }
+  const [{ openPage }, { mayOpenOutsidePath }, { appendQuery }] = await Promise.all([
+    import('@/navigate/open-page'),
+    import('@/navigate/open-outside-link'),
+    import('@/navigate/modules/query'),
+  ])
+  if (!mayOpenOutsidePath(appendQuery(link.targetPath, link.params))) return
+  await openPage(link.targetPath, link.params, { isSkipAppLoginInterceptor: true })
+}
+
+function startLogged(name: string, start: () => unknown): void {
+  const failed = (error: unknown): void => log('warn', SOURCE, `${name}初始化失败`, error)
+  try {
+    const started = start()
+    if (started instanceof Promise) started.catch(failed)
+  } catch (error) {
+    failed(error)
+  }
+}
+
+/** Starts the services that need privacy consent, once per run; none waits for another. */
+export function initPrivacyGatedSdks(): void {
+  if (sdkStartDone || isPrivacyPending()) return
+  sdkStartDone = true
+  startLogged('广告归因', () => getAdAttributionService().startAdAttribution())
+  startLogged('推送', () => getPushService().initPush())
+  startLogged('一键登录', () => getOneClickLoginSetup().initOneClickLogin())
+  startLogged('应用商店深链', openStoreDeeplink)
+  startLogged('广告点击归因', reportActivationIfConsented)
+}

@@ -1,0 +1,285 @@
+// The popup state of one page and the operations of `globalPopupMixin` on it.
+import { appConfig, Terminal } from '@/config'
+import { isPrivacyPending } from '@/common/privacy/privacy-gate'
+import { getPagePopupServices, type PagePopupNodes, type PopupPayload, type PopupRequest } from '@/common/services'
+import { runtime } from '@/platform'
+import { sensors } from '@/sensors/interface'
+import { appStore } from '@/store'
+import { eventBus } from '@/utils/event-bus'
+
+/** Emitted by a page's `root-page` once it can show popups. */
+export const ROOT_PAGE_MOUNTED = 'generalPopup/rootPageMounted'
+export const POPUP_CACHE_KEY = 'generalPopupCache'
+export const PREVIEW_NODE = 'generalPopupPreview'
+
+/** A popup request as sent: the common fields, the caller's, the node, the trigger and `ext_params` with `user_id`. */
+export interface BuiltPopupRequest extends PopupRequest {
+  distinct_id: string
+  terminal: string
+  page_node: string
+  trigger: number
+  ext_params: Record<string, unknown>
+}
+
+export interface GeneralPopupEntry {
+  req: BuiltPopupRequest
+  /** The answer has arrived. */
+  isReady: boolean
+  /** The popup to show; null when the server has none for this node and trigger. */
+  res: PopupPayload | null
+  /** The leave popup the same answer offered: a copy of the page's first entry holding it. */
+  backPopupRes: GeneralPopupEntry | null
+  onFetchDone?: (entry: GeneralPopupEntry) => void
+}
+
+export interface GeneralPopupPresenter {
+  show(entry: GeneralPopupEntry): void
+  hide(entry: GeneralPopupEntry): void
+}
+
+/** What a page's `root-page` offers once it is mounted. */
+export interface RootPageHost {
+  generalPopupRef?: GeneralPopupPresenter | null
+}
+
+export interface PagePopupState {
+  $generalPopups: GeneralPopupEntry[]
+  $curPagePopupMapVal: PagePopupNodes | null
+  $pageLoadParams: Record<string, string>
+  $hasShowLeavePopup: boolean
+  $rootPageMountedQueue: Array<() => void>
+  _rootPage: RootPageHost | null
+}
+
+/** The page as the popup operations see it: its route and its per-page context. */
+export interface PopupPage {
+  readonly route: string
+  readonly ctx: Record<string, unknown>
+}
+
+const STATE_KEY = 'generalPopup'
+
+function initialState(): PagePopupState {
+  return {
+    $generalPopups: [],
+    $curPagePopupMapVal: null,
+    $pageLoadParams: {},
+    $hasShowLeavePopup: false,
+    $rootPageMountedQueue: [],
+    _rootPage: null,
+  }
+}
+
+/** The page's popup state, kept in its per-page context (reactive there). */
+export function pagePopupState(page: PopupPage): PagePopupState {
+  if (!page.ctx[STATE_KEY]) page.ctx[STATE_KEY] = initialState()
+  return page.ctx[STATE_KEY] as PagePopupState
+}
+
+/** Copies each field of the record into the page's popup state. */
+export function setPopupData(page: PopupPage, fields: Partial<PagePopupState>): void {
+  Object.assign(pagePopupState(page), fields)
+}
+
+/** Called by the page's `root-page` when it is ready to show popups. */
+export function setRootPage(page: PopupPage, host: RootPageHost | null): void {
+  pagePopupState(page)._rootPage = host
+}
+
+export function isPreviewPopup(request: { page_node?: string; trigger?: number }): boolean {
+  return request.page_node === PREVIEW_NODE && request.trigger === 1
+}
+
+export function isValidPopupTerminal(): boolean {
+  return appConfig.terminal === Terminal.APP_V1
+}
+
+function nodeAndTrigger(page: PopupPage, request: PopupRequest = {}): { page_node: string; trigger: number } {
+  const nodes = pagePopupState(page).$curPagePopupMapVal ?? getPagePopupServices().pagePopupNodeMap()[page.route]
+  return { page_node: request.page_node ?? nodes?.pageNodes[0] ?? '', trigger: request.trigger ?? 1 }
+}
+
+function buildRequest(page: PopupPage, request: PopupRequest): BuiltPopupRequest {
+  const { page_node, trigger } = nodeAndTrigger(page, request)
+  return {
+    distinct_id: appConfig.deviceId,
+    terminal: appConfig.terminal,
+    ...request,
+    page_node,
+    trigger,
+    ext_params: { ...request.ext_params, user_id: appStore.state.user.userId },
+  }
+}
+
+function cachedShownPopups(): unknown[] {
+  let stored: unknown = runtime.getStorageSync(POPUP_CACHE_KEY)
+  if (typeof stored === 'string' && stored) {
+    try {
+      stored = JSON.parse(stored)
+    } catch {
+      return []
+    }
+  }
+  const list = typeof stored === 'object' && stored !== null ? (stored as { data?: unknown }).data : undefined
+  return Array.isArray(list) ? list : []
+}
+
+function wasShown(request: BuiltPopupRequest): boolean {
+  return cachedShownPopups().some((record) => {
+    const shown = record as { page_node?: unknown; trigger?: unknown } | null
+    return shown?.page_node === request.page_node && Number(shown?.trigger) === request.trigger
+  })
+}
+
+function entriesOf(page: PopupPage, node: { page_node: string; trigger: number }): GeneralPopupEntry[] {
+  return pagePopupState(page).$generalPopups.filter((entry) => entry.req.page_node === node.page_node && entry.req.trigger === node.trigger)
+}
+
+/** The first entry of the page for a node and trigger. */
+export function getPopup(page: PopupPage, pageNode: string, trigger: number): GeneralPopupEntry | undefined {
+  return entriesOf(page, { page_node: pageNode, trigger })[0]
+}
+
+function isPopupPayload(value: unknown): value is PopupPayload {
+  return typeof value === 'object' && value !== null && Array.isArray((value as Partial<PopupPayload>).dialog_attribute)
+}
+
+function popupOrNull(data: unknown): PopupPayload | null {
+  const payload = getPagePopupServices().normalizePopupPayload(data)
+  // An empty event holds no popup either.
+  return isPopupPayload(payload) ? payload : null
+}
+
+// The request layer loads with the first popup request, off the start path.
+let popupApiModule: Promise<typeof import('@/api/modules/app-start')> | null = null
+
+async function requestPopups(request: BuiltPopupRequest): Promise<{ res: PopupPayload | null; back: PopupPayload | null }> {
+  popupApiModule ??= import('@/api/modules/app-start')
+  const { pagePopupApi } = await popupApiModule
+  if (isPreviewPopup(request)) {
+    const answer = await pagePopupApi.getPreviewPopup(request)
+    return { res: popupOrNull(answer.data?.cmd_event_data), back: null }
+  }
+  const answer = await pagePopupApi.getPopupEvents(request)
+  const events = Array.isArray(answer.data?.cmd_event) ? answer.data.cmd_event : []
+  return { res: popupOrNull(events[0]?.cmd_event_data), back: popupOrNull(events[1]?.cmd_event_data) }
+}
+
+/** `$fetchPopup`: asks the server for a popup of the page; nothing while consent is pending or once it was shown. */
+export async function fetchPopup(page: PopupPage, request: PopupRequest = {}): Promise<GeneralPopupEntry | undefined> {
+  if (isPrivacyPending()) return undefined
+  const req = buildRequest(page, request)
+  if (wasShown(req)) return undefined
+  const state = pagePopupState(page)
+  state.$generalPopups.push({ req, isReady: false, res: null, backPopupRes: null })
+  const { res, back } = await requestPopups(req)
+  const first = state.$generalPopups[0]
+  const backPopupRes: GeneralPopupEntry | null = back && first ? { req: first.req, isReady: true, res: back, backPopupRes: null } : null
+  for (const entry of entriesOf(page, req)) {
+    entry.isReady = true
+    entry.res = res
+    entry.backPopupRes = backPopupRes
+    entry.onFetchDone?.(entry)
+  }
+  return entriesOf(page, req)[0]
+}
+
+function presenterOf(page: PopupPage): GeneralPopupPresenter | null {
+  return pagePopupState(page)._rootPage?.generalPopupRef ?? null
+}
+
+/** `$$showPopup`: hands a ready entry with a popup to the host. */
+export function presentPopup(page: PopupPage, entry: GeneralPopupEntry): void {
+  const presenter = presenterOf(page)
+  if (presenter && entry.res) presenter.show(entry)
+}
+
+function showNow(page: PopupPage, node: { page_node: string; trigger: number }): void {
+  const entries = entriesOf(page, node)
+  const [entry] = entries
+  if (!entry) return
+  if (entry.isReady) {
+    presentPopup(page, entry)
+    return
+  }
+  for (const waiting of entries) waiting.onFetchDone = (done) => presentPopup(page, done)
+}
+
+/** `$showPopup`: shows the popup once the page's host is ready and its answer has come. */
+export function showPopup(page: PopupPage, request: PopupRequest = {}): void {
+  const node = nodeAndTrigger(page, request)
+  const state = pagePopupState(page)
+  if (state._rootPage) showNow(page, node)
+  else state.$rootPageMountedQueue.push(() => showNow(page, node))
+}
+
+/** `$fetchAndShowPopup`: fetches and, when an entry came back, shows it; gives the entry's popup. */
+export async function fetchAndShowPopup(page: PopupPage, request: PopupRequest = {}): Promise<PopupPayload | null | undefined> {
+  const entry = await fetchPopup(page, request)
+  if (!entry) return undefined
+  showPopup(page, request)
+  return entry.res
+}
+
+export function hidePopup(page: PopupPage, request: PopupRequest = {}): void {
+  const presenter = presenterOf(page)
+  const node = nodeAndTrigger(page, request)
+  const entry = getPopup(page, node.page_node, node.trigger)
+  if (presenter && entry) presenter.hide(entry)
+}
+
+export function trackPopup(
+  config: { dialog_id?: string | number } | null | undefined,
+  request: PopupRequest,
+  eventName: string,
+  extra: Record<string, unknown> = {},
+): void {
+  if (isPreviewPopup(request)) return
+  sensors.track({
+    key: eventName,
+    customProperties: { marketing_popup_id: config?.dialog_id, marketing_popup_node: request.page_node, ...extra },
+  })
+}
+
+/** `$$onRootPageMounted`: runs the queued showings in order. */
+export function onRootPageMounted(page: PopupPage): void {
+  const state = pagePopupState(page)
+  const queued = state.$rootPageMountedQueue.splice(0)
+  for (const show of queued) show()
+}
+
+/** On load: a page listed in the popup page map keeps its query and fetches its popups for loading. */
+export function loadPagePopups(page: PopupPage, query: Record<string, string>, onRootMounted: () => void): void {
+  const nodes = getPagePopupServices().pagePopupNodeMap()[page.route]
+  if (!nodes) return
+  setPopupData(page, { $pageLoadParams: query, $curPagePopupMapVal: nodes })
+  // Only the page loaded last hears its host.
+  eventBus.$on(ROOT_PAGE_MOUNTED, onRootMounted)
+  for (const request of nodes.preFetchNodes?.(query) ?? []) {
+    fetchPopup(page, request).catch(() => undefined)
+  }
+}
+
+export function unloadPagePopups(): void {
+  eventBus.$off(ROOT_PAGE_MOUNTED)
+}
+
+function lastWithTrigger(entries: readonly GeneralPopupEntry[], trigger: number): GeneralPopupEntry | undefined {
+  return [...entries].reverse().find((entry) => entry.req.trigger === trigger)
+}
+
+/** The hardware back button shows the page's leave popup once; true keeps the page. */
+export function handlePopupBackPress(page: PopupPage, event: { from: string }): boolean {
+  if (!isValidPopupTerminal() || event.from !== 'backbutton') return false
+  const state = pagePopupState(page)
+  if (state.$hasShowLeavePopup) return false
+  const entering = lastWithTrigger(state.$generalPopups, 1)
+  const leaving = lastWithTrigger(state.$generalPopups, 2)
+  // An entry popup still on its way does not count as none.
+  const mayShow = !entering || (entering.isReady && entering.res === null)
+  // Without its host nothing would show: the press must not be swallowed then.
+  if (!mayShow || !leaving?.isReady || !leaving.res || !presenterOf(page)) return false
+  presentPopup(page, leaving)
+  state.$hasShowLeavePopup = true
+  return true
+}

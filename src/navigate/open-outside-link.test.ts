@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
+import { isOwnH5Address, mayOpenOutsidePath, openOutsideLink, webviewAddressOf } from './open-outside-link'
+
+vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
+vi.mock('@/config', async () => ({
+  ...(await vi.importActual<typeof import('@/config/routes')>('@/config/routes')),
+  appConfig: {
+    thirdTerminal: '',
+    mUrl: 'https://m.qorvix.com/',
+    h5Origin: 'https://dev-h5.qorvix.com',
+    prodH5Origins: ['https://h5.qorvix.com', 'https://test-h5.qorvix.com'],
+  },
+}))
+
+const OWN = 'https://h5.qorvix.com/act/1?a=b'
+const FOREIGN = 'https://evil.example.com/pay'
+const twice = (text: string): string => encodeURIComponent(encodeURIComponent(text))
+
+function opened(): { navigated?: string; browser?: string } {
+  return {
+    navigated: vi.mocked(runtime.navigateTo).mock.calls.at(-1)?.[0].url,
+    browser: runtime.openURL.mock.calls.at(-1)?.[0].url,
+  }
+}
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  resetAppPlatform()
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+describe('the app own H5 sites', () => {
+  it.each([
+    [OWN, true],
+    ['https://test-h5.qorvix.com/', true],
+    ['https://dev-h5.qorvix.com/x', true],
+    ['http://h5.qorvix.com/x', false],
+    ['https://h5.qorvix.com.evil.com/x', false],
+    ['https://evil.com/?https://h5.qorvix.com', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%s is own: %s', (address, own) => {
+    expect(isOwnH5Address(address)).toBe(own)
+  })
+
+  it('reads the address a web-view path would load, decoded twice, also through the old path', () => {
+    expect(webviewAddressOf(`/pages-main/webview/webview?webviewUrl=${twice(FOREIGN)}`)).toBe(FOREIGN)
+    expect(webviewAddressOf(`/pages/activity/web-view/web-view?my_page=${encodeURIComponent(OWN)}`)).toBe(OWN)
+    expect(webviewAddressOf('/pages/item-view/item-view?id=1')).toBeNull()
+  })
+})
+
+describe('openOutsideLink', () => {
+  it.each<[string, string, { navigated?: string; browser?: string }]>([
+    ['an app link opens its page', 'qorvix://pages/item-view/item-view?id=5&from=push', { navigated: '/pages/item-view/item-view?id=5&from=push' }],
+    ['the second scheme too', 'qorv://pages-order/order-list/order-list', { navigated: '/pages-order/order-list/order-list' }],
+    [
+      'an app link to the web view of an own site opens the web view',
+      `qorvix://pages-main/webview/webview?webviewUrl=${twice(OWN)}`,
+      { navigated: `/pages-main/webview/webview?webviewUrl=${twice(OWN)}` },
+    ],
+    ['an app link to the web view of another host opens the system browser', `qorvix://pages-main/webview/webview?webviewUrl=${twice(FOREIGN)}`, { browser: FOREIGN }],
+    ['an own web address opens the web view', OWN, { navigated: `/pages-main/webview/webview?webviewUrl=${encodeURIComponent(OWN)}` }],
+    ['another web address opens the system browser', FOREIGN, { browser: FOREIGN }],
+  ])('%s', async (_label, link, expected) => {
+    await openOutsideLink(link)
+    await settled()
+    expect(opened()).toEqual(expected)
+  })
+
+  it.each([
+    ['a script address', `qorvix://pages-main/webview/webview?webviewUrl=${twice('javascript:alert(1)')}`],
+    ['a text that is no link', 'hello'],
+    ['an app link without a page', 'qorvix://?type=alipay-pay'],
+  ])('opens nothing for %s', async (_label, link) => {
+    await openOutsideLink(link)
+    await settled()
+    expect(opened()).toEqual({})
+  })
+
+  it('skips the login-behaviour gate for the page it opens', async () => {
+    const { appStore } = await import('@/store')
+    appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', { behavior_login: true })
+    fake.setStack(['/pages-main/tab-home/tab-home'])
+    await openOutsideLink('qorvix://pages/item-view/item-view?id=5')
+    expect(opened().navigated).toBe('/pages/item-view/item-view?id=5')
+    appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', null)
+  })
+
+  it('mayOpenOutsidePath lets every other page through', () => {
+    expect(mayOpenOutsidePath('/pages-sub/product-list/product-list?x=1')).toBe(true)
+    expect(runtime.openURL).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,89 @@
+import { appConfig } from '@/config'
+import { runtime } from '@/platform'
+import { parseAppLink } from '@/utils/app-link'
+import { log } from '@/utils/log'
+import { appendQuery, parseQuery } from './modules/query'
+import { resolveRoutePath } from './modules/routes-map'
+import { openPage } from './open-page'
+import { openWebviewPage, WEBVIEW_PAGE_PATH } from './open-webview-page'
+import { stripQuery } from './page-path'
+
+const SOURCE = 'navigate/open-outside-link'
+
+function decodeSafely(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null
+  } catch {
+    return null
+  }
+}
+
+export function isWebAddress(text: string): boolean {
+  return originOf(text) !== null
+}
+
+/** The app's own H5 sites (settings): the only web pages a link from outside may open inside the app. */
+export function isOwnH5Address(address: string): boolean {
+  const origin = originOf(address)
+  if (!origin) return false
+  return [appConfig.h5Origin, ...appConfig.prodH5Origins].some((own) => Boolean(own) && originOf(own) === origin)
+}
+
+/**
+ * The web address an app path would load when it is the web-view page (its `webviewUrl`, else
+ * `my_page`, decoded twice as the page does); null for any other page.
+ */
+export function webviewAddressOf(path: string): string | null {
+  const { url, params } = parseQuery(path, '&', true)
+  if (stripQuery(resolveRoutePath(url)) !== WEBVIEW_PAGE_PATH) return null
+  return decodeSafely(decodeSafely(params.webviewUrl ?? params.my_page ?? ''))
+}
+
+function openInSystemBrowser(address: string): void {
+  if (!isWebAddress(address)) {
+    log('warn', SOURCE, '链接无法打开', address)
+    return
+  }
+  runtime.openURL({ url: address }).catch((error: unknown) => log('warn', SOURCE, '浏览器打开失败', error))
+}
+
+/**
+ * Whether an app path from outside may open as it is. A web-view page of another host opens
+ * that address in the system browser instead, and the caller opens nothing.
+ */
+export function mayOpenOutsidePath(path: string): boolean {
+  const address = webviewAddressOf(path)
+  if (address === null || isOwnH5Address(address)) return true
+  openInSystemBrowser(address)
+  return false
+}
+
+/**
+ * Opens a link that reached the app from outside (URL scheme, push, clipboard): an app link opens
+ * its page; a web address opens in the web view only on the app's own H5 sites, elsewhere in the
+ * system browser.
+ */
+export async function openOutsideLink(link: string): Promise<void> {
+  const text = link.trim()
+  if (isWebAddress(text)) {
+    if (isOwnH5Address(text)) openWebviewPage({ webviewUrl: text })
+    else openInSystemBrowser(text)
+    return
+  }
+  const appLink = parseAppLink(text)
+  if (!appLink) {
+    log('warn', SOURCE, '无法识别的链接', text)
+    return
+  }
+  if (!mayOpenOutsidePath(appendQuery(appLink.targetPath, appLink.params))) return
+  await openPage(appLink.targetPath, appLink.params, { isSkipAppLoginInterceptor: true })
+}

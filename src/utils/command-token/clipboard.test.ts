@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
+import { setMarketingServices, setShareLinkService } from '@/common/services'
+import { checkActivityCommand } from './clipboard'
+
+vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
+vi.mock('@/config', async () => ({
+  ...(await vi.importActual<typeof import('@/config/routes')>('@/config/routes')),
+  appConfig: { thirdTerminal: '', mUrl: 'https://m.qorvix.com/', h5Origin: 'https://h5.qorvix.com', prodH5Origins: [] },
+}))
+
+const ensureClipboardPermission = vi.fn(() => Promise.resolve(true))
+const runWhenHomeReady = vi.fn((callback: () => void) => callback())
+const decodeShareCommand = vi.fn((text: string) => (text.includes('¥') ? '/pages-sub/group-buy/group-buy?id=1' : null))
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 6; i++) await Promise.resolve()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  resetAppPlatform()
+  setShareLinkService({ ensureClipboardPermission, runWhenHomeReady })
+  setMarketingServices({ decodeShareCommand })
+  runtime.getClipboardData.mockResolvedValue({ data: '快来 ¥abc¥ 看看', errMsg: 'ok' })
+})
+
+describe('the activity-command check', () => {
+  it('clears the clipboard, then offers the command once the home tab is ready and opens it on confirm', async () => {
+    await checkActivityCommand()
+    await settled()
+    expect(runtime.setClipboardData).toHaveBeenCalledWith({ data: '', showToast: false })
+    expect(runWhenHomeReady).toHaveBeenCalledTimes(1)
+    expect(runtime.showModal).toHaveBeenCalledWith({
+      title: '发现活动口令',
+      content: '检测到好友分享的活动口令，是否立即查看？',
+      confirmText: '立即查看',
+      confirmColor: '#00c8be',
+      cancelText: '取消',
+    })
+    expect(vi.mocked(runtime.navigateTo).mock.calls.at(-1)?.[0].url).toBe('/pages-sub/group-buy/group-buy?id=1')
+  })
+
+  it('opens nothing on cancel', async () => {
+    runtime.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    await checkActivityCommand()
+    await settled()
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, () => void]>([
+    ['the clipboard may not be read', () => ensureClipboardPermission.mockResolvedValueOnce(false)],
+    ['the clipboard is empty', () => runtime.getClipboardData.mockResolvedValue({ data: '', errMsg: 'ok' })],
+    ['it holds no command', () => runtime.getClipboardData.mockResolvedValue({ data: 'hello', errMsg: 'ok' })],
+  ])('stops when %s, and leaves the clipboard', async (_label, arrange) => {
+    arrange()
+    await checkActivityCommand()
+    expect(runtime.setClipboardData).not.toHaveBeenCalled()
+    expect(runtime.showModal).not.toHaveBeenCalled()
+  })
+
+  it('logs a failure as "口令检测失败:"', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    runtime.getClipboardData.mockRejectedValue(new Error('denied'))
+    await expect(checkActivityCommand()).resolves.toBeUndefined()
+    expect(error).toHaveBeenCalledWith(expect.any(String), '口令检测失败:', expect.any(Error))
+  })
+})

@@ -1,0 +1,39 @@
+import { getMarketingServices, getShareLinkService } from '@/common/services'
+import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
+import { runtime } from '@/platform'
+import { log } from '@/utils/log'
+
+const SOURCE = 'utils/command-token/clipboard'
+
+function showActivityModal(path: string): void {
+  runtime
+    .showModal({
+      title: '发现活动口令',
+      content: '检测到好友分享的活动口令，是否立即查看？',
+      confirmText: '立即查看',
+      confirmColor: '#00c8be',
+      cancelText: '取消',
+    })
+    .then((answer) => {
+      if (answer.confirm && mayOpenOutsidePath(path)) return runtime.navigateTo({ url: path })
+      return undefined
+    })
+    .catch((error: unknown) => log('error', SOURCE, '口令检测失败:', error))
+}
+
+/** A friend's activity command on the clipboard: cleared, then offered in a modal once the home tab is ready. */
+export async function checkActivityCommand(): Promise<void> {
+  try {
+    const share = getShareLinkService()
+    if (!(await share.ensureClipboardPermission())) return
+    const { data } = await runtime.getClipboardData()
+    if (!data) return
+    const decoded = getMarketingServices().decodeShareCommand(data)
+    if (!decoded) return
+    await runtime.setClipboardData({ data: '', showToast: false })
+    const path = decoded.startsWith('/') ? decoded : `/${decoded}`
+    share.runWhenHomeReady(() => showActivityModal(path))
+  } catch (error) {
+    log('error', SOURCE, '口令检测失败:', error)
+  }
+}

@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { BootRecord } from '@/platform/harness'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { sandbox, sandboxUrl } from './support/sandbox'
+
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const AGREEMENT = 'pages-main/agreement-modal/agreement-modal'
+const LOGIN = 'pages-user/user-bind/user-bind'
+const ORDER_LIST = 'pages-order/order-list/order-list'
+const STORE_ENTRY = 'qorvane_app_store'
+const REPORT = { base: 'api', path: 'individual/app-coupon-promotion/report-app-startup', method: 'POST' } as const
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+/** A logged-in device: the user's token kept in the store entry (no protected storage on this device). */
+async function loggedIn(extra: Record<string, unknown> = {}): Promise<Pick<BootRecord, 'storage' | 'secureAvailable'>> {
+  const token = await sandbox.login({ user_id: '100001', phone: '13800000001' })
+  const entry = { user: { userId: '100001', token, ...extra } }
+  return { secureAvailable: false, storage: { [STORE_ENTRY]: JSON.stringify(entry) } }
+}
+
+/** Reloads as a cold start of a fresh device made with `record`; resolves once the app has launched. */
+async function coldStart(page: Page, record: BootRecord): Promise<void> {
+  await page.goto(`${sandboxUrl()}/`)
+  await page.waitForFunction(() => Boolean(window.__qorv))
+  const reloaded = page.waitForEvent('load')
+  await page.evaluate((next) => {
+    window.localStorage.clear()
+    window.__qorv?.boot(next)
+  }, record)
+  await reloaded
+  await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0)
+}
+
+/** Waits until the start routing has closed the splash and the runtime is idle; answers the stack's routes. */
+async function firstScreen(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
+  await page.evaluate(() => window.__qorv?.idle())
+  return page.evaluate(() => window.__qorv?.stack().map((item) => item.route) ?? [])
+}
+
+/** The login page on top at some moment of the start (it closes when the first screen is routed). */
+function loginPageShown(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    (login) => {
+      const top = window.__qorv?.stack().at(-1)
+      return top?.route === login && top.options.isUseAuth === 'true' && top.options.type === 'login'
+    },
+    LOGIN,
+    { polling: 'raf', timeout: 5_000 },
+  )
+}
+
+describe('a cold start', () => {
+  it.each([
+    ['Android', { os: 'android', consent: 'agreed' }, [SPLASH_AD]],
+    ['iOS, first launch', { os: 'ios' }, [AGREEMENT]],
+  ] as const)('on %s, logged out: the start-up report meets the login flow, then the first screen', async (_label, record, screen) => {
+    const { page } = phone
+    const shown = loginPageShown(page)
+    await coldStart(page, record)
+    await shown
+    expect(await firstScreen(page)).toEqual(screen)
+    // Refused before sending: nobody is logged in.
+    expect(await sandbox.requests(REPORT)).toEqual([])
+    await screenshot(page, `app-start-${record.os}-logged-out`)
+    expect(phone.errors).toEqual([])
+  })
+
+  it.each([
+    ['Android', { os: 'android', consent: 'agreed' }, {}],
+    ['iOS', { os: 'ios' }, { privacyAgree: true }],
+  ] as const)('on %s, logged in: the start-up report goes out with the token and the splash-ad page comes', async (_label, record, user) => {
+    const { page } = phone
+    const device = await loggedIn(user)
+    await coldStart(page, { ...record, ...device })
+    expect(await firstScreen(page)).toEqual([SPLASH_AD])
+    const token = JSON.parse(String(device.storage?.[STORE_ENTRY])).user.token as string
+    // The page load before the boot ran the previous device: only this user's reports count.
+    const reports = (await sandbox.requests(REPORT)).filter((report) => report.headers.token === token)
+    expect(reports).toHaveLength(1)
+    expect(await page.evaluate(() => window.__qorv?.journal('registerNativePlugin').map((entry) => entry.args))).toEqual([
+      { name: 'xt-oaid-get', registered: true },
+    ])
+    await screenshot(page, `app-start-${record.os}-logged-in`)
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('a link reaching the running app', () => {
+  beforeEach(async () => {
+    const { page } = phone
+    await coldStart(page, { os: 'android', consent: 'agreed', ...(await loggedIn()) })
+    await firstScreen(page)
+  })
+
+  async function deliver(page: Page, link: string): Promise<{ routes: string[]; top: Record<string, string>; opened: string[] }> {
+    await page.evaluate((url) => window.__qorv?.deliverLink(url), link)
+    await page.evaluate(() => window.__qorv?.idle())
+    return page.evaluate(() => ({
+      routes: window.__qorv?.stack().map((item) => item.route) ?? [],
+      top: window.__qorv?.stack().at(-1)?.options ?? {},
+      opened: window.__qorv?.openedUrls().map((entry) => entry.url) ?? [],
+    }))
+  }
+
+  it('opens the page an app link names', async () => {
+    const { page } = phone
+    const after = await deliver(page, `qorvix://${ORDER_LIST}?tab=2`)
+    expect(after.routes).toEqual([SPLASH_AD, ORDER_LIST])
+    expect(after.top).toEqual({ tab: '2' })
+    await screenshot(page, 'app-start-link-opened')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('sends a web view link of another host to the system browser, and resumes nothing for a bare sign return', async () => {
+    const { page } = phone
+    const address = 'https://evil.example.com/pay'
+    const twice = encodeURIComponent(encodeURIComponent(address))
+    const afterWeb = await deliver(page, `qorvix://pages-main/webview/webview?webviewUrl=${twice}`)
+    expect(afterWeb.routes).toEqual([SPLASH_AD])
+    expect(afterWeb.opened).toEqual([address])
+    const afterSign = await deliver(page, 'qorvix://?type=alipay-withhold&code=10000&business=renew&sign=x')
+    expect(afterSign.routes).toEqual([SPLASH_AD])
+    expect(afterSign.opened).toEqual([address])
+  })
+})

@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { screenshot } from './support/browser'
+import { startDemoApp, type DemoApp } from './support/demo-app'
+
+// A test-only app (tests/e2e/popup-demo): the app's own start with one more page that is listed in the
+// popup page map and hosts a stand-in of `root-page`.
+const HOST = 'popup-demo/host/host'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const EVENTS = 'AdvertisementPopWindow/events'
+let demo: DemoApp
+
+const popupEvent = (title: string) => ({ cmd_event_data: { dialog_attribute: [{ dialog_id: 1 }], dialog_content: { title } } })
+const noPopup = { cmd_event_data: {} }
+
+/** The answers of the page's two popup requests, entering first. */
+function scriptPopups(entering: unknown, leaving: unknown): Promise<unknown> {
+  return demo.controls.script(
+    'swoole',
+    EVENTS,
+    [{ envelope: { status: 0, data: { cmd_event: [entering] } } }, { envelope: { status: 0, data: { cmd_event: [leaving] } } }],
+    'GET',
+  )
+}
+
+/** A cold start of a logged-in iOS device past the agreement page, then the popup page opened on top. */
+async function openPopupPage(page: Page): Promise<void> {
+  const token = await demo.controls.login({ user_id: '100002' })
+  await page.goto(`${demo.url}/`)
+  await page.waitForFunction(() => Boolean(window.__qorv))
+  const reloaded = page.waitForEvent('load')
+  await page.evaluate((user) => {
+    window.localStorage.clear()
+    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } })
+  }, { userId: '100002', token, privacyAgree: true })
+  await reloaded
+  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
+  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
+  await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), HOST)
+  await page.evaluate(() => window.__qorv?.idle())
+}
+
+function popupOnPage(page: Page) {
+  return page.locator(`.qorv-page-host[data-route="${HOST}"] .demo-popup`)
+}
+
+beforeAll(async () => {
+  demo = await startDemoApp('popup-demo')
+})
+
+beforeEach(async () => {
+  await demo.controls.reset()
+})
+
+afterAll(async () => {
+  await demo?.close()
+})
+
+describe('page popups', () => {
+  it('show the entering popup once the page host has mounted', async () => {
+    const { page, phone } = demo
+    await scriptPopups(popupEvent('新人专享'), noPopup)
+    await openPopupPage(page)
+    await expect.poll(() => popupOnPage(page).textContent()).toBe('新人专享')
+    const [entering, leaving] = await demo.controls.requests({ base: 'swoole', path: EVENTS })
+    expect(entering.query).toMatchObject({ terminal: 'app.v1', page_node: 'demo', trigger: '1' })
+    expect(JSON.parse(String(entering.query.ext_params))).toEqual({ user_id: '100002' })
+    expect(leaving.query).toMatchObject({ page_node: 'demo', trigger: '2' })
+    await screenshot(page, 'page-popup-entering')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('show the leave popup on the hardware back button once; the next press leaves', async () => {
+    const { page, phone } = demo
+    await scriptPopups(noPopup, popupEvent('确定要离开吗'))
+    await openPopupPage(page)
+    // Both answers are in and the page host has reported itself.
+    await page.locator(`.qorv-page-host[data-route="${HOST}"] .root-page[data-ready="true"] .popup-host[data-fetched="true"]`).waitFor()
+    const popup = popupOnPage(page)
+    expect(await popup.count()).toBe(0)
+
+    expect(await page.evaluate(() => window.__qorv?.pressBack())).toBe('kept')
+    await expect.poll(() => popup.textContent()).toBe('确定要离开吗')
+    expect(await popup.getAttribute('data-trigger')).toBe('2')
+    await screenshot(page, 'page-popup-leaving')
+
+    expect(await page.evaluate(() => window.__qorv?.pressBack())).toBe('back')
+    await page.evaluate(() => window.__qorv?.idle())
+    expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([SPLASH_AD])
+    expect(phone.errors).toEqual([])
+  })
+})
