@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
+import { coldStart } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
@@ -30,19 +31,6 @@ async function loggedIn(extra: Record<string, unknown> = {}): Promise<Pick<BootR
   const token = await sandbox.login({ user_id: '100001', phone: '13800000001' })
   const entry = { user: { userId: '100001', token, ...extra } }
   return { secureAvailable: false, storage: { [STORE_ENTRY]: JSON.stringify(entry) } }
-}
-
-/** Reloads as a cold start of a fresh device made with `record`; resolves once the app has launched. */
-async function coldStart(page: Page, record: BootRecord): Promise<void> {
-  await page.goto(`${sandboxUrl()}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((next) => {
-    window.localStorage.clear()
-    window.__qorv?.boot(next)
-  }, record)
-  await reloaded
-  await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0)
 }
 
 /** Waits until the start routing has closed the splash and the runtime is idle; answers the stack's routes. */

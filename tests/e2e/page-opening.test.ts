@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BootRecord, StackItem } from '@/platform/harness'
+import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
@@ -9,17 +10,8 @@ import { startDemoApp, type DemoApp } from './support/demo-app'
 const OPENER = 'navigate-demo/opener/opener'
 let demo: DemoApp
 
-async function coldStart(page: Page, record: BootRecord): Promise<void> {
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  // A fresh device: nothing kept from an earlier test. Booting reloads the page.
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((next) => {
-    window.localStorage.clear()
-    window.__qorv?.boot(next)
-  }, record)
-  await reloaded
-  await page.waitForFunction(() => Boolean(window.__qorv))
+async function startDemo(page: Page, record: BootRecord): Promise<void> {
+  await coldStart(page, record, demo.url)
   await page.waitForFunction(() => window.__qorv?.stack().length === 1)
 }
 
@@ -43,7 +35,7 @@ afterAll(async () => {
 describe('opening pages', () => {
   it('an old path opened through openPage lands on its current page with its query', async () => {
     const { page, phone } = demo
-    await coldStart(page, { os: 'ios' })
+    await startDemo(page, { os: 'ios' })
     await tapOnTop(page, '.opener__old')
     await page.waitForFunction(() => window.__qorv?.stack().length === 2)
     expect((await stack(page)).at(-1)).toEqual({ route: 'pages-order/order-list/order-list', options: { order_status: '1' } })
@@ -52,7 +44,7 @@ describe('opening pages', () => {
 
   it('the page stack never grows past 10 pages: from the tenth page on the top page is replaced', async () => {
     const { page, phone } = demo
-    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await startDemo(page, { os: 'android', consent: 'agreed' })
     for (let depth = 1; depth <= 12; depth++) {
       await tapOnTop(page, '.opener__another')
       await page.locator('.opener__depth >> visible=true', { hasText: String(depth + 1) }).waitFor()
@@ -66,7 +58,7 @@ describe('opening pages', () => {
 
   it('with Android consent pending, openPage asks for consent first; agreeing restarts the app, which then opens pages', async () => {
     const { page, phone } = demo
-    await coldStart(page, { os: 'android', consent: 'pending', consentDialog: true })
+    await startDemo(page, { os: 'android', consent: 'pending', consentDialog: true })
     await tapOnTop(page, '.opener__old')
     await page.locator('.qorv-nui-dialog').waitFor()
     expect((await stack(page)).map((item) => item.route)).toEqual([OPENER])

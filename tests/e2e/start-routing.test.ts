@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { sandboxUrl } from './support/sandbox'
+import { coldStart } from './support/app'
+import { sandbox } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const AGREEMENT = 'pages-main/agreement-modal/agreement-modal'
@@ -20,17 +21,8 @@ afterAll(async () => {
 })
 
 /** A cold start of a device made with `record`; answers the routes of the stack once the first screen is routed. */
-async function coldStart(page: Page, record: BootRecord): Promise<string[]> {
-  await page.goto(`${sandboxUrl()}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  // A fresh device: nothing kept from an earlier test. Booting reloads the page.
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((next) => {
-    window.localStorage.clear()
-    window.__qorv?.boot(next)
-  }, record)
-  await reloaded
-  await page.waitForFunction(() => Boolean(window.__qorv))
+async function firstScreen(page: Page, record: BootRecord): Promise<string[]> {
+  await coldStart(page, record)
   await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
   await page.evaluate(() => window.__qorv?.idle())
   return page.evaluate(() => window.__qorv?.stack().map((item) => item.route) ?? [])
@@ -38,29 +30,33 @@ async function coldStart(page: Page, record: BootRecord): Promise<string[]> {
 
 describe('the first screen', () => {
   it('on Android with consent pending, the splash-ad page replaces the home page and the splash closes', async () => {
-    const routes = await coldStart(phone.page, { os: 'android', consent: 'pending' })
+    const routes = await firstScreen(phone.page, { os: 'android', consent: 'pending' })
     expect(routes).toEqual([SPLASH_AD])
     await screenshot(phone.page, 'start-android-consent-pending')
   })
 
   it('on Android after consent, the splash-ad page', async () => {
-    expect(await coldStart(phone.page, { os: 'android', consent: 'agreed' })).toEqual([SPLASH_AD])
+    expect(await firstScreen(phone.page, { os: 'android', consent: 'agreed' })).toEqual([SPLASH_AD])
   })
 
   it('on a first launch on iOS, the agreement page', async () => {
-    expect(await coldStart(phone.page, { os: 'ios', storage: {} })).toEqual([AGREEMENT])
+    expect(await firstScreen(phone.page, { os: 'ios', storage: {} })).toEqual([AGREEMENT])
     await screenshot(phone.page, 'start-ios-first-launch')
   })
 
   it('on iOS after the agreement page was answered, the splash-ad page', async () => {
     const storage = { [STORE_ENTRY]: JSON.stringify({ user: { privacyAgree: true } }) }
-    expect(await coldStart(phone.page, { os: 'ios', storage })).toEqual([SPLASH_AD])
+    expect(await firstScreen(phone.page, { os: 'ios', storage })).toEqual([SPLASH_AD])
   })
 
   it('after a launch link, only the splash closes and the home page stays', async () => {
-    const routes = await coldStart(phone.page, {
+    // Logged in, so the start-up report opens no login page over home.
+    const token = await sandbox.login({ user_id: '100001', phone: '13800000001' })
+    const routes = await firstScreen(phone.page, {
       os: 'android',
       consent: 'agreed',
+      secureAvailable: false,
+      storage: { [STORE_ENTRY]: JSON.stringify({ user: { userId: '100001', token } }) },
       launchArguments: 'qorvix://pages/item-view/item-view?id=5',
     })
     expect(routes).toEqual([HOME])

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { idle, navigateTo, stack, topPage } from './support/app'
+import { coldStart, idle, navigateTo, stack, topPage } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
@@ -26,17 +26,8 @@ interface Upload {
 
 let phone: PhoneSession
 
-async function coldStart(page: Page, record: BootRecord): Promise<void> {
-  await page.goto(`${sandboxUrl()}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  // A fresh device: nothing kept from an earlier test. Booting reloads the page.
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((next) => {
-    window.localStorage.clear()
-    window.__qorv?.boot(next)
-  }, record)
-  await reloaded
-  await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0, undefined, { timeout: 20_000 })
+async function startDevice(page: Page, record: BootRecord): Promise<void> {
+  await coldStart(page, record)
   await idle(page)
 }
 
@@ -57,7 +48,7 @@ afterAll(async () => {
 describe('tracking', () => {
   it('delivers the page views of two pages and a tap to the data service, with their page properties', async () => {
     const { page } = phone
-    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await startDevice(page, { os: 'android', consent: 'agreed' })
     // Let the first screen settle, then start from the home tab with a clean log.
     await page.waitForTimeout(1500)
     await sandbox.reset()

@@ -1,9 +1,26 @@
 import type { Page } from 'playwright-core'
+import type { BootRecord } from '../../../src/platform/harness/boot-record'
 import type { StackItem } from '../../../src/platform/harness/core-hooks'
 import type { DeviceControls } from '../../../src/platform/harness/device-controls'
 import { sandboxUrl } from './sandbox'
 
 // Each helper runs in the page, where only the runtime's device controls are reachable.
+
+/**
+ * A cold start of a fresh device made with `record` at `origin` (the shared sandbox unless given):
+ * nothing kept from an earlier test. Booting reloads the page; resolves once the first page is open.
+ */
+export async function coldStart(page: Page, record: BootRecord, origin = sandboxUrl()): Promise<void> {
+  await page.goto(`${origin}/`)
+  await page.waitForFunction(() => Boolean(window.__qorv))
+  const reloaded = page.waitForEvent('load')
+  await page.evaluate((next) => {
+    window.localStorage.clear()
+    window.__qorv?.boot(next)
+  }, record)
+  await reloaded
+  await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0, undefined, { timeout: 20_000 })
+}
 
 /** Opens the app at `path` and waits until the runtime has opened its first page. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
