@@ -2,7 +2,7 @@
 // so that no page meets a 404 before a handler or fixture gives the path a real
 // answer. Named to run before the answer encryption (handler files load in name order).
 import { callTables, uploadTargets } from '../../src/api/modules/call-tables'
-import type { CallTable } from '../../src/api/modules/call-spec'
+import type { CallTable } from '../../src/api/modules/call-def'
 import { isEnvelope, ok } from '../envelope'
 import type { ExchangeTransform, SandboxAnswer, SandboxRequest } from '../types'
 
@@ -17,11 +17,11 @@ export interface CatalogueEntry {
 }
 
 function entriesOf(table: CallTable): CatalogueEntry[] {
-  return Object.values(table).map(({ spec }) => ({
-    method: spec.method,
-    base: spec.urlType ?? 'swoole',
-    path: spec.path,
-    ...(spec.path === GATEWAY_PATH && spec.query?.method !== undefined && { gatewayMethod: spec.query.method }),
+  return Object.values(table).map(({ def }) => ({
+    method: def.method,
+    base: def.urlType ?? 'swoole',
+    path: def.path,
+    ...(def.path === GATEWAY_PATH && def.query?.method !== undefined && { gatewayMethod: def.query.method }),
   }))
 }
 

@@ -1,5 +1,5 @@
 // The calls that the app object and the page popup mixin make themselves.
-import { answer, get, login, needsToken, post } from './call-spec'
+import { answer, get, login, needsToken, post } from './call-def'
 import { params } from './shapers'
 
 /** One popup event of an answer. */

@@ -1,7 +1,7 @@
 import { appConfig, TerminalLoginScene } from '@/config'
 import { appStore } from '@/store'
 import { requestGet, requestPost, type ApiResponse, type RequestOptions } from '@/utils/request'
-import type { CallEntry, CallSpec, CallTable, ShapeContext, Toasts } from './call-spec'
+import type { CallEntry, CallDef, CallTable, ShapeContext, Toasts } from './call-def'
 
 const TOAST_FLAGS: Readonly<Record<Toasts, Partial<RequestOptions>>> = {
   none: { loadingToast: false, errorToast: false },
@@ -18,9 +18,9 @@ export function shapeContext(): ShapeContext {
   }
 }
 
-function fixedQuery(spec: CallSpec, context: ShapeContext): Record<string, string> | undefined {
-  if (spec.thirdTerminal) return { ...spec.query, third_terminal: context.thirdTerminal }
-  return spec.query && { ...spec.query }
+function fixedQuery(def: CallDef, context: ShapeContext): Record<string, string> | undefined {
+  if (def.thirdTerminal) return { ...def.query, third_terminal: context.thirdTerminal }
+  return def.query && { ...def.query }
 }
 
 function joinQuery(shaped: object | undefined, fixed: Record<string, string> | undefined): object | undefined {
@@ -30,17 +30,17 @@ function joinQuery(shaped: object | undefined, fixed: Record<string, string> | u
 }
 
 /** The request options of one call with these arguments. */
-export function requestOptionsOf(spec: CallSpec, args: readonly unknown[], context: ShapeContext = shapeContext()): RequestOptions {
-  const first = spec.arg?.(args.slice(0, 1), context) ?? {}
-  const later = spec.more?.(args.slice(spec.arg ? 1 : 0), context) ?? {}
-  const params = joinQuery(first.params, fixedQuery(spec, context))
+export function requestOptionsOf(def: CallDef, args: readonly unknown[], context: ShapeContext = shapeContext()): RequestOptions {
+  const first = def.arg?.(args.slice(0, 1), context) ?? {}
+  const later = def.more?.(args.slice(def.arg ? 1 : 0), context) ?? {}
+  const params = joinQuery(first.params, fixedQuery(def, context))
   return {
     ...later.under,
-    url: spec.path,
-    ...(spec.urlType && { urlType: spec.urlType }),
-    ...(spec.needsToken && { useAuth: true }),
-    ...(spec.toasts && TOAST_FLAGS[spec.toasts]),
-    ...(spec.loadingTitle && { loadingToastTitle: spec.loadingTitle }),
+    url: def.path,
+    ...(def.urlType && { urlType: def.urlType }),
+    ...(def.needsToken && { useAuth: true }),
+    ...(def.toasts && TOAST_FLAGS[def.toasts]),
+    ...(def.loadingTitle && { loadingToastTitle: def.loadingTitle }),
     ...(params && { params }),
     ...(first.data && { data: first.data }),
     ...first.over,
@@ -49,23 +49,23 @@ export function requestOptionsOf(spec: CallSpec, args: readonly unknown[], conte
 }
 
 /** Sends the request with the call's verb. */
-export function sendCall<T = unknown>(spec: CallSpec, options: RequestOptions): Promise<ApiResponse<T>> {
-  return spec.method === 'GET' ? requestGet<T>(options) : requestPost<T>(options)
+export function sendCall<T = unknown>(def: CallDef, options: RequestOptions): Promise<ApiResponse<T>> {
+  return def.method === 'GET' ? requestGet<T>(options) : requestPost<T>(options)
 }
 
-/** Runs a call's action inside the login on demand, as the call's spec asks. */
-export type LoginRunner = <T>(spec: CallSpec, action: () => Promise<T>) => Promise<T>
+/** Runs a call's action inside the login on demand, as the call's def asks. */
+export type LoginRunner = <T>(def: CallDef, action: () => Promise<T>) => Promise<T>
 
 export type CallOf<E> = E extends CallEntry<infer F> ? F : never
 
 export type ApiOf<T extends CallTable> = { readonly [K in keyof T]: CallOf<T[K]> }
 
 function buildCall<F extends (...args: never) => unknown>(name: string, entry: CallEntry<F>, runLogin?: LoginRunner): F {
-  const { spec } = entry
-  if (spec.login && !runLogin) throw new Error(`${name} needs a login runner`)
+  const { def } = entry
+  if (def.login && !runLogin) throw new Error(`${name} needs a login runner`)
   const call: (...args: never) => unknown = (...args: unknown[]) => {
-    const action = () => sendCall(spec, requestOptionsOf(spec, args))
-    return spec.login && runLogin ? runLogin(spec, action) : action()
+    const action = () => sendCall(def, requestOptionsOf(def, args))
+    return def.login && runLogin ? runLogin(def, action) : action()
   }
   // The row's signature was checked where the row was written.
   return call as F

@@ -1,6 +1,6 @@
 // Every table of server calls, for whoever needs the whole list (the sandbox
 // backend answers each listed path).
-import type { CallTable } from './call-spec'
+import type { CallTable } from './call-def'
 import { commonCalls, pageRequestCalls } from './common-calls'
 import { itemCalls } from './item-calls'
 import { orderCalls } from './order-calls'

@@ -1,7 +1,7 @@
 // The calls of `commonApi` that go through the request layer, the request
 // functions of the search, home and self-pickup pages, and the upload paths.
 import type { UrlType } from '@/config/hosts'
-import { answer, get, login, needsToken, post } from './call-spec'
+import { answer, get, login, needsToken, post } from './call-def'
 import { dataOf, params, paramsOf } from './shapers'
 
 export interface ServerTimestamp {

@@ -1,13 +1,13 @@
 import { withLogin } from '@/utils/login'
 import { buildApi, type ApiOf } from './build-api'
-import type { CallSpec, CallTable } from './call-spec'
+import type { CallDef, CallTable } from './call-def'
 
 export { requestOptionsOf, sendCall } from './build-api'
 
 /** Runs the action inside `withLogin` when the call asks for a login. */
-function withCallLogin<T>(spec: CallSpec, action: () => Promise<T>): Promise<T> {
-  if (!spec.login) return action()
-  return spec.login === 'page' ? withLogin(action, { triggered: 'page' }) : withLogin(action)
+function withCallLogin<T>(def: CallDef, action: () => Promise<T>): Promise<T> {
+  if (!def.login) return action()
+  return def.login === 'page' ? withLogin(action, { triggered: 'page' }) : withLogin(action)
 }
 
 /** A plain record of call functions, one per table row, with the login on demand. */

@@ -1,5 +1,5 @@
 // Every call of `itemApi`, the products: one row per call.
-import { answer, get, login, needsToken, post, type ApiFields, type Shaper } from './call-spec'
+import { answer, get, login, needsToken, post, type ApiFields, type Shaper } from './call-def'
 import {
   data,
   errorThenLoadingFlags,

@@ -1,5 +1,5 @@
 // Every call of `orderApi`, the orders: one row per call.
-import { get, login, needsToken, post, type Shaper } from './call-spec'
+import { get, login, needsToken, post, type Shaper } from './call-def'
 import {
   data,
   dataMember,

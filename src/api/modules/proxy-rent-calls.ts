@@ -1,5 +1,5 @@
 // Every call of `proxyRentApi`, proxy rent: one row per call, every one with a login.
-import { get, login, needsToken, post } from './call-spec'
+import { get, login, needsToken, post } from './call-def'
 import { data, loadingFlag, params } from './shapers'
 
 export const proxyRentCalls = {

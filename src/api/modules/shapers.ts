@@ -1,7 +1,7 @@
 // How the caller's arguments become a request's query, body and toast flags.
 // Pure functions: the sandbox backend imports the tables that use them.
 import type { RequestOptions } from '@/utils/request/types'
-import type { ApiFields, Shaper } from './call-spec'
+import type { ApiFields, Shaper } from './call-def'
 
 /** A record whose `data` member is the body. */
 export interface DataRecord<T extends object = ApiFields> {

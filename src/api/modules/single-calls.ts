@@ -1,5 +1,5 @@
 // The call functions that stand alone, one table per area.
-import { get, login, needsToken, post } from './call-spec'
+import { get, login, needsToken, post } from './call-def'
 import { data, dataMember, dataWithLoading, dataWithLoadingToast, params } from './shapers'
 
 /** Download rewards. */

@@ -1,5 +1,5 @@
 // Every call of `userApi`, the user's account: one row per call.
-import { answer, get, login, needsToken, post, thirdTerminal, type Shaper } from './call-spec'
+import { answer, get, login, needsToken, post, thirdTerminal, type Shaper } from './call-def'
 import { data, loadingFlag, optionsUnder, params } from './shapers'
 
 /** The phone-login form of the login page. */

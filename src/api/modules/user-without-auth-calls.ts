@@ -1,5 +1,5 @@
 // The calls of `userWithoutAuthApi`, made before or around a login.
-import { answer, get, post, type Shaper } from './call-spec'
+import { answer, get, post, type Shaper } from './call-def'
 import { data, optionsOver, params } from './shapers'
 import type { EncryptedLoginData } from './user-calls'
 

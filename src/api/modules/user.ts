@@ -35,8 +35,8 @@ async function acceptLoginAnswer(answer: ApiResponse<EncryptedLoginData>): Promi
 
 function getUser(options: GetUserOptions = {}): Promise<ApiResponse> {
   const { isUseAuth = true, loadingToast = false, byAliPhoneAuth = false, noJumpLoginPage = false, notSilentLogin = true } = options
-  const { spec } = userCalls.getUser
-  const action = () => sendCall(spec, { ...requestOptionsOf(spec, []), loadingToast })
+  const { def } = userCalls.getUser
+  const action = () => sendCall(def, { ...requestOptionsOf(def, []), loadingToast })
   if (!isUseAuth) return action()
   return withLogin(action, {
     byAliPhoneAuth,

@@ -53,7 +53,7 @@ export interface CallOptions<A extends unknown[], M extends unknown[], R> {
 }
 
 /** A call as the builder and the sandbox read it. */
-export interface CallSpec {
+export interface CallDef {
   method: 'GET' | 'POST'
   path: string
   urlType?: UrlType
@@ -67,9 +67,9 @@ export interface CallSpec {
   more?: Shaper<readonly unknown[]>
 }
 
-/** One table row: the spec, and the signature of the function built from it. */
+/** One table row: the call's definition, and the signature of the function built from it. */
 export interface CallEntry<F extends (...args: never) => unknown> {
-  readonly spec: CallSpec
+  readonly def: CallDef
   readonly signature?: F
 }
 
@@ -90,20 +90,20 @@ export function answer<R>(): Answer<R> {
 export type Signature<A extends unknown[], M extends unknown[], R> = (...args: [...A, ...M]) => Promise<ApiResponse<R>>
 
 function entry<A extends unknown[], M extends unknown[], R>(
-  method: CallSpec['method'],
+  method: CallDef['method'],
   path: string,
   options: CallOptions<A, M, R>,
 ): CallEntry<Signature<A, M, R>> {
   const { answer: _answer, arg, more, ...flags } = options
   // Shapers are typed on their own argument tuples; the builder hands each its slice.
-  const spec: CallSpec = {
+  const def: CallDef = {
     method,
     path,
     ...flags,
-    ...(arg && { arg: arg as CallSpec['arg'] }),
-    ...(more && { more: more as CallSpec['more'] }),
+    ...(arg && { arg: arg as CallDef['arg'] }),
+    ...(more && { more: more as CallDef['more'] }),
   }
-  return { spec }
+  return { def }
 }
 
 export function get<A extends unknown[] = [], M extends unknown[] = [], R = unknown>(
