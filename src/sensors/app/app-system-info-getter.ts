@@ -1,10 +1,11 @@
 // `AppSystemInfoGetter`: the phone app's environment reader (device values, pages, stay time, launch query).
 import type { HostLaunchOptions, HostSystemInfo, TrackingHost } from '../host'
 import type { DataPoll } from '../core/data-poll'
-import { STORE_STORAGE_KEY } from '../core/data-poll'
 import type { IncidentOptions, ScrollInfo } from '../core/listener-base'
+import { savedPageVersion } from '../core/page-version'
 import type { SensorsPara } from '../core/para'
 import type { ReaderPart } from '../core/parts'
+import { positionListOf, setTopPositionSign } from '../core/position-signs'
 import type { TrackStorageHandler } from '../core/storage-handler'
 import type { PageTitleConfig, TrackRecord } from '../types'
 import { createEventId } from '../utils/event-id'
@@ -272,27 +273,11 @@ export class AppSystemInfoGetter implements ReaderPart {
 
   getPageVersion(): string {
     if (this.isGated()) return ''
-    try {
-      const saved = this.storageHandler?.get(STORE_STORAGE_KEY)
-      const common = isPlainMap(saved) && isPlainMap(saved.commProperties) ? saved.commProperties : {}
-      const text = common.page_version_obj
-      if (typeof text !== 'string' || text === '') return ''
-      const versions: unknown = JSON.parse(text)
-      const version = isPlainMap(versions) ? versions[this.currentUrl] : undefined
-      return version === undefined || version === null ? '' : String(version)
-    } catch {
-      return ''
-    }
+    return savedPageVersion(this.storageHandler, this.currentUrl)
   }
 
-  /** One sign per open page, bottom first; a page without its own sign carries the last one below it. */
   getPositionList(): string[] {
-    let last = ''
-    return this.host.pages().map((page) => {
-      const own = page.ctx.$lastPositionSign
-      if (typeof own === 'string' && own !== '') last = own
-      return last
-    })
+    return positionListOf(this.host.pages())
   }
 
   getReportIncident(event: unknown, handlerName?: string): IncidentOptions {
@@ -300,11 +285,7 @@ export class AppSystemInfoGetter implements ReaderPart {
     return getReportIncident(event, handlerName, {
       terminal: this.terminal,
       trackPath: this.getUrl(),
-      setLastPositionSign: (sign) => {
-        const pages = this.host.pages()
-        const top = pages[pages.length - 1]
-        if (top) top.ctx.$lastPositionSign = sign
-      },
+      setLastPositionSign: (sign) => setTopPositionSign(this.host.pages(), sign),
     })
   }
 

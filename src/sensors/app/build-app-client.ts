@@ -31,46 +31,29 @@ export interface AppClientParts {
 
 export function buildAppClient(host: TrackingHost, secret: () => string): AppClientParts {
   const storageHandler = new TrackStorageHandler(host)
-  const dataPoll = new DataPoll(storageHandler)
-  const launchListener = new AppLaunchListener()
-  const pageLoadListener = new PageLoadListener()
-  const pageListener = new AppPageListener()
-  const pageUnloadListener = new PageUnloadListener()
-  const scrollListener = new ScrollListener()
-  const stayListener = new StayListener()
-  const unloadListener = new UnloadListener()
-  const tabItemListener = new TabItemListener()
   const parts = {
     host,
-    dataPoll,
+    dataPoll: new DataPoll(storageHandler),
     requestHandler: new TrackRequestHandler(host, secret),
     storageHandler,
     systemInfoGetter: new AppSystemInfoGetter(host),
-    pageListener,
-    launchListener,
+    pageListener: new AppPageListener(),
+    launchListener: new AppLaunchListener(),
     clickListener: new AppClickListener(),
     exposureListener: new AppExposureListener(host),
     touchListener: new AppTouchListener(),
     shareListener: new AppShareListener(),
-    stayListener,
-    unloadListener,
-    pageLoadListener,
+    stayListener: new StayListener(),
+    unloadListener: new UnloadListener(),
+    pageLoadListener: new PageLoadListener(),
     appearListener: new AppearListener(),
-    tabItemListener,
+    tabItemListener: new TabItemListener(),
     captureScreenListener: new CaptureScreenListener(host),
-    pageUnloadListener,
-    scrollListener,
+    pageUnloadListener: new PageUnloadListener(),
+    scrollListener: new ScrollListener(),
     startsCaptureScreen: false,
   }
   const para = new AppSensorsPara(parts)
-  const sysAppListener = new SysAppListener(host, {
-    launchListener,
-    pageLoadListener,
-    pageListener,
-    pageUnloadListener,
-    scrollListener,
-    stayListener,
-    unloadListener,
-  })
-  return { client: new AppSensorsImpl(para, sysAppListener, host), tabItemListener }
+  const sysAppListener = new SysAppListener(host, parts)
+  return { client: new AppSensorsImpl(para, sysAppListener, host), tabItemListener: parts.tabItemListener }
 }

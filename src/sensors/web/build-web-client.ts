@@ -13,46 +13,31 @@ import { WebSystemInfoGetter } from './web-system-info-getter'
 
 export function buildWebClient(host: TrackingHost, secret: () => string): SensorsImpl {
   const storageHandler = new TrackStorageHandler(host)
-  const launchListener = new AppLaunchListener()
-  const pageLoadListener = new PageLoadListener()
-  const pageListener = new JsPageListener()
-  const pageUnloadListener = new PageUnloadListener()
-  const scrollListener = new ScrollListener()
-  const stayListener = new WebStayListener()
-  const unloadListener = new UnloadListener()
   const parts = {
     host,
     dataPoll: new DataPoll(storageHandler),
     requestHandler: new WebTrackRequestHandler(secret),
     storageHandler,
     systemInfoGetter: new WebSystemInfoGetter(host),
-    pageListener,
-    launchListener,
+    pageListener: new JsPageListener(),
+    launchListener: new AppLaunchListener(),
     clickListener: new WebClickListener(),
     exposureListener: new WebExposureListener(),
     touchListener: new WebTouchListener(),
     shareListener: new AppShareListener(),
-    stayListener,
-    unloadListener,
-    pageLoadListener,
+    stayListener: new WebStayListener(),
+    unloadListener: new UnloadListener(),
+    pageLoadListener: new PageLoadListener(),
     appearListener: new AppearListener(),
     tabItemListener: new TabItemListener(),
     captureScreenListener: new CaptureScreenListener(host),
-    pageUnloadListener,
-    scrollListener,
+    pageUnloadListener: new PageUnloadListener(),
+    scrollListener: new ScrollListener(),
     startsCaptureScreen: true,
   }
   const suddenChangeListener = new WebSuddenChangeListener()
   const para = new H5SensorsPara(parts, suddenChangeListener)
   suddenChangeListener.register(parts.exposureListener)
-  const sysAppListener = new SysAppListener(host, {
-    launchListener,
-    pageLoadListener,
-    pageListener,
-    pageUnloadListener,
-    scrollListener,
-    stayListener,
-    unloadListener,
-  })
+  const sysAppListener = new SysAppListener(host, parts)
   return new SensorsImpl(para, sysAppListener)
 }

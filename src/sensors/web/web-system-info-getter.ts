@@ -1,8 +1,10 @@
 // `WebSystemInfoGetter`: the web build's environment reader, on the browser's address, document and storage.
 import { STORE_STORAGE_KEY } from '../core/data-poll'
 import type { IncidentOptions } from '../core/listener-base'
+import { savedPageVersion } from '../core/page-version'
 import type { SensorsPara } from '../core/para'
 import type { ReaderPart } from '../core/parts'
+import { positionListOf, setTopPositionSign } from '../core/position-signs'
 import type { TrackStorageHandler } from '../core/storage-handler'
 import type { HostLaunchOptions, TrackingHost } from '../host'
 import { createEventId } from '../utils/event-id'
@@ -202,34 +204,15 @@ export class WebSystemInfoGetter implements ReaderPart {
   }
 
   getPositionList(): string[] {
-    let last = ''
-    return this.host.pages().map((page) => {
-      const own = page.ctx.$lastPositionSign
-      if (typeof own === 'string' && own !== '') last = own
-      return last
-    })
+    return positionListOf(this.host.pages())
   }
 
   getPageVersion(): string {
-    try {
-      const saved = this.storageHandler?.get(STORE_STORAGE_KEY)
-      const common = isPlainMap(saved) && isPlainMap(saved.commProperties) ? saved.commProperties : {}
-      const text = common.page_version_obj
-      if (typeof text !== 'string' || text === '') return ''
-      const versions: unknown = JSON.parse(text)
-      const version = isPlainMap(versions) ? versions[this.tempUrl] : undefined
-      return version === undefined || version === null ? '' : String(version)
-    } catch {
-      return ''
-    }
+    return savedPageVersion(this.storageHandler, this.tempUrl)
   }
 
   getReportIncident(event: unknown): IncidentOptions {
-    return getWebReportIncident(event, (sign) => {
-      const pages = this.host.pages()
-      const top = pages[pages.length - 1]
-      if (top) top.ctx.$lastPositionSign = sign
-    })
+    return getWebReportIncident(event, (sign) => setTopPositionSign(this.host.pages(), sign))
   }
 
   onBeforeLaunch(options: unknown): void {
