@@ -45,8 +45,7 @@ function frameOrigin(): { left: number; top: number } {
   return { left: rect?.left ?? 0, top: rect?.top ?? 0 }
 }
 
-function rectOf(element: Element): NodeRect {
-  const rect = element.getBoundingClientRect()
+function toNodeRect(rect: DOMRectReadOnly): NodeRect {
   const origin = frameOrigin()
   return {
     left: rect.left - origin.left,
@@ -56,6 +55,10 @@ function rectOf(element: Element): NodeRect {
     width: rect.width,
     height: rect.height,
   }
+}
+
+function rectOf(element: Element): NodeRect {
+  return toNodeRect(element.getBoundingClientRect())
 }
 
 function infoOf(element: Element, fields: NodeFields): NodeInfo {
@@ -215,18 +218,6 @@ export interface IntersectionRecord {
   boundingClientRect: NodeRect
   intersectionRect: NodeRect
   time: number
-}
-
-function toNodeRect(rect: DOMRectReadOnly): NodeRect {
-  const origin = frameOrigin()
-  return {
-    left: rect.left - origin.left,
-    right: rect.right - origin.left,
-    top: rect.top - origin.top,
-    bottom: rect.bottom - origin.top,
-    width: rect.width,
-    height: rect.height,
-  }
 }
 
 /** Exposure of a page's elements, with the page's scroll container as the viewport. */

@@ -36,3 +36,16 @@ export function iconColor(color: string | undefined): string {
   if (!color) return ''
   return isThemeTokenName(color) ? getThemeToken(color) : color
 }
+
+/** Inline style of an icon: the glyph's mask where it has one, then the colour and size that are set. */
+export function glyphStyle(glyphClass: string, color: string, fontSize: string): Record<string, string> {
+  const style: Record<string, string> = {}
+  const url = glyphMaskUrl(glyphClass)
+  if (url) {
+    style['--r-icon-glyph'] = `url("${url}")`
+    style['--r-icon-paint'] = 'currentColor'
+  }
+  if (color) style.color = color
+  if (fontSize) style.fontSize = fontSize
+  return style
+}

@@ -73,3 +73,46 @@ export interface PickerViewExpose {
 export interface PickerExpose {
   setColumnData(index: number, options: PickerColumnsInput, selected?: number): void
 }
+
+/** How the wheels look and behave; `r-picker` hands these on to its `r-picker-view` unchanged. */
+export interface PickerWheelProps {
+  type?: PickerType
+  tabs?: PickerTab[]
+  loading?: boolean
+  emptyText?: string
+  immediateChange?: boolean
+  columnChange?: PickerColumnChange
+  /** a number is rpx, a text is used unchanged */
+  columnsHeight?: number | string
+  /** a number is px, a text is used unchanged */
+  itemHeight?: number | string
+  itemStyle?: string
+  activeItemStyle?: string
+  maskClassName?: string
+  maskStyle?: string
+  indicatorClassName?: string
+  indicatorStyle?: string
+  useLoadingSlot?: boolean
+  useEmptySlot?: boolean
+  useLabelSlot?: boolean
+}
+
+/** Defaults of the wheel props; the wheels' height is left to each component. */
+export const pickerWheelDefaults = {
+  type: 'default',
+  tabs: undefined,
+  loading: false,
+  emptyText: '暂无数据',
+  immediateChange: false,
+  columnChange: undefined,
+  itemHeight: undefined,
+  itemStyle: '',
+  activeItemStyle: '',
+  maskClassName: '',
+  maskStyle: '',
+  indicatorClassName: '',
+  indicatorStyle: '',
+  useLoadingSlot: false,
+  useEmptySlot: false,
+  useLabelSlot: false,
+} as const

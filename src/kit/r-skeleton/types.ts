@@ -12,6 +12,13 @@ export interface SkeletonPieceProps {
   customStyle?: KitStyle
 }
 
+export const skeletonPieceDefaults = {
+  loading: true,
+  animate: false,
+  className: undefined,
+  customStyle: undefined,
+} as const
+
 export interface SkeletonProps {
   loading?: boolean
   animate?: boolean
