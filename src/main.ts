@@ -1,7 +1,6 @@
 import { appDocument } from '@/config/app-document'
 import { routes } from '@/config/routes'
-import { addPageMixin } from '@/platform/app/page-mixins'
-import { bootRuntime, createRuntimeApp, startApp } from '@/platform/app/boot'
+import { bootRuntime } from '@/platform/app/boot'
 import { installBrowserInputs } from '@/platform/app/browser-inputs'
 import { configureFacilities, hydrateSecureStorage, registerNativePlugin } from '@/platform/facilities'
 import type { BootState } from '@/platform/harness/boot-record'
@@ -24,17 +23,8 @@ async function start(): Promise<void> {
   installBrowserInputs()
   // The app's code loads once the splash stands; its first statement registers the device-identifier plugin.
   registerNativePlugin(DEVICE_ID_PLUGIN)
-  const [{ App, appStore, globalPopupMixin, installNavigationInterceptors, installPageService, configureKit }, { installSensors }] =
-    await Promise.all([import('@/common/app-lifecycle/load-app'), import('@/sensors/startup')])
-  const app = createRuntimeApp(App)
-  app.use(appStore)
-  // Tracking is configured and installed before the app launches (it records nothing while Android consent is pending).
-  installSensors(app)
-  installNavigationInterceptors()
-  installPageService(app)
-  configureKit()
-  addPageMixin(globalPopupMixin)
-  await startApp(app)
+  const { startAppCode } = await import('@/common/app-lifecycle/load-app')
+  await startAppCode()
 }
 
 void start()

@@ -11,11 +11,21 @@ import { globalPopupMixin } from '@/common/mixins/global-popup-mixin'
 import { appKitConfig } from '@/kit/common/app-kit-config'
 import { applyKitConfig } from '@/kit/common/kit-config'
 import { installPageService } from '@/kit/service'
+import { addPageMixin } from '@/platform/app/page-mixins'
+import { createRuntimeApp, startApp } from '@/platform/app/boot'
+import { installSensors } from '@/sensors/startup'
 import { installNavigationInterceptors } from './navigation-interceptor'
 
-/** The kit's configuration: the nav bar's home is the first tab page. */
-export function configureKit(): void {
+/** Creates the app object with the store, tracking, `$r`, the kit configuration and the popup mixin, and starts it. */
+export async function startAppCode(): Promise<void> {
+  const app = createRuntimeApp(App)
+  app.use(appStore)
+  // Tracking is configured and installed before the app launches (it records nothing while Android consent is pending).
+  installSensors(app)
+  installNavigationInterceptors()
+  installPageService(app)
+  // The kit's nav bar home is the first tab page.
   applyKitConfig(appKitConfig(tabBarConfig.list))
+  addPageMixin(globalPopupMixin)
+  await startApp(app)
 }
-
-export { App, appStore, globalPopupMixin, installNavigationInterceptors, installPageService }

@@ -3,8 +3,7 @@
 import { setPagePopupServices } from '@/common/services'
 import { appDocument } from '@/config/app-document'
 import { routes } from '@/config/routes'
-import { addPageMixin } from '@/platform/app/page-mixins'
-import { bootRuntime, createRuntimeApp, startApp } from '@/platform/app/boot'
+import { bootRuntime } from '@/platform/app/boot'
 import { configureFacilities, hydrateSecureStorage, registerNativePlugin } from '@/platform/facilities'
 import { installDeviceControls } from '@/platform/harness/device-controls'
 import { DEVICE_ID_PLUGIN } from '@/platform/plugins/device-id'
@@ -24,16 +23,8 @@ async function start(): Promise<void> {
   })
   registerNativePlugin(DEVICE_ID_PLUGIN)
   setPagePopupServices({ pagePopupNodeMap: () => ({ [HOST_ROUTE]: { pageNodes: ['demo'] } }) })
-  const [{ App, appStore, globalPopupMixin, installNavigationInterceptors, installPageService, configureKit }, { installSensors }] =
-    await Promise.all([import('@/common/app-lifecycle/load-app'), import('@/sensors/startup')])
-  const app = createRuntimeApp(App)
-  app.use(appStore)
-  installSensors(app)
-  installNavigationInterceptors()
-  installPageService(app)
-  configureKit()
-  addPageMixin(globalPopupMixin)
-  await startApp(app)
+  const { startAppCode } = await import('@/common/app-lifecycle/load-app')
+  await startAppCode()
 }
 
 void start()
