@@ -57,7 +57,7 @@ export const orderFlowStateTable: Readonly<Record<OrderFlowStateKey, OrderFlowSt
 
 /** The table's entry of a key; unknown keys take the neutral "info" entry. */
 export function orderFlowStateOf(key: string | null | undefined): OrderFlowStateEntry {
-  return (key && (orderFlowStateTable as Record<string, OrderFlowStateEntry | undefined>)[key]) || defaultFlowState
+  return key && Object.hasOwn(orderFlowStateTable, key) ? orderFlowStateTable[key as OrderFlowStateKey] : defaultFlowState
 }
 
 export type FlowCountdownFormat = 'mm:ss' | 'hh:mm:ss'
