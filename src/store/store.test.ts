@@ -229,8 +229,10 @@ describe('persistence', () => {
   it('removes the secrets from protected storage at log-out', () => {
     const store = createAppStore()
     store.commit('user/SET_USER_TOKEN', 'tok')
+    store.commit('user/SET_ENCRYPT_DATA', 'encrypted-login')
     store.commit('user/RESET_LOGIN')
     expect(fake.secure.has(SECRET_PATHS['user.token'])).toBe(false)
+    expect(fake.secure.has(SECRET_PATHS['user.encryptData'])).toBe(false)
     expect(createAppStore().state.user.token).toBe('')
   })
 
