@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getPaymentResumeService } from '@/common/services'
+import { payHandle } from './index'
+import { parkSignSteps } from './pending-sign-steps'
+
+vi.mock('@/platform', () => import('./testing/pay-fakes').then((m) => m.platformModule()))
+vi.mock('@/navigate', () => import('./testing/pay-fakes').then((m) => m.navigateModule()))
+vi.mock('@/config', () => import('./testing/pay-fakes').then((m) => m.configModule()))
+vi.mock('@/api/modules/order-step', () => import('./testing/pay-fakes').then((m) => m.orderStepModule()))
+vi.mock('@/api/modules/order', () => import('./testing/pay-fakes').then((m) => m.orderApiModule()))
+vi.mock('@/api/modules/user', () => import('./testing/pay-fakes').then((m) => m.userApiModule()))
+
+describe('payHandle', () => {
+  it('holds the entry operations and the steps the phone app runs, in order', () => {
+    expect(Object.keys(payHandle)).toEqual([
+      'useAliFace',
+      'rentCreate',
+      'createRentNowProcess',
+      'confirmDrawerInfo',
+      'openOrderAffirmPage',
+      'orderAffirmPageReady',
+      'saveOrder',
+      'openOrderDetail',
+      'freezeDeposit',
+      'orderDetail',
+      'myTradePay',
+      'payRental',
+      'myPaySignCenter',
+      'saveSignResult',
+      'riskAccessFreeze',
+      'openFundAuthOrderSuccessPage',
+      'rentDepositPay',
+      'rentDepositTradePay',
+      'rentDepositPayResult',
+    ])
+    expect(payHandle.useAliFace).toBe(0)
+  })
+
+  it('once loaded, answers the sign-up return with what it parked, once', () => {
+    parkSignSteps({ nextHandle: ['openFundAuthOrderSuccessPage'], nextParams: {} })
+    expect(getPaymentResumeService().pendingSignSteps()).toEqual({ nextHandle: ['openFundAuthOrderSuccessPage'], nextParams: {} })
+    expect(getPaymentResumeService().pendingSignSteps()).toBeNull()
+  })
+})
