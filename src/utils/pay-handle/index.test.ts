@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { getPaymentResumeService } from '@/common/services'
 import { payHandle } from './index'
 import { parkSignSteps } from './pending-sign-steps'
+import { payFakes, resetPayFakes } from './testing/pay-fakes'
 
 vi.mock('@/platform', () => import('./testing/pay-fakes').then((m) => m.platformModule()))
 vi.mock('@/navigate', () => import('./testing/pay-fakes').then((m) => m.navigateModule()))
@@ -13,6 +14,7 @@ vi.mock('@/api/modules/user', () => import('./testing/pay-fakes').then((m) => m.
 describe('payHandle', () => {
   it('holds the entry operations and the steps the phone app runs, in order', () => {
     expect(Object.keys(payHandle)).toEqual([
+      'runNextHandle',
       'useAliFace',
       'rentCreate',
       'createRentNowProcess',
@@ -34,6 +36,14 @@ describe('payHandle', () => {
       'rentDepositPayResult',
     ])
     expect(payHandle.useAliFace).toBe(0)
+  })
+
+  it('runs a named step but never itself as a step', () => {
+    resetPayFakes()
+    payHandle.runNextHandle(['runNextHandle', 'openOrderDetail'], {}, {})
+    expect(payFakes.navigate.replacePage).not.toHaveBeenCalled()
+    payHandle.runNextHandle(['openOrderDetail'], { openOrderDetail: { order_id: 8 } }, {})
+    expect(payFakes.navigate.replacePage).toHaveBeenCalledWith('/pages-order/order-detail/order-detail', { order_id: 8 })
   })
 
   it('once loaded, answers the sign-up return with what it parked, once', () => {

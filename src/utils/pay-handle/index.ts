@@ -15,6 +15,8 @@ import { takePendingSignSteps } from './pending-sign-steps'
 import { bindStepRecord, runNextHandle } from './runner'
 
 export const payHandle = {
+  /** Runs the first of the named steps; not a step itself, so no answer can name it. */
+  runNextHandle,
   /** Whether the last face verification used Alipay's face service (0 or 1). */
   useAliFace: 0 as 0 | 1,
   rentCreate,
@@ -39,10 +41,10 @@ export const payHandle = {
 
 export type PayHandle = typeof payHandle
 
-bindStepRecord(payHandle)
+const { runNextHandle: _runner, ...steps } = payHandle
+bindStepRecord(steps)
 // From now on a withholding-sign return can find what the sign-up parked.
 setPaymentResumeService({ pendingSignSteps: takePendingSignSteps })
 
 export { runNextHandle }
-export { openCrossTerminalPage } from '@/utils/cross-terminal-page'
 export type * from './types'
