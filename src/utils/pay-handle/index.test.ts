@@ -38,6 +38,33 @@ describe('payHandle', () => {
     expect(payHandle.useAliFace).toBe(0)
   })
 
+  it('has no member for the steps of other hosts: an answer naming one runs nothing', () => {
+    const otherHosts = [
+      'wxRiskAccessFree',
+      'openWxRiskAccessFreezePage',
+      'payScorePlans',
+      'payScorePlansResult',
+      'switchLink',
+      'switchLinkResult',
+      'prePayFirstTerm',
+      'openPrePayFirstTerm',
+      'prePayFirstTermResult',
+      'prePayAllTerm',
+      'openPrePayAllTerm',
+      'prePayAllTermResult',
+      'jdSignApply',
+      'jdApplyResult',
+      'smsCrossTerminal',
+      'openAlipayLive',
+      'faceVerifySAR',
+    ]
+    expect(otherHosts).toHaveLength(17)
+    for (const name of otherHosts) {
+      expect(name in payHandle).toBe(false)
+      expect(payHandle.runNextHandle([name, 'openOrderDetail'], {}, {})).toBeUndefined()
+    }
+  })
+
   it('runs a named step but never itself as a step', () => {
     resetPayFakes()
     payHandle.runNextHandle(['runNextHandle', 'openOrderDetail'], {}, {})
