@@ -4,6 +4,7 @@ import type { CallTable } from './call-def'
 import { commonCalls, pageRequestCalls } from './common-calls'
 import { itemCalls } from './item-calls'
 import { orderCalls } from './order-calls'
+import { orderStepCalls } from './order-step-calls'
 import { proxyRentCalls } from './proxy-rent-calls'
 import {
   addressCalls,
@@ -39,5 +40,6 @@ export const callTables = {
   commonApi: commonCalls,
   userWithoutAuthApi: userWithoutAuthCalls,
   pageRequests: pageRequestCalls,
+  orderSteps: orderStepCalls,
   ...Object.fromEntries(Object.entries(singleCallTables).map(([area, table]) => [`single.${area}`, table])),
 } as const satisfies Record<string, CallTable>
