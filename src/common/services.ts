@@ -1,9 +1,16 @@
-import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { couponPromotionTrackProps, type CouponPromotionRecord } from '@/navigate/coupon-promotion-track-props'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import type { AdClickData } from '@/store/modules/cache'
+import {
+  clearClipboardShareLink,
+  ensureClipboardPermission,
+  readClipboardShareLink,
+  runWhenHomeReady,
+  type ClipboardShareLink,
+} from '@/utils/clipboard'
 import { log } from '@/utils/log'
+import { handleSchemeUrl, resolveCustomLaunchPath } from '@/utils/scheme-url-handle'
 import type { ApiResponse } from '@/utils/request/types'
 
 /**
@@ -188,6 +195,8 @@ const deferredDeepLink = serviceSlot<DeferredDeepLinkService>({
 export const getDeferredDeepLinkService = deferredDeepLink.get
 export const setDeferredDeepLinkService = deferredDeepLink.set
 
+export type { ClipboardShareLink }
+
 export interface LaunchLinkService {
   /** Opens what a link names that brought the running app to the front. */
   handleSchemeUrl(link: string): Promise<void>
@@ -195,21 +204,13 @@ export interface LaunchLinkService {
   resolveCustomLaunchPath(): Promise<boolean>
 }
 
-const launchLinks = serviceSlot<LaunchLinkService>({
-  handleSchemeUrl: (link) => import('@/navigate/open-outside-link').then(({ openOutsideLink }) => openOutsideLink(link)),
-  resolveCustomLaunchPath: () => Promise.resolve(false),
-})
+const launchLinks = serviceSlot<LaunchLinkService>({ handleSchemeUrl, resolveCustomLaunchPath })
 export const getLaunchLinkService = launchLinks.get
 export const setLaunchLinkService = launchLinks.set
 
-export interface ClipboardShareLink {
-  sharePath: string
-  shareParams: Record<string, string>
-}
-
 export interface ShareLinkService {
-  /** A share link copied to the clipboard ("from" "copy_link"), kept in `cache.appShareCopyLinkInfo`. */
-  readClipboardShareLink(): Promise<ClipboardShareLink>
+  /** A share link copied to the clipboard ("from" "copy_link"), kept in `cache.appShareCopyLinkInfo`; nothing when there is none. */
+  readClipboardShareLink(): Promise<ClipboardShareLink | undefined>
   /** Forgets the copied share link; with true also empties the clipboard. */
   clearClipboardShareLink(clearClipboard?: boolean): void
   /** Whether the clipboard may be read; false while privacy consent is pending. */
@@ -218,16 +219,11 @@ export interface ShareLinkService {
   runWhenHomeReady(callback: () => void): void
 }
 
-const HOME_READY_FALLBACK_MS = 8000
-const servicesLoadedAt = Date.now()
-
 const shareLinks = serviceSlot<ShareLinkService>({
-  readClipboardShareLink: () => Promise.resolve({ sharePath: '', shareParams: {} }),
-  clearClipboardShareLink: () => undefined,
-  ensureClipboardPermission: () => Promise.resolve(!isPrivacyPending()),
-  runWhenHomeReady: (callback) => {
-    setTimeout(callback, Math.max(0, servicesLoadedAt + HOME_READY_FALLBACK_MS - Date.now()))
-  },
+  readClipboardShareLink,
+  clearClipboardShareLink,
+  ensureClipboardPermission,
+  runWhenHomeReady,
 })
 export const getShareLinkService = shareLinks.get
 export const setShareLinkService = shareLinks.set
