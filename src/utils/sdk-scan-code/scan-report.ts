@@ -41,10 +41,17 @@ export function scannerLogRecord(event: ScannerLogEvent, fields: Record<string, 
   }
 }
 
+// The API objects load once, with the first report.
+let commonApiLoad: Promise<typeof import('@/api/modules/common')> | null = null
+
 export async function reportScannerEvent(event: ScannerLogEvent, fields: Record<string, unknown>): Promise<void> {
   try {
     const content = JSON.stringify(scannerLogRecord(event, fields))
-    const { commonApi } = await import('@/api/modules/common')
+    commonApiLoad ??= import('@/api/modules/common').catch((error: unknown) => {
+      commonApiLoad = null
+      throw error
+    })
+    const { commonApi } = await commonApiLoad
     await commonApi.logReport({ type: 'app_scanner', content })
   } catch (error) {
     log('warn', SOURCE, '扫码日志上报失败', errorText(error))
