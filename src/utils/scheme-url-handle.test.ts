@@ -29,6 +29,7 @@ vi.mock('@/api/modules/user-without-auth', () => ({ userWithoutAuthApi: { bindMe
 const HOME = '/pages-main/tab-home/tab-home'
 const startLogin = vi.fn(() => Promise.resolve(true))
 let launchArguments = ''
+const getLaunchOptionsSync = vi.fn((): Record<string, unknown> => ({ query: {}, path: '', scene: 1001, referrerInfo: {}, launcher: 'default', channel: '' }))
 
 function urls(): string[] {
   return fake.pages.map((page) => page.fullPath)
@@ -47,7 +48,7 @@ beforeEach(() => {
   launchArguments = ''
   Object.assign(runtime, {
     getLaunchArguments: vi.fn(() => launchArguments),
-    getLaunchOptionsSync: vi.fn(() => ({ query: {}, path: '', scene: 1001, referrerInfo: {}, launcher: 'default', channel: '' })),
+    getLaunchOptionsSync,
   })
   startLogin.mockClear()
   setLoginStarter(startLogin)
@@ -112,7 +113,7 @@ describe('openLaunchLink', () => {
 
 describe('readLaunchLink and hasPendingLaunchLink', () => {
   it('reads the launch arguments first, then the fields of the launch options', () => {
-    runtime.getLaunchOptionsSync.mockReturnValue({ query: { uri: 'qorvix://b' }, path: '', scene: 1, referrerInfo: { extraData: { url: 'qorvix://c' } }, launcher: '', channel: '' })
+    getLaunchOptionsSync.mockReturnValueOnce({ query: { uri: 'qorvix://b' }, path: '', scene: 1, referrerInfo: { extraData: { url: 'qorvix://c' } }, launcher: '', channel: '' })
     expect(readLaunchLink()).toBe('qorvix://b')
     launchArguments = 'qorvix://a'
     expect(readLaunchLink()).toBe('qorvix://a')
