@@ -2,15 +2,9 @@ import { couponPromotionTrackProps, type CouponPromotionRecord } from '@/navigat
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import type { AdClickData } from '@/store/modules/cache'
-import {
-  clearClipboardShareLink,
-  ensureClipboardPermission,
-  readClipboardShareLink,
-  runWhenHomeReady,
-  type ClipboardShareLink,
-} from '@/utils/clipboard'
+import type { ClipboardShareLink } from '@/utils/clipboard'
+import { runWhenHomeReady } from '@/utils/clipboard/home-ready'
 import { log } from '@/utils/log'
-import { handleSchemeUrl, resolveCustomLaunchPath } from '@/utils/scheme-url-handle'
 import type { ApiResponse } from '@/utils/request/types'
 
 /**
@@ -204,7 +198,14 @@ export interface LaunchLinkService {
   resolveCustomLaunchPath(): Promise<boolean>
 }
 
-const launchLinks = serviceSlot<LaunchLinkService>({ handleSchemeUrl, resolveCustomLaunchPath })
+// Launch links and share links load with their first use at launch; the home-ready gate is imported
+// statically, so it hears the home tab's first "ready".
+const launchLinkModule = () => import('@/utils/scheme-url-handle')
+
+const launchLinks = serviceSlot<LaunchLinkService>({
+  handleSchemeUrl: (link) => launchLinkModule().then((module) => module.handleSchemeUrl(link)),
+  resolveCustomLaunchPath: () => launchLinkModule().then((module) => module.resolveCustomLaunchPath()),
+})
 export const getLaunchLinkService = launchLinks.get
 export const setLaunchLinkService = launchLinks.set
 
@@ -219,10 +220,14 @@ export interface ShareLinkService {
   runWhenHomeReady(callback: () => void): void
 }
 
+const clipboardModule = () => import('@/utils/clipboard')
+
 const shareLinks = serviceSlot<ShareLinkService>({
-  readClipboardShareLink,
-  clearClipboardShareLink,
-  ensureClipboardPermission,
+  readClipboardShareLink: () => clipboardModule().then((module) => module.readClipboardShareLink()),
+  clearClipboardShareLink: (clearClipboard) => {
+    void clipboardModule().then((module) => module.clearClipboardShareLink(clearClipboard))
+  },
+  ensureClipboardPermission: () => clipboardModule().then((module) => module.ensureClipboardPermission()),
   runWhenHomeReady,
 })
 export const getShareLinkService = shareLinks.get

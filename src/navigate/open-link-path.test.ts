@@ -63,7 +63,7 @@ describe('openLinkPath', () => {
 
 describe('tab pages and the Alipay scheme', () => {
   it('lists the five tab pages', () => {
-    expect(tabPagePaths).toEqual([
+    expect(tabPagePaths()).toEqual([
       '/pages-main/tab-home/tab-home',
       '/pages-main/tab-category/tab-category',
       '/pages-main/tab-selection/tab-selection',

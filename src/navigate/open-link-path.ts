@@ -10,10 +10,8 @@ const SHOP_PAGE = 'pages-shop/shop-detail/shop-detail'
 const TAB_RETRY_MS = 400
 
 /** The tab bar's pages, each with a leading "/". */
-export const tabPagePaths: readonly string[] = tabBarConfig.list.map((tab) => `/${tab.pagePath}`)
-
-export function isTabPagePath(path: string): boolean {
-  return tabPagePaths.includes(stripQuery(path))
+export function tabPagePaths(): string[] {
+  return tabBarConfig.list.map((tab) => `/${tab.pagePath}`)
 }
 
 function topPageOpenedWithMerchant(): boolean {
@@ -53,7 +51,7 @@ export async function openLinkPath(url: string, params: QueryRecord = {}, skipLo
       return
     }
   }
-  if (tabPagePaths.includes(page)) {
+  if (tabPagePaths().includes(page)) {
     if (isPrivacyGatedPath(page) && !(await requestPrivacyConsent())) return
     await openTabWithRetries(page, retries)
     return

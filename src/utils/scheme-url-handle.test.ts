@@ -94,6 +94,8 @@ describe('openLaunchLink', () => {
     ['a landing link whose page cannot be decoded', 'https://h5.qorvix.com/ulink-start/app-start/app-start?page=%E4%ZZ'],
     ['a plain H5 page', 'https://h5.qorvix.com/pages/item-view/item-view?id=7'],
     ['another scheme', 'weixin://dl/business'],
+    ['an app-scheme link without a page', 'qorvix://?type=alipay-withhold&code=10000'],
+    ['a universal link without a page', 'https://h5.qorvix.com/ulink/?x=1'],
   ])('leaves %s alone', async (_label, link) => {
     expect(openLaunchLink(link)).toBe(false)
     await settled()

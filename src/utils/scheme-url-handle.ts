@@ -120,6 +120,8 @@ export function openLaunchLink(link: string): boolean {
   } else {
     return false
   }
+  // A link without a page (a bare scheme with a query) names nothing to open.
+  if (path.split('?')[0] === '/') return false
   bindMerchantFromLink(link, newMerchantBindContext())
   openOutsidePath(path, params, skipLoginGate).catch((error: unknown) => log('warn', SOURCE, 'open launch link failed', error))
   clearClipboardShareLink(true)
