@@ -1,8 +1,9 @@
-import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { couponPromotionTrackProps, type CouponPromotionRecord } from '@/navigate/coupon-promotion-track-props'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import type { AdClickData } from '@/store/modules/cache'
+import type { ClipboardShareLink } from '@/utils/clipboard'
+import { runWhenHomeReady } from '@/utils/clipboard/home-ready'
 import { log } from '@/utils/log'
 import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
 import type { ApiResponse } from '@/utils/request/types'
@@ -189,6 +190,8 @@ const deferredDeepLink = serviceSlot<DeferredDeepLinkService>({
 export const getDeferredDeepLinkService = deferredDeepLink.get
 export const setDeferredDeepLinkService = deferredDeepLink.set
 
+export type { ClipboardShareLink }
+
 export interface LaunchLinkService {
   /** Opens what a link names that brought the running app to the front. */
   handleSchemeUrl(link: string): Promise<void>
@@ -196,21 +199,20 @@ export interface LaunchLinkService {
   resolveCustomLaunchPath(): Promise<boolean>
 }
 
+// Launch links and share links load with their first use at launch; the home-ready gate is imported
+// statically, so it hears the home tab's first "ready".
+const launchLinkModule = () => import('@/utils/scheme-url-handle')
+
 const launchLinks = serviceSlot<LaunchLinkService>({
-  handleSchemeUrl: (link) => import('@/navigate/open-outside-link').then(({ openOutsideLink }) => openOutsideLink(link)),
-  resolveCustomLaunchPath: () => Promise.resolve(false),
+  handleSchemeUrl: (link) => launchLinkModule().then((module) => module.handleSchemeUrl(link)),
+  resolveCustomLaunchPath: () => launchLinkModule().then((module) => module.resolveCustomLaunchPath()),
 })
 export const getLaunchLinkService = launchLinks.get
 export const setLaunchLinkService = launchLinks.set
 
-export interface ClipboardShareLink {
-  sharePath: string
-  shareParams: Record<string, string>
-}
-
 export interface ShareLinkService {
-  /** A share link copied to the clipboard ("from" "copy_link"), kept in `cache.appShareCopyLinkInfo`. */
-  readClipboardShareLink(): Promise<ClipboardShareLink>
+  /** A share link copied to the clipboard ("from" "copy_link"), kept in `cache.appShareCopyLinkInfo`; nothing when there is none. */
+  readClipboardShareLink(): Promise<ClipboardShareLink | undefined>
   /** Forgets the copied share link; with true also empties the clipboard. */
   clearClipboardShareLink(clearClipboard?: boolean): void
   /** Whether the clipboard may be read; false while privacy consent is pending. */
@@ -219,16 +221,15 @@ export interface ShareLinkService {
   runWhenHomeReady(callback: () => void): void
 }
 
-const HOME_READY_FALLBACK_MS = 8000
-const servicesLoadedAt = Date.now()
+const clipboardModule = () => import('@/utils/clipboard')
 
 const shareLinks = serviceSlot<ShareLinkService>({
-  readClipboardShareLink: () => Promise.resolve({ sharePath: '', shareParams: {} }),
-  clearClipboardShareLink: () => undefined,
-  ensureClipboardPermission: () => Promise.resolve(!isPrivacyPending()),
-  runWhenHomeReady: (callback) => {
-    setTimeout(callback, Math.max(0, servicesLoadedAt + HOME_READY_FALLBACK_MS - Date.now()))
+  readClipboardShareLink: () => clipboardModule().then((module) => module.readClipboardShareLink()),
+  clearClipboardShareLink: (clearClipboard) => {
+    void clipboardModule().then((module) => module.clearClipboardShareLink(clearClipboard))
   },
+  ensureClipboardPermission: () => clipboardModule().then((module) => module.ensureClipboardPermission()),
+  runWhenHomeReady,
 })
 export const getShareLinkService = shareLinks.get
 export const setShareLinkService = shareLinks.set

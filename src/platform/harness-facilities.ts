@@ -11,6 +11,7 @@ import { actionSheetRecords, answerActionSheet } from './native-ui/action-sheet'
 import { answerConsentDialog } from './native-ui/consent-dialog'
 import { loadingRecords } from './native-ui/loading'
 import { answerModal, modalRecords } from './native-ui/modal'
+import { overlayRecords, touchOverlay } from './native-ui/overlay'
 import { closePreview, longPressPreview, previewState } from './native-ui/preview'
 import { toastRecords } from './native-ui/toast'
 import { resetNetwork, setNetwork } from './network'
@@ -49,11 +50,13 @@ export const facilityHarness = {
   failNextSave,
   longPressPreview,
   closePreview,
+  touchOverlay,
   journal: journalEntries,
   clearJournal,
   toasts: toastRecords,
   loading: loadingRecords,
   modals: modalRecords,
+  overlays: overlayRecords,
   actionSheets: actionSheetRecords,
   preview: previewState,
   openedUrls,

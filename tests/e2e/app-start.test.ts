@@ -102,7 +102,8 @@ describe('a link reaching the running app', () => {
     const { page } = phone
     const after = await deliver(page, `qorvix://${ORDER_LIST}?tab=2`)
     expect(after.routes).toEqual([SPLASH_AD, ORDER_LIST])
-    expect(after.top).toEqual({ tab: '2' })
+    // An app-scheme link marks its page with app_type 9.
+    expect(after.top).toEqual({ tab: '2', app_type: '9' })
     await screenshot(page, 'app-start-link-opened')
     expect(phone.errors).toEqual([])
   })
