@@ -45,6 +45,12 @@ async function skipSplashAd(page: Page): Promise<void> {
   await topRoute(page, HOME)
 }
 
+/** Screenshot once every enter animation has run. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), undefined, WAIT)
+  await screenshot(page, name)
+}
+
 /** The app's store, as the running app holds it. */
 function updateStatus(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -67,7 +73,7 @@ describe('consent on a first launch', () => {
     await topRoute(page, AGREEMENT)
     const agreement = topPage(page, AGREEMENT)
     await agreement.getByText('同意并接受').waitFor(WAIT)
-    await screenshot(page, 'consent-agreement-page')
+    await settledShot(page, 'consent-agreement-page')
     await agreement.getByText('同意并接受').tap()
 
     await topRoute(page, SPLASH_AD)
@@ -77,7 +83,7 @@ describe('consent on a first launch', () => {
       const image = document.querySelector<HTMLImageElement>('[data-test="splash-ad-image"]')
       return Boolean(image?.complete && image.naturalWidth > 0)
     }, undefined, WAIT)
-    await screenshot(page, 'consent-splash-ad')
+    await settledShot(page, 'consent-splash-ad')
     await ad.getByText('跳过4').waitFor(WAIT)
     await ad.getByText('跳过', { exact: false }).tap()
 
@@ -85,7 +91,7 @@ describe('consent on a first launch', () => {
     const modal = topPage(page, HOME).locator('[data-test="privacy-modal"]')
     await modal.getByText('同意并继续').waitFor(WAIT)
     await expect.poll(() => modal.textContent()).toContain('欢迎使用Qorvane！')
-    await screenshot(page, 'consent-home-modal')
+    await settledShot(page, 'consent-home-modal')
     await modal.getByText('仅浏览').tap()
     await modal.getByText('同意并继续').waitFor({ state: 'hidden', ...WAIT })
 
@@ -108,7 +114,7 @@ describe('consent on a first launch', () => {
     await page.evaluate(() => window.__qorv?.deliverLink('qorvix://pages/item-view/item-view?id=10086'))
     await dialog.getByText('同意并继续').waitFor(WAIT)
     await expect.poll(() => dialog.textContent()).toContain('我们依据最新法律制定了')
-    await screenshot(page, 'consent-android-dialog')
+    await settledShot(page, 'consent-android-dialog')
     expect(await sandbox.requests(deeplinks)).toEqual([])
 
     await afterRestart(page, () => dialog.getByText('同意并继续').tap())
@@ -134,7 +140,7 @@ describe('the update check', () => {
     await update.getByText('发现新版本').waitFor(WAIT)
     expect(await update.locator('[data-test="update-version"]').textContent()).toBe('1.2.4')
     await expect.poll(() => update.locator('[data-test="update-content"]').textContent()).toContain('一键续租')
-    await screenshot(page, 'update-page-forced')
+    await settledShot(page, 'update-page-forced')
     await update.getByText('暂不升级').tap()
     await page.waitForFunction(() => (window.__qorv?.journal('quit').length ?? 0) > 0, undefined, WAIT)
     expect(await updateStatus(page)).toBe('UPDATE_CANCEL')
@@ -197,7 +203,7 @@ describe('the privacy-policy update notice', () => {
     await skipSplashAd(page)
     const notice = topPage(page, HOME).getByText('温馨提示')
     await notice.waitFor(WAIT)
-    await screenshot(page, 'consent-warm-prompt')
+    await settledShot(page, 'consent-warm-prompt')
     await topPage(page, HOME).getByRole('button', { name: '阅读并同意' }).tap()
     await notice.waitFor({ state: 'hidden', ...WAIT })
     await expect.poll(async () => (await sandbox.requests({ base: 'api', path: 'individual/client-protocol/read' })).length).toBe(1)
