@@ -1,9 +1,11 @@
+import type { StoreDeeplinkData, StoreDeeplinkQuery } from '@/api/modules/platform-calls'
 import { couponPromotionTrackProps, type CouponPromotionRecord } from '@/navigate/coupon-promotion-track-props'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import type { AdClickData } from '@/store/modules/cache'
 import type { ClipboardShareLink } from '@/utils/clipboard'
 import { runWhenHomeReady } from '@/utils/clipboard/home-ready'
+import { appUpdateTypePromise } from '@/utils/update-program/update-decision'
 import { log } from '@/utils/log'
 import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
 import type { ApiResponse } from '@/utils/request/types'
@@ -114,16 +116,14 @@ export interface UpdateCheckService {
   checkAppUpdate(): void
 }
 
-function standInUpdateCheck(): UpdateCheckService {
-  let settle: (decision: AppUpdateDecision) => void = () => undefined
-  const appUpdateTypePromise = new Promise<AppUpdateDecision>((resolve) => {
-    settle = resolve
-  })
-  // Nothing to compare with yet: the installed version stands.
-  return { appUpdateTypePromise, checkAppUpdate: () => settle({ status: UpdateType.DONT_NEED_UPDATE }) }
+function checkAppUpdateLater(): void {
+  // The check loads with its first run, off the start path.
+  import('@/utils/update-program')
+    .then(({ checkAppUpdate }) => checkAppUpdate())
+    .catch((error: unknown) => log('warn', 'common/services', '版本检测失败', error))
 }
 
-const updateCheck = serviceSlot<UpdateCheckService>(standInUpdateCheck())
+const updateCheck = serviceSlot<UpdateCheckService>({ appUpdateTypePromise, checkAppUpdate: checkAppUpdateLater })
 export const getUpdateCheckService = updateCheck.get
 export const setUpdateCheckService = updateCheck.set
 
@@ -164,17 +164,7 @@ const adAttribution = serviceSlot<AdAttributionService>({
 export const getAdAttributionService = adAttribution.get
 export const setAdAttributionService = adAttribution.set
 
-export interface StoreDeeplinkQuery {
-  channel: string
-  oaid: string
-  pkg_name: string
-}
-
-/** The `data` of the deferred deep-link answer: a nested status and the link. */
-export interface StoreDeeplinkData {
-  status: number
-  data?: { deeplink?: string }
-}
+export type { StoreDeeplinkData, StoreDeeplinkQuery }
 
 export interface DeferredDeepLinkService {
   /** The Android OAID; empty while consent is pending and elsewhere. Never rejects. */
@@ -185,7 +175,7 @@ export interface DeferredDeepLinkService {
 
 const deferredDeepLink = serviceSlot<DeferredDeepLinkService>({
   getOaid: () => Promise.resolve({ deviceId: '' }),
-  getStoreDeeplink: () => Promise.resolve({ status: 0, data: { status: 1 } }),
+  getStoreDeeplink: (query) => import('@/api/modules/platform').then(({ platformApi }) => platformApi.getStoreDeeplink(query)),
 })
 export const getDeferredDeepLinkService = deferredDeepLink.get
 export const setDeferredDeepLinkService = deferredDeepLink.set

@@ -3,7 +3,7 @@ import { clearJournal, journalEntries } from './journal'
 import { clipboardText, setClipboard } from './clipboard'
 import { resetConsent, setConsentRecord } from './consent'
 import { configureFacilities } from './facilities'
-import { documentRecords, resetFiles } from './files'
+import { documentRecords, installedPackages, resetFiles } from './files'
 import { resetNetworkTimeouts } from './http'
 import { queueMapChoice, resetLocation, setLocation, setLocationService } from './location'
 import { failNextSave, queueChosenFiles, resetMedia, savedImages } from './media'
@@ -63,6 +63,7 @@ export const facilityHarness = {
   calls: phoneCalls,
   shares: shareRecords,
   documents: documentRecords,
+  installedPackages,
   savedImages,
   privacyViolations: privacyReads,
   clipboard: clipboardText,
