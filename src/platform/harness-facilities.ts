@@ -24,6 +24,7 @@ import { pushMessage } from './push'
 import { resetScan, queueScan } from './scan'
 import { resetSecureStorage, wipeSecureStorage } from './secure-storage'
 import { resetStorage } from './storage'
+import { postFromWebView, postWindowMessage, resetWebViews, webViewRecords } from './web-views'
 
 export const facilityHarness = {
   answerConsentDialog,
@@ -63,6 +64,9 @@ export const facilityHarness = {
   savedImages,
   privacyViolations: privacyReads,
   clipboard: clipboardText,
+  postFromWebView,
+  postWindowMessage,
+  webViews: webViewRecords,
 }
 
 export type FacilityHarness = typeof facilityHarness
@@ -88,6 +92,7 @@ export async function resetFacilities(): Promise<void> {
   resetLocation(true)
   resetPermissions({})
   setClipboard('')
+  resetWebViews()
   configureFacilities()
   await wipeSecureStorage()
   resetSecureStorage()
