@@ -9,6 +9,13 @@
     : path.indexOf('/pages/ai-select/') >= 0 ? 'AI智选'
     : 'Nuvix'
   bridge.show('title', title + '（沙箱网页）')
+  // Under the app's own bar the chat draws below the status bar the app names.
+  var rect = {}
+  try { rect = JSON.parse(bridge.query.get('c_rect') || '{}') } catch (error) { rect = {} }
+  var statusBar = Number(rect.s_bar_h || bridge.query.get('statusBarHeight') || 0)
+  if (bridge.query.get('nav_type') === 'custom' || bridge.query.get('statusBarHeight')) {
+    document.getElementById('title').style.paddingTop = 14 + statusBar + 'px'
+  }
   bridge.show('conversation', bridge.query.get('conversationID') || bridge.query.get('chat_mode'))
   bridge.show('nav-type', bridge.query.get('nav_type'))
   bridge.show('session', bridge.query.get('token') ? '已登录' : '未登录')
