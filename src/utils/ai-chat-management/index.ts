@@ -10,6 +10,7 @@ import { openPage, WEBVIEW_PAGE_PATH } from '@/navigate'
 import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
 import { runtime } from '@/platform'
 import type { WindowMessage, WindowMessageSource } from '@/platform'
+import { isDialableNumber } from '@/platform/phone'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
@@ -283,13 +284,10 @@ export function openMessageCenter(extraParams: Record<string, unknown> = {}): Pr
   })
 }
 
-/** Only dialable characters: digits with an optional leading "+", spaces, dashes and pauses. */
-const DIALABLE = /^\+?[0-9][0-9 ,;*#()-]*$/
-
 /** Android fills the system dialler (the user starts the call); iOS and HarmonyOS ask first. */
 export async function callPhone(phoneNumber: string = serviceHotline): Promise<void> {
   const number = String(phoneNumber).trim()
-  if (!DIALABLE.test(number)) {
+  if (!isDialableNumber(number)) {
     log('warn', SOURCE, '无法拨打的号码')
     return
   }
