@@ -6,6 +6,13 @@ import { runFacts } from './settings'
 
 export type BrowserHiddenListener = () => void
 
+export interface BrowserEnvironment {
+  userAgent(): string
+  isDocumentHidden(): boolean
+  onHidden(listener: BrowserHiddenListener): () => void
+  sendTo(address: string): void
+}
+
 /** The browser's own user agent: the runtime covers `navigator.userAgent` with the phone's. */
 export function browserUserAgent(): string {
   if (typeof navigator === 'undefined') return ''
@@ -36,4 +43,12 @@ export function onBrowserHidden(listener: BrowserHiddenListener): () => void {
 export function sendBrowserTo(address: string): void {
   journalCall('browser.open', { url: address })
   if (runFacts().interactive && typeof window !== 'undefined') window.location.assign(address)
+}
+
+/** The browser of the landing pages; loaded only with them. */
+export const browserEnv: BrowserEnvironment = {
+  userAgent: browserUserAgent,
+  isDocumentHidden: isBrowserDocumentHidden,
+  onHidden: onBrowserHidden,
+  sendTo: sendBrowserTo,
 }

@@ -36,8 +36,6 @@ import { hydrateSecureStorage, flushSecureStorage, secureStorage } from './secur
 import { resolveFacts, runFacts, setRunFacts, type FacilityBootOptions } from './settings'
 import { clearStorageSync, getStorage, getStorageInfoSync, getStorageSync, removeStorage, removeStorageSync, seedStorage, setStorage, setStorageSync } from './storage'
 import { getAppBaseInfo, getDeviceInfo, getSystemInfoSync, getSystemSetting, getWindowInfo } from './system-info'
-import { offWindowMessage, onWindowMessage } from './web-views'
-import { browserUserAgent, isBrowserDocumentHidden, onBrowserHidden, sendBrowserTo } from './browser-env'
 
 let privacy: PrivacyFacility | undefined = privacyFacilityFor(runFacts().os)
 
@@ -112,12 +110,6 @@ export const facilities = {
   requireNativePlugin,
   push,
   oneClickLogin,
-  onWindowMessage,
-  offWindowMessage,
-  browserUserAgent,
-  isBrowserDocumentHidden,
-  onBrowserHidden,
-  sendBrowserTo,
 }
 
 export type Facilities = typeof facilities

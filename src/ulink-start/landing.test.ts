@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { routes } from '@/config/routes'
 import { landingSettings } from '@/config/web-app-hosts'
 import { runtime } from '@/platform'
+import { browserEnv } from '@/platform/browser-env'
 import { createTestRuntime, destroyTestRuntime, harness } from '@/platform/harness'
 import { setSensorsClient } from '@/sensors/interface'
 import AppStart from './app-start/app-start.vue'
@@ -97,14 +98,14 @@ describe('leaving the browser for the app or a store', () => {
   })
 
   it('an Android phone of no known store opens nothing', () => {
-    vi.spyOn(runtime, 'browserUserAgent').mockReturnValue(ANDROID)
+    vi.spyOn(browserEnv, 'userAgent').mockReturnValue(ANDROID)
     openAppStore('android')
     expect(opened()).toEqual([])
   })
 })
 
 async function openLanding(route: string, agent: string, query = ''): Promise<void> {
-  vi.spyOn(runtime, 'browserUserAgent').mockReturnValue(agent)
+  vi.spyOn(browserEnv, 'userAgent').mockReturnValue(agent)
   const table = [route].map((path) => routes.find((entry) => entry.path === path) ?? path)
   await createTestRuntime(table, { pages: { [APP_START]: AppStart, [GENERAL_START]: GeneralStart }, launchOptions: { query: {} } })
   if (query) {

@@ -4,6 +4,7 @@
 import { landingSettings } from '@/config/web-app-hosts'
 import { useOpenApp } from '@/composables/use-open-app'
 import { runtime } from '@/platform'
+import { browserEnv } from '@/platform/browser-env'
 
 export const HOME_APP_PATH = 'pages-main/tab-home/tab-home'
 
@@ -46,7 +47,7 @@ export function androidMarketOf(userAgent: string): AppMarket | null {
   return null
 }
 
-export function isHarmonyBrowser(userAgent: string | undefined = runtime.browserUserAgent()): boolean {
+export function isHarmonyBrowser(userAgent: string | undefined = browserEnv.userAgent()): boolean {
   return Boolean(userAgent) && /openharmony|arkweb/i.test(userAgent ?? '')
 }
 
@@ -73,13 +74,13 @@ export const DEFAULT_FALLBACK_WAIT_MS = 2500
  */
 export function openWithFallback(address: string, fallback: string, wait = DEFAULT_FALLBACK_WAIT_MS): void {
   let left = false
-  const stop = runtime.onBrowserHidden(() => {
+  const stop = browserEnv.onHidden(() => {
     left = true
   })
-  runtime.sendBrowserTo(address)
+  browserEnv.sendTo(address)
   setTimeout(() => {
     stop()
-    if (!left && !runtime.isBrowserDocumentHidden()) runtime.sendBrowserTo(fallback)
+    if (!left && !browserEnv.isDocumentHidden()) browserEnv.sendTo(fallback)
   }, wait)
 }
 
@@ -88,7 +89,7 @@ export const APP_STORE_DELAY_MS = 1000
 /** Sends the browser to the app's store page of the system. */
 export function openAppStore(system: LandingSystem): void {
   if (system === 'ios') {
-    setTimeout(() => runtime.sendBrowserTo(AppMarketLink.APPLE), APP_STORE_DELAY_MS)
+    setTimeout(() => browserEnv.sendTo(AppMarketLink.APPLE), APP_STORE_DELAY_MS)
     return
   }
   if (system === 'harmony') {
@@ -96,8 +97,8 @@ export function openAppStore(system: LandingSystem): void {
     openWithFallback(landingSettings.harmonyStoreScheme, landingSettings.harmonyStoreWeb)
     return
   }
-  const market = androidMarketOf(runtime.browserUserAgent())
-  if (market) runtime.sendBrowserTo(AppMarketLink[market])
+  const market = androidMarketOf(browserEnv.userAgent())
+  if (market) browserEnv.sendTo(AppMarketLink[market])
   else useOpenApp().openAppHandle(HOME_APP_PATH)
 }
 

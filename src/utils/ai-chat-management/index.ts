@@ -11,6 +11,7 @@ import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
 import { runtime } from '@/platform'
 import type { WindowMessage, WindowMessageSource } from '@/platform'
 import { isDialableNumber } from '@/platform/phone'
+import { offWindowMessage, onWindowMessage } from '@/platform/web-views'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
@@ -380,9 +381,9 @@ export function listenWindowMessages(options: WindowMessageOptions = {}): () => 
       runWindowMessage(message)
     }, WINDOW_MESSAGE_WAIT_MS)
   }
-  runtime.onWindowMessage(listener)
+  onWindowMessage(listener)
   return () => {
-    runtime.offWindowMessage(listener)
+    offWindowMessage(listener)
     if (waiting !== undefined) clearTimeout(waiting)
     waiting = undefined
   }
