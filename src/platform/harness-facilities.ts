@@ -25,6 +25,7 @@ import { pushMessage } from './push'
 import { resetScan, queueScan } from './scan'
 import { resetSecureStorage, wipeSecureStorage } from './secure-storage'
 import { resetStorage } from './storage'
+import { postFromWebView, postWindowMessage, resetWebViews, webViewRecords } from './web-views'
 
 export const facilityHarness = {
   answerConsentDialog,
@@ -67,6 +68,9 @@ export const facilityHarness = {
   savedImages,
   privacyViolations: privacyReads,
   clipboard: clipboardText,
+  postFromWebView,
+  postWindowMessage,
+  webViews: webViewRecords,
 }
 
 export type FacilityHarness = typeof facilityHarness
@@ -92,6 +96,7 @@ export async function resetFacilities(): Promise<void> {
   resetLocation(true)
   resetPermissions({})
   setClipboard('')
+  resetWebViews()
   configureFacilities()
   await wipeSecureStorage()
   resetSecureStorage()

@@ -2,6 +2,7 @@
 // backend answers each listed path).
 import type { CallTable } from './call-def'
 import { commonCalls, pageRequestCalls } from './common-calls'
+import { customerServiceCalls } from './customer-service-calls'
 import { itemCalls } from './item-calls'
 import { orderCalls } from './order-calls'
 import { orderStepCalls } from './order-step-calls'
@@ -30,6 +31,7 @@ export const singleCallTables = {
   afterSale: afterSaleCalls,
   workOrder: workOrderCalls,
   renegeDamage: renegeDamageCalls,
+  customerService: customerServiceCalls,
 } as const satisfies Record<string, CallTable>
 
 export const callTables = {
