@@ -1,9 +1,11 @@
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
-import { couponPromotionTrackProps, type CouponPromotionRecord } from '@/navigate/coupon-promotion-track-props'
-import { runtime } from '@/platform'
-import { sensors } from '@/sensors/interface'
+import type { CouponPromotionRecord } from '@/navigate/coupon-promotion-track-props'
 import type { AdClickData } from '@/store/modules/cache'
+import { areNotificationsEnabled } from '@/utils/app-notification-settings/notifications-enabled'
+import { getCouponPromotionTerminal, trackCouponPromotion } from '@/utils/coupon-promotion'
 import { log } from '@/utils/log'
+import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
+import { trackPlatformError } from '@/utils/track-platform-error'
 import type { ApiResponse } from '@/utils/request/types'
 
 /**
@@ -54,12 +56,18 @@ export interface LoginFlowServices {
   track(event: { key: string; customProperties?: Record<string, unknown> }): void
 }
 
+// The carrier login and attribution load with their first use, off the start path.
 const standInLoginFlowServices: LoginFlowServices = {
-  isOneClickLoginAvailable: () => false,
-  oneClickLogin: () => Promise.reject<{ data: LoginServiceRecord }>({ msg: '一键登录不可用', code: '-1' }),
-  quitOneClickLoginPage: () => undefined,
-  reportRegisterAttribution: () => Promise.resolve(),
-  trackPlatformError: () => undefined,
+  isOneClickLoginAvailable,
+  oneClickLogin: () => import('@/utils/sdk-one-click-login').then(({ oneClickLogin }) => oneClickLogin()),
+  quitOneClickLoginPage: () => {
+    import('@/utils/sdk-one-click-login')
+      .then(({ quitOneClickLoginPage }) => quitOneClickLoginPage())
+      .catch((error: unknown) => log('warn', 'common/services', 'quitOneClickLoginPage', error))
+  },
+  reportRegisterAttribution: (result) =>
+    import('@/utils/app-upload-activate').then(({ reportRegisterAttribution }) => reportRegisterAttribution(result)),
+  trackPlatformError,
   trackLogin: () => Promise.resolve(),
   track: () => undefined,
 }
@@ -127,14 +135,14 @@ export const setUpdateCheckService = updateCheck.set
 
 export interface PushService {
   /** Push clicks and receipts, and the push client id report; needs consent. */
-  initPush(): void
+  initPush(): void | Promise<void>
   /** Whether the system lets the app show notifications. */
   areNotificationsEnabled(): boolean
 }
 
 const push = serviceSlot<PushService>({
-  initPush: () => undefined,
-  areNotificationsEnabled: () => runtime.notificationsEnabled(),
+  initPush: () => import('@/utils/sdk-push').then(({ initPush }) => initPush()),
+  areNotificationsEnabled,
 })
 export const getPushService = push.get
 export const setPushService = push.set
@@ -144,7 +152,9 @@ export interface OneClickLoginSetup {
   initOneClickLogin(): Promise<void>
 }
 
-const oneClickSetup = serviceSlot<OneClickLoginSetup>({ initOneClickLogin: () => Promise.resolve() })
+const oneClickSetup = serviceSlot<OneClickLoginSetup>({
+  initOneClickLogin: () => import('@/utils/sdk-one-click-login').then(({ initOneClickLogin }) => initOneClickLogin()),
+})
 export const getOneClickLoginSetup = oneClickSetup.get
 export const setOneClickLoginSetup = oneClickSetup.set
 
@@ -156,8 +166,14 @@ export interface AdAttributionService {
 }
 
 const adAttribution = serviceSlot<AdAttributionService>({
-  startAdAttribution: () => Promise.resolve(),
-  refreshAdClickAttribution: () => Promise.resolve(null),
+  startAdAttribution: () => import('@/utils/app-upload-activate').then(({ startAdAttribution }) => startAdAttribution()),
+  refreshAdClickAttribution: (options) =>
+    import('@/utils/app-upload-activate')
+      .then(({ refreshAdClickAttribution }) => refreshAdClickAttribution(options))
+      .catch((error: unknown) => {
+        log('warn', 'common/services', '刷新广告点击归因失败', error)
+        return null
+      }),
 })
 export const getAdAttributionService = adAttribution.get
 export const setAdAttributionService = adAttribution.set
@@ -182,7 +198,10 @@ export interface DeferredDeepLinkService {
 }
 
 const deferredDeepLink = serviceSlot<DeferredDeepLinkService>({
-  getOaid: () => Promise.resolve({ deviceId: '' }),
+  getOaid: () =>
+    import('@/utils/app-upload-activate/device-ids')
+      .then(({ getOaid }) => getOaid())
+      .catch(() => ({ deviceId: '' })),
   getStoreDeeplink: () => Promise.resolve({ status: 0, data: { status: 1 } }),
 })
 export const getDeferredDeepLinkService = deferredDeepLink.get
@@ -248,12 +267,9 @@ export interface CouponPromotionService {
 }
 
 const couponPromotion = serviceSlot<CouponPromotionService>({
-  getCoupon: (body, options = {}) =>
-    import('@/api/modules/item').then(({ itemApi }) => itemApi.getCoupon(body, options.errorToast, options.loadingToast)),
-  trackCouponPromotion: (eventKey, record, context) => {
-    if (record) sensors.track({ key: eventKey, customProperties: couponPromotionTrackProps(record, context) })
-  },
-  getCouponPromotionTerminal: () => '',
+  getCoupon: (body, options) => import('@/api/modules/coupon').then(({ couponApi }) => couponApi.getCoupon(body, options)),
+  trackCouponPromotion,
+  getCouponPromotionTerminal,
 })
 export const getCouponPromotionService = couponPromotion.get
 export const setCouponPromotionService = couponPromotion.set

@@ -50,7 +50,7 @@ export function createCarrierLoginPlugin(): CarrierLoginPlugin {
       deliver(callback, pluginCall<CarrierResult>(name, 'checkEnvAvailable', [type], () => ({ resultCode: '600000', msg: '终端环境检查成功' })))
     },
     getCurrentCarrierName(callback) {
-      deliver(callback, pluginCall<string>(name, 'getCurrentCarrierName', [], () => '中国移动'))
+      deliver(callback, pluginCall<string>(name, 'getCurrentCarrierName', [], () => 'CMCC'))
     },
     getLoginToken(timeout, uiConfig, tokenCallback, pageEventCallback, widgetCallback) {
       const events = pluginCall<CarrierLoginEvent[]>(name, 'getLoginToken', [timeout, uiConfig], () => DEFAULT_LOGIN)
