@@ -17,12 +17,17 @@ const OPEN_TARGETS = [
   '/pages-sub/product-list/product-list',
 ]
 
-interface ColdStart { jsGzipBytes: number; entryReadyMs: number }
+interface StartChunk { file: string; gzipBytes: number; rawBytes: number }
+interface ColdStart { jsGzipBytes: number; jsRawBytes: number; chunks: StartChunk[]; entryReadyMs: number }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function kb(bytes: number): number {
+  return +(bytes / 1024).toFixed(1)
 }
 
 function percentile(values: number[], p: number): number {
@@ -42,7 +47,13 @@ async function measureStart(page: Page): Promise<ColdStart> {
     const ready = performance.getEntriesByName(`qorv:ready:${route}`)[0].startTime
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= ready)
-    return { jsGzipBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0), entryReadyMs: ready }
+    const chunks = scripts.map((e) => ({ file: new URL(e.name).pathname.split('/').pop() ?? e.name, gzipBytes: e.encodedBodySize, rawBytes: e.decodedBodySize }))
+    return {
+      jsGzipBytes: chunks.reduce((sum, c) => sum + c.gzipBytes, 0),
+      jsRawBytes: chunks.reduce((sum, c) => sum + c.rawBytes, 0),
+      chunks,
+      entryReadyMs: ready,
+    }
   }, ENTRY)
 }
 
@@ -85,7 +96,12 @@ async function main(): Promise<void> {
     console.log(JSON.stringify({
       coldStarts: COLD_STARTS,
       cpuSlowdown: CPU_SLOWDOWN,
-      startJsGzipKB: +(median(starts.map((s) => s.jsGzipBytes)) / 1024).toFixed(1),
+      startJsGzipKB: kb(median(starts.map((s) => s.jsGzipBytes))),
+      startJsRawKB: kb(median(starts.map((s) => s.jsRawBytes))),
+      // Chunks of the last cold start, largest first.
+      startChunks: [...starts[starts.length - 1].chunks]
+        .sort((a, b) => b.gzipBytes - a.gzipBytes)
+        .map((c) => ({ file: c.file, gzipKB: kb(c.gzipBytes), rawKB: kb(c.rawBytes) })),
       entryReadyMs: Math.round(median(starts.map((s) => s.entryReadyMs))),
       pageOpens: opens.length,
       pageOpenP95Ms: Math.round(percentile(opens, 95)),

@@ -1,6 +1,7 @@
 // Runs every test of the project in order and ends with one summary line.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync } from 'node:fs'
+import { setUpBrowserTests } from './browser-setup'
 
 interface VitestReport { numPassedTests: number; numFailedTests: number; numPendingTests: number }
 
@@ -26,6 +27,14 @@ function vitest(label: string, config: string, report: string): void {
     skipped += r.numPendingTests
   }
   if (!good) ok = false
+}
+
+// Set-up comes first, so a machine that lacks something stops at once with what to run.
+try {
+  setUpBrowserTests()
+} catch (error) {
+  console.error(`\n${error instanceof Error ? error.message : String(error)}`)
+  process.exit(1)
 }
 
 if (!run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) ok = false

@@ -199,3 +199,56 @@ describe('handlers', () => {
     expect(marked.body.data).toBe('wrapped:{"a":1}')
   })
 })
+
+describe('hostile bodies', () => {
+  it.each([
+    ['constructor', 'constructor=1'],
+    ['toString', 'toString=x&toString=y'],
+    ['hasOwnProperty', 'hasOwnProperty=1'],
+    ['__proto__', '__proto__=1&__proto__=2'],
+  ])('a form field named %s is a plain field and the path answers as usual', async (name, body) => {
+    for (const init of [{ method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body }, {}]) {
+      const path = init.body ? '/_sandbox/swoole/item/detail' : `/_sandbox/swoole/item/detail?${body}`
+      const got = await call(path, init)
+      expect(got.status).toBe(200)
+      expect(got.body.data).toEqual({ id: 7 })
+    }
+    const [logged] = sandbox.state.log.list({ path: 'item/detail' })
+    expect(Object.getPrototypeOf(logged.body)).toBe(Object.prototype)
+    expect(Object.keys(logged.body as object)).toEqual([name])
+  })
+
+  it('collects a repeated field in one list and refuses more fields than the cap with 413', async () => {
+    const many = await call('/_sandbox/swoole/item/detail', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: Array.from({ length: 9_000 }, () => 'a=1').join('&'),
+    })
+    expect(many.status).toBe(200)
+    const [logged] = sandbox.state.log.list({ path: 'item/detail' }).slice(-1)
+    expect((logged.body as { a: string[] }).a).toHaveLength(9_000)
+    const flood = await call('/_sandbox/swoole/item/detail', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: Array.from({ length: 100_000 }, () => 'a=1').join('&'),
+    })
+    expect(flood.status).toBe(413)
+    expect(flood.body).toMatchObject({ status: 400 })
+  })
+
+  it('refuses a multipart body with more fields than the cap with 413', async () => {
+    const multipart = new FormData()
+    for (let i = 0; i < 10_001; i++) multipart.append('a', '1')
+    expect((await call('/_sandbox/swoole/item/detail', { method: 'POST', body: multipart })).status).toBe(413)
+  })
+
+  it('refuses JSON nested too deep with 400 and the envelope, and takes ordinary nesting', async () => {
+    const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`
+    const refused = await call('/_sandbox/swoole/item/detail', { method: 'POST', headers: { 'content-type': 'application/json' }, body: deep })
+    expect(refused.status).toBe(400)
+    expect(refused.body).toMatchObject({ status: 400, error: expect.stringContaining('nested') })
+    const ordinary = { a: { b: { c: [1, { d: 2 }] } } }
+    const taken = await call('/_sandbox/swoole/item/detail', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(ordinary) })
+    expect(taken.status).toBe(200)
+  })
+})

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { BodyError, parseBody, readRaw, searchToRecord, type ParsedBody } from './body'
+import { BodyError, mergedFields, parseBody, readRaw, searchToRecord, type ParsedBody } from './body'
 import { answer, badRequest, fail, notFound, toEnvelope } from './envelope'
 import type { HandlerRegistry } from './registry'
 import type { ScriptedAnswer } from './scripts'
@@ -7,9 +7,6 @@ import { tokenOf } from './sessions'
 import type { SandboxState } from './state'
 import type { HandlerContext, SandboxAnswer, SandboxBase, SandboxRequest } from './types'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -85,9 +82,10 @@ export class ApiResponder {
 
   async respond(req: IncomingMessage, res: ServerResponse, url: URL, base: SandboxBase, path: string): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase()
-    const query = searchToRecord(url.searchParams)
+    let query: ReturnType<typeof searchToRecord>
     let parsed: ParsedBody
     try {
+      query = searchToRecord(url.searchParams)
       parsed = parseBody(await readRaw(req, this.state.settings.maxBodyBytes), req.headers['content-type'])
     } catch (error) {
       if (!(error instanceof BodyError)) throw error
@@ -113,7 +111,7 @@ export class ApiResponder {
       path,
       query,
       body,
-      fields: { ...(isRecord(body) ? body : {}), ...query },
+      fields: mergedFields(body, query),
       files,
       headers: req.headers,
       token,

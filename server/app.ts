@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { ApiResponder, writeAnswer } from './api'
-import { CONTROL_PREFIX, handleControl } from './control'
+import { CONTROL_PREFIX, handleControl, ownHostsOf } from './control'
 import { notFound } from './envelope'
 import { isSafePath } from './fixtures'
 import { PAGES_PREFIX, servePage } from './pages'
@@ -51,12 +51,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const registry = new HandlerRegistry(options.handlers ?? (await loadHandlerModules(settings.handlersDir)))
   const api = new ApiResponder(state, registry)
   const files = new StaticFiles(settings.distDir)
+  // Known once the server listens (port 0 takes any free port).
+  let ownHosts: ReadonlySet<string> = new Set()
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid')
     const { pathname } = url
     if (pathname.startsWith(CONTROL_PREFIX)) {
-      if (settings.controls) return handleControl(req, res, url, state)
+      if (settings.controls) return handleControl(req, res, url, state, ownHosts)
       return writeAnswer(res, notFound(pathname))
     }
     if (pathname.startsWith(PAGES_PREFIX)) return servePage(req, res, url, settings.pagesDir)
@@ -91,6 +93,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     })
   })
   const { port } = server.address() as AddressInfo
+  ownHosts = ownHostsOf(settings.host, port)
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host
 
   return {

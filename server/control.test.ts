@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from 'node:http'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from './app'
 import { ok } from './envelope'
@@ -177,8 +178,49 @@ describe('scenarios and sessions', () => {
 
   it('answer an unknown control with 404 and a body that is no JSON record with 400', async () => {
     expect((await control('nothing')).status).toBe(404)
-    const res = await fetch(`${sandbox.url}/_sandbox/control/scenario`, { method: 'POST', body: '[1]' })
+    const res = await fetch(`${sandbox.url}/_sandbox/control/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '[1]' })
     expect(res.status).toBe(400)
+  })
+})
+
+/** A control call with exactly the given headers (fetch would set Host and Origin itself). */
+function rawControl(path: string, headers: Record<string, string>, method = 'GET', body?: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  const { hostname, port } = new URL(sandbox.url)
+  return new Promise((resolve, reject) => {
+    const sent = request({ hostname, port, path: `/_sandbox/control/${path}`, method, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown> }))
+    })
+    sent.on('error', reject)
+    sent.end(body)
+  })
+}
+
+describe('who may use the controls', () => {
+  const own = () => new URL(sandbox.url).host
+
+  it.each([
+    ['another host name (a name resolving to loopback)', () => ({ host: `evil.example:${new URL(sandbox.url).port}` }), 403],
+    ['a page of another origin', () => ({ host: own(), origin: 'http://evil.example' }), 403],
+    ['a page of the same host on another port', () => ({ host: own(), origin: 'http://127.0.0.1:1' }), 403],
+    ['the sandbox itself', () => ({ host: own() }), 200],
+    ['a page the sandbox serves', () => ({ host: own(), origin: sandbox.url }), 200],
+    ['the loopback name', () => ({ host: `localhost:${new URL(sandbox.url).port}` }), 200],
+  ])('the request log, asked from %s', async (_label, headers, status) => {
+    const answer = await rawControl('requests', headers())
+    expect(answer.status).toBe(status)
+    if (status !== 200) expect(answer.body).not.toHaveProperty('requests')
+  })
+
+  it.each([
+    ['text/plain', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['application/json; charset=utf-8', 200],
+  ])('takes a control body sent as %s with %i', async (type, status) => {
+    const token = await rawControl('sessions', { host: own(), 'content-type': type }, 'POST', JSON.stringify({ user: { user_id: '7' } }))
+    expect(token.status).toBe(status)
+    expect(sandbox.state.sessions.get(String(token.body.token ?? ''))?.user_id ?? null).toBe(status === 200 ? '7' : null)
   })
 })
 

@@ -31,6 +31,40 @@ function reply(res: ServerResponse, httpStatus: number, body: Record<string, unk
   res.end(text)
 }
 
+function headerText(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name]
+  return Array.isArray(value) ? value[0] : value
+}
+
+/**
+ * The controls answer only the sandbox's own address: a web page elsewhere could otherwise script
+ * answers or read the request log (tokens), directly or through a name that resolves to loopback.
+ */
+function checkCaller(req: IncomingMessage, ownHosts: ReadonlySet<string>): void {
+  const host = (headerText(req, 'host') ?? '').toLowerCase()
+  if (!ownHosts.has(host)) throw new ControlError(`the controls answer only the sandbox's own address, not host "${host}"`, 403)
+  const origin = headerText(req, 'origin')
+  if (origin !== undefined && !ownHosts.has(hostOfOrigin(origin))) throw new ControlError(`origin "${origin}" may not use the controls`, 403)
+  const method = (req.method ?? 'GET').toUpperCase()
+  const type = (headerText(req, 'content-type') ?? '').split(';')[0].trim().toLowerCase()
+  if (method === 'POST' && type !== 'application/json') throw new ControlError('a control body must be sent as application/json', 415)
+}
+
+function hostOfOrigin(origin: string): string {
+  try {
+    const url = new URL(origin)
+    return url.protocol === 'http:' ? url.host.toLowerCase() : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The Host values of the sandbox's own address: its listening host and the loopback names, at its port. */
+export function ownHostsOf(listenHost: string, port: number): Set<string> {
+  const named = listenHost.includes(':') ? `[${listenHost}]` : listenHost
+  return new Set([named, 'localhost', '127.0.0.1', '[::1]'].map((name) => `${name.toLowerCase()}:${port}`))
+}
+
 async function jsonBody(req: IncomingMessage, limit: number): Promise<Record<string, unknown>> {
   const raw = await readRaw(req, limit)
   if (raw.length === 0) return {}
@@ -66,10 +100,17 @@ function userOf(body: Record<string, unknown>): SandboxUser {
 }
 
 /** The test-only controls: scenario, scripted answers, request log, sessions, reset. */
-export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, state: SandboxState): Promise<void> {
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: SandboxState,
+  ownHosts: ReadonlySet<string>,
+): Promise<void> {
   const action = `${(req.method ?? 'GET').toUpperCase()} ${url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '')}`
   const limit = state.settings.maxBodyBytes
   try {
+    checkCaller(req, ownHosts)
     switch (action) {
       case 'POST reset':
         await state.reset()
@@ -111,6 +152,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
     }
   } catch (error) {
     if (error instanceof ControlError || error instanceof BodyError) {
+      req.resume()
       return reply(res, error.httpStatus, { ok: false, error: error.message })
     }
     throw error

@@ -15,16 +15,34 @@ function headerParam(header: string, name: string): string | undefined {
   return match ? (match[1] ?? match[2]) : undefined
 }
 
+/** More fields than this in one form or query refuse the request (413). */
+export const MAX_FORM_FIELDS = 10_000
+
+export class TooManyFieldsError extends Error {
+  constructor() {
+    super(`more than ${MAX_FORM_FIELDS} form fields`)
+    this.name = 'TooManyFieldsError'
+  }
+}
+
+/** A field record without a prototype: names like "constructor" or "__proto__" are plain fields. */
+export function emptyFields<T = FieldValue>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>
+}
+
+/** Adds one field; a repeated name collects its values in a list, appended in place. */
 export function addField(fields: Record<string, FieldValue>, name: string, value: string): void {
   const previous = fields[name]
   if (previous === undefined) fields[name] = value
-  else fields[name] = Array.isArray(previous) ? [...previous, value] : [previous, value]
+  else if (Array.isArray(previous)) previous.push(value)
+  else fields[name] = [previous, value]
 }
 
 /** Splits a multipart/form-data body into text fields and files. */
 export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
-  const fields: Record<string, FieldValue> = {}
+  const fields = emptyFields()
   const files: UploadedFile[] = []
+  let count = 0
   const delimiter = Buffer.from(`--${boundary}`)
   let start = raw.indexOf(delimiter)
   if (start < 0) throw new Error('multipart body without its boundary')
@@ -42,6 +60,8 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
     const disposition = /content-disposition:([^\r\n]*)/i.exec(header)?.[1] ?? ''
     const name = headerParam(disposition, 'name')
     if (name !== undefined) {
+      count += 1
+      if (count > MAX_FORM_FIELDS) throw new TooManyFieldsError()
       const filename = headerParam(disposition, 'filename')
       if (filename === undefined) {
         addField(fields, name, content.toString('utf8'))

@@ -3,6 +3,8 @@
 import { decryptText } from '../crypto/aes'
 import { REQUEST_ENCRYPTED_MARKER } from '../crypto/marker'
 import { SIGN_FIELD, signatureMatches } from '../crypto/sign'
+import { mergedFields } from '../body'
+import { fail } from '../envelope'
 import type { ExchangeTransform, SandboxRequest } from '../types'
 import type { SecretKeyRecord } from '../settings'
 
@@ -13,6 +15,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function headerText(req: SandboxRequest, name: string): string {
   const value = req.headers[name]
   return (Array.isArray(value) ? value[0] : value) ?? ''
+}
+
+/** A request refused for what it carries: answered 400 with the app's envelope, not as a sandbox fault. */
+export class FieldRefusal extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'FieldRefusal'
+  }
 }
 
 /** Backends whose calls the request layer does not sign (tracking signs its own way). */
@@ -27,7 +37,7 @@ export function checkSign(req: SandboxRequest): void {
   const fields = isRecord(req.body) && SIGN_FIELD in req.body ? req.body : req.query
   const sign = fields[SIGN_FIELD]
   if (sign === undefined) return
-  if (typeof sign !== 'string' || !signatureMatches(fields, req.base, sign)) throw new Error('签名错误')
+  if (typeof sign !== 'string' || !signatureMatches(fields, req.base, sign)) throw new FieldRefusal('签名错误')
 }
 
 /** Values the app sends in clear because they are empty. */
@@ -40,7 +50,7 @@ function decryptIn(record: Record<string, unknown>, names: readonly string[], ke
     try {
       record[name] = decryptText(value, key)
     } catch {
-      throw new Error(`字段 ${name} 解密失败`)
+      throw new FieldRefusal(`字段 ${name} 解密失败`)
     }
   }
 }
@@ -52,15 +62,20 @@ export function decryptFields(req: SandboxRequest, key: SecretKeyRecord): void {
   if (names.length === 0) return
   decryptIn(req.query, names, key)
   if (isRecord(req.body)) decryptIn(req.body, names, key)
-  req.fields = { ...(isRecord(req.body) ? req.body : {}), ...req.query }
+  req.fields = mergedFields(req.body, req.query)
 }
 
 export const transforms: readonly ExchangeTransform[] = [
   {
     name: 'request-fields',
     request(req, ctx) {
-      checkSign(req)
-      decryptFields(req, ctx.settings.requestKey)
+      try {
+        checkSign(req)
+        decryptFields(req, ctx.settings.requestKey)
+      } catch (error) {
+        if (error instanceof FieldRefusal) return fail(400, error.message, { httpStatus: 400 })
+        throw error
+      }
     },
   },
 ]

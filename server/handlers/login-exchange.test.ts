@@ -67,7 +67,22 @@ describe('the login exchange over HTTP', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ phone: '13711112222', sign: signatureOf({ phone: '13700000000' }, 'goDev') }),
     })
-    expect(res.status).toBe(500)
-    expect(((await res.json()) as { error: string }).error).toContain('签名错误')
+    expect(res.status).toBe(400)
+    expect(await res.json()).toMatchObject({ status: 400, error: '签名错误' })
+  })
+
+  it('refuses a field that does not decrypt with 400 and the envelope, logging no fault', async () => {
+    const faults = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const body: Record<string, unknown> = { phone: 'not-a-cipher-text' }
+    body.sign = signatureOf(body, 'goDev')
+    const res = await fetch(`${sandbox.url}/_sandbox/goDev/user/sendVerifyCode`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-request-encrypted': REQUEST_ENCRYPTED_MARKER, 'x-encrypted-fields': 'phone' },
+      body: JSON.stringify(body),
+    })
+    expect(res.status).toBe(400)
+    expect(await res.json()).toMatchObject({ status: 400, error: '字段 phone 解密失败' })
+    expect(faults).not.toHaveBeenCalled()
+    faults.mockRestore()
   })
 })

@@ -4,6 +4,8 @@ import type { AdClickData } from '@/store/modules/cache'
 import { areNotificationsEnabled } from '@/utils/app-notification-settings/notifications-enabled'
 import { getCouponPromotionTerminal, trackCouponPromotion } from '@/utils/coupon-promotion'
 import { log } from '@/utils/log'
+import type { AdEventName, AdTrackProps, AsaEventName } from '@/utils/app-upload-activate'
+import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
 import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
 import { trackPlatformError } from '@/utils/track-platform-error'
 import type { ApiResponse } from '@/utils/request/types'
@@ -288,6 +290,30 @@ const aiSelect = serviceSlot<AiSelectService>({
 export const getAiSelectService = aiSelect.get
 export const setAiSelectService = aiSelect.set
 
+/** The order milestones reported for ad attribution. */
+export interface AdEventReportService {
+  /** Reports a milestone ("confirmOrder", "orderPay") and gives the ad properties of the tracking records. */
+  reportAdEvent(event: string, data: { order_id?: string | number }): Promise<AdTrackProps>
+  /** The same milestone for Apple Search Ads. */
+  reportAsaAdEvent(event: string, data: { order_id?: string | number }): Promise<unknown>
+  /** The same milestone for Ocean Engine ("in_app_order"). */
+  reportOceanEvent(event: string, data: { order_id?: string | number }): Promise<unknown>
+}
+
+/** The ad properties that tracking records of attributed milestones carry. */
+export type { AdTrackProps }
+
+const adEventReports = serviceSlot<AdEventReportService>({
+  reportAdEvent: (event, data) =>
+    import('@/utils/app-upload-activate').then(({ reportAdEvent }) => reportAdEvent(event as AdEventName, data)),
+  reportAsaAdEvent: (event, data) =>
+    import('@/utils/app-upload-activate').then(({ reportAsaAdEvent }) => reportAsaAdEvent(event as AsaEventName, data)),
+  reportOceanEvent: (event, data) =>
+    import('@/utils/app-upload-activate').then(({ reportOceanEvent }) => reportOceanEvent(event, data)),
+})
+export const getAdEventReportService = adEventReports.get
+export const setAdEventReportService = adEventReports.set
+
 // ---- Order placement and payment (subsystem 5) ----
 
 /** Parked by the chain's withholding-sign step before it opens the Alipay sign centre. */
@@ -302,13 +328,22 @@ export interface PendingSignSteps {
   nextParams: Record<string, unknown>
 }
 
+/** The record `payChain.getIsNewChain` asks with. */
+export interface NewChainQuery {
+  order_id: string
+  item_id: string
+}
+
 export interface PaymentResumeService {
   pendingSignChain(): PendingSignChain | null
+  /** The steps parked by the sign-up, handed over once: the slot is empty afterwards. */
   pendingSignSteps(): PendingSignSteps | null
   /** `payChain.execute`: one pass of the payment chain; each step is asked of the server. */
   executePayChain(run: PendingSignChain): Promise<unknown>
   /** Runs the first of the step names with their parameters and one extra value. */
   runNextHandle(steps: string[], params: Record<string, unknown>, extra: unknown): Promise<unknown>
+  /** `payChain.getIsNewChain`: whether the newer step chain takes a saved order; rejects when the check fails. */
+  getIsNewChain(query: NewChainQuery): Promise<boolean>
 }
 
 function paymentUnavailable(): Promise<unknown> {
@@ -318,9 +353,13 @@ function paymentUnavailable(): Promise<unknown> {
 
 const paymentResume = serviceSlot<PaymentResumeService>({
   pendingSignChain: () => null,
+  // Nothing is parked before the step runner has loaded; once loaded it installs its own slot.
   pendingSignSteps: () => null,
   executePayChain: paymentUnavailable,
-  runNextHandle: paymentUnavailable,
+  // The step runner loads when it is first used, off the start path.
+  runNextHandle: (steps, params, extra) =>
+    import('@/utils/pay-handle').then(({ runNextHandle }) => runNextHandle(steps, params as StepParamsMap, extra as StepRecord)),
+  getIsNewChain: () => Promise.resolve(false),
 })
 export const getPaymentResumeService = paymentResume.get
 export const setPaymentResumeService = paymentResume.set

@@ -74,6 +74,30 @@ describe('openOutsideLink', () => {
   })
 
   it.each([
+    ['an empty leading segment', `qorvix:////pages-main/webview/webview?webviewUrl=${twice(FOREIGN)}`],
+    ['an empty inner segment', `qorvix://pages-main//webview/webview?webviewUrl=${twice(FOREIGN)}`],
+    ['a "." segment', `qorvix://./pages-main/webview/webview?webviewUrl=${twice(FOREIGN)}`],
+    ['a ".." segment', `qorvix://x/../pages-main/webview/webview?webviewUrl=${twice(FOREIGN)}`],
+    ['a trailing "/"', `qorvix://pages-main/webview/webview/?webviewUrl=${twice(FOREIGN)}`],
+    ['the second scheme', `qorv:////pages-main/./webview/webview?my_page=${twice(FOREIGN)}`],
+    ['the custom-navigation web view', `qorvix://pages-main/custom-nav-webview/custom-nav-webview?webviewUrl=${twice(FOREIGN)}`],
+    [
+      'a chat address on the custom-navigation web view',
+      `qorvix://pages-main//custom-nav-webview/custom-nav-webview?webviewUrl=${twice(OWN)}&message_center_chat_url=${twice(FOREIGN)}`,
+    ],
+  ])('sends another host behind %s to the system browser', async (_label, link) => {
+    await openOutsideLink(link)
+    await settled()
+    expect(opened()).toEqual({ browser: FOREIGN })
+  })
+
+  it('opens an own site on the custom-navigation web view', async () => {
+    const path = `/pages-main/custom-nav-webview/custom-nav-webview?webviewUrl=${twice(OWN)}`
+    expect(mayOpenOutsidePath(path)).toBe(true)
+    expect(webviewAddressOf(path)).toBe(OWN)
+  })
+
+  it.each([
     ['a script address', `qorvix://pages-main/webview/webview?webviewUrl=${twice('javascript:alert(1)')}`],
     ['a text that is no link', 'hello'],
     ['an app link without a page', 'qorvix://?type=alipay-pay'],

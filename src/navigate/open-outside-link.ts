@@ -1,5 +1,6 @@
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
+import { parseAddress } from '@/platform/router/url'
 import { parseAppLink } from '@/utils/app-link'
 import { log } from '@/utils/log'
 import { appendQuery, parseQuery } from './modules/query'
@@ -9,6 +10,7 @@ import { openWebviewPage, WEBVIEW_PAGE_PATH } from './open-webview-page'
 import { stripQuery } from './page-path'
 
 const SOURCE = 'navigate/open-outside-link'
+const CUSTOM_NAV_WEBVIEW_PAGE_PATH = '/pages-main/custom-nav-webview/custom-nav-webview'
 
 function decodeSafely(text: string): string {
   try {
@@ -39,13 +41,17 @@ export function isOwnH5Address(address: string): boolean {
 }
 
 /**
- * The web address an app path would load when it is the web-view page (its `webviewUrl`, else
- * `my_page`, decoded twice as the page does); null for any other page.
+ * The web address an app path would load when it is one of the web-view pages (its `webviewUrl`,
+ * else `my_page`; on the custom-navigation page a chat address replaces it; decoded twice as the
+ * pages do); null for any other page. The path is first resolved as the navigator resolves it
+ * (empty and "." segments dropped, ".." applied), so no other spelling of these pages slips by.
  */
 export function webviewAddressOf(path: string): string | null {
   const { url, params } = parseQuery(path, '&', true)
-  if (stripQuery(resolveRoutePath(url)) !== WEBVIEW_PAGE_PATH) return null
-  return decodeSafely(decodeSafely(params.webviewUrl ?? params.my_page ?? ''))
+  const route = stripQuery(resolveRoutePath(`/${parseAddress(url).route}`))
+  if (route !== WEBVIEW_PAGE_PATH && route !== CUSTOM_NAV_WEBVIEW_PAGE_PATH) return null
+  const chat = route === CUSTOM_NAV_WEBVIEW_PAGE_PATH ? params.message_center_chat_url : undefined
+  return decodeSafely(decodeSafely(chat || (params.webviewUrl ?? params.my_page ?? '')))
 }
 
 function openInSystemBrowser(address: string): void {

@@ -120,6 +120,40 @@ describe('protected storage', () => {
     expect(secureStorage.available).toBe(false)
   })
 
+  it('retries a failed open and keeps the vault', async () => {
+    let failures = 1
+    vi.stubGlobal('indexedDB', {
+      open: (...args: Parameters<IDBFactory['open']>) => {
+        if (failures-- > 0) throw new Error('open failed')
+        return factory.open(...args)
+      },
+    })
+    await hydrateSecureStorage()
+    expect(secureStorage.available).toBe(true)
+    secureStorage.set('token', SECRET)
+    vi.stubGlobal('indexedDB', factory)
+    await nextRun()
+    expect(secureStorage.get('token')).toBe(SECRET)
+  })
+
+  it('keeps secrets in memory for the run when the vault stays shut, never in local storage', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.stubGlobal('indexedDB', {
+      open: () => {
+        throw new Error('open failed')
+      },
+    })
+    await hydrateSecureStorage()
+    expect(secureStorage.available).toBe(true)
+    secureStorage.set('token', SECRET)
+    expect(secureStorage.get('token')).toBe(SECRET)
+    expect(Object.values({ ...localStorage }).join('\n')).not.toContain(SECRET)
+    vi.stubGlobal('indexedDB', factory)
+    await nextRun()
+    expect(secureStorage.available).toBe(true)
+    expect(secureStorage.get('token')).toBeUndefined()
+  })
+
   it('refuses values that are not text', async () => {
     await hydrateSecureStorage()
     expect(() => secureStorage.set('token', { a: 1 } as unknown as string)).toThrow('secureStorage.set: value must be a text')

@@ -12,6 +12,9 @@ export interface SecureStorage {
   remove(key: string): void
 }
 
+const OPEN_ATTEMPTS = 3
+const RETRY_DELAY_MS = 100
+
 const memory = new Map<string, string>()
 let vault: SecureVault | null = null
 let available = false
@@ -33,15 +36,35 @@ export async function hydrateSecureStorage(): Promise<void> {
   memory.clear()
   available = false
   if (!runFacts().secureAvailable) return
-  try {
-    const opened = await openSecureVault(globalThis.indexedDB, globalThis.crypto?.subtle)
-    const stored = await opened.readAll()
-    for (const [key, value] of stored) memory.set(key, value)
-    vault = opened
-    available = true
-  } catch (error) {
-    console.warn('[platform/secure-storage] protected storage unavailable', error instanceof Error ? error.message : error)
+  const factory: IDBFactory | undefined = globalThis.indexedDB
+  const subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle
+  if (!factory || !subtle) {
+    console.warn('[platform/secure-storage] protected storage unavailable: the browser has no IndexedDB or WebCrypto')
+    return
   }
+  let failure: unknown
+  for (let attempt = 1; attempt <= OPEN_ATTEMPTS; attempt += 1) {
+    if (attempt > 1) await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS))
+    try {
+      const opened = await openSecureVault(factory, subtle)
+      try {
+        for (const [key, value] of await opened.readAll()) memory.set(key, value)
+      } catch (error) {
+        opened.close()
+        throw error
+      }
+      vault = opened
+      available = true
+      return
+    } catch (error) {
+      failure = error
+      memory.clear()
+    }
+  }
+  // The vault is there but would not open: this run keeps its secrets in memory only, so none
+  // of them falls back to plain local storage.
+  console.warn('[platform/secure-storage] vault would not open; secrets kept in memory for this run', failure instanceof Error ? failure.message : failure)
+  available = true
 }
 
 /** Resolves once every write so far has reached the vault (before a reload). */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getLoginFlowServices } from '@/common/services'
 import { createFakeHost } from './testing/fake-host'
-import { buildSensors, inviteCodeTask, sensors } from './index'
+import { buildSensors, inviteCodeTask, sensors, sensorsLoading } from './index'
 import { installedClient, setSensorsClient } from './interface'
 import { AppSensorsImpl } from './app/app-sensors-impl'
 
@@ -18,6 +18,8 @@ describe('the tracking library', () => {
   it('installs the app client behind sensors once, however often it is built', () => {
     const client = installedClient()
     expect(client).toBeInstanceOf(AppSensorsImpl)
+    // Built while the library loaded: nothing is left to wait for.
+    expect(sensorsLoading()).toBeUndefined()
     expect(buildSensors(createFakeHost(), {})).toBe(client)
     expect(installedClient()).toBe(client)
   })

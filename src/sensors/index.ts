@@ -5,17 +5,30 @@ import { setLoginFlowServices } from '@/common/services'
 import { buildAppClient } from './app/build-app-client'
 import type { TabItemListener } from './app/lifecycle-listeners'
 import { trackSignSecret } from './core/sign-secret'
+import { createDurationUtils } from './duration/duration-utils'
 import type { TrackingHost } from './host'
 import { installedClient, sensors, setSensorsClient, type SensorsClient } from './interface'
 import { SensorsNoop } from './noop'
 import { runtimeHost } from './runtime-host'
 import type { SensorsConfig } from './types'
 import { detectSdkPlatform, type PlatformGlobals } from './utils/platform'
-import { buildWebClient } from './web/build-web-client'
 
 let tabItems: TabItemListener | undefined
+let webLoading: Promise<void> | undefined
 
-/** Loading the library twice yields one client: one already installed is taken. */
+function install(build: () => Partial<SensorsClient>): void {
+  try {
+    setSensorsClient(build())
+  } catch (error) {
+    console.warn('[sensors] building the tracking client failed', error)
+    setSensorsClient(new SensorsNoop())
+  }
+}
+
+/**
+ * Loading the library twice yields one client: one already installed is taken. The web edition's code
+ * loads only where it runs, so there the client comes later (see `sensorsLoading`) and this answers undefined.
+ */
 export function buildSensors(host: TrackingHost, globals: PlatformGlobals): Partial<SensorsClient> | undefined {
   const platform = detectSdkPlatform(host, globals)
   const existing = installedClient()
@@ -24,19 +37,26 @@ export function buildSensors(host: TrackingHost, globals: PlatformGlobals): Part
     setSensorsClient(new SensorsNoop())
     return installedClient()
   }
-  try {
-    if (platform === 'web') {
-      setSensorsClient(buildWebClient(host, trackSignSecret))
-    } else {
-      const built = buildAppClient(host, trackSignSecret)
-      tabItems = built.tabItemListener
-      setSensorsClient(built.client)
-    }
-  } catch (error) {
-    console.warn('[sensors] building the tracking client failed', error)
-    setSensorsClient(new SensorsNoop())
+  if (platform === 'web') {
+    webLoading ??= import('./web/build-web-client')
+      .then(({ buildWebClient }) => install(() => buildWebClient(host, trackSignSecret)))
+      .catch((error: unknown) => {
+        console.warn('[sensors] loading the web tracking client failed', error)
+        setSensorsClient(new SensorsNoop())
+      })
+    return undefined
   }
+  install(() => {
+    const built = buildAppClient(host, trackSignSecret)
+    tabItems = built.tabItemListener
+    return built.client
+  })
   return installedClient()
+}
+
+/** While the web edition's client loads, settles once it is installed; undefined where the client is already there. */
+export function sensorsLoading(): Promise<void> | undefined {
+  return webLoading
 }
 
 buildSensors(runtimeHost, globalThis as PlatformGlobals)
@@ -46,7 +66,8 @@ setLoginFlowServices({
   track: (event) => void sensors.track(event),
 })
 
-const { Step, Task } = sensors.useUtils()
+// A loading web client hands out the same trackers as every built client: they record through whichever is installed.
+const { Step, Task } = webLoading ? createDurationUtils() : sensors.useUtils()
 
 export const inviteCodeTask = new Task({
   trackKey: '$InviteCodeInput',

@@ -17,11 +17,9 @@ function isPlainRecord(value: unknown): value is PlainRecord {
   return proto === Object.prototype || proto === null
 }
 
-/** The store's entry as a record; null when it is missing or damaged. */
-export function readStoreEntry(): PlainRecord | null {
-  const stored: unknown = runtime.getStorageSync(STORE_STORAGE_KEY)
+function parseEntry(stored: unknown): PlainRecord | null {
   if (isPlainRecord(stored)) return stored
-  if (typeof stored !== 'string' || !stored) return null
+  if (typeof stored !== 'string') return null
   try {
     const parsed: unknown = JSON.parse(stored)
     return isPlainRecord(parsed) ? parsed : null
@@ -30,14 +28,55 @@ export function readStoreEntry(): PlainRecord | null {
   }
 }
 
-/** Records merge field by field; lists and other values from the source replace the target's. */
+/** The store's entry as a record; null when it is missing or damaged. An unreadable entry is dropped. */
+export function readStoreEntry(): PlainRecord | null {
+  const stored: unknown = runtime.getStorageSync(STORE_STORAGE_KEY)
+  if (stored === '' || stored === undefined || stored === null) return null
+  const entry = parseEntry(stored)
+  if (!entry) dropEntry()
+  return entry
+}
+
+function dropEntry(): void {
+  try {
+    runtime.removeStorageSync(STORE_STORAGE_KEY)
+  } catch (error) {
+    log('warn', 'store/persistence', 'damaged entry could not be removed', error)
+  }
+}
+
+type ValueKind = 'record' | 'list' | 'text' | 'number' | 'flag' | 'none' | 'other'
+
+function kindOf(value: unknown): ValueKind {
+  if (value === undefined || value === null) return 'none'
+  if (Array.isArray(value)) return 'list'
+  if (isPlainRecord(value)) return 'record'
+  switch (typeof value) {
+    case 'string':
+      return 'text'
+    case 'number':
+      return 'number'
+    case 'boolean':
+      return 'flag'
+    default:
+      return 'other'
+  }
+}
+
+/**
+ * Records merge field by field; lists and other values from the source replace the target's.
+ * A stored value is taken only where it is of the target's kind, or where the target holds no
+ * value: a damaged entry can never put a wrong type into the state.
+ */
 export function deepMerge(target: PlainRecord, source: PlainRecord): PlainRecord {
   const result: PlainRecord = { ...target }
   for (const key of Object.keys(source)) {
     if (key === '__proto__') continue
     const from = source[key]
     const into = result[key]
-    result[key] = isPlainRecord(from) && isPlainRecord(into) ? deepMerge(into, from) : from
+    const kind = kindOf(into)
+    if (kind === 'record' && isPlainRecord(from)) result[key] = deepMerge(into as PlainRecord, from)
+    else if (kind === 'none' || kind === kindOf(from)) result[key] = from
   }
   return result
 }
@@ -100,7 +139,12 @@ export function persistencePlugin<S extends object>(store: Store<S>): void {
 
   const writtenSecrets: Record<string, string> = {}
   store.subscribe((_mutation, state) => {
-    runtime.setStorageSync(STORE_STORAGE_KEY, JSON.stringify(buildPersistedRecord(state, !secure)))
+    // A full or failing storage loses only this write: the state in memory stands and the commit never throws.
+    try {
+      runtime.setStorageSync(STORE_STORAGE_KEY, JSON.stringify(buildPersistedRecord(state, !secure)))
+    } catch (error) {
+      log('warn', 'store/persistence', 'store entry write failed', error instanceof Error ? error.message : error)
+    }
     if (!secure) return
     for (const [path, key] of Object.entries(SECRET_PATHS)) {
       const value = readPath(state, path)

@@ -229,8 +229,10 @@ describe('persistence', () => {
   it('removes the secrets from protected storage at log-out', () => {
     const store = createAppStore()
     store.commit('user/SET_USER_TOKEN', 'tok')
+    store.commit('user/SET_ENCRYPT_DATA', 'encrypted-login')
     store.commit('user/RESET_LOGIN')
     expect(fake.secure.has(SECRET_PATHS['user.token'])).toBe(false)
+    expect(fake.secure.has(SECRET_PATHS['user.encryptData'])).toBe(false)
     expect(createAppStore().state.user.token).toBe('')
   })
 
@@ -261,5 +263,57 @@ describe('persistence', () => {
     const store = createAppStore()
     expect(store.state.historySearch.list).toEqual([{ keyword: 'x' }])
     expect(store.state.userPage.user).toMatchObject({ coin: 9, level: 0 })
+  })
+})
+
+describe('persistence under faults', () => {
+  it('a full storage never makes a commit throw: the state stands and the protected writes still run', () => {
+    const store = createAppStore()
+    runtime.setStorageSync.mockImplementation(() => {
+      throw new Error('setStorageSync:fail QuotaExceededError')
+    })
+    expect(() => store.commit('cache/SET_ONLAUNCH_OPTIONS', { path: 'p', query: {}, scene: 1001 })).not.toThrow()
+    expect(() => store.commit('user/SET_ENCRYPT_DATA', 'encrypted-login')).not.toThrow()
+    expect(() => store.commit('user/SET_USER_TOKEN', 'tok')).not.toThrow()
+    expect(store.state.user).toMatchObject({ token: 'tok', encryptData: 'encrypted-login' })
+    expect(fake.secure.get(SECRET_PATHS['user.token'])).toBe('tok')
+    expect(fake.secure.get(SECRET_PATHS['user.encryptData'])).toBe('encrypted-login')
+  })
+
+  it.each([
+    ['a module that is null', { user: null }],
+    ['a module that is a number', { cache: 5 }],
+    ['a module that is text', { user: 'x' }],
+    ['a record field that is null', { cache: { onShowOptions: null } }],
+    ['a list that is a record', { historySearch: { list: { keyword: 'x' } } }],
+    ['a text that is a record', { cityObj: { city: { name: '杭州' } } }],
+    ['a flag that is text', { user: { privacyAgree: 'yes' } }],
+  ])('keeps the initial value where the entry holds %s', (_label, stored) => {
+    const initial = createAppStore().state
+    fake.storage.set(STORE_STORAGE_KEY, JSON.stringify(stored))
+    const store = createAppStore()
+    expect(buildPersistedRecord(store.state, true)).toEqual(buildPersistedRecord(initial, true))
+    expect(() => store.commit('cache/SET_ONSHOW_OPTIONS', { query: {}, path: 'p', scene: 1 })).not.toThrow()
+    expect(store.state.cache.onShowOptions.scene).toBe(1)
+  })
+
+  it('takes the matching fields of a partly damaged entry and values where the initial one holds none', () => {
+    fake.storage.set(STORE_STORAGE_KEY, JSON.stringify({
+      user: { userId: '42', privacyAgree: 1 },
+      cache: { customerInfoData: { customer_id: 'c1' } },
+    }))
+    const store = createAppStore()
+    expect(store.state.user).toMatchObject({ userId: '42', privacyAgree: false })
+    expect(store.state.cache.customerInfoData).toEqual({ customer_id: 'c1' })
+  })
+
+  it.each([
+    ['damaged text', '{not json'],
+    ['a list', '[1,2]'],
+    ['a number', 5],
+  ])('drops an unreadable entry (%s)', (_label, stored) => {
+    fake.storage.set(STORE_STORAGE_KEY, stored)
+    createAppStore()
+    expect(fake.storage.has(STORE_STORAGE_KEY)).toBe(false)
   })
 })

@@ -117,6 +117,21 @@ describe('running an upload', () => {
     await expect(uploadRequest({ ...file, baseUrl: 'https://oss.test/' }).p()).rejects.toBe(refused)
   })
 
+  it.each([
+    ['a query field', { params: { pathName: 'boss-card' } }],
+    ['a path', { url: 'boss/upload' }],
+    ['a host that only holds the letters', { baseUrl: 'https://boss.example.com/' }],
+  ])('takes an upload whose address holds "oss" in %s as a backend answer', async (_label, options) => {
+    uploadFile.mockResolvedValueOnce({ data: '{"status":1,"message":"存储失败"}', statusCode: 200 })
+    await expect(uploadRequest({ ...file, ...options }).p()).rejects.toMatchObject({ status: 1 })
+  })
+
+  it('knows a storage host among its labels', async () => {
+    const stored = { data: '', statusCode: 200 }
+    uploadFile.mockResolvedValueOnce(stored)
+    await expect(uploadRequest({ ...file, baseUrl: 'https://bucket.oss-cn-hangzhou.example.com/' }).p()).resolves.toBe(stored)
+  })
+
   it('shares the loading counter: the indicator opens once for two uploads and closes after the last', async () => {
     let finish: Array<(result: UploadResult) => void> = []
     uploadFile.mockImplementation(() => new Promise<UploadResult>((resolve) => finish.push(resolve)))

@@ -48,8 +48,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/**
+ * A direct object-storage upload goes to a storage host ("oss", "oss-…" among its host's labels);
+ * what the path or query say ("pathName=boss-card") never makes an upload one.
+ */
 function isDirectStorageUpload(address: string): boolean {
-  return address.includes('oss')
+  let host: string
+  try {
+    host = new URL(address).hostname
+  } catch {
+    return false
+  }
+  return host.split('.').some((label) => label === 'oss' || label.startsWith('oss-'))
 }
 
 function answerOf<T>(result: UploadFileResult): ApiResponse<T> {

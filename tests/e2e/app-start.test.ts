@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart } from './support/app'
+import { coldStart, firstScreen } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
@@ -31,13 +31,6 @@ async function loggedIn(extra: Record<string, unknown> = {}): Promise<Pick<BootR
   const token = await sandbox.login({ user_id: '100001', phone: '13800000001' })
   const entry = { user: { userId: '100001', token, ...extra } }
   return { secureAvailable: false, storage: { [STORE_ENTRY]: JSON.stringify(entry) } }
-}
-
-/** Waits until the start routing has closed the splash and the runtime is idle; answers the stack's routes. */
-async function firstScreen(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
-  await page.evaluate(() => window.__qorv?.idle())
-  return page.evaluate(() => window.__qorv?.stack().map((item) => item.route) ?? [])
 }
 
 /** The login page on top at some moment of the start (it closes when the first screen is routed). */

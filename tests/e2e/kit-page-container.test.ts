@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
+import { settled } from './support/motion'
 
 // A test-only page (tests/e2e/kit-demo) built with the app's own Vite config.
 let demo: DemoApp
@@ -32,7 +33,7 @@ describe('a page in the kit page container at phone width', () => {
     await page.tap('#share')
     const sheet = page.locator('.r-action-sheet')
     await sheet.waitFor()
-    await page.waitForTimeout(400)
+    await settled(page.locator('.r-action-sheet__group'))
     const toastBox = await page.locator('.r-toast').boundingBox()
     const sheetBox = await page.locator('.r-action-sheet__group').boundingBox()
     expect(toastBox && sheetBox).toBeTruthy()

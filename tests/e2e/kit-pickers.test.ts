@@ -1,6 +1,8 @@
+import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
+import { settled } from './support/motion'
 
 // A test-only page (tests/e2e/kit-pickers-demo) built with the app's own Vite config.
 let demo: DemoApp
@@ -29,6 +31,26 @@ const regionTree = [
   { id: 2, pid: 0, code: '710000', name: '台湾省', level: 1 },
 ]
 
+/**
+ * How far, in whole px, the tab strip is from where its layout lets it centre the active tab: the scroll position
+ * against the tab's centring offset clamped to the strip's scroll range, the line's centre against the tab's.
+ */
+function tabStrip(page: Page): Promise<{ scrollOff: number; lineOff: number }> {
+  return page.evaluate(() => {
+    const strip = document.querySelector<HTMLElement>('#order-tabs .r-tabs__scroll')
+    const tab = document.querySelector('#order-tabs .r-tabs__item--active')
+    const line = document.querySelector('#order-tabs .r-tabs__indicator')
+    if (!strip || !tab || !line) throw new Error('the tab strip is not drawn')
+    const area = strip.getBoundingClientRect()
+    const item = tab.getBoundingClientRect()
+    const mark = line.getBoundingClientRect()
+    const centring = strip.scrollLeft + item.left - area.left - (strip.clientWidth - item.width) / 2
+    const wanted = Math.min(Math.max(centring, 0), strip.scrollWidth - strip.clientWidth)
+    const centre = (box: DOMRect) => box.left + box.width / 2
+    return { scrollOff: Math.trunc(Math.abs(strip.scrollLeft - wanted)), lineOff: Math.trunc(Math.abs(centre(mark) - centre(item))) }
+  })
+}
+
 beforeAll(async () => {
   demo = await startDemoApp('kit-pickers-demo')
   // The region library answers from a fixture tree.
@@ -48,41 +70,35 @@ describe('pickers, a cascader and tabs driven by taps at phone width', () => {
     await page.goto(`${demo.url}/`)
     await page.locator('.pickers-demo').waitFor()
 
-    // Tabs: a tab near the right edge is scrolled towards the centre and the line follows it.
+    // Tabs: a tab near the right edge is scrolled towards the centre, as far as the strip can scroll, and the line follows it.
     await page.locator('#order-tabs .r-tabs__item', { hasText: '待归还' }).tap()
-    await page.waitForTimeout(700)
-    expect(await page.textContent('#tab-text')).toBe('待归还')
-    const tabBox = await page.locator('#order-tabs .r-tabs__item--active').boundingBox()
-    const lineBox = await page.locator('#order-tabs .r-tabs__indicator').boundingBox()
-    expect(tabBox && lineBox).toBeTruthy()
-    expect(Math.abs(tabBox!.x + tabBox!.width / 2 - 375 / 2)).toBeLessThan(4)
-    expect(Math.abs(lineBox!.x + lineBox!.width / 2 - (tabBox!.x + tabBox!.width / 2))).toBeLessThan(2)
+    await expect.poll(() => page.textContent('#tab-text')).toBe('待归还')
+    await expect.poll(() => tabStrip(page), { timeout: 5_000 }).toEqual({ scrollOff: 0, lineOff: 0 })
 
     // Wheel picker: a tap on a row turns the wheel, the field changes only on confirm.
     await page.tap('#days-picker')
     const wheel = page.locator('.r-picker-view__column-item', { hasText: '15天' })
-    await wheel.waitFor()
-    await page.waitForTimeout(400)
+    await settled(wheel)
     await wheel.tap()
-    await page.waitForTimeout(700)
+    await expect.poll(() => page.textContent('#days-wheel')).toBe('15')
     expect(await page.textContent('#days-value')).toBe('3')
     await screenshot(page, 'kit-picker-wheel')
     await page.locator('.r-picker__footer .r-button').filter({ hasText: '确认' }).first().tap()
-    await page.waitForTimeout(400)
-    expect(await page.textContent('#days-value')).toBe('15')
+    await expect.poll(() => page.textContent('#days-value')).toBe('15')
     expect(await page.textContent('#days-picker .r-picker__label')).toBe('15天')
 
     // Address cascader of type tabs: each tap opens the next level; the leaf confirms at once.
     await page.tap('#region-picker')
     await page.locator('.r-picker-view__column-item', { hasText: '浙江省' }).tap()
     await page.locator('.r-picker-view__tabs .r-tabs__title', { hasText: '请选择' }).waitFor()
-    await page.waitForTimeout(600)
-    await page.locator('.r-picker-view__column-item:visible', { hasText: '杭州市' }).tap()
-    await page.waitForTimeout(600)
+    const city = page.locator('.r-picker-view__column-item:visible', { hasText: '杭州市' })
+    await settled(city)
+    await city.tap()
+    const district = page.locator('.r-picker-view__column-item:visible', { hasText: '滨江区' })
+    await settled(district)
     await screenshot(page, 'kit-cascader-tabs')
-    await page.locator('.r-picker-view__column-item:visible', { hasText: '滨江区' }).tap()
-    await page.waitForTimeout(500)
-    expect(await page.textContent('#region-value')).toBe('330000,330100,330108')
+    await district.tap()
+    await expect.poll(() => page.textContent('#region-value')).toBe('330000,330100,330108')
     expect(await page.textContent('#region-text')).toBe('浙江省/杭州市/滨江区')
     expect(await page.textContent('#region-picker .r-picker__label')).toBe('浙江省杭州市滨江区')
     await screenshot(page, 'kit-pickers-done')

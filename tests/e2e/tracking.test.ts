@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart, idle, navigateTo, stack, topPage } from './support/app'
+import { coldStart, firstScreen, idle, navigateTo, stack, topPage } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
@@ -49,8 +49,8 @@ describe('tracking', () => {
   it('delivers the page views of two pages and a tap to the data service, with their page properties', async () => {
     const { page } = phone
     await startDevice(page, { os: 'android', consent: 'agreed' })
-    // Let the first screen settle, then start from the home tab with a clean log.
-    await page.waitForTimeout(1500)
+    // The start routing runs first, then the test starts from the home tab with a clean log.
+    await firstScreen(page)
     await sandbox.reset()
     await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${HOME}`)
     await idle(page)

@@ -299,6 +299,10 @@ const expected: Record<string, string> = {
   getReturnRemind GET swoole "overdue-rent/return-remind" L,T none d
   getRenewGuidePopup GET swoole "v2-order/renew-guide-popup" L,T noerr *
   getAllowOverdueReturn GET swoole "order-return/allow-overdue-return" L,T none d
+  getReturnControlParam GET swoole "return-early/return-control-param" L none p
+  getExpressDiscount GET swoole "express-discount/order" L noload p
+  checkOrderLogisticCode GET swoole "order/check-order-logistic-code" L none p
+  getGroupBuyDetail POST goMidDev "promotion/api/groupBuyDetail" - both d
   getOrderSafeService GET swoole "riseServe/getOrderService" L,T both p
   postCancelSafeService POST swoole "brokenScreen/cancelService" L,T both d
   postCancelLianTongService POST swoole "riseServe/uniteRefund" L,T both d
@@ -672,7 +676,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 110],
-    ['orderApi', 176],
+    ['orderApi', 180],
     ['itemApi', 41],
     ['proxyRentApi', 49],
     ['single', 47],

@@ -6,6 +6,7 @@ import { commonCalls, pageRequestCalls } from './common-calls'
 import { couponCalls } from './coupon-calls'
 import { itemCalls } from './item-calls'
 import { orderCalls } from './order-calls'
+import { orderStepCalls } from './order-step-calls'
 import { proxyRentCalls } from './proxy-rent-calls'
 import {
   addressCalls,
@@ -41,6 +42,7 @@ export const callTables = {
   commonApi: commonCalls,
   userWithoutAuthApi: userWithoutAuthCalls,
   pageRequests: pageRequestCalls,
+  orderSteps: orderStepCalls,
   couponApi: couponCalls,
   adAttributionApi: adAttributionCalls,
   ...Object.fromEntries(Object.entries(singleCallTables).map(([area, table]) => [`single.${area}`, table])),

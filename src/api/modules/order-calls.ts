@@ -138,6 +138,14 @@ export const orderCalls = {
   getReturnRemind: get('overdue-rent/return-remind', { login, needsToken, toasts: 'none', arg: data }),
   getRenewGuidePopup: get('v2-order/renew-guide-popup', { login, needsToken, toasts: 'noError', arg: dataOrMember }),
   getAllowOverdueReturn: get('order-return/allow-overdue-return', { login, needsToken, toasts: 'none', arg: data }),
+  getReturnControlParam: get('return-early/return-control-param', { login, toasts: 'none', arg: params }),
+
+  // Return shipping
+  getExpressDiscount: get('express-discount/order', { login, toasts: 'noLoading', arg: params }),
+  checkOrderLogisticCode: get('order/check-order-logistic-code', { login, toasts: 'none', arg: params }),
+
+  // Group buy
+  getGroupBuyDetail: post('promotion/api/groupBuyDetail', { urlType: 'goMidDev', arg: data }),
 
   // Screen and value-added services
   getOrderSafeService: get('riseServe/getOrderService', { login, needsToken, arg: params }),

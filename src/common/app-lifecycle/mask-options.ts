@@ -32,6 +32,11 @@ function maskValue(value: unknown): unknown {
   return value
 }
 
+/** One query field as it may be kept in a record: masked by its name, and inside addresses it holds. */
+export function maskedField(name: string, value: unknown): unknown {
+  return MASKED_SET.has(name) ? MASK : maskValue(value)
+}
+
 /** Launch or show options (or a link) as JSON for the log, with account fields and `sign` masked, also inside addresses. */
 export function maskedJson(value: unknown): string {
   return JSON.stringify(maskValue(value)) ?? ''

@@ -72,6 +72,30 @@ describe('automatic events of the phone app', () => {
     expect(record.properties).toMatchObject({ launch_channel_code: 'c1', launch_statistical_from: 'sms' })
   })
 
+  it('masks the launch fields the app masks in its log before they enter a record', () => {
+    const h = startHarness()
+    h.launch({
+      auth_code: 'ac-1',
+      access_token: 'at-1',
+      phone: '13800000001',
+      sign: 'sg-1',
+      userId: '42',
+      back_url: 'https://h5.qorvix.com/x?token=tk-1&a=1',
+      channel_code: 'c1',
+    })
+    const [record] = h.client.track({ key: '$X' })
+    expect(record.properties).toMatchObject({
+      launch_auth_code: '***',
+      launch_access_token: '***',
+      launch_phone: '***',
+      launch_sign: '***',
+      launch_user_id: '***',
+      launch_back_url: 'https://h5.qorvix.com/x?token=***&a=1',
+      launch_channel_code: 'c1',
+    })
+    expect(JSON.stringify(h.held())).not.toMatch(/ac-1|at-1|13800000001|sg-1|tk-1/)
+  })
+
   it('never records "$CaptureScreen" on the phone app', () => {
     const h = startHarness()
     h.launch()

@@ -3,7 +3,9 @@ import type { TrackRecord } from '../types'
 
 const APP_TERMINAL = 'app.v1'
 
+/** Whole records (user ids, launch fields) reach the console only in development builds. */
 export function logBatch(terminal: string, records: readonly TrackRecord[]): void {
+  if (!import.meta.env.DEV) return
   if (terminal === APP_TERMINAL) console.warn('上报数据', JSON.stringify(records))
   else console.log('上报数据', records)
 }

@@ -242,3 +242,67 @@ describe('app hide', () => {
     expect(decodeBatch(device.requests[0]).map((sent) => sent.event_name)).toEqual(names)
   })
 })
+
+describe('storage faults and the hidden app', () => {
+  function fillStorage(h: ReturnType<typeof startHarness>): void {
+    h.host.storageSet = () => {
+      throw new Error('setStorageSync:fail QuotaExceededError')
+    }
+  }
+
+  it('sends on the periodic pass although the save fails', async () => {
+    const h = startHarness(NO_STAY)
+    fillWith(h, 150)
+    fillStorage(h)
+    await vi.advanceTimersByTimeAsync(h.client.dataPoll.trySaveTime)
+    expect(h.sent().length).toBeGreaterThanOrEqual(100)
+  })
+
+  it('sends "$PageLeave" and "$MpHide" at app hide although storage is full', () => {
+    const h = startHarness()
+    h.open(ITEM)
+    fillStorage(h)
+    h.hideApp()
+    expect(h.sent().map((each) => each.event_name).slice(-2)).toEqual(['$PageLeave', '$MpHide'])
+  })
+
+  it('writes no hide snapshot while hidden and writes it again once a page shows', async () => {
+    const h = startHarness()
+    h.host.answer = () => new Promise(() => undefined)
+    h.open(ITEM)
+    h.hideApp()
+    await vi.advanceTimersByTimeAsync(h.client.dataPoll.trySaveTime * 3)
+    expect(h.host.storage.has(DESTROY_SNAPSHOT_STORAGE_KEY)).toBe(false)
+    h.host.emitPage('show')
+    await vi.advanceTimersByTimeAsync(h.client.dataPoll.trySaveTime)
+    expect(h.host.storage.has(DESTROY_SNAPSHOT_STORAGE_KEY)).toBe(true)
+  })
+
+  it('saves a batch that fails after app hide at once', async () => {
+    const h = startHarness()
+    h.open(ITEM)
+    const pending = deferred()
+    h.host.answer = () => pending.promise
+    h.hideApp()
+    pending.reject()
+    await vi.advanceTimersByTimeAsync(0)
+    const saved = h.host.storage.get(DATA_POLL_STORAGE_KEY) as { list: Record<string, TrackRecord> }
+    expect(Object.values(saved.list).map((each) => each.event_name).slice(-2)).toEqual(['$PageLeave', '$MpHide'])
+  })
+})
+
+describe('the batch log', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it.each([
+    ['a development build writes the records', true, 1],
+    ['a production build writes nothing', false, 0],
+  ])('%s', async (_label, development, lines) => {
+    vi.stubEnv('DEV', development)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const h = startHarness({ ...NO_STAY, showLog: true })
+    h.client.track({ key: '$X' }, true, false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(warn.mock.calls.filter(([first]) => first === '上报数据')).toHaveLength(lines)
+  })
+})

@@ -31,11 +31,21 @@ export interface Batch {
 export interface BufferPara {
   readonly systemInfoGetter: SystemInfoGetter
   readonly unloadListener: ListenerBase
+  /** Tells of page shows: the first after an app hide means the app is back. */
+  readonly pageListener: ListenerBase
   readonly requestHandler: TrackRequestHandler
   readonly store: SensorsStore
   readonly config: { showLog: boolean; universalIdUrl: string; autoTrack: AutoTrackFlags }
   getTrackData(options: TrackOptions): TrackRecord
   isGated(): boolean
+}
+
+function guarded(step: string, run: () => void): void {
+  try {
+    run()
+  } catch (error) {
+    console.warn(`[sensors] buffer ${step} failed`, error instanceof Error ? error.message : error)
+  }
 }
 
 function etagOf(atWorks: Record<string, 1>, atLeisures: readonly number[]): string {
@@ -57,6 +67,8 @@ export class DataPoll {
   trySaveTime = DEFAULT_TRY_SAVE_TIME
   private para: BufferPara | undefined
   private timer: ReturnType<typeof setInterval> | undefined
+  /** Between an app hide and the next page show. */
+  private hidden = false
 
   constructor(readonly storageHandler: TrackStorageHandler) {}
 
@@ -64,6 +76,7 @@ export class DataPoll {
     this.para = para
     this.systemInfoGetter = para.systemInfoGetter
     para.unloadListener.register(this)
+    para.pageListener.register({ onBeforeShow: () => (this.hidden = false) })
     if (!para.isGated()) this.initList()
     if (this.timer !== undefined) clearInterval(this.timer)
     this.timer = setInterval(() => this.periodicPass(), this.trySaveTime)
@@ -101,6 +114,7 @@ export class DataPoll {
       delete this.atWorks[key]
       delete this.list[key]
     }
+    this.saveIfHidden()
   }
 
   /** Back to the front of the queue, one after the other: the batch returns in reverse order. */
@@ -109,6 +123,12 @@ export class DataPoll {
       delete this.atWorks[key]
       if (this.list[key]) this.atLeisures.unshift(key)
     }
+    this.saveIfHidden()
+  }
+
+  /** No periodic pass saves while the app is hidden: a batch that returns then is saved at once. */
+  private saveIfHidden(): void {
+    if (this.hidden) guarded('save after hide', () => this.saveWithoutInFlight())
   }
 
   heldRecords(): TrackRecord[] {
@@ -222,9 +242,11 @@ export class DataPoll {
   periodicPass(): void {
     const para = this.para
     if (!para || para.isGated()) return
+    // A failed save (storage full) never holds back the sends; while hidden the hide snapshot is
+    // not written again, or a run killed in the background would report the hide twice.
     if (this.isTrySave) {
-      this.bufferDataPoll()
-      if (para.config.autoTrack.appHide) this.destroySnapshot(para)
+      guarded('save', () => this.bufferDataPoll())
+      if (para.config.autoTrack.appHide && !this.hidden) guarded('hide snapshot', () => this.destroySnapshot(para))
     }
     while (this.atLeisures.length > BATCH_SIZE && !para.isGated()) {
       const batch = this.getList()
@@ -244,9 +266,14 @@ export class DataPoll {
    * twice) and deletes the hide snapshot. The records in flight stay in memory: a failed send puts them back.
    */
   onUnload(): void {
+    this.hidden = true
+    guarded('save at hide', () => this.saveWithoutInFlight())
+    guarded('hide snapshot removal', () => this.storageHandler.remove(DESTROY_SNAPSHOT_STORAGE_KEY))
+  }
+
+  private saveWithoutInFlight(): void {
     const list = { ...this.list }
     for (const key of Object.keys(this.atWorks)) delete list[key]
     this.saveState({ list, index: this.index, atWorks: {}, atLeisures: [...this.atLeisures] })
-    this.storageHandler.remove(DESTROY_SNAPSHOT_STORAGE_KEY)
   }
 }

@@ -70,11 +70,16 @@ export class ListenerBase {
     return this.started
   }
 
-  /** Calls one callback on every observer that has it, in registration order. */
+  /** Calls one callback on every observer that has it, in registration order; one that fails never stops the others. */
   protected each<K extends ObserverCallback>(name: K, ...args: ArgsOf<K>): void {
     for (const observer of [...this.observers]) {
       const callback = observer[name] as ((...given: ArgsOf<K>) => void) | undefined
-      if (typeof callback === 'function') callback.apply(observer, args)
+      if (typeof callback !== 'function') continue
+      try {
+        callback.apply(observer, args)
+      } catch (error) {
+        console.warn(`[sensors] ${name} failed`, error instanceof Error ? error.message : error)
+      }
     }
   }
 

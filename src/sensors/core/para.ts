@@ -1,4 +1,5 @@
 // `SensorsPara`: configuration, identity store and property layers; builds every record.
+import { maskedField } from '@/common/app-lifecycle/mask-options'
 import type { TrackingHost } from '../host'
 import type {
   GroupPropertyNames,
@@ -65,6 +66,10 @@ export class SensorsPara {
 
   get unloadListener(): ListenerBase {
     return this.parts.unloadListener
+  }
+
+  get pageListener(): ListenerBase {
+    return this.parts.pageListener
   }
 
   isGated(): boolean {
@@ -137,7 +142,9 @@ export class SensorsPara {
   appendLaunchQuery(target: PropertyMap): void {
     for (const [name, value] of Object.entries(this.systemInfoGetter.getLaunchQuery())) {
       if (isEmptyValue(value)) continue
-      target[`launch_${toSnakeKey(name)}`] = value
+      const key = toSnakeKey(name)
+      // Account fields and signatures of the launch link never enter a record as they are.
+      target[`launch_${key}`] = maskedField(key, maskedField(name, value))
       if (name === 'third_terminal') target.launch_statistical_from = value
     }
   }

@@ -1,4 +1,5 @@
 // `SensorsImpl`: the operations pages call on `sensors` and the callbacks the automatic listeners call.
+import { maskedJson } from '@/common/app-lifecycle/mask-options'
 import { createDurationUtils, type DurationUtils } from '../duration/duration-utils'
 import type {
   GroupPropertyNames,
@@ -316,7 +317,7 @@ export class SensorsImpl implements TrackingObserver {
   onLaunch(options: unknown): void {
     try {
       if (this.para.config.autoTrack.appLaunch) {
-        this.track({ key: '$MpLaunch', eventType: '$MpLaunch', customProperties: { dynamicStrProps: { launchParams: JSON.stringify(options) } } })
+        this.track({ key: '$MpLaunch', eventType: '$MpLaunch', customProperties: { dynamicStrProps: { launchParams: maskedJson(options) } } })
       }
       this.para.clearLatestTrafficSource()
     } catch (error) {

@@ -78,6 +78,7 @@ export function createUserModule(): Module<UserState, RootState> {
       },
       RESET_LOGIN(state) {
         state.token = ''
+        state.encryptData = ''
         state.name = ''
         state.userId = ''
         state.alipayUserId = ''

@@ -178,10 +178,10 @@ export function refreshAdClickAttribution(options: { reportActivation?: boolean 
   return refreshInFlight
 }
 
-type AsaEvent = 'activation' | 'nextDayRetention' | 'register' | 'spuView' | 'confirmOrder' | 'orderSuccess' | 'orderPay'
+export type AsaEventName = 'activation' | 'nextDayRetention' | 'register' | 'spuView' | 'confirmOrder' | 'orderSuccess' | 'orderPay'
 
 /** The tracking event of an Apple Search Ads milestone, when its extra field is there. */
-function asaTrackKey(event: AsaEvent, extra: Record<string, unknown>): string | null {
+function asaTrackKey(event: AsaEventName, extra: Record<string, unknown>): string | null {
   switch (event) {
     case 'activation':
       return '$AdActivate'
@@ -201,7 +201,7 @@ function asaTrackKey(event: AsaEvent, extra: Record<string, unknown>): string | 
 }
 
 /** Reads the Apple Search Ads click and tracks the milestone; uploads nothing. */
-export async function reportAsaAdEvent(event: AsaEvent, extra: Record<string, unknown> = {}): Promise<void> {
+export async function reportAsaAdEvent(event: AsaEventName, extra: Record<string, unknown> = {}): Promise<void> {
   const id = distinctId()
   const { data } = await adAttributionApi.fetchAsaClickData({ device_id: id })
   if (!data?.channel) return
@@ -212,7 +212,7 @@ export async function reportAsaAdEvent(event: AsaEvent, extra: Record<string, un
 }
 
 /** "active" hands the AdServices token over once per install; any other event is tracked. */
-export async function submitAsaAttribution(id: string, event: 'active' | AsaEvent, userId: string | number = '0'): Promise<void> {
+export async function submitAsaAttribution(id: string, event: 'active' | AsaEventName, userId: string | number = '0'): Promise<void> {
   if (event !== 'active') {
     await reportAsaAdEvent(event)
     return

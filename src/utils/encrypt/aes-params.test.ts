@@ -6,10 +6,15 @@ import { requestGet, requestPost } from '@/utils/request/send-request'
 import { base64Codec } from '@/utils/base64'
 import { decryptLoginData } from './aes'
 import { REQUEST_ENCRYPTED_MARKER } from './tables'
+import { aesEncrypt } from './cipher'
 
 vi.mock('@/platform', () => import('@/utils/request/testing/fake-runtime'))
 vi.mock('@/config', () => import('@/utils/request/testing/fake-config'))
 vi.mock('@/utils/log', () => ({ log: vi.fn() }))
+vi.mock('./cipher', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./cipher')>()
+  return { ...actual, aesEncrypt: vi.fn(actual.aesEncrypt) }
+})
 
 const REQUEST_KEY = { key: '0123456789abcdef', iv: 'fedcba9876543210' }
 const NEW_REQUEST_KEY = { key: 'ABCDEFGHIJKLMNOP', iv: 'PONMLKJIHGFEDCBA' }
@@ -119,6 +124,66 @@ describe('request field encryption', () => {
     await expect(requestPost({ url: 'user/entrust', data: { name: 'a' } })).rejects.toMatchObject({ status: 500 })
     expect(apiCalls()).toHaveLength(0)
     expect(fake.secure.has('requestSecretInfo')).toBe(false)
+  })
+})
+
+describe('key records', () => {
+  it.each([
+    ['a short key', { key: 'short', iv: 'fedcba9876543210' }],
+    ['a short IV', { key: '0123456789abcdef', iv: 'x' }],
+    ['a key of 20 bytes', { key: '0123456789abcdefghij', iv: 'fedcba9876543210' }],
+    ['an empty record', { key: '', iv: '' }],
+  ])('refuses %s: nothing is stored and the next call fetches a good key', async (_label, bad) => {
+    serveWith({ request: bad })
+    await expect(requestPost({ url: 'user/entrust', data: { name: 'a' }, errorToast: false })).rejects.toThrow('密钥获取失败')
+    expect(fake.secure.has('requestSecretInfo')).toBe(false)
+    serveWith({ request: REQUEST_KEY })
+    await requestPost({ url: 'user/entrust', data: { name: 'a' } })
+    expect(decrypt(formOf(apiCalls()[0]).name)).toBe('a')
+  })
+
+  it('takes a 32-byte key', async () => {
+    const long = { key: '0123456789abcdef0123456789abcdef', iv: 'fedcba9876543210' }
+    serveWith({ request: long })
+    await requestPost({ url: 'user/entrust', data: { name: 'a' } })
+    expect(JSON.parse(fake.secure.get('requestSecretInfo') ?? '')).toEqual(long)
+  })
+
+  it('ignores an unusable stored record and fetches a fresh key', async () => {
+    fake.secure.set('requestSecretInfo', JSON.stringify({ key: 'short', iv: 'x' }))
+    await requestPost({ url: 'user/entrust', data: { name: 'a' } })
+    expect(keyFetches()).toBe(1)
+    expect(decrypt(formOf(apiCalls()[0]).name)).toBe('a')
+  })
+
+  it('drops the stored key when encryption fails and fetches once more', async () => {
+    fake.secure.set('requestSecretInfo', JSON.stringify(REQUEST_KEY))
+    serveWith({ request: NEW_REQUEST_KEY })
+    vi.mocked(aesEncrypt).mockImplementationOnce(() => {
+      throw new Error('invalid key')
+    })
+    await requestPost({ url: 'user/entrust', data: { name: 'a' } })
+    expect(keyFetches()).toBe(1)
+    expect(decrypt(formOf(apiCalls()[0]).name, NEW_REQUEST_KEY)).toBe('a')
+    expect(JSON.parse(fake.secure.get('requestSecretInfo') ?? '')).toEqual(NEW_REQUEST_KEY)
+  })
+
+  it('shares one key fetch among calls made together', async () => {
+    await Promise.all(Array.from({ length: 5 }, (_, n) => requestPost({ url: 'user/entrust', data: { name: `n${n}` } })))
+    expect(keyFetches()).toBe(1)
+    expect(apiCalls().map((request) => decrypt(formOf(request).name)).sort()).toEqual(['n0', 'n1', 'n2', 'n3', 'n4'])
+  })
+
+  it('moves a plain copy into protected storage once that is there, and removes it', async () => {
+    fake.storage.set('requestSecretInfo', JSON.stringify(REQUEST_KEY))
+    fake.storage.set('secretInfo', JSON.stringify({ key: 'short', iv: 'x' }))
+    await requestPost({ url: 'user/entrust', data: { name: 'a' } })
+    expect(keyFetches()).toBe(0)
+    expect(JSON.parse(fake.secure.get('requestSecretInfo') ?? '')).toEqual(REQUEST_KEY)
+    serveWith({ request: REQUEST_KEY, login: LOGIN_KEY })
+    await decryptLoginData(base64Codec.encode(encrypt(JSON.stringify({ user_id: 1, token: 't' }), LOGIN_KEY)))
+    expect(fake.storage.has('requestSecretInfo')).toBe(false)
+    expect(fake.storage.has('secretInfo')).toBe(false)
   })
 })
 

@@ -2,7 +2,7 @@ import { appConfig } from '@/config'
 import { log } from '@/utils/log'
 import type { DraftRequest } from '@/utils/request/types'
 import { aesDecrypt, aesEncrypt, DecryptError, type KeyRecord } from './cipher'
-import { fetchRequestKey, getRequestKey } from './keys'
+import { dropKey, fetchRequestKey, getRequestKey, REQUEST_KEY_NAME } from './keys'
 import { fieldsForGatewayMethod, fieldsForPath, GATEWAY_PATH, REQUEST_ENCRYPTED_MARKER } from './tables'
 
 const SOURCE = 'utils/encrypt/aes-params'
@@ -24,12 +24,20 @@ export async function encryptRequestValue(value: unknown): Promise<unknown> {
   if (!appConfig.isEncryptParams || value === undefined || value === null || value === '' || value === 0 || value === false) {
     return value
   }
+  const plain = typeof value === 'string' ? value : JSON.stringify(value)
   const record = await getRequestKey()
   try {
-    return aesEncrypt(typeof value === 'string' ? value : JSON.stringify(value), record)
-  } catch (error) {
-    log('error', SOURCE, '加密失败：', error)
-    throw error
+    return aesEncrypt(plain, record)
+  } catch {
+    // A stored key that cannot encrypt would break every later call: forget it and fetch once more.
+    dropKey(REQUEST_KEY_NAME)
+    const fresh = await fetchRequestKey()
+    try {
+      return aesEncrypt(plain, fresh)
+    } catch (error) {
+      log('error', SOURCE, '加密失败：', error)
+      throw error
+    }
   }
 }
 

@@ -7,10 +7,15 @@ export interface KeyRecord {
   iv: string
 }
 
+const KEY_BYTES = [16, 24, 32]
+const IV_BYTES = 16
+
+/** A record AES-CBC can use: a key of 16, 24 or 32 bytes and an IV of 16 bytes (as UTF-8). */
 export function isKeyRecord(value: unknown): value is KeyRecord {
   if (typeof value !== 'object' || value === null) return false
   const { key, iv } = value as Partial<KeyRecord>
-  return typeof key === 'string' && key !== '' && typeof iv === 'string' && iv !== ''
+  if (typeof key !== 'string' || typeof iv !== 'string') return false
+  return KEY_BYTES.includes(utf8ToBytes(key).length) && utf8ToBytes(iv).length === IV_BYTES
 }
 
 function bytesToBase64(bytes: Uint8Array): string {

@@ -29,10 +29,28 @@ function parseRecord(raw: unknown): KeyRecord | undefined {
   return isKeyRecord(value) ? { key: value.key, iv: value.iv } : undefined
 }
 
+/** A copy kept in plain storage while protected storage was away: taken over once, then removed. */
+function takeOverPlainCopy(name: string, secure: NonNullable<ReturnType<typeof secureStore>>): void {
+  const raw: unknown = runtime.getStorageSync(name)
+  if (raw === '') return
+  const plain = parseRecord(raw)
+  if (plain && !parseRecord(secure.get(name))) secure.set(name, JSON.stringify(plain))
+  runtime.removeStorageSync(name)
+}
+
 /** The stored key record; read from storage at every use, never kept in memory. */
 export function readKey(name: string): KeyRecord | undefined {
   const secure = secureStore()
-  return parseRecord(secure ? secure.get(name) : runtime.getStorageSync(name))
+  if (!secure) return parseRecord(runtime.getStorageSync(name))
+  takeOverPlainCopy(name, secure)
+  return parseRecord(secure.get(name))
+}
+
+/** Forgets a stored key record that failed, so the next use fetches a fresh one. */
+export function dropKey(name: string): void {
+  const secure = secureStore()
+  if (secure) secure.remove(name)
+  else runtime.removeStorageSync(name)
 }
 
 function storeKey(name: string, record: KeyRecord): void {
@@ -42,9 +60,16 @@ function storeKey(name: string, record: KeyRecord): void {
   else runtime.setStorageSync(name, text)
 }
 
-async function fetchSecretData(): Promise<SecretData> {
-  const answer = await requestGet<SecretData>({ url: KEY_PATH, loadingToast: false, errorToast: false })
-  return answer.data ?? {}
+let fetching: Promise<SecretData> | null = null
+
+/** One key fetch at a time: calls that need a key while one is on its way share its answer. */
+function fetchSecretData(): Promise<SecretData> {
+  fetching ??= requestGet<SecretData>({ url: KEY_PATH, loadingToast: false, errorToast: false })
+    .then((answer) => answer.data ?? {})
+    .finally(() => {
+      fetching = null
+    })
+  return fetching
 }
 
 function mustBeKey(record: unknown): KeyRecord {

@@ -12,25 +12,34 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function logOut(): void {
   appStore.commit('user/SET_USER_ID', '')
   appStore.commit('user/SET_USER_TOKEN', '')
+  // The login record carries the token too.
+  appStore.commit('user/SET_ENCRYPT_DATA', '')
   appStore.commit('userPage/CLEAR_USER_INFO')
+}
+
+/** The token a built request carries (header `token`, or `Authorization` on the service backends). */
+function tokenOf(request: BuiltRequest): string {
+  return request.header.token || request.header.Authorization || ''
 }
 
 /**
  * Decrypts the answer and settles it: status 0 resolves whatever the HTTP
- * status; a log-out code clears the login first. A body that is no envelope
- * (an HTML error page) rejects with the HTTP status alone.
+ * status; a log-out code clears the login first, but only when the request
+ * carried the current token (a slow call sent before a new login wants a login
+ * for itself alone). A body that is no envelope (an HTML error page) rejects
+ * with the HTTP status alone.
  */
 export async function handleResponse<T = unknown>(
   body: unknown,
   statusCode: number,
-  _request: BuiltRequest,
+  request: BuiltRequest,
   header: Record<string, unknown>,
 ): Promise<ApiResponse<T>> {
   const answer = await decryptAnswer(body, header)
   const fields = isRecord(answer) ? answer : {}
   if (fields.status === 0) return fields as ApiResponse<T>
   if (LOGOUT_CODES.has(Number(fields.status)) || LOGOUT_CODES.has(Number(statusCode))) {
-    logOut()
+    if (tokenOf(request) === appStore.state.user.token) logOut()
     const failure: ServerFailure = { ...fields, statusCode, useAuth: true, requestTips: LOGIN_TIPS }
     throw failure
   }

@@ -187,6 +187,33 @@ describe('answers', () => {
     expect(toasts()).toEqual(['请先登录'])
   })
 
+  it.each([
+    ['swoole', 30000, 200],
+    ['goDev', 1, 401],
+    ['goMidDev', 1, 403],
+  ] as const)('a %s answer %i/%i to the current token clears token and login record', async (urlType, status, statusCode) => {
+    login('tok-now')
+    appStore.commit('user/SET_ENCRYPT_DATA', 'sealed-login-record')
+    fake.serve(() => ({ data: { status }, statusCode }))
+    await expect(requestGet({ url: 'x', urlType })).rejects.toMatchObject({ useAuth: true })
+    expect(appStore.state.user).toMatchObject({ token: '', userId: '', encryptData: '' })
+  })
+
+  it('a slow answer to an old token wants a login for itself and keeps the fresh login', async () => {
+    login('tok-old')
+    let answer: () => void = () => undefined
+    fake.serve(() => new Promise((resolve) => {
+      answer = () => resolve({ data: { status: 30000 } })
+    }))
+    const slow = requestGet({ url: 'x' }).catch((e: unknown) => e)
+    await vi.waitFor(() => expect(runtime.request).toHaveBeenCalled())
+    login('tok-new')
+    appStore.commit('user/SET_ENCRYPT_DATA', 'sealed-login-record')
+    answer()
+    await expect(slow).resolves.toMatchObject({ status: 30000, useAuth: true })
+    expect(appStore.state.user).toMatchObject({ token: 'tok-new', userId: '7', encryptData: 'sealed-login-record' })
+  })
+
   it('rejects an HTML error page with its HTTP status', async () => {
     fake.serve(() => ({ data: '<html>bad gateway</html>', statusCode: 502 }))
     await expect(requestGet({ url: 'x' })).rejects.toEqual({ statusCode: 502 })
