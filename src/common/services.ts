@@ -1,5 +1,6 @@
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import type { CouponPromotionRecord } from '@/navigate/coupon-promotion-track-props'
+import { getCurrentPages, observePages } from '@/platform'
 import type { AdClickData } from '@/store/modules/cache'
 import { areNotificationsEnabled } from '@/utils/app-notification-settings/notifications-enabled'
 import { getCouponPromotionTerminal, trackCouponPromotion } from '@/utils/coupon-promotion'
@@ -98,6 +99,29 @@ function serviceSlot<T extends object>(standIn: T): { get(): T; set(services: Pa
 
 // ---- Platform services (subsystem 3) ----
 
+let firstPageShown: Promise<void> | null = null
+
+/**
+ * Settles on the turn after the first page is shown. The services started at launch load their code
+ * then, so the start path to the first screen does not carry them.
+ */
+function afterFirstPage(): Promise<void> {
+  firstPageShown ??= new Promise<void>((resolve) => {
+    const later = () => setTimeout(resolve, 0)
+    if (getCurrentPages().length > 0) {
+      later()
+      return
+    }
+    const stop = observePages({
+      show: () => {
+        stop()
+        later()
+      },
+    })
+  })
+  return firstPageShown
+}
+
 export enum UpdateType {
   DONT_NEED_UPDATE = 'dont_need_update',
   FULL_UPDATE = 'full_update',
@@ -143,7 +167,7 @@ export interface PushService {
 }
 
 const push = serviceSlot<PushService>({
-  initPush: () => import('@/utils/sdk-push').then(({ initPush }) => initPush()),
+  initPush: () => afterFirstPage().then(() => import('@/utils/sdk-push')).then(({ initPush }) => initPush()),
   areNotificationsEnabled,
 })
 export const getPushService = push.get
@@ -155,7 +179,10 @@ export interface OneClickLoginSetup {
 }
 
 const oneClickSetup = serviceSlot<OneClickLoginSetup>({
-  initOneClickLogin: () => import('@/utils/sdk-one-click-login').then(({ initOneClickLogin }) => initOneClickLogin()),
+  initOneClickLogin: () =>
+    afterFirstPage()
+      .then(() => import('@/utils/sdk-one-click-login'))
+      .then(({ initOneClickLogin }) => initOneClickLogin()),
 })
 export const getOneClickLoginSetup = oneClickSetup.get
 export const setOneClickLoginSetup = oneClickSetup.set
@@ -168,9 +195,13 @@ export interface AdAttributionService {
 }
 
 const adAttribution = serviceSlot<AdAttributionService>({
-  startAdAttribution: () => import('@/utils/app-upload-activate').then(({ startAdAttribution }) => startAdAttribution()),
+  startAdAttribution: () =>
+    afterFirstPage()
+      .then(() => import('@/utils/app-upload-activate'))
+      .then(({ startAdAttribution }) => startAdAttribution()),
   refreshAdClickAttribution: (options) =>
-    import('@/utils/app-upload-activate')
+    afterFirstPage()
+      .then(() => import('@/utils/app-upload-activate'))
       .then(({ refreshAdClickAttribution }) => refreshAdClickAttribution(options))
       .catch((error: unknown) => {
         log('warn', 'common/services', '刷新广告点击归因失败', error)
@@ -201,7 +232,8 @@ export interface DeferredDeepLinkService {
 
 const deferredDeepLink = serviceSlot<DeferredDeepLinkService>({
   getOaid: () =>
-    import('@/utils/app-upload-activate/device-ids')
+    afterFirstPage()
+      .then(() => import('@/utils/app-upload-activate/device-ids'))
       .then(({ getOaid }) => getOaid())
       .catch(() => ({ deviceId: '' })),
   getStoreDeeplink: () => Promise.resolve({ status: 0, data: { status: 1 } }),
