@@ -60,7 +60,7 @@ export interface LoginFlowServices {
 }
 
 // The carrier login and attribution load with their first use, off the start path.
-const standInLoginFlowServices: LoginFlowServices = {
+const defaultLoginFlowServices: LoginFlowServices = {
   isOneClickLoginAvailable,
   oneClickLogin: () => import('@/utils/sdk-one-click-login').then(({ oneClickLogin }) => oneClickLogin()),
   quitOneClickLoginPage: () => {
@@ -75,7 +75,7 @@ const standInLoginFlowServices: LoginFlowServices = {
   track: () => undefined,
 }
 
-let loginFlowServices: LoginFlowServices = standInLoginFlowServices
+let loginFlowServices: LoginFlowServices = defaultLoginFlowServices
 
 /** Platform services and tracking install their parts here. */
 export function setLoginFlowServices(services: Partial<LoginFlowServices>): void {
