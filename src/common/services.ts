@@ -1,13 +1,17 @@
 import type { StoreDeeplinkData, StoreDeeplinkQuery } from '@/api/modules/platform-calls'
-import { couponPromotionTrackProps, type CouponPromotionRecord } from '@/navigate/coupon-promotion-track-props'
-import { runtime } from '@/platform'
-import { sensors } from '@/sensors/interface'
+import type { CouponPromotionRecord } from '@/navigate/coupon-promotion-track-props'
+import { getCurrentPages, observePages } from '@/platform'
 import type { AdClickData } from '@/store/modules/cache'
+import { areNotificationsEnabled } from '@/utils/app-notification-settings/notifications-enabled'
 import type { ClipboardShareLink } from '@/utils/clipboard'
 import { runWhenHomeReady } from '@/utils/clipboard/home-ready'
+import { getCouponPromotionTerminal, trackCouponPromotion } from '@/utils/coupon-promotion'
 import { appUpdateTypePromise } from '@/utils/update-program/update-decision'
 import { log } from '@/utils/log'
+import type { AdEventName, AdTrackProps, AsaEventName } from '@/utils/app-upload-activate'
 import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
+import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
+import { trackPlatformError } from '@/utils/track-platform-error'
 import type { ApiResponse } from '@/utils/request/types'
 
 /**
@@ -58,17 +62,23 @@ export interface LoginFlowServices {
   track(event: { key: string; customProperties?: Record<string, unknown> }): void
 }
 
-const standInLoginFlowServices: LoginFlowServices = {
-  isOneClickLoginAvailable: () => false,
-  oneClickLogin: () => Promise.reject<{ data: LoginServiceRecord }>({ msg: '一键登录不可用', code: '-1' }),
-  quitOneClickLoginPage: () => undefined,
-  reportRegisterAttribution: () => Promise.resolve(),
-  trackPlatformError: () => undefined,
+// The carrier login and attribution load with their first use, off the start path.
+const defaultLoginFlowServices: LoginFlowServices = {
+  isOneClickLoginAvailable,
+  oneClickLogin: () => import('@/utils/sdk-one-click-login').then(({ oneClickLogin }) => oneClickLogin()),
+  quitOneClickLoginPage: () => {
+    import('@/utils/sdk-one-click-login')
+      .then(({ quitOneClickLoginPage }) => quitOneClickLoginPage())
+      .catch((error: unknown) => log('warn', 'common/services', 'quitOneClickLoginPage', error))
+  },
+  reportRegisterAttribution: (result) =>
+    import('@/utils/app-upload-activate').then(({ reportRegisterAttribution }) => reportRegisterAttribution(result)),
+  trackPlatformError,
   trackLogin: () => Promise.resolve(),
   track: () => undefined,
 }
 
-let loginFlowServices: LoginFlowServices = standInLoginFlowServices
+let loginFlowServices: LoginFlowServices = defaultLoginFlowServices
 
 /** Platform services and tracking install their parts here. */
 export function setLoginFlowServices(services: Partial<LoginFlowServices>): void {
@@ -91,6 +101,29 @@ function serviceSlot<T extends object>(standIn: T): { get(): T; set(services: Pa
 }
 
 // ---- Platform services (subsystem 3) ----
+
+let firstPageShown: Promise<void> | null = null
+
+/**
+ * Settles on the turn after the first page is shown. The services started at launch load their code
+ * then, so the start path to the first screen does not carry them.
+ */
+function afterFirstPage(): Promise<void> {
+  firstPageShown ??= new Promise<void>((resolve) => {
+    const later = () => setTimeout(resolve, 0)
+    if (getCurrentPages().length > 0) {
+      later()
+      return
+    }
+    const stop = observePages({
+      show: () => {
+        stop()
+        later()
+      },
+    })
+  })
+  return firstPageShown
+}
 
 export enum UpdateType {
   DONT_NEED_UPDATE = 'dont_need_update',
@@ -129,14 +162,14 @@ export const setUpdateCheckService = updateCheck.set
 
 export interface PushService {
   /** Push clicks and receipts, and the push client id report; needs consent. */
-  initPush(): void
+  initPush(): void | Promise<void>
   /** Whether the system lets the app show notifications. */
   areNotificationsEnabled(): boolean
 }
 
 const push = serviceSlot<PushService>({
-  initPush: () => undefined,
-  areNotificationsEnabled: () => runtime.notificationsEnabled(),
+  initPush: () => afterFirstPage().then(() => import('@/utils/sdk-push')).then(({ initPush }) => initPush()),
+  areNotificationsEnabled,
 })
 export const getPushService = push.get
 export const setPushService = push.set
@@ -146,7 +179,12 @@ export interface OneClickLoginSetup {
   initOneClickLogin(): Promise<void>
 }
 
-const oneClickSetup = serviceSlot<OneClickLoginSetup>({ initOneClickLogin: () => Promise.resolve() })
+const oneClickSetup = serviceSlot<OneClickLoginSetup>({
+  initOneClickLogin: () =>
+    afterFirstPage()
+      .then(() => import('@/utils/sdk-one-click-login'))
+      .then(({ initOneClickLogin }) => initOneClickLogin()),
+})
 export const getOneClickLoginSetup = oneClickSetup.get
 export const setOneClickLoginSetup = oneClickSetup.set
 
@@ -158,8 +196,18 @@ export interface AdAttributionService {
 }
 
 const adAttribution = serviceSlot<AdAttributionService>({
-  startAdAttribution: () => Promise.resolve(),
-  refreshAdClickAttribution: () => Promise.resolve(null),
+  startAdAttribution: () =>
+    afterFirstPage()
+      .then(() => import('@/utils/app-upload-activate'))
+      .then(({ startAdAttribution }) => startAdAttribution()),
+  refreshAdClickAttribution: (options) =>
+    afterFirstPage()
+      .then(() => import('@/utils/app-upload-activate'))
+      .then(({ refreshAdClickAttribution }) => refreshAdClickAttribution(options))
+      .catch((error: unknown) => {
+        log('warn', 'common/services', '刷新广告点击归因失败', error)
+        return null
+      }),
 })
 export const getAdAttributionService = adAttribution.get
 export const setAdAttributionService = adAttribution.set
@@ -174,7 +222,11 @@ export interface DeferredDeepLinkService {
 }
 
 const deferredDeepLink = serviceSlot<DeferredDeepLinkService>({
-  getOaid: () => Promise.resolve({ deviceId: '' }),
+  getOaid: () =>
+    afterFirstPage()
+      .then(() => import('@/utils/app-upload-activate/device-ids'))
+      .then(({ getOaid }) => getOaid())
+      .catch(() => ({ deviceId: '' })),
   getStoreDeeplink: (query) => import('@/api/modules/platform').then(({ platformApi }) => platformApi.getStoreDeeplink(query)),
 })
 export const getDeferredDeepLinkService = deferredDeepLink.get
@@ -240,12 +292,9 @@ export interface CouponPromotionService {
 }
 
 const couponPromotion = serviceSlot<CouponPromotionService>({
-  getCoupon: (body, options = {}) =>
-    import('@/api/modules/item').then(({ itemApi }) => itemApi.getCoupon(body, options.errorToast, options.loadingToast)),
-  trackCouponPromotion: (eventKey, record, context) => {
-    if (record) sensors.track({ key: eventKey, customProperties: couponPromotionTrackProps(record, context) })
-  },
-  getCouponPromotionTerminal: () => '',
+  getCoupon: (body, options) => import('@/api/modules/coupon').then(({ couponApi }) => couponApi.getCoupon(body, options)),
+  trackCouponPromotion,
+  getCouponPromotionTerminal,
 })
 export const getCouponPromotionService = couponPromotion.get
 export const setCouponPromotionService = couponPromotion.set
@@ -273,17 +322,15 @@ export interface AdEventReportService {
 }
 
 /** The ad properties that tracking records of attributed milestones carry. */
-export interface AdTrackProps {
-  ad_device_id?: string
-  ad_channel?: string
-  ad_channel_sign_id?: string
-  ad_click_time?: string | number
-}
+export type { AdTrackProps }
 
 const adEventReports = serviceSlot<AdEventReportService>({
-  reportAdEvent: () => Promise.resolve({}),
-  reportAsaAdEvent: () => Promise.resolve(),
-  reportOceanEvent: () => Promise.resolve(),
+  reportAdEvent: (event, data) =>
+    import('@/utils/app-upload-activate').then(({ reportAdEvent }) => reportAdEvent(event as AdEventName, data)),
+  reportAsaAdEvent: (event, data) =>
+    import('@/utils/app-upload-activate').then(({ reportAsaAdEvent }) => reportAsaAdEvent(event as AsaEventName, data)),
+  reportOceanEvent: (event, data) =>
+    import('@/utils/app-upload-activate').then(({ reportOceanEvent }) => reportOceanEvent(event, data)),
 })
 export const getAdEventReportService = adEventReports.get
 export const setAdEventReportService = adEventReports.set

@@ -47,9 +47,10 @@ function loginPageShown(page: Page): Promise<unknown> {
 }
 
 describe('a cold start', () => {
+  // Version code 899: an app too old for one-click login, so the login flow opens its login page.
   it.each([
-    ['Android', { os: 'android', consent: 'agreed' }, [SPLASH_AD]],
-    ['iOS, first launch', { os: 'ios' }, [AGREEMENT]],
+    ['Android', { os: 'android', consent: 'agreed', appVersionCode: 899 }, [SPLASH_AD]],
+    ['iOS, first launch', { os: 'ios', appVersionCode: 899 }, [AGREEMENT]],
   ] as const)('on %s, logged out: the start-up report meets the login flow, then the first screen', async (_label, record, screen) => {
     const { page } = phone
     const shown = loginPageShown(page)

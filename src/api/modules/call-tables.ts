@@ -1,7 +1,9 @@
 // Every table of server calls, for whoever needs the whole list (the sandbox
 // backend answers each listed path).
 import type { CallTable } from './call-def'
+import { adAttributionCalls } from './ad-attribution-calls'
 import { commonCalls, pageRequestCalls } from './common-calls'
+import { couponCalls } from './coupon-calls'
 import { customerServiceCalls } from './customer-service-calls'
 import { itemCalls } from './item-calls'
 import { orderCalls } from './order-calls'
@@ -43,5 +45,7 @@ export const callTables = {
   userWithoutAuthApi: userWithoutAuthCalls,
   pageRequests: pageRequestCalls,
   orderSteps: orderStepCalls,
+  couponApi: couponCalls,
+  adAttributionApi: adAttributionCalls,
   ...Object.fromEntries(Object.entries(singleCallTables).map(([area, table]) => [`single.${area}`, table])),
 } as const satisfies Record<string, CallTable>
