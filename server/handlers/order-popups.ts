@@ -38,6 +38,20 @@ function avatarPicture(index: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="${color}"/><text x="48" y="60" font-size="36" text-anchor="middle" fill="#fff">${name.slice(0, 1)}</text></svg>`
 }
 
+/** A one-page PDF naming the protocol. */
+const PROTOCOL_PDF = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+  '4 0 obj<</Length 52>>stream',
+  'BT /F1 18 Tf 24 72 Td (Auto renewal agreement) Tj ET',
+  'endstream endobj',
+  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n')
+
 function originOf(req: SandboxRequest): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}`
 }
@@ -107,6 +121,12 @@ export const routes: readonly RouteHandler[] = [
       handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: avatarPicture(at + 1) }),
     }),
   ),
+  {
+    base: 'oss',
+    path: 'sandbox/protocol/auto-renew.pdf',
+    method: 'GET',
+    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'application/pdf' }, body: PROTOCOL_PDF }),
+  },
   {
     base: 'swoole',
     path: 'auto-renew/sign-data',
