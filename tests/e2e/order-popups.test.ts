@@ -64,12 +64,8 @@ afterAll(async () => {
 describe('automatic renewal popup', () => {
   it('opened without a list loads the options with the first preselected; it signs once the agreement is ticked', async () => {
     const { page, phone, controls } = demo
-    await controls.script('swoole', 'auto-renew/sign-data', [{ delayMs: 600 }], 'GET')
     await host(page).locator('#auto-renew-load').tap()
     const popup = host(page).locator('.auto-renew-popup')
-    await popup.locator('.auto-renew-popup__loading', { hasText: '加载中...' }).waitFor()
-    await screenshot(page, 'auto-renew-popup-loading')
-
     const selected = popup.locator('.auto-renew-popup__option--selected')
     await expect.poll(() => selected.textContent()).toBe('7天')
     expect(await popup.locator('.auto-renew-popup__option:not(.auto-renew-popup__custom)').allTextContents()).toEqual(['7天', '15天', '30天'])
@@ -92,6 +88,19 @@ describe('automatic renewal popup', () => {
     await expect.poll(() => toastTitles(page)).toContain('已为您成功开通自动续租服务')
     await popup.locator('.r-popup__box').waitFor({ state: 'hidden' })
     expect(phone.errors).toEqual([])
+  })
+
+  it('shows "加载中..." while the sign data loads and can be closed meanwhile', async () => {
+    const { page, controls } = demo
+    await controls.script('swoole', 'auto-renew/sign-data', [{ delayMs: 5000 }], 'GET')
+    await host(page).locator('#auto-renew-load').tap()
+    const popup = host(page).locator('.auto-renew-popup')
+    await popup.locator('.auto-renew-popup__loading', { hasText: '加载中...' }).waitFor()
+    await settled(popup.locator('.auto-renew-popup__box'))
+    await screenshot(page, 'auto-renew-popup-loading')
+    await popup.locator('.auto-renew-popup__close').tap()
+    await popup.locator('.r-popup__box').waitFor({ state: 'hidden' })
+    expect(await events(page)).toEqual(['close'])
   })
 
   it('opened with a list shows it at once; the protocol opens as a document', async () => {
@@ -213,6 +222,7 @@ describe('group members', () => {
     await host(page).locator('#members').tap()
     const retry = host(page).locator('.member-detail-modal__status', { hasText: '加载失败，点击重试' })
     await retry.waitFor()
+    await settled(host(page).locator('.member-detail-modal__box'))
     await screenshot(page, 'member-detail-modal-failed')
     await retry.tap()
     await expect.poll(() => host(page).locator('.member-detail-modal__member').count()).toBe(10)
