@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OssUploader, completeBody, computeFileParts } from './oss-uploader'
-import type { OssFileResult, OssUploadOptions, OssUploadResult, UploadControl } from './types'
+import type { OssFileResult, OssUploadOptions, OssUploadResult, RequestAnswer, UploadControl } from './types'
 import {
   FakeFileHandler,
   FakeRequestHandler,
@@ -282,7 +282,7 @@ describe('the multipart road', () => {
     files.sizes.set('large.mp4', 102_400 * 4)
     const answer = requests.answer
     const held = deferred<void>()
-    requests.answer = (request) => (request.method === 'PUT' && Number(request.params?.partNumber) > 2 ? held.promise.then(() => answer(request) as never) : answer(request))
+    requests.answer = (request) => (request.method === 'PUT' && Number(request.params?.partNumber) > 2 ? held.promise.then(() => answer(request) as RequestAnswer) : answer(request))
     const success = vi.fn()
     const control = uploader.multipartUploadToOss({ files: ['large.mp4'], parallel: 2, success }) as UploadControl
     await vi.waitFor(() => expect(requests.sent.filter((request) => request.method === 'PUT')).toHaveLength(4))

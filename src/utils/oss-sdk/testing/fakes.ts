@@ -44,7 +44,7 @@ export function tokenAnswer(config: object, road: 'body' | 'cookie' = 'body', ke
   return { data: { status: 0, data }, statusCode: 200, header: {}, cookies }
 }
 
-type Answer<R> = R | Error | (() => R | Promise<R>)
+export type Answer<R> = R | Error | Promise<R> | (() => R | Promise<R>)
 
 interface Deferred<R> {
   promise: Promise<R>
@@ -65,6 +65,7 @@ export function deferred<R>(): Deferred<R> {
 async function answerOf<R>(answer: Answer<R> | undefined, what: string): Promise<R> {
   if (answer === undefined) throw new Error(`no scripted answer for ${what}`)
   if (answer instanceof Error) throw answer
+  if (answer instanceof Promise) return answer
   return typeof answer === 'function' ? (answer as () => R | Promise<R>)() : answer
 }
 
