@@ -17,8 +17,6 @@ export const brandSettings = {
   privacyAgreeId: 0,
   /** Place id sent with agreement requests from the launch onward. */
   launchPlaceId: 14,
-  /** The code that names the app to the upload token service. */
-  ossProject: 'qorvane_app',
 } as const
 
 /** Alipay mini-program ids of the Alipay editions, by terminal; no row for the phone app. */
