@@ -346,7 +346,10 @@ export enum PointEnabled {
 export interface PointMaterial {
   image?: string
   url?: string
+  /** Rich text. */
   text?: string
+  /** Names the material in a second row of tabs. */
+  title?: string
   [field: string]: unknown
 }
 
