@@ -71,6 +71,26 @@ describe('shared product components at phone width', () => {
     await expect.poll(() => gapBetween(page, '.belt', '.demo__nav')).toBe(0)
   })
 
+  it.each([
+    ['no detail modules', { envelope: { status: 0, data: { data: [] } } }, 'loaded'],
+    ['a failed request', { envelope: { status: 500, error: '服务繁忙' } }, 'failed'],
+  ])('falls back to the fixed sections with %s, whose sub-tabs aim at their sections', async (_, answer, state) => {
+    const { page, controls } = demo
+    await controls.script('goDev', 'product/SearchPointManagement', [answer], 'POST')
+    await page.goto(`${demo.url}/`)
+    await expect.poll(() => page.textContent('#load-state')).toBe(state)
+    await page.locator('.item-details-description', { hasText: '12GB+256GB' }).waitFor()
+    await screenshot(page, `item-view-components-fixed-${state}`)
+    await page.locator('.item-details-tabs__item', { hasText: '租用说明' }).tap()
+    await page.locator('.item-rent-process').waitFor()
+    await page.locator('.item-details-tabs__sub-item', { hasText: '租用须知' }).tap()
+    await expect.poll(() => page.textContent('#change-tab')).toBe(JSON.stringify({ target: 'tab-1-2', secIndex: 2 }))
+    await expect.poll(() => page.locator('.item-details-tabs__sub-item--active').textContent()).toContain('租用须知')
+    // The section comes to rest right under the tab bar that sticks below the header.
+    await expect.poll(() => gapBetween(page, '#tab-1-2', '.item-details-tabs')).toBe(0)
+    await screenshot(page, `item-view-components-fixed-notice-${state}`)
+  })
+
   it('names the group members with their roles, and on one line when overlapping', async () => {
     const { page } = demo
     await open(page)
