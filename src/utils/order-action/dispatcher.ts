@@ -47,6 +47,8 @@ const PAY_SCORE_KEYS = new Set(['pay_score_sign', 'payScoreSign'])
 const ORDER_STATUS_PAGE_MARK = 'order-status/order-status'
 const TRADE_FROM_BUYOUT = 'v2.pay.order.buyout'
 const TRADE_FROM_RENEW = 'v2.pay.order.continue'
+// The field itself, not a longer name ending in it ("status_type=renew").
+const RENEW_FLAG = /[?&]_type=renew(&|$)/
 
 interface Callbacks {
   callback?: OrderActionCallback
@@ -278,7 +280,7 @@ const runUrl: JumpHandler = (record, callbacks) => {
   if (url.includes(ORDER_STATUS_PAGE_MARK)) {
     if (tradeFrom === TRADE_FROM_BUYOUT) url = withFlag(url, '_type=buyout')
     else if (tradeFrom === TRADE_FROM_RENEW) {
-      if (!url.includes('_type=renew')) url = withFlag(url, '_type=renew')
+      if (!RENEW_FLAG.test(url)) url = withFlag(url, '_type=renew')
       eventBus.$emit(orderActionEvents.statusChange)
       eventBus.$emit(orderActionEvents.statusChangeList)
     }
