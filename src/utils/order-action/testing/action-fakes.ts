@@ -36,10 +36,12 @@ export const actionFakes = {
   fake,
 }
 
-const mocks = () => Object.values(actionFakes).filter((value): value is ReturnType<typeof vi.fn> => vi.isMockFunction(value))
+type AnyMock = ReturnType<typeof vi.fn<(...args: never[]) => unknown>>
+
+const mocks = (): AnyMock[] => Object.values(actionFakes).filter((value) => vi.isMockFunction(value)) as unknown as AnyMock[]
 const runtimeMocks = ['showToast', 'openURL', 'isAppInstalled', 'showModal', 'openDialler', 'makePhoneCall'] as const
-const defaults = new Map(
-  [...mocks(), ...runtimeMocks.map((name) => actionFakes.runtime[name] as ReturnType<typeof vi.fn>)].map((fn) => [fn, fn.getMockImplementation()]),
+const defaults = new Map<AnyMock, ((...args: never[]) => unknown) | undefined>(
+  [...mocks(), ...runtimeMocks.map((name) => actionFakes.runtime[name] as unknown as AnyMock)].map((fn) => [fn, fn.getMockImplementation()]),
 )
 
 /** Fresh call records and default answers; an Android phone with the order list on top. */
