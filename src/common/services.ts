@@ -13,6 +13,7 @@ import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
 import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
 import { trackPlatformError } from '@/utils/track-platform-error'
 import type { ApiResponse } from '@/utils/request/types'
+import type { OrderActionCallback, OrderActionContext, OrderActionRecord } from '@/common/order-model/order-button'
 
 /**
  * Services of later subsystems that the app core calls. Each starts as a simple stand-in;
@@ -413,10 +414,7 @@ export const setOrderGatewayService = orderGateway.set
 
 // ---- Order model and actions (subsystem 6) ----
 
-/** A record the order dispatcher runs: a button, or a gateway answer with its `index`. */
-export type OrderActionRecord = Record<string, unknown>
-
-export type OrderActionCallback = (result?: { type: string; params?: unknown }) => void
+export type { OrderActionCallback, OrderActionContext, OrderActionRecord } from '@/common/order-model/order-button'
 
 /** `pendingSignCenterStep`: the step to run after the Alipay sign centre. */
 export interface PendingSignCenterStep {
@@ -425,13 +423,17 @@ export interface PendingSignCenterStep {
 }
 
 export interface OrderActionService {
-  orderActionDispatcher(action: OrderActionRecord, callback?: OrderActionCallback): Promise<unknown>
+  /** Runs a server order button; the second argument is the success callback or the caller's context. */
+  orderActionDispatcher(action: OrderActionRecord, second?: OrderActionCallback | OrderActionContext, failCallback?: OrderActionCallback): Promise<unknown>
   /** The parked sign-centre step, emptying its slot. */
   takePendingSignCenterStep(): PendingSignCenterStep | null
 }
 
+// The order actions load with the first button; once loaded they install their own slot, so
+// nothing can be parked before.
 const orderActions = serviceSlot<OrderActionService>({
-  orderActionDispatcher: paymentUnavailable,
+  orderActionDispatcher: (action, second, failCallback) =>
+    import('@/utils/order-action').then(({ orderActionDispatcher }) => orderActionDispatcher(action, second, failCallback)),
   takePendingSignCenterStep: () => null,
 })
 export const getOrderActionService = orderActions.get
