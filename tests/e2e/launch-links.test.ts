@@ -68,7 +68,8 @@ function toastShown(page: Page, title: string): Promise<unknown> {
 describe('a launch link reaching the running app, logged out', () => {
   it('opens the product with app_type 9 past the login gate, ignores a repeat, and binds the merchant after a login', async () => {
     const { page, phone } = demo
-    await startOnHomeLoggedOut(page, { os: 'android', consent: 'agreed', storage: GRANTED })
+    // Version code 899: an app too old for one-click login, so the login flow opens its login page.
+    await startOnHomeLoggedOut(page, { os: 'android', consent: 'agreed', appVersionCode: 899, storage: GRANTED })
     expect(await routes(page)).toEqual([HOME])
     const link = 'qorvix://pages/item-view/item-view?id=10086&merch_id=501'
     // The show after each delivery looks at the launch link 500 ms later, and logs that it did.

@@ -8,16 +8,17 @@ import { sandboxUrl } from './sandbox'
 
 /** Where the app keeps the user's answer to its clipboard prompt. */
 export const CLIPBOARD_PERMISSION_KEY = 'qorvix_clipboard_permission'
-/** A device whose user has not answered the clipboard prompt yet: the prompt shows once home is ready. */
-export const CLIPBOARD_UNANSWERED = { [CLIPBOARD_PERMISSION_KEY]: { status: 'unknown', updatedAt: 0 } }
+/** A device with no clipboard answer kept, as after a fresh install: the prompt shows once home is ready. */
+export const CLIPBOARD_UNANSWERED: Record<string, unknown> = { [CLIPBOARD_PERMISSION_KEY]: undefined }
 
 /**
  * The device's storage at boot. Unless a test sets the clipboard answer itself, the user has
  * already allowed reading the clipboard, so its prompt never covers what a test taps.
  */
 function bootStorage(record: BootRecord): BootRecord {
-  if (record.storage && CLIPBOARD_PERMISSION_KEY in record.storage) return record
-  return { ...record, storage: { [CLIPBOARD_PERMISSION_KEY]: { status: 'granted', updatedAt: 1 }, ...record.storage } }
+  const storage = { [CLIPBOARD_PERMISSION_KEY]: { status: 'granted', updatedAt: 1 }, ...record.storage }
+  if (storage[CLIPBOARD_PERMISSION_KEY] === undefined) delete storage[CLIPBOARD_PERMISSION_KEY]
+  return { ...record, storage }
 }
 
 /**
