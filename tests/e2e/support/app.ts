@@ -16,7 +16,7 @@ export const CLIPBOARD_UNANSWERED: Record<string, unknown> = { [CLIPBOARD_PERMIS
  * already allowed reading the clipboard, so its prompt never covers what a test taps.
  */
 function bootStorage(record: BootRecord): BootRecord {
-  const storage = { [CLIPBOARD_PERMISSION_KEY]: { status: 'granted', updatedAt: 1 }, ...record.storage }
+  const storage: Record<string, unknown> = { [CLIPBOARD_PERMISSION_KEY]: { status: 'granted', updatedAt: 1 }, ...record.storage }
   if (storage[CLIPBOARD_PERMISSION_KEY] === undefined) delete storage[CLIPBOARD_PERMISSION_KEY]
   return { ...record, storage }
 }
