@@ -336,21 +336,6 @@ const adEventReports = serviceSlot<AdEventReportService>({
 export const getAdEventReportService = adEventReports.get
 export const setAdEventReportService = adEventReports.set
 
-export interface RiskAuditPermissionService {
-  /** The microphone for the interactive risk check, with its purpose shown; `done` when granted. */
-  requestMicrophoneForRiskAudit(): Promise<{ done: boolean }>
-  /** The camera for the interactive risk check, with its purpose shown; `done` when granted. */
-  requestCameraForRiskAudit(): Promise<{ done: boolean }>
-}
-
-// Until the permission prompts are installed the system's own prompts of the web view apply.
-const riskAuditPermissions = serviceSlot<RiskAuditPermissionService>({
-  requestMicrophoneForRiskAudit: () => Promise.resolve({ done: true }),
-  requestCameraForRiskAudit: () => Promise.resolve({ done: true }),
-})
-export const getRiskAuditPermissionService = riskAuditPermissions.get
-export const setRiskAuditPermissionService = riskAuditPermissions.set
-
 // ---- Order placement and payment (subsystem 5) ----
 
 /** Parked by the chain's withholding-sign step before it opens the Alipay sign centre. */
@@ -400,17 +385,6 @@ const paymentResume = serviceSlot<PaymentResumeService>({
 })
 export const getPaymentResumeService = paymentResume.get
 export const setPaymentResumeService = paymentResume.set
-
-export interface OrderGatewayService {
-  /** `orderGatewayRequest`: a step method posted to the order gateway "gateway/v2"; rejects with the server's record. */
-  orderGatewayRequest(record: Record<string, unknown>): Promise<unknown>
-}
-
-const orderGateway = serviceSlot<OrderGatewayService>({
-  orderGatewayRequest: () => Promise.reject(new Error('订单网关暂不可用')),
-})
-export const getOrderGatewayService = orderGateway.get
-export const setOrderGatewayService = orderGateway.set
 
 // ---- Order model and actions (subsystem 6) ----
 
