@@ -57,7 +57,10 @@ async function measureStart(page: Page): Promise<ColdStart> {
   }, ENTRY)
 }
 
+/** Page opens start once the start routing has put the first screen in place (it relaunches the stack). */
 async function measureOpens(page: Page): Promise<number[]> {
+  await page.waitForFunction(() => window.__qorv?.splashClosedAt() != null, undefined, { timeout: 60_000 })
+  await page.evaluate(() => window.__qorv?.idle())
   return page.evaluate(async ({ targets, count }) => {
     const controls = window.__qorv
     if (!controls) throw new Error('window.__qorv is missing: the bench needs a test build')
