@@ -140,8 +140,10 @@ describe('onLaunch', () => {
     await vi.dynamicImportSettled()
     expect(appStartApi.reportAppStartup).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(497)
+    await vi.dynamicImportSettled()
     expect(runtime.navigateTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2)
+    await vi.dynamicImportSettled()
     expect(runtime.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages-sub/product-list/product-list?k=1' }))
   })
 
@@ -150,6 +152,7 @@ describe('onLaunch', () => {
     const target = `/pages-main/webview/webview?webviewUrl=${encodeURIComponent(encodeURIComponent('https://evil.example.com/'))}`
     hooks.onAppLaunch({ ...launch, query: { publicTargetPath: target } })
     await vi.advanceTimersByTimeAsync(500)
+    await vi.dynamicImportSettled()
     expect(runtime.navigateTo).not.toHaveBeenCalled()
     expect(runtime.openURL).toHaveBeenCalledWith({ url: 'https://evil.example.com/' })
   })
