@@ -109,7 +109,7 @@ let firstPageShown: Promise<void> | null = null
  * Settles on the turn after the first page is shown. The services started at launch load their code
  * then, so the start path to the first screen does not carry them.
  */
-function afterFirstPage(): Promise<void> {
+export function afterFirstPage(): Promise<void> {
   firstPageShown ??= new Promise<void>((resolve) => {
     const later = () => setTimeout(resolve, 0)
     if (getCurrentPages().length > 0) {
@@ -151,8 +151,10 @@ export interface UpdateCheckService {
 }
 
 function checkAppUpdateLater(): void {
-  // The check loads with its first run, off the start path.
-  import('@/utils/update-program')
+  // The check and the request layer under it load once the first page is shown, off the start path;
+  // nothing before that waits for the decision.
+  afterFirstPage()
+    .then(() => import('@/utils/update-program'))
     .then(({ checkAppUpdate }) => checkAppUpdate())
     .catch((error: unknown) => log('warn', 'common/services', '版本检测失败', error))
 }
@@ -248,7 +250,12 @@ const launchLinkModule = () => import('@/utils/scheme-url-handle')
 
 const launchLinks = serviceSlot<LaunchLinkService>({
   handleSchemeUrl: (link) => launchLinkModule().then((module) => module.handleSchemeUrl(link)),
-  resolveCustomLaunchPath: () => launchLinkModule().then((module) => module.resolveCustomLaunchPath()),
+  // The show's launch link waits for the update decision, which comes after the first page: its opener
+  // loads then, off the start path.
+  resolveCustomLaunchPath: () =>
+    afterFirstPage()
+      .then(launchLinkModule)
+      .then((module) => module.resolveCustomLaunchPath()),
 })
 export const getLaunchLinkService = launchLinks.get
 export const setLaunchLinkService = launchLinks.set
