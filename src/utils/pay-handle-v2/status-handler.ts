@@ -100,7 +100,7 @@ function needIdName(args: ChainStatusArgs): void {
     ...options,
     order_id: requestParams.order_id,
     sourceOptions: JSON.stringify(options),
-    count: Number(methodParams?.face_count) - 1,
+    count: String(Number(methodParams?.face_count) - 1),
     stepCode: responseData.step_code,
     payHandleVersion: 'v2',
   })
