@@ -56,6 +56,16 @@ describe('the scripted payment chain', () => {
     expect(await step(880001)).not.toHaveProperty('advance')
   })
 
+  it.each([
+    ['chain-load-tip', [{ status: 2, before_check: { loading_prompt: '正在为您评估免押额度' } }, { status: 6 }]],
+    ['chain-sign-to-pay', [{ method: 'alipay_sign_to_pay' }, { method: 'end' }]],
+    ['chain-web-face', [{ method: 'ali_spare_face_recognition' }, { method: 'ali_spare_face_recognition' }]],
+    ['chain-unknown-status', [{ status: 11 }, { status: 11 }]],
+  ])('scenario %s answers its steps in order', async (name, expected) => {
+    await sandbox.state.loadScenario(name)
+    for (const wanted of expected) expect(await step(880001)).toMatchObject(wanted)
+  })
+
   it('checkNewChain answers the scenario\'s choice; both calls need a login and the step an order', async () => {
     expect((await post('pay/pay/checkNewChain', { order_id: '', item_id: 'new10086-1008601' })).data).toEqual({ result: true })
     await sandbox.state.loadScenario('')
