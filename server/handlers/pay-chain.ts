@@ -2,7 +2,8 @@
 // goMidDev/pay/pay/getOrderChainStep.json ({steps: [...], orders: {"<order_id>": [...]}}), and this
 // handler plays them per order. A method step moves on once a request names it as `complete_step`;
 // a step marked `"advance": "answered"` (statuses by default) moves on once it has been answered.
-// The last step is answered again and again.
+// The last step is answered again and again. "{sandbox_pages}" in a scripted text becomes the address
+// of this sandbox's web pages (the face pages of a web face step).
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 
@@ -38,9 +39,17 @@ async function scriptOf(ctx: HandlerContext, orderId: string): Promise<ScriptedS
   return steps.filter(isRecord) as ScriptedStep[]
 }
 
-/** The step as the app gets it: no sandbox marks, the order in its method's params. */
-function answerOf(step: ScriptedStep, orderId: string): Record<string, unknown> {
-  const { advance: _advance, ...answer } = step
+const PAGES_TOKEN = '{sandbox_pages}'
+
+function pagesAddress(req: SandboxRequest): string {
+  const host = typeof req.headers.host === 'string' && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1'
+  return `http://${host}/_sandbox/pages`
+}
+
+/** The step as the app gets it: no sandbox marks, this sandbox's page address, the order in its method's params. */
+function answerOf(step: ScriptedStep, orderId: string, pages: string): Record<string, unknown> {
+  const { advance: _advance, ...scripted } = step
+  const answer = JSON.parse(JSON.stringify(scripted).split(PAGES_TOKEN).join(pages)) as Record<string, unknown>
   const method = text(answer.method)
   const params = answer[method]
   if (isRecord(params) && params.order_id === undefined) answer[method] = { ...params, order_id: orderId }
@@ -68,7 +77,7 @@ async function chainStep(req: SandboxRequest, ctx: HandlerContext) {
   if (!advancesWhenAnswered(current) && completed !== '' && completed === text(current.step_code) && position < steps.length - 1) position += 1
   const step = steps[position]
   at.set(key, advancesWhenAnswered(step) ? Math.min(position + 1, steps.length - 1) : position)
-  return ok({ data: answerOf(step, orderId) })
+  return ok({ data: answerOf(step, orderId, pagesAddress(req)) })
 }
 
 export const routes: readonly RouteHandler[] = [

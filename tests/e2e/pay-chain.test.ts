@@ -25,6 +25,10 @@ function route(page: Page, name: string) {
   return page.locator(`.qorv-page-host[data-route="${name}"]`)
 }
 
+function webFrame(page: Page) {
+  return page.frameLocator('.qorv-page-host:visible iframe.q-web-view')
+}
+
 function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__qorv?.stack() ?? []).map((item) => item.route))
 }
@@ -84,6 +88,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await demo.controls.reset()
+  // Each test reads the errors of its own run.
+  demo.phone.errors.length = 0
 })
 
 afterAll(async () => {
@@ -158,7 +164,8 @@ describe('the payment chain', () => {
     await openDemo(page)
     const orderId = await placeOrder(page)
     await waitForTop(page, WEBVIEW)
-    await expect.poll(() => route(page, WEBVIEW).locator('[data-field="address"]').textContent()).toBe('https://m.qorvane.test/face/web-check?certify=WEB-1')
+    await webFrame(page).getByText('认证通过').waitFor({ timeout: 15_000 })
+    await screenshot(page, 'pay-chain-web-face')
     await page.evaluate(() => window.__qorv?.pressBack())
     await waitForTop(page, DETAIL)
     expect(await stackRoutes(page)).toEqual([SPLASH_AD, DETAIL])
@@ -169,5 +176,17 @@ describe('the payment chain', () => {
       .toEqual([0])
     // The failed step is logged at error level, as the chain logs every failed step.
     expect(phone.errors).toEqual([expect.stringContaining('pay-handle-v2 error')])
+  })
+
+  it('a web face step: the page\'s success closes it and the chain goes on to the result page', async () => {
+    const { page, phone } = demo
+    await demo.controls.loadScenario('chain-web-face')
+    await openDemo(page)
+    await placeOrder(page)
+    await waitForTop(page, WEBVIEW)
+    await webFrame(page).getByText('认证通过').tap()
+    await waitForTop(page, SUCCESS)
+    expect((await chainSteps()).map((body) => body.complete_step)).toEqual(['', 'FACE_WEB'])
+    expect(phone.errors).toEqual([])
   })
 })

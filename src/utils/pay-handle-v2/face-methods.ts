@@ -2,7 +2,7 @@
 // web-view page, which reports the end of the check on the event bus.
 import { openWebviewPage } from '@/navigate'
 import { eventBus } from '@/utils/event-bus'
-import { requestCameraForFace } from './camera-permission'
+import { requestCameraForFace } from '@/utils/permission'
 import { startFaceVerify } from './face-verify'
 import type { ChainStepArgs, ChainStepResult, FaceMethod } from './types'
 

@@ -3,6 +3,7 @@ import { chainFakes } from './testing/chain-fakes'
 
 vi.mock('@/platform', () => import('./testing/chain-fakes').then((m) => m.platformModule()))
 vi.mock('@/config', () => import('./testing/chain-fakes').then((m) => m.configModule()))
+vi.mock('@/utils/permission', () => import('./testing/chain-fakes').then((m) => m.permissionModule()))
 
 const { plugins, config } = chainFakes
 
@@ -26,9 +27,7 @@ describe('the face plugin by version code', () => {
 async function loadFor(appVersionCode: number) {
   vi.resetModules()
   config.appConfig.appVersionCode = appVersionCode
-  const module = await import('./face-verify')
-  const camera = await import('./camera-permission')
-  return { ...module, camera }
+  return import('./face-verify')
 }
 
 beforeEach(() => {
@@ -65,7 +64,7 @@ describe('startFaceVerify and the meta info', () => {
     const verify = vi.fn()
     plugins.set('QRX-FaceDetectPlugin', { getMetaInfo: () => '', verify })
     const face = await loadFor(1700)
-    face.camera.setCameraForFaceRequest(() => Promise.resolve({ done: false }))
+    chainFakes.camera.requestCameraForFace.mockImplementationOnce(() => Promise.resolve({ done: false }))
     await expect(face.startFaceVerify({ certifyId: 'C' })).rejects.toEqual({ code: 'CAMERA_PERMISSION_DENIED', message: '用户未授权相机权限' })
     expect(verify).not.toHaveBeenCalled()
     expect(face.getFaceVerifier()).toBe(face.startFaceVerify)

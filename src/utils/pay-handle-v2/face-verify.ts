@@ -2,7 +2,7 @@
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
 import type { FacePlugin, FacePluginName } from '@/platform/plugins/face'
-import { requestCameraForFace } from './camera-permission'
+import { requestCameraForFace } from '@/utils/permission'
 
 export interface FacePluginRow {
   plugin: FacePluginName

@@ -10,6 +10,7 @@ import type { ChainStepResult } from './types'
 vi.mock('@/platform', () => import('./testing/chain-fakes').then((m) => m.platformModule()))
 vi.mock('@/navigate', () => import('./testing/chain-fakes').then((m) => m.navigateModule()))
 vi.mock('@/config', () => import('./testing/chain-fakes').then((m) => m.configModule()))
+vi.mock('@/utils/permission', () => import('./testing/chain-fakes').then((m) => m.permissionModule()))
 vi.mock('@/api/modules/order-step', () => import('./testing/chain-fakes').then((m) => m.orderStepModule()))
 vi.mock('@/api/modules/user-without-auth', () => import('./testing/chain-fakes').then((m) => m.userWithoutAuthModule()))
 vi.mock('@/utils/pay-handle/runner', () => import('./testing/chain-fakes').then((m) => m.runnerModule()))

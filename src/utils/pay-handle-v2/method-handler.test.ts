@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setAdEventReportService } from '@/common/services'
 import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
-import { setCameraForFaceRequest } from './camera-permission'
 import { chainFakes, okAnswer, resetChainFakes, sentParams } from './testing/chain-fakes'
 import { payChain } from './index'
 import { takePendingSignChain } from './method-handler'
@@ -11,6 +10,7 @@ import type { ChainStepResponse, ChainStepResult } from './types'
 vi.mock('@/platform', () => import('./testing/chain-fakes').then((m) => m.platformModule()))
 vi.mock('@/navigate', () => import('./testing/chain-fakes').then((m) => m.navigateModule()))
 vi.mock('@/config', () => import('./testing/chain-fakes').then((m) => m.configModule()))
+vi.mock('@/utils/permission', () => import('./testing/chain-fakes').then((m) => m.permissionModule()))
 vi.mock('@/api/modules/order-step', () => import('./testing/chain-fakes').then((m) => m.orderStepModule()))
 vi.mock('@/api/modules/user-without-auth', () => import('./testing/chain-fakes').then((m) => m.userWithoutAuthModule()))
 vi.mock('@/utils/pay-handle/runner', () => import('./testing/chain-fakes').then((m) => m.runnerModule()))
@@ -50,7 +50,6 @@ beforeEach(() => {
   faceAnswers = []
   takePendingSignChain()
   eventBus.$off()
-  setCameraForFaceRequest(() => Promise.resolve({ done: true }))
   setSensorsClient({ track, para: { store: { distinct_id: 'device-1' } } as never })
   setAdEventReportService({ reportAdEvent })
   plugins.set('QRX-FaceDetectPlugin', { getMetaInfo: () => 'meta-text', verify: faceVerify })
@@ -284,7 +283,7 @@ describe('face methods', () => {
     ['without certify_url', {}, true, '缺少 certify_url'],
     ['with the camera refused', { certify_url: 'https://face.test/e' }, false, '用户未授权相机权限'],
   ])('an e-sign face step %s fails before any page opens', async (_case, params, camera, message) => {
-    setCameraForFaceRequest(() => Promise.resolve({ done: camera }))
+    chainFakes.camera.requestCameraForFace.mockImplementation(() => Promise.resolve({ done: camera }))
     steps.push(step('esign_tencent_face_recognition', params))
     const callbacks = heard()
     await payChain.execute({ requestParams: { order_id: 8 }, ...callbacks })

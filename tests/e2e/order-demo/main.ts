@@ -1,6 +1,6 @@
 // A test-only app: the app's own start (app object, new-intent handler, store, tracking) with one more
-// page that starts, saves and pays orders through `payHandle`, and stand-ins of the real-name and
-// web-view pages as the payment chain meets them.
+// page that starts, saves and pays orders through `payHandle`, the web-view page, and a stand-in of the
+// real-name page as the payment chain meets it.
 import { appDocument } from '@/config/app-document'
 import { routes } from '@/config/routes'
 import { bootRuntime } from '@/platform/app/boot'
@@ -19,7 +19,7 @@ async function start(): Promise<void> {
     pages: {
       [ORDER_DEMO_ROUTE]: () => import('./order-demo.vue'),
       'pages/order-information-collection/order-information-collection': () => import('./real-name-stand-in.vue'),
-      'pages-main/webview/webview': () => import('./face-web-stand-in.vue'),
+      'pages-main/webview/webview': () => import('@/pages-main/webview/webview.vue'),
     },
     hydrate: hydrateSecureStorage,
     launchOptions: device.launchOptions,

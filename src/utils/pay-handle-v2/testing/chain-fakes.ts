@@ -1,6 +1,7 @@
 // Stand-ins of the modules the payment chain calls, for its unit tests:
 //   vi.mock('@/platform', () => import('@/utils/pay-handle-v2/testing/chain-fakes').then((m) => m.platformModule()))
-// and likewise `navigateModule`, `configModule`, `orderStepModule`, `runnerModule`, `userWithoutAuthModule`.
+// and likewise `navigateModule`, `configModule`, `orderStepModule`, `runnerModule`, `userWithoutAuthModule`,
+// `permissionModule` (for '@/utils/permission').
 // `chainFakes.steps` queues the answers of the step request; `resetChainFakes()` between tests.
 import { vi } from 'vitest'
 import { fake, getCurrentPages, runtime as baseRuntime } from '@/common/testing/fake-platform'
@@ -68,6 +69,8 @@ export const chainFakes = {
     notifyWechatUserSign: vi.fn((_body: Record<string, unknown>): Answer => okAnswer({ merchant_sign_plan_no: 'PLAN-1' })),
   },
   runner: { runNextHandle: vi.fn((_steps?: string[], _params?: unknown, _extra?: unknown): unknown => 'steps ran') },
+  /** The camera prompt before a face check: granted unless a test says otherwise. */
+  camera: { requestCameraForFace: vi.fn(() => Promise.resolve({ done: true })) },
   userWithoutAuth: { bindWxOpenid: vi.fn((_body: { code: string }): Answer => okAnswer(null)) },
   steps,
   sentSteps,
@@ -102,6 +105,7 @@ export function resetChainFakes(): void {
   chainFakes.orderStep.orderGatewayRequest.mockImplementation(defaults.orderGatewayRequest)
   chainFakes.orderStep.checkNewChain.mockImplementation(defaults.checkNewChain)
   chainFakes.runtime.getLaunchArguments.mockReset().mockReturnValue('')
+  chainFakes.camera.requestCameraForFace.mockReset().mockImplementation(() => Promise.resolve({ done: true }))
   vi.mocked(chainFakes.runtime.showToast).mockClear()
   chainFakes.runtime.os = 'android'
   showListeners.length = 0
@@ -128,6 +132,10 @@ export function orderStepModule() {
 
 export function runnerModule() {
   return chainFakes.runner
+}
+
+export function permissionModule() {
+  return chainFakes.camera
 }
 
 export function userWithoutAuthModule() {
