@@ -241,6 +241,25 @@ describe('executeStep and executeSingleStepSync', () => {
   })
 })
 
+describe('the chain\'s logs', () => {
+  it('mask identity, face and order-string fields of steps, options and errors', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    registerChainMethod('alipay_trade', () => Promise.reject({ success: false, method: 'alipay_trade', methodResult: { cert_no: '110101199003077777', face_base64: 'FACE-IMAGE' } }))
+    await payChain.executeStep({
+      responseData: { method: 'alipay_trade', alipay_trade: { order_str: 'app_id=1&sign=SECRET-SIGN' } },
+      requestParams: { order_id: 8, params: JSON.stringify({ identify_info: 'SUQtSU5GTw==' }) },
+      options: { cert_name: '张三' },
+      isNextHandle: false,
+    })
+    const printed = JSON.stringify([...warn.mock.calls, ...error.mock.calls])
+    expect(printed).toContain('pay-handle-v2 error')
+    for (const secret of ['110101199003077777', 'FACE-IMAGE', 'SECRET-SIGN', '张三']) expect(printed).not.toContain(secret)
+    warn.mockRestore()
+    error.mockRestore()
+  })
+})
+
 describe('getIsNewChain', () => {
   it('is the server\'s data.result, true only for true', async () => {
     await expect(payChain.getIsNewChain({ order_id: '', item_id: 'new10086-1008601' })).resolves.toBe(true)
