@@ -66,6 +66,12 @@ describe('the scripted payment chain', () => {
     for (const wanted of expected) expect(await step(880001)).toMatchObject(wanted)
   })
 
+  it('a web face step points at this sandbox\'s face page', async () => {
+    await sandbox.state.loadScenario('chain-web-face')
+    const face = await step(880001)
+    expect(face.ali_spare_face_recognition.certify_url).toBe(`${sandbox.url}/_sandbox/pages/h5-face?certify_id=WEB-1`)
+  })
+
   it('checkNewChain answers the scenario\'s choice; both calls need a login and the step an order', async () => {
     expect((await post('pay/pay/checkNewChain', { order_id: '', item_id: 'new10086-1008601' })).data).toEqual({ result: true })
     await sandbox.state.loadScenario('')
