@@ -12,6 +12,7 @@ import type { AdEventName, AdTrackProps, AsaEventName } from '@/utils/app-upload
 import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
 import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
 import { trackPlatformError } from '@/utils/track-platform-error'
+import type { ChainRequestParams } from '@/utils/pay-handle-v2/types'
 import type { ApiResponse } from '@/utils/request/types'
 import type { OrderActionCallback, OrderActionContext, OrderActionRecord } from '@/common/order-model/order-button'
 
@@ -364,6 +365,7 @@ export interface NewChainQuery {
 }
 
 export interface PaymentResumeService {
+  /** The run parked by the chain's sign-up, handed over once: the slot is empty afterwards. */
   pendingSignChain(): PendingSignChain | null
   /** The steps parked by the sign-up, handed over once: the slot is empty afterwards. */
   pendingSignSteps(): PendingSignSteps | null
@@ -380,15 +382,22 @@ function paymentUnavailable(): Promise<unknown> {
   return Promise.resolve()
 }
 
+// The payment chain loads when it is first used, off the start path.
+function loadPayChain() {
+  return import('@/utils/pay-handle-v2').then(({ payChain }) => payChain)
+}
+
 const paymentResume = serviceSlot<PaymentResumeService>({
+  // Nothing is parked before the chain has loaded; once loaded it installs its take-once slot.
   pendingSignChain: () => null,
   // Nothing is parked before the step runner has loaded; once loaded it installs its own slot.
   pendingSignSteps: () => null,
-  executePayChain: paymentUnavailable,
+  executePayChain: (run) =>
+    loadPayChain().then((payChain) => payChain.execute({ requestParams: run.requestParams as ChainRequestParams, options: run.options })),
   // The step runner loads when it is first used, off the start path.
   runNextHandle: (steps, params, extra) =>
     import('@/utils/pay-handle').then(({ runNextHandle }) => runNextHandle(steps, params as StepParamsMap, extra as StepRecord)),
-  getIsNewChain: () => Promise.resolve(false),
+  getIsNewChain: (query) => loadPayChain().then((payChain) => payChain.getIsNewChain(query)),
 })
 export const getPaymentResumeService = paymentResume.get
 export const setPaymentResumeService = paymentResume.set
