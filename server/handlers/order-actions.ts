@@ -2,6 +2,7 @@
 // fixtures/swoole/api/v2-gateway/) and the merchant's phone number.
 import { answer, fail } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { answerMergePayGateway } from './merge-pay'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -45,6 +46,8 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return fail(30000, '请先登录')
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
+      const merged = answerMergePayGateway(req, ctx)
+      if (merged) return merged
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return null
     },
