@@ -2,6 +2,7 @@
 // fixtures/swoole/api/v2-gateway/) and the merchant's phone number.
 import { answer, fail } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { shopServicePhone } from './customer-service'
 import { answerMergePayGateway } from './merge-pay'
 
 /** The renewal of this order needs a withholding sign-up first. */
@@ -57,6 +58,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'shop/getServerPhone',
     method: 'GET',
     handle(req, ctx) {
+      if (field(req, 'phone_key') === '') return shopServicePhone(req, ctx)
       const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
       return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
     },

@@ -117,7 +117,7 @@ describe('merged-payment drawer', () => {
     await cashier.locator('button[data-result="success"]').tap()
     await waitForToast(page, '付款成功')
     await expect.poll(() => events(page)).toEqual(['关闭：success'])
-    await expect(drawer(page).isVisible()).resolves.toBe(false)
+    await drawer(page).waitFor({ state: 'hidden' })
 
     // The paid bills are no longer offered.
     await host(page).locator('[data-order="20101"] [data-action="pay"]').tap()
@@ -186,7 +186,8 @@ describe('merged-payment drawer', () => {
     await pay.tap()
     await expect.poll(() => pay.textContent()).toContain('处理中')
     await screenshot(page, 'merge-pay-drawer-paying')
-    await pay.tap()
+    // The busy button reports itself disabled; the user's tap reaches it all the same.
+    await pay.tap({ force: true })
     await page.evaluate(() => window.__qorv?.answerPayment('cancel'))
     await expect.poll(() => pay.textContent()).toContain('立即支付')
     expect(await payRequests()).toHaveLength(1)
