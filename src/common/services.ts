@@ -501,11 +501,43 @@ export const setPagePopupServices = pagePopups.set
 
 // ---- Marketing and growth (subsystem 26) ----
 
+/** A user's coupon as the coupon calls give it; amounts in 1/1000 yuan until normalised. */
+export interface CouponRecord {
+  /** The user's coupon id. */
+  id?: string | number
+  coupon_id?: string | number
+  /** The product it is for; -1: any product. */
+  target_id?: string | number
+  type?: string | number
+  limit?: string | number
+  discounts?: string | number
+  price?: string | number
+  [field: string]: unknown
+}
+
+/** Type 7: a platform rent coupon. */
+const RENT_COUPON_TYPE = 7
+
+function thousandthsToYuan(value: unknown): number {
+  const amount = Number(value)
+  return Number.isFinite(amount) ? amount / 1000 : 0
+}
+
+/** Amounts from 1/1000 yuan to yuan; a rent coupon is worth its discount. */
+function standInNormalizeCoupon(coupon: CouponRecord): CouponRecord {
+  coupon.limit = thousandthsToYuan(coupon.limit)
+  coupon.discounts = thousandthsToYuan(coupon.discounts)
+  if (Number(coupon.type) === RENT_COUPON_TYPE) coupon.price = coupon.discounts
+  return coupon
+}
+
 export interface MarketingServices {
   /** The app path with query of the first share command ("¥…¥") in a text, or null. */
   decodeShareCommand(text: string): string | null
+  /** Makes a raw coupon usable, in place: amounts in yuan, `price` of a rent coupon set. */
+  normalizeCoupon(coupon: CouponRecord): CouponRecord
 }
 
-const marketing = serviceSlot<MarketingServices>({ decodeShareCommand: () => null })
+const marketing = serviceSlot<MarketingServices>({ decodeShareCommand: () => null, normalizeCoupon: standInNormalizeCoupon })
 export const getMarketingServices = marketing.get
 export const setMarketingServices = marketing.set
