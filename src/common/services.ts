@@ -6,6 +6,7 @@ import { areNotificationsEnabled } from '@/utils/app-notification-settings/notif
 import type { ClipboardShareLink } from '@/utils/clipboard'
 import { runWhenHomeReady } from '@/utils/clipboard/home-ready'
 import { getCouponPromotionTerminal, trackCouponPromotion } from '@/utils/coupon-promotion'
+import { couponTermSignType, formatCouponCard, normalizeCoupon, terminalCouponCodes } from '@/utils/coupon-card/coupon-card'
 import { appUpdateTypePromise } from '@/utils/update-program/update-decision'
 import { log } from '@/utils/log'
 import type { AdEventName, AdTrackProps, AsaEventName } from '@/utils/app-upload-activate'
@@ -512,8 +513,22 @@ export const setPagePopupServices = pagePopups.set
 export interface MarketingServices {
   /** The app path with query of the first share command ("¥…¥") in a text, or null. */
   decodeShareCommand(text: string): string | null
+  /** Rewrites a raw coupon in place for use (thousandths of a yuan to yuan, `sign_type`, tiers, display texts). */
+  normalizeCoupon: typeof normalizeCoupon
+  /** Adds the card texts to a normalised coupon in place, for the coupon's source (`other_type`). */
+  formatCouponCard: typeof formatCouponCard
+  /** 4 first term, 8 last term, else 2, from a coupon's `sign` bits. */
+  couponTermSignType: typeof couponTermSignType
+  /** The app's `terminal` → the coupon terminal code. */
+  terminalCouponCodes: Readonly<Record<string, string>>
 }
 
-const marketing = serviceSlot<MarketingServices>({ decodeShareCommand: () => null })
+const marketing = serviceSlot<MarketingServices>({
+  decodeShareCommand: () => null,
+  normalizeCoupon,
+  formatCouponCard,
+  couponTermSignType,
+  terminalCouponCodes,
+})
 export const getMarketingServices = marketing.get
 export const setMarketingServices = marketing.set
