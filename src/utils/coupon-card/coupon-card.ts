@@ -33,7 +33,7 @@ export interface CouponRecord {
   limit?: number | string
   discounts?: number | string
   full_discounts?: number | string
-  free_days?: number | string
+  free_days?: number | string | null
   price?: number
   discount_way?: number | string
   coupon_target?: CouponTarget[] | null
@@ -169,7 +169,7 @@ function terminalCodesOf(coupon: CouponRecord): string[] {
  * and `discounts` from thousandths of a yuan to yuan (`full_discounts` stays as sent), a rent coupon's `price`, and the
  * display texts. Returns the same record.
  */
-export function normalizeCoupon<T extends CouponRecord>(coupon: T, now: number = Date.now()): T {
+export function normalizeCoupon<T extends CouponRecord>(coupon: T, now: number = Date.now()): T & CouponRecord {
   coupon.sign_type = couponTermSignType(coupon.sign)
   const tiers = tiersOf(coupon)
   if (tiers.length > 0) {
@@ -254,7 +254,7 @@ function discountParts(coupon: CouponRecord): DiscountParts {
 }
 
 /** Adds the card texts to a normalised coupon in place; `source` is the `other_type` of its group. Returns the record. */
-export function formatCouponCard<T extends CouponRecord>(coupon: T, source?: number | string): T {
+export function formatCouponCard<T extends CouponRecord>(coupon: T, source?: number | string): T & CouponRecord {
   const renewal = numberOr(coupon.scenario_type) === 2
   coupon._typeText = renewal ? '续租券' : (TYPE_TEXTS[numberOr(coupon.type)] ?? '满减券')
   const signType = coupon.sign_type ?? couponTermSignType(coupon.sign)
