@@ -6,6 +6,7 @@ import { areNotificationsEnabled } from '@/utils/app-notification-settings/notif
 import type { ClipboardShareLink } from '@/utils/clipboard'
 import { runWhenHomeReady } from '@/utils/clipboard/home-ready'
 import { getCouponPromotionTerminal, trackCouponPromotion } from '@/utils/coupon-promotion'
+import { couponTermSignType, formatCouponCard, normalizeCoupon, terminalCouponCodes } from '@/utils/coupon-card/coupon-card'
 import { appUpdateTypePromise } from '@/utils/update-program/update-decision'
 import { log } from '@/utils/log'
 import type { AdEventName, AdTrackProps, AsaEventName } from '@/utils/app-upload-activate'
@@ -501,43 +502,27 @@ export const setPagePopupServices = pagePopups.set
 
 // ---- Marketing and growth (subsystem 26) ----
 
-/** A user's coupon as the coupon calls give it; amounts in 1/1000 yuan until normalised. */
-export interface CouponRecord {
-  /** The user's coupon id. */
-  id?: string | number
-  coupon_id?: string | number
-  /** The product it is for; -1: any product. */
-  target_id?: string | number
-  type?: string | number
-  limit?: string | number
-  discounts?: string | number
-  price?: string | number
-  [field: string]: unknown
-}
-
-/** Type 7: a platform rent coupon. */
-const RENT_COUPON_TYPE = 7
-
-function thousandthsToYuan(value: unknown): number {
-  const amount = Number(value)
-  return Number.isFinite(amount) ? amount / 1000 : 0
-}
-
-/** Amounts from 1/1000 yuan to yuan; a rent coupon is worth its discount. */
-function standInNormalizeCoupon(coupon: CouponRecord): CouponRecord {
-  coupon.limit = thousandthsToYuan(coupon.limit)
-  coupon.discounts = thousandthsToYuan(coupon.discounts)
-  if (Number(coupon.type) === RENT_COUPON_TYPE) coupon.price = coupon.discounts
-  return coupon
-}
+export type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 
 export interface MarketingServices {
   /** The app path with query of the first share command ("¥…¥") in a text, or null. */
   decodeShareCommand(text: string): string | null
-  /** Makes a raw coupon usable, in place: amounts in yuan, `price` of a rent coupon set. */
-  normalizeCoupon(coupon: CouponRecord): CouponRecord
+  /** Rewrites a raw coupon in place for use (thousandths of a yuan to yuan, `sign_type`, tiers, display texts). */
+  normalizeCoupon: typeof normalizeCoupon
+  /** Adds the card texts to a normalised coupon in place, for the coupon's source (`other_type`). */
+  formatCouponCard: typeof formatCouponCard
+  /** 4 first term, 8 last term, else 2, from a coupon's `sign` bits. */
+  couponTermSignType: typeof couponTermSignType
+  /** The app's `terminal` → the coupon terminal code. */
+  terminalCouponCodes: Readonly<Record<string, string>>
 }
 
-const marketing = serviceSlot<MarketingServices>({ decodeShareCommand: () => null, normalizeCoupon: standInNormalizeCoupon })
+const marketing = serviceSlot<MarketingServices>({
+  decodeShareCommand: () => null,
+  normalizeCoupon,
+  formatCouponCard,
+  couponTermSignType,
+  terminalCouponCodes,
+})
 export const getMarketingServices = marketing.get
 export const setMarketingServices = marketing.set
