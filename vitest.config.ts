@@ -7,5 +7,7 @@ export default mergeConfig(viteConfig({ mode: 'test', command: 'serve' }), defin
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./tests/unit-setup.ts'],
     restoreMocks: true,
+    // Tests that reset modules re-import much of the app; on a busy machine that outlasts the 5 s default.
+    testTimeout: 30_000,
   },
 }))

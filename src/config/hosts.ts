@@ -36,6 +36,8 @@ export interface MakerHosts {
   goMidService: ServiceBackendAddresses
   /** The production site and the test site of the app's H5 edition. */
   h5Origins: readonly string[]
+  /** Host of the short links printed in QR codes (served over https). */
+  shortLinkHost: string
   tracking: Readonly<Record<TrackingVariant, TrackingEventAddresses>>
 }
 
@@ -65,6 +67,7 @@ export const makerHosts: MakerHosts = {
     test: 'https://test{n}-mid.qorvix.com/',
   },
   h5Origins: ['https://h5.qorvix.com', 'https://test-h5.qorvix.com'],
+  shortLinkHost: 'qv.qorvix.com',
   tracking: {
     production: {
       dataService: 'https://data.qorvix.com/api/event',
@@ -183,6 +186,14 @@ export function buildHostUrlsFor(hosts: HostSettings, settings: DevHostSettings)
 export function h5OriginsOf(hosts: HostSettings): string[] {
   if (hosts.kind === 'sandbox') return [sandboxBaseUrl(hosts.origin, 'm').replace(/\/$/, '')]
   return [...hosts.h5Origins]
+}
+
+/** The sandbox names short links on a host of its own; the app never fetches one, it asks "get-long-url". */
+export const SANDBOX_SHORT_LINK_ORIGIN = 'https://qv.sandbox.test'
+
+/** Scheme and host of the short links in QR codes. */
+export function shortLinkOriginOf(hosts: HostSettings): string {
+  return hosts.kind === 'sandbox' ? SANDBOX_SHORT_LINK_ORIGIN : `https://${hosts.shortLinkHost}`
 }
 
 /** The event addresses of the tracking client, per variant. */

@@ -12,6 +12,7 @@ import { resetNativeUi } from './native-ui/reset'
 import { hideKeyboard } from './native-ui/keyboard'
 import { hideLoading, showLoading } from './native-ui/loading'
 import { showModal } from './native-ui/modal'
+import { createOverlay } from './native-ui/overlay'
 import { showActionSheet } from './native-ui/action-sheet'
 import { previewImage } from './native-ui/preview'
 import { hideToast, showToast } from './native-ui/toast'
@@ -68,6 +69,7 @@ export const facilities = {
   showModal,
   showActionSheet,
   previewImage,
+  createOverlay,
   hideKeyboard,
   getClipboardData,
   setClipboardData,

@@ -3,7 +3,7 @@ import { clearJournal, journalEntries } from './journal'
 import { clipboardText, setClipboard } from './clipboard'
 import { resetConsent, setConsentRecord } from './consent'
 import { configureFacilities } from './facilities'
-import { documentRecords, resetFiles } from './files'
+import { documentRecords, installedPackages, resetFiles } from './files'
 import { resetNetworkTimeouts } from './http'
 import { queueMapChoice, resetLocation, setLocation, setLocationService } from './location'
 import { failNextSave, queueChosenFiles, resetMedia, savedImages } from './media'
@@ -11,6 +11,7 @@ import { actionSheetRecords, answerActionSheet } from './native-ui/action-sheet'
 import { answerConsentDialog } from './native-ui/consent-dialog'
 import { loadingRecords } from './native-ui/loading'
 import { answerModal, modalRecords } from './native-ui/modal'
+import { overlayRecords, touchOverlay } from './native-ui/overlay'
 import { closePreview, longPressPreview, previewState } from './native-ui/preview'
 import { toastRecords } from './native-ui/toast'
 import { resetNetwork, setNetwork } from './network'
@@ -24,6 +25,7 @@ import { pushMessage } from './push'
 import { resetScan, queueScan } from './scan'
 import { resetSecureStorage, wipeSecureStorage } from './secure-storage'
 import { resetStorage } from './storage'
+import { postFromWebView, postWindowMessage, resetWebViews, webViewRecords } from './web-views'
 
 export const facilityHarness = {
   answerConsentDialog,
@@ -49,20 +51,26 @@ export const facilityHarness = {
   failNextSave,
   longPressPreview,
   closePreview,
+  touchOverlay,
   journal: journalEntries,
   clearJournal,
   toasts: toastRecords,
   loading: loadingRecords,
   modals: modalRecords,
+  overlays: overlayRecords,
   actionSheets: actionSheetRecords,
   preview: previewState,
   openedUrls,
   calls: phoneCalls,
   shares: shareRecords,
   documents: documentRecords,
+  installedPackages,
   savedImages,
   privacyViolations: privacyReads,
   clipboard: clipboardText,
+  postFromWebView,
+  postWindowMessage,
+  webViews: webViewRecords,
 }
 
 export type FacilityHarness = typeof facilityHarness
@@ -88,6 +96,7 @@ export async function resetFacilities(): Promise<void> {
   resetLocation(true)
   resetPermissions({})
   setClipboard('')
+  resetWebViews()
   configureFacilities()
   await wipeSecureStorage()
   resetSecureStorage()

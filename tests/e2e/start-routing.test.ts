@@ -8,6 +8,7 @@ import { sandbox } from './support/sandbox'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const AGREEMENT = 'pages-main/agreement-modal/agreement-modal'
 const HOME = 'pages-main/tab-home/tab-home'
+const PRODUCT = 'pages/item-view/item-view'
 const STORE_ENTRY = 'qorvane_app_store'
 
 let phone: PhoneSession
@@ -49,16 +50,22 @@ describe('the first screen', () => {
     expect(await firstScreen(phone.page, { os: 'ios', storage })).toEqual([SPLASH_AD])
   })
 
-  it('after a launch link, only the splash closes and the home page stays', async () => {
+  it('after a launch link, only the splash closes and the home page stays under the link\'s page', async () => {
     // Logged in, so the start-up report opens no login page over home.
     const token = await sandbox.login({ user_id: '100001', phone: '13800000001' })
-    const routes = await firstScreen(phone.page, {
+    await firstScreen(phone.page, {
       os: 'android',
       consent: 'agreed',
       secureAvailable: false,
       storage: { [STORE_ENTRY]: JSON.stringify({ user: { userId: '100001', token } }) },
       launchArguments: 'qorvix://pages/item-view/item-view?id=5',
     })
-    expect(routes).toEqual([HOME])
+    // The show handler opens the link 500 ms after the update decision.
+    await phone.page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, PRODUCT, { timeout: 10_000 })
+    await phone.page.evaluate(() => window.__qorv?.idle())
+    expect(await phone.page.evaluate(() => window.__qorv?.stack())).toEqual([
+      { route: HOME, options: {} },
+      { route: PRODUCT, options: { id: '5', app_type: '9' } },
+    ])
   })
 })

@@ -99,6 +99,11 @@ function slotOf(slot: LayerSlot): HTMLElement | null {
   return element
 }
 
+/** The slot's element itself, for drawings that share a slot; null without a document. */
+export function slotElement(slot: LayerSlot): HTMLElement | null {
+  return slotOf(slot)
+}
+
 /** Draws `element` into its slot, replacing what the slot showed; null without a document. */
 export function showInSlot(slot: LayerSlot, element: HTMLElement): HTMLElement | null {
   const target = slotOf(slot)

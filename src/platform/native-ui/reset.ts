@@ -4,6 +4,7 @@ import { resetConsentDialog } from './consent-dialog'
 import { clearLayer } from './layer'
 import { resetLoading } from './loading'
 import { resetModal } from './modal'
+import { resetOverlays } from './overlay'
 import { resetPreview } from './preview'
 import { resetToast } from './toast'
 
@@ -14,5 +15,6 @@ export function resetNativeUi(): void {
   resetActionSheet()
   resetPreview()
   resetConsentDialog()
+  resetOverlays()
   clearLayer()
 }

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as orderPlacement from './order-placement'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token = ''
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderPlacement], fixturesDir: resolve('server/fixtures') })
+})
+
+beforeEach(() => {
+  sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: '100001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+async function call(base: string, path: string, fields: Record<string, unknown>, as = token, method = 'POST') {
+  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(as && { Authorization: as }) },
+    ...(method === 'POST' && { body: JSON.stringify(fields) }),
+  })
+  return (await res.json()) as { status: number; error: string; data: Record<string, any> }
+}
+
+const RENT = { method: 'rent.now', spu_id: 10086, sku_id: 1008601, date_start: '2027-01-01', date_end: '2027-01-30' }
+
+async function savedOrder(): Promise<number> {
+  const started = await call('goDev', 'order/preConfirm', RENT)
+  const orderId = started.data.next_params.openOrderAffirmPage.order_id as number
+  await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1 })
+  return orderId
+}
+
+describe('the order road', () => {
+  it('starts a process, confirms it and saves an order that names the deposit freeze', async () => {
+    const started = await call('goDev', 'order/preConfirm', RENT)
+    expect(started.data.next_handle).toEqual(['openOrderAffirmPage'])
+    const { process_no: processNo, order_id: orderId } = started.data.next_params.openOrderAffirmPage
+    const confirmed = await call('goDev', 'order/confirmDetail', { process_no: processNo })
+    expect(confirmed.data.item).toMatchObject({ title: '轻薄笔记本电脑', sku_name: '14英寸 16G+512G', days: 30, day_rent_text: '日租 ¥9.90' })
+    const saved = await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1 })
+    expect(saved.data).toEqual({
+      next_handle: ['freezeDeposit'],
+      next_params: { freezeDeposit: { order_id: orderId, method: 'aliPay.fundAuth.freezeDeposit', access_rule: { is_first_order: 1 }, need_ali_source_id: 0 } },
+    })
+    // A process is saved once.
+    expect((await call('goDev', 'order/submit', { order_id: orderId, address_id: 7 })).status).toBe(130070)
+  })
+
+  it.each([
+    ['an unknown product', 'order/preConfirm', { ...RENT, spu_id: 1 }, 21015],
+    ['a period that ends before it starts', 'order/preConfirm', { ...RENT, date_end: '2026-12-01' }, 130005],
+    ['an unknown process', 'order/confirmDetail', { process_no: 'P404' }, 130070],
+    ['a delivered order without an address', 'order/submit', 'address', 70001],
+  ] as const)('refuses %s', async (_label, path, fields, status) => {
+    let body: Record<string, unknown> = fields as Record<string, unknown>
+    if (fields === 'address') {
+      const started = await call('goDev', 'order/preConfirm', RENT)
+      body = { order_id: started.data.next_params.openOrderAffirmPage.order_id, address_id: 0, receive_way: 1 }
+    }
+    expect((await call('goDev', path, body)).status).toBe(status)
+  })
+
+  it('answers order calls only for a logged-in user, and another user\'s process is unknown', async () => {
+    expect((await call('goDev', 'order/preConfirm', RENT, '')).status).toBe(30000)
+    const started = await call('goDev', 'order/preConfirm', RENT)
+    const other = sandbox.state.sessions.create({ user_id: '100002' })
+    expect((await call('goDev', 'order/confirmDetail', { process_no: started.data.next_params.openOrderAffirmPage.process_no }, other)).status).toBe(130070)
+  })
+
+  it('counts an order paid only after the payment record', async () => {
+    const orderId = await savedOrder()
+    expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: orderId })).status).toBe(20001)
+    await call('swoole', 'v2-order/notify-record', { order_id: orderId, order_str: 'app_id=1', result: '{}' })
+    expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: orderId })).status).toBe(0)
+  })
+
+  it('answers the deposit freeze from its fixture with the order in each step entry', async () => {
+    const orderId = await savedOrder()
+    const answer = await call('order', 'gateway/v2', { method: 'aliPay.fundAuth.freezeDeposit', order_id: orderId })
+    expect(answer.data.nextHandle).toEqual(['myTradePay', 'openFundAuthOrderSuccessPage'])
+    expect(answer.data.nextParams.myTradePay.order_id).toBe(orderId)
+    expect(answer.data.nextParams.myTradePay.order_str).toContain('total_amount=3999.00')
+    expect(Object.keys(answer.data.nextParams.openFundAuthOrderSuccessPage)).toEqual(['order_id', 'verifyToken', 'result_type'])
+  })
+
+  it('hands a withholding sign string whose return link resumes the parked steps', async () => {
+    const answer = await call('order', 'gateway/v2', { method: 'payRental', order_id: 5 })
+    const signFields = new URLSearchParams(decodeURIComponent(answer.data.nextParams.myPaySignCenter.sign_str))
+    expect(signFields.get('return_url')).toBe('qorvix://?business=placeOrder&type=alipay-withhold')
+  })
+
+  it('answers the quick-review text of an own order', async () => {
+    const orderId = await savedOrder()
+    expect((await call('swoole', 'fast-review/get-text', { order_id: String(orderId) }, token, 'GET')).data).toEqual({ fast_review: false, title_text: '', detail_text: '' })
+  })
+})

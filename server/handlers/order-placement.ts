@@ -1,0 +1,176 @@
+// The order road: "rent.now" starts a process, the confirmation shows it, the submission saves an
+// order whose deposit the cashier then pays. State is kept per order; gateway answers are fixtures
+// under fixtures/order/gateway/v2/.
+import { fail, ok } from '../envelope'
+import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { goodOf, placementState, rentalDays, type PlacementOrder } from './order-placement/orders'
+
+const FREEZE_METHOD = 'aliPay.fundAuth.freezeDeposit'
+const EXPRESS = 1
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
+function numberOf(value: unknown): number {
+  const number = Number(value)
+  return Number.isFinite(number) ? number : 0
+}
+
+function needsLogin() {
+  return fail(30000, '请先登录')
+}
+
+function preConfirm(req: SandboxRequest, ctx: HandlerContext) {
+  if (!ctx.user) return needsLogin()
+  const { fields } = req
+  if (fields.method !== 'rent.now') return fail(400, '不支持的下单方式')
+  const good = goodOf(fields.spu_id, fields.sku_id)
+  if (!good) return fail(21015, '商品已下架，请选择其他商品')
+  if (rentalDays(fields.date_start, fields.date_end) === null) return fail(130005, '租期已失效，请重新选择')
+  const state = placementState(ctx)
+  const processNo = `P${String(state.nextProcess++).padStart(8, '0')}`
+  const orderId = state.nextOrder++
+  state.processes.set(processNo, {
+    process_no: processNo,
+    user_id: ctx.user.user_id,
+    spu_id: good.spu_id,
+    sku_id: good.sku_id,
+    date_start: text(fields.date_start),
+    date_end: text(fields.date_end),
+    order_id: orderId,
+  })
+  return ok({
+    next_handle: ['openOrderAffirmPage'],
+    next_params: { openOrderAffirmPage: { process_no: processNo, order_id: orderId } },
+  })
+}
+
+function processOf(req: SandboxRequest, ctx: HandlerContext) {
+  const process = placementState(ctx).processes.get(text(req.fields.process_no))
+  return process && process.user_id === ctx.user?.user_id ? process : undefined
+}
+
+function confirmDetail(req: SandboxRequest, ctx: HandlerContext) {
+  if (!ctx.user) return needsLogin()
+  const process = processOf(req, ctx)
+  if (!process) return fail(130070, '下单信息已过期，请重新下单')
+  const good = goodOf(process.spu_id, process.sku_id)
+  if (!good) return fail(21015, '商品已下架，请选择其他商品')
+  const days = rentalDays(process.date_start, process.date_end) ?? 0
+  const rent = (Number(good.day_rent) * days).toFixed(2)
+  return ok({
+    method: 'submit.order',
+    order: { order_id: process.order_id, process_no: process.process_no, rent_deposit_money: good.deposit, amount: rent },
+    item: {
+      goods_id: good.spu_id,
+      item_id: `new${good.spu_id}-${good.sku_id}`,
+      title: good.title,
+      sku_name: good.sku_name,
+        date_start: process.date_start,
+      date_end: process.date_end,
+      days,
+      day_rent: good.day_rent,
+      day_rent_text: `日租 ¥${good.day_rent}`,
+      tenancy_text: `${days} 天`,
+    },
+    delivery_detail: { receive_way: EXPRESS, text: '顺丰包邮' },
+  })
+}
+
+function submit(req: SandboxRequest, ctx: HandlerContext) {
+  if (!ctx.user) return needsLogin()
+  const { fields } = req
+  const state = placementState(ctx)
+  const orderId = numberOf(fields.order_id ?? fields.temp_order_id)
+  const process = [...state.processes.values()].find((entry) => entry.order_id === orderId && entry.user_id === ctx.user?.user_id)
+  if (!process) return fail(130070, '下单信息已过期，请重新下单')
+  if (rentalDays(process.date_start, process.date_end) === null) return fail(130005, '租期已失效，请重新选择')
+  const receiveWay = fields.receive_way === undefined ? EXPRESS : numberOf(fields.receive_way)
+  if (receiveWay === EXPRESS && numberOf(fields.address_id) <= 0) return fail(70001, '请重新选择收货地址')
+  const order: PlacementOrder = { order_id: orderId, user_id: ctx.user.user_id, process_no: process.process_no, paid: false }
+  state.orders.set(orderId, order)
+  state.processes.delete(process.process_no)
+  return ok({
+    next_handle: ['freezeDeposit'],
+    next_params: {
+      freezeDeposit: { order_id: orderId, method: FREEZE_METHOD, access_rule: { is_first_order: 1 }, need_ali_source_id: 0 },
+    },
+  })
+}
+
+function ownOrder(req: SandboxRequest, ctx: HandlerContext): PlacementOrder | undefined {
+  const order = placementState(ctx).orders.get(numberOf(req.fields.order_id))
+  return order && order.user_id === ctx.user?.user_id ? order : undefined
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A gateway step's fixture, with the order of the request in each step entry that names none. */
+async function gatewayStep(req: SandboxRequest, ctx: HandlerContext) {
+  if (!ctx.user) return needsLogin()
+  const method = text(req.fields.method)
+  const envelope = method ? await ctx.fixture('order', 'gateway/v2', method) : undefined
+  if (!envelope || envelope.status !== 0 || !isRecord(envelope.data)) return null
+  const orderId = req.fields.order_id
+  const nextParams = isRecord(envelope.data.nextParams) ? envelope.data.nextParams : {}
+  const filled = Object.fromEntries(
+    Object.entries(nextParams).map(([step, entry]) => [step, isRecord(entry) && entry.order_id === undefined && orderId !== undefined ? { order_id: orderId, ...entry } : entry]),
+  )
+  return ok({ ...envelope.data, nextParams: filled })
+}
+
+export const routes: readonly RouteHandler[] = [
+  { base: 'order', path: 'gateway/v2', method: 'POST', handle: gatewayStep },
+  { base: 'goDev', path: 'order/preConfirm', method: 'POST', handle: preConfirm },
+  { base: 'goDev', path: 'order/confirmDetail', method: 'POST', handle: confirmDetail },
+  { base: 'goDev', path: 'order/submit', method: 'POST', handle: submit },
+  {
+    // The app's record of a payment the cashier reported as gone through.
+    base: 'swoole',
+    path: 'v2-order/notify-record',
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return needsLogin()
+      const order = ownOrder(req, ctx)
+      if (!order) return fail(20404, '订单不存在')
+      if (text(req.fields.order_str) !== '') order.paid = true
+      return ok(null)
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'v2Order/isPayDeposit',
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return needsLogin()
+      const order = ownOrder(req, ctx)
+      if (!order) return fail(20404, '订单不存在')
+      return order.paid ? ok({ is_pay: 1 }) : fail(20001, '订单未支付')
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'v2-order/update-need-deposit',
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return needsLogin()
+      const order = ownOrder(req, ctx)
+      if (!order) return fail(20404, '订单不存在')
+      order.need_deposit = numberOf(req.fields.is_need)
+      return ok(null)
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'fast-review/get-text',
+    method: 'GET',
+    handle(req, ctx) {
+      if (!ctx.user) return needsLogin()
+      if (!ownOrder(req, ctx)) return fail(20404, '订单不存在')
+      return ok({ fast_review: false, title_text: '', detail_text: '' })
+    },
+  },
+]

@@ -1,0 +1,69 @@
+// The sandbox's state of order placement: processes started by "rent.now", saved orders and their
+// payment, kept per scenario run.
+import type { HandlerContext } from '../../types'
+
+/** One good of the order road's catalogue. */
+export interface PlacementGood {
+  spu_id: number
+  sku_id: number
+  title: string
+  sku_name: string
+  /** Rent per day, yuan. */
+  day_rent: string
+  deposit: string
+}
+
+export const placementGoods: readonly PlacementGood[] = [
+  {
+    spu_id: 10086,
+    sku_id: 1008601,
+    title: '轻薄笔记本电脑',
+    sku_name: '14英寸 16G+512G',
+    day_rent: '9.90',
+    deposit: '3999.00',
+  },
+]
+
+export interface PlacementProcess {
+  process_no: string
+  user_id: string
+  spu_id: number
+  sku_id: number
+  date_start: string
+  date_end: string
+  order_id: number
+}
+
+export interface PlacementOrder {
+  order_id: number
+  user_id: string
+  process_no: string
+  paid: boolean
+  need_deposit?: number
+}
+
+interface PlacementState {
+  processes: Map<string, PlacementProcess>
+  orders: Map<number, PlacementOrder>
+  nextProcess: number
+  nextOrder: number
+}
+
+export function placementState(ctx: HandlerContext): PlacementState {
+  return ctx.scenario.ensure('orderPlacement', () => ({ processes: new Map(), orders: new Map(), nextProcess: 1, nextOrder: 880001 }))
+}
+
+export function goodOf(spuId: unknown, skuId: unknown): PlacementGood | undefined {
+  return placementGoods.find((good) => String(good.spu_id) === String(spuId) && (skuId === undefined || String(good.sku_id) === String(skuId)))
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** Whole days of a rental period; null when the dates are no valid period. */
+export function rentalDays(start: unknown, end: unknown): number | null {
+  if (typeof start !== 'string' || typeof end !== 'string' || !DAY.test(start) || !DAY.test(end)) return null
+  const from = Date.parse(`${start}T00:00:00Z`)
+  const to = Date.parse(`${end}T00:00:00Z`)
+  if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return null
+  return Math.round((to - from) / 86_400_000) + 1
+}

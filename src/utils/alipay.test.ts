@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest'
+import { payFakes } from '@/utils/pay-handle/testing/pay-fakes'
+import { alipayScheme, alipayStartLink, isAlipayInstalled, payWithAlipay } from './alipay'
+
+vi.mock('@/platform', () => import('@/utils/pay-handle/testing/pay-fakes').then((m) => m.platformModule()))
+
+describe('the Alipay adapter', () => {
+  it.each([
+    ['android', 'alipays://'],
+    ['harmonyos', 'alipays://'],
+    ['ios', 'alipay://'],
+  ])('on %s starts Alipay through %s', (os, scheme) => {
+    expect(alipayScheme(os)).toBe(scheme)
+    expect(alipayStartLink('2021', [['page', 'pages%2Fa'], ['x', 'y']], os)).toBe(`${scheme}platformapi/startapp?appId=2021&page=pages%2Fa&x=y`)
+  })
+
+  it('pays an order string with the provider "alipay"', async () => {
+    await payWithAlipay('app_id=1')
+    expect(payFakes.runtime.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'app_id=1' })
+  })
+
+  it('counts an installed check that throws as not installed', () => {
+    expect(isAlipayInstalled()).toBe(true)
+    expect(payFakes.runtime.isAppInstalled).toHaveBeenCalledWith({ androidPackage: 'com.eg.android.AlipayGphone', iosScheme: 'alipays://' })
+    payFakes.runtime.isAppInstalled.mockImplementationOnce(() => {
+      throw new Error('no query')
+    })
+    expect(isAlipayInstalled()).toBe(false)
+  })
+})

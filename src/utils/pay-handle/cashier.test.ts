@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setAdEventReportService } from '@/common/services'
+import { setSensorsClient } from '@/sensors/interface'
+import { eventBus } from '@/utils/event-bus'
+import { payFakes, resetPayFakes } from './testing/pay-fakes'
+import { myTradePay } from './cashier'
+import { bindStepRecord } from './runner'
+
+vi.mock('@/platform', () => import('./testing/pay-fakes').then((m) => m.platformModule()))
+vi.mock('@/navigate', () => import('./testing/pay-fakes').then((m) => m.navigateModule()))
+vi.mock('@/config', () => import('./testing/pay-fakes').then((m) => m.configModule()))
+vi.mock('@/api/modules/order-step', () => import('./testing/pay-fakes').then((m) => m.orderStepModule()))
+vi.mock('@/api/modules/order', () => import('./testing/pay-fakes').then((m) => m.orderApiModule()))
+
+const { runtime, navigate, orderApi, orderStep, fake } = payFakes
+const track = vi.fn()
+const reportAdEvent = vi.fn(() => Promise.resolve({}))
+const nextStep = vi.fn((_params: unknown) => 'next ran')
+const CANCELLED = { errMsg: 'requestPayment:fail cancel 62001', code: 62001 }
+const DETAIL = 'pages-order/order-detail/order-detail'
+
+function toasts(): string[] {
+  return vi.mocked(runtime.showToast).mock.calls.map(([options]) => options.title)
+}
+
+function cancelPayment(): void {
+  runtime.requestPayment.mockImplementation(() => Promise.reject(CANCELLED))
+}
+
+/** Runs the cashier on fake timers until it settles; gives its outcome. */
+async function pay(...args: Parameters<typeof myTradePay>): Promise<{ resolved?: unknown; rejected?: unknown; settled: boolean }> {
+  const outcome: { resolved?: unknown; rejected?: unknown; settled: boolean } = { settled: false }
+  myTradePay(...args).then(
+    (value) => Object.assign(outcome, { resolved: value, settled: true }),
+    (reason) => Object.assign(outcome, { rejected: reason, settled: true }),
+  )
+  await vi.advanceTimersByTimeAsync(2000)
+  return outcome
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetPayFakes()
+  track.mockClear()
+  nextStep.mockClear()
+  setSensorsClient({ track })
+  setAdEventReportService({ reportAdEvent })
+  bindStepRecord({ nextStep })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('myTradePay', () => {
+  it('pays the order string with Alipay, records the payment, toasts and runs the next steps', async () => {
+    const chain = { nextHandle: ['nextStep'], nextParams: { nextStep: { verifyToken: 'v' } } }
+    const outcome = await pay({ order_str: 'app_id=1&total_amount=9.90', order_id: 8, customer_id: 'c1' }, chain)
+    expect(runtime.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'app_id=1&total_amount=9.90' })
+    expect(orderApi.recordPayResult).toHaveBeenCalledWith(expect.objectContaining({ order_str: 'app_id=1&total_amount=9.90', order_id: 8, result: { errMsg: 'requestPayment:ok' } }))
+    expect(reportAdEvent).toHaveBeenCalledWith('orderPay', { order_id: 8 })
+    expect(toasts()).toEqual(['付款成功'])
+    expect(nextStep.mock.calls[0][0]).toEqual({ order_str: 'app_id=1&total_amount=9.90', order_id: 8, customer_id: 'c1', verifyToken: 'v' })
+    expect(outcome).toEqual({ resolved: 'next ran', settled: true })
+    expect(orderStep.checkIsPayDeposit).not.toHaveBeenCalled()
+    expect(track.mock.calls.map(([options, send, debounce]) => [options.key, options.customProperties, options.commPropertieGroup, send, debounce])).toEqual([
+      ['$VisitSesameCreditServiceAuthorizationPage', { $isSuccess: 1, customer_id: 'c1', dynamicIntProps: { payStatus: 1 } }, ['goods', 'order'], true, false],
+      ['$VisitSesameCreditServiceAuthorizationPage', { $isSuccess: 1 }, ['goods', 'order'], true, false],
+    ])
+  })
+
+  it('counts a reported failure as paid when the second paid check succeeds', async () => {
+    cancelPayment()
+    orderStep.checkIsPayDeposit.mockImplementationOnce(() => Promise.reject({ status: 20001 })).mockImplementationOnce(() => Promise.resolve({} as never))
+    const outcome = await pay({ order_str: 's', order_id: 8 }, { nextHandle: ['nextStep'], nextParams: {} })
+    expect(orderStep.checkIsPayDeposit).toHaveBeenCalledTimes(2)
+    expect(orderStep.checkIsPayDeposit).toHaveBeenCalledWith({ order_id: 8 })
+    expect(outcome.resolved).toBe('next ran')
+    expect(toasts()).toEqual(['付款成功'])
+    expect(track.mock.calls[0][0].customProperties).toEqual({
+      $isSuccess: 1,
+      dynamicIntProps: { payStatus: 1 },
+      errorCode: 62001,
+      errorMsg: 'requestPayment:fail cancel 62001',
+      customer_id: '',
+    })
+  })
+
+  it('resolves with nothing after the toast when the chain names no more steps', async () => {
+    expect(await pay({ order_str: 's', order_id: 8 }, { nextHandle: [], nextParams: {} })).toEqual({ resolved: undefined, settled: true })
+    expect(toasts()).toEqual(['付款成功'])
+  })
+
+  it('on an unpaid failure marks the order, toasts and 1500 ms later replaces the page by the order detail', async () => {
+    cancelPayment()
+    fake.setStack(['/pages-main/tab-home/tab-home', '/pages/order-affirm/order-affirm'])
+    const outcome = myTradePay({ order_str: 'a=1&b=2', order_id: 8, goDepositFace: 1 }).catch((reason: unknown) => ({ rejected: reason }))
+    await vi.advanceTimersByTimeAsync(1600)
+    await expect(outcome).resolves.toEqual({ rejected: undefined })
+    expect(toasts()).toEqual(['付款失败，请重试'])
+    expect(orderApi.needDeposit).toHaveBeenCalledWith({ order_id: 8, is_need: 1 })
+    expect(navigate.replacePage).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1500)
+    // Not over the order detail: the detail replaces the paying page, with the payment record as its options.
+    expect(navigate.replacePage).toHaveBeenCalledWith('/pages-order/order-detail/order-detail', { order_str: 'a%3D1%26b%3D2', order_id: '8', goDepositFace: '1' })
+    expect(navigate.backPage).not.toHaveBeenCalled()
+  })
+
+  it('goes back to an order detail under the paying page for a deposit-face payment', async () => {
+    cancelPayment()
+    fake.setStack([`/${DETAIL}?order_id=8`, '/pages/face/face'])
+    const changes = vi.fn()
+    eventBus.$add('order/status/change', changes)
+    await pay({ order_str: 's', order_id: 8, goDepositFace: true })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(changes).toHaveBeenCalledWith({ loadingToast: false, errorToast: false, pageOnShow: false })
+    expect(navigate.backPage).toHaveBeenCalled()
+    expect(navigate.replacePage).not.toHaveBeenCalled()
+    eventBus.$off('order/status/change', changes)
+  })
+
+  it.each([
+    ['no order id', { order_str: 's' }, ['付款失败，请重试'], undefined],
+    ['skip_pay_fail_redirect', { order_str: 's', order_id: 8, skip_pay_fail_redirect: 1 }, ['付款失败，请重试'], undefined],
+    ['skip_fail_toast', { order_str: 's', skip_fail_toast: 1 }, [], undefined],
+    ['all three skip flags', { order_str: 's', order_id: 8, skip_pay_confirm: 1, skip_pay_fail_redirect: 1, skip_fail_toast: 1 }, [], CANCELLED],
+  ])('with %s a failure rejects and stays on the page', async (_label, params, shown, reason) => {
+    cancelPayment()
+    const outcome = await pay(params)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(outcome).toEqual({ rejected: reason, settled: true })
+    expect(toasts()).toEqual(shown)
+    expect(orderApi.needDeposit).not.toHaveBeenCalled()
+    expect(navigate.replacePage).not.toHaveBeenCalled()
+    expect(navigate.backPage).not.toHaveBeenCalled()
+  })
+
+  it('with skip_pay_confirm a failure is final at once: no paid check and no tracking', async () => {
+    cancelPayment()
+    const outcome = myTradePay({ order_str: 's', order_id: 8, skip_pay_confirm: 1, skip_pay_fail_redirect: 1 }).catch((reason: unknown) => reason)
+    await vi.advanceTimersByTimeAsync(0)
+    await expect(outcome).resolves.toEqual(CANCELLED)
+    expect(orderStep.checkIsPayDeposit).not.toHaveBeenCalled()
+    expect(track).not.toHaveBeenCalled()
+  })
+
+  it('with skip_success_toast pays without the toast', async () => {
+    await pay({ order_str: 's', order_id: 8, skip_success_toast: 1 })
+    expect(toasts()).toEqual([])
+  })
+
+  it('never logs the order string', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    cancelPayment()
+    await pay({ order_str: 'secret-order-string', skip_pay_fail_redirect: 1 })
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-order-string')
+    warn.mockRestore()
+  })
+})

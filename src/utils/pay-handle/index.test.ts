@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getPaymentResumeService } from '@/common/services'
+import { payHandle } from './index'
+import { parkSignSteps } from './pending-sign-steps'
+import { payFakes, resetPayFakes } from './testing/pay-fakes'
+
+vi.mock('@/platform', () => import('./testing/pay-fakes').then((m) => m.platformModule()))
+vi.mock('@/navigate', () => import('./testing/pay-fakes').then((m) => m.navigateModule()))
+vi.mock('@/config', () => import('./testing/pay-fakes').then((m) => m.configModule()))
+vi.mock('@/api/modules/order-step', () => import('./testing/pay-fakes').then((m) => m.orderStepModule()))
+vi.mock('@/api/modules/order', () => import('./testing/pay-fakes').then((m) => m.orderApiModule()))
+vi.mock('@/api/modules/user', () => import('./testing/pay-fakes').then((m) => m.userApiModule()))
+
+describe('payHandle', () => {
+  it('holds the entry operations and the steps the phone app runs, in order', () => {
+    expect(Object.keys(payHandle)).toEqual([
+      'runNextHandle',
+      'useAliFace',
+      'rentCreate',
+      'createRentNowProcess',
+      'confirmDrawerInfo',
+      'openOrderAffirmPage',
+      'orderAffirmPageReady',
+      'saveOrder',
+      'openOrderDetail',
+      'freezeDeposit',
+      'orderDetail',
+      'myTradePay',
+      'payRental',
+      'myPaySignCenter',
+      'saveSignResult',
+      'riskAccessFreeze',
+      'openFundAuthOrderSuccessPage',
+      'rentDepositPay',
+      'rentDepositTradePay',
+      'rentDepositPayResult',
+    ])
+    expect(payHandle.useAliFace).toBe(0)
+  })
+
+  it('has no member for the steps of other hosts: an answer naming one runs nothing', () => {
+    const otherHosts = [
+      'wxRiskAccessFree',
+      'openWxRiskAccessFreezePage',
+      'payScorePlans',
+      'payScorePlansResult',
+      'switchLink',
+      'switchLinkResult',
+      'prePayFirstTerm',
+      'openPrePayFirstTerm',
+      'prePayFirstTermResult',
+      'prePayAllTerm',
+      'openPrePayAllTerm',
+      'prePayAllTermResult',
+      'jdSignApply',
+      'jdApplyResult',
+      'smsCrossTerminal',
+      'openAlipayLive',
+      'faceVerifySAR',
+    ]
+    expect(otherHosts).toHaveLength(17)
+    for (const name of otherHosts) {
+      expect(name in payHandle).toBe(false)
+      expect(payHandle.runNextHandle([name, 'openOrderDetail'], {}, {})).toBeUndefined()
+    }
+  })
+
+  it('runs a named step but never itself as a step', () => {
+    resetPayFakes()
+    payHandle.runNextHandle(['runNextHandle', 'openOrderDetail'], {}, {})
+    expect(payFakes.navigate.replacePage).not.toHaveBeenCalled()
+    payHandle.runNextHandle(['openOrderDetail'], { openOrderDetail: { order_id: 8 } }, {})
+    expect(payFakes.navigate.replacePage).toHaveBeenCalledWith('/pages-order/order-detail/order-detail', { order_id: 8 })
+  })
+
+  it('once loaded, answers the sign-up return with what it parked, once', () => {
+    parkSignSteps({ nextHandle: ['openFundAuthOrderSuccessPage'], nextParams: {} })
+    expect(getPaymentResumeService().pendingSignSteps()).toEqual({ nextHandle: ['openFundAuthOrderSuccessPage'], nextParams: {} })
+    expect(getPaymentResumeService().pendingSignSteps()).toBeNull()
+  })
+})

@@ -1,0 +1,142 @@
+// Starting, previewing, confirming and saving an order on the order service road.
+import { orderApi } from '@/api/modules/order'
+import {
+  fetchCombineConfirmDetail,
+  fetchConfirmDetail,
+  preConfirmOrder,
+  submitCombineOrder,
+  submitOrder,
+} from '@/api/modules/order-step'
+import { getPaymentResumeService } from '@/common/services'
+import { appConfig } from '@/config'
+import { openPage, replacePage } from '@/navigate'
+import { appStore } from '@/store'
+import { log } from '@/utils/log'
+import type { FlowOptions } from '@/utils/login/types'
+import type { ApiResponse } from '@/utils/request/types'
+import { buildOrderContext, dropEmptyVasProducts, isPartnerOrder, normaliseAffirmOptions, renameStepFields } from './order-context'
+import { encodePageOptions } from './page-options'
+import { ORDER_AFFIRM_PAGE, ORDER_DETAIL_PAGE } from './pages'
+import { runNextHandle } from './runner'
+import { startSaveOrderReports } from './save-order-reports'
+import type {
+  OrderAffirmPageOptions,
+  OrderStepResponse,
+  RentCreateOptions,
+  RentNowParams,
+  StepChain,
+  StepParams,
+  StepParamsMap,
+  StepRecord,
+  SubmitOrderParams,
+} from './types'
+
+const SOURCE = 'utils/pay-handle/order-entry'
+
+
+function loginOptionsOf(options: { resumeAfterLogin?: boolean }): FlowOptions | undefined {
+  return options.resumeAfterLogin ? { resumeAfterLogin: true } : undefined
+}
+
+/** Starts an order from a product: "rent.now", then the server's first step (normally the confirmation page). */
+export async function rentCreate(params: RentNowParams, options: RentCreateOptions = {}): Promise<unknown> {
+  dropEmptyVasProducts(params)
+  const body = { method: 'rent.now', ...params, third_terminal: appConfig.thirdTerminal }
+  const answer = await preConfirmOrder(body, loginOptionsOf(options))
+  const chain = renameStepFields(answer.data)
+  if (options.noNextHandle === true) return chain
+  return runNextHandle(chain.nextHandle, chain.nextParams, buildOrderContext(params, options))
+}
+
+export interface RentNowProcess {
+  process_no: string
+  order_id: unknown
+  nextHandle: string[]
+  nextParams: StepParamsMap
+  openOrderAffirmPage: StepRecord
+}
+
+type EitherStepResponse = OrderStepResponse & { next_handle?: string[]; next_params?: StepParamsMap }
+
+/** Starts an order for a sales QR code and gives its process; runs no step. */
+export async function createRentNowProcess(params: RentNowParams, options: { resumeAfterLogin?: boolean } = {}): Promise<RentNowProcess> {
+  dropEmptyVasProducts(params)
+  const userId = Number(appStore.state.user.userId) || 0
+  const body = { method: 'rent.now', ...params, uid: userId, userId, third_terminal: appConfig.thirdTerminal }
+  const answer = await preConfirmOrder(body, loginOptionsOf(options))
+  const data = (answer.data ?? {}) as EitherStepResponse
+  const nextParams: StepParamsMap = data.next_params ?? data.nextParams ?? {}
+  const entry: StepRecord = { ...nextParams.openOrderAffirmPage }
+  const processNo = entry.process_no ?? entry.processNo
+  if (processNo === undefined || processNo === null || processNo === '') throw new Error('rent.now 未返回 process_no')
+  entry.process_no = processNo
+  return {
+    process_no: String(processNo),
+    order_id: entry.order_id,
+    nextHandle: data.next_handle ?? data.nextHandle ?? [],
+    nextParams,
+    openOrderAffirmPage: entry,
+  }
+}
+
+/** The in-page drawer's priced preview. */
+export function confirmDrawerInfo(params: StepRecord): ReturnType<typeof orderApi.getConfirmDrawerInfo> {
+  params.use_spu_tenancy = 1
+  return orderApi.getConfirmDrawerInfo(params)
+}
+
+/** Loads the confirmation of the confirmation page's options, normalised in place. */
+export async function orderAffirmPageReady(options: OrderAffirmPageOptions): Promise<ApiResponse<StepRecord>> {
+  normaliseAffirmOptions(options)
+  if (isPartnerOrder(options.isPartnerOrder)) return fetchCombineConfirmDetail<StepRecord>(options)
+  const answer = await fetchConfirmDetail<StepRecord>(options)
+  if (answer.data && typeof answer.data === 'object') answer.data.$delivery_detail = answer.data.delivery_detail
+  return answer
+}
+
+/** A step: opens the confirmation page with the step params as its options; does not wait for it. */
+export function openOrderAffirmPage(params: StepParams): void {
+  openPage(ORDER_AFFIRM_PAGE, encodePageOptions(params)).catch((error: unknown) => log('warn', SOURCE, 'open order affirm failed', error))
+}
+
+function freezeDepositOrderId(nextParams: StepParamsMap): string | number | undefined {
+  const id = nextParams.freezeDeposit?.order_id
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined
+}
+
+/**
+ * The order is saved, but whether the chain takes it could not be asked: its detail page, whose pay
+ * button asks again, takes the confirmation's place, so nothing offers a second submit.
+ */
+function openSavedOrder(orderId: string | number | undefined, failure: unknown): void {
+  log('warn', SOURCE, 'saveOrder: chain check failed after the order was saved', failure)
+  if (orderId === undefined) throw failure
+  replacePage(ORDER_DETAIL_PAGE, { order_id: orderId })
+}
+
+/** Saves an order, completed in place, then runs the server's payment road. */
+export async function saveOrder(params: SubmitOrderParams): Promise<unknown> {
+  params.use_spu_tenancy = 1
+  params.order_version = 1
+  const submit = isPartnerOrder(params.isPartnerOrder) ? submitCombineOrder : submitOrder
+  const answer = await submit(params)
+  const chain: StepChain = renameStepFields(answer.data)
+  startSaveOrderReports(params, chain.nextParams)
+  const orderId = freezeDepositOrderId(chain.nextParams)
+  const payment = getPaymentResumeService()
+  let isNewChain: boolean
+  try {
+    isNewChain = await payment.getIsNewChain({ order_id: '', item_id: String(params.item_id ?? params.goods_id ?? '') })
+  } catch (failure) {
+    openSavedOrder(orderId, failure)
+    return undefined
+  }
+  if (isNewChain) {
+    if (orderId === undefined) throw new Error('saveOrder: the saved order has no freezeDeposit order_id')
+    payment
+      .executePayChain({ requestParams: { order_id: orderId }, options: params })
+      .catch((error: unknown) => log('warn', SOURCE, 'pay-handle-v2 execute failed', error))
+    return undefined
+  }
+  return runNextHandle(chain.nextHandle, chain.nextParams, params)
+}

@@ -1,0 +1,25 @@
+/**
+ * Step params as page options. Page queries travel unencoded, and these carry server texts, order
+ * strings and JSON records, so every value is sent percent-encoded (records as JSON text); the
+ * receiving page decodes each value once.
+ */
+export function encodePageOptions(record: Readonly<Record<string, unknown>>): Record<string, string> {
+  const options: Record<string, string> = {}
+  for (const [name, value] of Object.entries(record)) {
+    options[name] = encodeURIComponent(typeof value === 'string' ? value : String(JSON.stringify(value)))
+  }
+  return options
+}
+
+/** The page's options as the sender wrote them. */
+export function decodePageOptions(options: Readonly<Record<string, string>>): Record<string, string> {
+  const decoded: Record<string, string> = {}
+  for (const [name, value] of Object.entries(options)) {
+    try {
+      decoded[name] = decodeURIComponent(value)
+    } catch {
+      decoded[name] = value
+    }
+  }
+  return decoded
+}

@@ -1,0 +1,203 @@
+// Launch links: the link the app was opened or brought back with, opened on its page once allowed.
+import { appConfig } from '@/config'
+import { UpdateType } from '@/common/services'
+import { openPage } from '@/navigate/open-page'
+import { openLinkPath } from '@/navigate/open-link-path'
+import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
+import { appendQuery, parseQuery } from '@/navigate/modules/query'
+import { runtime } from '@/platform'
+import { appStore } from '@/store'
+import { readClipboardShareLink, clearClipboardShareLink, COPY_LINK_FROM } from '@/utils/clipboard'
+import { log } from '@/utils/log'
+import { bindMerchantFromLink, newMerchantBindContext } from '@/utils/ms-merch-bind'
+import { createDeferred } from '@/utils/qorv-utils/deferred'
+
+const SOURCE = 'utils/scheme-url-handle'
+
+export const LANDING_PAGE_MARK = 'ulink-start/app-start/app-start'
+export const APP_SCHEMES = ['qorvix://', 'qorv://'] as const
+const SYSTEM_LINK_SCHEME = 'xhsdiscover://'
+/** A link opened this recently is not opened again. */
+export const RECENT_LINK_MS = 1500
+export const LAUNCH_LINK_DELAY_MS = 500
+/** What an app-scheme link adds to its page's query. */
+const APP_SCHEME_PARAMS = { app_type: '9' }
+
+/** Pages a launch link opens without the app's login gate. */
+export const loginFreeLaunchPages: readonly string[] = [
+  'pages/config-page/config-page',
+  'pages/item-view/item-view',
+  'pages-user/user-sign-in/user-sign-in',
+  'pages-order/order-list/order-list',
+]
+
+export function targetsLoginFreePage(path: string): boolean {
+  return loginFreeLaunchPages.some((page) => path === `/${page}` || path.startsWith(`/${page}?`))
+}
+
+function universalLinkPrefixes(): string[] {
+  return appConfig.prodH5Origins.filter(Boolean).map((origin) => `${origin.replace(/\/+$/, '')}/ulink`)
+}
+
+function withoutUniversalPrefix(link: string): string {
+  const prefix = universalLinkPrefixes().find((candidate) => link.startsWith(candidate))
+  return prefix ? link.slice(prefix.length) : link
+}
+
+function appSchemeOf(link: string): string | undefined {
+  return APP_SCHEMES.find((scheme) => link.startsWith(scheme))
+}
+
+function isWebLink(link: string): boolean {
+  return link.startsWith('http://') || link.startsWith('https://')
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The launch arguments, else the first link the cold start's options hold; empty when none. */
+export function readLaunchLink(): string {
+  const args = runtime.getLaunchArguments()
+  if (args) return args
+  const options = runtime.getLaunchOptionsSync()
+  const candidates = [
+    options.appScheme,
+    options.appLink,
+    options.query?.url,
+    options.query?.uri,
+    options.url,
+    options.referrerInfo?.extraData?.url,
+  ]
+  return candidates.map(text).find(Boolean) ?? ''
+}
+
+let recentLink = ''
+let recentLinkAt = 0
+
+export function rememberLaunchLink(link: string): void {
+  recentLink = link
+  recentLinkAt = Date.now()
+}
+
+export function isRecentLaunchLink(link: string): boolean {
+  return link !== '' && link === recentLink && Date.now() - recentLinkAt < RECENT_LINK_MS
+}
+
+function decodeOnce(value: string): string {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return ''
+  }
+}
+
+/** A path from outside opens only where `mayOpenOutsidePath` lets it (another host's web view goes to the browser). */
+async function openOutsidePath(path: string, params: Record<string, string>, skipLoginGate: boolean): Promise<void> {
+  if (!mayOpenOutsidePath(appendQuery(path, params))) return
+  await openLinkPath(path, params, skipLoginGate)
+}
+
+/** Opens a launch link's page; true when the link was one this app opens. */
+export function openLaunchLink(link: string): boolean {
+  if (!link) return false
+  let path: string
+  let params: Record<string, string> = {}
+  let skipLoginGate: boolean
+  if (link.includes(LANDING_PAGE_MARK)) {
+    const page = decodeOnce(parseQuery(link).page ?? '')
+    if (!page) return false
+    path = `/${page.replace(/^\/+/, '')}`
+    skipLoginGate = true
+  } else if (appSchemeOf(link)) {
+    path = `/${link.slice(appSchemeOf(link)?.length)}`
+    params = { ...APP_SCHEME_PARAMS }
+    skipLoginGate = targetsLoginFreePage(path)
+  } else if (isWebLink(link)) {
+    path = withoutUniversalPrefix(link)
+    if (!path.startsWith('/')) return false
+    skipLoginGate = targetsLoginFreePage(path)
+  } else {
+    return false
+  }
+  // A link without a page (a bare scheme with a query) names nothing to open.
+  if (path.split('?')[0] === '/') return false
+  bindMerchantFromLink(link, newMerchantBindContext())
+  openOutsidePath(path, params, skipLoginGate).catch((error: unknown) => log('warn', SOURCE, 'open launch link failed', error))
+  clearClipboardShareLink(true)
+  return true
+}
+
+/** Whether a launch link (or, with the flag, a copied share link) is about to open a page. */
+export function hasPendingLaunchLink(includeCopyLink = true): boolean {
+  const link = readLaunchLink()
+  if (link.includes(LANDING_PAGE_MARK)) return true
+  const scheme = appSchemeOf(link)
+  if (scheme) return targetsLoginFreePage(`/${link.slice(scheme.length)}`)
+  if (isWebLink(link)) return targetsLoginFreePage(withoutUniversalPrefix(link))
+  const info = appStore.state.cache.appShareCopyLinkInfo
+  return includeCopyLink && info.path !== '' && info.params.from === COPY_LINK_FROM
+}
+
+/** False while a full update is pending: nothing opens before it. */
+export async function isLaunchLinkAllowed(): Promise<boolean> {
+  const pending = appStore.state.cache.appPlusUpdateTypePromise
+  if (!pending) return true
+  const decision = (await pending) as { status?: string } | null | undefined
+  return !decision?.status || decision.status === UpdateType.DONT_NEED_UPDATE || decision.status === UpdateType.WGT_UPDATE
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+function encodedValues(params: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, encodeURIComponent(value)]))
+}
+
+async function openFromShow(): Promise<boolean> {
+  if (!(await isLaunchLinkAllowed())) return false
+  await wait(LAUNCH_LINK_DELAY_MS)
+  const link = readLaunchLink()
+  log('warn', SOURCE, 'launch link', link ? link.split('?')[0] : '')
+  if (link.startsWith(SYSTEM_LINK_SCHEME)) {
+    runtime.openURL({ url: link }).catch((error: unknown) => log('warn', SOURCE, 'system link failed', error))
+    return false
+  }
+  if (isRecentLaunchLink(link)) return true
+  if (openLaunchLink(link)) {
+    rememberLaunchLink(link)
+    return true
+  }
+  const share = await readClipboardShareLink()
+  if (share?.sharePath && share.shareParams.from === COPY_LINK_FROM) {
+    // The copied values were decoded; the page reads its query raw, as the link carried it.
+    const params = encodedValues(share.shareParams)
+    if (mayOpenOutsidePath(appendQuery(share.sharePath, params))) {
+      await openPage(share.sharePath, params, { isSkipAppLoginInterceptor: true })
+    }
+    clearClipboardShareLink(true)
+    return true
+  }
+  return false
+}
+
+/** Run on every show: opens the launch link, else a copied share link; the store keeps the outcome's promise. */
+export async function resolveCustomLaunchPath(): Promise<boolean> {
+  const outcome = createDeferred<boolean>()
+  appStore.commit('cache/SET_CUSTOM_LAUNCH_PATH_PROMISE', outcome.promise)
+  try {
+    const opened = await openFromShow()
+    outcome.resolve(opened)
+    return opened
+  } catch (error) {
+    outcome.resolve(false)
+    throw error
+  }
+}
+
+/** A link that brought the running app back: opened now and remembered, so the show that follows skips it. */
+export async function handleSchemeUrl(link: string): Promise<void> {
+  if (isRecentLaunchLink(link)) return
+  if (openLaunchLink(link)) rememberLaunchLink(link)
+}
