@@ -399,6 +399,7 @@ const expected: Record<string, string> = {
   getCombinationGoodsList GET goDev "product/SpuCombinationMain/recommend" - none p
   getDetailRecommendItem GET swoole "item/detail-recommend-item" - none p
   queryShortRentSpuTag GET goDev "product/queryRentSpuTag" - none p
+  getSchemeNoticeList GET goDev "dict/Scheme/client/query" - noload p
   queryDiySchemeList GET goDev "product/Diy/queryTerminalSchemeList" - none p
   queryDiySchemeDetail GET goDev "product/Diy/querySchemeDetail" - none p
   queryDiySchemeAccessoryList GET goDev "product/Diy/querySchemeAccessoryList" - none p

@@ -108,7 +108,7 @@ describe('back-top', () => {
 })
 
 describe('member-list', () => {
-  const groupDetail = { is_creator: 2, me_idx: 1, group_size: 3, nickname_list: ['租友小王', '阿杰'], avatar_list: ['https://img.qorvix.com/a.png', ''] }
+  const groupDetail = { is_creator: 2 as const, me_idx: 1, group_size: 3, nickname_list: ['租友小王', '阿杰'], avatar_list: ['https://img.qorvix.com/a.png', ''] }
 
   it('tags roles and names each avatar with a gap', async () => {
     const wrapper = mount(MemberList, { props: { groupDetail, showRoleTag: true, showName: true, plusIconCount: 1 } })
