@@ -29,14 +29,14 @@ function escapeXml(text: string): string {
 }
 
 function svgOf({ title, subtitle, from, to, width, height }: Picture): string {
-  const big = Math.round(Math.min(width / 12, height / 4))
+  const big = Math.round(subtitle ? Math.min(width / 12, height / 4.5) : Math.min(width / (title.length + 1), height * 0.45))
   const small = Math.round(big * 0.5)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${width * 0.82}" cy="${height * 0.3}" r="${height * 0.35}" fill="#fff" fill-opacity="0.08"/>
-<text x="50%" y="${subtitle ? '46%' : '50%'}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${big}" font-weight="700" fill="#fff">${escapeXml(title)}</text>
-${subtitle ? `<text x="50%" y="64%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${small}" fill="#fff" fill-opacity="0.85">${escapeXml(subtitle)}</text>` : ''}
+<text x="50%" y="${subtitle ? '42%' : '54%'}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${big}" font-weight="700" fill="#fff">${escapeXml(title)}</text>
+${subtitle ? `<text x="50%" y="70%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${small}" fill="#fff" fill-opacity="0.85">${escapeXml(subtitle)}</text>` : ''}
 </svg>`
 }
 

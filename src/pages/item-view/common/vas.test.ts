@@ -186,6 +186,8 @@ describe('VAS order texts and buttons', () => {
     [20, 1, 1, ['contact:联系客服', 'refund:申请退款']],
     [20, 1, 0, ['contact:联系客服']],
     [20, 0, undefined, ['contact:联系客服', 'refund:申请退款']],
+    [20, 1, '0', ['contact:联系客服']],
+    [10, 0, null, ['contact:联系客服', 'cancel:取消服务', 'pay:立即支付']],
     [undefined, 0, 1, ['contact:联系客服']],
     [30, 2, 1, ['contact:联系客服']],
   ])('actions of order %j, service %j, cancel %j', (order, service, cancel, keys) => {

@@ -257,7 +257,7 @@ export interface VasOrderAction {
 
 export function getVasOrderActions(orderStatus: unknown, serviceStatus: unknown, allowUserCancel: unknown): VasOrderAction[] {
   const actions: VasOrderAction[] = [{ key: 'contact', name: '联系客服', style: 'default' }]
-  const canCancel = Number(allowUserCancel) !== 0 || allowUserCancel === undefined || allowUserCancel === null
+  const canCancel = allowUserCancel === undefined || allowUserCancel === null || allowUserCancel === '' || Number(allowUserCancel) !== 0
   const hasOrderStatus = orderStatus !== undefined && orderStatus !== null && orderStatus !== ''
   if (Number(orderStatus) === VasOrderStatus.WAIT_PAY) {
     if (canCancel) actions.push({ key: 'cancel', name: '取消服务', style: 'default' })

@@ -1,4 +1,5 @@
 import { mount } from '@vue/test-utils'
+import type { GroupBuyDetail } from '@/common/order-model'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import BackTop from './back-top/back-top.vue'
 import Belt from './belt/belt.vue'
@@ -108,7 +109,7 @@ describe('back-top', () => {
 })
 
 describe('member-list', () => {
-  const groupDetail = { is_creator: 2 as const, me_idx: 1, group_size: 3, nickname_list: ['租友小王', '阿杰'], avatar_list: ['https://img.qorvix.com/a.png', ''] }
+  const groupDetail: GroupBuyDetail = { is_creator: 2, me_idx: 1, group_size: 3, nickname_list: ['租友小王', '阿杰'], avatar_list: ['https://img.qorvix.com/a.png', ''] }
 
   it('tags roles and names each avatar with a gap', async () => {
     const wrapper = mount(MemberList, { props: { groupDetail, showRoleTag: true, showName: true, plusIconCount: 1 } })
