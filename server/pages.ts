@@ -14,9 +14,17 @@ const PAGE_HEADERS = {
   'content-security-policy': "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:",
 }
 
+/** The chat web app answers every path below it (its pages) with the one chat page. */
+const WEB_APP_PAGES = ['h5-chat']
+
+function webAppPageOf(name: string): string {
+  const page = WEB_APP_PAGES.find((app) => name.startsWith(`${app}/`))
+  return page ?? name
+}
+
 /** "/_sandbox/pages/cashier" is cashier.html; the pages' scripts and styles are served by their names. */
 export async function servePage(req: IncomingMessage, res: ServerResponse, url: URL, pagesDir: string): Promise<void> {
-  const name = url.pathname.slice(PAGES_PREFIX.length)
+  const name = webAppPageOf(url.pathname.slice(PAGES_PREFIX.length))
   const file = isSafeName(name) ? join(pagesDir, extname(name) ? name : `${name}.html`) : undefined
   const content = file && (req.method === 'GET' || req.method === 'HEAD') ? await readFile(file).catch(() => undefined) : undefined
   if (!file || !content) {

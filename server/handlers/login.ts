@@ -7,6 +7,9 @@ export const devSmsCode = process.env.SANDBOX_SMS_CODE?.trim() || '123456'
 /** The one access token the sandbox accepts for a one-click login, and the phone it stands for. */
 export const oneClickToken = process.env.SANDBOX_ONE_CLICK_TOKEN?.trim() || 'sandbox-one-click-token'
 export const oneClickPhone = process.env.SANDBOX_ONE_CLICK_PHONE?.trim() || '13800000000'
+/** The carrier SDK stand-in's token, and the SIM's phone it stands for (new until its first login). */
+export const carrierToken = process.env.SANDBOX_CARRIER_TOKEN?.trim() || 'sandbox-carrier-token'
+export const carrierPhone = process.env.SANDBOX_CARRIER_PHONE?.trim() || '13700000000'
 
 console.log(`sandbox: development SMS code ${devSmsCode}`)
 
@@ -80,7 +83,10 @@ export const routes: readonly RouteHandler[] = [
       const way = Number(req.fields.way)
       if (way === WAY_SMS) return smsLogin(req, ctx)
       if (way === WAY_ONE_CLICK) {
-        return text(req.fields.code) === oneClickToken ? loggedIn(oneClickPhone, ctx) : fail(10005, '一键登录失败，请换其他方式登录')
+        const code = text(req.fields.code)
+        if (code === oneClickToken) return loggedIn(oneClickPhone, ctx)
+        if (code === carrierToken) return loggedIn(carrierPhone, ctx)
+        return fail(30002, '一键登录失败，请换其他方式登录')
       }
       return fail(10002, '不支持的登录方式')
     },

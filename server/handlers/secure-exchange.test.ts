@@ -12,7 +12,7 @@ import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../types'
 import { checkSign, decryptFields, transforms as requestTransforms } from './00-request-fields'
 import { answerFormFor, transforms as answerTransforms } from './99-answer-encryption'
 import { routes as addressRoutes } from './address-library'
-import { devSmsCode, oneClickToken, routes as loginRoutes } from './login'
+import { carrierToken, devSmsCode, oneClickToken, routes as loginRoutes } from './login'
 import { routes as secretRoutes } from './secret-data'
 
 vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -156,7 +156,7 @@ describe('keys and login', () => {
     expect(bodyOf(login(request({ body: form }), ctx))).toMatchObject({ status: 10003 })
   })
 
-  it('knows a returning phone and accepts only the sandbox one-click token', () => {
+  it('knows a returning phone and accepts only the sandbox one-click and carrier tokens', () => {
     const ctx = context()
     const login = handlerOf(loginRoutes, 'user/clientLogin')
     const first = bodyOf(login(request({ body: { way: 8, code: oneClickToken } }), ctx))
@@ -165,7 +165,10 @@ describe('keys and login', () => {
       JSON.parse(decryptText(Buffer.from((b.data as { encrypt_data: string }).encrypt_data, 'base64').toString('utf8'), settings.loginKey))
     expect(decode(first).is_new_reg).toBe(1)
     expect(decode(again)).toMatchObject({ is_new_reg: 0, user_id: decode(first).user_id })
-    expect(bodyOf(login(request({ body: { way: 8, code: 'guess' } }), ctx))).toMatchObject({ status: 10005 })
+    const carrier = bodyOf(login(request({ body: { way: 8, code: carrierToken } }), ctx))
+    expect(decode(carrier)).toMatchObject({ is_new_reg: 1 })
+    expect(decode(carrier).user_id).not.toBe(decode(first).user_id)
+    expect(bodyOf(login(request({ body: { way: 8, code: 'guess' } }), ctx))).toMatchObject({ status: 30002 })
     expect(bodyOf(login(request({ body: { way: 5 } }), ctx))).toMatchObject({ status: 10002 })
   })
 

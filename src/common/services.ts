@@ -1,11 +1,17 @@
-import { couponPromotionTrackProps, type CouponPromotionRecord } from '@/navigate/coupon-promotion-track-props'
-import { runtime } from '@/platform'
-import { sensors } from '@/sensors/interface'
+import type { StoreDeeplinkData, StoreDeeplinkQuery } from '@/api/modules/platform-calls'
+import type { CouponPromotionRecord } from '@/navigate/coupon-promotion-track-props'
+import { getCurrentPages, observePages } from '@/platform'
 import type { AdClickData } from '@/store/modules/cache'
+import { areNotificationsEnabled } from '@/utils/app-notification-settings/notifications-enabled'
 import type { ClipboardShareLink } from '@/utils/clipboard'
 import { runWhenHomeReady } from '@/utils/clipboard/home-ready'
+import { getCouponPromotionTerminal, trackCouponPromotion } from '@/utils/coupon-promotion'
+import { appUpdateTypePromise } from '@/utils/update-program/update-decision'
 import { log } from '@/utils/log'
+import type { AdEventName, AdTrackProps, AsaEventName } from '@/utils/app-upload-activate'
 import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
+import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
+import { trackPlatformError } from '@/utils/track-platform-error'
 import type { ApiResponse } from '@/utils/request/types'
 import type { OrderActionCallback, OrderActionContext, OrderActionRecord } from '@/common/order-model/order-button'
 
@@ -57,17 +63,23 @@ export interface LoginFlowServices {
   track(event: { key: string; customProperties?: Record<string, unknown> }): void
 }
 
-const standInLoginFlowServices: LoginFlowServices = {
-  isOneClickLoginAvailable: () => false,
-  oneClickLogin: () => Promise.reject<{ data: LoginServiceRecord }>({ msg: '一键登录不可用', code: '-1' }),
-  quitOneClickLoginPage: () => undefined,
-  reportRegisterAttribution: () => Promise.resolve(),
-  trackPlatformError: () => undefined,
+// The carrier login and attribution load with their first use, off the start path.
+const defaultLoginFlowServices: LoginFlowServices = {
+  isOneClickLoginAvailable,
+  oneClickLogin: () => import('@/utils/sdk-one-click-login').then(({ oneClickLogin }) => oneClickLogin()),
+  quitOneClickLoginPage: () => {
+    import('@/utils/sdk-one-click-login')
+      .then(({ quitOneClickLoginPage }) => quitOneClickLoginPage())
+      .catch((error: unknown) => log('warn', 'common/services', 'quitOneClickLoginPage', error))
+  },
+  reportRegisterAttribution: (result) =>
+    import('@/utils/app-upload-activate').then(({ reportRegisterAttribution }) => reportRegisterAttribution(result)),
+  trackPlatformError,
   trackLogin: () => Promise.resolve(),
   track: () => undefined,
 }
 
-let loginFlowServices: LoginFlowServices = standInLoginFlowServices
+let loginFlowServices: LoginFlowServices = defaultLoginFlowServices
 
 /** Platform services and tracking install their parts here. */
 export function setLoginFlowServices(services: Partial<LoginFlowServices>): void {
@@ -90,6 +102,29 @@ function serviceSlot<T extends object>(standIn: T): { get(): T; set(services: Pa
 }
 
 // ---- Platform services (subsystem 3) ----
+
+let firstPageShown: Promise<void> | null = null
+
+/**
+ * Settles on the turn after the first page is shown. The services started at launch load their code
+ * then, so the start path to the first screen does not carry them.
+ */
+function afterFirstPage(): Promise<void> {
+  firstPageShown ??= new Promise<void>((resolve) => {
+    const later = () => setTimeout(resolve, 0)
+    if (getCurrentPages().length > 0) {
+      later()
+      return
+    }
+    const stop = observePages({
+      show: () => {
+        stop()
+        later()
+      },
+    })
+  })
+  return firstPageShown
+}
 
 export enum UpdateType {
   DONT_NEED_UPDATE = 'dont_need_update',
@@ -115,29 +150,27 @@ export interface UpdateCheckService {
   checkAppUpdate(): void
 }
 
-function standInUpdateCheck(): UpdateCheckService {
-  let settle: (decision: AppUpdateDecision) => void = () => undefined
-  const appUpdateTypePromise = new Promise<AppUpdateDecision>((resolve) => {
-    settle = resolve
-  })
-  // Nothing to compare with yet: the installed version stands.
-  return { appUpdateTypePromise, checkAppUpdate: () => settle({ status: UpdateType.DONT_NEED_UPDATE }) }
+function checkAppUpdateLater(): void {
+  // The check loads with its first run, off the start path.
+  import('@/utils/update-program')
+    .then(({ checkAppUpdate }) => checkAppUpdate())
+    .catch((error: unknown) => log('warn', 'common/services', '版本检测失败', error))
 }
 
-const updateCheck = serviceSlot<UpdateCheckService>(standInUpdateCheck())
+const updateCheck = serviceSlot<UpdateCheckService>({ appUpdateTypePromise, checkAppUpdate: checkAppUpdateLater })
 export const getUpdateCheckService = updateCheck.get
 export const setUpdateCheckService = updateCheck.set
 
 export interface PushService {
   /** Push clicks and receipts, and the push client id report; needs consent. */
-  initPush(): void
+  initPush(): void | Promise<void>
   /** Whether the system lets the app show notifications. */
   areNotificationsEnabled(): boolean
 }
 
 const push = serviceSlot<PushService>({
-  initPush: () => undefined,
-  areNotificationsEnabled: () => runtime.notificationsEnabled(),
+  initPush: () => afterFirstPage().then(() => import('@/utils/sdk-push')).then(({ initPush }) => initPush()),
+  areNotificationsEnabled,
 })
 export const getPushService = push.get
 export const setPushService = push.set
@@ -147,7 +180,12 @@ export interface OneClickLoginSetup {
   initOneClickLogin(): Promise<void>
 }
 
-const oneClickSetup = serviceSlot<OneClickLoginSetup>({ initOneClickLogin: () => Promise.resolve() })
+const oneClickSetup = serviceSlot<OneClickLoginSetup>({
+  initOneClickLogin: () =>
+    afterFirstPage()
+      .then(() => import('@/utils/sdk-one-click-login'))
+      .then(({ initOneClickLogin }) => initOneClickLogin()),
+})
 export const getOneClickLoginSetup = oneClickSetup.get
 export const setOneClickLoginSetup = oneClickSetup.set
 
@@ -159,23 +197,23 @@ export interface AdAttributionService {
 }
 
 const adAttribution = serviceSlot<AdAttributionService>({
-  startAdAttribution: () => Promise.resolve(),
-  refreshAdClickAttribution: () => Promise.resolve(null),
+  startAdAttribution: () =>
+    afterFirstPage()
+      .then(() => import('@/utils/app-upload-activate'))
+      .then(({ startAdAttribution }) => startAdAttribution()),
+  refreshAdClickAttribution: (options) =>
+    afterFirstPage()
+      .then(() => import('@/utils/app-upload-activate'))
+      .then(({ refreshAdClickAttribution }) => refreshAdClickAttribution(options))
+      .catch((error: unknown) => {
+        log('warn', 'common/services', '刷新广告点击归因失败', error)
+        return null
+      }),
 })
 export const getAdAttributionService = adAttribution.get
 export const setAdAttributionService = adAttribution.set
 
-export interface StoreDeeplinkQuery {
-  channel: string
-  oaid: string
-  pkg_name: string
-}
-
-/** The `data` of the deferred deep-link answer: a nested status and the link. */
-export interface StoreDeeplinkData {
-  status: number
-  data?: { deeplink?: string }
-}
+export type { StoreDeeplinkData, StoreDeeplinkQuery }
 
 export interface DeferredDeepLinkService {
   /** The Android OAID; empty while consent is pending and elsewhere. Never rejects. */
@@ -185,8 +223,12 @@ export interface DeferredDeepLinkService {
 }
 
 const deferredDeepLink = serviceSlot<DeferredDeepLinkService>({
-  getOaid: () => Promise.resolve({ deviceId: '' }),
-  getStoreDeeplink: () => Promise.resolve({ status: 0, data: { status: 1 } }),
+  getOaid: () =>
+    afterFirstPage()
+      .then(() => import('@/utils/app-upload-activate/device-ids'))
+      .then(({ getOaid }) => getOaid())
+      .catch(() => ({ deviceId: '' })),
+  getStoreDeeplink: (query) => import('@/api/modules/platform').then(({ platformApi }) => platformApi.getStoreDeeplink(query)),
 })
 export const getDeferredDeepLinkService = deferredDeepLink.get
 export const setDeferredDeepLinkService = deferredDeepLink.set
@@ -251,12 +293,9 @@ export interface CouponPromotionService {
 }
 
 const couponPromotion = serviceSlot<CouponPromotionService>({
-  getCoupon: (body, options = {}) =>
-    import('@/api/modules/item').then(({ itemApi }) => itemApi.getCoupon(body, options.errorToast, options.loadingToast)),
-  trackCouponPromotion: (eventKey, record, context) => {
-    if (record) sensors.track({ key: eventKey, customProperties: couponPromotionTrackProps(record, context) })
-  },
-  getCouponPromotionTerminal: () => '',
+  getCoupon: (body, options) => import('@/api/modules/coupon').then(({ couponApi }) => couponApi.getCoupon(body, options)),
+  trackCouponPromotion,
+  getCouponPromotionTerminal,
 })
 export const getCouponPromotionService = couponPromotion.get
 export const setCouponPromotionService = couponPromotion.set
@@ -266,11 +305,9 @@ export interface AiSelectService {
   openAiSelect(question?: string): Promise<void>
 }
 
+// The chat entries load with the first selection that asks for them.
 const aiSelect = serviceSlot<AiSelectService>({
-  openAiSelect: () => {
-    log('warn', 'common/services', 'AI智选暂不可用')
-    return Promise.resolve()
-  },
+  openAiSelect: (question) => import('@/utils/ai-chat-management').then(({ openAiSelect }) => openAiSelect(question)),
 })
 export const getAiSelectService = aiSelect.get
 export const setAiSelectService = aiSelect.set
@@ -286,20 +323,33 @@ export interface AdEventReportService {
 }
 
 /** The ad properties that tracking records of attributed milestones carry. */
-export interface AdTrackProps {
-  ad_device_id?: string
-  ad_channel?: string
-  ad_channel_sign_id?: string
-  ad_click_time?: string | number
-}
+export type { AdTrackProps }
 
 const adEventReports = serviceSlot<AdEventReportService>({
-  reportAdEvent: () => Promise.resolve({}),
-  reportAsaAdEvent: () => Promise.resolve(),
-  reportOceanEvent: () => Promise.resolve(),
+  reportAdEvent: (event, data) =>
+    import('@/utils/app-upload-activate').then(({ reportAdEvent }) => reportAdEvent(event as AdEventName, data)),
+  reportAsaAdEvent: (event, data) =>
+    import('@/utils/app-upload-activate').then(({ reportAsaAdEvent }) => reportAsaAdEvent(event as AsaEventName, data)),
+  reportOceanEvent: (event, data) =>
+    import('@/utils/app-upload-activate').then(({ reportOceanEvent }) => reportOceanEvent(event, data)),
 })
 export const getAdEventReportService = adEventReports.get
 export const setAdEventReportService = adEventReports.set
+
+export interface RiskAuditPermissionService {
+  /** The microphone for the interactive risk check, with its purpose shown; `done` when granted. */
+  requestMicrophoneForRiskAudit(): Promise<{ done: boolean }>
+  /** The camera for the interactive risk check, with its purpose shown; `done` when granted. */
+  requestCameraForRiskAudit(): Promise<{ done: boolean }>
+}
+
+// Until the permission prompts are installed the system's own prompts of the web view apply.
+const riskAuditPermissions = serviceSlot<RiskAuditPermissionService>({
+  requestMicrophoneForRiskAudit: () => Promise.resolve({ done: true }),
+  requestCameraForRiskAudit: () => Promise.resolve({ done: true }),
+})
+export const getRiskAuditPermissionService = riskAuditPermissions.get
+export const setRiskAuditPermissionService = riskAuditPermissions.set
 
 // ---- Order placement and payment (subsystem 5) ----
 
@@ -350,6 +400,17 @@ const paymentResume = serviceSlot<PaymentResumeService>({
 })
 export const getPaymentResumeService = paymentResume.get
 export const setPaymentResumeService = paymentResume.set
+
+export interface OrderGatewayService {
+  /** `orderGatewayRequest`: a step method posted to the order gateway "gateway/v2"; rejects with the server's record. */
+  orderGatewayRequest(record: Record<string, unknown>): Promise<unknown>
+}
+
+const orderGateway = serviceSlot<OrderGatewayService>({
+  orderGatewayRequest: () => Promise.reject(new Error('订单网关暂不可用')),
+})
+export const getOrderGatewayService = orderGateway.get
+export const setOrderGatewayService = orderGateway.set
 
 // ---- Order model and actions (subsystem 6) ----
 

@@ -1,3 +1,5 @@
+import { dropEmptyValues, toOptionalNumber, toOptionalString } from '@/utils/coupon-promotion/promotion-values'
+
 /** The fields of a coupon-promotion record that its tracking reads. */
 export interface CouponPromotionRecord {
   hash_id?: unknown
@@ -36,23 +38,18 @@ export function couponPromotionTrackProps(
   context: Record<string, unknown> = {},
 ): CouponPromotionTrackProps {
   const extras = jsonRecord(record.json_data)
-  const texts: Record<string, unknown> = {
-    touch_point: isPresent(context.touch_point) ? context.touch_point : record.touch_point,
-    hash_id: isPresent(record.hash_id) ? record.hash_id : extras.hash_id,
-    action_type: record.action_type,
-  }
-  const dynamicStrProps: Record<string, string> = {}
-  for (const [name, value] of Object.entries(texts)) {
-    if (isPresent(value)) dynamicStrProps[name] = String(value)
-  }
+  const dynamicStrProps = dropEmptyValues({
+    touch_point: toOptionalString(isPresent(context.touch_point) ? context.touch_point : record.touch_point),
+    hash_id: toOptionalString(isPresent(record.hash_id) ? record.hash_id : extras.hash_id),
+    action_type: toOptionalString(record.action_type),
+  }) as Record<string, string>
+  const numbers = dropEmptyValues({
+    config_id: toOptionalNumber(record.config_id),
+    rule_id: toOptionalNumber(record.rule_id),
+    has_coupon: toOptionalNumber(record.has_coupon),
+  })
   const dynamicIntProps: Record<string, number> = {}
-  for (const name of ['config_id', 'rule_id', 'has_coupon'] as const) {
-    const value = record[name]
-    if (!isPresent(value)) continue
-    // A boolean counts as 1 or 0.
-    const number = Number(value)
-    // A value that is no number tells the data service nothing.
-    if (Number.isFinite(number)) dynamicIntProps[name] = number
-  }
+  // A value that is no number tells the data service nothing.
+  for (const [name, value] of Object.entries(numbers)) if (Number.isFinite(value)) dynamicIntProps[name] = value as number
   return { dynamicStrProps, dynamicIntProps }
 }

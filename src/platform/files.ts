@@ -1,6 +1,7 @@
 // Temporary files: every picked, downloaded, compressed or exported file gets a temp path here.
 import { fail, ok, settle } from './async-call'
 import type { CallbackOptions, OkRecord } from './facility-types'
+import { readRecord, removeRecord, writeRecord } from './runtime-records'
 import { runFacts } from './settings'
 
 export interface TempFile {
@@ -131,10 +132,32 @@ export function documentRecords(): DocumentRecord[] {
   return documents.map((record) => ({ ...record }))
 }
 
-/** Hot-update package install: journalled; downloaded content is data only and never run. */
+export interface InstalledPackageRecord {
+  name: string
+  size: number
+  force: boolean
+  time: number
+}
+
+const INSTALLED_PACKAGES_RECORD = 'installed-packages'
+
+/** The packages installed on this device; kept across restarts like the device's other records. */
+export function installedPackages(): InstalledPackageRecord[] {
+  try {
+    const list: unknown = JSON.parse(readRecord(INSTALLED_PACKAGES_RECORD) ?? '[]')
+    return Array.isArray(list) ? (list as InstalledPackageRecord[]) : []
+  } catch {
+    return []
+  }
+}
+
+/** Hot-update package install: journalled and recorded; downloaded content is data only and never run. */
 export function installPackage(filePath: string, options: { force?: boolean } & CallbackOptions<OkRecord> = {}): Promise<OkRecord> {
   return settle('installPackage', { ...options, filePath }, async () => {
-    if (!files.has(filePath)) throw fail('installPackage', `file not found: ${String(filePath)}`)
+    const file = files.get(filePath)
+    if (!file) throw fail('installPackage', `file not found: ${String(filePath)}`)
+    const record: InstalledPackageRecord = { name: file.name, size: file.size, force: options.force === true, time: Date.now() }
+    writeRecord(INSTALLED_PACKAGES_RECORD, JSON.stringify([...installedPackages(), record]))
     return ok('installPackage', {})
   })
 }
@@ -144,4 +167,5 @@ export function resetFiles(): void {
   objectUrls.clear()
   files.clear()
   documents.length = 0
+  removeRecord(INSTALLED_PACKAGES_RECORD)
 }

@@ -3,7 +3,7 @@ import { clearJournal, journalEntries } from './journal'
 import { clipboardText, setClipboard } from './clipboard'
 import { resetConsent, setConsentRecord } from './consent'
 import { configureFacilities } from './facilities'
-import { documentRecords, resetFiles } from './files'
+import { documentRecords, installedPackages, resetFiles } from './files'
 import { resetNetworkTimeouts } from './http'
 import { queueMapChoice, resetLocation, setLocation, setLocationService } from './location'
 import { failNextSave, queueChosenFiles, resetMedia, savedImages } from './media'
@@ -25,6 +25,7 @@ import { pushMessage } from './push'
 import { resetScan, queueScan } from './scan'
 import { resetSecureStorage, wipeSecureStorage } from './secure-storage'
 import { resetStorage } from './storage'
+import { postFromWebView, postWindowMessage, resetWebViews, webViewRecords } from './web-views'
 
 export const facilityHarness = {
   answerConsentDialog,
@@ -63,9 +64,13 @@ export const facilityHarness = {
   calls: phoneCalls,
   shares: shareRecords,
   documents: documentRecords,
+  installedPackages,
   savedImages,
   privacyViolations: privacyReads,
   clipboard: clipboardText,
+  postFromWebView,
+  postWindowMessage,
+  webViews: webViewRecords,
 }
 
 export type FacilityHarness = typeof facilityHarness
@@ -91,6 +96,7 @@ export async function resetFacilities(): Promise<void> {
   resetLocation(true)
   resetPermissions({})
   setClipboard('')
+  resetWebViews()
   configureFacilities()
   await wipeSecureStorage()
   resetSecureStorage()

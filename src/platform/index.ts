@@ -98,3 +98,4 @@ export type { Interceptor, InterceptedArgs, InterceptedKind } from './router/int
 export type { NavigateBackOptions, NavigateToOptions, NavigateToResult, NavigationResult, UrlOptions } from './router/navigator'
 export type { AppDocument, RouteMeta, RouteRecord } from './router/route-types'
 export type { TapEvent } from './events'
+export type { WebViewMessageEvent, WindowMessage, WindowMessageListener, WindowMessageSource } from './web-views'

@@ -43,6 +43,8 @@ export interface ChooseImageResult {
 }
 
 export interface ChooseVideoOptions extends CallbackOptions<ChooseVideoResult> {
+  /** Read by hosts whose chooser can give several videos; this one gives one. */
+  count?: number
   sourceType?: SourceType[]
   compressed?: boolean
   maxDuration?: number

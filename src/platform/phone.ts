@@ -11,12 +11,17 @@ export interface PhoneCallRecord {
 
 const PHONE_NUMBER = /^\+?[0-9][0-9 ,;*#()-]*$/
 
+/** Only dialable characters: digits with an optional leading "+", spaces, dashes, brackets and pauses. */
+export function isDialableNumber(text: string): boolean {
+  return PHONE_NUMBER.test(text)
+}
+
 const calls: PhoneCallRecord[] = []
 
 function dial(op: string, phoneNumber: unknown, kind: PhoneCallRecord['kind']): OkRecord {
   const number = typeof phoneNumber === 'string' ? phoneNumber.trim() : ''
   // Only dialable characters reach the tel: address.
-  if (!PHONE_NUMBER.test(number)) throw fail(op, 'invalid phone number')
+  if (!isDialableNumber(number)) throw fail(op, 'invalid phone number')
   calls.push({ phoneNumber: number, kind, time: Date.now() })
   if (runFacts().interactive && typeof window !== 'undefined') window.location.href = `tel:${encodeURIComponent(number)}`
   return ok(op, {})

@@ -1,3 +1,5 @@
+import { Decimal } from '@/utils/qorv-utils/decimal'
+
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
 
 /** A text of `length` characters drawn uniformly from letters and digits. */
@@ -40,4 +42,37 @@ export function roundNumber(value: unknown, options: RoundNumberOptions = {}): n
   const n = Number(value)
   const rounded = Math.round((n * 10 ** (digits + 1)) / 10) / 10 ** digits
   return options.isStringMode ? rounded.toFixed(digits) : rounded
+}
+
+/**
+ * Text with exactly `decimals` decimals, rounded in floating point with halves upwards
+ * (so 1.005 gives "1.00"); the number 0 when the value is no number.
+ */
+export function toFixedString(value: number | string, decimals: number): string | 0 {
+  const n = parseFloat(String(value))
+  if (Number.isNaN(n)) return 0
+  const factor = 10 ** decimals
+  let text = String(Math.round(n * factor) / factor)
+  if (decimals <= 0) return text
+  if (!text.includes('.')) text += '.'
+  while (text.length - text.indexOf('.') - 1 < decimals) text += '0'
+  return text
+}
+
+export interface RoundMoneyOptions {
+  digits?: number
+  /** true: the result is text. Every record inherits a `toString` method, so only true counts. */
+  toString?: unknown
+}
+
+/**
+ * Rounds on the digits as written (1.005 gives 1.01), halves away from zero. Falsy values,
+ * and values that are no finite number, come back unchanged.
+ */
+export function roundMoney<T>(value: T, options: RoundMoneyOptions = {}): T | number | string {
+  if (!value) return value
+  const n = Number(value)
+  if (!Number.isFinite(n)) return value
+  const fixed = new Decimal(n).toFixed(options.digits ?? 2)
+  return options.toString === true ? fixed : Number(fixed)
 }

@@ -6,3 +6,5 @@ export { isBlank, deepClone, splitDigitRuns, parseCssText, type DigitRun } from 
 export { relativeDayText, formatRelativeDateTime, formatShortDateTime } from './date-text'
 export { getCurrentPage } from './current-page'
 export { saveImageToAlbum } from './album'
+export { toFixedString, roundMoney, type RoundMoneyOptions } from './money'
+export { isMainTerminal, getThirdUserAuth, MAIN_TERMINALS, type ThirdUserAuth } from './terminal'

@@ -7,6 +7,7 @@ import { sandbox, sandboxUrl } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const AGREEMENT = 'pages-main/agreement-modal/agreement-modal'
+const HOME = 'pages-main/tab-home/tab-home'
 const LOGIN = 'pages-user/user-bind/user-bind'
 const ORDER_LIST = 'pages-order/order-list/order-list'
 const STORE_ENTRY = 'qorvane_app_store'
@@ -46,9 +47,10 @@ function loginPageShown(page: Page): Promise<unknown> {
 }
 
 describe('a cold start', () => {
+  // Version code 899: an app too old for one-click login, so the login flow opens its login page.
   it.each([
-    ['Android', { os: 'android', consent: 'agreed' }, [SPLASH_AD]],
-    ['iOS, first launch', { os: 'ios' }, [AGREEMENT]],
+    ['Android', { os: 'android', consent: 'agreed', appVersionCode: 899 }, [SPLASH_AD]],
+    ['iOS, first launch', { os: 'ios', appVersionCode: 899 }, [AGREEMENT]],
   ] as const)('on %s, logged out: the start-up report meets the login flow, then the first screen', async (_label, record, screen) => {
     const { page } = phone
     const shown = loginPageShown(page)
@@ -84,8 +86,11 @@ describe('a cold start', () => {
 describe('a link reaching the running app', () => {
   beforeEach(async () => {
     const { page } = phone
+    // Without an advertisement the splash-ad page hands over to the home tab at once.
+    await sandbox.loadScenario('spread-empty')
     await coldStart(page, { os: 'android', consent: 'agreed', ...(await loggedIn()) })
     await firstScreen(page)
+    await page.waitForFunction((home) => window.__qorv?.stack().map((item) => item.route).join() === home, HOME, { timeout: 10_000 })
   })
 
   async function deliver(page: Page, link: string): Promise<{ routes: string[]; top: Record<string, string>; opened: string[] }> {
@@ -101,7 +106,7 @@ describe('a link reaching the running app', () => {
   it('opens the page an app link names', async () => {
     const { page } = phone
     const after = await deliver(page, `qorvix://${ORDER_LIST}?tab=2`)
-    expect(after.routes).toEqual([SPLASH_AD, ORDER_LIST])
+    expect(after.routes).toEqual([HOME, ORDER_LIST])
     // An app-scheme link marks its page with app_type 9.
     expect(after.top).toEqual({ tab: '2', app_type: '9' })
     await screenshot(page, 'app-start-link-opened')
@@ -113,10 +118,10 @@ describe('a link reaching the running app', () => {
     const address = 'https://evil.example.com/pay'
     const twice = encodeURIComponent(encodeURIComponent(address))
     const afterWeb = await deliver(page, `qorvix://pages-main/webview/webview?webviewUrl=${twice}`)
-    expect(afterWeb.routes).toEqual([SPLASH_AD])
+    expect(afterWeb.routes).toEqual([HOME])
     expect(afterWeb.opened).toEqual([address])
     const afterSign = await deliver(page, 'qorvix://?type=alipay-withhold&code=10000&business=renew&sign=x')
-    expect(afterSign.routes).toEqual([SPLASH_AD])
+    expect(afterSign.routes).toEqual([HOME])
     expect(afterSign.opened).toEqual([address])
   })
 })

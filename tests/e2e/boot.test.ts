@@ -29,7 +29,7 @@ describe('app start', () => {
     await openApp(page)
     expect(await stack(page)).toEqual([{ route: HOME, options: {} }])
     await expect.poll(() => topPage(page, HOME).isVisible()).toBe(true)
-    expect(await topPage(page, HOME).textContent()).toContain(`/${HOME}`)
+    expect(await topPage(page, HOME).locator('[data-test="tab-home"]').isVisible()).toBe(true)
     const frame = await page.locator('.qorv-frame').boundingBox()
     expect(frame?.width).toBe(375)
     await screenshot(page, 'boot-entry-page', BENEATH_SPLASH)

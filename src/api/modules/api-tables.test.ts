@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestOptions } from '@/utils/request'
 import * as address from './address'
 import * as afterSale from './after-sale'
+import { adAttributionApi } from './ad-attribution'
 import { commonApi } from './common'
+import { couponApi } from './coupon'
 import * as downloadRewards from './download-rewards'
 import * as entrust from './entrust'
 import * as idCard from './id-card'
@@ -69,6 +71,8 @@ const objects: Record<string, Record<string, unknown>> = {
   commonApi,
   pageRequests: { ...pageRequests },
   userWithoutAuthApi,
+  couponApi,
+  adAttributionApi,
 }
 
 /*
@@ -549,6 +553,33 @@ const expected: Record<string, string> = {
   bindWxOpenid POST goDev "user/bindWxOpenid" - none d
   bindMerchIdApi POST server "auth/merch-bind" - none d
   signOut POST swoole "auth/signOut" - none -
+`,
+  couponApi: `
+  getSelfPickupExperienceCoupon GET goDev "coupon/querySelfPickupExperienceCoupon" L none p
+  getSelfPickupExperienceCouponNoAuth GET goDev "coupon/querySelfPickupExperienceCoupon" - none p
+  filterSelfPickupExperienceCoupon GET goDev "coupon/filterSelfPickupExperienceCoupon" L none p
+  getCouponCenterList GET goDev "coupon/queryCoupon" L noload p
+  getShopBestCoupon GET goDev "coupon/queryShopBestCoupon" - none p
+  getCoupon POST goDev "coupon/receiveCoupon" L both d opts-over=on,on
+  getCouponByCode GET swoole "coupon/get-coupon-by-code" L both p
+  getFindUserCoupon GET goDev "coupon/filterUserCoupon" L noload p
+  getActivityGoodCoupon GET swoole "activity-goods/coupon-goods" - both p
+  getSpuCouponTag GET goDev "product/Spu/couponTag" - none p
+  getSpuDiscountPrice GET goDev "product/DiscountPrice/query" - noload p
+  getAcquireRandomRentCoupon POST goDev "coupon/acquireRandomRentCoupon" T both p
+  getFreightRuleApplyInfo GET goDev "coupon/queryFreightRuleText" - both p
+  queryAfterCouponFreight GET goDev "coupon/queryAfterCouponFreight" L none p
+  getRecommendCardList GET swoole "activityGoods/recommendCard" - none p
+`,
+  adAttributionApi: `
+  fetchAdClickData GET swoole "appAdvertiser/adClickData" - none p
+  postAdEvent POST swoole "appAdvertiser/adUpload" - none d
+  fetchAsaClickData GET swoole "asa/adClickData" - none p
+  submitAsaToken POST swoole "asa/submitToken" - none d
+  uploadXingtuAction POST swoole "advertiser/upload" - none d
+  uploadOceanEvent POST swoole "Advertiser/uploadOcean" - none d
+  gdtOrderTracking GET swoole "gdt/order-tracking" - none p
+  gdtPayTracking GET swoole "gdt/payTracking" - none p
 `,}
 
 interface ExpectedCall {
@@ -652,6 +683,8 @@ describe('the API objects', () => {
     ['commonApi', 9],
     ['pageRequests', 3],
     ['userWithoutAuthApi', 6],
+    ['couponApi', 15],
+    ['adAttributionApi', 8],
   ])('%s holds %i call functions, each listed once', (object, count) => {
     const names = table.filter((call) => call.object === object).map((call) => call.name)
     expect(names).toHaveLength(count)

@@ -1,7 +1,10 @@
 // Every table of server calls, for whoever needs the whole list (the sandbox
 // backend answers each listed path).
 import type { CallTable } from './call-def'
+import { adAttributionCalls } from './ad-attribution-calls'
 import { commonCalls, pageRequestCalls } from './common-calls'
+import { couponCalls } from './coupon-calls'
+import { customerServiceCalls } from './customer-service-calls'
 import { itemCalls } from './item-calls'
 import { orderCalls } from './order-calls'
 import { orderStepCalls } from './order-step-calls'
@@ -30,6 +33,7 @@ export const singleCallTables = {
   afterSale: afterSaleCalls,
   workOrder: workOrderCalls,
   renegeDamage: renegeDamageCalls,
+  customerService: customerServiceCalls,
 } as const satisfies Record<string, CallTable>
 
 export const callTables = {
@@ -41,5 +45,7 @@ export const callTables = {
   userWithoutAuthApi: userWithoutAuthCalls,
   pageRequests: pageRequestCalls,
   orderSteps: orderStepCalls,
+  couponApi: couponCalls,
+  adAttributionApi: adAttributionCalls,
   ...Object.fromEntries(Object.entries(singleCallTables).map(([area, table]) => [`single.${area}`, table])),
 } as const satisfies Record<string, CallTable>

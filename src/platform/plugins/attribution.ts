@@ -37,7 +37,8 @@ function method(name: string, fallback: () => PlainRecord = () => ({ code: 0, ms
 
 export function createAttributionPlugin(): AttributionPlugin {
   const initSdk = method('initSdk')
-  const checkPermission = method('checkPermission', () => ({ code: 0, granted: true }))
+  // Code "1": the device-identifier permission is granted.
+  const checkPermission = method('checkPermission', () => ({ code: '1', granted: true }))
   const initAppLog = method('initAppLog')
   const requestPermission = method('requestPermission', () => ({ code: 0, granted: true }))
   const getChannel = method('getChannel', () => ({ code: 0, channel: runFacts().channel }))

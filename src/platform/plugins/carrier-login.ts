@@ -1,6 +1,9 @@
 // The carrier one-click login SDK: result codes "600000" ok, "600001" page shown,
 // "700002" login button tapped, "700010"/"700011" the user left.
 import type { PlainRecord } from '../facility-types'
+import { canDraw } from '../native-ui/layer'
+import { showCarrierAuthPage, type CarrierPage } from '../native-ui/carrier-auth-page'
+import { runFacts } from '../settings'
 import { deliver, pluginCall, pluginNote } from './plugin-script'
 
 export const CARRIER_LOGIN_PLUGIN = 'AliCloud-NirvanaPns'
@@ -34,14 +37,20 @@ export interface CarrierLoginPlugin {
   setAuthPageUseDayLight(dayLight: boolean): void
 }
 
+const SANDBOX_TOKEN = 'sandbox-carrier-token'
+
 const DEFAULT_LOGIN: CarrierLoginEvent[] = [
   { to: 'token', result: { resultCode: '600001', msg: '唤起授权页成功' } },
-  { to: 'page', result: { resultCode: '700002', msg: '点击登录按钮' } },
-  { to: 'token', result: { resultCode: '600000', msg: '获取token成功', token: 'sandbox-carrier-token' } },
+  { to: 'page', result: { resultCode: '700002', msg: '点击登录按钮', isChecked: true } },
+  { to: 'token', result: { resultCode: '600000', msg: '获取token成功', token: SANDBOX_TOKEN } },
 ]
+
+/** Unscripted in an interactive run: the page is drawn and the user answers. */
+const DRAWN = 'drawn'
 
 export function createCarrierLoginPlugin(): CarrierLoginPlugin {
   const name = CARRIER_LOGIN_PLUGIN
+  let page: CarrierPage | null = null
   return {
     setAuthSDKInfo(info, callback) {
       deliver(callback, pluginCall<CarrierResult>(name, 'setAuthSDKInfo', [info.length > 0 ? '[set]' : ''], () => ({ resultCode: '600000' })))
@@ -50,19 +59,37 @@ export function createCarrierLoginPlugin(): CarrierLoginPlugin {
       deliver(callback, pluginCall<CarrierResult>(name, 'checkEnvAvailable', [type], () => ({ resultCode: '600000', msg: '终端环境检查成功' })))
     },
     getCurrentCarrierName(callback) {
-      deliver(callback, pluginCall<string>(name, 'getCurrentCarrierName', [], () => '中国移动'))
+      deliver(callback, pluginCall<string>(name, 'getCurrentCarrierName', [], () => 'CMCC'))
     },
     getLoginToken(timeout, uiConfig, tokenCallback, pageEventCallback, widgetCallback) {
-      const events = pluginCall<CarrierLoginEvent[]>(name, 'getLoginToken', [timeout, uiConfig], () => DEFAULT_LOGIN)
+      const events = pluginCall<CarrierLoginEvent[] | typeof DRAWN>(name, 'getLoginToken', [timeout, uiConfig], () =>
+        runFacts().interactive && canDraw() ? DRAWN : DEFAULT_LOGIN,
+      )
       const targets = { token: tokenCallback, page: pageEventCallback, widget: widgetCallback }
+      if (events === DRAWN) {
+        page = showCarrierAuthPage(uiConfig, SANDBOX_TOKEN, {
+          token: (result) => deliver(tokenCallback, result),
+          page: (result) => deliver(pageEventCallback, result),
+          widget: (result) => deliver(widgetCallback, result),
+        })
+        deliver(tokenCallback, { resultCode: '600001', msg: '唤起授权页成功' })
+        return
+      }
       // One turn per event, in order.
       void events.reduce<Promise<void>>(
         (previous, event) => previous.then(() => targets[event.to]?.(event.result)),
         Promise.resolve(),
       )
     },
-    setCheckboxIsChecked: (checked) => pluginNote(name, 'setCheckboxIsChecked', [checked]),
-    quitLoginPage: () => pluginNote(name, 'quitLoginPage', []),
+    setCheckboxIsChecked(checked) {
+      pluginNote(name, 'setCheckboxIsChecked', [checked])
+      page?.setChecked(checked)
+    },
+    quitLoginPage() {
+      pluginNote(name, 'quitLoginPage', [])
+      page?.close()
+      page = null
+    },
     userControlAuthPageCancel: () => pluginNote(name, 'userControlAuthPageCancel', []),
     setAuthPageUseDayLight: (dayLight) => pluginNote(name, 'setAuthPageUseDayLight', [dayLight]),
   }

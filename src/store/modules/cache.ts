@@ -22,6 +22,8 @@ export interface AdClickData {
   type: string
   ad_id: string
   channel: string
+  /** Seconds since the epoch of the click. */
+  click_time?: number | string
   [field: string]: unknown
 }
 

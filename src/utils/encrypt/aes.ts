@@ -16,26 +16,39 @@ function isLoginResult(value: unknown): value is LoginResult {
   return typeof value === 'object' && value !== null && 'token' in value && 'user_id' in value
 }
 
-function decryptWith(encryptData: string, record: KeyRecord): LoginResult {
-  // The field is Base64 twice: the outer layer holds the Base64 text of the ciphertext.
-  const result: unknown = JSON.parse(aesDecrypt(base64Codec.decode(encryptData), record))
-  if (!isLoginResult(result)) throw new TypeError('登录数据不完整')
-  return result
+function asLoginResult(value: unknown): LoginResult {
+  if (!isLoginResult(value)) throw new TypeError('登录数据不完整')
+  return value
 }
 
-/** The `LoginResult` behind a login answer's `encrypt_data`; a stale login key is replaced by one fresh fetch. */
-export async function decryptLoginData(encryptData: unknown): Promise<LoginResult> {
+function decryptWith<T>(encryptData: string, record: KeyRecord, read: (value: unknown) => T): T {
+  // The field is Base64 twice: the outer layer holds the Base64 text of the ciphertext.
+  return read(JSON.parse(aesDecrypt(base64Codec.decode(encryptData), record)))
+}
+
+/** A stale login key (or a record `read` refuses) is retried once with a freshly fetched key. */
+async function decryptUnderLoginKey<T>(encryptData: unknown, read: (value: unknown) => T): Promise<T> {
   const text = typeof encryptData === 'string' ? encryptData : ''
   try {
-    return decryptWith(text, await getLoginKey())
+    return decryptWith(text, await getLoginKey(), read)
   } catch {
     const record = await fetchLoginKey()
     try {
-      return decryptWith(text, record)
+      return decryptWith(text, record, read)
     } catch (cause) {
       const error = new DecryptError(cause)
       log('error', 'utils/encrypt/aes', '解码失败：', error.reason)
       throw error
     }
   }
+}
+
+/** The `LoginResult` behind a login answer's `encrypt_data`; a stale login key is replaced by one fresh fetch. */
+export function decryptLoginData(encryptData: unknown): Promise<LoginResult> {
+  return decryptUnderLoginKey(encryptData, asLoginResult)
+}
+
+/** Any record encrypted under the login key (an identity record of the order pages). */
+export function decryptLoginRecord(encryptData: unknown): Promise<unknown> {
+  return decryptUnderLoginKey(encryptData, (value) => value)
 }

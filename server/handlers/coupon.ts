@@ -1,0 +1,89 @@
+// Coupons: the coupon centre, receiving by hash id, the user's coupons, shop and self-pickup
+// coupons, freight rules. Amounts are in 1/1000 yuan, as the service sends them.
+import { fail, ok } from '../envelope'
+import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+
+export interface SandboxCoupon {
+  coupon_id: number
+  hash_id: string
+  name: string
+  /** 7: a rent coupon. */
+  type: number
+  /** Spend at least, in 1/1000 yuan. */
+  limit: number
+  /** Off, in 1/1000 yuan. */
+  discounts: number
+  /** -1: any product. */
+  target_id: number
+  valid_days: number
+}
+
+export const couponCatalogue: readonly SandboxCoupon[] = [
+  { coupon_id: 3001, hash_id: 'cpn-newcomer-rent', name: '新人租金券 满100减20', type: 7, limit: 100_000, discounts: 20_000, target_id: -1, valid_days: 7 },
+  { coupon_id: 3002, hash_id: 'cpn-phone-rent', name: '手机租金券 满300减50', type: 7, limit: 300_000, discounts: 50_000, target_id: 10086, valid_days: 15 },
+]
+
+/** A coupon received twice. */
+const ALREADY_RECEIVED = 20009
+
+interface UserCoupon extends SandboxCoupon {
+  id: number
+  status: number
+  start_time: number
+  end_time: number
+}
+
+function received(ctx: HandlerContext, userId: string): UserCoupon[] {
+  return ctx.scenario.ensure(`coupons.${userId}`, () => [] as UserCoupon[])
+}
+
+function hashIdsOf(req: SandboxRequest): string[] {
+  const raw = req.fields.hash_id
+  const list = Array.isArray(raw) ? raw : typeof raw === 'string' ? raw.split(',') : []
+  return list.map((id) => String(id).trim()).filter(Boolean)
+}
+
+function receive(req: SandboxRequest, ctx: HandlerContext) {
+  if (!ctx.user) return fail(30000, '请先登录')
+  const wanted = hashIdsOf(req)
+  const coupons = couponCatalogue.filter((coupon) => wanted.includes(coupon.hash_id))
+  if (coupons.length === 0) return fail(20010, '很遗憾，券抢光了')
+  const mine = received(ctx, ctx.user.user_id)
+  if (coupons.every((coupon) => mine.some((owned) => owned.hash_id === coupon.hash_id))) return fail(ALREADY_RECEIVED, '您已领取过该券')
+  const now = Math.floor(Date.now() / 1000)
+  for (const coupon of coupons) {
+    if (mine.some((owned) => owned.hash_id === coupon.hash_id)) continue
+    mine.push({ ...coupon, id: 80000 + mine.length + 1, status: 1, start_time: now, end_time: now + coupon.valid_days * 86400 })
+  }
+  return ok({ list: mine.filter((owned) => wanted.includes(owned.hash_id)) })
+}
+
+function centreList(ctx: HandlerContext) {
+  const mine = ctx.user ? received(ctx, ctx.user.user_id) : []
+  return ok({ list: couponCatalogue.map((coupon) => ({ ...coupon, is_receive: mine.some((owned) => owned.hash_id === coupon.hash_id) ? 1 : 0 })) })
+}
+
+function userCoupons(ctx: HandlerContext) {
+  if (!ctx.user) return fail(30000, '请先登录')
+  return ok({ user_coupon_list: received(ctx, ctx.user.user_id) })
+}
+
+export const routes: readonly RouteHandler[] = [
+  { base: 'goDev', path: 'coupon/queryCoupon', method: 'GET', handle: (_req, ctx) => centreList(ctx) },
+  { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
+  { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (_req, ctx) => userCoupons(ctx) },
+  { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: () => ok({ coupon: couponCatalogue[0] }) },
+  { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: () => ok({ list: [] }) },
+  { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: () => ok({ list: [] }) },
+  {
+    base: 'goDev',
+    path: 'coupon/acquireRandomRentCoupon',
+    method: 'POST',
+    handle(_req, ctx) {
+      if (!ctx.user) return fail(30000, '请先登录')
+      return ok({ coupon: couponCatalogue[0] })
+    },
+  },
+  { base: 'goDev', path: 'coupon/queryFreightRuleText', method: 'GET', handle: () => ok({ text: '满99元包邮，不满99元运费10元' }) },
+  { base: 'goDev', path: 'coupon/queryAfterCouponFreight', method: 'GET', handle: () => ok({ freight: 0 }) },
+]

@@ -1,0 +1,167 @@
+// Answers of the product detail's own calls: custom configuration plans of the desktop 10088, the detail modules of
+// a product, and the goods pictures they name (drawn SVG, served under oss/sandbox/goods/).
+import { ok } from '../envelope'
+import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+
+/** The custom-configured office desktop. */
+export const DIY_DESKTOP_SPU_ID = '10088'
+
+interface Picture {
+  title: string
+  subtitle: string
+  from: string
+  to: string
+  width: number
+  height: number
+}
+
+const PICTURES: Readonly<Record<string, Picture>> = {
+  'detail-phone-1': { title: 'Qorvix X12 Pro', subtitle: '6.7英寸 直屏 · 5000万像素主摄', from: '#1f2a44', to: '#3d5a80', width: 750, height: 560 },
+  'detail-phone-2': { title: '长续航 快充', subtitle: '5000mAh 电池 · 100W 有线快充', from: '#2a9d8f', to: '#1d6f66', width: 750, height: 480 },
+  'detail-service': { title: '租赁全程保障', subtitle: '免押金 · 顺丰包邮 · 7天无理由', from: '#00c8be', to: '#008f88', width: 750, height: 360 },
+  'detail-banner': { title: '放心租 安心用', subtitle: '官方质检 正品保障', from: '#ff8a3d', to: '#ff5a36', width: 750, height: 200 },
+  'belt-bg': { title: '', subtitle: '', from: '#ff3d5a', to: '#ff8a3d', width: 750, height: 120 },
+  'avatar-wang': { title: '王', subtitle: '', from: '#ffb74d', to: '#ff8a65', width: 120, height: 120 },
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
+function svgOf({ title, subtitle, from, to, width, height }: Picture): string {
+  const big = Math.round(subtitle ? Math.min(width / 12, height / 4.5) : Math.min(width / (title.length + 1), height * 0.45))
+  const small = Math.round(big * 0.5)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#g)"/>
+<circle cx="${width * 0.82}" cy="${height * 0.3}" r="${height * 0.35}" fill="#fff" fill-opacity="0.08"/>
+<text x="50%" y="${subtitle ? '42%' : '54%'}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${big}" font-weight="700" fill="#fff">${escapeXml(title)}</text>
+${subtitle ? `<text x="50%" y="70%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${small}" fill="#fff" fill-opacity="0.85">${escapeXml(subtitle)}</text>` : ''}
+</svg>`
+}
+
+function pictureAnswer(name: string): SandboxAnswer {
+  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(PICTURES[name]) }
+}
+
+/** The address of a sandbox picture, on the host the request came to. */
+export function pictureUrl(req: SandboxRequest, name: string): string {
+  const host = String(req.headers.host ?? '127.0.0.1')
+  return `http://${host}/_sandbox/oss/sandbox/goods/${name}.svg`
+}
+
+function field(req: SandboxRequest, name: string): string {
+  const value = req.fields[name]
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+// Each configuration group of the desktop: the current item and the replaceable flag, priced per day.
+const DESKTOP_GROUPS = [
+  { diy_type: 1, group_name: '处理器', replaceable: true, current: { id: 7101, name: 'Intel 酷睿 i5-13400', rent_amount: '3.20' } },
+  { diy_type: 2, group_name: '内存', replaceable: true, current: { id: 7201, name: '16GB DDR5 5600MHz', rent_amount: '1.10' } },
+  { diy_type: 3, group_name: '硬盘', replaceable: false, current: { id: 7301, name: '1TB NVMe 固态硬盘', rent_amount: '0.90' } },
+]
+
+const DESKTOP_PLANS = [
+  { id: 701, name: '办公主机 标准版', version: 3, rental_money: '5.20', selected: true, groups: DESKTOP_GROUPS },
+  {
+    id: 702,
+    name: '设计主机 进阶版',
+    version: 2,
+    rental_money: '8.60',
+    selected: false,
+    groups: [
+      { ...DESKTOP_GROUPS[0], current: { id: 7102, name: 'Intel 酷睿 i7-13700', rent_amount: '5.40' } },
+      { ...DESKTOP_GROUPS[1], current: { id: 7202, name: '32GB DDR5 5600MHz', rent_amount: '2.10' } },
+      DESKTOP_GROUPS[2],
+    ],
+  },
+]
+
+function pointRecords(req: SandboxRequest) {
+  const picture = (name: string) => ({ image: pictureUrl(req, name) })
+  return [
+    {
+      type: 1,
+      image: pictureUrl(req, 'detail-banner'),
+      interaction_type: 1,
+      is_enabled: 1,
+      point_module_list: [
+        { switch_type: 'item_detail', name: '商品介绍', material_list: [], interaction_type: 1 },
+        { switch_type: 'image', name: '外观设计', material_list: [picture('detail-phone-1')], interaction_type: 1 },
+        { switch_type: 'image', name: '续航快充', material_list: [picture('detail-phone-2')], interaction_type: 1 },
+        { switch_type: 'image', name: '租赁保障', material_list: [picture('detail-service'), { text: '<p>租期内非人为故障免费维修，<b>7天无理由</b>退换。</p>' }], interaction_type: 1 },
+      ],
+    },
+    {
+      type: 2,
+      image: '',
+      interaction_type: 2,
+      is_enabled: 1,
+      point_module_list: [
+        { switch_type: 'text', name: '租用流程', material_list: [{ text: '<p>选择商品 → 提交订单 → 信用审核 → 签收使用 → 归还或买断</p>' }], interaction_type: 2 },
+        {
+          switch_type: 'text',
+          name: '到期方式',
+          material_list: [
+            { title: '归还', text: '<p>到期前寄回，顺丰上门取件，运费由平台承担。</p>' },
+            { title: '续租', text: '<p>在订单页申请续租，无需归还即可继续使用。</p>' },
+            { title: '买断', text: '<p>支付剩余买断金后商品归您所有。</p>' },
+          ],
+          interaction_type: 2,
+        },
+      ],
+    },
+    {
+      type: 3,
+      image: '',
+      interaction_type: 2,
+      is_enabled: 1,
+      point_module_list: [
+        { switch_type: 'text', name: '押金问题', material_list: [{ text: '<p>信用良好可免押金，以审核结果为准。</p>' }], interaction_type: 2 },
+        { switch_type: 'text', name: '发货问题', material_list: [{ text: '<p>审核通过后48小时内发货。</p>' }], interaction_type: 2 },
+      ],
+    },
+    {
+      type: 4,
+      image: '',
+      interaction_type: 1,
+      is_enabled: 2,
+      point_module_list: [{ switch_type: 'text', name: '温馨提示', material_list: [{ text: '<p>以上内容仅供参考，如有疑问请联系在线客服。</p>' }], interaction_type: 1 }],
+    },
+  ]
+}
+
+export const routes: readonly RouteHandler[] = [
+  {
+    base: 'goDev',
+    path: 'product/Diy/queryTerminalSchemeList',
+    method: 'GET',
+    handle(req) {
+      return ok(field(req, 'spu_id') === DIY_DESKTOP_SPU_ID ? DESKTOP_PLANS.map(({ selected: _selected, ...plan }) => plan) : [])
+    },
+  },
+  {
+    base: 'goDev',
+    path: 'product/Diy/querySchemeDetail',
+    method: 'GET',
+    handle(req) {
+      const plan = field(req, 'spu_id') === DIY_DESKTOP_SPU_ID ? DESKTOP_PLANS.find((each) => String(each.id) === field(req, 'scheme_id')) : undefined
+      if (!plan) return ok({ scheme: null, groups: [] })
+      const { groups, ...scheme } = plan
+      return ok({ scheme, groups })
+    },
+  },
+  {
+    base: 'goDev',
+    path: 'product/SearchPointManagement',
+    method: 'POST',
+    handle(req) {
+      return ok({ data: field(req, 'spu_id') ? pointRecords(req) : [] })
+    },
+  },
+  ...Object.keys(PICTURES).map(
+    (name): RouteHandler => ({ base: 'oss', path: `sandbox/goods/${name}.svg`, method: 'GET', handle: () => pictureAnswer(name) }),
+  ),
+]

@@ -1,0 +1,4 @@
+import { defineApi } from './define-api'
+import { platformCalls } from './platform-calls'
+
+export const platformApi = defineApi(platformCalls)

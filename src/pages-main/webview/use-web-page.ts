@@ -1,0 +1,156 @@
+// The state of a web-view page and what both web-view pages do with it: the address, the title,
+// the bar colours, closing, the face relay and the message rules.
+import { nextTick, ref } from 'vue'
+import { appConfig } from '@/config'
+import { runtime } from '@/platform'
+import { sensors } from '@/sensors/interface'
+import { handleChatPageAction, type ChatPageAction } from '@/utils/ai-chat-management'
+import { eventBus } from '@/utils/event-bus'
+import { log } from '@/utils/log'
+import { handleRiskAuditResult } from '@/utils/risk-audit'
+import {
+  addressWithoutQuery,
+  decodeOnce,
+  editionTitleOf,
+  readWebPageMessage,
+  type WebPageActionRecord,
+  type WebPageRule,
+} from './web-page-messages'
+
+const SOURCE = 'pages-main/webview'
+
+export const FACE_RESULT_EVENT = 'FINISH_FACE_AUTHENTICATION_V2'
+export const LEGACY_FACE_EVENT = 'finishFaceAuthentication'
+export const FACE_META_EVENT = 'getFaceVerifyMetaInfo'
+export const BACK_FROM_DETAIL_EVENT = 'order-list/back-from-detail'
+
+/** What the waiting face step gets when the user leaves without a result. */
+export const FACE_CANCEL_RECORD = { status: 'cancel', message: '用户取消人脸认证' } as const
+
+export interface NavigationColours {
+  frontColor: string
+  backgroundColor: string
+}
+
+export interface CloseOptions {
+  success?: () => void
+  fail?: (error: unknown) => void
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function useWebPage() {
+  const address = ref('')
+  const editionTitle = ref('')
+  const colours = ref<NavigationColours | null>(null)
+  /** Set once a face result was relayed; decides whether leaving sends the cancel record. */
+  let faceResultRelayed = false
+
+  function applyNavigationColours(): void {
+    if (!colours.value) return
+    runtime.setNavigationBarColor({ ...colours.value }).catch((error: unknown) => log('warn', SOURCE, 'navigation colours', error))
+  }
+
+  /** The title: the edition's, else the query's (sent encoded), else the brand's. */
+  function applyTitle(queryTitle: string | undefined): void {
+    editionTitle.value = editionTitleOf(address.value)
+    const title = editionTitle.value || decodeOnce(queryTitle ?? '') || appConfig.brandName
+    runtime.setNavigationBarTitle({ title }).catch(() => undefined)
+  }
+
+  function applyEditionTitle(): void {
+    if (editionTitle.value) runtime.setNavigationBarTitle({ title: editionTitle.value }).catch(() => undefined)
+  }
+
+  function saveColours(frontColor: string | undefined, backgroundColor: string | undefined): void {
+    if (!frontColor || !backgroundColor) return
+    colours.value = { frontColor: decodeOnce(frontColor), backgroundColor: decodeOnce(backgroundColor) }
+    applyNavigationColours()
+  }
+
+  /** The tracking page's address, without its query (which may carry a session). */
+  function trackAddress(): void {
+    sensors.appendPageProperties({ $url: addressWithoutQuery(address.value) })
+  }
+
+  /** Removes the web view first, then goes back; a failed back restores it. */
+  async function closeWebPage(options: CloseOptions = {}): Promise<void> {
+    const kept = address.value
+    address.value = ''
+    await nextTick()
+    try {
+      await runtime.navigateBack({ delta: 1 })
+      options.success?.()
+    } catch (error) {
+      address.value = kept
+      options.fail?.(error)
+    }
+  }
+
+  function relayFaceResult(record: unknown): void {
+    faceResultRelayed = true
+    void closeWebPage()
+    eventBus.$emit(FACE_RESULT_EVENT, record)
+  }
+
+  /** The cancel record for a chain step still waiting; the page is already closing, so no navigation. */
+  function relayCancelOnLeave(payHandleVersion: unknown): void {
+    if (payHandleVersion !== 'v2' || faceResultRelayed) return
+    faceResultRelayed = true
+    eventBus.$emit(FACE_RESULT_EVENT, { ...FACE_CANCEL_RECORD })
+  }
+
+  function runAction(record: WebPageActionRecord): void {
+    switch (record.action) {
+      case 'esignFaceRecognition':
+        relayFaceResult(record)
+        return
+      case 'closeHostPage':
+        void closeWebPage()
+        return
+      case 'resetNavigationBarColor':
+        applyNavigationColours()
+    }
+  }
+
+  /** Runs the first rule that applies to the posted values; nothing when none does. */
+  function handleMessage(values: readonly unknown[], rules: readonly WebPageRule[]): void {
+    const message = readWebPageMessage(values, rules)
+    if (!message) return
+    switch (message.rule) {
+      case 'actions':
+        message.actions.forEach(runAction)
+        return
+      case 'initFaceAuthentication':
+        eventBus.$emit(LEGACY_FACE_EVENT, message.value)
+        return
+      case 'getFaceVerifyMetaInfo':
+        eventBus.$emit(FACE_META_EVENT, message.value)
+        return
+      case 'initFaceAuthentication-v2':
+        relayFaceResult(message.value)
+        return
+      case 'aiChatMsg':
+        if (isRecord(message.value)) handleChatPageAction(message.value as ChatPageAction)
+        return
+      case 'riskAudit':
+        handleRiskAuditResult(message.value)
+    }
+  }
+
+  return {
+    address,
+    editionTitle,
+    colours,
+    applyNavigationColours,
+    applyTitle,
+    applyEditionTitle,
+    saveColours,
+    trackAddress,
+    closeWebPage,
+    relayCancelOnLeave,
+    handleMessage,
+  }
+}

@@ -1,0 +1,132 @@
+import { mount } from '@vue/test-utils'
+import type { GroupBuyDetail } from '@/common/order-model'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import BackTop from './back-top/back-top.vue'
+import Belt from './belt/belt.vue'
+import ItemDetailsTabs from './item-details-tabs/item-details-tabs.vue'
+import MemberList from './member-list/member-list.vue'
+import ItemDetailsTabContent from './item-details-sections/item-details-tab-content.vue'
+import NewItemDetailRender from './new-item-detail-render/new-item-detail-render.vue'
+import { PointEnabled, PointInteractionType, PointManagementType, type PointManagementRecord } from '../common/records'
+
+const opened = vi.hoisted(() => vi.fn())
+vi.mock('@/navigate/open-union-page', () => ({ openUnionPage: opened }))
+
+beforeEach(() => opened.mockReset())
+
+describe('item-details-tabs', () => {
+  it('emits the tab and sub-tab targets', async () => {
+    const wrapper = mount(ItemDetailsTabs, { props: { activeTab: 1 } })
+    const tabs = wrapper.findAll('.item-details-tabs__item')
+    expect(tabs.map((tab) => tab.text())).toEqual(['商品详情', '租用说明', '常见问题'])
+    await tabs[2].trigger('click')
+    const subs = wrapper.findAll('.item-details-tabs__sub-item')
+    expect(subs.map((sub) => sub.text())).toEqual(['租用流程', '租用方案', '租用须知'])
+    await subs[0].trigger('click')
+    await subs[2].trigger('click')
+    expect(wrapper.emitted('changeTab')).toEqual([[{ target: 'tab-point', index: 2 }], [{ target: 'tab-point', secIndex: 0 }], [{ target: 'tab-1-2', secIndex: 2 }]])
+  })
+
+  it('has no sub-tabs on the new detail and no sticking copy when hidden', () => {
+    const wrapper = mount(ItemDetailsTabs, { props: { activeTab: 0, isNewItemDetail: true, hideFixedTopTabs: true } })
+    expect(wrapper.find('.item-details-tabs__sub').exists()).toBe(false)
+    expect(wrapper.classes()).not.toContain('item-details-tabs--sticky')
+  })
+
+  it('places the anchors the sub-tabs aim at', () => {
+    const ids = [0, 1, 2].map((tab) => mount(ItemDetailsTabContent, { props: { tab } }).findAll('[id^="tab-"]').map((node) => node.attributes('id')))
+    expect(ids).toEqual([['tab-0-1', 'tab-0-2', 'tab-0-3'], ['tab-1-1', 'tab-1-2'], []])
+  })
+})
+
+describe('new-item-detail-render', () => {
+  const record = (interaction: PointInteractionType, enabled = PointEnabled.ENABLED): PointManagementRecord => ({
+    type: PointManagementType.PRODUCT_DETAIL_PRODUCT,
+    interaction_type: interaction,
+    is_enabled: enabled,
+    point_module_list: [
+      { switch_type: 'item_detail', name: '商品介绍' },
+      { switch_type: 'image', name: '租赁保障', material_list: [{ text: '<p>全程保障</p>' }] },
+      { switch_type: 'image', name: '售后服务', material_list: [{ text: '<p>7天无理由</p>', title: '退换' }, { text: '<p>上门维修</p>', title: '维修' }] },
+    ],
+  })
+
+  it('draws a flat record whole, the description through the slot', () => {
+    const wrapper = mount(NewItemDetailRender, { props: { data: record(PointInteractionType.FLAT) }, slots: { itemDetail: '<div class="host-detail">宿主详情</div>' } })
+    expect(wrapper.findAll('.new-item-detail-render__module')).toHaveLength(3)
+    expect(wrapper.find('.host-detail').exists()).toBe(true)
+    expect(wrapper.findAll('.new-item-detail-render__tab').map((tab) => tab.text())).toEqual(['商品介绍', '租赁保障', '售后服务'])
+  })
+
+  it('switches modules and their materials by tabs', async () => {
+    const wrapper = mount(NewItemDetailRender, { props: { data: record(PointInteractionType.SWITCH) }, slots: { itemDetail: '<div class="host-detail">宿主详情</div>' } })
+    expect(wrapper.findAll('.new-item-detail-render__module')).toHaveLength(1)
+    await wrapper.findAll('.new-item-detail-render__tab')[2].trigger('click')
+    expect(wrapper.findAll('.new-item-detail-render__chip').map((chip) => chip.text())).toEqual(['退换', '维修'])
+    await wrapper.findAll('.new-item-detail-render__chip')[1].trigger('click')
+    expect(wrapper.findAll('.new-item-detail-render__text')).toHaveLength(1)
+    expect(wrapper.find('.host-detail').exists()).toBe(false)
+  })
+
+  it('has no tabs when the record is not enabled', () => {
+    const wrapper = mount(NewItemDetailRender, { props: { data: record(PointInteractionType.FLAT, PointEnabled.UNENABLED) } })
+    expect(wrapper.find('.new-item-detail-render__tabs').exists()).toBe(false)
+    expect(wrapper.findAll('.new-item-detail-render__module')).toHaveLength(3)
+  })
+})
+
+describe('belt', () => {
+  const style = JSON.stringify({ height: 120, currentPrice: { isOpen: true, config: { posX: 30, posY: 20, fontSize: 40 } }, originalPrice: { isOpen: true, config: {} }, countDown: { type: 3, link: 'https://m.qorvix.com/act' } })
+
+  it('draws nothing without pid', () => {
+    expect(mount(Belt, { props: { belt: { belt_path: 'a.png', style_param: style, current_price: '3.9' } } }).find('.belt').exists()).toBe(false)
+  })
+
+  it('shows the prices and opens the count-down link on a tap', async () => {
+    const wrapper = mount(Belt, { props: { belt: { pid: 9, belt_path: 'a.png', style_param: style, current_price: '3.9', original_price: '5.9' } } })
+    expect(wrapper.find('.belt__current').text()).toBe('¥3.9/天起')
+    expect(wrapper.find('.belt__original').text()).toBe('¥5.9')
+    await wrapper.trigger('click')
+    expect(opened).toHaveBeenCalledWith({ type: 3, link: 'https://m.qorvix.com/act' })
+  })
+
+  it('does not open a subscription', async () => {
+    const subscribe = JSON.stringify({ countDown: { type: 3, link: 'x', subscribeType: 'remind' } })
+    await mount(Belt, { props: { belt: { pid: 9, style_param: subscribe } } }).trigger('click')
+    expect(opened).not.toHaveBeenCalled()
+  })
+})
+
+describe('back-top', () => {
+  it('shows while an inner area has scrolled and calls the callback instead of scrolling', async () => {
+    const clickCallback = vi.fn()
+    const wrapper = mount(BackTop, { props: { wrapScrollTop: 0, clickCallback } })
+    expect(wrapper.find('.back-top').exists()).toBe(false)
+    await wrapper.setProps({ wrapScrollTop: 120 })
+    await wrapper.find('.back-top').trigger('click')
+    expect(clickCallback).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('member-list', () => {
+  const groupDetail: GroupBuyDetail = { is_creator: 2, me_idx: 1, group_size: 3, nickname_list: ['租友小王', '阿杰'], avatar_list: ['https://img.qorvix.com/a.png', ''] }
+
+  it('tags roles and names each avatar with a gap', async () => {
+    const wrapper = mount(MemberList, { props: { groupDetail, showRoleTag: true, showName: true, plusIconCount: 1 } })
+    expect(wrapper.findAll('.member-list__role').map((tag) => tag.text())).toEqual(['团长', '我'])
+    expect(wrapper.findAll('.member-list__name').map((name) => name.text())).toEqual(['租友小王', '阿杰'])
+    expect(wrapper.findAll('.member-list__seat')).toHaveLength(1)
+    expect(wrapper.findAll('.member-list__avatar')[1].attributes('src')).toBeTruthy()
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('onTap')).toHaveLength(1)
+  })
+
+  it('writes one line for overlapping avatars and stays still while disabled', async () => {
+    const wrapper = mount(MemberList, { props: { groupDetail, gap: -20, showName: true, disabled: true, maxDisplayMemberCount: 1 } })
+    expect(wrapper.findAll('.member-list__member')).toHaveLength(1)
+    expect(wrapper.find('.member-list__name').exists()).toBe(false)
+    expect(wrapper.find('.member-list__line').text()).toBe('租友小王、阿杰等2人')
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('onTap')).toBeUndefined()
+  })
+})

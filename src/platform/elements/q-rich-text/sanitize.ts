@@ -1,0 +1,85 @@
+// Server rich text is drawn only after this pass: an allow-list of tags and attributes, and http(s) addresses only,
+// so a product description can neither run script nor send the app to another scheme.
+import DOMPurify from 'dompurify'
+
+/** A node of the runtime's node-list form of rich text. */
+export type RichTextNode =
+  | { type: 'text'; text: string }
+  | { type?: 'node'; name: string; attrs?: Record<string, string | number | undefined>; children?: RichTextNode[] }
+
+export const RICH_TEXT_TAGS = [
+  'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
+  'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'label', 'li', 'ol', 'p', 'pre', 'q', 's', 'small', 'span',
+  'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+]
+
+export const RICH_TEXT_ATTRS = ['alt', 'class', 'colspan', 'height', 'href', 'rowspan', 'src', 'title', 'width']
+
+const HTTP_ONLY = /^https?:\/\//i
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
+function escapeAttr(text: string): string {
+  return escapeText(text).replace(/"/g, '&quot;')
+}
+
+const TAG_NAME = /^[a-z][a-z0-9]*$/i
+
+/** The node list as HTML text; names that are no plain tag name are dropped with their content. */
+export function nodesToHtml(nodes: readonly RichTextNode[]): string {
+  return nodes
+    .map((node) => {
+      if (node.type === 'text') return escapeText(String(node.text ?? ''))
+      if (!TAG_NAME.test(node.name)) return ''
+      const attrs = Object.entries(node.attrs ?? {})
+        .filter(([name, value]) => TAG_NAME.test(name) && value !== undefined)
+        .map(([name, value]) => ` ${name}="${escapeAttr(String(value))}"`)
+        .join('')
+      return `<${node.name}${attrs}>${nodesToHtml(node.children ?? [])}</${node.name}>`
+    })
+    .join('')
+}
+
+let hooked = false
+let working: boolean | undefined
+
+/** A DOM whose parser the sanitiser cannot walk leaves markup in place: then only plain text is drawn. */
+function purifierWorks(): boolean {
+  if (working === undefined) {
+    working = DOMPurify.isSupported && DOMPurify.sanitize('<b>1</b><img src=x onerror=alert(1)><script>0</script>', { ALLOWED_TAGS: ['b'] }) === '<b>1</b>'
+  }
+  return working
+}
+
+function plainText(html: string): string {
+  return escapeText(html.replace(/<[^>]*>/g, ''))
+}
+
+function addLinkHook(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+}
+
+/** Sanitised HTML of rich text given as HTML text or a node list. */
+export function sanitizeRichText(nodes: string | readonly RichTextNode[] | null | undefined): string {
+  if (!nodes) return ''
+  const html = typeof nodes === 'string' ? nodes : nodesToHtml(nodes)
+  if (!purifierWorks()) return plainText(html)
+  addLinkHook()
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: RICH_TEXT_TAGS,
+    ALLOWED_ATTR: RICH_TEXT_ATTRS,
+    ALLOWED_URI_REGEXP: HTTP_ONLY,
+    ADD_ATTR: ['target'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  })
+}

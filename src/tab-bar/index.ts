@@ -1,0 +1,1 @@
+export { hideTabBar, showTabBar, type TabBarInstance, type TabBarOptions } from './tab-bar-operations'

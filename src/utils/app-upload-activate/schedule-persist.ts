@@ -1,0 +1,39 @@
+// Storage writes of attribution marks, delayed so that a burst of reports writes once; a hide of
+// the app writes what has waited long enough, in case the app is killed in the background.
+import { runtime } from '@/platform'
+
+const WRITE_DELAY_MS = 3000
+/** On hide, the writes scheduled at least this long ago run at once. */
+const HIDE_FLUSH_AGE_MS = 1500
+
+interface PendingWrite {
+  scheduledAt: number
+  write: () => void
+}
+
+const pending = new Set<PendingWrite>()
+let hideListening = false
+
+function flushOnHide(): void {
+  const now = Date.now()
+  for (const entry of [...pending]) {
+    if (now - entry.scheduledAt >= HIDE_FLUSH_AGE_MS) entry.write()
+  }
+}
+
+/** Stores `value` under `key` 3,000 ms later (a repeated write is harmless). */
+export function schedulePersist(key: string, value: unknown): void {
+  if (!hideListening) {
+    hideListening = true
+    runtime.onAppHide(flushOnHide)
+  }
+  const entry: PendingWrite = {
+    scheduledAt: Date.now(),
+    write: () => {
+      pending.delete(entry)
+      runtime.setStorageSync(key, value)
+    },
+  }
+  pending.add(entry)
+  setTimeout(entry.write, WRITE_DELAY_MS)
+}

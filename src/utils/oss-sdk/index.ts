@@ -1,0 +1,12 @@
+// The maker's upload library: the uploader, its handlers and the factory.
+export { createUploader, type CreateUploaderOptions } from './create-uploader'
+export { OssUploader, computeFileParts, completeBody, type FilePart } from './oss-uploader'
+export { collectUserMessage, isOssSdkError, ossSdkError, type OssSdkError } from './oss-sdk-error'
+export { canonicalizeResource, decryptTokenConfig, signOssRequest, type OssTokenConfig } from './oss-crypto'
+export { joinUrl, limitConcurrency, readCookieValue, readXmlTag } from './helpers'
+export { AppFileHandler, FileHandler, pathExtension } from './handlers/file-handler'
+export { AppRequestHandler, RequestHandler } from './handlers/request-handler'
+export { AppUploadHandler, UploadHandler } from './handlers/upload-handler'
+export { detectUploadEnv, type UploadEnv } from './handlers/upload-env'
+export { fileTypeConfig } from './settings'
+export type * from './types'

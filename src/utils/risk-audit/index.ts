@@ -1,0 +1,119 @@
+// The interactive risk-control check: its page address with the user's session, the page's
+// outcome, and two supports of face verification on the order pages.
+import { getOrderGatewayService, getRiskAuditPermissionService } from '@/common/services'
+import { appConfig } from '@/config'
+import { webAppHosts } from '@/config/web-app-hosts'
+import { openPage, WEBVIEW_PAGE_PATH } from '@/navigate'
+import { runtime } from '@/platform'
+import { sensors } from '@/sensors/interface'
+import { appStore } from '@/store'
+import type { UserState } from '@/store/modules/user'
+import { base64Codec } from '@/utils/base64'
+import { decryptLoginRecord } from '@/utils/encrypt'
+import { eventBus } from '@/utils/event-bus'
+import { plainQuery } from '@/utils/plain-query'
+
+/** What the risk-control page posts when it ends. */
+export interface RiskAuditOutcome {
+  /** Truthy: the check was not completed. */
+  reject?: unknown
+  /** Truthy: the check was completed. */
+  resolve?: unknown
+  /** The event that tells the order page to refresh. */
+  emit_event?: string
+}
+
+/** The params of a face-verification step as the order pages track them. */
+export interface FaceAuthResultRecord {
+  count?: number | string
+  customer_id?: string | number
+}
+
+/** The delay before the outcome's toast, so that it shows over the page beneath. */
+export const RISK_RESULT_DELAY_MS = 400
+
+/** The user record may carry the service session beside the app's token. */
+type SessionUser = UserState & { go_token?: string }
+
+function sessionToken(user: SessionUser): string {
+  return user.go_token || user.token
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The page address; rejects with the reason text when a permission or the session is missing. */
+export async function buildRiskAuditUrl(options: { order_id?: string | number; extraParams?: Record<string, unknown> }): Promise<string> {
+  const permissions = getRiskAuditPermissionService()
+  if (!(await permissions.requestMicrophoneForRiskAudit()).done) throw '麦克风权限未获取'
+  if (!(await permissions.requestCameraForRiskAudit()).done) throw '相机权限未获取'
+  const user = appStore.state.user as SessionUser | undefined
+  if (!user) throw 'userAuth is empty'
+  const token = sessionToken(user)
+  if (!token || !user.userId) throw '跳转交互式风控时，token和user_id不能为空'
+  const query = plainQuery(
+    {
+      user_id: user.userId,
+      order_id: options.order_id,
+      terminal: appConfig.terminal,
+      client_type: 'user',
+      mini_version: appConfig.mini_version,
+      app_version: appConfig.appVersion,
+      app_wgt_version: appConfig.appWgtVersion || appConfig.appVersion,
+      host_env: appConfig.env,
+      token,
+    },
+    options.extraParams,
+  )
+  return `${webAppHosts.riskAuditHost}${query}`
+}
+
+/** Opens the risk-control page; the address carries the session, so it goes only to the web view. */
+export function openRiskAudit(address: string, options: { emitEvent?: string } = {}): void {
+  if (!address) return
+  void openPage(WEBVIEW_PAGE_PATH, {
+    my_page: encodeURIComponent(`${address}&emit_event=${options.emitEvent ?? ''}`),
+    page_type: 'riskAudit',
+  })
+}
+
+/** Shows the outcome 400 ms later; a completed check first emits its event. */
+export function handleRiskAuditResult(outcome: unknown): void {
+  if (!isRecord(outcome)) return
+  const result = outcome as RiskAuditOutcome
+  if (result.reject) {
+    setTimeout(() => runtime.showToast({ title: '操作未完成', icon: 'none' }), RISK_RESULT_DELAY_MS)
+    return
+  }
+  if (!result.resolve) return
+  setTimeout(() => {
+    if (typeof result.emit_event === 'string' && result.emit_event !== '') eventBus.$emit(result.emit_event)
+    runtime.showToast({ title: '操作成功', icon: 'none' })
+  }, RISK_RESULT_DELAY_MS)
+}
+
+/** Posts a gateway record; an encrypted identity becomes the `identify_info` the gateway expects. */
+export async function gatewayRequestWithIdentify(record: Record<string, unknown>): Promise<unknown> {
+  const { encrypt_identify_info: encrypted, ...rest } = record
+  if (!('encrypt_identify_info' in record)) return getOrderGatewayService().orderGatewayRequest(record)
+  const identity = await decryptLoginRecord(encrypted)
+  return getOrderGatewayService().orderGatewayRequest({ ...rest, identify_info: base64Codec.encode(JSON.stringify(identity)) })
+}
+
+/** One record for each of the two face events, sent at once. */
+export function trackFaceAuthResult(record: FaceAuthResultRecord, isSuccess: 0 | 1): void {
+  sensors.track(
+    {
+      key: ['$BrowseAuthenticationPage', '$PageFaceRecognition'],
+      customProperties: {
+        $isSuccess: isSuccess,
+        id_card_count_before_order: record.count,
+        customer_id: record.customer_id ?? '',
+      },
+      commPropertieGroup: ['goods', 'order'],
+    },
+    true,
+    false,
+  )
+}

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setOrderGatewayService, setRiskAuditPermissionService } from '@/common/services'
+import { appConfig } from '@/config'
+import { routes } from '@/config/routes'
+import { webAppHosts } from '@/config/web-app-hosts'
+import { createTestRuntime, destroyTestRuntime, harness } from '@/platform/harness'
+import { setSensorsClient } from '@/sensors/interface'
+import { appStore } from '@/store'
+import { base64Codec } from '@/utils/base64'
+import { decryptLoginRecord } from '@/utils/encrypt'
+import { eventBus } from '@/utils/event-bus'
+import { buildRiskAuditUrl, gatewayRequestWithIdentify, handleRiskAuditResult, openRiskAudit, trackFaceAuthResult } from './index'
+
+vi.mock('@/utils/encrypt', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/encrypt')>()),
+  decryptLoginRecord: vi.fn(),
+}))
+
+const granted = () => Promise.resolve({ done: true })
+const refused = () => Promise.resolve({ done: false })
+const orderGatewayRequest = vi.fn(async (record: Record<string, unknown>) => ({ echoed: record }))
+
+beforeEach(() => {
+  setRiskAuditPermissionService({ requestMicrophoneForRiskAudit: granted, requestCameraForRiskAudit: granted })
+  setOrderGatewayService({ orderGatewayRequest })
+  appStore.commit('user/SET_USER_TOKEN', 'app-token')
+  appStore.commit('user/SET_USER_ID', '8')
+})
+
+afterEach(() => {
+  appStore.commit('user/RESET_LOGIN')
+  delete (appStore.state.user as { go_token?: string }).go_token
+  orderGatewayRequest.mockClear()
+  vi.useRealTimers()
+})
+
+function versions(): string {
+  return `mini_version=${appConfig.mini_version}&app_version=${appConfig.appVersion}&app_wgt_version=${appConfig.appWgtVersion || appConfig.appVersion}&host_env=${appConfig.env}`
+}
+
+describe('buildRiskAuditUrl', () => {
+  it('writes the session last among the fixed fields; the service session wins over the app token', async () => {
+    ;(appStore.state.user as { go_token?: string }).go_token = 'go-token'
+    await expect(buildRiskAuditUrl({ order_id: 501 })).resolves.toBe(
+      `${webAppHosts.riskAuditHost}?user_id=8&order_id=501&terminal=app.v1&client_type=user&${versions()}&token=go-token`,
+    )
+  })
+
+  it('an order id among the extra params replaces the caller\'s where it stands', async () => {
+    const address = await buildRiskAuditUrl({ order_id: 501, extraParams: { order_id: 777, scene: 'detail' } })
+    expect(address).toBe(`${webAppHosts.riskAuditHost}?user_id=8&order_id=777&terminal=app.v1&client_type=user&${versions()}&token=app-token&scene=detail`)
+  })
+
+  it.each([
+    ['the microphone is refused', { requestMicrophoneForRiskAudit: refused }, '麦克风权限未获取'],
+    ['the camera is refused', { requestCameraForRiskAudit: refused }, '相机权限未获取'],
+  ])('rejects when %s', async (_name, permissions, reason) => {
+    setRiskAuditPermissionService(permissions)
+    await expect(buildRiskAuditUrl({ order_id: 1 })).rejects.toBe(reason)
+  })
+
+  it('rejects without a session', async () => {
+    appStore.commit('user/RESET_LOGIN')
+    await expect(buildRiskAuditUrl({ order_id: 1 })).rejects.toBe('跳转交互式风控时，token和user_id不能为空')
+  })
+})
+
+describe('the risk-control page', () => {
+  afterEach(destroyTestRuntime)
+
+  it('opens in the web view with the event to emit after the address', async () => {
+    const table = ['pages-sub/product-list/product-list', 'pages-main/webview/webview'].map((path) => routes.find((route) => route.path === path) ?? path)
+    const rt = await createTestRuntime(table, { boot: { consent: 'agreed' } })
+    openRiskAudit('')
+    openRiskAudit(`${webAppHosts.riskAuditHost}?order_id=1&token=t`, { emitEvent: 'order/status/change' })
+    await vi.waitFor(() => expect(rt.stack()).toHaveLength(2))
+    expect(rt.stack()[1]?.options).toEqual({
+      my_page: encodeURIComponent(`${webAppHosts.riskAuditHost}?order_id=1&token=t&emit_event=order/status/change`),
+      page_type: 'riskAudit',
+    })
+  })
+
+  it.each([
+    ['a completed check emits its event, then shows 操作成功', { resolve: true, emit_event: 'order/status/change' }, 1, '操作成功'],
+    ['a completed check without an event only toasts', { resolve: 1 }, 0, '操作成功'],
+    ['an unfinished check toasts 操作未完成', { reject: true, resolve: true, emit_event: 'order/status/change' }, 0, '操作未完成'],
+  ])('%s, 400 ms later', async (_name, outcome, events, toast) => {
+    await createTestRuntime(['pages-sub/product-list/product-list'])
+    vi.useFakeTimers()
+    const listener = vi.fn()
+    eventBus.$add('order/status/change', listener)
+    handleRiskAuditResult(outcome)
+    vi.advanceTimersByTime(399)
+    expect([listener.mock.calls.length, harness.toasts().length]).toEqual([0, 0])
+    vi.advanceTimersByTime(1)
+    expect(listener).toHaveBeenCalledTimes(events)
+    expect(harness.toasts().map((record) => record.title)).toEqual([toast])
+    eventBus.$off('order/status/change', listener)
+  })
+
+  it('an outcome that is neither does nothing', async () => {
+    await createTestRuntime(['pages-sub/product-list/product-list'])
+    vi.useFakeTimers()
+    handleRiskAuditResult({ emit_event: 'x' })
+    handleRiskAuditResult('resolve')
+    vi.advanceTimersByTime(1000)
+    expect(harness.toasts()).toEqual([])
+  })
+})
+
+describe('face support of the order pages', () => {
+  it('sends a gateway record without an encrypted identity unchanged', async () => {
+    const record = { method: 'order.offline.audit', order_id: 9 }
+    await gatewayRequestWithIdentify(record)
+    expect(orderGatewayRequest).toHaveBeenCalledWith(record)
+  })
+
+  it('turns an encrypted identity into Base64 JSON and leaves the caller\'s record as it was', async () => {
+    vi.mocked(decryptLoginRecord).mockResolvedValue({ name: '张三', id_card: '110101199003071234' })
+    const record = { method: 'order.offline.audit', encrypt_identify_info: 'cipher' }
+    await gatewayRequestWithIdentify(record)
+    expect(orderGatewayRequest).toHaveBeenCalledWith({
+      method: 'order.offline.audit',
+      identify_info: base64Codec.encode(JSON.stringify({ name: '张三', id_card: '110101199003071234' })),
+    })
+    expect(record.encrypt_identify_info).toBe('cipher')
+  })
+
+  it('a failed decryption sends nothing and fails the call', async () => {
+    vi.mocked(decryptLoginRecord).mockRejectedValue(new Error('解码失败'))
+    await expect(gatewayRequestWithIdentify({ encrypt_identify_info: 'x' })).rejects.toThrow('解码失败')
+    expect(orderGatewayRequest).not.toHaveBeenCalled()
+  })
+
+  it('tracks both face events at once with the groups of goods and order', () => {
+    const track = vi.fn(() => [])
+    setSensorsClient({ track })
+    trackFaceAuthResult({ count: 2 }, 1)
+    expect(track).toHaveBeenCalledWith(
+      {
+        key: ['$BrowseAuthenticationPage', '$PageFaceRecognition'],
+        customProperties: { $isSuccess: 1, id_card_count_before_order: 2, customer_id: '' },
+        commPropertieGroup: ['goods', 'order'],
+      },
+      true,
+      false,
+    )
+    setSensorsClient({})
+  })
+})

@@ -1,0 +1,37 @@
+// A test-only app of two pages: a page whose calls need a login (and that opens the notification
+// settings), and the app's login page; the carrier SDK is set up as at launch.
+import { defineComponent } from 'vue'
+import { appDocument } from '@/config/app-document'
+import { bootRuntime, createRuntimeApp, startApp } from '@/platform/app/boot'
+import { closeSplashscreen } from '@/platform/app/splash'
+import { configureFacilities, hydrateSecureStorage } from '@/platform/facilities'
+import { installDeviceControls } from '@/platform/harness/device-controls'
+
+export const CALLER_ROUTE = 'carrier-login-demo/caller/caller'
+const LOGIN_ROUTE = 'pages-user/user-bind/user-bind'
+
+async function start(): Promise<void> {
+  const device = installDeviceControls()
+  configureFacilities(device, { restart: device.restart, networkTimeout: appDocument.networkTimeout })
+  await bootRuntime({
+    routes: [
+      { path: CALLER_ROUTE, meta: { isEntry: true, navigationBar: { titleText: '一键登录演示' } } },
+      { path: LOGIN_ROUTE, meta: { navigationBar: { titleText: '' } } },
+    ],
+    document: { ...appDocument, tabBar: { list: [] }, entryPagePath: CALLER_ROUTE },
+    pages: {
+      [CALLER_ROUTE]: () => import('./caller.vue'),
+      [LOGIN_ROUTE]: () => import('@/pages-user/user-bind/user-bind.vue'),
+    },
+    hydrate: hydrateSecureStorage,
+    launchOptions: device.launchOptions,
+    launchArguments: device.launchArguments,
+  })
+  await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
+  await closeSplashscreen({})
+  const { getOneClickLoginSetup } = await import('@/common/services')
+  await getOneClickLoginSetup().initOneClickLogin()
+  document.body.dataset.oneClickReady = '1'
+}
+
+void start()

@@ -1,0 +1,31 @@
+// A test-only app of one page that chooses and uploads images and a video, with the device controls.
+import { defineComponent } from 'vue'
+import { bootRuntime, createRuntimeApp, runtime, startApp } from '@/platform'
+import type { AppDocument } from '@/platform'
+import { configureFacilities } from '@/platform/facilities'
+import { installDeviceControls } from '@/platform/harness/device-controls'
+import { hydrateSecureStorage } from '@/platform/secure-storage'
+
+export const UPLOAD_ROUTE = 'upload-demo/uploads/uploads'
+
+const document: AppDocument = {
+  name: 'upload demo',
+  globalStyle: { backgroundColor: '#f7f7f7', navigationBarBackgroundColor: '#fff', navigationBarTitleText: '上传演示' },
+  tabBar: { list: [] },
+  entryPagePath: UPLOAD_ROUTE,
+}
+
+async function start(): Promise<void> {
+  const device = installDeviceControls()
+  configureFacilities(device, { restart: device.restart })
+  await bootRuntime({
+    routes: [{ path: UPLOAD_ROUTE, meta: { isEntry: true, navigationBar: { titleText: '上传演示' } } }],
+    document,
+    pages: { [UPLOAD_ROUTE]: () => import('./upload-demo.vue') },
+    hydrate: hydrateSecureStorage,
+  })
+  await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
+  await runtime.closeSplashscreen({})
+}
+
+void start()

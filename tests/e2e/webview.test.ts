@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { BootRecord } from '@/platform/harness'
+import { coldStart } from './support/app'
+import { screenshot } from './support/browser'
+import { startDemoApp, type DemoApp } from './support/demo-app'
+
+// A test-only app (tests/e2e/webview-demo): the web-view pages with an entry page that opens face,
+// chat and risk pages as the app's callers do and lists the events that come back.
+const LISTENER = 'webview-demo/listener/listener'
+const WEBVIEW = 'pages-main/webview/webview'
+const CUSTOM_NAV = 'pages-main/custom-nav-webview/custom-nav-webview'
+let demo: DemoApp
+
+async function startListener(page: Page, record: BootRecord): Promise<void> {
+  await coldStart(page, { consent: 'agreed', ...record }, demo.url)
+  const token = await demo.controls.login({ user_id: '88', phone: '13800000088' })
+  await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${LISTENER}?token=${token}&user_id=88`)
+  await waitForTop(page, LISTENER)
+}
+
+function waitForTop(page: Page, route: string) {
+  return page.waitForFunction((expected) => window.__qorv?.stack().at(-1)?.route === expected, route)
+}
+
+async function tapOnTop(page: Page, selector: string): Promise<void> {
+  await page.locator(`${selector} >> visible=true`).tap()
+}
+
+function webFrame(page: Page) {
+  return page.frameLocator('.qorv-page-host:visible iframe.q-web-view')
+}
+
+function listenerText(page: Page, selector: string): Promise<string> {
+  return page.evaluate((target) => document.querySelector(target)?.textContent ?? '', selector)
+}
+
+beforeAll(async () => {
+  demo = await startDemoApp('webview-demo')
+})
+
+afterAll(async () => {
+  await demo?.close()
+})
+
+describe('the face page in the web view', () => {
+  it('a posted success closes the page and the waiting page receives the record', async () => {
+    const { page } = demo
+    await startListener(page, { os: 'android' })
+    await tapOnTop(page, '.listener__face')
+    await waitForTop(page, WEBVIEW)
+    await webFrame(page).getByText('认证通过').waitFor()
+    await screenshot(page, 'webview-face-page')
+    await webFrame(page).getByText('认证通过').tap()
+    await waitForTop(page, LISTENER)
+    await page.waitForFunction(() => document.querySelector('.listener__face-results')?.textContent === '1')
+    expect(JSON.parse(await listenerText(page, '.listener__face-list li'))).toEqual({ status: 'success', message: '认证通过', certify_id: 'SBX-FACE-1' })
+  })
+
+  it('leaving a chain-opened face page by back delivers the cancel record once', async () => {
+    const { page } = demo
+    await startListener(page, { os: 'android' })
+    await tapOnTop(page, '.listener__face')
+    await webFrame(page).getByText('认证通过').waitFor()
+    await page.evaluate(() => window.__qorv?.pressBack())
+    await waitForTop(page, LISTENER)
+    await page.evaluate(() => window.__qorv?.idle())
+    await page.waitForFunction(() => document.querySelector('.listener__face-results')?.textContent === '1')
+    expect(JSON.parse(await listenerText(page, '.listener__face-list li'))).toEqual({ status: 'cancel', message: '用户取消人脸认证' })
+    expect(await page.evaluate(() => window.__qorv?.stack().length)).toBe(1)
+  })
+
+  it('the same message from a second origin changes nothing', async () => {
+    const { page } = demo
+    await startListener(page, { os: 'android' })
+    await tapOnTop(page, '.listener__foreign-face')
+    await waitForTop(page, WEBVIEW)
+    // A frame of another site runs in its own process, where touch taps are not synthesised into clicks.
+    await webFrame(page).getByText('认证通过').click()
+    await page.waitForFunction(() => (window.__qorv?.journal('webView.messageDropped').length ?? 0) > 0)
+    const dropped = await page.evaluate(() => window.__qorv?.journal('webView.messageDropped')[0]?.args as { origin: string })
+    expect(dropped.origin).toMatch(/^http:\/\/localhost:\d+$/)
+    expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([LISTENER, WEBVIEW])
+    expect(await listenerText(page, '.listener__face-results')).toBe('0')
+  })
+})
+
+describe('chat entries', () => {
+  it.each([
+    ['android', CUSTOM_NAV, 'custom'],
+    ['ios', WEBVIEW, 'default'],
+  ] as const)('on %s a shop chat opens %s with nav_type "%s"', async (os, route, navType) => {
+    const { page } = demo
+    await startListener(page, { os })
+    await tapOnTop(page, '.listener__shop')
+    await waitForTop(page, route)
+    await webFrame(page).getByText('店铺客服（沙箱网页）').waitFor()
+    const [view] = await page.evaluate(() => window.__qorv?.webViews() ?? [])
+    expect(view?.src).toContain(`&nav_type=${navType}`)
+    expect(view?.src).toContain('conversationID=GROUPQrxUserServer_3001_88&chat_mode=onlyChat')
+    expect(view?.src).toContain('token=[redacted]')
+    await expect.poll(() => webFrame(page).locator('#nav-type').textContent()).toBe(navType)
+    await screenshot(page, `webview-shop-chat-${os}`)
+  })
+
+  it('a platform-served shop opens "Nuvix"', async () => {
+    const { page } = demo
+    await startListener(page, { os: 'android' })
+    await tapOnTop(page, '.listener__platform-shop')
+    await waitForTop(page, CUSTOM_NAV)
+    await webFrame(page).getByText('Nuvix（沙箱网页）').waitFor()
+    const top = await page.evaluate(() => window.__qorv?.stack().at(-1))
+    expect(decodeURIComponent(top?.options.title ?? '')).toBe('Nuvix')
+    await screenshot(page, 'webview-ai-chat')
+  })
+})
+
+describe('the risk-control page', () => {
+  it('reports resolve with "order/status/change": 400 ms later the event and 操作成功', async () => {
+    const { page } = demo
+    await startListener(page, { os: 'android' })
+    await tapOnTop(page, '.listener__risk')
+    await waitForTop(page, WEBVIEW)
+    await webFrame(page).getByText('已登录').waitFor()
+    await screenshot(page, 'webview-risk-page')
+    await webFrame(page).getByText('完成核验').tap()
+    await page.waitForFunction(() => window.__qorv?.toasts().some((toast) => toast.title === '操作成功'))
+    const [message] = await page.evaluate(() => window.__qorv?.journal('webView.message') ?? [])
+    const toast = await page.evaluate(() => window.__qorv?.toasts().find((record) => record.title === '操作成功'))
+    expect((toast?.shownAt ?? 0) - (message?.time ?? 0)).toBeGreaterThanOrEqual(400)
+    expect(await listenerText(page, '.listener__status-changes')).toBe('1')
+  })
+})
