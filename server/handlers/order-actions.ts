@@ -37,6 +37,12 @@ async function orderPay(req: SandboxRequest, ctx: HandlerContext) {
   return answer(withOrderId(fixture, orderId) as typeof fixture)
 }
 
+/** The merchant's number for an order button's `phone_key`; the shop-service route of "shop/getServerPhone" hands these over. */
+export function merchantPhone(req: SandboxRequest, ctx: HandlerContext) {
+  const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
+  return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
+}
+
 export const routes: readonly RouteHandler[] = [
   {
     base: 'swoole',
@@ -47,15 +53,6 @@ export const routes: readonly RouteHandler[] = [
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return null
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'shop/getServerPhone',
-    method: 'GET',
-    handle(req, ctx) {
-      const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
-      return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
     },
   },
 ]
