@@ -118,6 +118,24 @@ describe('order button bar', () => {
   })
 })
 
+describe('order popups', () => {
+  it.each([
+    { open: 'overdue', root: '.overdue-popup', title: '.r-modal__title', text: '账单逾期' },
+    { open: 'applying', root: '.cancel-applying-popup', title: '.cancel-applying-popup__title', text: '提交申请购买，尊享极速审核' },
+    { open: 'buyout', root: '.buyout-confirm-modal', title: '.r-modal__title', text: '申请购买' },
+    { open: 'bundle', root: '.collocation-order-modal', title: '.r-popup__title-text', text: '以下订单需一起支付' },
+  ])('$open opens with its title', async ({ open, root, title, text }) => {
+    const { page, phone } = demo
+    await openDemo(page)
+    await demoPage(page).locator(`[data-open="${open}"]`).tap()
+    const popup = page.locator(root)
+    await expect.poll(() => popup.locator(title).textContent()).toBe(text)
+    await settled(popup.locator('.r-popup__box').first())
+    await screenshot(page, `order-popup-${open}`)
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('order-flow panel', () => {
   it.each([
     { theme: 'dark', query: '', warn: 'rgb(255, 175, 0)', cardsPath: 'orderFlow/index' },
