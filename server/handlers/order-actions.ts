@@ -37,8 +37,8 @@ async function orderPay(req: SandboxRequest, ctx: HandlerContext) {
   return answer(withOrderId(fixture, orderId) as typeof fixture)
 }
 
-/** The merchant's number for an order button's `phone_key`; the shop-service route of "shop/getServerPhone" hands these over. */
-export function merchantPhone(req: SandboxRequest, ctx: HandlerContext) {
+/** A merchant's number for an order button (asked by `phone_key`); "shop/getServerPhone" is shared with customer service. */
+export function merchantPhoneAnswer(req: SandboxRequest, ctx: HandlerContext) {
   const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
   return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
 }
