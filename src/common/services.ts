@@ -403,6 +403,36 @@ const paymentResume = serviceSlot<PaymentResumeService>({
 export const getPaymentResumeService = paymentResume.get
 export const setPaymentResumeService = paymentResume.set
 
+/** A payment step as the server sends it: `method` names the step, its parameters sit under that name. */
+export interface PayChainStep {
+  method?: string
+  step_code?: string
+  [field: string]: unknown
+}
+
+/** What one step reports. */
+export interface PayChainStepResult {
+  success: boolean
+  method: string
+  methodResult?: unknown
+  next?: boolean
+  message?: string
+}
+
+export interface PayChainStepService {
+  /** `payChain.executeSingleStepSync`: runs one server step without going on; rejects with the step's failure. */
+  executeSingleStepSync(args: { responseData: PayChainStep; requestParams: { order_id: string | number; [field: string]: unknown }; options?: Record<string, unknown> }): Promise<PayChainStepResult>
+}
+
+const payChainStep = serviceSlot<PayChainStepService>({
+  executeSingleStepSync: ({ responseData, requestParams, options }) =>
+    loadPayChain().then((payChain) =>
+      payChain.executeSingleStepSync({ responseData, requestParams: requestParams as ChainRequestParams, options: options as StepRecord | undefined }),
+    ),
+})
+export const getPayChainStepService = payChainStep.get
+export const setPayChainStepService = payChainStep.set
+
 // ---- Order model and actions (subsystem 6) ----
 
 export type { OrderActionCallback, OrderActionContext, OrderActionRecord } from '@/common/order-model/order-button'
@@ -429,6 +459,34 @@ const orderActions = serviceSlot<OrderActionService>({
 })
 export const getOrderActionService = orderActions.get
 export const setOrderActionService = orderActions.set
+
+// ---- Self-pickup and lockers (subsystem 19) ----
+
+/** What a page hands the locker door opener for one order. */
+export interface SelfPickupBoxRequest {
+  selfPickBoxInfo: Record<string, unknown>
+  orderId: string | number
+  serverId?: string | number
+  /** The pickup day, "MM.DD". */
+  ziTiDate?: string
+  orderOptions?: Record<string, unknown>
+  itemNum?: number
+  autoCancelDeadline?: number
+}
+
+export interface SelfPickupBoxService {
+  /** `open-self-pickup-box`: runs the locker checks and opens the door of the order's locker. */
+  openSelfPickupBox(request: SelfPickupBoxRequest): Promise<void>
+}
+
+const selfPickupBox = serviceSlot<SelfPickupBoxService>({
+  openSelfPickupBox: () => {
+    log('warn', 'common/services', '开柜暂不可用')
+    return Promise.resolve()
+  },
+})
+export const getSelfPickupBoxService = selfPickupBox.get
+export const setSelfPickupBoxService = selfPickupBox.set
 
 // ---- Page popups (subsystem 15) ----
 
