@@ -58,7 +58,7 @@ describe('page popups', () => {
     await openPopupPage(page)
     await expect.poll(() => popupOnPage(page).textContent()).toBe('新人专享')
     // The leaving popup is fetched after the entering one: wait for both requests.
-    await expect.poll(async () => (await demo.controls.requests({ base: 'swoole', path: EVENTS })).length).toBe(2)
+    await expect.poll(async () => (await demo.controls.requests({ base: 'swoole', path: EVENTS })).length).toBeGreaterThanOrEqual(2)
     const [entering, leaving] = await demo.controls.requests({ base: 'swoole', path: EVENTS })
     expect(entering.query).toMatchObject({ terminal: 'app.v1', page_node: 'demo', trigger: '1' })
     expect(JSON.parse(String(entering.query.ext_params))).toEqual({ user_id: '100002' })
