@@ -80,8 +80,9 @@ describe('phone with automatic choice', () => {
     await expect.poll(async () => (await printed(page))?.skuId).toBe(100861)
     expect((await printed(page))?.rentalDays).toBe(90)
     await expect.poll(() => pill(page, '套餐', '标准套餐').getAttribute('class')).toContain('--selected')
-    expect(await pill(page, '颜色', '曜石黑').getAttribute('class')).toContain('--selected')
-    expect(await pill(page, '收货方式', '快递配送').getAttribute('class')).toContain('--selected')
+    await expect.poll(() => pill(page, '颜色', '曜石黑').getAttribute('class')).toContain('--selected')
+    // The receive way is chosen once the receive-way answer (or its fallback) is in.
+    await expect.poll(() => pill(page, '收货方式', '快递配送').getAttribute('class')).toContain('--selected')
     await expect.poll(() => host(page).locator('.sku-selection__tip').textContent()).toBe('须知：含官方一年保修，租期内非人为故障免费维修')
     await expect.poll(async () => (await printed(page))?.rentalTimes?.[0]).toBeTruthy()
     const firstDates = (await printed(page))?.rentalTimes
