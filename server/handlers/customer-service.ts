@@ -3,6 +3,7 @@
 // out a conversation of another kind.
 import { fail, ok } from '../envelope'
 import type { RouteHandler } from '../types'
+import { orderPhoneAnswer } from './order-actions'
 
 interface ShopService {
   conversation_id?: string
@@ -47,6 +48,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'shop/getServerPhone',
     method: 'GET',
     handle(req, ctx) {
+      if (req.fields.phone_key !== undefined) return orderPhoneAnswer(req, ctx)
       if (!ctx.user) return fail(30000, '请先登录')
       const shop = shops[idText(req.fields.server_id ?? req.fields.shop_id)]
       if (!shop) return fail(40004, '店铺不存在')

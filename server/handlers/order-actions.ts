@@ -1,7 +1,7 @@
 // Answers of the order buttons: the order gateway's methods (fixtures under
 // fixtures/swoole/api/v2-gateway/) and the merchant's phone number.
 import { answer, fail } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -10,6 +10,12 @@ export const STALE_ORDER_ID = '20009'
 export const STALE_ORDER_TEXT = '订单状态已变更，请刷新后重试'
 /** The merchant behind this phone key answers with a virtual number; every other key with a plain one. */
 export const VIRTUAL_PHONE_KEY = '10086_501'
+
+/** The merchant's phone of an order button, asked by its phone key (the shop's service phone answers the rest). */
+export function orderPhoneAnswer(req: SandboxRequest, ctx: HandlerContext): Promise<SandboxAnswer | null> {
+  const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
+  return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
+}
 
 const GATEWAY = 'api/v2-gateway'
 
@@ -43,19 +49,12 @@ export const routes: readonly RouteHandler[] = [
     path: GATEWAY,
     method: 'POST',
     handle(req, ctx) {
+      // The product page's notice bar asks the gateway without a login; its fixture answers.
+      if (field(req, 'method') === 'v2.order.horse.race.lamp') return null
       if (!ctx.user) return fail(30000, '请先登录')
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return null
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'shop/getServerPhone',
-    method: 'GET',
-    handle(req, ctx) {
-      const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
-      return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
     },
   },
 ]
