@@ -109,7 +109,10 @@ export function usePageDuties(state: ItemViewState) {
   /** Every show: the invite; every show after the first also tells the drawers. */
   function onPageShow(): void {
     shows.value += 1
-    if (shows.value > 1) eventBus.$emit(SECOND_SHOW_EVENT)
+    if (shows.value > 1) {
+      log('debug', SOURCE, SECOND_SHOW_EVENT)
+      eventBus.$emit(SECOND_SHOW_EVENT)
+    }
     invite.handleDistributionInvite().catch(dropped('distribution invite failed'))
   }
 
