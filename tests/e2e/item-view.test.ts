@@ -107,9 +107,9 @@ describe('the product page', () => {
     await openProduct(page, '10086')
     const view = product(page)
     await view.locator('.new-item-detail-render__tab', { hasText: '商品介绍' }).waitFor()
-    for (const [tab, module] of [
-      ['租用说明', '租用流程'],
-      ['常见问题', '押金问题'],
+    for (const [tab, module, shot] of [
+      ['租用说明', '租用流程', 'rental'],
+      ['常见问题', '押金问题', 'questions'],
     ]) {
       await view.locator('.item-details-tabs__item', { hasText: tab }).tap()
       await view.locator('.item-details-tabs__item--active', { hasText: tab }).waitFor()
@@ -117,7 +117,7 @@ describe('the product page', () => {
       // The tab's content starts right under the tab bar, which sticks under the page's own bar.
       // A short tab may end the page first: then the page stands at the end of its scroll range.
       await expect.poll(() => restsUnderTabs(page), { timeout: 5_000 }).toBe(true)
-      await screenshot(page, `item-view-tab-${module}`)
+      await screenshot(page, `item-view-tab-${shot}`)
     }
     // Down to the end of the long "商品详情" tab, as a user would swipe.
     await view.locator('.item-details-tabs__item', { hasText: '商品详情' }).tap()
@@ -182,6 +182,7 @@ describe('the product page', () => {
     await product(page).locator('.load-state--loading').waitFor()
     await screenshot(page, 'item-view-loading')
     await product(page).locator('.price-area__amount', { hasText: '5.90' }).waitFor()
+    await product(page).locator('.price-area__group', { hasText: '3人拼团 低至¥3.90/天' }).waitFor()
     await screenshot(page, 'item-view-console')
   })
 })

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setAdEventReportService } from '@/common/services'
 import { appStore } from '@/store'
 import { errorContextByRoute } from '@/utils/app-error-listener'
+import type { SpuSku } from './common'
 import { commodityRequestExtrasOf, drawerOptionsOf } from './item-view-query'
 import { buildPriceInfo, headerPictures, pickTempSkuList } from './page-records'
 import { ITEM_VIEW_ROUTE } from './page-duties'
 import { EXPRESS_ONLY, loadReceiveWays } from './receive-ways'
 import { commodityParams } from './use-commodity-load'
-import { recordProductSwitch, reportProductView } from './use-page-duties'
+import { useItemViewState } from './use-item-view-state'
+import { recordProductSwitch, reportProductView, usePageDuties } from './use-page-duties'
 
 describe('the query into the drawer options', () => {
   it('maps the named fields, keeps a cleaned merchant id and drops the empty ones', () => {
@@ -85,7 +87,7 @@ describe('the SKUs on offer', () => {
 })
 
 describe('the price area figures', () => {
-  const skus = [
+  const skus: SpuSku[] = [
     {
       id: 1,
       rental: [
@@ -196,5 +198,13 @@ describe('the error context of product switches', () => {
     recordProductSwitch('10086', '10310', 1000)
     recordProductSwitch('10310', '10311', 2000)
     expect(errorContextByRoute[ITEM_VIEW_ROUTE]).toEqual({ goods_id: '10311', switch_from: '10310', switch_count: 2, switch_at: 2000 })
+    usePageDuties(useItemViewState()).onPageLoad({ id: '10086' })
+    expect(errorContextByRoute[ITEM_VIEW_ROUTE]).toBeUndefined()
+  })
+
+  it('keeps the activity and the scanned customer of the query in the store on load', () => {
+    usePageDuties(useItemViewState()).onPageLoad({ id: '10086', activityId: '77', customer_id: 'C5' })
+    expect(appStore.state.cache.SOAid).toBe('77')
+    expect(appStore.state.cache.customerInfoData).toMatchObject({ customer_id: 'C5', scan_spu_id: '10086' })
   })
 })
