@@ -1,9 +1,9 @@
 // Customer service: a shop's chat reception, the session check of the chat entries and a shop's
 // service phone. Shop 3001 is served by its own staff, shop 3002 by the platform; shop 3009 hands
-// out a conversation of another kind.
+// out a conversation of another kind. An order button asks the same path with a `phone_key`.
 import { fail, ok } from '../envelope'
 import type { RouteHandler } from '../types'
-import { orderPhoneAnswer } from './order-actions'
+import { merchantPhoneAnswer } from './order-actions'
 
 interface ShopService {
   conversation_id?: string
@@ -48,7 +48,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'shop/getServerPhone',
     method: 'GET',
     handle(req, ctx) {
-      if (req.fields.phone_key !== undefined) return orderPhoneAnswer(req, ctx)
+      if (req.fields.phone_key !== undefined) return merchantPhoneAnswer(req, ctx)
       if (!ctx.user) return fail(30000, '请先登录')
       const shop = shops[idText(req.fields.server_id ?? req.fields.shop_id)]
       if (!shop) return fail(40004, '店铺不存在')

@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as customerService from './customer-service'
 import * as orderActions from './order-actions'
 
 const scratch = new ScratchDir()
@@ -10,7 +11,7 @@ let sandbox: RunningSandbox
 let token: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions], fixturesDir: resolve('server/fixtures') })
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, customerService], fixturesDir: resolve('server/fixtures') })
   token = sandbox.state.sessions.create({ user_id: '100001' })
 })
 

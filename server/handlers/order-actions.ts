@@ -1,7 +1,7 @@
 // Answers of the order buttons: the order gateway's methods (fixtures under
 // fixtures/swoole/api/v2-gateway/) and the merchant's phone number.
 import { answer, fail } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -10,12 +10,6 @@ export const STALE_ORDER_ID = '20009'
 export const STALE_ORDER_TEXT = '订单状态已变更，请刷新后重试'
 /** The merchant behind this phone key answers with a virtual number; every other key with a plain one. */
 export const VIRTUAL_PHONE_KEY = '10086_501'
-
-/** The merchant's phone of an order button, asked by its phone key (the shop's service phone answers the rest). */
-export function orderPhoneAnswer(req: SandboxRequest, ctx: HandlerContext): Promise<SandboxAnswer | null> {
-  const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
-  return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
-}
 
 const GATEWAY = 'api/v2-gateway'
 
@@ -41,6 +35,12 @@ async function orderPay(req: SandboxRequest, ctx: HandlerContext) {
   const fixture = await ctx.fixture('swoole', path, 'v2.order.pay')
   if (!fixture) return null
   return answer(withOrderId(fixture, orderId) as typeof fixture)
+}
+
+/** A merchant's number for an order button (asked by `phone_key`); "shop/getServerPhone" is shared with customer service. */
+export function merchantPhoneAnswer(req: SandboxRequest, ctx: HandlerContext) {
+  const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
+  return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
 }
 
 export const routes: readonly RouteHandler[] = [

@@ -12,6 +12,7 @@ import type { AdEventName, AdTrackProps, AsaEventName } from '@/utils/app-upload
 import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
 import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
 import { trackPlatformError } from '@/utils/track-platform-error'
+import type { ChainRequestParams } from '@/utils/pay-handle-v2/types'
 import type { ApiResponse } from '@/utils/request/types'
 import type { OrderActionCallback, OrderActionContext, OrderActionRecord } from '@/common/order-model/order-button'
 
@@ -109,7 +110,7 @@ let firstPageShown: Promise<void> | null = null
  * Settles on the turn after the first page is shown. The services started at launch load their code
  * then, so the start path to the first screen does not carry them.
  */
-function afterFirstPage(): Promise<void> {
+export function afterFirstPage(): Promise<void> {
   firstPageShown ??= new Promise<void>((resolve) => {
     const later = () => setTimeout(resolve, 0)
     if (getCurrentPages().length > 0) {
@@ -151,8 +152,10 @@ export interface UpdateCheckService {
 }
 
 function checkAppUpdateLater(): void {
-  // The check loads with its first run, off the start path.
-  import('@/utils/update-program')
+  // The check and the request layer under it load once the first page is shown, off the start path;
+  // nothing before that waits for the decision.
+  afterFirstPage()
+    .then(() => import('@/utils/update-program'))
     .then(({ checkAppUpdate }) => checkAppUpdate())
     .catch((error: unknown) => log('warn', 'common/services', '版本检测失败', error))
 }
@@ -248,7 +251,12 @@ const launchLinkModule = () => import('@/utils/scheme-url-handle')
 
 const launchLinks = serviceSlot<LaunchLinkService>({
   handleSchemeUrl: (link) => launchLinkModule().then((module) => module.handleSchemeUrl(link)),
-  resolveCustomLaunchPath: () => launchLinkModule().then((module) => module.resolveCustomLaunchPath()),
+  // The show's launch link waits for the update decision, which comes after the first page: its opener
+  // loads then, off the start path.
+  resolveCustomLaunchPath: () =>
+    afterFirstPage()
+      .then(launchLinkModule)
+      .then((module) => module.resolveCustomLaunchPath()),
 })
 export const getLaunchLinkService = launchLinks.get
 export const setLaunchLinkService = launchLinks.set
@@ -336,21 +344,6 @@ const adEventReports = serviceSlot<AdEventReportService>({
 export const getAdEventReportService = adEventReports.get
 export const setAdEventReportService = adEventReports.set
 
-export interface RiskAuditPermissionService {
-  /** The microphone for the interactive risk check, with its purpose shown; `done` when granted. */
-  requestMicrophoneForRiskAudit(): Promise<{ done: boolean }>
-  /** The camera for the interactive risk check, with its purpose shown; `done` when granted. */
-  requestCameraForRiskAudit(): Promise<{ done: boolean }>
-}
-
-// Until the permission prompts are installed the system's own prompts of the web view apply.
-const riskAuditPermissions = serviceSlot<RiskAuditPermissionService>({
-  requestMicrophoneForRiskAudit: () => Promise.resolve({ done: true }),
-  requestCameraForRiskAudit: () => Promise.resolve({ done: true }),
-})
-export const getRiskAuditPermissionService = riskAuditPermissions.get
-export const setRiskAuditPermissionService = riskAuditPermissions.set
-
 // ---- Order placement and payment (subsystem 5) ----
 
 /** Parked by the chain's withholding-sign step before it opens the Alipay sign centre. */
@@ -372,6 +365,7 @@ export interface NewChainQuery {
 }
 
 export interface PaymentResumeService {
+  /** The run parked by the chain's sign-up, handed over once: the slot is empty afterwards. */
   pendingSignChain(): PendingSignChain | null
   /** The steps parked by the sign-up, handed over once: the slot is empty afterwards. */
   pendingSignSteps(): PendingSignSteps | null
@@ -388,29 +382,25 @@ function paymentUnavailable(): Promise<unknown> {
   return Promise.resolve()
 }
 
+// The payment chain loads when it is first used, off the start path.
+function loadPayChain() {
+  return import('@/utils/pay-handle-v2').then(({ payChain }) => payChain)
+}
+
 const paymentResume = serviceSlot<PaymentResumeService>({
+  // Nothing is parked before the chain has loaded; once loaded it installs its take-once slot.
   pendingSignChain: () => null,
   // Nothing is parked before the step runner has loaded; once loaded it installs its own slot.
   pendingSignSteps: () => null,
-  executePayChain: paymentUnavailable,
+  executePayChain: (run) =>
+    loadPayChain().then((payChain) => payChain.execute({ requestParams: run.requestParams as ChainRequestParams, options: run.options })),
   // The step runner loads when it is first used, off the start path.
   runNextHandle: (steps, params, extra) =>
     import('@/utils/pay-handle').then(({ runNextHandle }) => runNextHandle(steps, params as StepParamsMap, extra as StepRecord)),
-  getIsNewChain: () => Promise.resolve(false),
+  getIsNewChain: (query) => loadPayChain().then((payChain) => payChain.getIsNewChain(query)),
 })
 export const getPaymentResumeService = paymentResume.get
 export const setPaymentResumeService = paymentResume.set
-
-export interface OrderGatewayService {
-  /** `orderGatewayRequest`: a step method posted to the order gateway "gateway/v2"; rejects with the server's record. */
-  orderGatewayRequest(record: Record<string, unknown>): Promise<unknown>
-}
-
-const orderGateway = serviceSlot<OrderGatewayService>({
-  orderGatewayRequest: () => Promise.reject(new Error('订单网关暂不可用')),
-})
-export const getOrderGatewayService = orderGateway.get
-export const setOrderGatewayService = orderGateway.set
 
 // ---- Order model and actions (subsystem 6) ----
 

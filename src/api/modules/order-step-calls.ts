@@ -15,4 +15,5 @@ export const orderStepCalls = {
   fetchCategoryTemplateStyle: get('category-style-template-config/get-template-config-style-type', { login, toasts: 'none', arg: params }),
   notifyWechatUserSign: post('WeChatOrder/userSignNotify', { login, arg: data }),
   fetchOrderChainStep: post('pay/pay/getOrderChainStep', { urlType: 'goMidDev', login, thirdTerminal, arg: data }),
+  checkNewChain: post('pay/pay/checkNewChain', { urlType: 'goMidDev', login, thirdTerminal, toasts: 'noError', arg: data }),
 }

@@ -70,10 +70,11 @@ const rows: Array<[keyof typeof orderStep, 'GET' | 'POST', string, string, strin
   ['fetchCategoryTemplateStyle', 'GET', 'swoole', 'category-style-template-config/get-template-config-style-type', 'none', 'params', false],
   ['notifyWechatUserSign', 'POST', 'swoole', 'WeChatOrder/userSignNotify', 'both', 'data', false],
   ['fetchOrderChainStep', 'POST', 'goMidDev', 'pay/pay/getOrderChainStep', 'both', 'data', true],
+  ['checkNewChain', 'POST', 'goMidDev', 'pay/pay/checkNewChain', 'noerr', 'data', true],
 ]
 
 describe('the order-step calls', () => {
-  it('are eleven', () => {
+  it('are the rows of the table', () => {
     expect(Object.keys(orderStep).filter((name) => typeof orderStep[name as keyof typeof orderStep] === 'function').sort()).toEqual(rows.map(([name]) => name).sort())
   })
 

@@ -76,3 +76,8 @@ export function notifyWechatUserSign(body: { order_id: string | number; merchant
 export function fetchOrderChainStep<T = StepRecord>(body: StepRecord, loadingToastTitle?: string): Promise<ApiResponse<T>> {
   return run<T>(orderStepCalls.fetchOrderChainStep, [body], undefined, loadingToastTitle === undefined ? {} : { loadingToastTitle })
 }
+
+/** Whether the payment chain takes an order: `data.result` true. Shows no error toast. */
+export function checkNewChain<T = { result?: unknown }>(body: StepRecord): Promise<ApiResponse<T>> {
+  return run<T>(orderStepCalls.checkNewChain, [body])
+}

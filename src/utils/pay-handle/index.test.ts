@@ -34,6 +34,14 @@ describe('payHandle', () => {
       'rentDepositPay',
       'rentDepositTradePay',
       'rentDepositPayResult',
+      'aliPayFundAuthFaceVerify',
+      'myStartAPVerify',
+      'saveFaceResult',
+      'faceVerifyCheckSAR',
+      'openFaceUserPage',
+      'myRiskPay',
+      'idOcrSAR',
+      'afterFaceVerify',
     ])
     expect(payHandle.useAliFace).toBe(0)
   })
@@ -68,6 +76,7 @@ describe('payHandle', () => {
   it('runs a named step but never itself as a step', () => {
     resetPayFakes()
     payHandle.runNextHandle(['runNextHandle', 'openOrderDetail'], {}, {})
+    payHandle.runNextHandle(['afterFaceVerify', 'openOrderDetail'], {}, {})
     expect(payFakes.navigate.replacePage).not.toHaveBeenCalled()
     payHandle.runNextHandle(['openOrderDetail'], { openOrderDetail: { order_id: 8 } }, {})
     expect(payFakes.navigate.replacePage).toHaveBeenCalledWith('/pages-order/order-detail/order-detail', { order_id: 8 })

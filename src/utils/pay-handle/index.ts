@@ -2,6 +2,17 @@
 // A server answer names members; `runNextHandle` runs them front to back.
 import { setPaymentResumeService } from '@/common/services'
 import { myTradePay } from './cashier'
+import {
+  afterFaceVerify,
+  aliPayFundAuthFaceVerify,
+  faceState,
+  faceVerifyCheckSAR,
+  idOcrSAR,
+  myRiskPay,
+  myStartAPVerify,
+  openFaceUserPage,
+  saveFaceResult,
+} from './face-steps'
 import { confirmDrawerInfo, createRentNowProcess, openOrderAffirmPage, orderAffirmPageReady, rentCreate, saveOrder } from './order-entry'
 import {
   gatewayStep,
@@ -18,7 +29,9 @@ export const payHandle = {
   /** Runs the first of the named steps; not a step itself, so no answer can name it. */
   runNextHandle,
   /** Whether the last face verification used Alipay's face service (0 or 1). */
-  useAliFace: 0 as 0 | 1,
+  get useAliFace(): 0 | 1 {
+    return faceState.useAliFace
+  },
   rentCreate,
   createRentNowProcess,
   confirmDrawerInfo,
@@ -37,11 +50,20 @@ export const payHandle = {
   rentDepositPay: gatewayStep,
   rentDepositTradePay,
   rentDepositPayResult: gatewayStep,
+  aliPayFundAuthFaceVerify,
+  myStartAPVerify,
+  saveFaceResult,
+  faceVerifyCheckSAR,
+  openFaceUserPage,
+  myRiskPay,
+  idOcrSAR,
+  /** The routing after a verification; not a step: it takes a failure flag, not a chain. */
+  afterFaceVerify,
 }
 
 export type PayHandle = typeof payHandle
 
-const { runNextHandle: _runner, ...steps } = payHandle
+const { runNextHandle: _runner, afterFaceVerify: _routing, ...steps } = payHandle
 bindStepRecord(steps)
 // From now on a withholding-sign return can find what the sign-up parked.
 setPaymentResumeService({ pendingSignSteps: takePendingSignSteps })

@@ -1,5 +1,6 @@
 // A test-only app: the app's own start (app object, new-intent handler, store, tracking) with one more
-// page that starts, saves and pays orders through `payHandle`.
+// page that starts, saves and pays orders through `payHandle`, the web-view page, and a stand-in of the
+// real-name page as the payment chain meets it.
 import { appDocument } from '@/config/app-document'
 import { routes } from '@/config/routes'
 import { bootRuntime } from '@/platform/app/boot'
@@ -15,7 +16,11 @@ async function start(): Promise<void> {
   await bootRuntime({
     routes: [...routes, { path: ORDER_DEMO_ROUTE, meta: { navigationBar: { titleText: '下单演示' } } }],
     document: appDocument,
-    pages: { [ORDER_DEMO_ROUTE]: () => import('./order-demo.vue') },
+    pages: {
+      [ORDER_DEMO_ROUTE]: () => import('./order-demo.vue'),
+      'pages/order-information-collection/order-information-collection': () => import('./real-name-stand-in.vue'),
+      'pages-main/webview/webview': () => import('@/pages-main/webview/webview.vue'),
+    },
     hydrate: hydrateSecureStorage,
     launchOptions: device.launchOptions,
     launchArguments: device.launchArguments,
