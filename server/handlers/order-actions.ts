@@ -2,6 +2,8 @@
 // fixtures/swoole/api/v2-gateway/) and the merchant's phone number.
 import { answer, fail } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { shopServicePhone } from './customer-service'
+import { answerMergePayGateway } from './merge-pay'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -37,12 +39,6 @@ async function orderPay(req: SandboxRequest, ctx: HandlerContext) {
   return answer(withOrderId(fixture, orderId) as typeof fixture)
 }
 
-/** A merchant's number for an order button (asked by `phone_key`); "shop/getServerPhone" is shared with customer service. */
-export function merchantPhoneAnswer(req: SandboxRequest, ctx: HandlerContext) {
-  const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
-  return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
-}
-
 export const routes: readonly RouteHandler[] = [
   {
     base: 'swoole',
@@ -53,8 +49,20 @@ export const routes: readonly RouteHandler[] = [
       if (field(req, 'method') === 'v2.order.horse.race.lamp') return null
       if (!ctx.user) return fail(30000, '请先登录')
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
+      const merged = answerMergePayGateway(req, ctx)
+      if (merged) return merged
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return null
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'shop/getServerPhone',
+    method: 'GET',
+    handle(req, ctx) {
+      if (field(req, 'phone_key') === '') return shopServicePhone(req, ctx)
+      const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
+      return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
     },
   },
 ]

@@ -6,6 +6,7 @@ import { areNotificationsEnabled } from '@/utils/app-notification-settings/notif
 import type { ClipboardShareLink } from '@/utils/clipboard'
 import { runWhenHomeReady } from '@/utils/clipboard/home-ready'
 import { getCouponPromotionTerminal, trackCouponPromotion } from '@/utils/coupon-promotion'
+import { couponTermSignType, formatCouponCard, normalizeCoupon, terminalCouponCodes } from '@/utils/coupon-card/coupon-card'
 import { appUpdateTypePromise } from '@/utils/update-program/update-decision'
 import { log } from '@/utils/log'
 import type { AdEventName, AdTrackProps, AsaEventName } from '@/utils/app-upload-activate'
@@ -402,6 +403,36 @@ const paymentResume = serviceSlot<PaymentResumeService>({
 export const getPaymentResumeService = paymentResume.get
 export const setPaymentResumeService = paymentResume.set
 
+/** A payment step as the server sends it: `method` names the step, its parameters sit under that name. */
+export interface PayChainStep {
+  method?: string
+  step_code?: string
+  [field: string]: unknown
+}
+
+/** What one step reports. */
+export interface PayChainStepResult {
+  success: boolean
+  method: string
+  methodResult?: unknown
+  next?: boolean
+  message?: string
+}
+
+export interface PayChainStepService {
+  /** `payChain.executeSingleStepSync`: runs one server step without going on; rejects with the step's failure. */
+  executeSingleStepSync(args: { responseData: PayChainStep; requestParams: { order_id: string | number; [field: string]: unknown }; options?: Record<string, unknown> }): Promise<PayChainStepResult>
+}
+
+const payChainStep = serviceSlot<PayChainStepService>({
+  executeSingleStepSync: ({ responseData, requestParams, options }) =>
+    loadPayChain().then((payChain) =>
+      payChain.executeSingleStepSync({ responseData, requestParams: requestParams as ChainRequestParams, options: options as StepRecord | undefined }),
+    ),
+})
+export const getPayChainStepService = payChainStep.get
+export const setPayChainStepService = payChainStep.set
+
 // ---- Order model and actions (subsystem 6) ----
 
 export type { OrderActionCallback, OrderActionContext, OrderActionRecord } from '@/common/order-model/order-button'
@@ -428,6 +459,34 @@ const orderActions = serviceSlot<OrderActionService>({
 })
 export const getOrderActionService = orderActions.get
 export const setOrderActionService = orderActions.set
+
+// ---- Self-pickup and lockers (subsystem 19) ----
+
+/** What a page hands the locker door opener for one order. */
+export interface SelfPickupBoxRequest {
+  selfPickBoxInfo: Record<string, unknown>
+  orderId: string | number
+  serverId?: string | number
+  /** The pickup day, "MM.DD". */
+  ziTiDate?: string
+  orderOptions?: Record<string, unknown>
+  itemNum?: number
+  autoCancelDeadline?: number
+}
+
+export interface SelfPickupBoxService {
+  /** `open-self-pickup-box`: runs the locker checks and opens the door of the order's locker. */
+  openSelfPickupBox(request: SelfPickupBoxRequest): Promise<void>
+}
+
+const selfPickupBox = serviceSlot<SelfPickupBoxService>({
+  openSelfPickupBox: () => {
+    log('warn', 'common/services', '开柜暂不可用')
+    return Promise.resolve()
+  },
+})
+export const getSelfPickupBoxService = selfPickupBox.get
+export const setSelfPickupBoxService = selfPickupBox.set
 
 // ---- Page popups (subsystem 15) ----
 
@@ -501,11 +560,27 @@ export const setPagePopupServices = pagePopups.set
 
 // ---- Marketing and growth (subsystem 26) ----
 
+export type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+
 export interface MarketingServices {
   /** The app path with query of the first share command ("¥…¥") in a text, or null. */
   decodeShareCommand(text: string): string | null
+  /** Rewrites a raw coupon in place for use (thousandths of a yuan to yuan, `sign_type`, tiers, display texts). */
+  normalizeCoupon: typeof normalizeCoupon
+  /** Adds the card texts to a normalised coupon in place, for the coupon's source (`other_type`). */
+  formatCouponCard: typeof formatCouponCard
+  /** 4 first term, 8 last term, else 2, from a coupon's `sign` bits. */
+  couponTermSignType: typeof couponTermSignType
+  /** The app's `terminal` → the coupon terminal code. */
+  terminalCouponCodes: Readonly<Record<string, string>>
 }
 
-const marketing = serviceSlot<MarketingServices>({ decodeShareCommand: () => null })
+const marketing = serviceSlot<MarketingServices>({
+  decodeShareCommand: () => null,
+  normalizeCoupon,
+  formatCouponCard,
+  couponTermSignType,
+  terminalCouponCodes,
+})
 export const getMarketingServices = marketing.get
 export const setMarketingServices = marketing.set
