@@ -1,11 +1,12 @@
-// The product page's products: the 14-inch laptop (10086) in two colours and two schemes, a camera
-// with a running limited-time discount (10310) and a game console with services and a group buy
-// (10311); their shop, drawer switch and receive ways, and their pictures (drawn SVG).
+// The product page's products: a 14-inch laptop (10090) in two colours and two schemes, a camera with
+// a running limited-time discount (10310) and a game console with services and a group buy (10311);
+// their shop and drawer switch, and their pictures (drawn SVG). The detail and receive-way answers
+// are the drawer goods' handlers, which read these tables too.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { pictureUrl, svgOf, type Picture } from './product-detail'
 
-export const LAPTOP_ID = 10086
+export const LAPTOP_ID = 10090
 export const CAMERA_ID = 10310
 export const CONSOLE_ID = 10311
 export const SHOP_ID = 3001
@@ -93,10 +94,10 @@ function laptop(req: SandboxRequest) {
       { id: 2, type: 1, name: '租用方案', val: [{ set_id: 31, name: '租完归还' }, { set_id: 32, name: '租满可买断' }] },
     ],
     sku: [
-      sku(1008601, 11, 31, { 7: '12.90', 30: '9.90', 90: '7.90' }, 12),
-      sku(1008602, 11, 32, { 7: '14.90', 30: '11.90', 90: '9.50' }, 6),
-      sku(1008603, 12, 31, { 7: '12.90', 30: '9.90', 90: '7.90' }, 0),
-      sku(1008604, 12, 32, { 7: '14.90', 30: '11.90', 90: '9.50' }, 3),
+      sku(1009001, 11, 31, { 7: '12.90', 30: '9.90', 90: '7.90' }, 12),
+      sku(1009002, 11, 32, { 7: '14.90', 30: '11.90', 90: '9.50' }, 6),
+      sku(1009003, 12, 31, { 7: '12.90', 30: '9.90', 90: '7.90' }, 0),
+      sku(1009004, 12, 32, { 7: '14.90', 30: '11.90', 90: '9.50' }, 3),
     ],
     spu_tag: LAPTOP_TAGS,
     spu_logistics: [
@@ -203,7 +204,7 @@ function gameConsole(req: SandboxRequest) {
   }
 }
 
-const PRODUCTS: Readonly<Record<string, (req: SandboxRequest) => Record<string, unknown>>> = {
+export const ITEM_VIEW_PRODUCTS: Readonly<Record<string, (req: SandboxRequest) => Record<string, unknown>>> = {
   [LAPTOP_ID]: laptop,
   [CAMERA_ID]: camera,
   [CONSOLE_ID]: gameConsole,
@@ -211,7 +212,7 @@ const PRODUCTS: Readonly<Record<string, (req: SandboxRequest) => Record<string, 
 
 const DRAWER_TYPES: Readonly<Record<string, number>> = { [LAPTOP_ID]: 2, [CAMERA_ID]: 1, [CONSOLE_ID]: 1 }
 
-const RECEIVE_WAYS: Readonly<Record<string, Array<{ label: string; value: number }>>> = {
+export const ITEM_VIEW_RECEIVE_WAYS: Readonly<Record<string, Array<{ label: string; value: number }>>> = {
   [LAPTOP_ID]: [
     { label: '快递配送', value: 1 },
     { label: '门店自提', value: 2 },
@@ -223,15 +224,6 @@ const RECEIVE_WAYS: Readonly<Record<string, Array<{ label: string; value: number
 }
 
 export const routes: readonly RouteHandler[] = [
-  {
-    base: 'goDev',
-    path: 'product/Spu/clientDetail',
-    method: 'GET',
-    handle(req) {
-      const product = PRODUCTS[field(req, 'id')]
-      return ok(product ? product(req) : null)
-    },
-  },
   {
     base: 'swoole',
     path: 'shop/getShopInfo',
@@ -253,12 +245,6 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/drawerSwitch',
     method: 'GET',
     handle: (req) => ok({ type: DRAWER_TYPES[field(req, 'spu_id')] ?? 1 }),
-  },
-  {
-    base: 'goDev',
-    path: 'product/querySpuSupportDeliveryMethodList',
-    method: 'GET',
-    handle: (req) => ok({ list: RECEIVE_WAYS[field(req, 'spu_id')] ?? [{ label: '快递配送', value: 1 }] }),
   },
   ...Object.keys(PICTURES).map(
     (name): RouteHandler => ({ base: 'oss', path: `sandbox/goods/${name}.svg`, method: 'GET', handle: () => pictureAnswer(name) }),

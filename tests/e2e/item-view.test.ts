@@ -73,7 +73,7 @@ describe('the product page', () => {
   it('opens from a link logged out with pictures, day price, notice and details; a login then binds the merchant once', async () => {
     const { page } = phone
     await start(page)
-    await page.evaluate((url) => window.__qorv?.deliverLink(url), 'qorvix://pages/item-view/item-view?id=10086&merch_id=501')
+    await page.evaluate((url) => window.__qorv?.deliverLink(url), 'qorvix://pages/item-view/item-view?id=10090&merch_id=501')
     await topIs(page, PRODUCT)
     const view = product(page)
     await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
@@ -84,7 +84,7 @@ describe('the product page', () => {
     await view.locator('.merchant-area', { hasText: '星河数码租赁旗舰店' }).waitFor()
     await screenshot(page, 'item-view-laptop')
     const [detail] = await sandbox.requests({ base: 'goDev', path: 'product/Spu/clientDetail' })
-    expect(detail.query).toMatchObject({ id: '10086', scene: '5', info_sign: '8388831', sku_info_sign: '15', use_spu_tenancy: '1' })
+    expect(detail.query).toMatchObject({ id: '10090', scene: '5', info_sign: '8388831', sku_info_sign: '15', use_spu_tenancy: '1' })
     const early = await sandbox.requests({ base: 'server', path: 'auth/merch-bind' })
     expect(early.map((request) => [request.headers.token, request.body])).toEqual([])
 
@@ -104,7 +104,7 @@ describe('the product page', () => {
   it('scrolls to "租用说明" and "常见问题" from the tabs, and back to the top with back-top', async () => {
     const { page } = phone
     await start(page)
-    await openProduct(page, '10086')
+    await openProduct(page, '10090')
     const view = product(page)
     await view.locator('.new-item-detail-render__tab', { hasText: '商品介绍' }).waitFor()
     for (const [tab, module, shot] of [
@@ -135,7 +135,7 @@ describe('the product page', () => {
     await sandbox.script('goDev', 'product/querySpuSupportDeliveryMethodList', [{ delayMs: 3_000 }], 'GET')
     const gaveUp = page.waitForEvent('console', { predicate: (message) => message.text().includes('receive ways took too long'), timeout: 10_000 })
     const lateAnswer = page.waitForResponse((response) => response.url().includes('product/querySpuSupportDeliveryMethodList'), { timeout: 10_000 })
-    await openProduct(page, '10086')
+    await openProduct(page, '10090')
     const view = product(page)
     const delivery = view.locator('.info-rows__delivery .info-rows__value')
     await gaveUp
@@ -160,15 +160,15 @@ describe('the product page', () => {
 
   it.each([
     ['a failed load', { envelope: { status: 500, error: '服务繁忙，请稍后再试' } }, '服务繁忙，请稍后再试'],
-    ['no such product', undefined, '商品不存在或已下架'],
+    ['no such product', { envelope: { status: 0, data: null } }, '商品不存在或已下架'],
   ])('shows %s in place of the product', async (_, answer, text) => {
     const { page } = phone
     await start(page)
-    if (answer) await sandbox.script('goDev', 'product/Spu/clientDetail', [answer], 'GET')
-    await openProduct(page, answer ? '10086' : '99999')
+    await sandbox.script('goDev', 'product/Spu/clientDetail', [answer], 'GET')
+    await openProduct(page, '10090')
     await product(page).locator('.load-state__text', { hasText: text }).waitFor()
-    await screenshot(page, `item-view-${answer ? 'failed' : 'empty'}`)
-    if (answer) {
+    await screenshot(page, `item-view-${answer.envelope.status ? 'failed' : 'empty'}`)
+    if (answer.envelope.status) {
       await product(page).locator('.load-state__retry').tap()
       await product(page).locator('.price-area__amount', { hasText: '7.90' }).waitFor()
     }
