@@ -19,7 +19,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'camera-2': { title: '24-70mm 标准变焦', subtitle: '旅行 人像 一镜搞定', from: '#3a3a3a', to: '#8a6d3b', width: 750, height: 750 },
   'console-1': { title: '掌上游戏机 OLED版', subtitle: '7英寸 OLED 屏 · 64GB', from: '#e60012', to: '#ff6b6b', width: 750, height: 750 },
   'console-2': { title: '多人同乐', subtitle: '拼团租更省', from: '#00a3e0', to: '#5bd1ff', width: 750, height: 750 },
-  'shop-logo': { title: '星河', subtitle: '', from: '#00c8be', to: '#008f88', width: 120, height: 120 },
 }
 
 function pictureAnswer(name: string): SandboxAnswer {
@@ -106,8 +105,6 @@ function laptop(req: SandboxRequest) {
     ],
     spu_tenancy_sales_tip: '租满30天起享日租9.90元',
     cut_flow_type: 2,
-    comment_count: 326,
-    good_rate: '98%',
     content: '<p>14英寸 2.8K 120Hz 高刷屏，<b>16GB 内存 + 512GB 固态</b>，办公学习轻松应对。</p>',
     content_images: [pictureUrl(req, 'laptop-1'), pictureUrl(req, 'laptop-2')],
     merchant: { is_self_merchant: 0 },
@@ -147,8 +144,6 @@ function camera(req: SandboxRequest) {
     limit_time_discount: { discount_id: 5101, sold: 1234, time_type: 1, start_time: now - 86_400, end_time: now + 2 * 86_400 + 5 * 3600, preheat_type: 2 },
     server_info: [{ set_id: 41, tag_list: [{ tag_name: '免押金' }, { tag_name: '顺丰包邮' }, { tag_name: '官方质检' }] }],
     spu_logistics: [{ type: 1, pay_type: 1, express_way: 3 }, { type: 2, pay_type: 1, express_way: 3, province: '上海市', city: '上海市' }],
-    comment_count: 88,
-    good_rate: '99%',
     content: '<p>3300万像素全画幅传感器，4K 60帧视频，<b>含 24-70mm 标准变焦镜头</b>。</p>',
     content_images: [pictureUrl(req, 'camera-1')],
   }
@@ -197,8 +192,6 @@ function gameConsole(req: SandboxRequest) {
     ],
     server_info: [{ set_id: 51, tag_list: [{ tag_name: '免押金' }, { tag_name: '拼团更省' }] }],
     spu_logistics: [{ type: 1, pay_type: 1, express_way: 16 }, { type: 2, pay_type: 1, express_way: 16, province: '浙江省', city: '杭州市' }],
-    comment_count: 512,
-    good_rate: '97%',
     content: '<p>7英寸 OLED 屏幕，色彩更鲜艳，<b>2人或3人拼团</b>日租低至3.90元。</p>',
     content_images: [pictureUrl(req, 'console-1')],
   }
@@ -228,11 +221,9 @@ export const routes: readonly RouteHandler[] = [
     base: 'swoole',
     path: 'shop/getShopInfo',
     method: 'GET',
-    handle(req) {
+    handle() {
       return ok({
         id: SHOP_ID,
-        name: '星河数码租赁旗舰店',
-        logo: pictureUrl(req, 'shop-logo'),
         spu_corner: {},
         platformGuarantee: [{ key: 'base.conf.goods.buyout.image', open: '1' }],
         model: { company_name: '星河数码租赁旗舰店', category_id: 21, server_type: 1, freight: 0 },
