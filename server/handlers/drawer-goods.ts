@@ -3,6 +3,7 @@
 // scheme notices, period prices, the server time, a user's addresses, and the pictures they name (drawn SVG).
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
 
 export const PHONE_SPU_ID = '10086'
 export const NOTEBOOK_SPU_ID = '10087'
@@ -378,7 +379,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/Spu/clientDetail',
     method: 'GET',
     handle(req) {
-      const make = COMMODITIES[field(req, 'id')]
+      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')]
       return make ? ok(make(req)) : fail(404, '商品不存在')
     },
   },
@@ -386,7 +387,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'product/querySpuSupportDeliveryMethodList',
     handle(req) {
-      return ok(RECEIVE_WAYS[field(req, 'spu_id')] ?? [{ label: '快递配送', value: 'receive_1' }])
+      return ok(RECEIVE_WAYS[field(req, 'spu_id')] ?? ITEM_VIEW_RECEIVE_WAYS[field(req, 'spu_id')] ?? [{ label: '快递配送', value: 'receive_1' }])
     },
   },
   {

@@ -45,6 +45,8 @@ export const routes: readonly RouteHandler[] = [
     path: GATEWAY,
     method: 'POST',
     handle(req, ctx) {
+      // The product page's notice bar asks the gateway without a login; its fixture answers.
+      if (field(req, 'method') === 'v2.order.horse.race.lamp') return null
       if (!ctx.user) return fail(30000, '请先登录')
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
       const merged = answerMergePayGateway(req, ctx)

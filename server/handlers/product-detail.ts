@@ -6,7 +6,7 @@ import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 /** The custom-configured office desktop. */
 export const DIY_DESKTOP_SPU_ID = '10088'
 
-interface Picture {
+export interface Picture {
   title: string
   subtitle: string
   from: string
@@ -28,7 +28,7 @@ function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
-function svgOf({ title, subtitle, from, to, width, height }: Picture): string {
+export function svgOf({ title, subtitle, from, to, width, height }: Picture): string {
   const big = Math.round(subtitle ? Math.min(width / 12, height / 4.5) : Math.min(width / (title.length + 1), height * 0.45))
   const small = Math.round(big * 0.5)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">

@@ -321,14 +321,14 @@ const aiSelect = serviceSlot<AiSelectService>({
 export const getAiSelectService = aiSelect.get
 export const setAiSelectService = aiSelect.set
 
-/** The order milestones reported for ad attribution. */
+/** The order and product-view milestones reported for ad attribution. */
 export interface AdEventReportService {
   /** Reports a milestone ("confirmOrder", "orderPay") and gives the ad properties of the tracking records. */
   reportAdEvent(event: string, data: { order_id?: string | number }): Promise<AdTrackProps>
   /** The same milestone for Apple Search Ads. */
-  reportAsaAdEvent(event: string, data: { order_id?: string | number }): Promise<unknown>
+  reportAsaAdEvent(event: string, data: { order_id?: string | number; goods_id?: string | number }): Promise<unknown>
   /** The same milestone for Ocean Engine ("in_app_order"). */
-  reportOceanEvent(event: string, data: { order_id?: string | number }): Promise<unknown>
+  reportOceanEvent(event: string, data: { order_id?: string | number; goods_id?: string | number }): Promise<unknown>
 }
 
 /** The ad properties that tracking records of attributed milestones carry. */

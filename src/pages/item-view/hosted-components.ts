@@ -1,0 +1,24 @@
+// The components of later subsystems that the product page places, one row each. A subsystem that
+// builds its real component swaps its row's loader; the page's template stays as it is.
+import { defineAsyncComponent, type Component } from 'vue'
+
+export const hostedComponents = {
+  bottomAction: defineAsyncComponent(() => import('./components/bottom-action/bottom-action.vue')),
+  couponPopup: defineAsyncComponent(() => import('./components/coupon-popup/coupon-popup.vue')),
+  merchantInfo: defineAsyncComponent(() => import('./components/merchant-info/merchant-info.vue')),
+  recommendItem: defineAsyncComponent(() => import('./components/recommend-item/recommend-item.vue')),
+  detailRecommendGoods: defineAsyncComponent(() => import('./components/detail-recommend-goods/detail-recommend-goods.vue')),
+  concatService: defineAsyncComponent(() => import('@/components/concat-service/concat-service.vue')),
+  recommendedList: defineAsyncComponent(() => import('@/components-page/block-module/recommended-list/recommended-list.vue')),
+  rootPage: defineAsyncComponent(() => import('@/components-page/root-page/root-page.vue')),
+  distributionCouponPopup: defineAsyncComponent(() => import('@/components-page/distribution-invite/coupon-popup.vue')),
+} satisfies Record<string, Component>
+
+/** The review list the evaluation entry opens. */
+export const COMMODITY_ASSESS_PATH = '/pages/order-assess/commodity-assess/commodity-assess'
+
+/** The address list the delivery line opens. */
+export const ADDRESS_LIST_PATH = '/pages-sub/user-address-list/user-address-list'
+
+/** The node of the page's popups. */
+export const PRODUCT_DETAILS_NODE = 'productDetails'

@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setAdEventReportService } from '@/common/services'
+import { appStore } from '@/store'
+import { errorContextByRoute } from '@/utils/app-error-listener'
+import type { SpuSku } from './common'
+import { commodityRequestExtrasOf, drawerOptionsOf } from './item-view-query'
+import { buildPriceInfo, headerPictures, pickTempSkuList } from './page-records'
+import { ITEM_VIEW_ROUTE } from './page-duties'
+import { EXPRESS_ONLY, loadReceiveWays } from './receive-ways'
+import { commodityParams } from './use-commodity-load'
+import { useItemViewState } from './use-item-view-state'
+import { recordProductSwitch, reportProductView, usePageDuties } from './use-page-duties'
+
+describe('the query into the drawer options', () => {
+  it('maps the named fields, keeps a cleaned merchant id and drops the empty ones', () => {
+    const options = drawerOptionsOf(
+      {
+        id: '10086',
+        statistical_from: 'search',
+        engineer_id: 'E7',
+        order_view_origin: 'pages-main/tab-home/tab-home',
+        tangential_flow_config_id: '12',
+        merch_id: ' 501 ',
+        position_sign: 'home_banner',
+        coupon_hash_id: 'cpn-phone-rent',
+        action: '8',
+        actionParams: encodeURIComponent(JSON.stringify({ marketingActivityType: 2, marketingActivityInfo: { group_sn: 'G1', group_size: 3, id: 31 } })),
+      },
+      { customer_id: 'C9', scan_spu_id: 10086 },
+    )
+    expect(options).toEqual({
+      statisticalFrom: 'search',
+      customerId: 'C9',
+      scanSpuId: '10086',
+      engineerId: 'E7',
+      orderViewOrigin: 'pages-main/tab-home/tab-home',
+      tangential_flow_config_id: '12',
+      merch_id: '501',
+      position_sign: 'home_banner',
+      coupon_hash_id: 'cpn-phone-rent',
+      marketingActivityType: 2,
+    })
+  })
+
+  it.each(['', '0', 'null', 'undefined', 'NaN'])('leaves out the merchant id %j', (merchId) => {
+    expect(drawerOptionsOf({ id: '1', merch_id: merchId })).toEqual({})
+  })
+
+  it('prefers the scanned customer of the query over the stored one', () => {
+    expect(drawerOptionsOf({ customer_id: 'Q1' }, { customer_id: 'S1' }).customerId).toBe('Q1')
+  })
+})
+
+describe('the product request', () => {
+  it('adds the extras (JSON within JSON, encoded once) under the core fields', () => {
+    const extras = JSON.stringify(JSON.stringify({ marketing_activity: { group_buy: { id: 31 } }, id: 1, from: 'group' }))
+    expect(commodityParams({ id: '10311', commodityRequestExtras: encodeURIComponent(extras) })).toEqual({
+      marketing_activity: '{"group_buy":{"id":31}}',
+      from: 'group',
+      id: '10311',
+      scene: 5,
+      info_sign: 8388831,
+      sku_info_sign: 15,
+      use_spu_tenancy: 1,
+      third_user_id: '',
+    })
+  })
+
+  it.each(['{broken', '[1,2]', '"text"', '%E0%A4%A'])('ignores and logs the malformed extras %j', (raw) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(commodityRequestExtrasOf({ commodityRequestExtras: raw })).toEqual({})
+    expect(warn).toHaveBeenCalled()
+    warn.mockRestore()
+  })
+})
+
+describe('the SKUs on offer', () => {
+  const sku = (id: number, status: number, stock: number) => ({ id, status, stock })
+  it.each([
+    ['open ones in stock', [sku(1, 10, 2), sku(2, 10, 0), sku(3, 1, 5)], [1]],
+    ['every open one when none has stock', [sku(1, 10, 0), sku(2, 10, 0), sku(3, 1, 0)], [1, 2]],
+    ['a missing stock counts as stock', [sku(1, 10, 0), { id: 2, status: 10 }], [2]],
+    ['nothing when all are closed', [sku(1, 1, 3)], []],
+  ])('%s', (_, skus, ids) => {
+    expect(pickTempSkuList(skus).map((each) => each.id)).toEqual(ids)
+  })
+})
+
+describe('the price area figures', () => {
+  const skus: SpuSku[] = [
+    {
+      id: 1,
+      rental: [
+        { id: 11, days: 7, rental: '12.90', limit_time_discount_sku: { rental: '9.90' }, group_buy_sku: { 2: { rental: '10.90' }, 3: { rental: '8.90' } } },
+        { id: 12, days: 30, rental: '9.90', limit_time_discount_sku: { rental: '6.90' }, group_buy_sku: { 2: { rental: '8.90' } } },
+      ],
+    },
+  ]
+
+  it('shows the base price until the discount runs, then the discount price', () => {
+    expect(buildPriceInfo(skus)).toMatchObject({ lowestPrice: '9.90', baseMinRental: '9.90', finalMinRental: '9.90', activityMinRental: '6.90', finalMinRentalFrom: 'base' })
+    expect(buildPriceInfo(skus, { running: true })).toMatchObject({ finalMinRental: '6.90', finalMinRentalFrom: 'limitTimeDiscount' })
+  })
+
+  it('gives each group size its price range and best saving', () => {
+    expect(buildPriceInfo(skus).groupBuy).toEqual({
+      minRentalGroupPeople: 2,
+      eachGroupMinMaxRental: { 2: { min: '8.90', max: '10.90', maxSave: '2.00' }, 3: { min: '8.90', max: '8.90', maxSave: '4.00' } },
+    })
+  })
+
+  it('has no price without rentals', () => {
+    expect(buildPriceInfo([{ id: 1 }])).toEqual({ lowestPrice: undefined, baseMinRental: undefined, finalMinRental: undefined, finalMinRentalFrom: 'base' })
+  })
+
+  it('takes the header pictures but the scheme picture, under the picture base', () => {
+    const pictures = headerPictures({
+      id: 1,
+      picture_url: 'https://img.example.com/goods/',
+      spu_picture: [
+        { type: 1, picture: '/a.png' },
+        { type: 4, picture: 'scheme.png' },
+        { type: 1, picture: 'https://cdn.example.com/b.png' },
+      ],
+    })
+    expect(pictures).toEqual(['https://img.example.com/goods/a.png', 'https://cdn.example.com/b.png'])
+  })
+})
+
+describe('receive ways at load', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('answers the server list as receive-way keys, dropping instant delivery before a pre-sale', async () => {
+    const list = [
+      { label: '快递配送', value: 1 },
+      { label: '同城闪送', value: 3 },
+    ]
+    await expect(loadReceiveWays(() => Promise.resolve({ data: { list } }))).resolves.toEqual([
+      { label: '快递配送', value: 'receive_1' },
+      { label: '同城闪送', value: 'receive_3' },
+    ])
+    await expect(loadReceiveWays(() => Promise.resolve({ data: { list } }), { preSale: true })).resolves.toEqual([{ label: '快递配送', value: 'receive_1' }])
+  })
+
+  it.each([
+    ['a failure', () => Promise.reject(new Error('down'))],
+    ['an empty answer', () => Promise.resolve({ data: { list: [] } })],
+  ])('gives express delivery alone after %s', async (_, request) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await expect(loadReceiveWays(request)).resolves.toEqual(EXPRESS_ONLY)
+  })
+
+  it('gives express delivery alone when no answer came within 2,000 ms, and ignores the late one', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let answer: (value: { data: unknown }) => void = () => undefined
+    const ways = loadReceiveWays(() => new Promise((resolve) => (answer = resolve)))
+    let settled: unknown = null
+    void ways.then((value) => (settled = value))
+    await vi.advanceTimersByTimeAsync(1_999)
+    expect(settled).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toEqual(EXPRESS_ONLY)
+    answer({ data: { list: [{ label: '门店自提', value: 2 }] } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toEqual(EXPRESS_ONLY)
+  })
+})
+
+describe('the view reports', () => {
+  const reports = { reportAdEvent: vi.fn(() => Promise.resolve({})), reportAsaAdEvent: vi.fn(() => Promise.resolve()), reportOceanEvent: vi.fn(() => Promise.resolve()) }
+  beforeEach(() => {
+    Object.values(reports).forEach((mock) => mock.mockClear())
+    setAdEventReportService(reports)
+  })
+
+  const oceanEvents = () => reports.reportOceanEvent.mock.calls.map((call) => (call as unknown[])[0])
+
+  it.each([
+    ['another user than the last viewer', '8', '7', ['in_app_detail_uv', 'game_addiction']],
+    ['the same user again', '7', '7', ['in_app_detail_uv']],
+    ['the first viewer on the device', '7', '', ['in_app_detail_uv']],
+    ['a visitor', '', '7', ['in_app_detail_uv']],
+  ])('%s', (_, userId, lastViewer, events) => {
+    appStore.commit('user/SET_OLD_USER_ID', lastViewer)
+    appStore.state.user.userId = userId
+    reportProductView('10086')
+    expect(oceanEvents()).toEqual(events)
+    expect(reports.reportAdEvent).toHaveBeenCalledWith('spuView', { order_id: '' })
+    expect(reports.reportAsaAdEvent).toHaveBeenCalledWith('spuView', { goods_id: '10086' })
+    expect(appStore.state.user.oldViewUserId).toBe(userId || lastViewer)
+  })
+})
+
+describe('the error context of product switches', () => {
+  it('counts the switches on the page route and is cleared by a load', () => {
+    delete errorContextByRoute[ITEM_VIEW_ROUTE]
+    recordProductSwitch('10086', '10310', 1000)
+    recordProductSwitch('10310', '10311', 2000)
+    expect(errorContextByRoute[ITEM_VIEW_ROUTE]).toEqual({ goods_id: '10311', switch_from: '10310', switch_count: 2, switch_at: 2000 })
+    usePageDuties(useItemViewState()).onPageLoad({ id: '10086' })
+    expect(errorContextByRoute[ITEM_VIEW_ROUTE]).toBeUndefined()
+  })
+
+  it('keeps the activity and the scanned customer of the query in the store on load', () => {
+    usePageDuties(useItemViewState()).onPageLoad({ id: '10086', activityId: '77', customer_id: 'C5' })
+    expect(appStore.state.cache.SOAid).toBe('77')
+    expect(appStore.state.cache.customerInfoData).toMatchObject({ customer_id: 'C5', scan_spu_id: '10086' })
+  })
+})

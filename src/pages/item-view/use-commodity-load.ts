@@ -1,0 +1,119 @@
+// The product page's load: the product, then its shop, then which drawer its orders take, then how it
+// can reach the user. Each step after the product degrades on its own.
+import { ref } from 'vue'
+import { itemApi } from '@/api/modules/item'
+import { appConfig } from '@/config'
+import { log } from '@/utils/log'
+import { detailSceneByTerminal, type CommodityData, type SourceData } from './common'
+import { commodityRequestExtrasOf, type ItemViewQuery } from './item-view-query'
+import { buildPriceInfo, pickTempSkuList } from './page-records'
+import { loadReceiveWays } from './receive-ways'
+import type { ItemViewState } from './use-item-view-state'
+
+const SOURCE = 'pages/item-view'
+const DEFAULT_SCENE = 5
+const INFO_SIGN = 8388831
+const SKU_INFO_SIGN = 15
+/** The drawer of a product whose switch cannot be read. */
+export const DEFAULT_DRAWER_TYPE = 1
+
+export type LoadStatus = 'loading' | 'loaded' | 'failed' | 'empty'
+
+/** The product request: the core fields win over what `commodityRequestExtras` adds. */
+export function commodityParams(query: ItemViewQuery): Record<string, string | number | boolean> {
+  return {
+    ...commodityRequestExtrasOf(query),
+    id: query.id ?? '',
+    scene: detailSceneByTerminal[appConfig.terminal] ?? DEFAULT_SCENE,
+    info_sign: INFO_SIGN,
+    sku_info_sign: SKU_INFO_SIGN,
+    use_spu_tenancy: 1,
+    // The partner terminal's user; the app has none.
+    third_user_id: '',
+  }
+}
+
+export function failureText(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const record = error as { error?: unknown; message?: unknown; errMsg?: unknown }
+    for (const text of [record.error, record.message, record.errMsg]) if (typeof text === 'string' && text) return text
+  }
+  return '商品加载失败，请稍后重试'
+}
+
+function isPreSale(commodity: CommodityData): boolean {
+  const flag = commodity.advance_sale_info?.is_advance_sale
+  return flag === true || Number(flag) === 1
+}
+
+export function useCommodityLoad(state: ItemViewState, hooks: { onCommodity?: (commodity: CommodityData) => void } = {}) {
+  const status = ref<LoadStatus>('loading')
+  const failure = ref('')
+  let generation = 0
+
+  async function loadShop(commodity: CommodityData, current: number): Promise<void> {
+    try {
+      const answer = await itemApi.getServerInfo({ server_id: commodity.server_id, spu_id: commodity.id }, false)
+      if (current === generation) state.sourceData.value = (answer.data as SourceData | null) ?? {}
+    } catch (error) {
+      log('warn', SOURCE, 'shop failed', error)
+      if (current === generation) state.sourceData.value = {}
+    }
+  }
+
+  async function loadDrawerType(commodity: CommodityData, current: number): Promise<void> {
+    let type = DEFAULT_DRAWER_TYPE
+    try {
+      const answer = await itemApi.getDrawerSwitch({ spu_id: commodity.id, server_id: commodity.server_id })
+      type = Number((answer.data as { type?: unknown } | null)?.type) || DEFAULT_DRAWER_TYPE
+    } catch (error) {
+      log('warn', SOURCE, 'drawer switch failed', error)
+    }
+    if (current === generation) state.drawerType.value = type
+  }
+
+  async function loadWays(commodity: CommodityData, current: number): Promise<void> {
+    const ways = await loadReceiveWays(() => itemApi.fetchReceiveWay({ spu_id: commodity.id, server_id: commodity.server_id }), {
+      preSale: isPreSale(commodity),
+    })
+    if (current === generation) state.receiveWayList.value = ways
+  }
+
+  /** Loads the product of the page's query; a newer load makes an older one's answers count for nothing. */
+  async function load(): Promise<void> {
+    const current = ++generation
+    const query = state.pageOption.value
+    failure.value = ''
+    if (!query.id) {
+      status.value = 'empty'
+      return
+    }
+    status.value = 'loading'
+    let commodity: CommodityData | null
+    try {
+      const answer = await itemApi.fetchCommodity(commodityParams(query))
+      commodity = (answer.data as CommodityData | null) ?? null
+    } catch (error) {
+      if (current !== generation) return
+      log('warn', SOURCE, 'product failed', error)
+      failure.value = failureText(error)
+      status.value = 'failed'
+      return
+    }
+    if (current !== generation) return
+    if (!commodity || commodity.id === undefined || commodity.id === null || commodity.id === '') {
+      status.value = 'empty'
+      return
+    }
+    state.commodityData.value = commodity
+    state.tempSkuList.value = pickTempSkuList(commodity.sku)
+    state.priceInfo.value = buildPriceInfo(state.tempSkuList.value)
+    status.value = 'loaded'
+    hooks.onCommodity?.(commodity)
+    await loadShop(commodity, current)
+    await loadDrawerType(commodity, current)
+    await loadWays(commodity, current)
+  }
+
+  return { status, failure, load }
+}

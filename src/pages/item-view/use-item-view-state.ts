@@ -1,0 +1,59 @@
+// The product page's records: what it loads, derives and hands to its sections and drawers.
+import { ref, shallowRef } from 'vue'
+import type {
+  CommodityData,
+  DrawerOptions,
+  LimitedTimeDiscount,
+  PriceInfo,
+  SkuCoupon,
+  SourceData,
+  SpuSku,
+  VasCompareTable,
+} from './common'
+import type { CouponSheetEntry } from './components/coupon-popup/types'
+import type { ItemViewQuery } from './item-view-query'
+import type { ReceiveWayOption } from './receive-ways'
+
+export interface GroupBuyContext {
+  isGroupBuyScene: boolean
+  info: { group_size?: number[]; [field: string]: unknown } | null
+}
+
+export function useItemViewState() {
+  return {
+    pageOption: shallowRef<ItemViewQuery>({}),
+    commodityData: shallowRef<CommodityData | null>(null),
+    sourceData: shallowRef<SourceData | null>(null),
+    priceInfo: shallowRef<PriceInfo>({}),
+    limitedTimeDiscount: shallowRef<LimitedTimeDiscount | null>(null),
+    marketingActivity: shallowRef<{ type?: unknown; info?: unknown }>({}),
+    marketingActivityType: ref<string | number | undefined>(undefined),
+    groupBuyParams: shallowRef<{ group_size?: number; group_sn?: string; id?: number | string } | null>(null),
+    groupBuyContext: shallowRef<GroupBuyContext>({ isGroupBuyScene: false, info: null }),
+    skuCouponList: shallowRef<SkuCoupon[]>([]),
+    userCouponList: ref<CouponSheetEntry[]>([]),
+    tempSkuList: shallowRef<SpuSku[]>([]),
+    receiveWayList: shallowRef<ReceiveWayOption[]>([]),
+    drawerType: ref<number | null>(null),
+    shortRentType: ref(0),
+    isShortRent: ref(false),
+    specsGroupHook: shallowRef<unknown>(null),
+    selfPickupBoxStockData: shallowRef<{ commentSku: unknown[]; pickupBoxItemSku: unknown[] }>({ commentSku: [], pickupBoxItemSku: [] }),
+    compareTable: shallowRef<VasCompareTable | Record<string, never>>({}),
+    relatedGoodsInfo: shallowRef<{ list: unknown[]; isHit: boolean }>({ list: [], isHit: false }),
+    partnerGoodsList: shallowRef<unknown[]>([]),
+    partnerGoodsLimit: ref(0),
+    shipInfoList: shallowRef<unknown[]>([]),
+    bannerSwitchConfig: shallowRef<Record<string, unknown>>({}),
+    ttRentalTimes: ref(''),
+    orderId: ref(''),
+    options: shallowRef<DrawerOptions>({}),
+    updateStockPromise: shallowRef<Promise<boolean> | null>(null),
+    visible: ref(false),
+    isStaySkuPage: ref(false),
+    collectPopupVisible: ref(false),
+    bottomCollectBtnStatus: ref(false),
+  }
+}
+
+export type ItemViewState = ReturnType<typeof useItemViewState>

@@ -1,0 +1,124 @@
+// The product page's duties towards the rest of the app: store fields, the second-show event, error
+// context, the merchant binding, the ad reports, the discount clock and the referral invite.
+import { computed, ref } from 'vue'
+import { getAdEventReportService } from '@/common/services'
+import {
+  formatSoldCount,
+  startDiscountCountdown,
+  type DiscountClockRecord,
+  type DiscountCountdown,
+} from '@/components-page/block-module/limit-time-discount/discount-clock'
+import { useDistributionInvite } from '@/composables/use-distribution-invite'
+import { openPage } from '@/navigate/open-page'
+import { runtime } from '@/platform'
+import { appStore } from '@/store'
+import { errorContextByRoute } from '@/utils/app-error-listener'
+import { eventBus } from '@/utils/event-bus'
+import { log } from '@/utils/log'
+import { rebindMerchant } from '@/utils/ms-merch-bind'
+import type { CommodityData } from './common'
+import { ADDRESS_LIST_PATH } from './hosted-components'
+import type { ItemViewQuery } from './item-view-query'
+import { distributionTrafficSourceOf, expressInfoOf, ITEM_VIEW_ROUTE, productSwitchContext } from './page-duties'
+import { buildPriceInfo, isAnotherViewer } from './page-records'
+import type { ItemViewState } from './use-item-view-state'
+
+const SOURCE = 'pages/item-view'
+export const SECOND_SHOW_EVENT = 'item-view/second-show'
+const DISTRIBUTION_VISITED_KEY = 'distributionPageVisited'
+
+function dropped(what: string): (error: unknown) => void {
+  return (error) => log('warn', SOURCE, what, error)
+}
+
+/** The attribution milestones of a product view; "game_addiction" when another user than the last one looks. */
+export function reportProductView(goodsId: string): void {
+  const reports = getAdEventReportService()
+  void reports.reportAdEvent('spuView', { order_id: '' }).catch(dropped('spuView failed'))
+  void reports.reportAsaAdEvent('spuView', { goods_id: goodsId }).catch(dropped('ASA spuView failed'))
+  void reports.reportOceanEvent('in_app_detail_uv', { goods_id: goodsId }).catch(dropped('in_app_detail_uv failed'))
+  const { userId, oldViewUserId } = appStore.state.user
+  if (isAnotherViewer(userId, oldViewUserId)) {
+    void reports.reportOceanEvent('game_addiction', { goods_id: goodsId }).catch(dropped('game_addiction failed'))
+  }
+  if (userId) appStore.commit('user/SET_OLD_USER_ID', userId)
+}
+
+/** Writes the error context of a switch to another product on this page's route. */
+export function recordProductSwitch(from: string, to: string, now = Date.now()): void {
+  errorContextByRoute[ITEM_VIEW_ROUTE] = { ...productSwitchContext(errorContextByRoute[ITEM_VIEW_ROUTE], from, to, now) }
+}
+
+export function usePageDuties(state: ItemViewState) {
+  const invite = useDistributionInvite()
+  const shows = ref(0)
+  let clock: DiscountClockRecord | null = null
+
+  const hideHomeButton = computed(() => appStore.state.cache.isGoodDetailHideHomeBtn)
+  const distributionTrafficSource = computed(() =>
+    distributionTrafficSourceOf(runtime.getStorageSync(DISTRIBUTION_VISITED_KEY), appStore.state.user.userId),
+  )
+
+  function stopClock(): void {
+    if (clock?.timer) clearInterval(clock.timer)
+    clock = null
+  }
+
+  function startClock(commodity: CommodityData): void {
+    stopClock()
+    const discount = commodity.limit_time_discount
+    if (!discount) {
+      state.limitedTimeDiscount.value = null
+      return
+    }
+    startDiscountCountdown({
+      ...discount,
+      onUpdate: (record) => {
+        clock = record
+        const running = record.status === 'in_progress'
+        state.priceInfo.value = buildPriceInfo(state.tempSkuList.value, { running })
+        state.limitedTimeDiscount.value = {
+          ...discount,
+          status: record.status,
+          timer: record.timer,
+          countdown: 'text' in record.countdown ? { ...(record.countdown as DiscountCountdown) } : undefined,
+          rentedCount: formatSoldCount({ sold: discount.sold as number | string | undefined }),
+          discountedPrice: state.priceInfo.value.activityMinRental,
+        }
+      },
+    })
+  }
+
+  /** On load: the store's fields of the query, the merchant binding and the invite's marker. */
+  function onPageLoad(query: ItemViewQuery): void {
+    delete errorContextByRoute[ITEM_VIEW_ROUTE]
+    if (query.activityId) appStore.commit('cache/SET_SOAID', query.activityId)
+    if (query.customer_id) appStore.commit('cache/SET_CUSTOMER_INFO_DATA', { customer_id: query.customer_id, scan_spu_id: query.id ?? '' })
+    rebindMerchant(query.merch_id)
+    invite.initDistributionInvite(query)
+  }
+
+  /** Once the product is there: its express texts, its cut-flow type, its discount clock and the ad reports. */
+  function onCommodity(commodity: CommodityData): void {
+    appStore.commit('cache/SET_EXPRESS_INFO', expressInfoOf(commodity))
+    if (commodity.cut_flow_type !== undefined) appStore.commit('cache/SET_CUT_FLOW_TYPE', { [String(commodity.id)]: commodity.cut_flow_type })
+    startClock(commodity)
+    reportProductView(String(commodity.id))
+  }
+
+  /** Every show: the invite; every show after the first also tells the drawers. */
+  function onPageShow(): void {
+    shows.value += 1
+    if (shows.value > 1) {
+      log('debug', SOURCE, SECOND_SHOW_EVENT)
+      eventBus.$emit(SECOND_SHOW_EVENT)
+    }
+    invite.handleDistributionInvite().catch(dropped('distribution invite failed'))
+  }
+
+  function openAddressList(): void {
+    void openPage(ADDRESS_LIST_PATH, { showDelivery: '1' })
+  }
+
+  return { invite, hideHomeButton, distributionTrafficSource, onPageLoad, onCommodity, onPageShow, openAddressList, stopClock }
+}

@@ -1,0 +1,188 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { devSmsCode } from '../../server/handlers/login'
+import { coldStart, idle, navigateTo, pressBack, topPage } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { sandbox } from './support/sandbox'
+import { settled } from './support/motion'
+
+// The product page of the app over the sandbox's products (server/handlers/item-view-products.ts).
+const PRODUCT = 'pages/item-view/item-view'
+const LOGIN = 'pages-user/user-bind/user-bind'
+const GRANTED = { qorvix_clipboard_permission: { status: 'granted', updatedAt: 1 } }
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+})
+
+function topIs(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction((expected) => window.__qorv?.stack().at(-1)?.route === expected, route, { timeout: 10_000 })
+}
+
+/** A logged-out start on a version too old for the one-click login; a login page the start opens is left. */
+async function start(page: Page): Promise<void> {
+  await coldStart(page, { os: 'android', consent: 'agreed', storage: GRANTED, appVersionCode: 800 })
+  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
+  await idle(page)
+  if ((await page.evaluate(() => window.__qorv?.stack().at(-1)?.route)) === LOGIN) await pressBack(page)
+}
+
+function product(page: Page) {
+  return topPage(page, PRODUCT)
+}
+
+/** Whole px between the first box's top and the second box's bottom. */
+function gapBetween(page: Page, lower: string, upper: string): Promise<number> {
+  return page.evaluate(
+    ([below, above]) => {
+      const host = [...document.querySelectorAll('.qorv-page-host')].at(-1)
+      const a = host?.querySelector(below)
+      const b = host?.querySelector(above)
+      if (!a || !b) return Number.NaN
+      return Math.round(a.getBoundingClientRect().top - b.getBoundingClientRect().bottom)
+    },
+    [lower, upper],
+  )
+}
+
+/** The tab content starts right under the sticky tab bar, or the page is as far down as it goes with the content below the bar. */
+async function restsUnderTabs(page: Page): Promise<boolean> {
+  const gap = await gapBetween(page, '.new-item-detail-render', '.item-details-tabs')
+  const stuck = (await gapBetween(page, '.item-details-tabs', '.nav-bar')) === 0
+  const atEnd = await page.evaluate(() => Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight - 1)
+  return (gap === 0 && stuck) || (atEnd && gap >= 0)
+}
+
+async function openProduct(page: Page, id: string): Promise<void> {
+  await navigateTo(page, `/pages/item-view/item-view?id=${id}`)
+  await topIs(page, PRODUCT)
+}
+
+describe('the product page', () => {
+  it('opens from a link logged out with pictures, day price, notice and details; a login then binds the merchant once', async () => {
+    const { page } = phone
+    await start(page)
+    await page.evaluate((url) => window.__qorv?.deliverLink(url), 'qorvix://pages/item-view/item-view?id=10090&merch_id=501')
+    await topIs(page, PRODUCT)
+    const view = product(page)
+    await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
+    await expect.poll(() => view.locator('.item-header__picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    expect(await view.locator('.item-header__picture').count()).toBe(3)
+    await view.locator('.r-notice-bar', { hasText: '用户138****0000 刚刚租了' }).waitFor()
+    await view.locator('.item-details-tabs__item--active', { hasText: '商品详情' }).waitFor()
+    await view.locator('.merchant-area', { hasText: '星河数码租赁旗舰店' }).waitFor()
+    await screenshot(page, 'item-view-laptop')
+    const [detail] = await sandbox.requests({ base: 'goDev', path: 'product/Spu/clientDetail' })
+    expect(detail.query).toMatchObject({ id: '10090', scene: '5', info_sign: '8388831', sku_info_sign: '15', use_spu_tenancy: '1' })
+    const early = await sandbox.requests({ base: 'server', path: 'auth/merch-bind' })
+    expect(early.map((request) => [request.headers.token, request.body])).toEqual([])
+
+    await navigateTo(page, `/${LOGIN}`)
+    await page.locator('[data-test="phone"] input').fill('13912345678')
+    await page.tap('[data-test="send-code"]')
+    await page.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
+    await page.locator('[data-test="code"] input').fill(devSmsCode)
+    await page.tap('[data-test="login"]')
+    await topIs(page, PRODUCT)
+    await expect.poll(() => sandbox.requests({ base: 'server', path: 'auth/merch-bind' }), { timeout: 10_000 }).toHaveLength(1)
+    expect((await sandbox.requests({ base: 'server', path: 'auth/merch-bind' }))[0].body).toMatchObject({ merch_id: '501' })
+    await idle(page)
+    expect(await sandbox.requests({ base: 'server', path: 'auth/merch-bind' })).toHaveLength(1)
+  })
+
+  it('scrolls to "租用说明" and "常见问题" from the tabs, and back to the top with back-top', async () => {
+    const { page } = phone
+    await start(page)
+    await openProduct(page, '10090')
+    const view = product(page)
+    await view.locator('.new-item-detail-render__tab', { hasText: '商品介绍' }).waitFor()
+    for (const [tab, module, shot] of [
+      ['租用说明', '租用流程', 'rental'],
+      ['常见问题', '押金问题', 'questions'],
+    ]) {
+      await view.locator('.item-details-tabs__item', { hasText: tab }).tap()
+      await view.locator('.item-details-tabs__item--active', { hasText: tab }).waitFor()
+      await view.locator('.new-item-detail-render__tab', { hasText: module }).waitFor()
+      // The tab's content starts right under the tab bar, which sticks under the page's own bar.
+      // A short tab may end the page first: then the page stands at the end of its scroll range.
+      await expect.poll(() => restsUnderTabs(page), { timeout: 5_000 }).toBe(true)
+      await screenshot(page, `item-view-tab-${shot}`)
+    }
+    // Down to the end of the long "商品详情" tab, as a user would swipe.
+    await view.locator('.item-details-tabs__item', { hasText: '商品详情' }).tap()
+    await view.locator('.new-item-detail-render__tab', { hasText: '商品介绍' }).waitFor()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await settled(view.locator('.back-top'))
+    await view.locator('.back-top').tap()
+    await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 5_000 }).toBe(0)
+    await expect.poll(() => view.locator('.back-top').count()).toBe(0)
+  })
+
+  it('keeps express delivery when the receive ways take 3 s, and tells the drawers when it shows again', async () => {
+    const { page } = phone
+    await start(page)
+    await sandbox.script('goDev', 'product/querySpuSupportDeliveryMethodList', [{ delayMs: 3_000 }], 'GET')
+    const gaveUp = page.waitForEvent('console', { predicate: (message) => message.text().includes('receive ways took too long'), timeout: 10_000 })
+    const lateAnswer = page.waitForResponse((response) => response.url().includes('product/querySpuSupportDeliveryMethodList'), { timeout: 10_000 })
+    await openProduct(page, '10090')
+    const view = product(page)
+    const delivery = view.locator('.info-rows__delivery .info-rows__value')
+    await gaveUp
+    await expect.poll(() => delivery.textContent()).toBe('快递配送 · 顺丰快递')
+    // The answer of two ways arrives after the page gave up waiting: the page keeps express delivery alone.
+    await lateAnswer
+    await idle(page)
+    expect(await delivery.textContent()).toBe('快递配送 · 顺丰快递')
+
+    // The page logs each emit of "item-view/second-show".
+    let secondShows = 0
+    page.on('console', (message) => {
+      if (message.text().includes('item-view/second-show')) secondShows += 1
+    })
+    await navigateTo(page, '/pages/item-view/item-view?id=10310')
+    await product(page).locator('.price-area__discount', { hasText: '限时特惠' }).waitFor()
+    await screenshot(page, 'item-view-camera')
+    await pressBack(page)
+    await topIs(page, PRODUCT)
+    await expect.poll(() => secondShows).toBe(1)
+  })
+
+  it.each([
+    ['a failed load', { envelope: { status: 500, error: '服务繁忙，请稍后再试' } }, '服务繁忙，请稍后再试'],
+    ['no such product', { envelope: { status: 0, data: null } }, '商品不存在或已下架'],
+  ])('shows %s in place of the product', async (_, answer, text) => {
+    const { page } = phone
+    await start(page)
+    await sandbox.script('goDev', 'product/Spu/clientDetail', [answer], 'GET')
+    await openProduct(page, '10090')
+    await product(page).locator('.load-state__text', { hasText: text }).waitFor()
+    await screenshot(page, `item-view-${answer.envelope.status ? 'failed' : 'empty'}`)
+    if (answer.envelope.status) {
+      await product(page).locator('.load-state__retry').tap()
+      await product(page).locator('.price-area__amount', { hasText: '7.90' }).waitFor()
+    }
+  })
+
+  it('shows a skeleton while the product loads, then the console with its group prices', async () => {
+    const { page } = phone
+    await start(page)
+    await sandbox.script('goDev', 'product/Spu/clientDetail', [{ delayMs: 1_500 }], 'GET')
+    await navigateTo(page, '/pages/item-view/item-view?id=10311')
+    await product(page).locator('.load-state--loading').waitFor()
+    await screenshot(page, 'item-view-loading')
+    await product(page).locator('.price-area__amount', { hasText: '5.90' }).waitFor()
+    await product(page).locator('.price-area__group', { hasText: '3人拼团 低至¥3.90/天' }).waitFor()
+    await screenshot(page, 'item-view-console')
+  })
+})
