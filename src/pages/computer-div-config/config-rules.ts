@@ -145,7 +145,7 @@ export function optionItems({
 /** One answer of an accessory list as a group the page keeps. */
 export function toOptionGroup(group: AccessoryGroup): OptionGroup {
   const made = toAccessoryGroup(group)
-  return { category_id: made.category_id, options: made.options as CustomConfigRow[] }
+  return { category_id: group.category_id, options: made.options as CustomConfigRow[] }
 }
 
 export interface CategoryPageAnswer {
