@@ -88,7 +88,7 @@ describe('custom configuration page', () => {
     await screenshot(page, 'custom-config-change')
     await view.getByText('配置完成').click()
     await view.locator('.config-page__row--changed', { hasText: '32GB DDR5 5600MHz' }).waitFor()
-    await view.getByText('确认', { exact: true }).click()
+    await view.locator('.config-action-bar__button', { hasText: '确认' }).click()
 
     await expect.poll(async () => (await topRoute(page))?.route).toBe('pages/item-view/item-view')
     const options = (await topRoute(page))?.options ?? {}
@@ -107,7 +107,7 @@ describe('custom configuration page', () => {
     await expect.poll(async () => (await topRoute(page))?.route).toBe(PRODUCT_LIKE)
     await openConfig(page, 'spuId=10090&planId=901&rentalDays=30&mode=scheme')
     await config(page).locator('.config-page__plan-name', { hasText: 'G7 电竞标准版' }).waitFor()
-    await config(page).getByText('确认', { exact: true }).click()
+    await config(page).locator('.config-action-bar__button', { hasText: '确认' }).click()
     await expect.poll(async () => (await topRoute(page))?.route).toBe(PRODUCT_LIKE)
   })
 

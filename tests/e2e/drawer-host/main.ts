@@ -9,6 +9,7 @@ import { DEVICE_ID_PLUGIN } from '@/platform/plugins/device-id'
 
 export const HOST_ROUTE = 'drawer-host/host/host'
 // The host once more under a route that reads like the product page's, for pages that go back to it.
+const CONFIG_ROUTE = 'pages/computer-div-config/computer-div-config'
 export const PRODUCT_LIKE_ROUTE = 'drawer-host/item-view/item-view'
 
 async function start(): Promise<void> {
@@ -21,7 +22,11 @@ async function start(): Promise<void> {
       { path: PRODUCT_LIKE_ROUTE, meta: { navigationBar: { titleText: '选择规格' } } },
     ],
     document: appDocument,
-    pages: { [HOST_ROUTE]: () => import('./host.vue'), [PRODUCT_LIKE_ROUTE]: () => import('./host.vue') },
+    pages: {
+      [HOST_ROUTE]: () => import('./host.vue'),
+      [PRODUCT_LIKE_ROUTE]: () => import('./host.vue'),
+      [CONFIG_ROUTE]: () => import('@/pages/computer-div-config/computer-div-config.vue'),
+    },
     hydrate: hydrateSecureStorage,
     launchOptions: device.launchOptions,
     launchArguments: device.launchArguments,
