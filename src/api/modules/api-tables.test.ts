@@ -678,7 +678,7 @@ describe('the API objects', () => {
   it.each([
     ['userApi', 110],
     ['orderApi', 180],
-    ['itemApi', 41],
+    ['itemApi', 42],
     ['proxyRentApi', 49],
     ['single', 47],
     ['commonApi', 9],
