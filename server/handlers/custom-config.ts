@@ -1,10 +1,10 @@
-// The configurable gaming desktop 10090 "极光 G7 电竞主机": three plans (one replaceable), the accessories of each
-// category (memory in two pages of ten, searchable by model), one incompatible pair; 10091's plan list fails.
+// The configurable gaming desktop 10092 "极光 G7 电竞主机": three plans (one replaceable), the accessories of each
+// category (memory in two pages of ten, searchable by model), one incompatible pair; 10093's plan list fails.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
-export const G7_SPU_ID = '10090'
-export const FAILING_PLANS_SPU_ID = '10091'
+export const G7_SPU_ID = '10092'
+export const FAILING_PLANS_SPU_ID = '10093'
 const PAGE_SIZE = 10
 
 interface Accessory {

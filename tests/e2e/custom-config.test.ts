@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
-// The custom configuration page of the sandbox's gaming desktop 10090, opened in the drawer host app.
+// The custom configuration page of the sandbox's gaming desktop 10092, opened in the drawer host app.
 const CONFIG = 'pages/computer-div-config/computer-div-config'
 const PRODUCT_LIKE = 'drawer-host/item-view/item-view'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
@@ -72,7 +72,7 @@ describe('custom configuration page', () => {
   it('changes a memory card, refuses the incompatible graphics card and redirects to the product with the stored result', async () => {
     const page = demo.page
     await coldStart(page)
-    await openConfig(page, 'spuId=10090&planId=901&rentalDays=30&hasSelectedRentalTerm=1&mode=scheme')
+    await openConfig(page, 'spuId=10092&planId=901&rentalDays=30&hasSelectedRentalTerm=1&mode=scheme')
     const view = config(page)
     await view.locator('.config-page__plan-name', { hasText: 'G7 电竞标准版' }).waitFor()
     await expect.poll(() => view.locator('.config-page__row').count()).toBe(4)
@@ -92,8 +92,8 @@ describe('custom configuration page', () => {
 
     await expect.poll(async () => (await topRoute(page))?.route).toBe('pages/item-view/item-view')
     const options = (await topRoute(page))?.options ?? {}
-    expect(options).toMatchObject({ id: '10090', showPopup: 'true' })
-    expect(options.customConfigCacheKey).toMatch(/^custom_config_10090_\d+$/)
+    expect(options).toMatchObject({ id: '10092', showPopup: 'true' })
+    expect(options.customConfigCacheKey).toMatch(/^custom_config_10092_\d+$/)
     const stored = await page.evaluate((key) => Object.entries(window.localStorage).find(([name]) => name.includes(key))?.[1] ?? '', options.customConfigCacheKey)
     expect(stored).toContain('"planId":"901"')
     expect(stored).toContain('32GB DDR5 5600MHz')
@@ -103,9 +103,9 @@ describe('custom configuration page', () => {
   it('goes back to a product page below it', async () => {
     const page = demo.page
     await coldStart(page)
-    await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${PRODUCT_LIKE}?id=10090`)
+    await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${PRODUCT_LIKE}?id=10092`)
     await expect.poll(async () => (await topRoute(page))?.route).toBe(PRODUCT_LIKE)
-    await openConfig(page, 'spuId=10090&planId=901&rentalDays=30&mode=scheme')
+    await openConfig(page, 'spuId=10092&planId=901&rentalDays=30&mode=scheme')
     await config(page).locator('.config-page__plan-name', { hasText: 'G7 电竞标准版' }).waitFor()
     await config(page).locator('.config-action-bar__button', { hasText: '确认' }).click()
     await expect.poll(async () => (await topRoute(page))?.route).toBe(PRODUCT_LIKE)
@@ -114,7 +114,7 @@ describe('custom configuration page', () => {
   it('switches to another plan and shows the lost-plan state for an unknown plan or a failing list', async () => {
     const page = demo.page
     await coldStart(page)
-    await openConfig(page, 'spuId=10090&planId=901&rentalDays=30&mode=scheme')
+    await openConfig(page, 'spuId=10092&planId=901&rentalDays=30&mode=scheme')
     const view = config(page)
     await view.getByText('其他方案 ›').click()
     await page.locator('.config-plan-popup__plan', { hasText: 'G7 电竞旗舰版' }).click()
@@ -123,9 +123,9 @@ describe('custom configuration page', () => {
     await view.locator('.config-page__plan-name', { hasText: 'G7 电竞旗舰版' }).waitFor()
     await expect.poll(() => view.getByText('去改配').count()).toBe(0)
 
-    await openConfig(page, 'spuId=10090&planId=999&rentalDays=30')
+    await openConfig(page, 'spuId=10092&planId=999&rentalDays=30')
     await page.locator(`.qorv-page-host[data-route="${CONFIG}"]`).last().getByText('方案走丢了').waitFor()
-    await openConfig(page, 'spuId=10091&rentalDays=30')
+    await openConfig(page, 'spuId=10093&rentalDays=30')
     await page.locator(`.qorv-page-host[data-route="${CONFIG}"]`).last().getByText('看看别的内容吧').waitFor()
     await screenshot(page, 'custom-config-error')
   })
