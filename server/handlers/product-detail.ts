@@ -1,6 +1,7 @@
 // Answers of the product detail's own calls: custom configuration plans of the desktop 10088, the detail modules of
 // a product, and the goods pictures they name (drawn SVG, served under oss/sandbox/goods/).
 import { ok } from '../envelope'
+import { configPlanDetail, configPlanList } from './custom-config'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 /** The custom-configured office desktop. */
@@ -139,6 +140,8 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/Diy/queryTerminalSchemeList',
     method: 'GET',
     handle(req) {
+      const other = configPlanList(req)
+      if (other) return other
       return ok(field(req, 'spu_id') === DIY_DESKTOP_SPU_ID ? DESKTOP_PLANS.map(({ selected: _selected, ...plan }) => plan) : [])
     },
   },
@@ -147,6 +150,8 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/Diy/querySchemeDetail',
     method: 'GET',
     handle(req) {
+      const other = configPlanDetail(req)
+      if (other) return other
       const plan = field(req, 'spu_id') === DIY_DESKTOP_SPU_ID ? DESKTOP_PLANS.find((each) => String(each.id) === field(req, 'scheme_id')) : undefined
       if (!plan) return ok({ scheme: null, groups: [] })
       const { groups, ...scheme } = plan

@@ -8,14 +8,25 @@ import { installDeviceControls } from '@/platform/harness/device-controls'
 import { DEVICE_ID_PLUGIN } from '@/platform/plugins/device-id'
 
 export const HOST_ROUTE = 'drawer-host/host/host'
+// The host once more under a route that reads like the product page's, for pages that go back to it.
+const CONFIG_ROUTE = 'pages/computer-div-config/computer-div-config'
+export const PRODUCT_LIKE_ROUTE = 'drawer-host/item-view/item-view'
 
 async function start(): Promise<void> {
   const device = installDeviceControls()
   configureFacilities(device, { restart: device.restart, networkTimeout: appDocument.networkTimeout })
   await bootRuntime({
-    routes: [...routes, { path: HOST_ROUTE, meta: { navigationBar: { titleText: '选择规格' } } }],
+    routes: [
+      ...routes,
+      { path: HOST_ROUTE, meta: { navigationBar: { titleText: '选择规格' } } },
+      { path: PRODUCT_LIKE_ROUTE, meta: { navigationBar: { titleText: '选择规格' } } },
+    ],
     document: appDocument,
-    pages: { [HOST_ROUTE]: () => import('./host.vue') },
+    pages: {
+      [HOST_ROUTE]: () => import('./host.vue'),
+      [PRODUCT_LIKE_ROUTE]: () => import('./host.vue'),
+      [CONFIG_ROUTE]: () => import('@/pages/computer-div-config/computer-div-config.vue'),
+    },
     hydrate: hydrateSecureStorage,
     launchOptions: device.launchOptions,
     launchArguments: device.launchArguments,
