@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
@@ -40,17 +41,8 @@ async function events(page: Page): Promise<string[]> {
 /** A cold start of a logged-in Android device, then the host page; `interactive` shows other apps' stand-in pages. */
 async function openHost(page: Page, interactive: boolean): Promise<void> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate(
-    ({ entry, shown }) => {
-      window.localStorage.clear()
-      window.__qorv?.boot({ os: 'android', consent: 'agreed', secureAvailable: false, interactive: shown, storage: { qorvane_app_store: entry } })
-    },
-    { entry: JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } }), shown: interactive },
-  )
-  await reloaded
+  const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
+  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive, storage: { qorvane_app_store: entry } }, demo.url)
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD, { timeout: 15_000 })
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), HOST)
   await host(page).locator('[data-order="20101"]').waitFor()

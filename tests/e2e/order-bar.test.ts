@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
@@ -27,17 +28,8 @@ function demoLog(page: Page): Promise<string[]> {
 /** A cold start of a logged-in Android device, then the demo page with the given query. */
 async function openDemo(page: Page, query = ''): Promise<void> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate(
-    (entry) => {
-      window.localStorage.clear()
-      window.__qorv?.boot({ os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } })
-    },
-    JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } }),
-  )
-  await reloaded
+  const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
+  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } }, demo.url)
   await waitForTop(page, SPLASH_AD)
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${DEMO}${query}`)
   await waitForTop(page, DEMO)

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
@@ -50,17 +51,8 @@ async function trackedRecords(): Promise<SentRecord[]> {
 /** A logged-in Android phone of native version code 1700 whose other apps show their stand-in pages, on the demo page. */
 async function openDemo(page: Page): Promise<void> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate(
-    (entry) => {
-      window.localStorage.clear()
-      window.__qorv?.boot({ os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, appVersionCode: 1700, storage: { qorvane_app_store: entry } })
-    },
-    JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } }),
-  )
-  await reloaded
+  const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
+  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, appVersionCode: 1700, storage: { qorvane_app_store: entry } }, demo.url)
   await waitForTop(page, SPLASH_AD)
   await page.evaluate((name) => window.__qorv?.navigateTo({ url: `/${name}` }), DEMO)
   await waitForTop(page, DEMO)

@@ -141,6 +141,21 @@ export interface OrderActionRecord {
   [field: string]: unknown
 }
 
+/** What a tapped button itself hands the dispatcher; callers add the order's context. */
+export function buttonActionFields(button: OrderButton): OrderActionRecord {
+  return {
+    data: button.data,
+    jump: button.jump,
+    jump_param: button.jump_param,
+    jump_target: button.jump_target,
+    jump_value: button.jump_value,
+    key: button.key,
+    name: button.name,
+    success_jump: button.success_jump,
+    popup: button.show_popup,
+  }
+}
+
 /** The events the dispatcher raises, one row per occasion; "<route>/showCancelOrderPopup" is page-scoped. */
 export const orderActionEventTable = [
   { events: ['<route>/showCancelOrderPopup'], when: 'a cancel key' },

@@ -1,5 +1,5 @@
 // Where a tap on the order's button bar goes, and the records it hands on.
-import { buildCancelOrderParams, ChangeServerEntry, type OrderActionRecord, type OrderButton } from '@/common/order-model'
+import { buildCancelOrderParams, buttonActionFields, ChangeServerEntry, type OrderActionRecord, type OrderButton } from '@/common/order-model'
 import type { SelfPickupBoxRequest } from '@/common/services'
 import type { OrderActionOrder, OrderButtonDataset } from './types'
 
@@ -47,19 +47,11 @@ export function buildOrderActionRecord(
   userId?: number | string,
 ): OrderActionRecord {
   return {
-    data: button.data,
-    jump: button.jump,
-    jump_param: button.jump_param,
-    jump_target: button.jump_target,
-    jump_value: button.jump_value,
-    key: button.key,
-    name: button.name,
-    success_jump: button.success_jump,
+    ...buttonActionFields(button),
     order_id: order?.order_id,
     order_status: order?.order_status,
     userId,
     index,
-    popup: button.show_popup,
     is_order_cancel: isOrderCancelKey(button.key),
     item_id: order?.item_id,
     receive_way: order?.receive_way,

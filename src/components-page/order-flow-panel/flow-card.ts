@@ -1,5 +1,6 @@
 // What an order-flow card shows and what its button does.
 import {
+  buttonActionFields,
   isActiveDepositModule,
   isCabinetActiveDepositModule,
   orderFlowStateOf,
@@ -55,15 +56,7 @@ export function cardActionRecord(card: OrderFlowCard, userId?: number | string):
   const button = card.btn
   if (!button?.key) return null
   return {
-    data: button.data,
-    jump: button.jump,
-    jump_param: button.jump_param,
-    jump_target: button.jump_target,
-    jump_value: button.jump_value,
-    key: button.key,
-    name: button.name,
-    success_jump: button.success_jump,
-    popup: button.show_popup,
+    ...buttonActionFields(button),
     order_id: card.order_id ?? card.id,
     userId,
   }

@@ -1,33 +1,15 @@
 // A test-only app: the app's own start (app object, new-intent handler, store, tracking) with one more
 // page that starts, saves and pays orders through `payHandle`, the web-view page, and a stand-in of the
 // real-name page as the payment chain meets it.
-import { appDocument } from '@/config/app-document'
-import { routes } from '@/config/routes'
-import { bootRuntime } from '@/platform/app/boot'
-import { configureFacilities, hydrateSecureStorage, registerNativePlugin } from '@/platform/facilities'
-import { installDeviceControls } from '@/platform/harness/device-controls'
-import { DEVICE_ID_PLUGIN } from '@/platform/plugins/device-id'
+import { bootDemoApp } from '../support/demo-boot'
 
 export const ORDER_DEMO_ROUTE = 'order-demo/caller/caller'
 
-async function start(): Promise<void> {
-  const device = installDeviceControls()
-  configureFacilities(device, { restart: device.restart, networkTimeout: appDocument.networkTimeout })
-  await bootRuntime({
-    routes: [...routes, { path: ORDER_DEMO_ROUTE, meta: { navigationBar: { titleText: '下单演示' } } }],
-    document: appDocument,
-    pages: {
-      [ORDER_DEMO_ROUTE]: () => import('./order-demo.vue'),
-      'pages/order-information-collection/order-information-collection': () => import('./real-name-stand-in.vue'),
-      'pages-main/webview/webview': () => import('@/pages-main/webview/webview.vue'),
-    },
-    hydrate: hydrateSecureStorage,
-    launchOptions: device.launchOptions,
-    launchArguments: device.launchArguments,
-  })
-  registerNativePlugin(DEVICE_ID_PLUGIN)
-  const { startAppCode } = await import('@/common/app-lifecycle/load-app')
-  await startAppCode()
-}
-
-void start()
+void bootDemoApp({
+  routes: [{ path: ORDER_DEMO_ROUTE, meta: { navigationBar: { titleText: '下单演示' } } }],
+  pages: {
+    [ORDER_DEMO_ROUTE]: () => import('./order-demo.vue'),
+    'pages/order-information-collection/order-information-collection': () => import('./real-name-stand-in.vue'),
+    'pages-main/webview/webview': () => import('@/pages-main/webview/webview.vue'),
+  },
+})
