@@ -13,6 +13,7 @@ import { hideKeyboard } from './native-ui/keyboard'
 import { hideLoading, showLoading } from './native-ui/loading'
 import { showModal } from './native-ui/modal'
 import { createOverlay } from './native-ui/overlay'
+import { createWebView, getWebViewById } from './native-web-view'
 import { showActionSheet } from './native-ui/action-sheet'
 import { previewImage } from './native-ui/preview'
 import { hideToast, showToast } from './native-ui/toast'
@@ -70,6 +71,8 @@ export const facilities = {
   showActionSheet,
   previewImage,
   createOverlay,
+  createWebView,
+  getWebViewById,
   hideKeyboard,
   getClipboardData,
   setClipboardData,

@@ -23,16 +23,41 @@ function redactHeaders(header: Record<string, unknown>): Record<string, unknown>
   return copy
 }
 
+// Identity fields (names and ID numbers, also Base64 inside `identify_info`) never reach the journal:
+// not as record fields, not as page options in an address, not inside JSON text.
+const IDENTITY_FIELDS = new Set(['identify_info', 'id_card', 'cert_name', 'cert_no', 'user_name'])
+const IDENTITY_QUERY = /([?&](?:identify_info|id_card|cert_name|cert_no|user_name)=)[^&#]*/gi
+const IDENTITY_JSON = /("(?:identify_info|id_card|cert_name|cert_no|user_name)"\s*:\s*)"(?:[^"\\]|\\.)*"/g
+export const MASKED = '[masked]'
+
+/** A text with identity values masked, in query pairs and in JSON text. */
+export function maskIdentityText(text: string): string {
+  return text.replace(IDENTITY_QUERY, `$1${MASKED}`).replace(IDENTITY_JSON, `$1"${MASKED}"`)
+}
+
+/** A copy of page options or a record with identity values masked. */
+export function maskIdentity(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskIdentityText(value)
+  if (depth > 6) return value
+  if (Array.isArray(value)) return value.map((item) => maskIdentity(item, depth + 1))
+  if (!isRecord(value)) return value
+  const copy: Record<string, unknown> = {}
+  for (const [key, field] of Object.entries(value)) {
+    copy[key] = IDENTITY_FIELDS.has(key) && field !== '' && field !== undefined && field !== null ? MASKED : maskIdentity(field, depth + 1)
+  }
+  return copy
+}
+
 /** Copies an options record without its callbacks. */
 export function journalArgs(args: unknown): unknown {
-  if (!isRecord(args)) return args
+  if (!isRecord(args)) return maskIdentity(args)
   const copy: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(args)) {
     if (typeof value === 'function') continue
     if (key === 'header' && isRecord(value)) copy[key] = redactHeaders(value)
     // Upload forms carry storage signatures: only their field names are kept.
     else if (key === 'formData' && isRecord(value)) copy[key] = Object.keys(value)
-    else copy[key] = value
+    else copy[key] = maskIdentity(value)
   }
   return copy
 }

@@ -5,6 +5,7 @@ import { clearLayer } from './layer'
 import { resetLoading } from './loading'
 import { resetModal } from './modal'
 import { resetOverlays } from './overlay'
+import { resetNativeWebViews } from '../native-web-view'
 import { resetPreview } from './preview'
 import { resetToast } from './toast'
 
@@ -16,5 +17,6 @@ export function resetNativeUi(): void {
   resetPreview()
   resetConsentDialog()
   resetOverlays()
+  resetNativeWebViews()
   clearLayer()
 }
