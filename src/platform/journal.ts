@@ -35,10 +35,20 @@ export function maskIdentityText(text: string): string {
   return text.replace(IDENTITY_QUERY, `$1${MASKED}`).replace(IDENTITY_JSON, `$1"${MASKED}"`)
 }
 
+/** JSON text (a request body, chain params inside it) masked field by field; null for other text. */
+function maskJsonText(text: string, depth: number): string | null {
+  if (!/^\s*[{[]/.test(text)) return null
+  try {
+    return JSON.stringify(maskIdentity(JSON.parse(text) as unknown, depth + 1))
+  } catch {
+    return null
+  }
+}
+
 /** A copy of page options or a record with identity values masked. */
 export function maskIdentity(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return maskIdentityText(value)
   if (depth > 6) return value
+  if (typeof value === 'string') return maskJsonText(value, depth) ?? maskIdentityText(value)
   if (Array.isArray(value)) return value.map((item) => maskIdentity(item, depth + 1))
   if (!isRecord(value)) return value
   const copy: Record<string, unknown> = {}

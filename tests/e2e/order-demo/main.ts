@@ -1,6 +1,6 @@
 // A test-only app: the app's own start (app object, new-intent handler, store, tracking) with one more
-// page that starts, saves and pays orders through `payHandle`, the web-view page, and a stand-in of the
-// real-name page as the payment chain meets it.
+// page that starts, saves and pays orders through `payHandle`, the web-view page and the pages of the
+// payment steps.
 import { appDocument } from '@/config/app-document'
 import { routes } from '@/config/routes'
 import { bootRuntime } from '@/platform/app/boot'
@@ -18,7 +18,9 @@ async function start(): Promise<void> {
     document: appDocument,
     pages: {
       [ORDER_DEMO_ROUTE]: () => import('./order-demo.vue'),
-      'pages/order-information-collection/order-information-collection': () => import('./real-name-stand-in.vue'),
+      'pages/order-information-collection/order-information-collection': () => import('@/pages/order-information-collection/order-information-collection.vue'),
+      'pages-sub/pay-rent/pay-rent': () => import('@/pages-sub/pay-rent/pay-rent.vue'),
+      'pages-sub/deposit-access-result/deposit-access-result': () => import('@/pages-sub/deposit-access-result/deposit-access-result.vue'),
       'pages-main/webview/webview': () => import('@/pages-main/webview/webview.vue'),
     },
     hydrate: hydrateSecureStorage,
