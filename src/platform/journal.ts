@@ -50,7 +50,8 @@ export function maskIdentity(value: unknown, depth = 0): unknown {
   if (depth > 6) return value
   if (typeof value === 'string') return maskJsonText(value, depth) ?? maskIdentityText(value)
   if (Array.isArray(value)) return value.map((item) => maskIdentity(item, depth + 1))
-  if (!isRecord(value)) return value
+  // Only plain records: bytes, files and class instances stay as they are.
+  if (!isRecord(value) || ![Object.prototype, null].includes(Object.getPrototypeOf(value) as object | null)) return value
   const copy: Record<string, unknown> = {}
   for (const [key, field] of Object.entries(value)) {
     copy[key] = IDENTITY_FIELDS.has(key) && field !== '' && field !== undefined && field !== null ? MASKED : maskIdentity(field, depth + 1)
@@ -67,9 +68,9 @@ export function journalArgs(args: unknown): unknown {
     if (key === 'header' && isRecord(value)) copy[key] = redactHeaders(value)
     // Upload forms carry storage signatures: only their field names are kept.
     else if (key === 'formData' && isRecord(value)) copy[key] = Object.keys(value)
-    else copy[key] = maskIdentity(value)
+    else copy[key] = value
   }
-  return copy
+  return maskIdentity(copy)
 }
 
 /** Records a call; the returned entry takes its answer later. */
