@@ -8,7 +8,11 @@ import { pagesPlugin } from './build/pages'
 export default defineConfig(({ mode }) => ({
   plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // Devtools exist only in development builds.
+      ...(mode === 'development' ? {} : { '@vue/devtools-api': fileURLToPath(new URL('./build/devtools-api-stub.ts', import.meta.url)) }),
+    },
   },
   define: {
     // The device-control surface exists only in development and test builds.

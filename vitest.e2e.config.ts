@@ -13,6 +13,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     teardownTimeout: 30_000,
+    // A busy machine draws and answers more slowly: polls wait up to 10 s for the state they check.
+    expect: { poll: { timeout: 10_000 } },
     // One browser at a time against one sandbox: its scripted answers and request log are shared.
     fileParallelism: false,
     maxWorkers: 1,

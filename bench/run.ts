@@ -1,6 +1,7 @@
 // Start-path and page-open benchmark: Chromium at phone size, CPU throttled 4×.
 // Prints one JSON line; not part of the test run.
-import { resolve } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
 import { startSandbox } from '../server/app'
 import { findChromium, PHONE } from '../tests/e2e/support/browser'
@@ -18,7 +19,39 @@ const OPEN_TARGETS = [
 ]
 
 interface StartChunk { file: string; gzipBytes: number; rawBytes: number }
-interface ColdStart { jsGzipBytes: number; jsRawBytes: number; chunks: StartChunk[]; entryReadyMs: number }
+interface ColdStart { jsGzipBytes: number; jsRawBytes: number; chunks: StartChunk[]; harnessChunks: StartChunk[]; entryReadyMs: number }
+interface ManifestChunk { file: string; imports?: string[]; isEntry?: boolean }
+
+// The test build's device controls (`window.__qorv`) load before the app; a production build has none.
+const DEVICE_CONTROLS = 'src/platform/harness/device-controls.ts'
+
+function fileName(path: string): string {
+  return path.split('/').pop() ?? path
+}
+
+/**
+ * Chunk files that load only for the device controls: imported by them, by no other chunk that
+ * loaded and by no entry. They are reported apart and left out of the start figures.
+ */
+function harnessOnlyFiles(distDir: string, loaded: readonly string[]): Set<string> {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+  const keyOf = new Map(Object.entries(manifest).map(([key, chunk]) => [fileName(chunk.file), key]))
+  const closure = (roots: string[]): Set<string> => {
+    const seen = new Set<string>()
+    const visit = (key: string): void => {
+      if (seen.has(key) || !manifest[key]) return
+      seen.add(key)
+      for (const next of manifest[key].imports ?? []) visit(next)
+    }
+    roots.forEach(visit)
+    return seen
+  }
+  const loadedKeys = loaded.map((file) => keyOf.get(file)).filter((key): key is string => key !== undefined)
+  const harness = closure([DEVICE_CONTROLS])
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  const needed = closure([...entries, ...loadedKeys.filter((key) => !harness.has(key))])
+  return new Set([...harness].filter((key) => !needed.has(key)).map((key) => fileName(manifest[key].file)))
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -41,23 +74,34 @@ async function throttle(page: Page): Promise<void> {
 }
 
 /** Waits for the entry page's onReady mark and reads what was loaded before it. */
-async function measureStart(page: Page): Promise<ColdStart> {
+async function measureStart(page: Page, distDir: string): Promise<ColdStart> {
   await page.waitForFunction((route) => performance.getEntriesByName(`qorv:ready:${route}`).length > 0, ENTRY, { timeout: 60_000 })
-  return page.evaluate((route) => {
+  const { loaded, entryReadyMs } = await page.evaluate((route) => {
     const ready = performance.getEntriesByName(`qorv:ready:${route}`)[0].startTime
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= ready)
     const chunks = scripts.map((e) => ({ file: new URL(e.name).pathname.split('/').pop() ?? e.name, gzipBytes: e.encodedBodySize, rawBytes: e.decodedBodySize }))
-    return {
-      jsGzipBytes: chunks.reduce((sum, c) => sum + c.gzipBytes, 0),
-      jsRawBytes: chunks.reduce((sum, c) => sum + c.rawBytes, 0),
-      chunks,
-      entryReadyMs: ready,
-    }
+    return { loaded: chunks, entryReadyMs: ready }
   }, ENTRY)
+  const harnessOnly = harnessOnlyFiles(distDir, loaded.map((chunk) => chunk.file))
+  const chunks = loaded.filter((chunk) => !harnessOnly.has(chunk.file))
+  return {
+    jsGzipBytes: chunks.reduce((sum, c) => sum + c.gzipBytes, 0),
+    jsRawBytes: chunks.reduce((sum, c) => sum + c.rawBytes, 0),
+    chunks,
+    harnessChunks: loaded.filter((chunk) => harnessOnly.has(chunk.file)),
+    entryReadyMs,
+  }
 }
 
+function chunkList(chunks: readonly StartChunk[]): Array<{ file: string; gzipKB: number; rawKB: number }> {
+  return [...chunks].sort((a, b) => b.gzipBytes - a.gzipBytes).map((c) => ({ file: c.file, gzipKB: kb(c.gzipBytes), rawKB: kb(c.rawBytes) }))
+}
+
+/** Page opens start once the start routing has put the first screen in place (it relaunches the stack). */
 async function measureOpens(page: Page): Promise<number[]> {
+  await page.waitForFunction(() => window.__qorv?.splashClosedAt() != null, undefined, { timeout: 60_000 })
+  await page.evaluate(() => window.__qorv?.idle())
   return page.evaluate(async ({ targets, count }) => {
     const controls = window.__qorv
     if (!controls) throw new Error('window.__qorv is missing: the bench needs a test build')
@@ -73,7 +117,8 @@ async function measureOpens(page: Page): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: 0, distDir: resolve(process.env.SANDBOX_DIST_DIR ?? 'dist'), settings: { controls: true } })
+  const distDir = resolve(process.env.SANDBOX_DIST_DIR ?? 'dist')
+  const sandbox = await startSandbox({ port: 0, distDir, settings: { controls: true } })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -89,7 +134,7 @@ async function main(): Promise<void> {
       const page = await context.newPage()
       await throttle(page)
       await page.goto(`${sandbox.url}/`)
-      starts.push(await measureStart(page))
+      starts.push(await measureStart(page, distDir))
       if (i === 0) opens = await measureOpens(page)
       await context.close()
     }
@@ -98,10 +143,9 @@ async function main(): Promise<void> {
       cpuSlowdown: CPU_SLOWDOWN,
       startJsGzipKB: kb(median(starts.map((s) => s.jsGzipBytes))),
       startJsRawKB: kb(median(starts.map((s) => s.jsRawBytes))),
-      // Chunks of the last cold start, largest first.
-      startChunks: [...starts[starts.length - 1].chunks]
-        .sort((a, b) => b.gzipBytes - a.gzipBytes)
-        .map((c) => ({ file: c.file, gzipKB: kb(c.gzipBytes), rawKB: kb(c.rawBytes) })),
+      // Chunks of the last cold start, largest first; the device controls' own apart (not in the figures above).
+      startChunks: chunkList(starts[starts.length - 1].chunks),
+      harnessChunks: chunkList(starts[starts.length - 1].harnessChunks),
       entryReadyMs: Math.round(median(starts.map((s) => s.entryReadyMs))),
       pageOpens: opens.length,
       pageOpenP95Ms: Math.round(percentile(opens, 95)),

@@ -2,14 +2,18 @@ import { appDocument } from '@/config/app-document'
 import { routes } from '@/config/routes'
 import { bootRuntime } from '@/platform/app/boot'
 import { installBrowserInputs } from '@/platform/app/browser-inputs'
-import { configureFacilities, hydrateSecureStorage, registerNativePlugin } from '@/platform/facilities'
+import { configureFacilities, hydrateSecureStorage, loadLazyFacilities, registerNativePlugin } from '@/platform/facilities'
 import type { BootState } from '@/platform/harness/boot-record'
 import { DEVICE_ID_PLUGIN } from '@/platform/plugins/device-id'
 import pages from 'virtual:qorv-pages'
 
 async function start(): Promise<void> {
   const device: BootState = __DEVICE_CONTROLS__
-    ? await import('@/platform/harness/device-controls').then((controls) => controls.installDeviceControls())
+    ? await import('@/platform/harness/device-controls').then(async (controls) => {
+        // The test hooks expect facility calls to run at once: the facilities that load on first use load now.
+        await loadLazyFacilities()
+        return controls.installDeviceControls()
+      })
     : { restart: false }
   configureFacilities(device, { restart: device.restart, networkTimeout: appDocument.networkTimeout })
   await bootRuntime({

@@ -2,6 +2,7 @@
 // coupons, freight rules. Amounts are in 1/1000 yuan, as the service sends them.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, userCouponGroups } from './coupon-pricing'
 
 export interface SandboxCoupon {
   coupon_id: number
@@ -69,9 +70,9 @@ function userCoupons(ctx: HandlerContext) {
 }
 
 export const routes: readonly RouteHandler[] = [
-  { base: 'goDev', path: 'coupon/queryCoupon', method: 'GET', handle: (_req, ctx) => centreList(ctx) },
+  { base: 'goDev', path: 'coupon/queryCoupon', method: 'GET', handle: (req, ctx) => (isDrawerCouponQuery(req) ? drawerPublicCoupons(req, ctx) : centreList(ctx)) },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
-  { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (_req, ctx) => userCoupons(ctx) },
+  { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
   { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: () => ok({ coupon: couponCatalogue[0] }) },
   { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: () => ok({ list: [] }) },
   { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: () => ok({ list: [] }) },

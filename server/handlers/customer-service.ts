@@ -2,7 +2,7 @@
 // service phone. Shop 3001 is served by its own staff, shop 3002 by the platform; shop 3009 hands
 // out a conversation of another kind.
 import { fail, ok } from '../envelope'
-import type { RouteHandler } from '../types'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 interface ShopService {
   conversation_id?: string
@@ -18,6 +18,14 @@ const shops: Readonly<Record<string, ShopService>> = {
 
 function idText(value: unknown): string {
   return typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+}
+
+/** A shop's service phone by shop id; "shop/getServerPhone" is routed in order-actions.ts, which answers phone keys itself. */
+export function shopServicePhone(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+  if (!ctx.user) return fail(30000, '请先登录')
+  const shop = shops[idText(req.fields.server_id ?? req.fields.shop_id)]
+  if (!shop) return fail(40004, '店铺不存在')
+  return ok({ phone: shop.phone })
 }
 
 export const routes: readonly RouteHandler[] = [
@@ -40,17 +48,6 @@ export const routes: readonly RouteHandler[] = [
     handle(_req, ctx) {
       if (!ctx.user) return fail(30000, '请先登录')
       return ok({ user_id: ctx.user.user_id })
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'shop/getServerPhone',
-    method: 'GET',
-    handle(req, ctx) {
-      if (!ctx.user) return fail(30000, '请先登录')
-      const shop = shops[idText(req.fields.server_id ?? req.fields.shop_id)]
-      if (!shop) return fail(40004, '店铺不存在')
-      return ok({ phone: shop.phone })
     },
   },
 ]

@@ -6,6 +6,7 @@ import { areNotificationsEnabled } from '@/utils/app-notification-settings/notif
 import type { ClipboardShareLink } from '@/utils/clipboard'
 import { runWhenHomeReady } from '@/utils/clipboard/home-ready'
 import { getCouponPromotionTerminal, trackCouponPromotion } from '@/utils/coupon-promotion'
+import { couponTermSignType, formatCouponCard, normalizeCoupon, terminalCouponCodes } from '@/utils/coupon-card/coupon-card'
 import { appUpdateTypePromise } from '@/utils/update-program/update-decision'
 import { log } from '@/utils/log'
 import type { AdEventName, AdTrackProps, AsaEventName } from '@/utils/app-upload-activate'
@@ -14,6 +15,7 @@ import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availabili
 import { trackPlatformError } from '@/utils/track-platform-error'
 import type { ChainRequestParams } from '@/utils/pay-handle-v2/types'
 import type { ApiResponse } from '@/utils/request/types'
+import type { OrderActionCallback, OrderActionContext, OrderActionRecord } from '@/common/order-model/order-button'
 
 /**
  * Services of later subsystems that the app core calls. Each starts as a simple stand-in;
@@ -109,7 +111,7 @@ let firstPageShown: Promise<void> | null = null
  * Settles on the turn after the first page is shown. The services started at launch load their code
  * then, so the start path to the first screen does not carry them.
  */
-function afterFirstPage(): Promise<void> {
+export function afterFirstPage(): Promise<void> {
   firstPageShown ??= new Promise<void>((resolve) => {
     const later = () => setTimeout(resolve, 0)
     if (getCurrentPages().length > 0) {
@@ -151,8 +153,10 @@ export interface UpdateCheckService {
 }
 
 function checkAppUpdateLater(): void {
-  // The check loads with its first run, off the start path.
-  import('@/utils/update-program')
+  // The check and the request layer under it load once the first page is shown, off the start path;
+  // nothing before that waits for the decision.
+  afterFirstPage()
+    .then(() => import('@/utils/update-program'))
     .then(({ checkAppUpdate }) => checkAppUpdate())
     .catch((error: unknown) => log('warn', 'common/services', '版本检测失败', error))
 }
@@ -248,7 +252,12 @@ const launchLinkModule = () => import('@/utils/scheme-url-handle')
 
 const launchLinks = serviceSlot<LaunchLinkService>({
   handleSchemeUrl: (link) => launchLinkModule().then((module) => module.handleSchemeUrl(link)),
-  resolveCustomLaunchPath: () => launchLinkModule().then((module) => module.resolveCustomLaunchPath()),
+  // The show's launch link waits for the update decision, which comes after the first page: its opener
+  // loads then, off the start path.
+  resolveCustomLaunchPath: () =>
+    afterFirstPage()
+      .then(launchLinkModule)
+      .then((module) => module.resolveCustomLaunchPath()),
 })
 export const getLaunchLinkService = launchLinks.get
 export const setLaunchLinkService = launchLinks.set
@@ -336,21 +345,6 @@ const adEventReports = serviceSlot<AdEventReportService>({
 export const getAdEventReportService = adEventReports.get
 export const setAdEventReportService = adEventReports.set
 
-export interface RiskAuditPermissionService {
-  /** The microphone for the interactive risk check, with its purpose shown; `done` when granted. */
-  requestMicrophoneForRiskAudit(): Promise<{ done: boolean }>
-  /** The camera for the interactive risk check, with its purpose shown; `done` when granted. */
-  requestCameraForRiskAudit(): Promise<{ done: boolean }>
-}
-
-// Until the permission prompts are installed the system's own prompts of the web view apply.
-const riskAuditPermissions = serviceSlot<RiskAuditPermissionService>({
-  requestMicrophoneForRiskAudit: () => Promise.resolve({ done: true }),
-  requestCameraForRiskAudit: () => Promise.resolve({ done: true }),
-})
-export const getRiskAuditPermissionService = riskAuditPermissions.get
-export const setRiskAuditPermissionService = riskAuditPermissions.set
-
 // ---- Order placement and payment (subsystem 5) ----
 
 /** Parked by the chain's withholding-sign step before it opens the Alipay sign centre. */
@@ -409,23 +403,39 @@ const paymentResume = serviceSlot<PaymentResumeService>({
 export const getPaymentResumeService = paymentResume.get
 export const setPaymentResumeService = paymentResume.set
 
-export interface OrderGatewayService {
-  /** `orderGatewayRequest`: a step method posted to the order gateway "gateway/v2"; rejects with the server's record. */
-  orderGatewayRequest(record: Record<string, unknown>): Promise<unknown>
+/** A payment step as the server sends it: `method` names the step, its parameters sit under that name. */
+export interface PayChainStep {
+  method?: string
+  step_code?: string
+  [field: string]: unknown
 }
 
-const orderGateway = serviceSlot<OrderGatewayService>({
-  orderGatewayRequest: () => Promise.reject(new Error('订单网关暂不可用')),
+/** What one step reports. */
+export interface PayChainStepResult {
+  success: boolean
+  method: string
+  methodResult?: unknown
+  next?: boolean
+  message?: string
+}
+
+export interface PayChainStepService {
+  /** `payChain.executeSingleStepSync`: runs one server step without going on; rejects with the step's failure. */
+  executeSingleStepSync(args: { responseData: PayChainStep; requestParams: { order_id: string | number; [field: string]: unknown }; options?: Record<string, unknown> }): Promise<PayChainStepResult>
+}
+
+const payChainStep = serviceSlot<PayChainStepService>({
+  executeSingleStepSync: ({ responseData, requestParams, options }) =>
+    loadPayChain().then((payChain) =>
+      payChain.executeSingleStepSync({ responseData, requestParams: requestParams as ChainRequestParams, options: options as StepRecord | undefined }),
+    ),
 })
-export const getOrderGatewayService = orderGateway.get
-export const setOrderGatewayService = orderGateway.set
+export const getPayChainStepService = payChainStep.get
+export const setPayChainStepService = payChainStep.set
 
 // ---- Order model and actions (subsystem 6) ----
 
-/** A record the order dispatcher runs: a button, or a gateway answer with its `index`. */
-export type OrderActionRecord = Record<string, unknown>
-
-export type OrderActionCallback = (result?: { type: string; params?: unknown }) => void
+export type { OrderActionCallback, OrderActionContext, OrderActionRecord } from '@/common/order-model/order-button'
 
 /** `pendingSignCenterStep`: the step to run after the Alipay sign centre. */
 export interface PendingSignCenterStep {
@@ -434,17 +444,49 @@ export interface PendingSignCenterStep {
 }
 
 export interface OrderActionService {
-  orderActionDispatcher(action: OrderActionRecord, callback?: OrderActionCallback): Promise<unknown>
+  /** Runs a server order button; the second argument is the success callback or the caller's context. */
+  orderActionDispatcher(action: OrderActionRecord, second?: OrderActionCallback | OrderActionContext, failCallback?: OrderActionCallback): Promise<unknown>
   /** The parked sign-centre step, emptying its slot. */
   takePendingSignCenterStep(): PendingSignCenterStep | null
 }
 
+// The order actions load with the first button; once loaded they install their own slot, so
+// nothing can be parked before.
 const orderActions = serviceSlot<OrderActionService>({
-  orderActionDispatcher: paymentUnavailable,
+  orderActionDispatcher: (action, second, failCallback) =>
+    import('@/utils/order-action').then(({ orderActionDispatcher }) => orderActionDispatcher(action, second, failCallback)),
   takePendingSignCenterStep: () => null,
 })
 export const getOrderActionService = orderActions.get
 export const setOrderActionService = orderActions.set
+
+// ---- Self-pickup and lockers (subsystem 19) ----
+
+/** What a page hands the locker door opener for one order. */
+export interface SelfPickupBoxRequest {
+  selfPickBoxInfo: Record<string, unknown>
+  orderId: string | number
+  serverId?: string | number
+  /** The pickup day, "MM.DD". */
+  ziTiDate?: string
+  orderOptions?: Record<string, unknown>
+  itemNum?: number
+  autoCancelDeadline?: number
+}
+
+export interface SelfPickupBoxService {
+  /** `open-self-pickup-box`: runs the locker checks and opens the door of the order's locker. */
+  openSelfPickupBox(request: SelfPickupBoxRequest): Promise<void>
+}
+
+const selfPickupBox = serviceSlot<SelfPickupBoxService>({
+  openSelfPickupBox: () => {
+    log('warn', 'common/services', '开柜暂不可用')
+    return Promise.resolve()
+  },
+})
+export const getSelfPickupBoxService = selfPickupBox.get
+export const setSelfPickupBoxService = selfPickupBox.set
 
 // ---- Page popups (subsystem 15) ----
 
@@ -518,11 +560,27 @@ export const setPagePopupServices = pagePopups.set
 
 // ---- Marketing and growth (subsystem 26) ----
 
+export type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+
 export interface MarketingServices {
   /** The app path with query of the first share command ("¥…¥") in a text, or null. */
   decodeShareCommand(text: string): string | null
+  /** Rewrites a raw coupon in place for use (thousandths of a yuan to yuan, `sign_type`, tiers, display texts). */
+  normalizeCoupon: typeof normalizeCoupon
+  /** Adds the card texts to a normalised coupon in place, for the coupon's source (`other_type`). */
+  formatCouponCard: typeof formatCouponCard
+  /** 4 first term, 8 last term, else 2, from a coupon's `sign` bits. */
+  couponTermSignType: typeof couponTermSignType
+  /** The app's `terminal` → the coupon terminal code. */
+  terminalCouponCodes: Readonly<Record<string, string>>
 }
 
-const marketing = serviceSlot<MarketingServices>({ decodeShareCommand: () => null })
+const marketing = serviceSlot<MarketingServices>({
+  decodeShareCommand: () => null,
+  normalizeCoupon,
+  formatCouponCard,
+  couponTermSignType,
+  terminalCouponCodes,
+})
 export const getMarketingServices = marketing.get
 export const setMarketingServices = marketing.set

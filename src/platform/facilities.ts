@@ -6,20 +6,19 @@ import { downloadFile } from './download'
 import type { OsName } from './facility-types'
 import { getFileInfo, installPackage, openDocument, readFile } from './files'
 import { resetNetworkTimeouts, request, setNetworkTimeouts, type NetworkTimeouts } from './http'
-import { chooseLocation, getLocation, isLocationServiceOn, resetLocation } from './location'
-import { chooseImage, chooseVideo, compressImage, getImageInfo, saveImageToPhotosAlbum } from './media'
+import { lazyFacility } from './lazy-facility'
+import { isLocationServiceOn, setLocationService } from './location-service'
 import { resetNativeUi } from './native-ui/reset'
 import { hideKeyboard } from './native-ui/keyboard'
+import { actionSheet, preview } from './native-ui/lazy-ui'
 import { hideLoading, showLoading } from './native-ui/loading'
 import { showModal } from './native-ui/modal'
 import { createOverlay } from './native-ui/overlay'
 import { createWebView, getWebViewById } from './native-web-view'
-import { showActionSheet } from './native-ui/action-sheet'
-import { previewImage } from './native-ui/preview'
 import { hideToast, showToast } from './native-ui/toast'
 import { getNetworkType, offNetworkStatusChange, onNetworkStatusChange, resetNetwork } from './network'
 import { oneClickLogin } from './one-click-login'
-import { canOpenURL, isAppInstalled, openURL, requestPayment, share } from './other-apps'
+import { canOpenURL, isAppInstalled } from './installed-apps'
 import {
   checkPermission,
   getAppAuthorizeSetting,
@@ -38,6 +37,16 @@ import { hydrateSecureStorage, flushSecureStorage, secureStorage } from './secur
 import { resolveFacts, runFacts, setRunFacts, type FacilityBootOptions } from './settings'
 import { clearStorageSync, getStorage, getStorageInfoSync, getStorageSync, removeStorage, removeStorageSync, seedStorage, setStorage, setStorageSync } from './storage'
 import { getAppBaseInfo, getDeviceInfo, getSystemInfoSync, getSystemSetting, getWindowInfo } from './system-info'
+
+// Facilities no page calls at start, loaded on first use.
+const media = lazyFacility(() => import('./media'))
+const location = lazyFacility(() => import('./location'))
+const otherApps = lazyFacility(() => import('./other-apps'))
+
+/** Loads the lazily loaded facilities now, so that calls into them run at once (the test hooks need that). */
+export async function loadLazyFacilities(): Promise<void> {
+  await Promise.all([media, location, otherApps, actionSheet, preview].map((facility) => facility.load()))
+}
 
 let privacy: PrivacyFacility | undefined = privacyFacilityFor(runFacts().os)
 
@@ -68,8 +77,8 @@ export const facilities = {
   showLoading,
   hideLoading,
   showModal,
-  showActionSheet,
-  previewImage,
+  showActionSheet: actionSheet.fn('showActionSheet'),
+  previewImage: preview.fn('previewImage'),
   createOverlay,
   createWebView,
   getWebViewById,
@@ -78,22 +87,22 @@ export const facilities = {
   setClipboardData,
   makePhoneCall,
   openDialler,
-  openURL,
+  openURL: otherApps.fn('openURL'),
   canOpenURL,
   isAppInstalled,
-  share,
+  share: otherApps.fn('share'),
   scanCode,
-  chooseImage,
-  chooseVideo,
-  compressImage,
+  chooseImage: media.fn('chooseImage'),
+  chooseVideo: media.fn('chooseVideo'),
+  compressImage: media.fn('compressImage'),
   getFileInfo,
   readFile,
-  getImageInfo,
-  saveImageToPhotosAlbum,
+  getImageInfo: media.fn('getImageInfo'),
+  saveImageToPhotosAlbum: media.fn('saveImageToPhotosAlbum'),
   openDocument,
   installPackage,
-  getLocation,
-  chooseLocation,
+  getLocation: location.fn('getLocation'),
+  chooseLocation: location.fn('chooseLocation'),
   isLocationServiceOn,
   getSystemInfoSync,
   getWindowInfo,
@@ -111,7 +120,7 @@ export const facilities = {
   openNotificationSettings,
   checkPermission,
   requestPermissions,
-  requestPayment,
+  requestPayment: otherApps.fn('requestPayment'),
   requireNativePlugin,
   push,
   oneClickLogin,
@@ -145,7 +154,8 @@ export function configureFacilities(boot: FacilityBootOptions = {}, run: Facilit
   setClipboard(boot.clipboard ?? '')
   resetPermissions(boot)
   resetNetwork(boot.network ?? null)
-  resetLocation(boot.locationService ?? true)
+  setLocationService(boot.locationService ?? true)
+  location.ifLoaded((module) => module.resetLocation(boot.locationService ?? true))
 }
 
 export { hydrateSecureStorage, flushSecureStorage, registerNativePlugin }

@@ -2,17 +2,17 @@
 import { clearJournal, journalEntries } from './journal'
 import { clipboardText, setClipboard } from './clipboard'
 import { resetConsent, setConsentRecord } from './consent'
-import { configureFacilities } from './facilities'
+import { configureFacilities, loadLazyFacilities } from './facilities'
 import { documentRecords, installedPackages, resetFiles } from './files'
 import { resetNetworkTimeouts } from './http'
 import { queueMapChoice, resetLocation, setLocation, setLocationService } from './location'
 import { failNextSave, queueChosenFiles, resetMedia, savedImages } from './media'
-import { actionSheetRecords, answerActionSheet } from './native-ui/action-sheet'
+import { actionSheetRecords, answerActionSheet, resetActionSheet } from './native-ui/action-sheet'
 import { answerConsentDialog } from './native-ui/consent-dialog'
 import { loadingRecords } from './native-ui/loading'
 import { answerModal, modalRecords } from './native-ui/modal'
 import { overlayRecords, touchOverlay } from './native-ui/overlay'
-import { closePreview, longPressPreview, previewState } from './native-ui/preview'
+import { closePreview, longPressPreview, previewState, resetPreview } from './native-ui/preview'
 import { toastRecords } from './native-ui/toast'
 import { resetNetwork, setNetwork } from './network'
 import { answerPayment, openedUrls, queueOtherAppAnswers, resetOtherApps, setCanOpen, shareRecords } from './other-apps'
@@ -83,11 +83,14 @@ export type FacilityHarness = typeof facilityHarness
  * the runtime's records and the protected store; resolves once the protected store is empty.
  */
 export async function resetFacilities(): Promise<void> {
+  await loadLazyFacilities()
   clearJournal()
   clearPrivacyReads()
   resetPluginScripts()
   resetOtherApps()
   resetMedia()
+  resetActionSheet()
+  resetPreview()
   resetScan()
   resetPhone()
   resetFiles()

@@ -6,6 +6,9 @@ import { wgs84ToGcj02 } from './gcj02'
 import { authorizeSetting } from './permissions'
 import { runFacts } from './settings'
 import { chooseFromList } from './native-ui/list-chooser'
+import { isLocationServiceOn, setLocationService } from './location-service'
+
+export { isLocationServiceOn, setLocationService } from './location-service'
 
 export interface LocationFix {
   latitude: number
@@ -68,7 +71,6 @@ const FIXTURE_POINTS: MapChoice[] = [
 ]
 
 let script: LocationScript | null = null
-let serviceOn = true
 const mapChoices: Array<MapChoice | 'cancel'> = []
 
 function scriptedFix(): LocationFix {
@@ -96,7 +98,7 @@ function browserFix(): Promise<LocationFix> {
 export function getLocation(options: GetLocationOptions = {}): Promise<LocationResult> {
   return settle('getLocation', options, async () => {
     if (authorizeSetting().locationAuthorized === 'denied') throw fail('getLocation', 'auth denied')
-    if (!serviceOn) throw fail('getLocation', 'location service is off')
+    if (!isLocationServiceOn()) throw fail('getLocation', 'location service is off')
     const fix = script === null && runFacts().interactive ? await browserFix() : scriptedFix()
     const result: LocationResult = { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy ?? DEFAULT_FIX.accuracy, errMsg: '' }
     if (options.geocode) {
@@ -107,11 +109,6 @@ export function getLocation(options: GetLocationOptions = {}): Promise<LocationR
     }
     return ok('getLocation', result)
   })
-}
-
-/** The Android GPS switch; the runtime's check never fails here. */
-export function isLocationServiceOn(): boolean {
-  return serviceOn
 }
 
 export function chooseLocation(options: ChooseLocationOptions = {}): Promise<MapChoice & { errMsg: string }> {
@@ -134,13 +131,9 @@ export function queueMapChoice(choice: MapChoice | 'cancel'): void {
   mapChoices.push(choice)
 }
 
-export function setLocationService(on: boolean): void {
-  serviceOn = on
-}
-
 export function resetLocation(on: boolean): void {
   script = null
-  serviceOn = on
+  setLocationService(on)
   mapChoices.length = 0
 }
 

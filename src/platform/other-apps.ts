@@ -5,7 +5,10 @@ import { fail, ok, settle } from './async-call'
 import type { CallbackOptions, FailRecord, OkRecord, PlainRecord } from './facility-types'
 import { showOtherAppScreen } from './native-ui/other-app-screen'
 import { otherAppPageUrl, visitOtherAppPage, type OtherAppPageAnswer } from './other-app-pages'
+import { canOpenURL, resetInstalledApps, schemeOf } from './installed-apps'
 import { APP_SCHEME, runFacts } from './settings'
+
+export { canOpenURL, isAppInstalled, setCanOpen } from './installed-apps'
 
 export type PaymentAnswer = 'success' | 'cancel' | { ok: PlainRecord } | { fail: { code?: number | string; errMsg?: string } }
 export type ReturnOrder = 'show-then-answer' | 'answer-then-show'
@@ -43,12 +46,9 @@ interface OpenPayment {
 }
 
 const CANCEL_CODE = 62001
-const BLOCKED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file', 'blob', 'about'])
-const KNOWN_PACKAGES: Record<string, string> = { 'com.eg.android.AlipayGphone': 'alipays', 'com.tencent.mm': 'weixin' }
 
 const answers: OtherAppAnswer[] = []
 const payments: OpenPayment[] = []
-const canOpen = new Map<string, boolean>()
 const opened: Array<{ url: string; time: number }> = []
 type ShareRecord = Omit<ShareOptions, 'success' | 'fail' | 'complete'> & { time: number }
 
@@ -140,36 +140,6 @@ export function answerPayment(answer: PaymentAnswer, how: { order?: ReturnOrder;
   else run()
 }
 
-function schemeOf(url: string): string | null {
-  const found = /^([a-z][a-z0-9+.-]*):/i.exec(url)
-  return found ? found[1].toLowerCase() : null
-}
-
-function appKey(value: string): string {
-  return value.replace(/:(\/\/)?$/, '').toLowerCase()
-}
-
-export function setCanOpen(schemeOrPackage: string, open: boolean): void {
-  canOpen.set(appKey(schemeOrPackage), open)
-}
-
-export function canOpenURL(url: string): boolean {
-  const scheme = typeof url === 'string' ? schemeOf(url) : null
-  if (!scheme || BLOCKED_SCHEMES.has(scheme)) return false
-  return canOpen.get(scheme) ?? true
-}
-
-/** Whether another app is installed: by package on Android, by scheme on iOS. */
-export function isAppInstalled(target: { androidPackage?: string; iosScheme?: string }): boolean {
-  if (runFacts().os === 'ios') return !!target?.iosScheme && canOpenURL(target.iosScheme)
-  const name = target?.androidPackage
-  if (!name) return false
-  const direct = canOpen.get(appKey(name))
-  if (direct !== undefined) return direct
-  const scheme = KNOWN_PACKAGES[name]
-  return scheme ? (canOpen.get(scheme) ?? true) : true
-}
-
 function returnBy(answer: { returnLink: string } | { foreground: true }): void {
   if ('returnLink' in answer && answer.returnLink.startsWith(APP_SCHEME)) returnThroughLink(answer.returnLink)
   else returnToApp()
@@ -228,7 +198,7 @@ export function shareRecords(): ShareRecord[] {
 export function resetOtherApps(): void {
   answers.length = 0
   payments.length = 0
-  canOpen.clear()
+  resetInstalledApps()
   opened.length = 0
   shares.length = 0
 }

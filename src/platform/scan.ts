@@ -1,7 +1,6 @@
 // Code scanning: texts queued by tests, a text prompt in manual runs.
 import { fail, ok, settle } from './async-call'
 import type { CallbackOptions } from './facility-types'
-import { promptText } from './native-ui/list-chooser'
 import { runFacts } from './settings'
 
 /** A scanned text, or what the scan ended with. */
@@ -37,6 +36,8 @@ export async function nextScan(): Promise<ScanAnswer> {
   const queued = queue.shift()
   if (queued !== undefined) return queued
   if (!runFacts().interactive) return DEFAULT_SCAN_TEXT
+  // The prompt is drawn only in manual runs; it loads then.
+  const { promptText } = await import('./native-ui/list-chooser')
   const text = await promptText('扫一扫', '输入二维码内容')
   return text === null ? { cancel: true } : text
 }

@@ -3,7 +3,7 @@
 import { journalCall } from './journal'
 import { isConsentPending } from './consent'
 import { systemText, userAgentOf } from './device'
-import { isLocationServiceOn } from './location'
+import { isLocationServiceOn } from './location-service'
 import { currentNetworkType } from './network'
 import { noteRestrictedRead } from './privacy-reads'
 import { APP_NAME, runFacts, type SafeAreaInsets } from './settings'

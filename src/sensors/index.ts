@@ -5,6 +5,7 @@ import { setLoginFlowServices } from '@/common/services'
 import { buildAppClient } from './app/build-app-client'
 import type { TabItemListener } from './app/lifecycle-listeners'
 import { trackSignSecret } from './core/sign-secret'
+import { loadSigning } from './core/signing'
 import { createDurationUtils } from './duration/duration-utils'
 import type { TrackingHost } from './host'
 import { installedClient, sensors, setSensorsClient, type SensorsClient } from './interface'
@@ -38,8 +39,9 @@ export function buildSensors(host: TrackingHost, globals: PlatformGlobals): Part
     return installedClient()
   }
   if (platform === 'web') {
-    webLoading ??= import('./web/build-web-client')
-      .then(({ buildWebClient }) => install(() => buildWebClient(host, trackSignSecret)))
+    // The page's last batch goes out as it hides, with no time to load the signature then.
+    webLoading ??= Promise.all([import('./web/build-web-client'), loadSigning()])
+      .then(([{ buildWebClient }]) => install(() => buildWebClient(host, trackSignSecret)))
       .catch((error: unknown) => {
         console.warn('[sensors] loading the web tracking client failed', error)
         setSensorsClient(new SensorsNoop())

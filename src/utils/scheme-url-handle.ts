@@ -1,5 +1,4 @@
 // Launch links: the link the app was opened or brought back with, opened on its page once allowed.
-import { appConfig } from '@/config'
 import { UpdateType } from '@/common/services'
 import { openPage } from '@/navigate/open-page'
 import { openLinkPath } from '@/navigate/open-link-path'
@@ -8,69 +7,21 @@ import { appendQuery, parseQuery } from '@/navigate/modules/query'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { readClipboardShareLink, clearClipboardShareLink, COPY_LINK_FROM } from '@/utils/clipboard'
+import { LANDING_PAGE_MARK, appSchemeOf, isWebLink, readLaunchLink, targetsLoginFreePage, withoutUniversalPrefix } from '@/utils/launch-link'
 import { log } from '@/utils/log'
 import { bindMerchantFromLink, newMerchantBindContext } from '@/utils/ms-merch-bind'
 import { createDeferred } from '@/utils/qorv-utils/deferred'
 
 const SOURCE = 'utils/scheme-url-handle'
 
-export const LANDING_PAGE_MARK = 'ulink-start/app-start/app-start'
-export const APP_SCHEMES = ['qorvix://', 'qorv://'] as const
+export { APP_SCHEMES, LANDING_PAGE_MARK, hasPendingLaunchLink, loginFreeLaunchPages, readLaunchLink, targetsLoginFreePage } from '@/utils/launch-link'
+
 const SYSTEM_LINK_SCHEME = 'xhsdiscover://'
 /** A link opened this recently is not opened again. */
 export const RECENT_LINK_MS = 1500
 export const LAUNCH_LINK_DELAY_MS = 500
 /** What an app-scheme link adds to its page's query. */
 const APP_SCHEME_PARAMS = { app_type: '9' }
-
-/** Pages a launch link opens without the app's login gate. */
-export const loginFreeLaunchPages: readonly string[] = [
-  'pages/config-page/config-page',
-  'pages/item-view/item-view',
-  'pages-user/user-sign-in/user-sign-in',
-  'pages-order/order-list/order-list',
-]
-
-export function targetsLoginFreePage(path: string): boolean {
-  return loginFreeLaunchPages.some((page) => path === `/${page}` || path.startsWith(`/${page}?`))
-}
-
-function universalLinkPrefixes(): string[] {
-  return appConfig.prodH5Origins.filter(Boolean).map((origin) => `${origin.replace(/\/+$/, '')}/ulink`)
-}
-
-function withoutUniversalPrefix(link: string): string {
-  const prefix = universalLinkPrefixes().find((candidate) => link.startsWith(candidate))
-  return prefix ? link.slice(prefix.length) : link
-}
-
-function appSchemeOf(link: string): string | undefined {
-  return APP_SCHEMES.find((scheme) => link.startsWith(scheme))
-}
-
-function isWebLink(link: string): boolean {
-  return link.startsWith('http://') || link.startsWith('https://')
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-/** The launch arguments, else the first link the cold start's options hold; empty when none. */
-export function readLaunchLink(): string {
-  const args = runtime.getLaunchArguments()
-  if (args) return args
-  const options = runtime.getLaunchOptionsSync()
-  const candidates = [
-    options.appScheme,
-    options.appLink,
-    options.query?.url,
-    options.query?.uri,
-    options.url,
-    options.referrerInfo?.extraData?.url,
-  ]
-  return candidates.map(text).find(Boolean) ?? ''
-}
 
 let recentLink = ''
 let recentLinkAt = 0
@@ -128,16 +79,6 @@ export function openLaunchLink(link: string): boolean {
   return true
 }
 
-/** Whether a launch link (or, with the flag, a copied share link) is about to open a page. */
-export function hasPendingLaunchLink(includeCopyLink = true): boolean {
-  const link = readLaunchLink()
-  if (link.includes(LANDING_PAGE_MARK)) return true
-  const scheme = appSchemeOf(link)
-  if (scheme) return targetsLoginFreePage(`/${link.slice(scheme.length)}`)
-  if (isWebLink(link)) return targetsLoginFreePage(withoutUniversalPrefix(link))
-  const info = appStore.state.cache.appShareCopyLinkInfo
-  return includeCopyLink && info.path !== '' && info.params.from === COPY_LINK_FROM
-}
 
 /** False while a full update is pending: nothing opens before it. */
 export async function isLaunchLinkAllowed(): Promise<boolean> {

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart } from './support/app'
+import { CLIPBOARD_UNANSWERED, coldStart } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const HOME = 'pages-main/tab-home/tab-home'
 const STORE_ENTRY = 'qorvane_app_store'
 /** Set in the tab's session storage: every load of this tab meets a full storage. */
 const FILL_FLAG = 'e2e:fill-local-storage'
@@ -56,7 +57,8 @@ describe('a device whose local storage is full', () => {
     await page.goto(`${sandboxUrl()}/`)
     await setFullStorage(page, true)
     try {
-      await coldStart(page, { os: 'android', consent: 'agreed' })
+      // Nothing can be written to a full storage before the start, the clipboard answer neither.
+      await coldStart(page, { os: 'android', consent: 'agreed', storage: CLIPBOARD_UNANSWERED })
       expect(await page.evaluate(() => window.localStorage.getItem('qorv:app:qorvane_app_store'))).toBeNull()
       expect(await firstScreen(page)).toEqual([SPLASH_AD])
       await screenshot(page, 'device-faults-full-storage')
@@ -78,8 +80,11 @@ describe('an app link to a web view of another host, however it is spelled', () 
 
   it('opens the system browser and never the web view', async () => {
     const { page } = phone
+    // Without an advertisement the splash-ad page hands over to the home tab at once.
+    await sandbox.loadScenario('spread-empty')
     await coldStart(page, { os: 'android', consent: 'agreed', ...(await loggedIn()) })
     await firstScreen(page)
+    await page.waitForFunction((home) => window.__qorv?.stack().map((item) => item.route).join() === home, HOME, { timeout: 10_000 })
     const links = [
       `qorvix:////pages-main/webview/webview?webviewUrl=${twice}`,
       `qorvix://pages-main//webview/webview?webviewUrl=${twice}`,
@@ -91,12 +96,14 @@ describe('an app link to a web view of another host, however it is spelled', () 
     ]
     for (const [index, link] of links.entries()) {
       await page.evaluate((url) => window.__qorv?.deliverLink(url), link)
+      // The link is handled after the runtime's own steps: wait for its hand-over, then look at the stack.
+      await page.waitForFunction((count) => (window.__qorv?.openedUrls().length ?? 0) >= count, index + 1, { timeout: 10_000 }).catch(() => undefined)
       await page.evaluate(() => window.__qorv?.idle())
       const after = await page.evaluate(() => ({
         routes: window.__qorv?.stack().map((item) => item.route) ?? [],
         opened: window.__qorv?.openedUrls().map((entry) => entry.url) ?? [],
       }))
-      expect({ link, ...after }).toEqual({ link, routes: [SPLASH_AD], opened: Array.from({ length: index + 1 }, () => FOREIGN) })
+      expect({ link, ...after }).toEqual({ link, routes: [HOME], opened: Array.from({ length: index + 1 }, () => FOREIGN) })
     }
     expect(phone.errors).toEqual([])
   })

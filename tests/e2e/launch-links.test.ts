@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { devSmsCode } from '../../server/handlers/login'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart } from './support/app'
+import { CLIPBOARD_UNANSWERED, coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
@@ -68,7 +68,8 @@ function toastShown(page: Page, title: string): Promise<unknown> {
 describe('a launch link reaching the running app, logged out', () => {
   it('opens the product with app_type 9 past the login gate, ignores a repeat, and binds the merchant after a login', async () => {
     const { page, phone } = demo
-    await startOnHomeLoggedOut(page, { os: 'android', consent: 'agreed', storage: GRANTED })
+    // Version code 899: an app too old for one-click login, so the login flow opens its login page.
+    await startOnHomeLoggedOut(page, { os: 'android', consent: 'agreed', appVersionCode: 899, storage: GRANTED })
     expect(await routes(page)).toEqual([HOME])
     const link = 'qorvix://pages/item-view/item-view?id=10086&merch_id=501'
     // The show after each delivery looks at the launch link 500 ms later, and logs that it did.
@@ -111,7 +112,7 @@ describe('a share link copied to the clipboard at a cold start', () => {
   it('asks once the home tab is ready; "同意并继续" opens its page with every query key and empties the clipboard', async () => {
     const { page, phone } = demo
     const share = 'https://h5.qorvix.com/pages/item-view/item-view?id=10086&merch_id=501&from=copy_link&app_type=9'
-    await startOnHome(page, { os: 'android', consent: 'agreed', clipboard: `【Qorvane】iPhone 15 Pro 256G 限时租 ${share} 复制打开App查看` })
+    await startOnHome(page, { os: 'android', consent: 'agreed', storage: CLIPBOARD_UNANSWERED, clipboard: `【Qorvane】iPhone 15 Pro 256G 限时租 ${share} 复制打开App查看` })
     const prompt = page.locator('[data-slot="modal"] [role="dialog"]')
     expect(await prompt.count()).toBe(0)
     await page.tap('#ready')

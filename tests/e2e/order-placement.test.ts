@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
@@ -34,17 +35,8 @@ function waitForToast(page: Page, title: string): Promise<number> {
 /** A cold start of a logged-in Android device whose other apps show their stand-in pages, then the demo page. */
 async function openDemo(page: Page): Promise<void> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate(
-    (entry) => {
-      window.localStorage.clear()
-      window.__qorv?.boot({ os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } })
-    },
-    JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } }),
-  )
-  await reloaded
+  const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
+  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } }, demo.url)
   await waitForTop(page, SPLASH_AD)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), DEMO)
   await waitForTop(page, DEMO)

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
@@ -26,14 +27,8 @@ function scriptPopups(entering: unknown, leaving: unknown): Promise<unknown> {
 /** A cold start of a logged-in iOS device past the agreement page, then the popup page opened on top. */
 async function openPopupPage(page: Page): Promise<void> {
   const token = await demo.controls.login({ user_id: '100002' })
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((user) => {
-    window.localStorage.clear()
-    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } })
-  }, { userId: '100002', token, privacyAgree: true })
-  await reloaded
+  const user = { userId: '100002', token, privacyAgree: true }
+  await coldStart(page, { os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } }, demo.url)
   await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), HOST)
@@ -62,6 +57,8 @@ describe('page popups', () => {
     await scriptPopups(popupEvent('新人专享'), noPopup)
     await openPopupPage(page)
     await expect.poll(() => popupOnPage(page).textContent()).toBe('新人专享')
+    // The leaving popup is fetched after the entering one: wait for both requests.
+    await expect.poll(async () => (await demo.controls.requests({ base: 'swoole', path: EVENTS })).length).toBeGreaterThanOrEqual(2)
     const [entering, leaving] = await demo.controls.requests({ base: 'swoole', path: EVENTS })
     expect(entering.query).toMatchObject({ terminal: 'app.v1', page_node: 'demo', trigger: '1' })
     expect(JSON.parse(String(entering.query.ext_params))).toEqual({ user_id: '100002' })

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { coldStart } from './support/app'
@@ -15,6 +15,11 @@ let phone: PhoneSession
 
 beforeAll(async () => {
   phone = await launchPhone()
+})
+
+// An earlier file may leave a scenario loaded (no advertisement, say) that changes the first screen.
+beforeEach(async () => {
+  await sandbox.reset()
 })
 
 afterAll(async () => {

@@ -399,6 +399,7 @@ const expected: Record<string, string> = {
   getCombinationGoodsList GET goDev "product/SpuCombinationMain/recommend" - none p
   getDetailRecommendItem GET swoole "item/detail-recommend-item" - none p
   queryShortRentSpuTag GET goDev "product/queryRentSpuTag" - none p
+  getSchemeNoticeList GET goDev "dict/Scheme/client/query" - noload p
   queryDiySchemeList GET goDev "product/Diy/queryTerminalSchemeList" - none p
   queryDiySchemeDetail GET goDev "product/Diy/querySchemeDetail" - none p
   queryDiySchemeAccessoryList GET goDev "product/Diy/querySchemeAccessoryList" - none p
@@ -677,7 +678,7 @@ describe('the API objects', () => {
   it.each([
     ['userApi', 110],
     ['orderApi', 180],
-    ['itemApi', 41],
+    ['itemApi', 42],
     ['proxyRentApi', 49],
     ['single', 47],
     ['commonApi', 9],

@@ -30,6 +30,8 @@ export const itemCalls = {
   getCombinationGoodsList: get('product/SpuCombinationMain/recommend', { urlType: 'goDev', toasts: 'none', arg: params }),
   getDetailRecommendItem: get('item/detail-recommend-item', { toasts: 'none', arg: params }),
   queryShortRentSpuTag: get('product/queryRentSpuTag', { urlType: 'goDev', toasts: 'none', arg: params }),
+  // The notices of rental schemes, by scheme name.
+  getSchemeNoticeList: get('dict/Scheme/client/query', { urlType: 'goDev', toasts: 'noLoading', arg: params }),
 
   // Custom configurations
   queryDiySchemeList: get('product/Diy/queryTerminalSchemeList', { urlType: 'goDev', toasts: 'none', arg: params }),

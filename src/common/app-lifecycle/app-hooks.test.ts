@@ -131,16 +131,19 @@ describe('onLaunch', () => {
     ])
   })
 
-  it('sends the start-up report on the next turn and opens publicTargetPath 500 ms after launch', async () => {
+  it('sends the start-up report once the first page is shown and opens publicTargetPath 500 ms after launch', async () => {
     const { hooks, runtime, appStartApi } = await load()
     hooks.onAppLaunch(launch)
     expect(appStartApi.reportAppStartup).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(0)
+    // The home tab stands: the report goes on the turn after the next.
+    await vi.advanceTimersByTimeAsync(1)
     await vi.dynamicImportSettled()
     expect(appStartApi.reportAppStartup).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(498)
+    await vi.advanceTimersByTimeAsync(497)
+    await vi.dynamicImportSettled()
     expect(runtime.navigateTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2)
+    await vi.dynamicImportSettled()
     expect(runtime.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages-sub/product-list/product-list?k=1' }))
   })
 
@@ -149,6 +152,7 @@ describe('onLaunch', () => {
     const target = `/pages-main/webview/webview?webviewUrl=${encodeURIComponent(encodeURIComponent('https://evil.example.com/'))}`
     hooks.onAppLaunch({ ...launch, query: { publicTargetPath: target } })
     await vi.advanceTimersByTimeAsync(500)
+    await vi.dynamicImportSettled()
     expect(runtime.navigateTo).not.toHaveBeenCalled()
     expect(runtime.openURL).toHaveBeenCalledWith({ url: 'https://evil.example.com/' })
   })

@@ -3,7 +3,6 @@ import { appConfig, setupLaunchTerminal } from '@/config'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { startRouting } from '@/common/privacy/start-routing'
 import { getLaunchLinkService, getPushService, getShareLinkService, getUpdateCheckService } from '@/common/services'
-import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
 import { runtime, type LaunchOptions, type ShowOptions } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
@@ -26,7 +25,10 @@ let visible = false
 function openPublicTarget(target: string): void {
   const path = target.startsWith('/') ? target : `/${target}`
   setTimeout(() => {
-    if (mayOpenOutsidePath(path)) void runtime.navigateTo({ url: path }).catch(() => undefined)
+    // The outside-path check loads when the target is due, off the start path.
+    import('@/navigate/open-outside-link')
+      .then(({ mayOpenOutsidePath }) => (mayOpenOutsidePath(path) ? runtime.navigateTo({ url: path }) : undefined))
+      .catch(() => undefined)
   }, PUBLIC_TARGET_DELAY_MS)
 }
 

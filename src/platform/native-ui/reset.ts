@@ -1,20 +1,19 @@
 // Clears everything the runtime drew: a new run starts with an empty top layer.
-import { resetActionSheet } from './action-sheet'
 import { resetConsentDialog } from './consent-dialog'
 import { clearLayer } from './layer'
+import { actionSheet, preview } from './lazy-ui'
 import { resetLoading } from './loading'
 import { resetModal } from './modal'
 import { resetOverlays } from './overlay'
 import { resetNativeWebViews } from '../native-web-view'
-import { resetPreview } from './preview'
 import { resetToast } from './toast'
 
 export function resetNativeUi(): void {
   resetToast()
   resetLoading()
   resetModal()
-  resetActionSheet()
-  resetPreview()
+  actionSheet.ifLoaded((module) => module.resetActionSheet())
+  preview.ifLoaded((module) => module.resetPreview())
   resetConsentDialog()
   resetOverlays()
   resetNativeWebViews()

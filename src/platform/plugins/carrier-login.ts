@@ -2,7 +2,7 @@
 // "700002" login button tapped, "700010"/"700011" the user left.
 import type { PlainRecord } from '../facility-types'
 import { canDraw } from '../native-ui/layer'
-import { showCarrierAuthPage, type CarrierPage } from '../native-ui/carrier-auth-page'
+import type { CarrierPage } from '../native-ui/carrier-auth-page'
 import { runFacts } from '../settings'
 import { deliver, pluginCall, pluginNote } from './plugin-script'
 
@@ -51,6 +51,7 @@ const DRAWN = 'drawn'
 export function createCarrierLoginPlugin(): CarrierLoginPlugin {
   const name = CARRIER_LOGIN_PLUGIN
   let page: CarrierPage | null = null
+  let openings = 0
   return {
     setAuthSDKInfo(info, callback) {
       deliver(callback, pluginCall<CarrierResult>(name, 'setAuthSDKInfo', [info.length > 0 ? '[set]' : ''], () => ({ resultCode: '600000' })))
@@ -67,12 +68,17 @@ export function createCarrierLoginPlugin(): CarrierLoginPlugin {
       )
       const targets = { token: tokenCallback, page: pageEventCallback, widget: widgetCallback }
       if (events === DRAWN) {
-        page = showCarrierAuthPage(uiConfig, SANDBOX_TOKEN, {
-          token: (result) => deliver(tokenCallback, result),
-          page: (result) => deliver(pageEventCallback, result),
-          widget: (result) => deliver(widgetCallback, result),
+        // The drawn page loads only for a manual run; a quit before it loads keeps it closed.
+        const opening = ++openings
+        void import('../native-ui/carrier-auth-page').then(({ showCarrierAuthPage }) => {
+          if (opening !== openings) return
+          page = showCarrierAuthPage(uiConfig, SANDBOX_TOKEN, {
+            token: (result) => deliver(tokenCallback, result),
+            page: (result) => deliver(pageEventCallback, result),
+            widget: (result) => deliver(widgetCallback, result),
+          })
+          deliver(tokenCallback, { resultCode: '600001', msg: '唤起授权页成功' })
         })
-        deliver(tokenCallback, { resultCode: '600001', msg: '唤起授权页成功' })
         return
       }
       // One turn per event, in order.
@@ -89,6 +95,7 @@ export function createCarrierLoginPlugin(): CarrierLoginPlugin {
       pluginNote(name, 'quitLoginPage', [])
       page?.close()
       page = null
+      openings++
     },
     userControlAuthPageCancel: () => pluginNote(name, 'userControlAuthPageCancel', []),
     setAuthPageUseDayLight: (dayLight) => pluginNote(name, 'setAuthPageUseDayLight', [dayLight]),

@@ -1,6 +1,5 @@
 // Face-verification plugins. Manual runs with the sandbox pages show the face-check page.
 import type { PlainRecord } from '../facility-types'
-import { otherAppPageUrl, visitOtherAppPage } from '../other-app-pages'
 import { runFacts } from '../settings'
 import { deliver, pluginCall } from './plugin-script'
 
@@ -36,11 +35,15 @@ function answer(
 ): void {
   const scripted = pluginCall<PlainRecord | null>(name, method, args, () => null)
   if (scripted) return deliver(callback, scripted)
-  const url = runFacts().interactive ? otherAppPageUrl('face-check', { plugin: name, ...page }) : null
-  if (!url) return deliver(callback, outcome(PASSED))
-  void visitOtherAppPage('face-check', url, '人脸核验').then((result) => {
-    const code = Number(result.code)
-    callback(outcome(Number.isFinite(code) && result.result ? code : 1003))
+  if (!runFacts().interactive) return deliver(callback, outcome(PASSED))
+  // The other apps' pages load only when a manual run needs one.
+  void import('../other-app-pages').then(({ otherAppPageUrl, visitOtherAppPage }) => {
+    const url = otherAppPageUrl('face-check', { plugin: name, ...page })
+    if (!url) return deliver(callback, outcome(PASSED))
+    return visitOtherAppPage('face-check', url, '人脸核验').then((result) => {
+      const code = Number(result.code)
+      callback(outcome(Number.isFinite(code) && result.result ? code : 1003))
+    })
   })
 }
 

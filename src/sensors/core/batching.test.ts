@@ -188,6 +188,21 @@ describe('sending', () => {
     expect(new URL(h.host.requests[2].url).searchParams.get('microtime')).not.toBe(queries[0].searchParams.get('microtime'))
   })
 
+  it('an upload before the signature has loaded waits for it and goes out signed', async () => {
+    vi.resetModules()
+    const { TrackRequestHandler } = await import('./request-handler')
+    const host = createFakeHost()
+    const handler = new TrackRequestHandler(host, () => TEST_SECRET)
+    handler.serverUrl = TEST_CONFIG.serverUrl ?? ''
+    const sent = handler.send([])
+    expect(host.requests).toHaveLength(0)
+    await sent
+    expect(host.requests).toHaveLength(1)
+    const url = new URL(host.requests[0].url)
+    expect(url.searchParams.get('hash_data')).toBe(sha256Hex(host.requests[0].data.data))
+    expect(url.searchParams.get('sign')).toMatch(/^[0-9a-f]{64}$/)
+  })
+
   it('holds every send until activateReport when sends are deferred', async () => {
     const h = startHarness({ ...TEST_CONFIG, deferReportUntilReady: true })
     h.client.track({ key: '$A' }, true, false)

@@ -2,7 +2,7 @@
 import type { HostResponse, TrackingHost } from '../host'
 import type { TrackBatchRequest, TrackRecord } from '../types'
 import { isPlainMap } from '../utils/values'
-import { encodePayload, signQuery, signedUrl } from './signing'
+import { encodePayload, signQuery, signedUrl, whenSigning } from './signing'
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 
@@ -45,7 +45,7 @@ export class TrackRequestHandler {
 
   /** Completes when any answer arrives, whatever its status; fails when none does. The last batch goes the same way here. */
   send(records: TrackRecord[], _isLast = false): Promise<HostResponse> {
-    return this.post(this.buildRequest(this.serverUrl, records, this.dataSendTimeout))
+    return whenSigning(() => this.post(this.buildRequest(this.serverUrl, records, this.dataSendTimeout)))
   }
 
   sendSing(record: TrackRecord): Promise<HostResponse> {
@@ -53,12 +53,12 @@ export class TrackRequestHandler {
   }
 
   sendRequest(endpoint: string, payload: unknown): Promise<HostResponse> {
-    return this.post(this.buildRequest(endpoint, payload, this.dataSendTimeout))
+    return whenSigning(() => this.post(this.buildRequest(endpoint, payload, this.dataSendTimeout)))
   }
 
   /** The universal-id request keeps the runtime's own time-out; answers the body. */
   async getUniversalId(endpoint: string, payload: unknown): Promise<unknown> {
-    const answer = await this.post(this.buildRequest(endpoint, payload, undefined))
+    const answer = await whenSigning(() => this.post(this.buildRequest(endpoint, payload, undefined)))
     return answer.data
   }
 

@@ -1,6 +1,5 @@
 // The signed query of every upload: microtime, nonstr, hash_data, sign.
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import type { sha256 as Sha256 } from '@noble/hashes/sha2.js'
 import { encodeBase64 } from '../utils/base64'
 import { createEventId } from '../utils/event-id'
 import { isPlainMap } from '../utils/values'
@@ -12,8 +11,28 @@ export interface SignedQuery {
   sign: string
 }
 
+type Hex = (text: string) => string
+
+// The hash loads apart from the start path; an upload waits for it only until it is there.
+let hex: Hex | undefined
+let loading: Promise<void> | undefined
+
+export function loadSigning(): Promise<void> {
+  loading ??= Promise.all([import('@noble/hashes/sha2.js'), import('@noble/hashes/utils.js')]).then(([sha2, utils]) => {
+    const sha256: typeof Sha256 = sha2.sha256
+    hex = (text) => utils.bytesToHex(sha256(utils.utf8ToBytes(text)))
+  })
+  return loading
+}
+
+/** Runs `use` at once when the hash is loaded, else once it is. */
+export function whenSigning<T>(use: () => Promise<T>): Promise<T> {
+  return hex ? use() : loadSigning().then(use)
+}
+
 export function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)))
+  if (!hex) throw new Error('the upload signature is not loaded')
+  return hex(text)
 }
 
 function fieldText(value: unknown): string {

@@ -1,8 +1,12 @@
 // The phone app's tracking client on a fake runtime, with page moves as the runtime reports them.
 import { buildAppClient } from '../app/build-app-client'
 import type { AppSensorsImpl } from '../app/app-sensors-impl'
+import { loadSigning } from '../core/signing'
 import type { SensorsConfig, TrackRecord } from '../types'
 import { createFakeHost, decodeBatch, type FakeHost } from './fake-host'
+
+// The tests count uploads straight after a timer: the signature is there before the first one, as after start.
+await loadSigning()
 
 export const TEST_SECRET = 'testTrackSecret01234567890'
 

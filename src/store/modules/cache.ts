@@ -1,10 +1,7 @@
 import type { Module } from 'vuex'
-import dayjs from 'dayjs'
-import advancedFormat from 'dayjs/plugin/advancedFormat'
 import type { LaunchOptions } from '@/platform'
+import { logTime } from '../log-time'
 import type { RootState } from '../types'
-
-dayjs.extend(advancedFormat)
 
 /** Launch or show options as the store keeps them: the show query also carries the public flag. */
 export type StoredLaunchOptions = Omit<LaunchOptions, 'query'> & {
@@ -280,7 +277,7 @@ export function createCacheModule(): Module<CacheState, RootState> {
         state.scanPickupBoxInfo = { ...value }
       },
       SET_LOG(state, content: unknown) {
-        state.logs.push({ time: dayjs().format('MMMM Do YYYY, h:mm:ss a'), content })
+        state.logs.push({ time: logTime(), content })
       },
       SET_SEARCH_PAGE_FROM(state, value: unknown) {
         state.searchPageFrom = value

@@ -2,16 +2,15 @@
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import { hasPendingLaunchLink } from '@/utils/scheme-url-handle'
+import { hasPendingLaunchLink } from '@/utils/launch-link'
 import { ensureClipboardPermission } from './clipboard-permission'
-import { extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
+import { COPY_LINK_FROM, extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
 
 export * from './clipboard-permission'
 export { HOME_READY_EVENT, isHomeReady, runWhenHomeReady } from './home-ready'
-export { extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
+export { COPY_LINK_FROM, extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
 
 const SOURCE = 'utils/clipboard'
-export const COPY_LINK_FROM = 'copy_link'
 
 export interface ClipboardShareLink {
   sharePath: string

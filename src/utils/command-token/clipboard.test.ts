@@ -15,6 +15,7 @@ const decodeShareCommand = vi.fn((text: string) => (text.includes('¥') ? '/page
 
 async function settled(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve()
+  await vi.dynamicImportSettled()
 }
 
 beforeEach(() => {

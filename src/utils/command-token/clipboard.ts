@@ -1,5 +1,4 @@
 import { getMarketingServices, getShareLinkService } from '@/common/services'
-import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
 import { runtime } from '@/platform'
 import { log } from '@/utils/log'
 
@@ -14,9 +13,11 @@ function showActivityModal(path: string): void {
       confirmColor: '#00c8be',
       cancelText: '取消',
     })
-    .then((answer) => {
-      if (answer.confirm && mayOpenOutsidePath(path)) return runtime.navigateTo({ url: path })
-      return undefined
+    .then(async (answer) => {
+      if (!answer.confirm) return undefined
+      // The outside-path check loads with the first confirmed command, off the start path.
+      const { mayOpenOutsidePath } = await import('@/navigate/open-outside-link')
+      return mayOpenOutsidePath(path) ? runtime.navigateTo({ url: path }) : undefined
     })
     .catch((error: unknown) => log('error', SOURCE, '口令检测失败:', error))
 }

@@ -1,6 +1,5 @@
 // The interactive risk-control check: its page address with the user's session, the page's
 // outcome, and two supports of face verification on the order pages.
-import { getOrderGatewayService, getRiskAuditPermissionService } from '@/common/services'
 import { appConfig } from '@/config'
 import { webAppHosts } from '@/config/web-app-hosts'
 import { openPage, WEBVIEW_PAGE_PATH } from '@/navigate'
@@ -45,9 +44,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The page address; rejects with the reason text when a permission or the session is missing. */
 export async function buildRiskAuditUrl(options: { order_id?: string | number; extraParams?: Record<string, unknown> }): Promise<string> {
-  const permissions = getRiskAuditPermissionService()
-  if (!(await permissions.requestMicrophoneForRiskAudit()).done) throw '麦克风权限未获取'
-  if (!(await permissions.requestCameraForRiskAudit()).done) throw '相机权限未获取'
+  const { requestMicrophoneForRiskAudit, requestCameraForRiskAudit } = await import('@/utils/permission')
+  if (!(await requestMicrophoneForRiskAudit()).done) throw '麦克风权限未获取'
+  if (!(await requestCameraForRiskAudit()).done) throw '相机权限未获取'
   const user = appStore.state.user as SessionUser | undefined
   if (!user) throw 'userAuth is empty'
   const token = sessionToken(user)
@@ -96,9 +95,10 @@ export function handleRiskAuditResult(outcome: unknown): void {
 /** Posts a gateway record; an encrypted identity becomes the `identify_info` the gateway expects. */
 export async function gatewayRequestWithIdentify(record: Record<string, unknown>): Promise<unknown> {
   const { encrypt_identify_info: encrypted, ...rest } = record
-  if (!('encrypt_identify_info' in record)) return getOrderGatewayService().orderGatewayRequest(record)
+  const { orderGatewayRequest } = await import('@/api/modules/order-step')
+  if (!('encrypt_identify_info' in record)) return orderGatewayRequest(record)
   const identity = await decryptLoginRecord(encrypted)
-  return getOrderGatewayService().orderGatewayRequest({ ...rest, identify_info: base64Codec.encode(JSON.stringify(identity)) })
+  return orderGatewayRequest({ ...rest, identify_info: base64Codec.encode(JSON.stringify(identity)) })
 }
 
 /** One record for each of the two face events, sent at once. */

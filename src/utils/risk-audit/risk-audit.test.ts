@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setOrderGatewayService, setRiskAuditPermissionService } from '@/common/services'
+import { orderGatewayRequest } from '@/api/modules/order-step'
 import { appConfig } from '@/config'
 import { routes } from '@/config/routes'
 import { webAppHosts } from '@/config/web-app-hosts'
@@ -9,6 +9,7 @@ import { appStore } from '@/store'
 import { base64Codec } from '@/utils/base64'
 import { decryptLoginRecord } from '@/utils/encrypt'
 import { eventBus } from '@/utils/event-bus'
+import { requestCameraForRiskAudit, requestMicrophoneForRiskAudit } from '@/utils/permission'
 import { buildRiskAuditUrl, gatewayRequestWithIdentify, handleRiskAuditResult, openRiskAudit, trackFaceAuthResult } from './index'
 
 vi.mock('@/utils/encrypt', async (importOriginal) => ({
@@ -16,13 +17,18 @@ vi.mock('@/utils/encrypt', async (importOriginal) => ({
   decryptLoginRecord: vi.fn(),
 }))
 
-const granted = () => Promise.resolve({ done: true })
-const refused = () => Promise.resolve({ done: false })
-const orderGatewayRequest = vi.fn(async (record: Record<string, unknown>) => ({ echoed: record }))
+vi.mock('@/utils/permission', () => ({
+  requestMicrophoneForRiskAudit: vi.fn(),
+  requestCameraForRiskAudit: vi.fn(),
+}))
+
+vi.mock('@/api/modules/order-step', () => ({
+  orderGatewayRequest: vi.fn(),
+}))
 
 beforeEach(() => {
-  setRiskAuditPermissionService({ requestMicrophoneForRiskAudit: granted, requestCameraForRiskAudit: granted })
-  setOrderGatewayService({ orderGatewayRequest })
+  vi.mocked(requestMicrophoneForRiskAudit).mockResolvedValue({ done: true })
+  vi.mocked(requestCameraForRiskAudit).mockResolvedValue({ done: true })
   appStore.commit('user/SET_USER_TOKEN', 'app-token')
   appStore.commit('user/SET_USER_ID', '8')
 })
@@ -30,7 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   appStore.commit('user/RESET_LOGIN')
   delete (appStore.state.user as { go_token?: string }).go_token
-  orderGatewayRequest.mockClear()
+  vi.mocked(orderGatewayRequest).mockClear()
   vi.useRealTimers()
 })
 
@@ -52,10 +58,10 @@ describe('buildRiskAuditUrl', () => {
   })
 
   it.each([
-    ['the microphone is refused', { requestMicrophoneForRiskAudit: refused }, '麦克风权限未获取'],
-    ['the camera is refused', { requestCameraForRiskAudit: refused }, '相机权限未获取'],
-  ])('rejects when %s', async (_name, permissions, reason) => {
-    setRiskAuditPermissionService(permissions)
+    ['the microphone is refused', requestMicrophoneForRiskAudit, '麦克风权限未获取'],
+    ['the camera is refused', requestCameraForRiskAudit, '相机权限未获取'],
+  ])('rejects when %s', async (_name, request, reason) => {
+    vi.mocked(request).mockResolvedValue({ done: false })
     await expect(buildRiskAuditUrl({ order_id: 1 })).rejects.toBe(reason)
   })
 

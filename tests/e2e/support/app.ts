@@ -6,6 +6,21 @@ import { sandboxUrl } from './sandbox'
 
 // Each helper runs in the page, where only the runtime's device controls are reachable.
 
+/** Where the app keeps the user's answer to its clipboard prompt. */
+export const CLIPBOARD_PERMISSION_KEY = 'qorvix_clipboard_permission'
+/** A device with no clipboard answer kept, as after a fresh install: the prompt shows once home is ready. */
+export const CLIPBOARD_UNANSWERED: Record<string, unknown> = { [CLIPBOARD_PERMISSION_KEY]: undefined }
+
+/**
+ * The device's storage at boot. Unless a test sets the clipboard answer itself, the user has
+ * already allowed reading the clipboard, so its prompt never covers what a test taps.
+ */
+function bootStorage(record: BootRecord): BootRecord {
+  const storage: Record<string, unknown> = { [CLIPBOARD_PERMISSION_KEY]: { status: 'granted', updatedAt: 1 }, ...record.storage }
+  if (storage[CLIPBOARD_PERMISSION_KEY] === undefined) delete storage[CLIPBOARD_PERMISSION_KEY]
+  return { ...record, storage }
+}
+
 /**
  * A cold start of a fresh device made with `record` at `origin` (the shared sandbox unless given):
  * nothing kept from an earlier test. Booting reloads the page; resolves once the first page is open.
@@ -17,7 +32,7 @@ export async function coldStart(page: Page, record: BootRecord, origin = sandbox
   await page.evaluate((next) => {
     window.localStorage.clear()
     window.__qorv?.boot(next)
-  }, record)
+  }, bootStorage(record))
   await reloaded
   await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0, undefined, { timeout: 20_000 })
 }

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ScenarioState } from '../scenario'
+import { SessionStore } from '../sessions'
+import { loadSettings } from '../settings'
+import type { HandlerContext, SandboxRequest, SandboxUser } from '../types'
+import { routes } from './coupon'
+
+const settings = loadSettings({})
+
+function context(user: SandboxUser | null): HandlerContext {
+  return { user, sessions: new SessionStore(), scenario: new ScenarioState(), settings, fixture: async () => undefined }
+}
+
+/** A GET as the app sends it: every field a text, lists as JSON. */
+function get(path: string, query: Record<string, string>, user: SandboxUser | null) {
+  const req: SandboxRequest = { method: 'GET', base: 'goDev', path, query, body: {}, fields: query, files: [], headers: {}, token: '' }
+  const route = routes.find((candidate) => candidate.path === path)
+  if (!route) throw new Error(path)
+  return (route.handle(req, context(user)) as { body: { status: number; data: Record<string, unknown[]> | null } }).body
+}
+
+const user = { user_id: '100001' }
+
+describe('pricing coupons', () => {
+  it('a drawer query gets the public coupons of the types it asks for; the centre list stays for other queries', () => {
+    const drawer = get('coupon/queryCoupon', { info_type: '3', types: '[1,2,3,4]', shop_ids: '[3001]' }, null)
+    const types = (drawer.data?.coupon_list as Array<{ type: number }>).map((coupon) => coupon.type)
+    expect(new Set(types)).toEqual(new Set([1, 2, 3, 4]))
+    const all = get('coupon/queryCoupon', { info_type: '3' }, null).data?.coupon_list as Array<{ type: number }>
+    expect(all.map((coupon) => coupon.type)).toEqual(expect.arrayContaining([23, 41]))
+    expect(get('coupon/queryCoupon', {}, null).data?.list).toHaveLength(2)
+  })
+
+  it('answers the user coupons by group for the token user and refuses another user id', () => {
+    const groups = get('coupon/filterUserCoupon', { other_type: '[1,2]', user_id: '100001' }, user).data?.user_coupon_list as Array<{ other_type: number }>
+    expect(groups.map((group) => group.other_type)).toEqual([1, 2])
+    const all = get('coupon/filterUserCoupon', { other_type: '', user_id: '100001' }, user).data?.user_coupon_list
+    expect(all).toHaveLength(3)
+    expect(get('coupon/filterUserCoupon', { other_type: '[1,2]', user_id: '100002' }, user).status).toBe(40301)
+    expect(get('coupon/queryCoupon', { info_type: '3', user_id: '100002' }, user).status).toBe(40301)
+    expect(get('coupon/filterUserCoupon', { other_type: '[1,2]' }, null).status).toBe(30000)
+  })
+})

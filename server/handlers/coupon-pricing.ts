@@ -1,0 +1,116 @@
+// The coupons a rental is priced with: the public coupons of a product ("coupon/queryCoupon" with `info_type` 3)
+// and the user's usable coupons by group ("coupon/filterUserCoupon" with `other_type`). Amounts, limits and tiers
+// are in 1/1000 yuan, day thresholds and free days in days, as the coupon service sends them.
+import { fail, ok } from '../envelope'
+import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../types'
+
+/** The shop of the short-rent goods. */
+export const PRICING_SHOP_ID = 3001
+const ALL_TERMINALS = '-1'
+const APP_TERMINAL = '3'
+
+type Coupon = Record<string, unknown>
+
+const anyGoods = (terminal = ALL_TERMINALS) => ({ type: 6, target: -1, terminal_config: terminal })
+const ourShop = { type: 3, target: PRICING_SHOP_ID, terminal_config: ALL_TERMINALS }
+
+function validity(days: number, startsInDays = 0): { effect_time: number; end_time: number } {
+  const now = Math.floor(Date.now() / 1000)
+  const start = now + startsInDays * 86_400
+  return { effect_time: start, end_time: start + days * 86_400 }
+}
+
+/** Public coupons of the goods; the answer keeps the types asked for. */
+function publicCoupons(): Coupon[] {
+  return [
+    { id: 5101, hash_id: 'cpn-platform-50-8', name: '平台满50减8', other_type: 1, type: 2, amount: 0, discounts: 8_000, limit: 50_000, sign: 0, coupon_target: [anyGoods()], is_receive: 0, ...validity(30) },
+    { id: 5102, hash_id: 'cpn-platform-95', name: '平台租金95折', other_type: 1, type: 1, amount: 2_000, discounts: 9_500, full_discounts: 9_500, limit: 0, sign: 0, coupon_target: [anyGoods(APP_TERMINAL)], is_receive: 1, ...validity(30) },
+    { id: 5103, hash_id: 'cpn-shop-100-15', name: '店铺满100减15', other_type: 2, type: 2, amount: 0, discounts: 15_000, limit: 100_000, sign: 0, coupon_target: [ourShop], is_receive: 0, ...validity(15) },
+    { id: 5104, hash_id: 'cpn-shop-free-day', name: '店铺体验券 租3天免1天', other_type: 2, type: 3, amount: 0, discounts: 1, limit: 3, sign: 0, coupon_target: [ourShop], is_receive: 1, ...validity(15) },
+    { id: 5105, hash_id: 'cpn-first-term-1', name: '首期1元租', other_type: 1, type: 4, amount: 0, discounts: 1_000, limit: 60, sign: 4, coupon_target: [anyGoods()], is_receive: 0, ...validity(30) },
+    { id: 5106, hash_id: 'cpn-free-deposit', name: '免押金券', other_type: 1, type: 23, amount: 0, discounts: 0, limit: 0, sign: 0, coupon_target: [anyGoods()], is_receive: 0, ...validity(30) },
+    { id: 5107, hash_id: 'cpn-freight', name: '运费券 满99免运费', other_type: 1, type: 41, amount: 0, discounts: 10_000, limit: 99_000, sign: 0, coupon_target: [anyGoods()], is_receive: 1, ...validity(30) },
+  ]
+}
+
+/** The user's coupons in the platform, merchant and promo-code groups. */
+function userGroups(): Coupon[] {
+  return [
+    {
+      other_type: 1,
+      user_coupon: [
+        {
+          id: 81001,
+          name: '阶梯满减券 租3天减2元 租7天减5元 租30天减20元',
+          type: 2,
+          discount_way: 2,
+          amount: 20_000,
+          discounts: 0,
+          limit: 0,
+          sign: 0,
+          coupon_target: [{ type: 1, target: 3, discounts: 2_000, terminal_config: ALL_TERMINALS }, { type: 1, target: 7, discounts: 5_000 }, { type: 1, target: 30, discounts: 20_000 }],
+          term_amount: [],
+          ...validity(20),
+        },
+        { id: 81002, name: '首期1元 X元券', type: 4, amount: 0, discounts: 1_000, limit: 60, sign: 4, coupon_target: [anyGoods(APP_TERMINAL)], ...validity(20) },
+      ],
+      disabled_user_coupon: [{ id: 81003, name: '满500减60', type: 2, amount: 60_000, discounts: 60_000, limit: 500_000, sign: 0, coupon_target: [anyGoods()], ...validity(20) }],
+    },
+    {
+      other_type: 2,
+      user_coupon: [
+        { id: 82001, name: '店铺体验券 免1天', type: 3, amount: 0, discounts: 1, free_days: 1, limit: 3, sign: 0, coupon_target: [ourShop], ...validity(10) },
+        { id: 82002, name: '延期券 延7天', type: 6, amount: 0, discounts: 7, limit: 0, sign: 0, coupon_target: [ourShop], ...validity(10) },
+        { id: 82003, name: '续租券 减30元', type: 2, scenario_type: 2, amount: 30_000, discounts: 30_000, limit: 0, sign: 0, coupon_target: [ourShop], ...validity(10) },
+        // Targets without a terminal configuration: the app may not use it.
+        { id: 82004, name: '小程序专享 减50元', type: 2, amount: 50_000, discounts: 50_000, limit: 0, sign: 0, coupon_target: [{ type: 3, target: PRICING_SHOP_ID }], ...validity(10) },
+        { id: 82005, name: '店铺满20减3', type: 2, amount: 3_000, discounts: 3_000, limit: 20_000, sign: 0, coupon_target: [ourShop], ...validity(10) },
+      ],
+      disabled_user_coupon: [],
+    },
+    { other_type: 3, user_coupon: [{ id: 83001, name: '优惠码券 减5元', type: 2, amount: 5_000, discounts: 5_000, limit: 0, sign: 0, coupon_target: [anyGoods()], ...validity(5) }], disabled_user_coupon: [] },
+  ]
+}
+
+function listField(req: SandboxRequest, name: string): number[] | null {
+  const raw = req.fields[name]
+  if (raw === undefined || raw === '') return null
+  try {
+    const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw
+    return Array.isArray(parsed) ? parsed.map(Number) : null
+  } catch {
+    return null
+  }
+}
+
+/** A user id in the request must be the token's user; the user always comes from the token. */
+function userIdMismatch(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const sent = req.fields.user_id
+  if (sent === undefined || sent === '' || sent === '0' || sent === 0) return null
+  if (!ctx.user) return fail(30000, '请先登录')
+  return String(sent) === String(ctx.user.user_id) ? null : fail(40301, '用户信息不一致')
+}
+
+export function isDrawerCouponQuery(req: SandboxRequest): boolean {
+  return String(req.fields.info_type ?? '') === '3'
+}
+
+export function drawerPublicCoupons(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+  const refused = userIdMismatch(req, ctx)
+  if (refused) return refused
+  const types = listField(req, 'types')
+  const coupons = publicCoupons().filter((coupon) => !types || types.includes(Number(coupon.type)))
+  return ok({ coupon_list: coupons, total: coupons.length })
+}
+
+export function isGroupedUserCouponQuery(req: SandboxRequest): boolean {
+  return req.fields.other_type !== undefined
+}
+
+export function userCouponGroups(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+  if (!ctx.user) return fail(30000, '请先登录')
+  const refused = userIdMismatch(req, ctx)
+  if (refused) return refused
+  const wanted = listField(req, 'other_type')
+  return ok({ user_coupon_list: userGroups().filter((group) => !wanted || wanted.includes(Number(group.other_type))) })
+}

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as drawerGoods from './drawer-goods'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [drawerGoods] })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+async function api<T = Record<string, unknown>>(path: string): Promise<{ status: number; data: T }> {
+  const answer = await fetch(`${sandbox.url}/_sandbox/${path}`)
+  return (await answer.json()) as { status: number; data: T }
+}
+
+interface Goods {
+  name: string
+  sku: Array<{ id: number; stock: number; price_model: number; attribute: Array<{ set_id: number }>; rental: Array<{ days: number }> }>
+  spu_attribute: Array<{ name: string; is_merge?: number }>
+  diy_entry?: { schemes: Array<{ id: number; selected: boolean }> }
+}
+
+describe('drawer goods', () => {
+  it('keeps the catalogue ids and gives each product what its drawer case needs', async () => {
+    const phone = (await api<Goods>('goDev/product/Spu/clientDetail?id=10086')).data
+    expect(phone.name).toContain('星河 X5')
+    expect(phone.sku.map((sku) => sku.stock).filter((stock) => stock === 0)).toHaveLength(1)
+    expect(phone.sku.every((sku) => sku.rental.map((row) => row.days).join() === '7,30,90')).toBe(true)
+    const notebook = (await api<Goods>('goDev/product/Spu/clientDetail?id=10087')).data
+    expect(notebook.sku.every((sku) => sku.price_model === 2)).toBe(true)
+    expect(notebook.spu_attribute.filter((attribute) => attribute.is_merge).map((attribute) => attribute.name)).toEqual(['处理器', '内存'])
+    const desktop = (await api<Goods>('goDev/product/Spu/clientDetail?id=10088')).data
+    expect(desktop.diy_entry?.schemes.map((plan) => plan.id)).toEqual([701, 702, 703])
+    expect((await api('goDev/product/Spu/clientDetail?id=1')).status).toBe(404)
+    expect((await api<{ spu_corner: Record<string, string> }>('swoole/item/view?id=10086')).data.spu_corner).toEqual({ 曜石黑: '热租' })
+  })
+
+  it('answers delivery details from now, one of them without a possible period', async () => {
+    const before = Math.floor(Date.now() / 1000)
+    const plain = (await api<{ current_time: number; latest_rent_day: number }>('goDev/product/querySpuDeliveryDetail?sku_id=100861')).data
+    expect(plain.current_time).toBeGreaterThanOrEqual(before)
+    const blocked = (await api<{ delivery_start_day_limit_list: unknown[] }>('goDev/product/querySpuDeliveryDetail?sku_id=100862')).data
+    expect(blocked.delivery_start_day_limit_list).toHaveLength(2)
+    const none = (await api<{ latest_rent_day: number; logistics_start: number }>('goDev/product/querySpuDeliveryDetail?sku_id=100891')).data
+    expect(none.latest_rent_day).toBeLessThan(none.logistics_start * 3)
+  })
+
+  it('prices a period by its days, the slow SKU late, and answers the notices by name', async () => {
+    const { data } = await api<{ money_data: { average: string; total_rental: string } }>('swoole/v2Order/getOrderMoney?sku_id=10086-100861&date_start=2027-03-01&date_end=2027-03-30')
+    expect(data.money_data).toEqual({ average: '19.90', total_rental: '597.00' })
+    const started = Date.now()
+    await api(`swoole/v2Order/getOrderMoney?sku_id=10086-${drawerGoods.SLOW_PRICE_SKU_ID}&date_start=2027-03-01&date_end=2027-03-07`)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(drawerGoods.SLOW_PRICE_DELAY_MS - 50)
+    const notices = await api<Array<{ scheme_name: string }>>(`goDev/dict/Scheme/client/query?scheme_name_list=${encodeURIComponent('["标准套餐","未知"]')}`)
+    expect(notices.data.map((entry) => entry.scheme_name)).toEqual(['标准套餐'])
+    expect((await api('swoole/orderAddress/lists')).status).toBe(30000)
+  })
+})

@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as customerService from './customer-service'
+import * as mergePay from './merge-pay'
+import * as orderActions from './order-actions'
+import * as orderPlacement from './order-placement'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token: string
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, {
+    handlers: [customerService, mergePay, orderActions, orderPlacement],
+    fixturesDir: resolve('server/fixtures'),
+  })
+})
+
+beforeEach(() => {
+  sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: '100001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Envelope = { status: number; error: string; data: Record<string, unknown> }
+
+async function call(base: string, path: string, fields: Record<string, unknown>, method: 'GET' | 'POST' = 'POST', withToken = true): Promise<Envelope> {
+  const headers = { 'content-type': 'application/json', ...(withToken ? { token } : {}) }
+  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, { method, headers, ...(method === 'POST' && { body: JSON.stringify(fields) }) })
+  return (await res.json()) as Envelope
+}
+
+const gateway = (fields: Record<string, unknown>) => call('swoole', 'api/v2-gateway', fields)
+const eligible = (orderId: string, entry: string, withToken = true) =>
+  call('swoole', 'merge-pay/eligible-bills', { order_id: orderId, entry_bill_id: entry, entry_bill_kind: 'rent' }, 'GET', withToken)
+
+describe('merged payment answers', () => {
+  it.each([
+    ['20101', '900202', true, ['900202', '910201', '910203', '910202']],
+    ['20102', '900212', false, ['900212']],
+    ['20103', '900302', true, ['900302', '910301']],
+  ])('order %s offers its bills (hit %s)', async (orderId, entry, hit, ids) => {
+    const answer = await eligible(orderId, entry)
+    expect(answer.data).toMatchObject({ hit_merge_pay: hit, item_id: 10086 })
+    expect((answer.data.items as Array<{ id: string }>).map((bill) => bill.id)).toEqual(ids)
+  })
+
+  it('asks for a login and knows only its orders', async () => {
+    expect((await eligible('20101', '900202', false)).status).toBe(30000)
+    expect((await eligible('1', '2')).status).toBe(20404)
+  })
+
+  it('every user holds the 20 yuan rent coupon, in 1/1000 yuan', async () => {
+    const answer = await call('goDev', 'coupon/queryUserCoupon', { user_id: '100001', types: '[7]', status_list: '[1]' }, 'GET')
+    expect(answer.data.user_coupon_list).toEqual([expect.objectContaining({ id: 770001, type: 7, limit: 100_000, discounts: 20_000, price: 20_000, target_id: -1 })])
+    expect((await call('goDev', 'coupon/queryUserCoupon', { types: '[1]' }, 'GET')).data.user_coupon_list).toEqual([])
+  })
+
+  it('the bill detail carries the credit-score discount only on order 20103', async () => {
+    const plain = await gateway({ method: 'v2.bill.detail', order_id: '20101' })
+    const zhima = await gateway({ method: 'v2.bill.detail', order_id: '20103' })
+    expect((plain.data.list as Array<Record<string, unknown>>).some((bill) => 'ali_discount_amount' in bill)).toBe(false)
+    expect(zhima.data.list).toContainEqual(expect.objectContaining({ id: '900302', ali_discount_amount: '10.00' }))
+  })
+
+  it('a payment prices the bills with the coupon; the recorded cashier success marks them paid', async () => {
+    const pay = await gateway({
+      method: 'v2.order.pay',
+      trade_from: 'v2.pay.bill',
+      order_id: '20101',
+      bill_id: '900202',
+      merge_items: [{ bill_kind: 'vas', id: '910202' }],
+      user_coupon_id: 770001,
+    })
+    expect(pay.status).toBe(0)
+    expect(String(pay.data.order_str)).toContain('total_amount=342.00')
+    const before = await gateway({ method: 'v2.bill.detail.new', order_id: '20101' })
+    expect(before.data.rent).toEqual({ list: expect.arrayContaining([{ id: '900202', period_num: 2, status: 1 }]) })
+
+    // Another user's record of the same order string settles nothing.
+    const stranger = sandbox.state.sessions.create({ user_id: '100009' })
+    await fetch(`${sandbox.url}/_sandbox/swoole/v2-order/notify-record`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: stranger },
+      body: JSON.stringify({ order_id: '20101', order_str: pay.data.order_str }),
+    })
+    expect((await gateway({ method: 'v2.bill.detail.new', order_id: '20101' })).data.rent).toEqual(before.data.rent)
+
+    await call('swoole', 'v2-order/notify-record', { order_id: '20101', order_str: pay.data.order_str })
+    const after = await gateway({ method: 'v2.bill.detail.new', order_id: '20101' })
+    expect(after.data.rent).toEqual({ list: expect.arrayContaining([{ id: '900202', period_num: 2, status: 10 }]) })
+    expect(after.data.service).toEqual({ list: expect.arrayContaining([expect.objectContaining({ id: '910202', has_unpaid: false }), expect.objectContaining({ id: '910201', has_unpaid: true })]) })
+    expect((await eligible('20101', '900202')).data.hit_merge_pay).toBe(false)
+    expect((await gateway({ method: 'v2.order.pay', order_id: '20101', bill_id: '900202' })).status).toBe(21002)
+  })
+
+  it('services alone pay by their bill ids; unknown bills are refused', async () => {
+    const vas = await gateway({ method: 'v2.pay.vas', order_id: '20101', business_bill_ids: ['910201', '910203'], pay_money: '48.90' })
+    expect(String(vas.data.order_str)).toContain('total_amount=48.90')
+    expect((await gateway({ method: 'v2.pay.vas', order_id: '20101', business_bill_ids: ['1'] })).status).toBe(21001)
+  })
+
+  it('other orders keep the order buttons\' answers; the service phone answers by shop and by phone key', async () => {
+    const renew = await gateway({ method: 'v2.order.pay', trade_from: 'v2.pay.order.continue', order_id: '20001' })
+    expect(renew.data).toMatchObject({ trade_no: 'SBX-RENEW-20001' })
+    expect((await call('swoole', 'shop/getServerPhone', { server_id: '3001' }, 'GET')).data).toEqual({ phone: '057188886666' })
+    expect((await call('swoole', 'shop/getServerPhone', { phone_key: '10086_777' }, 'GET')).data).toMatchObject({ secret_phone: '0755-86001234' })
+  })
+})

@@ -1,0 +1,164 @@
+// Merged payment: the eligible bills of an order, the user's rent coupons, and the order
+// gateway's bill and payment methods for the orders of merge-pay/catalogue.ts. A payment's bills
+// count as paid once the app records the cashier's success for its order string.
+import { fail, ok } from '../envelope'
+import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
+import { couponCatalogue } from './coupon'
+import { mergeOrders, type SandboxMergeBill, type SandboxMergeOrder } from './merge-pay/catalogue'
+
+/** The rent coupon every sandbox user holds: 20 yuan off from 100 yuan (1/1000 yuan). */
+const HELD_RENT_COUPON = { ...couponCatalogue[0], id: 770001, status: 1, price: couponCatalogue[0].discounts }
+const TRADE_MARK = /SBX-MERGE-\d+-\d+/
+
+interface Trade {
+  userId: string
+  orderId: string
+  billIds: string[]
+}
+
+interface MergeState {
+  /** user id:bill id of every paid bill. */
+  paid: Set<string>
+  trades: Map<string, Trade>
+  count: number
+}
+
+function field(req: SandboxRequest, name: string): string {
+  const value = req.fields[name]
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+function state(ctx: HandlerContext): MergeState {
+  return ctx.scenario.ensure('mergePay', () => ({ paid: new Set<string>(), trades: new Map<string, Trade>(), count: 0 }))
+}
+
+function orderOf(req: SandboxRequest): SandboxMergeOrder | undefined {
+  const id = field(req, 'order_id')
+  return mergeOrders.find((order) => order.order_id === id)
+}
+
+function isPaid(ctx: HandlerContext, userId: string, billId: string): boolean {
+  return state(ctx).paid.has(`${userId}:${billId}`)
+}
+
+function cents(amount: string | undefined): number {
+  return Math.round(Number(amount ?? 0) * 100)
+}
+
+function yuan(total: number): string {
+  return (total / 100).toFixed(2)
+}
+
+/** What a bill costs in the trade: a rent bill with the coupon is its amount less 20 yuan, plus freight. */
+function billCents(bill: SandboxMergeBill, withCoupon: boolean): number {
+  if (bill.bill_kind !== 'rent' || !withCoupon) return cents(bill.need_amount)
+  const freight = cents(bill.extra?.find((extra) => extra.type === 'freight')?.need_amount)
+  const rent = Math.max(cents(bill.bill_amount) - HELD_RENT_COUPON.discounts / 10, 1)
+  return rent + freight
+}
+
+function eligibleBills(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
+  if (!ctx.user) return fail(30000, '请先登录')
+  const order = orderOf(req)
+  if (!order) return fail(20404, '订单不存在')
+  const userId = ctx.user.user_id
+  const items = order.bills.filter((bill) => !isPaid(ctx, userId, bill.id))
+  const entryOpen = items.some((bill) => bill.id === field(req, 'entry_bill_id'))
+  return ok({ hit_merge_pay: order.hit_merge_pay && entryOpen, item_id: order.item_id, items })
+}
+
+function userCoupons(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
+  if (!ctx.user) return fail(30000, '请先登录')
+  const types = field(req, 'types')
+  return ok({ user_coupon_list: types === '' || types.includes('7') ? [HELD_RENT_COUPON] : [] })
+}
+
+function billDetail(order: SandboxMergeOrder, userId: string, ctx: HandlerContext): HandlerResult {
+  const list = order.rentBills.map((bill) => (isPaid(ctx, userId, bill.id) ? { ...bill, status: 10 } : bill))
+  return ok({ list, info: { item_id: order.item_id, must_ship: order.mustShip } })
+}
+
+/** The bill lists of the paid check: rent bills by status, the others by `has_unpaid`. */
+function billDetailNew(order: SandboxMergeOrder, userId: string, ctx: HandlerContext): HandlerResult {
+  const rent = order.rentBills.map((bill) => ({ id: bill.id, period_num: bill.period_num, status: isPaid(ctx, userId, bill.id) ? 10 : bill.status }))
+  const service = order.bills
+    .filter((bill) => bill.bill_kind === 'vas')
+    .map((bill) => ({ id: bill.id, title: bill.title, has_unpaid: !isPaid(ctx, userId, bill.id) }))
+  return ok({ order_id: order.order_id, rent: { list: rent }, service: { list: service }, freight: { list: [] }, after_sale: { list: [] }, purchase: { list: [] } })
+}
+
+function mergeItemIds(req: SandboxRequest): string[] {
+  const raw = req.fields.merge_items
+  let list: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      list = JSON.parse(raw)
+    } catch {
+      list = []
+    }
+  }
+  return Array.isArray(list) ? list.map((item: { id?: unknown }) => String(item?.id ?? '')).filter(Boolean) : []
+}
+
+function idList(req: SandboxRequest, name: string): string[] {
+  const raw = req.fields[name]
+  if (Array.isArray(raw)) return raw.map(String)
+  if (typeof raw !== 'string' || raw === '') return []
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return Array.isArray(parsed) ? parsed.map(String) : [raw]
+  } catch {
+    return raw.split(',')
+  }
+}
+
+/** Starts an Alipay trade over the asked bills; answers its order string. */
+function startTrade(req: SandboxRequest, order: SandboxMergeOrder, userId: string, ctx: HandlerContext): HandlerResult {
+  const method = field(req, 'method')
+  const billIds = method === 'v2.pay.vas' ? idList(req, 'business_bill_ids') : [field(req, 'bill_id'), ...mergeItemIds(req)].filter(Boolean)
+  const bills = billIds.map((id) => order.bills.find((bill) => bill.id === id))
+  if (billIds.length === 0 || bills.some((bill) => !bill)) return fail(21001, '账单不存在')
+  if (billIds.some((id) => isPaid(ctx, userId, id))) return fail(21002, '账单已支付，请刷新后重试')
+  const withCoupon = field(req, 'user_coupon_id') === String(HELD_RENT_COUPON.id)
+  const total = yuan(bills.reduce((sum, bill) => sum + billCents(bill as SandboxMergeBill, withCoupon), 0))
+  const merge = state(ctx)
+  merge.count += 1
+  const tradeNo = `SBX-MERGE-${order.order_id}-${merge.count}`
+  merge.trades.set(tradeNo, { userId, orderId: order.order_id, billIds })
+  const subject = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: total, subject: '合并支付' }))
+  const orderStr = `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${subject}&total_amount=${total}&sign=sandbox-sign`
+  return ok({ order_id: order.order_id, trade_no: tradeNo, order_str: orderStr })
+}
+
+const GATEWAY_METHODS = new Set(['v2.bill.detail', 'v2.bill.detail.new', 'v2.order.pay', 'v2.pay.vas'])
+
+/** The gateway methods of a merge-pay order; null for any other order or method. */
+export function answerMergePayGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
+  const order = orderOf(req)
+  const method = field(req, 'method')
+  if (!order || !ctx.user || !GATEWAY_METHODS.has(method)) return null
+  const userId = ctx.user.user_id
+  if (method === 'v2.bill.detail') return billDetail(order, userId, ctx)
+  if (method === 'v2.bill.detail.new') return billDetailNew(order, userId, ctx)
+  return startTrade(req, order, userId, ctx)
+}
+
+export const routes: readonly RouteHandler[] = [
+  { base: 'swoole', path: 'merge-pay/eligible-bills', method: 'GET', handle: eligibleBills },
+  { base: 'goDev', path: 'coupon/queryUserCoupon', method: 'GET', handle: userCoupons },
+]
+
+export const transforms: readonly ExchangeTransform[] = [
+  {
+    // The app's record of the cashier's success settles the trade; the record itself is answered further on.
+    name: 'merge-pay-settlement',
+    request(req, ctx) {
+      if (req.base !== 'swoole' || req.path !== 'v2-order/notify-record' || !ctx.user) return
+      const tradeNo = TRADE_MARK.exec(field(req, 'order_str'))?.[0]
+      const trade = tradeNo ? state(ctx).trades.get(tradeNo) : undefined
+      if (!trade || trade.userId !== ctx.user.user_id) return
+      for (const id of trade.billIds) state(ctx).paid.add(`${trade.userId}:${id}`)
+    },
+  },
+]

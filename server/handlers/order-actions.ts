@@ -1,0 +1,66 @@
+// Answers of the order buttons: the order gateway's methods (fixtures under
+// fixtures/swoole/api/v2-gateway/) and the merchant's phone number.
+import { answer, fail } from '../envelope'
+import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { shopServicePhone } from './customer-service'
+import { answerMergePayGateway } from './merge-pay'
+
+/** The renewal of this order needs a withholding sign-up first. */
+export const WITHHOLD_RENEW_ORDER_ID = '20003'
+/** This order changed on the server: every button of it is refused. */
+export const STALE_ORDER_ID = '20009'
+export const STALE_ORDER_TEXT = '订单状态已变更，请刷新后重试'
+/** The merchant behind this phone key answers with a virtual number; every other key with a plain one. */
+export const VIRTUAL_PHONE_KEY = '10086_501'
+
+const GATEWAY = 'api/v2-gateway'
+
+function field(req: SandboxRequest, name: string): string {
+  const value = req.fields[name]
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+/** The fixture's "{order_id}" marks take the asked order's id. */
+function withOrderId(value: unknown, orderId: string): unknown {
+  if (typeof value === 'string') return value.split('{order_id}').join(orderId)
+  if (Array.isArray(value)) return value.map((item) => withOrderId(item, orderId))
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, withOrderId(item, orderId)]))
+  }
+  return value
+}
+
+async function orderPay(req: SandboxRequest, ctx: HandlerContext) {
+  const orderId = field(req, 'order_id')
+  const path = orderId === WITHHOLD_RENEW_ORDER_ID ? `${GATEWAY}/sign-center` : GATEWAY
+  const fixture = await ctx.fixture('swoole', path, 'v2.order.pay')
+  if (!fixture) return null
+  return answer(withOrderId(fixture, orderId) as typeof fixture)
+}
+
+export const routes: readonly RouteHandler[] = [
+  {
+    base: 'swoole',
+    path: GATEWAY,
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return fail(30000, '请先登录')
+      if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
+      const merged = answerMergePayGateway(req, ctx)
+      if (merged) return merged
+      if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
+      return null
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'shop/getServerPhone',
+    method: 'GET',
+    handle(req, ctx) {
+      if (field(req, 'phone_key') === '') return shopServicePhone(req, ctx)
+      const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
+      return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
+    },
+  },
+]

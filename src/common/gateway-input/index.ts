@@ -1,0 +1,103 @@
+// Order buttons paused half-way: waiting for a guide popup's confirmation, for a typed text, or for
+// the Alipay sign centre. One slot each; a new value replaces the old, resuming empties the slot.
+import {
+  RECEIVE_METHOD,
+  type OrderActionCallback,
+  type OrderActionRecord,
+  type OrderButtonData,
+  type OrderJumpParam,
+} from '@/common/order-model/order-button'
+import { runtime } from '@/platform'
+import { postGatewayAction, isGatewayFailure } from '@/utils/order-action/gateway'
+
+export { openPromptPage, PROMPT_PAGE, type PromptAnswer, type PromptOptions } from './prompt-page'
+
+export interface PendingGatewayConfirm {
+  /** Continues the paused button. */
+  resolve: () => void
+}
+
+/** A step that waits for the user's text. */
+export interface PendingGatewayInput {
+  data: OrderButtonData
+  jump_param: OrderJumpParam
+  key?: string
+  index?: number
+}
+
+/** The step to run once the Alipay sign centre returns. */
+export interface PendingSignCenterStep {
+  params: OrderActionRecord
+  callback?: OrderActionCallback
+}
+
+export const WITHHOLD_SIGN_UNSUPPORTED_TEXT = '当前端暂不支持签约代扣'
+export const INPUT_SUCCESS_TOAST_MS = 3000
+
+let pendingConfirm: PendingGatewayConfirm | null = null
+let pendingInput: PendingGatewayInput | null = null
+let pendingSignCenterStep: PendingSignCenterStep | null = null
+
+export function setPendingGatewayConfirm(confirm: PendingGatewayConfirm): void {
+  pendingConfirm = confirm
+}
+
+export function setPendingGatewayInput(input: PendingGatewayInput): void {
+  pendingInput = input
+}
+
+export function parkSignCenterStep(step: PendingSignCenterStep): void {
+  pendingSignCenterStep = step
+}
+
+/** The parked sign-centre step, handed over once: the slot is empty afterwards. */
+export function takePendingSignCenterStep(): PendingSignCenterStep | null {
+  const step = pendingSignCenterStep
+  pendingSignCenterStep = null
+  return step
+}
+
+/**
+ * Posts a step with the user's text as `input_value`; after a successful post toasts the step's
+ * title + "成功", except for the confirm-receipt method. Resolves whether the post went through.
+ */
+export async function postGatewayInput(
+  step: PendingGatewayInput,
+  value: string,
+  callbacks: { callback?: OrderActionCallback; failCallback?: OrderActionCallback } = {},
+): Promise<boolean> {
+  const data: OrderJumpParam = { ...step.jump_param, input_value: value }
+  const result = await postGatewayAction({ data, key: step.key, index: step.index, ...callbacks })
+  if (result === undefined || isGatewayFailure(result)) return false
+  if (data.method !== RECEIVE_METHOD) {
+    void runtime.showToast({ title: `${step.data.title ?? ''}成功`, icon: 'none', duration: INPUT_SUCCESS_TOAST_MS })
+  }
+  return true
+}
+
+/** Posts the pending input with the entered text; nothing when no input waits. */
+export async function submitGatewayInput(value: string): Promise<void> {
+  const step = pendingInput
+  if (!step) return
+  pendingInput = null
+  await postGatewayInput(step, value)
+}
+
+export function cancelGatewayInput(): void {
+  pendingInput = null
+}
+
+export function resolvePendingGatewayConfirm(): void {
+  const confirm = pendingConfirm
+  if (!confirm) return
+  pendingConfirm = null
+  confirm.resolve()
+}
+
+export function cancelPendingGatewayConfirm(): void {
+  pendingConfirm = null
+}
+
+export function toastWithholdSignUnsupported(): void {
+  void runtime.showToast({ title: WITHHOLD_SIGN_UNSUPPORTED_TEXT, icon: 'none' })
+}

@@ -1,0 +1,173 @@
+// One-tap payment of an order's first rent bill (or a bill the caller names), without the drawer.
+// The payer answers with a status; the caller turns it into its own toast or refresh.
+import { orderApi } from '@/api/modules/order'
+import { isGatewayFailure, postGatewayAction } from '@/utils/order-action'
+import { isUnpaidBillStatus, money } from './merge-pay-data'
+import { payMergeBills, queryBestRentCoupon } from './merge-pay-service'
+import type { MergePayRequest } from './types'
+
+export enum FirstBillPayStatus {
+  Success = 'success',
+  Cancel = 'cancel',
+  Fail = 'fail',
+  AlreadyPaid = 'already_paid',
+  MultiBill = 'multi_bill',
+  NoBill = 'no_bill',
+}
+
+interface BillButton {
+  key?: string
+  pre_step?: { key?: string; jump_param?: unknown }
+}
+
+/** A rent bill of the "v2.bill.detail" answer. */
+export interface FirstBillRecord {
+  id: string | number
+  period_num?: number | string
+  /** 1, 2 or 9: unpaid. */
+  status?: number | string
+  bill_money_rent?: number | string
+  ali_discount_amount?: number | string
+  btn_group?: BillButton[]
+}
+
+export interface MustShipRecord {
+  /** The bills to pay before the goods ship. */
+  bills?: Array<{ id?: string | number; period_num?: number | string }>
+  guide_type?: number | string
+  [field: string]: unknown
+}
+
+interface BillDetail {
+  list?: FirstBillRecord[]
+  info?: { item_id?: string | number; must_ship?: MustShipRecord }
+}
+
+export interface FirstBillPayResult {
+  status: FirstBillPayStatus
+  data?: { mustShip: MustShipRecord }
+}
+
+export interface FirstBillPayer {
+  orderId: string | number | undefined
+  userId: string | number | undefined
+  /** Set once the credit-score pre-step was woken for this payer. */
+  keepCreditCalled: boolean
+  /** Never rejects. */
+  pay(options?: { billId?: string | number }): Promise<FirstBillPayResult>
+}
+
+export interface FirstBillPayerOptions {
+  userId?: string | number
+  orderId?: string | number
+}
+
+/** Guide types that lead the user to pay several must-ship bills at once. */
+const MULTI_BILL_GUIDE_TYPES = new Set([2, 5, 6])
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** A pre-step value that is set: not missing, null, false, 0 or empty. */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
+}
+
+function chooseBill(list: FirstBillRecord[], mustShipBills: NonNullable<MustShipRecord['bills']>, billId: string | number | undefined): FirstBillRecord | undefined {
+  if (present(billId)) return list.find((bill) => String(bill.id) === String(billId))
+  if (mustShipBills.length > 0) return list.find((bill) => String(bill.id) === String(mustShipBills[0]?.id))
+  return list.find((bill) => Number(bill.period_num) === 1) ?? list[0]
+}
+
+function creditPreStep(bill: FirstBillRecord): boolean {
+  const button = (Array.isArray(bill.btn_group) ? bill.btn_group : []).find(
+    (entry) => entry?.key === 'bill_pay' && entry.pre_step?.key === 'bill_credit_sign',
+  )
+  return isSet(button?.pre_step?.jump_param)
+}
+
+function stillUnpaid(list: FirstBillRecord[], bill: FirstBillRecord, mustShipBills: NonNullable<MustShipRecord['bills']>, named: boolean): boolean {
+  if (named || mustShipBills.length === 0) return isUnpaidBillStatus(bill.status)
+  return mustShipBills.some((due) => {
+    const listed = list.find((entry) => String(entry.period_num) === String(due?.period_num))
+    return listed !== undefined && isUnpaidBillStatus(listed.status)
+  })
+}
+
+async function payBill(payer: FirstBillPayer, billId: string | number | undefined): Promise<FirstBillPayResult> {
+  const answer = await postGatewayAction(
+    { data: { method: 'v2.bill.detail', user_id: payer.userId, order_id: payer.orderId } },
+    { loadingToast: false, errorToast: false },
+  )
+  if (!answer || isGatewayFailure(answer) || !answer.data) return { status: FirstBillPayStatus.Fail }
+  const detail = answer.data as BillDetail
+  const list = Array.isArray(detail.list) ? detail.list : []
+  if (list.length === 0) return { status: FirstBillPayStatus.NoBill }
+  const mustShip = detail.info?.must_ship ?? {}
+  const mustShipBills = Array.isArray(mustShip.bills) ? mustShip.bills : []
+  const named = present(billId)
+  const bill = chooseBill(list, mustShipBills, billId)
+  if (!bill) return { status: named ? FirstBillPayStatus.Fail : FirstBillPayStatus.NoBill }
+  const preStep = creditPreStep(bill)
+  const itemId = detail.info?.item_id
+  const coupon =
+    money(bill.ali_discount_amount).gt(0) || !present(payer.userId) || !present(itemId) || !present(bill.bill_money_rent)
+      ? null
+      : await queryBestRentCoupon(payer.userId as string | number, itemId, bill.bill_money_rent)
+  if (!stillUnpaid(list, bill, mustShipBills, named)) return { status: FirstBillPayStatus.AlreadyPaid }
+  if (!named && MULTI_BILL_GUIDE_TYPES.has(Number(mustShip.guide_type)) && mustShipBills.length > 1) {
+    return { status: FirstBillPayStatus.MultiBill, data: { mustShip } }
+  }
+  if (preStep && !payer.keepCreditCalled) {
+    payer.keepCreditCalled = true
+    await orderApi.wakeUpZhiMaCredit({ order_id: payer.orderId }).catch(() => undefined)
+  }
+  const params: MergePayRequest = {
+    userId: payer.userId,
+    order_id: String(payer.orderId ?? ''),
+    method: 'v2.order.pay',
+    trade_from: 'v2.pay.bill',
+    bill_id: String(bill.id),
+    error: true,
+    ...(coupon && { coupon_id: coupon.coupon_id ?? '', user_coupon_id: coupon.id ?? '' }),
+  }
+  const { resultCode } = await payMergeBills(params)
+  return { status: resultCode === '9000' ? FirstBillPayStatus.Success : FirstBillPayStatus.Cancel }
+}
+
+export function createFirstBillPayer(options: FirstBillPayerOptions = {}): FirstBillPayer {
+  const payer: FirstBillPayer = {
+    orderId: options.orderId,
+    userId: options.userId,
+    keepCreditCalled: false,
+    async pay(request = {}) {
+      try {
+        return await payBill(payer, request.billId)
+      } catch {
+        return { status: FirstBillPayStatus.Fail }
+      }
+    },
+  }
+  return payer
+}
+
+// Order id → payer, for the app's run: the credit pre-step is woken once per order.
+const payers = new Map<string, FirstBillPayer>()
+
+/** The order's payer, made on first use; without an order id a new one each time. */
+export function getFirstBillPayer(options: FirstBillPayerOptions = {}): FirstBillPayer {
+  if (!present(options.orderId)) return createFirstBillPayer(options)
+  const key = String(options.orderId)
+  let payer = payers.get(key)
+  if (!payer) {
+    payer = createFirstBillPayer(options)
+    payers.set(key, payer)
+  }
+  return payer
+}
+
+/** Forgets the cached payers (tests). */
+export function clearFirstBillPayers(): void {
+  payers.clear()
+}

@@ -1,0 +1,5 @@
+// Native UI no page shows at start, loaded on first use.
+import { lazyFacility } from '../lazy-facility'
+
+export const actionSheet = lazyFacility(() => import('./action-sheet'))
+export const preview = lazyFacility(() => import('./preview'))

@@ -1,0 +1,68 @@
+// What a launch link is: its kinds, the pages it opens without login, and whether one waits.
+// Apart from the opener, so that the clipboard read at launch does not load it.
+import { appConfig } from '@/config'
+import { runtime } from '@/platform'
+import { appStore } from '@/store'
+import { COPY_LINK_FROM } from '@/utils/clipboard/url-parse'
+
+export const LANDING_PAGE_MARK = 'ulink-start/app-start/app-start'
+export const APP_SCHEMES = ['qorvix://', 'qorv://'] as const
+/** Pages a launch link opens without the app's login gate. */
+export const loginFreeLaunchPages: readonly string[] = [
+  'pages/config-page/config-page',
+  'pages/item-view/item-view',
+  'pages-user/user-sign-in/user-sign-in',
+  'pages-order/order-list/order-list',
+]
+
+export function targetsLoginFreePage(path: string): boolean {
+  return loginFreeLaunchPages.some((page) => path === `/${page}` || path.startsWith(`/${page}?`))
+}
+
+function universalLinkPrefixes(): string[] {
+  return appConfig.prodH5Origins.filter(Boolean).map((origin) => `${origin.replace(/\/+$/, '')}/ulink`)
+}
+
+export function withoutUniversalPrefix(link: string): string {
+  const prefix = universalLinkPrefixes().find((candidate) => link.startsWith(candidate))
+  return prefix ? link.slice(prefix.length) : link
+}
+
+export function appSchemeOf(link: string): string | undefined {
+  return APP_SCHEMES.find((scheme) => link.startsWith(scheme))
+}
+
+export function isWebLink(link: string): boolean {
+  return link.startsWith('http://') || link.startsWith('https://')
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The launch arguments, else the first link the cold start's options hold; empty when none. */
+export function readLaunchLink(): string {
+  const args = runtime.getLaunchArguments()
+  if (args) return args
+  const options = runtime.getLaunchOptionsSync()
+  const candidates = [
+    options.appScheme,
+    options.appLink,
+    options.query?.url,
+    options.query?.uri,
+    options.url,
+    options.referrerInfo?.extraData?.url,
+  ]
+  return candidates.map(text).find(Boolean) ?? ''
+}
+
+/** Whether a launch link (or, with the flag, a copied share link) is about to open a page. */
+export function hasPendingLaunchLink(includeCopyLink = true): boolean {
+  const link = readLaunchLink()
+  if (link.includes(LANDING_PAGE_MARK)) return true
+  const scheme = appSchemeOf(link)
+  if (scheme) return targetsLoginFreePage(`/${link.slice(scheme.length)}`)
+  if (isWebLink(link)) return targetsLoginFreePage(withoutUniversalPrefix(link))
+  const info = appStore.state.cache.appShareCopyLinkInfo
+  return includeCopyLink && info.path !== '' && info.params.from === COPY_LINK_FROM
+}

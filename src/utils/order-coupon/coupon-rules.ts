@@ -1,0 +1,388 @@
+// What a coupon takes off a rental, which coupons apply to a product, and which merchant and platform coupons win.
+// Coupons here are normalised (yuan); the pure rules never change the records they are given, except
+// `normalizeCouponList`, which normalises in place.
+import { getMarketingServices } from '@/common/services'
+import { appConfig } from '@/config'
+import { CouponType } from '@/config/enums'
+import type { CouponRecord, CouponTarget } from '@/utils/coupon-card/coupon-card'
+import { roundMoney } from '@/utils/money'
+
+type Id = number | string | null | undefined
+
+/** A free day count the user entered, with its price; "custom" means a non-zero `day`. */
+export interface CustomRental {
+  day?: number | string
+  rentalPrice?: number | string
+}
+
+export type TermScope = 'first' | 'last' | 'all'
+
+export interface TermSplit {
+  scope: TermScope
+  stagesNum: number
+  firstTermAmount: number
+  lastTermAmount: number
+  /** The scope, or empty when nothing was split. */
+  selectedTermType: TermScope | ''
+  /** What the coupon's scope covers. */
+  selectedOriginAmount: number
+}
+
+export interface YuanCouponDeduction {
+  termOriginInfo: TermSplit
+  originAmount: number
+  couponPayAmount: number
+  deductionAmount: number
+  fallbackTermDiscountAmount: number
+  finalDeductionAmount: number
+  isTermDiscountFallback: boolean
+}
+
+export interface ResolvedCoupon extends CouponRecord {
+  isTermDiscountFallback?: boolean
+}
+
+export interface CouponIds {
+  skuId?: Id
+  spuId?: Id
+  shopId?: Id
+  category_id?: Id
+  spu_model_id?: Id
+}
+
+/** Decimal rounding on the digits as written: 1.005 → 1.01. */
+export function money(value: number): number {
+  return Number(roundMoney(value))
+}
+
+/** The float's own rounding to cents on its stored value: 1.005 → 1.00. */
+export function fixedCents(value: number): number {
+  return Number(value.toFixed(2))
+}
+
+/** The first value that is set and converts to a finite number, converted; else 0. */
+export function firstFiniteNumber(...values: unknown[]): number {
+  for (const value of values) {
+    if (value === null || value === undefined || value === '') continue
+    const n = Number(value)
+    if (Number.isFinite(n)) return n
+  }
+  return 0
+}
+
+/** The number when above 0.01, else 0.01. */
+export function atLeastOneCent(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number.NaN
+  return n > 0.01 ? n : 0.01
+}
+
+export function isSameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false
+  return String(a) === String(b)
+}
+
+export function isDayThresholdCoupon(coupon: CouponRecord): boolean {
+  return coupon.type === CouponType.EXPERIENCE_COUPON || coupon.type === CouponType.YUAN_COUPON
+}
+
+/** The threshold; a day threshold came through normalising as days / 1000 and goes back to days. */
+export function getCouponThreshold(coupon: CouponRecord): number {
+  const limit = firstFiniteNumber(coupon.limit)
+  if (isDayThresholdCoupon(coupon) && limit > 0 && limit < 1) return limit * 1000
+  return limit
+}
+
+export function isCouponThresholdMet(coupon: CouponRecord, days: number, amount: number): boolean {
+  const threshold = getCouponThreshold(coupon)
+  if (threshold === 0) return true
+  return isDayThresholdCoupon(coupon) ? days >= threshold : amount >= threshold
+}
+
+export function isNotRenewalCoupon(coupon: CouponRecord): boolean {
+  return Number(coupon.scenario_type) !== 2
+}
+
+export function getCouponTermScope(sign: unknown): TermScope {
+  const bits = firstFiniteNumber(sign)
+  if (bits & 4) return 'first'
+  if (bits & 8) return 'last'
+  return 'all'
+}
+
+/** The reachable day tier of a tiered coupon: the longest tier not above the rental days; the earlier on ties. */
+export function pickCouponTier(coupon: CouponRecord, days: number): CouponTarget | null {
+  if (Number(coupon.discount_way) !== 2 || !Array.isArray(coupon.coupon_target)) return null
+  let best: CouponTarget | null = null
+  for (const entry of coupon.coupon_target) {
+    if (!entry || Number(entry.type) !== 1) continue
+    const target = Number(entry.target)
+    if (!target || target > days || firstFiniteNumber(entry.discounts) === 0) continue
+    if (!best || target > Number(best.target)) best = entry
+  }
+  return best
+}
+
+function isUnset(value: unknown): boolean {
+  return value === null || value === undefined || value === ''
+}
+
+/** Rate in tenths (9.5 = pay 95 %), from the tier, else `full_discounts`, else `discounts`. */
+export function getCouponDiscountRate(coupon: CouponRecord, tier: CouponTarget | null): number {
+  let raw: unknown = tier ? tier.discounts : coupon.full_discounts
+  if (isUnset(raw)) raw = coupon.discounts
+  const value = firstFiniteNumber(raw)
+  if (value > 10) return value / 1000
+  if (value > 0 && value < 1) return value * 10
+  return value
+}
+
+export function getCouponFreeDays(coupon: CouponRecord, days: number, tier: CouponTarget | null = pickCouponTier(coupon, days)): number {
+  let raw: unknown = tier ? tier.discounts : coupon.free_days
+  if (isUnset(raw)) raw = coupon.full_discounts
+  if (isUnset(raw)) raw = coupon.discounts
+  return firstFiniteNumber(raw)
+}
+
+// This split counts a custom 60 days as two terms; the fixed periods and the short-rent list count differently on purpose.
+function termCount(days: number, customRental: CustomRental | null | undefined): number {
+  if (!days) return 0
+  if (customRental && firstFiniteNumber(customRental.day) !== 0) {
+    if (days < 60) return 1
+    return Math.floor(days / 30) + (days % 30 >= 15 ? 1 : 0)
+  }
+  return Math.max(Math.floor(days / 30), 1)
+}
+
+export function splitRentTerms(sign: unknown, days: number, amount: number, customRental: CustomRental | null = null): TermSplit {
+  const scope = getCouponTermScope(sign)
+  const stagesNum = termCount(firstFiniteNumber(days), customRental)
+  const total = firstFiniteNumber(amount)
+  if (stagesNum === 0 || total === 0) {
+    return { scope, stagesNum, firstTermAmount: 0, lastTermAmount: 0, selectedTermType: '', selectedOriginAmount: 0 }
+  }
+  const first = fixedCents(total / stagesNum)
+  const last = stagesNum === 1 ? first : fixedCents(total - first * (stagesNum - 1))
+  const origin = scope === 'first' ? first : scope === 'last' ? last : total
+  return { scope, stagesNum, firstTermAmount: first, lastTermAmount: last, selectedTermType: scope, selectedOriginAmount: money(origin) }
+}
+
+export function computeYuanCouponDeduction(
+  coupon: CouponRecord,
+  days: number,
+  amount: number,
+  tier: CouponTarget | null,
+  customRental: CustomRental | null = null,
+): YuanCouponDeduction {
+  const split = splitRentTerms(firstFiniteNumber(coupon.sign), days, amount, customRental)
+  const origin = split.selectedOriginAmount
+  const pay = tier ? firstFiniteNumber(tier.discounts) / 1000 : firstFiniteNumber(coupon.discounts, coupon.full_discounts, coupon.amount)
+  const base = { termOriginInfo: split, originAmount: origin, couponPayAmount: pay }
+  if (origin === 0 || pay === 0) {
+    return { ...base, deductionAmount: 0, fallbackTermDiscountAmount: 0, finalDeductionAmount: 0, isTermDiscountFallback: false }
+  }
+  const deduction = money(Math.max(origin - pay, 0))
+  // A term coupon that costs at least its term still takes a cent off; the whole rental never falls back.
+  const fallback = deduction === 0 && (split.scope === 'first' || split.scope === 'last') ? 0.01 : 0
+  return {
+    ...base,
+    deductionAmount: deduction,
+    fallbackTermDiscountAmount: fallback,
+    finalDeductionAmount: deduction !== 0 ? deduction : fallback,
+    isTermDiscountFallback: fallback !== 0,
+  }
+}
+
+/** What one coupon takes off the rental, in yuan. */
+export function getCouponDeduction(coupon: CouponRecord | null | undefined, days: number, amount: number, customRental: CustomRental | null = null): number {
+  if (!coupon || coupon.type === CouponType.EXTENSION_COUPON) return 0
+  const tier = pickCouponTier(coupon, days)
+  if (Number(coupon.discount_way) === 2 && !tier) return 0
+  switch (coupon.type) {
+    case CouponType.DISCOUNT_COUPON: {
+      const rate = getCouponDiscountRate(coupon, tier)
+      if (rate === 0 || rate >= 10 || !amount) return firstFiniteNumber(coupon.amount)
+      const scoped = splitRentTerms(coupon.sign, days, amount, customRental).selectedOriginAmount
+      return fixedCents((scoped * (10 - rate)) / 10)
+    }
+    case CouponType.EXPERIENCE_COUPON: {
+      const free = Math.min(getCouponFreeDays(coupon, days, tier), days)
+      return free && amount && days ? fixedCents((amount / days) * free) : 0
+    }
+    case CouponType.YUAN_COUPON:
+      return computeYuanCouponDeduction(coupon, days, amount, tier, customRental).finalDeductionAmount
+    case CouponType.FULL_REDUCTION_COUPON:
+      if (tier) return firstFiniteNumber(tier.discounts) / 1000
+      return firstFiniteNumber(coupon.amount)
+    default:
+      return firstFiniteNumber(coupon.amount)
+  }
+}
+
+/** A copy of the coupon with what it takes off this rental as `amount`, and its tier values; null for no coupon. */
+export function resolveCouponForRental(
+  coupon: CouponRecord | null | undefined,
+  days: number,
+  amount: number,
+  customRental: CustomRental | null = null,
+): ResolvedCoupon | null {
+  if (!coupon) return null
+  const resolved: ResolvedCoupon = { ...coupon, amount: getCouponDeduction(coupon, days, amount, customRental) }
+  const tier = pickCouponTier(coupon, days)
+  if (tier) {
+    if (coupon.type === CouponType.EXPERIENCE_COUPON) resolved.discounts = getCouponFreeDays(coupon, days, tier)
+    else if (coupon.type === CouponType.DISCOUNT_COUPON) resolved.discounts = getCouponDiscountRate(coupon, tier)
+    else resolved.discounts = firstFiniteNumber(tier.discounts) / 1000
+  }
+  if (coupon.type === CouponType.DISCOUNT_COUPON) resolved.full_discounts = getCouponDiscountRate(coupon, tier)
+  if (coupon.type === CouponType.EXPERIENCE_COUPON) {
+    const free = getCouponFreeDays(coupon, days, tier)
+    resolved.free_days = free
+    resolved.full_discounts = free
+  }
+  if (coupon.type === CouponType.FULL_REDUCTION_COUPON || coupon.type === CouponType.YUAN_COUPON) resolved.full_discounts = resolved.amount
+  if (coupon.type === CouponType.YUAN_COUPON && computeYuanCouponDeduction(coupon, days, amount, tier, customRental).isTermDiscountFallback) {
+    resolved.isTermDiscountFallback = true
+  }
+  return resolved
+}
+
+/** The coupon that takes the most off this rental (renewal coupons and unmet thresholds left out), resolved. */
+export function pickBestCoupon(
+  coupons: readonly CouponRecord[] | null | undefined,
+  days: number,
+  amount: number,
+  customRental: CustomRental | null = null,
+): ResolvedCoupon | null {
+  if (!coupons || coupons.length === 0) return null
+  let best: CouponRecord | null = null
+  let bestValue = 0
+  for (const coupon of coupons) {
+    if (!isNotRenewalCoupon(coupon) || !isCouponThresholdMet(coupon, days, amount)) continue
+    const value = getCouponDeduction(coupon, days, amount, customRental)
+    if (value > bestValue) {
+      best = coupon
+      bestValue = value
+    }
+  }
+  return best ? resolveCouponForRental(best, days, amount, customRental) : null
+}
+
+/** The coupon with the largest `amount` whose `limit` the rental amount reaches; the first on ties. */
+export function pickBestCouponByAmount(coupons: readonly CouponRecord[] | null | undefined, rental: number): CouponRecord | null {
+  let best: CouponRecord | null = null
+  let bestAmount = 0
+  for (const coupon of coupons ?? []) {
+    const value = firstFiniteNumber(coupon.amount)
+    if (firstFiniteNumber(coupon.limit) <= rental && value > bestAmount) {
+      best = coupon
+      bestAmount = value
+    }
+  }
+  return best
+}
+
+export interface CouponPair {
+  bestServerCoupon: CouponRecord | null
+  bestPlatformCoupon: CouponRecord | null
+}
+
+/** The merchant and platform coupons whose face amounts together take the most off, the platform one on what is left. */
+export function pickBestCouponPair(args: {
+  serverCouponList?: readonly CouponRecord[] | null
+  platformCouponList?: readonly CouponRecord[] | null
+  commodityRental: number
+}): CouponPair {
+  const merchants = args.serverCouponList ?? []
+  const platforms = args.platformCouponList ?? []
+  const rental = firstFiniteNumber(args.commodityRental)
+  if (merchants.length === 0) return { bestServerCoupon: null, bestPlatformCoupon: pickBestCouponByAmount(platforms, rental) }
+  if (platforms.length === 0) return { bestServerCoupon: pickBestCouponByAmount(merchants, rental), bestPlatformCoupon: null }
+  let bestSum = 0
+  let pair: CouponPair = { bestServerCoupon: null, bestPlatformCoupon: null }
+  for (const merchant of merchants) {
+    const merchantCounts = firstFiniteNumber(merchant.limit) <= rental
+    const merchantValue = merchantCounts ? firstFiniteNumber(merchant.amount) : 0
+    for (const platform of platforms) {
+      const platformCounts = firstFiniteNumber(platform.limit) <= rental - merchantValue
+      const sum = fixedCents(merchantValue + (platformCounts ? firstFiniteNumber(platform.amount) : 0))
+      if (sum > bestSum) {
+        bestSum = sum
+        pair = { bestServerCoupon: merchantCounts ? merchant : null, bestPlatformCoupon: platformCounts ? platform : null }
+      }
+    }
+  }
+  return pair
+}
+
+function isAnyTarget(target: unknown): boolean {
+  return target === -1 || target === '-1'
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== ''
+}
+
+/** Whether a coupon's targets allow this app, this shop and these goods. */
+export function isCouponApplicable(coupon: CouponRecord, ids: CouponIds): boolean {
+  const targets = Array.isArray(coupon.coupon_target) ? coupon.coupon_target.filter(Boolean) : []
+  if (targets.length === 0) return true
+
+  const config = targets.map((entry) => String(entry.terminal_config ?? '')).find((text) => text !== '') ?? ''
+  const appCode = getMarketingServices().terminalCouponCodes[appConfig.terminal]
+  const codes = config.split(',').map((code) => code.trim())
+  if (config !== '-1' && !(appCode !== undefined && codes.includes(appCode))) return false
+
+  const shops = targets.filter((entry) => Number(entry.type) === 3 && hasValue(entry.target))
+  if (shops.length > 0 && !shops.some((entry) => isSameId(entry.target, ids.shopId))) return false
+
+  const goods = targets.filter(
+    (entry) =>
+      isAnyTarget(entry.target) ||
+      Number(entry.type) === 2 ||
+      Number(entry.type) === 6 ||
+      hasValue(entry.item_id) ||
+      hasValue(entry.category_id) ||
+      hasValue(entry.spu_model_id),
+  )
+  if (goods.length === 0) return true
+  return goods.some(
+    (entry) =>
+      isAnyTarget(entry.target) ||
+      isSameId(entry.target, ids.spuId) ||
+      isSameId(entry.target, ids.skuId) ||
+      isSameId(entry.item_id, ids.spuId) ||
+      isSameId(entry.category_id, ids.category_id) ||
+      isSameId(entry.spu_model_id, ids.spu_model_id),
+  )
+}
+
+/** Normalises the coupons in place; tiers are looked up for `daySpan` + 1 rental days. */
+export function normalizeCouponList(
+  coupons: CouponRecord[] | null | undefined,
+  daySpan: number,
+  options: { forSkuDrawer?: boolean } = {},
+): void {
+  const days = daySpan + 1
+  const { normalizeCoupon } = getMarketingServices()
+  for (const coupon of coupons ?? []) {
+    if (!coupon) continue
+    const drawer = options.forSkuDrawer === true
+    if (drawer && coupon.type === CouponType.EXPERIENCE_COUPON && firstFiniteNumber(coupon.discounts) !== 0) coupon.free_days = coupon.discounts
+    if (drawer && !firstFiniteNumber(coupon.amount) && (coupon.type === CouponType.FULL_REDUCTION_COUPON || coupon.type === CouponType.YUAN_COUPON)) {
+      coupon.amount = coupon.discounts
+    }
+    if (Array.isArray(coupon.term_amount)) {
+      for (const entry of coupon.term_amount) entry.amount = firstFiniteNumber(entry.amount) / 1000
+    }
+    normalizeCoupon(coupon)
+    const tiered = Number(coupon.discount_way) === 2 && Array.isArray(coupon.coupon_target)
+    if (drawer && coupon.type === CouponType.EXPERIENCE_COUPON && tiered) {
+      const tier = pickCouponTier(coupon, days)
+      coupon.free_days = tier ? firstFiniteNumber(tier.discounts) : 0
+    }
+    if (tiered) {
+      const tier = pickCouponTier(coupon, days)
+      if (tier) coupon.discounts = firstFiniteNumber(tier.discounts) / 1000
+    }
+  }
+}
