@@ -36,19 +36,25 @@ export function maskIdentityText(text: string): string {
 }
 
 /** JSON text (a request body, chain params inside it) masked field by field; null for other text. */
-function maskJsonText(text: string, depth: number): string | null {
+function maskJsonText(text: string): string | null {
   if (!/^\s*[{[]/.test(text)) return null
   try {
-    return JSON.stringify(maskIdentity(JSON.parse(text) as unknown, depth + 1))
+    // Its records count from the top again; each text inside is shorter, so this ends.
+    return JSON.stringify(maskIdentity(JSON.parse(text) as unknown))
   } catch {
     return null
   }
 }
 
+const IDENTITY_HINT = /identify_info|id_card|cert_name|cert_no|user_name/i
+
 /** A copy of page options or a record with identity values masked. */
 export function maskIdentity(value: unknown, depth = 0): unknown {
-  if (depth > 6) return value
-  if (typeof value === 'string') return maskJsonText(value, depth) ?? maskIdentityText(value)
+  // Most texts name no identity field: nothing to parse or rewrite.
+  if (typeof value === 'string') return IDENTITY_HINT.test(value) ? (maskJsonText(value) ?? maskIdentityText(value)) : value
+  // Identity travels in a call's own fields or one record below (a request's data): deeper
+  // records (the store's whole state in a storage write) are not walked.
+  if (typeof value === 'object' && value !== null && depth > 1) return value
   if (Array.isArray(value)) return value.map((item) => maskIdentity(item, depth + 1))
   // Only plain records: bytes, files and class instances stay as they are.
   if (!isRecord(value) || ![Object.prototype, null].includes(Object.getPrototypeOf(value) as object | null)) return value
@@ -75,7 +81,8 @@ export function journalArgs(args: unknown): unknown {
 
 /** Records a call; the returned entry takes its answer later. */
 export function journalCall(op: string, args?: unknown, answer?: unknown): JournalEntry {
-  const entry: JournalEntry = { op, args: journalArgs(args), time: Date.now() }
+  // Shipped builds keep no journal: the arguments are not even copied.
+  const entry: JournalEntry = { op, args: __DEVICE_CONTROLS__ ? journalArgs(args) : undefined, time: Date.now() }
   if (answer !== undefined) entry.answer = answer
   if (__DEVICE_CONTROLS__) entries.push(entry)
   return entry
