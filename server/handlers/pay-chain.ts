@@ -3,7 +3,9 @@
 // handler plays them per order. A method step moves on once a request names it as `complete_step`;
 // a step marked `"advance": "answered"` (statuses by default) moves on once it has been answered.
 // The last step is answered again and again. "{sandbox_pages}" in a scripted text becomes the address
-// of this sandbox's web pages (the face pages of a web face step).
+// of this sandbox's web pages (the face pages of a web face step), "{sandbox_origin}" its origin,
+// "{foreign_origin}" the same sandbox under its other host name (a foreign site: the bank of a card
+// bind) and "{order_id}" the request's order.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 
@@ -41,15 +43,33 @@ async function scriptOf(ctx: HandlerContext, orderId: string): Promise<ScriptedS
 
 const PAGES_TOKEN = '{sandbox_pages}'
 
+function hostOf(req: SandboxRequest): string {
+  return typeof req.headers.host === 'string' && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1'
+}
+
 function pagesAddress(req: SandboxRequest): string {
-  const host = typeof req.headers.host === 'string' && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1'
-  return `http://${host}/_sandbox/pages`
+  return `http://${hostOf(req)}/_sandbox/pages`
+}
+
+/** The other host name of the sandbox: localhost for 127.0.0.1 and back. */
+function foreignOrigin(req: SandboxRequest): string {
+  const host = hostOf(req)
+  const other = host.startsWith('localhost') ? host.replace(/^localhost/, '127.0.0.1') : host.replace(/^[^:]+/, 'localhost')
+  return `http://${other}`
 }
 
 /** The step as the app gets it: no sandbox marks, this sandbox's page address, the order in its method's params. */
-function answerOf(step: ScriptedStep, orderId: string, pages: string): Record<string, unknown> {
+function answerOf(step: ScriptedStep, orderId: string, req: SandboxRequest): Record<string, unknown> {
   const { advance: _advance, ...scripted } = step
-  const answer = JSON.parse(JSON.stringify(scripted).split(PAGES_TOKEN).join(pages)) as Record<string, unknown>
+  const tokens: Array<[string, string]> = [
+    [PAGES_TOKEN, pagesAddress(req)],
+    ['{sandbox_origin}', `http://${hostOf(req)}`],
+    ['{foreign_origin}', foreignOrigin(req)],
+    ['{order_id}', orderId],
+  ]
+  let written = JSON.stringify(scripted)
+  for (const [token, value] of tokens) written = written.split(token).join(JSON.stringify(value).slice(1, -1))
+  const answer = JSON.parse(written) as Record<string, unknown>
   const method = text(answer.method)
   const params = answer[method]
   if (isRecord(params) && params.order_id === undefined) answer[method] = { ...params, order_id: orderId }
@@ -77,7 +97,7 @@ async function chainStep(req: SandboxRequest, ctx: HandlerContext) {
   if (!advancesWhenAnswered(current) && completed !== '' && completed === text(current.step_code) && position < steps.length - 1) position += 1
   const step = steps[position]
   at.set(key, advancesWhenAnswered(step) ? Math.min(position + 1, steps.length - 1) : position)
-  return ok({ data: answerOf(step, orderId, pagesAddress(req)) })
+  return ok({ data: answerOf(step, orderId, req) })
 }
 
 export const routes: readonly RouteHandler[] = [

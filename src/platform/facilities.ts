@@ -14,6 +14,7 @@ import { actionSheet, preview } from './native-ui/lazy-ui'
 import { hideLoading, showLoading } from './native-ui/loading'
 import { showModal } from './native-ui/modal'
 import { createOverlay } from './native-ui/overlay'
+import { createWebView, getWebViewById } from './native-web-view'
 import { hideToast, showToast } from './native-ui/toast'
 import { getNetworkType, offNetworkStatusChange, onNetworkStatusChange, resetNetwork } from './network'
 import { oneClickLogin } from './one-click-login'
@@ -79,6 +80,8 @@ export const facilities = {
   showActionSheet: actionSheet.fn('showActionSheet'),
   previewImage: preview.fn('previewImage'),
   createOverlay,
+  createWebView,
+  getWebViewById,
   hideKeyboard,
   getClipboardData,
   setClipboardData,

@@ -25,6 +25,7 @@ import { pushMessage } from './push'
 import { resetScan, queueScan } from './scan'
 import { resetSecureStorage, wipeSecureStorage } from './secure-storage'
 import { resetStorage } from './storage'
+import { loadInWebView, nativeWebViewRecords } from './native-web-view'
 import { postFromWebView, postWindowMessage, resetWebViews, webViewRecords } from './web-views'
 
 export const facilityHarness = {
@@ -71,6 +72,8 @@ export const facilityHarness = {
   postFromWebView,
   postWindowMessage,
   webViews: webViewRecords,
+  nativeWebViews: nativeWebViewRecords,
+  loadInWebView,
 }
 
 export type FacilityHarness = typeof facilityHarness

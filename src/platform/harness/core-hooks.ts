@@ -4,7 +4,7 @@ import { tapNavigationButton } from '../app/chrome'
 import { handlePageScroll, metricsOf } from '../app/page-scroll'
 import { startRefresh } from '../app/pull-down'
 import { splashClosedAt } from '../app/splash'
-import { clearJournal, journalEntries } from '../journal'
+import { clearJournal, journalEntries, maskIdentity } from '../journal'
 import type { JournalEntry } from '../journal'
 import { navQueue } from '../router/nav-queue'
 import { failNextSwitchTab, pressBack } from '../router/navigator'
@@ -45,7 +45,7 @@ export const coreHarness: CoreHarness = {
   foreground,
   deliverLink,
   returnFromOtherApp: (link) => deliverLink(link),
-  stack: () => pageStack.map((entry) => ({ route: entry.route.path, options: { ...entry.record.options } })),
+  stack: () => pageStack.map((entry) => ({ route: entry.route.path, options: maskIdentity({ ...entry.record.options }) as Record<string, string> })),
   pressBack,
   pullDown() {
     const top = topEntry()

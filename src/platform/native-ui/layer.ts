@@ -1,8 +1,10 @@
 // The runtime's top layer: drawn above pages and web views, apart from the kit's own UI.
 
-export type LayerSlot = 'other-app' | 'preview' | 'sheet' | 'modal' | 'consent' | 'loading' | 'toast' | 'banner' | 'app-overlay'
+export type LayerSlot = 'web-view' | 'other-app' | 'preview' | 'sheet' | 'modal' | 'consent' | 'loading' | 'toast' | 'banner' | 'app-overlay'
 
 const SLOT_ORDER: Record<LayerSlot, number> = {
+  // The app's own native web views, under everything else of the layer.
+  'web-view': 0,
   'other-app': 1,
   preview: 2,
   sheet: 3,

@@ -5,6 +5,7 @@ import { actionSheet, preview } from './lazy-ui'
 import { resetLoading } from './loading'
 import { resetModal } from './modal'
 import { resetOverlays } from './overlay'
+import { resetNativeWebViews } from '../native-web-view'
 import { resetToast } from './toast'
 
 export function resetNativeUi(): void {
@@ -15,5 +16,6 @@ export function resetNativeUi(): void {
   preview.ifLoaded((module) => module.resetPreview())
   resetConsentDialog()
   resetOverlays()
+  resetNativeWebViews()
   clearLayer()
 }

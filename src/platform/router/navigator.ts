@@ -5,6 +5,7 @@ import type { Callbacks, FailRecord, Settler } from '../app/callbacks'
 import { feedError } from '../app/error-feed'
 import type { PageEntry, PageRecord } from '../app/page-entry'
 import { journalCall } from '../journal'
+import { backPressOnWebView } from '../native-web-view'
 import { dispatchBackPress } from '../app/page-events'
 import { EventChannel } from './event-channel'
 import { runInterceptors } from './interceptors'
@@ -239,6 +240,8 @@ export function pressBack(): Promise<BackPressOutcome> {
     const top = topEntry()
     // The key reaches only an app in front.
     if (!top || !isForeground()) return 'ignored'
+    // A native web view above the pages takes the key first.
+    if (backPressOnWebView()) return 'kept'
     if (dispatchBackPress(top, 'backbutton')) return 'kept'
     if (pageStack.length > 1) {
       closeFromTop(1)

@@ -4,12 +4,26 @@ import type { BuiltRequest } from './types'
 const SOURCE = 'utils/request/curl'
 const MASK = '******'
 const SECRET_HEADERS = new Set(['token', 'authorization'])
-const SECRET_FIELDS = new Set(['token'])
+// The token, and names and ID numbers (also inside JSON text such as the chain's `params`).
+const SECRET_FIELDS = new Set(['token', 'identify_info', 'cert_name', 'cert_no', 'id_card', 'user_name'])
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH'])
 
-function maskFields(fields: Record<string, unknown>): Record<string, unknown> {
+function maskValue(value: unknown, depth: number): unknown {
+  if (depth > 4) return value
+  if (typeof value === 'string' && /^\s*\{/.test(value)) {
+    try {
+      return JSON.stringify(maskFields(JSON.parse(value) as Record<string, unknown>, depth + 1))
+    } catch {
+      return value
+    }
+  }
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return maskFields(value as Record<string, unknown>, depth + 1)
+  return value
+}
+
+function maskFields(fields: Record<string, unknown>, depth = 0): Record<string, unknown> {
   const masked: Record<string, unknown> = {}
-  for (const [name, value] of Object.entries(fields)) masked[name] = SECRET_FIELDS.has(name) ? MASK : value
+  for (const [name, value] of Object.entries(fields)) masked[name] = SECRET_FIELDS.has(name) ? MASK : maskValue(value, depth)
   return masked
 }
 

@@ -134,6 +134,16 @@ describe('building a request', () => {
     expect(lines[2]).toContain(`-d '{"token":"******","a":1,`)
   })
 
+  it('masks names and ID numbers in a curl line, also inside JSON text fields', async () => {
+    login('secret-token')
+    const params = JSON.stringify({ identify_info: 'eyJjZXJ0', meta_info: 'm' })
+    const request = await buildRequest({ url: 'x', method: 'POST', data: { order_id: 9, identify_info: 'SUQ=', cert_name: '张三', params } })
+    const line = curlCommand(request)
+    for (const secret of ['SUQ=', '张三', 'eyJjZXJ0']) expect(line).not.toContain(secret)
+    expect(line).toContain('"order_id":"9"')
+    expect(line).toContain('meta_info')
+  })
+
   it('masks the token in a curl line built for a GET too', async () => {
     login('secret-token')
     const request = await buildRequest({ url: 'x', method: 'GET', params: { token: 'q-token' } })

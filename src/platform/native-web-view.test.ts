@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { journalEntries } from './journal'
+import { resetNativeUi } from './native-ui/reset'
+import { backPressOnWebView, createWebView, getWebViewById, loadInWebView, nativeWebViewRecords } from './native-web-view'
+
+afterEach(() => {
+  vi.useRealTimers()
+  resetNativeUi()
+})
+
+function root(): HTMLElement | null {
+  return document.querySelector('.qorv-nui-layer [data-slot="web-view"] .qorv-nui-webview')
+}
+
+describe('native web views', () => {
+  it('draw hidden with their title bar until shown, and leave the layer when closed', () => {
+    const view = createWebView('v1', 'about:blank', { titleBar: { title: '银行绑卡', autoBackButton: true }, nativeAccess: false })
+    expect(root()?.style.display).toBe('none')
+    expect(root()?.querySelector('.qorv-nui-webview-title')?.textContent).toBe('银行绑卡')
+    expect(root()?.querySelector('iframe')?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
+    view.show({ animation: 'none' })
+    expect(root()?.style.display).toBe('flex')
+    view.close({ animation: 'none' })
+    expect(root()).toBeNull()
+    expect(getWebViewById('v1')).toBeNull()
+    expect(nativeWebViewRecords()).toMatchObject([{ id: 'v1', closed: true, visible: false }])
+  })
+
+  it('tell the blank page as loaded on the next turn, then written documents go into the frame', () => {
+    vi.useFakeTimers()
+    const view = createWebView('v1', 'about:blank')
+    const loaded = vi.fn()
+    view.onLoaded(loaded)
+    vi.advanceTimersByTime(0)
+    expect(loaded).toHaveBeenCalledWith('about:blank')
+    view.writeDocument('<p>x</p>')
+    expect(root()?.querySelector('iframe')?.getAttribute('srcdoc')).toBe('<p>x</p>')
+  })
+
+  it('refuse matching loads: the interceptor gets them, "loaded" does not', () => {
+    const view = createWebView('v1', 'about:blank')
+    const intercepted = vi.fn()
+    const loaded = vi.fn()
+    view.interceptLoads('/redirect', intercepted)
+    view.onLoaded(loaded)
+    loadInWebView('https://bank.example.test/page')
+    loadInWebView('https://app.example.test/redirect?a=1')
+    expect(intercepted.mock.calls).toEqual([['https://app.example.test/redirect?a=1']])
+    expect(loaded.mock.calls).toEqual([['https://bank.example.test/page']])
+    expect(view.currentUrl).toBe('https://bank.example.test/page')
+  })
+
+  it('the back key closes a shown view that closes on back, and reaches pages otherwise', () => {
+    expect(backPressOnWebView()).toBe(false)
+    const view = createWebView('v1', 'about:blank', { backButtonCloses: true })
+    expect(backPressOnWebView()).toBe(false)
+    view.show({ animation: 'none' })
+    expect(backPressOnWebView()).toBe(true)
+    expect(nativeWebViewRecords()[0].closed).toBe(true)
+  })
+
+  it("take a page's address report only from the view's reporting origins, for that origin", () => {
+    const view = createWebView('v1', 'about:blank', { reportOrigins: ['https://h5.example.test/base'] })
+    const loaded = vi.fn()
+    view.onLoaded(loaded)
+    // A frame of another origin: its window, whose address the app cannot read.
+    const source = {}
+    const frame = root()?.querySelector('iframe')
+    if (!frame) throw new Error('no frame')
+    Object.defineProperty(frame, 'contentWindow', { value: source })
+    const report = (origin: string, address: string) => {
+      const event = new MessageEvent('message', { data: { qorvWebViewAddress: address }, origin })
+      Object.defineProperty(event, 'source', { value: source })
+      window.dispatchEvent(event)
+    }
+    report('https://evil.example.test', 'https://evil.example.test/x')
+    report('https://h5.example.test', 'https://other.example.test/x')
+    report('https://h5.example.test', 'https://h5.example.test/redirect?a=1')
+    expect(loaded.mock.calls.filter(([url]) => url !== 'about:blank')).toEqual([['https://h5.example.test/redirect?a=1']])
+    expect(journalEntries('webView.reportDropped')).toHaveLength(2)
+  })
+})
