@@ -39,7 +39,8 @@ async function startOnHome(page: Page, record: BootRecord): Promise<void> {
  * screen is routed. Once it has shown, a login page still open is closed, as a user would.
  */
 async function startOnHomeLoggedOut(page: Page, record: BootRecord): Promise<void> {
-  const loginShown = page.waitForFunction((login) => window.__qorv?.stack().at(-1)?.route === login, LOGIN, { polling: 'raf', timeout: 10_000 })
+  // Counted from before the page loads, so it also covers the cold start's own wait.
+  const loginShown = page.waitForFunction((login) => window.__qorv?.stack().at(-1)?.route === login, LOGIN, { polling: 'raf', timeout: 30_000 })
   await coldStart(page, record, demo.url)
   await loginShown
   await page.waitForFunction(
