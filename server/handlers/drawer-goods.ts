@@ -91,6 +91,13 @@ const PHONE_PLUS_ROWS: RentalRow[] = [
   [90, '15.80'],
 ]
 
+/** Days 20 to 22 from today, in China's time, rent at a higher price. */
+function phonePriceRise() {
+  const china = 8 * 3600
+  const todayInChina = Math.floor((Date.now() / 1000 + china) / DAY) * DAY - china
+  return { radio: 10, enable_start_at: todayInChina + 20 * DAY, enable_end_at: todayInChina + 22 * DAY, enable_day: [] }
+}
+
 function phone(req: SandboxRequest) {
   return {
     id: 10086,
@@ -114,7 +121,7 @@ function phone(req: SandboxRequest) {
       sku(10086, 100863, [202, 301], 3, PHONE_PLUS_ROWS),
       sku(10086, 100864, [202, 302], 0, PHONE_PLUS_ROWS),
     ],
-    activity_diff_conf_new: [],
+    activity_diff_conf_new: [phonePriceRise()],
   }
 }
 
@@ -348,14 +355,20 @@ const ADDRESSES = [
   },
 ]
 
-function rentalOf(skuId: string, days: number): number | undefined {
+/** The rental rows of "<spu>-<sku>"; none for an unknown product. */
+function rentalRows(skuId: string): Array<{ days: number; rental: string }> | undefined {
   const [spuId] = skuId.split('-')
   const id = skuId.split('-').pop()
   const make = COMMODITIES[spuId]
   if (!make) return undefined
   const record = make({ headers: {} } as SandboxRequest) as { sku: Array<{ id: number; rental: Array<{ days: number; rental: string }> }> }
-  const found = record.sku.find((each) => String(each.id) === id)
-  const rows = found?.rental ?? []
+  return record.sku.find((each) => String(each.id) === id)?.rental ?? []
+}
+
+/** The day rental of "<spu>-<sku>" for a period: its row of those days, else the longest row not above them. */
+export function rentalOf(skuId: string, days: number): number | undefined {
+  const rows = rentalRows(skuId)
+  if (!rows) return undefined
   const exact = rows.find((each) => each.days === days)
   return Number((exact ?? rows.filter((each) => each.days <= days).at(-1) ?? rows[0])?.rental)
 }
@@ -424,6 +437,9 @@ export const routes: readonly RouteHandler[] = [
       const days = daysBetween(field(req, 'date_start'), field(req, 'date_end'))
       const rental = rentalOf(skuId, days)
       if (rental === undefined || !Number.isFinite(rental) || days <= 0) return fail(400, '租期不可用')
+      // Shorter than the shortest period: the server names its minimum, which the calendar completes to.
+      const shortest = Math.min(...(rentalRows(skuId) ?? []).map((row) => row.days))
+      if (days < shortest) return fail(130005, `该商品最少租${shortest}天`)
       if (skuId.endsWith(`-${SLOW_PRICE_SKU_ID}`)) await new Promise((resolve) => setTimeout(resolve, SLOW_PRICE_DELAY_MS))
       return ok({ money_data: { average: rental.toFixed(2), total_rental: (rental * days).toFixed(2) } })
     },
