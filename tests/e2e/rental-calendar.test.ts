@@ -95,7 +95,7 @@ describe('custom rental period', () => {
     expect(await calendar(page).locator('.calender__title').textContent()).toBe('选择租期')
     expect(await calendar(page).locator('.my-calender__term').textContent()).toContain('共7天')
     // The coupon takes a tenth off the 39.00 day rental.
-    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥39/天¥35.10/天')
+    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥39.00/天¥35.10/天')
     await screenshot(page, 'rental-calendar-custom')
 
     await controls.clearRequests()
@@ -108,7 +108,7 @@ describe('custom rental period', () => {
     await expect.poll(() => day(page, addDays(start, 6)).getAttribute('class')).toContain('calender__day--selected-r')
     expect(await day(page, addDays(start, 6)).textContent()).toContain('共7天')
     const priced = await controls.requests({ base: 'swoole', path: 'v2Order/getOrderMoney' })
-    expect(priced.map((request) => [request.fields.date_start, request.fields.date_end])).toEqual([
+    expect(priced.map((request) => [request.query.date_start, request.query.date_end])).toEqual([
       [start, addDays(start, 2)],
       [start, addDays(start, 6)],
     ])
@@ -160,7 +160,9 @@ describe('start day only', () => {
     const blocked = JSON.parse(query.day_litmit_list).find((entry: { type: number }) => entry.type === 1)
     const blockedDay = new Date((blocked.start_at + 8 * 3600) * 1000).toISOString().slice(0, 10)
     expect(await calendar(page).locator('.calender__title').textContent()).toBe('选择起租日')
-    await expect.poll(() => day(page, blockedDay).textContent()).toContain('商家休假')
+    // The chosen start is priced first (this phone's price answers late); taps wait for it.
+    await expect.poll(() => calendar(page).locator('[data-test="fixed-end"]').textContent()).toBe(query.rentalTimes.slice(-12, -2))
+    await expect.poll(() => day(page, blockedDay).getAttribute('class')).toContain('calender__day--holiday')
     await day(page, blockedDay).tap()
     expect(await kitToast(page)).toBe('节假日商家发货时效限制，请重新选择！')
     await screenshot(page, 'rental-calendar-start-blocked')
@@ -169,12 +171,17 @@ describe('start day only', () => {
     await day(page, free).tap()
     await expect.poll(() => day(page, free).getAttribute('class')).toContain('calender__day--selected-l')
     await expect.poll(() => calendar(page).locator('[data-test="fixed-end"]').textContent()).toBe(addDays(free, 29))
-    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥19.9/天¥17.91/天')
+    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥19.90/天¥17.91/天')
     await screenshot(page, 'rental-calendar-start-chosen')
     await calendar(page).locator('.my-calender__confirm').tap()
     await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST)
     await expect.poll(async () => (await printed(page))?.rentalTimes).toEqual([free, addDays(free, 29)])
     expect(await host(page).locator('.sku-selection__period-dates').textContent()).toContain(free.replace(/-/g, '.'))
-    expect(await pill(page, '租期', '30天').textContent()).toContain('¥19.90/天')
+    // The selection keeps the day price and coupon day price of the answer and opens the calendar with them.
+    await host(page).locator('.sku-selection__start-link', { hasText: '选择起租日' }).tap()
+    const again = await calendarQuery(page)
+    expect(JSON.parse(again.goodsRentPriceInfo)).toEqual({ dayRentPrice: 19.9, couponRentPrice: 17.91 })
+    expect(JSON.parse(again.rentalTimes)).toEqual([free, addDays(free, 29)])
+    await expect.poll(() => day(page, free).getAttribute('class')).toContain('calender__day--selected-l')
   })
 })
