@@ -60,7 +60,7 @@ const settled = () => vi.waitFor(() => expect(lists.mock.calls.length).toBeGreat
 beforeEach(() => {
   lists.mockReset()
   groups = () => []
-  lists.mockImplementation((params: Row) => Promise.resolve({ status: 0, message: '', error: '', jump: '', jump_value: '', data: { user_coupon_list: groups(params) } }))
+  lists.mockImplementation((params?: Row) => Promise.resolve({ status: 0, message: "", error: "", jump: "", jump_value: "", data: { user_coupon_list: groups(params ?? {}) } }))
   appStore.commit('user/SET_USER_ID', '37001')
 })
 
