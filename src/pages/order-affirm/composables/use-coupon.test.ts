@@ -45,11 +45,11 @@ function withCoupons(params: Row): Groups {
 function setup(post: Partial<CouponPostData> = {}, options: Row = {}) {
   const postData = reactive<CouponPostData>({ server_voucher_id: '', pay_voucher_id: '', ext_voucher_id: '', email: '', limitedTimeDiscount: null, ...post })
   const coupon = useCoupon({
-    postData,
-    itemInfo: reactive({ item: {} }),
-    orderInfo: reactive({ order: {} }),
-    info: reactive({ address: {}, user_email: { email: '', display: true } }),
-    pageOptions: () => options,
+    usePostComposition: { postData },
+    useItemComposition: reactive({ item: {} }),
+    useOrderComposition: reactive({ order: {} }),
+    useInfoComposition: reactive({ address: {}, user_email: { email: '', display: true } }),
+    pageOption: { value: options },
   })
   return { postData, coupon }
 }

@@ -59,13 +59,13 @@ export interface CouponPostData {
 }
 
 export interface UseCouponDeps {
-  postData: CouponPostData
-  itemInfo: { item: Row }
-  orderInfo: { order: Row }
+  usePostComposition: { postData: CouponPostData }
+  useItemComposition: { item: Row }
+  useOrderComposition: { order: Row }
   /** The delivery info: the current address and the e-mail display flag. */
-  info: { address: Row; user_email: { email?: string; display?: boolean; [field: string]: unknown } }
+  useInfoComposition: { address: Row; user_email: { email?: string; display?: boolean; [field: string]: unknown } }
   /** The page's current options (for their `limitedTimeDiscount`). */
-  pageOptions?: () => Row
+  pageOption?: { value: Row }
 }
 
 export interface CouponLists {
@@ -142,7 +142,7 @@ export interface CouponState extends CouponStateBase {
 }
 
 export function useCoupon(deps: UseCouponDeps) {
-  const { postData } = deps
+  const { postData } = deps.usePostComposition
   const base = createCouponState()
   const depositChoice = ref<CouponRecord | null>(null)
   const state: CouponState = reactive({
@@ -176,8 +176,8 @@ export function useCoupon(deps: UseCouponDeps) {
   let latest: { item: Row; order: Row } = { item: {}, order: {} }
   let generation = 0
 
-  const item = () => (Object.keys(latest.item).length > 0 ? latest.item : deps.itemInfo.item)
-  const order = () => (Object.keys(latest.order).length > 0 ? latest.order : deps.orderInfo.order)
+  const item = () => (Object.keys(latest.item).length > 0 ? latest.item : deps.useItemComposition.item)
+  const order = () => (Object.keys(latest.order).length > 0 ? latest.order : deps.useOrderComposition.order)
   const totalRental = () => num(order().total_rental ?? item().total_rental)
 
   function begin(): number {
@@ -194,7 +194,7 @@ export function useCoupon(deps: UseCouponDeps) {
   }
 
   function pageLimitedOption(): unknown {
-    return deps.pageOptions?.().limitedTimeDiscount
+    return deps.pageOption?.value?.limitedTimeDiscount
   }
 
   function isLimitedTime(): boolean {
@@ -493,8 +493,8 @@ export function useCoupon(deps: UseCouponDeps) {
       state.coinRatio = discountMoney.coin_ratio
     }
     if (reset) {
-      data.address = deps.info.address
-      if (postData.email) data.user_email = { display: deps.info.user_email.display, email: postData.email }
+      data.address = deps.useInfoComposition.address
+      if (postData.email) data.user_email = { display: deps.useInfoComposition.user_email.display, email: postData.email }
       postData.server_voucher_id = ''
       postData.pay_voucher_id = ''
       postData.ext_voucher_id = ''
