@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hashText } from '@/utils/text-digest'
-import { agreementParams, goodsProtocolRecord, plainQueryText, protocolWebPage, subOrderRecord, submitLabel, switchedPayInfo } from './agreement-rules'
+import { agreementParams, goodsProtocolRecord, protocolWebPage, subOrderRecord, submitLabel, switchedPayInfo } from './agreement-rules'
 
 const base = {
   serverType: 0,
@@ -38,10 +38,8 @@ describe('agreement parameters', () => {
     expect(agreementParams({ ...base, ...change })).toMatchObject(expected)
   })
 
-  it('carries no login token and writes the list query without encoding', () => {
-    const params = agreementParams(base)
-    expect(Object.keys(params)).not.toContain('token')
-    expect(plainQueryText({ a: '1-2', b: undefined, c: '中 文' })).toBe('a=1-2&b=&c=中 文')
+  it('carries no login token', () => {
+    expect(Object.keys(agreementParams(base))).not.toContain('token')
   })
 })
 

@@ -84,13 +84,6 @@ export function agreementParams(input: AgreementInput): AgreementParams {
   return params
 }
 
-/** The query text of the agreement list page: every field as written, without percent-encoding; no value is the empty text. */
-export function plainQueryText(record: Row): string {
-  return Object.entries(record)
-    .map(([key, value]) => `${key}=${value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)}`)
-    .join('&')
-}
-
 /** The record one goods agreement is asked for with. */
 export function goodsProtocolRecord(base: Row, row: { place_id?: unknown; apply_type?: unknown; ppst_id?: unknown; schemeId?: unknown }): Row {
   const copy: Row = { ...base, place_id: row.place_id, apply_type: row.apply_type }
