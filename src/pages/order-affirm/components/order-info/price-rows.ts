@@ -3,6 +3,7 @@
 import { CouponType } from '@/config/enums'
 import { isInstantDeliveryReceiveWay, isPickUpBoxReceiveWay } from '@/common/receive-way'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+import { hasMerchId } from '@/utils/ms-merch-bind/merch-order'
 
 export type PlanAction = 'configuredList' | 'merchantList' | 'totalDetail'
 
@@ -130,13 +131,9 @@ export function groupBuyActivity(activities: unknown): { discount_price?: unknow
   return activities.find((entry) => entry && num((entry as Record<string, unknown>).activity_type) === 2) as { discount_price?: unknown } | undefined
 }
 
-export function hasMerchId(merchId: unknown): boolean {
-  return merchId !== null && merchId !== undefined && merchId !== ''
-}
-
 export function discountRows(input: DiscountInput): DiscountRow[] {
   const rows: DiscountRow[] = []
-  if (input.limitedTimeDiscount && !hasMerchId(input.merchId)) {
+  if (input.limitedTimeDiscount && !hasMerchId({ merch_id: input.merchId })) {
     rows.push({ key: 'limited', label: '限时折扣', value: `-¥${held(input.limitedTimeDiscount.discount_money)}` })
   }
   const groupBuy = groupBuyActivity(input.activities)
