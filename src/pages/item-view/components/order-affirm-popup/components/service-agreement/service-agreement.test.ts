@@ -74,7 +74,7 @@ describe('agreement line', () => {
     await wrapper.setProps({ buyCount: 5 })
     expect(actions.toRentalListPage('getParams')).toMatchObject({ item_id: '1203-77', item_num: 5, user_id: 1, server_id: 3001 })
     actions.toRentalListPage()
-    expect(String(h.openPage.mock.calls.at(-1)?.[0])).toMatch(/^\/pages\/rental-agreement\/rental-agreement\?type=2&method=1&area=1&item_id=1203-77&user_id=1&/)
+    expect(String((h.openPage.mock.calls.at(-1) as unknown[] | undefined)?.[0])).toMatch(/^\/pages\/rental-agreement\/rental-agreement\?type=2&method=1&area=1&item_id=1203-77&user_id=1&/)
     actions.openDigital()
     expect(h.webview).toHaveBeenCalledWith({ webviewUrl: '/live/v2-order/number-protocol', useMUrl: true })
   })
