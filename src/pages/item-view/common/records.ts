@@ -89,6 +89,7 @@ export const RentOrderVasStage: readonly number[] = [1, 7, 2, 3]
 export interface SkuRentalPrice {
   rental?: number | string
   total_rental?: number | string
+  discount?: number | string
 }
 
 export interface SkuRental {
