@@ -2,13 +2,14 @@ import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { MarketingActivityType } from '@/common/order-model'
+import type { SpecGroup } from '../../scheme-popup/components/composables/spec-groups'
 import { eventBus } from '@/utils/event-bus'
 import ComprehensiveService from '../../scheme-popup/components/service-notes/comprehensive-service.vue'
 import DayPrice from './day-price/day-price.vue'
 import GoodsRentTip from './goods-rent-tip/goods-rent-tip.vue'
 import TagSwiper from './tag-swiper/tag-swiper.vue'
 
-const specsGroupHook = (index: number | null) => ({ specsGroup: ref([{ type: 'scheme', name: '套餐', selectIndex: index ?? undefined, attrs: [{ value: [801], label: '租完归还', isStockZero: false, isLack: false, selected: true, corner: '', sku_type: 1 }] }]) })
+const specsGroupHook = (index: number | null) => ({ specsGroup: ref<SpecGroup[]>([{ type: 'scheme', name: '套餐', selectIndex: index ?? undefined, attrs: [{ value: [801], label: '租完归还', isStockZero: false, isLack: false, selected: true, corner: '', sku_type: 1 }] }]) })
 
 const spuTag = (positionStatus: number, mindKey = 'solvane_rent') => ({
   status: 1,
