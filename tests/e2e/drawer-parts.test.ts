@@ -42,6 +42,13 @@ function pill(page: Page, title: string, label: string) {
     .locator('.sku-selection__pill', { hasText: label })
 }
 
+/** Chooses an option unless it is chosen already (a second tap would drop it). */
+async function choose(page: Page, title: string, label: string): Promise<void> {
+  const option = pill(page, title, label)
+  if (!((await option.getAttribute('class')) ?? '').includes('sku-selection__pill--selected')) await option.tap()
+  await expect.poll(() => option.getAttribute('class')).toContain('sku-selection__pill--selected')
+}
+
 async function topRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__qorv?.stack().at(-1)?.route)
 }
@@ -66,8 +73,8 @@ describe('service chooser in the drawer', () => {
     const table = host.locator('.vas-list__category[data-category-id="1101"]')
     const header = table.locator('.vas-list__more')
     await expect.poll(() => header.textContent()).toBe('已选1项，共¥29.90')
-    await pill(page, '颜色', '曜夜黑').tap()
-    await pill(page, '套餐', '租完归还').tap()
+    await choose(page, '颜色', '曜夜黑')
+    await choose(page, '套餐', '租完归还')
     await expect.poll(() => host.locator('.stock-content__stock').textContent()).toContain('库存3')
 
     await table.locator('.vas-list__column[data-vas-product-id="110103"] .vas-list__cell--buy').tap()
@@ -94,14 +101,14 @@ describe('service chooser in the drawer', () => {
     const page = demo.page
     await openHost(page, HOST, 'id=10320&parts=1')
     const host = view(page, HOST)
-    await pill(page, '颜色', '松岚绿').tap()
-    await pill(page, '套餐', '租完归还').tap()
+    await choose(page, '颜色', '松岚绿')
+    await choose(page, '套餐', '租完归还')
     await expect.poll(() => host.locator('.stock-content__stock').textContent()).toContain('库存8')
     const plus = host.locator('.stock-content .r-input-number__plus')
     for (let tap = 0; tap < 4; tap++) await plus.tap()
-    await expect.poll(() => host.locator('.stock-content .r-input-number__input').inputValue()).toBe('5')
-    await pill(page, '颜色', '曜夜黑').tap()
-    await expect.poll(() => host.locator('.stock-content .r-input-number__input').inputValue()).toBe('3')
+    await expect.poll(() => host.locator('.stock-content .r-input-number__input input').inputValue()).toBe('5')
+    await choose(page, '颜色', '曜夜黑')
+    await expect.poll(() => host.locator('.stock-content .r-input-number__input input').inputValue()).toBe('3')
 
     await host.locator('.switch-goods__item', { hasText: 'S9 标准版' }).tap()
     await host.locator('.switch-goods__item', { hasText: 'S9 Pro' }).tap()
