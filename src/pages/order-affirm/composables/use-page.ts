@@ -235,6 +235,7 @@ export function usePage(pageOption: Ref<AffirmPageOptions>) {
     useItemComposition: ItemOptions,
     useInfoComposition: InfoOptions,
     useOrderComposition: OrderOptions,
+    pageOption,
   })
   const ActionOptions = useAction({
     usePostComposition: PostOptions,
@@ -263,7 +264,7 @@ export function usePage(pageOption: Ref<AffirmPageOptions>) {
     chooseAddress: () => InfoOptions.addresschoose(),
   }
 
-  const buyoutPrice = computed(() => buyoutPriceOf(grads_buyout.value, item.buyout, CouponOptions.rental_new.value))
+  const buyoutPrice = computed(() => buyoutPriceOf(grads_buyout.value, item.buyout, CouponOptions.rental_new))
 
   // One renewal question per new item record; the answer itself changes the record, so watching
   // the record deeply would ask again for every answer.
@@ -448,7 +449,7 @@ export function usePage(pageOption: Ref<AffirmPageOptions>) {
     const prepared = hourly ? answer : CouponOptions.couponInitOnAffirmPage(answer, flags.isUpdateFreight)
     grads_buyout.value = prepared.grads_buyout ?? ''
     style_purchase_status.value = prepared.style_purchase_status ?? 0
-    mergeItem({ ...recordOf(prepared.item), coin_use_num_new: CouponOptions.coin_use_num_new.value, coin_count: CouponOptions.coin_count.value })
+    mergeItem({ ...recordOf(prepared.item), coin_use_num_new: CouponOptions.coin_use_num_new, coin_count: CouponOptions.coin_count })
     Object.assign(order, recordOf(prepared.order))
     if (isRecord(prepared.advance_sale_info)) order.advance_sale_info = { ...order.advance_sale_info, ...prepared.advance_sale_info }
     order.delivery_detail = prepared.delivery_detail ?? null
@@ -481,7 +482,7 @@ export function usePage(pageOption: Ref<AffirmPageOptions>) {
 
     const selfPickWay = isSelfPickReceiveWay(order.receive_way)
     if (selfPickWay) selfPick.initSelfPickUserPhone(address)
-    deposit_money.value = depositShown(recordOf(prepared.order), CouponOptions.rental_new.value)
+    deposit_money.value = depositShown(recordOf(prepared.order), CouponOptions.rental_new)
     const delivery = recordOf(prepared.order).delivery
     if (filled(delivery)) order.delivery = deliveryText(delivery)
 
