@@ -13,6 +13,8 @@ import { log } from '@/utils/log'
 import { isAppMerchTempOrder, rentDayRange } from '@/utils/ms-merch-bind/merch-order'
 import { payHandle } from '@/utils/pay-handle'
 import type { SubmitOrderParams } from '@/utils/pay-handle/types'
+import type { BundlePriceData } from '../components/collocation-rent-order/bundle-pricing'
+import { bundleSubmitFields } from '../components/collocation-rent-order/bundle-submit'
 import type { AffirmPageOptions } from '../page-options'
 import { isExtensionCoupon } from './coupon-pricing'
 import { buildSubmitOrderParams, couponIdList, refusalStep, submitCheck } from './submit-rules'
@@ -163,6 +165,9 @@ export function useSubmit(page: UsePage, pageOption: Ref<AffirmPageOptions>) {
       wxPayInfo: PostOptions.wx_order_info.wx_pay_info,
       deferCoupon: [promo, platform].find((entry) => isExtensionCoupon(entry)) ?? null,
     })
+    // A bundle sends its own coupons, coins, e-mail and remark per sub-order, from the list's last report.
+    const bundle = page.isPartnerOrder.value ? (page.CollocationOptions.priceData.value as BundlePriceData | null) : null
+    if (bundle) Object.assign(body, bundleSubmitFields(bundle))
     payHandle.saveOrder(body as SubmitOrderParams).catch((failure: unknown) => {
       const status = failure && typeof failure === 'object' ? (failure as Row).status : undefined
       log('warn', SOURCE, '提交订单失败', failure)
