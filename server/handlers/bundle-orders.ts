@@ -9,6 +9,7 @@ export const BUNDLE_PARTNER_ORDER_ID = 838002
 export const EARBUDS_SPU_ID = 11001
 const DAY = 86_400
 const SHOP_ID = 3001
+const PARTNER_SHOP_ID = 11002
 
 function needsLogin(): SandboxAnswer {
   return fail(30000, '请先登录')
@@ -110,7 +111,8 @@ function bundle(req: SandboxRequest, ctx: HandlerContext) {
       first_money: '21.00',
       buyout: '0',
       renewal: 0,
-      server_id: SHOP_ID,
+      // Another shop's goods: only platform coupons apply.
+      server_id: PARTNER_SHOP_ID,
       category_id: 31,
       spu_model_id: 1201,
     },
