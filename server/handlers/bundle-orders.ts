@@ -137,6 +137,31 @@ function idList(value: unknown): unknown[] {
   }
 }
 
+function validFor(days: number) {
+  const now = Math.floor(Date.now() / 1000)
+  return { effect_time: now, end_time: now + days * DAY }
+}
+
+/**
+ * The user's coupons for each sub-order, in 1/1000 yuan as the coupon service sends them ("coupon/filterUserCoupon"
+ * answers, phone first): the phone has a shop and two platform coupons, the earbuds' shop has none.
+ */
+export function bundleCouponGroups(): [unknown, unknown] {
+  const platform = [
+    { id: 7201, name: '平台租金立减20元', type: 2, amount: 20_000, discounts: 20_000, limit: 0, sign: 0, ...validFor(20) },
+    { id: 7202, name: '平台满30减5', type: 2, amount: 5_000, discounts: 5_000, limit: 30_000, sign: 0, ...validFor(20) },
+  ]
+  return [
+    {
+      user_coupon_list: [
+        { other_type: 1, user_coupon: platform, disabled_user_coupon: [] },
+        { other_type: 2, user_coupon: [{ id: 7101, name: '星河数码满200减50', type: 2, amount: 50_000, discounts: 50_000, limit: 200_000, sign: 0, ...validFor(10) }], disabled_user_coupon: [] },
+      ],
+    },
+    { user_coupon_list: [{ other_type: 1, user_coupon: platform, disabled_user_coupon: [] }] },
+  ]
+}
+
 const EARBUDS_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#e8ecf3"/><stop offset="1" stop-color="#9aa7bd"/></linearGradient></defs>
 <rect width="600" height="600" rx="16" fill="url(#g)"/>

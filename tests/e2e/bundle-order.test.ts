@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { bundleCouponGroups } from '../../server/handlers/bundle-orders'
 import { coldStart, navigateTo } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
 // A bundle order on the confirmation page: the sandbox's phone with its partner earbuds (server/handlers/bundle-orders.ts).
@@ -46,6 +48,8 @@ async function openBundle(page: Page): Promise<void> {
   const query = Object.entries(options)
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
     .join('&')
+  // The coupon query of each sub-order, in list order.
+  await sandbox.script('goDev', 'coupon/filterUserCoupon', bundleCouponGroups().map((envelope) => ({ envelope })), 'GET')
   await navigateTo(page, `/${AFFIRM}?${query}`)
   await waitForTop(page, AFFIRM)
 }
@@ -61,9 +65,9 @@ describe('bundle order', () => {
     await card(page, 0).locator('[data-action="coupon-detail"]').tap()
     await expect.poll(() => card(page, 0).locator('[data-test="coin"]').textContent()).toContain('-¥2.73')
     await card(page, 1).locator('[data-action="coupon-detail"]').tap()
-    for (const index of [0, 1]) {
-      await expect.poll(() => card(page, index).locator('[data-test="coupon-summary"]').textContent()).not.toBe('')
-    }
+    // The phone takes the shop coupon and the larger platform coupon; the earbuds the platform coupon left.
+    await expect.poll(() => card(page, 0).locator('[data-test="coupon-summary"]').textContent()).toBe('-¥70.00')
+    await expect.poll(() => card(page, 1).locator('[data-test="coupon-summary"]').textContent()).toBe('-¥5.00')
     expect(await card(page, 1).locator('[data-test="coin"]').count()).toBe(0)
     await expect.poll(() => affirm(page).locator('[data-test="bundle-total"]').textContent()).not.toBe('¥0.00')
     expect(await affirm(page).locator('.collocation-bottom-action__pay').textContent()).toContain('共2件，合计首期应付')
@@ -71,6 +75,7 @@ describe('bundle order', () => {
 
     await sandbox.clearRequests()
     await affirm(page).locator('[data-action="agree"]').tap()
+    await expect.poll(() => affirm(page).locator('.collocation-bottom-action__agree').getAttribute('data-agreed')).toBe('true')
     await affirm(page).locator('[data-action="bundle-submit"]').tap()
     await expect.poll(() => affirm(page).locator('.r-toast__text').textContent()).toBe('请填写邮箱')
     // The main order's details unfold at its e-mail field.
@@ -82,9 +87,12 @@ describe('bundle order', () => {
     await card(page, 1).locator('[data-action="order-detail"]').tap()
     await expect.poll(() => card(page, 1).locator('[data-test="email"]').inputValue()).toBe('chen@qorvane.cn')
 
-    await affirm(page).locator('[data-action="bundle-submit"]').tap()
-    await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/combineSubmit' })).length).toBe(1)
-    const [submitted] = await sandbox.requests({ base: 'goDev', path: 'order/combineSubmit' })
+    const submit = affirm(page).locator('[data-action="bundle-submit"]')
+    await settled(submit)
+    await submit.tap()
+    await affirm(page).locator('.collocation-bottom-action .r-button--loading').waitFor()
+    await expect.poll(async () => (await sandbox.requests({ path: 'order/combineSubmit' })).length).toBe(1)
+    const [submitted] = await sandbox.requests({ path: 'order/combineSubmit' })
     const body = submitted.body as Record<string, unknown>
     expect(body.isPartnerOrder).toBe(1)
     expect(body.email).toBe('chen@qorvane.cn')
