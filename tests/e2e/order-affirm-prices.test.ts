@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart, topPage } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
+import { sandbox, sandboxUrl } from './support/sandbox'
+
+// The confirmation of a twelve-term laptop rental: prices with rent coins, the coupon chooser of the coupon test
+// user, the agreement modal and the submission into the order steps.
+const AFFIRM = 'pages/order-affirm/order-affirm'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const COUPON_USER = '37001'
+const COUPONLESS_USER = '37002'
+const START = 1798732800
+const END = START + 364 * 86_400
+let phone: PhoneSession
+
+async function post(path: string, token: string, fields: Record<string, string>): Promise<{ status: number; data: Record<string, unknown> }> {
+  const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/${path}`, {
+    method: 'POST',
+    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  })
+  return (await res.json()) as { status: number; data: Record<string, unknown> }
+}
+
+/** The confirmation of the order: rent 1,210 with freight 10 over twelve terms, 1,200 coins. */
+function confirmation(orderId: unknown, processNo: unknown) {
+  return {
+    status: 0,
+    data: {
+      method: 'submit.order',
+      receive_way: 1,
+      order: {
+        order_id: orderId,
+        process_no: processNo,
+        total_rental: 1200,
+        freight: 10,
+        discount_money: { coin_num: 1200, coin_ratio: 100, activities: [] },
+        deposit_money: '3999.00',
+        is_pay_by_deposit: '0',
+        server_id: 3001,
+        show_broken_screen: 0,
+        need_broken_screen: '2',
+      },
+      item: {
+        item_id: 10086,
+        scheme_id: 1008601,
+        server_id: 3001,
+        title: '轻薄笔记本电脑',
+        cover: `${sandboxUrl()}/_sandbox/oss/sandbox/goods/laptop.svg`,
+        scheme_title: '租完归还',
+        sku_name: '14英寸 16G+512G',
+        item_num: 1,
+        date_start: START,
+        date_end: END,
+        rental_need_pay: 1210,
+        freight: '10',
+        total_rental: 1200,
+        buyout: 2999,
+        send_type: 5,
+        fenqi_num: 12,
+      },
+      fenqi: { fenqi_num: 12, first_money_real_pay: 110, fenqi_money: 100, last_money: 100, tenancy_type: 1 },
+      address: { address_id: 501, name: '王小明', phone: '13800001234', province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路90号' },
+      user_email: { email: '', display: true },
+      delivery_detail: { freight_text: '顺丰快递' },
+    },
+  }
+}
+
+/** Logs the user in, starts a rent-now process and opens its confirmation. */
+async function openConfirmation(page: Page, userId: string): Promise<{ orderId: unknown }> {
+  const token = await sandbox.login({ user_id: userId, phone: '13800001234' })
+  const started = await post('order/preConfirm', token, { method: 'rent.now', spu_id: '10086', sku_id: '1008601', date_start: '2027-01-01', date_end: '2027-12-31' })
+  const step = (started.data.next_params as Record<string, Record<string, unknown>>).openOrderAffirmPage
+  await sandbox.script('goDev', 'order/confirmDetail', [{ envelope: confirmation(step.order_id, step.process_no) }, { envelope: confirmation(step.order_id, step.process_no) }])
+  await coldStart(page, { os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: { userId, token, privacyAgree: true } }) } })
+  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 15_000 })
+  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
+  await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${AFFIRM}?process_no=${String(step.process_no)}&order_id=${String(step.order_id)}`)
+  await view(page).locator('[data-test="price-box"]').waitFor({ timeout: 20_000 })
+  return { orderId: step.order_id }
+}
+
+function view(page: Page) {
+  return topPage(page, AFFIRM)
+}
+
+function row(page: Page, key: string) {
+  return view(page).locator(`[data-row="${key}"]`)
+}
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+})
+
+describe('order confirmation prices', () => {
+  it('prices twelve terms with rent coins and no coupons', async () => {
+    const { page } = phone
+    await openConfirmation(page, COUPONLESS_USER)
+    await expect.poll(() => row(page, 'first').innerText()).toMatch(/首期实付租金\s*¥109$/)
+    await expect.poll(() => row(page, 'rest').innerText()).toMatch(/剩余租期\s*¥99\*11 期/)
+    await expect.poll(() => row(page, 'total').innerText()).toMatch(/总租金\s*1210\s*¥1198\.00/)
+    await expect(row(page, 'total').locator('.order-info__struck').evaluate((node) => getComputedStyle(node).textDecorationLine)).resolves.toBe('line-through')
+    await expect.poll(() => view(page).locator('[data-test="price-box"]').innerText()).toContain('租币抵现金')
+    await expect.poll(() => view(page).locator('[data-test="price-box"]').innerText()).toContain('-¥12')
+    await expect.poll(() => view(page).locator('.bottom-action:not(.bottom-action--shadow) [data-test="first-pay"]').innerText()).toContain('共1件，首期实付¥109.00')
+    await expect.poll(() => view(page).locator('[data-test="coupon-bar"]').innerText()).toContain('暂无可用优惠券')
+    await screenshot(page, 'order-affirm-prices')
+  })
+
+  it('lets an allowed user change the coupon, then a promo code replaces both coupons', async () => {
+    const { page } = phone
+    await openConfirmation(page, COUPON_USER)
+    const bar = view(page).locator('[data-test="coupon-bar"]')
+    await expect.poll(() => bar.innerText()).toContain('-￥50.00')
+    await expect.poll(() => bar.innerText()).toContain('已选推荐优惠(2)张')
+    await bar.tap()
+    const box = page.locator('[data-test="coupon-box"]')
+    await box.waitFor()
+    await expect.poll(() => box.innerText()).toContain('您已选中最佳优惠券组合2张')
+    await screenshot(page, 'order-affirm-coupon-box')
+    await settled(box)
+    await box.locator('[data-coupon="91002"]').tap()
+    await expect.poll(() => bar.innerText()).toContain('-￥30.00')
+    await expect.poll(() => box.innerText()).toContain('使用推荐优惠')
+    await expect.poll(() => row(page, 'total').innerText()).toMatch(/¥1168\.00/)
+    await box.getByText('优惠码', { exact: true }).tap()
+    await box.locator('[data-test="promo-input"]').fill('QV2027')
+    await box.locator('[data-action="promo"]').tap()
+    await expect.poll(() => bar.innerText()).toContain('-￥25.00')
+    await expect.poll(() => view(page).locator('[data-test="price-box"]').innerText()).toContain('优惠码')
+    await expect.poll(() => view(page).locator('[data-test="price-box"]').innerText()).not.toContain('店铺优惠')
+    await expect.poll(() => row(page, 'total').innerText()).toMatch(/¥1173\.00/)
+    const asked = await sandbox.requests({ base: 'goDev', path: 'coupon/filterUserCoupon' })
+    expect(asked.some((request) => request.query.promo_code === 'QV2027' && request.query.other_type === '[3]')).toBe(true)
+    await screenshot(page, 'order-affirm-promo-code')
+  })
+
+  it('an unticked submit opens only the agreement modal; agreeing ticks and submits into the order steps', async () => {
+    const { page } = phone
+    const { orderId } = await openConfirmation(page, COUPONLESS_USER)
+    await expect.poll(() => row(page, 'first').innerText()).toMatch(/¥109$/)
+    await sandbox.clearRequests()
+    await view(page).locator('.bottom-action:not(.bottom-action--shadow) [data-action="submit"]').tap()
+    const modal = page.locator('[data-test="protocol-modal"]')
+    await modal.waitFor()
+    await screenshot(page, 'order-affirm-protocol-modal')
+    expect(await sandbox.requests({ base: 'goDev', path: 'order/submit' })).toHaveLength(0)
+    await page.getByText('同意去免押', { exact: true }).tap()
+    await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/submit' })).length).toBe(1)
+    const [submitted] = await sandbox.requests({ base: 'goDev', path: 'order/submit' })
+    const body = submitted.body as Record<string, unknown>
+    expect([body.order_id, body.coupon_version, body.use_coin, body.address_id].map(String)).toEqual([String(orderId), 'v3', '1', '501'])
+    await expect.poll(async () => (await sandbox.requests({ base: 'order', path: 'gateway/v2' })).some((request) => (request.body as Record<string, unknown> | undefined)?.method === 'aliPay.fundAuth.freezeDeposit')).toBe(true)
+  })
+})
