@@ -27,6 +27,12 @@ export const placementGoods: readonly PlacementGood[] = [
   { spu_id: 10803, sku_id: 1080301, title: '掌上游戏机', sku_name: '标准版', day_rent: '3.00', deposit: '1299.00' },
   { spu_id: 10803, sku_id: 1080302, title: '掌上游戏机', sku_name: '续航版', day_rent: '4.00', deposit: '1299.00' },
   { spu_id: 10809, sku_id: 1080901, title: '运动相机 Pro', sku_name: '标准版', day_rent: '8.80', deposit: '1899.00' },
+  ...[
+    [1040001, '租完归还 深空灰', '6.90'],
+    [1040002, '租完归还 银色', '6.90'],
+    [1040003, '租满可买断 深空灰', '8.90'],
+    [1040004, '租满可买断 银色', '8.90'],
+  ].map(([skuId, skuName, dayRent]) => ({ spu_id: 10400, sku_id: Number(skuId), title: '晴川 Pad Pro 11英寸 平板电脑', sku_name: String(skuName), day_rent: String(dayRent), deposit: '4599.00' })),
 ]
 
 export interface PlacementProcess {
