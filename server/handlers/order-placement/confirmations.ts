@@ -164,7 +164,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     vas_product_info: hourly ? { list: [], total_price: 0 } : { list: [{ vas_product_id: 'vas-61', name: '延长保修 12 个月', original_price: 29, actual_price: 19, num: 1, period_num: 0 }], total_price: 19 },
     user_email: { email: '', display: false },
     advance_sale_info: { is_advance_sale: false, earliest_delivery_time: '', latest_delivery_time: '', start_time: 0, end_time: 0 },
-    delivery_detail: { send_to: { item_label: '配送运费', discount: [{ tag: '包邮' }], right_label: '', ori_price: '¥12.00', right_price: '0.00', tips: '' }, send_back: null },
+    delivery_detail: { send_to: { item_label: '配送运费', discount: [{ tag: '包邮' }], right_label: '', ori_price: '12.00', right_price: '0.00', tips: '' }, send_back: null },
     disable_submit_btn: { disable: false, tip_msg: '' },
     time_marketing_text: receiveWay === INSTANT ? '现在下单付款，预计今天18:00前送达' : receiveWay === EXPRESS ? '预计后天送达' : '',
     flash_delivery_detail: receiveWay === INSTANT ? { estimate_delivery_fee: 1500, estimate_delivery_duration: 5400 } : null,
