@@ -5,14 +5,12 @@ import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
-// The confirmation of a twelve-term laptop rental: prices with rent coins, the coupon chooser of the coupon test
-// user, the agreement modal and the submission into the order steps.
+// The confirmation of the sandbox's twelve-term laptop (product 10901: rent 1,210 with freight 10, 1,200 rent coins):
+// prices, the coupon chooser of the coupon test user, the agreement modal and the submission into the order steps.
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const COUPON_USER = '37001'
 const COUPONLESS_USER = '37002'
-const START = 1798732800
-const END = START + 364 * 86_400
 let phone: PhoneSession
 
 async function post(path: string, token: string, fields: Record<string, string>): Promise<{ status: number; data: Record<string, unknown> }> {
@@ -24,57 +22,11 @@ async function post(path: string, token: string, fields: Record<string, string>)
   return (await res.json()) as { status: number; data: Record<string, unknown> }
 }
 
-/** The confirmation of the order: rent 1,210 with freight 10 over twelve terms, 1,200 coins. */
-function confirmation(orderId: unknown, processNo: unknown) {
-  return {
-    status: 0,
-    data: {
-      method: 'submit.order',
-      receive_way: 1,
-      order: {
-        order_id: orderId,
-        process_no: processNo,
-        total_rental: 1200,
-        freight: 10,
-        discount_money: { coin_num: 1200, coin_ratio: 100, activities: [] },
-        deposit_money: '3999.00',
-        is_pay_by_deposit: '0',
-        server_id: 3001,
-        show_broken_screen: 0,
-        need_broken_screen: '2',
-      },
-      item: {
-        item_id: 10086,
-        scheme_id: 1008601,
-        server_id: 3001,
-        title: '轻薄笔记本电脑',
-        cover: `${sandboxUrl()}/_sandbox/oss/sandbox/goods/laptop.svg`,
-        scheme_title: '租完归还',
-        sku_name: '14英寸 16G+512G',
-        item_num: 1,
-        date_start: START,
-        date_end: END,
-        rental_need_pay: 1210,
-        freight: '10',
-        total_rental: 1200,
-        buyout: 2999,
-        send_type: 5,
-        fenqi_num: 12,
-      },
-      fenqi: { fenqi_num: 12, first_money_real_pay: 110, fenqi_money: 100, last_money: 100, tenancy_type: 1 },
-      address: { address_id: 501, name: '王小明', phone: '13800001234', province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路90号' },
-      user_email: { email: '', display: true },
-      delivery_detail: { freight_text: '顺丰快递' },
-    },
-  }
-}
-
 /** Logs the user in, starts a rent-now process and opens its confirmation. */
 async function openConfirmation(page: Page, userId: string): Promise<{ orderId: unknown }> {
   const token = await sandbox.login({ user_id: userId, phone: '13800001234' })
-  const started = await post('order/preConfirm', token, { method: 'rent.now', spu_id: '10086', sku_id: '1008601', date_start: '2027-01-01', date_end: '2027-12-31' })
+  const started = await post('order/preConfirm', token, { method: 'rent.now', spu_id: '10901', sku_id: '1090101', date_start: '2027-01-01', date_end: '2027-12-31' })
   const step = (started.data.next_params as Record<string, Record<string, unknown>>).openOrderAffirmPage
-  await sandbox.script('goDev', 'order/confirmDetail', [{ envelope: confirmation(step.order_id, step.process_no) }, { envelope: confirmation(step.order_id, step.process_no) }])
   await coldStart(page, { os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: { userId, token, privacyAgree: true } }) } })
   await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 15_000 })
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
@@ -161,7 +113,7 @@ describe('order confirmation prices', () => {
     await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/submit' })).length).toBe(1)
     const [submitted] = await sandbox.requests({ base: 'goDev', path: 'order/submit' })
     const body = submitted.body as Record<string, unknown>
-    expect([body.order_id, body.coupon_version, body.use_coin, body.address_id].map(String)).toEqual([String(orderId), 'v3', '1', '501'])
+    expect([body.order_id, body.coupon_version, body.use_coin, body.address_id].map(String)).toEqual([String(orderId), 'v3', '1', '8801'])
     await expect.poll(async () => (await sandbox.requests({ base: 'order', path: 'gateway/v2' })).some((request) => (request.body as Record<string, unknown> | undefined)?.method === 'aliPay.fundAuth.freezeDeposit')).toBe(true)
   })
 })
