@@ -15,7 +15,7 @@ export function applyPricing(record: Record<string, unknown>, pricing: Confirmat
   const rent = pricing.rental_need_pay - pricing.freight
   const term = Number((rent / pricing.terms).toFixed(2))
   Object.assign(item, { rental_need_pay: pricing.rental_need_pay, total_rental: rent, ori_total_rental: rent, freight: String(pricing.freight), send_type: 5, fenqi_num: pricing.terms })
-  Object.assign(order, { total_rental: rent, freight: pricing.freight, discount_money: { coin_num: pricing.coin_num, coin_ratio: 100, activities: [] }, show_broken_screen: 0 })
+  Object.assign(order, { total_rental: rent, freight: pricing.freight, discount_money: { coin_num: pricing.coin_num, coin_ratio: 100, activities: [] }, show_broken_screen: 0, rise_serve_list: [] })
   record.fenqi = {
     fenqi_num: pricing.terms,
     first_money_real_pay: Number((term + pricing.freight).toFixed(2)),
