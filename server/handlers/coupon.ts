@@ -3,6 +3,8 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, publicCoupons, userCouponGroups, userIdMismatch } from './coupon-pricing'
+import { confirmationCouponGroups, isConfirmationCouponUser, receivePromoCoupon } from './order-placement/confirmation-coupons'
+import { selfPickupExperienceCoupon } from './order-confirmation'
 
 export interface SandboxCoupon {
   coupon_id: number
@@ -60,6 +62,7 @@ function publicCatalogue(): SandboxCoupon[] {
 
 function receive(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return fail(30000, '请先登录')
+  if (req.fields.promo_code !== undefined && req.fields.promo_code !== '') return receivePromoCoupon(req, ctx)
   const refused = userIdMismatch(req, ctx)
   if (refused) return refused
   const wanted = hashIdsOf(req)
@@ -97,9 +100,9 @@ function userCoupons(ctx: HandlerContext) {
 export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'coupon/queryCoupon', method: 'GET', handle: (req, ctx) => (isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)) },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
-  { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
+  { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
   { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: () => ok({ coupon: couponCatalogue[0] }) },
-  { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: () => ok({ list: [] }) },
+  { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: selfPickupExperienceCoupon },
   { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: () => ok({ list: [] }) },
   {
     base: 'goDev',

@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
+import { CONFIRMATION_GOODS_DETAILS, CONFIRMATION_GOODS_SOURCES } from './order-confirmation'
 import { SCHEME_GOODS, SCHEME_RECEIVE_WAYS, SCHEME_SOURCES } from './scheme-goods'
 import { SERVICE_GOODS, SERVICE_GOODS_SOURCES } from './service-goods'
 
@@ -400,7 +401,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'item/view',
     method: 'GET',
     handle(req) {
-      const source = SOURCES[field(req, 'id')] ?? SCHEME_SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')]
+      const source = SOURCES[field(req, 'id')] ?? SCHEME_SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')] ?? CONFIRMATION_GOODS_SOURCES[field(req, 'id')]
       return source ? ok({ id: Number(field(req, 'id')), ...source }) : fail(404, '商品不存在')
     },
   },
@@ -409,7 +410,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/Spu/clientDetail',
     method: 'GET',
     handle(req) {
-      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')] ?? SCHEME_GOODS[field(req, 'id')] ?? SERVICE_GOODS[field(req, 'id')]
+      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')] ?? SCHEME_GOODS[field(req, 'id')] ?? SERVICE_GOODS[field(req, 'id')] ?? CONFIRMATION_GOODS_DETAILS[field(req, 'id')]
       return make ? ok(make(req)) : fail(404, '商品不存在')
     },
   },

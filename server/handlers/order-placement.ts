@@ -3,6 +3,8 @@
 // under fixtures/order/gateway/v2/.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { ADDRESSES } from './drawer-goods'
+import { CONFIRMATION_LOOKS, confirmationRecord } from './order-placement/confirmations'
 import { goodOf, placementState, rentalDays, type PlacementOrder } from './order-placement/orders'
 import { schemeSkuOf } from './scheme-goods'
 
@@ -76,25 +78,13 @@ function confirmDetail(req: SandboxRequest, ctx: HandlerContext) {
   if (!process) return fail(130070, '下单信息已过期，请重新下单')
   const good = goodOf(process.spu_id, process.sku_id)
   if (!good) return fail(21015, '商品已下架，请选择其他商品')
+  const look = CONFIRMATION_LOOKS[good.spu_id] ?? CONFIRMATION_LOOKS[10086]
+  if (look.fails) return fail(130071, '商品库存不足，请稍后再试')
   const days = rentalDays(process.date_start, process.date_end) ?? 0
-  const rent = (Number(good.day_rent) * days).toFixed(2)
-  return ok({
-    method: 'submit.order',
-    order: { order_id: process.order_id, process_no: process.process_no, rent_deposit_money: good.deposit, amount: rent },
-    item: {
-      goods_id: good.spu_id,
-      item_id: `new${good.spu_id}-${good.sku_id}`,
-      title: good.title,
-      sku_name: good.sku_name,
-        date_start: process.date_start,
-      date_end: process.date_end,
-      days,
-      day_rent: good.day_rent,
-      day_rent_text: `日租 ¥${good.day_rent}`,
-      tenancy_text: `${days} 天`,
-    },
-    delivery_detail: { receive_way: EXPRESS, text: '顺丰包邮' },
-  })
+  const addressId = text(req.fields.address_id)
+  const address = ADDRESSES.find((entry) => String(entry.id) === addressId) ?? ADDRESSES.find((entry) => entry.is_default === 10) ?? null
+  const userPhone = typeof ctx.user.phone === 'string' ? ctx.user.phone : '13800000001'
+  return ok(confirmationRecord({ req, process, good, look, days, address: address ? { ...address } : null, userPhone }))
 }
 
 function submit(req: SandboxRequest, ctx: HandlerContext) {

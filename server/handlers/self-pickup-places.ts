@@ -191,7 +191,10 @@ export const routes: readonly RouteHandler[] = [
     handle(req) {
       const keyword = field(req, 'keyword')
       const { page, size } = pageOf(req, 'page_no')
-      const found = LOCKERS.filter((box) => matches(keyword, box.warehouse_name, box.address, box.container_code))
+      const wanted = field(req, 'container_id')
+      const matching = LOCKERS.filter((box) => matches(keyword, box.warehouse_name, box.address, box.container_code))
+      // The locker asked for by id comes first, so a one-row lookup finds it.
+      const found = [...matching.filter((box) => String(box.id) === wanted), ...matching.filter((box) => String(box.id) !== wanted)]
       const { rows, totalPage } = slice(found, page, size)
       return ok(rows, { meta: { curr_page: page, total_count: found.length, total_page: totalPage } })
     },

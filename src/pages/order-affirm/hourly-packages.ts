@@ -55,6 +55,10 @@ function first(...values: unknown[]): unknown {
   return values.find(filled)
 }
 
+function nonZero(value: unknown): unknown {
+  return value === 0 || value === '0' ? undefined : value
+}
+
 /** The fields every package switch sends, built from the page's first options. */
 export function switchRequestBase({ options, item, order, box, scanBox, userId, alipayUserId, sourceData }: SwitchBaseInput): Row {
   const user = first(userId) ?? 0
@@ -65,8 +69,9 @@ export function switchRequestBase({ options, item, order, box, scanBox, userId, 
     container_code: first(options.container_code, box?.container_code) ?? '',
     schemeTitle: first(options.schemeTitle, item.scheme_title) ?? '',
     item_num: first(options.item_num) ?? 1,
-    uid: first(options.uid, user) ?? 0,
-    userId: first(options.userId, user) ?? 0,
+    // The first load turns a missing uid into 0, which names no user.
+    uid: first(nonZero(options.uid), user) ?? 0,
+    userId: first(nonZero(options.userId), user) ?? 0,
     alipay_user_id: first(options.alipay_user_id, alipayUserId) ?? '',
     origin_terminal: first(options.origin_terminal, appConfig.terminal),
     originTerminal: first(options.originTerminal, appConfig.terminal),

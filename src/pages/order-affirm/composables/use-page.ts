@@ -16,6 +16,7 @@ import { log } from '@/utils/log'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
 import { hasMerchId, isAppMerchTempOrder, isMerchTempOrder, rentDayRange } from '@/utils/ms-merch-bind/merch-order'
 import { payHandle } from '@/utils/pay-handle'
+import { trackSelfPickupEnterFail } from '@/pages/item-view/components/scheme-popup/track-self-pickup-enter-fail'
 import type { OrderAffirmPageOptions, StepRecord } from '@/utils/pay-handle/types'
 import { isPartnerOrderOption, type AffirmPageOptions } from '../page-options'
 import {
@@ -29,7 +30,6 @@ import {
   timeMarketingTextOf,
   type VasProductInfo,
 } from './confirmation-rules'
-import { trackAffirmLoadFail } from './load-tracking'
 import type {
   AffirmItem,
   AffirmOrder,
@@ -613,7 +613,7 @@ export function usePage(pageOption: Ref<AffirmPageOptions>) {
     } catch (failure) {
       if (isLatest() && !loaded.value) {
         loadFailure.value = LOAD_FAILED_TEXT
-        if (all.isInitialLoad) trackAffirmLoadFail(options.self_pickup_cabinet_origin, hasArrived ? 'confirm_page' : 'confirm_order', failure)
+        if (all.isInitialLoad) trackSelfPickupEnterFail(options.self_pickup_cabinet_origin, hasArrived ? 'confirm_page' : 'confirm_order', failure)
       } else if (isLatest()) {
         void runtime.showToast({ title: LOAD_FAILED_TEXT, icon: 'none' }).catch(() => undefined)
       }

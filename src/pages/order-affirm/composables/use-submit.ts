@@ -1,6 +1,6 @@
 // The confirmation's submission: the checks in their fixed order, then the body handed to `saveOrder`, and what a
 // refusal does next. Presses while a submission runs are ignored, so one press sends one "order/submit".
-import type { Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { couponApi } from '@/api/modules/coupon'
 import { isPickUpBoxReceiveWay, isSelfPickReceiveWay } from '@/common/receive-way'
 import { getOstraStoreParam } from '@/composables/drawer-support'
@@ -33,6 +33,8 @@ function isSet(value: unknown): boolean {
 export function useSubmit(page: UsePage, pageOption: Ref<AffirmPageOptions>) {
   const { CouponOptions: coupon, ActionOptions: action, PostOptions, ItemOptions, OrderOptions, InfoOptions, ForbidOptions } = page
   const { postData } = PostOptions
+  /** True until a press passes the checks: the coupon chooser opens only before. */
+  const isFirstAffirm = ref(true)
 
   function storeId(): unknown {
     return page.selectedStoreId.value || (page.selfPickInfo.value as Row | null)?.id || OrderOptions.order.server_store_id
@@ -76,6 +78,7 @@ export function useSubmit(page: UsePage, pageOption: Ref<AffirmPageOptions>) {
         action.handleControllProtocolModal(true)
         return
       default:
+        isFirstAffirm.value = false
         await submit()
     }
   }
@@ -175,5 +178,5 @@ export function useSubmit(page: UsePage, pageOption: Ref<AffirmPageOptions>) {
     })
   }
 
-  return { handleBeforeSubmit, submit }
+  return { handleBeforeSubmit, submit, isFirstAffirm }
 }
