@@ -74,10 +74,10 @@ describe('bundle order', () => {
     await screenshot(page, 'bundle-order')
 
     await sandbox.clearRequests()
-    await affirm(page).locator('[data-action="agree"]').tap()
-    await expect.poll(() => affirm(page).locator('.collocation-bottom-action__agree').getAttribute('data-agreed')).toBe('true')
     await affirm(page).locator('[data-action="bundle-submit"]').tap()
     await expect.poll(() => affirm(page).locator('.r-toast__text').textContent()).toBe('请填写邮箱')
+    // The missing e-mail comes before the agreement.
+    expect(await affirm(page).locator('[data-test="protocol-modal"]').count()).toBe(0)
     // The main order's details unfold at its e-mail field.
     const email = card(page, 0).locator('[data-test="email"]')
     await email.waitFor()
@@ -87,9 +87,14 @@ describe('bundle order', () => {
     await card(page, 1).locator('[data-action="order-detail"]').tap()
     await expect.poll(() => card(page, 1).locator('[data-test="email"]').inputValue()).toBe('chen@qorvane.cn')
 
+    // Unticked, the press asks for the agreement; "同意去免押" ticks it and presses again.
     const submit = affirm(page).locator('[data-action="bundle-submit"]')
     await settled(submit)
     await submit.tap()
+    await affirm(page).locator('[data-test="protocol-modal"]').waitFor()
+    expect(await sandbox.requests({ path: 'order/combineSubmit' })).toEqual([])
+    await affirm(page).locator('.r-modal', { hasText: '服务协议确认' }).getByText('同意去免押').tap()
+    await expect.poll(() => affirm(page).locator('.collocation-bottom-action__agree').getAttribute('data-agreed')).toBe('true')
     await affirm(page).locator('.collocation-bottom-action .r-button--loading').waitFor()
     await expect.poll(async () => (await sandbox.requests({ path: 'order/combineSubmit' })).length).toBe(1)
     const [submitted] = await sandbox.requests({ path: 'order/combineSubmit' })
