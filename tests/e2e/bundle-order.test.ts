@@ -69,6 +69,11 @@ describe('bundle order', () => {
     await expect.poll(() => card(page, 0).locator('[data-test="coupon-summary"]').textContent()).toBe('-¥70.00')
     await expect.poll(() => card(page, 1).locator('[data-test="coupon-summary"]').textContent()).toBe('-¥5.00')
     expect(await card(page, 1).locator('[data-test="coin"]').count()).toBe(0)
+    // Its total rent opens the plan of its three terms.
+    await card(page, 1).locator('[data-action="rent-list"]').tap()
+    await expect.poll(() => affirm(page).locator('.order-rent-list__title').textContent()).toBe('租金计划')
+    await screenshot(page, 'bundle-order-rent-plan')
+    await affirm(page).locator('.order-rent-list [data-action="close"]').tap()
     await expect.poll(() => affirm(page).locator('[data-test="bundle-total"]').textContent()).not.toBe('¥0.00')
     expect(await affirm(page).locator('.collocation-bottom-action__pay').textContent()).toContain('共2件，合计首期应付')
     await screenshot(page, 'bundle-order')

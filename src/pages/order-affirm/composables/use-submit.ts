@@ -15,7 +15,7 @@ import { payHandle } from '@/utils/pay-handle'
 import type { SubmitOrderParams } from '@/utils/pay-handle/types'
 import type { BundlePriceData } from '../components/collocation-rent-order/bundle-pricing'
 import { bundleSubmitFields } from '../components/collocation-rent-order/bundle-submit'
-import type { AffirmPageOptions } from '../page-options'
+import { isPartnerOrderOption, type AffirmPageOptions } from '../page-options'
 import { isExtensionCoupon } from './coupon-pricing'
 import { buildSubmitOrderParams, couponIdList, refusalStep, submitCheck } from './submit-rules'
 import type { UsePage } from './use-page'
@@ -169,7 +169,7 @@ export function useSubmit(page: UsePage, pageOption: Ref<AffirmPageOptions>) {
       deferCoupon: [promo, platform].find((entry) => isExtensionCoupon(entry)) ?? null,
     })
     // A bundle sends its own coupons, coins, e-mail and remark per sub-order, from the list's last report.
-    const bundle = page.isPartnerOrder.value ? (page.CollocationOptions.priceData.value as BundlePriceData | null) : null
+    const bundle = isPartnerOrderOption(pageOption.value) ? (page.CollocationOptions.priceData.value as BundlePriceData | null) : null
     if (bundle) Object.assign(body, bundleSubmitFields(bundle))
     payHandle.saveOrder(body as SubmitOrderParams).catch((failure: unknown) => {
       const status = failure && typeof failure === 'object' ? (failure as Row).status : undefined
