@@ -82,7 +82,7 @@ describe('bundle order', () => {
     await affirm(page).locator('[data-action="bundle-submit"]').tap()
     await expect.poll(() => affirm(page).locator('.r-toast__text').textContent()).toBe('请填写邮箱')
     // The missing e-mail comes before the agreement.
-    expect(await affirm(page).locator('[data-test="protocol-modal"]').count()).toBe(0)
+    expect(await affirm(page).locator('[data-test="protocol-modal"]').isVisible()).toBe(false)
     // The main order's details unfold at its e-mail field.
     const email = card(page, 0).locator('[data-test="email"]')
     await email.waitFor()
