@@ -3,12 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as drawerGoods from './drawer-goods'
+import * as rentCalendar from './rent-calendar'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [drawerGoods] })
+  sandbox = await startScratchSandbox(scratch, { handlers: [drawerGoods, rentCalendar] })
 })
 
 afterAll(async () => {
@@ -62,5 +63,19 @@ describe('drawer goods', () => {
     const notices = await api<Array<{ scheme_name: string }>>(`goDev/dict/Scheme/client/query?scheme_name_list=${encodeURIComponent('["标准套餐","未知"]')}`)
     expect(notices.data.map((entry) => entry.scheme_name)).toEqual(['标准套餐'])
     expect((await api('swoole/orderAddress/lists')).status).toBe(30000)
+  })
+})
+
+describe('rental calendar prices', () => {
+  it('names the minimum of a short range and takes a tenth off the day rental with the best coupon', async () => {
+    const short = await api('swoole/v2Order/getOrderMoney?sku_id=10086-100861&date_start=2027-03-01&date_end=2027-03-03')
+    expect(short).toMatchObject({ status: 130005, message: '该商品最少租7天' })
+    const week = await api<{ money_data: { average: string; total_rental: string } }>('swoole/v2Order/getOrderMoney?sku_id=10086-100861&date_start=2027-03-01&date_end=2027-03-07')
+    expect(week.data.money_data).toEqual({ average: '39.00', total_rental: '273.00' })
+    const start = Date.parse('2027-03-01T00:00:00+08:00') / 1000
+    const coupon = await api<{ sku_coupon: Array<{ rent_amount: Array<{ after_price: number }> }> }>(
+      `goDev/coupon/findBestCoupon?spu_id=10086&sku_id=100861&start_unix=${start}&end_unix=${start + 7 * 86_400 - 1}&use_spu_tenancy=1`,
+    )
+    expect(coupon.data.sku_coupon[0].rent_amount[0].after_price).toBe(35_100)
   })
 })

@@ -4,6 +4,9 @@
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
+import { CONFIRMATION_GOODS_DETAILS, CONFIRMATION_GOODS_SOURCES } from './order-confirmation'
+import { SCHEME_GOODS, SCHEME_RECEIVE_WAYS, SCHEME_SOURCES } from './scheme-goods'
+import { SERVICE_GOODS, SERVICE_GOODS_SOURCES } from './service-goods'
 
 export const PHONE_SPU_ID = '10086'
 export const NOTEBOOK_SPU_ID = '10087'
@@ -91,6 +94,13 @@ const PHONE_PLUS_ROWS: RentalRow[] = [
   [90, '15.80'],
 ]
 
+/** Days 20 to 22 from today, in China's time, rent at a higher price. */
+function phonePriceRise() {
+  const china = 8 * 3600
+  const todayInChina = Math.floor((Date.now() / 1000 + china) / DAY) * DAY - china
+  return { radio: 10, enable_start_at: todayInChina + 20 * DAY, enable_end_at: todayInChina + 22 * DAY, enable_day: [] }
+}
+
 function phone(req: SandboxRequest) {
   return {
     id: 10086,
@@ -114,7 +124,7 @@ function phone(req: SandboxRequest) {
       sku(10086, 100863, [202, 301], 3, PHONE_PLUS_ROWS),
       sku(10086, 100864, [202, 302], 0, PHONE_PLUS_ROWS),
     ],
-    activity_diff_conf_new: [],
+    activity_diff_conf_new: [phonePriceRise()],
   }
 }
 
@@ -317,7 +327,7 @@ function deliveryDetail(skuId: string) {
   }
 }
 
-const ADDRESSES = [
+export const ADDRESSES = [
   {
     id: 8801,
     address_id: 8801,
@@ -346,16 +356,37 @@ const ADDRESSES = [
     is_default: 0,
     is_recent: 1,
   },
+  {
+    // The order service does not ship rentals to this region.
+    id: 10501,
+    address_id: 10501,
+    name: '格桑',
+    phone: '139****2046',
+    province: '西藏自治区',
+    city: '拉萨市',
+    region: '城关区',
+    address: '北京中路 21 号',
+    region_id: '540102',
+    area_code: '540102',
+    is_default: 0,
+    is_recent: 0,
+  },
 ]
 
-function rentalOf(skuId: string, days: number): number | undefined {
+/** The rental rows of "<spu>-<sku>"; none for an unknown product. */
+function rentalRows(skuId: string): Array<{ days: number; rental: string }> | undefined {
   const [spuId] = skuId.split('-')
   const id = skuId.split('-').pop()
-  const make = COMMODITIES[spuId]
+  const make = COMMODITIES[spuId] ?? SERVICE_GOODS[spuId]
   if (!make) return undefined
   const record = make({ headers: {} } as SandboxRequest) as { sku: Array<{ id: number; rental: Array<{ days: number; rental: string }> }> }
-  const found = record.sku.find((each) => String(each.id) === id)
-  const rows = found?.rental ?? []
+  return record.sku.find((each) => String(each.id) === id)?.rental ?? []
+}
+
+/** The day rental of "<spu>-<sku>" for a period: its row of those days, else the longest row not above them. */
+export function rentalOf(skuId: string, days: number): number | undefined {
+  const rows = rentalRows(skuId)
+  if (!rows) return undefined
   const exact = rows.find((each) => each.days === days)
   return Number((exact ?? rows.filter((each) => each.days <= days).at(-1) ?? rows[0])?.rental)
 }
@@ -370,7 +401,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'item/view',
     method: 'GET',
     handle(req) {
-      const source = SOURCES[field(req, 'id')]
+      const source = SOURCES[field(req, 'id')] ?? SCHEME_SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')] ?? CONFIRMATION_GOODS_SOURCES[field(req, 'id')]
       return source ? ok({ id: Number(field(req, 'id')), ...source }) : fail(404, '商品不存在')
     },
   },
@@ -379,7 +410,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/Spu/clientDetail',
     method: 'GET',
     handle(req) {
-      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')]
+      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')] ?? SCHEME_GOODS[field(req, 'id')] ?? SERVICE_GOODS[field(req, 'id')] ?? CONFIRMATION_GOODS_DETAILS[field(req, 'id')]
       return make ? ok(make(req)) : fail(404, '商品不存在')
     },
   },
@@ -387,7 +418,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'product/querySpuSupportDeliveryMethodList',
     handle(req) {
-      return ok(RECEIVE_WAYS[field(req, 'spu_id')] ?? ITEM_VIEW_RECEIVE_WAYS[field(req, 'spu_id')] ?? [{ label: '快递配送', value: 'receive_1' }])
+      return ok(RECEIVE_WAYS[field(req, 'spu_id')] ?? ITEM_VIEW_RECEIVE_WAYS[field(req, 'spu_id')] ?? SCHEME_RECEIVE_WAYS[field(req, 'spu_id')] ?? [{ label: '快递配送', value: 'receive_1' }])
     },
   },
   {
@@ -424,6 +455,9 @@ export const routes: readonly RouteHandler[] = [
       const days = daysBetween(field(req, 'date_start'), field(req, 'date_end'))
       const rental = rentalOf(skuId, days)
       if (rental === undefined || !Number.isFinite(rental) || days <= 0) return fail(400, '租期不可用')
+      // Shorter than the shortest period: the server names its minimum, which the calendar completes to.
+      const shortest = Math.min(...(rentalRows(skuId) ?? []).map((row) => row.days))
+      if (days < shortest) return fail(130005, `该商品最少租${shortest}天`)
       if (skuId.endsWith(`-${SLOW_PRICE_SKU_ID}`)) await new Promise((resolve) => setTimeout(resolve, SLOW_PRICE_DELAY_MS))
       return ok({ money_data: { average: rental.toFixed(2), total_rental: (rental * days).toFixed(2) } })
     },

@@ -48,7 +48,7 @@ describe('the order road', () => {
     expect(started.data.next_handle).toEqual(['openOrderAffirmPage'])
     const { process_no: processNo, order_id: orderId } = started.data.next_params.openOrderAffirmPage
     const confirmed = await call('goDev', 'order/confirmDetail', { process_no: processNo })
-    expect(confirmed.data.item).toMatchObject({ title: '轻薄笔记本电脑', sku_name: '14英寸 16G+512G', days: 30, day_rent_text: '日租 ¥9.90' })
+    expect(confirmed.data.item).toMatchObject({ scheme_title: '轻薄笔记本电脑', sku_name: '14英寸 16G+512G', day_range: 30, rental_need_pay: 297 })
     const saved = await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1 })
     expect(saved.data).toEqual({
       next_handle: ['freezeDeposit'],

@@ -3,7 +3,10 @@
 // under fixtures/order/gateway/v2/.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { ADDRESSES } from './drawer-goods'
+import { CONFIRMATION_LOOKS, confirmationRecord } from './order-placement/confirmations'
 import { goodOf, placementState, rentalDays, type PlacementOrder } from './order-placement/orders'
+import { schemeSkuOf } from './scheme-goods'
 
 const FREEZE_METHOD = 'aliPay.fundAuth.freezeDeposit'
 const EXPRESS = 1
@@ -17,6 +20,17 @@ function numberOf(value: unknown): number {
   return Number.isFinite(number) ? number : 0
 }
 
+function listOf(value: unknown): Array<Record<string, unknown>> {
+  if (typeof value === 'string' && value !== '') {
+    try {
+      return listOf(JSON.parse(value))
+    } catch {
+      return [{}]
+    }
+  }
+  return Array.isArray(value) ? (value as Array<Record<string, unknown>>) : []
+}
+
 function needsLogin() {
   return fail(30000, '请先登录')
 }
@@ -25,6 +39,13 @@ function preConfirm(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return needsLogin()
   const { fields } = req
   if (fields.method !== 'rent.now') return fail(400, '不支持的下单方式')
+  // Ids in the body name the user too: they must be the token's.
+  for (const name of ['userId', 'uid']) {
+    const sent = fields[name]
+    if (sent !== undefined && sent !== '' && String(sent) !== String(ctx.user.user_id)) return fail(40301, '用户信息不一致')
+  }
+  const subs = listOf(fields.pre_confirm_sub_spus)
+  if (subs.some((sub) => !schemeSkuOf(req, sub?.spu_id, sub?.sku_id))) return fail(21015, '搭配商品已下架，请重新选择')
   const good = goodOf(fields.spu_id, fields.sku_id)
   if (!good) return fail(21015, '商品已下架，请选择其他商品')
   if (rentalDays(fields.date_start, fields.date_end) === null) return fail(130005, '租期已失效，请重新选择')
@@ -57,25 +78,13 @@ function confirmDetail(req: SandboxRequest, ctx: HandlerContext) {
   if (!process) return fail(130070, '下单信息已过期，请重新下单')
   const good = goodOf(process.spu_id, process.sku_id)
   if (!good) return fail(21015, '商品已下架，请选择其他商品')
+  const look = CONFIRMATION_LOOKS[good.spu_id] ?? CONFIRMATION_LOOKS[10086]
+  if (look.fails) return fail(130071, '商品库存不足，请稍后再试')
   const days = rentalDays(process.date_start, process.date_end) ?? 0
-  const rent = (Number(good.day_rent) * days).toFixed(2)
-  return ok({
-    method: 'submit.order',
-    order: { order_id: process.order_id, process_no: process.process_no, rent_deposit_money: good.deposit, amount: rent },
-    item: {
-      goods_id: good.spu_id,
-      item_id: `new${good.spu_id}-${good.sku_id}`,
-      title: good.title,
-      sku_name: good.sku_name,
-        date_start: process.date_start,
-      date_end: process.date_end,
-      days,
-      day_rent: good.day_rent,
-      day_rent_text: `日租 ¥${good.day_rent}`,
-      tenancy_text: `${days} 天`,
-    },
-    delivery_detail: { receive_way: EXPRESS, text: '顺丰包邮' },
-  })
+  const addressId = text(req.fields.address_id)
+  const address = ADDRESSES.find((entry) => String(entry.id) === addressId) ?? ADDRESSES.find((entry) => entry.is_default === 10) ?? null
+  const userPhone = typeof ctx.user.phone === 'string' ? ctx.user.phone : '13800000001'
+  return ok(confirmationRecord({ req, process, good, look, days, address: address ? { ...address } : null, userPhone }))
 }
 
 function submit(req: SandboxRequest, ctx: HandlerContext) {

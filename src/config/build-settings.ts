@@ -49,3 +49,12 @@ export const aiChatDevConfig: Readonly<AiChatDevConfig> = {
 
 /** Prefix put in front of the risk-audit host name. */
 export const auditHostPrefix = ''
+
+/** Prefix of the agreement access proof: `auth` is the digest of it followed by the user id. */
+export const agreementAuthPrefix = envText(import.meta.env.VITE_AGREEMENT_AUTH_PREFIX)
+
+/** Users for whom the order confirmation's coupon chooser opens (comma-separated ids). */
+export const couponSelectAllowList: readonly number[] = envText(import.meta.env.VITE_COUPON_SELECT_ALLOW_LIST)
+  .split(',')
+  .map((id) => Number(id.trim()))
+  .filter((id) => Number.isFinite(id) && id > 0)

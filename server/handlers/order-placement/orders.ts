@@ -22,6 +22,18 @@ export const placementGoods: readonly PlacementGood[] = [
     day_rent: '9.90',
     deposit: '3999.00',
   },
+  { spu_id: 10801, sku_id: 1080101, title: '4K家用智能投影仪', sku_name: '白色 标准版', day_rent: '6.50', deposit: '2599.00' },
+  { spu_id: 10802, sku_id: 1080201, title: '运动相机 Pro', sku_name: '续航套装', day_rent: '8.80', deposit: '1899.00' },
+  { spu_id: 10803, sku_id: 1080301, title: '掌上游戏机', sku_name: '标准版', day_rent: '3.00', deposit: '1299.00' },
+  { spu_id: 10803, sku_id: 1080302, title: '掌上游戏机', sku_name: '续航版', day_rent: '4.00', deposit: '1299.00' },
+  { spu_id: 10809, sku_id: 1080901, title: '运动相机 Pro', sku_name: '标准版', day_rent: '8.80', deposit: '1899.00' },
+  { spu_id: 10901, sku_id: 1090101, title: '轻薄笔记本电脑', sku_name: '13英寸 16G+512G 12期', day_rent: '3.30', deposit: '3999.00' },
+  ...[
+    [1040001, '租完归还 深空灰', '6.90'],
+    [1040002, '租完归还 银色', '6.90'],
+    [1040003, '租满可买断 深空灰', '8.90'],
+    [1040004, '租满可买断 银色', '8.90'],
+  ].map(([skuId, skuName, dayRent]) => ({ spu_id: 10400, sku_id: Number(skuId), title: '晴川 Pad Pro 11英寸 平板电脑', sku_name: String(skuName), day_rent: String(dayRent), deposit: '4599.00' })),
 ]
 
 export interface PlacementProcess {

@@ -5,6 +5,7 @@ import { bootDemoApp } from '../support/demo-boot'
 export const HOST_ROUTE = 'drawer-host/host/host'
 // The host once more under a route that reads like the product page's, for pages that go back to it.
 const CONFIG_ROUTE = 'pages/computer-div-config/computer-div-config'
+const CALENDAR_ROUTE = 'pages-sub/my-calender/my-calender'
 export const PRODUCT_LIKE_ROUTE = 'drawer-host/item-view/item-view'
 
 void bootDemoApp({
@@ -16,5 +17,6 @@ void bootDemoApp({
     [HOST_ROUTE]: () => import('./host.vue'),
     [PRODUCT_LIKE_ROUTE]: () => import('./host.vue'),
     [CONFIG_ROUTE]: () => import('@/pages/computer-div-config/computer-div-config.vue'),
+    [CALENDAR_ROUTE]: () => import('@/pages-sub/my-calender/my-calender.vue'),
   },
 })

@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as coupon from './coupon'
+import * as drawerGoods from './drawer-goods'
+import * as orderConfirmation from './order-confirmation'
+import * as orderPlacement from './order-placement'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token = ''
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderPlacement, orderConfirmation, drawerGoods, coupon], fixturesDir: resolve('server/fixtures') })
+})
+
+beforeEach(() => {
+  sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: '100001', phone: '13800000001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Answer = { status: number; error: string; data: any }
+
+async function call(base: string, path: string, fields: Record<string, unknown>, method = 'POST'): Promise<Answer> {
+  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
+    method,
+    headers: { 'content-type': 'application/json', Authorization: token },
+    ...(method === 'POST' && { body: JSON.stringify(fields) }),
+  })
+  return (await res.json()) as Answer
+}
+
+async function confirm(spuId: number, skuId: number, fields: Record<string, unknown> = {}): Promise<Answer> {
+  const started = await call('goDev', 'order/preConfirm', { method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: '2027-01-30' })
+  return call('goDev', 'order/confirmDetail', { process_no: started.data.next_params.openOrderAffirmPage.process_no, ...fields })
+}
+
+describe('confirmation records', () => {
+  it.each([
+    ['express to the default address', 10086, 1008601, {}, { receive_way: 1, address: { id: 8801, city: '杭州市' }, time_marketing_text: '预计后天送达' }],
+    ['express to a chosen address', 10086, 1008601, { address_id: 8802 }, { receive_way: 1, address: { id: 8802, city: '上海市' } }],
+    ['instant delivery', 10086, 1008601, { receive_way: 3 }, { receive_way: 3, flash_delivery_detail: { estimate_delivery_fee: 1500 } }],
+    ['store pickup at the order store', 10801, 1080101, { receive_way: 2 }, { receive_way: 2, server_store_id: 4101, address: { phone: '13800000001' } }],
+    ['a standard locker', 10802, 1080201, { receive_way: 6 }, { receive_way: 6, container_id: 4301 }],
+  ])('%s', async (_label, spuId, skuId, fields, expected) => {
+    const answer = await confirm(spuId, skuId, fields)
+    expect(answer.status).toBe(0)
+    expect(answer.data).toMatchObject(expected)
+    // A month's rental in China's days, with its buy-out table and accessories.
+    expect(answer.data.item.date_start).toBe(Date.parse('2027-01-01T00:00:00+08:00') / 1000)
+    expect(answer.data.item.date_end - answer.data.item.date_start).toBe(29 * 86_400 + 86_399)
+    expect(answer.data.grads_buyout).toHaveLength(12)
+    expect(answer.data.accessory.return.list.length).toBeGreaterThan(0)
+  })
+
+  it('gives the hourly mini locker its rules and the package the request names', async () => {
+    const answer = await confirm(10803, 1080301, { receive_way: 6, isSmallCabinetHourlyRental: 'true', short_rental_sku_id: 1080302 })
+    expect(answer.data).toMatchObject({ receive_way: 6, container_id: 4302 })
+    expect(answer.data.item).toMatchObject({ short_rental_sku_id: 1080302, scheme_id: 1080302, sku_name: '续航版' })
+    expect(answer.data.item.short_rental_data[0]).toMatchObject({ price: 3.5, day_cap_price: 29.9 })
+  })
+
+  it('fails for goods that cannot be confirmed', async () => {
+    expect((await confirm(10809, 1080901)).status).toBe(130071)
+  })
+})
+
+describe('companions of the confirmation', () => {
+  it.each([
+    ['10861', 0, { sales_id: 31, item_id: '10086-1008601' }],
+    ['10862', 0, { sales_id: 0 }],
+    ['99', 404, undefined],
+  ])('sales QR %s', async (id, status, data) => {
+    const answer = await call('m', 'mini/sales-qrcode/param', { id }, 'GET')
+    expect(answer.status).toBe(status)
+    if (data) expect(answer.data).toMatchObject(data)
+  })
+
+  it('lists service tags per product, renewal and the trial coupon of the mini-locker goods', async () => {
+    const tags = await call('goDev', 'dict/queryMatchTagList', { spu_ids: '[10086]', position_keys: '["confirm_order_service"]' }, 'GET')
+    expect(tags.data[0]).toMatchObject({ spu_id: 10086, position_set: expect.any(Array) })
+    expect((await call('goDev', 'product/supportRenewal', { spu_id: 10086, sku_id: 1008601 })).data.support).toBe(true)
+    expect((await call('goDev', 'product/supportRenewal', { spu_id: 10803, sku_id: 1080301 })).data.support).toBe(false)
+    const trial = await call('goDev', 'coupon/querySelfPickupExperienceCoupon', { spu_id: '10803' }, 'GET')
+    expect(trial.data.best_coupon[0].coupon_tag_text).toBe('3小时免费试用')
+    const detail = await call('goDev', 'product/Spu/clientDetail', { id: '10803' }, 'GET')
+    expect(detail.data.short_rental_sku).toHaveLength(3)
+  })
+})

@@ -1,0 +1,186 @@
+// What the confirmation of a rent-now process shows: goods, dates, the address or pickup place, the
+// deposit, buy-out table, accessories, services and the hourly rules of mini-locker goods.
+import type { SandboxRequest } from '../../types'
+import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
+import type { PlacementGood, PlacementProcess } from './orders'
+
+const EXPRESS = 1
+const STORE_PICKUP = 2
+const INSTANT = 3
+const ACTIVITY_PICKUP = 4
+const LOCKER = 6
+
+/** How a good of the order road looks on the confirmation page. */
+export interface ConfirmationLook {
+  picture: string
+  category_id: number
+  buyout: number
+  /** Confirmation requests for this good fail, as a sold-out stock would. */
+  fails?: boolean
+  /** Rented by the hour at a mini locker: price per hour and the day's cap. */
+  hourly?: { price: number; day_cap_price: number; max_duration: number }
+  /** The locker and store the product page hands over by default. */
+  container_id?: number
+  server_store_id?: number
+  /** A rent plan in terms with freight and rent coins. */
+  pricing?: ConfirmationPricing
+}
+
+export const CONFIRMATION_LOOKS: Readonly<Record<number, ConfirmationLook>> = {
+  10086: { picture: 'laptop', category_id: 21, buyout: 5999 },
+  10801: { picture: 'affirm-projector', category_id: 41, buyout: 2599, server_store_id: 4101 },
+  10802: { picture: 'affirm-camera', category_id: 42, buyout: 1899, container_id: 4301 },
+  10803: { picture: 'affirm-console', category_id: 43, buyout: 1299, container_id: 4302, hourly: { price: 2.5, day_cap_price: 29.9, max_duration: 72 } },
+  10809: { picture: 'affirm-camera', category_id: 42, buyout: 1899, fails: true },
+  10901: { picture: 'laptop', category_id: 21, buyout: 2999, pricing: { rental_need_pay: 1210, freight: 10, terms: 12, coin_num: 1200 } },
+}
+
+/** The hourly packages of the mini-locker console, as the product detail lists them. */
+export const CONSOLE_PACKAGES = [
+  { id: 1080301, spu_id: 10803, status: 0, stock: 6, price: 2.5, attribute: [{ set_id: 701, id: 7, name: '标准版' }] },
+  { id: 1080302, spu_id: 10803, status: 0, stock: 3, price: 3.5, attribute: [{ set_id: 702, id: 7, name: '续航版' }] },
+  { id: 1080303, spu_id: 10803, status: 1, stock: 9, price: 4, attribute: [{ set_id: 703, id: 7, name: '珍藏版' }] },
+]
+export const CONSOLE_ATTRIBUTES = [{ id: 7, name: '版本', val: [{ set_id: 701, name: '标准版' }, { set_id: 702, name: '续航版' }, { set_id: 703, name: '珍藏版' }] }]
+
+function text(value: unknown): string {
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+function numberOf(value: unknown): number {
+  const number = Number(text(value))
+  return Number.isFinite(number) ? number : 0
+}
+
+/** A day "YYYY-MM-DD" at the start or the end of the day in China, as Unix seconds. */
+function unixOf(day: string, end: boolean): number {
+  const start = Date.parse(`${day}T00:00:00+08:00`) / 1000
+  return end ? start + 86_399 : start
+}
+
+function pictureUrl(req: SandboxRequest, name: string): string {
+  const folder = name === 'laptop' ? 'goods' : 'affirm'
+  return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/${folder}/${name}.svg`
+}
+
+function buyoutTable(buyout: number, rentPerMonth: number): Array<Record<string, unknown>> {
+  return Array.from({ length: 12 }, (_, index) => ({
+    month: index + 1,
+    buyout: Number(Math.max(buyout - rentPerMonth * (index + 1), 1).toFixed(2)),
+  }))
+}
+
+export interface ConfirmationInput {
+  req: SandboxRequest
+  process: PlacementProcess
+  good: PlacementGood
+  look: ConfirmationLook
+  days: number
+  /** The user's address the order is sent to, when it is delivered. */
+  address: Record<string, unknown> | null
+  userPhone: string
+}
+
+/** The confirmation of a process for the way and place the request names. */
+export function confirmationRecord({ req, process, good, look, days, address, userPhone }: ConfirmationInput): Record<string, unknown> {
+  const { fields } = req
+  const hourly = look.hourly !== undefined && (text(fields.isSmallCabinetHourlyRental) === 'true' || numberOf(fields.self_pickup_cabinet_from) === 3)
+  const requested = numberOf(fields.receive_way)
+  const receiveWay = hourly ? LOCKER : requested || EXPRESS
+  const itemNum = Math.max(1, numberOf(fields.item_num) || 1)
+  const dayRent = Number(good.day_rent)
+  const rent = Number((dayRent * days * itemNum).toFixed(2))
+  const selfPick = [STORE_PICKUP, ACTIVITY_PICKUP, LOCKER].includes(receiveWay)
+  const containerId = numberOf(fields.container_id) || look.container_id || 0
+  const storeId = numberOf(fields.server_store_id) || look.server_store_id || 0
+  const skuId = hourly ? numberOf(fields.short_rental_sku_id) || numberOf(fields.sku_id) || process.sku_id : process.sku_id
+  const hourlyPackage = CONSOLE_PACKAGES.find((entry) => entry.id === skuId)
+  const deposit = Number(good.deposit)
+  const item: Record<string, unknown> = {
+    goods_id: good.spu_id,
+    item_id: good.spu_id,
+    scheme_id: skuId,
+    cover: pictureUrl(req, look.picture),
+    scheme_title: good.title,
+    sku_name: hourlyPackage ? hourlyPackage.attribute.map((entry) => entry.name).join(' | ') : good.sku_name,
+    model: good.title,
+    item_num: itemNum,
+    date_start: unixOf(process.date_start, false),
+    date_end: unixOf(process.date_end, true),
+    day_range: days,
+    rental_need_pay: rent,
+    total_rental: rent,
+    ori_total_rental: rent,
+    buyout: look.buyout,
+    category_id: look.category_id,
+    tenancy: days,
+    fenqi_num: days >= 30 ? Math.round(days / 30) : 1,
+    person_deposit_rate: '信用良好可减免押金',
+  }
+  if (hourly && look.hourly) {
+    item.short_rental_sku_id = skuId
+    item.short_rental_data = [{ ...look.hourly, price: hourlyPackage?.price ?? look.hourly.price }]
+  }
+  const order: Record<string, unknown> = {
+    order_id: process.order_id,
+    process_no: process.process_no,
+    rent_deposit_money: good.deposit,
+    amount: rent.toFixed(2),
+    name: '',
+    mobile: '',
+    house: '',
+    deposit_money: deposit,
+    deposit_need_pay: Number((deposit * 0.2).toFixed(2)),
+    ori_deposit_money: deposit,
+    show_ori_deposit: 0,
+    is_pay_by_deposit: 0,
+    delivery: receiveWay === INSTANT ? '闪送/同城急送' : selfPick ? '到店自提' : '顺丰快递/包邮',
+    server_id: 3001,
+    show_broken_screen: hourly ? 0 : 1,
+    need_broken_screen: '',
+    service_name: '碎屏保障服务',
+    broken_screen_price: '39.00',
+    guarantee_tag: '屏幕意外碎裂免费维修，最高保障 3000 元',
+    phone_online_check: { experiment_group_id: 3 },
+    rise_serve_list: hourly ? [] : { 2: { title: '意外损坏保障', price: 5, rise_sku_bind_id: 7701, period_num: 0 } },
+  }
+  const record: Record<string, unknown> = {
+    method: 'submit.order',
+    receive_way: receiveWay,
+    server_store_id: receiveWay === STORE_PICKUP || receiveWay === ACTIVITY_PICKUP ? storeId : 0,
+    container_id: receiveWay === LOCKER ? containerId : 0,
+    order,
+    item,
+    grads_buyout: buyoutTable(look.buyout, dayRent * 30),
+    style_purchase_status: 0,
+    accessory: hourly
+      ? {}
+      : {
+          return: {
+            list: [
+              { accessory_name: '原装电源适配器', accessory_type: 1, quantity: 1 },
+              { accessory_name: '便携收纳包', accessory_type: 3, rent_full_days: 180, quantity: 1 },
+            ],
+          },
+          gift: { list: [{ accessory_name: '屏幕清洁套装', accessory_type: 2, quantity: 1 }] },
+        },
+    vas_product_info: hourly ? { list: [], total_price: 0 } : { list: [{ vas_product_id: 'vas-61', name: '延长保修 12 个月', original_price: 29, actual_price: 19, num: 1, period_num: 0 }], total_price: 19 },
+    user_email: { email: '', display: false },
+    advance_sale_info: { is_advance_sale: false, earliest_delivery_time: '', latest_delivery_time: '', start_time: 0, end_time: 0 },
+    delivery_detail: { send_to: { item_label: '配送运费', discount: [{ tag: '包邮' }], right_label: '', ori_price: '12.00', right_price: '0.00', tips: '' }, send_back: null },
+    disable_submit_btn: { disable: false, tip_msg: '' },
+    time_marketing_text: receiveWay === INSTANT ? '现在下单付款，预计今天18:00前送达' : receiveWay === EXPRESS ? '预计后天送达' : '',
+    flash_delivery_detail: receiveWay === INSTANT ? { estimate_delivery_fee: 1500, estimate_delivery_duration: 5400 } : null,
+    horse_tips: '',
+    server_info: { id: 3001, server_name: '星河数码租赁旗舰店', tag_list: [{ tag_name: '正品保障', tag_text: '官方渠道正品，假一赔十' }] },
+    wx_pay_info: { wx_buyout: [] },
+    is_baas: 0,
+    is_from_indi_xz: '',
+    server_type: 0,
+    ship_random_agreement: { is_show: false, url: '' },
+    address: selfPick ? { phone: userPhone } : (address ?? {}),
+  }
+  if (look.pricing) applyPricing(record, look.pricing)
+  return record
+}

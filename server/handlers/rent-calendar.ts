@@ -1,0 +1,30 @@
+// The rental calendar's coupon day price: the best coupon of the phone takes a tenth off the period's day rental.
+// Coupon-service amounts are in thousandths of a yuan.
+import { ok } from '../envelope'
+import type { RouteHandler, SandboxRequest } from '../types'
+import { PHONE_SPU_ID, rentalOf } from './drawer-goods'
+
+const DAY = 86_400
+const COUPON_SHARE = 0.9
+
+function field(req: SandboxRequest, name: string): string {
+  const value = req.fields[name]
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+export const routes: readonly RouteHandler[] = [
+  {
+    base: 'goDev',
+    path: 'coupon/findBestCoupon',
+    method: 'GET',
+    handle(req) {
+      const spuId = field(req, 'spu_id')
+      const days = Math.round((Number(field(req, 'end_unix')) + 1 - Number(field(req, 'start_unix'))) / DAY)
+      const rental = spuId === PHONE_SPU_ID && days > 0 ? rentalOf(`${spuId}-${field(req, 'sku_id')}`, days) : undefined
+      if (rental === undefined || !Number.isFinite(rental)) return ok({ sku_coupon: [] })
+      const afterPrice = Math.round(rental * COUPON_SHARE * 1000)
+      return ok({ sku_coupon: [{ sku_id: Number(field(req, 'sku_id')), rent_amount: [{ days, after_price: afterPrice }] }] })
+    },
+  },
+]

@@ -1,0 +1,67 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { OrderCouponData } from '@/utils/order-coupon'
+import type { BundleEntry, BundlePriceData } from './bundle-pricing'
+import CollocationRentOrder from './collocation-rent-order.vue'
+
+const coupons = vi.hoisted(() => ({ answers: [] as Array<(data: OrderCouponData) => void> }))
+vi.mock('@/api/modules/coupon', () => ({ couponApi: { getSpuDiscountPrice: vi.fn(async () => ({ data: { discount_prices: [] } })) } }))
+vi.mock('@/utils/order-coupon', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/order-coupon')>()),
+  queryOrderCoupons: vi.fn(() => new Promise<OrderCouponData>((resolve) => coupons.answers.push(resolve))),
+}))
+
+beforeEach(() => {
+  coupons.answers.length = 0
+})
+
+function entry(orderId: number, display = 0): BundleEntry {
+  return {
+    order: { order_id: orderId, coin_num: 0, coin_ratio: 0 },
+    item: { item_id: 10086, scheme_id: 100861, total_rental: 300, freight: 0, fenqi_num: 1, date_start: 1798732800, date_end: 1799337600, scheme_title: `订单${orderId}` },
+    fenqi: { tenancy_type: 1, fenqi_num: 1 },
+    user_email: { display, email: '' },
+  }
+}
+
+const merchantCoupon = (id: number) => ({ serverCouponData: { user_coupon: [{ id, amount: 20, limit: 0, type: 2 }] } })
+
+function lastReport(wrapper: ReturnType<typeof mount>): BundlePriceData {
+  const reports = wrapper.emitted('setPriceData') as BundlePriceData[][]
+  return reports.at(-1)![0]
+}
+
+describe('collocation-rent-order', () => {
+  it('lets no answer of an earlier build change the lists of a newer one', async () => {
+    const wrapper = mount(CollocationRentOrder, { props: { collocationOrderData: [entry(1)] } })
+    await flushPromises()
+    expect(coupons.answers).toHaveLength(1)
+    // The page reloads the bundle (an address choice) while the first coupon answer is still out.
+    await wrapper.setProps({ collocationOrderData: [entry(2)] })
+    await flushPromises()
+    expect(coupons.answers).toHaveLength(2)
+    coupons.answers[1](merchantCoupon(22))
+    await flushPromises()
+    coupons.answers[0](merchantCoupon(11))
+    await flushPromises()
+    const report = lastReport(wrapper)
+    expect(report.orderList.map((sub) => sub.order?.order_id)).toEqual([2])
+    expect(report.selectedServerCouponList.map((coupon) => coupon?.id)).toEqual([22])
+  })
+
+  it('fills one e-mail into every sub-order that asks for one and checks it before a submission', async () => {
+    const wrapper = mount(CollocationRentOrder, { props: { collocationOrderData: [entry(1), entry(2, 1)] } })
+    await flushPromises()
+    const list = wrapper.vm as unknown as { validateEmail(): boolean }
+    vi.useFakeTimers()
+    expect(list.validateEmail()).toBe(false)
+    await wrapper.vm.$nextTick()
+    // The main sub-order unfolds; it asks for no e-mail, so no anchor of its own.
+    expect(wrapper.find('#first-email').exists()).toBe(false)
+    vi.useRealTimers()
+    await wrapper.findAll('[data-action="order-detail"]')[1].trigger('click')
+    await wrapper.find('[data-test="email"]').setValue('chen@qorvane.cn')
+    expect(lastReport(wrapper).orderList.map((sub) => sub.email)).toEqual(['', 'chen@qorvane.cn'])
+    expect(list.validateEmail()).toBe(true)
+  })
+})

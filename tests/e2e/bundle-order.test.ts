@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { bundleCouponGroups } from '../../server/handlers/bundle-orders'
+import { coldStart, navigateTo } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
+import { sandbox } from './support/sandbox'
+
+// A bundle order on the confirmation page: the sandbox's phone with its partner earbuds (server/handlers/bundle-orders.ts).
+const AFFIRM = 'pages/order-affirm/order-affirm'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const USER = { user_id: '100001', phone: '13800000001' }
+
+let phone: PhoneSession
+let token = ''
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+  token = await sandbox.login(USER)
+})
+
+function waitForTop(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
+}
+
+function affirm(page: Page) {
+  return page.locator(`.qorv-page-host[data-route="${AFFIRM}"]`)
+}
+
+function card(page: Page, index: number) {
+  return affirm(page).locator(`.collocation-rent-order__card[data-sub-order="${index}"]`)
+}
+
+async function openBundle(page: Page): Promise<void> {
+  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
+  await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
+  await waitForTop(page, SPLASH_AD)
+  const options = { isPartnerOrder: 1, process_no: 'P00838001', goods_id: 10086, spu_id: 10086, sku_id: 100861, item_num: 1 }
+  const query = Object.entries(options)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .join('&')
+  // The coupon query of each sub-order, in list order.
+  await sandbox.script('goDev', 'coupon/filterUserCoupon', bundleCouponGroups().map((envelope) => ({ envelope })), 'GET')
+  await navigateTo(page, `/${AFFIRM}?${query}`)
+  await waitForTop(page, AFFIRM)
+}
+
+describe('bundle order', () => {
+  it('prices both sub-orders on their own, asks for the e-mail and submits the bundle once', async () => {
+    const { page } = phone
+    await openBundle(page)
+    await card(page, 1).waitFor()
+    // The main order comes first whatever the answer's order; coins go to it, the term-by-term earbuds get none.
+    expect(await card(page, 0).locator('.collocation-product-info__title').textContent()).toBe('星河 X5 5G 全网通 12GB+256GB')
+    expect(await card(page, 1).locator('.collocation-product-info__title').textContent()).toBe('无线降噪耳机 Pro')
+    await card(page, 0).locator('[data-action="coupon-detail"]').tap()
+    await expect.poll(() => card(page, 0).locator('[data-test="coin"]').textContent()).toContain('-¥2.73')
+    await card(page, 1).locator('[data-action="coupon-detail"]').tap()
+    // The phone takes the shop coupon and the larger platform coupon; the earbuds the platform coupon left.
+    await expect.poll(() => card(page, 0).locator('[data-test="coupon-summary"]').textContent()).toBe('-¥70.00')
+    await expect.poll(() => card(page, 1).locator('[data-test="coupon-summary"]').textContent()).toBe('-¥5.00')
+    expect(await card(page, 1).locator('[data-test="coin"]').count()).toBe(0)
+    // Its total rent opens the plan of its three terms.
+    await card(page, 1).locator('[data-action="rent-list"]').tap()
+    await expect.poll(() => affirm(page).locator('.order-rent-list__title').textContent()).toBe('租金计划')
+    await screenshot(page, 'bundle-order-rent-plan')
+    await affirm(page).locator('.order-rent-list [data-action="close"]').tap()
+    await expect.poll(() => affirm(page).locator('[data-test="bundle-total"]').textContent()).not.toBe('¥0.00')
+    expect(await affirm(page).locator('.collocation-bottom-action__pay').textContent()).toContain('共2件，合计首期应付')
+    await screenshot(page, 'bundle-order')
+
+    await sandbox.clearRequests()
+    await affirm(page).locator('[data-action="bundle-submit"]').tap()
+    await expect.poll(() => affirm(page).locator('.r-toast__text').textContent()).toBe('请填写邮箱')
+    // The missing e-mail comes before the agreement.
+    expect(await affirm(page).locator('[data-test="protocol-modal"]').isVisible()).toBe(false)
+    // The main order's details unfold at its e-mail field.
+    const email = card(page, 0).locator('[data-test="email"]')
+    await email.waitFor()
+    await screenshot(page, 'bundle-order-email')
+    await email.fill('chen@qorvane.cn')
+    expect(await card(page, 1).locator('[data-action="order-detail"]').textContent()).toBe('展开')
+    await card(page, 1).locator('[data-action="order-detail"]').tap()
+    await expect.poll(() => card(page, 1).locator('[data-test="email"]').inputValue()).toBe('chen@qorvane.cn')
+
+    // Unticked, the press asks for the agreement; "同意去免押" ticks it and presses again.
+    const submit = affirm(page).locator('[data-action="bundle-submit"]')
+    await settled(submit)
+    await submit.tap()
+    await affirm(page).locator('[data-test="protocol-modal"]').waitFor()
+    expect(await sandbox.requests({ path: 'order/combineSubmit' })).toEqual([])
+    await affirm(page).locator('.r-modal', { hasText: '服务协议确认' }).getByText('同意去免押').tap()
+    await expect.poll(() => affirm(page).locator('.collocation-bottom-action__agree').getAttribute('data-agreed')).toBe('true')
+    await affirm(page).locator('.collocation-bottom-action .r-button--loading').waitFor()
+    await expect.poll(async () => (await sandbox.requests({ path: 'order/combineSubmit' })).length).toBe(1)
+    const [submitted] = await sandbox.requests({ path: 'order/combineSubmit' })
+    const body = submitted.body as Record<string, unknown>
+    expect(body.isPartnerOrder).toBe(1)
+    expect(body.email).toBe('chen@qorvane.cn')
+    const subs = (typeof body.sub_orders === 'string' ? JSON.parse(body.sub_orders) : body.sub_orders) as Array<Record<string, unknown>>
+    expect(subs.map((sub) => [sub.temp_order_id, sub.email, sub.coin])).toEqual([[838002, 'chen@qorvane.cn', 0]])
+    expect(phone.errors).toEqual([])
+  })
+})

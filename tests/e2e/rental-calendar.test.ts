@@ -1,0 +1,187 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { screenshot } from './support/browser'
+import { startDemoApp, type DemoApp } from './support/demo-app'
+
+// The selection body in the drawer test host (tests/e2e/drawer-host) opens the rental calendar for the sandbox's phone.
+const HOST = 'drawer-host/host/host'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const CALENDAR = 'pages-sub/my-calender/my-calender'
+let demo: DemoApp
+
+interface Printed {
+  skuId: number | null
+  rentalDays: number | null
+  rentalTimes: [string, string] | null
+  customRental: { day: number; rentalPrice: number } | null
+}
+
+async function openHost(page: Page, query: string): Promise<void> {
+  const token = await demo.controls.login({ user_id: '100002' })
+  await page.goto(`${demo.url}/`)
+  await page.waitForFunction(() => Boolean(window.__qorv))
+  const reloaded = page.waitForEvent('load')
+  await page.evaluate((user) => {
+    window.localStorage.clear()
+    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } })
+  }, { userId: '100002', token, privacyAgree: true })
+  await reloaded
+  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
+  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
+  await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?${query}`)
+  await host(page).locator('.sku-selection').waitFor()
+}
+
+function host(page: Page) {
+  return page.locator(`.qorv-page-host[data-route="${HOST}"]`)
+}
+
+function calendar(page: Page) {
+  return page.locator(`.qorv-page-host[data-route="${CALENDAR}"]`)
+}
+
+async function printed(page: Page): Promise<Printed | null> {
+  const text = (await host(page).locator('#selected').textContent()) ?? ''
+  return text ? (JSON.parse(text) as Printed) : null
+}
+
+function pill(page: Page, title: string, label: string) {
+  const group = host(page).locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) })
+  return group.locator('.sku-selection__pill', { hasText: label })
+}
+
+function day(page: Page, date: string) {
+  return calendar(page).locator(`.calender__day[data-date="${date}"]`)
+}
+
+function addDays(date: string, days: number): string {
+  return new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10)
+}
+
+async function calendarQuery(page: Page): Promise<Record<string, string>> {
+  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, CALENDAR)
+  const options = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
+  return Object.fromEntries(Object.entries(options).map(([name, value]) => [name, decodeURIComponent(String(value))]))
+}
+
+async function kitToast(page: Page): Promise<string> {
+  const toast = calendar(page).locator('.r-toast__text')
+  await toast.waitFor()
+  return (await toast.textContent()) ?? ''
+}
+
+beforeAll(async () => {
+  demo = await startDemoApp('drawer-host')
+})
+
+beforeEach(async () => {
+  await demo.controls.reset()
+})
+
+afterAll(async () => {
+  await demo?.close()
+})
+
+describe('custom rental period', () => {
+  it('completes a three-day range to the seven-day minimum, and the drawer takes the seven days', async () => {
+    const { page, controls } = demo
+    await openHost(page, 'id=10086')
+    await expect.poll(async () => (await printed(page))?.rentalTimes?.[0]).toBeTruthy()
+    await pill(page, '租期', '自选租期').tap()
+    const query = await calendarQuery(page)
+    const earliest = query.rentStartTime
+    // On opening the calendar chooses the shortest term from the earliest start day.
+    await expect.poll(() => day(page, addDays(earliest, 6)).getAttribute('class')).toContain('calender__day--selected-r')
+    expect(await calendar(page).locator('.calender__title').textContent()).toBe('选择租期')
+    expect(await calendar(page).locator('.my-calender__term').textContent()).toContain('共7天')
+    // The coupon takes a tenth off the 39.00 day rental.
+    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥39.00/天¥35.10/天')
+    await screenshot(page, 'rental-calendar-custom')
+
+    await controls.clearRequests()
+    const start = addDays(earliest, 2)
+    await day(page, start).tap()
+    await expect.poll(() => day(page, start).textContent()).toContain('请选择到期日')
+    await screenshot(page, 'rental-calendar-custom-awaiting-end')
+    await day(page, addDays(start, 2)).tap()
+    expect(await kitToast(page)).toBe('该商品最少租7天，已自动补全最低租期')
+    await expect.poll(() => day(page, addDays(start, 6)).getAttribute('class')).toContain('calender__day--selected-r')
+    expect(await day(page, addDays(start, 6)).textContent()).toContain('共7天')
+    const priced = await controls.requests({ base: 'swoole', path: 'v2Order/getOrderMoney' })
+    expect(priced.map((request) => [request.query.date_start, request.query.date_end])).toEqual([
+      [start, addDays(start, 2)],
+      [start, addDays(start, 6)],
+    ])
+    await screenshot(page, 'rental-calendar-custom-completed')
+
+    await calendar(page).locator('.my-calender__confirm').tap()
+    await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST)
+    await expect.poll(async () => (await printed(page))?.rentalTimes).toEqual([start, addDays(start, 6)])
+    expect((await printed(page))?.customRental).toEqual({ day: 7, rentalPrice: 273 })
+    expect(await pill(page, '租期', '自选').textContent()).toContain('自选: 7天')
+    expect(await host(page).locator('.sku-selection__period-dates').textContent()).toContain(start.replace(/-/g, '.'))
+  })
+
+  it('warns 3 s after a range that touches the price-rise days', async () => {
+    const { page } = demo
+    await openHost(page, 'id=10086')
+    await expect.poll(async () => (await printed(page))?.rentalTimes?.[0]).toBeTruthy()
+    await pill(page, '租期', '自选租期').tap()
+    const query = await calendarQuery(page)
+    await expect.poll(() => day(page, addDays(query.rentStartTime, 6)).getAttribute('class')).toContain('selected-r')
+    // The phone rents higher 20 to 22 days from today.
+    const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    const start = addDays(today, 18)
+    await day(page, start).tap()
+    await day(page, addDays(start, 8)).tap()
+    await expect.poll(() => day(page, addDays(start, 8)).getAttribute('class')).toContain('selected-r')
+    const shownAt = Date.now()
+    await expect
+      .poll(() => page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? []), { timeout: 10_000 })
+      .toContain('您选择的租期中含涨价日期，如你介意，可另选租期！')
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500)
+    await screenshot(page, 'rental-calendar-price-rise')
+  })
+})
+
+describe('start day only', () => {
+  it('refuses a blocked start day, confirms a free one and the selection shows the new dates and day price', async () => {
+    const { page } = demo
+    await openHost(page, 'id=10086')
+    // The silver phone cannot ship for a rental that starts on its earliest day.
+    await pill(page, '颜色', '月光银').tap()
+    await expect.poll(async () => (await printed(page))?.skuId).toBe(100862)
+    await pill(page, '租期', '30天').tap()
+    await expect.poll(async () => (await printed(page))?.rentalDays).toBe(30)
+    await expect.poll(async () => (await printed(page))?.rentalTimes?.[0]).toBeTruthy()
+    await host(page).locator('.sku-selection__start-link', { hasText: '选择起租日' }).tap()
+    const query = await calendarQuery(page)
+    expect(query.selectType).toBe('startRentDate')
+    const blocked = JSON.parse(query.day_litmit_list).find((entry: { type: number }) => entry.type === 1)
+    const blockedDay = new Date((blocked.start_at + 8 * 3600) * 1000).toISOString().slice(0, 10)
+    expect(await calendar(page).locator('.calender__title').textContent()).toBe('选择起租日')
+    // The chosen start is priced first (this phone's price answers late); taps wait for it.
+    await expect.poll(() => calendar(page).locator('[data-test="fixed-end"]').textContent()).toBe(query.rentalTimes.slice(-12, -2))
+    await expect.poll(() => day(page, blockedDay).getAttribute('class')).toContain('calender__day--holiday')
+    await day(page, blockedDay).tap()
+    expect(await kitToast(page)).toBe('节假日商家发货时效限制，请重新选择！')
+    await screenshot(page, 'rental-calendar-start-blocked')
+
+    const free = addDays(blockedDay, 2)
+    await day(page, free).tap()
+    await expect.poll(() => day(page, free).getAttribute('class')).toContain('calender__day--selected-l')
+    await expect.poll(() => calendar(page).locator('[data-test="fixed-end"]').textContent()).toBe(addDays(free, 29))
+    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥19.90/天¥17.91/天')
+    await screenshot(page, 'rental-calendar-start-chosen')
+    await calendar(page).locator('.my-calender__confirm').tap()
+    await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST)
+    await expect.poll(async () => (await printed(page))?.rentalTimes).toEqual([free, addDays(free, 29)])
+    expect(await host(page).locator('.sku-selection__period-dates').textContent()).toContain(free.replace(/-/g, '.'))
+    // The selection keeps the day price and coupon day price of the answer and opens the calendar with them.
+    await host(page).locator('.sku-selection__start-link', { hasText: '选择起租日' }).tap()
+    const again = await calendarQuery(page)
+    expect(JSON.parse(again.goodsRentPriceInfo)).toEqual({ dayRentPrice: 19.9, couponRentPrice: 17.91 })
+    expect(JSON.parse(again.rentalTimes)).toEqual([free, addDays(free, 29)])
+    await expect.poll(() => day(page, free).getAttribute('class')).toContain('calender__day--selected-l')
+  })
+})
