@@ -106,3 +106,113 @@ describe('scheme popup submission', () => {
     expect(demo.phone.errors).toEqual([])
   })
 })
+
+describe('scheme popup places', () => {
+  it('asks for a store before sending and sends the chosen one', async () => {
+    const { page } = demo
+    await openHost(page, 'id=10400')
+    await choose(page, '租用方案', '租完归还')
+    await choose(page, '颜色', '深空灰')
+    await choose(page, '租期', '30天')
+    // The store way's first reaction locates the device and chooses the first store by itself: script a refusal
+    // of the location so the user must choose.
+    await page.evaluate(() => window.__qorv?.setLocation('fail:auth denied'))
+    await choose(page, '收货方式', '门店自提')
+    await popup(page).locator('.scheme-popup__submit').tap()
+    await expect.poll(() => toastTitles(page)).toContain('请选择自提门店!')
+    expect(await preConfirms()).toHaveLength(0)
+
+    await popup(page).locator('.sku-selection__receive-row').tap()
+    const chooser = host(page).locator('.self-pick-popup')
+    await chooser.locator('.self-pick-popup__row', { hasText: '南山科技园店' }).waitFor()
+    await screenshot(page, 'scheme-popup-store-chooser')
+    await chooser.locator('.self-pick-popup__row', { hasText: '南山科技园店' }).tap()
+    await chooser.locator('.self-pick-popup__button').tap()
+    await popup(page).locator('.sku-selection__receive-row', { hasText: '南山科技园店' }).waitFor()
+    await popup(page).locator('.scheme-popup__submit').tap()
+    await onTop(page, AFFIRM)
+    const [body] = await preConfirms()
+    expect(body).toMatchObject({ receive_way: 2, server_store_id: 4102 })
+  })
+
+  it('shows an instant-delivery refusal for the address and sends the quote store otherwise', async () => {
+    const { page } = demo
+    await openHost(page, 'id=10400')
+    await choose(page, '租期', '30天')
+    await choose(page, '收货方式', '同城闪送')
+    await host(page).locator('#send-address').tap()
+    await popup(page).getByText('当前地址不支持闪送，请更改收货地址').waitFor()
+    const [refused] = await demo.controls.requests({ base: 'goDev', path: 'product/spu/evaluateFlashDelivery' }).then((list) => list.slice(-1))
+    expect(refused.body).toMatchObject({ recv_region_code: 310115, num: 1, spu_id: 10400 })
+    await screenshot(page, 'scheme-popup-instant-refused')
+
+    await host(page).locator('#send-address-hz').tap()
+    await expect.poll(() => popup(page).getByText('当前地址不支持闪送，请更改收货地址').count()).toBe(0)
+    await popup(page).locator('.scheme-popup__submit').tap()
+    await onTop(page, AFFIRM)
+    const [body] = await preConfirms()
+    expect(body).toMatchObject({ receive_way: 3, server_store_id: 4601, address_id: 8801 })
+  })
+})
+
+describe('scheme popup partner goods', () => {
+  it('ticks one partner item under the limit of 1 and sends it with the order', async () => {
+    const { page } = demo
+    await openHost(page, `id=10400&limit=1&partners=${encodeURIComponent(JSON.stringify(PARTNERS))}`)
+    await choose(page, '租用方案', '租完归还')
+    await choose(page, '颜色', '深空灰')
+    await choose(page, '租期', '30天')
+    const section = popup(page).locator('.partner-goods-section')
+    await section.locator('.partner-goods-section__title', { hasText: '热门搭配（已选择0个）' }).waitFor()
+
+    await section.locator('.partner-goods-section__card[data-spu-id="10401"]').tap()
+    const earphones = host(page).locator('.partner-goods-sku-selection').filter({ hasText: '无线降噪耳机' })
+    await earphones.locator('.partner-goods-sku-selection__option', { hasText: '曜石黑' }).tap()
+    await expect.poll(() => earphones.locator('.partner-goods-sku-selection__price').textContent()).toContain('¥1.90/天')
+    await screenshot(page, 'scheme-popup-partner-sku')
+    await earphones.locator('.partner-goods-sku-selection__button').tap()
+    await section.locator('.partner-goods-section__title', { hasText: '热门搭配（已选择1个）' }).waitFor()
+
+    await section.locator('.partner-goods-section__card[data-spu-id="10402"]').tap()
+    const powerBank = host(page).locator('.partner-goods-sku-selection').filter({ hasText: '磁吸充电宝' })
+    await expect.poll(() => powerBank.locator('.partner-goods-sku-selection__price').textContent()).toContain('¥0.99/天')
+    await powerBank.locator('.partner-goods-sku-selection__button').tap()
+    await expect.poll(() => toastTitles(page)).toContain('最多可选择1个搭配商品')
+    await section.locator('.partner-goods-section__title', { hasText: '热门搭配（已选择1个）' }).waitFor()
+    await screenshot(page, 'scheme-popup-partner-limit')
+
+    await popup(page).locator('.scheme-popup__submit').tap()
+    await onTop(page, AFFIRM)
+    const [body] = await preConfirms()
+    expect(body).toMatchObject({
+      isPartnerOrder: '1',
+      combination_sub_id: 9401,
+      pre_confirm_sub_spus: [{ item_id: '10401-1040111', spu_id: 10401, sku_id: 1040111, item_num: 1, combination_sub_id: 9401 }],
+    })
+  })
+})
+
+describe('automatic submission', () => {
+  it('sends the shortest rental for a shorter period, and a later manual order of another SKU carries no override', async () => {
+    const { page } = demo
+    await openHost(page, 'id=10400&autoSku=1040001&autoDays=3')
+    await host(page).locator('#auto-submit').tap()
+    await onTop(page, AFFIRM)
+    const [auto] = await preConfirms()
+    expect(auto).toMatchObject({ sku_id: 1040001, skuType: 9, attribute_id: 99, rental_id: 999 })
+    const days = (Date.parse(String(auto.date_end)) - Date.parse(String(auto.date_start))) / 86_400_000 + 1
+    expect(days).toBe(7)
+
+    // Coming back shows the product page again, which clears the submitting flag at once.
+    await page.evaluate(() => window.__qorv?.navigateBack())
+    await onTop(page, HOST)
+    await choose(page, '租用方案', '租完归还')
+    await choose(page, '颜色', '银色')
+    await choose(page, '租期', '30天')
+    await popup(page).locator('.scheme-popup__submit').tap()
+    await expect.poll(async () => (await preConfirms()).length).toBe(2)
+    const manual = (await preConfirms())[1]
+    expect(manual).toMatchObject({ sku_id: 1040002, skuType: 1, attribute_id: 5201 })
+    expect(manual.rental_id).not.toBe(999)
+  })
+})
