@@ -11,10 +11,14 @@ const AFFIRM = 'pages/order-affirm/order-affirm'
 const USER = '100002'
 let demo: DemoApp
 
-const PARTNERS = [
-  { spu_id: 10401, name: '无线降噪耳机', spu_image: '', price: '1.50', combination_sub_id: 9401, isSelected: false, selectedSku: null },
-  { spu_id: 10402, name: '磁吸充电宝', spu_image: '', price: '0.80', combination_sub_id: 9402, isSelected: false, selectedSku: null },
-]
+/** The partner list the product page hands over with the tablet, its pictures served by the sandbox. */
+function partners(): Array<Record<string, unknown>> {
+  const picture = (name: string) => `${demo.url}/_sandbox/oss/sandbox/goods/${name}.svg`
+  return [
+    { spu_id: 10401, name: '无线降噪耳机', spu_image: picture('partner-earphones'), price: '1.50', combination_sub_id: 9401, isSelected: false, selectedSku: null },
+    { spu_id: 10402, name: '磁吸充电宝', spu_image: picture('partner-power-bank'), price: '0.80', combination_sub_id: 9402, isSelected: false, selectedSku: null },
+  ]
+}
 
 /** A cold start (logged in unless `visitor`), then the host on top with the scheme popup open. */
 async function openHost(page: Page, query: string, visitor = false): Promise<void> {
@@ -158,7 +162,7 @@ describe('scheme popup places', () => {
 describe('scheme popup partner goods', () => {
   it('ticks one partner item under the limit of 1 and sends it with the order', async () => {
     const { page } = demo
-    await openHost(page, `id=10400&limit=1&partners=${encodeURIComponent(JSON.stringify(PARTNERS))}`)
+    await openHost(page, `id=10400&limit=1&partners=${encodeURIComponent(JSON.stringify(partners()))}`)
     await choose(page, '租用方案', '租完归还')
     await choose(page, '颜色', '深空灰')
     await choose(page, '租期', '30天')
