@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
+import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
 // The drawer host (tests/e2e/drawer-host) with `popup=scheme`: the scheme popup around the selection body for the
@@ -129,6 +130,7 @@ describe('scheme popup places', () => {
     await popup(page).locator('.sku-selection__receive-row').tap()
     const chooser = host(page).locator('.self-pick-popup')
     await chooser.locator('.self-pick-popup__row', { hasText: '南山科技园店' }).waitFor()
+    await settled(chooser.locator('.self-pick-popup__button'))
     await screenshot(page, 'scheme-popup-store-chooser')
     await chooser.locator('.self-pick-popup__row', { hasText: '南山科技园店' }).tap()
     await chooser.locator('.self-pick-popup__button').tap()
@@ -218,5 +220,41 @@ describe('automatic submission', () => {
     const manual = (await preConfirms())[1]
     expect(manual).toMatchObject({ sku_id: 1040002, skuType: 1, attribute_id: 5201 })
     expect(manual.rental_id).not.toBe(999)
+  })
+})
+
+describe('scheme popup lockers', () => {
+  it('takes the first locker by itself and sends it; the chooser shows an empty and a failed list', async () => {
+    const { page } = demo
+    await openHost(page, 'id=10400')
+    await choose(page, '租期', '30天')
+    await choose(page, '收货方式', '共享租用柜')
+    await popup(page).locator('.sku-selection__receive-row', { hasText: '福田CBD共享租用柜' }).waitFor()
+    await popup(page).locator('.scheme-popup__submit').tap()
+    await onTop(page, AFFIRM)
+    const [body] = await preConfirms()
+    expect(body).toMatchObject({ receive_way: 6, container_id: 4301, container_code: 'SZ-FT-0301', self_pickup_cabinet_origin: 1 })
+    const [locker] = await demo.controls.requests({ base: 'goDev', path: 'product/spu/selfPickupLocker/query' })
+    expect(locker.query).toMatchObject({ spu_id: '10400', page_no: '1', page_size: '10', cabinet_source: '1' })
+
+    await page.evaluate(() => window.__qorv?.navigateBack())
+    await onTop(page, HOST)
+    const chooser = host(page).locator('.pick-up-box-popup')
+    await demo.controls.script('goDev', 'product/spu/selfPickupLocker/query', [{ envelope: { status: 0, data: [], meta: { curr_page: 1, total_count: 0, total_page: 1 } } }], 'GET')
+    await popup(page).locator('.sku-selection__receive-row').tap()
+    await chooser.getByText('附近暂无可用的共享租用柜').waitFor()
+    await settled(chooser.locator('.pick-up-box-popup__button'))
+    await screenshot(page, 'scheme-popup-locker-empty')
+    await chooser.locator('.pick-up-box-popup__close').tap()
+
+    await demo.controls.script('goDev', 'product/spu/selfPickupLocker/query', [{ envelope: { status: 500, error: '系统繁忙', message: '系统繁忙' } }], 'GET')
+    await popup(page).locator('.sku-selection__receive-row').tap()
+    await chooser.locator('.pick-up-box-popup__state', { hasText: '获取共享租用柜数据失败' }).waitFor()
+    await expect.poll(() => toastTitles(page)).toContain('获取共享租用柜数据失败')
+    await settled(chooser.locator('.pick-up-box-popup__button'))
+    await screenshot(page, 'scheme-popup-locker-failed')
+    await chooser.locator('.pick-up-box-popup__retry').tap()
+    await chooser.locator('.pick-up-box-popup__row', { hasText: '科技园共享租用柜' }).waitFor()
+    await screenshot(page, 'scheme-popup-locker-list')
   })
 })

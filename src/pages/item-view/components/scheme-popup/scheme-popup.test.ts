@@ -127,17 +127,24 @@ describe('scheme popup submission', () => {
 })
 
 describe('opening and closing', () => {
+  it('reports an opening with its tracking and hides the collect prompt', () => {
+    const wrapper = mountPopup()
+    expect(track).toHaveBeenCalledWith({ key: '$PackagePopupShow', customProperties: { sku_selection_popup_type: 1 } })
+    expect(wrapper.emitted('update:collectPopupVisible')).toEqual([[false]])
+    expect(wrapper.emitted('update:visible')).toEqual([[true]])
+  })
+
   it('keeps the popup open with the collect prompt once, when the user stayed and has not collected', async () => {
     const wrapper = mountPopup({ isStaySkuPage: true })
     await wrapper.find('.scheme-popup__close').trigger('click')
-    expect(wrapper.emitted('update:collectPopupVisible')).toEqual([[false], [true]])
+    expect(wrapper.emitted('update:collectPopupVisible')).toEqual([[false], [false], [true]])
     expect(wrapper.emitted('changeIsStaySkuPage')).toEqual([[false]])
-    expect(wrapper.emitted('update:visible')).toBeUndefined()
+    expect(wrapper.emitted('update:visible')).toEqual([[true]])
     expect(track).toHaveBeenCalledWith({ key: '$SkuViewCollectExposure' })
 
     await wrapper.setProps({ isStaySkuPage: false })
     await wrapper.find('.scheme-popup__close').trigger('click')
-    expect(wrapper.emitted('update:visible')).toEqual([[false]])
+    expect(wrapper.emitted('update:visible')).toEqual([[true], [false]])
     expect(wrapper.emitted('closeCollectPopupTimer')).toHaveLength(1)
   })
 })
