@@ -112,6 +112,23 @@ describe('scheme popup submission', () => {
   })
 })
 
+describe('scheme popup buy-out', () => {
+  it('opens the tiered buy-out page with the rows encoded once', async () => {
+    const { page } = demo
+    await openHost(page, 'id=10400')
+    await choose(page, '租用方案', '租满可买断')
+    await choose(page, '颜色', '深空灰')
+    await choose(page, '租期', '90天')
+    await expect.poll(() => popup(page).locator('.scheme-popup__buyout-amount').textContent()).toBe(String((3899 - 675).toFixed(2)))
+    await popup(page).locator('.scheme-popup__buyout-line').tap()
+    await onTop(page, 'order-pkg/operate/gradient-buyout/gradient-buyout')
+    const options = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
+    const rows = JSON.parse(decodeURIComponent(String(options.detailData))) as Array<{ month: number; buy_out_price: number; buyout_balance_payment: number }>
+    expect(rows.map((row) => row.month)).toEqual([1, 2, 3])
+    expect(rows[2]).toEqual({ month: 3, buy_out_price: 3899, buyout_balance_payment: 3899 - 675 })
+  })
+})
+
 describe('scheme popup places', () => {
   it('asks for a store before sending and sends the chosen one', async () => {
     const { page } = demo
@@ -220,6 +237,30 @@ describe('automatic submission', () => {
     const manual = (await preConfirms())[1]
     expect(manual).toMatchObject({ sku_id: 1040002, skuType: 1, attribute_id: 5201 })
     expect(manual.rental_id).not.toBe(999)
+  })
+})
+
+describe('scheme popup store chooser states', () => {
+  it('shows the loading, failed and empty store lists; a failed list is asked again', async () => {
+    const { page } = demo
+    await openHost(page, 'id=10400')
+    await choose(page, '租期', '30天')
+    await page.evaluate(() => window.__qorv?.setLocation('fail:auth denied'))
+    const failed = { envelope: { status: 500, error: '系统繁忙', message: '系统繁忙' }, delayMs: 1500 }
+    const empty = { envelope: { status: 0, data: [], meta: { curr_page: 1, total_page: 1 } } }
+    await demo.controls.script('goDev', 'product/spu/supportStore/query', [failed, empty], 'GET')
+    await choose(page, '收货方式', '门店自提')
+    await popup(page).locator('.sku-selection__receive-row').tap()
+    const chooser = host(page).locator('.self-pick-popup')
+    await chooser.locator('.self-pick-popup__state', { hasText: '加载中...' }).waitFor()
+    await settled(chooser.locator('.self-pick-popup__button'))
+    await screenshot(page, 'scheme-popup-store-loading')
+    await chooser.locator('.self-pick-popup__state', { hasText: '门店加载失败' }).waitFor()
+    await screenshot(page, 'scheme-popup-store-failed')
+    await chooser.locator('.self-pick-popup__retry').tap()
+    await chooser.locator('.self-pick-popup__state', { hasText: '暂无可自提门店' }).waitFor()
+    await screenshot(page, 'scheme-popup-store-empty')
+    expect(await demo.controls.requests({ base: 'goDev', path: 'product/spu/supportStore/query' })).toHaveLength(2)
   })
 })
 
