@@ -140,7 +140,7 @@ export interface VasProduct {
   price?: number | string
   /** 2: comparison product; missing counts as 1. */
   style_type?: number
-  slogan?: string
+  slogan?: string | string[]
   feature_list?: string[] | string
   compare_item_contents?: unknown
   tagline?: string

@@ -28,7 +28,14 @@ const SkuSelectionStub = defineComponent({
   },
 })
 
-const sku = { id: 1040001, spu_id: 10400, attribute: [{ set_id: 41, id: 4101 }], rental: [{ id: 71, days: 7, total_rental: '69.30' }, { id: 301, days: 30, total_rental: '207.00' }] }
+const InterceptStub = defineComponent({
+  name: 'VasInterceptPopup',
+  props: { visible: Boolean, totalRental: String },
+  emits: ['confirm', 'update:visible'],
+  setup: (props) => () => h('div', { class: 'intercept-stub', 'data-visible': String(props.visible), 'data-total': props.totalRental }),
+})
+
+const sku = { id: 1040001, spu_id: 10400, stock: 5, attribute: [{ set_id: 41, id: 4101 }], rental: [{ id: 71, days: 7, total_rental: '69.30' }, { id: 301, days: 30, total_rental: '207.00' }] }
 const express = { value: ['receive_1'], label: '快递配送', isStockZero: false, isLack: false, selected: true, corner: '', _type: 'receive' as const }
 const groups = [
   { type: 'receive' as const, name: '收货方式', attrs: [express] },
@@ -39,7 +46,7 @@ function mountPopup(props: Record<string, unknown> = {}) {
   const specsGroupHook = { specsGroup: ref(groups), getSelectedReceiveWay: () => express }
   return mount(SchemePopup, {
     props: { visible: true, commodityData: { id: 10400, name: '晴川 Pad Pro', sku: [sku] }, sourceData: {}, specsGroupHook, couponParams: () => ({ serverId: 3001, userId: 100002, goodsId: 10400 }), ...props } as never,
-    global: { stubs: { SkuSelection: SkuSelectionStub, SelfPickPopup: true, PickUpBoxPopup: true, RModal: true, AccessoryPopup: true, ModalMessage: true, TextBanner: true } },
+    global: { stubs: { SkuSelection: SkuSelectionStub, SelfPickPopup: true, PickUpBoxPopup: true, RModal: true, AccessoryPopup: true, ModalMessage: true, TextBanner: true, VasList: true, VasDetailPopup: true, RentService: true, ComprehensiveService: true, VasInterceptPopup: InterceptStub } },
   })
 }
 
@@ -82,7 +89,7 @@ describe('scheme popup submission', () => {
     await tap()
     await tap()
     expect(pay.rentCreate).toHaveBeenCalledTimes(1)
-    expect(pay.rentCreate.mock.calls[0][0]).toMatchObject({ sku_id: 1040001, rental_id: 301, receive_way: 1 })
+    expect(pay.rentCreate.mock.calls[0][0]).toMatchObject({ sku_id: 1040001, item_num: 1, rental_id: 301, receive_way: 1 })
     expect(pay.rentCreate.mock.calls[0][1]).toEqual({ limitedTimeDiscount: null, resumeAfterLogin: false })
     vi.advanceTimersByTime(999)
     await tap()
@@ -117,6 +124,34 @@ describe('scheme popup submission', () => {
     await flushPromises()
     expect(wrapper.emitted('receiveCoupon')).toBeUndefined()
     expect(pay.rentCreate).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows the service intercept once per opening before a submission without a paid service', async () => {
+    const categories = [{ category_id: 9, category_name: '增值服务', products: [{ vas_product_id: 901, name: '意外保障', original_price: '19.90', actual_price: '9.90' }] }]
+    const wrapper = mountPopup({ commodityData: { id: 10400, name: '晴川 Pad Pro', sku: [sku], vas_categories: categories, vas_popup_info: { is_popup: 1, threshold: { rental_days: 60 } } } })
+    await select(wrapper, { selectedSku: sku, rentalDays: 30, rentalTimes: ['2027-01-01', '2027-01-30'] })
+    await wrapper.find('.scheme-popup__submit').trigger('click')
+    await flushPromises()
+    const intercept = wrapper.findComponent(InterceptStub)
+    expect(intercept.attributes('data-visible')).toBe('true')
+    expect(intercept.attributes('data-total')).toBe('207.00')
+    expect(pay.rentCreate).not.toHaveBeenCalled()
+    intercept.vm.$emit('update:visible', false)
+    await flushPromises()
+    await wrapper.find('.scheme-popup__submit').trigger('click')
+    await flushPromises()
+    expect(pay.rentCreate).toHaveBeenCalledTimes(1)
+
+    await wrapper.setProps({ visible: false })
+    await wrapper.setProps({ visible: true })
+    vi.advanceTimersByTime(1000)
+    await wrapper.find('.scheme-popup__submit').trigger('click')
+    await flushPromises()
+    expect(intercept.attributes('data-visible')).toBe('true')
+    intercept.vm.$emit('confirm', { selectedItems: [{ ...categories[0].products[0], count: 1 }], totalPrice: '9.90' })
+    await flushPromises()
+    expect(pay.rentCreate).toHaveBeenCalledTimes(2)
+    expect(pay.rentCreate.mock.calls[1][0].vas_products).toEqual([{ vas_product_id: 901, count: 1 }])
   })
 
   it('clears the rental when the confirmation page refuses it', () => {
