@@ -84,7 +84,7 @@ afterAll(async () => {
 })
 
 describe('scheme popup submission', () => {
-  it('a visitor chooses scheme, colour and 30 days; "确定" logs in, receives the coupons and starts the order', async () => {
+  it('a visitor, logged in by the one-click login, chooses scheme, colour and 30 days; "确定" receives the coupons and starts the order', async () => {
     const { page } = demo
     await openHost(page, 'id=10400', true)
     await screenshot(page, 'scheme-popup-open')
@@ -96,7 +96,6 @@ describe('scheme popup submission', () => {
     await screenshot(page, 'scheme-popup-chosen')
 
     await popup(page).locator('.scheme-popup__submit').tap()
-    // The coupon receipt asks for a login: the device's one-click login answers it.
     await onTop(page, AFFIRM)
     const [received] = await demo.controls.requests({ base: 'goDev', path: 'coupon/receiveCoupon' })
     expect(String((received.body as { hash_id: unknown }).hash_id)).toContain('cpn-platform-50-8')
