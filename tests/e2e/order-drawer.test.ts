@@ -153,4 +153,21 @@ describe('delivery ways of the drawer', () => {
     await expect.poll(async () => drawer(page).locator('.address-selector__amount').textContent()).toBe('预估运费：¥15.00')
     await screenshot(page, 'order-drawer-instant')
   })
+
+  it('takes an address chosen in the address list, and marks one the rentals are not shipped to', async () => {
+    const { page } = demo
+    await openDrawer(page, 'id=10086')
+    await settledPrices(page)
+    await drawer(page).locator('.address-selector__row--address').click()
+    const list = page.locator('.qorv-page-host[data-route="pages-sub/user-address-list/user-address-list"]')
+    await list.locator('.address-list__item').first().waitFor()
+    expect(await list.locator('.address-list__item').count()).toBe(3)
+    await screenshot(page, 'address-list-stand-in')
+    await list.locator('[data-address-id="10501"]').click()
+    await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST, { timeout: 10_000 })
+    await expect.poll(async () => drawer(page).locator('.address-selector__row--address').textContent()).toContain('格桑，北京中路 21 号')
+    await expect.poll(async () => drawer(page).locator('.order-affirm-popup__forbid').textContent(), { timeout: 10_000 }).toBe('该地区暂不支持租赁发货，请更换收货地址')
+    const previews = await demo.controls.requests({ path: 'order/confirmDrawerInfo' })
+    expect(previews.at(-1)?.body).toMatchObject({ address_id: '10501' })
+  })
 })
