@@ -6,6 +6,9 @@ export const HOST_ROUTE = 'drawer-host/host/host'
 // The host once more under a route that reads like the product page's, for pages that go back to it.
 const CONFIG_ROUTE = 'pages/computer-div-config/computer-div-config'
 const CALENDAR_ROUTE = 'pages-sub/my-calender/my-calender'
+// The login page and the address list that the in-page drawer opens.
+const LOGIN_ROUTE = 'pages-user/user-bind/user-bind'
+const ADDRESS_LIST_ROUTE = 'pages-sub/user-address-list/user-address-list'
 export const PRODUCT_LIKE_ROUTE = 'drawer-host/item-view/item-view'
 
 void bootDemoApp({
@@ -18,5 +21,7 @@ void bootDemoApp({
     [PRODUCT_LIKE_ROUTE]: () => import('./host.vue'),
     [CONFIG_ROUTE]: () => import('@/pages/computer-div-config/computer-div-config.vue'),
     [CALENDAR_ROUTE]: () => import('@/pages-sub/my-calender/my-calender.vue'),
+    [LOGIN_ROUTE]: () => import('@/pages-user/user-bind/user-bind.vue'),
+    [ADDRESS_LIST_ROUTE]: () => import('@/pages-sub/user-address-list/user-address-list.vue'),
   },
 })
