@@ -40,7 +40,7 @@ function drawer(page: Page) {
 }
 
 function figure(page: Page, key: string) {
-  return drawer(page).locator(`.order-affirm-popup__price[data-figure="${key}"] .order-affirm-popup__price-value`)
+  return drawer(page).locator(`.order-affirm-popup__figure[data-figure="${key}"] .order-affirm-popup__figure-value`)
 }
 
 async function settledPrices(page: Page): Promise<void> {
@@ -65,13 +65,18 @@ describe('in-page order drawer', () => {
     const { page } = demo
     await openDrawer(page, 'id=10086')
     await settledPrices(page)
-    await expect.poll(async () => figure(page, 'coin').textContent(), { timeout: 10_000 }).toBe('¥12.00')
-    await expect.poll(async () => drawer(page).locator('.order-affirm-popup__coupons').textContent(), { timeout: 10_000 }).toContain('已选优惠')
+    const savings = drawer(page).locator('.order-affirm-popup__tag', { hasText: '已选推荐优惠' })
+    await savings.waitFor({ timeout: 10_000 })
+    await savings.click()
+    const breakdown = page.locator('.coupon-detail')
+    await expect.poll(async () => (await breakdown.textContent()) ?? '', { timeout: 10_000 }).toContain('租币抵现金¥12.00')
+    await expect.poll(async () => (await breakdown.locator('.coupon-detail__inner').textContent()) ?? '').toMatch(/-￥/)
+    await page.locator('.coupon-detail__button').click()
     await screenshot(page, 'order-drawer-logged-in')
 
     await expect.poll(async () => (await demo.controls.requests({ path: 'coupon/filterUserCoupon' })).length).toBeGreaterThanOrEqual(2)
     await demo.controls.clearRequests()
-    const plus = drawer(page).locator('[data-step="plus"]')
+    const plus = drawer(page).locator('.stock-content .r-input-number__plus')
     for (let tap = 0; tap < 5; tap += 1) await plus.click()
     await expect.poll(async () => (await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBe(1)
     await settledPrices(page)
@@ -86,7 +91,7 @@ describe('in-page order drawer', () => {
     expect((await demo.controls.requests({ path: 'order/drawerAmountInfo' })).length).toBeGreaterThan(0)
     expect(await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).toEqual([])
     expect(await demo.controls.requests({ path: 'coupon/filterUserCoupon' })).toEqual([])
-    await expect.poll(async () => figure(page, 'coin').textContent()).toBe('¥0.00')
+    expect(await drawer(page).locator('.order-affirm-popup__tag', { hasText: '已选推荐优惠' }).count()).toBe(0)
     await screenshot(page, 'order-drawer-visitor')
   })
 
