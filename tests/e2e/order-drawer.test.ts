@@ -27,7 +27,7 @@ async function openDrawer(page: Page, query: string, loggedIn = true): Promise<v
   await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
   if (loggedIn) await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
   else await idle(page)
-  await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?drawerType=2&${query}`)
+  await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?drawerType=2&drawer=1&${query}`)
   await drawer(page).locator('.sku-selection').waitFor()
 }
 
@@ -75,12 +75,20 @@ describe('in-page order drawer', () => {
 
     await expect.poll(async () => (await demo.controls.requests({ path: 'coupon/filterUserCoupon' })).length).toBeGreaterThanOrEqual(2)
     await demo.controls.clearRequests()
-    const plus = drawer(page).locator('.stock-content .r-input-number__plus')
-    for (let tap = 0; tap < 5; tap += 1) await plus.click()
-    await expect.poll(async () => (await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBe(1)
+    // Five taps within one frame, as a quick thumb gives them.
+    await drawer(page)
+      .locator('.stock-content .r-input-number__plus')
+      .evaluate((button) => {
+        for (let tap = 0; tap < 5; tap += 1) (button as HTMLElement).click()
+      })
+    const counts = async () => (await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).map((request) => (request.body as { item_num?: number }).item_num)
+    await expect.poll(async () => (await counts()).filter((count) => count === 6).length, { timeout: 10_000 }).toBe(1)
     await settledPrices(page)
-    const [preview] = await demo.controls.requests({ path: 'order/confirmDrawerInfo' })
-    expect(preview.body).toMatchObject({ item_num: 6, method: 'rent.now', use_spu_tenancy: 1 })
+    // A refresh asked for before the taps may still come in; none priced a count between.
+    expect((await counts()).filter((count) => count !== 1 && count !== 6)).toEqual([])
+    expect((await counts()).filter((count) => count === 6)).toHaveLength(1)
+    const preview = (await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).find((request) => (request.body as { item_num?: number }).item_num === 6)
+    expect(preview?.body).toMatchObject({ method: 'rent.now', use_spu_tenancy: 1, item_id: 'new10086-100861' })
   })
 
   it('gives a visitor the visitor preview and no coupon calls', async () => {
