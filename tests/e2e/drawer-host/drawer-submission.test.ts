@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { screenshot } from '../support/browser'
+import { settled } from '../support/motion'
 import { startDemoApp, type DemoApp } from '../support/demo-app'
 
 // The test host (tests/e2e/drawer-host) plays the product page around the in-page order drawer; here the drawer
@@ -117,6 +118,7 @@ describe('drawer submission', () => {
     // The script address is gone; the help address stays.
     expect(await notice.locator('a[href]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual(['https://h5.qorvix.com/help/region'])
     expect(await page.evaluate(() => (window as unknown as { __forbidScriptRan?: boolean }).__forbidScriptRan)).toBeUndefined()
+    await settled(notice.locator('.forbid-popup__button'))
     await screenshot(page, 'drawer-submission-forbidden')
     expect(await submitted()).toEqual([])
     await notice.locator('.forbid-popup__button').evaluate((button) => {
@@ -174,5 +176,33 @@ describe('drawer submission', () => {
     await page.waitForFunction(() => window.__qorv?.stack().at(-1)?.route === 'pages-main/webview/webview', undefined, { timeout: 10_000 })
     const top = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options as Record<string, string>)
     expect(decodeURIComponent(top.webviewUrl)).toMatch(/\/_sandbox\/oss\/agreements\/merchant-lease\.html\?ppst_id=601$/)
+  })
+  it('explains the first payment and the total rent, and sends the confirmed remark with the order', async () => {
+    const { page } = demo
+    await openDrawer(page)
+    await sheet(page).locator('.order-affirm-popup__figure-label', { hasText: '首期租金' }).click()
+    const first = page.locator('.first-pay-detail')
+    await expect.poll(async () => (await first.textContent()) ?? '', { timeout: 10_000 }).toMatch(/\[1\/\d+\]期租金¥/)
+    await settled(first.locator('.first-pay-detail__button'))
+    await screenshot(page, 'drawer-submission-first-pay')
+    await first.locator('.first-pay-detail__button').click()
+    await sheet(page).locator('.order-affirm-popup__figure-label', { hasText: '总租金' }).click()
+    const total = page.locator('.total-pay-detail')
+    await expect.poll(() => total.locator('.total-pay-detail__row').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    expect(await total.locator('.total-pay-detail__day').first().textContent()).toBe('预计扣款日 发货前')
+    await settled(total.locator('.total-pay-detail__button'))
+    await screenshot(page, 'drawer-submission-total-pay')
+    await total.locator('.total-pay-detail__button').click()
+
+    await sheet(page).locator('.order-affirm-popup__remark').click()
+    const box = page.locator('.order-remark-popup textarea')
+    await box.waitFor()
+    await box.fill('工作日白天送货')
+    await page.locator('.order-remark-popup__button').click()
+    await expect.poll(() => sheet(page).locator('.order-affirm-popup__remark-text').textContent()).toBe('工作日白天送货')
+    await tick(page)
+    await sheet(page).locator('.order-affirm-popup__submit').click()
+    await expect.poll(async () => (await submitted()).length, { timeout: 10_000 }).toBe(1)
+    expect((await submitted())[0]).toMatchObject({ remark: '工作日白天送货', detail: '工作日白天送货' })
   })
 })
