@@ -79,8 +79,10 @@ describe('from the scheme popup to the confirmation', () => {
     await route(page, ADDRESS_LIST).locator('[data-address-id="8802"]').tap()
     await onTop(page, AFFIRM)
     await view.locator('[data-test="address-line"]', { hasText: '张江路 88 号' }).waitFor()
-    const confirmations = await demo.controls.requests({ base: 'goDev', path: 'order/confirmDetail' })
-    expect(confirmations.map((request) => Number((request.body as Record<string, unknown>).address_id))).toEqual([0, 8802])
+    // The card shows the chosen address at once; the order is then confirmed again for it.
+    await expect
+      .poll(async () => (await demo.controls.requests({ base: 'goDev', path: 'order/confirmDetail' })).map((request) => Number((request.body as Record<string, unknown>).address_id)))
+      .toEqual([0, 8802])
     expect(demo.phone.errors).toEqual([])
   })
 })
