@@ -188,4 +188,34 @@ describe('use-page', () => {
     await page.getData({ ...OPTIONS })
     expect(api.toast).toHaveBeenCalledWith(expect.objectContaining({ content: text, duration: 3000 }))
   })
+
+  it('puts the main order of a bundle first and gives each order its services, total and tags', async () => {
+    const page = usePage(ref({ isPartnerOrder: '1' }))
+    api.queryRentSvcStatus.mockResolvedValue({ data: { status: 1 } })
+    api.queryMatchTagList.mockResolvedValue({ data: [{ spu_id: 10401, tag_set: [{ id: 1 }] }] })
+    api.orderAffirmPageReady.mockResolvedValue({
+      data: {
+        main_order_id: 2,
+        receive_way: 1,
+        items: [
+          { order: { order_id: 1 }, item: { item_id: 10401, scheme_id: '9' }, total_price: 12, vas_product_info: { list: [{ name: '延保' }] } },
+          { order: { order_id: 2 }, item: { item_id: 10400, scheme_id: '8' }, address: { name: '陈晓' } },
+        ],
+      },
+    })
+    await page.getData({ ...OPTIONS, isPartnerOrder: '1' })
+    await flushPromises()
+    expect(page.loaded.value).toBe(true)
+    const { orderData, resultArray, serverTotalPriceList } = page.CollocationOptions
+    expect(orderData.value.map((entry) => (entry.order as { order_id: number }).order_id)).toEqual([2, 1])
+    expect(orderData.value.map((entry) => entry.spu_tag_info)).toEqual([
+      { status: true, skuType: 8 },
+      { spu_id: 10401, tag_set: [{ id: 1 }], status: true, skuType: 9 },
+    ])
+    expect(api.queryMatchTagList).toHaveBeenCalledTimes(1)
+    expect(resultArray.value.map((list) => list.length)).toEqual([0, 1])
+    expect(serverTotalPriceList.value).toEqual([0, 12])
+    expect(page.InfoOptions.address.name).toBe('陈晓')
+    expect(api.checkLeaseForbidAddress).not.toHaveBeenCalled()
+  })
 })

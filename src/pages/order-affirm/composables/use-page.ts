@@ -353,24 +353,33 @@ export function usePage(pageOption: Ref<AffirmPageOptions>) {
     loaded.value = true
   }
 
-  async function applyServiceTags(isLatest: () => boolean): Promise<void> {
+  /** The service tags of each product, asked once; a failure leaves them off with no tags. */
+  async function serviceTagsOf(itemIds: readonly unknown[]): Promise<{ on: boolean; entries: Row[] }> {
     try {
       const status = recordOf(((await orderApi.queryRentSvcStatus()) as { data?: unknown } | undefined)?.data).status
       const on = status === true || Number(status) === 1
-      let match: Row = {}
-      if (on) {
-        const answer = (await orderApi.queryMatchTagList({
-          user_id: appStore.state.user.userId,
-          spu_ids: JSON.stringify([Number(item.item_id) || item.item_id]),
-          position_keys: JSON.stringify(SERVICE_POSITION_KEYS),
-        })) as { data?: unknown } | undefined
-        const list = Array.isArray(answer?.data) ? (answer.data as Row[]) : []
-        match = list.find((entry) => String(entry.spu_id) === String(item.item_id)) ?? {}
-      }
-      if (isLatest()) ActionOptions.spu_tag_info.value = { ...match, status: on, skuType: pageOption.value.skuType }
+      if (!on) return { on, entries: [] }
+      const answer = (await orderApi.queryMatchTagList({
+        user_id: appStore.state.user.userId,
+        spu_ids: JSON.stringify(itemIds.map((id) => Number(id) || id)),
+        position_keys: JSON.stringify(SERVICE_POSITION_KEYS),
+      })) as { data?: unknown } | undefined
+      return { on, entries: Array.isArray(answer?.data) ? (answer.data as Row[]).filter(isRecord) : [] }
     } catch (error) {
       log('warn', SOURCE, 'service tags failed', error)
+      return { on: false, entries: [] }
     }
+  }
+
+  function tagsFor(tags: { on: boolean; entries: Row[] }, itemId: unknown, skuType: unknown): Row {
+    const match = tags.entries.find((entry) => String(entry.spu_id) === String(itemId)) ?? {}
+    return { ...match, status: tags.on, skuType }
+  }
+
+  async function applyServiceTags(isLatest: () => boolean): Promise<void> {
+    const itemId = item.item_id
+    const tags = await serviceTagsOf([itemId])
+    if (isLatest()) ActionOptions.spu_tag_info.value = tagsFor(tags, itemId, pageOption.value.skuType)
   }
 
   async function applyTemplateStyle(answer: Row, isLatest: () => boolean): Promise<void> {
@@ -510,7 +519,17 @@ export function usePage(pageOption: Ref<AffirmPageOptions>) {
     }
   }
 
-  function applyBundle(answer: Row): void {
+  async function applyBundleTags(entries: Row[], isLatest: () => boolean): Promise<void> {
+    const itemIds = [...new Set(entries.map((entry) => recordOf(entry.item).item_id).filter(filled).map(String))]
+    const tags = await serviceTagsOf(itemIds)
+    if (!isLatest()) return
+    orderData.value = entries.map((entry) => {
+      const entryItem = recordOf(entry.item)
+      return { ...entry, spu_tag_info: tagsFor(tags, entryItem.item_id, Number(entryItem.scheme_id)) }
+    })
+  }
+
+  function applyBundle(answer: Row, isLatest: () => boolean): void {
     const entries = Array.isArray(answer.items) ? (answer.items as Row[]).filter(isRecord) : []
     const mainIndex = entries.findIndex((entry) => String(recordOf(entry.order).order_id) === String(answer.main_order_id))
     const sorted = mainIndex > 0 ? [entries[mainIndex], ...entries.filter((_, index) => index !== mainIndex)] : entries
@@ -525,6 +544,7 @@ export function usePage(pageOption: Ref<AffirmPageOptions>) {
     CollocationOptions.resultArray.value = sorted.map((entry) => mergeVasProductList(entry)?.list ?? [])
     CollocationOptions.serverTotalPriceList.value = sorted.map((entry) => numberOr(entry.total_price, 0))
     loaded.value = true
+    void applyBundleTags(sorted, isLatest)
   }
 
   /** The limited-time price, then the confirmation; a skipped or failed price query does not fail the load. */
@@ -536,7 +556,7 @@ export function usePage(pageOption: Ref<AffirmPageOptions>) {
     if (!isLatest()) return
     const data = recordOf(answer.data)
     if (isPartnerOrder.value) {
-      applyBundle(data)
+      applyBundle(data, isLatest)
       return
     }
     await applyConfirmation(data, flags, isLatest)

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { screenshot } from './support/browser'
+import { startDemoApp, type DemoApp } from './support/demo-app'
+
+// From the scheme popup (the selection host of tests/e2e/drawer-host, in tests/e2e/affirm-host) to the order
+// confirmation page it opens.
+const HOST = 'drawer-host/host/host'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const AFFIRM = 'pages/order-affirm/order-affirm'
+const ADDRESS_LIST = 'pages-sub/user-address-list/user-address-list'
+const USER = '100002'
+let demo: DemoApp
+
+function route(page: Page, name: string) {
+  return page.locator(`.qorv-page-host[data-route="${name}"]`)
+}
+
+function onTop(page: Page, wanted: string): Promise<unknown> {
+  return page.waitForFunction((name) => window.__qorv?.stack().at(-1)?.route === name, wanted, { timeout: 20_000 })
+}
+
+async function openScheme(page: Page): Promise<void> {
+  const user = { userId: USER, token: await demo.controls.login({ user_id: USER }), privacyAgree: true }
+  await page.goto(`${demo.url}/`)
+  await page.waitForFunction(() => Boolean(window.__qorv))
+  const reloaded = page.waitForEvent('load')
+  await page.evaluate((record) => {
+    window.localStorage.clear()
+    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: record }) } })
+  }, user)
+  await reloaded
+  await onTop(page, SPLASH_AD)
+  await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?popup=scheme&id=10400`)
+  await route(page, HOST).locator('.scheme-popup .sku-selection').waitFor()
+}
+
+async function choose(page: Page, title: string, label: string): Promise<void> {
+  const option = route(page, HOST)
+    .locator('.sku-selection__group')
+    .filter({ has: page.locator('.sku-selection__title', { hasText: title }) })
+    .locator('.sku-selection__pill', { hasText: label })
+  if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
+  await expect.poll(() => option.getAttribute('class')).toContain('--selected')
+}
+
+beforeAll(async () => {
+  demo = await startDemoApp('affirm-host')
+})
+
+beforeEach(async () => {
+  await demo.controls.reset()
+})
+
+afterAll(async () => {
+  await demo?.close()
+})
+
+describe('from the scheme popup to the confirmation', () => {
+  it('"确定" opens the confirmation: skeleton, product with dates and accessories, address; another address reloads it', async () => {
+    const { page } = demo
+    await openScheme(page)
+    await choose(page, '租用方案', '租完归还')
+    await choose(page, '颜色', '深空灰')
+    await choose(page, '租期', '30天')
+    await demo.controls.script('swoole', 'v2Order/checkLeaseForbidAddress', [{ envelope: { status: 0, data: { is_forbid: false, hint_text: '' } }, delayMs: 1200 }], 'GET')
+    await route(page, HOST).locator('.scheme-popup__submit').tap()
+    await onTop(page, AFFIRM)
+    const view = route(page, AFFIRM)
+    await view.locator('[data-test="affirm-skeleton"]').waitFor()
+    await view.locator('[data-test="product-info"]', { hasText: '晴川 Pad Pro 11英寸 平板电脑' }).waitFor()
+    await view.locator('[data-test="rent-dates"]', { hasText: '预计起租日' }).waitFor()
+    await view.locator('[data-test="parts-line"]', { hasText: '赠品*1 配件*2' }).waitFor()
+    await view.locator('[data-test="address-line"]', { hasText: '文三路 398 号' }).waitFor()
+    await screenshot(page, 'order-affirm-from-scheme')
+
+    await view.locator('[data-test="address-info"]').tap()
+    await onTop(page, ADDRESS_LIST)
+    await route(page, ADDRESS_LIST).locator('[data-address-id="8802"]').tap()
+    await onTop(page, AFFIRM)
+    await view.locator('[data-test="address-line"]', { hasText: '张江路 88 号' }).waitFor()
+    // The card shows the chosen address at once; the order is then confirmed again for it.
+    await expect
+      .poll(async () => (await demo.controls.requests({ base: 'goDev', path: 'order/confirmDetail' })).map((request) => Number((request.body as Record<string, unknown>).address_id)))
+      .toEqual([0, 8802])
+    expect(demo.phone.errors).toEqual([])
+  })
+})
