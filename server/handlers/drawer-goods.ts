@@ -242,7 +242,7 @@ function tablet(req: SandboxRequest) {
   }
 }
 
-const COMMODITIES: Readonly<Record<string, (req: SandboxRequest) => Record<string, unknown>>> = {
+export const COMMODITIES: Readonly<Record<string, (req: SandboxRequest) => Record<string, unknown>>> = {
   [PHONE_SPU_ID]: phone,
   [NOTEBOOK_SPU_ID]: notebook,
   [DESKTOP_SPU_ID]: desktop,
@@ -361,6 +361,36 @@ export const ADDRESSES = [
     address: '北京中路 21 号',
     region_id: '540102',
     area_code: '540102',
+    is_default: 0,
+    is_recent: 0,
+  },
+  {
+    // Forbidden with a notice in markup (handlers/order-agreements.ts).
+    id: 10601,
+    address_id: 10601,
+    name: '热依拉',
+    phone: '137****6601',
+    province: '新疆维吾尔自治区',
+    city: '喀什地区',
+    region: '塔什库尔干塔吉克自治县',
+    address: '红其拉甫路 6 号',
+    region_id: '653131',
+    area_code: '653131',
+    is_default: 0,
+    is_recent: 0,
+  },
+  {
+    // Controlled goods are neither sent to nor returned from Beijing.
+    id: 10602,
+    address_id: 10602,
+    name: '王磊',
+    phone: '136****6602',
+    province: '北京市',
+    city: '北京市',
+    region: '朝阳区',
+    address: '建国路 88 号',
+    region_id: '110105',
+    area_code: '110105',
     is_default: 0,
     is_recent: 0,
   },
