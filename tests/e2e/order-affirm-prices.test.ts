@@ -116,4 +116,14 @@ describe('order confirmation prices', () => {
     expect([body.order_id, body.coupon_version, body.use_coin, body.address_id].map(String)).toEqual([String(orderId), 'v3', '1', '8801'])
     await expect.poll(async () => (await sandbox.requests({ base: 'order', path: 'gateway/v2' })).some((request) => (request.body as Record<string, unknown> | undefined)?.method === 'aliPay.fundAuth.freezeDeposit')).toBe(true)
   })
+
+  it('a refusal with 130005 shows the server text and goes back a page', async () => {
+    const { page } = phone
+    await openConfirmation(page, COUPONLESS_USER)
+    await sandbox.script('goDev', 'order/submit', [{ envelope: { status: 130005, error: '租期已失效，请重新选择' } }])
+    await view(page).locator('.bottom-action:not(.bottom-action--shadow) [data-action="tick"]').tap()
+    await view(page).locator('.bottom-action:not(.bottom-action--shadow) [data-action="submit"]').tap()
+    await page.waitForFunction(() => window.__qorv?.toasts().some((toast) => toast.title === '租期已失效，请重新选择'), undefined, { timeout: 15_000 })
+    await page.waitForFunction((route) => !window.__qorv?.stack().some((entry) => entry.route === route), AFFIRM, { timeout: 15_000 })
+  })
 })
