@@ -10,6 +10,11 @@ const SOURCE = 'pages/order-affirm/use-deposit-poll'
 export const DEPOSIT_POLL_MS = 3000
 export const FREEZE_DEPOSIT_METHOD = 'aliPay.fundAuth.freezeDeposit'
 
+/** What "gotoPay" carries: the order of the payment step. */
+export interface GotoPayEvent {
+  orderId?: unknown
+}
+
 export function useDepositPoll() {
   let timer: ReturnType<typeof setTimeout> | undefined
   let round = 0
@@ -26,9 +31,10 @@ export function useDepositPoll() {
     await payHandle.runNextHandle(data.nextHandle ?? [], data.nextParams ?? {}, {})
   }
 
-  /** One poll at a time: a new order id replaces the running poll. */
-  function start(orderId: unknown): void {
+  /** One poll at a time: a new "gotoPay" replaces the running poll. */
+  function start(event: GotoPayEvent | null | undefined): void {
     stop()
+    const orderId = event?.orderId
     const current = round
     const ask = async (): Promise<void> => {
       timer = undefined
