@@ -116,7 +116,9 @@ export interface MarketingActivityEntry {
 export function marketingEntryOf(query: ItemViewQuery): MarketingActivityEntry | null {
   if (query.action !== '8') return null
   const parsed = parseQueryJson(query.actionParams)
-  return isRecord(parsed) ? (parsed as MarketingActivityEntry) : null
+  if (isRecord(parsed)) return parsed as MarketingActivityEntry
+  log('warn', SOURCE, 'actionParams is no JSON object, ignored', query.actionParams)
+  return null
 }
 
 function text(value: unknown): string | undefined {
