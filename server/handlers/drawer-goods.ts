@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
+import { SERVICE_GOODS, SERVICE_GOODS_SOURCES } from './service-goods'
 
 export const PHONE_SPU_ID = '10086'
 export const NOTEBOOK_SPU_ID = '10087'
@@ -351,7 +352,7 @@ const ADDRESSES = [
 function rentalOf(skuId: string, days: number): number | undefined {
   const [spuId] = skuId.split('-')
   const id = skuId.split('-').pop()
-  const make = COMMODITIES[spuId]
+  const make = COMMODITIES[spuId] ?? SERVICE_GOODS[spuId]
   if (!make) return undefined
   const record = make({ headers: {} } as SandboxRequest) as { sku: Array<{ id: number; rental: Array<{ days: number; rental: string }> }> }
   const found = record.sku.find((each) => String(each.id) === id)
@@ -370,7 +371,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'item/view',
     method: 'GET',
     handle(req) {
-      const source = SOURCES[field(req, 'id')]
+      const source = SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')]
       return source ? ok({ id: Number(field(req, 'id')), ...source }) : fail(404, '商品不存在')
     },
   },
@@ -379,7 +380,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/Spu/clientDetail',
     method: 'GET',
     handle(req) {
-      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')]
+      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')] ?? SERVICE_GOODS[field(req, 'id')]
       return make ? ok(make(req)) : fail(404, '商品不存在')
     },
   },
