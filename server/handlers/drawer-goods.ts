@@ -318,7 +318,7 @@ function deliveryDetail(skuId: string) {
   }
 }
 
-const ADDRESSES = [
+export const ADDRESSES = [
   {
     id: 8801,
     address_id: 8801,
@@ -346,6 +346,21 @@ const ADDRESSES = [
     area_code: '310115',
     is_default: 0,
     is_recent: 1,
+  },
+  {
+    // The order service does not ship rentals to this region.
+    id: 10501,
+    address_id: 10501,
+    name: '格桑',
+    phone: '139****2046',
+    province: '西藏自治区',
+    city: '拉萨市',
+    region: '城关区',
+    address: '北京中路 21 号',
+    region_id: '540102',
+    area_code: '540102',
+    is_default: 0,
+    is_recent: 0,
   },
 ]
 
