@@ -49,3 +49,6 @@ export const aiChatDevConfig: Readonly<AiChatDevConfig> = {
 
 /** Prefix put in front of the risk-audit host name. */
 export const auditHostPrefix = ''
+
+/** Prefix of the agreement access proof: `auth` is the digest of it followed by the user id. */
+export const agreementAuthPrefix = envText(import.meta.env.VITE_AGREEMENT_AUTH_PREFIX)

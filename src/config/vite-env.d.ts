@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_GO_MID_DEV_HOST?: string
   readonly VITE_DEV_WEB?: string
   readonly VITE_APP_DEBUG_CURL?: string
+  readonly VITE_AGREEMENT_AUTH_PREFIX?: string
 }

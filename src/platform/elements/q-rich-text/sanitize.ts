@@ -9,11 +9,12 @@ export type RichTextNode =
 
 export const RICH_TEXT_TAGS = [
   'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
-  'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'label', 'li', 'ol', 'p', 'pre', 'q', 's', 'small', 'span',
-  'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+  'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'label', 'li', 'ol', 'p', 'pre', 'q', 's', 'small', 'span',
+  'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
 ]
 
-export const RICH_TEXT_ATTRS = ['alt', 'class', 'colspan', 'height', 'href', 'rowspan', 'src', 'title', 'width']
+// `color` and `size` are the font element's own presentation attributes: values, never style text.
+export const RICH_TEXT_ATTRS = ['alt', 'class', 'color', 'colspan', 'height', 'href', 'rowspan', 'size', 'src', 'title', 'width']
 
 const HTTP_ONLY = /^https?:\/\//i
 
