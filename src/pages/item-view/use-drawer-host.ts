@@ -30,6 +30,7 @@ import {
 import { marketingEntryOf } from './item-view-query'
 import { createPartnerGoodsLoader } from './partner-goods'
 import { EXPRESS_ONLY, loadReceiveWays, type ReceiveWayOption } from './receive-ways'
+import { shortRentRentalList, toSkuCouponList } from './short-rent'
 import { applyLockerStock, stockReloadParams, type DrawerPlaces } from './stock-reload'
 import type { ItemViewState } from './use-item-view-state'
 
@@ -225,8 +226,13 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
   }
 
   /** The page's own short-rent list picked a period: open the drawer, hand it the days once per change. */
+  function enterGroupBuyScene(info: Record<string, unknown> = {}): void {
+    state.groupBuyContext.value = { isGroupBuyScene: true, info: { ...state.groupBuyContext.value.info, ...info } }
+    state.skuCouponList.value = []
+  }
+
   async function onRentalSelect(days: number): Promise<void> {
-    if (isGroupBuyRunning(state.commodityData.value)) state.groupBuyContext.value = { ...state.groupBuyContext.value, isGroupBuyScene: true }
+    if (isGroupBuyRunning(state.commodityData.value)) enterGroupBuyScene()
     openDrawer()
     if (days === lastShortRentDays) return
     lastShortRentDays = days
@@ -239,6 +245,12 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     if (compareTableFor === key) return
     compareTableFor = key
     if (!needsCompareTable(commodity)) {
+      state.compareTable.value = {}
+      return
+    }
+    // The table needs a login; a visitor's page asks again on a later show instead of forcing one.
+    if (!appStore.state.user.token) {
+      compareTableFor = ''
       state.compareTable.value = {}
       return
     }
@@ -322,13 +334,107 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
   /** Short-rent mode needs the server's display mode and the in-page drawer. */
   const isShortRent = computed(() => groupType.value === SHORT_RENT_GROUP_TYPE && drawerType.value === ORDER_AFFIRM_DRAWER)
 
+  /** The page's own period list in short-rent mode. */
+  const shortRentList = computed(() =>
+    isShortRent.value
+      ? shortRentRentalList({
+          skus: state.tempSkuList.value,
+          schemeSetIds: Array.isArray(schemeIds.value) ? schemeIds.value : null,
+          skuCouponList: state.skuCouponList.value,
+          groupSize: state.groupBuyContext.value.isGroupBuyScene ? state.groupBuyParams.value?.group_size : null,
+        })
+      : [],
+  )
+
+  /** The per-SKU best-coupon quotes; a group buy prices without them. */
+  async function loadSkuCoupons(commodity: CommodityData): Promise<void> {
+    if (state.groupBuyContext.value.isGroupBuyScene) {
+      state.skuCouponList.value = []
+      return
+    }
+    const userId = Number(appStore.state.user.userId) || 0
+    try {
+      const answer = await itemApi.getFindBestCoupon({
+        shop_ids: commodity.server_id,
+        spu_id: commodity.id,
+        spu_model_id: commodity.spu_model_id,
+        category_id: commodity.category_id,
+        ...(userId ? { user_id: userId } : {}),
+      })
+      if (String(state.commodityData.value?.id) === String(commodity.id)) state.skuCouponList.value = toSkuCouponList(answer.data)
+    } catch (error) {
+      log('warn', SOURCE, 'best coupons failed', error)
+      state.skuCouponList.value = []
+    }
+  }
+
+  /** The props both drawers get (each reads its own subset), the search context of the query included. */
+  const drawerProps = computed(() => {
+    const query = state.pageOption.value
+    return {
+      commodityData: state.commodityData.value,
+      sourceData: state.sourceData.value,
+      tempSkuList: state.tempSkuList.value,
+      skuCouponList: state.skuCouponList.value,
+      priceInfo: state.priceInfo.value,
+      limitedTimeDiscount: state.limitedTimeDiscount.value,
+      marketingActivity: state.marketingActivity.value,
+      marketingActivityType: state.marketingActivityType.value,
+      groupBuyParams: state.groupBuyParams.value,
+      groupBuyContext: state.groupBuyContext.value,
+      pageOption: query,
+      ttRentalTimes: state.ttRentalTimes.value,
+      receiveWayList: state.receiveWayList.value,
+      drawerType: drawerType.value,
+      shortRentType: state.shortRentType.value,
+      isShortRent: isShortRent.value,
+      shortRentProduct: isShortRent.value,
+      specsGroupHook: specsGroupHook.value,
+      selfPickupBoxStockData: state.selfPickupBoxStockData.value,
+      orderId: state.orderId.value,
+      compareTable: state.compareTable.value,
+      relatedGoodsInfo: state.relatedGoodsInfo.value,
+      groupBuyRelatedCandidates: groupBuyRelatedCandidates.value,
+      groupBuyRelatedCandidatesLoading: groupBuyRelatedCandidatesLoading.value,
+      userCouponList: state.userCouponList.value,
+      shipInfoList: state.shipInfoList.value,
+      options: { ...state.options.value, shipInfoList: state.shipInfoList.value },
+      updateStockPromise: state.updateStockPromise.value,
+      isStaySkuPage: state.isStaySkuPage.value,
+      bottomCollectBtnStatus: state.bottomCollectBtnStatus.value,
+      bannerSwitchConfig: state.bannerSwitchConfig.value,
+      isDraviVipRent: false,
+      isShowEveryRentalPrice: isShowEveryRentalPrice.value,
+      drawerInteractiveInfo: drawerInteractiveInfo.value,
+      isPlaceholderSearch: query.isPlaceholderSearch,
+      placeholderSearchType: query.placeholderSearchType,
+      experimentGroupId: query.experimentGroupId,
+      searchType: query.searchType,
+      searchContent: query.searchContent,
+      searchPageExperimentGroupId: query.searchPageExperimentGroupId,
+      searchPageUserGroupId: query.searchPageUserGroupId,
+      onFetchReceiveWay,
+      onReceiveWayUnavailable,
+      fetchDrawerBaseInfo,
+    }
+  })
+
   /** Loads what the drawers read besides the product itself. */
   function onCommodity(commodity: CommodityData): void {
+    const groupBuy = commodity.marketing_activity?.group_buy
+    if (groupBuy) state.groupBuyContext.value = { ...state.groupBuyContext.value, info: { ...groupBuy } }
     void loadCompareTable(commodity)
     void loadRelatedGoods(commodity)
     void loadPartnerGoods(commodity)
     void loadDisplayMode(commodity)
     void loadRentalSwitch(commodity)
+    void loadSkuCoupons(commodity)
+  }
+
+  /** Every show: what waited for a login. */
+  function onPageShow(): void {
+    const commodity = state.commodityData.value
+    if (commodity) void loadCompareTable(commodity)
   }
 
   /** Once the product and its drawer type are known: a group-buy link opens the drawer in its group 500 ms later. */
@@ -337,7 +443,7 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     if (!entry || entryTimer) return
     entryTimer = setTimeout(() => {
       state.groupBuyParams.value = entry.params
-      state.groupBuyContext.value = { isGroupBuyScene: true, info: { ...state.groupBuyContext.value.info, group_size: entry.sizes } }
+      enterGroupBuyScene({ group_size: entry.sizes })
       void loadGroupBuyCandidates()
       openDrawer()
     }, GROUP_BUY_ENTRY_DELAY_MS)
@@ -351,8 +457,10 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
 
   return {
     choice,
+    drawerProps,
     drawerType,
     isShortRent,
+    shortRentList,
     isShowEveryRentalPrice,
     drawerInteractiveInfo,
     groupBuyRelatedCandidates,
@@ -380,6 +488,7 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     onRentalSelect,
     onCommodity,
     onDrawerKnown,
+    onPageShow,
     stop,
   }
 }
