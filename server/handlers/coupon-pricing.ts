@@ -21,7 +21,7 @@ function validity(days: number, startsInDays = 0): { effect_time: number; end_ti
 }
 
 /** Public coupons of the goods; the answer keeps the types asked for. */
-function publicCoupons(): Coupon[] {
+export function publicCoupons(): Coupon[] {
   return [
     { id: 5101, hash_id: 'cpn-platform-50-8', name: '平台满50减8', other_type: 1, type: 2, amount: 0, discounts: 8_000, limit: 50_000, sign: 0, coupon_target: [anyGoods()], is_receive: 0, ...validity(30) },
     { id: 5102, hash_id: 'cpn-platform-95', name: '平台租金95折', other_type: 1, type: 1, amount: 2_000, discounts: 9_500, full_discounts: 9_500, limit: 0, sign: 0, coupon_target: [anyGoods(APP_TERMINAL)], is_receive: 1, ...validity(30) },
@@ -84,7 +84,7 @@ function listField(req: SandboxRequest, name: string): number[] | null {
 }
 
 /** A user id in the request must be the token's user; the user always comes from the token. */
-function userIdMismatch(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+export function userIdMismatch(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const sent = req.fields.user_id
   if (sent === undefined || sent === '' || sent === '0' || sent === 0) return null
   if (!ctx.user) return fail(30000, '请先登录')

@@ -1,8 +1,8 @@
 // Coupons: the coupon centre, receiving by hash id, the user's coupons, shop and self-pickup
 // coupons, freight rules. Amounts are in 1/1000 yuan, as the service sends them.
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
-import { drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, userCouponGroups } from './coupon-pricing'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, publicCoupons, userCouponGroups, userIdMismatch } from './coupon-pricing'
 
 export interface SandboxCoupon {
   coupon_id: number
@@ -44,10 +44,26 @@ function hashIdsOf(req: SandboxRequest): string[] {
   return list.map((id) => String(id).trim()).filter(Boolean)
 }
 
+/** The public coupons of the goods, as received coupons are kept. */
+function publicCatalogue(): SandboxCoupon[] {
+  return publicCoupons().map((coupon) => ({
+    coupon_id: Number(coupon.id),
+    hash_id: String(coupon.hash_id),
+    name: String(coupon.name),
+    type: Number(coupon.type),
+    limit: Number(coupon.limit),
+    discounts: Number(coupon.discounts),
+    target_id: -1,
+    valid_days: 30,
+  }))
+}
+
 function receive(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return fail(30000, '请先登录')
+  const refused = userIdMismatch(req, ctx)
+  if (refused) return refused
   const wanted = hashIdsOf(req)
-  const coupons = couponCatalogue.filter((coupon) => wanted.includes(coupon.hash_id))
+  const coupons = [...couponCatalogue, ...publicCatalogue()].filter((coupon) => wanted.includes(coupon.hash_id))
   if (coupons.length === 0) return fail(20010, '很遗憾，券抢光了')
   const mine = received(ctx, ctx.user.user_id)
   if (coupons.every((coupon) => mine.some((owned) => owned.hash_id === coupon.hash_id))) return fail(ALREADY_RECEIVED, '您已领取过该券')
@@ -57,6 +73,15 @@ function receive(req: SandboxRequest, ctx: HandlerContext) {
     mine.push({ ...coupon, id: 80000 + mine.length + 1, status: 1, start_time: now, end_time: now + coupon.valid_days * 86400 })
   }
   return ok({ list: mine.filter((owned) => wanted.includes(owned.hash_id)) })
+}
+
+/** Marks the public coupons that the token's user has received. */
+function withReceived(answer: SandboxAnswer, ctx: HandlerContext): SandboxAnswer {
+  const body = answer.body as { status?: number; data?: { coupon_list?: Array<Record<string, unknown>> } }
+  if (body?.status !== 0 || !body.data?.coupon_list) return answer
+  const mine = ctx.user ? received(ctx, ctx.user.user_id) : []
+  const list = body.data.coupon_list.map((coupon) => ({ ...coupon, received: mine.some((owned) => owned.hash_id === coupon.hash_id) }))
+  return { ...answer, body: { ...body, data: { ...body.data, coupon_list: list } } }
 }
 
 function centreList(ctx: HandlerContext) {
@@ -70,7 +95,7 @@ function userCoupons(ctx: HandlerContext) {
 }
 
 export const routes: readonly RouteHandler[] = [
-  { base: 'goDev', path: 'coupon/queryCoupon', method: 'GET', handle: (req, ctx) => (isDrawerCouponQuery(req) ? drawerPublicCoupons(req, ctx) : centreList(ctx)) },
+  { base: 'goDev', path: 'coupon/queryCoupon', method: 'GET', handle: (req, ctx) => (isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)) },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
   { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
   { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: () => ok({ coupon: couponCatalogue[0] }) },

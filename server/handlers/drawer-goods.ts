@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
 import { SERVICE_GOODS, SERVICE_GOODS_SOURCES } from './service-goods'
+import { SCHEME_GOODS, SCHEME_RECEIVE_WAYS, SCHEME_SOURCES } from './scheme-goods'
 
 export const PHONE_SPU_ID = '10086'
 export const NOTEBOOK_SPU_ID = '10087'
@@ -386,7 +387,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'item/view',
     method: 'GET',
     handle(req) {
-      const source = SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')]
+      const source = SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')] ?? SCHEME_SOURCES[field(req, 'id')]
       return source ? ok({ id: Number(field(req, 'id')), ...source }) : fail(404, '商品不存在')
     },
   },
@@ -395,7 +396,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/Spu/clientDetail',
     method: 'GET',
     handle(req) {
-      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')] ?? SERVICE_GOODS[field(req, 'id')]
+      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')] ?? SERVICE_GOODS[field(req, 'id')] ?? SCHEME_GOODS[field(req, 'id')]
       return make ? ok(make(req)) : fail(404, '商品不存在')
     },
   },
@@ -403,7 +404,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'product/querySpuSupportDeliveryMethodList',
     handle(req) {
-      return ok(RECEIVE_WAYS[field(req, 'spu_id')] ?? ITEM_VIEW_RECEIVE_WAYS[field(req, 'spu_id')] ?? [{ label: '快递配送', value: 'receive_1' }])
+      return ok(RECEIVE_WAYS[field(req, 'spu_id')] ?? ITEM_VIEW_RECEIVE_WAYS[field(req, 'spu_id')] ?? SCHEME_RECEIVE_WAYS[field(req, 'spu_id')] ?? [{ label: '快递配送', value: 'receive_1' }])
     },
   },
   {

@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { goodOf, placementState, rentalDays, type PlacementOrder } from './order-placement/orders'
+import { schemeSkuOf } from './scheme-goods'
 
 const FREEZE_METHOD = 'aliPay.fundAuth.freezeDeposit'
 const EXPRESS = 1
@@ -17,6 +18,17 @@ function numberOf(value: unknown): number {
   return Number.isFinite(number) ? number : 0
 }
 
+function listOf(value: unknown): Array<Record<string, unknown>> {
+  if (typeof value === 'string' && value !== '') {
+    try {
+      return listOf(JSON.parse(value))
+    } catch {
+      return [{}]
+    }
+  }
+  return Array.isArray(value) ? (value as Array<Record<string, unknown>>) : []
+}
+
 function needsLogin() {
   return fail(30000, '请先登录')
 }
@@ -25,6 +37,13 @@ function preConfirm(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return needsLogin()
   const { fields } = req
   if (fields.method !== 'rent.now') return fail(400, '不支持的下单方式')
+  // Ids in the body name the user too: they must be the token's.
+  for (const name of ['userId', 'uid']) {
+    const sent = fields[name]
+    if (sent !== undefined && sent !== '' && String(sent) !== String(ctx.user.user_id)) return fail(40301, '用户信息不一致')
+  }
+  const subs = listOf(fields.pre_confirm_sub_spus)
+  if (subs.some((sub) => !schemeSkuOf(req, sub?.spu_id, sub?.sku_id))) return fail(21015, '搭配商品已下架，请重新选择')
   const good = goodOf(fields.spu_id, fields.sku_id)
   if (!good) return fail(21015, '商品已下架，请选择其他商品')
   if (rentalDays(fields.date_start, fields.date_end) === null) return fail(130005, '租期已失效，请重新选择')

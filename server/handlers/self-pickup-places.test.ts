@@ -52,6 +52,6 @@ describe('instant-delivery quote', () => {
 
   it('prices the quote by quantity in cents with a quote id', async () => {
     const answer = await call('goDev/product/spu/evaluateFlashDelivery', { num: 2, spu_id: 10310, recv_addr_detail: '文三路', recv_region_code: '330106' })
-    expect(answer.data).toEqual({ id: 'FD330106-2', server_store_id: 4101, estimate_delivery_fee: 1800, estimate_delivery_duration: 5400 })
+    expect(answer.data).toEqual({ id: 4601, server_store_id: 4101, estimate_delivery_fee: 1800, estimate_delivery_duration: 5400 })
   })
 })

@@ -134,6 +134,8 @@ export const LOCKERS = [
 
 /** Instant delivery: the store that sends it and the districts it refuses (by region code). */
 export const FLASH_DELIVERY_STORE_ID = 4101
+/** The quote's own id: the instant-delivery point that sends the goods. */
+export const FLASH_DELIVERY_POINT_ID = 4601
 export const FLASH_UNSUPPORTED_REGION_PREFIXES = ['31']
 export const FLASH_UNAVAILABLE_REGIONS = ['330108']
 
@@ -150,7 +152,7 @@ function flashQuote(req: SandboxRequest) {
   if (FLASH_UNAVAILABLE_REGIONS.includes(region)) return refusal(90140, '预估时效和费用无法获取')
   const num = Math.max(1, Math.floor(Number(field(req, 'num')) || 1))
   return ok({
-    id: `FD${region || '0'}-${num}`,
+    id: FLASH_DELIVERY_POINT_ID,
     server_store_id: FLASH_DELIVERY_STORE_ID,
     estimate_delivery_fee: 1500 + (num - 1) * 300,
     estimate_delivery_duration: 5400,

@@ -22,6 +22,12 @@ export const placementGoods: readonly PlacementGood[] = [
     day_rent: '9.90',
     deposit: '3999.00',
   },
+  ...[
+    [1040001, '租完归还 深空灰', '6.90'],
+    [1040002, '租完归还 银色', '6.90'],
+    [1040003, '租满可买断 深空灰', '8.90'],
+    [1040004, '租满可买断 银色', '8.90'],
+  ].map(([skuId, skuName, dayRent]) => ({ spu_id: 10400, sku_id: Number(skuId), title: '晴川 Pad Pro 11英寸 平板电脑', sku_name: String(skuName), day_rent: String(dayRent), deposit: '4599.00' })),
 ]
 
 export interface PlacementProcess {
