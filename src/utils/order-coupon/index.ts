@@ -2,3 +2,4 @@
 export * from './coupon-rules'
 export * from './coupon-queries'
 export * from './term-prices'
+export * from './order-prices'
