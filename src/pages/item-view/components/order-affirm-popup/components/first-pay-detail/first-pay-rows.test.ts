@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { ReceiveWay } from '@/common/receive-way'
+import { firstPayHeader, firstPayRows, showsInstantDelivery } from './first-pay-rows'
+
+describe('first payment rows', () => {
+  it.each([
+    ['no postage for "0.00"', { firstTermPrice: 99, freightPrice: '0.00' }, null, [['[1/12]期租金', '¥99.00']]],
+    ['postage "12"', { firstTermPrice: 99.5, freightPrice: '12' }, null, [['[1/12]期租金', '¥99.50'], ['寄出邮费', '¥12.00']]],
+    [
+      'services with counts',
+      { firstTermPrice: 0 },
+      { selectedItems: [{ name: '碎屏保障', count: 2, actual_price: 19.9 }, { count: 0, actual_price: '5' }, { name: '延保', count: 1 }] },
+      [['[1/12]期租金', '¥0'], ['碎屏保障*2', '¥39.80'], ['增值服务', '¥5.00'], ['延保', '¥0.00']],
+    ],
+  ])('%s', (_name, prices, vas, rows) => {
+    expect(firstPayRows(prices, 12, vas).map((row) => [row.label, row.amount])).toEqual(rows)
+  })
+
+  it('heads with the first term and postage in two decimals', () => {
+    expect(firstPayHeader({ firstTermPriceWithfreightPrice: 111.5 })).toBe('¥111.50')
+  })
+
+  it.each([
+    [ReceiveWay.INSTANT_DELIVERY, '8.50', true],
+    [ReceiveWay.INSTANT_DELIVERY, -1, false],
+    [ReceiveWay.INSTANT_DELIVERY, '0', false],
+    [ReceiveWay.INSTANT_DELIVERY, null, false],
+    [ReceiveWay.EXPRESS, '8.50', false],
+  ])('instant delivery block for %s with %s: %s', (way, amount, shown) => {
+    expect(showsInstantDelivery(way, amount)).toBe(shown)
+  })
+})
