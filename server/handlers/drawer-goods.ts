@@ -4,8 +4,8 @@
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
-import { SERVICE_GOODS, SERVICE_GOODS_SOURCES } from './service-goods'
 import { SCHEME_GOODS, SCHEME_RECEIVE_WAYS, SCHEME_SOURCES } from './scheme-goods'
+import { SERVICE_GOODS, SERVICE_GOODS_SOURCES } from './service-goods'
 
 export const PHONE_SPU_ID = '10086'
 export const NOTEBOOK_SPU_ID = '10087'
@@ -387,7 +387,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'item/view',
     method: 'GET',
     handle(req) {
-      const source = SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')] ?? SCHEME_SOURCES[field(req, 'id')]
+      const source = SOURCES[field(req, 'id')] ?? SCHEME_SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')]
       return source ? ok({ id: Number(field(req, 'id')), ...source }) : fail(404, '商品不存在')
     },
   },
@@ -396,7 +396,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/Spu/clientDetail',
     method: 'GET',
     handle(req) {
-      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')] ?? SERVICE_GOODS[field(req, 'id')] ?? SCHEME_GOODS[field(req, 'id')]
+      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')] ?? SCHEME_GOODS[field(req, 'id')] ?? SERVICE_GOODS[field(req, 'id')]
       return make ? ok(make(req)) : fail(404, '商品不存在')
     },
   },

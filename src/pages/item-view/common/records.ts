@@ -89,6 +89,7 @@ export const RentOrderVasStage: readonly number[] = [1, 7, 2, 3]
 export interface SkuRentalPrice {
   rental?: number | string
   total_rental?: number | string
+  discount?: number | string
 }
 
 export interface SkuRental {
@@ -140,7 +141,7 @@ export interface VasProduct {
   price?: number | string
   /** 2: comparison product; missing counts as 1. */
   style_type?: number
-  slogan?: string
+  slogan?: string | string[]
   feature_list?: string[] | string
   compare_item_contents?: unknown
   tagline?: string

@@ -158,7 +158,7 @@ export async function computeRentalDaysPriceList(input: RentalDaysPriceInput, se
 
   if (input.limitedTimeDiscountRunning) {
     for (const rental of rentals) {
-      const entry = rental.limit_time_discount_sku as { rental?: unknown; discount?: unknown; total_rental?: unknown } | undefined
+      const entry = rental.limit_time_discount_sku
       const amount = rentalAmount(rental) * buyCount
       const base = entry && isSet(entry.rental) && isSet(entry.discount) ? firstFiniteNumber(entry.total_rental) * buyCount : amount
       prices[rental.days] = dayPrice(money(atLeastOneCent(base - previewCoins(amount)) + freightFor(freights, rental.days, previewFreight)), rental.days)
