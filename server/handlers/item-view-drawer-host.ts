@@ -3,7 +3,6 @@
 // and the related goods a group of the game console can switch to.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
-import { CONSOLE_ID } from './item-view-products'
 import { pictureUrl } from './product-detail'
 
 export const PARTNER_HOST_ID = '10087'
@@ -11,6 +10,55 @@ export const BAG_ID = 10701
 export const MOUSE_ID = 10702
 export const SHORT_RENT_ID = 10710
 const SHORT_RENT_GROUP_TYPE = 3
+/** The game console of the product page's goods. */
+const CONSOLE_ID = 10311
+const SHOP_ID = 3001
+
+/** A rental per period of one SKU; `total_rental` is the period's rent. */
+function rentals(skuId: number, dayRents: Readonly<Record<number, string>>) {
+  return Object.entries(dayRents).map(([days, rental], index) => ({
+    id: skuId * 10 + index + 1,
+    sku_id: skuId,
+    days: Number(days),
+    rental,
+    total_rental: (Number(rental) * Number(days)).toFixed(2),
+  }))
+}
+
+/** An action camera rented by the day in the short-rent display, ordered in the in-page drawer. */
+function actionCamera(req: SandboxRequest) {
+  const sku = (id: number, setId: number, rents: Record<number, string>) => ({
+    id,
+    spu_id: SHORT_RENT_ID,
+    status: 10,
+    stock: 8,
+    price: '2999.00',
+    attribute: [{ set_id: 1, id: setId }],
+    rental: rentals(id, rents),
+  })
+  return {
+    id: SHORT_RENT_ID,
+    name: '运动相机 4K防抖',
+    title: '运动相机 4K防抖 潜水骑行 短租随用随还',
+    server_id: SHOP_ID,
+    category_id: 31,
+    spu_model_id: 710,
+    brand_id: 77,
+    spu_picture: [
+      { type: 1, picture: pictureUrl(req, 'camera-1') },
+      { type: 1, picture: pictureUrl(req, 'camera-2') },
+    ],
+    spu_attribute: [{ id: 1, type: 1, name: '套餐', val: [{ set_id: 71, name: '标准套装' }, { set_id: 72, name: '潜水套装' }] }],
+    sku: [sku(1071001, 71, { 1: '29.00', 3: '25.00', 7: '19.90' }), sku(1071002, 72, { 1: '35.00', 3: '29.00', 7: '23.90' })],
+    spu_logistics: [{ type: 1, pay_type: 1, express_way: 3 }, { type: 2, pay_type: 1, express_way: 3, province: '上海市', city: '上海市' }],
+    content: '<p>4K 60帧防抖，<b>1天起租</b>，周末出游随用随还。</p>',
+    content_images: [pictureUrl(req, 'camera-1')],
+  }
+}
+
+/** The product page's products of this file, with their drawer type. */
+export const DRAWER_HOST_PRODUCTS: Readonly<Record<string, (req: SandboxRequest) => Record<string, unknown>>> = { [SHORT_RENT_ID]: actionCamera }
+export const DRAWER_HOST_DRAWER_TYPES: Readonly<Record<string, number>> = { [SHORT_RENT_ID]: 2 }
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]

@@ -4,6 +4,7 @@
 // are the drawer goods' handlers, which read these tables too.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { DRAWER_HOST_DRAWER_TYPES, DRAWER_HOST_PRODUCTS } from './item-view-drawer-host'
 import { pictureUrl, svgOf, type Picture } from './product-detail'
 
 export const LAPTOP_ID = 10090
@@ -201,9 +202,10 @@ export const ITEM_VIEW_PRODUCTS: Readonly<Record<string, (req: SandboxRequest) =
   [LAPTOP_ID]: laptop,
   [CAMERA_ID]: camera,
   [CONSOLE_ID]: gameConsole,
+  ...DRAWER_HOST_PRODUCTS,
 }
 
-const DRAWER_TYPES: Readonly<Record<string, number>> = { [LAPTOP_ID]: 2, [CAMERA_ID]: 1, [CONSOLE_ID]: 1 }
+const DRAWER_TYPES: Readonly<Record<string, number>> = { [LAPTOP_ID]: 2, [CAMERA_ID]: 1, [CONSOLE_ID]: 1, ...DRAWER_HOST_DRAWER_TYPES }
 
 export const ITEM_VIEW_RECEIVE_WAYS: Readonly<Record<string, Array<{ label: string; value: number }>>> = {
   [LAPTOP_ID]: [
