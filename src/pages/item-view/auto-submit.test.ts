@@ -42,7 +42,7 @@ describe('runAutoSubmit', () => {
     const all: AutoSubmitDeps = {
       isLoggedIn: () => true,
       login: vi.fn(async () => true),
-      useSchemePopup: () => calls.push('scheme-popup'),
+      useSchemePopup: () => void calls.push('scheme-popup'),
       popup: () => (asks++ >= (overrides.popupAfter ?? 0) ? target : null),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       ...overrides,

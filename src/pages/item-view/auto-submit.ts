@@ -84,8 +84,8 @@ export interface AutoSubmitDeps {
   isLoggedIn: () => boolean
   /** Runs the login flow; true when the user logged in. */
   login: () => Promise<boolean>
-  /** Makes the page render the scheme popup. */
-  useSchemePopup: () => void
+  /** Makes the page render the scheme popup; may wait for its code. */
+  useSchemePopup: () => void | Promise<void>
   popup: () => AutoSubmitTarget | null | undefined
   wait: (ms: number) => Promise<void>
 }
@@ -111,7 +111,7 @@ export async function runAutoSubmit(
       await deps.wait(AUTO_SUBMIT_RETRY_MS)
       continue
     }
-    deps.useSchemePopup()
+    await deps.useSchemePopup()
     let target = deps.popup()
     for (let tries = 0; !target && tries < AUTO_SUBMIT_POPUP_TRIES; tries += 1) {
       await deps.wait(AUTO_SUBMIT_RETRY_MS)

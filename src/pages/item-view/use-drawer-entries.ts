@@ -17,7 +17,12 @@ function loggedIn(result: unknown): boolean {
   return typeof result === 'object' && result !== null && (result as { success?: unknown }).success === true
 }
 
-export function useDrawerEntries(state: ItemViewState, host: DrawerHost, drawer: () => OpenDrawer | null | undefined) {
+export function useDrawerEntries(
+  state: ItemViewState,
+  host: DrawerHost,
+  drawer: () => OpenDrawer | null | undefined,
+  loadSchemePopup: () => Promise<unknown> = () => Promise.resolve(),
+) {
   let autoSubmitted = false
   let drawerKnown = false
   let pendingResult: CustomConfigResult | null = null
@@ -28,8 +33,10 @@ export function useDrawerEntries(state: ItemViewState, host: DrawerHost, drawer:
     void runAutoSubmit(state.pageOption.value, () => state.commodityData.value?.sku, {
       isLoggedIn: () => Boolean(appStore.state.user.token),
       login: async () => loggedIn(await startLogin()),
-      useSchemePopup: () => {
+      useSchemePopup: async () => {
         state.drawerType.value = SCHEME_DRAWER
+        // The popup's code loads with its first render; its tries below start once it is here.
+        await loadSchemePopup()
       },
       popup: () => drawer() as AutoSubmitTarget | null | undefined,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -455,9 +455,39 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     entryTimer = null
   }
 
+  const SCHEME_POPUP_PROPS = [
+    'commodityData', 'sourceData', 'options', 'pageOption', 'userCouponList', 'receiveWayList', 'drawerType', 'specsGroupHook',
+    'limitedTimeDiscount', 'marketingActivity', 'marketingActivityType', 'groupBuyParams', 'groupBuyContext', 'shortRentProduct',
+    'shortRentType', 'isPlaceholderSearch', 'placeholderSearchType', 'experimentGroupId', 'searchType', 'searchContent',
+    'searchPageExperimentGroupId', 'searchPageUserGroupId', 'updateStockPromise', 'isStaySkuPage', 'bottomCollectBtnStatus',
+    'priceInfo', 'skuCouponList', 'relatedGoodsInfo', 'tempSkuList', 'ttRentalTimes', 'orderId', 'selfPickupBoxStockData',
+    'bannerSwitchConfig', 'compareTable', 'groupBuyRelatedCandidates', 'groupBuyRelatedCandidatesLoading', 'isDraviVipRent',
+    'onFetchReceiveWay', 'onReceiveWayUnavailable',
+  ] as const
+  const ORDER_AFFIRM_PROPS = [
+    'compareTable', 'priceInfo', 'options', 'shipInfoList', 'userCouponList', 'isDraviVipRent', 'limitedTimeDiscount', 'skuCouponList',
+    'tempSkuList', 'relatedGoodsInfo', 'groupBuyRelatedCandidates', 'groupBuyRelatedCandidatesLoading', 'shortRentType',
+    'selfPickupBoxStockData', 'receiveWayList', 'pageOption', 'bannerSwitchConfig', 'isPlaceholderSearch', 'placeholderSearchType',
+    'experimentGroupId', 'searchType', 'searchContent', 'searchPageExperimentGroupId', 'searchPageUserGroupId', 'drawerType',
+    'marketingActivity', 'groupBuyParams', 'groupBuyContext', 'specsGroupHook', 'isShortRent', 'shortRentProduct',
+    'onFetchReceiveWay', 'onReceiveWayUnavailable', 'isShowEveryRentalPrice', 'drawerInteractiveInfo', 'fetchDrawerBaseInfo',
+  ] as const
+
+  type DrawerProps = typeof drawerProps.value
+  function pick<K extends keyof DrawerProps>(keys: readonly K[]): Pick<DrawerProps, K> {
+    const all = drawerProps.value
+    return Object.fromEntries(keys.map((key) => [key, all[key]])) as Pick<DrawerProps, K>
+  }
+
+  // Each drawer gets the props it declares, so nothing falls through to its root element.
+  const schemePopupProps = computed(() => ({ ...pick(SCHEME_POPUP_PROPS), couponParams, partnerGoodsList: state.partnerGoodsList.value, partnerGoodsLimit: state.partnerGoodsLimit.value }))
+  const orderAffirmProps = computed(() => pick(ORDER_AFFIRM_PROPS))
+
   return {
     choice,
     drawerProps,
+    schemePopupProps,
+    orderAffirmProps,
     drawerType,
     isShortRent,
     shortRentList,
