@@ -85,6 +85,31 @@ function planGroups(plan: (typeof PLANS)[number]) {
   }))
 }
 
+/** The plans as the product record carries them, each group as a configuration row; the first plan chosen. */
+export function g7DiyEntry() {
+  return {
+    is_diy: 1,
+    product_id: 5601,
+    product_remark: '电竞整机，标准版可自选内存与显卡',
+    schemes: PLANS.map((plan, index) => ({
+      id: plan.id,
+      name: plan.name,
+      version: plan.version,
+      rental_money: plan.rental_money,
+      selected: index === 0,
+      groups: planGroups(plan).map((group) => ({
+        ...group.current,
+        configure_url: '',
+        diy_type: group.diy_type,
+        price: Number(group.current.rent_amount),
+        can_change: group.replaceable,
+        is_default: true,
+        is_changed: false,
+      })),
+    })),
+  }
+}
+
 function planOf(req: SandboxRequest) {
   return PLANS.find((plan) => String(plan.id) === field(req, 'scheme_id'))
 }

@@ -1,9 +1,10 @@
 // Goods with value-added services and what the drawers ask about them: the phone 10320 with a comparison category
 // (a default column) and a card category, its sibling 10321 (related goods of each other), the drone 10322 of a
 // controlled category; the comparison table, the controlled categories, a phone number's online status and the
-// pictures they name (drawn SVG).
+// pictures they name (drawn SVG); also the product record of the configurable gaming desktop 10092.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { G7_SPU_ID, g7DiyEntry } from './custom-config'
 import { pictureUrl, svgOf, type Picture } from './product-detail'
 
 export const VAS_PHONE_ID = 10320
@@ -28,7 +29,7 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'vas-icon-basic': { title: '基', subtitle: '', from: '#9aa5b1', to: '#c3ccd6', width: 96, height: 96 },
   'vas-icon-standard': { title: '标', subtitle: '', from: '#ff8a3d', to: '#ff5a36', width: 96, height: 96 },
   'vas-icon-full': { title: '全', subtitle: '', from: '#00c8be', to: '#008f88', width: 96, height: 96 },
-  'vas-card-film': { title: '', subtitle: '', from: '#fff4e8', to: '#ffe2c4', width: 300, height: 220 },
+  'g7-desktop': { title: '极光 G7', subtitle: '电竞主机 · 可改配', from: '#1a1033', to: '#5b2a86', width: 600, height: 600 },
 }
 
 function pictureAnswer(name: string): SandboxAnswer {
@@ -230,11 +231,30 @@ function drone(req: SandboxRequest) {
   }
 }
 
+function gamingDesktop(req: SandboxRequest) {
+  return {
+    id: Number(G7_SPU_ID),
+    name: '极光 G7 电竞主机',
+    server_id: SHOP_ID,
+    category_id: 31,
+    spu_model_id: 931,
+    brand_id: 90,
+    sign: 0,
+    is_auto_select_open: 1,
+    spu_picture: [{ type: 4, picture: pictureUrl(req, 'g7-desktop') }],
+    spu_attribute: [{ id: 71, type: 1, name: '套餐', val: [{ set_id: 9201, name: '整机租赁', sku_type: 1 }] }],
+    sku: [sku(Number(G7_SPU_ID), 1009201, [9201], 6, [[30, '9.80'], [90, '8.60']], '12999.00')],
+    diy_entry: g7DiyEntry(),
+    activity_diff_conf_new: [],
+  }
+}
+
 /** Products answered by "product/Spu/clientDetail", by id. */
 export const SERVICE_GOODS: Readonly<Record<string, (req: SandboxRequest) => Record<string, unknown>>> = {
   [VAS_PHONE_ID]: phone,
   [VAS_PHONE_PRO_ID]: phonePro,
   [DRONE_ID]: drone,
+  [G7_SPU_ID]: gamingDesktop,
 }
 
 /** Their shop records, answered by "item/view". */
@@ -242,6 +262,7 @@ export const SERVICE_GOODS_SOURCES: Readonly<Record<string, Record<string, unkno
   [VAS_PHONE_ID]: { spu_corner: { 松岚绿: '新色' }, category: 12, platformGuarantee: [{ key: 'base.conf.goods.buyout.image', open: '1' }] },
   [VAS_PHONE_PRO_ID]: { spu_corner: {}, category: 12 },
   [DRONE_ID]: { spu_corner: {}, category: CONTROLLED_CATEGORY_ID },
+  [G7_SPU_ID]: { spu_corner: {}, category: 31 },
 }
 
 const COMPARE_TABLE = {
