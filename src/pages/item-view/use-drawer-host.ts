@@ -10,6 +10,7 @@ import { appStore } from '@/store'
 import { log } from '@/utils/log'
 import { SHORT_RENT_GROUP_TYPE, type CommodityData, type SpuSku, type VasCompareTable } from './common'
 import type { ReceiveCouponEvent } from './components/coupon-popup/types'
+import type { DrawerBaseInfo } from './components/order-affirm-popup/order-affirm-popup.vue'
 import type { SpecsGroupHook } from './components/scheme-popup/components/composables/use-specs-group'
 import {
   couponParamsOf,
@@ -48,7 +49,7 @@ export interface ChangeSkuEvent {
   currSkuId?: number | string
   day?: number
   rentalTimes?: unknown
-  selectedReceiveWay?: { value?: unknown[] } | null
+  selectedReceiveWay?: unknown
 }
 
 export interface HostHooks {
@@ -60,8 +61,9 @@ export interface HostHooks {
   drawer: () => OpenDrawer | null | undefined
 }
 
-function wayOf(option: ChangeSkuEvent['selectedReceiveWay']): ReceiveWayValue {
-  const value = option?.value?.[0]
+function wayOf(option: unknown): ReceiveWayValue {
+  const values = (option as { value?: unknown } | null | undefined)?.value
+  const value = Array.isArray(values) ? values[0] : undefined
   return typeof value === 'string' || typeof value === 'number' ? value : undefined
 }
 
@@ -74,7 +76,7 @@ function listOf(data: unknown): unknown[] {
 export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
   const sku = ref<ChangeSkuEvent>({})
   const addressInfo = shallowRef<ReceiveAddress | null>(null)
-  const rentTimeInfo = shallowRef<Record<string, unknown> | null>(null)
+  const rentTimeInfo = shallowRef<object | null>(null)
   const schemeIds = shallowRef<unknown>(null)
   const isShowEveryRentalPrice = ref(false)
   const drawerInteractiveInfo = shallowRef({ isTraffic: false, isSpuInTraffic: false })
@@ -141,15 +143,15 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
   }
 
   /** The product's receive ways for an address (else the page's): express alone after a failure or 2,000 ms. */
-  async function onFetchReceiveWay(address?: ReceiveAddress | null): Promise<{ data: ReceiveWayOption[] }> {
+  async function onFetchReceiveWay(address?: unknown): Promise<{ data: ReceiveWayOption[] }> {
     const commodity = state.commodityData.value
     if (!commodity) return { data: EXPRESS_ONLY.map((option) => ({ ...option })) }
-    const request = receiveWayRequest(commodity, address ?? addressInfo.value, wayOf(sku.value.selectedReceiveWay), places(), appStore.state.cache.scanPickupBoxInfo)
+    const request = receiveWayRequest(commodity, (address as ReceiveAddress | null | undefined) ?? addressInfo.value, wayOf(sku.value.selectedReceiveWay), places(), appStore.state.cache.scanPickupBoxInfo)
     const data = await loadReceiveWays(() => itemApi.fetchReceiveWay(request), { preSale: isPreSaleCommodity(commodity) })
     return { data }
   }
 
-  async function onReceiveWayUnavailable(address?: ReceiveAddress | null): Promise<{ data: ReceiveWayOption[] }> {
+  async function onReceiveWayUnavailable(address?: unknown): Promise<{ data: ReceiveWayOption[] }> {
     const answer = await onFetchReceiveWay(address)
     if (answer.data) {
       state.receiveWayList.value = answer.data
@@ -158,12 +160,12 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     return answer
   }
 
-  async function fetchDrawerBaseInfo(): Promise<unknown> {
+  async function fetchDrawerBaseInfo(): Promise<DrawerBaseInfo | undefined> {
     const commodity = state.commodityData.value
     const user = appStore.state.user
     if (!commodity || !user.token) return undefined
     const answer = await orderApi.getDrawerBaseInfo({ item_id: commodity.id, server_id: commodity.server_id, alipay_user_id: user.alipayUserId || '' })
-    return answer.data
+    return (answer.data as DrawerBaseInfo | null) ?? undefined
   }
 
   async function onChangeSku(event: ChangeSkuEvent): Promise<void> {
@@ -381,11 +383,11 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
       marketingActivity: state.marketingActivity.value,
       marketingActivityType: state.marketingActivityType.value,
       groupBuyParams: state.groupBuyParams.value,
-      groupBuyContext: state.groupBuyContext.value,
+      groupBuyContext: { isGroupBuyScene: state.groupBuyContext.value.isGroupBuyScene, info: state.groupBuyContext.value.info ?? undefined },
       pageOption: query,
       ttRentalTimes: state.ttRentalTimes.value,
       receiveWayList: state.receiveWayList.value,
-      drawerType: drawerType.value,
+      drawerType: drawerType.value ?? undefined,
       shortRentType: state.shortRentType.value,
       isShortRent: isShortRent.value,
       shortRentProduct: isShortRent.value,
@@ -510,7 +512,7 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     onReceiveCoupon: hooks.receiveCoupon,
     onChangeGoods,
     onUpdateAddressInfo: (address: ReceiveAddress) => (addressInfo.value = address ? { ...address } : null),
-    onUpdateRentTimeInfo: (info: Record<string, unknown>) => (rentTimeInfo.value = info ? { ...info } : null),
+    onUpdateRentTimeInfo: (info: object) => (rentTimeInfo.value = info ? { ...info } : null),
     onSchemeChange: (ids: unknown) => (schemeIds.value = ids),
     onSetGroupBuyParams,
     onCloseCollectPopupTimer: clearStayTimer,
