@@ -33,7 +33,7 @@ function actionCamera(req: SandboxRequest) {
     status: 10,
     stock: 8,
     price: '2999.00',
-    attribute: [{ set_id: 1, id: setId }],
+    attribute: [{ set_id: setId, id: id * 10 + 1 }],
     rental: rentals(id, rents),
   })
   return {

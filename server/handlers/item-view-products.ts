@@ -67,9 +67,10 @@ function laptop(req: SandboxRequest) {
     status: 10,
     stock,
     price: scheme === 32 ? '5999.00' : '6999.00',
+    // Each entry names the option (`set_id`) the SKU carries, as the choice groups read it.
     attribute: [
-      { set_id: 1, id: colour },
-      { set_id: 2, id: scheme },
+      { set_id: colour, id: id * 10 + 1 },
+      { set_id: scheme, id: id * 10 + 2 },
     ],
     rental: rentals(id, rents),
   })
@@ -136,7 +137,7 @@ function camera(req: SandboxRequest) {
         status: 10,
         stock: 5,
         price: '15999.00',
-        attribute: [{ set_id: 1, id: 41 }],
+        attribute: [{ set_id: 41, id: id * 10 + 1 }],
         rental: rentals(id, { 3: '49.00', 7: '39.00', 30: '25.90' }, (days) => ({
           limit_time_discount_sku: { rental: discountRents[days], total_rental: (Number(discountRents[days]) * days).toFixed(2) },
         })),
@@ -176,7 +177,7 @@ function gameConsole(req: SandboxRequest) {
         status: 10,
         stock: 20,
         price: '2299.00',
-        attribute: [{ set_id: 1, id: 51 }],
+        attribute: [{ set_id: 51, id: id * 10 + 1 }],
         rental: rentals(id, { 7: '8.90', 30: '5.90' }, (days) => ({ group_buy_sku: groupRents[days] })),
       },
     ],

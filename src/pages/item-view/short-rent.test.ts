@@ -12,9 +12,9 @@ const rental = (skuId: number, days: number, price: string, group?: string) => (
 })
 
 const SKUS = [
-  { id: 1, attribute: [{ set_id: 1, id: 11 }, { set_id: 2, id: 31 }], rental: [rental(1, 1, '29.00'), rental(1, 3, '25.00', '20.00')] },
-  { id: 2, attribute: [{ set_id: 1, id: 11 }, { set_id: 2, id: 32 }], rental: [rental(2, 1, '19.00'), rental(2, 3, '15.00', '12.00')] },
-  { id: 3, attribute: [{ set_id: 1, id: 12 }, { set_id: 2, id: 32 }], rental: [rental(3, 3, '14.00')] },
+  { id: 1, attribute: [{ set_id: 11, id: 1 }, { set_id: 31, id: 2 }], rental: [rental(1, 1, '29.00'), rental(1, 3, '25.00', '20.00')] },
+  { id: 2, attribute: [{ set_id: 11, id: 3 }, { set_id: 32, id: 4 }], rental: [rental(2, 1, '19.00'), rental(2, 3, '15.00', '12.00')] },
+  { id: 3, attribute: [{ set_id: 12, id: 5 }, { set_id: 32, id: 6 }], rental: [rental(3, 3, '14.00')] },
 ] as SpuSku[]
 
 describe('shortRentRentalList', () => {

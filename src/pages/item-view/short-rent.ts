@@ -46,12 +46,12 @@ export function cheapestSku(skus: readonly SpuSku[]): SpuSku | null {
   return best?.sku ?? skus[0] ?? null
 }
 
-/** The SKUs of a chosen scheme: those carrying every chosen set id. */
+/** The SKUs of a chosen scheme: those carrying every chosen option (`set_id`). */
 export function skusOfScheme(skus: readonly SpuSku[], setIds: readonly unknown[]): SpuSku[] {
   const wanted = setIds.map(String).filter(Boolean)
   if (wanted.length === 0) return []
   return skus.filter((sku) => {
-    const own = new Set((sku.attribute ?? []).map((attribute) => String(attribute.id)))
+    const own = new Set((sku.attribute ?? []).map((attribute) => String(attribute.set_id)))
     return wanted.every((id) => own.has(id))
   })
 }
