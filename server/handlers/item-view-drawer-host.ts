@@ -3,7 +3,7 @@
 // and the related goods a group of the game console can switch to.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
-import { pictureUrl } from './product-detail'
+import { pictureUrl, svgOf, type Picture } from './product-detail'
 
 export const PARTNER_HOST_ID = '10087'
 export const BAG_ID = 10701
@@ -13,6 +13,11 @@ const SHORT_RENT_GROUP_TYPE = 3
 /** The game console of the product page's goods. */
 const CONSOLE_ID = 10311
 const SHOP_ID = 3001
+
+const PICTURES: Readonly<Record<string, Picture>> = {
+  'action-cam-1': { title: '运动相机 4K防抖', subtitle: '潜水 骑行 滑雪', from: '#0f4c75', to: '#3282b8', width: 750, height: 750 },
+  'action-cam-2': { title: '1天起租', subtitle: '周末出游 随用随还', from: '#1b262c', to: '#0f4c75', width: 750, height: 750 },
+}
 
 /** A rental per period of one SKU; `total_rental` is the period's rent. */
 function rentals(skuId: number, dayRents: Readonly<Record<number, string>>) {
@@ -45,14 +50,14 @@ function actionCamera(req: SandboxRequest) {
     spu_model_id: 710,
     brand_id: 77,
     spu_picture: [
-      { type: 1, picture: pictureUrl(req, 'camera-1') },
-      { type: 1, picture: pictureUrl(req, 'camera-2') },
+      { type: 1, picture: pictureUrl(req, 'action-cam-1') },
+      { type: 1, picture: pictureUrl(req, 'action-cam-2') },
     ],
     spu_attribute: [{ id: 1, type: 1, name: '套餐', val: [{ set_id: 71, name: '标准套装' }, { set_id: 72, name: '潜水套装' }] }],
     sku: [sku(1071001, 71, { 1: '29.00', 3: '25.00', 7: '19.90' }), sku(1071002, 72, { 1: '35.00', 3: '29.00', 7: '23.90' })],
     spu_logistics: [{ type: 1, pay_type: 1, express_way: 3 }, { type: 2, pay_type: 1, express_way: 3, province: '上海市', city: '上海市' }],
     content: '<p>4K 60帧防抖，<b>1天起租</b>，周末出游随用随还。</p>',
-    content_images: [pictureUrl(req, 'camera-1')],
+    content_images: [pictureUrl(req, 'action-cam-1')],
   }
 }
 
@@ -85,6 +90,14 @@ const BEST_COUPON: Readonly<Record<string, string>> = { [BAG_ID]: '0.50' }
 const BATCH_DISCOUNT: Readonly<Record<string, string>> = { [MOUSE_ID]: '0.60' }
 
 export const routes: readonly RouteHandler[] = [
+  ...Object.entries(PICTURES).map(
+    ([name, picture]): RouteHandler => ({
+      base: 'oss',
+      path: `sandbox/goods/${name}.svg`,
+      method: 'GET',
+      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(picture) }),
+    }),
+  ),
   {
     base: 'goDev',
     path: 'product/SpuCombinationMain/recommend',

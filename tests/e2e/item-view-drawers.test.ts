@@ -60,4 +60,19 @@ describe('the order drawers of the product page', () => {
     await idle(page)
     await screenshot(page, 'item-view-order-affirm-popup')
   })
+
+  it('short-rent mode: the period list in the price block opens the in-page drawer on the picked period', async () => {
+    const { page } = phone
+    await openLoggedIn(page, 'id=10710')
+    const view = product(page)
+    const periods = view.locator('.rental-period-selector__card')
+    await expect.poll(() => periods.count()).toBe(3)
+    await screenshot(page, 'item-view-short-rent')
+    await view.locator('.rental-period-selector__card[data-days="3"]').tap()
+    const drawer = page.locator('.order-affirm-popup')
+    await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
+    await drawer.locator('.sku-selection__pill--selected', { hasText: '3天' }).waitFor()
+    const [mode] = await sandbox.requests({ base: 'goDev', path: 'product/querySpuDrawerCutFlow' })
+    expect(mode.query).toMatchObject({ spu_id: '10710' })
+  })
 })
