@@ -7,13 +7,14 @@ export const QUOTE_REUSE_MS = 30_000
 export const defaultInstantDeliveryInfo: Readonly<InstantDeliveryQuote> = { server_store_id: 0, estimate_delivery_fee: -1, estimate_delivery_duration: -1 }
 
 export interface QuoteAddress {
-  province?: unknown
-  city?: unknown
-  region?: unknown
-  address?: unknown
-  area_code?: unknown
-  region_id?: unknown
-  union_id?: unknown
+  id?: string | number
+  province?: string
+  city?: string
+  region?: string
+  address?: string
+  area_code?: string | number
+  region_id?: string | number
+  union_id?: string | number
   [field: string]: unknown
 }
 
