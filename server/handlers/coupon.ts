@@ -94,6 +94,27 @@ function userCoupons(ctx: HandlerContext) {
   return ok({ user_coupon_list: received(ctx, ctx.user.user_id) })
 }
 
+/** Rentals of a month or longer ship free after the freight coupon; shorter ones pay 10 yuan. */
+const FREE_FREIGHT_DAYS = 30
+
+function tenancyOf(req: SandboxRequest): number[] {
+  const raw = req.fields.tenancy ?? req.fields['tenancy[]']
+  let list: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      list = JSON.parse(raw)
+    } catch {
+      list = raw.split(',')
+    }
+  }
+  return (Array.isArray(list) ? list : [list]).map(Number).filter((days) => Number.isFinite(days) && days > 0)
+}
+
+function freightAfterCoupons(req: SandboxRequest, ctx: HandlerContext) {
+  if (!ctx.user) return fail(30000, '请先登录')
+  return ok({ freight: 0, list: tenancyOf(req).map((day) => ({ day, freight: day >= FREE_FREIGHT_DAYS ? '0.00' : '10.00' })) })
+}
+
 export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'coupon/queryCoupon', method: 'GET', handle: (req, ctx) => (isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)) },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
@@ -111,5 +132,5 @@ export const routes: readonly RouteHandler[] = [
     },
   },
   { base: 'goDev', path: 'coupon/queryFreightRuleText', method: 'GET', handle: () => ok({ text: '满99元包邮，不满99元运费10元' }) },
-  { base: 'goDev', path: 'coupon/queryAfterCouponFreight', method: 'GET', handle: () => ok({ freight: 0 }) },
+  { base: 'goDev', path: 'coupon/queryAfterCouponFreight', method: 'GET', handle: freightAfterCoupons },
 ]

@@ -241,7 +241,7 @@ function tablet(req: SandboxRequest) {
   }
 }
 
-const COMMODITIES: Readonly<Record<string, (req: SandboxRequest) => Record<string, unknown>>> = {
+export const COMMODITIES: Readonly<Record<string, (req: SandboxRequest) => Record<string, unknown>>> = {
   [PHONE_SPU_ID]: phone,
   [NOTEBOOK_SPU_ID]: notebook,
   [DESKTOP_SPU_ID]: desktop,

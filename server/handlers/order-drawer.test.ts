@@ -49,3 +49,36 @@ describe('order drawer answers', () => {
     expect((await api('POST', 'goDev/order/drawerBaseInfo', { spu_id: 10086 }, false)).status).toBe(30000)
   })
 })
+
+describe('drawer previews', () => {
+  const body = { spu_id: 10086, sku_id: 100861, date_start: '2027-03-12', date_end: '2027-04-10', item_num: 2, receive_way: 1 }
+
+  it('prices a logged-in preview from the product’s rentals, with coins and the discount record', async () => {
+    const { status, data } = await api('POST', 'goDev/order/confirmDrawerInfo', { ...body, userId: 100002 })
+    expect(status).toBe(0)
+    // 30 days of 19.90 for two pieces.
+    expect(data).toMatchObject({ uid: 100002, coin_num: 1200, item: { total_rental: '1194.00', freight: '0.00', item_num: 2, day_range: 30 }, fenqi: { tenancy_type: 1 } })
+    expect((data.order as Record<string, unknown>).discount_money).toMatchObject({ coin_num: 1200 })
+    expect((data.address as Record<string, unknown>).address_id).toBe(8801)
+  })
+
+  it('refuses another user, a visitor on the user’s path, and unknown periods', async () => {
+    expect((await api('POST', 'goDev/order/confirmDrawerInfo', { ...body, uid: 100001 })).status).toBe(40003)
+    expect((await api('POST', 'goDev/order/confirmDrawerInfo', body, false)).status).toBe(30000)
+    expect((await api('POST', 'goDev/order/confirmDrawerInfo', { ...body, date_end: '2027-03-01' })).status).toBe(130005)
+  })
+
+  it('gives a visitor a preview without coins or address, and the notebook in three instalments', async () => {
+    const visitor = (await api('POST', 'goDev/order/drawerAmountInfo', body, false)).data
+    expect(visitor).toMatchObject({ coin_num: 0, address: null })
+    const notebook = (await api('POST', 'goDev/order/drawerAmountInfo', { ...body, spu_id: 10087, sku_id: 100871, item_num: 1 }, false)).data
+    expect(notebook.fenqi).toMatchObject({ tenancy_type: 2, fenqi_num: 3 })
+  })
+
+  it('has a limited-time price for one SKU only', async () => {
+    expect((await api('GET', 'goDev/product/DiscountPrice/query', { sku_id: 100861, days: 30, item_num: 1 })).data.discount_prices).toEqual([
+      { discount_id: 10501, sku_id: 100861, discount_money: '60.00' },
+    ])
+    expect((await api('GET', 'goDev/product/DiscountPrice/query', { sku_id: 100862, days: 30 })).data.discount_prices).toEqual([])
+  })
+})

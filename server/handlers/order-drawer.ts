@@ -2,7 +2,8 @@
 // order for a logged-in user and for a visitor. The user is always the token's: a body naming another is refused.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { ADDRESSES } from './drawer-goods'
+import { ADDRESSES, COMMODITIES, NOTEBOOK_SPU_ID } from './drawer-goods'
+import { ITEM_VIEW_PRODUCTS } from './item-view-products'
 
 /** Rentals are not shipped to these provinces. */
 const FORBIDDEN_PROVINCES = ['西藏自治区']
@@ -53,7 +54,115 @@ function drawerBaseInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer
   return ok({ address: { ...address }, coin_num: DRAWER_COIN_NUM, coin_ratio: 100, phone_online_check: { status: 1 } })
 }
 
+/** Paid in three instalments. */
+export const INSTALMENT_SPU_ID = NOTEBOOK_SPU_ID
+/** Has a limited-time price. */
+export const DISCOUNTED_SKU_ID = '100861'
+const DISCOUNT_PER_DAY = 2
+
+interface PreviewSku {
+  id: number
+  spu_id: number
+  rental: Array<{ days: number; rental: string }>
+}
+
+function skuOf(spuId: string, skuId: string): PreviewSku | undefined {
+  const make = COMMODITIES[spuId] ?? ITEM_VIEW_PRODUCTS[spuId]
+  if (!make) return undefined
+  const record = make({ headers: {}, fields: {}, query: {} } as SandboxRequest) as { sku?: PreviewSku[] }
+  return record.sku?.find((sku) => String(sku.id) === skuId)
+}
+
+function daysBetween(start: string, end: string): number {
+  return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000) + 1
+}
+
+function unixOf(day: string): number {
+  return Math.floor(new Date(`${day}T00:00:00+08:00`).getTime() / 1000)
+}
+
+function fixed(value: number): string {
+  return value.toFixed(2)
+}
+
+/** A preview priced from the product's own rentals: rent for the days and count, services, delivery and instalments. */
+function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): SandboxAnswer {
+  const spuId = field(req, 'spu_id')
+  const skuId = field(req, 'sku_id')
+  const sku = skuOf(spuId, skuId)
+  const start = field(req, 'date_start')
+  const end = field(req, 'date_end')
+  const days = start && end ? daysBetween(start, end) : 0
+  if (!sku || days <= 0) return fail(130005, '租期不可用，请重新选择')
+  const rows = [...sku.rental].sort((a, b) => a.days - b.days)
+  const row = rows.find((each) => each.days === days) ?? rows.filter((each) => each.days <= days).at(-1) ?? rows[0]
+  const count = Math.max(1, Number(field(req, 'item_num')) || 1)
+  const totalRental = Number(row.rental) * days * count
+  const receiveWay = Number(field(req, 'receive_way')) || 1
+  const freight = receiveWay === 1 && totalRental < 99 ? 10 : 0
+  const instalment = spuId === INSTALMENT_SPU_ID
+  const terms = instalment ? 3 : 1
+  const address = loggedIn ? (addressOf(field(req, 'address_id')) ?? ADDRESSES.find((each) => each.is_default === 10)) : undefined
+  const orderId = `${ctx.user ? '832' : '839'}${String(Date.now()).slice(-4)}`
+  return ok({
+    uid: loggedIn ? Number(ctx.user?.user_id) : 0,
+    method: 'rent.now',
+    is_baas: 0,
+    coin_num: loggedIn ? DRAWER_COIN_NUM : 0,
+    coin_ratio: loggedIn ? 100 : 0,
+    address: address ? { ...address } : null,
+    server_info: { id: 3 },
+    sku_max_coupon_tips: '',
+    item: {
+      item_id: Number(spuId),
+      scheme_id: Number(skuId),
+      server_id: 3,
+      category_id: 12,
+      spu_model_id: 901,
+      item_num: count,
+      total_rental: fixed(totalRental),
+      freight: fixed(freight),
+      day_range: days,
+      date_start: unixOf(start),
+      date_end: unixOf(end) + 86_399,
+      scheme_title: '标准套餐',
+      fenqi_num: terms,
+    },
+    order: {
+      order_id: orderId,
+      is_fixed_deposit: 0,
+      need_broken_screen: 0,
+      tc_version: 2,
+      advance_sale_info: { is_advance_sale: 0 },
+      rise_serve_list: { 2: { name: '碎屏保障服务', price: '9.90' } },
+      discount_money: loggedIn ? { coin_num: DRAWER_COIN_NUM, coin_ratio: 100, total_rental: fixed(totalRental), total_discount: '0.00', activities: [] } : undefined,
+    },
+    fenqi: instalment
+      ? { tenancy_type: 2, fenqi_num: terms, tenancy_price: Array.from({ length: terms }, () => fixed(totalRental / terms)) }
+      : { tenancy_type: 1, fenqi_num: 1, tenancy_price: [fixed(totalRental)] },
+    delivery_detail: { send_to: { discount: [{ tag: '顺丰包邮' }] }, send_back: { discount: [{ tag: '归还包邮' }] } },
+    grads_buyout: rows.map((each, index) => ({ month: index + 1, buy_out_price: '3299.00', buyout_balance_payment: fixed(3299 - Number(each.rental) * each.days) })),
+    ship_random_agreement: '',
+  })
+}
+
+function confirmDrawerInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+  if (!ctx.user) return fail(30000, '请先登录')
+  if (namesAnotherUser(req, ctx)) return fail(40003, '无权查看该用户订单')
+  return preview(req, ctx, true)
+}
+
+function discountPrice(req: SandboxRequest): SandboxAnswer {
+  if (field(req, 'sku_id') !== DISCOUNTED_SKU_ID) return ok({ discount_prices: [] })
+  const days = Number(field(req, 'days')) || 0
+  const count = Number(field(req, 'item_num')) || 1
+  return ok({ discount_prices: [{ discount_id: 10501, sku_id: Number(DISCOUNTED_SKU_ID), discount_money: fixed(DISCOUNT_PER_DAY * days * count) }] })
+}
+
 export const routes: readonly RouteHandler[] = [
+  { base: 'goDev', path: 'order/confirmDrawerInfo', method: 'POST', handle: confirmDrawerInfo },
+  { base: 'goDev', path: 'order/drawerAmountInfo', method: 'POST', handle: (req, ctx) => preview(req, ctx, false) },
+  { base: 'goDev', path: 'product/DiscountPrice/query', method: 'GET', handle: discountPrice },
   { base: 'swoole', path: 'v2Order/checkLeaseForbidAddress', method: 'GET', handle: checkLeaseForbidAddress },
   { base: 'swoole', path: 'address/address-optimize', method: 'GET', handle: optimizeAddress },
   { base: 'goDev', path: 'order/drawerBaseInfo', method: 'POST', handle: drawerBaseInfo },

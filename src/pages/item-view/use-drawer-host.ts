@@ -10,7 +10,7 @@ import { appStore } from '@/store'
 import { log } from '@/utils/log'
 import { SHORT_RENT_GROUP_TYPE, type CommodityData, type SpuSku, type VasCompareTable } from './common'
 import type { ReceiveCouponEvent } from './components/coupon-popup/types'
-import type { DrawerBaseInfo } from './components/order-affirm-popup/order-affirm-popup.vue'
+import type { DrawerBaseInfo } from './components/order-affirm-popup/order-preview'
 import type { SpecsGroupHook } from './components/scheme-popup/components/composables/use-specs-group'
 import {
   couponParamsOf,

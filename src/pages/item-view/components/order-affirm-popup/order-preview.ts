@@ -26,6 +26,14 @@ export interface DrawerAddress {
   [field: string]: unknown
 }
 
+/** What the host's `fetchDrawerBaseInfo` resolves. */
+export interface DrawerBaseInfo {
+  address?: DrawerAddress | null
+  coin_num?: number | string
+  coin_ratio?: number | string
+  phone_online_check?: unknown
+}
+
 export interface DiscountMoney {
   coin_num?: number | string
   coin_ratio?: number | string

@@ -19,6 +19,8 @@ export interface ReceiveWayNode {
   children: ReceiveWayOption[]
 }
 
+export const ADDRESS_LIST_URL = '/pages-sub/user-address-list/user-address-list?showDelivery=1'
+
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 /** The shown options of the "receive" group by category; a pre-sale SKU is not delivered instantly. */
