@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import type { SpuSku } from '@/pages/item-view/common'
+import {
+  accessoryList,
+  buyoutPrice,
+  confirmButtonText,
+  discountTag,
+  firstPaymentLabel,
+  monthPriceEntry,
+  packingText,
+  serviceTags,
+  termCount,
+  tipLinePieces,
+} from './drawer-display'
+
+describe('drawer display values', () => {
+  it.each([
+    [{ order: { is_fixed_deposit: 1 } }, null, '付押租'],
+    [{ order: { is_fixed_deposit: 1 } }, { id: 31 }, '去免押'],
+    [{ order: {} }, null, '去免押'],
+  ])('confirm button of %j with deposit coupon %j', (orderData, coupon, text) => {
+    expect(confirmButtonText(orderData, coupon)).toBe(text)
+  })
+
+  it.each([
+    [{ fenqi: { fenqi_num: 12 } }, false, '首期应付'],
+    [{ fenqi: { fenqi_num: 1 } }, false, '应付'],
+    [{ item: { fenqi_num: 1 } }, true, '共计应付'],
+  ])('first payment label of %j', (orderData, shortRent, label) => {
+    expect(firstPaymentLabel(orderData, shortRent)).toBe(label)
+  })
+
+  it('counts gifts and parts for the buy count', () => {
+    const list = accessoryList({ latitude: 'goods', goodsList: { gift: [{ quantity: 1 }], return: [{ quantity: 1 }, { quantity: 1 }] } }, 1, '', 3)
+    expect(packingText(list)).toBe('赠品*3 配件*6')
+    expect(packingText(accessoryList({ latitude: 'goods', goodsList: { return: [{ quantity: 2 }] } }, 1, '', 1))).toBe('配件*2')
+    expect(packingText(accessoryList(null, 1, '', 1))).toBe('')
+  })
+
+  it.each([
+    ['by SKU', { latitude: 'sku', skuListBySkuId: { 7: { gift: [{ quantity: 2 }] } } }, true, 2],
+    ['by scheme label', { latitude: 'sku', skuListBySkuId: {}, skuList: { 租完归还: { gift: [{ quantity: 1 }] } } }, false, 1],
+    ['a scheme the list lacks', { latitude: 'sku', skuList: { 租满可买断: { gift: [{ quantity: 1 }] } } }, false, 0],
+  ])('accessories %s', (_name, data, bySku, gifts) => {
+    const list = accessoryList(data, 7, '租完归还', 'x')
+    expect(list.isAccessoryBySku).toBe(bySku)
+    expect(list.partsGift.reduce((sum, entry) => sum + Number(entry.quantity), 0)).toBe(gifts)
+  })
+
+  it('takes the discount tag of sending, else of returning', () => {
+    expect(discountTag({ send_to: { discount: [{ tag: '运费券-6' }] }, send_back: { discount: [{ tag: '到付' }] } })).toBe('运费券-6')
+    expect(discountTag({ send_to: { discount: [] }, send_back: { discount: [{ tag: '到付' }] } })).toBe('到付')
+    expect(discountTag(null)).toBe('')
+  })
+
+  it('finds the included services of the chosen scheme', () => {
+    const info = [{ set_id: 5, tag_list: [{ tag_name: '碎屏保障' }, { tag_name: '意外维修' }] }, { set_id: 6, tag_list: [] }]
+    expect(serviceTags(info, '5')).toEqual({ serverInfo: info[0].tag_list, serverText: '碎屏保障、意外维修' })
+    expect(serviceTags(info, 6)).toBeUndefined()
+    expect(serviceTags(info, undefined)).toBeUndefined()
+  })
+
+  it.each([
+    [75, true, 3],
+    [59, true, 1],
+    [60, true, 2],
+    [89, false, 2],
+    [7, false, 1],
+    [0, false, 0],
+  ])('%i days (custom %s) make %i terms', (days, custom, terms) => {
+    expect(termCount(days, custom)).toBe(terms)
+  })
+
+  it('takes the 24th month price beyond 24 terms and the last of a shorter list', () => {
+    const months = (n: number) => Array.from({ length: n }, (_, i) => ({ month: i + 1, buy_out_price: 1000 - i }))
+    expect(monthPriceEntry(months(36), 30)?.month).toBe(24)
+    expect(monthPriceEntry(months(20), 30)?.month).toBe(20)
+    expect(monthPriceEntry(months(20), 12)?.month).toBe(12)
+    const sku = { id: 1, price: 3000, target: [{ type: 1, grads_buy_out: { month_price: months(36) } }] } as unknown as SpuSku
+    expect(buyoutPrice(sku, 900, false, 2, 500)).toBe(String((977 * 2 - 500).toFixed(2)))
+    expect(buyoutPrice({ id: 1, price: 3000 } as SpuSku, 30, false, 1, 3200)).toBe('0.00')
+    expect(buyoutPrice({ id: 1, price: 3000 } as SpuSku, 0, false, 1, 0)).toBeUndefined()
+  })
+
+  it('splits a tip line around its bold part', () => {
+    expect(tipLinePieces('前文粗体后文', '粗体')).toEqual([{ text: '前文', bold: false }, { text: '粗体', bold: true }, { text: '后文', bold: false }])
+    expect(tipLinePieces('粗体在前', '粗体')).toEqual([{ text: '粗体', bold: true }, { text: '在前', bold: false }])
+    expect(tipLinePieces('无', '粗体')).toEqual([{ text: '无', bold: false }])
+  })
+})
