@@ -15,6 +15,8 @@ export const hostedComponents = {
 } satisfies Record<string, Component>
 
 // The order drawers load once the page knows which one it takes, after its first paint.
+export const loadSchemePopup = () => import('./components/scheme-popup/scheme-popup.vue')
+export const SchemePopup = defineAsyncComponent(loadSchemePopup)
 export const loadOrderAffirmPopup = () => import('./components/order-affirm-popup/order-affirm-popup.vue')
 export const OrderAffirmPopup = defineAsyncComponent(loadOrderAffirmPopup)
 

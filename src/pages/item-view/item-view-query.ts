@@ -112,6 +112,15 @@ export interface MarketingActivityEntry {
   marketingActivityInfo?: { group_sn?: string; group_size?: number | string; id?: number | string }
 }
 
+/** Preset rental dates of the query: a JSON list, or dates joined by ",". */
+export function ttRentalTimesOf(query: ItemViewQuery): string[] {
+  const raw = query.ttRentalTimes
+  if (!raw) return []
+  const parsed = parseQueryJson(raw)
+  const list = Array.isArray(parsed) ? parsed : decodeOnce(raw).split(',')
+  return list.map((value) => String(value).trim()).filter(Boolean)
+}
+
 /** The group-buy entry of `action` "8": its `actionParams`, or nothing. */
 export function marketingEntryOf(query: ItemViewQuery): MarketingActivityEntry | null {
   if (query.action !== '8') return null

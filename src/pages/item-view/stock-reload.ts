@@ -89,6 +89,7 @@ export interface SelfPickupBoxStockData {
   commentSku: LockerStockEntry[]
   /** The SKUs the locker answered for. */
   pickupBoxItemSku: LockerStockEntry[]
+  [field: string]: unknown
 }
 
 function count(value: unknown): number {

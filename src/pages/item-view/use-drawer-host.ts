@@ -33,7 +33,7 @@ import { createPartnerGoodsLoader } from './partner-goods'
 import { EXPRESS_ONLY, loadReceiveWays, type ReceiveWayOption } from './receive-ways'
 import { shortRentRentalList, toSkuCouponList } from './short-rent'
 import { applyLockerStock, stockReloadParams, type DrawerPlaces } from './stock-reload'
-import type { ItemViewState } from './use-item-view-state'
+import type { ItemViewState, RelatedGoodsEntry } from './use-item-view-state'
 
 const SOURCE = 'pages/item-view/drawer-host'
 
@@ -46,8 +46,8 @@ export interface OpenDrawer extends DrawerPlaces {
 
 export interface ChangeSkuEvent {
   text?: string
-  currSkuId?: number | string
-  day?: number
+  currSkuId?: unknown
+  day?: unknown
   rentalTimes?: unknown
   selectedReceiveWay?: unknown
 }
@@ -278,7 +278,11 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
       const answer = await itemApi.getRelatedGoods({ spu_id: commodity.id })
       const data = answer.data as { list?: unknown; is_hit?: unknown; isHit?: unknown } | null
       if (String(state.commodityData.value?.id) !== String(commodity.id)) return
-      state.relatedGoodsInfo.value = { list: listOf(data), isHit: Boolean(Number(data?.is_hit ?? data?.isHit)) }
+      const list = listOf(data).filter((entry): entry is RelatedGoodsEntry => {
+        const id = (entry as { spu_id?: unknown } | null)?.spu_id
+        return typeof id === 'number' || (typeof id === 'string' && id !== '')
+      })
+      state.relatedGoodsInfo.value = { list, isHit: Boolean(Number(data?.is_hit ?? data?.isHit)) }
     } catch (error) {
       log('warn', SOURCE, 'related goods failed', error)
       state.relatedGoodsInfo.value = { list: [], isHit: false }
@@ -482,7 +486,14 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
   }
 
   // Each drawer gets the props it declares, so nothing falls through to its root element.
-  const schemePopupProps = computed(() => ({ ...pick(SCHEME_POPUP_PROPS), couponParams, partnerGoodsList: state.partnerGoodsList.value, partnerGoodsLimit: state.partnerGoodsLimit.value }))
+  const schemePopupProps = computed(() => ({
+    ...pick(SCHEME_POPUP_PROPS),
+    couponParams,
+    partnerGoodsList: state.partnerGoodsList.value,
+    partnerGoodsLimit: state.partnerGoodsLimit.value,
+    // The popup reads the received mark as a flag.
+    userCouponList: state.userCouponList.value.map((coupon) => ({ ...coupon, received: coupon.received === 1 })),
+  }))
   const orderAffirmProps = computed(() => pick(ORDER_AFFIRM_PROPS))
 
   return {

@@ -17,6 +17,16 @@ import type { PartnerGoodsEntry } from './partner-goods'
 import type { ReceiveWayOption } from './receive-ways'
 import type { SelfPickupBoxStockData } from './stock-reload'
 
+/** A product the drawers can switch to. */
+export interface RelatedGoodsEntry {
+  spu_id: number | string
+  name?: string
+  custom_name?: string
+  custom_desc?: string
+  custom_corner?: string
+  [field: string]: unknown
+}
+
 export interface GroupBuyContext {
   isGroupBuyScene: boolean
   info: { group_size?: number[]; [field: string]: unknown } | null
@@ -44,12 +54,12 @@ export function useItemViewState() {
     specsGroupHook: shallowRef<SpecsGroupHook>(useSpecsGroup()),
     selfPickupBoxStockData: shallowRef<SelfPickupBoxStockData>({ commentSku: [], pickupBoxItemSku: [] }),
     compareTable: shallowRef<VasCompareTable | Record<string, never>>({}),
-    relatedGoodsInfo: shallowRef<{ list: unknown[]; isHit: boolean }>({ list: [], isHit: false }),
+    relatedGoodsInfo: shallowRef<{ list: RelatedGoodsEntry[]; isHit: boolean }>({ list: [], isHit: false }),
     partnerGoodsList: shallowRef<PartnerGoodsEntry[]>([]),
     partnerGoodsLimit: ref(0),
     shipInfoList: shallowRef<unknown[]>([]),
     bannerSwitchConfig: shallowRef<Record<string, unknown>>({}),
-    ttRentalTimes: ref(''),
+    ttRentalTimes: shallowRef<string[]>([]),
     orderId: ref(''),
     options: shallowRef<DrawerOptions>({}),
     updateStockPromise: shallowRef<Promise<boolean> | null>(null),
