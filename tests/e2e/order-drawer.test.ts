@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { devSmsCode } from '../../server/handlers/login'
 import { idle } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -27,7 +28,7 @@ async function openDrawer(page: Page, query: string, loggedIn = true): Promise<v
   await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
   if (loggedIn) await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
   else await idle(page)
-  await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?drawerType=2&${query}`)
+  await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?drawerType=2&drawer=1&${query}`)
   await drawer(page).locator('.sku-selection').waitFor()
 }
 
@@ -71,12 +72,20 @@ describe('in-page order drawer', () => {
 
     await expect.poll(async () => (await demo.controls.requests({ path: 'coupon/filterUserCoupon' })).length).toBeGreaterThanOrEqual(2)
     await demo.controls.clearRequests()
-    const plus = drawer(page).locator('[data-step="plus"]')
-    for (let tap = 0; tap < 5; tap += 1) await plus.click()
-    await expect.poll(async () => (await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBe(1)
+    // Five taps within one frame, as a quick thumb gives them.
+    await drawer(page)
+      .locator('[data-step="plus"]')
+      .evaluate((button) => {
+        for (let tap = 0; tap < 5; tap += 1) (button as HTMLElement).click()
+      })
+    const counts = async () => (await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).map((request) => (request.body as { item_num?: number }).item_num)
+    await expect.poll(async () => (await counts()).filter((count) => count === 6).length, { timeout: 10_000 }).toBe(1)
     await settledPrices(page)
-    const [preview] = await demo.controls.requests({ path: 'order/confirmDrawerInfo' })
-    expect(preview.body).toMatchObject({ item_num: 6, method: 'rent.now', use_spu_tenancy: 1 })
+    // A refresh asked for before the taps may still come in; none priced a count between.
+    expect((await counts()).filter((count) => count !== 1 && count !== 6)).toEqual([])
+    expect((await counts()).filter((count) => count === 6)).toHaveLength(1)
+    const preview = (await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).find((request) => (request.body as { item_num?: number }).item_num === 6)
+    expect(preview?.body).toMatchObject({ method: 'rent.now', use_spu_tenancy: 1, item_id: 'new10086-100861' })
   })
 
   it('gives a visitor the visitor preview and no coupon calls', async () => {
@@ -90,11 +99,75 @@ describe('in-page order drawer', () => {
     await screenshot(page, 'order-drawer-visitor')
   })
 
+  it('replaces the visitor’s preview by the user’s after a login from the drawer', async () => {
+    const { page } = demo
+    await openDrawer(page, 'id=10086', false)
+    await settledPrices(page)
+    const header = drawer(page).locator('.address-selector__header')
+    // Instant delivery asks a visitor to log in for its fee and time.
+    await header.locator('[data-value="receive_3"]').click()
+    await drawer(page).locator('.address-selector__login').click()
+    await page.locator('[data-test="phone"] input').fill('13912345678')
+    await page.locator('[data-test="send-code"]').click()
+    await page.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
+    await page.locator('[data-test="code"] input').fill(devSmsCode)
+    await page.locator('[data-test="login"]').click()
+    await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST, { timeout: 10_000 })
+    await expect.poll(async () => (await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(async () => (await demo.controls.requests({ path: 'order/drawerBaseInfo' })).length).toBeGreaterThan(0)
+    await expect.poll(async () => figure(page, 'coin').textContent(), { timeout: 10_000 }).toBe('¥12.00')
+    await expect.poll(async () => (await demo.controls.requests({ path: 'coupon/filterUserCoupon' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(async () => header.locator('.address-selector__row--address').textContent(), { timeout: 10_000 }).toContain('陈晓，文三路 398 号东信大厦 6 楼')
+    await expect.poll(async () => drawer(page).locator('.address-selector__amount').textContent(), { timeout: 10_000 }).toBe('预估运费：¥15.00')
+  })
+
   it('shows the day price of every rental option when asked to', async () => {
     const { page } = demo
     await openDrawer(page, 'id=10086&everyRentalPrice=1')
     await settledPrices(page)
     await expect.poll(async () => (await drawer(page).textContent()) ?? '', { timeout: 10_000 }).toMatch(/¥\d+(\.\d+)?\/天/)
     await screenshot(page, 'order-drawer-day-prices')
+  })
+})
+
+describe('delivery ways of the drawer', () => {
+  it('switches to a locker, whose choice the stock reload carries, and to instant delivery with its promise', async () => {
+    const { page } = demo
+    await openDrawer(page, 'id=10086')
+    await settledPrices(page)
+    const header = drawer(page).locator('.address-selector__header')
+    await header.locator('[data-category="2"]').click()
+    await header.locator('[data-value="receive_6"]').click()
+    await expect.poll(async () => (await header.locator('.address-selector__row--place').textContent()) ?? '', { timeout: 10_000 }).toContain('共享租用柜')
+    await header.locator('.address-selector__row--place').click()
+    const chooser = host(page).locator('.pick-up-box-popup__row', { hasText: '科技园共享租用柜' })
+    await chooser.click()
+    await host(page).locator('.pick-up-box-popup__button').click()
+    await expect.poll(async () => JSON.parse((await host(page).locator('#stock').textContent()) || '{}'), { timeout: 10_000 }).toMatchObject({ receive_way: 6, container_id: 4302 })
+    await expect.poll(async () => header.locator('.address-selector__row--place').textContent()).toContain('科技园共享租用柜')
+    await screenshot(page, 'order-drawer-locker')
+
+    await header.locator('[data-category="1"]').click()
+    await header.locator('[data-value="receive_3"]').click()
+    await expect.poll(async () => (await drawer(page).locator('.address-selector__body').textContent()) ?? '', { timeout: 10_000 }).toContain('现在下单付款，预计')
+    await expect.poll(async () => drawer(page).locator('.address-selector__amount').textContent()).toBe('预估运费：¥15.00')
+    await screenshot(page, 'order-drawer-instant')
+  })
+
+  it('takes an address chosen in the address list, and marks one the rentals are not shipped to', async () => {
+    const { page } = demo
+    await openDrawer(page, 'id=10086')
+    await settledPrices(page)
+    await drawer(page).locator('.address-selector__row--address').click()
+    const list = page.locator('.qorv-page-host[data-route="pages-sub/user-address-list/user-address-list"]')
+    await list.locator('.address-list__item').first().waitFor()
+    expect(await list.locator('.address-list__item').count()).toBe(3)
+    await screenshot(page, 'address-list-stand-in')
+    await list.locator('[data-address-id="10501"]').click()
+    await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST, { timeout: 10_000 })
+    await expect.poll(async () => drawer(page).locator('.address-selector__row--address').textContent()).toContain('格桑，北京中路 21 号')
+    await expect.poll(async () => drawer(page).locator('.order-affirm-popup__forbid').textContent(), { timeout: 10_000 }).toBe('该地区暂不支持租赁发货，请更换收货地址')
+    const previews = await demo.controls.requests({ path: 'order/confirmDrawerInfo' })
+    expect(previews.at(-1)?.body).toMatchObject({ address_id: '10501' })
   })
 })

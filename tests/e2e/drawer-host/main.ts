@@ -5,6 +5,9 @@ import { bootDemoApp } from '../support/demo-boot'
 export const HOST_ROUTE = 'drawer-host/host/host'
 // The host once more under a route that reads like the product page's, for pages that go back to it.
 const CONFIG_ROUTE = 'pages/computer-div-config/computer-div-config'
+// The login page and the address list that the in-page drawer opens.
+const LOGIN_ROUTE = 'pages-user/user-bind/user-bind'
+const ADDRESS_LIST_ROUTE = 'pages-sub/user-address-list/user-address-list'
 export const PRODUCT_LIKE_ROUTE = 'drawer-host/item-view/item-view'
 
 void bootDemoApp({
@@ -16,5 +19,7 @@ void bootDemoApp({
     [HOST_ROUTE]: () => import('./host.vue'),
     [PRODUCT_LIKE_ROUTE]: () => import('./host.vue'),
     [CONFIG_ROUTE]: () => import('@/pages/computer-div-config/computer-div-config.vue'),
+    [LOGIN_ROUTE]: () => import('@/pages-user/user-bind/user-bind.vue'),
+    [ADDRESS_LIST_ROUTE]: () => import('@/pages-sub/user-address-list/user-address-list.vue'),
   },
 })
