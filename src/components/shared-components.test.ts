@@ -1,8 +1,10 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { setSensorsClient } from '@/sensors/interface'
 import SizeSelector from '@/pages/item-view/components/order-affirm-popup/components/size-selector/size-selector.vue'
 import AccessoryPopup from './accessory-popup/accessory-popup.vue'
 import CustomConfigListPopup from './custom-config-list-popup/custom-config-list-popup.vue'
+import RentService from './rent-service/rent-service.vue'
 import { configListHeight } from './custom-config-list-popup/list-height'
 
 describe('configuration list popup', () => {
@@ -59,7 +61,9 @@ describe('group-size chips', () => {
 })
 
 describe('accessory popup', () => {
-  it('shows only the gift section with the default title, and hides then confirms', async () => {
+  it('shows only the gift section with the default title, records the tap, and hides then confirms', async () => {
+    const capture = vi.fn()
+    setSensorsClient({ captureSetupFunctionEvent: capture })
     const wrapper = mount(AccessoryPopup, { props: { visible: true, partsGift: [{ accessory_name: '手机壳', quantity: 1 }] }, attachTo: document.body })
     expect([...document.querySelectorAll('.accessory-popup__section')].map((node) => (node as HTMLElement).dataset.section)).toEqual(['gift'])
     expect(document.body.textContent).toContain('配件')
@@ -67,6 +71,7 @@ describe('accessory popup', () => {
     ;(document.querySelector('.accessory-popup__button') as HTMLElement).click()
     expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['update:visible', 'confirm']))
     expect(wrapper.emitted('update:visible')).toEqual([[false]])
+    expect(capture).toHaveBeenCalledWith(expect.anything(), 'handleConfirm')
     wrapper.unmount()
   })
 
@@ -79,6 +84,19 @@ describe('accessory popup', () => {
     expect(text).toContain('租满180天即送（含续租）')
     expect(text).toContain('随机配件')
     expect(text).toContain('（订单购买后，此配件无需归还）')
+    wrapper.unmount()
+  })
+})
+
+describe('comprehensive services sheet', () => {
+  it('opens with the tags it is given, each name above its text', async () => {
+    const wrapper = mount(RentService, { attachTo: document.body })
+    expect(document.body.textContent).not.toContain('按时交租')
+    wrapper.vm.openPopup([{ tag_name: '免押金', tag_text: '信用良好免押金租用' }, { tag_name: '顺丰包邮' }])
+    await wrapper.vm.$nextTick()
+    expect(document.body.textContent).toContain('按时交租，平台将担保您的全程综合服务')
+    expect([...document.querySelectorAll('.rent-service__name')].map((node) => node.textContent)).toEqual(['免押金', '顺丰包邮'])
+    expect(document.querySelector('.rent-service__text')?.textContent).toBe('信用良好免押金租用')
     wrapper.unmount()
   })
 })

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
+import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
 // The drawer parts around the selection body in the drawer host app: quantity, goods switch, the service chooser with
@@ -86,12 +87,16 @@ describe('service chooser in the drawer', () => {
     await expect.poll(() => host.locator('#vas-total').textContent()).toBe('177.00')
     // The quantity row stops at the SKU's stock.
     await expect.poll(() => plus.getAttribute('class')).toContain('r-input-number__plus--disabled')
+    await table.scrollIntoViewIfNeeded()
     await screenshot(page, 'drawer-parts-services')
+    await host.locator('.vas-list__category[data-category-id="1102"]').scrollIntoViewIfNeeded()
+    await screenshot(page, 'drawer-parts-service-cards')
 
     await header.tap()
     const sheet = page.locator('.vas-detail-popup[data-popup-id="host-vas-detail"]')
     await expect.poll(() => sheet.locator('.vas-detail-popup__tab--active').textContent()).toContain('全面保障')
     await expect.poll(() => sheet.locator('.block-page').getAttribute('data-page-id')).toBe('4202')
+    await settled(sheet)
     await screenshot(page, 'drawer-parts-service-detail')
     await sheet.locator('.vas-detail-popup__close').tap()
     await expect.poll(() => sheet.isVisible()).toBe(false)
@@ -115,6 +120,33 @@ describe('service chooser in the drawer', () => {
     await expect.poll(() => host.locator('#events li').allTextContents()).toContain('changeGoods:10321')
     expect(await host.locator('#events li').allTextContents()).not.toContain('changeGoods:10320')
     expect(await host.locator('.switch-goods__desc').textContent()).toBe('说明：12GB+256GB，日常使用够用')
+  })
+})
+
+describe('service intercept before submitting', () => {
+  it('shows the chosen default service, lets the user drop it and hands the empty choice back', async () => {
+    const page = demo.page
+    await openHost(page, HOST, 'id=10320&parts=1')
+    const host = view(page, HOST)
+    const header = host.locator('.vas-list__category[data-category-id="1101"] .vas-list__more')
+    await expect.poll(() => header.textContent()).toBe('已选1项，共¥29.90')
+    await expect.poll(() => host.locator('.day-price').textContent()).toMatch(/¥\d+\.\d{2}\/天/)
+    await expect.poll(() => host.locator('.tag-swiper__label').textContent()).toBe('快递配送：')
+    await screenshot(page, 'drawer-parts-header')
+
+    await host.locator('.drawer-host__submit').tap()
+    const popup = page.locator('.vas-intercept')
+    await expect.poll(() => popup.locator('.vas-intercept__sum').textContent()).toContain('+¥29.90')
+    expect(await popup.locator('.vas-intercept__sum').textContent()).toContain('已添加租用保障')
+    expect(await popup.locator('.vas-intercept__button').textContent()).toBe('已选购1项，继续租')
+    await settled(popup)
+    await screenshot(page, 'drawer-parts-intercept')
+    await popup.locator('.vas-intercept__card[data-vas-product-id="110102"]').tap()
+    await expect.poll(() => popup.locator('.vas-intercept__button').textContent()).toBe('不需要，继续租')
+    expect(await popup.locator('.vas-intercept__sum').textContent()).toContain('您还未添加租用保障')
+    await popup.locator('.vas-intercept__button').tap()
+    await expect.poll(() => host.locator('#events li').allTextContents()).toContain('intercept:0.00')
+    await expect.poll(() => header.textContent()).toBe('查看全部3项')
   })
 })
 

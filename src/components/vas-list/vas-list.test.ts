@@ -38,6 +38,7 @@ const table = (): VasCompareTable => ({
 })
 
 type Wrapper = ReturnType<typeof mount<typeof VasList>>
+const mounted: Wrapper[] = []
 
 /** Plays the host: keeps every reported choice and passes it back. */
 function host(props: Record<string, unknown>): Wrapper {
@@ -52,12 +53,16 @@ function host(props: Record<string, unknown>): Wrapper {
       ...props,
     },
   })
+  mounted.push(wrapper)
   return wrapper
 }
 
 const category = (wrapper: Wrapper, id: number) => wrapper.find(`[data-category-id="${id}"]`)
 
-afterEach(() => {
+afterEach(async () => {
+  // Layout queries wait a tick: let them finish while the page still exists.
+  await flushPromises()
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
   vi.useRealTimers()
 })
 
@@ -136,6 +141,5 @@ describe('service chooser', () => {
       await vi.advanceTimersByTimeAsync(80)
     }
     expect(timers()).toBe(0)
-    wrapper.unmount()
   })
 })
