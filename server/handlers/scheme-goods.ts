@@ -40,6 +40,8 @@ function tablet(req: SandboxRequest) {
   const sku = (id: number, colour: number, scheme: number, rents: Rents, stock: number) => ({
     id,
     spu_id: SCHEME_TABLET_ID,
+    /** The scheme's SKU type; partner goods follow it. */
+    type: scheme === 42 ? 2 : 1,
     status: 10,
     stock,
     price: scheme === 42 ? '4599.00' : '0',
