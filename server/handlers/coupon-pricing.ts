@@ -72,6 +72,18 @@ function userGroups(): Coupon[] {
   ]
 }
 
+/** The deposit scenario (`scenario_type` 3): the platform's deposit coupons only. */
+function depositGroups(): Coupon[] {
+  return [
+    {
+      other_type: 1,
+      user_coupon: [{ id: 81601, name: '押金抵扣券 减200元', type: 2, scenario_type: 3, amount: 200_000, discounts: 200_000, limit: 0, sign: 0, coupon_target: [anyGoods()], ...validity(20) }],
+      disabled_user_coupon: [],
+    },
+    { other_type: 2, user_coupon: [], disabled_user_coupon: [] },
+  ]
+}
+
 function listField(req: SandboxRequest, name: string): number[] | null {
   const raw = req.fields[name]
   if (raw === undefined || raw === '') return null
@@ -112,5 +124,6 @@ export function userCouponGroups(req: SandboxRequest, ctx: HandlerContext): Sand
   const refused = userIdMismatch(req, ctx)
   if (refused) return refused
   const wanted = listField(req, 'other_type')
-  return ok({ user_coupon_list: userGroups().filter((group) => !wanted || wanted.includes(Number(group.other_type))) })
+  const groups = Number(req.fields.scenario_type) === 3 ? depositGroups() : userGroups()
+  return ok({ user_coupon_list: groups.filter((group) => !wanted || wanted.includes(Number(group.other_type))) })
 }

@@ -363,6 +363,36 @@ export const ADDRESSES = [
     is_default: 0,
     is_recent: 0,
   },
+  {
+    // Forbidden with a notice in markup (handlers/order-agreements.ts).
+    id: 10601,
+    address_id: 10601,
+    name: '热依拉',
+    phone: '137****6601',
+    province: '新疆维吾尔自治区',
+    city: '喀什地区',
+    region: '塔什库尔干塔吉克自治县',
+    address: '红其拉甫路 6 号',
+    region_id: '653131',
+    area_code: '653131',
+    is_default: 0,
+    is_recent: 0,
+  },
+  {
+    // Controlled goods are neither sent to nor returned from Beijing.
+    id: 10602,
+    address_id: 10602,
+    name: '王磊',
+    phone: '136****6602',
+    province: '北京市',
+    city: '北京市',
+    region: '朝阳区',
+    address: '建国路 88 号',
+    region_id: '110105',
+    area_code: '110105',
+    is_default: 0,
+    is_recent: 0,
+  },
 ]
 
 function rentalOf(skuId: string, days: number): number | undefined {

@@ -3,6 +3,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ADDRESSES, COMMODITIES, NOTEBOOK_SPU_ID } from './drawer-goods'
+import { FORBIDDEN_HINTS, spareDeviceAgreement } from './order-agreements'
 import { ITEM_VIEW_PRODUCTS } from './item-view-products'
 
 /** Rentals are not shipped to these provinces. */
@@ -38,8 +39,9 @@ function addressOf(id: string) {
 function checkLeaseForbidAddress(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (!ctx.user) return fail(30000, '请先登录')
   const address = addressOf(field(req, 'address_id'))
-  const forbidden = Boolean(address && FORBIDDEN_PROVINCES.includes(address.province))
-  return ok({ is_forbid: forbidden, hint_text: forbidden ? FORBIDDEN_HINT : '' })
+  const markup = FORBIDDEN_HINTS[field(req, 'address_id')]
+  const forbidden = Boolean(markup) || Boolean(address && FORBIDDEN_PROVINCES.includes(address.province))
+  return ok({ is_forbid: forbidden, hint_text: forbidden ? (markup ?? FORBIDDEN_HINT) : '' })
 }
 
 function optimizeAddress(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
@@ -142,7 +144,7 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
       : { tenancy_type: 1, fenqi_num: 1, tenancy_price: [fixed(totalRental)] },
     delivery_detail: { send_to: { discount: [{ tag: '顺丰包邮' }] }, send_back: { discount: [{ tag: '归还包邮' }] } },
     grads_buyout: rows.map((each, index) => ({ month: index + 1, buy_out_price: '3299.00', buyout_balance_payment: fixed(3299 - Number(each.rental) * each.days) })),
-    ship_random_agreement: '',
+    ship_random_agreement: spareDeviceAgreement(req, spuId),
   })
 }
 

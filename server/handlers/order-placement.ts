@@ -3,6 +3,7 @@
 // under fixtures/order/gateway/v2/.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { namesAnotherUser } from './order-drawer'
 import { goodOf, placementState, rentalDays, type PlacementOrder } from './order-placement/orders'
 import { schemeSkuOf } from './scheme-goods'
 
@@ -97,9 +98,28 @@ function confirmDetail(req: SandboxRequest, ctx: HandlerContext) {
   })
 }
 
+/** The in-page drawer's order: saved from its preview's temporary order, for the token's user only. */
+function submitDrawerOrder(req: SandboxRequest, ctx: HandlerContext, userId: string) {
+  const { fields } = req
+  if (namesAnotherUser(req, ctx)) return fail(40003, '无权为该用户下单')
+  if (rentalDays(fields.date_start, fields.date_end) === null) return fail(130005, '租期已失效，请重新选择')
+  const receiveWay = fields.receive_way === undefined ? EXPRESS : numberOf(fields.receive_way)
+  if (receiveWay === EXPRESS && numberOf(fields.address_id) <= 0) return fail(70001, '请重新选择收货地址')
+  const state = placementState(ctx)
+  const orderId = state.nextOrder++
+  state.orders.set(orderId, { order_id: orderId, user_id: userId, process_no: '', paid: false })
+  return ok({
+    next_handle: ['freezeDeposit'],
+    next_params: {
+      freezeDeposit: { order_id: orderId, method: FREEZE_METHOD, access_rule: { is_first_order: 1 }, need_ali_source_id: 0 },
+    },
+  })
+}
+
 function submit(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return needsLogin()
   const { fields } = req
+  if (fields.new_drawer_order === true || fields.new_drawer_order === 'true') return submitDrawerOrder(req, ctx, ctx.user.user_id)
   const state = placementState(ctx)
   const orderId = numberOf(fields.order_id ?? fields.temp_order_id)
   const process = [...state.processes.values()].find((entry) => entry.order_id === orderId && entry.user_id === ctx.user?.user_id)

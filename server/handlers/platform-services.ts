@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { fail, ok, toEnvelope } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxBase, SandboxRequest } from '../types'
+import { placeOrderAgreements } from './order-agreements'
 
 const SANDBOX_MARK = '{sandbox}/'
 const STORE_DEEPLINKS: Record<string, string> = { xiaomi: 'qorvix://pages/item-view/item-view?id=10086' }
@@ -33,7 +34,7 @@ function mediaFile(name: string): Buffer {
 }
 
 /** A one-page PDF with a line of text. */
-function pdfDocument(title: string): Buffer {
+export function pdfDocument(title: string): Buffer {
   const stream = `BT /F1 24 Tf 72 720 Td (${title}) Tj ET`
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -91,7 +92,13 @@ export const routes: readonly RouteHandler[] = [
     handle: (req, ctx) => fixtureAnswer(req, ctx, 'swoole', 'AppVersion/info/getPushInfo'),
   },
   { base: 'swoole', path: 'defaultV3/getAppSpread', method: 'GET', handle: (req, ctx) => fixtureAnswer(req, ctx, 'swoole', 'defaultV3/getAppSpread') },
-  { base: 'server', path: 'client-protocol/list', method: 'GET', handle: (req, ctx) => fixtureAnswer(req, ctx, 'server', 'client-protocol/list') },
+  {
+    // The order place lists its own agreements; every other position answers from the fixture.
+    base: 'server',
+    path: 'client-protocol/list',
+    method: 'GET',
+    handle: (req, ctx) => (req.fields.position === 'placeOrder' ? ok(placeOrderAgreements(req)) : fixtureAnswer(req, ctx, 'server', 'client-protocol/list')),
+  },
   {
     // The policy update of the scenario, with the version this user accepted.
     base: 'api',

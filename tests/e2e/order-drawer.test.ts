@@ -41,7 +41,7 @@ function drawer(page: Page) {
 }
 
 function figure(page: Page, key: string) {
-  return drawer(page).locator(`.order-affirm-popup__price[data-figure="${key}"] .order-affirm-popup__price-value`)
+  return drawer(page).locator(`.order-affirm-popup__figure[data-figure="${key}"] .order-affirm-popup__figure-value`)
 }
 
 async function settledPrices(page: Page): Promise<void> {
@@ -66,15 +66,19 @@ describe('in-page order drawer', () => {
     const { page } = demo
     await openDrawer(page, 'id=10086')
     await settledPrices(page)
-    await expect.poll(async () => figure(page, 'coin').textContent(), { timeout: 10_000 }).toBe('¥12.00')
-    await expect.poll(async () => drawer(page).locator('.order-affirm-popup__coupons').textContent(), { timeout: 10_000 }).toContain('已选优惠')
+    const savings = drawer(page).locator('.order-affirm-popup__tag', { hasText: '已选推荐优惠' })
+    await savings.waitFor({ timeout: 10_000 })
+    await savings.click()
+    const breakdown = page.locator('.coupon-detail')
+    await expect.poll(async () => (await breakdown.textContent()) ?? '', { timeout: 10_000 }).toContain('租币抵现金¥12.00')
+    await page.locator('.coupon-detail__button').click()
     await screenshot(page, 'order-drawer-logged-in')
 
     await expect.poll(async () => (await demo.controls.requests({ path: 'coupon/filterUserCoupon' })).length).toBeGreaterThanOrEqual(2)
     await demo.controls.clearRequests()
     // Five taps within one frame, as a quick thumb gives them.
     await drawer(page)
-      .locator('[data-step="plus"]')
+      .locator('.stock-content .r-input-number__plus')
       .evaluate((button) => {
         for (let tap = 0; tap < 5; tap += 1) (button as HTMLElement).click()
       })
@@ -93,9 +97,17 @@ describe('in-page order drawer', () => {
     await openDrawer(page, 'id=10086', false)
     await settledPrices(page)
     expect((await demo.controls.requests({ path: 'order/drawerAmountInfo' })).length).toBeGreaterThan(0)
-    expect(await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).toEqual([])
-    expect(await demo.controls.requests({ path: 'coupon/filterUserCoupon' })).toEqual([])
-    await expect.poll(async () => figure(page, 'coin').textContent()).toBe('¥0.00')
+    // A previous test's page may still finish its own coupon queries under its user's token.
+    const ownRequests = async (path: string) => (await demo.controls.requests({ path })).filter((request) => !request.headers.token)
+    expect(await ownRequests('order/confirmDrawerInfo')).toEqual([])
+    expect(await ownRequests('coupon/filterUserCoupon')).toEqual([])
+    const savings = drawer(page).locator('.order-affirm-popup__tag', { hasText: '已选推荐优惠' })
+    if (await savings.count()) {
+      await savings.click()
+      await expect.poll(async () => (await page.locator('.coupon-detail').textContent()) ?? '').toContain('共优惠')
+      expect(await page.locator('.coupon-detail').textContent()).not.toContain('租币抵现金')
+      await page.locator('.coupon-detail__button').click()
+    }
     await screenshot(page, 'order-drawer-visitor')
   })
 
@@ -115,8 +127,12 @@ describe('in-page order drawer', () => {
     await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST, { timeout: 10_000 })
     await expect.poll(async () => (await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
     await expect.poll(async () => (await demo.controls.requests({ path: 'order/drawerBaseInfo' })).length).toBeGreaterThan(0)
-    await expect.poll(async () => figure(page, 'coin').textContent(), { timeout: 10_000 }).toBe('¥12.00')
     await expect.poll(async () => (await demo.controls.requests({ path: 'coupon/filterUserCoupon' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    const savings = drawer(page).locator('.order-affirm-popup__tag', { hasText: '已选推荐优惠' })
+    await savings.waitFor({ timeout: 10_000 })
+    await savings.click()
+    await expect.poll(async () => (await page.locator('.coupon-detail').textContent()) ?? '', { timeout: 10_000 }).toContain('租币抵现金¥12.00')
+    await page.locator('.coupon-detail__button').click()
     await expect.poll(async () => header.locator('.address-selector__row--address').textContent(), { timeout: 10_000 }).toContain('陈晓，文三路 398 号东信大厦 6 楼')
     await expect.poll(async () => drawer(page).locator('.address-selector__amount').textContent(), { timeout: 10_000 }).toBe('预估运费：¥15.00')
   })
@@ -161,13 +177,17 @@ describe('delivery ways of the drawer', () => {
     await drawer(page).locator('.address-selector__row--address').click()
     const list = page.locator('.qorv-page-host[data-route="pages-sub/user-address-list/user-address-list"]')
     await list.locator('.address-list__item').first().waitFor()
-    expect(await list.locator('.address-list__item').count()).toBe(3)
+    expect(await list.locator('.address-list__item').count()).toBe(5)
     await screenshot(page, 'address-list-stand-in')
     await list.locator('[data-address-id="10501"]').click()
     await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST, { timeout: 10_000 })
     await expect.poll(async () => drawer(page).locator('.address-selector__row--address').textContent()).toContain('格桑，北京中路 21 号')
-    await expect.poll(async () => drawer(page).locator('.order-affirm-popup__forbid').textContent(), { timeout: 10_000 }).toBe('该地区暂不支持租赁发货，请更换收货地址')
-    const previews = await demo.controls.requests({ path: 'order/confirmDrawerInfo' })
-    expect(previews.at(-1)?.body).toMatchObject({ address_id: '10501' })
+    await expect.poll(async () => (await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).at(-1)?.body, { timeout: 10_000 }).toMatchObject({ address_id: '10501' })
+    await expect.poll(async () => (await demo.controls.requests({ path: 'v2Order/checkLeaseForbidAddress' })).at(-1)?.query, { timeout: 10_000 }).toMatchObject({ address_id: '10501' })
+    await expect.poll(() => drawer(page).getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
+    // The notice stands in the forbidden-address popup, which the confirm button opens.
+    await drawer(page).locator('.service-agreement').click({ position: { x: 12, y: 12 } })
+    await drawer(page).locator('.order-affirm-popup__submit').click()
+    await expect.poll(async () => page.locator('.forbid-popup .rich-text').textContent(), { timeout: 10_000 }).toBe('该地区暂不支持租赁发货，请更换收货地址')
   })
 })

@@ -491,6 +491,8 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     couponParams,
     partnerGoodsList: state.partnerGoodsList.value,
     partnerGoodsLimit: state.partnerGoodsLimit.value,
+    // The popup takes no table as null where the page keeps an empty record.
+    compareTable: 'categories' in state.compareTable.value ? (state.compareTable.value as VasCompareTable) : null,
     // The popup reads the received mark as a flag.
     userCouponList: state.userCouponList.value.map((coupon) => ({ ...coupon, received: coupon.received === 1 })),
   }))
