@@ -12,6 +12,8 @@ const PRODUCT = 'pages/item-view/item-view'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const LOGIN = 'pages-user/user-bind/user-bind'
+const SUCCESS = 'pages-order/order-success/order-success'
+const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const GRANTED = { qorvix_clipboard_permission: { status: 'granted', updatedAt: 1 } }
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -138,20 +140,40 @@ describe('the order drawers of the product page', () => {
     await screenshot(page, 'item-view-group-buy-entry')
   })
 
-  it('drawer road: a type-2 product opens the in-page drawer, which previews the order', async () => {
+  it('drawer road: a type-2 product previews in the in-page drawer; submitting saves the order, the cashier pays, the result opens', async () => {
     const { page } = phone
     await openLoggedIn(page, 'id=10090')
     const view = product(page)
     await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
-    // The drawer's code is not part of the page's own.
     await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
     await view.locator('.bottom-action__order').tap()
     const drawer = page.locator('.order-affirm-popup')
     await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
     await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
+    const pill = (title: string, label: string) =>
+      drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
+    for (const [title, label] of [['颜色', '深空灰'], ['租用方案', '租完归还'], ['租期', '30天']]) {
+      const option = pill(title, label)
+      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
+      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
+    }
+    await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
     await settled(drawer.locator('.order-affirm-popup__sheet'))
-    await idle(page)
     await screenshot(page, 'item-view-order-affirm-popup')
+    await drawer.locator('.order-affirm-popup__submit').tap()
+    const agreement = page.locator('.r-modal', { hasText: '服务协议确认' })
+    await agreement.waitFor()
+    await agreement.locator('.r-modal__button', { hasText: '同意去免押' }).locator('.r-button').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await cashier.locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
+    await screenshot(page, 'item-view-drawer-cashier')
+    await cashier.locator('button[data-result="success"]').tap()
+    await waitForTop(page, SUCCESS)
+    const [saved] = await sandbox.requests({ base: 'goDev', path: 'order/submit' })
+    expect(saved.body).toMatchObject({ new_drawer_order: true, receive_way: 1 })
+    const result = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
+    expect(result).toMatchObject({ result_type: 'freeze' })
   })
 
   it('short-rent mode: the period list in the price block opens the in-page drawer on the picked period', async () => {
