@@ -6,6 +6,7 @@ import {
   confirmButtonText,
   discountTag,
   firstPaymentLabel,
+  groupBuySavings,
   monthPriceEntry,
   packingText,
   serviceTags,
@@ -86,5 +87,12 @@ describe('drawer display values', () => {
     expect(tipLinePieces('前文粗体后文', '粗体')).toEqual([{ text: '前文', bold: false }, { text: '粗体', bold: true }, { text: '后文', bold: false }])
     expect(tipLinePieces('粗体在前', '粗体')).toEqual([{ text: '粗体', bold: true }, { text: '在前', bold: false }])
     expect(tipLinePieces('无', '粗体')).toEqual([{ text: '无', bold: false }])
+  })
+
+  it('saves the rental price less the group price, else the page saving, for the buy count', () => {
+    const sku = { id: 1, rental: [{ id: 7, days: 7, total_rental: '70.00', advance_total_rental: '77.00', group_buy_sku: { 2: { total_rental: '56.50' } } }] } as unknown as SpuSku
+    expect(groupBuySavings(sku, 7, 2, null, 2)).toBe(41)
+    expect(groupBuySavings(null, 0, 3, { 3: { maxSave: '12.345' } }, 1)).toBe(12.35)
+    expect(groupBuySavings(sku, 7, 5, null, 1)).toBe(0)
   })
 })

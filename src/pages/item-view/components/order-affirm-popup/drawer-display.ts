@@ -167,3 +167,24 @@ export function tipLinePieces(line: string, boldText: string | undefined): TipLi
     { text: line.slice(at + boldText.length), bold: false },
   ].filter((piece) => piece.text !== '')
 }
+
+/** What a group buy saves on the order: the chosen rental's price less its group price, else the page's best saving. */
+export function groupBuySavings(
+  sku: SpuSku | null | undefined,
+  rentalDays: number | undefined,
+  groupSize: unknown,
+  eachGroupMinMaxRental: Record<string, { maxSave?: number | string }> | null | undefined,
+  buyCount: number,
+): number {
+  let saving: number
+  if (sku && rentalDays) {
+    const rental = sku.rental?.find((entry) => Number(entry.days) === Number(rentalDays))
+    const full = Number(rental?.advance_total_rental ?? rental?.total_rental)
+    const group = Number(rental?.group_buy_sku?.[String(groupSize)]?.total_rental)
+    saving = full - group
+  } else {
+    saving = Number(eachGroupMinMaxRental?.[String(groupSize)]?.maxSave)
+  }
+  if (!Number.isFinite(saving)) return 0
+  return Math.round(saving * buyCount * 100) / 100
+}
