@@ -192,6 +192,18 @@ describe('scheme popup partner goods', () => {
     await earphones.locator('.partner-goods-sku-selection__option', { hasText: '曜石黑' }).tap()
     await expect.poll(() => earphones.locator('.partner-goods-sku-selection__price').textContent()).toContain('¥1.90/天')
     await screenshot(page, 'scheme-popup-partner-sku')
+    // Another detail tab brings the tabs to the top of the content, as far as the content can scroll.
+    await earphones.locator('.partner-goods-sku-selection__tabs span', { hasText: '常见问题' }).tap()
+    await expect
+      .poll(() =>
+        earphones.locator('.partner-goods-sku-selection__tabs').evaluate((tabs) => {
+          const content = tabs.closest('.partner-goods-sku-selection__content') as HTMLElement
+          const atTop = Math.abs(tabs.getBoundingClientRect().top - content.getBoundingClientRect().top) <= 1
+          const atEnd = Math.abs(content.scrollTop - (content.scrollHeight - content.clientHeight)) <= 1
+          return content.scrollTop > 0 && (atTop || atEnd)
+        }),
+      )
+      .toBe(true)
     await earphones.locator('.partner-goods-sku-selection__button').tap()
     await section.locator('.partner-goods-section__title', { hasText: '热门搭配（已选择1个）' }).waitFor()
 
