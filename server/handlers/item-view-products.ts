@@ -4,6 +4,7 @@
 // are the drawer goods' handlers, which read these tables too.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { DRAWER_HOST_DRAWER_TYPES, DRAWER_HOST_PRODUCTS } from './item-view-drawer-host'
 import { pictureUrl, svgOf, type Picture } from './product-detail'
 
 export const LAPTOP_ID = 10090
@@ -66,9 +67,10 @@ function laptop(req: SandboxRequest) {
     status: 10,
     stock,
     price: scheme === 32 ? '5999.00' : '6999.00',
+    // Each entry names the option (`set_id`) the SKU carries, as the choice groups read it.
     attribute: [
-      { set_id: 1, id: colour },
-      { set_id: 2, id: scheme },
+      { set_id: colour, id: id * 10 + 1 },
+      { set_id: scheme, id: id * 10 + 2 },
     ],
     rental: rentals(id, rents),
   })
@@ -135,7 +137,7 @@ function camera(req: SandboxRequest) {
         status: 10,
         stock: 5,
         price: '15999.00',
-        attribute: [{ set_id: 1, id: 41 }],
+        attribute: [{ set_id: 41, id: id * 10 + 1 }],
         rental: rentals(id, { 3: '49.00', 7: '39.00', 30: '25.90' }, (days) => ({
           limit_time_discount_sku: { rental: discountRents[days], total_rental: (Number(discountRents[days]) * days).toFixed(2) },
         })),
@@ -175,7 +177,7 @@ function gameConsole(req: SandboxRequest) {
         status: 10,
         stock: 20,
         price: '2299.00',
-        attribute: [{ set_id: 1, id: 51 }],
+        attribute: [{ set_id: 51, id: id * 10 + 1 }],
         rental: rentals(id, { 7: '8.90', 30: '5.90' }, (days) => ({ group_buy_sku: groupRents[days] })),
       },
     ],
@@ -201,9 +203,10 @@ export const ITEM_VIEW_PRODUCTS: Readonly<Record<string, (req: SandboxRequest) =
   [LAPTOP_ID]: laptop,
   [CAMERA_ID]: camera,
   [CONSOLE_ID]: gameConsole,
+  ...DRAWER_HOST_PRODUCTS,
 }
 
-const DRAWER_TYPES: Readonly<Record<string, number>> = { [LAPTOP_ID]: 2, [CAMERA_ID]: 1, [CONSOLE_ID]: 1 }
+const DRAWER_TYPES: Readonly<Record<string, number>> = { [LAPTOP_ID]: 2, [CAMERA_ID]: 1, [CONSOLE_ID]: 1, ...DRAWER_HOST_DRAWER_TYPES }
 
 export const ITEM_VIEW_RECEIVE_WAYS: Readonly<Record<string, Array<{ label: string; value: number }>>> = {
   [LAPTOP_ID]: [

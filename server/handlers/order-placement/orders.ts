@@ -34,6 +34,12 @@ export const placementGoods: readonly PlacementGood[] = [
     [1040003, '租满可买断 深空灰', '8.90'],
     [1040004, '租满可买断 银色', '8.90'],
   ].map(([skuId, skuName, dayRent]) => ({ spu_id: 10400, sku_id: Number(skuId), title: '晴川 Pad Pro 11英寸 平板电脑', sku_name: String(skuName), day_rent: String(dayRent), deposit: '4599.00' })),
+  // The phone of the product page's scheme popup, as its detail lists it.
+  ...[
+    [100861, '标准套餐 曜石黑', '19.90'],
+    [100862, '标准套餐 月光银', '19.90'],
+    [100863, '尊享套餐 曜石黑', '23.90'],
+  ].map(([skuId, skuName, dayRent]) => ({ spu_id: 10086, sku_id: Number(skuId), title: '星河 X5 5G 全网通 12GB+256GB', sku_name: String(skuName), day_rent: String(dayRent), deposit: '3299.00' })),
 ]
 
 export interface PlacementProcess {

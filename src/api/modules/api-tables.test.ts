@@ -386,6 +386,7 @@ const expected: Record<string, string> = {
   queryRentSvcStatus GET goDev "dict/queryRentSvcStatus" L none -
   queryMatchTagList GET goDev "dict/queryMatchTagList" L none d
   queryCalendarInventory GET goDev "warehouse/QueryCalendarInventory" - none d
+  getGroupBuyRelatedDrawerCandidates POST goDev "order/groupBuy/relatedDrawerCandidates" - none d
 `,
   itemApi: `
   getCommodity GET swoole "item/view" - both p
@@ -677,7 +678,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 110],
-    ['orderApi', 180],
+    ['orderApi', 181],
     ['itemApi', 42],
     ['proxyRentApi', 49],
     ['single', 47],

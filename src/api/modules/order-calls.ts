@@ -247,4 +247,7 @@ export const orderCalls = {
   queryRentSvcStatus: get('dict/queryRentSvcStatus', { urlType: 'goDev', login, toasts: 'none' }),
   queryMatchTagList: get('dict/queryMatchTagList', { urlType: 'goDev', login, toasts: 'none', arg: data }),
   queryCalendarInventory: get('warehouse/QueryCalendarInventory', { urlType: 'goDev', toasts: 'none', arg: data }),
+
+  // Product page
+  getGroupBuyRelatedDrawerCandidates: post('order/groupBuy/relatedDrawerCandidates', { urlType: 'goDev', toasts: 'none', arg: data }),
 }

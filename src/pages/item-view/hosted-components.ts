@@ -14,6 +14,12 @@ export const hostedComponents = {
   distributionCouponPopup: defineAsyncComponent(() => import('@/components-page/distribution-invite/coupon-popup.vue')),
 } satisfies Record<string, Component>
 
+// The order drawers load once the page knows which one it takes, after its first paint.
+export const loadSchemePopup = () => import('./components/scheme-popup/scheme-popup.vue')
+export const SchemePopup = defineAsyncComponent(loadSchemePopup)
+export const loadOrderAffirmPopup = () => import('./components/order-affirm-popup/order-affirm-popup.vue')
+export const OrderAffirmPopup = defineAsyncComponent(loadOrderAffirmPopup)
+
 /** The review list the evaluation entry opens. */
 export const COMMODITY_ASSESS_PATH = '/pages/order-assess/commodity-assess/commodity-assess'
 

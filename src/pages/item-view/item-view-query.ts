@@ -112,11 +112,22 @@ export interface MarketingActivityEntry {
   marketingActivityInfo?: { group_sn?: string; group_size?: number | string; id?: number | string }
 }
 
+/** Preset rental dates of the query: a JSON list, or dates joined by ",". */
+export function ttRentalTimesOf(query: ItemViewQuery): string[] {
+  const raw = query.ttRentalTimes
+  if (!raw) return []
+  const parsed = parseQueryJson(raw)
+  const list = Array.isArray(parsed) ? parsed : decodeOnce(raw).split(',')
+  return list.map((value) => String(value).trim()).filter(Boolean)
+}
+
 /** The group-buy entry of `action` "8": its `actionParams`, or nothing. */
 export function marketingEntryOf(query: ItemViewQuery): MarketingActivityEntry | null {
   if (query.action !== '8') return null
   const parsed = parseQueryJson(query.actionParams)
-  return isRecord(parsed) ? (parsed as MarketingActivityEntry) : null
+  if (isRecord(parsed)) return parsed as MarketingActivityEntry
+  log('warn', SOURCE, 'actionParams is no JSON object, ignored', query.actionParams)
+  return null
 }
 
 function text(value: unknown): string | undefined {

@@ -46,7 +46,13 @@ function isPreSale(commodity: CommodityData): boolean {
   return flag === true || Number(flag) === 1
 }
 
-export function useCommodityLoad(state: ItemViewState, hooks: { onCommodity?: (commodity: CommodityData) => void } = {}) {
+export interface CommodityLoadHooks {
+  onCommodity?: (commodity: CommodityData) => void
+  /** The drawer type of the loaded product is known. */
+  onDrawerType?: (commodity: CommodityData) => void
+}
+
+export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks = {}) {
   const status = ref<LoadStatus>('loading')
   const failure = ref('')
   let generation = 0
@@ -112,8 +118,23 @@ export function useCommodityLoad(state: ItemViewState, hooks: { onCommodity?: (c
     hooks.onCommodity?.(commodity)
     await loadShop(commodity, current)
     await loadDrawerType(commodity, current)
+    if (current === generation) hooks.onDrawerType?.(commodity)
     await loadWays(commodity, current)
   }
 
-  return { status, failure, load }
+  /**
+   * Loads the shown product again with extra request fields (the stock of a selection) and keeps the
+   * page as it is; null when it failed or another product is shown by then.
+   */
+  async function reloadCommodity(extra: Record<string, string | number>): Promise<CommodityData | null> {
+    const current = generation
+    const answer = await itemApi.fetchCommodity({ ...commodityParams(state.pageOption.value), ...extra })
+    const commodity = (answer.data as CommodityData | null) ?? null
+    if (current !== generation || !commodity || String(commodity.id) !== String(state.commodityData.value?.id)) return null
+    state.commodityData.value = commodity
+    state.tempSkuList.value = pickTempSkuList(commodity.sku)
+    return commodity
+  }
+
+  return { status, failure, load, reloadCommodity }
 }

@@ -11,8 +11,21 @@ import type {
   VasCompareTable,
 } from './common'
 import type { CouponSheetEntry } from './components/coupon-popup/types'
+import { useSpecsGroup, type SpecsGroupHook } from './components/scheme-popup/components/composables/use-specs-group'
 import type { ItemViewQuery } from './item-view-query'
+import type { PartnerGoodsEntry } from './partner-goods'
 import type { ReceiveWayOption } from './receive-ways'
+import type { SelfPickupBoxStockData } from './stock-reload'
+
+/** A product the drawers can switch to. */
+export interface RelatedGoodsEntry {
+  spu_id: number | string
+  name?: string
+  custom_name?: string
+  custom_desc?: string
+  custom_corner?: string
+  [field: string]: unknown
+}
 
 export interface GroupBuyContext {
   isGroupBuyScene: boolean
@@ -37,15 +50,16 @@ export function useItemViewState() {
     drawerType: ref<number | null>(null),
     shortRentType: ref(0),
     isShortRent: ref(false),
-    specsGroupHook: shallowRef<unknown>(null),
-    selfPickupBoxStockData: shallowRef<{ commentSku: unknown[]; pickupBoxItemSku: unknown[] }>({ commentSku: [], pickupBoxItemSku: [] }),
+    // The one choice-group object both drawers draw and change.
+    specsGroupHook: shallowRef<SpecsGroupHook>(useSpecsGroup()),
+    selfPickupBoxStockData: shallowRef<SelfPickupBoxStockData>({ commentSku: [], pickupBoxItemSku: [] }),
     compareTable: shallowRef<VasCompareTable | Record<string, never>>({}),
-    relatedGoodsInfo: shallowRef<{ list: unknown[]; isHit: boolean }>({ list: [], isHit: false }),
-    partnerGoodsList: shallowRef<unknown[]>([]),
+    relatedGoodsInfo: shallowRef<{ list: RelatedGoodsEntry[]; isHit: boolean }>({ list: [], isHit: false }),
+    partnerGoodsList: shallowRef<PartnerGoodsEntry[]>([]),
     partnerGoodsLimit: ref(0),
     shipInfoList: shallowRef<unknown[]>([]),
     bannerSwitchConfig: shallowRef<Record<string, unknown>>({}),
-    ttRentalTimes: ref(''),
+    ttRentalTimes: shallowRef<string[]>([]),
     orderId: ref(''),
     options: shallowRef<DrawerOptions>({}),
     updateStockPromise: shallowRef<Promise<boolean> | null>(null),

@@ -1,0 +1,82 @@
+// The ways the product page opens a drawer without a tap: an order prepared on another terminal, the
+// configuration page's result, a group-buy link.
+import { startLogin } from '@/common/services'
+import { runtime } from '@/platform'
+import { appStore } from '@/store'
+import { log } from '@/utils/log'
+import { AUTO_SUBMIT_METHOD, runAutoSubmit, type AutoSubmitTarget } from './auto-submit'
+import type { CustomConfigResult } from './components/scheme-popup/components/composables/custom-config-state'
+import { holdsDrawerForResult, takeCustomConfigResult } from './custom-config-result'
+import { SCHEME_DRAWER } from './drawer-host'
+import type { DrawerHost, OpenDrawer } from './use-drawer-host'
+import type { ItemViewState } from './use-item-view-state'
+
+const SOURCE = 'pages/item-view/drawer-entries'
+
+function loggedIn(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && (result as { success?: unknown }).success === true
+}
+
+export function useDrawerEntries(
+  state: ItemViewState,
+  host: DrawerHost,
+  drawer: () => OpenDrawer | null | undefined,
+  loadSchemePopup: () => Promise<unknown> = () => Promise.resolve(),
+) {
+  let autoSubmitted = false
+  let drawerKnown = false
+  let pendingResult: CustomConfigResult | null = null
+
+  function autoSubmit(): void {
+    if (autoSubmitted || state.pageOption.value.page_method !== AUTO_SUBMIT_METHOD) return
+    autoSubmitted = true
+    void runAutoSubmit(state.pageOption.value, () => state.commodityData.value?.sku, {
+      isLoggedIn: () => Boolean(appStore.state.user.token),
+      login: async () => loggedIn(await startLogin()),
+      useSchemePopup: async () => {
+        state.drawerType.value = SCHEME_DRAWER
+        // The popup's code loads with its first render; its tries below start once it is here.
+        await loadSchemePopup()
+      },
+      popup: () => drawer() as AutoSubmitTarget | null | undefined,
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    }).then(
+      (outcome) => log('info', SOURCE, 'automatic submission', outcome),
+      (error: unknown) => log('warn', SOURCE, 'automatic submission failed', error),
+    )
+  }
+
+  function applyResult(): void {
+    if (!pendingResult || !drawerKnown) return
+    const result = pendingResult
+    pendingResult = null
+    state.specsGroupHook.value.syncCustomConfigResult(result)
+    delete state.pageOption.value.showPopup
+    host.openDrawer()
+  }
+
+  /** The product and its drawer type are known. */
+  function onDrawerKnown(): void {
+    drawerKnown = true
+    autoSubmit()
+    applyResult()
+    if (!holdsDrawerForResult(state.pageOption.value)) host.onDrawerKnown()
+  }
+
+  /** Every show: a result the configuration page left for this product. */
+  function onPageShow(): void {
+    const result = takeCustomConfigResult(state.pageOption.value, {
+      get: (key) => runtime.getStorageSync(key),
+      remove: (key) => runtime.removeStorageSync(key),
+    })
+    if (result) pendingResult = result
+    applyResult()
+  }
+
+  /** Another product on the same page starts over. */
+  function onProductSwitch(): void {
+    drawerKnown = false
+  }
+
+  return { onDrawerKnown, onPageShow, onProductSwitch }
+}

@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { devSmsCode } from '../../server/handlers/login'
+import { coldStart, idle, navigateTo, pressBack, topPage } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { sandbox } from './support/sandbox'
+import { settled } from './support/motion'
+
+// Both order roads from the product page over the sandbox's goods: the scheme popup hands the order
+// to the confirmation page, the in-page drawer saves it itself.
+const PRODUCT = 'pages/item-view/item-view'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const AFFIRM = 'pages/order-affirm/order-affirm'
+const LOGIN = 'pages-user/user-bind/user-bind'
+const SUCCESS = 'pages-order/order-success/order-success'
+const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
+const GRANTED = { qorvix_clipboard_permission: { status: 'granted', updatedAt: 1 } }
+const USER = { user_id: '100001', phone: '13800000001' }
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+})
+
+function waitForTop(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 15_000 })
+}
+
+/** A cold start of a logged-in Android phone, on to the product page of the given query. */
+async function openLoggedIn(page: Page, query: string): Promise<void> {
+  const token = await sandbox.login(USER)
+  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
+  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } })
+  await waitForTop(page, SPLASH_AD)
+  await navigateTo(page, `/${PRODUCT}?${query}`)
+  await waitForTop(page, PRODUCT)
+}
+
+function product(page: Page) {
+  return topPage(page, PRODUCT)
+}
+
+/** A logged-out start on a version too old for the one-click login; a login page the start opens is left. */
+async function startLoggedOut(page: Page): Promise<void> {
+  await coldStart(page, { os: 'android', consent: 'agreed', storage: GRANTED, appVersionCode: 800 })
+  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
+  await idle(page)
+  if ((await page.evaluate(() => window.__qorv?.stack().at(-1)?.route)) === LOGIN) await pressBack(page)
+}
+
+function schemePopup(page: Page) {
+  return product(page).locator('.scheme-popup')
+}
+
+async function choose(page: Page, title: string, label: string): Promise<void> {
+  const option = schemePopup(page)
+    .locator('.sku-selection__group')
+    .filter({ has: page.locator('.sku-selection__title', { hasText: title }) })
+    .locator('.sku-selection__pill', { hasText: label })
+  if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
+  await expect.poll(() => option.getAttribute('class')).toContain('--selected')
+}
+
+async function preConfirms(): Promise<Array<Record<string, unknown>>> {
+  return (await sandbox.requests({ base: 'goDev', path: 'order/preConfirm' })).map((request) => request.body as Record<string, unknown>)
+}
+
+/** A day from today in the app's time zone, "YYYY-MM-DD". */
+function dayFromToday(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
+}
+
+describe('the order drawers of the product page', () => {
+  it('page road: "免押租" opens the scheme popup; colour, scheme and 30 days reach the confirmation with the server\'s order', async () => {
+    const { page } = phone
+    await openLoggedIn(page, 'id=10086')
+    const view = product(page)
+    await view.locator('.price-area__amount').waitFor()
+    await view.locator('.bottom-action__order', { hasText: '免押租' }).tap()
+    await schemePopup(page).locator('.sku-selection').waitFor()
+    await choose(page, '颜色', '曜石黑')
+    await choose(page, '套餐', '标准套餐')
+    await choose(page, '租期', '30天')
+    await settled(schemePopup(page).locator('.scheme-popup__body'))
+    await screenshot(page, 'item-view-scheme-popup')
+    await schemePopup(page).locator('.scheme-popup__submit').tap()
+    await waitForTop(page, AFFIRM)
+    const [body] = await preConfirms()
+    expect(body).toMatchObject({ method: 'rent.now', spu_id: 10086, sku_id: 100861, item_id: 'new10086-100861' })
+    const options = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
+    expect(options.process_no).toMatch(/^P\d{8}$/)
+    expect(options).toMatchObject({ goods_id: '10086', sku_id: '100861' })
+  })
+
+  it('a packageSubmit link opened logged out runs the login, then the popup submits once by itself', async () => {
+    const { page } = phone
+    await startLoggedOut(page)
+    const start = dayFromToday(2)
+    const end = dayFromToday(31)
+    await page.evaluate(
+      (url) => window.__qorv?.deliverLink(url),
+      `qorvix://pages/item-view/item-view?id=10086&page_method=packageSubmit&item_id=new10086-100861&item_num=1&date_start=${start}&date_end=${end}`,
+    )
+    await waitForTop(page, LOGIN)
+    expect(await preConfirms()).toEqual([])
+    await page.locator('[data-test="phone"] input').fill('13912345678')
+    await page.tap('[data-test="send-code"]')
+    await page.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
+    await page.locator('[data-test="code"] input').fill(devSmsCode)
+    await page.tap('[data-test="login"]')
+    await waitForTop(page, AFFIRM)
+    const bodies = await preConfirms()
+    expect(bodies).toHaveLength(1)
+    expect(bodies[0]).toMatchObject({ spu_id: 10086, sku_id: 100861, date_start: start, date_end: end, item_num: 1 })
+    await idle(page)
+    expect(await preConfirms()).toHaveLength(1)
+  })
+
+  it('"action" 8 with a group opens the drawer in the group-buy scene after the load', async () => {
+    const { page } = phone
+    const params = encodeURIComponent(JSON.stringify({ marketingActivityType: 2, marketingActivityInfo: { group_sn: 'G10311', group_size: 3, id: 31 } }))
+    await openLoggedIn(page, `id=10311&action=8&actionParams=${params}`)
+    const bar = schemePopup(page).locator('.scheme-popup__group-bar')
+    await bar.waitFor()
+    expect(await bar.textContent()).toContain('多人团｜官方补贴')
+    await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/groupBuy/relatedDrawerCandidates' })).toHaveLength(1)
+    const [candidates] = await sandbox.requests({ base: 'goDev', path: 'order/groupBuy/relatedDrawerCandidates' })
+    expect(candidates.body).toMatchObject({ spu_id: 10311, group_size: 3 })
+    await settled(schemePopup(page).locator('.scheme-popup__body'))
+    await screenshot(page, 'item-view-group-buy-entry')
+  })
+
+  it('drawer road: a type-2 product previews in the in-page drawer; submitting saves the order, the cashier pays, the result opens', async () => {
+    const { page } = phone
+    await openLoggedIn(page, 'id=10090')
+    const view = product(page)
+    await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
+    await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
+    await view.locator('.bottom-action__order').tap()
+    const drawer = page.locator('.order-affirm-popup')
+    await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
+    await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
+    const pill = (title: string, label: string) =>
+      drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
+    for (const [title, label] of [['颜色', '深空灰'], ['租用方案', '租完归还'], ['租期', '30天']]) {
+      const option = pill(title, label)
+      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
+      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
+    }
+    await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
+    await settled(drawer.locator('.order-affirm-popup__sheet'))
+    await screenshot(page, 'item-view-order-affirm-popup')
+    await drawer.locator('.order-affirm-popup__submit').tap()
+    const agreement = page.locator('.r-modal', { hasText: '服务协议确认' })
+    await agreement.waitFor()
+    await agreement.locator('.r-modal__button', { hasText: '同意去免押' }).locator('.r-button').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await cashier.locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
+    await screenshot(page, 'item-view-drawer-cashier')
+    await cashier.locator('button[data-result="success"]').tap()
+    await waitForTop(page, SUCCESS)
+    const [saved] = await sandbox.requests({ base: 'goDev', path: 'order/submit' })
+    expect(saved.body).toMatchObject({ new_drawer_order: true, receive_way: 1 })
+    const result = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
+    expect(result).toMatchObject({ result_type: 'freeze' })
+  })
+
+  it('short-rent mode: the period list in the price block opens the in-page drawer on the picked period', async () => {
+    const { page } = phone
+    await openLoggedIn(page, 'id=10710')
+    const view = product(page)
+    const periods = view.locator('.rental-period-selector__card')
+    await expect.poll(() => periods.count()).toBe(3)
+    await screenshot(page, 'item-view-short-rent')
+    await view.locator('.rental-period-selector__card[data-days="3"]').tap()
+    const drawer = page.locator('.order-affirm-popup')
+    await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
+    await drawer.locator('.sku-selection__pill--selected', { hasText: '3天' }).waitFor()
+    const [mode] = await sandbox.requests({ base: 'goDev', path: 'product/querySpuDrawerCutFlow' })
+    expect(mode.query).toMatchObject({ spu_id: '10710' })
+  })
+})
