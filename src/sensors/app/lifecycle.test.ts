@@ -75,12 +75,12 @@ describe('automatic events of the phone app', () => {
   it('masks the launch fields the app masks in its log before they enter a record', () => {
     const h = startHarness()
     h.launch({
-      auth_code: 'ac-1',
-      access_token: 'at-1',
+      auth_code: 'auth-zq1',
+      access_token: 'access-zq2',
       phone: '13800000001',
-      sign: 'sg-1',
+      sign: 'sign-zq3',
       userId: '42',
-      back_url: 'https://h5.qorvix.com/x?token=tk-1&a=1',
+      back_url: 'https://h5.qorvix.com/x?token=tok-zq4&a=1',
       channel_code: 'c1',
     })
     const [record] = h.client.track({ key: '$X' })
@@ -93,7 +93,8 @@ describe('automatic events of the phone app', () => {
       launch_back_url: 'https://h5.qorvix.com/x?token=***&a=1',
       launch_channel_code: 'c1',
     })
-    expect(JSON.stringify(h.held())).not.toMatch(/ac-1|at-1|13800000001|sg-1|tk-1/)
+    // The secrets hold letters no random id has, so the check cannot hit an event id by chance.
+    expect(JSON.stringify(h.held())).not.toMatch(/auth-zq1|access-zq2|13800000001|sign-zq3|tok-zq4/)
   })
 
   it('never records "$CaptureScreen" on the phone app', () => {
