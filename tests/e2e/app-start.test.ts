@@ -93,8 +93,17 @@ describe('a link reaching the running app', () => {
     await page.waitForFunction((home) => window.__qorv?.stack().map((item) => item.route).join() === home, HOME, { timeout: 10_000 })
   })
 
-  async function deliver(page: Page, link: string): Promise<{ routes: string[]; top: Record<string, string>; opened: string[] }> {
+  /**
+   * Delivers a link and reads the outcome once `settledWhen` holds in the page: the show reads the
+   * link a moment later, with code it may still be loading, so an idle queue alone proves nothing.
+   */
+  async function deliver(
+    page: Page,
+    link: string,
+    settledWhen: string = 'true',
+  ): Promise<{ routes: string[]; top: Record<string, string>; opened: string[] }> {
     await page.evaluate((url) => window.__qorv?.deliverLink(url), link)
+    await page.waitForFunction(settledWhen, undefined, { timeout: 15_000 })
     await page.evaluate(() => window.__qorv?.idle())
     return page.evaluate(() => ({
       routes: window.__qorv?.stack().map((item) => item.route) ?? [],
@@ -105,7 +114,7 @@ describe('a link reaching the running app', () => {
 
   it('opens the page an app link names', async () => {
     const { page } = phone
-    const after = await deliver(page, `qorvix://${ORDER_LIST}?tab=2`)
+    const after = await deliver(page, `qorvix://${ORDER_LIST}?tab=2`, `window.__qorv?.stack().at(-1)?.route === '${ORDER_LIST}'`)
     expect(after.routes).toEqual([HOME, ORDER_LIST])
     // An app-scheme link marks its page with app_type 9.
     expect(after.top).toEqual({ tab: '2', app_type: '9' })
@@ -117,7 +126,7 @@ describe('a link reaching the running app', () => {
     const { page } = phone
     const address = 'https://evil.example.com/pay'
     const twice = encodeURIComponent(encodeURIComponent(address))
-    const afterWeb = await deliver(page, `qorvix://pages-main/webview/webview?webviewUrl=${twice}`)
+    const afterWeb = await deliver(page, `qorvix://pages-main/webview/webview?webviewUrl=${twice}`, '(window.__qorv?.openedUrls().length ?? 0) > 0')
     expect(afterWeb.routes).toEqual([HOME])
     expect(afterWeb.opened).toEqual([address])
     const afterSign = await deliver(page, 'qorvix://?type=alipay-withhold&code=10000&business=renew&sign=x')
