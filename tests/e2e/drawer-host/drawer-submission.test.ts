@@ -35,6 +35,10 @@ function sheet(page: Page) {
 }
 
 async function pricesShown(page: Page): Promise<void> {
+  // The drawer is idle before its selection body reports a period too; the submit bar turns enabled only once
+  // a sku and dates are chosen and their preview has answered.
+  const submit = sheet(page).locator('.order-affirm-popup__submit')
+  await expect.poll(async () => (await submit.getAttribute('class')) ?? '', { timeout: 10_000 }).not.toContain('order-affirm-popup__submit--disabled')
   await expect.poll(() => sheet(page).getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
   await sheet(page).locator('.order-affirm-popup__figure[data-figure="total"]').waitFor({ timeout: 10_000 })
 }
