@@ -56,10 +56,11 @@ function bundle(req: SandboxRequest, ctx: HandlerContext) {
     },
     item: {
       item_id: 10086,
-      scheme_id: 100861,
+      // The phone's SKU without a limited-time price, so that its coupons apply.
+      scheme_id: 100863,
       cover: `${host(req)}/oss/sandbox/goods/drawer-phone.svg`,
       scheme_title: '星河 X5 5G 全网通 12GB+256GB',
-      sku_name: '标准套餐 曜石黑',
+      sku_name: '尊享套餐 曜石黑',
       model: '星河 X5',
       item_num: 1,
       date_start: start,

@@ -44,7 +44,7 @@ async function openBundle(page: Page): Promise<void> {
   const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
   await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
   await waitForTop(page, SPLASH_AD)
-  const options = { isPartnerOrder: 1, process_no: 'P00838001', goods_id: 10086, spu_id: 10086, sku_id: 100861, item_num: 1 }
+  const options = { isPartnerOrder: 1, process_no: 'P00838001', goods_id: 10086, spu_id: 10086, sku_id: 100863, item_num: 1 }
   const query = Object.entries(options)
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
     .join('&')

@@ -134,12 +134,14 @@ describe('service chooser', () => {
     vi.useFakeTimers()
     const wrapper = host({ vasService: { selectedItems: [{ vas_product_id: 72 }], totalPrice: '9.90' } })
     await flushPromises()
-    const timers = () => vi.getTimerCount()
-    await vi.advanceTimersByTimeAsync(50)
-    for (let retry = 0; retry < 3; retry++) {
-      expect(timers()).toBe(1)
-      await vi.advanceTimersByTimeAsync(80)
+    const scheduled = vi.spyOn(globalThis, 'setTimeout')
+    // Each attempt measures on a later tick: a real turn of the loop lets it finish before the count is read.
+    for (let attempt = 0; attempt < 4; attempt++) {
+      expect(vi.getTimerCount()).toBe(1)
+      await vi.runOnlyPendingTimersAsync()
+      await flushPromises()
     }
-    expect(timers()).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(scheduled.mock.calls.map(([, delay]) => delay)).toEqual([80, 80, 80])
   })
 })

@@ -170,6 +170,18 @@ export function makeSubOrders(entries: readonly BundleEntry[], deliverDateRange:
   }))
 }
 
+/** The entries as the prices see them: service tags arrive after the orders and change no price or choice. */
+export function pricedOrdersKey(entries: readonly BundleEntry[]): string {
+  return JSON.stringify(entries.map(({ spu_tag_info: _tags, ...entry }) => entry))
+}
+
+/** Gives the sub-orders the service tags of the entries they were made from. */
+export function copyServiceTags(subs: BundleSubOrder[], entries: readonly BundleEntry[]): void {
+  subs.forEach((sub, index) => {
+    sub.spu_tag_info = entries[index]?.spu_tag_info
+  })
+}
+
 export function createPriceLists(count: number): BundlePriceLists {
   const fill = <T>(value: T): T[] => Array.from({ length: count }, () => value)
   return {

@@ -49,6 +49,26 @@ describe('collocation-rent-order', () => {
     expect(report.selectedServerCouponList.map((coupon) => coupon?.id)).toEqual([22])
   })
 
+  it('keeps its coupon queries and choices when the service tags arrive after the orders, and rebuilds for changed orders', async () => {
+    const wrapper = mount(CollocationRentOrder, { props: { collocationOrderData: [entry(1)] } })
+    await flushPromises()
+    expect(coupons.answers).toHaveLength(1)
+    // The page swaps in the same orders with their tags while the coupon answer is still out.
+    const tags = { status: true, skuType: 8 }
+    await wrapper.setProps({ collocationOrderData: [{ ...entry(1), spu_tag_info: tags }] })
+    await flushPromises()
+    expect(coupons.answers).toHaveLength(1)
+    coupons.answers[0](merchantCoupon(11))
+    await flushPromises()
+    const report = lastReport(wrapper)
+    expect(report.selectedServerCouponList.map((coupon) => coupon?.id)).toEqual([11])
+    expect(report.orderList.map((sub) => sub.spu_tag_info)).toEqual([tags])
+    // A changed order is priced again.
+    await wrapper.setProps({ collocationOrderData: [{ ...entry(1), spu_tag_info: tags, item: { ...entry(1).item, total_rental: 400 } }] })
+    await flushPromises()
+    expect(coupons.answers).toHaveLength(2)
+  })
+
   it('fills one e-mail into every sub-order that asks for one and checks it before a submission', async () => {
     const wrapper = mount(CollocationRentOrder, { props: { collocationOrderData: [entry(1), entry(2, 1)] } })
     await flushPromises()
