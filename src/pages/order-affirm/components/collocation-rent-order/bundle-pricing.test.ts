@@ -6,6 +6,7 @@ import {
   createPriceLists,
   depositOf,
   emailsComplete,
+  keepTypedFields,
   makeSubOrders,
   priceBundle,
   shareCoins,
@@ -168,5 +169,15 @@ describe('e-mail', () => {
     shareEmail(subs, 'chen@qorvane.cn')
     expect(subs.map((sub) => sub.email)).toEqual(['', 'chen@qorvane.cn'])
     expect(emailsComplete(subs)).toBe(true)
+  })
+
+  it('a rebuilt list keeps the typed e-mail and remarks of the same orders', () => {
+    const before = makeSubOrders([entry(1, {}, { user_email: { display: true } }), entry(2, {}, { user_email: { display: true } })], RANGE)
+    shareEmail(before, 'chen@qorvane.cn')
+    before[1].remark = '工作日送达'
+    const next = makeSubOrders([entry(2, {}, { user_email: { display: true } }), entry(3, {}, { user_email: { display: true } })], RANGE)
+    keepTypedFields(next, before)
+    expect(next.map((sub) => [sub.email, sub.remark])).toEqual([['chen@qorvane.cn', '工作日送达'], ['', '']])
+    expect(emailsComplete(next)).toBe(false)
   })
 })

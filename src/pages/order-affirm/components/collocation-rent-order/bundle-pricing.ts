@@ -170,6 +170,17 @@ export function makeSubOrders(entries: readonly BundleEntry[], deliverDateRange:
   }))
 }
 
+/** A rebuilt list keeps what the user typed into the sub-orders it had before, matched by order id. */
+export function keepTypedFields(next: BundleSubOrder[], previous: readonly BundleSubOrder[]): void {
+  const typed = new Map(previous.map((sub) => [String(sub.order?.order_id ?? ''), sub]))
+  for (const sub of next) {
+    const before = typed.get(String(sub.order?.order_id ?? ''))
+    if (!before) continue
+    if (before.email !== '') sub.email = before.email
+    if (before.remark !== '') sub.remark = before.remark
+  }
+}
+
 /** The entries as the prices see them: service tags arrive after the orders and change no price or choice. */
 export function pricedOrdersKey(entries: readonly BundleEntry[]): string {
   return JSON.stringify(entries.map(({ spu_tag_info: _tags, ...entry }) => entry))
