@@ -55,9 +55,7 @@ async function openBundle(page: Page): Promise<void> {
 }
 
 describe('bundle order', () => {
-  // Held back: with the service tags loaded after the list, the press after the e-mail goes out without the
-  // agreement modal. The pricing, e-mail and submission rules are covered by the component and unit tests.
-  it.skip('prices both sub-orders on their own, asks for the e-mail and submits the bundle once', async () => {
+  it('prices both sub-orders on their own, asks for the e-mail and submits the bundle once', async () => {
     const { page } = phone
     await openBundle(page)
     await card(page, 1).waitFor()
