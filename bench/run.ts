@@ -10,6 +10,20 @@ const COLD_STARTS = 5
 const PAGE_OPENS = 50
 const CPU_SLOWDOWN = 4
 const ENTRY = 'pages-main/tab-home/tab-home'
+/** How long after the first screen a cold start's JavaScript still counts. */
+const COLD_START_TAIL_MS = 5_000
+const PRODUCT_ROUTE = 'pages/item-view/item-view'
+const PRODUCT_URL = `/${PRODUCT_ROUTE}?id=10090`
+const PRODUCT_LATER_OPENS = 10
+const AGREED_BOOT = {
+  os: 'ios',
+  storage: {
+    qorvix_clipboard_permission: { status: 'granted', updatedAt: 1 },
+    qorvane_app_store: JSON.stringify({ user: { privacyAgree: true } }),
+  },
+}
+/** The network is taken as quiet after this long without a new request. */
+const QUIET_MS = 1_000
 const OPEN_TARGETS = [
   '/pages-user/user-bind/user-bind',
   '/pages/item-view/item-view?id=1',
@@ -19,7 +33,8 @@ const OPEN_TARGETS = [
 ]
 
 interface StartChunk { file: string; gzipBytes: number; rawBytes: number }
-interface ColdStart { jsGzipBytes: number; jsRawBytes: number; chunks: StartChunk[]; harnessChunks: StartChunk[]; entryReadyMs: number }
+interface ColdStart { jsGzipBytes: number; jsRawBytes: number; chunks: StartChunk[]; harnessChunks: StartChunk[]; entryReadyMs: number; tailJsRawBytes: number }
+interface ProductOpens { firstPaintMs: number; laterPaintMs: number[]; drawerOpenMs: number }
 interface ManifestChunk { file: string; imports?: string[]; isEntry?: boolean }
 
 // The test build's device controls (`window.__qorv`) load before the app; a production build has none.
@@ -85,13 +100,24 @@ async function measureStart(page: Page, distDir: string): Promise<ColdStart> {
   }, ENTRY)
   const harnessOnly = harnessOnlyFiles(distDir, loaded.map((chunk) => chunk.file))
   const chunks = loaded.filter((chunk) => !harnessOnly.has(chunk.file))
+  const tail = await scriptsUntil(page, entryReadyMs + COLD_START_TAIL_MS)
+  const tailHarness = harnessOnlyFiles(distDir, tail.map((chunk) => chunk.file))
   return {
     jsGzipBytes: chunks.reduce((sum, c) => sum + c.gzipBytes, 0),
     jsRawBytes: chunks.reduce((sum, c) => sum + c.rawBytes, 0),
     chunks,
     harnessChunks: loaded.filter((chunk) => harnessOnly.has(chunk.file)),
     entryReadyMs,
+    tailJsRawBytes: tail.filter((chunk) => !tailHarness.has(chunk.file)).reduce((sum, c) => sum + c.rawBytes, 0),
   }
+}
+
+/** Every script fetched from the navigation until `until` (ms since navigation), once that time has come. */
+async function scriptsUntil(page: Page, until: number): Promise<StartChunk[]> {
+  await page.waitForFunction((end) => performance.now() >= end, until, { timeout: 60_000, polling: 100 })
+  return page.evaluate((end) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= end)
+    .map((e) => ({ file: new URL(e.name).pathname.split('/').pop() ?? e.name, gzipBytes: e.encodedBodySize, rawBytes: e.decodedBodySize })), until)
 }
 
 function chunkList(chunks: readonly StartChunk[]): Array<{ file: string; gzipKB: number; rawKB: number }> {
@@ -116,6 +142,114 @@ async function measureOpens(page: Page): Promise<number[]> {
   }, { targets: OPEN_TARGETS, count: PAGE_OPENS })
 }
 
+// The page's probes, as plain script text (a compiled function would carry the bundler's helpers): whether
+// the top product page shows its picture and a price, whether its drawer is in view, animation frames
+// until a check holds, and a quiet network.
+const PRODUCT_PROBES = `(() => {
+  const route = ${JSON.stringify(PRODUCT_ROUTE)}
+  const inView = (el) => {
+    if (!el) return false
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth && box.right > 0
+  }
+  const top = () => {
+    if (window.__qorv?.stack().at(-1)?.route !== route) return null
+    const hosts = document.querySelectorAll('.qorv-page-host[data-route="' + route + '"]')
+    return hosts[hosts.length - 1] ?? null
+  }
+  window.__bench = {
+    painted() {
+      const host = top()
+      const picture = host?.querySelector('.item-header__picture') ?? null
+      const price = host?.querySelector('.price-area__amount') ?? null
+      return Boolean(picture?.complete && picture.naturalWidth > 0 && inView(picture) && price?.textContent?.trim() && inView(price))
+    },
+    drawerShown() {
+      return inView(top()?.querySelector('.r-popup.scheme-popup .r-popup__box, .r-popup.order-affirm-popup .r-popup__box') ?? null)
+    },
+    frameUntil(check, from = performance.now()) {
+      return new Promise((resolve) => {
+        const tick = () => (check() ? resolve(performance.now() - from) : requestAnimationFrame(tick))
+        requestAnimationFrame(tick)
+      })
+    },
+    quiet(ms) {
+      return new Promise((resolve) => {
+        let count = performance.getEntriesByType('resource').length
+        let since = performance.now()
+        const check = () => {
+          const now = performance.getEntriesByType('resource').length
+          if (now !== count) {
+            count = now
+            since = performance.now()
+          }
+          if (performance.now() - since >= ms) resolve()
+          else setTimeout(check, 100)
+        }
+        check()
+      })
+    },
+    drawerAfterTouch() {
+      return new Promise((resolve) => {
+        document.addEventListener('touchstart', () => void window.__bench.frameUntil(() => window.__bench.drawerShown()).then(resolve), { capture: true, once: true })
+      })
+    },
+  }
+})()`
+
+async function installProductProbes(page: Page): Promise<void> {
+  await page.evaluate(PRODUCT_PROBES)
+}
+
+interface BenchProbes {
+  painted(): boolean
+  drawerShown(): boolean
+  frameUntil(check: () => boolean, from?: number): Promise<number>
+  quiet(ms: number): Promise<void>
+  drawerAfterTouch(): Promise<number>
+}
+
+declare global {
+  interface Window {
+    __bench?: BenchProbes
+    __benchDrawer?: Promise<number>
+  }
+}
+
+/** One product page open: navigation call → the first frame with its picture and a price. */
+function openProduct(page: Page): Promise<number> {
+  return page.evaluate(async (url) => {
+    const t0 = performance.now()
+    void window.__qorv?.navigateTo({ url })
+    return window.__bench?.frameUntil(() => window.__bench?.painted() ?? false, t0) ?? -1
+  }, PRODUCT_URL)
+}
+
+/**
+ * The product page's first open of the run, a tap on its order button once the network is quiet
+ * (tap → first frame with the drawer in view), then later opens.
+ */
+async function measureProduct(page: Page): Promise<ProductOpens> {
+  await installProductProbes(page)
+  await page.evaluate((ms) => window.__bench?.quiet(ms), QUIET_MS)
+  const firstPaintMs = await openProduct(page)
+  await page.evaluate((ms) => window.__bench?.quiet(ms), QUIET_MS)
+  await page.evaluate(() => {
+    window.__benchDrawer = window.__bench?.drawerAfterTouch()
+  })
+  await page.locator(`.qorv-page-host[data-route="${PRODUCT_ROUTE}"] .bottom-action__order`).last().tap()
+  const drawerOpenMs = await page.evaluate(() => window.__benchDrawer ?? -1)
+  const laterPaintMs: number[] = []
+  for (let i = 0; i < PRODUCT_LATER_OPENS; i++) {
+    await page.evaluate(() => window.__qorv?.navigateBack({ delta: 1 }))
+    await page.evaluate(() => window.__qorv?.idle())
+    laterPaintMs.push(await openProduct(page))
+  }
+  await page.evaluate(() => window.__qorv?.navigateBack({ delta: 1 }))
+  await page.evaluate(() => window.__qorv?.idle())
+  return { firstPaintMs, laterPaintMs, drawerOpenMs }
+}
+
 async function main(): Promise<void> {
   const distDir = resolve(process.env.SANDBOX_DIST_DIR ?? 'dist')
   const sandbox = await startSandbox({ port: 0, distDir, settings: { controls: true } })
@@ -127,6 +261,7 @@ async function main(): Promise<void> {
   try {
     const starts: ColdStart[] = []
     let opens: number[] = []
+    let product: ProductOpens | null = null
     for (let i = 0; i < COLD_STARTS; i++) {
       const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
       // iOS starts without the Android consent gate, so the entry page is the first screen.
@@ -136,6 +271,19 @@ async function main(): Promise<void> {
       await page.goto(`${sandbox.url}/`)
       starts.push(await measureStart(page, distDir))
       if (i === 0) opens = await measureOpens(page)
+      await context.close()
+    }
+    {
+      // A device whose user has agreed to the privacy terms and the clipboard: the start shows no
+      // prompt over the product page.
+      const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+      await context.addInitScript((boot) => sessionStorage.setItem('qorv:boot', boot), JSON.stringify(AGREED_BOOT))
+      const page = await context.newPage()
+      await throttle(page)
+      await page.goto(`${sandbox.url}/`)
+      await page.waitForFunction(() => window.__qorv?.splashClosedAt() != null, undefined, { timeout: 60_000 })
+      await page.evaluate(() => window.__qorv?.idle())
+      product = await measureProduct(page)
       await context.close()
     }
     console.log(JSON.stringify({
@@ -149,6 +297,11 @@ async function main(): Promise<void> {
       entryReadyMs: Math.round(median(starts.map((s) => s.entryReadyMs))),
       pageOpens: opens.length,
       pageOpenP95Ms: Math.round(percentile(opens, 95)),
+      // All scripts from navigation until 5 s after the first screen, the device controls' own left out.
+      coldStartJsRawKB: kb(median(starts.map((s) => s.tailJsRawBytes))),
+      productFirstPaintMs: product ? Math.round(product.firstPaintMs) : null,
+      productPaintP50Ms: product ? Math.round(median(product.laterPaintMs)) : null,
+      drawerOpenMs: product ? Math.round(product.drawerOpenMs) : null,
     }))
   } finally {
     await browser.close()
