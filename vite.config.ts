@@ -3,10 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx'
 import { componentsPlugin } from './build/components'
+import { glyphsPlugin } from './build/glyphs'
 import { pagesPlugin } from './build/pages'
 
 export default defineConfig(({ mode }) => ({
-  plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin()],
+  plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

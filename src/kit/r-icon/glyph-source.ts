@@ -1,23 +1,20 @@
 import type { Icon } from '@icon-park/svg/es/runtime'
 
-/** Draws a glyph as a 48-unit SVG: white where the glyph is, black or nothing elsewhere. */
-export interface GlyphSource {
-  render(): string
-}
+/** How a glyph is drawn: an IconPark drawing (its module's name) in a theme, or a 48-unit SVG of its own. */
+export type GlyphSource = { drawing: string; theme: 'filled' | 'outline' } | { svg: string }
 
 const XML_HEADER = /^<\?xml[^>]*\?>/
 
-// The filled drawings cut their inner details in "#FFF"; they must become holes, not white paint.
-export function filled(draw: Icon): GlyphSource {
-  return { render: () => draw({ theme: 'filled', size: 48, fill: '#fff' }).replace(XML_HEADER, '').replace(/"#FFF"/g, '"#000"') }
+export function filled(drawing: string): GlyphSource {
+  return { drawing, theme: 'filled' }
 }
 
-export function outline(draw: Icon): GlyphSource {
-  return { render: () => draw({ theme: 'outline', size: 48, fill: '#fff' }).replace(XML_HEADER, '') }
+export function outline(drawing: string): GlyphSource {
+  return { drawing, theme: 'outline' }
 }
 
 function own(body: string): GlyphSource {
-  return { render: () => `<svg width="48" height="48" viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg">${body}</svg>` }
+  return { svg: `<svg width="48" height="48" viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg">${body}</svg>` }
 }
 
 const zStroke = 'stroke-width="4" stroke-linecap="round" stroke-linejoin="round" fill="none"'
@@ -28,6 +25,14 @@ export const ownGlyphs = {
   'platform-fill': own(`<rect x="4" y="4" width="40" height="40" rx="11" fill="#fff"/><path d="M17 17H31L17 31H31" stroke="#000" ${zStroke}/>`),
   'platform-z-fill': own(`<circle cx="24" cy="24" r="20" fill="#fff"/><path d="M17 17H31L17 31H31" stroke="#000" ${zStroke}/>`),
 } satisfies Record<string, GlyphSource>
+
+/** The glyph as a 48-unit SVG: white where the glyph is, black or nothing elsewhere. */
+export function glyphSvg(source: GlyphSource, drawingOf: (name: string) => Icon): string {
+  if ('svg' in source) return source.svg
+  const svg = drawingOf(source.drawing)({ theme: source.theme, size: 48, fill: '#fff' }).replace(XML_HEADER, '')
+  // The filled drawings cut their inner details in "#FFF"; they must become holes, not white paint.
+  return source.theme === 'filled' ? svg.replace(/"#FFF"/g, '"#000"') : svg
+}
 
 // The drawing becomes the mask of a black square, so the image's opacity is the glyph and the
 // icon can paint it in `currentColor` through a CSS mask.

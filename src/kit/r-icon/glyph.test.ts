@@ -1,29 +1,36 @@
 import { describe, expect, it } from 'vitest'
-import { glyphClassOf, glyphMaskUrl, iconColor } from './glyph'
-import { glyphTable } from './glyphs'
-import { kitIconNames } from './icon-names'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import RIcon from './r-icon.vue'
+import { drawnGlyph } from './drawn-glyphs'
+import { glyphClassOf, glyphMaskUrl, iconColor, loadGlyph } from './glyph'
 
 function decode(url: string): string {
   return Buffer.from(url.replace('data:image/svg+xml;base64,', ''), 'base64').toString('utf8')
 }
 
-describe('icon table', () => {
-  it('draws every one of the 274 glyph names and no other', () => {
-    expect(kitIconNames).toHaveLength(274)
-    expect(new Set(kitIconNames).size).toBe(274)
-    expect(Object.keys(glyphTable).sort()).toEqual([...kitIconNames].sort())
-  })
-
-  it.each(kitIconNames.map((name) => [name]))('%s renders a masked 48-unit drawing', (name) => {
-    const svg = decode(glyphMaskUrl(`qrx-${name}`))
+describe('glyph drawings at run time', () => {
+  it('a glyph this module names is drawn at once, as its mask image', () => {
+    // 'qrx-gift' here brings the drawing with this module
+    const svg = decode(glyphMaskUrl('qrx-gift'))
     expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 48 48"><mask id="g"/)
-    expect(svg).toContain('<svg width="48" height="48"')
-    // nothing may be painted in the drawing's own white: filled details become holes
-    expect(svg).not.toContain('"#FFF"')
+    expect(svg).toBe(drawnGlyph('gift'))
   })
 
-  it('gives no drawing for a class that names no glyph', () => {
+  it('a name met only at run time loads its drawing, and the icon shows it once it is there', async () => {
+    // built at run time, so no module of this test brings its drawing
+    const name = ['wal', 'let'].join('')
+    expect(drawnGlyph(name)).toBeUndefined()
+    const wrapper = mount(RIcon, { props: { type: name } })
+    expect((wrapper.element as HTMLElement).style.getPropertyValue('--r-icon-glyph')).toBe('')
+    await expect(loadGlyph(name)).resolves.toBe(true)
+    await nextTick()
+    expect((wrapper.element as HTMLElement).style.getPropertyValue('--r-icon-glyph')).toContain('data:image/svg+xml;base64,')
+  })
+
+  it('gives no drawing for a class that names no glyph', async () => {
     expect(glyphMaskUrl('qrx-unknown')).toBe('')
+    await expect(loadGlyph('unknown')).resolves.toBe(false)
     expect(glyphMaskUrl('qrxshop')).toBe('')
     expect(glyphMaskUrl('')).toBe('')
   })

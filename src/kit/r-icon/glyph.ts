@@ -1,8 +1,6 @@
 import { svgDataUrl } from '@/kit/common/base64'
 import { getThemeToken, isThemeTokenName } from '@/kit/common/theme'
-import { glyphTable } from './glyphs'
-import { toMaskImage } from './glyph-source'
-import type { KitIconName } from './icon-names'
+import { drawnGlyph } from './drawn-glyphs'
 
 const PREFIX = 'qrx-'
 
@@ -12,20 +10,36 @@ export function glyphClassOf(type: string | undefined): string {
   return type.startsWith('qrx') ? type : `${PREFIX}${type}`
 }
 
-export function isKitIconName(name: string): name is KitIconName {
-  return Object.prototype.hasOwnProperty.call(glyphTable, name)
+const requested = new Map<string, Promise<boolean>>()
+
+/**
+ * Loads the drawing of a name no loaded module brought (one met only at run time); resolves whether
+ * the name is a glyph. A failed load may be tried again.
+ */
+export function loadGlyph(name: string): Promise<boolean> {
+  let loading = requested.get(name)
+  if (!loading) {
+    loading = import('virtual:kit-glyph-loaders').then(({ default: load }) => load(name))
+    loading.catch(() => requested.delete(name))
+    requested.set(name, loading)
+  }
+  return loading
 }
 
-const maskCache = new Map<KitIconName, string>()
+const maskCache = new Map<string, string>()
 
-/** The data address of the glyph's mask image; empty for a class that names no glyph. */
+/** The data address of the glyph's mask image; empty for a class that names no glyph or one still loading. */
 export function glyphMaskUrl(glyphClass: string): string {
   if (!glyphClass.startsWith(PREFIX)) return ''
   const name = glyphClass.slice(PREFIX.length)
-  if (!isKitIconName(name)) return ''
+  const svg = drawnGlyph(name)
+  if (svg === undefined) {
+    if (name) void loadGlyph(name).catch(() => undefined)
+    return ''
+  }
   let url = maskCache.get(name)
   if (url === undefined) {
-    url = svgDataUrl(toMaskImage(glyphTable[name].render()))
+    url = svgDataUrl(svg)
     maskCache.set(name, url)
   }
   return url

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { glyphTable } from '../src/kit/r-icon/glyphs'
+import { kitIconNames } from '../src/kit/r-icon/icon-names'
+import { glyphMaskSvg, glyphNamesIn, glyphsPlugin } from './glyphs'
+
+describe('glyph drawings', () => {
+  it('draws every one of the 274 glyph names and no other', () => {
+    expect(kitIconNames).toHaveLength(274)
+    expect(new Set(kitIconNames).size).toBe(274)
+    expect(Object.keys(glyphTable).sort()).toEqual([...kitIconNames].sort())
+    expect(() => glyphMaskSvg('unknown')).toThrow('no glyph "unknown"')
+  })
+
+  it.each(kitIconNames.map((name) => [name]))('%s is a masked 48-unit drawing', (name) => {
+    const svg = glyphMaskSvg(name)
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 48 48"><mask id="g"/)
+    expect(svg).toContain('<svg width="48" height="48"')
+    expect(svg).not.toContain('<?xml')
+    // nothing may be painted in the drawing's own white: filled details become holes
+    expect(svg).not.toContain('"#FFF"')
+  })
+})
+
+describe('glyph names a module quotes', () => {
+  it.each([
+    ['a compiled template, bare and prefixed', 'createVNode(RIcon, { type: "right" }); x ? \'qrx-up\' : `qrx-down`', true, ['down', 'right', 'up']],
+    ['words that are no glyph', '"r-icon__arrow" "qrx-unknown" \'qrx\' "Right"', true, []],
+    ['outside components only prefixed names', "log('error'); const icon = 'qrx-gift'", false, ['gift']],
+  ])('%s', (_label, code, bare, names) => {
+    expect(glyphNamesIn(code, bare)).toEqual(names)
+  })
+})
+
+describe('the glyph modules', () => {
+  const plugin = glyphsPlugin()
+  const call = <T>(hook: unknown, ...args: unknown[]): T => (hook as (...values: unknown[]) => T)(...args)
+  ;(plugin.configResolved as (config: { root: string }) => void)({ root: '/app' })
+
+  it('a component imports the glyphs it names after its own code; the name tables and styles import none', () => {
+    const code = 'const a = 1\nrender({ type: "shop" })'
+    const out = call<{ code: string } | null>(plugin.transform, code, '/app/src/pages/a/a.vue')
+    expect(out?.code.startsWith(code)).toBe(true)
+    expect(out?.code).toContain('import "virtual:kit-glyph/shop";')
+    expect(call(plugin.transform, "'shop'", '/app/src/kit/r-icon/glyphs.ts')).toBeNull()
+    expect(call(plugin.transform, "'shop'", '/app/src/pages/a/a.vue?vue&type=style&index=0&lang.css')).toBeNull()
+    expect(call(plugin.transform, "'shop'", '/app/node_modules/x/index.ts')).toBeNull()
+  })
+
+  it('a glyph module adds its drawing; the loader table loads any glyph by name', () => {
+    expect(call(plugin.resolveId, 'virtual:kit-glyph/shop')).toBe('\0kit-glyph:shop')
+    expect(call(plugin.resolveId, 'virtual:kit-glyph/unknown')).toBeNull()
+    const module = call<string>(plugin.load, '\0kit-glyph:shop')
+    expect(module).toContain('import { addGlyph } from "/app/src/kit/r-icon/drawn-glyphs.ts"')
+    expect(module).toContain(`addGlyph("shop", ${JSON.stringify(glyphMaskSvg('shop'))})`)
+    const loaders = call<string>(plugin.load, call(plugin.resolveId, 'virtual:kit-glyph-loaders'))
+    expect(loaders).toContain('"shop": () => import("virtual:kit-glyph-lazy/shop"),')
+    expect(call(plugin.load, call(plugin.resolveId, 'virtual:kit-glyph-lazy/shop'))).toBe(module)
+  })
+})

@@ -1,0 +1,93 @@
+import { createRequire } from 'node:module'
+import { join, relative, sep } from 'node:path'
+import type { Icon } from '@icon-park/svg/es/runtime'
+import type { Plugin } from 'vite'
+import { glyphSvg, toMaskImage } from '../src/kit/r-icon/glyph-source'
+import { glyphTable } from '../src/kit/r-icon/glyphs'
+
+// Each glyph is a module of its own that adds its drawing to the kit's table when it runs. A module
+// that names glyphs imports theirs, so they are drawn in the first frame of whatever shows them; the
+// loader table serves names met only at run time.
+export const GLYPH_MODULE_PREFIX = 'virtual:kit-glyph/'
+export const GLYPH_LOADERS_ID = 'virtual:kit-glyph-loaders'
+// The loader table's own copies: a module both imported and loaded on demand would become a chunk of
+// its own, one request per glyph, instead of joining the chunk of what imports it.
+const LAZY_PREFIX = 'virtual:kit-glyph-lazy/'
+const RESOLVED_PREFIX = '\0kit-glyph:'
+const RESOLVED_LAZY_PREFIX = '\0kit-glyph-lazy:'
+const RESOLVED_LOADERS = `\0${GLYPH_LOADERS_ID}`
+const REGISTRY = 'src/kit/r-icon/drawn-glyphs.ts'
+// The tables that list every name must not pull every drawing.
+const NAME_TABLES = ['src/kit/r-icon/glyphs.ts', 'src/kit/r-icon/icon-names.ts']
+
+const require = createRequire(import.meta.url)
+
+function isGlyphName(name: string): name is keyof typeof glyphTable {
+  return Object.prototype.hasOwnProperty.call(glyphTable, name)
+}
+
+function drawingOf(name: string): Icon {
+  return (require(`@icon-park/svg/lib/icons/${name}`) as { default: Icon }).default
+}
+
+/** The glyph's mask image, as the icon paints it. */
+export function glyphMaskSvg(name: string): string {
+  if (!isGlyphName(name)) throw new Error(`no glyph "${name}"`)
+  return toMaskImage(glyphSvg(glyphTable[name], drawingOf))
+}
+
+const QUOTED = /(['"`])(qrx-)?([a-z][a-z0-9-]*)\1/g
+
+/**
+ * Glyph names a module's code quotes. Components (compiled templates and scripts) and the kit's own
+ * helpers name glyphs bare or with "qrx-"; elsewhere a bare word like 'error' is seldom a glyph, so
+ * only "qrx-" names count there.
+ */
+export function glyphNamesIn(code: string, bareNamesCount: boolean): string[] {
+  const names = new Set<string>()
+  for (const [, , prefix, name] of code.matchAll(QUOTED)) if ((prefix || bareNamesCount) && isGlyphName(name)) names.add(name)
+  return [...names].sort()
+}
+
+export function glyphsPlugin(): Plugin {
+  let root = process.cwd()
+  const sourceOf = (id: string): string | null => {
+    const [file, query = ''] = id.split('?')
+    if (id.startsWith('\0') || query.includes('type=style')) return null
+    const path = relative(root, file).split(sep).join('/')
+    if (!path.startsWith('src/') || NAME_TABLES.includes(path) || path.endsWith('.d.ts')) return null
+    return /\.(vue|ts)$/.test(path) ? path : null
+  }
+  return {
+    name: 'kit-glyphs',
+    enforce: 'post',
+    configResolved(config) {
+      root = config.root
+    },
+    resolveId(id) {
+      if (id === GLYPH_LOADERS_ID) return RESOLVED_LOADERS
+      for (const [prefix, resolved] of [[GLYPH_MODULE_PREFIX, RESOLVED_PREFIX], [LAZY_PREFIX, RESOLVED_LAZY_PREFIX]]) {
+        if (id.startsWith(prefix) && isGlyphName(id.slice(prefix.length))) return resolved + id.slice(prefix.length)
+      }
+      return null
+    },
+    load(id) {
+      if (id === RESOLVED_LOADERS) {
+        const rows = Object.keys(glyphTable).map((name) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(LAZY_PREFIX + name)}),`)
+        return `const loaders = {\n${rows.join('\n')}\n}\n\n/** Loads the drawing of a glyph name; false for a name that is no glyph. */\nexport default function loadGlyph(name) {\n  return Object.prototype.hasOwnProperty.call(loaders, name) ? loaders[name]().then(() => true) : Promise.resolve(false)\n}\n`
+      }
+      const prefix = [RESOLVED_PREFIX, RESOLVED_LAZY_PREFIX].find((start) => id.startsWith(start))
+      if (!prefix) return null
+      const name = id.slice(prefix.length)
+      return `import { addGlyph } from ${JSON.stringify(join(root, REGISTRY))}\naddGlyph(${JSON.stringify(name)}, ${JSON.stringify(glyphMaskSvg(name))})\n`
+    },
+    transform(code, id) {
+      const path = sourceOf(id)
+      if (!path) return null
+      const names = glyphNamesIn(code, path.endsWith('.vue') || path.startsWith('src/kit/'))
+      if (names.length === 0) return null
+      // Appended, so no line of the module moves; imports run before the module's body wherever they stand.
+      return { code: `${code}\n${names.map((name) => `import ${JSON.stringify(GLYPH_MODULE_PREFIX + name)};`).join('')}\n`, map: null }
+    },
+  }
+}

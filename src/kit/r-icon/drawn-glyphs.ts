@@ -1,0 +1,13 @@
+// The glyph drawings (mask images) this run has loaded, by name. A module that names glyphs brings
+// theirs when it loads (build/glyphs.ts); an icon re-renders when its drawing arrives later.
+import { shallowReactive } from 'vue'
+
+const drawings = shallowReactive(new Map<string, string>())
+
+export function addGlyph(name: string, maskSvg: string): void {
+  drawings.set(name, maskSvg)
+}
+
+export function drawnGlyph(name: string): string | undefined {
+  return drawings.get(name)
+}
