@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { glyphTable } from '../src/kit/r-icon/glyphs'
 import { kitIconNames } from '../src/kit/r-icon/icon-names'
@@ -34,23 +35,23 @@ describe('glyph names a module quotes', () => {
 describe('the glyph modules', () => {
   const plugin = glyphsPlugin()
   const call = <T>(hook: unknown, ...args: unknown[]): T => (hook as (...values: unknown[]) => T)(...args)
-  ;(plugin.configResolved as (config: { root: string }) => void)({ root: '/app' })
+  const project = resolve(import.meta.dirname, '..')
 
   it('a component imports the glyphs it names after its own code; the name tables and styles import none', () => {
     const code = 'const a = 1\nrender({ type: "shop" })'
-    const out = call<{ code: string } | null>(plugin.transform, code, '/app/src/pages/a/a.vue')
+    const out = call<{ code: string } | null>(plugin.transform, code, `${project}/src/pages/a/a.vue`)
     expect(out?.code.startsWith(code)).toBe(true)
     expect(out?.code).toContain('import "virtual:kit-glyph/shop";')
-    expect(call(plugin.transform, "'shop'", '/app/src/kit/r-icon/glyphs.ts')).toBeNull()
-    expect(call(plugin.transform, "'shop'", '/app/src/pages/a/a.vue?vue&type=style&index=0&lang.css')).toBeNull()
-    expect(call(plugin.transform, "'shop'", '/app/node_modules/x/index.ts')).toBeNull()
+    expect(call(plugin.transform, "'shop'", `${project}/src/kit/r-icon/glyphs.ts`)).toBeNull()
+    expect(call(plugin.transform, "'shop'", `${project}/src/pages/a/a.vue?vue&type=style&index=0&lang.css`)).toBeNull()
+    expect(call(plugin.transform, "'shop'", `${project}/node_modules/x/index.ts`)).toBeNull()
   })
 
   it('a glyph module adds its drawing; the loader table loads any glyph by name', () => {
     expect(call(plugin.resolveId, 'virtual:kit-glyph/shop')).toBe('\0kit-glyph:shop')
     expect(call(plugin.resolveId, 'virtual:kit-glyph/unknown')).toBeNull()
     const module = call<string>(plugin.load, '\0kit-glyph:shop')
-    expect(module).toContain('import { addGlyph } from "/app/src/kit/r-icon/drawn-glyphs.ts"')
+    expect(module).toContain(`import { addGlyph } from "${project}/src/kit/r-icon/drawn-glyphs.ts"`)
     expect(module).toContain(`addGlyph("shop", ${JSON.stringify(glyphMaskSvg('shop'))})`)
     const loaders = call<string>(plugin.load, call(plugin.resolveId, 'virtual:kit-glyph-loaders'))
     expect(loaders).toContain('"shop": () => import("virtual:kit-glyph-lazy/shop"),')

@@ -16,11 +16,13 @@ const LAZY_PREFIX = 'virtual:kit-glyph-lazy/'
 const RESOLVED_PREFIX = '\0kit-glyph:'
 const RESOLVED_LAZY_PREFIX = '\0kit-glyph-lazy:'
 const RESOLVED_LOADERS = `\0${GLYPH_LOADERS_ID}`
-const REGISTRY = 'src/kit/r-icon/drawn-glyphs.ts'
+// Paths are the project's, whatever root a build has (the browser tests build demo apps of their own).
+const PROJECT = join(import.meta.dirname, '..')
+const REGISTRY = join(PROJECT, 'src/kit/r-icon/drawn-glyphs.ts')
 // The tables that list every name must not pull every drawing.
 const NAME_TABLES = ['src/kit/r-icon/glyphs.ts', 'src/kit/r-icon/icon-names.ts']
 
-const require = createRequire(import.meta.url)
+const require = createRequire(join(PROJECT, 'package.json'))
 
 function isGlyphName(name: string): name is keyof typeof glyphTable {
   return Object.prototype.hasOwnProperty.call(glyphTable, name)
@@ -50,20 +52,16 @@ export function glyphNamesIn(code: string, bareNamesCount: boolean): string[] {
 }
 
 export function glyphsPlugin(): Plugin {
-  let root = process.cwd()
   const sourceOf = (id: string): string | null => {
     const [file, query = ''] = id.split('?')
     if (id.startsWith('\0') || query.includes('type=style')) return null
-    const path = relative(root, file).split(sep).join('/')
-    if (!path.startsWith('src/') || NAME_TABLES.includes(path) || path.endsWith('.d.ts')) return null
+    const path = relative(PROJECT, file).split(sep).join('/')
+    if (!/^(src|tests)\//.test(path) || NAME_TABLES.includes(path) || path.endsWith('.d.ts')) return null
     return /\.(vue|ts)$/.test(path) ? path : null
   }
   return {
     name: 'kit-glyphs',
     enforce: 'post',
-    configResolved(config) {
-      root = config.root
-    },
     resolveId(id) {
       if (id === GLYPH_LOADERS_ID) return RESOLVED_LOADERS
       for (const [prefix, resolved] of [[GLYPH_MODULE_PREFIX, RESOLVED_PREFIX], [LAZY_PREFIX, RESOLVED_LAZY_PREFIX]]) {
@@ -79,7 +77,7 @@ export function glyphsPlugin(): Plugin {
       const prefix = [RESOLVED_PREFIX, RESOLVED_LAZY_PREFIX].find((start) => id.startsWith(start))
       if (!prefix) return null
       const name = id.slice(prefix.length)
-      return `import { addGlyph } from ${JSON.stringify(join(root, REGISTRY))}\naddGlyph(${JSON.stringify(name)}, ${JSON.stringify(glyphMaskSvg(name))})\n`
+      return `import { addGlyph } from ${JSON.stringify(REGISTRY)}\naddGlyph(${JSON.stringify(name)}, ${JSON.stringify(glyphMaskSvg(name))})\n`
     },
     transform(code, id) {
       const path = sourceOf(id)

@@ -103,7 +103,6 @@ export function usePageDuties(state: ItemViewState) {
     appStore.commit('cache/SET_EXPRESS_INFO', expressInfoOf(commodity))
     if (commodity.cut_flow_type !== undefined) appStore.commit('cache/SET_CUT_FLOW_TYPE', { [String(commodity.id)]: commodity.cut_flow_type })
     startClock(commodity)
-    reportProductView(String(commodity.id))
   }
 
   /** Every show: the invite; every show after the first also tells the drawers. */
