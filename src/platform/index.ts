@@ -81,7 +81,6 @@ export {
   getOpenerEventChannel,
 } from './app/page-hooks'
 export { bootRuntime, createRuntimeApp, startApp } from './app/boot'
-export { afterNextPaint, whenIdleAfterPaint } from './app/idle'
 export type { RuntimeSetup } from './app/boot'
 export type {
   BackPressEvent,
