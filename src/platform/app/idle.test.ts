@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterNextPaint, whenIdleAfterPaint } from './idle'
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('work put off until the frame is painted', () => {
+  it('runs once, in a task after the next frame, and not again from the fallback', () => {
+    const task = vi.fn()
+    afterNextPaint(task)
+    expect(task).not.toHaveBeenCalled()
+    vi.advanceTimersToNextFrame()
+    expect(task).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(task).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(500)
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs after 200 ms when no frame comes (a hidden page), and never once cancelled', () => {
+    const hidden = vi.fn()
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    afterNextPaint(hidden)
+    vi.advanceTimersByTime(199)
+    expect(hidden).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(hidden).toHaveBeenCalledTimes(1)
+
+    const cancelled = vi.fn()
+    afterNextPaint(cancelled)()
+    vi.advanceTimersByTime(1_000)
+    expect(cancelled).not.toHaveBeenCalled()
+  })
+
+  it('waits for an idle moment after the paint, at the latest the given time', () => {
+    const idle = vi.fn((callback: () => void, options: { timeout: number }) => setTimeout(callback, options.timeout))
+    vi.stubGlobal('requestIdleCallback', idle)
+    vi.stubGlobal('cancelIdleCallback', (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle))
+    const task = vi.fn()
+    whenIdleAfterPaint(task, 1_500)
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
+    expect(idle).toHaveBeenCalledWith(task, { timeout: 1_500 })
+    vi.advanceTimersByTime(1_499)
+    expect(task).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(task).toHaveBeenCalledTimes(1)
+
+    // cancelled while waiting for the idle moment
+    const dropped = vi.fn()
+    const cancelDropped = whenIdleAfterPaint(dropped, 1_500)
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
+    cancelDropped()
+    vi.advanceTimersByTime(2_000)
+    expect(dropped).not.toHaveBeenCalled()
+  })
+})
