@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart, navigateTo, topPage } from './support/app'
+import { launchPhone, type PhoneSession } from './support/browser'
+import { sandbox } from './support/sandbox'
+
+// The product page paints from the product record, then brings the rest: the calls for what its
+// first screen does not show, and its drawer's code once it is idle.
+const PRODUCT = 'pages/item-view/item-view'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+})
+
+interface Loaded {
+  name: string
+  startTime: number
+  responseEnd: number
+}
+
+function loaded(page: Page): Promise<Loaded[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      name: new URL(entry.name).pathname,
+      startTime: entry.startTime,
+      responseEnd: entry.responseEnd,
+    })),
+  )
+}
+
+describe('the product page loads what its first screen shows first', () => {
+  it('asks for the rest and loads its drawer only after the picture is in; the order button still opens the drawer', async () => {
+    const { page } = phone
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, SPLASH_AD, { timeout: 15_000 })
+    await navigateTo(page, `/${PRODUCT}?id=10090`)
+    const view = topPage(page, PRODUCT)
+    await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
+    // The drawer of the product's type comes once the page is idle, without a tap.
+    await view.locator('.order-affirm-popup').waitFor({ state: 'attached' })
+
+    const entries = await loaded(page)
+    const first = (pattern: RegExp) => entries.find((entry) => pattern.test(entry.name))
+    const picture = first(/\/goods\/laptop-1\.svg$/)
+    expect(picture).toBeTruthy()
+    for (const later of [/product\/RelatedChannelLog\/recommend$/, /product\/SearchPointManagement$/, /order-affirm-popup-[\w-]+\.js$/, /service-tag-popup-[\w-]+\.js$/]) {
+      const entry = first(later)
+      expect(entry, String(later)).toBeTruthy()
+      expect(entry!.startTime, String(later)).toBeGreaterThanOrEqual(picture!.responseEnd)
+    }
+
+    await view.locator('.bottom-action__order').tap()
+    await view.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
+    expect(phone.errors).toEqual([])
+  })
+})
