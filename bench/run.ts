@@ -1,4 +1,4 @@
-// Start-path and page-open benchmark: Chromium at phone size, CPU throttled 4×.
+// Start-path, page-open and product-page benchmark: Chromium at phone size, CPU throttled 4×.
 // Prints one JSON line; not part of the test run.
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -12,6 +12,8 @@ const CPU_SLOWDOWN = 4
 const ENTRY = 'pages-main/tab-home/tab-home'
 /** How long after the first screen a cold start's JavaScript still counts. */
 const COLD_START_TAIL_MS = 5_000
+/** The figures' goals at this slow-down: at most these. */
+const TARGETS = { startJsGzipKB: 100, coldStartJsRawKB: 350, productFirstPaintMs: 450, productPaintP50Ms: 180, drawerOpenMs: 300 }
 const PRODUCT_ROUTE = 'pages/item-view/item-view'
 const PRODUCT_URL = `/${PRODUCT_ROUTE}?id=10090`
 const PRODUCT_LATER_OPENS = 10
@@ -302,6 +304,7 @@ async function main(): Promise<void> {
       productFirstPaintMs: product ? Math.round(product.firstPaintMs) : null,
       productPaintP50Ms: product ? Math.round(median(product.laterPaintMs)) : null,
       drawerOpenMs: product ? Math.round(product.drawerOpenMs) : null,
+      targets: TARGETS,
     }))
   } finally {
     await browser.close()
