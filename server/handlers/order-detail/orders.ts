@@ -67,7 +67,10 @@ const accessories = {
   gift: { list: [{ accessory_name: '电脑内胆包', quantity: 1 }] },
 }
 
-function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, startDays: number, lengthDays: number) {
+/** A detail record: the fields every order has, overridden per order. */
+export type DetailRecord = Record<string, unknown> & { order_data: Record<string, unknown> }
+
+function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, startDays: number, lengthDays: number): DetailRecord {
   const start = chinaDay(nowMs, startDays)
   const end = chinaDay(nowMs, startDays + lengthDays - 1)
   return {
@@ -104,8 +107,6 @@ function base(goods: Goods, orderId: number, userId: string, origin: string, now
     btn_group: [contactButton(goods)],
   }
 }
-
-export type DetailRecord = ReturnType<typeof base> & Record<string, unknown>
 
 type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord
 
