@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, topPage } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
+import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
 // The order detail page over the sandbox's orders (server/handlers/order-detail.ts): 60101–60109 of
@@ -142,6 +143,7 @@ describe('the order detail page', () => {
     await days.first().filter({ hasText: '（今天）' }).waitFor()
     await expect(days.nth(1).textContent()).resolves.toMatch(/（明天）$/)
     await expect(days.nth(3).textContent()).resolves.toMatch(/ （周[日一二三四五六]）$/)
+    await settled(days.first())
     await screenshot(page, 'order-detail-appointment')
     const today = String(await days.first().textContent()).replace('（今天）', '').trim()
     await sandbox.clearRequests()
@@ -160,6 +162,7 @@ describe('the order detail page', () => {
     await page.locator('[data-test="concat-service"] .concat-service__row', { hasText: '商家客服' }).tap()
     const sheet = page.locator('[data-test="concat-service-phone"]')
     await sheet.locator('.concat-service__number', { hasText: '0755-86001234' }).waitFor()
+    await settled(sheet)
     await screenshot(page, 'order-detail-contact')
     const phoneRequests = (await sandbox.requests({ path: 'shop/getServerPhone' })) as { query: Record<string, unknown> }[]
     expect(phoneRequests.at(-1)?.query).toMatchObject({ phone_key: '10086_3001', order_id: '60101' })
@@ -175,6 +178,7 @@ describe('the order detail page', () => {
     await view.locator('[data-test="extension-entry"] .order-detail__ext-picture').tap()
     const popup = view.locator('[data-test="extension-popup"]')
     await popup.locator('.order-detail__ext-name', { hasText: '免费延期7天券' }).waitFor()
+    await settled(popup)
     await screenshot(page, 'order-detail-extension')
     await popup.locator('.r-button', { hasText: '确认使用' }).tap()
     await toastShown(page, '使用成功')
