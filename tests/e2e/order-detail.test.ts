@@ -100,6 +100,19 @@ describe('the order detail page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('draws the header of every order state', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    const titles: Record<number, string> = { 60102: '待发货', 60103: '待收货', 60104: '待取货', 60105: '待取货', 60106: '租用中', 60107: '已取消', 60109: '待收货' }
+    for (const [id, title] of Object.entries(titles)) {
+      const view = await openDetail(page, `order_id=${id}`)
+      await view.locator('[data-test="order-status-title"]', { hasText: title }).waitFor()
+      if (id === '60107') await view.locator('.order-address__reason', { hasText: '取消原因：不想租了' }).waitFor()
+      await screenshot(page, `order-detail-${id}`)
+    }
+    expect(phone.errors).toEqual([])
+  })
+
   it('shows the error view for a failed load and the order once "重新加载" succeeds; another user’s order is refused', async () => {
     const { page } = phone
     await startLoggedIn(page, sandbox)
