@@ -47,11 +47,11 @@ describe('order-progress', () => {
 
 describe('advertisement and report', () => {
   it('hands the whole configuration to the link opener; without a cover draws nothing', async () => {
-    const config = { type: 'config_page', link: '26010', path: '', cover: 'https://oss/ad.png', _transParams: { from: 'order' } }
+    const config = { type: 2, link: '26010', path: '', cover: 'https://oss/ad.png', _transParams: { from: 'order' } }
     const wrapper = keep(mount(Advertisement, { props: { module: { config } } }))
     await wrapper.find('[data-test="advertisement"]').trigger('click')
     expect(h.openUnionPage).toHaveBeenCalledWith(config)
-    expect(keep(mount(Advertisement, { props: { module: { config: { type: 'x', link: '' } } } })).html()).not.toContain('advertisement')
+    expect(keep(mount(Advertisement, { props: { module: { config: { type: 2, link: '' } } } })).html()).not.toContain('advertisement')
   })
 
   it('sends the report ids as numbers, and shows nothing unless asked', async () => {
