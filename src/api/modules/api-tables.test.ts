@@ -572,6 +572,7 @@ const expected: Record<string, string> = {
   getFreightRuleApplyInfo GET goDev "coupon/queryFreightRuleText" - both p
   queryAfterCouponFreight GET goDev "coupon/queryAfterCouponFreight" L none p
   getRecommendCardList GET swoole "activityGoods/recommendCard" - none p
+  fetchBestRenewCoupons GET goDev "coupon/batchFindBestCouponRenewLite" - noload p
 `,
   adAttributionApi: `
   fetchAdClickData GET swoole "appAdvertiser/adClickData" - none p
@@ -685,7 +686,7 @@ describe('the API objects', () => {
     ['commonApi', 9],
     ['pageRequests', 3],
     ['userWithoutAuthApi', 6],
-    ['couponApi', 15],
+    ['couponApi', 16],
     ['adAttributionApi', 8],
   ])('%s holds %i call functions, each listed once', (object, count) => {
     const names = table.filter((call) => call.object === object).map((call) => call.name)

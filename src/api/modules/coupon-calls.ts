@@ -21,4 +21,6 @@ export const couponCalls = {
   getFreightRuleApplyInfo: get('coupon/queryFreightRuleText', { urlType: 'goDev', arg: params }),
   queryAfterCouponFreight: get('coupon/queryAfterCouponFreight', { urlType: 'goDev', login, toasts: 'none', arg: params }),
   getRecommendCardList: get('activityGoods/recommendCard', { toasts: 'none', arg: params }),
+  // Whether renewal coupons apply to orders' goods, keyed by item id; the order list and detail tag their renew button.
+  fetchBestRenewCoupons: get('coupon/batchFindBestCouponRenewLite', { urlType: 'goDev', toasts: 'noLoading', arg: params }),
 }

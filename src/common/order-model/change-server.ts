@@ -5,8 +5,7 @@ import type { ChangeServerEntry } from './order-enums'
 
 export interface ChangeServerButton {
   key?: string
-  extra?: { user_active?: number | string; transfer_popup_scene?: number | string } | null
-  [field: string]: unknown
+  extra?: { user_active?: unknown; transfer_popup_scene?: unknown } | null
 }
 
 /** 2: a change is being matched. */

@@ -10,7 +10,7 @@ import { openPage, WEBVIEW_PAGE_PATH } from '@/navigate'
 import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
 import { runtime } from '@/platform'
 import type { WindowMessage, WindowMessageSource } from '@/platform'
-import { isDialableNumber } from '@/platform/phone'
+import { callPhone as dialPhone } from '@/utils/phone-call'
 import { offWindowMessage, onWindowMessage } from '@/platform/web-views'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
@@ -285,19 +285,9 @@ export function openMessageCenter(extraParams: Record<string, unknown> = {}): Pr
   })
 }
 
-/** Android fills the system dialler (the user starts the call); iOS and HarmonyOS ask first. */
-export async function callPhone(phoneNumber: string = serviceHotline): Promise<void> {
-  const number = String(phoneNumber).trim()
-  if (!isDialableNumber(number)) {
-    log('warn', SOURCE, '无法拨打的号码')
-    return
-  }
-  try {
-    if (runtime.os === 'android') await runtime.openDialler(number)
-    else await runtime.makePhoneCall({ phoneNumber: number })
-  } catch (error) {
-    log('warn', SOURCE, 'phone call failed', error)
-  }
+/** The chat pages' dial request; a refused number is only logged, the chat reports its own failures. */
+export function callPhone(phoneNumber: string = serviceHotline): Promise<boolean> {
+  return dialPhone(phoneNumber, { silent: true })
 }
 
 /** A request of a chat page. */

@@ -31,7 +31,8 @@ import { log } from '@/utils/log'
 import { payHandle } from '@/utils/pay-handle'
 import { ORDER_SUCCESS_PAGE } from '@/utils/pay-handle/pages'
 import { isGatewayFailure, postGatewayAction } from './gateway'
-import { dialNumber, virtualNumberDialog, type ServerPhone } from './phone-call'
+import { callPhone } from '@/utils/phone-call'
+import { virtualNumberDialog, type ServerPhone } from './phone-call'
 
 const SOURCE = 'utils/order-action/dispatcher'
 
@@ -302,7 +303,7 @@ async function callMerchant(record: OrderActionRecord): Promise<boolean> {
     // The request layer has shown its toast.
     return false
   }
-  if (!phone.isHidePhone) return dialNumber(text(phone.secret_phone))
+  if (!phone.isHidePhone) return callPhone(text(phone.secret_phone))
   return virtualNumberDialog(phone)
 }
 
@@ -314,7 +315,7 @@ const runTel: JumpHandler = async (record, callbacks) => {
     }
     await callMerchant(record)
   } else {
-    await dialNumber(text(record.jump_value))
+    await callPhone(text(record.jump_value))
   }
   callbacks.callback?.({ type: 'callPhone' })
 }

@@ -9,5 +9,4 @@ setOrderActionService({ orderActionDispatcher, takePendingSignCenterStep })
 export { orderActionDispatcher }
 export { gatewayRequestQuiet, isGatewayFailure, postGatewayAction, MISSING_METHOD_TEXT } from './gateway'
 export type { GatewayActionOptions, GatewayActionRequest, GatewayAnswer, GatewayFailure } from './gateway'
-export { dialNumber } from './phone-call'
 export * from '@/common/gateway-input'

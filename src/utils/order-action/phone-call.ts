@@ -1,6 +1,6 @@
 // Calling a merchant: a plain number is dialled at once, a virtual one after a dialog that says how long it lasts.
 import { runtime } from '@/platform'
-import { log } from '@/utils/log'
+import { callPhone } from '@/utils/phone-call'
 
 /** The answer of "shop/getServerPhone". */
 export interface ServerPhone {
@@ -11,22 +11,8 @@ export interface ServerPhone {
   bindAxb?: boolean
 }
 
-export const CALL_FAILED_TEXT = '号码无法拨打，请稍后重试'
 export const BOUND_VIRTUAL_NUMBER_TEXT = '此号码为虚拟号，30分钟后失效（请使用当前绑定的手机号码呼叫）'
 export const VIRTUAL_NUMBER_TEXT = '此号码为虚拟号，10分钟后失效'
-
-/** Android fills the dialler, elsewhere the system places the call; the runtime refuses what is not dialable. */
-export async function dialNumber(number: string): Promise<boolean> {
-  try {
-    if (runtime.os === 'android') await runtime.openDialler(number)
-    else await runtime.makePhoneCall({ phoneNumber: number })
-    return true
-  } catch (error) {
-    log('warn', 'utils/order-action/phone-call', 'the number was not dialled', error)
-    void runtime.showToast({ title: CALL_FAILED_TEXT, icon: 'none' })
-    return false
-  }
-}
 
 /** Asks before calling a virtual number; resolves whether it was dialled. */
 export async function virtualNumberDialog(phone: ServerPhone): Promise<boolean> {
@@ -37,5 +23,5 @@ export async function virtualNumberDialog(phone: ServerPhone): Promise<boolean> 
     confirmText: '呼叫',
     cancelText: '取消',
   })
-  return answer.confirm ? dialNumber(number) : false
+  return answer.confirm ? callPhone(number) : false
 }
