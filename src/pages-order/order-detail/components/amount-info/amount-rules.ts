@@ -16,7 +16,7 @@ export interface GradsBuyoutEntry {
 }
 
 export interface AmountOrder {
-  order_status?: number
+  order_status?: number | string
   created_by?: number | string
   pay_voucher?: Amount
   order_data?: { server_voucher?: Amount; [field: string]: unknown } | null

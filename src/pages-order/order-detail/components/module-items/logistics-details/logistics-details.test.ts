@@ -9,7 +9,7 @@ vi.mock('@/platform', () => import('@/common/testing/fake-platform'))
 const h = vi.hoisted(() => ({ cancel: vi.fn(), modal: vi.fn(), dial: vi.fn(), copy: vi.fn() }))
 vi.mock('@/api/modules/order', () => ({ orderApi: { cancelUpdateAddress: h.cancel } }))
 vi.mock('@/kit/service', () => ({ $r: { modal: h.modal } }))
-vi.mock('@/utils/order-action/phone-call', () => ({ dialNumber: h.dial }))
+vi.mock('@/utils/phone-call', () => ({ callPhone: h.dial }))
 vi.mock('@/utils/clipboard', () => ({ copyToClipboard: h.copy }))
 
 const mounted: Array<{ unmount(): void }> = []

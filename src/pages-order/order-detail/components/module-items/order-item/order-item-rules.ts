@@ -11,7 +11,7 @@ export interface OrderItemAddress {
 
 export interface OrderItemRecord {
   order_id?: number | string
-  order_status?: number
+  order_status?: number | string
   item_id?: number | string
   item_name?: string
   item_cover?: string
