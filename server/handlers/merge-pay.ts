@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
 import { couponCatalogue } from './coupon'
+import { extensionCoupon } from './order-detail/orders'
 import { mergeOrders, type SandboxMergeBill, type SandboxMergeOrder } from './merge-pay/catalogue'
 
 /** The rent coupon every sandbox user holds: 20 yuan off from 100 yuan (1/1000 yuan). */
@@ -71,7 +72,8 @@ function eligibleBills(req: SandboxRequest, ctx: HandlerContext): HandlerResult 
 function userCoupons(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   if (!ctx.user) return fail(30000, '请先登录')
   const types = field(req, 'types')
-  return ok({ user_coupon_list: types === '' || types.includes('7') ? [HELD_RENT_COUPON] : [] })
+  const list = [...(types === '' || types.includes('7') ? [HELD_RENT_COUPON] : []), ...(types.includes('6') ? [extensionCoupon(Date.now())] : [])]
+  return ok({ user_coupon_list: list })
 }
 
 function billDetail(order: SandboxMergeOrder, userId: string, ctx: HandlerContext): HandlerResult {

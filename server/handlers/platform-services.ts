@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { fail, ok, toEnvelope } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxBase, SandboxRequest } from '../types'
 import { placeOrderAgreements } from './order-agreements'
+import { autoRenewAgreements } from './order-detail/agreements'
 
 const SANDBOX_MARK = '{sandbox}/'
 const STORE_DEEPLINKS: Record<string, string> = { xiaomi: 'qorvix://pages/item-view/item-view?id=10086' }
@@ -93,11 +94,15 @@ export const routes: readonly RouteHandler[] = [
   },
   { base: 'swoole', path: 'defaultV3/getAppSpread', method: 'GET', handle: (req, ctx) => fixtureAnswer(req, ctx, 'swoole', 'defaultV3/getAppSpread') },
   {
-    // The order place lists its own agreements; every other position answers from the fixture.
+    // The order place and the renewal dialog list their own agreements; every other position answers from the fixture.
     base: 'server',
     path: 'client-protocol/list',
     method: 'GET',
-    handle: (req, ctx) => (req.fields.position === 'placeOrder' ? ok(placeOrderAgreements(req)) : fixtureAnswer(req, ctx, 'server', 'client-protocol/list')),
+    handle(req, ctx) {
+      if (req.fields.position === 'placeOrder') return ok(placeOrderAgreements(req))
+      if (req.fields.position === 'continueDialog') return ok(autoRenewAgreements(req))
+      return fixtureAnswer(req, ctx, 'server', 'client-protocol/list')
+    },
   },
   {
     // The policy update of the scenario, with the version this user accepted.

@@ -1,0 +1,298 @@
+// The orders of the order detail page: 60101–60109 belong to whoever is logged in, 60199 to another
+// user. Dates follow the day of the request (China time); goods and pictures are the catalogue's.
+
+const DAY = 86_400
+const CHINA_OFFSET = 8 * 3600
+
+/** Unix seconds of China's midnight `days` from today. */
+export function chinaMidnight(nowMs: number, days = 0): number {
+  const seconds = Math.floor(nowMs / 1000)
+  return seconds - ((seconds + CHINA_OFFSET) % DAY) + days * DAY
+}
+
+/** "YYYY.MM.DD" (or with another separator) of China's day `days` from today. */
+export function chinaDay(nowMs: number, days = 0, separator = '.'): string {
+  const date = new Date((chinaMidnight(nowMs, days) + CHINA_OFFSET) * 1000)
+  const two = (value: number) => String(value).padStart(2, '0')
+  return [date.getUTCFullYear(), two(date.getUTCMonth() + 1), two(date.getUTCDate())].join(separator)
+}
+
+export const OTHER_USER_ORDER_ID = 60199
+export const ORDER_IDS = [60101, 60102, 60103, 60104, 60105, 60106, 60107, 60108, 60109] as const
+export const EXTENSION_COUPON_ID = 880601
+export const MERCHANT_SHOP_ID = 3001
+
+/** The user coupon of type 6 (extension): 7 free days for any goods on every terminal. */
+export function extensionCoupon(nowMs: number) {
+  return {
+    id: EXTENSION_COUPON_ID,
+    coupon_id: 6601,
+    type: 6,
+    status: 1,
+    name: '免费延期7天券',
+    discounts: 7,
+    effect_time: chinaMidnight(nowMs, -1),
+    end_time: chinaMidnight(nowMs, 29),
+    coupon_target: [{ terminal_config: '-1', target: -1 }],
+  }
+}
+
+interface Goods {
+  item_id: number
+  item_name: string
+  sku_name: string
+  picture: string
+  day_rental: string
+  server_id: number
+  company: string
+}
+
+const LAPTOP: Goods = { item_id: 10086, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop', day_rental: '9.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
+const CAMERA: Goods = { item_id: 10310, item_name: '全画幅微单相机 24-70mm套机', sku_name: '24-70mm套机 黑色', picture: 'goods/camera-1', day_rental: '39.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
+const PROJECTOR: Goods = { item_id: 10801, item_name: '4K家用智能投影仪', sku_name: '标准版', picture: 'affirm/affirm-projector', day_rental: '19.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
+const HANDHELD: Goods = { item_id: 10803, item_name: '掌上游戏机', sku_name: '标准版', picture: 'affirm/affirm-console', day_rental: '2.50', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
+const CONSOLE: Goods = { item_id: 10311, item_name: '掌上游戏机 OLED版', sku_name: '电光红蓝', picture: 'goods/console-1', day_rental: '12.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
+const PHONE: Goods = { item_id: 10320, item_name: '云影 S9 5G 12GB+256GB', sku_name: '曜夜黑 12GB+256GB', picture: 'goods/vas-phone-black', day_rental: '12.90', server_id: 3, company: '云影官方租赁店' }
+
+const ADDRESS = { address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201', address_id: 8801, province: '浙江省', city: '杭州市', region: '西湖区' }
+const RECEIVER = { name: '王小明', phone: '13812345678', is_address_phone_secret: 1 }
+
+const button = (key: string, name: string, fields: Record<string, unknown> = {}) => ({ key, name, style: 'default', is_more: 0, ...fields })
+const methodButton = (key: string, name: string, method: string, orderId: number, fields: Record<string, unknown> = {}) =>
+  button(key, name, { jump: 'method', jump_param: { method, order_id: orderId }, ...fields })
+const contactButton = (goods: Goods) => button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: goods.server_id } })
+
+const accessories = {
+  return: { list: [{ accessory_name: '原装充电器', quantity: 1 }, { accessory_name: '数据线', quantity: 1, accessory_type: 3, rent_full_days: 90 }] },
+  gift: { list: [{ accessory_name: '电脑内胆包', quantity: 1 }] },
+}
+
+/** A detail record: the fields every order has, overridden per order. */
+export type DetailRecord = Record<string, unknown> & { order_data: Record<string, unknown> }
+
+function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, startDays: number, lengthDays: number): DetailRecord {
+  const start = chinaDay(nowMs, startDays)
+  const end = chinaDay(nowMs, startDays + lengthDays - 1)
+  return {
+    order_id: orderId,
+    user_id: Number(userId) || userId,
+    item_id: goods.item_id,
+    spu_model_id: 1,
+    item_name: goods.item_name,
+    item_cover: `${origin}/_sandbox/oss/sandbox/${goods.picture}.svg`,
+    server_id: goods.server_id,
+    server_type: 1,
+    company: goods.company,
+    created_by: 1,
+    method: 'app.v1',
+    created_at: `${chinaDay(nowMs, -1, '-')} 10:24:36`,
+    date_start: start,
+    date_end: end,
+    time_start: start,
+    time_end: end,
+    day_rental: goods.day_rental,
+    rental_money: (Number(goods.day_rental) * lengthDays).toFixed(2),
+    rent_deposit_money: '0.00',
+    item_num: 1,
+    scheme_id: 7001,
+    receive_way: 1,
+    order_data: { item_num: 1, sku_name: goods.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: null },
+    ...RECEIVER,
+    address_info: { ...ADDRESS },
+    address: ADDRESS.address,
+    sf_show_address: { express: { user_name: RECEIVER.name, phone: RECEIVER.phone } },
+    logistic_info: {},
+    bill_detail: { first: { status: 0 }, ohter: [] },
+    accessory_data: accessories,
+    btn_group: [contactButton(goods)],
+  }
+}
+
+type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord
+
+const builders: Readonly<Record<number, Builder>> = {
+  60101: (userId, origin, now) => ({
+    ...base(LAPTOP, 60101, userId, origin, now, 2, 30),
+    order_status: 1,
+    order_status_text: '待付款',
+    progress_text: '订单待支付，请在30分钟内完成支付，超时订单将自动取消',
+    surplus_time: 1800,
+    order_data: { item_num: 1, sku_name: LAPTOP.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: 0 },
+    sub_orders: [
+      { order_id: 60111, item_name: '电脑内胆包 14英寸', rental_need_pay: '19.00', first_money: '1.90', deposit_need_pay: '0.00' },
+      { order_id: 60112, item_name: '无线鼠标', rental_need_pay: '9.00', first_money: '0.90', deposit_need_pay: '0.00' },
+    ],
+    btn_group: [
+      contactButton(LAPTOP),
+      methodButton('cancel_order_new', '取消订单', 'v2.order.cancel', 60101),
+      methodButton('pay', '去支付', 'v2.order.pay', 60101, { style: 'primary', jump_param: { method: 'v2.order.pay', order_id: 60101, trade_from: 'v2.pay.order.first' } }),
+    ],
+  }),
+  60102: (userId, origin, now) => ({
+    ...base(CAMERA, 60102, userId, origin, now, 3, 7),
+    order_status: 2,
+    order_status_text: '待发货',
+    delivery: '顺丰速运/运费：¥ 0.00/预计24小时内发货',
+    order_data: {
+      item_num: 1,
+      sku_name: CAMERA.sku_name,
+      scheme_id: 7001,
+      rent_coupon: [],
+      ext_voucher_id: 0,
+      delivery_marketing_detail: { start_config: { default_timestamp: chinaMidnight(now, 3) }, logistics_start: 86_400 },
+    },
+    bill_detail: { first: { status: 10 }, ohter: [] },
+    btn_group: [contactButton(CAMERA), methodButton('remind_send', '提醒发货', 'v2.order.remind', 60102), button('change_server', '更换商家', { is_more: 1, jump: 'method', extra: { user_active: 1, transfer_popup_scene: 1 } })],
+  }),
+  60103: (userId, origin, now) => ({
+    ...base(LAPTOP, 60103, userId, origin, now, 0, 30),
+    order_status: 3,
+    order_status_text: '待收货',
+    logistic_info: { shipping_at: chinaMidnight(now, -1) + 15 * 3600 + 12 * 60 },
+    bill_detail: { first: { status: 10 }, ohter: [] },
+    order_video: { receive_video_upload: { is_show_ship_video_btn: 1, show_receive_video: 1, package_video: { v2_h5_page_id: 25001 } } },
+    btn_group: [contactButton(LAPTOP), methodButton('confirm_receive', '确认收货', 'v2.order.receive', 60103, { style: 'primary' })],
+  }),
+  60104: (userId, origin, now) => ({
+    ...base(PROJECTOR, 60104, userId, origin, now, 1, 7),
+    order_status: 3,
+    order_status_text: '待取货',
+    receive_way: 2,
+    address_info: null,
+    sf_show_address: null,
+    short_rent_data: { delivery_type: 2 },
+    self_pick_info: { name: '福田旗舰店', address: '深圳市福田区深南大道 6008 号', pickup_time: '10:00-21:00', container_type: 0 },
+    bill_detail: { first: { status: 10 }, ohter: [] },
+  }),
+  60105: (userId, origin, now) => ({
+    ...base(HANDHELD, 60105, userId, origin, now, 0, 1),
+    order_status: 3,
+    order_status_text: '待取货',
+    receive_way: 6,
+    address_info: null,
+    sf_show_address: null,
+    order_data: { item_num: 1, sku_name: HANDHELD.sku_name, scheme_id: 7001, rent_coupon: [91], ext_voucher_id: null },
+    self_pick_info: {
+      is_small_cabinet_hourly_rental: true,
+      container_type: 3,
+      name: '科技园 2 号柜',
+      container_code: 'SZ-NS-0302',
+      short_rental_price: { charging_status: 1, amount: '2.50', pay_money: '2.50', rental_seconds: 1800 },
+    },
+    bill_detail: { first: { status: 10 }, ohter: [] },
+  }),
+  60106: (userId, origin, now) => ({
+    ...base(LAPTOP, 60106, userId, origin, now, -27, 30),
+    order_status: 4,
+    order_status_text: '租用中',
+    down_time: { status: 1, completion_time: 3 * DAY },
+    logistic_info: { shipping_at: chinaMidnight(now, -29) + 16 * 3600 },
+    bill_detail: { first: { status: 10 }, ohter: [{ status: 10 }] },
+    btn_group: [contactButton(LAPTOP), methodButton('renew', '续租', 'v2.order.renew', 60106), methodButton('return', '去归还', 'v2.order.return', 60106, { style: 'primary' })],
+  }),
+  60107: (userId, origin, now) => ({
+    ...base(CONSOLE, 60107, userId, origin, now, 5, 7),
+    order_status: 21,
+    order_status_text: '已取消',
+    cancel_reason: '不想租了',
+    btn_group: [contactButton(CONSOLE), button('buy_again', '再次下单', { jump: 'url', jump_target: '_blank', jump_value: `/pages/item-view/item-view?id=${CONSOLE.item_id}` })],
+  }),
+  60108: (userId, origin, now) => ({
+    ...base(PHONE, 60108, userId, origin, now, 2, 30),
+    order_status: 1,
+    order_status_text: '待付款',
+    method: 'app.goofish',
+    surplus_time: 1200,
+    btn_group: [
+      contactButton(PHONE),
+      methodButton('hbpay', '花呗分期', 'v2.order.pay', 60108),
+      methodButton('pay', '去支付', 'v2.order.pay', 60108, { style: 'primary' }),
+    ],
+  }),
+  60109: (userId, origin, now) => ({
+    ...base(CAMERA, 60109, userId, origin, now, 0, 3),
+    order_status: 3,
+    order_status_text: '待收货',
+    receive_way: 3,
+    order_data: { item_num: 1, sku_name: CAMERA.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: 0, delivery_marketing_detail: { time_marketing_text: '现在下单付款，预计今天18:00前送达' } },
+    short_rent_data: { delivery_type: 3, delivery_node: 50, pickup_code: '6028', ss_phone: '17100006028', store_name: '福田旗舰店', store_phone: '0755-86001234', store_address: '深圳市福田区深南大道 6008 号' },
+    bill_detail: { first: { status: 10 }, ohter: [] },
+  }),
+  [OTHER_USER_ORDER_ID]: (_userId, origin, now) => ({ ...base(LAPTOP, OTHER_USER_ORDER_ID, '100999', origin, now, 0, 30), order_status: 4, order_status_text: '租用中' }),
+}
+
+/** The record of an order id as the server keeps it, or null for an unknown id. */
+export function detailRecord(orderId: number, userId: string, origin: string, nowMs: number): DetailRecord | null {
+  const build = builders[orderId]
+  return build ? build(orderId === OTHER_USER_ORDER_ID ? '100999' : userId, origin, nowMs) : null
+}
+
+interface LayoutModule {
+  key: string
+  sort: number | string
+  config?: Record<string, unknown>
+}
+
+const status = (title: string, subText: string, extra: Record<string, unknown> = {}) => ({ key: 'order_status', sort: 1, config: { sub_status: 0, title, sub_text: subText, ...extra } })
+const region = (type: number, modules: LayoutModule[]) => ({ region_type: type, modules })
+const faceAudit = (nowMs: number) => ({
+  show_btn: 1,
+  btn_text: '预约上门交付时间',
+  btn_type: 'appointment',
+  face_audit_order_id: 77_102,
+  appointment_time: {},
+  earliest_appointment_time_text: chinaDay(nowMs, 0, '-'),
+})
+
+/** The three regions of an order's page; the camera order also lists a to-do module in region 1, where it draws nothing. */
+export function pageLayout(orderId: number, nowMs: number) {
+  switch (orderId) {
+    case 60101:
+      return [
+        region(3, [{ key: 'amount_info', sort: 1 }, { key: 'packing_list', sort: '10' }, { key: 'order_card', sort: 2 }]),
+        region(2, [{ key: 'todo', sort: 1 }]),
+        region(1, [status('待付款', '请在{$T}内完成支付，超时订单将自动取消', { countdown: 1800 })]),
+      ]
+    case 60102:
+      return [
+        region(1, [status('待发货', '商家正在备货，预计24小时内发货', { extra: { is_offline_audit: true }, face_audit: faceAudit(nowMs) }), { key: 'todo', sort: 2 }]),
+        region(3, [{ key: 'order_card', sort: 1 }, { key: 'packing_list', sort: 2 }]),
+      ]
+    case 60103:
+      return [
+        region(1, [status('待收货', '商品已发出，请注意查收')]),
+        region(3, [{ key: 'packing_list', sort: '10' }, { key: 'order_card', sort: 1 }, { key: 'delivery_sign_voucher', sort: 2 }]),
+      ]
+    case 60104:
+      return [region(1, [status('待取货', '请在营业时间内到店自提')]), region(2, [{ key: 'store_pickup', sort: 1 }])]
+    case 60105:
+      return [region(1, [status('待取货', '请在{$T}内到柜取货，超时订单将自动取消', { countdown: 600 })]), region(2, [{ key: 'cabinet_pickup', sort: 1 }])]
+    case 60106:
+      return [
+        region(1, [status('租用中', '租期至到期日，可续租或按时归还', { extra: { down_time: { status: 1, completion_time: 3 * DAY } } })]),
+        region(3, [{ key: 'packing_list', sort: 1 }]),
+      ]
+    case 60107:
+      return [region(1, [status('已取消', '订单已取消，押金及已付款项将原路退回')]), region(2, [{ key: 'todo', sort: 1 }, { key: 'app_coupon_promotion', sort: 2 }])]
+    case 60108:
+      return [region(1, [status('待付款', '请前往下单平台完成支付')])]
+    case 60109:
+      return [region(1, [status('待收货', '闪送员正在送货，请保持电话畅通')]), region(2, [{ key: 'flash_express', sort: 1 }])]
+    default:
+      return []
+  }
+}
+
+/** The contract log of an order: the courier and its steps, newest first. */
+export function contractLog(orderId: number, nowMs: number) {
+  const day = (days: number, time: string) => `${chinaDay(nowMs, days, '-')} ${time}`
+  if (orderId !== 60103 && orderId !== 60106) return { express: { shipper_code: '-1', logistic_code: '-1' }, list: [{ parent_status: 1, parent_status_name: '已下单', created_at: day(-1, '10:24:36'), status_name: '订单已提交，等待商家发货' }] }
+  return {
+    express: { shipper_code: 'SF', shipper_name: '顺丰速运', logistic_code: 'SF1402837790563' },
+    list: [
+      { parent_status: 3, parent_status_name: '运输中', created_at: day(0, '08:12:05'), status_name: '快件已到达【杭州西湖营业部】\\n如有疑问点击此处联系商家' },
+      { parent_status: 2, parent_status_name: '已发货', created_at: day(-1, '15:12:00'), status_name: '商家已发货，运单号 SF1402837790563', click_params: { click_text: 'SF1402837790563', click_type: 'express_number', data: 'SF1402837790563' } },
+      { parent_status: 1, parent_status_name: '已下单', created_at: day(-2, '10:24:36'), status_name: '订单已提交' },
+    ],
+  }
+}
