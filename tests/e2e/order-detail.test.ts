@@ -1,0 +1,236 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart, navigateTo, topPage } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { startDemoApp, type DemoApp } from './support/demo-app'
+import { settled } from './support/motion'
+import { sandbox } from './support/sandbox'
+
+// The order detail page over the sandbox's orders (server/handlers/order-detail.ts): 60101–60109 of
+// the logged-in user in every state; a test-only app (tests/e2e/order-detail-demo) stands in for the
+// renewal offer that marks the order.
+const DETAIL = 'pages-order/order-detail/order-detail'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const RENEW_DEMO = 'order-detail-demo/renew/renew'
+const USER = { user_id: '100001', phone: '13800000001' }
+
+type Controls = typeof sandbox
+
+function waitForTop(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
+}
+
+function toastShown(page: Page, title: string): Promise<unknown> {
+  return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted), title, { timeout: 15_000 })
+}
+
+async function startLoggedIn(page: Page, controls: Controls, origin?: string): Promise<void> {
+  const token = await controls.login(USER)
+  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
+  await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } }, origin)
+  await waitForTop(page, SPLASH_AD)
+}
+
+async function openDetail(page: Page, query: string): Promise<Locator> {
+  await navigateTo(page, `/${DETAIL}?${query}`)
+  await waitForTop(page, DETAIL)
+  return topPage(page, DETAIL).last()
+}
+
+function detailRequests(controls: Controls): Promise<unknown[]> {
+  return controls.requests({ path: 'v2-order/detail' })
+}
+
+/** A downward drag of the content by `distance` px, released at its end. */
+async function pullDown(view: Locator, distance: number): Promise<void> {
+  await view.locator('.order-detail__scroll').evaluate((element, travel) => {
+    const point = (y: number) => new Touch({ identifier: 1, target: element, clientX: 180, clientY: y, pageX: 180, pageY: y })
+    const fire = (type: string, y: number) =>
+      element.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [point(y)], changedTouches: [point(y)], bubbles: true, cancelable: true }))
+    fire('touchstart', 200)
+    for (let y = 210; y <= 200 + travel; y += 10) fire('touchmove', y)
+    fire('touchend', 200 + travel)
+  }, distance)
+}
+
+describe('the order detail page', () => {
+  let phone: PhoneSession
+
+  beforeAll(async () => {
+    phone = await launchPhone()
+  })
+
+  afterAll(async () => {
+    await phone?.close()
+  })
+
+  beforeEach(async () => {
+    await sandbox.reset()
+    phone.errors.length = 0
+  })
+
+  it('shows the skeleton, then the unpaid order with its running counter, its modules in sort order and the pay button', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    await sandbox.script('swoole', 'v2-order/detail', [{ delayMs: 1500 }], 'GET')
+    const view = await openDetail(page, 'order_id=60101')
+    await view.locator('[data-test="order-detail-skeleton"]').waitFor()
+    await screenshot(page, 'order-detail-skeleton')
+    await view.locator('[data-test="order-status-title"]', { hasText: '待付款' }).waitFor()
+    await expect(view.locator('[data-test="order-detail-skeleton"]').count()).resolves.toBe(0)
+    const remaining = view.locator('[data-test="order-status-remaining"]')
+    await remaining.filter({ hasText: /，剩余00:(30:00|29:\d\d)/ }).waitFor()
+    const first = await remaining.textContent()
+    await expect.poll(() => remaining.textContent(), { timeout: 5_000 }).not.toBe(first)
+    await view.locator('[data-test="order-status-sub"]', { hasText: /请在(30:00|29:\d\d)内完成支付/ }).waitFor()
+    // The layout lists region 3 first and its modules out of order; the page draws them by region and sort.
+    await expect(view.locator('[data-module]').evaluateAll((elements) => elements.map((element) => element.getAttribute('data-module')))).resolves.toEqual([
+      'order_status',
+      'packing_list',
+    ])
+    await view.locator('.order-action [data-key="pay"]', { hasText: '去支付' }).waitFor()
+    await view.locator('.order-address__buttons', { hasText: '去支付' }).waitFor()
+    await screenshot(page, 'order-detail-unpaid')
+
+    // An order placed on another platform pays there: no pay buttons.
+    const goofish = await openDetail(page, 'order_id=60108')
+    await goofish.locator('[data-test="order-status-title"]', { hasText: '待付款' }).waitFor()
+    await goofish.locator('.order-action [data-key="phone"]').waitFor()
+    await expect(goofish.locator('.order-action [data-key="pay"], .order-action [data-key="hbpay"]').count()).resolves.toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('draws the header of every order state', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    const titles: Record<number, string> = { 60102: '待发货', 60103: '待收货', 60104: '待取货', 60105: '待取货', 60106: '租用中', 60107: '已取消', 60109: '待收货' }
+    for (const [id, title] of Object.entries(titles)) {
+      const view = await openDetail(page, `order_id=${id}`)
+      await view.locator('[data-test="order-status-title"]', { hasText: title }).waitFor()
+      if (id === '60107') await view.locator('.order-address__reason', { hasText: '取消原因：不想租了' }).waitFor()
+      await screenshot(page, `order-detail-${id}`)
+    }
+    expect(phone.errors).toEqual([])
+  })
+
+  it('shows the error view for a failed load and the order once "重新加载" succeeds; another user’s order is refused', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    await sandbox.script('swoole', 'v2-order/detail', [{ envelope: { status: 50001, message: '服务繁忙，请稍后重试', error: 'busy' } }], 'GET')
+    const view = await openDetail(page, 'order_id=60103')
+    const error = view.locator('[data-test="error-view"]')
+    await error.locator('.r-empty__title', { hasText: '服务繁忙，请稍后重试' }).waitFor()
+    await error.locator('text=投诉/建议').waitFor()
+    await screenshot(page, 'order-detail-error')
+    await error.locator('.r-button', { hasText: '重新加载' }).tap()
+    await view.locator('[data-test="order-status-title"]', { hasText: '待收货' }).waitFor()
+    await expect(view.locator('[data-test="error-view"], [data-test="order-detail-skeleton"]').count()).resolves.toBe(0)
+
+    const other = await openDetail(page, 'order_id=60199')
+    await other.locator('[data-test="error-view"] .r-empty__title', { hasText: '订单不存在' }).waitFor()
+    await expect(other.locator('.order-action').count()).resolves.toBe(0)
+  })
+
+  it('reloads on a pull past the threshold, showing the pull state under the bar', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    const view = await openDetail(page, 'order_id=60103')
+    await view.locator('[data-test="order-status-title"]', { hasText: '待收货' }).waitFor()
+    await expect.poll(async () => (await detailRequests(sandbox)).length).toBeGreaterThan(0)
+    await sandbox.clearRequests()
+    await sandbox.script('swoole', 'v2-order/detail', [{ delayMs: 800 }], 'GET')
+    await pullDown(view, 130)
+    await view.locator('[data-test="pull-refresh-indicator"]', { hasText: '刷新中' }).waitFor()
+    await screenshot(page, 'order-detail-pull')
+    await expect.poll(async () => (await detailRequests(sandbox)).length).toBe(1)
+    await expect.poll(() => view.locator('[data-test="pull-refresh-indicator"]').count()).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('opens the appointment picker from the option, today first, and posts the chosen day', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    const view = await openDetail(page, 'order_id=60102&openPopup=appointment_time')
+    await view.locator('[data-test="order-status-title"]', { hasText: '待发货' }).waitFor()
+    const days = page.locator('.r-picker-view__column-item:visible')
+    await days.first().filter({ hasText: '（今天）' }).waitFor()
+    await expect(days.nth(1).textContent()).resolves.toMatch(/（明天）$/)
+    await expect(days.nth(3).textContent()).resolves.toMatch(/ （周[日一二三四五六]）$/)
+    await settled(days.first())
+    await screenshot(page, 'order-detail-appointment')
+    const today = String(await days.first().textContent()).replace('（今天）', '').trim()
+    await sandbox.clearRequests()
+    await page.locator('.r-picker__footer .r-button', { hasText: '确认' }).first().tap()
+    await toastShown(page, '预约成功')
+    const posts = (await sandbox.requests({ path: 'order/update-appointment-time' })) as { body: Record<string, unknown> }[]
+    expect(posts.map((post) => post.body)).toMatchObject([{ date: today, face_audit_order_id: '77102' }])
+  })
+
+  it('"联系商家" opens the contact sheet and dials the merchant number of the sandbox', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    const view = await openDetail(page, 'order_id=60101')
+    await view.locator('.order-action [data-key="phone"]', { hasText: '联系商家' }).tap()
+    await page.locator('[data-test="concat-service"]', { hasText: '商家客服' }).waitFor()
+    await page.locator('[data-test="concat-service"] .concat-service__row', { hasText: '商家客服' }).tap()
+    const sheet = page.locator('[data-test="concat-service-phone"]')
+    await sheet.locator('.concat-service__number', { hasText: '0755-86001234' }).waitFor()
+    await settled(sheet)
+    await screenshot(page, 'order-detail-contact')
+    const phoneRequests = (await sandbox.requests({ path: 'shop/getServerPhone' })) as { query: Record<string, unknown> }[]
+    expect(phoneRequests.at(-1)?.query).toMatchObject({ phone_key: '10086_3001', order_id: '60101' })
+    await sheet.locator('.r-button', { hasText: '呼叫' }).tap()
+    await expect.poll(() => page.evaluate(() => window.__qorv?.calls().map((call) => call.phoneNumber))).toEqual(['0755-86001234'])
+  })
+
+  it('uses the offered extension coupon: "确认使用" toasts "使用成功" and the offer goes', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    const view = await openDetail(page, 'order_id=60109')
+    await view.locator('[data-test="instant-delivery-receive-info"]', { hasText: '6028' }).waitFor()
+    await view.locator('[data-test="extension-entry"] .order-detail__ext-picture').tap()
+    const popup = view.locator('[data-test="extension-popup"]')
+    await popup.locator('.order-detail__ext-name', { hasText: '免费延期7天券' }).waitFor()
+    await settled(popup)
+    await screenshot(page, 'order-detail-extension')
+    await popup.locator('.r-button', { hasText: '确认使用' }).tap()
+    await toastShown(page, '使用成功')
+    await expect.poll(() => view.locator('[data-test="extension-entry"]').count()).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('the order detail after the renewal offer', () => {
+  let demo: DemoApp
+
+  beforeAll(async () => {
+    demo = await startDemoApp('order-detail-demo')
+  })
+
+  afterAll(async () => {
+    await demo?.close()
+  })
+
+  it('a return marked by the renewal offer does not reload; the next return does', async () => {
+    const { page } = demo
+    await demo.controls.reset()
+    await startLoggedIn(page, demo.controls, demo.url)
+    const view = await openDetail(page, 'order_id=60106')
+    await view.locator('[data-test="order-status-title"]', { hasText: '租用中' }).waitFor()
+    await expect.poll(async () => (await detailRequests(demo.controls)).length).toBeGreaterThan(0)
+    await demo.controls.clearRequests()
+
+    await navigateTo(page, `/${RENEW_DEMO}?order_id=60106`)
+    await waitForTop(page, RENEW_DEMO)
+    await topPage(page, RENEW_DEMO).locator('[data-test="renewed"]').tap()
+    await waitForTop(page, DETAIL)
+
+    await navigateTo(page, `/${RENEW_DEMO}?order_id=60106`)
+    await waitForTop(page, RENEW_DEMO)
+    await topPage(page, RENEW_DEMO).locator('[data-test="back"]').tap()
+    await waitForTop(page, DETAIL)
+    // Only the second return reloads (300 ms after it shows).
+    await expect.poll(async () => (await detailRequests(demo.controls)).length).toBe(1)
+    expect(demo.phone.errors).toEqual([])
+  })
+})
