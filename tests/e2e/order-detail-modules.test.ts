@@ -43,7 +43,7 @@ async function openOrder(page: Page, orderId: number): Promise<ReturnType<typeof
   await navigateTo(page, `/${DETAIL}?order_id=${orderId}`)
   await waitForTop(page, DETAIL)
   const view = topPage(page, DETAIL)
-  await view.locator('[data-module="order_card"]').waitFor()
+  await view.locator('[data-module="order_status"]').waitFor()
   return view
 }
 
@@ -194,6 +194,24 @@ describe('the order detail modules', () => {
     await popup.locator('[data-action="close"]').tap()
     await helps.first().tap()
     await popup.locator('.block-page[data-page-id="26101"]').waitFor()
+    expect(phone.errors).toEqual([])
+  })
+
+  it.each([
+    [60111, '[data-action="rent-plan"]', '租金计划'],
+    [60112, '.order-rent__huabei', '花呗分期'],
+    [60105, '[data-test="amount-info"]', '需付租金'],
+    [60116, '[data-test="renew-order"]', '续租订单1'],
+    [60117, '[data-action="address-changed"]', '已修改'],
+    [60118, '[data-test="address-change-header"]', '修改地址申请失败'],
+    [60119, '[data-action="config-list"]', '查看配件清单'],
+  ])('order %i draws its modules', async (orderId, selector, text) => {
+    const { page } = phone
+    const view = await openOrder(page, orderId)
+    const shown = view.locator(selector, { hasText: text })
+    await shown.waitFor()
+    await shown.scrollIntoViewIfNeeded()
+    await screenshot(page, `order-detail-modules-${orderId}`)
     expect(phone.errors).toEqual([])
   })
 })
