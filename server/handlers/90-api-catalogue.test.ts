@@ -39,6 +39,7 @@ async function call(method: 'GET' | 'POST', address: string, body?: Record<strin
 describe('the call catalogue', () => {
   it('lists every call of the API tables and the two upload targets', () => {
     expect(catalogue).toHaveLength(502)
+    expect(catalogue).toContainEqual({ method: 'GET', base: 'goDev', path: 'coupon/batchFindBestCouponRenewLite' })
     expect(catalogue).toContainEqual({ method: 'POST', base: 'goDev', path: 'communication/ServerStaffReceptionRecord/create' })
     expect(catalogue).toContainEqual({ method: 'POST', base: 'goMidDev', path: 'pay/pay/checkNewChain' })
     expect(catalogue).toContainEqual({ method: 'GET', base: 'swoole', path: 'individual/v2-order/cabinet-cancel-pay-status' })

@@ -93,6 +93,10 @@ describe('the order detail page', () => {
     await view.locator('.order-action [data-key="pay"]', { hasText: '去支付' }).waitFor()
     await view.locator('.order-address__buttons', { hasText: '去支付' }).waitFor()
     await screenshot(page, 'order-detail-unpaid')
+    // The server's entry and leave popups of the unpaid node are asked for.
+    await expect
+      .poll(async () => ((await sandbox.requests({ path: 'AdvertisementPopWindow/events' })) as { query: Record<string, unknown> }[]).map((request) => request.query.page_node))
+      .toEqual(expect.arrayContaining(['orderDetailsPendingPayment']))
 
     // An order placed on another platform pays there: no pay buttons.
     const goofish = await openDetail(page, 'order_id=60108')
@@ -147,6 +151,20 @@ describe('the order detail page', () => {
     await expect.poll(async () => (await detailRequests(sandbox)).length).toBe(1)
     await expect.poll(() => view.locator('[data-test="pull-refresh-indicator"]').count()).toBe(0)
     expect(phone.errors).toEqual([])
+  })
+
+  it('opens the contract log from "详情": the waybill, the steps and the merchant link', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    const view = await openDetail(page, 'order_id=60103')
+    await view.locator('.order-address__detail', { hasText: '详情' }).tap()
+    const popup = page.locator('[data-test="logistics-popup"]')
+    await popup.locator('.logistics-popup__waybill', { hasText: '顺丰速运 SF1402837790563' }).waitFor()
+    await expect(popup.locator('.logistics-popup__title').allTextContents()).resolves.toEqual(['运输中', '已发货', '已下单'])
+    await settled(popup)
+    await screenshot(page, 'order-detail-logistics')
+    await popup.locator('.logistics-popup__contact', { hasText: '点击此处联系商家' }).tap()
+    await page.locator('[data-test="concat-service"]', { hasText: '商家客服' }).waitFor()
   })
 
   it('opens the appointment picker from the option, today first, and posts the chosen day', async () => {
