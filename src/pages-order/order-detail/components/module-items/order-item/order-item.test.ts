@@ -171,7 +171,7 @@ describe('rent-service', () => {
     server_name: '星河数码',
     tag_list: [
       { tag_name: '维修服务', status: 5, tag_text: '免费维修', link: 'page?id=26001' },
-      { tag_name: '换新服务', status: 2, apply_type: 1, tag_text: '一键换新', link: 'page?id=26002' },
+      { tag_name: '换新服务', status: 2, apply_type: 1, tag_text: '一键换新', link: 'page?id=26002&from=order' },
       { tag_name: '延保', status: 3, status_name: '已结束', tag_text: '延长保修' },
     ],
   }
@@ -199,6 +199,6 @@ describe('rent-service', () => {
     expect(h.openPage.mock.calls).toEqual([['/pages-service/service-list/service-list', undefined]])
     expect(vi.mocked(runtime.showToast).mock.calls.at(-1)?.[0].title).toBe('当前订单不在租期内，暂时不支持申请。')
     ;(document.querySelectorAll<HTMLElement>('[data-test="service-row"]')[1]).click()
-    expect(h.openPage.mock.calls.at(-1)).toEqual(['/pages/config-page/config-page?id=26002', undefined])
+    expect(h.openPage.mock.calls.at(-1)).toEqual(['/pages/config-page/config-page?id=26002%26from%3Dorder', undefined])
   })
 })
