@@ -5,6 +5,8 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { pdfDocument } from './platform-services'
 import { contractLog, detailRecord, EXTENSION_COUPON_ID, ORDER_IDS, pageLayout } from './order-detail/orders'
+import { MODULE_ORDER_IDS, moduleOrderLayout, moduleOrderRecord } from './order-detail/module-orders'
+import { moduleOrderState } from './order-detail-modules'
 
 const NOT_FOUND_STATUS = 20404
 const NOT_FOUND_TEXT = '订单不存在'
@@ -25,7 +27,8 @@ const notFound = () => fail(NOT_FOUND_STATUS, NOT_FOUND_TEXT, { message: NOT_FOU
 /** The user's own order of the request, or null. */
 function ownOrderId(req: SandboxRequest, ctx: HandlerContext): number | null {
   const id = Number(field(req, 'order_id'))
-  return (ORDER_IDS as readonly number[]).includes(id) && ctx.user ? id : null
+  const known = (ORDER_IDS as readonly number[]).includes(id) || (MODULE_ORDER_IDS as readonly number[]).includes(id)
+  return known && ctx.user ? id : null
 }
 
 interface DetailState {
@@ -54,7 +57,8 @@ export const routes: readonly RouteHandler[] = [
       if (ctx.scenario.name && (await ctx.fixture('swoole', 'v2-order/detail'))) return null
       if (!ctx.user) return loginRequired()
       const id = ownOrderId(req, ctx)
-      const record = id === null ? null : detailRecord(id, ctx.user.user_id, originOf(req), Date.now())
+      const record =
+        id === null ? null : (detailRecord(id, ctx.user.user_id, originOf(req), Date.now()) ?? moduleOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), moduleOrderState(ctx)))
       if (!record) return notFound()
       if (state(ctx).extensionUsed.has(`${ctx.user.user_id}:${id}`)) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
       return ok(record)
@@ -67,7 +71,9 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
       const id = ownOrderId(req, ctx)
-      return id === null ? notFound() : ok({ data: { regions: pageLayout(id, Date.now()) } })
+      if (id === null) return notFound()
+      const regions = (MODULE_ORDER_IDS as readonly number[]).includes(id) ? moduleOrderLayout(id, originOf(req)) : pageLayout(id, Date.now())
+      return ok({ data: { regions } })
     },
   },
   {

@@ -86,6 +86,8 @@ describe('the order detail page', () => {
     // The layout lists region 3 first and its modules out of order; the page draws them by region and sort.
     await expect(view.locator('[data-module]').evaluateAll((elements) => elements.map((element) => element.getAttribute('data-module')))).resolves.toEqual([
       'order_status',
+      'amount_info',
+      'order_card',
       'packing_list',
     ])
     await view.locator('.order-action [data-key="pay"]', { hasText: '去支付' }).waitFor()

@@ -266,7 +266,11 @@ export function pageLayout(orderId: number, nowMs: number) {
     case 60104:
       return [region(1, [status('待取货', '请在营业时间内到店自提')]), region(2, [{ key: 'store_pickup', sort: 1 }])]
     case 60105:
-      return [region(1, [status('待取货', '请在{$T}内到柜取货，超时订单将自动取消', { countdown: 600 })]), region(2, [{ key: 'cabinet_pickup', sort: 1 }])]
+      return [
+        region(1, [status('待取货', '请在{$T}内到柜取货，超时订单将自动取消', { countdown: 600 })]),
+        region(2, [{ key: 'cabinet_pickup', sort: 1 }]),
+        region(3, [{ key: 'amount_info', sort: 1 }]),
+      ]
     case 60106:
       return [
         region(1, [status('租用中', '租期至到期日，可续租或按时归还', { extra: { down_time: { status: 1, completion_time: 3 * DAY } } })]),

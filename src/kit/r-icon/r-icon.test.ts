@@ -35,4 +35,17 @@ describe('r-icon', () => {
     expect(wrapper.findComponent(RIcon).emitted('click')).toHaveLength(1)
     expect(parentTap).not.toHaveBeenCalled()
   })
+  it('hands its DOM event to the listener, so a parent may write @click.stop', async () => {
+    const parentTap = vi.fn()
+    const iconTap = vi.fn()
+    const wrapper = mount({
+      components: { RIcon },
+      template: '<div @click="parentTap"><r-icon type="help" @click.stop="iconTap" /></div>',
+      setup: () => ({ parentTap, iconTap }),
+    })
+    await wrapper.findComponent(RIcon).trigger('click')
+    expect(iconTap).toHaveBeenCalledTimes(1)
+    expect(iconTap.mock.calls[0][0]).toBeInstanceOf(Event)
+    expect(parentTap).not.toHaveBeenCalled()
+  })
 })

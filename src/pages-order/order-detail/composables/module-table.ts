@@ -33,7 +33,16 @@ export const orderDetailModuleKeys = [
 export type OrderDetailModuleKey = (typeof orderDetailModuleKeys)[number]
 
 /** What the page answers a module with. */
-export type ModuleAction = 'reload' | 'contact' | 'changeServer' | 'changeServerShow' | 'overdueTip' | 'openUsageGuide'
+export type ModuleAction =
+  | 'reload'
+  | 'contact'
+  | 'changeServer'
+  | 'changeServerShow'
+  | 'overdueTip'
+  | 'openUsageGuide'
+  | 'openServiceDetail'
+  | 'lockScroll'
+  | 'openVasIntro'
 
 /** What the page hands the table to build a module's inputs. */
 export interface ModuleContext {
@@ -50,6 +59,7 @@ export interface ModuleContext {
   checkTerminal: boolean
   addressHint: string
   cabinetPickupOpenTime: unknown
+  lockerCouponDiscount: number
   refreshHandler: () => Promise<unknown>
 }
 
@@ -88,7 +98,7 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
     }),
     events: { pageUpdate: 'reload', onContactCustomerService: 'contact', changeServer: 'changeServer', changeServerShow: 'changeServerShow' },
   },
-  order_progress: { region: 1, load: null, inputs: moduleOnly },
+  order_progress: { region: 1, load: () => import('../components/module-items/order-progress/order-progress.vue'), inputs: moduleOnly },
   todo: {
     region: 2,
     load: null,
@@ -172,11 +182,15 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
     inputs: ({ module, order }) => ({ module, orderId: order.order_id, userId: order.user_id }),
     events: RELOAD_ON_UPDATE_DATA,
   },
-  advertisement: { region: 2, load: null, inputs: moduleOnly },
-  report_agency: { region: 3, load: null, inputs: ({ order }) => ({ rewardReport: order.reward_report }) },
+  advertisement: { region: 2, load: () => import('../components/module-items/advertisement/advertisement.vue'), inputs: moduleOnly },
+  report_agency: {
+    region: 3,
+    load: () => import('../components/module-items/report-middle/report-middle.vue'),
+    inputs: ({ order }) => ({ rewardReport: order.reward_report }),
+  },
   order_card: {
     region: 3,
-    load: null,
+    load: () => import('../components/module-items/order-item/order-item.vue'),
     inputs: (c) => ({
       orderItemProps: c.order,
       logisticsData: c.logisticsData,
@@ -192,7 +206,12 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
     inputs: ({ order }) => ({ orderItemProps: order }),
     events: { triggerOverdueTip: 'overdueTip' },
   },
-  amount_info: { region: 3, load: null, inputs: () => ({}) },
+  amount_info: {
+    region: 3,
+    load: () => import('../components/amount-info/amount-info.vue'),
+    inputs: (c) => ({ orderProps: c.order, lockerCouponDiscount: c.lockerCouponDiscount }),
+    events: { openServiceDetail: 'openServiceDetail', orderRentListShow: 'lockScroll' },
+  },
   packing_list: {
     region: 3,
     load: () => import('../components/order-parts/order-parts.vue'),
@@ -203,8 +222,13 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
     load: null,
     inputs: (c) => ({ orderProps: c.order, expressInfo: c.dateTexts, isSmallCabinetHourlyRental: hourly(c), cabinetV2PickupOpenTime: c.cabinetPickupOpenTime }),
   },
-  value_added: { region: 3, load: null, inputs: orderOnly },
-  breach_copy: { region: 3, load: null, inputs: (c) => ({ orderProps: c.order, isSmallCabinetHourlyRental: hourly(c) }) },
+  value_added: {
+    region: 3,
+    load: () => import('../components/module-items/vas-list-module/vas-list-module.vue'),
+    inputs: orderOnly,
+    events: { 'open-intro': 'openVasIntro' },
+  },
+  breach_copy: { region: 3, load: () => import('../components/module-items/break-contract/break-contract.vue'), inputs: (c) => ({ orderProps: c.order, isSmallCabinetHourlyRental: hourly(c) }) },
   delivery_sign_voucher: {
     region: 3,
     load: () => import('../components/trade-video-info/trade-video-info.vue'),

@@ -1,10 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { feeLinesOf, feePriceText } from './freight-content-panel/fee-lines'
-import FreightContentPanel from './freight-content-panel/freight-content-panel.vue'
+import { feeLinesOf, feePriceText } from '@/components/freight-content-panel/fee-lines'
+import FreightContentPanel from '@/components/freight-content-panel/freight-content-panel.vue'
 import { serviceLineOf } from './rent-service/service-line'
-import ThreeHourTrialBenefitPopup from './three-hour-trial-benefit-popup/three-hour-trial-benefit-popup.vue'
-import { countdownText, effectiveRangeText, trialRemaining } from './three-hour-trial-benefit-popup/trial-times'
+import ThreeHourTrialBenefitPopup from '@/components/three-hour-trial-benefit-popup/three-hour-trial-benefit-popup.vue'
+import { countdownText, effectiveRangeText, trialRemaining } from '@/components/three-hour-trial-benefit-popup/trial-times'
 
 const TAGS = {
   status: true,

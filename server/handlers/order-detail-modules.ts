@@ -1,0 +1,72 @@
+// The calls behind the order detail's modules: revoking an address change, the face check before an address
+// edit, a service order's introduction page, and the advertisement's picture.
+import { fail, ok } from '../envelope'
+import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { svgOf } from './product-detail'
+import { FACE_AUDIT_ORDER_ID, FACE_AUDIT_PHONE, FACE_AUDIT_TEXT, MODULE_ORDER_IDS, REVOCABLE_ORDER_ID, vasServiceProduct, type ModuleOrderState } from './order-detail/module-orders'
+import { ORDER_IDS } from './order-detail/orders'
+
+function field(req: SandboxRequest, name: string): string {
+  const value = req.fields[name]
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
+
+export function moduleOrderState(ctx: HandlerContext): ModuleOrderState {
+  return ctx.scenario.ensure('orderDetailModules', (): ModuleOrderState => ({ revoked: new Set() }))
+}
+
+function isOwnOrder(id: number): boolean {
+  return (MODULE_ORDER_IDS as readonly number[]).includes(id) || (ORDER_IDS as readonly number[]).includes(id)
+}
+
+export const routes: readonly RouteHandler[] = [
+  {
+    base: 'swoole',
+    path: 'v2-order/cancel-update-address',
+    method: 'GET',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      const id = Number(field(req, 'order_id'))
+      const state = moduleOrderState(ctx)
+      const key = `${ctx.user.user_id}:${id}`
+      if (id !== REVOCABLE_ORDER_ID || state.revoked.has(key)) return fail(20602, '当前地址修改不可撤销', { message: '当前地址修改不可撤销' })
+      state.revoked.add(key)
+      return ok({ order_id: id }, { message: '已撤销地址修改' })
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'order/faceAuditCheck',
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      const id = Number(field(req, 'order_id'))
+      // Orders of other flows keep the catalogue's empty answer.
+      if (!isOwnOrder(id)) return null
+      return ok(id === FACE_AUDIT_ORDER_ID ? { is_face_audit_order: true, phone: FACE_AUDIT_PHONE, msg: FACE_AUDIT_TEXT } : { is_face_audit_order: false, phone: '', msg: '' })
+    },
+  },
+  {
+    base: 'goMidDev',
+    path: 'vas/api/order/detail',
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      const product = vasServiceProduct(Number(field(req, 'order_id')))
+      return product ? ok({ service_product: product }) : null
+    },
+  },
+  {
+    base: 'oss',
+    path: 'sandbox/goods/order-detail-ad.svg',
+    method: 'GET',
+    handle: () => ({
+      httpStatus: 200,
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+      body: svgOf({ title: '以旧换新 至高补贴 500 元', subtitle: '租满可换新机 · 点击了解', from: '#00c8be', to: '#2f6bff', width: 690, height: 200 }),
+    }),
+  },
+]
