@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import { fileURLToPath, URL } from 'node:url'
+import { e2eWorkers } from './tests/e2e/support/workers'
 
 // Browser tests: the built app (vite build --mode test) served by the sandbox backend, driven in Chromium.
 export default defineConfig({
@@ -15,9 +16,10 @@ export default defineConfig({
     teardownTimeout: 30_000,
     // A busy machine draws and answers more slowly: polls wait up to 10 s for the state they check.
     expect: { poll: { timeout: 10_000 } },
-    // One browser at a time against one sandbox: its scripted answers and request log are shared.
-    fileParallelism: false,
-    maxWorkers: 1,
+    // Files run in parallel workers, each against its own sandbox (see global-setup.ts); the tests of
+    // one file run in order, as they share that sandbox's scripted answers and request log.
+    fileParallelism: true,
+    maxWorkers: e2eWorkers(),
     sequence: { concurrent: false },
   },
 })

@@ -3,14 +3,23 @@ import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { startSandbox } from '../../../server/app'
 import { loadSettings } from '../../../server/settings'
+import { e2eWorkers } from './workers'
 
-/** Starts the sandbox backend on a free port over the test build (dist/); its origin is provided as `sandboxUrl`. */
+/**
+ * Starts one sandbox backend per test worker on free ports over the test build (dist/); their origins are
+ * provided as `sandboxUrls`. A worker runs its files one at a time against its own sandbox, whose scripted
+ * answers and request log no other worker shares.
+ */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const { distDir } = loadSettings()
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`no built app in ${distDir}: run "vite build --mode test" first (npm run test:e2e does)`)
   }
-  const sandbox = await startSandbox({ port: 0, distDir, settings: { controls: true } })
-  project.provide('sandboxUrl', sandbox.url)
-  return () => sandbox.close()
+  const sandboxes = await Promise.all(
+    Array.from({ length: e2eWorkers() }, () => startSandbox({ port: 0, distDir, settings: { controls: true } })),
+  )
+  project.provide('sandboxUrls', sandboxes.map((sandbox) => sandbox.url))
+  return async () => {
+    await Promise.all(sandboxes.map((sandbox) => sandbox.close()))
+  }
 }

@@ -1,7 +1,7 @@
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** Origin of the sandbox backend that serves the built app, without a trailing "/". */
-    sandboxUrl: string
+    /** Origins of the sandbox backends that serve the built app, one per test worker, without a trailing "/". */
+    sandboxUrls: string[]
   }
 }
 

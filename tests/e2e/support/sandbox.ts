@@ -3,9 +3,11 @@ import type { LoggedRequest, RequestFilter } from '../../../server/request-log'
 import type { ScriptedAnswer } from '../../../server/scripts'
 import type { SandboxBase, SandboxUser } from '../../../server/types'
 
-/** Origin of the sandbox backend that serves the app under test. */
+/** Origin of this worker's sandbox backend, which serves the app under test. */
 export function sandboxUrl(): string {
-  return inject('sandboxUrl')
+  const urls = inject('sandboxUrls')
+  const poolId = Number(process.env.VITEST_POOL_ID ?? 1)
+  return urls[(poolId - 1) % urls.length]
 }
 
 /** The test controls of the sandbox at `origin` (read on each call), over HTTP. */
