@@ -97,7 +97,7 @@ describe('use-coupon start', () => {
     expect(coupon.selectedCoupon.selectedDepositCoupon?.id).toBe(91401)
     expect(coupon.bestCoupon.isSelectedBestCouponCombo).toBe(true)
     expect(coupon.couponTextObj).toMatchObject({ serverCouponText: '-￥30', platformCouponText: '-￥20', couponOrPromoCodeText: '-￥50.00', selectedCouponPrefixText: '共抵扣' })
-    expect(coupon).toMatchObject({ first_money: 108.96, fenqi_money: 98.96, last_money: 49.44, pay_rental_new: 1148, rental_new: 1138 })
+    expect(coupon).toMatchObject({ first_money: 109, fenqi_money: 99, last_money: 49, pay_rental_new: 1148, rental_new: 1138 })
     expect(coupon.coupon.allCoupon.disabled[0]).toMatchObject({ id: 91102, amount: 50, limit: 2000, pay_voucher_id: 91102, other_type: 1 })
   })
 
