@@ -73,7 +73,7 @@ describe('the scripted payment chain', () => {
   })
 
   it('checkNewChain answers the scenario\'s choice; both calls need a login and the step an order', async () => {
-    expect((await post('pay/pay/checkNewChain', { order_id: '', item_id: 'new10086-1008601' })).data).toEqual({ result: true })
+    expect((await post('pay/pay/checkNewChain', { order_id: '', item_id: 'new10090-1009001' })).data).toEqual({ result: true })
     await sandbox.state.loadScenario('')
     expect((await post('pay/pay/checkNewChain', { order_id: 8 })).data).toEqual({ result: false })
     expect((await post('pay/pay/checkNewChain', { order_id: 8 }, 'goMidDev', '')).status).toBe(30000)

@@ -77,8 +77,8 @@ describe('order placement', () => {
     await screenshot(page, 'order-demo')
     const affirm = await startOrder(page)
     const [started] = await demo.controls.requests({ base: 'goDev', path: 'order/preConfirm' })
-    expect(started.body).toMatchObject({ method: 'rent.now', spu_id: 10086, sku_id: 1008601, third_terminal: '' })
-    expect(affirm).toMatchObject({ process_no: 'P00000001', order_id: '880001', goods_id: '10086' })
+    expect(started.body).toMatchObject({ method: 'rent.now', spu_id: 10090, sku_id: 1009001, third_terminal: '' })
+    expect(affirm).toMatchObject({ process_no: 'P00000001', order_id: '880001', goods_id: '10090' })
 
     await demoPage(page).locator('[data-action="save"]').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)

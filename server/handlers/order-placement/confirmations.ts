@@ -27,12 +27,16 @@ export interface ConfirmationLook {
 }
 
 export const CONFIRMATION_LOOKS: Readonly<Record<number, ConfirmationLook>> = {
-  10086: { picture: 'laptop', category_id: 21, buyout: 5999 },
   10801: { picture: 'affirm-projector', category_id: 41, buyout: 2599, server_store_id: 4101 },
   10802: { picture: 'affirm-camera', category_id: 42, buyout: 1899, container_id: 4301 },
   10803: { picture: 'affirm-console', category_id: 43, buyout: 1299, container_id: 4302, hourly: { price: 2.5, day_cap_price: 29.9, max_duration: 72 } },
   10809: { picture: 'affirm-camera', category_id: 42, buyout: 1899, fails: true },
   10901: { picture: 'laptop', category_id: 21, buyout: 2999, pricing: { rental_need_pay: 1210, freight: 10, terms: 12, coin_num: 1200 } },
+}
+
+/** How a good of a product page looks: its record's category, its deposit as the buy-out price. */
+export function lookOf(good: PlacementGood, categoryId: unknown): ConfirmationLook {
+  return CONFIRMATION_LOOKS[good.spu_id] ?? { picture: '', category_id: Number(categoryId) || 0, buyout: Number(good.deposit) }
 }
 
 /** The hourly packages of the mini-locker console, as the product detail lists them. */
@@ -71,6 +75,13 @@ function buyoutTable(buyout: number, rentPerMonth: number): Array<Record<string,
   }))
 }
 
+/** A rent split into equal terms without freight, the last taking the rounding. */
+function evenTerms(rent: number, terms: number): Record<string, unknown> {
+  const term = Number((rent / terms).toFixed(2))
+  const last = Number((rent - term * (terms - 1)).toFixed(2))
+  return { fenqi_num: terms, tenancy_type: 1, first_money_real_pay: term, first_money: term, fenqi_money: term, last_money: last }
+}
+
 export interface ConfirmationInput {
   req: SandboxRequest
   process: PlacementProcess
@@ -101,7 +112,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     goods_id: good.spu_id,
     item_id: good.spu_id,
     scheme_id: skuId,
-    cover: pictureUrl(req, look.picture),
+    cover: good.cover ?? pictureUrl(req, look.picture),
     scheme_title: good.title,
     sku_name: hourlyPackage ? hourlyPackage.attribute.map((entry) => entry.name).join(' | ') : good.sku_name,
     model: good.title,
@@ -182,5 +193,6 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     address: selfPick ? { phone: userPhone } : (address ?? {}),
   }
   if (look.pricing) applyPricing(record, look.pricing)
+  else record.fenqi = evenTerms(rent, Number(item.fenqi_num))
   return record
 }
