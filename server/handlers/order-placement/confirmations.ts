@@ -75,6 +75,17 @@ function buyoutTable(buyout: number, rentPerMonth: number): Array<Record<string,
   }))
 }
 
+/** When an express order arrives: the day before its rent starts (the rent starts the day after signing). */
+function arrivalText(startDay: string): string {
+  const arrival = unixOf(startDay, false) - 86_400
+  const today = Math.floor((Date.now() / 1000 + 8 * 3600) / 86_400) * 86_400 - 8 * 3600
+  const ahead = Math.round((arrival - today) / 86_400)
+  const named = ['今天', '明天', '后天'][ahead]
+  if (named) return `预计${named}送达`
+  const date = new Date((arrival + 8 * 3600) * 1000)
+  return `预计${date.getUTCMonth() + 1}月${date.getUTCDate()}日送达`
+}
+
 /** A rent split into equal terms without freight, the last taking the rounding. */
 function evenTerms(rent: number, terms: number): Record<string, unknown> {
   const term = Number((rent / terms).toFixed(2))
@@ -181,7 +192,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     advance_sale_info: { is_advance_sale: false, earliest_delivery_time: '', latest_delivery_time: '', start_time: 0, end_time: 0 },
     delivery_detail: { send_to: { item_label: '配送运费', discount: [{ tag: '包邮' }], right_label: '', ori_price: '12.00', right_price: '0.00', tips: '' }, send_back: null },
     disable_submit_btn: { disable: false, tip_msg: '' },
-    time_marketing_text: receiveWay === INSTANT ? '现在下单付款，预计今天18:00前送达' : receiveWay === EXPRESS ? '预计后天送达' : '',
+    time_marketing_text: receiveWay === INSTANT ? '现在下单付款，预计今天18:00前送达' : receiveWay === EXPRESS ? arrivalText(process.date_start) : '',
     flash_delivery_detail: receiveWay === INSTANT ? { estimate_delivery_fee: 1500, estimate_delivery_duration: 5400 } : null,
     horse_tips: '',
     server_info: { id: 3001, server_name: '星河数码租赁旗舰店', tag_list: [{ tag_name: '正品保障', tag_text: '官方渠道正品，假一赔十' }] },
