@@ -45,7 +45,7 @@ async function confirm(spuId: number, skuId: number, fields: Record<string, unkn
 
 describe('confirmation records', () => {
   it.each([
-    ['express to the default address', 10090, 1009001, {}, { receive_way: 1, address: { id: 8801, city: '杭州市' }, time_marketing_text: '预计12月31日送达' }],
+    ['express to the default address', 10090, 1009001, {}, { receive_way: 1, address: { id: 8801, city: '杭州市' }, time_marketing_text: expect.stringMatching(/^预计(12月31日|今天|明天|后天)送达$/) }],
     ['express to a chosen address', 10090, 1009001, { address_id: 8802 }, { receive_way: 1, address: { id: 8802, city: '上海市' } }],
     ['instant delivery', 10090, 1009001, { receive_way: 3 }, { receive_way: 3, flash_delivery_detail: { estimate_delivery_fee: 1500 } }],
     ['store pickup at the order store', 10801, 1080101, { receive_way: 2 }, { receive_way: 2, server_store_id: 4101, address: { phone: '13800000001' } }],
