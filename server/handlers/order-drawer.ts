@@ -118,6 +118,7 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
       date_start: unixOf(start),
       date_end: unixOf(end) + 86_399,
       scheme_title: '标准套餐',
+      model: String(product.name ?? ''),
       fenqi_num: terms,
     },
     order: {

@@ -9,6 +9,8 @@ const STORE_PICKUP = 2
 const INSTANT = 3
 const ACTIVITY_PICKUP = 4
 const LOCKER = 6
+/** The shop of every confirmation good. */
+const SHOP_ID = 3001
 
 /** How a good of the order road looks on the confirmation page. */
 export interface ConfirmationLook {
@@ -136,6 +138,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     ori_total_rental: rent,
     buyout: look.buyout,
     category_id: look.category_id,
+    server_id: SHOP_ID,
     tenancy: days,
     fenqi_num: days >= 30 ? Math.round(days / 30) : 1,
     person_deposit_rate: '信用良好可减免押金',
@@ -158,7 +161,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     show_ori_deposit: 0,
     is_pay_by_deposit: 0,
     delivery: receiveWay === INSTANT ? '闪送/同城急送' : selfPick ? '到店自提' : '顺丰快递/包邮',
-    server_id: 3001,
+    server_id: SHOP_ID,
     show_broken_screen: hourly ? 0 : 1,
     need_broken_screen: '',
     service_name: '碎屏保障服务',
@@ -195,7 +198,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     time_marketing_text: receiveWay === INSTANT ? '现在下单付款，预计今天18:00前送达' : receiveWay === EXPRESS ? arrivalText(process.date_start) : '',
     flash_delivery_detail: receiveWay === INSTANT ? { estimate_delivery_fee: 1500, estimate_delivery_duration: 5400 } : null,
     horse_tips: '',
-    server_info: { id: 3001, server_name: '星河数码租赁旗舰店', tag_list: [{ tag_name: '正品保障', tag_text: '官方渠道正品，假一赔十' }] },
+    server_info: { id: SHOP_ID, server_name: '星河数码租赁旗舰店', tag_list: [{ tag_name: '正品保障', tag_text: '官方渠道正品，假一赔十' }] },
     wx_pay_info: { wx_buyout: [] },
     is_baas: 0,
     is_from_indi_xz: '',

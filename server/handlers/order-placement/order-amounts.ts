@@ -92,7 +92,7 @@ export function orderAmounts(record: Row, choice: OrderChoice): OrderAmounts {
     deposit,
   )
   return {
-    title: String(item.scheme_title ?? item.model ?? ''),
+    title: String(item.model ?? item.scheme_title ?? ''),
     rent: yuan(rent),
     freight: yuan(freight),
     coupons: yuan(coupons),
