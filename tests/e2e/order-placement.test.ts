@@ -82,7 +82,9 @@ describe('order placement', () => {
 
     await demoPage(page).locator('[data-action="save"]').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
-    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥3999.00')
+    // The laptop's 30 days at 9.90 and the services its confirmation carries (5 + 19); its deposit is authorised, not paid.
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥321.00')
+    await expect.poll(() => cashier.locator('[data-test="deposit"]').textContent()).toContain('押金冻结 ¥6999.00')
     await screenshot(page, 'order-demo-cashier')
     await answerOtherApp(page, 'success')
     await waitForToast(page, '付款成功')
