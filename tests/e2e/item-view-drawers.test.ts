@@ -208,6 +208,7 @@ describe('the order drawers of the product page', () => {
     expect(listed.length).toBeGreaterThan(1)
     const cents = listed.reduce((sum, text) => sum + Math.round(Number(text.replace(/[^\d.]/g, '')) * 100), 0)
     expect(cents).toBe(Math.round((await amount(payable)) * 100))
+    await settled(detail)
     await screenshot(page, 'item-view-order-affirm-popup-first-pay')
     await detail.locator('.first-pay-detail__button').tap()
     await detail.waitFor({ state: 'hidden' })
