@@ -89,9 +89,8 @@ function withTotal(orderStr: unknown, amount: string): unknown {
 
 /** A step of an order the sandbox saved asks that order's own amounts: its first payment and its deposit. */
 function ownAmounts(answer: Record<string, unknown>, amounts: OrderAmounts): Record<string, unknown> {
-  const check = isRecord(answer.before_check) ? { ...answer.before_check } : null
-  if (!check) return answer
   const trade = isRecord(answer.alipay_trade) ? answer.alipay_trade : null
+  const check = isRecord(answer.before_check) ? { ...answer.before_check } : {}
   let total: string | null = null
   if (isRecord(check.pay_rent_data)) {
     const rent = check.pay_rent_data
@@ -109,8 +108,9 @@ function ownAmounts(answer: Record<string, unknown>, amounts: OrderAmounts): Rec
     total = money(deposit - waived)
     check.risk_freeze_data = { ...freeze, item_name: amounts.title, deposit_money: money(deposit), deducted_amount: money(waived), freeze_amount: total }
   }
-  const next: Record<string, unknown> = { ...answer, before_check: check }
-  if (trade && total !== null) next.alipay_trade = { ...trade, order_str: withTotal(trade.order_str, total) }
+  const next: Record<string, unknown> = isRecord(answer.before_check) ? { ...answer, before_check: check } : { ...answer }
+  // A payment with nothing else named is the first payment.
+  if (trade) next.alipay_trade = { ...trade, order_str: withTotal(trade.order_str, total ?? money(amounts.firstPayment)) }
   return next
 }
 
