@@ -187,8 +187,8 @@ function regularSplit(rental: number, couponsOff: number, coin: number, terms: n
   const total = money(new Decimal(rental).minus(couponsOff).minus(coin).toNumber())
   const avg = rental / terms
   const split = splitTerms({ total, terms, first: avg - firstOff, other: avg - otherOff, last: avg - otherOff, coin })
-  const sum = (...values: number[]) => money(Decimal.sum(...values).toNumber())
-  const totalRental = sum(split.first, split.other * Math.max(terms - 2, 0), terms > 1 ? split.last : 0, freight)
+  const sum = (...values: Array<number | Decimal>) => money(Decimal.sum(...values).toNumber())
+  const totalRental = sum(split.first, new Decimal(split.other).times(Math.max(terms - 2, 0)), terms > 1 ? split.last : 0, freight)
   return {
     totalRental,
     totalRentalWithExtra: sum(totalRental, vas),
