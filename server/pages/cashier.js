@@ -10,9 +10,14 @@
   var fields = new URLSearchParams(orderInfo)
   var biz = {}
   try { biz = JSON.parse(fields.get('biz_content') || '{}') || {} } catch (e) { biz = {} }
-  app.show('subject', biz.order_title || biz.subject || '')
   var frozen = String(fields.get('method') || '').indexOf('fund.auth') >= 0 && biz.amount !== undefined
-  app.show('deposit', frozen ? '押金冻结 ¥' + biz.amount + '（预授权，不扣款）' : '')
+  showWhenGiven('subject', biz.order_title || biz.subject || '')
+  showWhenGiven('deposit', frozen ? '押金冻结 ¥' + biz.amount + '（预授权，不扣款）' : '')
+
+  function showWhenGiven(id, text) {
+    if (text) app.show(id, text)
+    else document.getElementById(id).hidden = true
+  }
   app.show('order-info', orderInfo)
 
   function decodeURIComponentSafe(text) {
