@@ -3,6 +3,7 @@
 // are in 1/1000 yuan, day thresholds and free days in days, as the coupon service sends them.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../types'
+import { confirmationCoupons } from './order-placement/confirmation-coupons'
 
 /** The shop of the short-rent goods. */
 export const PRICING_SHOP_ID = 3001
@@ -61,12 +62,12 @@ function userGroups(): Coupon[] {
       user_coupon: [
         { id: 82001, name: '店铺体验券 免1天', type: 3, amount: 0, discounts: 1, free_days: 1, limit: 3, sign: 0, coupon_target: [ourShop], ...validity(10) },
         { id: 82002, name: '延期券 延7天', type: 6, amount: 0, discounts: 7, limit: 0, sign: 0, coupon_target: [ourShop], ...validity(10) },
-        { id: 82003, name: '续租券 减30元', type: 2, scenario_type: 2, amount: 30_000, discounts: 30_000, limit: 0, sign: 0, coupon_target: [ourShop], ...validity(10) },
         // Targets without a terminal configuration: the app may not use it.
         { id: 82004, name: '小程序专享 减50元', type: 2, amount: 50_000, discounts: 50_000, limit: 0, sign: 0, coupon_target: [{ type: 3, target: PRICING_SHOP_ID }], ...validity(10) },
         { id: 82005, name: '店铺满20减3', type: 2, amount: 3_000, discounts: 3_000, limit: 20_000, sign: 0, coupon_target: [ourShop], ...validity(10) },
       ],
-      disabled_user_coupon: [],
+      // A renewal coupon is held but not usable on a new order.
+      disabled_user_coupon: [{ id: 82003, name: '续租券 减30元', type: 2, scenario_type: 2, amount: 30_000, discounts: 30_000, limit: 0, sign: 0, coupon_target: [ourShop], ...validity(10) }],
     },
     { other_type: 3, user_coupon: [{ id: 83001, name: '优惠码券 减5元', type: 2, amount: 5_000, discounts: 5_000, limit: 0, sign: 0, coupon_target: [anyGoods()], ...validity(5) }], disabled_user_coupon: [] },
   ]
@@ -82,6 +83,12 @@ function depositGroups(): Coupon[] {
     },
     { other_type: 2, user_coupon: [], disabled_user_coupon: [] },
   ]
+}
+
+/** Any coupon the sandbox hands out, by its user-coupon id (or public coupon id). */
+export function sandboxCoupon(id: unknown): Coupon | undefined {
+  const held = [...userGroups(), ...depositGroups()].flatMap((group) => [...(group.user_coupon as Coupon[]), ...(group.disabled_user_coupon as Coupon[])])
+  return [...held, ...publicCoupons(), ...confirmationCoupons()].find((coupon) => String(coupon.id) === String(id))
 }
 
 function listField(req: SandboxRequest, name: string): number[] | null {

@@ -45,9 +45,9 @@ async function confirm(spuId: number, skuId: number, fields: Record<string, unkn
 
 describe('confirmation records', () => {
   it.each([
-    ['express to the default address', 10086, 1008601, {}, { receive_way: 1, address: { id: 8801, city: '杭州市' }, time_marketing_text: '预计后天送达' }],
-    ['express to a chosen address', 10086, 1008601, { address_id: 8802 }, { receive_way: 1, address: { id: 8802, city: '上海市' } }],
-    ['instant delivery', 10086, 1008601, { receive_way: 3 }, { receive_way: 3, flash_delivery_detail: { estimate_delivery_fee: 1500 } }],
+    ['express to the default address', 10090, 1009001, {}, { receive_way: 1, address: { id: 8801, city: '杭州市' }, time_marketing_text: expect.stringMatching(/^预计(12月31日|今天|明天|后天)送达$/) }],
+    ['express to a chosen address', 10090, 1009001, { address_id: 8802 }, { receive_way: 1, address: { id: 8802, city: '上海市' } }],
+    ['instant delivery', 10090, 1009001, { receive_way: 3 }, { receive_way: 3, flash_delivery_detail: { estimate_delivery_fee: 1500 } }],
     ['store pickup at the order store', 10801, 1080101, { receive_way: 2 }, { receive_way: 2, server_store_id: 4101, address: { phone: '13800000001' } }],
     ['a standard locker', 10802, 1080201, { receive_way: 6 }, { receive_way: 6, container_id: 4301 }],
   ])('%s', async (_label, spuId, skuId, fields, expected) => {
@@ -75,7 +75,7 @@ describe('confirmation records', () => {
 
 describe('companions of the confirmation', () => {
   it.each([
-    ['10861', 0, { sales_id: 31, item_id: '10086-1008601' }],
+    ['10861', 0, { sales_id: 31, item_id: '10090-1009001' }],
     ['10862', 0, { sales_id: 0 }],
     ['99', 404, undefined],
   ])('sales QR %s', async (id, status, data) => {
@@ -87,7 +87,7 @@ describe('companions of the confirmation', () => {
   it('lists service tags per product, renewal and the trial coupon of the mini-locker goods', async () => {
     const tags = await call('goDev', 'dict/queryMatchTagList', { spu_ids: '[10086]', position_keys: '["confirm_order_service"]' }, 'GET')
     expect(tags.data[0]).toMatchObject({ spu_id: 10086, position_set: expect.any(Array) })
-    expect((await call('goDev', 'product/supportRenewal', { spu_id: 10086, sku_id: 1008601 })).data.support).toBe(true)
+    expect((await call('goDev', 'product/supportRenewal', { spu_id: 10090, sku_id: 1009001 })).data.support).toBe(true)
     expect((await call('goDev', 'product/supportRenewal', { spu_id: 10803, sku_id: 1080301 })).data.support).toBe(false)
     const trial = await call('goDev', 'coupon/querySelfPickupExperienceCoupon', { spu_id: '10803' }, 'GET')
     expect(trial.data.best_coupon[0].coupon_tag_text).toBe('3小时免费试用')

@@ -18,7 +18,7 @@ function shanghaiDay(offsetDays: number): string {
 /** Sales QR codes: 10861 names the laptop for 30 days from tomorrow; 10862 lacks its salesperson. */
 function salesQrcode(req: SandboxRequest): SandboxAnswer {
   const id = field(req, 'id')
-  const base = { item_id: '10086-1008601', date_start: shanghaiDay(1), date_end: shanghaiDay(30), item_num: 1, spu_id: 10086, sku_id: 1008601 }
+  const base = { item_id: '10090-1009001', date_start: shanghaiDay(1), date_end: shanghaiDay(30), item_num: 1, spu_id: 10090, sku_id: 1009001 }
   if (id === '10861') return ok({ ...base, sales_id: 31, sales_qrcode_id: 10861 })
   if (id === '10862') return ok({ ...base, sales_id: 0, sales_qrcode_id: 10862 })
   return fail(404, '销售码不存在')

@@ -2,9 +2,10 @@
 // order for a logged-in user and for a visitor. The user is always the token's: a body naming another is refused.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { ADDRESSES, COMMODITIES, NOTEBOOK_SPU_ID } from './drawer-goods'
+import { ADDRESSES, NOTEBOOK_SPU_ID } from './drawer-goods'
+import { catalogueSku, periodOf, productRecord } from './order-placement/catalogue'
+import { placementState } from './order-placement/orders'
 import { FORBIDDEN_HINTS, spareDeviceAgreement } from './order-agreements'
-import { ITEM_VIEW_PRODUCTS } from './item-view-products'
 
 /** Rentals are not shipped to these provinces. */
 const FORBIDDEN_PROVINCES = ['西藏自治区']
@@ -62,19 +63,6 @@ export const INSTALMENT_SPU_ID = NOTEBOOK_SPU_ID
 export const DISCOUNTED_SKU_ID = '100861'
 const DISCOUNT_PER_DAY = 2
 
-interface PreviewSku {
-  id: number
-  spu_id: number
-  rental: Array<{ days: number; rental: string }>
-}
-
-function skuOf(spuId: string, skuId: string): PreviewSku | undefined {
-  const make = COMMODITIES[spuId] ?? ITEM_VIEW_PRODUCTS[spuId]
-  if (!make) return undefined
-  const record = make({ headers: {}, fields: {}, query: {} } as SandboxRequest) as { sku?: PreviewSku[] }
-  return record.sku?.find((sku) => String(sku.id) === skuId)
-}
-
 function daysBetween(start: string, end: string): number {
   return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000) + 1
 }
@@ -91,13 +79,15 @@ function fixed(value: number): string {
 function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): SandboxAnswer {
   const spuId = field(req, 'spu_id')
   const skuId = field(req, 'sku_id')
-  const sku = skuOf(spuId, skuId)
+  const product = productRecord(spuId)
+  const sku = catalogueSku(spuId, skuId)
   const start = field(req, 'date_start')
   const end = field(req, 'date_end')
   const days = start && end ? daysBetween(start, end) : 0
-  if (!sku || days <= 0) return fail(130005, '租期不可用，请重新选择')
-  const rows = [...sku.rental].sort((a, b) => a.days - b.days)
-  const row = rows.find((each) => each.days === days) ?? rows.filter((each) => each.days <= days).at(-1) ?? rows[0]
+  const rows = [...(sku?.rental ?? [])].sort((a, b) => a.days - b.days)
+  const row = periodOf(rows, days)
+  if (!product || !row || days <= 0) return fail(130005, '租期不可用，请重新选择')
+  const shopId = Number(product.server_id) || 3
   const count = Math.max(1, Number(field(req, 'item_num')) || 1)
   const totalRental = Number(row.rental) * days * count
   const receiveWay = Number(field(req, 'receive_way')) || 1
@@ -106,21 +96,21 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
   const terms = instalment ? 3 : 1
   const address = loggedIn ? (addressOf(field(req, 'address_id')) ?? ADDRESSES.find((each) => each.is_default === 10)) : undefined
   const orderId = `${ctx.user ? '832' : '839'}${String(Date.now()).slice(-4)}`
-  return ok({
+  const record = {
     uid: loggedIn ? Number(ctx.user?.user_id) : 0,
     method: 'rent.now',
     is_baas: 0,
     coin_num: loggedIn ? DRAWER_COIN_NUM : 0,
     coin_ratio: loggedIn ? 100 : 0,
     address: address ? { ...address } : null,
-    server_info: { id: 3 },
+    server_info: { id: shopId },
     sku_max_coupon_tips: '',
     item: {
       item_id: Number(spuId),
       scheme_id: Number(skuId),
-      server_id: 3,
-      category_id: 12,
-      spu_model_id: 901,
+      server_id: shopId,
+      category_id: Number(product.category_id) || 12,
+      spu_model_id: Number(product.spu_model_id) || 901,
       item_num: count,
       total_rental: fixed(totalRental),
       freight: fixed(freight),
@@ -128,6 +118,7 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
       date_start: unixOf(start),
       date_end: unixOf(end) + 86_399,
       scheme_title: '标准套餐',
+      model: String(product.name ?? ''),
       fenqi_num: terms,
     },
     order: {
@@ -145,7 +136,10 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
     delivery_detail: { send_to: { discount: [{ tag: '顺丰包邮' }] }, send_back: { discount: [{ tag: '归还包邮' }] } },
     grads_buyout: rows.map((each, index) => ({ month: index + 1, buy_out_price: '3299.00', buyout_balance_payment: fixed(3299 - Number(each.rental) * each.days) })),
     ship_random_agreement: spareDeviceAgreement(req, spuId),
-  })
+  }
+  // The saved order is priced from the preview it was submitted on.
+  if (loggedIn) placementState(ctx).previews.set(orderId, record)
+  return ok(record)
 }
 
 function confirmDrawerInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {

@@ -33,7 +33,7 @@ async function call(base: string, path: string, fields: Record<string, unknown>,
   return (await res.json()) as { status: number; error: string; data: Record<string, any> }
 }
 
-const RENT = { method: 'rent.now', spu_id: 10086, sku_id: 1008601, date_start: '2027-01-01', date_end: '2027-01-30' }
+const RENT = { method: 'rent.now', spu_id: 10090, sku_id: 1009001, date_start: '2027-01-01', date_end: '2027-01-30' }
 
 async function savedOrder(): Promise<number> {
   const started = await call('goDev', 'order/preConfirm', RENT)
@@ -48,7 +48,7 @@ describe('the order road', () => {
     expect(started.data.next_handle).toEqual(['openOrderAffirmPage'])
     const { process_no: processNo, order_id: orderId } = started.data.next_params.openOrderAffirmPage
     const confirmed = await call('goDev', 'order/confirmDetail', { process_no: processNo })
-    expect(confirmed.data.item).toMatchObject({ scheme_title: '轻薄笔记本电脑', sku_name: '14英寸 16G+512G', day_range: 30, rental_need_pay: 297 })
+    expect(confirmed.data.item).toMatchObject({ scheme_title: '轻薄笔记本电脑', sku_name: '深空灰 租完归还', day_range: 30, rental_need_pay: 297, cover: expect.stringContaining('/goods/laptop-') })
     const saved = await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1 })
     expect(saved.data).toEqual({
       next_handle: ['freezeDeposit'],
@@ -86,13 +86,34 @@ describe('the order road', () => {
     expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: orderId })).status).toBe(0)
   })
 
-  it('answers the deposit freeze from its fixture with the order in each step entry', async () => {
+  it('answers the deposit freeze with the order in each step entry and the amounts of its own confirmation', async () => {
     const orderId = await savedOrder()
     const answer = await call('order', 'gateway/v2', { method: 'aliPay.fundAuth.freezeDeposit', order_id: orderId })
     expect(answer.data.nextHandle).toEqual(['myTradePay', 'openFundAuthOrderSuccessPage'])
     expect(answer.data.nextParams.myTradePay.order_id).toBe(orderId)
-    expect(answer.data.nextParams.myTradePay.order_str).toContain('total_amount=3999.00')
+    // 30 days at 9.90, the record's services 5 + 19; the laptop's deposit 6999 authorised, not paid.
+    const fields = new URLSearchParams(answer.data.nextParams.myTradePay.order_str)
+    expect(fields.get('total_amount')).toBe('321.00')
+    expect(JSON.parse(fields.get('biz_content') ?? '{}')).toMatchObject({ amount: '6999.00', pay_amount: '321.00', order_title: '轻薄笔记本电脑 押金冻结及首期租金' })
     expect(Object.keys(answer.data.nextParams.openFundAuthOrderSuccessPage)).toEqual(['order_id', 'verifyToken', 'result_type'])
+  })
+
+  it.each([
+    ['a whole-order coupon and a deposit coupon', { coupon_ids: [82005, 81601] }, '318.00', '6799.00'],
+    ['a tiered coupon at its 30-day tier, by voucher field', { pay_voucher_id: 81001 }, '301.00', '6999.00'],
+    ['a renewal coupon takes nothing off a new order', { server_voucher_id: 82003 }, '321.00', '6999.00'],
+  ])('prices the submitted order with %s', async (_label, chosen, firstPayment, frozen) => {
+    const started = await call('goDev', 'order/preConfirm', RENT)
+    const orderId = started.data.next_params.openOrderAffirmPage.order_id as number
+    await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1, ...chosen })
+    const answer = await call('order', 'gateway/v2', { method: 'aliPay.fundAuth.freezeDeposit', order_id: orderId })
+    const fields = new URLSearchParams(answer.data.nextParams.myTradePay.order_str)
+    expect([fields.get('total_amount'), JSON.parse(fields.get('biz_content') ?? '{}').amount]).toEqual([firstPayment, frozen])
+  })
+
+  it('lists every product page good as orderable, the console included', async () => {
+    const started = await call('goDev', 'order/preConfirm', { ...RENT, spu_id: 10311, sku_id: 1031101 })
+    expect(started.status).toBe(0)
   })
 
   it('hands a withholding sign string whose return link resumes the parked steps', async () => {

@@ -2,11 +2,13 @@
 // order whose deposit the cashier then pays. State is kept per order; gateway answers are fixtures
 // under fixtures/order/gateway/v2/.
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ADDRESSES } from './drawer-goods'
-import { CONFIRMATION_LOOKS, confirmationRecord } from './order-placement/confirmations'
+import { productRecord } from './order-placement/catalogue'
+import { confirmationRecord, lookOf } from './order-placement/confirmations'
 import { namesAnotherUser } from './order-drawer'
-import { goodOf, placementState, rentalDays, type PlacementOrder } from './order-placement/orders'
+import { freezeOrderString, orderAmounts, type OrderChoice } from './order-placement/order-amounts'
+import { goodOf, placementState, rentalDays, type PlacementOrder, type PlacementProcess } from './order-placement/orders'
 import { schemeSkuOf } from './scheme-goods'
 
 const FREEZE_METHOD = 'aliPay.fundAuth.freezeDeposit'
@@ -47,9 +49,10 @@ function preConfirm(req: SandboxRequest, ctx: HandlerContext) {
   }
   const subs = listOf(fields.pre_confirm_sub_spus)
   if (subs.some((sub) => !schemeSkuOf(req, sub?.spu_id, sub?.sku_id))) return fail(21015, '搭配商品已下架，请重新选择')
-  const good = goodOf(fields.spu_id, fields.sku_id)
+  const days = rentalDays(fields.date_start, fields.date_end)
+  const good = goodOf(fields.spu_id, fields.sku_id, days ?? undefined, req)
   if (!good) return fail(21015, '商品已下架，请选择其他商品')
-  if (rentalDays(fields.date_start, fields.date_end) === null) return fail(130005, '租期已失效，请重新选择')
+  if (days === null) return fail(130005, '租期已失效，请重新选择')
   const state = placementState(ctx)
   const processNo = `P${String(state.nextProcess++).padStart(8, '0')}`
   const orderId = state.nextOrder++
@@ -73,19 +76,31 @@ function processOf(req: SandboxRequest, ctx: HandlerContext) {
   return process && process.user_id === ctx.user?.user_id ? process : undefined
 }
 
+/** The confirmation of a process for the way and address the request names, or the refusal. */
+function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: PlacementProcess): Record<string, unknown> | SandboxAnswer {
+  const days = rentalDays(process.date_start, process.date_end) ?? 0
+  const good = goodOf(process.spu_id, process.sku_id, days, req)
+  if (!good) return fail(21015, '商品已下架，请选择其他商品')
+  const look = lookOf(good, productRecord(good.spu_id)?.category_id)
+  if (look.fails) return fail(130071, '商品库存不足，请稍后再试')
+  const addressId = text(req.fields.address_id)
+  const address = ADDRESSES.find((entry) => String(entry.id) === addressId) ?? ADDRESSES.find((entry) => entry.is_default === 10) ?? null
+  const userPhone = typeof ctx.user?.phone === 'string' ? ctx.user.phone : '13800000001'
+  const record = confirmationRecord({ req, process, good, look, days, address: address ? { ...address } : null, userPhone })
+  process.confirmation = record
+  return record
+}
+
+function isAnswer(value: Record<string, unknown> | SandboxAnswer): value is SandboxAnswer {
+  return 'httpStatus' in value && 'body' in value
+}
+
 function confirmDetail(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return needsLogin()
   const process = processOf(req, ctx)
   if (!process) return fail(130070, '下单信息已过期，请重新下单')
-  const good = goodOf(process.spu_id, process.sku_id)
-  if (!good) return fail(21015, '商品已下架，请选择其他商品')
-  const look = CONFIRMATION_LOOKS[good.spu_id] ?? CONFIRMATION_LOOKS[10086]
-  if (look.fails) return fail(130071, '商品库存不足，请稍后再试')
-  const days = rentalDays(process.date_start, process.date_end) ?? 0
-  const addressId = text(req.fields.address_id)
-  const address = ADDRESSES.find((entry) => String(entry.id) === addressId) ?? ADDRESSES.find((entry) => entry.is_default === 10) ?? null
-  const userPhone = typeof ctx.user.phone === 'string' ? ctx.user.phone : '13800000001'
-  return ok(confirmationRecord({ req, process, good, look, days, address: address ? { ...address } : null, userPhone }))
+  const record = confirmationOf(req, ctx, process)
+  return isAnswer(record) ? record : ok(record)
 }
 
 /** The in-page drawer's order: saved from its preview's temporary order, for the token's user only. */
@@ -97,7 +112,11 @@ function submitDrawerOrder(req: SandboxRequest, ctx: HandlerContext, userId: str
   if (receiveWay === EXPRESS && numberOf(fields.address_id) <= 0) return fail(70001, '请重新选择收货地址')
   const state = placementState(ctx)
   const orderId = state.nextOrder++
-  state.orders.set(orderId, { order_id: orderId, user_id: userId, process_no: '', paid: false })
+  const preview = state.previews.get(text(fields.temp_order_id ?? fields.order_id))
+  const item = (preview?.item ?? {}) as Record<string, unknown>
+  const deposit = Number(goodOf(item.item_id, item.scheme_id)?.deposit) || 0
+  const amounts = preview ? orderAmounts(preview, choiceOf(req, rentalDays(fields.date_start, fields.date_end) ?? 0, deposit)) : undefined
+  state.orders.set(orderId, { order_id: orderId, user_id: userId, process_no: '', paid: false, amounts })
   return ok({
     next_handle: ['freezeDeposit'],
     next_params: {
@@ -117,7 +136,10 @@ function submit(req: SandboxRequest, ctx: HandlerContext) {
   if (rentalDays(process.date_start, process.date_end) === null) return fail(130005, '租期已失效，请重新选择')
   const receiveWay = fields.receive_way === undefined ? EXPRESS : numberOf(fields.receive_way)
   if (receiveWay === EXPRESS && numberOf(fields.address_id) <= 0) return fail(70001, '请重新选择收货地址')
-  const order: PlacementOrder = { order_id: orderId, user_id: ctx.user.user_id, process_no: process.process_no, paid: false }
+  const confirmation = process.confirmation ?? confirmationOf(req, ctx, process)
+  if (isAnswer(confirmation)) return confirmation
+  const amounts = orderAmounts(confirmation, choiceOf(req, rentalDays(process.date_start, process.date_end) ?? 0, 0))
+  const order: PlacementOrder = { order_id: orderId, user_id: ctx.user.user_id, process_no: process.process_no, paid: false, amounts }
   state.orders.set(orderId, order)
   state.processes.delete(process.process_no)
   return ok({
@@ -126,6 +148,15 @@ function submit(req: SandboxRequest, ctx: HandlerContext) {
       freezeDeposit: { order_id: orderId, method: FREEZE_METHOD, access_rule: { is_first_order: 1 }, need_ali_source_id: 0 },
     },
   })
+}
+
+/** What a submission chose: its coupons (the ids it lists, else its voucher fields), coins and the screen cover. */
+function choiceOf(req: SandboxRequest, days: number, deposit: number): OrderChoice {
+  const { fields } = req
+  const listed = listOf(fields.coupon_ids ?? fields.couponIds).map((entry) => entry as unknown)
+  const vouchers = [fields.server_voucher_id, fields.pay_voucher_id].filter((id) => text(id) !== '')
+  const couponIds = [...new Set([...listed, ...vouchers].map((id) => text(id)).filter((id) => id !== ''))]
+  return { couponIds, useCoin: Number(fields.use_coin) === 1, brokenScreen: Number(fields.need_broken_screen) === 1, days, deposit }
 }
 
 function ownOrder(req: SandboxRequest, ctx: HandlerContext): PlacementOrder | undefined {
@@ -144,7 +175,10 @@ async function gatewayStep(req: SandboxRequest, ctx: HandlerContext) {
   const envelope = method ? await ctx.fixture('order', 'gateway/v2', method) : undefined
   if (!envelope || envelope.status !== 0 || !isRecord(envelope.data)) return null
   const orderId = req.fields.order_id
-  const nextParams = isRecord(envelope.data.nextParams) ? envelope.data.nextParams : {}
+  const nextParams = isRecord(envelope.data.nextParams) ? { ...envelope.data.nextParams } : {}
+  // The free-deposit step asks what this order costs, never another order's fixture amounts.
+  const amounts = method === FREEZE_METHOD ? ownOrder(req, ctx)?.amounts : undefined
+  if (amounts && isRecord(nextParams.myTradePay)) nextParams.myTradePay = { ...nextParams.myTradePay, order_str: freezeOrderString(numberOf(orderId), amounts) }
   const filled = Object.fromEntries(
     Object.entries(nextParams).map(([step, entry]) => [step, isRecord(entry) && entry.order_id === undefined && orderId !== undefined ? { order_id: orderId, ...entry } : entry]),
   )

@@ -73,7 +73,7 @@ describe('the scripted payment chain', () => {
   })
 
   it('checkNewChain answers the scenario\'s choice; both calls need a login and the step an order', async () => {
-    expect((await post('pay/pay/checkNewChain', { order_id: '', item_id: 'new10086-1008601' })).data).toEqual({ result: true })
+    expect((await post('pay/pay/checkNewChain', { order_id: '', item_id: 'new10090-1009001' })).data).toEqual({ result: true })
     await sandbox.state.loadScenario('')
     expect((await post('pay/pay/checkNewChain', { order_id: 8 })).data).toEqual({ result: false })
     expect((await post('pay/pay/checkNewChain', { order_id: 8 }, 'goMidDev', '')).status).toBe(30000)
@@ -87,5 +87,20 @@ describe('the scripted payment chain', () => {
     expect(complete.data).toMatchObject({ nextHandle: ['openFundAuthOrderSuccessPage'], nextParams: { openFundAuthOrderSuccessPage: { order_id: 880001, verifyToken: 'vt-sandbox-chain' } } })
     const old = await post('gateway/v2', { method: 'free.payment', order_id: 880001 }, 'order')
     expect(old.data.nextHandle).toEqual(['myTradePay', 'openFundAuthOrderSuccessPage'])
+  })
+
+  it.each([
+    // The laptop's 30 days at 9.90 with its services 5 + 19.
+    ['chain-pay-rent', 10090, 1009001, (data: Record<string, any>) => [data.before_check.pay_rent_data.pay_money, data.before_check.pay_rent_data.item_name], ['321.00', '轻薄笔记本电脑']],
+    // The tablet's deposit 4599 with the scenario's waiver share (5000 of 6999).
+    ['chain-freeze-deposit', 10400, 1040001, (data: Record<string, any>) => [data.before_check.risk_freeze_data.deposit_money, data.before_check.risk_freeze_data.freeze_amount], ['4599.00', '1313.53']],
+  ])('a saved order of the sandbox asks its own amounts in %s', async (scenario, spuId, skuId, read, expected) => {
+    await sandbox.state.loadScenario(scenario)
+    const started = await post('order/preConfirm', { method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: '2027-01-30' }, 'goDev')
+    const orderId = started.data.next_params.openOrderAffirmPage.order_id as number
+    await post('order/submit', { order_id: orderId, address_id: 7, receive_way: 1 }, 'goDev')
+    const data = await step(orderId)
+    expect(read(data)).toEqual(expected)
+    expect(String(data.alipay_trade.order_str)).toContain(`total_amount=${expected[scenario === 'chain-pay-rent' ? 0 : 1]}`)
   })
 })

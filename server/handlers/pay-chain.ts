@@ -8,6 +8,8 @@
 // bind) and "{order_id}" the request's order.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import type { OrderAmounts } from './order-placement/order-amounts'
+import { placementState } from './order-placement/orders'
 
 type ScriptedStep = Record<string, unknown> & { advance?: 'answered' | 'complete' }
 
@@ -76,6 +78,42 @@ function answerOf(step: ScriptedStep, orderId: string, req: SandboxRequest): Rec
   return answer
 }
 
+function money(value: number): string {
+  return value.toFixed(2)
+}
+
+function withTotal(orderStr: unknown, amount: string): unknown {
+  if (typeof orderStr !== 'string') return orderStr
+  return orderStr.replace(/(total_amount(?:%22%3A%22|=))[0-9.]+/g, `$1${amount}`)
+}
+
+/** A step of an order the sandbox saved asks that order's own amounts: its first payment and its deposit. */
+function ownAmounts(answer: Record<string, unknown>, amounts: OrderAmounts): Record<string, unknown> {
+  const trade = isRecord(answer.alipay_trade) ? answer.alipay_trade : null
+  const check = isRecord(answer.before_check) ? { ...answer.before_check } : {}
+  let total: string | null = null
+  if (isRecord(check.pay_rent_data)) {
+    const rent = check.pay_rent_data
+    total = money(amounts.firstPayment)
+    const bills = Array.isArray(rent.bill_item_info) ? rent.bill_item_info.map((bill, index) => (index === 0 && isRecord(bill) ? { ...bill, bill_money: total } : bill)) : rent.bill_item_info
+    check.pay_rent_data = { ...rent, pay_money: total, item_name: amounts.title, bill_item_info: bills }
+  }
+  if (isRecord(check.risk_freeze_data)) {
+    const freeze = check.risk_freeze_data
+    // The scenario's waiver share of the deposit, on this order's deposit less its deposit coupon.
+    const scriptedDeposit = Number(freeze.deposit_money) || 0
+    const share = scriptedDeposit > 0 ? (Number(freeze.deducted_amount) || 0) / scriptedDeposit : 0
+    const deposit = Math.max(0, amounts.deposit - amounts.depositOff)
+    const waived = Math.round(deposit * share * 100) / 100
+    total = money(deposit - waived)
+    check.risk_freeze_data = { ...freeze, item_name: amounts.title, deposit_money: money(deposit), deducted_amount: money(waived), freeze_amount: total }
+  }
+  const next: Record<string, unknown> = isRecord(answer.before_check) ? { ...answer, before_check: check } : { ...answer }
+  // A payment with nothing else named is the first payment.
+  if (trade) next.alipay_trade = { ...trade, order_str: withTotal(trade.order_str, total ?? money(amounts.firstPayment)) }
+  return next
+}
+
 async function chainStep(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return fail(30000, '请先登录')
   const orderId = text(req.fields.order_id)
@@ -97,7 +135,9 @@ async function chainStep(req: SandboxRequest, ctx: HandlerContext) {
   if (!advancesWhenAnswered(current) && completed !== '' && completed === text(current.step_code) && position < steps.length - 1) position += 1
   const step = steps[position]
   at.set(key, advancesWhenAnswered(step) ? Math.min(position + 1, steps.length - 1) : position)
-  return ok({ data: answerOf(step, orderId, req) })
+  const answer = answerOf(step, orderId, req)
+  const saved = placementState(ctx).orders.get(Number(orderId))
+  return ok({ data: saved?.amounts && saved.user_id === ctx.user.user_id ? ownAmounts(answer, saved.amounts) : answer })
 }
 
 export const routes: readonly RouteHandler[] = [

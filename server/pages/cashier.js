@@ -6,6 +6,18 @@
   var orderInfo = app.query.get('orderInfo') || ''
   var amount = /total_amount["'=:\s]+"?([0-9]+(?:\.[0-9]+)?)/.exec(decodeURIComponentSafe(orderInfo))
   app.show('amount', amount ? '¥' + amount[1] : '')
+  // A free-deposit order string also names its title and the deposit authorised (not paid).
+  var fields = new URLSearchParams(orderInfo)
+  var biz = {}
+  try { biz = JSON.parse(fields.get('biz_content') || '{}') || {} } catch (e) { biz = {} }
+  var frozen = String(fields.get('method') || '').indexOf('fund.auth') >= 0 && biz.amount !== undefined
+  showWhenGiven('subject', biz.order_title || biz.subject || '')
+  showWhenGiven('deposit', frozen ? '押金冻结 ¥' + biz.amount + '（预授权，不扣款）' : '')
+
+  function showWhenGiven(id, text) {
+    if (text) app.show(id, text)
+    else document.getElementById(id).hidden = true
+  }
   app.show('order-info', orderInfo)
 
   function decodeURIComponentSafe(text) {

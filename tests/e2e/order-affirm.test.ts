@@ -86,7 +86,7 @@ describe('the order confirmation page', () => {
     const { page } = phone
     await startLoggedIn(page)
     await sandbox.script('swoole', 'v2Order/checkLeaseForbidAddress', [{ envelope: { status: 0, data: { is_forbid: false, hint_text: '' } }, delayMs: 1500 }], 'GET')
-    await openAffirm(page, await rentNow(10086, 1008601, { receive_way: 1 }))
+    await openAffirm(page, await rentNow(10090, 1009001, { receive_way: 1 }))
     const view = affirm(page)
     await view.locator('[data-test="affirm-skeleton"]').waitFor()
     await screenshot(page, 'order-affirm-skeleton')
@@ -116,7 +116,7 @@ describe('the order confirmation page', () => {
   it('shows the instant-delivery promise of the order', async () => {
     const { page } = phone
     await startLoggedIn(page)
-    await openAffirm(page, await rentNow(10086, 1008601, { receive_way: 3 }))
+    await openAffirm(page, await rentNow(10090, 1009001, { receive_way: 3 }))
     await affirm(page).locator('.product-info__promise', { hasText: '送至杭州市， 现在下单付款，预计今天18:00前送达' }).waitFor()
     await screenshot(page, 'order-affirm-instant')
   })

@@ -77,12 +77,14 @@ describe('order placement', () => {
     await screenshot(page, 'order-demo')
     const affirm = await startOrder(page)
     const [started] = await demo.controls.requests({ base: 'goDev', path: 'order/preConfirm' })
-    expect(started.body).toMatchObject({ method: 'rent.now', spu_id: 10086, sku_id: 1008601, third_terminal: '' })
-    expect(affirm).toMatchObject({ process_no: 'P00000001', order_id: '880001', goods_id: '10086' })
+    expect(started.body).toMatchObject({ method: 'rent.now', spu_id: 10090, sku_id: 1009001, third_terminal: '' })
+    expect(affirm).toMatchObject({ process_no: 'P00000001', order_id: '880001', goods_id: '10090' })
 
     await demoPage(page).locator('[data-action="save"]').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
-    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥3999.00')
+    // The laptop's 30 days at 9.90 and the services its confirmation carries (5 + 19); its deposit is authorised, not paid.
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥321.00')
+    await expect.poll(() => cashier.locator('[data-test="deposit"]').textContent()).toContain('押金冻结 ¥6999.00')
     await screenshot(page, 'order-demo-cashier')
     await answerOtherApp(page, 'success')
     await waitForToast(page, '付款成功')

@@ -137,7 +137,8 @@ describe('the payment chain', () => {
     await screenshot(page, 'pay-chain-face-check')
     await answerOtherApp(page, 'success')
     const cashier = page.frameLocator(OTHER_APP_FRAME)
-    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥297.00')
+    // The order the demo placed asks its own first payment: the laptop's 30 days at 9.90 with its services 5 + 19.
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥321.00')
     await answerOtherApp(page, 'success')
     await waitForTop(page, SUCCESS)
     await screenshot(page, 'pay-chain-result')
@@ -238,7 +239,7 @@ describe('the pages of the chain\'s steps', () => {
     await realName.getByText('正在进行认证...').waitFor()
     await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
     await answerOtherApp(page, 'success')
-    await expect.poll(() => page.frameLocator(OTHER_APP_FRAME).locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥299.00')
+    await expect.poll(() => page.frameLocator(OTHER_APP_FRAME).locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥321.00')
     await answerOtherApp(page, 'success')
     await waitForTop(page, SUCCESS)
 
@@ -260,8 +261,9 @@ describe('the pages of the chain\'s steps', () => {
     await placeOrder(page)
     await waitForTop(page, PAY_RENT)
     const payRent = route(page, PAY_RENT)
-    await expect.poll(() => payRent.locator('[data-test="pay-money"]').textContent()).toBe('¥299.00')
-    expect(await payRent.locator('[data-test="item-name"]').textContent()).toBe('全画幅微单相机 24-70mm套机')
+    // The order the demo placed: the laptop's 30 days at 9.90 with its services 5 + 19.
+    await expect.poll(() => payRent.locator('[data-test="pay-money"]').textContent()).toBe('¥321.00')
+    expect(await payRent.locator('[data-test="item-name"]').textContent()).toBe('轻薄笔记本电脑')
     await screenshot(page, 'pay-rent')
     await payRent.locator('[data-action="rent-detail"]').tap()
     const bills = payRent.locator('[data-test="rent-bill"]')
@@ -274,7 +276,7 @@ describe('the pages of the chain\'s steps', () => {
     await payRent.locator('[data-test="rent-bills"]').waitFor({ state: 'hidden' })
 
     await payRent.locator('[data-action="pay-rent"]').tap()
-    await expect.poll(() => page.frameLocator(OTHER_APP_FRAME).locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥299.00')
+    await expect.poll(() => page.frameLocator(OTHER_APP_FRAME).locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥321.00')
     await answerOtherApp(page, 'success')
     await waitForTop(page, SUCCESS)
     expect((await chainSteps()).map((body) => body.complete_step)).toEqual(['', 'PAY_RENT'])

@@ -39,6 +39,13 @@ function platformCoupons(): { able: Coupon[]; disabled: Coupon[] } {
 const depositCoupon: Coupon = { id: 91401, coupon_id: 3941, name: '免押金券', type: 23, amount: 0, limit: 0, sign: 0, coupon_target: anyGoods, ...validity(30) }
 const promoCoupon: Coupon = { id: 91301, coupon_id: 3931, hash_id: 'cpn-promo-qv2027', name: '优惠码 减25', type: 2, amount: 25_000, limit: 0, sign: 0, coupon_target: anyGoods, ...validity(5) }
 
+/** Every coupon of the test users. */
+export function confirmationCoupons(): Coupon[] {
+  const merchant = merchantCoupons()
+  const platform = platformCoupons()
+  return [...merchant.able, ...merchant.disabled, ...platform.able, ...platform.disabled, depositCoupon, promoCoupon]
+}
+
 function listOf(raw: unknown): number[] {
   try {
     const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw

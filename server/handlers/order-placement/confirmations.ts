@@ -9,6 +9,8 @@ const STORE_PICKUP = 2
 const INSTANT = 3
 const ACTIVITY_PICKUP = 4
 const LOCKER = 6
+/** The shop of every confirmation good. */
+const SHOP_ID = 3001
 
 /** How a good of the order road looks on the confirmation page. */
 export interface ConfirmationLook {
@@ -27,12 +29,16 @@ export interface ConfirmationLook {
 }
 
 export const CONFIRMATION_LOOKS: Readonly<Record<number, ConfirmationLook>> = {
-  10086: { picture: 'laptop', category_id: 21, buyout: 5999 },
   10801: { picture: 'affirm-projector', category_id: 41, buyout: 2599, server_store_id: 4101 },
   10802: { picture: 'affirm-camera', category_id: 42, buyout: 1899, container_id: 4301 },
   10803: { picture: 'affirm-console', category_id: 43, buyout: 1299, container_id: 4302, hourly: { price: 2.5, day_cap_price: 29.9, max_duration: 72 } },
   10809: { picture: 'affirm-camera', category_id: 42, buyout: 1899, fails: true },
   10901: { picture: 'laptop', category_id: 21, buyout: 2999, pricing: { rental_need_pay: 1210, freight: 10, terms: 12, coin_num: 1200 } },
+}
+
+/** How a good of a product page looks: its record's category, its deposit as the buy-out price. */
+export function lookOf(good: PlacementGood, categoryId: unknown): ConfirmationLook {
+  return CONFIRMATION_LOOKS[good.spu_id] ?? { picture: '', category_id: Number(categoryId) || 0, buyout: Number(good.deposit) }
 }
 
 /** The hourly packages of the mini-locker console, as the product detail lists them. */
@@ -71,6 +77,24 @@ function buyoutTable(buyout: number, rentPerMonth: number): Array<Record<string,
   }))
 }
 
+/** When an express order arrives: the day before its rent starts (the rent starts the day after signing). */
+function arrivalText(startDay: string): string {
+  const arrival = unixOf(startDay, false) - 86_400
+  const today = Math.floor((Date.now() / 1000 + 8 * 3600) / 86_400) * 86_400 - 8 * 3600
+  const ahead = Math.round((arrival - today) / 86_400)
+  const named = ['今天', '明天', '后天'][ahead]
+  if (named) return `预计${named}送达`
+  const date = new Date((arrival + 8 * 3600) * 1000)
+  return `预计${date.getUTCMonth() + 1}月${date.getUTCDate()}日送达`
+}
+
+/** A rent split into equal terms without freight, the last taking the rounding. */
+function evenTerms(rent: number, terms: number): Record<string, unknown> {
+  const term = Number((rent / terms).toFixed(2))
+  const last = Number((rent - term * (terms - 1)).toFixed(2))
+  return { fenqi_num: terms, tenancy_type: 1, first_money_real_pay: term, first_money: term, fenqi_money: term, last_money: last }
+}
+
 export interface ConfirmationInput {
   req: SandboxRequest
   process: PlacementProcess
@@ -101,7 +125,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     goods_id: good.spu_id,
     item_id: good.spu_id,
     scheme_id: skuId,
-    cover: pictureUrl(req, look.picture),
+    cover: good.cover ?? pictureUrl(req, look.picture),
     scheme_title: good.title,
     sku_name: hourlyPackage ? hourlyPackage.attribute.map((entry) => entry.name).join(' | ') : good.sku_name,
     model: good.title,
@@ -114,6 +138,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     ori_total_rental: rent,
     buyout: look.buyout,
     category_id: look.category_id,
+    server_id: SHOP_ID,
     tenancy: days,
     fenqi_num: days >= 30 ? Math.round(days / 30) : 1,
     person_deposit_rate: '信用良好可减免押金',
@@ -136,7 +161,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     show_ori_deposit: 0,
     is_pay_by_deposit: 0,
     delivery: receiveWay === INSTANT ? '闪送/同城急送' : selfPick ? '到店自提' : '顺丰快递/包邮',
-    server_id: 3001,
+    server_id: SHOP_ID,
     show_broken_screen: hourly ? 0 : 1,
     need_broken_screen: '',
     service_name: '碎屏保障服务',
@@ -170,10 +195,10 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     advance_sale_info: { is_advance_sale: false, earliest_delivery_time: '', latest_delivery_time: '', start_time: 0, end_time: 0 },
     delivery_detail: { send_to: { item_label: '配送运费', discount: [{ tag: '包邮' }], right_label: '', ori_price: '12.00', right_price: '0.00', tips: '' }, send_back: null },
     disable_submit_btn: { disable: false, tip_msg: '' },
-    time_marketing_text: receiveWay === INSTANT ? '现在下单付款，预计今天18:00前送达' : receiveWay === EXPRESS ? '预计后天送达' : '',
+    time_marketing_text: receiveWay === INSTANT ? '现在下单付款，预计今天18:00前送达' : receiveWay === EXPRESS ? arrivalText(process.date_start) : '',
     flash_delivery_detail: receiveWay === INSTANT ? { estimate_delivery_fee: 1500, estimate_delivery_duration: 5400 } : null,
     horse_tips: '',
-    server_info: { id: 3001, server_name: '星河数码租赁旗舰店', tag_list: [{ tag_name: '正品保障', tag_text: '官方渠道正品，假一赔十' }] },
+    server_info: { id: SHOP_ID, server_name: '星河数码租赁旗舰店', tag_list: [{ tag_name: '正品保障', tag_text: '官方渠道正品，假一赔十' }] },
     wx_pay_info: { wx_buyout: [] },
     is_baas: 0,
     is_from_indi_xz: '',
@@ -182,5 +207,6 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     address: selfPick ? { phone: userPhone } : (address ?? {}),
   }
   if (look.pricing) applyPricing(record, look.pricing)
+  else record.fenqi = evenTerms(rent, Number(item.fenqi_num))
   return record
 }

@@ -1,6 +1,8 @@
 // The sandbox's state of order placement: processes started by "rent.now", saved orders and their
 // payment, kept per scenario run.
-import type { HandlerContext } from '../../types'
+import type { HandlerContext, SandboxRequest } from '../../types'
+import { coverOf, periodOf, productRecord, skuName, skusOf } from './catalogue'
+import type { OrderAmounts } from './order-amounts'
 
 /** One good of the order road's catalogue. */
 export interface PlacementGood {
@@ -11,36 +13,43 @@ export interface PlacementGood {
   /** Rent per day, yuan. */
   day_rent: string
   deposit: string
+  /** The product's own picture, when its record names one. */
+  cover?: string
 }
 
+/** The goods only the confirmation page rents out (pickup and locker goods, the twelve-term laptop): no product page lists them. */
 export const placementGoods: readonly PlacementGood[] = [
-  {
-    spu_id: 10086,
-    sku_id: 1008601,
-    title: '轻薄笔记本电脑',
-    sku_name: '14英寸 16G+512G',
-    day_rent: '9.90',
-    deposit: '3999.00',
-  },
   { spu_id: 10801, sku_id: 1080101, title: '4K家用智能投影仪', sku_name: '白色 标准版', day_rent: '6.50', deposit: '2599.00' },
   { spu_id: 10802, sku_id: 1080201, title: '运动相机 Pro', sku_name: '续航套装', day_rent: '8.80', deposit: '1899.00' },
   { spu_id: 10803, sku_id: 1080301, title: '掌上游戏机', sku_name: '标准版', day_rent: '3.00', deposit: '1299.00' },
   { spu_id: 10803, sku_id: 1080302, title: '掌上游戏机', sku_name: '续航版', day_rent: '4.00', deposit: '1299.00' },
   { spu_id: 10809, sku_id: 1080901, title: '运动相机 Pro', sku_name: '标准版', day_rent: '8.80', deposit: '1899.00' },
   { spu_id: 10901, sku_id: 1090101, title: '轻薄笔记本电脑', sku_name: '13英寸 16G+512G 12期', day_rent: '3.30', deposit: '3999.00' },
-  ...[
-    [1040001, '租完归还 深空灰', '6.90'],
-    [1040002, '租完归还 银色', '6.90'],
-    [1040003, '租满可买断 深空灰', '8.90'],
-    [1040004, '租满可买断 银色', '8.90'],
-  ].map(([skuId, skuName, dayRent]) => ({ spu_id: 10400, sku_id: Number(skuId), title: '晴川 Pad Pro 11英寸 平板电脑', sku_name: String(skuName), day_rent: String(dayRent), deposit: '4599.00' })),
-  // The phone of the product page's scheme popup, as its detail lists it.
-  ...[
-    [100861, '标准套餐 曜石黑', '19.90'],
-    [100862, '标准套餐 月光银', '19.90'],
-    [100863, '尊享套餐 曜石黑', '23.90'],
-  ].map(([skuId, skuName, dayRent]) => ({ spu_id: 10086, sku_id: Number(skuId), title: '星河 X5 5G 全网通 12GB+256GB', sku_name: String(skuName), day_rent: String(dayRent), deposit: '3299.00' })),
 ]
+
+/**
+ * A good of the catalogue as the order road rents it: a listed confirmation good, else the product record's SKU
+ * (open, with rentals) at its day rent for `days`, its deposit the product's highest price.
+ */
+export function goodOf(spuId: unknown, skuId: unknown, days = 30, req?: SandboxRequest): PlacementGood | undefined {
+  const listed = placementGoods.find((good) => String(good.spu_id) === String(spuId) && String(good.sku_id) === String(skuId))
+  if (listed) return listed
+  const record = productRecord(spuId, req)
+  const skus = skusOf(record)
+  const sku = skus.find((entry) => String(entry.id) === String(skuId))
+  const period = sku?.rental ? periodOf(sku.rental, days) : undefined
+  if (!record || !sku || !period) return undefined
+  const deposit = Math.max(0, ...skus.map((entry) => Number(entry.price) || 0))
+  return {
+    spu_id: Number(spuId),
+    sku_id: sku.id,
+    title: String(record.name ?? record.title ?? ''),
+    sku_name: skuName(record, sku),
+    day_rent: period.rental,
+    deposit: deposit.toFixed(2),
+    cover: coverOf(record) || undefined,
+  }
+}
 
 export interface PlacementProcess {
   process_no: string
@@ -50,6 +59,8 @@ export interface PlacementProcess {
   date_start: string
   date_end: string
   order_id: number
+  /** The confirmation last shown for it. */
+  confirmation?: Record<string, unknown>
 }
 
 export interface PlacementOrder {
@@ -58,22 +69,23 @@ export interface PlacementOrder {
   process_no: string
   paid: boolean
   need_deposit?: number
+  /** What it costs, from its own confirmation or drawer preview. */
+  amounts?: OrderAmounts
 }
 
 interface PlacementState {
   processes: Map<string, PlacementProcess>
   orders: Map<number, PlacementOrder>
+  /** The drawer's previews by their temporary order id. */
+  previews: Map<string, Record<string, unknown>>
   nextProcess: number
   nextOrder: number
 }
 
 export function placementState(ctx: HandlerContext): PlacementState {
-  return ctx.scenario.ensure('orderPlacement', () => ({ processes: new Map(), orders: new Map(), nextProcess: 1, nextOrder: 880001 }))
+  return ctx.scenario.ensure('orderPlacement', () => ({ processes: new Map(), orders: new Map(), previews: new Map(), nextProcess: 1, nextOrder: 880001 }))
 }
 
-export function goodOf(spuId: unknown, skuId: unknown): PlacementGood | undefined {
-  return placementGoods.find((good) => String(good.spu_id) === String(spuId) && (skuId === undefined || String(good.sku_id) === String(skuId)))
-}
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 

@@ -154,6 +154,27 @@ describe('queryOrderCoupons', () => {
     })
   })
 
+  it('lists a coupon whose targets leave out this app or shop as unusable, like the drawer query', async () => {
+    userCoupons.mockReturnValue(
+      answer({
+        user_coupon_list: [
+          {
+            other_type: 2,
+            user_coupon: [
+              { id: 'for-app', type: 2, amount: 3000, coupon_target: [{ type: 3, target: 3001, terminal_config: '-1' }] },
+              { id: 'no-terminal', type: 2, amount: 50000, coupon_target: [{ type: 3, target: 3001 }] },
+              { id: 'other-shop', type: 2, amount: 9000, coupon_target: [{ type: 3, target: 4001, terminal_config: app }] },
+            ],
+            disabled_user_coupon: [{ id: 'spent', type: 2, amount: 1000 }],
+          },
+        ],
+      }),
+    )
+    const result = await queryOrderCoupons({ useId: 100001, dateStart: START, dateEnd: END, otherType: '[1,2]', ...ids })
+    expect(result.serverCouponData?.user_coupon?.map((c) => c.id)).toEqual(['for-app'])
+    expect(result.serverCouponData?.disabled_user_coupon?.map((c) => [c.id, c.amount])).toEqual([['spent', 1], ['no-terminal', 50], ['other-shop', 9]])
+  })
+
   it('without is_diy exactly true sends no diy fields; a failure or no data gives an empty result', async () => {
     userCoupons.mockReturnValue(answer(null))
     expect(await queryOrderCoupons({ useId: 1, dateStart: START, dateEnd: END, is_diy: 'true' as unknown as boolean })).toEqual({})

@@ -179,6 +179,13 @@ export async function queryOrderCoupons(query: OrderCouponQuery): Promise<OrderC
   const span = daySpanOf(query.dateStart, query.dateEnd)
   const result: OrderCouponData = {}
   for (const group of groupsOf(data)) {
+    // Coupons whose targets leave out this app, shop or goods are listed, but not offered.
+    const usable = group.user_coupon ?? []
+    const refused = usable.filter((coupon) => coupon && !isCouponApplicable(coupon, query))
+    if (refused.length > 0) {
+      group.user_coupon = usable.filter((coupon) => !refused.includes(coupon))
+      group.disabled_user_coupon = [...(group.disabled_user_coupon ?? []), ...refused]
+    }
     normalizeCouponList(group.user_coupon, span)
     normalizeCouponList(group.disabled_user_coupon, span)
     const key = GROUP_KEYS[Number(group.other_type)]

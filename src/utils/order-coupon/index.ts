@@ -2,4 +2,5 @@
 export * from './coupon-rules'
 export * from './coupon-queries'
 export * from './term-prices'
+export * from './term-split'
 export * from './order-prices'

@@ -89,3 +89,18 @@ describe('order prices', () => {
     expect(run(1).marketingActivityDiscountDetail).toEqual([{ name: '限时直降' }])
   })
 })
+
+describe('coupons priced for the chosen rental', () => {
+  // 阶梯满减: 2 off from 3 days, 5 from 7, 20 from 30 (amounts in yuan, tiers in 1/1000 yuan as sent).
+  const tiered = { id: 81001, type: 2, discount_way: 2, amount: 20, coupon_target: [{ type: 1, target: 3, discounts: 2000 }, { type: 1, target: 7, discounts: 5000 }, { type: 1, target: 30, discounts: 20000 }] }
+  it.each([
+    [7, '69.30', 69.3 - 5],
+    [30, '297.00', 297 - 20],
+  ])('a tiered coupon counts at its tier for %i days', (days, rental, total) => {
+    const data = preview({ item: { total_rental: rental, freight: '0.00', item_num: 1 } })
+    const state = { ...initialOrderPriceData(), selectedPlatformCoupon: tiered }
+    const { state: priced } = computeOrderPrices({ orderData: data, state, loggedIn: true, vasTotalPrice: '0.00', marketingActivityType: 0, rentalDays: days, visitorCouponAmount: 0 })
+    expect(priced.totalPayRental).toBeCloseTo(total, 2)
+    expect(priced.firstTermPriceWithfreightPrice).toBe(priced.totalPayRental)
+  })
+})

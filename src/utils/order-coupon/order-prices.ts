@@ -3,7 +3,7 @@
 import { MarketingActivityType } from '@/common/order-model/order-enums'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { roundMoney } from '@/utils/money'
-import { firstFiniteNumber, money } from './coupon-rules'
+import { firstFiniteNumber, money, resolveCouponForRental } from './coupon-rules'
 import type { OrderCouponData } from './coupon-queries'
 import { computeCoinDeduction, computeTermPrices, computeTermPricesWithoutLogin, type InstalmentLabelRow, type InstalmentTermRow, type TermOrderData } from './term-prices'
 
@@ -190,12 +190,14 @@ export function computeOrderPrices(args: OrderPriceArgs): { state: OrderPriceDat
     marketingActivityType: Number(args.marketingActivityType),
     marketingActivityDiscountInfo: activity,
   }
+  // A coupon counts with what it takes off this rental (a tiered one at its tier for these days), not its face value.
+  const resolved = (coupon: Coupon | undefined) => resolveCouponForRental(coupon, args.rentalDays, firstFiniteNumber(orderData.item?.total_rental))
   const result = loggedIn
     ? computeTermPrices({
         ...common,
         coinPrice: state.useCoin ? state.coinPrice : 0,
-        serverCoupon: state.selectedServerCoupon ?? null,
-        platformCoupon: state.selectedPlatformCoupon ?? null,
+        serverCoupon: resolved(state.selectedServerCoupon),
+        platformCoupon: resolved(state.selectedPlatformCoupon),
         promoCodeCoupon: null,
       })
     : computeTermPricesWithoutLogin({ ...common, totalCouponRentalPrice: args.visitorCouponAmount })

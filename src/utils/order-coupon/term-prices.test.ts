@@ -62,9 +62,9 @@ describe('regular split', () => {
     })
   })
 
-  it('coupons above the rental leave a cent per term; a coupon without term amounts lands on the last term', () => {
+  it('coupons above the rental leave a cent per term', () => {
     const serverCoupon: CouponRecord = { type: 2, amount: 500 }
-    expect(computeTermPrices({ commodityRental: 100, termNum: 3, serverCoupon })).toMatchObject({ totalRental: 0.03, firstTermPrice: 33.33, lastTermPrice: 0.01 })
+    expect(computeTermPrices({ commodityRental: 100, termNum: 3, serverCoupon })).toMatchObject({ totalRental: 0.03, firstTermPrice: 0.01, otherTermPrice: 0.01, lastTermPrice: 0.01 })
   })
 
   it('spreads the coins over the terms; the last term takes what rounding leaves', () => {
@@ -80,8 +80,36 @@ describe('regular split', () => {
 
   it.each([0, undefined, Number.NaN])('a term count of %s prices as one term instead of dividing by it', (termNum) => {
     const prices = computeTermPrices({ commodityRental: 100, termNum })
-    expect(prices).toMatchObject({ totalRental: 100, firstTermPrice: 100, lastTermPrice: 0.01 })
+    expect(prices).toMatchObject({ totalRental: 100, firstTermPrice: 100, lastTermPrice: 100 })
     expect(Object.values(prices).every((value) => typeof value !== 'number' || Number.isFinite(value))).toBe(true)
+  })
+})
+
+describe('the terms of one order add up to its total', () => {
+  const whole = (amount: number): CouponRecord => ({ type: 2, amount })
+  const firstTerm = (amount: number): CouponRecord => ({ type: 2, amount, term_amount: [{ term: 1, amount }] })
+  // rental, terms, freight, services, coins, merchant, platform → first (with freight), middle, last, total (with freight), first payment
+  it.each([
+    ['laptop: one term, whole-order coupons 3 + 20 and 12 in coins', 297, 1, 0, 9.9, 12, whole(3), whole(20), [262, 262, 262, 262, 271.9]],
+    ['one term with freight: the first term is the total', 89, 1, 10, 0, 0, whole(20), null, [79, 69, 69, 79, 79]],
+    ['one term, coins only', 100, 1, 0, 0, 5, null, null, [95, 95, 95, 95, 95]],
+    ['three terms, a whole-order coupon lands on the last', 300, 3, 0, 0, 0, whole(30), null, [100, 100, 70, 270, 100]],
+    ['three terms, a whole-order coupon above the last term: every term gives in proportion', 300, 3, 0, 0, 0, whole(150), null, [50, 50, 50, 150, 50]],
+    ['three terms, coins by share and a first-term coupon', 300, 3, 6, 0, 9, firstTerm(30), null, [73.67, 96.67, 96.66, 267, 73.67]],
+    ['two terms, coins and a whole-order coupon', 200, 2, 0, 5, 10, whole(15), null, [95, 95, 80, 175, 100]],
+  ])('%s', (_name, rental, termNum, freight, services, coins, serverCoupon, platformCoupon, [first, other, last, total, firstPay]) => {
+    const prices = computeTermPrices({ commodityRental: rental, termNum, freightPrice: freight, addedServicesPrice: services, coinPrice: coins, serverCoupon, platformCoupon })
+    expect(prices).toMatchObject({ firstTermPriceWithfreightPrice: first, otherTermPrice: other, lastTermPrice: last, totalRental: total, firstPayPrice: firstPay })
+    const terms = termNum === 1 ? [prices.firstTermPrice] : [prices.firstTermPrice, ...Array.from({ length: termNum - 2 }, () => prices.otherTermPrice ?? 0), prices.lastTermPrice ?? 0]
+    expect(Number((terms.reduce((a, b) => a + b, 0) + freight).toFixed(2))).toBe(total)
+    for (const term of terms) expect(term).toBeLessThanOrEqual(total)
+  })
+
+  it('an instalment plan whose coupon leaves less than its earlier terms gives in proportion instead of a first term above the total', () => {
+    const orderData = instalmentOrder([21, 21, 21], 63)
+    const prices = computeInstalmentTermPrices({ orderData, freightPrice: 10, platformCoupon: whole(53), coinPrice: 0 })
+    expect(prices.realTenancyPrice).toEqual([13.33, 3.33, 3.34])
+    expect(prices.totalPayRental).toBe(20)
   })
 })
 

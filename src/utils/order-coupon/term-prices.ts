@@ -5,7 +5,9 @@ import { MarketingActivityType } from '@/common/order-model/order-enums'
 import { CouponType } from '@/config/enums'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { roundMoney } from '@/utils/money'
-import { atLeastOneCent, firstFiniteNumber, money } from './coupon-rules'
+import { Decimal } from '@/utils/qorv-utils/decimal'
+import { atLeastOneCent, firstFiniteNumber, getCouponTermScope, money } from './coupon-rules'
+import { fitTerms, splitTerms } from './term-split'
 
 /** The priced order as these operations read it. */
 export interface TermOrderData {
@@ -112,6 +114,13 @@ export function getCouponTermAmounts(coupon: Coupon): { firstTermAmount: number;
   return { firstTermAmount: termAmountOf(coupon, 1), otherTermAmount: termAmountOf(coupon, 2) }
 }
 
+/** What a coupon takes off the first and the other terms; a first-term coupon without term amounts is all the first's. */
+function splitAmountsOf(coupon: Coupon): { firstTermAmount: number; otherTermAmount: number } {
+  const hasTerms = Array.isArray(coupon?.term_amount) && coupon.term_amount.length > 0
+  if (coupon && !hasTerms && getCouponTermScope(coupon.sign) === 'first') return { firstTermAmount: firstFiniteNumber(coupon.amount), otherTermAmount: 0 }
+  return getCouponTermAmounts(coupon)
+}
+
 /** Extension coupons deduct nothing from the rent. */
 function rentCoupon(coupon: Coupon): CouponRecord | null {
   return coupon && coupon.type !== CouponType.EXTENSION_COUPON ? coupon : null
@@ -174,38 +183,22 @@ function instalmentBreakdown(result: InstalmentTermPrices, orderData: TermOrderD
   }
 }
 
-function regularSplit(
-  rental: number,
-  couponsOff: number,
-  coin: number,
-  terms: number,
-  freight: number,
-  vas: number,
-  firstOff: number,
-  otherOff: number,
-): TermPriceBreakdown {
-  let total = money(rental - couponsOff - coin)
-  if (!(total > 0.01 * terms)) total = 0.01 * terms
-  const totalRental = total + freight
+function regularSplit(rental: number, couponsOff: number, coin: number, terms: number, freight: number, vas: number, firstOff: number, otherOff: number): TermPriceBreakdown {
+  const total = money(new Decimal(rental).minus(couponsOff).minus(coin).toNumber())
   const avg = rental / terms
-  let first = avg - firstOff
-  let other = avg - otherOff
-  const afterCoupons = rental - couponsOff
-  first -= computeCoinShare(first, coin, afterCoupons)
-  other -= computeCoinShare(other, coin, afterCoupons)
-  const firstTermPrice = cents(first)
-  const otherTermPrice = cents(other)
-  const last = terms <= 2 ? total - firstTermPrice : total - firstTermPrice - otherTermPrice * (terms - 2)
+  const split = splitTerms({ total, terms, first: avg - firstOff, other: avg - otherOff, last: avg - otherOff, coin })
+  const sum = (...values: Array<number | Decimal>) => money(Decimal.sum(...values).toNumber())
+  const totalRental = sum(split.first, new Decimal(split.other).times(Math.max(terms - 2, 0)), terms > 1 ? split.last : 0, freight)
   return {
     totalRental,
-    totalRentalWithExtra: totalRental + vas,
-    firstTermPrice,
-    firstTermPriceWithfreightPrice: cents(first + freight),
-    firstPayPrice: cents(first + freight + vas),
+    totalRentalWithExtra: sum(totalRental, vas),
+    firstTermPrice: split.first,
+    firstTermPriceWithfreightPrice: sum(split.first, freight),
+    firstPayPrice: sum(split.first, freight, vas),
     originFirstPayPrice: cents(avg + freight + vas),
-    otherTermPrice,
+    otherTermPrice: split.other,
     firstTermPriceNoCoupon: cents(avg),
-    lastTermPrice: cents(last),
+    lastTermPrice: split.last,
   }
 }
 
@@ -233,8 +226,8 @@ export function computeTermPrices(args: TermPriceArgs): TermPriceBreakdown {
 
   // A merchant coupon counts whatever its type; platform and promo-code extension coupons do not.
   const coupons = [args.serverCoupon ?? null, rentCoupon(args.platformCoupon), rentCoupon(args.promoCodeCoupon)]
-  const couponsOff = coupons.reduce((sum, coupon) => sum + (coupon ? firstFiniteNumber(coupon.amount) : 0), 0)
-  const amounts = coupons.map(getCouponTermAmounts)
+  const couponsOff = Decimal.sum(0, ...coupons.map((coupon) => (coupon ? firstFiniteNumber(coupon.amount) : 0))).toNumber()
+  const amounts = coupons.map(splitAmountsOf)
   const firstOff = amounts.reduce((sum, row) => sum + row.firstTermAmount, 0)
   const otherOff = amounts.reduce((sum, row) => sum + row.otherTermAmount, 0)
   return regularSplit(rental, couponsOff, coin, terms, freight, vas, firstOff, otherOff)
@@ -316,10 +309,7 @@ export function computeInstalmentTermPrices(args: InstalmentArgs): InstalmentTer
   }
   // The part of a first-term coupon beyond the first term is paid after all.
   total += excess
-  if (terms.length > 0) {
-    const earlier = terms.slice(0, -1).reduce((a, b) => a + b, 0)
-    terms[terms.length - 1] = Math.max(0, money(total - earlier))
-  }
+  terms.splice(0, terms.length, ...fitTerms(terms, total))
   const firstTermPriceWithoutFreight = terms[0] ?? 0
   if (terms.length > 0) terms[0] += freight
   const realTenancyPrice = terms.map(money)

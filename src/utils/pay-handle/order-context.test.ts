@@ -52,6 +52,13 @@ describe('buildOrderContext', () => {
     expect('vas_products' in buildOrderContext({ ...rentNow, vas_products: vas }, {})).toBe(kept)
   })
 
+  it('leaves out what the params do not name, so the page query never reads "undefined"', () => {
+    const context = buildOrderContext(rentNow, {})
+    for (const field of ['merch_id', 'marketingActivity', 'self_pickup_cabinet_origin', 'groupBuyContext']) expect(context).not.toHaveProperty(field)
+    expect(Object.values(context)).not.toContain(undefined)
+    expect(buildOrderContext({ ...rentNow, merch_id: 'm9', self_pickup_cabinet_origin: 0 }, {})).toMatchObject({ merch_id: 'm9', self_pickup_cabinet_origin: 0 })
+  })
+
   it('takes the hourly-locker flag from the params, else from the options', () => {
     expect(buildOrderContext(rentNow, { isSmallCabinetHourlyRental: true }).isSmallCabinetHourlyRental).toBe(true)
     expect(buildOrderContext({ ...rentNow, isSmallCabinetHourlyRental: false }, { isSmallCabinetHourlyRental: true }).isSmallCabinetHourlyRental).toBe(false)

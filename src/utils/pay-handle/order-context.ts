@@ -84,6 +84,8 @@ export function buildOrderContext(params: RentNowParams, options: RentCreateOpti
   record.mlt_id = params.mlt_id ?? ''
   record.self_pickup_cabinet_origin = params.self_pickup_cabinet_origin
   record.isSmallCabinetHourlyRental = params.isSmallCabinetHourlyRental ?? options.isSmallCabinetHourlyRental
+  // The context becomes the confirmation page's query: an absent value is left out, never sent as "undefined".
+  for (const [field, value] of Object.entries(record)) if (value === undefined) delete record[field]
   return record
 }
 

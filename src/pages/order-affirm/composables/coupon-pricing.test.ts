@@ -97,11 +97,24 @@ describe('instalment pricing', () => {
   })
 
   it.each([
-    ['one term takes every coin', 1, { first_money: 85, last_money: 100, pay_rental_new: 85, rental_new: 80 }],
+    ['one term takes every coin', 1, { first_money: 85, last_money: 80, pay_rental_new: 85, rental_new: 80 }],
     ['two terms', 2, { first_money: 45, last_money: 40, pay_rental_new: 85, rental_new: 80 }],
-    ['zero terms count as one', 0, { first_money: 85, last_money: 100, pay_rental_new: 85, rental_new: 80 }],
+    ['zero terms count as one', 0, { first_money: 85, last_money: 80, pay_rental_new: 85, rental_new: 80 }],
   ])('%s', (_name, terms, expected) => {
     expect(instalmentPricing({ rental: 105, freight: 5, terms, coins: 20, ...none })).toMatchObject(expected)
+  })
+
+  it.each([
+    ['one term: whole-order coupons come off the first payment', 207, 0, 1, 0, 50, 20, { first_money: 137, pay_rental_new: 137 }],
+    ['one term with freight and coins', 307, 10, 1, 12, 50, 20, { first_money: 225, pay_rental_new: 225 }],
+    ['two terms: the last takes the coupons', 200, 0, 2, 0, 30, 0, { first_money: 100, last_money: 70, pay_rental_new: 170 }],
+    ['two terms: coupons above the last term come off both', 200, 0, 2, 0, 150, 0, { first_money: 25, last_money: 25, pay_rental_new: 50 }],
+  ])('%s', (_name, rental, freight, terms, coins, merchantAmount, platformAmount, expected) => {
+    const merchant = pricedCoupon(coupon({ amount: merchantAmount, sign: 0 }))
+    const platform = platformAmount ? pricedCoupon(coupon({ amount: platformAmount, sign: 0 })) : null
+    const result = instalmentPricing({ rental, freight, terms, coins, merchant, platform, promo: null })
+    expect(result).toMatchObject(expected)
+    expect(result.first_money).toBeLessThanOrEqual(result.pay_rental_new)
   })
 
   it('takes a first-term coupon off the first term and a whole-order coupon off the total', () => {

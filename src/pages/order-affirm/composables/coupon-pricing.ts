@@ -4,7 +4,8 @@
 import dayjs from 'dayjs'
 import { CouponType } from '@/config/enums'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
-import { firstFiniteNumber, fixedCents, money } from '@/utils/order-coupon'
+import { firstFiniteNumber, fitTerms, fixedCents, money, splitTerms } from '@/utils/order-coupon'
+import { Decimal } from '@/utils/qorv-utils/decimal'
 
 /** x rounded to two decimals through its fixed-point text. */
 export const r2 = fixedCents
@@ -154,49 +155,24 @@ export interface InstalmentArgs {
   coins: number
 }
 
-/** The rent plan of an instalment order after coupons and coins; no term and no total below a cent. */
+/** The rent plan of an order after coupons and coins; its terms add up to its total, none below a cent. */
 export function instalmentPricing(args: InstalmentArgs): TermAmounts {
   const n = termCount(args.terms)
   const { merchant, platform, promo, coins } = args
   const fh = args.freight
-  let total = r2(args.rental - fh - (merchant?.amount ?? 0) - (platform?.amount ?? 0) - (promo?.amount ?? 0) - coins)
-  if (total < 0) total = 0
-  const whole = args.rental - fh
-  const base = r2(whole / n)
-  let first = base
-  let middle = base
-  let last = Math.max(whole - first - base * (n - 2), 0)
-  for (const coupon of [merchant, platform, promo]) {
-    if (!coupon?.termAmount) continue
-    first = r2(first - termShare(coupon, 1))
-    if (n > 1) last = r2(last - termShare(coupon, n))
-    if (n > 2) middle = r2(middle - termShare(coupon, 2))
+  const coupons = [merchant, platform, promo]
+  const off = Decimal.sum(0, ...coupons.map((coupon) => coupon?.amount ?? 0))
+  const total = Math.max(r2(new Decimal(args.rental).minus(fh).minus(off).minus(coins).toNumber()), CENT * n)
+  const base = r2((args.rental - fh) / n)
+  const termOff = (term: number) => coupons.reduce((sum, coupon) => sum + (coupon?.termAmount ? termShare(coupon, term) : 0), 0)
+  const split = splitTerms({ total, terms: n, first: base - termOff(1), other: base - termOff(2), last: base - termOff(n), coin: coins })
+  return {
+    first_money: r2(new Decimal(split.first).plus(fh).toNumber()),
+    pay_rental_new: r2(new Decimal(total).plus(fh).toNumber()),
+    fenqi_money: split.other,
+    last_money: split.last,
+    rental_new: total,
   }
-  const sum = total + coins
-  const share = (part: number) => (sum > 0 ? r2((coins * part) / sum) : 0)
-  if (n > 2) {
-    const d1 = share(first)
-    const dm = share(middle)
-    const dl = coins - d1 - dm * (n - 2)
-    if (first !== 0) first -= d1
-    if (middle !== 0) middle -= dm
-    if (last !== 0) last -= dl
-  } else if (n === 2) {
-    const d1 = share(first)
-    if (first !== 0) first -= d1
-    if (last !== 0) last -= coins - d1
-  } else if (first !== 0) {
-    first -= coins
-  }
-  if (first <= 0) first = CENT
-  if (last <= 0) last = CENT
-  if (total <= 0) total = CENT
-  middle = r2(middle)
-  last = r2(last)
-  if (n > 2) last = r2(total - (n - 2) * middle - first)
-  else if (n === 2) last = r2(total - first)
-  if (last <= 0) last = CENT
-  return { first_money: r2(first + fh), pay_rental_new: r2(total + fh), fenqi_money: middle, last_money: last, rental_new: total }
 }
 
 export interface ConfiguredRow {
@@ -267,8 +243,7 @@ export function configuredTermRent(args: ConfiguredArgs): { rental_new: number; 
   total = r2(total - (promo?.isTerm ? promo.amount : 0))
   total += excess
   const n = prices.length
-  if (n === 1) prices[0] = Math.max(r2(total), 0)
-  else if (n > 1) prices[n - 1] = Math.max(r2(total - prices.slice(0, n - 1).reduce((a, b) => a + b, 0)), 0)
+  prices.splice(0, n, ...fitTerms(prices, total))
   if (n > 0) prices[0] += args.freight
   const rounded = prices.map((price) => r2(price))
   const rentalNew = r2(total + args.freight)

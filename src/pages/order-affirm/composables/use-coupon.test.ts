@@ -97,8 +97,29 @@ describe('use-coupon start', () => {
     expect(coupon.selectedCoupon.selectedDepositCoupon?.id).toBe(91401)
     expect(coupon.bestCoupon.isSelectedBestCouponCombo).toBe(true)
     expect(coupon.couponTextObj).toMatchObject({ serverCouponText: '-￥30', platformCouponText: '-￥20', couponOrPromoCodeText: '-￥50.00', selectedCouponPrefixText: '共抵扣' })
-    expect(coupon).toMatchObject({ first_money: 108.96, fenqi_money: 98.96, last_money: 49.44, pay_rental_new: 1148, rental_new: 1138 })
+    expect(coupon).toMatchObject({ first_money: 109, fenqi_money: 99, last_money: 49, pay_rental_new: 1148, rental_new: 1138 })
     expect(coupon.coupon.allCoupon.disabled[0]).toMatchObject({ id: 91102, amount: 50, limit: 2000, pay_voucher_id: 91102, other_type: 1 })
+  })
+
+  it('offers no coupon whose targets leave out this app or shop, and counts a tiered coupon at its tier for the rental', async () => {
+    const notForApp = { id: 92001, coupon_id: 3921, name: '小程序专享 减50元', type: 2, amount: 50_000, limit: 0, sign: 0, coupon_target: [{ type: 3, target: 3001 }] }
+    const otherShop = { id: 92002, coupon_id: 3922, name: '他店减40', type: 2, amount: 40_000, limit: 0, sign: 0, coupon_target: [{ type: 3, target: 4001, terminal_config: '-1' }] }
+    // 365 days reach the 365-day tier: 15 off, not the face 60.
+    const tiered = { id: 92003, coupon_id: 3923, name: '阶梯满减', type: 2, discount_way: 2, amount: 60_000, limit: 0, sign: 0, coupon_target: [{ type: 1, target: 30, discounts: 5_000, terminal_config: '-1' }, { type: 1, target: 365, discounts: 15_000 }, { type: 1, target: 730, discounts: 60_000 }] }
+    groups = (params) =>
+      params.scenario_type === 3
+        ? []
+        : [
+            { other_type: 1, user_coupon: [structuredClone(tiered)], disabled_user_coupon: [] },
+            { other_type: 2, user_coupon: [structuredClone(notForApp), structuredClone(otherShop)], disabled_user_coupon: [] },
+          ]
+    const { coupon, postData } = setup()
+    coupon.couponInitOnAffirmPage(confirmation())
+    await vi.waitFor(() => expect(postData.pay_voucher_id).toBe(92003))
+    expect(coupon.coupon.serverCoupon.able).toEqual([])
+    expect(coupon.coupon.serverCoupon.disabled.map((entry) => entry.id)).toEqual([92001, 92002])
+    expect(postData.server_voucher_id).toBe('')
+    await vi.waitFor(() => expect(coupon.rental_new).toBe(1200 - 15 - 12))
   })
 
   it('a tap on the coupon in force withdraws it after an only-update reload', async () => {

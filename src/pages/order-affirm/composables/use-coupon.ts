@@ -7,7 +7,9 @@ import { couponApi } from '@/api/modules/coupon'
 import { getMarketingServices } from '@/common/services'
 import { couponSelectAllowList } from '@/config/build-settings'
 import { appStore } from '@/store'
+import { CouponType } from '@/config/enums'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+import { isCouponApplicable } from '@/utils/order-coupon'
 import { log } from '@/utils/log'
 import { trackPlatformError } from '@/utils/track-platform-error'
 import {
@@ -89,6 +91,10 @@ function isSet(value: unknown): boolean {
 
 function sameId(a: unknown, b: unknown): boolean {
   return isSet(a) && isSet(b) && String(a) === String(b)
+}
+
+function idText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
 }
 
 function recordOf(value: unknown): Row {
@@ -216,7 +222,11 @@ export function useCoupon(deps: UseCouponDeps) {
     coupon.date_range = couponDateRange(coupon)
     normalizeCoupon(coupon)
     formatCouponCard(coupon, otherType as number)
-    if (num(coupon.discount_way) === 2 && num(coupon.amount) > 0) coupon.discounts = tierDiscounts(coupon, days)
+    if (num(coupon.discount_way) === 2 && num(coupon.amount) > 0) {
+      coupon.discounts = tierDiscounts(coupon, days)
+      // A tiered money-off coupon takes off its tier for this rental, not its face amount.
+      if (num(coupon.type) === CouponType.FULL_REDUCTION_COUPON) coupon.amount = coupon.discounts
+    }
     return coupon
   }
 
@@ -273,6 +283,13 @@ export function useCoupon(deps: UseCouponDeps) {
       const group = groupOf(groups, type)
       let able = Array.isArray(group?.user_coupon) ? [...group.user_coupon] : []
       let disabled = Array.isArray(group?.disabled_user_coupon) ? [...group.disabled_user_coupon] : []
+      // Coupons whose targets leave out this app, shop or goods are listed, but not offered.
+      const ids = { spuId: idText(source.item_id), skuId: idText(source.scheme_id), shopId: idText(source.server_id), category_id: idText(source.category_id), spu_model_id: idText(source.spu_model_id) }
+      const refused = able.filter((coupon) => !isCouponApplicable(coupon, ids))
+      if (refused.length > 0) {
+        able = able.filter((coupon) => !refused.includes(coupon))
+        disabled = [...disabled, ...refused]
+      }
       if (limited) {
         disabled = [...able, ...disabled]
         able = []

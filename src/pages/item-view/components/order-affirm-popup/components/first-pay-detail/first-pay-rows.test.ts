@@ -16,6 +16,16 @@ describe('first payment rows', () => {
     expect(firstPayRows(prices, 12, vas).map((row) => [row.label, row.amount])).toEqual(rows)
   })
 
+  it('lists the services the order carries, per piece for centre 2, so the rows add up to the first payment', () => {
+    const serves = [
+      { application_center_id: 2, name: '碎屏保障服务', price: '9.90' },
+      { application_center_id: 5, title: '意外损坏保障', price: 5 },
+      { application_center_id: 6, name: '免费服务', price: 0 },
+    ]
+    const rows = firstPayRows({ firstTermPrice: 262, freightPrice: '0.00' }, 1, null, serves, 2)
+    expect(rows.map((row) => [row.label, row.amount])).toEqual([['[1/1]期租金', '¥262.00'], ['碎屏保障服务', '¥19.80'], ['意外损坏保障', '¥5.00']])
+  })
+
   it('heads with the first term and postage in two decimals', () => {
     expect(firstPayHeader({ firstTermPriceWithfreightPrice: 111.5 })).toBe('¥111.50')
   })

@@ -25,6 +25,8 @@ describe('the shown stock', () => {
     ['box, second-kind locker, no SKU', { ...base, isPickUpBox: true, isSecondKindLocker: true, boxData: box }, 3],
     ['box, no key, no SKU: the available box stock', { ...base, isPickUpBox: true, boxData: box }, 5],
     ['box, chosen SKU, "stock" key counts the present stock', { ...base, isPickUpBox: true, stockKey: 'stock', selectedSku: { id: '4' }, boxData: box }, 1],
+    ['no box, a chosen SKU without a stock field limits nothing', { ...base, selectedSku: { id: 1 } }, null],
+    ['no box, a chosen SKU with stock 0', { ...base, selectedSku: { id: 1, stock: 0 } }, 0],
     ['box, chosen SKU missing from the box', { ...base, isPickUpBox: true, stockKey: 'stock', selectedSku: { id: 9 }, boxData: box }, 5],
     ['box without a comment list: the SKUs count', { ...base, isPickUpBox: true, boxData: {} }, 7],
   ])('%s', (_name, input, expected) => {
@@ -35,7 +37,8 @@ describe('the shown stock', () => {
     [8, 5, 5],
     [8, 0, 1],
     [3, 5, null],
-  ])('a quantity of %i against a stock of %i becomes %s', (count, stock, expected) => {
+    [4, null, null],
+  ])('a quantity of %i against a stock of %i becomes %s', (count: number, stock: number | null, expected) => {
     expect(clampCount(count, stock)).toBe(expected)
   })
 })

@@ -36,12 +36,20 @@ function keyCount(entry: StockEntry, key: string): number {
   return num(entry.stock)
 }
 
-export function shownStock({ skus, selectedSku, isPickUpBox, isSecondKindLocker, stockKey = '', boxData }: ShownStockInput): number {
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+/** The stock to offer; null when the chosen SKU's record names none, which limits nothing. */
+export function shownStock({ skus, selectedSku, isPickUpBox, isSecondKindLocker, stockKey = '', boxData }: ShownStockInput): number | null {
   const comment = boxData?.commentSku ?? []
   const picked = boxData?.pickupBoxItemSku ?? []
   const box = picked.length > 0 ? picked : comment
   const availableStock = isPickUpBox && comment.length > 0 ? available(box) : available(skus)
-  if (!isPickUpBox) return selectedSku ? num(selectedSku.stock) : availableStock
+  if (!isPickUpBox) {
+    if (!selectedSku) return availableStock
+    return isAbsent(selectedSku.stock) ? null : num(selectedSku.stock)
+  }
   if (selectedSku) {
     const entry = box.find((each) => Number(each.id) === Number(selectedSku.id))
     if (!entry) return availableStock
@@ -53,7 +61,7 @@ export function shownStock({ skus, selectedSku, isPickUpBox, isSecondKindLocker,
 }
 
 /** The quantity the row keeps when the stock changes: never above the stock, 1 when there is none. */
-export function clampCount(count: number, stock: number): number | null {
-  if (count <= stock) return null
+export function clampCount(count: number, stock: number | null): number | null {
+  if (stock === null || count <= stock) return null
   return stock > 0 ? stock : 1
 }

@@ -1,0 +1,70 @@
+// The sandbox's one product catalogue: every product record the product detail answers, by id. The order road
+// (previews, confirmations, cashier amounts) reads its goods, SKUs, period rents and pictures from here.
+import type { SandboxRequest } from '../../types'
+import { COMMODITIES } from '../drawer-goods'
+import { ITEM_VIEW_PRODUCTS } from '../item-view-products'
+import { CONFIRMATION_GOODS_DETAILS } from '../order-confirmation'
+import { SCHEME_GOODS } from '../scheme-goods'
+import { SERVICE_GOODS } from '../service-goods'
+
+export type ProductMaker = (req: SandboxRequest) => Record<string, unknown>
+
+export interface CatalogueRental {
+  days: number
+  rental: string
+}
+
+export interface CatalogueSku {
+  id: number
+  spu_id?: number
+  status?: number
+  stock?: number
+  price?: string
+  attribute?: Array<{ set_id?: number }>
+  rental?: CatalogueRental[]
+}
+
+/** The product record maker of an id, whichever handler answers its detail. */
+export function productMaker(spuId: unknown): ProductMaker | undefined {
+  const id = String(spuId)
+  return COMMODITIES[id] ?? ITEM_VIEW_PRODUCTS[id] ?? SCHEME_GOODS[id] ?? SERVICE_GOODS[id] ?? CONFIRMATION_GOODS_DETAILS[id]
+}
+
+const NO_REQUEST = { headers: {}, fields: {}, query: {} } as unknown as SandboxRequest
+
+export function productRecord(spuId: unknown, req: SandboxRequest = NO_REQUEST): Record<string, unknown> | undefined {
+  return productMaker(spuId)?.(req)
+}
+
+export function skusOf(record: Record<string, unknown> | undefined): CatalogueSku[] {
+  return Array.isArray(record?.sku) ? (record.sku as CatalogueSku[]) : []
+}
+
+export function catalogueSku(spuId: unknown, skuId: unknown, req?: SandboxRequest): CatalogueSku | undefined {
+  return skusOf(productRecord(spuId, req)).find((sku) => String(sku.id) === String(skuId))
+}
+
+/** The period a rental of `days` is priced at: that period, else the longest one below it, else the shortest. */
+export function periodOf(rentals: readonly CatalogueRental[], days: number): CatalogueRental | undefined {
+  const rows = [...rentals].sort((a, b) => a.days - b.days)
+  return rows.find((row) => row.days === days) ?? rows.filter((row) => row.days <= days).at(-1) ?? rows[0]
+}
+
+/** The option names a SKU carries, in its record's order ("租完归还 深空灰"). */
+export function skuName(record: Record<string, unknown>, sku: CatalogueSku): string {
+  const groups = Array.isArray(record.spu_attribute) ? (record.spu_attribute as Array<{ val?: Array<{ set_id?: number; name?: string }> }>) : []
+  const names = new Map(groups.flatMap((group) => group.val ?? []).map((option) => [option.set_id, option.name]))
+  return (sku.attribute ?? [])
+    .map((entry) => names.get(entry.set_id))
+    .filter(Boolean)
+    .join(' ')
+}
+
+/** The product's main picture as an address. */
+export function coverOf(record: Record<string, unknown>): string {
+  const pictures = Array.isArray(record.spu_picture) ? (record.spu_picture as Array<{ type?: number; picture?: string }>) : []
+  const main = pictures.find((entry) => entry.type === 4) ?? pictures[0]
+  const picture = main?.picture ?? ''
+  if (picture === '' || /^https?:\/\//.test(picture)) return picture
+  return `${String(record.picture_url ?? '')}/${picture}`
+}
