@@ -1,5 +1,5 @@
 // The user's consent to reading the clipboard, and its one prompt per process.
-import { isPrivacyPending } from '@/common/privacy/privacy-gate'
+import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
 import { runtime } from '@/platform'
 import { runWhenHomeReady } from './home-ready'
 
@@ -75,7 +75,7 @@ function askUser(): Promise<boolean> {
 
 /** Whether the clipboard may be read now; asks once the home tab is ready, sharing one prompt between callers. */
 export function ensureClipboardPermission(): Promise<boolean> {
-  if (isPrivacyPending()) return Promise.resolve(false)
+  if (isLaunchConsentPending()) return Promise.resolve(false)
   const { status, updatedAt } = getClipboardPermission()
   if (status === 'granted') return Promise.resolve(true)
   if (status === 'disabled') return Promise.resolve(false)
