@@ -13,6 +13,8 @@ const LOCKER = 6
 /** How a good of the order road looks on the confirmation page. */
 export interface ConfirmationLook {
   picture: string
+  /** SKUs whose colour has a picture of its own. */
+  skuPictures?: Readonly<Record<number, string>>
   category_id: number
   buyout: number
   /** Confirmation requests for this good fail, as a sold-out stock would. */
@@ -28,6 +30,7 @@ export interface ConfirmationLook {
 
 export const CONFIRMATION_LOOKS: Readonly<Record<number, ConfirmationLook>> = {
   10086: { picture: 'laptop', category_id: 21, buyout: 5999 },
+  10400: { picture: 'scheme-tablet', skuPictures: { 1040002: 'scheme-tablet-silver', 1040004: 'scheme-tablet-silver' }, category_id: 21, buyout: 5999 },
   10801: { picture: 'affirm-projector', category_id: 41, buyout: 2599, server_store_id: 4101 },
   10802: { picture: 'affirm-camera', category_id: 42, buyout: 1899, container_id: 4301 },
   10803: { picture: 'affirm-console', category_id: 43, buyout: 1299, container_id: 4302, hourly: { price: 2.5, day_cap_price: 29.9, max_duration: 72 } },
@@ -60,7 +63,7 @@ function unixOf(day: string, end: boolean): number {
 }
 
 function pictureUrl(req: SandboxRequest, name: string): string {
-  const folder = name === 'laptop' ? 'goods' : 'affirm'
+  const folder = name.startsWith('affirm-') ? 'affirm' : 'goods'
   return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/${folder}/${name}.svg`
 }
 
@@ -101,7 +104,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     goods_id: good.spu_id,
     item_id: good.spu_id,
     scheme_id: skuId,
-    cover: pictureUrl(req, look.picture),
+    cover: pictureUrl(req, look.skuPictures?.[skuId] ?? look.picture),
     scheme_title: good.title,
     sku_name: hourlyPackage ? hourlyPackage.attribute.map((entry) => entry.name).join(' | ') : good.sku_name,
     model: good.title,
