@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { CLIPBOARD_UNANSWERED, coldStart, firstScreen, idle } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
 // A first launch, logged out, with no clipboard answer kept: nothing may prompt, read or log in before the
@@ -70,20 +71,28 @@ async function expectNothingBeforeConsent(page: Page): Promise<void> {
 }
 
 describe('consent at a first launch', () => {
-  it('iOS: the agreement page comes first; only agreeing brings the clipboard prompt and the one-click login', async () => {
+  it('iOS: the agreement page comes first; agreeing brings the one-click login, and the clipboard prompt after the home tab\'s consent modal', async () => {
     const { page } = phone
     await firstLaunch(page, { os: 'ios', storage: { ...CLIPBOARD_UNANSWERED } })
     expect(await firstScreen(page)).toEqual([AGREEMENT])
     const agree = page.locator('.agreement-page__button', { hasText: '同意并接受' })
     await agree.waitFor()
+    await settled(page.locator('.agreement-page__box'))
     await idle(page)
     await expectNothingBeforeConsent(page)
     await screenshot(page, 'consent-ios-first-launch')
 
     const answeredAt = await page.evaluate(() => Date.now())
     await agree.tap()
-    await expect.poll(async () => (await seen(page)).modals.map((modal) => modal.title), { timeout: 15_000 }).toContain(CLIPBOARD_PROMPT)
     await expect.poll(async () => (await seen(page)).toasts.map((toast) => toast.title), { timeout: 15_000 }).toContain(LOGIN_TOAST)
+    // The home tab's consent modal asks next; the clipboard prompt waits for its answer, not over it.
+    const consent = page.locator('[data-test="privacy-modal"]')
+    await consent.getByText('同意并继续').waitFor()
+    await idle(page)
+    expect((await seen(page)).modals).toEqual([])
+    await screenshot(page, 'consent-ios-home-modal')
+    await consent.getByText('同意并继续').tap()
+    await expect.poll(async () => (await seen(page)).modals.map((modal) => modal.title), { timeout: 15_000 }).toContain(CLIPBOARD_PROMPT)
     const after = await seen(page)
     for (const shown of [...after.modals, ...after.toasts]) expect(shown.shownAt).toBeGreaterThanOrEqual(answeredAt)
     expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toContain(HOME)
@@ -97,8 +106,11 @@ describe('consent at a first launch', () => {
     expect(await firstScreen(page)).toEqual([AGREEMENT])
     await page.locator('.agreement-page__button', { hasText: '暂不同意' }).tap()
     await page.waitForFunction((home) => window.__qorv?.stack().at(-1)?.route === home, HOME, { timeout: 10_000 })
+    // The home tab's consent modal asks once more; until it is agreed to, nothing held starts.
+    await page.locator('[data-test="privacy-modal"]').waitFor()
     await idle(page)
     await expectNothingBeforeConsent(page)
+    await screenshot(page, 'consent-ios-refused')
   })
 
   it('Android with consent pending: no prompt, toast, login or gated service', async () => {

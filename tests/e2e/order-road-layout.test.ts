@@ -115,22 +115,24 @@ describe('the in-page drawer', () => {
     expect(colours).toHaveLength(5)
     expect(new Set(colours).size).toBe(1)
 
+    await screenshot(page, 'layout-drawer')
+
     const sheet = await box(drawer.locator('.order-affirm-popup__sheet'))
     const title = await box(drawer.locator('.sku-selection__title').first())
     const inset = title.x - sheet.x
     expect(inset).toBeGreaterThan(0)
-    const quantity = await box(drawer.locator('.stock-content__label'))
-    expect(quantity.x - sheet.x).toBeCloseTo(inset, 0)
-    const stepper = await box(drawer.locator('.stock-content .r-input-number'))
-    expect(sheet.x + sheet.width - (stepper.x + stepper.width)).toBeCloseTo(inset, 0)
-    await screenshot(page, 'layout-drawer')
-
-    const explanation = drawer.locator('.goods-rent-tip').first()
-    await explanation.scrollIntoViewIfNeeded()
-    const paragraph = await box(explanation)
+    const paragraph = await box(drawer.locator('.goods-rent-tip').first())
     expect(paragraph.x - sheet.x).toBeCloseTo(inset, 0)
     expect(sheet.x + sheet.width - (paragraph.x + paragraph.width)).toBeCloseTo(inset, 0)
-    await screenshot(page, 'layout-drawer-explanation')
+
+    const quantity = drawer.locator('.stock-content')
+    await quantity.scrollIntoViewIfNeeded()
+    await settled(quantity)
+    expect((await box(quantity.locator('.stock-content__label'))).x - sheet.x).toBeCloseTo(inset, 0)
+    // The stepper's "+" ends at the same inset from the right edge: nothing is cut off.
+    const stepper = await box(quantity.locator('.r-input-number'))
+    expect(sheet.x + sheet.width - (stepper.x + stepper.width)).toBeCloseTo(inset, 0)
+    await screenshot(page, 'layout-drawer-quantity')
     expect(phone.errors).toEqual([])
   })
 })
@@ -214,19 +216,15 @@ describe('the rental calendar', () => {
     return { view: await box(root.locator('.calender__scroller')), title: await box(month.locator('.calender__month-title')), day: await box(day) }
   }
 
-  function dayOf(dotted: string): string {
-    return dotted.replace(/\./g, '-')
-  }
-
   it('opens on the chosen start day under its month heading, priced, with no toast', async () => {
     const { page } = phone
     const popup = await openTabletPopup(page)
-    const dates = ((await popup.locator('.sku-selection__period-dates').textContent()) ?? '').match(/\d{4}\.\d{2}\.\d{2}/g) ?? []
-    expect(dates).toHaveLength(2)
     await popup.locator('.sku-selection__start-link').tap()
     await waitForTop(page, CALENDAR)
     const root = calendar(page)
-    const start = dayOf(dates[0] ?? '')
+    // The start day the popup handed over.
+    const options = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
+    const [start] = JSON.parse(decodeURIComponent(String(options.rentalTimes))) as string[]
     await expect.poll(() => root.locator(`.calender__day[data-date="${start}"]`).getAttribute('class')).toContain('calender__day--selected-l')
     const { view, title, day } = await dayInView(page, start)
     expect(title.y).toBeGreaterThanOrEqual(view.y)
