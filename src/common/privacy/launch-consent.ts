@@ -38,3 +38,26 @@ export function whenLaunchConsented(start: () => void): void {
     if (mutation.type === AGREE_MUTATION && mutation.payload === true) release()
   })
 }
+
+const CONSENT_MODAL_DUE = 'privacyAgreement/shouldShowPrivacyModal'
+
+// Android asks in a dialog of its own, which only a page that needs consent opens.
+function consentModalAsking(): boolean {
+  return !isAndroidApp() && appStore.getters[CONSENT_MODAL_DUE] === true
+}
+
+/** Runs `show` now, or once the home tab's consent modal has been answered: a prompt never covers it. */
+export function afterConsentModal(show: () => void): void {
+  if (!consentModalAsking()) {
+    show()
+    return
+  }
+  const stop = appStore.watch(
+    () => consentModalAsking(),
+    (asking) => {
+      if (asking) return
+      stop()
+      show()
+    },
+  )
+}

@@ -1,7 +1,4 @@
-// Prompts wait until the home tab is ready, or 8 s after start at the latest, and never cover its
-// consent modal: while that asks, they wait for its answer.
-import { isAndroidApp } from '@/common/privacy/privacy-gate'
-import { appStore } from '@/store'
+// Prompts wait until the home tab is ready, or 8 s after start at the latest.
 import { eventBus } from '@/utils/event-bus'
 
 export const HOME_READY_EVENT = 'tab-home/ready'
@@ -21,32 +18,10 @@ function openGate(): void {
 const timer = setTimeout(openGate, HOME_READY_FALLBACK_MS)
 eventBus.$add(HOME_READY_EVENT, openGate)
 
-const CONSENT_MODAL_DUE = 'privacyAgreement/shouldShowPrivacyModal'
-
-// Android asks in a dialog of its own, which only a gated page opens.
-function consentModalAsking(): boolean {
-  return !isAndroidApp() && appStore.getters[CONSENT_MODAL_DUE] === true
-}
-
-function afterConsentModal(callback: () => void): void {
-  if (!consentModalAsking()) {
-    callback()
-    return
-  }
-  const stop = appStore.watch(
-    () => consentModalAsking(),
-    (asking) => {
-      if (asking) return
-      stop()
-      callback()
-    },
-  )
-}
-
-/** Runs the callback when the home tab has been ready and its consent modal is not asking, else once so. */
+/** Runs the callback now when the home tab has been ready, else once it is. */
 export function runWhenHomeReady(callback: () => void): void {
-  if (open) afterConsentModal(callback)
-  else queue.push(() => afterConsentModal(callback))
+  if (open) callback()
+  else queue.push(callback)
 }
 
 export function isHomeReady(): boolean {
