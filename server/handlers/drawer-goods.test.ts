@@ -4,6 +4,7 @@ import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as drawerGoods from './drawer-goods'
 import * as rentCalendar from './rent-calendar'
+import { SCHEME_GOODS } from './scheme-goods'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
@@ -77,5 +78,15 @@ describe('rental calendar prices', () => {
       `goDev/coupon/findBestCoupon?spu_id=10086&sku_id=100861&start_unix=${start}&end_unix=${start + 7 * 86_400 - 1}&use_spu_tenancy=1`,
     )
     expect(coupon.data.sku_coupon[0].rent_amount[0].after_price).toBe(35_100)
+  })
+
+  it('prices the goods of every product record, the scheme popup\'s tablet too', async () => {
+    const record = SCHEME_GOODS['10400']({ headers: {} } as never) as { sku: Array<{ id: number; rental: Array<{ days: number; rental: string }> }> }
+    const row = record.sku[1].rental.find((each) => each.days === 90)
+    const answer = await api<{ money_data: { average: string; total_rental: string } }>(
+      `swoole/v2Order/getOrderMoney?sku_id=10400-${record.sku[1].id}&date_start=2027-03-01&date_end=2027-05-29`,
+    )
+    expect(answer.status).toBe(0)
+    expect(answer.data.money_data).toEqual({ average: Number(row?.rental).toFixed(2), total_rental: (Number(row?.rental) * 90).toFixed(2) })
   })
 })

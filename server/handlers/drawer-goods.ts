@@ -403,11 +403,16 @@ export const ADDRESSES = [
   },
 ]
 
+/** The one product record of an id, whichever handler file holds it: the detail and the prices read the same. */
+function productRecordMaker(spuId: string): ((req: SandboxRequest) => Record<string, unknown>) | undefined {
+  return COMMODITIES[spuId] ?? ITEM_VIEW_PRODUCTS[spuId] ?? SCHEME_GOODS[spuId] ?? SERVICE_GOODS[spuId] ?? CONFIRMATION_GOODS_DETAILS[spuId]
+}
+
 /** The rental rows of "<spu>-<sku>"; none for an unknown product. */
 function rentalRows(skuId: string): Array<{ days: number; rental: string }> | undefined {
   const [spuId] = skuId.split('-')
   const id = skuId.split('-').pop()
-  const make = COMMODITIES[spuId] ?? SERVICE_GOODS[spuId]
+  const make = productRecordMaker(spuId)
   if (!make) return undefined
   const record = make({ headers: {} } as SandboxRequest) as { sku: Array<{ id: number; rental: Array<{ days: number; rental: string }> }> }
   return record.sku.find((each) => String(each.id) === id)?.rental ?? []
@@ -440,7 +445,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/Spu/clientDetail',
     method: 'GET',
     handle(req) {
-      const make = COMMODITIES[field(req, 'id')] ?? ITEM_VIEW_PRODUCTS[field(req, 'id')] ?? SCHEME_GOODS[field(req, 'id')] ?? SERVICE_GOODS[field(req, 'id')] ?? CONFIRMATION_GOODS_DETAILS[field(req, 'id')]
+      const make = productRecordMaker(field(req, 'id'))
       return make ? ok(make(req)) : fail(404, '商品不存在')
     },
   },

@@ -6,7 +6,6 @@ import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
-const AGREEMENT = 'pages-main/agreement-modal/agreement-modal'
 const HOME = 'pages-main/tab-home/tab-home'
 const LOGIN = 'pages-user/user-bind/user-bind'
 const ORDER_LIST = 'pages-order/order-list/order-list'
@@ -50,7 +49,7 @@ describe('a cold start', () => {
   // Version code 899: an app too old for one-click login, so the login flow opens its login page.
   it.each([
     ['Android', { os: 'android', consent: 'agreed', appVersionCode: 899 }, [SPLASH_AD]],
-    ['iOS, first launch', { os: 'ios', appVersionCode: 899 }, [AGREEMENT]],
+    ['iOS, agreement answered', { os: 'ios', appVersionCode: 899, storage: { [STORE_ENTRY]: JSON.stringify({ user: { privacyAgree: true } }) } }, [SPLASH_AD]],
   ] as const)('on %s, logged out: the start-up report meets the login flow, then the first screen', async (_label, record, screen) => {
     const { page } = phone
     const shown = loginPageShown(page)

@@ -69,7 +69,8 @@ describe('push messages', () => {
 
   it('on iOS in the foreground a receive shows a local notification, which opens the page when tapped', async () => {
     const { page } = phone
-    await startDevice(page, { os: 'ios', interactive: true })
+    // Push starts once the agreement page was agreed to.
+    await startDevice(page, { os: 'ios', interactive: true, storage: { qorvane_app_store: JSON.stringify({ user: { privacyAgree: true } }) } })
     await pushMessage(page, 'receive', { type: 1, value: LINK, message_id: '9001' })
     const banner = page.locator('[data-slot="banner"] .qorv-nui-sheet', { hasText: '您的订单已发货' })
     await banner.waitFor()

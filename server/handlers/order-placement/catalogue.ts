@@ -60,11 +60,14 @@ export function skuName(record: Record<string, unknown>, sku: CatalogueSku): str
     .join(' ')
 }
 
-/** The product's main picture as an address. */
-export function coverOf(record: Record<string, unknown>): string {
+/** The picture of the SKU's chosen option where the product draws its options, else the product's main picture, as an address. */
+export function coverOf(record: Record<string, unknown>, sku?: { attribute?: Array<{ set_id?: number }> }): string {
+  const groups = Array.isArray(record.spu_attribute) ? (record.spu_attribute as Array<{ val?: Array<{ set_id?: number; picture?: string }> }>) : []
+  const chosen = new Set((sku?.attribute ?? []).map((entry) => entry.set_id))
+  const optionPicture = groups.flatMap((group) => group.val ?? []).find((option) => chosen.has(option.set_id) && option.picture)?.picture
   const pictures = Array.isArray(record.spu_picture) ? (record.spu_picture as Array<{ type?: number; picture?: string }>) : []
   const main = pictures.find((entry) => entry.type === 4) ?? pictures[0]
-  const picture = main?.picture ?? ''
+  const picture = optionPicture ?? main?.picture ?? ''
   if (picture === '' || /^https?:\/\//.test(picture)) return picture
   return `${String(record.picture_url ?? '')}/${picture}`
 }

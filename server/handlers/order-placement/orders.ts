@@ -47,7 +47,7 @@ export function goodOf(spuId: unknown, skuId: unknown, days = 30, req?: SandboxR
     sku_name: skuName(record, sku),
     day_rent: period.rental,
     deposit: deposit.toFixed(2),
-    cover: coverOf(record) || undefined,
+    cover: coverOf(record, sku) || undefined,
   }
 }
 

@@ -191,16 +191,70 @@ describe('onLaunch', () => {
     expect(second.runtime.removeStorageSync).toHaveBeenCalledWith('goBackPath')
   })
 
-  it('starts no gated service and reads no clipboard while Android consent is pending', async () => {
-    const { hooks, fake, fakes, order } = await load()
-    fake.setConsentPending(true)
-    hooks.onAppLaunch(launch)
-    hooks.onAppShow(launch)
-    for (const start of ['startAdAttribution', 'initPush', 'initOneClickLogin', 'getOaid', 'refreshAdClickAttribution', 'readClipboardShareLink']) {
-      expect(order).not.toContain(start)
-    }
-    expect(fakes.ensureClipboardPermission).not.toHaveBeenCalled()
-    expect(order).toContain('startRouting')
+})
+
+describe('consent at launch', () => {
+  const HELD = ['startAdAttribution', 'initPush', 'initOneClickLogin', 'getOaid', 'refreshAdClickAttribution', 'readClipboardShareLink']
+
+  /** A launch and a show, then time for the start-up report. */
+  async function launchAndShow(run: Awaited<ReturnType<typeof load>>): Promise<void> {
+    run.hooks.onAppLaunch(launch)
+    run.hooks.onAppShow(launch)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.dynamicImportSettled()
+  }
+
+  function expectNothingHeldRan(run: Awaited<ReturnType<typeof load>>): void {
+    for (const start of HELD) expect(run.order).not.toContain(start)
+    expect(run.fakes.ensureClipboardPermission).not.toHaveBeenCalled()
+    expect(run.appStartApi.reportAppStartup).not.toHaveBeenCalled()
+    expect(run.order).toContain('startRouting')
+  }
+
+  it('Android with consent pending: no gated service, no clipboard, no start-up report and its login in this run', async () => {
+    const run = await load()
+    run.fake.setConsentPending(true)
+    await launchAndShow(run)
+    expectNothingHeldRan(run)
+    // Consent restarts the app: a commit of the agreement page's flag starts nothing here.
+    run.appStore.commit('user/SET_PRIVACY_AGREE', true)
+    await vi.advanceTimersByTimeAsync(1)
+    expectNothingHeldRan(run)
+  })
+
+  it('iOS first launch: everything waits for the agreement page, and agreeing starts it once', async () => {
+    const run = await load()
+    run.runtime.os = 'ios'
+    await launchAndShow(run)
+    expectNothingHeldRan(run)
+    expect(run.sensors.track).not.toHaveBeenCalledWith(expect.objectContaining({ key: '$UserNotification' }))
+
+    run.appStore.commit('user/SET_PRIVACY_AGREE', true)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.dynamicImportSettled()
+    for (const start of HELD) expect(run.order.filter((step) => step === start)).toHaveLength(1)
+    expect(run.appStartApi.reportAppStartup).toHaveBeenCalledTimes(1)
+    // A later commit starts nothing twice.
+    run.appStore.commit('user/SET_PRIVACY_AGREE', true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(run.fakes.initPush).toHaveBeenCalledTimes(1)
+  })
+
+  it('iOS: a refused agreement keeps everything held; an agreement kept from an earlier launch holds nothing', async () => {
+    const refused = await load()
+    refused.runtime.os = 'ios'
+    await launchAndShow(refused)
+    refused.appStore.commit('user/SET_PRIVACY_AGREE', false)
+    await vi.advanceTimersByTimeAsync(1)
+    expectNothingHeldRan(refused)
+
+    const agreed = await load()
+    agreed.runtime.os = 'ios'
+    agreed.appStore.commit('user/SET_PRIVACY_AGREE', true)
+    await launchAndShow(agreed)
+    expect(agreed.fakes.initOneClickLogin).toHaveBeenCalledTimes(1)
+    expect(agreed.fakes.ensureClipboardPermission).toHaveBeenCalledTimes(1)
+    expect(agreed.appStartApi.reportAppStartup).toHaveBeenCalledTimes(1)
   })
 })
 

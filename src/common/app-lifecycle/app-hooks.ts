@@ -1,6 +1,6 @@
 // What the app object does at launch, show, hide and on an uncaught error.
 import { appConfig, setupLaunchTerminal } from '@/config'
-import { isPrivacyPending } from '@/common/privacy/privacy-gate'
+import { isLaunchConsentPending, whenLaunchConsented } from '@/common/privacy/launch-consent'
 import { startRouting } from '@/common/privacy/start-routing'
 import { getLaunchLinkService, getPushService, getShareLinkService, getUpdateCheckService } from '@/common/services'
 import { runtime, type LaunchOptions, type ShowOptions } from '@/platform'
@@ -64,16 +64,18 @@ export function onAppLaunch(options: LaunchOptions): void {
     if (status.isConnected) checkForUpdate()
   })
   runtime.onNewIntent(handleNewIntent)
-  initPrivacyGatedSdks()
-  if (!isPrivacyPending()) {
+  // Nothing reads the device, prompts or logs in before the user has consented.
+  whenLaunchConsented(initPrivacyGatedSdks)
+  whenLaunchConsented(() => {
     getShareLinkService()
       .readClipboardShareLink()
       .catch((error: unknown) => log('warn', SOURCE, 'readClipboardShareLink', error))
-  }
+  })
   startRouting()
   openSavedReturnPath()
   sensors.replaceCommProperties({ search_event_id: '' }, 'search')
-  reportAppStartup()
+  // Its login flow would log a person in who has not consented yet.
+  whenLaunchConsented(reportAppStartup)
 }
 
 function recordNotificationPermission(): void {
@@ -88,7 +90,7 @@ export function onAppShow(options: ShowOptions): void {
   const thisShow = showCount
   if (options.scene !== appStore.state.cache.onShowOptions.scene) appStore.commit('cache/SET_HIDE_HOME_BTN', false)
   void reportActivationIfConsented()
-  if (!isPrivacyPending()) {
+  if (!isLaunchConsentPending()) {
     recordNotificationPermission()
     void checkActivityCommand()
   }

@@ -1,4 +1,5 @@
 import { appConfig } from '@/config'
+import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import {
   getAdAttributionService,
@@ -20,9 +21,9 @@ export const STORE_DEEPLINK_PACKAGE = 'com.qorvix.wfr'
 
 let sdkStartDone = false
 
-/** An activation report, unless privacy consent is pending. */
+/** An activation report, unless consent is pending. */
 export function reportActivationIfConsented(): Promise<AdClickData | null | undefined> {
-  if (isPrivacyPending()) return Promise.resolve(undefined)
+  if (isLaunchConsentPending()) return Promise.resolve(undefined)
   return getAdAttributionService().refreshAdClickAttribution({ reportActivation: true })
 }
 
@@ -70,7 +71,7 @@ function startLogged(name: string, start: () => unknown): void {
 
 /** Starts the services that need privacy consent, once per run; none waits for another. */
 export function initPrivacyGatedSdks(): void {
-  if (sdkStartDone || isPrivacyPending()) return
+  if (sdkStartDone || isLaunchConsentPending()) return
   sdkStartDone = true
   startLogged('广告归因', () => getAdAttributionService().startAdAttribution())
   startLogged('推送', () => getPushService().initPush())

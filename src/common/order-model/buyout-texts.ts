@@ -32,10 +32,26 @@ const buyoutTextTable: Readonly<Record<number, Readonly<BuyoutConfirmTexts>>> = 
   }),
 )
 
-export function getBuyoutConfirmTexts(buttonEvent: number | string | null | undefined, data?: { agree_btn_text?: string } | null): BuyoutConfirmTexts {
+type BuyoutTextKey = Exclude<keyof BuyoutConfirmTexts, 'direct'>
+
+const TEXT_KEYS: readonly BuyoutTextKey[] = ['confirm_title', 'confirm_text', 'confirm_new_buy_title', 'confirm_new_buy_text', 'agree_btn_text', 'cancel_btn_text']
+
+/** The texts a buy-out button's data may carry from the server. */
+export type BuyoutButtonTexts = Partial<Record<BuyoutTextKey, unknown>>
+
+/**
+ * The set of the event; a text the set leaves empty is the button data's own, so an empty
+ * default never hides what the server wrote.
+ */
+export function getBuyoutConfirmTexts(buttonEvent: number | string | null | undefined, data?: BuyoutButtonTexts | null): BuyoutConfirmTexts {
   const event = Number(buttonEvent)
   const texts = { ...(buyoutTextTable[event] ?? defaultTexts) }
-  if (DATA_AGREE_TEXT_EVENTS.has(event) && data?.agree_btn_text) texts.agree_btn_text = data.agree_btn_text
+  for (const key of TEXT_KEYS) {
+    const own = data?.[key]
+    if (texts[key] === '' && typeof own === 'string') texts[key] = own
+  }
+  const agree = data?.agree_btn_text
+  if (DATA_AGREE_TEXT_EVENTS.has(event) && typeof agree === 'string' && agree) texts.agree_btn_text = agree
   return texts
 }
 

@@ -131,6 +131,13 @@ describe('buy-out confirmation texts', () => {
     expect(getBuyoutConfirmTexts(12).agree_btn_text).toBe('确定')
   })
 
+  it('keeps the texts of the data where the set has none', () => {
+    const data = { confirm_text: '买断价 ¥1999.00\n确认后商家审核', confirm_new_buy_text: '购买新机', confirm_title: '服务端标题', agree_btn_text: '' }
+    expect(getBuyoutConfirmTexts(3, data)).toEqual({ ...defaults, confirm_text: data.confirm_text, confirm_new_buy_text: '购买新机' })
+    expect(getBuyoutConfirmTexts(4, data).agree_btn_text).toBe('确定')
+    expect(getBuyoutConfirmTexts(9, { confirm_text: 7 }).confirm_text).toBe('')
+  })
+
   it('hands out a copy', () => {
     getBuyoutConfirmTexts(3).confirm_title = 'changed'
     expect(getBuyoutConfirmTexts(3).confirm_title).toBe('申请购买')

@@ -36,19 +36,25 @@ describe('r-button taps', () => {
     expect(wrapper.emitted('click')).toHaveLength(2)
   })
 
-  it('a loading or disabled button emits nothing, and its tap still starts the quiet time', async () => {
+  it('a loading button emits nothing, and its tap still starts the quiet time', async () => {
     const wrapper = mount(RButton, { props: { loading: true } })
     await wrapper.trigger('click')
     expect(wrapper.emitted('click')).toBeUndefined()
     await wrapper.setProps({ loading: false })
     await tapAt(wrapper, [200])
     expect(wrapper.emitted('click')).toBeUndefined()
-    await wrapper.setProps({ disabled: true })
     await tapAt(wrapper, [800])
+    expect(wrapper.emitted('click')).toHaveLength(1)
+  })
+
+  it('a disabled button emits nothing, and the first tap once it is enabled clicks', async () => {
+    const wrapper = mount(RButton, { props: { disabled: true } })
+    await tapAt(wrapper, [0, 300])
     expect(wrapper.emitted('click')).toBeUndefined()
     await wrapper.setProps({ disabled: false })
-    await tapAt(wrapper, [1400])
+    await tapAt(wrapper, [350, 400])
     expect(wrapper.emitted('click')).toHaveLength(1)
+    expect(capture).toHaveBeenCalledTimes(4)
   })
 
   it('with stop the tap neither reports to tracking nor reaches the parent', async () => {

@@ -103,6 +103,22 @@ describe('ensureClipboardPermission', () => {
     expect(runtime.showModal).toHaveBeenCalledTimes(2)
   })
 
+  it('on iOS asks only after the agreement page was agreed to, and not over the home tab\'s consent modal', async () => {
+    const { ensureClipboardPermission } = await load()
+    const { appStore } = await import('@/store')
+    runtime.os = 'ios'
+    eventBus.$emit('tab-home/ready')
+    expect(await ensureClipboardPermission()).toBe(false)
+    appStore.commit('user/SET_PRIVACY_AGREE', true)
+    const answer = ensureClipboardPermission()
+    await settled()
+    expect(runtime.showModal).not.toHaveBeenCalled()
+    // "仅浏览" closes the modal: the prompt may show now.
+    appStore.commit('privacyAgreement/SET_PRIVACY_MODAL_OPEN', false)
+    expect(await answer).toBe(true)
+    expect(runtime.showModal).toHaveBeenCalledTimes(1)
+  })
+
   it('counts a modal that cannot show as a refusal', async () => {
     const { ensureClipboardPermission, getClipboardPermission } = await load()
     eventBus.$emit('tab-home/ready')

@@ -1,5 +1,5 @@
 // The user's consent to reading the clipboard, and its one prompt per process.
-import { isPrivacyPending } from '@/common/privacy/privacy-gate'
+import { afterConsentModal, isLaunchConsentPending } from '@/common/privacy/launch-consent'
 import { runtime } from '@/platform'
 import { runWhenHomeReady } from './home-ready'
 
@@ -59,23 +59,25 @@ export function isClipboardAllowed(): boolean {
 
 function askUser(): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
-    runWhenHomeReady(() => {
-      runtime
-        .showModal({ ...CLIPBOARD_PROMPT })
-        .then((answer) => answer.confirm === true)
-        .catch(() => false)
-        .then((granted) => {
-          // A modal that cannot show counts as a refusal.
-          setClipboardPermission(granted ? 'granted' : 'rejected')
-          resolve(granted)
-        })
-    })
+    runWhenHomeReady(() =>
+      afterConsentModal(() => {
+        runtime
+          .showModal({ ...CLIPBOARD_PROMPT })
+          .then((answer) => answer.confirm === true)
+          .catch(() => false)
+          .then((granted) => {
+            // A modal that cannot show counts as a refusal.
+            setClipboardPermission(granted ? 'granted' : 'rejected')
+            resolve(granted)
+          })
+      }),
+    )
   })
 }
 
-/** Whether the clipboard may be read now; asks once the home tab is ready, sharing one prompt between callers. */
+/** Whether the clipboard may be read now; asks once the home tab is ready and its consent modal answered, sharing one prompt between callers. */
 export function ensureClipboardPermission(): Promise<boolean> {
-  if (isPrivacyPending()) return Promise.resolve(false)
+  if (isLaunchConsentPending()) return Promise.resolve(false)
   const { status, updatedAt } = getClipboardPermission()
   if (status === 'granted') return Promise.resolve(true)
   if (status === 'disabled') return Promise.resolve(false)

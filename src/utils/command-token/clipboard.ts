@@ -1,4 +1,5 @@
 import { getMarketingServices, getShareLinkService } from '@/common/services'
+import { afterConsentModal } from '@/common/privacy/launch-consent'
 import { runtime } from '@/platform'
 import { log } from '@/utils/log'
 
@@ -33,7 +34,7 @@ export async function checkActivityCommand(): Promise<void> {
     if (!decoded) return
     await runtime.setClipboardData({ data: '', showToast: false })
     const path = decoded.startsWith('/') ? decoded : `/${decoded}`
-    share.runWhenHomeReady(() => showActivityModal(path))
+    share.runWhenHomeReady(() => afterConsentModal(() => showActivityModal(path)))
   } catch (error) {
     log('error', SOURCE, '口令检测失败:', error)
   }

@@ -10,6 +10,7 @@ import {
   instantOriginText,
   isPhoneFormatError,
   shippingOriginText,
+  shownCategoryNode,
 } from './address-selector'
 
 function receiveGroup(keys: string[], hidden: string[] = []): SpecGroup[] {
@@ -53,6 +54,16 @@ describe('receive-way tree', () => {
     ['no current way does nothing', ['receive_1'], '', null, null],
   ])('auto selection: %s', (_name, keys, way, sku, target) => {
     expect(autoSelectTarget(buildReceiveWayTree(receiveGroup(keys), sku as never), way)).toBe(target)
+  })
+
+  it.each([
+    ['express', ['receive_1', 'receive_2'], 'receive_1', '配送'],
+    ['a locker', ['receive_1', 'receive_6'], 'receive_6', '自提'],
+    ['no way chosen yet', ['receive_1', 'receive_2'], '', '配送'],
+    ['no way chosen and no delivery', ['receive_2', 'receive_6'], '', null],
+    ['a way of no tab', ['receive_1', 'receive_2'], 'receive_5', null],
+  ])('the chosen tab for %s', (_name, keys, way, label) => {
+    expect(shownCategoryNode(buildReceiveWayTree(receiveGroup(keys), null), way)?.label ?? null).toBe(label)
   })
 })
 

@@ -50,6 +50,15 @@ export function currentCategoryNode(tree: readonly ReceiveWayNode[], way: string
   return tree.find((node) => node.value === category) ?? null
 }
 
+/**
+ * The tab drawn as chosen: the current category; with no way chosen yet the delivery tab, since the
+ * drawer then delivers (its steps, address row and order are those of express delivery).
+ */
+export function shownCategoryNode(tree: readonly ReceiveWayNode[], way: string | null | undefined): ReceiveWayNode | null {
+  if (way) return currentCategoryNode(tree, way)
+  return tree.find((node) => node.value === ReceiveWayCategory.DELIVERY) ?? null
+}
+
 /** Where a way that the tree no longer shows moves to: its category's first way, else the first way of all. */
 export function autoSelectTarget(tree: readonly ReceiveWayNode[], way: string | null | undefined): string | null {
   if (!way) return null

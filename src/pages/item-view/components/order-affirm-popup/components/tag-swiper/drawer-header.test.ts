@@ -44,6 +44,15 @@ describe('scheme picture', () => {
     expect(schemePicture(commodity, groups)).toBe(picture)
   })
 
+  it.each([
+    ['a base without a trailing slash', 'https://img/goods', 'laptop-3.svg', 'https://img/goods/laptop-3.svg'],
+    ['slashes on both sides', 'https://img/goods/', '/laptop-3.svg', 'https://img/goods/laptop-3.svg'],
+    ['an absolute picture', 'https://img/goods', 'https://cdn/x.svg', 'https://cdn/x.svg'],
+    ['no base', undefined, 'laptop-3.svg', 'laptop-3.svg'],
+  ])('joins the main picture to %s', (_name, base, main, picture) => {
+    expect(schemePicture({ picture_url: base, spu_attribute: [], spu_picture: [{ type: 4, picture: main }] }, [])).toBe(picture)
+  })
+
   it('is empty without attribute or picture data', () => {
     expect(schemePicture({ picture_url: 'x' }, [])).toBe('')
   })

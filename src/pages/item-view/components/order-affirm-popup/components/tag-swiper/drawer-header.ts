@@ -1,5 +1,6 @@
 // What the drawer's header draws: the order steps of the receive way, the guarantee line and the scheme picture.
 import { ReceiveWay } from '@/common/receive-way/receive-way'
+import { pictureAddress } from '@/pages/item-view/page-records'
 
 export type OrderStepKind = 'box' | 'self' | 'instant' | 'express'
 
@@ -48,13 +49,13 @@ export interface PictureCommodity {
   picture_url?: string
 }
 
-/** The picture of the first selected option that has one, else the product's main picture. */
+/** The picture of the first selected option that has one, else the product's main picture under its picture base. */
 export function schemePicture(commodity: PictureCommodity | null | undefined, groups: readonly HeaderGroup[] | undefined): string {
   if (!commodity?.spu_attribute || !commodity.spu_picture) return ''
   const pictures = new Map<string, string>()
   for (const attribute of commodity.spu_attribute) for (const item of attribute.val ?? []) if (item.picture) pictures.set(String(item.set_id), item.picture)
   const main = commodity.spu_picture.find((each) => Number(each.type) === 4)
-  const fallback = `${commodity.picture_url ?? ''}${main?.picture ?? ''}`
+  const fallback = main?.picture ? pictureAddress(main.picture, commodity.picture_url) : ''
   for (const group of groups ?? []) {
     const value = selectedValue(group)
     if (value === undefined) continue
