@@ -63,6 +63,17 @@ export function originOf(address: string): string | null {
   }
 }
 
+/** Only web pages load in a view: any other scheme (javascript:, data:, file:) would run as the app. */
+export function isWebViewAddress(address: string): boolean {
+  return originOf(address) !== null
+}
+
+/** A view refused its address; the journal keeps the scheme only (an address may carry a session). */
+export function journalRefusedAddress(webViewId: number | string, address: string): void {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase() ?? ''
+  journalCall('webView.refused', { webViewId, scheme })
+}
+
 function normaliseOrigins(origins: readonly string[]): string[] {
   return [...new Set(origins.map(originOf).filter((origin): origin is string => origin !== null))]
 }

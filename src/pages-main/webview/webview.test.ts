@@ -139,6 +139,20 @@ describe('the web-view page', () => {
   })
 })
 
+describe('addresses of another scheme', () => {
+  it.each([
+    [WEBVIEW, 'webviewUrl', 'javascript:alert(localStorage.length)', 'javascript'],
+    [WEBVIEW, 'my_page', 'data:text/html,<script>alert(1)</script>', 'data'],
+    [CUSTOM_NAV, 'my_page', 'JavaScript:alert(1)', 'javascript'],
+    [CUSTOM_NAV, 'message_center_chat_url', 'file:///etc/passwd', 'file'],
+  ])('%s draws no frame for a %s of %s and journals the refusal', async (route, name, address, scheme) => {
+    await runtime.navigateTo({ url: `/${route}?${name}=${twice(address)}` })
+    await rt.idle()
+    expect(frame()).toBeNull()
+    expect(harness.journal('webView.refused').map((entry) => entry.args)).toEqual([{ webViewId: expect.any(Number), scheme }])
+  })
+})
+
 describe('window messages of a chat page', () => {
   it('handles the first of two records within 100 ms and drops the second', async () => {
     await openWebview(`webviewUrl=${twice(`${webAppHosts.aiChatHost}?token=t`)}`)
