@@ -14,7 +14,7 @@ describe('a goods agreement preview', () => {
     ['a javascript: preview opens nothing and says so', 'javascript:alert(document.cookie)', false],
     ['a data: preview opens nothing and says so', 'data:text/html,<script>1</script>', false],
   ])('%s', async (_name, address, opens) => {
-    const toast = vi.spyOn(runtime, 'showToast').mockResolvedValue(undefined)
+    const toast = vi.spyOn(runtime, 'showToast').mockResolvedValue({ errMsg: 'showToast:ok' })
     h.preview.mockResolvedValue({ data: [{ pre_view_url: address }] })
     await openGoodsProtocol({ type: '3' }, 0, 1)
     expect(h.webview.mock.calls).toEqual(opens ? [[{ webviewUrl: address }]] : [])

@@ -46,7 +46,7 @@ describe('agreement list popup', () => {
   })
 
   it('opens no preview address of another scheme and says it cannot be opened', async () => {
-    const toast = vi.spyOn(runtime, 'showToast').mockResolvedValue(undefined)
+    const toast = vi.spyOn(runtime, 'showToast').mockResolvedValue({ errMsg: 'showToast:ok' })
     h.preview.mockResolvedValueOnce({ data: [{ pre_view_url: 'javascript:alert(document.cookie)' }] })
     const wrapper = mountPopup()
     await wrapper.setProps({ visible: true })
