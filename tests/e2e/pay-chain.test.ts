@@ -197,6 +197,17 @@ describe('the payment chain', () => {
     expect(phone.errors).toEqual([expect.stringContaining('pay-handle-v2 error')])
   })
 
+  it('a javascript: certify_url runs nothing and opens no web view: the step fails to the order detail page', async () => {
+    const { page } = demo
+    await demo.controls.loadScenario('chain-web-face-script')
+    await openDemo(page)
+    const orderId = await placeOrder(page)
+    await waitForTop(page, DETAIL)
+    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options)) ?? {}).toMatchObject({ order_id: orderId })
+    expect(await stackRoutes(page)).not.toContain(WEBVIEW)
+    expect(await page.evaluate(() => [(window as { __hostileRan?: unknown }).__hostileRan, window.__qorv?.webViews().length])).toEqual([undefined, 0])
+  })
+
   it('a web face step: the page\'s success closes it and the chain goes on to the result page', async () => {
     const { page, phone } = demo
     await demo.controls.loadScenario('chain-web-face')
@@ -333,6 +344,18 @@ describe('the pages of the chain\'s steps', () => {
     const bindRecord = await page.evaluate(() => window.__qorv?.nativeWebViews())
     expect(bindRecord).toMatchObject([{ id: 'bank-card-jump', closed: true, intercepted: [expect.stringContaining('/pages-sub/bank-card-redirect/bank-card-redirect?data=')] }])
     expect(phone.errors).toEqual([])
+  })
+})
+
+describe('a bank form of another scheme', () => {
+  it('a javascript: form url runs nothing: the toast, no native web view', async () => {
+    const { page } = demo
+    await demo.controls.loadScenario('chain-bank-bind-script')
+    await openDemo(page)
+    await placeOrder(page)
+    await page.waitForFunction(() => window.__qorv?.toasts().some((toast) => toast.title === '获取银行卡信息失败，请稍后重试'))
+    expect(await page.evaluate(() => [(window as { __hostileRan?: unknown }).__hostileRan, window.__qorv?.nativeWebViews().length])).toEqual([undefined, 0])
+    expect(await page.locator(NATIVE_WEB_VIEW).count()).toBe(0)
   })
 })
 
