@@ -21,6 +21,15 @@ export interface WindowMessageSource {
   webViewId: number
 }
 
+/**
+ * Whether a web view is still open on the page the user sees. A message runs only while its view is: one handled
+ * later (after a wait) must not act on a page or view opened in between.
+ */
+export function isWebViewOnTop(webViewId: number): boolean {
+  const view = views.find((entry) => entry.id === webViewId)
+  return view !== undefined && view.pageId !== null && view.pageId === topEntry()?.id
+}
+
 export type WindowMessageListener = (message: WindowMessage, source: WindowMessageSource) => void
 
 interface WebViewEntry {

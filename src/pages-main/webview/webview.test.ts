@@ -182,6 +182,33 @@ describe('window messages of a chat page', () => {
   })
 })
 
+describe('messages of a view that is no longer shown', () => {
+  it('a chat record still waiting when another page opens acts on nothing', async () => {
+    await openWebview(`webviewUrl=${twice(`${webAppHosts.aiChatHost}?token=t`)}`)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    harness.postWindowMessage({ type: 'navigateBack', data: { delta: 1 } })
+    await runtime.navigateTo({ url: `/${ITEM}?id=1` })
+    vi.advanceTimersByTime(150)
+    vi.useRealTimers()
+    await rt.idle()
+    expect(rt.stack().map((page) => page.route)).toEqual([ENTRY, WEBVIEW, ITEM])
+  })
+
+  it.each([
+    ['a close request', { action: 'closeHostPage' }],
+    ['a face result', ['initFaceAuthentication-v2', { status: 'success' }]],
+  ])('%s of a covered view closes no page and relays nothing', async (_name, values) => {
+    await openWebview(`webviewUrl=${twice(FACE_PAGE)}&extraParams=${v2}`)
+    const [view] = harness.webViews()
+    await runtime.navigateTo({ url: `/${ITEM}?id=1` })
+    await rt.idle()
+    harness.postFromWebView(values, { webViewId: view?.id })
+    await rt.idle()
+    expect(rt.stack().map((page) => page.route)).toEqual([ENTRY, WEBVIEW, ITEM])
+    expect(faceResults).toEqual([])
+  })
+})
+
 describe('the chat page with its own bar', () => {
   it('extends a message-centre address by the chat rectangle and ignores face results', async () => {
     const chat = `${webAppHosts.userChatHost}/merchant-service/pages/index/index?token=t&nav_type=custom`
