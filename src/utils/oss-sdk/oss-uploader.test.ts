@@ -113,6 +113,25 @@ describe('the form road', () => {
   })
 
   it.each([
+    ['a host of another scheme', { host: 'javascript:alert(1)' }],
+    ['a host with a user part', { host: 'https://bucket.oss.test@evil.example' }],
+    ['a plain http host from an https token service', { host: 'http://evil.example' }],
+    ['a result address of another scheme', { url: 'data:text/html,x' }],
+    ['a directory leaving upward', { dir: '../other/d1' }],
+    ['a directory inside then upward', { dir: 'evidence/../../d1' }],
+    ['an absolute directory', { dir: '/etc/d1' }],
+    ['a directory ending the path', { dir: 'evidence/d1?x=' }],
+    ['a directory with an encoded dot', { dir: 'evidence/%2e%2e/d1' }],
+  ])('refuses a token configuration with %s: nothing is uploaded', async (_case, extra) => {
+    const { uploader, requests, uploads } = rig()
+    requests.answer = () => tokenAnswer(tokenConfig('evidence/d1', extra))
+    const result = await uploader.uploadToOss({ files: ['a.jpg'], upload_path: 'evidence' })
+    expect(result.done).toBe(false)
+    expect(result.files[0].error).toMatchObject({ errMsg: '请求上传配置接口失败' })
+    expect(uploads.sent).toHaveLength(0)
+  })
+
+  it.each([
     ['a status other than 200', () => ({ data: '<Error/>', statusCode: 403, header: {} }), '上传请求状态码错误'],
     ['a failing handler', () => new Error('offline'), '发起上传请求失败'],
   ])('fails the upload on %s', async (_case, answer, errMsg) => {

@@ -92,6 +92,25 @@ function error(errMsg: string, extras?: OssSdkErrorExtras): OssSdkError {
   return ossSdkError(errMsg, extras)
 }
 
+/** A web address without user part, over https, or over http only when the token service itself is (development). */
+function isStorageAddress(address: string, serviceBase: string): boolean {
+  try {
+    const url = new URL(address)
+    if (url.username !== '' || url.password !== '') return false
+    return url.protocol === 'https:' || (url.protocol === 'http:' && serviceBase.startsWith('http:'))
+  } catch {
+    return false
+  }
+}
+
+/** A directory the object key stays inside: relative, no "." or ".." segment, nothing that ends the path. */
+const SAFE_DIR = /^(?!\/)(?!.*(?:^|\/)\.{1,2}(?:\/|$))[^?#\\%]+$/
+
+/** The token answer decides where files go: a configuration pointing elsewhere is refused, not followed. */
+function isUsableConfig(config: OssTokenConfig, serviceBase: string): boolean {
+  return isStorageAddress(config.host, serviceBase) && isStorageAddress(config.url, serviceBase) && SAFE_DIR.test(config.dir)
+}
+
 function emptyResult(): OssUploadResult {
   return { done: false, files: [], path: [], ossServer: [], pathWithOssServer: [], host: [], complete: [], error: [], errorMessage: [] }
 }
@@ -317,6 +336,7 @@ export class OssUploader {
     if (typeof data.aes_key === 'string' && data.aes_key !== '') key = data.aes_key
     if (!key) throw error(texts.keyText)
     const config = decryptTokenConfig(typeof data.token === 'string' ? data.token : '', key)
+    if (!isUsableConfig(config, this.goMicroBaseURL)) throw error(texts.statusText, { data: { status: 'unusable configuration' } })
     const objectKey = `${config.dir}${fileInfo.extension}`
     const prepared: PreparedConfig = { ...config, objectKey, resource: '', header: {} }
     if (road === 'multipart') {
