@@ -230,6 +230,24 @@ describe('abort and resume', () => {
     expect(complete).toHaveBeenCalledTimes(2)
   })
 
+  it('a token answer reaching an aborted run after a resume uploads nothing: the file goes up once, by the resumed run', async () => {
+    const { uploader, requests, uploads } = rig()
+    const late = deferred<RequestAnswer>()
+    let asked = 0
+    requests.answer = (request) => (++asked === 1 ? late.promise : tokenAnswer(tokenConfig(`d${request.params?.uid}`)))
+    const success = vi.fn<(result: OssUploadResult) => void>()
+    const control = uploader.uploadToOss({ files: ['a.jpg'], success }) as UploadControl
+    await vi.waitFor(() => expect(tokenRequests(requests)).toHaveLength(1))
+    control.abort()
+    const resumed = await control.resume()
+    const key = `d${String(tokenRequests(requests)[1]?.params?.uid)}.jpg`
+    expect(resumed.path).toEqual([key])
+    late.resolve(tokenAnswer(tokenConfig('stale')))
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(2))
+    expect(uploads.sent.map((upload) => upload.formData?.key)).toEqual([key])
+    expect(success.mock.calls.map(([result]) => result.path)).toEqual([[key], [key]])
+  })
+
   it('resume after full success skips every file and reports again, while the promise keeps its first value', async () => {
     const { uploader, uploads } = rig()
     const success = vi.fn()

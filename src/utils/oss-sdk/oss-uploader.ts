@@ -251,9 +251,12 @@ export class OssUploader {
         this.recordFailure(call, state, run, failure)
         continue
       }
+      // Aborted while waiting and resumed since: the newer run uploads this file.
+      if (state.run !== run) continue
       jobs.push(
         limit(async () => {
           try {
+            if (state.run !== run) return
             if (call.aborted) throw error(ROADS.form.abortText)
             this.recordSuccess(call, state, run, await this.formUpload(call, state))
           } catch (failure) {
@@ -336,6 +339,8 @@ export class OssUploader {
     if (typeof data.aes_key === 'string' && data.aes_key !== '') key = data.aes_key
     if (!key) throw error(texts.keyText)
     const config = decryptTokenConfig(typeof data.token === 'string' ? data.token : '', key)
+    // A newer run fetched one while this answer was on its way: that one stays.
+    if (state.ossConfig) return state.ossConfig
     if (!isUsableConfig(config, this.goMicroBaseURL)) throw error(texts.statusText, { data: { status: 'unusable configuration' } })
     const objectKey = `${config.dir}${fileInfo.extension}`
     const prepared: PreparedConfig = { ...config, objectKey, resource: '', header: {} }
