@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { ConsoleMessage, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
@@ -54,7 +54,7 @@ async function trackedRecords(): Promise<SentRecord[]> {
 }
 
 /** A logged-in Android phone of native version code 1700 whose other apps show their stand-in pages, on the demo page. */
-async function openDemo(page: Page): Promise<void> {
+async function openDemo(page: Page): Promise<string> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
   const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
   await coldStart(
@@ -73,6 +73,7 @@ async function openDemo(page: Page): Promise<void> {
   await waitForTop(page, SPLASH_AD)
   await page.evaluate((name) => window.__qorv?.navigateTo({ url: `/${name}` }), DEMO)
   await waitForTop(page, DEMO)
+  return token
 }
 
 /** Starts an order, comes back to the demo page and submits it. */
@@ -118,7 +119,10 @@ describe('the payment chain', () => {
   it('real-name data, a native face check and an Alipay payment end on the result page', async () => {
     const { page, phone } = demo
     await demo.controls.loadScenario('chain-face-pay')
-    await openDemo(page)
+    const logged: string[] = []
+    const onConsole = (message: ConsoleMessage): void => void logged.push(message.text())
+    page.on('console', onConsole)
+    const token = await openDemo(page)
     const orderId = await placeOrder(page)
 
     await waitForTop(page, REAL_NAME)
@@ -154,6 +158,13 @@ describe('the payment chain', () => {
       .poll(async () => (await trackedRecords()).filter((record) => record.event_name === '$PageFaceRecognition').map((record) => record.properties.$is_success), { timeout: 15_000 })
       .toEqual([1])
     expect(phone.errors).toEqual([])
+    page.off('console', onConsole)
+    // Neither the log nor the tracking records of the whole order carry the session, the identity, the phone
+    // in full or the payment's order and sign strings.
+    const written = [...logged, JSON.stringify(await trackedRecords())].join('\n')
+    for (const secret of [token, '11010519491231002X', '张三', '13800000001', 'sign=sandbox-sign', 'alipay.trade.app.pay']) {
+      expect(written).not.toContain(secret)
+    }
   })
 
   it('alipay_sign_to_pay: the "placeOrderV2" return runs the next cycle once; the same return again sends nothing', async () => {
