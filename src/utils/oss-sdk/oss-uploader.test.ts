@@ -248,6 +248,23 @@ describe('abort and resume', () => {
     expect(success.mock.calls.map(([result]) => result.path)).toEqual([[key], [key]])
   })
 
+  it('a resume after the storage refused an expired token asks for a fresh one', async () => {
+    const { uploader, requests, uploads } = rig()
+    let refusals = 1
+    uploads.answer = () => (refusals-- > 0 ? { data: '<Code>AccessDenied</Code>', statusCode: 403, header: {} } : UPLOAD_OK)
+    const success = vi.fn<(result: OssUploadResult) => void>()
+    const control = uploader.uploadToOss({ files: ['a.jpg'], success }) as UploadControl
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1))
+    expect(success.mock.calls[0][0].done).toBe(false)
+    const resumed = await control.resume()
+    expect(resumed.done).toBe(true)
+    expect(tokenRequests(requests)).toHaveLength(2)
+    expect(uploads.sent.map((upload) => upload.formData?.key)).toEqual([
+      `d${String(tokenRequests(requests)[0]?.params?.uid)}.jpg`,
+      `d${String(tokenRequests(requests)[1]?.params?.uid)}.jpg`,
+    ])
+  })
+
   it('resume after full success skips every file and reports again, while the promise keeps its first value', async () => {
     const { uploader, uploads } = rig()
     const success = vi.fn()

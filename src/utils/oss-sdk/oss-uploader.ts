@@ -386,7 +386,11 @@ export class OssUploader {
     }).finally(() => {
       state.task = undefined
     })
-    if (answer.statusCode !== 200) throw error('上传请求状态码错误', { data: { ...answer } })
+    if (answer.statusCode !== 200) {
+      // A refusal (an expired or spent token): a resume asks for a fresh configuration instead of being refused again.
+      if (answer.statusCode === 403 && state.ossConfig === ossConfig) state.ossConfig = undefined
+      throw error('上传请求状态码错误', { data: { ...answer } })
+    }
     return { path: ossConfig.objectKey, ossServer: ossConfig.url, host: ossConfig.host, complete: answer }
   }
 
