@@ -353,6 +353,29 @@ describe('the multipart road', () => {
     expect(requests.sent.filter((request) => request.url.includes('token'))).toHaveLength(1)
   })
 
+  it('a part of the aborted run answered after the resume sent it again completes the upload once, with one ETag per part', async () => {
+    const { uploader, files, requests } = multipartRig()
+    files.sizes.set('large.mp4', 102_400 * 3)
+    const answer = requests.answer
+    const held = deferred<void>()
+    requests.answer = (request) => (request.method === 'PUT' && Number(request.params?.partNumber) === 3 ? held.promise.then(() => answer(request) as RequestAnswer) : answer(request))
+    const success = vi.fn<(result: OssUploadResult) => void>()
+    const control = uploader.multipartUploadToOss({ files: ['large.mp4'], parallel: 3, success }) as UploadControl
+    await vi.waitFor(() => expect(requests.sent.filter((request) => request.method === 'PUT')).toHaveLength(3))
+    control.abort()
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1))
+    requests.answer = answer
+    const resumed = await control.resume()
+    held.resolve()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(resumed.done).toBe(true)
+    const completes = requests.sent.filter((request) => request.method === 'POST' && request.params?.uploadId)
+    expect(completes).toHaveLength(1)
+    const body = String(completes[0]?.data)
+    expect([1, 2, 3].map((number) => body.split(`<PartNumber>${number}</PartNumber>`).length - 1)).toEqual([1, 1, 1])
+    expect(success).toHaveBeenCalledTimes(2)
+  })
+
   it('fails the file when a part is answered without an ETag, and starts no later part', async () => {
     const { uploader, files, requests } = multipartRig()
     files.sizes.set('large.mp4', 102_400 * 3)
