@@ -252,6 +252,17 @@ describe('openWebviewPage', () => {
     expect(JSON.parse(decodeURIComponent(page.options.extraParams))).toEqual({ newPage: true, payHandleVersion: 'v2' })
     expect(runtime.redirectTo).toHaveBeenCalledTimes(1)
   })
+
+  it.each(['javascript:alert(localStorage.length)', ' JAVASCRIPT:alert(1)', 'data:text/html,<b>x</b>', 'vbscript:x', ''])(
+    'opens nothing for the address %j',
+    async (address) => {
+      fake.setStack([HOME])
+      openWebviewPage({ webviewUrl: address })
+      openWebviewPage({ webviewUrl: address, extraParams: { newPage: true } })
+      await Promise.resolve()
+      expect(fake.pages.map((page) => page.route)).toEqual([HOME.slice(1)])
+    },
+  )
 })
 
 describe('addRouteParams', () => {

@@ -43,6 +43,8 @@ describe('the app own H5 sites', () => {
     ['https://h5.qorvix.com.evil.com/x', false],
     ['https://evil.com/?https://h5.qorvix.com', false],
     ['javascript:alert(1)', false],
+    ['https://h5.qorvix.com=@evil.example.com/', false],
+    ['https://user:pass@h5.qorvix.com/x', false],
     ['', false],
   ])('%s is own: %s', (address, own) => {
     expect(isOwnH5Address(address)).toBe(own)
@@ -89,6 +91,20 @@ describe('openOutsideLink', () => {
     await openOutsideLink(link)
     await settled()
     expect(opened()).toEqual({ browser: FOREIGN })
+  })
+
+  it.each([
+    ['webview', 'webviewUrl'],
+    ['webview', 'my_page'],
+    ['custom-nav-webview', 'my_page'],
+  ])('reads an address with "=" in it whole, as the %s page gets its %s: the host behind "@" is foreign', async (page, name) => {
+    const address = 'https://h5.qorvix.com=@evil.example.com/pay'
+    const path = `/pages-main/${page}/${page}?${name}=${address}`
+    expect(webviewAddressOf(path)).toBe(address)
+    expect(mayOpenOutsidePath(path)).toBe(false)
+    await openOutsideLink(`qorvix:/${path}`)
+    await settled()
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
   })
 
   it('opens an own site on the custom-navigation web view', async () => {

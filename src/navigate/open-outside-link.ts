@@ -1,9 +1,9 @@
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
-import { parseAddress } from '@/platform/router/url'
+import { parseAddress, parseQuery as parsePageQuery } from '@/platform/router/url'
 import { parseAppLink } from '@/utils/app-link'
 import { log } from '@/utils/log'
-import { appendQuery, parseQuery } from './modules/query'
+import { appendQuery } from './modules/query'
 import { resolveRoutePath } from './modules/routes-map'
 import { openPage } from './open-page'
 import { openWebviewPage, WEBVIEW_PAGE_PATH } from './open-webview-page'
@@ -29,6 +29,16 @@ function originOf(address: string): string | null {
   }
 }
 
+/** "user@host" spellings hide the real host from a reader: never counted as the app's own. */
+function hasUserInfo(address: string): boolean {
+  try {
+    const url = new URL(address)
+    return url.username !== '' || url.password !== ''
+  } catch {
+    return false
+  }
+}
+
 export function isWebAddress(text: string): boolean {
   return originOf(text) !== null
 }
@@ -36,7 +46,7 @@ export function isWebAddress(text: string): boolean {
 /** The app's own H5 sites (settings): the only web pages a link from outside may open inside the app. */
 export function isOwnH5Address(address: string): boolean {
   const origin = originOf(address)
-  if (!origin) return false
+  if (!origin || hasUserInfo(address)) return false
   return [appConfig.h5Origin, ...appConfig.prodH5Origins].some((own) => Boolean(own) && originOf(own) === origin)
 }
 
@@ -47,8 +57,10 @@ export function isOwnH5Address(address: string): boolean {
  * (empty and "." segments dropped, ".." applied), so no other spelling of these pages slips by.
  */
 export function webviewAddressOf(path: string): string | null {
-  const { url, params } = parseQuery(path, '&', true)
-  const route = stripQuery(resolveRoutePath(`/${parseAddress(url).route}`))
+  const page = parseAddress(path)
+  // The query exactly as the navigator hands it to the page.
+  const params = parsePageQuery(page.query)
+  const route = stripQuery(resolveRoutePath(`/${page.route}`))
   if (route !== WEBVIEW_PAGE_PATH && route !== CUSTOM_NAV_WEBVIEW_PAGE_PATH) return null
   const chat = route === CUSTOM_NAV_WEBVIEW_PAGE_PATH ? params.message_center_chat_url : undefined
   return decodeSafely(decodeSafely(chat || (params.webviewUrl ?? params.my_page ?? '')))

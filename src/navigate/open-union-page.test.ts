@@ -105,6 +105,17 @@ describe('openUnionPage', () => {
     expect(runtime.switchTab).not.toHaveBeenCalled()
   })
 
+  it.each([
+    [3, 'javascript:alert(localStorage.length)'],
+    [3, 'data:text/html,<script>1</script>'],
+    [8, 'javascript:alert(1)'],
+  ])('a type %i link to %s opens nothing', async (type, link) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await open({ type, link })
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
+    expect(runtime.redirectTo).not.toHaveBeenCalled()
+  })
+
   it('hands the record openPageOption to the opened page', async () => {
     const onPreJump = vi.fn()
     await open({ type: 2, link: '5', openPageOption: { onPreJump } })

@@ -3,6 +3,7 @@ import { isAndroidApp, isPrivacyPending, requestPrivacyConsent } from '@/common/
 import { getAiSelectService, getCouponPromotionService } from '@/common/services'
 import { $r } from '@/kit/service'
 import { runtime } from '@/platform'
+import { isWebViewAddress } from '@/platform/web-views'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
@@ -104,6 +105,10 @@ function openProduct(record: UnionLink): void {
 
 function openLegacyWebview(record: UnionLink): void {
   const address = record.link || record.path || ''
+  if (!isWebViewAddress(address)) {
+    log('warn', SOURCE, '网页地址无法打开', address.split(':')[0] ?? '')
+    return
+  }
   openLegacyLink({ url: `/pages/activity/web-view/web-view?my_page=${encodeURIComponent(address)}` })
 }
 

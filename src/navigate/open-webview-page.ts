@@ -1,4 +1,6 @@
 import { appConfig } from '@/config'
+import { isWebViewAddress } from '@/platform/web-views'
+import { log } from '@/utils/log'
 import { appendQuery } from './modules/query'
 import { openPage } from './open-page'
 import { replacePage } from './replace-page'
@@ -27,9 +29,14 @@ function mobileSiteBase(webviewUrl: string): string {
   return webviewUrl.startsWith('/') ? base.slice(0, -1) : base
 }
 
-/** Shows a web address in the app's web-view page. */
+/** Shows a web address in the app's web-view page; an address that is no http(s) page opens nothing. */
 export function openWebviewPage(options: WebviewOpenOptions, query: Record<string, unknown> = {}): void {
   const address = options.useMUrl ? `${mobileSiteBase(options.webviewUrl)}${options.webviewUrl}` : options.webviewUrl
+  if (!isWebViewAddress(address)) {
+    // Only the scheme: the address may carry a session.
+    log('warn', 'navigate/open-webview-page', '网页地址无法打开', address.split(':')[0] ?? '')
+    return
+  }
   const params: Record<string, unknown> = {
     ...options,
     webviewUrl: encodeURIComponent(appendQuery(address, query)),

@@ -37,6 +37,18 @@ describe('native web views', () => {
     expect(root()?.querySelector('iframe')?.getAttribute('srcdoc')).toBe('<p>x</p>')
   })
 
+  it('without native access a written document loads under an opaque origin, the pages after it under their own', () => {
+    const view = createWebView('v1', 'about:blank', { nativeAccess: false })
+    const frame = root()?.querySelector('iframe')
+    view.writeDocument('<form></form>')
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
+    frame?.dispatchEvent(new Event('load'))
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
+    // A view with native access is not sandboxed at all.
+    createWebView('v2', 'about:blank').writeDocument('<p>x</p>')
+    expect(document.querySelector('[data-web-view-id="v2"] iframe')?.hasAttribute('sandbox')).toBe(false)
+  })
+
   it('refuse matching loads: the interceptor gets them, "loaded" does not', () => {
     const view = createWebView('v1', 'about:blank')
     const intercepted = vi.fn()

@@ -51,9 +51,15 @@ interface LiveView {
   root: HTMLElement | null
   interceptors: Array<{ match: string; listener: (url: string) => void }>
   loadedListeners: Array<(currentUrl: string) => void>
+  /** A written document is loading under an opaque origin; its load gives the frame back the flags of loaded pages. */
+  writing: boolean
 }
 
 const REPORT_MARK = 'qorvWebViewAddress'
+// Without native access: loaded pages keep their own origins (a catcher page reports through them); a document the
+// app writes gets an opaque one, so nothing in it can reach the app's storage or window.
+const LOADED_PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin'
+const WRITTEN_DOCUMENT_SANDBOX = 'allow-scripts allow-forms'
 const BLANK = 'about:blank'
 const live: LiveView[] = []
 const records: NativeWebViewRecord[] = []
@@ -104,6 +110,10 @@ function readableAddress(frame: HTMLIFrameElement): string | null {
 function onFrameLoad(entry: LiveView): void {
   const frame = entry.frame
   if (!frame) return
+  if (entry.writing) {
+    entry.writing = false
+    frame.setAttribute('sandbox', LOADED_PAGE_SANDBOX)
+  }
   const address = readableAddress(frame)
   if (address === BLANK) return
   // A foreign page loads without an address; a catcher page of another origin then reports its own.
@@ -156,7 +166,7 @@ function draw(entry: LiveView, url: string): void {
   frame.title = entry.record.title
   frame.style.cssText = 'flex:1;border:0;width:100%'
   // Without native access a page cannot reach the app: no top navigation, no pop-ups.
-  if (entry.options.nativeAccess === false) frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin')
+  if (entry.options.nativeAccess === false) frame.setAttribute('sandbox', LOADED_PAGE_SANDBOX)
   frame.addEventListener('load', () => onFrameLoad(entry))
   // A frame without an address holds the blank page already; its load is told on the next turn.
   if (url === BLANK) setTimeout(() => arrive(entry, BLANK), 0)
@@ -220,7 +230,12 @@ export function createWebView(id: string, url: string, options: NativeWebViewOpt
     writeDocument(html) {
       record.document = html
       journalCall('webView.writeDocument', { id })
-      if (entry.frame) entry.frame.srcdoc = html
+      if (!entry.frame) return
+      if (options.nativeAccess === false) {
+        entry.writing = true
+        entry.frame.setAttribute('sandbox', WRITTEN_DOCUMENT_SANDBOX)
+      }
+      entry.frame.srcdoc = html
     },
     show(showOptions = {}) {
       if (record.closed || record.visible) return
@@ -241,7 +256,7 @@ export function createWebView(id: string, url: string, options: NativeWebViewOpt
       remove(entry, closeOptions.animation ?? 'default')
     },
   }
-  const entry: LiveView = { view, record, options, frame: null, root: null, interceptors, loadedListeners }
+  const entry: LiveView = { view, record, options, frame: null, root: null, interceptors, loadedListeners, writing: false }
   live.push(entry)
   records.push(record)
   journalCall('createWebView', { id, url, title: record.title, nativeAccess: options.nativeAccess !== false })

@@ -21,6 +21,15 @@ export interface WindowMessageSource {
   webViewId: number
 }
 
+/**
+ * Whether a web view is still open on the page the user sees. A message runs only while its view is: one handled
+ * later (after a wait) must not act on a page or view opened in between.
+ */
+export function isWebViewOnTop(webViewId: number): boolean {
+  const view = views.find((entry) => entry.id === webViewId)
+  return view !== undefined && view.pageId !== null && view.pageId === topEntry()?.id
+}
+
 export type WindowMessageListener = (message: WindowMessage, source: WindowMessageSource) => void
 
 interface WebViewEntry {
@@ -61,6 +70,17 @@ export function originOf(address: string): string | null {
   } catch {
     return null
   }
+}
+
+/** Only web pages load in a view: any other scheme (javascript:, data:, file:) would run as the app. */
+export function isWebViewAddress(address: string): boolean {
+  return originOf(address) !== null
+}
+
+/** A view refused its address; the journal keeps the scheme only (an address may carry a session). */
+export function journalRefusedAddress(webViewId: number | string, address: string): void {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase() ?? ''
+  journalCall('webView.refused', { webViewId, scheme })
 }
 
 function normaliseOrigins(origins: readonly string[]): string[] {

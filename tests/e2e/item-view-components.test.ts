@@ -142,4 +142,32 @@ describe('shared product components at phone width', () => {
     await page.locator('.item-details-content a', { hasText: '详细参数' }).waitFor()
     expect(await page.evaluate(() => [(window as { __richRan?: number }).__richRan, (window as { __descriptionRan?: number }).__descriptionRan])).toEqual([undefined, undefined])
   })
+
+  it('keeps data: addresses out of images and links', async () => {
+    const { page } = demo
+    await open(page)
+    const rich = page.locator('#rich-sample')
+    await rich.locator('img[alt="数据图"]').waitFor({ state: 'attached' })
+    expect(await rich.innerHTML()).not.toMatch(/data:/i)
+    expect(await rich.locator('img[alt="数据图"]').getAttribute('src')).toBeNull()
+    expect(await rich.locator('a', { hasText: '数据链接' }).getAttribute('href')).toBeNull()
+  })
+
+  it('a product description with the stage class stays an inline link that covers nothing', async () => {
+    const { page } = demo
+    await open(page)
+    const link = page.locator('.item-details-content a', { hasText: /^活动$/ })
+    await link.waitFor()
+    expect(await link.getAttribute('class')).toBeNull()
+    const placed = await link.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      const content = element.closest('.item-details-content')?.getBoundingClientRect()
+      return {
+        position: getComputedStyle(element).position,
+        inside: content !== undefined && box.left >= content.left && box.right <= content.right && box.top >= content.top && box.bottom <= content.bottom,
+        smaller: box.width < innerWidth && box.height < innerHeight,
+      }
+    })
+    expect(placed).toEqual({ position: 'static', inside: true, smaller: true })
+  })
 })

@@ -109,6 +109,20 @@ describe('a launch link reaching the running app, logged out', () => {
   })
 })
 
+describe('a launch link to the web view', () => {
+  it('an own-site spelling with "=" before "@" opens no web view on the foreign host: the system browser gets the whole address', async () => {
+    const { page } = demo
+    await startOnHome(page, { os: 'android', consent: 'agreed' })
+    const own = new URL(demo.url).origin
+    const foreign = `${own}=@evil.example/steal`
+    await page.evaluate((url) => window.__qorv?.deliverLink(url), `qorvix://pages-main/webview/webview?webviewUrl=${foreign}`)
+    await expect.poll(() => page.evaluate(() => window.__qorv?.openedUrls().map((entry) => entry.url)), { timeout: 10_000 }).toEqual([foreign])
+    await page.evaluate(() => window.__qorv?.idle())
+    expect(await routes(page)).toEqual([HOME])
+    expect(await page.evaluate(() => window.__qorv?.webViews().length)).toBe(0)
+  })
+})
+
 describe('a share link copied to the clipboard at a cold start', () => {
   it('asks once the home tab is ready; "同意并继续" opens its page with every query key and empties the clipboard', async () => {
     const { page, phone } = demo

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { ConsoleMessage, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
@@ -54,7 +54,7 @@ async function trackedRecords(): Promise<SentRecord[]> {
 }
 
 /** A logged-in Android phone of native version code 1700 whose other apps show their stand-in pages, on the demo page. */
-async function openDemo(page: Page): Promise<void> {
+async function openDemo(page: Page): Promise<string> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
   const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
   await coldStart(
@@ -73,6 +73,7 @@ async function openDemo(page: Page): Promise<void> {
   await waitForTop(page, SPLASH_AD)
   await page.evaluate((name) => window.__qorv?.navigateTo({ url: `/${name}` }), DEMO)
   await waitForTop(page, DEMO)
+  return token
 }
 
 /** Starts an order, comes back to the demo page and submits it. */
@@ -118,7 +119,10 @@ describe('the payment chain', () => {
   it('real-name data, a native face check and an Alipay payment end on the result page', async () => {
     const { page, phone } = demo
     await demo.controls.loadScenario('chain-face-pay')
-    await openDemo(page)
+    const logged: string[] = []
+    const onConsole = (message: ConsoleMessage): void => void logged.push(message.text())
+    page.on('console', onConsole)
+    const token = await openDemo(page)
     const orderId = await placeOrder(page)
 
     await waitForTop(page, REAL_NAME)
@@ -155,6 +159,13 @@ describe('the payment chain', () => {
       .poll(async () => (await trackedRecords()).filter((record) => record.event_name === '$PageFaceRecognition').map((record) => record.properties.$is_success), { timeout: 15_000 })
       .toEqual([1])
     expect(phone.errors).toEqual([])
+    page.off('console', onConsole)
+    // Neither the log nor the tracking records of the whole order carry the session, the identity, the phone
+    // in full or the payment's order and sign strings.
+    const written = [...logged, JSON.stringify(await trackedRecords())].join('\n')
+    for (const secret of [token, '11010519491231002X', '张三', '13800000001', 'sign=sandbox-sign', 'alipay.trade.app.pay']) {
+      expect(written).not.toContain(secret)
+    }
   })
 
   it('alipay_sign_to_pay: the "placeOrderV2" return runs the next cycle once; the same return again sends nothing', async () => {
@@ -196,6 +207,17 @@ describe('the payment chain', () => {
       .toEqual([0])
     // The failed step is logged at error level, as the chain logs every failed step.
     expect(phone.errors).toEqual([expect.stringContaining('pay-handle-v2 error')])
+  })
+
+  it('a javascript: certify_url runs nothing and opens no web view: the step fails to the order detail page', async () => {
+    const { page } = demo
+    await demo.controls.loadScenario('chain-web-face-script')
+    await openDemo(page)
+    const orderId = await placeOrder(page)
+    await waitForTop(page, DETAIL)
+    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options)) ?? {}).toMatchObject({ order_id: orderId })
+    expect(await stackRoutes(page)).not.toContain(WEBVIEW)
+    expect(await page.evaluate(() => [(window as { __hostileRan?: unknown }).__hostileRan, window.__qorv?.webViews().length])).toEqual([undefined, 0])
   })
 
   it('a web face step: the page\'s success closes it and the chain goes on to the result page', async () => {
@@ -335,6 +357,18 @@ describe('the pages of the chain\'s steps', () => {
     const bindRecord = await page.evaluate(() => window.__qorv?.nativeWebViews())
     expect(bindRecord).toMatchObject([{ id: 'bank-card-jump', closed: true, intercepted: [expect.stringContaining('/pages-sub/bank-card-redirect/bank-card-redirect?data=')] }])
     expect(phone.errors).toEqual([])
+  })
+})
+
+describe('a bank form of another scheme', () => {
+  it('a javascript: form url runs nothing: the toast, no native web view', async () => {
+    const { page } = demo
+    await demo.controls.loadScenario('chain-bank-bind-script')
+    await openDemo(page)
+    await placeOrder(page)
+    await page.waitForFunction(() => window.__qorv?.toasts().some((toast) => toast.title === '获取银行卡信息失败，请稍后重试'))
+    expect(await page.evaluate(() => [(window as { __hostileRan?: unknown }).__hostileRan, window.__qorv?.nativeWebViews().length])).toEqual([undefined, 0])
+    expect(await page.locator(NATIVE_WEB_VIEW).count()).toBe(0)
   })
 })
 

@@ -14,7 +14,7 @@ describe('paths and queries', () => {
 
   it('reads a query as the core does', () => {
     expect(parseUrlQuery).toBe(parseQuery)
-    expect(parseUrlQuery('/p?a=1=2&b&c=%20', '&', true)).toEqual({ url: '/p', params: { a: '1', c: '%20' } })
+    expect(parseUrlQuery('/p?a=1=2&b&c=%20', '&', true)).toEqual({ url: '/p', params: { a: '1=2', c: '%20' } })
   })
 })
 

@@ -78,6 +78,8 @@ describe('first rent bill payer', () => {
 
   it.each([
     ['"6001" is a cancellation', () => h.payMergeBills.mockResolvedValue({ resultCode: '6001' }), 'cancel'],
+    ['any other code is "fail", never a cancellation', () => h.payMergeBills.mockResolvedValue({ resultCode: '4000' }), 'fail'],
+    ['an empty code is "fail"', () => h.payMergeBills.mockResolvedValue({ resultCode: '' }), 'fail'],
     ['a failed payment is "fail", never a rejection', () => h.payMergeBills.mockRejectedValue(new Error('4000')), 'fail'],
   ])('%s', async (_name, arrange, status) => {
     arrange()

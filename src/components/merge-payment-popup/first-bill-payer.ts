@@ -133,7 +133,14 @@ async function payBill(payer: FirstBillPayer, billId: string | number | undefine
     ...(coupon && { coupon_id: coupon.coupon_id ?? '', user_coupon_id: coupon.id ?? '' }),
   }
   const { resultCode } = await payMergeBills(params)
-  return { status: resultCode === '9000' ? FirstBillPayStatus.Success : FirstBillPayStatus.Cancel }
+  return { status: billPayStatusOf(resultCode) }
+}
+
+/** A payment's result code: only "9000" paid, only "6001" the user's cancel; any other code failed. */
+function billPayStatusOf(resultCode: string): FirstBillPayStatus {
+  if (resultCode === '9000') return FirstBillPayStatus.Success
+  if (resultCode === '6001') return FirstBillPayStatus.Cancel
+  return FirstBillPayStatus.Fail
 }
 
 export function createFirstBillPayer(options: FirstBillPayerOptions = {}): FirstBillPayer {

@@ -28,10 +28,10 @@ describe('parseQuery', () => {
     expect(parseQuery('a=1&b=2', '&', true)).toEqual({ url: 'a=1&b=2', params: { a: '1', b: '2' } })
   })
 
-  it('keeps values raw, skips pieces without "=", drops text after a second "=" and lets later names win', () => {
+  it('keeps values raw, skips pieces without "=", splits at the first "=" as the navigator does and lets later names win', () => {
     expect(parseQuery('/p?x=%E4%BD%A0&flag&a=1=2&e=&x=last', '&', true)).toEqual({
       url: '/p',
-      params: { x: 'last', a: '1', e: '' },
+      params: { x: 'last', a: '1=2', e: '' },
     })
   })
 

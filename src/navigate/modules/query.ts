@@ -1,3 +1,5 @@
+import { parseQuery as parsePageQuery } from '@/platform/router/url'
+
 /** Raw query record: values as they stand in the address, never percent-decoded. */
 export type QueryRecord = Record<string, string>
 
@@ -33,19 +35,14 @@ export function toQueryString(value: unknown, separator = '&', joiner = '='): st
   return ''
 }
 
-/** Reads name=value pairs after the first "?" (or of the whole text when there is none); values stay raw. */
+/** Name=value pairs after the first "?" (or of the whole text when there is none), split as the navigator splits them; pieces without "=" are skipped, values stay raw. */
 export function parseQuery(address: string, separator?: string, withUrl?: false): QueryRecord
 export function parseQuery(address: string, separator: string | undefined, withUrl: true): ParsedAddress
 export function parseQuery(address: string, separator = '&', withUrl = false): QueryRecord | ParsedAddress {
   const mark = address.indexOf('?')
   const queryText = mark >= 0 ? address.slice(mark + 1) : address
-  const params: QueryRecord = {}
-  for (const piece of queryText.split(separator)) {
-    if (!piece.includes('=')) continue
-    const [name, value = ''] = piece.split('=')
-    // defineProperty keeps a name such as "__proto__" an ordinary field.
-    Object.defineProperty(params, name, { value, enumerable: true, writable: true, configurable: true })
-  }
+  const pairs = queryText.split(separator).filter((piece) => piece.includes('='))
+  const params = parsePageQuery(pairs.join(separator), separator)
   if (!withUrl) return params
   return { url: mark >= 0 ? address.slice(0, mark) : address, params }
 }

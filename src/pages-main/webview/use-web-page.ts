@@ -3,6 +3,7 @@
 import { nextTick, ref } from 'vue'
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
+import { isWebViewOnTop } from '@/platform/web-views'
 import { sensors } from '@/sensors/interface'
 import { handleChatPageAction, type ChatPageAction } from '@/utils/ai-chat-management'
 import { eventBus } from '@/utils/event-bus'
@@ -115,10 +116,15 @@ export function useWebPage() {
     }
   }
 
-  /** Runs the first rule that applies to the posted values; nothing when none does. */
-  function handleMessage(values: readonly unknown[], rules: readonly WebPageRule[]): void {
+  /** Runs the first rule that applies to the posted values; nothing when none does, nor from a view no longer shown. */
+  function handleMessage(values: readonly unknown[], rules: readonly WebPageRule[], webViewId: number | undefined): void {
     const message = readWebPageMessage(values, rules)
     if (!message) return
+    // A covered or closed view's page must not close the page above it.
+    if (webViewId === undefined || !isWebViewOnTop(webViewId)) {
+      log('warn', SOURCE, `dropped ${message.rule}: its web view is not shown`)
+      return
+    }
     switch (message.rule) {
       case 'actions':
         message.actions.forEach(runAction)

@@ -139,6 +139,20 @@ describe('the web-view page', () => {
   })
 })
 
+describe('addresses of another scheme', () => {
+  it.each([
+    [WEBVIEW, 'webviewUrl', 'javascript:alert(localStorage.length)', 'javascript'],
+    [WEBVIEW, 'my_page', 'data:text/html,<script>alert(1)</script>', 'data'],
+    [CUSTOM_NAV, 'my_page', 'JavaScript:alert(1)', 'javascript'],
+    [CUSTOM_NAV, 'message_center_chat_url', 'file:///etc/passwd', 'file'],
+  ])('%s draws no frame for a %s of %s and journals the refusal', async (route, name, address, scheme) => {
+    await runtime.navigateTo({ url: `/${route}?${name}=${twice(address)}` })
+    await rt.idle()
+    expect(frame()).toBeNull()
+    expect(harness.journal('webView.refused').map((entry) => entry.args)).toEqual([{ webViewId: expect.any(Number), scheme }])
+  })
+})
+
 describe('window messages of a chat page', () => {
   it('handles the first of two records within 100 ms and drops the second', async () => {
     await openWebview(`webviewUrl=${twice(`${webAppHosts.aiChatHost}?token=t`)}`)
@@ -165,6 +179,33 @@ describe('window messages of a chat page', () => {
     vi.useRealTimers()
     await rt.idle()
     expect(rt.stack().map((page) => page.route)).toEqual([ENTRY, WEBVIEW])
+  })
+})
+
+describe('messages of a view that is no longer shown', () => {
+  it('a chat record still waiting when another page opens acts on nothing', async () => {
+    await openWebview(`webviewUrl=${twice(`${webAppHosts.aiChatHost}?token=t`)}`)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    harness.postWindowMessage({ type: 'navigateBack', data: { delta: 1 } })
+    await runtime.navigateTo({ url: `/${ITEM}?id=1` })
+    vi.advanceTimersByTime(150)
+    vi.useRealTimers()
+    await rt.idle()
+    expect(rt.stack().map((page) => page.route)).toEqual([ENTRY, WEBVIEW, ITEM])
+  })
+
+  it.each([
+    ['a close request', { action: 'closeHostPage' }],
+    ['a face result', ['initFaceAuthentication-v2', { status: 'success' }]],
+  ])('%s of a covered view closes no page and relays nothing', async (_name, values) => {
+    await openWebview(`webviewUrl=${twice(FACE_PAGE)}&extraParams=${v2}`)
+    const [view] = harness.webViews()
+    await runtime.navigateTo({ url: `/${ITEM}?id=1` })
+    await rt.idle()
+    harness.postFromWebView(values, { webViewId: view?.id })
+    await rt.idle()
+    expect(rt.stack().map((page) => page.route)).toEqual([ENTRY, WEBVIEW, ITEM])
+    expect(faceResults).toEqual([])
   })
 })
 

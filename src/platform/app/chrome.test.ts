@@ -33,7 +33,8 @@ describe('runtime title bar', () => {
   })
 
   it.each(['pages/own-bar/own-bar', 'pages/no-view/no-view'])('draws no bar on %s', async (route) => {
-    const rt = await createTestRuntime(ROUTES)
+    // A built page: the placeholder of an unbuilt one draws a bar of its own to keep a way back.
+    const rt = await createTestRuntime(ROUTES, { pages: { [route]: defineComponent(() => () => h('div')) } })
     await navigateTo({ url: `/${route}` })
     expect(bar(rt)).toBeNull()
   })

@@ -227,12 +227,26 @@ describe('interceptors', () => {
 })
 
 describe('pages', () => {
-  it('opens a placeholder showing the title and address for a route without a built page', async () => {
+  it('opens a placeholder with the title and a way back for a route without a built page, never its query', async () => {
     const rt = await createTestRuntime(FIXTURE_ROUTES)
-    await navigateTo({ url: '/pages/b/b?id=7' })
+    await navigateTo({ url: '/pages/b/b?user_id=100001&auth=9f86d081884c7d65&order_str=alipay_sdk%3Dx%26sign%3DABC' })
     const page = rt.element()
     expect(page?.querySelector('.qorv-placeholder__title')?.textContent).toBe('B')
-    expect(page?.querySelector('.qorv-placeholder__path')?.textContent).toBe('/pages/b/b?id=7')
+    expect(page?.textContent).not.toMatch(/100001|9f86d081884c7d65|alipay_sdk|sign|user_id/)
+    page?.querySelector<HTMLButtonElement>('.qorv-placeholder__back')?.click()
+    await rt.idle()
+    expect(getCurrentPages().map((record) => record.route)).toEqual([FIXTURE_ROUTES[0]?.path])
+  })
+
+  it('a placeholder of a route drawing its own bar gets a bar with a back arrow', async () => {
+    const routes = [...FIXTURE_ROUTES, { path: 'pages/own-bar/own-bar', meta: { navigationBar: { titleText: '订单详情', style: 'custom' as const } } }]
+    const rt = await createTestRuntime(routes)
+    await navigateTo({ url: '/pages/own-bar/own-bar?order_id=7' })
+    const back = rt.element()?.querySelector<HTMLButtonElement>('.qorv-placeholder .qorv-navbar__back')
+    expect(rt.element()?.querySelector('.qorv-placeholder .qorv-navbar__title')?.textContent).toBe('订单详情')
+    back?.click()
+    await rt.idle()
+    expect(getCurrentPages()).toHaveLength(1)
   })
 
   it('lists live records: raw options, full path, the instance and a per-page context', async () => {

@@ -9,14 +9,16 @@ export interface PageAddress {
 /**
  * The raw query record pages receive: pairs split at "&", each pair at its first "=" only.
  * Values are never percent-decoded (pages decode themselves, some twice, and some values carry "=").
+ * The app core reads queries with this parser too, so a guard sees what the page will get.
  */
-export function parseQuery(query: string): Record<string, string> {
+export function parseQuery(query: string, separator = '&'): Record<string, string> {
   const options: Record<string, string> = {}
-  for (const pair of query.split('&')) {
+  for (const pair of query.split(separator)) {
     if (!pair) continue
     const mark = pair.indexOf('=')
-    if (mark < 0) options[pair] = ''
-    else options[pair.slice(0, mark)] = pair.slice(mark + 1)
+    const name = mark < 0 ? pair : pair.slice(0, mark)
+    // defineProperty keeps a name such as "__proto__" an ordinary field.
+    Object.defineProperty(options, name, { value: mark < 0 ? '' : pair.slice(mark + 1), enumerable: true, writable: true, configurable: true })
   }
   return options
 }

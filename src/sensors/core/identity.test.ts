@@ -57,6 +57,19 @@ describe('login', () => {
     expect(h.host.storage.get(STORE_STORAGE_KEY)).toMatchObject({ user_id: '1001' })
   })
 
+  it('a full storage during the login loses only the saved copies: the login and its records go on', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const h = started()
+    h.host.storageSet = () => {
+      throw new Error('QuotaExceededError')
+    }
+    await expect(h.client.login('1001')).resolves.not.toThrow()
+    expect(h.client.para.store).toMatchObject({ is_login: true, user_id: '1001' })
+    expect(h.held().at(-1)).toMatchObject({ event_name: '$Login', user_id: '1001' })
+    expect(warn).toHaveBeenCalledWith(`[sensors] saving ${DISTINCT_ID_STORE_KEY} failed`, 'QuotaExceededError')
+    expect(warn).toHaveBeenCalledWith(`[sensors] saving ${STORE_STORAGE_KEY} failed`, 'QuotaExceededError')
+  })
+
   it('with the stored user again only refreshes the universal id', async () => {
     const h = started()
     await h.client.login('1001')

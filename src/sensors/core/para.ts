@@ -135,7 +135,16 @@ export class SensorsPara {
   /** Saves the identity store under "sensonrsdata"; nothing while the gate is closed. */
   bufferStore(): void {
     if (this.isGated()) return
-    this.storageHandler.set(STORE_STORAGE_KEY, this.store)
+    this.saveSafely(STORE_STORAGE_KEY, this.store)
+  }
+
+  /** A full or refused storage loses only the saved copy: the store in memory goes on, and so does the caller. */
+  private saveSafely(key: string, value: unknown): void {
+    try {
+      this.storageHandler.set(key, value)
+    } catch (error) {
+      console.warn(`[sensors] saving ${key} failed`, error instanceof Error ? error.message : error)
+    }
   }
 
   /** The launch_ members of the launch query, snake named; third_terminal also gives launch_statistical_from. */
@@ -161,7 +170,7 @@ export class SensorsPara {
       map[key] = this.store.distinct_id
     }
     this.store.user_id = userId
-    this.storageHandler.set(DISTINCT_ID_STORE_KEY, map)
+    this.saveSafely(DISTINCT_ID_STORE_KEY, map)
     this.bufferStore()
   }
 

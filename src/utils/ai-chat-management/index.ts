@@ -11,7 +11,7 @@ import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
 import { runtime } from '@/platform'
 import type { WindowMessage, WindowMessageSource } from '@/platform'
 import { callPhone as dialPhone } from '@/utils/phone-call'
-import { offWindowMessage, onWindowMessage } from '@/platform/web-views'
+import { isWebViewOnTop, offWindowMessage, onWindowMessage } from '@/platform/web-views'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
@@ -368,6 +368,11 @@ export function listenWindowMessages(options: WindowMessageOptions = {}): () => 
     if (waiting !== undefined) return
     waiting = setTimeout(() => {
       waiting = undefined
+      // Its view closed or covered meanwhile: a back or an open would land on another page.
+      if (!isWebViewOnTop(source.webViewId)) {
+        log('warn', SOURCE, `dropped ${message.type}: its web view is no longer shown`)
+        return
+      }
       runWindowMessage(message)
     }, WINDOW_MESSAGE_WAIT_MS)
   }

@@ -1,10 +1,11 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, runtime, type SentRequest } from '@/utils/request/testing/fake-runtime'
 import { appConfig } from '@/utils/request/testing/fake-config'
 import { requestGet, requestPost } from '@/utils/request/send-request'
 import { base64Codec } from '@/utils/base64'
 import { decryptLoginData } from './aes'
+import { dropKey, REQUEST_KEY_NAME } from './keys'
 import { REQUEST_ENCRYPTED_MARKER } from './tables'
 import { aesEncrypt } from './cipher'
 
@@ -184,6 +185,25 @@ describe('key records', () => {
     await decryptLoginData(base64Codec.encode(encrypt(JSON.stringify({ user_id: 1, token: 't' }), LOGIN_KEY)))
     expect(fake.storage.has('requestSecretInfo')).toBe(false)
     expect(fake.storage.has('secretInfo')).toBe(false)
+  })
+})
+
+describe('keys without protected storage', () => {
+  afterEach(() => {
+    runtime.secureStorage.available = true
+    dropKey(REQUEST_KEY_NAME)
+  })
+
+  it('keeps the request key in memory for the run, never in plain storage, and drops a plain copy found there', async () => {
+    runtime.secureStorage.available = false
+    fake.storage.set('requestSecretInfo', JSON.stringify(NEW_REQUEST_KEY))
+    await requestPost({ url: 'user/entrust', data: { name: 'a' } })
+    await requestPost({ url: 'user/entrust', data: { name: 'b' } })
+    expect(keyFetches()).toBe(1)
+    expect(apiCalls().map((request) => decrypt(formOf(request).name))).toEqual(['a', 'b'])
+    expect(fake.storage.has('requestSecretInfo')).toBe(false)
+    expect(runtime.setStorageSync.mock.calls.flat().join(' ')).not.toContain(REQUEST_KEY.key)
+    expect(fake.secure.size).toBe(0)
   })
 })
 

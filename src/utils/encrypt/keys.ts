@@ -38,26 +38,31 @@ function takeOverPlainCopy(name: string, secure: NonNullable<ReturnType<typeof s
   runtime.removeStorageSync(name)
 }
 
-/** The stored key record; read from storage at every use, never kept in memory. */
+/** Without protected storage the keys live only for this run: plain storage would hold them in the clear. */
+const unprotected = new Map<string, KeyRecord>()
+
+/** The stored key record; read from protected storage at every use, else from this run's memory. */
 export function readKey(name: string): KeyRecord | undefined {
   const secure = secureStore()
-  if (!secure) return parseRecord(runtime.getStorageSync(name))
+  if (!secure) {
+    // A plain copy left by an earlier build is not trusted nor kept.
+    if (runtime.getStorageSync(name) !== '') runtime.removeStorageSync(name)
+    return unprotected.get(name)
+  }
   takeOverPlainCopy(name, secure)
   return parseRecord(secure.get(name))
 }
 
 /** Forgets a stored key record that failed, so the next use fetches a fresh one. */
 export function dropKey(name: string): void {
-  const secure = secureStore()
-  if (secure) secure.remove(name)
-  else runtime.removeStorageSync(name)
+  unprotected.delete(name)
+  secureStore()?.remove(name)
 }
 
 function storeKey(name: string, record: KeyRecord): void {
-  const text = JSON.stringify(record)
   const secure = secureStore()
-  if (secure) secure.set(name, text)
-  else runtime.setStorageSync(name, text)
+  if (secure) secure.set(name, JSON.stringify(record))
+  else unprotected.set(name, record)
 }
 
 let fetching: Promise<SecretData> | null = null

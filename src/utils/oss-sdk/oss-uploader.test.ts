@@ -113,6 +113,25 @@ describe('the form road', () => {
   })
 
   it.each([
+    ['a host of another scheme', { host: 'javascript:alert(1)' }],
+    ['a host with a user part', { host: 'https://bucket.oss.test@evil.example' }],
+    ['a plain http host from an https token service', { host: 'http://evil.example' }],
+    ['a result address of another scheme', { url: 'data:text/html,x' }],
+    ['a directory leaving upward', { dir: '../other/d1' }],
+    ['a directory inside then upward', { dir: 'evidence/../../d1' }],
+    ['an absolute directory', { dir: '/etc/d1' }],
+    ['a directory ending the path', { dir: 'evidence/d1?x=' }],
+    ['a directory with an encoded dot', { dir: 'evidence/%2e%2e/d1' }],
+  ])('refuses a token configuration with %s: nothing is uploaded', async (_case, extra) => {
+    const { uploader, requests, uploads } = rig()
+    requests.answer = () => tokenAnswer(tokenConfig('evidence/d1', extra))
+    const result = await uploader.uploadToOss({ files: ['a.jpg'], upload_path: 'evidence' })
+    expect(result.done).toBe(false)
+    expect(result.files[0].error).toMatchObject({ errMsg: '请求上传配置接口失败' })
+    expect(uploads.sent).toHaveLength(0)
+  })
+
+  it.each([
     ['a status other than 200', () => ({ data: '<Error/>', statusCode: 403, header: {} }), '上传请求状态码错误'],
     ['a failing handler', () => new Error('offline'), '发起上传请求失败'],
   ])('fails the upload on %s', async (_case, answer, errMsg) => {
@@ -211,6 +230,41 @@ describe('abort and resume', () => {
     expect(complete).toHaveBeenCalledTimes(2)
   })
 
+  it('a token answer reaching an aborted run after a resume uploads nothing: the file goes up once, by the resumed run', async () => {
+    const { uploader, requests, uploads } = rig()
+    const late = deferred<RequestAnswer>()
+    let asked = 0
+    requests.answer = (request) => (++asked === 1 ? late.promise : tokenAnswer(tokenConfig(`d${request.params?.uid}`)))
+    const success = vi.fn<(result: OssUploadResult) => void>()
+    const control = uploader.uploadToOss({ files: ['a.jpg'], success }) as UploadControl
+    await vi.waitFor(() => expect(tokenRequests(requests)).toHaveLength(1))
+    control.abort()
+    const resumed = await control.resume()
+    const key = `d${String(tokenRequests(requests)[1]?.params?.uid)}.jpg`
+    expect(resumed.path).toEqual([key])
+    late.resolve(tokenAnswer(tokenConfig('stale')))
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(2))
+    expect(uploads.sent.map((upload) => upload.formData?.key)).toEqual([key])
+    expect(success.mock.calls.map(([result]) => result.path)).toEqual([[key], [key]])
+  })
+
+  it('a resume after the storage refused an expired token asks for a fresh one', async () => {
+    const { uploader, requests, uploads } = rig()
+    let refusals = 1
+    uploads.answer = () => (refusals-- > 0 ? { data: '<Code>AccessDenied</Code>', statusCode: 403, header: {} } : UPLOAD_OK)
+    const success = vi.fn<(result: OssUploadResult) => void>()
+    const control = uploader.uploadToOss({ files: ['a.jpg'], success }) as UploadControl
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1))
+    expect(success.mock.calls[0][0].done).toBe(false)
+    const resumed = await control.resume()
+    expect(resumed.done).toBe(true)
+    expect(tokenRequests(requests)).toHaveLength(2)
+    expect(uploads.sent.map((upload) => upload.formData?.key)).toEqual([
+      `d${String(tokenRequests(requests)[0]?.params?.uid)}.jpg`,
+      `d${String(tokenRequests(requests)[1]?.params?.uid)}.jpg`,
+    ])
+  })
+
   it('resume after full success skips every file and reports again, while the promise keeps its first value', async () => {
     const { uploader, uploads } = rig()
     const success = vi.fn()
@@ -297,6 +351,29 @@ describe('the multipart road', () => {
     expect(puts).toEqual([1, 2, 3, 4, 3, 4])
     expect(requests.sent.filter((request) => request.url.endsWith('?uploads'))).toHaveLength(1)
     expect(requests.sent.filter((request) => request.url.includes('token'))).toHaveLength(1)
+  })
+
+  it('a part of the aborted run answered after the resume sent it again completes the upload once, with one ETag per part', async () => {
+    const { uploader, files, requests } = multipartRig()
+    files.sizes.set('large.mp4', 102_400 * 3)
+    const answer = requests.answer
+    const held = deferred<void>()
+    requests.answer = (request) => (request.method === 'PUT' && Number(request.params?.partNumber) === 3 ? held.promise.then(() => answer(request) as RequestAnswer) : answer(request))
+    const success = vi.fn<(result: OssUploadResult) => void>()
+    const control = uploader.multipartUploadToOss({ files: ['large.mp4'], parallel: 3, success }) as UploadControl
+    await vi.waitFor(() => expect(requests.sent.filter((request) => request.method === 'PUT')).toHaveLength(3))
+    control.abort()
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1))
+    requests.answer = answer
+    const resumed = await control.resume()
+    held.resolve()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(resumed.done).toBe(true)
+    const completes = requests.sent.filter((request) => request.method === 'POST' && request.params?.uploadId)
+    expect(completes).toHaveLength(1)
+    const body = String(completes[0]?.data)
+    expect([1, 2, 3].map((number) => body.split(`<PartNumber>${number}</PartNumber>`).length - 1)).toEqual([1, 1, 1])
+    expect(success).toHaveBeenCalledTimes(2)
   })
 
   it('fails the file when a part is answered without an ETag, and starts no later part', async () => {

@@ -92,6 +92,25 @@ function error(errMsg: string, extras?: OssSdkErrorExtras): OssSdkError {
   return ossSdkError(errMsg, extras)
 }
 
+/** A web address without user part, over https, or over http only when the token service itself is (development). */
+function isStorageAddress(address: string, serviceBase: string): boolean {
+  try {
+    const url = new URL(address)
+    if (url.username !== '' || url.password !== '') return false
+    return url.protocol === 'https:' || (url.protocol === 'http:' && serviceBase.startsWith('http:'))
+  } catch {
+    return false
+  }
+}
+
+/** A directory the object key stays inside: relative, no "." or ".." segment, nothing that ends the path. */
+const SAFE_DIR = /^(?!\/)(?!.*(?:^|\/)\.{1,2}(?:\/|$))[^?#\\%]+$/
+
+/** The token answer decides where files go: a configuration pointing elsewhere is refused, not followed. */
+function isUsableConfig(config: OssTokenConfig, serviceBase: string): boolean {
+  return isStorageAddress(config.host, serviceBase) && isStorageAddress(config.url, serviceBase) && SAFE_DIR.test(config.dir)
+}
+
 function emptyResult(): OssUploadResult {
   return { done: false, files: [], path: [], ossServer: [], pathWithOssServer: [], host: [], complete: [], error: [], errorMessage: [] }
 }
@@ -232,9 +251,12 @@ export class OssUploader {
         this.recordFailure(call, state, run, failure)
         continue
       }
+      // Aborted while waiting and resumed since: the newer run uploads this file.
+      if (state.run !== run) continue
       jobs.push(
         limit(async () => {
           try {
+            if (state.run !== run) return
             if (call.aborted) throw error(ROADS.form.abortText)
             this.recordSuccess(call, state, run, await this.formUpload(call, state))
           } catch (failure) {
@@ -317,6 +339,9 @@ export class OssUploader {
     if (typeof data.aes_key === 'string' && data.aes_key !== '') key = data.aes_key
     if (!key) throw error(texts.keyText)
     const config = decryptTokenConfig(typeof data.token === 'string' ? data.token : '', key)
+    // A newer run fetched one while this answer was on its way: that one stays.
+    if (state.ossConfig) return state.ossConfig
+    if (!isUsableConfig(config, this.goMicroBaseURL)) throw error(texts.statusText, { data: { status: 'unusable configuration' } })
     const objectKey = `${config.dir}${fileInfo.extension}`
     const prepared: PreparedConfig = { ...config, objectKey, resource: '', header: {} }
     if (road === 'multipart') {
@@ -361,7 +386,11 @@ export class OssUploader {
     }).finally(() => {
       state.task = undefined
     })
-    if (answer.statusCode !== 200) throw error('上传请求状态码错误', { data: { ...answer } })
+    if (answer.statusCode !== 200) {
+      // A refusal (an expired or spent token): a resume asks for a fresh configuration instead of being refused again.
+      if (answer.statusCode === 403 && state.ossConfig === ossConfig) state.ossConfig = undefined
+      throw error('上传请求状态码错误', { data: { ...answer } })
+    }
     return { path: ossConfig.objectKey, ossServer: ossConfig.url, host: ossConfig.host, complete: answer }
   }
 

@@ -17,7 +17,8 @@ const fake = vi.hoisted(() => ({
   pages: [] as Array<{ route: string }>,
 }))
 
-vi.mock('@/config', () => ({ appConfig: { h5Origin: 'https://h5.example.test/' } }))
+const hosts = vi.hoisted(() => ({ kind: 'maker' as 'maker' | 'sandbox' }))
+vi.mock('@/config', () => ({ appConfig: { h5Origin: 'https://h5.example.test/' }, hostSettings: hosts }))
 vi.mock('@/navigate', () => ({ openPage: vi.fn(() => Promise.resolve()), backPage: vi.fn() }))
 vi.mock('@/platform', async () => {
   const views = await import('@/platform/native-web-view')
@@ -107,6 +108,27 @@ describe('openBankCardBindForm', () => {
     expect(fake.toasts).toEqual([{ title: '获取银行卡信息失败，请稍后重试', icon: 'none', duration: 2000 }])
     expect(fake.storage.has(BANK_CARD_BIND_RECORD_KEY)).toBe(false)
     expect(nativeWebViewRecords()).toEqual([])
+  })
+
+  it.each([
+    ['javascript:', 'javascript:alert(localStorage.length)', 'maker'],
+    ['data:', 'data:text/html,<script>1</script>', 'sandbox'],
+    ['plain http outside the sandbox', 'http://bank.example.test/bind', 'maker'],
+    ['no address at all', 'not a url', 'sandbox'],
+  ] as const)('a form address of %s: the toast, false, no record and no web view', (_case, url, kind) => {
+    hosts.kind = kind
+    expect(openBankCardBindForm({ ...FORM, url }, '88')).toBe(false)
+    hosts.kind = 'maker'
+    expect(fake.toasts).toEqual([{ title: '获取银行卡信息失败，请稍后重试', icon: 'none', duration: 2000 }])
+    expect(fake.storage.has(BANK_CARD_BIND_RECORD_KEY)).toBe(false)
+    expect(nativeWebViewRecords()).toEqual([])
+  })
+
+  it('the sandbox bank page over http opens in development and test builds', () => {
+    hosts.kind = 'sandbox'
+    expect(openBankCardBindForm({ ...FORM, url: 'http://localhost:3000/_sandbox/pages/bank' }, '88')).toBe(true)
+    hosts.kind = 'maker'
+    expect(nativeWebViewRecords()).toHaveLength(1)
   })
 
   it('stores the bind, writes the form into the blank page once and shows the view', () => {

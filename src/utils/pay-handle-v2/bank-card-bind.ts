@@ -1,7 +1,7 @@
 // The one-click bank-card bind: the server's form goes to the bank from a native web view of the
 // app's own, and the bank's return to the redirect address closes the view and opens the in-app
 // result page, which checks the bind and continues the payment.
-import { appConfig } from '@/config'
+import { appConfig, hostSettings } from '@/config'
 import { backPage, openPage } from '@/navigate'
 import { getCurrentPages, runtime } from '@/platform'
 import { log } from '@/utils/log'
@@ -68,7 +68,20 @@ export function bindFormMethod(queryMethod: unknown): 'get' | 'post' {
   return typeof queryMethod === 'string' && queryMethod.toLowerCase() === 'get' ? 'get' : 'post'
 }
 
-/** The self-submitting document: every key, value and the action escaped, so no value can become markup. */
+/** Where the form may go: an https page; the sandbox's bank page is served over http in development and test. */
+export function isBindFormAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'https:' || (protocol === 'http:' && hostSettings.kind === 'sandbox')
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The self-submitting document: every key, value and the action escaped, so no value can become markup. It sends
+ * once it has loaded, after the view has taken its load and given the frame back its flags for the bank's page.
+ */
 export function buildBindDocument(url: string, fields: readonly BankBindField[], method: 'get' | 'post'): string {
   const inputs = fields.map((field) => `<textarea name="${escapeHtml(field.key)}">${escapeHtml(field.value)}</textarea>`).join('')
   return (
@@ -76,7 +89,7 @@ export function buildBindDocument(url: string, fields: readonly BankBindField[],
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${BANK_CARD_WEB_VIEW_TITLE}</title></head><body>` +
     `<form id="bank-jump-form" method="${method}" action="${escapeHtml(url)}" style="display:none">${inputs}</form>` +
-    '<script>setTimeout(function(){document.getElementById("bank-jump-form").submit()},0)</script>' +
+    '<script>addEventListener("load",function(){document.getElementById("bank-jump-form").submit()})</script>' +
     '</body></html>'
   )
 }
@@ -91,10 +104,10 @@ export function redirectQuery(address: string): string {
   return end < 0 ? rest : rest.slice(0, end)
 }
 
-/** Opens the bank's bind form in the native web view; false (with a toast) when the form has no address. */
+/** Opens the bank's bind form in the native web view; false (with a toast) when the form has no address it may go to. */
 export function openBankCardBindForm(form: BankBindForm | Record<string, unknown> | undefined, orderId?: string | number): boolean {
   const url = fieldText(form?.url)
-  if (!url) {
+  if (!isBindFormAddress(url)) {
     void runtime.showToast({ title: NO_FORM_TEXT, icon: 'none', duration: 2000 })
     return false
   }

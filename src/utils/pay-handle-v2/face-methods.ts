@@ -1,10 +1,11 @@
 // The chain's six face methods: native checks through the face plugin, web checks through the
 // web-view page, which reports the end of the check on the event bus.
 import { openWebviewPage } from '@/navigate'
+import { isWebViewAddress } from '@/platform/web-views'
 import { eventBus } from '@/utils/event-bus'
 import { requestCameraForFace } from '@/utils/permission'
 import { startFaceVerify } from './face-verify'
-import type { ChainStepArgs, ChainStepResult, FaceMethod } from './types'
+import type { ChainStepArgs, ChainStepError, ChainStepResult, FaceMethod } from './types'
 
 export const FACE_RESULT_EVENT = 'FINISH_FACE_AUTHENTICATION_V2'
 
@@ -33,6 +34,11 @@ function nativeCheck(method: FaceMethod, idField: 'certify_id' | 'face_token', w
   }
 }
 
+/** An address that is no web page counts as none: it would run in the app instead of showing the check. */
+function missingCertifyUrl(method: FaceMethod): ChainStepError {
+  return { success: false, method, methodResult: { status: 'fail', message: '缺少 certify_url' } }
+}
+
 function openFacePage(certifyUrl: string): void {
   openWebviewPage({ webviewUrl: certifyUrl, extraParams: { payHandleVersion: 'v2' } })
 }
@@ -47,7 +53,12 @@ function settleOnEvent(method: FaceMethod, value: unknown, resolve: (result: Cha
 function webCheck(method: FaceMethod): FaceHandler {
   return ({ methodParams }) =>
     new Promise((resolve, reject) => {
-      openFacePage(text(methodParams.certify_url))
+      const certifyUrl = text(methodParams.certify_url)
+      if (!isWebViewAddress(certifyUrl)) {
+        reject(missingCertifyUrl(method))
+        return
+      }
+      openFacePage(certifyUrl)
       eventBus.$on(FACE_RESULT_EVENT, (value) => settleOnEvent(method, value, resolve, reject))
     })
 }
@@ -55,7 +66,7 @@ function webCheck(method: FaceMethod): FaceHandler {
 function esignCheck(method: FaceMethod): FaceHandler {
   return async ({ methodParams }) => {
     const certifyUrl = text(methodParams.certify_url)
-    if (!certifyUrl) throw { success: false, method, methodResult: { status: 'fail', message: '缺少 certify_url' } }
+    if (!isWebViewAddress(certifyUrl)) throw missingCertifyUrl(method)
     const { done } = await requestCameraForFace()
     if (!done) throw { success: false, method, methodResult: { status: 'fail', message: '用户未授权相机权限' } }
     return new Promise((resolve, reject) => {

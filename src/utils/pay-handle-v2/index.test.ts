@@ -158,6 +158,13 @@ describe('a cycle of the chain', () => {
     )
   })
 
+  it('a status answer naming another order opens the detail of the order asked for', async () => {
+    steps.push({ status: 6, order_id: 999, data: { order_id: 999 } })
+    await payChain.execute({ requestParams: { order_id: 8 } })
+    await vi.waitFor(() => expect(navigate.replacePage).toHaveBeenCalled())
+    expect(navigate.replacePage.mock.calls).toEqual([[ORDER_DETAIL, { order_id: '8' }]])
+  })
+
   it('a status without a handler (11) logs an error and nothing else happens', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     steps.push({ status: 11 })

@@ -280,11 +280,13 @@ describe('face methods', () => {
   })
 
   it.each([
-    ['without certify_url', {}, true, '缺少 certify_url'],
-    ['with the camera refused', { certify_url: 'https://face.test/e' }, false, '用户未授权相机权限'],
-  ])('an e-sign face step %s fails before any page opens', async (_case, params, camera, message) => {
+    ['esign_tencent_face_recognition', 'without certify_url', {}, true, '缺少 certify_url'],
+    ['esign_tencent_face_recognition', 'with the camera refused', { certify_url: 'https://face.test/e' }, false, '用户未授权相机权限'],
+    ['esign_quick_face_recognition', 'with a javascript: certify_url', { certify_url: 'javascript:alert(document.cookie)' }, true, '缺少 certify_url'],
+    ['ali_spare_face_recognition', 'with a data: certify_url', { certify_url: 'data:text/html,<script>1</script>' }, true, '缺少 certify_url'],
+  ])('a face step %s %s fails before any page opens', async (method, _case, params, camera, message) => {
     chainFakes.camera.requestCameraForFace.mockImplementation(() => Promise.resolve({ done: camera }))
-    steps.push(step('esign_tencent_face_recognition', params))
+    steps.push(step(method, params))
     const callbacks = heard()
     await payChain.execute({ requestParams: { order_id: 8 }, ...callbacks })
     await vi.waitFor(() => expect(callbacks.fail).toHaveBeenCalled())

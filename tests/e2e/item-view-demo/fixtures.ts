@@ -17,7 +17,9 @@ export function commodity(): CommodityData {
     category_id: 12,
     spu_model_id: 501,
     brand_id: 88,
-    content: '<p>旗舰影像，<b>5000万像素</b>主摄，支持 <a href="https://m.qorvix.com/help/x12">详细参数</a>。</p><script>window.__descriptionRan = 1</script>',
+    content: '<p>旗舰影像，<b>5000万像素</b>主摄，支持 <a href="https://m.qorvix.com/help/x12">详细参数</a><a class="qorv-stage" href="https://m.qorvix.com/cover">活动</a>。</p>' +
+      // The second link borrows the runtime's full-screen stage class: it must stay an ordinary inline link.
+      '<script>window.__descriptionRan = 1</script>',
     content_images: [picture('detail-phone-1'), picture('detail-phone-2')],
     spu_attribute: [
       { id: 1, type: 2, name: '颜色', val: [{ set_id: 11, name: '曜石黑' }, { set_id: 12, name: '远峰蓝' }] },
@@ -74,4 +76,6 @@ export function spuTag(drawerOn: boolean): SpuTag {
 
 /** Server rich text that must lose everything but its text, the picture and the http link. */
 export const hostileRichText =
-  '<p onclick="window.__richRan=1">押金说明</p><img src="x" onerror="window.__richRan=2"><a href="javascript:window.__richRan=3">点我</a><a href="https://m.qorvix.com/deposit">押金规则</a><iframe src="https://example.com"></iframe>'
+  '<p onclick="window.__richRan=1">押金说明</p><img src="x" onerror="window.__richRan=2"><a href="javascript:window.__richRan=3">点我</a><a href="https://m.qorvix.com/deposit">押金规则</a><iframe src="https://example.com"></iframe>' +
+  '<img alt="数据图" src="data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciLz4=">' +
+  '<a href="data:text/html,<b>x</b>">数据链接</a>'

@@ -73,6 +73,14 @@ describe('submission', () => {
     expect(page.loading.value).toBe(true)
   })
 
+  it('two presses at once, both past the first check while the category list is asked, send one order', async () => {
+    const page = fakePage()
+    saveOrder.mockReturnValue(new Promise(() => undefined))
+    const { handleBeforeSubmit } = useSubmit(page as unknown as UsePage, ref({}))
+    await Promise.all([handleBeforeSubmit(), handleBeforeSubmit(), handleBeforeSubmit()])
+    expect(saveOrder).toHaveBeenCalledOnce()
+  })
+
   it('a refused submission keeps the received promo coupon and a 130005 goes back after 1,000 ms', async () => {
     const page = fakePage()
     saveOrder.mockRejectedValue({ status: 130005 })

@@ -1,5 +1,6 @@
 // Server rich text is drawn only after this pass: an allow-list of tags and attributes, and http(s) addresses only,
-// so a product description can neither run script nor send the app to another scheme.
+// so a product description can neither run script nor send the app to another scheme. No `class` and no `style`:
+// server markup could otherwise take the runtime's or the kit's classes and lay a fixed layer over the page.
 import DOMPurify from 'dompurify'
 
 /** A node of the runtime's node-list form of rich text. */
@@ -14,7 +15,7 @@ export const RICH_TEXT_TAGS = [
 ]
 
 // `color` and `size` are the font element's own presentation attributes: values, never style text.
-export const RICH_TEXT_ATTRS = ['alt', 'class', 'color', 'colspan', 'height', 'href', 'rowspan', 'size', 'src', 'title', 'width']
+export const RICH_TEXT_ATTRS = ['alt', 'color', 'colspan', 'height', 'href', 'rowspan', 'size', 'src', 'title', 'width']
 
 const HTTP_ONLY = /^https?:\/\//i
 
@@ -58,10 +59,17 @@ function plainText(html: string): string {
   return escapeText(html.replace(/<[^>]*>/g, ''))
 }
 
+const ADDRESS_ATTRS = ['src', 'href']
+
 function addLinkHook(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    // The purifier lets data: through on its data-URI tags (img and others) whatever the address pattern says.
+    for (const name of ADDRESS_ATTRS) {
+      const value = node.getAttribute(name)
+      if (value !== null && !HTTP_ONLY.test(value.trim())) node.removeAttribute(name)
+    }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')

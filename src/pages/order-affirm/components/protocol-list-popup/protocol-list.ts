@@ -1,7 +1,10 @@
 // The agreements of an order as one list: the reassignment note, the platform's agreements, the personal-information
 // authorisation, the goods agreements before them (last fetched first) and the spare-device agreement at the end.
 import { orderApi } from '@/api/modules/order'
+import { PROTOCOL_MISSING_TEXT } from '@/components-page/auto-renew-popup/open-protocol'
 import { openPage, openWebviewPage } from '@/navigate'
+import { runtime } from '@/platform'
+import { isWebViewAddress } from '@/platform/web-views'
 import { log } from '@/utils/log'
 import { goodsProtocolRecord, personalInfoAuthPageId, protocolWebPage, subOrderRecord, type Row } from '../../composables/agreement-rules'
 
@@ -41,7 +44,9 @@ function listOf(answer: unknown): Row[] {
 export async function openGoodsProtocol(record: Row, isFromIndiXz: unknown, serverType: unknown): Promise<void> {
   const preview = listOf(await orderApi.queryNewProtocolType(record))[0]?.pre_view_url
   if (typeof preview === 'string' && preview !== '') {
-    openWebviewPage({ webviewUrl: preview })
+    // Another scheme than http(s) opens nothing.
+    if (isWebViewAddress(preview)) openWebviewPage({ webviewUrl: preview })
+    else void runtime.showToast({ title: PROTOCOL_MISSING_TEXT, icon: 'none' })
     return
   }
   const verify = (await orderApi.queryProtocolType({ type: record.type ?? '3', method: record.method ?? '1', area: '1' })) as { data?: Row }

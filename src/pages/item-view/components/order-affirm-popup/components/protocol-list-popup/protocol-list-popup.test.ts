@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { runtime } from '@/platform'
 import ProtocolListPopup from './protocol-list-popup.vue'
 
 const h = vi.hoisted(() => ({
@@ -42,6 +43,19 @@ describe('agreement list popup', () => {
     expect(h.goods).toHaveBeenCalledWith(params)
     entry('《Q》').click()
     expect(wrapper.emitted('handleAction')).toEqual([[{ name: 'openPdf', data: { url: 'https://x/q.pdf', name: 'Q' } }]])
+  })
+
+  it('opens no preview address of another scheme and says it cannot be opened', async () => {
+    const toast = vi.spyOn(runtime, 'showToast').mockResolvedValue({ errMsg: 'showToast:ok' })
+    h.preview.mockResolvedValueOnce({ data: [{ pre_view_url: 'javascript:alert(document.cookie)' }] })
+    const wrapper = mountPopup()
+    await wrapper.setProps({ visible: true })
+    await flushPromises()
+    entry('《A》').click()
+    await flushPromises()
+    expect(h.webview).not.toHaveBeenCalled()
+    expect(h.area).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith({ title: '暂不支持打开，请联系客服处理', icon: 'none' })
   })
 
   it('opens a merchant preview address, else the mobile-site page the area check names', async () => {
