@@ -7,6 +7,8 @@ import { confirmationCoupons } from './order-placement/confirmation-coupons'
 
 /** The shop of the short-rent goods. */
 export const PRICING_SHOP_ID = 3001
+/** The shop of the drawer goods (the phone and the notebooks of `drawer-goods.ts`). */
+const DRAWER_SHOP_ID = 3
 const ALL_TERMINALS = '-1'
 const APP_TERMINAL = '3'
 
@@ -65,6 +67,7 @@ function userGroups(): Coupon[] {
         // Targets without a terminal configuration: the app may not use it.
         { id: 82004, name: '小程序专享 减50元', type: 2, amount: 50_000, discounts: 50_000, limit: 0, sign: 0, coupon_target: [{ type: 3, target: PRICING_SHOP_ID }], ...validity(10) },
         { id: 82005, name: '店铺满20减3', type: 2, amount: 3_000, discounts: 3_000, limit: 20_000, sign: 0, coupon_target: [ourShop], ...validity(10) },
+        { id: 82006, name: '星河数码满100减10', type: 2, amount: 10_000, discounts: 10_000, limit: 100_000, sign: 0, coupon_target: [{ type: 3, target: DRAWER_SHOP_ID, terminal_config: ALL_TERMINALS }], ...validity(10) },
       ],
       // A renewal coupon is held but not usable on a new order.
       disabled_user_coupon: [{ id: 82003, name: '续租券 减30元', type: 2, scenario_type: 2, amount: 30_000, discounts: 30_000, limit: 0, sign: 0, coupon_target: [ourShop], ...validity(10) }],
