@@ -11,8 +11,6 @@ import { appUpdateTypePromise } from '@/utils/update-program/update-decision'
 import { log } from '@/utils/log'
 import type { AdEventName, AdTrackProps, AsaEventName } from '@/utils/app-upload-activate'
 import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
-import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
-import { trackPlatformError } from '@/utils/track-platform-error'
 import type { ChainRequestParams } from '@/utils/pay-handle-v2/types'
 import type { ApiResponse } from '@/utils/request/types'
 import type { OrderActionCallback, OrderActionContext, OrderActionRecord } from '@/common/order-model/order-button'
@@ -22,74 +20,12 @@ import type { OrderActionCallback, OrderActionContext, OrderActionRecord } from 
  * the subsystem that owns it installs the real one through its setter.
  */
 
-/** Starts the login flow; settles when the flow has ended. */
-export type LoginStarter = () => Promise<unknown>
-
-// The login flow loads with the request layer, on the first call that needs it.
-let loginStarter: LoginStarter = () => import('@/utils/login').then(({ startLogin: start }) => start())
-
-export function setLoginStarter(starter: LoginStarter): void {
-  loginStarter = starter
-}
-
+/**
+ * Starts the login flow; settles when the flow has ended. The flow loads with its first use; code
+ * below the app core imports it from `@/utils/login` itself.
+ */
 export function startLogin(): Promise<unknown> {
-  return loginStarter()
-}
-
-/** A login record as the login flow hands it to the services below. */
-export interface LoginServiceRecord {
-  user_id: string | number
-  token: string
-  is_new_reg?: number | boolean
-  [field: string]: unknown
-}
-
-/** A one-click failure: `code` "-1", "-2", "-1001" or "-1002". */
-export interface OneClickFailure {
-  msg?: string
-  code?: string
-  error?: unknown
-}
-
-/** Platform and tracking services the login flow calls. */
-export interface LoginFlowServices {
-  /** The carrier one-click login can be tried (app runtime, version code 900 or more). */
-  isOneClickLoginAvailable(): boolean
-  /** The carrier one-click login; rejects with a `OneClickFailure`. */
-  oneClickLogin(): Promise<{ data: LoginServiceRecord }>
-  quitOneClickLoginPage(): void
-  reportRegisterAttribution(result: LoginServiceRecord): Promise<unknown>
-  trackPlatformError(isSuccess: 0 | 1, error: { code: string; message: string }, extra: Record<string, unknown>): void
-  /** Tells the tracking client the logged-in user id. */
-  trackLogin(userId: string): Promise<unknown>
-  track(event: { key: string; customProperties?: Record<string, unknown> }): void
-}
-
-// The carrier login and attribution load with their first use, off the start path.
-const defaultLoginFlowServices: LoginFlowServices = {
-  isOneClickLoginAvailable,
-  oneClickLogin: () => import('@/utils/sdk-one-click-login').then(({ oneClickLogin }) => oneClickLogin()),
-  quitOneClickLoginPage: () => {
-    import('@/utils/sdk-one-click-login')
-      .then(({ quitOneClickLoginPage }) => quitOneClickLoginPage())
-      .catch((error: unknown) => log('warn', 'common/services', 'quitOneClickLoginPage', error))
-  },
-  reportRegisterAttribution: (result) =>
-    import('@/utils/app-upload-activate').then(({ reportRegisterAttribution }) => reportRegisterAttribution(result)),
-  trackPlatformError,
-  trackLogin: () => Promise.resolve(),
-  track: () => undefined,
-}
-
-let loginFlowServices: LoginFlowServices = defaultLoginFlowServices
-
-/** Platform services and tracking install their parts here. */
-export function setLoginFlowServices(services: Partial<LoginFlowServices>): void {
-  loginFlowServices = { ...loginFlowServices, ...services }
-}
-
-export function getLoginFlowServices(): LoginFlowServices {
-  return loginFlowServices
+  return import('@/utils/login').then(({ startLogin: start }) => start())
 }
 
 /** A later subsystem's services: a stand-in until the owner installs the real ones. */

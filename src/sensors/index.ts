@@ -1,7 +1,7 @@
 // The tracking library's entry: builds the client for the platform once, installs it behind `sensors`,
 // and defines the duration tasks of the user centre.
 import type { App } from 'vue'
-import { setLoginFlowServices } from '@/common/services'
+import { setLoginFlowServices } from '@/utils/login/flow-services'
 import { buildAppClient } from './app/build-app-client'
 import type { TabItemListener } from './app/lifecycle-listeners'
 import { trackSignSecret } from './core/sign-secret'
