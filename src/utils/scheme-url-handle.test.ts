@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
-import { UpdateType } from '@/common/services'
+import { UpdateType } from '@/utils/update-program/update-decision'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import {

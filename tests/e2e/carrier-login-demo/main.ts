@@ -6,6 +6,7 @@ import { bootRuntime, createRuntimeApp, startApp } from '@/platform/app/boot'
 import { closeSplashscreen } from '@/platform/app/splash'
 import { configureFacilities, hydrateSecureStorage } from '@/platform/facilities'
 import { installDeviceControls } from '@/platform/harness/device-controls'
+import { installLayerSeams } from '@/common/app-lifecycle/install-seams'
 
 export const CALLER_ROUTE = 'carrier-login-demo/caller/caller'
 const LOGIN_ROUTE = 'pages-user/user-bind/user-bind'
@@ -27,10 +28,12 @@ async function start(): Promise<void> {
     launchOptions: device.launchOptions,
     launchArguments: device.launchArguments,
   })
+  // As the app's start does: the login flow and the services above it reach the layers below through their seams.
+  installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await closeSplashscreen({})
-  const { getOneClickLoginSetup } = await import('@/common/services')
-  await getOneClickLoginSetup().initOneClickLogin()
+  const { initOneClickLogin } = await import('@/common/app-lifecycle/app-services')
+  await initOneClickLogin()
   document.body.dataset.oneClickReady = '1'
 }
 

@@ -2,6 +2,7 @@
 import { defineComponent } from 'vue'
 import { bootRuntime, createRuntimeApp, runtime, startApp } from '@/platform'
 import type { AppDocument } from '@/platform'
+import { installLayerSeams } from '@/common/app-lifecycle/install-seams'
 
 const DEMO_ROUTE = 'item-view-demo/item-view-demo/item-view-demo'
 
@@ -18,6 +19,8 @@ async function start(): Promise<void> {
     document,
     pages: { [DEMO_ROUTE]: () => import('./item-view-demo.vue') },
   })
+  // As the app's start does: the login flow and the services above it reach the layers below through their seams.
+  installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await runtime.closeSplashscreen({})
 }

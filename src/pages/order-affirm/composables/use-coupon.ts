@@ -4,10 +4,9 @@
 import dayjs from 'dayjs'
 import { computed, reactive, ref } from 'vue'
 import { couponApi } from '@/api/modules/coupon'
-import { getMarketingServices } from '@/common/services'
 import { couponSelectAllowList } from '@/config/build-settings'
 import { appStore } from '@/store'
-import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+import { formatCouponCard, normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { log } from '@/utils/log'
 import { trackPlatformError } from '@/utils/track-platform-error'
 import {
@@ -210,7 +209,6 @@ export function useCoupon(deps: UseCouponDeps) {
   }
 
   function prepare(coupon: CouponRecord, otherType: unknown, days: number): CouponRecord {
-    const { normalizeCoupon, formatCouponCard } = getMarketingServices()
     coupon.other_type = otherType as CouponRecord['other_type']
     coupon.pay_voucher_id = coupon.id
     coupon.date_range = couponDateRange(coupon)
