@@ -4,8 +4,13 @@
 const RUN_TIME = { dependencyTypesNot: ['type-only', 'type-import'] }
 const TESTS = '\\.test\\.ts$|/testing/|^src/platform/harness/'
 
+const BASE_HELPERS =
+  'album|alipay|base64|color|compare-version|current-page|date-text|event-bus|filter-hooks|get-react|launch-link|list-subsets|log|money|parts-quantity|polling|protocol-document|resident-id|terminal|text-digest|timing|utils|values'
+const NAVIGATION_HELPERS = 'app-link|plain-query'
+
 // The app's layers, lowest first: a layer imports only its own and lower ones. Where a lower layer
-// must call up, the higher one registers itself through a typed seam at start.
+// must call up, the higher one registers itself through a typed seam at start (`install-seams.ts`).
+// A few modules sit in a lower layer than their folder says, each for the reason given.
 const LAYERS = [
   { name: 'platform', path: ['^src/platform/'] },
   {
@@ -13,28 +18,44 @@ const LAYERS = [
     path: [
       '^src/config/',
       '^src/store/',
-      // The consent state is read by the store and by everything above it.
+      // The consent state: the store keeps it and every layer above asks it.
       '^src/common/privacy/',
       // The one query parser and the route tables.
       '^src/navigate/modules/',
+      // Masking of secrets in logs, pure.
+      '^src/common/app-lifecycle/mask-options\\.ts$',
+      // The page service `$r` only forwards to what the top page registered.
+      '^src/kit/service/',
+      // The tracking client; its installers (`index.ts`, `startup.ts`) sit with the app core.
+      '^src/sensors/',
       '^src/utils/(qorv-utils|permission|oss-sdk|clipboard)/',
-      '^src/utils/(album|alipay|base64|color|compare-version|current-page|date-text|event-bus|filter-hooks|get-react|launch-link|list-subsets|log|money|parts-quantity|polling|protocol-document|resident-id|terminal|text-digest|timing|utils|values)\\.ts$',
+      `^src/utils/(${BASE_HELPERS})\\.ts$`,
     ],
+    pathNot: ['^src/sensors/(index|startup)\\.ts$'],
   },
-  { name: 'request', path: ['^src/utils/(request|encrypt)/', '^src/utils/upload-request\\.ts$', '^src/api/'] },
-  { name: 'login-navigation', path: ['^src/utils/login/', '^src/navigate/', '^src/utils/(app-link|plain-query)\\.ts$'], pathNot: ['^src/navigate/modules/'] },
+  { name: 'request', path: ['^src/utils/(request|encrypt|ms-merch-bind)/', '^src/utils/upload-request\\.ts$', '^src/api/'] },
+  {
+    name: 'login-navigation',
+    path: ['^src/utils/login/', '^src/navigate/', '^src/utils/coupon-promotion/', `^src/utils/(${NAVIGATION_HELPERS})\\.ts$`],
+    pathNot: ['^src/navigate/modules/'],
+  },
   {
     name: 'common',
-    path: ['^src/common/', '^src/sensors/', '^src/composables/', '^src/utils/'],
+    path: ['^src/common/', '^src/sensors/(index|startup)\\.ts$', '^src/composables/', '^src/tab-bar/', '^src/utils/'],
     pathNot: [
       '^src/common/privacy/',
-      '^src/utils/(request|encrypt|login|qorv-utils|permission|oss-sdk|clipboard)/',
-      '^src/utils/(album|alipay|app-link|base64|color|compare-version|current-page|date-text|event-bus|filter-hooks|get-react|launch-link|list-subsets|log|money|parts-quantity|plain-query|polling|protocol-document|resident-id|terminal|text-digest|timing|upload-request|utils|values)\\.ts$',
+      '^src/common/app-lifecycle/(mask-options|load-app)\\.ts$',
+      '^src/utils/(request|encrypt|login|coupon-promotion|qorv-utils|permission|oss-sdk|clipboard|ms-merch-bind)/',
+      `^src/utils/(${BASE_HELPERS}|${NAVIGATION_HELPERS}|upload-request)\\.ts$`,
     ],
   },
-  { name: 'kit', path: ['^src/kit/'] },
+  { name: 'kit', path: ['^src/kit/'], pathNot: ['^src/kit/service/'] },
   { name: 'components', path: ['^src/components/', '^src/components-page/'] },
-  { name: 'pages', path: ['^src/pages[^/]*/', '^src/ulink-start/', '^src/tab-bar/', '^src/App\\.vue$', '^src/main\\.ts$'] },
+  {
+    name: 'pages',
+    // The app object and its start, which wire every layer together.
+    path: ['^src/pages[^/]*/', '^src/ulink-start/', '^src/App\\.vue$', '^src/main\\.ts$', '^src/common/app-lifecycle/load-app\\.ts$'],
+  },
 ]
 
 const layerRules = LAYERS.flatMap((lower, index) =>
@@ -65,7 +86,7 @@ module.exports = {
       comment: "a page imports only its own files; what two pages share lives in components, common or kit",
       severity: 'error',
       from: { path: '^src/(pages[^/]*|ulink-start)/([^/]+)/', pathNot: TESTS },
-      to: { path: '^src/(pages[^/]*|ulink-start)/', pathNot: '^src/$1/$2/', ...RUN_TIME },
+      to: { path: '^src/(pages[^/]*|ulink-start)/[^/]+/', pathNot: '^src/$1/$2/', ...RUN_TIME },
     },
     {
       name: 'server-app-code',
