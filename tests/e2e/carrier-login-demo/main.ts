@@ -6,7 +6,6 @@ import { bootRuntime, createRuntimeApp, startApp } from '@/platform/app/boot'
 import { closeSplashscreen } from '@/platform/app/splash'
 import { configureFacilities, hydrateSecureStorage } from '@/platform/facilities'
 import { installDeviceControls } from '@/platform/harness/device-controls'
-import { installLayerSeams } from '@/common/app-lifecycle/install-seams'
 
 export const CALLER_ROUTE = 'carrier-login-demo/caller/caller'
 const LOGIN_ROUTE = 'pages-user/user-bind/user-bind'
@@ -28,7 +27,9 @@ async function start(): Promise<void> {
     launchOptions: device.launchOptions,
     launchArguments: device.launchArguments,
   })
-  // As the app's start does: the login flow and the services above it reach the layers below through their seams.
+  // As the app's start does: the login flow and the services above it reach the layers below through their
+  // seams. Loaded after the boot, as the app's code is: the configuration reads the device then.
+  const { installLayerSeams } = await import('@/common/app-lifecycle/install-seams')
   installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await closeSplashscreen({})

@@ -2,7 +2,6 @@
 import { defineComponent } from 'vue'
 import { bootRuntime, createRuntimeApp, runtime, startApp } from '@/platform'
 import type { AppDocument } from '@/platform'
-import { installLayerSeams } from '@/common/app-lifecycle/install-seams'
 
 const DEMO_ROUTE = 'item-view-demo/item-view-demo/item-view-demo'
 
@@ -19,7 +18,9 @@ async function start(): Promise<void> {
     document,
     pages: { [DEMO_ROUTE]: () => import('./item-view-demo.vue') },
   })
-  // As the app's start does: the login flow and the services above it reach the layers below through their seams.
+  // As the app's start does: the login flow and the services above it reach the layers below through their
+  // seams. Loaded after the boot, as the app's code is: the configuration reads the device then.
+  const { installLayerSeams } = await import('@/common/app-lifecycle/install-seams')
   installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await runtime.closeSplashscreen({})

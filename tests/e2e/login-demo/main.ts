@@ -3,7 +3,6 @@ import { defineComponent } from 'vue'
 import { bootRuntime, createRuntimeApp, runtime, startApp } from '@/platform'
 import type { AppDocument } from '@/platform'
 import { hydrateSecureStorage } from '@/platform/secure-storage'
-import { installLayerSeams } from '@/common/app-lifecycle/install-seams'
 
 export const CALLER_ROUTE = 'login-demo/caller/caller'
 const LOGIN_ROUTE = 'pages-user/user-bind/user-bind'
@@ -28,7 +27,9 @@ async function start(): Promise<void> {
     },
     hydrate: hydrateSecureStorage,
   })
-  // As the app's start does: the login flow and the services above it reach the layers below through their seams.
+  // As the app's start does: the login flow and the services above it reach the layers below through their
+  // seams. Loaded after the boot, as the app's code is: the configuration reads the device then.
+  const { installLayerSeams } = await import('@/common/app-lifecycle/install-seams')
   installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   // The runtime never closes the splash screen itself; the app does.

@@ -4,7 +4,6 @@ import { defineComponent } from 'vue'
 import { bootRuntime, createRuntimeApp, runtime, startApp } from '@/platform'
 import type { AppDocument } from '@/platform'
 import { appStore } from '@/store'
-import { installLayerSeams } from '@/common/app-lifecycle/install-seams'
 
 const DEMO_ROUTE = 'rental-period-demo/rental-period-demo/rental-period-demo'
 
@@ -30,7 +29,9 @@ async function start(): Promise<void> {
     document,
     pages: { [DEMO_ROUTE]: () => import('./rental-period-demo.vue') },
   })
-  // As the app's start does: the login flow and the services above it reach the layers below through their seams.
+  // As the app's start does: the login flow and the services above it reach the layers below through their
+  // seams. Loaded after the boot, as the app's code is: the configuration reads the device then.
+  const { installLayerSeams } = await import('@/common/app-lifecycle/install-seams')
   installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await runtime.closeSplashscreen({})

@@ -10,7 +10,6 @@ import { configureFacilities, hydrateSecureStorage, registerNativePlugin } from 
 import { installDeviceControls } from '@/platform/harness/device-controls'
 import type { RouteRecord } from '@/platform/router/route-types'
 import { DEVICE_ID_PLUGIN } from '@/platform/plugins/device-id'
-import { installLayerSeams } from '@/common/app-lifecycle/install-seams'
 
 export interface DemoBoot {
   /** The demo's own routes, after every route of the app. */
@@ -65,7 +64,9 @@ export async function bootDemoEntry({ entry, pages }: DemoEntryBoot): Promise<vo
     launchOptions: device.launchOptions,
     launchArguments: device.launchArguments,
   })
-  // The app's start installs the layers' seams; the runtime alone needs them for the pages' calls.
+  // The app's start installs the layers' seams; the runtime alone needs them for the pages' calls. Loaded
+  // after the boot, as the app's code is: the configuration reads the device then.
+  const { installLayerSeams } = await import('@/common/app-lifecycle/install-seams')
   installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await closeSplashscreen({})

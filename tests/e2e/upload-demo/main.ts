@@ -5,7 +5,6 @@ import type { AppDocument } from '@/platform'
 import { configureFacilities } from '@/platform/facilities'
 import { installDeviceControls } from '@/platform/harness/device-controls'
 import { hydrateSecureStorage } from '@/platform/secure-storage'
-import { installLayerSeams } from '@/common/app-lifecycle/install-seams'
 
 export const UPLOAD_ROUTE = 'upload-demo/uploads/uploads'
 
@@ -25,7 +24,9 @@ async function start(): Promise<void> {
     pages: { [UPLOAD_ROUTE]: () => import('./upload-demo.vue') },
     hydrate: hydrateSecureStorage,
   })
-  // As the app's start does: the login flow and the services above it reach the layers below through their seams.
+  // As the app's start does: the login flow and the services above it reach the layers below through their
+  // seams. Loaded after the boot, as the app's code is: the configuration reads the device then.
+  const { installLayerSeams } = await import('@/common/app-lifecycle/install-seams')
   installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await runtime.closeSplashscreen({})
