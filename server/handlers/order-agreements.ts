@@ -3,7 +3,7 @@
 // token's user; the `auth` and `user_id` fields of the request authorise nothing.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { pdfDocument } from './platform-services'
+import { pdfDocument } from '../pdf'
 
 /** The user for whom the drawer lists its agreements in one popup. */
 export const AGREEMENT_POPUP_USER = '33001'

@@ -3,7 +3,7 @@
 // the delivery-check appointment. A scenario's own detail fixture (order-buttons) answers instead.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
-import { pdfDocument } from './platform-services'
+import { pdfDocument } from '../pdf'
 import { contractLog, detailRecord, EXTENSION_COUPON_ID, ORDER_IDS, pageLayout } from './order-detail/orders'
 import { MODULE_ORDER_IDS, moduleOrderLayout, moduleOrderRecord } from './order-detail/module-orders'
 import { moduleOrderState } from './order-detail-modules'

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, runtime } from '@/common/testing/fake-platform'
 import { appConfig } from '@/common/testing/fake-config'
-import { setLoginStarter } from '@/common/services'
 import { appStore } from '@/store'
 import {
   addRouteParams,
@@ -19,7 +18,8 @@ vi.mock('@/config', () => import('@/common/testing/fake-config'))
 
 const HOME = '/pages-main/tab-home/tab-home'
 const LIST = '/pages-sub/product-list/product-list'
-const startLogin = vi.fn(() => Promise.resolve(true))
+const { startLogin } = vi.hoisted(() => ({ startLogin: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/utils/login', () => ({ startLogin }))
 
 function urls(): string[] {
   return fake.pages.map((page) => page.fullPath)
@@ -35,7 +35,6 @@ beforeEach(() => {
   appStore.commit('user/RESET_LOGIN')
   appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', null)
   startLogin.mockClear()
-  setLoginStarter(startLogin)
 })
 
 describe('openPage', () => {
@@ -122,7 +121,7 @@ describe('openPage', () => {
     it('starts the login flow instead of opening from a tab page for a logged-out user', async () => {
       fake.setStack([HOME])
       await openPage('/pages/item-view/item-view', { id: 1 })
-      expect(startLogin).toHaveBeenCalledTimes(1)
+      await vi.waitFor(() => expect(startLogin).toHaveBeenCalledTimes(1))
       expect(runtime.navigateTo).not.toHaveBeenCalled()
     })
 

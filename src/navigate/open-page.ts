@@ -1,7 +1,6 @@
 import { tabBarConfig } from '@/config'
 import { getCurrentPages, runtime } from '@/platform'
 import { isPrivacyGatedPath, requestPrivacyConsent } from '@/common/privacy/privacy-gate'
-import { startLogin } from '@/common/services'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
 import { addRouteParams } from './add-route-params'
@@ -50,7 +49,10 @@ export async function openPage(
   if (!isAbsolutePagePath(path, SOURCE)) return
   if (isPrivacyGatedPath(path) && !(await requestPrivacyConsent())) return
   if (needsLoginFirst(options)) {
-    startLogin().catch((error: unknown) => log('warn', SOURCE, 'login flow failed', error))
+    // The login flow loads with its first use, off the start path.
+    import('@/utils/login')
+      .then(({ startLogin }) => startLogin())
+      .catch((error: unknown) => log('warn', SOURCE, 'login flow failed', error))
     return
   }
   if (!isPathAvailable(path)) return

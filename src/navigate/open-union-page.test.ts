@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
-import { setAiSelectService, setCouponPromotionService } from '@/common/services'
 import { $r } from '@/kit/service'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { confirmOpenAlipay } from './native-confirm'
 import { couponPromotionTrackProps, openLegacyLink, openUnionPage, type UnionLink } from './open-union-page'
+import { setAiSelectOpener } from './ai-select'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
 vi.mock('@/config', () => import('@/common/testing/fake-config'))
@@ -17,8 +17,9 @@ vi.mock('./native-confirm', () => ({ confirmOpenAlipay: vi.fn(), showNativeConfi
 const HOME = '/pages-main/tab-home/tab-home'
 const CATEGORY = '/pages-main/tab-category/tab-category'
 
-const getCoupon = vi.fn()
-const trackCouponPromotion = vi.fn()
+const { getCoupon, trackCouponPromotion } = vi.hoisted(() => ({ getCoupon: vi.fn(), trackCouponPromotion: vi.fn() }))
+vi.mock('@/api/modules/coupon', () => ({ couponApi: { getCoupon } }))
+vi.mock('@/utils/coupon-promotion', () => ({ trackCouponPromotion, getCouponPromotionTerminal: () => '' }))
 const openAiSelect = vi.fn(() => Promise.resolve())
 
 function navigatedTo(): string | undefined {
@@ -31,6 +32,8 @@ function switchedTo(): string | undefined {
 
 /** Lets the opening helpers' awaited steps run. */
 async function settled(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await vi.dynamicImportSettled()
   for (let i = 0; i < 5; i++) await Promise.resolve()
 }
 
@@ -46,8 +49,7 @@ beforeEach(() => {
   getCoupon.mockReset()
   trackCouponPromotion.mockReset()
   openAiSelect.mockClear()
-  setCouponPromotionService({ getCoupon, trackCouponPromotion, getCouponPromotionTerminal: () => '' })
-  setAiSelectService({ openAiSelect })
+  setAiSelectOpener(openAiSelect)
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
 })
 

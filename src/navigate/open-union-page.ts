@@ -1,13 +1,14 @@
 import { tabBarConfig } from '@/config'
 import { isAndroidApp, isPrivacyPending, requestPrivacyConsent } from '@/common/privacy/privacy-gate'
-import { getAiSelectService, getCouponPromotionService } from '@/common/services'
 import { $r } from '@/kit/service'
 import { runtime } from '@/platform'
 import { isWebViewAddress } from '@/platform/web-views'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
+import { getCouponPromotionTerminal, trackCouponPromotion } from '@/utils/coupon-promotion'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
+import { openAiSelect } from './ai-select'
 import { appendQuery, parseQuery } from './modules/query'
 import { routesMap } from './modules/routes-map'
 import { confirmOpenAlipay } from './native-confirm'
@@ -183,23 +184,24 @@ function questionOf(extraData: UnionLink['extraData']): string {
 
 function openAiSelection(record: UnionLink): Promise<void> {
   sensors.track({ key: '$AiSelectClick', customProperties: { dynamicIntProps: { ai_select_click_from: 18 } } })
-  return getAiSelectService().openAiSelect(questionOf(record.extraData))
+  return openAiSelect(questionOf(record.extraData))
 }
 
 async function receivePromotedCoupon(record: UnionLink): Promise<void> {
   if (!isPresent(record.hash_id) || record.has_coupon) return
-  const coupons = getCouponPromotionService()
   try {
-    await coupons.getCoupon(
+    // The coupon calls load with the first promoted coupon.
+    const { couponApi } = await import('@/api/modules/coupon')
+    await couponApi.getCoupon(
       { hash_id: [String(record.hash_id)], user_id: Number(appStore.state.user.userId) },
       { errorToast: false, loadingToast: false },
     )
     $r.toast({ type: 'success', content: '领券成功' })
     const { action_type, config_id, hash_id, has_coupon, rule_id, bill_id, order_id, touch_point } = record
-    coupons.trackCouponPromotion(
+    trackCouponPromotion(
       'app_coupon_promotion_receive_success',
       { action_type, config_id, hash_id, has_coupon, rule_id },
-      { bill_id, order_id, terminal: coupons.getCouponPromotionTerminal(), touch_point },
+      { bill_id, order_id, terminal: getCouponPromotionTerminal(), touch_point },
     )
     eventBus.$emit('app-coupon-promotion/receive-success', { hash_id, touch_point })
   } catch {

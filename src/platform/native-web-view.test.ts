@@ -8,13 +8,19 @@ afterEach(() => {
   resetNativeUi()
 })
 
+/** The frame loads with the first view: wait for it to be drawn. */
+async function drawn(): Promise<void> {
+  await vi.dynamicImportSettled()
+}
+
 function root(): HTMLElement | null {
   return document.querySelector('.qorv-nui-layer [data-slot="web-view"] .qorv-nui-webview')
 }
 
 describe('native web views', () => {
-  it('draw hidden with their title bar until shown, and leave the layer when closed', () => {
+  it('draw hidden with their title bar until shown, and leave the layer when closed', async () => {
     const view = createWebView('v1', 'about:blank', { titleBar: { title: '银行绑卡', autoBackButton: true }, nativeAccess: false })
+    await drawn()
     expect(root()?.style.display).toBe('none')
     expect(root()?.querySelector('.qorv-nui-webview-title')?.textContent).toBe('银行绑卡')
     expect(root()?.querySelector('iframe')?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
@@ -26,7 +32,7 @@ describe('native web views', () => {
     expect(nativeWebViewRecords()).toMatchObject([{ id: 'v1', closed: true, visible: false }])
   })
 
-  it('tell the blank page as loaded on the next turn, then written documents go into the frame', () => {
+  it('tell the blank page as loaded on the next turn, then written documents go into the frame', async () => {
     vi.useFakeTimers()
     const view = createWebView('v1', 'about:blank')
     const loaded = vi.fn()
@@ -34,7 +40,21 @@ describe('native web views', () => {
     vi.advanceTimersByTime(0)
     expect(loaded).toHaveBeenCalledWith('about:blank')
     view.writeDocument('<p>x</p>')
+    await drawn()
     expect(root()?.querySelector('iframe')?.getAttribute('srcdoc')).toBe('<p>x</p>')
+    view.writeDocument('<p>y</p>')
+    expect(root()?.querySelector('iframe')?.getAttribute('srcdoc')).toBe('<p>y</p>')
+  })
+
+  it('a view shown before its frame is drawn is on screen once drawn; one closed before is never drawn', async () => {
+    const shown = createWebView('v1', 'about:blank')
+    shown.show({ animation: 'none' })
+    const closed = createWebView('v2', 'about:blank')
+    closed.close({ animation: 'none' })
+    await drawn()
+    expect(root()?.dataset.webViewId).toBe('v1')
+    expect(root()?.style.display).toBe('flex')
+    expect(document.querySelectorAll('.qorv-nui-webview')).toHaveLength(1)
   })
 
   it('without native access a written document loads under an opaque origin, the pages after it under their own', () => {
@@ -71,8 +91,9 @@ describe('native web views', () => {
     expect(nativeWebViewRecords()[0].closed).toBe(true)
   })
 
-  it("take a page's address report only from the view's reporting origins, for that origin", () => {
+  it("take a page's address report only from the view's reporting origins, for that origin", async () => {
     const view = createWebView('v1', 'about:blank', { reportOrigins: ['https://h5.example.test/base'] })
+    await drawn()
     const loaded = vi.fn()
     view.onLoaded(loaded)
     // A frame of another origin: its window, whose address the app cannot read.

@@ -1,10 +1,9 @@
 // Free-standing native web views: a frame with its own title bar above the pages, created and
-// driven by the app (the bank-card bind form). In the browser a load inside a cross-origin frame
-// can be neither refused nor read, so a view learns its address in two ways: a frame document of
-// the app's own origin is read directly, and a page on one of the view's reporting origins (the
-// catcher page of a redirect address) posts its address to the app.
+// driven by the app (the bank-card bind form). The views, their loads and the back key are kept
+// here, loaded at start; the frame that draws a view loads with the first view
+// (`native-web-view-frame.ts`), so the start path does not carry it.
 import { journalCall } from './journal'
-import { button, element, slotElement } from './native-ui/layer'
+import { writeIntoFrame } from './native-web-view-sandbox'
 
 export interface NativeWebViewOptions {
   titleBar?: { title?: string; autoBackButton?: boolean }
@@ -43,7 +42,8 @@ export interface NativeWebViewRecord {
   document: string
 }
 
-interface LiveView {
+/** A view as the registry and its frame share it. */
+export interface LiveView {
   view: NativeWebView
   record: NativeWebViewRecord
   options: NativeWebViewOptions
@@ -51,28 +51,17 @@ interface LiveView {
   root: HTMLElement | null
   interceptors: Array<{ match: string; listener: (url: string) => void }>
   loadedListeners: Array<(currentUrl: string) => void>
+  /** Puts the drawn frame on screen; set once the frame is drawn. */
+  reveal?: (animation: WebViewAnimation) => void
+  /** How a view shown before its frame was drawn slides in once it is. */
+  shownWith?: WebViewAnimation
   /** A written document is loading under an opaque origin; its load gives the frame back the flags of loaded pages. */
   writing: boolean
 }
 
-const REPORT_MARK = 'qorvWebViewAddress'
-// Without native access: loaded pages keep their own origins (a catcher page reports through them); a document the
-// app writes gets an opaque one, so nothing in it can reach the app's storage or window.
-const LOADED_PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin'
-const WRITTEN_DOCUMENT_SANDBOX = 'allow-scripts allow-forms'
 const BLANK = 'about:blank'
 const live: LiveView[] = []
 const records: NativeWebViewRecord[] = []
-let listening = false
-
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null
-  } catch {
-    return null
-  }
-}
 
 function callSafely<A extends unknown[]>(listener: (...args: A) => void, ...args: A): void {
   try {
@@ -97,90 +86,11 @@ function arrive(entry: LiveView, address: string): void {
   for (const listener of [...entry.loadedListeners]) callSafely(listener, address)
 }
 
-/** What the frame's document is, when the app may read it; null for a foreign page. */
-function readableAddress(frame: HTMLIFrameElement): string | null {
-  try {
-    const href = frame.contentWindow?.location.href
-    return typeof href === 'string' ? href : null
-  } catch {
-    return null
-  }
-}
-
-function onFrameLoad(entry: LiveView): void {
-  const frame = entry.frame
-  if (!frame) return
-  if (entry.writing) {
-    entry.writing = false
-    frame.setAttribute('sandbox', LOADED_PAGE_SANDBOX)
-  }
-  const address = readableAddress(frame)
-  if (address === BLANK) return
-  // A foreign page loads without an address; a catcher page of another origin then reports its own.
-  arrive(entry, address ?? '')
-}
-
-function isReportOrigin(entry: LiveView, origin: string): boolean {
-  return (entry.options.reportOrigins ?? []).some((allowed) => originOf(allowed) === origin)
-}
-
-function receive(event: MessageEvent): void {
-  const entry = live.find((item) => item.frame !== null && item.frame.contentWindow === event.source)
-  if (!entry) return
-  const data = event.data as Record<string, unknown> | null
-  if (typeof data !== 'object' || data === null || typeof data[REPORT_MARK] !== 'string') return
-  const address = data[REPORT_MARK] as string
-  // A document the app can read was taken at its load.
-  if (entry.frame && readableAddress(entry.frame) !== null) return
-  if (!isReportOrigin(entry, event.origin) || originOf(address) !== event.origin) {
-    journalCall('webView.reportDropped', { id: entry.record.id, origin: event.origin })
-    return
-  }
-  arrive(entry, address)
-}
-
-function listen(): void {
-  if (listening || typeof window === 'undefined') return
-  window.addEventListener('message', receive)
-  listening = true
-}
-
-function draw(entry: LiveView, url: string): void {
-  const slot = slotElement('web-view')
-  if (!slot) return
-  const root = element('div', 'qorv-nui-webview')
-  root.dataset.webViewId = entry.record.id
-  root.style.cssText = 'position:absolute;inset:0;display:none;flex-direction:column;background:#fff;pointer-events:auto'
-  const bar = element('div', 'qorv-nui-screen-bar')
-  bar.style.justifyContent = 'center'
-  bar.style.position = 'relative'
-  if (entry.options.titleBar?.autoBackButton !== false) {
-    const back = button('qorv-nui-button', '‹', () => backPressed(entry))
-    back.dataset.action = 'web-view-back'
-    back.setAttribute('aria-label', '返回')
-    back.style.cssText = 'position:absolute;left:0;top:0;height:44px;width:48px;flex:none;font-size:28px'
-    bar.append(back)
-  }
-  bar.append(element('span', 'qorv-nui-webview-title', entry.record.title))
-  const frame = element('iframe', 'qorv-nui-webview-frame')
-  frame.title = entry.record.title
-  frame.style.cssText = 'flex:1;border:0;width:100%'
-  // Without native access a page cannot reach the app: no top navigation, no pop-ups.
-  if (entry.options.nativeAccess === false) frame.setAttribute('sandbox', LOADED_PAGE_SANDBOX)
-  frame.addEventListener('load', () => onFrameLoad(entry))
-  // A frame without an address holds the blank page already; its load is told on the next turn.
-  if (url === BLANK) setTimeout(() => arrive(entry, BLANK), 0)
-  else frame.src = url
-  root.append(bar, frame)
-  slot.append(root)
-  entry.root = root
-  entry.frame = frame
-}
-
 function backPressed(entry: LiveView): void {
   journalCall('webView.back', { id: entry.record.id })
   if (entry.options.backButtonCloses !== false) entry.view.close()
 }
+
 
 function remove(entry: LiveView, animation: WebViewAnimation): void {
   if (entry.record.closed) return
@@ -203,7 +113,6 @@ function remove(entry: LiveView, animation: WebViewAnimation): void {
 }
 
 export function createWebView(id: string, url: string, options: NativeWebViewOptions = {}): NativeWebView {
-  listen()
   const record: NativeWebViewRecord = {
     id,
     title: options.titleBar?.title ?? '',
@@ -230,27 +139,15 @@ export function createWebView(id: string, url: string, options: NativeWebViewOpt
     writeDocument(html) {
       record.document = html
       journalCall('webView.writeDocument', { id })
-      if (!entry.frame) return
-      if (options.nativeAccess === false) {
-        entry.writing = true
-        entry.frame.setAttribute('sandbox', WRITTEN_DOCUMENT_SANDBOX)
-      }
-      entry.frame.srcdoc = html
+      if (entry.frame) writeIntoFrame(entry, entry.frame, html)
     },
     show(showOptions = {}) {
       if (record.closed || record.visible) return
       record.visible = true
       const animation = showOptions.animation ?? 'default'
       journalCall('webView.show', { id, animation })
-      const root = entry.root
-      if (!root) return
-      root.style.display = 'flex'
-      if (animation === 'none') return
-      root.style.transform = 'translateX(100%)'
-      requestAnimationFrame(() => {
-        root.style.transition = 'transform .25s ease-out'
-        root.style.transform = 'translateX(0)'
-      })
+      if (entry.reveal) entry.reveal(animation)
+      else entry.shownWith = animation
     },
     close(closeOptions = {}) {
       remove(entry, closeOptions.animation ?? 'default')
@@ -260,7 +157,13 @@ export function createWebView(id: string, url: string, options: NativeWebViewOpt
   live.push(entry)
   records.push(record)
   journalCall('createWebView', { id, url, title: record.title, nativeAccess: options.nativeAccess !== false })
-  draw(entry, url)
+  // A frame without an address holds the blank page already; its load is told on the next turn.
+  if (url === BLANK) setTimeout(() => arrive(entry, BLANK), 0)
+  import('./native-web-view-frame')
+    .then(({ drawWebView }) =>
+      drawWebView(entry, url === BLANK ? null : url, { views: () => live, arrive, back: backPressed }),
+    )
+    .catch((error: unknown) => console.error(error))
   return view
 }
 

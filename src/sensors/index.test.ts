@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getLoginFlowServices } from '@/common/services'
+import { getLoginFlowServices } from '@/utils/login/flow-services'
 import { createFakeHost } from './testing/fake-host'
 import { buildSensors, inviteCodeTask, sensors, sensorsLoading } from './index'
 import { installedClient, setSensorsClient } from './interface'

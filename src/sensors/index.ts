@@ -1,14 +1,13 @@
 // The tracking library's entry: builds the client for the platform once, installs it behind `sensors`,
 // and defines the duration tasks of the user centre.
 import type { App } from 'vue'
-import { setLoginFlowServices } from '@/common/services'
+import { setLoginFlowServices } from '@/utils/login/flow-services'
 import { buildAppClient } from './app/build-app-client'
 import type { TabItemListener } from './app/lifecycle-listeners'
 import { trackSignSecret } from './core/sign-secret'
 import { loadSigning } from './core/signing'
-import { createDurationUtils } from './duration/duration-utils'
 import type { TrackingHost } from './host'
-import { installedClient, sensors, setSensorsClient, type SensorsClient } from './interface'
+import { installedClient, installedDurationUtils, sensors, setSensorsClient, type SensorsClient } from './interface'
 import { SensorsNoop } from './noop'
 import { runtimeHost } from './runtime-host'
 import type { SensorsConfig } from './types'
@@ -69,7 +68,7 @@ setLoginFlowServices({
 })
 
 // A loading web client hands out the same trackers as every built client: they record through whichever is installed.
-const { Step, Task } = webLoading ? createDurationUtils() : sensors.useUtils()
+const { Step, Task } = webLoading ? installedDurationUtils() : sensors.useUtils()
 
 export const inviteCodeTask = new Task({
   trackKey: '$InviteCodeInput',

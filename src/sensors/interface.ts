@@ -1,6 +1,6 @@
 // `sensors`: what the app's code calls of the tracking client. Until the tracking library installs
 // its client every operation does nothing; from then on each one reaches the installed client.
-import type { DurationUtils } from './duration/duration-utils'
+import { createDurationUtils, type DurationUtils } from './duration/duration-utils'
 import { SensorsNoop } from './noop'
 import type {
   GroupPropertyNames,
@@ -67,6 +67,14 @@ export function setSensorsClient(next: Partial<SensorsClient>): void {
 /** The client installed so far, if any. */
 export function installedClient(): Partial<SensorsClient> | undefined {
   return installed
+}
+
+/** Duration trackers whose tasks record through whichever client is installed when they end. */
+export function installedDurationUtils(): DurationUtils {
+  return createDurationUtils(() => {
+    const client = installed
+    return typeof client?.track === 'function' ? (options) => client.track?.(options) : undefined
+  })
 }
 
 function operation<K extends Operation>(name: K): SensorsClient[K] {

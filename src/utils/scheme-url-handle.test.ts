@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
-import { setLoginStarter, UpdateType } from '@/common/services'
+import { UpdateType } from '@/utils/update-program/update-decision'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import {
@@ -27,7 +27,8 @@ vi.mock('@/config', async () => ({
 vi.mock('@/api/modules/user-without-auth', () => ({ userWithoutAuthApi: { bindMerchIdApi: vi.fn(() => Promise.resolve({ status: 0 })) } }))
 
 const HOME = '/pages-main/tab-home/tab-home'
-const startLogin = vi.fn(() => Promise.resolve(true))
+const { startLogin } = vi.hoisted(() => ({ startLogin: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/utils/login', () => ({ startLogin }))
 let launchArguments = ''
 const getLaunchOptionsSync = vi.fn((): Record<string, unknown> => ({ query: {}, path: '', scene: 1001, referrerInfo: {}, launcher: 'default', channel: '' }))
 
@@ -51,7 +52,6 @@ beforeEach(() => {
     getLaunchOptionsSync,
   })
   startLogin.mockClear()
-  setLoginStarter(startLogin)
   // Logged out, with the server's login behaviour on: the app's login gate applies on the home tab.
   appStore.commit('user/RESET_LOGIN')
   appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', { behavior_login: 1 })

@@ -1,5 +1,5 @@
 // Launch links: the link the app was opened or brought back with, opened on its page once allowed.
-import { UpdateType } from '@/common/services'
+import { UpdateType } from '@/utils/update-program/update-decision'
 import { openPage } from '@/navigate/open-page'
 import { openLinkPath } from '@/navigate/open-link-path'
 import { mayOpenOutsidePath } from '@/navigate/open-outside-link'

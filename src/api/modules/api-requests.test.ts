@@ -1,7 +1,7 @@
 // A few calls end to end through the request layer, for what the wire shows.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
-import { withLogin } from '@/utils/login'
+import { withLogin } from '@/api/modules/login-gate'
 import { appConfig } from '@/utils/request/testing/fake-config'
 import { fake, runtime, type SentRequest } from '@/utils/request/testing/fake-runtime'
 import { itemApi } from './item'
@@ -10,7 +10,7 @@ import { userApi } from './user'
 
 vi.mock('@/platform', () => import('@/utils/request/testing/fake-runtime'))
 vi.mock('@/config', () => import('@/utils/request/testing/fake-config'))
-vi.mock('@/utils/login', () => ({ withLogin: vi.fn((action: () => Promise<unknown>) => action()) }))
+vi.mock('@/api/modules/login-gate', () => ({ withLogin: vi.fn((action: () => Promise<unknown>) => action()) }))
 vi.mock('@/utils/log', () => ({ log: vi.fn() }))
 
 function sent(): SentRequest {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
 import { decryptLoginData } from '@/utils/encrypt'
-import { withLogin } from '@/utils/login'
+import { withLogin } from '@/api/modules/login-gate'
 import { requestGet, requestPost, type RequestOptions } from '@/utils/request'
 import { fetchAfterSaleList } from './after-sale'
 import { itemApi } from './item'
@@ -19,7 +19,7 @@ vi.mock('@/utils/request', () => ({
   requestGet: vi.fn(async () => ({ status: 0, data: {} })),
   requestPost: vi.fn(async () => ({ status: 0, data: {} })),
 }))
-vi.mock('@/utils/login', () => ({ withLogin: vi.fn((action: () => Promise<unknown>) => action()) }))
+vi.mock('@/api/modules/login-gate', () => ({ withLogin: vi.fn((action: () => Promise<unknown>) => action()) }))
 vi.mock('@/utils/encrypt', () => ({ decryptLoginData: vi.fn() }))
 
 const get = vi.mocked(requestGet)

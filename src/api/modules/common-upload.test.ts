@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import { withLogin } from '@/utils/login'
+import { withLogin } from '@/api/modules/login-gate'
 import { fake, runtime } from '@/utils/request/testing/fake-runtime'
 import { commonApi, randomKey, UploadToOssError } from './common'
 
@@ -10,7 +10,7 @@ vi.mock('@/platform', async () => {
   return { ...platform, runtime: Object.assign(platform.runtime, { uploadFile: vi.fn() }) }
 })
 vi.mock('@/config', () => import('@/utils/request/testing/fake-config'))
-vi.mock('@/utils/login', () => ({ withLogin: vi.fn((action: () => Promise<unknown>) => action()) }))
+vi.mock('@/api/modules/login-gate', () => ({ withLogin: vi.fn((action: () => Promise<unknown>) => action()) }))
 vi.mock('@/utils/log', () => ({ log: vi.fn() }))
 
 interface UploadCall {

@@ -1,4 +1,4 @@
-import { withLogin } from '@/utils/login'
+import { withLogin } from './login-gate'
 import { log } from '@/utils/log'
 import { uploadRequest, type UploadAnswer, type UploadRequest } from '@/utils/upload-request'
 import { commonCalls, uploadTargets } from './common-calls'

@@ -1,4 +1,4 @@
-import { withLogin } from '@/utils/login'
+import { withLogin } from './login-gate'
 import { buildApi, type ApiOf } from './build-api'
 import type { CallDef, CallTable } from './call-def'
 

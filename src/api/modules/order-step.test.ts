@@ -25,7 +25,7 @@ vi.mock('@/utils/request', async (importOriginal) => ({
     return { status: 0, data: {} }
   }),
 }))
-vi.mock('@/utils/login', () => ({
+vi.mock('@/api/modules/login-gate', () => ({
   withLogin: vi.fn((action: () => Promise<unknown>, options?: unknown) => {
     capture.logins.push(options)
     return action()

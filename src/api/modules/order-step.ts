@@ -1,6 +1,6 @@
 // The order gateways and order-step requests, built from their table rows. Unlike the API objects,
 // some of these take login options from the caller, so the login on demand is run here.
-import { withLogin } from '@/utils/login'
+import { withLogin } from './login-gate'
 import type { FlowOptions } from '@/utils/login/types'
 import type { ApiResponse, RequestOptions } from '@/utils/request/types'
 import type { OrderServiceStepResponse, OrderStepResponse, StepRecord } from '@/utils/pay-handle/types'

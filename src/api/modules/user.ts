@@ -1,6 +1,7 @@
 import { appStore } from '@/store'
 import { decryptLoginData, type LoginResult } from '@/utils/encrypt'
-import { withLogin, type FlowOptions } from '@/utils/login'
+import type { FlowOptions } from '@/utils/login/types'
+import { withLogin } from './login-gate'
 import type { ApiResponse } from '@/utils/request'
 import { defineApi, requestOptionsOf, sendCall } from './define-api'
 import { userCalls, type AuthPhoneLoginForm, type EncryptedLoginData, type PhoneLoginForm } from './user-calls'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AppUpdateDecision } from '@/common/services'
+import { UpdateType, type AppUpdateDecision } from '@/utils/update-program/update-decision'
 import type { LaunchOptions } from '@/platform'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
@@ -39,14 +39,12 @@ async function load() {
   // Mocked modules outlive the reset: the device is the same fake, set back to its start.
   const platform = (await import('@/platform')) as unknown as typeof import('./testing/app-fake-platform')
   platform.resetAppPlatform()
-  const services = await import('@/common/services')
   const { appStore } = await import('@/store')
   const { appConfig, setupLaunchTerminal } = await import('@/config')
   appConfig.notification = true
   const { startRouting } = await import('@/common/privacy/start-routing')
   const { sensors } = await import('@/sensors/interface')
   const { appStartApi } = await import('@/api/modules/app-start')
-  const hooks = await import('./app-hooks')
   const order: string[] = []
   const note = (label: string) => () => void order.push(label)
   const { runtime } = platform
@@ -66,14 +64,12 @@ async function load() {
     clearClipboardShareLink: vi.fn(),
     areNotificationsEnabled: vi.fn(() => true),
     ensureClipboardPermission: vi.fn(() => Promise.resolve(false)),
+    getStoreDeeplink: vi.fn(() => Promise.resolve({ status: 0, data: null })),
+    handleSchemeUrl: vi.fn(() => Promise.resolve()),
   }
-  services.setUpdateCheckService({ appUpdateTypePromise: decision, checkAppUpdate: fakes.checkAppUpdate })
-  services.setAdAttributionService(fakes)
-  services.setPushService(fakes)
-  services.setOneClickLoginSetup(fakes)
-  services.setDeferredDeepLinkService(fakes)
-  services.setShareLinkService(fakes)
-  services.setLaunchLinkService(fakes)
+  vi.doMock('./app-services', () => ({ ...fakes, appUpdateTypePromise: decision }))
+  vi.doMock('@/utils/clipboard/clipboard-permission', () => ({ ensureClipboardPermission: fakes.ensureClipboardPermission }))
+  const hooks = await import('./app-hooks')
   vi.mocked(setupLaunchTerminal).mockImplementation(note('setupLaunchTerminal'))
   vi.mocked(startRouting).mockImplementation(note('startRouting'))
   vi.mocked(sensors.replaceCommProperties).mockImplementation(note('replaceCommProperties'))
@@ -92,7 +88,7 @@ async function load() {
   appStore.subscribe((mutation) => {
     if (mutation.type.startsWith('cache/')) order.push(mutation.type)
   })
-  return { ...platform, services, appStore, appConfig, sensors, appStartApi, hooks, order, fakes, decide }
+  return { ...platform, appStore, appConfig, sensors, appStartApi, hooks, order, fakes, decide }
 }
 
 beforeEach(() => {
@@ -260,7 +256,7 @@ describe('consent at launch', () => {
 
 describe('onShow and onHide', () => {
   it('show: home button, activation, notification permission, options, launch link, then shown for push after the update decision', async () => {
-    const { hooks, appStore, appConfig, sensors, runtime, fakes, order, decide, services } = await load()
+    const { hooks, appStore, appConfig, sensors, runtime, fakes, order, decide } = await load()
     hooks.onAppLaunch(launch)
     order.length = 0
     runtime.getAppAuthorizeSetting.mockReturnValue({ notificationAuthorized: 'denied' })
@@ -271,7 +267,7 @@ describe('onShow and onHide', () => {
     expect(fakes.ensureClipboardPermission).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(0)
     expect(appStore.state.cache.isAppShow).toBe(false)
-    decide({ status: services.UpdateType.DONT_NEED_UPDATE })
+    decide({ status: UpdateType.DONT_NEED_UPDATE })
     await vi.advanceTimersByTimeAsync(0)
     expect(appStore.state.cache.isAppShow).toBe(true)
   })
@@ -285,14 +281,14 @@ describe('onShow and onHide', () => {
   })
 
   it('hide: clears the launch arguments and the copied share link, and the app is not shown for push', async () => {
-    const { hooks, appStore, runtime, fakes, decide, services } = await load()
+    const { hooks, appStore, runtime, fakes, decide } = await load()
     hooks.onAppLaunch(launch)
     hooks.onAppShow(launch)
     hooks.onAppHide()
     expect(runtime.clearLaunchArguments).toHaveBeenCalledTimes(1)
     expect(fakes.clearClipboardShareLink).toHaveBeenCalledWith(false)
     // A decision arriving after the hide leaves the hidden app unshown.
-    decide({ status: services.UpdateType.DONT_NEED_UPDATE })
+    decide({ status: UpdateType.DONT_NEED_UPDATE })
     await vi.advanceTimersByTimeAsync(0)
     expect(appStore.state.cache.isAppShow).toBe(false)
   })

@@ -2,13 +2,20 @@
 import { appConfig, setupLaunchTerminal } from '@/config'
 import { isLaunchConsentPending, whenLaunchConsented } from '@/common/privacy/launch-consent'
 import { startRouting } from '@/common/privacy/start-routing'
-import { getLaunchLinkService, getPushService, getShareLinkService, getUpdateCheckService } from '@/common/services'
 import { runtime, type LaunchOptions, type ShowOptions } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { reportAppError } from '@/utils/app-error-listener'
 import { checkActivityCommand } from '@/utils/command-token/clipboard'
 import { log } from '@/utils/log'
+import {
+  appUpdateTypePromise,
+  areNotificationsEnabled,
+  checkAppUpdate,
+  clearClipboardShareLink,
+  readClipboardShareLink,
+  resolveCustomLaunchPath,
+} from './app-services'
 import { maskedJson } from './mask-options'
 import { handleNewIntent } from './new-intent'
 import { initPrivacyGatedSdks, reportActivationIfConsented } from './privacy-gated-sdks'
@@ -36,14 +43,14 @@ function openSavedReturnPath(): void {
   const path: unknown = runtime.getStorageSync(GO_BACK_PATH_KEY)
   if (typeof path !== 'string' || !path) return
   // The user came back from the notification settings without switching them on.
-  if (getPushService().areNotificationsEnabled()) return
+  if (areNotificationsEnabled()) return
   void runtime.navigateTo({ url: path }).catch(() => undefined)
   runtime.removeStorageSync(GO_BACK_PATH_KEY)
 }
 
 function checkForUpdate(): void {
   try {
-    getUpdateCheckService().checkAppUpdate()
+    checkAppUpdate()
   } catch (error) {
     log('warn', SOURCE, '版本检测初始化失败', error)
   }
@@ -58,7 +65,7 @@ export function onAppLaunch(options: LaunchOptions): void {
   void runtime.removeStorage({ key: 'generalPopupCache' }).catch(() => undefined)
   runtime.removeStorageSync('distributionDistributorPageVisited')
   runtime.removeStorageSync('distributionPageVisited')
-  appStore.commit('cache/SET_APP_PLUS_UPDATE_TYPE_PROMISE', getUpdateCheckService().appUpdateTypePromise)
+  appStore.commit('cache/SET_APP_PLUS_UPDATE_TYPE_PROMISE', appUpdateTypePromise)
   checkForUpdate()
   runtime.onNetworkStatusChange((status) => {
     if (status.isConnected) checkForUpdate()
@@ -67,9 +74,7 @@ export function onAppLaunch(options: LaunchOptions): void {
   // Nothing reads the device, prompts or logs in before the user has consented.
   whenLaunchConsented(initPrivacyGatedSdks)
   whenLaunchConsented(() => {
-    getShareLinkService()
-      .readClipboardShareLink()
-      .catch((error: unknown) => log('warn', SOURCE, 'readClipboardShareLink', error))
+    readClipboardShareLink().catch((error: unknown) => log('warn', SOURCE, 'readClipboardShareLink', error))
   })
   startRouting()
   openSavedReturnPath()
@@ -96,9 +101,7 @@ export function onAppShow(options: ShowOptions): void {
   }
   log('warn', SOURCE, 'App Show', maskedJson(options))
   appStore.commit('cache/SET_ONSHOW_OPTIONS', options)
-  getLaunchLinkService()
-    .resolveCustomLaunchPath()
-    .catch((error: unknown) => log('warn', SOURCE, 'resolveCustomLaunchPath', error))
+  resolveCustomLaunchPath().catch((error: unknown) => log('warn', SOURCE, 'resolveCustomLaunchPath', error))
   void Promise.resolve(appStore.state.cache.appPlusUpdateTypePromise).then(() => {
     if (visible && thisShow === showCount) appStore.commit('cache/SET_APP_SHOW_FOR_PUSH', true)
   })
@@ -108,7 +111,7 @@ export function onAppHide(): void {
   visible = false
   // A later show must not act on the link that opened this one.
   runtime.clearLaunchArguments()
-  getShareLinkService().clearClipboardShareLink(false)
+  clearClipboardShareLink(false)
   appStore.commit('cache/SET_APP_SHOW_FOR_PUSH', false)
 }
 

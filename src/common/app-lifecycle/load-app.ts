@@ -15,6 +15,7 @@ import { addPageMixin } from '@/platform/app/page-mixins'
 import { createRuntimeApp, startApp } from '@/platform/app/boot'
 import { sensorsLoading } from '@/sensors'
 import { installSensors } from '@/sensors/startup'
+import { installLayerSeams } from './install-seams'
 import { installNavigationInterceptors } from './navigation-interceptor'
 
 /** Creates the app object with the store, tracking, `$r`, the kit configuration and the popup mixin, and starts it. */
@@ -22,6 +23,7 @@ export async function startAppCode(): Promise<void> {
   // The web edition's tracking client loads on its own; it is installed before the app starts.
   const tracking = sensorsLoading()
   if (tracking) await tracking
+  installLayerSeams()
   const app = createRuntimeApp(App)
   app.use(appStore)
   // Tracking is configured and installed before the app launches (it records nothing while Android consent is pending).

@@ -1,27 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetAppPlatform, runtime } from './testing/app-fake-platform'
-import {
-  setAdAttributionService,
-  setLaunchLinkService,
-  setOrderActionService,
-  setPaymentResumeService,
-  type PendingSignCenterStep,
-} from '@/common/services'
 import { buildSignReturnResult, handleNewIntent } from './new-intent'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
 
-const handleSchemeUrl = vi.fn(() => Promise.resolve())
-const refreshAdClickAttribution = vi.fn(() => Promise.resolve(null))
-const orderActionDispatcher = vi.fn(() => Promise.resolve())
-const runNextHandle = vi.fn(() => Promise.resolve())
-const executePayChain = vi.fn(() => Promise.resolve())
-
-const callback = vi.fn()
-const signStep: PendingSignCenterStep = { params: { jump: 'api', jump_value: 'tradePay', index: 2 }, callback }
-const steps = { nextHandle: ['myTradePay', 'orderSuccess'], nextParams: { order_id: 8 } }
-const chain = { requestParams: { order_id: 8 }, options: { from: 'pay' } }
-let centerSlot: PendingSignCenterStep | null = null
+const fakes = vi.hoisted(() => ({
+  handleSchemeUrl: vi.fn((_link: string) => Promise.resolve()),
+  refreshAdClickAttribution: vi.fn((_options: unknown) => Promise.resolve(null)),
+  resumeSignCenterStep: vi.fn(() => Promise.resolve()),
+  resumeSignSteps: vi.fn((_result: unknown) => Promise.resolve()),
+  resumeSignChain: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('./app-services', () => fakes)
+const { handleSchemeUrl, refreshAdClickAttribution, resumeSignCenterStep, resumeSignSteps, resumeSignChain } = fakes
 
 const SIGNED = 'qorvix://?type=alipay-withhold&code=10000&msg=Success&agreement_no=AG1&sign=S%2B1&sign_type=RSA2&alipay_logon_id=a***@x.com'
 
@@ -33,18 +24,6 @@ function arrive(link: string): void {
 beforeEach(() => {
   vi.clearAllMocks()
   resetAppPlatform()
-  centerSlot = signStep
-  setLaunchLinkService({ handleSchemeUrl })
-  setAdAttributionService({ refreshAdClickAttribution })
-  setOrderActionService({
-    orderActionDispatcher,
-    takePendingSignCenterStep: () => {
-      const parked = centerSlot
-      centerSlot = null
-      return parked
-    },
-  })
-  setPaymentResumeService({ runNextHandle, executePayChain, pendingSignSteps: () => steps, pendingSignChain: () => chain })
 })
 
 describe('handleNewIntent', () => {
@@ -57,7 +36,7 @@ describe('handleNewIntent', () => {
   it('does nothing more without launch arguments', () => {
     arrive('')
     expect(handleSchemeUrl).not.toHaveBeenCalled()
-    expect(orderActionDispatcher).not.toHaveBeenCalled()
+    expect(resumeSignCenterStep).not.toHaveBeenCalled()
   })
 
   it('logs a scheme handler that fails', async () => {
@@ -68,23 +47,13 @@ describe('handleNewIntent', () => {
   })
 
   it.each<[string, string, () => void]>([
-    ['renew runs the parked sign-centre step again with its callback', 'renew', () => expect(orderActionDispatcher).toHaveBeenCalledWith(signStep.params, callback)],
-    [
-      'placeOrder runs the parked order steps with the sign result',
-      'placeOrder',
-      () => expect(runNextHandle).toHaveBeenCalledWith(steps.nextHandle, steps.nextParams, buildSignReturnResult(parseSigned())),
-    ],
-    ['placeOrderV2 runs the payment chain with the parked record', 'placeOrderV2', () => expect(executePayChain).toHaveBeenCalledWith(chain)],
+    ['renew resumes the parked sign-centre step', 'renew', () => expect(resumeSignCenterStep).toHaveBeenCalledTimes(1)],
+    ['placeOrder resumes the parked order steps with the sign result', 'placeOrder', () => expect(resumeSignSteps).toHaveBeenCalledWith(buildSignReturnResult(parseSigned()))],
+    ['placeOrderV2 resumes the parked payment chain', 'placeOrderV2', () => expect(resumeSignChain).toHaveBeenCalledTimes(1)],
   ])('a signed return with business %s', (_label, business, expectResume) => {
     arrive(`${SIGNED}&business=${business}`)
     expectResume()
     expect(handleSchemeUrl).not.toHaveBeenCalled()
-  })
-
-  it('resumes a renewal once: the slot is empty afterwards', () => {
-    arrive(`${SIGNED}&business=renew`)
-    arrive(`${SIGNED}&business=renew`)
-    expect(orderActionDispatcher).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -95,9 +64,9 @@ describe('handleNewIntent', () => {
   ])('resumes nothing for %s', (_label, link) => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined)
     arrive(link)
-    expect(orderActionDispatcher).not.toHaveBeenCalled()
-    expect(runNextHandle).not.toHaveBeenCalled()
-    expect(executePayChain).not.toHaveBeenCalled()
+    expect(resumeSignCenterStep).not.toHaveBeenCalled()
+    expect(resumeSignSteps).not.toHaveBeenCalled()
+    expect(resumeSignChain).not.toHaveBeenCalled()
     expect(handleSchemeUrl).not.toHaveBeenCalled()
   })
 
@@ -108,12 +77,6 @@ describe('handleNewIntent', () => {
     expect(logged).toContain('sign=***')
     expect(logged).toContain('alipay_logon_id=***')
     expect(logged).not.toContain('S%2B1')
-  })
-
-  it('resumes nothing for business placeOrder when no step is parked', () => {
-    setPaymentResumeService({ pendingSignSteps: () => null })
-    arrive(`${SIGNED}&business=placeOrder`)
-    expect(runNextHandle).not.toHaveBeenCalled()
   })
 })
 

@@ -1,7 +1,7 @@
-import { getLaunchLinkService, getOrderActionService, getPaymentResumeService } from '@/common/services'
 import { parseQuery, type QueryRecord } from '@/navigate/modules/query'
 import { runtime } from '@/platform'
 import { log } from '@/utils/log'
+import { handleSchemeUrl, resumeSignCenterStep, resumeSignChain, resumeSignSteps } from './app-services'
 import { maskedJson } from './mask-options'
 import { reportActivationIfConsented } from './privacy-gated-sdks'
 
@@ -55,16 +55,9 @@ function failed(what: string): (error: unknown) => void {
  * the server again, and an empty slot resumes nothing.
  */
 function resumeAfterSign(business: string | undefined, result: SignReturnResult): void {
-  if (business === 'renew') {
-    const parked = getOrderActionService().takePendingSignCenterStep()
-    if (parked) getOrderActionService().orderActionDispatcher(parked.params, parked.callback).catch(failed('[newintent] renew resume failed'))
-  } else if (business === 'placeOrder') {
-    const parked = getPaymentResumeService().pendingSignSteps()
-    if (parked) getPaymentResumeService().runNextHandle(parked.nextHandle, parked.nextParams, result).catch(failed('[newintent] order step resume failed'))
-  } else if (business === 'placeOrderV2') {
-    const parked = getPaymentResumeService().pendingSignChain()
-    if (parked) getPaymentResumeService().executePayChain(parked).catch(failed('[newintent] pay chain resume failed'))
-  }
+  if (business === 'renew') resumeSignCenterStep().catch(failed('[newintent] renew resume failed'))
+  else if (business === 'placeOrder') resumeSignSteps(result).catch(failed('[newintent] order step resume failed'))
+  else if (business === 'placeOrderV2') resumeSignChain().catch(failed('[newintent] pay chain resume failed'))
 }
 
 /** The running app was brought to the front by a link: a withholding-sign return, or a link to open. */
@@ -74,7 +67,7 @@ export function handleNewIntent(): void {
   const query = parseQuery(args)
   const isSignReturn = query.type === WITHHOLD_RETURN_TYPE
   if (!isSignReturn) {
-    if (args) getLaunchLinkService().handleSchemeUrl(args).catch(failed('[newintent] handle scheme failed'))
+    if (args) handleSchemeUrl(args).catch(failed('[newintent] handle scheme failed'))
     return
   }
   if (query.code !== SIGN_SUCCESS_CODE) return

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config'
 import { fake, resetAppPlatform, runtime } from './testing/app-fake-platform'
-import { setDeferredDeepLinkService } from '@/common/services'
 import { openStoreDeeplink, storeDeeplinkBrand } from './privacy-gated-sdks'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
@@ -10,14 +9,13 @@ vi.mock('@/config', async () => ({
   appConfig: { thirdTerminal: '', deviceBrand: 'HUAWEI', mUrl: 'https://m.qorvix.com/', h5Origin: 'https://h5.qorvix.com', prodH5Origins: [] },
 }))
 
-const getOaid = vi.fn(() => Promise.resolve({ deviceId: 'oaid-1' }))
-const getStoreDeeplink = vi.fn()
+const { getOaid, getStoreDeeplink } = vi.hoisted(() => ({ getOaid: vi.fn(() => Promise.resolve({ deviceId: 'oaid-1' })), getStoreDeeplink: vi.fn() }))
+vi.mock('./app-services', () => ({ getOaid, getStoreDeeplink }))
 
 beforeEach(() => {
   vi.clearAllMocks()
   resetAppPlatform()
   appConfig.deviceBrand = 'HUAWEI'
-  setDeferredDeepLinkService({ getOaid, getStoreDeeplink })
   getStoreDeeplink.mockResolvedValue({ status: 0, data: { status: 0, data: { deeplink: 'qorvix://pages/item-view/item-view?id=3' } } })
 })
 

@@ -1,15 +1,10 @@
 import { appConfig } from '@/config'
 import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
-import {
-  getAdAttributionService,
-  getDeferredDeepLinkService,
-  getOneClickLoginSetup,
-  getPushService,
-} from '@/common/services'
 import type { AdClickData } from '@/store/modules/cache'
 import { parseAppLink } from '@/utils/app-link'
 import { log } from '@/utils/log'
+import { getOaid, getStoreDeeplink, initOneClickLogin, initPush, refreshAdClickAttribution, startAdAttribution } from './app-services'
 
 const SOURCE = 'common/app-lifecycle/privacy-gated-sdks'
 
@@ -24,7 +19,7 @@ let sdkStartDone = false
 /** An activation report, unless consent is pending. */
 export function reportActivationIfConsented(): Promise<AdClickData | null | undefined> {
   if (isLaunchConsentPending()) return Promise.resolve(undefined)
-  return getAdAttributionService().refreshAdClickAttribution({ reportActivation: true })
+  return refreshAdClickAttribution({ reportActivation: true })
 }
 
 /** The store brand code of a device brand, or null when its store has no deferred deep links. */
@@ -37,11 +32,10 @@ export function storeDeeplinkBrand(deviceBrand: string): string | null {
 /** The page an app store kept for this installation, opened once at the first start. */
 export async function openStoreDeeplink(): Promise<void> {
   if (isPrivacyPending()) return
-  const services = getDeferredDeepLinkService()
-  const { deviceId } = await services.getOaid()
+  const { deviceId } = await getOaid()
   const channel = storeDeeplinkBrand(appConfig.deviceBrand)
   if (!channel) return
-  const answer = await services.getStoreDeeplink({ channel, oaid: deviceId, pkg_name: STORE_DEEPLINK_PACKAGE })
+  const answer = await getStoreDeeplink({ channel, oaid: deviceId, pkg_name: STORE_DEEPLINK_PACKAGE })
   const nested = answer.data
   const deeplink = nested?.data?.deeplink
   if (nested?.status !== 0 || !deeplink) return
@@ -73,9 +67,9 @@ function startLogged(name: string, start: () => unknown): void {
 export function initPrivacyGatedSdks(): void {
   if (sdkStartDone || isLaunchConsentPending()) return
   sdkStartDone = true
-  startLogged('广告归因', () => getAdAttributionService().startAdAttribution())
-  startLogged('推送', () => getPushService().initPush())
-  startLogged('一键登录', () => getOneClickLoginSetup().initOneClickLogin())
+  startLogged('广告归因', startAdAttribution)
+  startLogged('推送', initPush)
+  startLogged('一键登录', initOneClickLogin)
   startLogged('应用商店深链', openStoreDeeplink)
   startLogged('广告点击归因', reportActivationIfConsented)
 }

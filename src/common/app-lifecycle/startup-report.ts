@@ -1,4 +1,4 @@
-import { afterFirstPage } from '@/common/services'
+import { afterFirstPage } from './after-first-page'
 
 /**
  * The start-up report on the next turn; it needs a login, so a logged-out user meets the login flow.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
-import { orderActionDispatcher } from '@/utils/order-action/dispatcher'
+import { orderActionDispatcher, submitGatewayInput } from '@/utils/order-action/dispatcher'
 import { actionFakes, okAnswer, resetActionFakes } from '@/utils/order-action/testing/action-fakes'
 import {
   cancelGatewayInput,
@@ -9,7 +9,6 @@ import {
   openPromptPage,
   resolvePendingGatewayConfirm,
   setPendingGatewayInput,
-  submitGatewayInput,
   toastWithholdSignUnsupported,
 } from '.'
 

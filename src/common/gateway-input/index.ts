@@ -1,14 +1,7 @@
 // Order buttons paused half-way: waiting for a guide popup's confirmation, for a typed text, or for
 // the Alipay sign centre. One slot each; a new value replaces the old, resuming empties the slot.
-import {
-  RECEIVE_METHOD,
-  type OrderActionCallback,
-  type OrderActionRecord,
-  type OrderButtonData,
-  type OrderJumpParam,
-} from '@/common/order-model/order-button'
+import type { OrderActionCallback, OrderActionRecord, OrderButtonData, OrderJumpParam } from '@/common/order-model/order-button'
 import { runtime } from '@/platform'
-import { postGatewayAction, isGatewayFailure } from '@/utils/order-action/gateway'
 
 export { openPromptPage, PROMPT_PAGE, type PromptAnswer, type PromptOptions } from './prompt-page'
 
@@ -57,30 +50,11 @@ export function takePendingSignCenterStep(): PendingSignCenterStep | null {
   return step
 }
 
-/**
- * Posts a step with the user's text as `input_value`; after a successful post toasts the step's
- * title + "成功", except for the confirm-receipt method. Resolves whether the post went through.
- */
-export async function postGatewayInput(
-  step: PendingGatewayInput,
-  value: string,
-  callbacks: { callback?: OrderActionCallback; failCallback?: OrderActionCallback } = {},
-): Promise<boolean> {
-  const data: OrderJumpParam = { ...step.jump_param, input_value: value }
-  const result = await postGatewayAction({ data, key: step.key, index: step.index, ...callbacks })
-  if (result === undefined || isGatewayFailure(result)) return false
-  if (data.method !== RECEIVE_METHOD) {
-    void runtime.showToast({ title: `${step.data.title ?? ''}成功`, icon: 'none', duration: INPUT_SUCCESS_TOAST_MS })
-  }
-  return true
-}
-
-/** Posts the pending input with the entered text; nothing when no input waits. */
-export async function submitGatewayInput(value: string): Promise<void> {
+/** The step waiting for the user's text, handed over once: the slot is empty afterwards. */
+export function takePendingGatewayInput(): PendingGatewayInput | null {
   const step = pendingInput
-  if (!step) return
   pendingInput = null
-  await postGatewayInput(step, value)
+  return step
 }
 
 export function cancelGatewayInput(): void {

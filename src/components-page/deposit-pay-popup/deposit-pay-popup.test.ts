@@ -1,6 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getPayChainStepService, setPayChainStepService } from '@/common/services'
 import { eventBus } from '@/utils/event-bus'
 import DepositPayPopup from './deposit-pay-popup.vue'
 
@@ -10,8 +9,8 @@ const track = vi.hoisted(() => vi.fn())
 vi.mock('@/sensors/interface', () => ({ sensors: { track, captureSetupFunctionEvent: vi.fn() } }))
 
 const step = { status: 0, method: 'alipay_trade', step_code: 'deposit_pay', alipay_trade: { order_str: 'x', trade_no: 'T1' } }
-const executeSingleStepSync = vi.fn()
-const realChain = getPayChainStepService()
+const executeSingleStepSync = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/pay-handle-v2', () => ({ payChain: { executeSingleStepSync } }))
 const events: string[] = []
 const listeners = ['order/status/change', 'order/status/change/list'].map((name) => [name, () => void events.push(name)] as const)
 
@@ -21,13 +20,11 @@ beforeEach(() => {
   events.length = 0
   api.getOrderDepositRecordService.mockResolvedValue({ data: { list: [{ id: 'DR1', order_id: 20021, money: '500.00' }] } })
   api.getOrderDepositPayInfoService.mockResolvedValue({ data: step })
-  setPayChainStepService({ executeSingleStepSync })
   for (const [name, listener] of listeners) eventBus.$add(name, listener)
 })
 
 afterEach(() => {
   vi.useRealTimers()
-  setPayChainStepService(realChain)
   for (const [name, listener] of listeners) eventBus.$off(name, listener)
 })
 

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderButton } from '@/common/order-model'
-import { getOrderActionService, getSelfPickupBoxService, setOrderActionService, setSelfPickupBoxService } from '@/common/services'
+import { getSelfPickupBoxService, setSelfPickupBoxService } from '@/common/services'
 import { eventBus } from '@/utils/event-bus'
 import { RENEW_OVERDUE_TEXT } from './button-routing'
 import OrderAction from './order-action.vue'
@@ -12,9 +12,9 @@ vi.mock('@/api/modules/order', () => ({ orderApi: api }))
 vi.mock('@/utils/current-page', () => ({ getCurrentPage: () => ({ route: 'pages-order/order-detail/order-detail' }) }))
 vi.mock('@/store', () => ({ appStore: { state: { user: { userId: '100001' } } } }))
 
-const dispatcher = vi.fn()
+const dispatcher = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/order-action', () => ({ orderActionDispatcher: dispatcher }))
 const openBox = vi.fn()
-const realActions = getOrderActionService()
 const realBox = getSelfPickupBoxService()
 
 beforeEach(() => {
@@ -23,13 +23,11 @@ beforeEach(() => {
   dispatcher.mockReset().mockResolvedValue(undefined)
   openBox.mockReset().mockResolvedValue(undefined)
   api.urgeReviewReview.mockReset()
-  setOrderActionService({ orderActionDispatcher: dispatcher })
   setSelfPickupBoxService({ openSelfPickupBox: openBox })
 })
 
 afterEach(() => {
   vi.useRealTimers()
-  setOrderActionService(realActions)
   setSelfPickupBoxService(realBox)
 })
 

@@ -15,7 +15,6 @@ vi.mock('@/utils/order-action', () => ({
 vi.mock('./merge-pay-service', () => ({ payMergeBills: h.payMergeBills, queryBestRentCoupon: h.queryBestRentCoupon }))
 
 const { FirstBillPayStatus, clearFirstBillPayers, createFirstBillPayer, getFirstBillPayer } = await import('./first-bill-payer')
-const { FirstBillPayStatus: reexported, getFirstBillPayer: reexportedGetter } = await import('@/common/order-model')
 
 const creditButton = { key: 'bill_pay', pre_step: { key: 'bill_credit_sign', jump_param: { scene: 'zhima' } } }
 
@@ -114,11 +113,10 @@ describe('first rent bill payer', () => {
     expect(h.wakeUpZhiMaCredit).not.toHaveBeenCalled()
   })
 
-  it('caches payers by order; without an order each call makes a new one; the order model re-exports both', () => {
+  it('caches payers by order; without an order each call makes a new one', () => {
     expect(getFirstBillPayer({ orderId: 1 })).toBe(getFirstBillPayer({ orderId: '1' }))
     expect(getFirstBillPayer({})).not.toBe(getFirstBillPayer({}))
-    expect(reexportedGetter).toBe(getFirstBillPayer)
-    expect(Object.values(reexported)).toEqual(['success', 'cancel', 'fail', 'already_paid', 'multi_bill', 'no_bill'])
+    expect(Object.values(FirstBillPayStatus)).toEqual(['success', 'cancel', 'fail', 'already_paid', 'multi_bill', 'no_bill'])
     expect(FirstBillPayStatus.MultiBill).toBe('multi_bill')
   })
 })

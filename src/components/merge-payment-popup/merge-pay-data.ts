@@ -1,7 +1,7 @@
 // Merged payment without a screen: pricing, grouping, the check rules, the selection memory and
 // the gateway record. Every operation returns new records and leaves its inputs as they were.
 import { unpaidBillStatuses } from '@/common/order-model/order-enums'
-import type { CouponRecord } from '@/common/services'
+import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { Decimal } from '@/utils/qorv-utils/decimal'
 import type {
   MergeEntryContext,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getMarketingServices } from '@/common/services'
+import { normalizeCoupon } from '@/utils/coupon-card/coupon-card'
 import { clearMergePaySelections } from './merge-pay-data'
 import type { MergeEntryInput, MergePayEligibleBills } from './types'
 
@@ -144,9 +144,9 @@ describe('prepareMergePay', () => {
 describe('normalizeCoupon', () => {
   it('turns 1/1000 yuan into yuan in place; a rent coupon is worth its discount', () => {
     const rent = { id: 1, coupon_id: 2, target_id: -1, type: 7, limit: 100000, discounts: 20000, price: 20000 }
-    expect(getMarketingServices().normalizeCoupon(rent)).toBe(rent)
+    expect(normalizeCoupon(rent)).toBe(rent)
     expect(rent).toMatchObject({ id: 1, coupon_id: 2, target_id: -1, type: 7, limit: 100, discounts: 20, price: 20 })
-    const other = getMarketingServices().normalizeCoupon({ type: 1, limit: 'x', discounts: 1500, price: 3 })
+    const other = normalizeCoupon({ type: 1, limit: 'x', discounts: 1500, price: 3 })
     expect(other).toMatchObject({ type: 1, discounts: 1.5, price: 3 })
   })
 })

@@ -3,7 +3,7 @@
 import { orderApi } from '@/api/modules/order'
 import { gatewayRequest } from '@/api/modules/order-step'
 import { userApi } from '@/api/modules/user'
-import { getMarketingServices, type CouponRecord } from '@/common/services'
+import { normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { $r, topPageHasContainer } from '@/kit/service'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
@@ -62,7 +62,6 @@ export async function queryBestRentCoupon(userId: string | number, itemId: unkno
     )
     const list = (answer.data as { user_coupon_list?: unknown } | null)?.user_coupon_list
     if (!Array.isArray(list)) return null
-    const { normalizeCoupon } = getMarketingServices()
     const coupons = (list as CouponRecord[]).filter((coupon) => coupon && typeof coupon === 'object').map((coupon) => normalizeCoupon(coupon))
     return bestRentCoupon(coupons, itemId, billAmount)
   } catch {

@@ -1,6 +1,6 @@
 // The records of merged payment: the caller's entry, the server's eligible bills, and the items
 // and groups the drawer draws.
-import type { CouponRecord } from '@/common/services'
+import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 
 export type MergePayEntryKind = 'rent' | 'vas'
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setAdEventReportService } from '@/common/services'
 import { appStore } from '@/store'
 import { errorContextByRoute } from '@/utils/app-error-listener'
 import type { SpuSku } from './common'
@@ -10,6 +9,9 @@ import { EXPRESS_ONLY, loadReceiveWays } from './receive-ways'
 import { commodityParams } from './use-commodity-load'
 import { useItemViewState } from './use-item-view-state'
 import { recordProductSwitch, reportProductView, usePageDuties } from './use-page-duties'
+
+const reports = vi.hoisted(() => ({ reportAdEvent: vi.fn(() => Promise.resolve({})), reportAsaAdEvent: vi.fn(() => Promise.resolve()), reportOceanEvent: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/app-upload-activate/ad-events', () => reports)
 
 describe('the query into the drawer options', () => {
   it('maps the named fields, keeps a cleaned merchant id and drops the empty ones', () => {
@@ -168,10 +170,8 @@ describe('receive ways at load', () => {
 })
 
 describe('the view reports', () => {
-  const reports = { reportAdEvent: vi.fn(() => Promise.resolve({})), reportAsaAdEvent: vi.fn(() => Promise.resolve()), reportOceanEvent: vi.fn(() => Promise.resolve()) }
   beforeEach(() => {
     Object.values(reports).forEach((mock) => mock.mockClear())
-    setAdEventReportService(reports)
   })
 
   const oceanEvents = () => reports.reportOceanEvent.mock.calls.map((call) => (call as unknown[])[0])

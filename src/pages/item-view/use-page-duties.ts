@@ -1,7 +1,7 @@
 // The product page's duties towards the rest of the app: store fields, the second-show event, error
 // context, the merchant binding, the ad reports, the discount clock and the referral invite.
 import { computed, ref } from 'vue'
-import { getAdEventReportService } from '@/common/services'
+import { reportAdEvent, reportAsaAdEvent, reportOceanEvent } from '@/utils/app-upload-activate/ad-events'
 import {
   formatSoldCount,
   startDiscountCountdown,
@@ -33,13 +33,12 @@ function dropped(what: string): (error: unknown) => void {
 
 /** The attribution milestones of a product view; "game_addiction" when another user than the last one looks. */
 export function reportProductView(goodsId: string): void {
-  const reports = getAdEventReportService()
-  void reports.reportAdEvent('spuView', { order_id: '' }).catch(dropped('spuView failed'))
-  void reports.reportAsaAdEvent('spuView', { goods_id: goodsId }).catch(dropped('ASA spuView failed'))
-  void reports.reportOceanEvent('in_app_detail_uv', { goods_id: goodsId }).catch(dropped('in_app_detail_uv failed'))
+  void reportAdEvent('spuView', { order_id: '' }).catch(dropped('spuView failed'))
+  void reportAsaAdEvent('spuView', { goods_id: goodsId }).catch(dropped('ASA spuView failed'))
+  void reportOceanEvent('in_app_detail_uv', { goods_id: goodsId }).catch(dropped('in_app_detail_uv failed'))
   const { userId, oldViewUserId } = appStore.state.user
   if (isAnotherViewer(userId, oldViewUserId)) {
-    void reports.reportOceanEvent('game_addiction', { goods_id: goodsId }).catch(dropped('game_addiction failed'))
+    void reportOceanEvent('game_addiction', { goods_id: goodsId }).catch(dropped('game_addiction failed'))
   }
   if (userId) appStore.commit('user/SET_OLD_USER_ID', userId)
 }

@@ -1,7 +1,7 @@
 // What the update page's two buttons do, per platform.
 import type { AppPushInfo } from '@/api/modules/platform-calls'
 import { isPrivacyPending, requestPrivacyConsent } from '@/common/privacy/privacy-gate'
-import { AppUpdateStatus } from '@/common/services'
+import { AppUpdateStatus } from '@/utils/update-program/update-decision'
 import { openTabPage } from '@/navigate/open-tab-page'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'

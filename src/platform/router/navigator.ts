@@ -13,6 +13,7 @@ import type { InterceptedArgs, InterceptedKind } from './interceptors'
 import { navQueue } from './nav-queue'
 import { createEntry, hideEntry, openEntry, resolvePageComponent, showEntry, unloadEntry } from './page-lifecycle'
 import { aliveTabs, getRegistry, pageStack, topEntry } from './page-stack'
+import { setPlaceholderBack } from './placeholder-back'
 import type { RegisteredRoute } from './route-registry'
 import { parseAddress } from './url'
 import type { PageAddress } from './url'
@@ -284,3 +285,9 @@ export async function openEntryNow(path: string, query: string): Promise<void> {
 export function resetNavigator(): void {
   switchTabFailures = 0
 }
+
+// The bottom page goes back to the app's entry page; any other to the page below it.
+setPlaceholderBack((isBottom) => {
+  if (!isBottom) void navigateBack({ fail: () => undefined })
+  else void reLaunch({ url: `/${getRegistry().entryPath}`, fail: () => undefined })
+})

@@ -1,6 +1,7 @@
 // `SensorsImpl`: the operations pages call on `sensors` and the callbacks the automatic listeners call.
 import { maskedJson } from '@/common/app-lifecycle/mask-options'
-import { createDurationUtils, type DurationUtils } from '../duration/duration-utils'
+import type { DurationUtils } from '../duration/duration-utils'
+import { installedDurationUtils } from '../interface'
 import type {
   GroupPropertyNames,
   PropertyMap,
@@ -556,6 +557,6 @@ export class SensorsImpl implements TrackingObserver {
   }
 
   useUtils(): DurationUtils {
-    return createDurationUtils()
+    return installedDurationUtils()
   }
 }

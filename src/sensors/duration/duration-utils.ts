@@ -1,5 +1,4 @@
-// The duration trackers `useUtils` hands out; their tasks record through the installed client.
-import { installedClient } from '../interface'
+// The duration trackers `useUtils` hands out; their tasks record through the tracker given.
 import { Step, type StepInit } from './step'
 import { Task, type TaskInit, type TaskTracker } from './task'
 
@@ -8,12 +7,7 @@ export interface DurationUtils {
   Task: new (init: TaskInit) => Task
 }
 
-function installedTracker(): ReturnType<TaskTracker> {
-  const client = installedClient()
-  return typeof client?.track === 'function' ? (options) => client.track?.(options) : undefined
-}
-
-export function createDurationUtils(tracker: TaskTracker = installedTracker): DurationUtils {
+export function createDurationUtils(tracker: TaskTracker): DurationUtils {
   class BoundTask extends Task {
     constructor(init: TaskInit) {
       super(init, tracker)

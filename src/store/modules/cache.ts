@@ -1,7 +1,6 @@
 import type { Module } from 'vuex'
 import type { LaunchOptions } from '@/platform'
 import { logTime } from '../log-time'
-import type { RootState } from '../types'
 
 /** Launch or show options as the store keeps them: the show query also carries the public flag. */
 export type StoredLaunchOptions = Omit<LaunchOptions, 'query'> & {
@@ -136,7 +135,7 @@ function settleOnce<T>(): { promise: Promise<T>; settle: (value: T) => void } {
   return { promise, settle }
 }
 
-export function createCacheModule(): Module<CacheState, RootState> {
+export function createCacheModule<R>(): Module<CacheState, R> {
   const iosAppConfigAgree = settleOnce<void>()
   const appPlusUpdateStatus = settleOnce<string>()
 

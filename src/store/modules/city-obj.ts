@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
 
 export interface CityObjState {
   city: string
@@ -22,7 +21,7 @@ export interface H5FormCityChoice {
   h5FormUid: string | number | null
 }
 
-export function createCityObjModule(): Module<CityObjState, RootState> {
+export function createCityObjModule<R>(): Module<CityObjState, R> {
   return {
     namespaced: true,
     state: (): CityObjState => ({

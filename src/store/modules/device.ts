@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
 
 /** Ad-attribution reports already sent on this installation. */
 export interface DeviceState {
@@ -8,7 +7,7 @@ export interface DeviceState {
   uploadDouyinAppTrackStatus: boolean
 }
 
-export function createDeviceModule(): Module<DeviceState, RootState> {
+export function createDeviceModule<R>(): Module<DeviceState, R> {
   return {
     namespaced: true,
     state: (): DeviceState => ({ uploadStatus: false, uploadXintuStatus: false, uploadDouyinAppTrackStatus: false }),

@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
 
 export interface SearchRecord {
   keyword: string
@@ -10,7 +9,7 @@ export interface HistorySearchState {
   list: SearchRecord[]
 }
 
-export function createHistorySearchModule(): Module<HistorySearchState, RootState> {
+export function createHistorySearchModule<R>(): Module<HistorySearchState, R> {
   return {
     namespaced: true,
     state: (): HistorySearchState => ({ list: [] }),

@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
 
 export type Resolver = (value?: unknown) => void
 
@@ -9,7 +8,7 @@ export interface JdHelperState {
   raceJdApplyResultResolver: Resolver | null
 }
 
-export function createJdHelperModule(): Module<JdHelperState, RootState> {
+export function createJdHelperModule<R>(): Module<JdHelperState, R> {
   return {
     namespaced: true,
     state: (): JdHelperState => ({ rentCreateResolver: null, raceJdApplyResultResolver: null }),

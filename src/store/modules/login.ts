@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
 
 /** State of the login page while it is open. */
 export interface LoginState {
@@ -22,7 +21,7 @@ function initialLoginState(): LoginState {
   }
 }
 
-export function createLoginModule(): Module<LoginState, RootState> {
+export function createLoginModule<R>(): Module<LoginState, R> {
   return {
     namespaced: true,
     state: initialLoginState,

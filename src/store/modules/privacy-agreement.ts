@@ -1,6 +1,5 @@
 import type { Module } from 'vuex'
 import { PrivacyState, readInitialPrivacyState } from '@/common/privacy/privacy-state'
-import type { RootState } from '../types'
 
 export interface PrivacyAgreementState {
   privacyState: PrivacyState
@@ -8,7 +7,7 @@ export interface PrivacyAgreementState {
   privacyModalOpen: boolean
 }
 
-export function createPrivacyAgreementModule(): Module<PrivacyAgreementState, RootState> {
+export function createPrivacyAgreementModule<R>(): Module<PrivacyAgreementState, R> {
   const initial = readInitialPrivacyState()
   return {
     namespaced: true,

@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
 
 /** The user's proxy-rent merchant state. */
 export interface ProxyRentState {
@@ -8,7 +7,7 @@ export interface ProxyRentState {
   isHistoryOfflineServer: boolean
 }
 
-export function createProxyRentModule(): Module<ProxyRentState, RootState> {
+export function createProxyRentModule<R>(): Module<ProxyRentState, R> {
   return {
     namespaced: true,
     state: (): ProxyRentState => ({ serverId: 0, hasNewIncome: false, isHistoryOfflineServer: false }),

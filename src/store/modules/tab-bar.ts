@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
 
 /** Measures of the custom tab bar; pages put `cssVars` into their style to clear it. */
 export interface TabBarState {
@@ -9,7 +8,7 @@ export interface TabBarState {
   cssVars: string
 }
 
-export function createTabBarModule(): Module<TabBarState, RootState> {
+export function createTabBarModule<R>(): Module<TabBarState, R> {
   return {
     namespaced: true,
     state: (): TabBarState => ({ visible: false, height: 148, paddingBottom: 28, cssVars: '' }),

@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
 
 export interface UserPageUser {
   coin: number
@@ -47,7 +46,7 @@ function rentalCounters(): OrderCounter[] {
   ]
 }
 
-export function createUserPageModule(): Module<UserPageState, RootState> {
+export function createUserPageModule<R>(): Module<UserPageState, R> {
   return {
     namespaced: true,
     state: (): UserPageState => ({

@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
 
 export interface OrderAddress {
   name: string
@@ -45,7 +44,7 @@ function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-export function createUserModule(): Module<UserState, RootState> {
+export function createUserModule<R>(): Module<UserState, R> {
   return {
     namespaced: true,
     state: (): UserState => ({

@@ -1,12 +1,11 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
 
 export interface WindowInfoState {
   windowHeight: number
   cssVars: string
 }
 
-export function createWindowInfoModule(): Module<WindowInfoState, RootState> {
+export function createWindowInfoModule<R>(): Module<WindowInfoState, R> {
   return {
     namespaced: true,
     state: (): WindowInfoState => ({ windowHeight: 0, cssVars: '' }),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
-import { setMarketingServices, setShareLinkService } from '@/common/services'
+import { setMarketingServices } from '@/common/services'
 import { checkActivityCommand } from './clipboard'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
@@ -9,8 +9,12 @@ vi.mock('@/config', async () => ({
   appConfig: { thirdTerminal: '', mUrl: 'https://m.qorvix.com/', h5Origin: 'https://h5.qorvix.com', prodH5Origins: [] },
 }))
 
-const ensureClipboardPermission = vi.fn(() => Promise.resolve(true))
-const runWhenHomeReady = vi.fn((callback: () => void) => callback())
+const { ensureClipboardPermission, runWhenHomeReady } = vi.hoisted(() => ({
+  ensureClipboardPermission: vi.fn(() => Promise.resolve(true)),
+  runWhenHomeReady: vi.fn((callback: () => void) => callback()),
+}))
+vi.mock('@/utils/clipboard/clipboard-permission', () => ({ ensureClipboardPermission }))
+vi.mock('@/utils/clipboard/home-ready', () => ({ runWhenHomeReady }))
 const decodeShareCommand = vi.fn((text: string) => (text.includes('¥') ? '/pages-sub/group-buy/group-buy?id=1' : null))
 
 async function settled(): Promise<void> {
@@ -21,7 +25,6 @@ async function settled(): Promise<void> {
 beforeEach(() => {
   vi.clearAllMocks()
   resetAppPlatform()
-  setShareLinkService({ ensureClipboardPermission, runWhenHomeReady })
   setMarketingServices({ decodeShareCommand })
   runtime.getClipboardData.mockResolvedValue({ data: '快来 ¥abc¥ 看看', errMsg: 'ok' })
 })

@@ -1,6 +1,8 @@
-import { getMarketingServices, getShareLinkService } from '@/common/services'
+import { getMarketingServices } from '@/common/services'
 import { afterConsentModal } from '@/common/privacy/launch-consent'
 import { runtime } from '@/platform'
+import { ensureClipboardPermission } from '@/utils/clipboard/clipboard-permission'
+import { runWhenHomeReady } from '@/utils/clipboard/home-ready'
 import { log } from '@/utils/log'
 
 const SOURCE = 'utils/command-token/clipboard'
@@ -26,15 +28,14 @@ function showActivityModal(path: string): void {
 /** A friend's activity command on the clipboard: cleared, then offered in a modal once the home tab is ready. */
 export async function checkActivityCommand(): Promise<void> {
   try {
-    const share = getShareLinkService()
-    if (!(await share.ensureClipboardPermission())) return
+    if (!(await ensureClipboardPermission())) return
     const { data } = await runtime.getClipboardData()
     if (!data) return
     const decoded = getMarketingServices().decodeShareCommand(data)
     if (!decoded) return
     await runtime.setClipboardData({ data: '', showToast: false })
     const path = decoded.startsWith('/') ? decoded : `/${decoded}`
-    share.runWhenHomeReady(() => afterConsentModal(() => showActivityModal(path)))
+    runWhenHomeReady(() => afterConsentModal(() => showActivityModal(path)))
   } catch (error) {
     log('error', SOURCE, '口令检测失败:', error)
   }

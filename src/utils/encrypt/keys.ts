@@ -1,12 +1,10 @@
 import { runtime } from '@/platform'
-import { requestGet } from '@/utils/request/send-request'
 import { isKeyRecord, type KeyRecord } from './cipher'
 
 export const REQUEST_KEY_NAME = 'requestSecretInfo'
 export const LOGIN_KEY_NAME = 'secretInfo'
-const KEY_PATH = 'secret-data/get-data'
 
-interface SecretData {
+export interface SecretData {
   key?: string
   iv?: string
   requestEncrypted?: KeyRecord
@@ -65,12 +63,22 @@ function storeKey(name: string, record: KeyRecord): void {
   else unprotected.set(name, record)
 }
 
+/** Asks the server for the key records. */
+export type SecretDataSource = () => Promise<SecretData>
+
+// The request layer encrypts with these keys and also fetches them: it installs its fetch here when it
+// loads. Until then there is no key to be had.
+let secretDataSource: SecretDataSource = () => Promise.reject(new Error('密钥获取失败'))
+
+export function setSecretDataSource(source: SecretDataSource): void {
+  secretDataSource = source
+}
+
 let fetching: Promise<SecretData> | null = null
 
 /** One key fetch at a time: calls that need a key while one is on its way share its answer. */
 function fetchSecretData(): Promise<SecretData> {
-  fetching ??= requestGet<SecretData>({ url: KEY_PATH, loadingToast: false, errorToast: false })
-    .then((answer) => answer.data ?? {})
+  fetching ??= secretDataSource()
     .finally(() => {
       fetching = null
     })

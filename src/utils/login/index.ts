@@ -1,5 +1,5 @@
-import { setLoginStarter } from '@/common/services'
-import { startLogin } from './user-auth'
+import { setLoginGate } from '@/api/modules/login-gate'
+import { withLogin } from './user-auth'
 
 export { withLogin, startLogin, userAuth, oneClickLoginManager, UserAuth, LOGIN_PAGE_ROUTE } from './user-auth'
 export { OneClickLoginManager } from './one-click-login-manager'
@@ -7,5 +7,5 @@ export { waitForFlowEnd, AUTH_SUCCESS, AUTH_FAIL } from './flow-end'
 export { getAuthCode } from './auth-code'
 export type { FlowOptions, FlowResult, LoginAnswer, LoginResult, OneClickFailureRecord, OneClickLoginCode } from './types'
 
-// The app core's later-subsystem hook reaches the real flow from here on.
-setLoginStarter(() => startLogin())
+// Once loaded, the API objects' calls reach the flow directly.
+setLoginGate(withLogin)

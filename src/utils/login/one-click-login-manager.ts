@@ -1,6 +1,6 @@
 import { userWithoutAuthApi } from '@/api/modules/user-without-auth'
 import { isPrivacyPending } from '@/common/privacy'
-import { getLoginFlowServices } from '@/common/services'
+import { getLoginFlowServices } from './flow-services'
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
 import { log } from '@/utils/log'

@@ -1,4 +1,4 @@
-import { getLoginFlowServices } from '@/common/services'
+import { getLoginFlowServices } from './flow-services'
 import { toQueryString } from '@/navigate/modules/query'
 import { getCurrentPages, runtime } from '@/platform'
 import { appStore } from '@/store'

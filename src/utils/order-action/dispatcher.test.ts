@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { takePendingSignCenterStep } from '@/common/gateway-input'
-import { setPaymentResumeService } from '@/common/services'
 import type { OrderActionRecord, OrderActionResult } from '@/common/order-model/order-button'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
-import { actionFakes, okAnswer, paymentResumeFakes, resetActionFakes } from './testing/action-fakes'
+import { actionFakes, okAnswer, resetActionFakes } from './testing/action-fakes'
 import { orderActionDispatcher } from './dispatcher'
 
 vi.mock('@/platform', () => import('./testing/action-fakes').then((m) => m.platformModule()))
 vi.mock('@/api/modules/order-step', () => import('./testing/action-fakes').then((m) => m.orderStepModule()))
 vi.mock('@/utils/pay-handle', () => import('./testing/action-fakes').then((m) => m.payHandleModule()))
+vi.mock('@/utils/pay-handle-v2', () => import('./testing/action-fakes').then((m) => m.payChainModule()))
 vi.mock('@/navigate', () => import('./testing/action-fakes').then((m) => m.navigateModule()))
 vi.mock('@/navigate/native-confirm', () => import('./testing/action-fakes').then((m) => m.nativeConfirmModule()))
 vi.mock('@/navigate/open-union-page', () => import('./testing/action-fakes').then((m) => m.unionPageModule()))
@@ -40,7 +40,6 @@ let failures: OrderActionResult[] | undefined[]
 
 beforeEach(() => {
   resetActionFakes()
-  setPaymentResumeService(paymentResumeFakes())
   appStore.commit('user/SET_USER_ID', '100001')
   eventBus.$off()
   emitted = []

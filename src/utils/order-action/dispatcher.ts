@@ -1,22 +1,26 @@
 // Runs one server order button, or one gateway answer, by its `jump`.
 import { orderApi } from '@/api/modules/order'
+import { gatewayRequest } from '@/api/modules/order-step'
 import { userApi } from '@/api/modules/user'
 import {
+  INPUT_SUCCESS_TOAST_MS,
   openPromptPage,
   parkSignCenterStep,
-  postGatewayInput,
   setPendingGatewayConfirm,
+  takePendingGatewayInput,
   toastWithholdSignUnsupported,
+  type PendingGatewayInput,
 } from '@/common/gateway-input'
 import { buildCancelOrderParams, type CancelOrderPopupRequest } from '@/common/order-model/order-choices'
 import {
   orderActionEvents,
+  RECEIVE_METHOD,
   type OrderActionCallback,
   type OrderActionContext,
   type OrderActionRecord,
   type OrderButtonData,
+  type OrderJumpParam,
 } from '@/common/order-model/order-button'
-import { getPaymentResumeService } from '@/common/services'
 import { alipaySettings } from '@/config/alipay-settings'
 import { openPage, replacePage } from '@/navigate'
 import { confirmOpenAlipay } from '@/navigate/native-confirm'
@@ -28,13 +32,22 @@ import { ALIPAY_UNREACHABLE_TEXT, alipayStartLink, isAlipayInstalled, openAlipay
 import { getCurrentPage } from '@/utils/current-page'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
-import { payHandle } from '@/utils/pay-handle'
+import { payHandle, runNextHandle } from '@/utils/pay-handle'
+import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
 import { ORDER_SUCCESS_PAGE } from '@/utils/pay-handle/pages'
-import { isGatewayFailure, postGatewayAction } from './gateway'
+import {
+  isGatewayFailure,
+  MISSING_METHOD_TEXT,
+  type GatewayActionOptions,
+  type GatewayActionRequest,
+  type GatewayAnswer,
+  type GatewayFailure,
+} from './gateway'
 import { callPhone } from '@/utils/phone-call'
 import { virtualNumberDialog, type ServerPhone } from './phone-call'
 
 const SOURCE = 'utils/order-action/dispatcher'
+const GATEWAY_SOURCE = 'utils/order-action/gateway'
 
 export const SIGN_PARAMS_MISSING_TEXT = '签约参数获取失败，请重试'
 export const ALIPAY_NOT_INSTALLED_TEXT = '请在支付宝中打开续租小程序'
@@ -113,10 +126,14 @@ function showCancelOrderPopup(record: OrderActionRecord, callbacks: Callbacks): 
   eventBus.$emit(`${getCurrentPage()?.route ?? ''}${orderActionEvents.showCancelOrderPopupSuffix}`, request)
 }
 
+// The newer payment chain loads when a button first asks for it.
+const loadPayChain = () => import('@/utils/pay-handle-v2')
+
 /** Whether the newer payment chain takes the order; a failed check counts as no. */
 async function isNewChain(record: OrderActionRecord): Promise<boolean> {
   try {
-    return await getPaymentResumeService().getIsNewChain({ order_id: orderIdOf(record), item_id: text(record.item_id) })
+    const { payChain } = await loadPayChain()
+    return await payChain.getIsNewChain({ order_id: orderIdOf(record), item_id: text(record.item_id) })
   } catch (error) {
     log('warn', SOURCE, 'new-chain check failed; the gateway road goes on', error)
     return false
@@ -124,7 +141,8 @@ async function isNewChain(record: OrderActionRecord): Promise<boolean> {
 }
 
 async function runNewChain(record: OrderActionRecord): Promise<void> {
-  await getPaymentResumeService().executePayChain({ requestParams: { order_id: orderIdOf(record) }, options: record })
+  const { payChain } = await loadPayChain()
+  await payChain.execute({ requestParams: { order_id: orderIdOf(record) }, options: record as StepRecord })
 }
 
 async function postMethod(record: OrderActionRecord, callbacks: Callbacks): Promise<void> {
@@ -347,7 +365,7 @@ const runStep: JumpHandler = async (record) => {
     return
   }
   const params = recordOf(data.nextParams ?? data.next_params)
-  await getPaymentResumeService().runNextHandle(stepNames(record), params, record)
+  await runNextHandle(stepNames(record), params as StepParamsMap, record as StepRecord)
 }
 
 const jumpHandlers: Readonly<Record<string, JumpHandler>> = {
@@ -379,4 +397,85 @@ export async function orderActionDispatcher(
     return
   }
   await handler(action, { callback: typeof second === 'function' ? second : undefined, failCallback })
+}
+
+// ---- Gateway posts: a post runs its answer through the dispatcher, and a jump may post again ----
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null
+}
+
+/** "yes" removes the row; any value does when the caller named no row. */
+function removesListRow(answer: GatewayAnswer, index: number | undefined): boolean {
+  const removeList = answer.data?.remove_list
+  if (removeList === 'yes') return true
+  return isPresent(removeList) && !(typeof index === 'number' && index >= 0)
+}
+
+function failureOf(error: unknown): GatewayFailure {
+  const record = (typeof error === 'object' && error !== null && !(error instanceof Error) ? error : {}) as Record<string, unknown>
+  const status = Number(record.status)
+  const message = typeof record.message === 'string' && record.message ? record.message : typeof record.error === 'string' ? record.error : ''
+  return { ...record, status: Number.isFinite(status) && status !== 0 ? status : -1, message }
+}
+
+/**
+ * Posts a button's gateway method and runs the answer. Resolves with the answer, or with the failure
+ * record on a refusal (never rejects); nothing at all without a `method`. The error toast is the
+ * request layer's own, switched by `errorToast`.
+ */
+export async function postGatewayAction(
+  request: GatewayActionRequest,
+  options: GatewayActionOptions = {},
+): Promise<GatewayAnswer | GatewayFailure | undefined> {
+  const { data, key, index, callback, failCallback, beforeBtnGroupCallback } = request
+  if (!data?.method) {
+    log('warn', GATEWAY_SOURCE, MISSING_METHOD_TEXT)
+    return undefined
+  }
+  const body: OrderJumpParam = { ...data, userId: appStore.state.user.userId, loading: true }
+  let answer: GatewayAnswer
+  try {
+    answer = await gatewayRequest<Record<string, unknown> | null>(body, {
+      loadingToast: options.loadingToast ?? true,
+      errorToast: options.errorToast ?? true,
+    })
+  } catch (error) {
+    return failureOf(error)
+  }
+  beforeBtnGroupCallback?.(answer)
+  orderActionDispatcher({ ...answer, index, key, requestData: body } as OrderActionRecord, callback, failCallback).catch((error: unknown) =>
+    log('error', GATEWAY_SOURCE, 'running the answer failed', error),
+  )
+  if (removesListRow(answer, index)) {
+    eventBus.$emit(orderActionEvents.statusChange)
+    eventBus.$emit(orderActionEvents.statusChangeList)
+  }
+  if (key === 'back_cancel_order') callback?.()
+  return answer
+}
+
+/**
+ * Posts a step with the user's text as `input_value`; after a successful post toasts the step's
+ * title + "成功", except for the confirm-receipt method. Resolves whether the post went through.
+ */
+export async function postGatewayInput(
+  step: PendingGatewayInput,
+  value: string,
+  callbacks: { callback?: OrderActionCallback; failCallback?: OrderActionCallback } = {},
+): Promise<boolean> {
+  const data: OrderJumpParam = { ...step.jump_param, input_value: value }
+  const result = await postGatewayAction({ data, key: step.key, index: step.index, ...callbacks })
+  if (result === undefined || isGatewayFailure(result)) return false
+  if (data.method !== RECEIVE_METHOD) {
+    void runtime.showToast({ title: `${step.data.title ?? ''}成功`, icon: 'none', duration: INPUT_SUCCESS_TOAST_MS })
+  }
+  return true
+}
+
+/** Posts the pending input with the entered text; nothing when no input waits. */
+export async function submitGatewayInput(value: string): Promise<void> {
+  const step = takePendingGatewayInput()
+  if (!step) return
+  await postGatewayInput(step, value)
 }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { actionFakes, okAnswer, resetActionFakes } from './testing/action-fakes'
-import { gatewayRequestQuiet, postGatewayAction } from './gateway'
+import { postGatewayAction } from './dispatcher'
+import { gatewayRequestQuiet } from './gateway'
 
 vi.mock('@/platform', () => import('./testing/action-fakes').then((m) => m.platformModule()))
 vi.mock('@/api/modules/order-step', () => import('./testing/action-fakes').then((m) => m.orderStepModule()))

@@ -1,10 +1,9 @@
 // What a coupon takes off a rental, which coupons apply to a product, and which merchant and platform coupons win.
 // Coupons here are normalised (yuan); the pure rules never change the records they are given, except
 // `normalizeCouponList`, which normalises in place.
-import { getMarketingServices } from '@/common/services'
 import { appConfig } from '@/config'
 import { CouponType } from '@/config/enums'
-import type { CouponRecord, CouponTarget } from '@/utils/coupon-card/coupon-card'
+import { normalizeCoupon, terminalCouponCodes, type CouponRecord, type CouponTarget } from '@/utils/coupon-card/coupon-card'
 import { roundMoney } from '@/utils/money'
 
 type Id = number | string | null | undefined
@@ -328,7 +327,7 @@ export function isCouponApplicable(coupon: CouponRecord, ids: CouponIds): boolea
   if (targets.length === 0) return true
 
   const config = targets.map((entry) => String(entry.terminal_config ?? '')).find((text) => text !== '') ?? ''
-  const appCode = getMarketingServices().terminalCouponCodes[appConfig.terminal]
+  const appCode = terminalCouponCodes[appConfig.terminal]
   const codes = config.split(',').map((code) => code.trim())
   if (config !== '-1' && !(appCode !== undefined && codes.includes(appCode))) return false
 
@@ -363,7 +362,6 @@ export function normalizeCouponList(
   options: { forSkuDrawer?: boolean } = {},
 ): void {
   const days = daySpan + 1
-  const { normalizeCoupon } = getMarketingServices()
   for (const coupon of coupons ?? []) {
     if (!coupon) continue
     const drawer = options.forSkuDrawer === true

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getPaymentResumeService, setAdEventReportService } from '@/common/services'
 import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
 import { chainFakes, resetChainFakes, sentParams } from './testing/chain-fakes'
@@ -14,6 +13,7 @@ vi.mock('@/utils/permission', () => import('./testing/chain-fakes').then((m) => 
 vi.mock('@/api/modules/order-step', () => import('./testing/chain-fakes').then((m) => m.orderStepModule()))
 vi.mock('@/api/modules/user-without-auth', () => import('./testing/chain-fakes').then((m) => m.userWithoutAuthModule()))
 vi.mock('@/utils/pay-handle/runner', () => import('./testing/chain-fakes').then((m) => m.runnerModule()))
+vi.mock('@/utils/app-upload-activate/ad-events', () => ({ reportAdEvent: (...args: Parameters<typeof reportAdEvent>) => reportAdEvent(...args) }))
 
 const { orderStep, navigate, runtime, runner, steps, sentSteps, plugins, fake } = chainFakes
 const track = vi.fn()
@@ -54,7 +54,6 @@ beforeEach(() => {
   faceVerify.mockClear()
   takePendingSignChain()
   setSensorsClient({ track, para: { store: { distinct_id: 'device-1' } } as never })
-  setAdEventReportService({ reportAdEvent })
   plugins.set('QRX-FaceDetectPlugin', { getMetaInfo: () => ({ apdidToken: 'apdid-1' }), verify: faceVerify })
   fake.setStack(['/pages-main/tab-home/tab-home', '/pages/order-affirm/order-affirm'])
 })
@@ -277,11 +276,12 @@ describe('getIsNewChain', () => {
     await expect(payChain.getIsNewChain({ order_id: 8 })).rejects.toEqual({ status: 500 })
   })
 
-  it('the service slots load the chain: executePayChain runs it, pendingSignChain is the take-once slot', async () => {
+  it('the entry runs the chain and hands out the take-once parked run', async () => {
+    const entry = await import('./index')
     steps.push({ status: 0, method: 'end' })
-    await getPaymentResumeService().executePayChain({ requestParams: { order_id: 77 }, options: { customer_id: 'c' } })
+    await entry.payChain.execute({ requestParams: { order_id: 77 }, options: { customer_id: 'c' } })
     expect(sentSteps[0].body.order_id).toBe(77)
-    await expect(getPaymentResumeService().getIsNewChain({ order_id: '', item_id: 'x' })).resolves.toBe(true)
-    expect(getPaymentResumeService().pendingSignChain()).toBeNull()
+    await expect(entry.payChain.getIsNewChain({ order_id: '', item_id: 'x' })).resolves.toBe(true)
+    expect(entry.takePendingSignChain()).toBeNull()
   })
 })

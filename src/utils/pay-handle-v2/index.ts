@@ -1,7 +1,6 @@
 // `payChain`: runs an order's payment steps one at a time, as the server names them in answer to
 // each cycle's "pay/pay/getOrderChainStep". One instance for the whole app.
 import { checkNewChain, fetchOrderChainStep } from '@/api/modules/order-step'
-import { setPaymentResumeService, type NewChainQuery } from '@/common/services'
 import { appConfig } from '@/config'
 import { log } from '@/utils/log'
 import type { StepRecord } from '@/utils/pay-handle/types'
@@ -13,7 +12,7 @@ import { faceMetaInfoText } from './face-verify'
 import { buildPayUtils, CHAIN_RETRIED, takePendingSignChain, type ChainMethodWrapper } from './method-handler'
 import { isOrderBusy, whileHolding } from './run-guard'
 import { dropMetaInfoListener, runChainStatus } from './status-handler'
-import { END_METHOD, type ChainExecuteArgs, type ChainRequestParams, type ChainStepResponse, type ChainStepResult } from './types'
+import { END_METHOD, type ChainExecuteArgs, type ChainRequestParams, type ChainStepResponse, type ChainStepResult, type NewChainQuery } from './types'
 
 const SOURCE = 'utils/pay-handle-v2'
 
@@ -135,10 +134,8 @@ export const payChain = new PayChain()
 
 setChainCycle((args) => payChain.cycle(args))
 
-// From now on a "placeOrderV2" return finds the run the sign-up parked, once.
-setPaymentResumeService({ pendingSignChain: takePendingSignChain })
 
-export { completeFreePayment }
+export { completeFreePayment, takePendingSignChain }
 export { openBankCardBindPage, openOrderDetailPage, openStepPage } from './step-pages'
 export { fetchOrderChainStep } from '@/api/modules/order-step'
 export type * from './types'

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setAdEventReportService } from '@/common/services'
 import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
 import { chainFakes, okAnswer, resetChainFakes, sentParams } from './testing/chain-fakes'
@@ -14,6 +13,7 @@ vi.mock('@/utils/permission', () => import('./testing/chain-fakes').then((m) => 
 vi.mock('@/api/modules/order-step', () => import('./testing/chain-fakes').then((m) => m.orderStepModule()))
 vi.mock('@/api/modules/user-without-auth', () => import('./testing/chain-fakes').then((m) => m.userWithoutAuthModule()))
 vi.mock('@/utils/pay-handle/runner', () => import('./testing/chain-fakes').then((m) => m.runnerModule()))
+vi.mock('@/utils/app-upload-activate/ad-events', () => ({ reportAdEvent: (...args: Parameters<typeof reportAdEvent>) => reportAdEvent(...args) }))
 
 const { orderStep, navigate, runtime, steps, sentSteps, plugins, fake, config } = chainFakes
 const track = vi.fn()
@@ -51,7 +51,6 @@ beforeEach(() => {
   takePendingSignChain()
   eventBus.$off()
   setSensorsClient({ track, para: { store: { distinct_id: 'device-1' } } as never })
-  setAdEventReportService({ reportAdEvent })
   plugins.set('QRX-FaceDetectPlugin', { getMetaInfo: () => 'meta-text', verify: faceVerify })
   plugins.set('wechat-open-sdk', { openWechatPayScoreSignByJs: vi.fn((_o: unknown, callback: (answer: { code: number }) => void) => callback({ code: 0 })) })
   fake.setStack(['/pages-main/tab-home/tab-home', '/pages/order-affirm/order-affirm'])

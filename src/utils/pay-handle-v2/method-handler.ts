@@ -2,7 +2,7 @@
 // `payUtils` that add the chain's policy (continue or not, the order detail page on failure,
 // tracking, the face retry).
 import { checkIsPayDeposit, notifyWechatUserSign } from '@/api/modules/order-step'
-import { getAdEventReportService, type PendingSignChain } from '@/common/services'
+import { reportAdEvent } from '@/utils/app-upload-activate/ad-events'
 import { alipaySettings } from '@/config/alipay-settings'
 import { parseQuery } from '@/navigate/modules/query'
 import { getCurrentPages, runtime } from '@/platform'
@@ -28,6 +28,7 @@ import {
   type ChainStepError,
   type ChainStepResult,
   type PayChainMethod,
+  type PendingSignChain,
 } from './types'
 
 export type ChainMethodHandler = (args: ChainStepArgs) => Promise<ChainStepResult>
@@ -102,9 +103,7 @@ const PAY_EVENT = '$VisitSesameCreditServiceAuthorizationPage'
 
 export class TradePayTracker extends ChainStepTracker {
   async success(): Promise<void> {
-    await getAdEventReportService()
-      .reportAdEvent('orderPay', { order_id: this.requestParams.order_id })
-      .catch(() => undefined)
+    await reportAdEvent('orderPay', { order_id: this.requestParams.order_id }).catch(() => undefined)
     sendTrack(PAY_EVENT, { $isSuccess: 1, customer_id: this.customerId(), dynamicIntProps: { payStatus: 1 } })
     sendTrack(PAY_EVENT, { $isSuccess: 1 })
   }

@@ -153,3 +153,15 @@ export interface ChainStatusArgs extends ChainCallbacks {
 
 /** The chain parameters: the object whose JSON text travels in `params`. */
 export type ChainParams = Record<string, unknown>
+
+/** Parked by the chain's withholding-sign step before it opens the Alipay sign centre. */
+export interface PendingSignChain {
+  options: Record<string, unknown>
+  requestParams: Record<string, unknown>
+}
+
+/** The record `payChain.getIsNewChain` asks with. */
+export interface NewChainQuery {
+  order_id: string
+  item_id: string
+}

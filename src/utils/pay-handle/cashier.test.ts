@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setAdEventReportService } from '@/common/services'
 import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
 import { payFakes, resetPayFakes } from './testing/pay-fakes'
@@ -14,7 +13,8 @@ vi.mock('@/api/modules/order', () => import('./testing/pay-fakes').then((m) => m
 
 const { runtime, navigate, orderApi, orderStep, fake } = payFakes
 const track = vi.fn()
-const reportAdEvent = vi.fn(() => Promise.resolve({}))
+const reportAdEvent = vi.fn((_event: string, _data: unknown) => Promise.resolve({}))
+vi.mock('@/utils/app-upload-activate/ad-events', () => ({ reportAdEvent: (...args: Parameters<typeof reportAdEvent>) => reportAdEvent(...args) }))
 const nextStep = vi.fn((_params: unknown) => 'next ran')
 const CANCELLED = { errMsg: 'requestPayment:fail cancel 62001', code: 62001 }
 const DETAIL = 'pages-order/order-detail/order-detail'
@@ -44,7 +44,6 @@ beforeEach(() => {
   track.mockClear()
   nextStep.mockClear()
   setSensorsClient({ track })
-  setAdEventReportService({ reportAdEvent })
   bindStepRecord({ nextStep })
 })
 

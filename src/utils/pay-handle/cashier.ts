@@ -1,7 +1,7 @@
 // The cashier every paying page ends in: an Alipay app payment of a server's order string.
 import { orderApi } from '@/api/modules/order'
 import { checkIsPayDeposit } from '@/api/modules/order-step'
-import { getAdEventReportService } from '@/common/services'
+import { reportAdEvent } from '@/utils/app-upload-activate/ad-events'
 import { backPage, replacePage } from '@/navigate'
 import { getCurrentPages, runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
@@ -67,9 +67,7 @@ export async function myTradePay(params: TradePayParams, chain?: StepChain): Pro
     orderApi
       .recordPayResult({ userId: appStore.state.user.userId, order_str: params.order_str, result, order_id: orderId })
       .catch(() => undefined)
-    await getAdEventReportService()
-      .reportAdEvent('orderPay', { order_id: orderId })
-      .catch(() => undefined)
+    await reportAdEvent('orderPay', { order_id: orderId }).catch(() => undefined)
     trackPay({ $isSuccess: 1, customer_id: customerId, dynamicIntProps: { payStatus: 1 } })
     paid = true
   } catch (failure) {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getPaymentResumeService } from '@/common/services'
 import { payHandle } from './index'
-import { parkSignSteps } from './pending-sign-steps'
+import { parkSignSteps, takePendingSignSteps } from './pending-sign-steps'
 import { payFakes, resetPayFakes } from './testing/pay-fakes'
 
 vi.mock('@/platform', () => import('./testing/pay-fakes').then((m) => m.platformModule()))
@@ -82,9 +81,9 @@ describe('payHandle', () => {
     expect(payFakes.navigate.replacePage).toHaveBeenCalledWith('/pages-order/order-detail/order-detail', { order_id: 8 })
   })
 
-  it('once loaded, answers the sign-up return with what it parked, once', () => {
+  it('answers the sign-up return with what it parked, once', () => {
     parkSignSteps({ nextHandle: ['openFundAuthOrderSuccessPage'], nextParams: {} })
-    expect(getPaymentResumeService().pendingSignSteps()).toEqual({ nextHandle: ['openFundAuthOrderSuccessPage'], nextParams: {} })
-    expect(getPaymentResumeService().pendingSignSteps()).toBeNull()
+    expect(takePendingSignSteps()).toEqual({ nextHandle: ['openFundAuthOrderSuccessPage'], nextParams: {} })
+    expect(takePendingSignSteps()).toBeNull()
   })
 })

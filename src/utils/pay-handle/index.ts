@@ -1,6 +1,5 @@
 // `payHandle`: the server-driven order steps of the older road, one plain record shared by the app.
 // A server answer names members; `runNextHandle` runs them front to back.
-import { setPaymentResumeService } from '@/common/services'
 import { myTradePay } from './cashier'
 import {
   afterFaceVerify,
@@ -22,7 +21,6 @@ import {
   orderDetail,
   rentDepositTradePay,
 } from './payment-steps'
-import { takePendingSignSteps } from './pending-sign-steps'
 import { bindStepRecord, runNextHandle } from './runner'
 
 export const payHandle = {
@@ -65,8 +63,6 @@ export type PayHandle = typeof payHandle
 
 const { runNextHandle: _runner, afterFaceVerify: _routing, ...steps } = payHandle
 bindStepRecord(steps)
-// From now on a withholding-sign return can find what the sign-up parked.
-setPaymentResumeService({ pendingSignSteps: takePendingSignSteps })
 
 export { runNextHandle }
 export type * from './types'

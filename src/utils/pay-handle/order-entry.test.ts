@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setAdEventReportService, setPaymentResumeService } from '@/common/services'
 import { setSensorsClient } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
@@ -14,6 +13,12 @@ vi.mock('@/config', () => import('./testing/pay-fakes').then((m) => m.configModu
 vi.mock('@/api/modules/order-step', () => import('./testing/pay-fakes').then((m) => m.orderStepModule()))
 vi.mock('@/api/modules/order', () => import('./testing/pay-fakes').then((m) => m.orderApiModule()))
 vi.mock('@/api/modules/user', () => import('./testing/pay-fakes').then((m) => m.userApiModule()))
+vi.mock('@/utils/pay-handle-v2', () => ({ payChain: { getIsNewChain: (query: unknown) => getIsNewChain(query), execute: (run: unknown) => executePayChain(run) } }))
+vi.mock('@/utils/app-upload-activate/ad-events', () => ({
+  reportAdEvent: (...args: []) => reports.reportAdEvent(...args),
+  reportAsaAdEvent: (...args: []) => reports.reportAsaAdEvent(...args),
+  reportOceanEvent: (...args: []) => reports.reportOceanEvent(...args),
+}))
 
 const { navigate, orderApi, orderStep, userApi } = payFakes
 const track = vi.fn()
@@ -59,8 +64,6 @@ beforeEach(() => {
   for (const fn of [track, replaceCommProperties, openOrderAffirmPage, freezeDeposit, getIsNewChain, executePayChain, ...Object.values(reports)]) fn.mockClear()
   getIsNewChain.mockImplementation(() => Promise.resolve(false))
   setSensorsClient({ track, replaceCommProperties })
-  setPaymentResumeService({ getIsNewChain, executePayChain })
-  setAdEventReportService(reports)
   bindStepRecord({ openOrderAffirmPage, freezeDeposit })
   appStore.commit('user/SET_USER_ID', '100001')
 })

@@ -7,7 +7,6 @@ import {
   submitCombineOrder,
   submitOrder,
 } from '@/api/modules/order-step'
-import { getPaymentResumeService } from '@/common/services'
 import { appConfig } from '@/config'
 import { openPage, replacePage } from '@/navigate'
 import { appStore } from '@/store'
@@ -123,18 +122,19 @@ export async function saveOrder(params: SubmitOrderParams): Promise<unknown> {
   const chain: StepChain = renameStepFields(answer.data)
   startSaveOrderReports(params, chain.nextParams)
   const orderId = freezeDepositOrderId(chain.nextParams)
-  const payment = getPaymentResumeService()
+  // The newer payment chain loads with the first saved order, off the pages before it.
+  const newChain = import('@/utils/pay-handle-v2').then(({ payChain }) => payChain)
   let isNewChain: boolean
   try {
-    isNewChain = await payment.getIsNewChain({ order_id: '', item_id: String(params.item_id ?? params.goods_id ?? '') })
+    isNewChain = await newChain.then((payChain) => payChain.getIsNewChain({ order_id: '', item_id: String(params.item_id ?? params.goods_id ?? '') }))
   } catch (failure) {
     openSavedOrder(orderId, failure)
     return undefined
   }
   if (isNewChain) {
     if (orderId === undefined) throw new Error('saveOrder: the saved order has no freezeDeposit order_id')
-    payment
-      .executePayChain({ requestParams: { order_id: orderId }, options: params })
+    newChain
+      .then((payChain) => payChain.execute({ requestParams: { order_id: orderId }, options: params }))
       .catch((error: unknown) => log('warn', SOURCE, 'pay-handle-v2 execute failed', error))
     return undefined
   }

@@ -1,5 +1,4 @@
-import type { PendingSignSteps } from '@/common/services'
-import type { StepChain } from './types'
+import type { PendingSignSteps, StepChain } from './types'
 
 let parked: PendingSignSteps | null = null
 

@@ -1,6 +1,7 @@
 // What saving an order reports: none of it is awaited, and none of it can fail the save.
 import { userApi } from '@/api/modules/user'
-import { getAdEventReportService, type AdTrackProps } from '@/common/services'
+import type { AdTrackProps } from '@/utils/app-upload-activate/ad-click-data'
+import { reportAdEvent, reportAsaAdEvent, reportOceanEvent } from '@/utils/app-upload-activate/ad-events'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
@@ -66,9 +67,8 @@ async function certCountBeforeOrder(): Promise<number | undefined> {
 async function reportInBackground(params: SubmitOrderParams, freezeDeposit: FreezeDepositEntry): Promise<void> {
   const orderId = freezeDeposit.order_id
   const certCount = await certCountBeforeOrder()
-  const ads = getAdEventReportService()
-  const adProps = await ads.reportAdEvent('confirmOrder', { order_id: orderId })
-  await ads.reportAsaAdEvent('confirmOrder', { order_id: orderId })
+  const adProps = await reportAdEvent('confirmOrder', { order_id: orderId })
+  await reportAsaAdEvent('confirmOrder', { order_id: orderId })
   sensors.track(
     {
       key: '$ConfirmOrder',
@@ -112,9 +112,7 @@ export function startSaveOrderReports(params: SubmitOrderParams, nextParams: Ste
     }
     sensors.replaceCommProperties({ orderId: freezeDeposit.order_id }, 'order')
     reportInBackground(params, freezeDeposit).catch((error: unknown) => log('warn', SOURCE, 'saveOrder 捕获异步异常', error))
-    getAdEventReportService()
-      .reportOceanEvent('in_app_order', { order_id: freezeDeposit.order_id })
-      .catch((error: unknown) => log('warn', SOURCE, 'in_app_order report failed', error))
+    reportOceanEvent('in_app_order', { order_id: freezeDeposit.order_id }).catch((error: unknown) => log('warn', SOURCE, 'in_app_order report failed', error))
   } catch (error) {
     log('warn', SOURCE, 'saveOrder 捕获同步异常', error)
   }

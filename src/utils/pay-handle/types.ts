@@ -1,7 +1,6 @@
 // The records of the older order-step road: the server's step answers, what a step receives,
 // and the order requests that callers build.
 import type { SignReturnResult } from '@/common/app-lifecycle/new-intent'
-import type { PendingSignSteps } from '@/common/services'
 
 /** A record the server or a caller fills; fields beyond those named are passed on unread. */
 export type StepRecord = Record<string, unknown>
@@ -36,7 +35,11 @@ export interface StepChain {
 /** The return of an Alipay withholding sign-up: the extra params of the step that resumes. */
 export type WithholdSignReturn = SignReturnResult
 
-export type { PendingSignSteps }
+/** Parked by the `myPaySignCenter` step before it opens the Alipay sign centre. */
+export interface PendingSignSteps {
+  nextHandle: string[]
+  nextParams: Record<string, unknown>
+}
 
 /** A search context that the product and search pages hand down. */
 export interface SearchContext {

@@ -1,4 +1,5 @@
 import { runtime } from '@/platform'
+import { setSecretDataSource, type SecretData } from '@/utils/encrypt/keys'
 import { buildRequest } from './build-request'
 import { scheduleRequestErrorToast } from './error-toast'
 import { handleResponse } from './handle-response'
@@ -46,6 +47,11 @@ export async function sendRequest<T = unknown>(options: RequestOptions): Promise
 export function requestGet<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   return sendRequest<T>({ ...options, method: 'GET' })
 }
+
+// The keys that encrypt requests are fetched by a request of their own.
+setSecretDataSource(() =>
+  requestGet<SecretData>({ url: 'secret-data/get-data', loadingToast: false, errorToast: false }).then((answer) => answer.data ?? {}),
+)
 
 export function requestPost<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   return sendRequest<T>({ ...options, method: 'POST' })

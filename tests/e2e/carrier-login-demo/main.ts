@@ -27,10 +27,14 @@ async function start(): Promise<void> {
     launchOptions: device.launchOptions,
     launchArguments: device.launchArguments,
   })
+  // As the app's start does: the login flow and the services above it reach the layers below through their
+  // seams. Loaded after the boot, as the app's code is: the configuration reads the device then.
+  const { installLayerSeams } = await import('@/common/app-lifecycle/install-seams')
+  installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await closeSplashscreen({})
-  const { getOneClickLoginSetup } = await import('@/common/services')
-  await getOneClickLoginSetup().initOneClickLogin()
+  const { initOneClickLogin } = await import('@/common/app-lifecycle/app-services')
+  await initOneClickLogin()
   document.body.dataset.oneClickReady = '1'
 }
 

@@ -18,6 +18,10 @@ async function start(): Promise<void> {
     document,
     pages: { [DEMO_ROUTE]: () => import('./item-view-demo.vue') },
   })
+  // As the app's start does: the login flow and the services above it reach the layers below through their
+  // seams. Loaded after the boot, as the app's code is: the configuration reads the device then.
+  const { installLayerSeams } = await import('@/common/app-lifecycle/install-seams')
+  installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await runtime.closeSplashscreen({})
 }

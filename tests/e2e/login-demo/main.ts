@@ -27,6 +27,10 @@ async function start(): Promise<void> {
     },
     hydrate: hydrateSecureStorage,
   })
+  // As the app's start does: the login flow and the services above it reach the layers below through their
+  // seams. Loaded after the boot, as the app's code is: the configuration reads the device then.
+  const { installLayerSeams } = await import('@/common/app-lifecycle/install-seams')
+  installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   // The runtime never closes the splash screen itself; the app does.
   await runtime.closeSplashscreen({})

@@ -64,6 +64,10 @@ export async function bootDemoEntry({ entry, pages }: DemoEntryBoot): Promise<vo
     launchOptions: device.launchOptions,
     launchArguments: device.launchArguments,
   })
+  // The app's start installs the layers' seams; the runtime alone needs them for the pages' calls. Loaded
+  // after the boot, as the app's code is: the configuration reads the device then.
+  const { installLayerSeams } = await import('@/common/app-lifecycle/install-seams')
+  installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await closeSplashscreen({})
 }

@@ -24,6 +24,10 @@ async function start(): Promise<void> {
     pages: { [UPLOAD_ROUTE]: () => import('./upload-demo.vue') },
     hydrate: hydrateSecureStorage,
   })
+  // As the app's start does: the login flow and the services above it reach the layers below through their
+  // seams. Loaded after the boot, as the app's code is: the configuration reads the device then.
+  const { installLayerSeams } = await import('@/common/app-lifecycle/install-seams')
+  installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await runtime.closeSplashscreen({})
 }

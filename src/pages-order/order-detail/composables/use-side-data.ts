@@ -6,7 +6,7 @@ import { couponApi } from '@/api/modules/coupon'
 import { orderApi } from '@/api/modules/order'
 import { gatewayRequest } from '@/api/modules/order-step'
 import { userApi } from '@/api/modules/user'
-import { getMarketingServices } from '@/common/services'
+import { terminalCouponCodes } from '@/utils/coupon-card/coupon-card'
 import { isShortRentalCharging, orderIdOf, SHORT_RENTAL_POLL_MS, type OrderIdFields } from '@/common/receive-way/short-rental'
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
@@ -131,7 +131,7 @@ export function useSideData(host: SideDataHost) {
       const answer = await userApi.getQueryUserCoupon({ user_id: appStore.state.user.userId, status_list: [1], types: [6], info_type: 9 }, { errorToast: false })
       if (!isCurrent()) return
       const list = ((answer as { data?: { user_coupon_list?: unknown } })?.data?.user_coupon_list ?? []) as ExtensionCoupon[]
-      const terminalCode = getMarketingServices().terminalCouponCodes[appConfig.terminal] ?? ''
+      const terminalCode = terminalCouponCodes[appConfig.terminal] ?? ''
       const offer = chooseExtensionOffer(Array.isArray(list) ? list : [], order.item_id, terminalCode)
       if (offer) {
         extensionOffer.value = offer

@@ -4,11 +4,10 @@
 import dayjs from 'dayjs'
 import { computed, reactive, ref } from 'vue'
 import { couponApi } from '@/api/modules/coupon'
-import { getMarketingServices } from '@/common/services'
 import { couponSelectAllowList } from '@/config/build-settings'
 import { appStore } from '@/store'
 import { CouponType } from '@/config/enums'
-import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+import { formatCouponCard, normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { isCouponApplicable } from '@/utils/order-coupon'
 import { log } from '@/utils/log'
 import { trackPlatformError } from '@/utils/track-platform-error'
@@ -216,7 +215,6 @@ export function useCoupon(deps: UseCouponDeps) {
   }
 
   function prepare(coupon: CouponRecord, otherType: unknown, days: number): CouponRecord {
-    const { normalizeCoupon, formatCouponCard } = getMarketingServices()
     coupon.other_type = otherType as CouponRecord['other_type']
     coupon.pay_voucher_id = coupon.id
     coupon.date_range = couponDateRange(coupon)

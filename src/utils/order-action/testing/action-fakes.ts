@@ -2,7 +2,7 @@
 //   vi.mock('@/platform', () => import('@/utils/order-action/testing/action-fakes').then((m) => m.platformModule()))
 // and likewise `orderStepModule`, `payHandleModule`, `navigateModule`, `nativeConfirmModule`,
 // `unionPageModule`, `webviewModule`, `orderApiModule`, `userApiModule`. `resetActionFakes()` between tests,
-// and `paymentResumeFakes()` for `setPaymentResumeService` (this module must not import the services: they import the mocked runtime).
+// and `payChainModule` for the newer payment chain.
 import { vi } from 'vitest'
 import { fake, getCurrentPages, runtime as baseRuntime } from '@/common/testing/fake-platform'
 import type { ApiResponse } from '@/utils/request/types'
@@ -51,11 +51,12 @@ export function resetActionFakes(): void {
   fake.setStack(['/pages-main/tab-home/tab-home', '/pages-order/order-list/order-list'])
 }
 
-export function paymentResumeFakes() {
+export function payChainModule() {
   return {
-    getIsNewChain: (query: { order_id: string; item_id: string }) => actionFakes.getIsNewChain({ ...query }),
-    executePayChain: actionFakes.executePayChain,
-    runNextHandle: actionFakes.runNextHandle,
+    payChain: {
+      getIsNewChain: (query: { order_id: string; item_id: string }) => actionFakes.getIsNewChain({ ...query }),
+      execute: actionFakes.executePayChain,
+    },
   }
 }
 
@@ -68,7 +69,7 @@ export function orderStepModule() {
 }
 
 export function payHandleModule() {
-  return { payHandle: { myTradePay: actionFakes.myTradePay } }
+  return { payHandle: { myTradePay: actionFakes.myTradePay }, runNextHandle: actionFakes.runNextHandle }
 }
 
 export function navigateModule() {

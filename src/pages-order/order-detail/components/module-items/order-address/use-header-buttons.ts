@@ -3,7 +3,6 @@
 import { computed, ref, type Ref } from 'vue'
 import type { OrderButton } from '@/common/order-model/order-button'
 import { needsSubOrderChoice, type SubOrderHolder } from '@/common/order-model/order-choices'
-import { getOrderActionService } from '@/common/services'
 import { createTapFilter } from '@/kit/r-button/tap-filter'
 import { getCurrentPage } from '@/utils/current-page'
 import { eventBus } from '@/utils/event-bus'
@@ -21,8 +20,8 @@ export function useHeaderButtons(order: Readonly<Ref<HeaderTapOrder & SubOrderHo
   const collocation = ref<{ visible: boolean; record: TapRecord | null }>({ visible: false, record: null })
 
   function dispatch({ spm: _spm, ...action }: TapRecord): void {
-    getOrderActionService()
-      .orderActionDispatcher(action)
+    import('@/utils/order-action')
+      .then(({ orderActionDispatcher }) => orderActionDispatcher(action))
       .catch((error: unknown) => log('warn', SOURCE, 'button failed', error))
   }
 

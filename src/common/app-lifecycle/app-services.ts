@@ -1,0 +1,122 @@
+// The services the app object starts at launch or resumes after a link, each loaded from its owner
+// with its first use. Those started at launch load once the first page is shown, off the start path.
+import type { StoreDeeplinkData, StoreDeeplinkQuery } from '@/api/modules/platform-calls'
+import type { AdClickData } from '@/store/modules/cache'
+import type { ClipboardShareLink } from '@/utils/clipboard'
+import { log } from '@/utils/log'
+import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
+import type { ChainRequestParams } from '@/utils/pay-handle-v2/types'
+import type { ApiResponse } from '@/utils/request/types'
+import { afterFirstPage } from './after-first-page'
+
+const SOURCE = 'common/app-lifecycle/app-services'
+
+export { appUpdateTypePromise } from '@/utils/update-program/update-decision'
+export { areNotificationsEnabled } from '@/utils/app-notification-settings/notifications-enabled'
+
+/** Asks the server for a newer version and settles the update decision; fire and forget. */
+export function checkAppUpdate(): void {
+  // Nothing before the first page waits for the decision.
+  afterFirstPage()
+    .then(() => import('@/utils/update-program'))
+    .then(({ checkAppUpdate: check }) => check())
+    .catch((error: unknown) => log('warn', SOURCE, '版本检测失败', error))
+}
+
+/** Push clicks and receipts, and the push client id report; needs consent. */
+export function initPush(): Promise<void> {
+  return afterFirstPage()
+    .then(() => import('@/utils/sdk-push'))
+    .then(({ initPush: init }) => init())
+}
+
+/** Hands the carrier plugin its SDK settings from the server; needs consent. */
+export function initOneClickLogin(): Promise<void> {
+  return afterFirstPage()
+    .then(() => import('@/utils/sdk-one-click-login'))
+    .then(({ initOneClickLogin: init }) => init())
+}
+
+const attribution = () => afterFirstPage().then(() => import('@/utils/app-upload-activate'))
+
+/** Attributes the installation to an ad and reports activation and retention; needs consent. */
+export function startAdAttribution(): Promise<void> {
+  return attribution().then(({ startAdAttribution: start }) => start())
+}
+
+/** The stored attribution, refreshed from the server (and reported as an activation when asked). Never rejects. */
+export function refreshAdClickAttribution(options?: { reportActivation?: boolean }): Promise<AdClickData | null> {
+  return attribution()
+    .then(({ refreshAdClickAttribution: refresh }) => refresh(options))
+    .catch((error: unknown) => {
+      log('warn', SOURCE, '刷新广告点击归因失败', error)
+      return null
+    })
+}
+
+/** The Android OAID; empty while consent is pending and elsewhere. Never rejects. */
+export function getOaid(): Promise<{ deviceId: string }> {
+  return afterFirstPage()
+    .then(() => import('@/utils/app-upload-activate/device-ids'))
+    .then(({ getOaid: read }) => read())
+    .catch(() => ({ deviceId: '' }))
+}
+
+/** The deep link an app store kept for this installation. */
+export function getStoreDeeplink(query: StoreDeeplinkQuery): Promise<ApiResponse<StoreDeeplinkData>> {
+  return import('@/api/modules/platform').then(({ platformApi }) => platformApi.getStoreDeeplink(query))
+}
+
+const launchLinks = () => import('@/utils/scheme-url-handle')
+
+/** Opens what a link names that brought the running app to the front. */
+export function handleSchemeUrl(link: string): Promise<void> {
+  return launchLinks().then(({ handleSchemeUrl: handle }) => handle(link))
+}
+
+/** Opens a pending launch link or copied share link once the update decision allows; true when it opened one. */
+export function resolveCustomLaunchPath(): Promise<boolean> {
+  // The decision comes after the first page: the opener loads then, off the start path.
+  return afterFirstPage()
+    .then(launchLinks)
+    .then(({ resolveCustomLaunchPath: resolve }) => resolve())
+}
+
+const clipboard = () => import('@/utils/clipboard')
+
+/** A share link copied to the clipboard, kept in `cache.appShareCopyLinkInfo`; nothing when there is none. */
+export function readClipboardShareLink(): Promise<ClipboardShareLink | undefined> {
+  return clipboard().then(({ readClipboardShareLink: read }) => read())
+}
+
+/** Forgets the copied share link; with true also empties the clipboard. */
+export function clearClipboardShareLink(clearClipboard?: boolean): void {
+  void clipboard().then(({ clearClipboardShareLink: clear }) => clear(clearClipboard))
+}
+
+// ---- Resumed after the Alipay sign-up: each runs what its owner parked, once; nothing when none is parked ----
+
+/** The sign-centre step an order button parked, run again with its callback. */
+export async function resumeSignCenterStep(): Promise<void> {
+  const { takePendingSignCenterStep } = await import('@/common/gateway-input')
+  const parked = takePendingSignCenterStep()
+  if (!parked) return
+  const { orderActionDispatcher } = await import('@/utils/order-action')
+  await orderActionDispatcher(parked.params, parked.callback)
+}
+
+/** The order steps parked by the sign-up step, run on with the sign result. */
+export async function resumeSignSteps(result: unknown): Promise<void> {
+  const { takePendingSignSteps } = await import('@/utils/pay-handle/pending-sign-steps')
+  const parked = takePendingSignSteps()
+  if (!parked) return
+  const { runNextHandle } = await import('@/utils/pay-handle')
+  await runNextHandle(parked.nextHandle, parked.nextParams as StepParamsMap, result as StepRecord)
+}
+
+/** The payment chain run parked by its sign-up step, run once more. */
+export async function resumeSignChain(): Promise<void> {
+  const { payChain, takePendingSignChain } = await import('@/utils/pay-handle-v2')
+  const parked = takePendingSignChain()
+  if (parked) await payChain.execute({ requestParams: parked.requestParams as ChainRequestParams, options: parked.options })
+}

@@ -1,0 +1,26 @@
+// Where a lower layer must call up, it offers a seam and the start installs the higher layer into it:
+// the login flow into the API objects; the carrier SDK, attribution and error tracking into the login
+// flow; the AI selection into navigation. Each loads with its first use, off the start path.
+import { setLoginGate } from '@/api/modules/login-gate'
+import { setAiSelectOpener } from '@/navigate/ai-select'
+import { setLoginFlowServices } from '@/utils/login/flow-services'
+import { log } from '@/utils/log'
+import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
+import { trackPlatformError } from '@/utils/track-platform-error'
+
+export function installLayerSeams(): void {
+  setLoginGate((call, options) => import('@/utils/login').then(({ withLogin }) => withLogin(call, options)))
+  setLoginFlowServices({
+    isOneClickLoginAvailable,
+    oneClickLogin: () => import('@/utils/sdk-one-click-login').then(({ oneClickLogin }) => oneClickLogin()),
+    quitOneClickLoginPage: () => {
+      import('@/utils/sdk-one-click-login')
+        .then(({ quitOneClickLoginPage }) => quitOneClickLoginPage())
+        .catch((error: unknown) => log('warn', 'app-lifecycle/install-seams', 'quitOneClickLoginPage', error))
+    },
+    reportRegisterAttribution: (result) =>
+      import('@/utils/app-upload-activate').then(({ reportRegisterAttribution }) => reportRegisterAttribution(result)),
+    trackPlatformError,
+  })
+  setAiSelectOpener((question) => import('@/utils/ai-chat-management').then(({ openAiSelect }) => openAiSelect(question)))
+}
