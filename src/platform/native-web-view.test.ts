@@ -57,15 +57,21 @@ describe('native web views', () => {
     expect(document.querySelectorAll('.qorv-nui-webview')).toHaveLength(1)
   })
 
-  it('without native access a written document loads under an opaque origin, the pages after it under their own', () => {
+  it('without native access a written document loads under an opaque origin, the pages after it under their own', async () => {
     const view = createWebView('v1', 'about:blank', { nativeAccess: false })
+    await drawn()
     const frame = root()?.querySelector('iframe')
     view.writeDocument('<form></form>')
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
     frame?.dispatchEvent(new Event('load'))
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
+    // A document written before the frame is drawn goes in under the opaque origin too.
+    createWebView('v3', 'about:blank', { nativeAccess: false }).writeDocument('<form></form>')
+    await drawn()
+    expect(document.querySelector('[data-web-view-id="v3"] iframe')?.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
     // A view with native access is not sandboxed at all.
     createWebView('v2', 'about:blank').writeDocument('<p>x</p>')
+    await drawn()
     expect(document.querySelector('[data-web-view-id="v2"] iframe')?.hasAttribute('sandbox')).toBe(false)
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { VasCategory, VasCompareTable } from '@/pages/item-view/common/records'
+import type { VasCategory, VasCompareTable } from '@/common/product/records'
 import { applyCompareDefaults, buildVasList, chooseVasProduct, highlightParts, hiddenBubbles, rowScrollTarget, selectionKey, vasSelectionOf } from './vas-list-view'
 
 const cards: VasCategory = {

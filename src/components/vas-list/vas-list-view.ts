@@ -9,8 +9,8 @@ import {
   summarizeVasSelection,
   type VasCategoryView,
   type VasProductView,
-} from '@/pages/item-view/common/vas'
-import type { VasCategory, VasCompareRow, VasCompareTable, VasProduct } from '@/pages/item-view/common/records'
+} from '@/common/product/vas'
+import type { VasCategory, VasCompareRow, VasCompareTable, VasProduct } from '@/common/product/records'
 import { Decimal } from '@/utils/qorv-utils'
 
 /** The host's choice of services, as the drawers keep it. */

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VasCategory, VasCompareTable } from '@/pages/item-view/common/records'
+import type { VasCategory, VasCompareTable } from '@/common/product/records'
 import VasList from './vas-list.vue'
 
 const cards: VasCategory = {

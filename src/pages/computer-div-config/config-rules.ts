@@ -1,5 +1,5 @@
 // The rules of the custom configuration page: rental days, plan decoration, option cards and row replacement.
-import { formatConfigPrice, sumConfigPrice, toAccessoryGroup, type AccessoryGroup } from '@/pages/item-view/common/diy'
+import { formatConfigPrice, sumConfigPrice, toAccessoryGroup, type AccessoryGroup } from '@/common/product/diy'
 import type { ConfigPlan, CustomConfigResult, CustomConfigRow } from '@/pages/item-view/components/scheme-popup/components/composables/custom-config-state'
 
 export type ConfigMode = 'scheme' | 'change'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { planAutoSubmit, runAutoSubmit, type AutoSubmitDeps, type AutoSubmitTarget } from './auto-submit'
-import type { SpuSku } from './common'
+import type { SpuSku } from '@/common/product'
 import type { ItemViewQuery } from './item-view-query'
 
 const SKUS: SpuSku[] = [

@@ -1,7 +1,7 @@
 // The automatic submission of an order prepared on another terminal ("packageSubmit" links): what the
 // page reads of its query, when it gives up, and the steps to the scheme popup's own submission.
 import dayjs from 'dayjs'
-import type { SpuSku } from './common'
+import type { SpuSku } from '@/common/product'
 import type { ItemViewQuery } from './item-view-query'
 
 export const AUTO_SUBMIT_METHOD = 'packageSubmit'

@@ -2,7 +2,7 @@
 // coupon and receive-way requests, and what a group-buy link opens.
 import { GroupBuyActivityStatus } from '@/common/order-model/order-enums'
 import { isAnySelfPickReceiveWay, isInstantDeliveryReceiveWay, isPickUpBoxReceiveWay, type ReceiveWayValue } from '@/common/receive-way'
-import type { CommodityData, SpuSku } from './common'
+import type { CommodityData, SpuSku } from '@/common/product'
 import type { MarketingActivityEntry } from './item-view-query'
 import { AUTO_SUBMIT_METHOD } from './auto-submit'
 import type { DrawerPlaces } from './stock-reload'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
 import { errorContextByRoute } from '@/utils/app-error-listener'
-import type { SpuSku } from './common'
+import type { SpuSku } from '@/common/product'
 import { commodityRequestExtrasOf, drawerOptionsOf } from './item-view-query'
 import { buildPriceInfo, headerPictures, pickTempSkuList } from './page-records'
 import { ITEM_VIEW_ROUTE } from './page-duties'

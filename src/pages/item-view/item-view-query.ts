@@ -1,7 +1,7 @@
 // The product page's query and what the page derives from it for its drawers and its product request.
 import { cleanIdValue } from '@/utils/ms-merch-bind'
 import { log } from '@/utils/log'
-import type { DrawerOptions } from './common'
+import type { DrawerOptions } from '@/common/product'
 
 const SOURCE = 'pages/item-view'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SpuSku } from './common'
+import type { SpuSku } from '@/common/product'
 import { cheapestSku, shortRentRentalList, toSkuCouponList } from './short-rent'
 
 const rental = (skuId: number, days: number, price: string, group?: string) => ({

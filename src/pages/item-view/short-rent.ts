@@ -1,7 +1,7 @@
 // The short-rent mode's period list on the product page: which SKU's rentals it shows and what each
 // period saves with the best coupon; and the per-SKU coupon quotes behind it.
 import { Decimal } from '@/utils/qorv-utils/decimal'
-import type { SkuCoupon, SkuCouponQuote, SkuRental, SpuSku } from './common'
+import type { SkuCoupon, SkuCouponQuote, SkuRental, SpuSku } from '@/common/product'
 import type { ShortRentEntry } from './components/rental-period-selector/short-rent-rental-list'
 
 const FLOOR = '0.01'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ReceiveWay } from '@/common/receive-way'
-import type { CommodityData } from './common'
+import type { CommodityData } from '@/common/product'
 import { applyLockerStock, stockReloadParams, type DrawerPlaces } from './stock-reload'
 
 const PLACES: DrawerPlaces = {

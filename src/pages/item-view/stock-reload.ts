@@ -8,7 +8,7 @@ import {
   receiveWayNumber,
   type ReceiveWayValue,
 } from '@/common/receive-way'
-import type { CommodityData, SpuSku } from './common'
+import type { CommodityData, SpuSku } from '@/common/product'
 
 type Id = number | string
 

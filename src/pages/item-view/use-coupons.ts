@@ -2,7 +2,7 @@
 import { itemApi } from '@/api/modules/item'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import type { CommodityData } from './common'
+import type { CommodityData } from '@/common/product'
 import type { CouponSheetEntry, ReceiveCouponEvent } from './components/coupon-popup/types'
 import type { ItemViewState } from './use-item-view-state'
 

@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import { itemApi } from '@/api/modules/item'
 import { log } from '@/utils/log'
-import type { CommodityData, PointManagementRecord } from './common'
+import type { CommodityData, PointManagementRecord } from '@/common/product'
 
 const SOURCE = 'pages/item-view'
 

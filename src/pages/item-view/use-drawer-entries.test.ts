@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
-import type { CommodityData } from './common'
+import type { CommodityData } from '@/common/product'
 import { useDrawerEntries } from './use-drawer-entries'
 import { useDrawerHost } from './use-drawer-host'
 import { useItemViewState } from './use-item-view-state'

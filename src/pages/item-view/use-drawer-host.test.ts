@@ -3,7 +3,7 @@ import { itemApi } from '@/api/modules/item'
 import { orderApi } from '@/api/modules/order'
 import { ReceiveWay } from '@/common/receive-way'
 import { appStore } from '@/store'
-import type { CommodityData } from './common'
+import type { CommodityData } from '@/common/product'
 import { useDrawerHost, type HostHooks, type OpenDrawer } from './use-drawer-host'
 import { useItemViewState } from './use-item-view-state'
 

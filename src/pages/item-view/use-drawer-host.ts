@@ -8,7 +8,7 @@ import { isPickUpBoxReceiveWay, type ReceiveWayValue } from '@/common/receive-wa
 import { appConfig } from '@/config'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import { SHORT_RENT_GROUP_TYPE, type CommodityData, type SpuSku, type VasCompareTable } from './common'
+import { SHORT_RENT_GROUP_TYPE, type CommodityData, type SpuSku, type VasCompareTable } from '@/common/product'
 import type { ReceiveCouponEvent } from './components/coupon-popup/types'
 import type { DrawerBaseInfo } from './components/order-affirm-popup/order-preview'
 import type { SpecsGroupHook } from './components/scheme-popup/components/composables/use-specs-group'

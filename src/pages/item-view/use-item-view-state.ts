@@ -9,7 +9,7 @@ import type {
   SourceData,
   SpuSku,
   VasCompareTable,
-} from './common'
+} from '@/common/product'
 import type { CouponSheetEntry } from './components/coupon-popup/types'
 import { useSpecsGroup, type SpecsGroupHook } from './components/scheme-popup/components/composables/use-specs-group'
 import type { ItemViewQuery } from './item-view-query'

@@ -1,6 +1,6 @@
 // The product, its group and its service tags as the product answer would carry them; pictures come from the sandbox.
 import type { GroupBuyDetail } from '@/common/order-model'
-import type { CommodityData } from '@/pages/item-view/common'
+import type { CommodityData } from '@/common/product'
 import type { BeltRecord } from '@/pages/item-view/components/belt/belt-style'
 import type { SpuTag } from '@/utils/service-tag'
 

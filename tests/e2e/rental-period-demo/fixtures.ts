@@ -1,6 +1,6 @@
 // The short-rent goods as the product answer would carry them: one SKU's rental periods, each with its
 // limited-time price, and the user's rent coins.
-import type { CommodityData, SkuRental } from '@/pages/item-view/common'
+import type { CommodityData, SkuRental } from '@/common/product'
 
 export const commodity: CommodityData = {
   id: 10086,

@@ -1,6 +1,6 @@
 // The clock of a limited-time discount and the short text of its sold count. This first form decides
 // the status of one stretch of time (`time_type` 1); the daily windows come with the discount block.
-import type { LimitedTimeDiscountStatus } from '@/pages/item-view/common'
+import type { LimitedTimeDiscountStatus } from '@/common/product'
 
 export interface DiscountTiming {
   /** Unix seconds. */

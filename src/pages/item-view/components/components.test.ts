@@ -7,7 +7,7 @@ import ItemDetailsTabs from './item-details-tabs/item-details-tabs.vue'
 import MemberList from './member-list/member-list.vue'
 import ItemDetailsTabContent from './item-details-sections/item-details-tab-content.vue'
 import NewItemDetailRender from './new-item-detail-render/new-item-detail-render.vue'
-import { PointEnabled, PointInteractionType, PointManagementType, type PointManagementRecord } from '../common/records'
+import { PointEnabled, PointInteractionType, PointManagementType, type PointManagementRecord } from '@/common/product/records'
 
 const opened = vi.hoisted(() => vi.fn())
 vi.mock('@/navigate/open-union-page', () => ({ openUnionPage: opened }))

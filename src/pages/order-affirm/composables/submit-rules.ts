@@ -1,7 +1,7 @@
 // The checks before a submission, in their fixed order, and the body of the submission over the post data.
 import { isPickUpBoxReceiveWay, isSelfPickReceiveWay, isActivitySelfPickReceiveWay, isStoreSelfPickReceiveWay, type ReceiveWayValue } from '@/common/receive-way'
 import { WxShowType } from '@/config/enums'
-import { isControlledCategory, isControlledDeliveryBlocked, type AddressPlace } from '@/pages/item-view/common/delivery'
+import { isControlledCategory, isControlledDeliveryBlocked, type AddressPlace } from '@/common/product/delivery'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { isExtensionCoupon, num } from './coupon-pricing'
 

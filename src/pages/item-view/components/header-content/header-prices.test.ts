@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SpuSku } from '@/pages/item-view/common'
+import type { SpuSku } from '@/common/product'
 import { couponRentPrice, customCouponAmount, dayRentPrice } from './header-prices'
 
 const sku: SpuSku = {

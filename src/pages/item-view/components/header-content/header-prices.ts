@@ -1,7 +1,7 @@
 // The prices the scheme popup's header shows: the day rent of the choice, the day rent after the best coupon
 // (none during a limited-time discount or a group buy) and the coupon amount of a custom period.
 import { MarketingActivityType } from '@/common/order-model'
-import type { LimitedTimeDiscount, SkuCouponQuote, SpuSku } from '@/pages/item-view/common'
+import type { LimitedTimeDiscount, SkuCouponQuote, SpuSku } from '@/common/product'
 import type { CustomRental } from '../scheme-popup/components/sku-selection/sku-selection-types'
 
 export interface HeaderPriceInput {

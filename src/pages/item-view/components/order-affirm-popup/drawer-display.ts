@@ -1,6 +1,6 @@
 // Values the drawer draws: button and payment labels, packing list, tags, term count, buy-out price, group-buy
 // savings and the tip dialog's lines.
-import type { SpuSku } from '@/pages/item-view/common'
+import type { SpuSku } from '@/common/product'
 import { roundMoney } from '@/utils/money'
 import { BUYOUT_TIP_LINES, type TipModalRecord } from './components/buyout-info/buyout-amount'
 

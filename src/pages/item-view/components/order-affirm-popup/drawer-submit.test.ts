@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ReceiveWay } from '@/common/receive-way'
-import type { SpuSku } from '@/pages/item-view/common'
+import type { SpuSku } from '@/common/product'
 import { createCustomConfigState } from '../scheme-popup/components/composables/custom-config-state'
 import { buildSubmitOrderParams, couponIdsOf, firstChecks, laterChecks, type SubmitCheckState, type SubmitOrderInput } from './drawer-submit'
 

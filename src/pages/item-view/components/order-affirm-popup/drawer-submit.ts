@@ -14,7 +14,7 @@ import {
   type SpuLogistics,
   type SpuSku,
   type VasPopupInfo,
-} from '@/pages/item-view/common'
+} from '@/common/product'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
 import type { SubmitOrderParams } from '@/utils/pay-handle/types'

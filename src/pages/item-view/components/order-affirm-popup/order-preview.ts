@@ -1,8 +1,8 @@
 // The drawer's priced preview: the request that asks for it, the coin fields it carries twice, and whether a new
 // answer changed what the per-period prices depend on.
 import { receiveWayNumber } from '@/common/receive-way'
-import type { DrawerOptions, SourceData, SpuSku } from '@/pages/item-view/common'
-import { toVasProductsPayload, type SelectedVasItem } from '@/pages/item-view/common'
+import type { DrawerOptions, SourceData, SpuSku } from '@/common/product'
+import { toVasProductsPayload, type SelectedVasItem } from '@/common/product'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
 import { toDiyOrderInfo } from '../scheme-popup/components/composables/custom-config-state'
 import type { SelectedData } from '../scheme-popup/components/sku-selection/sku-selection-types'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { CommodityData, SpuSku } from '@/pages/item-view/common'
+import type { CommodityData, SpuSku } from '@/common/product'
 import type { DrawerCouponData, DrawerCouponQuery } from '@/utils/order-coupon'
 import { computeRentalDaysPriceList, pickBestCouponPairForDays, type RentalDaysPriceInput } from './rental-days-price'
 

@@ -2,7 +2,7 @@
 // buy count, less the best coupons for the period and the rent coins, plus the period's freight, per day.
 import dayjs from 'dayjs'
 import { GroupBuyActivityStatus, MarketingActivityType } from '@/common/order-model/order-enums'
-import type { CommodityData, SkuRental, SpuSku } from '@/pages/item-view/common'
+import type { CommodityData, SkuRental, SpuSku } from '@/common/product'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { roundMoney } from '@/utils/money'
 import {

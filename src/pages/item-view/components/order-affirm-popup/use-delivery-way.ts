@@ -14,7 +14,7 @@ import {
 } from '@/common/receive-way'
 import { checkPhoneOnlineStatus } from '@/composables/drawer-support'
 import { buildDeliveryEtaText } from '@/common/order-model'
-import { defaultInstantDeliveryInfo } from '@/pages/item-view/common'
+import { defaultInstantDeliveryInfo } from '@/common/product'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { startLogin } from '@/common/services'
 import { getControlledGoodsCategoryIds } from '@/composables/use-controlled-goods'
-import { hasPaidVasSelection, type SelectedVasItem } from '@/pages/item-view/common'
+import { hasPaidVasSelection, type SelectedVasItem } from '@/common/product'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'

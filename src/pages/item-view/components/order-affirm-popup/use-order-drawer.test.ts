@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runtime } from '@/common/testing/fake-platform'
-import type { CommodityData, SpuSku } from '@/pages/item-view/common'
+import type { CommodityData, SpuSku } from '@/common/product'
 import { eventBus } from '@/utils/event-bus'
 import type { OrderData } from './order-preview'
 import { useOrderDrawer, type OrderDrawerHost } from './use-order-drawer'

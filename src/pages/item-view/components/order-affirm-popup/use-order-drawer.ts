@@ -27,8 +27,8 @@ import {
   type VisitorCoupon,
 } from '@/utils/order-coupon'
 import { roundMoney } from '@/utils/money'
-import type { CommodityData, DrawerOptions, LimitedTimeDiscount, SkuCoupon, SourceData } from '@/pages/item-view/common'
-import type { SelectedVasItem } from '@/pages/item-view/common'
+import type { CommodityData, DrawerOptions, LimitedTimeDiscount, SkuCoupon, SourceData } from '@/common/product'
+import type { SelectedVasItem } from '@/common/product'
 import dayjs from 'dayjs'
 import { toDiyOrderInfo } from '../scheme-popup/components/composables/custom-config-state'
 import type { CustomConfigState } from '../scheme-popup/components/composables/custom-config-state'

@@ -3,7 +3,7 @@
 import { MarketingActivityType } from '@/common/order-model/order-enums'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { computeTermPrices, computeTermPricesWithoutLogin, firstFiniteNumber, type TermOrderData } from '@/utils/order-coupon'
-import type { SkuRental } from '../../common'
+import type { SkuRental } from '@/common/product'
 
 export interface CouponBadge {
   text: string

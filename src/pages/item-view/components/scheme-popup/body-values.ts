@@ -1,6 +1,6 @@
 // The display values of the scheme popup's body: the coupon quote of the rental, the rental totals, the term
 // count and the buy-out amount with its per-month detail, the accessories and the group-buy prices.
-import type { SkuCoupon, SkuCouponQuote, SpuSku } from '@/pages/item-view/common'
+import type { SkuCoupon, SkuCouponQuote, SpuSku } from '@/common/product'
 import { roundMoney } from '@/utils/money'
 import type { SpecGroup } from './components/composables/spec-groups'
 import type { AccessoryList, AccessoryPart, CustomRental } from './components/sku-selection/sku-selection-types'

@@ -9,10 +9,10 @@ import {
   receiveWayNumber,
 } from '@/common/receive-way'
 import { MarketingActivityType } from '@/common/order-model'
-import type { DrawerOptions, SpuSku } from '@/pages/item-view/common'
+import type { DrawerOptions, SpuSku } from '@/common/product'
 
 export type { DrawerOptions }
-import { toVasProductsPayload } from '@/pages/item-view/common/vas'
+import { toVasProductsPayload } from '@/common/product/vas'
 import type { PartnerSubSpu, RentCreateOptions, RentNowParams, StepRecord } from '@/utils/pay-handle/types'
 import { toDiyOrderInfo, type CustomConfigState } from './components/composables/custom-config-state'
 import type { SpecGroup, SpecOption } from './components/composables/spec-groups'

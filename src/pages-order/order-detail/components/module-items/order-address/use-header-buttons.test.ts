@@ -4,7 +4,7 @@ import { eventBus } from '@/utils/event-bus'
 import { useHeaderButtons } from './use-header-buttons'
 
 const seen = vi.hoisted(() => ({ dispatched: [] as Record<string, unknown>[], newChain: false, chained: [] as unknown[] }))
-vi.mock('@/common/services', () => ({ getOrderActionService: () => ({ orderActionDispatcher: (action: Record<string, unknown>) => (seen.dispatched.push(action), Promise.resolve()) }) }))
+vi.mock('@/utils/order-action', () => ({ orderActionDispatcher: (action: Record<string, unknown>) => (seen.dispatched.push(action), Promise.resolve()) }))
 vi.mock('@/utils/pay-handle-v2', () => ({ payChain: { getIsNewChain: () => Promise.resolve(seen.newChain), execute: (args: unknown) => (seen.chained.push(args), Promise.resolve()) } }))
 vi.mock('@/utils/current-page', () => ({ getCurrentPage: () => ({ route: 'pages-order/order-detail/order-detail' }) }))
 

@@ -6,6 +6,7 @@ import { needsSubOrderChoice, type SubOrderHolder } from '@/common/order-model/o
 import { createTapFilter } from '@/kit/r-button/tap-filter'
 import { getCurrentPage } from '@/utils/current-page'
 import { eventBus } from '@/utils/event-bus'
+import { orderActionDispatcher } from '@/utils/order-action'
 import { log } from '@/utils/log'
 import { headerButtonRecord, headerButtons, type HeaderButtonContext, type HeaderTapOrder } from './status-rules'
 
@@ -20,9 +21,7 @@ export function useHeaderButtons(order: Readonly<Ref<HeaderTapOrder & SubOrderHo
   const collocation = ref<{ visible: boolean; record: TapRecord | null }>({ visible: false, record: null })
 
   function dispatch({ spm: _spm, ...action }: TapRecord): void {
-    import('@/utils/order-action')
-      .then(({ orderActionDispatcher }) => orderActionDispatcher(action))
-      .catch((error: unknown) => log('warn', SOURCE, 'button failed', error))
+    orderActionDispatcher(action).catch((error: unknown) => log('warn', SOURCE, 'button failed', error))
   }
 
   /** A tap, once per 500 ms. */

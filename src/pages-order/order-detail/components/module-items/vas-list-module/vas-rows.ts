@@ -1,5 +1,5 @@
 // The value-added services bought with an order: one row each and their total.
-import { formatVasPrice } from '@/pages/item-view/common/vas'
+import { formatVasPrice } from '@/common/product/vas'
 import { Decimal } from '@/utils/qorv-utils/decimal'
 
 export interface OrderVasEntry {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SpuLogistics } from '@/pages/item-view/common'
+import type { SpuLogistics } from '@/common/product'
 import type { SpecGroup } from '../../../scheme-popup/components/composables/spec-groups'
 import {
   autoSelectTarget,

@@ -10,7 +10,7 @@ import {
   receiveWayOptions,
   type ReceiveWayOption,
 } from '@/common/receive-way'
-import { EXPRESS_COMPANIES, FreightPayType, type SpuLogistics, type SpuSku } from '@/pages/item-view/common'
+import { EXPRESS_COMPANIES, FreightPayType, type SpuLogistics, type SpuSku } from '@/common/product'
 import type { SpecGroup } from '../../../scheme-popup/components/composables/spec-groups'
 
 export interface ReceiveWayNode {

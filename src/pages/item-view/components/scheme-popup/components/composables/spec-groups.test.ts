@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SpuAttribute, SpuSku } from '@/pages/item-view/common'
+import type { SpuAttribute, SpuSku } from '@/common/product'
 import { listSubsets } from '@/utils/list-subsets'
 import {
   buildSpecGroups,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { CommodityData, SpuAttribute, SpuSku } from '@/pages/item-view/common'
+import type { CommodityData, SpuAttribute, SpuSku } from '@/common/product'
 import { createCustomConfigState, toDiyOrderInfo, type CustomConfigState } from './custom-config-state'
 import { useSpecsGroup } from './use-specs-group'
 

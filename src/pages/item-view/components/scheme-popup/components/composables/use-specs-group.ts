@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { itemApi } from '@/api/modules/item'
 import { isInstantDeliveryReceiveWay } from '@/common/receive-way'
-import { fetchDiySchemeDetail, fetchDiySchemeList, formatConfigPrice, type CommodityData, type SpuAttribute, type SpuSku } from '@/pages/item-view/common'
+import { fetchDiySchemeDetail, fetchDiySchemeList, formatConfigPrice, type CommodityData, type SpuAttribute, type SpuSku } from '@/common/product'
 import { deepClone } from '@/utils/values'
 import { log } from '@/utils/log'
 import {

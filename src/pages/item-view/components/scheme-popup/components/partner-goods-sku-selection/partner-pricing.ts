@@ -1,6 +1,6 @@
 // Prices of one partner goods item: its day price for the main goods' period (preset rentals, custom days
 // between or beyond them, price rises), the coupon term and its tag, and the day price a confirmation carries.
-import type { SkuRental, SpuSku } from '@/pages/item-view/common'
+import type { SkuRental, SpuSku } from '@/common/product'
 import { normalizeCoupon } from '@/utils/coupon-card/coupon-card'
 
 export interface PriceRise {

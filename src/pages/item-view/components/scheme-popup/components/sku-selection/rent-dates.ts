@@ -2,7 +2,7 @@
 // and the calendar page's query. Dates are local "YYYY-MM-DD"; times of the detail are Unix seconds.
 import dayjs from 'dayjs'
 import { MarketingActivityType } from '@/common/order-model'
-import type { SpuSku } from '@/pages/item-view/common'
+import type { SpuSku } from '@/common/product'
 import { deepClone } from '@/utils/values'
 
 const DAY_SECONDS = 86_400

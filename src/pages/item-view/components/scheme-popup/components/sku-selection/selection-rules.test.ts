@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import type { SpuAttribute, SpuSku } from '@/pages/item-view/common'
+import type { SpuAttribute, SpuSku } from '@/common/product'
 import { buildSpecGroups, buildSpecMaps, flagFirstBuild, setGroupSelection } from '../composables/spec-groups'
 import {
   chosenStartTexts,

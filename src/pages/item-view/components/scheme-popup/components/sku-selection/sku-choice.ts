@@ -1,6 +1,6 @@
 // Which SKU a selection names, and the cheapest combination the selection picks by itself on first load.
 import { MarketingActivityType } from '@/common/order-model'
-import type { SkuCoupon, SkuRental, SpuSku } from '@/pages/item-view/common'
+import type { SkuCoupon, SkuRental, SpuSku } from '@/common/product'
 import { roundMoney } from '@/utils/money'
 import { Decimal } from '@/utils/qorv-utils'
 import { findOptionIndexesByIds, selectedOption, type SpecGroup } from '../composables/spec-groups'

@@ -1,5 +1,5 @@
 // The records the selection body and its drawers exchange.
-import type { SpuSku } from '@/pages/item-view/common'
+import type { SpuSku } from '@/common/product'
 import type { CustomConfigState } from '../composables/custom-config-state'
 import type { SpecGroup, SpecOption } from '../composables/spec-groups'
 

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, runtime } from '@/common/testing/fake-platform'
-import type { CommodityData, SpuSku } from '@/pages/item-view/common'
+import type { CommodityData, SpuSku } from '@/common/product'
 import { eventBus } from '@/utils/event-bus'
 import { useSpecsGroup } from '../composables/use-specs-group'
 import SkuSelection from './sku-selection.vue'

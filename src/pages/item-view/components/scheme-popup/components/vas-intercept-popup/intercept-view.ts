@@ -1,7 +1,7 @@
 // What the service intercept popup shows: comparison categories keep only their comparison products, each product
 // with its shown and crossed-out price and its feature lines.
-import { applyVasSelection, splitFeatureList, summarizeVasSelection, type VasCategoryView } from '@/pages/item-view/common/vas'
-import type { VasCategory, VasProduct } from '@/pages/item-view/common/records'
+import { applyVasSelection, splitFeatureList, summarizeVasSelection, type VasCategoryView } from '@/common/product/vas'
+import type { VasCategory, VasProduct } from '@/common/product/records'
 import { Decimal } from '@/utils/qorv-utils'
 
 const isComparison = (product: VasProduct): boolean => Number(product.style_type ?? 1) === 2

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { VasCategory } from '@/pages/item-view/common/records'
+import type { VasCategory } from '@/common/product/records'
 import { interceptFeatures, interceptPrice } from './intercept-view'
 import VasInterceptPopup from './vas-intercept-popup.vue'
 
