@@ -84,6 +84,8 @@ export function pickupGateway(req: SandboxRequest, ctx: HandlerContext): Sandbox
   )
 }
 
+const SIGN_IN_CAPTIONS = ['归还视频', '设备正面', '设备背面', '设备右面', '设备左面', '按键细节图', '接口细节图', '配件']
+
 function picture(title: string, subtitle: string, from: string, to: string): SandboxAnswer {
   return {
     httpStatus: 200,
@@ -198,6 +200,12 @@ export const routes: readonly RouteHandler[] = [
       return ok({ order_id: own.id, door_no: '12', open_times: times })
     },
   },
+  ...SIGN_IN_CAPTIONS.map((caption, index): RouteHandler => ({
+    base: 'oss',
+    path: `sandbox/sign-in/example-${index + 1}.svg`,
+    method: 'GET',
+    handle: () => picture(caption, `示例 ${index + 1}`, '#5b8cff', '#00c8be'),
+  })),
   { base: 'oss', path: 'sandbox/pickup/store-4101.svg', method: 'GET', handle: () => picture('福田旗舰店', '深南大道 6008 号', '#00c8be', '#2f6bff') },
   { base: 'oss', path: 'sandbox/pickup/locker-1.svg', method: 'GET', handle: () => picture('福田 CBD 1 号柜', 'SZ-FT-0101', '#2f6bff', '#7a5cff') },
   { base: 'oss', path: 'sandbox/pickup/locker-3.svg', method: 'GET', handle: () => picture('科技园 2 号柜', 'SZ-NS-0302', '#ff8a00', '#ff4f2e') },
