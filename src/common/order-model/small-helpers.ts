@@ -92,10 +92,10 @@ export function toPositiveDays(value: unknown): number {
 }
 
 /** The first enabled option of that day count (passing `test` when given); null for no count or no match. */
-export function findRenewDayOption<T extends { value: unknown; disabled?: boolean }>(options: readonly T[] | unknown, days: unknown, test?: (option: T) => boolean): T | null {
+export function findRenewDayOption<T extends { value: unknown; disabled?: boolean }>(options: readonly T[] | null | undefined, days: unknown, test?: (option: T) => boolean): T | null {
   const wanted = toPositiveDays(days)
   if (wanted === 0 || !Array.isArray(options)) return null
-  return (options as (T | null | undefined)[]).find((option): option is T => Boolean(option) && !option?.disabled && Number(option?.value) === wanted && (!test || test(option as T))) ?? null
+  return (options as readonly (T | null | undefined)[]).find((option): option is T => Boolean(option) && !option?.disabled && Number(option?.value) === wanted && (!test || test(option as T))) ?? null
 }
 
 const MILLISECONDS_FROM = 1e12

@@ -38,7 +38,8 @@ export function countdownText(deadlineMs: number, nowMs: number): string {
 
 /** The failure toast of the open post: too frequent, the server's own words, or the general text. */
 export function openFailureText(error: unknown): string {
-  const record = typeof error === 'object' && error !== null ? (error as { status?: unknown; message?: unknown; error?: unknown }) : {}
+  // Only a server record carries words for the user; a thrown error's message is not one.
+  const record = typeof error === 'object' && error !== null && 'status' in error ? (error as { status?: unknown; message?: unknown; error?: unknown }) : {}
   if (Number(record.status) === TOO_FREQUENT_STATUS) return TOO_FREQUENT_TEXT
   const text = typeof record.message === 'string' && record.message !== '' ? record.message : typeof record.error === 'string' ? record.error : ''
   return text || OPEN_FAILED_TEXT

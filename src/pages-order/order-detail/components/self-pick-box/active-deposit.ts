@@ -141,3 +141,27 @@ export function createActiveDeposit(deps: ActiveDepositDeps) {
 }
 
 export type ActiveDeposit = ReturnType<typeof createActiveDeposit>
+
+export const DEPOSIT_EVENT_GAP_MS = 1000
+
+/**
+ * Which deposit-paid words open the door: not another order's, not one within 1 s of the last handled.
+ * A payment in the card's own drawer counts as handled too, so the to-do list's word about the same
+ * payment does not open the door a second time.
+ */
+export function createPaidEventGate(gapMs = DEPOSIT_EVENT_GAP_MS) {
+  let lastAt = Number.NEGATIVE_INFINITY
+  return {
+    accept(eventOrderId: unknown, ownOrderId: unknown, nowMs: number): boolean {
+      const event = eventOrderId === undefined || eventOrderId === null ? '' : String(eventOrderId)
+      const own = ownOrderId === undefined || ownOrderId === null ? '' : String(ownOrderId)
+      if (event !== '' && own !== '' && event !== own) return false
+      if (nowMs - lastAt < gapMs) return false
+      lastAt = nowMs
+      return true
+    },
+    note(nowMs: number): void {
+      lastAt = nowMs
+    },
+  }
+}
