@@ -86,6 +86,12 @@ function base(goods: Goods, orderId: number, userId: string, origin: string, now
   }
 }
 
+const EXPRESS_ADDRESS = {
+  address_info: { address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201', address_id: 8801, province: '浙江省', city: '杭州市', region: '西湖区' },
+  address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201',
+  sf_show_address: { express: { user_name: '王小明', phone: '13812345678' } },
+}
+
 const WEEK_HOURS = [1, 2, 3, 4, 5].map((week) => ({ data: { week, begin_time: '1000', end_time: '2100' } })).concat([6, 7].map((week) => ({ data: { week, begin_time: '0930', end_time: '2200' } })))
 
 function locker(origin: string, containerType: 1 | 3, extra: Record<string, unknown> = {}) {
@@ -145,9 +151,10 @@ const builders: Readonly<Record<number, Builder>> = {
   [DEPOSIT_HIT_ORDER_ID]: (userId, origin, now) => lockerOrder(HANDHELD, DEPOSIT_HIT_ORDER_ID, userId, origin, now, 3),
   [DEPOSIT_MISS_ORDER_ID]: (userId, origin, now) => lockerOrder(HANDHELD, DEPOSIT_MISS_ORDER_ID, userId, origin, now, 3),
   [STALE_BILL_ORDER_ID]: (userId, origin, now) => lockerOrder(HANDHELD, STALE_BILL_ORDER_ID, userId, origin, now, 3),
-  [OFFLINE_AUDIT_ORDER_ID]: (userId, origin, now) => ({ ...base(LAPTOP, OFFLINE_AUDIT_ORDER_ID, userId, origin, now, 2, '待发货') }),
+  [OFFLINE_AUDIT_ORDER_ID]: (userId, origin, now) => ({ ...base(LAPTOP, OFFLINE_AUDIT_ORDER_ID, userId, origin, now, 2, '待发货'), ...EXPRESS_ADDRESS }),
   [RECEIPT_ORDER_ID]: (userId, origin, now) => ({
     ...base(LAPTOP, RECEIPT_ORDER_ID, userId, origin, now, 3, '待收货'),
+    ...EXPRESS_ADDRESS,
     btn_group: [
       methodButton('return', '去归还', 'v2.order.return', RECEIPT_ORDER_ID, {
         data: { enable_prompt: 'yes', title: '确认收货', message: '请输入收货手机后4位', placeholder: '手机后4位', okButtonText: '确认收货', cancelButtonText: '取消' },
