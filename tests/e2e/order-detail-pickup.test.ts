@@ -145,6 +145,31 @@ describe('the pickup cards of the order detail', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('a code not generated yet shows "生成中"; a reopening asks for its reason before the confirmation', async () => {
+    const { page } = phone
+    let view = await openOrder(page, 60104)
+    const card = view.locator('[data-test="self-pick-info"]')
+    await card.locator('[data-test="pickup-code-pending"]', { hasText: '生成中' }).waitFor()
+    await expect(card.locator('[data-test="qr-grid"]').count()).resolves.toBe(0)
+    await screenshot(page, 'order-detail-store-pickup-pending')
+
+    view = await openOrder(page, 60409)
+    await view.locator('[data-test="open-box-tip"]', { hasText: '仅限本人开柜' }).waitFor()
+    await view.locator('[data-action="open-box"]').tap()
+    const reasons = page.locator('[data-test="reopen-reasons"]')
+    await reasons.getByText('商品未取完').waitFor()
+    await settled(reasons)
+    await screenshot(page, 'order-detail-locker-reopen')
+    await reasons.getByText('商品未取完').tap()
+    const confirm = page.locator('[data-test="open-box-confirm"]')
+    await confirm.waitFor()
+    await page.locator('.r-modal', { has: confirm }).getByText('确认开柜', { exact: true }).last().tap()
+    await expect.poll(() => count('order/openSelfPickupLockerOrder'), { timeout: 10_000 }).toBe(1)
+    const [open] = await sandbox.requests({ path: 'order/openSelfPickupLockerOrder' })
+    expect(open.body).toMatchObject({ order_id: 60409, reason_type: 2, reason: '商品未取完' })
+    expect(phone.errors).toEqual([])
+  })
+
   it('a lapsed bill blocks the small locker; a mini-program order only says where to go', async () => {
     const { page } = phone
     let view = await openOrder(page, 60405)
