@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, topPage } from './support/app'
+import { coldStart, idle, navigateTo, pressBack, topPage } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -84,6 +84,32 @@ describe('the pickup cards of the order detail', () => {
     expect(await count('v2-order/get-face-verify-status-by-multi-end')).toBe(1)
     // The poll ended with the arrival: no more asks after the reload.
     expect(await count('shortRentOrder/getDeliveryStatus')).toBe(2)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('leaving the page ends the scan poll; its late answer changes nothing and coming back does not restart it', async () => {
+    const { page } = phone
+    const view = await openOrder(page, 60401)
+    const card = view.locator('[data-test="self-pick-info"]')
+    await card.locator('[data-test="qr-grid"]').waitFor()
+    await expect.poll(() => count('shortRentOrder/getDeliveryStatus')).toBe(1)
+    // The next answer reports the arrival, but only after the user has left.
+    await sandbox.script('swoole', 'shortRentOrder/getDeliveryStatus', [{ envelope: { status: 0, code: 200, data: { delivery_status: 3 } }, delayMs: 1500 }], 'GET')
+    await expect.poll(() => count('shortRentOrder/getDeliveryStatus'), { timeout: 5000 }).toBe(2)
+    const late = page.waitForResponse((response) => response.url().includes('shortRentOrder/getDeliveryStatus'))
+    await card.locator('[data-action="pickup-tips"]').tap()
+    await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route !== route, DETAIL)
+    await sandbox.clearRequests()
+    await late
+    await idle(page)
+    expect(await count('v2-order/detail')).toBe(0)
+
+    await pressBack(page)
+    await waitForTop(page, DETAIL)
+    // The page's own reload on show refreshes the order; the code is drawn already, so no poll starts.
+    await expect.poll(() => count('v2-order/detail'), { timeout: 5000 }).toBe(1)
+    await idle(page)
+    expect(await count('shortRentOrder/getDeliveryStatus')).toBe(0)
     expect(phone.errors).toEqual([])
   })
 
