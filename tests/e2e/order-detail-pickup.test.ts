@@ -134,6 +134,17 @@ describe('the pickup cards of the order detail', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('opened with auto_open_box, the locker card starts the door opening by itself', async () => {
+    const { page } = phone
+    const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
+    await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
+    await waitForTop(page, SPLASH_AD)
+    await navigateTo(page, `/${DETAIL}?order_id=60402&auto_open_box=1`)
+    await page.locator('[data-test="open-box-confirm"]').getByText('柜编号：SZ-FT-0101').waitFor({ timeout: 15_000 })
+    expect(await count('v2-order/self-pickup-cabinet-status')).toBe(1)
+    expect(phone.errors).toEqual([])
+  })
+
   it('a small locker asks for its deposit first; after paying, the door opening starts once', async () => {
     const { page } = phone
     const view = await openOrder(page, 60403)
