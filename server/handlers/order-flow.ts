@@ -2,6 +2,7 @@
 // the user centre, the pending active deposit with its payment step, and the urge-review state.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
+import { pickupDepositPay, pickupDepositRecords } from './order-detail-pickup'
 
 /** Order 20021 waits for its active deposit of ¥500.00; 20022 is due for return; 20023 waits in a locker. */
 export const DEPOSIT_ORDER_ID = '20021'
@@ -126,6 +127,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const pickup = pickupDepositRecords(req, ctx)
+      if (pickup) return pickup
       const list = orderIdList(req).includes(DEPOSIT_ORDER_ID)
         ? [{ id: 'DR202612260021', order_id: Number(DEPOSIT_ORDER_ID), money: DEPOSIT_MONEY, pay_status: 1, type: 2 }]
         : []
@@ -138,6 +141,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const pickup = pickupDepositPay(req, ctx)
+      if (pickup) return pickup
       const orderId = field(req, 'order_id')
       if (orderId !== DEPOSIT_ORDER_ID) return fail(1, '押金记录不存在')
       const tradeNo = `SBX-DEPOSIT-${orderId}`

@@ -2,6 +2,17 @@ import { describe, expect, it, vi } from 'vitest'
 import { formatUnixTime } from '@/common/receive-way'
 import { parseQuery } from '@/navigate/modules/query'
 import { buildRenewDayOptions, ensureLeadingSlash, formatEpochDate, formatEpochDateTime, parseUrlQuery, promisifyWithCallbacks } from '.'
+import {
+  anytimeReturnPrimaryDays,
+  findRenewDayOption,
+  hasLimitedOfferBenefit,
+  minLimitedOfferDays,
+  renewDayOptionsAnytimeReturn,
+  renewDayOptionsLongLease,
+  renewDayOptionsShortLease,
+  renewDayOptionsZhima800,
+  toPositiveDays,
+} from './small-helpers'
 
 describe('paths and queries', () => {
   it.each([
@@ -88,5 +99,31 @@ describe('epoch times', () => {
   it('formats the date alone or in a given format', () => {
     expect(formatEpochDate(1714960800)).toBe('2024-05-06')
     expect(formatEpochDateTime(1714960800, 'MM月DD日 HH:mm')).toBe('05月06日 10:00')
+  })
+})
+
+describe('renewal day options and limited-time offers', () => {
+  it('finds the shortest length with a benefit', () => {
+    expect(minLimitedOfferDays([{ target_days: '30', benefit_price: '9.9' }, { target_days: 15, benefit_price: 0 }])).toBe(30)
+    expect(minLimitedOfferDays([{ target_days: 'x', benefit_price: 5 }])).toBeNull()
+    expect(minLimitedOfferDays()).toBeNull()
+    expect(hasLimitedOfferBenefit(undefined)).toBe(false)
+    expect(hasLimitedOfferBenefit({ benefit_price: 'Infinity' })).toBe(false)
+  })
+
+  it('finds an enabled option of a day count', () => {
+    const options = [...buildRenewDayOptions([10, 30]), { value: 30, label: '30天', isSelected: false, disabled: false, tag: 'b' }]
+    options[1] = { ...options[1], disabled: true }
+    expect(findRenewDayOption(options, 'abc')).toBeNull()
+    expect(findRenewDayOption(options, -3)).toBeNull()
+    expect(findRenewDayOption(options, '30')).toBe(options[2])
+    expect(findRenewDayOption(options, 10, (option) => option.label === 'none')).toBeNull()
+    expect(findRenewDayOption('not a list' as never, 10)).toBeNull()
+    expect(toPositiveDays('7')).toBe(7)
+  })
+
+  it('keeps the day tables in their order', () => {
+    expect(renewDayOptionsAnytimeReturn[0]).toBe(anytimeReturnPrimaryDays)
+    expect([renewDayOptionsZhima800, renewDayOptionsShortLease, renewDayOptionsLongLease].map((list) => list.at(-1))).toEqual([60, 120, 365])
   })
 })

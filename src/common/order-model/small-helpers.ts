@@ -58,6 +58,46 @@ export function buildRenewDayOptions(values: unknown): RenewDayOption[] {
   return values.map((value: number) => ({ value, label: `${value}天`, isSelected: false, disabled: false }))
 }
 
+/** Renewal lengths in days, per kind of renewal. */
+export const renewDayOptionsZhima800 = [3, 5, 10, 15, 30, 60] as const
+export const renewDayOptionsShortLease = [10, 15, 30, 60, 90, 120] as const
+export const renewDayOptionsLongLease = [10, 15, 30, 60, 180, 365] as const
+/** With return at any time; its first entry is shown first and apart. */
+export const renewDayOptionsAnytimeReturn = [180, 10, 15, 30, 90, 365] as const
+export const anytimeReturnPrimaryDays = renewDayOptionsAnytimeReturn[0]
+
+/** An entry of a renewal's limited-time offers (`stl.discount_details`); both fields may be texts. */
+export interface LimitedOfferDetail {
+  target_days?: number | string
+  benefit_price?: number | string
+}
+
+function positiveNumber(value: unknown): number | null {
+  const n = Number(value)
+  return value !== null && value !== '' && Number.isFinite(n) && n > 0 ? n : null
+}
+
+export function hasLimitedOfferBenefit(detail: LimitedOfferDetail | null | undefined): boolean {
+  return positiveNumber(detail?.benefit_price) !== null
+}
+
+/** The shortest renewal length that an offer with a benefit applies to; null when none. */
+export function minLimitedOfferDays(details: readonly LimitedOfferDetail[] = []): number | null {
+  const days = details.filter(hasLimitedOfferBenefit).map((detail) => positiveNumber(detail.target_days)).filter((value): value is number => value !== null)
+  return days.length > 0 ? Math.min(...days) : null
+}
+
+export function toPositiveDays(value: unknown): number {
+  return positiveNumber(value) ?? 0
+}
+
+/** The first enabled option of that day count (passing `test` when given); null for no count or no match. */
+export function findRenewDayOption<T extends { value: unknown; disabled?: boolean }>(options: readonly T[] | null | undefined, days: unknown, test?: (option: T) => boolean): T | null {
+  const wanted = toPositiveDays(days)
+  if (wanted === 0 || !Array.isArray(options)) return null
+  return (options as readonly (T | null | undefined)[]).find((option): option is T => Boolean(option) && !option?.disabled && Number(option?.value) === wanted && (!test || test(option as T))) ?? null
+}
+
 const MILLISECONDS_FROM = 1e12
 
 /** A time in epoch seconds (below 10^12) or milliseconds, in local time; empty for no or an unreadable time. */

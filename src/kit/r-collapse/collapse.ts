@@ -7,7 +7,7 @@ export interface CollapseContext {
   handleItemClick: (name: CollapseName) => void
 }
 
-export const collapseContextKey: InjectionKey<CollapseContext> = Symbol('r-collapse')
+export const collapseContextKey: InjectionKey<CollapseContext> = Symbol('collapseContextKey')
 
 export function toggleCollapse(open: readonly CollapseName[], name: CollapseName, accordion: boolean): CollapseName[] {
   const isOpen = open.includes(name)

@@ -1,12 +1,13 @@
 // The remote-desktop viewer.
 import type { PlainRecord } from '../facility-types'
-import { deliver, pluginCall, pluginNote } from './plugin-script'
+import { deliver, pluginCall } from './plugin-script'
 
 export const VDI_PLUGIN = 'VDI-SDK'
 
 export interface VdiPlugin {
   getVdiScreenSize(callback: (size: { width: number; height: number }) => void): void
-  showVdi(options: PlainRecord): void
+  /** Opens the remote-desktop view; the callback hears how it went ({success, message}). */
+  showVdi(options: PlainRecord, callback?: (result: PlainRecord) => void): void
 }
 
 export function createVdiPlugin(): VdiPlugin {
@@ -14,6 +15,8 @@ export function createVdiPlugin(): VdiPlugin {
     getVdiScreenSize(callback) {
       deliver(callback, pluginCall(VDI_PLUGIN, 'getVdiScreenSize', [], () => ({ width: 1920, height: 1080 })))
     },
-    showVdi: (options) => pluginNote(VDI_PLUGIN, 'showVdi', [options]),
+    showVdi(options, callback) {
+      deliver(callback, pluginCall<PlainRecord>(VDI_PLUGIN, 'showVdi', [options], () => ({ success: true })))
+    },
   }
 }

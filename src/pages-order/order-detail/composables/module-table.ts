@@ -144,7 +144,7 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
   },
   store_pickup: {
     region: 2,
-    load: null,
+    load: () => import('../components/self-pick-info/self-pick-info.vue'),
     requires: (order) =>
       ((Boolean(order.short_rent_data) && isAnySelfPickReceiveWay(order.short_rent_data?.delivery_type)) || Boolean(order.self_pick_info)) && inStatus(2, 3, 7)(order),
     inputs: ({ order }) => ({
@@ -161,7 +161,7 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
   },
   cabinet_pickup: {
     region: 2,
-    load: null,
+    load: () => import('../components/self-pick-box/self-pick-box.vue'),
     requires: (order) => isPickUpBoxReceiveWay(order.receive_way) && inStatus(2, 3, 4, 7)(order),
     inputs: (c) => ({
       orderData: c.order,
@@ -178,7 +178,7 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
   },
   offline_audit: {
     region: 2,
-    load: null,
+    load: () => import('../components/module-items/offline-audit/offline-audit.vue'),
     inputs: ({ module, order }) => ({ module, orderId: order.order_id, userId: order.user_id }),
     events: RELOAD_ON_UPDATE_DATA,
   },

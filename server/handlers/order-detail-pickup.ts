@@ -1,0 +1,212 @@
+// The calls behind the pickup cards of the order detail: the store's scan of the pickup code, the
+// independent face checks, the locker's open configuration, status, open-able query and open post, the
+// active deposit of a small locker, and the receipt of an order without sign-in evidence.
+import { encryptLoginRecord } from '../crypto/aes'
+import { fail, ok } from '../envelope'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { svgOf } from './product-detail'
+import {
+  DEPOSIT_HIT_ORDER_ID,
+  DEPOSIT_MISS_ORDER_ID,
+  emptyPickupState,
+  MINI_PROGRAM_ORDER_ID,
+  OFFLINE_AUDIT_ORDER_ID,
+  PICKUP_DEPOSIT_MONEY,
+  PICKUP_ORDER_IDS,
+  RECEIPT_ORDER_ID,
+  STALE_BILL_ORDER_ID,
+  STORE_PICKUP_ORDER_ID,
+  storeScanned,
+  type PickupState,
+} from './order-detail/pickup-orders'
+
+function field(req: SandboxRequest, name: string): string {
+  const value = req.fields[name]
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
+
+export function pickupState(ctx: HandlerContext): PickupState {
+  return ctx.scenario.ensure('orderDetailPickup', emptyPickupState)
+}
+
+export function isPickupOrder(id: number): boolean {
+  return (PICKUP_ORDER_IDS as readonly number[]).includes(id)
+}
+
+/** The user's pickup order of the request ("user:order"), or null. */
+function ownKey(req: SandboxRequest, ctx: HandlerContext): { id: number; key: string } | null {
+  const id = Number(field(req, 'order_id'))
+  return ctx.user && isPickupOrder(id) ? { id, key: `${ctx.user.user_id}:${id}` } : null
+}
+
+function orderIdList(req: SandboxRequest): number[] {
+  const value = req.fields.order_id_list
+  return (Array.isArray(value) ? value : [value]).map(Number).filter((id) => Number.isFinite(id))
+}
+
+/** "pay/queryDepositRecordList" for the small lockers; null for other orders. */
+export function pickupDepositRecords(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  if (!ctx.user) return null
+  const ids = orderIdList(req).filter(isPickupOrder)
+  if (ids.length === 0) return null
+  const paid = pickupState(ctx).depositPaid
+  const list = ids
+    .filter((id) => id === DEPOSIT_HIT_ORDER_ID && !paid.has(`${ctx.user?.user_id}:${id}`))
+    .map((id) => ({ id: `DR2026${id}`, order_id: id, money: PICKUP_DEPOSIT_MONEY, pay_status: 1, type: 2 }))
+  return ok({ list })
+}
+
+/** "pay/depositPay" of the small locker's deposit: the cashier step; the record counts as paid. */
+export function pickupDepositPay(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const own = ownKey(req, ctx)
+  if (!own) return null
+  if (own.id !== DEPOSIT_HIT_ORDER_ID || pickupState(ctx).depositPaid.has(own.key)) return fail(1, '押金记录不存在')
+  pickupState(ctx).depositPaid.add(own.key)
+  const tradeNo = `SBX-DEPOSIT-${own.id}`
+  const bizContent = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: PICKUP_DEPOSIT_MONEY, subject: '柜机押金' }))
+  return ok({
+    status: 0,
+    method: 'alipay_trade',
+    step_code: 'deposit_pay',
+    alipay_trade: { trade_no: tradeNo, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${bizContent}&total_amount=${PICKUP_DEPOSIT_MONEY}&sign=sandbox-sign` },
+  })
+}
+
+/** The order gateway's receipt of 60407: no sign-in evidence yet. Null for anything else. */
+export function pickupGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  if (!ctx.user || field(req, 'method') !== 'v2.order.receive' || Number(field(req, 'order_id')) !== RECEIPT_ORDER_ID) return null
+  return ok(
+    { remove_list: 'yes', need_upload_sign_in: 1 },
+    { jump: 'popup', jump_value: '确认收货成功' },
+  )
+}
+
+const SIGN_IN_CAPTIONS = ['归还视频', '设备正面', '设备背面', '设备右面', '设备左面', '按键细节图', '接口细节图', '配件']
+
+function picture(title: string, subtitle: string, from: string, to: string): SandboxAnswer {
+  return {
+    httpStatus: 200,
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+    body: svgOf({ title, subtitle, from, to, width: 400, height: 300 }),
+  }
+}
+
+export const routes: readonly RouteHandler[] = [
+  {
+    base: 'swoole',
+    path: 'shortRentOrder/getDeliveryStatus',
+    method: 'GET',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      const own = ownKey(req, ctx)
+      if (!own || own.id !== STORE_PICKUP_ORDER_ID) return ok({ delivery_status: 0 }, { code: 200 })
+      const state = pickupState(ctx)
+      state.scanAsks.set(own.key, (state.scanAsks.get(own.key) ?? 0) + 1)
+      return ok({ order_id: own.id, delivery_status: storeScanned(state, own.key) ? 3 : 1 }, { code: 200 })
+    },
+  },
+  {
+    // The user's identity, encrypted under the login key as the gateway's face step expects it.
+    base: 'swoole',
+    path: 'FaceIndependent/encrypt',
+    method: 'GET',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      if (!ownKey(req, ctx)) return null
+      const identity = { name: '王小明', id_card: '110105199001011234', user_id: ctx.user.user_id }
+      return ok({ data: { encrypt_identify_info: encryptLoginRecord(identity, ctx.settings.loginKey) } })
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'v2-order/get-face-verify-status-by-multi-end',
+    method: 'POST',
+    handle(req, ctx) {
+      const own = ownKey(req, ctx)
+      if (!own) return ctx.user ? null : loginRequired()
+      pickupState(ctx).faceVerified.add(own.key)
+      return ok({ status: 1 })
+    },
+  },
+  {
+    base: 'goDev',
+    path: 'order/FaceIndependent/detail',
+    method: 'GET',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      return ownKey(req, ctx) ? ok({ status: 1, type: Number(field(req, 'type')) || 0 }) : null
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'order/update-face-auth-result',
+    method: 'POST',
+    handle(req, ctx) {
+      const own = ownKey(req, ctx)
+      if (!own) return ctx.user ? null : loginRequired()
+      if (own.id !== OFFLINE_AUDIT_ORDER_ID || field(req, 'certify_id') === '') return fail(20701, '认证记录无效', { message: '认证记录无效' })
+      pickupState(ctx).faceVerified.add(own.key)
+      return ok({ auth_status: 1 })
+    },
+  },
+  {
+    base: 'goDev',
+    path: 'order/queryCabinetOpenConfig',
+    method: 'GET',
+    handle(req, ctx) {
+      const own = ownKey(req, ctx)
+      if (!own) return ctx.user ? null : loginRequired()
+      if (own.id === STALE_BILL_ORDER_ID) return ok({ order_status: 21, need_active_deposit: 1, need_face: false })
+      const small = own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID
+      return ok({ order_status: 3, need_active_deposit: small ? 1 : 0, need_face: small })
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'v2-order/self-pickup-cabinet-status',
+    method: 'GET',
+    handle(req, ctx) {
+      const own = ownKey(req, ctx)
+      if (!own) return ctx.user ? null : loginRequired()
+      const first = !pickupState(ctx).opened.has(own.key) && own.id !== 60409
+      return ok({ is_first_open: first, is_pickup_timeout: false, is_penalty_unpaid: false })
+    },
+  },
+  {
+    base: 'goDev',
+    path: 'order/queryOpenAbleSelfPickupLockerOrder',
+    method: 'GET',
+    handle(req, ctx) {
+      const own = ownKey(req, ctx)
+      if (!own) return ctx.user ? null : loginRequired()
+      const small = own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID
+      return ok({ order_id: own.id, container_id: small ? 4302 : 4301, container_code: small ? 'SZ-NS-0302' : 'SZ-FT-0101', distance: 120, can_open: true })
+    },
+  },
+  {
+    base: 'goDev',
+    path: 'order/openSelfPickupLockerOrder',
+    method: 'POST',
+    handle(req, ctx) {
+      const own = ownKey(req, ctx)
+      if (!own) return ctx.user ? null : loginRequired()
+      if (own.id === MINI_PROGRAM_ORDER_ID) return fail(20801, '请前往下单平台开柜', { message: '请前往下单平台开柜' })
+      const state = pickupState(ctx)
+      const times = (state.opened.get(own.key) ?? 0) + 1
+      state.opened.set(own.key, times)
+      return ok({ order_id: own.id, door_no: '12', open_times: times })
+    },
+  },
+  ...SIGN_IN_CAPTIONS.map((caption, index): RouteHandler => ({
+    base: 'oss',
+    path: `sandbox/sign-in/example-${index + 1}.svg`,
+    method: 'GET',
+    handle: () => picture(caption, `示例 ${index + 1}`, '#5b8cff', '#00c8be'),
+  })),
+  { base: 'oss', path: 'sandbox/pickup/store-4101.svg', method: 'GET', handle: () => picture('福田旗舰店', '深南大道 6008 号', '#00c8be', '#2f6bff') },
+  { base: 'oss', path: 'sandbox/pickup/locker-1.svg', method: 'GET', handle: () => picture('福田 CBD 1 号柜', 'SZ-FT-0101', '#2f6bff', '#7a5cff') },
+  { base: 'oss', path: 'sandbox/pickup/locker-3.svg', method: 'GET', handle: () => picture('科技园 2 号柜', 'SZ-NS-0302', '#ff8a00', '#ff4f2e') },
+]
