@@ -106,6 +106,7 @@ export const orderCalls = {
   useExtCoupon: get('V2Order/useExtCoupon', { login, needsToken, arg: params }),
   useExtCouponV3: get('V2OrderCoupon/useExtCouponV3', { login, needsToken, toasts: 'noLoading', arg: params }),
   payRenewLeaseDiscount: post('renew-lease-discount/pay', { login, arg: data }),
+  getOrderContinueValidate: get('v2-order/order-continue-validate', { login, arg: params }),
 
   // Coin-shop orders
   getCoinLogistics: get('coinShop/logistics', { arg: params, more: loadingOption }),
