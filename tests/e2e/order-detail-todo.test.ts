@@ -68,6 +68,24 @@ describe('the to-do list and rent payment', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('the guide shows its loading, offers "重试" while the bills stay empty, and loads them on retry', async () => {
+    const { page } = phone
+    const empty = { envelope: { status: 0, data: { list: [] } } }
+    // One empty answer that outlasts the 3 s window ends the load with nothing.
+    await sandbox.script('swoole', 'api/v2-gateway', [{ ...empty, delayMs: 3200 }], 'POST')
+    await openOrder(page, 60303)
+    const guide = page.locator('[data-test="prepay-rent-guide"]')
+    await guide.getByText('加载失败，请重试。').waitFor({ timeout: 20_000 })
+    await settled(guide)
+    await screenshot(page, 'order-detail-todo-prepay-failed')
+    await sandbox.script('swoole', 'api/v2-gateway', [{ ...empty, delayMs: 1500 }], 'POST')
+    await guide.locator('[data-test="prepay-retry"]').tap()
+    await guide.getByText('加载中').waitFor()
+    await screenshot(page, 'order-detail-todo-prepay-loading')
+    await guide.locator('[data-test="prepay-bill"]').waitFor({ timeout: 15_000 })
+    expect(phone.errors).toEqual([])
+  })
+
   it('guide type 4: the first rent opens the merged payment; paying in the cashier reloads the order', async () => {
     const { page } = phone
     const view = await openOrder(page, 60301, true)
@@ -176,6 +194,17 @@ describe('the expiry scheme and renewal', () => {
     await page.getByText('按合同约定价格 ¥1,999.00 购买该设备，购买后设备归您所有').waitFor()
     await screenshot(page, 'order-detail-buyout-confirm')
     expect(phone.errors).toEqual([])
+  })
+
+  it('a failed pre-check shows the request error and runs nothing', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'v2-order/order-continue-validate', [{ envelope: { status: 50001, message: '系统繁忙，请稍后再试' } }], 'GET')
+    const view = await openOrder(page, 60312)
+    await view.locator('[data-test="expire-scheme"] [data-key="renew"]').tap()
+    await toastShown(page, '系统繁忙，请稍后再试')
+    await screenshot(page, 'order-detail-relet-failed')
+    expect(await sandbox.requests({ path: 'coupon/queryCoupon' })).toEqual([])
+    await expect(page.locator('[data-test="relet-dialog"]').count()).resolves.toBe(0)
   })
 
   it('a pass collects the shop renewal coupons and renews', async () => {
