@@ -165,6 +165,9 @@ describe('the to-do list and rent payment', () => {
     await form.getByText('提交').tap()
     await expect.poll(async () => (await sandbox.requests({ path: 'v2-order/deposit-free-idcard' })).length).toBe(1)
     await page.locator('[data-test="free-deposit-result"]').waitFor()
+    const [sent] = await sandbox.requests({ path: 'v2-order/deposit-free-idcard' })
+    expect(Object.keys(sent.query)).not.toContain('identify_info')
+    expect(sent.body).toMatchObject({ identify_info: Buffer.from(JSON.stringify({ id_card: '110105194912310021' })).toString('base64') })
     await screenshot(page, 'order-detail-todo-free-deposit')
     // The ID number goes to its own request only: no tracking record and no storage holds it.
     const tracked = JSON.stringify(await sandbox.requests({ base: 'track' }))

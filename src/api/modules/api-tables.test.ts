@@ -233,7 +233,7 @@ const expected: Record<string, string> = {
   recordOrderRecallClose POST swoole "cancelReason/orderRecallClose" - none d
   postSaveFormId POST swoole "message-push/save-form-id" - none p
   postOrderNextStep POST swoole "v2-order/next-step" - both p
-  epositCardId POST swoole "v2-order/deposit-free-idcard" - both p
+  epositCardId POST swoole "v2-order/deposit-free-idcard" - both d
   needDeposit POST swoole "v2-order/update-need-deposit" - noload d
   postTwiceDeposit POST swoole "order/gateway/twice-deposit" - none p
   recordPayResult POST swoole "v2-order/notify-record" - none d
