@@ -4,6 +4,7 @@ import { answer, fail } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { shopServicePhone } from './customer-service'
 import { answerMergePayGateway } from './merge-pay'
+import { answerCancelGateway } from './order-cancel'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -51,6 +52,8 @@ export const routes: readonly RouteHandler[] = [
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
       const merged = answerMergePayGateway(req, ctx)
       if (merged) return merged
+      const cancelled = answerCancelGateway(req, ctx)
+      if (cancelled) return cancelled
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return null
     },

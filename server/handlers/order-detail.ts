@@ -7,6 +7,8 @@ import { pdfDocument } from './platform-services'
 import { contractLog, detailRecord, EXTENSION_COUPON_ID, ORDER_IDS, pageLayout } from './order-detail/orders'
 import { MODULE_ORDER_IDS, moduleOrderLayout, moduleOrderRecord } from './order-detail/module-orders'
 import { moduleOrderState } from './order-detail-modules'
+import { cancelState, isCancelOrder } from './order-cancel'
+import { cancelOrderLayout, cancelOrderRecord } from './order-detail/cancel-orders'
 
 const NOT_FOUND_STATUS = 20404
 const NOT_FOUND_TEXT = '订单不存在'
@@ -27,7 +29,7 @@ const notFound = () => fail(NOT_FOUND_STATUS, NOT_FOUND_TEXT, { message: NOT_FOU
 /** The user's own order of the request, or null. */
 function ownOrderId(req: SandboxRequest, ctx: HandlerContext): number | null {
   const id = Number(field(req, 'order_id'))
-  const known = (ORDER_IDS as readonly number[]).includes(id) || (MODULE_ORDER_IDS as readonly number[]).includes(id)
+  const known = (ORDER_IDS as readonly number[]).includes(id) || (MODULE_ORDER_IDS as readonly number[]).includes(id) || isCancelOrder(id)
   return known && ctx.user ? id : null
 }
 
@@ -58,7 +60,11 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const id = ownOrderId(req, ctx)
       const record =
-        id === null ? null : (detailRecord(id, ctx.user.user_id, originOf(req), Date.now()) ?? moduleOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), moduleOrderState(ctx)))
+        id === null
+          ? null
+          : (detailRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
+            moduleOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), moduleOrderState(ctx)) ??
+            cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)))
       if (!record) return notFound()
       if (state(ctx).extensionUsed.has(`${ctx.user.user_id}:${id}`)) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
       return ok(record)
@@ -72,7 +78,11 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const id = ownOrderId(req, ctx)
       if (id === null) return notFound()
-      const regions = (MODULE_ORDER_IDS as readonly number[]).includes(id) ? moduleOrderLayout(id, originOf(req)) : pageLayout(id, Date.now())
+      const regions = isCancelOrder(id)
+        ? cancelOrderLayout(cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)))
+        : (MODULE_ORDER_IDS as readonly number[]).includes(id)
+          ? moduleOrderLayout(id, originOf(req))
+          : pageLayout(id, Date.now())
       return ok({ data: { regions } })
     },
   },
