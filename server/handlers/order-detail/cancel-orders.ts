@@ -85,7 +85,7 @@ function base(goods: Goods, orderId: number, userId: string, origin: string, now
     order_status: status,
     order_status_text: statusText,
     progress_text: status === 1 ? '订单待支付，超时订单将自动取消' : '商家正在备货，预计24小时内发货',
-    order_data: { item_num: 1, sku_name: goods.sku_name, scheme_id: 7001, rent_coupon: [], address_id: ADDRESS.address_id, rental_data: [{ service: 1 }] },
+    order_data: { item_num: 1, sku_name: goods.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: null, address_id: ADDRESS.address_id, rental_data: [{ service: 1 }] },
     name: '王小明',
     phone: '13812345678',
     is_address_phone_secret: 1,
