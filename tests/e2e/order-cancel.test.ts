@@ -213,6 +213,22 @@ describe('the cancellation log and the non-rental detail', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('the cancellation log shows its skeleton while loading and a reload control when the log fails', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'v2-order/apply-cancel-log', [{ delayMs: 1500 }, { envelope: { status: 500, message: '服务繁忙' } }], 'GET')
+    const log = await openPath(page, `/${CANCEL_LOG}?order_id=60208`, CANCEL_LOG)
+    await log.locator('[data-test="cancel-log-skeleton"]').waitFor()
+    await screenshot(page, 'order-cancel-log-loading')
+    await log.locator('.cancel-log__title', { hasText: '申请已撤销' }).waitFor()
+    await navigateTo(page, `/${CANCEL_LOG}?order_id=60208`)
+    await waitForTop(page, CANCEL_LOG)
+    const failed = topPage(page, CANCEL_LOG).last()
+    await failed.getByText('重新加载').waitFor()
+    await screenshot(page, 'order-cancel-log-failed')
+    await failed.getByText('重新加载').tap()
+    await failed.locator('.cancel-log__title', { hasText: '申请已撤销' }).waitFor()
+  })
+
   it('a non-rental refund with a typed reason is sent and then withdrawn', async () => {
     const { page } = phone
     const view = await openPath(page, `/${SELL}?order_id=60221`, SELL)
