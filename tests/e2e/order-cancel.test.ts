@@ -147,6 +147,8 @@ describe('changing the merchant', () => {
     await popup.locator('[data-test="transfer-reason"]', { hasText: '商家发货太慢' }).locator('.change-server__reason-head').tap()
     await popup.getByText('确认更换').tap()
     await toastShown(page, '请选择二级更换原因')
+    // The button lets one tap through per 500 ms of quiet; the refusal's toast outlasts that.
+    await page.waitForFunction(() => window.__qorv?.toasts().every((toast) => !toast.visible), undefined, { timeout: 15_000 })
     await popup.locator('[data-test="transfer-reason"]', { hasText: '其他' }).locator('.change-server__reason-head').tap()
     await popup.locator('textarea').fill('想换一家近一点的')
     await screenshot(page, 'change-server-popup')
