@@ -136,6 +136,35 @@ describe('cancelling an order', () => {
   })
 })
 
+describe('keeping the order', () => {
+  it('a lock free of fault shows its card and cancels without confirmation; another merchant may ship instead', async () => {
+    const { page } = phone
+    let view = await openOrder(page, 60202)
+    const sheet = await chooseReason(page, view, '地址/电话填写错误')
+    await sheet.locator('[data-test="free-cancel-card"]').getByText('《租用订单锁定服务确认书》').waitFor()
+    await sheet.getByText('修改地址').waitFor()
+    await screenshot(page, 'order-cancel-free-card')
+    await sheet.locator('.cancel-sheet__footer').getByText('提交').tap()
+    await view.locator('[data-test="cancel-row"]', { hasText: '订单取消成功' }).waitFor({ timeout: 15_000 })
+    await expect(page.locator('[data-test="liable-cancel-confirm"]').isVisible()).resolves.toBe(false)
+
+    view = await openOrder(page, 60204)
+    await chooseReason(page, view, '地址/电话填写错误')
+    await page.locator('[data-test="cancel-sheet"] .cancel-sheet__footer').getByText('提交').tap()
+    const offer = page.locator('[data-test="dispatch-offer"]')
+    await offer.waitFor()
+    await settled(offer)
+    await screenshot(page, 'order-cancel-dispatch-offer')
+    await offer.getByText('更换商家 继续发货').tap()
+    await offer.waitFor({ state: 'hidden' })
+    const dispatched = (await gatewayCalls('v2.order.cancel.order.apply')).find((body) => body.order_id === '60204')
+    expect(dispatched).toMatchObject({ order_id: '60204', hit_distribute: 'true', current_page: 'order_detail' })
+    await expect.poll(async () => (await sandbox.requests({ path: 'cancelReason/orderRecallClose' })).length).toBe(0)
+    await view.locator('[data-test="cancel-row"]', { hasText: '申请取消' }).waitFor()
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('changing the merchant', () => {
   it('"更换商家" sends a reason with the typed "其他" text; the next open shows the matching modal', async () => {
     const { page } = phone
