@@ -10,6 +10,8 @@ import { moduleOrderState } from './order-detail-modules'
 import { isPickupOrder, pickupState } from './order-detail-pickup'
 import { pickupOrderLayout, pickupOrderRecord } from './order-detail/pickup-orders'
 import { TODO_ORDER_IDS, todoOrderLayout, todoOrderRecord } from './order-detail/todo-orders'
+import { cancelState, isCancelOrder } from './order-cancel'
+import { cancelOrderLayout, cancelOrderRecord } from './order-detail/cancel-orders'
 
 const NOT_FOUND_STATUS = 20404
 const NOT_FOUND_TEXT = '订单不存在'
@@ -34,7 +36,8 @@ function ownOrderId(req: SandboxRequest, ctx: HandlerContext): number | null {
     (ORDER_IDS as readonly number[]).includes(id) ||
     (MODULE_ORDER_IDS as readonly number[]).includes(id) ||
     (TODO_ORDER_IDS as readonly number[]).includes(id) ||
-    isPickupOrder(id)
+    isPickupOrder(id) ||
+    isCancelOrder(id)
   return known && ctx.user ? id : null
 }
 
@@ -69,7 +72,8 @@ export const routes: readonly RouteHandler[] = [
           ? null
           : (detailRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
             moduleOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), moduleOrderState(ctx)) ??
-            todoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()))
+            todoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
+            cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)))
       const pickup = id !== null && isPickupOrder(id) ? pickupOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), pickupState(ctx)) : null
       if (pickup) return ok(pickup)
       if (!record) return notFound()
@@ -86,11 +90,13 @@ export const routes: readonly RouteHandler[] = [
       const id = ownOrderId(req, ctx)
       if (id === null) return notFound()
       if (isPickupOrder(id)) return ok({ data: { regions: pickupOrderLayout(id, ctx.user.user_id, pickupState(ctx)) } })
-      const regions = (MODULE_ORDER_IDS as readonly number[]).includes(id)
-        ? moduleOrderLayout(id, originOf(req))
-        : (TODO_ORDER_IDS as readonly number[]).includes(id)
-          ? todoOrderLayout(id, Date.now())
-          : pageLayout(id, Date.now())
+      const regions = isCancelOrder(id)
+        ? cancelOrderLayout(cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)))
+        : (MODULE_ORDER_IDS as readonly number[]).includes(id)
+          ? moduleOrderLayout(id, originOf(req))
+          : (TODO_ORDER_IDS as readonly number[]).includes(id)
+            ? todoOrderLayout(id, Date.now())
+            : pageLayout(id, Date.now())
       return ok({ data: { regions } })
     },
   },

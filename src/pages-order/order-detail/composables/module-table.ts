@@ -220,7 +220,7 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
   },
   evidence: {
     region: 3,
-    load: null,
+    load: () => import('../components/module-items/order-other/order-other.vue'),
     inputs: (c) => ({ orderProps: c.order, expressInfo: c.dateTexts, isSmallCabinetHourlyRental: hourly(c), cabinetV2PickupOpenTime: c.cabinetPickupOpenTime }),
   },
   value_added: {
