@@ -1,7 +1,7 @@
 // The delivery promise of a SKU for its rental dates, the instant-delivery arrival and fee texts, and the pickup day.
 import dayjs from 'dayjs'
 import { buildDeliveryEtaText } from '@/common/order-model'
-import { arrivalTimeTexts, ArrivalTimeType, isPickUpBoxReceiveWay, isSelfPickReceiveWay } from '@/common/receive-way'
+import { arrivalTimeTexts, ArrivalTimeType, isInstantDeliveryReceiveWay, isPickUpBoxReceiveWay, isSelfPickReceiveWay } from '@/common/receive-way'
 import type { SpuDeliveryDetail } from './rent-dates'
 
 const DAY_SECONDS = 86_400
@@ -106,6 +106,11 @@ export function pickupDateText(receiveWay: string | undefined, startDate: string
   if (!receiveWay || !isSelfPickReceiveWay(receiveWay)) return ''
   const day = isPickUpBoxReceiveWay(receiveWay) && Number(containerType) !== 3 ? dayjs(startDate).subtract(1, 'day') : dayjs(startDate)
   return day.format('YYYY.MM.DD')
+}
+
+/** The toast of a start day that moved; with instant delivery its fee estimate moved with it. */
+export function startDateToastText(receiveWay: string | undefined): string {
+  return isInstantDeliveryReceiveWay(receiveWay ?? '') ? '起租日和闪送预估费用已更新' : '起租日已更新'
 }
 
 export function formatPeriodDate(date: string): string {
