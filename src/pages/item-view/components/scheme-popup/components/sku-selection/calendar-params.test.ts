@@ -3,7 +3,7 @@ import { calendarParams, type CalendarInput } from './calendar-params'
 
 const input: CalendarInput = {
   selectType: 'startRentDate',
-  sku: { id: 100861, spu_id: 10086, rental: [{ days: 30 }, { days: 7 }, { days: 90 }] },
+  sku: { id: 100861, spu_id: 10086, rental: [{ id: 1, days: 30 }, { id: 2, days: 7 }, { id: 3, days: 90 }] },
   commodity: { id: 10086, server_id: 3, spu_model_id: 901, category_id: 12 },
   category: 5,
   earliestDate: '2027-03-12',
