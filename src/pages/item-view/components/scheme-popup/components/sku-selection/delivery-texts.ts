@@ -1,7 +1,15 @@
 // The delivery promise of a SKU for its rental dates, the instant-delivery arrival and fee texts, and the pickup day.
 import dayjs from 'dayjs'
 import { buildDeliveryEtaText } from '@/common/order-model'
-import { arrivalTimeTexts, ArrivalTimeType, isInstantDeliveryReceiveWay, isPickUpBoxReceiveWay, isSelfPickReceiveWay } from '@/common/receive-way'
+import {
+  arrivalTimeTexts,
+  ArrivalTimeType,
+  isActivitySelfPickReceiveWay,
+  isInstantDeliveryReceiveWay,
+  isPickUpBoxReceiveWay,
+  isSelfPickReceiveWay,
+  isStoreSelfPickReceiveWay,
+} from '@/common/receive-way'
 import type { SpuDeliveryDetail } from './rent-dates'
 
 const DAY_SECONDS = 86_400
@@ -115,6 +123,16 @@ export function startDateToastText(receiveWay: string | undefined): string {
 
 export function formatPeriodDate(date: string): string {
   return dayjs(date).format('YYYY.MM.DD')
+}
+
+export type ReceiveRowKind = 'store' | 'locker' | 'instant' | ''
+
+/** The row under the receive options: a store to pick up at, a locker, an instant-delivery quote, or none for express. */
+export function receiveRowKind(way: string): ReceiveRowKind {
+  if (isStoreSelfPickReceiveWay(way) || isActivitySelfPickReceiveWay(way)) return 'store'
+  if (isPickUpBoxReceiveWay(way)) return 'locker'
+  if (isInstantDeliveryReceiveWay(way)) return 'instant'
+  return ''
 }
 
 /** The chosen store's lines: two when several receive options are shown, one otherwise; a prompt without a store. */
