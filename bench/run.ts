@@ -268,6 +268,8 @@ async function main(): Promise<void> {
       const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
       // iOS starts without the Android consent gate, so the entry page is the first screen.
       await context.addInitScript(() => sessionStorage.setItem('qorv:boot', JSON.stringify({ os: 'ios' })))
+      // A cold start fetches more files than the browser's default of 250 timing entries keeps.
+      await context.addInitScript(() => performance.setResourceTimingBufferSize(5000))
       const page = await context.newPage()
       await throttle(page)
       await page.goto(`${sandbox.url}/`)
@@ -280,6 +282,7 @@ async function main(): Promise<void> {
       // prompt over the product page.
       const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
       await context.addInitScript((boot) => sessionStorage.setItem('qorv:boot', boot), JSON.stringify(AGREED_BOOT))
+      await context.addInitScript(() => performance.setResourceTimingBufferSize(5000))
       const page = await context.newPage()
       await throttle(page)
       await page.goto(`${sandbox.url}/`)

@@ -39,7 +39,7 @@ try {
 
 if (!run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) ok = false
 // The import rules (.dependency-cruiser.cjs); a broken one prints the import chain that breaks it.
-if (!run('import rules', 'npx', ['depcruise', 'src', 'server', '--config', '.dependency-cruiser.cjs', '--ignore-known', '--output-type', 'err-long'])) ok = false
+if (!run('import rules', 'npx', ['depcruise', 'src', 'server', '--config', '.dependency-cruiser.cjs', '--output-type', 'err-long'])) ok = false
 vitest('unit and component tests', 'vitest.config.ts', 'test-results/unit.json')
 if (run('test build', 'npx', ['vite', 'build', '--mode', 'test'])) {
   vitest('browser tests', 'vitest.e2e.config.ts', 'test-results/e2e.json')

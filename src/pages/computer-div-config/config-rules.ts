@@ -1,6 +1,6 @@
 // The rules of the custom configuration page: rental days, plan decoration, option cards and row replacement.
 import { formatConfigPrice, sumConfigPrice, toAccessoryGroup, type AccessoryGroup } from '@/common/product/diy'
-import type { ConfigPlan, CustomConfigResult, CustomConfigRow } from '@/pages/item-view/components/scheme-popup/components/composables/custom-config-state'
+import type { ConfigPlan, CustomConfigResult, CustomConfigRow } from '@/common/product/custom-config-state'
 
 export type ConfigMode = 'scheme' | 'change'
 export type CategoryStatus = 'changed' | 'editable' | ''

@@ -4,11 +4,11 @@ import { itemApi } from '@/api/modules/item'
 import { appConfig } from '@/config'
 import { fetchDiySchemeDetail, fetchDiySchemeList, formatConfigPrice, sumConfigPrice, type AccessoryGroup } from '@/common/product/diy'
 import { detailSceneByTerminal } from '@/common/product/records'
-import type { ConfigPlan, CustomConfigResult, CustomConfigRow } from '@/pages/item-view/components/scheme-popup/components/composables/custom-config-state'
+import type { ConfigPlan, CustomConfigResult, CustomConfigRow } from '@/common/product/custom-config-state'
 import { getCurrentPages, runtime } from '@/platform'
 import { eventBus } from '@/utils/event-bus'
 import { getElementRect } from '@/utils/get-react'
-import { customConfigCacheKey } from '@/pages/item-view/components/scheme-popup/components/composables/custom-config-state'
+import { customConfigCacheKey } from '@/common/product/custom-config-state'
 import {
   buildResult,
   canChangeConfig,

@@ -1,7 +1,7 @@
 // The configuration page hands its result back through a storage entry named in the page's query. Only
 // an entry of the shape that page writes for this product is read, so a link cannot read or remove
 // any other stored value.
-import type { CustomConfigResult } from './components/scheme-popup/components/composables/custom-config-state'
+import type { CustomConfigResult } from '@/common/product/custom-config-state'
 import type { ItemViewQuery } from './item-view-query'
 
 export interface ResultStorage {

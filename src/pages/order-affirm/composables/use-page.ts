@@ -16,7 +16,7 @@ import { log } from '@/utils/log'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
 import { hasMerchId, isAppMerchTempOrder, isMerchTempOrder, rentDayRange } from '@/utils/ms-merch-bind/merch-order'
 import { payHandle } from '@/utils/pay-handle'
-import { trackSelfPickupEnterFail } from '@/pages/item-view/components/scheme-popup/track-self-pickup-enter-fail'
+import { trackSelfPickupEnterFail } from '@/common/receive-way/track-self-pickup-enter-fail'
 import type { OrderAffirmPageOptions, StepRecord } from '@/utils/pay-handle/types'
 import { isPartnerOrderOption, type AffirmPageOptions } from '../page-options'
 import {

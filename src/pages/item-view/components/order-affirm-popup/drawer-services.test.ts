@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { VasCategory } from '@/pages/item-view/common'
+import type { VasCategory } from '@/common/product'
 import { initialVasSelection, NO_VAS_SELECTION, vasSelectionForCount, withCounts } from './drawer-services'
 
 const categories: VasCategory[] = [

@@ -1,6 +1,6 @@
 // The drawer's chosen value-added services: what a product's categories choose at first, and the same choice
 // following the buy count, each item counted as many times as the goods and the total priced again.
-import { summarizeVasSelection, type SelectedVasItem, type VasCategory } from '@/pages/item-view/common'
+import { summarizeVasSelection, type SelectedVasItem, type VasCategory } from '@/common/product'
 import type { VasSelection } from '@/components/vas-list/vas-list-view'
 
 export interface DrawerVasSelection {

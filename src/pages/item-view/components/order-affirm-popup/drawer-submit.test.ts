@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ReceiveWay } from '@/common/receive-way'
 import type { SpuSku } from '@/common/product'
-import { createCustomConfigState } from '../scheme-popup/components/composables/custom-config-state'
+import { createCustomConfigState } from '@/common/product/custom-config-state'
 import { buildSubmitOrderParams, couponIdsOf, firstChecks, laterChecks, type SubmitCheckState, type SubmitOrderInput } from './drawer-submit'
 
 const unix = (date: string): number => new Date(`${date}T00:00:00`).getTime() / 1000

@@ -18,8 +18,8 @@ import {
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
 import type { SubmitOrderParams } from '@/utils/pay-handle/types'
-import type { CustomConfigState } from '../scheme-popup/components/composables/custom-config-state'
-import { toDiyOrderInfo } from '../scheme-popup/components/composables/custom-config-state'
+import type { CustomConfigState } from '@/common/product/custom-config-state'
+import { toDiyOrderInfo } from '@/common/product/custom-config-state'
 import type { DrawerAddress, OrderData, SearchContext } from './order-preview'
 
 type Id = number | string

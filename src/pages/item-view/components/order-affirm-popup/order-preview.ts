@@ -4,7 +4,7 @@ import { receiveWayNumber } from '@/common/receive-way'
 import type { DrawerOptions, SourceData, SpuSku } from '@/common/product'
 import { toVasProductsPayload, type SelectedVasItem } from '@/common/product'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
-import { toDiyOrderInfo } from '../scheme-popup/components/composables/custom-config-state'
+import { toDiyOrderInfo } from '@/common/product/custom-config-state'
 import type { SelectedData } from '../scheme-popup/components/sku-selection/sku-selection-types'
 
 type Id = number | string

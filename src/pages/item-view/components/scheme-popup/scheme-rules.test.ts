@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSensorsClient } from '@/sensors/interface'
 import { createQuoteWindow, quoteFromAnswer, quoteParams } from './instant-delivery-quote'
 import { partnerDisplayOrder, togglePartner, type PartnerGoodsEntry } from './partner-choice'
-import { selfPickupEnterFailCode, trackSelfPickupEnterFail } from './track-self-pickup-enter-fail'
+import { selfPickupEnterFailCode, trackSelfPickupEnterFail } from '@/common/receive-way/track-self-pickup-enter-fail'
 
 describe('instant-delivery quote', () => {
   const address = { province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路 398 号', area_code: '0', region_id: '330106' }

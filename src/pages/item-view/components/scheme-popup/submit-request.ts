@@ -14,7 +14,7 @@ import type { DrawerOptions, SpuSku } from '@/common/product'
 export type { DrawerOptions }
 import { toVasProductsPayload } from '@/common/product/vas'
 import type { PartnerSubSpu, RentCreateOptions, RentNowParams, StepRecord } from '@/utils/pay-handle/types'
-import { toDiyOrderInfo, type CustomConfigState } from './components/composables/custom-config-state'
+import { toDiyOrderInfo, type CustomConfigState } from '@/common/product/custom-config-state'
 import type { SpecGroup, SpecOption } from './components/composables/spec-groups'
 import type { CustomRental, InstantDeliveryQuote, PickUpBoxInfo, SelfPickInfo } from './components/sku-selection/sku-selection-types'
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CommodityData, SpuAttribute, SpuSku } from '@/common/product'
-import { createCustomConfigState, toDiyOrderInfo, type CustomConfigState } from './custom-config-state'
+import { createCustomConfigState, toDiyOrderInfo, type CustomConfigState } from '@/common/product/custom-config-state'
 import { useSpecsGroup } from './use-specs-group'
 
 const calls = vi.hoisted(() => ({

@@ -12,7 +12,7 @@ import {
   type CustomConfigResult,
   type CustomConfigRow,
   type CustomConfigState,
-} from './custom-config-state'
+} from '@/common/product/custom-config-state'
 import {
   buildSpecGroups,
   buildSpecMaps,

@@ -1,7 +1,7 @@
 // What the rental calendar page is opened with: the SKU and its period range, the dates the selection has, the
 // start days the delivery detail allows and blocks, and the receive way the start days depend on.
 import { isPickUpBoxReceiveWay } from '@/common/receive-way'
-import type { CommodityData, LimitedTimeDiscount, SpuSku } from '@/pages/item-view/common'
+import type { CommodityData, LimitedTimeDiscount, SpuSku } from '@/common/product'
 import { rangeDayOf, type SpuDeliveryDetail } from './rent-dates'
 import type { CustomRental, GoodsRentPriceInfo, InstantDeliveryQuote } from './sku-selection-types'
 

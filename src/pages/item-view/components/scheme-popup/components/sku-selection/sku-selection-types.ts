@@ -1,6 +1,6 @@
 // The records the selection body and its drawers exchange.
 import type { SpuSku } from '@/common/product'
-import type { CustomConfigState } from '../composables/custom-config-state'
+import type { CustomConfigState } from '@/common/product/custom-config-state'
 import type { SpecGroup, SpecOption } from '../composables/spec-groups'
 
 export interface CustomRental {

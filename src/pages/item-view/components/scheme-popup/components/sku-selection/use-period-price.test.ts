@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { SpuSku } from '@/pages/item-view/common'
+import type { SpuSku } from '@/common/product'
 import { usePeriodPrice, type PeriodPriceHost } from './use-period-price'
 
 const item = vi.hoisted(() => ({ getTotalPrice: vi.fn() }))

@@ -2,7 +2,7 @@
 // while it still names the current ones; a custom period and the calendar bring prices of their own.
 import { ref } from 'vue'
 import { itemApi } from '@/api/modules/item'
-import type { SpuSku } from '@/pages/item-view/common'
+import type { SpuSku } from '@/common/product'
 import { log } from '@/utils/log'
 import { periodPriceKey, type PeriodPriceOverride } from './rent-dates'
 
