@@ -50,7 +50,7 @@ describe('selected coupon card', () => {
     _typeText: '满减券',
     _limit: '满100可用',
     platform_text: 'App',
-    new_available_time: { text: '2027.01.31到期', color: '#ff0000' },
+    new_available_time: { default_text: '有效期至2027.01.31 00:00', text: '2027.01.31 00:00开始生效', color: '#FF4D4F' },
   }
 
   it('shows only its title and button for a coupon without id', () => {
