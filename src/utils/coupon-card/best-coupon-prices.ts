@@ -5,7 +5,7 @@ import { fetchIsNewPerson } from '@/api/modules/page-requests'
 import { userApi } from '@/api/modules/user'
 import { appStore } from '@/store'
 import { roundMoney } from '@/utils/money'
-import { findTagPosition, ServiceTagPosition, type TagPosition } from '@/utils/service-tag/service-tag'
+import { findTagPosition, ServiceTagPosition, type TagPosition } from '@/utils/service-tag'
 import { formatCouponCard, normalizeCoupon, type CouponRecord } from './coupon-card'
 import { finite } from './coupon-text'
 
