@@ -44,7 +44,7 @@ describe('applyBestCouponPrices', () => {
   it('prices 25 goods in three batches at once, then only new goods', async () => {
     const list = goods(25)
     await applyBestCouponPrices({ goodsList: list })
-    expect(calls.best.mock.calls.map(([query]: [Query]) => query.spu_ids.length)).toEqual([10, 10, 5])
+    expect(calls.best.mock.calls.map((args) => (args[0] as Query).spu_ids.length)).toEqual([10, 10, 5])
     expect(calls.discount).toHaveBeenCalledTimes(3)
     expect(calls.newcomer).not.toHaveBeenCalled()
     expect(list.every((product) => product.hasCheckBestAfterPrice && product.__isFormatted__)).toBe(true)
