@@ -1,9 +1,9 @@
 // Best prices of product lists for the catalogue's list goods 14001–14035 (日租 "199.00"): the best coupon record
 // per product, the limited-time discount and, for a new user, the newcomer coupon. Amounts in 1/1000 yuan. A
-// `user_id` other than the token's user counts as a visitor. Answers only the list form of these calls (`spu_ids`
-// as a JSON list, `product_info`); other callers fall through to their own handlers.
+// `user_id` other than the token's user counts as a visitor. The discount and newcomer calls of other callers
+// answer in their own form (`item-view-drawer-host.ts`), which asks here first.
 import { ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest, SandboxUser } from '../types'
 
 export const LIST_GOODS_FIRST = 14001
 export const LIST_GOODS_LAST = 14035
@@ -50,6 +50,23 @@ function isNewUser(user: SandboxUser | null): boolean {
   return Boolean(user && (user.is_new_person === true || user.is_new_person === 1))
 }
 
+/** The limited-time discounts of a list pricing (`spu_ids` a JSON list); null for another form of the call. */
+export function listDiscountPrices(req: SandboxRequest): SandboxAnswer | null {
+  const ids = listIds(req)
+  if (!ids) return null
+  return ok({ discount_prices: ids.includes(DISCOUNT_ID) ? [{ spu_id: DISCOUNT_ID, price: '150.00' }] : [] })
+}
+
+/** The newcomer coupons of a list pricing (`product_info`), for a new user only; null for another form of the call. */
+export function listNewcomerCoupons(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const info = req.fields.product_info
+  if (typeof info !== 'string') return null
+  const ids = info.split(',').map((pair) => Number(pair.split('-').pop()))
+  if (!isNewUser(pricedUser(req, ctx)) || !ids.includes(NEWCOMER_ID)) return ok({ spu_coupon: [] })
+  const coupon = { id: 0, coupon_id: 8501, name: '新人首月99元', spu_id: NEWCOMER_ID, other_type: 1, type: 4, sign: 4, discounts: 99_000, limit: 30, newcomer_discount_label: 1 }
+  return ok({ spu_coupon: [coupon] })
+}
+
 export const routes: readonly RouteHandler[] = [
   {
     base: 'goDev',
@@ -58,29 +75,6 @@ export const routes: readonly RouteHandler[] = [
     handle(req) {
       const ids = listIds(req) ?? []
       return ok({ data: { spu_price_map: Object.fromEntries(ids.filter(isListGood).map((id) => [String(id), bestRecord(id)])) } })
-    },
-  },
-  {
-    base: 'goDev',
-    path: 'product/BatchDiscountPrice/query',
-    method: 'GET',
-    handle(req) {
-      const ids = listIds(req)
-      if (!ids) return null
-      return ok({ discount_prices: ids.includes(DISCOUNT_ID) ? [{ spu_id: DISCOUNT_ID, price: '150.00' }] : [] })
-    },
-  },
-  {
-    base: 'goDev',
-    path: 'coupon/findBestCouponBySpuIds',
-    method: 'GET',
-    handle(req, ctx) {
-      const info = req.fields.product_info
-      if (typeof info !== 'string') return null
-      const ids = info.split(',').map((pair) => Number(pair.split('-').pop()))
-      if (!isNewUser(pricedUser(req, ctx)) || !ids.includes(NEWCOMER_ID)) return ok({ spu_coupon: [] })
-      const coupon = { id: 0, coupon_id: 8501, name: '新人首月99元', spu_id: NEWCOMER_ID, other_type: 1, type: 4, sign: 4, discounts: 99_000, limit: 30, newcomer_discount_label: 1 }
-      return ok({ spu_coupon: [coupon] })
     },
   },
   {

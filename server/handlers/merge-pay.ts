@@ -74,7 +74,8 @@ function userCoupons(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   if (!ctx.user) return fail(30000, '请先登录')
   const types = field(req, 'types')
   const kinds = types === '' ? null : idList(req, 'types').map(Number)
-  const held = heldPlatformCoupons().filter((coupon) => kinds?.includes(Number(coupon.type)))
+  // The full records (`info_type` 9) list the held platform coupons of the kinds asked for.
+  const held = field(req, 'info_type') === '9' ? heldPlatformCoupons().filter((coupon) => kinds?.includes(Number(coupon.type))) : []
   const list = [...(!kinds || kinds.includes(7) ? [HELD_RENT_COUPON] : []), ...(kinds?.includes(6) ? [extensionCoupon(Date.now())] : []), ...held]
   return ok({ user_coupon_list: list })
 }
