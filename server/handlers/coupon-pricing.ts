@@ -36,6 +36,37 @@ export function publicCoupons(): Coupon[] {
   ]
 }
 
+/** Validity that ends `seconds` from now. */
+function endingIn(seconds: number): { effect_time: number; end_time: number } {
+  const now = Math.floor(Date.now() / 1000)
+  return { effect_time: now - 86_400, end_time: now + seconds }
+}
+
+/** The platform coupons of every kind the user holds beside the priced ones: 84001 is usable on a new order. */
+export function heldPlatformCoupons(): Coupon[] {
+  const hosts = '1,5,3,9'
+  return [
+    {
+      id: 84001,
+      coupon_id: 8401,
+      name: '阶梯满减券 租7天减5元 租30天减20元',
+      other_type: 1,
+      type: 2,
+      discount_way: 2,
+      amount: 20_000,
+      discounts: 0,
+      limit: 100_000,
+      sign: 0,
+      coupon_target: [{ type: 1, target: 7, discounts: 5_000, terminal_config: hosts }, { type: 1, target: 30, discounts: 20_000 }],
+      ...endingIn(3600),
+    },
+    { id: 84002, coupon_id: 8402, name: '自提体验券 2小时', other_type: 1, type: 8, scenario_type: 4, discount_hours: 200, discounts: 0, limit: 0, sign: 0, coupon_target: [anyGoods()], ...validity(10) },
+    { id: 84003, coupon_id: 8403, name: '运费券 免运费', other_type: 1, type: 41, discounts: 10_000, limit: 0, sign: 0, freight_rule: [{ amount: 0 }], coupon_target: [anyGoods()], ...validity(10) },
+    { id: 84004, coupon_id: 8404, name: '续租9折券', other_type: 1, type: 1, scenario_type: 2, discounts: 9_000, limit: 30, limit_type: 2, sign: 0, coupon_target: [anyGoods()], ...validity(10) },
+    { id: 84005, coupon_id: 8405, name: '免押券', other_type: 1, type: 23, scenario_type: 3, discounts: 0, limit: 0, limit_type: 3, sign: 0, coupon_target: [anyGoods()], ...validity(10) },
+  ]
+}
+
 /** The user's coupons in the platform, merchant and promo-code groups. */
 function userGroups(): Coupon[] {
   return [
@@ -56,8 +87,13 @@ function userGroups(): Coupon[] {
           ...validity(20),
         },
         { id: 81002, name: '首期1元 X元券', type: 4, amount: 0, discounts: 1_000, limit: 60, sign: 4, coupon_target: [anyGoods(APP_TERMINAL)], ...validity(20) },
+        heldPlatformCoupons()[0],
       ],
-      disabled_user_coupon: [{ id: 81003, name: '满500减60', type: 2, amount: 60_000, discounts: 60_000, limit: 500_000, sign: 0, coupon_target: [anyGoods()], ...validity(20) }],
+      disabled_user_coupon: [
+        { id: 81003, name: '满500减60', type: 2, amount: 60_000, discounts: 60_000, limit: 500_000, sign: 0, coupon_target: [anyGoods()], ...validity(20) },
+        // Self-pickup, freight, renewal and deposit coupons are held but do not price a new rental.
+        ...heldPlatformCoupons().slice(1),
+      ],
     },
     {
       other_type: 2,

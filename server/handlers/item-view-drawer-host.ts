@@ -3,6 +3,7 @@
 // and the related goods a group of the game console can switch to.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
+import { listDiscountPrices, listNewcomerCoupons } from './coupon-list-prices'
 import { pictureUrl, svgOf, type Picture } from './product-detail'
 
 export const PARTNER_HOST_ID = '10087'
@@ -108,13 +109,13 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'coupon/findBestCouponBySpuIds',
     method: 'GET',
-    handle: (req) => ok(ids(req, 'spu_ids').filter((id) => BEST_COUPON[id]).map((id) => ({ spu_id: Number(id), coupon_amount: BEST_COUPON[id] }))),
+    handle: (req, ctx) => listNewcomerCoupons(req, ctx) ?? ok(ids(req, 'spu_ids').filter((id) => BEST_COUPON[id]).map((id) => ({ spu_id: Number(id), coupon_amount: BEST_COUPON[id] }))),
   },
   {
     base: 'goDev',
     path: 'product/BatchDiscountPrice/query',
     method: 'GET',
-    handle: (req) => ok(ids(req, 'spu_ids').filter((id) => BATCH_DISCOUNT[id]).map((id) => ({ spu_id: Number(id), discount_price: BATCH_DISCOUNT[id] }))),
+    handle: (req) => listDiscountPrices(req) ?? ok(ids(req, 'spu_ids').filter((id) => BATCH_DISCOUNT[id]).map((id) => ({ spu_id: Number(id), discount_price: BATCH_DISCOUNT[id] }))),
   },
   {
     base: 'goDev',

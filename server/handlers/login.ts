@@ -47,7 +47,7 @@ function accountOf(phone: string, ctx: HandlerContext): { account: SandboxAccoun
 
 function loggedIn(phone: string, ctx: HandlerContext) {
   const { account, isNew } = accountOf(phone, ctx)
-  const token = ctx.sessions.create({ user_id: account.user_id, phone })
+  const token = ctx.sessions.create({ user_id: account.user_id, phone, is_new_person: isNew })
   const record = { user_id: account.user_id, token, is_new_reg: isNew ? 1 : 0, is_new_person: isNew ? 1 : 0 }
   return ok({ encrypt_data: encryptLoginRecord(record, ctx.settings.loginKey) })
 }

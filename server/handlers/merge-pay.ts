@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
 import { couponCatalogue } from './coupon'
+import { heldPlatformCoupons } from './coupon-pricing'
 import { extensionCoupon } from './order-detail/orders'
 import { mergeOrders, type SandboxMergeBill, type SandboxMergeOrder } from './merge-pay/catalogue'
 
@@ -73,7 +74,10 @@ function eligibleBills(req: SandboxRequest, ctx: HandlerContext): HandlerResult 
 function userCoupons(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   if (!ctx.user) return fail(30000, '请先登录')
   const types = field(req, 'types')
-  const list = [...(types === '' || types.includes('7') ? [HELD_RENT_COUPON] : []), ...(types.includes('6') ? [extensionCoupon(Date.now())] : [])]
+  const kinds = types === '' ? null : idList(req, 'types').map(Number)
+  // The full records (`info_type` 9) list the held platform coupons of the kinds asked for.
+  const held = field(req, 'info_type') === '9' ? heldPlatformCoupons().filter((coupon) => kinds?.includes(Number(coupon.type))) : []
+  const list = [...(!kinds || kinds.includes(7) ? [HELD_RENT_COUPON] : []), ...(kinds?.includes(6) ? [extensionCoupon(Date.now())] : []), ...held]
   return ok({ user_coupon_list: list })
 }
 

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { CouponSource } from '@/config/enums'
-import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+import { formatCouponCard, normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { couponTypeMark, couponValue, couponVariant } from './coupon-face'
 import SelectedCoupon from './selected-coupon.vue'
 
@@ -50,7 +50,7 @@ describe('selected coupon card', () => {
     _typeText: '满减券',
     _limit: '满100可用',
     platform_text: 'App',
-    new_available_time: { text: '2027.01.31到期', color: '#ff0000' },
+    new_available_time: { default_text: '有效期至2027.01.31 00:00', text: '2027.01.31 00:00开始生效', color: '#FF4D4F' },
   }
 
   it('shows only its title and button for a coupon without id', () => {
@@ -74,6 +74,31 @@ describe('selected coupon card', () => {
     expect(card()).not.toContain('限定平台')
     ;(document.querySelector('.selected-coupon__button') as HTMLElement).click()
     expect(wrapper.emitted('update:visible')).toEqual([[false]])
+  })
+
+  it('shows a normalised tiered platform coupon: its top value, tiers, countdown and hosts', async () => {
+    const now = Math.floor(Date.now() / 1000)
+    const tiered = normalizeCoupon({
+      id: 84001,
+      name: '阶梯满减券',
+      type: 2,
+      discount_way: 2,
+      limit: 100_000,
+      coupon_target: [{ type: 1, target: 7, discounts: 5_000, terminal_config: '1,5,3,9' }, { type: 1, target: 30, discounts: 20_000 }],
+      effect_time: now - 86_400,
+      end_time: now + 3600,
+    })
+    formatCouponCard(tiered, CouponSource.PLATFORM)
+    mount(SelectedCoupon, { props: { visible: true, item: tiered, useCouponType: CouponSource.PLATFORM }, attachTo: document.body })
+    const text = (selector: string): string => document.querySelector(selector)?.textContent?.replace(/\s/g, '') ?? ''
+    expect(text('.selected-coupon__value')).toBe('至高减¥20')
+    expect(document.querySelector('.selected-coupon__gradient')?.textContent).toBe('租7天减￥5 · 租30天减￥20')
+    expect(text('.selected-coupon__time')).toBe('距到期仅剩1小时')
+    ;(document.querySelector('.selected-coupon__time') as HTMLElement).click()
+    await nextTick()
+    expect(document.querySelector('.selected-coupon__detail')?.textContent).toContain(
+      '限定平台：Qorvane支付宝小程序/微信小程序、QorvaneAPP、Qorvane支付宝品牌小程序：Dravi授权店',
+    )
   })
 
   it('reads 限店铺 for a merchant coupon by default', () => {

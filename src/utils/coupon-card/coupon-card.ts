@@ -1,5 +1,33 @@
-// The coupon record as pages show it: normalising the server's record (thousandths of a yuan) and the card texts.
-import { CouponType } from '@/config/enums'
+// The coupon record as every page shows it: `normalizeCoupon` rescales the server's record in place and adds the
+// display texts; `formatCouponCard` adds the card texts from the normalised values.
+import { Decimal } from '@/utils/qorv-utils/decimal'
+import {
+  brandStoreNames,
+  couponScopeTerminalNames,
+  couponSourceTerminalNames,
+  couponStatusTexts,
+  couponTermSignType,
+  couponTypeDisplay,
+  couponTypeIcons,
+  renewalCouponDisplay,
+  renewalCouponTypeIcons,
+} from './coupon-tables'
+import { couponDateText, dayText, dividedBy, finite, formatCouponAmount, formatCouponTime, formatRemainingTime, num, numberText } from './coupon-text'
+
+export {
+  brandStoreNames,
+  couponScopeTerminalNames,
+  couponSourceTerminalNames,
+  couponStatusTexts,
+  couponTermSignType,
+  couponTypeDisplay,
+  couponTypeIcons,
+  renewalCouponDisplay,
+  renewalCouponTypeIcons,
+  terminalCouponCodes,
+  type CouponDisplayRow,
+} from './coupon-tables'
+export { formatCouponAmount, formatCouponTime, formatRemainingTime } from './coupon-text'
 
 type Id = number | string
 
@@ -8,58 +36,107 @@ export interface CouponTarget {
   type?: number | string
   /** An id, a tier's minimum days, or -1 / "-1" for any. */
   target?: number | string
+  target_desc?: string
   /** A tier's value in server units. */
   discounts?: number | string
   item_id?: Id
   category_id?: Id
   spu_model_id?: Id
-  /** Comma-separated terminal codes, or "-1" for all. */
+  /** The first target's: comma-separated host codes, or "-1" for all. */
   terminal_config?: string
   [field: string]: unknown
 }
 
 export interface CouponValidity {
+  default_text: string
   text: string
-  color: string
+  /** Only while the coupon is not valid yet. */
+  color?: string
+  at_available_time?: boolean
+  is_count_down?: boolean
 }
 
-export interface CouponRecord {
+export interface GradientTier {
+  days: number
+  /** Yuan. */
+  amount: number
+}
+
+export interface GradientCouponInfo {
+  isGradientCoupon: boolean
+  gradientTargets?: GradientTier[]
+  gradientSummary?: string
+  gradientMaxDiscount?: number
+  gradientMaxDiscountText?: string
+  gradientMaxDiscountPrefix?: string
+  gradientMaxDiscountCurrency?: string
+  gradientMaxDiscountAmountText?: string
+  gradientRuleText?: string
+}
+
+export interface CouponRecord extends Partial<GradientCouponInfo> {
   id?: Id
   coupon_id?: Id
   hash_id?: string
   name?: string
   type?: number
+  scenario_type?: number | string
+  other_type?: number | string
   amount?: number | string
   limit?: number | string
+  limit_type?: number | string
   discounts?: number | string
+  discount_hours?: number | string
   full_discounts?: number | string
   free_days?: number | string | null
   price?: number
   discount_way?: number | string
   coupon_target?: CouponTarget[] | null
+  freight_rule?: Array<{ amount?: number | string; [field: string]: unknown }> | null
   sign?: number | string
   sign_type?: number
   term_amount?: Array<{ term: number | string; amount: number | string }>
-  scenario_type?: number | string
-  other_type?: number | string
   effect_time?: number | string
   end_time?: number | string
-  merch_name?: string
+  days?: number | string
+  status?: number | string
+  desc?: string
+  newcomer_discount_label?: number | string
+  coupon_tag_text?: string
+  jump_url?: string
+  spu_id?: Id
+
+  // Added by normalising
+  type_text?: string
+  type_text_color?: string
+  type_text_bg?: string
   type_icon_url?: string
+  type_icon_history_url?: string
+  price_text?: string
+  use_limit_text?: string
+  target_id?: Id
+  merch_name?: string
+  terminal?: string[]
   terminal_text?: string
+  title?: string
   platform_text?: string
+  desc_arr?: string[]
+  effect_time_text?: string
+  end_time_text?: string
+  coupon_range_text?: string
   new_available_time?: CouponValidity
-  isGradientCoupon?: boolean
-  gradientMaxDiscountPrefix?: string
-  gradientMaxDiscountCurrency?: string
-  gradientMaxDiscountAmountText?: string
-  gradientSummary?: string
-  gradientRuleText?: string
+  statusText?: string
+  isPlatformTextVisible?: boolean
+
+  // Added by the card texts
   _typeText?: string
   _termType?: '' | 'first' | 'last'
+  _tenancy?: string
   _limit?: string
   _platform?: string
+  _effectDate?: string
   _other_type?: number | string
+  _newcomerDiscountLabel?: string
   _discounts?: string
   _discountPrefix?: string
   _discountNumber?: string
@@ -68,22 +145,191 @@ export interface CouponRecord {
   [field: string]: unknown
 }
 
-/** The app's `terminal` → the coupon service's terminal code. */
-export const terminalCouponCodes: Readonly<Record<string, string>> = { 'app.v1': '3' }
+/** Marks a record as normalised; not enumerable, so copies and JSON carry the raw values only. */
+const NORMALIZED = Symbol('couponNormalized')
 
-/** Names of the coupon terminal codes, for the "限定平台" texts. */
-const TERMINAL_NAMES: Readonly<Record<string, string>> = { '3': 'App' }
-
-/** 4 when bit value 4 is set (first term), else 8 when bit value 8 is set (last term), else 2 (the whole rental). */
-export function couponTermSignType(sign: unknown): 4 | 8 | 2 {
-  const bits = Number(sign)
-  if (!Number.isFinite(bits)) return 2
-  if (bits & 4) return 4
-  if (bits & 8) return 8
-  return 2
+function isNormalized(coupon: CouponRecord): boolean {
+  return (coupon as { [NORMALIZED]?: true })[NORMALIZED] === true
 }
 
-const TYPE_TEXTS: Readonly<Record<number, string>> = {
+const RENEWAL_SCENARIO = 2
+const TIERED_WAY = 2
+const DAY_TIER = 1
+
+function isSelfPickupExperience(coupon: CouponRecord): boolean {
+  return num(coupon.scenario_type) === 4 && num(coupon.type) === 8
+}
+
+/** The tier record of a tiered full-reduction coupon, from the raw (thousandths) values. */
+function gradientCouponInfo(coupon: CouponRecord): GradientCouponInfo {
+  if (num(coupon.discount_way) !== TIERED_WAY || num(coupon.type) !== 2 || !Array.isArray(coupon.coupon_target)) return { isGradientCoupon: false }
+  const tiers = coupon.coupon_target
+    .filter((entry) => entry && num(entry.type) === DAY_TIER && num(entry.target) > 0 && num(entry.discounts) > 0)
+    .map((entry) => ({ days: num(entry.target), amount: new Decimal(num(entry.discounts)).div(1000).toNumber() }))
+    .sort((a, b) => a.days - b.days)
+  if (tiers.length === 0) return { isGradientCoupon: false }
+  const texts = tiers.map((tier) => `租${tier.days}天减￥${formatCouponAmount(tier.amount)}`)
+  const max = Math.max(...tiers.map((tier) => tier.amount))
+  const maxText = formatCouponAmount(max)
+  const limit = finite(coupon.limit)
+  const thresholdPart = limit === null ? '' : limit / 1000 > 0 ? `订单满 ${formatCouponAmount(limit / 1000)} 元` : '无门槛'
+  const tierRule = `按租期阶梯减免，${texts.map((text) => text.replace('￥', '¥')).join('，')}`
+  return {
+    isGradientCoupon: true,
+    gradientTargets: tiers,
+    gradientSummary: texts.join(' · '),
+    gradientMaxDiscount: max,
+    gradientMaxDiscountText: `至高减¥${maxText}`,
+    gradientMaxDiscountPrefix: '至高减',
+    gradientMaxDiscountCurrency: '¥',
+    gradientMaxDiscountAmountText: maxText,
+    gradientRuleText: thresholdPart ? `优惠规则：${thresholdPart}，${tierRule}` : `优惠规则：${tierRule}`,
+  }
+}
+
+/** A tiered coupon's best tier value (smaller for folds and X-yuan prices), and for experience coupons its shortest tier. */
+function applyBestTier(coupon: CouponRecord): void {
+  let best = 0
+  let days = 0
+  const lowerIsBetter = coupon.type === 1 || coupon.type === 4
+  for (const entry of Array.isArray(coupon.coupon_target) ? coupon.coupon_target : []) {
+    if (!entry || num(entry.type) !== DAY_TIER) continue
+    const value = num(entry.discounts)
+    if (value === 0) continue
+    if (best === 0 || (lowerIsBetter ? value < best : value > best)) best = value
+    if (days === 0 || num(entry.target) < days) days = num(entry.target)
+  }
+  coupon.discounts = best
+  if (coupon.type === 3) coupon.limit = days
+}
+
+/**
+ * "全平台" for no list or "-1"; else the mini-programs after "Qorvane", the app, then the brand stores, in the list's
+ * order. Empty text when no code is known.
+ */
+export function couponTerminalScopeText(hosts: string | null | undefined): string {
+  const list = String(hosts ?? '').trim()
+  if (list === '' || list === '-1') return '全平台'
+  const codes = list.split(',').map((code) => code.trim())
+  const names = codes.map((code) => couponScopeTerminalNames[code]).filter((name): name is string => Boolean(name))
+  const parts: string[] = []
+  const miniPrograms = names.filter((name) => name.includes('小程序'))
+  const apps = names.filter((name) => name.includes('APP'))
+  if (miniPrograms.length > 0) parts.push(`Qorvane${miniPrograms.join('/')}`)
+  if (apps.length > 0) parts.push(apps.join('、'))
+  const stores = codes.map((code) => brandStoreNames[code]).filter((name): name is string => Boolean(name))
+  if (stores.length > 0) parts.push(`Qorvane支付宝品牌小程序：${stores.join('、')}`)
+  return parts.join('、')
+}
+
+/** The validity line of a held coupon: its start while not valid yet, a countdown in its last two days. */
+export function couponValidityText(coupon: CouponRecord | null | undefined): CouponValidity | undefined {
+  if (!coupon || coupon.id === undefined || coupon.id === null || coupon.id === '') return undefined
+  const now = Math.floor(Date.now() / 1000)
+  const start = num(coupon.effect_time)
+  const end = num(coupon.end_time)
+  const until = `有效期至${formatCouponTime(end)}`
+  const validity: CouponValidity = { default_text: until, text: until }
+  if (now < start) {
+    validity.text = `${formatCouponTime(start)}开始生效`
+    validity.color = '#FF4D4F'
+  } else if (now <= end) {
+    validity.at_available_time = true
+    if (end - now <= 172_800) {
+      validity.text = `距到期仅剩${formatRemainingTime(now, end)}`
+      validity.is_count_down = true
+    }
+  }
+  return validity
+}
+
+/** The host list of a coupon: its first target's `terminal_config`. */
+export function couponHostList(coupon: CouponRecord): string {
+  const first = Array.isArray(coupon.coupon_target) ? coupon.coupon_target[0] : undefined
+  return String(first?.terminal_config ?? '').trim()
+}
+
+/** Whether a coupon may be used on the host of this coupon code: its list is "-1" or holds the code. */
+export function isCouponOnHost(coupon: CouponRecord, hostCode: string | undefined): boolean {
+  const list = couponHostList(coupon)
+  if (list === '-1') return true
+  return hostCode !== undefined && list.split(',').map((code) => code.trim()).includes(hostCode)
+}
+
+/**
+ * Rewrites a raw coupon in place and returns it: the per-tier best value, money and folds from thousandths
+ * (self-pickup hours from hundredths), and the display texts. A record is done once; a second call hands it back.
+ */
+export function normalizeCoupon<T extends CouponRecord>(coupon: T): T & CouponRecord {
+  if (isNormalized(coupon)) return coupon
+  const gradient = gradientCouponInfo(coupon)
+  const selfPickup = isSelfPickupExperience(coupon)
+
+  coupon.sign_type = couponTermSignType(coupon.sign)
+  if (num(coupon.discount_way) === TIERED_WAY) applyBestTier(coupon)
+  coupon.amount = dividedBy(coupon.amount, 1000) as T['amount']
+  if (selfPickup) {
+    coupon.limit = num(coupon.limit) / 100
+    coupon.discounts = (num(coupon.discount_hours) || num(coupon.discounts)) / 100
+    coupon.limit_type = coupon.limit === 0 ? 3 : 6
+  } else {
+    coupon.limit = dividedBy(coupon.limit, 1000) as T['limit']
+    coupon.discounts = dividedBy(coupon.discounts, 1000) as T['discounts']
+  }
+  if (coupon.type === 41 && Array.isArray(coupon.freight_rule) && coupon.freight_rule.length > 0) {
+    coupon.discounts = new Decimal(num(coupon.freight_rule[0]?.amount)).div(1000).toNumber()
+  }
+
+  const renewal = num(coupon.scenario_type) === RENEWAL_SCENARIO
+  const type = num(coupon.type)
+  const row = (renewal ? renewalCouponDisplay : couponTypeDisplay)[type]
+  coupon.type_text = row?.type_text ?? ''
+  coupon.type_text_color = row?.type_text_color ?? ''
+  coupon.type_text_bg = row?.type_text_bg ?? ''
+  const icons = (renewal ? renewalCouponTypeIcons : couponTypeIcons)[type]
+  if (icons) {
+    coupon.type_icon_url = icons.type_icon_url
+    coupon.type_icon_history_url = icons.type_icon_history_url
+  }
+  coupon.price_text = row ? row.price_text(coupon) : ''
+  coupon.use_limit_text = row ? row.use_limit_text(coupon) : ''
+  if (row?.price) coupon.price = row.price(coupon)
+
+  if (Array.isArray(coupon.coupon_target)) {
+    const targets = coupon.coupon_target.filter(Boolean)
+    const goods = targets.find((entry) => num(entry.type) === 2)
+    const shop = targets.find((entry) => num(entry.type) === 3)
+    coupon.target_id = goods ? (goods.target as Id) : -1
+    coupon.merch_name = shop?.target_desc ?? ''
+    const hosts = couponHostList(coupon)
+    if (hosts !== '' && hosts !== '-1') {
+      coupon.terminal = hosts.split(',')
+      const names = coupon.terminal.map((code) => couponSourceTerminalNames[code.trim()]).filter(Boolean)
+      coupon.terminal_text = `该券适用于${names.join('、')}端口`
+    }
+    coupon.title = shop?.target_desc || coupon.name
+    coupon.platform_text = couponTerminalScopeText(hosts)
+  } else {
+    coupon.title = coupon.name
+  }
+  if (!coupon.platform_text) coupon.platform_text = '全平台'
+  coupon.desc_arr = [`限定平台：${coupon.platform_text}`, ...(coupon.desc ? String(coupon.desc).split('\n') : [])]
+
+  Object.assign(coupon, gradient)
+  if (coupon.effect_time) coupon.effect_time_text = couponDateText(num(coupon.effect_time))
+  if (coupon.end_time) coupon.end_time_text = couponDateText(num(coupon.end_time))
+  coupon.coupon_range_text = coupon.target_id === -1 ? '通用券' : '指定商品可用，限定平台可用'
+  coupon.new_available_time = couponValidityText(coupon)
+  coupon.statusText = couponStatusTexts[num(coupon.status)] ?? ''
+  coupon.isPlatformTextVisible = false
+  Object.defineProperty(coupon, NORMALIZED, { value: true, enumerable: false })
+  return coupon
+}
+
+// ---- Card texts ----
+
+/** Card type names; a renewal coupon is "续租券" whatever its type, an unknown type "满减券". */
+export const couponCardTypeNames: Readonly<Record<number, string>> = {
   1: '折扣券',
   2: '满减券',
   3: '体验券',
@@ -96,179 +342,109 @@ const TYPE_TEXTS: Readonly<Record<number, string>> = {
   41: '运费券',
 }
 
-function numberOr(value: unknown, fallback = 0): number {
-  if (value === null || value === undefined || value === '') return fallback
-  const n = Number(value)
-  return Number.isFinite(n) ? n : fallback
-}
-
-/** A number in its shortest decimal form, after rounding away float noise (12.345000000001 → "12.345"). */
-function plain(value: number): string {
-  return String(Number(value.toFixed(6)))
-}
-
-function fromThousandths(value: unknown): unknown {
-  if (value === null || value === undefined || value === '') return value
-  const n = Number(value)
-  return Number.isFinite(n) ? n / 1000 : value
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function dateTimeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-const NOT_YET_VALID_COLOR = '#FF6A00'
-
-/** The validity line: from when a coupon not yet valid can be used (coloured), else until when it holds. */
-function validityOf(coupon: CouponRecord, now: number): CouponValidity {
-  const start = numberOr(coupon.effect_time)
-  const end = numberOr(coupon.end_time)
-  if (start > now / 1000) return { text: `${dateTimeText(start)}后可用`, color: NOT_YET_VALID_COLOR }
-  if (end > 0) return { text: `有效期至${dateTimeText(end)}`, color: '' }
-  return { text: '', color: '' }
-}
-
-interface Tier {
-  target: number
-  discounts: number
-}
-
-/** The day tiers of a tiered coupon, shortest first: entries of `type` 1 with a target and a value. */
-function tiersOf(coupon: CouponRecord): Tier[] {
-  if (numberOr(coupon.discount_way) !== 2 || !Array.isArray(coupon.coupon_target)) return []
-  return coupon.coupon_target
-    .filter((entry) => numberOr(entry?.type) === 1)
-    .map((entry) => ({ target: numberOr(entry.target), discounts: numberOr(entry.discounts) }))
-    .filter((tier) => tier.target > 0 && tier.discounts !== 0)
-    .sort((a, b) => a.target - b.target)
-}
-
-/** One tier in words; the value is still in server units (a rate ×1000, thousandths of a yuan, or free days). */
-function tierText(type: number | undefined, tier: Tier): string {
-  const days = `租满${tier.target}天`
-  if (type === CouponType.DISCOUNT_COUPON) return `${days}享${plain(tier.discounts / 1000)}折`
-  if (type === CouponType.EXPERIENCE_COUPON) return `${days}免${plain(tier.discounts)}天`
-  if (type === CouponType.YUAN_COUPON) return `${days}${plain(tier.discounts / 1000)}元租`
-  return `${days}减${plain(tier.discounts / 1000)}元`
-}
-
-function terminalCodesOf(coupon: CouponRecord): string[] {
-  const targets = Array.isArray(coupon.coupon_target) ? coupon.coupon_target : []
-  const config = targets.map((entry) => String(entry?.terminal_config ?? '').trim()).find(Boolean) ?? ''
-  if (!config || config === '-1') return []
-  return config.split(',').map((code) => code.trim()).filter(Boolean)
-}
-
-/**
- * Rewrites a raw coupon in place for use: `sign_type`, the tier that stands for a tiered coupon, `amount`, `limit`
- * and `discounts` from thousandths of a yuan to yuan (`full_discounts` stays as sent), a rent coupon's `price`, and the
- * display texts. Returns the same record.
- */
-export function normalizeCoupon<T extends CouponRecord>(coupon: T, now: number = Date.now()): T & CouponRecord {
-  coupon.sign_type = couponTermSignType(coupon.sign)
-  const tiers = tiersOf(coupon)
-  if (tiers.length > 0) {
-    const values = tiers.map((tier) => tier.discounts).filter((value) => value !== 0)
-    // A rate or an X-yuan price is better the smaller it is; amounts and free days the larger.
-    const lowerIsBetter = coupon.type === CouponType.DISCOUNT_COUPON || coupon.type === CouponType.YUAN_COUPON
-    coupon.discounts = lowerIsBetter ? Math.min(...values) : Math.max(...values)
-    if (coupon.type === CouponType.EXPERIENCE_COUPON) coupon.limit = tiers[0].target
-  }
-  coupon.amount = fromThousandths(coupon.amount) as T['amount']
-  coupon.limit = fromThousandths(coupon.limit) as T['limit']
-  coupon.discounts = fromThousandths(coupon.discounts) as T['discounts']
-  if (coupon.type === CouponType.RENT_COUPON) coupon.price = numberOr(coupon.discounts, numberOr(coupon.amount))
-
-  coupon.type_icon_url = typeof coupon.type_icon_url === 'string' ? coupon.type_icon_url : ''
-  coupon.merch_name = typeof coupon.merch_name === 'string' ? coupon.merch_name : ''
-  const platforms = terminalCodesOf(coupon)
-    .map((code) => TERMINAL_NAMES[code])
-    .filter(Boolean)
-  coupon.platform_text = platforms.join('、')
-  coupon.terminal_text = platforms.length > 0 ? `仅限${coupon.platform_text}使用` : ''
-  coupon.new_available_time = validityOf(coupon, now)
-
-  if (tiers.length > 0) {
-    const texts = tiers.map((tier) => tierText(coupon.type, tier))
-    coupon.isGradientCoupon = true
-    coupon.gradientMaxDiscountPrefix = '至高减'
-    coupon.gradientMaxDiscountCurrency = '¥'
-    coupon.gradientMaxDiscountAmountText = plain(numberOr(coupon.discounts))
-    coupon.gradientSummary = texts.join('，')
-    coupon.gradientRuleText = `阶梯优惠：${texts.join('；')}`
-  }
-  return coupon
-}
-
-function isDayThreshold(coupon: CouponRecord): boolean {
-  return coupon.type === CouponType.EXPERIENCE_COUPON || coupon.type === CouponType.YUAN_COUPON
-}
-
-/** The threshold text; a day threshold came through normalising as days / 1000. */
-function limitText(coupon: CouponRecord): string {
-  const limit = numberOr(coupon.limit)
-  if (limit <= 0) return '无门槛'
-  if (isDayThreshold(coupon)) return `租满${plain(limit < 1 ? limit * 1000 : limit)}天可用`
-  return `满${plain(limit)}元可用`
-}
-
-const PLATFORM_TEXTS: Readonly<Record<string, string>> = { '1': '平台券', '2': '店铺券', '3': '优惠码券' }
-
-interface DiscountParts {
+export interface CouponDiscountParts {
   prefix: string
   number: string
   suffix: string
   text: string
 }
 
-function discountParts(coupon: CouponRecord): DiscountParts {
-  const discounts = numberOr(coupon.discounts)
-  const amount = numberOr(coupon.amount)
-  switch (coupon.type) {
-    case CouponType.DISCOUNT_COUPON: {
-      const rate = discounts > 10 ? discounts / 1000 : discounts > 0 && discounts < 1 ? discounts * 10 : discounts
-      return { prefix: '', number: plain(rate), suffix: '折', text: '' }
-    }
-    case CouponType.EXPERIENCE_COUPON:
-    case CouponType.SELF_PICKUP_EXPERIENCE_COUPON: {
-      const free = numberOr(coupon.free_days) || (discounts > 0 && discounts < 1 ? discounts * 1000 : discounts)
-      return { prefix: '免', number: plain(free), suffix: '天', text: '' }
-    }
-    case CouponType.YUAN_COUPON:
-      return { prefix: '', number: plain(discounts || amount), suffix: '元', text: '' }
-    case CouponType.EXTENSION_COUPON:
-      return { prefix: '延期', number: plain(Math.round(discounts * 1000)), suffix: '天', text: '' }
-    case CouponType.FREE_DEPOSIT_COUPON:
-      return { prefix: '', number: '', suffix: '', text: '免押金' }
-    default: {
-      const value = discounts || amount
-      if (coupon.type === CouponType.FREIGHT_COUPON && value <= 0) return { prefix: '', number: '', suffix: '', text: '免运费' }
-      return { prefix: '¥', number: plain(value), suffix: '', text: '' }
-    }
-  }
+function termWord(coupon: CouponRecord): string {
+  return coupon.sign_type === 4 ? '首期' : coupon.sign_type === 8 ? '尾期' : ''
 }
 
-/** Adds the card texts to a normalised coupon in place; `source` is the `other_type` of its group. Returns the record. */
-export function formatCouponCard<T extends CouponRecord>(coupon: T, source?: number | string): T & CouponRecord {
-  const renewal = numberOr(coupon.scenario_type) === 2
-  coupon._typeText = renewal ? '续租券' : (TYPE_TEXTS[numberOr(coupon.type)] ?? '满减券')
-  const signType = coupon.sign_type ?? couponTermSignType(coupon.sign)
-  coupon._termType = coupon.type === CouponType.YUAN_COUPON ? (signType === 4 ? 'first' : signType === 8 ? 'last' : '') : ''
-  coupon._limit = limitText(coupon)
-  coupon._other_type = source ?? coupon.other_type ?? ''
-  coupon._platform = PLATFORM_TEXTS[String(coupon._other_type)] ?? ''
-  if (!coupon.new_available_time) coupon.new_available_time = validityOf(coupon, Date.now())
-  const parts = discountParts(coupon)
-  const term = coupon._termType === 'first' ? '首期' : coupon._termType === 'last' ? '尾期' : ''
-  coupon._discountPrefix = parts.prefix
-  coupon._discountNumber = parts.number
-  coupon._discountSuffix = parts.suffix
-  coupon._discountText = parts.text
-  coupon._discounts = term + (parts.text || `${parts.prefix}${parts.number}${parts.suffix}`)
-  return coupon
+/** The freight value: the first freight rule's amount when there is one, else `discounts`. */
+function freightValue(coupon: CouponRecord): number | null {
+  const rules = Array.isArray(coupon.freight_rule) ? coupon.freight_rule : []
+  return rules.length > 0 ? num(rules[0]?.amount) / 1000 : finite(coupon.discounts)
+}
+
+const parts = (prefix: string, number: string, suffix: string, text = ''): CouponDiscountParts => ({ prefix, number, suffix, text })
+const dayParts = (coupon: CouponRecord): CouponDiscountParts => parts('', finite(coupon.discounts) === null ? '' : dayText(coupon.discounts), '天')
+
+/** Value parts of the card by `type`; `other` for every type without a row. The money sign is the full-width "￥". */
+export const couponDiscountParts: Readonly<Record<number | 'other', (coupon: CouponRecord) => CouponDiscountParts>> = {
+  1: (c) => parts('', numberText(c.discounts), '折'),
+  3: dayParts,
+  4: (c) => parts(termWord(c), numberText(c.discounts), '元'),
+  6: dayParts,
+  8: (c) => parts('', numberText(c.discounts), '小时'),
+  23: () => parts('', '', '', '押金全免'),
+  41: (c) => {
+    const value = freightValue(c)
+    return value === 0 ? parts('', '', '', '免运费') : parts('￥', numberText(value), '')
+  },
+  other: (c) => parts('￥', numberText(c.discounts), ''),
+}
+
+/** A limit as the threshold writes it; a missing one reads 0. */
+const limitNumber = (coupon: CouponRecord): string => numberText(coupon.limit) || '0'
+
+/** Threshold rules in order; the first that gives an answer (text or `null` for none) decides. */
+export const couponLimitRules: ReadonlyArray<(coupon: CouponRecord) => string | null | undefined> = [
+  (c) => (finite(c.limit) === 0 ? '无门槛' : undefined),
+  (c) => {
+    if (num(c.scenario_type) !== RENEWAL_SCENARIO) return undefined
+    const byKind: Record<number, string> = { 1: `续租满${limitNumber(c)}元可用`, 2: `续租满${dayText(c.limit)}天可用`, 3: '无门槛' }
+    return byKind[num(c.limit_type)] ?? null
+  },
+  (c) => {
+    if (num(c.scenario_type) !== 3) return undefined
+    const byKind: Record<number, string> = { 3: '无门槛', 4: `押金≤${limitNumber(c)}元可用`, 5: `租期≤${dayText(c.limit)}天可用` }
+    return byKind[num(c.limit_type)] ?? null
+  },
+  (c) => {
+    if (!isSelfPickupExperience(c)) return undefined
+    if (c.coupon_tag_text) return String(c.coupon_tag_text)
+    return num(c.limit_type) === 3 ? '无门槛' : `满${limitNumber(c)}小时可用`
+  },
+  (c) => (c.type === 3 || c.type === 4 ? `满${dayText(c.limit)}天可用` : undefined),
+  (c) => `满${limitNumber(c)}元可用`,
+]
+
+function limitTextOf(coupon: CouponRecord): string | undefined {
+  for (const rule of couponLimitRules) {
+    const text = rule(coupon)
+    if (text !== undefined) return text ?? undefined
+  }
+  return undefined
+}
+
+/** Newcomer labels by `type`; the term word here is "首月" for the first term. */
+export const couponNewcomerLabels: Readonly<Record<number, (coupon: CouponRecord, term: string) => string>> = {
+  1: (c, term) => `新人${term}${numberText(c.discounts)}折`,
+  2: (c, term) => `${term ? '' : '新人'}${term}满${limitNumber(c)}减${numberText(c.discounts)}`,
+  3: (c) => `${dayText(c.discounts)}天体验券`,
+  4: (c, term) => `新人${term}${numberText(c.discounts)}元`,
+  8: (c) => `${numberText(c.discounts)}小时体验券`,
+}
+
+function newcomerLabelOf(coupon: CouponRecord): string {
+  if (num(coupon.newcomer_discount_label) !== 1) return ''
+  const term = coupon.sign_type === 4 ? '首月' : coupon.sign_type === 8 ? '尾期' : ''
+  return couponNewcomerLabels[num(coupon.type)]?.(coupon, term) ?? ''
+}
+
+/**
+ * Adds the card texts to a normalised coupon in place; `otherType` is its `other_type` when the caller knows it
+ * (2 a shop coupon) and only decides `_platform`.
+ */
+export function formatCouponCard(coupon: CouponRecord, otherType?: number | string): void {
+  if (coupon.sign_type === undefined) coupon.sign_type = couponTermSignType(coupon.sign)
+  const type = num(coupon.type)
+  coupon._typeText = num(coupon.scenario_type) === RENEWAL_SCENARIO ? '续租券' : (couponCardTypeNames[type] ?? '满减券')
+  coupon._termType = type === 4 ? (coupon.sign_type === 4 ? 'first' : coupon.sign_type === 8 ? 'last' : '') : ''
+  coupon._tenancy = coupon._termType === 'first' ? '首期' : coupon._termType === 'last' ? '尾期' : ''
+  coupon._limit = limitTextOf(coupon)
+  coupon._platform = String(otherType) === '2' ? '限店铺' : '限平台'
+  coupon._effectDate = coupon.effect_time ? `${coupon.effect_time_text ?? ''}-${coupon.end_time_text ?? ''}` : `领取${numberText(coupon.days)}天内有效`
+  coupon._other_type = otherType
+  coupon.new_available_time = couponValidityText(coupon)
+  coupon._newcomerDiscountLabel = newcomerLabelOf(coupon)
+  const value = (couponDiscountParts[type] ?? couponDiscountParts.other)(coupon)
+  coupon._discountPrefix = value.prefix
+  coupon._discountNumber = value.number
+  coupon._discountSuffix = value.suffix
+  coupon._discountText = value.text
+  coupon._discounts = value.text || `${value.prefix}${value.number}${value.suffix}`
 }

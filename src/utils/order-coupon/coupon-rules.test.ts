@@ -266,7 +266,7 @@ describe('isCouponApplicable', () => {
     ['this SKU', [{ type: 2, target: 1008601, terminal_config: '3' }], true],
     ['this category', [{ type: 9, category_id: 12, terminal_config: '3' }], true],
     ['another model', [{ type: 9, spu_model_id: 502, terminal_config: '3' }], false],
-    ['the terminal of the first target that has one', [{ type: 3, target: 3001 }, { type: 2, target: 10086, terminal_config: '3' }], true],
+    ['a terminal on a later target only: the first target holds the host list', [{ type: 3, target: 3001 }, { type: 2, target: 10086, terminal_config: '3' }], false],
   ])('%s: %s', (_, targets, applicable) => {
     expect(isCouponApplicable({ coupon_target: targets }, ids)).toBe(applicable)
   })

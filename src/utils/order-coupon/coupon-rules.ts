@@ -3,7 +3,7 @@
 // `normalizeCouponList`, which normalises in place.
 import { appConfig } from '@/config'
 import { CouponType } from '@/config/enums'
-import { normalizeCoupon, terminalCouponCodes, type CouponRecord, type CouponTarget } from '@/utils/coupon-card/coupon-card'
+import { isCouponOnHost, normalizeCoupon, terminalCouponCodes, type CouponRecord, type CouponTarget } from '@/utils/coupon-card/coupon-card'
 import { roundMoney } from '@/utils/money'
 
 type Id = number | string | null | undefined
@@ -335,10 +335,7 @@ export function isCouponApplicable(coupon: CouponRecord, ids: CouponIds): boolea
   const targets = Array.isArray(coupon.coupon_target) ? coupon.coupon_target.filter(Boolean) : []
   if (targets.length === 0) return true
 
-  const config = targets.map((entry) => String(entry.terminal_config ?? '')).find((text) => text !== '') ?? ''
-  const appCode = terminalCouponCodes[appConfig.terminal]
-  const codes = config.split(',').map((code) => code.trim())
-  if (config !== '-1' && !(appCode !== undefined && codes.includes(appCode))) return false
+  if (!isCouponOnHost(coupon, terminalCouponCodes[appConfig.terminal])) return false
 
   const shops = targets.filter((entry) => Number(entry.type) === 3 && hasValue(entry.target))
   if (shops.length > 0 && !shops.some((entry) => isSameId(entry.target, ids.shopId))) return false

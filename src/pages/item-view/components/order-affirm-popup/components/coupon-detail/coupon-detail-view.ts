@@ -59,7 +59,8 @@ function mergeCoupon(coupon: CouponRecord, source: CouponSource, input: CouponDe
   const ownSource = coupon.other_type ?? coupon._other_type
   merged.other_type = ownSource !== undefined && ownSource !== null && ownSource !== '' ? Number(ownSource) : source
   if (merged.sign_type === undefined && merged.sign) merged.sign_type = couponTermSignType(merged.sign)
-  return formatCouponCard(merged, source)
+  formatCouponCard(merged, source)
+  return merged
 }
 
 export interface ShownCoupons {
