@@ -65,7 +65,8 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
     const record = pickupOrderRecord(id, user.user_id, origin, now, pickupState(ctx))
     if (record) records.push(record)
   }
-  return records.map((record) => ({ ...record, ...(LIST_EXTRAS[Number(record.order_id)]?.(now) ?? {}) }))
+  // The list's rent line reads the amount due under its own name.
+  return records.map((record) => ({ rental_need_pay: record.rental_money, ...record, ...(LIST_EXTRAS[Number(record.order_id)]?.(now) ?? {}) }))
 }
 
 function page(req: SandboxRequest, rows: DetailRecord[], extra: Record<string, unknown>) {
@@ -83,9 +84,9 @@ function page(req: SandboxRequest, rows: DetailRecord[], extra: Record<string, u
 
 const loggedOut = (extra: Record<string, unknown> = {}) => ok({ list: [], page_info: { current_page: 1, page_count: 0, page_size: PAGE_SIZE, total_count: 0 }, menu: RENT_MENU, login: false, ...extra })
 
-const SERVICE_ORDERS = [
-  { vas_order_id: 880001, rent_order_id: 60102, product_category_name: '碎屏保障', product_name: '相机意外损坏保障 30 天', status_text: '待付款', service_status_text: '', order_amount: '19.9', num: 1, can_pay: true, order_status: 10 },
-  { vas_order_id: 880002, rent_order_id: 60106, product_category_name: '', product_name: '笔记本延保服务', status_text: '已完成', service_status_text: '服务生效中', order_amount: '39', num: 2, can_pay: false, order_status: 50 },
+const serviceOrders = (origin: string) => [
+  { vas_order_id: 880001, rent_order_id: 60102, product_category_name: '碎屏保障', product_name: '相机意外损坏保障 30 天', status_text: '待付款', service_status_text: '', product_image: `${origin}/_sandbox/oss/sandbox/goods/camera-1.svg`, order_amount: '19.9', num: 1, can_pay: true, order_status: 10 },
+  { vas_order_id: 880002, rent_order_id: 60106, product_category_name: '', product_name: '笔记本延保服务', status_text: '已完成', service_status_text: '服务生效中', product_image: `${origin}/_sandbox/oss/sandbox/goods/laptop.svg`, order_amount: '39', num: 2, can_pay: false, order_status: 50 },
 ]
 
 export const routes: readonly RouteHandler[] = [
@@ -124,8 +125,9 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return ok({ list: [], pagination: { page: 1, total_page: 0, total: 0 }, pending_pay_count: 0 })
       const status = field(req, 'status')
-      const list = status ? SERVICE_ORDERS.filter((row) => String(row.order_status) === status) : SERVICE_ORDERS
-      return ok({ list, pagination: { page: 1, total_page: 1, total: list.length }, pending_pay_count: SERVICE_ORDERS.filter((row) => row.order_status === 10).length })
+      const all = serviceOrders(originOf(req))
+      const list = status ? all.filter((row) => String(row.order_status) === status) : all
+      return ok({ list, pagination: { page: 1, total_page: 1, total: list.length }, pending_pay_count: all.filter((row) => row.order_status === 10).length })
     },
   },
   {

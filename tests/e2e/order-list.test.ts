@@ -120,20 +120,21 @@ describe('the order list', () => {
     expect(phone.errors).toEqual([])
   })
 
-  it('asks a logged-out user to sign in, and shows an empty list after a failed load', async () => {
+  it('asks a signed-out user to sign in, and shows the empty state after a failed load', async () => {
     const { page } = phone
-    await coldStart(page, { os: 'android', consent: 'agreed' })
-    await waitForTop(page, SPLASH_AD)
+    await startLoggedIn(page)
+    // A session that ended elsewhere: the next answer says so.
+    await sandbox.script('swoole', 'v2-order/list', [{ envelope: { list: [], page_info: { current_page: 1, page_count: 0 }, menu: [{ key: 'all', name: '全部' }, { key: '1', name: '待付款' }], login: false } }], 'GET')
     const view = await openList(page)
     await view.locator('.r-empty', { hasText: '请先登录' }).waitFor({ timeout: 15_000 })
     await view.locator('.r-empty', { hasText: '立即登录' }).waitFor()
     await screenshot(page, 'order-list-logged-out')
 
-    await startLoggedIn(page)
     await sandbox.script('swoole', 'v2-order/list', [{ httpStatus: 500, body: 'down' }], 'GET')
-    const failed = await openList(page)
-    await failed.locator('.r-empty').waitFor({ timeout: 15_000 })
+    await view.locator('[data-test="status-item"]', { hasText: '待付款' }).click()
+    await view.locator('.order-list__menu-item--active', { hasText: '待付款' }).waitFor()
+    await view.locator('.r-empty').waitFor({ timeout: 15_000 })
     await screenshot(page, 'order-list-error')
-    await failed.locator('[data-test="status-item"]', { hasText: '已完成' }).waitFor()
+    await expect(cards(view).count()).resolves.toBe(0)
   })
 })
