@@ -1,5 +1,7 @@
 // Coupons: the coupon centre, receiving by hash id, the user's coupons, shop and self-pickup
 // coupons, freight rules. Amounts are in 1/1000 yuan, as the service sends them.
+import { MERCHANT_SHOP_ID } from './order-detail/orders'
+import { RENEWAL_COUPONS } from './order-detail/todo-orders'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, publicCoupons, userCouponGroups, userIdMismatch } from './coupon-pricing'
@@ -66,7 +68,7 @@ function receive(req: SandboxRequest, ctx: HandlerContext) {
   const refused = userIdMismatch(req, ctx)
   if (refused) return refused
   const wanted = hashIdsOf(req)
-  const coupons = [...couponCatalogue, ...publicCatalogue()].filter((coupon) => wanted.includes(coupon.hash_id))
+  const coupons = [...couponCatalogue, ...publicCatalogue(), ...RENEWAL_COUPONS].filter((coupon) => wanted.includes(coupon.hash_id))
   if (coupons.length === 0) return fail(20010, '很遗憾，券抢光了')
   const mine = received(ctx, ctx.user.user_id)
   if (coupons.every((coupon) => mine.some((owned) => owned.hash_id === coupon.hash_id))) return fail(ALREADY_RECEIVED, '您已领取过该券')
@@ -85,6 +87,16 @@ function withReceived(answer: SandboxAnswer, ctx: HandlerContext): SandboxAnswer
   const mine = ctx.user ? received(ctx, ctx.user.user_id) : []
   const list = body.data.coupon_list.map((coupon) => ({ ...coupon, received: mine.some((owned) => owned.hash_id === coupon.hash_id) }))
   return { ...answer, body: { ...body, data: { ...body.data, coupon_list: list } } }
+}
+
+/** The renewal pre-check's look-up: a shop's renewal coupons (scenario 2, info 3). */
+function isRenewalCouponQuery(req: SandboxRequest): boolean {
+  return String(req.fields.scenario_type ?? '') === '2' && String(req.fields.info_type ?? '') === '3'
+}
+
+function renewalCoupons(req: SandboxRequest) {
+  const shops = JSON.stringify(req.fields.shop_ids ?? req.fields['shop_ids[]'] ?? '')
+  return ok({ coupon_list: shops.includes(String(MERCHANT_SHOP_ID)) ? RENEWAL_COUPONS : [] })
 }
 
 function centreList(ctx: HandlerContext) {
@@ -119,7 +131,12 @@ function freightAfterCoupons(req: SandboxRequest, ctx: HandlerContext) {
 }
 
 export const routes: readonly RouteHandler[] = [
-  { base: 'goDev', path: 'coupon/queryCoupon', method: 'GET', handle: (req, ctx) => (isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)) },
+  {
+    base: 'goDev',
+    path: 'coupon/queryCoupon',
+    method: 'GET',
+    handle: (req, ctx) => (isRenewalCouponQuery(req) ? renewalCoupons(req) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
+  },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
   { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
   { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: () => ok({ coupon: couponCatalogue[0] }) },

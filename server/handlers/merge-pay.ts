@@ -63,6 +63,7 @@ function eligibleBills(req: SandboxRequest, ctx: HandlerContext): HandlerResult 
   if (!ctx.user) return fail(30000, '请先登录')
   const order = orderOf(req)
   if (!order) return fail(20404, '订单不存在')
+  if (order.eligibleFails) return fail(50010, '账单服务繁忙，请稍后再试')
   const userId = ctx.user.user_id
   const items = order.bills.filter((bill) => !isPaid(ctx, userId, bill.id))
   const entryOpen = items.some((bill) => bill.id === field(req, 'entry_bill_id'))

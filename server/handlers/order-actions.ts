@@ -5,6 +5,7 @@ import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { shopServicePhone } from './customer-service'
 import { answerMergePayGateway } from './merge-pay'
 import { pickupGateway } from './order-detail-pickup'
+import { answerCancelGateway } from './order-cancel'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -54,6 +55,8 @@ export const routes: readonly RouteHandler[] = [
       if (merged) return merged
       const pickup = pickupGateway(req, ctx)
       if (pickup) return pickup
+      const cancelled = answerCancelGateway(req, ctx)
+      if (cancelled) return cancelled
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return null
     },

@@ -9,6 +9,9 @@ import { MODULE_ORDER_IDS, moduleOrderLayout, moduleOrderRecord } from './order-
 import { moduleOrderState } from './order-detail-modules'
 import { isPickupOrder, pickupState } from './order-detail-pickup'
 import { pickupOrderLayout, pickupOrderRecord } from './order-detail/pickup-orders'
+import { TODO_ORDER_IDS, todoOrderLayout, todoOrderRecord } from './order-detail/todo-orders'
+import { cancelState, isCancelOrder } from './order-cancel'
+import { cancelOrderLayout, cancelOrderRecord } from './order-detail/cancel-orders'
 
 const NOT_FOUND_STATUS = 20404
 const NOT_FOUND_TEXT = '订单不存在'
@@ -29,7 +32,12 @@ const notFound = () => fail(NOT_FOUND_STATUS, NOT_FOUND_TEXT, { message: NOT_FOU
 /** The user's own order of the request, or null. */
 function ownOrderId(req: SandboxRequest, ctx: HandlerContext): number | null {
   const id = Number(field(req, 'order_id'))
-  const known = (ORDER_IDS as readonly number[]).includes(id) || (MODULE_ORDER_IDS as readonly number[]).includes(id) || isPickupOrder(id)
+  const known =
+    (ORDER_IDS as readonly number[]).includes(id) ||
+    (MODULE_ORDER_IDS as readonly number[]).includes(id) ||
+    (TODO_ORDER_IDS as readonly number[]).includes(id) ||
+    isPickupOrder(id) ||
+    isCancelOrder(id)
   return known && ctx.user ? id : null
 }
 
@@ -60,9 +68,13 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const id = ownOrderId(req, ctx)
       const record =
-        id === null ? null : (detailRecord(id, ctx.user.user_id, originOf(req), Date.now()) ?? moduleOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), moduleOrderState(ctx)))
+        id === null
+          ? null
+          : (detailRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
+            moduleOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), moduleOrderState(ctx)) ??
+            todoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
+            cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)))
       const pickup = id !== null && isPickupOrder(id) ? pickupOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), pickupState(ctx)) : null
-      if (!record && !pickup) return notFound()
       if (pickup) return ok(pickup)
       if (!record) return notFound()
       if (state(ctx).extensionUsed.has(`${ctx.user.user_id}:${id}`)) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
@@ -78,7 +90,13 @@ export const routes: readonly RouteHandler[] = [
       const id = ownOrderId(req, ctx)
       if (id === null) return notFound()
       if (isPickupOrder(id)) return ok({ data: { regions: pickupOrderLayout(id, ctx.user.user_id, pickupState(ctx)) } })
-      const regions = (MODULE_ORDER_IDS as readonly number[]).includes(id) ? moduleOrderLayout(id, originOf(req)) : pageLayout(id, Date.now())
+      const regions = isCancelOrder(id)
+        ? cancelOrderLayout(cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)))
+        : (MODULE_ORDER_IDS as readonly number[]).includes(id)
+          ? moduleOrderLayout(id, originOf(req))
+          : (TODO_ORDER_IDS as readonly number[]).includes(id)
+            ? todoOrderLayout(id, Date.now())
+            : pageLayout(id, Date.now())
       return ok({ data: { regions } })
     },
   },

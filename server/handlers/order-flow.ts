@@ -1,5 +1,6 @@
 // Answers behind the order-flow cards and the order's button bar: the cards of the home page and
 // the user centre, the pending active deposit with its payment step, and the urge-review state.
+import { DEPOSIT_ORDER_IDS } from './order-detail/todo-orders'
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
 import { pickupDepositPay, pickupDepositRecords } from './order-detail-pickup'
@@ -129,9 +130,11 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const pickup = pickupDepositRecords(req, ctx)
       if (pickup) return pickup
-      const list = orderIdList(req).includes(DEPOSIT_ORDER_ID)
+      const ids = orderIdList(req)
+      const list = ids.includes(DEPOSIT_ORDER_ID)
         ? [{ id: 'DR202612260021', order_id: Number(DEPOSIT_ORDER_ID), money: DEPOSIT_MONEY, pay_status: 1, type: 2 }]
-        : []
+        : // The order detail's to-do deposits: an active deposit and a supplementary one.
+          DEPOSIT_ORDER_IDS.filter((id) => ids.includes(String(id))).map((id) => ({ id: `DR${id}1`, order_id: id, money: DEPOSIT_MONEY, pay_status: 1, type: id === 60305 ? 3 : 2 }))
       return ok({ list })
     },
   },

@@ -5,6 +5,7 @@ import type { RouteHandler, SandboxRequest } from '../types'
 
 /** Order 20001 is in its lease and returns early; 20002 is due. */
 export const EARLY_RETURN_ORDER_ID = '20001'
+const EARLY_RETURN_TODO_ORDER_IDS = ['60311', '60315']
 export const DUE_RETURN_ORDER_ID = '20002'
 
 /** The one waybill number the check accepts. */
@@ -62,7 +63,9 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const orderId = field(req, 'order_id')
       if (!orderId) return fail(400, '缺少订单号')
-      return ok({ order_id: orderId, is_return_early: orderId === EARLY_RETURN_ORDER_ID ? 1 : 0 })
+      // The expiry scheme's renting orders would end their lease early too.
+      const early = orderId === EARLY_RETURN_ORDER_ID || EARLY_RETURN_TODO_ORDER_IDS.includes(orderId)
+      return ok({ order_id: orderId, is_return_early: early ? 1 : 0 })
     },
   },
   {

@@ -9,3 +9,8 @@ export function hashText(text: string): string {
 
 /** The order pages name the same digest so. */
 export { hashText as textDigest }
+
+/** The agreement access proof: the digest of the shared prefix followed by the user's id. */
+export function agreementAuth(prefix: string, userId: unknown): string {
+  return hashText(`${prefix}${String(userId ?? '')}`)
+}

@@ -84,8 +84,10 @@ describe('the order detail page', () => {
     await expect.poll(() => remaining.textContent(), { timeout: 5_000 }).not.toBe(first)
     await view.locator('[data-test="order-status-sub"]', { hasText: /请在(30:00|29:\d\d)内完成支付/ }).waitFor()
     // The layout lists region 3 first and its modules out of order; the page draws them by region and sort.
+    // The to-do module of region 2 has no items here, so it shows nothing.
     await expect(view.locator('[data-module]').evaluateAll((elements) => elements.map((element) => element.getAttribute('data-module')))).resolves.toEqual([
       'order_status',
+      'todo',
       'amount_info',
       'order_card',
       'packing_list',

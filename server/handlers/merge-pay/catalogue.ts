@@ -22,7 +22,11 @@ export interface SandboxRentBill {
   status: number
   bill_money_rent: string
   ali_discount_amount?: string
-  btn_group?: Array<{ key: string; name: string; pre_step?: { key: string; jump_param: unknown } }>
+  /** The guide's fields: the period label, the amount with freight and the freight. */
+  period?: string
+  bill_money?: string
+  freight?: string
+  btn_group?: Array<{ key: string; name: string; jump?: string; jump_param?: Record<string, unknown>; pre_step?: { key: string; jump_param: unknown } }>
 }
 
 export interface SandboxMergeOrder {
@@ -34,6 +38,8 @@ export interface SandboxMergeOrder {
   /** The order's rent bills ("v2.bill.detail"). */
   rentBills: SandboxRentBill[]
   mustShip: { bills: Array<{ id: string; period_num: number }>; guide_type: number }
+  /** The eligible-bills call fails for this order. */
+  eligibleFails?: boolean
 }
 
 const FREIGHT = { type: 'freight', title: '运费', need_amount: '5.00' }
@@ -41,6 +47,22 @@ const FREIGHT = { type: 'freight', title: '运费', need_amount: '5.00' }
 function rentBill(id: string, period: number, status: number, extra: Partial<SandboxRentBill> = {}): SandboxRentBill {
   return { id, period_num: period, status, bill_money_rent: '298.00', ...extra }
 }
+
+/** A first-rent bill of the order detail's guide orders: 300.00, payable with its own button. */
+function guideBill(orderId: string, id: string, period: number): SandboxRentBill {
+  return {
+    id,
+    period_num: period,
+    period: `${period}/3`,
+    status: 1,
+    bill_money: '300.00',
+    bill_money_rent: '300.00',
+    freight: '0.00',
+    btn_group: [{ key: 'bill_pay', name: '去支付', jump: 'method', jump_param: { method: 'v2.order.pay', order_id: orderId, trade_from: 'v2.pay.bill', bill_id: id } }],
+  }
+}
+
+const guideRent = (id: string, period: number): SandboxMergeBill => ({ bill_kind: 'rent', id, title: `第${period}期租金`, need_amount: '300.00', bill_amount: '300.00' })
 
 /** Rent bill, two services placed with the order and one bought later; merged payment offered. */
 export const MERGE_ORDER_ID = '20101'
@@ -87,5 +109,41 @@ export const mergeOrders: readonly SandboxMergeOrder[] = [
     ],
     rentBills: [rentBill('900301', 1, 10), rentBill('900302', 2, 1, { bill_money_rent: '288.00', ali_discount_amount: '10.00' })],
     mustShip: { bills: [], guide_type: 1 },
+  },
+  {
+    // Guide type 4: the to-do list's first rent opens the merged payment with a service placed with the order.
+    order_id: '60301',
+    item_id: 10086,
+    hit_merge_pay: true,
+    bills: [guideRent('903011', 1), { bill_kind: 'vas', id: '913011', title: '碎屏保障服务', need_amount: '39.00', create_source: '1', vas_order_id: 'VAS6030101' }],
+    rentBills: [guideBill('60301', '903011', 1), guideBill('60301', '903012', 2)],
+    mustShip: { bills: [{ id: '903011', period_num: 1 }], guide_type: 4 },
+  },
+  {
+    // Guide type 5 with two must-ship bills.
+    order_id: '60302',
+    item_id: 10310,
+    hit_merge_pay: false,
+    bills: [guideRent('903021', 1), guideRent('903022', 2)],
+    rentBills: [guideBill('60302', '903021', 1), guideBill('60302', '903022', 2)],
+    mustShip: { bills: [{ id: '903022', period_num: 2 }, { id: '903021', period_num: 1 }], guide_type: 5 },
+  },
+  {
+    // Guide type 5 with one bill, paid on its own with the rent coupon.
+    order_id: '60303',
+    item_id: 10086,
+    hit_merge_pay: false,
+    bills: [guideRent('903031', 1)],
+    rentBills: [guideBill('60303', '903031', 1), guideBill('60303', '903032', 2)],
+    mustShip: { bills: [{ id: '903031', period_num: 1 }], guide_type: 5 },
+  },
+  {
+    order_id: '60304',
+    item_id: 10086,
+    hit_merge_pay: true,
+    eligibleFails: true,
+    bills: [guideRent('903041', 1)],
+    rentBills: [guideBill('60304', '903041', 1)],
+    mustShip: { bills: [{ id: '903041', period_num: 1 }], guide_type: 4 },
   },
 ]

@@ -233,7 +233,7 @@ const expected: Record<string, string> = {
   recordOrderRecallClose POST swoole "cancelReason/orderRecallClose" - none d
   postSaveFormId POST swoole "message-push/save-form-id" - none p
   postOrderNextStep POST swoole "v2-order/next-step" - both p
-  epositCardId POST swoole "v2-order/deposit-free-idcard" - both p
+  epositCardId POST swoole "v2-order/deposit-free-idcard" - both d
   needDeposit POST swoole "v2-order/update-need-deposit" - noload d
   postTwiceDeposit POST swoole "order/gateway/twice-deposit" - none p
   recordPayResult POST swoole "v2-order/notify-record" - none d
@@ -275,6 +275,7 @@ const expected: Record<string, string> = {
   useExtCoupon GET swoole "V2Order/useExtCoupon" L,T both p
   useExtCouponV3 GET swoole "V2OrderCoupon/useExtCouponV3" L,T noload p
   payRenewLeaseDiscount POST swoole "renew-lease-discount/pay" L both d
+  getOrderContinueValidate GET swoole "v2-order/order-continue-validate" L both p
   getCoinLogistics GET swoole "coinShop/logistics" - both p loadopt
   postCoinOrderCancel POST swoole "coinShop/orderCancel" L,T both p
   postCoinOrderRemind GET swoole "coinShop/orderRemind" L,T both p
@@ -679,7 +680,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 110],
-    ['orderApi', 181],
+    ['orderApi', 182],
     ['itemApi', 42],
     ['proxyRentApi', 49],
     ['single', 47],

@@ -56,7 +56,8 @@ export const orderCalls = {
   // Order steps and the order result page
   postSaveFormId: post('message-push/save-form-id', { toasts: 'none', arg: params }),
   postOrderNextStep: post('v2-order/next-step', { arg: params }),
-  epositCardId: post('v2-order/deposit-free-idcard', { arg: params }),
+  // The ID number travels in the body, never in the address.
+  epositCardId: post('v2-order/deposit-free-idcard', { arg: data }),
   needDeposit: post('v2-order/update-need-deposit', { toasts: 'noLoading', arg: data }),
   postTwiceDeposit: post('order/gateway/twice-deposit', { toasts: 'none', arg: params }),
   recordPayResult: post('v2-order/notify-record', { toasts: 'none', arg: data }),
@@ -106,6 +107,7 @@ export const orderCalls = {
   useExtCoupon: get('V2Order/useExtCoupon', { login, needsToken, arg: params }),
   useExtCouponV3: get('V2OrderCoupon/useExtCouponV3', { login, needsToken, toasts: 'noLoading', arg: params }),
   payRenewLeaseDiscount: post('renew-lease-discount/pay', { login, arg: data }),
+  getOrderContinueValidate: get('v2-order/order-continue-validate', { login, arg: params }),
 
   // Coin-shop orders
   getCoinLogistics: get('coinShop/logistics', { arg: params, more: loadingOption }),

@@ -43,6 +43,7 @@ export type ModuleAction =
   | 'openServiceDetail'
   | 'lockScroll'
   | 'openVasIntro'
+  | 'payRent'
 
 /** What the page hands the table to build a module's inputs. */
 export interface ModuleContext {
@@ -101,7 +102,7 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
   order_progress: { region: 1, load: () => import('../components/module-items/order-progress/order-progress.vue'), inputs: moduleOnly },
   todo: {
     region: 2,
-    load: null,
+    load: () => import('../components/module-items/business-guide/business-guide.vue'),
     requires: (order) => !isClosedOrderStatus(order.order_status),
     inputs: (c) => ({
       module: c.module,
@@ -112,7 +113,7 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
       statusCountdown: c.statusCountdown,
       vasList: c.vasList,
     }),
-    events: { 'on-contact-customer-service': 'contact', 'page-update': 'reload' },
+    events: { 'on-contact-customer-service': 'contact', 'page-update': 'reload', toPayRent: 'payRent' },
   },
   app_coupon_promotion: {
     region: 2,
@@ -122,7 +123,7 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
   },
   marketing: {
     region: 2,
-    load: null,
+    load: () => import('../components/module-items/marketing-suggest/marketing-suggest.vue'),
     inputs: ({ module, order }) => ({
       module,
       orderId: order.order_id,
@@ -202,7 +203,7 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
   },
   after_rent_plan: {
     region: 3,
-    load: null,
+    load: () => import('../components/expire-scheme/expire-scheme.vue'),
     inputs: ({ order }) => ({ orderItemProps: order }),
     events: { triggerOverdueTip: 'overdueTip' },
   },
@@ -219,7 +220,7 @@ export const moduleTable: Readonly<Record<OrderDetailModuleKey, ModuleRow>> = {
   },
   evidence: {
     region: 3,
-    load: null,
+    load: () => import('../components/module-items/order-other/order-other.vue'),
     inputs: (c) => ({ orderProps: c.order, expressInfo: c.dateTexts, isSmallCabinetHourlyRental: hourly(c), cabinetV2PickupOpenTime: c.cabinetPickupOpenTime }),
   },
   value_added: {

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import { WxShowType } from '@/config/enums'
 import { isInstantDeliveryReceiveWay } from '@/common/receive-way'
-import { hashText } from '@/utils/text-digest'
+import { agreementAuth } from '@/utils/text-digest'
 import { toMillis } from './coupon-pricing'
 
 export type Row = Record<string, unknown>
@@ -58,10 +58,6 @@ function isNonZeroNumber(value: unknown): boolean {
 /** A numeric product id goes with its scheme; any other id is sent unchanged. */
 export function schemedItemId(itemId: unknown, schemeId: unknown): unknown {
   return isNonZeroNumber(itemId) ? `${String(itemId)}-${String(schemeId ?? '')}` : itemId
-}
-
-export function agreementAuth(prefix: string, userId: unknown): string {
-  return hashText(`${prefix}${String(userId ?? '')}`)
 }
 
 export function agreementParams(input: AgreementInput): AgreementParams {

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runtime } from '@/common/testing/fake-platform'
 import LogisticsDetails from './logistics-details.vue'
-import OfflineAuditAddressModal from '../offline-audit-address-modal/offline-audit-address-modal.vue'
+import OfflineAuditAddressModal from '@/components/offline-audit-address-modal/offline-audit-address-modal.vue'
 import PromptPopup from '../prompt-popup/prompt-popup.vue'
 
 vi.mock('@/platform', () => import('@/common/testing/fake-platform'))

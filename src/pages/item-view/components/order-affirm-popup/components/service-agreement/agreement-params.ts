@@ -1,6 +1,6 @@
 // The record with which the agreement pages list the rental agreements of an order not yet placed.
 import { isInstantDeliveryReceiveWay, isPickUpBoxReceiveWay } from '@/common/receive-way'
-import { hashText } from '@/utils/text-digest'
+import { agreementAuth } from '@/utils/text-digest'
 
 type Id = number | string
 
@@ -74,7 +74,7 @@ export function buildAgreementParams(input: AgreementInput): AgreementParams {
     date_end: input.rentalTimes?.[1],
     item_num: input.buyCount,
     server_id: input.orderData?.order?.server_id,
-    auth: hashText(`${input.authPrefix}${String(userId)}`),
+    auth: agreementAuth(input.authPrefix, userId),
     place_id: input.placeId,
     tpl_category: '1',
     server_type: serverType,

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as orderActions from './order-actions'
+import * as orderCancel from './order-cancel'
+import * as orderDetail from './order-detail'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token: string
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, orderCancel, orderDetail] })
+  token = sandbox.state.sessions.create({ user_id: '100001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Envelope = { status: number; message: string; data: Record<string, unknown> }
+
+async function call(base: string, path: string, fields: Record<string, unknown> = {}, post = false) {
+  const search = new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, String(value)])).toString()
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${post ? '' : `?${search}`}`, {
+    method: post ? 'POST' : 'GET',
+    headers: { token, 'content-type': 'application/json' },
+    body: post ? JSON.stringify(fields) : undefined,
+  })
+  return (await res.json()) as Envelope
+}
+
+const gateway = (fields: Record<string, unknown>) => call('swoole', 'api/v2-gateway', fields, true)
+const detail = (id: number) => call('swoole', 'v2-order/detail', { order_id: id })
+const reason = { reason: '不想租了', reason_id: 102, sub_reason: '[]' }
+
+describe('cancelling orders in the sandbox', () => {
+  it('closes the liable locked order only through the method of its status', async () => {
+    expect((await call('goMidDev', 'order/api/lockOrderInfo', { order_id: 60201 }, true)).data).toMatchObject({ info: { lock_status: 10, settle_preview: { breach_ratio: 30 } } })
+    expect((await gateway({ method: 'v2.order.apply', order_id: 60201, ...reason })).status).toBe(20601)
+    expect((await gateway({ method: 'v2.order.cancel.order.apply', order_id: 60201, ...reason })).status).toBe(0)
+    expect((await detail(60201)).data).toMatchObject({ order_status: 21, apply_cancel_status_txt: '订单取消成功' })
+  })
+
+  it('cancels the locker order once its penalty was paid through the cashier record', async () => {
+    expect((await gateway({ method: 'v2.order.cancel.order.apply', order_id: 60205, ...reason })).status).toBe(20602)
+    const pay = await call('swoole', 'AfterSaleCancelOrder/pay', { order_id: 60205, is_self_pick_cabinet: 1 })
+    const orderStr = String(pay.data.order_str)
+    expect(orderStr).toContain('total_amount=12.50')
+    expect((await call('swoole', 'individual/v2-order/cabinet-cancel-pay-status', { order_id: 60205 })).data).toEqual({ is_pay_success: 0 })
+    await call('swoole', 'v2-order/notify-record', { order_id: 60205, order_str: orderStr }, true)
+    expect((await call('swoole', 'individual/v2-order/cabinet-cancel-pay-status', { order_id: 60205 })).data).toEqual({ is_pay_success: 1 })
+    expect((await gateway({ method: 'v2.order.cancel.order.apply', order_id: 60205, ...reason })).status).toBe(0)
+  })
+
+  it("refuses another user's order and a refund of another amount than the paid one", async () => {
+    expect((await detail(60229)).status).toBe(20404)
+    expect((await gateway({ method: 'v2.order.cancel.order.apply', order_id: 60229, ...reason })).status).toBe(20404)
+    const refund = { method: 'v2.order.non.refund', order_id: 60221, order_reason_text: '不想要了', reason: 0, orderType: 'nonLease' }
+    expect((await gateway({ ...refund, refund_rental: '1.00' })).status).toBe(20604)
+    expect((await gateway({ ...refund, refund_rental: '199.00' })).status).toBe(0)
+    expect((await detail(60221)).data).toMatchObject({ btn_text: 1 })
+    expect((await call('swoole', 'v2-order/recall-refund', { nonlease_order_id: 60221 }, true)).status).toBe(0)
+    expect((await call('swoole', 'v2-order/recall-refund', { nonlease_order_id: 60221 }, true)).status).toBe(20607)
+  })
+
+  it('matches a new merchant after a change is applied, and applies a withdrawn cancellation again', async () => {
+    expect((await call('swoole', 'transfer-order/submit-apply', { order_id: 60206, reason_id: 1, second_reason_id: 0, reason_text: '' }, true)).status).toBe(400)
+    expect((await call('swoole', 'transfer-order/submit-apply', { order_id: 60206, reason_id: 3, second_reason_id: 0, reason_text: '想换一家' }, true)).data).toEqual({ apply_id: 96206 })
+    const buttons = (await detail(60206)).data.btn_group as Array<{ key: string; extra?: { transfer_popup_scene?: number } }>
+    expect(buttons.find((button) => button.key === 'change_server')?.extra?.transfer_popup_scene).toBe(2)
+    expect((await call('swoole', 'v2-order/apply-cancel-log', { order_id: 60208 })).data).toMatchObject({ apply_info: { status: 12, apply_again_at: 0 } })
+    await gateway({ method: 'v2.order.cancel.order.apply', order_id: 60208, ...reason })
+    expect((await call('swoole', 'v2-order/apply-cancel-log', { order_id: 60208 })).data).toMatchObject({ apply_info: { status: 1 } })
+  })
+})

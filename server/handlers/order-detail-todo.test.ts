@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as coupon from './coupon'
+import * as mergePay from './merge-pay'
+import * as orderDetail from './order-detail'
+import * as orderActions from './order-actions'
+import * as orderDetailTodo from './order-detail-todo'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token: string
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderDetail, orderDetailTodo, mergePay, coupon, orderActions] })
+  token = sandbox.state.sessions.create({ user_id: '100001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Envelope = { status: number; message: string; data: Record<string, unknown> }
+
+async function call(base: string, path: string, fields: Record<string, unknown> = {}, post = false) {
+  const search = new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, String(value)])).toString()
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${post ? '' : `?${search}`}`, {
+    method: post ? 'POST' : 'GET',
+    headers: { token, 'content-type': 'application/json' },
+    body: post ? JSON.stringify(fields) : undefined,
+  })
+  return (await res.json()) as Envelope
+}
+
+describe('the to-do, renewal and expiry backend', () => {
+  it('answers the orders with their layouts', async () => {
+    for (const id of [60301, 60302, 60303, 60311, 60317, 60319]) {
+      expect((await call('swoole', 'v2-order/detail', { order_id: id })).data).toMatchObject({ order_id: id, user_id: 100001 })
+      expect((await call('swoole', 'orderConfigRegion/pageInfo', { order_id: id }, true)).data).toMatchObject({ data: { regions: expect.any(Array) } })
+    }
+  })
+
+  it('checks renewals: a pass and three refusals', async () => {
+    const answers = await Promise.all([60312, 60311, 60313, 60314].map(async (id) => (await call('swoole', 'v2-order/order-continue-validate', { order_id: id })).data))
+    expect(answers.map((answer) => [answer.is_pass, answer.err_type])).toEqual([
+      [true, undefined],
+      [false, 'can_buyout'],
+      [false, 'buyout_need_pay_zero'],
+      [false, 'no_stock_renew'],
+    ])
+  })
+
+  it('prices the renewal itself and refuses another amount', async () => {
+    const pay = (amount: number, days = 30, couponId = 6902) => call('swoole', 'renew-lease-discount/pay', { order_id: '60317', coupon_id: couponId, renew_days: days, amount }, true)
+    const paid = await pay(262.5)
+    expect([paid.status, paid.data.jump, paid.data.jump_value]).toEqual([0, 'api', 'tradePay'])
+    expect((await pay(262.49)).status).toBe(22003)
+    expect((await pay(70, 7, 6901)).status).toBe(0)
+    expect((await pay(87.5, 3, 6901)).status).toBe(22002)
+  })
+
+  it('answers the first-rent guide orders from the merged-payment catalogue, and fails 60304', async () => {
+    const detail = await call('swoole', 'api/v2-gateway', { method: 'v2.bill.detail', order_id: '60302' }, true)
+    expect((detail.data.info as { must_ship: { bills: unknown[] } }).must_ship.bills).toHaveLength(2)
+    expect((await call('swoole', 'merge-pay/eligible-bills', { order_id: '60304', entry_bill_id: '903041', entry_bill_kind: 'rent' })).status).not.toBe(0)
+  })
+
+  it('lists the shop renewal coupons and accepts the lease-date answer once', async () => {
+    const coupons = await call('goDev', 'coupon/queryCoupon', { scenario_type: 2, info_type: 3, shop_ids: JSON.stringify([3001]) })
+    expect((coupons.data.coupon_list as unknown[]).length).toBe(2)
+    const audit = () => call('swoole', 'order-tenancy/audit', { apply_id: 4302, order_id: 60302, type: 'agree' }, true)
+    expect([(await audit()).status, (await audit()).status]).toEqual([0, 20702])
+  })
+})

@@ -1,0 +1,107 @@
+// The calls behind the order detail's to-do list, renewal and expiry scheme: the renewal pre-check,
+// the lease-date answer, the deposit-free assistance, the pre-start renewal payment and the return reminder.
+import { fail, ok } from '../envelope'
+import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { ORDER_IDS } from './order-detail/orders'
+import { MODULE_ORDER_IDS } from './order-detail/module-orders'
+import { RENEW_CHECKS, RETURN_REMIND_ORDER_ID, renewAmountCents, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
+
+function field(req: SandboxRequest, name: string): string {
+  const value = req.fields[name]
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
+const refuse = (status: number, text: string) => fail(status, text, { message: text })
+const isDetailOrder = (id: number) => [...ORDER_IDS, ...MODULE_ORDER_IDS, ...TODO_ORDER_IDS].includes(id as never)
+const RENEW_OFFER_ORDER_IDS = [60317, 60318]
+
+interface TodoState {
+  /** "user:order" of the lease-date changes answered. */
+  tenancyAnswered: Set<string>
+  trades: number
+}
+
+function state(ctx: HandlerContext): TodoState {
+  return ctx.scenario.ensure('orderDetailTodo', (): TodoState => ({ tenancyAnswered: new Set(), trades: 0 }))
+}
+
+export const routes: readonly RouteHandler[] = [
+  {
+    base: 'swoole',
+    path: 'v2-order/order-continue-validate',
+    method: 'GET',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      const id = Number(field(req, 'order_id'))
+      if (!isDetailOrder(id)) return refuse(20404, '订单不存在')
+      return ok(RENEW_CHECKS[id] ?? { is_pass: true })
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'order-tenancy/audit',
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      const type = field(req, 'type')
+      if (field(req, 'apply_id') !== String(TENANCY_APPLY_ID) || !['agree', 'refuse'].includes(type)) return refuse(20701, '租期申请不存在')
+      const key = `${ctx.user.user_id}:${field(req, 'order_id')}`
+      const answered = state(ctx).tenancyAnswered
+      if (answered.has(key)) return refuse(20702, '租期申请已处理')
+      answered.add(key)
+      return ok({ apply_id: TENANCY_APPLY_ID, type })
+    },
+  },
+  {
+    // The ID number arrives in Base64 and is neither logged nor kept.
+    base: 'swoole',
+    path: 'v2-order/deposit-free-idcard',
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      let card = ''
+      try {
+        card = String((JSON.parse(Buffer.from(field(req, 'identify_info'), 'base64').toString('utf8')) as { id_card?: unknown }).id_card ?? '')
+      } catch {
+        return refuse(400, '身份信息无效')
+      }
+      if (!/^\d{17}[\dXx]$/.test(card)) return refuse(400, '身份信息无效')
+      return ok({ text: '已提交，商家将在1个工作日内为您评估免押额度' })
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'renew-lease-discount/pay',
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      const id = Number(field(req, 'order_id'))
+      if (!RENEW_OFFER_ORDER_IDS.includes(id)) return refuse(22001, '当前订单暂无续租优惠')
+      const days = Number(field(req, 'renew_days'))
+      const expected = renewAmountCents(Number(field(req, 'coupon_id')), days)
+      if (expected === null) return refuse(22002, '续租优惠不可用')
+      // The amount is the server's own: coupon, days and day rent; any other figure is refused.
+      if (Math.round(Number(field(req, 'amount')) * 100) !== expected) return refuse(22003, '续租金额有误，请刷新后重试')
+      const todo = state(ctx)
+      todo.trades += 1
+      const total = (expected / 100).toFixed(2)
+      const tradeNo = `SBX-RENEW-${id}-${todo.trades}`
+      const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: total, subject: '续租' }))
+      const orderStr = `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${biz}&total_amount=${total}&sign=sandbox-sign`
+      return ok({ jump: 'api', jump_value: 'tradePay', data: { order_str: orderStr, trade_no: tradeNo, order_id: String(id) } })
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'overdue-rent/return-remind',
+    method: 'GET',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      const id = Number(field(req, 'order_id'))
+      if (id !== RETURN_REMIND_ORDER_ID) return ok({ message: '' })
+      return ok({ message: '您有一期账单已逾期，请先支付后再归还', type: 2, overdue_day: 3, all_money: '37.50', order_id: id, bill_number: 1, overdue_type: 2 })
+    },
+  },
+]

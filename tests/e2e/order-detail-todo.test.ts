@@ -1,0 +1,254 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart, navigateTo, topPage } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
+import { sandbox } from './support/sandbox'
+
+// What an order asks of the user on its detail page, over the sandbox's orders 60301–60319
+// (server/handlers/order-detail/todo-orders.ts): the to-do list, rent payment, renewal and the expiry scheme.
+const DETAIL = 'pages-order/order-detail/order-detail'
+const BILL_DETAIL = 'pages-sub/order-bill-detail/order-bill-detail'
+const RENEW = 'order-pkg/operate/order-renew/order-renew'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
+const USER = { user_id: '100001', phone: '13800000001' }
+
+let phone: PhoneSession
+let token = ''
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+  token = await sandbox.login(USER)
+})
+
+function waitForTop(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
+}
+
+function toastShown(page: Page, title: string): Promise<unknown> {
+  return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted), title, { timeout: 15_000 })
+}
+
+async function detailLoads(): Promise<number> {
+  return (await sandbox.requests({ path: 'v2-order/detail' })).length
+}
+
+async function openOrder(page: Page, orderId: number, interactive = false): Promise<ReturnType<typeof topPage>> {
+  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
+  await coldStart(page, { os: 'android', consent: 'agreed', interactive, storage: { qorvane_app_store: entry } })
+  await waitForTop(page, SPLASH_AD)
+  await navigateTo(page, `/${DETAIL}?order_id=${orderId}`)
+  await waitForTop(page, DETAIL)
+  const view = topPage(page, DETAIL)
+  await view.locator('[data-module="order_status"]').waitFor()
+  return view
+}
+
+describe('the to-do list and rent payment', () => {
+  it('guide type 5 opens the first-rent guide with the coupon price', async () => {
+    const { page } = phone
+    await openOrder(page, 60303)
+    const guide = page.locator('[data-test="prepay-rent-guide"]')
+    await guide.locator('[data-test="prepay-bill"]').waitFor()
+    await settled(guide)
+    await expect(guide.locator('[data-test="prepay-total"]').textContent()).resolves.toBe('280.00')
+    await expect(guide.locator('[data-test="prepay-bill"]').textContent()).resolves.toContain('平台租金券 ¥20')
+    await expect(guide.locator('.prepay-rent-guide__bill-before').textContent()).resolves.toBe('¥300.00')
+    await screenshot(page, 'order-detail-todo-prepay-guide')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('the guide shows its loading, offers "重试" while the bills stay empty, and loads them on retry', async () => {
+    const { page } = phone
+    const empty = { envelope: { status: 0, data: { list: [] } } }
+    // One empty answer that outlasts the 3 s window ends the load with nothing.
+    await sandbox.script('swoole', 'api/v2-gateway', [{ ...empty, delayMs: 3200 }], 'POST')
+    await openOrder(page, 60303)
+    const guide = page.locator('[data-test="prepay-rent-guide"]')
+    await guide.getByText('加载失败，请重试。').waitFor({ timeout: 20_000 })
+    await settled(guide)
+    await screenshot(page, 'order-detail-todo-prepay-failed')
+    await sandbox.script('swoole', 'api/v2-gateway', [{ ...empty, delayMs: 1500 }], 'POST')
+    await guide.locator('[data-test="prepay-retry"]').tap()
+    await guide.getByText('加载中').waitFor()
+    await screenshot(page, 'order-detail-todo-prepay-loading')
+    await guide.locator('[data-test="prepay-bill"]').waitFor({ timeout: 15_000 })
+    expect(phone.errors).toEqual([])
+  })
+
+  it('guide type 4: the first rent opens the merged payment; paying in the cashier reloads the order', async () => {
+    const { page } = phone
+    const view = await openOrder(page, 60301, true)
+    const todo = view.locator('[data-test="business-guide"]')
+    await todo.locator('[data-key="active_rent"]', { hasText: '¥280.00' }).waitFor()
+    await expect(todo.textContent()).resolves.toContain('更多2项待处理')
+    await screenshot(page, 'order-detail-todo-list')
+    await todo.getByText('更多2项待处理').tap()
+    await todo.locator('[data-key="upload_id_card"]').waitFor()
+    await screenshot(page, 'order-detail-todo-expanded')
+
+    await todo.locator('[data-key="active_rent"]').tap()
+    const drawer = view.locator('.merge-payment-popup')
+    await drawer.getByText('需支付').waitFor()
+    await settled(drawer.locator('.merge-payment-popup__box'))
+    await screenshot(page, 'order-detail-todo-merge-drawer')
+    const loads = await detailLoads()
+    await drawer.getByText('立即支付').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await cashier.locator('button[data-result="success"]').tap()
+    await expect.poll(detailLoads, { timeout: 15_000 }).toBeGreaterThan(loads)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('two must-ship bills open the bill list; the lease-date change is agreed with "确认租期"', async () => {
+    const { page } = phone
+    const view = await openOrder(page, 60302)
+    // The first-rent guide opens by itself with both bills; closed, the list is free.
+    const guide = page.locator('[data-test="prepay-rent-guide"]')
+    await expect.poll(() => guide.locator('[data-test="prepay-bill"]').count(), { timeout: 15_000 }).toBe(2)
+    await settled(guide)
+    await screenshot(page, 'order-detail-todo-prepay-two-bills')
+    await guide.locator('[data-action="close"]').tap()
+    await guide.waitFor({ state: 'detached' })
+    const todo = view.locator('[data-test="business-guide"]')
+    await todo.locator('[data-key="overdue_pay"]', { hasText: '待支付逾期费用' }).waitFor()
+    await expect(todo.locator('[data-key="overdue_pay"] .business-guide__money').textContent()).resolves.toBe(' ¥128.00')
+    await todo.locator('[data-key="active_rent"]', { hasText: '第1、2期租金' }).waitFor()
+
+    await todo.locator('[data-key="update_rent_term_confirm"]').tap()
+    const popup = page.locator('[data-test="rent-period-popup"]')
+    await popup.getByText('预计租赁起租日').waitFor()
+    await settled(popup)
+    await expect(page.getByText('确认租期').isVisible()).resolves.toBe(true)
+    await screenshot(page, 'order-detail-todo-rent-period')
+    const loads = await detailLoads()
+    await popup.locator('[data-action="agree"]').tap()
+    await toastShown(page, '已同意，已为你更新租期')
+    await expect.poll(detailLoads, { timeout: 15_000 }).toBeGreaterThan(loads)
+    const [audit] = await sandbox.requests({ path: 'order-tenancy/audit' })
+    expect(audit.body).toMatchObject({ apply_id: '4302', order_id: '60302', type: 'agree' })
+
+    await guide.locator('[data-test="prepay-bill"]').first().waitFor()
+    await settled(guide)
+    await guide.locator('[data-action="close"]').tap()
+    await guide.waitFor({ state: 'detached' })
+    await todo.locator('[data-key="active_rent"]').tap()
+    await waitForTop(page, BILL_DETAIL)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('an empty to-do list draws nothing; the deposit-free assistance checks its input', async () => {
+    const { page } = phone
+    const empty = await openOrder(page, 60319)
+    await empty.locator('[data-module="order_card"]').waitFor()
+    await expect(empty.locator('[data-test="business-guide"]').count()).resolves.toBe(0)
+    await screenshot(page, 'order-detail-todo-empty')
+
+    const view = await openOrder(page, 60306)
+    await view.locator('[data-key="free_deposit_apply"]').tap()
+    const form = page.locator('[data-test="free-deposit-form"]')
+    await form.waitFor()
+    await form.locator('input').fill('110105194912310021')
+    await form.getByText('提交').tap()
+    await toastShown(page, '请先同意"申请免押个人信息授权书"!')
+    await form.getByText('我已阅读并同意').tap()
+    await form.getByText('提交').tap()
+    await expect.poll(async () => (await sandbox.requests({ path: 'v2-order/deposit-free-idcard' })).length).toBe(1)
+    await page.locator('[data-test="free-deposit-result"]').waitFor()
+    const [sent] = await sandbox.requests({ path: 'v2-order/deposit-free-idcard' })
+    expect(Object.keys(sent.query)).not.toContain('identify_info')
+    expect(sent.body).toMatchObject({ identify_info: Buffer.from(JSON.stringify({ id_card: '110105194912310021' })).toString('base64') })
+    await screenshot(page, 'order-detail-todo-free-deposit')
+    // The ID number goes to its own request only: no tracking record and no storage holds it.
+    const tracked = JSON.stringify(await sandbox.requests({ base: 'track' }))
+    const stored = await page.evaluate(() => JSON.stringify(window.localStorage))
+    expect(tracked).not.toContain('110105194912310021')
+    expect(stored).not.toContain('110105194912310021')
+    expect(stored).not.toContain(Buffer.from(JSON.stringify({ id_card: '110105194912310021' })).toString('base64'))
+  })
+})
+
+describe('the expiry scheme and renewal', () => {
+  it('a refusal shows "续租提示" with "联系商家"; the buy-out card shows the server confirm text', async () => {
+    const { page } = phone
+    const view = await openOrder(page, 60311)
+    const scheme = view.locator('[data-test="expire-scheme"]')
+    await scheme.locator('[data-key="renew"]').waitFor()
+    await screenshot(page, 'order-detail-expire-scheme')
+    await scheme.locator('[data-key="renew"]').tap()
+    const dialog = page.locator('[data-test="relet-dialog"]')
+    await dialog.getByText('该订单暂不支持续租，如需继续使用请联系商家协商').waitFor()
+    await expect(dialog.locator('[data-action="confirm"]').textContent()).resolves.toBe('联系商家')
+    await screenshot(page, 'order-detail-relet-refused')
+    await dialog.locator('[data-action="cancel"]').tap()
+    await dialog.waitFor({ state: 'detached' })
+
+    await scheme.locator('[data-key="buyout"]').tap()
+    await page.getByText('按合同约定价格 ¥1,999.00 购买该设备，购买后设备归您所有').waitFor()
+    await screenshot(page, 'order-detail-buyout-confirm')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('a failed pre-check shows the request error and runs nothing', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'v2-order/order-continue-validate', [{ envelope: { status: 50001, message: '系统繁忙，请稍后再试' } }], 'GET')
+    const view = await openOrder(page, 60312)
+    await view.locator('[data-test="expire-scheme"] [data-key="renew"]').tap()
+    await toastShown(page, '系统繁忙，请稍后再试')
+    await screenshot(page, 'order-detail-relet-failed')
+    expect(await sandbox.requests({ path: 'coupon/queryCoupon' })).toEqual([])
+    await expect(page.locator('[data-test="relet-dialog"]').count()).resolves.toBe(0)
+  })
+
+  it('a pass collects the shop renewal coupons and renews', async () => {
+    const { page } = phone
+    const view = await openOrder(page, 60312)
+    await view.locator('[data-test="expire-scheme"] [data-key="renew"]').tap()
+    await waitForTop(page, RENEW)
+    const [receive] = await sandbox.requests({ path: 'coupon/receiveCoupon' })
+    expect(receive.body).toMatchObject({ hash_id: ['cpn-renew-7', 'cpn-renew-30'] })
+    expect(phone.errors).toEqual([])
+  })
+
+  it('the pre-start offer: 续30天仅需 ¥262.50 over ¥375.00; 100 custom days become 60; paying reloads', async () => {
+    const { page } = phone
+    const view = await openOrder(page, 60317, true)
+    const card = view.locator('[data-test="renew-offer-card"]')
+    await card.getByText('续30天仅需').waitFor()
+    await expect(card.locator('.marketing-suggest__pay').textContent()).resolves.toBe('¥262.50')
+    await expect(card.locator('.marketing-suggest__full').textContent()).resolves.toBe('¥375.00')
+    await expect(card.textContent()).resolves.toContain('最高省¥112.50')
+    await screenshot(page, 'order-detail-renew-offer')
+
+    await card.locator('[data-action="renew"]').tap()
+    const popup = page.locator('[data-test="renew-confirm-popup"]')
+    await popup.locator('[data-test="renew-selected-days"]', { hasText: '30天' }).waitFor()
+    await settled(popup)
+    await screenshot(page, 'order-detail-renew-popup')
+    await popup.locator('[data-days="custom"]').tap()
+    await popup.locator('[data-test="renew-custom-input"]').pressSequentially('100')
+    await popup.locator('[data-test="renew-selected-days"]', { hasText: '60天' }).waitFor()
+    await expect(popup.locator('[data-test="renew-custom-input"]').inputValue()).resolves.toBe('60')
+    await screenshot(page, 'order-detail-renew-custom')
+
+    const loads = await detailLoads()
+    await popup.locator('[data-test="renew-pay"]').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await cashier.locator('button[data-result="success"]').tap()
+    await toastShown(page, '恭喜续租成功')
+    await expect.poll(detailLoads, { timeout: 15_000 }).toBeGreaterThan(loads)
+    const [pay] = await sandbox.requests({ path: 'renew-lease-discount/pay' })
+    expect(pay.body).toMatchObject({ order_id: '60317', coupon_id: '6902', renew_days: '60', amount: '525' })
+    expect(phone.errors).toEqual([])
+  })
+})
