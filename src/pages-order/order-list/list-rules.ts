@@ -34,6 +34,7 @@ export interface OrderListItem extends DeliveryTextOrder {
   renew_return_anytime_coverage?: unknown[]
   isActivityGoods?: number | string
   self_pick_info?: (DeliveryTextOrder['self_pick_info'] & Record<string, unknown>) | null
+  order_data?: (DeliveryTextOrder['order_data'] & Record<string, unknown>) | null
   deliveryText?: string
   showAnytimeReturnTag?: boolean
   _autoCancelDeadline?: number
