@@ -103,3 +103,29 @@ describe('the order list loading', () => {
     expect(idsOf(list)).toEqual([1, 2])
   })
 })
+
+describe('the hourly locker prices', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('asks for the charging rows every 60 s and overlays the answer, until none is charging', async () => {
+    vi.useFakeTimers()
+    const locker = (amount: string, status = 2) => ({ order_id: 60105, order_status: 3, self_pick_info: { is_small_cabinet_hourly_rental: true, short_rental_price: { charging_status: status, amount, pay_money: amount } } })
+    api.getV2OrderList.mockResolvedValue({ data: { list: [locker('2.50'), { order_id: 60101, order_status: 1 }], page_info: { current_page: 1, page_count: 1 }, login: true } })
+    const prices = ['3.00', '3.50']
+    api.queryShortRentalOrderPrice.mockImplementation(async () => ({ data: { a: { order_id: '60105', amount: prices.shift() ?? '4.00', charging_status: prices.length ? 2 : 4 } } }))
+    const list = makeList()
+    await list.refreshOrderList()
+    const amount = () => (list.lists[OrderListCategory.RENT][0].self_pick_info as { short_rental_price: { amount: string } }).short_rental_price.amount
+    await vi.advanceTimersByTimeAsync(0)
+    expect(api.queryShortRentalOrderPrice).toHaveBeenCalledWith({ order_ids: '60105' })
+    expect(amount()).toBe('3.00')
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(amount()).toBe('3.00')
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(amount()).toBe('3.50')
+    // The last answer stopped the charging: no further request.
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(api.queryShortRentalOrderPrice).toHaveBeenCalledTimes(2)
+    list.dispose()
+  })
+})
