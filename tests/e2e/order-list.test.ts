@@ -136,5 +136,11 @@ describe('the order list', () => {
     await view.locator('.r-empty').waitFor({ timeout: 15_000 })
     await screenshot(page, 'order-list-error')
     await expect(cards(view).count()).resolves.toBe(0)
+
+    await sandbox.script('swoole', 'v2-order/list', [{ envelope: { list: [], page_info: { current_page: 1, page_count: 0 }, login: true } }], 'GET')
+    await view.locator('[data-test="status-item"]', { hasText: '全部' }).click()
+    await view.locator('.r-empty', { hasText: '暂无订单' }).waitFor({ timeout: 15_000 })
+    await view.locator('.r-empty', { hasText: '去看看' }).waitFor()
+    await screenshot(page, 'order-list-empty')
   })
 })
