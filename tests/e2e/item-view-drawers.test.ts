@@ -190,15 +190,15 @@ describe('the order drawers of the product page', () => {
     }
     await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
     await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
-    // One term of 30 days at 9.90 less the shop's 3 off, the platform's tiered 20 (its 30-day tier) and 12 in coins;
-    // the payment adds the order's 碎屏保障服务 9.90.
+    // One term of 30 days at 9.90 less the shop's free day (9.90, more than its 3 off), the platform's tiered 20 (its
+    // 30-day tier) and 12 in coins; the payment adds the order's 碎屏保障服务 9.90.
     const figure = (name: string) => drawer.locator(`[data-figure="${name}"] .order-affirm-popup__figure-value`)
     const amount = async (locator: ReturnType<typeof figure>) => Number(((await locator.textContent()) ?? '').replace(/[^\d.]/g, ''))
-    await expect.poll(() => figure('first').textContent(), { timeout: 10_000 }).toBe('¥262.00')
+    await expect.poll(() => figure('first').textContent(), { timeout: 10_000 }).toBe('¥255.10')
     expect(await amount(figure('first'))).toBeLessThanOrEqual(await amount(figure('total')))
-    expect(await figure('total').textContent()).toBe('¥262.00')
+    expect(await figure('total').textContent()).toBe('¥255.10')
     const payable = drawer.locator('.order-affirm-popup__first-pay-amount')
-    expect(await payable.textContent()).toBe('¥271.90')
+    expect(await payable.textContent()).toBe('¥265.00')
     await settled(drawer.locator('.order-affirm-popup__sheet'))
     await screenshot(page, 'item-view-order-affirm-popup')
     await drawer.locator('.order-affirm-popup__first-pay').tap()
@@ -219,7 +219,7 @@ describe('the order drawers of the product page', () => {
     const cashier = page.frameLocator(OTHER_APP_FRAME)
     await cashier.locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
     // The cashier asks what the drawer said, and names the deposit it only authorises.
-    await expect.poll(() => cashier.locator('#amount').textContent()).toBe('¥271.90')
+    await expect.poll(() => cashier.locator('#amount').textContent()).toBe('¥265.00')
     expect(await cashier.locator('[data-test="deposit"]').textContent()).toContain('押金冻结')
     await screenshot(page, 'item-view-drawer-cashier')
     await cashier.locator('button[data-result="success"]').tap()

@@ -13,6 +13,8 @@ let phone: PhoneSession
 
 beforeAll(async () => {
   phone = await launchPhone()
+  // A cold start fetches more files than the browser's default of 250 timing entries keeps.
+  await phone.page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
 })
 
 afterAll(async () => {

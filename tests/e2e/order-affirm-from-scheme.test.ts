@@ -86,3 +86,33 @@ describe('from the scheme popup to the confirmation', () => {
     expect(demo.phone.errors).toEqual([])
   })
 })
+
+
+describe('dates that move while "确定" is on its way', () => {
+  it('a late delivery detail that moves the start keeps the popup open on the new dates; the confirmation shows them', async () => {
+    const { page } = demo
+    // The delivery detail answers while the coupon receipt of "确定" is still out.
+    await demo.controls.script('goDev', 'product/querySpuDeliveryDetail', [{ delayMs: 3000 }], 'GET')
+    await demo.controls.script('goDev', 'coupon/queryCoupon', [{ delayMs: 6000 }])
+    await openScheme(page)
+    await choose(page, '租用方案', '租完归还')
+    await choose(page, '颜色', '深空灰')
+    await choose(page, '租期', '30天')
+    const period = route(page, HOST).locator('.sku-selection__period-dates')
+    await period.filter({ hasText: '～' }).waitFor()
+    const tapped = (await period.textContent()) ?? ''
+    await route(page, HOST).locator('.scheme-popup__submit').tap()
+    // Before any detail the period starts three days from today; the sandbox's default start is a day later.
+    await expect.poll(() => period.textContent()).not.toBe(tapped)
+    await expect.poll(() => page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? []), { timeout: 15_000 }).toContain('起租日已更新')
+    expect(await page.evaluate(() => window.__qorv?.stack().at(-1)?.route)).toBe(HOST)
+    const shown = ((await period.textContent()) ?? '').split(' ～ ')
+    expect(shown).toHaveLength(2)
+
+    await route(page, HOST).locator('.scheme-popup__submit').tap()
+    await onTop(page, AFFIRM)
+    const dates = route(page, AFFIRM).locator('[data-test="rent-dates"]')
+    await dates.filter({ hasText: shown[0] }).filter({ hasText: shown[1] }).waitFor()
+    expect(demo.phone.errors).toEqual([])
+  })
+})

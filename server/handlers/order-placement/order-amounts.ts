@@ -51,12 +51,15 @@ function riseServices(list: unknown, count: number): number {
   }, 0)
 }
 
-/** What a coupon of the sandbox takes off a rental of `days`, in cents: rent or deposit. */
-function couponOff(id: unknown, days: number): { rent: number; deposit: number } {
+/** What a coupon of the sandbox takes off a rental of `days` and `rent` cents, in cents: rent or deposit. */
+function couponOff(id: unknown, days: number, rent: number): { rent: number; deposit: number } {
   const coupon = sandboxCoupon(id)
   if (!coupon) return { rent: 0, deposit: 0 }
   if (Number(coupon.scenario_type) === 3) return { rent: 0, deposit: Math.round(Number(coupon.amount) / 10) }
-  if (Number(coupon.type) !== 2 || Number(coupon.scenario_type) === 2) return { rent: 0, deposit: 0 }
+  if (Number(coupon.scenario_type) === 2) return { rent: 0, deposit: 0 }
+  // A free-day coupon takes its days' share of the rent.
+  if (Number(coupon.type) === 3 && days > 0) return { rent: Math.round((rent / days) * Math.min(Number(coupon.free_days ?? coupon.discounts) || 0, days)), deposit: 0 }
+  if (Number(coupon.type) !== 2) return { rent: 0, deposit: 0 }
   if (Number(coupon.discount_way) === 2) {
     const tiers = (Array.isArray(coupon.coupon_target) ? (coupon.coupon_target as Row[]) : []).filter((tier) => Number(tier.type) === 1 && Number(tier.target) <= days)
     const tier = tiers.sort((a, b) => Number(b.target) - Number(a.target))[0]
@@ -73,7 +76,7 @@ export function orderAmounts(record: Row, choice: OrderChoice): OrderAmounts {
   const freight = cents(item.freight)
   const count = Math.max(1, Number(item.item_num) || 1)
   const terms = Math.max(1, Number(fenqi.fenqi_num) || 1)
-  const offs = choice.couponIds.map((id) => couponOff(id, choice.days))
+  const offs = choice.couponIds.map((id) => couponOff(id, choice.days, rent))
   const coupons = Math.min(
     offs.reduce((sum, off) => sum + off.rent, 0),
     rent,

@@ -245,17 +245,16 @@ export function resolveCouponForRental(
   return resolved
 }
 
-/** The coupon that takes the most off this rental (renewal coupons and unmet thresholds left out), resolved. */
-export function pickBestCoupon(
+/** The coupon that takes the most off this rental, as the list holds it (renewal coupons and unmet thresholds left out). */
+export function bestCouponForRental(
   coupons: readonly CouponRecord[] | null | undefined,
   days: number,
   amount: number,
   customRental: CustomRental | null = null,
-): ResolvedCoupon | null {
-  if (!coupons || coupons.length === 0) return null
+): CouponRecord | null {
   let best: CouponRecord | null = null
   let bestValue = 0
-  for (const coupon of coupons) {
+  for (const coupon of coupons ?? []) {
     if (!isNotRenewalCoupon(coupon) || !isCouponThresholdMet(coupon, days, amount)) continue
     const value = getCouponDeduction(coupon, days, amount, customRental)
     if (value > bestValue) {
@@ -263,7 +262,17 @@ export function pickBestCoupon(
       bestValue = value
     }
   }
-  return best ? resolveCouponForRental(best, days, amount, customRental) : null
+  return best
+}
+
+/** `bestCouponForRental`, resolved for the rental. */
+export function pickBestCoupon(
+  coupons: readonly CouponRecord[] | null | undefined,
+  days: number,
+  amount: number,
+  customRental: CustomRental | null = null,
+): ResolvedCoupon | null {
+  return resolveCouponForRental(bestCouponForRental(coupons, days, amount, customRental), days, amount, customRental)
 }
 
 /** The coupon with the largest `amount` whose `limit` the rental amount reaches; the first on ties. */

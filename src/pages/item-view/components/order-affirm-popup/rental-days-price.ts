@@ -7,12 +7,12 @@ import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { roundMoney } from '@/utils/money'
 import {
   atLeastOneCent,
+  bestCouponForRental,
   computeCoinDeduction,
   firstFiniteNumber,
   getCouponDeduction,
   isCouponThresholdMet,
   isNotRenewalCoupon,
-  pickBestCoupon,
   resolveCouponForRental,
   type CustomRental,
   type DrawerCouponData,
@@ -61,19 +61,29 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
 }
 
-/** The best merchant and platform coupons of a period, the platform one on what the merchant one leaves. */
-export function pickBestCouponPairForDays(
+export interface CouponPairForDays {
+  server: CouponRecord | null
+  platform: CouponRecord | null
+  /** What the platform coupon is measured on: the amount the merchant coupon leaves. */
+  platformBase: number
+}
+
+/**
+ * The merchant and platform coupons that take the most off a period, as the lists hold them: each ranked by its
+ * deduction for these days (a tiered one at its tier), renewal coupons and unmet thresholds left out, the platform
+ * one on what the merchant one leaves; the first pair in merchant-major order stays on ties.
+ */
+export function bestCouponPairForDays(
   merchants: readonly CouponRecord[],
   platforms: readonly CouponRecord[],
   days: number,
   amount: number,
   customRental: CustomRental | null = null,
-): { server: ResolvedCoupon | null; platform: ResolvedCoupon | null } {
-  if (merchants.length === 0) return { server: null, platform: pickBestCoupon(platforms, days, amount, customRental) }
-  if (platforms.length === 0) return { server: pickBestCoupon(merchants, days, amount, customRental), platform: null }
+): CouponPairForDays {
+  if (merchants.length === 0) return { server: null, platform: bestCouponForRental(platforms, days, amount, customRental), platformBase: amount }
+  if (platforms.length === 0) return { server: bestCouponForRental(merchants, days, amount, customRental), platform: null, platformBase: amount }
   let bestSum = 0
-  let best: { server: CouponRecord | null; platform: CouponRecord | null } = { server: null, platform: null }
-  let platformBase = amount
+  let best: CouponPairForDays = { server: null, platform: null, platformBase: amount }
   for (const merchant of merchants) {
     const merchantCounts = isNotRenewalCoupon(merchant) && isCouponThresholdMet(merchant, days, amount)
     const merchantOff = merchantCounts ? getCouponDeduction(merchant, days, amount, customRental) : 0
@@ -84,14 +94,25 @@ export function pickBestCouponPairForDays(
       const sum = Number((merchantOff + platformOff).toFixed(2))
       if (sum > bestSum) {
         bestSum = sum
-        best = { server: merchantCounts ? merchant : null, platform: platformCounts ? platform : null }
-        platformBase = rest
+        best = { server: merchantCounts ? merchant : null, platform: platformCounts ? platform : null, platformBase: rest }
       }
     }
   }
+  return best
+}
+
+/** The best merchant and platform coupons of a period, resolved for it. */
+export function pickBestCouponPairForDays(
+  merchants: readonly CouponRecord[],
+  platforms: readonly CouponRecord[],
+  days: number,
+  amount: number,
+  customRental: CustomRental | null = null,
+): { server: ResolvedCoupon | null; platform: ResolvedCoupon | null } {
+  const best = bestCouponPairForDays(merchants, platforms, days, amount, customRental)
   return {
-    server: best.server ? resolveCouponForRental(best.server, days, amount, customRental) : null,
-    platform: best.platform ? resolveCouponForRental(best.platform, days, platformBase, customRental) : null,
+    server: resolveCouponForRental(best.server, days, amount, customRental),
+    platform: resolveCouponForRental(best.platform, days, best.platformBase, customRental),
   }
 }
 

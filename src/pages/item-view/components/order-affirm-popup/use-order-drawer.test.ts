@@ -142,6 +142,52 @@ describe('refresh cycle', () => {
     expect(drawer.loading.value).toBe(false)
   })
 
+  // 30 days do not reach the 90-day tier of the tiered coupon, whose face is that tier's 60 yuan: it takes 8 off.
+  const tiered = {
+    id: 'tiered',
+    type: 2,
+    discount_way: 2,
+    amount: 60_000,
+    limit: 0,
+    coupon_target: [
+      { type: 1, target: 7, discounts: 8_000, terminal_config: '-1' },
+      { type: 1, target: 90, discounts: 60_000, terminal_config: '-1' },
+    ],
+  }
+  const plain = (id: string, amount: number, extra: Record<string, unknown> = {}) => ({ id, type: 2, amount, discounts: amount, limit: 0, ...extra })
+  it.each([
+    ['a tiered coupon by its tier for the chosen days', [tiered, plain('plain', 20_000)], [plain('p-plain', 5_000)], 'plain', 'p-plain'],
+    [
+      'no renewal coupon',
+      [plain('renewal', 40_000, { scenario_type: 2 }), plain('plain', 20_000)],
+      [plain('p-renewal', 30_000, { scenario_type: 2 }), plain('p-plain', 5_000)],
+      'plain',
+      'p-plain',
+    ],
+  ])('ranks coupons by what they take off the chosen days: %s', async (_label, merchants, platforms, merchant, platform) => {
+    coupon.getFindUserCoupon.mockImplementation(async (params: { scenario_type?: number }) =>
+      params.scenario_type === 3
+        ? { data: { user_coupon_list: [] } }
+        : {
+            data: {
+              user_coupon_list: [
+                { other_type: 2, user_coupon: merchants.map((entry) => ({ ...entry })) },
+                { other_type: 1, user_coupon: platforms.map((entry) => ({ ...entry })) },
+              ],
+            },
+          },
+    )
+    const drawer = useOrderDrawer(host())
+    select(drawer)
+    void drawer.requestRefresh()
+    await vi.runAllTimersAsync()
+    const state = drawer.orderPriceData.value
+    expect([state.selectedServerCoupon?.id, state.selectedPlatformCoupon?.id]).toEqual([merchant, platform])
+    expect([state.bestServerCoupon?.id, state.bestPlatformCoupon?.id]).toEqual([merchant, platform])
+    // 597 - 12 coins - 20 - 5.
+    expect(state.totalPayRental).toBe(560)
+  })
+
   it('gives a visitor the visitor preview, the visitor coupon amount and no coupon calls', async () => {
     user.userId = ''
     const drawer = useOrderDrawer(host())

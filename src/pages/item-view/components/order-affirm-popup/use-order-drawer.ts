@@ -18,7 +18,6 @@ import {
   initialOrderPriceData,
   isInstalmentOrder,
   NO_VISITOR_COUPON,
-  pickBestCouponPair,
   queryDrawerCoupons,
   queryOrderCoupons,
   visitorCouponFromQuotes,
@@ -34,7 +33,7 @@ import { toDiyOrderInfo } from '../scheme-popup/components/composables/custom-co
 import type { CustomConfigState } from '../scheme-popup/components/composables/custom-config-state'
 import type { SelectedData } from '../scheme-popup/components/sku-selection/sku-selection-types'
 import { buildPreviewRequest, previewChanged, withDiscountCoins, type DrawerAddress, type OrderData, type SearchContext } from './order-preview'
-import { computeRentalDaysPriceList, type RentalDaysPrice } from './rental-days-price'
+import { bestCouponPairForDays, computeRentalDaysPriceList, type RentalDaysPrice } from './rental-days-price'
 
 const SOURCE = 'item-view/order-affirm-popup'
 export const REFRESH_DELAY_MS = 300
@@ -290,17 +289,19 @@ export function useOrderDrawer(host: OrderDrawerHost) {
       platformDepositCouponData: deposit.platformCouponData ?? null,
     }
     if (choose) {
-      const pair = pickBestCouponPair({
-        serverCouponList: main.serverCouponData?.user_coupon ?? [],
-        platformCouponList: main.platformCouponData?.user_coupon ?? [],
-        commodityRental: Number(item.total_rental) || 0,
-      })
+      // Ranked by what each coupon takes off these days' rent (a tiered one at its tier), never a renewal coupon.
+      const pair = bestCouponPairForDays(
+        main.serverCouponData?.user_coupon ?? [],
+        main.platformCouponData?.user_coupon ?? [],
+        rentalDays(),
+        Number(item.total_rental) || 0,
+      )
       const depositCoupon = deposit.platformCouponData?.user_coupon?.[0] ?? null
       Object.assign(next, {
-        bestServerCoupon: pair.bestServerCoupon,
-        selectedServerCoupon: pair.bestServerCoupon,
-        bestPlatformCoupon: pair.bestPlatformCoupon,
-        selectedPlatformCoupon: pair.bestPlatformCoupon,
+        bestServerCoupon: pair.server,
+        selectedServerCoupon: pair.server,
+        bestPlatformCoupon: pair.platform,
+        selectedPlatformCoupon: pair.platform,
         bestDepositCoupon: depositCoupon,
         selectedDepositCoupon: depositCoupon,
       })

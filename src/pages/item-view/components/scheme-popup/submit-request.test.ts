@@ -8,6 +8,7 @@ import {
   buildRentNowParams,
   missingPlaceToast,
   missingSelectionToast,
+  periodMovedSince,
   placeIdOf,
   schemeText,
   type RentNowInput,
@@ -35,6 +36,18 @@ describe('selection text', () => {
     ['已选：租完归还；银色；30天', '已选：租完归还！'],
   ])('toasts %s as %s', (text, toast) => {
     expect(missingSelectionToast(text)).toBe(toast)
+  })
+})
+
+describe('period confirmed by "确定"', () => {
+  it.each<[string, string[] | null, string[] | undefined, boolean]>([
+    ['no tap to compare with', null, ['2027-03-12', '2027-04-10'], false],
+    ['the same dates', ['2027-03-12', '2027-04-10'], ['2027-03-12', '2027-04-10'], false],
+    ['a later start', ['2027-03-12', '2027-04-10'], ['2027-03-13', '2027-04-11'], true],
+    ['another end only', ['2027-03-12', '2027-04-10'], ['2027-03-12', '2027-04-11'], true],
+    ['dates cleared', ['2027-03-12', '2027-04-10'], undefined, true],
+  ])('%s', (_name, confirmed, current, moved) => {
+    expect(periodMovedSince(confirmed, current)).toBe(moved)
   })
 })
 

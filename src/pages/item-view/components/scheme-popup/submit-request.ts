@@ -34,6 +34,15 @@ export function schemeText(groups: readonly SpecGroup[] | null | undefined, cust
   return missing ? `请选择：${missing.slice(0, -1)}` : `已选：${chosen.slice(0, -1)}`
 }
 
+/**
+ * Whether the period moved after "确定" was tapped (a delivery detail answering late moves the start): the order
+ * then waits for another tap on the dates now shown, instead of carrying dates the user did not confirm.
+ */
+export function periodMovedSince(confirmed: readonly string[] | null | undefined, current: readonly string[] | null | undefined): boolean {
+  if (!confirmed) return false
+  return confirmed[0] !== current?.[0] || confirmed[1] !== current?.[1]
+}
+
 /** The toast of a submit tap without a complete selection: the text up to its first "；" and "！". */
 export function missingSelectionToast(text: string): string {
   return `${text.split('；')[0]}！`

@@ -3,6 +3,7 @@ import { CouponSource, CouponType } from '@/config/enums'
 import { couponTermSignType, formatCouponCard, type CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { MarketingActivityType } from '@/common/order-model/order-enums'
 import { roundMoney } from '@/utils/money'
+import { firstFiniteNumber, resolveCouponForRental } from '@/utils/order-coupon'
 
 type Coupon = CouponRecord | null | undefined
 
@@ -35,6 +36,9 @@ export interface CouponDetailInput {
   priceInfo?: CouponDetailPriceInfo | null
   selectedRentalCouponObj?: { coupon_list?: CouponRecord[] | null } | null
   totalCouponAmountOfNoLogin?: number | string
+  /** The chosen rental days and the preview's rent: the coupons in use show what they take off these. */
+  rentalDays?: number
+  commodityRental?: number | string
 }
 
 const keyOf = (coupon: CouponRecord): unknown => coupon.coupon_id ?? coupon.couponId ?? coupon.id
@@ -68,9 +72,14 @@ export function shownCoupons(input: CouponDetailInput): ShownCoupons {
   const fallback = Number(input.totalCouponAmountOfNoLogin) !== 0 && !!input.totalCouponAmountOfNoLogin && !prices.selectedServerCoupon && !prices.selectedPlatformCoupon
   const platform = fallback ? fallbackCoupon(input, CouponSource.PLATFORM, prices.bestPlatformCoupon) : prices.selectedPlatformCoupon
   const merchant = fallback ? fallbackCoupon(input, CouponSource.MERCHANT, prices.bestServerCoupon) : prices.selectedServerCoupon
+  // As the order is priced: a tiered coupon at its tier for the chosen days, not at its face.
+  const days = Number(input.rentalDays) || 0
+  const priced = (coupon: Coupon): Coupon => (fallback || !coupon || days <= 0 ? coupon : resolveCouponForRental(coupon, days, firstFiniteNumber(input.commodityRental)))
+  const shownPlatform = priced(platform)
+  const shownMerchant = priced(merchant)
   return {
-    platform: platform ? mergeCoupon(platform, CouponSource.PLATFORM, input) : null,
-    merchant: merchant ? mergeCoupon(merchant, CouponSource.MERCHANT, input) : null,
+    platform: shownPlatform ? mergeCoupon(shownPlatform, CouponSource.PLATFORM, input) : null,
+    merchant: shownMerchant ? mergeCoupon(shownMerchant, CouponSource.MERCHANT, input) : null,
   }
 }
 

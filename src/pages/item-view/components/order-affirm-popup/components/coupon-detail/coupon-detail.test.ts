@@ -39,6 +39,27 @@ describe('coupons in the breakdown', () => {
     expect(used).toEqual(merchant)
   })
 
+  it('shows a tiered coupon at its tier for the chosen days, not at its face', () => {
+    // Normalised: the face is the best tier, 60 yuan; 30 days reach only the 7-day tier of 8 yuan.
+    const tiered: CouponRecord = {
+      id: 41,
+      type: 2,
+      discount_way: 2,
+      amount: 60,
+      discounts: 60,
+      other_type: 2,
+      coupon_target: [
+        { type: 1, target: 7, discounts: 8_000 },
+        { type: 1, target: 90, discounts: 60_000 },
+      ],
+    }
+    const input = { orderPriceData: { selectedServerCoupon: tiered, selectedPlatformCoupon: { id: 22, type: 2, amount: 2, other_type: 1 } }, rentalDays: 30, commodityRental: 597 }
+    const coupons = shownCoupons(input)
+    expect(couponDeduction(coupons.merchant).text).toBe('-￥8')
+    expect(couponSummary(coupons)).toBe('-￥10')
+    expect(tiered.amount).toBe(60)
+  })
+
   it('gives a visitor the coupons of the priced best-coupon entry, then the best pair', () => {
     const input = {
       orderPriceData: { bestServerCoupon: merchant },

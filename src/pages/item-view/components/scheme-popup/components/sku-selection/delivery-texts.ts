@@ -1,7 +1,15 @@
 // The delivery promise of a SKU for its rental dates, the instant-delivery arrival and fee texts, and the pickup day.
 import dayjs from 'dayjs'
 import { buildDeliveryEtaText } from '@/common/order-model'
-import { arrivalTimeTexts, ArrivalTimeType, isPickUpBoxReceiveWay, isSelfPickReceiveWay } from '@/common/receive-way'
+import {
+  arrivalTimeTexts,
+  ArrivalTimeType,
+  isActivitySelfPickReceiveWay,
+  isInstantDeliveryReceiveWay,
+  isPickUpBoxReceiveWay,
+  isSelfPickReceiveWay,
+  isStoreSelfPickReceiveWay,
+} from '@/common/receive-way'
 import type { SpuDeliveryDetail } from './rent-dates'
 
 const DAY_SECONDS = 86_400
@@ -108,8 +116,23 @@ export function pickupDateText(receiveWay: string | undefined, startDate: string
   return day.format('YYYY.MM.DD')
 }
 
+/** The toast of a start day that moved; with instant delivery its fee estimate moved with it. */
+export function startDateToastText(receiveWay: string | undefined): string {
+  return isInstantDeliveryReceiveWay(receiveWay ?? '') ? '起租日和闪送预估费用已更新' : '起租日已更新'
+}
+
 export function formatPeriodDate(date: string): string {
   return dayjs(date).format('YYYY.MM.DD')
+}
+
+export type ReceiveRowKind = 'store' | 'locker' | 'instant' | ''
+
+/** The row under the receive options: a store to pick up at, a locker, an instant-delivery quote, or none for express. */
+export function receiveRowKind(way: string): ReceiveRowKind {
+  if (isStoreSelfPickReceiveWay(way) || isActivitySelfPickReceiveWay(way)) return 'store'
+  if (isPickUpBoxReceiveWay(way)) return 'locker'
+  if (isInstantDeliveryReceiveWay(way)) return 'instant'
+  return ''
 }
 
 /** The chosen store's lines: two when several receive options are shown, one otherwise; a prompt without a store. */

@@ -10,6 +10,7 @@ import {
   instantDeliveryRowKind,
   pickupDateText,
   pickUpBoxRowText,
+  receiveRowKind,
   selfPickRowLines,
   shipDateText,
 } from './delivery-texts'
@@ -220,5 +221,17 @@ describe('delivery texts', () => {
     expect(pickUpBoxRowText({ warehouse_name: '文三路柜', container_code: 'A12' })).toBe('文三路柜（柜号：A12）')
     expect(pickUpBoxRowText({ warehouse_name: '文三路柜' })).toBe('请选择共享租用柜')
     expect([90135, 90141, 90140, 500, undefined].map(instantDeliveryRowKind)).toEqual(['unsupported', 'needAddress', 'retry', 'quote', 'quote'])
+  })
+})
+
+describe('receive row', () => {
+  it.each([
+    ['receive_1', ''],
+    ['receive_2', 'store'],
+    ['receive_3', 'instant'],
+    ['receive_4', 'store'],
+    ['receive_6', 'locker'],
+  ])('way %s shows the row %s', (way, kind) => {
+    expect(receiveRowKind(way)).toBe(kind)
   })
 })
