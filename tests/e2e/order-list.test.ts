@@ -64,6 +64,10 @@ describe('the order list', () => {
     await view.locator('[data-order-id="60102"] [data-test="freight-notice"]', { hasText: '您有三条运输账单待支付，请尽快完成支付' }).waitFor()
     await view.locator('.order-list__menu-item--active', { hasText: '全部' }).waitFor()
     await screenshot(page, 'order-list-full')
+    // The hourly locker order: its rent line is the duration and the amount with the charging state.
+    await view.locator('[data-order-id="60105"]').scrollIntoViewIfNeeded()
+    await view.locator('[data-order-id="60105"] [data-test="rent-line"]', { hasText: '租用未开始' }).waitFor()
+    await screenshot(page, 'order-list-locker')
 
     await view.locator('.order-list__scroll').evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
     await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20)
