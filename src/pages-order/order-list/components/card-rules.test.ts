@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { barTone, buttonTapOf, fillCountdown, purchasedServicesText, rentLine, shownButtons, vasMayPay } from './card-rules'
+
+describe('the order card rules', () => {
+  it('replaces every placeholder with the time, and leaves the text without one', () => {
+    expect(fillCountdown('剩{$T}，即$T', '00:01:30')).toBe('剩00:01:30，即00:01:30')
+    expect(fillCountdown('剩{$T}', '')).toBe('剩{$T}')
+  })
+
+  it.each([
+    [{ module_type: 'wait_return_return_reminder' }, 'warn'],
+    [{ module_type: 'wait_return_self_pickup_cabinet', btn: { key: 'x' } }, 'gray'],
+    [{ module_type: 'wait_pay', btn: { key: 'x' } }, 'warn'],
+    [{ module_type: 'wait_pay' }, 'gray'],
+  ])('gives %o the tone %s', (flow, tone) => {
+    expect(barTone(flow)).toBe(tone)
+  })
+
+  it('shows only bill and service buttons of a Goofish order, with their own positions', () => {
+    const item = { order_id: 1, method: 'app.goofish', btn_group: [{ key: 'pay' }, { key: 'cancel_order' }, { key: 'bill', jump_param: { method: 'v2.bill.detail' } }] }
+    const shown = shownButtons(item)
+    expect(shown.map((button) => button.key)).toEqual(['bill'])
+    expect(buttonTapOf(item, shown[0], 0)).toMatchObject({ index: 2, jumpparam: { method: 'v2.bill.detail' }, spm: 'b27.c114.1', is_order_cancel: false })
+  })
+
+  it('adds up services of one product and drops nameless ones', () => {
+    expect(purchasedServicesText([{ vas_product_id: 1, product_name: '碎屏险', num: 1 }, { vas_product_id: 1, num: 2 }, { product_name: '' }])).toBe('碎屏险x3')
+  })
+
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['1', true],
+    ['0', false],
+    [false, false],
+  ])('lets vas_can_pay %s pay: %s', (value, allowed) => {
+    expect(vasMayPay(value)).toBe(allowed)
+  })
+
+  it('writes the rent line with the discount and terms', () => {
+    expect(rentLine({ order_id: 1, rental_need_pay: '300', zm_discount_amount: '20.5', fenqi_num: 3 })).toEqual({ label: '总租金', amount: '279.50', terms: '，共3期' })
+    expect(rentLine({ order_id: 1, rental_need_pay: '10', isActivityGoods: 1, order_data: { huabeifenqi: 1, huabei_fenqi_num: 6 } })).toEqual({ label: '合计', amount: '10.00', terms: '，共6期' })
+  })
+})

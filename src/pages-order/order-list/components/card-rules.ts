@@ -1,0 +1,141 @@
+// What the order cards show and hand to the page, without a DOM.
+import { OrderFlowStateKey, type OrderButton, type OrderFlowModule } from '@/common/order-model'
+import type { OrderListItem } from '../list-rules'
+
+/** A tap that a card hands to the page. */
+export interface OrderButtonTap {
+  handler: 'btnApiGateway' | 'openOrderDetail'
+  id?: number | string
+  index?: number
+  key?: string
+  name?: string
+  title?: string
+  jump?: string
+  jumpparam?: unknown
+  jumptarget?: string
+  jumpvalue?: unknown
+  data?: unknown
+  popup?: unknown
+  button_event?: number
+  is_order_cancel?: boolean
+  isactivitygoods?: unknown
+  item?: OrderListItem
+  item_id?: number | string
+  ostraId?: unknown
+  order_status?: unknown
+  spm?: string
+  listIndex?: number
+  orderItem?: OrderListItem
+}
+
+const LOCKER_STATES: readonly string[] = [
+  OrderFlowStateKey.WaitReceiveSelfPickupCabinet,
+  OrderFlowStateKey.WaitReturnSelfPickupCabinet,
+  OrderFlowStateKey.ReturningSelfPickupCabinet,
+]
+
+export function barTone(flow: OrderFlowModule | null): 'warn' | 'gray' {
+  if (!flow || LOCKER_STATES.includes(flow.module_type ?? '')) return 'gray'
+  return flow.module_type === OrderFlowStateKey.WaitReturnReturnReminder || Boolean(flow.btn) ? 'warn' : 'gray'
+}
+
+/** The sub-tip with each "{$T}" and "$T" replaced by the remaining time; unchanged without one. */
+export function fillCountdown(subTip: string, time: string): string {
+  return time ? subTip.replace(/\{\$T\}|\$T/g, time) : subTip
+}
+
+const isCancelKey = (key: string | undefined) => key === 'cancel_order_new' || key === 'cancel_order'
+
+function orderFields(item: OrderListItem) {
+  return { id: item.order_id, isactivitygoods: item.isActivityGoods, item, item_id: item.item_id, ostraId: item.third_party_store_order_id, order_status: item.order_status }
+}
+
+export function barTapOf(item: OrderListItem, flow: OrderFlowModule<OrderButton>): OrderButtonTap {
+  const button = flow.btn
+  return {
+    handler: 'btnApiGateway',
+    ...orderFields(item),
+    key: button?.key,
+    jump: button?.jump,
+    jumpparam: button?.jump_param,
+    jumptarget: button?.jump_target,
+    jumpvalue: button?.jump_value,
+    data: button?.data,
+    popup: button?.show_popup,
+    is_order_cancel: isCancelKey(button?.key),
+  }
+}
+
+export function buttonTapOf(item: OrderListItem, button: OrderButton, shownPosition: number): OrderButtonTap {
+  return {
+    handler: 'btnApiGateway',
+    ...orderFields(item),
+    index: (item.btn_group ?? []).indexOf(button),
+    key: button.key,
+    name: button.name,
+    title: button.title,
+    jump: button.jump,
+    jumpparam: button.jump_param,
+    jumptarget: button.jump_target,
+    jumpvalue: button.jump_value,
+    data: button.data,
+    popup: button.show_popup,
+    button_event: button.button_event,
+    is_order_cancel: isCancelKey(button.key),
+    spm: `b27.c114.${shownPosition + 1}`,
+  }
+}
+
+const WX_SHOW_TYPES: readonly number[] = [140, 142, 143]
+const BILL_TYPES: readonly number[] = [24, 41, 42, 43, 45, 46, 47, 48]
+
+/** Orders made in another host only keep their bill and customer-service buttons here. */
+export function shownButtons(item: OrderListItem): OrderButton[] {
+  const buttons = item.btn_group ?? []
+  const createdBy = Number(item.created_by)
+  const foreign = (item.method === 'wx.mini' && (WX_SHOW_TYPES.includes(createdBy) || BILL_TYPES.includes(createdBy))) || item.method === 'app.goofish'
+  return foreign ? buttons.filter((button) => button.key === 'bill' || button.key === 'custom_service') : buttons
+}
+
+interface VasDisplayEntry {
+  vas_product_id?: number | string
+  product_name?: string
+  num?: number | string
+}
+
+/** "已购服务" entries: grouped by product, counts added (missing counts as 1), nameless groups dropped. */
+export function purchasedServicesText(entries: unknown): string {
+  if (!Array.isArray(entries)) return ''
+  const groups: { name: string; count: number }[] = []
+  const byProduct = new Map<string, { name: string; count: number }>()
+  for (const entry of entries as VasDisplayEntry[]) {
+    const count = Number(entry.num) || 1
+    const key = entry.vas_product_id === undefined || entry.vas_product_id === null ? null : String(entry.vas_product_id)
+    const known = key === null ? undefined : byProduct.get(key)
+    if (known) known.count += count
+    else {
+      const group = { name: entry.product_name ?? '', count }
+      groups.push(group)
+      if (key !== null) byProduct.set(key, group)
+    }
+  }
+  return groups
+    .filter((group) => group.name)
+    .map((group) => `${group.name}x${group.count}`)
+    .join('，')
+}
+
+/** A missing or empty `vas_can_pay` allows the payment. */
+export function vasMayPay(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true
+  return value === true || value === 1 || value === '1' || value === 'true'
+}
+
+/** The rent line of an ordinary order: label, amount and terms. */
+export function rentLine(item: OrderListItem): { label: string; amount: string; terms: string } {
+  const amount = (Number(item.rental_need_pay) || 0) - (Number(item.zm_discount_amount) || 0)
+  const data = (item.order_data ?? {}) as Record<string, unknown>
+  const fenqi = Number(item.fenqi_num)
+  const terms = data.huabeifenqi ? `，共${String(data.huabei_fenqi_num ?? '')}期` : fenqi > 1 ? `，共${fenqi}期` : ''
+  return { label: Number(item.isActivityGoods) === 1 ? '合计' : '总租金', amount: amount.toFixed(2), terms }
+}

@@ -1,0 +1,150 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart, navigateTo, pressBack, topPage } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { sandbox } from './support/sandbox'
+
+// The order list over the sandbox's orders (server/handlers/order-list.ts): the detail handler's
+// 28 orders of the signed-in user, ten a page; 60101 counts down, 60102 has three freight bills.
+const LIST = 'pages-order/order-list/order-list'
+const DETAIL = 'pages-order/order-detail/order-detail'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const USER = { user_id: '100001', phone: '13800000001' }
+
+function waitForTop(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
+}
+
+async function startLoggedIn(page: Page): Promise<void> {
+  const token = await sandbox.login(USER)
+  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
+  await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
+  await waitForTop(page, SPLASH_AD)
+}
+
+async function openList(page: Page, query = ''): Promise<Locator> {
+  await navigateTo(page, `/${LIST}${query ? `?${query}` : ''}`)
+  await waitForTop(page, LIST)
+  return topPage(page, LIST).last()
+}
+
+async function listRequests(): Promise<{ query: Record<string, unknown> }[]> {
+  return (await sandbox.requests({ path: 'v2-order/list' })) as { query: Record<string, unknown> }[]
+}
+
+const cards = (view: Locator) => view.locator('[data-test="rent-item"]')
+
+describe('the order list', () => {
+  let phone: PhoneSession
+
+  beforeAll(async () => {
+    phone = await launchPhone()
+  })
+
+  afterAll(async () => {
+    await phone?.close()
+  })
+
+  beforeEach(async () => {
+    await sandbox.reset()
+    phone.errors.length = 0
+  })
+
+  it('loads the first page behind the skeleton, counts down, pages on when scrolled and keeps page 1 after a pull', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await sandbox.script('swoole', 'v2-order/list', [{ delayMs: 1500 }], 'GET')
+    const view = await openList(page)
+    await view.locator('[data-test="list-skeleton"]').waitFor()
+    await screenshot(page, 'order-list-loading')
+    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
+    const unpaid = view.locator('[data-order-id="60101"] [data-test="order-transfer"]')
+    await unpaid.filter({ hasText: /请在00:01:(30|29)内完成支付/ }).waitFor()
+    await unpaid.filter({ hasText: '请在00:01:28内完成支付' }).waitFor({ timeout: 5_000 })
+    await view.locator('[data-order-id="60102"] [data-test="freight-notice"]', { hasText: '您有三条运输账单待支付，请尽快完成支付' }).waitFor()
+    await view.locator('.order-list__menu-item--active', { hasText: '全部' }).waitFor()
+    await screenshot(page, 'order-list-full')
+    // The hourly locker order: its rent line is the duration and the amount with the charging state.
+    await view.locator('[data-order-id="60105"]').scrollIntoViewIfNeeded()
+    await view.locator('[data-order-id="60105"] [data-test="rent-line"]', { hasText: '租用未开始' }).waitFor()
+    await screenshot(page, 'order-list-locker')
+
+    await view.locator('.order-list__scroll').evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20)
+    await expect.poll(async () => (await listRequests()).map((request) => String(request.query.page))).toEqual(expect.arrayContaining(['1', '2']))
+
+    // The pull starts at the top of the list.
+    await view.locator('.order-list__scroll').evaluate((element) => element.scrollTo({ top: 0 }))
+    await expect.poll(() => view.locator('.order-list__scroll').evaluate((element) => element.scrollTop)).toBe(0)
+    await view.locator('.order-list__scroll').evaluate((element) => {
+      const point = (y: number) => new Touch({ identifier: 1, target: element, clientX: 180, clientY: y, pageX: 180, pageY: y })
+      const fire = (type: string, y: number) =>
+        element.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [point(y)], changedTouches: [point(y)], bubbles: true, cancelable: true }))
+      fire('touchstart', 200)
+      for (let y = 210; y <= 400; y += 10) fire('touchmove', y)
+      fire('touchend', 400)
+    })
+    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('shows only the orders of the filter tapped last, and does not reload when back from a detail', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const view = await openList(page)
+    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
+    await sandbox.script('swoole', 'v2-order/list', [{ delayMs: 2000 }], 'GET')
+    const slow = page.waitForResponse((response) => response.url().includes('v2-order/list') && response.url().includes('order_status=1'))
+    await view.locator('[data-test="status-item"]', { hasText: '待付款' }).click()
+    await view.locator('[data-test="status-item"]', { hasText: '待发货' }).click()
+    await slow
+    await view.locator('.order-list__menu-item--active', { hasText: '待发货' }).waitFor()
+    await expect.poll(() => cards(view).count()).toBeGreaterThan(0)
+    const statuses = await view.locator('.rent-item__status').allTextContents()
+    expect(statuses.every((text) => text === '待发货')).toBe(true)
+
+    await sandbox.clearRequests()
+    await cards(view).first().locator('.rent-item__name').click()
+    await waitForTop(page, DETAIL)
+    await pressBack(page)
+    await waitForTop(page, LIST)
+    await view.locator('[data-test="rent-item"]').first().waitFor()
+    await expect((await listRequests()).length).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('lists service orders under the fixed menu', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const view = await openList(page, 'order_type=4')
+    await view.locator('[data-test="vas-item"]', { hasText: '相机意外损坏保障 30 天' }).waitFor({ timeout: 15_000 })
+    await expect(view.locator('[data-test="status-item"]').allTextContents()).resolves.toEqual(['全部', '待付款1', '待发货', '待收货', '已完成', '已取消'])
+    await view.locator('[data-test="vas-item"]', { hasText: '¥39.00' }).waitFor()
+    await screenshot(page, 'order-list-service')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('asks a signed-out user to sign in, and shows the empty state after a failed load', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    // A session that ended elsewhere: the next answer says so.
+    await sandbox.script('swoole', 'v2-order/list', [{ envelope: { list: [], page_info: { current_page: 1, page_count: 0 }, menu: [{ key: 'all', name: '全部' }, { key: '1', name: '待付款' }], login: false } }], 'GET')
+    const view = await openList(page)
+    await view.locator('.r-empty', { hasText: '请先登录' }).waitFor({ timeout: 15_000 })
+    await view.locator('.r-empty', { hasText: '立即登录' }).waitFor()
+    await screenshot(page, 'order-list-logged-out')
+
+    await sandbox.script('swoole', 'v2-order/list', [{ httpStatus: 500, body: 'down' }], 'GET')
+    await view.locator('[data-test="status-item"]', { hasText: '待付款' }).click()
+    await view.locator('.order-list__menu-item--active', { hasText: '待付款' }).waitFor()
+    await view.locator('.r-empty').waitFor({ timeout: 15_000 })
+    await screenshot(page, 'order-list-error')
+    await expect(cards(view).count()).resolves.toBe(0)
+
+    await sandbox.script('swoole', 'v2-order/list', [{ envelope: { list: [], page_info: { current_page: 1, page_count: 0 }, login: true } }], 'GET')
+    await view.locator('[data-test="status-item"]', { hasText: '全部' }).click()
+    await view.locator('.r-empty', { hasText: '暂无订单' }).waitFor({ timeout: 15_000 })
+    await view.locator('.r-empty', { hasText: '去看看' }).waitFor()
+    await screenshot(page, 'order-list-empty')
+  })
+})
