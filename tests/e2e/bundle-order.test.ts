@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { bundleCouponGroups } from '../../server/handlers/bundle-orders'
-import { coldStart, navigateTo } from './support/app'
+import { coldStart, navigateTo, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -27,10 +27,6 @@ beforeEach(async () => {
   phone.errors.length = 0
   token = await sandbox.login(USER)
 })
-
-function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
-}
 
 function affirm(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${AFFIRM}"]`)
@@ -95,6 +91,8 @@ describe('bundle order', () => {
     // Unticked, the press asks for the agreement; "同意去免押" ticks it and presses again.
     const submit = affirm(page).locator('[data-action="bundle-submit"]')
     await settled(submit)
+    // The button takes one press per 500 ms run of presses: press again once the e-mail toast has gone.
+    await affirm(page).locator('.r-toast__text').waitFor({ state: 'hidden' })
     await submit.tap()
     await affirm(page).locator('[data-test="protocol-modal"]').waitFor()
     expect(await sandbox.requests({ path: 'order/combineSubmit' })).toEqual([])

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { devSmsCode } from '../../server/handlers/login'
-import { coldStart, idle, navigateTo, pressBack, topPage } from './support/app'
+import { coldStart, idle, navigateTo, pressBack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
@@ -31,10 +31,6 @@ beforeEach(async () => {
   await sandbox.reset()
   phone.errors.length = 0
 })
-
-function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 15_000 })
-}
 
 /** A cold start of a logged-in Android phone, on to the product page of the given query. */
 async function openLoggedIn(page: Page, query: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { devSmsCode } from '../../server/handlers/login'
 import type { BootRecord } from '@/platform/harness'
-import { CLIPBOARD_UNANSWERED, coldStart } from './support/app'
+import { CLIPBOARD_UNANSWERED, coldStart, toastShown } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
@@ -60,10 +60,6 @@ function routes(page: Page): Promise<string[]> {
 
 function topIs(page: Page, route: string): Promise<unknown> {
   return page.waitForFunction((expected) => window.__qorv?.stack().at(-1)?.route === expected, route, { timeout: 10_000 })
-}
-
-function toastShown(page: Page, title: string): Promise<unknown> {
-  return page.waitForFunction((text) => window.__qorv?.toasts().some((toast) => toast.title === text), title, { timeout: 10_000 })
 }
 
 describe('a launch link reaching the running app, logged out', () => {

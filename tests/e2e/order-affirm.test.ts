@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, topPage } from './support/app'
+import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
@@ -28,14 +28,6 @@ beforeEach(async () => {
   phone.errors.length = 0
   token = await sandbox.login(USER)
 })
-
-function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
-}
-
-function toastShown(page: Page, title: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted), title, { timeout: 15_000 })
-}
 
 async function startLoggedIn(page: Page): Promise<void> {
   const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart } from './support/app'
+import { coldStart, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
@@ -15,10 +15,6 @@ let demo: DemoApp
 
 function demoPage(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${DEMO}"]`)
-}
-
-function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 15_000 })
 }
 
 function demoLog(page: Page): Promise<string[]> {

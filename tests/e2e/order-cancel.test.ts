@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, topPage } from './support/app'
+import { openSignedIn } from './support/signed-in'
+import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -10,7 +11,6 @@ import { sandbox } from './support/sandbox'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const CANCEL_LOG = 'pages-order/order-cancel-log/order-cancel-log'
 const SELL = 'pages-order/order-detail-sell/order-detail-sell'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -31,22 +31,9 @@ beforeEach(async () => {
   token = await sandbox.login(USER)
 })
 
-function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
-}
-
-function toastShown(page: Page, title: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted), title, { timeout: 15_000 })
-}
-
 /** `interactive` shows the other apps' stand-in pages, such as the cashier. */
-async function openPath(page: Page, path: string, route: string, interactive = false): Promise<ReturnType<typeof topPage>> {
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', interactive, storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
-  await navigateTo(page, path)
-  await waitForTop(page, route)
-  return topPage(page, route)
+function openPath(page: Page, path: string, route: string, interactive = false): Promise<ReturnType<typeof topPage>> {
+  return openSignedIn(page, { userId: USER.user_id, token }, path, route, { interactive })
 }
 
 async function openOrder(page: Page, orderId: number, interactive = false) {

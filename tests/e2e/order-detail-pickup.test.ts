@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, idle, navigateTo, pressBack, topPage } from './support/app'
+import { openSignedIn } from './support/signed-in'
+import { coldStart, idle, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -28,27 +29,9 @@ beforeEach(async () => {
   token = await sandbox.login(USER)
 })
 
-function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
-}
-
-function toastShown(page: Page, title: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted), title, { timeout: 15_000 })
-}
-
 async function openOrder(page: Page, orderId: number): Promise<ReturnType<typeof topPage>> {
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, {
-    os: 'android',
-    consent: 'agreed',
-    appVersionCode: 1700,
-    permissions: { 'android.permission.CAMERA': 'authorized' },
-    storage: { qorvane_app_store: entry },
-  })
-  await waitForTop(page, SPLASH_AD)
-  await navigateTo(page, `/${DETAIL}?order_id=${orderId}`)
-  await waitForTop(page, DETAIL)
-  const view = topPage(page, DETAIL)
+  const boot = { appVersionCode: 1700, permissions: { 'android.permission.CAMERA': 'authorized' as const } }
+  const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${DETAIL}?order_id=${orderId}`, DETAIL, boot)
   await view.locator('[data-module="order_status"]').waitFor()
   return view
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, topPage } from './support/app'
+import { openSignedIn } from './support/signed-in'
+import { toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -10,7 +11,6 @@ import { sandbox } from './support/sandbox'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const BILL_DETAIL = 'pages-sub/order-bill-detail/order-bill-detail'
 const RENEW = 'order-pkg/operate/order-renew/order-renew'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -31,25 +31,12 @@ beforeEach(async () => {
   token = await sandbox.login(USER)
 })
 
-function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
-}
-
-function toastShown(page: Page, title: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted), title, { timeout: 15_000 })
-}
-
 async function detailLoads(): Promise<number> {
   return (await sandbox.requests({ path: 'v2-order/detail' })).length
 }
 
 async function openOrder(page: Page, orderId: number, interactive = false): Promise<ReturnType<typeof topPage>> {
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', interactive, storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
-  await navigateTo(page, `/${DETAIL}?order_id=${orderId}`)
-  await waitForTop(page, DETAIL)
-  const view = topPage(page, DETAIL)
+  const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${DETAIL}?order_id=${orderId}`, DETAIL, { interactive })
   await view.locator('[data-module="order_status"]').waitFor()
   return view
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, topPage } from './support/app'
+import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
@@ -15,14 +15,6 @@ const RENEW_DEMO = 'order-detail-demo/renew/renew'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 type Controls = typeof sandbox
-
-function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
-}
-
-function toastShown(page: Page, title: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted), title, { timeout: 15_000 })
-}
 
 async function startLoggedIn(page: Page, controls: Controls, origin?: string): Promise<void> {
   const token = await controls.login(USER)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, pressBack, topPage } from './support/app'
+import { coldStart, navigateTo, pressBack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 
@@ -10,10 +10,6 @@ const LIST = 'pages-order/order-list/order-list'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
-
-function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
-}
 
 async function startLoggedIn(page: Page): Promise<void> {
   const token = await sandbox.login(USER)

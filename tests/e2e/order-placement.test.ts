@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart } from './support/app'
+import { coldStart, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
@@ -20,10 +20,6 @@ function demoPage(page: Page) {
 
 function topRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__qorv?.stack().at(-1)?.route)
-}
-
-function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 15_000 })
 }
 
 function waitForToast(page: Page, title: string): Promise<number> {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, topPage } from './support/app'
+import { coldStart, navigateTo, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -40,10 +40,6 @@ async function box(locator: Locator): Promise<Box> {
   const found = await locator.boundingBox()
   if (!found) throw new Error('no box: the element is not drawn')
   return found
-}
-
-function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 15_000 })
 }
 
 /** A cold start of a logged-in Android phone, on to the product page of the given query. */

@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart } from './support/app'
+import { coldStart, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
@@ -37,10 +37,6 @@ function webFrame(page: Page) {
 
 function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__qorv?.stack() ?? []).map((item) => item.route))
-}
-
-function waitForTop(page: Page, wanted: string): Promise<unknown> {
-  return page.waitForFunction((name) => window.__qorv?.stack().at(-1)?.route === name, wanted, { timeout: 15_000 })
 }
 
 async function chainSteps(): Promise<Array<Record<string, unknown>>> {

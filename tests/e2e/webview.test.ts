@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart } from './support/app'
+import { coldStart, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
@@ -17,10 +17,6 @@ async function startListener(page: Page, record: BootRecord): Promise<void> {
   const token = await demo.controls.login({ user_id: '88', phone: '13800000088' })
   await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${LISTENER}?token=${token}&user_id=88`)
   await waitForTop(page, LISTENER)
-}
-
-function waitForTop(page: Page, route: string) {
-  return page.waitForFunction((expected) => window.__qorv?.stack().at(-1)?.route === expected, route)
 }
 
 async function tapOnTop(page: Page, selector: string): Promise<void> {

@@ -100,3 +100,13 @@ export async function pressBack(page: Page): Promise<void> {
 export function topPage(page: Page, route: string) {
   return page.locator(`.qorv-page-host[data-route="${route}"]`)
 }
+
+/** Resolves once the page of `route` is on top of the stack. */
+export function waitForTop(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
+}
+
+/** Resolves once a toast titled `title` has shown. */
+export function toastShown(page: Page, title: string): Promise<unknown> {
+  return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted), title, { timeout: 15_000 })
+}
