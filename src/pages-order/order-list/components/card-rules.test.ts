@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barTone, buttonTapOf, fillCountdown, purchasedServicesText, rentLine, shownButtons, vasMayPay } from './card-rules'
+import { barTone, buttonTapOf, fillCountdown, groupAvatarsShown, groupBannerShown, groupBuyTag, purchasedServicesText, rentLine, shownButtons, vasMayPay } from './card-rules'
 
 describe('the order card rules', () => {
   it('replaces every placeholder with the time, and leaves the text without one', () => {
@@ -40,5 +40,30 @@ describe('the order card rules', () => {
   it('writes the rent line with the discount and terms', () => {
     expect(rentLine({ order_id: 1, rental_need_pay: '300', zm_discount_amount: '20.5', fenqi_num: 3 })).toEqual({ label: '总租金', amount: '279.50', terms: '，共3期' })
     expect(rentLine({ order_id: 1, rental_need_pay: '10', isActivityGoods: 1, order_data: { huabeifenqi: 1, huabei_fenqi_num: 6 } })).toEqual({ label: '合计', amount: '10.00', terms: '，共6期' })
+  })
+
+  it.each([
+    [{ group_status: 2, group_mem_status: 3 }, { text: '拼团失败', className: 'status-failed' }],
+    [{ group_status: 2, group_mem_status: 2 }, { text: '拼团中', className: 'status-ongoing' }],
+    [{ group_status: 3 }, { text: '拼团成功', className: 'status-success' }],
+    [{ group_status: 5 }, { text: '拼团失败', className: 'status-closed' }],
+    [{ group_status: 1 }, null],
+    [{ group_status: 9 }, null],
+    [undefined, null],
+  ])('tags the group %o as %o', (info, tag) => {
+    expect(groupBuyTag(info)).toEqual(tag)
+  })
+
+  it.each([
+    // order status, group, avatars, banner
+    [4, { group_status: 1, group_mem_status: 1 }, false, true],
+    [4, { group_status: 2, group_mem_status: 2 }, true, true],
+    [4, { group_status: 2, group_mem_status: 3 }, false, false],
+    [4, { group_status: 3, group_mem_status: 2 }, true, false],
+    [1, { group_status: 1 }, false, false],
+    [21, { group_status: 2, group_mem_status: 2 }, true, false],
+  ])('status %i with %o: avatars %s, banner %s', (status, info, avatars, banner) => {
+    expect(groupAvatarsShown(info)).toBe(avatars)
+    expect(groupBannerShown(status, info)).toBe(banner)
   })
 })

@@ -1,5 +1,5 @@
 // What the order cards show and hand to the page, without a DOM.
-import { OrderFlowStateKey, type OrderButton, type OrderFlowModule } from '@/common/order-model'
+import { GroupBuyMemberStatus, GroupBuyStatus, groupBuyStatusClasses, OrderFlowStateKey, type OrderButton, type OrderFlowModule } from '@/common/order-model'
 import type { OrderListItem } from '../list-rules'
 
 /** A tap that a card hands to the page. */
@@ -138,4 +138,32 @@ export function rentLine(item: OrderListItem): { label: string; amount: string; 
   const fenqi = Number(item.fenqi_num)
   const terms = data.huabeifenqi ? `，共${String(data.huabei_fenqi_num ?? '')}期` : fenqi > 1 ? `，共${fenqi}期` : ''
   return { label: Number(item.isActivityGoods) === 1 ? '合计' : '总租金', amount: amount.toFixed(2), terms }
+}
+
+/** The group-buy state tag: its text and tone; none for a pending group or an unknown status. */
+export function groupBuyTag(info: { group_status?: unknown; group_mem_status?: unknown } | null | undefined): { text: string; className: string } | null {
+  if (!info) return null
+  const status = Number(info.group_status)
+  const shown = status === GroupBuyStatus.ONGOING && Number(info.group_mem_status) === GroupBuyMemberStatus.FAILED ? GroupBuyStatus.FAILED : status
+  const texts: Partial<Record<GroupBuyStatus, string>> = {
+    [GroupBuyStatus.ONGOING]: '拼团中',
+    [GroupBuyStatus.SUCCESS]: '拼团成功',
+    [GroupBuyStatus.FAILED]: '拼团失败',
+    [GroupBuyStatus.CLOSED]: '拼团失败',
+  }
+  const text = texts[shown as GroupBuyStatus]
+  return text ? { text, className: groupBuyStatusClasses[shown as GroupBuyStatus] } : null
+}
+
+/** The members' avatars show over the cover once the user is in an ongoing or successful group. */
+export function groupAvatarsShown(info: { group_status?: unknown; group_mem_status?: unknown } | null | undefined): boolean {
+  const status = Number(info?.group_status)
+  return (status === GroupBuyStatus.ONGOING || status === GroupBuyStatus.SUCCESS) && Number(info?.group_mem_status) === GroupBuyMemberStatus.SUCCESS
+}
+
+/** The group-buy banner: open orders of a pending group, or an ongoing one the user has joined. */
+export function groupBannerShown(orderStatus: unknown, info: { group_status?: unknown; group_mem_status?: unknown } | null | undefined): boolean {
+  if (!info || [1, 21, 22, 23].includes(Number(orderStatus))) return false
+  const status = Number(info.group_status)
+  return status === GroupBuyStatus.PENDING || (status === GroupBuyStatus.ONGOING && Number(info.group_mem_status) === GroupBuyMemberStatus.SUCCESS)
 }
