@@ -12,6 +12,8 @@ import { pickupOrderLayout, pickupOrderRecord } from './order-detail/pickup-orde
 import { TODO_ORDER_IDS, todoOrderLayout, todoOrderRecord } from './order-detail/todo-orders'
 import { cancelState, isCancelOrder } from './order-cancel'
 import { cancelOrderLayout, cancelOrderRecord } from './order-detail/cancel-orders'
+import { demoOrderLayout, demoOrderRecord, isDemoOrder } from './order-detail/demo-orders'
+import { isListOrder, listOrderRecord } from './order-detail/list-orders'
 
 const NOT_FOUND_STATUS = 20404
 const NOT_FOUND_TEXT = '订单不存在'
@@ -37,7 +39,9 @@ function ownOrderId(req: SandboxRequest, ctx: HandlerContext): number | null {
     (MODULE_ORDER_IDS as readonly number[]).includes(id) ||
     (TODO_ORDER_IDS as readonly number[]).includes(id) ||
     isPickupOrder(id) ||
-    isCancelOrder(id)
+    isCancelOrder(id) ||
+    isDemoOrder(id) ||
+    isListOrder(id)
   return known && ctx.user ? id : null
 }
 
@@ -73,7 +77,9 @@ export const routes: readonly RouteHandler[] = [
           : (detailRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
             moduleOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), moduleOrderState(ctx)) ??
             todoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
-            cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)))
+            cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)) ??
+            demoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
+            listOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()))
       const pickup = id !== null && isPickupOrder(id) ? pickupOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), pickupState(ctx)) : null
       if (pickup) return ok(pickup)
       if (!record) return notFound()
@@ -90,6 +96,8 @@ export const routes: readonly RouteHandler[] = [
       const id = ownOrderId(req, ctx)
       if (id === null) return notFound()
       if (isPickupOrder(id)) return ok({ data: { regions: pickupOrderLayout(id, ctx.user.user_id, pickupState(ctx)) } })
+      const card = isDemoOrder(id) || isListOrder(id) ? (demoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()) ?? listOrderRecord(id, ctx.user.user_id, originOf(req), Date.now())) : null
+      if (card) return ok({ data: { regions: demoOrderLayout(card) } })
       const regions = isCancelOrder(id)
         ? cancelOrderLayout(cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)))
         : (MODULE_ORDER_IDS as readonly number[]).includes(id)

@@ -1,11 +1,17 @@
-// The order list's backend: the detail handler's orders of the signed-in user, ten a page, filtered
-// by status, with the list-only fields (flow records, freight bills) of a few rows; the service
-// orders, the service-list switch and the risk-review prompt.
+// The order list's backend: every order of the signed-in user that the detail handler answers (its
+// own orders, the demo orders and the card rows 60501–60540), ten a page, filtered by status, with
+// the list-only fields (flow records, freight bills) of a few rows; the service orders, the
+// service-list switch and the risk-review prompt.
 import { ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { detailRecord, ORDER_IDS, type DetailRecord } from './order-detail/orders'
 import { MODULE_ORDER_IDS, moduleOrderRecord } from './order-detail/module-orders'
 import { PICKUP_ORDER_IDS, pickupOrderRecord } from './order-detail/pickup-orders'
+import { TODO_ORDER_IDS, todoOrderRecord } from './order-detail/todo-orders'
+import { CANCEL_ORDER_IDS, cancelOrderRecord } from './order-detail/cancel-orders'
+import { DEMO_ORDER_IDS, demoOrderRecord } from './order-detail/demo-orders'
+import { LIST_ORDER_IDS, LIST_VAS_ORDER_ID, listOrderRecord } from './order-detail/list-orders'
+import { cancelState } from './order-cancel'
 import { moduleOrderState } from './order-detail-modules'
 import { pickupState } from './order-detail-pickup'
 
@@ -65,6 +71,18 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
     const record = pickupOrderRecord(id, user.user_id, origin, now, pickupState(ctx))
     if (record) records.push(record)
   }
+  for (const id of TODO_ORDER_IDS) {
+    const record = todoOrderRecord(id, user.user_id, origin, now)
+    if (record) records.push(record)
+  }
+  for (const id of CANCEL_ORDER_IDS) {
+    const record = cancelOrderRecord(id, user.user_id, origin, now, cancelState(ctx))
+    if (record && String(record.user_id ?? user.user_id) === user.user_id) records.push(record)
+  }
+  for (const id of [...DEMO_ORDER_IDS, ...LIST_ORDER_IDS]) {
+    const record = demoOrderRecord(id, user.user_id, origin, now) ?? listOrderRecord(id, user.user_id, origin, now)
+    if (record) records.push(record)
+  }
   // The list's rent line reads the amount due under its own name.
   return records.map((record) => ({ rental_need_pay: record.rental_money, ...record, ...(LIST_EXTRAS[Number(record.order_id)]?.(now) ?? {}) }))
 }
@@ -86,6 +104,7 @@ const loggedOut = (extra: Record<string, unknown> = {}) => ok({ list: [], page_i
 
 const serviceOrders = (origin: string) => [
   { vas_order_id: 880001, rent_order_id: 60102, product_category_name: '碎屏保障', product_name: '相机意外损坏保障 30 天', status_text: '待付款', service_status_text: '', product_image: `${origin}/_sandbox/oss/sandbox/goods/camera-1.svg`, order_amount: '19.9', num: 1, can_pay: true, order_status: 10 },
+  { vas_order_id: LIST_VAS_ORDER_ID, rent_order_id: 60509, product_category_name: '碎屏保障', product_name: '手机碎屏保障 30 天', status_text: '待付款', service_status_text: '', product_image: `${origin}/_sandbox/oss/sandbox/goods/vas-phone-black.svg`, order_amount: '19.90', num: 1, can_pay: true, order_status: 10 },
   { vas_order_id: 880002, rent_order_id: 60106, product_category_name: '', product_name: '笔记本延保服务', status_text: '已完成', service_status_text: '服务生效中', product_image: `${origin}/_sandbox/oss/sandbox/goods/laptop.svg`, order_amount: '39', num: 2, can_pay: false, order_status: 50 },
 ]
 

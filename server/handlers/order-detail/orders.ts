@@ -37,7 +37,7 @@ export function extensionCoupon(nowMs: number) {
   }
 }
 
-interface Goods {
+export interface Goods {
   item_id: number
   item_name: string
   sku_name: string
@@ -47,20 +47,20 @@ interface Goods {
   company: string
 }
 
-const LAPTOP: Goods = { item_id: 10086, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop', day_rental: '9.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
-const CAMERA: Goods = { item_id: 10310, item_name: '全画幅微单相机 24-70mm套机', sku_name: '24-70mm套机 黑色', picture: 'goods/camera-1', day_rental: '39.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
+export const LAPTOP: Goods = { item_id: 10086, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop', day_rental: '9.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
+export const CAMERA: Goods = { item_id: 10310, item_name: '全画幅微单相机 24-70mm套机', sku_name: '24-70mm套机 黑色', picture: 'goods/camera-1', day_rental: '39.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
 const PROJECTOR: Goods = { item_id: 10801, item_name: '4K家用智能投影仪', sku_name: '标准版', picture: 'affirm/affirm-projector', day_rental: '19.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
-const HANDHELD: Goods = { item_id: 10803, item_name: '掌上游戏机', sku_name: '标准版', picture: 'affirm/affirm-console', day_rental: '2.50', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
-const CONSOLE: Goods = { item_id: 10311, item_name: '掌上游戏机 OLED版', sku_name: '电光红蓝', picture: 'goods/console-1', day_rental: '12.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
-const PHONE: Goods = { item_id: 10320, item_name: '云影 S9 5G 12GB+256GB', sku_name: '曜夜黑 12GB+256GB', picture: 'goods/vas-phone-black', day_rental: '12.90', server_id: 3, company: '云影官方租赁店' }
+export const HANDHELD: Goods = { item_id: 10803, item_name: '掌上游戏机', sku_name: '标准版', picture: 'affirm/affirm-console', day_rental: '2.50', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
+export const CONSOLE: Goods = { item_id: 10311, item_name: '掌上游戏机 OLED版', sku_name: '电光红蓝', picture: 'goods/console-1', day_rental: '12.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
+export const PHONE: Goods = { item_id: 10320, item_name: '云影 S9 5G 12GB+256GB', sku_name: '曜夜黑 12GB+256GB', picture: 'goods/vas-phone-black', day_rental: '12.90', server_id: 3, company: '云影官方租赁店' }
 
 const ADDRESS = { address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201', address_id: 8801, province: '浙江省', city: '杭州市', region: '西湖区' }
 const RECEIVER = { name: '王小明', phone: '13812345678', is_address_phone_secret: 1 }
 
-const button = (key: string, name: string, fields: Record<string, unknown> = {}) => ({ key, name, style: 'default', is_more: 0, ...fields })
-const methodButton = (key: string, name: string, method: string, orderId: number, fields: Record<string, unknown> = {}) =>
+export const button = (key: string, name: string, fields: Record<string, unknown> = {}) => ({ key, name, style: 'default', is_more: 0, ...fields })
+export const methodButton = (key: string, name: string, method: string, orderId: number, fields: Record<string, unknown> = {}) =>
   button(key, name, { jump: 'method', jump_param: { method, order_id: orderId }, ...fields })
-const contactButton = (goods: Goods) => button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: goods.server_id } })
+export const contactButton = (goods: Goods) => button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: goods.server_id } })
 
 const accessories = {
   return: { list: [{ accessory_name: '原装充电器', quantity: 1 }, { accessory_name: '数据线', quantity: 1, accessory_type: 3, rent_full_days: 90 }] },
@@ -70,7 +70,7 @@ const accessories = {
 /** A detail record: the fields every order has, overridden per order. */
 export type DetailRecord = Record<string, unknown> & { order_data: Record<string, unknown> }
 
-function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, startDays: number, lengthDays: number): DetailRecord {
+export function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, startDays: number, lengthDays: number): DetailRecord {
   const start = chinaDay(nowMs, startDays)
   const end = chinaDay(nowMs, startDays + lengthDays - 1)
   return {

@@ -5,9 +5,10 @@ import { eventBus } from '@/utils/event-bus'
 import BusinessGuide from './business-guide.vue'
 
 vi.mock('@/platform', () => import('@/common/testing/fake-platform'))
-const h = vi.hoisted(() => ({ audit: vi.fn(), idCard: vi.fn(), coupon: vi.fn(), payInfo: vi.fn(), openDrawer: vi.fn(), track: vi.fn() }))
+const h = vi.hoisted(() => ({ audit: vi.fn(), idCard: vi.fn(), coupon: vi.fn(), payInfo: vi.fn(), openDrawer: vi.fn(), track: vi.fn(), payVas: vi.fn() }))
 vi.mock('@/api/modules/order', () => ({ orderApi: { orderTenancyAudit: h.audit, epositCardId: h.idCard } }))
 vi.mock('@/components/merge-payment-popup/merge-pay-service', () => ({ queryBestRentCoupon: h.coupon }))
+vi.mock('@/utils/vas-payment/run-vas-payment', () => ({ runVasPayment: h.payVas }))
 vi.mock('@/store', () => ({ appStore: { state: { user: { userId: '100001' } } } }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: h.track, captureSetupFunctionEvent: vi.fn() } }))
 vi.mock('@/components-page/deposit-pay-popup/deposit-pay-popup.vue', () => ({
@@ -62,6 +63,34 @@ describe('business-guide', () => {
     wrapper.findComponent({ name: 'DepositPayPopup' }).vm.$emit('paySuccess', { orderId: 60302 })
     expect(heard).toHaveBeenCalledWith({ orderId: '60302' })
     eventBus.$off('ORDER_DETAIL_ACTIVE_DEPOSIT_PAY_SUCCESS', heard)
+  })
+
+  it('the pending service fee pays through the service payment, once at a time, and reloads the page', async () => {
+    let finish!: () => void
+    h.payVas.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)))
+    const wrapper = mountGuide([item('vas_pay', { btn_text: '去支付', extra_data: { vas_order_id: 'VAS2010101' } })])
+    await wrapper.find('[data-key="vas_pay"]').trigger('click')
+    await wrapper.find('[data-key="vas_pay"]').trigger('click')
+    expect(h.payVas).toHaveBeenCalledTimes(1)
+    expect(h.payVas).toHaveBeenCalledWith({ source: 'order-detail', rentOrderId: 60302, vasOrderId: 'VAS2010101', payRequest: { rent_order_id: 60302 } })
+    finish()
+    await flushPromises()
+    expect(wrapper.emitted('page-update')).toHaveLength(1)
+  })
+
+  it.each([
+    [{ message: '服务已失效' }, '服务已失效'],
+    [{ errMsg: 'requestPayment:fail' }, '支付失败，请稍后重试'],
+  ])('a failed service payment %o toasts %s and keeps the page', async (failure, text) => {
+    const { runtime } = await import('@/platform')
+    const toast = vi.spyOn(runtime, 'showToast')
+    h.payVas.mockRejectedValueOnce(failure)
+    const wrapper = mountGuide([item('vas_pay', { btn_text: '去支付' })])
+    await wrapper.find('[data-key="vas_pay"]').trigger('click')
+    await flushPromises()
+    expect(h.payVas.mock.calls[0][0]).toMatchObject({ vasOrderId: '' })
+    expect(toast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+    expect(wrapper.emitted('page-update')).toBeUndefined()
   })
 
   it('counts the sub text down once a second and stops at 00:00', async () => {
