@@ -63,6 +63,11 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
     const record = detailRecord(id, user.user_id, origin, now)
     if (record && String(record.user_id ?? user.user_id) === user.user_id) records.push(record)
   }
+  // The card rows and the demo orders come early, so the first pages show every kind of card.
+  for (const id of [...LIST_ORDER_IDS, ...DEMO_ORDER_IDS]) {
+    const record = listOrderRecord(id, user.user_id, origin, now) ?? demoOrderRecord(id, user.user_id, origin, now)
+    if (record) records.push(record)
+  }
   for (const id of MODULE_ORDER_IDS) {
     const record = moduleOrderRecord(id, user.user_id, origin, now, moduleOrderState(ctx))
     if (record) records.push(record)
@@ -78,10 +83,6 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
   for (const id of CANCEL_ORDER_IDS) {
     const record = cancelOrderRecord(id, user.user_id, origin, now, cancelState(ctx))
     if (record && String(record.user_id ?? user.user_id) === user.user_id) records.push(record)
-  }
-  for (const id of [...DEMO_ORDER_IDS, ...LIST_ORDER_IDS]) {
-    const record = demoOrderRecord(id, user.user_id, origin, now) ?? listOrderRecord(id, user.user_id, origin, now)
-    if (record) records.push(record)
   }
   // The list's rent line reads the amount due under its own name.
   return records.map((record) => ({ rental_need_pay: record.rental_money, ...record, ...(LIST_EXTRAS[Number(record.order_id)]?.(now) ?? {}) }))

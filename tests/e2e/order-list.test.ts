@@ -1,20 +1,22 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, pressBack, topPage, waitForTop } from './support/app'
+import { coldStart, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 
-// The order list over the sandbox's orders (server/handlers/order-list.ts): the detail handler's
-// 28 orders of the signed-in user, ten a page; 60101 counts down, 60102 has three freight bills.
+// The order list over the sandbox's orders (server/handlers/order-list.ts): every order the detail
+// handler keeps for the signed-in user, ten a page: 60101–60109 first (60101 counts down, 60102 has
+// three freight bills, 60105 is an hourly locker), then the card rows 60501–60540.
 const LIST = 'pages-order/order-list/order-list'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-async function startLoggedIn(page: Page): Promise<void> {
+/** `interactive` draws the other apps' stand-in pages (the cashier). */
+async function startLoggedIn(page: Page, interactive = false): Promise<void> {
   const token = await sandbox.login(USER)
   const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
+  await coldStart(page, { os: 'android', consent: 'agreed', interactive, storage: { qorvane_app_store: entry } })
   await waitForTop(page, SPLASH_AD)
 }
 
@@ -29,6 +31,13 @@ async function listRequests(): Promise<{ query: Record<string, unknown> }[]> {
 }
 
 const cards = (view: Locator) => view.locator('[data-test="rent-item"]')
+const card = (view: Locator, id: number) => view.locator(`[data-order-id="${id}"]`)
+const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
+
+async function scrollToEnd(view: Locator, count: number): Promise<void> {
+  await view.locator('.order-list__scroll').evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+  await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(count)
+}
 
 describe('the order list', () => {
   let phone: PhoneSession
@@ -114,7 +123,7 @@ describe('the order list', () => {
     await startLoggedIn(page)
     const view = await openList(page, 'order_type=4')
     await view.locator('[data-test="vas-item"]', { hasText: '相机意外损坏保障 30 天' }).waitFor({ timeout: 15_000 })
-    await expect(view.locator('[data-test="status-item"]').allTextContents()).resolves.toEqual(['全部', '待付款1', '待发货', '待收货', '已完成', '已取消'])
+    await expect(view.locator('[data-test="status-item"]').allTextContents()).resolves.toEqual(['全部', '待付款2', '待发货', '待收货', '已完成', '已取消'])
     await view.locator('[data-test="vas-item"]', { hasText: '¥39.00' }).waitFor()
     await screenshot(page, 'order-list-service')
     expect(phone.errors).toEqual([])
@@ -142,5 +151,108 @@ describe('the order list', () => {
     await view.locator('.r-empty', { hasText: '暂无订单' }).waitFor({ timeout: 15_000 })
     await view.locator('.r-empty', { hasText: '去看看' }).waitFor()
     await screenshot(page, 'order-list-empty')
+  })
+
+  it('draws the cards of group buys, freight bills, other platforms, deposits and services due', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const view = await openList(page)
+    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
+    await scrollToEnd(view, 20)
+
+    const pending = card(view, 60501)
+    await pending.locator('[data-test="group-banner"]', { hasText: '拼团中，订单需邀请2人成团后发货' }).waitFor()
+    await expect(pending.locator('[data-test="group-tag"]').count()).resolves.toBe(0)
+    const ongoing = card(view, 60502)
+    await ongoing.scrollIntoViewIfNeeded()
+    await ongoing.locator('[data-test="group-tag"]', { hasText: '拼团中' }).waitFor()
+    await expect(ongoing.locator('.member-list__member').count()).resolves.toBe(3)
+    await ongoing.locator('[data-test="group-banner"]', { hasText: '去邀请' }).waitFor()
+    await screenshot(page, 'order-list-group-buy')
+    await card(view, 60504).locator('[data-test="group-tag"]', { hasText: '拼团失败' }).waitFor()
+
+    await card(view, 60506).locator('[data-test="freight-notice"]', { hasText: '您有8条运输账单待支付，请尽快完成支付' }).waitFor()
+    await card(view, 60507).locator('[data-test="freight-notice"]', { hasText: '您有两条运输账单待支付' }).waitFor()
+    const services = card(view, 60508)
+    await services.scrollIntoViewIfNeeded()
+    await services.locator('.rent-item__services', { hasText: '已购服务：碎屏保障x3，延长保修x1' }).waitFor()
+    await card(view, 60509).locator('[data-test="vas-pay-notice"]', { hasText: '您有待支付服务费 ¥19.90，请尽快处理' }).waitFor()
+    await expect(card(view, 60510).locator('[data-test="vas-pay-notice"]').count()).resolves.toBe(0)
+    await screenshot(page, 'order-list-services')
+
+    await scrollToEnd(view, 30)
+    const goofish = card(view, 60514)
+    await goofish.scrollIntoViewIfNeeded()
+    await expect(goofish.locator('.rent-item__buttons [data-key]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-key')))).resolves.toEqual(['bill'])
+    const locker = card(view, 60518)
+    await locker.scrollIntoViewIfNeeded()
+    await locker.locator('[data-test="deposit-tip"]', { hasText: '支付押金¥300.00，马上开柜（订单将于' }).waitFor()
+    await locker.locator('[data-test="deposit-pay"]', { hasText: '付押开柜' }).waitFor()
+    await expect(locker.locator('[data-test="order-transfer"]').count()).resolves.toBe(0)
+    await card(view, 60519).locator('[data-test="deposit-tip"]', { hasText: '支付补缴押金，加速发货！' }).waitFor()
+    await screenshot(page, 'order-list-deposit')
+    await scrollToEnd(view, 40)
+    const rent = card(view, 60526)
+    await rent.scrollIntoViewIfNeeded()
+    await rent.locator('[data-test="tooltip-bubble"]', { hasText: '提前交租，享优先处理' }).waitFor()
+    await rent.locator('[data-test="tooltip-close"]').click()
+    await expect(rent.locator('[data-test="tooltip-bubble"]', { hasText: '提前交租' }).count()).resolves.toBe(0)
+    await screenshot(page, 'order-list-buttons')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('pays a service fee from its card; the payment refetches the three loaded pages and swaps them at once', async () => {
+    const { page } = phone
+    await startLoggedIn(page, true)
+    const view = await openList(page)
+    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
+    await scrollToEnd(view, 20)
+    await scrollToEnd(view, 30)
+    // The fewest cards on screen from here on: a refresh that emptied the list first would show.
+    await view.evaluate((element) => {
+      const win = window as unknown as { leastCards: number }
+      win.leastCards = element.querySelectorAll('[data-test="rent-item"]').length
+      new MutationObserver(() => {
+        win.leastCards = Math.min(win.leastCards, element.querySelectorAll('[data-test="rent-item"]').length)
+      }).observe(element, { childList: true, subtree: true })
+    })
+    await sandbox.clearRequests()
+    const due = card(view, 60509).locator('[data-test="vas-pay-notice"]')
+    await due.scrollIntoViewIfNeeded()
+    await due.click()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥19.90')
+    await cashier.locator('button[data-result="success"]').tap()
+    await toastShown(page, '支付成功')
+    await expect.poll(async () => (await listRequests()).map((request) => String(request.query.page)).sort(), { timeout: 15_000 }).toEqual(['1', '2', '3'])
+    await expect.poll(() => cards(view).count()).toBe(30)
+    await expect(page.evaluate(() => (window as unknown as { leastCards: number }).leastCards)).resolves.toBe(30)
+    const pays = (await sandbox.requests({ path: 'vas/api/order/pay' })) as { body: Record<string, unknown> }[]
+    expect(pays.map((request) => request.body)).toEqual([expect.objectContaining({ rent_order_id: 60509, vas_order_id: 0 })])
+    // Paid here: the notice stays hidden for this order.
+    await expect(card(view, 60509).locator('[data-test="vas-pay-notice"]').count()).resolves.toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('updates the price of a charging locker order every 60 s while the list is shown', async () => {
+    const { page } = phone
+    await page.clock.install()
+    await startLoggedIn(page)
+    await sandbox.script('swoole', 'v2-order/short-rental-order-price', [
+      { envelope: { 60105: { order_id: 60105, charging_status: 2, amount: '3.00', rental_seconds: 3600 } } },
+      { envelope: { 60105: { order_id: 60105, charging_status: 2, amount: '3.50', rental_seconds: 4200 } } },
+    ], 'POST')
+    const view = await openList(page)
+    const line = card(view, 60105).locator('[data-test="rent-line"]')
+    await line.filter({ hasText: '¥3.00' }).waitFor({ timeout: 15_000 })
+    await line.filter({ hasText: '实时计费中' }).waitFor()
+    await page.clock.fastForward(59_000)
+    await expect(line.textContent()).resolves.toContain('¥3.00')
+    await page.clock.fastForward(1_000)
+    await line.filter({ hasText: '¥3.50' }).waitFor({ timeout: 15_000 })
+    await screenshot(page, 'order-list-locker-charging')
+    const asked = (await sandbox.requests({ path: 'v2-order/short-rental-order-price' })) as { body: Record<string, unknown> }[]
+    expect(asked.length).toBe(2)
+    expect(String(asked[0].body.order_ids).split(',')).toContain('60105')
   })
 })

@@ -107,7 +107,7 @@ export function isDemoOrder(id: number): boolean {
 
 export function demoOrderRecord(orderId: number, userId: string, origin: string, nowMs: number): DetailRecord | null {
   const build = builders[orderId]
-  return build ? build(userId, origin, nowMs) : null
+  return build ? { isNeedVerify: 0, ...build(userId, origin, nowMs) } : null
 }
 
 /** The detail page of a demo order: its state and the goods. */

@@ -118,7 +118,7 @@ const rows: Readonly<Record<number, Row>> = {
       receive_way: 6,
       container_type: 3,
       self_pick_info: { container_type: 3, name: '科技园 2 号柜', container_code: 'SZ-NS-0302' },
-      order_flow: { order_id: id, module_type: 'wait_receive_cabinet_active_deposit', sub_tip: '请支付押金后开柜取货', countdown: 600, deposit_record_tips: '支付押金¥300.00，马上开柜' },
+      order_flow: { order_id: id, module_type: 'wait_receive_cabinet_active_deposit', sub_tip: '请在{$T}内支付押金开柜取货', countdown: 600, deposit_record_tips: '支付押金¥300.00，马上开柜' },
       btn_group: [button('deposit_open_cabinet', '付押开柜', { style: 'primary' })],
     }),
   },
@@ -190,5 +190,6 @@ export function listOrderRecord(orderId: number, userId: string, origin: string,
   const row: Row | undefined = rows[orderId] ?? (filler ? { goods: filler[0], status: filler[1], text: filler[2], start: filler[1] >= 20 ? -60 : -5 } : undefined)
   if (!row) return null
   const record = base(row.goods, orderId, userId, origin, nowMs, row.start ?? 2, row.days ?? 30)
-  return { ...record, order_status: row.status, order_status_text: row.text, support_renewal: row.status === 4, ...(row.fields?.(origin, nowMs, orderId) ?? {}) } as DetailRecord
+  // The identity check is done unless a row says otherwise.
+  return { ...record, order_status: row.status, order_status_text: row.text, support_renewal: row.status === 4, isNeedVerify: 0, ...(row.fields?.(origin, nowMs, orderId) ?? {}) } as DetailRecord
 }
