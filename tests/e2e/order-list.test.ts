@@ -160,6 +160,8 @@ describe('the order list', () => {
     await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
     await scrollToEnd(view, 20)
 
+    // The laptop's renewal coupon tags the renew button of the first page's rows.
+    await card(view, 60106).locator('.r-badge', { hasText: '可用续租券' }).waitFor()
     const pending = card(view, 60501)
     await pending.locator('[data-test="group-banner"]', { hasText: '拼团中，订单需邀请2人成团后发货' }).waitFor()
     await expect(pending.locator('[data-test="group-tag"]').count()).resolves.toBe(0)
@@ -195,9 +197,9 @@ describe('the order list', () => {
     const rent = card(view, 60526)
     await rent.scrollIntoViewIfNeeded()
     await rent.locator('[data-test="tooltip-bubble"]', { hasText: '提前交租，享优先处理' }).waitFor()
+    await screenshot(page, 'order-list-buttons')
     await rent.locator('[data-test="tooltip-close"]').click()
     await expect(rent.locator('[data-test="tooltip-bubble"]', { hasText: '提前交租' }).count()).resolves.toBe(0)
-    await screenshot(page, 'order-list-buttons')
     expect(phone.errors).toEqual([])
   })
 
@@ -250,6 +252,7 @@ describe('the order list', () => {
     await expect(line.textContent()).resolves.toContain('¥3.00')
     await page.clock.fastForward(1_000)
     await line.filter({ hasText: '¥3.50' }).waitFor({ timeout: 15_000 })
+    await card(view, 60105).scrollIntoViewIfNeeded()
     await screenshot(page, 'order-list-locker-charging')
     const asked = (await sandbox.requests({ path: 'v2-order/short-rental-order-price' })) as { body: Record<string, unknown> }[]
     expect(asked.length).toBe(2)

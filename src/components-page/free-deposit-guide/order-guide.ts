@@ -26,5 +26,14 @@ export function guideTarget(guide: OrderGuide): string | null {
   return null
 }
 
-/** The guide's text without the countdown marks its offers may carry. */
-export const guideText = (guide: OrderGuide): string => (guide.show_text ?? '').replace(/T/g, '')
+/**
+ * The bar's text. Guides of types 2 and 3 mark their countdown's place with a "T": the text around
+ * the first (and a second) "T" is shown without it, since no countdown runs here.
+ */
+export function guideText(guide: OrderGuide): string {
+  const text = guide.show_text ?? ''
+  const type = Number(guide.type)
+  if ((type !== 2 && type !== 3) || !text.includes('T')) return text
+  const [before, between = ''] = text.split('T')
+  return `${before}${between}`
+}
