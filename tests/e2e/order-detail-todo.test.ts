@@ -97,6 +97,24 @@ describe('the to-do list and rent payment', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('the service fee to-do pays the waiting service orders of the order at the cashier and reloads the order', async () => {
+    const { page } = phone
+    const view = await openOrder(page, 20101, true)
+    const todo = view.locator('[data-test="business-guide"]')
+    await todo.locator('[data-key="vas_pay"]', { hasText: '待支付服务费' }).waitFor()
+    await screenshot(page, 'order-detail-todo-vas-pay')
+    const loads = await detailLoads()
+    await todo.locator('[data-key="vas_pay"]').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥48.90')
+    await cashier.locator('button[data-result="success"]').tap()
+    await toastShown(page, '支付成功')
+    await expect.poll(detailLoads, { timeout: 15_000 }).toBeGreaterThan(loads)
+    const pays = (await sandbox.requests({ path: 'vas/api/order/pay' })) as { body: Record<string, unknown> }[]
+    expect(pays.map((request) => request.body)).toEqual([expect.objectContaining({ rent_order_id: 20101, vas_order_id: 0 })])
+    expect(phone.errors).toEqual([])
+  })
+
   it('two must-ship bills open the bill list; the lease-date change is agreed with "确认租期"', async () => {
     const { page } = phone
     const view = await openOrder(page, 60302)

@@ -110,10 +110,16 @@ export function demoOrderRecord(orderId: number, userId: string, origin: string,
   return build ? { isNeedVerify: 0, ...build(userId, origin, nowMs) } : null
 }
 
-/** The detail page of a demo order: its state and the goods. */
+/** The detail page of a demo order: its state, the service fee due as a to-do, and the goods. */
 export function demoOrderLayout(record: DetailRecord) {
+  const pending = Array.isArray(record.vas_pending_pay_list) ? (record.vas_pending_pay_list as { vas_order_id?: unknown }[]) : []
+  const todo =
+    record.vas_action_type === 'pay'
+      ? [{ region_type: 2, modules: [{ key: 'todo', sort: 1, config: { business_guide: [{ key: 'vas_pay', main_text: '待支付服务费', btn_text: '去支付', btn_enable: 1, priority: 1, extra_data: { vas_order_id: pending[0]?.vas_order_id ?? '' } }] } }] }]
+      : []
   return [
     { region_type: 1, modules: [{ key: 'order_status', sort: 1, config: { sub_status: 0, title: String(record.order_status_text ?? ''), sub_text: '' } }] },
+    ...todo,
     { region_type: 3, modules: [{ key: 'order_card', sort: 1 }] },
   ]
 }
