@@ -52,7 +52,7 @@ function originOf(req: SandboxRequest): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}`
 }
 
-/** Every order of the user, newest first, one record per id. */
+/** Every order of the user, one record per id. */
 function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
   const user = ctx.user
   if (!user) return []
