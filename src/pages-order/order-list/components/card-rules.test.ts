@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barTone, buttonTapOf, fillCountdown, groupAvatarsShown, groupBannerShown, groupBuyTag, purchasedServicesText, rentLine, shownButtons, vasMayPay } from './card-rules'
+import { barTone, buttonBubble, buttonTapOf, fillCountdown, groupAvatarsShown, groupBannerShown, groupBuyTag, purchasedServicesText, rentLine, shownButtons, vasMayPay } from './card-rules'
 
 describe('the order card rules', () => {
   it('replaces every placeholder with the time, and leaves the text without one', () => {
@@ -65,5 +65,15 @@ describe('the order card rules', () => {
   ])('status %i with %o: avatars %s, banner %s', (status, info, avatars, banner) => {
     expect(groupAvatarsShown(info)).toBe(avatars)
     expect(groupBannerShown(status, info)).toBe(banner)
+  })
+
+  it.each([
+    [{ key: 'go_rent', name: '去交租' }, false, { content: '提前交租，享优先处理', position: 'bottom', canColse: true }],
+    [{ key: 'go_rent', name: '去交租' }, true, null],
+    [{ key: 'go_rent', name: '去交租', data: { is_payment_gift_visible: 1 } }, true, { content: '支付随机减', position: 'top', canColse: false }],
+    [{ key: 'bill', name: '查看账单', data: [] }, false, null],
+    [{ key: 'bill', name: '查看账单' }, false, null],
+  ])('the bubble of %o (auto-bill guide %s) is %o', (button, guide, bubble) => {
+    expect(buttonBubble(button, guide)).toEqual(bubble)
   })
 })

@@ -167,3 +167,11 @@ export function groupBannerShown(orderStatus: unknown, info: { group_status?: un
   const status = Number(info.group_status)
   return status === GroupBuyStatus.PENDING || (status === GroupBuyStatus.ONGOING && Number(info.group_mem_status) === GroupBuyMemberStatus.SUCCESS)
 }
+
+/** The bubble over a row button: the early-rent hint (closable) or the payment gift; none otherwise. */
+export function buttonBubble(button: OrderButton, autoBillGuide: boolean): { content: string; position: 'top' | 'bottom'; canColse: boolean } | null {
+  if (button.name === '去交租' && !autoBillGuide) return { content: '提前交租，享优先处理', position: 'bottom', canColse: true }
+  const data = button.data
+  if (data && !Array.isArray(data) && data.is_payment_gift_visible) return { content: '支付随机减', position: 'top', canColse: false }
+  return null
+}
