@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       outDir: 'dist',
       emptyOutDir: true,
+      // The app runs in Chromium web views, which preload modules themselves.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           // The runtime and the app's start modules each in one file; everything else split as imported.
