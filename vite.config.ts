@@ -4,24 +4,41 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx'
 import { componentsPlugin } from './build/components'
 import { glyphsPlugin } from './build/glyphs'
-import { pagesPlugin } from './build/pages'
+import { PAGES_MODULE_ID, pagesPlugin } from './build/pages'
+import { startChunks } from './build/start-chunk'
 
-export default defineConfig(({ mode }) => ({
-  plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin()],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // Devtools exist only in development builds.
-      ...(mode === 'development' ? {} : { '@vue/devtools-api': fileURLToPath(new URL('./build/devtools-api-stub.ts', import.meta.url)) }),
+export default defineConfig(({ mode }) => {
+  const start = startChunks({ entry: '/src/main.ts', start: '/src/common/app-lifecycle/load-app.ts', pageLoaders: PAGES_MODULE_ID })
+  return {
+    plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // Devtools exist only in development builds.
+        ...(mode === 'development' ? {} : { '@vue/devtools-api': fileURLToPath(new URL('./build/devtools-api-stub.ts', import.meta.url)) }),
+      },
     },
-  },
-  define: {
-    // The device-control surface exists only in development and test builds.
-    __DEVICE_CONTROLS__: JSON.stringify(mode !== 'production'),
-  },
-  build: {
-    target: 'es2020',
-    outDir: 'dist',
-    emptyOutDir: true,
-  },
-}))
+    define: {
+      // The device-control surface exists only in development and test builds.
+      __DEVICE_CONTROLS__: JSON.stringify(mode !== 'production'),
+    },
+    build: {
+      target: 'es2020',
+      outDir: 'dist',
+      emptyOutDir: true,
+      // The app runs in Chromium web views, which preload modules themselves.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          // The runtime and the app's start modules each in one file; everything else split as imported.
+          codeSplitting: {
+            groups: [
+              { name: 'runtime', test: start.isRuntime, includeDependenciesRecursively: false },
+              { name: 'app-start', test: start.isAppStart, includeDependenciesRecursively: false },
+            ],
+          },
+        },
+      },
+    },
+  }
+})

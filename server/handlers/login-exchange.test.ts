@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { aesDecrypt, aesEncrypt, type KeyRecord } from '../../src/utils/encrypt/cipher'
+import { aesDecrypt, aesEncrypt } from '../../src/utils/encrypt/cipher'
+import type { KeyRecord } from '../../src/utils/encrypt/key-record'
 import { REQUEST_ENCRYPTED_MARKER } from '../../src/utils/encrypt/tables'
 import { signatureOf } from '../../src/utils/request/sign'
 import type { RunningSandbox } from '../app'

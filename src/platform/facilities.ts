@@ -2,9 +2,7 @@
 import { privacyFacilityFor, setConsentRecord, resetConsent, type PrivacyFacility } from './consent'
 import { getClipboardData, setClipboard, setClipboardData } from './clipboard'
 import { getIDFA, getOAID, presentUserAgent } from './device'
-import { downloadFile } from './download'
 import type { OsName } from './facility-types'
-import { getFileInfo, installPackage, openDocument, readFile } from './files'
 import { resetNetworkTimeouts, request, setNetworkTimeouts, type NetworkTimeouts } from './http'
 import { lazyFacility } from './lazy-facility'
 import { isLocationServiceOn, setLocationService } from './location-service'
@@ -31,8 +29,6 @@ import {
 import { makePhoneCall, openDialler } from './phone'
 import { configurePlugins, registerNativePlugin, requireNativePlugin } from './plugins/registry'
 import { push, resetPush } from './push'
-import { scanCode } from './scan'
-import { uploadFile } from './upload'
 import { hydrateSecureStorage, flushSecureStorage, secureStorage } from './secure-storage'
 import { resolveFacts, runFacts, setRunFacts, type FacilityBootOptions } from './settings'
 import { clearStorageSync, getStorage, getStorageInfoSync, getStorageSync, removeStorage, removeStorageSync, seedStorage, setStorage, setStorageSync } from './storage'
@@ -42,10 +38,17 @@ import { getAppBaseInfo, getDeviceInfo, getSystemInfoSync, getSystemSetting, get
 const media = lazyFacility(() => import('./media'))
 const location = lazyFacility(() => import('./location'))
 const otherApps = lazyFacility(() => import('./other-apps'))
+const fileOperations = lazyFacility(() => import('./file-operations'))
+const scan = lazyFacility(() => import('./scan'))
+const upload = lazyFacility(() => import('./upload'))
+const download = lazyFacility(() => import('./download'))
 
-/** Loads the lazily loaded facilities now, so that calls into them run at once (the test hooks need that). */
+/**
+ * Loads the lazily loaded facilities that the test hooks script or read now, so that calls into them run
+ * at once. Transfers need no hooks: their tasks wait for their module and pass an abort on.
+ */
 export async function loadLazyFacilities(): Promise<void> {
-  await Promise.all([media, location, otherApps, actionSheet, preview].map((facility) => facility.load()))
+  await Promise.all([media, location, otherApps, fileOperations, scan, actionSheet, preview].map((facility) => facility.load()))
 }
 
 let privacy: PrivacyFacility | undefined = privacyFacilityFor(runFacts().os)
@@ -70,8 +73,8 @@ export const facilities = {
   removeStorage,
   secureStorage,
   request,
-  uploadFile,
-  downloadFile,
+  uploadFile: upload.taskFn('uploadFile', ['abort', 'onProgressUpdate']),
+  downloadFile: download.taskFn('downloadFile', ['abort']),
   showToast,
   hideToast,
   showLoading,
@@ -91,16 +94,16 @@ export const facilities = {
   canOpenURL,
   isAppInstalled,
   share: otherApps.fn('share'),
-  scanCode,
+  scanCode: scan.fn('scanCode'),
   chooseImage: media.fn('chooseImage'),
   chooseVideo: media.fn('chooseVideo'),
   compressImage: media.fn('compressImage'),
-  getFileInfo,
-  readFile,
+  getFileInfo: fileOperations.fn('getFileInfo'),
+  readFile: fileOperations.fn('readFile'),
   getImageInfo: media.fn('getImageInfo'),
   saveImageToPhotosAlbum: media.fn('saveImageToPhotosAlbum'),
-  openDocument,
-  installPackage,
+  openDocument: fileOperations.fn('openDocument'),
+  installPackage: fileOperations.fn('installPackage'),
   getLocation: location.fn('getLocation'),
   chooseLocation: location.fn('chooseLocation'),
   isLocationServiceOn,

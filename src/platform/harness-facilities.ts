@@ -3,7 +3,8 @@ import { clearJournal, journalEntries } from './journal'
 import { clipboardText, setClipboard } from './clipboard'
 import { resetConsent, setConsentRecord } from './consent'
 import { configureFacilities, loadLazyFacilities } from './facilities'
-import { documentRecords, installedPackages, resetFiles } from './files'
+import { documentRecords, installedPackages, resetFileOperations } from './file-operations'
+import { resetFiles } from './files'
 import { resetNetworkTimeouts } from './http'
 import { queueMapChoice, resetLocation, setLocation, setLocationService } from './location'
 import { failNextSave, queueChosenFiles, resetMedia, savedImages } from './media'
@@ -94,6 +95,7 @@ export async function resetFacilities(): Promise<void> {
   resetScan()
   resetPhone()
   resetFiles()
+  resetFileOperations()
   resetConsent()
   resetNetworkTimeouts()
   resetStorage()

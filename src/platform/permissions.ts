@@ -2,7 +2,6 @@
 import { leaveApp, returnToApp } from './app-visibility'
 import { fail, ok, settle } from './async-call'
 import type { CallbackOptions, OkRecord } from './facility-types'
-import { showSettingsScreen } from './native-ui/settings-screen'
 import { runFacts, type AndroidPermissionState, type AuthorizeSetting } from './settings'
 
 export interface PermissionRequestResult {
@@ -51,7 +50,11 @@ export function setAuthorizeSetting(next: Partial<AuthorizeSetting>): void {
 function visitSettings(op: string, title: string, options: CallbackOptions<OkRecord> | undefined): Promise<OkRecord> {
   return settle(op, options, async () => {
     leaveApp()
-    if (runFacts().interactive) showSettingsScreen(title, authorizeSetting(), setAuthorizeSetting, returnToApp)
+    // The settings screen is drawn only in manual runs; it loads then.
+    if (runFacts().interactive) {
+      const { showSettingsScreen } = await import('./native-ui/settings-screen')
+      showSettingsScreen(title, authorizeSetting(), setAuthorizeSetting, returnToApp)
+    }
     return ok(op, {})
   })
 }

@@ -1,7 +1,6 @@
 // The runtime's push module: client id, push events and local notifications.
 import { journalCall } from './journal'
 import { pluginCall } from './plugins/plugin-script'
-import { showNotificationBanner } from './native-ui/notification-banner'
 import { runFacts } from './settings'
 
 export type PushKind = 'click' | 'receive'
@@ -43,7 +42,12 @@ export const push: PushFacility = {
   createLocalNotification(content, payload, options = {}) {
     journalCall('createLocalNotification', { content, payload, title: options.title })
     const message: PushMessage = { title: options.title, content, payload }
-    if (runFacts().interactive) showNotificationBanner(options.title ?? '', content, () => pushMessage('click', message))
+    // The banner is drawn only in manual runs; it loads then.
+    if (runFacts().interactive) {
+      void import('./native-ui/notification-banner').then(({ showNotificationBanner }) =>
+        showNotificationBanner(options.title ?? '', content, () => pushMessage('click', message)),
+      )
+    }
   },
 }
 

@@ -63,12 +63,11 @@ async function load() {
     resolveCustomLaunchPath: vi.fn(() => (order.push('resolveCustomLaunchPath'), Promise.resolve(false))),
     clearClipboardShareLink: vi.fn(),
     areNotificationsEnabled: vi.fn(() => true),
-    ensureClipboardPermission: vi.fn(() => Promise.resolve(false)),
+    checkActivityCommand: vi.fn(() => Promise.resolve()),
     getStoreDeeplink: vi.fn(() => Promise.resolve({ status: 0, data: null })),
     handleSchemeUrl: vi.fn(() => Promise.resolve()),
   }
   vi.doMock('./app-services', () => ({ ...fakes, appUpdateTypePromise: decision }))
-  vi.doMock('@/utils/clipboard/clipboard-permission', () => ({ ensureClipboardPermission: fakes.ensureClipboardPermission }))
   const hooks = await import('./app-hooks')
   vi.mocked(setupLaunchTerminal).mockImplementation(note('setupLaunchTerminal'))
   vi.mocked(startRouting).mockImplementation(note('startRouting'))
@@ -202,7 +201,7 @@ describe('consent at launch', () => {
 
   function expectNothingHeldRan(run: Awaited<ReturnType<typeof load>>): void {
     for (const start of HELD) expect(run.order).not.toContain(start)
-    expect(run.fakes.ensureClipboardPermission).not.toHaveBeenCalled()
+    expect(run.fakes.checkActivityCommand).not.toHaveBeenCalled()
     expect(run.appStartApi.reportAppStartup).not.toHaveBeenCalled()
     expect(run.order).toContain('startRouting')
   }
@@ -249,7 +248,7 @@ describe('consent at launch', () => {
     agreed.appStore.commit('user/SET_PRIVACY_AGREE', true)
     await launchAndShow(agreed)
     expect(agreed.fakes.initOneClickLogin).toHaveBeenCalledTimes(1)
-    expect(agreed.fakes.ensureClipboardPermission).toHaveBeenCalledTimes(1)
+    expect(agreed.fakes.checkActivityCommand).toHaveBeenCalledTimes(1)
     expect(agreed.appStartApi.reportAppStartup).toHaveBeenCalledTimes(1)
   })
 })
@@ -264,7 +263,7 @@ describe('onShow and onHide', () => {
     expect(order).toEqual(['cache/SET_HIDE_HOME_BTN', 'refreshAdClickAttribution', 'App Show', 'cache/SET_ONSHOW_OPTIONS', 'resolveCustomLaunchPath'])
     expect(appConfig.notification).toBe(false)
     expect(sensors.track).toHaveBeenCalledWith({ key: '$UserNotification', customProperties: { $isSuccess: 0 } })
-    expect(fakes.ensureClipboardPermission).toHaveBeenCalledTimes(1)
+    expect(fakes.checkActivityCommand).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(0)
     expect(appStore.state.cache.isAppShow).toBe(false)
     decide({ status: UpdateType.DONT_NEED_UPDATE })

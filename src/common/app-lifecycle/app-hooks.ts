@@ -6,11 +6,11 @@ import { runtime, type LaunchOptions, type ShowOptions } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { reportAppError } from '@/utils/app-error-listener'
-import { checkActivityCommand } from '@/utils/command-token/clipboard'
 import { log } from '@/utils/log'
 import {
   appUpdateTypePromise,
   areNotificationsEnabled,
+  checkActivityCommand,
   checkAppUpdate,
   clearClipboardShareLink,
   readClipboardShareLink,

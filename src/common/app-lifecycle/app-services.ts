@@ -84,6 +84,13 @@ export function resolveCustomLaunchPath(): Promise<boolean> {
 
 const clipboard = () => import('@/utils/clipboard')
 
+/** Offers a friend's activity command found on the clipboard; the check loads with the first show. */
+export function checkActivityCommand(): Promise<void> {
+  return import('@/utils/command-token/clipboard')
+    .then(({ checkActivityCommand: check }) => check())
+    .catch((error: unknown) => log('error', SOURCE, '口令检测失败:', error))
+}
+
 /** A share link copied to the clipboard, kept in `cache.appShareCopyLinkInfo`; nothing when there is none. */
 export function readClipboardShareLink(): Promise<ClipboardShareLink | undefined> {
   return clipboard().then(({ readClipboardShareLink: read }) => read())

@@ -6,6 +6,8 @@ import { tabBarConfig } from '@/config'
 import '@/common/privacy'
 import { appStore } from '@/store'
 import '@/navigate/modules/routes-map'
+// The prompts' gate listens for the home tab's ready from the start.
+import '@/utils/clipboard/home-ready'
 import App from '@/App.vue'
 import { globalPopupMixin } from '@/common/mixins/global-popup-mixin'
 import { appKitConfig } from '@/kit/common/app-kit-config'

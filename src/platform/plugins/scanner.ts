@@ -1,5 +1,4 @@
 // The app's own QR scanner plugin; unscripted scans take the runtime's scan queue.
-import { nextScan } from '../scan'
 import { journalCall } from '../journal'
 import { deliver, pluginCall } from './plugin-script'
 
@@ -23,7 +22,8 @@ export function createScannerPlugin(): ScannerPlugin {
         deliver(callback, scripted.status, scripted.payload)
         return
       }
-      void nextScan().then((answer) => {
+      // The scan queue loads with the first unscripted scan.
+      void import('../scan').then(({ nextScan }) => nextScan()).then((answer) => {
         const result: ScannerAnswer =
           typeof answer === 'string'
             ? { status: 'success', payload: answer }

@@ -1,7 +1,8 @@
 import { appConfig } from '@/config'
 import { log } from '@/utils/log'
 import type { DraftRequest } from '@/utils/request/types'
-import { aesDecrypt, aesEncrypt, DecryptError, type KeyRecord } from './cipher'
+import type { aesDecrypt } from './cipher'
+import { DecryptError, type KeyRecord } from './key-record'
 import { dropKey, fetchRequestKey, getRequestKey, REQUEST_KEY_NAME } from './keys'
 import { fieldsForGatewayMethod, fieldsForPath, GATEWAY_PATH, REQUEST_ENCRYPTED_MARKER } from './tables'
 
@@ -25,6 +26,8 @@ export async function encryptRequestValue(value: unknown): Promise<unknown> {
     return value
   }
   const plain = typeof value === 'string' ? value : JSON.stringify(value)
+  // The AES code loads with the first value to encrypt, off the start path.
+  const { aesEncrypt } = await import('./cipher')
   const record = await getRequestKey()
   try {
     return aesEncrypt(plain, record)
@@ -63,20 +66,21 @@ export async function encryptRequest(request: DraftRequest): Promise<void> {
   }
 }
 
-function decryptWith(cipherText: unknown, record: KeyRecord): unknown {
+function decryptWith(decrypt: typeof aesDecrypt, cipherText: unknown, record: KeyRecord): unknown {
   if (typeof cipherText !== 'string') throw new TypeError('密文不是文本')
-  return JSON.parse(aesDecrypt(cipherText, record))
+  return JSON.parse(decrypt(cipherText, record))
 }
 
 /** Decrypts and parses an answer value; a stale key is replaced by one fresh fetch. */
 export async function decryptResponseValue(cipherText: unknown): Promise<unknown> {
+  const cipher = await import('./cipher')
   try {
-    return decryptWith(cipherText, await getRequestKey())
+    return decryptWith(cipher.aesDecrypt, cipherText, await getRequestKey())
   } catch {
     // A failed key fetch rejects as it came; only the decryption failure is wrapped.
     const record = await fetchRequestKey()
     try {
-      return decryptWith(cipherText, record)
+      return decryptWith(cipher.aesDecrypt, cipherText, record)
     } catch (cause) {
       const error = new DecryptError(cause)
       log('error', SOURCE, '解码失败：', error.reason)

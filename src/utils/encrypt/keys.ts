@@ -1,5 +1,5 @@
 import { runtime } from '@/platform'
-import { isKeyRecord, type KeyRecord } from './cipher'
+import { isKeyRecord, type KeyRecord } from './key-record'
 
 export const REQUEST_KEY_NAME = 'requestSecretInfo'
 export const LOGIN_KEY_NAME = 'secretInfo'

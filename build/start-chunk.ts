@@ -1,0 +1,91 @@
+import type { Plugin } from 'vite'
+
+/** One module of the graph: what it imports statically and what it loads with `import()`. */
+export interface GraphModule {
+  imports: readonly string[]
+  dynamicImports: readonly string[]
+}
+
+export type ModuleGraph = (id: string) => GraphModule | null
+
+function staticClosure(roots: Iterable<string>, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>()
+  const stack = [...roots]
+  while (stack.length > 0) {
+    const id = stack.pop() as string
+    if (seen.has(id)) continue
+    const module = graph(id)
+    if (!module) continue
+    seen.add(id)
+    stack.push(...module.imports)
+  }
+  return seen
+}
+
+export interface StartSets {
+  /** What the entry imports statically, the entry itself left out. */
+  runtime: Set<string>
+  /** What the app's start module imports statically and nothing loads earlier. */
+  appStart: Set<string>
+}
+
+/**
+ * The two sets of modules a start loads before the first page. The start module's set leaves out the
+ * entry's own modules and whatever the entry's other lazy modules reach: the runtime's facilities and
+ * test controls load before the app's code, and sharing a file would run the app's modules early.
+ * Page loaders do not count as earlier: no page opens before the app's code has started.
+ */
+export function startSets(entry: string, start: string, graph: ModuleGraph, isPageLoader: (id: string) => boolean): StartSets {
+  const entryModules = staticClosure([entry], graph)
+  const early = new Set<string>()
+  for (const id of entryModules) {
+    if (isPageLoader(id)) continue
+    for (const lazy of graph(id)?.dynamicImports ?? []) if (lazy !== start) early.add(lazy)
+  }
+  const earlyModules = staticClosure(early, graph)
+  const appStart = new Set([...staticClosure([start], graph)].filter((id) => !entryModules.has(id) && !earlyModules.has(id)))
+  entryModules.delete(entry)
+  return { runtime: entryModules, appStart }
+}
+
+interface StartChunkOptions {
+  /** Ends of the module ids: the entry, the app's start module and the page loaders' module. */
+  entry: string
+  start: string
+  pageLoaders: string
+}
+
+export interface StartChunks {
+  plugin: Plugin
+  /** Membership tests for the two chunk groups, filled in once the module graph is built. */
+  isRuntime(id: string): boolean
+  isAppStart(id: string): boolean
+}
+
+/**
+ * Gives the runtime and the app's start modules one chunk each: they load before the first page
+ * anyway, and one file compresses better and costs one request instead of some thirty.
+ */
+export function startChunks(options: StartChunkOptions): StartChunks {
+  let sets: StartSets = { runtime: new Set(), appStart: new Set() }
+  const plugin: Plugin = {
+    name: 'qorv-start-chunks',
+    apply: 'build',
+    buildStart() {
+      sets = { runtime: new Set(), appStart: new Set() }
+    },
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      const entry = ids.find((id) => id.endsWith(options.entry))
+      const start = ids.find((id) => id.endsWith(options.start))
+      // A build of another entry (the browser tests' demo apps) keeps the plain split.
+      if (!entry || !start) return
+      const graph: ModuleGraph = (id) => {
+        const info = this.getModuleInfo(id)
+        return info ? { imports: info.importedIds, dynamicImports: info.dynamicallyImportedIds } : null
+      }
+      sets = startSets(entry, start, graph, (id) => id.endsWith(options.pageLoaders))
+    },
+  }
+  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id) }
+}
