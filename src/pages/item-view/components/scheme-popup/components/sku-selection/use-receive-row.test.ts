@@ -3,7 +3,7 @@ import type { SpecGroup, SpecOption } from '../composables/spec-groups'
 import { useReceiveRow, type ReceiveRowHost } from './use-receive-row'
 
 const login = vi.hoisted(() => ({ startLogin: vi.fn() }))
-vi.mock('@/common/services', () => login)
+vi.mock('@/utils/login/start-login', () => login)
 const open = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/navigate', () => ({ openPage: open }))
 

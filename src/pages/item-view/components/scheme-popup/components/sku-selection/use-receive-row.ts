@@ -2,7 +2,7 @@
 // login first.
 import { computed } from 'vue'
 import { hasSeveralReceiveOptions } from '@/common/receive-way'
-import { startLogin } from '@/common/services'
+import { startLogin } from '@/utils/login/start-login'
 import { openPage } from '@/navigate'
 import { log } from '@/utils/log'
 import type { SpecGroup } from '../composables/spec-groups'
