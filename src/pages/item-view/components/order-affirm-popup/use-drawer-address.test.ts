@@ -131,3 +131,22 @@ describe('forbidden address', () => {
     expect(addresses.forbidState.value.addressIsForbid).toBe(false)
   })
 })
+
+describe('page events', () => {
+  it('reads the base information for a new user and prices once it came, and takes addresses chosen on the page', async () => {
+    const { addresses, host } = setup()
+    const stop = addresses.listen()
+    eventBus.$emit('user/updateUserInfo')
+    await vi.waitFor(() => expect(host.requestRefresh).toHaveBeenCalled())
+    expect(addresses.baseInfo.value?.coinNum).toBe(120)
+    host.requestRefresh.mockClear()
+    const chosen = { ...HOME, address_id: 72, address: '莫干山路 1 号' }
+    eventBus.$emit('goodsDetail/addressUpdate', chosen)
+    await vi.waitFor(() => expect(host.syncDeliveryWay).toHaveBeenCalledWith(chosen))
+    stop()
+    eventBus.$emit('user/updateUserInfo')
+    eventBus.$emit('goodsDetail/addressUpdate', HOME)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(host.syncDeliveryWay).toHaveBeenCalledTimes(2)
+  })
+})

@@ -6,7 +6,7 @@ import { optimizeAddress } from '@/api/modules/address'
 import { orderApi } from '@/api/modules/order'
 import { isInstantDeliveryReceiveWay } from '@/common/receive-way'
 import { checkPhoneOnlineStatus } from '@/composables/drawer-support'
-import { eventBus } from '@/utils/event-bus'
+import { eventBus, type EventListener } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { addressHintQuery, streetLine } from './drawer-address'
 import type { DrawerAddress, DrawerBaseInfo, OrderData } from './order-preview'
@@ -122,6 +122,26 @@ export function useDrawerAddress(host: DrawerAddressHost) {
     }
   }
 
+  const onUserInfo: EventListener = () => {
+    void fetchBaseInfo().then((ok) => {
+      if (ok) host.requestRefresh()
+    })
+  }
+
+  const onAddressUpdate: EventListener = (value) => {
+    void handleAddressUpdate((value ?? {}) as DrawerAddress)
+  }
+
+  /** Follows a new user and addresses chosen anywhere on the page; returns the stop. */
+  function listen(): () => void {
+    eventBus.$add('user/updateUserInfo', onUserInfo)
+    eventBus.$add('goodsDetail/addressUpdate', onAddressUpdate)
+    return () => {
+      eventBus.$off('user/updateUserInfo', onUserInfo)
+      eventBus.$off('goodsDetail/addressUpdate', onAddressUpdate)
+    }
+  }
+
   return {
     isAddressErrorVisible,
     isPhoneStatusErrorVisible,
@@ -132,5 +152,6 @@ export function useDrawerAddress(host: DrawerAddressHost) {
     checkForbiddenAddress,
     fetchBaseInfo,
     handleAddressUpdate,
+    listen,
   }
 }
