@@ -6,14 +6,6 @@ import { log } from '@/utils/log'
  * is no slot: its callers import the owner.
  */
 
-/**
- * Starts the login flow; settles when the flow has ended. The flow loads with its first use; code
- * below the app core imports it from `@/utils/login` itself.
- */
-export function startLogin(): Promise<unknown> {
-  return import('@/utils/login').then(({ startLogin: start }) => start())
-}
-
 /** A later subsystem's services: a stand-in until the owner installs the real ones. */
 function serviceSlot<T extends object>(standIn: T): { get(): T; set(services: Partial<T>): void } {
   let current = standIn

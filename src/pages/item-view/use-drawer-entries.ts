@@ -1,6 +1,6 @@
 // The ways the product page opens a drawer without a tap: an order prepared on another terminal, the
 // configuration page's result, a group-buy link.
-import { startLogin } from '@/common/services'
+import { startLogin } from '@/utils/login/start-login'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { nextTick, ref } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { VasCategory } from '@/common/product'
-import { initialVasSelection, NO_VAS_SELECTION, vasSelectionForCount, withCounts } from './drawer-services'
+import { initialVasSelection, NO_VAS_SELECTION, useDrawerServices, vasSelectionForCount, withCounts } from './drawer-services'
 
 const categories: VasCategory[] = [
   { category_id: 1, category_name: '意外保障', products: [{ vas_product_id: 12, name: '碎屏保障', original_price: '39.9', actual_price: '29.9', is_default_selected: 1 }] },
@@ -38,5 +39,25 @@ describe('drawer services', () => {
       ],
       totalPrice: '0.00',
     })
+  })
+})
+
+describe('drawer service choice', () => {
+  it('chooses afresh for new categories, follows the buy count and prices again on each change', async () => {
+    const source = ref<VasCategory[] | null>(categories)
+    const count = ref(1)
+    const requestRefresh = vi.fn()
+    const services = useDrawerServices({ categories: () => source.value, buyCount: () => count.value, requestRefresh })
+    expect(services.selection.value.totalPrice).toBe('50.10')
+    count.value = 2
+    await nextTick()
+    expect(services.selection.value.totalPrice).toBe('100.20')
+    expect(requestRefresh).toHaveBeenCalledTimes(1)
+    services.change({ selectedItems: [], totalPrice: '' })
+    expect(services.selection.value).toEqual(NO_VAS_SELECTION)
+    expect(requestRefresh).toHaveBeenCalledTimes(2)
+    source.value = [categories[1]]
+    await nextTick()
+    expect(services.selection.value.selectedItems.map((item) => [item.vas_product_id, item.count])).toEqual([[22, 2]])
   })
 })

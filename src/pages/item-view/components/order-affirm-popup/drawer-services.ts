@@ -1,5 +1,6 @@
 // The drawer's chosen value-added services: what a product's categories choose at first, and the same choice
 // following the buy count, each item counted as many times as the goods and the total priced again.
+import { shallowRef, watch } from 'vue'
 import { summarizeVasSelection, type SelectedVasItem, type VasCategory } from '@/common/product'
 import type { VasSelection } from '@/components/vas-list/vas-list-view'
 
@@ -29,4 +30,34 @@ export function vasSelectionForCount(selection: DrawerVasSelection, buyCount: un
 /** The list's choice as the drawer keeps it: every item counted at least once. */
 export function withCounts(selection: VasSelection): DrawerVasSelection {
   return { selectedItems: selection.selectedItems.map((item) => ({ ...item, count: item.count ?? 1 })), totalPrice: selection.totalPrice || '0.00' }
+}
+
+export interface DrawerServicesHost {
+  categories: () => readonly VasCategory[] | null | undefined
+  buyCount: () => number
+  requestRefresh: () => void
+}
+
+/** The drawer's service choice: chosen afresh for each product, following the buy count, priced again on change. */
+export function useDrawerServices(host: DrawerServicesHost) {
+  const selection = shallowRef<DrawerVasSelection>({ ...NO_VAS_SELECTION })
+
+  function reset(): void {
+    selection.value = initialVasSelection(host.categories(), host.buyCount())
+  }
+
+  function followBuyCount(): void {
+    selection.value = vasSelectionForCount(selection.value, host.buyCount())
+    host.requestRefresh()
+  }
+
+  function change(next: VasSelection): void {
+    selection.value = withCounts(next)
+    host.requestRefresh()
+  }
+
+  watch(host.categories, reset, { immediate: true })
+  watch(host.buyCount, followBuyCount)
+
+  return { selection, reset, followBuyCount, change }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSensorsClient } from '@/sensors/interface'
+import { eventBus } from '@/utils/event-bus'
 import { createSelectionSession, type SelectionSessionHost } from './selection-session'
 
 const track = vi.fn(() => [])
@@ -47,5 +48,17 @@ describe('drawer selection session', () => {
     session.start()
     session.end('close')
     expect(params(1)).toEqual({ leave_type: 'close', is_traffic: true, stay_time: 0, sku_click_count: 0 })
+  })
+
+  it('ends on a submitted order and starts again when the page shows again, until it stops listening', () => {
+    const { session } = host()
+    const stop = session.listen()
+    session.start()
+    eventBus.$emit('ORDER_SUBMIT_COMPLETE')
+    eventBus.$emit('item-view/second-show')
+    stop()
+    eventBus.$emit('ORDER_SUBMIT_COMPLETE')
+    expect(track.mock.calls.map((call) => (call as unknown as [{ key: string }])[0].key)).toEqual(['$SkuSessionStart', '$SkuSessionEnd', '$SkuSessionStart'])
+    expect(params(1).leave_type).toBe('confirmOrder')
   })
 })

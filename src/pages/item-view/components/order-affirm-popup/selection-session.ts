@@ -1,6 +1,7 @@
 // The drawer's selection session for traffic goods: one start when the drawer shows, one end when it closes or
 // the order is submitted, with the time spent and the option taps in between.
 import { sensors } from '@/sensors/interface'
+import { eventBus, type EventListener } from '@/utils/event-bus'
 
 export type SessionLeave = 'close' | 'confirmOrder'
 
@@ -16,6 +17,8 @@ export interface SelectionSession {
   start: () => void
   end: (leave: SessionLeave) => void
   countTap: () => void
+  /** Ends the session on a submitted order and starts one when the page shows again; returns the stop. */
+  listen: () => () => void
 }
 
 export function createSelectionSession(host: SelectionSessionHost): SelectionSession {
@@ -45,11 +48,24 @@ export function createSelectionSession(host: SelectionSessionHost): SelectionSes
     Object.assign(session, { running: false, ended: true })
   }
 
+  const onSubmitted: EventListener = () => end('confirmOrder')
+  const onShownAgain: EventListener = () => start()
+
+  function listen(): () => void {
+    eventBus.$add('ORDER_SUBMIT_COMPLETE', onSubmitted)
+    eventBus.$add('item-view/second-show', onShownAgain)
+    return () => {
+      eventBus.$off('ORDER_SUBMIT_COMPLETE', onSubmitted)
+      eventBus.$off('item-view/second-show', onShownAgain)
+    }
+  }
+
   return {
     start,
     end,
     countTap: () => {
       session.taps += 1
     },
+    listen,
   }
 }

@@ -20,7 +20,7 @@ vi.mock('@/store', async (importOriginal) => {
   const actual = await importOriginal<{ appStore: object }>()
   return { ...actual, appStore: new Proxy(actual.appStore, { get: (target, key) => (key === 'commit' ? h.commit : Reflect.get(target, key)) }) }
 })
-vi.mock('@/common/services', async (importOriginal) => ({ ...(await importOriginal<object>()), startLogin: h.startLogin }))
+vi.mock('@/utils/login/start-login', () => ({ startLogin: h.startLogin }))
 vi.mock('@/composables/use-controlled-goods', () => ({ getControlledGoodsCategoryIds: h.controlled }))
 
 const unix = (date: string): number => new Date(`${date}T00:00:00`).getTime() / 1000

@@ -1,7 +1,7 @@
 // The drawer's submission: the checks in their order, the one-time service intercept, the agreement gate and the
 // hand-over to `saveOrder`, with what the drawer does when saving fails.
 import { ref } from 'vue'
-import { startLogin } from '@/common/services'
+import { startLogin } from '@/utils/login/start-login'
 import { getControlledGoodsCategoryIds } from '@/composables/use-controlled-goods'
 import { hasPaidVasSelection, type SelectedVasItem } from '@/common/product'
 import { runtime } from '@/platform'

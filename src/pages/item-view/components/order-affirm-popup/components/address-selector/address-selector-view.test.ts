@@ -9,7 +9,7 @@ vi.mock('@/navigate', () => ({ openPage: open }))
 const user = vi.hoisted(() => ({ userId: '100002' }))
 vi.mock('@/store', () => ({ appStore: { state: { user } } }))
 const login = vi.hoisted(() => vi.fn())
-vi.mock('@/common/services', async (original) => ({ ...(await original<typeof import('@/common/services')>()), startLogin: login }))
+vi.mock('@/utils/login/start-login', () => ({ startLogin: login }))
 
 function hook(keys: string[], selected: string) {
   const specsGroup = ref([

@@ -1,9 +1,11 @@
-// Which SKU a selection names, and the cheapest combination the selection picks by itself on first load.
+// Which SKU a selection names, and the cheapest combination and the receive way the selection picks by itself on
+// first load.
 import { MarketingActivityType } from '@/common/order-model'
+import { ReceiveWay } from '@/common/receive-way'
 import type { SkuCoupon, SkuRental, SpuSku } from '@/common/product'
 import { roundMoney } from '@/utils/money'
 import { Decimal } from '@/utils/qorv-utils'
-import { findOptionIndexesByIds, selectedOption, type SpecGroup } from '../composables/spec-groups'
+import { findOptionIndexesByIds, selectedOption, type SpecGroup, type SpecOption } from '../composables/spec-groups'
 
 /** The first SKU whose set ids are all among the selected scheme and attribute values; none while one is unselected. */
 export function resolveSelectedSku(groups: readonly SpecGroup[], skus: readonly SpuSku[] | null | undefined): SpuSku | undefined {
@@ -119,6 +121,30 @@ export function pickCheapestChoice(candidates: readonly SpuSku[], context: Cheap
   }
   const winner = positioned.find(({ positions }) => best !== null && positions.length === best.length && positions.every((position, index) => position === best?.[index]))
   return winner ? { sku: winner.each.sku, days: Number(winner.each.row.days) } : null
+}
+
+/** Some group has a choice the user made: a chosen option other than a group's only, available one. */
+export function hasRealSelection(groups: readonly SpecGroup[]): boolean {
+  return groups.some((group) => {
+    if (!selectedOption(group)) return false
+    const only = group.attrs.length === 1 ? group.attrs[0] : undefined
+    return !(only && !only.isLack && !only.isStockZero)
+  })
+}
+
+/**
+ * The receive way chosen by itself: the current one while offered; else the locker when the page names a locker
+ * (`container_id`), express otherwise, or the first way. Null for a group without ways.
+ */
+export function autoReceiveWayChoice(group: SpecGroup | undefined, current: SpecOption | undefined, containerId: unknown): { index: number; locker: boolean } | null {
+  if (!group || group.attrs.length === 0) return null
+  const kept = current ? group.attrs.findIndex((option) => option.value[0] === current.value[0]) : -1
+  if (kept >= 0) return { index: kept, locker: false }
+  const id = Number(containerId)
+  const wanted = id && Number.isFinite(id) ? ReceiveWay.PICK_UP_BOX : ReceiveWay.EXPRESS
+  const index = group.attrs.findIndex((option) => option.value[0] === wanted)
+  if (index >= 0) return { index, locker: wanted === ReceiveWay.PICK_UP_BOX }
+  return { index: 0, locker: false }
 }
 
 /** The buy-out price as shown: two decimals, "0.00" for anything that is not a positive number. */
