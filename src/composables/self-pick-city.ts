@@ -41,7 +41,7 @@ export function matchRegionKeysIn(tree: unknown, text: string): CityEntry[] {
   const taken: CityEntry[] = []
   let key: string | null = CITY_ROOT_KEY
   while (key !== null) {
-    const entry = entriesAt(tree, key).find((candidate) => text.includes(candidate.value))
+    const entry: CityEntry | undefined = entriesAt(tree, key).find((candidate) => text.includes(candidate.value))
     if (!entry) break
     taken.push(entry)
     key = Array.isArray(tree[String(entry.key)]) ? String(entry.key) : null
