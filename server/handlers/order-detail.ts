@@ -9,6 +9,7 @@ import { MODULE_ORDER_IDS, moduleOrderLayout, moduleOrderRecord } from './order-
 import { moduleOrderState } from './order-detail-modules'
 import { isPickupOrder, pickupState } from './order-detail-pickup'
 import { pickupOrderLayout, pickupOrderRecord } from './order-detail/pickup-orders'
+import { isLockerDoorOrder, lockerDoorOrderRecord } from './order-detail/locker-door-orders'
 import { TODO_ORDER_IDS, todoOrderLayout, todoOrderRecord } from './order-detail/todo-orders'
 import { cancelState, isCancelOrder } from './order-cancel'
 import { cancelOrderLayout, cancelOrderRecord } from './order-detail/cancel-orders'
@@ -37,6 +38,7 @@ function ownOrderId(req: SandboxRequest, ctx: HandlerContext): number | null {
     (MODULE_ORDER_IDS as readonly number[]).includes(id) ||
     (TODO_ORDER_IDS as readonly number[]).includes(id) ||
     isPickupOrder(id) ||
+    isLockerDoorOrder(id) ||
     isCancelOrder(id)
   return known && ctx.user ? id : null
 }
@@ -74,7 +76,12 @@ export const routes: readonly RouteHandler[] = [
             moduleOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), moduleOrderState(ctx)) ??
             todoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
             cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)))
-      const pickup = id !== null && isPickupOrder(id) ? pickupOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), pickupState(ctx)) : null
+      const pickup =
+        id !== null && isPickupOrder(id)
+          ? pickupOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), pickupState(ctx))
+          : id !== null
+            ? lockerDoorOrderRecord(id, ctx.user.user_id, originOf(req), Date.now())
+            : null
       if (pickup) return ok(pickup)
       if (!record) return notFound()
       if (state(ctx).extensionUsed.has(`${ctx.user.user_id}:${id}`)) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
@@ -89,7 +96,7 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const id = ownOrderId(req, ctx)
       if (id === null) return notFound()
-      if (isPickupOrder(id)) return ok({ data: { regions: pickupOrderLayout(id, ctx.user.user_id, pickupState(ctx)) } })
+      if (isPickupOrder(id) || isLockerDoorOrder(id)) return ok({ data: { regions: pickupOrderLayout(id, ctx.user.user_id, pickupState(ctx)) } })
       const regions = isCancelOrder(id)
         ? cancelOrderLayout(cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)))
         : (MODULE_ORDER_IDS as readonly number[]).includes(id)
