@@ -21,7 +21,6 @@ export const PERMISSION_REFUSED_TEXT = '位置权限未开启'
 export interface SelfPickLocation extends LocationResult {
   street_number?: string
   streetNumber?: { street?: string; number?: string }
-  [field: string]: unknown
 }
 
 export interface SelfPickLocationResult {
@@ -57,7 +56,8 @@ async function withRegions(location: SelfPickLocation): Promise<SelfPickLocation
   try {
     const answer = await fetchAddressByLocation({ latitude: String(location.latitude), longitude: String(location.longitude) })
     const data = (answer as { data?: unknown }).data
-    return data && typeof data === 'object' ? { ...location, ...(data as Record<string, unknown>) } : location
+    // The answer's own fields win over the platform's.
+    return data && typeof data === 'object' ? ({ ...location, ...data } as SelfPickLocation) : location
   } catch (error) {
     log('warn', SOURCE, '逆地理解析失败，仅保留经纬度:', error)
     return location
