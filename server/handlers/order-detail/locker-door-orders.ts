@@ -39,7 +39,7 @@ type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord
 
 const withLocker = (record: DetailRecord, extra: Record<string, unknown>): DetailRecord => ({
   ...record,
-  self_pick_info: { ...(record.self_pick_info as Record<string, unknown>), item_id: (record.self_pick_info as { id?: number }).id, ...extra },
+  self_pick_info: { ...(record.self_pick_info as Record<string, unknown>), ...extra },
 })
 
 const builders: Readonly<Record<LockerDoorOrderId, Builder>> = {

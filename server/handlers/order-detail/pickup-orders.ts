@@ -98,6 +98,7 @@ function locker(origin: string, containerType: 1 | 3, extra: Record<string, unkn
   const small = containerType === 3
   return {
     id: small ? 4302 : 4301,
+    item_id: small ? 4302 : 4301,
     name: small ? '科技园 2 号柜' : '福田 CBD 1 号柜',
     container_code: small ? 'SZ-NS-0302' : 'SZ-FT-0101',
     container_type: containerType,
