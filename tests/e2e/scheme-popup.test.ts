@@ -139,6 +139,8 @@ describe('scheme popup places', () => {
     // of the location so the user must choose.
     await page.evaluate(() => window.__qorv?.setLocation('fail:auth denied'))
     await choose(page, '收货方式', '门店自提')
+    // The refused location ends with the iOS hint; then the user must choose.
+    await expect.poll(() => toastTitles(page)).toContain('请检查定位相关权限是否授权')
     await popup(page).locator('.scheme-popup__submit').tap()
     await expect.poll(() => toastTitles(page)).toContain('请选择自提门店!')
     expect(await preConfirms()).toHaveLength(0)
