@@ -184,6 +184,13 @@ describe('the locker door of the order detail', () => {
     await settled(confirm)
     await screenshot(page, 'locker-door-hourly')
     expect(await count('FaceIndependent/encrypt')).toBe(0)
+
+    // The button bar opens the same locker through the page's own opener.
+    await confirm.getByText('暂不开柜').tap()
+    await confirm.waitFor({ state: 'detached' })
+    await view.locator('.order-action [data-key="face_open_cabinet"]').tap()
+    await page.locator('[data-test="open-box-confirm"]').getByText('自提柜编号：SZ-NS-0302').waitFor({ timeout: 15_000 })
+    expect(await count('v2-order/self-pickup-cabinet-status')).toBe(2)
     expect(phone.errors).toEqual([])
   })
 

@@ -44,7 +44,12 @@ const withLocker = (record: DetailRecord, extra: Record<string, unknown>): Detai
 
 const builders: Readonly<Record<LockerDoorOrderId, Builder>> = {
   [FACE_PICKUP_ORDER_ID]: (userId, origin, now) => withLocker(lockerOrder(CAMERA, FACE_PICKUP_ORDER_ID, userId, origin, now, 1), {}),
-  [HOURLY_ORDER_ID]: (userId, origin, now) => withLocker(lockerOrder(HANDHELD, HOURLY_ORDER_ID, userId, origin, now, 3), HOURLY_LOCKER),
+  [HOURLY_ORDER_ID]: (userId, origin, now) => {
+    const record = withLocker(lockerOrder(HANDHELD, HOURLY_ORDER_ID, userId, origin, now, 3), HOURLY_LOCKER)
+    // The button bar opens the locker too.
+    const buttons = Array.isArray(record.btn_group) ? record.btn_group : []
+    return { ...record, btn_group: [...buttons, { key: 'face_open_cabinet', name: '开柜', style: 'primary', is_more: 0, jump: 'method' }] }
+  },
   [OPENED_BEFORE_ORDER_ID]: (userId, origin, now) =>
     withLocker(
       lockerOrder(CAMERA, OPENED_BEFORE_ORDER_ID, userId, origin, now, 1, {
