@@ -4,6 +4,8 @@
 import { encryptLoginRecord } from '../crypto/aes'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { lockerDoorAnswer } from './locker-door'
+import { isLockerDoorOrder } from './order-detail/locker-door-orders'
 import { svgOf } from './product-detail'
 import {
   DEPOSIT_HIT_ORDER_ID,
@@ -39,7 +41,8 @@ export function isPickupOrder(id: number): boolean {
 /** The user's pickup order of the request ("user:order"), or null. */
 function ownKey(req: SandboxRequest, ctx: HandlerContext): { id: number; key: string } | null {
   const id = Number(field(req, 'order_id'))
-  return ctx.user && isPickupOrder(id) ? { id, key: `${ctx.user.user_id}:${id}` } : null
+  // The door opener's orders share the face steps.
+  return ctx.user && (isPickupOrder(id) || isLockerDoorOrder(id)) ? { id, key: `${ctx.user.user_id}:${id}` } : null
 }
 
 function orderIdList(req: SandboxRequest): number[] {
@@ -157,6 +160,8 @@ export const routes: readonly RouteHandler[] = [
     path: 'order/queryCabinetOpenConfig',
     method: 'GET',
     handle(req, ctx) {
+      const door = lockerDoorAnswer('order/queryCabinetOpenConfig', req, ctx)
+      if (door) return door
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()
       if (own.id === STALE_BILL_ORDER_ID) return ok({ order_status: 21, need_active_deposit: 1, need_face: false })
@@ -169,6 +174,8 @@ export const routes: readonly RouteHandler[] = [
     path: 'v2-order/self-pickup-cabinet-status',
     method: 'GET',
     handle(req, ctx) {
+      const door = lockerDoorAnswer('v2-order/self-pickup-cabinet-status', req, ctx)
+      if (door) return door
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()
       const first = !pickupState(ctx).opened.has(own.key) && own.id !== 60409
@@ -180,10 +187,21 @@ export const routes: readonly RouteHandler[] = [
     path: 'order/queryOpenAbleSelfPickupLockerOrder',
     method: 'GET',
     handle(req, ctx) {
+      const door = lockerDoorAnswer('order/queryOpenAbleSelfPickupLockerOrder', req, ctx)
+      if (door) return door
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()
       const small = own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID
-      return ok({ order_id: own.id, container_id: small ? 4302 : 4301, container_code: small ? 'SZ-NS-0302' : 'SZ-FT-0101', distance: 120, can_open: true })
+      return ok({
+        order_id: own.id,
+        container_id: small ? 4302 : 4301,
+        container_code: small ? 'SZ-NS-0302' : 'SZ-FT-0101',
+        warehouse_name: small ? '科技园 2 号柜' : '福田 CBD 1 号柜',
+        address: small ? '深圳市南山区科技园科苑路 15 号 B1 层' : '深圳市福田区福华三路 88 号 1 楼大堂',
+        container_cel_list: [{ grid_id: 12 }],
+        distance: '120m',
+        can_open: true,
+      })
     },
   },
   {
@@ -191,13 +209,15 @@ export const routes: readonly RouteHandler[] = [
     path: 'order/openSelfPickupLockerOrder',
     method: 'POST',
     handle(req, ctx) {
+      const door = lockerDoorAnswer('order/openSelfPickupLockerOrder', req, ctx)
+      if (door) return door
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()
       if (own.id === MINI_PROGRAM_ORDER_ID) return fail(20801, '请前往下单平台开柜', { message: '请前往下单平台开柜' })
       const state = pickupState(ctx)
       const times = (state.opened.get(own.key) ?? 0) + 1
       state.opened.set(own.key, times)
-      return ok({ order_id: own.id, door_no: '12', open_times: times })
+      return ok({ success: true, order_id: own.id, container_code: own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID ? 'SZ-NS-0302' : 'SZ-FT-0101', grid_code_id_data: [{ grid_id: 12, grid_code: '12' }], open_times: times })
     },
   },
   ...SIGN_IN_CAPTIONS.map((caption, index): RouteHandler => ({

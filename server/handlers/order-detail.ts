@@ -9,6 +9,7 @@ import { MODULE_ORDER_IDS, moduleOrderLayout, moduleOrderRecord } from './order-
 import { moduleOrderState } from './order-detail-modules'
 import { isPickupOrder, pickupState } from './order-detail-pickup'
 import { pickupOrderLayout, pickupOrderRecord } from './order-detail/pickup-orders'
+import { isLockerDoorOrder, lockerDoorOrderRecord } from './order-detail/locker-door-orders'
 import { TODO_ORDER_IDS, todoOrderLayout, todoOrderRecord } from './order-detail/todo-orders'
 import { cancelState, isCancelOrder } from './order-cancel'
 import { cancelOrderLayout, cancelOrderRecord } from './order-detail/cancel-orders'
@@ -39,6 +40,7 @@ function ownOrderId(req: SandboxRequest, ctx: HandlerContext): number | null {
     (MODULE_ORDER_IDS as readonly number[]).includes(id) ||
     (TODO_ORDER_IDS as readonly number[]).includes(id) ||
     isPickupOrder(id) ||
+    isLockerDoorOrder(id) ||
     isCancelOrder(id) ||
     isDemoOrder(id) ||
     isListOrder(id)
@@ -80,7 +82,12 @@ export const routes: readonly RouteHandler[] = [
             cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)) ??
             demoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
             listOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()))
-      const pickup = id !== null && isPickupOrder(id) ? pickupOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), pickupState(ctx)) : null
+      const pickup =
+        id !== null && isPickupOrder(id)
+          ? pickupOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), pickupState(ctx))
+          : id !== null
+            ? lockerDoorOrderRecord(id, ctx.user.user_id, originOf(req), Date.now())
+            : null
       if (pickup) return ok(pickup)
       if (!record) return notFound()
       if (state(ctx).extensionUsed.has(`${ctx.user.user_id}:${id}`)) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
@@ -95,7 +102,7 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const id = ownOrderId(req, ctx)
       if (id === null) return notFound()
-      if (isPickupOrder(id)) return ok({ data: { regions: pickupOrderLayout(id, ctx.user.user_id, pickupState(ctx)) } })
+      if (isPickupOrder(id) || isLockerDoorOrder(id)) return ok({ data: { regions: pickupOrderLayout(id, ctx.user.user_id, pickupState(ctx)) } })
       const card = isDemoOrder(id) || isListOrder(id) ? (demoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()) ?? listOrderRecord(id, ctx.user.user_id, originOf(req), Date.now())) : null
       if (card) return ok({ data: { regions: demoOrderLayout(card) } })
       const regions = isCancelOrder(id)

@@ -1,5 +1,3 @@
-import { log } from '@/utils/log'
-
 /**
  * Services of later subsystems that the app core calls. Each starts as the least stand-in; the
  * subsystem that owns it installs the real one through its setter. A service whose owner is built
@@ -16,34 +14,6 @@ function serviceSlot<T extends object>(standIn: T): { get(): T; set(services: Pa
     },
   }
 }
-
-// ---- Self-pickup and lockers (subsystem 19) ----
-
-/** What a page hands the locker door opener for one order. */
-export interface SelfPickupBoxRequest {
-  selfPickBoxInfo: Record<string, unknown>
-  orderId: string | number
-  serverId?: string | number
-  /** The pickup day, "MM.DD". */
-  ziTiDate?: string
-  orderOptions?: Record<string, unknown>
-  itemNum?: number
-  autoCancelDeadline?: number
-}
-
-export interface SelfPickupBoxService {
-  /** `open-self-pickup-box`: runs the locker checks and opens the door of the order's locker. */
-  openSelfPickupBox(request: SelfPickupBoxRequest): Promise<void>
-}
-
-const selfPickupBox = serviceSlot<SelfPickupBoxService>({
-  openSelfPickupBox: () => {
-    log('warn', 'common/services', '开柜暂不可用')
-    return Promise.resolve()
-  },
-})
-export const getSelfPickupBoxService = selfPickupBox.get
-export const setSelfPickupBoxService = selfPickupBox.set
 
 // ---- Page popups (subsystem 15) ----
 

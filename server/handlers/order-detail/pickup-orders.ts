@@ -37,8 +37,8 @@ export function storeScanned(state: PickupState, key: string): boolean {
 
 const SHOP = '星河数码租赁旗舰店'
 const PROJECTOR = { item_id: 10801, item_name: '4K家用智能投影仪', sku_name: '标准版', picture: 'affirm/affirm-projector', day_rental: '19.90' }
-const CAMERA = { item_id: 10802, item_name: '运动相机 Pro', sku_name: '标准版', picture: 'goods/camera-1', day_rental: '29.90' }
-const HANDHELD = { item_id: 10803, item_name: '掌上游戏机', sku_name: '标准版', picture: 'affirm/affirm-console', day_rental: '2.50' }
+export const CAMERA = { item_id: 10802, item_name: '运动相机 Pro', sku_name: '标准版', picture: 'goods/camera-1', day_rental: '29.90' }
+export const HANDHELD = { item_id: 10803, item_name: '掌上游戏机', sku_name: '标准版', picture: 'affirm/affirm-console', day_rental: '2.50' }
 const LAPTOP = { item_id: 10086, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop', day_rental: '9.90' }
 type Goods = typeof PROJECTOR
 
@@ -98,6 +98,7 @@ function locker(origin: string, containerType: 1 | 3, extra: Record<string, unkn
   const small = containerType === 3
   return {
     id: small ? 4302 : 4301,
+    item_id: small ? 4302 : 4301,
     name: small ? '科技园 2 号柜' : '福田 CBD 1 号柜',
     container_code: small ? 'SZ-NS-0302' : 'SZ-FT-0101',
     container_type: containerType,
@@ -111,9 +112,9 @@ function locker(origin: string, containerType: 1 | 3, extra: Record<string, unkn
   }
 }
 
-const cabinetStatus = (fields: Record<string, unknown> = {}) => ({ is_self_pickup: true, is_first_open: true, first_open_at: 0, is_pickup_timeout: false, is_penalty_unpaid: false, ...fields })
+export const cabinetStatus = (fields: Record<string, unknown> = {}) => ({ is_self_pickup: true, is_first_open: true, first_open_at: 0, is_pickup_timeout: false, is_penalty_unpaid: false, ...fields })
 
-function lockerOrder(goods: Goods, orderId: number, userId: string, origin: string, now: number, containerType: 1 | 3, fields: Record<string, unknown> = {}): DetailRecord {
+export function lockerOrder(goods: Goods, orderId: number, userId: string, origin: string, now: number, containerType: 1 | 3, fields: Record<string, unknown> = {}): DetailRecord {
   return {
     ...base(goods, orderId, userId, origin, now, 3, '待取货'),
     receive_way: 6,

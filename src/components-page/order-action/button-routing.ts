@@ -1,6 +1,6 @@
 // Where a tap on the order's button bar goes, and the records it hands on.
 import { buildCancelOrderParams, buttonActionFields, ChangeServerEntry, type OrderActionRecord, type OrderButton } from '@/common/order-model'
-import type { SelfPickupBoxRequest } from '@/common/services'
+import type { SelfPickupBoxRequest } from '@/components/open-self-pickup-box/types'
 import type { OrderActionOrder, OrderButtonDataset } from './types'
 
 export const RENEW_OVERDUE_TEXT = '当前订单存在未支付的账单租金，续租订单前需要先支付账单逾期租金，是否前往支付？'

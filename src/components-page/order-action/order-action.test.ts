@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderButton } from '@/common/order-model'
-import { getSelfPickupBoxService, setSelfPickupBoxService } from '@/common/services'
 import { eventBus } from '@/utils/event-bus'
 import { RENEW_OVERDUE_TEXT } from './button-routing'
 import OrderAction from './order-action.vue'
@@ -14,8 +13,8 @@ vi.mock('@/store', () => ({ appStore: { state: { user: { userId: '100001' } } } 
 
 const dispatcher = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/order-action', () => ({ orderActionDispatcher: dispatcher }))
-const openBox = vi.fn()
-const realBox = getSelfPickupBoxService()
+const openBox = vi.hoisted(() => vi.fn())
+vi.mock('@/components/open-self-pickup-box/open-self-pickup-box-service', () => ({ openSelfPickupBox: openBox }))
 
 beforeEach(() => {
   // The kit button lets one tap through per quiet half second.
@@ -23,12 +22,10 @@ beforeEach(() => {
   dispatcher.mockReset().mockResolvedValue(undefined)
   openBox.mockReset().mockResolvedValue(undefined)
   api.urgeReviewReview.mockReset()
-  setSelfPickupBoxService({ openSelfPickupBox: openBox })
 })
 
 afterEach(() => {
   vi.useRealTimers()
-  setSelfPickupBoxService(realBox)
 })
 
 const buttons: OrderButton[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boxQuery, chooseBox, withFullAddress } from './box-rows'
+import { boxGuidePath, boxListEnded, boxQuery, chooseBox, withFullAddress } from './box-rows'
 
 const base = {
   readOnly: false,
@@ -53,5 +53,33 @@ describe('locker choice', () => {
 
   it('joins the address parts it has', () => {
     expect(withFullAddress({ province: '广东省', city: '深圳市', address: '福华三路' }).full_address).toBe('广东省深圳市福华三路')
+  })
+})
+
+describe('a return and the list pages', () => {
+  it('asks for the lockers of the order near the device, without the stock kind', () => {
+    const query = boxQuery({ ...base, keyword: '福田', returnOrder: { orderId: 61005, userId: '37001', itemNum: 2, location: { latitude: 22.5, longitude: 114.05 } } })
+    expect(query).toEqual({ order_id: 61005, page_no: 1, page_size: 10, address: '', latitude: 22.5, longitude: 114.05, keyword: '福田', container_id: '', userId: '37001', item_num: 2 })
+    expect(boxQuery({ ...base, returnOrder: { orderId: '', userId: '', itemNum: 0, location: null } })).toMatchObject({ latitude: '', longitude: '' })
+  })
+
+  it('the order mode never sends coordinates', () => {
+    expect(boxQuery(base)).not.toHaveProperty('latitude')
+  })
+
+  it.each([
+    [1, { total_page: 3 }, false],
+    [3, { total_page: 3 }, true],
+    [1, undefined, true],
+  ])('page %i with meta %j has ended: %s', (page, meta, ended) => {
+    expect(boxListEnded(page, meta)).toBe(ended)
+  })
+
+  it.each([
+    [3, { id: 0, containerType: 1 }, 27054],
+    [1, { id: 4302, containerType: 3 }, 27054],
+    [1, null, 26647],
+  ])('the guide of a locker of type %i with the scanned %j is page %i', (type, scanned, id) => {
+    expect(boxGuidePath(type, scanned)).toBe(`/pages/config-page/config-page?id=${id}`)
   })
 })

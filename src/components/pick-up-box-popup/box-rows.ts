@@ -1,6 +1,6 @@
 // The locker list's request and how a fresh first page decides the chosen locker.
 import type { ScanPickupBoxInfo } from '@/store/modules/cache'
-import type { PickUpBox, PickUpBoxQuery } from './types'
+import type { PickUpBox, PickUpBoxQuery, PickUpBoxReturnQuery } from './types'
 
 export const BOX_PAGE_SIZE = 10
 export const BOX_REPLACED_TOAST = '所选共享租用柜已不在支持，已重新帮您选择'
@@ -28,9 +28,12 @@ export interface BoxQueryInput {
   scanned: ScanPickupBoxInfo | null | undefined
   keyword: string
   pageNo: number
+  /** A return asks for the lockers that take the order back, near the device location. */
+  returnOrder?: { orderId: string | number; userId: string; itemNum: number; location: { latitude: number; longitude: number } | null } | null
 }
 
-export function boxQuery(input: BoxQueryInput): PickUpBoxQuery {
+export function boxQuery(input: BoxQueryInput): PickUpBoxQuery | PickUpBoxReturnQuery {
+  if (input.returnOrder) return returnBoxQuery(input, input.returnOrder)
   const scannedId = input.scanned?.id
   const query: PickUpBoxQuery = {
     ...(input.handeWriteAddress ? { address: input.handeWriteAddress } : {}),
@@ -60,4 +63,31 @@ export function chooseBox(current: PickUpBox | null, rows: readonly PickUpBox[])
   const found = current ? rows.find((row) => Number(row.id) === Number(current.id)) : undefined
   const choice = found ?? rows[0] ?? null
   return { choice, replaced: Boolean(current) && !found && choice !== null }
+}
+
+function returnBoxQuery(input: BoxQueryInput, order: NonNullable<BoxQueryInput['returnOrder']>): PickUpBoxReturnQuery {
+  return {
+    order_id: order.orderId === null || order.orderId === undefined ? '' : order.orderId,
+    page_no: input.pageNo,
+    page_size: BOX_PAGE_SIZE,
+    address: input.handeWriteAddress,
+    latitude: order.location ? order.location.latitude : '',
+    longitude: order.location ? order.location.longitude : '',
+    keyword: input.keyword,
+    container_id: [input.selectedId, input.scanContainerId].find(present) ?? '',
+    userId: order.userId || '',
+    item_num: Number(order.itemNum) || 0,
+  }
+}
+
+/** Whether the list has ended after the page asked for (an answer without meta is one page). */
+export function boxListEnded(pageNo: number, meta: unknown): boolean {
+  const totalPage = Number((meta as { total_page?: unknown } | null | undefined)?.total_page)
+  return pageNo >= (Number.isFinite(totalPage) && totalPage > 0 ? totalPage : 1)
+}
+
+/** The guide page: small lockers have their own. */
+export function boxGuidePath(boxType: unknown, scanned: ScanPickupBoxInfo | null | undefined): string {
+  const small = Number(boxType) === SMALL_CABINET_TYPE || Number(scanned?.containerType) === SMALL_CABINET_TYPE
+  return `/pages/config-page/config-page?id=${small ? 27054 : 26647}`
 }

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ getPickUpBoxList: vi.fn() }))
 const storage = vi.hoisted(() => new Map<string, unknown>())
-const runtime = vi.hoisted(() => ({ showToast: vi.fn(() => Promise.resolve()), setStorageSync: (key: string, value: unknown) => storage.set(key, value) }))
+const runtime = vi.hoisted(() => ({ showToast: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(), setStorageSync: (key: string, value: unknown) => storage.set(key, value) }))
 const cache = vi.hoisted(() => ({ scanPickupBoxInfo: { id: 0, containerType: 1 }, selfPickAddressForm: { detail: null as string | null, selected: [] as unknown[] } }))
 vi.mock('@/api/modules/order', () => ({ orderApi: api }))
 vi.mock('@/platform', () => ({ runtime }))
-vi.mock('@/store', () => ({ appStore: { state: { cache } } }))
+vi.mock('@/store', () => ({ appStore: { state: { cache, user: { userId: '37001', token: 't' } } } }))
 
 const { default: PickUpBoxPopup } = await import('./pick-up-box-popup.vue')
 type Exposed = import('./types').PickUpBoxPopupExposed
@@ -94,5 +94,58 @@ describe('locker chooser', () => {
     expect(storage.get('selfPickupBoxLoctionData')).toEqual({ addressName: '浙江省杭州市西湖区文三路 478 号', locationInfo, cityInfo: null })
     exposed.clearPickUpBoxSelection()
     expect(wrapper.emitted('sync')?.at(-1)).toEqual([null])
+  })
+})
+
+describe('searching and paging the lockers', () => {
+  it('a reload keeps the choice and an earlier answer that comes late is dropped', async () => {
+    const wrapper = mountPopup()
+    const exposed = wrapper.vm as unknown as Exposed
+    await exposed.initializeWhenReceiveWayChanged()
+    let answerLate: (value: unknown) => void = () => {}
+    api.getPickUpBoxList.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)))
+    api.getPickUpBoxList.mockResolvedValueOnce({ status: 0, data: [lockers[1]], meta: { total_page: 1 } })
+    const search = wrapper.find('[data-test="box-search"]')
+    await search.setValue('科技')
+    await search.trigger('keyup.enter')
+    await search.trigger('blur')
+    await flushPromises()
+    answerLate({ status: 0, data: lockers, meta: { total_page: 1 } })
+    await flushPromises()
+    expect(api.getPickUpBoxList.mock.calls.at(-1)?.[0]).toMatchObject({ keyword: '科技', container_id: 4301 })
+    expect(wrapper.findAll('.pick-up-box-popup__row').map((row) => row.attributes('data-box-id'))).toEqual(['4302'])
+    expect(wrapper.emitted('sync')).toHaveLength(1)
+  })
+
+  it('loads the next page at the bottom until the last one', async () => {
+    api.getPickUpBoxList.mockResolvedValueOnce({ status: 0, data: [lockers[0]], meta: { curr_page: 1, total_page: 2 } }).mockResolvedValueOnce({ status: 0, data: [lockers[1]], meta: { curr_page: 2, total_page: 2 } })
+    const wrapper = mountPopup({ visible: true })
+    await flushPromises()
+    const list = wrapper.find('[data-test="box-list"]')
+    await list.trigger('scroll')
+    await flushPromises()
+    await list.trigger('scroll')
+    await flushPromises()
+    expect(api.getPickUpBoxList.mock.calls.map((call) => call[0].page_no)).toEqual([1, 2])
+    expect(wrapper.findAll('.pick-up-box-popup__row')).toHaveLength(2)
+  })
+
+  it.each([
+    [{ detail: '文三路 478 号', selected: [{ label: '浙江省' }, { label: '杭州市' }, { label: '西湖区' }] }, '暂时没有匹配的共享租用柜'],
+    [{ detail: null, selected: [] }, '无法为您寻找附近共享租用柜信息，请填写定位地址'],
+  ])('an empty list with the address form %j says %j', async (form, text) => {
+    cache.selfPickAddressForm = form
+    api.getPickUpBoxList.mockResolvedValue({ status: 0, data: [] })
+    const wrapper = mountPopup({ visible: true })
+    await flushPromises()
+    expect(wrapper.find('[data-test="box-empty"]').text()).toBe(text)
+  })
+
+  it('a photo-less row toasts "暂无图片"', async () => {
+    const wrapper = mountPopup({ visible: true })
+    await flushPromises()
+    await wrapper.find('.pick-up-box-popup__photo').trigger('click')
+    expect(runtime.showToast).toHaveBeenCalledWith({ title: '暂无图片', icon: 'none' })
+    expect(wrapper.emitted('sync')).toHaveLength(1)
   })
 })

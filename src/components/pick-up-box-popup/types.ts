@@ -38,6 +38,20 @@ export interface PickUpBoxQuery {
   cabinet_source?: 1 | 2
 }
 
+/** The request of a return: the lockers that take the order back. */
+export interface PickUpBoxReturnQuery {
+  order_id: string | number
+  page_no: number
+  page_size: number
+  address: string
+  latitude: number | ''
+  longitude: number | ''
+  keyword: string
+  container_id: string | number
+  userId: string
+  item_num: number
+}
+
 export interface PickUpBoxDefaultLocation {
   locationInfo?: LocationResult | null
   cityInfo?: MapChoice | null

@@ -7,6 +7,8 @@ const runtime = vi.hoisted(() => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(() => Promise.resolve()),
   getLocation: vi.fn(),
+  setClipboardData: vi.fn(() => Promise.resolve({ errMsg: 'setClipboardData:ok' })),
+  showToast: vi.fn(() => Promise.resolve()),
   getStorageSync: (key: string) => storage.get(key) ?? '',
   removeStorageSync: (key: string) => storage.delete(key),
 }))
@@ -86,8 +88,8 @@ describe('store chooser', () => {
     const wrapper = mountPopup()
     await wrapper.setProps({ visible: true })
     await flushPromises()
-    expect(wrapper.text()).toContain('门店加载失败')
-    await wrapper.find('.self-pick-popup__retry').trigger('click')
+    expect(wrapper.find('[data-test="store-error"]').text()).toContain('出现错误')
+    await wrapper.find('[data-action="store-retry"]').trigger('click')
     await flushPromises()
     expect(api.getStoreSelfPickService).toHaveBeenCalledTimes(2)
     expect(wrapper.text()).toContain('福田旗舰店')
@@ -109,7 +111,8 @@ describe('store chooser', () => {
     expect((await exposed.getLocation()).location?.latitude).toBe(22.5)
     expect(runtime.showLoading).toHaveBeenCalledWith({ title: '正在获取位置信息...' })
     expect(exposed.getRequestBasicParams()).toMatchObject({ longitude: '114.05', latitude: '22.5' })
-    expect(await exposed.getLocation()).toEqual({ location: null, error: { errMsg: 'getLocation:fail auth denied' } })
+    // A failed read keeps the earlier location beside its error.
+    expect(await exposed.getLocation()).toMatchObject({ location: { latitude: 22.5 }, error: { errMsg: 'getLocation:fail auth denied' } })
     expect(runtime.hideLoading).toHaveBeenCalledTimes(2)
   })
 
@@ -121,5 +124,72 @@ describe('store chooser', () => {
     await wrapper.find('.self-pick-popup__button').trigger('click')
     expect(wrapper.emitted('onSync')?.at(-1)?.[0]).toMatchObject({ id: 4102 })
     expect(wrapper.emitted('onPopupClose')).toHaveLength(1)
+  })
+})
+
+describe('the store sheet', () => {
+  it('shows 200 ms after the host asks and hides at once', async () => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = mountPopup()
+      await wrapper.setProps({ visible: true })
+      const popup = wrapper.findComponent({ name: 'RPopup' })
+      expect(popup.props('visible')).toBe(false)
+      await vi.advanceTimersByTimeAsync(200)
+      expect(popup.props('visible')).toBe(true)
+      await wrapper.setProps({ visible: false })
+      expect(popup.props('visible')).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('drops the answer of an earlier keyword', async () => {
+    let answerLate: (value: unknown) => void = () => {}
+    api.getStoreSelfPickService.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)))
+    api.getStoreSelfPickService.mockResolvedValueOnce({ status: 0, data: [merchantRows[1]], meta: { curr_page: 1, total_page: 1 } })
+    const wrapper = mountPopup()
+    const search = wrapper.find('[data-test="store-search"]')
+    await search.setValue('福田')
+    await search.trigger('keyup.enter')
+    await search.setValue('南山')
+    await search.trigger('keyup.enter')
+    await flushPromises()
+    answerLate({ status: 0, data: merchantRows, meta: { curr_page: 1, total_page: 1 } })
+    await flushPromises()
+    expect(wrapper.findAll('.self-pick-popup__row').map((row) => row.attributes('data-store-id'))).toEqual(['4102'])
+  })
+
+  it('loads more at the bottom; a failed page offers "重试" and asks the same page again', async () => {
+    api.getStoreSelfPickService
+      .mockResolvedValueOnce({ status: 0, data: [merchantRows[0]], meta: { curr_page: 1, total_page: 2 } })
+      .mockRejectedValueOnce({ status: 500 })
+      .mockResolvedValueOnce({ status: 0, data: [merchantRows[1]], meta: { curr_page: 2, total_page: 2 } })
+    const wrapper = mountPopup()
+    await (wrapper.vm as unknown as Exposed).initializeFn()
+    await flushPromises()
+    await wrapper.find('[data-test="store-list"]').trigger('scroll')
+    await flushPromises()
+    await wrapper.find('[data-action="store-more-retry"]').trigger('click')
+    await flushPromises()
+    expect(api.getStoreSelfPickService.mock.calls.map((call) => call[0].page_no)).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.self-pick-popup__row')).toHaveLength(2)
+  })
+
+  it('copies a store address with "复制成功"; only activity stores show the route', async () => {
+    api.getStoreSelfPickService.mockResolvedValue({ status: 0, data: [{ ...merchantRows[0], guide_url: '/pages/config-page/config-page?id=1' }] })
+    const wrapper = mountPopup()
+    await (wrapper.vm as unknown as Exposed).initializeFn()
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('路线指引')
+    await wrapper.find('[data-action="store-copy"]').trigger('click')
+    await flushPromises()
+    expect(runtime.setClipboardData).toHaveBeenCalledWith(expect.objectContaining({ data: '福华三路1 楼' }))
+    expect(runtime.showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'none' })
+    api.getActivitySelfPickService.mockResolvedValue({ status: 0, data: [{ id: 4201, name: '活动点', guide_url: '/pages/config-page/config-page?id=1' }] })
+    await wrapper.setProps({ selectedReceiveWay: { value: ['receive_4'] } })
+    await (wrapper.vm as unknown as Exposed).initializeFn()
+    await flushPromises()
+    expect(wrapper.text()).toContain('路线指引')
   })
 })

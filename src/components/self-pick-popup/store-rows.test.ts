@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { storeListEnded, storeListKind, storeQuery, toActivityStore, toMerchantStore } from './store-rows'
+import { locationAddressText, storeListEnded, storeListKind, storeQuery, toActivityStore, toMerchantStore } from './store-rows'
 
 describe('store rows', () => {
   it('maps a merchant store: address joined, phones, business hours of types 0 and 1', () => {
@@ -81,5 +81,20 @@ describe('store query', () => {
   it('sends the coordinates as text only without an address text', () => {
     const query = storeQuery({ ...base, location: { ...location, province: undefined, city: undefined, district: undefined, street: undefined, number: undefined } })
     expect(query).toEqual({ spu_id: '10090', content: '', address: '', server_store_id: '', longitude: '114.05', latitude: '22.5' })
+  })
+})
+
+describe('the store row', () => {
+  it('has the same fields from either list; only merchant stores carry phoneList', () => {
+    const fields = ['id', 'title', 'address', 'phone', 'phoneList', 'pickup_time', 'guide_name', 'guide_url', 'pick_url', 'haversine', 'min_haversine']
+    expect(Object.keys(toMerchantStore({ id: 1 })).sort()).toEqual([...fields].sort())
+    expect(Object.keys(toActivityStore({ id: 1 })).sort()).toEqual(fields.filter((field) => field !== 'phoneList').sort())
+  })
+
+  it.each([
+    [{ street: '福中三路', street_number: '2012号' }, '广东省深圳市福田区福中三路2012号'],
+    [{ streetNumber: { street: '深南大道', number: '6008号' }, street: '福中三路' }, '广东省深圳市福田区深南大道6008号'],
+  ])('the device address of %j', (street, text) => {
+    expect(locationAddressText({ latitude: 1, longitude: 2, accuracy: 1, errMsg: '', province: '广东省', city: '深圳市', district: '福田区', ...street })).toBe(text)
   })
 })

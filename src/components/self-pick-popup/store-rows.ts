@@ -1,7 +1,8 @@
 // How the two store lists become the chooser's rows, and what one first-page request is.
 import { formatBusinessHours, type BusinessHoursEntry } from '@/common/order-model/business-hours'
 import { isActivitySelfPickReceiveWay, isStoreSelfPickReceiveWay } from '@/common/receive-way'
-import type { LocationResult, MapChoice } from '@/platform/location'
+import type { SelfPickLocation } from '@/composables/use-self-pick-location'
+import type { MapChoice } from '@/platform/location'
 import type { SelfPickStore, SelfPickStoreQuery } from './types'
 
 export const STORE_PAGE_SIZE = 10
@@ -67,9 +68,12 @@ export function storeListKind(way: unknown): StoreListKind {
 }
 
 /** The device location as one address line: province, city, district, then street and number. */
-export function locationAddressText(location: LocationResult | null): string {
+export function locationAddressText(location: SelfPickLocation | null): string {
   if (!location) return ''
-  return [location.province, location.city, location.district, location.street, location.number ?? location.streetNum].filter(Boolean).join('')
+  const street = location.streetNumber
+    ? [location.streetNumber.street, location.streetNumber.number]
+    : [location.street, location.street_number ?? location.number ?? location.streetNum]
+  return [location.province, location.city, location.district, ...street].filter(Boolean).join('')
 }
 
 export interface StoreQueryInput {
@@ -77,7 +81,7 @@ export interface StoreQueryInput {
   keyword: string
   handeWriteAddress: string
   cityInfo: MapChoice | null
-  location: LocationResult | null
+  location: SelfPickLocation | null
   handedOverAddress: string
   serverStoreId: string | number
 }
@@ -93,7 +97,21 @@ export function storeQuery(input: StoreQueryInput): SelfPickStoreQuery {
   return query
 }
 
-/** Whether the store list has ended after this answer. */
+/** The rows of a list answer; an answer whose data is not a list has none. */
+export function storeRowsOf(kind: StoreListKind, answer: unknown): SelfPickStore[] {
+  const list = (answer as { data?: unknown } | null)?.data
+  if (!Array.isArray(list)) return []
+  return list.map((row: Row) => (kind === 'activity' ? toActivityStore(row ?? {}) : toMerchantStore(row ?? {})))
+}
+
+/** The numbers the call sheet gets: the list of two or more, else the phone as a list. */
+export function storeCallPhones(store: SelfPickStore): string[] {
+  if (store.phoneList) return store.phoneList
+  if (Array.isArray(store.phone)) return store.phone
+  return store.phone ? [store.phone] : []
+}
+
+/** Whether the list has ended after this answer. */
 export function storeListEnded(kind: StoreListKind, meta: unknown): boolean {
   const record = (meta ?? {}) as Row
   if (kind === 'activity') {

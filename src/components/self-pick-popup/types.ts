@@ -1,4 +1,5 @@
-import type { LocationResult, MapChoice } from '@/platform/location'
+import type { SelfPickLocation } from '@/composables/use-self-pick-location'
+import type { MapChoice } from '@/platform/location'
 
 /** One store of the chooser, built from either store list. */
 export interface SelfPickStore {
@@ -29,13 +30,13 @@ export interface SelfPickStoreQuery {
 }
 
 export interface SelfPickLocateInfo {
-  locationInfo: LocationResult | null
+  locationInfo: SelfPickLocation | null
   cityInfo: MapChoice | null
   handeWriteAddress: string
 }
 
 export interface SelfPickLocationAnswer {
-  location: LocationResult | null
+  location: SelfPickLocation | null
   error: unknown
 }
 

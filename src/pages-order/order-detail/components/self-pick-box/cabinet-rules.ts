@@ -1,4 +1,5 @@
 // The locker card's texts: the tip above the open button, the start day, the rules of the locker type.
+import { selfPickupSettings } from '@/config/self-pickup-settings'
 
 export interface SelfPickCabinetStatus {
   is_self_pickup?: boolean
@@ -10,7 +11,7 @@ export interface SelfPickCabinetStatus {
 }
 
 /** The locker service line shown on hourly small-locker orders. */
-export const lockerServicePhone = '400-860-3721'
+export const lockerServicePhone = selfPickupSettings.lockerMerchantPhone
 export const REOPEN_WINDOW_MS = 1_800_000
 export const SMALL_CABINET = 3
 export const OPEN_LABEL = '点击开柜'

@@ -47,11 +47,11 @@ describe('forbidden-address popup', () => {
 })
 
 describe('controlled goods notice', () => {
-  it('confirms and asks to close on 我知道了, only closes on its mark', async () => {
+  it('confirms and asks to close on 我知道了, only closes on its mask', async () => {
     const wrapper = mount(ControlledGoodsTipPopup, { props: { visible: true }, attachTo: document.body })
     await nextTick()
-    expect(document.body.textContent).toContain('北京')
-    ;(document.querySelector('.controlled-goods-tip-popup__close') as HTMLElement).click()
+    expect(document.body.textContent).toContain('请更换收货地址或商品下单')
+    ;(document.querySelector('[data-test="controlled-goods-tip-popup"]')?.closest('.popup__area') as HTMLElement).click()
     expect(wrapper.emitted('confirm')).toBeUndefined()
     ;(document.querySelector('.controlled-goods-tip-popup__button') as HTMLElement).click()
     expect(wrapper.emitted('confirm')).toHaveLength(1)
