@@ -1,5 +1,6 @@
 import { appStore } from '@/store'
 import { decryptAnswer } from '@/utils/encrypt/aes-params'
+import { clearIdCardInfo } from '@/utils/resident-id'
 import { LOGIN_TIPS, type ApiResponse, type BuiltRequest, type ServerFailure } from './types'
 
 /** Codes (in the body's `status` or as the HTTP status) that mean the login is missing or expired. */
@@ -15,6 +16,7 @@ function logOut(): void {
   // The login record carries the token too.
   appStore.commit('user/SET_ENCRYPT_DATA', '')
   appStore.commit('userPage/CLEAR_USER_INFO')
+  clearIdCardInfo()
 }
 
 /** The token a built request carries (header `token`, or `Authorization` on the service backends). */
