@@ -209,7 +209,7 @@ describe('answers', () => {
     await expect(requestGet({ url: 'x', urlType })).rejects.toMatchObject({ useAuth: true })
     expect(appStore.state.user).toMatchObject({ token: '', userId: '', encryptData: '' })
     // The kept real-name pair leaves with the login.
-    expect(fake.secure.has('idCardInfoKey')).toBe(false)
+    await vi.waitFor(() => expect(fake.secure.has('idCardInfoKey')).toBe(false))
   })
 
   it('a slow answer to an old token wants a login for itself and keeps the fresh login', async () => {
