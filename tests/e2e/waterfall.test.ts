@@ -65,6 +65,21 @@ describe('the goods waterfall', () => {
     expect(demo.phone.errors).toEqual([])
   })
 
+  it('draws the search look: parameters, header badge and search heat texts, and opens with the search fields', async () => {
+    const { page } = demo
+    await openWaterfall(page, '?scene=search')
+    const laptop = card(page, '轻薄笔记本电脑')
+    expect(await laptop.locator('.product-card__params').textContent()).toBe('16G | 512G | 14英寸')
+    expect(await laptop.locator('.product-card__heat').textContent()).toBe('7天起租')
+    expect(await laptop.locator('.product-card__header-badge').count()).toBe(1)
+    expect(await card(page, '掌上游戏机').locator('.product-card__tag').first().textContent()).toBe('Brisko')
+    await expect.poll(() => waterfall(page).locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    await screenshot(page, 'waterfall-search')
+    await card(page, '全画幅微单相机').tap()
+    await waitForTop(page, PRODUCT)
+    expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '10310', searchContent: '笔记本' })
+  })
+
   it('a logged-out tap on a pit of a login module logs in first: cancelled nothing opens, logged in the link opens', async () => {
     const { page } = demo
     await openWaterfall(page, '?login=1')
