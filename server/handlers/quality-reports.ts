@@ -96,7 +96,7 @@ function v1Body(req: SandboxRequest) {
         { label: '指纹', type: 'radio', result: { label: '不支持', type: 2, images: '', levelValues: 0 } },
         { label: '电池', type: 'radio', result: { label: '非原装', type: 4, images: '', levelValues: '2' } },
         { label: '屏幕', type: 'radio', result: { label: '正常', type: 0, images: '', levelValues: 0 } },
-        { label: '面容识别', type: 'radio', result: { label: '正常', type: 3, images: '', levelValues: 0 }, col: 1 },
+        { label: '面容识别', type: 'radio', result: { label: '识别偏慢', type: 3, images: '', levelValues: 0 }, col: 1 },
       ],
     },
     { title: '外观', list: [{ label: '成新度', type: 'radio', result: { label: '95新', type: 0, images: '', levelValues: 0 } }] },
