@@ -39,7 +39,7 @@ const radio = (qualityTitle: string, parentChecked: string, extra: Record<string
   ...extra,
 })
 
-function v2Body(req: SandboxRequest, repairs: 'older' | 'none' = 'none') {
+function v2Body(req: SandboxRequest, condition: string, repairs: 'older' | 'none' = 'none') {
   const photo = (name: string, label: string) => ({ label, value: goods(req, name) })
   const projectMap: Record<string, unknown[]> = {
     外观检测: [
@@ -71,7 +71,7 @@ function v2Body(req: SandboxRequest, repairs: 'older' | 'none' = 'none') {
     ]
   }
   return {
-    baseInfo: { 成新度: '99新', 电池健康度: '88%', 存储容量: '256GB', 保修情况: '', 网络制式: '5G全网通' },
+    baseInfo: { 成新度: condition, 电池健康度: '88%', 存储容量: '256GB', 保修情况: '', 网络制式: '5G全网通' },
     images: [photo('vas-phone-black', '正面'), photo('vas-phone-green', '背面'), photo('vas-phone-pro', '侧面')],
     projectMap,
     qualityControl,
@@ -112,7 +112,7 @@ function reports(req: SandboxRequest): Array<Record<string, unknown>> {
     quality_employee: inspector(req),
     report_background_config: [],
     ...fields,
-    report: JSON.stringify(v2Body(req, repairs)),
+    report: JSON.stringify(v2Body(req, String(fields.condition ?? ''), repairs)),
   })
   return [
     {
@@ -135,7 +135,7 @@ function reports(req: SandboxRequest): Array<Record<string, unknown>> {
     },
     v2({ ...iphone, report_id: 5102, imei: '356723118899001', sn: 'G0NXK9PQ2A', created_at: '2025-06-02 18:30:00' }, 'older'),
     v2({ ...iphone, report_id: 5103, imei: '356723118899002', sn: 'G0NXK9PQ2B', created_at: '2025-06-03 00:00:01' }, 'older'),
-    v2({ brand: '云影', model: '云影 S9', color: '曜夜黑', memory: '12GB+256GB', sku_version: '', condition: '95新', report_id: 5104, imei: '860320001122334', sn: '', created_at: '2025-09-12 10:00:00', category_id: 329 }),
+    v2({ brand: '云影', model: 'S9', color: '曜夜黑', memory: '12GB+256GB', sku_version: '', condition: '95新', report_id: 5104, imei: '860320001122334', sn: '', created_at: '2025-09-12 10:00:00', category_id: 329 }),
     v2({
       ...iphone,
       report_id: 0,
@@ -144,7 +144,7 @@ function reports(req: SandboxRequest): Array<Record<string, unknown>> {
       report_background_config: { passImage: `${pages(req)}/report-custom-pass.svg`, failImage: `${pages(req)}/report-custom-fail.svg`, footerText: '本报告由商家自检出具' },
     }),
     v2({ ...iphone, report_id: 5106, result: 2, imei: '356723118899006', created_at: '2025-08-15 16:45:00' }),
-    v2({ brand: '云影', model: '云影 S9 Pro', color: '曜石黑', memory: '16GB+512GB', sku_version: '国行', condition: '99新', report_id: 5121, imei: PRODUCT_DEVICE.imei, sn: 'YS9P0321X', created_at: '2025-10-20 11:05:00', category_id: 12, device_batch_no: PRODUCT_DEVICE.batch_no }),
+    v2({ brand: '云影', model: 'S9 Pro', color: '曜石黑', memory: '16GB+512GB', sku_version: '国行', condition: '99新', report_id: 5121, imei: PRODUCT_DEVICE.imei, sn: 'YS9P0321X', created_at: '2025-10-20 11:05:00', category_id: 12, device_batch_no: PRODUCT_DEVICE.batch_no }),
   ]
 }
 

@@ -27,8 +27,8 @@ async function call(path: string, body?: Record<string, unknown>): Promise<Envel
 describe('device reports', () => {
   it.each([
     [{ report_id: 5101 }, 0, 'iPhone 11'],
-    [{ report_id: '5104', role: 'super' }, 1, '云影 S9'],
-    [{ batch_no: 880321, device_type: 1, device_code: reports.PRODUCT_DEVICE.imei }, 1, '云影 S9 Pro'],
+    [{ report_id: '5104', role: 'super' }, 1, 'S9'],
+    [{ batch_no: 880321, device_type: 1, device_code: reports.PRODUCT_DEVICE.imei }, 1, 'S9 Pro'],
     [{ unique_code: '356723118899005' }, 1, 'iPhone 13'],
   ])('%j answers a report of layout %i for %s with its body as text', async (body, vid, model) => {
     const { status, data } = await call('goDev/warehouse/wms/getDeviceReport', body)
