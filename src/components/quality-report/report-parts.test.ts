@@ -8,7 +8,7 @@ import type { V2Item } from './report-data'
 setSensorsClient({ captureSetupFunctionEvent: vi.fn() } as never)
 
 describe('collapse', () => {
-  it.each([
+  it.each<[{ title: string; successSuffix?: string; errorSuffix?: string; isDefaultOpen?: boolean }, boolean]>([
     [{ title: '外观', successSuffix: '3项' }, false],
     [{ title: '外观', successSuffix: '', errorSuffix: '1项' }, true],
     [{ title: '外观', isDefaultOpen: true }, true],
