@@ -85,10 +85,3 @@ export function landingImagesOf(hosts: HostSettings): LandingImages {
 }
 
 export const landingImages: LandingImages = landingImagesOf(hostSettings)
-
-/** The origin of the app's own web site: the only parent frame a framed page reports to. */
-export function webSiteOriginOf(hosts: HostSettings): string {
-  return new URL(hosts.kind === 'sandbox' ? hosts.origin : hosts.h5Origins[0]).origin
-}
-
-export const webSiteOrigin: string = webSiteOriginOf(hostSettings)
