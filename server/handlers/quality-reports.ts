@@ -2,6 +2,7 @@
 // device's code (IMEI or unique code). The phone 10321 names its device, whose report the product page shows.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
+import { svgOf, type Picture } from './product-detail'
 
 const pages = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/pages`
 const goods = (req: SandboxRequest, name: string): string => `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/goods/${name}.svg`
@@ -39,11 +40,12 @@ const radio = (qualityTitle: string, parentChecked: string, extra: Record<string
   ...extra,
 })
 
-function v2Body(req: SandboxRequest, condition: string, repairs: 'older' | 'none' = 'none') {
+function v2Body(req: SandboxRequest, condition: string, isIphone: boolean, repairs: 'older' | 'none' = 'none') {
   const photo = (name: string, label: string) => ({ label, value: goods(req, name) })
+  const shots = isIphone ? ['report-iphone-front', 'report-iphone-back', 'report-iphone-side'] : ['vas-phone-black', 'vas-phone-green', 'vas-phone-pro']
   const projectMap: Record<string, unknown[]> = {
     外观检测: [
-      radio('屏幕外观', '轻微划痕', { childrenChecked: '1处以内', abnormalValue: ['轻微划痕'], abnormalReasonValue: ['屏幕表面有肉眼可见的细小划痕，不影响显示'], imageValue: goods(req, 'vas-phone-black') }),
+      radio('屏幕外观', '轻微划痕', { childrenChecked: '1处以内', abnormalValue: ['轻微划痕'], abnormalReasonValue: ['屏幕表面有肉眼可见的细小划痕，不影响显示'], imageValue: goods(req, shots[0]) }),
       radio('边框', '磕碰', { abnormalValue: ['磕碰'], subDefineException: '边框有直径不超过1mm的磕碰痕迹' }),
       radio('后壳', '完好', { inputValue: '后壳无划痕、无磕碰' }),
     ],
@@ -54,7 +56,7 @@ function v2Body(req: SandboxRequest, condition: string, repairs: 'older' | 'none
         qualityTitle: '摄像头',
         multipleParentChecked: ['拍照正常', '不支持微距', '对焦偏慢'],
         multipleChildrenChecked: { 对焦偏慢: '近距离' },
-        multipleImageValue: { 对焦偏慢: goods(req, 'vas-phone-black') },
+        multipleImageValue: { 对焦偏慢: goods(req, shots[2]) },
         multipleInputValue: { 拍照正常: '前后摄像头成像清晰' },
         abnormalValue: ['对焦偏慢'],
         abnormalReasonValue: { 对焦偏慢: '近距离对焦超过1秒' },
@@ -72,7 +74,7 @@ function v2Body(req: SandboxRequest, condition: string, repairs: 'older' | 'none
   }
   return {
     baseInfo: { 成新度: condition, 电池健康度: '88%', 存储容量: '256GB', 保修情况: '', 网络制式: '5G全网通' },
-    images: [photo('vas-phone-black', '正面'), photo('vas-phone-green', '背面'), photo('vas-phone-pro', '侧面')],
+    images: [photo(shots[0], '正面'), photo(shots[1], '背面'), photo(shots[2], '侧面')],
     projectMap,
     qualityControl,
   }
@@ -88,7 +90,7 @@ function v1Body(req: SandboxRequest) {
           type: 'checkbox',
           groupUnPass: 1,
           result: [
-            { label: '音量键失灵', type: 1, images: goods(req, 'vas-phone-black'), levelValues: 0 },
+            { label: '音量键失灵', type: 1, images: goods(req, 'report-iphone-side'), levelValues: 0 },
             { label: '电源键松动', type: 5, images: '', levelValues: 0 },
             { label: '静音键正常', type: 0, images: '', levelValues: 0 },
           ],
@@ -103,6 +105,13 @@ function v1Body(req: SandboxRequest) {
   ]
 }
 
+// Photos of the iPhone reports' devices; the phones of shop 3 keep their own pictures.
+const PHOTOS: Record<string, Picture> = {
+  'report-iphone-front': { title: 'iPhone', subtitle: '正面 · 屏幕', from: '#1f2430', to: '#5a6275', width: 600, height: 600 },
+  'report-iphone-back': { title: 'iPhone', subtitle: '背面 · 后壳', from: '#2f2a3a', to: '#77708a', width: 600, height: 600 },
+  'report-iphone-side': { title: 'iPhone', subtitle: '侧面 · 边框', from: '#26323a', to: '#6b8290', width: 600, height: 600 },
+}
+
 const iphone = { brand: '苹果', model: 'iPhone 13', color: '午夜色', memory: '128GB', sku_version: '国行', condition: '99新', category_id: 34 }
 
 function reports(req: SandboxRequest): Array<Record<string, unknown>> {
@@ -112,7 +121,7 @@ function reports(req: SandboxRequest): Array<Record<string, unknown>> {
     quality_employee: inspector(req),
     report_background_config: [],
     ...fields,
-    report: JSON.stringify(v2Body(req, String(fields.condition ?? ''), repairs)),
+    report: JSON.stringify(v2Body(req, String(fields.condition ?? ''), String(fields.model ?? '').includes('iPhone'), repairs)),
   })
   return [
     {
@@ -129,7 +138,7 @@ function reports(req: SandboxRequest): Array<Record<string, unknown>> {
       network: '4G全网通',
       created_at: '2024-11-08 14:20:00',
       category_id: 34,
-      images: [goods(req, 'vas-phone-black'), goods(req, 'vas-phone-green')],
+      images: [goods(req, 'report-iphone-front'), goods(req, 'report-iphone-back')],
       images_text: ['正面', '背面'],
       report: JSON.stringify(v1Body(req)),
     },
@@ -158,6 +167,14 @@ function find(req: SandboxRequest): Record<string, unknown> | undefined {
 }
 
 export const routes: readonly RouteHandler[] = [
+  ...Object.keys(PHOTOS).map(
+    (name): RouteHandler => ({
+      base: 'oss',
+      path: `sandbox/goods/${name}.svg`,
+      method: 'GET',
+      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(PHOTOS[name]) }),
+    }),
+  ),
   {
     base: 'goDev',
     path: 'warehouse/wms/getDeviceReport',

@@ -39,6 +39,12 @@ describe('device reports', () => {
     expect(() => JSON.parse(String(data.report))).not.toThrow()
   })
 
+  it('serves the photos of the iPhone reports', async () => {
+    const answer = await fetch(`${sandbox.url}/_sandbox/oss/sandbox/goods/report-iphone-front.svg`)
+    expect(answer.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await answer.text()).toContain('正面')
+  })
+
   it('refuses an unknown device', async () => {
     expect((await call('goDev/warehouse/wms/getDeviceReport', { report_id: 1 })).status).toBe(40404)
   })

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, idle, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 // Inspection reports (server/handlers/quality-reports.ts) and the laptop's reviews (server/handlers/product-reviews.ts).
@@ -80,6 +81,7 @@ describe('inspection reports', () => {
     const sheet = page.locator('.r-popup').filter({ hasText: '检测员信息' })
     await sheet.waitFor({ state: 'visible' })
     await expect.poll(() => sheet.locator('[data-test="inspector-experience"]').textContent()).toMatch(/^\d+年\d+个月$/)
+    await settled(sheet)
     await screenshot(page, 'quality-report-inspector')
     await sheet.locator('[data-test="report-sheet-ok"]').click()
     await sheet.waitFor({ state: 'hidden' })
@@ -186,6 +188,20 @@ async function frameOfApp(page: Page) {
 }
 
 describe('product reviews', () => {
+  it('product-review shows a failed request with its text and loads again from the reload button', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await sandbox.script('swoole', 'item/evaluateList', [{ envelope: { status: 50001, error: '评价服务繁忙', message: { error: '评价服务繁忙，请稍后再试' } } }])
+    await navigateTo(page, `/${REVIEWS}?id=10090`)
+    await waitForTop(page, REVIEWS)
+    const reviews = topPage(page, REVIEWS)
+    const failed = reviews.locator('[data-test="review-error"]')
+    await expect.poll(() => failed.textContent(), { timeout: 15_000 }).toContain('评价服务繁忙，请稍后再试')
+    await screenshot(page, 'product-review-error')
+    await failed.locator('[data-test="review-reload"]').click()
+    await expect.poll(() => reviews.locator('[data-test="review-entry"]').count(), { timeout: 15_000 }).toBe(15)
+  })
+
   it('commodity-assess puts the order first, reloads page 1 for a tab and pages to the end', async () => {
     const { page } = phone
     await startLoggedIn(page)
