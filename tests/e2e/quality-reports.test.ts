@@ -81,7 +81,7 @@ describe('inspection reports', () => {
     const sheet = page.locator('.r-popup').filter({ hasText: '检测员信息' })
     await sheet.waitFor({ state: 'visible' })
     await expect.poll(() => sheet.locator('[data-test="inspector-experience"]').textContent()).toMatch(/^\d+年\d+个月$/)
-    await settled(sheet)
+    await settled(sheet.locator('[data-test="report-sheet-ok"]'))
     await screenshot(page, 'quality-report-inspector')
     await sheet.locator('[data-test="report-sheet-ok"]').click()
     await sheet.waitFor({ state: 'hidden' })
