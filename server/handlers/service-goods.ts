@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { G7_SPU_ID, g7DiyEntry } from './custom-config'
 import { pictureUrl, svgOf, type Picture } from './product-detail'
+import { PRODUCT_DEVICE } from './quality-reports'
 
 export const VAS_PHONE_ID = 10320
 export const VAS_PHONE_PRO_ID = 10321
@@ -210,6 +211,8 @@ function phonePro(req: SandboxRequest) {
     spu_picture: [{ type: 4, picture: pictureUrl(req, 'vas-phone-pro') }],
     spu_attribute: [{ id: 43, type: 1, name: '套餐', val: [{ set_id: 821, name: '租完归还', sku_type: 1 }] }],
     sku: [sku(VAS_PHONE_PRO_ID, 1032101, [821], 6, [[30, '18.90'], [90, '14.90']], '5999.00')],
+    // Its inspection report is answered by "warehouse/wms/getDeviceReport" (quality-reports.ts).
+    spu_device: PRODUCT_DEVICE,
   }
 }
 

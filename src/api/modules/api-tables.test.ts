@@ -400,6 +400,8 @@ const expected: Record<string, string> = {
   getRelatedGoods GET goDev "product/RelatedChannelLog/recommend" - both p
   getCombinationGoodsList GET goDev "product/SpuCombinationMain/recommend" - none p
   getDetailRecommendItem GET swoole "item/detail-recommend-item" - none p
+  getEvaluateLabel GET swoole "item/getEvaluateLabel" L both p
+  getEvaluateList GET swoole "item/evaluateList" L both p
   queryShortRentSpuTag GET goDev "product/queryRentSpuTag" - none p
   getSchemeNoticeList GET goDev "dict/Scheme/client/query" - noload p
   queryDiySchemeList GET goDev "product/Diy/queryTerminalSchemeList" - none p
@@ -682,7 +684,7 @@ describe('the API objects', () => {
   it.each([
     ['userApi', 110],
     ['orderApi', 182],
-    ['itemApi', 42],
+    ['itemApi', 44],
     ['proxyRentApi', 49],
     ['single', 48],
     ['commonApi', 9],

@@ -29,6 +29,9 @@ export const itemCalls = {
   getRelatedGoods: get('product/RelatedChannelLog/recommend', { urlType: 'goDev', arg: params }),
   getCombinationGoodsList: get('product/SpuCombinationMain/recommend', { urlType: 'goDev', toasts: 'none', arg: params }),
   getDetailRecommendItem: get('item/detail-recommend-item', { toasts: 'none', arg: params }),
+  // Reviews: the counts per filter and one page of the list.
+  getEvaluateLabel: get('item/getEvaluateLabel', { login, arg: params }),
+  getEvaluateList: get('item/evaluateList', { login, arg: params }),
   queryShortRentSpuTag: get('product/queryRentSpuTag', { urlType: 'goDev', toasts: 'none', arg: params }),
   // The notices of rental schemes, by scheme name.
   getSchemeNoticeList: get('dict/Scheme/client/query', { urlType: 'goDev', toasts: 'noLoading', arg: params }),

@@ -12,6 +12,7 @@ export const hostedComponents = {
   recommendedList: defineAsyncComponent(() => import('@/components-page/block-module/recommended-list/recommended-list.vue')),
   rootPage: defineAsyncComponent(() => import('@/components-page/root-page/root-page.vue')),
   distributionCouponPopup: defineAsyncComponent(() => import('@/components-page/distribution-invite/coupon-popup.vue')),
+  qualityReport: defineAsyncComponent(() => import('@/components/quality-report/quality-report.vue')),
 } satisfies Record<string, Component>
 
 // The order drawers load once the page knows which one it takes, after its first paint.
