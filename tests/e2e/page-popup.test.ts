@@ -4,9 +4,10 @@ import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
-// A test-only app (tests/e2e/popup-demo): the app's own start with one more page that is listed in the
-// popup page map and hosts a stand-in of `root-page`.
-const HOST = 'popup-demo/host/host'
+// A test-only app (tests/e2e/popup-demo): the app's own start with a page of the popup page map (the
+// logistics page, whose first node is its default) that hosts a stand-in of `root-page`.
+const HOST = 'pages-order/order-logistics/order-logistics'
+const NODE = 'viewLogisticsPendingReceipt'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const EVENTS = 'AdvertisementPopWindow/events'
 let demo: DemoApp
@@ -60,9 +61,9 @@ describe('page popups', () => {
     // The leaving popup is fetched after the entering one: wait for both requests.
     await expect.poll(async () => (await demo.controls.requests({ base: 'swoole', path: EVENTS })).length).toBeGreaterThanOrEqual(2)
     const [entering, leaving] = await demo.controls.requests({ base: 'swoole', path: EVENTS })
-    expect(entering.query).toMatchObject({ terminal: 'app.v1', page_node: 'demo', trigger: '1' })
+    expect(entering.query).toMatchObject({ terminal: 'app.v1', page_node: NODE, trigger: '1' })
     expect(JSON.parse(String(entering.query.ext_params))).toEqual({ user_id: '100002' })
-    expect(leaving.query).toMatchObject({ page_node: 'demo', trigger: '2' })
+    expect(leaving.query).toMatchObject({ page_node: NODE, trigger: '2' })
     await screenshot(page, 'page-popup-entering')
     expect(phone.errors).toEqual([])
   })
