@@ -144,13 +144,18 @@ let payloadModule: Promise<typeof import('@/common/page-popups/popup-payload')> 
 
 async function requestPopups(request: BuiltPopupRequest): Promise<{ res: PopupPayload | null; back: PopupPayload | null }> {
   popupApiModule ??= import('@/api/modules/app-start')
-  payloadModule ??= import('@/common/page-popups/popup-payload')
-  const [{ pagePopupApi }, { normalizePopupPayload: normalize }] = await Promise.all([popupApiModule, payloadModule])
+  const { pagePopupApi } = await popupApiModule
+  const normalizer = async (): Promise<Normalize> => {
+    // Not before an answer has come: the start's own popup requests wait on the network anyway.
+    payloadModule ??= import('@/common/page-popups/popup-payload')
+    return (await payloadModule).normalizePopupPayload
+  }
   if (isPreviewPopup(request)) {
     const answer = await pagePopupApi.getPreviewPopup(request)
-    return { res: popupOrNull(normalize, answer.data?.cmd_event_data), back: null }
+    return { res: popupOrNull(await normalizer(), answer.data?.cmd_event_data), back: null }
   }
   const answer = await pagePopupApi.getPopupEvents(request)
+  const normalize = await normalizer()
   const events = Array.isArray(answer.data?.cmd_event) ? answer.data.cmd_event : []
   return { res: popupOrNull(normalize, events[0]?.cmd_event_data), back: popupOrNull(normalize, events[1]?.cmd_event_data) }
 }
