@@ -66,7 +66,7 @@ export function createPopupShows(deps: PopupShowDeps) {
     deps.findKind(entry)?.close?.()
   }
 
-  return { show, hide, isBusy: () => busy }
+  return { show, hide }
 }
 
 /** The freight coupon's rule text from its shop regions. */

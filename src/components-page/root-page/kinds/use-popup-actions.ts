@@ -154,5 +154,3 @@ export function usePopupActions(entry: GeneralPopupEntry, options: PopupActionOp
     isPreview,
   }
 }
-
-export type PopupActions = ReturnType<typeof usePopupActions>
