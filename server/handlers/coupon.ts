@@ -131,6 +131,11 @@ function freightAfterCoupons(req: SandboxRequest, ctx: HandlerContext) {
   return ok({ freight: 0, list: tenancyOf(req).map((day) => ({ day, freight: day >= FREE_FREIGHT_DAYS ? '0.00' : '10.00' })) })
 }
 
+/** The shop regions where a freight coupon of the page popups can be used; others have none. */
+const FREIGHT_RULE_REGIONS: Readonly<Record<string, Array<{ name: string }>>> = {
+  '92002': [{ name: '杭州市' }, { name: '上海市' }, { name: '深圳市' }],
+}
+
 export const routes: readonly RouteHandler[] = [
   {
     base: 'goDev',
@@ -152,6 +157,11 @@ export const routes: readonly RouteHandler[] = [
       return ok({ coupon: couponCatalogue[0] })
     },
   },
-  { base: 'goDev', path: 'coupon/queryFreightRuleText', method: 'GET', handle: () => ok({ text: '满99元包邮，不满99元运费10元' }) },
+  {
+    base: 'goDev',
+    path: 'coupon/queryFreightRuleText',
+    method: 'GET',
+    handle: (req) => ok({ text: '满99元包邮，不满99元运费10元', shop_region: FREIGHT_RULE_REGIONS[String(req.fields.coupon_id ?? '')] ?? [] }),
+  },
   { base: 'goDev', path: 'coupon/queryAfterCouponFreight', method: 'GET', handle: freightAfterCoupons },
 ]

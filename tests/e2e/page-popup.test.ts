@@ -4,9 +4,10 @@ import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
-// A test-only app (tests/e2e/popup-demo): the app's own start with one more page that is listed in the
-// popup page map and hosts a stand-in of `root-page`.
-const HOST = 'popup-demo/host/host'
+// A test-only app (tests/e2e/popup-demo): the app's own start with a page of the popup page map (the
+// logistics page, whose first node is its default) that hosts a stand-in of `root-page`.
+const HOST = 'pages-order/order-logistics/order-logistics'
+const NODE = 'viewLogisticsPendingReceipt'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const EVENTS = 'AdvertisementPopWindow/events'
 let demo: DemoApp
@@ -24,15 +25,24 @@ function scriptPopups(entering: unknown, leaving: unknown): Promise<unknown> {
   )
 }
 
-/** A cold start of a logged-in iOS device past the agreement page, then the popup page opened on top. */
-async function openPopupPage(page: Page): Promise<void> {
+/**
+ * A cold start of a logged-in iOS device past the agreement page, then the popup page opened on top with
+ * the answers of its two popup requests, entering first (the home tab under it asks for its own first).
+ */
+async function openPopupPage(page: Page, entering: unknown, leaving: unknown): Promise<void> {
   const token = await demo.controls.login({ user_id: '100002' })
   const user = { userId: '100002', token, privacyAgree: true }
   await coldStart(page, { os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } }, demo.url)
   await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
+  await expect.poll(async () => (await demo.controls.requests({ base: 'swoole', path: EVENTS })).some((sent) => sent.query.page_node === 'home')).toBe(true)
+  await scriptPopups(entering, leaving)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), HOST)
   await page.evaluate(() => window.__qorv?.idle())
+}
+
+async function hostRequests() {
+  return (await demo.controls.requests({ base: 'swoole', path: EVENTS })).filter((sent) => sent.query.page_node === NODE)
 }
 
 function popupOnPage(page: Page) {
@@ -54,23 +64,21 @@ afterAll(async () => {
 describe('page popups', () => {
   it('show the entering popup once the page host has mounted', async () => {
     const { page, phone } = demo
-    await scriptPopups(popupEvent('新人专享'), noPopup)
-    await openPopupPage(page)
+    await openPopupPage(page, popupEvent('新人专享'), noPopup)
     await expect.poll(() => popupOnPage(page).textContent()).toBe('新人专享')
     // The leaving popup is fetched after the entering one: wait for both requests.
-    await expect.poll(async () => (await demo.controls.requests({ base: 'swoole', path: EVENTS })).length).toBeGreaterThanOrEqual(2)
-    const [entering, leaving] = await demo.controls.requests({ base: 'swoole', path: EVENTS })
-    expect(entering.query).toMatchObject({ terminal: 'app.v1', page_node: 'demo', trigger: '1' })
+    await expect.poll(async () => (await hostRequests()).length).toBeGreaterThanOrEqual(2)
+    const [entering, leaving] = await hostRequests()
+    expect(entering.query).toMatchObject({ terminal: 'app.v1', page_node: NODE, trigger: '1' })
     expect(JSON.parse(String(entering.query.ext_params))).toEqual({ user_id: '100002' })
-    expect(leaving.query).toMatchObject({ page_node: 'demo', trigger: '2' })
+    expect(leaving.query).toMatchObject({ page_node: NODE, trigger: '2' })
     await screenshot(page, 'page-popup-entering')
     expect(phone.errors).toEqual([])
   })
 
   it('show the leave popup on the hardware back button once; the next press leaves', async () => {
     const { page, phone } = demo
-    await scriptPopups(noPopup, popupEvent('确定要离开吗'))
-    await openPopupPage(page)
+    await openPopupPage(page, noPopup, popupEvent('确定要离开吗'))
     // Both answers are in and the page host has reported itself.
     await page.locator(`.qorv-page-host[data-route="${HOST}"] .root-page[data-ready="true"] .popup-host[data-fetched="true"]`).waitFor()
     const popup = popupOnPage(page)

@@ -3,6 +3,7 @@ import type { RequestOptions } from '@/utils/request'
 import * as address from './address'
 import * as afterSale from './after-sale'
 import { adAttributionApi } from './ad-attribution'
+import { pagePopupApi } from './app-start'
 import { commonApi } from './common'
 import { couponApi } from './coupon'
 import * as downloadRewards from './download-rewards'
@@ -73,6 +74,7 @@ const objects: Record<string, Record<string, unknown>> = {
   userWithoutAuthApi,
   couponApi,
   adAttributionApi,
+  pagePopupApi,
 }
 
 /*
@@ -93,6 +95,13 @@ const objects: Record<string, Record<string, unknown>> = {
  *   load@.loading=on / load@.loadingToast=off   loading by a field of the argument record
  */
 const expected: Record<string, string> = {
+  pagePopupApi: `
+  getPopupEvents GET swoole "AdvertisementPopWindow/events" - noload p
+  getPreviewPopup GET goDev "dict/DialogContext/getCache" - both p
+  recordPopupFrequency POST swoole "AdvertisementPopWindow/freqRecord" - both d
+  receivePopupCoupons POST goDev "coupon/popupReceiveCoupon" L both d
+  drawRedPacket GET swoole "AdvertisementPopWindow/drawRedPacket" L noload p
+  `,
   userApi: `
   getPhoneCode POST api "login" - both q{method=get-phone-code} d
   getPhoneCodeV2 POST goDev "user/sendVerifyCode" - none d

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pagePopupApi } from '@/api/modules/app-start'
-import { setPagePopupServices, type PopupRequest } from '@/common/services'
+import type { PagePopupNodes, PopupRequest } from '@/common/page-popups/popup-nodes'
 import { addPageMixin, runtime, type PageRecord } from '@/platform'
 import { createTestRuntime, destroyTestRuntime, type TestRuntime } from '@/platform/harness'
 import type { FacilityBootOptions } from '@/platform/facilities'
@@ -12,6 +12,12 @@ import { POPUP_CACHE_KEY, ROOT_PAGE_MOUNTED, pagePopupState, setRootPage, type G
 
 vi.mock('@/api/modules/app-start', () => ({ pagePopupApi: { getPopupEvents: vi.fn(), getPreviewPopup: vi.fn() } }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: vi.fn() } }))
+// The page map of these tests: one listed page, filled by each test.
+const testMap = vi.hoisted(() => ({}) as Record<string, PagePopupNodes>)
+vi.mock('@/common/page-popups/popup-nodes', async (original) => ({
+  ...(await original<typeof import('@/common/page-popups/popup-nodes')>()),
+  popupNodesOf: (route: string) => testMap[route],
+}))
 
 const LISTED = 'pages/listed/listed'
 const PLAIN = 'pages/plain/plain'
@@ -31,9 +37,7 @@ const hide = vi.fn()
 const page = (name: string) => defineComponent({ name, render: () => h('div', name) })
 
 async function start(boot: FacilityBootOptions = { os: 'ios' }, preFetch: PopupRequest[] = []): Promise<void> {
-  setPagePopupServices({
-    pagePopupNodeMap: () => ({ [LISTED]: { pageNodes: ['home', 'other'], preFetchNodes: () => preFetch } }),
-  })
+  testMap[LISTED] = { pageNodes: ['home', 'other'], preFetchNodes: () => preFetch }
   addPageMixin(globalPopupMixin)
   rt = await createTestRuntime(['tabs/home/home', LISTED, PLAIN], { boot, pages: { [LISTED]: page('Listed'), [PLAIN]: page('Plain') } })
 }
@@ -83,7 +87,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await destroyTestRuntime()
-  setPagePopupServices({ pagePopupNodeMap: () => ({}) })
+  delete testMap[LISTED]
 })
 
 describe('globalPopupMixin on load', () => {

@@ -1,5 +1,5 @@
 import type { ComponentOptions, ComponentPublicInstance } from 'vue'
-import type { PopupPayload, PopupRequest } from '@/common/services'
+import type { PopupPayload, PopupRequest } from '@/common/page-popups/popup-nodes'
 import { getCurrentPages, type BackPressEvent, type PageRecord } from '@/platform'
 import {
   fetchAndShowPopup,

@@ -1,7 +1,14 @@
 // The popup state of one page and the operations of `globalPopupMixin` on it.
 import { appConfig, Terminal } from '@/config'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
-import { getPagePopupServices, type PagePopupNodes, type PopupPayload, type PopupRequest } from '@/common/services'
+import {
+  isPreviewPopup,
+  popupNodesOf,
+  type PagePopupNodes,
+  type PopupPayload,
+  type PopupRequest,
+} from '@/common/page-popups/popup-nodes'
+import { wasShownSinceLaunch } from '@/common/page-popups/shown-cache'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
@@ -9,8 +16,7 @@ import { eventBus } from '@/utils/event-bus'
 
 /** Emitted by a page's `root-page` once it can show popups. */
 export const ROOT_PAGE_MOUNTED = 'generalPopup/rootPageMounted'
-export const POPUP_CACHE_KEY = 'generalPopupCache'
-export const PREVIEW_NODE = 'generalPopupPreview'
+export { isPreviewPopup, POPUP_CACHE_KEY, PREVIEW_NODE } from '@/common/page-popups/popup-nodes'
 
 /** A popup request as sent: the common fields, the caller's, the node, the trigger and `ext_params` with `user_id`. */
 export interface BuiltPopupRequest extends PopupRequest {
@@ -86,16 +92,12 @@ export function setRootPage(page: PopupPage, host: RootPageHost | null): void {
   pagePopupState(page)._rootPage = host
 }
 
-export function isPreviewPopup(request: { page_node?: string; trigger?: number }): boolean {
-  return request.page_node === PREVIEW_NODE && request.trigger === 1
-}
-
 export function isValidPopupTerminal(): boolean {
   return appConfig.terminal === Terminal.APP_V1
 }
 
 function nodeAndTrigger(page: PopupPage, request: PopupRequest = {}): { page_node: string; trigger: number } {
-  const nodes = pagePopupState(page).$curPagePopupMapVal ?? getPagePopupServices().pagePopupNodeMap()[page.route]
+  const nodes = pagePopupState(page).$curPagePopupMapVal ?? popupNodesOf(page.route)
   return { page_node: request.page_node ?? nodes?.pageNodes[0] ?? '', trigger: request.trigger ?? 1 }
 }
 
@@ -111,24 +113,8 @@ function buildRequest(page: PopupPage, request: PopupRequest): BuiltPopupRequest
   }
 }
 
-function cachedShownPopups(): unknown[] {
-  let stored: unknown = runtime.getStorageSync(POPUP_CACHE_KEY)
-  if (typeof stored === 'string' && stored) {
-    try {
-      stored = JSON.parse(stored)
-    } catch {
-      return []
-    }
-  }
-  const list = typeof stored === 'object' && stored !== null ? (stored as { data?: unknown }).data : undefined
-  return Array.isArray(list) ? list : []
-}
-
 function wasShown(request: BuiltPopupRequest): boolean {
-  return cachedShownPopups().some((record) => {
-    const shown = record as { page_node?: unknown; trigger?: unknown } | null
-    return shown?.page_node === request.page_node && Number(shown?.trigger) === request.trigger
-  })
+  return wasShownSinceLaunch(request.page_node, request.trigger)
 }
 
 function entriesOf(page: PopupPage, node: { page_node: string; trigger: number }): GeneralPopupEntry[] {
@@ -144,25 +130,34 @@ function isPopupPayload(value: unknown): value is PopupPayload {
   return typeof value === 'object' && value !== null && Array.isArray((value as Partial<PopupPayload>).dialog_attribute)
 }
 
-function popupOrNull(data: unknown): PopupPayload | null {
-  const payload = getPagePopupServices().normalizePopupPayload(data)
+type Normalize = (typeof import('@/common/page-popups/popup-payload'))['normalizePopupPayload']
+
+function popupOrNull(normalize: Normalize, data: unknown): PopupPayload | null {
+  const payload = normalize(data)
   // An empty event holds no popup either.
   return isPopupPayload(payload) ? payload : null
 }
 
-// The request layer loads with the first popup request, off the start path.
+// The request layer and the normaliser load with the first popup request, off the start path.
 let popupApiModule: Promise<typeof import('@/api/modules/app-start')> | null = null
+let payloadModule: Promise<typeof import('@/common/page-popups/popup-payload')> | null = null
 
 async function requestPopups(request: BuiltPopupRequest): Promise<{ res: PopupPayload | null; back: PopupPayload | null }> {
   popupApiModule ??= import('@/api/modules/app-start')
   const { pagePopupApi } = await popupApiModule
+  const normalizer = async (): Promise<Normalize> => {
+    // Not before an answer has come: the start's own popup requests wait on the network anyway.
+    payloadModule ??= import('@/common/page-popups/popup-payload')
+    return (await payloadModule).normalizePopupPayload
+  }
   if (isPreviewPopup(request)) {
     const answer = await pagePopupApi.getPreviewPopup(request)
-    return { res: popupOrNull(answer.data?.cmd_event_data), back: null }
+    return { res: popupOrNull(await normalizer(), answer.data?.cmd_event_data), back: null }
   }
   const answer = await pagePopupApi.getPopupEvents(request)
+  const normalize = await normalizer()
   const events = Array.isArray(answer.data?.cmd_event) ? answer.data.cmd_event : []
-  return { res: popupOrNull(events[0]?.cmd_event_data), back: popupOrNull(events[1]?.cmd_event_data) }
+  return { res: popupOrNull(normalize, events[0]?.cmd_event_data), back: popupOrNull(normalize, events[1]?.cmd_event_data) }
 }
 
 /** `$fetchPopup`: asks the server for a popup of the page; nothing while consent is pending or once it was shown. */
@@ -250,7 +245,7 @@ export function onRootPageMounted(page: PopupPage): void {
 
 /** On load: a page listed in the popup page map keeps its query and fetches its popups for loading. */
 export function loadPagePopups(page: PopupPage, query: Record<string, string>, onRootMounted: () => void): void {
-  const nodes = getPagePopupServices().pagePopupNodeMap()[page.route]
+  const nodes = popupNodesOf(page.route)
   if (!nodes) return
   setPopupData(page, { $pageLoadParams: query, $curPagePopupMapVal: nodes })
   // Only the page loaded last hears its host.

@@ -26,6 +26,3 @@ export const COMMODITY_ASSESS_PATH = '/pages/order-assess/commodity-assess/commo
 
 /** The address list the delivery line opens. */
 export const ADDRESS_LIST_PATH = '/pages-sub/user-address-list/user-address-list'
-
-/** The node of the page's popups. */
-export const PRODUCT_DETAILS_NODE = 'productDetails'

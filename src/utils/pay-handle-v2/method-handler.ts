@@ -5,7 +5,7 @@ import { checkIsPayDeposit, notifyWechatUserSign } from '@/api/modules/order-ste
 import { reportAdEvent } from '@/utils/app-upload-activate/ad-events'
 import { alipaySettings } from '@/config/alipay-settings'
 import { parseQuery } from '@/navigate/modules/query'
-import { getCurrentPages, runtime } from '@/platform'
+import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { ALIPAY_UNREACHABLE_TEXT, alipayStartLink, openAlipayLink, payWithAlipay } from '@/utils/alipay'
 import { eventBus } from '@/utils/event-bus'
@@ -18,6 +18,7 @@ import { faceMethodHandlers } from './face-methods'
 import { whileHolding } from './run-guard'
 import { isWechatOpenSdkAvailable, openWechatPayScoreSign, wechatOpenSdkUnavailable } from './wechat-open-sdk'
 import { openOrderDetailPage } from './step-pages'
+import { getCurrentPagePath, payAggregateShowEvent } from './pay-aggregate-event'
 import {
   END_METHOD,
   FACE_METHODS,
@@ -40,7 +41,6 @@ export type ChainMethodWrapper = (args: ChainStepArgs) => Promise<WrapperOutcome
 
 export const NO_METHOD_TEXT = '没有此方法'
 export const NO_AGGREGATE_TEXT = '当前页面无支付工具支持，请刷新页面重试'
-export const PAY_AGGREGATE_EVENT = 'PAY_AGGREGATE_SHOW/'
 const SIGN_SUCCESS_CODE = '10000'
 const WX_NOTIFY_TRIES = 5
 const WX_NOTIFY_GAP_MS = 200
@@ -231,15 +231,9 @@ const antChainBankOneClickBind: ChainMethodHandler = async ({ responseData, requ
   throw { success: false, method }
 }
 
-function topPagePath(): string {
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  return top?.fullPath || top?.route || ''
-}
-
 const payAggregate: ChainMethodHandler = async (args) => {
   const method = 'pay_aggregate'
-  const name = PAY_AGGREGATE_EVENT + encodeURIComponent(topPagePath())
+  const name = payAggregateShowEvent(getCurrentPagePath())
   if ((eventBus.listeners[name]?.length ?? 0) === 0) throw { success: false, method, methodResult: { message: NO_AGGREGATE_TEXT } }
   eventBus.$emit(name, args)
   return { success: true, next: false, method }
