@@ -191,31 +191,27 @@ export interface BuyoutDialog {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-/** The operate dialog of "buyout": the server's texts over the defaults. */
-export function buyoutOperateDialog(buttonEvent: unknown, data: Record<string, unknown>): BuyoutDialog {
+// The shared table holds no text of its own for any event yet, only the buy-out's defaults: the
+// button's own text goes first, so the default never hides what the server wrote.
+function buyoutTexts(buttonEvent: unknown, data: Record<string, unknown>) {
   const texts = getBuyoutConfirmTexts(buttonEvent as number, data)
-  return {
-    title: texts.confirm_title || '申请购买',
-    lines: texts.confirm_text.split(/\r?\n/).filter((line) => line !== ''),
-    agreeText: texts.agree_btn_text || '确定',
-    mode: 'operate',
-    newBuyTitle: texts.confirm_new_buy_title,
-    // Server markup, drawn through the sanitised rich text.
-    newBuyText: data.confirm_new_buy_text ?? texts.confirm_new_buy_text,
-  }
+  const pick = (key: keyof typeof texts) => text(data[key]) || text(texts[key])
+  return { title: text(data.confirm_title), text: pick('confirm_text'), agree: text(data.agree_btn_text), newBuyTitle: pick('confirm_new_buy_title'), newBuyText: data.confirm_new_buy_text ?? texts.confirm_new_buy_text }
 }
 
-/** The message dialog of "buyout_info": the shared table's defaults are the buy-out's, so this dialog keeps its own. */
+const linesOf = (value: string) => value.split(/\r?\n/).filter((line) => line !== '')
+
+/** The operate dialog of "buyout". */
+export function buyoutOperateDialog(buttonEvent: unknown, data: Record<string, unknown>): BuyoutDialog {
+  const texts = buyoutTexts(buttonEvent, data)
+  // Server markup, drawn through the sanitised rich text.
+  return { title: texts.title || '申请购买', lines: linesOf(texts.text), agreeText: texts.agree || '确定', mode: 'operate', newBuyTitle: texts.newBuyTitle, newBuyText: texts.newBuyText }
+}
+
+/** The message dialog of "buyout_info"; the new-purchase texts stay as the last "buyout" left them. */
 export function buyoutInfoDialog(buttonEvent: unknown, data: Record<string, unknown>, last: BuyoutDialog | null): BuyoutDialog {
-  const texts = getBuyoutConfirmTexts(buttonEvent as number, data)
-  return {
-    title: text(data.confirm_title) || '购买信息',
-    lines: texts.confirm_text.split(/\r?\n/).filter((line) => line !== ''),
-    agreeText: text(data.agree_btn_text) || '知道了',
-    mode: 'message',
-    newBuyTitle: last?.newBuyTitle ?? '',
-    newBuyText: last?.newBuyText ?? '',
-  }
+  const texts = buyoutTexts(buttonEvent, data)
+  return { title: texts.title || '购买信息', lines: linesOf(texts.text), agreeText: texts.agree || '知道了', mode: 'message', newBuyTitle: last?.newBuyTitle ?? '', newBuyText: last?.newBuyText ?? '' }
 }
 
 export const isNewPurchase = (jumpParam: unknown) => {
