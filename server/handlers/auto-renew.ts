@@ -20,7 +20,7 @@ interface Agreement {
 }
 
 // Agreement 780003 is bound to no order, 780002 to one, 780001 to three; 780004 has no opening time.
-const OPENED_AT = 1_766_800_000
+const OPENED_AT = 1_798_300_000
 function seedAgreements(): Agreement[] {
   const names = ['星河 X5 5G 自动续租', '云帆 14 轻薄笔记本 自动续租', '晴川 Pad Air 自动续租', '全画幅微单相机 自动续租']
   const open: Agreement[] = Array.from({ length: 18 }, (_, at) => ({
