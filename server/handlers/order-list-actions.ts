@@ -291,7 +291,7 @@ function firstRentTrade(req: SandboxRequest, ctx: HandlerContext, userId: string
   const tradeNo = `SBX-LIST-${FIRST_RENT_ORDER_ID}-${list.count}`
   list.trades.set(tradeNo, `${userId}:${FIRST_BILL_ID}`)
   const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: '298.00', subject: '首期租金' }))
-  return ok({ order_id: FIRST_RENT_ORDER_ID, trade_no: tradeNo, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${biz}&total_amount=298.00&sign=sandbox-sign` })
+  return ok({ order_id: FIRST_RENT_ORDER_ID, trade_no: tradeNo, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${biz}&total_amount=298.00&sign=sandbox-sign` })
 }
 
 /** The gateway methods of this file's rows; null for any other order. */
