@@ -137,6 +137,38 @@ describe('the order list buttons', () => {
     await expect.poll(async () => (await gatewayCalls('v2.order.buyout.apply', 60606)).length).toBe(1)
     expect(phone.errors).toEqual([])
   })
+
+  it('draws purchase cards with their residual value and non-rental cards; a coin order is cancelled after asking and the list reloads', async () => {
+    const { page } = phone
+    const view = await signedIn(page, `/${LIST}?order_type=2`, LIST)
+    const bought = view.locator('[data-test="buyout-item"]')
+    await view.locator('[data-order-id="60630"] [data-test="residual-line"]', { hasText: '到期残值 ¥ 1299.00' }).waitFor({ timeout: 15_000 })
+    await expect(view.locator('[data-order-id="60632"] [data-test="benefit-notice"]').textContent()).resolves.toMatch(/再次下单可享免押权益$/)
+    await expect(view.locator('[data-order-id="60631"] [data-test="flow-tip"]').textContent()).resolves.toContain('{$T}')
+    await expect(view.locator('[data-order-id="60633"] .buyout-item__buttons').count()).resolves.toBe(0)
+    expect(await bought.count()).toBeGreaterThanOrEqual(4)
+    await screenshot(page, 'order-list-purchase')
+
+    await view.getByText('会员积分订单').tap()
+    const coin = view.locator('[data-test="sell-item"][data-order-id="60641"]')
+    await coin.waitFor({ timeout: 15_000 })
+    await expect(view.locator('[data-order-id="60642"] .sell-item__buttons').textContent()).resolves.toMatch(/查看物流.*确认收货.*联系客服/)
+    await screenshot(page, 'order-list-non-rental')
+    await coin.locator('[data-handler="cancel"]').tap()
+    const modal = page.locator('.r-modal', { hasText: '取消订单后，你就不能见到我了哦' })
+    await modal.waitFor()
+    await settled(modal)
+    const before = (await sandbox.requests({ path: 'V2Order/nonOrderList' })).length
+    await modal.getByText('狠心取消').tap()
+    await toastShown(page, '已取消，租币与金额会返还到您的账户，请注意查看消息')
+    await expect.poll(async () => (await sandbox.requests({ path: 'V2Order/nonOrderList' })).length, { timeout: 15_000 }).toBeGreaterThan(before)
+    await coin.getByText('已取消').waitFor()
+    await expect(coin.locator('[data-handler="cancel"]').count()).resolves.toBe(0)
+
+    await view.locator('[data-order-id="60640"] [data-key="remind_send"]').tap()
+    await waitForTop(page, 'pages-order/order-detail-sell/order-detail-sell')
+    expect(phone.errors).toEqual([])
+  })
 })
 
 describe('the automatic-renewal pages', () => {
@@ -196,6 +228,16 @@ describe('the automatic-renewal pages', () => {
     await expect(closed.locator('[data-id="780001"]').textContent()).resolves.toContain('已关闭')
     await screenshot(page, 'auto-renew-closed')
     expect(phone.errors).toEqual([])
+  })
+
+  it('without agreements in force shows the empty state with the row to the closed ones', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'auto-renew/view-protocol', [{ envelope: { status: 0, data: [], meta: { pagination: { total_page: 1 } } } }], 'GET')
+    const view = await signedIn(page, `/${RENEWAL}`, RENEWAL)
+    await view.getByText('暂无续租服务/暂无生效中续租服务').waitFor({ timeout: 15_000 })
+    await view.locator('[data-test="empty-entry"]').waitFor()
+    await expect(view.locator('[data-test="manage"]').count()).resolves.toBe(0)
+    await screenshot(page, 'auto-renew-empty')
   })
 
   it('an error of the list in force shows the error view, whose reload shows the list', async () => {
