@@ -138,6 +138,23 @@ describe('the order list buttons', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('the new-purchase text of a buy-out is drawn as sanitised markup: no script runs, no script link stays', async () => {
+    const { page } = phone
+    const view = await signedIn(page, `/${LIST}?order_status=4`, LIST)
+    const order = await card(view, 60613)
+    await order.locator('[data-key="buyout"]').tap()
+    const popup = page.locator('.list-actions-host__new-buy')
+    await popup.getByText('购买价').waitFor()
+    await settled(popup)
+    await screenshot(page, 'order-list-new-purchase')
+    await expect(popup.getByText('再次申请购买').count()).resolves.toBeGreaterThan(0)
+    expect(await page.evaluate(() => (window as { __listInjected?: boolean }).__listInjected)).toBeUndefined()
+    expect(await popup.locator('script, a[href^="javascript"]').count()).toBe(0)
+    await popup.getByText('确认申请').tap()
+    await toastShown(page, '购买申请已提交，请等待商家审核')
+    await expect.poll(async () => (await gatewayCalls('v2.order.apply', 60613)).length).toBe(1)
+  })
+
   it('draws purchase cards with their residual value and non-rental cards; a coin order is cancelled after asking and the list reloads', async () => {
     const { page } = phone
     const view = await signedIn(page, `/${LIST}?order_type=2`, LIST)
