@@ -171,8 +171,7 @@ export function chooseFirstRentBill(detail: BillDetailAnswer | null | undefined)
 // ---- Buy-out ----
 
 export const MERCHANT_AGREE_PARAM = 'popUpMerchantAgreeBuyout=1'
-export const BUYOUT_OVERDUE_TEXT = '当前订单存在未支付的账单租金，购买订单前需要先支付账单逾期租金，是否前往支付？'
-export const RENEW_OVERDUE_TEXT = '当前订单存在未支付的账单租金，续租订单前需要先支付账单逾期租金，是否前往支付？'
+export { BUYOUT_OVERDUE_TEXT, RENEW_OVERDUE_TEXT } from '@/components-page/order-action/button-routing'
 
 /** The jump value with the merchant-agree mark, added once; an empty value stays empty. */
 export function withMerchantAgree(jumpValue: unknown): unknown {

@@ -23,8 +23,9 @@ import {
   type OrderJumpParam,
 } from '@/common/order-model'
 import { guardOrderTerminal } from '@/common/order-model/terminal-guard'
+import { PROTOCOL_MISSING_TEXT } from '@/components-page/auto-renew-popup/open-protocol'
 import { getSelfPickupBoxService } from '@/common/services'
-import { buildSelfPickupBoxRequest } from '@/components-page/order-action/button-routing'
+import { buildSelfPickupBoxRequest, PICKUP_INFO_MISSING_TEXT } from '@/components-page/order-action/button-routing'
 import type { OrderActionOrder } from '@/components-page/order-action/types'
 import { FirstBillPayStatus, getFirstBillPayer } from '@/components/merge-payment-popup/first-bill-payer'
 import { prepareMergePay } from '@/components/merge-payment-popup/merge-pay-service'
@@ -230,7 +231,7 @@ export function useListActions(host: ListActionsHost) {
     if (guardOrderTerminal(order?.method)) return
     const request = buildSelfPickupBoxRequest(order as OrderActionOrder | undefined)
     if (!request) {
-      void runtime.showToast({ title: '自提柜信息获取失败', icon: 'none' })
+      void runtime.showToast({ title: PICKUP_INFO_MISSING_TEXT, icon: 'none' })
       return
     }
     void getSelfPickupBoxService().openSelfPickupBox(request)
@@ -504,7 +505,7 @@ export function useListActions(host: ListActionsHost) {
     const answer = await orderApi.getNewProtocolLink({ order_id: tap.id, user_id: user, auth: agreementAuth(agreementAuthPrefix, user), tpl_category: '1', place_id: appConfig.placeId })
     const list = answer.data as { pre_view_url?: string }[] | null
     const address = Array.isArray(list) ? (list[0]?.pre_view_url ?? '') : ''
-    if (!address) void runtime.showToast({ title: '暂不支持打开，请联系客服处理', icon: 'none' })
+    if (!address) void runtime.showToast({ title: PROTOCOL_MISSING_TEXT, icon: 'none' })
     else if (isPdfAddress(address)) void openProtocolDocument(address)
     else openLegacyLink({ url: `/pages/activity/web-view/web-view?my_page=${encodeURIComponent(address)}` })
   }
