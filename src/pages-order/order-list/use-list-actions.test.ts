@@ -101,6 +101,15 @@ describe('handleOrderButton', () => {
     expect(m.dispatcher).toHaveBeenCalledTimes(2)
   })
 
+  it('a flow the dispatcher keeps waiting does not lock the next tap', async () => {
+    m.dispatcher.mockReturnValue(new Promise(() => undefined))
+    const { actions } = setup()
+    await actions.handleOrderButton(tap({ key: 'contract', jump: 'url' }))
+    vi.advanceTimersByTime(600)
+    await actions.handleOrderButton(tap({ key: 'contract', jump: 'url' }))
+    expect(m.dispatcher).toHaveBeenCalledTimes(2)
+  })
+
   it('sends "去交租" to the dispatcher when only a second-period bill is unpaid', async () => {
     m.postGateway.mockResolvedValue({ status: 0, data: { list: [{ id: 2, period_num: 2, status: 1 }], info: { must_ship: { bills: [] } } } })
     const { actions } = setup()

@@ -393,17 +393,25 @@ export function useListActions(host: ListActionsHost) {
     }
     // 18.
     if (await runOnNewChain(key, tap.jump, tap.id, record)) return
-    // 19.
-    await orderActionDispatcher(record, (result) => {
-      if (result?.type === 'receivePopup') host.openEvaluation({ order_id: tap.id ?? '', level: '1', item_name: String(guideOrder?.item_name ?? '') })
-      else if (result?.type === 'callPhone') host.openContactSheet(tap.orderItem?.order_id ?? tap.id)
-    })
+    // 19. Handed on, not awaited: a flow the dispatcher starts may wait on the user for long, and the
+    // list's buttons stay usable meanwhile.
+    handOn(
+      orderActionDispatcher(record, (result) => {
+        if (result?.type === 'receivePopup') host.openEvaluation({ order_id: tap.id ?? '', level: '1', item_name: String(guideOrder?.item_name ?? '') })
+        else if (result?.type === 'callPhone') host.openContactSheet(tap.orderItem?.order_id ?? tap.id)
+      }),
+      key,
+    )
+  }
+
+  function handOn(flow: Promise<unknown>, key: string | undefined): void {
+    flow.catch((error: unknown) => log('warn', SOURCE, '按钮动作失败', key, error))
   }
 
   async function runOnNewChain(key: string | undefined, jump: string | undefined, orderId: number | string | undefined, record: OrderActionRecord): Promise<boolean> {
     if (key !== 'pay' || jump !== 'method' || orderId === undefined || orderId === '') return false
     if (!(await payChain.getIsNewChain({ order_id: String(orderId) }))) return false
-    await payChain.execute({ requestParams: { order_id: orderId }, options: record })
+    handOn(payChain.execute({ requestParams: { order_id: orderId }, options: record }), key)
     return true
   }
 
@@ -471,7 +479,7 @@ export function useListActions(host: ListActionsHost) {
     if (!act || !tap) return
     const record = { ...subOrderChoiceRecord(tap), userId: userId() }
     if (await runOnNewChain(tap.key, tap.jump, tap.id, record)) return
-    await orderActionDispatcher(record, { id: tap.id, sku_selection_popup_type: tap.sku_selection_popup_type })
+    handOn(orderActionDispatcher(record, { id: tap.id, sku_selection_popup_type: tap.sku_selection_popup_type }), tap.key)
   }
 
   // ---- Buy-out dialog ----
