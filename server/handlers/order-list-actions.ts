@@ -314,7 +314,6 @@ export function answerListGateway(req: SandboxRequest, ctx: HandlerContext): Han
     state(ctx).buyoutApplied.add(`${userId}:${id}`)
     return ok({ order_id: id, remove_list: 'no' }, { jump: 'popup', jump_value: BUYOUT_APPLIED_TEXT })
   }
-  if (method === 'v2.order.pay.score.sign') return ok({ order_id: id }, { jump: 'popup', jump_value: '请在支付宝中完成支付分签约' })
   return fail(20605, '该操作暂不支持')
 }
 

@@ -155,6 +155,30 @@ describe('the order list buttons', () => {
     await expect.poll(async () => (await gatewayCalls('v2.order.apply', 60613)).length).toBe(1)
   })
 
+  it('a withholding button with two options opens the drawer under its title; "去支付" of a bundle asks for its sub-orders', async () => {
+    const { page } = phone
+    const view = await signedIn(page, `/${LIST}?order_status=4`, LIST)
+    const order = await card(view, 60604)
+    await order.locator('[data-key="withhold_sign"]').tap()
+    const drawer = page.locator('.list-actions-host__drawer')
+    await drawer.getByText('选择代扣方式').waitFor()
+    await settled(drawer)
+    await expect(drawer.locator('[data-test="drawer-option"]').allTextContents()).resolves.toEqual(['支付分代扣', '银行卡代扣'])
+    await screenshot(page, 'order-list-withhold-drawer')
+    await drawer.locator('[data-test="drawer-option"]', { hasText: '支付分代扣' }).tap()
+    // The pay-score sign-up belongs to another host: the app says so and posts nothing.
+    await toastShown(page, '当前端暂不支持签约代扣')
+    await drawer.getByText('选择代扣方式').waitFor({ state: 'hidden' })
+    expect(await gatewayCalls('v2.order.pay.score.sign', 60604)).toEqual([])
+
+    await page.locator('[data-test="status-item"]', { hasText: '待付款' }).tap()
+    const bundle = await card(view, 60605)
+    await bundle.locator('[data-key="pay"]').tap()
+    await page.getByText('无线降噪耳机 Pro').first().waitFor()
+    await screenshot(page, 'order-list-sub-orders')
+    expect(phone.errors).toEqual([])
+  })
+
   it('draws purchase cards with their residual value and non-rental cards; a coin order is cancelled after asking and the list reloads', async () => {
     const { page } = phone
     const view = await signedIn(page, `/${LIST}?order_type=2`, LIST)
