@@ -14,6 +14,7 @@ import { LIST_ORDER_IDS, LIST_VAS_ORDER_ID, listOrderRecord } from './order-deta
 import { cancelState } from './order-cancel'
 import { moduleOrderState } from './order-detail-modules'
 import { pickupState } from './order-detail-pickup'
+import { withListActionRows } from './order-list-actions'
 
 const PAGE_SIZE = 10
 const PURCHASE_ORDER_TYPE = 2
@@ -116,7 +117,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loggedOut()
-      return ok(page(req, userOrders(req, ctx), { login: true, top_remind_bar: { content: '平台承诺：全程担保，租期内设备问题免费维修', is_show: true } }))
+      return ok(page(req, withListActionRows('rent', userOrders(req, ctx), req, ctx) as DetailRecord[], { login: true, top_remind_bar: { content: '平台承诺：全程担保，租期内设备问题免费维修', is_show: true } }))
     },
   },
   {
@@ -126,7 +127,7 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return loggedOut()
       const bought = Number(field(req, 'order_type')) === PURCHASE_ORDER_TYPE ? userOrders(req, ctx).filter((row) => Number(row.order_status) === 20) : []
-      return ok(page(req, bought, { login: true }))
+      return ok(page(req, withListActionRows('purchase', bought, req, ctx) as DetailRecord[], { login: true }))
     },
   },
   {
@@ -135,7 +136,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loggedOut()
-      return ok(page(req, [], { login: true }))
+      return ok(page(req, withListActionRows('sale', [], req, ctx) as DetailRecord[], { login: true }))
     },
   },
   {

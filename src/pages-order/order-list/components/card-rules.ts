@@ -2,9 +2,12 @@
 import { GroupBuyMemberStatus, GroupBuyStatus, groupBuyStatusClasses, OrderFlowStateKey, type OrderButton, type OrderFlowModule } from '@/common/order-model'
 import type { OrderListItem } from '../list-rules'
 
+/** The card handlers a tap names. */
+export type CardHandler = 'btnApiGateway' | 'openOrderDetail' | 'openCoinOrderDetail' | 'goUsed' | 'cancel' | 'remind' | 'logistics' | 'confirm' | 'openSellService'
+
 /** A tap that a card hands to the page. */
 export interface OrderButtonTap {
-  handler: 'btnApiGateway' | 'openOrderDetail'
+  handler: CardHandler
   id?: number | string
   index?: number
   key?: string
@@ -26,6 +29,16 @@ export interface OrderButtonTap {
   spm?: string
   listIndex?: number
   orderItem?: OrderListItem
+  success_jump?: unknown
+  sku_selection_popup_type?: unknown
+  /** The coin order's "去使用": where its coupon is used. */
+  link?: unknown
+  orderId?: number | string
+  isActivityGoods?: unknown
+  /** Set by the page: the tap comes from the return-guide popup. */
+  skipGuideRenewalPopup?: boolean
+  /** Set by the page: the buy-out was confirmed in the cancel-applying popup. */
+  noNeedCancelApplying?: boolean
 }
 
 const LOCKER_STATES: readonly string[] = [
