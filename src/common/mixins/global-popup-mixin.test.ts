@@ -66,8 +66,9 @@ async function answer(index: number, events: unknown[]): Promise<void> {
   await flush()
 }
 
-/** Lets the fetches load their API module and run. */
+/** Lets the fetches wait for a painted frame, load their API module and run. */
 async function flush(): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   await vi.dynamicImportSettled()
   for (let i = 0; i < 6; i++) await Promise.resolve()
 }

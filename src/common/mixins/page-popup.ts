@@ -10,6 +10,7 @@ import {
 } from '@/common/page-popups/popup-nodes'
 import { wasShownSinceLaunch } from '@/common/page-popups/shown-cache'
 import { runtime } from '@/platform'
+import { afterNextPaint } from '@/platform/app/idle'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
@@ -142,8 +143,13 @@ function popupOrNull(normalize: Normalize, data: unknown): PopupPayload | null {
 let popupApiModule: Promise<typeof import('@/api/modules/app-start')> | null = null
 let payloadModule: Promise<typeof import('@/common/page-popups/popup-payload')> | null = null
 
+function loadPopupApi(): Promise<typeof import('@/api/modules/app-start')> {
+  // The entry page asks for its popups on load: its frame goes on the screen before the request layer loads.
+  return new Promise<void>((resolve) => afterNextPaint(resolve)).then(() => import('@/api/modules/app-start'))
+}
+
 async function requestPopups(request: BuiltPopupRequest): Promise<{ res: PopupPayload | null; back: PopupPayload | null }> {
-  popupApiModule ??= import('@/api/modules/app-start')
+  popupApiModule ??= loadPopupApi()
   const { pagePopupApi } = await popupApiModule
   const normalizer = async (): Promise<Normalize> => {
     // Not before an answer has come: the start's own popup requests wait on the network anyway.
