@@ -8,7 +8,7 @@ import { isPreviewPopup, PopupTrackEvent, PROXY_CONTAINER_ROUTE, type PopupConfi
 import { createTapFilter } from '@/kit/r-button/tap-filter'
 import { $r } from '@/kit/service'
 import { backPage } from '@/navigate'
-import { openUnionPage } from '@/navigate/open-union-page'
+import { useGoItem } from '@/composables/use-go-item'
 import type { UnionLink } from '@/navigate/union-link'
 import { PopupType } from '@/utils/app-notification-settings/notification-vocabulary'
 import { getCurrentPage } from '@/utils/current-page'
@@ -29,6 +29,7 @@ function statusOf(error: unknown): number | undefined {
 }
 
 export function usePopupActions(entry: GeneralPopupEntry, options: PopupActionOptions = {}) {
+  const { goItem } = useGoItem()
   const page = getCurrentPage()
   const popupReq = shallowRef<PopupRequest>(entry.req)
   const popupType = ref<PopupType | ''>(entry.res?.popupType ?? '')
@@ -83,7 +84,7 @@ export function usePopupActions(entry: GeneralPopupEntry, options: PopupActionOp
       return
     }
     if (!link) return
-    openUnionPage(link).catch((error: unknown) => log('warn', SOURCE, 'popup link failed', error))
+    goItem(link).catch((error: unknown) => log('warn', SOURCE, 'popup link failed', error))
     track(PopupTrackEvent.JUMP)
   }
 
