@@ -1,6 +1,7 @@
 // Configured pictures of the snapshot, negotiation and Alipay hand-over pages: on the image host,
 // a setting; a sandbox build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
+import { brandSettings } from './brand-settings'
 import { SANDBOX_PREFIX, type HostSettings } from './hosts'
 
 export interface OrderResultImages {
@@ -16,6 +17,8 @@ export interface OrderResultImages {
   posterStepOpen: string
   posterStepScan: string
   posterStepArrow: string
+  /** The logo drawn on the hand-over poster. */
+  posterLogo: string
 }
 
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
@@ -37,6 +40,7 @@ export function orderResultImagesOf(hosts: HostSettings): OrderResultImages {
     posterStepOpen: at('poster-step-open'),
     posterStepScan: at('poster-step-scan'),
     posterStepArrow: at('poster-step-arrow'),
+    posterLogo: hosts.kind === 'maker' ? brandSettings.qrCodeLogo : `${base}landing-logo.svg`,
   }
 }
 
