@@ -5,7 +5,8 @@ export const DEFAULT_POSTER_TITLE = '请扫码后在支付宝Qorvane小程序完
 export const ALIPAY_ANDROID_PACKAGE = 'com.eg.android.AlipayGphone'
 export const ALIPAY_IOS_SCHEME = 'alipay://'
 
-function decodeOnce(text: string): string {
+/** A query value as its sender wrote it: decoded once; a broken escape stays as it is. */
+export function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
