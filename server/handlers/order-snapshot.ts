@@ -125,7 +125,10 @@ function snapshotOf(orderId: string, root: string): Record<string, unknown> | nu
     case HOURLY_SNAPSHOT_ORDER_ID:
       return {
         ...base,
-        scheme_title: '掌上游戏机',
+        images: [`${goods}console-1.svg`, `${goods}console-2.svg`],
+        scheme_title: '掌上游戏机 OLED版',
+        sub_title: '7英寸 OLED 屏 · 64GB',
+        category_name: '游戏机',
         sku_name: '标准版 按小时计费',
         item_num: 1,
         is_self_pick_cabinet_small_hourly: true,
@@ -133,7 +136,19 @@ function snapshotOf(orderId: string, root: string): Record<string, unknown> | nu
         buyout: 0,
         spu_tag: null,
         secondEdition: null,
-        specialService: { cover: `${goods}laptop-2.svg`, jump_url: '/pages/item-view/item-view?id=10090' },
+        specialService: { cover: `${goods}console-2.svg`, jump_url: '/pages/item-view/item-view?id=10311' },
+        service_standard: { nature_wastage_img: '', compensate_img: '', artificial_loss: 'off', artificial_loss_img: '' },
+        spu_desc_other_image: { spu_desc_other_top_image: [{ cover: `${goods}console-1.svg` }], spu_desc_other_bottom_image: [] },
+        machine_desc: '<p>掌上游戏机 OLED版，按小时计费，每日封顶。</p>',
+        detail_params: [{ label: '屏幕', value: '7英寸 OLED' }],
+        html_data: {
+          order_question_text: [
+            {
+              label: '计费说明',
+              issue: [{ label: '如何计费？', desc: [{ label: '', content: [{ value: '按小时计费，' }, { value: '每日封顶¥29.90', isHighLight: true }] }] }],
+            },
+          ],
+        },
         batch_no: '',
         imei: '',
       }

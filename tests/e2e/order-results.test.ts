@@ -110,7 +110,12 @@ describe('the order snapshot', () => {
     await expect(view.locator('[data-test="mind-info"]').count()).resolves.toBe(0)
     await view.locator('.order-snapshot__guarantee').waitFor()
     // Item id 0: one column, whose tab scrolls to its section.
-    await view.locator('.snapshot-detail--column').waitFor()
+    const column = view.locator('.snapshot-detail--column')
+    await column.waitFor()
+    await expect(column.locator('.snapshot-detail__question-label').textContent()).resolves.toContain('Q1 如何计费？')
+    await expect(column.locator('.snapshot-detail__highlight').textContent()).resolves.toBe('每日封顶¥29.90')
+    await column.locator('.snapshot-detail__expand').tap()
+    await expect(column.locator('.snapshot-detail__expand').count()).resolves.toBe(0)
     await screenshot(page, 'order-snapshot-hourly')
   })
 
