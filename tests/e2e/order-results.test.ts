@@ -209,6 +209,18 @@ describe('the forwarding page', () => {
     expect(routes).not.toContain(ROUTE)
     expect((await stack(page)).at(-1)?.options.id).toBe('10090')
   })
+
+  it('sends a foreign web page to the system browser and opens the home tab instead', async () => {
+    const { page } = phone
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await firstScreen(page)
+    const foreign = 'https://evil.example/phish'
+    const target = encodeURIComponent(`/pages-main/webview/webview?webviewUrl=${encodeURIComponent(foreign)}`)
+    await navigateTo(page, `/${ROUTE}?page=${target}&method=navigateTo`)
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(HOME)
+    await expect(page.evaluate(() => window.__qorv?.openedUrls().map((entry) => entry.url))).resolves.toEqual([foreign])
+    expect((await stack(page)).map((item) => item.route)).not.toContain(WEBVIEW)
+  })
 })
 
 describe('the Alipay hand-over', () => {
