@@ -7,6 +7,7 @@ import { answerMergePayGateway } from './merge-pay'
 import { pickupGateway } from './order-detail-pickup'
 import { answerCancelGateway } from './order-cancel'
 import { answerListGateway } from './order-list-actions'
+import { answerSnapshotGateway } from './order-snapshot'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -60,6 +61,8 @@ export const routes: readonly RouteHandler[] = [
       if (cancelled) return cancelled
       const listed = answerListGateway(req, ctx)
       if (listed) return listed
+      const snapshot = answerSnapshotGateway(req, ctx)
+      if (snapshot) return snapshot
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return null
     },

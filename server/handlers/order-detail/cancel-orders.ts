@@ -255,7 +255,17 @@ export function cancelLog(record: DetailRecord, origin: string) {
 export function negotiationRecords(orderId: number, origin: string) {
   if (orderId !== 60209) return []
   const picture = (name: string) => `${origin}/_sandbox/oss/sandbox/goods/${name}.svg`
-  return [{ apply_status: 11, content: '商品已打包出库，无法取消，请签收后申请退货。', images: `${picture('camera-1')},${picture('laptop')}` }]
+  return [
+    {
+      apply_status: 11,
+      logo: '',
+      title: '星河数码租赁旗舰店',
+      apply_at: '2025-03-02 14:08:16',
+      content_reject: '商家拒绝了您的取消申请',
+      content: '商品已打包出库，无法取消，请签收后申请退货。',
+      images: `${picture('camera-1')},${picture('laptop')}`,
+    },
+  ]
 }
 
 export function nonLeaseLog(record: DetailRecord) {
