@@ -7,9 +7,6 @@ const TESTS = '\\.test\\.ts$|/testing/|^src/platform/harness/'
 const BASE_HELPERS =
   'album|alipay|base64|color|compare-version|current-page|date-text|event-bus|filter-hooks|get-react|launch-link|list-subsets|log|money|parts-quantity|polling|protocol-document|resident-id|terminal|text-digest|timing|utils|values'
 const NAVIGATION_HELPERS = 'app-link|plain-query'
-// Parts of the product page that the order snapshot draws as they stand (the detail modules, the
-// price belt, the inspection report).
-const SHARED_PAGE_PARTS = '^src/pages/item-view/components/(new-item-detail-render|belt|quality-report)/'
 
 // The app's layers, lowest first: a layer imports only its own and lower ones. Where a lower layer
 // must call up, the higher one registers itself through a typed seam at start (`install-seams.ts`).
@@ -89,7 +86,7 @@ module.exports = {
       comment: "a page imports only its own files; what two pages share lives in components, common or kit",
       severity: 'error',
       from: { path: '^src/(pages[^/]*|ulink-start)/([^/]+)/', pathNot: TESTS },
-      to: { path: '^src/(pages[^/]*|ulink-start)/[^/]+/', pathNot: ['^src/$1/$2/', SHARED_PAGE_PARTS], ...RUN_TIME },
+      to: { path: '^src/(pages[^/]*|ulink-start)/[^/]+/', pathNot: '^src/$1/$2/', ...RUN_TIME },
     },
     {
       name: 'server-app-code',

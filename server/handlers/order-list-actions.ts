@@ -7,6 +7,7 @@ import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, Sa
 import { cancelOrderRecord } from './order-detail/cancel-orders'
 import type { DetailRecord } from './order-detail/orders'
 import { cancelState } from './order-cancel'
+import { orderAgreementLink } from './order-snapshot'
 import { svgOf } from './product-detail'
 
 const SHOP_ID = 3001
@@ -378,6 +379,8 @@ export const routes: readonly RouteHandler[] = [
     path: 'v2-order/view-order-protocol',
     method: 'GET',
     handle(req, ctx) {
+      const snapshot = orderAgreementLink(req, ctx)
+      if (snapshot) return snapshot
       if (!ctx.user) return fail(30000, '请先登录')
       const id = Number(field(req, 'order_id'))
       const known = ownRow(req, ctx, id) ?? (id >= 20001 && id <= 20103 ? { order_id: id } : null)
@@ -388,6 +391,16 @@ export const routes: readonly RouteHandler[] = [
 ]
 
 export const transforms: readonly ExchangeTransform[] = [
+  {
+    // A demo order's detail carries the buttons its list row shows.
+    name: 'order-list-actions-demo-detail',
+    response(answer, req) {
+      if (req.base !== 'swoole' || req.path !== 'v2-order/detail' || !DEMO_BUTTONS[Number(field(req, 'order_id'))]) return answer
+      const envelope = answer.body as { status?: number; data?: Record<string, unknown> } | undefined
+      if (envelope?.status !== 0 || !envelope.data) return answer
+      return { ...answer, body: { ...envelope, data: withDemoButtons(envelope.data) } }
+    },
+  },
   {
     // This file's rows answer the order detail themselves; every other id goes on to the detail handler.
     name: 'order-list-actions-detail',

@@ -4,6 +4,7 @@ import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as orderDetail from './order-detail'
 import * as orderList from './order-list'
+import * as orderListActions from './order-list-actions'
 import * as vasPayment from './vas-payment'
 
 const scratch = new ScratchDir()
@@ -11,7 +12,7 @@ let sandbox: RunningSandbox
 let token: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderList, orderDetail, vasPayment] })
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderList, orderListActions, orderDetail, vasPayment] })
   token = sandbox.state.sessions.create({ user_id: '100001' })
 })
 

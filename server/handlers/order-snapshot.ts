@@ -239,7 +239,8 @@ function orderAgreementList(req: SandboxRequest, ctx: HandlerContext): SandboxAn
   return ok(ORDER_AGREEMENTS)
 }
 
-function orderAgreementLink(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+/** The snapshot order's agreements by proof type; null for any other order. */
+export function orderAgreementLink(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   if (field(req, 'order_id') !== SNAPSHOT_ORDER_ID) return null
   if (!ctx.user) return fail(30000, '请先登录')
   const root = origin(req)
@@ -261,7 +262,6 @@ export const routes: readonly RouteHandler[] = [
   { base: 'oss', path: 'sandbox/mind/banner.svg', method: 'GET', handle: () => banner(false) },
   { base: 'oss', path: 'sandbox/mind/banner-small.svg', method: 'GET', handle: () => banner(true) },
   { base: 'server', path: 'v2-order/get-order-protocol-view-list', method: 'GET', handle: orderAgreementList },
-  { base: 'server', path: 'v2-order/view-order-protocol', method: 'GET', handle: orderAgreementLink },
   {
     base: 'swoole',
     path: 'order/getOtherProtocolViewList',

@@ -2,6 +2,7 @@
 // device's code (IMEI or unique code). The phone 10321 names its device, whose report the product page shows.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
+import { SNAPSHOT_DEVICE } from './order-snapshot'
 import { svgOf, type Picture } from './product-detail'
 
 const pages = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/pages`
@@ -154,6 +155,8 @@ function reports(req: SandboxRequest): Array<Record<string, unknown>> {
     }),
     v2({ ...iphone, report_id: 5106, result: 2, imei: '356723118899006', created_at: '2025-08-15 16:45:00' }),
     v2({ brand: '云影', model: 'S9 Pro', color: '曜石黑', memory: '16GB+512GB', sku_version: '国行', condition: '99新', report_id: 5121, imei: PRODUCT_DEVICE.imei, sn: 'YS9P0321X', created_at: '2025-10-20 11:05:00', category_id: 12, device_batch_no: PRODUCT_DEVICE.batch_no }),
+    // The laptop of the order snapshot 20250301650001.
+    v2({ brand: '星河', model: '轻薄笔记本电脑 14英寸', color: '银色', memory: '16G+512G', sku_version: '国行', condition: '99新', report_id: 5122, imei: SNAPSHOT_DEVICE.imei, sn: 'XH14N0301A', created_at: '2025-02-28 15:20:00', category_id: 12, device_batch_no: SNAPSHOT_DEVICE.batch_no }),
   ]
 }
 

@@ -47,17 +47,14 @@ function topRoute(page: Page): Promise<string | undefined> {
 describe('the order snapshot', () => {
   it('shows the order as placed: the buy-out per piece, the fitted chips, the tabs with the device report and the banner', async () => {
     const { page } = phone
-    await sandbox.script('goDev', 'warehouse/wms/getDeviceReport', [
-      { envelope: { status: 0, data: { imei: '860123456789012', report_id: 9001, report: JSON.stringify({ title: '质检报告', grade: '99新', items: [{ name: '屏幕', result: '无划痕' }] }) } } },
-    ])
     const view = await open(page, `/${SNAPSHOT}?order_id=20250301650001&id=10090`, SNAPSHOT)
     await view.locator('[data-test="buyout-text"]').getByText('¥ 1799.50 * 2').waitFor()
     await expect(view.locator('[data-test="service-tags"] .order-snapshot__chip').allTextContents()).resolves.toEqual(['顺丰包邮', '官方质检', '赠品', '更多服务'])
     await expect(view.locator('[data-test="snapshot-terms"]').textContent()).resolves.toContain('预计 | 48小时内发货 | 顺丰包邮')
     await expect(view.locator('[data-test="snapshot-tabs"] .snapshot-detail__tab').allTextContents()).resolves.toEqual(['商品详情', '租用说明', '常见问题'])
     // The detail modules arrive and lead with the product introduction, which holds the report.
-    await view.locator('.quality-report').getByText('成色：99新').waitFor()
-    await expect(view.locator('.quality-report').textContent()).resolves.toContain('8601*******9012')
+    await view.locator('.quality-report').getByText('平台验机报告').waitFor()
+    await expect(view.locator('.quality-report').first().textContent()).resolves.toContain('IMEI：860*********012')
     // Server markup goes through the sanitiser.
     await view.getByText('了解更多').waitFor()
     await expect(page.evaluate(() => (window as Window & { __snapshotScriptRan?: boolean }).__snapshotScriptRan)).resolves.toBeUndefined()

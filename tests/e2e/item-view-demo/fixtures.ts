@@ -1,7 +1,7 @@
 // The product, its group and its service tags as the product answer would carry them; pictures come from the sandbox.
 import type { GroupBuyDetail } from '@/common/order-model'
 import type { CommodityData } from '@/common/product'
-import type { BeltRecord } from '@/pages/item-view/components/belt/belt-style'
+import type { BeltRecord } from '@/components/belt/belt-style'
 import type { SpuTag } from '@/utils/service-tag'
 
 export function picture(name: string): string {

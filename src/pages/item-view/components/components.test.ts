@@ -2,11 +2,11 @@ import { mount } from '@vue/test-utils'
 import type { GroupBuyDetail } from '@/common/order-model'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import BackTop from './back-top/back-top.vue'
-import Belt from './belt/belt.vue'
+import Belt from '@/components/belt/belt.vue'
 import ItemDetailsTabs from './item-details-tabs/item-details-tabs.vue'
 import MemberList from '@/components/member-list/member-list.vue'
 import ItemDetailsTabContent from './item-details-sections/item-details-tab-content.vue'
-import NewItemDetailRender from './new-item-detail-render/new-item-detail-render.vue'
+import NewItemDetailRender from '@/components/new-item-detail-render/new-item-detail-render.vue'
 import { PointEnabled, PointInteractionType, PointManagementType, type PointManagementRecord } from '@/common/product/records'
 
 const opened = vi.hoisted(() => vi.fn())
