@@ -6,6 +6,7 @@ import { shopServicePhone } from './customer-service'
 import { answerMergePayGateway } from './merge-pay'
 import { pickupGateway } from './order-detail-pickup'
 import { answerCancelGateway } from './order-cancel'
+import { answerResultsGateway } from './order-results'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -57,6 +58,8 @@ export const routes: readonly RouteHandler[] = [
       if (pickup) return pickup
       const cancelled = answerCancelGateway(req, ctx)
       if (cancelled) return cancelled
+      const result = answerResultsGateway(req, ctx)
+      if (result) return result
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return null
     },

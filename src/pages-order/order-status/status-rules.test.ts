@@ -24,11 +24,13 @@ import {
 const options = (fields: Record<string, string>) => readStatusOptions(fields)
 
 describe('readStatusOptions', () => {
-  it('decodes the two lines once, keeps other text as written and fills absent fields', () => {
-    const read = options({ title: encodeURIComponent('归还成功'), mintitle: '100%25 done', item_name: '<b>相机</b>' })
+  it('decodes the texts once, keeps ids as written and fills absent fields', () => {
+    const read = options({ title: encodeURIComponent('归还成功'), mintitle: '100%25 done', item_name: encodeURIComponent('<b>相机</b>'), barTitle: '%2525', order_id: '62101' })
     expect(read.title).toBe('归还成功')
     expect(read.mintitle).toBe('100% done')
     expect(read.item_name).toBe('<b>相机</b>')
+    expect(read.barTitle).toBe('%25')
+    expect(read.order_id).toBe('62101')
     expect(read.order_no).toBe('')
   })
 

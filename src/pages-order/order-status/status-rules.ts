@@ -33,11 +33,13 @@ function decodeOnce(text: string): string {
   }
 }
 
-/** The query as text fields; `title` and `mintitle` arrive URL-encoded and are decoded once. */
+// Texts the sender encodes; the page decodes each once.
+const ENCODED_FIELDS: readonly (keyof OrderStatusPageOptions)[] = ['title', 'mintitle', 'barTitle', 'item_name']
+
+/** The query as text fields, the encoded texts decoded once. */
 export function readStatusOptions(query: Record<string, unknown>): OrderStatusPageOptions {
   const options = Object.fromEntries(OPTION_FIELDS.map((name) => [name, query[name] === undefined || query[name] === null ? '' : String(query[name])])) as unknown as OrderStatusPageOptions
-  options.title = decodeOnce(options.title)
-  options.mintitle = decodeOnce(options.mintitle)
+  for (const name of ENCODED_FIELDS) options[name] = decodeOnce(options[name])
   return options
 }
 

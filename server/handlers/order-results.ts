@@ -1,10 +1,10 @@
 // Orders of the result and logistics pages: 63001 an hourly locker order returned into a small locker with
 // its bill due, 63002 a renewal that may sign up for automatic renewal, 63003 a buy-out whose purchase order
 // shows up on the third question; 64001–64004 logistics legs (SF door pick-up of a return, a pick-up in
-// transit, an order in status 3, a reship) and 64005 a coin-shop order. The name sorts this file before the
-// general gateway, coupon and popup handlers, so these orders are answered here first.
+// transit, an order in status 3, a reship) and 64005 a coin-shop order. The gateway, the experience coupons
+// and the automatic renewal calls have their routes elsewhere, which ask these answers first.
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 export const HOURLY_ORDER_ID = '63001'
 export const HOURLY_BILL_ID = 963001
@@ -17,7 +17,6 @@ export const RESHIP_ORDER_ID = '64004'
 export const COIN_ORDER_ID = '64005'
 export const SF_WAYBILL = 'SF1234567890123'
 
-const GATEWAY = 'api/v2-gateway'
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 
 function field(req: SandboxRequest, name: string): string {
@@ -83,7 +82,9 @@ function billDetail(ctx: HandlerContext) {
   })
 }
 
-function gateway(req: SandboxRequest, ctx: HandlerContext) {
+/** The gateway methods of these orders; null for any other. */
+export function answerResultsGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  if (!ctx.user) return null
   const method = field(req, 'method')
   const orderId = field(req, 'order_id')
   if (method === 'v2.order.logistics') return logisticsAnswer(req, ctx)
@@ -101,15 +102,6 @@ function gateway(req: SandboxRequest, ctx: HandlerContext) {
 }
 
 export const routes: readonly RouteHandler[] = [
-  {
-    base: 'swoole',
-    path: GATEWAY,
-    method: 'POST',
-    handle(req, ctx) {
-      if (!ctx.user) return null
-      return gateway(req, ctx)
-    },
-  },
   {
     base: 'swoole',
     path: 'coinShop/logistics',
@@ -198,41 +190,32 @@ export const routes: readonly RouteHandler[] = [
       })
     },
   },
-  {
-    base: 'goDev',
-    path: 'coupon/filterSelfPickupExperienceCoupon',
-    method: 'GET',
-    handle(req, ctx) {
-      if (field(req, 'order_id') !== HOURLY_ORDER_ID) return null
-      if (!ctx.user) return loginRequired()
-      const coupon = { id: 886301, coupon_id: 6301, name: '自提体验券', amount: 5000, discount_hours: 0, discounts: 2, status: 1, type: 8 }
-      return ok({
-        user_coupon_list: [coupon],
-        disabled_user_coupon: [],
-        best_coupon: [{ user_coupon_id: coupon.id, coupon_id: coupon.coupon_id, discount_amount_text: '5.00', discounts: 2 }],
-      })
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'auto-renew/sign-data',
-    method: 'GET',
-    handle(req, ctx) {
-      if (field(req, 'order_id') !== RENEW_ORDER_ID) return null
-      if (!ctx.user) return loginRequired()
-      return ok({ can_auto_renew: true, show_module: 'renew_page,order_detail', day_options: [7, 15, 30], max_custom_days: 60 })
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'auto-renew/sign',
-    method: 'POST',
-    handle(req, ctx) {
-      if (field(req, 'order_id') !== RENEW_ORDER_ID) return null
-      if (!ctx.user) return loginRequired()
-      const days = Number(field(req, 'renew_day'))
-      if (!Number.isInteger(days) || days < 1) return fail(1, '请选择自动续租天数')
-      return ok({ order_id: Number(RENEW_ORDER_ID), renew_day: days, signed_module: field(req, 'signed_module') })
-    },
-  },
 ]
+
+/** The experience coupons of the hourly bill of 63001; null for any other order. */
+export function hourlyExperienceCoupons(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  if (field(req, 'order_id') !== HOURLY_ORDER_ID) return null
+  if (!ctx.user) return loginRequired()
+  const coupon = { id: 886301, coupon_id: 6301, name: '自提体验券', amount: 5000, discount_hours: 0, discounts: 2, status: 1, type: 8 }
+  return ok({
+    user_coupon_list: [coupon],
+    disabled_user_coupon: [],
+    best_coupon: [{ user_coupon_id: coupon.id, coupon_id: coupon.coupon_id, discount_amount_text: '5.00', discounts: 2 }],
+  })
+}
+
+/** Sign data of the renewal order 63002; null for any other order. */
+export function renewalSignData(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  if (field(req, 'order_id') !== RENEW_ORDER_ID) return null
+  if (!ctx.user) return loginRequired()
+  return ok({ can_auto_renew: true, show_module: 'renew_page,order_detail', day_options: [7, 15, 30], max_custom_days: 60 })
+}
+
+/** Signing of the renewal order 63002; null for any other order. */
+export function renewalSign(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  if (field(req, 'order_id') !== RENEW_ORDER_ID) return null
+  if (!ctx.user) return loginRequired()
+  const days = Number(field(req, 'renew_day'))
+  if (!Number.isInteger(days) || days < 1) return fail(1, '请选择自动续租天数')
+  return ok({ order_id: Number(RENEW_ORDER_ID), renew_day: days, signed_module: field(req, 'signed_module') })
+}
