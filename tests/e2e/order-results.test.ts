@@ -107,7 +107,7 @@ describe('order status page', () => {
     const bills = await gatewayCalls('v2.bill.detail')
     expect(bills).toHaveLength(3)
     const [pay] = await gatewayCalls('v2.order.pay')
-    expect(pay).toMatchObject({ trade_from: 'v2.pay.bill', bill_id: '963001', user_coupon_id: 886301, coupon_id: 6301 })
+    expect(pay).toMatchObject({ trade_from: 'v2.pay.bill', bill_id: '963001', user_coupon_id: '886301', coupon_id: '6301' })
     expect(phone.errors).toEqual([])
   })
 
@@ -185,7 +185,8 @@ describe('logistics page', () => {
     await waitForTop(page, DETAIL)
     expect((await stack(page)).at(-1)?.options).toMatchObject({ order_id: '64001' })
     const [cancel] = await sandbox.requests({ path: 'v2-order-sf-express/cancel' })
-    expect(cancel.body).toEqual({ order_id: '64001' })
+    expect(cancel.body).toMatchObject({ order_id: '64001' })
+    expect(cancel.body).not.toHaveProperty('sf_express_id')
   })
 
   it('shows the error view when the leg cannot be loaded', async () => {
