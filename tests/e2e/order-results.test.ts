@@ -146,6 +146,20 @@ describe('order status page', () => {
   })
 })
 
+describe('buy-out result', () => {
+  it('waits until the server knows the purchase order, then opens its detail', async () => {
+    const { page } = phone
+    const view = await open(page, `/${STATUS}?${query({ order_id: '63003', order_no: 'B63003', _type: 'buyout', type: 'buyout', title: '购买成功', barTitle: '购买' })}`, STATUS)
+    await view.getByText('购买成功').waitFor()
+    expect(await view.textContent()).toContain('押金解冻预计需要1-3个工作日')
+    await screenshot(page, 'order-status-buyout')
+    await view.getByText('查看购买订单').tap()
+    await waitForTop(page, 'order-pkg/operate/order-buyout-detail/order-buyout-detail')
+    expect((await stack(page)).at(-1)?.options).toMatchObject({ order_id: '63003', order_no: 'B63003' })
+    expect(await sandbox.requests({ path: 'v2-order/buyout-order-exists' })).toHaveLength(3)
+  })
+})
+
 describe('logistics page', () => {
   async function decodeBarcode(page: Page): Promise<string> {
     const canvas = page.locator('canvas.w-barcode')
@@ -187,6 +201,19 @@ describe('logistics page', () => {
     const [cancel] = await sandbox.requests({ path: 'v2-order-sf-express/cancel' })
     expect(cancel.body).toMatchObject({ order_id: '64001' })
     expect(cancel.body).not.toHaveProperty('sf_express_id')
+  })
+
+  it('a reship opens on the return tab with the reship leg; an order in status 3 loses its return tab', async () => {
+    const { page } = phone
+    const reship = await open(page, `/${LOGISTICS}?order_id=64004&type=7&source=home`, LOGISTICS)
+    await reship.getByText('【杭州市】快件已揽收').waitFor()
+    expect(await reship.locator('.order-logistics__tab--active').textContent()).toContain('归还物流')
+    expect((await gatewayCalls('v2.order.logistics')).map((body) => body.type)).toEqual(['7'])
+
+    const received = await open(page, `/${LOGISTICS}?order_id=64003&type=1`, LOGISTICS)
+    await received.getByText('京东快递').waitFor()
+    expect(await received.getByText('归还物流').count()).toBe(0)
+    await screenshot(page, 'order-logistics-received')
   })
 
   it('shows the error view when the leg cannot be loaded', async () => {
