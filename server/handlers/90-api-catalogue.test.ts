@@ -38,7 +38,7 @@ async function call(method: 'GET' | 'POST', address: string, body?: Record<strin
 
 describe('the call catalogue', () => {
   it('lists every call of the API tables and the two upload targets', () => {
-    expect(catalogue).toHaveLength(506)
+    expect(catalogue).toHaveLength(507)
     expect(catalogue).toContainEqual({ method: 'GET', base: 'goDev', path: 'coupon/batchFindBestCouponRenewLite' })
     expect(catalogue).toContainEqual({ method: 'GET', base: 'swoole', path: 'v2-order/order-continue-validate' })
     expect(catalogue).toContainEqual({ method: 'POST', base: 'goDev', path: 'communication/ServerStaffReceptionRecord/create' })
@@ -47,6 +47,7 @@ describe('the call catalogue', () => {
     expect(catalogue).toContainEqual({ method: 'POST', base: 'goDev', path: 'file/uploadFile' })
     expect(catalogue).toContainEqual({ method: 'POST', base: 'order', path: 'gateway/v2' })
     expect(catalogue).toContainEqual({ method: 'POST', base: 'swoole', path: 'api/v2-gateway', gatewayMethod: 'v2.order.horse.race.lamp' })
+    expect(catalogue).toContainEqual({ method: 'POST', base: 'swoole', path: 'v2-order-sf-express/cancel' })
   })
 
   it.each([

@@ -7,6 +7,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, publicCoupons, userCouponGroups, userIdMismatch } from './coupon-pricing'
 import { confirmationCouponGroups, isConfirmationCouponUser, receivePromoCoupon } from './order-placement/confirmation-coupons'
 import { selfPickupExperienceCoupon } from './order-confirmation'
+import { hourlyExperienceCoupons } from './order-results'
 
 export interface SandboxCoupon {
   coupon_id: number
@@ -147,7 +148,7 @@ export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
   { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: () => ok({ coupon: couponCatalogue[0] }) },
   { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: selfPickupExperienceCoupon },
-  { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: () => ok({ list: [] }) },
+  { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => hourlyExperienceCoupons(req, ctx) ?? ok({ list: [] }) },
   {
     base: 'goDev',
     path: 'coupon/acquireRandomRentCoupon',

@@ -8,6 +8,7 @@ import { pickupGateway } from './order-detail-pickup'
 import { answerCancelGateway } from './order-cancel'
 import { answerListGateway } from './order-list-actions'
 import { answerSnapshotGateway } from './order-snapshot'
+import { answerResultsGateway } from './order-results'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -63,6 +64,8 @@ export const routes: readonly RouteHandler[] = [
       if (listed) return listed
       const snapshot = answerSnapshotGateway(req, ctx)
       if (snapshot) return snapshot
+      const result = answerResultsGateway(req, ctx)
+      if (result) return result
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return null
     },

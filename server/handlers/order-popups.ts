@@ -2,6 +2,7 @@
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
 import { GROUP_BUY_SN } from './order-model'
+import { renewalSign, renewalSignData } from './order-results'
 
 /** Order 20001 may still be reminded (once; then it counts as reminded); 20003 was reminded already. */
 export const REMINDABLE_ORDER_ID = '20001'
@@ -133,6 +134,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const renewal = renewalSignData(req, ctx)
+      if (renewal) return renewal
       const orderId = field(req, 'order_id')
       if (orderId === AUTO_RENEW_ORDER_ID) {
         return ok({ can_auto_renew: true, show_module: ['renew_page'], day_options: [7, 15, 30], max_custom_days: 60 })
@@ -146,6 +149,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const renewal = renewalSign(req, ctx)
+      if (renewal) return renewal
       const days = Number(field(req, 'renew_day'))
       if (!Number.isInteger(days) || days < 1) return fail(1, '请选择自动续租天数')
       if (field(req, 'order_id') !== AUTO_RENEW_ORDER_ID) return fail(1, '当前订单已不符合自动续租条件')

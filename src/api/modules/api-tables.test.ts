@@ -286,6 +286,7 @@ const expected: Record<string, string> = {
   payRenewLeaseDiscount POST swoole "renew-lease-discount/pay" L both d
   getOrderContinueValidate GET swoole "v2-order/order-continue-validate" L both p
   getCoinLogistics GET swoole "coinShop/logistics" - both p loadopt
+  cancelSfExpressPickup POST swoole "v2-order-sf-express/cancel" L both d
   postCoinOrderCancel POST swoole "coinShop/orderCancel" L,T both p
   postCoinOrderRemind GET swoole "coinShop/orderRemind" L,T both p
   postCoinOrderConfirm POST swoole "coinShop/orderConfirm" L,T both p
@@ -692,7 +693,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 110],
-    ['orderApi', 182],
+    ['orderApi', 183],
     ['itemApi', 44],
     ['proxyRentApi', 49],
     ['single', 48],

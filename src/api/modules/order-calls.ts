@@ -111,6 +111,7 @@ export const orderCalls = {
 
   // Coin-shop orders
   getCoinLogistics: get('coinShop/logistics', { arg: params, more: loadingOption }),
+  cancelSfExpressPickup: post('v2-order-sf-express/cancel', { login, arg: data }),
   postCoinOrderCancel: post('coinShop/orderCancel', { login, needsToken, arg: params }),
   postCoinOrderRemind: get('coinShop/orderRemind', { login, needsToken, arg: params }),
   postCoinOrderConfirm: post('coinShop/orderConfirm', { login, needsToken, arg: params }),

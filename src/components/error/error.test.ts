@@ -24,4 +24,16 @@ describe('the error view', () => {
     await view.find('.error-view__link').trigger('click')
     expect([view.emitted('reset')?.length, pages]).toEqual([1, [['/pages-sub/service-feedback/service-feedback']]])
   })
+
+  it('a custom slot replaces the message and reload button, and showService opens the service panel', async () => {
+    const view = mount(ErrorView, {
+      props: { error: '失败', showService: false },
+      slots: { custom: '<p class="custom">当前物流公司尚未更新信息</p>' },
+      global: { ...global, stubs: { ...global.stubs, ConcatService: { props: ['visible'], template: '<div class="service" :data-open="String(visible)" />' } } },
+    })
+    expect([view.find('.custom').exists(), view.find('.r-empty__title').exists(), view.find('.r-button').exists()]).toEqual([true, false, false])
+    expect(view.find('.service').attributes('data-open')).toBe('false')
+    await view.setProps({ showService: true })
+    expect(view.find('.service').attributes('data-open')).toBe('true')
+  })
 })
