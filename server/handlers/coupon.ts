@@ -77,7 +77,8 @@ function receive(req: SandboxRequest, ctx: HandlerContext) {
     if (mine.some((owned) => owned.hash_id === coupon.hash_id)) continue
     mine.push({ ...coupon, id: 80000 + mine.length + 1, status: 1, start_time: now, end_time: now + coupon.valid_days * 86400 })
   }
-  return ok({ list: mine.filter((owned) => wanted.includes(owned.hash_id)) })
+  // Some of them were received just now: `first` is the text "true", as the server sends it.
+  return ok({ list: mine.filter((owned) => wanted.includes(owned.hash_id)), first: 'true', message: '领取成功' })
 }
 
 /** Marks the public coupons that the token's user has received. */

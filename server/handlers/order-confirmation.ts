@@ -2,6 +2,7 @@
 // renewal answer, the self-pickup trial coupon, the product records of the pickup goods and their pictures.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { asksForCardTags, cardServiceTags } from './card-service-tags'
 import { CONSOLE_ATTRIBUTES, CONSOLE_PACKAGES } from './order-placement/confirmations'
 
 function field(req: SandboxRequest, name: string): string {
@@ -89,7 +90,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'dict/queryMatchTagList',
     method: 'GET',
-    handle: (req, ctx) => (ctx.user ? ok(spuIds(req).map((id) => ({ spu_id: Number(id) || id, ...SERVICE_TAGS }))) : fail(30000, '请先登录')),
+    handle: (req, ctx) => (!ctx.user ? fail(30000, '请先登录') : asksForCardTags(req) ? cardServiceTags(req) : ok(spuIds(req).map((id) => ({ spu_id: Number(id) || id, ...SERVICE_TAGS })))),
   },
   // The hourly console cannot be renewed; everything else can.
   { base: 'goDev', path: 'product/supportRenewal', method: 'POST', handle: (req) => ok({ support: field(req, 'spu_id') !== '10803' }) },

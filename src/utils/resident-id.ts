@@ -76,3 +76,8 @@ export function readIdCardInfo(): IdCardInfo | null {
     return null
   }
 }
+
+/** Forgets the last submitted identity: a logout leaves no name or number behind. */
+export function clearIdCardInfo(): void {
+  runtime.secureStorage.remove(ID_CARD_INFO_KEY)
+}

@@ -14,4 +14,5 @@ export const {
   optimizeAddress,
   fetchSpecialProvinces,
   fetchAddressByLocation,
+  getIpLocation,
 } = defineApi(addressCalls)

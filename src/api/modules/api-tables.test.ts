@@ -504,6 +504,7 @@ const expected: Record<string, string> = {
   optimizeAddress GET swoole "address/address-optimize" L,T both d
   fetchSpecialProvinces GET swoole "address/special-province" L,T both d
   fetchAddressByLocation GET goDev "logistics/latitudeLongitudeToAddress" L,T noload d
+  getIpLocation GET swoole "address/get-location" - both -
   syncIdCardInfo GET swoole "user/syncIdcardInfo" L noerr d
   verifyIdCard POST swoole "user/newIdCardVerification" L none d
   fetchUserPrompt GET swoole "user/prompt" L noerr d
@@ -683,7 +684,7 @@ describe('the API objects', () => {
     ['orderApi', 182],
     ['itemApi', 42],
     ['proxyRentApi', 49],
-    ['single', 47],
+    ['single', 48],
     ['commonApi', 9],
     ['pageRequests', 3],
     ['userWithoutAuthApi', 6],

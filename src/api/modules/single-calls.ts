@@ -34,6 +34,8 @@ export const addressCalls = {
   fetchSfAddress: post('sfInfo/getSfAddress', { login, needsToken, arg: data }),
   optimizeAddress: get('address/address-optimize', { login, needsToken, arg: data }),
   fetchSpecialProvinces: get('address/special-province', { login, needsToken, arg: data }),
+  // The user's approximate location by the request's address: {province, city}.
+  getIpLocation: get('address/get-location'),
   fetchAddressByLocation: get('logistics/latitudeLongitudeToAddress', { urlType: 'goDev', login, needsToken, toasts: 'noLoading', arg: data }),
 }
 

@@ -5,36 +5,11 @@ import { fetchIsNewPerson } from '@/api/modules/page-requests'
 import { userApi } from '@/api/modules/user'
 import { appStore } from '@/store'
 import { roundMoney } from '@/utils/money'
-import { findTagPosition, ServiceTagPosition, type TagPosition } from '@/utils/service-tag'
+import { findTagPosition, ServiceTagPosition, type ProductCardItem } from '@/utils/service-tag'
+
+export type { ProductCardItem } from '@/utils/service-tag'
 import { formatCouponCard, normalizeCoupon, type CouponRecord } from './coupon-card'
 import { finite } from './coupon-text'
-
-export interface ProductCardItem {
-  id?: number | string
-  item_id?: number | string
-  spu_id?: number | string
-  goods_id?: number | string
-  server_id?: number | string
-  min_save_amount?: number | string
-  marketing_info?: { price?: number | string | null; [field: string]: unknown } | null
-  spu_tag?: {
-    mind_set?: Array<{ asset_map?: { item_header_img?: string } | null }> | null
-    position_set?: TagPosition[] | null
-    status?: unknown
-  } | null
-  hasCheckBestAfterPrice?: boolean
-  _rawOriginPrice?: string
-  _marketActivityPrice?: string
-  _originPrice?: unknown
-  _productHomeSearchCouponList?: unknown[]
-  server_coupon?: ServerCoupon
-  _discountLabel?: string
-  _newcomerDiscountLabel?: string
-  __isFormatted__?: boolean
-  __isError__?: boolean
-  mind_img?: string
-  [field: string]: unknown
-}
 
 export interface BestPriceOptions {
   goodsList: ProductCardItem[] | null | undefined
@@ -243,6 +218,10 @@ export function applyMindHeaderImage(goodsList: ProductCardItem[]): void {
     if (!product) continue
     const tag = product.spu_tag
     const picture = tag?.mind_set?.[0]?.asset_map?.item_header_img
+    if (typeof picture !== 'string') {
+      product.mind_img = ''
+      continue
+    }
     const position = tag ? findTagPosition(tag.position_set, ServiceTagPosition.PRODUCT_PREVIEW_TITLE_HEADER) : undefined
     product.mind_img = picture && position?.status && tag?.status ? picture : ''
   }

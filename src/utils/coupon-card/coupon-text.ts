@@ -64,3 +64,9 @@ export function formatRemainingTime(now: number, end: number): string {
   const hours = Math.ceil((minutes % 1440) / 60)
   return days >= 1 ? `${days}天${hours}小时` : `${hours}小时`
 }
+
+/** The text form of coupon times (local time), as `formatCouponTime` writes them. */
+export const couponTimeFormat = 'YYYY.MM.DD HH:mm'
+
+/** Colours of coupon validity texts: `disabled` for a coupon that is not yet valid. */
+export const couponTextColors: Readonly<{ disabled: string }> = { disabled: '#FF4D4F' }

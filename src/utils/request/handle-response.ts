@@ -1,5 +1,6 @@
 import { appStore } from '@/store'
 import { decryptAnswer } from '@/utils/encrypt/aes-params'
+import { log } from '@/utils/log'
 import { LOGIN_TIPS, type ApiResponse, type BuiltRequest, type ServerFailure } from './types'
 
 /** Codes (in the body's `status` or as the HTTP status) that mean the login is missing or expired. */
@@ -15,6 +16,10 @@ function logOut(): void {
   // The login record carries the token too.
   appStore.commit('user/SET_ENCRYPT_DATA', '')
   appStore.commit('userPage/CLEAR_USER_INFO')
+  // The kept real-name pair leaves with the login; its module stays off the start path.
+  import('@/utils/resident-id')
+    .then(({ clearIdCardInfo }) => clearIdCardInfo())
+    .catch((error: unknown) => log('warn', 'request/handle-response', 'kept identity not cleared', error))
 }
 
 /** The token a built request carries (header `token`, or `Authorization` on the service backends). */

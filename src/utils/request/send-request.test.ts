@@ -201,12 +201,15 @@ describe('answers', () => {
     ['swoole', 30000, 200],
     ['goDev', 1, 401],
     ['goMidDev', 1, 403],
-  ] as const)('a %s answer %i/%i to the current token clears token and login record', async (urlType, status, statusCode) => {
+  ] as const)('a %s answer %i/%i to the current token clears token, login record and kept identity', async (urlType, status, statusCode) => {
     login('tok-now')
     appStore.commit('user/SET_ENCRYPT_DATA', 'sealed-login-record')
+    fake.secure.set('idCardInfoKey', 'kept-identity')
     fake.serve(() => ({ data: { status }, statusCode }))
     await expect(requestGet({ url: 'x', urlType })).rejects.toMatchObject({ useAuth: true })
     expect(appStore.state.user).toMatchObject({ token: '', userId: '', encryptData: '' })
+    // The kept real-name pair leaves with the login.
+    await vi.waitFor(() => expect(fake.secure.has('idCardInfoKey')).toBe(false))
   })
 
   it('a slow answer to an old token wants a login for itself and keeps the fresh login', async () => {
