@@ -166,6 +166,7 @@ export interface LockerListQuery {
   self_pickup_mini_locker_ids?: string
   self_pickup_locker_now_ids?: string
   self_pickup_locker_ids?: string
+  [field: string]: string | number | undefined
 }
 
 /** The list query of a page; the keyword is encoded here and once more by the request layer, as the server expects. */
