@@ -308,8 +308,9 @@ export interface PullState {
   pulled: boolean
 }
 
+/** A list opens at its top. */
 export function initialPullState(): PullState {
-  return { atTop: false, startY: null, pulled: false }
+  return { atTop: true, startY: null, pulled: false }
 }
 
 export type ScrollEffect = 'show-tip' | 'hide-tip' | 'none'

@@ -71,7 +71,7 @@ export function usePickupOrders(options: { requireLogin: () => void }) {
     try {
       const answer = await withLogin(() => orderApi.queryShortRentalOrderPrice({ order_ids: id }))
       if (!pollActive || gen !== generation) return
-      const row = priceRowFor(id, answerDataValues(dataOf(answer) as { data?: unknown }))
+      const row = priceRowFor(id, answerDataValues(answer as { data?: unknown }))
       const latest = currentOrder.value
       if (row && latest && orderIdOf(latest) === id) {
         const next = withPrice(latest, row)
