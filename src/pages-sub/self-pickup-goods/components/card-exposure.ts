@@ -69,10 +69,13 @@ export function createCardExposureObserver(options: CardExposureOptions): CardEx
 
 export const CARD_ID_PREFIX = 'self-pickup-v2-product-card-'
 
-/** How much of the list's foot is hidden: below the window's bottom or under the order-flow panel. */
+/**
+ * How much of the list's foot is hidden: below the window's bottom or under the order-flow panel. A
+ * panel that sits above the list covers none of it.
+ */
 export function hiddenListHeight(list: { top: number; bottom: number }, windowHeight: number | null, panelTop: number | null): number {
   let edge = list.bottom
   if (windowHeight !== null && windowHeight > 0) edge = Math.min(edge, windowHeight)
-  if (panelTop !== null) edge = Math.min(edge, panelTop)
+  if (panelTop !== null && panelTop > list.top) edge = Math.min(edge, panelTop)
   return Math.min(Math.max(list.bottom - edge, 0), Math.max(list.bottom - list.top, 0))
 }
