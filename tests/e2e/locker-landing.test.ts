@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { openSignedIn } from './support/signed-in'
-import { sandbox } from './support/sandbox'
+import { sandbox, sandboxUrl } from './support/sandbox'
 
 // The locker landing page over the sandbox's lockers 4301 (standard) and 4302 (small), their goods and
 // the pending pickup orders 61001 and 61002 (server/handlers/locker-landing.ts).
@@ -30,6 +30,8 @@ beforeEach(async () => {
 })
 
 async function openLoggedOut(page: Page, path: string): Promise<Locator> {
+  // The start's one-click login is refused, so the user stays logged out.
+  await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')
   await coldStart(page, { os: 'android', consent: 'agreed' })
   await waitForTop(page, SPLASH_AD)
   await navigateTo(page, path)
@@ -39,6 +41,21 @@ async function openLoggedOut(page: Page, path: string): Promise<Locator> {
 
 async function productSearches(): Promise<Array<Record<string, unknown>>> {
   return (await sandbox.requests({ path: 'search/product' })).map((request) => request.query as Record<string, unknown>)
+}
+
+/** The properties of every tracked event of a name that the sandbox received. */
+async function trackedEvents(name: string): Promise<Array<Record<string, unknown>>> {
+  const answer = (await (await fetch(`${sandboxUrl()}/_sandbox/track/received`)).json()) as { data: Array<{ payload: unknown }> }
+  return answer.data
+    .flatMap((upload) => (Array.isArray(upload.payload) ? (upload.payload as Array<{ event_name?: string; properties?: Record<string, unknown> }>) : []))
+    .filter((record) => record.event_name === name)
+    .map((record) => record.properties ?? {})
+}
+
+/** An integer property as the tracking client numbers them (dynamic_int_key_N / dynamic_int_value_N). */
+function intProperty(properties: Record<string, unknown>, key: string): unknown {
+  const slot = Object.entries(properties).find(([name, value]) => name.startsWith('dynamic_int_key_') && value === key)
+  return slot ? properties[slot[0].replace('key', 'value')] : undefined
 }
 
 /** A finger pulling the list down by `distance` pixels from its top. */
@@ -76,9 +93,17 @@ describe('the standard locker', () => {
 
     const before = (await productSearches()).length
     const list = view.locator('[data-test="locker-standard"]')
+    // The list scrolled back to its top shows the tip; pulls start from there.
+    await list.evaluate((element) => {
+      element.scrollTop = 0
+      element.dispatchEvent(new Event('scroll'))
+    })
+    await view.locator('[data-test="refresh-tip"]', { hasText: '下拉可刷新' }).waitFor()
     await pull(list, 80)
     expect(await view.locator('[data-test="refresh-tip"]', { hasText: '正在刷新...' }).count()).toBe(0)
     await pull(list, 81)
+    await view.locator('[data-test="refresh-tip"]', { hasText: '正在刷新...' }).waitFor()
+    await screenshot(page, 'locker-refreshing')
     await expect.poll(async () => (await productSearches()).length).toBe(before + 1)
     await view.locator('[data-test="locker-card"]', { hasText: '运动相机 Go3' }).waitFor()
     expect(phone.errors).toEqual([])
@@ -155,14 +180,14 @@ describe('the small locker', () => {
     expect((await productSearches())[0]).toMatchObject({ service_tag: '10', self_pickup_mini_locker_ids: '4302' })
     await screenshot(page, 'locker-small')
 
-    // Each card seen for a second is reported once: no position comes twice.
-    const positions = async () => {
-      const tracked = JSON.stringify(await sandbox.requests({ base: 'track' }))
-      return [...tracked.matchAll(/SelfPickupProductCardExposure[^}]*?card_position\\?"?:\\?"?(\d+)/g)].map((match) => match[1])
-    }
+    // Each card seen for a second is reported once: no card position comes twice.
+    const positions = async () => (await trackedEvents('$SelfPickupProductCardExposure')).map((properties) => intProperty(properties, 'card_position'))
     await expect.poll(async () => (await positions()).length, { timeout: 10_000 }).toBeGreaterThan(0)
     const reported = await positions()
     expect(new Set(reported).size).toBe(reported.length)
+    expect(reported).toContain(1)
+    const [first] = await trackedEvents('$SelfPickupProductCardExposure')
+    expect(intProperty(first, 'spu_id')).toBeGreaterThan(0)
     expect(phone.errors).toEqual([])
   })
 })
