@@ -109,6 +109,20 @@ describe('the standard locker', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it.each([
+    [4399, ''],
+    [4398, '获取自提柜信息失败，请稍后重试'],
+  ])('locker %i lists nothing and offers the nearby lockers', async (id, toast) => {
+    const { page } = phone
+    const view = await openLoggedOut(page, `/${GOODS}?cabinetId=${id}`)
+    await view.locator('[data-test="locker-empty"]', { hasText: '没有想要的商品？' }).waitFor()
+    if (toast) await toastShown(page, toast)
+    expect(await sandbox.requests({ path: 'search/product' })).toHaveLength(0)
+    await screenshot(page, `locker-empty-${id}`)
+    await view.locator('[data-action="open-chooser"]').tap()
+    await page.locator('.pick-up-box-popup').first().waitFor()
+  })
+
   it('a missing cabinetId says so and asks nothing', async () => {
     const { page } = phone
     await openLoggedOut(page, `/${GOODS}`)
