@@ -50,8 +50,23 @@ function spuIds(req: SandboxRequest): string[] {
 }
 
 /** The mini-locker console has an hourly trial coupon; other goods none. */
+const CONSOLE_EXPERIENCE_COUPON = { coupon_id: 10871, coupon_tag_text: '3小时免费试用', name: '自提柜体验券' }
+
+/** One product's best experience coupon, or, for a list of products (`spu_id_list`), each one's by id. */
 export function selfPickupExperienceCoupon(req: SandboxRequest): SandboxAnswer {
-  const best = field(req, 'spu_id') === '10803' ? [{ coupon_id: 10871, coupon_tag_text: '3小时免费试用', name: '自提柜体验券' }] : []
+  const bestOf = (id: string) => (id === '10803' ? [CONSOLE_EXPERIENCE_COUPON] : [])
+  const listed = field(req, 'spu_id_list')
+  if (listed) {
+    let ids: unknown = []
+    try {
+      ids = JSON.parse(listed)
+    } catch {
+      return ok({ spu_coupon_map: {} })
+    }
+    const list = Array.isArray(ids) ? ids.map(String) : []
+    return ok({ spu_coupon_map: Object.fromEntries(list.map((id) => [id, { best_coupon: bestOf(id) }])) })
+  }
+  const best = bestOf(field(req, 'spu_id'))
   return ok({ list: best, best_coupon: best })
 }
 

@@ -16,6 +16,13 @@ export interface SelfPickupSettings {
   /** The store chooser's empty-state picture and its call sheet's picture. */
   storeEmptyImage: string
   storeCallImage: string
+  /** The locker operator web site ("切换身份"). */
+  lockerOperatorWebUrl: string
+  /** The locker landing page: default avatar, mascot, pickup steps and the coupon icon of its cards. */
+  lockerDefaultAvatar: string
+  lockerMascotImage: string
+  lockerStepsImage: string
+  lockerCouponIcon: string
 }
 
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
@@ -31,6 +38,11 @@ export function selfPickupSettingsOf(hosts: HostSettings): SelfPickupSettings {
     openSuccessImage: `${base}open-success.${ext}`,
     storeEmptyImage: `${base}store-empty.${ext}`,
     storeCallImage: `${base}store-call.${ext}`,
+    lockerOperatorWebUrl: hosts.kind === 'maker' ? 'https://m.qorvix.com/locker-operator/' : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}m/locker-operator`,
+    lockerDefaultAvatar: `${base}default-avatar.${ext}`,
+    lockerMascotImage: `${base}locker-mascot.${ext}`,
+    lockerStepsImage: `${base}pickup-steps.${ext}`,
+    lockerCouponIcon: `${base}coupon-icon.${ext}`,
   }
 }
 

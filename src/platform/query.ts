@@ -223,6 +223,7 @@ export interface IntersectionRecord {
 /** Exposure of a page's elements, with the page's scroll container as the viewport. */
 export class PageIntersectionObserver {
   private margins: Margins = {}
+  private rootSelector = ''
   private observer: IntersectionObserver | null = null
 
   constructor(
@@ -232,6 +233,14 @@ export class PageIntersectionObserver {
 
   relativeToViewport(margins: Margins = {}): PageIntersectionObserver {
     this.margins = margins
+    this.rootSelector = ''
+    return this
+  }
+
+  /** An element of the component's subtree as the viewport instead of the page's scroll container. */
+  relativeTo(selector: string, margins: Margins = {}): PageIntersectionObserver {
+    this.margins = margins
+    this.rootSelector = selector
     return this
   }
 
@@ -241,7 +250,7 @@ export class PageIntersectionObserver {
     const roots = scopeRoots(this.component)
     const targets = matchIn(roots, selector, this.options.observeAll === true)
     if (targets.length === 0) return
-    const root = targets[0]?.closest('.qorv-page__scroll') ?? null
+    const root = this.rootSelector ? (matchIn(roots, this.rootSelector, false)[0] ?? null) : (targets[0]?.closest('.qorv-page__scroll') ?? null)
     const { top = 0, right = 0, bottom = 0, left = 0 } = this.margins
     this.observer = new IntersectionObserver(
       (records) => {

@@ -33,6 +33,8 @@ const HOURLY_LOCKER = {
   is_small_cabinet_hourly_rental: true,
   is_small_cabinet_rental: true,
   short_rental_data: [{ price: 2.5, day_cap_price: 29.9 }],
+  // Rented and not opened yet: its price runs from the first opening.
+  short_rental_price: { order_id: 61002, charging_status: 1, amount: '0.00', pay_money: '0.00', rental_seconds: 0 },
 }
 
 type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord

@@ -430,6 +430,7 @@ const expected: Record<string, string> = {
   getQueryCoupon GET goDev "coupon/queryCoupon" - none err@2,load@3=off p
   postReceiveCouponGo POST goDev "coupon/receiveCoupon" L both *
   getGoodsBestRentalCoupon GET goDev "product/SpuSkuRental/query" - noload p
+  getShortRentalSkuStock GET goDev "product/Spu/shortRentalSkuStock" - none p
   findBestCouponBySpuIds GET goDev "coupon/findBestCouponBySpuIds" - noload p
   apiGetBatchDiscountPrice GET goDev "product/BatchDiscountPrice/query" - noload p
   getDrawerSwitch GET goDev "product/drawerSwitch" - none p
@@ -694,7 +695,7 @@ describe('the API objects', () => {
   it.each([
     ['userApi', 110],
     ['orderApi', 183],
-    ['itemApi', 44],
+    ['itemApi', 45],
     ['proxyRentApi', 49],
     ['single', 48],
     ['commonApi', 9],

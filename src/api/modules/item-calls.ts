@@ -57,6 +57,7 @@ export const itemCalls = {
   getQueryCoupon: get('coupon/queryCoupon', { urlType: 'goDev', arg: params, more: errorThenLoadingFlags }),
   postReceiveCouponGo: post('coupon/receiveCoupon', { urlType: 'goDev', login, arg: requestRecordWithToasts }),
   getGoodsBestRentalCoupon: get('product/SpuSkuRental/query', { urlType: 'goDev', toasts: 'noLoading', arg: params }),
+  getShortRentalSkuStock: get('product/Spu/shortRentalSkuStock', { urlType: 'goDev', toasts: 'none', arg: params }),
   findBestCouponBySpuIds: get('coupon/findBestCouponBySpuIds', { urlType: 'goDev', toasts: 'noLoading', arg: params }),
   apiGetBatchDiscountPrice: get('product/BatchDiscountPrice/query', { urlType: 'goDev', toasts: 'noLoading', arg: params }),
 

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest'
 import {
   answerDataValues,
   capDiscountBelowTotal,
+  dailyCapPriceText,
   firstShortRentalData,
   flowPaletteOf,
   formatHoursAsDays,
   formatRentalDuration,
+  formatShortRentalPrice,
   formatUnixTime,
   formatYuanText,
   isShortRentalCharging,
@@ -203,5 +205,30 @@ describe('order-flow palettes', () => {
     expect(flowPaletteOf('light')).toBe(orderFlowLightPalette)
     expect(flowPaletteOf('dark')).toBe(orderFlowDefaultPalette)
     expect(flowPaletteOf(undefined)).toBe(orderFlowDefaultPalette)
+  })
+})
+
+describe('locker card prices', () => {
+  it.each([
+    [3, '3.00'],
+    ['2.5', '2.50'],
+    [0, '0.00'],
+    ['', '0.00'],
+    [null, '0.00'],
+    ['abc', '0.00'],
+    [Infinity, '0.00'],
+  ])('formatShortRentalPrice(%s) is %s', (value, text) => {
+    expect(formatShortRentalPrice(value)).toBe(text)
+  })
+
+  it.each([
+    [25, '25.00'],
+    ['19.9', '19.90'],
+    [0, ''],
+    [-3, ''],
+    [undefined, ''],
+    ['x', ''],
+  ])('dailyCapPriceText(%s) is "%s"', (value, text) => {
+    expect(dailyCapPriceText(value)).toBe(text)
   })
 })

@@ -181,9 +181,21 @@ export function formatHoursAsDays(hours: unknown): string {
   return `${Math.floor(t / 24)}天${t % 24}小时`
 }
 
-export function shortRentalDayCapPriceText(data: ShortRentalData | null | undefined): string {
-  const price = toSafeNumber(data?.day_cap_price)
+/** A day cap in yuan with two decimals; empty when it is not above 0. */
+export function dailyCapPriceText(dayCapPrice: unknown): string {
+  const price = toSafeNumber(dayCapPrice)
   return price > 0 ? toFixed2Text(price) : ''
+}
+
+export function shortRentalDayCapPriceText(data: ShortRentalData | null | undefined): string {
+  return dailyCapPriceText(data?.day_cap_price)
+}
+
+/** An hourly price with two decimals; "0.00" for an empty or non-finite value. */
+export function formatShortRentalPrice(value: unknown): string {
+  if (isAbsent(value)) return '0.00'
+  const n = Number(value)
+  return Number.isFinite(n) ? fixed2(n) : '0.00'
 }
 
 export function shortRentalDayCapText(source: ShortRentalHolder | readonly ShortRentalData[] | null | undefined): string {
