@@ -9,7 +9,7 @@ import { sandbox } from './support/sandbox'
 // The order result over the sandbox's orders 62001–62006 (server/handlers/order-success/result-orders.ts).
 const RESULT = 'pages-order/order-success/order-success'
 const BILL_DETAIL = 'pages-sub/order-bill-detail/order-bill-detail'
-const WEBVIEW = 'pages/webview/webview'
+const WEBVIEW = 'pages-main/webview/webview'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -72,7 +72,7 @@ describe('the order result page', () => {
 
   it('a one-bill guide with a merged payment lists the merged bills and pays them at the cashier', async () => {
     const { page } = phone
-    await openResult(page, 62006)
+    await openResult(page, 62006, { interactive: true })
     const drawer = page.locator('[data-test="prepay-guide"]')
     await drawer.getByText('碎屏保障服务').waitFor()
     await settled(drawer)
@@ -80,14 +80,16 @@ describe('the order result page', () => {
     await drawer.locator('[data-test="prepay-pay"]').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
     await cashier.locator('button[data-result="success"]').tap()
-    await toastShown(page, '付款成功')
     await waitForTop(page, BILL_DETAIL)
+    // Both bills were paid in the one trade.
+    const [trade] = (await sandbox.requests({ path: 'api/v2-gateway' })).filter((request) => (request.body as { method?: string }).method === 'v2.order.pay')
+    expect(trade.body).toMatchObject({ bill_id: '962061', merge_items: JSON.stringify([{ bill_kind: 'vas', id: '972061' }]) })
     expect(phone.errors).toEqual([])
   })
 
   it('an hourly locker order counts its deposit down; paying the deposit opens the door', async () => {
     const { page } = phone
-    const view = await openResult(page, 62003)
+    const view = await openResult(page, 62003, { interactive: true })
     const countdown = view.locator('[data-test="deposit-countdown"]')
     await expect.poll(() => countdown.textContent()).toContain('01:01')
     await expect.poll(() => countdown.textContent(), { timeout: 5_000 }).toContain('01:00')
@@ -106,7 +108,7 @@ describe('the order result page', () => {
 
   it('a mismatched identity asks to resubmit; a risk hit offers the self-audit, whose success reloads the modules', async () => {
     const { page } = phone
-    const view = await openResult(page, 62005)
+    const view = await openResult(page, 62005, { permissions: { 'android.permission.CAMERA': 'authorized' as const, 'android.permission.RECORD_AUDIO': 'authorized' as const } })
     const dialog = page.getByText('认证资料匹配失败~')
     await dialog.waitFor()
     await screenshot(page, 'order-success-identity-dialog')
@@ -122,8 +124,12 @@ describe('the order result page', () => {
     const before = await moduleLoads()
     // The risk page reports its success by the event it was opened with.
     await page.frameLocator('.qorv-page-host:visible iframe.q-web-view').locator('button[data-post="resolve"]').tap()
+    await toastShown(page, '操作成功')
+    // The modules reload on the event while the risk page is still on top, and the offer's mark is settled.
+    await expect.poll(moduleLoads, { timeout: 5_000 }).toBe(before + 1)
+    await expect.poll(async () => (await sandbox.requests({ path: 'order-tag/update-record' })).length).toBe(1)
+    await pressBack(page)
     await waitForTop(page, RESULT)
-    await expect.poll(moduleLoads, { timeout: 5_000 }).toBeGreaterThan(before)
     await view.locator('[data-test="report-middle"]').waitFor()
     expect(phone.errors).toEqual([])
   })
