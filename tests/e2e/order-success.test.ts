@@ -80,6 +80,7 @@ describe('the order result page', () => {
     await drawer.locator('[data-test="prepay-pay"]').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
     await cashier.locator('button[data-result="success"]').tap()
+    await toastShown(page, '付款成功')
     await waitForTop(page, BILL_DETAIL)
     // Both bills were paid in the one trade.
     const [trade] = (await sandbox.requests({ path: 'api/v2-gateway' })).filter((request) => (request.body as { method?: string }).method === 'v2.order.pay')

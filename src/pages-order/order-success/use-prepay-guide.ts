@@ -230,7 +230,8 @@ export function usePrepayGuide(host: GuideHost) {
     try {
       const outcome = await payMergeBills(buildMergePayParams({ selectedItems: items, entryContext: context, couponData: merge.value.couponData }))
       if (outcome.resultCode === '9000') {
-        showMergePayToast({ content: '付款成功', type: 'success', duration: TOAST_MS })
+        // The system toast outlasts the page it replaces.
+        toast('付款成功', 'success')
         open.value = false
         host.dropActiveRent()
         void replacePage(BILL_DETAIL_PAGE, { order_id: host.orderId() })
