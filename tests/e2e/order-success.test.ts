@@ -95,6 +95,11 @@ describe('the order result page', () => {
     await expect.poll(() => countdown.textContent()).toContain('01:01')
     await expect.poll(() => countdown.textContent(), { timeout: 5_000 }).toContain('01:00')
     await expect(page.locator('[data-test="prepay-guide"]').count()).resolves.toBe(0)
+    // The success popup stands over the page until it is closed.
+    await page.locator('[data-test="success-popup"]').waitFor()
+    await screenshot(page, 'order-success-locker-popup')
+    await page.locator('[data-test="success-popup-close"]').tap()
+    await page.locator('[data-test="success-popup"]').waitFor({ state: 'hidden' })
     await screenshot(page, 'order-success-locker')
     await view.locator('[data-test="guide-btn-cabinet_active_deposit"]').tap()
     const pay = page.locator('.deposit-pay-popup').getByText('立即支付')
