@@ -2,7 +2,7 @@
 // success popup, the risk check with its marks, and the small locker's active deposit and door of 62003.
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { isResultOrder, LOCKER_DEPOSIT_MONEY, LOCKER_ORDER_ID, modulesOf, resultOf, RISK_ORDER_ID } from './order-success/result-orders'
+import { isResultOrder, LOCKER_DEPOSIT_MONEY, type ResultOrderId, LOCKER_ORDER_ID, modulesOf, resultOf, RISK_ORDER_ID } from './order-success/result-orders'
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -24,7 +24,7 @@ export function resultState(ctx: HandlerContext): ResultState {
 }
 
 /** The user's result order of the request, or null. */
-function ownOrder(req: SandboxRequest, ctx: HandlerContext): number | null {
+function ownOrder(req: SandboxRequest, ctx: HandlerContext): ResultOrderId | null {
   const id = Number(field(req, 'order_id'))
   return ctx.user && isResultOrder(id) ? id : null
 }
