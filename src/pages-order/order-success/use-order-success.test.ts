@@ -11,6 +11,7 @@ const calls = vi.hoisted(() => ({
   tracked: [] as string[],
   modal: [] as string[],
   opened: [] as string[],
+  queries: [] as Array<Record<string, string>>,
   resultAnswers: [] as Array<() => Promise<unknown>>,
 }))
 
@@ -42,7 +43,7 @@ vi.mock('@/platform', () => ({
     hideLoading: () => Promise.resolve(),
   },
 }))
-vi.mock('@/navigate', () => ({ openPage: (path: string) => (calls.opened.push(path), Promise.resolve()), replacePage: () => Promise.resolve() }))
+vi.mock('@/navigate', () => ({ openPage: (path: string, query?: Record<string, string>) => (calls.opened.push(path), (calls.queries.push(query ?? {})), Promise.resolve()), replacePage: () => Promise.resolve() }))
 vi.mock('@/sensors/interface', () => ({
   sensors: {
     track: (options: { key: string }) => (calls.tracked.push(options.key), []),
@@ -63,7 +64,7 @@ vi.mock('@/store', () => ({ appStore: { state: { user: { userId: '100001' } } } 
 const hooks = () => ({ showEntryPopup: vi.fn(), openMergePopup: vi.fn() })
 
 beforeEach(() => {
-  Object.assign(calls, { result: [], pop: [], risk: 0, modules: 0, titles: [], tracked: [], modal: [], opened: [], resultAnswers: [] })
+  Object.assign(calls, { result: [], pop: [], risk: 0, modules: 0, titles: [], tracked: [], modal: [], opened: [], queries: [], resultAnswers: [] })
   vi.useFakeTimers()
 })
 afterEach(() => {
@@ -152,10 +153,11 @@ describe('the order result page state', () => {
     expect(page.alert.value).toMatchObject({ visible: true, title: '到期申请购买：¥1999.00' })
     expect(page.alert.value.text.startsWith('到期残值是结合')).toBe(true)
 
-    calls.resultAnswers = [() => answer({ ...result(2), order: { ...result(2).order, is_grads_buyout: 1, grads_buyout_info: [{ period_num: 3, buyout: '1' }] } })]
+    calls.resultAnswers = [() => answer({ ...result(2), order: { ...result(2).order, is_grads_buyout: 1, grads_buyout_info: [{ period_num: 3, buyout: '1999.00', buyout_balance_payment: '500.50', bill_time: '2027.03.01' }] } })]
     await page.loadOrderResult(false)
     page.alert.value = { visible: false, title: '', text: '' }
     page.openAlert({ type: 3, title: 't' })
     expect([page.alert.value.visible, calls.opened]).toEqual([false, ['/order-pkg/operate/gradient-buyout/gradient-buyout']])
+    expect(JSON.parse(decodeURIComponent(calls.queries[0].detailData))).toEqual([{ month: 3, buy_out_price: '1999.00', buyout_balance_payment: 500.5, bill_time: '2027.03.01' }])
   })
 })

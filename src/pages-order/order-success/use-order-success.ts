@@ -273,7 +273,8 @@ export function useOrderSuccess(hooks: PageHooks) {
   function openAlert(payload: { type?: number | string; title?: string }): void {
     const record = order.value
     if (hasGradsBuyout(record)) {
-      void openPage(GRADIENT_BUYOUT_PAGE, { detailData: JSON.stringify(gradsBuyoutDetail(record.grads_buyout_info ?? [])), is_zhima800: String(Boolean(result.value?.is_zhima800)) })
+      // The plan travels as encoded JSON; the buy-out page decodes it once.
+      void openPage(GRADIENT_BUYOUT_PAGE, { detailData: encodeURIComponent(JSON.stringify(gradsBuyoutDetail(record.grads_buyout_info ?? []))), is_zhima800: String(Boolean(result.value?.is_zhima800)) })
       return
     }
     alert.value = { visible: true, title: payload.title ?? '', text: residualValueText(result.value?.is_zhima800 === true) }
