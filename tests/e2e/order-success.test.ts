@@ -149,4 +149,44 @@ describe('the order result page', () => {
     await screenshot(page, 'order-success-unpaid')
     expect(phone.errors).toEqual([])
   })
+
+  it('the drawer shows its failed and loading states and loads the bills on retry', async () => {
+    const { page } = phone
+    const empty = { envelope: { status: 0, data: { list: [] } } }
+    // The background read and the guide's own read both come back empty.
+    await sandbox.script('swoole', 'api/v2-gateway', [empty, empty], 'POST')
+    await openResult(page, 62001)
+    const drawer = page.locator('[data-test="prepay-guide"]')
+    await drawer.getByText('加载失败，请重试。').waitFor()
+    await settled(drawer)
+    await screenshot(page, 'order-success-guide-failed')
+    await sandbox.script('swoole', 'api/v2-gateway', [{ ...empty, delayMs: 1500 }], 'POST')
+    await drawer.locator('[data-test="prepay-retry"]').tap()
+    await drawer.getByText('加载中').waitFor()
+    await screenshot(page, 'order-success-guide-loading')
+    await drawer.getByText('加载失败，请重试。').waitFor()
+    await drawer.locator('[data-test="prepay-retry"]').tap()
+    await expect.poll(() => drawer.locator('[data-test="prepay-bill"]').count()).toBe(2)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('a failed first load leaves the route title and the way to the order; the next show retries quietly', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'v2-order/result', [{ envelope: { status: 50001, error: '服务繁忙，请稍后再试' } }], 'GET')
+    const query = 'order_id=62001&item_id=10090'
+    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${RESULT}?${query}`, RESULT)
+    await view.locator('[data-test="view-order"]').waitFor()
+    await toastShown(page, '服务繁忙，请稍后再试')
+    expect([await title(page).textContent(), await view.locator('[data-test="title-info"]').count()]).toEqual(['下单结果', 0])
+    await page.locator('[data-test="success-popup-close"]').tap()
+    await page.locator('[data-test="success-popup"]').waitFor({ state: 'hidden' })
+    await screenshot(page, 'order-success-load-failed')
+    await view.locator('[data-test="view-order"]').tap()
+    await waitForTop(page, 'pages-order/order-detail/order-detail')
+    await pressBack(page)
+    await waitForTop(page, RESULT)
+    await view.locator('[data-test="title-info"]').waitFor()
+    await expect.poll(() => title(page).textContent()).toBe('下单成功')
+    expect(phone.errors).toEqual([])
+  })
 })
