@@ -189,4 +189,19 @@ describe('the order result page', () => {
     await expect.poll(() => title(page).textContent()).toBe('下单成功')
     expect(phone.errors).toEqual([])
   })
+
+  it('an order placed with three others shows a card per associated order, only the first with the deposit', async () => {
+    const { page } = phone
+    const view = await openResult(page, 62004)
+    const cards = view.locator('[data-test="sub-order-card"]')
+    await expect.poll(() => cards.count()).toBe(3)
+    const deposits = await cards.evaluateAll((list) => list.map((card) => card.querySelector('[data-row="已冻结押金"]')?.textContent?.replace(/\s/g, '')))
+    expect(deposits).toEqual(['已冻结押金¥500.00', '已冻结押金¥0.00', '已冻结押金¥0.00'])
+    expect(await view.locator('[data-test="performance"]').count()).toBe(0)
+    await page.locator('[data-test="success-popup-close"]').tap()
+    await page.locator('[data-test="success-popup"]').waitFor({ state: 'hidden' })
+    await cards.nth(1).scrollIntoViewIfNeeded()
+    await screenshot(page, 'order-success-bundle')
+    expect(phone.errors).toEqual([])
+  })
 })
