@@ -1,5 +1,6 @@
 // The orders whose bills the sandbox lets the user pay together, with their bills as the
 // eligible-bills call and the bill-detail gateway methods describe them.
+import { resultMergeOrders } from '../order-success/result-orders'
 
 export interface SandboxMergeBill {
   bill_kind: 'rent' | 'vas'
@@ -146,4 +147,6 @@ export const mergeOrders: readonly SandboxMergeOrder[] = [
     rentBills: [guideBill('60304', '903041', 1)],
     mustShip: { bills: [{ id: '903041', period_num: 1 }], guide_type: 4 },
   },
+  // The order result's prepay guide orders.
+  ...resultMergeOrders,
 ]

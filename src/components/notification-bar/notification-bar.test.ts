@@ -16,6 +16,13 @@ describe('notification-bar', () => {
     expect(mount(NotificationBar, { props: { path: 'orderDetail', orderProps: { order_status: status } }, global }).find('.notification-bar__title').text()).toBe(title)
   })
 
+  it.each([
+    ['orderSuccessPage', '开启通知，及时获取订单进度和审核结果'],
+    ['orderLogisticsPage', '开启通知，及时获取订单进度'],
+  ])('on the page %s reads %s', (path, title) => {
+    expect(mount(NotificationBar, { props: { path }, global }).find('.notification-bar__title').text()).toBe(title)
+  })
+
   it('"去开启" opens the settings with the page options to come back to, then closes', async () => {
     const bar = mount(NotificationBar, { props: { path: 'orderDetail', paramsConfig: { order_id: '60106' } }, global })
     await bar.find('.r-button').trigger('click')

@@ -1,6 +1,6 @@
 // The first-rent guide and the page's bill payment entry without a screen: when the guide qualifies,
 // what the guided bills cost with the coupon, and which road a rent payment takes.
-import { money } from '@/components/merge-payment-popup/merge-pay-data'
+import { money } from './merge-pay-data'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 
 export interface RentBill {

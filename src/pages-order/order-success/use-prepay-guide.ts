@@ -1,0 +1,442 @@
+// The first-rent prepay guide of the order result: the bills the server wants paid now, the best rent
+// coupon, the merged payment when the server offers it, and the roads of paying the first rent.
+import { computed, ref, shallowRef } from 'vue'
+import { getFirstBillPayer } from '@/components/merge-payment-popup/first-bill-payer'
+import {
+  buildMergePayData,
+  buildMergePayGroups,
+  buildMergePayParams,
+  buildMergePayTrackProps,
+  getCheckedMergeItems,
+  mapZhimaDiscounts,
+  MERGE_PAY_LINKAGE_TEXT,
+  moneyText,
+  refreshSelectedItems,
+  saveMergePaySelection,
+  sumMergeItemAmounts,
+  toggleMergePayGroup,
+  toggleMergePayItem,
+} from '@/components/merge-payment-popup/merge-pay-data'
+import { fetchMergePayEligibleBills, payMergeBills, prepareMergePay, queryBestRentCoupon, showMergePayToast, trackMergePayEvent } from '@/components/merge-payment-popup/merge-pay-service'
+import {
+  creditDiscountOnFirst,
+  directPayOrderStatuses,
+  guidedBills,
+  multiBillGuideTypes,
+  pricePayBills,
+  unpaidPayBills,
+  type MustShip,
+  type PayBill,
+  type RentBill,
+} from '@/components/merge-payment-popup/prepay-rules'
+import type { MergeEntryContext, MergePayGroup, MergePayItem, MergePayPreparedData, MergePayToggleResult } from '@/components/merge-payment-popup/types'
+import type { OrderActionRecord } from '@/common/order-model/order-button'
+import { openPage, replacePage } from '@/navigate'
+import { runtime } from '@/platform'
+import { sensors } from '@/sensors/interface'
+import { debounce } from '@/utils/timing'
+import { log } from '@/utils/log'
+import { isGatewayFailure, orderActionDispatcher, postGatewayAction } from '@/utils/order-action'
+import { PREPAY_GUIDE_TYPES, type BusinessGuideItem, type ResultOrder } from './success-rules'
+
+const SOURCE = 'pages-order/order-success/prepay-guide'
+export const BILL_DETAIL_PAGE = '/pages-sub/order-bill-detail/order-bill-detail'
+export const ORDER_DETAIL_PAGE = '/pages-order/order-detail/order-detail'
+const TOAST_MS = 3000
+const PAY_DEBOUNCE_MS = 600
+const PLEASE_WAIT = '请稍后...'
+export const ALL_PAID_TEXT = '账单已支付，即将为您刷新！'
+
+export interface GuideHost {
+  orderId(): string
+  itemId(): string
+  userId(): string
+  order(): ResultOrder
+  /** `must_ship` as the page stored it (none for an unpaid order). */
+  mustShip(): MustShip | null
+  isValueAddedService(): boolean
+  isHourly(): boolean
+  hasSubOrders(): boolean
+  autoBill(): boolean
+  /** The quiet reload of the page, at once. */
+  reload(): void
+  /** The quiet reload 2,500 ms later, in the page's own timer slot. */
+  reloadAfterAllPaid(): void
+  dropActiveRent(): void
+  openMergePopup(data: MergePayPreparedData): void
+}
+
+interface MergeData {
+  rentItems: MergePayItem[]
+  vasItems: MergePayItem[]
+  entryContext: MergeEntryContext | null
+  displayGroups: MergePayGroup[]
+  couponData: MergePayPreparedData['couponData']
+  totalAmount: string
+}
+
+const emptyMerge = (): MergeData => ({ rentItems: [], vasItems: [], entryContext: null, displayGroups: [], couponData: null, totalAmount: '0.00' })
+
+const toast = (title: string, icon: 'none' | 'success' = 'none'): void => void runtime.showToast({ title, icon, duration: TOAST_MS })
+
+export function usePrepayGuide(host: GuideHost) {
+  const open = ref(false)
+  const allPaid = ref(false)
+  const billList = shallowRef<RentBill[]>([])
+  const listLoaded = ref(false)
+  const loading = ref(false)
+  const guideBills = shallowRef<PayBill[]>([])
+  const coupon = shallowRef<Awaited<ReturnType<typeof queryBestRentCoupon>>>(null)
+  const prepayTotal = ref('0.00')
+  const mergeMode = ref(false)
+  const merge = shallowRef<MergeData>(emptyMerge())
+  const paying = ref(false)
+  let preparingMerge = false
+  let shownAt = 0
+
+  const guideType = computed(() => Number(host.mustShip()?.guide_type))
+  const showsMerge = computed(() => mergeMode.value && merge.value.displayGroups.length > 0)
+  const guideText = computed(() => host.mustShip()?.guide_text ?? {})
+  const drawn = computed(() => open.value && guideType.value !== 4 && !host.isHourly() && !host.hasSubOrders())
+
+  async function readList(withLoading: boolean): Promise<RentBill[] | null> {
+    try {
+      const answer = await postGatewayAction({ data: { method: 'v2.bill.detail', user_id: host.userId(), order_id: host.orderId() } }, { loadingToast: withLoading })
+      if (!answer || isGatewayFailure(answer)) return null
+      const list = (answer.data as { list?: unknown } | null)?.list
+      return Array.isArray(list) ? (list as RentBill[]) : []
+    } catch (error) {
+      log('warn', SOURCE, 'bill list failed', error)
+      return null
+    }
+  }
+
+  /** The list and the list-loaded flag; a failed read counts as an empty list. */
+  async function loadList(): Promise<void> {
+    loading.value = true
+    const list = (await readList(false)) ?? []
+    if (list.length > 0) billList.value = list
+    listLoaded.value = list.length > 0
+    loading.value = false
+  }
+
+  async function buildPrepayGuideBills(): Promise<void> {
+    const ship = host.mustShip()
+    const bills = guidedBills(billList.value, ship)
+    const first = bills[0]
+    if (creditDiscountOnFirst(bills)) coupon.value = null
+    else if ((ship?.bills ?? []).length > 0 && first) coupon.value = await queryBestRentCoupon(host.userId(), host.itemId(), first.bill_money)
+    else coupon.value = null
+    const priced = pricePayBills(bills, coupon.value)
+    guideBills.value = priced.payBills
+    prepayTotal.value = priced.totalToPay
+  }
+
+  function recompute(next: Partial<MergeData>): void {
+    const value = { ...merge.value, ...next }
+    value.displayGroups = buildMergePayGroups(value.rentItems, value.vasItems, value.entryContext ?? undefined)
+    value.totalAmount = moneyText(sumMergeItemAmounts(getCheckedMergeItems(value.rentItems, value.vasItems)))
+    merge.value = value
+  }
+
+  async function prepareMerge(): Promise<void> {
+    if (preparingMerge) return
+    mergeMode.value = false
+    merge.value = emptyMerge()
+    const entry = host.mustShip()?.bills?.[0]
+    if (!entry?.id) return
+    preparingMerge = true
+    try {
+      const result = await prepareMergePay({
+        orderId: host.orderId(),
+        entryBillId: entry.id,
+        entryBillKind: 'rent',
+        payParams: { userId: host.userId(), zhimaDiscountMap: mapZhimaDiscounts(billList.value) },
+      })
+      if (result.opened && result.preparedData) {
+        mergeMode.value = true
+        const data = result.preparedData
+        recompute({ rentItems: data.rentItems, vasItems: data.vasItems, entryContext: data.entryContext, couponData: data.couponData })
+      }
+    } catch (error) {
+      log('warn', SOURCE, 'merge preparation failed', error)
+      mergeMode.value = false
+    } finally {
+      preparingMerge = false
+    }
+  }
+
+  async function getGuidePrePayInfo(): Promise<void> {
+    if (host.isHourly()) return
+    await loadList()
+    await buildPrepayGuideBills()
+    await prepareMerge()
+  }
+
+  function updatedPayGuideVisible(): void {
+    if (host.isHourly() && !open.value) return
+    open.value = !open.value
+    if (!open.value) return
+    shownAt = Date.now()
+    if (guideType.value !== 4) trackMergePayEvent('$PrepayGuideDrawerShow', host.orderId(), { is_merge_pay: mergeMode.value ? '1' : '0' })
+  }
+
+  /** After a load of the result: the background list read, and the opening check for a paid order. */
+  async function afterResult(success: boolean): Promise<void> {
+    if (!host.isHourly()) void loadList()
+    if (!success) return
+    const qualifies =
+      !host.isValueAddedService() &&
+      !allPaid.value &&
+      !host.isHourly() &&
+      !host.hasSubOrders() &&
+      (Number(host.order().rental_has_pay) || 0) === 0 &&
+      PREPAY_GUIDE_TYPES.includes(guideType.value) &&
+      host.autoBill()
+    if (!qualifies) return
+    sensors.track({ key: '$ShowWxGuideModal' })
+    try {
+      await getGuidePrePayInfo()
+    } catch (error) {
+      log('warn', SOURCE, 'guide load failed', error)
+    }
+    updatedPayGuideVisible()
+  }
+
+  function trackPayClick(): void {
+    trackMergePayEvent(
+      '$PrepayGuidePayClick',
+      host.orderId(),
+      buildMergePayTrackProps(mergeMode.value ? merge.value.rentItems : [], mergeMode.value ? merge.value.vasItems : [], {
+        isMergePay: mergeMode.value,
+        submitAmount: mergeMode.value ? merge.value.totalAmount : prepayTotal.value,
+        showToClickMs: shownAt ? Date.now() - shownAt : 0,
+      }),
+    )
+  }
+
+  async function payMergedGuideBills(): Promise<void> {
+    const context = merge.value.entryContext
+    const ticked = getCheckedMergeItems(merge.value.rentItems, merge.value.vasItems)
+    if (!context) return toast('支付失败')
+    let items = ticked
+    try {
+      const fresh = buildMergePayData(await fetchMergePayEligibleBills(context), context, null, { applyCache: false })
+      items = refreshSelectedItems(ticked, fresh)
+    } catch (error) {
+      // The ticked items are paid as they stand.
+      log('warn', SOURCE, 'eligible bills refresh failed', error)
+    }
+    try {
+      const outcome = await payMergeBills(buildMergePayParams({ selectedItems: items, entryContext: context, couponData: merge.value.couponData }))
+      if (outcome.resultCode === '9000') {
+        // The system toast outlasts the page it replaces.
+        toast('付款成功', 'success')
+        open.value = false
+        host.dropActiveRent()
+        void replacePage(BILL_DETAIL_PAGE, { order_id: host.orderId() })
+      } else if (outcome.resultCode !== '6001') {
+        showMergePayToast({ content: '支付失败', duration: TOAST_MS })
+      }
+    } catch {
+      showMergePayToast({ content: '支付失败', duration: TOAST_MS })
+    }
+  }
+
+  function clearPaying(): void {
+    paying.value = false
+  }
+
+  /** Pays the first guide bill through its own pay button. */
+  function payByButton(withTracking: boolean): void {
+    if (host.isHourly()) return
+    const button = guideBills.value[0]?.btn_group?.find((entry) => entry.key === 'bill_pay') as OrderActionRecord | undefined
+    if (!button) return
+    const chosen = coupon.value
+    const action: OrderActionRecord = {
+      ...button,
+      jump_param: { ...(button.jump_param ?? {}), ...(chosen && { user_coupon_id: chosen.id, coupon_id: chosen.coupon_id }) } as OrderActionRecord['jump_param'],
+    }
+    if (paying.value) return
+    paying.value = true
+    orderActionDispatcher(
+      action,
+      () => {
+        clearPaying()
+        if (open.value) updatedPayGuideVisible()
+        if (withTracking) sensors.track({ key: '$PaySuccessWxGuideModal' })
+        void replacePage(ORDER_DETAIL_PAGE, { order_id: host.orderId() })
+      },
+      clearPaying,
+    ).catch((error: unknown) => {
+      log('warn', SOURCE, 'bill payment failed', error)
+      clearPaying()
+    })
+  }
+  const handlePayAction = debounce(payByButton, PAY_DEBOUNCE_MS, true)
+
+  async function handleGuidePay(): Promise<void> {
+    if (host.isHourly()) return
+    if (mergeMode.value) {
+      if (paying.value) return
+      trackPayClick()
+      paying.value = true
+      try {
+        await payMergedGuideBills()
+      } finally {
+        paying.value = false
+      }
+      return
+    }
+    const fresh = await readList(true)
+    if (!fresh) return
+    if (unpaidPayBills(guideBills.value, fresh).length === 0) {
+      open.value = false
+      allPaid.value = true
+      toast(ALL_PAID_TEXT)
+      host.reloadAfterAllPaid()
+      return
+    }
+    trackPayClick()
+    if (guideBills.value.length === 1) handlePayAction(true)
+    else void openPage(BILL_DETAIL_PAGE, { order_id: host.orderId() })
+  }
+
+  /** Opens the merged-payment drawer for a bill; answers whether it opened. */
+  async function openMergeDrawer(billId: string | number): Promise<boolean> {
+    if (preparingMerge) return false
+    preparingMerge = true
+    void runtime.showLoading({ title: PLEASE_WAIT })
+    try {
+      const result = await prepareMergePay({ orderId: host.orderId(), entryBillId: billId, entryBillKind: 'rent', payParams: { userId: host.userId() } })
+      if (!result.opened || !result.preparedData) return false
+      host.openMergePopup(result.preparedData)
+      return true
+    } catch (error) {
+      log('warn', SOURCE, 'merge drawer failed', error)
+      return false
+    } finally {
+      void runtime.hideLoading()
+      preparingMerge = false
+    }
+  }
+
+  async function payFirstGuideBill(billId: string | number): Promise<void> {
+    const payer = getFirstBillPayer({ orderId: host.orderId(), userId: host.userId() })
+    void runtime.showLoading({ title: PLEASE_WAIT })
+    let status: string
+    try {
+      status = (await payer.pay({ billId })).status
+    } finally {
+      void runtime.hideLoading()
+    }
+    const billDetail = () => void replacePage(BILL_DETAIL_PAGE, { order_id: host.orderId() })
+    switch (status) {
+      case 'success':
+        toast('付款成功', 'success')
+        host.dropActiveRent()
+        return billDetail()
+      case 'fail':
+        return toast('支付失败')
+      case 'already_paid':
+        toast(ALL_PAID_TEXT)
+        return host.reload()
+      case 'multi_bill':
+        return billDetail()
+      case 'no_bill':
+        return toast('暂无待支付账单')
+      default:
+        return
+    }
+  }
+
+  /** The to-do item "active_rent": reopen the guide, pay directly, or hand over to the bill detail page. */
+  async function toPayRent(item?: BusinessGuideItem): Promise<void> {
+    if (host.isHourly()) return
+    const ship = host.mustShip()
+    const billDetail = () => void replacePage(BILL_DETAIL_PAGE, { order_id: host.orderId() })
+    let billId = item?.billId ?? ship?.bills?.[0]?.id
+    if (billId === undefined || billId === '') {
+      const list = await readList(true)
+      billId = list?.find((bill) => Number(bill.period_num) === 1)?.id
+      if (billId === undefined) return billDetail()
+    }
+    if (multiBillGuideTypes.includes(guideType.value) && (ship?.bills ?? []).length > 1) return billDetail()
+    if (!allPaid.value && (Number(host.order().rental_has_pay) || 0) === 0 && [5, 6].includes(guideType.value) && host.autoBill()) {
+      void runtime.showLoading({ title: PLEASE_WAIT })
+      try {
+        await getGuidePrePayInfo()
+      } catch (error) {
+        log('warn', SOURCE, 'guide load failed', error)
+      }
+      void runtime.hideLoading()
+      updatedPayGuideVisible()
+      return
+    }
+    if (directPayOrderStatuses.includes(Number(host.order().order_status))) {
+      if (!(await openMergeDrawer(billId))) await payFirstGuideBill(billId)
+      return
+    }
+    billDetail()
+  }
+
+  // ---- The merge list's events ----
+
+  function saveSelection(result: MergePayToggleResult): void {
+    recompute({ rentItems: result.nextRentItems, vasItems: result.nextVasItems })
+    if (merge.value.entryContext) saveMergePaySelection(merge.value.entryContext, [...merge.value.rentItems, ...merge.value.vasItems])
+  }
+
+  function toggleItem(key: string): void {
+    const result = toggleMergePayItem(merge.value.rentItems, merge.value.vasItems, key)
+    if (result.blockedToast) return showMergePayToast({ content: MERGE_PAY_LINKAGE_TEXT, duration: TOAST_MS })
+    saveSelection(result)
+    if (result.linkageToast) showMergePayToast({ content: MERGE_PAY_LINKAGE_TEXT, duration: TOAST_MS })
+  }
+
+  function toggleOtherData(key: string): void {
+    const flip = (item: MergePayItem): MergePayItem => (item.key === key ? { ...item, otherDataOpen: !item.otherDataOpen } : item)
+    recompute({ rentItems: merge.value.rentItems.map(flip), vasItems: merge.value.vasItems.map(flip) })
+  }
+
+  function toggleAll(groupKey: string): void {
+    const result = toggleMergePayGroup(merge.value.rentItems, merge.value.vasItems, merge.value.displayGroups, groupKey)
+    saveSelection(result)
+  }
+
+  function amountChange(amount: number): void {
+    merge.value = { ...merge.value, totalAmount: moneyText(amount) }
+  }
+
+  return {
+    open,
+    drawn,
+    allPaid,
+    listLoaded,
+    loading,
+    guideBills,
+    coupon,
+    prepayTotal,
+    mergeMode,
+    merge,
+    showsMerge,
+    paying,
+    guideType,
+    guideText,
+    afterResult,
+    getGuidePrePayInfo,
+    updatedPayGuideVisible,
+    handleGuidePay,
+    toPayRent,
+    clearPaying,
+    closeByPopup: () => {
+      open.value = false
+    },
+    toggleItem,
+    toggleOtherData,
+    toggleAll,
+    amountChange,
+  }
+}
+
+export type PrepayGuide = ReturnType<typeof usePrepayGuide>
