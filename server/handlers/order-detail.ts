@@ -15,6 +15,7 @@ import { cancelState, isCancelOrder } from './order-cancel'
 import { cancelOrderLayout, cancelOrderRecord } from './order-detail/cancel-orders'
 import { demoOrderLayout, demoOrderRecord, isDemoOrder } from './order-detail/demo-orders'
 import { isListOrder, listOrderRecord } from './order-detail/list-orders'
+import { withDemoButtons } from './order-list-actions'
 
 const NOT_FOUND_STATUS = 20404
 const NOT_FOUND_TEXT = '订单不存在'
@@ -91,7 +92,7 @@ export const routes: readonly RouteHandler[] = [
       if (pickup) return ok(pickup)
       if (!record) return notFound()
       if (state(ctx).extensionUsed.has(`${ctx.user.user_id}:${id}`)) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
-      return ok(record)
+      return ok(withDemoButtons(record))
     },
   },
   {

@@ -225,7 +225,8 @@ const DEMO_BUTTONS: Readonly<Record<number, readonly Button[]>> = {
   20103: [button('go_rent', '去交租', { style: 'primary', ...gateway('v2.bill.detail', 20103) })],
 }
 
-function withDemoButtons<T extends Record<string, unknown>>(row: T): T {
+/** The row with the demo order's list buttons; the list and the order's detail both show them. */
+export function withDemoButtons<T extends Record<string, unknown>>(row: T): T {
   const extra = DEMO_BUTTONS[Number(row.order_id)]
   if (!extra) return row
   const own = Array.isArray(row.btn_group) ? (row.btn_group as Button[]) : []

@@ -88,17 +88,30 @@ afterEach(() => {
 })
 
 describe('handleOrderButton', () => {
-  it('runs two taps 200 ms apart once, and a tap after 500 ms again', async () => {
+  it.each([
+    { name: 'the same button 200 ms later', second: { id: 60601, key: 'cancel_order_new' }, afterMs: 200, runs: 1 },
+    { name: 'the same button after 500 ms', second: { id: 60601, key: 'cancel_order_new' }, afterMs: 600, runs: 2 },
+    { name: "another order's button 200 ms later", second: { id: 60614, key: 'cancel_order_new' }, afterMs: 200, runs: 2 },
+    { name: 'another button of the order 200 ms later', second: { id: 60601, key: 'cancel_order' }, afterMs: 200, runs: 2 },
+  ])('after a finished tap, $name runs $runs time(s) in all', async ({ second, afterMs, runs }) => {
     const { actions } = setup()
-    const cancel = tap({ key: 'cancel_order_new', jump: 'method' })
     m.getOrderInfo.mockResolvedValue({ data: { order_id: 60601, order_status: 1 } })
-    await actions.handleOrderButton(cancel)
-    vi.advanceTimersByTime(200)
-    await actions.handleOrderButton(cancel)
+    await actions.handleOrderButton(tap({ key: 'cancel_order_new', jump: 'method' }))
+    vi.advanceTimersByTime(afterMs)
+    await actions.handleOrderButton(tap({ ...second, jump: 'method' }))
+    expect(m.dispatcher).toHaveBeenCalledTimes(runs)
+  })
+
+  it('a tap while another button still runs is dropped', async () => {
+    let finish: (answer: unknown) => void = () => undefined
+    m.getOrderInfo.mockReturnValueOnce(new Promise((resolve) => (finish = resolve))).mockResolvedValue({ data: { order_id: 60614, order_status: 1 } })
+    const { actions } = setup()
+    const first = actions.handleOrderButton(tap({ key: 'cancel_order_new', jump: 'method' }))
+    vi.advanceTimersByTime(800)
+    await actions.handleOrderButton(tap({ id: 60614, key: 'cancel_order_new', jump: 'method' }))
+    finish({ data: { order_id: 60601, order_status: 1 } })
+    await first
     expect(m.dispatcher).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(400)
-    await actions.handleOrderButton(cancel)
-    expect(m.dispatcher).toHaveBeenCalledTimes(2)
   })
 
   it('a flow the dispatcher keeps waiting does not lock the next tap', async () => {

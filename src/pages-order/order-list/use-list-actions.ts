@@ -119,7 +119,8 @@ export function useListActions(host: ListActionsHost) {
   let guideLoading = false
   let mergePreparing = false
   let noticeAnswer: ((go: boolean) => void) | null = null
-  let lastTapAt = -Infinity
+  // The button (order and key) of the last fresh tap and when it came.
+  let lastTap = { button: '', at: -Infinity }
   let running = false
   let confirming = false
 
@@ -461,11 +462,15 @@ export function useListActions(host: ListActionsHost) {
     }
   }
 
-  /** The tap of a card's server button: of taps within 500 ms only the first runs, and never two at once. */
+  /**
+   * The tap of a card's server button: of taps on one button within 500 ms only the first runs, and
+   * never two at once. Another order's button is another intent, even right after a quick flow.
+   */
   function handleOrderButton(tap: OrderButtonTap): Promise<void> {
     const now = Date.now()
-    if (now - lastTapAt < TAP_DEBOUNCE_MS) return Promise.resolve()
-    lastTapAt = now
+    const button = `${String(tap.id ?? '')}:${tap.key ?? ''}`
+    if (button === lastTap.button && now - lastTap.at < TAP_DEBOUNCE_MS) return Promise.resolve()
+    lastTap = { button, at: now }
     return runGuarded(tap)
   }
 

@@ -86,4 +86,26 @@ describe('pageScrollTo', () => {
     expect(success).toHaveBeenCalledWith({ errMsg: 'pageScrollTo:ok' })
     await expect(pageScrollTo({ selector: '#missing', duration: 0 })).rejects.toMatchObject({ errMsg: expect.stringContaining('#missing') })
   })
+
+  it('leaves a position the user scrolled to during the animation, and still reports success', async () => {
+    vi.useFakeTimers()
+    const log: string[] = []
+    const rt = await createTestRuntime(ROUTES, { pages: { 'pages/list/list': scrollingPage(log) } })
+    const scroller = rt.element()?.querySelector<HTMLElement>('.qorv-page__scroll')
+    if (!scroller) throw new Error('no page scroller')
+    const cases = [
+      { start: 0, to: 0, user: 1200 },
+      { start: 900, to: 0, user: 1500 },
+    ]
+    for (const { start, to, user } of cases) {
+      scroller.scrollTop = start
+      const success = vi.fn()
+      void pageScrollTo({ scrollTop: to, duration: 300, success })
+      await vi.advanceTimersByTimeAsync(50)
+      scroller.scrollTop = user
+      await vi.advanceTimersByTimeAsync(400)
+      expect(scroller.scrollTop).toBe(user)
+      expect(success).toHaveBeenCalledWith({ errMsg: 'pageScrollTo:ok' })
+    }
+  })
 })

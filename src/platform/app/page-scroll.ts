@@ -67,13 +67,20 @@ function selectorOffset(scroller: HTMLElement, selector: string): number | null 
   return target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
 }
 
+/** The browser rounds what it is given; a position further off than this was set by someone else. */
+const OWN_POSITION_SLACK_PX = 1
+
 function animateScroll(scroller: HTMLElement, to: number, duration: number, done: () => void): void {
   const from = scroller.scrollTop
   const steps = Math.max(1, Math.round(duration / SCROLL_STEP_MS))
   let step = 0
+  let placed = from
   const tick = (): void => {
+    // The user (or other code) scrolled meanwhile: their position stands and the animation ends there.
+    if (Math.abs(scroller.scrollTop - placed) > OWN_POSITION_SLACK_PX) return done()
     step += 1
     scroller.scrollTop = from + ((to - from) * step) / steps
+    placed = scroller.scrollTop
     if (step >= steps) done()
     else setTimeout(tick, SCROLL_STEP_MS)
   }

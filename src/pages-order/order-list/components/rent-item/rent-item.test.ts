@@ -46,6 +46,17 @@ afterEach(() => {
 })
 
 describe('rent-item', () => {
+  it('a bubble closed on one order shows again when the card shows another order', async () => {
+    const rent = (id: number): OrderListItem => ({ order_id: id, order_status: 2, order_status_text: '待发货', btn_group: [{ key: 'go_rent', name: '去交租', style: 'primary', is_more: 0 }] })
+    const wrapper = mountCard(rent(60601))
+    const bubble = () => wrapper.find('[data-test="tooltip-bubble"]')
+    expect(bubble().text()).toContain('提前交租，享优先处理')
+    await wrapper.find('[data-test="tooltip-close"]').trigger('click')
+    expect(bubble().exists()).toBe(false)
+    await wrapper.setProps({ item: rent(60614) })
+    expect(bubble().text()).toContain('提前交租，享优先处理')
+  })
+
   it('pays the service fee once at a time, hides the notice once paid and shows it again for another order', async () => {
     let finish!: () => void
     h.payVas.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)))
