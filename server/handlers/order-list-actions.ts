@@ -393,16 +393,6 @@ export const routes: readonly RouteHandler[] = [
 
 export const transforms: readonly ExchangeTransform[] = [
   {
-    // A demo order's detail carries the buttons its list row shows.
-    name: 'order-list-actions-demo-detail',
-    response(answer, req) {
-      if (req.base !== 'swoole' || req.path !== 'v2-order/detail' || !DEMO_BUTTONS[Number(field(req, 'order_id'))]) return answer
-      const envelope = answer.body as { status?: number; data?: Record<string, unknown> } | undefined
-      if (envelope?.status !== 0 || !envelope.data) return answer
-      return { ...answer, body: { ...envelope, data: withDemoButtons(envelope.data) } }
-    },
-  },
-  {
     // This file's rows answer the order detail themselves; every other id goes on to the detail handler.
     name: 'order-list-actions-detail',
     request(req, ctx) {
