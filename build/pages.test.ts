@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { pagesModule, routePathsOf } from './pages'
+import { LATER_PAGES_MODULE_ID, laterPagesModule, pagesModule, routePathsOf } from './pages'
 
 describe('pages plugin', () => {
   it('reads the route paths of the table', () => {
@@ -22,5 +22,43 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
     const code = pagesModule(['pages/a/a', 'pages/b/b'], root)
     expect(code).toContain('"pages/a/a": () => import("/src/pages/a/a.vue")')
     expect(code).not.toContain('pages/b/b')
+  })
+
+  describe('the entry page apart from the others', () => {
+    const root = mkdtempSync(join(tmpdir(), 'qorv-pages-'))
+    for (const name of ['home', 'a', 'b']) {
+      mkdirSync(join(root, `src/pages/${name}`), { recursive: true })
+      writeFileSync(join(root, `src/pages/${name}/${name}.vue`), '<template><div /></template>')
+    }
+    const paths = ['pages/home/home', 'pages/a/a', 'pages/gone/gone', 'pages/b/b']
+    type Loaders = Record<string, () => Promise<unknown>>
+
+    // Runs a module's text with `import()` recorded: the later module's text answers its specifier.
+    function run(code: string, imported: string[]): Loaders {
+      const load = (specifier: string): Promise<unknown> => {
+        imported.push(specifier)
+        if (specifier === LATER_PAGES_MODULE_ID) return Promise.resolve({ default: run(laterPagesModule(paths, root), imported) })
+        return Promise.resolve({ page: specifier })
+      }
+      const body = code.replace(/\bimport\(/g, 'load(').replace('export default', 'return')
+      return new Function('load', body)(load) as Loaders
+    }
+
+    it.each([
+      ['the entry loads by itself', 'pages/home/home', ['/src/pages/home/home.vue']],
+      ['another page loads through the later loaders', 'pages/b/b', [LATER_PAGES_MODULE_ID, '/src/pages/b/b.vue']],
+    ])('%s', async (_, path, expected) => {
+      const imported: string[] = []
+      const loaders = run(pagesModule(paths, root), imported)
+      expect(Object.keys(loaders)).toEqual(['pages/home/home', 'pages/a/a', 'pages/b/b'])
+      expect(imported).toEqual([])
+      await expect(loaders[path]()).resolves.toEqual({ page: expected.at(-1) })
+      expect(imported).toEqual(expected)
+    })
+
+    it('keeps the entry out of the later loaders', () => {
+      const later = run(laterPagesModule(paths, root), [])
+      expect(Object.keys(later)).toEqual(['pages/a/a', 'pages/b/b'])
+    })
   })
 })

@@ -4,6 +4,9 @@ import type { Plugin } from 'vite'
 
 export const PAGES_MODULE_ID = 'virtual:qorv-pages'
 const RESOLVED_ID = `\0${PAGES_MODULE_ID}`
+/** The loaders of every page but the entry: a chunk of its own, loaded with the first other page. */
+export const LATER_PAGES_MODULE_ID = `${PAGES_MODULE_ID}/later`
+const RESOLVED_LATER_ID = `\0${LATER_PAGES_MODULE_ID}`
 
 // Route records are written as `path: '<route>'` in the route table.
 const ROUTE_PATH = /\bpath:\s*(['"`])\/?([\w./-]+)\1/g
@@ -14,12 +17,32 @@ export function routePathsOf(tableSource: string): string[] {
   return [...paths]
 }
 
-/** The module text: each route whose page file exists maps to its own lazy chunk. */
+function builtPaths(paths: readonly string[], root: string): string[] {
+  return paths.filter((path) => existsSync(join(root, 'src', `${path}.vue`)))
+}
+
+function loaderLine(path: string): string {
+  return `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`
+}
+
+/**
+ * The module text: each route whose page file exists maps to its own lazy chunk. The first route (the
+ * entry page) loads directly; the others' loaders sit in the later module, so their preload lists
+ * (every page's files) are not fetched before the first page.
+ */
 export function pagesModule(paths: readonly string[], root: string): string {
-  const lines = paths
-    .filter((path) => existsSync(join(root, 'src', `${path}.vue`)))
-    .map((path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`)
-  return `export default {\n${lines.join('\n')}\n}\n`
+  const [entry, ...others] = builtPaths(paths, root)
+  const lines = [
+    ...(entry === undefined ? [] : [loaderLine(entry)]),
+    ...others.map((path) => `  ${JSON.stringify(path)}: () => later().then((loaders) => loaders[${JSON.stringify(path)}]()),`),
+  ]
+  const head = others.length > 0 ? `const later = () => import(${JSON.stringify(LATER_PAGES_MODULE_ID)}).then((module) => module.default)\n` : ''
+  return `${head}export default {\n${lines.join('\n')}\n}\n`
+}
+
+/** The later module's text: the loaders of the built pages but the entry. */
+export function laterPagesModule(paths: readonly string[], root: string): string {
+  return `export default {\n${builtPaths(paths, root).slice(1).map(loaderLine).join('\n')}\n}\n`
 }
 
 interface PagesPluginOptions {
@@ -38,21 +61,25 @@ export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
       root = config.root
     },
     resolveId(id) {
-      return id === PAGES_MODULE_ID ? RESOLVED_ID : null
+      if (id === PAGES_MODULE_ID) return RESOLVED_ID
+      return id === LATER_PAGES_MODULE_ID ? RESOLVED_LATER_ID : null
     },
     load(id) {
-      if (id !== RESOLVED_ID) return null
+      if (id !== RESOLVED_ID && id !== RESOLVED_LATER_ID) return null
       const file = tablePath()
-      if (!existsSync(file)) return pagesModule([], root)
+      const write = id === RESOLVED_ID ? pagesModule : laterPagesModule
+      if (!existsSync(file)) return write([], root)
       this.addWatchFile(file)
-      return pagesModule(routePathsOf(readFileSync(file, 'utf8')), root)
+      return write(routePathsOf(readFileSync(file, 'utf8')), root)
     },
     configureServer(server) {
       // A page file added or removed changes which routes have a chunk.
       const refresh = (file: string): void => {
         if (!file.endsWith('.vue') || relative(join(root, 'src'), file).startsWith('..')) return
-        const module = server.moduleGraph.getModuleById(RESOLVED_ID)
-        if (module) server.moduleGraph.invalidateModule(module)
+        for (const id of [RESOLVED_ID, RESOLVED_LATER_ID]) {
+          const module = server.moduleGraph.getModuleById(id)
+          if (module) server.moduleGraph.invalidateModule(module)
+        }
       }
       server.watcher.on('add', refresh)
       server.watcher.on('unlink', refresh)

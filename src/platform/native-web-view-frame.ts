@@ -7,6 +7,7 @@ import { journalCall } from './journal'
 import type { LiveView, WebViewAnimation } from './native-web-view'
 import { afterFrameLoad, LOADED_PAGE_SANDBOX, writeIntoFrame } from './native-web-view-sandbox'
 import { button, element, slotElement } from './native-ui/layer'
+import { addScreenStyle } from './native-ui/screen-style'
 
 /** What the frame asks of the views' registry. */
 export interface FrameHooks {
@@ -88,6 +89,7 @@ function showRoot(root: HTMLElement, animation: WebViewAnimation): void {
 export function drawWebView(entry: LiveView, url: string | null, registry: FrameHooks): void {
   if (entry.record.closed) return
   listen(registry)
+  addScreenStyle()
   const slot = slotElement('web-view')
   if (!slot) return
   const root = element('div', 'qorv-nui-webview')

@@ -4,8 +4,6 @@ import type { StoreDeeplinkData, StoreDeeplinkQuery } from '@/api/modules/platfo
 import type { AdClickData } from '@/store/modules/cache'
 import type { ClipboardShareLink } from '@/utils/clipboard'
 import { log } from '@/utils/log'
-import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
-import type { ChainRequestParams } from '@/utils/pay-handle-v2/types'
 import type { ApiResponse } from '@/utils/request/types'
 import { afterFirstPage } from './after-first-page'
 
@@ -103,27 +101,20 @@ export function clearClipboardShareLink(clearClipboard?: boolean): void {
 
 // ---- Resumed after the Alipay sign-up: each runs what its owner parked, once; nothing when none is parked ----
 
+// The resumptions and their owners' lists of files load with the first link back from the sign-up.
+const signResume = () => import('./sign-resume')
+
 /** The sign-centre step an order button parked, run again with its callback. */
-export async function resumeSignCenterStep(): Promise<void> {
-  const { takePendingSignCenterStep } = await import('@/common/gateway-input')
-  const parked = takePendingSignCenterStep()
-  if (!parked) return
-  const { orderActionDispatcher } = await import('@/utils/order-action')
-  await orderActionDispatcher(parked.params, parked.callback)
+export function resumeSignCenterStep(): Promise<void> {
+  return signResume().then(({ resumeSignCenterStep: resume }) => resume())
 }
 
 /** The order steps parked by the sign-up step, run on with the sign result. */
-export async function resumeSignSteps(result: unknown): Promise<void> {
-  const { takePendingSignSteps } = await import('@/utils/pay-handle/pending-sign-steps')
-  const parked = takePendingSignSteps()
-  if (!parked) return
-  const { runNextHandle } = await import('@/utils/pay-handle')
-  await runNextHandle(parked.nextHandle, parked.nextParams as StepParamsMap, result as StepRecord)
+export function resumeSignSteps(result: unknown): Promise<void> {
+  return signResume().then(({ resumeSignSteps: resume }) => resume(result))
 }
 
 /** The payment chain run parked by its sign-up step, run once more. */
-export async function resumeSignChain(): Promise<void> {
-  const { payChain, takePendingSignChain } = await import('@/utils/pay-handle-v2')
-  const parked = takePendingSignChain()
-  if (parked) await payChain.execute({ requestParams: parked.requestParams as ChainRequestParams, options: parked.options })
+export function resumeSignChain(): Promise<void> {
+  return signResume().then(({ resumeSignChain: resume }) => resume())
 }

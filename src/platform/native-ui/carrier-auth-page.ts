@@ -2,6 +2,7 @@
 // from the configuration the app hands over, answering through the SDK's three callbacks.
 import type { PlainRecord } from '../facility-types'
 import { button, canDraw, clearSlot, element, showInSlot } from './layer'
+import { addScreenStyle } from './screen-style'
 
 /** The number the SIM stands for, masked as carriers show it. */
 const MASKED_NUMBER = '137****0000'
@@ -93,6 +94,7 @@ export function showCarrierAuthPage(uiConfig: PlainRecord, token: string, callba
 
   sheet.append(head, number, slogan, login, ...controls, agreement)
   mask.append(sheet)
+  addScreenStyle()
   showInSlot('sheet', mask)
   return {
     setChecked: (checked) => {

@@ -1,5 +1,6 @@
 // Small manual-run choosers drawn by the runtime: a list of choices and a text prompt.
 import { button, clearSlot, element, showInSlot } from './layer'
+import { addScreenStyle } from './screen-style'
 
 export function chooseFromList<T>(title: string, items: T[], label: (item: T) => string): Promise<T | 'cancel'> {
   return new Promise((resolve) => {
@@ -13,6 +14,7 @@ export function chooseFromList<T>(title: string, items: T[], label: (item: T) =>
     for (const item of items) sheet.append(button('qorv-nui-sheet-item', label(item), () => finish(item)))
     sheet.append(button('qorv-nui-sheet-item qorv-nui-sheet-cancel', '取消', () => finish('cancel')))
     mask.append(sheet)
+    addScreenStyle()
     showInSlot('sheet', mask)
   })
 }
@@ -37,6 +39,7 @@ export function promptText(title: string, placeholder: string): Promise<string |
     )
     dialog.append(element('div', 'qorv-nui-dialog-title', title), body, buttons)
     mask.append(dialog)
+    addScreenStyle()
     showInSlot('modal', mask)
     input.focus()
   })

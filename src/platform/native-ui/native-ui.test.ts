@@ -131,3 +131,24 @@ describe('image preview', () => {
     expect(facilityHarness.preview()).toBeNull()
   })
 })
+
+describe('layer styles', () => {
+  const styleIds = (): string[] => [...document.head.querySelectorAll('style[id^="qorv-nui"]')].map((style) => style.id)
+
+  beforeEach(() => {
+    for (const style of document.head.querySelectorAll('style[id^="qorv-nui"]')) style.remove()
+  })
+
+  it('gives a toast the layer style only, and a sheet its own style once', async () => {
+    await showToast({ title: '已保存' })
+    expect(styleIds()).toEqual(['qorv-nui-style'])
+    const first = showActionSheet({ itemList: ['拍照'] })
+    facilityHarness.answerActionSheet(0)
+    await first
+    const second = showActionSheet({ itemList: ['拍照'] })
+    expect(styleIds()).toEqual(['qorv-nui-style', 'qorv-nui-screen-style'])
+    expect(document.getElementById('qorv-nui-screen-style')?.textContent).toContain('.qorv-nui-sheet{')
+    facilityHarness.answerActionSheet('cancel')
+    await expect(second).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})

@@ -1,5 +1,6 @@
 // Manual runs: a local notification as a banner at the top; a tap opens it.
 import { clearSlot, element, showInSlot } from './layer'
+import { addScreenStyle } from './screen-style'
 
 const SHOWN_MS = 5000
 
@@ -19,6 +20,7 @@ export function showNotificationBanner(title: string, content: string, onTap: ()
     clearSlot('banner')
     onTap()
   })
+  addScreenStyle()
   showInSlot('banner', banner)
   setTimeout(() => {
     if (banner.isConnected) clearSlot('banner')

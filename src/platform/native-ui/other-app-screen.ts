@@ -1,6 +1,7 @@
 // Manual runs: what the user sees while "in another app" — a page of the sandbox backend
 // or a plain screen — with a way back to this app.
 import { button, clearSlot, element, showInSlot } from './layer'
+import { addScreenStyle } from './screen-style'
 
 export interface OtherAppScreen {
   title: string
@@ -37,6 +38,7 @@ export function showOtherAppScreen(screen: OtherAppScreen, onLeave: () => void):
     if (screen.body) body.append(screen.body)
     view.append(body)
   }
+  addScreenStyle()
   showInSlot('other-app', view)
   return close
 }

@@ -4,6 +4,7 @@ import type { CallbackOptions, FailRecord, OkRecord } from '../facility-types'
 import { displayUrl } from '../files'
 import { showActionSheet } from './action-sheet'
 import { button, canDraw, clearSlot, element, showInSlot } from './layer'
+import { addScreenStyle } from './screen-style'
 
 export interface LongPressActions {
   itemList: string[]
@@ -80,6 +81,7 @@ function draw(): void {
   view.addEventListener('click', () => {
     if (pressTimer === null) closePreview()
   })
+  addScreenStyle()
   showInSlot('preview', view)
 }
 
