@@ -2,15 +2,10 @@
 // modal, then the link.
 import type { GoItemLink } from '@/composables/use-go-item'
 import { blockTapHandlers, type CouponBlockTapContext } from './coupon-block-tap'
-import type { BlockImage, BlockProps } from './page-tree'
+import type { BlockImage, BlockNode, BlockProps } from './page-tree'
 
 /** A tapped node, or a frame's chip (its own `uid` and `link`). */
-export interface TappedItem {
-  uid?: string
-  tagName?: string
-  props?: BlockProps
-  [field: string]: unknown
-}
+export type TappedItem = Partial<BlockNode> & { link?: BlockImage }
 
 export interface BlockTap {
   item: TappedItem
