@@ -14,7 +14,13 @@ const styleOf = (node: ElementNode): string => {
   return style === undefined ? '' : String(style)
 }
 
-const joined = (...parts: string[]): string => parts.filter(Boolean).join(' ')
+// Each part ends its declarations, so an old style without a final ";" does not swallow the next one.
+const joined = (...parts: string[]): string =>
+  parts
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => (part.endsWith(';') ? part : `${part};`))
+    .join(' ')
 
 function adaptElement(node: ElementNode): ElementNode {
   const children = node.children ? adaptRichTextNodes(node.children) : undefined
