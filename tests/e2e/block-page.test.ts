@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { devSmsCode } from '../../server/handlers/login'
 import { coldStart, firstScreen, navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
 // A test-only app (tests/e2e/block-page-demo) hosts `block-page` for the page id of its query: the sandbox's
@@ -68,6 +69,7 @@ describe('the block page', () => {
 
     const enter = page.locator('[data-modal-uid="modal-enter"]')
     await enter.waitFor()
+    await settled(enter)
     await screenshot(page, 'block-page-enter-modal')
     await page.locator('.modal-block__close-picture').tap()
     await enter.waitFor({ state: 'hidden' })
@@ -93,6 +95,7 @@ describe('the block page', () => {
     await page.locator('[data-modal-uid="modal-enter"]').waitFor({ state: 'hidden' })
     await root.locator('[data-chip-uid="chip-rules"]').tap()
     await page.locator('[data-modal-uid="modal-rules"]').waitFor()
+    await settled(page.locator('[data-modal-uid="modal-rules"]'))
     await screenshot(page, 'block-page-bound-modal')
   })
 
