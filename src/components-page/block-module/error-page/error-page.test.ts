@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
+import type { ErrorKind } from '@/common/use-error/use-load-error'
 import ErrorPage from './error-page.vue'
 
 const h = vi.hoisted(() => ({ listeners: [] as Array<(status: { isConnected: boolean; networkType: string }) => void>, openTabPage: vi.fn(), suggestions: { value: true } }))
@@ -35,7 +36,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the error page', () => {
-  it.each([
+  it.each<[ErrorKind, string, string]>([
     ['networkError', '暂时没有网络哦', '刷新一下'],
     ['otherError', '数据加载失败', '刷新一下'],
     ['serverError', '我们将很快恢复服务', ''],
