@@ -127,7 +127,7 @@ export class ApiResponder {
       }
     }
     if (scripted?.delayMs) await sleep(scripted.delayMs)
-    if (!sent) {
+    if (!sent || sent.httpStatus === 0) {
       req.socket.destroy()
       return
     }

@@ -50,3 +50,8 @@ export function notFound(what: string): SandboxAnswer {
 export function badRequest(text: string): SandboxAnswer {
   return fail(400, `sandbox: ${text}`, { httpStatus: 400 })
 }
+
+/** No answer at all: the connection is cut, as a failed transfer. */
+export function dropConnection(): SandboxAnswer {
+  return { httpStatus: 0, headers: {}, body: '' }
+}

@@ -3,6 +3,7 @@
 // and the related goods a group of the game console can switch to.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
+import { blockDiscountPrices } from './configured-pages'
 import { listDiscountPrices, listNewcomerCoupons } from './coupon-list-prices'
 import { pictureUrl, svgOf, type Picture } from './product-detail'
 
@@ -115,7 +116,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'product/BatchDiscountPrice/query',
     method: 'GET',
-    handle: (req) => listDiscountPrices(req) ?? ok(ids(req, 'spu_ids').filter((id) => BATCH_DISCOUNT[id]).map((id) => ({ spu_id: Number(id), discount_price: BATCH_DISCOUNT[id] }))),
+    handle: (req) => blockDiscountPrices(req) ?? listDiscountPrices(req) ?? ok(ids(req, 'spu_ids').filter((id) => BATCH_DISCOUNT[id]).map((id) => ({ spu_id: Number(id), discount_price: BATCH_DISCOUNT[id] }))),
   },
   {
     base: 'goDev',

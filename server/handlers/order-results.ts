@@ -129,12 +129,19 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req) {
       const origin = originOf(req)
-      return ok([
-        { item_id: 10086, item_name: '轻薄笔记本电脑 14英寸 16G+512G', item_cover: `${origin}/_sandbox/oss/sandbox/goods/laptop.svg`, rent_price: '9.90' },
-        { item_id: 10310, item_name: '全画幅微单相机 24-70mm套机', item_cover: `${origin}/_sandbox/oss/sandbox/goods/camera-1.svg`, rent_price: '39.90' },
-        { item_id: 10311, item_name: '掌上游戏机 OLED版', item_cover: `${origin}/_sandbox/oss/sandbox/goods/console-1.svg`, rent_price: '12.90' },
-        { item_id: 10320, item_name: '云影 S9 5G 12GB+256GB', item_cover: `${origin}/_sandbox/oss/sandbox/goods/vas-phone-black.svg`, rent_price: '12.90' },
-      ])
+      const goods = [
+        { item_id: 10086, name: '轻薄笔记本电脑 14英寸 16G+512G', picture: 'laptop', rental: '9.90' },
+        { item_id: 10310, name: '全画幅微单相机 24-70mm套机', picture: 'camera-1', rental: '39.90' },
+        { item_id: 10311, name: '掌上游戏机 OLED版', picture: 'console-1', rental: '12.90' },
+        { item_id: 10320, name: '云影 S9 5G 12GB+256GB', picture: 'vas-phone-black', rental: '12.90' },
+      ]
+      // Product cards, as every recommendation list of the app draws them.
+      return ok(
+        goods.map(({ picture, ...product }) => {
+          const cover = `${origin}/_sandbox/oss/sandbox/goods/${picture}.svg`
+          return { ...product, id: product.item_id, item_name: product.name, cover, imgurl: cover, item_cover: cover, rent_price: product.rental, suffix: '/天', server_id: 3001 }
+        }),
+      )
     },
   },
   {

@@ -561,6 +561,8 @@ const expected: Record<string, string> = {
   pageRequests: `
   searchLockerProducts GET swoole "search/product" - noload p
   fetchSearchWordShading GET swoole "defaultV3/searchWordShading" - noload p
+  fetchConfiguredPage GET swoole "h5/page" - noload p
+  saveSubscribeRecord GET swoole "h5/saveSubscribeRecord" - none p
   fetchIsNewPerson GET swoole "default-v3/is-new-person" T noload -
 `,
   userWithoutAuthApi: `
@@ -699,7 +701,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 48],
     ['commonApi', 9],
-    ['pageRequests', 3],
+    ['pageRequests', 5],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

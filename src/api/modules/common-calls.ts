@@ -1,5 +1,6 @@
 // The calls of `commonApi` that go through the request layer, the request
 // functions of the search, home and self-pickup pages, and the upload paths.
+import type { ConfiguredPage } from '@/components-page/block-module/page-tree'
 import type { UrlType } from '@/config/hosts'
 import { answer, get, login, needsToken, post } from './call-def'
 import { dataOf, params, paramsOf } from './shapers'
@@ -35,6 +36,16 @@ export const pageRequestCalls = {
   fetchSearchWordShading: get('defaultV3/searchWordShading', {
     toasts: 'noLoading',
     arg: paramsOf<{ page_type: string | number }>(),
+  }),
+  // A configured page's block tree, by page id.
+  fetchConfiguredPage: get('h5/page', {
+    toasts: 'noLoading',
+    arg: paramsOf<{ id: string; third_user_id: string; user_id: number }>(),
+    answer: answer<ConfiguredPage>(),
+  }),
+  saveSubscribeRecord: get('h5/saveSubscribeRecord', {
+    toasts: 'none',
+    arg: paramsOf<{ userId: number | string; codes: string; type: number; target_id: number }>(),
   }),
   fetchIsNewPerson: get('default-v3/is-new-person', {
     needsToken,

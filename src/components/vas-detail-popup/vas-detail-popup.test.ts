@@ -2,6 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import VasDetailPopup from './vas-detail-popup.vue'
 
+vi.mock('@/components-page/block-page/block-page.vue', () => import('@/components-page/block-page/testing/block-page-stub'))
+
 const products = [
   { vas_product_id: 1, name: '基础保障', actual_price: '', h5id: '' },
   { vas_product_id: 2, name: '标准保障', actual_price: 29.9, h5id: 4201 },

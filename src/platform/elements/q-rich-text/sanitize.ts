@@ -1,6 +1,8 @@
 // Server rich text is drawn only after this pass: an allow-list of tags and attributes, and http(s) addresses only,
 // so a product description can neither run script nor send the app to another scheme. No `class` and no `style`:
 // server markup could otherwise take the runtime's or the kit's classes and lay a fixed layer over the page.
+// Configured texts may keep inline styles of presentation only (colours, fonts, spacing, borders): no placing,
+// no layering, no addresses.
 import DOMPurify from 'dompurify'
 
 /** A node of the runtime's node-list form of rich text. */
@@ -44,6 +46,55 @@ export function nodesToHtml(nodes: readonly RichTextNode[]): string {
     .join('')
 }
 
+/** Properties a kept inline style may set: how text and boxes look, never where they sit or what they load. */
+export const PRESENTATIONAL_PROPERTIES: ReadonlySet<string> = new Set([
+  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'line-height', 'letter-spacing',
+  'text-align', 'text-decoration', 'text-indent', 'vertical-align', 'white-space', 'word-break',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'width', 'max-width', 'height', 'display',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-color', 'border-width', 'border-style', 'border-radius',
+])
+
+const DISPLAY_VALUES: ReadonlySet<string> = new Set(['block', 'inline', 'inline-block'])
+// A value that could load, run or reach outside the declaration.
+const UNSAFE_VALUE = /url\s*\(|expression\s*\(|image-set|@import|[\\<>{}]|\/\*/i
+
+/** The presentational declarations of a style text; everything else dropped. */
+export function presentationalStyle(style: string | null | undefined): string {
+  if (!style) return ''
+  return style
+    .split(';')
+    .map((declaration) => {
+      const colon = declaration.indexOf(':')
+      if (colon < 0) return ''
+      const name = declaration.slice(0, colon).trim().toLowerCase()
+      const value = declaration.slice(colon + 1).trim()
+      if (!value || !PRESENTATIONAL_PROPERTIES.has(name) || UNSAFE_VALUE.test(value)) return ''
+      if (name === 'display' && !DISPLAY_VALUES.has(value.toLowerCase())) return ''
+      return `${name}: ${value}`
+    })
+    .filter(Boolean)
+    .join('; ')
+}
+
+/** Rich text given as HTML as the node list form; an empty list where no parser is at hand. */
+export function parseRichTextHtml(html: string): RichTextNode[] {
+  if (typeof DOMParser === 'undefined') return []
+  const body = new DOMParser().parseFromString(html, 'text/html').body
+  const toNodes = (parent: Node): RichTextNode[] =>
+    Array.from(parent.childNodes).flatMap((child): RichTextNode[] => {
+      if (child.nodeType === 3) return [{ type: 'text', text: child.textContent ?? '' }]
+      if (child.nodeType !== 1) return []
+      const element = child as Element
+      const attrs: Record<string, string> = {}
+      for (const attribute of Array.from(element.attributes)) attrs[attribute.name] = attribute.value
+      return [{ name: element.tagName.toLowerCase(), attrs, children: toNodes(element) }]
+    })
+  return body ? toNodes(body) : []
+}
+
+let keepingStyle = false
 let hooked = false
 let working: boolean | undefined
 
@@ -70,6 +121,11 @@ function addLinkHook(): void {
       const value = node.getAttribute(name)
       if (value !== null && !HTTP_ONLY.test(value.trim())) node.removeAttribute(name)
     }
+    if (node.hasAttribute('style')) {
+      const kept = keepingStyle ? presentationalStyle(node.getAttribute('style')) : ''
+      if (kept) node.setAttribute('style', kept)
+      else node.removeAttribute('style')
+    }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
@@ -77,15 +133,29 @@ function addLinkHook(): void {
   })
 }
 
+export interface SanitizeOptions {
+  /** Keep the presentational part of inline styles. */
+  keepStyle?: boolean
+}
+
 /** Sanitised HTML of rich text given as HTML text or a node list. */
-export function sanitizeRichText(nodes: string | readonly RichTextNode[] | null | undefined): string {
+export function sanitizeRichText(nodes: string | readonly RichTextNode[] | null | undefined, options: SanitizeOptions = {}): string {
   if (!nodes) return ''
   const html = typeof nodes === 'string' ? nodes : nodesToHtml(nodes)
   if (!purifierWorks()) return plainText(html)
   addLinkHook()
+  keepingStyle = Boolean(options.keepStyle)
+  try {
+    return sanitizeHtml(html, keepingStyle)
+  } finally {
+    keepingStyle = false
+  }
+}
+
+function sanitizeHtml(html: string, keepStyle: boolean): string {
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS: RICH_TEXT_TAGS,
-    ALLOWED_ATTR: RICH_TEXT_ATTRS,
+    ALLOWED_ATTR: keepStyle ? [...RICH_TEXT_ATTRS, 'style'] : RICH_TEXT_ATTRS,
     ALLOWED_URI_REGEXP: HTTP_ONLY,
     ADD_ATTR: ['target'],
     ALLOW_DATA_ATTR: false,

@@ -8,6 +8,8 @@ import VasListModule from './vas-list-module/vas-list-module.vue'
 import VasIntroPopup from '../vas-intro-popup/vas-intro-popup.vue'
 
 vi.mock('@/platform', () => import('@/common/testing/fake-platform'))
+
+vi.mock('@/components-page/block-page/block-page.vue', () => import('@/components-page/block-page/testing/block-page-stub'))
 const h = vi.hoisted(() => ({ openPage: vi.fn(), openUnionPage: vi.fn(), vasDetail: vi.fn() }))
 vi.mock('@/navigate', () => ({ openPage: h.openPage }))
 vi.mock('@/navigate/open-union-page', () => ({ openUnionPage: h.openUnionPage }))

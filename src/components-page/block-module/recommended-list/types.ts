@@ -1,6 +1,0 @@
-export interface RecommendedProduct {
-  id: number | string
-  name?: string
-  image?: string
-  price?: string | number
-}

@@ -1,0 +1,14 @@
+// A test-only app: the app's own start with one more page that hosts `block-page` for the page id of its query,
+// until the config page hosts it; a button reloads it as a revisit does.
+import { bootDemoApp } from '../support/demo-boot'
+
+export const BLOCK_HOST_ROUTE = 'block-page-demo/host/host'
+
+void bootDemoApp({
+  routes: [{ path: BLOCK_HOST_ROUTE, meta: { navigationBar: { titleText: '活动页' } } }],
+  pages: {
+    [BLOCK_HOST_ROUTE]: () => import('./host.vue'),
+    'pages/item-view/item-view': () => import('@/pages/item-view/item-view.vue'),
+    'pages-user/user-bind/user-bind': () => import('@/pages-user/user-bind/user-bind.vue'),
+  },
+})
