@@ -206,8 +206,30 @@ function tabsPage(req: SandboxRequest, mode: 'anchor' | 'filter') {
   }
 }
 
+/** The introduction pages of the value-added services (their `h5id` and `details_page_id`). */
+const SERVICE_INTRODUCTIONS: Readonly<Record<string, { title: string; text: string }>> = {
+  4201: { title: '基础保障', text: '租期内非人为故障免费维修，维修期间不另收租金。' },
+  4202: { title: '全面保障', text: '意外碎屏、进水与非人为故障均可免费维修，每个租期最多两次。' },
+  4203: { title: '屏幕贴膜服务', text: '发货前由平台为设备贴好高清钢化膜，收货即可使用。' },
+  4204: { title: '延长保修', text: '归还或买断后再享 6 个月官方保修。' },
+  26101: { title: '标准保障', text: '租期内非人为故障免费维修，维修期间不另收租金。' },
+  26103: { title: '延长保修', text: '归还或买断后再享 6 个月官方保修。' },
+}
+
+function serviceIntroduction(id: string): Record<string, unknown> | null {
+  const intro = SERVICE_INTRODUCTIONS[id]
+  if (!intro) return null
+  return {
+    name: intro.title,
+    bg_color: '#ffffff',
+    page_config: [{ uid: `intro-${id}`, tagName: 'RichTextBlock', props: { width: 750, richContent: `<h3>${intro.title}</h3><p>${intro.text}</p>` } }],
+  }
+}
+
 function page(req: SandboxRequest): SandboxAnswer {
   const id = String(req.fields.id ?? '')
+  const introduction = serviceIntroduction(id)
+  if (introduction) return ok(introduction)
   if (id === ACTIVITY_PAGE_ID) return ok(activityPage(req))
   if (id === ANCHOR_TABS_PAGE_ID) return ok(tabsPage(req, 'anchor'))
   if (id === FILTER_TABS_PAGE_ID) return ok(tabsPage(req, 'filter'))

@@ -71,7 +71,7 @@ describe('order status page', () => {
     await coupon.waitFor()
     expect(await coupon.textContent()).toContain('有效期：2026/12/28-2027/01/26')
     await expect.poll(async () => (await storedKeys(page)).some((key) => key.includes('return_deposit_coupon_62101'))).toBe(false)
-    await view.locator('.order-status__goods-cover').first().waitFor()
+    await view.locator('.product-card__cover').first().waitFor()
     await screenshot(page, 'order-status-return')
     await settled(coupon)
     await page.locator('.deposit-coupon-popup .r-popup__close').tap()
