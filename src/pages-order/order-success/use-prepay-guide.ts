@@ -2,6 +2,7 @@
 // coupon, the merged payment when the server offers it, and the roads of paying the first rent.
 import { computed, ref, shallowRef } from 'vue'
 import { getFirstBillPayer } from '@/components/merge-payment-popup/first-bill-payer'
+import { useMergeListEvents } from '@/components/merge-payment-popup/merge-list-events'
 import {
   buildMergePayData,
   buildMergePayGroups,
@@ -9,13 +10,9 @@ import {
   buildMergePayTrackProps,
   getCheckedMergeItems,
   mapZhimaDiscounts,
-  MERGE_PAY_LINKAGE_TEXT,
   moneyText,
   refreshSelectedItems,
-  saveMergePaySelection,
   sumMergeItemAmounts,
-  toggleMergePayGroup,
-  toggleMergePayItem,
 } from '@/components/merge-payment-popup/merge-pay-data'
 import { fetchMergePayEligibleBills, payMergeBills, prepareMergePay, queryBestRentCoupon, showMergePayToast, trackMergePayEvent } from '@/components/merge-payment-popup/merge-pay-service'
 import {
@@ -29,7 +26,7 @@ import {
   type PayBill,
   type RentBill,
 } from '@/components/merge-payment-popup/prepay-rules'
-import type { MergeEntryContext, MergePayGroup, MergePayItem, MergePayPreparedData, MergePayToggleResult } from '@/components/merge-payment-popup/types'
+import type { MergeEntryContext, MergePayGroup, MergePayItem, MergePayPreparedData } from '@/components/merge-payment-popup/types'
 import type { OrderActionRecord } from '@/common/order-model/order-button'
 import { openPage, replacePage } from '@/navigate'
 import { runtime } from '@/platform'
@@ -382,27 +379,7 @@ export function usePrepayGuide(host: GuideHost) {
 
   // ---- The merge list's events ----
 
-  function saveSelection(result: MergePayToggleResult): void {
-    recompute({ rentItems: result.nextRentItems, vasItems: result.nextVasItems })
-    if (merge.value.entryContext) saveMergePaySelection(merge.value.entryContext, [...merge.value.rentItems, ...merge.value.vasItems])
-  }
-
-  function toggleItem(key: string): void {
-    const result = toggleMergePayItem(merge.value.rentItems, merge.value.vasItems, key)
-    if (result.blockedToast) return showMergePayToast({ content: MERGE_PAY_LINKAGE_TEXT, duration: TOAST_MS })
-    saveSelection(result)
-    if (result.linkageToast) showMergePayToast({ content: MERGE_PAY_LINKAGE_TEXT, duration: TOAST_MS })
-  }
-
-  function toggleOtherData(key: string): void {
-    const flip = (item: MergePayItem): MergePayItem => (item.key === key ? { ...item, otherDataOpen: !item.otherDataOpen } : item)
-    recompute({ rentItems: merge.value.rentItems.map(flip), vasItems: merge.value.vasItems.map(flip) })
-  }
-
-  function toggleAll(groupKey: string): void {
-    const result = toggleMergePayGroup(merge.value.rentItems, merge.value.vasItems, merge.value.displayGroups, groupKey)
-    saveSelection(result)
-  }
+  const { toggleItem, toggleOtherData, toggleAll } = useMergeListEvents(() => merge.value, recompute)
 
   function amountChange(amount: number): void {
     merge.value = { ...merge.value, totalAmount: moneyText(amount) }
