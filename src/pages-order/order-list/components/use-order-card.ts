@@ -1,0 +1,72 @@
+// What the rental and the purchase card share: the free-deposit countdown of the order shown, the taps
+// that reach the page as "itemHandler", the "更多" toggle and the freight-bill entry.
+import { onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, type Ref } from 'vue'
+import type { OrderButton } from '@/common/order-model'
+import { openPage } from '@/navigate'
+import { toTapEvent } from '@/platform/events'
+import { sensors } from '@/sensors/interface'
+import { createCountdown, type Countdown } from '@/utils/qorv-utils/countdown'
+import type { OrderListItem } from '../list-rules'
+import { buttonTapOf, type OrderButtonTap } from './card-rules'
+
+export interface OrderCardProps {
+  item: OrderListItem
+  listIndex: number
+}
+
+export interface OrderCardEmits {
+  itemHandler: (tap: OrderButtonTap) => void
+  openMorePopup: (position: number | '') => void
+  /** Several freight bills: the page's bill popup. */
+  showBills: () => void
+}
+
+export type FreightBill = { id?: number | string; tip?: string }
+
+export function useOrderCard(props: OrderCardProps, buttons: Readonly<Ref<OrderButton[]>>, moreOpen: Readonly<Ref<boolean>>, bills: Readonly<Ref<FreightBill[]>>, emits: OrderCardEmits) {
+  const benefitTime = ref('')
+  let countdown: Countdown | null = null
+
+  /** Starts the countdown of the order now shown (a card may get another order). */
+  function startBenefit(): void {
+    countdown?.pause()
+    countdown = null
+    benefitTime.value = ''
+    const seconds = Number(props.item.interests_effective_time)
+    if (!(seconds > 0)) return
+    countdown = createCountdown({ time: seconds * 1000, format: 'HH:mm:ss', immediate: true, onChange: (time) => (benefitTime.value = time.timeText) })
+  }
+  onMounted(startBenefit)
+  onDeactivated(() => countdown?.pause())
+  onActivated(() => countdown?.start())
+  onBeforeUnmount(() => countdown?.pause())
+
+  function forward(tap: OrderButtonTap): void {
+    emits.openMorePopup('')
+    const record = tap.index === undefined ? { ...tap, item: props.item } : tap
+    emits.itemHandler({ ...record, listIndex: props.listIndex, orderItem: props.item })
+  }
+
+  function onCardTap(event: MouseEvent): void {
+    sensors.captureSetupFunctionEvent(toTapEvent(event), 'handleClickItem')
+    sensors.track({ key: '$OrderListClick', customProperties: { rentalMoney: props.item.rental_money, serverId: props.item.server_id, orderStatus: props.item.order_status } })
+    forward({ handler: 'openOrderDetail', item: props.item })
+  }
+
+  function onButton(button: OrderButton, event?: MouseEvent): void {
+    sensors.captureSetupFunctionEvent(toTapEvent(event), 'handleBtnClick')
+    forward(buttonTapOf(props.item, button, buttons.value.indexOf(button)))
+  }
+
+  function toggleMore(event: MouseEvent): void {
+    sensors.captureSetupFunctionEvent(toTapEvent(event), 'toggleMore')
+    emits.openMorePopup(moreOpen.value ? '' : props.listIndex)
+  }
+
+  function openBills(): void {
+    if (bills.value.length > 1) emits.showBills()
+    else if (bills.value.length === 1) void openPage(`/pages-sf/order-service/order-service?order_id=${String(props.item.order_id)}&pay_id=${String(bills.value[0].id ?? '')}`)
+  }
+
+  return { benefitTime, startBenefit, forward, onCardTap, onButton, toggleMore, openBills }
+}
