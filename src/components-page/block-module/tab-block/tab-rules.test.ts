@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BlockNode } from '../page-tree'
-import { anchorOffset, anchorTab, nearestTab, shownChildren, startsGroup, stripTarget, tabsOf, type BlockTab } from './tab-rules'
+import { anchorOffset, anchorTab, followedTab, nearestTab, shownChildren, startsGroup, stripTarget, tabsOf, type BlockTab } from './tab-rules'
 
 const tabs = (width: number): BlockTab[] => ['t1', 't2', 't3', 't4'].map((id) => ({ id, width, height: 80 }))
 const child = (uid: string, tabId: string, childNode?: BlockNode[]): BlockNode => ({ uid, tagName: 'DefaultBlock', props: { tabId }, ...(childNode ? { childNode } : {}) })
@@ -44,5 +44,16 @@ describe('the tab block', () => {
   it('follows the anchor nearest the top; no anchors follow nothing', () => {
     expect(nearestTab([{ id: 't1', top: -400 }, { id: 't2', top: -30 }, { id: 't3', top: 120 }])).toBe('t2')
     expect(nearestTab([])).toBeUndefined()
+  })
+
+  // At the range's end the last group sits 250 px down while the one before is 200 px up.
+  const atEndTops = [{ id: 't1', top: -650 }, { id: 't2', top: -200 }, { id: 't3', top: 250 }]
+  it.each([
+    ['the tapped last tab keeps its selection at the end', 't3', true, 't3'],
+    ['a tab chosen by scrolling to the end stays the nearest', 't2', true, 't2'],
+    ['the first tab, scrolled out of view, gives way at the end', 't1', true, 't2'],
+    ['away from the end the nearest anchor wins', 't3', false, 't2'],
+  ])('%s', (_case, current, atEnd, followed) => {
+    expect(followedTab(atEndTops, current, { atEnd, height: 744 })).toBe(followed)
   })
 })

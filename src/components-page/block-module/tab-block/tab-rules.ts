@@ -79,3 +79,13 @@ export function nearestTab(anchorTops: ReadonlyArray<{ id: string; top: number }
   for (const anchor of anchorTops) if (!best || Math.abs(anchor.top) < Math.abs(best.top)) best = anchor
   return best?.id
 }
+
+/**
+ * The tab the page's scroll position selects. At the end of the scroll range a group near the bottom cannot
+ * reach the top, so a tab whose anchor is still in view there keeps its selection (a tap on it scrolls here).
+ */
+export function followedTab(anchorTops: ReadonlyArray<{ id: string; top: number }>, current: string, area: { atEnd: boolean; height: number }): string | undefined {
+  const own = anchorTops.find((anchor) => anchor.id === current)
+  if (area.atEnd && own && own.top >= 0 && own.top < area.height) return current
+  return nearestTab(anchorTops)
+}
