@@ -118,6 +118,8 @@ describe('phone with automatic choice', () => {
     const { page } = demo
     await openHost(page, 'id=10086')
     await expect.poll(async () => (await printed(page))?.rentalTimes?.[0]).toBeTruthy()
+    // The calendar carries the receive way chosen so far; the automatic one lands after the receive-way answer.
+    await expect.poll(() => pill(page, '收货方式', '快递配送').getAttribute('class')).toContain('--selected')
     await group(page, '租期').locator('.sku-selection__custom', { hasText: '自选租期' }).tap()
     await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, CALENDAR)
     const query = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
