@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { payRentRoute, pricePayBills, shouldShowPrepayGuide, unpaidPayBills, type GuideOrderRecord } from './prepay-rules'
+import { firstBillPayAction, payRentRoute, pricePayBills, shouldShowPrepayGuide, unpaidPayBills, type GuideOrderRecord } from './prepay-rules'
 
 const order = (guideType: number, fields: Partial<GuideOrderRecord> = {}, bills = [{ id: 1, period_num: 1 }]): GuideOrderRecord => ({
   order_status: 2,
@@ -23,6 +23,13 @@ describe('the first-rent guide', () => {
     expect([payBills[0].after_bill_money, payBills[0].before_bill_money, totalToPay]).toEqual(['0.01', '90.00', '10.01'])
     const two = pricePayBills([{ id: 1, period_num: 1, bill_money: 300 }, { id: 2, period_num: 2, bill_money: 300, ali_discount_amount: 10 }], { price: 20 })
     expect([two.payBills.map((bill) => [bill.after_bill_money, bill.before_bill_money]), two.totalToPay]).toEqual([[['280.00', '300.00'], ['300.00', '310.00']], '580.00'])
+  })
+
+  it("pays the first bill through its own button, with the chosen coupon's ids", () => {
+    const bills = [{ id: 1, btn_group: [{ key: 'detail' }, { key: 'bill_pay', jump_param: { bill_id: 1 } }] }]
+    expect(firstBillPayAction(bills, { id: 7, coupon_id: 70, price: 5 })?.jump_param).toEqual({ bill_id: 1, user_coupon_id: 7, coupon_id: 70 })
+    expect(firstBillPayAction(bills, null)?.jump_param).toEqual({ bill_id: 1 })
+    expect(firstBillPayAction([{ id: 1, btn_group: [{ key: 'detail' }] }], null)).toBeUndefined()
   })
 
   it('finds the bills still unpaid by period', () => {

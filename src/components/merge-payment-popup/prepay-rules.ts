@@ -2,6 +2,7 @@
 // what the guided bills cost with the coupon, and which road a rent payment takes.
 import { money } from './merge-pay-data'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+import type { OrderActionRecord } from '@/common/order-model/order-button'
 
 export interface RentBill {
   id: string | number
@@ -79,6 +80,14 @@ export function pricePayBills(bills: readonly RentBill[], coupon: CouponRecord |
     return { ...bill, after_bill_money: money(bill.bill_money).toFixed(2), before_bill_money: a.isZero() ? String(bill.bill_money ?? '') : money(bill.bill_money).plus(a).toFixed(2) }
   })
   return { payBills, totalToPay: total.toFixed(2) }
+}
+
+/** The first guided bill's own pay button, carrying the chosen rent coupon. */
+export function firstBillPayAction(bills: readonly RentBill[], coupon: CouponRecord | null): OrderActionRecord | undefined {
+  const button = bills[0]?.btn_group?.find((entry) => entry.key === 'bill_pay') as OrderActionRecord | undefined
+  if (!button) return undefined
+  const couponFields = coupon ? { user_coupon_id: coupon.id, coupon_id: coupon.coupon_id } : {}
+  return { ...button, jump_param: { ...(button.jump_param ?? {}), ...couponFields } as OrderActionRecord['jump_param'] }
 }
 
 /** The bills that the fresh list still shows unpaid (status 1 or 2, matched by period). */

@@ -18,6 +18,7 @@ import { fetchMergePayEligibleBills, payMergeBills, prepareMergePay, queryBestRe
 import {
   creditDiscountOnFirst,
   directPayOrderStatuses,
+  firstBillPayAction,
   guidedBills,
   multiBillGuideTypes,
   pricePayBills,
@@ -27,7 +28,6 @@ import {
   type RentBill,
 } from '@/components/merge-payment-popup/prepay-rules'
 import type { MergeEntryContext, MergePayGroup, MergePayItem, MergePayPreparedData } from '@/components/merge-payment-popup/types'
-import type { OrderActionRecord } from '@/common/order-model/order-button'
 import { openPage, replacePage } from '@/navigate'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
@@ -247,13 +247,8 @@ export function usePrepayGuide(host: GuideHost) {
   /** Pays the first guide bill through its own pay button. */
   function payByButton(withTracking: boolean): void {
     if (host.isHourly()) return
-    const button = guideBills.value[0]?.btn_group?.find((entry) => entry.key === 'bill_pay') as OrderActionRecord | undefined
-    if (!button) return
-    const chosen = coupon.value
-    const action: OrderActionRecord = {
-      ...button,
-      jump_param: { ...(button.jump_param ?? {}), ...(chosen && { user_coupon_id: chosen.id, coupon_id: chosen.coupon_id }) } as OrderActionRecord['jump_param'],
-    }
+    const action = firstBillPayAction(guideBills.value, coupon.value)
+    if (!action) return
     if (paying.value) return
     paying.value = true
     orderActionDispatcher(
