@@ -19,7 +19,7 @@ function deferred<T>() {
 }
 
 function setUp() {
-  const actions = { orders: vi.fn(), pickup: vi.fn() }
+  const actions = { orders: vi.fn(), pickup: vi.fn(), submit: vi.fn() }
   const afterLogin = vi.fn()
   return { actions, afterLogin, login: useLockerLogin(actions, afterLogin) }
 }
