@@ -96,6 +96,8 @@ export function buildPackage(fetched: unknown, source: unknown, coupon: CouponRe
 /** The message of a failure for a toast: the server's or ours, else the fallback. */
 export function failureMessage(failure: unknown, fallback: string): string {
   if (failure instanceof PackageError) return failure.message
+  // A script error's text is not for the user; the server's refusals come as records.
+  if (failure instanceof Error) return fallback
   const record = recordOf(failure)
   const message = record.message || record.error || record.msg
   return typeof message === 'string' && message ? message : fallback

@@ -74,4 +74,18 @@ describe('what waits for the login', () => {
     login.onLoginClose()
     expect(actions.orders).toHaveBeenCalledOnce()
   })
+
+  it('an order keeps waiting when the sheet closes without a login, and runs once the user logged in', async () => {
+    userApi.getUser.mockResolvedValue({ status: 0, data: { user: {} } })
+    const { actions, login } = setUp()
+    store.state.user.userId = ''
+    login.requireLogin('submit')
+    login.onLoginClose()
+    expect(actions.submit).not.toHaveBeenCalled()
+    expect(login.pendingAction.value).toBe('submit')
+    store.state.user.userId = '100001'
+    await login.onLogin()
+    login.onLoginClose()
+    expect(actions.submit).toHaveBeenCalledOnce()
+  })
 })
