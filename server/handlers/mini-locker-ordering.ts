@@ -1,4 +1,7 @@
-// Pictures of the small locker's goods and detail records (the records themselves are in mini-locker/goods.ts).
+// Pictures of the small locker's goods and detail records (the records themselves are in mini-locker/goods.ts),
+// its device guide, and the user record the locker's login sheet asks for: a visitor is refused, so the
+// app's login runs first.
+import { fail, ok } from '../envelope'
 import type { RouteHandler } from '../types'
 import { svgOf } from './product-detail'
 
@@ -17,6 +20,16 @@ const DEVICE_GUIDE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf
 <body style="font-family:sans-serif;padding:16px;line-height:1.6"><h1 style="font-size:20px">设备使用说明</h1><ol><li>扫码选择商品并下单</li><li>柜门打开后取出设备，按小时计费</li><li>用完放回原柜格并关好柜门</li></ol></body></html>`
 
 export const routes: readonly RouteHandler[] = [
+  {
+    base: 'swoole',
+    path: 'user/index',
+    method: 'GET',
+    handle: (_req, ctx) => {
+      if (!ctx.user) return fail(30000, '请先登录')
+      const phone = typeof ctx.user.phone === 'string' ? ctx.user.phone : ''
+      return ok({ user: { id: Number(ctx.user.user_id), username: phone ? `租客${phone.slice(-4)}` : '租客', avatar: '' }, nonLeaseOrderInfo: [] })
+    },
+  },
   { base: 'oss', path: 'sandbox/pickup/rent-tab.svg', method: 'GET', handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: svgOf(RENT_TAB) }) },
   { base: 'm', path: 'device-guide', method: 'GET', handle: () => ({ httpStatus: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: DEVICE_GUIDE }) },
   ...PICTURES.map(
