@@ -6,6 +6,7 @@ import type { RouteHandler } from '../types'
 import { svgOf } from './product-detail'
 
 const PICTURES: ReadonlyArray<[string, string, string, string, number, number]> = [
+  ['console', '掌上游戏机', '#5a2d4d', '#b36a9a', 600, 600],
   ['power-bank', '充电宝', '#2d5a4d', '#6ab39a', 600, 600],
   ['gimbal', '自拍云台', '#5a4d2d', '#b39a6a', 600, 600],
   ['console-banner', '掌上游戏机 · 即取即玩', '#5a2d4d', '#b36a9a', 750, 300],

@@ -18,15 +18,16 @@ export function pictureOf(req: SandboxRequest, name: string): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/mini-locker/${name}.svg`
 }
 
-/** The console's extra record fields: shop, category and its description. */
-export const CONSOLE_DETAIL_FIELDS = {
+/** The console's extra record fields: shop, category, picture and its description. */
+export const consoleDetailFields = (req: SandboxRequest) => ({
+  cover: pictureOf(req, 'console'),
   name: '掌上游戏机',
   server_id: 3001,
   category_id: 43,
   brand_id: 65021,
   condition: 1,
   content: '<p>7英寸 OLED 屏，掌机与主机两用；随机附赠收纳袋与充电线，到柜即取即玩。</p>',
-}
+})
 
 const POWER_BANK_ATTRIBUTES = [{ id: 65031, name: '容量', type: 2, val: [{ set_id: 65001, name: '20000mAh' }] }]
 const GIMBAL_ATTRIBUTES = [{ id: 8, name: '颜色', type: 2, val: [{ set_id: 65002, name: '曜石黑' }, { set_id: 65003, name: '云雾白' }] }]

@@ -117,6 +117,7 @@ export function useOpenBoxSteps(props: Readonly<OpenBoxStepProps>, emit: OpenBox
   function tap(event: MouseEvent | undefined, name: string): void {
     if (event) sensors.captureSetupFunctionEvent(toTapEvent(event), name)
   }
+
   // ---- Start and the locker status ----
 
   async function openSelfPickupBox(): Promise<void> {
