@@ -113,16 +113,20 @@ describe('a choice by hand', () => {
     expect(choice.currentPackage.value?.commodityData.self_pickup_experience_coupon).toEqual({ coupon_tag_text: '1小时免费' })
     expect(runtime.showLoading).toHaveBeenCalledWith({ title: '正在获取套餐...', mask: true })
     expect(runtime.hideLoading).toHaveBeenCalled()
+    expect(events('$ClickSelfPickUpBoxGoods')).toEqual([{ dynamicStrProps: { goods_id: '10803' } }])
     expect(events('$VisitSelfPickUpBoxGoodsSku')).toEqual([{ dynamicStrProps: { goods_id: '10803' } }])
     expect(events('$SelfPickupSkuSelected')[0]?.dynamicStrProps).toEqual({ selection_type: 'manual' })
   })
 
-  it('refuses a row without stock and leaves the previous choice', async () => {
+  it('refuses a row without stock and leaves the previous choice; the same row again tracks no new selection', async () => {
     const { choice } = setUp()
     await choice.defaultChoice()
     await choice.chooseByHand(ROWS[0])
     expect(toasts()).toEqual(['当前商品暂无库存，请重新选择'])
     expect(choice.selectedProductId.value).toBe('10803')
+    await choice.chooseByHand(ROWS[1])
+    expect(events('$SelfPickupSkuSelected')).toHaveLength(1)
+    expect(coupon.getCoupon).toHaveBeenCalledOnce()
   })
 
   it('drops the package of an earlier choice that arrives last', async () => {
