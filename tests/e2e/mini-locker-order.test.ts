@@ -46,6 +46,23 @@ async function layoutOf(view: Locator): Promise<Locator> {
   return layout
 }
 
+/**
+ * Taps "去下单" until the page has taken it: a tap before the chosen package has arrived only toasts
+ * "套餐加载中，请稍后再试", as a user would see and tap again.
+ */
+async function tapGoOrderUntil(layout: Locator, taken: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await taken()) return true
+        await layout.locator('[data-action="go-order"]').tap()
+        return taken()
+      },
+      { timeout: 15_000, intervals: [600] },
+    )
+    .toBe(true)
+}
+
 const chosenCard = (layout: Locator) => layout.locator('[data-test="v2-card"].v2-card--selected')
 
 describe('ordering on a small locker', () => {
@@ -61,9 +78,8 @@ describe('ordering on a small locker', () => {
     await screenshot(page, 'mini-locker-chosen')
 
     // A quick second tap while the order starts sends no second order.
-    const goOrder = layout.locator('[data-action="go-order"]')
-    await goOrder.tap()
-    await goOrder.dispatchEvent('click')
+    await tapGoOrderUntil(layout, async () => (await sandbox.requests({ path: 'product/Spu/clientDetail' })).length > 1)
+    await layout.locator('[data-action="go-order"]').dispatchEvent('click')
     await waitForTop(page, AFFIRM)
     const affirm = topPage(page, AFFIRM)
     await affirm.locator('[data-test="selected-package"]', { hasText: '已选择：标准版 x1' }).waitFor()
@@ -88,9 +104,8 @@ describe('ordering on a small locker', () => {
     await waitForTop(page, GOODS)
     const layout = await layoutOf(topPage(page, GOODS))
     await chosenCard(layout).waitFor()
-    await layout.locator('[data-action="go-order"]').tap()
     const modal = page.locator('[data-test="login-modal"]')
-    await modal.waitFor()
+    await tapGoOrderUntil(layout, () => modal.isVisible())
     await modal.locator('[data-action="agree"]').tap()
     await modal.locator('[data-action="authorize-login"]').tap()
 
