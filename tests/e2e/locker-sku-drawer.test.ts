@@ -55,6 +55,21 @@ describe('the locker package drawer', () => {
     await settled(drawer)
     await screenshot(page, 'locker-sku-drawer')
 
+    // A tab brings the detail section up to the top of the body (as far as the body can scroll).
+    const body = drawer.locator('.sku-drawer__body')
+    await drawer.locator('.item-details-tabs__item', { hasText: '常见问题' }).tap()
+    await expect.poll(() => drawer.locator('.item-details-tabs__item--active').textContent()).toContain('常见问题')
+    await expect
+      .poll(() =>
+        body.evaluate((element) => {
+          const detail = element.querySelector('#sku-drawer-detail') as HTMLElement
+          const wanted = Math.min(detail.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop, element.scrollHeight - element.clientHeight)
+          return Math.abs(element.scrollTop - wanted) < 2
+        }),
+      )
+      .toBe(true)
+    await body.evaluate((element) => element.scrollTo({ top: 0 }))
+
     // A closed package ignores the tap.
     await options.nth(2).tap()
     await drawer.locator('[data-test="sku-price"]', { hasText: '¥2.5 /小时' }).waitFor()

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { openSignedIn } from './support/signed-in'
+import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
 // Ordering on the small locker 4302: the console 10803 chosen by default, the order it starts, the
@@ -133,6 +134,7 @@ describe('ordering on a small locker', () => {
     await sheet.getByText('7英寸 OLED 屏', { exact: false }).waitFor()
     await sheet.getByText('按小时计费', { exact: false }).waitFor()
     await expect.poll(() => sheet.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    await settled(sheet)
     await screenshot(page, 'mini-locker-detail')
     await sheet.locator('[data-action="detail-close"]').tap()
     await sheet.waitFor({ state: 'hidden' })
@@ -141,6 +143,7 @@ describe('ordering on a small locker', () => {
     const lists = page.locator('.accessory-popup')
     await lists.locator('[data-section="return"]', { hasText: '充电线' }).waitFor()
     await lists.locator('[data-section="gift"]', { hasText: '收纳袋' }).waitFor()
+    await settled(lists)
     await screenshot(page, 'mini-locker-accessories')
     expect(phone.errors).toEqual([])
   })
