@@ -45,7 +45,7 @@ describe('the locker package drawer', () => {
     const drawer = page.locator('[data-test="locker-sku-drawer"]')
     await drawer.locator('[data-test="sku-price"]', { hasText: '¥2.5 /小时' }).waitFor()
     await drawer.getByText('3小时免费试用').waitFor()
-    const options = drawer.locator('[data-test="spec-option"]')
+    const options = drawer.locator('[data-test="sku-option"]')
     await expect.poll(() => options.allTextContents()).toEqual(['标准版', '续航版', '珍藏版'])
     await expect.poll(() => options.evaluateAll((chips) => chips.map((chip) => chip.className.includes('--off')))).toEqual([false, false, true])
     await drawer.getByText('（库存6）').waitFor()

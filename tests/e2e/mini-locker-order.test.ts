@@ -59,7 +59,7 @@ async function tapGoOrderUntil(layout: Locator, taken: () => Promise<boolean>): 
         await layout.locator('[data-action="go-order"]').tap()
         return taken()
       },
-      { timeout: 15_000, intervals: [600] },
+      { timeout: 15_000, interval: 600 },
     )
     .toBe(true)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SpuAttribute, SpuSku } from '@/common/product/records'
-import { buildSpecGroups, chooseOption, headerCover, initialSku, markGroups, shownCount, steppedCount, stockNumber } from './locker-sku-rules'
+import { buildOptionGroups, chooseOption, headerCover, initialSku, markGroups, shownCount, steppedCount, stockNumber } from './locker-sku-rules'
 
 const PACKAGE: SpuAttribute = { id: 1, name: '方案', type: 1, val: [{ set_id: 11, name: '标准' }, { set_id: 12, name: '豪华' }] }
 const COLOUR: SpuAttribute = { id: 2, name: '颜色', type: 2, is_merge: 1, val: [{ set_id: 21, name: '黑', picture: 'https://img/s/black.png' }, { set_id: 22, name: '白' }] }
@@ -10,7 +10,7 @@ const sku = (id: number, sets: number[], status = 0, stock = 5): SpuSku => ({ id
 
 describe('option groups', () => {
   it('merges the merged attributes into one group of their combinations where the first stood', () => {
-    const groups = buildSpecGroups([COLOUR, PACKAGE, SIZE])
+    const groups = buildOptionGroups([COLOUR, PACKAGE, SIZE])
     expect(groups.map((group) => [group.type, group.name])).toEqual([
       ['attr', '颜色+尺寸'],
       ['scheme', '套餐'],
@@ -24,7 +24,7 @@ describe('option groups', () => {
 
   it('marks the options against the target and the sellable SKUs, with corner badges', () => {
     const skus = [sku(1, [11, 21, 31]), sku(2, [12, 22, 31], 0, 0), sku(3, [11, 22, 31], 1)]
-    const groups = markGroups(buildSpecGroups([PACKAGE, COLOUR, SIZE]), skus, skus[0], { 豪华: '热门', '白+大': '新品' })
+    const groups = markGroups(buildOptionGroups([PACKAGE, COLOUR, SIZE]), skus, skus[0], { 豪华: '热门', '白+大': '新品' })
     const [scheme, attr] = groups
     expect(scheme.selectIndex).toBe(0)
     expect(scheme.attrs.map((each) => [each.selected, each.isStockZero, each.isActuallyCanNotSelect, each.badgeText])).toEqual([
@@ -43,7 +43,7 @@ describe('option groups', () => {
     const skus = [sku(1, [11], 1), sku(2, [12], 0, 0)]
     const first = initialSku(skus)
     expect(first?.id).toBe(1)
-    const [scheme] = markGroups(buildSpecGroups([PACKAGE]), skus, first)
+    const [scheme] = markGroups(buildOptionGroups([PACKAGE]), skus, first)
     expect(scheme.attrs.every((each) => each.isStockZero)).toBe(true)
     expect(scheme.selectIndex).toBe(0)
     expect(initialSku([])).toBeNull()
@@ -51,13 +51,13 @@ describe('option groups', () => {
 
   it('a tap chooses the first sellable SKU holding every chosen option, and ignores greyed options', () => {
     const skus = [sku(1, [11, 21, 31]), sku(2, [12, 21, 31]), sku(3, [12, 22, 31])]
-    const groups = markGroups(buildSpecGroups([PACKAGE, COLOUR, SIZE]), skus, skus[0])
+    const groups = markGroups(buildOptionGroups([PACKAGE, COLOUR, SIZE]), skus, skus[0])
     const picked = chooseOption(groups, skus, 0, 1)
     expect(picked?.sku?.id).toBe(2)
     expect(groups[0].selectIndex).toBe(0)
     const none = chooseOption(markGroups(picked!.groups, skus, picked!.sku), skus, 1, 1)
     expect(none?.sku?.id).toBe(3)
-    const greyed = markGroups(buildSpecGroups([PACKAGE]), [sku(1, [11]), sku(2, [12], 0, 0)], sku(1, [11]))
+    const greyed = markGroups(buildOptionGroups([PACKAGE]), [sku(1, [11]), sku(2, [12], 0, 0)], sku(1, [11]))
     expect(chooseOption(greyed, [], 0, 1)).toBeNull()
     expect(chooseOption(greyed, [], 5, 0)).toBeNull()
   })
@@ -65,9 +65,9 @@ describe('option groups', () => {
 
 describe('the header picture', () => {
   it('takes the chosen option picture at medium size, else the main picture', () => {
-    const groups = markGroups(buildSpecGroups([COLOUR, SIZE]), [], sku(1, [21, 31]))
+    const groups = markGroups(buildOptionGroups([COLOUR, SIZE]), [], sku(1, [21, 31]))
     expect(headerCover({ spu_attribute: [COLOUR, SIZE], cover: 'c' }, groups)).toBe('https://img/m/black.png')
-    const plain = markGroups(buildSpecGroups([COLOUR, SIZE]), [], sku(1, [22, 31]))
+    const plain = markGroups(buildOptionGroups([COLOUR, SIZE]), [], sku(1, [22, 31]))
     expect(headerCover({ spu_attribute: [COLOUR], picture_url: 'https://img', spu_picture: [{ type: 2, picture: '/x.png' }, { type: 4, picture: '/s/main.png' }] }, plain)).toBe('https://img/m/main.png')
     expect(headerCover({ image: 'https://img/s/i.png' }, [])).toBe('https://img/m/i.png')
   })

@@ -11,7 +11,7 @@ export const SKU_TEXTS = {
   overStock: '数量超出范围!',
 } as const
 
-export interface SpecOption {
+export interface PackageOption {
   key: string
   value: number[]
   label: string
@@ -23,12 +23,12 @@ export interface SpecOption {
   showPicture: boolean
 }
 
-export interface SpecGroup {
+export interface OptionGroup {
   key: string
   type: 'scheme' | 'attr'
   name: string
   selectIndex: number | null
-  attrs: SpecOption[]
+  attrs: PackageOption[]
 }
 
 const PACKAGE_ATTRIBUTE_TYPE = 1
@@ -37,7 +37,7 @@ export function setIdsOf(sku: SpuSku | null | undefined): number[] {
   return (sku?.attribute ?? []).map((entry) => Number(entry.set_id)).filter((id) => Number.isFinite(id))
 }
 
-function option(key: string, value: number[], label: string, picture: string): SpecOption {
+function option(key: string, value: number[], label: string, picture: string): PackageOption {
   return { key, value, label, picture, selected: false, isStockZero: false, isActuallyCanNotSelect: false, badgeText: '', showPicture: false }
 }
 
@@ -47,9 +47,9 @@ function combinations(attributes: readonly SpuAttribute[]): Array<Array<SpuAttri
 }
 
 /** The groups of a product's attributes, in order; the merged ones stand where the first of them stood. */
-export function buildSpecGroups(attributes: readonly SpuAttribute[]): SpecGroup[] {
+export function buildOptionGroups(attributes: readonly SpuAttribute[]): OptionGroup[] {
   const merged = attributes.filter((attribute) => attribute.is_merge)
-  const groups: SpecGroup[] = []
+  const groups: OptionGroup[] = []
   attributes.forEach((attribute, position) => {
     if (attribute.is_merge) {
       if (attribute !== merged[0]) return
@@ -82,15 +82,15 @@ export function buildSpecGroups(attributes: readonly SpuAttribute[]): SpecGroup[
   return groups
 }
 
-function chosenOf(group: SpecGroup): SpecOption | null {
+function chosenOf(group: OptionGroup): PackageOption | null {
   return group.selectIndex === null ? null : (group.attrs[group.selectIndex] ?? null)
 }
 
 /** The groups marked against a target SKU (a new copy; the given groups stay as they were). */
-export function markGroups(groups: readonly SpecGroup[], skus: readonly SpuSku[], target: SpuSku | null, corners: Record<string, string> = {}): SpecGroup[] {
+export function markGroups(groups: readonly OptionGroup[], skus: readonly SpuSku[], target: SpuSku | null, corners: Record<string, string> = {}): OptionGroup[] {
   const sellable = skus.filter(isAvailableSku).map(setIdsOf)
   const targetIds = setIdsOf(target)
-  const marked: SpecGroup[] = groups.map((group) => ({ ...group, attrs: group.attrs.map((each) => ({ ...each })) }))
+  const marked: OptionGroup[] = groups.map((group) => ({ ...group, attrs: group.attrs.map((each) => ({ ...each })) }))
   marked.forEach((group, index) => {
     group.selectIndex = null
     const others = marked.flatMap((other, otherIndex) => (otherIndex === index ? [] : (chosenOf(other)?.value ?? [])))
@@ -114,7 +114,7 @@ export function initialSku(skus: readonly SpuSku[]): SpuSku | null {
 }
 
 /** The groups with one option chosen by tap, and the first sellable SKU carrying every chosen option. */
-export function chooseOption(groups: readonly SpecGroup[], skus: readonly SpuSku[], groupIndex: number, optionIndex: number): { groups: SpecGroup[]; sku: SpuSku | null } | null {
+export function chooseOption(groups: readonly OptionGroup[], skus: readonly SpuSku[], groupIndex: number, optionIndex: number): { groups: OptionGroup[]; sku: SpuSku | null } | null {
   const group = groups[groupIndex]
   const picked = group?.attrs[optionIndex]
   if (!group || !picked || picked.isStockZero || picked.isActuallyCanNotSelect) return null
@@ -136,7 +136,7 @@ export interface CoverProduct {
 }
 
 /** The header picture: the chosen option's picture, else the product's main picture, at medium size. */
-export function headerCover(product: CoverProduct, groups: readonly SpecGroup[]): string {
+export function headerCover(product: CoverProduct, groups: readonly OptionGroup[]): string {
   const pictures = new Map<number, string>()
   for (const attribute of product.spu_attribute ?? []) for (const value of attribute.val ?? []) if (value.picture) pictures.set(Number(value.set_id), value.picture)
   let cover = ''
