@@ -9,6 +9,7 @@ import { confirmationCouponGroups, isConfirmationCouponUser, receivePromoCoupon 
 import { selfPickupExperienceCoupon } from './order-confirmation'
 import { blockCouponStates, isBlockCouponQuery, receiveBlockCoupon } from './configured-pages'
 import { hourlyExperienceCoupons } from './order-results'
+import { receiveMiniLockerCoupon, withClaimableCoupons } from './mini-locker/goods'
 
 export interface SandboxCoupon {
   coupon_id: number
@@ -69,6 +70,8 @@ function receive(req: SandboxRequest, ctx: HandlerContext) {
   if (req.fields.promo_code !== undefined && req.fields.promo_code !== '') return receivePromoCoupon(req, ctx)
   const block = receiveBlockCoupon(req, ctx)
   if (block) return block
+  const lockerCoupon = receiveMiniLockerCoupon(req, ctx)
+  if (lockerCoupon) return lockerCoupon
   const refused = userIdMismatch(req, ctx)
   if (refused) return refused
   const wanted = hashIdsOf(req)
@@ -150,7 +153,7 @@ export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
   { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
   { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: () => ok({ coupon: couponCatalogue[0] }) },
-  { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: selfPickupExperienceCoupon },
+  { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => withClaimableCoupons(selfPickupExperienceCoupon(req), req, ctx) },
   { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => hourlyExperienceCoupons(req, ctx) ?? ok({ list: [] }) },
   {
     base: 'goDev',

@@ -7,6 +7,7 @@ import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products
 import { CONFIRMATION_GOODS_DETAILS, CONFIRMATION_GOODS_SOURCES } from './order-confirmation'
 import { SCHEME_GOODS, SCHEME_RECEIVE_WAYS, SCHEME_SOURCES } from './scheme-goods'
 import { SERVICE_GOODS, SERVICE_GOODS_SOURCES } from './service-goods'
+import { MINI_LOCKER_GOODS_DETAILS, MINI_LOCKER_GOODS_SOURCES } from './mini-locker/goods'
 
 export const PHONE_SPU_ID = '10086'
 export const NOTEBOOK_SPU_ID = '10087'
@@ -405,7 +406,7 @@ export const ADDRESSES = [
 
 /** The one product record of an id, whichever handler file holds it: the detail and the prices read the same. */
 function productRecordMaker(spuId: string): ((req: SandboxRequest) => Record<string, unknown>) | undefined {
-  return COMMODITIES[spuId] ?? ITEM_VIEW_PRODUCTS[spuId] ?? SCHEME_GOODS[spuId] ?? SERVICE_GOODS[spuId] ?? CONFIRMATION_GOODS_DETAILS[spuId]
+  return COMMODITIES[spuId] ?? ITEM_VIEW_PRODUCTS[spuId] ?? SCHEME_GOODS[spuId] ?? SERVICE_GOODS[spuId] ?? CONFIRMATION_GOODS_DETAILS[spuId] ?? MINI_LOCKER_GOODS_DETAILS[spuId]
 }
 
 /** The rental rows of "<spu>-<sku>"; none for an unknown product. */
@@ -436,7 +437,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'item/view',
     method: 'GET',
     handle(req) {
-      const source = SOURCES[field(req, 'id')] ?? SCHEME_SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')] ?? CONFIRMATION_GOODS_SOURCES[field(req, 'id')]
+      const source = SOURCES[field(req, 'id')] ?? SCHEME_SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')] ?? CONFIRMATION_GOODS_SOURCES[field(req, 'id')] ?? MINI_LOCKER_GOODS_SOURCES[field(req, 'id')]
       return source ? ok({ id: Number(field(req, 'id')), ...source }) : fail(404, '商品不存在')
     },
   },

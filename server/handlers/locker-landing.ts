@@ -57,7 +57,7 @@ const SMALL_GOODS: readonly LockerGoods[] = [
 
 /** Stock of the small locker; 11906 has no row. */
 const SMALL_STOCK: Readonly<Record<number, { stock: number; accessory_data?: unknown }>> = {
-  10803: { stock: 2, accessory_data: { latitude: 'goods', goodsList: { return: [{ name: '充电线', quantity: 1 }], gift: [{ name: '收纳袋', quantity: 1 }] } } },
+  10803: { stock: 2, accessory_data: { latitude: 'goods', goodsList: { return: [{ accessory_name: '充电线', accessory_type: 1, quantity: 1 }], gift: [{ accessory_name: '收纳袋', accessory_type: 2, quantity: 1 }] } } },
   11903: { stock: 5 },
   11904: { stock: 1 },
   11905: { stock: 0 },

@@ -3,6 +3,7 @@
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { asksForCardTags, cardServiceTags } from './card-service-tags'
+import { consoleDetailFields } from './mini-locker/goods'
 import { CONSOLE_ATTRIBUTES, CONSOLE_PACKAGES } from './order-placement/confirmations'
 
 function field(req: SandboxRequest, name: string): string {
@@ -72,7 +73,7 @@ export function selfPickupExperienceCoupon(req: SandboxRequest): SandboxAnswer {
 
 /** The product records of the mini-locker console for the package list. */
 export const CONFIRMATION_GOODS_DETAILS: Readonly<Record<string, (req: SandboxRequest) => Record<string, unknown>>> = {
-  10803: () => ({ id: 10803, title: '掌上游戏机', short_rental_sku: CONSOLE_PACKAGES, short_rental_spu_attribute: CONSOLE_ATTRIBUTES }),
+  10803: (req) => ({ id: 10803, title: '掌上游戏机', ...consoleDetailFields(req), short_rental_sku: CONSOLE_PACKAGES, short_rental_spu_attribute: CONSOLE_ATTRIBUTES }),
 }
 
 export const CONFIRMATION_GOODS_SOURCES: Readonly<Record<string, Record<string, unknown>>> = {

@@ -2,6 +2,7 @@
 // a product, and the goods pictures they name (drawn SVG, served under oss/sandbox/goods/).
 import { ok } from '../envelope'
 import { configPlanDetail, configPlanList } from './custom-config'
+import { miniLockerPointRecords } from './mini-locker/goods'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 /** The custom-configured office desktop. */
@@ -163,7 +164,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/SearchPointManagement',
     method: 'POST',
     handle(req) {
-      return ok({ data: field(req, 'spu_id') ? pointRecords(req) : [] })
+      return ok({ data: field(req, 'spu_id') ? (miniLockerPointRecords(req) ?? pointRecords(req)) : [] })
     },
   },
   ...Object.keys(PICTURES).map(

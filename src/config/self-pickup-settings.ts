@@ -18,11 +18,15 @@ export interface SelfPickupSettings {
   storeCallImage: string
   /** The locker operator web site ("切换身份"). */
   lockerOperatorWebUrl: string
+  /** The device guide of small lockers, a configured page of the web site. */
+  lockerDeviceGuideUrl: string
   /** The locker landing page: default avatar, mascot, pickup steps and the coupon icon of its cards. */
   lockerDefaultAvatar: string
   lockerMascotImage: string
   lockerStepsImage: string
   lockerCouponIcon: string
+  /** The background picture of the package drawer's rent tab. */
+  lockerRentTabImage: string
 }
 
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
@@ -39,10 +43,12 @@ export function selfPickupSettingsOf(hosts: HostSettings): SelfPickupSettings {
     storeEmptyImage: `${base}store-empty.${ext}`,
     storeCallImage: `${base}store-call.${ext}`,
     lockerOperatorWebUrl: hosts.kind === 'maker' ? 'https://m.qorvix.com/locker-operator/' : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}m/locker-operator`,
+    lockerDeviceGuideUrl: hosts.kind === 'maker' ? 'https://m.qorvix.com/config-page?id=27721' : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}m/device-guide`,
     lockerDefaultAvatar: `${base}default-avatar.${ext}`,
     lockerMascotImage: `${base}locker-mascot.${ext}`,
     lockerStepsImage: `${base}pickup-steps.${ext}`,
     lockerCouponIcon: `${base}coupon-icon.${ext}`,
+    lockerRentTabImage: `${base}rent-tab.${ext}`,
   }
 }
 

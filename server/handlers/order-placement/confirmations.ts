@@ -43,9 +43,9 @@ export function lookOf(good: PlacementGood, categoryId: unknown): ConfirmationLo
 
 /** The hourly packages of the mini-locker console, as the product detail lists them. */
 export const CONSOLE_PACKAGES = [
-  { id: 1080301, spu_id: 10803, status: 0, stock: 6, price: 2.5, attribute: [{ set_id: 701, id: 7, name: '标准版' }] },
-  { id: 1080302, spu_id: 10803, status: 0, stock: 3, price: 3.5, attribute: [{ set_id: 702, id: 7, name: '续航版' }] },
-  { id: 1080303, spu_id: 10803, status: 1, stock: 9, price: 4, attribute: [{ set_id: 703, id: 7, name: '珍藏版' }] },
+  { id: 1080301, spu_id: 10803, status: 0, stock: 6, price: 2.5, billing_method: 1, attribute: [{ set_id: 701, id: 7, name: '标准版' }] },
+  { id: 1080302, spu_id: 10803, status: 0, stock: 3, price: 3.5, billing_method: 1, attribute: [{ set_id: 702, id: 7, name: '续航版' }] },
+  { id: 1080303, spu_id: 10803, status: 1, stock: 9, price: 4, billing_method: 1, attribute: [{ set_id: 703, id: 7, name: '珍藏版' }] },
 ]
 export const CONSOLE_ATTRIBUTES = [{ id: 7, name: '版本', val: [{ set_id: 701, name: '标准版' }, { set_id: 702, name: '续航版' }, { set_id: 703, name: '珍藏版' }] }]
 

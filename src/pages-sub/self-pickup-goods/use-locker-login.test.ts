@@ -19,7 +19,7 @@ function deferred<T>() {
 }
 
 function setUp() {
-  const actions = { orders: vi.fn(), pickup: vi.fn() }
+  const actions = { orders: vi.fn(), pickup: vi.fn(), submit: vi.fn() }
   const afterLogin = vi.fn()
   return { actions, afterLogin, login: useLockerLogin(actions, afterLogin) }
 }
@@ -73,5 +73,19 @@ describe('what waits for the login', () => {
     login.onLoginClose()
     login.onLoginClose()
     expect(actions.orders).toHaveBeenCalledOnce()
+  })
+
+  it('an order keeps waiting when the sheet closes without a login, and runs once the user logged in', async () => {
+    userApi.getUser.mockResolvedValue({ status: 0, data: { user: {} } })
+    const { actions, login } = setUp()
+    store.state.user.userId = ''
+    login.requireLogin('submit')
+    login.onLoginClose()
+    expect(actions.submit).not.toHaveBeenCalled()
+    expect(login.pendingAction.value).toBe('submit')
+    store.state.user.userId = '100001'
+    await login.onLogin()
+    login.onLoginClose()
+    expect(actions.submit).toHaveBeenCalledOnce()
   })
 })

@@ -1,5 +1,5 @@
-// The login sheet of the locker page and what waits for its login: the order list or the search for
-// orders to pick up.
+// The login sheet of the locker page and what waits for its login: the order list, the search for
+// orders to pick up, or a small locker's order submission.
 import { ref } from 'vue'
 import { withLogin } from '@/api/modules/login-gate'
 import { userApi } from '@/api/modules/user'
@@ -10,7 +10,7 @@ import { numericId } from './locker-rules'
 
 const SOURCE = 'self-pickup-goods/login'
 
-export type PendingAction = 'none' | 'orders' | 'pickup'
+export type PendingAction = 'none' | 'orders' | 'pickup' | 'submit'
 
 function dataOf(answer: unknown): unknown {
   return typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined
@@ -57,7 +57,10 @@ export function useLockerLogin(actions: Record<Exclude<PendingAction, 'none'>, (
   }
 
   function onLoginClose(): void {
-    if (!loggingIn) runPending()
+    if (loggingIn) return
+    // An order waits for the login itself: closing the sheet without one starts nothing.
+    if (pendingAction.value === 'submit' && !appStore.state.user.userId) return
+    runPending()
   }
 
   return { loginVisible, pendingAction, requireLogin, onLogin, onLoginClose }
