@@ -4,7 +4,16 @@ import { useGoItem, type GoItemLink } from '@/composables/use-go-item'
 import { toTapEvent } from '@/platform/events'
 import { sensors } from '@/sensors/interface'
 
-export function useBlockTap(moduleItem: Partial<HomeModule>): { open: (event: Event, record: GoItemLink | null | undefined) => void; report: (event: Event) => void } {
+export interface BlockTap {
+  /** Reports the tap, then opens the record. */
+  open: (event: Event, record: GoItemLink | null | undefined) => void
+  /** Reports a tap that opens nothing. */
+  report: (event: Event) => void
+  /** Opens a record whose trigger was reported already. */
+  go: (record: GoItemLink | null | undefined) => void
+}
+
+export function useBlockTap(moduleItem: Partial<HomeModule>): BlockTap {
   const { goItem } = useGoItem({ isLogin: moduleItem.login })
   function report(event: Event): void {
     sensors.captureSetupFunctionEvent(toTapEvent(event), 'goItem')
@@ -13,5 +22,5 @@ export function useBlockTap(moduleItem: Partial<HomeModule>): { open: (event: Ev
     report(event)
     void goItem(record)
   }
-  return { open, report }
+  return { open, report, go: (record) => void goItem(record) }
 }
