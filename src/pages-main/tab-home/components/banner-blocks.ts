@@ -30,7 +30,14 @@ export interface SlidingActiveData {
   bgImg?: BlockLink[]
 }
 
-export type PromotionPitLink = BlockLink & { position_x?: unknown; position_y?: unknown; img_width?: unknown }
+/** Where a pit sits (rpx) and how wide its picture is. */
+export interface PitCoordinates {
+  position_x?: unknown
+  position_y?: unknown
+  img_width?: unknown
+}
+
+export type PromotionPitLink = BlockLink & PitCoordinates
 
 export interface PromotionData {
   adSpace?: PromotionPitLink[]
@@ -61,8 +68,8 @@ export interface PromotionPlace {
 }
 
 /** The strip sits at the smallest `position_y`; each pit keeps its left margin and is pushed down by the rest. */
-export function promotionPlace(adSpace: readonly PromotionPitLink[] | null | undefined): PromotionPlace {
-  const pits = listOf<PromotionPitLink>(adSpace)
+export function promotionPlace(adSpace: readonly PitCoordinates[] | null | undefined): PromotionPlace {
+  const pits = listOf<PitCoordinates>(adSpace)
   const ys = pits.map((pit) => coordinate(pit.position_y))
   const top = ys.length ? Math.min(...ys) : 0
   return {

@@ -36,10 +36,19 @@ export interface ExplosiveGoodsData {
   title?: { isuse?: boolean | number | string; cover?: string }
 }
 
-export type RowGoods = BlockLink & { item_id?: number | string; rental?: string | number; suffix?: string }
+/** A combo goods: a link record with its rent. */
+export type RowGoods = BlockLink & { rental?: string | number; suffix?: string }
+
+/** A flash-sale goods: it opens its product page. */
+export interface FlashGoods {
+  item_id?: number | string
+  cover?: string
+  rental?: string | number
+  suffix?: string
+}
 
 export interface FlashSaleData {
-  limitedTimeRushRentalItems?: RowGoods[]
+  limitedTimeRushRentalItems?: FlashGoods[]
   member?: unknown[]
   timer?: unknown[]
   title?: BlockLink[]

@@ -86,7 +86,7 @@ describe('the 1+2 countdown', () => {
   function plate(timeLimit: string | undefined) {
     return {
       title: [{ ...link(0), isuse: 1 }],
-      countdown: timeLimit === undefined ? [] : [{ isuse: 1, cover: 'c.svg', time_limit: timeLimit, position_x: 20, position_y: 26 }],
+      countdown: timeLimit === undefined ? [] : [{ type: 2, link: '14005', isuse: 1, cover: 'c.svg', time_limit: timeLimit, position_x: 20, position_y: 26 }],
       countdownItems: [link(5)],
       carouselPage: [],
       right: [],
