@@ -89,7 +89,7 @@ const BLOCK_PICTURES: Readonly<Record<string, Picture>> = {
   ...Object.fromEntries(SMALL_KINGKONG.map((name, i) => [`small-kingkong-${i + 1}`, square(name.slice(0, 1), '#ffa940', '#fa8c16', 64)])),
   ...Object.fromEntries(BRANDS.map((name, i) => [`brand-${i + 1}`, { title: name, subtitle: '', from: '#597ef7', to: '#2f54eb', width: 150, height: 96 }])),
   ...Object.fromEntries(SLIDING.map((name, i) => [`sliding-${i + 1}`, { title: name, subtitle: '', from: '#1890ff', to: '#096dd9', width: 220, height: 180 }])),
-  ...Object.fromEntries(['手机', '电脑', '影音'].map((name, i) => [`plat2-bg-${i + 1}`, { title: `${name}专场`, subtitle: '', from: '#ffa940', to: '#fa8c16', width: 220, height: 260 }])),
+  ...Object.fromEntries([1, 2, 3].map((n) => [`plat2-bg-${n}`, { title: '', subtitle: '', from: '#ffa940', to: '#fa8c16', width: 220, height: 260 }])),
   ...Object.fromEntries(['电脑专场', '影音专场'].map((name, i) => [`plat3-right-${i + 1}`, { title: name, subtitle: '', from: '#73d13d', to: '#389e0d', width: 340, height: 220 }])),
 }
 

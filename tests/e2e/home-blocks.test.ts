@@ -201,6 +201,11 @@ describe('the home decoration blocks', () => {
     await settled(spacer)
     await screenshot(page, 'home-blocks-hot-end')
     expect((await stack(page)).at(-1)?.route).toBe(HOST)
+    await hot.locator('[data-test="explosive-back"]').tap()
+    await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBe(0)
+    expect(await hot.locator('[data-test="explosive-back"]').count()).toBe(0)
+    expect((await stack(page)).at(-1)?.route).toBe(HOST)
+    // Still armed: the next end of the row opens the list.
     await toEnd()
     await waitForTop(page, PRODUCT_LIST)
     expect((await stack(page)).at(-1)?.options).toMatchObject({ cate_id: '34032' })
