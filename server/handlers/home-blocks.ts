@@ -39,7 +39,8 @@ const FIXED_PICTURES: Readonly<Record<string, Picture>> = {
   'banner-credit': { title: '信用免押 先用后付', subtitle: '芝麻分550+ 可享', from: '#00c8be', to: '#008f88', width: 750, height: 280 },
   'down-banner': { title: '新人专享 首月1元租', subtitle: '', from: '#ff4d4f', to: '#ff7a45', width: 702, height: 120 },
   propagate: { title: '官方质检 正品保障', subtitle: '每台设备 36 项检测', from: '#13c2c2', to: '#006d75', width: 702, height: 160 },
-  'promotion-bg': { title: '年终大促', subtitle: '', from: '#c0392b', to: '#e74c3c', width: 750, height: 420 },
+  // A blank subtitle keeps the title in the upper part, clear of the pits.
+  'promotion-bg': { title: '年终大促 好物低至5折', subtitle: ' ', from: '#c0392b', to: '#e74c3c', width: 750, height: 480 },
   'promotion-pit-1': { title: '手机5折起', subtitle: '', from: '#ff7a45', to: '#ff4d4f', width: 200, height: 200 },
   'promotion-pit-2': { title: '电脑满减', subtitle: '', from: '#ff7a45', to: '#ff4d4f', width: 200, height: 200 },
   'promotion-pit-3': { title: '影音特惠', subtitle: '', from: '#ff7a45', to: '#ff4d4f', width: 200, height: 200 },
@@ -143,9 +144,9 @@ function pageData(req: SandboxRequest, now: number) {
       overrideThemeEnabled: 0,
       bgImg: [{ type: 4, link: listPage(34031), cover: picture('promotion-bg') }],
       adSpace: [
-        { type: 2, link: String(LIST_GOODS_FIRST), cover: picture('promotion-pit-1'), position_x: 24, position_y: 200, img_width: 200 },
-        { type: 2, link: String(LIST_GOODS_FIRST + 3), cover: picture('promotion-pit-2'), position_x: 24, position_y: 190, img_width: 200 },
-        { type: 2, link: String(LIST_GOODS_FIRST + 2), cover: picture('promotion-pit-3'), position_x: 24, position_y: 200, img_width: 200 },
+        { type: 2, link: String(LIST_GOODS_FIRST), cover: picture('promotion-pit-1'), position_x: 24, position_y: 250, img_width: 200 },
+        { type: 2, link: String(LIST_GOODS_FIRST + 3), cover: picture('promotion-pit-2'), position_x: 24, position_y: 240, img_width: 200 },
+        { type: 2, link: String(LIST_GOODS_FIRST + 2), cover: picture('promotion-pit-3'), position_x: 24, position_y: 250, img_width: 200 },
       ],
     },
     explosive_goods: {

@@ -113,6 +113,8 @@ describe('the home decoration blocks', () => {
     expect(await block(page, 'brand').locator('.brand__page').count()).toBe(2)
 
     expect(await block(page, 'down-show-banner').count()).toBe(0)
+    await scrollTo(page, block(page, 'ad-promotion'), 0)
+    await screenshot(page, 'home-blocks-zones')
     await scrollTo(page, block(page, 'explosive-goods'), 0)
     const small = block(page, 'down-show-banner')
     await small.waitFor()
