@@ -4,11 +4,18 @@ import { nextTick } from 'vue'
 import AdBanner from './ad-banner/ad-banner.vue'
 import AdPromotion from './ad-promotion/ad-promotion.vue'
 import { BANNER_PITS, promotionPlace, showSmallBannerState } from './banner-blocks'
-import { opened } from './block-test-support'
 import DownShowBanner from './down-show-banner/down-show-banner.vue'
 import SlidingActive from './sliding-active/sliding-active.vue'
 
-vi.mock('@/composables/use-go-item', () => import('./block-test-support'))
+// The links each block hands to `goItem`, with the login flag it was created with.
+const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
+vi.mock('@/composables/use-go-item', () => ({
+  useGoItem: (options: { isLogin?: unknown } = {}) => ({
+    goItem: async (link: unknown) => {
+      if (link) opened.push({ isLogin: options.isLogin, link })
+    },
+  }),
+}))
 
 beforeEach(() => {
   opened.length = 0

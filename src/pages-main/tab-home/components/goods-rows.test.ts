@@ -2,14 +2,21 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { rentUnitDays } from '@/utils/rent-unit-days'
-import { opened } from './block-test-support'
 import ExplosiveGoods from './explosive-goods/explosive-goods.vue'
 import FlashSale from './flash-sale/flash-sale.vue'
 import { GOODS_ROW_PITS, cleanBackgroundAddress, comboCountdownText, normaliseCombo, seeMoreTrigger } from './goods-rows'
 import LimitedCombo from './limited-combo/limited-combo.vue'
 
 const pages = vi.hoisted(() => ({ openPage: vi.fn(async () => undefined) }))
-vi.mock('@/composables/use-go-item', () => import('./block-test-support'))
+// The links each block hands to `goItem`, with the login flag it was created with.
+const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
+vi.mock('@/composables/use-go-item', () => ({
+  useGoItem: (options: { isLogin?: unknown } = {}) => ({
+    goItem: async (link: unknown) => {
+      if (link) opened.push({ isLogin: options.isLogin, link })
+    },
+  }),
+}))
 vi.mock('@/navigate', () => pages)
 
 const NOW_S = 1_798_300_000

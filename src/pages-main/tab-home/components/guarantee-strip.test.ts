@@ -1,11 +1,18 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { opened } from './block-test-support'
 import GuaranteeService from './guarantee-service/guarantee-service.vue'
 import { GUARANTEE_PITS, createGuaranteeStrip, guaranteeSlides, shouldExpand, slideCardPosition } from './guarantee-strip'
 
-vi.mock('@/composables/use-go-item', () => import('./block-test-support'))
+// The links each block hands to `goItem`, with the login flag it was created with.
+const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
+vi.mock('@/composables/use-go-item', () => ({
+  useGoItem: (options: { isLogin?: unknown } = {}) => ({
+    goItem: async (link: unknown) => {
+      if (link) opened.push({ isLogin: options.isLogin, link })
+    },
+  }),
+}))
 
 beforeEach(() => {
   opened.length = 0

@@ -1,11 +1,18 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { opened } from './block-test-support'
 import HomeSkin from './home-skin/home-skin.vue'
 import NewPersonZone from './new-person-zone/new-person-zone.vue'
 import { ZONE_PITS, homeSkinGoodsPosition, newPersonGoodsPosition, shownDiscount, zoneGoodsPages } from './person-zones'
 
-vi.mock('@/composables/use-go-item', () => import('./block-test-support'))
+// The links each block hands to `goItem`, with the login flag it was created with.
+const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
+vi.mock('@/composables/use-go-item', () => ({
+  useGoItem: (options: { isLogin?: unknown } = {}) => ({
+    goItem: async (link: unknown) => {
+      if (link) opened.push({ isLogin: options.isLogin, link })
+    },
+  }),
+}))
 
 const link = (n: number) => ({ type: 2, link: String(14000 + n), cover: `${n}.svg` })
 const seven = Array.from({ length: 7 }, (_, i) => link(i + 1))
