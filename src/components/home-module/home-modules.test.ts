@@ -56,4 +56,11 @@ describe('home-module-wrapper', () => {
     const style = (missing.element as HTMLElement).style
     expect([style.marginTop, style.marginBottom]).toEqual(['calc(var(--rpx) * 0)', 'calc(var(--rpx) * 20)'])
   })
+
+  it('passes the guarantee block touch flag on to the host', async () => {
+    const Guarantee = defineComponent({ emits: ['changeSwiperDisableTouch'], setup: (_, { emit }) => () => h('p', { onClick: () => emit('changeSwiperDisableTouch', true) }) })
+    const wrapper = mount(HomeModuleWrapper, { props: { module: { key: 'guarantee_service' }, pageData: {}, blocks: { 'guarantee-service': Guarantee } } })
+    await wrapper.find('p').trigger('click')
+    expect(wrapper.emitted('changeSwiperDisableTouch')).toEqual([[true]])
+  })
 })

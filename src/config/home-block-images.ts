@@ -1,0 +1,20 @@
+// Fixed pictures of the home blocks: on the image host, a setting; a sandbox build takes them from the sandbox
+// backend's pages.
+import { hostSettings } from './app-config'
+import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+
+export interface HomeBlockImages {
+  seeMoreArrow: string
+  backToStart: string
+}
+
+const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
+
+export function homeBlockImagesOf(hosts: HostSettings): HomeBlockImages {
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const ext = hosts.kind === 'maker' ? 'png' : 'svg'
+  const at = (name: string) => `${base}home-${name}.${ext}`
+  return { seeMoreArrow: at('see-more-arrow'), backToStart: at('back-to-start') }
+}
+
+export const homeBlockImages: HomeBlockImages = homeBlockImagesOf(hostSettings)

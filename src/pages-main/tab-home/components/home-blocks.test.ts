@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import { HOME_MODULE_TABLE } from '@/components/home-module/home-modules'
+import AdBanner from './ad-banner/ad-banner.vue'
+import AdPromotion from './ad-promotion/ad-promotion.vue'
+import AdvertisingSwiper from './advertising-swiper/advertising-swiper.vue'
+import Brand from './brand/brand.vue'
+import DownShowBanner from './down-show-banner/down-show-banner.vue'
+import ExplosiveGoods from './explosive-goods/explosive-goods.vue'
+import FlashSale from './flash-sale/flash-sale.vue'
+import GuaranteeService from './guarantee-service/guarantee-service.vue'
+import { HOME_BLOCKS } from './home-blocks'
+import HomePropagate from './home-propagate/home-propagate.vue'
+import HomeSkin from './home-skin/home-skin.vue'
+import LimitedCombo from './limited-combo/limited-combo.vue'
+import MarketPlat2 from './market-plat2/market-plat2.vue'
+import MarketPlat3 from './market-plat3/market-plat3.vue'
+import NewPersonZone from './new-person-zone/new-person-zone.vue'
+import QuickAccess from './quick-access/quick-access.vue'
+import SlidingActive from './sliding-active/sliding-active.vue'
+
+/** The data each block takes when its key is missing from the page data. */
+const DEFAULTS: ReadonlyArray<[string, Component, unknown]> = [
+  ['ad-banner', AdBanner, []],
+  ['down-show-banner', DownShowBanner, []],
+  ['home-propagate', HomePropagate, []],
+  ['advertising-swiper', AdvertisingSwiper, { item: [] }],
+  ['sliding-active', SlidingActive, { imgItem: [], bgImg: [] }],
+  ['ad-promotion', AdPromotion, { adSpace: [], bgImg: [] }],
+  ['quick-access', QuickAccess, { mainKingkongItems: [], smallKingkongItems: [] }],
+  ['brand', Brand, { item: [], bgImg: [] }],
+  ['market-plat2', MarketPlat2, { items: [], title: [], background: [] }],
+  ['market-plat3', MarketPlat3, { title: [], countdown: [], countdownItems: [], carouselPage: [], right: [], rightItems: [] }],
+  ['explosive-goods', ExplosiveGoods, { tabs: [], title: {} }],
+  ['flash-sale', FlashSale, { limitedTimeRushRentalItems: [], member: [], timer: [], title: [] }],
+  ['limited-combo', LimitedCombo, { limitedTimeRushRentalItems: [], member: [], comboImages: [], timer: [], title: [] }],
+  ['guarantee-service', GuaranteeService, { guaranteeServiceBackgroundFold: [], guaranteeServiceBackgroundExtend: [], guaranteeServiceItems: [] }],
+  ['new-person-zone', NewPersonZone, { recommendItem: [], discount: [], title: [], content: [] }],
+  ['home-skin', HomeSkin, { banner: [], bgImg: [], discount: [], recommendItem: [] }],
+]
+
+type PropsOption = { props: Record<string, { default: () => unknown }> }
+
+describe('the home blocks', () => {
+  it('draw every decoration block of the module-key table, each loaded on first use', () => {
+    const others = new Set(['theme-config', 'waterfall-flow-goods', 'block-page'])
+    const decoration = Object.values(HOME_MODULE_TABLE)
+      .map((row) => row.block)
+      .filter((name): name is NonNullable<typeof name> => name !== null && !others.has(name))
+    expect(Object.keys(HOME_BLOCKS).sort()).toEqual([...decoration].sort())
+    expect(decoration).toHaveLength(16)
+    for (const component of Object.values(HOME_BLOCKS)) expect((component as { __asyncLoader?: unknown }).__asyncLoader).toBeTypeOf('function')
+  })
+
+  it.each(DEFAULTS)('%s defaults its data and its module record', (_, component, data) => {
+    const { props } = component as unknown as PropsOption
+    expect(props.data.default()).toEqual(data)
+    expect(props.moduleItem.default()).toEqual({})
+  })
+})

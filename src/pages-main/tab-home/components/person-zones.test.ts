@@ -1,0 +1,65 @@
+import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import HomeSkin from './home-skin/home-skin.vue'
+import NewPersonZone from './new-person-zone/new-person-zone.vue'
+import { ZONE_PITS, homeSkinGoodsPosition, newPersonGoodsPosition, shownDiscount, zoneGoodsPages } from './person-zones'
+
+// The links each block hands to `goItem`, with the login flag it was created with.
+const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
+vi.mock('@/composables/use-go-item', () => ({
+  useGoItem: (options: { isLogin?: unknown } = {}) => ({
+    goItem: async (link: unknown) => {
+      if (link) opened.push({ isLogin: options.isLogin, link })
+    },
+  }),
+}))
+
+const link = (n: number) => ({ type: 2, link: String(14000 + n), cover: `${n}.svg` })
+const seven = Array.from({ length: 7 }, (_, i) => link(i + 1))
+const discount = [{ type: 4, link: '/d', cover: 'd.svg', isuse: 1 }]
+
+beforeEach(() => {
+  opened.length = 0
+})
+
+describe('the zones', () => {
+  it('pin their seven pits', () => {
+    expect(Object.keys(ZONE_PITS)).toHaveLength(7)
+    expect(ZONE_PITS.skinDiscount).toEqual({ event: '$OldPersonActivityClick', pitName: '老用户活动专区-优惠板块' })
+    expect(ZONE_PITS.newGoods).toEqual({ event: '$NewPersonClick', pitName: '新人专区-推荐产品', umeng: '07' })
+  })
+
+  it.each([
+    ['a discount picture', discount, [3, 3, 1]],
+    ['none', [], [4, 3]],
+    ['one not in use', [{ ...discount[0], isuse: 0 }], [4, 3]],
+  ])('7 goods beside %s make pages of %j', (_, list, sizes) => {
+    expect(zoneGoodsPages(seven, Boolean(shownDiscount(list))).map((page) => page.length)).toEqual(sizes)
+  })
+
+  it('the second goods of the second page reports 8 with or without the discount picture', () => {
+    expect([newPersonGoodsPosition(1, 1, true), newPersonGoodsPosition(1, 1, false)]).toEqual([8, 8])
+    expect([homeSkinGoodsPosition(1, 1, true), homeSkinGoodsPosition(1, 1, false)]).toEqual([7, 7])
+  })
+
+  it('new-person-zone: goods and discount taps stay off the board; the board opens its own link', async () => {
+    const data = { recommendItem: seven, discount, title: [link(90)], content: [link(91)] }
+    const wrapper = mount(NewPersonZone, { props: { moduleItem: { key: 'new_person_zone' }, data } })
+    const second = wrapper.findAll('.new-person-zone__page')[1].findAll('img')[1]
+    expect(second.attributes()).toMatchObject({ 'data-sensors_module-position-sort': '8', 'data-umeng': '07' })
+    await second.trigger('click')
+    await wrapper.find('.new-person-zone__discount').trigger('click')
+    await wrapper.find('.new-person-zone__board').trigger('click')
+    expect(opened.map((entry) => entry.link)).toEqual([link(5), discount[0], link(91)])
+  })
+
+  it('home-skin with goods and an empty banner shows only its skeleton; with a banner its title reports 1', () => {
+    const skeleton = mount(HomeSkin, { props: { data: { banner: [], bgImg: [], discount: [], recommendItem: seven } } })
+    expect(skeleton.find('[data-test="block-skeleton"]').exists()).toBe(true)
+    expect(skeleton.find('.home-skin__goods').exists()).toBe(false)
+    const drawn = mount(HomeSkin, { props: { data: { banner: [link(80)], bgImg: [], discount: [], recommendItem: seven } } })
+    expect(drawn.find('.home-skin__title').attributes()).toMatchObject({ 'data-sensors': '$RentBigStrategyClick', 'data-sensors_module-position-sort': '1', 'data-umeng': '05' })
+    expect(drawn.findAll('.home-skin__page').map((page) => page.findAll('img').length)).toEqual([4, 3])
+    expect(drawn.find('.home-skin__discount').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,51 @@
+// The new-user and returning-user zones: their data, pits, goods pages and the positions their goods report.
+import { isSet, listOf, pagesOf, type BlockLink, type PitRow } from './block-data'
+
+export type ZonePit = 'newTitle' | 'newBoard' | 'newDiscount' | 'newGoods' | 'skinTitle' | 'skinDiscount' | 'skinGoods'
+
+export const ZONE_PITS: Readonly<Record<ZonePit, PitRow>> = {
+  newTitle: { event: '$NewPersonClick', pitName: '新人专区-租物攻略图', umeng: '06' },
+  newBoard: { event: '$NewPersonClick', pitName: '新人专区-背景图', umeng: '06' },
+  newDiscount: { event: '$NewPersonClick', pitName: '新人专区-优惠板块', umeng: '08' },
+  newGoods: { event: '$NewPersonClick', pitName: '新人专区-推荐产品', umeng: '07' },
+  skinTitle: { event: '$RentBigStrategyClick', pitName: '老用户活动专区-租物攻略图', umeng: '05' },
+  skinDiscount: { event: '$OldPersonActivityClick', pitName: '老用户活动专区-优惠板块' },
+  skinGoods: { event: '$RentBigStrategyClick', pitName: '老用户活动专区-推荐产品', umeng: '05' },
+}
+
+export interface NewPersonZoneData {
+  recommendItem?: BlockLink[]
+  discount?: BlockLink[]
+  title?: BlockLink[]
+  content?: BlockLink[]
+}
+
+export interface HomeSkinData {
+  banner?: BlockLink[]
+  bgImg?: BlockLink[]
+  discount?: BlockLink[]
+  recommendItem?: BlockLink[]
+}
+
+export const ZONE_CAROUSEL_MS = 3000
+
+/** The discount picture, when the first entry has `isuse` set. */
+export function shownDiscount(discount: readonly BlockLink[] | null | undefined): BlockLink | undefined {
+  const first = listOf<BlockLink>(discount)[0]
+  return first && isSet(first.isuse) ? first : undefined
+}
+
+/** Goods pages: 3 a page beside a discount picture, else 4. */
+export function zoneGoodsPages(goods: readonly BlockLink[] | null | undefined, withDiscount: boolean): BlockLink[][] {
+  return pagesOf(listOf<BlockLink>(goods), withDiscount ? 3 : 4)
+}
+
+/** Position of goods i on page p: after the title, board and discount pits of the new-user zone. */
+export function newPersonGoodsPosition(page: number, index: number, withDiscount: boolean): number {
+  return withDiscount ? 3 * page + index + 4 : 4 * page + index + 3
+}
+
+/** Position of goods i on page p: after the title and discount pits of the returning-user zone. */
+export function homeSkinGoodsPosition(page: number, index: number, withDiscount: boolean): number {
+  return withDiscount ? 3 * page + index + 3 : 4 * page + index + 2
+}

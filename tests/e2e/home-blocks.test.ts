@@ -1,0 +1,275 @@
+import type { CDPSession, Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { devSmsCode } from '../../server/handlers/login'
+import { coldStart, firstScreen, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
+import { screenshot } from './support/browser'
+import { startDemoApp, type DemoApp } from './support/demo-app'
+import { settled } from './support/motion'
+
+// A test-only app (tests/e2e/home-blocks-demo): the sixteen home decoration blocks in one scrolling list over the
+// sandbox's page data of tab 34001 (34002: every list empty); the top carousel's module asks for a login.
+const HOST = 'home-blocks-demo/host/host'
+const PRODUCT = 'pages/item-view/item-view'
+const PRODUCT_LIST = 'pages-sub/product-list/product-list'
+const LOGIN = 'pages-user/user-bind/user-bind'
+const BLOCKS = [
+  'ad-banner',
+  'quick-access',
+  'home-propagate',
+  'ad-promotion',
+  'new-person-zone',
+  'home-skin',
+  'explosive-goods',
+  'market-plat2',
+  'market-plat3',
+  'flash-sale',
+  'limited-combo',
+  'brand',
+  'advertising-swiper',
+  'sliding-active',
+  'guarantee-service',
+]
+let demo: DemoApp
+
+function host(page: Page) {
+  return topPage(page, HOST)
+}
+
+function block(page: Page, name: string): Locator {
+  return host(page).locator(`[data-block="${name}"]`)
+}
+
+/** A logged-out start on a version too old for the one-click login, then the host over the tab's page data. */
+async function openHost(page: Page, tag = '34001'): Promise<void> {
+  await coldStart(page, { os: 'android', consent: 'agreed', appVersionCode: 800 }, demo.url)
+  await firstScreen(page)
+  if ((await stack(page)).at(-1)?.route === LOGIN) await pressBack(page)
+  await navigateTo(page, `/${HOST}?tag=${tag}`)
+  await host(page).locator('[data-test="home-blocks-host"][data-loaded="1"]').waitFor()
+}
+
+function picturesLoaded(locator: Locator): Promise<boolean> {
+  return locator.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0))
+}
+
+/** The list scrolled so that the element's top sits `offset` px below the list's top. */
+async function scrollTo(page: Page, locator: Locator, offset: number): Promise<void> {
+  await host(page)
+    .locator('[data-test="home-blocks-list"]')
+    .evaluate(
+      (list, [target, off]) => {
+        const element = list.querySelector(String(target))
+        if (element) list.scrollTop += element.getBoundingClientRect().top - list.getBoundingClientRect().top - Number(off)
+      },
+      [await locator.evaluate((element) => `[data-block="${element.getAttribute('data-block')}"]`), offset] as const,
+    )
+}
+
+/** A finger drag along x through the given offsets from the strip's centre (px), as the touch screen sends it. */
+async function drag(cdp: CDPSession, strip: Locator, offsets: number[], whileTouching?: () => Promise<void>): Promise<void> {
+  const box = await strip.boundingBox()
+  if (!box) throw new Error('the strip is not drawn')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  await whileTouching?.()
+  for (const dx of offsets) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+function activeCard(strip: Locator): Promise<string | null> {
+  return strip.locator('.guarantee-service__slide--active').getAttribute('data-card')
+}
+
+async function unlocked(strip: Locator): Promise<void> {
+  await expect.poll(() => strip.getAttribute('data-locked')).toBe('0')
+}
+
+beforeAll(async () => {
+  demo = await startDemoApp('home-blocks-demo')
+})
+
+beforeEach(async () => {
+  await demo.controls.reset()
+})
+
+afterAll(async () => {
+  await demo?.close()
+})
+
+describe('the home decoration blocks', () => {
+  it('draw every block with its pictures; the small banner shows on scrolling and stays closed once closed', async () => {
+    const { page } = demo
+    await openHost(page)
+    for (const name of BLOCKS) await block(page, name).waitFor()
+    expect(await host(page).locator('[data-test="block-skeleton"]').count()).toBe(0)
+    await expect.poll(() => picturesLoaded(host(page))).toBe(true)
+    await screenshot(page, 'home-blocks-top')
+
+    const digits = block(page, 'market-plat3').locator('[data-test="plat3-digits"]')
+    await expect.poll(() => digits.locator('.market-plat3__digit').first().textContent()).toBe('100')
+    await expect.poll(() => block(page, 'limited-combo').locator('[data-test="combo-countdown"]').textContent()).toMatch(/^ 距结束 1天 01 : 0[01] : \d\d$/)
+    expect(await block(page, 'quick-access').locator('.quick-access__small--scrolls').count()).toBe(1)
+    expect(await block(page, 'brand').locator('.brand__page').count()).toBe(2)
+
+    expect(await block(page, 'down-show-banner').count()).toBe(0)
+    await scrollTo(page, block(page, 'ad-promotion'), 0)
+    await screenshot(page, 'home-blocks-zones')
+    await scrollTo(page, block(page, 'explosive-goods'), 0)
+    const small = block(page, 'down-show-banner')
+    await small.waitFor()
+    await expect.poll(() => picturesLoaded(small)).toBe(true)
+    await screenshot(page, 'home-blocks-goods-rows')
+    await small.locator('[data-test="down-show-banner-close"]').tap()
+    await small.waitFor({ state: 'detached' })
+    await scrollTo(page, block(page, 'market-plat3'), 0)
+    await scrollTo(page, block(page, 'flash-sale'), 0)
+    await screenshot(page, 'home-blocks-plates')
+    expect(await block(page, 'down-show-banner').count()).toBe(0)
+    expect(demo.phone.errors).toEqual([])
+  })
+
+  it('unfold the guarantee service in the upper half; a finger moves its strip one card at a time, looping', async () => {
+    const { page } = demo
+    await openHost(page)
+    const guarantee = block(page, 'guarantee-service')
+    await scrollTo(page, guarantee, 500)
+    await expect.poll(() => guarantee.getAttribute('data-expanded')).toBe('0')
+    await scrollTo(page, guarantee, 200)
+    await expect.poll(() => guarantee.getAttribute('data-expanded')).toBe('1')
+    const strip = guarantee.locator('[data-test="guarantee-strip"]')
+    await expect.poll(() => picturesLoaded(guarantee)).toBe(true)
+    expect(await strip.locator('.guarantee-service__slide').evaluateAll((slides) => slides.map((slide) => slide.getAttribute('data-card')))).toEqual(['3', '1', '2', '3', '1', '2'])
+    expect(await activeCard(strip)).toBe('1')
+    await settled(strip.locator('.guarantee-service__track'))
+    await screenshot(page, 'home-blocks-guarantee')
+
+    const cdp = await page.context().newCDPSession(page)
+    const state = host(page).locator('[data-test="home-blocks-host"]')
+    const stopped = () => Promise.all([state.getAttribute('data-page-scroll-disabled'), state.getAttribute('data-swiper-touch-disabled')])
+    await drag(cdp, strip, [-20, -40], async () => {
+      await expect.poll(stopped).toEqual(['1', '1'])
+    })
+    await expect.poll(stopped).toEqual(['0', '0'])
+    expect(await strip.getAttribute('data-locked')).toBe('0')
+    expect(await activeCard(strip)).toBe('1')
+
+    await drag(cdp, strip, [-30, -60, -100])
+    await expect.poll(() => activeCard(strip)).toBe('2')
+    expect(await state.getAttribute('data-touch-reports')).toBe('4')
+    await unlocked(strip)
+    expect(await activeCard(strip)).toBe('2')
+
+    await drag(cdp, strip, [-60])
+    await expect.poll(() => activeCard(strip)).toBe('3')
+    // Past the last card the strip jumps to its copy in front and goes on with the first.
+    await expect.poll(() => strip.locator('.guarantee-service__slide--active').getAttribute('data-slide')).toBe('0')
+    await unlocked(strip)
+    await drag(cdp, strip, [-60])
+    await expect.poll(() => activeCard(strip)).toBe('1')
+    await unlocked(strip)
+    await drag(cdp, strip, [60])
+    await expect.poll(() => activeCard(strip)).toBe('3')
+    await settled(strip.locator('.guarantee-service__track'))
+    await screenshot(page, 'home-blocks-guarantee-last')
+    await cdp.detach()
+    expect(demo.phone.errors).toEqual([])
+  })
+
+  it('open the tab list of the hot goods at the second end-of-row pull', async () => {
+    const { page } = demo
+    await openHost(page)
+    const hot = block(page, 'explosive-goods')
+    await scrollTo(page, hot, 100)
+    const row = hot.locator('.explosive-goods__row[data-row="0"]')
+    const spacer = hot.locator('[data-test="explosive-spacer"]').first()
+    // A finger pulling on passes the last stretch before the end: two scrolls, each waited for.
+    const scrollRow = (fromEnd: number) =>
+      row.evaluate(
+        (element, distance) =>
+          new Promise<void>((resolve) => {
+            element.addEventListener('scroll', () => resolve(), { once: true })
+            element.scrollTo({ left: element.scrollWidth - element.clientWidth - distance })
+          }),
+        fromEnd,
+      )
+    const toEnd = async () => {
+      await scrollRow(40)
+      await scrollRow(0)
+    }
+    await toEnd()
+    await expect.poll(() => spacer.evaluate((element) => element.getBoundingClientRect().width)).toBeGreaterThan(50)
+    await hot.locator('[data-test="explosive-back"]').waitFor()
+    await settled(spacer)
+    await screenshot(page, 'home-blocks-hot-end')
+    expect((await stack(page)).at(-1)?.route).toBe(HOST)
+    await hot.locator('[data-test="explosive-back"]').tap()
+    await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBe(0)
+    expect(await hot.locator('[data-test="explosive-back"]').count()).toBe(0)
+    expect((await stack(page)).at(-1)?.route).toBe(HOST)
+    // Still armed: the next end of the row opens the list.
+    await toEnd()
+    await waitForTop(page, PRODUCT_LIST)
+    expect((await stack(page)).at(-1)?.options).toMatchObject({ cate_id: '34032' })
+  })
+
+  it('open the laptop 10090 from a goods row card', async () => {
+    const { page } = demo
+    await openHost(page)
+    const hot = block(page, 'explosive-goods')
+    await scrollTo(page, hot, 100)
+    await hot.locator('.explosive-goods__card[data-goods-id="10090"]').tap()
+    await waitForTop(page, PRODUCT)
+    expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '10090' })
+    await pressBack(page)
+    await waitForTop(page, HOST)
+    const flash = block(page, 'flash-sale')
+    await scrollTo(page, flash, 100)
+    const laptop = flash.locator('.flash-sale__goods[data-goods-id="10090"]')
+    expect(await laptop.textContent()).toContain('¥297.00/月')
+    await laptop.tap()
+    await waitForTop(page, PRODUCT)
+    expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '10090' })
+  })
+
+  it('ask a logged-out user to log in before a banner of a login module opens, then open it', async () => {
+    const { page } = demo
+    await openHost(page)
+    const swiper = block(page, 'ad-banner').locator('.ad-banner__swiper')
+    await expect.poll(() => picturesLoaded(block(page, 'ad-banner'))).toBe(true)
+    const box = await swiper.boundingBox()
+    if (!box) throw new Error('the banner is not drawn')
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    // The slide under the finger at the moment of the tap: the carousel plays by itself.
+    const tapped = await page.evaluate(({ x, y }) => {
+      const record = document.elementFromPoint(x, y)?.getAttribute('data-params')
+      return record ? (JSON.parse(record) as { type: number; link: string }) : null
+    }, point)
+    await page.touchscreen.tap(point.x, point.y)
+    await waitForTop(page, LOGIN)
+    expect(tapped).not.toBeNull()
+    await page.locator('[data-test="phone"] input').fill('13912345678')
+    await page.tap('[data-test="send-code"]')
+    await page.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
+    await page.locator('[data-test="code"] input').fill(devSmsCode)
+    await page.tap('[data-test="login"]')
+    if (tapped?.type === 2) {
+      await waitForTop(page, PRODUCT)
+      expect((await stack(page)).at(-1)?.options).toMatchObject({ id: tapped.link })
+    } else {
+      await waitForTop(page, PRODUCT_LIST)
+      expect((await stack(page)).at(-1)?.options).toMatchObject({ cate_id: tapped?.link.split('=').pop() })
+    }
+  })
+
+  it('draw their skeletons over empty lists, and nothing where a block has none', async () => {
+    const { page } = demo
+    await openHost(page, '34002')
+    const skeletons = ['ad-banner', 'quick-access', 'home-propagate', 'new-person-zone', 'home-skin', 'market-plat2', 'market-plat3', 'flash-sale', 'limited-combo', 'brand', 'advertising-swiper', 'sliding-active', 'guarantee-service']
+    for (const name of skeletons) await block(page, name).locator('[data-test="block-skeleton"]').or(host(page).locator(`[data-test="block-skeleton"][data-block="${name}"]`)).first().waitFor()
+    expect(await block(page, 'ad-promotion').count()).toBe(0)
+    expect(await block(page, 'explosive-goods').locator('.explosive-goods__header, .explosive-goods__tabs, .explosive-goods__card').count()).toBe(0)
+    await screenshot(page, 'home-blocks-skeletons')
+    expect(demo.phone.errors).toEqual([])
+  })
+})
