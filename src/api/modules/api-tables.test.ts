@@ -706,7 +706,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 48],
     ['commonApi', 9],
-    ['pageRequests', 5],
+    ['pageRequests', 10],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

@@ -36,7 +36,7 @@ export const pageRequestCalls = {
   // The product search of the locker, search and shop pages: the caller's query as it stands.
   searchProducts: get('search/product', { toasts: 'noLoading', arg: params, answer: answer<ProductSearchResult>() }),
   // A search's filter groups; the caller's request options lie under the call's, so the loading indicator stays off.
-  fetchSearchSelectOptions: get('search/search-select-v2', { toasts: 'noLoading', arg: params, more: optionsUnder, answer: answer<SearchFilterGroup[]>() }),
+  fetchSearchSelectOptions: get('search/search-select-v2', { urlType: 'swoole', toasts: 'noLoading', arg: params, more: optionsUnder, answer: answer<SearchFilterGroup[]>() }),
   // The city and province ids of a city name (`area_name`).
   resolveAreaCodes: get('address/get-address-code', { toasts: 'noLoading', arg: paramsOf<{ area_name: string }>(), answer: answer<AreaCodes>() }),
   // The city of a position: `location` is the longitude and latitude joined by ",".
