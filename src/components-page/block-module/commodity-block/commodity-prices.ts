@@ -33,7 +33,8 @@ export function splitPriceText(text: string): { int: string; dec?: string } {
 
 /** A deep copy of the settings with each present price as its text plus `<field>__int` and `<field>__dec`. */
 export function commodityCopy(props: BlockProps | undefined): CommodityCopy {
-  const copy = structuredClone(props ?? {}) as CommodityCopy
+  // The settings are JSON from the server (and may arrive as a reactive proxy, which cannot be cloned structurally).
+  const copy = JSON.parse(JSON.stringify(props ?? {})) as CommodityCopy
   for (const field of PRICE_FIELDS) {
     if (!(field in copy)) continue
     const text = priceText(copy[field])

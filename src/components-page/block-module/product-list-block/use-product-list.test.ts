@@ -27,6 +27,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   areaCodeCache.clear()
   locationBus.$off()
+  locationBus.$off('location-callback')
   for (const call of Object.values(calls)) call.mockReset()
   calls.lite.mockResolvedValue({ data: {} })
   calls.area.mockResolvedValue({ data: { region_code: '330100', area_code: '330000' } })
@@ -143,5 +144,15 @@ describe('a product list bound to a location block', () => {
     report('上海')
     await flushPromises()
     expect(calls.page).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a bound list that starts after its location block', () => {
+  it('asks its first page for the city already broadcast, once', async () => {
+    calls.page.mockImplementation(async (query: { city: string }) => reply(products(1, 2), 1, 1, query.city))
+    locationBus.$emitAll('location-callback', { location: '杭州', longitude: 120.1, latitude: 30.2 })
+    mountList({ hasCityBind: { uid: 'loc' } })
+    await flushPromises()
+    expect(calls.page.mock.calls.map(([query]) => (query as { city: string }).city)).toEqual(['杭州'])
   })
 })

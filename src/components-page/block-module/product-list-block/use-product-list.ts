@@ -115,8 +115,9 @@ export function useProductList(node: BlockNode) {
   }
 
   onMounted(() => {
-    void reset()
-    if (boundUid) locationBus.$on<LocationReport>(listenName, onLocation)
+    // Blocks load apart: a city broadcast before this list started is heard at once, as its first query.
+    if (boundUid) locationBus.$on<LocationReport>(listenName, onLocation, { immediate: true })
+    if (generation === 0) void reset()
   })
 
   onBeforeUnmount(() => {
