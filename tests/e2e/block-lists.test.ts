@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, firstScreen, idle, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
+import { coldStart, firstScreen, idle, navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -130,6 +130,24 @@ describe('product list blocks', () => {
     await screenshot(page, 'block-lists-paged')
     expect(phone.errors).toEqual([])
   })
+
+  it('a failed first page keeps the skeleton while it loads and after; a tap on it asks again', async () => {
+    const { page } = demo
+    await demo.controls.script('swoole', 'ActivitySearch/product', [{ envelope: { status: 500, message: '服务繁忙，请稍后再试' }, delayMs: 800 }], 'GET')
+    await openHost(page, '31044')
+    const block = host(page).locator('#target_list-paged')
+    const skeleton = block.locator('.skeleton-temp')
+    await skeleton.waitFor()
+    expect(await skeleton.textContent()).toContain('商品正在加载中...')
+    await screenshot(page, 'block-lists-loading')
+    await expect.poll(async () => (await demo.controls.requests({ base: 'swoole', path: 'ActivitySearch/product' })).length).toBe(1)
+    await toastShown(page, '服务繁忙，请稍后再试')
+    await screenshot(page, 'block-lists-first-page-failed')
+    expect(await block.locator('[data-test="load-more"]').count()).toBe(0)
+    await skeleton.tap()
+    await expect.poll(() => block.locator('.list-card').count()).toBe(2)
+    expect(await block.locator('[data-test="load-more"]').count()).toBe(1)
+  })
 })
 
 describe('the location block', () => {
@@ -156,6 +174,7 @@ describe('the location block', () => {
     await chooser.waitFor()
     await chooser.locator('[data-test="city-search"]').fill('州')
     await expect.poll(() => chooser.locator('.city-chooser__result').allTextContents()).toEqual(['杭州', '广州', '苏州'])
+    await settled(chooser)
     await screenshot(page, 'block-lists-city-search')
     await chooser.locator('[data-test="city-search"]').fill('上')
     await chooser.locator('.city-chooser__result', { hasText: '上海' }).tap()
