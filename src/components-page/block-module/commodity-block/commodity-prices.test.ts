@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   bumpReferencePrice,
+  COMMODITY_TEMPLATES,
+  isCommodityTemplate,
   commodityCopy,
   digitRuns,
   picturedPrice,
@@ -49,6 +51,13 @@ describe('the reference price', () => {
     ['empty', '', '9.9', 2, ''],
   ])('%s', (_name, reference, current, suffix, shown) => {
     expect(bumpReferencePrice(reference, current, suffix)).toBe(shown)
+  })
+})
+
+describe('the templates', () => {
+  it('are eleven, and only their names choose a card', () => {
+    expect(COMMODITY_TEMPLATES).toHaveLength(11)
+    expect([isCommodityTemplate('Temp41'), isCommodityTemplate('Temp14'), isCommodityTemplate('temp13')]).toEqual([true, false, false])
   })
 })
 
