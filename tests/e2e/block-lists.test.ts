@@ -157,7 +157,10 @@ describe('the location block', () => {
     const root = host(page)
     const face = root.locator('[data-test="location-face"]')
     await expect.poll(() => face.textContent()).toContain('杭州')
-    await expect.poll(listCities).toEqual(['', '杭州'])
+    // The list asks for 杭州 once it is located (a list that starts after the broadcast asks for it at once).
+    await expect.poll(async () => (await listCities()).at(-1)).toBe('杭州')
+    const located = await listCities()
+    expect(located.filter((city) => city === '杭州')).toHaveLength(1)
     await root.locator('#target_list-city .list-card').first().waitFor()
     await screenshot(page, 'block-lists-location-hangzhou')
 
@@ -168,7 +171,7 @@ describe('the location block', () => {
     await screenshot(page, 'block-lists-city-chooser')
     await chooser.locator('.city-chooser__chip', { hasText: '上海' }).tap()
     await expect.poll(() => face.textContent()).toContain('上海')
-    await expect.poll(listCities).toEqual(['', '杭州', '上海'])
+    await expect.poll(listCities).toEqual([...located, '上海'])
 
     await face.tap()
     await chooser.waitFor()
@@ -179,7 +182,7 @@ describe('the location block', () => {
     await chooser.locator('[data-test="city-search"]').fill('上')
     await chooser.locator('.city-chooser__result', { hasText: '上海' }).tap()
     await chooser.waitFor({ state: 'hidden' })
-    expect(await listCities()).toEqual(['', '杭州', '上海'])
+    expect(await listCities()).toEqual([...located, '上海'])
     expect(phone.errors).toEqual([])
   })
 
