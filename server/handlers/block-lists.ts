@@ -267,6 +267,7 @@ function productListsPage(req: SandboxRequest) {
     name: '商品列表',
     bg_color: '#f5f5f5',
     page_config: [
+      { uid: 'anim-playing', tagName: 'LottieBlock', props: { filePath: `http://${host(req)}/_sandbox/oss/sandbox/block-lists/spring-animation.json`, loop: true, width: 200, images: [{ image: blockPicture(req, 'lottie-still') }] } },
       { uid: 'anim', tagName: 'LottieBlock', props: { filePath: `http://${host(req)}/_sandbox/oss/sandbox/block-lists/missing-animation.json`, loop: true, width: 750, height: 300, images: [{ image: blockPicture(req, 'lottie-still') }] } },
       productList('list-t1', { template_id: 1, column: 2, row: 1, firstShowRow: 1, inventory: [1] }),
       productList('list-t2', { template_id: 2, column: 2, row: 1, firstShowRow: 1, inventory: [1], showSoldNum: true }),
@@ -307,6 +308,36 @@ export function blockListPage(id: string, req: SandboxRequest): Record<string, u
   return null
 }
 
+/** A small vector animation: one rounded square that turns. */
+const SPRING_ANIMATION = {
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 60,
+  w: 200,
+  h: 200,
+  layers: [
+    {
+      ty: 4,
+      ind: 1,
+      ip: 0,
+      op: 60,
+      st: 0,
+      ks: {
+        o: { a: 0, k: 100 },
+        r: { a: 1, k: [{ t: 0, s: [0], i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] } }, { t: 60, s: [360] }] },
+        p: { a: 0, k: [100, 100] },
+        a: { a: 0, k: [0, 0] },
+        s: { a: 0, k: [100, 100] },
+      },
+      shapes: [
+        { ty: 'rc', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [80, 80] }, r: { a: 0, k: 12 } },
+        { ty: 'fl', c: { a: 0, k: [1, 0.35, 0.2, 1] }, o: { a: 0, k: 100 } },
+      ],
+    },
+  ],
+}
+
 const svgAnswer = (body: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body })
 
 export const routes: readonly RouteHandler[] = [
@@ -314,6 +345,7 @@ export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'coupon/batchFindBestCouponLite', method: 'GET', handle: liteCoupons },
   { base: 'swoole', path: 'address/get-address-code', method: 'GET', handle: areaCodes },
   { base: 'swoole', path: 'Item/getCityByLocation', method: 'GET', handle: cityByLocation },
+  { base: 'oss', path: 'sandbox/block-lists/spring-animation.json', method: 'GET', handle: () => ({ httpStatus: 200, headers: { 'content-type': 'application/json' }, body: SPRING_ANIMATION }) },
   ...LIST_GOODS.map(
     (good): RouteHandler => ({
       base: 'oss',

@@ -89,6 +89,10 @@ describe('product list blocks', () => {
     const root = host(page)
     await root.locator('#target_anim img').waitFor()
     expect(await root.locator('#target_anim .q-lottie').count()).toBe(0)
+    // A file that loads plays at the block's size: 200 rpx wide, and 200 rpx high for a height that is not given.
+    await root.locator('#target_anim-playing .q-lottie svg').waitFor()
+    const player = await root.locator('#target_anim-playing .q-lottie').boundingBox()
+    expect([Math.round(player?.width ?? 0), Math.round(player?.height ?? 0)]).toEqual([100, 100])
     for (const uid of ['list-t1', 'list-t2', 'list-t3', 'list-t4', 'list-t5']) await root.locator(`#target_${uid} .list-card`).first().waitFor()
     await screenshot(page, 'block-lists-templates-top')
     await root.locator('#target_list-t4').scrollIntoViewIfNeeded()
