@@ -63,6 +63,11 @@ export function openAppAuthorizeSetting(options?: CallbackOptions<OkRecord>): Pr
   return visitSettings('openAppAuthorizeSetting', '应用权限', options)
 }
 
+/** Android's location-source settings screen, for a switched-off location service. */
+export function openLocationSourceSettings(options?: CallbackOptions<OkRecord>): Promise<OkRecord> {
+  return visitSettings('openLocationSourceSettings', '位置信息', options)
+}
+
 export function notificationsEnabled(): boolean {
   return notifications
 }

@@ -104,4 +104,37 @@ export const regionSeeds: readonly RegionSeed[] = [
       },
     ],
   },
+  {
+    code: '310000',
+    name: '上海市',
+    spell: 'shanghai',
+    child: [
+      {
+        code: '310100',
+        name: '上海市',
+        spell: 'shanghai',
+        child: [
+          { code: '310101', name: '黄浦区', spell: 'huangpu' },
+          { code: '310104', name: '徐汇区', spell: 'xuhui' },
+          { code: '310115', name: '浦东新区', spell: 'pudong' },
+        ],
+      },
+    ],
+  },
+  {
+    code: '320000',
+    name: '江苏省',
+    spell: 'jiangsu',
+    child: [
+      {
+        code: '320500',
+        name: '苏州市',
+        spell: 'suzhou',
+        child: [
+          { code: '320505', name: '虎丘区', spell: 'huqiu' },
+          { code: '320506', name: '吴中区', spell: 'wuzhong' },
+        ],
+      },
+    ],
+  },
 ]

@@ -559,7 +559,12 @@ const expected: Record<string, string> = {
   uploadImageUseAuth UPLOAD swoole "user/image"
 `,
   pageRequests: `
-  searchLockerProducts GET swoole "search/product" - noload p
+  searchProducts GET swoole "search/product" - noload p
+  fetchSearchSelectOptions GET swoole "search/search-select-v2" - noload p opts-under
+  resolveAreaCodes GET swoole "address/get-address-code" - noload p
+  fetchCityByLocation GET swoole "Item/getCityByLocation" - noload p
+  fetchActivityProducts GET swoole "ActivitySearch/product" L noload p
+  fetchBestCouponLite GET goDev "coupon/batchFindBestCouponLite" - noload p
   fetchSearchWordShading GET swoole "defaultV3/searchWordShading" - noload p
   fetchConfiguredPage GET swoole "h5/page" - noload p
   saveSubscribeRecord GET swoole "h5/saveSubscribeRecord" - none p
@@ -701,7 +706,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 48],
     ['commonApi', 9],
-    ['pageRequests', 5],
+    ['pageRequests', 10],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

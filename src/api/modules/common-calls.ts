@@ -3,7 +3,8 @@
 import type { ConfiguredPage } from '@/components-page/block-module/page-tree'
 import type { UrlType } from '@/config/hosts'
 import { answer, get, login, needsToken, post } from './call-def'
-import { dataOf, params, paramsOf } from './shapers'
+import { dataOf, optionsUnder, params, paramsOf } from './shapers'
+import type { ActivityProductPage, AreaCodes, LiteCouponEntry, ProductSearchResult, SearchFilterGroup } from './search-types'
 
 export interface ServerTimestamp {
   /** The server's current time in milliseconds. */
@@ -32,7 +33,18 @@ export const commonCalls = {
 }
 
 export const pageRequestCalls = {
-  searchLockerProducts: get('search/product', { toasts: 'noLoading', arg: params }),
+  // The product search of the locker, search and shop pages: the caller's query as it stands.
+  searchProducts: get('search/product', { toasts: 'noLoading', arg: params, answer: answer<ProductSearchResult>() }),
+  // A search's filter groups; the caller's request options lie under the call's, so the loading indicator stays off.
+  fetchSearchSelectOptions: get('search/search-select-v2', { urlType: 'swoole', toasts: 'noLoading', arg: params, more: optionsUnder, answer: answer<SearchFilterGroup[]>() }),
+  // The city and province ids of a city name (`area_name`).
+  resolveAreaCodes: get('address/get-address-code', { toasts: 'noLoading', arg: paramsOf<{ area_name: string }>(), answer: answer<AreaCodes>() }),
+  // The city of a position: `location` is the longitude and latitude joined by ",".
+  fetchCityByLocation: get('Item/getCityByLocation', { toasts: 'noLoading', arg: paramsOf<{ location: string }>(), answer: answer<{ city?: string }>() }),
+  // One page of a product list block's activity products.
+  fetchActivityProducts: get('ActivitySearch/product', { login, toasts: 'noLoading', arg: params, answer: answer<ActivityProductPage>() }),
+  // Day prices after the best coupon of up to six products (`spu_id`: their ids as JSON), keyed by product id.
+  fetchBestCouponLite: get('coupon/batchFindBestCouponLite', { urlType: 'goDev', toasts: 'noLoading', arg: paramsOf<{ spu_id: string }>(), answer: answer<Record<string, LiteCouponEntry | undefined>>() }),
   fetchSearchWordShading: get('defaultV3/searchWordShading', {
     toasts: 'noLoading',
     arg: paramsOf<{ page_type: string | number }>(),

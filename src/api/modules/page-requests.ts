@@ -1,5 +1,12 @@
 import { defineApi } from './define-api'
 import { pageRequestCalls } from './common-calls'
 
-/** The request functions of the search, home, self-pickup and configured pages. */
-export const { searchLockerProducts, fetchSearchWordShading, fetchConfiguredPage, saveSubscribeRecord, fetchIsNewPerson } = defineApi(pageRequestCalls)
+/** The request functions of the search, home, self-pickup and configured pages, and the block set's shared search calls. */
+export const {
+  searchProducts,
+  fetchSearchSelectOptions,
+  resolveAreaCodes,
+  fetchCityByLocation,
+  fetchActivityProducts,
+  fetchBestCouponLite,
+  fetchSearchWordShading, fetchConfiguredPage, saveSubscribeRecord, fetchIsNewPerson } = defineApi(pageRequestCalls)

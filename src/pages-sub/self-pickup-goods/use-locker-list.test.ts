@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const calls = vi.hoisted(() => ({
-  searchLockerProducts: vi.fn(),
+  searchProducts: vi.fn(),
   getShortRentalSkuStock: vi.fn(),
   getSelfPickupExperienceCoupon: vi.fn(),
   getSelfPickupExperienceCouponNoAuth: vi.fn(),
@@ -10,7 +10,7 @@ const calls = vi.hoisted(() => ({
 const runtime = vi.hoisted(() => ({ showToast: vi.fn() }))
 const store = vi.hoisted(() => ({ state: { user: { userId: '', token: '' } } }))
 
-vi.mock('@/api/modules/page-requests', () => ({ searchLockerProducts: calls.searchLockerProducts }))
+vi.mock('@/api/modules/page-requests', () => ({ searchProducts: calls.searchProducts }))
 vi.mock('@/api/modules/item', () => ({ itemApi: { getShortRentalSkuStock: calls.getShortRentalSkuStock } }))
 vi.mock('@/api/modules/coupon', () => ({ couponApi: { getSelfPickupExperienceCoupon: calls.getSelfPickupExperienceCoupon, getSelfPickupExperienceCouponNoAuth: calls.getSelfPickupExperienceCouponNoAuth } }))
 vi.mock('@/utils/coupon-card/best-coupon-prices', () => ({ applyBestCouponPrices: calls.applyBestCouponPrices }))
@@ -52,7 +52,7 @@ describe('loading the list', () => {
   it('a tab switch during a load drops the earlier answer', async () => {
     const { state, host: lockerHost } = host()
     const slow = deferred<unknown>()
-    calls.searchLockerProducts.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page([11902], 1))
+    calls.searchProducts.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page([11902], 1))
     const list = useLockerList(lockerHost)
     const first = list.loadList(true)
     state.tab = 1
@@ -61,12 +61,12 @@ describe('loading the list', () => {
     await first
     expect(list.productList.value.map((row) => row.id)).toEqual([11902])
     expect(list.isReachEnd.value).toBe(true)
-    expect(calls.searchLockerProducts.mock.calls[1]?.[0]).toMatchObject({ service_tag: 9, self_pickup_locker_ids: '4301' })
+    expect(calls.searchProducts.mock.calls[1]?.[0]).toMatchObject({ service_tag: 9, self_pickup_locker_ids: '4301' })
   })
 
   it('pages on until page_count; a failing next page keeps the list', async () => {
     const { host: lockerHost } = host()
-    calls.searchLockerProducts.mockResolvedValueOnce(page([1, 2], 3)).mockResolvedValueOnce(page([3], 3)).mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce(page([4], 3))
+    calls.searchProducts.mockResolvedValueOnce(page([1, 2], 3)).mockResolvedValueOnce(page([3], 3)).mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce(page([4], 3))
     const list = useLockerList(lockerHost)
     await list.loadList(true)
     await list.loadMore()
@@ -77,13 +77,13 @@ describe('loading the list', () => {
     await list.loadMore()
     expect(list.isReachEnd.value).toBe(true)
     await list.loadMore()
-    expect(calls.searchLockerProducts).toHaveBeenCalledTimes(4)
+    expect(calls.searchProducts).toHaveBeenCalledTimes(4)
     expect(calls.applyBestCouponPrices).toHaveBeenCalledWith(expect.objectContaining({ goodsIdKey: 'id' }))
   })
 
   it('a failing first page empties the list and says so', async () => {
     const { host: lockerHost } = host()
-    calls.searchLockerProducts.mockRejectedValue(new Error('x'))
+    calls.searchProducts.mockRejectedValue(new Error('x'))
     const list = useLockerList(lockerHost)
     await list.loadList(true)
     expect(list.loading.value).toBe(false)
@@ -95,7 +95,7 @@ describe('loading the list', () => {
 describe('a small locker', () => {
   it('a next page whose rows are all out of stock still advances the page', async () => {
     const { host: lockerHost } = host(true)
-    calls.searchLockerProducts.mockResolvedValueOnce(page([1], 3)).mockResolvedValueOnce(page([2, 3], 3))
+    calls.searchProducts.mockResolvedValueOnce(page([1], 3)).mockResolvedValueOnce(page([2, 3], 3))
     calls.getShortRentalSkuStock.mockResolvedValueOnce({ status: 0, data: { list: [{ spu_id: 1, stock: 2 }] } }).mockResolvedValueOnce({ status: 0, data: { list: [{ spu_id: 2, stock: 0 }] } })
     const list = useLockerList(lockerHost)
     await list.loadList(true)
@@ -106,7 +106,7 @@ describe('a small locker', () => {
 
   it('a failing stock request keeps every row with stock 0', async () => {
     const { host: lockerHost } = host(true)
-    calls.searchLockerProducts.mockResolvedValue(page([1, 2], 1))
+    calls.searchProducts.mockResolvedValue(page([1, 2], 1))
     calls.getShortRentalSkuStock.mockRejectedValue(new Error('x'))
     const list = useLockerList(lockerHost)
     await list.loadList(true)
@@ -115,7 +115,7 @@ describe('a small locker', () => {
 
   it('asks the coupons again when the user changed while they travelled', async () => {
     const { host: lockerHost } = host(true)
-    calls.searchLockerProducts.mockResolvedValue(page([10803], 1))
+    calls.searchProducts.mockResolvedValue(page([10803], 1))
     calls.getShortRentalSkuStock.mockResolvedValue({ status: 0, data: { list: [{ spu_id: 10803, stock: 1 }] } })
     calls.getSelfPickupExperienceCouponNoAuth.mockImplementationOnce(async () => {
       store.state.user.userId = '100001'
@@ -134,7 +134,7 @@ describe('pull to refresh', () => {
   it('the tip hides by itself after 2 s unless a refresh runs; a reset load clears it', async () => {
     const { host: lockerHost } = host()
     const slow = deferred<unknown>()
-    calls.searchLockerProducts.mockReturnValueOnce(slow.promise)
+    calls.searchProducts.mockReturnValueOnce(slow.promise)
     const list = useLockerList(lockerHost)
     list.onScroll(0)
     expect(list.refreshTipVisible.value).toBe(true)

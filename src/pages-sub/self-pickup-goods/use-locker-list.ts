@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { couponApi } from '@/api/modules/coupon'
 import { itemApi } from '@/api/modules/item'
-import { searchLockerProducts } from '@/api/modules/page-requests'
+import { searchProducts } from '@/api/modules/page-requests'
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
@@ -139,7 +139,7 @@ export function useLockerList(host: LockerListHost, hooks: { onListShown?: () =>
 
   async function fetchPage(pageNo: number): Promise<{ rows: LockerProduct[]; sent: number; pageCount: unknown }> {
     const query = lockerListQuery({ page: pageNo, keyword: host.keyword(), lockerId: host.lockerId(), small: host.isSmall(), tab: host.tab() })
-    const data = dataOf(await searchLockerProducts(query))
+    const data = dataOf(await searchProducts(query))
     const list = Array.isArray(data.list) ? (data.list as LockerProduct[]) : []
     const pageCount = (data.page_info as { page_count?: unknown } | undefined)?.page_count
     return { rows: await preparedRows(list, host), sent: list.length, pageCount }
