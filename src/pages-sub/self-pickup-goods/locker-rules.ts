@@ -5,6 +5,7 @@ import { dailyCapPriceText } from '@/common/receive-way'
 import type { PickUpBox } from '@/components/pick-up-box-popup/types'
 import type { ProductCardItem } from '@/utils/coupon-card/best-coupon-prices'
 import type { CouponLike } from '@/utils/service-tag/card-display'
+import { rentUnitDays } from '@/utils/rent-unit-days'
 
 export const SMALL_LOCKER_TYPE = 3
 export const PAGE_SIZE = 10
@@ -263,10 +264,8 @@ export function reachedEnd(pageCount: unknown, page: number): boolean | undefine
   return numericId(pageCount) <= page
 }
 
-const DAYS_UNITS: Readonly<Record<string, 1 | 3 | 7 | 30>> = { '/天': 1, '/3天': 3, '/7天': 7, '/月': 30 }
-
 export function priceDaysUnitOf(suffix: unknown): number | '' {
-  return typeof suffix === 'string' ? (DAYS_UNITS[suffix] ?? '') : ''
+  return rentUnitDays(suffix) ?? ''
 }
 
 export function moduleNameOf(keyword: string): string {

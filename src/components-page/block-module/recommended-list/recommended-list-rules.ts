@@ -1,7 +1,6 @@
 // How a recommended product opens and what its tap tracks.
 import type { ProductCardItem } from '@/utils/coupon-card/best-coupon-prices'
-
-const DAYS_BY_SUFFIX: Readonly<Record<string, number>> = { '/天': 1, '/3天': 3, '/7天': 7, '/月': 30 }
+import { rentUnitDays } from '@/utils/rent-unit-days'
 
 export const RENT_COIN_DETAIL_PATH = '/pages/rent-coin/store/detail/detail'
 
@@ -10,7 +9,7 @@ export function productIdOf(product: ProductCardItem): number | string | undefin
 }
 
 export function productClickProperties(product: ProductCardItem, moduleName: string): Record<string, unknown> {
-  const days = DAYS_BY_SUFFIX[product.suffix ?? '']
+  const days = rentUnitDays(product.suffix)
   return {
     goodsId: productIdOf(product),
     goodsPrice: product.rental,
