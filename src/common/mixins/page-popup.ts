@@ -133,8 +133,8 @@ function isPopupPayload(value: unknown): value is PopupPayload {
 
 type Normalize = (typeof import('@/common/page-popups/popup-payload'))['normalizePopupPayload']
 
-function popupOrNull(normalize: Normalize, data: unknown): PopupPayload | null {
-  const payload = normalize(data)
+async function popupOrNull(normalize: Normalize, data: unknown): Promise<PopupPayload | null> {
+  const payload = await normalize(data)
   // An empty event holds no popup either.
   return isPopupPayload(payload) ? payload : null
 }
@@ -158,12 +158,13 @@ async function requestPopups(request: BuiltPopupRequest): Promise<{ res: PopupPa
   }
   if (isPreviewPopup(request)) {
     const answer = await pagePopupApi.getPreviewPopup(request)
-    return { res: popupOrNull(await normalizer(), answer.data?.cmd_event_data), back: null }
+    return { res: await popupOrNull(await normalizer(), answer.data?.cmd_event_data), back: null }
   }
   const answer = await pagePopupApi.getPopupEvents(request)
   const normalize = await normalizer()
   const events = Array.isArray(answer.data?.cmd_event) ? answer.data.cmd_event : []
-  return { res: popupOrNull(normalize, events[0]?.cmd_event_data), back: popupOrNull(normalize, events[1]?.cmd_event_data) }
+  const [res, back] = await Promise.all([popupOrNull(normalize, events[0]?.cmd_event_data), popupOrNull(normalize, events[1]?.cmd_event_data)])
+  return { res, back }
 }
 
 /** `$fetchPopup`: asks the server for a popup of the page; nothing while consent is pending or once it was shown. */
