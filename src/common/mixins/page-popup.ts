@@ -152,18 +152,18 @@ async function requestPopups(request: BuiltPopupRequest): Promise<{ res: PopupPa
   popupApiModule ??= loadPopupApi()
   const { pagePopupApi } = await popupApiModule
   const normalizer = async (): Promise<Normalize> => {
-    // Not before an answer has come: the start's own popup requests wait on the network anyway.
+    // Not before an answer with an event has come: the start's own popup requests wait on the network anyway.
     payloadModule ??= import('@/common/page-popups/popup-payload')
     return (await payloadModule).normalizePopupPayload
   }
+  const popupOf = (data: unknown): Promise<PopupPayload | null> => (data === undefined || data === null ? Promise.resolve(null) : normalizer().then((normalize) => popupOrNull(normalize, data)))
   if (isPreviewPopup(request)) {
     const answer = await pagePopupApi.getPreviewPopup(request)
-    return { res: await popupOrNull(await normalizer(), answer.data?.cmd_event_data), back: null }
+    return { res: await popupOf(answer.data?.cmd_event_data), back: null }
   }
   const answer = await pagePopupApi.getPopupEvents(request)
-  const normalize = await normalizer()
   const events = Array.isArray(answer.data?.cmd_event) ? answer.data.cmd_event : []
-  const [res, back] = await Promise.all([popupOrNull(normalize, events[0]?.cmd_event_data), popupOrNull(normalize, events[1]?.cmd_event_data)])
+  const [res, back] = await Promise.all([popupOf(events[0]?.cmd_event_data), popupOf(events[1]?.cmd_event_data)])
   return { res, back }
 }
 
