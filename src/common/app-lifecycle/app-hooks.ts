@@ -17,7 +17,6 @@ import {
   resolveCustomLaunchPath,
 } from './app-services'
 import { maskedJson } from './mask-options'
-import { handleNewIntent } from './new-intent'
 import { initPrivacyGatedSdks, reportActivationIfConsented } from './privacy-gated-sdks'
 import { reportAppStartup } from './startup-report'
 
@@ -70,7 +69,12 @@ export function onAppLaunch(options: LaunchOptions): void {
   runtime.onNetworkStatusChange((status) => {
     if (status.isConnected) checkForUpdate()
   })
-  runtime.onNewIntent(handleNewIntent)
+  // A link to the running app loads its handling with the first one.
+  runtime.onNewIntent(() => {
+    import('./new-intent')
+      .then(({ handleNewIntent }) => handleNewIntent())
+      .catch((error: unknown) => log('warn', SOURCE, 'new intent', error))
+  })
   // Nothing reads the device, prompts or logs in before the user has consented.
   whenLaunchConsented(initPrivacyGatedSdks)
   whenLaunchConsented(() => {
