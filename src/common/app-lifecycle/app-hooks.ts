@@ -5,7 +5,6 @@ import { startRouting } from '@/common/privacy/start-routing'
 import { runtime, type LaunchOptions, type ShowOptions } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
-import { reportAppError } from '@/utils/app-error-listener'
 import { log } from '@/utils/log'
 import {
   appUpdateTypePromise,
@@ -120,5 +119,8 @@ export function onAppHide(): void {
 }
 
 export function onAppError(error: unknown): void {
-  reportAppError(error)
+  // The report's code loads with the first error, off the start path.
+  import('@/utils/app-error-listener')
+    .then(({ reportAppError }) => reportAppError(error))
+    .catch(() => undefined)
 }

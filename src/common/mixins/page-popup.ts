@@ -156,7 +156,9 @@ async function requestPopups(request: BuiltPopupRequest): Promise<{ res: PopupPa
     payloadModule ??= import('@/common/page-popups/popup-payload')
     return (await payloadModule).normalizePopupPayload
   }
-  const popupOf = (data: unknown): Promise<PopupPayload | null> => (data === undefined || data === null ? Promise.resolve(null) : normalizer().then((normalize) => popupOrNull(normalize, data)))
+  // Only a record with fields can hold a popup.
+  const holdsEvent = (data: unknown): boolean => typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0
+  const popupOf = (data: unknown): Promise<PopupPayload | null> => (holdsEvent(data) ? normalizer().then((normalize) => popupOrNull(normalize, data)) : Promise.resolve(null))
   if (isPreviewPopup(request)) {
     const answer = await pagePopupApi.getPreviewPopup(request)
     return { res: await popupOf(answer.data?.cmd_event_data), back: null }
