@@ -49,12 +49,15 @@ export function pagesModule(paths: readonly string[], root: string): string {
   const later = packages.map(
     (name) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(laterPagesModuleId(name))}).then((module) => module.default),`,
   )
-  const lines = [...(entry === undefined ? [] : [loaderLine(entry)]), ...others.map((path) => `  ${JSON.stringify(path)}: page(${JSON.stringify(path)}),`)]
-  const head =
-    packages.length > 0
-      ? `const later = {\n${later.join('\n')}\n}\nconst page = (path) => () => later[path.split('/')[0]]().then((loaders) => loaders[path]())\n`
-      : ''
-  return `${head}export default {\n${lines.join('\n')}\n}\n`
+  if (others.length === 0) return `export default {\n${entry === undefined ? '' : loaderLine(entry)}\n}\n`
+  // Each other path is written once: its loader is made from it.
+  return [
+    `const later = {\n${later.join('\n')}\n}`,
+    `const page = (path) => () => later[path.split('/')[0]]().then((loaders) => loaders[path]())`,
+    `const others = ${JSON.stringify(others)}`,
+    `export default {\n${entry === undefined ? '' : `${loaderLine(entry)}\n`}  ...Object.fromEntries(others.map((path) => [path, page(path)])),\n}`,
+    '',
+  ].join('\n')
 }
 
 /** A package's later module text: the loaders of its built pages, the entry left out. */
