@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { LATER_PAGES_MODULE_ID, laterPagesModule, pagesModule, routePathsOf } from './pages'
+import { laterPagesModule, laterPagesModuleId, pagesModule, routePathsOf } from './pages'
 
 describe('pages plugin', () => {
   it('reads the route paths of the table', () => {
@@ -24,20 +24,23 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
     expect(code).not.toContain('pages/b/b')
   })
 
-  describe('the entry page apart from the others', () => {
+  describe('the entry page apart from the others, the others by package', () => {
     const root = mkdtempSync(join(tmpdir(), 'qorv-pages-'))
-    for (const name of ['home', 'a', 'b']) {
-      mkdirSync(join(root, `src/pages/${name}`), { recursive: true })
-      writeFileSync(join(root, `src/pages/${name}/${name}.vue`), '<template><div /></template>')
+    for (const path of ['pages/home/home', 'pages/a/a', 'pages/b/b', 'pages-user/c/c']) {
+      mkdirSync(join(root, 'src', path, '..'), { recursive: true })
+      writeFileSync(join(root, 'src', `${path}.vue`), '<template><div /></template>')
     }
-    const paths = ['pages/home/home', 'pages/a/a', 'pages/gone/gone', 'pages/b/b']
+    const paths = ['pages/home/home', 'pages/a/a', 'pages-user/c/c', 'pages/gone/gone', 'pages/b/b']
     type Loaders = Record<string, () => Promise<unknown>>
+    const laterOf = (pagePackage: string) => laterPagesModule(paths, root, pagePackage)
 
-    // Runs a module's text with `import()` recorded: the later module's text answers its specifier.
+    // Runs a module's text with `import()` recorded: a package's later module text answers its specifier.
     function run(code: string, imported: string[]): Loaders {
       const load = (specifier: string): Promise<unknown> => {
         imported.push(specifier)
-        if (specifier === LATER_PAGES_MODULE_ID) return Promise.resolve({ default: run(laterPagesModule(paths, root), imported) })
+        for (const pagePackage of ['pages', 'pages-user']) {
+          if (specifier === laterPagesModuleId(pagePackage)) return Promise.resolve({ default: run(laterOf(pagePackage), imported) })
+        }
         return Promise.resolve({ page: specifier })
       }
       const body = code.replace(/\bimport\(/g, 'load(').replace('export default', 'return')
@@ -46,19 +49,21 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
 
     it.each([
       ['the entry loads by itself', 'pages/home/home', ['/src/pages/home/home.vue']],
-      ['another page loads through the later loaders', 'pages/b/b', [LATER_PAGES_MODULE_ID, '/src/pages/b/b.vue']],
+      ['another page loads through its package\'s later loaders', 'pages/b/b', [laterPagesModuleId('pages'), '/src/pages/b/b.vue']],
+      ['a page of another package through that package\'s', 'pages-user/c/c', [laterPagesModuleId('pages-user'), '/src/pages-user/c/c.vue']],
     ])('%s', async (_, path, expected) => {
       const imported: string[] = []
       const loaders = run(pagesModule(paths, root), imported)
-      expect(Object.keys(loaders)).toEqual(['pages/home/home', 'pages/a/a', 'pages/b/b'])
+      expect(Object.keys(loaders)).toEqual(['pages/home/home', 'pages/a/a', 'pages-user/c/c', 'pages/b/b'])
       expect(imported).toEqual([])
       await expect(loaders[path]()).resolves.toEqual({ page: expected.at(-1) })
       expect(imported).toEqual(expected)
     })
 
-    it('keeps the entry out of the later loaders', () => {
-      const later = run(laterPagesModule(paths, root), [])
-      expect(Object.keys(later)).toEqual(['pages/a/a', 'pages/b/b'])
+    it('keeps the entry out of the later loaders and each package to its own pages', () => {
+      expect(Object.keys(run(laterOf('pages'), []))).toEqual(['pages/a/a', 'pages/b/b'])
+      expect(Object.keys(run(laterOf('pages-user'), []))).toEqual(['pages-user/c/c'])
+      expect(Object.keys(run(laterOf('pages-sub'), []))).toEqual([])
     })
   })
 })

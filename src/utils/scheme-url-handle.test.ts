@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
 import { UpdateType } from '@/utils/update-program/update-decision'
 import { appStore } from '@/store'
@@ -37,12 +37,15 @@ function urls(): string[] {
 }
 
 async function settled(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
+  for (let i = 0; i < 40; i++) await Promise.resolve()
 }
 
 function clipboardEmptied(): boolean {
   return runtime.setClipboardData.mock.calls.some(([options]) => options.data === '' && options.showToast === false)
 }
+
+// The openers load with the first link; loaded once here, a link opens within the ticks `settled` waits.
+beforeAll(() => import('./launch-link-openers'))
 
 beforeEach(() => {
   resetAppPlatform()

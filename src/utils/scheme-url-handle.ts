@@ -1,15 +1,11 @@
 // Launch links: the link the app was opened or brought back with, opened on its page once allowed.
 import { UpdateType } from '@/utils/update-program/update-decision'
-import { openPage } from '@/navigate/open-page'
-import { openLinkPath } from '@/navigate/open-link-path'
-import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
 import { appendQuery, parseQuery } from '@/navigate/modules/query'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { readClipboardShareLink, clearClipboardShareLink, COPY_LINK_FROM } from '@/utils/clipboard'
 import { LANDING_PAGE_MARK, appSchemeOf, isWebLink, readLaunchLink, targetsLoginFreePage, withoutUniversalPrefix } from '@/utils/launch-link'
 import { log } from '@/utils/log'
-import { bindMerchantFromLink, newMerchantBindContext } from '@/utils/ms-merch-bind'
 import { createDeferred } from '@/utils/qorv-utils/deferred'
 
 const SOURCE = 'utils/scheme-url-handle'
@@ -43,11 +39,7 @@ function decodeOnce(value: string): string {
   }
 }
 
-/** A path from outside opens only where `mayOpenOutsidePath` lets it (another host's web view goes to the browser). */
-async function openOutsidePath(path: string, params: Record<string, string>, skipLoginGate: boolean): Promise<void> {
-  if (!mayOpenOutsidePath(appendQuery(path, params))) return
-  await openLinkPath(path, params, skipLoginGate)
-}
+const openers = () => import('@/utils/launch-link-openers')
 
 /** Opens a launch link's page; true when the link was one this app opens. */
 export function openLaunchLink(link: string): boolean {
@@ -73,8 +65,12 @@ export function openLaunchLink(link: string): boolean {
   }
   // A link without a page (a bare scheme with a query) names nothing to open.
   if (path.split('?')[0] === '/') return false
-  bindMerchantFromLink(link, newMerchantBindContext())
-  openOutsidePath(path, params, skipLoginGate).catch((error: unknown) => log('warn', SOURCE, 'open launch link failed', error))
+  openers()
+    .then(({ bindMerchantFromLink, newMerchantBindContext, openOutsidePath }) => {
+      bindMerchantFromLink(link, newMerchantBindContext())
+      return openOutsidePath(path, params, skipLoginGate)
+    })
+    .catch((error: unknown) => log('warn', SOURCE, 'open launch link failed', error))
   clearClipboardShareLink(true)
   return true
 }
@@ -114,6 +110,7 @@ async function openFromShow(): Promise<boolean> {
   if (share?.sharePath && share.shareParams.from === COPY_LINK_FROM) {
     // The copied values were decoded; the page reads its query raw, as the link carried it.
     const params = encodedValues(share.shareParams)
+    const { mayOpenOutsidePath, openPage } = await openers()
     if (mayOpenOutsidePath(appendQuery(share.sharePath, params))) {
       await openPage(share.sharePath, params, { isSkipAppLoginInterceptor: true })
     }

@@ -16,6 +16,7 @@ import {
   toastsFlag,
   type IdValue,
 } from './shapers'
+import { terminalProtocolCalls } from './terminal-protocol-calls'
 
 /** Only the order id, under the server's name, and nothing without one. */
 const cabinetOrderId: Shaper<[record?: { orderId?: IdValue }]> = ([record]) =>
@@ -101,7 +102,7 @@ export const orderCalls = {
   afterOrderRentalList: get('v2-order/get-order-protocol-view-list', { urlType: 'server', arg: params }),
   getOtherProtocolViewList: get('order/getOtherProtocolViewList', { toasts: 'none', arg: params }),
   canUseProtocolDrawer: get('v2-order/drawer-status', { urlType: 'server', login, arg: data }),
-  getTerminalProtocolList: get('client-protocol/list', { urlType: 'server', login, toasts: 'none', arg: params }),
+  ...terminalProtocolCalls,
 
   // Renewal coupons and discounts
   useExtCoupon: get('V2Order/useExtCoupon', { login, needsToken, arg: params }),

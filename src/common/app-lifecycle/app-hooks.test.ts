@@ -321,6 +321,6 @@ describe('onError', () => {
   it('sends the error report', async () => {
     const { hooks, sensors } = await load()
     hooks.onAppError('boom')
-    expect(sensors.track).toHaveBeenCalledWith(expect.objectContaining({ key: '$IdentityUploadError' }))
+    await vi.waitFor(() => expect(sensors.track).toHaveBeenCalledWith(expect.objectContaining({ key: '$IdentityUploadError' })))
   })
 })

@@ -5,7 +5,6 @@ import { startRouting } from '@/common/privacy/start-routing'
 import { runtime, type LaunchOptions, type ShowOptions } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
-import { reportAppError } from '@/utils/app-error-listener'
 import { log } from '@/utils/log'
 import {
   appUpdateTypePromise,
@@ -17,7 +16,6 @@ import {
   resolveCustomLaunchPath,
 } from './app-services'
 import { maskedJson } from './mask-options'
-import { handleNewIntent } from './new-intent'
 import { initPrivacyGatedSdks, reportActivationIfConsented } from './privacy-gated-sdks'
 import { reportAppStartup } from './startup-report'
 
@@ -70,7 +68,12 @@ export function onAppLaunch(options: LaunchOptions): void {
   runtime.onNetworkStatusChange((status) => {
     if (status.isConnected) checkForUpdate()
   })
-  runtime.onNewIntent(handleNewIntent)
+  // A link to the running app loads its handling with the first one.
+  runtime.onNewIntent(() => {
+    import('./new-intent')
+      .then(({ handleNewIntent }) => handleNewIntent())
+      .catch((error: unknown) => log('warn', SOURCE, 'new intent', error))
+  })
   // Nothing reads the device, prompts or logs in before the user has consented.
   whenLaunchConsented(initPrivacyGatedSdks)
   whenLaunchConsented(() => {
@@ -116,5 +119,8 @@ export function onAppHide(): void {
 }
 
 export function onAppError(error: unknown): void {
-  reportAppError(error)
+  // The report's code loads with the first error, off the start path.
+  import('@/utils/app-error-listener')
+    .then(({ reportAppError }) => reportAppError(error))
+    .catch(() => undefined)
 }

@@ -4,12 +4,19 @@
 import { setLoginGate } from '@/api/modules/login-gate'
 import { setAiSelectOpener } from '@/navigate/ai-select'
 import { setLoginFlowServices } from '@/utils/login/flow-services'
+import { passOutcome, settleCall, wantsLogin } from '@/utils/login/want-of-login'
 import { log } from '@/utils/log'
 import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
 import { trackPlatformError } from '@/utils/track-platform-error'
 
 export function installLayerSeams(): void {
-  setLoginGate((call, options) => import('@/utils/login').then(({ withLogin }) => withLogin(call, options)))
+  // A call runs at once; the flow's code loads only when its answer asks for a login.
+  setLoginGate(async (call, options) => {
+    const outcome = await settleCall(call)
+    if (!wantsLogin(outcome)) return passOutcome(outcome)
+    const { userAuth } = await import('@/utils/login')
+    return userAuth.afterOutcome(outcome, call, options)
+  })
   setLoginFlowServices({
     isOneClickLoginAvailable,
     oneClickLogin: () => import('@/utils/sdk-one-click-login').then(({ oneClickLogin }) => oneClickLogin()),

@@ -133,8 +133,8 @@ function isPopupPayload(value: unknown): value is PopupPayload {
 
 type Normalize = (typeof import('@/common/page-popups/popup-payload'))['normalizePopupPayload']
 
-function popupOrNull(normalize: Normalize, data: unknown): PopupPayload | null {
-  const payload = normalize(data)
+async function popupOrNull(normalize: Normalize, data: unknown): Promise<PopupPayload | null> {
+  const payload = await normalize(data)
   // An empty event holds no popup either.
   return isPopupPayload(payload) ? payload : null
 }
@@ -152,18 +152,21 @@ async function requestPopups(request: BuiltPopupRequest): Promise<{ res: PopupPa
   popupApiModule ??= loadPopupApi()
   const { pagePopupApi } = await popupApiModule
   const normalizer = async (): Promise<Normalize> => {
-    // Not before an answer has come: the start's own popup requests wait on the network anyway.
+    // Not before an answer with an event has come: the start's own popup requests wait on the network anyway.
     payloadModule ??= import('@/common/page-popups/popup-payload')
     return (await payloadModule).normalizePopupPayload
   }
+  // Only a record with fields can hold a popup.
+  const holdsEvent = (data: unknown): boolean => typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0
+  const popupOf = (data: unknown): Promise<PopupPayload | null> => (holdsEvent(data) ? normalizer().then((normalize) => popupOrNull(normalize, data)) : Promise.resolve(null))
   if (isPreviewPopup(request)) {
     const answer = await pagePopupApi.getPreviewPopup(request)
-    return { res: popupOrNull(await normalizer(), answer.data?.cmd_event_data), back: null }
+    return { res: await popupOf(answer.data?.cmd_event_data), back: null }
   }
   const answer = await pagePopupApi.getPopupEvents(request)
-  const normalize = await normalizer()
   const events = Array.isArray(answer.data?.cmd_event) ? answer.data.cmd_event : []
-  return { res: popupOrNull(normalize, events[0]?.cmd_event_data), back: popupOrNull(normalize, events[1]?.cmd_event_data) }
+  const [res, back] = await Promise.all([popupOf(events[0]?.cmd_event_data), popupOf(events[1]?.cmd_event_data)])
+  return { res, back }
 }
 
 /** `$fetchPopup`: asks the server for a popup of the page; nothing while consent is pending or once it was shown. */

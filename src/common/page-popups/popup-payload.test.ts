@@ -3,7 +3,7 @@ import { PopupType } from '@/utils/app-notification-settings/notification-vocabu
 import type { PopupPayload } from './popup-nodes'
 import { normalizePopupPayload, popupTypeOf } from './popup-payload'
 
-const payload = (data: unknown) => normalizePopupPayload(data) as PopupPayload | null
+const payload = async (data: unknown) => (await normalizePopupPayload(data)) as PopupPayload | null
 
 describe('popup kinds', () => {
   it.each<[Record<string, unknown>, PopupType | '']>([
@@ -23,8 +23,8 @@ describe('popup kinds', () => {
   })
 })
 
-describe('normalizePopupPayload', () => {
-  it('reads the "#" keys first, parses JSON texts and wraps a single attribute record', () => {
+describe('normalizePopupPayload', async () => {
+  it('reads the "#" keys first, parses JSON texts and wraps a single attribute record', async () => {
     const event = {
       '#dialog_attribute': JSON.stringify({ dialog_id: 5, type: 2, style: 1, style_type: 2 }),
       dialog_attribute: [{ dialog_id: 9, type: 1, style: 1 }],
@@ -33,7 +33,7 @@ describe('normalizePopupPayload', () => {
       dialog_content: '{"active_open_delay":3}',
       event_id: 'e1',
     }
-    const result = payload(event)
+    const result = await payload(event)
     expect(result).toMatchObject({
       event_id: 'e1',
       dialog_attribute: [{ dialog_id: 5 }],
@@ -45,31 +45,31 @@ describe('normalizePopupPayload', () => {
     expect(result?.popupContext).toBe(result?.dialog_context)
   })
 
-  it('falls back to the plain key when the "#" key is empty', () => {
-    expect(payload({ '#dialog_attribute': '', dialog_attribute: [{ dialog_id: 3, type: 4 }] })?.popupType).toBe(PopupType.DOUBLE_BUTTON)
+  it('falls back to the plain key when the "#" key is empty', async () => {
+    expect((await payload({ '#dialog_attribute': '', dialog_attribute: [{ dialog_id: 3, type: 4 }] }))?.popupType).toBe(PopupType.DOUBLE_BUTTON)
   })
 
   it.each([
     ['an empty list text', '[]'],
     ['text that does not parse', '{dialog'],
     ['no attribute at all', undefined],
-  ])('gives no popup for %s', (_label, attribute) => {
-    expect(normalizePopupPayload({ dialog_attribute: attribute, dialog_content: { a: 1 } })).toBeNull()
+  ])('gives no popup for %s', async (_label, attribute) => {
+    expect(await normalizePopupPayload({ dialog_attribute: attribute, dialog_content: { a: 1 } })).toBeNull()
   })
 
-  it('hands an empty event back as it came', () => {
+  it('hands an empty event back as it came', async () => {
     const empty = {}
-    expect(normalizePopupPayload(empty)).toBe(empty)
-    expect(normalizePopupPayload(undefined)).toBeUndefined()
+    expect(await normalizePopupPayload(empty)).toBe(empty)
+    expect(await normalizePopupPayload(undefined)).toBeUndefined()
   })
 
-  it('makes coupon cards of copies and keeps the raw coupons in the content; no coupons give an empty list', () => {
+  it('makes coupon cards of copies and keeps the raw coupons in the content; no coupons give an empty list', async () => {
     const raw = { id: 1, type: 2, amount: 50000, limit: 500000, days: 7, name: '满500减50' }
-    const result = payload({ dialog_attribute: [{ dialog_id: 1, type: 2, style: 1, style_type: 2 }], dialog_content: { coupon_info: [raw] } })
+    const result = await payload({ dialog_attribute: [{ dialog_id: 1, type: 2, style: 1, style_type: 2 }], dialog_content: { coupon_info: [raw] } })
     expect(result?.popupCouponList).toHaveLength(1)
     expect(result?.popupCouponList[0]).toMatchObject({ id: 1, amount: 50, _typeText: '满减券', _platform: '限平台' })
     expect((result?.dialog_content.coupon_info as unknown[])[0]).toEqual(raw)
     expect(raw.amount).toBe(50000)
-    expect(payload({ dialog_attribute: [{ dialog_id: 2, type: 2, style: 1, style_type: 1 }] })?.popupCouponList).toEqual([])
+    expect((await payload({ dialog_attribute: [{ dialog_id: 2, type: 2, style: 1, style_type: 1 }] }))?.popupCouponList).toEqual([])
   })
 })

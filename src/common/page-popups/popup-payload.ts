@@ -1,6 +1,7 @@
-// The server's popup event made ready for the host. Loaded with the first popup answer, off the start path.
+// The server's popup event made ready for the host. Loaded with the first popup answer, off the start path;
+// the coupon cards' formatter loads only with an event that carries coupons.
 import { PopupType } from '@/utils/app-notification-settings/notification-vocabulary'
-import { formatCouponCard, normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
+import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import type { PopupConfig, PopupPayload } from './popup-nodes'
 
 type Fields = Record<string, unknown>
@@ -56,10 +57,12 @@ export function popupTypeOf(config: PopupConfig | undefined): PopupType | '' {
   return row?.kind ?? ''
 }
 
-function couponCards(content: Fields): Fields[] {
+async function couponCards(content: Fields): Promise<Fields[]> {
   const raw = Array.isArray(content.coupon_info) ? (content.coupon_info as unknown[]) : []
   // The received content keeps the server's coupons as they came.
   const copies = raw.filter(isRecord).map((coupon) => structuredClone(coupon) as CouponRecord)
+  if (copies.length === 0) return []
+  const { formatCouponCard, normalizeCoupon } = await import('@/utils/coupon-card/coupon-card')
   return copies.map((coupon) => {
     const card = normalizeCoupon(coupon)
     formatCouponCard(card)
@@ -71,7 +74,7 @@ function couponCards(content: Fields): Fields[] {
  * The popup of one server event: null when it has no first attribute; an empty event is handed back as
  * it came. Fields that are not valid JSON count as absent.
  */
-export function normalizePopupPayload(data: unknown): PopupPayload | null | undefined | '' | Fields {
+export async function normalizePopupPayload(data: unknown): Promise<PopupPayload | null | undefined | '' | Fields> {
   if (isEmptyEvent(data)) return data as undefined | '' | Fields
   if (!isRecord(data)) return null
   const attributes = attributeList(eventField(data, 'dialog_attribute'))
@@ -88,7 +91,7 @@ export function normalizePopupPayload(data: unknown): PopupPayload | null | unde
     dialog_content: dialogContent,
     popupContext: dialogContext,
     popupConfig: first,
-    popupCouponList: couponCards(dialogContent),
+    popupCouponList: await couponCards(dialogContent),
     popupType: popupTypeOf(first),
   }
 }

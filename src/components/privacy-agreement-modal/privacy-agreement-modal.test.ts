@@ -9,7 +9,7 @@ import { createProtocolDocuments } from './protocol-documents'
 
 vi.mock('@/platform', () => import('@/common/testing/fake-platform'))
 const h = vi.hoisted(() => ({ list: vi.fn(), open: vi.fn(), showTabBar: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/api/modules/order', () => ({ orderApi: { getTerminalProtocolList: h.list } }))
+vi.mock('@/api/modules/terminal-protocol', () => ({ terminalProtocolApi: { getTerminalProtocolList: h.list } }))
 vi.mock('@/utils/protocol-document', () => ({ openProtocolDocument: h.open }))
 vi.mock('@/tab-bar', () => ({ showTabBar: h.showTabBar }))
 

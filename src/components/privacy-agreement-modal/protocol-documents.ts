@@ -36,7 +36,7 @@ export function createProtocolDocuments(load: ProtocolListLoader) {
 
 /** `getTerminalProtocolList` with the current documents only. */
 export const loadTerminalProtocols: ProtocolListLoader = async () => {
-  const { orderApi } = await import('@/api/modules/order')
-  const answer = await orderApi.getTerminalProtocolList({ is_history: 2 })
+  const { terminalProtocolApi } = await import('@/api/modules/terminal-protocol')
+  const answer = await terminalProtocolApi.getTerminalProtocolList({ is_history: 2 })
   return Array.isArray(answer.data) ? (answer.data as ProtocolItem[]) : []
 }

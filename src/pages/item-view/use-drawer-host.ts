@@ -3,7 +3,6 @@
 // and partner goods, short-rent mode).
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { itemApi } from '@/api/modules/item'
-import { orderApi } from '@/api/modules/order'
 import { isPickUpBoxReceiveWay, type ReceiveWayValue } from '@/common/receive-way'
 import { appConfig } from '@/config'
 import { appStore } from '@/store'
@@ -34,6 +33,9 @@ import { EXPRESS_ONLY, loadReceiveWays, type ReceiveWayOption } from './receive-
 import { shortRentRentalList, toSkuCouponList } from './short-rent'
 import { applyLockerStock, stockReloadParams, type DrawerPlaces } from './stock-reload'
 import type { ItemViewState, RelatedGoodsEntry } from './use-item-view-state'
+
+// The order table loads with the drawer's first call, off the page's way to its first frame.
+const orderCalls = () => import('@/api/modules/order').then(({ orderApi }) => orderApi)
 
 const SOURCE = 'pages/item-view/drawer-host'
 
@@ -164,7 +166,7 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     const commodity = state.commodityData.value
     const user = appStore.state.user
     if (!commodity || !user.token) return undefined
-    const answer = await orderApi.getDrawerBaseInfo({ item_id: commodity.id, server_id: commodity.server_id, alipay_user_id: user.alipayUserId || '' })
+    const answer = await (await orderCalls()).getDrawerBaseInfo({ item_id: commodity.id, server_id: commodity.server_id, alipay_user_id: user.alipayUserId || '' })
     return (answer.data as DrawerBaseInfo | null) ?? undefined
   }
 
@@ -257,7 +259,7 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
       return
     }
     try {
-      const answer = await orderApi.getVasCompareTable({
+      const answer = await (await orderCalls()).getVasCompareTable({
         spu_id: commodity.id,
         server_id: commodity.server_id,
         category_id: commodity.category_id,
@@ -298,7 +300,7 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     candidatesFor = key
     groupBuyRelatedCandidatesLoading.value = true
     try {
-      const answer = await orderApi.getGroupBuyRelatedDrawerCandidates({ spu_id: commodity.id, group_size: size })
+      const answer = await (await orderCalls()).getGroupBuyRelatedDrawerCandidates({ spu_id: commodity.id, group_size: size })
       if (candidatesFor === key) groupBuyRelatedCandidates.value = listOf(answer.data)
     } catch (error) {
       log('warn', SOURCE, 'group-buy candidates failed', error)

@@ -1,5 +1,4 @@
 // The signed query of every upload: microtime, nonstr, hash_data, sign.
-import type { sha256 as Sha256 } from '@noble/hashes/sha2.js'
 import { encodeBase64 } from '../utils/base64'
 import { createEventId } from '../utils/event-id'
 import { isPlainMap } from '../utils/values'
@@ -18,9 +17,8 @@ let hex: Hex | undefined
 let loading: Promise<void> | undefined
 
 export function loadSigning(): Promise<void> {
-  loading ??= Promise.all([import('@noble/hashes/sha2.js'), import('@noble/hashes/utils.js')]).then(([sha2, utils]) => {
-    const sha256: typeof Sha256 = sha2.sha256
-    hex = (text) => utils.bytesToHex(sha256(utils.utf8ToBytes(text)))
+  loading ??= import('@/utils/text-digest').then((digest) => {
+    hex = digest.hashText
   })
   return loading
 }

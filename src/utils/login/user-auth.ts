@@ -7,6 +7,7 @@ import { log } from '@/utils/log'
 import { AUTH_FAIL, AUTH_SUCCESS, waitForFlowEnd } from './flow-end'
 import { OneClickLoginManager } from './one-click-login-manager'
 import type { FlowOptions, FlowResult, LoginAnswer, LoginResult } from './types'
+import { passOutcome, settleCall, wantsLogin } from './want-of-login'
 
 const SOURCE = 'utils/login/user-auth'
 export const LOGIN_PAGE_ROUTE = 'pages-user/user-bind/user-bind'
@@ -17,11 +18,6 @@ const SILENT_RUNTIME_CODES = new Set([30003, 30002])
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null
-}
-
-/** Want of login: the request layer's `useAuth` mark, or HTTP 401. */
-function wantsLogin(outcome: unknown): boolean {
-  return isRecord(outcome) && (outcome.useAuth === true || outcome.statusCode === 401)
 }
 
 function topRoute(): string | undefined {
@@ -47,16 +43,12 @@ export class UserAuth {
 
   /** Runs the call; on want of login logs in (or waits for the running flow) and runs it once more. */
   async useAuth<T>(call: () => Promise<T>, options: FlowOptions = {}): Promise<T> {
-    let outcome: unknown
-    try {
-      outcome = await call()
-    } catch (failure) {
-      outcome = failure
-    }
-    if (!wantsLogin(outcome)) {
-      if (isRecord(outcome) && outcome.status === 0) return outcome as T
-      throw outcome
-    }
+    return this.afterOutcome(await settleCall(call), call, options)
+  }
+
+  /** Goes on from the call's first outcome: hands it on, or logs in (or waits for the running flow) and runs the call once more. */
+  async afterOutcome<T>(outcome: unknown, call: () => Promise<T>, options: FlowOptions = {}): Promise<T> {
+    if (!wantsLogin(outcome)) return passOutcome<T>(outcome)
     let result: FlowResult
     if (this.isInAuthProcess) {
       result = await this.useAuthHandle({ ...options, isStartAuthProcess: false })

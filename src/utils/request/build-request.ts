@@ -2,7 +2,6 @@ import { appConfig } from '@/config'
 import { filterRequestParams } from '@/navigate/modules/query'
 import { appStore } from '@/store'
 import { encryptRequest } from '@/utils/encrypt/aes-params'
-import { writeCurlCommand } from './curl'
 import { DEFAULT_LOADING_TITLE } from './loading'
 import { buildRequestUrl } from './request-url'
 import { signRequest } from './sign'
@@ -88,6 +87,7 @@ export async function buildRequest(options: RequestOptions): Promise<BuiltReques
     const refusal: AuthRefusal = { useAuth: true, requestTips: REFUSAL_TIPS }
     throw refusal
   }
-  if (appConfig.appDebugCurl) writeCurlCommand(built)
+  // The debugging aid loads only where it is switched on.
+  if (appConfig.appDebugCurl) (await import('./curl')).writeCurlCommand(built)
   return built
 }

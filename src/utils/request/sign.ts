@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { hashText } from '@/utils/text-digest'
 import type { UrlType } from './types'
 
 export const SIGN_FIELD = 'sign'
@@ -21,7 +20,7 @@ export function signingText(fields: Record<string, unknown>, urlType: UrlType): 
 }
 
 export function signatureOf(fields: Record<string, unknown>, urlType: UrlType): string {
-  return bytesToHex(sha256(utf8ToBytes(signingText(fields, urlType))))
+  return hashText(signingText(fields, urlType))
 }
 
 /**
