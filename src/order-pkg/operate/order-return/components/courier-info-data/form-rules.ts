@@ -9,6 +9,16 @@ export function cleanWaybill(text: string): string {
   return text.replace(/[^A-Za-z0-9_]/g, '')
 }
 
+/** The page's courier and SF record; the form keeps a copy and hands it back whole. */
+export interface ShipperConfig {
+  shipperIndex: number
+  shipperNumber: string
+  shipperCode: string
+  shipperText: string
+  goodsWeight: string
+  sf_express_type: number
+}
+
 const HEAVY_KG = 20
 
 /** The product hint for the typed weight; "" at exactly 20 kg or when the product fits. */
