@@ -9,6 +9,7 @@ import { answerCancelGateway } from './order-cancel'
 import { answerListGateway } from './order-list-actions'
 import { answerSnapshotGateway } from './order-snapshot'
 import { answerResultsGateway } from './order-results'
+import { answerReturnGateway } from './order-returns'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -66,6 +67,8 @@ export const routes: readonly RouteHandler[] = [
       if (snapshot) return snapshot
       const result = answerResultsGateway(req, ctx)
       if (result) return result
+      const returned = answerReturnGateway(req, ctx)
+      if (returned) return returned
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return null
     },
