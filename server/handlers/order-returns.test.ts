@@ -51,6 +51,12 @@ describe('return data', () => {
     expect((await gateway({ method: 'v2.order.return.data', order_id: '60701' }, stranger)).status).toBe(40003)
   })
 
+  it("answers the order list's due return to whoever is logged in", async () => {
+    const answer = await gateway({ method: 'v2.order.return.data', order_id: '60610' }, stranger)
+    expect((answer.data.new_choose_way as { id: string }[]).map((way) => way.id)).toEqual(['3', '1', '-1'])
+    expect((await call('v2-order-sf-express/detail', { id: '67002' }, stranger, 'GET')).status).toBe(40003)
+  })
+
   it('prices the SF ways only while an SF way is asked', async () => {
     const answer = await gateway({ method: 'v2.order.return.data', order_id: '60702', is_sf_service: '0' })
     expect(answer.data.sf_service).toEqual({})

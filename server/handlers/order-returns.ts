@@ -3,7 +3,8 @@
 // a private-deal warning and a notice; 60702 the laptop returned by courier or in store; 60703 the camera
 // whose in-store code is refused as wrong (10050 without text) and then plainly. 67001 is the booking of an SF
 // submit (taken after its third status question), 67002 a taken parcel whose freight waits for payment. The
-// orders belong to user 100001; any other user is refused.
+// orders belong to user 100001; any other user is refused. The order list's row 60610 (the phone, listed for
+// whoever is logged in, with its "去归还" button) answers its own user with SF, courier and in-store ways.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
@@ -11,12 +12,14 @@ export const RETURN_OWNER_ID = '100001'
 export const FIVE_WAYS_ORDER_ID = '60701'
 export const COURIER_ORDER_ID = '60702'
 export const REFUSED_CODE_ORDER_ID = '60703'
+/** The order list's due return; it is the logged-in user's own. */
+export const LISTED_RETURN_ORDER_ID = '60610'
 export const SF_BOOKING_ID = '67001'
 export const SF_WAIT_PAY_ID = '67002'
 /** Status questions before the courier of 67001 takes the parcel. */
 export const TAKE_AFTER_POLLS = 3
 
-const RETURN_ORDERS = new Set([FIVE_WAYS_ORDER_ID, COURIER_ORDER_ID, REFUSED_CODE_ORDER_ID])
+const RETURN_ORDERS = new Set([FIVE_WAYS_ORDER_ID, COURIER_ORDER_ID, REFUSED_CODE_ORDER_ID, LISTED_RETURN_ORDER_ID])
 const SF_RECORDS = new Set([SF_BOOKING_ID, SF_WAIT_PAY_ID])
 
 function field(req: SandboxRequest, name: string): string {
@@ -36,6 +39,10 @@ function jsonField(req: SandboxRequest, name: string): unknown {
 }
 
 const loginRequired = () => fail(30000, '请先登录')
+
+function ownsOrder(ctx: HandlerContext, orderId: string): boolean {
+  return orderId === LISTED_RETURN_ORDER_ID || String(ctx.user?.user_id ?? '') === RETURN_OWNER_ID
+}
 const notYours = () => fail(40003, '无权操作该订单')
 
 interface ReturnState {
@@ -127,6 +134,20 @@ function returnData(req: SandboxRequest, orderId: string) {
       plat_freight_discount_info: { id: 9301, amount: '3', return_label: '运费券可用' },
     }
   }
+  if (orderId === LISTED_RETURN_ORDER_ID) {
+    return {
+      ...common,
+      order_data: { sku_name: '曜夜黑 12GB+256GB', item_num: 1, created_by: 3001, is_from_indi_xz: 0 },
+      item_name: '云影 S9 5G 12GB+256GB',
+      item_cover: cover('vas-phone-black'),
+      item_id: 10320,
+      time_start: start,
+      time_end: start + 33 * DAY,
+      renew_order_list: [],
+      new_choose_way: [WAYS.sf, WAYS.self, WAYS.store],
+      accessory_data: { return: { list: [{ accessory_name: '充电器', quantity: 1 }] }, no_return: { list: [] }, gift: { list: [] } },
+    }
+  }
   if (orderId === COURIER_ORDER_ID) {
     return {
       ...common,
@@ -197,7 +218,7 @@ export function answerReturnGateway(req: SandboxRequest, ctx: HandlerContext): S
   const orderId = field(req, 'order_id')
   if ((method !== 'v2.order.return.data' && method !== 'v2.order.return.submit') || !RETURN_ORDERS.has(orderId)) return null
   if (!ctx.user) return loginRequired()
-  if (String(ctx.user.user_id) !== RETURN_OWNER_ID) return notYours()
+  if (!ownsOrder(ctx, orderId)) return notYours()
   return method === 'v2.order.return.data' ? ok(returnData(req, orderId)) : submit(req, ctx, orderId)
 }
 
@@ -250,7 +271,7 @@ export function answerReturnSfCancel(req: SandboxRequest, ctx: HandlerContext): 
   const orderId = field(req, 'order_id')
   if (!RETURN_ORDERS.has(orderId)) return null
   if (!ctx.user) return loginRequired()
-  if (String(ctx.user.user_id) !== RETURN_OWNER_ID) return notYours()
+  if (!ownsOrder(ctx, orderId)) return notYours()
   const record = booking(ctx, field(req, 'sf_express_id'))
   if (!record || record.orderId !== orderId || record.polls >= TAKE_AFTER_POLLS) return fail(1, '当前寄件无法取消')
   record.cancelled = true
@@ -266,7 +287,8 @@ function recordRoute(path: string, method: 'GET' | 'POST', answer: (id: string, 
       const id = field(req, 'id')
       if (!SF_RECORDS.has(id)) return null
       if (!ctx.user) return loginRequired()
-      if (String(ctx.user.user_id) !== RETURN_OWNER_ID) return notYours()
+      // Another user sees only the bookings of their own listed order.
+      if (String(ctx.user.user_id) !== RETURN_OWNER_ID && !state(ctx).bookings[id]) return notYours()
       const record = booking(ctx, id)
       if (!record || record.cancelled) return fail(20710, '寄件记录不存在')
       return answer(id, record, req)
