@@ -55,6 +55,8 @@ export const routes: readonly RouteHandler[] = [
       if (field(req, 'method') === 'v2.order.horse.race.lamp') return null
       if (!ctx.user) return fail(30000, '请先登录')
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
+      const returned = answerReturnGateway(req, ctx)
+      if (returned) return returned
       const merged = answerMergePayGateway(req, ctx)
       if (merged) return merged
       const pickup = pickupGateway(req, ctx)
@@ -67,8 +69,6 @@ export const routes: readonly RouteHandler[] = [
       if (snapshot) return snapshot
       const result = answerResultsGateway(req, ctx)
       if (result) return result
-      const returned = answerReturnGateway(req, ctx)
-      if (returned) return returned
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return null
     },
