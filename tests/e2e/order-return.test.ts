@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { stack, waitForTop } from './support/app'
+import { stack, toastShown, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -181,6 +181,36 @@ describe('return page', () => {
     expect(submit).toMatchObject({ return_key: '-1', shipper_code: '-1', logistic_code: '', return_verification_code: '1234' })
     await screenshot(page, 'order-return-instore')
     expect(phone.errors).toEqual([])
+  })
+})
+
+describe('refusals and empty answers', () => {
+  it("keeps another user's return page loading behind the server's refusal", async () => {
+    const { page } = phone
+    const stranger = await sandbox.login({ user_id: '100002', phone: '13800000002' })
+    const view = await openSignedIn(page, { userId: '100002', token: stranger }, `/${RETURN}?order_id=60701`, RETURN, { interactive: true })
+    await toastShown(page, '无权操作该订单')
+    expect(await view.locator('[data-test="return-item-card"]').count()).toBe(0)
+    await view.locator('.order-return__loading').waitFor()
+    await screenshot(page, 'order-return-refused')
+  })
+
+  it('shows neither barcode nor pay button when the pick-up detail fails, and an empty suggestion list on the result', async () => {
+    const { page } = phone
+    const view = await open(page, `/${SF_SERVICE}?order_id=60701&pay_id=67001`, SF_SERVICE, true)
+    await toastShown(page, '寄件记录不存在')
+    await view.locator('.sf-order-service').waitFor()
+    await expect.poll(() => view.locator('.r-skeleton-paragraph').count()).toBe(0)
+    expect(await view.locator('[data-test="sf-barcode-card"]').count()).toBe(0)
+    expect(await view.locator('[data-action="pay-freight"]').count()).toBe(0)
+    expect((await sandbox.requests({ path: 'v2-order-sf-express/get-order-status' })).length).toBe(0)
+    await screenshot(page, 'sf-order-service-failed')
+
+    await sandbox.script('swoole', 'user/recommend-item', [{ envelope: { status: 0, data: [] } }], 'GET')
+    const result = await open(page, `/${SF_STATUS}?order_id=60701&pay_id=67001&type=success&title=${encodeURIComponent('提交成功')}&min_msg=${encodeURIComponent('a&b=c')}`, SF_STATUS)
+    await result.getByText('暂无推荐').waitFor()
+    expect(await result.locator('[data-test="sf-min-msg"]').textContent()).toBe('a&b=c')
+    await screenshot(page, 'sf-order-status-empty')
   })
 })
 
