@@ -41,7 +41,7 @@ function setUp(formFields: { text?: string } = {}) {
     setInstoreReturnCodeInfo: vi.fn(),
     instoreReturnCodeInfo: { text: formFields.text ?? '' },
   }
-  const host: ReturnPageHost = { form: () => form, scrollToForm: vi.fn(), askClause: vi.fn(), askCloseRenew: vi.fn(), firstReadSettled: vi.fn() }
+  const host: ReturnPageHost = { form: () => form, scrollToForm: vi.fn(), askClause: vi.fn(), askCloseRenew: vi.fn() }
   const page = useReturnPage(host)
   return { page, form, host }
 }
@@ -56,9 +56,10 @@ beforeEach(() => {
 })
 
 describe('reading the return data', () => {
-  it('applies only the latest read, and the first-read decisions once', async () => {
-    const { page, host } = setUp()
-    void page.load({ order_id: '60701' })
+  it('applies only the latest read, and settles the load with the first read', async () => {
+    const { page } = setUp()
+    let settled = false
+    void page.load({ order_id: '60701' })?.then(() => (settled = true))
     expect(h.reads[0].body).toMatchObject({ method: 'v2.order.return.data', order_id: '60701', is_sf_service: 1, send_start_time: '', weight: '1' })
     void page.read()
     h.reads[1].resolve({ item_name: 'newer', new_choose_way: sfWays, ...range })
@@ -66,7 +67,7 @@ describe('reading the return data', () => {
     await flush()
     expect(page.data.value.item_name).toBe('newer')
     expect(page.pickUpTime.value).toHaveLength(10)
-    expect(host.firstReadSettled).toHaveBeenCalledTimes(1)
+    expect(settled).toBe(true)
     expect(page.shipperConfig.sf_express_type).toBe(255)
   })
 

@@ -57,8 +57,6 @@ export interface ReturnPageHost {
   scrollToForm(): void
   askClause(): void
   askCloseRenew(): void
-  /** Once, after the first answer the page applies. */
-  firstReadSettled(): void
 }
 
 export function useReturnPage(host: ReturnPageHost) {
@@ -107,8 +105,7 @@ export function useReturnPage(host: ReturnPageHost) {
     data.value = answer
     ways.value = Array.isArray(answer.new_choose_way) ? answer.new_choose_way : []
     if (answer.top_remind_bar) topRemind.value = answer.top_remind_bar
-    const first = !firstHandled
-    if (first) {
+    if (!firstHandled) {
       firstHandled = true
       const lockerWay = ways.value.find((way) => String(way.id) === ReturnWay.CABINET_RETURN)
       if (isMiniLockerOrder(answer) && lockerWay) {
@@ -124,7 +121,6 @@ export function useReturnPage(host: ReturnPageHost) {
       }
     }
     loaded.value = true
-    if (first) host.firstReadSettled()
   }
 
   /** Reads the return data; only the latest read's answer is applied. */
@@ -163,6 +159,7 @@ export function useReturnPage(host: ReturnPageHost) {
     }
   }
 
+  /** Resolves once the first read has settled, answered or not. */
   function load(options: Record<string, unknown>): Promise<void> | undefined {
     query.order_id = String(options.order_id ?? '')
     query.show_popup = String(options.show_popup ?? '')
