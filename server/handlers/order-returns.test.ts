@@ -49,6 +49,8 @@ describe('return data', () => {
     expect((answer.data.new_choose_way as { id: string }[]).map((way) => way.id)).toEqual(['3', '4', '1', '-1', '5'])
     expect(answer.data.sf_service).toMatchObject({ freight: '12.00', total: '9.00' })
     expect((await gateway({ method: 'v2.order.return.data', order_id: '60701' }, stranger)).status).toBe(40003)
+    expect((await gateway({ method: 'v2.order.return.data', order_id: '60704' })).status).toBe(40003)
+    expect((await gateway({ method: 'v2.order.return.data', order_id: '60704' }, stranger)).status).toBe(0)
   })
 
   it("answers the order list's due return to whoever is logged in", async () => {

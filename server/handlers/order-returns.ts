@@ -3,7 +3,7 @@
 // a private-deal warning and a notice; 60702 the laptop returned by courier or in store; 60703 the camera
 // whose in-store code is refused as wrong (10050 without text) and then plainly. 67001 is the booking of an SF
 // submit (taken after its third status question), 67002 a taken parcel whose freight waits for payment. The
-// orders belong to user 100001; any other user is refused. The order list's row 60610 (the phone, listed for
+// orders belong to user 100001 and 60704 (the camera again) to user 100002; any other user is refused. The order list's row 60610 (the phone, listed for
 // whoever is logged in, with its "去归还" button) answers its own user with SF, courier and in-store ways.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
@@ -12,6 +12,9 @@ export const RETURN_OWNER_ID = '100001'
 export const FIVE_WAYS_ORDER_ID = '60701'
 export const COURIER_ORDER_ID = '60702'
 export const REFUSED_CODE_ORDER_ID = '60703'
+/** User 100002's return of the camera: every other user is refused. */
+export const OTHER_USER_ORDER_ID = '60704'
+const OTHER_USER_ID = '100002'
 /** The order list's due return; it is the logged-in user's own. */
 export const LISTED_RETURN_ORDER_ID = '60610'
 export const SF_BOOKING_ID = '67001'
@@ -19,7 +22,7 @@ export const SF_WAIT_PAY_ID = '67002'
 /** Status questions before the courier of 67001 takes the parcel. */
 export const TAKE_AFTER_POLLS = 3
 
-const RETURN_ORDERS = new Set([FIVE_WAYS_ORDER_ID, COURIER_ORDER_ID, REFUSED_CODE_ORDER_ID, LISTED_RETURN_ORDER_ID])
+const RETURN_ORDERS = new Set([FIVE_WAYS_ORDER_ID, COURIER_ORDER_ID, REFUSED_CODE_ORDER_ID, OTHER_USER_ORDER_ID, LISTED_RETURN_ORDER_ID])
 const SF_RECORDS = new Set([SF_BOOKING_ID, SF_WAIT_PAY_ID])
 
 function field(req: SandboxRequest, name: string): string {
@@ -41,7 +44,9 @@ function jsonField(req: SandboxRequest, name: string): unknown {
 const loginRequired = () => fail(30000, '请先登录')
 
 function ownsOrder(ctx: HandlerContext, orderId: string): boolean {
-  return orderId === LISTED_RETURN_ORDER_ID || String(ctx.user?.user_id ?? '') === RETURN_OWNER_ID
+  const user = String(ctx.user?.user_id ?? '')
+  if (orderId === LISTED_RETURN_ORDER_ID) return true
+  return user === (orderId === OTHER_USER_ORDER_ID ? OTHER_USER_ID : RETURN_OWNER_ID)
 }
 const notYours = () => fail(40003, '无权操作该订单')
 

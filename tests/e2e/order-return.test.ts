@@ -129,6 +129,8 @@ describe('return page', () => {
     await view.locator('[data-test="merchant-address"]').waitFor()
     await view.locator('[data-action="return-submit"]').tap()
     await view.locator('.courier-info-data__value--red', { hasText: '选择快递公司' }).waitFor()
+    // The missing courier brings the way card into view, clear of the fixed title bar's page top.
+    await expect.poll(() => view.locator('#return-item').evaluate((card) => card.getBoundingClientRect().top < window.innerHeight / 2)).toBe(true)
     await view.locator('[data-action="choose-courier"]').tap()
     const picker = view.locator('[data-test="courier-picker"]')
     await settled(picker)
@@ -185,10 +187,9 @@ describe('return page', () => {
 })
 
 describe('refusals and empty answers', () => {
-  it("keeps another user's return page loading behind the server's refusal", async () => {
+  it("keeps the return page of another user's order loading behind the server's refusal", async () => {
     const { page } = phone
-    const stranger = await sandbox.login({ user_id: '100002', phone: '13800000002' })
-    const view = await openSignedIn(page, { userId: '100002', token: stranger }, `/${RETURN}?order_id=60701`, RETURN, { interactive: true })
+    const view = await open(page, `/${RETURN}?order_id=60704`, RETURN, true)
     await toastShown(page, '无权操作该订单')
     expect(await view.locator('[data-test="return-item-card"]').count()).toBe(0)
     await view.locator('.order-return__loading').waitFor()
