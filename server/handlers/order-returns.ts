@@ -128,7 +128,10 @@ function returnData(req: SandboxRequest, orderId: string) {
       item_id: 10320,
       time_start: start,
       time_end: start + 30 * DAY,
-      renew_order_list: [{ order_id: 60791, original_order_id: 60701, renew_order_status: 1, order_status_text: '待开始', time_start: start + 30 * DAY, time_end: start + 60 * DAY, rental_need_pay: '389.70' }],
+      renew_order_list: [
+        { order_id: 60701, renew_order_status: 2, order_status_text: '租用中', time_start: start, time_end: start + 30 * DAY, rental_need_pay: '389.70' },
+        { order_id: 60791, original_order_id: 60701, renew_order_status: 1, order_status_text: '待开始', time_start: start + 30 * DAY, time_end: start + 60 * DAY, rental_need_pay: '389.70' },
+      ],
       new_choose_way: [WAYS.sf, WAYS.sfDays, WAYS.self, WAYS.store, WAYS.locker],
       top_remind_bar: { is_show: true, content: '请在租期结束前完成归还，逾期将产生违约金' },
       reward_report: { is_show: true, content: '如商家引导您私下交易或线下付款，请立即举报，平台将保障您的权益。', jump_data: { work_cate_id: '31', work_template_id: '702' } },
