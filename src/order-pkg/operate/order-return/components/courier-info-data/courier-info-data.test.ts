@@ -115,6 +115,19 @@ describe('the way form', () => {
     expect(document.querySelectorAll('[data-slot]')).toHaveLength(0)
   })
 
+  it('opens the time chooser by itself once a picked address brings a time range', async () => {
+    const emptyScene = { ...data, sf_time_range: { start_time: 0, end_time: 0 }, sf_time_range_scene: 'miss_time_empty_address' }
+    const wrapper = mountForm({ pickUpTime: [], gatewayData: emptyScene })
+    eventBus.$emit('order-return/address/select', { province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路 1 号', name: '陈晓', phone: '138', region_id: '330106' })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(wrapper.emitted('gateway')).toEqual([['v2.order.return.data']])
+    await wrapper.setProps({ gatewayData: { ...data, sf_time_range_scene: '' }, pickUpTime: pickUpSlots(data.sf_time_range) })
+    await vi.advanceTimersByTimeAsync(20)
+    await flushPromises()
+    expect(document.querySelectorAll('[data-slot]').length).toBeGreaterThan(0)
+    wrapper.unmount()
+  })
+
   it('shows the in-store code checks and the server text until the code changes', async () => {
     const wrapper = mountForm({ chooseWayKey: '-1', returnIndex: 2 })
     const form = wrapper.vm as unknown as { setInstoreReturnCodeInfo(fields: object): void; judgeIsInstoreReturnCodeCorrect(): boolean }
