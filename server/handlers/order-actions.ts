@@ -9,6 +9,7 @@ import { answerCancelGateway } from './order-cancel'
 import { answerListGateway } from './order-list-actions'
 import { answerSnapshotGateway } from './order-snapshot'
 import { answerResultsGateway } from './order-results'
+import { answerReturnGateway } from './order-returns'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -54,6 +55,8 @@ export const routes: readonly RouteHandler[] = [
       if (field(req, 'method') === 'v2.order.horse.race.lamp') return null
       if (!ctx.user) return fail(30000, '请先登录')
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
+      const returned = answerReturnGateway(req, ctx)
+      if (returned) return returned
       const merged = answerMergePayGateway(req, ctx)
       if (merged) return merged
       const pickup = pickupGateway(req, ctx)

@@ -5,6 +5,7 @@
 // and the automatic renewal calls have their routes elsewhere, which ask these answers first.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { answerReturnSfCancel } from './order-returns'
 
 export const HOURLY_ORDER_ID = '63001'
 export const HOURLY_BILL_ID = 963001
@@ -116,6 +117,8 @@ export const routes: readonly RouteHandler[] = [
     path: 'v2-order-sf-express/cancel',
     method: 'POST',
     handle(req, ctx) {
+      const returned = answerReturnSfCancel(req, ctx)
+      if (returned) return returned
       if (!ctx.user) return loginRequired()
       const orderId = field(req, 'order_id')
       if (orderId !== SF_RETURN_ORDER_ID && orderId !== RESHIP_ORDER_ID) return fail(1, '当前寄件无法取消')

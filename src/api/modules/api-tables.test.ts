@@ -313,6 +313,10 @@ const expected: Record<string, string> = {
   getReturnControlParam GET swoole "return-early/return-control-param" L none p
   getExpressDiscount GET swoole "express-discount/order" L noload p
   checkOrderLogisticCode GET swoole "order/check-order-logistic-code" L none p
+  getOrderSfExpressType GET swoole "v2-order-sf-express/get-order-sf-express-type" L noload p
+  getSfExpressDetail GET swoole "v2-order-sf-express/detail" L noload p
+  getSfExpressOrderStatus GET swoole "v2-order-sf-express/get-order-status" L noload p
+  getSfExpressPayParams POST swoole "v2-order-sf-express/get-pay-params" L both d
   getGroupBuyDetail POST goMidDev "promotion/api/groupBuyDetail" - both d
   getOrderSafeService GET swoole "riseServe/getOrderService" L,T both p
   postCancelSafeService POST swoole "brokenScreen/cancelService" L,T both d
@@ -701,7 +705,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 110],
-    ['orderApi', 183],
+    ['orderApi', 187],
     ['itemApi', 45],
     ['proxyRentApi', 49],
     ['single', 48],

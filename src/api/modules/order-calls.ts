@@ -147,6 +147,10 @@ export const orderCalls = {
   // Return shipping
   getExpressDiscount: get('express-discount/order', { login, toasts: 'noLoading', arg: params }),
   checkOrderLogisticCode: get('order/check-order-logistic-code', { login, toasts: 'none', arg: params }),
+  getOrderSfExpressType: get('v2-order-sf-express/get-order-sf-express-type', { login, toasts: 'noLoading', arg: params }),
+  getSfExpressDetail: get('v2-order-sf-express/detail', { login, toasts: 'noLoading', arg: params }),
+  getSfExpressOrderStatus: get('v2-order-sf-express/get-order-status', { login, toasts: 'noLoading', arg: params }),
+  getSfExpressPayParams: post('v2-order-sf-express/get-pay-params', { login, arg: data }),
 
   // Group buy
   getGroupBuyDetail: post('promotion/api/groupBuyDetail', { urlType: 'goMidDev', arg: data }),

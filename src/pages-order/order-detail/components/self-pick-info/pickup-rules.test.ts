@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { calculateCellSizeByLength } from '../qr-cell-size'
-import { qrMatrix } from '../qr-grid/qr-matrix'
+import { qrMatrix } from '@/utils/qr-matrix'
 import { drawsPickupCode, pollAsksReload, pollGoesOn, storeHoursText, storePhones } from './pickup-rules'
 
 const ROUTE = 'pages-order/order-detail/order-detail'

@@ -1,4 +1,4 @@
-// The QR encoder behind the pickup codes: a text in, rows of modules out (true is dark).
+// The QR encoder behind the pickup and return codes: a text in, rows of modules out (true is dark).
 import QRCode from 'qrcode'
 
 export type QrMatrix = boolean[][]

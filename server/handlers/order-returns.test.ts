@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as orderActions from './order-actions'
+import * as orderResults from './order-results'
+import * as orderReturns from './order-returns'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let owner: string
+let stranger: string
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, orderResults, orderReturns] })
+  owner = sandbox.state.sessions.create({ user_id: orderReturns.RETURN_OWNER_ID })
+  stranger = sandbox.state.sessions.create({ user_id: '100002' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Envelope = { status: number; message: string; data: Record<string, unknown> }
+
+async function call(path: string, fields: Record<string, string>, token = owner, method: 'GET' | 'POST' = 'POST'): Promise<Envelope> {
+  const body = new URLSearchParams(fields).toString()
+  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
+    method,
+    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+    ...(method === 'POST' ? { body } : {}),
+  })
+  return (await res.json()) as Envelope
+}
+
+const gateway = (fields: Record<string, string>, token = owner) => call('api/v2-gateway', fields, token)
+const sfBooking = {
+  alipay_address: JSON.stringify({ address: '浙江省 杭州市 西湖区 文三路 1 号', fullname: '陈晓', mobilePhone: '13800001111', region_id: '330106' }),
+  send_start_time: '2026-12-29 15:00:00',
+  weight: '1',
+  is_sf_service: '1',
+}
+
+describe('return data', () => {
+  it('offers the five ways with SF prices to the owner, and refuses another user', async () => {
+    const answer = await gateway({ method: 'v2.order.return.data', order_id: '60701', is_sf_service: '1', is_insure: '1', send_start_time: '' })
+    expect(answer.status).toBe(0)
+    expect((answer.data.new_choose_way as { id: string }[]).map((way) => way.id)).toEqual(['3', '4', '1', '-1', '5'])
+    expect(answer.data.sf_service).toMatchObject({ freight: '12.00', total: '9.00' })
+    expect((await gateway({ method: 'v2.order.return.data', order_id: '60701' }, stranger)).status).toBe(40003)
+    expect((await gateway({ method: 'v2.order.return.data', order_id: '60704' })).status).toBe(40003)
+    expect((await gateway({ method: 'v2.order.return.data', order_id: '60704' }, stranger)).status).toBe(0)
+  })
+
+  it("answers the order list's due return to whoever is logged in", async () => {
+    const answer = await gateway({ method: 'v2.order.return.data', order_id: '60610' }, stranger)
+    expect((answer.data.new_choose_way as { id: string }[]).map((way) => way.id)).toEqual(['3', '1', '-1'])
+    expect((await call('v2-order-sf-express/detail', { id: '67002' }, stranger, 'GET')).status).toBe(40003)
+  })
+
+  it('prices the SF ways only while an SF way is asked', async () => {
+    const answer = await gateway({ method: 'v2.order.return.data', order_id: '60702', is_sf_service: '0' })
+    expect(answer.data.sf_service).toEqual({})
+  })
+})
+
+describe('return submits', () => {
+  it('books an SF pick-up whose courier takes the parcel on the third status question', async () => {
+    const submit = await gateway({ method: 'v2.order.return.submit', order_id: '60701', return_key: '3', ...sfBooking })
+    expect(submit.data).toMatchObject({ sf_express_id: 67001 })
+    const detail = await call('v2-order-sf-express/detail', { id: '67001' }, owner, 'GET')
+    expect(detail.data.service).toMatchObject({ is_take: false, book_time: '2026-12-29 15:00:00' })
+    const polls = []
+    for (let round = 0; round < orderReturns.TAKE_AFTER_POLLS; round++) polls.push((await call('v2-order-sf-express/get-order-status', { id: '67001', order_id: '60701' }, owner, 'GET')).data.is_take)
+    expect(polls).toEqual([false, false, true])
+    const pay = await call('v2-order-sf-express/get-pay-params', { id: '67001' })
+    expect(pay.data).toMatchObject({ state: false, trade_no: 'SBX-SF-67001' })
+    expect(((await call('v2-order-sf-express/detail', { id: '67001' }, owner, 'GET')).data.pay_info as { state: boolean }).state).toBe(true)
+  })
+
+  it('refuses an SF submit without a booked time and cancels an untaken booking', async () => {
+    expect((await gateway({ method: 'v2.order.return.submit', order_id: '60701', return_key: '3', ...sfBooking, send_start_time: '' })).status).toBe(20705)
+    await gateway({ method: 'v2.order.return.submit', order_id: '60701', return_key: '3', ...sfBooking })
+    expect((await call('v2-order-sf-express/cancel', { order_id: '60701', sf_express_id: '67001' })).status).toBe(0)
+    expect((await call('v2-order-sf-express/detail', { id: '67001' }, owner, 'GET')).status).toBe(20710)
+  })
+
+  it('answers a wrong in-store code with 10050 and no text, then refuses plainly', async () => {
+    const body = { method: 'v2.order.return.submit', order_id: '60703', return_key: '-1', shipper_code: '-1', return_verification_code: '1234' }
+    expect(await gateway(body)).toMatchObject({ status: 10050, message: '' })
+    expect(await gateway(body)).toMatchObject({ status: 20701, message: '订单状态已变更，暂不能归还' })
+  })
+
+  it('takes a courier return and an in-store return of the laptop', async () => {
+    expect((await gateway({ method: 'v2.order.return.submit', order_id: '60702', return_key: '1', shipper_code: 'SF', logistic_code: 'SF123456' })).status).toBe(0)
+    const store = await gateway({ method: 'v2.order.return.submit', order_id: '60702', return_key: '-1', shipper_code: '-1', return_verification_code: '2580' })
+    expect(store.data.return_deposit_coupon).toMatchObject({ grant_status: 10 })
+    expect((await gateway({ method: 'v2.order.return.submit', order_id: '60702', return_key: '3', ...sfBooking })).status).toBe(20702)
+  })
+})

@@ -1,0 +1,315 @@
+// The return page's state: its return data and the reads that refresh it, the chosen way, the form records
+// the form reports, and the submit with what follows it.
+import { computed, reactive, ref } from 'vue'
+import {
+  DEFAULT_SF_EXPRESS_TYPE,
+  isSfReturnWay,
+  NO_PICK_UP_DAY,
+  NO_TIME_RANGE_TEXT,
+  returnPickUpSlots,
+  ReturnWay,
+  sfPickupBooking,
+  type PickUpSlot,
+  type PickUpTimeChoice,
+  type SenderAddress,
+  type SfOptions,
+} from '@/common/return-way'
+import { orderApi } from '@/api/modules/order'
+import { $r } from '@/kit/service'
+import { replacePage } from '@/navigate'
+import { runtime } from '@/platform'
+import { eventBus } from '@/utils/event-bus'
+import { log } from '@/utils/log'
+import { gatewayRequestQuiet, isGatewayFailure, postGatewayAction, type GatewayAnswer } from '@/utils/order-action'
+import type { ShipperConfig } from './components/courier-info-data/form-rules'
+import {
+  isHourlyLockerRental,
+  isMiniLockerOrder,
+  RETURN_DATA_METHOD,
+  returnDataRequest,
+  returnDepositCouponKey,
+  returnIndexOf,
+  returnSubmitRequest,
+  returnUploadDataKey,
+  SIGN_CENTER_JUMP,
+  submitCheck,
+  successAddress,
+  WRONG_CODE_STATUS,
+  wrongCodeText,
+  type ReturnData,
+  type ReturnEvidence,
+  type ReturnQuery,
+  type ReturnWayOption,
+  type SubmitStep,
+} from './return-rules'
+
+const SOURCE = 'order-return'
+
+/** What the submit check asks of the way form and the page's modals. */
+export interface ReturnPageHost {
+  form(): {
+    setShipperError(field: 'shipperCode' | 'shipperNumber', flag?: boolean): void
+    onPickUpTimePopupOpen(): void
+    judgeIsInstoreReturnCodeCorrect(): boolean
+    setInstoreReturnCodeInfo(fields: { isShowCheck?: boolean; backEndErrorMsg?: string }): void
+    instoreReturnCodeInfo: { text: string }
+  } | null
+  scrollToForm(): void
+  askClause(): void
+  askCloseRenew(): void
+}
+
+export function useReturnPage(host: ReturnPageHost) {
+  const query = reactive<ReturnQuery>({ order_id: '', show_popup: '', returnPopupType: 'orderReturn' })
+  const data = ref<ReturnData>({})
+  const loaded = ref(false)
+  const chooseWayKey = ref<string>(ReturnWay.SF_DELIVERY)
+  const ways = ref<ReturnWayOption[]>([])
+  const isSubmit = ref(true)
+  const aliAddress = ref(false)
+  const pickUpAddress = ref<SenderAddress | null>(null)
+  const pickUpTimeObj = reactive<PickUpTimeChoice>({ dateVal: NO_PICK_UP_DAY, detailVal: '' })
+  const pickUpTime = ref<PickUpSlot[]>([])
+  const shipperConfig = reactive<ShipperConfig>({ shipperIndex: -1, sf_express_type: DEFAULT_SF_EXPRESS_TYPE, shipperNumber: '', shipperCode: '', shipperText: '', goodsWeight: '' })
+  const sfConfig = reactive<SfOptions>({ isSupportValue: false, isPackaging: false })
+  const isClause = ref(false)
+  const checkFailed = ref(false)
+  const sfGuide = ref(false)
+  const submitting = ref(false)
+  const evidence = ref<ReturnEvidence[]>([])
+  const topRemind = ref<{ is_show?: unknown; content?: string }>({})
+  let firstHandled = false
+  let readSeq = 0
+
+  const returnIndex = computed(() => returnIndexOf(ways.value, chooseWayKey.value))
+  const hourly = computed(() => isHourlyLockerRental(data.value))
+
+  function booking() {
+    return sfPickupBooking({
+      address: pickUpAddress.value,
+      choice: pickUpTimeObj,
+      options: sfConfig,
+      goodsWeight: shipperConfig.goodsWeight,
+      sfExpressType: shipperConfig.sf_express_type,
+      now: new Date(),
+    })
+  }
+
+  function rebuildSlots(answer: ReturnData): void {
+    const slots = returnPickUpSlots(answer.sf_time_range, answer.sf_time_range_scene)
+    pickUpTime.value = slots ?? []
+    if (slots === null) $r.toast({ content: NO_TIME_RANGE_TEXT })
+  }
+
+  function apply(answer: ReturnData): void {
+    data.value = answer
+    ways.value = Array.isArray(answer.new_choose_way) ? answer.new_choose_way : []
+    if (answer.top_remind_bar) topRemind.value = answer.top_remind_bar
+    if (!firstHandled) {
+      firstHandled = true
+      const lockerWay = ways.value.find((way) => String(way.id) === ReturnWay.CABINET_RETURN)
+      if (isMiniLockerOrder(answer) && lockerWay) {
+        ways.value = [lockerWay]
+        chooseWay(ReturnWay.CABINET_RETURN)
+      }
+    }
+    if (isSfReturnWay(chooseWayKey.value)) {
+      const listed = String(ways.value[0]?.id ?? '')
+      if (isSfReturnWay(listed)) {
+        chooseWayKey.value = listed
+        rebuildSlots(answer)
+      }
+    }
+    loaded.value = true
+  }
+
+  /** Reads the return data; only the latest read's answer is applied. */
+  async function read(method = RETURN_DATA_METHOD): Promise<void> {
+    const seq = ++readSeq
+    try {
+      const answer = await gatewayRequestQuiet<ReturnData>({ ...returnDataRequest({ orderId: query.order_id, way: chooseWayKey.value, booking: booking() }), method })
+      if (seq !== readSeq) return
+      apply((answer.data ?? {}) as ReturnData)
+    } catch (error) {
+      log('warn', SOURCE, 'return data read failed', error)
+    }
+  }
+
+  function updateIsSubmit(): void {
+    if (chooseWayKey.value === ReturnWay.SELF_RETURN && shipperConfig.shipperNumber) isSubmit.value = !checkFailed.value
+    else if (chooseWayKey.value === ReturnWay.IN_STORE_RETURN) isSubmit.value = true
+  }
+
+  function chooseWay(code: string): Promise<void> | undefined {
+    chooseWayKey.value = code
+    updateIsSubmit()
+    const sfWay = isSfReturnWay(code)
+    sfGuide.value = sfWay && !hourly.value
+    if (sfWay) return read()
+    return undefined
+  }
+
+  async function loadSfExpressType(): Promise<void> {
+    try {
+      const answer = await orderApi.getOrderSfExpressType({ order_id: query.order_id })
+      const select = Number((answer.data as { select?: unknown } | null)?.select)
+      if (Number.isFinite(select) && select > 0) shipperConfig.sf_express_type = select
+    } catch (error) {
+      log('warn', SOURCE, 'SF product not read', error)
+    }
+  }
+
+  /** Resolves once the first read has settled, answered or not. */
+  function load(options: Record<string, unknown>): Promise<void> | undefined {
+    query.order_id = String(options.order_id ?? '')
+    query.show_popup = String(options.show_popup ?? '')
+    query.returnPopupType = String(options.returnPopupType || 'orderReturn')
+    void loadSfExpressType()
+    return chooseWay(ReturnWay.SF_DELIVERY)
+  }
+
+  function onShipperAction(config: Partial<ShipperConfig>): void {
+    Object.assign(shipperConfig, config)
+  }
+
+  function onPickUpTimeAction(choice: Partial<PickUpTimeChoice>): void {
+    Object.assign(pickUpTimeObj, choice)
+  }
+
+  function onCheckLogisticNum(failed: boolean): void {
+    checkFailed.value = failed
+    updateIsSubmit()
+  }
+
+  function onServiceAction(kind: string): void {
+    if (kind === 'package') sfConfig.isPackaging = !sfConfig.isPackaging
+    else sfConfig.isSupportValue = !sfConfig.isSupportValue
+  }
+
+  function check(): SubmitStep {
+    const form = host.form()
+    return submitCheck({
+      way: chooseWayKey.value,
+      shipperCode: shipperConfig.shipperCode,
+      shipperNumber: shipperConfig.shipperNumber,
+      hasAddress: aliAddress.value,
+      dateVal: pickUpTimeObj.dateVal,
+      isClause: isClause.value,
+      codeComplete: form?.judgeIsInstoreReturnCodeCorrect() ?? false,
+      needCloseRenew: data.value.need_close_renew,
+    })
+  }
+
+  /** The bottom bar's submit: the checks in order, then the post. */
+  function onSubmitTap(): void {
+    const step = check()
+    const form = host.form()
+    switch (step.kind) {
+      case 'noWay':
+        $r.toast({ content: '请先选择归还方式' })
+        return
+      case 'missingShipper':
+        form?.setShipperError(step.field)
+        setTimeout(() => host.scrollToForm(), 100)
+        return
+      case 'noAddress':
+        $r.toast({ content: '请先选择取件地址' })
+        return
+      case 'noDay':
+        form?.onPickUpTimePopupOpen()
+        return
+      case 'clause':
+        host.askClause()
+        return
+      case 'instoreCode':
+        form?.setInstoreReturnCodeInfo({ isShowCheck: true })
+        return
+      case 'closeRenew':
+        host.askCloseRenew()
+        return
+      case 'submit':
+        void submit()
+    }
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value || !isSubmit.value) return
+    const way = chooseWayKey.value
+    const body = returnSubmitRequest({
+      orderId: query.order_id,
+      way,
+      booking: booking(),
+      shipperCode: shipperConfig.shipperCode,
+      shipperNumber: shipperConfig.shipperNumber,
+      data: data.value,
+      evidence: evidence.value,
+      instoreCode: host.form()?.instoreReturnCodeInfo.text ?? '',
+      ...(isMiniLockerOrder(data.value) ? { locker: { containerId: 0, gridIds: [] } } : {}),
+    })
+    submitting.value = true
+    try {
+      const answer = await postGatewayAction({ data: body }, { errorToast: false, loadingToast: false })
+      if (answer === undefined) return
+      eventBus.$emit('order/status/change')
+      eventBus.$emit('order/status/change/list')
+      if (isGatewayFailure(answer)) {
+        refused(answer)
+        return
+      }
+      succeeded(answer, way)
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  function refused(answer: { status: number; message: string; error?: unknown }): void {
+    if (answer.status === WRONG_CODE_STATUS) {
+      const text = wrongCodeText(answer.message)
+      host.form()?.setInstoreReturnCodeInfo({ backEndErrorMsg: text, isShowCheck: true })
+      $r.toast({ type: 'error', content: text })
+      return
+    }
+    const content = typeof answer.error === 'string' && answer.error ? answer.error : answer.message
+    void runtime.showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+  }
+
+  function succeeded(answer: GatewayAnswer, way: string): void {
+    if (answer.jump === 'api' && answer.jump_value === SIGN_CENTER_JUMP) return
+    runtime.removeStorageSync(returnUploadDataKey(query.order_id))
+    const result = (answer.data ?? {}) as { return_deposit_coupon?: unknown; jump_value?: unknown; sf_express_id?: unknown }
+    const coupon = result.return_deposit_coupon
+    if (coupon && typeof coupon === 'object' && !Array.isArray(coupon)) runtime.setStorageSync(returnDepositCouponKey(query.order_id), coupon)
+    replacePage(successAddress({ way, query, data: data.value, answer: result }))
+  }
+
+  return {
+    query,
+    data,
+    loaded,
+    chooseWayKey,
+    ways,
+    returnIndex,
+    isSubmit,
+    aliAddress,
+    pickUpAddress,
+    pickUpTimeObj,
+    pickUpTime,
+    shipperConfig,
+    sfConfig,
+    isClause,
+    sfGuide,
+    submitting,
+    evidence,
+    topRemind,
+    hourly,
+    load,
+    read,
+    chooseWay,
+    onShipperAction,
+    onPickUpTimeAction,
+    onCheckLogisticNum,
+    onServiceAction,
+    onSubmitTap,
+    submit,
+  }
+}
