@@ -47,6 +47,10 @@ export const pageRequestCalls = {
     toasts: 'none',
     arg: paramsOf<{ userId: number | string; codes: string; type: number; target_id: number }>(),
   }),
+  // The custom tab bar's server configuration; without login, quiet on failure (the local bar stands in).
+  fetchTabBarConfigData: get('defaultV3/homePageTabConfigV2', { toasts: 'none', arg: paramsOf<{ terminal?: string; preview_id?: string }>() }),
+  // The category tab's two-level menus.
+  fetchCategoryMenus: get('product/searchCate', { urlType: 'goDev', toasts: 'noLoading' }),
   fetchIsNewPerson: get('default-v3/is-new-person', {
     needsToken,
     toasts: 'noLoading',
