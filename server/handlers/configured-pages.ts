@@ -5,6 +5,7 @@ import { answer, dropConnection, fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { userIdMismatch } from './coupon-pricing'
 import { svgOf, type Picture } from './product-detail'
+import { tabConfiguredPage } from './tab-pages'
 
 export const ACTIVITY_PAGE_ID = '31001'
 export const ANCHOR_TABS_PAGE_ID = '31002'
@@ -230,6 +231,8 @@ function page(req: SandboxRequest): SandboxAnswer {
   const id = String(req.fields.id ?? '')
   const introduction = serviceIntroduction(id)
   if (introduction) return ok(introduction)
+  const tabPage = tabConfiguredPage(req, id)
+  if (tabPage) return ok(tabPage)
   if (id === ACTIVITY_PAGE_ID) return ok(activityPage(req))
   if (id === ANCHOR_TABS_PAGE_ID) return ok(tabsPage(req, 'anchor'))
   if (id === FILTER_TABS_PAGE_ID) return ok(tabsPage(req, 'filter'))

@@ -31,6 +31,9 @@ export const commonCalls = {
   goofishPayNotice: get('notify-pay-result/index', { urlType: 'yii', toasts: 'noError', arg: params }),
 }
 
+/** The page-type codes of the search-word service, shared with the sandbox's answers. */
+export const SearchShadingPageType = { Home: 1, Category: 2 } as const
+
 export const pageRequestCalls = {
   searchLockerProducts: get('search/product', { toasts: 'noLoading', arg: params }),
   fetchSearchWordShading: get('defaultV3/searchWordShading', {
