@@ -149,6 +149,12 @@ export function tabBarHeights(inset: number, width: number): { height: number; p
   return { height: (120 * rpx + padding) / rpx, paddingBottom: padding / rpx }
 }
 
+/** A length of the bar (rpx as a number, or a size text such as "48rpx") as inline CSS; the runtime sets `--rpx`. */
+export function barLength(value: number | string): string {
+  const text = typeof value === 'number' ? `${value}rpx` : value
+  return text.replace(/(-?\d*\.?\d+)rpx\b/g, (_match, n: string) => `calc(var(--rpx) * ${n})`)
+}
+
 /** Which slot a path selects: the first whose page path matches, -1 when none. */
 export function indexOfTabPath(items: readonly TabBarItemConfig[], path: string): number {
   return items.findIndex((item) => withSlash(item.pagePath) === withSlash(path))
