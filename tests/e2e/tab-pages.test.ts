@@ -35,7 +35,7 @@ afterAll(async () => {
 async function openTab(page: Page, route: string, options: { userId?: number; previewId?: string } = {}): Promise<void> {
   const record: BootRecord = { os: 'android', consent: 'agreed' }
   if (options.userId) {
-    const token = await sandbox.login({ user_id: options.userId, mobile: `1391234${options.userId}` })
+    const token = await sandbox.login({ user_id: String(options.userId), mobile: `1391234${options.userId}` })
     record.storage = { [STORE_ENTRY]: JSON.stringify({ user: { userId: String(options.userId), token, privacyAgree: true } }) }
   }
   if (options.previewId) record.launchArguments = `qorvix://${route}?tabBarPreviewId=${options.previewId}`
