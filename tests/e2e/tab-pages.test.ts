@@ -127,6 +127,27 @@ describe('the category tab', () => {
     return topPage(page, CATEGORY)
   }
 
+  it('shows its skeleton while the menus load; a failed load leaves the area empty, and a pull loads again', async () => {
+    const { page } = phone
+    await sandbox.script('goDev', 'product/searchCate', [{ envelope: { status: 500, message: '服务繁忙' }, httpStatus: 500, delayMs: 1500 }])
+    await openTab(page, CATEGORY)
+    await category(page).locator('[data-test="category-skeleton"]').waitFor()
+    await screenshot(page, 'tab-category-loading')
+    await category(page).locator('.tab-category__area').waitFor()
+    expect(await category(page).locator('[data-test="category-menu"]').count()).toBe(0)
+    await screenshot(page, 'tab-category-failed')
+    await drag(category(page).locator('.tab-category__area'), 200, 330)
+    await expect.poll(() => category(page).locator('[data-test="category-menu"]').count()).toBe(3)
+  })
+
+  it('is reached from its old address, which switches to the tab', async () => {
+    const { page } = phone
+    await openTab(page, ONE_DAY)
+    await page.evaluate(() => window.__qorv?.navigateTo({ url: '/pages/tab-category/tab-category' }))
+    await waitForTop(page, CATEGORY)
+    expect((await stack(page)).map((item) => item.route)).toEqual([CATEGORY])
+  })
+
   it('centres a chosen menu in its column', async () => {
     const { page } = phone
     const menus = Array.from({ length: 16 }, (_, index) => ({ menuName: `类目${index + 1}`, bannerData: { list: [] }, tabData: [] }))
