@@ -6,6 +6,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { blockListPage } from './block-lists'
 import { userIdMismatch } from './coupon-pricing'
 import { svgOf, type Picture } from './product-detail'
+import { tabConfiguredPage } from './tab-pages'
 
 export const ACTIVITY_PAGE_ID = '31001'
 export const ANCHOR_TABS_PAGE_ID = '31002'
@@ -233,6 +234,8 @@ function page(req: SandboxRequest): SandboxAnswer {
   if (introduction) return ok(introduction)
   const blockList = blockListPage(id, req)
   if (blockList) return ok(blockList)
+  const tabPage = tabConfiguredPage(req, id)
+  if (tabPage) return ok(tabPage)
   if (id === ACTIVITY_PAGE_ID) return ok(activityPage(req))
   if (id === ANCHOR_TABS_PAGE_ID) return ok(tabsPage(req, 'anchor'))
   if (id === FILTER_TABS_PAGE_ID) return ok(tabsPage(req, 'filter'))

@@ -1,1 +1,1 @@
-export { hideTabBar, showTabBar, type TabBarInstance, type TabBarOptions } from './tab-bar-operations'
+export { getTabBar, hideTabBar, showTabBar, type TabBarInstance, type TabBarOptions } from './tab-bar-operations'

@@ -573,6 +573,8 @@ const expected: Record<string, string> = {
   fetchConfiguredPage GET swoole "h5/page" - noload p
   saveSubscribeRecord GET swoole "h5/saveSubscribeRecord" - none p
   fetchIsNewPerson GET swoole "default-v3/is-new-person" T noload -
+  fetchTabBarConfigData GET swoole "defaultV3/homePageTabConfigV2" - none p
+  fetchCategoryMenus GET goDev "product/searchCate" - noload -
 `,
   userWithoutAuthApi: `
   getAppLoginToken GET swoole "app-config/one-click-login-config" - none p
@@ -710,7 +712,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 48],
     ['commonApi', 9],
-    ['pageRequests', 10],
+    ['pageRequests', 12],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

@@ -32,6 +32,9 @@ export const commonCalls = {
   goofishPayNotice: get('notify-pay-result/index', { urlType: 'yii', toasts: 'noError', arg: params }),
 }
 
+/** The page-type codes of the search-word service, shared with the sandbox's answers. */
+export const SearchShadingPageType = { Home: 1, Category: 2 } as const
+
 export const pageRequestCalls = {
   // The product search of the locker, search and shop pages: the caller's query as it stands.
   searchProducts: get('search/product', { toasts: 'noLoading', arg: params, answer: answer<ProductSearchResult>() }),
@@ -59,6 +62,10 @@ export const pageRequestCalls = {
     toasts: 'none',
     arg: paramsOf<{ userId: number | string; codes: string; type: number; target_id: number }>(),
   }),
+  // The custom tab bar's server configuration; without login, quiet on failure (the local bar stands in).
+  fetchTabBarConfigData: get('defaultV3/homePageTabConfigV2', { toasts: 'none', arg: paramsOf<{ terminal?: string; preview_id?: string }>() }),
+  // The category tab's two-level menus.
+  fetchCategoryMenus: get('product/searchCate', { urlType: 'goDev', toasts: 'noLoading' }),
   fetchIsNewPerson: get('default-v3/is-new-person', {
     needsToken,
     toasts: 'noLoading',

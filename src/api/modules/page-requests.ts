@@ -1,7 +1,7 @@
 import { defineApi } from './define-api'
 import { pageRequestCalls } from './common-calls'
 
-/** The request functions of the search, home, self-pickup and configured pages, and the block set's shared search calls. */
+/** The request functions of the search, home, self-pickup, configured and tab pages, and the block set's shared search calls. */
 export const {
   searchProducts,
   fetchSearchSelectOptions,
@@ -9,4 +9,10 @@ export const {
   fetchCityByLocation,
   fetchActivityProducts,
   fetchBestCouponLite,
-  fetchSearchWordShading, fetchConfiguredPage, saveSubscribeRecord, fetchIsNewPerson } = defineApi(pageRequestCalls)
+  fetchSearchWordShading,
+  fetchConfiguredPage,
+  saveSubscribeRecord,
+  fetchIsNewPerson,
+  fetchTabBarConfigData,
+  fetchCategoryMenus,
+} = defineApi(pageRequestCalls)

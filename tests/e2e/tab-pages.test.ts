@@ -1,0 +1,259 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
+import { GUIDE_USERS, LOCAL_PAGE_ID, ONE_DAY_PAGE_ID, SLOW_TAB_BAR_MS, TAB_PREVIEWS } from '../../server/handlers/tab-pages'
+import type { BootRecord } from '../../src/platform/harness/boot-record'
+import { coldStart, firstScreen, idle, stack, topPage, waitForTop } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { sandbox } from './support/sandbox'
+
+// The tab pages over the sandbox: its tab bar configuration (previews 35001–35004), the category menus
+// ("手机", "电脑", "相机"), the configured pages 24072 and 21025 and the order guides of users 35041–35043.
+const CATEGORY = 'pages-main/tab-category/tab-category'
+const ONE_DAY = 'pages-main/tab-selection/tab-selection'
+const LOCAL = 'pages-main/tab-brand/tab-brand'
+const PRODUCT_LIST = 'pages-sub/product-list/product-list'
+const STORE_ENTRY = 'qorvane_app_store'
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+/**
+ * A cold start past the consent (logged in when a user is given), then the tab of `route`; with a
+ * preview id the app is started by a link to that tab holding it.
+ */
+async function openTab(page: Page, route: string, options: { userId?: number; previewId?: string } = {}): Promise<void> {
+  const record: BootRecord = { os: 'android', consent: 'agreed' }
+  if (options.userId) {
+    const token = await sandbox.login({ user_id: String(options.userId), mobile: `1391234${options.userId}` })
+    record.storage = { [STORE_ENTRY]: JSON.stringify({ user: { userId: String(options.userId), token, privacyAgree: true } }) }
+  }
+  if (options.previewId) record.launchArguments = `qorvix://${route}?tabBarPreviewId=${options.previewId}`
+  await coldStart(page, record)
+  await firstScreen(page)
+  if (options.previewId) await waitForTop(page, route)
+  else await switchTab(page, route)
+}
+
+async function switchTab(page: Page, route: string): Promise<void> {
+  await page.evaluate((url) => window.__qorv?.switchTab({ url }), `/${route}`)
+  await idle(page)
+  await waitForTop(page, route)
+}
+
+function bar(page: Page, route: string) {
+  return topPage(page, route).locator('[data-test="tab-bar"]')
+}
+
+function activeName(page: Page, route: string) {
+  return bar(page, route).locator('.tab-bar__item--active .tab-bar__name')
+}
+
+describe('the tab bar', () => {
+  it('marks its own tab on every tab page it switches among', async () => {
+    const { page } = phone
+    await openTab(page, CATEGORY)
+    await expect.poll(() => activeName(page, CATEGORY).textContent()).toBe('分类')
+    await screenshot(page, 'tab-category')
+    await bar(page, CATEGORY).locator('[data-path="pages-main/tab-selection/tab-selection"]').tap()
+    await waitForTop(page, ONE_DAY)
+    await expect.poll(() => activeName(page, ONE_DAY).textContent()).toBe('1天起租')
+    await topPage(page, ONE_DAY).locator(`[data-page-id="${ONE_DAY_PAGE_ID}"]`).waitFor()
+    await screenshot(page, 'tab-selection')
+    await bar(page, ONE_DAY).locator('[data-path="pages-main/tab-brand/tab-brand"]').tap()
+    await waitForTop(page, LOCAL)
+    await expect.poll(() => activeName(page, LOCAL).textContent()).toBe('同城')
+    await topPage(page, LOCAL).locator(`[data-page-id="${LOCAL_PAGE_ID}"]`).waitFor()
+    await screenshot(page, 'tab-brand')
+    // Back on the category tab, its own bar still marks its own slot.
+    await switchTab(page, CATEGORY)
+    await expect.poll(() => activeName(page, CATEGORY).textContent()).toBe('分类')
+    expect((await stack(page)).map((item) => item.route)).toEqual([CATEGORY])
+  })
+
+  it('shows its skeleton from 500 ms while a slow configuration loads, then the bar', async () => {
+    const { page } = phone
+    await openTab(page, CATEGORY, { previewId: TAB_PREVIEWS.slow })
+    const skeleton = bar(page, CATEGORY).locator('[data-test="tab-bar-skeleton"]')
+    await skeleton.waitFor()
+    const shownAt = await page.evaluate(() => performance.now())
+    await screenshot(page, 'tab-bar-skeleton')
+    await bar(page, CATEGORY).locator('.tab-bar__bar').waitFor({ timeout: SLOW_TAB_BAR_MS * 3 })
+    expect(await skeleton.count()).toBe(0)
+    // The skeleton stood until the slow answer came.
+    expect(await page.evaluate(() => performance.now()) - shownAt).toBeGreaterThan(500)
+  })
+
+  it('loads the preview a tabBarPreviewId link names, on every bar of the run', async () => {
+    const { page } = phone
+    await openTab(page, CATEGORY, { previewId: TAB_PREVIEWS.renamed })
+    await expect.poll(() => activeName(page, CATEGORY).textContent()).toBe('好物分类')
+    await switchTab(page, ONE_DAY)
+    await expect.poll(() => bar(page, ONE_DAY).locator('[data-path="pages-main/tab-category/tab-category"] .tab-bar__name').textContent()).toBe('好物分类')
+    const asked = await sandbox.requests({ path: 'defaultV3/homePageTabConfigV2' })
+    expect(asked.length).toBeGreaterThan(0)
+    expect(asked.every((request) => JSON.stringify(request).includes(TAB_PREVIEWS.renamed))).toBe(true)
+  })
+})
+
+/** A touch gesture on `target` from y0 to y1 (px), moving in 10 px steps, then released. */
+async function drag(target: ReturnType<Page['locator']>, y0: number, y1: number): Promise<void> {
+  await target.evaluate(
+    (element, [from, to]) => {
+      const point = (y: number) => new Touch({ identifier: 1, target: element, clientX: 260, clientY: y, pageX: 260, pageY: y })
+      const fire = (type: string, y: number) =>
+        element.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [point(y)], changedTouches: [point(y)], bubbles: true, cancelable: true }))
+      fire('touchstart', from)
+      const step = to > from ? 10 : -10
+      for (let y = from + step; step > 0 ? y <= to : y >= to; y += step) fire('touchmove', y)
+      fire('touchend', to)
+    },
+    [y0, y1] as const,
+  )
+}
+
+describe('the category tab', () => {
+  function category(page: Page) {
+    return topPage(page, CATEGORY)
+  }
+
+  it('shows its skeleton while the menus load; a failed load leaves the area empty, and a pull loads again', async () => {
+    const { page } = phone
+    await sandbox.script('goDev', 'product/searchCate', [{ envelope: { status: 500, message: '服务繁忙' }, httpStatus: 500, delayMs: 1500 }])
+    await openTab(page, CATEGORY)
+    await category(page).locator('[data-test="category-skeleton"]').waitFor()
+    await screenshot(page, 'tab-category-loading')
+    await category(page).locator('.tab-category__area').waitFor()
+    expect(await category(page).locator('[data-test="category-menu"]').count()).toBe(0)
+    await screenshot(page, 'tab-category-failed')
+    await drag(category(page).locator('.tab-category__area'), 200, 330)
+    await expect.poll(() => category(page).locator('[data-test="category-menu"]').count()).toBe(3)
+  })
+
+  it('is reached from its old address, which switches to the tab', async () => {
+    const { page } = phone
+    await openTab(page, ONE_DAY)
+    await page.evaluate(() => window.__qorv?.navigateTo({ url: '/pages/tab-category/tab-category' }))
+    await waitForTop(page, CATEGORY)
+    expect((await stack(page)).map((item) => item.route)).toEqual([CATEGORY])
+  })
+
+  it('centres a chosen menu in its column', async () => {
+    const { page } = phone
+    const menus = Array.from({ length: 16 }, (_, index) => ({ menuName: `类目${index + 1}`, bannerData: { list: [] }, tabData: [] }))
+    await sandbox.script('goDev', 'product/searchCate', [{ envelope: { status: 0, data: { cate_data: menus } } }])
+    await openTab(page, CATEGORY)
+    const column = category(page).locator('.tab-category__menus')
+    await category(page).locator('[data-test="category-menu"]', { hasText: '类目10' }).tap()
+    await expect
+      .poll(async () => {
+        const [box, item] = await Promise.all([column.boundingBox(), category(page).locator('.tab-category__menu--active').boundingBox()])
+        return box && item ? Math.abs(item.y + item.height / 2 - (box.y + box.height / 2)) : Infinity
+      })
+      .toBeLessThan(2)
+  })
+
+  it('moves to the next menu 400 ms after a release at the bottom edge', async () => {
+    const { page } = phone
+    await openTab(page, CATEGORY)
+    const pane = category(page).locator('[data-test="category-pane"]')
+    await pane.locator('[data-test="category-entry"]').first().waitFor()
+    await pane.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await category(page).locator('[data-test="category-footer"]', { hasText: '向上滑动查看电脑' }).waitFor()
+    await expect.poll(() => pane.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1)).toBe(true)
+    await drag(pane, 400, 400)
+    await category(page).locator('[data-test="category-footer"]', { hasText: '刷新中' }).waitFor()
+    await screenshot(page, 'tab-category-switching')
+    await expect.poll(() => category(page).locator('.tab-category__menu--active').textContent()).toContain('电脑')
+    // The pane starts the new menu at its top.
+    await expect.poll(() => pane.evaluate((element) => element.scrollTop)).toBeLessThanOrEqual(2)
+  })
+
+  it('opens the product list for an entry, its free texts encoded in the query', async () => {
+    const { page } = phone
+    await openTab(page, CATEGORY)
+    await category(page).locator('[data-test="category-entry"]', { hasText: '华为&荣耀' }).tap()
+    await waitForTop(page, PRODUCT_LIST)
+    const top = (await stack(page)).at(-1)
+    expect(top?.options).toMatchObject({
+      cate_id: '2',
+      brand: '1',
+      tab_name: encodeURIComponent('华为&荣耀'),
+      searchPlaceHolder: encodeURIComponent('华为&荣耀'),
+      tab_class: encodeURIComponent('按品牌'),
+      menu_name: encodeURIComponent('手机'),
+      page_position_sign: 'cate_2_1',
+    })
+  })
+
+  it('reloads its menus on a pull down, keeping the chosen menu', async () => {
+    const { page } = phone
+    await openTab(page, CATEGORY)
+    await category(page).locator('[data-test="category-menu"]', { hasText: '相机' }).tap()
+    await sandbox.clearRequests()
+    await drag(category(page).locator('[data-test="category-pane"]'), 200, 330)
+    await category(page).locator('[data-test="pull-refresh-indicator"]').waitFor()
+    await expect.poll(async () => (await sandbox.requests({ path: 'product/searchCate' })).length).toBe(1)
+    await expect.poll(() => category(page).locator('[data-test="pull-refresh-indicator"]').count()).toBe(0)
+    expect(await category(page).locator('.tab-category__menu--active').textContent()).toContain('相机')
+  })
+
+  // Protected storage outlives a cold start in one browser: a login of an earlier test would replace these users.
+  it('shows a logged-in user the guide of its rule; "查看" opens the coupon drawer over a hidden bar', async () => {
+    const fresh = await launchPhone()
+    onTestFinished(() => fresh.close())
+    const { page } = fresh
+    await openTab(page, CATEGORY, { userId: GUIDE_USERS.coupons })
+    const guide = category(page).locator('[data-test="free-deposit-guide"]')
+    await expect.poll(() => guide.textContent(), { timeout: 10_000 }).toContain('你有2张租金券即将失效，仅剩1天2小时')
+    await screenshot(page, 'tab-category-guide')
+    await guide.locator('[data-test="guide-button"]').tap({ timeout: 5000 })
+    const drawer = category(page).locator('[data-test="guide-coupon-drawer"]')
+    await drawer.waitFor({ timeout: 5000 })
+    await expect.poll(() => drawer.locator('[data-test="guide-coupon"]').count()).toBe(2)
+    await expect.poll(() => bar(page, CATEGORY).count()).toBe(0)
+    await screenshot(page, 'tab-category-guide-drawer')
+    await category(page).locator('.r-popup__mask').tap({ position: { x: 20, y: 20 }, timeout: 5000 })
+    await bar(page, CATEGORY).locator('.tab-bar__bar').waitFor({ timeout: 5000 })
+    await expect.poll(() => drawer.isVisible()).toBe(false)
+  })
+
+  it('shows no guide whose rule does not list the category page', async () => {
+    const fresh = await launchPhone()
+    onTestFinished(() => fresh.close())
+    const { page } = fresh
+    await openTab(page, CATEGORY, { userId: GUIDE_USERS.homeOnly })
+    await expect.poll(async () => (await sandbox.requests({ path: 'user/tips' })).length).toBeGreaterThan(0)
+    await idle(page)
+    expect(await category(page).locator('[data-test="free-deposit-guide"]').count()).toBe(0)
+  })
+})
+
+describe('the one-day rental tab', () => {
+  it('reloads page 24072 on a pull down without clearing it', async () => {
+    const { page } = phone
+    await openTab(page, ONE_DAY)
+    const tab = topPage(page, ONE_DAY)
+    const content = tab.locator(`[data-page-id="${ONE_DAY_PAGE_ID}"]`)
+    await content.locator('img').first().waitFor()
+    await sandbox.clearRequests()
+    await drag(content, 200, 330)
+    await tab.locator('[data-test="pull-refresh-indicator"]', { hasText: '刷新中' }).waitFor()
+    // The page stays on screen while it reloads.
+    expect(await content.locator('img').count()).toBeGreaterThan(0)
+    await screenshot(page, 'tab-selection-pull')
+    await expect.poll(async () => (await sandbox.requests({ path: 'h5/page' })).length).toBe(1)
+    await expect.poll(() => tab.locator('[data-test="pull-refresh-indicator"]').count()).toBe(0)
+    expect(await content.locator('img').count()).toBeGreaterThan(0)
+  })
+})
