@@ -51,11 +51,11 @@ describe('the call-outcome poll', () => {
   })
 
   it('a new dial stops the poll still running', async () => {
-    const request = vi.fn(() => Promise.resolve({ result: 'wait' }))
+    const request = vi.fn((_body: { contact_key: string }) => Promise.resolve({ result: 'wait' }))
     const poll = createCallOutcomePoll(request, vi.fn())
     poll.start('old', 1, false)
     poll.start('new', 2, false)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(request.mock.calls.map(([body]) => (body as { contact_key: string }).contact_key)).toEqual(['new', 'new'])
+    expect(request.mock.calls.map(([body]) => body.contact_key)).toEqual(['new', 'new'])
   })
 })

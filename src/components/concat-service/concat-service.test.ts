@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import ConcatService from './concat-service.vue'
 
 const h = vi.hoisted(() => ({
@@ -22,12 +23,12 @@ vi.mock('@/sensors/interface', () => ({ sensors: { captureSetupFunctionEvent: ()
 vi.mock('@/store', () => ({ appStore: { state: { userPage: { user: { username: 'u' } }, user: { userId: 33001 } } } }))
 
 const popup = { props: ['visible'], template: '<div v-if="visible" class="popup"><slot /></div>' }
-const survey = {
-  setup: (_props: unknown, { expose }: { expose: (value: unknown) => void }) => {
+const survey = defineComponent({
+  setup: (_props, { expose }) => {
     expose({ handleOpen: (...args: unknown[]) => h.survey.push(args) })
     return () => null
   },
-}
+})
 const global = { stubs: { EvaluateMerchantPopup: survey, RPopup: popup, 'r-button': { template: '<button class="r-button"><slot /></button>' }, 'r-icon': true, ButtonContactNew: true } }
 const phoneRecord = { secret_phone: '17100000001', isHidePhone: true, user_phone: '138****2222', contact_key: '36001', is_highest_phone: true, business_time: [], is_in_business_time: true }
 
