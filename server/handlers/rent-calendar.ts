@@ -3,6 +3,7 @@
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
 import { PHONE_SPU_ID, rentalOf } from './drawer-goods'
+import { isLaptopBestCouponQuery, laptopBestCoupon } from './merchant-parts'
 
 const DAY = 86_400
 const COUPON_SHARE = 0.9
@@ -19,6 +20,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'coupon/findBestCoupon',
     method: 'GET',
     handle(req) {
+      if (isLaptopBestCouponQuery(req)) return laptopBestCoupon(req)
       const spuId = field(req, 'spu_id')
       const days = Math.round((Number(field(req, 'end_unix')) + 1 - Number(field(req, 'start_unix'))) / DAY)
       const rental = spuId === PHONE_SPU_ID && days > 0 ? rentalOf(`${spuId}-${field(req, 'sku_id')}`, days) : undefined
