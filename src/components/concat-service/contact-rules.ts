@@ -181,7 +181,10 @@ function usableSkus(skus: readonly SummarySku[]): SummarySku[] {
 function summaryPicture(commodity: SummaryCommodity, defaultImage: string): string {
   const pictures = [...(commodity.spu_picture ?? [])].sort((a, b) => Number(a.sort) - Number(b.sort))
   const first = pictures[0]?.picture
-  return first ? `${String(commodity.picture_url ?? '')}${String(first)}` : defaultImage
+  if (!first) return defaultImage
+  const base = String(commodity.picture_url ?? '')
+  // The base may or may not end in "/"; a full address stands alone.
+  return /^(https?:)?\/\//i.test(String(first)) || base === '' ? String(first) : `${base.replace(/\/+$/, '')}/${String(first).replace(/^\/+/, '')}`
 }
 
 function summaryTags(commodity: SummaryCommodity, skus: SummarySku[]): { name: string }[] {
