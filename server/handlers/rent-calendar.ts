@@ -26,7 +26,9 @@ export const routes: readonly RouteHandler[] = [
       const rental = spuId === PHONE_SPU_ID && days > 0 ? rentalOf(`${spuId}-${field(req, 'sku_id')}`, days) : undefined
       if (rental === undefined || !Number.isFinite(rental)) return ok({ sku_coupon: [] })
       const afterPrice = Math.round(rental * COUPON_SHARE * 1000)
-      return ok({ sku_coupon: [{ sku_id: Number(field(req, 'sku_id')), rent_amount: [{ days, after_price: afterPrice }] }] })
+      // The price header reads the term and the coupon's saving on the whole rent as well.
+      const saving = Math.round(rental * days * (1 - COUPON_SHARE) * 1000)
+      return ok({ sku_coupon: [{ sku_id: Number(field(req, 'sku_id')), rent_amount: [{ days, term: days, after_price: afterPrice, total_amount: saving, coupon_list: [] }] }] })
     },
   },
 ]
