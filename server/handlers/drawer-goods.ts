@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
+import { collectStatsOf } from './merchant-parts'
 import { CONFIRMATION_GOODS_DETAILS, CONFIRMATION_GOODS_SOURCES } from './order-confirmation'
 import { SCHEME_GOODS, SCHEME_RECEIVE_WAYS, SCHEME_SOURCES } from './scheme-goods'
 import { SERVICE_GOODS, SERVICE_GOODS_SOURCES } from './service-goods'
@@ -445,9 +446,9 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'product/Spu/clientDetail',
     method: 'GET',
-    handle(req) {
+    handle(req, ctx) {
       const make = productRecordMaker(field(req, 'id'))
-      return make ? ok(make(req)) : fail(404, '商品不存在')
+      return make ? ok({ ...make(req), ...collectStatsOf(req, ctx) }) : fail(404, '商品不存在')
     },
   },
   {

@@ -5,6 +5,7 @@
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { DRAWER_HOST_DRAWER_TYPES, DRAWER_HOST_PRODUCTS } from './item-view-drawer-host'
+import { shopCardOf } from './merchant-parts'
 import { pictureUrl, svgOf, type Picture } from './product-detail'
 
 export const LAPTOP_ID = 10090
@@ -224,8 +225,9 @@ export const routes: readonly RouteHandler[] = [
     base: 'swoole',
     path: 'shop/getShopInfo',
     method: 'GET',
-    handle() {
+    handle(req, ctx) {
       return ok({
+        ...shopCardOf(req, ctx),
         id: SHOP_ID,
         spu_corner: {},
         platformGuarantee: [{ key: 'base.conf.goods.buyout.image', open: '1' }],

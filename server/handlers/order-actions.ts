@@ -3,6 +3,7 @@
 import { answer, fail } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { shopServicePhone } from './customer-service'
+import { merchantPhoneAnswer } from './merchant-parts'
 import { answerMergePayGateway } from './merge-pay'
 import { pickupGateway } from './order-detail-pickup'
 import { answerCancelGateway } from './order-cancel'
@@ -79,6 +80,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (field(req, 'phone_key') === '') return shopServicePhone(req, ctx)
+      const merchant = merchantPhoneAnswer(req, ctx)
+      if (merchant) return merchant
       const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
       return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
     },

@@ -77,12 +77,12 @@ function dayFromToday(days: number): string {
 }
 
 describe('the order drawers of the product page', () => {
-  it('page road: "免押租" opens the scheme popup; colour, scheme and 30 days reach the confirmation with the server\'s order', async () => {
+  it('page road: "领券下单" (coupons to receive) opens the scheme popup; colour, scheme and 30 days reach the confirmation with the server\'s order', async () => {
     const { page } = phone
     await openLoggedIn(page, 'id=10086')
     const view = product(page)
     await view.locator('.price-area__amount').waitFor()
-    await view.locator('.bottom-action__order', { hasText: '免押租' }).tap()
+    await view.locator('.bottom-action__order', { hasText: '领券下单' }).tap()
     await schemePopup(page).locator('.sku-selection').waitFor()
     await choose(page, '颜色', '曜石黑')
     await choose(page, '套餐', '标准套餐')

@@ -41,5 +41,5 @@ export const customerServiceCalls = {
   reportHidePhoneCallFail: post('shop-hide-phone-record/fail-and-callback', { login, arg: data }),
   reportHidePhoneCallScore: post('shop-hide-phone-record/call-score', { login, arg: data }),
   getAlternatePhone: post('shop/get-alternate-phone', { login, arg: data }),
-  reportHidePhoneCallResult: post('shop-hide-phone-record/call-result', { login, toasts: 'noLoading', arg: data }),
+  reportHidePhoneCallResult: post('shop-hide-phone-record/call-result', { login, toasts: 'none', arg: data }),
 }

@@ -22,7 +22,7 @@ const expected = `
   reportHidePhoneCallFail POST swoole shop-hide-phone-record/fail-and-callback L both
   reportHidePhoneCallScore POST swoole shop-hide-phone-record/call-score L both
   getAlternatePhone POST swoole shop/get-alternate-phone L both
-  reportHidePhoneCallResult POST swoole shop-hide-phone-record/call-result L noLoading
+  reportHidePhoneCallResult POST swoole shop-hide-phone-record/call-result L none
 `
 
 function rowOf([name, { def }]: [string, (typeof customerServiceCalls)[keyof typeof customerServiceCalls]]): string {

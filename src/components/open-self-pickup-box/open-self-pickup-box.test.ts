@@ -14,6 +14,8 @@ const runtime = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hi
 const face = vi.hoisted(() => ({ runIndependentFaceVerify: vi.fn() }))
 const bus = vi.hoisted(() => ({ $emit: vi.fn(), $add: vi.fn(), $off: vi.fn(), $on: vi.fn(), $once: vi.fn() }))
 vi.mock('@/api/modules/order', () => ({ orderApi: api }))
+// The contact sheet asks for the hotline when it is placed.
+vi.mock('@/api/modules/customer-service', () => ({ customerServiceApi: { getHotlineNumber: () => Promise.resolve({ data: {} }) } }))
 vi.mock('@/platform', () => ({ runtime }))
 vi.mock('@/utils/pay-handle/independent-face', () => face)
 vi.mock('@/utils/event-bus', () => ({ eventBus: bus }))

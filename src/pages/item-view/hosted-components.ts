@@ -1,6 +1,7 @@
 // The components of later subsystems that the product page places, one row each. A subsystem that
 // builds its real component swaps its row's loader; the page's template stays as it is.
 import { defineAsyncComponent, type Component } from 'vue'
+import { ConcatService } from './contact-sheet'
 
 export const hostedComponents = {
   bottomAction: defineAsyncComponent(() => import('./components/bottom-action/bottom-action.vue')),
@@ -8,7 +9,7 @@ export const hostedComponents = {
   merchantInfo: defineAsyncComponent(() => import('./components/merchant-info/merchant-info.vue')),
   recommendItem: defineAsyncComponent(() => import('./components/recommend-item/recommend-item.vue')),
   detailRecommendGoods: defineAsyncComponent(() => import('./components/detail-recommend-goods/detail-recommend-goods.vue')),
-  concatService: defineAsyncComponent(() => import('@/components/concat-service/concat-service.vue')),
+  concatService: ConcatService,
   recommendedList: defineAsyncComponent(() => import('@/components-page/block-module/recommended-list/recommended-list.vue')),
   rootPage: defineAsyncComponent(() => import('@/components-page/root-page/root-page.vue')),
   distributionCouponPopup: defineAsyncComponent(() => import('@/components-page/distribution-invite/coupon-popup.vue')),

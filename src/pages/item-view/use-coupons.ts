@@ -1,6 +1,7 @@
 // The product's public coupons for the coupon sheet, and receiving them.
 import { itemApi } from '@/api/modules/item'
 import { appStore } from '@/store'
+import { formatCouponCard, normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { log } from '@/utils/log'
 import type { CommodityData } from '@/common/product'
 import type { CouponSheetEntry, ReceiveCouponEvent } from './components/coupon-popup/types'
@@ -8,7 +9,7 @@ import type { ItemViewState } from './use-item-view-state'
 
 const SOURCE = 'pages/item-view'
 
-interface ServerCoupon {
+interface ServerCoupon extends Omit<CouponRecord, 'hash_id' | 'name' | 'target_id'> {
   hash_id?: unknown
   name?: unknown
   is_receive?: unknown
@@ -21,12 +22,19 @@ export function toCouponSheet(list: unknown, productId: string): CouponSheetEntr
   return (list as ServerCoupon[])
     .filter((coupon) => typeof coupon?.hash_id === 'string' && coupon.hash_id)
     .filter((coupon) => coupon.target_id === undefined || Number(coupon.target_id) === -1 || String(coupon.target_id) === productId)
-    .map((coupon) => ({
-      hash_id: String(coupon.hash_id),
-      name: typeof coupon.name === 'string' ? coupon.name : '',
-      received: Number(coupon.is_receive) === 1 ? 1 : 0,
-      couponThreshold: '去领取',
-    }))
+    .map((coupon) => {
+      const entry: CouponSheetEntry = {
+        ...(coupon as CouponRecord),
+        hash_id: String(coupon.hash_id),
+        name: typeof coupon.name === 'string' ? coupon.name : '',
+        received: Number(coupon.is_receive) === 1 ? 1 : 0,
+        couponThreshold: '去领取',
+      }
+      // The sheet draws the card texts of a prepared coupon.
+      normalizeCoupon(entry)
+      formatCouponCard(entry, entry.other_type)
+      return entry
+    })
 }
 
 /** The user declined the login the call asked for. */

@@ -1,10 +1,16 @@
-export interface CouponSheetEntry {
+import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+
+/** A coupon of the sheet, prepared by `normalizeCoupon` and `formatCouponCard`. */
+export interface CouponSheetEntry extends CouponRecord {
   hash_id: string
-  name?: string
   /** 1: received. */
   received?: number
+  /** The receive button's text. */
   couponThreshold?: string
-  [field: string]: unknown
+  /** 2: "限时领取". */
+  public_task?: number | string
+  /** Freight coupons: where the coupon holds. */
+  regionText?: string
 }
 
 export interface ReceiveCouponEvent {

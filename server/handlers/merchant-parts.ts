@@ -1,0 +1,244 @@
+// The merchant parts of the product page: the contact roads of a shop (hotline, hours, contact status,
+// online messages, privacy numbers and their call outcomes, the survey), the shop card and its
+// recommendations, the recommended goods, collecting and the best coupon of the laptop's terms.
+// Records of this file use the ids 36001–36050.
+import { fail, ok } from '../envelope'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+
+export const MERCHANT_SHOP_ID = 3001
+export const ALLIANCE_SHOP_ID = 3201
+const LAPTOP_ID = '10090'
+const HOTLINE = '400-860-3600'
+
+function field(req: SandboxRequest, name: string): string {
+  const value = req.fields[name]
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+const origin = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}`
+const loginRequired = () => fail(30000, '请先登录')
+
+// ---- contact roads ----
+
+const TWO_PERIODS = [
+  { start: '09:00', end: '12:00' },
+  { start: '13:30', end: '18:00' },
+]
+
+/** Privacy-number keys and how their calls end: 36001 and the backup 36003 get through, 36002 fails. */
+const CALL_OUTCOMES: Readonly<Record<string, { results: readonly string[]; recordId: number }>> = {
+  '36001': { results: ['wait', 'wait', 'success'], recordId: 36011 },
+  '36002': { results: ['fail'], recordId: 36012 },
+  '36003': { results: ['wait', 'success'], recordId: 36013 },
+}
+
+const MERCHANT_PHONES: Readonly<Record<string, Record<string, unknown>>> = {
+  // Hidden, in hours, with a backup number.
+  [`${LAPTOP_ID}_${MERCHANT_SHOP_ID}`]: {
+    secret_phone: '17100036001',
+    isHidePhone: true,
+    user_phone: '138****2222',
+    is_highest_phone: true,
+    has_alternate_phone: true,
+    contact_key: '36001',
+    business_time: TWO_PERIODS,
+    is_in_business_time: true,
+  },
+  // Plain and out of hours.
+  [`10310_${MERCHANT_SHOP_ID}`]: { secret_phone: '0571-86036001', isHidePhone: false, contact_key: '', business_time: [], is_in_business_time: false },
+  // Hidden; the call fails.
+  [`10311_${MERCHANT_SHOP_ID}`]: {
+    secret_phone: '17100036002',
+    isHidePhone: true,
+    user_phone: '138****2222',
+    is_highest_phone: false,
+    has_alternate_phone: false,
+    contact_key: '36002',
+    business_time: [{ start: '10:00', end: '20:00' }],
+    is_in_business_time: true,
+  },
+}
+
+/** The merchant phone of the product page's goods, or null for other keys. */
+export function merchantPhoneAnswer(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const record = MERCHANT_PHONES[field(req, 'phone_key')]
+  if (!record) return null
+  return ctx.user ? ok(record) : loginRequired()
+}
+
+// ---- shops ----
+
+const SHOP_CARDS: Readonly<Record<number, Record<string, unknown>>> = {
+  [MERCHANT_SHOP_ID]: { city: '深圳市', company: '星河数码租赁旗舰店', company_name: '星河数码租赁旗舰店', decorate: false, enterprise: true, has_alliance_tag: false },
+  [ALLIANCE_SHOP_ID]: { city: '杭州市', company: '云栖优选数码专营店', company_name: '云栖优选数码专营店', decorate: false, enterprise: true, has_alliance_tag: true },
+}
+
+/** The card fields of a shop record, with the user's collect state of the product asked with it. */
+export function shopCardOf(req: SandboxRequest, ctx: HandlerContext): Record<string, unknown> {
+  const id = Number(field(req, 'server_id')) || MERCHANT_SHOP_ID
+  const card = SHOP_CARDS[id] ?? SHOP_CARDS[MERCHANT_SHOP_ID]
+  const spuId = field(req, 'spu_id')
+  return {
+    ...card,
+    id,
+    cover: `${origin(req)}/_sandbox/oss/sandbox/merchant/shop-logo.svg`,
+    ...(spuId !== '' ? { isCollect: collected(ctx).includes(spuId) } : {}),
+  }
+}
+
+// ---- goods lists ----
+
+const GOODS = [
+  { id: 10090, name: '轻薄笔记本电脑 14英寸 16G+512G', picture: 'laptop-1', rental: '7.90', free: true },
+  { id: 10310, name: '全画幅微单相机 24-70mm套机', picture: 'camera-1', rental: '39.90', free: false },
+  { id: 10311, name: '掌上游戏机 OLED版', picture: 'console-1', rental: '12.90', free: true },
+  { id: 10320, name: '云影 S9 5G 12GB+256GB', picture: 'vas-phone-black', rental: '12.90', free: false },
+  { id: 10086, name: '星河 X5 5G 全网通 12GB+256GB', picture: 'drawer-phone', rental: '9.90', free: false },
+  { id: 10087, name: '云帆 14 轻薄笔记本 2025款', picture: 'drawer-notebook', rental: '15.90', free: false },
+] as const
+
+function card(req: SandboxRequest, goods: (typeof GOODS)[number]) {
+  const cover = `${origin(req)}/_sandbox/oss/sandbox/goods/${goods.picture}.svg`
+  return {
+    id: goods.id,
+    item_id: goods.id,
+    name: goods.name,
+    item_name: goods.name,
+    cover,
+    imgurl: cover,
+    item_cover: cover,
+    rental: goods.rental,
+    rent_price: goods.rental,
+    suffix: '/天',
+    server_id: MERCHANT_SHOP_ID,
+    same_city_product_tag: goods.free ? { tag_type: 23 } : {},
+  }
+}
+
+// ---- collecting ----
+
+const collectKey = (ctx: HandlerContext) => `merchant.collected.${ctx.user?.user_id ?? ''}`
+const collected = (ctx: HandlerContext): string[] => (ctx.user ? ctx.scenario.ensure(collectKey(ctx), () => [] as string[]) : [])
+/** How many others have collected the laptop. */
+const LAPTOP_COLLECTED = 98
+
+// ---- best coupon of the laptop ----
+
+/** The laptop's best coupon for the chosen SKU: terms 7 and 30, amounts in thousandths of a yuan. */
+export function laptopBestCoupon(req: SandboxRequest): SandboxAnswer {
+  const coupon = (amount: number) => ({ id: 36021, type: 2, sign: 0, amount: amount * 1000, full_discounts: amount * 1000, limit: 0, name: '笔记本立减券', other_type: 1 })
+  return ok({
+    sku_coupon: [
+      {
+        sku_id: Number(field(req, 'sku_id')),
+        rent_amount: [
+          { term: 7, total_amount: 10_000, after_price: 11_470, coupon_list: [coupon(10)] },
+          { term: 30, total_amount: 30_000, after_price: 8_900, coupon_list: [coupon(30)] },
+        ],
+      },
+    ],
+  })
+}
+
+export const isLaptopBestCouponQuery = (req: SandboxRequest): boolean => field(req, 'spu_id') === LAPTOP_ID
+
+const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" rx="24" fill="#00a89f"/><text x="80" y="96" font-size="44" text-anchor="middle" fill="#fff">星河</text></svg>`
+const STAMP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><circle cx="60" cy="60" r="52" fill="none" stroke="#ff5a36" stroke-width="6"/><text x="60" y="70" font-size="28" text-anchor="middle" fill="#ff5a36" transform="rotate(-20 60 60)">已领取</text></svg>`
+const CORNER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="48"><rect width="120" height="48" rx="8" fill="#00c8be"/><text x="60" y="32" font-size="22" text-anchor="middle" fill="#fff">免押金</text></svg>`
+const GOODS_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#eef0f2"/><text x="100" y="110" font-size="28" text-anchor="middle" fill="#999">Qorvane</text></svg>`
+const svg = (text: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: text })
+
+export const routes: readonly RouteHandler[] = [
+  { base: 'swoole', path: 'user/hotline-number', method: 'GET', handle: () => ok({ phone: HOTLINE }) },
+  {
+    base: 'swoole',
+    path: 'CloudCustomer/getServerOpenTime',
+    method: 'GET',
+    handle: (req, ctx) => (ctx.user ? ok(Number(field(req, 'server_id')) === MERCHANT_SHOP_ID ? TWO_PERIODS : []) : loginRequired()),
+  },
+  { base: 'api', path: 'server/contact/status', method: 'GET', handle: (_req, ctx) => (ctx.user ? ok({ phone_status: 1 }) : loginRequired()) },
+  {
+    base: 'goDev',
+    path: 'communication/IsServerStaffReception',
+    method: 'GET',
+    handle: (req, ctx) => (ctx.user ? ok({ is_server_staff_reception: Number(field(req, 'server_id')) === ALLIANCE_SHOP_ID }) : loginRequired()),
+  },
+  { base: 'goDev', path: 'order/isDistributed', method: 'GET', handle: (req, ctx) => (ctx.user ? ok({ is_distributed: field(req, 'order_id') !== '' }) : loginRequired()) },
+  {
+    base: 'swoole',
+    path: 'shop/get-alternate-phone',
+    method: 'POST',
+    handle: (_req, ctx) => (ctx.user ? ok({ secret_phone: '17100036003', is_hide_phone: true, contact_key: '36003' }) : loginRequired()),
+  },
+  {
+    base: 'swoole',
+    path: 'shop-hide-phone-record/call-result',
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      const outcome = CALL_OUTCOMES[field(req, 'contact_key')]
+      if (!outcome) return ok({ result: 'invalid', record_id: 0 })
+      // Each dial (its call time) runs through the outcome's answers once, the last one staying.
+      const key = `merchant.calls.${ctx.user.user_id}.${field(req, 'contact_key')}.${field(req, 'call_at')}`
+      const asked = Number(ctx.scenario.get(key) ?? 0)
+      ctx.scenario.set(key, asked + 1)
+      return ok({ result: outcome.results[Math.min(asked, outcome.results.length - 1)], record_id: outcome.recordId })
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'shop-hide-phone-record/call-score',
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      const scores = [field(req, 'rating'), field(req, 'solve_rating')].map(Number)
+      if (scores.some((score) => !Number.isInteger(score) || score < 1 || score > 5)) return fail(1, '评分无效')
+      return ok(null)
+    },
+  },
+  { base: 'swoole', path: 'shop-hide-phone-record/fail-and-callback', method: 'POST', handle: (_req, ctx) => (ctx.user ? ok(null) : loginRequired()) },
+  {
+    base: 'swoole',
+    path: 'item/shop-boutique',
+    method: 'GET',
+    handle: (req) => ok(Number(field(req, 'server_id')) === MERCHANT_SHOP_ID ? GOODS.slice(0, 4).map((goods) => card(req, goods)) : []),
+  },
+  {
+    base: 'swoole',
+    path: 'item/detail-recommend-item',
+    method: 'GET',
+    handle(req) {
+      const page = Number(field(req, 'page')) || 1
+      const pages = [GOODS.slice(0, 4), GOODS.slice(2, 6)]
+      const list = (pages[page - 1] ?? []).map((goods) => card(req, goods))
+      return ok(list, { meta: { request_id: `36031-${page}`, ops_request_misc: '', search_group: '', search_from: 'detail' } })
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'collect/collect-product',
+    method: 'GET',
+    handle(req, ctx) {
+      if (!ctx.user) return loginRequired()
+      const id = field(req, 'scheme_id')
+      if (id === '') return fail(1, '缺少商品')
+      const list = collected(ctx)
+      const at = list.indexOf(id)
+      if (at >= 0) list.splice(at, 1)
+      else list.push(id)
+      return ok({ is_collect: at < 0 })
+    },
+  },
+  { base: 'oss', path: 'sandbox/merchant/shop-logo.svg', method: 'GET', handle: () => svg(LOGO_SVG) },
+  { base: 'oss', path: 'sandbox/merchant/coupon-received.svg', method: 'GET', handle: () => svg(STAMP_SVG) },
+  { base: 'oss', path: 'sandbox/merchant/free-deposit-corner.svg', method: 'GET', handle: () => svg(CORNER_SVG) },
+  { base: 'oss', path: 'sandbox/merchant/default-goods.svg', method: 'GET', handle: () => svg(GOODS_SVG) },
+]
+
+/** The laptop's collect count as its product record carries it: the others' and the user's own. */
+export function collectStatsOf(req: SandboxRequest, ctx: HandlerContext): Record<string, unknown> {
+  if (field(req, 'id') !== LAPTOP_ID) return {}
+  const count = LAPTOP_COLLECTED + (collected(ctx).includes(LAPTOP_ID) ? 1 : 0)
+  return { recent_data: { collected_count: count, collected_num: count < 99 ? '' : String(count) } }
+}

@@ -1,0 +1,120 @@
+// What the product page's bottom bar says: the collect badge, the coupon text of its banner, the order
+// button's text and the group-buy banner's lines.
+import { Decimal } from '@/utils/qorv-utils/decimal'
+
+const FIRST_PERIOD_BIT = 4
+const LAST_PERIOD_BIT = 8
+
+/** A count as the server may word it ("1.2万", "3千"); unreadable counts 0. */
+function countOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.floor(value) : 0
+  const text = String(value ?? '')
+  const leading = /^\s*(\d+(?:\.\d+)?)/.exec(text)
+  if (!leading) return 0
+  const factor = text.includes('万') ? 10_000 : text.includes('千') ? 1_000 : 1
+  return Math.floor(new Decimal(leading[1]).times(factor).toNumber())
+}
+
+/** The badge of the collect button: none below 99, then the count in 千 and 万 cut to one decimal. */
+export function formatCollectCount(value: unknown): string {
+  const count = countOf(value)
+  if (count < 99) return ''
+  if (count < 1_000) return String(count)
+  if (count >= 100_000) return '10万+'
+  const [unit, name, step] = count < 10_000 ? [1_000, '千', 100] : [10_000, '万', 1_000]
+  const cut = new Decimal(count).div(unit).toFixed(1, Decimal.ROUND_DOWN)
+  return `${cut}${name}${count % step === 0 ? '' : '+'}`
+}
+
+export interface PlatformCoupon {
+  type?: unknown
+  sign?: unknown
+  discounts?: unknown
+}
+
+type Period = 'first' | 'last' | 'neither'
+
+/** The best platform coupon's label by type and period form; types without a form give "". */
+export const COUPON_LABELS: Record<1 | 2 | 3 | 4, Record<Period, (n: string) => string>> = {
+  1: { first: (n) => `最高首期${n}折`, last: (n) => `尾期低至${n}折`, neither: (n) => `低至${n}折` },
+  2: { first: (n) => `最高首期立减${n}元`, last: (n) => `最高尾期立减${n}元`, neither: (n) => `最高立减${n}元` },
+  3: {
+    first: (n) => `最高免费${new Decimal(n || 0).times(1000).toString()}天`,
+    last: (n) => `最高免费${new Decimal(n || 0).times(1000).toString()}天`,
+    neither: (n) => `最高免费${new Decimal(n || 0).times(1000).toString()}天`,
+  },
+  4: { first: (n) => `首期低至${n}元`, last: (n) => `尾期低至${n}元`, neither: () => '' },
+}
+
+function periodOf(sign: unknown): Period {
+  const bits = Number(sign) || 0
+  if ((bits & FIRST_PERIOD_BIT) !== 0) return 'first'
+  if ((bits & LAST_PERIOD_BIT) !== 0) return 'last'
+  return 'neither'
+}
+
+export function couponLabel(coupon: PlatformCoupon | null | undefined): string {
+  const type = Number(coupon?.type)
+  if (!coupon || !(type in COUPON_LABELS)) return ''
+  return COUPON_LABELS[type as keyof typeof COUPON_LABELS][periodOf(coupon.sign)](String(coupon.discounts ?? ''))
+}
+
+/** "自动领券，" and the label, or "" without a label. */
+export function couponText(coupon: PlatformCoupon | null | undefined): string {
+  const label = couponLabel(coupon)
+  return label ? `自动领券，${label}` : ''
+}
+
+export interface OrderButtonContext {
+  isNeedStudentVerify: boolean
+  gooseAppDiabledBuy: boolean
+  goodsWithoutStore: number
+  /** The lowest price comes from the limited-time discount. */
+  fromLimitedDiscount: boolean
+  discountStatus: string
+  hasNewCoupons: boolean
+}
+
+/** The order button's texts, the first whose case applies. */
+export const ORDER_BUTTON_TEXTS: readonly { text: (context: OrderButtonContext) => string; applies: (context: OrderButtonContext) => boolean }[] = [
+  { applies: (c) => c.isNeedStudentVerify, text: () => '学生认证' },
+  { applies: (c) => c.gooseAppDiabledBuy || c.goodsWithoutStore !== 0, text: () => '暂不支持下单' },
+  { applies: (c) => c.fromLimitedDiscount, text: (c) => (c.discountStatus === 'in_progress' ? '免押抢租' : '免押租') },
+  { applies: (c) => c.hasNewCoupons, text: () => '领券下单' },
+  { applies: () => true, text: () => '免押租' },
+]
+
+export function orderButtonText(context: OrderButtonContext): string {
+  return (ORDER_BUTTON_TEXTS.find((row) => row.applies(context)) ?? ORDER_BUTTON_TEXTS[ORDER_BUTTON_TEXTS.length - 1]).text(context)
+}
+
+/** The order action: student check, out-of-stock toast, else the scheme popup. */
+export function orderAction(context: Pick<OrderButtonContext, 'isNeedStudentVerify' | 'goodsWithoutStore'>): { kind: 'verify' } | { kind: 'toast'; text: string } | { kind: 'open' } {
+  if (context.isNeedStudentVerify) return { kind: 'verify' }
+  if (context.goodsWithoutStore !== 0) return { kind: 'toast', text: context.goodsWithoutStore === 1 ? '缺货提醒' : '缺货' }
+  return { kind: 'open' }
+}
+
+export interface BannerGroup {
+  is_member?: unknown
+  group_size?: unknown
+  current_size?: unknown
+  nickname_list?: unknown
+}
+
+/** The group-buy banner's line and action for a member or anybody else. */
+export function groupBannerTexts(group: BannerGroup): { line: string; action: string; member: boolean } {
+  const missing = Math.max(0, (Number(group.group_size) || 0) - (Number(group.current_size) || 0))
+  const member = Number(group.is_member) === 1
+  const first = Array.isArray(group.nickname_list) ? String(group.nickname_list[0] ?? '') : ''
+  return member
+    ? { member, line: `你已拼单，还差 ${missing} 人拼满发货`, action: `再邀${missing}人` }
+    : { member, line: `${first}的团只差 ${missing} 人`, action: '快速凑团' }
+}
+
+/** The preheating countdown: days when there are some, then hh:mm:ss. */
+export function preheatCountdown(time: { day?: unknown; hourText?: unknown; minuteText?: unknown; secondText?: unknown } | null | undefined): string {
+  if (!time) return ''
+  const day = Number(time.day) || 0
+  return `${day !== 0 ? `${day}天` : ''}${String(time.hourText ?? '')}:${String(time.minuteText ?? '')}:${String(time.secondText ?? '')}`
+}
