@@ -2,4 +2,5 @@ import { defineApi } from './define-api'
 import { pageRequestCalls } from './common-calls'
 
 /** The request functions of the search, home, self-pickup and configured pages. */
-export const { searchLockerProducts, fetchSearchWordShading, fetchConfiguredPage, saveSubscribeRecord, fetchIsNewPerson } = defineApi(pageRequestCalls)
+export const { searchLockerProducts, fetchSearchWordShading, fetchConfiguredPage, saveSubscribeRecord, fetchIsNewPerson,
+  fetchDeliverFlag, checkLandingAddress, fetchLandingPageId, fetchLandingPage } = defineApi(pageRequestCalls)
