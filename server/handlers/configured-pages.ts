@@ -3,6 +3,7 @@
 // 31001: the activity page; 31002: tabs as anchors; 31003: tabs as a filter; 31004 answers 500; 31005 drops.
 import { answer, dropConnection, fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { configPageAnswer } from './config-landing-pages'
 import { userIdMismatch } from './coupon-pricing'
 import { svgOf, type Picture } from './product-detail'
 
@@ -230,6 +231,8 @@ function page(req: SandboxRequest): SandboxAnswer {
   const id = String(req.fields.id ?? '')
   const introduction = serviceIntroduction(id)
   if (introduction) return ok(introduction)
+  const configPage = configPageAnswer(req)
+  if (configPage) return configPage
   if (id === ACTIVITY_PAGE_ID) return ok(activityPage(req))
   if (id === ANCHOR_TABS_PAGE_ID) return ok(tabsPage(req, 'anchor'))
   if (id === FILTER_TABS_PAGE_ID) return ok(tabsPage(req, 'filter'))

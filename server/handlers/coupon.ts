@@ -8,6 +8,7 @@ import { drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, pub
 import { confirmationCouponGroups, isConfirmationCouponUser, receivePromoCoupon } from './order-placement/confirmation-coupons'
 import { selfPickupExperienceCoupon } from './order-confirmation'
 import { blockCouponStates, isBlockCouponQuery, receiveBlockCoupon } from './configured-pages'
+import { INVITEE_COUPON, inviteeCouponList, isInviteeCouponQuery, receiveLandingCoupon } from './config-landing-pages'
 import { hourlyExperienceCoupons } from './order-results'
 
 export interface SandboxCoupon {
@@ -28,6 +29,7 @@ export interface SandboxCoupon {
 export const couponCatalogue: readonly SandboxCoupon[] = [
   { coupon_id: 3001, hash_id: 'cpn-newcomer-rent', name: '新人租金券 满100减20', type: 7, limit: 100_000, discounts: 20_000, target_id: -1, valid_days: 7 },
   { coupon_id: 3002, hash_id: 'cpn-phone-rent', name: '手机租金券 满300减50', type: 7, limit: 300_000, discounts: 50_000, target_id: 10086, valid_days: 15 },
+  INVITEE_COUPON,
 ]
 
 /** A coupon received twice. */
@@ -67,7 +69,7 @@ function publicCatalogue(): SandboxCoupon[] {
 function receive(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return fail(30000, '请先登录')
   if (req.fields.promo_code !== undefined && req.fields.promo_code !== '') return receivePromoCoupon(req, ctx)
-  const block = receiveBlockCoupon(req, ctx)
+  const block = receiveBlockCoupon(req, ctx) ?? receiveLandingCoupon(req, ctx)
   if (block) return block
   const refused = userIdMismatch(req, ctx)
   if (refused) return refused
@@ -145,7 +147,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'coupon/queryCoupon',
     method: 'GET',
-    handle: (req, ctx) => (isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isRenewalCouponQuery(req) ? renewalCoupons(req) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
+    handle: (req, ctx) => (isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isInviteeCouponQuery(req) ? inviteeCouponList() : isRenewalCouponQuery(req) ? renewalCoupons(req) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
   },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
   { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
