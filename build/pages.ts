@@ -17,6 +17,13 @@ export function routePathsOf(tableSource: string): string[] {
   return [...paths]
 }
 
+/** Developer test pages: outside production builds only (there their routes open the placeholder). */
+const TEST_PAGES_PREFIX = 'pages-test/'
+
+export function pagePathsFor(paths: readonly string[], mode: string): string[] {
+  return mode === 'production' ? paths.filter((path) => !path.startsWith(TEST_PAGES_PREFIX)) : [...paths]
+}
+
 function builtPaths(paths: readonly string[], root: string): string[] {
   return paths.filter((path) => existsSync(join(root, 'src', `${path}.vue`)))
 }
@@ -54,11 +61,13 @@ interface PagesPluginOptions {
 export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
   const routesFile = options.routesFile ?? 'src/config/routes.ts'
   let root = process.cwd()
+  let mode = 'production'
   const tablePath = (): string => join(root, routesFile)
   return {
     name: 'qorv-pages',
     configResolved(config) {
       root = config.root
+      mode = config.mode
     },
     resolveId(id) {
       if (id === PAGES_MODULE_ID) return RESOLVED_ID
@@ -70,7 +79,7 @@ export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
       const write = id === RESOLVED_ID ? pagesModule : laterPagesModule
       if (!existsSync(file)) return write([], root)
       this.addWatchFile(file)
-      return write(routePathsOf(readFileSync(file, 'utf8')), root)
+      return write(pagePathsFor(routePathsOf(readFileSync(file, 'utf8')), mode), root)
     },
     configureServer(server) {
       // A page file added or removed changes which routes have a chunk.
