@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { BRAND_NAMES, shareImagesOf } from '@/config/share-images'
+import { BRAND_NAMES, shareImages } from '@/config/share-images'
 import { shareThumbnailOf } from '@/utils/share/share-to-wechat'
 import { SHARE_CHOICES, shareCopyText, SIMPLE_SHARE_CHOICES } from './share-choices'
 
@@ -34,7 +34,7 @@ describe('the shared picture', () => {
   })
 
   it('keeps one logo for each of the sixteen brands', () => {
-    const images = shareImagesOf({ kind: 'maker', origin: '' } as Parameters<typeof shareImagesOf>[0])
+    const images = shareImages
     expect(BRAND_NAMES).toHaveLength(16)
     expect(Object.keys(images.brandLogos)).toEqual([...BRAND_NAMES])
     expect(new Set(Object.values(images.brandLogos)).size).toBe(16)
