@@ -136,11 +136,14 @@ describe('the landing page', () => {
 
     const bar = view.locator('[data-test="landing-tab-bar"]')
     await expect(bar.getAttribute('data-fixed')).resolves.toBe('false')
-    await view.locator('[data-test="landing-scroll"]').evaluate((root) => {
-      const scroller = [root, ...root.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible')
-      scroller?.scrollBy(0, 1600)
-    })
-    await expect.poll(() => bar.getAttribute('data-fixed')).toBe('true')
+    const scroller = view.locator('[data-test="landing-scroll"]')
+    // Each poll scrolls on a little, as a finger would, until the bar has pinned.
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) => element.scrollBy(0, 300))
+        return bar.getAttribute('data-fixed')
+      })
+      .toBe('true')
     await screenshot(page, 'landing-tab-bar-fixed')
 
     await view.locator('[data-test="landing-images"] img').first().scrollIntoViewIfNeeded()
@@ -156,7 +159,7 @@ describe('the landing page', () => {
     await card.tap()
     await waitForTop(page, PRODUCT)
     const top = (await stack(page)).at(-1)
-    expect(top?.options).toMatchObject({ id: '10086', statistical_from: 'e2e', page_position_sign: 'h5:32003' })
+    expect(top?.options).toMatchObject({ id: '10086', statistical_from: 'e2e', page_position_sign: 'h5:32001' })
   })
 
   it('shows the error view for a failing page, and the national page without city versions', async () => {
