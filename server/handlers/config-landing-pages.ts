@@ -16,7 +16,7 @@ export const HANGZHOU_LANDING_ID = '32003'
 export const FAILING_LANDING_ID = '32004'
 export const AGREEMENT_LANDING_ID = '305'
 
-/** The invitee coupon of the referral programme, as the coupon service keeps it. */
+/** The invitee coupon of the referral programme. */
 export const INVITEE_COUPON = {
   coupon_id: 3061,
   hash_id: 'cpn-invitee-rent',
@@ -262,10 +262,17 @@ function landingPage(req: SandboxRequest): SandboxAnswer {
   return fail(40004, '页面不存在')
 }
 
-/** A receipt of the landing cells' coupon; null for other coupons. */
+/** A receipt of the landing cells' coupon or the invitee coupon; null for other coupons. */
 export function receiveLandingCoupon(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const raw = req.fields.hash_id
   const wanted = (Array.isArray(raw) ? raw : typeof raw === 'string' ? [raw] : []).map(String)
+  if (wanted.includes(INVITEE_COUPON.hash_id)) {
+    if (!ctx.user) return fail(30000, '请先登录')
+    const held = ctx.scenario.ensure(`inviteeCoupons.${ctx.user.user_id}`, () => ({ received: false }))
+    if (held.received) return fail(20009, '您已领取过该券')
+    held.received = true
+    return ok({ first: 'true', message: '领取成功' })
+  }
   if (!wanted.includes(LANDING_COUPON)) return null
   if (!ctx.user) return fail(30000, '请先登录')
   const mine = ctx.scenario.ensure(`landingCoupons.${ctx.user.user_id}`, () => ({ received: false }))

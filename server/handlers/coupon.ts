@@ -8,7 +8,7 @@ import { drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, pub
 import { confirmationCouponGroups, isConfirmationCouponUser, receivePromoCoupon } from './order-placement/confirmation-coupons'
 import { selfPickupExperienceCoupon } from './order-confirmation'
 import { blockCouponStates, isBlockCouponQuery, receiveBlockCoupon } from './configured-pages'
-import { INVITEE_COUPON, inviteeCouponList, isInviteeCouponQuery, receiveLandingCoupon } from './config-landing-pages'
+import { inviteeCouponList, isInviteeCouponQuery, receiveLandingCoupon } from './config-landing-pages'
 import { hourlyExperienceCoupons } from './order-results'
 
 export interface SandboxCoupon {
@@ -29,7 +29,6 @@ export interface SandboxCoupon {
 export const couponCatalogue: readonly SandboxCoupon[] = [
   { coupon_id: 3001, hash_id: 'cpn-newcomer-rent', name: '新人租金券 满100减20', type: 7, limit: 100_000, discounts: 20_000, target_id: -1, valid_days: 7 },
   { coupon_id: 3002, hash_id: 'cpn-phone-rent', name: '手机租金券 满300减50', type: 7, limit: 300_000, discounts: 50_000, target_id: 10086, valid_days: 15 },
-  INVITEE_COUPON,
 ]
 
 /** A coupon received twice. */
