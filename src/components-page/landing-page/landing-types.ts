@@ -1,8 +1,6 @@
 // The legacy landing page as the server describes it: a flat list of modules, each with its entries.
 import type { UnionLink } from '@/navigate/union-link'
 
-export type LandingModuleCode = 'banner' | 'images' | 'rollImages' | 'service' | 'countdown' | 'popup' | 'items' | 'focus' | 'tabs'
-
 export interface LandingModuleStyle {
   tab?: string
   use_type?: string

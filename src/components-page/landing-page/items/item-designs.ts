@@ -236,7 +236,7 @@ export function designKindOf(entry: LandingEntry): 'image' | 'rental' | 'brand' 
   const type = String(entry.item_type ?? '')
   const theme = Number(entry.item_theme)
   if (type === '1') return 'image'
-  if (type === '2') return theme === BRAND_CARD_THEME ? 'brand' : RENTAL_DESIGNS[theme] ? 'rental' : null
+  if (type === '2') return theme === BRAND_CARD_THEME ? 'brand' : rentalThemes().includes(theme) ? 'rental' : null
   if (type === '3') return SALE_THEMES.includes(theme) ? 'sale' : null
   return null
 }
