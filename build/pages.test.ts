@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { laterPagesModule, laterPagesModuleId, pagesModule, routePathsOf } from './pages'
+import { laterPagesModule, laterPagesModuleId, pagePathsFor, pagesModule, routePathsOf } from './pages'
 
 describe('pages plugin', () => {
   it('reads the route paths of the table', () => {
@@ -13,6 +13,13 @@ describe('pages plugin', () => {
 ]
 export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`, meta }))`
     expect(routePathsOf(source)).toEqual(['pages-main/tab-home/tab-home', 'pages/distribute/account-bind'])
+  })
+
+  it('leaves the developer test pages out of production builds only', () => {
+    const paths = ['pages/a/a', 'pages-test/test/test2', 'pages-testing/b/b']
+    expect(pagePathsFor(paths, 'production')).toEqual(['pages/a/a', 'pages-testing/b/b'])
+    expect(pagePathsFor(paths, 'test')).toEqual(paths)
+    expect(pagePathsFor(paths, 'development')).toEqual(paths)
   })
 
   it('gives a lazy loader only to routes whose page file exists', () => {

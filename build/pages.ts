@@ -20,6 +20,13 @@ export function routePathsOf(tableSource: string): string[] {
   return [...paths]
 }
 
+/** Developer test pages: outside production builds only (there their routes open the placeholder). */
+const TEST_PAGES_PREFIX = 'pages-test/'
+
+export function pagePathsFor(paths: readonly string[], mode: string): string[] {
+  return mode === 'production' ? paths.filter((path) => !path.startsWith(TEST_PAGES_PREFIX)) : [...paths]
+}
+
 function builtPaths(paths: readonly string[], root: string): string[] {
   return paths.filter((path) => existsSync(join(root, 'src', `${path}.vue`)))
 }
@@ -77,11 +84,13 @@ interface PagesPluginOptions {
 export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
   const routesFile = options.routesFile ?? 'src/config/routes.ts'
   let root = process.cwd()
+  let mode = 'production'
   const tablePath = (): string => join(root, routesFile)
   return {
     name: 'qorv-pages',
     configResolved(config) {
       root = config.root
+      mode = config.mode
     },
     resolveId(id) {
       if (id === PAGES_MODULE_ID) return RESOLVED_ID
@@ -91,7 +100,7 @@ export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
       const pagePackage = id.startsWith(`\0${LATER_PREFIX}`) ? id.slice(LATER_PREFIX.length + 1) : null
       if (id !== RESOLVED_ID && pagePackage === null) return null
       const file = tablePath()
-      const paths = existsSync(file) ? routePathsOf(readFileSync(file, 'utf8')) : []
+      const paths = existsSync(file) ? pagePathsFor(routePathsOf(readFileSync(file, 'utf8')), mode) : []
       if (existsSync(file)) this.addWatchFile(file)
       return pagePackage === null ? pagesModule(paths, root) : laterPagesModule(paths, root, pagePackage)
     },

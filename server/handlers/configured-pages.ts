@@ -4,6 +4,7 @@
 import { answer, dropConnection, fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { blockListPage } from './block-lists'
+import { configPageAnswer } from './config-landing-pages'
 import { userIdMismatch } from './coupon-pricing'
 import { svgOf, type Picture } from './product-detail'
 import { tabConfiguredPage } from './tab-pages'
@@ -236,6 +237,8 @@ function page(req: SandboxRequest): SandboxAnswer {
   if (blockList) return ok(blockList)
   const tabPage = tabConfiguredPage(req, id)
   if (tabPage) return ok(tabPage)
+  const configPage = configPageAnswer(req)
+  if (configPage) return configPage
   if (id === ACTIVITY_PAGE_ID) return ok(activityPage(req))
   if (id === ANCHOR_TABS_PAGE_ID) return ok(tabsPage(req, 'anchor'))
   if (id === FILTER_TABS_PAGE_ID) return ok(tabsPage(req, 'filter'))

@@ -8,6 +8,7 @@ import { drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, pub
 import { confirmationCouponGroups, isConfirmationCouponUser, receivePromoCoupon } from './order-placement/confirmation-coupons'
 import { selfPickupExperienceCoupon } from './order-confirmation'
 import { blockCouponStates, isBlockCouponQuery, receiveBlockCoupon } from './configured-pages'
+import { inviteeCouponList, isInviteeCouponQuery, receiveLandingCoupon } from './config-landing-pages'
 import { hourlyExperienceCoupons } from './order-results'
 import { receiveMiniLockerCoupon, withClaimableCoupons } from './mini-locker/goods'
 
@@ -68,7 +69,7 @@ function publicCatalogue(): SandboxCoupon[] {
 function receive(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return fail(30000, '请先登录')
   if (req.fields.promo_code !== undefined && req.fields.promo_code !== '') return receivePromoCoupon(req, ctx)
-  const block = receiveBlockCoupon(req, ctx)
+  const block = receiveBlockCoupon(req, ctx) ?? receiveLandingCoupon(req, ctx)
   if (block) return block
   const lockerCoupon = receiveMiniLockerCoupon(req, ctx)
   if (lockerCoupon) return lockerCoupon
@@ -148,7 +149,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'coupon/queryCoupon',
     method: 'GET',
-    handle: (req, ctx) => (isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isRenewalCouponQuery(req) ? renewalCoupons(req) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
+    handle: (req, ctx) => (isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isInviteeCouponQuery(req) ? inviteeCouponList() : isRenewalCouponQuery(req) ? renewalCoupons(req) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
   },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
   { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },

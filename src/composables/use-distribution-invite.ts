@@ -1,6 +1,12 @@
-// The referral invite of a page opened from a shared link, first form: it reads and arms the marker;
-// accepting the relation, the invitee coupon and its popup come with the referral programme.
-import { ref } from 'vue'
+// The referral invite of a page opened from a shared link: accepts the relation (again after a login),
+// receives the invitee coupon, shows the invitee popup once and reports the outcome in the page's toast.
+import { ref, watch } from 'vue'
+import { fetchDistributionHome, acceptDistributionRelation } from '@/api/modules/distribution'
+import type { DistributionInviteeSummary } from '@/api/modules/single-calls'
+import { itemApi } from '@/api/modules/item'
+import { appStore } from '@/store'
+import { formatCouponCard, normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
+import { log } from '@/utils/log'
 
 export interface DistributionShare {
   shareCode?: string
@@ -8,12 +14,29 @@ export interface DistributionShare {
   isDistributionShare?: number | boolean | string
 }
 
+/** The invitee popup's record: the coupon's card texts (when there is a coupon) and the inviter's masked name. */
+export type InviteeCouponPopup = CouponRecord & { inviterMaskedName: string }
+
+type ToastType = 'success' | 'error' | 'warning' | undefined
+
+/** Status of a coupon receipt the user already holds. */
+const ALREADY_RECEIVED = 20009
+/** Status of a refused acceptance whose `message` may be shown. */
+const REFUSAL_WITH_TEXT = 10030
+const SILENT_REFUSAL = 'DIST_400303'
+const SOURCE = 'composables/use-distribution-invite'
+
 function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
     return text
   }
+}
+
+function failureOf(failure: unknown): { status: number; message: string } {
+  const record = failure && typeof failure === 'object' ? (failure as Record<string, unknown>) : {}
+  return { status: Number(record.status), message: typeof record.message === 'string' ? record.message : '' }
 }
 
 /** The marker of a query: a record as it is, text as URL-decoded JSON, else as plain JSON; otherwise nothing. */
@@ -31,15 +54,49 @@ export function parseDistributionShare(value: unknown): DistributionShare | null
   return null
 }
 
+/** The invitee popup's record from the server's summary; a failed coupon query leaves the coupon out. */
+export async function buildInviteeCouponPopup(summary: DistributionInviteeSummary): Promise<InviteeCouponPopup> {
+  let coupon: CouponRecord = {}
+  if (summary.hashId) {
+    try {
+      const { data } = await itemApi.getQueryCoupon(
+        { user_id: Number(appStore.state.user.userId) || 0, hash_ids: [summary.hashId], info_type: 2, page_type: -1 },
+        false,
+        false,
+      )
+      const list = ((data as { coupon_list?: CouponRecord[] } | null)?.coupon_list ?? []).map((entry) => {
+        const normalised = normalizeCoupon(entry)
+        formatCouponCard(normalised, normalised.other_type)
+        return normalised
+      })
+      coupon = list[0] ?? {}
+    } catch (failure) {
+      log('warn', SOURCE, 'invitee coupon query failed', failure)
+    }
+    const showCoupon = summary.isShowCoupon
+    if (showCoupon === false || showCoupon === 0 || showCoupon === null) coupon = {}
+  }
+  return { ...coupon, inviterMaskedName: summary.inviterMaskedName ?? '' }
+}
+
 export function useDistributionInvite() {
   const shareCode = ref('')
   const activityId = ref(1)
   const invitePending = ref(false)
-  const couponPopup = ref<Record<string, unknown> | null>(null)
+  const isFirst = ref(true)
+  const couponPopup = ref<InviteeCouponPopup | null>(null)
   const couponPopupVisible = ref(false)
+  const popupShown = ref(false)
   const toastContent = ref('')
   const toastVisible = ref(false)
-  const toastType = ref<string | undefined>(undefined)
+  const toastType = ref<ToastType>(undefined)
+  let refusalMessage = ''
+
+  function showToast(content: string, type?: ToastType): void {
+    toastContent.value = content
+    toastType.value = type
+    toastVisible.value = true
+  }
 
   function initDistributionInvite(query: Record<string, unknown>): void {
     const marker = parseDistributionShare(query.distributionShare)
@@ -50,14 +107,72 @@ export function useDistributionInvite() {
     invitePending.value = true
   }
 
+  async function receiveInviteeCoupon(hashId: string): Promise<void> {
+    try {
+      await itemApi.getCoupon({ hash_id: [hashId] }, false, false)
+      showToast('领券成功', 'success')
+    } catch (failure) {
+      if (failureOf(failure).status === ALREADY_RECEIVED) showToast('领券成功', 'success')
+    }
+  }
+
+  async function accept(): Promise<void> {
+    try {
+      const { data } = await acceptDistributionRelation({ activityId: activityId.value, shareCode: shareCode.value })
+      const answer = data ?? {}
+      if (answer.hashId) await receiveInviteeCoupon(answer.hashId)
+      if (appStore.state.user.userId) showToast('已接受邀请', 'success')
+      isFirst.value = answer.isFirst !== false
+    } catch (failure) {
+      const { status, message } = failureOf(failure)
+      if (status === REFUSAL_WITH_TEXT && message !== SILENT_REFUSAL) refusalMessage = message
+      isFirst.value = false
+    }
+  }
+
+  async function loadSummary(): Promise<void> {
+    try {
+      const { data } = await fetchDistributionHome({ activityId: activityId.value, shareCode: shareCode.value })
+      const summary = data?.inviteeSummary ?? {}
+      couponPopup.value = await buildInviteeCouponPopup(summary)
+      const canShow = (isFirst.value || !appStore.state.user.token) && !popupShown.value
+      if (summary.inviterMaskedName && canShow) {
+        couponPopupVisible.value = true
+        popupShown.value = true
+      }
+    } catch (failure) {
+      log('warn', SOURCE, 'invitee summary failed', failure)
+    }
+  }
+
   async function handleDistributionInvite(): Promise<void> {
     if (!shareCode.value || !invitePending.value) return
+    isFirst.value = true
+    await accept()
+    await loadSummary()
     invitePending.value = false
+    if (refusalMessage) showToast(refusalMessage)
+    refusalMessage = ''
   }
 
   async function handleDistributionCouponButtonTap(): Promise<void> {
+    const wantsLogin = Boolean(couponPopup.value?.id) && !appStore.state.user.token
     couponPopupVisible.value = false
+    if (!wantsLogin) return
+    // The login flow loads with its first use.
+    const { startLogin } = await import('@/utils/login')
+    await startLogin()
   }
+
+  // A login re-arms a pending invite and runs it.
+  watch(
+    () => appStore.state.user.token,
+    (token, previous) => {
+      if (!token || previous) return
+      invitePending.value = shareCode.value !== ''
+      handleDistributionInvite().catch((failure: unknown) => log('warn', SOURCE, 'invite after login failed', failure))
+    },
+  )
 
   return {
     shareCode,

@@ -1,4 +1,5 @@
-// A poster's drawing state and its export, and saving an exported poster to the album.
+// A poster's drawing state and its export, saving an exported poster to the album, and a page's poster
+// flow: one drawing at a time, ended by the poster's answer or a 30-second timeout.
 import { ref } from 'vue'
 import { runtime } from '@/platform'
 import type { PosterPainter } from '@/platform/poster-painter'
@@ -14,6 +15,8 @@ export const POSTER_STATUS = {
 } as const
 
 const SAVE_TOAST_MS = 2000
+const LOADING_TOAST_MS = 3000
+const DRAWING_TIMEOUT_MS = 30_000
 
 export interface PosterEvents {
   done: () => void
@@ -21,17 +24,58 @@ export interface PosterEvents {
   success: (path: string) => void
 }
 
-export function usePoster(events: PosterEvents) {
+function toast(title: string, duration: number): void {
+  runtime.showToast({ title, icon: 'none', duration })
+}
+
+/** A poster's own state (with its component's events) and, for pages, the flow that mounts and answers the poster. */
+export function usePoster(events?: PosterEvents) {
   const status = ref<string>(POSTER_STATUS.loading)
+  const posterVisible = ref(false)
+  const sharePopupVisible = ref(false)
+  let drawing = 0
+  let current = 0
 
   function done(): void {
     status.value = POSTER_STATUS.done
-    events.done()
+    events?.done()
   }
 
   function fail(): void {
     status.value = POSTER_STATUS.failed
-    events.fail()
+    events?.fail()
+  }
+
+  function endDrawing(): void {
+    drawing = 0
+    posterVisible.value = false
+  }
+
+  /** Mounts the page's poster (which draws) and closes the share sheet; a drawing in progress only toasts. */
+  function onSaveImage(): void {
+    toast(POSTER_STATUS.loading, LOADING_TOAST_MS)
+    if (drawing) return
+    current += 1
+    const mine = current
+    drawing = mine
+    posterVisible.value = true
+    sharePopupVisible.value = false
+    setTimeout(() => {
+      if (drawing !== mine) return
+      endDrawing()
+      sharePopupVisible.value = false
+      toast('二维码生成失败，已超时', SAVE_TOAST_MS)
+    }, DRAWING_TIMEOUT_MS)
+  }
+
+  async function onPosterCreateSuccess(path: string): Promise<void> {
+    if (!(await saveImage(path))) toast('二维码保存失败，请重试', SAVE_TOAST_MS)
+    endDrawing()
+  }
+
+  function onPosterCreateFail(): void {
+    endDrawing()
+    toast('二维码生成失败，请重试', SAVE_TOAST_MS)
   }
 
   /** Exports the painted poster at full quality; resolves with its path, or '' when the export failed. */
@@ -39,7 +83,7 @@ export function usePoster(events: PosterEvents) {
     try {
       const path = await painter.export(1)
       status.value = POSTER_STATUS.exported
-      events.success(path)
+      events?.success(path)
       return path
     } catch (error) {
       log('warn', 'composables/use-poster', 'poster export failed', error)
@@ -48,7 +92,7 @@ export function usePoster(events: PosterEvents) {
     }
   }
 
-  return { status, done, fail, save }
+  return { status, posterVisible, sharePopupVisible, done, fail, save, onSaveImage, onPosterCreateSuccess, onPosterCreateFail }
 }
 
 /** Saves an image to the album once the album permission is given. */

@@ -6,6 +6,7 @@ import { adAttributionApi } from './ad-attribution'
 import { pagePopupApi } from './app-start'
 import { commonApi } from './common'
 import { couponApi } from './coupon'
+import * as distribution from './distribution'
 import * as downloadRewards from './download-rewards'
 import * as entrust from './entrust'
 import * as idCard from './id-card'
@@ -61,6 +62,7 @@ const singles: Record<string, unknown> = {
   ...afterSale,
   ...workOrder,
   ...renegeDamage,
+  ...distribution,
 }
 
 const objects: Record<string, Record<string, unknown>> = {
@@ -522,6 +524,10 @@ const expected: Record<string, string> = {
   fetchSpecialProvinces GET swoole "address/special-province" L,T both d
   fetchAddressByLocation GET goDev "logistics/latitudeLongitudeToAddress" L,T noload d
   getIpLocation GET swoole "address/get-location" - both -
+  fetchDistributionHome GET goDev "distribution/api/v1/distribution/app/home" - both p
+  initiateDistributionInvitation POST goDev "distribution/api/v1/distribution/app/invitations/initiate" - noload d
+  acceptDistributionRelation POST goDev "distribution/api/v1/distribution/app/relations/accept" - noerr d
+  checkDistributionGoods POST goDev "distribution/api/v1/distribution/app/goods/distribution-check" - none d
   syncIdCardInfo GET swoole "user/syncIdcardInfo" L noerr d
   verifyIdCard POST swoole "user/newIdCardVerification" L none d
   fetchUserPrompt GET swoole "user/prompt" L noerr d
@@ -575,6 +581,10 @@ const expected: Record<string, string> = {
   fetchIsNewPerson GET swoole "default-v3/is-new-person" T noload -
   fetchTabBarConfigData GET swoole "defaultV3/homePageTabConfigV2" - none p
   fetchCategoryMenus GET goDev "product/searchCate" - noload -
+  fetchDeliverFlag GET swoole "V2H5/deliver" - noload p
+  checkLandingAddress GET goDev "shop/CheckAddress" - both p
+  fetchLandingPageId GET swoole "h5/application-page-id" - both p
+  fetchLandingPage GET swoole "h5/application-page" - both p
 `,
   userWithoutAuthApi: `
   getAppLoginToken GET swoole "app-config/one-click-login-config" - none p
@@ -710,9 +720,9 @@ describe('the API objects', () => {
     ['orderApi', 187],
     ['itemApi', 45],
     ['proxyRentApi', 49],
-    ['single', 48],
+    ['single', 52],
     ['commonApi', 9],
-    ['pageRequests', 12],
+    ['pageRequests', 16],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

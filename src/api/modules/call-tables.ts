@@ -12,6 +12,7 @@ import { proxyRentCalls } from './proxy-rent-calls'
 import {
   addressCalls,
   afterSaleCalls,
+  distributionCalls,
   downloadRewardsCalls,
   entrustCalls,
   idCardCalls,
@@ -34,6 +35,7 @@ export const singleCallTables = {
   workOrder: workOrderCalls,
   renegeDamage: renegeDamageCalls,
   customerService: customerServiceCalls,
+  distribution: distributionCalls,
 } as const satisfies Record<string, CallTable>
 
 export const callTables = {

@@ -1,6 +1,7 @@
 // The calls of `commonApi` that go through the request layer, the request
 // functions of the search, home and self-pickup pages, and the upload paths.
 import type { ConfiguredPage } from '@/components-page/block-module/page-tree'
+import type { LandingModule } from '@/components-page/landing-page/landing-types'
 import type { UrlType } from '@/config/hosts'
 import { answer, get, login, needsToken, post } from './call-def'
 import { dataOf, optionsUnder, params, paramsOf } from './shapers'
@@ -66,6 +67,27 @@ export const pageRequestCalls = {
   fetchTabBarConfigData: get('defaultV3/homePageTabConfigV2', { toasts: 'none', arg: paramsOf<{ terminal?: string; preview_id?: string }>() }),
   // The category tab's two-level menus.
   fetchCategoryMenus: get('product/searchCate', { urlType: 'goDev', toasts: 'noLoading' }),
+  // Whether a configured page's visit is delivered traffic, for the activity reports.
+  fetchDeliverFlag: get('V2H5/deliver', {
+    toasts: 'noLoading',
+    arg: paramsOf<{ activity_id: string }>(),
+    answer: answer<{ is_deliver?: string | number | boolean } | null>(),
+  }),
+  // The landing page's load: whether it has city versions, the city's version, then the page
+  // (`title` and `bgColor` beside `data` at the top of the answer).
+  checkLandingAddress: get('shop/CheckAddress', {
+    urlType: 'goDev',
+    arg: paramsOf<{ application_page_id: string }>(),
+    answer: answer<{ is_show?: boolean | number | string } | null>(),
+  }),
+  fetchLandingPageId: get('h5/application-page-id', {
+    arg: paramsOf<{ application_page_id: string; province: string; city: string }>(),
+    answer: answer<{ application_page_id?: string | number } | null>(),
+  }),
+  fetchLandingPage: get('h5/application-page', {
+    arg: paramsOf<{ id: string; city: string; province: string }>(),
+    answer: answer<LandingModule[] | null>(),
+  }),
   fetchIsNewPerson: get('default-v3/is-new-person', {
     needsToken,
     toasts: 'noLoading',

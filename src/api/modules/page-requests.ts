@@ -1,7 +1,7 @@
 import { defineApi } from './define-api'
 import { pageRequestCalls } from './common-calls'
 
-/** The request functions of the search, home, self-pickup, configured and tab pages, and the block set's shared search calls. */
+/** The request functions of the search, home, self-pickup, configured, landing and tab pages, and the block set's shared search calls. */
 export const {
   searchProducts,
   fetchSearchSelectOptions,
@@ -15,4 +15,8 @@ export const {
   fetchIsNewPerson,
   fetchTabBarConfigData,
   fetchCategoryMenus,
+  fetchDeliverFlag,
+  checkLandingAddress,
+  fetchLandingPageId,
+  fetchLandingPage,
 } = defineApi(pageRequestCalls)

@@ -1,6 +1,6 @@
 // The call functions that stand alone, one table per area.
-import { get, login, needsToken, post } from './call-def'
-import { data, dataMember, dataWithLoading, dataWithLoadingToast, params } from './shapers'
+import { answer, get, login, needsToken, post } from './call-def'
+import { data, dataMember, dataOf, dataWithLoading, dataWithLoadingToast, params, paramsOf } from './shapers'
 
 /** Download rewards. */
 export const downloadRewardsCalls = {
@@ -81,4 +81,60 @@ export const renegeDamageCalls = {
   payRenegeDamage: get('renegeDamageWork/payV2', { login, arg: dataMember }),
   fetchRenegeDamageList: get('renegeDamageWork/list', { login, arg: dataWithLoadingToast }),
   logRenegeDamagePaySuccess: post('RenegeDamageWork/paySuccessLog', { login, arg: dataMember }),
+}
+
+/** The referral programme's answers that its callers read. */
+export interface DistributionInviteeSummary {
+  hashId?: string
+  inviterMaskedName?: string
+  isShowCoupon?: boolean | number | null
+}
+
+export interface DistributionHome {
+  isDistributor?: boolean
+  inviteeSummary?: DistributionInviteeSummary
+  [field: string]: unknown
+}
+
+export interface DistributionAcceptance {
+  hashId?: string
+  isFirst?: boolean
+}
+
+export interface DistributionCheck {
+  shareCode?: string
+  isDistributor?: boolean
+  isInvitee?: boolean
+  items?: Array<{ spuId: number | string; isDistributionGoods: boolean }>
+  h5Pages?: Array<{ h5PageId: number | string; isDistributionPage: boolean }>
+}
+
+interface DistributionCodeRecord {
+  activityId: number
+  shareCode?: string
+}
+
+const DISTRIBUTION = 'distribution/api/v1/distribution'
+
+/** The referral programme (no login retry: the request layer adds the token of a logged-in user). */
+export const distributionCalls = {
+  fetchDistributionHome: get(`${DISTRIBUTION}/app/home`, { urlType: 'goDev', arg: paramsOf<DistributionCodeRecord>(), answer: answer<DistributionHome>() }),
+  initiateDistributionInvitation: post(`${DISTRIBUTION}/app/invitations/initiate`, {
+    urlType: 'goDev',
+    toasts: 'noLoading',
+    arg: dataOf<{ activityId: number }>(),
+    answer: answer<{ shareCode?: string }>(),
+  }),
+  acceptDistributionRelation: post(`${DISTRIBUTION}/app/relations/accept`, {
+    urlType: 'goDev',
+    toasts: 'noError',
+    arg: dataOf<{ activityId: number; shareCode: string }>(),
+    answer: answer<DistributionAcceptance>(),
+  }),
+  checkDistributionGoods: post(`${DISTRIBUTION}/app/goods/distribution-check`, {
+    urlType: 'goDev',
+    toasts: 'none',
+    arg: dataOf<{ terminal: string; spuIds?: number[]; h5PageIds?: number[] }>(),
+    answer: answer<DistributionCheck>(),
+  }),
 }

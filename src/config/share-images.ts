@@ -1,0 +1,69 @@
+// Pictures and texts of sharing, posters, the referral popup and the landing cards: on the image host, a
+// setting; a sandbox build takes them from the sandbox backend's pages.
+import { hostSettings } from './app-config'
+import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+
+/** Brands whose logo heads a landing brand card. */
+export const BRAND_NAMES = [
+  '苹果', '华为', '小米', 'OPPO', 'vivo', '荣耀', '三星', '一加',
+  '联想', '戴尔', '华硕', '索尼', '佳能', '尼康', '大疆', '任天堂',
+] as const
+
+export interface ShareImages {
+  /** The app logo at the head of a poster. */
+  posterLogo: string
+  /** The picture of shared pages and of the posters. */
+  sharePicture: string
+  posterSteps: readonly [string, string, string]
+  posterArrow: string
+  /** The banner of the referral invitee popup. */
+  inviteBanner: string
+  /** The reward tip of the browse task. */
+  taskRewardIcon: string
+  /** The landing cards' fixed pictures, by role. */
+  cards: {
+    buttonArrow: string
+    priceBubble: string
+    fire: string
+    commentUser: string
+    commentArrow: string
+    trendBackground: string
+    brandLabels: readonly [string, string]
+    appleMark: string
+    appleWordmark: string
+  }
+  brandLogos: Readonly<Record<string, string>>
+}
+
+const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/share/'
+
+export function shareImagesOf(hosts: HostSettings): ShareImages {
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/share-`
+  const ext = hosts.kind === 'maker' ? 'png' : 'svg'
+  const picture = (name: string) => `${base}${name}.${ext}`
+  return {
+    posterLogo: picture('logo'),
+    sharePicture: picture('picture'),
+    posterSteps: [picture('step-save'), picture('step-scan'), picture('step-home')],
+    posterArrow: picture('arrow'),
+    inviteBanner: picture('invite-banner'),
+    taskRewardIcon: picture('task-reward'),
+    cards: {
+      buttonArrow: picture('card-button-arrow'),
+      priceBubble: picture('card-price-bubble'),
+      fire: picture('card-fire'),
+      commentUser: picture('card-comment-user'),
+      commentArrow: picture('card-comment-arrow'),
+      trendBackground: picture('card-trend'),
+      brandLabels: [picture('card-brand-label-1'), picture('card-brand-label-2')],
+      appleMark: picture('brand-apple-mark'),
+      appleWordmark: picture('brand-apple-wordmark'),
+    },
+    brandLogos: Object.fromEntries(BRAND_NAMES.map((name, index) => [name, picture(`brand-${index + 1}`)])),
+  }
+}
+
+export const shareImages: ShareImages = shareImagesOf(hostSettings)
+
+/** The summary of a web page shared to WeChat when the caller gives none. */
+export const SHARE_SLOGAN = '一站式全品类信用免押租用服务平台'
