@@ -27,22 +27,3 @@ const marketing = serviceSlot<MarketingServices>({
 })
 export const getMarketingServices = marketing.get
 export const setMarketingServices = marketing.set
-
-// ---- Merchants: the WeChat web-bridge configuration (subsystem 18) ----
-
-export interface WxJsConfigState {
-  /** The configuration has run; outside the WeChat browser it only marks itself so. */
-  jWeixinInit: boolean
-  /** The bridge answered ready; never in the app. */
-  jWeixinReady: boolean
-}
-
-export interface WxJsConfigServices {
-  useWxJsConfig(): WxJsConfigState
-}
-
-const wxJsConfig = serviceSlot<WxJsConfigServices>({
-  useWxJsConfig: () => ({ jWeixinInit: true, jWeixinReady: false }),
-})
-export const getWxJsConfigServices = wxJsConfig.get
-export const setWxJsConfigServices = wxJsConfig.set
