@@ -6,10 +6,12 @@ import { adAttributionApi } from './ad-attribution'
 import { pagePopupApi } from './app-start'
 import { commonApi } from './common'
 import { couponApi } from './coupon'
+import * as distribution from './distribution'
 import * as downloadRewards from './download-rewards'
 import * as entrust from './entrust'
 import * as idCard from './id-card'
 import { itemApi } from './item'
+import * as lottery from './lottery'
 import { orderApi } from './order'
 import * as pageRequests from './page-requests'
 import { proxyRentApi } from './proxy-rent'
@@ -61,6 +63,8 @@ const singles: Record<string, unknown> = {
   ...afterSale,
   ...workOrder,
   ...renegeDamage,
+  ...lottery,
+  ...distribution,
 }
 
 const objects: Record<string, Record<string, unknown>> = {
@@ -546,6 +550,16 @@ const expected: Record<string, string> = {
   payRenegeDamage GET swoole "renegeDamageWork/payV2" L both d.data
   fetchRenegeDamageList GET swoole "renegeDamageWork/list" L noload load@.loadingToast=off d.data
   logRenegeDamagePaySuccess POST swoole "RenegeDamageWork/paySuccessLog" L both d.data
+  fetchLotteryActivity GET swoole "lottery/activity/detail" L noload p
+  fetchLotteryWinners GET swoole "lottery/activity/winners" - none p
+  enterLotteryActivity POST swoole "lottery/activity/enter" L noload d
+  drawLottery POST swoole "lottery/activity/draw" L both d
+  fetchDistributionHome GET goDev "distribution/api/v1/distribution/app/home" - both p
+  generateQrCode POST goMidDev "component/qrcode/generate" - noload d
+  initiateDistributionInvitation POST goDev "distribution/api/v1/distribution/app/invitations/initiate" - noload d
+  acceptDistributionRelation POST goDev "distribution/api/v1/distribution/app/relations/accept" - noerr d
+  fetchDistributionRecommendItems GET swoole "user/distribution-recommend-item" - noload p
+  checkDistributionGoods POST goDev "distribution/api/v1/distribution/app/goods/distribution-check" - none d
 `,
   commonApi: `
   getSeverTimestamp GET swoole "defaultV2/timestamp" - none -
@@ -569,6 +583,10 @@ const expected: Record<string, string> = {
   fetchConfiguredPage GET swoole "h5/page" - noload p
   saveSubscribeRecord GET swoole "h5/saveSubscribeRecord" - none p
   fetchIsNewPerson GET swoole "default-v3/is-new-person" T noload -
+  fetchDiscountSpus GET goDev "product/DiscountSpu/query" - both p
+  fetchBlockForm GET swoole "h5/form" - both p
+  saveBlockForm POST swoole "h5/save-form" - both d
+  saveContact POST swoole "V2H5/saveContact" - both d
 `,
   userWithoutAuthApi: `
   getAppLoginToken GET swoole "app-config/one-click-login-config" - none p
@@ -704,9 +722,9 @@ describe('the API objects', () => {
     ['orderApi', 183],
     ['itemApi', 45],
     ['proxyRentApi', 49],
-    ['single', 48],
+    ['single', 58],
     ['commonApi', 9],
-    ['pageRequests', 10],
+    ['pageRequests', 14],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

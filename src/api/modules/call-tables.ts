@@ -12,9 +12,11 @@ import { proxyRentCalls } from './proxy-rent-calls'
 import {
   addressCalls,
   afterSaleCalls,
+  distributionCalls,
   downloadRewardsCalls,
   entrustCalls,
   idCardCalls,
+  lotteryCalls,
   renegeDamageCalls,
   sportTaskCalls,
   workOrderCalls,
@@ -34,6 +36,8 @@ export const singleCallTables = {
   workOrder: workOrderCalls,
   renegeDamage: renegeDamageCalls,
   customerService: customerServiceCalls,
+  lottery: lotteryCalls,
+  distribution: distributionCalls,
 } as const satisfies Record<string, CallTable>
 
 export const callTables = {

@@ -9,4 +9,9 @@ export const {
   fetchCityByLocation,
   fetchActivityProducts,
   fetchBestCouponLite,
-  fetchSearchWordShading, fetchConfiguredPage, saveSubscribeRecord, fetchIsNewPerson } = defineApi(pageRequestCalls)
+  fetchSearchWordShading, fetchConfiguredPage, saveSubscribeRecord, fetchIsNewPerson,
+  fetchDiscountSpus,
+  fetchBlockForm,
+  saveBlockForm,
+  saveContact,
+} = defineApi(pageRequestCalls)
