@@ -45,7 +45,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('lottery-block', () => {
   it('starts one draw for two taps within 500 ms, records the entry once, and shows the new count', async () => {
-    h0.activity.mockResolvedValue(running(1))
+    h0.activity.mockResolvedValueOnce(running(1)).mockResolvedValueOnce(running(1)).mockResolvedValue(running(0))
     h0.draw.mockResolvedValue({ status: 0, data: { number: 0, prize: { id: 9, prize_name: '耳机', image: 'p.png' } } })
     const wrapper = mountBlock()
     await flushPromises()
