@@ -18,7 +18,7 @@ const REQUEST_KEY = { key: 'sbxReqKey0123456', iv: 'sbxReqIv01234567' }
 beforeAll(async () => {
   sandbox = await startScratchSandbox(scratch, { handlers: [requestFields, configuredPages, activityBlocks, lockerLanding] })
   alice = sandbox.state.sessions.create({ user_id: '100001' })
-  sharer = sandbox.state.sessions.create({ user_id: '10001' })
+  sharer = sandbox.state.sessions.create({ user_id: '100002' })
 })
 
 afterAll(async () => {
@@ -63,8 +63,8 @@ describe('the lottery', () => {
   it('draws a prize, then none, until no flips are left, for the token\'s user only', async () => {
     expect((await call('swoole', 'lottery/activity/detail', { id: 69031 })).body.status).toBe(30000)
     expect((await call('swoole', 'lottery/activity/detail', { id: 69031 }, { token: alice })).body.data).toMatchObject({ user_click_number: 3 })
-    const draw = () => call('swoole', 'lottery/activity/draw', { id: 69031, user_id: '10001' }, { post: true, token: alice })
-    expect((await draw()).body.data).toMatchObject({ number: 2, prize: { id: 690311 } })
+    const draw = () => call('swoole', 'lottery/activity/draw', { id: 69031, user_id: '100002' }, { post: true, token: alice })
+    expect((await draw()).body.data).toMatchObject({ number: 2, prize: { id: 69035 } })
     expect((await draw()).body.data).toEqual({ number: 1, prize: [] })
     await draw()
     expect((await draw()).body.status).toBe(40011)
@@ -123,14 +123,14 @@ describe('the referral calls', () => {
 
   it('answers the sharer\'s code in the check, gives other distributors one on asking, and accepts only another\'s code', async () => {
     const check = (token: string) => call('goDev', `${P}/app/goods/distribution-check`, { terminal: 'app.v1', spuIds: [10090, 14020], h5PageIds: [31081] }, { post: true, token })
-    expect((await check(sharer)).body.data).toMatchObject({ shareCode: 'QRX10001', items: [{ spuId: 10090, isDistributionGoods: true }, { spuId: 14020, isDistributionGoods: false }], h5Pages: [{ h5PageId: 31081, isDistributionPage: true }] })
+    expect((await check(sharer)).body.data).toMatchObject({ shareCode: 'QRX100002', items: [{ spuId: 10090, isDistributionGoods: true }, { spuId: 14020, isDistributionGoods: false }], h5Pages: [{ h5PageId: 31081, isDistributionPage: true }] })
     expect((await check(alice)).body.data).toMatchObject({ shareCode: '' })
     expect((await call('goDev', `${P}/app/invitations/initiate`, { activityId: 1 }, { post: true, token: alice })).body.data).toEqual({ shareCode: 'QRXN100001' })
 
     const accept = (shareCode: string) => call('goDev', `${P}/app/relations/accept`, { activityId: 1, shareCode }, { post: true, token: alice })
     expect((await accept('QRXN100001')).body).toMatchObject({ status: 10030, message: 'DIST_400303' })
-    expect((await accept('QRX10001')).body.data).toEqual({ hashId: 'blk-cpn-rent', isFirst: true })
-    expect((await accept('QRX10001')).body.data).toEqual({ hashId: '', isFirst: false })
+    expect((await accept('QRX100002')).body.data).toEqual({ hashId: 'blk-cpn-rent', isFirst: true })
+    expect((await accept('QRX100002')).body.data).toEqual({ hashId: '', isFirst: false })
   })
 
   it('answers the home data, recommended goods and a QR code', async () => {

@@ -20,7 +20,7 @@ const PREHEAT_ACTIVITY = 69002
 const LOTTERY = { flips: 69031, empty: 69032, notStarted: 69033, ended: 69034 } as const
 const FORM_ID = 69041
 /** The one user whose referral check answers a share code; other users are distributors without one. */
-const SHARE_CODE_USER = '10001'
+const SHARE_CODE_USER = '100002'
 const REFERRAL_GOODS = new Set([10090, 10310, 14001, 14002, 14003, 14004, 14005])
 const REFERRAL_PAGES = new Set([31001, 31081])
 const VISITOR = 'visitor'
@@ -167,7 +167,7 @@ function drawLottery(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (state.flips <= 0) return fail(40011, '抽奖次数已用完')
   state.flips -= 1
   state.draws += 1
-  const prize = state.draws % 2 === 1 ? { id: 690311, prize_name: '无线耳机', image: picture(req, 'prize-earbuds') } : []
+  const prize = state.draws % 2 === 1 ? { id: 69035, prize_name: '无线耳机', image: picture(req, 'prize-earbuds') } : []
   return ok({ number: state.flips, prize })
 }
 

@@ -1,12 +1,10 @@
 // The referral invite of a page opened from a shared link, first form: it reads and arms the marker;
 // accepting the relation, the invitee coupon and its popup come with the referral programme.
 import { ref } from 'vue'
+import type { DistributionShare } from '@/utils/distribution'
 
-export interface DistributionShare {
-  shareCode?: string
-  activityId?: number | string
-  isDistributionShare?: number | boolean | string
-}
+/** The marker as a link brings it: any field may be missing or written as text. */
+export type ReceivedDistributionShare = { [K in keyof DistributionShare]?: DistributionShare[K] | string | boolean }
 
 function decodeOnce(text: string): string {
   try {
@@ -17,13 +15,13 @@ function decodeOnce(text: string): string {
 }
 
 /** The marker of a query: a record as it is, text as URL-decoded JSON, else as plain JSON; otherwise nothing. */
-export function parseDistributionShare(value: unknown): DistributionShare | null {
-  if (value && typeof value === 'object') return value as DistributionShare
+export function parseDistributionShare(value: unknown): ReceivedDistributionShare | null {
+  if (value && typeof value === 'object') return value as ReceivedDistributionShare
   if (typeof value !== 'string' || !value) return null
   for (const candidate of [decodeOnce(value), value]) {
     try {
       const parsed: unknown = JSON.parse(candidate)
-      if (parsed && typeof parsed === 'object') return parsed as DistributionShare
+      if (parsed && typeof parsed === 'object') return parsed as ReceivedDistributionShare
     } catch {
       // The next spelling.
     }
