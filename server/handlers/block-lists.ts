@@ -358,3 +358,8 @@ export const routes: readonly RouteHandler[] = [
     ([name, drawn]): RouteHandler => ({ base: 'oss', path: `sandbox/block-lists/${name}.svg`, method: 'GET', handle: () => svgAnswer(svgOf(drawn)) }),
   ),
 ]
+
+/** The list goods as product records, for other blocks' answers over the same goods. */
+export function listGoodsProducts(req: SandboxRequest): Array<Record<string, unknown>> {
+  return LIST_GOODS.map((good) => productOf(req, good))
+}

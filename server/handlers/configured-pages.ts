@@ -3,6 +3,7 @@
 // 31001: the activity page; 31002: tabs as anchors; 31003: tabs as a filter; 31004 answers 500; 31005 drops.
 import { answer, dropConnection, fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { activityBlockPage } from './activity-blocks'
 import { blockListPage } from './block-lists'
 import { configPageAnswer } from './config-landing-pages'
 import { userIdMismatch } from './coupon-pricing'
@@ -239,6 +240,8 @@ function page(req: SandboxRequest): SandboxAnswer {
   if (tabPage) return ok(tabPage)
   const configPage = configPageAnswer(req)
   if (configPage) return configPage
+  const activityBlocks = activityBlockPage(id, req)
+  if (activityBlocks) return ok(activityBlocks)
   if (id === ACTIVITY_PAGE_ID) return ok(activityPage(req))
   if (id === ANCHOR_TABS_PAGE_ID) return ok(tabsPage(req, 'anchor'))
   if (id === FILTER_TABS_PAGE_ID) return ok(tabsPage(req, 'filter'))

@@ -1,6 +1,7 @@
 // The locker landing page: the kind of a scanned locker (4301 standard, 4302 small, 4399 unknown, 4398
 // failing), the goods each locker lists by its search tags, the small locker's stock, its order-flow
 // cards and the logged-in user's orders waiting for pickup (61001, 61002).
+import { activitySearch } from './activity-blocks'
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { svgOf } from './product-detail'
@@ -177,7 +178,7 @@ const ALL_GOODS = [...NOW_GOODS, ...RESERVED_GOODS, ...SMALL_GOODS]
 
 export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'product/cabinet/type', method: 'GET', handle: cabinetType },
-  { base: 'swoole', path: 'search/product', method: 'GET', handle: (req) => (field(req, 'service_tag') ? lockerProducts(req) : null) },
+  { base: 'swoole', path: 'search/product', method: 'GET', handle: (req) => (field(req, 'service_tag') ? lockerProducts(req) : activitySearch(req)) },
   { base: 'goDev', path: 'product/Spu/shortRentalSkuStock', method: 'GET', handle: smallStock },
   {
     base: 'swoole',

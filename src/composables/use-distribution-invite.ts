@@ -2,17 +2,15 @@
 // receives the invitee coupon, shows the invitee popup once and reports the outcome in the page's toast.
 import { ref, watch } from 'vue'
 import { fetchDistributionHome, acceptDistributionRelation } from '@/api/modules/distribution'
-import type { DistributionInviteeSummary } from '@/api/modules/single-calls'
+import type { DistributionInviteeSummary } from '@/api/modules/distribution-types'
 import { itemApi } from '@/api/modules/item'
 import { appStore } from '@/store'
+import type { DistributionShare } from '@/utils/distribution'
 import { formatCouponCard, normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { log } from '@/utils/log'
 
-export interface DistributionShare {
-  shareCode?: string
-  activityId?: number | string
-  isDistributionShare?: number | boolean | string
-}
+/** The marker as a link brings it: any field may be missing or written as text. */
+export type ReceivedDistributionShare = { [K in keyof DistributionShare]?: DistributionShare[K] | string | boolean }
 
 /** The invitee popup's record: the coupon's card texts (when there is a coupon) and the inviter's masked name. */
 export type InviteeCouponPopup = CouponRecord & { inviterMaskedName: string }
@@ -40,13 +38,13 @@ function failureOf(failure: unknown): { status: number; message: string } {
 }
 
 /** The marker of a query: a record as it is, text as URL-decoded JSON, else as plain JSON; otherwise nothing. */
-export function parseDistributionShare(value: unknown): DistributionShare | null {
-  if (value && typeof value === 'object') return value as DistributionShare
+export function parseDistributionShare(value: unknown): ReceivedDistributionShare | null {
+  if (value && typeof value === 'object') return value as ReceivedDistributionShare
   if (typeof value !== 'string' || !value) return null
   for (const candidate of [decodeOnce(value), value]) {
     try {
       const parsed: unknown = JSON.parse(candidate)
-      if (parsed && typeof parsed === 'object') return parsed as DistributionShare
+      if (parsed && typeof parsed === 'object') return parsed as ReceivedDistributionShare
     } catch {
       // The next spelling.
     }

@@ -17,3 +17,8 @@ export async function saveImageToAlbum(filePath: string): Promise<boolean> {
     return false
   }
 }
+
+/** The app's standard long-press actions of the image preview: save the pressed picture. */
+export function previewLongPressActions(urls: readonly string[]): { itemList: string[]; success: (tap: { index: number }) => void } {
+  return { itemList: ['保存图片'], success: ({ index }) => void saveImageToAlbum(urls[index]) }
+}

@@ -11,6 +11,7 @@ import * as downloadRewards from './download-rewards'
 import * as entrust from './entrust'
 import * as idCard from './id-card'
 import { itemApi } from './item'
+import * as lottery from './lottery'
 import { orderApi } from './order'
 import * as pageRequests from './page-requests'
 import { proxyRentApi } from './proxy-rent'
@@ -62,6 +63,7 @@ const singles: Record<string, unknown> = {
   ...afterSale,
   ...workOrder,
   ...renegeDamage,
+  ...lottery,
   ...distribution,
 }
 
@@ -524,10 +526,6 @@ const expected: Record<string, string> = {
   fetchSpecialProvinces GET swoole "address/special-province" L,T both d
   fetchAddressByLocation GET goDev "logistics/latitudeLongitudeToAddress" L,T noload d
   getIpLocation GET swoole "address/get-location" - both -
-  fetchDistributionHome GET goDev "distribution/api/v1/distribution/app/home" - both p
-  initiateDistributionInvitation POST goDev "distribution/api/v1/distribution/app/invitations/initiate" - noload d
-  acceptDistributionRelation POST goDev "distribution/api/v1/distribution/app/relations/accept" - noerr d
-  checkDistributionGoods POST goDev "distribution/api/v1/distribution/app/goods/distribution-check" - none d
   syncIdCardInfo GET swoole "user/syncIdcardInfo" L noerr d
   verifyIdCard POST swoole "user/newIdCardVerification" L none d
   fetchUserPrompt GET swoole "user/prompt" L noerr d
@@ -556,6 +554,16 @@ const expected: Record<string, string> = {
   payRenegeDamage GET swoole "renegeDamageWork/payV2" L both d.data
   fetchRenegeDamageList GET swoole "renegeDamageWork/list" L noload load@.loadingToast=off d.data
   logRenegeDamagePaySuccess POST swoole "RenegeDamageWork/paySuccessLog" L both d.data
+  fetchLotteryActivity GET swoole "lottery/activity/detail" L noload p
+  fetchLotteryWinners GET swoole "lottery/activity/winners" - none p
+  enterLotteryActivity POST swoole "lottery/activity/enter" L noload d
+  drawLottery POST swoole "lottery/activity/draw" L both d
+  fetchDistributionHome GET goDev "distribution/api/v1/distribution/app/home" - both p
+  generateQrCode POST goMidDev "component/qrcode/generate" - noload d
+  initiateDistributionInvitation POST goDev "distribution/api/v1/distribution/app/invitations/initiate" - noload d
+  acceptDistributionRelation POST goDev "distribution/api/v1/distribution/app/relations/accept" - noerr d
+  fetchDistributionRecommendItems GET swoole "user/distribution-recommend-item" - noload p
+  checkDistributionGoods POST goDev "distribution/api/v1/distribution/app/goods/distribution-check" - none d
 `,
   commonApi: `
   getSeverTimestamp GET swoole "defaultV2/timestamp" - none -
@@ -585,6 +593,10 @@ const expected: Record<string, string> = {
   checkLandingAddress GET goDev "shop/CheckAddress" - both p
   fetchLandingPageId GET swoole "h5/application-page-id" - both p
   fetchLandingPage GET swoole "h5/application-page" - both p
+  fetchDiscountSpus GET goDev "product/DiscountSpu/query" - both p
+  fetchBlockForm GET swoole "h5/form" - both p
+  saveBlockForm POST swoole "h5/save-form" - both d
+  saveContact POST swoole "V2H5/saveContact" - both d
 `,
   userWithoutAuthApi: `
   getAppLoginToken GET swoole "app-config/one-click-login-config" - none p
@@ -720,9 +732,9 @@ describe('the API objects', () => {
     ['orderApi', 187],
     ['itemApi', 45],
     ['proxyRentApi', 49],
-    ['single', 52],
+    ['single', 58],
     ['commonApi', 9],
-    ['pageRequests', 16],
+    ['pageRequests', 20],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

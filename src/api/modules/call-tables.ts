@@ -16,6 +16,7 @@ import {
   downloadRewardsCalls,
   entrustCalls,
   idCardCalls,
+  lotteryCalls,
   renegeDamageCalls,
   sportTaskCalls,
   workOrderCalls,
@@ -35,6 +36,7 @@ export const singleCallTables = {
   workOrder: workOrderCalls,
   renegeDamage: renegeDamageCalls,
   customerService: customerServiceCalls,
+  lottery: lotteryCalls,
   distribution: distributionCalls,
 } as const satisfies Record<string, CallTable>
 

@@ -4,7 +4,8 @@ import type { ConfiguredPage } from '@/components-page/block-module/page-tree'
 import type { LandingModule } from '@/components-page/landing-page/landing-types'
 import type { UrlType } from '@/config/hosts'
 import { answer, get, login, needsToken, post } from './call-def'
-import { dataOf, optionsUnder, params, paramsOf } from './shapers'
+import { data, dataOf, optionsUnder, params, paramsOf } from './shapers'
+import type { DiscountSpuPage, FormBlockConfig } from './block-call-types'
 import type { ActivityProductPage, AreaCodes, LiteCouponEntry, ProductSearchResult, SearchFilterGroup } from './search-types'
 
 export interface ServerTimestamp {
@@ -93,6 +94,14 @@ export const pageRequestCalls = {
     toasts: 'noLoading',
     answer: answer<{ is_new_person: boolean | number }>(),
   }),
+  // One page of a limited-time discount activity's products.
+  fetchDiscountSpus: get('product/DiscountSpu/query', { urlType: 'goDev', arg: params, answer: answer<DiscountSpuPage>() }),
+  // A form block's definition, by form id.
+  fetchBlockForm: get('h5/form', { arg: paramsOf<{ id: string | number }>(), answer: answer<FormBlockConfig>() }),
+  // A form block's answers; the request layer encrypts `form_data`.
+  saveBlockForm: post('h5/save-form', { arg: data }),
+  // A visitor's mobile number left on a configured page.
+  saveContact: post('V2H5/saveContact', { arg: dataOf<{ phone: string; id: string }>() }),
 }
 
 export interface UploadTarget {

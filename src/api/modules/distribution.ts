@@ -1,6 +1,12 @@
 import { defineApi } from './define-api'
 import { distributionCalls } from './single-calls'
 
-/** The referral programme. */
-export const { fetchDistributionHome, initiateDistributionInvitation, acceptDistributionRelation, checkDistributionGoods } =
-  defineApi(distributionCalls)
+/** The referral programme's calls. */
+export const {
+  fetchDistributionHome,
+  generateQrCode,
+  initiateDistributionInvitation,
+  acceptDistributionRelation,
+  fetchDistributionRecommendItems,
+  checkDistributionGoods,
+} = defineApi(distributionCalls)

@@ -19,4 +19,8 @@ export const {
   checkLandingAddress,
   fetchLandingPageId,
   fetchLandingPage,
+  fetchDiscountSpus,
+  fetchBlockForm,
+  saveBlockForm,
+  saveContact,
 } = defineApi(pageRequestCalls)

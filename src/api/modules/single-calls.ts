@@ -1,5 +1,7 @@
 // The call functions that stand alone, one table per area.
 import { answer, get, login, needsToken, post } from './call-def'
+import type { DistributionGoodsCheck, DistributionHome, DistributionInvitation, DistributionRecommendPage, DistributionRelation } from './distribution-types'
+import type { LotteryActivityInfo, LotteryDraw, LotteryWinner } from './lottery-types'
 import { data, dataMember, dataOf, dataWithLoading, dataWithLoadingToast, params, paramsOf } from './shapers'
 
 /** Download rewards. */
@@ -26,8 +28,8 @@ export const entrustCalls = {
 export const addressCalls = {
   fetchAddressIndex: get('address/index', { login, needsToken }),
   fetchOrderAddressList: get('orderAddress/lists', { login, needsToken, arg: params }),
-  addOrderAddress: post('orderAddress/add', { login, needsToken, toasts: 'noError', arg: data }),
-  updateOrderAddress: post('orderAddress/update', { login, needsToken, toasts: 'noError', arg: data }),
+  addOrderAddress: post('orderAddress/add', { login, needsToken, toasts: 'noError', arg: data, answer: answer<DistributionRelation>() }),
+  updateOrderAddress: post('orderAddress/update', { login, needsToken, toasts: 'noError', arg: data, answer: answer<DistributionRelation>() }),
   deleteOrderAddress: post('orderAddress/delete', { login, needsToken, arg: data }),
   fetchOrderAddressDetail: get('orderAddress/detail', { login, needsToken, arg: params }),
   fetchOrderAddressCode: get('order-address/get-address-code', { login, needsToken, arg: params }),
@@ -41,9 +43,9 @@ export const addressCalls = {
 
 /** Identity card. */
 export const idCardCalls = {
-  syncIdCardInfo: get('user/syncIdcardInfo', { login, toasts: 'noError', arg: data }),
+  syncIdCardInfo: get('user/syncIdcardInfo', { login, toasts: 'noError', arg: data, answer: answer<DistributionRelation>() }),
   verifyIdCard: post('user/newIdCardVerification', { login, toasts: 'none', arg: data }),
-  fetchUserPrompt: get('user/prompt', { login, toasts: 'noError', arg: data }),
+  fetchUserPrompt: get('user/prompt', { login, toasts: 'noError', arg: data, answer: answer<DistributionRelation>() }),
 }
 
 /** After-sale requests. */
@@ -83,58 +85,41 @@ export const renegeDamageCalls = {
   logRenegeDamagePaySuccess: post('RenegeDamageWork/paySuccessLog', { login, arg: dataMember }),
 }
 
-/** The referral programme's answers that its callers read. */
-export interface DistributionInviteeSummary {
-  hashId?: string
-  inviterMaskedName?: string
-  isShowCoupon?: boolean | number | null
-}
-
-export interface DistributionHome {
-  isDistributor?: boolean
-  inviteeSummary?: DistributionInviteeSummary
-  [field: string]: unknown
-}
-
-export interface DistributionAcceptance {
-  hashId?: string
-  isFirst?: boolean
-}
-
-export interface DistributionCheck {
-  shareCode?: string
-  isDistributor?: boolean
-  isInvitee?: boolean
-  items?: Array<{ spuId: number | string; isDistributionGoods: boolean }>
-  h5Pages?: Array<{ h5PageId: number | string; isDistributionPage: boolean }>
-}
-
-interface DistributionCodeRecord {
-  activityId: number
-  shareCode?: string
+/** Lotteries: the activity with the user's flips, its winners, the entry record and one draw. */
+export const lotteryCalls = {
+  fetchLotteryActivity: get('lottery/activity/detail', { login, toasts: 'noLoading', arg: params, answer: answer<LotteryActivityInfo>() }),
+  fetchLotteryWinners: get('lottery/activity/winners', { toasts: 'none', arg: params, answer: answer<{ list?: LotteryWinner[] }>() }),
+  enterLotteryActivity: post('lottery/activity/enter', { login, toasts: 'noLoading', arg: data }),
+  drawLottery: post('lottery/activity/draw', { login, arg: data, answer: answer<LotteryDraw>() }),
 }
 
 const DISTRIBUTION = 'distribution/api/v1/distribution'
 
-/** The referral programme (no login retry: the request layer adds the token of a logged-in user). */
+/** The referral programme; no login retry: the request layer sends the token when there is one. */
 export const distributionCalls = {
-  fetchDistributionHome: get(`${DISTRIBUTION}/app/home`, { urlType: 'goDev', arg: paramsOf<DistributionCodeRecord>(), answer: answer<DistributionHome>() }),
+  fetchDistributionHome: get(`${DISTRIBUTION}/app/home`, {
+    urlType: 'goDev',
+    arg: paramsOf<{ activityId: number; shareCode?: string }>(),
+    answer: answer<DistributionHome>(),
+  }),
+  generateQrCode: post('component/qrcode/generate', { urlType: 'goMidDev', toasts: 'noLoading', arg: data, answer: answer<{ qr_code_url?: string }>() }),
   initiateDistributionInvitation: post(`${DISTRIBUTION}/app/invitations/initiate`, {
     urlType: 'goDev',
     toasts: 'noLoading',
     arg: dataOf<{ activityId: number }>(),
-    answer: answer<{ shareCode?: string }>(),
+    answer: answer<DistributionInvitation>(),
   }),
   acceptDistributionRelation: post(`${DISTRIBUTION}/app/relations/accept`, {
     urlType: 'goDev',
     toasts: 'noError',
     arg: dataOf<{ activityId: number; shareCode: string }>(),
-    answer: answer<DistributionAcceptance>(),
+    answer: answer<DistributionRelation>(),
   }),
+  fetchDistributionRecommendItems: get('user/distribution-recommend-item', { toasts: 'noLoading', arg: params, answer: answer<DistributionRecommendPage>() }),
   checkDistributionGoods: post(`${DISTRIBUTION}/app/goods/distribution-check`, {
     urlType: 'goDev',
     toasts: 'none',
     arg: dataOf<{ terminal: string; spuIds?: number[]; h5PageIds?: number[] }>(),
-    answer: answer<DistributionCheck>(),
+    answer: answer<DistributionGoodsCheck>(),
   }),
 }

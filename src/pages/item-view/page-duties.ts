@@ -37,7 +37,6 @@ export function productSwitchContext(previous: Record<string, unknown> | undefin
 }
 
 /** The referral events' traffic source: the user came by way of the referral page on this run. */
-export function distributionTrafficSourceOf(visited: unknown, userId: string): string {
-  if (!userId || !visited || typeof visited !== 'object') return ''
-  return (visited as Record<string, unknown>)[userId] === true ? 'distribution_page' : ''
+export function distributionTrafficSourceOf(visitedReferralPage: boolean): string {
+  return visitedReferralPage ? 'distribution_page' : ''
 }

@@ -9,6 +9,7 @@ import {
   type DiscountCountdown,
 } from '@/components-page/block-module/limit-time-discount/discount-clock'
 import { useDistributionInvite } from '@/composables/use-distribution-invite'
+import { hasVisitedDistributionPage } from '@/utils/distribution'
 import { openPage } from '@/navigate/open-page'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
@@ -25,7 +26,6 @@ import type { ItemViewState } from './use-item-view-state'
 
 const SOURCE = 'pages/item-view'
 export const SECOND_SHOW_EVENT = 'item-view/second-show'
-const DISTRIBUTION_VISITED_KEY = 'distributionPageVisited'
 
 function dropped(what: string): (error: unknown) => void {
   return (error) => log('warn', SOURCE, what, error)
@@ -55,7 +55,7 @@ export function usePageDuties(state: ItemViewState) {
 
   const hideHomeButton = computed(() => appStore.state.cache.isGoodDetailHideHomeBtn)
   const distributionTrafficSource = computed(() =>
-    distributionTrafficSourceOf(runtime.getStorageSync(DISTRIBUTION_VISITED_KEY), appStore.state.user.userId),
+    distributionTrafficSourceOf(hasVisitedDistributionPage(appStore.state.user.userId)),
   )
 
   function stopClock(): void {

@@ -1,5 +1,6 @@
 // A test-only app: the app's own start with one more page that hosts `block-page` for the page id of its query,
-// until the config page hosts it; a button reloads it as a revisit does.
+// until the config page hosts it; a button reloads it as a revisit does. The city list is a stand-in that
+// stores 上海 for the form field that opened it.
 import { bootDemoApp } from '../support/demo-boot'
 
 export const BLOCK_HOST_ROUTE = 'block-page-demo/host/host'
@@ -10,5 +11,6 @@ void bootDemoApp({
     [BLOCK_HOST_ROUTE]: () => import('./host.vue'),
     'pages/item-view/item-view': () => import('@/pages/item-view/item-view.vue'),
     'pages-user/user-bind/user-bind': () => import('@/pages-user/user-bind/user-bind.vue'),
+    'pages-sub/city-list/city-list': () => import('./city-chooser.vue'),
   },
 })
