@@ -84,7 +84,7 @@ describe('the funnel tracker', () => {
 
   it('reports every step on end, then waits again with zero durations', () => {
     const track = vi.spyOn(sensors, 'track').mockReturnValue([])
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
     const tracker = new RenewFunnelTracker()
     tracker.start()
     tracker.processStep('order_renew')
@@ -106,7 +106,7 @@ describe('the funnel tracker', () => {
 
   it('reports six empty steps when ended without a run', () => {
     const track = vi.spyOn(sensors, 'track').mockReturnValue([])
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
     new RenewFunnelTracker().end()
     const sent = track.mock.calls[0][0].customProperties as { dynamicStrProps: { orderRenewDurationData: string } }
     const list = JSON.parse(sent.dynamicStrProps.orderRenewDurationData) as { duration: number; formattedDuration: string }[]

@@ -132,7 +132,7 @@ export class RenewFunnelTracker {
 
   trackDuration(): void {
     const list = this.records()
-    log('log', SOURCE, 'orderRenewDurationData', list)
+    log('info', SOURCE, 'orderRenewDurationData', list)
     sensors.track({ key: '$OrderRenewDuration', customProperties: { dynamicStrProps: { orderRenewDurationData: JSON.stringify(list) } } })
   }
 }
