@@ -80,13 +80,18 @@ export function useRenewCoupons(host: RenewCouponHost) {
     return groups
   }
 
-  async function loadRenewCoupons(): Promise<void> {
+  let reloadSeq = 0
+
+  /** Loads the lists; false when a newer reload started meanwhile and this answer was dropped. */
+  async function loadRenewCoupons(mine = reloadSeq): Promise<boolean> {
     const groups = await queryRenewCoupons({ other_type: '[1,2]' })
+    if (mine !== reloadSeq) return false
     const available = sortRenewCoupons(groups.flatMap((group) => group.user_coupon ?? []), [], true)
     const disabled = sortRenewCoupons(groups.flatMap((group) => group.disabled_user_coupon ?? []), [], false)
     thresholdCoupon.value = pickLargestCoupon(disabled.filter((coupon) => Number(coupon.threshold_marking) === 1))
     couponData.value = { available, disabled }
     loaded.value = copyLists(couponData.value)
+    return true
   }
 
   function resort(): void {
@@ -101,6 +106,7 @@ export function useRenewCoupons(host: RenewCouponHost) {
   }
 
   async function reloadRenewCoupons(): Promise<void> {
+    const mine = ++reloadSeq
     loading.value = true
     try {
       if (host.limitedActive()) {
@@ -112,13 +118,13 @@ export function useRenewCoupons(host: RenewCouponHost) {
         await host.fetchPreview({ coupon_id: '', user_coupon_id: '' })
         return
       }
-      await loadRenewCoupons()
+      if (!(await loadRenewCoupons(mine))) return
       await applyBestRenewCoupons()
       resort()
     } catch {
       // The request layer has shown its toast; lists and choice stay.
     } finally {
-      loading.value = false
+      if (mine === reloadSeq) loading.value = false
     }
   }
 
