@@ -3,6 +3,7 @@
 // look-up for the longest chip, the payment and the refusal of a work order. Records 68001–68050.
 import { answer, fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { CAMERA, CONSOLE, LAPTOP, PHONE, type Goods } from './order-detail/orders'
 
 const DAY = 86_400
 /** Asia/Shanghai midnight of a "YYYY-MM-DD" day, unix seconds. */
@@ -26,11 +27,8 @@ export const SLOW_PREVIEW_DAYS = 15
 const SLOW_PREVIEW_MS = 1200
 
 interface RenewOrder {
-  item_id: number
-  item_name: string
+  goods: Goods
   sku_id: number
-  sku_name: string
-  picture: string
   dayRent: number
   start: string
   end: string
@@ -50,11 +48,8 @@ const chainEntry = (orderId: string, start: string, end: string) => ({
 
 const orders: Record<string, RenewOrder> = {
   [SHORT_LEASE_ORDER_ID]: {
-    item_id: 10086,
-    item_name: '轻薄笔记本电脑 14英寸 16G+512G',
+    goods: LAPTOP,
     sku_id: 6076101,
-    sku_name: '14英寸 16G+512G 银色',
-    picture: 'goods/laptop',
     dayRent: 10,
     start: '2025-01-01',
     end: '2025-03-31',
@@ -65,26 +60,20 @@ const orders: Record<string, RenewOrder> = {
     },
   },
   [ANYTIME_RETURN_ORDER_ID]: {
-    item_id: 10310,
-    item_name: '全画幅微单相机 24-70mm套机',
+    goods: CAMERA,
     sku_id: 6076201,
-    sku_name: '24-70mm套机 黑色',
-    picture: 'goods/camera-1',
     dayRent: 8,
     start: '2025-06-01',
     end: '2025-11-30',
     extra: {
       rra_min_days: 200,
-      rra_sku_preview: '24-70mm套机 黑色（随租随还）',
+      rra_sku_preview: `${CAMERA.sku_name}（随租随还）`,
       accessory_data: { return: { list: [{ accessory_name: '原装电池', accessory_type: 3, rent_full_days: 180, quantity: 1 }] }, no_return: { list: [] }, gift: { list: [] } },
     },
   },
   [LIMITED_OFFER_ORDER_ID]: {
-    item_id: 10311,
-    item_name: '掌上游戏机 OLED版',
+    goods: CONSOLE,
     sku_id: 6076301,
-    sku_name: '电光红蓝',
-    picture: 'goods/console-1',
     dayRent: 10,
     start: '2025-02-01',
     end: '2025-03-31',
@@ -98,11 +87,8 @@ const orders: Record<string, RenewOrder> = {
     },
   },
   [WORK_ORDER_ORDER_ID]: {
-    item_id: 10320,
-    item_name: '云影 S9 5G 12GB+256GB',
+    goods: PHONE,
     sku_id: 6076401,
-    sku_name: '曜夜黑 12GB+256GB',
-    picture: 'goods/vas-phone-black',
     dayRent: 16,
     start: '2025-01-01',
     end: '2025-03-31',
@@ -144,11 +130,11 @@ const renewalStart = (order: RenewOrder): string => chinaDate(dayEnd(order.end) 
 function renewData(orderId: string, order: RenewOrder, origin: string): Record<string, unknown> {
   return {
     order_id: Number(orderId),
-    item_name: order.item_name,
-    item_id: order.item_id,
+    item_name: order.goods.item_name,
+    item_id: order.goods.item_id,
     sku_id: order.sku_id,
-    sku_name: order.sku_name,
-    item_cover: `${origin}/_sandbox/oss/sandbox/${order.picture}.svg`,
+    sku_name: order.goods.sku_name,
+    item_cover: `${origin}/_sandbox/oss/sandbox/${order.goods.picture}.svg`,
     item_num: 1,
     time_start: midnight(order.start),
     time_end: dayEnd(order.end),
@@ -156,8 +142,8 @@ function renewData(orderId: string, order: RenewOrder, origin: string): Record<s
     rental_money: (order.dayRent * (Math.round((dayEnd(order.end) - midnight(order.start)) / DAY))).toFixed(2),
     ext_voucher_day: 0,
     renew_order_list: [chainEntry(orderId, order.start, order.end)],
-    server_id: 3001,
-    from_shop_id: 3001,
+    server_id: order.goods.server_id,
+    from_shop_id: order.goods.server_id,
     category_id: 12,
     spu_model_id: 1,
     origin_from: 'APP',
