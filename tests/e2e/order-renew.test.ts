@@ -77,7 +77,7 @@ describe('renewal page', () => {
 
     await page.locator('[data-test="renew-total-chip"]').tap()
     const plan = page.locator('[data-test="renew-rent-list"]')
-    await expect.poll(() => plan.locator('[data-test="renew-plan-row"]').allTextContents()).toEqual([expect.stringContaining('¥280扣款日 2025-04-01'), expect.stringContaining('¥280扣款日 2025-04-30')])
+    await expect.poll(() => plan.locator('[data-test="renew-plan-row"]').allTextContents()).toEqual([expect.stringContaining('¥280.00扣款日 2025-04-01'), expect.stringContaining('¥280.00扣款日 2025-04-30')])
     await settled(plan)
     await screenshot(page, 'order-renew-plan')
     await plan.getByText('我知道了').tap()
