@@ -103,6 +103,32 @@ describe('renewal page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('shows the price of the last length chosen when an earlier preview answers late', async () => {
+    const { page } = phone
+    await open(page, '60761')
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
+    // The 15-day preview answers slowly; the price waits under a loading mark.
+    await page.locator('[data-test="renew-day-chip"][data-days="15"]').tap()
+    await page.locator('[data-test="renew-total"] [data-test="renew-price-loading"]').waitFor()
+    await screenshot(page, 'order-renew-price-loading')
+    await page.locator('[data-test="renew-day-chip"][data-days="60"]').tap()
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('560.00')
+    const slowAnswered = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('preview-continue-price') && entry.name.includes('2025-04-15')))
+    await expect.poll(slowAnswered, { timeout: 10_000 }).toBe(true)
+    expect(await text(page, '[data-test="renew-total-money"]')).toBe('560.00')
+    expect(await text(page, '[data-test="renew-day-count"]')).toBe('60天')
+  })
+
+  it('keeps the page empty when the renewal data cannot be read', async () => {
+    const { page } = phone
+    const view = await open(page, '60799')
+    await expect.poll(() => sandbox.requests({ path: 'api/v2-gateway' }).then((requests) => requests.length)).toBeGreaterThan(0)
+    await page.locator('.r-toast__text, .qorv-nui-toast').first().waitFor()
+    expect(await view.locator('[data-test="renew-block"]').count()).toBe(0)
+    await screenshot(page, 'order-renew-load-failed')
+  })
+
   it('a second payment of the same order shows the unpaid renewal bill notice', async () => {
     const { page } = phone
     await open(page, '60761', true)
