@@ -106,6 +106,10 @@ const orders: Record<string, RenewOrder> = {
 }
 
 export const RENEW_ORDER_IDS = Object.keys(orders)
+/** The rest of this range holds orders that cannot be renewed. */
+const UNRENEWABLE_RANGE = [60765, 60800] as const
+export const NOT_RENEWABLE_TEXT = '该订单暂不支持续租'
+const isUnrenewableOrder = (orderId: string): boolean => Number(orderId) >= UNRENEWABLE_RANGE[0] && Number(orderId) <= UNRENEWABLE_RANGE[1]
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -340,9 +344,9 @@ async function pay(req: SandboxRequest, ctx: HandlerContext, orderId: string): P
 
 /** The gateway's renewal methods for these orders; null for anything else. */
 export function answerRenewGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | Promise<SandboxAnswer> | null {
-  const found = ownOrder(req)
-  if (!found) return null
   const method = field(req, 'method')
+  const found = ownOrder(req)
+  if (!found) return method === 'v2.order.continue.data' && isUnrenewableOrder(field(req, 'order_id')) ? fail(1, NOT_RENEWABLE_TEXT, { message: NOT_RENEWABLE_TEXT }) : null
   if (method !== 'v2.order.continue.data' && !(method === 'v2.order.pay' && field(req, 'trade_from') === 'v2.pay.order.continue')) return null
   if (!ctx.user) return loginRequired()
   if (foreignUser(req, ctx, 'userId')) return fail(40003, '用户信息不一致', { message: '用户信息不一致' })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { pressBack, stack, waitForTop } from './support/app'
+import { pressBack, stack, toastShown, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -123,8 +123,7 @@ describe('renewal page', () => {
   it('keeps the page empty when the renewal data cannot be read', async () => {
     const { page } = phone
     const view = await open(page, '60799')
-    await expect.poll(() => sandbox.requests({ path: 'api/v2-gateway' }).then((requests) => requests.length)).toBeGreaterThan(0)
-    await page.locator('.r-toast__text, .qorv-nui-toast').first().waitFor()
+    await toastShown(page, '该订单暂不支持续租')
     expect(await view.locator('[data-test="renew-block"]').count()).toBe(0)
     await screenshot(page, 'order-renew-load-failed')
   })
