@@ -145,6 +145,8 @@ describe('renewal page', () => {
     const unpaid = page.locator('[data-test="renew-unpaid-modal"]')
     await unpaid.getByText('您有未支付的续租账单').waitFor()
     expect(await gatewayCalls('v2.order.pay')).toHaveLength(2)
+    await modal.getByText('确认续租并支付？').waitFor({ state: 'hidden' })
+    await settled(unpaid.getByText('您有未支付的续租账单'))
     await screenshot(page, 'order-renew-unpaid-bill')
     await unpaid.getByText('查看账单').tap()
     await waitForTop(page, 'pages-sub/order-bill-detail/order-bill-detail')
