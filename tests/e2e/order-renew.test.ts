@@ -168,6 +168,20 @@ describe('renewal page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('a limited offer prices its length, strikes the usual price and keeps coupons off', async () => {
+    const { page } = phone
+    await open(page, '60763')
+    const chip = page.locator('[data-test="renew-day-chip"][data-days="60"]')
+    await expect.poll(async () => (await chip.getAttribute('class')) ?? '').toContain('--active')
+    expect(await chip.textContent()).toContain('限时福利: 499元')
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('499.00')
+    expect(await text(page, '[data-test="renew-total"] s')).toBe('¥600.00')
+    expect(await page.locator('[data-test="renew-coupon-chip"]').count()).toBe(0)
+    expect((await previews()).at(-1)).toMatchObject({ continue_date_end: '2025-05-30', coupon_id: '', user_coupon_id: '' })
+    await screenshot(page, 'order-renew-limited-offer')
+    expect(phone.errors).toEqual([])
+  })
+
   it('the coupon popup preselects the best pair, and the promo code takes over with the price following', async () => {
     const { page } = phone
     await open(page, '60761')
