@@ -74,8 +74,10 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+const protocols = { protocolList: { value: [] }, getProtocolList: vi.fn(async () => undefined), sendSensorsProtocl: vi.fn() }
+
 function setUp() {
-  const protocols = { protocolList: { value: [] }, getProtocolList: vi.fn(async () => undefined), sendSensorsProtocl: vi.fn() }
+  protocols.sendSensorsProtocl.mockReset()
   return useRenewPage(protocols as never, { open: vi.fn(), close: vi.fn() })
 }
 
@@ -297,5 +299,30 @@ describe('work orders', () => {
     await page.rejectWorkOrder()
     expect(h.refuse).toHaveBeenCalledWith({ work_order_id: 68020 })
     expect(h.openPage).toHaveBeenCalledWith('/pages-order/order-list/order-list')
+  })
+})
+
+describe('the renewal agreement', () => {
+  it('records each tick and opens the agreement with the renewal dates and rent', async () => {
+    const page = setUp()
+    await page.load({ order_id: '60761' })
+    await flush()
+    page.handleToggleAgreementStatus()
+    page.handleToggleAgreementStatus()
+    expect(protocols.sendSensorsProtocl.mock.calls.map(([input]) => input.flag)).toEqual([true, false])
+    expect(protocols.sendSensorsProtocl.mock.calls[0][0]).toEqual({ flag: true, uploadProtocol: ['续租服务协议'], extraList: [{ title: '续租服务协议', url: '/live/v2-order/preview-renewal-protocol' }] })
+    page.openRenewalAgreement()
+    expect(h.webview).toHaveBeenCalledWith(
+      { webviewUrl: '/live/v2-order/preview-renewal-protocol', useMUrl: true, title: '续租服务协议' },
+      { order_id: '60761', order_time_start: unix('2025-04-01 00:00:00'), order_time_end: unix('2025-04-30 00:00:00'), renewal_rental_money: 300 },
+    )
+  })
+
+  it('names the work order\'s dates and total', async () => {
+    h.gateway.mockResolvedValue(ok(renewData({ is_renew_work_order: 1, work_order: { work_order_id: 68020, time_start: '2025-04-01', time_end: '2025-05-30', total_rental_money: 480 } })))
+    const page = setUp()
+    await page.load({ order_id: '60764' })
+    page.openRenewalAgreement()
+    expect(h.webview.mock.calls[0][1]).toEqual({ order_id: '60764', order_time_start: unix('2025-04-01 00:00:00'), order_time_end: unix('2025-05-30 00:00:00'), renewal_rental_money: 480 })
   })
 })
