@@ -105,7 +105,6 @@ const orders: Record<string, RenewOrder> = {
   },
 }
 
-export const RENEW_ORDER_IDS = Object.keys(orders)
 /** The rest of this range holds orders that cannot be renewed. */
 const UNRENEWABLE_RANGE = [60765, 60800] as const
 export const NOT_RENEWABLE_TEXT = '该订单暂不支持续租'
