@@ -11,6 +11,7 @@ import { blockCouponStates, isBlockCouponQuery, receiveBlockCoupon } from './con
 import { inviteeCouponList, isInviteeCouponQuery, receiveLandingCoupon } from './config-landing-pages'
 import { hourlyExperienceCoupons } from './order-results'
 import { receiveMiniLockerCoupon, withClaimableCoupons } from './mini-locker/goods'
+import { isRenewCouponQuery, isRenewPromoReceipt, receiveRenewPromo, renewCouponGroups } from './order-renew'
 
 export interface SandboxCoupon {
   coupon_id: number
@@ -68,6 +69,7 @@ function publicCatalogue(): SandboxCoupon[] {
 
 function receive(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return fail(30000, '请先登录')
+  if (isRenewPromoReceipt(req)) return receiveRenewPromo(req, ctx)
   if (req.fields.promo_code !== undefined && req.fields.promo_code !== '') return receivePromoCoupon(req, ctx)
   const block = receiveBlockCoupon(req, ctx) ?? receiveLandingCoupon(req, ctx)
   if (block) return block
@@ -152,7 +154,7 @@ export const routes: readonly RouteHandler[] = [
     handle: (req, ctx) => (isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isInviteeCouponQuery(req) ? inviteeCouponList() : isRenewalCouponQuery(req) ? renewalCoupons(req) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
   },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
-  { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
+  { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isRenewCouponQuery(req) ? renewCouponGroups(req, ctx) : isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
   { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: () => ok({ coupon: couponCatalogue[0] }) },
   { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => withClaimableCoupons(selfPickupExperienceCoupon(req), req, ctx) },
   { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => hourlyExperienceCoupons(req, ctx) ?? ok({ list: [] }) },

@@ -11,6 +11,7 @@ import { answerListGateway } from './order-list-actions'
 import { answerSnapshotGateway } from './order-snapshot'
 import { answerResultsGateway } from './order-results'
 import { answerReturnGateway } from './order-returns'
+import { answerRenewGateway } from './order-renew'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -68,6 +69,8 @@ export const routes: readonly RouteHandler[] = [
       if (listed) return listed
       const snapshot = answerSnapshotGateway(req, ctx)
       if (snapshot) return snapshot
+      const renewal = answerRenewGateway(req, ctx)
+      if (renewal) return renewal
       const result = answerResultsGateway(req, ctx)
       if (result) return result
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)

@@ -3,6 +3,8 @@ import { useProtocolList } from './use-protocol-list'
 
 const h = vi.hoisted(() => ({ track: vi.fn() }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: h.track } }))
+const api = vi.hoisted(() => ({ getTerminalProtocolList: vi.fn() }))
+vi.mock('@/api/modules/order', () => ({ orderApi: api }))
 
 describe('agreement tick records', () => {
   beforeEach(() => {
@@ -31,5 +33,16 @@ describe('agreement tick records', () => {
     sendSensorsProtocl({ flag: false, uploadProtocol: ['《P》'], extraList: [{ title: '《P》', url: 'u' }] })
     vi.advanceTimersByTime(500)
     expect(h.track).toHaveBeenCalledWith({ key: '$CancelProtocolClick', customProperties: { dynamicStrProps: { title: 'P', url: 'u' } } })
+  })
+
+  it('matches ticks against the current agreements it loaded', async () => {
+    api.getTerminalProtocolList.mockResolvedValue({ status: 0, data: [{ title: '《续租服务协议》', url: 'https://x/r.pdf' }] })
+    const { protocolList, getProtocolList, sendSensorsProtocl } = useProtocolList()
+    await getProtocolList()
+    expect(api.getTerminalProtocolList).toHaveBeenCalledWith({ is_history: 2 })
+    expect(protocolList.value).toHaveLength(1)
+    sendSensorsProtocl({ flag: true, uploadProtocol: ['《续租服务协议》'] })
+    vi.advanceTimersByTime(500)
+    expect(h.track).toHaveBeenCalledWith({ key: '$ConfirmProtocolClick', customProperties: { dynamicStrProps: { title: '续租服务协议', url: 'https://x/r.pdf' } } })
   })
 })

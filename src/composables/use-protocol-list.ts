@@ -33,13 +33,25 @@ export function trackProtocols({ flag, uploadProtocol, extraList = [] }: Protoco
   }
 }
 
-export function useProtocolList(): { protocolList: Ref<TrackedProtocol[]>; sendSensorsProtocl: (input: ProtocolSensorsInput) => void } {
+export interface ProtocolList {
+  protocolList: Ref<TrackedProtocol[]>
+  getProtocolList: (isHistory?: number) => Promise<void>
+  sendSensorsProtocl: (input: ProtocolSensorsInput) => void
+}
+
+export function useProtocolList(): ProtocolList {
   const protocolList = ref<TrackedProtocol[]>([])
+  /** The terminal's agreements; `is_history` 2 asks for the current ones only. */
+  async function getProtocolList(isHistory = 2): Promise<void> {
+    const { orderApi } = await import('@/api/modules/order')
+    const answer = await orderApi.getTerminalProtocolList({ is_history: isHistory })
+    protocolList.value = Array.isArray(answer.data) ? (answer.data as TrackedProtocol[]) : []
+  }
   let timer: ReturnType<typeof setTimeout> | undefined
   // A burst of ticks records only the last state.
   function sendSensorsProtocl(input: ProtocolSensorsInput): void {
     clearTimeout(timer)
     timer = setTimeout(() => trackProtocols(input, protocolList.value), DEBOUNCE_MS)
   }
-  return { protocolList, sendSensorsProtocl }
+  return { protocolList, getProtocolList, sendSensorsProtocl }
 }

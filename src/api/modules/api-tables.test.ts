@@ -289,6 +289,12 @@ const expected: Record<string, string> = {
   useExtCouponV3 GET swoole "V2OrderCoupon/useExtCouponV3" L,T noload p
   payRenewLeaseDiscount POST swoole "renew-lease-discount/pay" L both d
   getOrderContinueValidate GET swoole "v2-order/order-continue-validate" L both p
+  getRenewBuyoutCheck GET swoole "v2-order/preview-renew-buyout-price" L noload p
+  getRenewShowStatus GET swoole "v2-order/get-show-status" L both p
+  getRenewPricePreview GET swoole "v2-order/preview-continue-price" L none p
+  refuseRenewWorkOrder GET swoole "v2-order/refuse-renew" L both p
+  getRenewHolidayDates GET swoole "order-tenancy/update-order-time-create-data" L none p
+  getRenewContinueInfo GET swoole "v2-order/get-continue-info" L noload p
   getCoinLogistics GET swoole "coinShop/logistics" - both p loadopt
   cancelSfExpressPickup POST swoole "v2-order-sf-express/cancel" L both d
   postCoinOrderCancel POST swoole "coinShop/orderCancel" L,T both p
@@ -729,7 +735,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 110],
-    ['orderApi', 187],
+    ['orderApi', 193],
     ['itemApi', 45],
     ['proxyRentApi', 49],
     ['single', 58],

@@ -110,6 +110,14 @@ export const orderCalls = {
   payRenewLeaseDiscount: post('renew-lease-discount/pay', { login, arg: data }),
   getOrderContinueValidate: get('v2-order/order-continue-validate', { login, arg: params }),
 
+  // Renewal page
+  getRenewBuyoutCheck: get('v2-order/preview-renew-buyout-price', { login, toasts: 'noLoading', arg: params }),
+  getRenewShowStatus: get('v2-order/get-show-status', { login, arg: params }),
+  getRenewPricePreview: get('v2-order/preview-continue-price', { login, toasts: 'none', arg: params }),
+  refuseRenewWorkOrder: get('v2-order/refuse-renew', { login, arg: params }),
+  getRenewHolidayDates: get('order-tenancy/update-order-time-create-data', { login, toasts: 'none', arg: params }),
+  getRenewContinueInfo: get('v2-order/get-continue-info', { login, toasts: 'noLoading', arg: params }),
+
   // Coin-shop orders
   getCoinLogistics: get('coinShop/logistics', { arg: params, more: loadingOption }),
   cancelSfExpressPickup: post('v2-order-sf-express/cancel', { login, arg: data }),

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as coupon from './coupon'
+import * as orderActions from './order-actions'
+import * as orderRenew from './order-renew'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token: string
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, orderRenew, coupon], fixturesDir: fileURLToPath(new URL('../fixtures', import.meta.url)) })
+  token = sandbox.state.sessions.create({ user_id: '100001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Envelope = { status: number; error: string; jump?: string; jump_value?: string; data: Record<string, unknown> & { continue_preview?: Record<string, string> } }
+
+async function call(base: string, path: string, init: { query?: Record<string, string>; body?: unknown } = {}): Promise<Envelope> {
+  const query = init.query ? `?${new URLSearchParams(init.query).toString()}` : ''
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers: { token, 'content-type': 'application/json' },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  })
+  return (await res.json()) as Envelope
+}
+
+const gateway = (body: Record<string, unknown>) => call('swoole', 'api/v2-gateway', { body: { userId: '100001', ...body } })
+
+describe('the renewal sandbox', () => {
+  it('answers the renewal data of its orders and refuses another user id in the body', async () => {
+    const data = await gateway({ method: 'v2.order.continue.data', order_id: '60761' })
+    expect(data.status).toBe(0)
+    expect(data.data).toMatchObject({ item_id: 10086, all_time_end: Date.parse('2025-03-31T23:59:59+08:00') / 1000 })
+    expect((await gateway({ method: 'v2.order.continue.data', order_id: '60761', userId: '100999' })).status).not.toBe(0)
+  })
+
+  it('prices a renewal by its days less the coupons sent, and checks the end against the limit one day past five years', async () => {
+    const preview = await call('swoole', 'v2-order/preview-continue-price', { query: { order_id: '60761', continue_date_end: '2025-05-30', user_coupon_id: '68003,68002' } })
+    expect(preview.data.continue_preview).toMatchObject({ gross_continue_money: '600.00', payable_continue_money: '560.00', discount_money: '40.00' })
+    const within = await call('swoole', 'v2-order/preview-renew-buyout-price', { query: { order_id: '60761', end_date: '2030-04-02' } })
+    const past = await call('swoole', 'v2-order/preview-renew-buyout-price', { query: { order_id: '60761', end_date: '2030-04-03' } })
+    expect([(within.data.rental_gt_buyout_check as { is_pass: number }).is_pass, (past.data.rental_gt_buyout_check as { is_pass: number }).is_pass]).toEqual([1, 0])
+  })
+
+  it('pays once through the cashier, then answers the unpaid renewal bill', async () => {
+    const first = await gateway({ method: 'v2.order.pay', order_id: '60761', trade_from: 'v2.pay.order.continue' })
+    expect([first.status, first.jump, first.jump_value]).toEqual([0, 'api', 'tradePay'])
+    expect(JSON.stringify(first.data)).toContain('SBX-RENEW-60761')
+    const second = await gateway({ method: 'v2.order.pay', order_id: '60761', trade_from: 'v2.pay.order.continue' })
+    expect(second.status).toBe(102345)
+  })
+
+  it('lists renewal coupons in thousandths and receives the promo code', async () => {
+    const groups = await call('goDev', 'coupon/filterUserCoupon', { query: { scenario_type: '2', sku_id: '6076101', other_type: '[1,2]', user_id: '100001', renewal_amount: '300000' } })
+    const list = groups.data.user_coupon_list as { other_type: number; user_coupon: { id: number; amount: number }[] }[]
+    expect(list.map((group) => group.user_coupon.map((entry) => [entry.id, entry.amount]))).toEqual([
+      [[68001, 10000], [68002, 20000]],
+      [[68003, 20000], [68004, 20000]],
+    ])
+    const code = await call('goDev', 'coupon/filterUserCoupon', { query: { scenario_type: '2', sku_id: '6076101', other_type: '[3]', promo_code: 'RN2025', user_id: '100001' } })
+    expect((code.data.user_coupon_list as unknown[]).length).toBe(1)
+    expect((await call('goDev', 'coupon/filterUserCoupon', { query: { scenario_type: '2', sku_id: '6076101', other_type: '[3]', promo_code: 'WRONG' } })).status).not.toBe(0)
+    const received = await call('goDev', 'coupon/receiveCoupon', { body: { hash_id: ['rn2025-renewal'], promo_code: 'RN2025', user_id: '100001' } })
+    expect(received.data.coupon_list).toEqual([{ id: 68016, userCoupon: 68008 }])
+  })
+})

@@ -1,0 +1,220 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { pressBack, stack, toastShown, waitForTop } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
+import { sandbox } from './support/sandbox'
+import { openSignedIn } from './support/signed-in'
+
+// The renewal page over the sandbox's orders 60761–60764 (server/handlers/order-renew.ts).
+const RENEW = 'order-pkg/operate/order-renew/order-renew'
+const STATUS = 'pages-order/order-status/order-status'
+const ORDER_LIST = 'pages-order/order-list/order-list'
+const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
+const USER = { user_id: '100001', phone: '13800000001' }
+
+let phone: PhoneSession
+let token = ''
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+  token = await sandbox.login(USER)
+})
+
+function open(page: Page, orderId: string, interactive = false) {
+  return openSignedIn(page, { userId: USER.user_id, token }, `/${RENEW}?order_id=${orderId}`, RENEW, { interactive })
+}
+
+async function gatewayCalls(method: string) {
+  const requests = await sandbox.requests({ path: 'api/v2-gateway' })
+  return requests.map((request) => request.body as Record<string, unknown>).filter((body) => body.method === method)
+}
+
+async function previews() {
+  return (await sandbox.requests({ path: 'v2-order/preview-continue-price' })).map((request) => request.query as Record<string, string>)
+}
+
+const text = async (page: Page, selector: string): Promise<string> => ((await page.locator(selector).first().textContent()) ?? '').trim()
+
+describe('renewal page', () => {
+  it('renews a 90-day lease from the day after its end, follows the chosen length and pays at the cashier', async () => {
+    const { page } = phone
+    const view = await open(page, '60761', true)
+    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe('2025.04.01-2025.04.30')
+    expect(await text(page, '[data-test="renew-return-by"]')).toBe('* 请在2025.05.01 23:59:59前归还')
+    // The short list: the 120-day chip would end on a merchant holiday and is not drawn.
+    await expect.poll(async () => page.locator('[data-test="renew-day-chip"]').evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-days')))).toEqual(['10', '15', '30', '60', '90'])
+    await expect.poll(() => text(page, '[data-test="renew-day-chip"][data-days="30"]')).toContain('30天')
+    await expect.poll(async () => (await page.locator('[data-test="renew-day-chip"][data-days="30"]').getAttribute('class')) ?? '').toContain('--active')
+    // The default pair of coupons (20 + 20) comes off 300.
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
+    await view.locator('[data-test="renew-cover"]').evaluate((image: HTMLImageElement) => image.decode())
+    await screenshot(page, 'order-renew-30-days')
+
+    await page.locator('[data-test="renew-day-chip"][data-days="60"]').tap()
+    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe('2025.04.01-2025.05.30')
+    expect(await text(page, '[data-test="renew-day-count"]')).toBe('60天')
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('560.00')
+    expect((await previews()).at(-1)).toMatchObject({ order_id: '60761', continue_date_end: '2025-05-30', user_coupon_id: '68003,68002' })
+
+    await page.locator('[data-test="renew-total"]').tap()
+    const detail = page.locator('[data-test="renew-amount-detail"]')
+    await detail.getByText('续租租金').waitFor()
+    expect(await text(page, '[data-test="renew-amount-total"]')).toBe('¥560.00')
+    await settled(detail)
+    await screenshot(page, 'order-renew-amount-detail')
+    await detail.getByText('我知道了').tap()
+    await detail.waitFor({ state: 'hidden' })
+
+    await page.locator('[data-test="renew-total-chip"]').tap()
+    const plan = page.locator('[data-test="renew-rent-list"]')
+    await expect.poll(() => plan.locator('[data-test="renew-plan-row"]').allTextContents()).toEqual([expect.stringContaining('¥280.00扣款日 2025-04-01'), expect.stringContaining('¥280.00扣款日 2025-04-30')])
+    await settled(plan)
+    await screenshot(page, 'order-renew-plan')
+    await plan.getByText('我知道了').tap()
+    await plan.waitFor({ state: 'hidden' })
+
+    const submit = page.locator('[data-test="renew-submit"]')
+    expect(await submit.getAttribute('class')).toContain('disabled')
+    await page.locator('[data-test="renew-agree-box"]').tap()
+    await submit.tap()
+    const modal = page.locator('[data-test="renew-modal"]')
+    await modal.getByText('确认续租并支付？').waitFor()
+    await modal.getByText('确定', { exact: true }).tap()
+    await expect.poll(() => gatewayCalls('v2.order.pay').then((calls) => calls.length)).toBe(1)
+    const [paid] = await gatewayCalls('v2.order.pay')
+    expect(paid).toMatchObject({ order_id: '60761', trade_from: 'v2.pay.order.continue', continue_date_end: '2025-05-30', coupon_id: '68013,68012', user_coupon_id: '68003,68002', userId: USER.user_id })
+    // Written before the cashier opens; the result page reads and removes it.
+    const stored = () => page.evaluate(() => Object.entries(window.localStorage).find(([key]) => key.includes('order_renewal_info'))?.[1] ?? '')
+    await expect.poll(stored).toContain('2025.04.01-2025.05.30')
+    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
+    await waitForTop(page, STATUS)
+    const top = (await stack(page)).at(-1)
+    expect(top).toMatchObject({ route: STATUS, options: { order_id: '60761', _type: 'renew' } })
+    expect(phone.errors).toEqual([])
+  })
+
+  it('shows the price of the last length chosen when an earlier preview answers late', async () => {
+    const { page } = phone
+    await open(page, '60761')
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
+    // The 15-day preview answers slowly; the price waits under a loading mark.
+    await page.locator('[data-test="renew-day-chip"][data-days="15"]').tap()
+    await page.locator('[data-test="renew-total"] [data-test="renew-price-loading"]').waitFor()
+    await screenshot(page, 'order-renew-price-loading')
+    await page.locator('[data-test="renew-day-chip"][data-days="60"]').tap()
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('560.00')
+    const slowAnswered = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('preview-continue-price') && entry.name.includes('2025-04-15')))
+    await expect.poll(slowAnswered, { timeout: 10_000 }).toBe(true)
+    expect(await text(page, '[data-test="renew-total-money"]')).toBe('560.00')
+    expect(await text(page, '[data-test="renew-day-count"]')).toBe('60天')
+  })
+
+  it('keeps the page empty when the renewal data cannot be read', async () => {
+    const { page } = phone
+    const view = await open(page, '60799')
+    await toastShown(page, '该订单暂不支持续租')
+    expect(await view.locator('[data-test="renew-block"]').count()).toBe(0)
+    await screenshot(page, 'order-renew-load-failed')
+  })
+
+  it('a second payment of the same order shows the unpaid renewal bill notice', async () => {
+    const { page } = phone
+    await open(page, '60761', true)
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
+    await page.locator('[data-test="renew-agree-box"]').tap()
+    const modal = page.locator('[data-test="renew-modal"]')
+    await page.locator('[data-test="renew-submit"]').tap()
+    await modal.getByText('确定', { exact: true }).tap()
+    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
+    await waitForTop(page, STATUS)
+    await pressBack(page)
+    await waitForTop(page, RENEW)
+    await page.locator('[data-test="renew-submit"]').tap()
+    await modal.getByText('确定', { exact: true }).tap()
+    const unpaid = page.locator('[data-test="renew-unpaid-modal"]')
+    await unpaid.getByText('您有未支付的续租账单').waitFor()
+    expect(await gatewayCalls('v2.order.pay')).toHaveLength(2)
+    await modal.getByText('确认续租并支付？').waitFor({ state: 'hidden' })
+    await settled(unpaid.getByText('您有未支付的续租账单'))
+    await screenshot(page, 'order-renew-unpaid-bill')
+    await unpaid.getByText('查看账单').tap()
+    await waitForTop(page, 'pages-sub/order-bill-detail/order-bill-detail')
+  })
+
+  it('an anytime-return order offers only the 365 chip as anytime return and chooses it', async () => {
+    const { page } = phone
+    await open(page, '60762')
+    const chosen = page.locator('[data-test="renew-day-chip"][data-days="365"]')
+    await expect.poll(async () => (await chosen.getAttribute('class')) ?? '').toContain('--active')
+    expect(await chosen.textContent()).toContain('随租随还')
+    const anytime = await page.locator('[data-test="renew-day-chip"]').evaluateAll((chips) => chips.filter((chip) => chip.textContent?.includes('随租随还')).map((chip) => chip.getAttribute('data-days')))
+    expect(anytime).toEqual(['365'])
+    expect(await text(page, '[data-test="renew-day-chip"][data-days="180"]')).not.toContain('随租随还')
+    await page.locator('[data-test="renew-anytime-note"]').waitFor()
+    expect(await text(page, '[data-test="renew-package"]')).toBe('套餐：24-70mm套机 黑色（随租随还）')
+    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe('2025.12.01-2026.11.30')
+    await screenshot(page, 'order-renew-anytime-return')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('a limited offer prices its length, strikes the usual price and keeps coupons off', async () => {
+    const { page } = phone
+    await open(page, '60763')
+    const chip = page.locator('[data-test="renew-day-chip"][data-days="60"]')
+    await expect.poll(async () => (await chip.getAttribute('class')) ?? '').toContain('--active')
+    expect(await chip.textContent()).toContain('限时福利: 499元')
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('499.00')
+    expect(await text(page, '[data-test="renew-total"] s')).toBe('¥600.00')
+    expect(await page.locator('[data-test="renew-coupon-chip"]').count()).toBe(0)
+    expect((await previews()).at(-1)).toMatchObject({ continue_date_end: '2025-05-30', coupon_id: '', user_coupon_id: '' })
+    await screenshot(page, 'order-renew-limited-offer')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('the coupon popup preselects the best pair, and the promo code takes over with the price following', async () => {
+    const { page } = phone
+    await open(page, '60761')
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
+    await page.locator('[data-test="renew-coupon-chip"]').tap()
+    const popup = page.locator('[data-test="coupon-select-popup"]')
+    await popup.waitFor()
+    const items = popup.locator('[data-test="coupon-select-item"]')
+    await expect.poll(() => items.count()).toBe(4)
+    const chosen = await items.evaluateAll((rows) => rows.filter((row) => row.className.includes('--active')).map((row) => row.textContent ?? ''))
+    expect(chosen).toHaveLength(2)
+    expect(chosen.every((row) => row.includes('20'))).toBe(true)
+    await settled(popup)
+    await screenshot(page, 'order-renew-coupons')
+    await popup.locator('[data-test="promo-code-input"]').fill('RN2025')
+    await popup.locator('[data-test="promo-code-button"]').tap()
+    await popup.waitFor({ state: 'hidden' })
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('250.00')
+    await expect.poll(async () => (await previews()).at(-1)).toMatchObject({ coupon_id: '68016', user_coupon_id: '68008' })
+    expect(await text(page, '[data-test="renew-coupon-chip"]')).toBe('立减50.00元')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('a work order is rejected with "驳回工单" and the order list opens', async () => {
+    const { page } = phone
+    await open(page, '60764')
+    await page.getByText('驳回工单').waitFor()
+    expect(await text(page, '[data-test="renew-total-money"]')).toBe('480.00')
+    await screenshot(page, 'order-renew-work-order')
+    await page.getByText('驳回工单').tap()
+    await waitForTop(page, ORDER_LIST)
+    const [refused] = await sandbox.requests({ path: 'v2-order/refuse-renew' })
+    expect(refused.query).toMatchObject({ work_order_id: '68020' })
+    expect(await previews()).toEqual([])
+  })
+})
