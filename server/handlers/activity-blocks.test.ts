@@ -117,26 +117,3 @@ describe('the page search', () => {
     expect(locker.list.map((good) => good.id)).toEqual([11902])
   })
 })
-
-describe('the referral calls', () => {
-  const P = 'distribution/api/v1/distribution'
-
-  it('answers the sharer\'s code in the check, gives other distributors one on asking, and accepts only another\'s code', async () => {
-    const check = (token: string) => call('goDev', `${P}/app/goods/distribution-check`, { terminal: 'app.v1', spuIds: [10090, 14020], h5PageIds: [31081] }, { post: true, token })
-    expect((await check(sharer)).body.data).toMatchObject({ shareCode: 'QRX100002', items: [{ spuId: 10090, isDistributionGoods: true }, { spuId: 14020, isDistributionGoods: false }], h5Pages: [{ h5PageId: 31081, isDistributionPage: true }] })
-    expect((await check(alice)).body.data).toMatchObject({ shareCode: '' })
-    expect((await call('goDev', `${P}/app/invitations/initiate`, { activityId: 1 }, { post: true, token: alice })).body.data).toEqual({ shareCode: 'QRXN100001' })
-
-    const accept = (shareCode: string) => call('goDev', `${P}/app/relations/accept`, { activityId: 1, shareCode }, { post: true, token: alice })
-    expect((await accept('QRXN100001')).body).toMatchObject({ status: 10030, message: 'DIST_400303' })
-    expect((await accept('QRX100002')).body.data).toEqual({ hashId: 'blk-cpn-rent', isFirst: true })
-    expect((await accept('QRX100002')).body.data).toEqual({ hashId: '', isFirst: false })
-  })
-
-  it('answers the home data, recommended goods and a QR code', async () => {
-    expect((await call('goDev', `${P}/app/home`, { activityId: 1 }, { token: alice })).body.data).toMatchObject({ isDistributor: true })
-    const items = (await call('swoole', 'user/distribution-recommend-item', { page: 1, page_size: 10, scan_terminal: 'app.v1' })).body.data as { list: unknown[] }
-    expect(items.list.length).toBeGreaterThan(0)
-    expect((await call('goMidDev', 'component/qrcode/generate', { share_path: '/pages/item-view/item-view?id=1', share_terminal: 'app.v1' }, { post: true })).body.data).toHaveProperty('qr_code_url')
-  })
-})

@@ -1,4 +1,4 @@
-// Discount, lottery, form, search and lead-capture blocks of configured pages, and the referral calls.
+// Discount, lottery, form, search and lead-capture blocks of configured pages.
 // Pages ("h5/page"): 31081 discount blocks (a daily-window activity in two columns and sideways rows, a
 // preheating one in three columns), 31082 a lottery with flips, 31083 one without flips left, 31084 one not
 // started and one ended, 31085 a form of every kind with a lead-capture picture, 31086 search blocks in a modal
@@ -19,10 +19,6 @@ const DAILY_ACTIVITY = 69001
 const PREHEAT_ACTIVITY = 69002
 const LOTTERY = { flips: 69031, empty: 69032, notStarted: 69033, ended: 69034 } as const
 const FORM_ID = 69041
-/** The one user whose referral check answers a share code; other users are distributors without one. */
-const SHARE_CODE_USER = '100002'
-const REFERRAL_GOODS = new Set([10090, 10310, 14001, 14002, 14003, 14004, 14005])
-const REFERRAL_PAGES = new Set([31001, 31081])
 const VISITOR = 'visitor'
 
 function text(req: SandboxRequest, name: string): string {
@@ -42,7 +38,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'lead-banner': { title: '领取专属租机方案', subtitle: '留下手机号 顾问回电', from: '#2f54eb', to: '#1d39c4', width: 750, height: 240 },
   'lead-retain': { title: '再想想？', subtitle: '专属优惠仅限今日', from: '#ffc53d', to: '#fa8c16', width: 400, height: 200 },
   'search-banner': { title: '活动好物 一键搜', subtitle: '点我打开搜索', from: '#13c2c2', to: '#006d75', width: 750, height: 200 },
-  qrcode: { title: 'QR', subtitle: '', from: '#000000', to: '#434343', width: 300, height: 300 },
 }
 
 const picture = (req: SandboxRequest, name: string) => `http://${host(req)}/_sandbox/oss/sandbox/activity-blocks/${name}.svg`
@@ -293,81 +288,6 @@ export function activityBlockPage(id: string, req: SandboxRequest): Record<strin
   return null
 }
 
-// ---- Referral ----
-
-const DISTRIBUTION = 'distribution/api/v1/distribution'
-
-function distributionHome(ctx: HandlerContext): SandboxAnswer {
-  const user = ctx.user
-  return ok({
-    isDistributor: Boolean(user),
-    banners: [],
-    recommends: [],
-    recommendPopups: [],
-    recommendEnabled: true,
-    summary: { inviteCount: user ? 2 : 0, rewardAmount: user ? '20.00' : '0.00' },
-    rulesUrl: '',
-    guideUrl: '',
-    buttonText: '立即邀请',
-    inviteeSummary: { hashId: '', inviterMaskedName: '', isShowCoupon: false },
-  })
-}
-
-function inviteCodes(ctx: HandlerContext): Record<string, string> {
-  return ctx.scenario.ensure('distribution.codes', () => ({ [SHARE_CODE_USER]: `QRX${SHARE_CODE_USER}` }) as Record<string, string>)
-}
-
-function initiate(ctx: HandlerContext): SandboxAnswer {
-  if (!ctx.user) return fail(30000, '请先登录')
-  const codes = inviteCodes(ctx)
-  codes[ctx.user.user_id] ??= `QRXN${ctx.user.user_id}`
-  return ok({ shareCode: codes[ctx.user.user_id] })
-}
-
-function accept(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
-  if (!ctx.user) return fail(30000, '请先登录')
-  const code = text(req, 'shareCode')
-  const codes = inviteCodes(ctx)
-  const inviter = Object.keys(codes).find((userId) => codes[userId] === code)
-  // Unknown codes and one's own code are refused alike.
-  if (!inviter || inviter === ctx.user.user_id) return fail(10030, 'DIST_400303', { message: 'DIST_400303' })
-  const accepted = ctx.scenario.ensure(`distribution.accepted.${ctx.user.user_id}`, () => ({ inviter: '' }))
-  const isFirst = accepted.inviter === ''
-  if (isFirst) accepted.inviter = inviter
-  return ok({ hashId: isFirst ? 'blk-cpn-rent' : '', isFirst })
-}
-
-function recommendItems(req: SandboxRequest): SandboxAnswer {
-  const page = Number(text(req, 'page') || 1)
-  const size = Number(text(req, 'page_size') || 10)
-  if (!Number.isInteger(page) || page < 1 || !(size > 0)) return badRequest('page and page_size must be positive')
-  const goods = listGoodsProducts(req).filter((good) => REFERRAL_GOODS.has(Number(good.id)))
-  return ok({ list: goods.slice((page - 1) * size, page * size), page_info: { current_page: page, page_count: Math.ceil(goods.length / size), total_count: goods.length } })
-}
-
-function numberList(value: unknown): number[] {
-  const list: unknown = typeof value === 'string' ? (() => { try { return JSON.parse(value) as unknown } catch { return [] } })() : value
-  return Array.isArray(list) ? list.map(Number).filter(Number.isFinite) : []
-}
-
-function goodsCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
-  if (!ctx.user) return fail(30000, '请先登录')
-  const codes = ctx.scenario.get<Record<string, string>>('distribution.codes')
-  const shareCode = ctx.user.user_id === SHARE_CODE_USER ? `QRX${SHARE_CODE_USER}` : (codes?.[ctx.user.user_id] ?? '')
-  return ok({
-    shareCode,
-    isDistributor: true,
-    isInvitee: false,
-    items: numberList(req.fields.spuIds).map((spuId) => ({ spuId, isDistributionGoods: REFERRAL_GOODS.has(spuId) })),
-    h5Pages: numberList(req.fields.h5PageIds).map((h5PageId) => ({ h5PageId, isDistributionPage: REFERRAL_PAGES.has(h5PageId) })),
-  })
-}
-
-function qrCode(req: SandboxRequest): SandboxAnswer {
-  if (!text(req, 'share_path')) return badRequest('share_path is required')
-  return ok({ qr_code_url: picture(req, 'qrcode') })
-}
-
 export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'product/DiscountSpu/query', method: 'GET', handle: discountSpus },
   { base: 'swoole', path: 'lottery/activity/detail', method: 'GET', handle: lotteryActivity },
@@ -377,12 +297,6 @@ export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'h5/form', method: 'GET', handle: (req) => (text(req, 'id') === String(FORM_ID) ? ok(formConfig()) : fail(40004, '表单不存在')) },
   { base: 'swoole', path: 'h5/save-form', method: 'POST', handle: saveForm },
   { base: 'swoole', path: 'V2H5/saveContact', method: 'POST', handle: saveContact },
-  { base: 'goDev', path: `${DISTRIBUTION}/app/home`, method: 'GET', handle: (_req, ctx) => distributionHome(ctx) },
-  { base: 'goMidDev', path: 'component/qrcode/generate', method: 'POST', handle: qrCode },
-  { base: 'goDev', path: `${DISTRIBUTION}/app/invitations/initiate`, method: 'POST', handle: (_req, ctx) => initiate(ctx) },
-  { base: 'goDev', path: `${DISTRIBUTION}/app/relations/accept`, method: 'POST', handle: accept },
-  { base: 'swoole', path: 'user/distribution-recommend-item', method: 'GET', handle: recommendItems },
-  { base: 'goDev', path: `${DISTRIBUTION}/app/goods/distribution-check`, method: 'POST', handle: goodsCheck },
   ...Object.entries(PICTURES).map(
     ([name, drawn]): RouteHandler => ({
       base: 'oss',

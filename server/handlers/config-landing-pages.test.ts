@@ -32,30 +32,6 @@ async function call(base: string, path: string, fields: Record<string, unknown> 
   return (await res.json()) as Envelope
 }
 
-const DIST = 'distribution/api/v1/distribution/app'
-
-describe('the referral programme', () => {
-  it('refuses a logged-out acceptance, then accepts once with the invitee coupon', async () => {
-    const fields = { activityId: 1, shareCode: 'QV20030' }
-    expect((await call('goDev', `${DIST}/relations/accept`, fields, true, '')).status).toBe(30000)
-    expect((await call('goDev', `${DIST}/relations/accept`, fields, true)).data).toEqual({ hashId: pages.INVITEE_COUPON.hash_id, isFirst: true })
-    expect((await call('goDev', `${DIST}/relations/accept`, fields, true)).data).toEqual({ isFirst: false })
-    expect((await call('goDev', `${DIST}/relations/accept`, { activityId: 1, shareCode: 'QV100001' }, true)).status).toBe(10030)
-  })
-
-  it('describes and hands out the invitee coupon', async () => {
-    const query = await call('goDev', 'coupon/queryCoupon', { user_id: 100001, hash_ids: [pages.INVITEE_COUPON.hash_id], info_type: 2, page_type: -1 })
-    expect(query.data?.coupon_list).toMatchObject([{ id: 3061, hash_id: pages.INVITEE_COUPON.hash_id }])
-    expect((await call('goDev', 'coupon/receiveCoupon', { user_id: 100001, hash_id: [pages.INVITEE_COUPON.hash_id] }, true)).status).toBe(0)
-    expect((await call('goDev', 'coupon/receiveCoupon', { user_id: 100001, hash_id: [pages.INVITEE_COUPON.hash_id] }, true)).status).toBe(20009)
-  })
-
-  it('marks only the referral page and gives the user\'s share code', async () => {
-    const check = await call('goDev', `${DIST}/goods/distribution-check`, { terminal: '1', h5PageIds: [31061, 31062] }, true)
-    expect(check.data).toMatchObject({ shareCode: 'QV100001', h5Pages: [{ h5PageId: 31061, isDistributionPage: true }, { h5PageId: 31062, isDistributionPage: false }] })
-  })
-})
-
 describe('the landing pages', () => {
   it('has city versions only for 32001, and 杭州 gets 32003', async () => {
     expect((await call('goDev', 'shop/CheckAddress', { application_page_id: '32001' })).data).toEqual({ is_show: true })

@@ -1,6 +1,6 @@
-// Config pages 31061–31063 (with the referral programme) and 20076, and the legacy landing pages 32001–32006
-// and 305: the location check, the city's page id, the page answers, the visit's delivery flag, the referral
-// calls, the invitee coupon and the browse task report.
+// Config pages 31061–31063 and 20076, and the legacy landing pages 32001–32006 and 305: the location check,
+// the city's page id, the page answers, the visit's delivery flag and the browse task report. The referral
+// calls and the invitee coupon live in referral.ts.
 // 31061: a referral page; 31062: a plain activity page; 20076: the privacy agreement.
 // 32001 has city versions (杭州 → 32003); 32002 has none; 32004 answers 500; 305: the user agreement.
 import { fail, ok } from '../envelope'
@@ -15,18 +15,6 @@ export const NATIONAL_LANDING_ID = '32002'
 export const HANGZHOU_LANDING_ID = '32003'
 export const FAILING_LANDING_ID = '32004'
 export const AGREEMENT_LANDING_ID = '305'
-
-/** The invitee coupon of the referral programme. */
-export const INVITEE_COUPON = {
-  coupon_id: 3061,
-  hash_id: 'cpn-invitee-rent',
-  name: '邀请好友专享券 满50减10',
-  type: 7,
-  limit: 50_000,
-  discounts: 10_000,
-  target_id: -1,
-  valid_days: 30,
-} as const
 
 /** A landing coupon cell's coupon: received once per user. */
 export const LANDING_COUPON = 'landing-cpn-rent'
@@ -94,74 +82,6 @@ export function configPageAnswer(req: SandboxRequest): SandboxAnswer | null {
 
 function deliverFlag(req: SandboxRequest): SandboxAnswer {
   return String(req.fields.activity_id ?? '') === REFERRAL_PAGE_ID ? ok({ is_deliver: 1 }) : ok({ is_deliver: 0 })
-}
-
-// ---- referral programme ----
-
-const SHARE_CODE_PREFIX = 'QV'
-
-function shareCodeOf(userId: string): string {
-  return `${SHARE_CODE_PREFIX}${userId}`
-}
-
-function accepted(ctx: HandlerContext): Record<string, boolean> {
-  return ctx.scenario.ensure('distribution.accepted', () => ({}) as Record<string, boolean>)
-}
-
-function acceptRelation(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
-  if (!ctx.user) return fail(30000, '请先登录')
-  const code = String(req.fields.shareCode ?? '')
-  if (!code.startsWith(SHARE_CODE_PREFIX)) return fail(10030, '邀请码无效')
-  if (code === shareCodeOf(ctx.user.user_id)) return fail(10030, '不能接受自己的邀请')
-  const mine = accepted(ctx)
-  const isFirst = !mine[ctx.user.user_id]
-  mine[ctx.user.user_id] = true
-  return ok(isFirst ? { hashId: INVITEE_COUPON.hash_id, isFirst } : { isFirst })
-}
-
-function distributionHome(req: SandboxRequest): SandboxAnswer {
-  const code = String(req.fields.shareCode ?? '')
-  const inviteeSummary = code ? { hashId: INVITEE_COUPON.hash_id, inviterMaskedName: '张**', isShowCoupon: true } : {}
-  return ok({ isDistributor: false, banners: [], recommends: [], recommendEnabled: false, summary: {}, rulesUrl: '', guideUrl: '', buttonText: '去邀请', inviteeSummary })
-}
-
-function numberList(raw: unknown): number[] {
-  if (Array.isArray(raw)) return raw.map(Number)
-  if (typeof raw !== 'string' || raw === '') return []
-  try {
-    const parsed: unknown = JSON.parse(raw)
-    return Array.isArray(parsed) ? parsed.map(Number) : [Number(parsed)]
-  } catch {
-    return raw.split(',').map(Number)
-  }
-}
-
-function distributionCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
-  const h5Pages = numberList(req.fields.h5PageIds).map((h5PageId) => ({ h5PageId, isDistributionPage: String(h5PageId) === REFERRAL_PAGE_ID }))
-  const items = numberList(req.fields.spuIds).map((spuId) => ({ spuId, isDistributionGoods: spuId === 10086 }))
-  return ok({ shareCode: ctx.user ? shareCodeOf(ctx.user.user_id) : '', isDistributor: Boolean(ctx.user), isInvitee: false, items, h5Pages })
-}
-
-function initiateInvitation(_req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
-  if (!ctx.user) return fail(30000, '请先登录')
-  return ok({ shareCode: shareCodeOf(ctx.user.user_id) })
-}
-
-function qrCode(req: SandboxRequest): SandboxAnswer {
-  const path = String(req.fields.share_path ?? '')
-  if (!path) return fail(400, '缺少分享路径')
-  return ok({ qr_code_url: `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/pages/share-picture.svg?path=${encodeURIComponent(path)}` })
-}
-
-/** The coupon service's look-up of the invitee coupon (info type 2). */
-export function isInviteeCouponQuery(req: SandboxRequest): boolean {
-  const raw = req.fields.hash_ids
-  return String(req.fields.info_type ?? '') === '2' && typeof raw === 'string' && raw.includes(INVITEE_COUPON.hash_id)
-}
-
-export function inviteeCouponList(): SandboxAnswer {
-  const { coupon_id, hash_id, name, type, limit, discounts, valid_days } = INVITEE_COUPON
-  return ok({ coupon_list: [{ id: coupon_id, coupon_id, hash_id, name, type, limit, discounts, days: valid_days, scenario_type: 1, other_type: 0, remain_num: '100', received: 0 }] })
 }
 
 // ---- landing pages ----
@@ -262,17 +182,10 @@ function landingPage(req: SandboxRequest): SandboxAnswer {
   return fail(40004, '页面不存在')
 }
 
-/** A receipt of the landing cells' coupon or the invitee coupon; null for other coupons. */
+/** A receipt of the landing cells' coupon; null for other coupons. */
 export function receiveLandingCoupon(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const raw = req.fields.hash_id
   const wanted = (Array.isArray(raw) ? raw : typeof raw === 'string' ? [raw] : []).map(String)
-  if (wanted.includes(INVITEE_COUPON.hash_id)) {
-    if (!ctx.user) return fail(30000, '请先登录')
-    const held = ctx.scenario.ensure(`inviteeCoupons.${ctx.user.user_id}`, () => ({ received: false }))
-    if (held.received) return fail(20009, '您已领取过该券')
-    held.received = true
-    return ok({ first: 'true', message: '领取成功' })
-  }
   if (!wanted.includes(LANDING_COUPON)) return null
   if (!ctx.user) return fail(30000, '请先登录')
   const mine = ctx.scenario.ensure(`landingCoupons.${ctx.user.user_id}`, () => ({ received: false }))
@@ -288,11 +201,6 @@ function completeTask(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
 
 export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'V2H5/deliver', method: 'GET', handle: deliverFlag },
-  { base: 'goDev', path: 'distribution/api/v1/distribution/app/home', method: 'GET', handle: distributionHome },
-  { base: 'goDev', path: 'distribution/api/v1/distribution/app/relations/accept', method: 'POST', handle: acceptRelation },
-  { base: 'goDev', path: 'distribution/api/v1/distribution/app/goods/distribution-check', method: 'POST', handle: distributionCheck },
-  { base: 'goDev', path: 'distribution/api/v1/distribution/app/invitations/initiate', method: 'POST', handle: initiateInvitation },
-  { base: 'goMidDev', path: 'component/qrcode/generate', method: 'POST', handle: qrCode },
   { base: 'goDev', path: 'shop/CheckAddress', method: 'GET', handle: checkAddress },
   { base: 'swoole', path: 'h5/application-page-id', method: 'GET', handle: cityPageId },
   { base: 'swoole', path: 'h5/application-page', method: 'GET', handle: landingPage },

@@ -8,7 +8,8 @@ import { drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, pub
 import { confirmationCouponGroups, isConfirmationCouponUser, receivePromoCoupon } from './order-placement/confirmation-coupons'
 import { selfPickupExperienceCoupon } from './order-confirmation'
 import { blockCouponStates, isBlockCouponQuery, receiveBlockCoupon } from './configured-pages'
-import { inviteeCouponList, isInviteeCouponQuery, receiveLandingCoupon } from './config-landing-pages'
+import { receiveLandingCoupon } from './config-landing-pages'
+import { inviteeCouponList, isInviteeCouponQuery, receiveInviteeCoupon } from './referral'
 import { hourlyExperienceCoupons } from './order-results'
 import { receiveMiniLockerCoupon, withClaimableCoupons } from './mini-locker/goods'
 import { isRenewCouponQuery, isRenewPromoReceipt, receiveRenewPromo, renewCouponGroups } from './order-renew'
@@ -71,7 +72,7 @@ function receive(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return fail(30000, '请先登录')
   if (isRenewPromoReceipt(req)) return receiveRenewPromo(req, ctx)
   if (req.fields.promo_code !== undefined && req.fields.promo_code !== '') return receivePromoCoupon(req, ctx)
-  const block = receiveBlockCoupon(req, ctx) ?? receiveLandingCoupon(req, ctx)
+  const block = receiveBlockCoupon(req, ctx) ?? receiveInviteeCoupon(req, ctx) ?? receiveLandingCoupon(req, ctx)
   if (block) return block
   const lockerCoupon = receiveMiniLockerCoupon(req, ctx)
   if (lockerCoupon) return lockerCoupon
