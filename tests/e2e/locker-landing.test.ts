@@ -163,6 +163,8 @@ describe('the standard locker', () => {
     await popup.locator('[data-test="pickup-order-id"]', { hasText: '61002' }).waitFor()
     const prices = () => sandbox.requests({ path: 'v2-order/short-rental-order-price' })
     await expect.poll(async () => (await prices()).length).toBe(1)
+    // The next pricing is timed from the first answer, so that answer must be on screen first.
+    await popup.locator('[data-test="pickup-rent-status"]', { hasText: '租用未开始' }).waitFor()
     await page.clock.fastForward(60_000)
     await expect.poll(async () => (await prices()).length).toBe(2)
     await popup.locator('[data-test="pickup-rent-status"]', { hasText: '已达封顶时长，停止计费' }).waitFor()
