@@ -569,6 +569,14 @@ const expected: Record<string, string> = {
   fetchConfiguredPage GET swoole "h5/page" - noload p
   saveSubscribeRecord GET swoole "h5/saveSubscribeRecord" - none p
   fetchIsNewPerson GET swoole "default-v3/is-new-person" T noload -
+  fetchHotSearch GET swoole "search/hot-search-v2" - noload p
+  fetchSearchAutoComplete GET api "searchWord/AutoComplete/index" - noload p
+  fetchSearchCommand GET swoole "Search/getSearchCommand" - noload p
+  fetchItemDictionary GET swoole "search/get-item-dictionary" - noload p
+  searchShops GET swoole "search/shop" - none p
+  fetchToppingProducts GET goDev "search/SearchToppingProduct/search" - none p
+  fetchDistributionRecommendItems GET swoole "user/distribution-recommend-item" - noload p
+  fetchRankingData GET goDev "product/ProductRank/rankingData" - both p
 `,
   userWithoutAuthApi: `
   getAppLoginToken GET swoole "app-config/one-click-login-config" - none p
@@ -706,7 +714,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 48],
     ['commonApi', 9],
-    ['pageRequests', 10],
+    ['pageRequests', 18],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

@@ -9,4 +9,16 @@ export const {
   fetchCityByLocation,
   fetchActivityProducts,
   fetchBestCouponLite,
-  fetchSearchWordShading, fetchConfiguredPage, saveSubscribeRecord, fetchIsNewPerson } = defineApi(pageRequestCalls)
+  fetchSearchWordShading,
+  fetchConfiguredPage,
+  saveSubscribeRecord,
+  fetchIsNewPerson,
+  fetchHotSearch,
+  fetchSearchAutoComplete,
+  fetchSearchCommand,
+  fetchItemDictionary,
+  searchShops,
+  fetchToppingProducts,
+  fetchDistributionRecommendItems,
+  fetchRankingData,
+} = defineApi(pageRequestCalls)
