@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const calls = vi.hoisted(() => ({ searchProducts: vi.fn(), resolveAreaCodes: vi.fn(), applyBestCouponPrices: vi.fn(), track: vi.fn((): unknown[] => []), commit: vi.fn() }))
+const calls = vi.hoisted(() => ({ searchProducts: vi.fn(), resolveAreaCodes: vi.fn(), applyBestCouponPrices: vi.fn(), track: vi.fn((_options: { key?: string }): unknown[] => []), commit: vi.fn() }))
 const store = vi.hoisted(() => ({ state: { cityObj: { city: '杭州', adCode: 'hz', spell: 'hangzhou' } }, commit: calls.commit }))
 
 vi.mock('@/api/modules/page-requests', () => ({ searchProducts: calls.searchProducts, resolveAreaCodes: calls.resolveAreaCodes }))
