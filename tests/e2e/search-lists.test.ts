@@ -68,8 +68,13 @@ describe('search page to product list', () => {
     await list.locator('[data-test="filter-tab-quality"]').click()
     await list.locator('.filter-bar__option', { hasText: '全新' }).click()
     await expect.poll(async () => (await productSearches()).at(-1)).toMatchObject({ sort_name: 'rental', new_old_level: '100' })
+    await screenshot(page, 'filter-tab-popup')
     await list.locator('.filter-bar__confirm').click()
     await expect.poll(() => list.locator('[data-test="filter-tab-all"]').textContent()).toContain('(1)')
+    await list.locator('[data-test="filter-tab-all"]').click()
+    await list.locator('[data-test="filter-popup"] .filter-popup__title', { hasText: '品牌' }).waitFor()
+    await screenshot(page, 'filter-popup')
+    await list.locator('[data-test="filter-tab-all"]').click()
     await screenshot(page, 'product-list-filtered')
 
     await sandbox.clearRequests()
