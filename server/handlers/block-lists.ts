@@ -23,7 +23,7 @@ export const SOLD_OUT_ID = 14004
 const NO_LITE_PRICE_ID = 14006
 const OFFICIAL_SUBSIDY_ID = 14008
 
-interface ListGood {
+export interface ListGood {
   id: number
   name: string
   kind: string
@@ -49,7 +49,7 @@ const CITIES: ReadonlyArray<[string, string]> = [
   ['110100', '110000'],
 ]
 
-const LIST_GOODS: readonly ListGood[] = Array.from({ length: LIST_GOODS_LAST - LIST_GOODS_FIRST + 1 }, (_unused, index) => {
+export const LIST_GOODS: readonly ListGood[] = Array.from({ length: LIST_GOODS_LAST - LIST_GOODS_FIRST + 1 }, (_unused, index) => {
   const [kind, name, colours] = KINDS[index % KINDS.length]
   return { id: LIST_GOODS_FIRST + index, name: `${name} ${index + 1}号款`, kind, city: CITIES[index % CITIES.length], colours }
 })
@@ -66,7 +66,7 @@ function blockPicture(req: SandboxRequest, name: string): string {
   return `http://${host(req)}/_sandbox/oss/sandbox/block-lists/${name}.svg`
 }
 
-function productOf(req: SandboxRequest, good: ListGood): Record<string, unknown> {
+export function productOf(req: SandboxRequest, good: ListGood): Record<string, unknown> {
   const index = good.id - LIST_GOODS_FIRST
   return {
     id: good.id,
@@ -89,7 +89,7 @@ function productOf(req: SandboxRequest, good: ListGood): Record<string, unknown>
   }
 }
 
-function laptopProduct(req: SandboxRequest): Record<string, unknown> {
+export function laptopProduct(req: SandboxRequest): Record<string, unknown> {
   return {
     id: LAPTOP_ID,
     name: '轻薄笔记本电脑 14英寸 16G+512G',

@@ -5,6 +5,7 @@ import { activitySearch } from './activity-blocks'
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { svgOf } from './product-detail'
+import { generalProductSearch } from './search-lists'
 import { LOCKERS } from './self-pickup-places'
 
 function field(req: SandboxRequest, name: string): string {
@@ -79,6 +80,10 @@ function productRow(req: SandboxRequest, goods: LockerGoods): Record<string, unk
       short_rental_day_cap_price: goods.short_rental_day_cap_price,
     }),
   }
+}
+
+function isLockerSearch(req: SandboxRequest): boolean {
+  return ['self_pickup_mini_locker_ids', 'self_pickup_locker_now_ids', 'self_pickup_locker_ids'].some((name) => field(req, name) !== '')
 }
 
 function goodsOf(req: SandboxRequest): readonly LockerGoods[] {
@@ -178,7 +183,8 @@ const ALL_GOODS = [...NOW_GOODS, ...RESERVED_GOODS, ...SMALL_GOODS]
 
 export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'product/cabinet/type', method: 'GET', handle: cabinetType },
-  { base: 'swoole', path: 'search/product', method: 'GET', handle: (req) => (field(req, 'service_tag') ? lockerProducts(req) : activitySearch(req)) },
+  // Locker searches name their locker; an activity page's search blocks get its goods; every other search is the general one.
+  { base: 'swoole', path: 'search/product', method: 'GET', handle: (req) => (isLockerSearch(req) ? lockerProducts(req) : (activitySearch(req) ?? generalProductSearch(req))) },
   { base: 'goDev', path: 'product/Spu/shortRentalSkuStock', method: 'GET', handle: smallStock },
   {
     base: 'swoole',

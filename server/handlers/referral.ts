@@ -142,7 +142,7 @@ function recommendItems(req: SandboxRequest): SandboxAnswer {
   const size = Number(text(req, 'page_size') || 10)
   if (!Number.isInteger(page) || page < 1 || !(size > 0)) return badRequest('page and page_size must be positive')
   const goods = listGoodsProducts(req).filter((good) => REFERRAL_GOODS.has(Number(good.id)))
-  return ok({ list: goods.slice((page - 1) * size, page * size), page_info: { current_page: page, page_count: Math.ceil(goods.length / size), total_count: goods.length } })
+  return ok({ list: goods.slice((page - 1) * size, page * size), page_info: { current_page: page, page_count: Math.ceil(goods.length / size), total_count: goods.length }, total_count: goods.length })
 }
 
 function qrCode(req: SandboxRequest): SandboxAnswer {

@@ -603,6 +603,13 @@ const expected: Record<string, string> = {
   fetchBlockForm GET swoole "h5/form" - both p
   saveBlockForm POST swoole "h5/save-form" - both d
   saveContact POST swoole "V2H5/saveContact" - both d
+  fetchHotSearch GET swoole "search/hot-search-v2" - noload p
+  fetchSearchAutoComplete GET api "searchWord/AutoComplete/index" - noload p
+  fetchSearchCommand GET swoole "Search/getSearchCommand" - noload p
+  fetchItemDictionary GET swoole "search/get-item-dictionary" - noload p
+  searchShops GET swoole "search/shop" - none p
+  fetchToppingProducts GET goDev "search/SearchToppingProduct/search" - none p
+  fetchRankingData GET goDev "product/ProductRank/rankingData" - both p
 `,
   userWithoutAuthApi: `
   getAppLoginToken GET swoole "app-config/one-click-login-config" - none p
@@ -740,7 +747,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 58],
     ['commonApi', 9],
-    ['pageRequests', 20],
+    ['pageRequests', 27],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

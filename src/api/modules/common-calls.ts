@@ -6,7 +6,20 @@ import type { UrlType } from '@/config/hosts'
 import { answer, get, login, needsToken, post } from './call-def'
 import { data, dataOf, optionsUnder, params, paramsOf } from './shapers'
 import type { DiscountSpuPage, FormBlockConfig } from './block-call-types'
-import type { ActivityProductPage, AreaCodes, LiteCouponEntry, ProductSearchResult, SearchFilterGroup } from './search-types'
+import type {
+  ActivityProductPage,
+  AreaCodes,
+  HotSearchData,
+  ItemDictionary,
+  LiteCouponEntry,
+  ProductSearchResult,
+  RankingData,
+  SearchCommand,
+  SearchFilterGroup,
+  ShopSearchResult,
+  SuggestionAnswer,
+  ToppingProductResult,
+} from './search-types'
 
 export interface ServerTimestamp {
   /** The server's current time in milliseconds. */
@@ -60,6 +73,20 @@ export const pageRequestCalls = {
     arg: paramsOf<{ id: string; third_user_id: string; user_id: number }>(),
     answer: answer<ConfiguredPage>(),
   }),
+  // The search page's history-free sections: hot words, activities, ranked word lists (`user_id` 0 when logged out).
+  fetchHotSearch: get('search/hot-search-v2', { toasts: 'noLoading', arg: paramsOf<{ user_id: number }>(), answer: answer<HotSearchData>() }),
+  // Suggestions for a typed text; the caller encodes `search_word` where its page asks for it.
+  fetchSearchAutoComplete: get('searchWord/AutoComplete/index', { urlType: 'api', toasts: 'noLoading', arg: paramsOf<{ search_word: string }>(), answer: answer<SuggestionAnswer>() }),
+  // The page a text opens directly, when the server knows it as a command.
+  fetchSearchCommand: get('Search/getSearchCommand', { toasts: 'noLoading', arg: paramsOf<{ command: string }>(), answer: answer<SearchCommand>() }),
+  // The group that depends on a chosen brand or category (`brand_ids` or `category_ids`).
+  fetchItemDictionary: get('search/get-item-dictionary', { toasts: 'noLoading', arg: params, answer: answer<ItemDictionary>() }),
+  // The shop that best matches a keyword.
+  searchShops: get('search/shop', { toasts: 'none', arg: paramsOf<{ page: number; favourableSort: number; orderSort: number; keyword: string }>(), answer: answer<ShopSearchResult>() }),
+  // Goods the operators pin to a search word.
+  fetchToppingProducts: get('search/SearchToppingProduct/search', { urlType: 'goDev', toasts: 'none', arg: paramsOf<{ channel_type: number; search_word: string }>(), answer: answer<ToppingProductResult>() }),
+  // One hot-rental ranking with its settings and other rankings.
+  fetchRankingData: get('product/ProductRank/rankingData', { urlType: 'goDev', arg: paramsOf<{ id: number }>(), answer: answer<RankingData>() }),
   saveSubscribeRecord: get('h5/saveSubscribeRecord', {
     toasts: 'none',
     arg: paramsOf<{ userId: number | string; codes: string; type: number; target_id: number }>(),

@@ -32,8 +32,9 @@ export interface DistributionRelation {
 }
 
 export interface DistributionRecommendPage {
-  list?: ProductCardItem[]
+  list?: ProductCardItem[] | null
   page_info?: PageInfo
+  total_count?: number | string
 }
 
 export interface DistributionGoodsCheck {

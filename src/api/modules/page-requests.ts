@@ -23,4 +23,11 @@ export const {
   fetchBlockForm,
   saveBlockForm,
   saveContact,
+  fetchHotSearch,
+  fetchSearchAutoComplete,
+  fetchSearchCommand,
+  fetchItemDictionary,
+  searchShops,
+  fetchToppingProducts,
+  fetchRankingData,
 } = defineApi(pageRequestCalls)

@@ -53,3 +53,157 @@ export interface LiteCouponEntry extends CouponLike {
   /** 1: an official subsidy. */
   other_type?: number | string
 }
+
+/** A server link record with its picture and texts, as the search page's sections hold it. */
+export interface SearchLinkRecord {
+  type?: number | string
+  link?: string
+  cover?: string
+  name?: string
+  content?: string
+  [field: string]: unknown
+}
+
+export interface TopSearchWord {
+  id?: number | string
+  search_num?: number | string | null
+  search_word?: string
+  tagHeat?: string
+  tagHurst?: string
+  tagNew?: string
+  link?: string
+  cover?: string
+}
+
+export interface RankWord {
+  id?: number | string
+  name?: string
+  sort?: number | string
+  content?: string
+  /** "2": a picture on the right; "3": a small icon after the name. */
+  image_type?: string | number
+  image_url?: string
+  jump_content?: string
+  [field: string]: unknown
+}
+
+export interface HotSearchData {
+  fixedData?: SearchLinkRecord[]
+  activityData?: SearchLinkRecord[]
+  topSearchWordsData?: TopSearchWord[]
+  searchHotWord?: Array<{ id?: number | string; word?: string; link?: string; cover?: string }>
+  experiment_group_id?: number | string
+  user_group_id?: number | string
+  guess_search_data?: Array<{ word?: string; type?: number | string; content?: string }>
+  recommendRankData?: Array<{ id?: number | string; name?: string; rankWord?: RankWord[] }>
+}
+
+export interface SuggestionEntry {
+  name?: string
+  type?: string | number
+  tage?: string
+  banner_url?: string
+  page?: string
+  [field: string]: unknown
+}
+
+/** A list of entries, or entries by source ("word", "activity", others manual) with the answer's `request_id`. */
+export type SuggestionAnswer = Array<SuggestionEntry | string> | ({ request_id?: string } & Record<string, unknown>)
+
+export interface SearchCommand {
+  jump_id?: number | string
+  jump_type?: number | string
+}
+
+export interface FilterGroupRecord {
+  field?: string
+  title?: string
+  type?: string
+  items?: Array<Record<string, unknown>>
+}
+
+/** The group that depends on a chosen brand (under `category_ids`) or category (under `brand_ids`). */
+export interface ItemDictionary {
+  category_ids?: FilterGroupRecord
+  brand_ids?: FilterGroupRecord
+}
+
+export interface ShopRecord {
+  server_id?: number | string
+  cover?: string
+  company?: string
+  brand_label?: number | string
+  favourable?: number | string
+  find_shop_image?: string
+  find_shop_spu_id?: number | string
+  [field: string]: unknown
+}
+
+export interface ShopGoods {
+  id?: number | string
+  name?: string
+  cover?: string
+  min_rental?: number | string
+  suffix?: string
+}
+
+export interface ShopSearchResult {
+  list?: ShopRecord[]
+  config_goods_data?: { image_url?: string; jump_type?: number | string; jump_url?: string } | null
+  system_goods_data?: ShopGoods[] | null
+  searchShopLogId?: number | string
+  user_search_log_id?: number | string
+}
+
+export interface ToppingProduct {
+  spu_id?: number | string
+  name?: string
+  image_url?: string
+  price?: number | string
+  promotion_label?: string
+}
+
+export interface ToppingProductResult {
+  topping_products?: ToppingProduct[] | null
+  topping_style?: { image_url?: string; color?: string } | null
+}
+
+export interface RankedProduct {
+  spu_id?: number | string
+  spu_name?: string
+  spu_picture?: string
+  condition_newness?: number | string
+  after_coupon_price?: number | string
+  before_coupon_price?: number | string
+  popularity_index?: number | string
+  hot_index?: number | string
+  rent_service?: string[]
+  action_text?: string
+  [field: string]: unknown
+}
+
+export interface RankConfig {
+  id?: number | string
+  name?: string
+  background_color?: string
+  pageBackgroundColor?: string
+  page_name_color?: string
+  titleColor?: string
+  header_background_color?: string
+  backgroundColor?: string
+  topImage?: string
+  bottomImage?: string
+  ruleExplanationH5?: string
+  btn_text?: string
+  text_btn?: string
+  style_id?: number | string
+  recommendRankStatus?: number | string
+  recommend_rank_title_color?: string
+}
+
+export interface RankingData {
+  rank_config?: RankConfig
+  product_ranking_list?: RankedProduct[]
+  recommend_rank_list?: Array<{ related_rank_style_id?: number | string; btn_text?: string }>
+  recommend_product_ranking_list?: Array<{ rank_config?: RankConfig; product_ranking_list?: RankedProduct[] }>
+}

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import type { GroupBuyDetail } from '@/common/order-model'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import BackTop from './back-top/back-top.vue'
+import BackTop from '@/components/back-top/back-top.vue'
 import Belt from '@/components/belt/belt.vue'
 import ItemDetailsTabs from '@/components/item-details-tabs/item-details-tabs.vue'
 import MemberList from '@/components/member-list/member-list.vue'

@@ -1,0 +1,173 @@
+// The product list's searches: the first page replaces the list, further pages append to it. City codes are
+// resolved once per city name. A first-page search that a newer one superseded is dropped with its tracking.
+import { computed, ref, type Ref } from 'vue'
+import { resolveAreaCodes, searchProducts } from '@/api/modules/page-requests'
+import type { PageInfo, ProductSearchResult } from '@/api/modules/search-types'
+import { runtime } from '@/platform'
+import { sensors } from '@/sensors/interface'
+import { appStore } from '@/store'
+import { applyBestCouponPrices } from '@/utils/coupon-card/best-coupon-prices'
+import type { ProductCardItem } from '@/utils/service-tag'
+import { numberOf, type LayoutType } from './list-rules'
+
+export type SearchParams = Record<string, unknown>
+
+export interface ProductSearchOptions {
+  shopItemList: Ref<unknown[] | null>
+  isFilterHasValue: Ref<boolean>
+  keyword: Ref<string>
+}
+
+type DisplayControl = NonNullable<ProductSearchResult['display_control']> & { category_id?: number | string }
+
+const waitFor = (test: () => boolean, every: number, limit: number) =>
+  new Promise<void>((resolve) => {
+    const started = Date.now()
+    const check = () => (test() || Date.now() - started >= limit ? resolve() : setTimeout(check, every))
+    check()
+  })
+
+export function useProductSearch(options: ProductSearchOptions) {
+  const loading = ref(false)
+  const productList = ref<ProductCardItem[]>([])
+  const productListPageInfo = ref<PageInfo | null>(null)
+  const cateTopItems = ref<ProductCardItem[]>([])
+  const displayControl = ref<DisplayControl>({})
+  const layoutType = ref<LayoutType>('')
+  const cityObj = computed(() => appStore.state.cityObj)
+  let resolved: { city: string; region: string; area: string } | null = null
+  let lastTracked = ''
+  let firstPageRun = 0
+
+  async function cityFields(): Promise<SearchParams> {
+    const city = cityObj.value.city
+    if (resolved?.city !== city) {
+      let region = ''
+      let area = ''
+      try {
+        const answer = await resolveAreaCodes({ area_name: city })
+        region = String(answer.data?.region_code ?? '')
+        area = String(answer.data?.area_code ?? '')
+      } catch {
+        // Silent: both same-city ids stay empty.
+      }
+      resolved = { city, region, area }
+    }
+    return { short: cityObj.value.adCode, city, same_city_product_city_id: resolved.region, same_city_product_province_id: resolved.area }
+  }
+
+  const encoded = (params: SearchParams): SearchParams => ({ ...params, q: params.q ? encodeURIComponent(String(params.q)) : '' })
+
+  function appendCycle(data: ProductSearchResult): void {
+    sensors.appendCycleProperties({ rn: data.request_id ?? '', trace_info: data.ops_request_misc, search_filter_group: data.search_group, search_from: data.search_from })
+    const ids = sensors.getCycleProperties().experiment_group_ids
+    const list = Array.isArray(ids) ? ids : []
+    if (data.experiment_group_id !== undefined && !list.includes(data.experiment_group_id)) sensors.appendCycleProperties({ experiment_group_ids: [...list, data.experiment_group_id] })
+  }
+
+  function trackSearch(params: SearchParams, info: PageInfo | undefined, productCount: number, isNew: boolean): void {
+    if (isNew) void sensors.sendPointData({ isClone: true, isLast: true })
+    const shops = options.shopItemList.value?.length ?? 0
+    const records = sensors.track({
+      key: '$SearchResultClick',
+      customProperties: {
+        search: {
+          content: options.keyword.value,
+          sortName: params.sort_name,
+          sortType: params.sort_type,
+          resultType: shops > 0 ? '3' : '1',
+          resultNum: numberOf(info?.total_count),
+          productResultsNum: productCount,
+          shopResultsNum: shops,
+          pageNum: params.page,
+        },
+        is_filter: options.isFilterHasValue.value ? 1 : 0,
+      },
+    })
+    if (!isNew) return
+    const id = records[0]?.client_event_id ?? ''
+    appStore.commit('cache/SET_SEARCH_EVENT_ID', id)
+    sensors.appendCommProperties({ search_event_id: id }, 'search')
+  }
+
+  async function priceList(): Promise<void> {
+    const priced = await applyBestCouponPrices({ goodsList: productList.value, goodsIdKey: 'id' })
+    if (priced) productList.value = [...priced]
+  }
+
+  /** The first page; false when it failed or a newer first-page search took over. */
+  async function handleGetProductList({ params, isSetSortMode }: { params: SearchParams; isSetSortMode?: boolean }): Promise<boolean> {
+    const own = ++firstPageRun
+    const city = await cityFields()
+    if (own !== firstPageRun) return false
+    productList.value = []
+    productListPageInfo.value = null
+    if (!isSetSortMode) {
+      delete params.quality
+      delete params.tab_class
+    }
+    Object.assign(params, city)
+    loading.value = true
+    const request = encoded(params)
+    try {
+      const answer = await searchProducts(request)
+      if (own !== firstPageRun) return false
+      const data = answer.data ?? {}
+      appendCycle(data)
+      void runtime.pageScrollTo({ scrollTop: 0, duration: 0 })
+      cateTopItems.value = data.cate_top_items ?? []
+      productList.value = [...cateTopItems.value, ...(data.list ?? [])]
+      productListPageInfo.value = data.page_info ?? {}
+      if (data.display_control) {
+        displayControl.value = { ...displayControl.value, ...data.display_control }
+        if (!layoutType.value) layoutType.value = Number(data.display_control.type) === 1 ? 'odd' : 'even'
+        sensors.track({ key: '$SearchResultPageView', customProperties: { tangential_flow_config_id: displayControl.value.tangential_flow_config_id } })
+      }
+      await waitFor(() => options.shopItemList.value !== null, 10, 3000)
+      if (own !== firstPageRun) return false
+      const text = JSON.stringify(request)
+      trackSearch(params, data.page_info, cateTopItems.value.length + (data.list?.length ?? 0), text !== lastTracked)
+      lastTracked = text
+      return true
+    } catch {
+      return false
+    } finally {
+      if (own === firstPageRun) {
+        loading.value = false
+        void priceList()
+      }
+    }
+  }
+
+  /** A further page; the number of products it brought, or null when it failed or was superseded. */
+  async function handleAddProductList(params: SearchParams): Promise<number | null> {
+    const own = firstPageRun
+    Object.assign(params, await cityFields())
+    loading.value = true
+    try {
+      const answer = await searchProducts(encoded(params))
+      if (own !== firstPageRun) return null
+      const data = answer.data ?? {}
+      const list = data.list ?? []
+      productList.value = [...productList.value, ...list]
+      productListPageInfo.value = data.page_info ?? {}
+      appendCycle(data)
+      trackSearch(params, data.page_info, list.length, false)
+      return list.length
+    } catch {
+      return null
+    } finally {
+      if (own === firstPageRun) {
+        loading.value = false
+        void priceList()
+      }
+    }
+  }
+
+  function layoutTypeToggle(): void {
+    layoutType.value = layoutType.value === 'odd' ? 'even' : 'odd'
+    sensors.track({ key: '$SearchResultLayoutToggleClick', customProperties: { tangential_flow_config_id: displayControl.value.tangential_flow_config_id ?? '' } })
+  }
+
+  return { loading, productList, productListPageInfo, cateTopItems, displayControl, layoutType, cityObj, handleGetProductList, handleAddProductList, layoutTypeToggle }
+}

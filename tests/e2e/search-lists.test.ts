@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart, navigateTo, stack, topPage, waitForTop } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { sandbox } from './support/sandbox'
+
+// The search road over the sandbox's search answers (server/handlers/search-lists.ts): hot words and rankings,
+// suggestions, the general product search over the list goods, and the rankings 37001–37003.
+const SEARCH = 'pages-sub/search/search'
+const LIST = 'pages-sub/product-list/product-list'
+const CITY = 'pages-sub/city-list/city-list'
+const RANKING = 'pages/hot-rent-ranking/hot-rent-ranking'
+const PRODUCT = 'pages/item-view/item-view'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+})
+
+async function open(page: Page, path: string, route: string) {
+  await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')
+  await coldStart(page, { os: 'android', consent: 'agreed' })
+  await waitForTop(page, SPLASH_AD)
+  await navigateTo(page, path)
+  await waitForTop(page, route)
+  return topPage(page, route).last()
+}
+
+async function productSearches(): Promise<Array<Record<string, unknown>>> {
+  return (await sandbox.requests({ path: 'search/product' })).map((request) => request.query as Record<string, unknown>)
+}
+
+describe('search page to product list', () => {
+  it('searches the shading word from an empty box, sorts, filters, changes the city and opens a card', async () => {
+    const { page } = phone
+    const search = await open(page, `/${SEARCH}?inputValue=${encodeURIComponent('手机')}`, SEARCH)
+    await expect.poll(() => search.locator('input').getAttribute('placeholder')).toBe('手机')
+    await search.locator('[data-test="top-word"]').first().waitFor()
+    await screenshot(page, 'search-page')
+    await search.locator('.top-search__action').click()
+    await waitForTop(page, LIST)
+    const list = topPage(page, LIST).last()
+    await list.locator('[data-test="two-columns"]').waitFor()
+    const first = (await productSearches())[0]
+    expect(first.q).toBe(encodeURIComponent('手机'))
+    expect(first).toMatchObject({ page: '1', page_size: '16', searchType: '1', isPlaceholderSearch: '1', placeholderSearchType: '1', city: '全国', short: 'all' })
+    await expect.poll(() => list.locator('.product-list__search').textContent()).toContain('手机')
+    await screenshot(page, 'product-list')
+
+    if (await list.locator('[data-test="search-guide"]').isVisible()) await list.locator('[data-test="search-guide"]').click()
+    await sandbox.clearRequests()
+    await list.locator('[data-test="filter-tab-synthesis"]').click()
+    await list.locator('.filter-bar__option', { hasText: '价格降序' }).click()
+    await expect.poll(async () => (await productSearches()).at(-1)).toMatchObject({ sort_name: 'rental', sort_type: 'desc', page: '1' })
+    await expect.poll(() => list.locator('[data-test="filter-tab-synthesis"]').textContent()).toContain('价格')
+
+    await list.locator('[data-test="filter-tab-quality"]').click()
+    await list.locator('.filter-bar__option', { hasText: '全新' }).click()
+    await expect.poll(async () => (await productSearches()).at(-1)).toMatchObject({ sort_name: 'rental', new_old_level: '100' })
+    await screenshot(page, 'filter-tab-popup')
+    await list.locator('.filter-bar__confirm').click()
+    await expect.poll(() => list.locator('[data-test="filter-tab-all"]').textContent()).toContain('(1)')
+    await list.locator('[data-test="filter-tab-all"]').click()
+    await list.locator('[data-test="filter-popup"] .filter-popup__title', { hasText: '品牌' }).waitFor()
+    await screenshot(page, 'filter-popup')
+    await list.locator('[data-test="filter-tab-all"]').click()
+    await screenshot(page, 'product-list-filtered')
+
+    await sandbox.clearRequests()
+    await list.locator('[data-test="city-picker"]').click()
+    await waitForTop(page, CITY)
+    const city = topPage(page, CITY).last()
+    await city.locator('[data-test="hot-city"]', { hasText: '深圳' }).click()
+    await waitForTop(page, LIST)
+    await expect.poll(async () => (await productSearches()).at(-1)).toMatchObject({ city: '深圳', short: 'sz', page: '1', sort_name: 'rental', same_city_product_city_id: '440300' })
+
+    await list.locator('.product-card').first().click()
+    await waitForTop(page, PRODUCT)
+    const top = (await stack(page)).at(-1)
+    expect(top?.options).toMatchObject({ searchType: '1', isPlaceholderSearch: '1', searchContent: '手机' })
+    expect(phone.errors).toEqual([])
+  })
+
+  it('shows the empty view with recommendations for a keyword without results', async () => {
+    const { page } = phone
+    const list = await open(page, `/${LIST}?q=${encodeURIComponent('无结果')}`, LIST)
+    await list.locator('[data-test="list-empty"]').waitFor()
+    await expect.poll(() => list.locator('.product-list__search').textContent()).toContain('无结果')
+    await screenshot(page, 'product-list-empty')
+  })
+})
+
+describe('city chooser', () => {
+  it('lists 乌海, 芜湖 and 武汉 for "wuh"', async () => {
+    const { page } = phone
+    const city = await open(page, `/${CITY}`, CITY)
+    await city.locator('input').fill('wuh')
+    await expect.poll(() => city.locator('[data-test="city-results"] .city-list__row').allTextContents()).toEqual(['乌海', '芜湖', '武汉'])
+    await screenshot(page, 'city-list-query')
+  })
+})
+
+describe('hot-rental ranking', () => {
+  it('opens from a ranked word and opens another ranking from its card', async () => {
+    const { page } = phone
+    const search = await open(page, `/${SEARCH}`, SEARCH)
+    await search.locator('[data-test="rank-word"]').first().click()
+    await waitForTop(page, RANKING)
+    const ranking = topPage(page, RANKING).last()
+    await ranking.locator('[data-test="ranked-card"]').first().waitFor()
+    // 15000 thousandths before the coupon; the best coupon prices the rest.
+    await expect.poll(() => ranking.locator('[data-test="ranked-card"]').first().textContent()).toContain('优惠前：15.00/天起')
+    await screenshot(page, 'ranking')
+    await ranking.locator('.hot-rent-ranking__other-name').first().click()
+    await expect.poll(async () => (await stack(page)).filter((entry) => entry.route === RANKING).length).toBe(2)
+    expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '37002' })
+  })
+})
+
+describe('AI selection tab', () => {
+  it('composes a question from chips and sends it to the AI selection', async () => {
+    const { page } = phone
+    const search = await open(page, `/${SEARCH}`, SEARCH)
+    await search.locator('[data-test="tab-ai"]').click()
+    const panel = search.locator('[data-test="ai-search"]')
+    await panel.waitFor()
+    await panel.locator('[data-test="ai-chip"]', { hasText: '手机' }).click()
+    await panel.locator('[data-test="ai-chip"]', { hasText: '7天' }).first().click()
+    await expect.poll(() => panel.locator('[data-test="ai-question"]').inputValue()).toBe('为您推荐商品:手机、租期:7天')
+    await screenshot(page, 'ai-search')
+    const before = (await stack(page)).length
+    await panel.locator('[data-test="ai-send"]').click()
+    await expect.poll(async () => (await stack(page)).length).toBeGreaterThan(before)
+    const stored = await page.evaluate(() => window.localStorage.getItem('qorv:app:AI_SELECT_CHAT_HISTORY_QUESTION'))
+    expect(stored).toContain('为您推荐商品:手机、租期:7天')
+  })
+})
