@@ -10,6 +10,7 @@ import { selfPickupExperienceCoupon } from './order-confirmation'
 import { blockCouponStates, isBlockCouponQuery, receiveBlockCoupon } from './configured-pages'
 import { inviteeCouponList, isInviteeCouponQuery, receiveLandingCoupon } from './config-landing-pages'
 import { hourlyExperienceCoupons } from './order-results'
+import { billExperienceCoupons } from './merge-pay/bill-detail-orders'
 import { receiveMiniLockerCoupon, withClaimableCoupons } from './mini-locker/goods'
 
 export interface SandboxCoupon {
@@ -155,7 +156,7 @@ export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
   { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: () => ok({ coupon: couponCatalogue[0] }) },
   { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => withClaimableCoupons(selfPickupExperienceCoupon(req), req, ctx) },
-  { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => hourlyExperienceCoupons(req, ctx) ?? ok({ list: [] }) },
+  { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => hourlyExperienceCoupons(req, ctx) ?? billExperienceCoupons(req, ctx) ?? ok({ list: [] }) },
   {
     base: 'goDev',
     path: 'coupon/acquireRandomRentCoupon',
