@@ -14,20 +14,19 @@ const USER = { user_id: '172001', phone: '13800172001' }
 let phone: PhoneSession
 let token = ''
 
+// One session for the file: the pages only read the sandbox, and the app keeps its stored login between cold starts.
 beforeAll(async () => {
   phone = await launchPhone()
+  await sandbox.reset()
+  token = await sandbox.login(USER)
 })
 
 afterAll(async () => {
   await phone?.close()
 })
 
-beforeEach(async () => {
-  // The last test's page polls its bills; it must not meet the reset's revoked session and log in anew.
-  await phone.page.goto('about:blank')
-  await sandbox.reset()
+beforeEach(() => {
   phone.errors.length = 0
-  token = await sandbox.login(USER)
 })
 
 async function openBills(page: Page, orderId: number): Promise<ReturnType<typeof topPage>> {
