@@ -147,7 +147,7 @@ const GATEWAY_METHODS = new Set(['v2.bill.detail', 'v2.bill.detail.new', 'v2.ord
 /** The gateway methods of a merge-pay order; null for any other order or method. */
 export function answerMergePayGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   const method = field(req, 'method')
-  if (ctx.user && method === 'v2.bill.detail.new' && isBillDetailOrder(field(req, 'order_id'))) return billDetailOrderAnswer(field(req, 'order_id'), ctx)
+  if (ctx.user && method === 'v2.bill.detail.new' && isBillDetailOrder(field(req, 'order_id'))) return billDetailOrderAnswer(req, field(req, 'order_id'), ctx)
   const order = orderOf(req)
   if (!order || !ctx.user || !GATEWAY_METHODS.has(method)) return null
   const userId = ctx.user.user_id

@@ -3,7 +3,6 @@
 // period to paid on its third read (what the status poll catches); 72009 always times out.
 import { fail, ok } from '../../envelope'
 import type { HandlerContext, HandlerResult, SandboxRequest } from '../../types'
-import { coverOf, productRecord } from '../order-placement/catalogue'
 
 /** The user who holds the bill coupons below in place of the sandbox's common rent coupon. */
 export const BILL_USER_ID = '172001'
@@ -74,14 +73,13 @@ function rentOf(list: RentRecord[]) {
   }
 }
 
-function info(orderId: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  const record = productRecord(PRODUCT_ID)
+function info(orderId: string, origin: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     order_id: Number(orderId),
     order_status: 3,
     desc_text: '账单将于每期扣款日自动扣款，请保持支付宝余额充足，逾期将影响您的信用记录。',
-    item_name: String(record?.title ?? record?.name ?? '轻薄笔记本电脑 14英寸 16G+512G'),
-    item_cover: record ? coverOf(record) : '',
+    item_name: '轻薄笔记本电脑 14英寸 16G+512G',
+    item_cover: `${origin}/_sandbox/oss/sandbox/goods/laptop.svg`,
     item_id: PRODUCT_ID,
     deposit_tag: true,
     order_data: { sku_name: '16G+512G 深空灰', item_num: 1 },
@@ -108,13 +106,13 @@ const group = (list: Array<Record<string, unknown>>) => {
   return { has_unpaid: unpaid.length > 0, show_need_pay: (unpaid.reduce((total, bill) => total + Math.round(Number(bill.need_amount) * 100), 0) / 100).toFixed(2), list }
 }
 
-function detailOf(orderId: string, reads: number): Record<string, unknown> | null {
+function detailOf(orderId: string, reads: number, origin = ''): Record<string, unknown> | null {
   switch (orderId) {
     case '72001':
-      return { info: info(orderId), rent: rentOf([period(72061, 1, { need_pay: '110.00', bill_money: '110.00', freight: '10.00' }), period(72062, 2), period(72063, 3)]) }
+      return { info: info(orderId, origin), rent: rentOf([period(72061, 1, { need_pay: '110.00', bill_money: '110.00', freight: '10.00' }), period(72062, 2), period(72063, 3)]) }
     case '72002':
       return {
-        info: info(orderId),
+        info: info(orderId, origin),
         rent: rentOf([period(72064, 1, { status: 10 }), period(72065, 2), period(72066, 3)]),
         service: group([
           { id: 72067, title: '碎屏保障服务', has_unpaid: true, need_amount: '29.90', bill_amount: '29.90', user_pay_money: '0.00', discount_amount: '0.00', vas_order_id: 72091, pay_status_text: '待支付' },
@@ -124,21 +122,21 @@ function detailOf(orderId: string, reads: number): Record<string, unknown> | nul
         after_sale: group([{ id: 72070, title: '屏幕维修费', has_unpaid: true, need_amount: '199.00', bill_amount: '199.00', user_pay_money: '0.00', discount_amount: '0.00', pay_work_id: 72093, pay_status_text: '待支付' }]),
       }
     case '72003':
-      return { info: info(orderId, { v3_order_type: [2086], item_name: '运动相机 4K防抖', show_buyout_btn: false }), rent: rentOf([period(72071, 1, { need_pay: '30.00', bill_money: '30.00', bill_money_rent: '30.00' })]) }
+      return { info: info(orderId, origin, { v3_order_type: [2086], show_buyout_btn: false }), rent: rentOf([period(72071, 1, { need_pay: '30.00', bill_money: '30.00', bill_money_rent: '30.00' })]) }
     case '72004':
       return {
-        info: info(orderId, { is_zhima_rent: true }),
+        info: info(orderId, origin, { is_zhima_rent: true }),
         rent: rentOf([period(72072, 1, { need_pay: '95.00', bill_money: '95.00', bill_money_rent: '95.00', ali_discount_amount: '5.00', ali_merchant_amount: '2.00', ali_platform_amount: '3.00' }), period(72073, 2)]),
       }
     case '72005':
-      return { info: info(orderId, { order_status: 20, show_buyout_btn: false }), rent: rentOf([period(72074, 1, { status: 10 }), period(72075, 2, { status: 10 }), period(72076, 3, { status: 10 })]) }
+      return { info: info(orderId, origin, { order_status: 20, show_buyout_btn: false }), rent: rentOf([period(72074, 1, { status: 10 }), period(72075, 2, { status: 10 }), period(72076, 3, { status: 10 })]) }
     case '72006':
       return {
-        info: info(orderId, { order_status: 4 }),
+        info: info(orderId, origin, { order_status: 4 }),
         rent: rentOf([period(72077, 1, { need_pay: '40.00', user_pay_money: '60.00', overdue_day: 3, status: 2, pay_status_text: '已逾期' }), period(72078, 2)]),
       }
     case POLLED_ORDER_ID:
-      return { info: info(orderId), rent: rentOf([reads >= 3 ? period(72079, 1, { status: 10 }) : period(72079, 1), period(72080, 2)]) }
+      return { info: info(orderId, origin), rent: rentOf([reads >= 3 ? period(72079, 1, { status: 10 }) : period(72079, 1), period(72080, 2)]) }
     default:
       return null
   }
@@ -147,11 +145,11 @@ function detailOf(orderId: string, reads: number): Record<string, unknown> | nul
 export const isBillDetailOrder = (orderId: string): boolean => orderId === BILL_TIMEOUT_ORDER_ID || detailOf(orderId, 0) !== null
 
 /** The "v2.bill.detail.new" answer of a bill order. */
-export function billDetailOrderAnswer(orderId: string, ctx: HandlerContext): HandlerResult {
+export function billDetailOrderAnswer(req: SandboxRequest, orderId: string, ctx: HandlerContext): HandlerResult {
   if (orderId === BILL_TIMEOUT_ORDER_ID) return fail(20000, '请求超时')
   const reads = ctx.scenario.ensure(`billDetailReads.${orderId}`, () => ({ count: 0 }))
   reads.count += 1
-  const detail = detailOf(orderId, reads.count)
+  const detail = detailOf(orderId, reads.count, `http://${String(req.headers.host ?? '127.0.0.1')}`)
   return detail ? ok(detail) : null
 }
 
@@ -161,9 +159,11 @@ const rentCoupon = (id: number, name: string, discounts: number, target: number,
   name,
   type: 7,
   status: 1,
-  amount: 0,
+  amount: discounts,
   limit: 0,
   discounts,
+  effect_time: 1798732800,
+  end_time: 1830268800,
   price: discounts,
   coupon_target: [{ type: 2, target, terminal_config: terminal }],
   days: 30,
