@@ -11,6 +11,7 @@ import { blockCouponStates, isBlockCouponQuery, receiveBlockCoupon } from './con
 import { receiveLandingCoupon } from './config-landing-pages'
 import { inviteeCouponList, isInviteeCouponQuery, receiveInviteeCoupon } from './referral'
 import { hourlyExperienceCoupons } from './order-results'
+import { billExperienceCoupons } from './merge-pay/bill-detail-orders'
 import { receiveMiniLockerCoupon, withClaimableCoupons } from './mini-locker/goods'
 import { isRenewCouponQuery, isRenewPromoReceipt, receiveRenewPromo, renewCouponGroups } from './order-renew'
 
@@ -158,7 +159,7 @@ export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => (isRenewCouponQuery(req) ? renewCouponGroups(req, ctx) : isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
   { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: () => ok({ coupon: couponCatalogue[0] }) },
   { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => withClaimableCoupons(selfPickupExperienceCoupon(req), req, ctx) },
-  { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => hourlyExperienceCoupons(req, ctx) ?? ok({ list: [] }) },
+  { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => hourlyExperienceCoupons(req, ctx) ?? billExperienceCoupons(req, ctx) ?? ok({ list: [] }) },
   {
     base: 'goDev',
     path: 'coupon/acquireRandomRentCoupon',

@@ -1,11 +1,13 @@
 // Merged payment: the eligible bills of an order, the user's rent coupons, and the order
-// gateway's bill and payment methods for the orders of merge-pay/catalogue.ts. A payment's bills
+// gateway's bill and payment methods for the orders of merge-pay/catalogue.ts; the bill detail
+// of the bill orders of merge-pay/bill-detail-orders.ts. A payment's bills
 // count as paid once the app records the cashier's success for its order string.
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
 import { couponCatalogue } from './coupon'
 import { heldPlatformCoupons } from './coupon-pricing'
 import { extensionCoupon } from './order-detail/orders'
+import { BILL_USER_ID, billDetailOrderAnswer, billRentCoupons, isBillDetailOrder } from './merge-pay/bill-detail-orders'
 import { mergeOrders, type SandboxMergeBill, type SandboxMergeOrder } from './merge-pay/catalogue'
 
 /** The rent coupon every sandbox user holds: 20 yuan off from 100 yuan (1/1000 yuan). */
@@ -77,7 +79,9 @@ function userCoupons(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   const kinds = types === '' ? null : idList(req, 'types').map(Number)
   // The full records (`info_type` 9) list the held platform coupons of the kinds asked for.
   const held = field(req, 'info_type') === '9' ? heldPlatformCoupons().filter((coupon) => kinds?.includes(Number(coupon.type))) : []
-  const list = [...(!kinds || kinds.includes(7) ? [HELD_RENT_COUPON] : []), ...(kinds?.includes(6) ? [extensionCoupon(Date.now())] : []), ...held]
+  // The bill user holds the bill orders' rent coupons in place of the common one.
+  const rentCoupons = ctx.user.user_id === BILL_USER_ID ? billRentCoupons : [HELD_RENT_COUPON]
+  const list = [...(!kinds || kinds.includes(7) ? rentCoupons : []), ...(kinds?.includes(6) ? [extensionCoupon(Date.now())] : []), ...held]
   return ok({ user_coupon_list: list })
 }
 
@@ -142,8 +146,9 @@ const GATEWAY_METHODS = new Set(['v2.bill.detail', 'v2.bill.detail.new', 'v2.ord
 
 /** The gateway methods of a merge-pay order; null for any other order or method. */
 export function answerMergePayGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
-  const order = orderOf(req)
   const method = field(req, 'method')
+  if (ctx.user && method === 'v2.bill.detail.new' && isBillDetailOrder(field(req, 'order_id'))) return billDetailOrderAnswer(req, field(req, 'order_id'), ctx)
+  const order = orderOf(req)
   if (!order || !ctx.user || !GATEWAY_METHODS.has(method)) return null
   const userId = ctx.user.user_id
   if (method === 'v2.bill.detail') return billDetail(order, userId, ctx)

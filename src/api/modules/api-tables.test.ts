@@ -412,6 +412,7 @@ const expected: Record<string, string> = {
   queryMatchTagList GET goDev "dict/queryMatchTagList" L none d
   queryCalendarInventory GET goDev "warehouse/QueryCalendarInventory" - none d
   getGroupBuyRelatedDrawerCandidates POST goDev "order/groupBuy/relatedDrawerCandidates" - none d
+  fetchRenewBills GET swoole "order-renew/v2/bills" L both p
 `,
   itemApi: `
   getCommodity GET swoole "item/view" - both p
@@ -742,7 +743,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 110],
-    ['orderApi', 193],
+    ['orderApi', 194],
     ['itemApi', 45],
     ['proxyRentApi', 49],
     ['single', 58],

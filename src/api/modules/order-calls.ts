@@ -266,4 +266,7 @@ export const orderCalls = {
 
   // Product page
   getGroupBuyRelatedDrawerCandidates: post('order/groupBuy/relatedDrawerCandidates', { urlType: 'goDev', toasts: 'none', arg: data }),
+
+  // Bills: a renewal's bills (`order_id`, `show_btn` 1 with buttons, `order_renew_v2_id`)
+  fetchRenewBills: get('order-renew/v2/bills', { login, arg: params }),
 }
