@@ -102,7 +102,7 @@ describe('running a purchase', () => {
     release()
     await first
     expect(calls.pay).toHaveBeenCalledTimes(1)
-    expect(calls.pay.mock.calls[0]?.[0]).not.toHaveProperty('hb_fq_num')
+    expect(vi.mocked(calls.pay).mock.calls[0]?.[0]).not.toHaveProperty('hb_fq_num')
   })
 
   it('ends quietly when the cashier payment is cancelled', async () => {
@@ -162,7 +162,7 @@ describe('running a purchase', () => {
     await vi.runAllTimersAsync()
     expect(screen.toast.mock.calls.map(([text]) => text)).toEqual(['网络繁忙，稍后再试', '购买失败'])
     expect(props.onBuyoutFail).toHaveBeenCalledWith(BuyoutFailStatus.DepositToPayFail, { deposit_to_pay_type: 1 })
-    expect(calls.depositTransProcess.mock.calls.length).toBeGreaterThanOrEqual(15)
+    expect(vi.mocked(calls.depositTransProcess).mock.calls.length).toBeGreaterThanOrEqual(15)
     expect(screen.closeCountdown).toHaveBeenCalled()
     expect(calls.pay).not.toHaveBeenCalled()
   })
@@ -190,7 +190,7 @@ describe('running a purchase', () => {
     const done = run.executeBuyout()
     await vi.advanceTimersByTimeAsync(61_000)
     await done
-    const polls = calls.postponePayResult.mock.calls.length
+    const polls = vi.mocked(calls.postponePayResult).mock.calls.length
     await vi.advanceTimersByTimeAsync(5_000)
     expect(calls.postponePayResult).toHaveBeenCalledTimes(polls)
     expect(calls.postponePayResult).toHaveBeenCalledWith({ userId: 7, order_id: '52501', c_number: 'C1' })
@@ -200,7 +200,7 @@ describe('running a purchase', () => {
 
   it('lets the countdown win: a later unfreeze answer opens nothing', async () => {
     let answer: (value: { status: number; jump_value: string }) => void = () => undefined
-    const { run, screen } = setup({}, { unfreeze: vi.fn(() => new Promise((resolve) => (answer = resolve))) })
+    const { run, screen } = setup({}, { unfreeze: vi.fn(() => new Promise<{ status: number; jump_value: string }>((resolve) => (answer = resolve))) })
     screen.showCountdown.mockImplementation((_seconds: number, onEnd?: () => void) => {
       if (onEnd) setTimeout(onEnd, 15_000)
     })
@@ -222,7 +222,7 @@ describe('running a purchase', () => {
     run.dispose()
     await vi.advanceTimersByTimeAsync(70_000)
     await done
-    expect(calls.postponePayResult.mock.calls.length).toBeLessThanOrEqual(4)
+    expect(vi.mocked(calls.postponePayResult).mock.calls.length).toBeLessThanOrEqual(4)
     expect(screen.open).not.toHaveBeenCalled()
   })
 })

@@ -108,7 +108,7 @@ export interface BuyoutRunScreen {
 
 /** Ends a run; carries nothing when the user or the cashier ended it. */
 class RunEnd extends Error {
-  constructor(readonly cause?: unknown) {
+  constructor(readonly reason?: unknown) {
     super('buyout run ended')
   }
 }
@@ -366,7 +366,7 @@ export function createBuyoutRun(props: () => BuyoutRunProps, calls: BuyoutRunCal
     try {
       await run()
     } catch (error) {
-      const cause = error instanceof RunEnd ? error.cause : error
+      const cause = error instanceof RunEnd ? error.reason : error
       if (cause !== undefined && cause !== null && cause !== '') report(cause)
     } finally {
       running = false
@@ -384,7 +384,7 @@ export function createBuyoutRun(props: () => BuyoutRunProps, calls: BuyoutRunCal
     try {
       await checkDeposit()
     } catch (error) {
-      throw error instanceof RunEnd ? error.cause : error
+      throw error instanceof RunEnd ? error.reason : error
     }
     const { needCloseRenew, isDepositToPay, depositToPayType } = props()
     if (needCloseRenew) screen.openConfirm('closeRenew')
