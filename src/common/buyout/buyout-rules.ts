@@ -287,3 +287,24 @@ export function buyoutLogContent(error: unknown, orderId: string, terminal: stri
     return JSON.stringify({ ...record, error: { message: String(error instanceof Error ? error.message : error) } })
   }
 }
+
+/** A lease day "YYYY.MM.DD" from Unix seconds; empty when unset. */
+export function leaseDay(seconds: unknown): string {
+  if (seconds === undefined || seconds === null || seconds === '') return ''
+  const n = Number(seconds)
+  if (!Number.isFinite(n)) return ''
+  const date = new Date(n * 1000)
+  const pad = (value: number) => String(value).padStart(2, '0')
+  return `${date.getFullYear()}.${pad(date.getMonth() + 1)}.${pad(date.getDate())}`
+}
+
+/** A coupon card's detail lines: its own lines with the tier rule second, else its platform. */
+export function couponDetailLines(coupon: BuyoutCoupon): string[] {
+  const own = Array.isArray(coupon.desc_arr) && coupon.desc_arr.length > 0 ? coupon.desc_arr : Array.isArray(coupon.description) ? coupon.description : []
+  const lines = [...own]
+  const rule = coupon.gradientRuleText
+  if (rule && !lines.includes(rule)) lines.splice(1, 0, rule)
+  const kept = lines.filter((line) => typeof line === 'string' && line !== '')
+  if (kept.length > 0) return kept
+  return coupon.platform_text ? [`限定平台：${coupon.platform_text}`] : []
+}

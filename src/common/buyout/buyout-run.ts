@@ -80,10 +80,10 @@ export interface ConversionAnswerData {
 /** The server calls and the cashier the run uses. */
 export interface BuyoutRunCalls {
   getTransPayDeposit(body: Record<string, unknown>): Promise<Answer<unknown>>
-  pay(body: Record<string, unknown>): Promise<Answer<PayAnswerData>>
-  depositToPay(body: Record<string, unknown>): Promise<Answer<ConversionAnswerData>>
-  postponePayResult(query: Record<string, unknown>): Promise<Answer<{ result?: unknown }>>
-  depositTransProcess(query: Record<string, unknown>): Promise<Answer<{ process?: unknown }>>
+  pay(body: Record<string, unknown>): Promise<Answer<unknown>>
+  depositToPay(body: Record<string, unknown>): Promise<Answer<unknown>>
+  postponePayResult(query: Record<string, unknown>): Promise<Answer<unknown>>
+  depositTransProcess(query: Record<string, unknown>): Promise<Answer<unknown>>
   unfreeze(body: Record<string, unknown>): Promise<Answer<unknown> & { jump_value?: unknown }>
   tradePay(trade: { order_str?: string; trade_no?: string }): Promise<unknown>
   logReport(content: string): Promise<unknown>
@@ -197,14 +197,14 @@ export function createBuyoutRun(props: () => BuyoutRunProps, calls: BuyoutRunCal
     const { orderId, depositToPayType } = props()
     const body: Record<string, unknown> = { order_id: orderId, method: 1, coupon_id: couponId(), coupon_version: 'v3', deposit_to_pay_type: depositToPayType }
     if (request.isHbPay) body.hb_fq_num = request.hbFqNum
-    let answer: Answer<PayAnswerData>
+    let answer: Answer<unknown>
     try {
       answer = await withLoading(() => calls.pay(body))
     } catch (error) {
       failBuyout(BuyoutFailStatus.PayError, messageOf(error))
       throw new RunEnd(error)
     }
-    const data = answer.data ?? {}
+    const data: PayAnswerData = record(answer.data)
     orderNo = data.order_no ?? ''
     if (Number(data.status) === PAY_REFUSED_STATUS) {
       failBuyout(BuyoutFailStatus.PayError, data.message ?? answer.message)
@@ -218,7 +218,7 @@ export function createBuyoutRun(props: () => BuyoutRunProps, calls: BuyoutRunCal
     let data: ConversionAnswerData
     try {
       const answer = await withLoading(() => calls.depositToPay({ deposit_to_pay_type: depositToPayType, order_id: orderId, coupon_id: couponId() }))
-      data = answer.data ?? {}
+      data = record(answer.data)
     } catch (error) {
       data = record(error) as ConversionAnswerData
       refuseConversion(data)
@@ -250,7 +250,7 @@ export function createBuyoutRun(props: () => BuyoutRunProps, calls: BuyoutRunCal
         if (disposed) throw new RunEnd()
         try {
           const answer = await calls.postponePayResult({ userId: calls.userId(), order_id: props().orderId, c_number: cNumber })
-          if (answer.data?.result) return
+          if (record(answer.data).result) return
         } catch (error) {
           screen.log('postponed payment not read', error)
         }
@@ -274,7 +274,7 @@ export function createBuyoutRun(props: () => BuyoutRunProps, calls: BuyoutRunCal
         if (disposed) throw new RunEnd()
         try {
           const answer = await calls.depositTransProcess({ userId: calls.userId(), order_id: props().orderId })
-          reached = answer.data?.process
+          reached = record(answer.data).process
         } catch (error) {
           screen.log('deposit transfer not read', error)
           failed = true
