@@ -3,7 +3,7 @@
 // laptop whose deposit is converted (the transfer settles at the third question, the release answers slowly);
 // 60844 the camera whose postponed payment never settles. Any other user is refused.
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 export const BUYOUT_OWNER_ID = '100001'
 export const COUPON_ORDER_ID = '60841'
@@ -185,17 +185,18 @@ export const routes: readonly RouteHandler[] = [
       return ok({ process: polls[id] >= TRANSFER_SETTLES_AT ? TRANSFER_MODE : 'loading' })
     }),
   },
-  {
-    base: 'swoole',
-    path: 'api/v2-gateway',
-    method: 'POST',
-    async handle(req, ctx) {
-      if (field(req, 'method') !== 'v2.pay.deposit.unfreeze2') return null
-      const result = guard(req, ctx)
-      if (result === null || !('orderId' in result)) return result
-      if (result.orderId === CONVERSION_ORDER_ID) await new Promise((resolve) => setTimeout(resolve, SLOW_UNFREEZE_MS))
-      state(ctx).released[result.orderId] = true
-      return ok({ unlock_status: 1 })
-    },
-  },
 ]
+
+/** The deposit release of the buy-out orders; null for any other method or order. */
+export function answerBuyoutGateway(req: SandboxRequest, ctx: HandlerContext): Promise<SandboxAnswer> | SandboxAnswer | null {
+  if (field(req, 'method') !== 'v2.pay.deposit.unfreeze2') return null
+  const result = guard(req, ctx)
+  if (result === null || !('orderId' in result)) return result
+  const { orderId } = result
+  const release = () => {
+    state(ctx).released[orderId] = true
+    return ok({ unlock_status: 1 })
+  }
+  if (orderId !== CONVERSION_ORDER_ID) return release()
+  return new Promise((resolve) => setTimeout(() => resolve(release()), SLOW_UNFREEZE_MS))
+}
