@@ -55,7 +55,7 @@ function coupon(id: number, couponId: number, otherType: 1 | 2, amountYuan: numb
     id,
     coupon_id: couponId,
     other_type: otherType,
-    type: 1,
+    type: 5,
     name,
     amount: amountYuan * 1000,
     discounts: amountYuan * 1000,

@@ -54,6 +54,7 @@ describe('buy page', () => {
     const tip = page.locator('.r-modal', { hasText: '当前页面已升级为' })
     if (await tip.count()) await tip.getByText('我知道了').tap()
     await expect.poll(() => view.locator('[data-test="buyout-amount"]').textContent()).toBe('¥100.00')
+    await screenshot(page, 'order-buyout-top')
     await expect.poll(() => view.locator('[data-test="coupon-value-platformDiscount"]').textContent()).toContain('-¥20元')
     expect(await view.locator('[data-test="renew-order"]').textContent()).toContain('续租订单1')
     await view.locator('[data-test="pay-way-huabei"]').tap()
