@@ -141,7 +141,57 @@ function guarded(handle: (req: SandboxRequest, ctx: HandlerContext, orderId: str
   }
 }
 
+/** The purchase order of 60841 after its buy-out: a purchase within the term, with twelve periods. */
+function purchaseDetail(req: SandboxRequest) {
+  const start = now() - 200 * DAY
+  return {
+    order_id: Number(COUPON_ORDER_ID),
+    order_no: `BO${COUPON_ORDER_ID}01`,
+    order_status: 1,
+    order_status_text: '购买成功',
+    detail_module_text: { sub_tip: '租用订单已完结，商品归您所有' },
+    close_status: 0,
+    company: '星河数码租赁',
+    server_id: 22753,
+    item_id: 71031,
+    item_cover: cover(req, 'vas-phone-black'),
+    item_name: '云影 S9 5G 12GB+256GB',
+    order_data: { sku_name: '曜石黑 12期', item_num: 1 },
+    is_override: false,
+    current_amount: 120,
+    grads_buyout_info: Array.from({ length: 12 }, (_, index) => ({
+      period_num: index + 1,
+      buyout: 2400 - index * 150,
+      buyout_balance_payment: Math.max(0, 2300 - index * 200),
+      bill_time: `第${index + 1}期账单`,
+    })),
+    is_zhima800: false,
+    prepaid_rental: 0,
+    had_pay_tag: false,
+    deposit_amount: 0,
+    deposit_tag: false,
+    coupon_price: 20,
+    coupon_tag: false,
+    tail_amount: 100,
+    tail_tag: false,
+    created_at: start + 199 * DAY,
+    pay_at: (start + 199 * DAY) * 1000,
+    btn_group: [],
+  }
+}
+
 export const routes: readonly RouteHandler[] = [
+  {
+    base: 'swoole',
+    path: 'v2-order/buyout-order-detail',
+    method: 'GET',
+    handle(req, ctx) {
+      if (field(req, 'order_id') !== COUPON_ORDER_ID) return null
+      const result = guard(req, ctx)
+      if (result === null || !('orderId' in result)) return result
+      return ok(purchaseDetail(req))
+    },
+  },
   { base: 'goMidDev', path: 'order/buyout/checkNewInterface', method: 'GET', handle: guarded((_req, _ctx, id) => ok(id === OLD_ROAD_ORDER_ID)) },
   { base: 'goMidDev', path: 'order/buyout/canBuyout', method: 'GET', handle: guarded(() => ok({ can_buyout: true })) },
   { base: 'goMidDev', path: 'order/buyout/buyoutInfo', method: 'POST', handle: guarded((req, _ctx, id) => ok(buyoutInfo(req, id))) },

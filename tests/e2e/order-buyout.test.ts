@@ -112,3 +112,33 @@ describe('buy page', () => {
     expect(await sandbox.requests({ path: 'order/buyout/pay' })).toHaveLength(1)
   }, 120_000)
 })
+
+describe('purchase detail', () => {
+  it('refreshes on pull-down and opens the residual table down to 第十二期', async () => {
+    const { page } = phone
+    const DETAIL = 'order-pkg/operate/order-buyout-detail/order-buyout-detail'
+    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${DETAIL}?order_id=60841&order_no=BO6084101`, DETAIL, { interactive: true })
+    await view.locator('[data-test="buyout-detail"]').getByText('购买成功').waitFor()
+    expect(await view.locator('[data-test="buyout-detail"]').textContent()).toContain('当期购买需支付')
+    await screenshot(page, 'order-buyout-detail')
+    await sandbox.clearRequests()
+    await page.evaluate(() => window.__qorv?.pullDown())
+    await expect.poll(async () => (await sandbox.requests({ path: 'v2-order/buyout-order-detail' })).length).toBe(1)
+
+    await view.locator('[data-test="residual-help"]').tap()
+    const TABLE = 'order-pkg/operate/purharse-gradient-buyout/purharse-gradient-buyout'
+    await page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, TABLE, { timeout: 20_000 })
+    const table = page.locator(`.qorv-page-host[data-route="${TABLE}"] [data-test="gradient-buyout"]`)
+    await table.getByText('第十二期').waitFor()
+    expect(await table.locator('[data-test="gradient-row"]').count()).toBe(12)
+    await screenshot(page, 'order-buyout-residual')
+  })
+
+  it('shows the error view for rows that are not a list', async () => {
+    const { page } = phone
+    const TABLE = 'order-pkg/operate/gradient-buyout/gradient-buyout'
+    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${TABLE}?detailData=${encodeURIComponent('{bad')}`, TABLE)
+    await view.locator('[data-test="gradient-error"]').waitFor()
+    await screenshot(page, 'order-buyout-residual-error')
+  })
+})
