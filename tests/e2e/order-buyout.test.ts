@@ -113,6 +113,22 @@ describe('buy page', () => {
   }, 120_000)
 })
 
+describe('buy page failures', () => {
+  it('shows the failed state without an order and for a refused read, and reloads on request', async () => {
+    const { page } = phone
+    await openSignedIn(page, { userId: USER.user_id, token }, `/${BUYOUT}`, BUYOUT)
+    await page.getByText('订单不存在，请重新进入页面').waitFor()
+    await screenshot(page, 'order-buyout-no-order')
+
+    await sandbox.script('goMidDev', 'order/buyout/buyoutInfo', [{ envelope: { status: 40003, message: '无权操作该订单', data: null } }], 'POST')
+    await openSignedIn(page, { userId: USER.user_id, token }, `/${BUYOUT}?order_id=60841`, BUYOUT)
+    await page.getByText('无权操作该订单').waitFor()
+    await screenshot(page, 'order-buyout-refused')
+    await page.getByText('重新加载').tap()
+    await page.locator('[data-test="buyout-footer"]').waitFor()
+  })
+})
+
 describe('purchase detail', () => {
   it('refreshes on pull-down and opens the residual table down to 第十二期', async () => {
     const { page } = phone
