@@ -10,6 +10,7 @@ import { answerCancelGateway } from './order-cancel'
 import { answerListGateway } from './order-list-actions'
 import { answerSnapshotGateway } from './order-snapshot'
 import { answerResultsGateway } from './order-results'
+import { answerBuyoutGateway } from './order-buyout'
 import { answerReturnGateway } from './order-returns'
 import { answerRenewGateway } from './order-renew'
 
@@ -59,6 +60,8 @@ export const routes: readonly RouteHandler[] = [
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
       const returned = answerReturnGateway(req, ctx)
       if (returned) return returned
+      const bought = answerBuyoutGateway(req, ctx)
+      if (bought) return bought
       const merged = answerMergePayGateway(req, ctx)
       if (merged) return merged
       const pickup = pickupGateway(req, ctx)

@@ -413,6 +413,15 @@ const expected: Record<string, string> = {
   queryCalendarInventory GET goDev "warehouse/QueryCalendarInventory" - none d
   getGroupBuyRelatedDrawerCandidates POST goDev "order/groupBuy/relatedDrawerCandidates" - none d
   fetchRenewBills GET swoole "order-renew/v2/bills" L both p
+  checkBuyoutNewInterface GET goMidDev "order/buyout/checkNewInterface" L none p
+  checkCanBuyout GET goMidDev "order/buyout/canBuyout" L noload p
+  fetchBuyoutInfo POST goMidDev "order/buyout/buyoutInfo" L none d
+  fetchBuyoutRenewInfo POST goMidDev "order/buyout/renewInfo" L noload d
+  getTransPayDeposit POST goMidDev "order/buyout/getTransPayDeposit" L noload d
+  payBuyout POST goMidDev "order/buyout/pay" L noload d
+  buyoutDepositToPay POST goMidDev "order/buyout/depositToPay" L noload d
+  fetchPostponePayResult GET swoole "order-buyout/buyout-postpone-pay-result" L none p
+  fetchDepositTransProcess GET swoole "order-buyout/buyout-deposit-trans-process" L none p
 `,
   itemApi: `
   getCommodity GET swoole "item/view" - both p
@@ -743,7 +752,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 110],
-    ['orderApi', 194],
+    ['orderApi', 203],
     ['itemApi', 45],
     ['proxyRentApi', 49],
     ['single', 58],

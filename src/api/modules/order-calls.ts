@@ -269,4 +269,14 @@ export const orderCalls = {
 
   // Bills: a renewal's bills (`order_id`, `show_btn` 1 with buttons, `order_renew_v2_id`)
   fetchRenewBills: get('order-renew/v2/bills', { login, arg: params }),
+  // Buy-out
+  checkBuyoutNewInterface: get('order/buyout/checkNewInterface', { urlType: 'goMidDev', login, toasts: 'none', arg: params }),
+  checkCanBuyout: get('order/buyout/canBuyout', { urlType: 'goMidDev', login, toasts: 'noLoading', arg: params }),
+  fetchBuyoutInfo: post('order/buyout/buyoutInfo', { urlType: 'goMidDev', login, toasts: 'none', arg: data }),
+  fetchBuyoutRenewInfo: post('order/buyout/renewInfo', { urlType: 'goMidDev', login, toasts: 'noLoading', arg: data }),
+  getTransPayDeposit: post('order/buyout/getTransPayDeposit', { urlType: 'goMidDev', login, toasts: 'noLoading', arg: data }),
+  payBuyout: post('order/buyout/pay', { urlType: 'goMidDev', login, toasts: 'noLoading', arg: data }),
+  buyoutDepositToPay: post('order/buyout/depositToPay', { urlType: 'goMidDev', login, toasts: 'noLoading', arg: data }),
+  fetchPostponePayResult: get('order-buyout/buyout-postpone-pay-result', { login, toasts: 'none', arg: params }),
+  fetchDepositTransProcess: get('order-buyout/buyout-deposit-trans-process', { login, toasts: 'none', arg: params }),
 }

@@ -1,6 +1,7 @@
 // The snapshot's term rows: lease days, rent figures, the buy-out text and the residual-value note.
 import type { SpuTag, TagRecord } from '@/utils/service-tag'
 import { findTagPosition, ServiceTagPosition } from '@/utils/service-tag'
+export { RESIDUAL_VALUE_WARNING, warningPieces, type LinePiece } from '@/common/buyout/residual-rules'
 
 type Amount = number | string | null | undefined
 
@@ -81,7 +82,6 @@ export type BuyoutTap =
   | { kind: 'gradient'; detailData: Array<{ month: number; buyout_balance_payment: Amount; bill_time: string | number | undefined }> }
   | { kind: 'modal'; title: string; lines: string[] }
 
-export const RESIDUAL_VALUE_WARNING = '到期残值与实付租金总和通常高于租用物官方或市场售价，建议结合自身经济状况与需求，理性决策'
 
 export const RESIDUAL_VALUE_LINES = [
   '1、到期残值是结合租用物在公开二手市场价格趋势及市场表现综合确定；',
@@ -99,22 +99,6 @@ export function buyoutTapOf(terms: SnapshotTerms): BuyoutTap {
     }
   }
   return { kind: 'modal', title: `到期申请购买：¥${calcEndDueBuyPrice(terms.buyout, terms.rental_need_pay)}`, lines: RESIDUAL_VALUE_LINES }
-}
-
-export interface LinePiece {
-  text: string
-  bold: boolean
-}
-
-/** A modal line in pieces, the warning bold; empty pieces dropped. */
-export function warningPieces(line: string): LinePiece[] {
-  const at = line.indexOf(RESIDUAL_VALUE_WARNING)
-  if (at < 0) return [{ text: line, bold: false }]
-  return [
-    { text: line.slice(0, at), bold: false },
-    { text: RESIDUAL_VALUE_WARNING, bold: true },
-    { text: line.slice(at + RESIDUAL_VALUE_WARNING.length), bold: false },
-  ].filter((piece) => piece.text !== '')
 }
 
 function localDate(text: string): Date {
