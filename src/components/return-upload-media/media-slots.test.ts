@@ -78,7 +78,7 @@ describe('the locker door check', () => {
     return { gone: () => false, now: () => now, wait: async (ms: number) => void (now += ms) }
   }
 
-  it('asks at once and every 2 s up to the minute's end (31 asks), then ends empty, then ends empty', async () => {
+  it('asks at once and every 2 s until the minute ends (31 asks), then ends empty', async () => {
     let asks = 0
     const end = await pollCabinetStatus(async () => (asks++, []), clock())
     expect(end).toEqual({ kind: 'empty' })
