@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as evidence from './evidence-returns'
+import * as lockerDoor from './locker-door'
 import * as orderActions from './order-actions'
+import * as places from './self-pickup-places'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
@@ -11,7 +13,7 @@ let owner: string
 let stranger: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [evidence, orderActions] })
+  sandbox = await startScratchSandbox(scratch, { handlers: [evidence, orderActions, lockerDoor, places] })
   owner = sandbox.state.sessions.create({ user_id: evidence.EVIDENCE_OWNER_ID })
   stranger = sandbox.state.sessions.create({ user_id: '100002' })
 })
@@ -51,7 +53,7 @@ describe('reship and locker return', () => {
   })
 
   it('scripts the door check: empty, two open doors, then closed and charging', async () => {
-    const ask = () => call('goDev', 'product/cabinet/status', { container_id: '4301', grid_ids: '[67131,67132]' }, 'GET')
+    const ask = () => call('goDev', 'product/cabinet/status', { container_id: '4302', grid_ids: '[67131,67132]' }, 'GET')
     expect((await ask()).data.status_list).toEqual([])
     expect((await ask()).data.status_list).toEqual([
       { cell_id: 'A', is_closed: false, is_charging: true },

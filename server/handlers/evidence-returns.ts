@@ -1,12 +1,11 @@
 // Orders 60801–60804 of user 100001: 60801 the camera whose missing parts are reshipped (ways -1, 1 and 3;
-// the SF booking 67101), 60802 the handheld camera rented hourly from mini locker 4301 and returned into
-// 4301 or 4302 (its door opens cells A and B; the door check answers empty, then A and B open with B
+// the SF booking 67101), 60802 the handheld camera rented hourly from mini locker 4302 and returned into
+// 4302 or 4301 (its door opens cells A and B; the door check answers empty, then A and B open with B
 // unpowered, then all closed and charging), 60803 the laptop whose receipt and return evidence is kept (the
 // first receipt upload fails), 60804 the phone whose inspection needs its lock code (report 67121).
 // Other orders fall through to the other handlers and the fixtures.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { LOCKERS } from './self-pickup-places'
 
 export const EVIDENCE_OWNER_ID = '100001'
 export const RESHIP_ORDER_ID = '60801'
@@ -15,7 +14,8 @@ export const EVIDENCE_ORDER_ID = '60803'
 export const ADDITIONAL_INFO_ORDER_ID = '60804'
 export const RESHIP_SF_BOOKING_ID = 67101
 export const ADDITIONAL_INFO_REPORT_ID = 67121
-const LOCKER_ID = 4301
+const LOCKER_ID = 4302
+const LOCKER = { container_id: LOCKER_ID, container_code: 'SZ-NS-0302', warehouse_name: '科技园共享租用柜（小柜）', address: '深圳市南山区科技南十二路创维大厦 1 楼大堂' }
 const RETURN_GRIDS = [
   { grid_id: 67131, grid_code: 'A' },
   { grid_id: 67132, grid_code: 'B' },
@@ -117,7 +117,7 @@ function lockerData(req: SandboxRequest) {
     time_end: start + DAY,
     server_id: 3001,
     new_choose_way: [WAYS.locker],
-    self_pick_info: { container_type: 3, is_small_cabinet_hourly_rental: true, item_id: LOCKER_ID, name: '福田 CBD 1 号柜', province: '广东省', city: '深圳市', district: '福田区', address: '福华三路 88 号 1 楼大堂' },
+    self_pick_info: { container_type: 3, is_small_cabinet_hourly_rental: true, item_id: LOCKER_ID, name: '', warehouse_name: '科技园共享租用柜（小柜）', province: '广东省', city: '深圳市', district: '南山区', address: '科技南十二路创维大厦 1 楼大堂' },
     accessory_data: { return: { list: [{ accessory_name: '充电线', quantity: 1 }] }, no_return: { list: [] }, gift: { list: [] } },
     qua_report_list: [],
   }
@@ -163,8 +163,11 @@ export function answerEvidenceGateway(req: SandboxRequest, ctx: HandlerContext):
   return null
 }
 
-function cabinetStatus(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  if (field(req, 'container_id') !== String(LOCKER_ID) || !ctx.user) return null
+/** The door check of the return's cells; null for any other cells. */
+export function evidenceCabinetStatus(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const raw = field(req, 'grid_ids')
+  const ours = RETURN_GRIDS.some((grid) => raw.includes(String(grid.grid_id)))
+  if (field(req, 'container_id') !== String(LOCKER_ID) || !ours || !ctx.user) return null
   const own = state(req, ctx)
   own.statusAsks += 1
   if (own.statusAsks === 1) return ok({ status_list: [] })
@@ -179,19 +182,19 @@ function cabinetStatus(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer 
   return ok({ status_list: RETURN_GRIDS.map((grid) => ({ cell_id: grid.grid_code, is_closed: true, is_charging: true })) })
 }
 
-function lockerDoor(path: string, req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+/** The door opener's calls for the locker return; null for any other order. */
+export function evidenceLockerDoor(path: string, req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const own = ownOrder(req, ctx, [LOCKER_RETURN_ORDER_ID])
   if (own === null || typeof own !== 'string') return own
-  const locker = LOCKERS.find((row) => row.id === LOCKER_ID)
   switch (path) {
     case 'v2-order/self-pickup-cabinet-status':
       return ok({ is_first_open: true, is_pickup_timeout: false, is_penalty_unpaid: false })
     case 'user/queryUserBenefit':
       return ok({ effective_start: 0, effective_end: 0, used_at: 0 })
     case 'order/queryOpenAbleSelfPickupLockerOrder':
-      return ok({ ...locker, container_id: LOCKER_ID, container_cel_list: RETURN_GRIDS.map(({ grid_id }) => ({ grid_id })), distance: '50m' })
+      return ok({ ...LOCKER, container_cel_list: RETURN_GRIDS.map(({ grid_id }) => ({ grid_id })), distance: '50m' })
     case 'order/openSelfPickupLockerOrder':
-      return ok({ success: true, container_code: locker?.container_code ?? '', grid_code_id_data: RETURN_GRIDS, container_cel_list: [] })
+      return ok({ success: true, container_code: LOCKER.container_code, grid_code_id_data: RETURN_GRIDS, container_cel_list: [] })
     default:
       return null
   }
@@ -235,27 +238,14 @@ function evidenceRoute(path: string, method: 'GET' | 'POST', answer: (req: Sandb
   }
 }
 
-function doorRoute(base: 'goDev' | 'swoole', path: string, method: 'GET' | 'POST'): RouteHandler {
-  return { base, path, method, handle: (req, ctx) => lockerDoor(path, req, ctx) }
+/** Both mini lockers take the hourly camera back; null for any other order. */
+export function evidenceLockerList<T extends { id: number }>(req: SandboxRequest, lockers: readonly T[]): SandboxAnswer | null {
+  if (field(req, 'order_id') !== LOCKER_RETURN_ORDER_ID) return null
+  const rows = lockers.filter((row) => row.id === 4301 || row.id === LOCKER_ID)
+  return ok(rows, { meta: { curr_page: 1, total_count: rows.length, total_page: 1 } })
 }
 
 export const routes: readonly RouteHandler[] = [
-  { base: 'goDev', path: 'product/cabinet/status', method: 'GET', handle: cabinetStatus },
-  doorRoute('swoole', 'v2-order/self-pickup-cabinet-status', 'GET'),
-  doorRoute('goDev', 'user/queryUserBenefit', 'GET'),
-  doorRoute('goDev', 'order/queryOpenAbleSelfPickupLockerOrder', 'GET'),
-  doorRoute('goDev', 'order/openSelfPickupLockerOrder', 'POST'),
-  {
-    // Both mini lockers take the hourly camera back.
-    base: 'goDev',
-    path: 'product/spu/selfPickupLocker/query',
-    method: 'GET',
-    handle(req) {
-      if (field(req, 'order_id') !== LOCKER_RETURN_ORDER_ID) return null
-      const rows = LOCKERS.filter((row) => row.id === 4301 || row.id === 4302)
-      return ok(rows, { meta: { curr_page: 1, total_count: rows.length, total_page: 1 } })
-    },
-  },
   {
     base: 'swoole',
     path: 'device-return/popup',
