@@ -32,8 +32,8 @@ beforeEach(async () => {
   token = await sandbox.login(USER)
 })
 
-function open(page: Page, path: string, route: string) {
-  return openSignedIn(page, { userId: USER.user_id, token }, path, route, { interactive: true })
+function open(page: Page, path: string, route: string, interactive = true) {
+  return openSignedIn(page, { userId: USER.user_id, token }, path, route, { interactive })
 }
 
 /** A kit toast with the text is on screen. */
@@ -56,7 +56,7 @@ describe('reship page', () => {
     await form.waitFor()
     expect(await form.locator('[data-test="way-name"]').textContent()).toBe('自行寄回')
     const reads = await gatewayBodies('v2.order.return.data')
-    expect(reads[0]).toMatchObject({ is_replenish: 1, order_id: '60801' })
+    expect(reads[0]).toMatchObject({ is_replenish: '1', order_id: '60801' })
     const guide = view.locator('[data-test="sf-pay-guide"]')
     if (await guide.isVisible()) {
       await guide.locator('[data-action="close-sf-guide"]').tap()
@@ -89,7 +89,7 @@ describe('reship page', () => {
     await submit.tap()
     await waitForTop(page, ORDER_STATUS)
     const [sent] = await gatewayBodies('v2.order.replenish.submit')
-    expect(sent).toMatchObject({ is_replenish: 1, return_key: '1', shipper_code: 'SF', logistic_code: 'SF1234567890123', is_sf_service: 0 })
+    expect(sent).toMatchObject({ is_replenish: '1', return_key: '1', shipper_code: 'SF', logistic_code: 'SF1234567890123', is_sf_service: '0' })
     expect(await topRoute(page)).toBe(ORDER_STATUS)
   })
 })
@@ -115,7 +115,7 @@ describe('additional information page', () => {
 describe('evidence pages', () => {
   it('keeps the receipt pictures after a failed upload and succeeds on the retry', async () => {
     const { page } = phone
-    const view = await open(page, `/${RECEIPT}?order_id=60803`, RECEIPT)
+    const view = await open(page, `/${RECEIPT}?order_id=60803`, RECEIPT, false)
     await view.locator('[data-slot="1"] [data-action="add-evidence"]').tap()
     await page.getByText('上传图片', { exact: true }).last().tap()
     await view.locator('[data-slot="1"][data-filled="1"]').waitFor()
@@ -131,7 +131,7 @@ describe('evidence pages', () => {
 
   it('the trade video record page deletes receipt evidence and re-uploads return evidence through the sheet', async () => {
     const { page } = phone
-    const view = await open(page, `/${RECORD}?order_id=60803`, RECORD)
+    const view = await open(page, `/${RECORD}?order_id=60803`, RECORD, false)
     const receive = view.locator('[data-section="receive"]')
     await receive.locator('[data-action="delete"]').waitFor()
     await screenshot(page, 'trade-video-record')
