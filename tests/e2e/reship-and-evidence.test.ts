@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { stack, waitForTop } from './support/app'
+import { stack, toastShown, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -104,11 +104,13 @@ describe('additional information page', () => {
     await view.locator('[data-action="submit"]').tap()
     await kitToast(page, '需填写完所有信息才可提交')
     expect(await sandbox.requests({ path: 'replenish/save' })).toEqual([])
+    await page.locator('.r-toast__text').waitFor({ state: 'hidden' })
     await card.locator('[data-field="lock_pwd"] input').fill('2580')
     await card.locator('[data-field="account"] input').fill('chen.xiao')
     await view.locator('[data-action="submit"]').tap()
     await expect.poll(async () => (await sandbox.requests({ path: 'replenish/save' })).length).toBe(1)
-    await kitToast(page, '提交成功')
+    await toastShown(page, '提交成功')
+    await expect.poll(() => topRoute(page)).not.toBe(INFO)
   })
 })
 
@@ -124,6 +126,7 @@ describe('evidence pages', () => {
     await kitToast(page, '签收凭证保存失败，请稍后重试')
     expect(await topRoute(page)).toBe(RECEIPT)
     expect(await view.locator('[data-slot="1"][data-filled="1"]').count()).toBe(1)
+    await page.locator('.r-toast__text').waitFor({ state: 'hidden' })
     await view.locator('[data-action="submit"]').tap()
     await kitToast(page, '提交成功')
     await expect.poll(() => topRoute(page)).not.toBe(RECEIPT)
