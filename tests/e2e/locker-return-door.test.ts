@@ -35,7 +35,7 @@ async function addPicture(page: Page, sheet: ReturnType<Page['locator']>, slot: 
 }
 
 describe('locker return', () => {
-  it('runs evidence, door, door photo and the door check, then submits', async () => {
+  it('runs evidence, door, door photo and the door check, then submits; leaving half-way asks', async () => {
     const { page } = phone
     const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${RETURN}?order_id=60802`, RETURN)
     await view.locator('[data-action="cabinet-return"]').waitFor()
@@ -58,6 +58,15 @@ describe('locker return', () => {
     await sheet.locator('[data-test="door-photo"] [data-action="add-door-photo"]').tap()
     await sheet.locator('[data-test="door-photo"] img').waitFor()
     await screenshot(page, 'locker-return-door')
+
+    // Leaving half-way asks; "取消" keeps the sheet at the door photo.
+    await page.locator('.r-popup__mask >> visible=true').last().tap({ position: { x: 20, y: 20 } })
+    const guard = page.getByText('退出后订单无法归还成功，仍算租用中，租金将会继续计算，请完成归还流程后再退出。')
+    await guard.waitFor()
+    await screenshot(page, 'locker-return-guard')
+    await page.locator('text=取消 >> visible=true').last().tap()
+    await guard.waitFor({ state: 'hidden' })
+    expect(await sheet.getAttribute('data-step')).toBe('3')
 
     await sheet.locator('[data-action="sheet-next"]').tap()
     await page.getByText('A、B号柜门暂未关闭，需关闭柜门才可完成归还').waitFor({ timeout: 20_000 })
