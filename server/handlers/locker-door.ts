@@ -3,6 +3,7 @@
 // refusal), the cells of a return's door change, the trial benefit, reverse geocoding and the city file.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { evidenceCabinetStatus, evidenceLockerDoor } from './evidence-returns'
 import { svgOf } from './product-detail'
 import {
   emptyLockerDoorState,
@@ -151,6 +152,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const returned = evidenceCabinetStatus(req, ctx)
+      if (returned) return returned
       const raw = field(req, 'grid_ids')
       const ids: unknown[] = raw.startsWith('[') ? (JSON.parse(raw) as unknown[]) : raw.split(',')
       const key = `${ctx.user.user_id}:${field(req, 'container_id')}`
@@ -169,6 +172,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const returned = evidenceLockerDoor('user/queryUserBenefit', req, ctx)
+      if (returned) return returned
       if (Number(field(req, 'order_id')) !== RETURN_ORDER_ID) return ok({ effective_start: 0, effective_end: 0, used_at: 0 })
       const now = Math.floor(Date.now() / 1000)
       return ok({ used_at: now - 1800, effective_start: now - 1800, effective_end: now + 3 * 3600 - 1800 })

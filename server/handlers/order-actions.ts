@@ -6,6 +6,7 @@ import { shopServicePhone } from './customer-service'
 import { merchantPhoneAnswer } from './merchant-parts'
 import { answerMergePayGateway } from './merge-pay'
 import { pickupGateway } from './order-detail-pickup'
+import { answerEvidenceGateway } from './evidence-returns'
 import { answerCancelGateway } from './order-cancel'
 import { answerListGateway } from './order-list-actions'
 import { answerSnapshotGateway } from './order-snapshot'
@@ -58,6 +59,8 @@ export const routes: readonly RouteHandler[] = [
       if (field(req, 'method') === 'v2.order.horse.race.lamp') return null
       if (!ctx.user) return fail(30000, '请先登录')
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
+      const evidence = answerEvidenceGateway(req, ctx)
+      if (evidence) return evidence
       const returned = answerReturnGateway(req, ctx)
       if (returned) return returned
       const bought = answerBuyoutGateway(req, ctx)

@@ -4,6 +4,7 @@
 import { encryptLoginRecord } from '../crypto/aes'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { evidenceLockerDoor } from './evidence-returns'
 import { lockerDoorAnswer } from './locker-door'
 import { isLockerDoorOrder } from './order-detail/locker-door-orders'
 import { svgOf } from './product-detail'
@@ -160,7 +161,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'order/queryCabinetOpenConfig',
     method: 'GET',
     handle(req, ctx) {
-      const door = lockerDoorAnswer('order/queryCabinetOpenConfig', req, ctx)
+      const door = evidenceLockerDoor('order/queryCabinetOpenConfig', req, ctx) ?? lockerDoorAnswer('order/queryCabinetOpenConfig', req, ctx)
       if (door) return door
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()
@@ -174,7 +175,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'v2-order/self-pickup-cabinet-status',
     method: 'GET',
     handle(req, ctx) {
-      const door = lockerDoorAnswer('v2-order/self-pickup-cabinet-status', req, ctx)
+      const door = evidenceLockerDoor('v2-order/self-pickup-cabinet-status', req, ctx) ?? lockerDoorAnswer('v2-order/self-pickup-cabinet-status', req, ctx)
       if (door) return door
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()
@@ -187,7 +188,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'order/queryOpenAbleSelfPickupLockerOrder',
     method: 'GET',
     handle(req, ctx) {
-      const door = lockerDoorAnswer('order/queryOpenAbleSelfPickupLockerOrder', req, ctx)
+      const door = evidenceLockerDoor('order/queryOpenAbleSelfPickupLockerOrder', req, ctx) ?? lockerDoorAnswer('order/queryOpenAbleSelfPickupLockerOrder', req, ctx)
       if (door) return door
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()
@@ -209,7 +210,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'order/openSelfPickupLockerOrder',
     method: 'POST',
     handle(req, ctx) {
-      const door = lockerDoorAnswer('order/openSelfPickupLockerOrder', req, ctx)
+      const door = evidenceLockerDoor('order/openSelfPickupLockerOrder', req, ctx) ?? lockerDoorAnswer('order/openSelfPickupLockerOrder', req, ctx)
       if (door) return door
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()

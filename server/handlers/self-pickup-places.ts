@@ -2,6 +2,7 @@
 // shared rental lockers of the locker chooser, and the instant-delivery quote for an address.
 import { answer, ok, toEnvelope } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
+import { evidenceLockerList } from './evidence-returns'
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -189,6 +190,8 @@ export const routes: readonly RouteHandler[] = [
     path: 'product/spu/selfPickupLocker/query',
     method: 'GET',
     handle(req) {
+      const returnable = evidenceLockerList(req, LOCKERS)
+      if (returnable) return returnable
       const keyword = field(req, 'keyword')
       const { page, size } = pageOf(req, 'page_no')
       const wanted = field(req, 'container_id')

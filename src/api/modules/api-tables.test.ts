@@ -376,6 +376,7 @@ const expected: Record<string, string> = {
   uploadReturnEvidence POST swoole "receive-return-evidence/upload-return-evidence" L none d
   receiveEvidenceDetail GET swoole "receive-return-evidence/index" L none d
   delEvidence GET swoole "receive-return-evidence/del-evidence" L none d
+  getDeviceReturnPopup GET swoole "device-return/popup" L none p
   serviceVideoEvidence GET swoole "after-sale-rent/video-evidence" L none d
   getPickUpBoxList GET goDev "product/spu/selfPickupLocker/query" - both load@2=on p
   queryPendingOpenSelfPickupLockerOrder GET goDev "order/queryPendingOpenSelfPickupLockerOrder" L none p
@@ -752,7 +753,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 110],
-    ['orderApi', 203],
+    ['orderApi', 204],
     ['itemApi', 45],
     ['proxyRentApi', 49],
     ['single', 58],

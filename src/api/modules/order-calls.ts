@@ -220,6 +220,7 @@ export const orderCalls = {
   uploadReturnEvidence: post('receive-return-evidence/upload-return-evidence', { login, toasts: 'none', arg: data }),
   receiveEvidenceDetail: get('receive-return-evidence/index', { login, toasts: 'none', arg: data }),
   delEvidence: get('receive-return-evidence/del-evidence', { login, toasts: 'none', arg: data }),
+  getDeviceReturnPopup: get('device-return/popup', { login, toasts: 'none', arg: params }),
   serviceVideoEvidence: get('after-sale-rent/video-evidence', { login, toasts: 'none', arg: data }),
 
   // Self-pickup stores and lockers

@@ -27,11 +27,11 @@ describe('the item card', () => {
 })
 
 describe('the submit body', () => {
-  const input = { orderId: '60710', way: '5', booking, shipperCode: '', shipperNumber: '', instoreCode: '', evidence: [{ url: 'a' }, { url: 'door', is_cabinet_door: true }] }
+  const input = { orderId: '60710', way: '5', booking, shipperCode: '', shipperNumber: '', instoreCode: '', evidence: [{ url: '/a', name: 'a', type: 'image' as const }, { url: '/door', name: 'door', type: 'image' as const, is_cabinet_door: true as const }] }
 
   it('sends only the door photo with the locker fields for a mini-locker order', () => {
     const body = returnSubmitRequest({ ...input, data: { self_pick_info: { container_type: 3, id: '88' } }, locker: { containerId: 0, gridIds: ['4', 5] } })
-    expect(body).toMatchObject({ return_key: '5', is_sf_service: 0, container_id: 88, container_grid_ids: [4, 5], return_evidence_mode: 'append', return_evidence: [{ url: 'door', is_cabinet_door: true }] })
+    expect(body).toMatchObject({ return_key: '5', is_sf_service: 0, container_id: 88, container_grid_ids: [4, 5], return_evidence_mode: 'append', return_evidence: [{ url: '/door', name: 'door', type: 'image', is_cabinet_door: true }] })
   })
 
   it('sends every evidence entry, container 0 and the freight discount for other orders', () => {

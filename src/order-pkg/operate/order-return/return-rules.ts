@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import type { RenewOrderEntry } from '@/components/renew-order/renew-chain'
 import { isSfReturnWay, ReturnWay, type SfPickupBooking } from '@/common/return-way'
+import type { ReturnEvidence } from '@/components/return-upload-media/media-slots'
 import { scalePartsByItemNum, sumPartsQuantity, type AccessoryItem } from '@/utils/parts-quantity'
 
 type Id = number | string
@@ -103,11 +104,7 @@ export interface ReturnData {
   region_id?: Id
 }
 
-/** An evidence entry as the evidence sheet reports it. */
-export interface ReturnEvidence {
-  is_cabinet_door?: boolean
-  [field: string]: unknown
-}
+export type { ReturnEvidence }
 
 export const MINI_LOCKER_TYPE = 3
 export const WRONG_CODE_STATUS = 10050

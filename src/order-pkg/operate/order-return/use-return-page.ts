@@ -36,6 +36,7 @@ import {
   successAddress,
   WRONG_CODE_STATUS,
   wrongCodeText,
+  type LockerSubmit,
   type ReturnData,
   type ReturnEvidence,
   type ReturnQuery,
@@ -57,6 +58,13 @@ export interface ReturnPageHost {
   scrollToForm(): void
   askClause(): void
   askCloseRenew(): void
+  /** After each answer: the locker return reselects the order's locker. */
+  afterRead?(answer: ReturnData): void
+  /** The first answer of an order that is no mini-locker order and asks for evidence. */
+  askEvidence?(): void
+  /** The locker fields of the submit. */
+  locker?(): LockerSubmit
+  submitted?(): void
 }
 
 export function useReturnPage(host: ReturnPageHost) {
@@ -79,6 +87,12 @@ export function useReturnPage(host: ReturnPageHost) {
   const evidence = ref<ReturnEvidence[]>([])
   const topRemind = ref<{ is_show?: unknown; content?: string }>({})
   let firstHandled = false
+
+  /** Evidence handed over by the sheet also settles the first answer's evidence prompt. */
+  function takeEvidence(list: ReturnEvidence[]): void {
+    evidence.value = list
+    firstHandled = true
+  }
   let readSeq = 0
 
   const returnIndex = computed(() => returnIndexOf(ways.value, chooseWayKey.value))
@@ -105,13 +119,16 @@ export function useReturnPage(host: ReturnPageHost) {
     data.value = answer
     ways.value = Array.isArray(answer.new_choose_way) ? answer.new_choose_way : []
     if (answer.top_remind_bar) topRemind.value = answer.top_remind_bar
+    host.afterRead?.(answer)
     if (!firstHandled) {
       firstHandled = true
       const lockerWay = ways.value.find((way) => String(way.id) === ReturnWay.CABINET_RETURN)
-      if (isMiniLockerOrder(answer) && lockerWay) {
-        ways.value = [lockerWay]
-        chooseWay(ReturnWay.CABINET_RETURN)
-      }
+      if (isMiniLockerOrder(answer)) {
+        if (lockerWay) {
+          ways.value = [lockerWay]
+          chooseWay(ReturnWay.CABINET_RETURN)
+        }
+      } else if (answer.is_show_btn_upload_return) host.askEvidence?.()
     }
     if (isSfReturnWay(chooseWayKey.value)) {
       const listed = String(ways.value[0]?.id ?? '')
@@ -244,7 +261,7 @@ export function useReturnPage(host: ReturnPageHost) {
       data: data.value,
       evidence: evidence.value,
       instoreCode: host.form()?.instoreReturnCodeInfo.text ?? '',
-      ...(isMiniLockerOrder(data.value) ? { locker: { containerId: 0, gridIds: [] } } : {}),
+      ...(isMiniLockerOrder(data.value) ? { locker: host.locker?.() ?? { containerId: 0, gridIds: [] } } : {}),
     })
     submitting.value = true
     try {
@@ -275,6 +292,7 @@ export function useReturnPage(host: ReturnPageHost) {
 
   function succeeded(answer: GatewayAnswer, way: string): void {
     if (answer.jump === 'api' && answer.jump_value === SIGN_CENTER_JUMP) return
+    host.submitted?.()
     runtime.removeStorageSync(returnUploadDataKey(query.order_id))
     const result = (answer.data ?? {}) as { return_deposit_coupon?: unknown; jump_value?: unknown; sf_express_id?: unknown }
     const coupon = result.return_deposit_coupon
@@ -311,5 +329,6 @@ export function useReturnPage(host: ReturnPageHost) {
     onServiceAction,
     onSubmitTap,
     submit,
+    takeEvidence,
   }
 }

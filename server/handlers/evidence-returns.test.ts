@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as evidence from './evidence-returns'
+import * as lockerDoor from './locker-door'
+import * as orderActions from './order-actions'
+import * as places from './self-pickup-places'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let owner: string
+let stranger: string
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [evidence, orderActions, lockerDoor, places] })
+  owner = sandbox.state.sessions.create({ user_id: evidence.EVIDENCE_OWNER_ID })
+  stranger = sandbox.state.sessions.create({ user_id: '100002' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Envelope = { status: number; message: string; data: Record<string, unknown> }
+
+async function call(base: string, path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST', token = owner): Promise<Envelope> {
+  const body = new URLSearchParams(fields).toString()
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${method === 'GET' ? `?${body}` : ''}`, {
+    method,
+    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+    ...(method === 'POST' ? { body } : {}),
+  })
+  return (await res.json()) as Envelope
+}
+
+describe('reship and locker return', () => {
+  it('offers the reship ways and books an SF reship; a short waybill is refused', async () => {
+    const data = await call('swoole', 'api/v2-gateway', { method: 'v2.order.return.data', order_id: '60801', is_replenish: '1', is_sf_service: '1' })
+    expect((data.data.new_choose_way as { id: string }[]).map((way) => way.id)).toEqual(['-1', '1', '3'])
+    const refused = await call('swoole', 'api/v2-gateway', { method: 'v2.order.replenish.submit', order_id: '60801', return_key: '1', shipper_code: 'SF', logistic_code: '123' })
+    expect(refused.status).not.toBe(0)
+    const booked = await call('swoole', 'api/v2-gateway', {
+      method: 'v2.order.replenish.submit',
+      order_id: '60801',
+      return_key: '3',
+      alipay_address: JSON.stringify({ address: '广东省 深圳市' }),
+      send_start_time: '2026-12-29 10:00:00',
+    })
+    expect(booked.data.sf_express_id).toBe(evidence.RESHIP_SF_BOOKING_ID)
+    expect((await call('swoole', 'api/v2-gateway', { method: 'v2.order.return.data', order_id: '60801', is_replenish: '1' }, 'POST', stranger)).status).toBe(40003)
+  })
+
+  it('scripts the door check: empty, two open doors, then closed and charging', async () => {
+    const ask = () => call('goDev', 'product/cabinet/status', { container_id: '4302', grid_ids: '[67131,67132]' }, 'GET')
+    expect((await ask()).data.status_list).toEqual([])
+    expect((await ask()).data.status_list).toEqual([
+      { cell_id: 'A', is_closed: false, is_charging: true },
+      { cell_id: 'B', is_closed: false, is_charging: false },
+    ])
+    expect((await ask()).data.status_list).toEqual([
+      { cell_id: 'A', is_closed: true, is_charging: true },
+      { cell_id: 'B', is_closed: true, is_charging: true },
+    ])
+  })
+
+  it('lists both mini lockers and takes a return only with opened grids and the door photo', async () => {
+    const lockers = await call('goDev', 'product/spu/selfPickupLocker/query', { order_id: '60802', page_no: '1', page_size: '1000' }, 'GET')
+    expect((lockers.data as unknown as { id: number }[]).map((row) => row.id)).toEqual([4301, 4302])
+    const submit = (fields: Record<string, string>) => call('swoole', 'api/v2-gateway', { method: 'v2.order.return.submit', order_id: '60802', return_key: '5', ...fields })
+    expect((await submit({ container_grid_ids: '[]', return_evidence: '[]' })).status).not.toBe(0)
+    expect((await submit({ container_grid_ids: '[67131]', return_evidence: JSON.stringify([{ url: '/d.jpg', is_cabinet_door: true }]) })).status).toBe(0)
+  })
+})
+
+describe('evidence records', () => {
+  it('fails the first receipt upload, then keeps the evidence; deletes return evidence', async () => {
+    const receipt = { order_id: '60803', receive_evidence: JSON.stringify([{ url: '/ev/a.jpg', name: 'ev/a.jpg', type: 'image' }]) }
+    expect((await call('swoole', 'receive-return-evidence/upload-receive-evidence', receipt)).status).not.toBe(0)
+    expect((await call('swoole', 'receive-return-evidence/upload-receive-evidence', receipt)).status).toBe(0)
+    await call('swoole', 'receive-return-evidence/upload-return-evidence', { order_id: '60803', return_evidence: JSON.stringify([{ url: '/ev/r.jpg', name: 'ev/r.jpg', type: 'image' }]) })
+    const record = await call('swoole', 'receive-return-evidence/index', { order_id: '60803' }, 'GET')
+    expect((record.data.receive_evidence as { url: string }[])[0]?.url).toMatch(/\/_sandbox\/oss\/qorv-sandbox\/ev\/a\.jpg$/)
+    expect(record.data.return_evidence).toHaveLength(1)
+    await call('swoole', 'receive-return-evidence/del-evidence', { order_id: '60803', evidence_type: 'return' }, 'GET')
+    expect((await call('swoole', 'receive-return-evidence/index', { order_id: '60803' }, 'GET')).data.return_evidence).toEqual([])
+  })
+
+  it('asks for the missing inspection fields and refuses an incomplete answer', async () => {
+    const detail = await call('swoole', 'replenish/detail', { order_id: '60804' }, 'GET')
+    expect((detail.data as unknown as { report_id: number }[])[0]?.report_id).toBe(evidence.ADDITIONAL_INFO_REPORT_ID)
+    const save = (values: Record<string, string>) => call('swoole', 'replenish/save', { order_id: '60804', submit_info: JSON.stringify([{ report_id: 67121, submit_info: values }]) })
+    expect((await save({ lock_pwd: '1234', account: '', remark: '' })).status).not.toBe(0)
+    expect((await save({ lock_pwd: '1234', account: 'chen', remark: '' })).status).toBe(0)
+  })
+})

@@ -1,0 +1,221 @@
+// The reship page's state: its return data, the offered ways and the selected one, the form's records, the
+// checks before a submit and the submit with the page that follows it.
+import { computed, reactive, ref } from 'vue'
+import {
+  DEFAULT_SF_EXPRESS_TYPE,
+  isSfReturnWay,
+  NO_PICK_UP_DAY,
+  NO_TIME_RANGE_TEXT,
+  pickUpSlots,
+  ReturnWay,
+  sfPickupBooking,
+  type PickUpSlot,
+  type PickUpTimeChoice,
+  type SenderAddress,
+} from '@/common/return-way'
+import { $r } from '@/kit/service'
+import { replacePage } from '@/navigate'
+import { runtime } from '@/platform'
+import { eventBus } from '@/utils/event-bus'
+import { log } from '@/utils/log'
+import { gatewayRequestQuiet, isGatewayFailure, postGatewayAction } from '@/utils/order-action'
+import type { ShipperConfig } from '../order-return/components/courier-info-data/form-rules'
+import {
+  returnIndexOf,
+  returnUploadDataKey,
+  SIGN_CENTER_JUMP,
+  submitCheck,
+  successAddress,
+  type ReturnData,
+  type ReturnQuery,
+  type ReturnWayOption,
+} from '../order-return/return-rules'
+import { reshipDataRequest, reshipSubmitRequest, reshipWays, wayAfterAnswer } from './reship-rules'
+
+const SOURCE = 'order-reship'
+
+/** What the submit check asks of the way form and the page's modals. */
+export interface ReshipPageHost {
+  form(): { setShipperError(field: 'shipperCode' | 'shipperNumber'): void; onPickUpTimePopupOpen(): void } | null
+  askClause(): void
+  askCloseRenew(): void
+}
+
+const bounded = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && Number(value) !== 0
+
+export function useReshipPage(host: ReshipPageHost) {
+  const query = reactive<ReturnQuery>({ order_id: '', show_popup: '', returnPopupType: 'orderReturn' })
+  const data = ref<ReturnData>({})
+  const loaded = ref(false)
+  const chooseWayKey = ref<string>(ReturnWay.SF_DELIVERY)
+  const ways = ref<ReturnWayOption[]>([])
+  const isSubmit = ref(true)
+  const aliAddress = ref(false)
+  const pickUpAddress = ref<SenderAddress | null>(null)
+  const pickUpTimeObj = reactive<PickUpTimeChoice>({ dateVal: NO_PICK_UP_DAY, detailVal: '' })
+  const pickUpTime = ref<PickUpSlot[]>([])
+  const shipperConfig = reactive<ShipperConfig>({ shipperIndex: -1, sf_express_type: DEFAULT_SF_EXPRESS_TYPE, shipperNumber: '', shipperCode: '', shipperText: '', goodsWeight: '' })
+  const isClause = ref(false)
+  const checkFailed = ref(false)
+  const sfGuide = ref(false)
+  const submitting = ref(false)
+  let isSfService: 0 | 1 = 1
+  let readSeq = 0
+
+  const returnIndex = computed(() => returnIndexOf(ways.value, chooseWayKey.value))
+  const sfWay = computed(() => isSfReturnWay(chooseWayKey.value))
+  const selfDisabled = computed(() => !isSubmit.value || shipperConfig.shipperNumber === '' || shipperConfig.shipperCode === '')
+  const sfDisabled = computed(() => pickUpTimeObj.dateVal === NO_PICK_UP_DAY)
+
+  function booking() {
+    return sfPickupBooking({
+      address: pickUpAddress.value,
+      choice: pickUpTimeObj,
+      options: { isSupportValue: false, isPackaging: false },
+      goodsWeight: shipperConfig.goodsWeight,
+      sfExpressType: shipperConfig.sf_express_type,
+      now: new Date(),
+    })
+  }
+
+  function buildPickUpSlots(): void {
+    const range = data.value.sf_time_range
+    if (bounded(range?.start_time) && bounded(range?.end_time)) pickUpTime.value = pickUpSlots(range)
+    else {
+      pickUpTime.value = []
+      $r.toast({ content: NO_TIME_RANGE_TEXT })
+    }
+  }
+
+  /** Reads the return data; a later read's answer wins over an earlier one still on its way. */
+  async function loadReshipData(method?: string): Promise<void> {
+    const seq = ++readSeq
+    try {
+      const answer = await gatewayRequestQuiet<ReturnData>(reshipDataRequest({ method, orderId: query.order_id, isSfService, booking: booking() }))
+      if (seq !== readSeq) return
+      data.value = (answer.data ?? {}) as ReturnData
+      loaded.value = true
+      ways.value = reshipWays(data.value.new_choose_way)
+      if (isSfReturnWay(chooseWayKey.value) && ways.value.length > 0) {
+        chooseWayKey.value = wayAfterAnswer(chooseWayKey.value, ways.value)
+        buildPickUpSlots()
+      }
+    } catch (error) {
+      log('warn', SOURCE, 'reship data read failed', error)
+    }
+  }
+
+  function refreshReshipSubmitFlag(): void {
+    if (chooseWayKey.value === ReturnWay.SELF_RETURN && shipperConfig.shipperNumber) isSubmit.value = !checkFailed.value
+  }
+
+  async function selectReshipWay(code: string): Promise<void> {
+    chooseWayKey.value = code
+    refreshReshipSubmitFlag()
+    const sf = isSfReturnWay(code)
+    sfGuide.value = sf
+    isSfService = sf ? 1 : 0
+    if (sf) await loadReshipData()
+  }
+
+  function load(options: Record<string, unknown>): Promise<void> {
+    query.order_id = String(options.order_id ?? '')
+    query.show_popup = String(options.show_popup ?? '')
+    query.returnPopupType = String(options.returnPopupType || 'orderReturn')
+    return selectReshipWay(ReturnWay.SF_DELIVERY)
+  }
+
+  function onCheckLogisticNum(failed: boolean): void {
+    checkFailed.value = failed
+    refreshReshipSubmitFlag()
+  }
+
+  function validateReshipSubmit(): void {
+    const step = submitCheck({
+      way: chooseWayKey.value,
+      shipperCode: shipperConfig.shipperCode,
+      shipperNumber: shipperConfig.shipperNumber,
+      hasAddress: aliAddress.value,
+      dateVal: pickUpTimeObj.dateVal,
+      isClause: isClause.value,
+      codeComplete: true,
+      needCloseRenew: data.value.need_close_renew,
+    })
+    switch (step.kind) {
+      case 'noWay':
+        $r.toast({ content: '请先选择归还方式' })
+        return
+      case 'missingShipper':
+        host.form()?.setShipperError(step.field)
+        return
+      case 'noAddress':
+        $r.toast({ content: '请先选择取件地址' })
+        return
+      case 'noDay':
+        host.form()?.onPickUpTimePopupOpen()
+        return
+      case 'clause':
+        host.askClause()
+        return
+      case 'closeRenew':
+        host.askCloseRenew()
+        return
+      case 'instoreCode':
+      case 'submit':
+        void submitReship()
+    }
+  }
+
+  async function submitReship(): Promise<void> {
+    if (submitting.value || !isSubmit.value) return
+    const way = chooseWayKey.value
+    isSfService = isSfReturnWay(way) ? 1 : 0
+    submitting.value = true
+    try {
+      const body = reshipSubmitRequest({ orderId: query.order_id, way, shipperCode: shipperConfig.shipperCode, shipperNumber: shipperConfig.shipperNumber, data: data.value, booking: booking() })
+      const answer = await postGatewayAction({ data: body }, { errorToast: false, loadingToast: false })
+      if (answer === undefined) return
+      eventBus.$emit('order/status/change')
+      eventBus.$emit('order/status/change/list')
+      // A transport failure comes back as a failure record too, so it is refused like the server's refusal.
+      if (isGatewayFailure(answer)) {
+        const content = typeof answer.error === 'string' && answer.error ? answer.error : answer.message
+        void runtime.showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+        return
+      }
+      if (answer.jump === 'api' && answer.jump_value === SIGN_CENTER_JUMP) return
+      runtime.removeStorageSync(returnUploadDataKey(query.order_id))
+      const result = (answer.data ?? {}) as { jump_value?: unknown; sf_express_id?: unknown }
+      replacePage(successAddress({ way, query, data: data.value, answer: result }))
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  return {
+    query,
+    data,
+    loaded,
+    chooseWayKey,
+    ways,
+    returnIndex,
+    sfWay,
+    isSubmit,
+    aliAddress,
+    pickUpAddress,
+    pickUpTimeObj,
+    pickUpTime,
+    shipperConfig,
+    isClause,
+    sfGuide,
+    submitting,
+    selfDisabled,
+    sfDisabled,
+    load,
+    loadReshipData,
+    selectReshipWay,
+    onCheckLogisticNum,
+    validateReshipSubmit,
+    submitReship,
+  }
+}
