@@ -46,14 +46,15 @@ export const CANCEL_CONFIRM = {
   confirmText: '确认撤销',
 } as const
 
-export type AfterSaleStatusIcon = 'qrx-time' | 'qrx-check-circle' | 'qrx-error-circle' | 'qrx-logistics'
+/** Kit icon names: clock, tick in a circle, cross in a circle, logistics. */
+export type AfterSaleStatusIcon = 'time' | 'check-circle' | 'error-circle' | 'logistics'
 
 export function afterSaleStatusIcon(status: unknown): AfterSaleStatusIcon {
   const code = Number(status)
-  if ([6, 11, 40].includes(code)) return 'qrx-check-circle'
-  if ([7, 50, 60].includes(code)) return 'qrx-error-circle'
-  if (code === 5) return 'qrx-logistics'
-  return 'qrx-time'
+  if ([6, 11, 40].includes(code)) return 'check-circle'
+  if ([7, 50, 60].includes(code)) return 'error-circle'
+  if (code === 5) return 'logistics'
+  return 'time'
 }
 
 /** The deadline counts down at 9 or 11, and at 10 for a negotiated refund, while time is left. */

@@ -22,7 +22,8 @@ export function focusBox(boxes: readonly DigitBox[], index: number): DigitBox[] 
  */
 export function inputBox(boxes: readonly DigitBox[], index: number, text: string): DigitBox[] {
   const value = text.slice(-1)
-  const next = boxes.map((box) => ({ ...box }))
+  // One box holds the focus at a time, as the keyboard does.
+  const next = boxes.map((box) => ({ ...box, isFocus: false }))
   next[index] = { value, isFocus: false }
   if (value === '' && index > 0) next[index - 1].isFocus = true
   else if (value !== '' && index + 1 < next.length) next[index + 1].isFocus = true
