@@ -1,0 +1,91 @@
+import type { Locator } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { topPage, waitForTop } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { openSignedIn } from './support/signed-in'
+import { sandbox } from './support/sandbox'
+
+// The after-sale requests of user 100001 (server/handlers/after-sale.ts): 73001 a return waiting for the
+// goods with a deadline, 73003 an exchange, and order 60885 open for applications.
+const APPLY = 'pages-service/apply-after-sale/apply-after-sale'
+const FORM = 'pages-service/apply-service/apply-service'
+const LIST = 'pages-service/service-list/service-list'
+const DETAIL = 'pages-service/service-detail/service-detail'
+const USER = { user_id: '100001', phone: '13800000001' }
+
+let phone: PhoneSession
+let token = ''
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+  token = await sandbox.login(USER)
+})
+
+const signedIn = () => ({ userId: USER.user_id, token })
+
+async function cardIds(list: Locator): Promise<string[]> {
+  return list.locator('[data-test="service-item"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-id') ?? ''))
+}
+
+describe('after-sale requests in the browser', () => {
+  it('applies for a return with two pictures and finds it under 处理中', async () => {
+    const { page } = phone
+    const apply = await openSignedIn(page, signedIn(), `/${APPLY}?orderId=60885`, APPLY)
+    await apply.locator('[data-test="apply-choice"][data-type="1"]').click()
+    await waitForTop(page, FORM)
+    const form = topPage(page, FORM)
+    await form.locator('[data-action="select-open"]').click()
+    await page.locator('[data-test="select-option"]', { hasText: '商品故障' }).click()
+    await page.locator('[data-action="select-confirm"]').click()
+    await form.locator('textarea').fill('开机后屏幕闪烁')
+    const add = form.locator('.r-image-upload__add-wrap')
+    await add.click()
+    await expect.poll(() => form.locator('.r-image-upload__img').count()).toBe(1)
+    await add.click()
+    await expect.poll(() => form.locator('.r-image-upload__img').count()).toBe(2)
+    await form.locator('[data-action="apply-submit"]').click()
+    await page.getByText('你已成功提交售后申请').waitFor()
+    await screenshot(page, 'after-sale-applied')
+    await waitForTop(page, LIST)
+    const posted = (await sandbox.requests({ path: 'after-sale-rent/apply' }))[0].body as Record<string, unknown>
+    expect(JSON.parse(String(posted.images))).toHaveLength(2)
+    expect([posted.type, posted.reason_option, posted.video]).toEqual(['1', '1', '[]'])
+    const list = topPage(page, LIST)
+    await list.getByText('处理中').click()
+    await expect.poll(() => cardIds(list)).toContain('73010')
+    expect(await cardIds(list)).not.toContain('73004')
+    await screenshot(page, 'after-sale-list-in-process')
+  })
+
+  it('counts 73001 down and cancels it, refreshing the detail and the list', async () => {
+    const { page } = phone
+    const list = await openSignedIn(page, signedIn(), `/${LIST}`, LIST)
+    await expect.poll(() => cardIds(list)).toEqual(['73004', '73003', '73002', '73001'])
+    await screenshot(page, 'after-sale-list')
+    await list.locator('[data-test="service-item"][data-id="73001"] .service-item__head').click()
+    await waitForTop(page, DETAIL)
+    const detail = topPage(page, DETAIL)
+    const countdown = detail.locator('[data-test="service-countdown"]')
+    await expect.poll(() => countdown.textContent()).toMatch(/^还剩1时2分[0-5]秒$/)
+    const first = await countdown.textContent()
+    await expect.poll(() => countdown.textContent()).not.toBe(first)
+    await screenshot(page, 'after-sale-detail')
+    await detail.locator('[data-action="cancel"]').click()
+    await detail.getByText('您确认要撤销申请吗？撤销后可重新申请').waitFor()
+    await detail.getByText('确认撤销').click()
+    await detail.getByText('撤销成功！').waitFor()
+    await expect.poll(() => detail.locator('[data-test="service-status"]').textContent()).toBe('已撤销')
+    await expect.poll(() => countdown.count()).toBe(0)
+    expect((await sandbox.requests({ path: 'after-sale-rent/list' })).length).toBeGreaterThanOrEqual(2)
+    expect(phone.errors).toEqual([])
+  })
+})
