@@ -11,6 +11,7 @@ const APPLY = 'pages-service/apply-after-sale/apply-after-sale'
 const FORM = 'pages-service/apply-service/apply-service'
 const LIST = 'pages-service/service-list/service-list'
 const DETAIL = 'pages-service/service-detail/service-detail'
+const LOGISTICS = 'pages-service/create-logistics/create-logistics'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -87,5 +88,41 @@ describe('after-sale requests in the browser', () => {
     await expect.poll(() => countdown.count()).toBe(0)
     expect((await sandbox.requests({ path: 'after-sale-rent/list' })).length).toBeGreaterThanOrEqual(2)
     expect(phone.errors).toEqual([])
+  })
+
+  it('books an SF pick-up for tomorrow 14:00 with a heavy-parcel hint, and posts an own courier with four fields', async () => {
+    const { page } = phone
+    const form = await openSignedIn(page, signedIn(), `/${LOGISTICS}?id=73001&entrance=list`, LOGISTICS)
+    await form.locator('[data-test="sf-form"]').waitFor()
+    await form.locator('[data-action="open-time"]').click()
+    await page.locator('[data-test="pickup-day"]', { hasText: '明天' }).click()
+    await page.locator('[data-test="pickup-slot"]', { hasText: '14:00-15:00' }).click()
+    await page.locator('[data-action="time-confirm"]').click()
+    await expect.poll(() => form.locator('[data-test="chosen-time"]').textContent()).toBe('明天 14:00-15:00')
+    await form.locator('[data-test="weight-input"]').fill('25')
+    await form.locator('[data-test="weight-input"]').blur()
+    await expect.poll(() => form.locator('[data-test="weight-hint"]').textContent()).toBe('提示：超过20KG，建议选择顺丰大件物流')
+    const booked = (await sandbox.requests({ path: 'after-sale-rent/filling-logistics-data' })).at(-1)?.body as Record<string, unknown>
+    expect(String(booked.send_start_time)).toMatch(/ 14:00:00$/)
+    await screenshot(page, 'after-sale-logistics-sf')
+
+    await form.locator('[data-action="open-ways"]').click()
+    await page.locator('[data-test="way-option"][data-way="normal"]').click()
+    await page.locator('[data-action="ways-confirm"]').click()
+    await form.locator('[data-test="own-courier"]').waitFor()
+    await form.locator('[data-action="open-couriers"]').click()
+    await page.locator('.r-picker__footer .r-button').click()
+    await form.locator('[data-test="waybill-input"]').fill('SF1234567890123')
+    await form.locator('[data-test="waybill-input"]').blur()
+    const submit = form.locator('[data-action="logistics-submit"]')
+    await expect.poll(() => submit.getAttribute('class')).not.toContain('disabled')
+    await screenshot(page, 'after-sale-logistics-own')
+    await submit.click()
+    await expect.poll(async () => (await sandbox.requests({ path: 'after-sale-rent/filling-logistics-submit' })).length).toBe(1)
+    const posted = (await sandbox.requests({ path: 'after-sale-rent/filling-logistics-submit' }))[0].body as Record<string, unknown>
+    // The request layer adds its signature fields to every post; the form's own fields are these four.
+    const common = ['_timestamp', 'app_version', 'app_wgt_version', 'mini_version', 'sign', 'terminal']
+    expect(Object.keys(posted).filter((name) => !common.includes(name)).sort()).toEqual(['logistic_code', 'logistic_num', 'logistic_type', 'work_id'])
+    expect([posted.logistic_code, posted.logistic_num, posted.logistic_type, String(posted.work_id)]).toEqual(['SF', 'SF1234567890123', 'normal', '73001'])
   })
 })
