@@ -3,8 +3,9 @@
 // negotiation record and the refund result. The user comes from the token; another user's request or
 // order is refused. Changes live in the scenario state.
 import { fail, ok } from '../envelope'
-import type { HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
+import type { HandlerContext, HandlerResult, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { VALID_WAYBILL } from './order-model'
+import { svgOf } from './product-detail'
 
 export const AFTER_SALE_OWNER = '100001'
 export const RETURN_REQUEST_ID = 73001
@@ -253,7 +254,16 @@ function sfPrice(fields: Record<string, unknown>) {
   }
 }
 
+/** Courier logos of the trace page: one drawn square per picture name. */
+const COURIER_PICTURES = ['sf', 'dbl', 'sto', 'yto', 'yd', 'hhtt', 'ems', 'htky', 'zto', 'ztky', 'uc', 'jd', 'yzpy', 'zto56', 'sxjd', 'efxsma', 'default']
+
+function courierPicture(name: string): SandboxAnswer {
+  const body = svgOf({ title: name === 'default' ? '快递' : name.toUpperCase(), subtitle: '', from: '#2b3a4a', to: '#00a89f', width: 96, height: 96 })
+  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body }
+}
+
 export const routes: readonly RouteHandler[] = [
+  ...COURIER_PICTURES.map((name): RouteHandler => ({ base: 'oss', path: `sandbox/courier/${name}.svg`, method: 'GET', handle: () => courierPicture(name) })),
   {
     base: 'swoole',
     path: 'after-sale-rent/list',

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { topPage, waitForTop } from './support/app'
+import { stack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { openSignedIn } from './support/signed-in'
 import { sandbox } from './support/sandbox'
@@ -12,6 +12,7 @@ const FORM = 'pages-service/apply-service/apply-service'
 const LIST = 'pages-service/service-list/service-list'
 const DETAIL = 'pages-service/service-detail/service-detail'
 const LOGISTICS = 'pages-service/create-logistics/create-logistics'
+const TRACE = 'pages-service/view-logistics/view-logistics'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -124,5 +125,22 @@ describe('after-sale requests in the browser', () => {
     const common = ['_timestamp', 'app_version', 'app_wgt_version', 'mini_version', 'sign', 'terminal']
     expect(Object.keys(posted).filter((name) => !common.includes(name)).sort()).toEqual(['logistic_code', 'logistic_num', 'logistic_type', 'work_id'])
     expect([posted.logistic_code, posted.logistic_num, posted.logistic_type, String(posted.work_id)]).toEqual(['SF', 'SF1234567890123', 'normal', '73001'])
+  })
+
+  it('shows both shipments of exchange 73003 with the barcode and cancels the pick-up', async () => {
+    const { page } = phone
+    const trace = await openSignedIn(page, signedIn(), `/${TRACE}?id=73003`, TRACE)
+    await trace.locator('[data-test="sf-barcode"] canvas, [data-test="sf-barcode"] svg, [data-test="sf-barcode"] img').first().waitFor()
+    expect(await trace.locator('[data-action="cancel-sf"]').count()).toBe(1)
+    await screenshot(page, 'after-sale-trace-return')
+    await trace.locator('[data-action="tab-send"]').click()
+    await expect.poll(() => trace.locator('[data-action="cancel-sf"]').count()).toBe(0)
+    await trace.locator('[data-test="sf-barcode"]').waitFor()
+    expect(await trace.locator('[data-action="sf-service"]').count()).toBe(0)
+    await trace.locator('[data-action="tab-return"]').click()
+    await trace.locator('[data-action="cancel-sf"]').click()
+    await toastShown(page, '取消成功')
+    await waitForTop(page, DETAIL)
+    expect(await stack(page)).not.toContain(TRACE)
   })
 })
