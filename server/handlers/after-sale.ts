@@ -255,7 +255,7 @@ function sfPrice(fields: Record<string, unknown>) {
 }
 
 /** Courier logos of the trace page: one drawn square per picture name. */
-const COURIER_PICTURES = ['sf', 'dbl', 'sto', 'yto', 'yd', 'hhtt', 'ems', 'htky', 'zto', 'ztky', 'uc', 'jd', 'yzpy', 'zto56', 'sxjd', 'efxsma', 'default']
+const COURIER_PICTURES = ['sf', 'dbl', 'sto', 'yto', 'yd', 'hhtt', 'ems', 'htky', 'zto', 'ztky', 'uc', 'jd', 'yzpy', 'zto56', 'sxjd', 'efxsma', 'default', 'merchant', 'user']
 
 function courierPicture(name: string): SandboxAnswer {
   const body = svgOf({ title: name === 'default' ? '快递' : name.toUpperCase(), subtitle: '', from: '#2b3a4a', to: '#00a89f', width: 96, height: 96 })

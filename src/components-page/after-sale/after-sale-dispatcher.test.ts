@@ -98,8 +98,8 @@ describe('the after-sale dispatcher', () => {
       afterSaleActionDispatcher('reapply', { id: 1, orderId: 60885, afterSalesType: 99 })
       await settle()
       expect(h.check).toHaveBeenCalledWith({ data: { order_id: 60885 }, loading: true })
-      expect(h.openPage).toHaveBeenCalledWith('/pages-service/apply-service/apply-service', { orderId: 60885, type: 1, orderData: check.order_data })
-      expect(h.openPage).toHaveBeenCalledWith('/pages-service/apply-service/apply-service', { orderId: 60885, type: 99, orderData: check.order_data, subsidy: check.subsidy })
+      expect(h.openPage).toHaveBeenCalledWith('/pages-service/apply-service/apply-service', { orderId: 60885, type: 1, orderData: encodeURIComponent(JSON.stringify(check.order_data)) })
+      expect(h.openPage).toHaveBeenCalledWith('/pages-service/apply-service/apply-service', { orderId: 60885, type: 99, orderData: encodeURIComponent(JSON.stringify(check.order_data)), subsidy: encodeURIComponent(JSON.stringify(check.subsidy)) })
       expect(h.events).toEqual([])
     })
 

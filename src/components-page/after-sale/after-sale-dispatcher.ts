@@ -8,7 +8,7 @@ import { sensors } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { callPhone } from '@/utils/phone-call'
-import { failureMessage } from './after-sale-rules'
+import { failureMessage, queryRecord } from './after-sale-rules'
 import { SERVICE_DETAIL_UPDATE, SERVICE_LIST_UPDATE } from './after-sale-types'
 import type { AfterSaleActionOptions, AfterSaleApplyCheck, MerchantPhoneAnswer } from './after-sale-types'
 
@@ -66,8 +66,8 @@ async function reapply(options: AfterSaleActionOptions): Promise<void> {
     $r.toast({ content: block.message ?? '', type: 'error' })
     return
   }
-  const query: Record<string, unknown> = { orderId: options.orderId, type, orderData: check.order_data ?? {} }
-  if (type === 99) query.subsidy = check.subsidy
+  const query: Record<string, unknown> = { orderId: options.orderId, type, orderData: queryRecord(check.order_data) }
+  if (type === 99) query.subsidy = queryRecord(check.subsidy)
   void openPage('/pages-service/apply-service/apply-service', query)
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AFTER_SALE_BUTTON_LABELS, afterSaleButtonView, afterSaleStatusIcon, countdownParts, countdownRuns, currentStep, listButtons, maskPhone } from './after-sale-rules'
+import { AFTER_SALE_BUTTON_LABELS, afterSaleButtonView, afterSaleStatusIcon, countdownParts, countdownRuns, currentStep, listButtons, maskPhone, queryRecord, readQueryRecord } from './after-sale-rules'
 import { periodText } from './item-info/period-text'
 import { emptyBoxes, focusBox, inputBox, typedPhone } from './receive-goods-modal/digit-boxes'
 
@@ -91,5 +91,16 @@ describe('the goods period', () => {
     // 2024-01-05 00:00 and 2024-02-05 00:00 in Shanghai
     expect(periodText(1704384000, 1707062400)).toBe('2024.01.05-2024.02.05')
     expect(periodText('2023.2.30', '2024.2.5')).toMatch(/^\d{4}\.\d{2}\.\d{2}-/)
+  })
+})
+
+describe('records in page queries', () => {
+  it('survive "&", "=" and "%" in their texts after one decoding', () => {
+    const record = { item_name: 'A&B=50%', order_id: 60885 }
+    const sent = queryRecord(record)
+    expect(sent).not.toMatch(/[&=]/)
+    expect(readQueryRecord(sent)).toEqual(record)
+    expect(readQueryRecord('%7Bbroken')).toBeNull()
+    expect(readQueryRecord(undefined)).toBeNull()
   })
 })

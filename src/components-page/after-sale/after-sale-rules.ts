@@ -105,3 +105,19 @@ export function failureMessage(failure: unknown): string {
   }
   return failure instanceof Error ? failure.message : ''
 }
+
+/** A record for a page query: JSON, percent-encoded by the sender. */
+export function queryRecord(value: unknown): string {
+  return encodeURIComponent(JSON.stringify(value ?? {}))
+}
+
+/** The page's side: decoded once, then parsed; null when it is no record. */
+export function readQueryRecord<T>(value: unknown): T | null {
+  if (typeof value !== 'string' || value === '') return null
+  try {
+    const parsed: unknown = JSON.parse(decodeURIComponent(value))
+    return parsed && typeof parsed === 'object' ? (parsed as T) : null
+  } catch {
+    return null
+  }
+}
