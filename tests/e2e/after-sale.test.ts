@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { stack, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { openSignedIn } from './support/signed-in'
 import { sandbox } from './support/sandbox'
@@ -142,5 +142,25 @@ describe('after-sale requests in the browser', () => {
     await toastShown(page, '取消成功')
     await waitForTop(page, DETAIL)
     expect(await stack(page)).not.toContain(TRACE)
+  })
+
+  it('shows the negotiation record, the refund and the inspection of finished 73004, and empty states elsewhere', async () => {
+    const { page } = phone
+    const record = await openSignedIn(page, signedIn(), '/pages-service/service-record/service-record?id=73004', 'pages-service/service-record/service-record')
+    await expect.poll(() => record.locator('[data-test="record-entry"]').count()).toBe(3)
+    await record.locator('[data-action="toggle-detail"]').click()
+    await record.getByText('收起').waitFor()
+    await screenshot(page, 'after-sale-record')
+    await navigateTo(page, '/pages-service/refund-result/refund-result?id=73001')
+    await waitForTop(page, 'pages-service/refund-result/refund-result')
+    await topPage(page, 'pages-service/refund-result/refund-result').getByText('暂无协商记录').waitFor()
+    await screenshot(page, 'after-sale-refund-empty')
+    await navigateTo(page, `/${DETAIL}?id=73004`)
+    await waitForTop(page, DETAIL)
+    await topPage(page, DETAIL).locator('[data-action="quality-view"]').click()
+    await waitForTop(page, 'pages-service/quality-view/quality-view')
+    const quality = topPage(page, 'pages-service/quality-view/quality-view')
+    await expect.poll(() => quality.locator('[data-test="quality-result"]').textContent()).toBe('通过')
+    await screenshot(page, 'after-sale-quality')
   })
 })
