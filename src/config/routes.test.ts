@@ -73,7 +73,7 @@ describe('route table', () => {
     expect(pathsWhere((route) => route.meta.enablePullDownRefresh === true)).toEqual([
       'order-pkg/operate/order-buyout-detail/order-buyout-detail',
       'pages-user/user-rent/user-rent',
-      'pages-service/service-detail/service-detail',
+      'pages-service/service-list/service-list',
     ])
     expect(pathsWhere((route) => route.meta.popGesture === 'none')).toEqual(['pages-main/agreement-modal/agreement-modal'])
     expect(pathsWhere((route) => route.meta.allowsBounceVertical === 'NO')).toEqual(['pages-sub/extend-charter/extend-charter'])
