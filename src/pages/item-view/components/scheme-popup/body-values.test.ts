@@ -7,6 +7,7 @@ import {
   buyoutDetailRows,
   groupPriceMap,
   groupSavings,
+  groupSizeOptions,
   rentalCouponQuote,
   termCount,
   totalRentalAfterCoupon,
@@ -107,6 +108,12 @@ describe('group buy', () => {
   it('prices each size at its lowest rental, the current size within the chosen options', () => {
     expect(groupPriceMap({ skus, groups: [], groupSize: 0, sku: null, rentalDays: 0 })).toEqual({ 2: '6.00', 3: '7.00' })
     expect(groupPriceMap({ skus, groups, groupSize: 2, sku: null, rentalDays: 30 })).toEqual({ 2: '8.00', 3: '7.00' })
+  })
+
+  it('offers every size, or only the joined group\'s', () => {
+    expect(groupSizeOptions([2, 3], undefined, 3)).toEqual([2, 3])
+    expect(groupSizeOptions([2, 3], 'G1', 3)).toEqual([3])
+    expect(groupSizeOptions([2, 3], 'G1', 0)).toEqual([])
   })
 
   it('saves the difference to renting alone, for the quantity', () => {

@@ -168,6 +168,11 @@ function onSaleInStock(sku: SpuSku): boolean {
   return Number(sku.status) === 10 && Number(sku.stock) > 0
 }
 
+/** The group sizes offered; joining a group offers only its own size. */
+export function groupSizeOptions(sizes: readonly number[], groupSn: string | undefined, groupSize: number): number[] {
+  return groupSn ? sizes.filter((size) => Number(size) === groupSize) : [...sizes]
+}
+
 /** Group size (text) → the day rental shown on its chip, two decimals. */
 export function groupPriceMap(input: {
   skus: readonly SpuSku[]

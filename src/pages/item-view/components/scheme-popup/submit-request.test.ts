@@ -3,6 +3,7 @@ import type { SpuSku } from '@/common/product'
 import type { SpecGroup } from './components/composables/spec-groups'
 import {
   activeOverrides,
+  autoSelectProperties,
   autoSubmitPeriod,
   buildRentCreateOptions,
   buildRentNowParams,
@@ -252,5 +253,17 @@ describe('automatic submission period', () => {
     ['no rental stops', { ...record, selectedSku: { id: 1, rental: [] } }, null],
   ])('%s', (_name, given, period) => {
     expect(autoSubmitPeriod(given)).toEqual(period)
+  })
+})
+
+describe('auto-selection tracking', () => {
+  const base = { isAutoSelectOpen: 1, skuId: 7, rentalDays: 30, customDay: undefined, autoSelectedKey: '7_30' }
+  it.each([
+    ['the automatic choice confirmed', {}, 'true', 'true'],
+    ['another term confirmed', { rentalDays: 90 }, 'true', 'false'],
+    ['custom days confirmed', { customDay: 45 }, 'true', 'false'],
+    ['nothing chosen automatically', { isAutoSelectOpen: false, autoSelectedKey: '' }, 'false', 'false'],
+  ])('%s', (_name, change, open, same) => {
+    expect(autoSelectProperties({ ...base, ...change })).toEqual({ auto_select_ab_type: '1', is_auto_select_open: open, is_confirm_sku_same_with_auto_select: same })
   })
 })

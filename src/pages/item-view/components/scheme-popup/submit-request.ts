@@ -151,6 +151,16 @@ function selectedIn(groups: readonly SpecGroup[], type: SpecGroup['type']): Spec
 }
 
 /** The overrides that still apply: only while the auto-submitted SKU and rental days are chosen. */
+/** The tracking properties that say whether the confirmed choice is the one chosen automatically. */
+export function autoSelectProperties(input: { isAutoSelectOpen: unknown; skuId: unknown; rentalDays: unknown; customDay: unknown; autoSelectedKey: string }): Record<string, string> {
+  const confirmedKey = `${String(input.skuId)}_${input.rentalDays ?? ''}`
+  return {
+    auto_select_ab_type: '1',
+    is_auto_select_open: input.isAutoSelectOpen ? 'true' : 'false',
+    is_confirm_sku_same_with_auto_select: !input.customDay && confirmedKey === input.autoSelectedKey ? 'true' : 'false',
+  }
+}
+
 export function activeOverrides(overrides: SubmitOverrides | null, skuId: unknown, rentalDays: unknown): SubmitOverrides | null {
   if (!overrides) return null
   return String(overrides.skuId) === String(skuId) && Number(overrides.rentalDays) === Number(rentalDays) ? overrides : null

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanWaybill, courierList, discountLabels, effectiveSender, emptyInstoreCode, instoreCodeMessage, noAddressText, senderFromSelection, weightHint } from './form-rules'
+import { cleanWaybill, courierList, discountLabels, effectiveSender, emptyInstoreCode, instoreCodeMessage, keptWeight, noAddressText, pickUpTimeText, senderFromSelection, weightHint } from './form-rules'
 
 describe('the waybill number', () => {
   it.each([
@@ -8,6 +8,28 @@ describe('the waybill number', () => {
     ['顺丰', ''],
   ])('%j is kept as %j', (typed, kept) => {
     expect(cleanWaybill(typed)).toBe(kept)
+  })
+})
+
+describe('the typed weight', () => {
+  it.each([
+    ['12.5', '12.5'],
+    ['1a2 kg', '12'],
+    ['123456', '1234'],
+    ['-3', '3'],
+  ])('%j is kept as %j', (typed, kept) => {
+    expect(keptWeight(typed)).toBe(kept)
+  })
+})
+
+describe('the pick-up time row', () => {
+  it.each([
+    [{}, ''],
+    [{ dateVal: '-1', detailVal: '09:00-10:00' }, ''],
+    [{ dateVal: '明天', detailVal: '09:00-10:00' }, '明天 09:00-10:00'],
+    [{ dateVal: '今天' }, '今天 '],
+  ])('%j reads %j', (choice, text) => {
+    expect(pickUpTimeText(choice)).toBe(text)
   })
 })
 

@@ -1,6 +1,6 @@
 // The way form's rules: the waybill clean-up, the weight hint, the in-store code message, the SF discount
 // labels, the courier list and the addresses it shows.
-import { SF_LARGE_EXPRESS_TYPE, SfExpressType, type SenderAddress, type SfExpressCode } from '@/common/return-way'
+import { NO_PICK_UP_DAY, SF_LARGE_EXPRESS_TYPE, SfExpressType, type PickUpTimeChoice, type SenderAddress, type SfExpressCode } from '@/common/return-way'
 import type { ExpressDiscountRow } from '@/common/order-model/order-requests'
 import type { MerchantAddress, ReturnData } from '../../return-rules'
 
@@ -17,6 +17,16 @@ export interface ShipperConfig {
   shipperText: string
   goodsWeight: string
   sf_express_type: number
+}
+
+/** What stays of a typed weight: digits and dots, at most four characters. */
+export function keptWeight(text: string): string {
+  return text.replace(/[^0-9.]/g, '').slice(0, 4)
+}
+
+/** The pick-up row's text; "" until a day is chosen. */
+export function pickUpTimeText(choice: Partial<PickUpTimeChoice>): string {
+  return choice.dateVal === undefined || choice.dateVal === NO_PICK_UP_DAY ? '' : `${choice.dateVal} ${choice.detailVal ?? ''}`
 }
 
 const HEAVY_KG = 20
