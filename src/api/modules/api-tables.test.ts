@@ -585,6 +585,10 @@ const expected: Record<string, string> = {
   checkLandingAddress GET goDev "shop/CheckAddress" - both p
   fetchLandingPageId GET swoole "h5/application-page-id" - both p
   fetchLandingPage GET swoole "h5/application-page" - both p
+  fetchHomeGlobalConfig GET swoole "defaultV3/globalConfig" - noload -
+  fetchHomePageTag GET swoole "defaultV3/homePageTag" - noload -
+  fetchHomeTabData GET swoole "defaultV3/index2" - noload p
+  fetchWaterfallProduct GET swoole "defaultV3/waterfallProduct" - noload p
 `,
   userWithoutAuthApi: `
   getAppLoginToken GET swoole "app-config/one-click-login-config" - none p
@@ -722,7 +726,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 52],
     ['commonApi', 9],
-    ['pageRequests', 16],
+    ['pageRequests', 20],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

@@ -19,4 +19,8 @@ export const {
   checkLandingAddress,
   fetchLandingPageId,
   fetchLandingPage,
+  fetchHomeGlobalConfig,
+  fetchHomePageTag,
+  fetchHomeTabData,
+  fetchWaterfallProduct,
 } = defineApi(pageRequestCalls)

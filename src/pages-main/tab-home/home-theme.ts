@@ -39,7 +39,7 @@ export interface HomeSkinTheme extends ThemeConfigure {
 const isSet = (flag: Flag): boolean => flag === true || flag === 1
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? [...(value as T[])] : [])
-const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {})
+const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
 
 /** The tone of a colour text; none for an empty value. */
 export function toneOf(color: unknown): ColorTone | undefined {
