@@ -1,5 +1,6 @@
 // The home header's look from the active tab's theme and promotion records, the tab colours and the
 // choice of search shading words. Numbers and texts in, records out.
+import type { TapTracking } from '@/sensors/tap-attributes'
 import { colorTone, type ColorTone } from '@/utils/color'
 
 export const DEFAULT_THEME_COLOR = '#00C8BE'
@@ -135,3 +136,23 @@ export function chooseShadingWords(entries: readonly ShadingEntry[], first: stri
 }
 
 export const SHADING_PLACEHOLDER = '发现更多实惠，搜搜看'
+
+export type HeaderTarget = 'shortcut' | 'input' | 'button'
+
+/** The tracking of the header's tappable elements; `n` counts shortcut icons from 1. */
+export function headerTracking(target: HeaderTarget, experimentGroupId: number, n = 1, icon: Record<string, unknown> = {}): TapTracking {
+  switch (target) {
+    case 'shortcut':
+      return {
+        event: '$HomeSearchInputClick',
+        modulePitName: `首页搜索框-快捷入口${n}`,
+        modulePositionSort: n + 1,
+        params: { ...icon, index_module_key: 'home_search_icon_new' },
+        extra: { experimentGroupId },
+      }
+    case 'input':
+      return { event: '$HomeSearchInputClick', modulePitName: '首页搜索框-输入框', modulePositionSort: 1, extra: { homeSearchInputClickType: 2 } }
+    case 'button':
+      return { event: '$HomeSearchInputClick', modulePitName: '首页搜索框-搜索按钮', modulePositionSort: 1, extra: { experimentGroupId, homeSearchInputClickType: 1 } }
+  }
+}
