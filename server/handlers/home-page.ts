@@ -42,7 +42,7 @@ function globalConfig(req: SandboxRequest) {
       { cover: icon('shortcut-coupon'), link: '/pages-sub/search/search' },
       { cover: icon('shortcut-service') },
     ],
-    app_page_home_login: { home_page_login: true, behavior_login: false },
+    app_page_home_login: { home_page_login: false, behavior_login: false },
   })
 }
 
