@@ -30,8 +30,4 @@ export const {
   searchShops,
   fetchToppingProducts,
   fetchRankingData,
-  fetchHomeGlobalConfig,
-  fetchHomePageTag,
-  fetchHomeTabData,
-  fetchWaterfallProduct,
 } = defineApi(pageRequestCalls)
