@@ -198,10 +198,10 @@ describe('the small locker', () => {
 
     // Each card seen for a second is reported once: no card position comes twice.
     const positions = async () => (await trackedEvents('$SelfPickupProductCardExposure')).map((properties) => intProperty(properties, 'card_position'))
-    await expect.poll(async () => (await positions()).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    // Each report travels in its own request, so they may land in any order.
+    await expect.poll(positions, { timeout: 10_000 }).toContain(1)
     const reported = await positions()
     expect(new Set(reported).size).toBe(reported.length)
-    expect(reported).toContain(1)
     const [first] = await trackedEvents('$SelfPickupProductCardExposure')
     expect(intProperty(first, 'spu_id')).toBeGreaterThan(0)
     expect(phone.errors).toEqual([])
