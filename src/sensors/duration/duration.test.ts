@@ -71,6 +71,8 @@ describe('duration tasks', () => {
     [5, '5秒'],
     [3725, '1时 2分 5秒'],
     [3600, '1时'],
+    [60, '1分'],
+    [3601, '1时 1秒'],
   ])('format %i s as %j', (seconds, text) => {
     expect(formatDuration(seconds)).toBe(text)
   })

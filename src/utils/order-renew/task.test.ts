@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sensors } from '@/sensors/interface'
-import { RenewFunnelStep, RenewFunnelTracker, formatFunnelDuration, renewFunnelSteps, renewFunnelTracker } from './task'
+import { RenewFunnelTracker, renewFunnelSteps, renewFunnelTracker } from './task'
 
 const at = (ms: number): void => void vi.setSystemTime(ms)
 
@@ -11,58 +11,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
-})
-
-function step(): RenewFunnelStep {
-  return new RenewFunnelStep({ key: 'k', title: 't', condition: 'c', description: 'd' })
-}
-
-describe('a funnel step', () => {
-  it.each([
-    ['a visit under a second adds nothing', [[0, 999]], 0],
-    ['two visits of 1.5 s add 1 + 1', [[0, 1500], [3000, 4500]], 2],
-    ['1,999 ms then 1,600 ms add 1 + 1', [[0, 1999], [5000, 6600]], 2],
-  ] as const)('%s', (_name, visits, seconds) => {
-    const s = step()
-    for (const [from, to] of visits) {
-      at(from)
-      s.process()
-      at(to)
-      s.finish()
-    }
-    expect(s.duration).toBe(seconds)
-    expect(s.status).toBe('finish')
-  })
-
-  it('keeps the first start when entered twice, and measures a second visit from its resume time', () => {
-    const s = step()
-    s.process()
-    at(4000)
-    s.process()
-    at(5000)
-    s.finish()
-    expect(s.duration).toBe(5)
-    at(10_000)
-    s.process()
-    expect(s.startTime).toBe(0)
-    expect(s.continueTime).toBe(10_000)
-    at(12_500)
-    s.finish()
-    expect(s.duration).toBe(7)
-  })
-
-  it('ignores a finish outside a visit and resets on init', () => {
-    const s = step()
-    s.finish()
-    expect([s.status, s.previousStatus, s.duration]).toEqual(['wait', 'wait', 0])
-    s.process()
-    at(3000)
-    s.finish()
-    s.finish()
-    expect(s.duration).toBe(3)
-    s.init()
-    expect([s.status, s.previousStatus, s.startTime, s.continueTime, s.duration]).toEqual(['wait', 'wait', 0, 0, 0])
-  })
 })
 
 describe('the funnel tracker', () => {
@@ -122,16 +70,5 @@ describe('the funnel tracker', () => {
     tracker.start()
     expect(tracker.steps[0].duration).toBe(0)
     expect(tracker.status).toBe('process')
-  })
-})
-
-describe('formatFunnelDuration', () => {
-  it.each([
-    [3725, '1时 2分 5秒'],
-    [60, '1分'],
-    [3601, '1时 1秒'],
-    [0, ''],
-  ])('%i s → "%s"', (seconds, text) => {
-    expect(formatFunnelDuration(seconds)).toBe(text)
   })
 })
