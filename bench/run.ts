@@ -35,7 +35,7 @@ const OPEN_TARGETS = [
 ]
 
 interface StartChunk { file: string; gzipBytes: number; rawBytes: number }
-interface ColdStart { jsGzipBytes: number; jsRawBytes: number; chunks: StartChunk[]; harnessChunks: StartChunk[]; entryReadyMs: number; tailJsRawBytes: number }
+interface ColdStart { jsGzipBytes: number; jsRawBytes: number; chunks: StartChunk[]; harnessChunks: StartChunk[]; entryReadyMs: number; tailJsRawBytes: number; tailChunks: StartChunk[] }
 interface ProductOpens { firstPaintMs: number; laterPaintMs: number[]; drawerOpenMs: number }
 interface ManifestChunk { file: string; imports?: string[]; isEntry?: boolean }
 
@@ -111,6 +111,7 @@ async function measureStart(page: Page, distDir: string): Promise<ColdStart> {
     harnessChunks: loaded.filter((chunk) => harnessOnly.has(chunk.file)),
     entryReadyMs,
     tailJsRawBytes: tail.filter((chunk) => !tailHarness.has(chunk.file)).reduce((sum, c) => sum + c.rawBytes, 0),
+    tailChunks: tail.filter((chunk) => !tailHarness.has(chunk.file)),
   }
 }
 
@@ -304,6 +305,8 @@ async function main(): Promise<void> {
       pageOpenP95Ms: Math.round(percentile(opens, 95)),
       // All scripts from navigation until 5 s after the first screen, the device controls' own left out.
       coldStartJsRawKB: kb(median(starts.map((s) => s.tailJsRawBytes))),
+      // What the last cold start fetched in that time beyond its start path, largest first.
+      coldStartTailChunks: chunkList(starts[starts.length - 1].tailChunks.filter((chunk) => !starts[starts.length - 1].chunks.some((start) => start.file === chunk.file))).slice(0, 30),
       productFirstPaintMs: product ? Math.round(product.firstPaintMs) : null,
       productPaintP50Ms: product ? Math.round(median(product.laterPaintMs)) : null,
       drawerOpenMs: product ? Math.round(product.drawerOpenMs) : null,
