@@ -115,6 +115,49 @@ describe('requesting an invoice', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('a saved business title with a paper invoice fills the details, drops the e-mail and sends the business keys', async () => {
+    const { page } = phone
+    const request = await openRequest(page)
+    await expect.poll(() => request.locator('[data-test="title-name"]').textContent()).toBe('王五')
+    await request.locator('[data-field="invoiceTitle"] .form-item__content').tap()
+    const titles = page.locator('[data-test="pick-invoice-title-modal"]')
+    await titles.waitFor()
+    await settled(titles)
+    await titles.locator('[data-title-id="89802"]').tap()
+    await titles.waitFor({ state: 'hidden' })
+    await expect.poll(() => request.locator('[data-test="tax-number"] input').inputValue()).toBe('9133 0106 MA2C FX8K 3Q')
+    await expect(request.locator('[data-test="more"]').textContent()).resolves.toContain('共5项，已填写4项')
+    await request.locator('[data-test="more"]').tap()
+    await request.locator('[data-test="moreFormKey_remark"] input').fill('请按季度开具')
+    await expect.poll(() => request.locator('[data-test="more"]').textContent()).toContain('已填写5项')
+
+    await request.locator('[data-field="invoiceType"] .form-item__content').tap()
+    const types = page.locator('[data-test="pick-radio-modal"]')
+    await types.waitFor()
+    await settled(types)
+    await types.locator('[data-value="2"]').tap()
+    await types.locator('[data-test="confirm-type"]').tap()
+    await types.waitFor({ state: 'hidden' })
+    await request.getByText('纸质发票将在开具完成后一周内邮寄到原订单地址').waitFor()
+    await expect(request.locator('[data-field="email"]').count()).resolves.toBe(0)
+    await expect.poll(() => submitEnabled(request)).toBe(true)
+    await screenshot(page, 'invoice-request-business-paper')
+
+    await request.locator('[data-test="submit"]').tap()
+    const confirm = page.locator('[data-test="confirm-invoice-modal"]')
+    await confirm.waitFor()
+    await settled(confirm)
+    await expect(confirm.textContent()).resolves.toContain('9133 0106 MA2C FX8K 3Q')
+    await expect(confirm.textContent()).resolves.not.toContain('电子邮箱')
+    await confirm.locator('[data-test="confirm-invoice"]').tap()
+    await waitForTop(page, SUCCESS)
+    const [sent] = await sandbox.requests({ path: 'invoice/invoice' })
+    const body = sent.body as Record<string, unknown>
+    expect([...ALWAYS_SENT, 'tax_number', 'bank', 'bank_number', 'address', 'tellphone', 'remark'].every((key) => key in body)).toBe(true)
+    expect(body).not.toHaveProperty('email')
+    expect([body.rise_type, body.rise_id, body.invoice_type]).toEqual(['2', '89802', '2'])
+  })
+
   it('a new business title needs an 18-character tax number, saves, returns after the toast and is listed', async () => {
     const { page } = phone
     const request = await openRequest(page)
