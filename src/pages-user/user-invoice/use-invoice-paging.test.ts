@@ -37,17 +37,20 @@ describe('paging', () => {
     expect(fetchPage.mock.calls.map(([query]) => query)).toEqual([{ page: 1, page_size: 20 }, { page: 2, page_size: 20 }])
   })
 
-  it('runs one load at a time', async () => {
-    const first = deferred()
-    const fetchPage = vi.fn(() => first.promise)
+  it('asks for one next page at a time, and a first-page reload makes a load under way stale', async () => {
+    const second = deferred()
+    const answers: Array<() => Promise<Answer>> = [() => Promise.resolve(page([1], 3)), () => second.promise, () => Promise.resolve(page([7], 3))]
+    const fetchPage = vi.fn((_query: Record<string, unknown>) => answers.shift()?.() ?? Promise.resolve(page([], 3)))
     const list = useInvoicePaging(fetchPage, (row: number) => row)
-    const loading = list.searchFirst()
+    await list.searchFirst()
+    const next = list.fetchNext()
     void list.fetchNext()
-    void list.searchFirst()
-    first.resolve(page([1], 3))
-    await loading
-    expect(fetchPage).toHaveBeenCalledTimes(1)
-    expect(list.pageParams.page).toBe(1)
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    const reload = list.searchFirst()
+    second.resolve(page([2], 3))
+    await Promise.all([next, reload])
+    expect(fetchPage.mock.calls.map(([query]) => query.page)).toEqual([1, 2, 1])
+    expect([list.list.value, list.pageParams.page, list.isLoading.value]).toEqual([[7], 1, false])
   })
 
   it('a failed next page keeps the page number, stores the failure, and a later success clears it', async () => {

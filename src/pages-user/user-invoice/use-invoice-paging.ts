@@ -1,5 +1,5 @@
-// The paged lists of the invoice pages: the first page again, or the next one appended; one load at a
-// time, and a failed next page asks for the same page again next time.
+// The paged lists of the invoice pages: the first page again, or the next one appended; one next page at
+// a time, and a failed next page asks for the same page again next time.
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 
 export const INVOICE_PAGE_SIZE = 20
@@ -27,41 +27,38 @@ export function useInvoicePaging<Row, Item>(
   const isLoading = ref(false)
   const errorFromResp = shallowRef<unknown>(null)
 
-  async function ask(extra: ExtraQuery): Promise<Item[]> {
-    const answer = await fetchPage({ ...pageParams, ...extra })
-    const rows = Array.isArray(answer?.data) ? answer.data : []
-    isHasMore.value = hasMorePages(pageParams.page, answer?.meta?.pagination?.total_page)
-    errorFromResp.value = null
-    return rows.map(toItem)
+  // A first-page load always runs and makes any load still under way stale; a next page waits its turn.
+  let turn = 0
+
+  async function load(extra: ExtraQuery, apply: (items: Item[]) => void, undo: () => void): Promise<void> {
+    const mine = ++turn
+    isLoading.value = true
+    try {
+      const answer = await fetchPage({ ...pageParams, ...extra })
+      if (mine !== turn) return
+      const rows = Array.isArray(answer?.data) ? answer.data : []
+      isHasMore.value = hasMorePages(pageParams.page, answer?.meta?.pagination?.total_page)
+      errorFromResp.value = null
+      apply(rows.map(toItem))
+    } catch (error) {
+      if (mine !== turn) return
+      undo()
+      errorFromResp.value = error ?? {}
+    } finally {
+      if (mine === turn) isLoading.value = false
+    }
   }
 
-  async function searchFirst(extra: ExtraQuery = {}): Promise<void> {
-    if (isLoading.value) return
+  function searchFirst(extra: ExtraQuery = {}): Promise<void> {
     pageParams.page = 1
     pageParams.page_size = INVOICE_PAGE_SIZE
-    isLoading.value = true
-    try {
-      list.value = await ask(extra)
-    } catch (error) {
-      errorFromResp.value = error ?? {}
-    } finally {
-      isLoading.value = false
-    }
+    return load(extra, (items) => (list.value = items), () => undefined)
   }
 
-  async function fetchNext(extra: ExtraQuery = {}): Promise<void> {
-    if (!isHasMore.value || isLoading.value) return
+  function fetchNext(extra: ExtraQuery = {}): Promise<void> {
+    if (!isHasMore.value || isLoading.value) return Promise.resolve()
     pageParams.page += 1
-    isLoading.value = true
-    try {
-      const items = await ask(extra)
-      list.value = [...list.value, ...items]
-    } catch (error) {
-      pageParams.page -= 1
-      errorFromResp.value = error ?? {}
-    } finally {
-      isLoading.value = false
-    }
+    return load(extra, (items) => (list.value = [...list.value, ...items]), () => (pageParams.page -= 1))
   }
 
   return { pageParams, list, isHasMore, isLoading, errorFromResp, searchFirst, fetchNext }
