@@ -52,3 +52,32 @@ export function throttleLeading<T>(fn: (arg: T) => unknown, ms = 500): (arg: T) 
     fn(arg)
   }
 }
+
+export interface PendingWait {
+  /** true once the test passed, false when the time ran out or the wait was cancelled. */
+  readonly done: Promise<boolean>
+  cancel(): void
+}
+
+/** Tests at once, then every `interval` ms, for at most `timeout` ms. */
+export function waitUntil(test: () => boolean, interval = 10, timeout = 3000): PendingWait {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let finish: (passed: boolean) => void = () => undefined
+  const done = new Promise<boolean>((resolve) => (finish = resolve))
+  const startedAt = Date.now()
+  const check = (): void => {
+    timer = undefined
+    if (test()) return finish(true)
+    if (Date.now() - startedAt >= timeout) return finish(false)
+    timer = setTimeout(check, interval)
+  }
+  check()
+  return {
+    done,
+    cancel() {
+      if (timer !== undefined) clearTimeout(timer)
+      timer = undefined
+      finish(false)
+    },
+  }
+}
