@@ -229,7 +229,8 @@ const recordsOf = (bill: { bill_timeline?: TimelineEntry[] | null; bill_sub_list
 export function rentBillValues(bill: PayDetailRentBill): PayDetailValues {
   const status = Number(bill.status) || 0
   const settled = !isUnpaidBill(bill)
-  const partPaid = billMoney(bill.need_pay).lt(billMoney(bill.bill_money))
+  // A settled bill owes nothing: its 0.00 due is no part payment, so its used coupon still shows.
+  const partPaid = !settled && billMoney(bill.need_pay).lt(billMoney(bill.bill_money))
   const buttons = Array.isArray(bill.btn_group) ? bill.btn_group : []
   let paidAmount: string
   if (status === 1 || status === 2) paidAmount = ''
