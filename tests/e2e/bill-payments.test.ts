@@ -181,6 +181,31 @@ describe('the bill list and the instalment page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('shows "暂无账单" for an empty list, the error view for a failed one, and loads again on "重新加载"', async () => {
+    const { page } = phone
+    await sandbox.script('server', 'installment/index', [{ envelope: { status: 0, data: { list: [], pageInfo: { currentPage: 1, pageCount: 0 } } } }], 'GET')
+    const empty = await open(page, `/${BILL_LIST}`, BILL_LIST)
+    await empty.locator('[data-test="bill-list-empty"]').getByText('暂无账单').waitFor()
+    await expect(empty.locator('[data-test="load-more"]').count()).resolves.toBe(0)
+    await screenshot(page, 'order-bill-list-empty')
+    await sandbox.script('server', 'installment/index', [{ envelope: { status: 50010, error: '账单服务繁忙' } }], 'GET')
+    const failed = await open(page, `/${BILL_LIST}`, BILL_LIST)
+    await failed.locator('[data-test="error-view"]').waitFor()
+    await screenshot(page, 'order-bill-list-error')
+    await failed.getByText('重新加载').tap()
+    await expect.poll(() => failed.locator('[data-test="bill-card"]').count()).toBe(6)
+  })
+
+  it('a payment detail whose bill fails to load keeps its starting values and offers no payment', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'api/v2-gateway', [{ envelope: { status: 50010, error: '账单服务繁忙' } }], 'POST')
+    const view = await open(page, `/${PAY_DETAIL}?isRent=true&bill_id=72063&order_id=72001&bill_index=2`, PAY_DETAIL)
+    await expect.poll(() => view.locator('[data-test="pay-detail-title"]').textContent()).toBe('第1期租金，未支付')
+    await expect(view.locator('[data-test="pay-detail-amount"]').textContent()).resolves.toContain('¥ 0.00')
+    await expect(view.locator('[data-test="pay-detail-pay"]').count()).resolves.toBe(0)
+    await screenshot(page, 'pay-detail-error')
+  })
+
   it('pays an instalment with the server’s button, not the one its link names', async () => {
     const { page } = phone
     const link = {
