@@ -93,7 +93,8 @@ describe('paying the bills', () => {
     expect(rentList(await detail(72001))[0]?.status).toBe(1)
     await payTrade(answer.data.order_str)
     const paid = rentList(await detail(72001))[0]
-    expect(paid).toMatchObject({ status: 10, need_pay: '0.00', user_pay_money: '110.00', btn_group: [] })
+    expect(paid).toMatchObject({ status: 10, need_pay: '0.00', user_pay_money: '80.00', btn_group: [] })
+    expect((await gateway({ method: 'v2.bill.rent.bill', bill_id: 72061 })).data).toMatchObject({ user_pay_money: '80.00', total_paid_amount: '80.00', rent_coupon: { name: '笔记本租金券 减30元', money: '30.00' }, discount: '30.00' })
     expect((await gateway({ method: 'v2.bill.rent.bill', bill_id: 72061 })).data.status).toBe(10)
     expect((await gateway({ method: 'v2.order.pay', bill_id: 72061 })).status).toBe(21002)
   })

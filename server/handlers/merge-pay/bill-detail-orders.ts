@@ -36,6 +36,8 @@ interface RentRecord {
   btn_group: Array<Record<string, unknown>>
   type?: number
   pay_method?: string
+  rent_coupon?: { name: string; money: string }
+  discount?: string
 }
 
 const payButton = (billId: number) => [{ key: 'bill_pay', name: '支付', jump: 'method', jump_param: { method: 'v2.order.pay', bill_id: billId } }]
@@ -163,21 +165,35 @@ function detailOf(orderId: string, reads: number, origin = ''): Record<string, u
 
 export const isBillDetailOrder = (orderId: string): boolean => orderId === BILL_TIMEOUT_ORDER_ID || detailOf(orderId, 0) !== null
 
-export type PaidCheck = (billId: number) => boolean
+/** What the user paid on a bill, and with which coupon. */
+export interface PaidRecord {
+  amount: string
+  coupon?: { name: string; money: string }
+}
+/** The payment of a bill, or undefined while it is due. */
+export type PaidCheck = (billId: number) => PaidRecord | undefined
 export const NON_RENT_KINDS = ['service', 'freight', 'after_sale', 'purchase'] as const
 
 const PAID_AT = '2026-12-27 10:00:00'
 
 function withPayments(detail: Record<string, unknown>, paid: PaidCheck): Record<string, unknown> {
   const rent = detail.rent as { list: RentRecord[] }
-  const list = rent.list.map((bill) =>
-    [1, 2, 9].includes(bill.status) && paid(bill.id) ? { ...bill, status: 10, need_pay: '0.00', user_pay_money: bill.need_pay, pay_status_text: '已支付', pay_time: PAID_AT, pay_method: '支付宝', btn_group: [] } : bill,
-  )
+  const list = rent.list.map((bill) => {
+    const payment = [1, 2, 9].includes(bill.status) ? paid(bill.id) : undefined
+    if (!payment) return bill
+    const coupon = payment.coupon ? { rent_coupon: payment.coupon, discount: payment.coupon.money } : {}
+    return { ...bill, ...coupon, status: 10, need_pay: '0.00', user_pay_money: payment.amount, pay_status_text: '已支付', pay_time: PAID_AT, pay_method: '支付宝', btn_group: [] }
+  })
   const next: Record<string, unknown> = { ...detail, rent: rentOf(list) }
   for (const kind of NON_RENT_KINDS) {
     const current = detail[kind] as { list: Array<Record<string, unknown>> } | undefined
     if (!current) continue
-    next[kind] = group(current.list.map((bill) => (bill.has_unpaid && paid(Number(bill.id)) ? { ...bill, has_unpaid: false, need_amount: '0.00', user_pay_money: bill.need_amount, pay_status_text: '已支付', pay_time: PAID_AT } : bill)))
+    next[kind] = group(
+      current.list.map((bill) => {
+        const payment = bill.has_unpaid ? paid(Number(bill.id)) : undefined
+        return payment ? { ...bill, has_unpaid: false, need_amount: '0.00', user_pay_money: payment.amount, pay_status_text: '已支付', pay_time: PAID_AT } : bill
+      }),
+    )
   }
   return next
 }

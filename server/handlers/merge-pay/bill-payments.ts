@@ -4,7 +4,7 @@
 // cashier's success for its order string.
 import { fail, ok } from '../../envelope'
 import type { HandlerContext, HandlerResult, SandboxRequest } from '../../types'
-import { BILL_ORDER_IDS, billOrderDetail, billRentCoupons, NON_RENT_KINDS, type PaidCheck } from './bill-detail-orders'
+import { BILL_ORDER_IDS, billOrderDetail, billRentCoupons, NON_RENT_KINDS, type PaidCheck, type PaidRecord } from './bill-detail-orders'
 
 export const BILL_TRADE_MARK = /SBX-BILL-\d+-\d+/
 /** The random reduction the bill user is granted, in thousandths of a yuan. */
@@ -17,18 +17,18 @@ const WAIVED_WORK_ORDERS = new Set(['72093'])
 type Bill = Record<string, unknown>
 
 interface BillState {
-  /** user id:bill id of every paid bill. */
-  paid: Set<string>
-  trades: Map<string, { userId: string; billId: number }>
+  /** user id:bill id → the payment. */
+  paid: Map<string, PaidRecord>
+  trades: Map<string, { userId: string; billId: number; payment: PaidRecord }>
   count: number
 }
 
 function state(ctx: HandlerContext): BillState {
-  return ctx.scenario.ensure('billPayments', () => ({ paid: new Set<string>(), trades: new Map(), count: 0 }))
+  return ctx.scenario.ensure('billPayments', () => ({ paid: new Map<string, PaidRecord>(), trades: new Map(), count: 0 }))
 }
 
 export function paidCheck(ctx: HandlerContext, userId: string): PaidCheck {
-  return (billId) => state(ctx).paid.has(`${userId}:${billId}`)
+  return (billId) => state(ctx).paid.get(`${userId}:${billId}`)
 }
 
 function field(req: SandboxRequest, name: string): string {
@@ -79,8 +79,8 @@ function rentBill(found: FoundBill): Bill {
     total_refund_amount: bill.refund_amount,
     pay_method: paid ? (bill.pay_method ?? '支付宝') : '',
     type: bill.type ?? 1,
-    rent_coupon: { name: '', money: '' },
-    discount: '',
+    rent_coupon: bill.rent_coupon ?? { name: '', money: '' },
+    discount: bill.discount ?? '',
     bill_timeline: timeline(bill, bill.bill_money),
     v3_order_type: info.v3_order_type,
   }
@@ -101,27 +101,28 @@ function businessBill(found: FoundBill): Bill {
 }
 
 /** An Alipay order string over one bill; the trade settles the bill once the app records its success. */
-function startTrade(ctx: HandlerContext, userId: string, billId: number, total: string, subject: string): { trade_no: string; order_str: string } {
+function startTrade(ctx: HandlerContext, userId: string, billId: number, payment: PaidRecord, subject: string): { trade_no: string; order_str: string } {
+  const total = payment.amount
   const bills = state(ctx)
   bills.count += 1
   const tradeNo = `SBX-BILL-${billId}-${bills.count}`
-  bills.trades.set(tradeNo, { userId, billId })
+  bills.trades.set(tradeNo, { userId, billId, payment })
   const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: total, subject }))
   return { trade_no: tradeNo, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${biz}&total_amount=${total}&sign=sandbox-sign` }
 }
 
 /** What a rent bill costs with the user's coupon: the rent never below 0.01, plus freight. */
-function rentTotal(bill: Bill, userCouponId: string): string {
+function rentPayment(bill: Bill, userCouponId: string): PaidRecord {
   const coupon = [...billRentCoupons, RANDOM_BILL_COUPON].find((entry) => String(entry.id) === userCouponId)
   const rent = cents(bill.bill_money_rent)
   const off = coupon ? Math.min(coupon.discounts / 10, Math.max(rent - 1, 0)) : 0
-  return yuan(cents(bill.need_pay) - off)
+  return { amount: yuan(cents(bill.need_pay) - off), ...(coupon && off > 0 ? { coupon: { name: coupon.name, money: yuan(off) } } : {}) }
 }
 
 function payRentBill(req: SandboxRequest, ctx: HandlerContext, userId: string, found: FoundBill): HandlerResult {
   const { bill, orderId } = found
   if (![1, 2, 9].includes(Number(bill.status))) return fail(21002, '账单已支付，请刷新后重试')
-  const trade = startTrade(ctx, userId, Number(bill.id), rentTotal(bill, field(req, 'user_coupon_id')), `第${String(bill.period_num)}期租金`)
+  const trade = startTrade(ctx, userId, Number(bill.id), rentPayment(bill, field(req, 'user_coupon_id')), `第${String(bill.period_num)}期租金`)
   return ok({ ...trade, order_id: Number(orderId) }, { jump: 'api', jump_value: 'tradePay' })
 }
 
@@ -149,10 +150,10 @@ export function answerBillVasPayment(req: SandboxRequest, ctx: HandlerContext): 
   if (!found) return null
   if (!found.bill.has_unpaid) return fail(70010, '没有待支付的服务订单')
   if (WAIVED_VAS_ORDERS.has(vasOrderId)) {
-    state(ctx).paid.add(`${userId}:${String(found.bill.id)}`)
+    state(ctx).paid.set(`${userId}:${String(found.bill.id)}`, { amount: '0.00' })
     return ok({ need_pay: false })
   }
-  return ok({ need_pay: true, pay_resp: startTrade(ctx, userId, Number(found.bill.id), yuan(cents(found.bill.need_amount)), String(found.bill.title)) })
+  return ok({ need_pay: true, pay_resp: startTrade(ctx, userId, Number(found.bill.id), { amount: yuan(cents(found.bill.need_amount)) }, String(found.bill.title)) })
 }
 
 /** "renegeDamageWork/payV2" for the work order of a bill order's bill. */
@@ -164,17 +165,17 @@ export function answerWorkOrderPayment(req: SandboxRequest, ctx: HandlerContext)
   if (!found) return fail(40404, '售后工单不存在')
   if (!found.bill.has_unpaid) return ok({ need_pay: 0 })
   if (WAIVED_WORK_ORDERS.has(workId)) {
-    state(ctx).paid.add(`${userId}:${String(found.bill.id)}`)
+    state(ctx).paid.set(`${userId}:${String(found.bill.id)}`, { amount: '0.00' })
     return ok({ need_pay: 0 })
   }
-  return ok({ need_pay: 1, pay_resp: startTrade(ctx, userId, Number(found.bill.id), yuan(cents(found.bill.need_amount)), String(found.bill.title)) })
+  return ok({ need_pay: 1, pay_resp: startTrade(ctx, userId, Number(found.bill.id), { amount: yuan(cents(found.bill.need_amount)) }, String(found.bill.title)) })
 }
 
 /** Settles a bill trade whose success the app recorded. */
 export function settleBillTrade(orderStr: string, ctx: HandlerContext, userId: string): void {
   const tradeNo = BILL_TRADE_MARK.exec(orderStr)?.[0]
   const trade = tradeNo ? state(ctx).trades.get(tradeNo) : undefined
-  if (trade && trade.userId === userId) state(ctx).paid.add(`${userId}:${trade.billId}`)
+  if (trade && trade.userId === userId) state(ctx).paid.set(`${userId}:${trade.billId}`, trade.payment)
 }
 
 const LIST_PAGE_SIZE = 6
