@@ -11,7 +11,8 @@ import { blockCouponStates, isBlockCouponQuery, receiveBlockCoupon } from './con
 import { receiveLandingCoupon } from './config-landing-pages'
 import { inviteeCouponList, isInviteeCouponQuery, receiveInviteeCoupon } from './referral'
 import { hourlyExperienceCoupons } from './order-results'
-import { billExperienceCoupons } from './merge-pay/bill-detail-orders'
+import { BILL_USER_ID, billExperienceCoupons } from './merge-pay/bill-detail-orders'
+import { RANDOM_BILL_COUPON } from './merge-pay/bill-payments'
 import { receiveMiniLockerCoupon, withClaimableCoupons } from './mini-locker/goods'
 import { isRenewCouponQuery, isRenewPromoReceipt, receiveRenewPromo, renewCouponGroups } from './order-renew'
 
@@ -166,7 +167,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(_req, ctx) {
       if (!ctx.user) return fail(30000, '请先登录')
-      return ok({ coupon: couponCatalogue[0] })
+      return ok({ userCoupon: ctx.user.user_id === BILL_USER_ID ? RANDOM_BILL_COUPON : couponCatalogue[0] })
     },
   },
   {

@@ -8,6 +8,7 @@ import { couponCatalogue } from './coupon'
 import { heldPlatformCoupons } from './coupon-pricing'
 import { extensionCoupon } from './order-detail/orders'
 import { BILL_USER_ID, billDetailOrderAnswer, billRentCoupons, isBillDetailOrder } from './merge-pay/bill-detail-orders'
+import { answerBillGateway, paidCheck } from './merge-pay/bill-payments'
 import { mergeOrders, type SandboxMergeBill, type SandboxMergeOrder } from './merge-pay/catalogue'
 
 /** The rent coupon every sandbox user holds: 20 yuan off from 100 yuan (1/1000 yuan). */
@@ -65,6 +66,8 @@ function billCents(bill: SandboxMergeBill, withCoupon: boolean): number {
 function eligibleBills(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   if (!ctx.user) return fail(30000, '请先登录')
   const order = orderOf(req)
+  // The bill orders pay each bill alone.
+  if (!order && isBillDetailOrder(field(req, 'order_id'))) return ok({ hit_merge_pay: false, items: [] })
   if (!order) return fail(20404, '订单不存在')
   if (order.eligibleFails) return fail(50010, '账单服务繁忙，请稍后再试')
   const userId = ctx.user.user_id
@@ -147,7 +150,9 @@ const GATEWAY_METHODS = new Set(['v2.bill.detail', 'v2.bill.detail.new', 'v2.ord
 /** The gateway methods of a merge-pay order; null for any other order or method. */
 export function answerMergePayGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   const method = field(req, 'method')
-  if (ctx.user && method === 'v2.bill.detail.new' && isBillDetailOrder(field(req, 'order_id'))) return billDetailOrderAnswer(req, field(req, 'order_id'), ctx)
+  if (ctx.user && method === 'v2.bill.detail.new' && isBillDetailOrder(field(req, 'order_id'))) return billDetailOrderAnswer(req, field(req, 'order_id'), ctx, paidCheck(ctx, ctx.user.user_id))
+  const bill = answerBillGateway(req, ctx)
+  if (bill) return bill
   const order = orderOf(req)
   if (!order || !ctx.user || !GATEWAY_METHODS.has(method)) return null
   const userId = ctx.user.user_id

@@ -2,6 +2,7 @@
 // of the service orders of a rent order, or of one service order.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
+import { answerBillVasPayment } from './merge-pay/bill-payments'
 import { LIST_VAS_ORDER_ID } from './order-detail/list-orders'
 
 /** Service orders waiting for payment: id → rent order and amount. */
@@ -26,6 +27,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       if (!ctx.user) return fail(30000, '请先登录')
+      const bill = answerBillVasPayment(req, ctx)
+      if (bill) return bill
       const vasOrderId = field(req, 'vas_order_id')
       const rentOrderId = Number(field(req, 'rent_order_id'))
       const due = Object.entries(PENDING).filter(([id, entry]) => (vasOrderId && vasOrderId !== '0' ? id === vasOrderId : entry.rentOrderId === rentOrderId))

@@ -1,6 +1,7 @@
-// The bill detail of the sandbox's bill orders 72001–72009 ("v2.bill.detail.new"), the rent coupons
-// of their user and the experience coupons of the hourly order. Order 72007 changes its first
-// period to paid on its third read (what the status poll catches); 72009 always times out.
+// The bill detail of the sandbox's bill orders 72001–72009 and 79001–79003 ("v2.bill.detail.new"),
+// the rent coupons of their user and the experience coupons of the hourly order. Order 72007 changes
+// its first period to paid on its third read (what the status poll catches); 72009 always times out.
+// A bill the user paid (bill-payments.ts) reads as paid in every answer.
 import { fail, ok } from '../../envelope'
 import type { HandlerContext, HandlerResult, SandboxRequest } from '../../types'
 
@@ -8,6 +9,10 @@ import type { HandlerContext, HandlerResult, SandboxRequest } from '../../types'
 export const BILL_USER_ID = '172001'
 export const BILL_TIMEOUT_ORDER_ID = '72009'
 const POLLED_ORDER_ID = '72007'
+export const AUTO_BILL_ORDER_ID = '79001'
+export const GIFT_ORDER_ID = '79003'
+/** Every bill order that has bills, in id order. */
+export const BILL_ORDER_IDS = ['72001', '72002', '72003', '72004', '72005', '72006', '72007', '79001', '79002', '79003'] as const
 const PRODUCT_ID = 10090
 
 type Money = string
@@ -29,6 +34,10 @@ interface RentRecord {
   pay_time: string
   expect_time: string
   btn_group: Array<Record<string, unknown>>
+  type?: number
+  pay_method?: string
+  rent_coupon?: { name: string; money: string }
+  discount?: string
 }
 
 const payButton = (billId: number) => [{ key: 'bill_pay', name: '支付', jump: 'method', jump_param: { method: 'v2.order.pay', bill_id: billId } }]
@@ -135,6 +144,18 @@ function detailOf(orderId: string, reads: number, origin = ''): Record<string, u
         info: info(orderId, origin, { order_status: 4 }),
         rent: rentOf([period(72077, 1, { need_pay: '40.00', user_pay_money: '60.00', overdue_day: 3, status: 2, pay_status_text: '已逾期' }), period(72078, 2)]),
       }
+    case AUTO_BILL_ORDER_ID:
+      // Signed for automatic payment while the first-rent prepayment is open: only period 1 may be paid.
+      return { info: info(orderId, origin, { auto_bill_sign: 1, must_ship: { guide_type: 4, prepaid_finished: false } }), rent: rentOf([period(79011, 1), period(79012, 2)]) }
+    case '79002':
+      return {
+        info: info(orderId, origin, { order_status: 3 }),
+        rent: rentOf([period(79021, 1, { status: 10, pay_method: '支付宝' }), period(79022, 2, { type: 9, need_pay: '36.00', bill_money: '36.00', bill_money_rent: '36.00', pay_status_text: '待支付' })]),
+        service: group([{ id: 79025, title: '延长保修服务', has_unpaid: true, need_amount: '19.90', bill_amount: '19.90', user_pay_money: '0.00', discount_amount: '0.00', vas_order_id: 79026, pay_status_text: '待支付' }]),
+        freight: group([{ id: 79023, title: '寄出运费', has_unpaid: false, status: 21, need_amount: '0.00', bill_amount: '10.00', user_pay_money: '0.00', discount_amount: '0.00', pay_work_id: 79024, pay_status_text: '已关闭', pay_method: '支付宝' }]),
+      }
+    case GIFT_ORDER_ID:
+      return { info: info(orderId, origin, { is_payment_gift_visible: true }), rent: rentOf([period(79031, 1, { need_pay: '60.00', bill_money: '60.00', bill_money_rent: '60.00' }), period(79032, 2, { need_pay: '60.00', bill_money: '60.00', bill_money_rent: '60.00' })]) }
     case POLLED_ORDER_ID:
       return { info: info(orderId, origin), rent: rentOf([reads >= 3 ? period(72079, 1, { status: 10 }) : period(72079, 1), period(72080, 2)]) }
     default:
@@ -144,12 +165,51 @@ function detailOf(orderId: string, reads: number, origin = ''): Record<string, u
 
 export const isBillDetailOrder = (orderId: string): boolean => orderId === BILL_TIMEOUT_ORDER_ID || detailOf(orderId, 0) !== null
 
+/** What the user paid on a bill, and with which coupon. */
+export interface PaidRecord {
+  amount: string
+  coupon?: { name: string; money: string }
+}
+/** The payment of a bill, or undefined while it is due. */
+export type PaidCheck = (billId: number) => PaidRecord | undefined
+export const NON_RENT_KINDS = ['service', 'freight', 'after_sale', 'purchase'] as const
+
+const PAID_AT = '2026-12-27 10:00:00'
+
+function withPayments(detail: Record<string, unknown>, paid: PaidCheck): Record<string, unknown> {
+  const rent = detail.rent as { list: RentRecord[] }
+  const list = rent.list.map((bill) => {
+    const payment = [1, 2, 9].includes(bill.status) ? paid(bill.id) : undefined
+    if (!payment) return bill
+    const coupon = payment.coupon ? { rent_coupon: payment.coupon, discount: payment.coupon.money } : {}
+    return { ...bill, ...coupon, status: 10, need_pay: '0.00', user_pay_money: payment.amount, pay_status_text: '已支付', pay_time: PAID_AT, pay_method: '支付宝', btn_group: [] }
+  })
+  const next: Record<string, unknown> = { ...detail, rent: rentOf(list) }
+  for (const kind of NON_RENT_KINDS) {
+    const current = detail[kind] as { list: Array<Record<string, unknown>> } | undefined
+    if (!current) continue
+    next[kind] = group(
+      current.list.map((bill) => {
+        const payment = bill.has_unpaid ? paid(Number(bill.id)) : undefined
+        return payment ? { ...bill, has_unpaid: false, need_amount: '0.00', user_pay_money: payment.amount, pay_status_text: '已支付', pay_time: PAID_AT } : bill
+      }),
+    )
+  }
+  return next
+}
+
+/** A bill order's detail as the user's payments left it; null for another order. */
+export function billOrderDetail(orderId: string, paid: PaidCheck, reads = 0, origin = ''): Record<string, unknown> | null {
+  const detail = detailOf(orderId, reads, origin)
+  return detail ? withPayments(detail, paid) : null
+}
+
 /** The "v2.bill.detail.new" answer of a bill order. */
-export function billDetailOrderAnswer(req: SandboxRequest, orderId: string, ctx: HandlerContext): HandlerResult {
+export function billDetailOrderAnswer(req: SandboxRequest, orderId: string, ctx: HandlerContext, paid: PaidCheck): HandlerResult {
   if (orderId === BILL_TIMEOUT_ORDER_ID) return fail(20000, '请求超时')
   const reads = ctx.scenario.ensure(`billDetailReads.${orderId}`, () => ({ count: 0 }))
   reads.count += 1
-  const detail = detailOf(orderId, reads.count, `http://${String(req.headers.host ?? '127.0.0.1')}`)
+  const detail = billOrderDetail(orderId, paid, reads.count, `http://${String(req.headers.host ?? '127.0.0.1')}`)
   return detail ? ok(detail) : null
 }
 

@@ -14,8 +14,11 @@ import {
   type RentBill,
   type RentBillSummary,
 } from '@/common/bills/bill-records'
+import { type CouponPopupData } from '@/common/bills/bill-coupons'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { Decimal } from '@/utils/qorv-utils/decimal'
+
+export { bestCouponIndex, emptyCouponPopupData, markSelected, tappedCouponIndex, type CouponPopupData } from '@/common/bills/bill-coupons'
 
 export const GROUP_TITLES: Readonly<Record<NonRentBillKind, string>> = { service: '服务', freight: '运费', after_sale: '售后', purchase: '购买' }
 
@@ -128,34 +131,6 @@ export function largestCouponIndex(list: readonly CouponRecord[]): number {
   return best
 }
 
-export function markSelected(list: readonly CouponRecord[], index: number): void {
-  list.forEach((coupon, at) => {
-    coupon.selected = at === index
-    coupon.optimal = at === index
-  })
-}
-
-/** The server's best experience coupon within the usable list, by `user_coupon_id` and else by `id`. */
-export function bestCouponIndex(list: readonly CouponRecord[], best: unknown): number {
-  const record = (Array.isArray(best) ? best[0] : best) as CouponRecord | null | undefined
-  if (!record) return -1
-  const key = record.user_coupon_id ?? record.id
-  if (key === undefined || key === null) return -1
-  return list.findIndex((coupon) => String(coupon.user_coupon_id ?? coupon.id) === String(key))
-}
-
-export interface CouponPopupData {
-  usingData: { promoCode: { value: string; couponData: CouponRecord | null }; coupon: { server: CouponRecord | null; platform: CouponRecord | null } }
-  couponData: { available: CouponRecord[]; disabled: CouponRecord[] }
-  bestCouponData: { server: CouponRecord | null; platform: CouponRecord | null }
-}
-
-export const emptyCouponPopupData = (): CouponPopupData => ({
-  usingData: { promoCode: { value: '', couponData: null }, coupon: { server: null, platform: null } },
-  couponData: { available: [], disabled: [] },
-  bestCouponData: { server: null, platform: null },
-})
-
 /** The recommendation stays the first coupon ever selected while the page lives. */
 export function buildCouponPopupData(options: {
   coupons: CouponRecord[]
@@ -172,13 +147,6 @@ export function buildCouponPopupData(options: {
     couponData: { available: options.coupons, disabled: options.disabled ?? [] },
     bestCouponData: { server: null, platform: options.previous.bestCouponData.platform ?? shown },
   }
-}
-
-/** A tap on the chosen coupon clears the choice; on another chooses it. */
-export function tappedCouponIndex(list: readonly CouponRecord[], selectedIndex: number, tapped: CouponRecord): number {
-  const current = list[selectedIndex]
-  if (current && String(current.id) === String(tapped.id)) return -1
-  return list.findIndex((coupon) => String(coupon.id) === String(tapped.id))
 }
 
 /** A query written as the payment detail page reads it: lists as JSON, flags as words, each value encoded. */

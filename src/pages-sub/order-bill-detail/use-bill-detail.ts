@@ -3,10 +3,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { couponApi } from '@/api/modules/coupon'
 import { userApi } from '@/api/modules/user'
+import { preparedCoupons } from '@/common/bills/bill-coupons'
 import { markCouponEligible, type BillDetail, type BillDetailInfo, type RentBill, type RentBillSummary } from '@/common/bills/bill-records'
 import { appConfig } from '@/config/app-config'
 import { appStore } from '@/store'
-import { formatCouponCard, normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
+import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { log } from '@/utils/log'
 import { isGatewayFailure, postGatewayAction } from '@/utils/order-action'
 import {
@@ -49,15 +50,6 @@ export interface CouponChange {
 }
 
 const emptySummary = (): RentBillSummary => ({ need_pay: '0.00', total: '0.00', paid: '0.00', discount: '0.00' })
-
-function prepared(list: CouponRecord[] | undefined, experience: boolean): CouponRecord[] {
-  return (Array.isArray(list) ? list : []).map((coupon) => {
-    const record = experience ? { ...coupon, raw_amount: coupon.amount, scenario_type: 4, type: 8 } : coupon
-    normalizeCoupon(record)
-    formatCouponCard(record, record.other_type)
-    return record
-  })
-}
 
 export function useBillDetail() {
   const orderId = ref('')
@@ -115,8 +107,8 @@ export function useBillDetail() {
     })
     if (run !== couponGeneration || Number(answer?.status) !== 0) return
     const data = (answer.data ?? {}) as CouponAnswer
-    const usable = prepared(data.user_coupon_list, true)
-    const disabled = prepared(data.disabled_user_coupon, true)
+    const usable = preparedCoupons(data.user_coupon_list, true)
+    const disabled = preparedCoupons(data.disabled_user_coupon, true)
     const best = bestCouponIndex(usable, data.best_coupon)
     let index = best
     if (couponChoiceSource.value !== CHOICE_UNTOUCHED) {
@@ -131,7 +123,7 @@ export function useBillDetail() {
     const answer = await userApi.getQueryUserCoupon({ user_id: appStore.state.user.userId, status_list: [1], types: [7], info_type: 9 })
     if (run !== couponGeneration || Number(answer?.status) !== 0) return
     if (billInfo.value.is_zhima_rent) return
-    const list = prepared((answer.data as CouponAnswer | null)?.user_coupon_list, false).filter((coupon) => fitsRentBill(coupon, billInfo.value, bill))
+    const list = preparedCoupons((answer.data as CouponAnswer | null)?.user_coupon_list, false).filter((coupon) => fitsRentBill(coupon, billInfo.value, bill))
     let index: number
     if (couponChoiceSource.value !== CHOICE_UNTOUCHED) index = selectedRentCouponIndex.value < list.length ? selectedRentCouponIndex.value : -1
     else index = largestCouponIndex(list)

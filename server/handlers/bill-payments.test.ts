@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as billPayments from './bill-payments'
+import * as coupon from './coupon'
+import * as mergePay from './merge-pay'
+import * as orderActions from './order-actions'
+import * as vasPayment from './vas-payment'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token: string
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [billPayments, coupon, mergePay, orderActions, vasPayment], fixturesDir: resolve('server/fixtures') })
+})
+
+beforeEach(() => {
+  sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: '172001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Envelope = { status: number; error: string; jump: string; jump_value: string; data: Record<string, unknown> }
+type Bill = Record<string, unknown> & { id: number }
+
+async function call(base: string, path: string, fields: Record<string, string | number>, method: 'GET' | 'POST' = 'POST'): Promise<Envelope> {
+  const text = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)]))
+  const query = method === 'GET' ? `?${new URLSearchParams(text)}` : ''
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, { method, headers: { 'content-type': 'application/json', token }, ...(method === 'POST' && { body: JSON.stringify(text) }) })
+  return (await res.json()) as Envelope
+}
+const gateway = (fields: Record<string, string | number>) => call('swoole', 'api/v2-gateway', fields)
+const detail = async (orderId: number) => (await gateway({ method: 'v2.bill.detail.new', order_id: orderId })).data
+const rentList = (data: Record<string, unknown>) => (data.rent as { list: Bill[] }).list
+const cents = (value: unknown) => Math.round(Number(value) * 100)
+const ORDERS = [72001, 72002, 72003, 72004, 72005, 72006, 72007, 79001, 79002, 79003]
+
+async function payTrade(orderStr: unknown): Promise<void> {
+  await call('swoole', 'v2-order/notify-record', { order_str: String(orderStr), userId: '172001' })
+}
+
+describe('the bill orders read alike everywhere', () => {
+  it('each bill read alone carries the amounts of the bill page, and each summary adds up its bills', async () => {
+    for (const orderId of ORDERS) {
+      const data = await detail(orderId)
+      const rent = rentList(data)
+      const unpaid = rent.filter((bill) => [1, 2, 9].includes(Number(bill.status)))
+      expect(cents((data.rent as { summary: { need_pay: string } }).summary.need_pay)).toBe(unpaid.reduce((sum, bill) => sum + cents(bill.need_pay), 0))
+      for (const bill of rent) {
+        const alone = (await gateway({ method: 'v2.bill.rent.bill', bill_id: bill.id })).data
+        expect([alone.need_pay, alone.bill_money, alone.bill_money_rent, alone.freight, alone.status]).toEqual([bill.need_pay, bill.bill_money, bill.bill_money_rent, bill.freight, bill.status])
+        expect(cents(alone.bill_money)).toBe(cents(alone.bill_money_rent) + cents(alone.freight))
+      }
+      for (const kind of ['service', 'freight', 'after_sale', 'purchase']) {
+        const group = data[kind] as { show_need_pay: string; list: Bill[] } | undefined
+        if (!group) continue
+        expect(cents(group.show_need_pay)).toBe(group.list.filter((bill) => bill.has_unpaid).reduce((sum, bill) => sum + cents(bill.need_amount), 0))
+        for (const bill of group.list) {
+          const alone = (await gateway({ method: 'v2.bill.business.bill', bill_id: bill.id })).data
+          expect([alone.need_amount, alone.bill_amount, alone.has_unpaid]).toEqual([bill.need_amount, bill.bill_amount, bill.has_unpaid])
+        }
+      }
+    }
+  })
+
+  it('lists the orders on two pages whose paid sums are those of their bills', async () => {
+    const first = await call('server', 'installment/index', { page: 1 }, 'GET')
+    const second = await call('server', 'installment/index', { page: 2 }, 'GET')
+    expect(first.data.pageInfo).toEqual({ currentPage: 1, pageCount: 2 })
+    const cards = [...(first.data.list as Bill[]), ...(second.data.list as Bill[])]
+    expect(cards.map((card) => card.id)).toEqual(ORDERS)
+    for (const card of cards) {
+      const rent = rentList(await detail(card.id))
+      expect(card.installment_num).toBe(rent.length)
+      expect(cents(card.charge_money)).toBe(rent.filter((bill) => Number(bill.status) === 10).reduce((sum, bill) => sum + cents(bill.user_pay_money), 0))
+    }
+    expect(cards.find((card) => card.id === 72004)?.item_info).toMatchObject({ zhima_reduce: 0.5 })
+  })
+})
+
+describe('paying the bills', () => {
+  it('a rent bill pays through the cashier step at its price less the coupon, then reads paid', async () => {
+    const answer = await gateway({ method: 'v2.order.pay', bill_id: 72061, user_coupon_id: 72051, coupon_id: 2051 })
+    expect([answer.jump, answer.jump_value]).toEqual(['api', 'tradePay'])
+    expect(String(answer.data.order_str)).toContain('total_amount=80.00')
+    expect(rentList(await detail(72001))[0]?.status).toBe(1)
+    await payTrade(answer.data.order_str)
+    const paid = rentList(await detail(72001))[0]
+    expect(paid).toMatchObject({ status: 10, need_pay: '0.00', user_pay_money: '80.00', btn_group: [] })
+    expect((await gateway({ method: 'v2.bill.rent.bill', bill_id: 72061 })).data).toMatchObject({ user_pay_money: '80.00', total_paid_amount: '80.00', rent_coupon: { name: '笔记本租金券 减30元', money: '30.00' }, discount: '30.00' })
+    expect((await gateway({ method: 'v2.bill.rent.bill', bill_id: 72061 })).data.status).toBe(10)
+    expect((await gateway({ method: 'v2.order.pay', bill_id: 72061 })).status).toBe(21002)
+  })
+
+  it('keeps a rent coupon from taking the rent below 0.01, and the random reduction is worth 8.00', async () => {
+    expect(String((await gateway({ method: 'v2.order.pay', bill_id: 72061, user_coupon_id: 72052 })).data.order_str)).toContain('total_amount=10.01')
+    expect(String((await gateway({ method: 'v2.order.pay', bill_id: 79031, user_coupon_id: 79101 })).data.order_str)).toContain('total_amount=52.00')
+    const random = await call('goDev', 'coupon/acquireRandomRentCoupon', { terminal: 'app.v1' })
+    expect(random.data.userCoupon).toMatchObject({ id: 79101, discounts: 8000 })
+  })
+
+  it('a service bill pays through its service order; a waived one answers nothing due and reads paid', async () => {
+    const answer = await call('goMidDev', 'vas/api/order/pay', { vas_order_id: 72091 })
+    expect(answer.data.need_pay).toBe(true)
+    await payTrade((answer.data.pay_resp as { order_str: string }).order_str)
+    const service = (await detail(72002)).service as { has_unpaid: boolean; list: Bill[] }
+    expect(service.list[0]).toMatchObject({ id: 72067, has_unpaid: false })
+    expect((await call('goMidDev', 'vas/api/order/pay', { vas_order_id: 79026 })).data).toEqual({ need_pay: false })
+    expect(((await detail(79002)).service as { list: Bill[] }).list[0]).toMatchObject({ has_unpaid: false })
+  })
+
+  it('a work order answers need_pay 1 with an order string, or 0 when waived', async () => {
+    const due = await call('swoole', 'renegeDamageWork/payV2', { pay_work_id: 72092 }, 'GET')
+    expect(due.data.need_pay).toBe(1)
+    await payTrade((due.data.pay_resp as { order_str: string }).order_str)
+    expect(((await detail(72002)).freight as { list: Bill[] }).list[0]).toMatchObject({ has_unpaid: false })
+    expect((await call('swoole', 'renegeDamageWork/payV2', { pay_work_id: 72093 }, 'GET')).data).toEqual({ need_pay: 0 })
+    expect((await call('swoole', 'renegeDamageWork/payV2', { pay_work_id: 1 }, 'GET')).status).toBe(40404)
+  })
+
+  it('offers no merged payment for the bill orders', async () => {
+    const answer = await call('swoole', 'merge-pay/eligible-bills', { order_id: 72001, entry_bill_id: 72061, entry_bill_kind: 'rent' }, 'GET')
+    expect(answer.data).toEqual({ hit_merge_pay: false, items: [] })
+  })
+})
