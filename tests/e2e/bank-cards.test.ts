@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { pressBack, stack, topPage, waitForTop } from './support/app'
+import { navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -183,15 +183,18 @@ describe('binding as an order step', () => {
   it("order 66011's chain opens the binding page; leaving it unbound opens the order detail", async () => {
     const { page } = phone
     await sandbox.loadScenario('chain-bank-bind')
-    await openSignedIn(page, { userId: USER.user_id, token }, `/${ORDER_DETAIL}?order_id=66011&order_pay_chain=1`, ORDER_DETAIL, { interactive: true })
+    await openManage(page)
+    await navigateTo(page, `/${ORDER_DETAIL}?order_id=66011&order_pay_chain=1`)
+    // The chain's step replaces the order detail with the binding page, which opens the chooser.
     await waitForTop(page, SELECT)
     const below = (await stack(page)).map((entry) => entry.route)
-    expect(below.slice(-2)).toEqual([BIND, SELECT])
+    expect(below.slice(-3)).toEqual([MANAGE, BIND, SELECT])
     expect((await stack(page)).at(-2)?.options).toMatchObject({ order_id: '66011', withhold_type: 'bankCardWithhold' })
     await topPage(page, SELECT).locator('[data-test="bank-select-back"]').tap()
     await waitForTop(page, BIND)
-    const form = topPage(page, BIND).locator('[data-test="app-info-form"]')
-    await expect.poll(() => form.locator('[data-test="mobile"] input').count()).toBe(0)
+    await topPage(page, BIND).locator('[data-test="app-info-form"]').waitFor()
+    // The form asks the order's phone for the binding.
+    await expect.poll(async () => (await bodies('pay/bankCardWithhold/getOrderPhone')).map((body) => body.order_id)).toEqual(['66011'])
     await pressBack(page)
     await waitForTop(page, ORDER_DETAIL)
     expect((await stack(page)).at(-1)?.options).toMatchObject({ order_id: '66011' })
