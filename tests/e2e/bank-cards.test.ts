@@ -179,6 +179,36 @@ describe('binding a card', () => {
   })
 })
 
+describe('the bank chooser', () => {
+  it('unfolds and marks a preselected card-number bank, finds banks by code, and shows the empty search', async () => {
+    const { page } = phone
+    await openManage(page)
+    await navigateTo(page, `/${SELECT}?selected_bank_code=SPDB&selected_bank_support_one_click=0`)
+    await waitForTop(page, SELECT)
+    const chooser = topPage(page, SELECT)
+    const chosen = chooser.locator('[data-test="card-number-section"] [data-bank="SPDB"] [data-test="bank-chosen"]')
+    await chosen.waitFor()
+    expect(await chooser.locator('[data-test="card-number-section"] [data-test="bank-row"]').count()).toBe(6)
+    expect(await chooser.locator('[data-test="card-number-fold"]').textContent()).toContain('收起')
+    // The chosen bank was scrolled into the list's view.
+    const scroll = chooser.locator('[data-test="bank-scroll"]')
+    await expect
+      .poll(async () => {
+        const [area, row] = await Promise.all([scroll.boundingBox(), chooser.locator('[data-bank="SPDB"]').last().boundingBox()])
+        return Boolean(area && row && row.y >= area.y && row.y + row.height <= area.y + area.height)
+      })
+      .toBe(true)
+    await screenshot(page, 'bank-select-preselected')
+    await chooser.locator('[data-test="bank-search"] input').fill('psbc')
+    await expect.poll(() => chooser.locator('[data-test="bank-row"]').count()).toBe(1)
+    expect(await chooser.locator('[data-test="bank-row"]').textContent()).toContain('邮储银行')
+    await chooser.locator('[data-test="bank-search"] input').fill('不存在的银行')
+    await chooser.getByText('没有找到相关银行').waitFor()
+    await screenshot(page, 'bank-select-empty')
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('binding as an order step', () => {
   it("order 66011's chain opens the binding page; leaving it unbound opens the order detail", async () => {
     const { page } = phone
