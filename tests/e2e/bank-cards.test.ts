@@ -195,7 +195,8 @@ describe('the bank chooser', () => {
     await expect
       .poll(async () => {
         const [area, row] = await Promise.all([scroll.boundingBox(), chooser.locator('[data-bank="SPDB"]').last().boundingBox()])
-        return Boolean(area && row && row.y >= area.y && row.y + row.height <= area.y + area.height)
+        const top = await scroll.evaluate((element) => element.scrollTop)
+        return top > 0 && Boolean(area && row && row.y >= area.y && row.y + row.height <= area.y + area.height)
       })
       .toBe(true)
     await screenshot(page, 'bank-select-preselected')
