@@ -167,6 +167,7 @@ describe('binding a card', () => {
     expect(await bank.locator('[data-field="bank_code"] span').textContent()).toBe('ICBC')
     await bank.locator('#agree').click()
     await waitForTop(page, RESULT)
+    await page.locator(NATIVE_WEB_VIEW).waitFor({ state: 'detached' })
     await page.locator('.r-loading-modal, .r-loading', { hasText: '正在查询绑卡结果' }).first().waitFor()
     await screenshot(page, 'bank-card-redirect')
     await toast(page, '绑卡成功')
