@@ -180,6 +180,25 @@ describe('binding a card', () => {
   })
 })
 
+describe('the Weibo channel form', () => {
+  it('opens without the chooser and asks the card attribute, card number, holder and phone', async () => {
+    const { page } = phone
+    await openManage(page)
+    await navigateTo(page, `/${BIND}?withhold_type=weiboBankCardWithhold`)
+    await waitForTop(page, BIND)
+    const form = topPage(page, BIND).locator('[data-test="info-form"]')
+    await form.waitFor()
+    expect(await topPage(page, BIND).locator('[data-test="bank-page-header"]').textContent()).toContain('请填写以下信息绑定银行卡')
+    for (const row of ['卡属性', '卡号', '姓名', '证件类型', '证件号', '绑定手机号']) await form.locator(`[data-row="${row}"]`).waitFor()
+    expect(await form.locator('[data-row="卡支行名称"]').count()).toBe(0)
+    expect((await stack(page)).map((entry) => entry.route)).not.toContain(SELECT)
+    await form.locator('[data-test="form-submit"]').tap()
+    await toast(page, '请输入卡号')
+    await screenshot(page, 'bank-card-bind-weibo')
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('the bank chooser', () => {
   it('unfolds and marks a preselected card-number bank, finds banks by code, and shows the empty search', async () => {
     const { page } = phone
