@@ -2,10 +2,11 @@
 // payments), as the detail page and the order list show them. Each record agrees with those
 // handlers: 20001 is in its lease and may be reminded, 20002 is due, 20003 and 20005 wait for
 // shipping, 20011 is in review, 20021 waits for its ¥500.00 deposit, 20022 for its return,
-// 20023 in a locker; 20101–20103 pay their second rent.
+// 20023 in a locker; 20101–20103 pay their second rent; 66011 waits for its payment, whose chain asks
+// for a withholding bank card (scenario chain-bank-bind).
 import { base, button, CAMERA, chinaDay, CONSOLE, contactButton, LAPTOP, methodButton, PHONE, type DetailRecord, type Goods } from './orders'
 
-export const DEMO_ORDER_IDS = [20001, 20002, 20003, 20005, 20011, 20021, 20022, 20023, 20101, 20102, 20103] as const
+export const DEMO_ORDER_IDS = [20001, 20002, 20003, 20005, 20011, 20021, 20022, 20023, 20101, 20102, 20103, 66011] as const
 
 const LOCKER_GOODS: Goods = { ...CONSOLE, item_id: 10311, picture: 'goods/switch' }
 
@@ -98,6 +99,12 @@ const builders: Readonly<Record<number, Builder>> = {
     vas_pending_pay_amount: '39.00',
     vas_pending_pay_list: [{ vas_order_id: 'VAS2010301' }],
     btn_group: [contactButton(LAPTOP), rentBillButton(20103)],
+  }),
+  66011: (userId, origin, now) => ({
+    ...base(PHONE, 66011, userId, origin, now, 2, 30),
+    order_status: 1,
+    order_status_text: '待支付',
+    btn_group: [contactButton(PHONE)],
   }),
 }
 

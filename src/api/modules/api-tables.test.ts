@@ -618,7 +618,9 @@ const expected: Record<string, string> = {
   fetchSearchAutoComplete GET api "searchWord/AutoComplete/index" - noload p
   fetchSearchCommand GET swoole "Search/getSearchCommand" - noload p
   fetchItemDictionary GET swoole "search/get-item-dictionary" - noload p
-  searchShops GET swoole "search/shop" - none p
+  searchShops GET swoole "search/shop" - noload p opts-under
+  fetchShopDetail GET swoole "shop/detail" L noload p
+  collectShop GET swoole "collect/collect-shop" L noload p
   fetchToppingProducts GET goDev "search/SearchToppingProduct/search" - none p
   fetchRankingData GET goDev "product/ProductRank/rankingData" - both p
 `,
@@ -758,7 +760,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 58],
     ['commonApi', 9],
-    ['pageRequests', 27],
+    ['pageRequests', 29],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

@@ -16,6 +16,7 @@ import type {
   RankingData,
   SearchCommand,
   SearchFilterGroup,
+  ShopDetail,
   ShopSearchResult,
   SuggestionAnswer,
   ToppingProductResult,
@@ -82,7 +83,23 @@ export const pageRequestCalls = {
   // The group that depends on a chosen brand or category (`brand_ids` or `category_ids`).
   fetchItemDictionary: get('search/get-item-dictionary', { toasts: 'noLoading', arg: params, answer: answer<ItemDictionary>() }),
   // The shop that best matches a keyword.
-  searchShops: get('search/shop', { toasts: 'none', arg: paramsOf<{ page: number; favourableSort: number; orderSort: number; keyword: string }>(), answer: answer<ShopSearchResult>() }),
+  // Shops matching a keyword; the caller's request options lie under the call's (e.g. no error toast).
+  searchShops: get('search/shop', {
+    urlType: 'swoole',
+    toasts: 'noLoading',
+    arg: paramsOf<{ page: number; page_size?: number; favourableSort: number; orderSort: number; keyword: string }>(),
+    more: optionsUnder,
+    answer: answer<ShopSearchResult>(),
+  }),
+  // A shop's page data; the request layer marks it for answer decryption.
+  fetchShopDetail: get('shop/detail', {
+    login,
+    toasts: 'noLoading',
+    arg: paramsOf<{ id: number | string; searchShopLogId?: number | string; user_search_log_id?: number | string }>(),
+    answer: answer<ShopDetail>(),
+  }),
+  // Flips the user's follow of a shop; the answer's `msg` is the toast.
+  collectShop: get('collect/collect-shop', { login, toasts: 'noLoading', arg: paramsOf<{ server_id: number | string }>() }),
   // Goods the operators pin to a search word.
   fetchToppingProducts: get('search/SearchToppingProduct/search', { urlType: 'goDev', toasts: 'none', arg: paramsOf<{ channel_type: number; search_word: string }>(), answer: answer<ToppingProductResult>() }),
   // One hot-rental ranking with its settings and other rankings.

@@ -28,6 +28,8 @@ export const {
   fetchSearchCommand,
   fetchItemDictionary,
   searchShops,
+  fetchShopDetail,
+  collectShop,
   fetchToppingProducts,
   fetchRankingData,
 } = defineApi(pageRequestCalls)

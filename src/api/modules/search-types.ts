@@ -155,6 +155,14 @@ export interface ShopSearchResult {
   user_search_log_id?: number | string
 }
 
+/** A shop page's data: `collect` is 1 while the user follows the shop. */
+export interface ShopDetail {
+  shop?: Record<string, unknown> | null
+  statistics?: Record<string, unknown> | null
+  collect?: number | string
+  tab?: unknown
+}
+
 export interface ToppingProduct {
   spu_id?: number | string
   name?: string

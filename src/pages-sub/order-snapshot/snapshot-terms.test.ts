@@ -21,6 +21,9 @@ describe('calcEndDueBuyPrice', () => {
     ['', undefined, '0.00'],
     ['0.3', '0.1', '0.20'],
     [1000.005, 0, '1000.01'],
+    ['100', '30.5', '69.50'],
+    [50, 80, '0.00'],
+    [undefined, undefined, '0.00'],
   ])('%s less %s is %s', (buyout, paid, text) => {
     expect(calcEndDueBuyPrice(buyout, paid)).toBe(text)
   })

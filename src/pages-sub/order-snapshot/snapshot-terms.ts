@@ -1,9 +1,13 @@
 // The snapshot's term rows: lease days, rent figures, the buy-out text and the residual-value note.
 import type { SpuTag, TagRecord } from '@/utils/service-tag'
 import { findTagPosition, ServiceTagPosition } from '@/utils/service-tag'
+import { Decimal } from '@/utils/qorv-utils/decimal'
 export { RESIDUAL_VALUE_WARNING, warningPieces, type LinePiece } from '@/common/buyout/residual-rules'
 
 type Amount = number | string | null | undefined
+
+/** Shown instead of the rental duration and the rent where the rent is counted by the hour. */
+export const REALTIME_AMOUNT_NOTE = '实时计算，以订单详情页为准'
 
 export interface GradsBuyoutPeriod {
   buyout_balance_payment?: Amount
@@ -30,10 +34,10 @@ function amountOf(value: Amount): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The end-of-lease purchase amount, in whole cents so that halves round as written. */
+/** The end-of-lease purchase amount: the buy-out less the rent paid, never below 0, in decimal arithmetic. */
 export function calcEndDueBuyPrice(buyout: Amount, paidRent: Amount): string {
-  const cents = Math.round(amountOf(buyout) * 100) - Math.round(amountOf(paidRent) * 100)
-  return (Math.max(0, cents) / 100).toFixed(2)
+  const rest = new Decimal(amountOf(buyout)).minus(amountOf(paidRent))
+  return (rest.isNegative() ? new Decimal(0) : rest).toFixed(2)
 }
 
 export function isBuyoutPerPiece(orderId: unknown): boolean {

@@ -141,6 +141,8 @@ describe('building a request', () => {
     const line = curlCommand(request)
     for (const secret of ['SUQ=', '张三', 'eyJjZXJ0']) expect(line).not.toContain(secret)
     expect(line).toContain('"order_id":"9"')
+    const card = curlCommand(await buildRequest({ url: 'x', method: 'POST', data: { card_no: '6222020200001234', params: JSON.stringify({ mobile: '13800138000', sms_code: '123456' }) } }))
+    for (const secret of ['6222020200001234', '13800138000', '123456']) expect(card).not.toContain(secret)
     expect(line).toContain('meta_info')
   })
 

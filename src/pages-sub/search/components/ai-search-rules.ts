@@ -13,12 +13,13 @@ export interface AiFilterGroup {
   list: AiChip[]
 }
 
-const chips = (rows: ReadonlyArray<readonly [string, number]>): AiChip[] => rows.map(([name, key]) => ({ name, value: name, checked: false, key }))
+const chips = (rows: ReadonlyArray<readonly [string, string, number]>): AiChip[] => rows.map(([name, value, key]) => ({ name, value, checked: false, key }))
 
+// Some values repeat ("电脑" and "游戏机", "电视" and "空调"); the keys tell the chips apart.
 export const aiSearchFilterGroups: readonly AiFilterGroup[] = [
-  { type: 'brandType', title: '商品', list: chips([['手机', 1], ['相机', 2], ['电脑', 9], ['游戏机', 3], ['耳机', 4], ['手表', 5], ['电视', 6], ['空调', 7]]) },
-  { type: 'rentDay', title: '租期', list: chips([['3天内', 3], ['7天', 7], ['30天', 30], ['90天', 90], ['180天', 180], ['365天', 365]]) },
-  { type: 'server', title: '推荐理由', list: chips([['高销量', 2], ['高性价比', 1], ['顺丰包邮', 4]]) },
+  { type: 'brandType', title: '商品', list: chips([['手机', '100', 1], ['相机', '2', 2], ['电脑', '1', 9], ['游戏机', '1', 3], ['耳机', '3', 4], ['手表', '4', 5], ['电视', '5', 6], ['空调', '5', 7]]) },
+  { type: 'rentDay', title: '租期', list: chips([['3天内', '3', 3], ['7天', '7', 7], ['30天', '30', 30], ['90天', '90', 90], ['180天', '180', 180], ['365天', '365', 365]]) },
+  { type: 'server', title: '推荐理由', list: chips([['高销量', '2', 2], ['高性价比', '1', 1], ['顺丰包邮', '4', 4]]) },
 ]
 
 /** A fresh copy: nothing is chosen. */
