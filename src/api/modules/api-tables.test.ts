@@ -621,6 +621,10 @@ const expected: Record<string, string> = {
   searchShops GET swoole "search/shop" - none p
   fetchToppingProducts GET goDev "search/SearchToppingProduct/search" - none p
   fetchRankingData GET goDev "product/ProductRank/rankingData" - both p
+  fetchHomeGlobalConfig GET swoole "defaultV3/globalConfig" - noload -
+  fetchHomePageTag GET swoole "defaultV3/homePageTag" - noload -
+  fetchHomeTabData GET swoole "defaultV3/index2" - noload p
+  fetchWaterfallProduct GET swoole "defaultV3/waterfallProduct" - noload p
 `,
   userWithoutAuthApi: `
   getAppLoginToken GET swoole "app-config/one-click-login-config" - none p
@@ -758,7 +762,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 58],
     ['commonApi', 9],
-    ['pageRequests', 27],
+    ['pageRequests', 31],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

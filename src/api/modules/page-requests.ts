@@ -30,4 +30,8 @@ export const {
   searchShops,
   fetchToppingProducts,
   fetchRankingData,
+  fetchHomeGlobalConfig,
+  fetchHomePageTag,
+  fetchHomeTabData,
+  fetchWaterfallProduct,
 } = defineApi(pageRequestCalls)
