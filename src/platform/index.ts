@@ -79,6 +79,7 @@ export {
   onResize,
   onNavigationBarButtonTap,
   getOpenerEventChannel,
+  getContainingPage,
 } from './app/page-hooks'
 export { bootRuntime, createRuntimeApp, startApp } from './app/boot'
 export type { RuntimeSetup } from './app/boot'

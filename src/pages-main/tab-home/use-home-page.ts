@@ -10,7 +10,7 @@ import { useLoadError } from '@/common/use-error/use-load-error'
 import { useAppConfigLogin } from '@/composables/use-app-config-login'
 import { useOrderFlowList } from '@/composables/use-order-flow-list'
 import type { OrderFlowCard } from '@/components-page/order-flow-panel/flow-card'
-import { createSelectorQuery, runtime } from '@/platform'
+import { createSelectorQuery, getContainingPage, runtime } from '@/platform'
 import { appStore } from '@/store'
 import type { AppLoginBehavior } from '@/store/modules/cache'
 import { shouldPromptNotifications } from '@/utils/app-notification-settings'
@@ -38,7 +38,18 @@ export interface HomeChildren {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+/** A write the page can go on without: a full storage costs the record, never the page. */
+function remember(key: string, value: unknown): void {
+  try {
+    runtime.setStorageSync(key, value)
+  } catch (failure) {
+    log('warn', SOURCE, `storage write ${key}`, failure)
+  }
+}
+
 export function useHomePage(children: HomeChildren) {
+  // The home's own page: another page may already be on top when the body sets up or a load ends.
+  const homePage = getContainingPage()
   const tabs = ref<HomeTab[]>([])
   const active = reactive<ActiveTab>({ id: 0, index: 0 })
   const globalConfig = ref<HomeGlobalConfig>({})
@@ -68,7 +79,7 @@ export function useHomePage(children: HomeChildren) {
     const next = statusBarHeight(runtime.getWindowInfo(), statusBar.value)
     if (next === statusBar.value) return
     statusBar.value = next
-    runtime.setStorageSync(HOME_STORAGE_KEYS.statusBarHeight, next)
+    remember(HOME_STORAGE_KEYS.statusBarHeight, next)
   }
 
   /** Reads the header's height after 60 ms, again while it measures 0, at most 21 times. */
@@ -140,7 +151,7 @@ export function useHomePage(children: HomeChildren) {
     } catch {
       return
     }
-    const page = getCurrentPage()
+    const page = homePage
     if (!page) return
     let popup: { popupType?: string } | null = null
     try {
@@ -159,7 +170,7 @@ export function useHomePage(children: HomeChildren) {
       }
     }
     if (!hasPendingLaunchLink()) void handleAppConfigLogin({ judgeCanNext: homeLogin }).catch((failure: unknown) => log('warn', SOURCE, 'login prompt', failure))
-    runtime.setStorageSync(HOME_STORAGE_KEYS.isShowTabHomePopup, promptAllowedAfter(popup))
+    remember(HOME_STORAGE_KEYS.isShowTabHomePopup, promptAllowedAfter(popup))
     notificationCheck()
   }
 
@@ -175,7 +186,7 @@ export function useHomePage(children: HomeChildren) {
     })
     if (step.kind === 'close') children.sheet.value?.close()
     if (step.kind === 'open') {
-      runtime.setStorageSync(HOME_STORAGE_KEYS.tabHomeShowTime, step.record)
+      remember(HOME_STORAGE_KEYS.tabHomeShowTime, step.record)
       children.sheet.value?.open('tab-home')
     }
   }
