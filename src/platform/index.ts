@@ -80,6 +80,7 @@ export {
   onNavigationBarButtonTap,
   getOpenerEventChannel,
   getContainingPage,
+  isContainingPageShown,
 } from './app/page-hooks'
 export { bootRuntime, createRuntimeApp, startApp } from './app/boot'
 export type { RuntimeSetup } from './app/boot'

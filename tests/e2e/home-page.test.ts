@@ -41,4 +41,29 @@ describe('the home page', () => {
     expect(goodsRequests.length).toBeGreaterThan(0)
     expect(phone.errors).toEqual([])
   })
+
+  it('shows the error page for a failed configuration; "刷新一下" with a working answer draws the home', async () => {
+    const { page } = phone
+    // A cold start may load the home twice (under the splash and after it): both meet the failure.
+    const failure = { httpStatus: 500, envelope: { status: 500, error: 'sandbox: down' } }
+    await sandbox.script('swoole', 'defaultV3/globalConfig', [failure, failure], 'GET')
+    await openApp(page)
+    await firstScreen(page)
+    const home = topPage(page, HOME)
+    const reload = home.getByText('刷新一下')
+    await home.getByText('数据加载失败').waitFor()
+    await reload.waitFor()
+    expect(await home.locator('[data-test="home-header"]').count()).toBe(0)
+    expect(await home.locator('[data-test="home-tab-content"]').count()).toBe(0)
+    await screenshot(page, 'home-page-error')
+
+    // Whatever failure was left unused goes, so the retry meets the working answer.
+    await sandbox.reset()
+    await reload.tap()
+    await home.locator('[data-test="home-header"]').waitFor()
+    await home.locator('[data-module-key="ad_banner"] img').first().waitFor()
+    expect(await home.getByText('数据加载失败').count()).toBe(0)
+    expect(await sandbox.requests({ base: 'swoole', path: 'defaultV3/globalConfig' })).toHaveLength(1)
+    expect(phone.errors).toEqual([])
+  })
 })

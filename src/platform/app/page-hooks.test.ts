@@ -4,7 +4,7 @@ import { createTestRuntime, destroyTestRuntime } from '../harness/test-runtime'
 import { FIXTURE_ROUTES } from '../harness/test-pages'
 import { navigateTo } from '../router/navigator'
 import type { PageRecord } from './page-entry'
-import { getContainingPage } from './page-hooks'
+import { getContainingPage, isContainingPageShown } from './page-hooks'
 
 afterEach(destroyTestRuntime)
 
@@ -36,5 +36,30 @@ describe('getContainingPage', () => {
 
   it('gives nothing outside a page', () => {
     expect(getContainingPage()).toBeUndefined()
+  })
+
+  it('tells a late child whether its page shows now', async () => {
+    const shown: boolean[] = []
+    const placed = ref(false)
+    const Child = defineComponent({
+      setup() {
+        shown.push(isContainingPageShown())
+        return () => h('span')
+      },
+    })
+    const PageA = defineComponent({ render: () => h('div', placed.value ? [h(Child)] : []) })
+    const rt = await createTestRuntime(FIXTURE_ROUTES, { pages: { 'pages/a/a': PageA } })
+    await navigateTo({ url: '/pages/a/a' })
+    await rt.idle()
+    placed.value = true
+    await nextTick()
+    placed.value = false
+    await nextTick()
+    await navigateTo({ url: '/pages/b/b' })
+    await rt.idle()
+    placed.value = true
+    await nextTick()
+    expect(shown).toEqual([true, false])
+    expect(isContainingPageShown()).toBe(false)
   })
 })

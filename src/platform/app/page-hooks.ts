@@ -19,6 +19,11 @@ export function getContainingPage(): PageRecord | undefined {
   return currentPageEntry()?.record
 }
 
+/** Whether the page containing the component whose setup is running shows now (its onShow came, no onHide since). */
+export function isContainingPageShown(): boolean {
+  return currentPageEntry()?.visible ?? false
+}
+
 function register<E extends PageEvent>(event: E, hook: PageHook<E>): void {
   const entry = currentPageEntry()
   if (!entry) {
