@@ -1,9 +1,12 @@
+import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { firstScreen, openApp, topPage } from './support/app'
+import { coldStart, firstScreen, openApp, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 
 const HOME = 'pages-main/tab-home/tab-home'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const PRODUCT = 'pages/item-view/item-view'
 
 let phone: PhoneSession
 
@@ -66,4 +69,42 @@ describe('the home page', () => {
     expect(await sandbox.requests({ base: 'swoole', path: 'defaultV3/globalConfig' })).toHaveLength(1)
     expect(phone.errors).toEqual([])
   })
+
+  it('on Android a new user\'s first tap on the laptop card asks for consent; after agreeing it opens the laptop', async () => {
+    const { page } = phone
+    await sandbox.reset()
+    await coldStart(page, { os: 'android', consent: 'pending' })
+    await skipSplashAd(page)
+    const home = topPage(page, HOME)
+    const recommend = home.locator('[data-tab-id="34001"]')
+    const laptop = recommend.locator('[data-module-key="explosive_goods"] [data-goods-id="10090"]')
+    await laptop.locator('img').waitFor()
+    await expect.poll(() => recommend.locator('[data-module-key="ad_banner"] img').first().evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect.poll(() => recommend.getByText('/天').count()).toBeGreaterThan(0)
+
+    // Every page but the home waits for consent: the tap brings the app's dialog and opens nothing.
+    await laptop.tap()
+    const dialog = home.locator('[data-test="privacy-modal-android"]')
+    await dialog.getByText('同意并继续').waitFor()
+    expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([HOME])
+    const reloaded = page.waitForEvent('load')
+    await dialog.getByText('同意并继续').tap()
+    await reloaded
+
+    await skipSplashAd(page)
+    await laptop.locator('img').waitFor()
+    await laptop.tap()
+    await waitForTop(page, PRODUCT)
+    const [opened] = (await page.evaluate(() => window.__qorv?.stack().slice(-1))) ?? []
+    expect(opened.options).toMatchObject({ id: '10090', position_sign: 'home_hot_1_1' })
+    await topPage(page, PRODUCT).getByText('轻薄笔记本电脑 14英寸 16G+512G', { exact: false }).first().waitFor()
+    expect(phone.errors).toEqual([])
+  })
 })
+
+/** Waits for the splash advertisement and skips to the home tab. */
+async function skipSplashAd(page: Page): Promise<void> {
+  await waitForTop(page, SPLASH_AD)
+  await topPage(page, SPLASH_AD).getByText('跳过', { exact: false }).tap()
+  await waitForTop(page, HOME)
+}
