@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, firstScreen, openApp, topPage, waitForTop } from './support/app'
+import { coldStart, firstScreen, navigateTo, openApp, pressBack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 
@@ -98,6 +98,34 @@ describe('the home page', () => {
     const [opened] = (await page.evaluate(() => window.__qorv?.stack().slice(-1))) ?? []
     expect(opened.options).toMatchObject({ id: '10090', position_sign: 'home_hot_1_1' })
     await topPage(page, PRODUCT).getByText('轻薄笔记本电脑 14英寸 16G+512G', { exact: false }).first().waitFor()
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('the home popup', () => {
+  it('fetched while another page is on top, opens 200 ms after the home shows again', async () => {
+    const { page } = phone
+    await sandbox.loadScenario('home-popup')
+    // Every popup answer of the start comes late (a cold start may load the home twice, each with two nodes).
+    await sandbox.script('swoole', 'AdvertisementPopWindow/events', Array.from({ length: 4 }, () => ({ delayMs: 1500 })), 'GET')
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await firstScreen(page)
+    await waitForTop(page, HOME)
+    await navigateTo(page, `/${PRODUCT}?id=10090`)
+    await waitForTop(page, PRODUCT)
+    const home = topPage(page, HOME)
+    const shown = home.locator('.center-popup[data-dialog-id="39001"]')
+    // The home's answer comes while the product page is on top: it opens neither there nor beneath it.
+    await expect.poll(() => home.locator('[data-test="home-body"] .root-page').getAttribute('data-ready')).toBe('true')
+    await expect.poll(() => sandbox.requests({ base: 'swoole', path: 'AdvertisementPopWindow/events' }).then((sent) => sent.filter((one) => one.query.trigger === '1').length)).toBeGreaterThan(0)
+    await topPage(page, PRODUCT).locator('.price-area__amount').first().waitFor()
+    expect(await shown.count()).toBe(0)
+    expect(await topPage(page, PRODUCT).locator('.center-popup[data-dialog-id="39001"]').count()).toBe(0)
+
+    const back = await page.evaluate(() => performance.now())
+    await pressBack(page)
+    await shown.locator('.center-popup__image').waitFor()
+    expect(await page.evaluate(() => performance.now()) - back).toBeGreaterThanOrEqual(200)
     expect(phone.errors).toEqual([])
   })
 })
