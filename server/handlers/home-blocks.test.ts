@@ -48,7 +48,7 @@ describe('the home page data', () => {
     const before = Date.now()
     const { body } = await pageData(homeBlocks.HOME_BLOCKS_TAB_ID)
     const data = body.data ?? {}
-    expect(Object.keys(data).sort()).toEqual([...blockKeys].sort())
+    expect(Object.keys(data).sort()).toEqual([...blockKeys, 'theme_configure', 'waterfall_flow_marketing'].sort())
     const text = JSON.stringify(data)
     const goodsIds = [...text.matchAll(/"(?:item_id|link)":"?(\d{5})"?/g)].map((match) => Number(match[1]))
     expect(goodsIds.length).toBeGreaterThan(20)

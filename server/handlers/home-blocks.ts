@@ -9,6 +9,8 @@ import { pictureUrl, svgOf, type Picture } from './product-detail'
 
 export const HOME_BLOCKS_TAB_ID = '34001'
 export const HOME_BLOCKS_EMPTY_TAB_ID = '34002'
+/** The home's second data tab, whose promotion overrides the theme. */
+export const HOME_PROMOTION_TAB_ID = '38001'
 export const LAPTOP_ID = 10090
 /** `time_limit` of the 1+2 plate's countdown: this far ahead of the request. */
 export const PLATE_COUNTDOWN_HOURS = 101
@@ -69,6 +71,13 @@ const FIXED_PICTURES: Readonly<Record<string, Picture>> = {
   'skin-board': { title: '', subtitle: '', from: '#f9f0ff', to: '#efdbff', width: 670, height: 250 },
   'skin-discount': { title: '回馈券 ¥50', subtitle: '', from: '#722ed1', to: '#531dab', width: 180, height: 218 },
   'sliding-bg': { title: '', subtitle: '', from: '#e6f7ff', to: '#bae7ff', width: 702, height: 212 },
+  'theme-bg': { title: '', subtitle: '', from: '#0b1f3a', to: '#1d3f6e', width: 750, height: 560 },
+  'promotion-header': { title: '', subtitle: '', from: '#b71c1c', to: '#e53935', width: 750, height: 560 },
+  'search-button': { title: '', subtitle: '', from: '#ffd666', to: '#faad14', width: 120, height: 60 },
+  'shortcut-coupon': { title: '券', subtitle: '', from: '#ff7a45', to: '#fa541c', width: 56, height: 56 },
+  'shortcut-service': { title: '客', subtitle: '', from: '#36cfc9', to: '#13c2c2', width: 56, height: 56 },
+  'waterfall-banner': { title: '新人专享 免押租', subtitle: '', from: '#ff4d4f', to: '#ff7a45', width: 340, height: 440 },
+  'waterfall-recommend': { title: '热租榜单', subtitle: '', from: '#597ef7', to: '#2f54eb', width: 340, height: 200 },
 }
 
 const KINGKONG = ['手机', '电脑', '平板', '相机', '游戏机', '无人机', '投影仪', '耳机', '手表', '全部分类']
@@ -233,7 +242,50 @@ function pageData(req: SandboxRequest, now: number) {
       bgImg: [{ cover: picture('sliding-bg') }],
       imgItem: SLIDING.map((_, i) => ({ type: 4, link: listPage(34020 + i), cover: picture(`sliding-${i + 1}`) })),
     },
+    // A dark theme: white title and scan icon, the base colour on the search box.
+    theme_configure: {
+      bgImg: [{ cover: picture('theme-bg'), backgroundColor: '#0b1f3a' }],
+      searchButtonBgImg: [],
+      themeAdaptEnabled: 1,
+      themeColor: '#ffffff',
+      tabActiveColor: '#ffd666',
+      tabDefaultColor: '#d9d9d9',
+    },
+    waterfall_flow_marketing: {
+      bannerData: [{ sort: 3, bannerList: [{ type: 4, link: listPage(34035), cover: picture('waterfall-banner') }] }],
+      zuxiang: null,
+      recommend: [{ value: { sort_index: 6, cover: picture('waterfall-recommend'), suffix: '0' }, items: [{ type: 2, link: String(LAPTOP_ID), cover: laptopCover }] }],
+    },
   }
+}
+
+/** The promotion that overrides the dark theme: its own header picture, search colours and tab colours. */
+function promotionPageData(req: SandboxRequest, now: number) {
+  const data = pageData(req, now)
+  const picture = (name: string) => `${host(req)}/_sandbox/oss/sandbox/home/${name}.svg`
+  return {
+    ...data,
+    ad_market_promotion: {
+      ...data.ad_market_promotion,
+      overrideThemeEnabled: 1,
+      themeAdaptEnabled: 1,
+      themeColor: '#ffffff',
+      tabActiveColor: '#fff1b8',
+      tabDefaultColor: '#ffccc7',
+      borderColor: '#ff4d4f',
+      searchButtonDefaultColor: '#ffd666',
+      searchButtonBgImg: [{ cover: picture('search-button') }],
+      bgImg: [{ type: 4, link: listPage(34031), cover: picture('promotion-header') }],
+    },
+  }
+}
+
+/** The page data of a home tab; null for a tab the sandbox does not know. */
+export function homeTabPageData(req: SandboxRequest, tag: string, now = Date.now()) {
+  if (tag === HOME_BLOCKS_TAB_ID) return pageData(req, now)
+  if (tag === HOME_BLOCKS_EMPTY_TAB_ID) return emptyPageData()
+  if (tag === HOME_PROMOTION_TAB_ID) return promotionPageData(req, now)
+  return null
 }
 
 /** The same keys with every list empty. */
@@ -264,10 +316,8 @@ export const routes: readonly RouteHandler[] = [
     path: 'defaultV3/index2',
     method: 'GET',
     handle(req) {
-      const tag = String(req.fields.tag_id ?? '')
-      if (tag === HOME_BLOCKS_TAB_ID) return ok(pageData(req, Date.now()))
-      if (tag === HOME_BLOCKS_EMPTY_TAB_ID) return ok(emptyPageData())
-      return null
+      const data = homeTabPageData(req, String(req.fields.tag_id ?? ''))
+      return data ? ok(data) : null
     },
   },
   ...Object.entries(BLOCK_PICTURES).map(

@@ -79,6 +79,8 @@ export {
   onResize,
   onNavigationBarButtonTap,
   getOpenerEventChannel,
+  getContainingPage,
+  isContainingPageShown,
 } from './app/page-hooks'
 export { bootRuntime, createRuntimeApp, startApp } from './app/boot'
 export type { RuntimeSetup } from './app/boot'

@@ -9,6 +9,7 @@ const h = vi.hoisted(() => ({
   shows: [] as Array<() => void>,
   pages: [] as Array<Record<string, unknown>>,
   pending: false,
+  shown: false,
   consent: vi.fn(() => Promise.resolve(false)),
   insets: { bottom: 0 },
 }))
@@ -30,6 +31,7 @@ vi.mock('@/platform', () => ({
   },
   getCurrentPages: () => h.pages,
   onShow: (hook: () => void) => h.shows.push(hook),
+  isContainingPageShown: () => h.shown,
 }))
 vi.mock('@/platform/events', () => ({ toTapEvent: (event: unknown) => event }))
 vi.mock('@/sensors/interface', () => ({ sensors: { captureSetupFunctionEvent: vi.fn() } }))
@@ -69,6 +71,7 @@ beforeEach(async () => {
     return Promise.resolve()
   })
   h.shows.length = 0
+  h.shown = false
   h.pages.length = 0
   h.pending = false
   h.insets.bottom = 0
@@ -196,6 +199,15 @@ describe('useTabBar', () => {
     h.shows.forEach((show) => show())
     await flushPromises()
     expect(selection.pageId()).toBe('24072')
+  })
+
+  it('links at once when its page has already shown, as a late page body places it', async () => {
+    h.fetch.mockResolvedValue(serverAnswer({ 0: '20001' }))
+    h.shown = true
+    const home = hostPage('pages-main/tab-home/tab-home')
+    await flushPromises()
+    expect(typeof home.page.$getTabBar).toBe('function')
+    expect(home.pageId()).toBe('20001')
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // each show, and the configured page id of this tab once the bar has answered.
 import { ref, watch } from 'vue'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
-import { getCurrentPages, onShow, runtime } from '@/platform'
+import { getCurrentPages, isContainingPageShown, onShow, runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
 import { customTabBarMode, tabBarHeights } from './data/tab-bar-config'
@@ -41,7 +41,7 @@ export function useTabBar(options: UseTabBarOptions = {}) {
     }
   }
 
-  onShow(() => {
+  function linkOnShow(): void {
     const page = getCurrentPages()[0] as TabPage | undefined
     if (page) page.$getTabBar = () => tabBarRef.value
     if (tabBarRef.value) {
@@ -53,7 +53,11 @@ export function useTabBar(options: UseTabBarOptions = {}) {
       stop()
       void resolvePageId(page)
     })
-  })
+  }
+
+  onShow(linkOnShow)
+  // A bar placed after its page has shown (a page body that loads late) links at once.
+  if (isContainingPageShown()) linkOnShow()
 
   return { tabBarRef, pageId }
 }

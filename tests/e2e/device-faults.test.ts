@@ -67,6 +67,25 @@ describe('a device whose local storage is full', () => {
       await setFullStorage(page, false)
     }
   })
+
+  it('draws the home page without keeping its records', async () => {
+    const { page } = phone
+    // Without an advertisement the splash-ad page hands over to the home tab at once.
+    await sandbox.loadScenario('spread-empty')
+    await page.goto(`${sandboxUrl()}/`)
+    await setFullStorage(page, true)
+    try {
+      await coldStart(page, { os: 'android', consent: 'agreed', storage: CLIPBOARD_UNANSWERED })
+      await page.waitForFunction((home) => window.__qorv?.stack().at(-1)?.route === home, HOME, { timeout: 10_000 })
+      const home = page.locator('[data-test="home-body"]')
+      await home.locator('[data-test="home-header"]').waitFor({ timeout: 10_000 })
+      await home.locator('[data-module-key="ad_banner"] img').first().waitFor({ timeout: 10_000 })
+      expect(await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('qorv:app:')))).toEqual([])
+      expect(phone.errors).toEqual([])
+    } finally {
+      await setFullStorage(page, false)
+    }
+  })
 })
 
 describe('an app link to a web view of another host, however it is spelled', () => {

@@ -81,12 +81,13 @@ describe('page popups of the product page', () => {
     const [receipt] = await sandbox.requests({ base: 'goDev', path: 'coupon/popupReceiveCoupon' })
     expect(receipt.body).toMatchObject({ dia_log_id: 8101 })
     await expect.poll(() => coupons.locator('.popup-coupon-list__row').first().getAttribute('data-state')).toBe('is-received')
-    // The freight coupon's rule names its shop regions.
+    // The freight coupon's rule names its shop regions. The home beneath has a popup host of its own.
+    const product = topPage(page, PRODUCT)
     await coupons.locator('.popup-coupon-list__row[data-coupon-id="92002"] [data-action="freight-rule"]').tap()
-    await page.locator('[data-test="freight-rule"]', { hasText: '限杭州市、上海市、深圳市营业范围内可用' }).waitFor()
+    await product.locator('[data-test="freight-rule"]', { hasText: '限杭州市、上海市、深圳市营业范围内可用' }).waitFor()
     await screenshot(page, 'popup-freight-rule')
-    await page.locator('.r-modal', { hasText: '使用规则' }).getByText('我知道了').tap()
-    await page.locator('[data-test="freight-rule"]').waitFor({ state: 'hidden' })
+    await product.locator('.r-modal', { hasText: '使用规则' }).getByText('我知道了').tap()
+    await product.locator('[data-test="freight-rule"]').waitFor({ state: 'hidden' })
     await coupons.locator('.center-popup__close').tap()
     await coupons.waitFor({ state: 'hidden' })
 
@@ -193,7 +194,8 @@ describe('the password-free payment choice', () => {
     await agreement.waitFor()
     await agreement.locator('.r-modal__button', { hasText: '同意去免押' }).locator('.r-button').tap()
 
-    const sheet = page.locator('[data-test="pay-aggregate"]')
+    // The product page's own sheet: the home beneath keeps one of its own, hidden.
+    const sheet = view.locator('[data-test="pay-aggregate"]')
     await sheet.locator('.pay-aggregate-popup__title', { hasText: '免密支付服务' }).waitFor({ timeout: 15_000 })
     await expect.poll(() => sheet.locator('.pay-aggregate-popup__option').count()).toBe(2)
     await settled(sheet)

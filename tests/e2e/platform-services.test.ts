@@ -45,9 +45,13 @@ async function skipSplashAd(page: Page): Promise<void> {
   await topRoute(page, HOME)
 }
 
-/** Screenshot once every enter animation has run. */
+/** Screenshot once every enter animation has run; a looping one (a loading shimmer) never ends and is no enter animation. */
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), undefined, WAIT)
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    undefined,
+    WAIT,
+  )
   await screenshot(page, name)
 }
 

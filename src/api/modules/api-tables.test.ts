@@ -623,6 +623,10 @@ const expected: Record<string, string> = {
   collectShop GET swoole "collect/collect-shop" L noload p
   fetchToppingProducts GET goDev "search/SearchToppingProduct/search" - none p
   fetchRankingData GET goDev "product/ProductRank/rankingData" - both p
+  fetchHomeGlobalConfig GET swoole "defaultV3/globalConfig" - noload -
+  fetchHomePageTag GET swoole "defaultV3/homePageTag" - noload -
+  fetchHomeTabData GET swoole "defaultV3/index2" - noload p
+  fetchWaterfallProduct GET swoole "defaultV3/waterfallProduct" - noload p
 `,
   userWithoutAuthApi: `
   getAppLoginToken GET swoole "app-config/one-click-login-config" - none p
@@ -760,7 +764,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 58],
     ['commonApi', 9],
-    ['pageRequests', 29],
+    ['pageRequests', 33],
     ['userWithoutAuthApi', 6],
     ['couponApi', 16],
     ['adAttributionApi', 8],

@@ -146,6 +146,17 @@ export const pageRequestCalls = {
   saveBlockForm: post('h5/save-form', { arg: data }),
   // A visitor's mobile number left on a configured page.
   saveContact: post('V2H5/saveContact', { arg: dataOf<{ phone: string; id: string }>() }),
+  // The home page's shortcut icons and login behaviour.
+  fetchHomeGlobalConfig: get('defaultV3/globalConfig', { toasts: 'noLoading' }),
+  // The home tabs; the answer's `data` is the list.
+  fetchHomePageTag: get('defaultV3/homePageTag', { toasts: 'noLoading' }),
+  // One home tab's block data, keyed by module key.
+  fetchHomeTabData: get('defaultV3/index2', { toasts: 'noLoading', arg: paramsOf<{ tag_id: string | number }>() }),
+  // One page of a home tab's goods waterfall; `exclude_ids` travels as the request layer writes GET lists.
+  fetchWaterfallProduct: get('defaultV3/waterfallProduct', {
+    toasts: 'noLoading',
+    arg: paramsOf<{ tag_id: string | number; page: number; user_id: number; offset: number; exclude_ids: number[]; es_rule: string }>(),
+  }),
 }
 
 export interface UploadTarget {

@@ -32,4 +32,8 @@ export const {
   collectShop,
   fetchToppingProducts,
   fetchRankingData,
+  fetchHomeGlobalConfig,
+  fetchHomePageTag,
+  fetchHomeTabData,
+  fetchWaterfallProduct,
 } = defineApi(pageRequestCalls)

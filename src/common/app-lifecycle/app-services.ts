@@ -12,30 +12,32 @@ const SOURCE = 'common/app-lifecycle/app-services'
 export { appUpdateTypePromise } from '@/utils/update-program/update-decision'
 export { areNotificationsEnabled } from '@/utils/app-notification-settings/notifications-enabled'
 
+const launchServices = () => afterFirstPage().then(() => import('./deferred-services'))
+
 /** Asks the server for a newer version and settles the update decision; fire and forget. */
 export function checkAppUpdate(): void {
   // Nothing before the first page waits for the decision.
-  afterFirstPage()
-    .then(() => import('@/utils/update-program'))
+  launchServices()
+    .then(({ loadUpdateProgram }) => loadUpdateProgram())
     .then(({ checkAppUpdate: check }) => check())
     .catch((error: unknown) => log('warn', SOURCE, '版本检测失败', error))
 }
 
 /** Push clicks and receipts, and the push client id report; needs consent. */
 export function initPush(): Promise<void> {
-  return afterFirstPage()
-    .then(() => import('@/utils/sdk-push'))
+  return launchServices()
+    .then(({ loadPush }) => loadPush())
     .then(({ initPush: init }) => init())
 }
 
 /** Hands the carrier plugin its SDK settings from the server; needs consent. */
 export function initOneClickLogin(): Promise<void> {
-  return afterFirstPage()
-    .then(() => import('@/utils/sdk-one-click-login'))
+  return launchServices()
+    .then(({ loadOneClickLogin }) => loadOneClickLogin())
     .then(({ initOneClickLogin: init }) => init())
 }
 
-const attribution = () => afterFirstPage().then(() => import('@/utils/app-upload-activate'))
+const attribution = () => launchServices().then(({ loadAttribution }) => loadAttribution())
 
 /** Attributes the installation to an ad and reports activation and retention; needs consent. */
 export function startAdAttribution(): Promise<void> {
@@ -54,8 +56,8 @@ export function refreshAdClickAttribution(options?: { reportActivation?: boolean
 
 /** The Android OAID; empty while consent is pending and elsewhere. Never rejects. */
 export function getOaid(): Promise<{ deviceId: string }> {
-  return afterFirstPage()
-    .then(() => import('@/utils/app-upload-activate/device-ids'))
+  return launchServices()
+    .then(({ loadDeviceIds }) => loadDeviceIds())
     .then(({ getOaid: read }) => read())
     .catch(() => ({ deviceId: '' }))
 }

@@ -9,25 +9,37 @@ import { log } from '@/utils/log'
 import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
 import { trackPlatformError } from '@/utils/track-platform-error'
 
+const deferred = () => import('./deferred-services')
+
 export function installLayerSeams(): void {
   // A call runs at once; the flow's code loads only when its answer asks for a login.
   setLoginGate(async (call, options) => {
     const outcome = await settleCall(call)
     if (!wantsLogin(outcome)) return passOutcome(outcome)
-    const { userAuth } = await import('@/utils/login')
+    const { userAuth } = await deferred().then(({ loadLoginFlow }) => loadLoginFlow())
     return userAuth.afterOutcome(outcome, call, options)
   })
   setLoginFlowServices({
     isOneClickLoginAvailable,
-    oneClickLogin: () => import('@/utils/sdk-one-click-login').then(({ oneClickLogin }) => oneClickLogin()),
+    oneClickLogin: () =>
+      deferred()
+        .then(({ loadOneClickLogin }) => loadOneClickLogin())
+        .then(({ oneClickLogin }) => oneClickLogin()),
     quitOneClickLoginPage: () => {
-      import('@/utils/sdk-one-click-login')
+      deferred()
+        .then(({ loadOneClickLogin }) => loadOneClickLogin())
         .then(({ quitOneClickLoginPage }) => quitOneClickLoginPage())
         .catch((error: unknown) => log('warn', 'app-lifecycle/install-seams', 'quitOneClickLoginPage', error))
     },
     reportRegisterAttribution: (result) =>
-      import('@/utils/app-upload-activate').then(({ reportRegisterAttribution }) => reportRegisterAttribution(result)),
+      deferred()
+        .then(({ loadAttribution }) => loadAttribution())
+        .then(({ reportRegisterAttribution }) => reportRegisterAttribution(result)),
     trackPlatformError,
   })
-  setAiSelectOpener((question) => import('@/utils/ai-chat-management').then(({ openAiSelect }) => openAiSelect(question)))
+  setAiSelectOpener((question) =>
+    deferred()
+      .then(({ loadAiSelect }) => loadAiSelect())
+      .then(({ openAiSelect }) => openAiSelect(question)),
+  )
 }

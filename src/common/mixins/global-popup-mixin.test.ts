@@ -143,6 +143,23 @@ describe('showing', () => {
     expect(pagePopupState(record).$rootPageMountedQueue).toEqual([])
   })
 
+  it('keeps the queue of the page on top when the host of a page beneath reports itself late', async () => {
+    await start()
+    const beneath = await open(PLAIN)
+    const record = await open(LISTED)
+    const vm = vmOf(record)
+    const fetched = vm.$fetchPopup()
+    await answer(0, [event(popup(3))])
+    await fetched
+    vm.$showPopup()
+    mountHost(beneath)
+    expect(pagePopupState(beneath)._rootPage).not.toBeNull()
+    expect(show).not.toHaveBeenCalled()
+    expect(pagePopupState(record).$rootPageMountedQueue).toHaveLength(1)
+    mountHost(record)
+    expect(shownIds()).toEqual([3])
+  })
+
   it('shows a popup asked for before its answer as soon as the answer arrives', async () => {
     await start()
     const record = await open(LISTED)

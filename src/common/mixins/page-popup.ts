@@ -245,9 +245,11 @@ export function trackPopup(
   })
 }
 
-/** `$$onRootPageMounted`: runs the queued showings in order. */
+/** `$$onRootPageMounted`: runs the queued showings in order, once the page's own host is there. */
 export function onRootPageMounted(page: PopupPage): void {
   const state = pagePopupState(page)
+  // The event may come from another page's host that mounted late: the queue waits for its own.
+  if (!state._rootPage) return
   const queued = state.$rootPageMountedQueue.splice(0)
   for (const show of queued) show()
 }

@@ -9,7 +9,8 @@ interface FakePage {
 }
 const pages: FakePage[] = []
 
-vi.mock('@/platform', () => ({ getCurrentPages: () => pages }))
+// Each container is mounted into the page pushed just before it.
+vi.mock('@/platform', () => ({ getCurrentPages: () => pages, getContainingPage: () => pages[pages.length - 1] }))
 
 const { $r } = await import('@/kit/service')
 const { default: RPageContainer } = await import('./r-page-container.vue')

@@ -9,6 +9,14 @@ vi.mock('@/components/privacy-agreement-modal/privacy-agreement-modal.vue', () =
   __esModule: true,
   default: defineComponent({ name: 'PrivacyAgreementModal', render: () => h('div', { 'data-test': 'privacy-stub' }) }),
 }))
+vi.mock('./components/home-body/home-body.vue', () => ({
+  __esModule: true,
+  default: defineComponent({
+    name: 'HomeBody',
+    props: { visits: { type: Number, required: true }, ready: { type: Boolean, required: true } },
+    setup: (props) => () => h('div', { 'data-test': 'body-stub', 'data-visits': props.visits, 'data-ready': String(props.ready) }),
+  }),
+}))
 vi.mock('@/components/warm-prompt-modal/warm-prompt-modal.vue', () => ({
   __esModule: true,
   default: defineComponent({ name: 'WarmPromptModal', render: () => h('div', { 'data-test': 'warm-stub' }) }),
@@ -19,7 +27,7 @@ const HOME = 'pages-main/tab-home/tab-home'
 afterEach(destroyTestRuntime)
 
 describe('the home tab', () => {
-  it('says once that it is ready and places both modals', async () => {
+  it('says once that it is ready, places both modals and hands its shows to the body', async () => {
     const ready = vi.fn()
     eventBus.$add('tab-home/ready', ready)
     const rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }], { pages: { [HOME]: TabHome } })
@@ -32,6 +40,10 @@ describe('the home tab', () => {
     const page = rt.element(HOME)
     expect(page?.querySelector('[data-test="privacy-stub"]')).not.toBeNull()
     expect(page?.querySelector('[data-test="warm-stub"]')).not.toBeNull()
+    // The body hears of the first show and of readiness from the shell.
+    const body = page?.querySelector('[data-test="body-stub"]')
+    expect(body?.getAttribute('data-visits')).toBe('1')
+    expect(body?.getAttribute('data-ready')).toBe('true')
     eventBus.$off('tab-home/ready', ready)
   })
 })

@@ -3,7 +3,7 @@ import type { InjectionKey } from 'vue'
 import { EventChannel } from '../router/event-channel'
 import { topEntry } from '../router/page-stack'
 import { guarded } from './error-feed'
-import type { PageEntry, PageEvent, PageHook } from './page-entry'
+import type { PageEntry, PageEvent, PageHook, PageRecord } from './page-entry'
 import { addHook } from './page-events'
 
 /** Provided by the page view to the page component and everything inside it. */
@@ -12,6 +12,16 @@ export const PAGE_ENTRY_KEY: InjectionKey<PageEntry> = Symbol('qorv-page')
 /** The page that contains the component whose setup is running. */
 export function currentPageEntry(): PageEntry | null {
   return getCurrentInstance() ? inject(PAGE_ENTRY_KEY, null) : null
+}
+
+/** The record of the page that contains the component whose setup is running, whichever page is on top. */
+export function getContainingPage(): PageRecord | undefined {
+  return currentPageEntry()?.record
+}
+
+/** Whether the page containing the component whose setup is running shows now (its onShow came, no onHide since). */
+export function isContainingPageShown(): boolean {
+  return currentPageEntry()?.visible ?? false
 }
 
 function register<E extends PageEvent>(event: E, hook: PageHook<E>): void {

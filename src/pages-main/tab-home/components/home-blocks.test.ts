@@ -42,13 +42,13 @@ const DEFAULTS: ReadonlyArray<[string, Component, unknown]> = [
 type PropsOption = { props: Record<string, { default: () => unknown }> }
 
 describe('the home blocks', () => {
-  it('draw every decoration block of the module-key table, each loaded on first use', () => {
+  it('draw every block of the module-key table, each loaded on first use', () => {
     const others = new Set(['theme-config', 'waterfall-flow-goods', 'block-page'])
-    const decoration = Object.values(HOME_MODULE_TABLE)
+    const blocks = Object.values(HOME_MODULE_TABLE)
       .map((row) => row.block)
-      .filter((name): name is NonNullable<typeof name> => name !== null && !others.has(name))
-    expect(Object.keys(HOME_BLOCKS).sort()).toEqual([...decoration].sort())
-    expect(decoration).toHaveLength(16)
+      .filter((name): name is NonNullable<typeof name> => name !== null)
+    expect(Object.keys(HOME_BLOCKS).sort()).toEqual([...blocks].sort())
+    expect(blocks.filter((name) => !others.has(name))).toHaveLength(16)
     for (const component of Object.values(HOME_BLOCKS)) expect((component as { __asyncLoader?: unknown }).__asyncLoader).toBeTypeOf('function')
   })
 

@@ -19,4 +19,7 @@ export const HOME_BLOCKS: Readonly<Record<string, Component>> = {
   'new-person-zone': defineAsyncComponent(() => import('./new-person-zone/new-person-zone.vue')),
   'home-skin': defineAsyncComponent(() => import('./home-skin/home-skin.vue')),
   'sliding-active': defineAsyncComponent(() => import('./sliding-active/sliding-active.vue')),
+  'theme-config': defineAsyncComponent(() => import('./theme-config/theme-config.vue')),
+  'waterfall-flow-goods': defineAsyncComponent(() => import('@/components-page/waterfall-flow-goods/waterfall-flow-goods.vue')),
+  'block-page': defineAsyncComponent(() => import('@/components-page/block-page/block-page.vue')),
 }

@@ -1,0 +1,10 @@
+// The loaders of services the start never waits for (those started once the first page is shown, the
+// login flow with its carrier SDK and attribution, the AI selection), in a module of their own: the lists
+// of their owners' files load with it, later, instead of with the start.
+export const loadUpdateProgram = () => import('@/utils/update-program')
+export const loadPush = () => import('@/utils/sdk-push')
+export const loadOneClickLogin = () => import('@/utils/sdk-one-click-login')
+export const loadAttribution = () => import('@/utils/app-upload-activate')
+export const loadDeviceIds = () => import('@/utils/app-upload-activate/device-ids')
+export const loadLoginFlow = () => import('@/utils/login')
+export const loadAiSelect = () => import('@/utils/ai-chat-management')

@@ -1,0 +1,5 @@
+// The loaders of everything past the home's shell, in a module of their own: the lists of their chunks
+// load with it, after the first paint, instead of with the start.
+export const loadHomeBody = () => import('./components/home-body/home-body.vue')
+export const loadPrivacyModal = () => import('@/components/privacy-agreement-modal/privacy-agreement-modal.vue')
+export const loadWarmPrompt = () => import('@/components/warm-prompt-modal/warm-prompt-modal.vue')

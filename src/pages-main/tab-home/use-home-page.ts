@@ -1,0 +1,312 @@
+// The home page's state and sequences: the two configuration requests, the popup, the login prompt and
+// the daily notification prompt after a load; the per-show work; tab changes and the header's theme.
+import dayjs from 'dayjs'
+import { computed, reactive, ref, type Ref } from 'vue'
+import { orderApi } from '@/api/modules/order'
+import { fetchHomeGlobalConfig, fetchHomePageTag, fetchIsNewPerson, fetchSearchWordShading } from '@/api/modules/page-requests'
+import { SearchShadingPageType } from '@/api/modules/common-calls'
+import { fetchPopup, showPopup } from '@/common/mixins/page-popup'
+import { useLoadError } from '@/common/use-error/use-load-error'
+import { useAppConfigLogin } from '@/composables/use-app-config-login'
+import { useOrderFlowList } from '@/composables/use-order-flow-list'
+import type { OrderFlowCard } from '@/components-page/order-flow-panel/flow-card'
+import { createSelectorQuery, getContainingPage, runtime } from '@/platform'
+import { appStore } from '@/store'
+import type { AppLoginBehavior } from '@/store/modules/cache'
+import { shouldPromptNotifications } from '@/utils/app-notification-settings'
+import { getCurrentPage } from '@/utils/current-page'
+import { eventBus } from '@/utils/event-bus'
+import { hasPendingLaunchLink } from '@/utils/launch-link'
+import { log } from '@/utils/log'
+import { headerLook, normaliseTheme } from './home-theme'
+import { HOME_PATH, HOME_STORAGE_KEYS, notificationStep, promptAllowedAfter, rentTipVisible, statusBarHeight } from './home-rules'
+import { isStaticTab, RECOMMEND_TAB_NAME, type ActiveTab, type HomeGlobalConfig, type HomeTab, type PageData } from './home-types'
+
+const SOURCE = 'pages-main/tab-home'
+const POPUP_NODE = { page_node: 'home', trigger: 1 }
+const DEFERRED_POPUP_DELAY_MS = 200
+const MEASURE_DELAY_MS = 60
+const MEASURE_RETRIES = 20
+
+/** What the page's children offer it. */
+export interface HomeChildren {
+  search: Ref<{ getSearchWordShadingList: (first?: string | number, second?: string | number) => Promise<void>; changeSearchShading: (first: string | number, second: string | number) => void } | null>
+  contents: Ref<Array<{ getPageTheme: () => { themeConfigure: unknown; adMarketPromotion: unknown }; refreshPageData: (options: { refreshProductWaterfall?: boolean }) => Promise<void> } | null>>
+  sheet: Ref<{ open: (key?: string) => void; close: () => void } | null>
+  guide: Ref<{ init: () => void } | null>
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** A write the page can go on without: a full storage costs the record, never the page. */
+function remember(key: string, value: unknown): void {
+  try {
+    runtime.setStorageSync(key, value)
+  } catch (failure) {
+    log('warn', SOURCE, `storage write ${key}`, failure)
+  }
+}
+
+export function useHomePage(children: HomeChildren) {
+  // The home's own page: another page may already be on top when the body sets up or a load ends.
+  const homePage = getContainingPage()
+  const tabs = ref<HomeTab[]>([])
+  const active = reactive<ActiveTab>({ id: 0, index: 0 })
+  const globalConfig = ref<HomeGlobalConfig>({})
+  const theme = ref(normaliseTheme({}, {}))
+  const themeVersion = ref(0)
+  const headerHeight = ref(0)
+  const cachedBar = Number(runtime.getStorageSync(HOME_STORAGE_KEYS.statusBarHeight)) || 0
+  const statusBar = ref(statusBarHeight(runtime.getWindowInfo(), cachedBar))
+  const ready = ref(false)
+  const pagerTouchDisabled = ref(false)
+  const pageScrollDisabled = ref(false)
+  const rentTip = reactive({ visible: false, closed: false })
+  const orderFlowCards = ref<OrderFlowCard[]>([])
+  const experimentGroupId = ref(0)
+  const { error, load } = useLoadError()
+  const { handleAppConfigLogin } = useAppConfigLogin()
+  const orderFlow = useOrderFlowList('home')
+  let deferred: Array<() => void> = []
+  let firstShow = true
+  let measureTimer: ReturnType<typeof setTimeout> | undefined
+
+  const look = computed(() => headerLook(theme.value.themeConfigure, theme.value.adMarketPromotion))
+  const loggedIn = () => Boolean(appStore.state.user.userId)
+  const homeLogin = () => Boolean(appStore.state.cache.appLoginBehavior?.home_page_login)
+
+  function readStatusBar(): void {
+    const next = statusBarHeight(runtime.getWindowInfo(), statusBar.value)
+    if (next === statusBar.value) return
+    statusBar.value = next
+    remember(HOME_STORAGE_KEYS.statusBarHeight, next)
+  }
+
+  /** Reads the header's height after 60 ms, again while it measures 0, at most 21 times. */
+  function measureHeader(attempt = 0): void {
+    if (!ready.value) return
+    clearTimeout(measureTimer)
+    measureTimer = setTimeout(() => {
+      createSelectorQuery()
+        .select('#home-page__hd')
+        .boundingClientRect((rect) => {
+          const height = Array.isArray(rect) ? 0 : Number(rect?.height) || 0
+          if (height) headerHeight.value = height
+          else if (attempt < MEASURE_RETRIES) measureHeader(attempt + 1)
+        })
+        .exec()
+    }, MEASURE_DELAY_MS)
+  }
+
+  function applyTheme(themeConfigure: unknown, adMarketPromotion: unknown): void {
+    theme.value = normaliseTheme(themeConfigure, adMarketPromotion)
+    themeVersion.value++
+    measureHeader()
+  }
+
+  function applyTabTheme(index: number): void {
+    const content = children.contents.value[index]
+    const { themeConfigure, adMarketPromotion } = content?.getPageTheme() ?? { themeConfigure: {}, adMarketPromotion: {} }
+    applyTheme(themeConfigure, adMarketPromotion)
+  }
+
+  function loginRefresh(index: number): void {
+    const tab = tabs.value[index]
+    if (!tab || !loggedIn() || isStaticTab(tab) || !tab.page_data || tab.page_data.isLoginFetched === true) return
+    void children.contents.value[index]?.refreshPageData({ refreshProductWaterfall: true })
+  }
+
+  const recommendTab = () => tabs.value.find((tab) => tab.tag_name === RECOMMEND_TAB_NAME)
+
+  async function requestGlobalConfig(): Promise<void> {
+    const answer = (await fetchHomeGlobalConfig()) as { data?: HomeGlobalConfig | null } | undefined
+    globalConfig.value = answer?.data ?? {}
+    const behaviour = globalConfig.value.app_page_home_login
+    if (behaviour) appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', behaviour as AppLoginBehavior)
+  }
+
+  async function requestTabs(): Promise<void> {
+    const answer = (await fetchHomePageTag()) as { data?: unknown } | undefined
+    const list = Array.isArray(answer?.data) ? (answer.data as HomeTab[]) : []
+    if (!list.length) throw new Error('no home tabs')
+    const fetchedLoggedIn = loggedIn()
+    for (const tab of list) if (tab.page_data) tab.page_data.isLoginFetched = fetchedLoggedIn
+    tabs.value = list
+    active.id = list[0].id
+    active.index = 0
+    const first = list[0].page_data
+    applyTheme(first?.theme_configure ?? {}, first?.ad_market_promotion ?? {})
+    void children.search.value?.getSearchWordShadingList((recommendTab() ?? list[0]).id, list[0].id)
+  }
+
+  function loader(): Promise<unknown> {
+    const config = requestGlobalConfig()
+    appStore.commit('cache/SET_INDEX_PROMISE', config)
+    return Promise.all([config, requestTabs()])
+  }
+
+  async function loadSequence(): Promise<void> {
+    try {
+      await load(loader)
+    } catch {
+      return
+    }
+    const page = homePage
+    if (!page) return
+    let popup: { popupType?: string } | null = null
+    try {
+      const entry = await fetchPopup(page, POPUP_NODE)
+      popup = (entry?.res as { popupType?: string } | null | undefined) ?? null
+    } catch (failure) {
+      log('warn', SOURCE, 'home popup failed', failure)
+      return
+    }
+    if (popup) {
+      const show = () => showPopup(page, POPUP_NODE)
+      if (getCurrentPage()?.fullPath !== HOME_PATH) deferred.push(show)
+      else {
+        show()
+        deferred = []
+      }
+    }
+    if (!hasPendingLaunchLink()) void handleAppConfigLogin({ judgeCanNext: homeLogin }).catch((failure: unknown) => log('warn', SOURCE, 'login prompt', failure))
+    remember(HOME_STORAGE_KEYS.isShowTabHomePopup, promptAllowedAfter(popup))
+    notificationCheck()
+  }
+
+  function notificationCheck(): void {
+    const now = Date.now()
+    const step = notificationStep({
+      allowed: shouldPromptNotifications(),
+      flag: runtime.getStorageSync(HOME_STORAGE_KEYS.isShowTabHomePopup),
+      stored: runtime.getStorageSync(HOME_STORAGE_KEYS.tabHomeShowTime),
+      today: dayjs(now).format('YYYY-MM-DD'),
+      now,
+      sheetPresent: Boolean(children.sheet.value),
+    })
+    if (step.kind === 'close') children.sheet.value?.close()
+    if (step.kind === 'open') {
+      remember(HOME_STORAGE_KEYS.tabHomeShowTime, step.record)
+      children.sheet.value?.open('tab-home')
+    }
+  }
+
+  async function rentTipCheck(): Promise<void> {
+    if (rentTip.closed || !loggedIn()) return
+    try {
+      const answer = (await orderApi.querypeddingAutoBill({ userId: appStore.state.user.userId })) as { data?: unknown } | undefined
+      rentTip.visible = rentTipVisible(answer?.data)
+    } catch (failure) {
+      log('warn', SOURCE, 'rent tip', failure)
+    }
+  }
+
+  async function fetchOrderFlow(): Promise<void> {
+    try {
+      orderFlowCards.value = await orderFlow.getOrderFlowList()
+    } catch (failure) {
+      log('warn', SOURCE, 'order flow', failure)
+    }
+  }
+
+  function onLoad(): void {
+    void loadSequence()
+    fetchSearchWordShading({ page_type: SearchShadingPageType.Home })
+      .then((answer) => {
+        experimentGroupId.value = Number((answer as { data?: { experiment_group_id?: number } | null } | undefined)?.data?.experiment_group_id) || 0
+      })
+      .catch((failure: unknown) => log('warn', SOURCE, 'shading words', failure))
+    if (appStore.state.user.isNewPerson) {
+      fetchIsNewPerson()
+        .then((answer) => {
+          const flag = (answer as { data?: { is_new_person?: boolean | number } | null } | undefined)?.data?.is_new_person
+          appStore.commit('user/SET_IS_NEW_PERSON', flag === true || flag === 1)
+        })
+        .catch((failure: unknown) => log('warn', SOURCE, 'new person', failure))
+    }
+  }
+
+  async function onShow(): Promise<void> {
+    readStatusBar()
+    const first = firstShow
+    firstShow = false
+    children.guide.value?.init()
+    if (!first) {
+      void handleAppConfigLogin({ judgeCanNext: homeLogin }).catch((failure: unknown) => log('warn', SOURCE, 'login prompt', failure))
+      eventBus.$emit('tab-home/onshow/exposure')
+      loginRefresh(active.index)
+    }
+    notificationCheck()
+    void rentTipCheck()
+    if (deferred.length) {
+      await wait(DEFERRED_POPUP_DELAY_MS)
+      if (getCurrentPage()?.fullPath === HOME_PATH) {
+        const actions = deferred
+        deferred = []
+        for (const action of actions) action()
+      }
+    }
+    await fetchOrderFlow()
+  }
+
+  function onReady(): void {
+    ready.value = true
+    measureHeader()
+  }
+
+  function onUnload(): void {
+    ready.value = false
+    clearTimeout(measureTimer)
+  }
+
+  function onTabTap(tab: ActiveTab): void {
+    active.id = tab.id
+    active.index = tab.index
+    applyTabTheme(tab.index)
+    children.search.value?.changeSearchShading(tab.id, recommendTab()?.id ?? '')
+    loginRefresh(tab.index)
+  }
+
+  function onSwipe(index: number): void {
+    if (index === active.index) return
+    active.index = index
+    active.id = tabs.value[index]?.id ?? active.id
+    applyTabTheme(index)
+    loginRefresh(index)
+  }
+
+  function updateTabPageData(tabId: HomeTab['id'], data: PageData): void {
+    const index = tabs.value.findIndex((tab) => String(tab.id) === String(tabId))
+    if (index >= 0) tabs.value[index] = { ...tabs.value[index], page_data: data }
+  }
+
+  return {
+    tabs,
+    active,
+    globalConfig,
+    theme,
+    themeVersion,
+    look,
+    headerHeight,
+    statusBar,
+    pagerTouchDisabled,
+    pageScrollDisabled,
+    rentTip,
+    orderFlowCards,
+    canShowOrderFlowDetailPanel: orderFlow.canShowOrderFlowDetailPanel,
+    handleOrderFlowClose: orderFlow.handleOrderFlowClose,
+    experimentGroupId,
+    error,
+    loadSequence,
+    notificationCheck,
+    fetchOrderFlow,
+    onLoad,
+    onShow,
+    onReady,
+    onUnload,
+    onTabTap,
+    onSwipe,
+    updateTabPageData,
+    applyTheme,
+  }
+}

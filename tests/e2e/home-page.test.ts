@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart, firstScreen, navigateTo, openApp, pressBack, topPage, waitForTop } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { sandbox } from './support/sandbox'
+
+const HOME = 'pages-main/tab-home/tab-home'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const PRODUCT = 'pages/item-view/item-view'
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  await sandbox.loadScenario('spread-empty')
+  phone.errors.length = 0
+})
+
+describe('the home page', () => {
+  it('draws the themed header, the recommend tab with its blocks and the goods waterfall', async () => {
+    const { page } = phone
+    await openApp(page)
+    await firstScreen(page)
+    const home = topPage(page, HOME)
+    await home.locator('[data-test="home-header"]').waitFor()
+    await expect.poll(() => home.locator('[data-test="home-tab"]').count()).toBe(3)
+    // The dark theme: a white title.
+    await expect.poll(() => home.locator('.home-page__title').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
+    await home.locator('[data-module-key="ad_banner"] img').first().waitFor()
+    await expect.poll(() => home.getByText('/天').count()).toBeGreaterThan(0)
+    await home.locator('[data-test="waterfall-flow-goods"] .product-list').first().waitFor()
+    const pictures = await home.locator('[data-module-key="ad_banner"] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth))
+    expect(pictures.some((width) => width > 0)).toBe(true)
+    await screenshot(page, 'home-page')
+    const goodsRequests = await sandbox.requests({ path: 'defaultV3/waterfallProduct' })
+    expect(goodsRequests.length).toBeGreaterThan(0)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('shows the error page for a failed configuration; "刷新一下" with a working answer draws the home', async () => {
+    const { page } = phone
+    // A cold start may load the home twice (under the splash and after it): both meet the failure.
+    const failure = { httpStatus: 500, envelope: { status: 500, error: 'sandbox: down' } }
+    await sandbox.script('swoole', 'defaultV3/globalConfig', [failure, failure], 'GET')
+    await openApp(page)
+    await firstScreen(page)
+    const home = topPage(page, HOME)
+    const reload = home.getByText('刷新一下')
+    await home.getByText('数据加载失败').waitFor()
+    await reload.waitFor()
+    expect(await home.locator('[data-test="home-header"]').count()).toBe(0)
+    expect(await home.locator('[data-test="home-tab-content"]').count()).toBe(0)
+    await screenshot(page, 'home-page-error')
+
+    // Whatever failure was left unused goes, so the retry meets the working answer.
+    await sandbox.reset()
+    await reload.tap()
+    await home.locator('[data-test="home-header"]').waitFor()
+    await home.locator('[data-module-key="ad_banner"] img').first().waitFor()
+    expect(await home.getByText('数据加载失败').count()).toBe(0)
+    expect(await sandbox.requests({ base: 'swoole', path: 'defaultV3/globalConfig' })).toHaveLength(1)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('on Android a new user\'s first tap on the laptop card asks for consent; after agreeing it opens the laptop', async () => {
+    const { page } = phone
+    await sandbox.reset()
+    await coldStart(page, { os: 'android', consent: 'pending' })
+    await skipSplashAd(page)
+    const home = topPage(page, HOME)
+    const recommend = home.locator('[data-tab-id="34001"]')
+    const laptop = recommend.locator('[data-module-key="explosive_goods"] [data-goods-id="10090"]')
+    await laptop.locator('img').waitFor()
+    await expect.poll(() => recommend.locator('[data-module-key="ad_banner"] img').first().evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect.poll(() => recommend.getByText('/天').count()).toBeGreaterThan(0)
+
+    // Every page but the home waits for consent: the tap brings the app's dialog and opens nothing.
+    await laptop.tap()
+    const dialog = home.locator('[data-test="privacy-modal-android"]')
+    await dialog.getByText('同意并继续').waitFor()
+    expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([HOME])
+    const reloaded = page.waitForEvent('load')
+    await dialog.getByText('同意并继续').tap()
+    await reloaded
+
+    await skipSplashAd(page)
+    await laptop.locator('img').waitFor()
+    await laptop.tap()
+    await waitForTop(page, PRODUCT)
+    const [opened] = (await page.evaluate(() => window.__qorv?.stack().slice(-1))) ?? []
+    expect(opened.options).toMatchObject({ id: '10090', position_sign: 'home_hot_1_1' })
+    await topPage(page, PRODUCT).getByText('轻薄笔记本电脑 14英寸 16G+512G', { exact: false }).first().waitFor()
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('the home popup', () => {
+  it('fetched while another page is on top, opens 200 ms after the home shows again', async () => {
+    const { page } = phone
+    await sandbox.loadScenario('home-popup')
+    // Every popup answer of the start comes late (a cold start may load the home twice, each with two nodes).
+    await sandbox.script('swoole', 'AdvertisementPopWindow/events', Array.from({ length: 4 }, () => ({ delayMs: 1500 })), 'GET')
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await firstScreen(page)
+    await waitForTop(page, HOME)
+    await navigateTo(page, `/${PRODUCT}?id=10090`)
+    await waitForTop(page, PRODUCT)
+    const home = topPage(page, HOME)
+    const shown = home.locator('.center-popup[data-dialog-id="39001"]')
+    // The home's answer comes while the product page is on top: it opens neither there nor beneath it.
+    await expect.poll(() => home.locator('[data-test="home-body"] .root-page').getAttribute('data-ready')).toBe('true')
+    await expect.poll(() => sandbox.requests({ base: 'swoole', path: 'AdvertisementPopWindow/events' }).then((sent) => sent.filter((one) => one.query.trigger === '1').length)).toBeGreaterThan(0)
+    await topPage(page, PRODUCT).locator('.price-area__amount').first().waitFor()
+    expect(await shown.count()).toBe(0)
+    expect(await topPage(page, PRODUCT).locator('.center-popup[data-dialog-id="39001"]').count()).toBe(0)
+
+    const back = await page.evaluate(() => performance.now())
+    await pressBack(page)
+    await shown.locator('.center-popup__image').waitFor()
+    expect(await page.evaluate(() => performance.now()) - back).toBeGreaterThanOrEqual(200)
+    expect(phone.errors).toEqual([])
+  })
+})
+
+/** Waits for the splash advertisement and skips to the home tab. */
+async function skipSplashAd(page: Page): Promise<void> {
+  await waitForTop(page, SPLASH_AD)
+  await topPage(page, SPLASH_AD).getByText('跳过', { exact: false }).tap()
+  await waitForTop(page, HOME)
+}
