@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { devSmsCode } from '../../server/handlers/login'
 import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
+import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { KNOWN_PHONE } from './support/login'
 import { CODE_ROUTE, INVITATION_ROUTE, LOGIN_ROUTE } from './support/login-pages'
@@ -42,7 +43,7 @@ describe('login on demand over the login screens', () => {
 
     await login.locator('[data-test="phone"] input').fill(KNOWN_PHONE)
     await login.locator('[data-test="send-code"]').click()
-    await login.locator('.r-modal', { hasText: '温馨提示' }).waitFor()
+    await settled(login.locator('[data-test="agreement-accept"]'))
     expect(await controls.requests({ base: 'goDev', path: 'user/sendVerifyCode' })).toHaveLength(0)
     await screenshot(page, 'login-agreement-modal')
     await login.locator('[data-test="agreement-accept"]').click()

@@ -39,7 +39,7 @@ function clearLocalLogin(): void {
 export function useAccountSecurity() {
   const username = computed(() => String(appStore.state.userPage.user.username ?? ''))
   const phone = computed(() => String(appStore.state.userPage.user.phone ?? ''))
-  const loggedIn = computed(() => appStore.state.user.userId !== '')
+  const loggedIn = computed(() => Boolean(appStore.state.user.userId))
   const fromLocker = ref(false)
   const containerCode = ref('')
   const deleteVisible = ref(false)

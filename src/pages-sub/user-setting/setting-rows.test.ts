@@ -4,8 +4,8 @@ import { agreementRows, fixedSettingRows, settingGroups, type SettingState } fro
 const loggedIn: SettingState = { loggedIn: true, bankCardEntry: true, notificationsAllowed: true, agreementsLoading: false, brandName: 'Qorvane' }
 const loggedOut: SettingState = { ...loggedIn, loggedIn: false, notificationsAllowed: false }
 const agreements = agreementRows([
-  { id: 305, name: '用户协议', url: 'https://x/u.pdf' },
-  { id: 87, name: '隐私协议', url: '' },
+  { name: '用户协议', url: 'https://x/u.pdf' },
+  { name: '隐私协议', url: '' },
 ])
 
 const titles = (state: SettingState, rows = agreements) => settingGroups(state, rows).map((group) => group.map((row) => `${row.title}:${row.handler}`))

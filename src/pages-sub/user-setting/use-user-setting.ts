@@ -31,7 +31,7 @@ export function useUserSetting() {
   const agreementsLoading = ref(true)
   const logoutVisible = ref(false)
   const logoutBusy = ref(false)
-  const loggedIn = computed(() => appStore.state.user.userId !== '')
+  const loggedIn = computed(() => Boolean(appStore.state.user.userId))
   let backTimer: ReturnType<typeof setTimeout> | undefined
   let quitTimer: ReturnType<typeof setTimeout> | undefined
 
