@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bindModeOf, bindModes, codeClickProperty, grantsNewUserBenefit, isMainlandMobile, loginFailureText, maskPhone, sendFailureText, tokenOf } from './bind-rules'
+import { bindModeOf, bindModes, codeClickProperty, nextCountdown, grantsNewUserBenefit, isMainlandMobile, loginFailureText, maskPhone, sendFailureText, tokenOf } from './bind-rules'
 
 describe('the login modes', () => {
   it('holds two modes with their titles, labels, tasks and success toasts', () => {
@@ -86,5 +86,16 @@ describe('answers', () => {
     [{}, false],
   ])('%j grants the new-user benefit: %s', (record, granted) => {
     expect(grantsNewUserBenefit(record)).toBe(granted)
+  })
+})
+
+describe('the resend countdown', () => {
+  it('shows 60 down to 0 and offers the resend 61 seconds after the start', () => {
+    const shown: (number | null)[] = [60]
+    while (shown.at(-1) !== null) shown.push(nextCountdown(shown.at(-1) ?? null))
+    expect(shown.slice(0, 2)).toEqual([60, 59])
+    expect(shown.at(-2)).toBe(0)
+    expect(shown).toHaveLength(62)
+    expect(nextCountdown(null)).toBeNull()
   })
 })

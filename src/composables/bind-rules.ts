@@ -83,3 +83,9 @@ export function tokenOf(answer: unknown): string {
   const value = record.token ?? record.data?.token
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
+
+/** The resend countdown after one more second: 60 down to 0 is shown, the second after 0 offers the resend (none). */
+export function nextCountdown(left: number | null): number | null {
+  if (left === null || left <= 0) return null
+  return left - 1
+}
