@@ -17,8 +17,8 @@ import { log } from '@/utils/log'
 import { agreementRows, type AgreementRow } from './setting-rows'
 
 const SOURCE = 'pages-sub/user-setting'
-export const KEPT_STORAGE_KEY = 'warm_prompt_protocol_read'
-export const HOME_TAB = '/pages-main/tab-home/tab-home'
+const KEPT_STORAGE_KEY = 'warm_prompt_protocol_read'
+const HOME_TAB = '/pages-main/tab-home/tab-home'
 const BACK_AFTER_LOGOUT_MS = 500
 const QUIT_AFTER_RESET_MS = 200
 
