@@ -21,6 +21,10 @@ export class SessionStore implements SessionStoreApi {
     this.sessions.delete(token)
   }
 
+  revokeUser(userId: string): void {
+    for (const [token, user] of this.sessions) if (user.user_id === userId) this.sessions.delete(token)
+  }
+
   clear(): void {
     this.sessions.clear()
   }

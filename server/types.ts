@@ -66,6 +66,8 @@ export interface SessionStoreApi {
   create(user: SandboxUser): string
   get(token: string): SandboxUser | null
   revoke(token: string): void
+  /** Ends every session of the user. */
+  revokeUser(userId: string): void
 }
 
 /** Free-form state of the running scenario; emptied when a scenario loads and at reset. */

@@ -1,6 +1,7 @@
 import { encryptLoginRecord } from '../crypto/aes'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { inviteCodes, knownAccounts, reservedRegistrations, smsRefusedPhone } from './user-centre-records'
 
 /** The development SMS code every sent code equals (a backend setting). */
 export const devSmsCode = process.env.SANDBOX_SMS_CODE?.trim() || '123456'
@@ -22,10 +23,17 @@ const WAY_ONE_CLICK = 8
 interface SandboxAccount {
   user_id: string
   phone: string
+  hasOpenOrder?: boolean
 }
 
+/** The accounts by phone: the known ones from the start, then every phone that registers. */
 function accounts(ctx: HandlerContext): Map<string, SandboxAccount> {
-  return ctx.scenario.ensure('login.accounts', () => new Map<string, SandboxAccount>())
+  return ctx.scenario.ensure('login.accounts', () => new Map<string, SandboxAccount>(knownAccounts.map((account) => [account.phone, { ...account }])))
+}
+
+/** Registrations so far: ids of phones outside the known records count from 100001. */
+function registrations(ctx: HandlerContext): { count: number } {
+  return ctx.scenario.ensure('login.registrations', () => ({ count: 0 }))
 }
 
 function sentCodes(ctx: HandlerContext): Map<string, number> {
@@ -40,7 +48,10 @@ function text(value: unknown): string {
 function accountOf(phone: string, ctx: HandlerContext): { account: SandboxAccount; isNew: boolean } {
   const known = accounts(ctx).get(phone)
   if (known) return { account: known, isNew: false }
-  const account = { user_id: String(100000 + accounts(ctx).size + 1), phone }
+  const reserved = reservedRegistrations[phone]
+  const counter = registrations(ctx)
+  if (!reserved) counter.count += 1
+  const account = { user_id: reserved ?? String(100000 + counter.count), phone }
   accounts(ctx).set(phone, account)
   return { account, isNew: true }
 }
@@ -71,6 +82,7 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       const phone = text(req.fields.phone)
       if (!PHONE.test(phone)) return fail(10001, '请输入正确的手机号')
+      if (phone === smsRefusedPhone) return fail(60016, '验证码发送失败', { message: '验证码发送过于频繁，请稍后再试' })
       sentCodes(ctx).set(phone, Date.now())
       return ok(null, { message: '验证码已发送' })
     },
@@ -89,6 +101,63 @@ export const routes: readonly RouteHandler[] = [
         return fail(30002, '一键登录失败，请换其他方式登录')
       }
       return fail(10002, '不支持的登录方式')
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'appInfo/checkNewPerson',
+    method: 'POST',
+    handle(req, ctx) {
+      const phone = text(req.fields.phone)
+      if (!PHONE.test(phone)) return fail(10001, '请输入正确的手机号')
+      return ok({ is_new_person: !accounts(ctx).has(phone) })
+    },
+  },
+  {
+    base: 'goDev',
+    path: 'user/newUserInvite',
+    method: 'POST',
+    handle(req, ctx) {
+      if (!ctx.user) return fail(30000, '请先登录')
+      const granted = inviteCodes[text(req.fields.invite_code).toUpperCase()]
+      if (!granted) return fail(40010, '邀请码无效，请核对后重试')
+      return ok({ ...granted })
+    },
+  },
+  // The log-out ends the request's own session; without one there is nothing left to end.
+  ...(['POST', 'GET'] as const).map(
+    (method): RouteHandler => ({
+      base: 'swoole',
+      path: 'auth/signOut',
+      method,
+      handle(req, ctx) {
+        ctx.sessions.revoke(req.token)
+        return ok(null)
+      },
+    }),
+  ),
+  {
+    base: 'swoole',
+    path: 'user/remove',
+    method: 'POST',
+    handle(_req, ctx) {
+      if (!ctx.user) return fail(30000, '请先登录')
+      const phone = text(ctx.user.phone)
+      const account = accounts(ctx).get(phone)
+      if (account?.hasOpenOrder) return fail(40011, '您的账号当前存在未完结的订单，暂不能注销')
+      accounts(ctx).delete(phone)
+      ctx.sessions.revokeUser(ctx.user.user_id)
+      return ok(null)
+    },
+  },
+  {
+    base: 'swoole',
+    path: 'AppInfo/revokeAuthorization',
+    method: 'GET',
+    handle(_req, ctx) {
+      if (!ctx.user) return fail(30000, '请先登录')
+      const account = accounts(ctx).get(text(ctx.user.phone))
+      return ok({ is_can_revoke: !account?.hasOpenOrder })
     },
   },
 ]

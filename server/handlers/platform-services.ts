@@ -8,6 +8,7 @@ import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxBase, SandboxRequest } from '../types'
 import { placeOrderAgreements } from './order-agreements'
 import { autoRenewAgreements } from './order-detail/agreements'
+import { historyProtocols } from './user-centre-records'
 
 const SANDBOX_MARK = '{sandbox}/'
 const STORE_DEEPLINKS: Record<string, string> = { xiaomi: 'qorvix://pages/item-view/item-view?id=10086' }
@@ -80,6 +81,7 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (req.fields.position === 'placeOrder') return ok(placeOrderAgreements(req))
       if (req.fields.position === 'continueDialog') return ok(autoRenewAgreements(req))
+      if (String(req.fields.is_history) === '1') return ok(withSandboxAddresses(historyProtocols, sandboxRoot(req)))
       return fixtureAnswer(req, ctx, 'server', 'client-protocol/list')
     },
   },

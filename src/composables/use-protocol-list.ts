@@ -1,12 +1,25 @@
-// The agreements a page shows, and the record of the user ticking or unticking them.
+// The platform's agreements from the server: loaded per caller, opened by title, and the record of the
+// user ticking or unticking them.
 import { ref, type Ref } from 'vue'
+import { openLandingPage } from '@/navigate'
+import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
+import { copyToClipboard } from '@/utils/clipboard'
+import { openProtocolDocument } from '@/utils/protocol-document'
 
 export interface TrackedProtocol {
   title?: string
   name?: string
   url?: string
   [field: string]: unknown
+}
+
+/** An entry of the agreement list, with `title` set to its `name`. */
+export interface ProtocolItem extends TrackedProtocol {
+  id?: number | string
+  name: string
+  title: string
+  url?: string
 }
 
 export interface ProtocolSensorsInput {
@@ -16,6 +29,8 @@ export interface ProtocolSensorsInput {
   extraList?: TrackedProtocol[]
 }
 
+/** `is_history` of the current agreements; any other flag asks for the earlier versions. */
+export const CURRENT_PROTOCOLS = 2
 const DEBOUNCE_MS = 500
 
 const unframed = (title: string): string => title.replace(/^《/, '').replace(/》$/, '')
@@ -33,25 +48,64 @@ export function trackProtocols({ flag, uploadProtocol, extraList = [] }: Protoco
   }
 }
 
+function asProtocolItems(data: unknown): ProtocolItem[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    .map((entry) => {
+      const name = typeof entry.name === 'string' ? entry.name : ''
+      return { ...entry, name, title: name } as ProtocolItem
+    })
+}
+
 export interface ProtocolList {
-  protocolList: Ref<TrackedProtocol[]>
-  getProtocolList: (isHistory?: number) => Promise<void>
+  ruleList: Ref<ProtocolItem[]>
+  historyList: Ref<ProtocolItem[]>
+  getProtocolList: (isHistory?: number) => Promise<ProtocolItem[]>
+  openProtocol: (title: string, id?: number | string) => void
+  setCopy: (url: string) => Promise<void>
   sendSensorsProtocl: (input: ProtocolSensorsInput) => void
 }
 
 export function useProtocolList(): ProtocolList {
-  const protocolList = ref<TrackedProtocol[]>([])
-  /** The terminal's agreements; `is_history` 2 asks for the current ones only. */
-  async function getProtocolList(isHistory = 2): Promise<void> {
-    const { orderApi } = await import('@/api/modules/order')
-    const answer = await orderApi.getTerminalProtocolList({ is_history: isHistory })
-    protocolList.value = Array.isArray(answer.data) ? (answer.data as TrackedProtocol[]) : []
+  const ruleList = ref<ProtocolItem[]>([])
+  const historyList = ref<ProtocolItem[]>([])
+
+  /** A failure rejects and leaves both lists as they were. */
+  async function getProtocolList(isHistory = CURRENT_PROTOCOLS): Promise<ProtocolItem[]> {
+    const { terminalProtocolApi } = await import('@/api/modules/terminal-protocol')
+    const answer = await terminalProtocolApi.getTerminalProtocolList({ is_history: isHistory })
+    const list = asProtocolItems(answer.data)
+    if (isHistory === CURRENT_PROTOCOLS) ruleList.value = list
+    else historyList.value = list
+    return list
   }
+
+  // Before the list has come, an agreement opens by its landing page id.
+  function openProtocol(title: string, id?: number | string): void {
+    if (id === undefined || ruleList.value.length > 0) {
+      const found = [...ruleList.value, ...historyList.value].find((entry) => entry.title === title)
+      if (!found) {
+        void runtime.showToast({ title: '暂无该协议', icon: 'none' })
+        return
+      }
+      if (found.url) void openProtocolDocument(found.url)
+      return
+    }
+    void openLandingPage({ id })
+  }
+
+  async function setCopy(url: string): Promise<void> {
+    await copyToClipboard(url)
+    void runtime.showToast({ title: '协议链接已复制，可通过浏览器打开查阅/下载', icon: 'none' })
+  }
+
   let timer: ReturnType<typeof setTimeout> | undefined
   // A burst of ticks records only the last state.
   function sendSensorsProtocl(input: ProtocolSensorsInput): void {
     clearTimeout(timer)
-    timer = setTimeout(() => trackProtocols(input, protocolList.value), DEBOUNCE_MS)
+    timer = setTimeout(() => trackProtocols(input, ruleList.value), DEBOUNCE_MS)
   }
-  return { protocolList, getProtocolList, sendSensorsProtocl }
+
+  return { ruleList, historyList, getProtocolList, openProtocol, setCopy, sendSensorsProtocl }
 }

@@ -20,6 +20,8 @@ export interface PopupImages {
   redPacketPrize: string
   notificationContent: string
   signUpRedPacket: string
+  /** The app logo at the head of the login sheet. */
+  loginLogo: string
 }
 
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/popup/'
@@ -40,6 +42,7 @@ export function popupImagesOf(hosts: HostSettings): PopupImages {
     redPacketPrize: picture('red-packet-prize'),
     notificationContent: picture('notification'),
     signUpRedPacket: picture('sign-up-red-packet'),
+    loginLogo: picture('login-logo'),
   }
 }
 

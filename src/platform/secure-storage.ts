@@ -10,6 +10,8 @@ export interface SecureStorage {
   get(key: string): string | undefined
   set(key: string, value: string): void
   remove(key: string): void
+  /** Removes every entry. */
+  clear(): void
 }
 
 const OPEN_ATTEMPTS = 3
@@ -90,6 +92,11 @@ export const secureStorage: SecureStorage = {
     journalCall('secureStorage.remove', { key })
     memory.delete(key)
     enqueue((target) => target.remove(key))
+  },
+  clear() {
+    journalCall('secureStorage.clear')
+    memory.clear()
+    enqueue((target) => target.clear())
   },
 }
 

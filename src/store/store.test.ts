@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, runtime } from '@/common/testing/fake-platform'
+import { setSensorsClient } from '@/sensors/interface'
 import { createAppStore } from './index'
 import { PERSISTED_PATHS, SECRET_PATHS, STORE_STORAGE_KEY } from './persisted-paths'
 import { buildPersistedRecord } from './persistence'
@@ -47,6 +48,18 @@ describe('user module', () => {
     store.commit('user/RESET_LOGIN')
     expect(store.state.user).toMatchObject({ token: '', userId: '', name: '', isNewPerson: true })
     expect(store.state.user.orderAddress.address_id).toBe('')
+  })
+})
+
+describe('the Alipay user id', () => {
+  it('is stored as text and handed to the tracking identity', () => {
+    const identify = vi.fn(async () => undefined)
+    setSensorsClient({ identify })
+    const store = createAppStore()
+    store.commit('user/SET_USER_ALIPAY_ID', 2088001)
+    expect(store.state.user.alipayUserId).toBe('2088001')
+    expect(identify).toHaveBeenCalledWith('2088001')
+    setSensorsClient({})
   })
 })
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { devSmsCode } from '../../server/handlers/login'
+import { loginOnScreens } from './support/login'
 import { coldStart, firstScreen, navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
@@ -33,11 +33,7 @@ beforeEach(async () => {
 
 async function logIn(page: Page): Promise<void> {
   await waitForTop(page, LOGIN)
-  await page.locator('[data-test="phone"] input').fill('13912345678')
-  await page.tap('[data-test="send-code"]')
-  await page.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
-  await page.locator('[data-test="code"] input').fill(devSmsCode)
-  await page.tap('[data-test="login"]')
+  await loginOnScreens(page)
 }
 
 async function tapShare(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { devSmsCode } from '../../server/handlers/login'
+import { loginOnScreens } from './support/login'
 import { coldStart, firstScreen, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -248,11 +248,7 @@ describe('the home decoration blocks', () => {
     await page.touchscreen.tap(point.x, point.y)
     await waitForTop(page, LOGIN)
     expect(tapped).not.toBeNull()
-    await page.locator('[data-test="phone"] input').fill('13912345678')
-    await page.tap('[data-test="send-code"]')
-    await page.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
-    await page.locator('[data-test="code"] input').fill(devSmsCode)
-    await page.tap('[data-test="login"]')
+    await loginOnScreens(page)
     if (tapped?.type === 2) {
       await waitForTop(page, PRODUCT)
       expect((await stack(page)).at(-1)?.options).toMatchObject({ id: tapped.link })

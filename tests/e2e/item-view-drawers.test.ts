@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { devSmsCode } from '../../server/handlers/login'
+import { loginOnScreens } from './support/login'
 import { coldStart, idle, navigateTo, pressBack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
@@ -140,11 +140,7 @@ describe('the order drawers of the product page', () => {
     )
     await waitForTop(page, LOGIN)
     expect(await preConfirms()).toEqual([])
-    await page.locator('[data-test="phone"] input').fill('13912345678')
-    await page.tap('[data-test="send-code"]')
-    await page.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
-    await page.locator('[data-test="code"] input').fill(devSmsCode)
-    await page.tap('[data-test="login"]')
+    await loginOnScreens(page)
     await waitForTop(page, AFFIRM)
     const bodies = await preConfirms()
     expect(bodies).toHaveLength(1)

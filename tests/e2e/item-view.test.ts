@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { devSmsCode } from '../../server/handlers/login'
+import { loginOnScreens } from './support/login'
 import { coldStart, idle, navigateTo, pressBack, topPage } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
@@ -89,11 +89,7 @@ describe('the product page', () => {
     expect(early.map((request) => [request.headers.token, request.body])).toEqual([])
 
     await navigateTo(page, `/${LOGIN}`)
-    await page.locator('[data-test="phone"] input').fill('13912345678')
-    await page.tap('[data-test="send-code"]')
-    await page.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
-    await page.locator('[data-test="code"] input').fill(devSmsCode)
-    await page.tap('[data-test="login"]')
+    await loginOnScreens(page)
     await topIs(page, PRODUCT)
     await expect.poll(() => sandbox.requests({ base: 'server', path: 'auth/merch-bind' }), { timeout: 10_000 }).toHaveLength(1)
     expect((await sandbox.requests({ base: 'server', path: 'auth/merch-bind' }))[0].body).toMatchObject({ merch_id: '501' })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { devSmsCode } from '../../server/handlers/login'
+import { KNOWN_PHONE, loginOnScreens } from './support/login'
 import type { BootRecord } from '@/platform/harness'
 import { CLIPBOARD_UNANSWERED, coldStart, toastShown } from './support/app'
 import { screenshot } from './support/browser'
@@ -91,16 +91,12 @@ describe('a launch link reaching the running app, logged out', () => {
     await topIs(page, HOME)
     await page.tap('#login')
     await page.locator('[data-test="phone"] input').waitFor()
-    await page.locator('[data-test="phone"] input').fill('13912345678')
-    await page.tap('[data-test="send-code"]')
-    await page.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
-    await page.locator('[data-test="code"] input').fill(devSmsCode)
-    await page.tap('[data-test="login"]')
+    await loginOnScreens(page)
     await topIs(page, HOME)
     await expect.poll(() => demo.controls.requests({ base: 'server', path: 'auth/merch-bind' }), { timeout: 10_000 }).toHaveLength(1)
     const [bind] = await demo.controls.requests({ base: 'server', path: 'auth/merch-bind' })
     expect(bind.body).toMatchObject({ merch_id: '501' })
-    expect(demo.sandbox.state.sessions.get(String(bind.headers.token ?? ''))).toMatchObject({ phone: '13912345678' })
+    expect(demo.sandbox.state.sessions.get(String(bind.headers.token ?? ''))).toMatchObject({ phone: KNOWN_PHONE })
     expect(phone.errors).toEqual([])
   })
 })

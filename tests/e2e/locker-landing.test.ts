@@ -138,7 +138,8 @@ describe('the standard locker', () => {
     await view.locator('[data-action="open-pickup"]').tap()
     await page.locator('[data-test="login-modal"]').waitFor()
     await page.locator('[data-action="authorize-login"]').tap()
-    await toastShown(page, '请同意服务条款')
+    // The page's own toast when it has one, else the system's: the text shows either way.
+    await page.getByText('请同意服务条款').first().waitFor()
     await screenshot(page, 'locker-login-modal')
     expect(await sandbox.requests({ path: 'order/queryPendingOpenSelfPickupLockerOrder' })).toHaveLength(0)
   })

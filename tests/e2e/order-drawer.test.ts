@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { devSmsCode } from '../../server/handlers/login'
+import { loginOnScreens } from './support/login'
 import { idle } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -119,11 +119,7 @@ describe('in-page order drawer', () => {
     // Instant delivery asks a visitor to log in for its fee and time.
     await header.locator('[data-value="receive_3"]').click()
     await drawer(page).locator('.address-selector__login').click()
-    await page.locator('[data-test="phone"] input').fill('13912345678')
-    await page.locator('[data-test="send-code"]').click()
-    await page.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
-    await page.locator('[data-test="code"] input').fill(devSmsCode)
-    await page.locator('[data-test="login"]').click()
+    await loginOnScreens(page)
     await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST, { timeout: 10_000 })
     await expect.poll(async () => (await demo.controls.requests({ path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
     await expect.poll(async () => (await demo.controls.requests({ path: 'order/drawerBaseInfo' })).length).toBeGreaterThan(0)

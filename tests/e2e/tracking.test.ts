@@ -56,7 +56,7 @@ describe('tracking', () => {
     await idle(page)
     await navigateTo(page, `/${LOGIN}`)
     expect((await stack(page)).map((item) => item.route)).toEqual([HOME, LOGIN])
-    await topPage(page, LOGIN).locator('[data-test="send-code"]').tap()
+    await topPage(page, LOGIN).locator('[data-test="agreement-tick"]').tap()
 
     await expect.poll(async () => (await sentRecords()).some((sent) => sent.event_type === '$PageClick'), { timeout: 15_000, interval: 500 }).toBe(true)
     const sent = await sentRecords()
@@ -78,8 +78,8 @@ describe('tracking', () => {
       properties: {
         $url: LOGIN_TRACKED,
         $referrer: HOME_TRACKED,
-        $element_type: 'BUTTON',
-        $element_path: expect.stringMatching(new RegExp(`^app\\.v1_${LOGIN_TRACKED}_onSendCode__BUTTON_test=send-code`)),
+        $element_type: 'TEXT',
+        $element_path: expect.stringMatching(new RegExp(`^app\\.v1_${LOGIN_TRACKED}_handleAgreementChange__TEXT_test=agreement-tick`)),
         page_list: [HOME_TRACKED, LOGIN_TRACKED],
         position_list: ['', ''],
       },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { devSmsCode } from '../../server/handlers/login'
+import { loginOnScreens } from './support/login'
 import { coldStart, firstScreen, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -93,11 +93,7 @@ describe('the goods waterfall', () => {
 
     await picture.tap()
     await waitForTop(page, LOGIN)
-    await page.locator('[data-test="phone"] input').fill('13912345678')
-    await page.tap('[data-test="send-code"]')
-    await page.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
-    await page.locator('[data-test="code"] input').fill(devSmsCode)
-    await page.tap('[data-test="login"]')
+    await loginOnScreens(page)
     await waitForTop(page, PRODUCT)
     expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '10310' })
   })

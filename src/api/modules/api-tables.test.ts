@@ -176,6 +176,7 @@ const expected: Record<string, string> = {
   getCouponCount GET goDev "coupon/countUserCoupon" L none p
   getUserInfoShareList GET swoole "appInfo/getUserInfo" L both p
   revokeAuthorization GET swoole "AppInfo/revokeAuthorization" L both -
+  fetchClientProtocolList GET server "client-protocol/list" - both p
   postUserShareInfoRecord POST swoole "appInfo/addUserAuthorization" T none d
   getUserShareInfoRecord GET swoole "appInfo/getUserAuthorization" L both p
   getAntCloudCustom GET api "cloud-customer/ant-cloud-customer/info" L none -
@@ -758,7 +759,7 @@ beforeEach(() => {
 
 describe('the API objects', () => {
   it.each([
-    ['userApi', 110],
+    ['userApi', 111],
     ['orderApi', 204],
     ['itemApi', 45],
     ['proxyRentApi', 49],

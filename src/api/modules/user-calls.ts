@@ -83,6 +83,7 @@ export const userCalls = {
   getMySuggestion: get('user/recommend-item', { toasts: 'noError', arg: params, more: loadingFlag(false) }),
   apiGetAuthProtocol: get('user/auth-protocol'),
   apiDestoryAccount: post('user/remove', { toasts: 'noError' }),
+  fetchClientProtocolList: get('client-protocol/list', { urlType: 'server', arg: params }),
   apiLogout: get('auth/signOut'),
   getMyService: get('user/get-my-services', { login, toasts: 'noLoading', arg: params }),
   getConfigSite: get('config-site/my-page'),

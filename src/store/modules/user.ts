@@ -1,4 +1,6 @@
 import type { Module } from 'vuex'
+import { sensors } from '@/sensors/interface'
+import { log } from '@/utils/log'
 
 export interface OrderAddress {
   name: string
@@ -68,6 +70,11 @@ export function createUserModule<R>(): Module<UserState, R> {
       },
       SET_USER_TOKEN(state, value: unknown) {
         state.token = asText(value)
+      },
+      /** The tracking identity follows the Alipay user id (an empty one is refused by the client with its warning). */
+      SET_USER_ALIPAY_ID(state, value: unknown) {
+        state.alipayUserId = asText(value)
+        sensors.identify(state.alipayUserId).catch((error: unknown) => log('warn', 'store/user', 'tracking identity not set', error))
       },
       SET_WECHAT_ID(state, value: unknown) {
         state.wechat_id = asText(value)

@@ -1,3 +1,4 @@
+import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { decryptAnswer } from '@/utils/encrypt/aes-params'
 import { log } from '@/utils/log'
@@ -16,6 +17,7 @@ function logOut(): void {
   // The login record carries the token too.
   appStore.commit('user/SET_ENCRYPT_DATA', '')
   appStore.commit('userPage/CLEAR_USER_INFO')
+  sensors.para.store.is_login = false
   // The kept real-name pair leaves with the login; its module stays off the start path.
   import('@/utils/resident-id')
     .then(({ clearIdCardInfo }) => clearIdCardInfo())

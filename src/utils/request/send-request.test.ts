@@ -7,6 +7,7 @@ import { curlCommand } from './curl'
 import { buildRequest } from './build-request'
 import { signatureOf } from './sign'
 import { log } from '@/utils/log'
+import { sensors } from '@/sensors/interface'
 
 vi.mock('@/platform', () => import('./testing/fake-runtime'))
 vi.mock('@/config', () => import('./testing/fake-config'))
@@ -203,13 +204,15 @@ describe('answers', () => {
     ['swoole', 30000, 200],
     ['goDev', 1, 401],
     ['goMidDev', 1, 403],
-  ] as const)('a %s answer %i/%i to the current token clears token, login record and kept identity', async (urlType, status, statusCode) => {
+  ] as const)('a %s answer %i/%i to the current token clears token, login record, tracking login and kept identity', async (urlType, status, statusCode) => {
     login('tok-now')
+    sensors.para.store.is_login = true
     appStore.commit('user/SET_ENCRYPT_DATA', 'sealed-login-record')
     fake.secure.set('idCardInfoKey', 'kept-identity')
     fake.serve(() => ({ data: { status }, statusCode }))
     await expect(requestGet({ url: 'x', urlType })).rejects.toMatchObject({ useAuth: true })
     expect(appStore.state.user).toMatchObject({ token: '', userId: '', encryptData: '' })
+    expect(sensors.para.store.is_login).toBe(false)
     // The kept real-name pair leaves with the login.
     await vi.waitFor(() => expect(fake.secure.has('idCardInfoKey')).toBe(false))
   })

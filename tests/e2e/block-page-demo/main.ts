@@ -2,6 +2,7 @@
 // until the config page hosts it; a button reloads it as a revisit does. The city list is a stand-in that
 // stores 上海 for the form field that opened it.
 import { bootDemoApp } from '../support/demo-boot'
+import { loginPages } from '../support/login-pages'
 
 export const BLOCK_HOST_ROUTE = 'block-page-demo/host/host'
 
@@ -10,7 +11,7 @@ void bootDemoApp({
   pages: {
     [BLOCK_HOST_ROUTE]: () => import('./host.vue'),
     'pages/item-view/item-view': () => import('@/pages/item-view/item-view.vue'),
-    'pages-user/user-bind/user-bind': () => import('@/pages-user/user-bind/user-bind.vue'),
+    ...loginPages,
     'pages-sub/city-list/city-list': () => import('./city-chooser.vue'),
   },
 })

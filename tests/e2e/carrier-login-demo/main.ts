@@ -6,9 +6,9 @@ import { bootRuntime, createRuntimeApp, startApp } from '@/platform/app/boot'
 import { closeSplashscreen } from '@/platform/app/splash'
 import { configureFacilities, hydrateSecureStorage } from '@/platform/facilities'
 import { installDeviceControls } from '@/platform/harness/device-controls'
+import { loginPages, loginRoutes } from '../support/login-pages'
 
 export const CALLER_ROUTE = 'carrier-login-demo/caller/caller'
-const LOGIN_ROUTE = 'pages-user/user-bind/user-bind'
 
 async function start(): Promise<void> {
   const device = installDeviceControls()
@@ -16,12 +16,12 @@ async function start(): Promise<void> {
   await bootRuntime({
     routes: [
       { path: CALLER_ROUTE, meta: { isEntry: true, navigationBar: { titleText: '一键登录演示' } } },
-      { path: LOGIN_ROUTE, meta: { navigationBar: { titleText: '' } } },
+      ...loginRoutes,
     ],
     document: { ...appDocument, tabBar: { list: [] }, entryPagePath: CALLER_ROUTE },
     pages: {
       [CALLER_ROUTE]: () => import('./caller.vue'),
-      [LOGIN_ROUTE]: () => import('@/pages-user/user-bind/user-bind.vue'),
+      ...loginPages,
     },
     hydrate: hydrateSecureStorage,
     launchOptions: device.launchOptions,

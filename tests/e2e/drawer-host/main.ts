@@ -1,13 +1,13 @@
 // A test-only app: the app's own start with one more page that plays the product page around the selection body,
 // for the sandbox's goods, until the product page and its drawers are built.
 import { bootDemoApp } from '../support/demo-boot'
+import { loginPages } from '../support/login-pages'
 
 export const HOST_ROUTE = 'drawer-host/host/host'
 // The host once more under a route that reads like the product page's, for pages that go back to it.
 const CONFIG_ROUTE = 'pages/computer-div-config/computer-div-config'
 const CALENDAR_ROUTE = 'pages-sub/my-calender/my-calender'
-// The login page and the address list that the in-page drawer opens.
-const LOGIN_ROUTE = 'pages-user/user-bind/user-bind'
+// The address list that the in-page drawer opens.
 const ADDRESS_LIST_ROUTE = 'pages-sub/user-address-list/user-address-list'
 export const PRODUCT_LIKE_ROUTE = 'drawer-host/item-view/item-view'
 
@@ -21,7 +21,7 @@ void bootDemoApp({
     [PRODUCT_LIKE_ROUTE]: () => import('./host.vue'),
     [CONFIG_ROUTE]: () => import('@/pages/computer-div-config/computer-div-config.vue'),
     [CALENDAR_ROUTE]: () => import('@/pages-sub/my-calender/my-calender.vue'),
-    [LOGIN_ROUTE]: () => import('@/pages-user/user-bind/user-bind.vue'),
+    ...loginPages,
     [ADDRESS_LIST_ROUTE]: () => import('@/pages-sub/user-address-list/user-address-list.vue'),
   },
 })

@@ -1,6 +1,7 @@
 // A test-only app: the app's own start with one more page, a two-column goods waterfall of the sandbox's
 // catalogue with a banner pit, until the home tab draws its own.
 import { bootDemoApp } from '../support/demo-boot'
+import { loginPages } from '../support/login-pages'
 
 export const WATERFALL_ROUTE = 'waterfall-demo/waterfall/waterfall'
 
@@ -9,6 +10,6 @@ void bootDemoApp({
   pages: {
     [WATERFALL_ROUTE]: () => import('./waterfall.vue'),
     'pages/item-view/item-view': () => import('@/pages/item-view/item-view.vue'),
-    'pages-user/user-bind/user-bind': () => import('@/pages-user/user-bind/user-bind.vue'),
+    ...loginPages,
   },
 })

@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart, firstScreen, navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
+import { sandbox, sandboxUrl } from './support/sandbox'
+import { openSignedIn } from './support/signed-in'
+
+const SETTINGS = 'pages-sub/user-setting/user-setting'
+const ACCOUNT = 'pages-sub/user-account-and-security/user-account-and-security'
+const HOME = 'pages-main/tab-home/tab-home'
+const STORE_ENTRY = 'qorv:app:qorvane_app_store'
+const KEPT = 'warm_prompt_protocol_read'
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(() => sandbox.reset())
+
+/** A logged-in user on the settings page, opened from the home tab (the splash ad has gone on to it). */
+async function signedInSettings(page: Page, user: { user_id: string; phone: string }) {
+  const token = await sandbox.login(user)
+  // The token travels in the store entry, and no carrier login steps in once it has gone.
+  await openSignedIn(page, { userId: user.user_id, token }, `/${HOME}`, HOME, { secureAvailable: false, appVersionCode: 800 })
+  await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${HOME}`)
+  await waitForTop(page, HOME)
+  await navigateTo(page, `/${SETTINGS}`)
+  await waitForTop(page, SETTINGS)
+  const settings = topPage(page, SETTINGS)
+  await settings.locator('[data-row="handleClickProtocolItem"]').first().waitFor()
+  return { token, settings }
+}
+
+/** Whether the sandbox still answers the token as logged in. */
+async function sessionOpen(token: string): Promise<boolean> {
+  const res = await fetch(`${sandboxUrl()}/_sandbox/swoole/AppInfo/revokeAuthorization`, { headers: { token } })
+  return ((await res.json()) as { status: number }).status === 0
+}
+
+const routes = async (page: Page) => (await page.evaluate(() => window.__qorv?.stack().map((entry) => entry.route))) ?? []
+const storedUser = async (page: Page) =>
+  page.evaluate((key) => (JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? '""') || '{}') as { user?: { userId?: string; token?: string } }).user ?? {}, STORE_ENTRY)
+const appKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).filter((name) => name.startsWith('qorv:app:')))
+
+/** Taps the kit modal's button of `text` on the page of `route`. */
+const modalButton = (page: Page, route: string, text: string) => topPage(page, route).locator('.r-modal').getByText(text, { exact: true })
+
+describe('the settings page', () => {
+  it('shows every group to a logged-in user; "退出登录" → "确定退出" logs out and goes back 500 ms later', async () => {
+    const { page } = phone
+    const { token, settings } = await signedInSettings(page, { user_id: '93001', phone: '15655550101' })
+    for (const text of ['账号与安全', '隐私设置', '自动续租', '接收新消息通知', '邀请码', '用户协议', '隐私协议', '历史协议', '撤回隐私信息授权', '隐私协议摘要', '关于Qorvane']) {
+      await settings.getByText(text, { exact: true }).waitFor()
+    }
+    await screenshot(page, 'user-setting-logged-in', { fullPage: true })
+    const below = (await routes(page)).slice(0, -1)
+
+    await settings.locator('[data-test="logout"]').click()
+    await settled(modalButton(page, SETTINGS, '确定退出'))
+    await screenshot(page, 'user-setting-logout-modal')
+    await modalButton(page, SETTINGS, '确定退出').click()
+    await toastShown(page, '已退出登录')
+    expect(await routes(page)).toContain(SETTINGS)
+    await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(below)
+    expect(await storedUser(page)).toMatchObject({ userId: '' })
+    expect(await sessionOpen(token)).toBe(false)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('deletes another account from the account page: "确定注销" goes back two pages, logged out', async () => {
+    const { page } = phone
+    const { token, settings } = await signedInSettings(page, { user_id: '93002', phone: '15655550102' })
+    const below = (await routes(page)).slice(0, -1)
+    await settings.getByText('账号与安全', { exact: true }).click()
+    await waitForTop(page, ACCOUNT)
+    const account = topPage(page, ACCOUNT)
+    await account.locator('[data-row="deleteAccount"]').waitFor()
+    await screenshot(page, 'user-account-logged-in')
+    await account.locator('[data-row="deleteAccount"]').click()
+    await settled(modalButton(page, ACCOUNT, '确定注销'))
+    await screenshot(page, 'user-account-delete-modal')
+    await modalButton(page, ACCOUNT, '确定注销').click()
+    await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(below)
+    expect(await storedUser(page)).toMatchObject({ userId: '' })
+    expect(await sandbox.requests({ base: 'swoole', path: 'user/remove' })).toHaveLength(1)
+    await expect.poll(() => sandbox.requests({ base: 'swoole', path: 'auth/signOut' })).toHaveLength(1)
+    expect(await sessionOpen(token)).toBe(false)
+  })
+
+  it('lets 15655550103 with an open order only read "我知道了"', async () => {
+    const { page } = phone
+    const { settings } = await signedInSettings(page, { user_id: '93003', phone: '15655550103' })
+    await settings.getByText('撤回隐私信息授权', { exact: true }).click()
+    await modalButton(page, SETTINGS, '确定').click()
+    await settled(modalButton(page, SETTINGS, '我知道了'))
+    await screenshot(page, 'user-setting-revoke-refused')
+    expect(await sandbox.requests({ base: 'swoole', path: 'auth/signOut' })).toHaveLength(0)
+    expect(await storedUser(page)).toMatchObject({ userId: '93003' })
+  })
+
+  it.each([
+    ['android', 'quits the app'],
+    ['ios', 'shows the home tab'],
+  ] as const)('withdraws the consent logged out on %s: storage emptied but the kept key, then %s', async (os, _outcome) => {
+    const { page } = phone
+    // Below the carrier login's version nothing logs the visitor in by itself.
+    const device = { os, consent: 'agreed', appVersionCode: 800 } as const
+    await coldStart(page, { ...device, storage: { [KEPT]: '2', qorvane_app_store: JSON.stringify({ user: { privacyAgree: true } }) } })
+    await firstScreen(page)
+    await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${SETTINGS}`)
+    await waitForTop(page, SETTINGS)
+    const settings = topPage(page, SETTINGS)
+    await settings.getByText('撤回隐私信息授权', { exact: true }).waitFor()
+    expect(await settings.locator('[data-test="logout"]').count()).toBe(0)
+    await screenshot(page, `user-setting-logged-out-${os}`, { fullPage: true })
+    await settings.getByText('撤回隐私信息授权', { exact: true }).click()
+    await modalButton(page, SETTINGS, '确定').click()
+    await toastShown(page, '已撤回')
+    if (os === 'android') {
+      await page.waitForFunction(() => (window.__qorv?.journal('quit').length ?? 0) > 0, undefined, { timeout: 10_000 })
+    } else {
+      await waitForTop(page, HOME)
+    }
+    // The store writes its own entry again as the run goes on; everything else is gone.
+    const kept = await appKeys(page)
+    expect(kept.filter((name) => name !== STORE_ENTRY)).toEqual([`qorv:app:${KEPT}`])
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), `qorv:app:${KEPT}`)).toBe('"2"')
+  })
+})
