@@ -12,6 +12,7 @@ import { answerListGateway } from './order-list-actions'
 import { answerSnapshotGateway } from './order-snapshot'
 import { answerResultsGateway } from './order-results'
 import { answerBuyoutGateway } from './order-buyout'
+import { answerOldBuyoutGateway } from './old-order-buyout'
 import { answerReturnGateway } from './order-returns'
 import { answerRenewGateway } from './order-renew'
 
@@ -65,6 +66,8 @@ export const routes: readonly RouteHandler[] = [
       if (returned) return returned
       const bought = answerBuyoutGateway(req, ctx)
       if (bought) return bought
+      const oldRoad = answerOldBuyoutGateway(req, ctx)
+      if (oldRoad) return oldRoad
       const merged = answerMergePayGateway(req, ctx)
       if (merged) return merged
       const pickup = pickupGateway(req, ctx)
