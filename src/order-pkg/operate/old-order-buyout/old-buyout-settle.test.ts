@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createOldBuyoutSettlement, type OldBuyoutSettleCalls, type PayCallbacks, type SettleAnswer } from './old-buyout-settle'
 
 const reread = (way?: string, deposit = 500): SettleAnswer => ({ status: 0, data: { buyout_deal_way: way, deductible_deposit_info: { can_deduction_deposit: deposit } } })
 
-function setup(overrides: Partial<OldBuyoutSettleCalls> = {}) {
+type CallMocks = { [K in keyof OldBuyoutSettleCalls]: Mock<OldBuyoutSettleCalls[K]> }
+
+function setup(overrides: Partial<CallMocks> = {}) {
   const posts: Array<{ body: Record<string, unknown>; callbacks: PayCallbacks }> = []
-  const calls = {
+  const calls: CallMocks = {
     reread: vi.fn(() => Promise.resolve<SettleAnswer | undefined>(reread())),
     post: vi.fn((body: Record<string, unknown>, callbacks: PayCallbacks) => {
       posts.push({ body, callbacks })
@@ -14,7 +16,7 @@ function setup(overrides: Partial<OldBuyoutSettleCalls> = {}) {
     transProcess: vi.fn(() => Promise.resolve<unknown>('loading')),
     postponeResult: vi.fn(() => Promise.resolve<unknown>(1)),
     ...overrides,
-  } satisfies OldBuyoutSettleCalls
+  }
   const screen = {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
@@ -155,7 +157,7 @@ describe('the deposit transfer (way A)', () => {
 })
 
 describe('after the cashier', () => {
-  async function paid(way: string | undefined, overrides: Partial<OldBuyoutSettleCalls> = {}, cNumber = 'C1') {
+  async function paid(way: string | undefined, overrides: Partial<CallMocks> = {}, cNumber = 'C1') {
     const context = setup({
       post: vi.fn((body: Record<string, unknown>, callbacks: PayCallbacks) => {
         context.posts.push({ body, callbacks })
