@@ -13,6 +13,7 @@ import { answerSnapshotGateway } from './order-snapshot'
 import { answerResultsGateway } from './order-results'
 import { answerBuyoutGateway } from './order-buyout'
 import { answerOldBuyoutGateway } from './old-order-buyout'
+import { answerCompensationGateway } from './compensation'
 import { answerReturnGateway } from './order-returns'
 import { answerRenewGateway } from './order-renew'
 
@@ -68,6 +69,8 @@ export const routes: readonly RouteHandler[] = [
       if (bought) return bought
       const oldRoad = answerOldBuyoutGateway(req, ctx)
       if (oldRoad) return oldRoad
+      const compensation = answerCompensationGateway(req, ctx)
+      if (compensation) return compensation
       const merged = answerMergePayGateway(req, ctx)
       if (merged) return merged
       const pickup = pickupGateway(req, ctx)
