@@ -75,7 +75,8 @@ describe('submitting', () => {
   })
 
   it('parses the order address once per record and refuses what is not one', () => {
-    expect(parseAddressInfo(JSON.stringify({ name: '陈晓', address_id: 8801 }))).toMatchObject({ name: '陈晓', address_id: 8801, city: '' })
+    const info = { name: '陈晓', address: '文三路 100% 满意大厦', address_id: 8801 }
+    expect(parseAddressInfo(encodeURIComponent(JSON.stringify(info)))).toMatchObject({ ...info, city: '' })
     expect(parseAddressInfo('')).toBeNull()
     expect(() => parseAddressInfo('{bad')).toThrow()
     expect(() => parseAddressInfo('[1]')).toThrow()

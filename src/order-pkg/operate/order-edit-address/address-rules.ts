@@ -62,10 +62,10 @@ export function submitBlockOf(state: { start: OrderAddressForm; edited: OrderAdd
   return null
 }
 
-/** Parses the order's `address_info`; null when it is not an address record. */
+/** Parses the order's `address_info`, percent-encoded JSON; null when there is none; throws when it is no address record. */
 export function parseAddressInfo(text: unknown): OrderAddressForm | null {
   if (typeof text !== 'string' || text === '') return null
-  const value: unknown = JSON.parse(text)
+  const value: unknown = JSON.parse(decodeURIComponent(text))
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('address_info is not a record')
   return { ...blankAddressForm(), ...(value as Record<string, unknown>) } as OrderAddressForm
 }
