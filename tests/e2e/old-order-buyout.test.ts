@@ -119,6 +119,25 @@ describe('old buy page', () => {
     expect(await gatewayPosts('v2.order.pay')).toHaveLength(1)
   }, 60_000)
 
+  it('pays way D in the cashier, releases the deposit and lands once on the result page', async () => {
+    const { page } = phone
+    await sandbox.loadScenario('old-buyout-d')
+    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${OLD_BUYOUT}?order_id=60842`, OLD_BUYOUT, { interactive: true })
+    await closeUpgradeNotice(page)
+    expect(await view.locator('[data-test="old-buyout-notice"]').textContent()).toContain('已冻结押金￥500，其中￥500由于行业限制')
+    await view.locator('[data-test="old-buyout-submit"]').tap()
+    const modal = page.locator('[data-test="old-buyout-confirm-deposit"]')
+    await modal.getByText('由于行业限制，已冻结押金无法用于抵扣当期残值').waitFor()
+    await settled(modal)
+    await screenshot(page, 'old-buyout-deposit-notice')
+    await modal.getByText('确定购买').tap()
+    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
+    await page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, ORDER_STATUS, { timeout: 20_000 })
+    expect(await gatewayPosts('v2.pay.deposit.unfreeze')).toHaveLength(1)
+    const stack = await page.evaluate(() => window.__qorv?.stack().map((entry) => entry.route))
+    expect(stack?.filter((route) => route === ORDER_STATUS)).toHaveLength(1)
+  }, 60_000)
+
   it('shows the lost-goods view without an order id', async () => {
     const { page } = phone
     const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${OLD_BUYOUT}`, OLD_BUYOUT)
