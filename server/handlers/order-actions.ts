@@ -12,6 +12,8 @@ import { answerListGateway } from './order-list-actions'
 import { answerSnapshotGateway } from './order-snapshot'
 import { answerResultsGateway } from './order-results'
 import { answerBuyoutGateway } from './order-buyout'
+import { answerOldBuyoutGateway } from './old-order-buyout'
+import { answerCompensationGateway } from './compensation'
 import { answerReturnGateway } from './order-returns'
 import { answerRenewGateway } from './order-renew'
 
@@ -65,6 +67,10 @@ export const routes: readonly RouteHandler[] = [
       if (returned) return returned
       const bought = answerBuyoutGateway(req, ctx)
       if (bought) return bought
+      const oldRoad = answerOldBuyoutGateway(req, ctx)
+      if (oldRoad) return oldRoad
+      const compensation = answerCompensationGateway(req, ctx)
+      if (compensation) return compensation
       const merged = answerMergePayGateway(req, ctx)
       if (merged) return merged
       const pickup = pickupGateway(req, ctx)

@@ -4,10 +4,10 @@
 // 60844 the camera whose postponed payment never settles. Any other user is refused.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { answerOldBuyoutPoll, BUYOUT_OWNER_ID, OLD_ROAD_ORDER_ID } from './old-order-buyout'
 
-export const BUYOUT_OWNER_ID = '100001'
+export { BUYOUT_OWNER_ID, OLD_ROAD_ORDER_ID }
 export const COUPON_ORDER_ID = '60841'
-export const OLD_ROAD_ORDER_ID = '60842'
 export const CONVERSION_ORDER_ID = '60843'
 export const POSTPONED_ORDER_ID = '60844'
 /** Transfer questions before the conversion of 60843 reaches its mode. */
@@ -223,13 +223,14 @@ export const routes: readonly RouteHandler[] = [
     base: 'swoole',
     path: 'order-buyout/buyout-postpone-pay-result',
     method: 'GET',
-    handle: guarded((_req, _ctx, id) => ok({ result: id !== POSTPONED_ORDER_ID })),
+    handle: guarded((req, ctx, id) => (id === OLD_ROAD_ORDER_ID ? answerOldBuyoutPoll(req, ctx, 'postpone') : ok({ result: id !== POSTPONED_ORDER_ID }))),
   },
   {
     base: 'swoole',
     path: 'order-buyout/buyout-deposit-trans-process',
     method: 'GET',
-    handle: guarded((_req, ctx, id) => {
+    handle: guarded((req, ctx, id) => {
+      if (id === OLD_ROAD_ORDER_ID) return answerOldBuyoutPoll(req, ctx, 'transfer')
       const polls = state(ctx).transferPolls
       polls[id] = (polls[id] ?? 0) + 1
       return ok({ process: polls[id] >= TRANSFER_SETTLES_AT ? TRANSFER_MODE : 'loading' })

@@ -3,6 +3,7 @@
 // locker penalty and its payment, the banner after a cancellation, the merchant change, the cancellation
 // logs and the non-rental refund. Another user's order is refused; every change is remembered per user.
 import { fail, ok } from '../envelope'
+import { answerLockerPenalty } from './compensation'
 import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
 import { pdfDocument } from '../pdf'
 import { svgOf } from './product-detail'
@@ -102,6 +103,20 @@ export function answerCancelGateway(req: SandboxRequest, ctx: HandlerContext): H
 
 const pdf = (title: string) => ({ httpStatus: 200, headers: { 'content-type': 'application/pdf', 'cache-control': 'no-store' }, body: pdfDocument(title) })
 
+const cancelFreight = forOwn((req, _ctx, order) =>
+  order.id === LOCKER_ORDER_ID
+    ? ok({
+        need_amount: Number(LOCKER_PENALTY),
+        sub_reason: field(req, 'sub_reason'),
+        cancel_reason_Id: field(req, 'reason_id'),
+        cancel_reason_sub_id: '',
+        reason: field(req, 'reason'),
+        relate_type: 8,
+        business_bill_id: `PB${order.id}`,
+      })
+    : ok(null),
+)
+
 export const routes: readonly RouteHandler[] = [
   { base: 'goMidDev', path: 'order/api/lockOrderInfo', method: 'POST', handle: forOwn((_req, _ctx, order) => ok(lockInfo(order.id))) },
   {
@@ -115,19 +130,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'swoole',
     path: 'v2-order/self-pickup-cabinet-freight',
     method: 'POST',
-    handle: forOwn((req, _ctx, order) =>
-      order.id === LOCKER_ORDER_ID
-        ? ok({
-            need_amount: Number(LOCKER_PENALTY),
-            sub_reason: field(req, 'sub_reason'),
-            cancel_reason_Id: field(req, 'reason_id'),
-            cancel_reason_sub_id: '',
-            reason: field(req, 'reason'),
-            relate_type: 8,
-            business_bill_id: `PB${order.id}`,
-          })
-        : ok(null),
-    ),
+    handle: (req, ctx) => answerLockerPenalty(req, ctx) ?? cancelFreight(req, ctx),
   },
   {
     base: 'swoole',

@@ -2,6 +2,7 @@
 // contract log, the hourly locker price, the renewal coupon check, the extension coupon's use and
 // the delivery-check appointment. A scenario's own detail fixture (order-buttons) answers instead.
 import { fail, ok } from '../envelope'
+import { addressChangeOrder } from './compensation'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { pdfDocument } from '../pdf'
 import { contractLog, detailRecord, EXTENSION_COUPON_ID, ORDER_IDS, pageLayout } from './order-detail/orders'
@@ -73,6 +74,8 @@ export const routes: readonly RouteHandler[] = [
       // A scenario that brings its own detail (order-buttons) is answered from it.
       if (ctx.scenario.name && (await ctx.fixture('swoole', 'v2-order/detail'))) return null
       if (!ctx.user) return loginRequired()
+      const addressChange = addressChangeOrder(req, ctx)
+      if (addressChange) return addressChange
       const id = ownOrderId(req, ctx)
       const record =
         id === null
@@ -101,6 +104,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const addressChange = addressChangeOrder(req, ctx)
+      if (addressChange) return addressChange
       const id = ownOrderId(req, ctx)
       if (id === null) return notFound()
       if (isPickupOrder(id) || isLockerDoorOrder(id)) return ok({ data: { regions: pickupOrderLayout(id, ctx.user.user_id, pickupState(ctx)) } })
@@ -153,6 +158,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const addressChange = addressChangeOrder(req, ctx)
+      if (addressChange) return addressChange
       const id = ownOrderId(req, ctx)
       if (id === null) return notFound()
       if (field(req, 'id') !== String(EXTENSION_COUPON_ID)) return fail(20501, '优惠券不可用', { message: '优惠券不可用' })

@@ -646,6 +646,7 @@ const expected: Record<string, string> = {
   getCoupon POST goDev "coupon/receiveCoupon" L both d opts-over=on,on
   getCouponByCode GET swoole "coupon/get-coupon-by-code" L both p
   getFindUserCoupon GET goDev "coupon/filterUserCoupon" L noload p
+  getBuyoutCoupon GET swoole "coupon/buyout-coupon" L noload p
   getActivityGoodCoupon GET swoole "activity-goods/coupon-goods" - both p
   getSpuCouponTag GET goDev "product/Spu/couponTag" - none p
   getSpuDiscountPrice GET goDev "product/DiscountPrice/query" - noload p
@@ -767,7 +768,7 @@ describe('the API objects', () => {
     ['commonApi', 9],
     ['pageRequests', 33],
     ['userWithoutAuthApi', 6],
-    ['couponApi', 16],
+    ['couponApi', 17],
     ['adAttributionApi', 8],
   ])('%s holds %i call functions, each listed once', (object, count) => {
     const names = table.filter((call) => call.object === object).map((call) => call.name)

@@ -13,6 +13,8 @@ export const couponCalls = {
   getCoupon: post('coupon/receiveCoupon', { urlType: 'goDev', login, arg: data, more: optionsOver({}) }),
   getCouponByCode: get('coupon/get-coupon-by-code', { login, arg: params }),
   getFindUserCoupon: get('coupon/filterUserCoupon', { urlType: 'goDev', login, toasts: 'noLoading', arg: params }),
+  // The old buy page's residual value per period.
+  getBuyoutCoupon: get('coupon/buyout-coupon', { login, toasts: 'noLoading', arg: params }),
   getActivityGoodCoupon: get('activity-goods/coupon-goods', { arg: params }),
   getSpuCouponTag: get('product/Spu/couponTag', { urlType: 'goDev', toasts: 'none', arg: params }),
   getSpuDiscountPrice: get('product/DiscountPrice/query', { urlType: 'goDev', toasts: 'noLoading', arg: params }),

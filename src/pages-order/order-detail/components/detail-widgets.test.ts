@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import CompletionCountdown from './completion-countdown/completion-countdown.vue'
 import InstantDeliveryReceiveInfo from './instant-delivery-receive-info/instant-delivery-receive-info.vue'
-import PaymentAmount from './payment-amount/payment-amount.vue'
+import PaymentAmount from '@/components/payment-amount/payment-amount.vue'
 import TradeVideoInfo from './trade-video-info/trade-video-info.vue'
 
 const seen = vi.hoisted(() => ({ pages: [] as unknown[][], toasts: [] as unknown[], calls: [] as unknown[] }))

@@ -1,0 +1,188 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
+import { sandbox } from './support/sandbox'
+import { openSignedIn } from './support/signed-in'
+
+// Compensation, intervention and address change over the sandbox's orders 53201–53242 (server/handlers/compensation.ts).
+const LIST = 'order-pkg/aftersale/order-compensate-list/order-compensate-list'
+const DAMAGE = 'order-pkg/aftersale/order-compensate-damage/order-compensate-damage'
+const RENEGE = 'order-pkg/aftersale/order-compensate-renege/order-compensate-renege'
+const FREIGHT = 'order-pkg/aftersale/order-supplementary-expenses/order-supplementary-expenses'
+const LOCKER = 'order-pkg/aftersale/pickup-box-compensate/pickup-box-compensate'
+const INTERVENE = 'order-pkg/aftersale/platform-intervene/platform-intervene'
+const EDIT_ADDRESS = 'order-pkg/operate/order-edit-address/order-edit-address'
+const NEW_FORM = 'pages-sub/service-feedback-create-new/service-feedback-create-new'
+const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
+const USER = { user_id: '100001', phone: '13800000001' }
+
+let phone: PhoneSession
+let token = ''
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+  token = await sandbox.login(USER)
+})
+
+function host(page: Page, route: string) {
+  return page.locator(`.qorv-page-host[data-route="${route}"]`)
+}
+
+async function onTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
+}
+
+async function closeJudroIntro(page: Page): Promise<void> {
+  const intro = page.locator('[data-test="judro-intro"]')
+  await intro.getByText('我知道了').waitFor()
+  await screenshot(page, 'compensation-judro-intro')
+  await intro.getByText('我知道了').tap()
+  await intro.waitFor({ state: 'detached' })
+}
+
+describe('compensation', () => {
+  it('lists 53201, opens the damage claim and pays it; the paid block shows although the success log fails', async () => {
+    const { page } = phone
+    const list = await openSignedIn(page, { userId: USER.user_id, token }, `/${LIST}?order_id=53201`, LIST, { interactive: true })
+    await expect.poll(() => list.locator('[data-test="compensate-row"]').count()).toBe(4)
+    expect(await list.locator('[data-test="compensate-pay"]').allTextContents()).toEqual(['去支付', '已支付', '去支付', '免赔付'])
+    await screenshot(page, 'compensation-list')
+
+    await list.locator('[data-test="compensate-open"]').first().tap()
+    await onTop(page, DAMAGE)
+    const damage = host(page, DAMAGE)
+    await closeJudroIntro(page)
+    await damage.getByText('平台减免保障').waitFor()
+    expect(await damage.locator('[data-test="item-due"]').first().textContent()).toBe('¥80')
+    expect(await damage.locator('[data-test="item-origin"]').first().textContent()).toBe('¥100.00')
+    expect(await damage.locator('[data-test="pay-button"]').textContent()).toContain('去支付')
+    await screenshot(page, 'compensation-damage')
+
+    await damage.locator('[data-test="pay-button"]').tap()
+    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
+    await damage.locator('[data-test="payment-amount"]').waitFor()
+    expect(await damage.locator('[data-test="payment-amount"]').textContent()).toContain('¥100.00')
+    expect(await damage.locator('[data-test="compensation-pay-bar"]').count()).toBe(0)
+    const logs = await sandbox.requests({ path: 'RenegeDamageWork/paySuccessLog' })
+    expect(logs).toHaveLength(1)
+    await screenshot(page, 'compensation-damage-paid')
+    expect(await page.getByText('支付失败').count()).toBe(0)
+  })
+
+  it('opens the new work-order form from the paid breach claim', async () => {
+    const { page } = phone
+    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${RENEGE}?order_id=53201&id=53212`, RENEGE, { interactive: true })
+    await closeJudroIntro(page)
+    await view.locator('[data-test="payment-amount"]').waitFor()
+    await view.getByText('违约判定').waitFor()
+    await screenshot(page, 'compensation-renege-paid')
+    await view.locator('[data-test="dispute-link"]').tap()
+    await onTop(page, NEW_FORM)
+    const options = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
+    expect(options).toMatchObject({ typeId: '37', tempId: '1', isFromRenegeDamage: 'true' })
+    expect(decodeURIComponent(String(options.tabrName))).toBe('违约金纠纷申诉')
+  })
+
+  it('shows the freight top-up and the locker penalty', async () => {
+    const { page } = phone
+    const freight = await openSignedIn(page, { userId: USER.user_id, token }, `/${FREIGHT}?order_id=53201&id=53213`, FREIGHT)
+    await freight.locator('[data-test="freight-bar"]').getByText('¥12.00').waitFor()
+    await screenshot(page, 'compensation-freight')
+    const locker = await openSignedIn(page, { userId: USER.user_id, token }, `/${LOCKER}?order_id=53221`, LOCKER)
+    await locker.locator('[data-test="locker-amount"]').getByText('￥15.00').waitFor()
+    await locker.locator('[data-test="locker-standard"]').evaluate((img: HTMLImageElement) => img.decode())
+    await screenshot(page, 'compensation-locker')
+  })
+
+  it('sends the platform intervention with the reason and two pictures', async () => {
+    const { page } = phone
+    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${INTERVENE}?order_id=53231`, INTERVENE, { interactive: true })
+    await view.locator('[data-test="intervene-submit"]').tap()
+    await page.getByText('请填写取消原因').waitFor()
+    await view.locator('[data-test="intervene-reason"] textarea').fill('商家迟迟不发货，申请取消订单')
+    for (const name of ['proof-1.png', 'proof-2.png']) {
+      await page.evaluate((file) => window.__qorv?.queueChosenFiles([{ name: file, type: 'image/png' }]), name)
+      await view.locator('.r-image-upload__add, [class*="upload__add"], [class*="upload-button"]').first().tap()
+      const sheet = page.getByText('从相册选择')
+      if (await sheet.count()) await sheet.tap()
+      await expect.poll(() => view.locator('img[src*="oss"], img[src*="sandbox"]').count(), { timeout: 15_000 }).toBeGreaterThan(name === 'proof-1.png' ? 0 : 1)
+    }
+    await screenshot(page, 'platform-intervene')
+    await view.locator('[data-test="intervene-submit"]').tap()
+    await expect.poll(async () => (await sandbox.requests({ path: 'api/v2-gateway' })).filter((entry) => (entry.body as Record<string, unknown>)?.method === 'v2.order.apply.platform.join').length).toBe(1)
+    const [sent] = (await sandbox.requests({ path: 'api/v2-gateway' })).filter((entry) => (entry.body as Record<string, unknown>)?.method === 'v2.order.apply.platform.join')
+    const body = sent?.body as Record<string, string>
+    expect(body).toMatchObject({ order_id: '53231', content: '商家迟迟不发货，申请取消订单', user_id: '100001' })
+    expect(body.images.split(',')).toHaveLength(2)
+    expect(body.images.split(',').every((url) => url.startsWith('http'))).toBe(true)
+  })
+})
+
+describe('address change', () => {
+  const addressInfo = encodeURIComponent(
+    JSON.stringify({ name: '陈晓', phone: '13812345678', province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路 398 号东信大厦 6 楼' }),
+  )
+
+  async function openEdit(page: Page, orderId: string, status: number) {
+    const view = await openSignedIn(
+      page,
+      { userId: USER.user_id, token },
+      `/${EDIT_ADDRESS}?order_id=${orderId}&order_status=${status}&address_id=8801&address_info=${addressInfo}`,
+      EDIT_ADDRESS,
+      { interactive: true },
+    )
+    await expect.poll(() => view.locator('[data-test="address-region"]').textContent()).toContain('浙江省 杭州市 西湖区')
+    return view
+  }
+
+  it('blocks a Beijing address for the controlled drone of 53242 without sending it', async () => {
+    const { page } = phone
+    const view = await openEdit(page, '53242', 2)
+    await view.locator('[data-test="address-submit"]').tap()
+    await page.getByText('收货地址重复，请核对').waitFor()
+    await view.locator('[data-test="address-region"]').tap()
+    const picker = page.locator('[data-test="address-picker"]')
+    await settled(picker)
+    const beijing = picker.locator('.address-picker__item', { hasText: '北京市' }).first()
+    await settled(beijing)
+    await beijing.tap()
+    await expect.poll(() => picker.locator('.address-picker__item', { hasText: '北京市' }).count()).toBeGreaterThan(1)
+    await screenshot(page, 'edit-address-picker')
+    await picker.locator('[data-test="address-picker-confirm"]').tap()
+    await expect.poll(() => view.locator('[data-test="address-region"]').textContent()).toContain('北京市 北京市')
+    await sandbox.clearRequests()
+    await view.locator('[data-test="address-submit"]').tap()
+    await page.locator('[data-test="controlled-dialog"]').getByText('管控商品暂不支持北京市签收或归还，请更换商品或其他收货地址！').waitFor()
+    await screenshot(page, 'edit-address-controlled')
+    const posts = await sandbox.requests({ path: 'api/v2-gateway' })
+    expect(posts.filter((entry) => (entry.body as Record<string, unknown>)?.method === 'v2.order.update.order.address')).toHaveLength(0)
+  })
+
+  it('changes the address of 53241 with the agreement ticked and says "修改成功"', async () => {
+    const { page } = phone
+    const view = await openEdit(page, '53241', 4)
+    await view.locator('[data-test="address-detail"] textarea').fill('文一西路 969 号海创园 5 号楼')
+    await view.locator('[data-test="address-detail"] textarea').blur()
+    await view.locator('[data-test="address-submit"]').tap()
+    await page.getByText('请勾选补充协议').waitFor()
+    await view.locator('[data-test="agreement-check"]').tap()
+    await screenshot(page, 'edit-address-filled')
+    await view.locator('[data-test="address-submit"]').tap()
+    const changes = async () => (await sandbox.requests({ path: 'api/v2-gateway' })).filter((entry) => (entry.body as Record<string, unknown>)?.method === 'v2.order.update.order.address')
+    await expect.poll(async () => (await changes()).length).toBe(1)
+    await page.getByText('修改成功').first().waitFor()
+    await screenshot(page, 'edit-address-done')
+    const posts = await changes()
+    expect(posts[0]?.body).toMatchObject({ order_id: '53241', user_id: '100001', address_id: '8801', province: '浙江省' })
+  })
+})
