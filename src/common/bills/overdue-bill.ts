@@ -67,7 +67,7 @@ export function billsOf(bill: OverdueBill): OverdueBillItem[] {
   return Array.isArray(bill.list) ? (bill.list as OverdueBillItem[]) : []
 }
 
-export const billsOfType = (bills: OverdueBillItem[], type: number): OverdueBillItem[] => bills.filter((item) => Number(item.bill_type) === type)
+export const billsOfType = <T extends { bill_type?: unknown }>(bills: T[], type: number): T[] => bills.filter((item) => Number(item.bill_type) === type)
 
 interface PayRecordOptions {
   /** The after-sale page hands the order id over, so a failed payment marks the order and leaves. */
