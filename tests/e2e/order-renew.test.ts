@@ -103,6 +103,51 @@ describe('renewal page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('pays a renewal with automatic renewal for 30 days and a second service', async () => {
+    const { page } = phone
+    await open(page, '60761', true)
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
+    const options = page.locator('[data-test="renew-vas-option"]')
+    await expect.poll(() => options.count()).toBe(3)
+    await page.locator('[data-test="renew-vas-option"][data-id="74201"]').tap()
+    await page.locator('[data-test="renew-vas-option"][data-id="74202"]').tap()
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('289.80')
+    const block = page.locator('[data-test="renew-auto"]')
+    await block.locator('[data-test="renew-auto-check"]').tap()
+    await block.locator('[data-test="renew-auto-option"][data-days="30"]').tap()
+    await expect.poll(async () => (await block.locator('[data-test="renew-auto-option"][data-days="30"]').getAttribute('class')) ?? '').toContain('--active')
+    await page.locator('[data-test="renew-auto-protocol"]').getByText('《自动续租服务协议》').waitFor()
+    await block.scrollIntoViewIfNeeded()
+    await screenshot(page, 'order-renew-auto-and-services')
+
+    await page.locator('[data-test="renew-agree-box"]').tap()
+    await page.locator('[data-test="renew-submit"]').tap()
+    await page.locator('[data-test="renew-modal"]').getByText('确定', { exact: true }).tap()
+    await expect.poll(() => gatewayCalls('v2.order.pay').then((calls) => calls.length)).toBe(1)
+    const [paid] = await gatewayCalls('v2.order.pay')
+    expect(paid).toMatchObject({ auto_renew_day: '30' })
+    expect(JSON.parse(String(paid.vas_products))).toEqual([{ vas_product_id: 74201, count: 1 }, { vas_product_id: 74202, count: 1 }])
+    expect(phone.errors).toEqual([])
+  })
+
+  it('refuses a custom automatic renewal count above the maximum', async () => {
+    const { page } = phone
+    await open(page, '60761')
+    const block = page.locator('[data-test="renew-auto"]')
+    await block.locator('[data-test="renew-auto-check"]').tap()
+    const input = block.locator('[data-test="renew-auto-input"]')
+    await input.tap()
+    await input.fill('61')
+    await page.getByText('填写数值要在1-60内').waitFor()
+    await expect.poll(() => input.inputValue()).toBe('')
+    await input.fill('45')
+    await page.locator('[data-test="renew-agree-box"]').tap()
+    await page.locator('[data-test="renew-submit"]').tap()
+    await page.locator('[data-test="renew-modal"]').getByText('确定', { exact: true }).tap()
+    await expect.poll(() => gatewayCalls('v2.order.pay').then((calls) => calls.length)).toBe(1)
+    expect((await gatewayCalls('v2.order.pay'))[0]).toMatchObject({ auto_renew_day: '45' })
+  })
+
   it('shows the price of the last length chosen when an earlier preview answers late', async () => {
     const { page } = phone
     await open(page, '60761')

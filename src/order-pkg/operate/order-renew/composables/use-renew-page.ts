@@ -19,10 +19,11 @@ import type { ProtocolList } from '@/composables/use-protocol-list'
 import { dateOfUnix, dashedDate, dayCountOf, endDateOf, estimatedRenewRent, groupFreeAccessories, holidayEndDatesOf, latestAllowedEndOf, renewalStartOf, unixOfDate, type FreeAccessories } from '../renew-days'
 import { pickLargestCoupon, sortRenewCoupons } from '../renew-coupons'
 import { buildRenewPriceSummary, buildRenewalInfo, dottedDate, emptyRenewSummary, isWorkOrder, type RenewAmountDetail, type RenewPaymentPlan, type RenewPriceSummary } from '../renew-price'
-import type { BuyoutPaymentRow, RenewBuyoutCheck, RenewData, RenewPreview, RenewVasChoice } from '../renew-types'
+import type { BuyoutPaymentRow, RenewBuyoutCheck, RenewData, RenewPreview } from '../renew-types'
 import { NO_AUTO_RENEW_DAYS_TEXT, type AutoRenewOptions } from '../renew-auto'
 import { useRenewAuto } from './use-renew-auto'
 import { useRenewCoupons } from './use-renew-coupons'
+import { useRenewVas } from './use-renew-vas'
 import { useRenewDays, type MaxEndCouponInfo } from './use-renew-days'
 
 const SOURCE = 'order-renew'
@@ -111,8 +112,6 @@ export function createRenewPageState() {
     amountDetailOpen: false,
     rentListOpen: false,
     accessoryOpen: false,
-    // Value-added services and automatic renewal arrive with their own blocks; until then none is chosen.
-    vas: { totalPrice: 0, selectedItems: [] as RenewVasChoice[] },
   })
 }
 
@@ -153,6 +152,8 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
     agreed: () => state.agreed,
     trackAgreements: () => trackRenewProtocols(),
   })
+  const vas = useRenewVas({ orderId: () => state.orderId, end: () => state.end, terminal, data: () => state.data, recompute: () => recompute() })
+
   /** Automatic renewal is shown and ticked: its day count goes with the payment. */
   const autoRenewOn = (): boolean => auto.state.value.isShow && auto.state.value.isChecked
 
@@ -165,8 +166,8 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
       limitedOfferActive: days.limitedActive.value,
       limitedOfferPrice: days.limitedPrice.value,
       coverChosen: state.coverChosen,
-      vasTotalPrice: state.vas.totalPrice,
-      vasSelected: state.vas.selectedItems,
+      vasTotalPrice: vas.state.value.totalPrice,
+      vasSelected: vas.state.value.selectedItems,
       start: state.start,
     })
     if (!result) return
@@ -261,6 +262,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
     void checkRenewBuyoutLimit(end, state.start)
     recompute()
     void coupons.reloadRenewCoupons()
+    if (state.shown) void vas.fetchContinueVasInfo(end)
   }
 
   // ---- Load ----
@@ -329,6 +331,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
     state.accessories = groupFreeAccessories(data)
     await fetchHolidayEndDates()
     await days.loadRenewDayOptions()
+    void vas.fetchContinueVasInfo()
     void coupons.reloadRenewCoupons()
   }
 
@@ -418,7 +421,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
         start: state.start,
         end: state.end,
         days: state.days,
-        vasSelected: state.vas.selectedItems,
+        vasSelected: vas.state.value.selectedItems,
         couponsShown: coupons.hasCoupons(),
         quickDate: days.quickChosen.value,
         hasFreeAccessory: reached,
@@ -455,7 +458,8 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
         user_coupon_id: params.user_coupon_id,
       }
       if (autoRenewDay !== null) body.auto_renew_day = autoRenewDay
-      if (state.vas.selectedItems.length > 0) body.vas_products = state.vas.selectedItems.map((item) => ({ vas_product_id: item.vas_product_id, count: item.count ?? 1 }))
+      const selectedVas = vas.state.value.selectedItems
+      if (selectedVas.length > 0) body.vas_products = selectedVas.map((item) => ({ vas_product_id: item.vas_product_id, count: item.count ?? 1 }))
       if (days.anytimeMode.value) body.is_show_renew_return_anytime = 1
       const beforeBtnGroupCallback = (): void => {
         writeRenewalInfo()
@@ -545,6 +549,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
     coupons,
     auto,
     autoRenewOn,
+    vas,
     load,
     recompute,
     applyRenewEndDate,
