@@ -14,6 +14,7 @@ import { answerResultsGateway } from './order-results'
 import { answerBuyoutGateway } from './order-buyout'
 import { answerReturnGateway } from './order-returns'
 import { answerRenewGateway } from './order-renew'
+import { answerRenewLogGateway } from './renew-records'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -77,6 +78,8 @@ export const routes: readonly RouteHandler[] = [
       if (snapshot) return snapshot
       const renewal = answerRenewGateway(req, ctx)
       if (renewal) return renewal
+      const renewLog = answerRenewLogGateway(req, ctx)
+      if (renewLog) return renewLog
       const result = answerResultsGateway(req, ctx)
       if (result) return result
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
