@@ -148,6 +148,33 @@ describe('renewal page', () => {
     expect((await gatewayCalls('v2.order.pay'))[0]).toMatchObject({ auto_renew_day: '45' })
   })
 
+  it('clamps a calendar end past the limit to the latest allowed end and applies the chosen range', async () => {
+    const { page } = phone
+    await open(page, '60761')
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
+    await page.locator('[data-test="renew-custom-day"]').tap()
+    const sheet = page.locator('[data-test="custom-rental"]')
+    await sheet.getByText('提示：续租起租日固定为2025-04-01，不可更改！').waitFor()
+    await settled(sheet.locator('.custom-rental'))
+    await screenshot(page, 'order-renew-calendar')
+    const lastShown = sheet.locator('[data-test="custom-rental-cell"][data-date]').last()
+    expect(await lastShown.getAttribute('data-date')).toBe('2030-04-02')
+    await lastShown.scrollIntoViewIfNeeded()
+    await lastShown.tap()
+    await page.getByText('超出最大续租天数, 已自动帮您选择最大可续租时间').waitFor()
+    await expect.poll(() => sheet.locator('[data-test="custom-rental-cell"][data-type="6"]').getAttribute('data-date')).toBe('2030-04-01')
+    // Prices follow while the sheet is open.
+    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe('2025.04.01-2030.04.01')
+    await sheet.locator('[data-test="custom-rental-cell"][data-date="2025-04-20"]').scrollIntoViewIfNeeded()
+    await sheet.locator('[data-test="custom-rental-cell"][data-date="2025-04-20"]').tap()
+    expect(await text(page, '[data-test="custom-rental-days"]')).toBe('共20天')
+    await sheet.locator('[data-test="custom-rental-confirm"]').tap()
+    await sheet.locator('.custom-rental').waitFor({ state: 'hidden' })
+    await expect.poll(() => text(page, '[data-test="renew-custom-day"]')).toContain('20天 (重选)')
+    expect(await text(page, '[data-test="renew-day-count"]')).toBe('20天')
+    expect(phone.errors).toEqual([])
+  })
+
   it('shows the price of the last length chosen when an earlier preview answers late', async () => {
     const { page } = phone
     await open(page, '60761')
