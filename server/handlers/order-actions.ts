@@ -16,6 +16,7 @@ import { answerOldBuyoutGateway } from './old-order-buyout'
 import { answerCompensationGateway } from './compensation'
 import { answerReturnGateway } from './order-returns'
 import { answerRenewGateway } from './order-renew'
+import { answerRenewLogGateway } from './renew-records'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -83,6 +84,8 @@ export const routes: readonly RouteHandler[] = [
       if (snapshot) return snapshot
       const renewal = answerRenewGateway(req, ctx)
       if (renewal) return renewal
+      const renewLog = answerRenewLogGateway(req, ctx)
+      if (renewLog) return renewLog
       const result = answerResultsGateway(req, ctx)
       if (result) return result
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { ORDER_IDS } from './order-detail/orders'
 import { MODULE_ORDER_IDS } from './order-detail/module-orders'
+import { overdueReturnRemind } from './overdue-pay'
 import { RENEW_CHECKS, RETURN_REMIND_ORDER_ID, renewAmountCents, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
 
 function field(req: SandboxRequest, name: string): string {
@@ -100,6 +101,8 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
       const id = Number(field(req, 'order_id'))
+      const overdue = overdueReturnRemind(req, ctx)
+      if (overdue) return overdue
       if (id !== RETURN_REMIND_ORDER_ID) return ok({ message: '' })
       return ok({ message: '您有一期账单已逾期，请先支付后再归还', type: 2, overdue_day: 3, all_money: '37.50', order_id: id, bill_number: 1, overdue_type: 2 })
     },

@@ -244,6 +244,12 @@ function ownOrder(req: SandboxRequest): [string, RenewOrder] | null {
   return order ? [orderId, order] : null
 }
 
+/** Automatic renewal offered on the renewal page of 60761, and already signed on 60762. */
+export const autoRenewOptions: Record<string, Record<string, unknown>> = {
+  [SHORT_LEASE_ORDER_ID]: { can_auto_renew: 1, show_module: 'order_detail,renew_page', day_options: [7, 15, 30], max_custom_days: 60, already_signed: 0 },
+  [ANYTIME_RETURN_ORDER_ID]: { can_auto_renew: 0, show_module: ['order_detail'], day_options: [30], max_custom_days: 30, already_signed: 1 },
+}
+
 function buyoutCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const found = ownOrder(req)
   if (!found) return null
@@ -262,7 +268,7 @@ function buyoutCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | 
     ],
     rental_gt_buyout_check: { is_pass: pass ? 1 : 0, msg: pass ? '' : '续租后订单价格已大于残值', max_end_time: max },
     can_buyout: true,
-    auto_renew_options: null,
+    auto_renew_options: autoRenewOptions[orderId] ?? null,
   })
 }
 

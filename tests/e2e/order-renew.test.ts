@@ -103,6 +103,78 @@ describe('renewal page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('pays a renewal with automatic renewal for 30 days and a second service', async () => {
+    const { page } = phone
+    await open(page, '60761', true)
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
+    const options = page.locator('[data-test="renew-vas-option"]')
+    await expect.poll(() => options.count()).toBe(3)
+    await page.locator('[data-test="renew-vas-option"][data-id="74201"]').tap()
+    await page.locator('[data-test="renew-vas-option"][data-id="74202"]').tap()
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('289.80')
+    const block = page.locator('[data-test="renew-auto"]')
+    await block.locator('[data-test="renew-auto-check"]').tap()
+    await block.locator('[data-test="renew-auto-option"][data-days="30"]').tap()
+    await expect.poll(async () => (await block.locator('[data-test="renew-auto-option"][data-days="30"]').getAttribute('class')) ?? '').toContain('--active')
+    await page.locator('[data-test="renew-auto-protocol"]').getByText('《自动续租服务协议》').waitFor()
+    await block.scrollIntoViewIfNeeded()
+    await screenshot(page, 'order-renew-auto-and-services')
+
+    await page.locator('[data-test="renew-agree-box"]').tap()
+    await page.locator('[data-test="renew-submit"]').tap()
+    await page.locator('[data-test="renew-modal"]').getByText('确定', { exact: true }).tap()
+    await expect.poll(() => gatewayCalls('v2.order.pay').then((calls) => calls.length)).toBe(1)
+    const [paid] = await gatewayCalls('v2.order.pay')
+    expect(paid).toMatchObject({ auto_renew_day: '30' })
+    expect(JSON.parse(String(paid.vas_products))).toEqual([{ vas_product_id: 74201, count: 1 }, { vas_product_id: 74202, count: 1 }])
+    expect(phone.errors).toEqual([])
+  })
+
+  it('refuses a custom automatic renewal count above the maximum', async () => {
+    const { page } = phone
+    await open(page, '60761')
+    const block = page.locator('[data-test="renew-auto"]')
+    await block.locator('[data-test="renew-auto-check"]').tap()
+    const input = block.locator('[data-test="renew-auto-input"]')
+    await input.tap()
+    await input.fill('61')
+    await page.getByText('填写数值要在1-60内').waitFor()
+    await expect.poll(() => input.inputValue()).toBe('')
+    await input.fill('45')
+    await page.locator('[data-test="renew-agree-box"]').tap()
+    await page.locator('[data-test="renew-submit"]').tap()
+    await page.locator('[data-test="renew-modal"]').getByText('确定', { exact: true }).tap()
+    await expect.poll(() => gatewayCalls('v2.order.pay').then((calls) => calls.length)).toBe(1)
+    expect((await gatewayCalls('v2.order.pay'))[0]).toMatchObject({ auto_renew_day: '45' })
+  })
+
+  it('clamps a calendar end past the limit to the latest allowed end and applies the chosen range', async () => {
+    const { page } = phone
+    await open(page, '60761')
+    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
+    await page.locator('[data-test="renew-custom-day"]').tap()
+    const sheet = page.locator('[data-test="custom-rental"]')
+    await sheet.getByText('提示：续租起租日固定为2025-04-01，不可更改！').waitFor()
+    await settled(sheet.locator('.custom-rental'))
+    await screenshot(page, 'order-renew-calendar')
+    const lastShown = sheet.locator('[data-test="custom-rental-cell"][data-date]').last()
+    expect(await lastShown.getAttribute('data-date')).toBe('2030-04-02')
+    await lastShown.scrollIntoViewIfNeeded()
+    await lastShown.tap()
+    await page.getByText('超出最大续租天数, 已自动帮您选择最大可续租时间').waitFor()
+    await expect.poll(() => sheet.locator('[data-test="custom-rental-cell"][data-type="6"]').getAttribute('data-date')).toBe('2030-04-01')
+    // Prices follow while the sheet is open.
+    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe('2025.04.01-2030.04.01')
+    await sheet.locator('[data-test="custom-rental-cell"][data-date="2025-04-20"]').scrollIntoViewIfNeeded()
+    await sheet.locator('[data-test="custom-rental-cell"][data-date="2025-04-20"]').tap()
+    expect(await text(page, '[data-test="custom-rental-days"]')).toBe('共20天')
+    await sheet.locator('[data-test="custom-rental-confirm"]').tap()
+    await sheet.locator('.custom-rental').waitFor({ state: 'hidden' })
+    await expect.poll(() => text(page, '[data-test="renew-custom-day"]')).toContain('20天 (重选)')
+    expect(await text(page, '[data-test="renew-day-count"]')).toBe('20天')
+    expect(phone.errors).toEqual([])
+  })
+
   it('shows the price of the last length chosen when an earlier preview answers late', async () => {
     const { page } = phone
     await open(page, '60761')

@@ -296,6 +296,9 @@ const expected: Record<string, string> = {
   refuseRenewWorkOrder GET swoole "v2-order/refuse-renew" L both p
   getRenewHolidayDates GET swoole "order-tenancy/update-order-time-create-data" L none p
   getRenewContinueInfo GET swoole "v2-order/get-continue-info" L noload p
+  getContinueVasInfo GET swoole "v2-order/get-continue-vas-info" L none p
+  getReletRecord GET swoole "v2-order/order-continue-log" L both p
+  cancelRelet GET swoole "v2-order/cancel-continue" L both p
   getCoinLogistics GET swoole "coinShop/logistics" - both p loadopt
   cancelSfExpressPickup POST swoole "v2-order-sf-express/cancel" L both d
   postCoinOrderCancel POST swoole "coinShop/orderCancel" L,T both p
@@ -761,7 +764,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 111],
-    ['orderApi', 204],
+    ['orderApi', 207],
     ['itemApi', 45],
     ['proxyRentApi', 49],
     ['single', 58],

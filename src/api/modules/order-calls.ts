@@ -117,6 +117,10 @@ export const orderCalls = {
   refuseRenewWorkOrder: get('v2-order/refuse-renew', { login, arg: params }),
   getRenewHolidayDates: get('order-tenancy/update-order-time-create-data', { login, toasts: 'none', arg: params }),
   getRenewContinueInfo: get('v2-order/get-continue-info', { login, toasts: 'noLoading', arg: params }),
+  getContinueVasInfo: get('v2-order/get-continue-vas-info', { login, toasts: 'none', arg: params }),
+  // Renewal records
+  getReletRecord: get('v2-order/order-continue-log', { login, arg: params }),
+  cancelRelet: get('v2-order/cancel-continue', { login, arg: params }),
 
   // Coin-shop orders
   getCoinLogistics: get('coinShop/logistics', { arg: params, more: loadingOption }),

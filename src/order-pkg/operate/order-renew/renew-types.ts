@@ -1,5 +1,6 @@
 // The records of the renewal page: the order's renewal data, the buy-out limit check and the price preview.
 import type { LimitedOfferDetail } from '@/common/order-model/small-helpers'
+import type { AutoRenewOptions } from './renew-auto'
 
 export interface LimitedOfferRecord {
   visible?: number | string
@@ -55,7 +56,7 @@ export interface RenewData {
   rental_money?: number | string
   ext_voucher_day?: number | string
   brokenScreenData?: { show_service?: unknown; price?: Record<string, number | string> }
-  auto_renew_options?: Record<string, unknown> | null
+  auto_renew_options?: AutoRenewOptions | null
   stl?: LimitedOfferRecord | null
   rra_min_days?: number | string
   rra_sku_preview?: string
@@ -77,7 +78,7 @@ export interface RenewBuyoutCheck {
   buyout_need_pay_data?: BuyoutPaymentRow[]
   rental_gt_buyout_check?: { is_pass?: unknown; msg?: string; max_end_time?: number }
   can_buyout?: boolean | number
-  auto_renew_options?: Record<string, unknown> | null
+  auto_renew_options?: AutoRenewOptions | null
 }
 
 export interface RenewPreview {

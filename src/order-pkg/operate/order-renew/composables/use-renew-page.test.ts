@@ -17,6 +17,9 @@ const h = vi.hoisted(() => ({
   webview: vi.fn(),
   storage: new Map<string, unknown>(),
   track: vi.fn(),
+  protocol: vi.fn(),
+  vas: vi.fn(),
+  user: { userId: '100001', alipayUserId: '' },
 }))
 
 vi.mock('@/api/modules/order', () => ({
@@ -27,6 +30,8 @@ vi.mock('@/api/modules/order', () => ({
     getRenewHolidayDates: h.holidays,
     getRenewContinueInfo: h.continueInfo,
     refuseRenewWorkOrder: h.refuse,
+    getTerminalProtocolList: h.protocol,
+    getContinueVasInfo: h.vas,
   },
 }))
 vi.mock('@/api/modules/order-step', () => ({ gatewayRequest: h.gateway }))
@@ -42,8 +47,11 @@ vi.mock('@/platform', () => ({
   },
 }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: h.track } }))
-vi.mock('@/store', () => ({ appStore: { state: { user: { userId: '100001' } } } }))
-vi.mock('@/config', () => ({ appConfig: { terminal: 'app.v1' } }))
+vi.mock('@/store', () => ({ appStore: { state: { user: h.user } } }))
+vi.mock('@/config', async (importOriginal) => {
+  const original = await importOriginal<{ appConfig: object }>()
+  return { ...original, appConfig: { ...original.appConfig, terminal: 'app.v1', mini_version: '1.0.0' } }
+})
 
 import { renewFunnelTracker } from '@/utils/order-renew/task'
 import { useRenewPage } from './use-renew-page'
@@ -88,7 +96,7 @@ const flush = async () => {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date('2025-03-20T10:00:00+08:00'))
-  for (const fn of [h.gateway, h.buyout, h.preview, h.showStatus, h.holidays, h.continueInfo, h.refuse, h.coupons, h.receive, h.post, h.toast, h.openPage, h.webview, h.track]) fn.mockReset()
+  for (const fn of [h.vas, h.protocol, h.gateway, h.buyout, h.preview, h.showStatus, h.holidays, h.continueInfo, h.refuse, h.coupons, h.receive, h.post, h.toast, h.openPage, h.webview, h.track]) fn.mockReset()
   h.storage.clear()
   h.gateway.mockResolvedValue(ok(renewData()))
   h.buyout.mockResolvedValue(passing())
@@ -97,6 +105,9 @@ beforeEach(() => {
   h.holidays.mockResolvedValue(ok({}))
   h.continueInfo.mockResolvedValue(ok(null))
   h.coupons.mockResolvedValue(ok({ user_coupon_list: [] }))
+  h.user.userId = '100001'
+  h.vas.mockResolvedValue(ok({}))
+  h.protocol.mockResolvedValue(ok([{ name: '《自动续租服务协议》', url: 'http://sandbox/auto-renew.pdf' }]))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -287,6 +298,128 @@ describe('submitting a renewal', () => {
     page.beforeSubmit()
     expect(h.toast).toHaveBeenCalledWith({ content: '节假日商家收货时效限制，请重新选择续租日期', duration: 2000 })
     expect(page.state.modal.visible).toBe(false)
+  })
+})
+
+describe('automatic renewal', () => {
+  const offered = { can_auto_renew: 1, show_module: 'order_detail,renew_page', day_options: [7, 15, 30], max_custom_days: 60 }
+
+  async function offeredPage() {
+    h.buyout.mockResolvedValue(ok({ ...passing().data, auto_renew_options: offered }))
+    const page = setUp()
+    await page.load({ order_id: '60761' })
+    await flush()
+    page.handleToggleAgreementStatus()
+    page.auto.handleAutoRenewalCheckChange()
+    await flush()
+    return page
+  }
+
+  it('sends the chosen day count with the payment, tracks its commit and names its protocol in the agreement tracking', async () => {
+    const page = await offeredPage()
+    expect(page.auto.state.value).toMatchObject({ isShow: true, isChecked: true, computedValue: 7, protocol: { name: '《自动续租服务协议》' } })
+    expect(h.track).toHaveBeenCalledWith({ key: '$RenewSuccessAutoRenewalClick', customProperties: { scene: 1, checked: 1 } })
+    expect(protocols.sendSensorsProtocl).toHaveBeenLastCalledWith({
+      flag: true,
+      uploadProtocol: ['续租服务协议', '自动续租服务协议'],
+      extraList: [{ title: '续租服务协议', url: '/live/v2-order/preview-renewal-protocol' }, { title: '自动续租服务协议', url: 'http://sandbox/auto-renew.pdf' }],
+    })
+    page.auto.handleSelectAutoRenewalPeriod(30)
+    h.post.mockImplementation(async (request: { beforeBtnGroupCallback: () => void }) => {
+      request.beforeBtnGroupCallback()
+      return { status: 0, message: '', data: {} }
+    })
+    page.beforeSubmit()
+    page.state.modal.onOk()
+    await flush()
+    expect(h.post.mock.calls[0][0].data).toMatchObject({ auto_renew_day: 30 })
+    expect(h.track).toHaveBeenCalledWith({ key: '$CommitAutoRenewalSuccess', customProperties: { json_params: '{"scene":1}' } })
+  })
+
+  it('stops a ticked payment without a day count', async () => {
+    const page = await offeredPage()
+    page.auto.handleFocusCustomAutoRenewalInput()
+    page.beforeSubmit()
+    page.state.modal.onOk()
+    await flush()
+    expect(h.toast).toHaveBeenCalledWith({ content: '请选择自动续租天数', duration: 3000 })
+    expect(h.post).not.toHaveBeenCalled()
+  })
+
+  it('sends no day count when the box is not ticked, and hides the block when a check withdraws the offer', async () => {
+    const page = await offeredPage()
+    page.auto.handleAutoRenewalCheckChange()
+    h.post.mockResolvedValue({ status: 0, message: '', data: {} })
+    page.beforeSubmit()
+    page.state.modal.onOk()
+    await flush()
+    expect(h.post.mock.calls[0][0].data).not.toHaveProperty('auto_renew_day')
+    h.buyout.mockResolvedValue(passing())
+    await page.checkRenewBuyoutLimit('2025-04-30', '2025-04-01')
+    await flush()
+    expect(page.auto.state.value.isShow).toBe(false)
+  })
+
+  it('disables the button while a check runs with the box ticked', async () => {
+    const page = await offeredPage()
+    const pending = deferred<unknown>()
+    h.buyout.mockReturnValue(pending.promise)
+    void page.checkRenewBuyoutLimit('2025-04-30', '2025-04-01')
+    expect(page.submitDisabled()).toBe(true)
+    pending.resolve(ok({ ...passing().data, auto_renew_options: offered }))
+    await flush()
+    expect(page.submitDisabled()).toBe(false)
+  })
+})
+
+describe('renewal services', () => {
+  const services = (price: number) => ok({ is_show: 1, vas_categories: [{ category_id: 1, category_name: '设备保障', products: [{ vas_product_id: 741, name: '碎屏保障', actual_price: price, is_default_selected: 1 }] }] })
+
+  it('applies only the answer of the latest end date, and its services join the total and the payment', async () => {
+    const page = setUp()
+    await page.load({ order_id: '60761' })
+    await flush()
+    const slow = deferred<unknown>()
+    const fast = deferred<unknown>()
+    h.vas.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise)
+    page.applyRenewEndDate('2025-04-15')
+    page.applyRenewEndDate('2025-04-30')
+    expect(h.vas.mock.calls.slice(-2).map(([query]) => query.continue_date_end)).toEqual(['2025-04-15', '2025-04-30'])
+    expect(h.vas.mock.calls.at(-1)?.[0]).toMatchObject({ order_id: '60761', terminal: 'app.v1', mini_version: '1.0.0', alipay_user_id: '' })
+    fast.resolve(services(19.9))
+    await flush()
+    slow.resolve(services(99))
+    await flush()
+    expect(page.vas.state.value).toMatchObject({ loading: false, totalPrice: '19.90' })
+    expect(page.state.summary.needPayTotalMoney).toBe(319.9)
+    page.handleToggleAgreementStatus()
+    h.post.mockResolvedValue({ status: 0, message: '', data: {} })
+    page.beforeSubmit()
+    page.state.modal.onOk()
+    await flush()
+    expect(h.post.mock.calls[0][0].data).toMatchObject({ vas_products: [{ vas_product_id: 741, count: 1 }] })
+  })
+
+  it('a failed load hides the cards and takes the services out of the total', async () => {
+    h.vas.mockResolvedValue(services(19.9))
+    const page = setUp()
+    await page.load({ order_id: '60761' })
+    await flush()
+    expect(page.state.summary.needPayTotalMoney).toBe(319.9)
+    h.vas.mockRejectedValue({ status: 500 })
+    page.applyRenewEndDate('2025-05-30')
+    await flush()
+    expect(page.vas.state.value.show).toBe(false)
+    expect(page.state.summary.continueVasTotalPrice).toBe(0)
+  })
+
+  it('asks nothing without a logged-in user', async () => {
+    h.user.userId = ''
+    const page = setUp()
+    await page.load({ order_id: '60761' })
+    await flush()
+    expect(h.vas).not.toHaveBeenCalled()
+    expect(page.vas.state.value.selectedItems).toEqual([])
   })
 })
 

@@ -14,12 +14,16 @@ import { postGatewayAction } from '@/utils/order-action/dispatcher'
 import { isGatewayFailure } from '@/utils/order-action/gateway'
 import { renewFunnelTracker } from '@/utils/order-renew/task'
 import { log } from '@/utils/log'
+import { protocolTitle } from '@/components-page/auto-renew-popup/auto-renew'
 import type { ProtocolList } from '@/composables/use-protocol-list'
 import { dateOfUnix, dashedDate, dayCountOf, endDateOf, estimatedRenewRent, groupFreeAccessories, holidayEndDatesOf, latestAllowedEndOf, renewalStartOf, unixOfDate, type FreeAccessories } from '../renew-days'
 import { pickLargestCoupon, sortRenewCoupons } from '../renew-coupons'
 import { buildRenewPriceSummary, buildRenewalInfo, dottedDate, emptyRenewSummary, isWorkOrder, type RenewAmountDetail, type RenewPaymentPlan, type RenewPriceSummary } from '../renew-price'
-import type { BuyoutPaymentRow, RenewBuyoutCheck, RenewData, RenewPreview, RenewVasChoice } from '../renew-types'
+import type { BuyoutPaymentRow, RenewBuyoutCheck, RenewData, RenewPreview } from '../renew-types'
+import { NO_AUTO_RENEW_DAYS_TEXT, type AutoRenewOptions } from '../renew-auto'
+import { useRenewAuto } from './use-renew-auto'
 import { useRenewCoupons } from './use-renew-coupons'
+import { useRenewVas } from './use-renew-vas'
 import { useRenewDays, type MaxEndCouponInfo } from './use-renew-days'
 
 const SOURCE = 'order-renew'
@@ -83,6 +87,7 @@ export function createRenewPageState() {
     checkPassed: true,
     checkMessage: '',
     checking: false,
+    autoRenewOptions: null as AutoRenewOptions | null,
     canBuyout: false,
     paymentList: [] as BuyoutPaymentRow[],
     preview: null as RenewPreview | null,
@@ -107,8 +112,6 @@ export function createRenewPageState() {
     amountDetailOpen: false,
     rentListOpen: false,
     accessoryOpen: false,
-    // Value-added services and automatic renewal arrive with their own blocks; until then none is chosen.
-    vas: { totalPrice: 0, selectedItems: [] as RenewVasChoice[] },
   })
 }
 
@@ -139,6 +142,21 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
     closePopup: () => couponPopup.close(),
   })
 
+  const auto = useRenewAuto({
+    options: () => state.autoRenewOptions,
+    days: () => state.days,
+    latestEnd: () => state.latestEnd,
+    chosenByUser: () => days.quickChosen.value || days.customDate.value,
+    customDate: () => days.customDate.value,
+    checking: () => state.checking,
+    agreed: () => state.agreed,
+    trackAgreements: () => trackRenewProtocols(),
+  })
+  const vas = useRenewVas({ orderId: () => state.orderId, end: () => state.end, terminal, data: () => state.data, recompute: () => recompute() })
+
+  /** Automatic renewal is shown and ticked: its day count goes with the payment. */
+  const autoRenewOn = (): boolean => auto.state.value.isShow && auto.state.value.isChecked
+
   function recompute(): void {
     const result = buildRenewPriceSummary({
       data: state.data,
@@ -148,8 +166,8 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
       limitedOfferActive: days.limitedActive.value,
       limitedOfferPrice: days.limitedPrice.value,
       coverChosen: state.coverChosen,
-      vasTotalPrice: state.vas.totalPrice,
-      vasSelected: state.vas.selectedItems,
+      vasTotalPrice: vas.state.value.totalPrice,
+      vasSelected: vas.state.value.selectedItems,
       start: state.start,
     })
     if (!result) return
@@ -193,6 +211,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
       state.checkMessage = check.rental_gt_buyout_check?.msg ?? ''
       state.canBuyout = Boolean(check.can_buyout)
       state.latestEnd = latestAllowedEndOf(start, check)
+      state.autoRenewOptions = check.auto_renew_options ?? null
     } catch (error) {
       state.checkPassed = false
       state.checkMessage = messageOf(error)
@@ -243,6 +262,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
     void checkRenewBuyoutLimit(end, state.start)
     recompute()
     void coupons.reloadRenewCoupons()
+    if (state.shown) void vas.fetchContinueVasInfo(end)
   }
 
   // ---- Load ----
@@ -279,6 +299,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
     runtime.setNavigationBarTitle({ title: '续租' }).catch(() => undefined)
     const data = answer.data ?? {}
     state.data = data
+    state.autoRenewOptions = data.auto_renew_options ?? null
     if (isWorkOrder(data)) {
       state.paymentList = (data.work_order?.buyout_need_pay_data ?? []).map((row) => ({ ...row, start_at: formatSlashDate(row.start_at), end_at: formatSlashDate(row.end_at) }))
     }
@@ -310,6 +331,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
     state.accessories = groupFreeAccessories(data)
     await fetchHolidayEndDates()
     await days.loadRenewDayOptions()
+    void vas.fetchContinueVasInfo()
     void coupons.reloadRenewCoupons()
   }
 
@@ -333,7 +355,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
     state.modal.visible = false
   }
 
-  const submitDisabled = (): boolean => !state.agreed || !state.checkPassed
+  const submitDisabled = (): boolean => !state.agreed || !state.checkPassed || (autoRenewOn() && state.checking)
 
   function beforeSubmit(): void {
     if (submitDisabled() || state.paying) return
@@ -399,7 +421,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
         start: state.start,
         end: state.end,
         days: state.days,
-        vasSelected: state.vas.selectedItems,
+        vasSelected: vas.state.value.selectedItems,
         couponsShown: coupons.hasCoupons(),
         quickDate: days.quickChosen.value,
         hasFreeAccessory: reached,
@@ -421,6 +443,11 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
         toast(texts.promoFailed, TOAST_MS)
         return
       }
+      const autoRenewDay = autoRenewOn() ? auto.state.value.computedValue : null
+      if (autoRenewDay === 0) {
+        toast(NO_AUTO_RENEW_DAYS_TEXT, TOAST_MS)
+        return
+      }
       const body: Record<string, unknown> = {
         method: 'v2.order.pay',
         order_id: state.orderId,
@@ -430,9 +457,15 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
         coupon_id: params.coupon_id,
         user_coupon_id: params.user_coupon_id,
       }
-      if (state.vas.selectedItems.length > 0) body.vas_products = state.vas.selectedItems.map((item) => ({ vas_product_id: item.vas_product_id, count: item.count ?? 1 }))
+      if (autoRenewDay !== null) body.auto_renew_day = autoRenewDay
+      const selectedVas = vas.state.value.selectedItems
+      if (selectedVas.length > 0) body.vas_products = selectedVas.map((item) => ({ vas_product_id: item.vas_product_id, count: item.count ?? 1 }))
       if (days.anytimeMode.value) body.is_show_renew_return_anytime = 1
-      const result = await postGatewayAction({ data: body, beforeBtnGroupCallback: () => writeRenewalInfo() }, { loadingToast: true, errorToast: false })
+      const beforeBtnGroupCallback = (): void => {
+        writeRenewalInfo()
+        if (autoRenewDay !== null) sensors.track({ key: '$CommitAutoRenewalSuccess', customProperties: { json_params: JSON.stringify({ scene: 1 }) } })
+      }
+      const result = await postGatewayAction({ data: body, beforeBtnGroupCallback }, { loadingToast: true, errorToast: false })
       if (result && Number(result.status) === UNPAID_BILL_STATUS) {
         state.unpaidShown = true
         renewFunnelTracker.processStep('confirm_view_bill')
@@ -474,7 +507,14 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
   // ---- Agreements ----
 
   function trackRenewProtocols(): void {
-    protocols.sendSensorsProtocl({ flag: state.agreed, uploadProtocol: [AGREEMENT_TITLE], extraList: [{ title: AGREEMENT_TITLE, url: AGREEMENT_PATH }] })
+    const protocol = auto.state.value.protocol
+    const withAuto = autoRenewOn() && protocol.name !== ''
+    const name = protocolTitle(protocol.name)
+    protocols.sendSensorsProtocl({
+      flag: state.agreed,
+      uploadProtocol: withAuto ? [AGREEMENT_TITLE, name] : [AGREEMENT_TITLE],
+      extraList: withAuto ? [{ title: AGREEMENT_TITLE, url: AGREEMENT_PATH }, { title: name, url: protocol.url }] : [{ title: AGREEMENT_TITLE, url: AGREEMENT_PATH }],
+    })
   }
 
   function handleToggleAgreementStatus(): void {
@@ -507,6 +547,9 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
     state,
     days,
     coupons,
+    auto,
+    autoRenewOn,
+    vas,
     load,
     recompute,
     applyRenewEndDate,

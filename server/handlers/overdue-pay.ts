@@ -1,0 +1,142 @@
+// The overdue payment pages' backend: 52401 owes rent for periods 1–5 and a penalty, 52402 owes
+// nothing, 52411 owes after-sale rent and penalty bills; their payment, the return reminder and the
+// merchant's virtual number. 74990 belongs to another user. Bill ids 74101–74199.
+import { fail, ok } from '../envelope'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+
+export const OVERDUE_ORDER_ID = '52401'
+export const NOTHING_DUE_ORDER_ID = '52402'
+export const AFTER_SALE_ORDER_ID = '52411'
+export const FOREIGN_OVERDUE_ORDER_ID = '74990'
+/** The merchant's number of these orders is a virtual one (see shop/getServerPhone). */
+export const OVERDUE_MERCHANT = { item_id: 10086, server_id: 501 }
+export const RETURN_REMIND_TEXT = '您的订单仍有逾期费用，请结清后再归还'
+
+interface Bill {
+  id: number
+  bill_type: 1 | 2
+  bill_money: string
+  period_num: number
+  all_fenqi_num: number
+  expect_at_text: string
+  bill_overdue_day: number
+  overdue_day: number
+  type_name: string
+}
+
+const rentBill = (id: number, period: number, money: string, due: string, late: number, all = 6): Bill => ({
+  id,
+  bill_type: 1,
+  bill_money: money,
+  period_num: period,
+  all_fenqi_num: all,
+  expect_at_text: due,
+  bill_overdue_day: late,
+  overdue_day: late,
+  type_name: '超时未付租金',
+})
+const penaltyBill = (id: number, money: string, late: number, period = 1, all = 1): Bill => ({
+  id,
+  bill_type: 2,
+  bill_money: money,
+  period_num: period,
+  all_fenqi_num: all,
+  expect_at_text: '2025-03-07',
+  bill_overdue_day: late,
+  overdue_day: late,
+  type_name: '超时未归还违约金',
+})
+
+const overdueBills: Record<string, { bills: Bill[]; extra: Record<string, unknown> }> = {
+  [OVERDUE_ORDER_ID]: {
+    bills: [
+      rentBill(74101, 1, '120.00', '2024-11-07', 120),
+      rentBill(74102, 2, '120.00', '2024-12-07', 90),
+      rentBill(74103, 3, '120.00', '2025-01-07', 59),
+      rentBill(74104, 4, '120.00', '2025-02-07', 28),
+      rentBill(74105, 5, '120.00', '2025-03-07', 0),
+      penaltyBill(74106, '36.40', 14),
+    ],
+    extra: { day_rent: '13.00', overdue_day: 14, order_time_end_text: '2025-03-07', allow_overdue_return: 1, support_renewal: 1, can_buyout: 1, is_reach_buyout: 0, overdue_type: 0 },
+  },
+  [NOTHING_DUE_ORDER_ID]: { bills: [], extra: { all_money: '0.00', day_rent: '9.90', overdue_day: 0, order_time_end_text: '2025-03-07', overdue_type: 0 } },
+  [AFTER_SALE_ORDER_ID]: {
+    bills: [rentBill(74111, 3, '99.00', '2025-01-07', 40, 6), rentBill(74112, 4, '99.00', '2025-02-07', 12, 6), penaltyBill(74113, '25.50', 10, 1, 1)],
+    extra: { day_rent: '3.30', overdue_day: 10, order_time_end_text: '2025-02-07', overdue_type: 0 },
+  },
+}
+
+function field(req: SandboxRequest, name: string): string {
+  const value = req.fields[name]
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+const loginRequired = (): SandboxAnswer => fail(30000, '请先登录', { message: '请先登录' })
+const paidKey = (ctx: HandlerContext, orderId: string): string => `overduePay.paid.${ctx.user?.user_id}.${orderId}`
+const cents = (money: string): number => Math.round(Number(money) * 100)
+const yuan = (value: number): string => (value / 100).toFixed(2)
+
+/** The order's bills the user still owes, or an answer refusing the request. */
+function ownBills(req: SandboxRequest, ctx: HandlerContext): { orderId: string; bills: Bill[]; extra: Record<string, unknown> } | SandboxAnswer | null {
+  const orderId = field(req, 'order_id')
+  if (orderId === FOREIGN_OVERDUE_ORDER_ID) return ctx.user ? fail(40003, '订单不存在', { message: '订单不存在' }) : loginRequired()
+  const record = overdueBills[orderId]
+  if (!record) return null
+  if (!ctx.user) return loginRequired()
+  const paid = new Set((ctx.scenario.get(paidKey(ctx, orderId)) as number[] | undefined) ?? [])
+  return { orderId, bills: record.bills.filter((bill) => !paid.has(bill.id)), extra: record.extra }
+}
+
+const refused = (found: ReturnType<typeof ownBills>): found is SandboxAnswer | null => found === null || !('bills' in found)
+
+/** The bills of one overdue type: 1 rent, 2 penalty, 0 (or none) all. */
+const billsOfType = (bills: Bill[], type: number): Bill[] => (type === 1 || type === 2 ? bills.filter((bill) => bill.bill_type === type) : bills)
+
+function overdueBill(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const found = ownBills(req, ctx)
+  if (refused(found)) return found
+  const type = Number(field(req, 'overdue_type')) || 0
+  const list = billsOfType(found.bills, type)
+  const rent = list.filter((bill) => bill.bill_type === 1).reduce((sum, bill) => sum + cents(bill.bill_money), 0)
+  const penalty = list.filter((bill) => bill.bill_type === 2).reduce((sum, bill) => sum + cents(bill.bill_money), 0)
+  return ok({ all_money: yuan(rent + penalty), bill_overdue_amount: yuan(rent), order_overdue_amount: yuan(penalty), ...found.extra, ...(list.length === 0 ? { all_money: '0.00' } : {}), list })
+}
+
+function payOverdue(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const found = ownBills(req, ctx)
+  if (refused(found)) return found
+  const type = Number(field(req, 'overdue_type'))
+  const list = billsOfType(found.bills, type)
+  if (list.length === 0) return fail(40010, '暂无待支付账单', { message: '暂无待支付账单' })
+  // The stand-in cashier pays at once, so the bills count as paid from here on.
+  const key = paidKey(ctx, found.orderId)
+  ctx.scenario.set(key, [...((ctx.scenario.get(key) as number[] | undefined) ?? []), ...list.map((bill) => bill.id)])
+  const total = yuan(list.reduce((sum, bill) => sum + cents(bill.bill_money), 0))
+  const tradeNo = `SBX-OVERDUE-${found.orderId}-${type}`
+  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: total, subject: '逾期费用' }))
+  return ok({
+    order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${biz}&total_amount=${total}&sign=sandbox-sign`,
+    trade_no: tradeNo,
+    order_pay_sign: {},
+  })
+}
+
+/** The return reminder of these orders: a message while overdue money is left. */
+export function overdueReturnRemind(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const found = ownBills(req, ctx)
+  if (refused(found)) return found
+  return ok({ message: found.bills.length > 0 ? RETURN_REMIND_TEXT : '' })
+}
+
+function serverPhone(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const found = ownBills(req, ctx)
+  if (refused(found)) return found
+  return ok(OVERDUE_MERCHANT)
+}
+
+export const routes: readonly RouteHandler[] = [
+  { base: 'swoole', path: 'overdue-rent/overdue-order-bill', method: 'GET', handle: overdueBill },
+  { base: 'swoole', path: 'overdue-rent/pay-overdue-order-bill', method: 'POST', handle: payOverdue },
+  { base: 'swoole', path: 'overdue-rent/server-phone', method: 'GET', handle: serverPhone },
+]
