@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as billPayments from './bill-payments'
+import * as compensation from './compensation'
 import * as coupon from './coupon'
 import * as mergePay from './merge-pay'
 import * as orderActions from './order-actions'
@@ -14,7 +15,7 @@ let sandbox: RunningSandbox
 let token: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [billPayments, coupon, mergePay, orderActions, vasPayment], fixturesDir: resolve('server/fixtures') })
+  sandbox = await startScratchSandbox(scratch, { handlers: [billPayments, compensation, coupon, mergePay, orderActions, vasPayment], fixturesDir: resolve('server/fixtures') })
 })
 
 beforeEach(() => {

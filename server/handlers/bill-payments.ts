@@ -1,13 +1,11 @@
-// The bill orders' instalment list and work-order payments, and the settlement of their bill trades
-// (records in merge-pay/bill-payments.ts).
+// The bill orders' instalment list and the settlement of their bill trades
+// (records in merge-pay/bill-payments.ts); their work orders are paid through the compensation routes.
 import { ok } from '../envelope'
 import type { ExchangeTransform, RouteHandler } from '../types'
-import { answerWorkOrderPayment, instalmentList, settleBillTrade } from './merge-pay/bill-payments'
+import { instalmentList, settleBillTrade } from './merge-pay/bill-payments'
 
 export const routes: readonly RouteHandler[] = [
   { base: 'server', path: 'installment/index', method: 'GET', handle: instalmentList },
-  { base: 'swoole', path: 'renegeDamageWork/payV2', method: 'GET', handle: answerWorkOrderPayment },
-  { base: 'swoole', path: 'RenegeDamageWork/paySuccessLog', method: 'POST', handle: () => ok({}) },
 ]
 
 export const transforms: readonly ExchangeTransform[] = [

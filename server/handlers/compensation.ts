@@ -5,6 +5,7 @@
 // body user id of someone else, or another user's work order, is refused. The success log of 53211 fails once.
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { answerWorkOrderPayment } from './merge-pay/bill-payments'
 
 export const COMPENSATION_OWNER_ID = '100001'
 export const COMPENSATION_ORDER_ID = '53201'
@@ -248,7 +249,8 @@ export const routes: readonly RouteHandler[] = [
         state(ctx).trades += 1
         return ok({ need_pay: 1, pay_resp: { order_str: `sandbox_compensation_${LOCKER_PENALTY_ORDER_ID}_${state(ctx).trades}`, trade_no: `TL${state(ctx).trades}` } })
       }
-      return workOrderGuarded(req, ctx, (id) => payAnswer(ctx, id))
+      // Work orders of other orders are the bill orders' (their bills pay them).
+      return workOrderGuarded(req, ctx, (id) => payAnswer(ctx, id)) ?? answerWorkOrderPayment(req, ctx)
     },
   },
   {
@@ -260,7 +262,7 @@ export const routes: readonly RouteHandler[] = [
         state(ctx).logs += 1
         // The damage claim's first log fails: the payment itself has gone through.
         return id === DAMAGE_WORK_ID && state(ctx).logs === 1 ? fail(50001, '日志服务繁忙') : ok(null)
-      }),
+      }) ?? ok({}),
   },
   {
     base: 'swoole',
