@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { stack, toastShown, topPage, waitForTop } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { sandbox } from './support/sandbox'
+import { openSignedIn } from './support/signed-in'
+
+// The services, credit material and review pages over the sandbox's records (server/handlers/vas-services.ts):
+// service orders 53301 (due), 53302 (paid, with refund reasons), the purchase list of rent order 53311
+// (two pieces), the credit form 53401 and the fast review of 53511.
+const USER = { user_id: '100001', phone: '13800000001' }
+const LIST = 'pages-order/order-list/order-list'
+const PURCHASE = 'order-pkg/aftersale/vas-purchase/vas-purchase'
+const DETAIL = 'order-pkg/aftersale/vas-order-detail/vas-order-detail'
+const CREDIT = 'order-pkg/aftersale/credit-enhancement/credit-enhancement'
+const REVIEW = 'order-pkg/aftersale/order-success-review/order-success-review'
+const RESULT = 'pages-order/order-success/order-success'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const CASHIER = '.qorv-nui-layer [data-slot="other-app"] iframe'
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+})
+
+async function signedIn(page: Page, path: string, route: string, interactive = false) {
+  const token = await sandbox.login(USER)
+  return (await openSignedIn(page, { userId: USER.user_id, token }, path, route, { interactive })).last()
+}
+
+describe('value-added services', () => {
+  it('pays a due service from the order list in the cashier; the list is replaced afresh', async () => {
+    const { page } = phone
+    const view = await signedIn(page, `/${LIST}?order_type=4`, LIST, true)
+    const card = view.locator('[data-test="vas-item"]', { hasText: '手机碎屏保障 30 天' }).first()
+    await card.waitFor({ timeout: 15_000 })
+    const before = (await sandbox.requests({ path: 'vas/api/order/serviceList' })).length
+    const depth = (await stack(page)).length
+    await card.getByText('去付款').tap()
+    const cashier = page.frameLocator(CASHIER)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥19.90')
+    await cashier.locator('button[data-result="success"]').tap()
+    await toastShown(page, '支付成功')
+    await expect.poll(async () => (await sandbox.requests({ path: 'vas/api/order/serviceList' })).length, { timeout: 15_000 }).toBeGreaterThan(before)
+    await waitForTop(page, LIST)
+    expect((await stack(page)).length).toBe(depth)
+    const pays = (await sandbox.requests({ path: 'vas/api/order/pay' })) as { body: Record<string, unknown> }[]
+    expect(pays.map((request) => request.body)).toEqual([expect.objectContaining({ vas_order_id: 53301, rent_order_id: 53312 })])
+    expect(phone.errors).toEqual([])
+  })
+
+  it('totals a service of two pieces, and a cancelled cashier leads to the new service order', async () => {
+    const { page } = phone
+    const view = await signedIn(page, `/${PURCHASE}?rent_order_id=53311`, PURCHASE, true)
+    await view.locator('[data-test="total"]', { hasText: '¥21.00' }).waitFor({ timeout: 15_000 })
+    await expect(view.locator('[data-test="goods-card"]').textContent()).resolves.toContain('x2')
+    await screenshot(page, 'vas-purchase')
+    await view.locator('[data-test="total"]').tap()
+    await expect(view.locator('[data-test="amount-row"]').allTextContents()).resolves.toEqual(['碎屏保障¥21.00'])
+    await screenshot(page, 'vas-purchase-amount')
+    await view.getByText('我知道了').tap()
+    await view.locator('[data-test="pay"]').tap()
+    const cashier = page.frameLocator(CASHIER)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥21.00')
+    await cashier.locator('button[data-result="cancel"]').tap()
+    await toastShown(page, '支付已取消')
+    await waitForTop(page, DETAIL)
+    const detail = topPage(page, DETAIL).last()
+    await detail.locator('[data-test="headline"]', { hasText: '待支付' }).waitFor({ timeout: 15_000 })
+    const created = (await sandbox.requests({ path: 'vas/api/order/userCreate' })) as { body: Record<string, unknown> }[]
+    expect(created.map((request) => request.body)).toEqual([expect.objectContaining({ items: [{ vas_product_id: 78902, num: 2 }], rent_order_id: 53311, create_source: '4' })])
+    await expect(detail.locator('[data-test="buttons"] [data-key]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-key')))).resolves.toEqual(['contact', 'cancel', 'pay'])
+    await screenshot(page, 'vas-order-detail-due')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('takes a refund of a paid service with a reason and its sub-reason', async () => {
+    const { page } = phone
+    const view = await signedIn(page, `/${DETAIL}?vas_order_id=53302&rent_order_id=53311`, DETAIL)
+    await view.locator('[data-test="discount"]', { hasText: '-¥5.00' }).waitFor({ timeout: 15_000 })
+    await screenshot(page, 'vas-order-detail-paid')
+    await view.locator('[data-key="refund"]').tap()
+    const popup = view.locator('[data-test="cancel-popup"]')
+    await popup.getByText('其他原因').waitFor()
+    await popup.getByText('其他原因').tap()
+    await expect(popup.locator('[data-test="cancel-confirm"] button, [data-test="cancel-confirm"]').first().getAttribute('class')).resolves.toMatch(/disabled/)
+    await popup.locator('[data-test="sub-reason"]', { hasText: '服务不满意' }).tap()
+    await screenshot(page, 'vas-order-detail-reasons')
+    await popup.locator('[data-test="cancel-confirm"]').tap()
+    await view.locator('[data-test="headline"]', { hasText: '服务已取消' }).waitFor({ timeout: 15_000 })
+    const cancels = (await sandbox.requests({ path: 'vas/cancel' })) as { body: Record<string, unknown> }[]
+    expect(cancels.map((request) => request.body)).toEqual([expect.objectContaining({ order_id: '53311', vas_order_ids: '53302', main_cancel_reason_id: '3', sub_cancel_reason_id: '32' })])
+    await expect(view.locator('[data-key="refund"]').count()).resolves.toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('credit material', () => {
+  it('refuses a tenth picture, then posts a filled form and leaves by its jump type', async () => {
+    const { page } = phone
+    const view = await signedIn(page, `/${CREDIT}?orderId=53401&hitId=53401&formType=1&jumpType=order_detail`, CREDIT)
+    const item = (uid: string) => view.locator(`[data-test="item"][data-uid="${uid}"]`)
+    await item('u1').waitFor({ timeout: 15_000 })
+    await screenshot(page, 'credit-form')
+    for (let count = 1; count <= 9; count++) {
+      await page.evaluate((name) => window.__qorv?.queueChosenFiles([{ name, type: 'image/png' }]), `proof-${count}.png`)
+      await item('u8').locator('[data-test="media-add"]').tap()
+      await page.locator('.r-action-sheet', { hasText: '上传图片' }).getByText('上传图片').tap()
+      await expect.poll(() => item('u8').locator('[data-test="media-file"]').count(), { timeout: 15_000 }).toBe(count)
+    }
+    await item('u8').locator('[data-test="media-add"]').tap()
+    await toastShown(page, '最多上传9张图片/视频')
+
+    await item('u1').locator('input').fill('星河数码')
+    await item('u2').locator('input').fill('12345')
+    await view.locator('[data-test="submit"]').tap()
+    await toastShown(page, '常住城市不能为空')
+    await item('u4').locator('[data-test="city"]').tap()
+    await waitForTop(page, 'pages-sub/city-list/city-list')
+    await topPage(page, 'pages-sub/city-list/city-list').last().locator('[data-test="hot-city"]').first().tap()
+    await waitForTop(page, CREDIT)
+    await expect.poll(() => item('u4').locator('[data-test="city"]').textContent()).not.toContain('选择城市')
+    await item('u5').locator('input[type="date"]').fill('2024-03-01')
+    await item('u6').locator('[data-test="single"]').tap()
+    await page.waitForFunction(() => (window.__qorv?.actionSheets().length ?? 0) > 0)
+    await page.evaluate(() => window.__qorv?.answerActionSheet(1))
+    await item('u6').getByText('5000-10000').waitFor()
+    await item('u7').getByText('学习').tap()
+    await item('u7').getByText('工作').tap()
+    await view.locator('[data-test="submit"]').tap()
+    await toastShown(page, '联系电话格式不正确')
+    await item('u2').locator('input').fill('13800000001')
+    await view.locator('[data-test="submit"]').tap()
+    await toastShown(page, '提交成功')
+    await waitForTop(page, SPLASH_AD)
+    const posts = (await sandbox.requests({ path: 'risk-increase-credit/save-form' })) as { body: Record<string, unknown> }[]
+    expect(posts).toHaveLength(1)
+    const formData = JSON.parse(String(posts[0].body.form_data)) as Record<string, unknown>
+    expect(formData).toMatchObject({ 工作单位: '星河数码', 联系电话: '13800000001', 备注: '', 入职日期: '2024-03-01', 月收入: '5000-10000', 租赁用途: '学习,工作', hit_id: '53401', type: '1' })
+    expect(formData.工作证明).toHaveLength(9)
+    expect(posts[0].body).toMatchObject({ form_id: 53401, order_id: 53401 })
+    expect(phone.errors.filter((error) => !error.includes('invalid textRegRule'))).toEqual([])
+  })
+})
+
+describe('the fast-review wait', () => {
+  it('checks at 3 s, gets a yes and moves on to the result page once', async () => {
+    const { page } = phone
+    await page.clock.install()
+    await signedIn(page, `/${REVIEW}?order_id=53511&title_text=审核中&detail_text=请稍候`, REVIEW)
+    await screenshot(page, 'order-success-review')
+    await page.clock.fastForward(1_000)
+    await expect((await sandbox.requests({ path: 'fast-review/check-risk-engine-result' })).length).toBe(0)
+    await page.clock.fastForward(1_000)
+    await waitForTop(page, RESULT)
+    await page.clock.fastForward(5_000)
+    const checks = (await sandbox.requests({ path: 'fast-review/check-risk-engine-result' })) as { query: Record<string, unknown> }[]
+    expect(checks.map((request) => request.query.order_id)).toEqual(['53511'])
+    const routes = (await stack(page)).map((entry) => entry.route)
+    expect(routes.filter((route) => route === RESULT)).toHaveLength(1)
+    expect(routes).not.toContain(REVIEW)
+  })
+})
