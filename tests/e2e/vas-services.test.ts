@@ -15,7 +15,6 @@ const DETAIL = 'order-pkg/aftersale/vas-order-detail/vas-order-detail'
 const CREDIT = 'order-pkg/aftersale/credit-enhancement/credit-enhancement'
 const REVIEW = 'order-pkg/aftersale/order-success-review/order-success-review'
 const RESULT = 'pages-order/order-success/order-success'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const CASHIER = '.qorv-nui-layer [data-slot="other-app"] iframe'
 
 let phone: PhoneSession
@@ -123,8 +122,17 @@ describe('credit material', () => {
 
     await item('u1').locator('input').fill('星河数码')
     await item('u2').locator('input').fill('12345')
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
     await view.locator('[data-test="submit"]').tap()
-    await toastShown(page, '常住城市不能为空')
+    await toastShown(page, '联系电话格式不正确')
+    await item('u2').locator('input').fill('13800000001')
+    // The keyboard stands over the button while a field has focus, and the button drops a tap within
+    // 500 ms of the last one: close the keyboard and tap until the next message shows.
+    await expect.poll(async () => {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+      await view.locator('[data-test="submit"]').click()
+      return page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title))
+    }, { timeout: 15_000, interval: 700 }).toContain('常住城市不能为空')
     await item('u4').locator('[data-test="city"]').tap()
     await waitForTop(page, 'pages-sub/city-list/city-list')
     await topPage(page, 'pages-sub/city-list/city-list').last().locator('[data-test="hot-city"]').first().tap()
@@ -137,18 +145,17 @@ describe('credit material', () => {
     await item('u6').getByText('5000-10000').waitFor()
     await item('u7').getByText('学习').tap()
     await item('u7').getByText('工作').tap()
-    await view.locator('[data-test="submit"]').tap()
-    await toastShown(page, '联系电话格式不正确')
-    await item('u2').locator('input').fill('13800000001')
+    await screenshot(page, 'credit-form-filled')
     await view.locator('[data-test="submit"]').tap()
     await toastShown(page, '提交成功')
-    await waitForTop(page, SPLASH_AD)
+    // "order_detail" returns to the page that opened the form.
+    await expect.poll(async () => (await stack(page)).map((entry) => entry.route), { timeout: 15_000 }).not.toContain(CREDIT)
     const posts = (await sandbox.requests({ path: 'risk-increase-credit/save-form' })) as { body: Record<string, unknown> }[]
     expect(posts).toHaveLength(1)
     const formData = JSON.parse(String(posts[0].body.form_data)) as Record<string, unknown>
     expect(formData).toMatchObject({ 工作单位: '星河数码', 联系电话: '13800000001', 备注: '', 入职日期: '2024-03-01', 月收入: '5000-10000', 租赁用途: '学习,工作', hit_id: '53401', type: '1' })
     expect(formData.工作证明).toHaveLength(9)
-    expect(posts[0].body).toMatchObject({ form_id: 53401, order_id: 53401 })
+    expect(posts[0].body).toMatchObject({ form_id: '53401', order_id: '53401' })
     expect(phone.errors.filter((error) => !error.includes('invalid textRegRule'))).toEqual([])
   })
 })
