@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { stack, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -101,6 +101,72 @@ describe('value-added services', () => {
     expect(cancels.map((request) => request.body)).toEqual([expect.objectContaining({ order_id: '53311', vas_order_ids: '53302', main_cancel_reason_id: '3', sub_cancel_reason_id: '32' })])
     await expect(view.locator('[data-key="refund"]').count()).resolves.toBe(0)
     expect(phone.errors).toEqual([])
+  })
+})
+
+describe('service records and deposits', () => {
+  const openModals = (page: Page) => page.evaluate(() => (window.__qorv?.modals() ?? []).filter((modal) => modal.open).map(({ title, content }) => ({ title, content })))
+
+  it('lists an order\'s service orders and safe services, cancels a policy after asking and opens a card service', async () => {
+    const { page } = phone
+    const view = await signedIn(page, '/pages-sub/order-service/order-service?order_id=53311', 'pages-sub/order-service/order-service')
+    await view.locator('[data-test="safe-card"]').nth(1).waitFor({ timeout: 15_000 })
+    await expect(view.locator('[data-test="vas-card"]').count()).resolves.toBe(2)
+    await expect(view.locator('[data-test="safe-card"][data-id="78202"]').textContent()).resolves.toContain('24h内可自选靓号，超时系统自动选号下发')
+    await screenshot(page, 'order-service')
+    await view.locator('[data-test="safe-card"][data-id="78201"]').tap()
+    await expect.poll(() => openModals(page)).toEqual([{ title: '很抱歉，操作受限', content: '该功能仅支持支付宝端口，请到支付宝搜索Qorvane小程序继续下一步操作' }])
+    await page.evaluate(() => window.__qorv?.answerModal('confirm'))
+    await view.locator('[data-test="safe-card"][data-id="78201"] [data-test="safe-cancel"]').tap()
+    await expect.poll(() => openModals(page)).toEqual([{ title: '温馨提示', content: '您是否需要取消保障' }])
+    await page.evaluate(() => window.__qorv?.answerModal('confirm'))
+    await view.locator('[data-test="safe-card"][data-id="78201"] [data-test="safe-state"]', { hasText: '取消成功' }).waitFor({ timeout: 15_000 })
+    await view.locator('[data-test="safe-card"][data-id="78202"]').tap()
+    await waitForTop(page, 'pages-sub/safe-service-detail/safe-service-detail')
+    const detail = topPage(page, 'pages-sub/safe-service-detail/safe-service-detail').last()
+    await detail.locator('[data-test="status-tag"]', { hasText: '审核中' }).waitFor({ timeout: 15_000 })
+    await expect(detail.locator('[data-test="refresh"]').count()).resolves.toBe(1)
+    await detail.locator('[data-test="open-intro"]').tap()
+    await expect(detail.locator('[data-test="intro-tab"]').allTextContents()).resolves.toEqual(['权益说明', '办理须知'])
+    await screenshot(page, 'safe-service-detail-intro')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('shows the deposit totals and movements, and a movement in the words of its kind', async () => {
+    const { page } = phone
+    const view = await signedIn(page, '/order-pkg/aftersale/deposit-flow/deposit-flow?order_id=53501', 'order-pkg/aftersale/deposit-flow/deposit-flow')
+    await view.locator('[data-test="unfrozen"]', { hasText: '12.75' }).waitFor({ timeout: 15_000 })
+    await expect(view.locator('[data-test="record"]').count()).resolves.toBe(3)
+    await screenshot(page, 'deposit-flow')
+    await view.locator('[data-test="record"]').nth(2).tap()
+    await waitForTop(page, 'order-pkg/aftersale/deposit-flow-detail/deposit-flow-detail')
+    const detail = topPage(page, 'order-pkg/aftersale/deposit-flow-detail/deposit-flow-detail').last()
+    await expect(detail.locator('[data-test="title"]').textContent()).resolves.toBe('解冻转支付')
+    await expect(detail.locator('[data-test="method-row"]').textContent()).resolves.toContain('解冻支付方式')
+    await detail.locator('[data-test="remark-row"]').tap()
+    await detail.getByText('平台冻结').waitFor()
+    await screenshot(page, 'deposit-flow-detail')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('shows the failure of the deposit list with a reload, and an empty report list', async () => {
+    const { page } = phone
+    await sandbox.script('goDev', 'pay/queryDepositDetailList', [{ envelope: { status: 500, message: '押金服务繁忙', error: '押金服务繁忙', data: null } }], 'POST')
+    const view = await signedIn(page, '/order-pkg/aftersale/deposit-flow/deposit-flow?order_id=53501', 'order-pkg/aftersale/deposit-flow/deposit-flow')
+    await view.getByText('押金服务繁忙').first().waitFor({ timeout: 15_000 })
+    await screenshot(page, 'deposit-flow-error')
+    await view.getByText('重新加载').tap()
+    await view.locator('[data-test="record"]').first().waitFor({ timeout: 15_000 })
+    const list = encodeURIComponent(JSON.stringify([{ id: 1, title: '出库质检 · 云影 S9', updated_time: '2026-01-02 10:00', report_id: 'R1', report_list: [{ report_id: 'R1', sku_name: '曜夜黑 12GB+256GB' }, { report_id: 'R2', sku_name: '松岚绿 12GB+256GB' }] }, null]))
+    await navigateTo(page, `/order-pkg/aftersale/quality-report-list/quality-report-list?list=${list}`)
+    await waitForTop(page, 'order-pkg/aftersale/quality-report-list/quality-report-list')
+    const reports = topPage(page, 'order-pkg/aftersale/quality-report-list/quality-report-list').last()
+    await reports.locator('[data-test="folded-group"]').waitFor()
+    await reports.getByText('出库质检 · 云影 S9').tap()
+    await reports.locator('[data-test="report"]').nth(1).waitFor()
+    await screenshot(page, 'quality-report-list')
+    await navigateTo(page, '/order-pkg/aftersale/quality-report-list/quality-report-list?list=%5B%5D')
+    await topPage(page, 'order-pkg/aftersale/quality-report-list/quality-report-list').last().getByText('暂无验机报告').waitFor()
   })
 })
 
