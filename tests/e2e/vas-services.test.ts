@@ -212,7 +212,15 @@ describe('credit material', () => {
     await item('u7').getByText('学习').tap()
     await item('u7').getByText('工作').tap()
     await screenshot(page, 'credit-form-filled')
-    await view.locator('[data-test="submit"]').tap()
+    // As above: tap (with the keyboard closed) until the one post has gone out.
+    await expect.poll(async () => {
+      const posted = (await sandbox.requests({ path: 'risk-increase-credit/save-form' })).length
+      if (!posted) {
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+        await view.locator('[data-test="submit"]').tap()
+      }
+      return posted
+    }, { timeout: 15_000, interval: 700 }).toBe(1)
     await toastShown(page, '提交成功')
     // "order_detail" returns to the page that opened the form.
     await expect.poll(async () => (await stack(page)).map((entry) => entry.route), { timeout: 15_000 }).not.toContain(CREDIT)
@@ -223,6 +231,19 @@ describe('credit material', () => {
     expect(formData.工作证明).toHaveLength(9)
     expect(posts[0].body).toMatchObject({ form_id: '53401', order_id: '53401' })
     expect(phone.errors.filter((error) => !error.includes('invalid textRegRule'))).toEqual([])
+  })
+})
+
+describe('the ticket proof', () => {
+  it('asks for the ticket photos with the three steps and refuses a post without them', async () => {
+    const { page } = phone
+    const view = await signedIn(page, `/${CREDIT}?orderId=53403&hitId=53403&formType=4&jumpType=order_detail`, CREDIT)
+    await view.locator('[data-test="ticket-title"]', { hasText: '请上传门票' }).waitFor({ timeout: 15_000 })
+    await screenshot(page, 'ticket-credit-form')
+    await view.locator('[data-test="ticket-submit"]').tap()
+    await toastShown(page, '请上传门票及凭证照片')
+    expect(await sandbox.requests({ path: 'risk-increase-credit/save-form' })).toEqual([])
+    expect(phone.errors).toEqual([])
   })
 })
 
