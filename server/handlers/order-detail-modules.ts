@@ -5,6 +5,7 @@ import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { svgOf } from './product-detail'
 import { FACE_AUDIT_ORDER_ID, FACE_AUDIT_PHONE, FACE_AUDIT_TEXT, MODULE_ORDER_IDS, REVOCABLE_ORDER_ID, vasServiceProduct, type ModuleOrderState } from './order-detail/module-orders'
 import { ORDER_IDS } from './order-detail/orders'
+import { vasOrderDetail } from './vas-services'
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -55,6 +56,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const own = vasOrderDetail(ctx, req, Number(field(req, 'order_id')))
+      if (own) return own
       const product = vasServiceProduct(Number(field(req, 'order_id')))
       return product ? ok({ service_product: product }) : null
     },

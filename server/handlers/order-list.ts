@@ -11,6 +11,7 @@ import { TODO_ORDER_IDS, todoOrderRecord } from './order-detail/todo-orders'
 import { CANCEL_ORDER_IDS, cancelOrderRecord } from './order-detail/cancel-orders'
 import { DEMO_ORDER_IDS, demoOrderRecord } from './order-detail/demo-orders'
 import { LIST_ORDER_IDS, LIST_VAS_ORDER_ID, listOrderRecord } from './order-detail/list-orders'
+import { listedVasOrders } from './vas-services'
 import { cancelState } from './order-cancel'
 import { moduleOrderState } from './order-detail-modules'
 import { pickupState } from './order-detail-pickup'
@@ -146,7 +147,7 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return ok({ list: [], pagination: { page: 1, total_page: 0, total: 0 }, pending_pay_count: 0 })
       const status = field(req, 'status')
-      const all = serviceOrders(originOf(req))
+      const all = [...listedVasOrders(ctx, req), ...serviceOrders(originOf(req))]
       const list = status ? all.filter((row) => String(row.order_status) === status) : all
       return ok({ list, pagination: { page: 1, total_page: 1, total: list.length }, pending_pay_count: all.filter((row) => row.order_status === 10).length })
     },

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
 import { answerBillVasPayment } from './merge-pay/bill-payments'
 import { LIST_VAS_ORDER_ID } from './order-detail/list-orders'
+import { dueVasOrders } from './vas-services'
 
 /** Service orders waiting for payment: id → rent order and amount. */
 const PENDING: Readonly<Record<string, { rentOrderId: number; amount: string }>> = {
@@ -31,9 +32,10 @@ export const routes: readonly RouteHandler[] = [
       if (bill) return bill
       const vasOrderId = field(req, 'vas_order_id')
       const rentOrderId = Number(field(req, 'rent_order_id'))
-      const due = Object.entries(PENDING).filter(([id, entry]) => (vasOrderId && vasOrderId !== '0' ? id === vasOrderId : entry.rentOrderId === rentOrderId))
+      const fixed = Object.entries(PENDING).filter(([id, entry]) => (vasOrderId && vasOrderId !== '0' ? id === vasOrderId : entry.rentOrderId === rentOrderId))
+      const due = [...fixed.map(([, entry]) => entry.amount), ...dueVasOrders(ctx, rentOrderId, vasOrderId).map((entry) => entry.amount)]
       if (due.length === 0) return fail(70010, '没有待支付的服务订单')
-      const total = due.reduce((sum, [, entry]) => sum + Number(entry.amount), 0).toFixed(2)
+      const total = due.reduce((sum, amount) => sum + Number(amount), 0).toFixed(2)
       const tradeNo = `VAS${Date.now()}`
       const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: total, subject: '增值服务' }))
       return ok({ need_pay: true, pay_resp: { trade_no: tradeNo, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${biz}&total_amount=${total}&sign=sandbox-sign` } })

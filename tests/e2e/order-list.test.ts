@@ -123,7 +123,7 @@ describe('the order list', () => {
     await startLoggedIn(page)
     const view = await openList(page, 'order_type=4')
     await view.locator('[data-test="vas-item"]', { hasText: '相机意外损坏保障 30 天' }).waitFor({ timeout: 15_000 })
-    await expect(view.locator('[data-test="status-item"]').allTextContents()).resolves.toEqual(['全部', '待付款2', '待发货', '待收货', '已完成', '已取消'])
+    await expect(view.locator('[data-test="status-item"]').allTextContents()).resolves.toEqual(['全部', '待付款3', '待发货', '待收货', '已完成', '已取消'])
     await view.locator('[data-test="vas-item"]', { hasText: '¥39.00' }).waitFor()
     await screenshot(page, 'order-list-service')
     expect(phone.errors).toEqual([])

@@ -206,7 +206,8 @@ export function getVasPendingSummary(orders: readonly VasOrder[] | null | undefi
   }
 }
 
-function decodeServiceConfig(value: unknown): unknown[] {
+/** `service_config` as a list: JSON text decoded up to twice; anything else gives none. */
+export function decodeServiceConfig(value: unknown): unknown[] {
   let current = value
   for (let round = 0; round < 2 && typeof current === 'string'; round++) {
     try {
@@ -218,7 +219,8 @@ function decodeServiceConfig(value: unknown): unknown[] {
   return Array.isArray(current) ? current : []
 }
 
-function idOfLink(link: unknown): string {
+/** The raw `id` query value of a link, or empty. */
+export function idOfLink(link: unknown): string {
   if (typeof link !== 'string') return ''
   const query = link.includes('?') ? link.slice(link.indexOf('?') + 1) : ''
   for (const pair of query.split('#')[0].split('&')) {
