@@ -39,7 +39,7 @@ function seed(): Array<Record<string, unknown>> {
   const now = new Date()
   const year = now.getFullYear()
   const viewed: Array<[Viewed, ReturnType<typeof at>]> = [
-    [LAPTOP, at(year, now.getMonth() + 1, now.getDate(), 0, 5)],
+    [LAPTOP, at(year, now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes())],
     [LAPTOP, at(year, 5, 3, 21, 40)],
     [CONSOLE, at(year, 5, 3, 21, 12)],
     [PHONE, at(year, 5, 3, 20, 30)],
