@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, toastClosed, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -48,11 +48,6 @@ async function openAffirm(page: Page): Promise<void> {
 
 async function fill(view: ReturnType<typeof topPage>, field: string, text: string): Promise<void> {
   await view.locator(`[data-test="${field}"]`).locator('input, textarea').first().fill(text)
-}
-
-/** Waits until the toast has closed, as a user would before tapping the button again. */
-function toastClosed(page: Page, title: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted && !toast.visible), title, { timeout: 15_000 })
 }
 
 /** Chooses province, city and district level by level; the district confirms at once. */

@@ -68,6 +68,8 @@ describe('a product card', () => {
     expect(shownPrice(product, '1天03:00:00')).toBe('8.80')
     expect(hasFreeDepositTag(product, '1天03:00:00')).toBe(false)
     expect(shownPrice(product, '')).toBe('12.90')
+    // Until pricing has found the activity price the rental stands.
+    expect(shownPrice({ rental: '12.90' }, '1天03:00:00')).toBe('12.90')
     expect(hasFreeDepositTag(product, '')).toBe(true)
   })
 

@@ -92,9 +92,9 @@ export function priceParts(price: unknown): { whole: string; decimals: string } 
   return { whole, decimals: decimals || '00' }
 }
 
-/** A running group buy shows the activity price instead of the rental. */
+/** A running group buy shows the activity price instead of the rental, once pricing has found it. */
 export function shownPrice(product: FavouriteProduct, countdownText: string): string | number | undefined {
-  return countdownText ? product._marketActivityPrice : product.rental
+  return countdownText && product._marketActivityPrice !== undefined ? product._marketActivityPrice : product.rental
 }
 
 export function groupBuyEnd(product: FavouriteProduct): number | string | undefined {

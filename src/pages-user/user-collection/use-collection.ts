@@ -1,6 +1,6 @@
 // The favourites of both tabs: loading a tab (its valid and invalid lists at once, one load of a tab at a time),
 // switching, manage mode, ticking and the deletions.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, toRaw } from 'vue'
 import { userApi } from '@/api/modules/user'
 import { runtime } from '@/platform'
 import { applyBestCouponPrices, type ProductCardItem } from '@/utils/coupon-card/best-coupon-prices'
@@ -49,7 +49,7 @@ export function useCollection() {
     products.loaded = true
     void applyBestCouponPrices({ goodsList: list as ProductCardItem[], goodsIdKey: 'scheme_id', priceKey: 'rental' }).then((priced) => {
       // A list replaced by a deletion meanwhile keeps its own entries.
-      if (priced && products.valid === list) products.valid = [...(priced as FavouriteProduct[])]
+      if (priced && toRaw(products.valid) === list) products.valid = [...(priced as FavouriteProduct[])]
     })
   }
 
