@@ -174,3 +174,22 @@ describe('changing and deleting an address', () => {
     expect(phone.errors).toEqual([])
   })
 })
+
+describe('filling from the map', () => {
+  it('takes the chosen point’s detail and region with the codes of the address service', async () => {
+    const { page } = phone
+    await openSignedIn(page, { userId: USER.user_id, token }, `/${EDIT}`, EDIT)
+    const edit = topPage(page, EDIT)
+    await edit.locator('[data-test="save"]', { hasText: '保存新地址' }).waitFor()
+    await edit.locator('[data-test="locate"]').tap()
+    // The runtime's map chooser answers its first point, 市民中心 in 深圳市福田区.
+    await expect.poll(() => edit.locator('[data-test="detail"] textarea').inputValue()).toContain('福中三路2012号')
+    await expect.poll(() => edit.locator('[data-test="region"] .r-picker__label').textContent()).toBe('广东省深圳市福田区')
+    const [asked] = await sandbox.requests({ path: 'order-address/get-address-code' })
+    expect(asked.query).toMatchObject({ province: '广东省', city: '深圳市', area: '福田区' })
+    // The fill does not check the address; leaving the detail field does.
+    await expect(sandbox.requests({ path: 'address/address-optimize' })).resolves.toHaveLength(0)
+    await screenshot(page, 'address-edit-map')
+    expect(phone.errors).toEqual([])
+  })
+})
