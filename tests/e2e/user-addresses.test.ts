@@ -84,6 +84,21 @@ describe('choosing an address', () => {
   })
 })
 
+describe('an empty address book', () => {
+  it('opened with the delivery texts shows their block and the empty state, without the list title', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'orderAddress/lists', [{ envelope: { status: 0, data: { listData: [], total: 0 } } }], 'GET')
+    const list = await openSignedIn(page, { userId: USER.user_id, token }, `/${LIST}?showDelivery=1`, LIST)
+    await list.locator('.r-empty', { hasText: '暂无地址记录' }).waitFor()
+    await list.locator('[data-test="delivery"]', { hasText: '寄' }).waitFor()
+    await expect(list.locator('.address-list__heading').allTextContents()).resolves.toEqual(['配送方式'])
+    await screenshot(page, 'address-list-empty')
+    await list.locator('.r-empty [data-test="add"]').tap()
+    await waitForTop(page, EDIT)
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('a new address', () => {
   it('checks the phone, hides 台湾省, blocks a test address and saves a good one into the list', async () => {
     const { page } = phone
