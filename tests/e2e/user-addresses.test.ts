@@ -190,12 +190,19 @@ describe('changing and deleting an address', () => {
   })
 })
 
-describe('filling from the map', () => {
-  it('takes the chosen point’s detail and region with the codes of the address service', async () => {
+describe('the phone check and the map', () => {
+  it('warns of a number that may be unreachable, and fills detail and region from the chosen point', async () => {
     const { page } = phone
     await openSignedIn(page, { userId: USER.user_id, token }, `/${EDIT}`, EDIT)
     const edit = topPage(page, EDIT)
     await edit.locator('[data-test="save"]', { hasText: '保存新地址' }).waitFor()
+    // The sandbox reports 13800002222 offline (handlers/service-goods.ts).
+    await fill(edit, 'phone', '13800002222')
+    await edit.locator('[data-test="phone-warning"]', { hasText: '*当前手机号可能存在异常，为保证正常发货，建议更换手机号' }).waitFor()
+    await screenshot(page, 'address-edit-phone-warning')
+    await fill(edit, 'phone', '13912345678')
+    await expect.poll(() => edit.locator('[data-test="phone-warning"]').count()).toBe(0)
+
     await edit.locator('[data-test="locate"]').tap()
     // The runtime's map chooser answers its first point, 市民中心 in 深圳市福田区.
     await expect.poll(() => edit.locator('[data-test="detail"] textarea').inputValue()).toContain('福中三路2012号')
