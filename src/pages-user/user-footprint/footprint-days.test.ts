@@ -7,6 +7,7 @@ import {
   hideTicked,
   mergeDays,
   setAllTicked,
+  shownPrice,
   tickedRecordCount,
   toggleProduct,
   type BrowsingRecord,
@@ -104,5 +105,14 @@ describe('the full-reduction line', () => {
     [null, ''],
   ])('%o → %s', (coupon, text) => {
     expect(fullReductionText(coupon)).toBe(text)
+  })
+})
+
+describe('the price of a row', () => {
+  it('is the activity price during a group buy once priced, else the day price', () => {
+    const record = { id: 1, min_rental: '12.90', _marketActivityPrice: '8.80', checked: false, deleted: false }
+    expect(shownPrice(record, '1天03:00:00')).toBe('8.80')
+    expect(shownPrice(record, '')).toBe('12.90')
+    expect(shownPrice({ id: 2, min_rental: '12.90', checked: false, deleted: false }, '1天03:00:00')).toBe('12.90')
   })
 })

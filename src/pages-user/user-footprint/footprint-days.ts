@@ -136,6 +136,11 @@ export function fullReductionText(coupon: BrowsingRecord['coupon']): string {
   return `满${Number(coupon.limit) / 1000}减${Number(coupon.discounts) / 1000}`
 }
 
+/** A running group buy shows the activity price, once pricing has found it; otherwise the day price. */
+export function shownPrice(record: BrowsingRecord, countdownText: string): string | number | undefined {
+  return countdownText && record._marketActivityPrice !== undefined ? record._marketActivityPrice : record.min_rental
+}
+
 export function isOnOffer(record: BrowsingRecord): boolean {
   return Number(record.spu_status) === ON_OFFER
 }
