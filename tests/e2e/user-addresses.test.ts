@@ -215,3 +215,29 @@ describe('the phone check and the map', () => {
     expect(phone.errors).toEqual([])
   })
 })
+
+describe('a province without cities', () => {
+  it('is chosen as a region of one level and sent without city, district or union id', async () => {
+    const { page } = phone
+    const list = await openSignedIn(page, { userId: USER.user_id, token }, `/${LIST}`, LIST)
+    await list.locator('[data-test="add"]').tap()
+    await waitForTop(page, EDIT)
+    const edit = topPage(page, EDIT)
+    await fill(edit, 'name', '何妍')
+    await fill(edit, 'phone', '13912340820')
+    await fill(edit, 'detail', '新马路 8 号')
+    await edit.locator('[data-test="detail"] textarea').blur()
+    await edit.locator('[data-test="region"] .r-picker').tap()
+    await pickRegion(page, ['澳门特别行政区'])
+    await expect.poll(() => edit.locator('[data-test="region"] .r-picker__label').textContent()).toBe('澳门特别行政区')
+    await edit.locator('[data-test="save"]').tap()
+    await toastShown(page, '保存成功')
+    await waitForTop(page, LIST)
+    await list.locator('.address-list__item', { hasText: '新马路 8 号' }).waitFor()
+    const [sent] = await sandbox.requests({ path: 'orderAddress/add' })
+    const body = sent.body as Record<string, unknown>
+    expect(body).toMatchObject({ province: '澳门特别行政区', province_code: '820000', is_default: '1' })
+    for (const key of ['city', 'city_code', 'region', 'area_code', 'union_id']) expect(body).not.toHaveProperty(key)
+    expect(phone.errors).toEqual([])
+  })
+})
