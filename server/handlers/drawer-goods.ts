@@ -3,6 +3,7 @@
 // scheme notices, period prices, the server time, a user's addresses, and the pictures they name (drawn SVG).
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { addressBook, listedAddresses } from './address/address-book'
 import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
 import { collectStatsOf } from './merchant-parts'
 import { CONFIRMATION_GOODS_DETAILS, CONFIRMATION_GOODS_SOURCES } from './order-confirmation'
@@ -513,7 +514,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(_req, ctx) {
       if (!ctx.user) return fail(30000, '请先登录')
-      return ok({ listData: ADDRESSES, total: ADDRESSES.length })
+      const listData = listedAddresses(addressBook(ctx, ctx.user.user_id, ADDRESSES))
+      return ok({ listData, total: listData.length })
     },
   },
   ...Object.entries(PICTURES).map(

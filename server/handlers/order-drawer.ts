@@ -16,6 +16,9 @@ const ADDRESS_HINTS: Readonly<Record<string, string>> = {
   8802: '收货地址不够详细，请补充楼号和门牌号',
 }
 
+/** The remark on a detail address that reads like a test entry. */
+const TEST_ADDRESS_HINT = '详细地址疑似测试地址，请填写真实的收货地址'
+
 export const DRAWER_COIN_NUM = 1200
 
 function field(req: SandboxRequest, name: string): string {
@@ -45,8 +48,19 @@ function checkLeaseForbidAddress(req: SandboxRequest, ctx: HandlerContext): Sand
   return ok({ is_forbid: forbidden, hint_text: forbidden ? (markup ?? FORBIDDEN_HINT) : '' })
 }
 
+/** The detail text as the app sends it, URL-encoded; a text that is not decodes to itself. */
+function detailText(req: SandboxRequest): string {
+  const sent = field(req, 'address')
+  try {
+    return decodeURIComponent(sent)
+  } catch {
+    return sent
+  }
+}
+
 function optimizeAddress(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (!ctx.user) return fail(30000, '请先登录')
+  if (detailText(req).includes('测试')) return ok({ message: TEST_ADDRESS_HINT })
   return ok({ message: ADDRESS_HINTS[field(req, 'address_id')] ?? '' })
 }
 

@@ -183,7 +183,7 @@ describe('region library', () => {
 
   it('answers the tree down to the asked level', () => {
     const cities = bodyOf(tree(request({ method: 'GET', query: { level: '2' } }), context())).data as Array<Record<string, unknown>>
-    expect(cities.map((p) => p.name)).toEqual(['北京市', '浙江省', '广东省', '四川省', '上海市', '江苏省'])
+    expect(cities.map((p) => p.name)).toEqual(['北京市', '浙江省', '广东省', '四川省', '上海市', '江苏省', '台湾省', '澳门特别行政区'])
     const zhejiang = cities[1].child as Array<Record<string, unknown>>
     expect(zhejiang.map((c) => [c.code, c.level, c.child])).toEqual([
       ['330100', 2, undefined],

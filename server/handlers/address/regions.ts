@@ -137,4 +137,13 @@ export const regionSeeds: readonly RegionSeed[] = [
       },
     ],
   },
+  {
+    // The address service lists it; the edit page's picker leaves it out.
+    code: '710000',
+    name: '台湾省',
+    spell: 'taiwan',
+    child: [{ code: '710100', name: '台北市', spell: 'taibei', child: [{ code: '710101', name: '中正区', spell: 'zhongzheng' }] }],
+  },
+  // A province without cities in the library: chosen, it makes a region of one level.
+  { code: '820000', name: '澳门特别行政区', spell: 'aomen', child: [] },
 ]

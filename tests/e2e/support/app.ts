@@ -110,3 +110,8 @@ export function waitForTop(page: Page, route: string): Promise<unknown> {
 export function toastShown(page: Page, title: string): Promise<unknown> {
   return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted), title, { timeout: 15_000 })
 }
+
+/** Resolves once a toast titled `title` has shown and closed again, as a user waits before tapping on. */
+export function toastClosed(page: Page, title: string): Promise<unknown> {
+  return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted && !toast.visible), title, { timeout: 15_000 })
+}

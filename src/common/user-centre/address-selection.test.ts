@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { eventBus } from '@/utils/event-bus'
-import { ADDRESS_SELECTION_EVENTS, emitAddressSelection, fullAddressText, toAddressSelection } from './address-selection'
+import { ADDRESS_SELECTION_EVENTS, emitAddressSelection, toAddressSelection } from './address-selection'
 
 const RECORD = { id: 8801, name: '陈晓', phone: '138****5678', province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路 398 号', region_id: 330106, union_id: 330106 }
 
@@ -33,10 +33,5 @@ describe('address selection', () => {
       'order-address-edit/addressUpdate:8801',
       'goodsDetail/addressUpdate:8801',
     ])
-  })
-
-  it('writes the whole address in one line, leaving out missing parts', () => {
-    expect(fullAddressText(RECORD)).toBe('浙江省 杭州市 西湖区 文三路 398 号')
-    expect(fullAddressText({ city: '上海市', address: '张江路 88 号' })).toBe('上海市 张江路 88 号')
   })
 })

@@ -1,0 +1,103 @@
+// The logged-in user's favourites: products 74101–74104 (74104 in a running group buy) with the invalid
+// 74105–74106, shops 74201 and 74202 with the closed 74203. Deleting takes `collect_ids` "a,b".
+import { fail, ok } from '../envelope'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { ALLIANCE_SHOP_ID, MERCHANT_SHOP_ID } from './merchant-parts'
+import { pictureUrl } from './product-detail'
+
+const DAY = 86_400
+
+function host(req: SandboxRequest): string {
+  return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox`
+}
+
+interface Favourites {
+  products: Array<Record<string, unknown>>
+  invalidProducts: Array<Record<string, unknown>>
+  shops: Array<Record<string, unknown>>
+  invalidShops: Array<Record<string, unknown>>
+}
+
+function product(id: number, schemeId: number, title: string, cover: string, rental: string, extra: Record<string, unknown> = {}) {
+  return { id, scheme_id: schemeId, scheme_title: title, cover, rental, suffix: '/天', server_id: MERCHANT_SHOP_ID, isActivityGoods: false, invalid: false, ...extra }
+}
+
+function shop(req: SandboxRequest, id: number, serverId: number, company: string, city: string, favourable: string, invalid = false) {
+  return { id, server_id: serverId, company, cover: `${host(req)}/merchant/shop-logo.svg`, city, orderPraise: { favourable }, invalid }
+}
+
+function seed(req: SandboxRequest): Favourites {
+  const now = Math.floor(Date.now() / 1000)
+  return {
+    products: [
+      product(74101, 10086, '星河 X5 5G 全网通 12GB+256GB', pictureUrl(req, 'drawer-phone'), '9.90', { same_city_product_tag: { tag_type: 23 } }),
+      product(74102, 10090, '轻薄笔记本电脑 14英寸 16G+512G', pictureUrl(req, 'laptop-1'), '7.90'),
+      product(74103, 14001, '星河 S 系列 5G手机 1号款', `${host(req)}/list-goods/14001.svg`, '199', { server_id: 3 }),
+      product(74104, 10311, '掌上游戏机 OLED版', pictureUrl(req, 'console-1'), '12.90', {
+        same_city_product_tag: { tag_type: 23 },
+        marketing_info: { price: '8.80', activity: { group_buy: { end_time: now + 2 * DAY + 3 * 3600 } } },
+      }),
+    ],
+    invalidProducts: [
+      product(74105, 10087, '云帆 14 轻薄笔记本 2025款', pictureUrl(req, 'drawer-notebook'), '15.90', { invalid: true }),
+      product(74106, 10310, '全画幅微单相机 24-70mm套机', pictureUrl(req, 'camera-1'), '39.90', { invalid: true }),
+    ],
+    shops: [
+      shop(req, 74201, ALLIANCE_SHOP_ID, '云栖优选数码专营店', '杭州市', '99.2%'),
+      shop(req, 74202, MERCHANT_SHOP_ID, '星河数码租赁旗舰店', '深圳市', '98.7%'),
+    ],
+    invalidShops: [shop(req, 74203, 3901, '晨光影音租赁店', '成都市', '95.0%', true)],
+  }
+}
+
+function favouritesOf(req: SandboxRequest, ctx: HandlerContext): Favourites | undefined {
+  return ctx.user ? ctx.scenario.ensure(`favourites.${ctx.user.user_id}`, () => seed(req)) : undefined
+}
+
+function ids(req: SandboxRequest): string[] {
+  const value = req.fields.collect_ids
+  const text = Array.isArray(value) ? value.join(',') : String(value ?? '')
+  return text.split(',').map((id) => id.trim()).filter(Boolean)
+}
+
+type ListKey = keyof Favourites
+
+function list(key: ListKey) {
+  return (req: SandboxRequest, ctx: HandlerContext): SandboxAnswer => {
+    const favourites = favouritesOf(req, ctx)
+    return favourites ? ok({ list: favourites[key] }) : fail(30000, '请先登录')
+  }
+}
+
+function remove(key: 'products' | 'shops') {
+  return (req: SandboxRequest, ctx: HandlerContext): SandboxAnswer => {
+    const favourites = favouritesOf(req, ctx)
+    if (!favourites) return fail(30000, '请先登录')
+    const wanted = ids(req)
+    if (wanted.length === 0) return fail(10001, '请选择要取消的收藏')
+    const unknown = wanted.filter((id) => !favourites[key].some((entry) => String(entry.id) === id))
+    if (unknown.length > 0) return fail(404, '收藏不存在')
+    favourites[key] = favourites[key].filter((entry) => !wanted.includes(String(entry.id)))
+    return ok({})
+  }
+}
+
+function clear(key: 'invalidProducts' | 'invalidShops') {
+  return (req: SandboxRequest, ctx: HandlerContext): SandboxAnswer => {
+    const favourites = favouritesOf(req, ctx)
+    if (!favourites) return fail(30000, '请先登录')
+    favourites[key] = []
+    return ok({})
+  }
+}
+
+export const routes: readonly RouteHandler[] = [
+  { base: 'swoole', path: 'collect/index', method: 'GET', handle: list('products') },
+  { base: 'swoole', path: 'collect/invalid-goods-list', method: 'GET', handle: list('invalidProducts') },
+  { base: 'swoole', path: 'collect/shop-collect', method: 'GET', handle: list('shops') },
+  { base: 'swoole', path: 'collect/invalid-shop-list', method: 'GET', handle: list('invalidShops') },
+  { base: 'swoole', path: 'collect/delete', method: 'POST', handle: remove('products') },
+  { base: 'swoole', path: 'collect/cancel-collect-shop', method: 'POST', handle: remove('shops') },
+  { base: 'swoole', path: 'collect/delete-invalid-product', method: 'POST', handle: clear('invalidProducts') },
+  { base: 'swoole', path: 'collect/delete-invalid-shop', method: 'POST', handle: clear('invalidShops') },
+]
