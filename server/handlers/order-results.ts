@@ -133,7 +133,7 @@ export const routes: readonly RouteHandler[] = [
     handle(req) {
       const origin = originOf(req)
       const goods = [
-        { item_id: 10086, name: '轻薄笔记本电脑 14英寸 16G+512G', picture: 'laptop', rental: '9.90' },
+        { item_id: 10090, name: '轻薄笔记本电脑 14英寸 16G+512G', picture: 'laptop-1', rental: '7.90' },
         { item_id: 10310, name: '全画幅微单相机 24-70mm套机', picture: 'camera-1', rental: '39.90' },
         { item_id: 10311, name: '掌上游戏机 OLED版', picture: 'console-1', rental: '12.90' },
         { item_id: 10320, name: '云影 S9 5G 12GB+256GB', picture: 'vas-phone-black', rental: '12.90' },
