@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestOptions } from '@/utils/request'
 import * as address from './address'
 import * as afterSale from './after-sale'
+import * as clientProtocol from './client-protocol'
 import { adAttributionApi } from './ad-attribution'
 import { pagePopupApi } from './app-start'
 import { commonApi } from './common'
@@ -60,6 +61,7 @@ const singles: Record<string, unknown> = {
   ...entrust,
   ...address,
   ...idCard,
+  ...clientProtocol,
   ...afterSale,
   ...workOrder,
   ...renegeDamage,
@@ -546,6 +548,7 @@ const expected: Record<string, string> = {
   syncIdCardInfo GET swoole "user/syncIdcardInfo" L noerr d
   verifyIdCard POST swoole "user/newIdCardVerification" L none d
   fetchUserPrompt GET swoole "user/prompt" L noerr d
+  fetchClientProtocolList GET server "client-protocol/list" - both p
   fetchAfterSaleList POST swoole "after-sale-rent/list" L,T both load@.loading=on d.data
   checkAfterSaleApply POST swoole "after-sale-rent/check-apply" L,T both load@.loading=on d.data
   applyAfterSale POST swoole "after-sale-rent/apply" L,T both load@.loading=on d.data
@@ -758,7 +761,7 @@ describe('the API objects', () => {
     ['orderApi', 204],
     ['itemApi', 45],
     ['proxyRentApi', 49],
-    ['single', 58],
+    ['single', 59],
     ['commonApi', 9],
     ['pageRequests', 29],
     ['userWithoutAuthApi', 6],

@@ -12,6 +12,7 @@ import { proxyRentCalls } from './proxy-rent-calls'
 import {
   addressCalls,
   afterSaleCalls,
+  clientProtocolCalls,
   distributionCalls,
   downloadRewardsCalls,
   entrustCalls,
@@ -32,6 +33,7 @@ export const singleCallTables = {
   entrust: entrustCalls,
   address: addressCalls,
   idCard: idCardCalls,
+  clientProtocol: clientProtocolCalls,
   afterSale: afterSaleCalls,
   workOrder: workOrderCalls,
   renegeDamage: renegeDamageCalls,

@@ -48,6 +48,11 @@ export const idCardCalls = {
   fetchUserPrompt: get('user/prompt', { login, toasts: 'noError', arg: data, answer: answer<DistributionRelation>() }),
 }
 
+/** The platform's agreements, for screens that show them outside an order. */
+export const clientProtocolCalls = {
+  fetchClientProtocolList: get('client-protocol/list', { urlType: 'server', arg: params }),
+}
+
 /** After-sale requests. */
 export const afterSaleCalls = {
   fetchAfterSaleList: post('after-sale-rent/list', { login, needsToken, arg: dataWithLoading }),
