@@ -99,6 +99,8 @@ describe('the collection and sharing lists', () => {
     const wheel = sheet.locator('.r-picker-view__column-item', { hasText: '近30天' })
     await settled(wheel)
     await wheel.tap()
+    // The wheel turns to the tapped row, which is marked once the wheel has stopped on it.
+    await expect.poll(() => wheel.getAttribute('style')).toContain('font-weight: 600')
     await sheet.locator('.r-button', { hasText: '确定' }).tap()
     await expect.poll(() => nameCard.locator('[data-test="count-text"]').textContent()).toBe('收集3条')
     const today = new Date()
