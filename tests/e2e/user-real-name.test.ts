@@ -54,9 +54,10 @@ async function takePhoto(page: Page, view: ReturnType<typeof topPage>, side: 0 |
   const sheet = page.locator('[data-test="upload-modal"]')
   await settled(sheet.locator('[data-test="choose-camera"]'))
   await sheet.locator('[data-test="choose-camera"]').tap()
-  // The slot shows the watermarked copy once it is uploaded.
-  await expect.poll(() => view.locator(`[data-test="id-slot"][data-side="${side}"] [data-test="id-busy"]`).count(), { timeout: 15_000 }).toBe(0)
-  await expect.poll(() => view.locator(`[data-test="id-slot"][data-side="${side}"] [data-test="id-photo"]`).count()).toBe(1)
+  // The side is done once its watermarked copy is uploaded.
+  const photo = view.locator(`[data-test="id-slot"][data-side="${side}"] [data-test="id-photo"]`)
+  await expect.poll(() => photo.getAttribute('data-watermarked'), { timeout: 15_000 }).toBe('true')
+  expect(await view.locator(`[data-test="id-slot"][data-side="${side}"] [data-test="id-busy"]`).count()).toBe(0)
 }
 
 describe('the ID-photo page', () => {
@@ -77,6 +78,14 @@ describe('the ID-photo page', () => {
     const photos = await view.locator('[data-test="id-photo"]').evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).naturalWidth))
     expect(photos.every((width) => width > 0)).toBe(true)
     await screenshot(page, 'user-real-name-photos')
+    // A filled slot previews the watermarked copy, a picture of its own.
+    const shown = await view.locator('[data-test="id-slot"][data-side="0"] [data-test="id-photo"]').getAttribute('src')
+    await view.locator('[data-test="id-slot"][data-side="0"]').tap()
+    await expect.poll(() => page.evaluate(() => window.__qorv?.preview()?.urls ?? [])).toHaveLength(1)
+    const [previewed] = (await page.evaluate(() => window.__qorv?.preview()?.urls ?? [])) as string[]
+    expect(previewed).not.toBe(shown)
+    expect(await page.evaluate((url) => fetch(url).then((answer) => answer.headers.get('content-type')), previewed)).toBe('image/jpeg')
+    await page.evaluate(() => window.__qorv?.closePreview())
     const uploads = await sandbox.requests({ base: 'goDev', path: 'file/uploadFile' })
     expect(uploads).toHaveLength(4)
 
