@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
-import { sandbox } from './support/sandbox'
+import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
 // The sandbox balance (server/handlers/user-balance.ts): 128.50, twenty income entries over two pages,
@@ -122,6 +122,32 @@ describe('withdrawal and the payout account', () => {
     const sent = await sandbox.requests({ path: 'withdraw/apply' })
     expect(sent.map((entry) => (entry.body as Record<string, string>).money)).toEqual(['50'])
     await screenshot(page, 'user-account-withdraw')
+  })
+
+  it('a withdrawal refreshes the balance page below and, once confirmed, replaces the page by the balance', async () => {
+    const { page } = phone
+    // The payout account is bound at the sandbox directly: the app gets no authorisation code for the SMS.
+    const post = async (base: string, path: string, body: Record<string, string>, query = '') => {
+      const res = await fetch(`${sandboxUrl()}/_sandbox/${base}/${path}${query}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      return (await res.json()) as { data: { token?: string } }
+    }
+    const sent = await post('api', 'login', { phone: '13800007600', auth_code: 'test' }, '?method=get-phone-code')
+    await post('swoole', 'user/ali-bind', { id: '', account: 'payee@example.com', code: '760076', token: sent.data.token ?? '', real_name: '王五' })
+    const balances = await open(page, `/${BALANCES}`, BALANCES)
+    await expect.poll(() => balances.locator('[data-test="burse-num"]').textContent()).toBe('128.50')
+    await navigateTo(page, `/${WITHDRAW}`)
+    await waitForTop(page, WITHDRAW)
+    const view = topPage(page, WITHDRAW)
+    await expect.poll(() => view.locator('[data-test="edit-account"]').textContent()).toContain('payee@example.com')
+    await view.locator('[data-test="withdraw-amount"] input').fill('100')
+    await view.locator('[data-test="withdraw-submit"]').tap()
+    const dialog = page.locator('.qorv-nui-dialog', { hasText: '您的提现申请已提交，我们会尽快为您安排提现' })
+    await dialog.waitFor()
+    await expect.poll(() => view.textContent()).toContain('可提现余额 28.50元')
+    await expect.poll(() => balances.locator('[data-test="burse-num"]').textContent()).toBe('28.50')
+    await dialog.locator('.qorv-nui-button').tap()
+    await waitForTop(page, BALANCES)
+    expect((await stack(page)).map((entry) => entry.route).filter((route) => route === WITHDRAW)).toEqual([])
   })
 
   it('the code button of the binding page toasts when no authorisation code comes, and no countdown starts', async () => {
