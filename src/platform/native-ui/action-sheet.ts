@@ -16,12 +16,15 @@ export interface ActionSheetOptions extends CallbackOptions<ActionSheetResult> {
   itemList: string[]
   title?: string
   itemColor?: string
+  /** The item marked as the current choice (a selector's value). */
+  selectedIndex?: number
 }
 
 export interface ActionSheetRecord {
   title: string
   itemList: string[]
   itemColor: string
+  selectedIndex: number
   shownAt: number
   open: boolean
   answer?: ActionSheetAnswer
@@ -39,7 +42,10 @@ function draw(head: QueuedDialog<ActionSheetRecord, ActionSheetAnswer> | undefin
   sheet.addEventListener('click', (event) => event.stopPropagation())
   if (head.record.title) sheet.append(element('div', 'qorv-nui-sheet-title', head.record.title))
   head.record.itemList.forEach((item, index) => {
-    sheet.append(button('qorv-nui-sheet-item', item, () => answerActionSheet(index), head.record.itemColor))
+    const current = index === head.record.selectedIndex
+    const row = button(current ? 'qorv-nui-sheet-item qorv-nui-sheet-item--current' : 'qorv-nui-sheet-item', item, () => answerActionSheet(index), current ? '#ff4d2d' : head.record.itemColor)
+    if (current) row.setAttribute('aria-current', 'true')
+    sheet.append(row)
   })
   sheet.append(button('qorv-nui-sheet-item qorv-nui-sheet-cancel', '取消', () => answerActionSheet('cancel')))
   mask.append(sheet)
@@ -55,6 +61,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<ActionShee
       title: options.title ?? '',
       itemList: items,
       itemColor: options.itemColor || '#000000',
+      selectedIndex: typeof options.selectedIndex === 'number' ? options.selectedIndex : -1,
       shownAt: Date.now(),
       open: true,
     })
