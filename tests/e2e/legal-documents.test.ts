@@ -48,7 +48,11 @@ describe('the agreement pages', () => {
     const red = await root.locator('> *').evaluateAll((blocks) => blocks.filter((block) => getComputedStyle(block).color === 'rgb(255, 0, 0)').length)
     expect(red).toBe(1)
     expect(await host.locator('a, button').count()).toBe(0)
-    if (!query) await screenshot(page, 'legal-user-agreement')
+    if (!query) {
+      await screenshot(page, 'legal-user-agreement')
+      await root.getByText('（7）禁止在平台之外私下交易（示例文本）').scrollIntoViewIfNeeded()
+      await screenshot(page, 'legal-user-agreement-red')
+    }
   })
 
   it('draws the privacy policy under "隐私协议" with its update date', async () => {
@@ -58,6 +62,8 @@ describe('the agreement pages', () => {
     await host.getByText('更新日期：【2023】年【8】月【31】日', { exact: true }).waitFor()
     expect(await host.locator('.container > h2.indent').count()).toBe(2)
     await screenshot(page, 'legal-privacy-policy')
+    await host.locator('.container > h3').getByText('一、我们如何收集和使用您的个人信息（示例文本）').scrollIntoViewIfNeeded()
+    await screenshot(page, 'legal-privacy-chapter-one')
   })
 
   it.each(['chapter=SDK1', ''])('shows an empty history page under an empty title with %j', async (query) => {
