@@ -164,12 +164,12 @@ interface CentreCoupon extends Coupon {
 
 function centreCoupons(): CentreCoupon[] {
   return [
-    { id: 85301, coupon_id: 8531, hash_id: 'qv-centre-85301', name: '平台满100减10', other_type: 1, type: 2, discounts: 10_000, limit: 100_000, days: 7, coupon_target: [anyGoods] },
-    { id: 85304, coupon_id: 8534, hash_id: 'qv-centre-85304', name: '平台满300减30', other_type: 1, type: 2, discounts: 30_000, limit: 300_000, days: 7, coupon_target: [anyGoods] },
-    { id: 85305, coupon_id: 8535, hash_id: 'qv-centre-85305', name: '限量9折券', other_type: 1, type: 1, discounts: 9_000, limit: 0, days: 3, coupon_target: [anyGoods] },
-    { id: 85302, coupon_id: 8532, hash_id: 'qv-centre-85302', name: '首期1元 X元券', other_type: 1, type: 4, sign: 4, discounts: 1_000, limit: 60, days: 15, coupon_target: [{ type: 2, target: 10086, terminal_config: ALL_HOSTS }] },
-    { id: 85303, coupon_id: 8533, hash_id: 'qv-centre-85303', name: '购买券 满500减25', other_type: 1, type: 5, discounts: 25_000, limit: 500_000, days: 30, jump_url: '/pages/item-view/item-view?id=10090', coupon_target: [anyGoods] },
-    { id: 85306, coupon_id: 8536, hash_id: 'qv-centre-85306', name: '店铺购买券 满800减40', other_type: 2, type: 5, discounts: 40_000, limit: 800_000, days: 30, coupon_target: [anyGoods, { type: 3, target: SHOP.id, target_desc: SHOP.name }] },
+    { id: 85301, coupon_id: 8531, hash_id: 'qv-centre-85301', name: '平台满100减10', other_type: 1, type: 2, discounts: 10_000, limit: 100_000, days: 7, ...validity(7, 0), coupon_target: [anyGoods] },
+    { id: 85304, coupon_id: 8534, hash_id: 'qv-centre-85304', name: '平台满300减30', other_type: 1, type: 2, discounts: 30_000, limit: 300_000, days: 7, ...validity(7, 0), coupon_target: [anyGoods] },
+    { id: 85305, coupon_id: 8535, hash_id: 'qv-centre-85305', name: '限量9折券', other_type: 1, type: 1, discounts: 9_000, limit: 0, days: 3, ...validity(3, 0), coupon_target: [anyGoods] },
+    { id: 85302, coupon_id: 8532, hash_id: 'qv-centre-85302', name: '首期1元 X元券', other_type: 1, type: 4, sign: 4, discounts: 1_000, limit: 60, days: 15, ...validity(15, 0), coupon_target: [{ type: 2, target: 10086, terminal_config: ALL_HOSTS }] },
+    { id: 85303, coupon_id: 8533, hash_id: 'qv-centre-85303', name: '购买券 满500减25', other_type: 1, type: 5, discounts: 25_000, limit: 500_000, days: 30, ...validity(30, 0), jump_url: '/pages/item-view/item-view?id=10090', coupon_target: [anyGoods] },
+    { id: 85306, coupon_id: 8536, hash_id: 'qv-centre-85306', name: '店铺购买券 满800减40', other_type: 2, type: 5, discounts: 40_000, limit: 800_000, days: 30, ...validity(30, 0), coupon_target: [anyGoods, { type: 3, target: SHOP.id, target_desc: SHOP.name }] },
   ]
 }
 
