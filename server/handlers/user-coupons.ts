@@ -342,7 +342,7 @@ const LEGACY_PAGES: ReadonlyArray<readonly Coupon[]> = [
       time_to: '2027.01.31',
       status: 10,
       coupon_range_text: '通用券',
-      desc: '全场租赁订单可用\n每个订单限用一张现金券，不可与其他平台优惠同时使用，过期作废',
+      desc: '全场租赁订单可用\n每个订单限用一张现金券，不可与其他平台优惠同时使用，过期作废，最终解释权归平台所有',
       coupon_type_limit: 1,
       url: '/pages/item-view/item-view?id=10090',
     },

@@ -50,6 +50,14 @@ describe('my coupons', () => {
     await expect(card(mine, 85201).textContent()).resolves.toContain('满99元可用')
     await expect(mine.locator('[data-test="coupon-skeleton"]').count()).resolves.toBe(0)
     await screenshot(page, 'user-coupon-all')
+    // A legacy card opens its description rows; the long second line takes two.
+    const legacy = card(mine, 85201)
+    const box = legacy.locator('[data-test="coupon-desc-box"]')
+    const closed = (await box.boundingBox())?.height ?? 0
+    await legacy.locator('.coupon-item-v2__range').tap()
+    await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(closed * 2)
+    await legacy.getByText('全场租赁订单可用').waitFor()
+    await screenshot(page, 'user-coupon-legacy-open')
 
     await mine.locator('.r-tabs__item', { hasText: '购买券' }).tap()
     const notice = page.locator('[data-test="coupon-notice"]')
