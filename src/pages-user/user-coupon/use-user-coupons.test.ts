@@ -61,7 +61,7 @@ describe('loading my coupons', () => {
     h.cardBag.mockRejectedValue({ status: 500 })
     h.legacy.mockResolvedValue(legacyPage([9], 1))
     const list = useUserCoupons({ history: false, selfPickup: false })
-    await list.load()
+    expect(await list.load()).toBe(true)
     expect(list.loaded.value).toBe(false)
     expect(list.legacy.value).toEqual([])
     expect(h.log).toHaveBeenCalledWith('warn', expect.any(String), 'Failed to fetch coupons:', { status: 500 })

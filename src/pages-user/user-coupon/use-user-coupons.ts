@@ -74,7 +74,7 @@ export function useUserCoupons(mode: PageMode) {
     return true
   }
 
-  /** Loads the current tab; true when this load's answer is the one shown. */
+  /** Loads the current tab; true when this load ended (answered or failed) as the latest one. */
   async function load(): Promise<boolean> {
     const mine = ++ticket
     pageLoading = false
@@ -86,8 +86,9 @@ export function useUserCoupons(mode: PageMode) {
       if (shown) loaded.value = true
       return shown
     } catch (error) {
-      if (mine === ticket) log('warn', SOURCE, 'Failed to fetch coupons:', error)
-      return false
+      if (mine !== ticket) return false
+      log('warn', SOURCE, 'Failed to fetch coupons:', error)
+      return true
     }
   }
 
