@@ -131,6 +131,23 @@ describe('my coupons', () => {
     const top = await page.evaluate(() => window.__qorv?.stack().at(-1))
     expect(top?.options).toMatchObject({ order_id: '60103' })
   })
+  it('lists only self-pickup coupons in self-pickup mode, with one bar entry and a bill to use one on', async () => {
+    const { page } = phone
+    const now = Math.floor(Date.now() / 1000)
+    const pickup = { id: 85140, coupon_id: 8514, name: '自提体验券 2小时', other_type: 1, discount_hours: 200, limit: 0, status: 1, own_bill: 1, order_id: 60104, effect_time: now - 60, end_time: now + 10 * 86_400 }
+    await sandbox.script('goDev', 'coupon/querySelfPickupExperienceCoupon', [{ envelope: { status: 0, data: { user_coupon_list: [pickup] } } }], 'GET')
+    const mine = await openSignedIn(page, { userId: USER.user_id, token }, `/${MINE}?fromSelfPickup=1`, MINE)
+    const coupon = card(mine, 85140)
+    await coupon.waitFor()
+    await expect(coupon.locator('[data-test="coupon-value"]').textContent()).resolves.toBe('2小时')
+    await expect(mine.locator('.r-tabs').count()).resolves.toBe(0)
+    await expect(mine.locator('[data-test="user-coupon-bar"]').textContent()).resolves.toBe('优惠券历史记录')
+    expect(await sandbox.requests({ path: 'coupon/queryUserCouponCardBag' })).toHaveLength(0)
+    await screenshot(page, 'user-coupon-self-pickup')
+    await coupon.getByText('去使用').tap()
+    await waitForTop(page, 'pages-sub/order-bill-detail/order-bill-detail')
+    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)))?.options).toMatchObject({ order_id: '60104' })
+  })
 })
 
 describe('the coupon centre', () => {
