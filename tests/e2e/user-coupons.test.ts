@@ -222,3 +222,14 @@ describe('redeeming a code', () => {
     expect(phone.errors).toEqual([])
   })
 })
+
+describe('the rule page', () => {
+  it('shows the rule text it was handed, decoded once', async () => {
+    const { page } = phone
+    const RULE = 'pages-user/user-coupon-rule/user-coupon-rule'
+    const text = '满100元可用&限租用订单\n每单限用一张（100%有效）'
+    const rule = await openSignedIn(page, { userId: USER.user_id, token }, `/${RULE}?desc=${encodeURIComponent(text)}`, RULE)
+    await expect.poll(() => rule.locator('[data-test="coupon-rule-text"]').textContent()).toBe(text)
+    await screenshot(page, 'user-coupon-rule')
+  })
+})
