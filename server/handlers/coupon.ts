@@ -16,6 +16,7 @@ import { RANDOM_BILL_COUPON } from './merge-pay/bill-payments'
 import { receiveMiniLockerCoupon, withClaimableCoupons } from './mini-locker/goods'
 import { isRenewCouponQuery, isRenewPromoReceipt, receiveRenewPromo, renewCouponGroups } from './order-renew'
 import { oldBuyoutCouponGroups } from './old-order-buyout'
+import { centrePage, isCentreQuery, receiveUserCoupon } from './user-coupons'
 
 export interface SandboxCoupon {
   coupon_id: number
@@ -77,7 +78,7 @@ function receive(req: SandboxRequest, ctx: HandlerContext) {
   if (req.fields.promo_code !== undefined && req.fields.promo_code !== '') return receivePromoCoupon(req, ctx)
   const block = receiveBlockCoupon(req, ctx) ?? receiveInviteeCoupon(req, ctx) ?? receiveLandingCoupon(req, ctx)
   if (block) return block
-  const lockerCoupon = receiveMiniLockerCoupon(req, ctx)
+  const lockerCoupon = receiveMiniLockerCoupon(req, ctx) ?? receiveUserCoupon(req, ctx)
   if (lockerCoupon) return lockerCoupon
   const refused = userIdMismatch(req, ctx)
   if (refused) return refused
@@ -155,7 +156,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'coupon/queryCoupon',
     method: 'GET',
-    handle: (req, ctx) => (isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isInviteeCouponQuery(req) ? inviteeCouponList() : isRenewalCouponQuery(req) ? renewalCoupons(req) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
+    handle: (req, ctx) => (isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isInviteeCouponQuery(req) ? inviteeCouponList() : isRenewalCouponQuery(req) ? renewalCoupons(req) : isCentreQuery(req) ? centrePage(req, ctx) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
   },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
   { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => oldBuyoutCouponGroups(req, ctx) ?? (isRenewCouponQuery(req) ? renewCouponGroups(req, ctx) : isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },

@@ -8,6 +8,7 @@ import { SearchShadingPageType } from '../../src/api/modules/common-calls'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { svgOf, type Picture } from './product-detail'
+import { userCouponRentJump } from './user-coupons'
 
 export const TAB_PREVIEWS = { renamed: '35001', closed: '35002', sixItems: '35003', slow: '35004' } as const
 export const SLOW_TAB_BAR_MS = 2000
@@ -198,6 +199,8 @@ function userTips(_req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
 
 function rentCouponJump(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (!ctx.user) return fail(30000, '请先登录')
+  const cardBagJump = userCouponRentJump(req)
+  if (cardBagJump) return cardBagJump
   if (Number(req.fields.coupon_id) !== RENT_COUPON_ID) return fail(40004, '优惠券不存在')
   // The coupon is not tied to an order yet: the app falls back to its targets.
   return ok({ order_id: 0, own_bill: 0 })

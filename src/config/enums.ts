@@ -49,6 +49,16 @@ export enum CouponScenarioType {
   DEPOSIT = 3,
 }
 
+/** Tabs of the my-coupons page. */
+export enum UserCouponTab {
+  ALL = 0,
+  FREE_DEPOSIT_COUPON = 1,
+  RENT_TYPE_LIST = 2,
+  BUY_OUT = 3,
+  FREIGHT = 4,
+  RENEWAL = 5,
+}
+
 export enum InvoiceType {
   NORMAL_ELECTRONIC = '1',
   PAPER = '2',

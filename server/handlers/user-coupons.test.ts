@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as coupon from './coupon'
+import * as tabPages from './tab-pages'
+import * as userCoupons from './user-coupons'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let alice: string
+let bob: string
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [coupon, tabPages, userCoupons] })
+  alice = sandbox.state.sessions.create({ user_id: '100001' })
+  bob = sandbox.state.sessions.create({ user_id: '100002' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Envelope = { status: number; message: string; data: Record<string, unknown> | null } & Record<string, unknown>
+
+async function call(base: string, path: string, fields: Record<string, unknown>, token: string | null, post = false): Promise<Envelope> {
+  const search = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)])).toString()
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${post ? '' : `?${search}`}`, {
+    method: post ? 'POST' : 'GET',
+    headers: { ...(token && { token }), 'content-type': 'application/json' },
+    body: post ? JSON.stringify(fields) : undefined,
+  })
+  return (await res.json()) as Envelope
+}
+
+const ids = (answer: Envelope, field: string) => (answer.data?.[field] as Array<{ id: number }>).map((entry) => entry.id)
+
+describe('the card bag', () => {
+  it('filters the pending coupons by tab and the history by state', async () => {
+    const all = await call('goDev', 'coupon/queryUserCouponCardBag', { user_id: '100001', status_list: [1], types: [], scenario_type: -1 }, alice)
+    expect(ids(all, 'user_coupon_list')).toEqual([85101, 85102, 85103, 85104, 85105, 85106, 85107, 85108])
+    const rent = await call('goDev', 'coupon/queryUserCouponCardBag', { status_list: [1], types: [1, 2, 3, 4, 6], scenario_type: 1 }, alice)
+    expect(ids(rent, 'user_coupon_list')).toEqual([85101, 85103, 85107])
+    const renewal = await call('goDev', 'coupon/queryUserCouponCardBag', { status_list: [1], types: [1], scenario_type: 2 }, alice)
+    expect(ids(renewal, 'user_coupon_list')).toEqual([85106])
+    const history = await call('goDev', 'coupon/queryUserCouponCardBag', { status_list: [2, 3, 5], types: [], scenario_type: -1 }, alice)
+    expect(ids(history, 'user_coupon_list')).toEqual([85121, 85122, 85123])
+  })
+
+  it('refuses a logged-out user and another user\'s id', async () => {
+    expect((await call('goDev', 'coupon/queryUserCouponCardBag', {}, null)).status).toBe(30000)
+    expect((await call('goDev', 'coupon/queryUserCouponCardBag', { user_id: '100002' }, alice)).status).toBe(40301)
+  })
+
+  it('pages the legacy cash coupons', async () => {
+    const first = await call('swoole', 'coupon/index-v2', { page: 1, status: 10, coupon_type: '4,5' }, alice)
+    expect(ids(first, 'list')).toEqual([85201, 85202])
+    expect(first.data?.page_info).toEqual({ current_page: 1, page_count: 2 })
+    expect(ids(await call('swoole', 'coupon/index-v2', { page: 2, status: 10 }, alice), 'list')).toEqual([85203])
+  })
+
+  it('answers the jumps of the extension and rent coupons', async () => {
+    const orders = await call('swoole', 'V2OrderCoupon/extCouponV3Jump', {}, alice)
+    expect((orders.data?.list as Array<{ order_id: number }>).map((order) => order.order_id)).toEqual([60101, 60103])
+    expect((await call('swoole', 'V2OrderCoupon/rentCouponV3Jump', { coupon_id: 8508 }, alice)).data).toEqual({ order_id: 60104, own_bill: 1 })
+    expect((await call('swoole', 'V2OrderCoupon/rentCouponV3Jump', { coupon_id: tabPages.RENT_COUPON_ID }, alice)).data).toEqual({ order_id: 0, own_bill: 0 })
+  })
+})
+
+describe('the coupon centre', () => {
+  const centreQuery = (types: number[], page: number) => ({ page_no: page, other_type: 2, types, info_type: 3, status_list: [1, 4], filter_type: 4, page_type: 2, user_id: 100002, public_task: 1 })
+
+  it('lists each tab over two pages', async () => {
+    const first = await call('goDev', 'coupon/queryCoupon', centreQuery([], 1), bob)
+    expect([ids(first, 'coupon_list'), first.data?.curr_page, first.data?.total_page]).toEqual([[85301, 85304, 85305], 1, 2])
+    expect(ids(await call('goDev', 'coupon/queryCoupon', centreQuery([], 2), bob), 'coupon_list')).toEqual([85302, 85303, 85306])
+    expect(ids(await call('goDev', 'coupon/queryCoupon', centreQuery([5], 1), bob), 'coupon_list')).toEqual([85303])
+    expect((await call('goDev', 'coupon/queryCoupon', centreQuery([5], 2), bob)).data?.total_page).toBe(2)
+  })
+
+  it('receives a coupon once, refuses the held and the sold-out one', async () => {
+    const receive = (hash: string) => call('goDev', 'coupon/receiveCoupon', { user_id: 100002, hash_id: [hash], public_task: 1 }, bob, true)
+    expect((await receive('qv-centre-85301')).status).toBe(0)
+    expect((await receive('qv-centre-85301')).status).toBe(20009)
+    expect(await receive('qv-centre-85304')).toMatchObject({ status: 20009, message: '您已领取过该券' })
+    expect((await receive('qv-centre-85305')).status).toBe(20010)
+    const listed = (await call('goDev', 'coupon/queryCoupon', centreQuery([], 1), bob)).data?.coupon_list as Array<{ id: number; received: number }>
+    expect(listed.find((entry) => entry.id === 85301)?.received).toBe(1)
+    const bag = await call('goDev', 'coupon/queryUserCouponCardBag', { status_list: [1], types: [2], scenario_type: 1 }, bob)
+    expect(ids(bag, 'user_coupon_list')).toContain(85301)
+    expect((await call('goDev', 'coupon/receiveCoupon', { user_id: 100001, hash_id: ['qv-centre-85302'] }, bob, true)).status).toBe(40301)
+  })
+})
+
+describe('the codes', () => {
+  const redeem = (code: string, token = alice) => call('goDev', 'coupon/receiveCoupon', { user_id: 100001, coupon_code: [code], info_type: 1 }, token, true)
+
+  it('answers the newer service\'s codes', async () => {
+    const first = await redeem(userCoupons.NEW_CODE)
+    expect((first.data?.coupon_list as Array<{ is_received: number }>)[0].is_received).toBe(0)
+    expect(((await redeem(userCoupons.NEW_CODE)).data?.coupon_list as Array<{ is_received: number }>)[0].is_received).toBe(1)
+    expect((await redeem(userCoupons.REPEAT_CODE)).status).toBe(20031)
+    expect(((await redeem(userCoupons.HELD_CODE)).data?.coupon_list as Array<{ is_received: number }>)[0].is_received).toBe(1)
+    expect((await redeem('QVNOPE0001')).status).toBe(20032)
+    expect((await redeem(userCoupons.NEW_CODE, bob)).status).toBe(40301)
+  })
+
+  it('answers the older service\'s code at the top level', async () => {
+    expect(await call('swoole', 'coupon/get-coupon-by-code', { code: userCoupons.OLD_CODE }, alice)).toMatchObject({ status: 0, money: 20, use_money: 100 })
+    expect((await call('swoole', 'coupon/get-coupon-by-code', { code: 'QVOLD000099' }, alice)).status).not.toBe(0)
+  })
+})
