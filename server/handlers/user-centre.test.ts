@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as miniLocker from './mini-locker-ordering'
+import * as orderResults from './order-results'
+import * as userCentre from './user-centre'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token = ''
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [miniLocker, orderResults, userCentre] })
+})
+
+beforeEach(() => {
+  sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: '100001', phone: '13800000001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Envelope = { status: number; error: string; data: Record<string, any> }
+
+async function call(base: string, path: string, fields: Record<string, unknown> = {}, method = 'GET', as = token): Promise<Envelope> {
+  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(as && { Authorization: as }) },
+    ...(method === 'POST' && { body: JSON.stringify(fields) }),
+  })
+  return (await res.json()) as Envelope
+}
+
+describe('the user centre record', () => {
+  it('carries the coins, the text balance and the rating prompt until the order is rated', async () => {
+    const first = (await call('swoole', 'user/index')).data
+    expect(first.user).toMatchObject({ id: 100001, coin: 1234, burse_num: '0.00' })
+    expect(first.popup).toMatchObject({ order_id: 75001 })
+    expect((await call('swoole', 'order-evaluate/submit', { order_id: 75001, level: 1, quality_score: 4, logistics_score: 4, service_score: 4 }, 'POST')).status).toBe(0)
+    expect((await call('swoole', 'user/index')).data.popup).toBeUndefined()
+  })
+
+  it('refuses a visitor', async () => {
+    expect((await call('swoole', 'user/index', {}, 'GET', '')).status).toBe(30000)
+  })
+
+  it('names a proxy-rent shop only for the user who hands in devices', async () => {
+    expect((await call('goDev', 'server/StorageRentalServerWhite/judge')).data.server_id).toBe(0)
+    const owner = sandbox.state.sessions.create({ user_id: '100002', phone: '15655550104' })
+    expect((await call('goDev', 'server/StorageRentalServerWhite/judge', {}, 'GET', owner)).data).toMatchObject({ server_id: 3201, has_new_income: true })
+  })
+})
+
+describe('invitations', () => {
+  it('takes the invitation code once', async () => {
+    expect((await call('swoole', 'appInfo/getInviteCode')).data.invite_code).toBe('')
+    expect((await call('swoole', 'appInfo/saveInviteCode', { invite_code: 'NOPE' })).status).toBe(1)
+    expect((await call('swoole', 'appInfo/saveInviteCode', { invite_code: 'QV7001' })).data.is_down).toBe(1)
+    expect((await call('swoole', 'appInfo/getInviteCode')).data.invite_code).toBe('QV7001')
+    expect((await call('swoole', 'appInfo/saveInviteCode', { invite_code: 'QV7001' })).error).toBe('您已填写过邀请码')
+  })
+
+  it('pages the friends by status: two pages of successful invitations, one of failed ones', async () => {
+    const page = (status: number, number: number) => call('swoole', 'invite/bind-list', { status, page: number })
+    const [first, second, third] = [await page(10, 1), await page(10, 2), await page(10, 3)]
+    expect(first.data.list).toHaveLength(10)
+    expect(second.data.list).toHaveLength(10)
+    expect(third.data.list).toEqual([])
+    expect(first.data.page_info).toEqual({ current_page: 1, page_count: 2 })
+    expect(first.data.count_num).toEqual({ success_num: 20, fail_num: 5 })
+    const failed = await page(1, 1)
+    expect(failed.data.list).toHaveLength(5)
+    expect(failed.data.page_info).toEqual({ current_page: 1, page_count: 1 })
+  })
+})
+
+describe('the enterprise request', () => {
+  it.each([
+    [{ name: '王先生', phone: '13912345678', text: '租用意向：无；租用数量：无' }, 0],
+    [{ name: '', phone: '13912345678', text: '租用意向：无；租用数量：无' }, 1],
+    [{ name: '王先生', phone: '12345678901', text: '租用意向：无；租用数量：无' }, 1],
+  ])('answers %o with status %i', async (form, status) => {
+    expect((await call('swoole', 'user/entrust', { ...form, identity: -1, method: '' }, 'POST', '')).status).toBe(status)
+  })
+})
