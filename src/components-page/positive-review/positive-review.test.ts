@@ -56,7 +56,7 @@ describe('the app-rating prompt', () => {
     const top = { route: 'pages-main/tab-user/tab-user', ctx: {} }
     setPopupData(top, {
       $curPagePopupMapVal: { pageNodes: ['my'] },
-      $generalPopups: [{ req: { page_node: 'my', trigger: 1, ext_params: {} }, isReady: true, res: { dialog_attribute: [] } as never, backPopupRes: null }],
+      $generalPopups: [{ req: { page_node: 'my', trigger: 1, ext_params: {}, distinct_id: 'd', terminal: 'app' }, isReady: true, res: { dialog_attribute: [] } as never, backPopupRes: null }],
     })
     h.pages = [top]
     const wrapper = mount(PositiveReview, { attachTo: document.body })
