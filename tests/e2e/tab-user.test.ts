@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { devSmsCode } from '../../server/handlers/login'
 import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
@@ -17,17 +17,14 @@ const NO_ONE_CLICK = { appVersionCode: 899 }
 
 let phone: PhoneSession
 
-beforeAll(async () => {
+// A phone of its own per test: a login made through the app's pages stays on the device.
+beforeEach(async () => {
+  await sandbox.reset()
   phone = await launchPhone()
 })
 
-afterAll(async () => {
+afterEach(async () => {
   await phone?.close()
-})
-
-beforeEach(async () => {
-  phone.errors.length = 0
-  await sandbox.reset()
 })
 
 async function switchTab(page: Page, url: string): Promise<void> {

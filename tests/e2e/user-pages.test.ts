@@ -10,6 +10,8 @@ import { sandbox } from './support/sandbox'
 const DELEGATE = 'pages-user/user-delegate/user-delegate'
 const FRIENDS = 'pages-user/user-friends/user-friends'
 const TAB_HOME = 'pages-main/tab-home/tab-home'
+const INVITATION = 'pages-sub/user-invitation/user-invitation'
+const INVITE = 'pages-user/user-invite/user-invite'
 const USER = { user_id: '175002', phone: '13800175002' }
 
 let phone: PhoneSession
@@ -98,6 +100,51 @@ describe('the friends page', () => {
     await idle(page)
     expect((await pages()).at(-1)).toEqual(['1', '1'])
     await screenshot(page, 'user-friends-failed')
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('the invitation pages', () => {
+  it('takes the inviter\'s code once, then shows it locked', async () => {
+    const { page } = phone
+    const view = await open(page, INVITATION, INVITATION)
+    const input = view.locator('[data-test="invitation-code"] input')
+    await input.waitFor()
+    await expect(input.getAttribute('maxlength')).resolves.toBe('7')
+    await input.fill('NOPE')
+    await view.locator('[data-test="invitation-submit"]').tap()
+    const refusal = page.locator('.r-toast', { hasText: '邀请码不存在' })
+    await refusal.waitFor()
+    await screenshot(page, 'user-invitation-refused')
+    await expect(input.isDisabled()).resolves.toBe(false)
+    // The user reads the notice before trying again.
+    await refusal.waitFor({ state: 'detached' })
+    await input.fill('QV7001')
+    await view.locator('[data-test="invitation-submit"]').tap()
+    const dialog = page.locator('.qorv-nui-dialog')
+    await dialog.getByText('新人福利领取成功！').waitFor()
+    await screenshot(page, 'user-invitation-gift')
+    await dialog.getByText('取消').tap()
+    await expect.poll(() => input.isDisabled()).toBe(true)
+
+    const again = await open(page, INVITATION, INVITATION)
+    await expect.poll(() => again.locator('[data-test="invitation-code"] input').inputValue()).toBe('QV7001')
+    await expect(again.locator('[data-test="invitation-code"] input').isDisabled()).resolves.toBe(true)
+    await screenshot(page, 'user-invitation-locked')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('binds the inviter of a share link without asking the level, and gates sharing at level 0', async () => {
+    const { page } = phone
+    await open(page, `${INVITE}?invi_uid=175009`, INVITE)
+    await expect.poll(async () => (await sandbox.requests({ base: 'swoole', path: 'invite/bind-friend-v2' })).map((request) => (request.body as Record<string, unknown>).invi_uid)).toEqual(['175009'])
+    expect(await sandbox.requests({ base: 'swoole', path: 'SportCoin/levelInfo' })).toEqual([])
+
+    const view = await open(page, INVITE, INVITE)
+    await expect.poll(async () => (await sandbox.requests({ base: 'swoole', path: 'SportCoin/levelInfo' })).length).toBe(1)
+    await view.locator('[data-test="invite-cover"]').tap()
+    await page.getByText('您的等级不够').waitFor()
+    await screenshot(page, 'user-invite-level')
     expect(phone.errors).toEqual([])
   })
 })
