@@ -101,6 +101,16 @@ describe('the my tab', () => {
     await expect(prompt.textContent()).resolves.toContain('星河 X5 5G 全网通 12GB+256GB')
     await settled(prompt)
     await screenshot(page, 'tab-user-rating-prompt')
+    // No buttons until a score is chosen; four stars praise, and the score goes to the server.
+    const dialog = page.locator('.r-modal', { has: prompt })
+    await expect(dialog.locator('.r-button').count()).resolves.toBe(0)
+    await dialog.locator('.r-rate-star').nth(3).tap()
+    await expect.poll(() => dialog.locator('.r-button').allTextContents()).toEqual(['去夸夸', '提交评分'])
+    await dialog.getByText('提交评分').tap()
+    await page.locator('.r-toast', { hasText: '评价成功' }).waitFor()
+    const [assess] = await sandbox.requests({ base: 'swoole', path: 'order-evaluate/submit' })
+    expect(assess?.body).toMatchObject({ order_id: '75001', quality_score: '4', logistics_score: '4', service_score: '4' })
+    await expect.poll(() => prompt.count()).toBe(0)
     expect(phone.errors).toEqual([])
   })
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { idle, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { openSignedIn } from './support/signed-in'
+import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
 // The enterprise request and the friends page over the sandbox's user centre (server/handlers/user-centre.ts):
@@ -144,6 +145,7 @@ describe('the invitation pages', () => {
     await expect.poll(async () => (await sandbox.requests({ base: 'swoole', path: 'SportCoin/levelInfo' })).length).toBe(1)
     await view.locator('[data-test="invite-cover"]').tap()
     await page.getByText('您的等级不够').waitFor()
+    await settled(page.getByText('您的等级不够'))
     await screenshot(page, 'user-invite-level')
     expect(phone.errors).toEqual([])
   })
