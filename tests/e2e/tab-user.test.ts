@@ -4,12 +4,14 @@ import { devSmsCode } from '../../server/handlers/login'
 import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
+import { openSignedIn } from './support/signed-in'
 import { sandbox } from './support/sandbox'
 
 // The my tab over the sandbox's user centre (server/handlers/user-centre.ts): coins 1234, a text balance
 // "0.00", the received order 75001 to rate, eleven services with "会员中心", two recommendation pages.
 const TAB_USER = 'pages-main/tab-user/tab-user'
 const LOGIN = 'pages-user/user-bind/user-bind'
+const USER_VIEW = 'pages-main/user-view/user-view'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '175001', phone: '13800175001' }
 // An app too old for one-click login: the login flow opens its login page.
@@ -147,6 +149,20 @@ describe('the my tab', () => {
     await expect.poll(recommendPages).toEqual(['1'])
     await expect.poll(() => tab.locator('.recommended-list .product-card').count()).toBeGreaterThan(before)
     await screenshot(page, 'tab-user-recommendations')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('in its simple form shows no banner, services or recommendations, and asks for none', async () => {
+    const { page } = phone
+    const token = await sandbox.login(USER)
+    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${USER_VIEW}`, USER_VIEW)
+    await expect.poll(() => view.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.34')
+    await view.locator('[data-test="order-bar"]').waitFor()
+    await idle(page)
+    for (const part of ['tab-user-banner', 'my-service']) await expect(view.locator(`[data-test="${part}"]`).count()).resolves.toBe(0)
+    await expect(view.locator('.recommended-list').count()).resolves.toBe(0)
+    expect(await sandbox.requests({ base: 'swoole', path: 'user/recommend-item' })).toEqual([])
+    await screenshot(page, 'user-view')
     expect(phone.errors).toEqual([])
   })
 })
