@@ -1,9 +1,10 @@
 // Pictures of the small locker's goods and detail records (the records themselves are in mini-locker/goods.ts),
-// its device guide, and the user record the locker's login sheet asks for: a visitor is refused, so the
-// app's login runs first.
+// its device guide, and the user record (the my tab's, see user-centre.ts) the locker's login sheet asks
+// for: a visitor is refused, so the app's login runs first.
 import { fail, ok } from '../envelope'
 import type { RouteHandler } from '../types'
 import { svgOf } from './product-detail'
+import { userCentreRecord } from './user-centre'
 
 const PICTURES: ReadonlyArray<[string, string, string, string, number, number]> = [
   ['console', '掌上游戏机', '#5a2d4d', '#b36a9a', 600, 600],
@@ -25,11 +26,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'swoole',
     path: 'user/index',
     method: 'GET',
-    handle: (_req, ctx) => {
-      if (!ctx.user) return fail(30000, '请先登录')
-      const phone = typeof ctx.user.phone === 'string' ? ctx.user.phone : ''
-      return ok({ user: { id: Number(ctx.user.user_id), username: phone ? `租客${phone.slice(-4)}` : '租客', avatar: '' }, nonLeaseOrderInfo: [] })
-    },
+    handle: (req, ctx) => (ctx.user ? ok(userCentreRecord(req, ctx, ctx.user)) : fail(30000, '请先登录')),
   },
   { base: 'oss', path: 'sandbox/pickup/rent-tab.svg', method: 'GET', handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: svgOf(RENT_TAB) }) },
   { base: 'm', path: 'device-guide', method: 'GET', handle: () => ({ httpStatus: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: DEVICE_GUIDE }) },

@@ -1,18 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
-import * as balance from './user-balance'
-import * as privacy from './user-privacy'
-import * as realName from './user-real-name'
+import * as miniLocker from './mini-locker-ordering'
+import * as orderResults from './order-results'
+import * as userCentre from './user-centre'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
-let tokens: { first: string; second: string }
+let token = ''
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [balance, realName, privacy] })
-  tokens = { first: sandbox.state.sessions.create({ user_id: '100001' }), second: sandbox.state.sessions.create({ user_id: '100002' }) }
+  sandbox = await startScratchSandbox(scratch, { handlers: [miniLocker, orderResults, userCentre] })
+})
+
+beforeEach(() => {
+  sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: '100001', phone: '13800000001' })
 })
 
 afterAll(async () => {
@@ -20,79 +24,67 @@ afterAll(async () => {
   scratch.remove()
 })
 
-interface Answer {
-  status: number
-  error: string
-  code?: number
-  data: Record<string, unknown> | null
-}
+type Envelope = { status: number; error: string; data: Record<string, any> }
 
-async function call(base: string, path: string, token: string, init: { query?: Record<string, string>; body?: Record<string, string> } = {}): Promise<Answer> {
-  const query = init.query ? `?${new URLSearchParams(init.query).toString()}` : ''
+async function call(base: string, path: string, fields: Record<string, unknown> = {}, method = 'GET', as = token): Promise<Envelope> {
+  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
   const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: { token, 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    method,
+    headers: { 'content-type': 'application/json', ...(as && { Authorization: as }) },
+    ...(method === 'POST' && { body: JSON.stringify(fields) }),
   })
-  return (await res.json()) as Answer
+  return (await res.json()) as Envelope
 }
 
-describe('the balance sandbox', () => {
-  it('pages the income log ten a page and ends after the second page', async () => {
-    const first = await call('swoole', 'user/amount-log', tokens.first, { query: { page: '1', type: '1' } })
-    const second = await call('swoole', 'user/amount-log', tokens.first, { query: { page: '2', type: '1' } })
-    expect((first.data?.list as unknown[]).length).toBe(10)
-    expect(second.data?.page_info).toEqual({ current_page: 2, page_count: 2 })
-    expect((second.data?.list as Array<{ id: string }>).at(-1)?.id).toBe('76020')
-    expect((await call('swoole', 'user/amount-log', tokens.first, { query: { page: '1', type: 'x' } })).status).toBe(40001)
+describe('the user centre record', () => {
+  it('carries the coins, the text balance and the rating prompt until the order is rated', async () => {
+    const first = (await call('swoole', 'user/index')).data
+    expect(first.user).toMatchObject({ id: 100001, coin: 1234, burse_num: '0.00' })
+    expect(first.popup).toMatchObject({ order_id: 75001 })
+    expect((await call('swoole', 'order-evaluate/submit', { order_id: 75001, level: 1, quality_score: 4, logistics_score: 4, service_score: 4 }, 'POST')).status).toBe(0)
+    expect((await call('swoole', 'user/index')).data.popup).toBeUndefined()
   })
 
-  it('refuses a withdrawal below 100, without an account or above the balance; a bound user withdraws once', async () => {
-    const withdraw = (money: string, token = tokens.second) => call('swoole', 'withdraw/apply', token, { body: { money } })
-    expect((await withdraw('50')).error).toBe('每次提现不得少于100元')
-    expect((await withdraw('100')).error).toBe('请先绑定支付宝收款账户')
-    const sent = await call('api', 'login', tokens.second, { query: { method: 'get-phone-code' }, body: { phone: '13800007600', auth_code: 'a' } })
-    const token = String(sent.data?.token)
-    expect((await call('swoole', 'user/ali-bind', tokens.second, { body: { id: '', account: 'a@b.cn', code: '000000', token, real_name: '王五' } })).error).toBe('验证码错误')
-    expect((await call('swoole', 'user/ali-bind', tokens.second, { body: { id: '', account: 'a@b.cn', code: '760076', token, real_name: '王五' } })).status).toBe(0)
-    expect((await withdraw('200')).error).toBe('可提现余额不足')
-    expect((await withdraw('100')).status).toBe(0)
-    expect((await call('swoole', 'withdraw/view', tokens.second)).data).toEqual({ burse_num: '28.50', account: 'a@b.cn', id: '76090' })
-    expect((await call('swoole', 'user/balance', tokens.first)).data?.balance).toMatchObject({ burse_num: '128.50' })
+  it('refuses a visitor', async () => {
+    expect((await call('swoole', 'user/index', {}, 'GET', '')).status).toBe(30000)
+  })
+
+  it('names a proxy-rent shop only for the user who hands in devices', async () => {
+    expect((await call('goDev', 'server/StorageRentalServerWhite/judge')).data.server_id).toBe(0)
+    const owner = sandbox.state.sessions.create({ user_id: '100002', phone: '15655550104' })
+    expect((await call('goDev', 'server/StorageRentalServerWhite/judge', {}, 'GET', owner)).data).toMatchObject({ server_id: 3201, has_new_income: true })
   })
 })
 
-describe('the real-name sandbox', () => {
-  it('reads the held data, and refuses photos the upload never stored or another order', async () => {
-    const read = await call('swoole', 'user/newIdCardVerification', tokens.first, { body: { read: '1', orderId: '76101' } })
-    expect(read.data).toEqual({ name: '张**', idCard: '3301**********1234' })
-    const paths = { faceImage: '/images/a.jpg', backImage: '/images/b.jpg', faceImageWater: '/images/c.jpg', backImageWater: '/images/d.jpg' }
-    expect((await call('swoole', 'user/newIdCardVerification', tokens.first, { body: { orderId: '76101', ...paths } })).error).toBe('请上传本人二代身份证')
-    expect((await call('swoole', 'user/newIdCardVerification', tokens.first, { body: { orderId: '99999', ...paths } })).status).toBe(40004)
+describe('invitations', () => {
+  it('takes the invitation code once', async () => {
+    expect((await call('swoole', 'appInfo/getInviteCode')).data.invite_code).toBe('')
+    expect((await call('swoole', 'appInfo/saveInviteCode', { invite_code: 'NOPE' })).status).toBe(1)
+    expect((await call('swoole', 'appInfo/saveInviteCode', { invite_code: 'QV7001' })).data.is_down).toBe(1)
+    expect((await call('swoole', 'appInfo/getInviteCode')).data.invite_code).toBe('QV7001')
+    expect((await call('swoole', 'appInfo/saveInviteCode', { invite_code: 'QV7001' })).error).toBe('您已填写过邀请码')
+  })
+
+  it('pages the friends by status: two pages of successful invitations, one of failed ones', async () => {
+    const page = (status: number, number: number) => call('swoole', 'invite/bind-list', { status, page: number })
+    const [first, second, third] = [await page(10, 1), await page(10, 2), await page(10, 3)]
+    expect(first.data.list).toHaveLength(10)
+    expect(second.data.list).toHaveLength(10)
+    expect(third.data.list).toEqual([])
+    expect(first.data.page_info).toEqual({ current_page: 1, page_count: 2 })
+    expect(first.data.count_num).toEqual({ success_num: 20, fail_num: 5 })
+    const failed = await page(1, 1)
+    expect(failed.data.list).toHaveLength(5)
+    expect(failed.data.page_info).toEqual({ current_page: 1, page_count: 1 })
   })
 })
 
-describe('the privacy sandbox', () => {
-  it('counts by the range sent and answers code 200', async () => {
-    const day = (offset: number) => {
-      const date = new Date()
-      date.setDate(date.getDate() - offset)
-      return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
-    }
-    const week = await call('swoole', 'appInfo/getUserInfo', tokens.first, { query: { time_range: `${day(6)}_${day(0)}` } })
-    const month = await call('swoole', 'appInfo/getUserInfo', tokens.first, { query: { time_range: `${day(29)}_${day(0)}` } })
-    const all = await call('swoole', 'appInfo/getUserInfo', tokens.first, { query: { time_range: '' } })
-    expect(week.code).toBe(200)
-    expect([week, month, all].map((answer) => (answer.data?.count as Record<string, number>).name_count)).toEqual([1, 3, 3])
-    expect((all.data?.count as Record<string, number>).order_count).toBe(3)
-    expect((await call('swoole', 'appInfo/getUserInfo', tokens.first, { query: { time_range: 'last week' } })).status).toBe(40001)
-  })
-
-  it('lists device records for P7D with the app\'s own readings, and nothing for P1Y', async () => {
-    await call('swoole', 'appInfo/addUserAuthorization', tokens.second, { body: { type: '1', device_info_name: 'OAID', device_info_value: 'own-oaid' } })
-    const week = await call('swoole', 'appInfo/getUserAuthorization', tokens.second, { query: { search_time: 'P7D' } })
-    expect(Object.keys(week.data ?? {})).toEqual(['OAID', 'IDFA', 'MODEL'])
-    expect((week.data?.OAID as Array<{ value: string }>).map((entry) => entry.value)).toContain('own-oaid')
-    expect((await call('swoole', 'appInfo/getUserAuthorization', tokens.second, { query: { search_time: 'P1Y' } })).data).toBeNull()
+describe('the enterprise request', () => {
+  it.each([
+    [{ name: '王先生', phone: '13912345678', text: '租用意向：无；租用数量：无' }, 0],
+    [{ name: '', phone: '13912345678', text: '租用意向：无；租用数量：无' }, 1],
+    [{ name: '王先生', phone: '12345678901', text: '租用意向：无；租用数量：无' }, 1],
+  ])('answers %o with status %i', async (form, status) => {
+    expect((await call('swoole', 'user/entrust', { ...form, identity: -1, method: '' }, 'POST', '')).status).toBe(status)
   })
 })

@@ -11,4 +11,15 @@ describe('the recommendation list load event', () => {
     expect(h.cycle).toEqual([properties])
     expect(h.events).toEqual([{ key: '$DetailRecommendGoodsLoad', customProperties: properties }])
   })
+
+  it.each([
+    [{ search_from: 0 }, { rn: '', search_from: 0 }],
+    [{ search_from: null, request_id: 0 }, { rn: '', search_from: '' }],
+    [{ search_from: 'my', request_id: false, ops_request_misc: 'misc' }, { rn: '', trace_info: 'misc', search_from: 'my' }],
+    [null, { rn: '', trace_info: '', search_filter_group: '', search_from: '' }],
+  ])('a meta %o reports %o', (meta, expected) => {
+    h.events.length = 0
+    trackRecommendListLoad('$MyRecommendListLoad', meta)
+    expect(h.events).toEqual([{ key: '$MyRecommendListLoad', customProperties: expect.objectContaining(expected) }])
+  })
 })

@@ -1,14 +1,20 @@
 import type { Module } from 'vuex'
 
+/** The current user's record (`UserProfile`); zeros and empty texts while nobody is logged in. */
 export interface UserPageUser {
+  id?: number | string
+  /** Rent coins, in hundredths of a yuan. */
   coin: number
-  burse_num: number
+  /** The balance in yuan; the server sends it as text, the logged-out record as the number 0. */
+  burse_num: number | string
   available_coupon: number
   goods_collect: number
+  receive_coupon?: number
   level: number
   avatar: string
   username: string
   phone: string
+  register_time?: number | string
 }
 
 export interface OrderCounter {
@@ -33,7 +39,7 @@ export interface UserPageData {
 }
 
 function zeroUser(): UserPageUser {
-  return { coin: 0, burse_num: 0, available_coupon: 0, goods_collect: 0, level: 0, avatar: '', username: '', phone: '' }
+  return { id: 0, coin: 0, burse_num: 0, available_coupon: 0, goods_collect: 0, receive_coupon: 0, level: 0, avatar: '', username: '', phone: '', register_time: '' }
 }
 
 function rentalCounters(): OrderCounter[] {

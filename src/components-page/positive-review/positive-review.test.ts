@@ -1,0 +1,83 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const h = vi.hoisted(() => ({
+  config: vi.fn(),
+  view: vi.fn(),
+  state: { user: { userId: '175001' }, cache: { getPositivePopupConfig: false } },
+  pages: [] as Array<{ route: string; ctx: Record<string, unknown> }>,
+}))
+vi.mock('@/api/modules/user', () => ({
+  userApi: { getAppPopupConfig: h.config, trackAppPopupShow: h.view, trackCloseAppPopup: vi.fn(async () => ({})), trackAppPopupScore: vi.fn(async () => ({})) },
+}))
+vi.mock('@/store', () => ({ appStore: { state: h.state, commit: vi.fn() } }))
+vi.mock('@/platform', async (importOriginal) => {
+  const platform = await importOriginal<typeof import('@/platform')>()
+  return { ...platform, getCurrentPages: () => h.pages }
+})
+
+const { eventBus } = await import('@/utils/event-bus')
+const { setPopupData } = await import('@/common/mixins/page-popup')
+const { default: PositiveReview } = await import('./positive-review.vue')
+
+// The rating dialog reports its showing to the server.
+const ratingShown = () => h.view.mock.calls.length > 0
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  h.pages = []
+  h.config.mockResolvedValue({ data: { big: 1, small: 1 } })
+  h.view.mockResolvedValue({})
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the app-rating prompt', () => {
+  it('checks again after every login and, unmounted, removes only its own listener', async () => {
+    const loginFlow = vi.fn()
+    eventBus.$add('app/useAuthSuccess', loginFlow)
+    const wrapper = mount(PositiveReview, { attachTo: document.body })
+    eventBus.$emit('app/useAuthSuccess')
+    await flushPromises()
+    expect(h.config).toHaveBeenCalledTimes(1)
+    expect(ratingShown()).toBe(true)
+    expect(wrapper.find('[data-test="positive-review-floating"]').exists()).toBe(true)
+    wrapper.unmount()
+    eventBus.$emit('app/useAuthSuccess')
+    await flushPromises()
+    expect(h.config).toHaveBeenCalledTimes(1)
+    expect(loginFlow).toHaveBeenCalledTimes(2)
+    eventBus.$off('app/useAuthSuccess', loginFlow)
+  })
+
+  it('leaves the dialog to a marketing popup of node "my" on the top page, but still shows the floating entry', async () => {
+    const top = { route: 'pages-main/tab-user/tab-user', ctx: {} }
+    setPopupData(top, {
+      $curPagePopupMapVal: { pageNodes: ['my'] },
+      $generalPopups: [{ req: { page_node: 'my', trigger: 1, ext_params: {}, distinct_id: 'd', terminal: 'app' }, isReady: true, res: { dialog_attribute: [] } as never, backPopupRes: null }],
+    })
+    h.pages = [top]
+    const wrapper = mount(PositiveReview, { attachTo: document.body })
+    await (wrapper.vm as unknown as { init(): Promise<void> }).init()
+    await flushPromises()
+    expect(ratingShown()).toBe(false)
+    expect(wrapper.find('[data-test="positive-review-floating"]').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('asks nothing while nobody is logged in, and shows nothing when the check fails', async () => {
+    const wrapper = mount(PositiveReview, { attachTo: document.body })
+    h.state.user.userId = ''
+    await (wrapper.vm as unknown as { init(): Promise<void> }).init()
+    expect(h.config).not.toHaveBeenCalled()
+    h.state.user.userId = '175001'
+    h.config.mockRejectedValueOnce(new Error('down'))
+    await (wrapper.vm as unknown as { init(): Promise<void> }).init()
+    await flushPromises()
+    expect(ratingShown()).toBe(false)
+    expect(wrapper.find('[data-test="positive-review-floating"]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+})

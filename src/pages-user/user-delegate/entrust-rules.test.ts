@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { entrustText, isMobile, nextTickerIndex } from './entrust-rules'
+
+describe('the enterprise request text', () => {
+  it.each([
+    [{ intention: -1, otherIntention: '', quantity: -1 }, '租用意向：无；租用数量：无'],
+    [{ intention: 0, otherIntention: '', quantity: 2 }, '租用意向：笔记本；租用数量：20台以上'],
+    [{ intention: 5, otherIntention: '五台用于开发的笔记本', quantity: 0 }, '租用意向：其他：五台用于开发的笔记本；租用数量：1-10台'],
+    [{ intention: 5, otherIntention: '', quantity: -1 }, '租用意向：其他：；租用数量：无'],
+  ])('%o reads %s', (choices, text) => {
+    expect(entrustText(choices)).toBe(text)
+  })
+})
+
+describe('the phone check', () => {
+  it.each([
+    ['13912345678', true],
+    ['19912345678', true],
+    ['12345678901', false],
+    ['1391234567', false],
+    ['139123456789', false],
+    ['2391234567a', false],
+  ])('%s passes: %s', (phone, passes) => {
+    expect(isMobile(phone)).toBe(passes)
+  })
+})
+
+describe('the company ticker', () => {
+  it('shows three names in turn and returns to the first; no names stay at 0', () => {
+    const seen = [0]
+    for (let tick = 0; tick < 4; tick += 1) seen.push(nextTickerIndex(seen.at(-1) ?? 0, 3))
+    expect(seen).toEqual([0, 1, 2, 0, 1])
+    expect(nextTickerIndex(0, 0)).toBe(0)
+  })
+})

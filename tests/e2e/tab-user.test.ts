@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { devSmsCode } from '../../server/handlers/login'
+import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
+import { openSignedIn } from './support/signed-in'
+import { sandbox } from './support/sandbox'
+
+// The my tab over the sandbox's user centre (server/handlers/user-centre.ts): coins 1234, a text balance
+// "0.00", the received order 75001 to rate, eleven services with "会员中心", two recommendation pages.
+const TAB_USER = 'pages-main/tab-user/tab-user'
+const LOGIN = 'pages-user/user-bind/user-bind'
+const USER_VIEW = 'pages-main/user-view/user-view'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const USER = { user_id: '175001', phone: '13800175001' }
+// An app too old for one-click login: the login flow opens its login page.
+const NO_ONE_CLICK = { appVersionCode: 899 }
+
+let phone: PhoneSession
+
+// A phone of its own per test: a login made through the app's pages stays on the device.
+beforeEach(async () => {
+  await sandbox.reset()
+  phone = await launchPhone()
+})
+
+afterEach(async () => {
+  await phone?.close()
+})
+
+async function switchTab(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => window.__qorv?.switchTab({ url: target }), url)
+  await idle(page)
+}
+
+async function openTab(page: Page, token?: string): Promise<ReturnType<typeof topPage>> {
+  const storage = token ? { qorvane_app_store: JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } }) } : {}
+  await coldStart(page, { os: 'android', consent: 'agreed', ...NO_ONE_CLICK, storage })
+  // A logged-out start meets the login flow first; leaving its pages keeps the user logged out.
+  await firstScreen(page)
+  await leaveLogin(page)
+  await switchTab(page, `/${TAB_USER}`)
+  await expect.poll(async () => [TAB_USER, LOGIN].includes((await stack(page)).at(-1)?.route ?? ''), { timeout: 15_000 }).toBe(true)
+  return topPage(page, TAB_USER)
+}
+
+async function leaveLogin(page: Page): Promise<void> {
+  for (let tries = 0; tries < 3 && (await stack(page)).at(-1)?.route === LOGIN; tries += 1) await pressBack(page)
+}
+
+async function logIn(page: Page): Promise<void> {
+  const login = topPage(page, LOGIN)
+  await login.locator('[data-test="phone"] input').fill(USER.phone)
+  await login.locator('[data-test="send-code"]').tap()
+  await login.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
+  await login.locator('[data-test="code"] input').fill(devSmsCode)
+  await login.locator('[data-test="login"]').tap()
+}
+
+/** Scrolls the tab's page container to its end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await topPage(page, TAB_USER).evaluate((host) => {
+    let node: HTMLElement | null = host.querySelector('[data-test="tab-user"]')
+    while (node && node.scrollHeight <= node.clientHeight + 1) node = node.parentElement
+    if (node) node.scrollTop = node.scrollHeight
+  })
+}
+
+const recommendPages = async () => (await sandbox.requests({ base: 'swoole', path: 'item/detail-recommend-item' })).map((request) => request.query.page)
+
+describe('the my tab', () => {
+  it('shows a logged-out card and five order entries, then the logged-in card and the rating prompt', async () => {
+    const { page } = phone
+    await sandbox.script('api', 'individual/Excellent/index', Array.from({ length: 5 }, () => ({ envelope: { status: 0, data: { big: 0, small: 0 } } })), 'GET')
+    await openTab(page)
+    // The mount starts the login flow for a logged-out user; leaving the login page keeps the tab logged out.
+    await waitForTop(page, LOGIN)
+    const tab = topPage(page, TAB_USER)
+    const name = tab.locator('[data-test="user-info-name"]', { hasText: '点击登录' })
+    await expect
+      .poll(async () => {
+        await leaveLogin(page)
+        return (await stack(page)).at(-1)?.route === TAB_USER && (await name.isVisible())
+      })
+      .toBe(true)
+    await expect(tab.locator('[data-test="order-bar-entry"]').allTextContents()).resolves.toEqual(['待付款', '待发货', '待收货', '待归还', '待评价'])
+    await expect(tab.locator('[data-test="order-bar-count"]').count()).resolves.toBe(0)
+    for (const key of ['coupon', 'collection', 'browsing_history']) await expect(tab.locator(`[data-test="counter-${key}"]`).textContent()).resolves.toContain('**')
+    await expect(tab.locator('[data-test="counter-balance"]').count()).resolves.toBe(0)
+    await expect(tab.locator('[data-test="proxy-rent-bar"]').count()).resolves.toBe(0)
+    await screenshot(page, 'tab-user-logged-out')
+
+    await tab.locator('[data-test="user-info-name"]').tap()
+    await waitForTop(page, LOGIN)
+    await logIn(page)
+    await waitForTop(page, TAB_USER)
+    await expect.poll(() => tab.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.34')
+    await expect(tab.locator('[data-test="counter-balance"]').textContent()).resolves.toContain('余额')
+    await expect(tab.locator('[data-test="counter-balance"]').textContent()).resolves.toContain('¥0.00')
+    const prompt = page.locator('[data-test="rate-modal-title"]')
+    await prompt.waitFor()
+    await expect(prompt.textContent()).resolves.toContain('星河 X5 5G 全网通 12GB+256GB')
+    await settled(prompt)
+    await screenshot(page, 'tab-user-rating-prompt')
+    // No buttons until a score is chosen; four stars praise, and the score goes to the server.
+    const dialog = page.locator('.r-modal', { has: prompt })
+    await expect(dialog.locator('.r-button').count()).resolves.toBe(0)
+    await dialog.locator('.r-rate-star').nth(3).tap()
+    await expect.poll(() => dialog.locator('.r-button').allTextContents()).toEqual(['去夸夸', '提交评分'])
+    await dialog.getByText('提交评分').tap()
+    await page.locator('.r-toast', { hasText: '评价成功' }).waitFor()
+    const [assess] = await sandbox.requests({ base: 'swoole', path: 'order-evaluate/submit' })
+    expect(assess?.body).toMatchObject({ order_id: '75001', quality_score: '4', logistics_score: '4', service_score: '4' })
+    await expect.poll(() => prompt.count()).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('pages eleven services in two slides, names four stars and loads a second recommendation page', async () => {
+    const { page } = phone
+    const token = await sandbox.login(USER)
+    const tab = await openTab(page, token)
+    await expect.poll(() => tab.locator('[data-test="my-service-slide"]').count()).toBe(2)
+    await expect(tab.locator('[data-test="my-service-dot"]').count()).resolves.toBe(2)
+    await expect(tab.locator('[data-test="my-service-entry"]').count()).resolves.toBe(11)
+    await expect(tab.locator('[data-test="my-service-entry"]').allTextContents()).resolves.not.toContain('会员中心')
+
+    const review = page.locator('[data-test="positive-review-rate"]')
+    await review.waitFor()
+    await settled(review)
+    await screenshot(page, 'tab-user-app-rating')
+    await review.locator('.r-rate-star').nth(3).tap()
+    const thanks = page.locator('.positive-review__lines')
+    await thanks.waitFor()
+    await expect(thanks.textContent()).resolves.toContain('四星')
+    await settled(thanks)
+    await screenshot(page, 'tab-user-app-rating-thanks')
+    await expect.poll(async () => (await sandbox.requests({ base: 'api', path: 'individual/Excellent/scoring' })).map((request) => Number((request.body as Record<string, unknown>).scoring))).toEqual([4])
+    await page.getByText('以后', { exact: true }).tap()
+    await tab.locator('[data-test="positive-review-floating"]').waitFor()
+    // The order-rating prompt of order 75001 stood under the app rating.
+    await page.locator('.rate-modal__close').tap()
+
+    await tab.locator('.recommended-list').waitFor()
+    const before = await tab.locator('.recommended-list .product-card').count()
+    expect(before).toBeGreaterThan(0)
+    await expect(recommendPages()).resolves.toEqual([])
+    await scrollToEnd(page)
+    await expect.poll(recommendPages).toEqual(['1'])
+    await expect.poll(() => tab.locator('.recommended-list .product-card').count()).toBeGreaterThan(before)
+    await screenshot(page, 'tab-user-recommendations')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('in its simple form shows no banner, services or recommendations, and asks for none', async () => {
+    const { page } = phone
+    const token = await sandbox.login(USER)
+    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${USER_VIEW}`, USER_VIEW)
+    await expect.poll(() => view.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.34')
+    await view.locator('[data-test="order-bar"]').waitFor()
+    await idle(page)
+    for (const part of ['tab-user-banner', 'my-service']) await expect(view.locator(`[data-test="${part}"]`).count()).resolves.toBe(0)
+    await expect(view.locator('.recommended-list').count()).resolves.toBe(0)
+    expect(await sandbox.requests({ base: 'swoole', path: 'user/recommend-item' })).toEqual([])
+    await screenshot(page, 'user-view')
+    expect(phone.errors).toEqual([])
+  })
+})
