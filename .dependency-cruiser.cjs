@@ -83,10 +83,10 @@ module.exports = {
     ...layerRules,
     {
       name: 'page-private-files',
-      comment: "a page imports only its own files; what two pages share lives in components, common or kit",
+      comment: "a page imports only its own files and its package's shared components and composables; what packages share lives in components, common or kit",
       severity: 'error',
       from: { path: '^src/(pages[^/]*|ulink-start)/([^/]+)/', pathNot: TESTS },
-      to: { path: '^src/(pages[^/]*|ulink-start)/[^/]+/', pathNot: '^src/$1/$2/', ...RUN_TIME },
+      to: { path: '^src/(pages[^/]*|ulink-start)/[^/]+/', pathNot: '^src/$1/($2|components|composables)/', ...RUN_TIME },
     },
     {
       name: 'server-app-code',

@@ -99,6 +99,8 @@ describe('epoch times', () => {
   it('formats the date alone or in a given format', () => {
     expect(formatEpochDate(1714960800)).toBe('2024-05-06')
     expect(formatEpochDateTime(1714960800, 'MM月DD日 HH:mm')).toBe('05月06日 10:00')
+    expect(formatEpochDate(1714960800, 'YYYY.MM.DD')).toBe('2024.05.06')
+    expect(formatEpochDate(0, 'YYYY.MM.DD')).toBe('')
   })
 })
 

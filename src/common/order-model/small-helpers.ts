@@ -108,6 +108,6 @@ export function formatEpochDateTime(time: number | string | null | undefined, fo
   return dayjs(n < MILLISECONDS_FROM ? n * 1000 : n).format(format)
 }
 
-export function formatEpochDate(time: number | string | null | undefined): string {
-  return formatEpochDateTime(time, 'YYYY-MM-DD')
+export function formatEpochDate(time: number | string | null | undefined, format = 'YYYY-MM-DD'): string {
+  return formatEpochDateTime(time, format)
 }
