@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { coinCash, coinOffsetText, defaultSignConfig, formatDays, isDoubleDay, mergeSignConfig, mergeSignStatus, productRentalText, rewardOfDay, rollingPositions, signTapNames, todayStreakDay, type SignConfig, type SignTier } from './sign-rules'
+import { coinCash } from '@/utils/money'
+import { coinOffsetText, defaultSignConfig, formatDays, isDoubleDay, mergeSignConfig, mergeSignStatus, productRentalText, rewardOfDay, rollingPositions, signTapNames, todayStreakDay, type SignConfig, type SignTier } from './sign-rules'
 
 function configWith(tiers: SignTier[], double: Partial<SignConfig['rewards_coin_config']['random_double']> & { status?: number } = {}): SignConfig {
   const config = defaultSignConfig()

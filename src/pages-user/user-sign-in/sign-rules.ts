@@ -142,12 +142,6 @@ export function formatDays(config: SignConfig, status: SignStatus, today: Date =
   })
 }
 
-/** Coins as yuan without fixed decimals: 150 → "1.5", nothing → "0". */
-export function coinCash(coins: number | undefined): string {
-  const value = Number(coins ?? 0)
-  return Number.isFinite(value) && value !== 0 ? String(value / 100) : '0'
-}
-
 /** A product row's coin offset in yuan, two decimals. */
 export function coinOffsetText(coins: number): string {
   return (coins / 100).toFixed(2)
