@@ -41,6 +41,17 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 describe('daily sign-in', () => {
+  it('keeps the defaults and still lets the user sign when the configuration is off', async () => {
+    const { page } = phone
+    await sandbox.script('goDev', 'user/querySignConfigList', [{ envelope: { status: 0, data: [], meta: { sign_config_list: [] } } }], 'GET')
+    const view = await open(page, `/${SIGN}`, SIGN)
+    await view.locator('[data-test="sign-coin-num"][data-value="1240"]').waitFor()
+    await expect(view.locator('.user-sign-in__title').textContent()).resolves.toBe('签到送好礼')
+    await expect(view.locator('[data-test="sign-today"]').textContent()).resolves.toContain('+0')
+    expect(await view.locator('[data-test="sign-swiper"]').count()).toBe(0)
+    await screenshot(page, 'sign-in-defaults')
+  })
+
   it('shows the streak rewards on the strip with Sunday doubled, signs, and a second later shows the signed state', async () => {
     const { page } = phone
     const view = await open(page, `/${SIGN}`, SIGN)
@@ -74,17 +85,6 @@ describe('daily sign-in', () => {
     expect(await sandbox.requests({ base: 'goDev', path: 'user/querySignConfigList' })).toHaveLength(1)
     await screenshot(page, 'sign-in-after')
     expect(phone.errors).toEqual([])
-  })
-
-  it('keeps the defaults and still lets the user sign when the configuration is off', async () => {
-    const { page } = phone
-    await sandbox.script('goDev', 'user/querySignConfigList', [{ envelope: { status: 0, data: [], meta: { sign_config_list: [] } } }], 'GET')
-    const view = await open(page, `/${SIGN}`, SIGN)
-    await view.locator('[data-test="sign-coin-num"][data-value="1240"]').waitFor()
-    await expect(view.locator('.user-sign-in__title').textContent()).resolves.toBe('签到送好礼')
-    await expect(view.locator('[data-test="sign-today"]').textContent()).resolves.toContain('+0')
-    expect(await view.locator('[data-test="sign-swiper"]').count()).toBe(0)
-    await screenshot(page, 'sign-in-defaults')
   })
 })
 
