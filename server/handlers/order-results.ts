@@ -6,6 +6,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { answerReturnSfCancel } from './order-returns'
+import { recordEvaluation } from './order-evaluations'
 import { noteOrderRated } from './user-centre'
 
 export const HOURLY_ORDER_ID = '63001'
@@ -181,6 +182,7 @@ export const routes: readonly RouteHandler[] = [
       const score = Number(field(req, 'service_score'))
       if (!Number.isInteger(score) || score < 1 || score > 5) return fail(1, '请选择评分')
       noteOrderRated(ctx, field(req, 'order_id'))
+      recordEvaluation(req, ctx)
       return ok({ order_id: Number(field(req, 'order_id')) })
     },
   },

@@ -76,3 +76,9 @@ export function roundMoney<T>(value: T, options: RoundMoneyOptions = {}): T | nu
   const fixed = new Decimal(n).toFixed(options.digits ?? 2)
   return options.toString === true ? fixed : Number(fixed)
 }
+
+/** Rent coins as yuan (100 to the yuan) without fixed decimals: 150 → "1.5", nothing → "0". */
+export function coinCash(coins: number | undefined): string {
+  const value = Number(coins ?? 0)
+  return Number.isFinite(value) && value !== 0 ? String(value / 100) : '0'
+}

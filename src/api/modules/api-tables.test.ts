@@ -237,7 +237,10 @@ const expected: Record<string, string> = {
   faceOrderCheckApi POST swoole "order/faceAuditCheck" L both d
   updateOfflineTime POST swoole "order/update-appointment-time" L both d
   getOrderEquipmentList GET swoole "mlt/equipmentList" - noload p
-  submitAssess POST swoole "order-evaluate/submit" - both d
+  submitAssess POST swoole "order-evaluate/submit" L both d
+  getAssessWaitList GET swoole "order-evaluate/wait-list" L both p
+  getAssessMyList GET swoole "order-evaluate/my-list" L both p
+  getAssessOrderData GET swoole "order-evaluate/order-data" L both p
   fetchOrderConfigRegionPageInfo POST swoole "orderConfigRegion/pageInfo" L none d
   getLockOrderInfo POST goMidDev "order/api/lockOrderInfo" L none d
   cancelOrderPop GET swoole "order/cancel-order-pop" - both p
@@ -764,7 +767,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 111],
-    ['orderApi', 207],
+    ['orderApi', 210],
     ['itemApi', 45],
     ['proxyRentApi', 49],
     ['single', 58],

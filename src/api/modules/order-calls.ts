@@ -43,7 +43,10 @@ export const orderCalls = {
   faceOrderCheckApi: post('order/faceAuditCheck', { login, arg: data }),
   updateOfflineTime: post('order/update-appointment-time', { login, arg: data }),
   getOrderEquipmentList: get('mlt/equipmentList', { toasts: 'noLoading', arg: params }),
-  submitAssess: post('order-evaluate/submit', { arg: data }),
+  submitAssess: post('order-evaluate/submit', { login, arg: data }),
+  getAssessWaitList: get('order-evaluate/wait-list', { login, arg: params }),
+  getAssessMyList: get('order-evaluate/my-list', { login, arg: params }),
+  getAssessOrderData: get('order-evaluate/order-data', { login, arg: params }),
   fetchOrderConfigRegionPageInfo: post('orderConfigRegion/pageInfo', { login, toasts: 'none', arg: data }),
 
   // Cancellation
