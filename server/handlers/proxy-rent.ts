@@ -8,6 +8,9 @@ import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 export const PROXY_SHOP_ID = 72001
+const PROXY_RENT_USER_ID = '172095'
+const MY_TAB_RENTER_PHONE = '15655550104'
+const MY_TAB_RENTER_SHOP_ID = 3201
 export const QUOTED_DEVICE_ID = 72102
 export const REFUSING_DEVICE_ID = 72104
 export const DETAIL_ORDER_ID = 72301
@@ -166,6 +169,13 @@ function zftStatus(ctx: HandlerContext) {
   }
 }
 
+/** The device owner's shop, the my tab's proxy renter's shop with new income, or none. */
+function judgeOf(userId: string, phone: unknown) {
+  if (phone === MY_TAB_RENTER_PHONE) return { server_id: MY_TAB_RENTER_SHOP_ID, has_new_income: true, is_history_offline_server: false }
+  if (userId === PROXY_RENT_USER_ID) return { server_id: PROXY_SHOP_ID, has_new_income: false, is_history_offline_server: false }
+  return { server_id: 0, has_new_income: false, is_history_offline_server: false }
+}
+
 const pdf = (title: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'application/pdf', 'cache-control': 'no-store' }, body: pdfDocument(title) })
 
 export const routes: readonly RouteHandler[] = [
@@ -173,7 +183,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'server/StorageRentalServerWhite/judge',
     method: 'GET',
-    handle: withUser(() => ok({ server_id: PROXY_SHOP_ID })),
+    handle: withUser((_req, ctx, userId) => ok(judgeOf(userId, ctx.user?.phone))),
   },
   { base: 'swoole', path: 'storage-rental/zft-status', method: 'GET', handle: withUser((_req, ctx) => ok(zftStatus(ctx))) },
   { base: 'swoole', path: 'storage-rental/agree-upgrade', method: 'POST', handle: withUser(() => ok(null, { message: '签署成功' })) },

@@ -4,6 +4,7 @@ import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as miniLocker from './mini-locker-ordering'
 import * as orderResults from './order-results'
+import * as proxyRent from './proxy-rent'
 import * as userCentre from './user-centre'
 
 const scratch = new ScratchDir()
@@ -11,7 +12,7 @@ let sandbox: RunningSandbox
 let token = ''
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [miniLocker, orderResults, userCentre] })
+  sandbox = await startScratchSandbox(scratch, { handlers: [miniLocker, orderResults, proxyRent, userCentre] })
 })
 
 beforeEach(() => {

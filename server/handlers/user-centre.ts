@@ -23,9 +23,6 @@ const phoneOf = (user: SandboxUser): string => (typeof user.phone === 'string' ?
 
 /** The order the user has just received and is asked to rate. */
 export const RATING_ORDER_ID = 75001
-/** The proxy-rent shop of the one user who hands in devices. */
-const PROXY_RENT_PHONE = '15655550104'
-const PROXY_RENT_SHOP_ID = 3201
 const INVITE_CODE = 'QV7001'
 const FRIEND_PAGE_SIZE = 10
 
@@ -135,14 +132,6 @@ export const routes: readonly RouteHandler[] = [
       }),
   },
   { base: 'swoole', path: 'downloadRewards/index', method: 'GET', handle: withUser(() => ok({ order_success: null, user_self: null })) },
-  {
-    base: 'goDev',
-    path: 'server/StorageRentalServerWhite/judge',
-    method: 'GET',
-    handle: withUser((_req, _ctx, user) =>
-      ok(phoneOf(user) === PROXY_RENT_PHONE ? { server_id: PROXY_RENT_SHOP_ID, has_new_income: true, is_history_offline_server: false } : { server_id: 0, has_new_income: false, is_history_offline_server: false }),
-    ),
-  },
   { base: 'swoole', path: 'user/checkoutAppFirstNotifications', method: 'GET', handle: withUser(() => ok({ is_show: 1 })) },
   { base: 'swoole', path: 'user/get-my-services', method: 'GET', handle: (req) => ok(services(req)) },
   { base: 'api', path: 'individual/Excellent/index', method: 'GET', handle: withUser(() => ok({ big: 1, small: 1 })) },
