@@ -54,7 +54,7 @@ export function boundVirtualPhoneAnswer(req: SandboxRequest): SandboxAnswer | nu
 }
 
 const HELP_PICTURES: Readonly<Record<string, { title: string; from: string; to: string; width: number; height: number }>> = {
-  header: { title: '客服中心', from: '#00c8be', to: '#008f88', width: 750, height: 360 },
+  header: { title: '', from: '#00c8be', to: '#008f88', width: 750, height: 360 },
   normal: { title: '常', from: '#00c8be', to: '#00a89f', width: 96, height: 96 },
   payment: { title: '付', from: '#ff8a3d', to: '#ff5a36', width: 96, height: 96 },
   repair: { title: '修', from: '#3d5a80', to: '#1f2a44', width: 96, height: 96 },
