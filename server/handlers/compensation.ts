@@ -4,6 +4,7 @@
 // address changes of 53241 (status 4) and 53242 (the controlled drone 10322). The user comes from the token; a
 // body user id of someone else, or another user's work order, is refused. The success log of 53211 fails once.
 import { fail, ok } from '../envelope'
+import { feedbackTemplateAnswer } from './feedback-entry'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { answerWorkOrderPayment } from './merge-pay/bill-payments'
 
@@ -271,6 +272,8 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return fail(30000, '请先登录')
       const id = field(req, 'id')
+      const feedback = feedbackTemplateAnswer(id)
+      if (feedback) return feedback
       // Template 1 (the penalty dispute) uses the new form; template 2 the older one.
       if (id === '1') return ok({ id: 1, tag: 2, work_order_name: '违约金纠纷申诉' })
       if (id === '2') return ok({ id: 2, tag: 1, work_order_name: '费用咨询' })

@@ -3,6 +3,7 @@
 import { answer, fail } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { shopServicePhone } from './customer-service'
+import { boundVirtualPhoneAnswer } from './feedback-entry'
 import { merchantPhoneAnswer } from './merchant-parts'
 import { answerMergePayGateway } from './merge-pay'
 import { pickupGateway } from './order-detail-pickup'
@@ -100,6 +101,8 @@ export const routes: readonly RouteHandler[] = [
       if (field(req, 'phone_key') === '') return shopServicePhone(req, ctx)
       const merchant = merchantPhoneAnswer(req, ctx)
       if (merchant) return merchant
+      const bound = boundVirtualPhoneAnswer(req)
+      if (bound) return ctx.user ? bound : fail(30000, '请先登录')
       const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
       return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
     },

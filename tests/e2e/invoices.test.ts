@@ -245,7 +245,7 @@ describe('the invoice records', () => {
     await expect(detail.locator('[data-row="发票内容"]').textContent()).resolves.toContain('商品名称：全画幅微单相机 24-70mm套机；租期：1；租金￥1197.00')
     await expect(detail.locator('[data-test="send-status"]').textContent()).resolves.toBe('已发送')
     await detail.locator('[data-test="contact"]').tap()
-    const sheet = page.locator('[data-test="contact-button-sheet"]')
+    const sheet = page.locator('[data-test="custom-service"]')
     await sheet.waitFor()
     await settled(sheet)
     await expect(sheet.locator('[data-entry]').allTextContents()).resolves.toEqual([expect.stringContaining('联系商家'), expect.stringContaining('平台介入')])

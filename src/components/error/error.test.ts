@@ -1,12 +1,20 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import ErrorView from './error.vue'
 
 const pages = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/navigate', () => ({ openPage: (...args: unknown[]) => pages.push(args) }))
-vi.mock('@/sensors/interface', () => ({ sensors: { captureSetupFunctionEvent: () => undefined, track: () => undefined } }))
+const taps = vi.hoisted(() => [] as string[])
+vi.mock('@/navigate', () => ({ openPage: (...args: unknown[]) => pages.push(args), openTabPage: (path: string) => pages.push(['tab', path]) }))
+vi.mock('@/sensors/interface', () => ({ sensors: { captureSetupFunctionEvent: (_event: unknown, name: string) => taps.push(name), track: () => undefined } }))
 
-const global = { stubs: { 'r-empty': { props: ['title'], template: '<div class="r-empty__title">{{ title }}</div>' }, 'r-button': { template: '<button class="r-button"><slot /></button>' }, 'r-icon': true, ConcatService: true } }
+const stubs = {
+  'r-empty': { props: ['title', 'message'], template: '<div class="r-empty__title">{{ title }}<i class="r-empty__message">{{ message }}</i></div>' },
+  'r-button': { emits: ['click'], template: '<button class="r-button" @click="$emit(\'click\', $event)"><slot /></button>' },
+  'r-icon': true,
+  CustomService: { props: ['show'], emits: ['change'], template: '<div class="service" :data-open="String(show)" @click="$emit(\'change\', false)" />' },
+  RecommendListModule: { emits: ['onInit'], template: '<div class="recommend" />' },
+}
+const global = { stubs }
 
 describe('the error view', () => {
   it.each([
@@ -18,22 +26,45 @@ describe('the error view', () => {
     expect(mount(ErrorView, { props: { error }, global }).find('.r-empty__title').text()).toBe(text)
   })
 
-  it('"重新加载" asks for a reset and the complaints link opens the feedback page', async () => {
-    const view = mount(ErrorView, { props: { error: '失败' }, global })
+  it('"重新加载" asks for a reset, a throwing handler leaves the view, and the links record their names', async () => {
+    pages.length = 0
+    taps.length = 0
+    const onReset = vi.fn(() => {
+      throw new Error('caller broke')
+    })
+    const view = mount(ErrorView, { props: { error: '失败', customMessage: '稍后再试', onReset }, global })
     await view.find('.r-button').trigger('click')
-    await view.find('.error-view__link').trigger('click')
-    expect([view.emitted('reset')?.length, pages]).toEqual([1, [['/pages-sub/service-feedback/service-feedback']]])
+    await flushPromises()
+    await view.find('[data-test="error-complaints"]').trigger('click')
+    await view.find('[data-test="error-custom"]').trigger('click')
+    expect(onReset).toHaveBeenCalledTimes(1)
+    expect([view.find('.r-button').text(), view.find('.r-empty__message').text(), view.find('.service').attributes('data-open')]).toEqual(['重新加载', '稍后再试', 'true'])
+    expect(pages).toEqual([['/pages-sub/service-feedback/service-feedback']])
+    expect(taps).toEqual(['reset', 'openComplaints', 'openCustom'])
   })
 
-  it('a custom slot replaces the message and reload button, and showService opens the service panel', async () => {
+  it('with recommendations it offers "返回首页" only once the list reports empty, and no service entry', async () => {
+    pages.length = 0
+    const view = mount(ErrorView, { props: { error: '失败', showRecommendList: true }, global })
+    expect([view.find('.r-button').exists(), view.find('[data-test="error-custom"]').exists()]).toEqual([false, false])
+    view.findComponent(stubs.RecommendListModule).vm.$emit('onInit', false)
+    await view.vm.$nextTick()
+    expect(view.find('.r-button').text()).toBe('返回首页')
+    await view.find('.r-button').trigger('click')
+    expect(pages).toEqual([['tab', '/pages-main/tab-home/tab-home']])
+  })
+
+  it('a custom slot replaces the body, showService opens the popup and its closing is passed back', async () => {
     const view = mount(ErrorView, {
-      props: { error: '失败', showService: false },
+      props: { error: '失败', showService: false, showRecommendList: true },
       slots: { custom: '<p class="custom">当前物流公司尚未更新信息</p>' },
-      global: { ...global, stubs: { ...global.stubs, ConcatService: { props: ['visible'], template: '<div class="service" :data-open="String(visible)" />' } } },
+      global,
     })
     expect([view.find('.custom').exists(), view.find('.r-empty__title').exists(), view.find('.r-button').exists()]).toEqual([true, false, false])
     expect(view.find('.service').attributes('data-open')).toBe('false')
     await view.setProps({ showService: true })
     expect(view.find('.service').attributes('data-open')).toBe('true')
+    await view.find('.service').trigger('click')
+    expect(view.emitted('update:showService')).toEqual([[false]])
   })
 })

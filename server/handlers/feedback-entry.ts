@@ -1,0 +1,92 @@
+// The feedback entry and help centre: feedback types with their templates, the processed count, the work-order
+// templates of those types (92109 fails), a merchant number that is a virtual one bound to the user's phone,
+// the help centre's pictures and the snapshots of the sandbox's videos.
+import { fail, ok } from '../envelope'
+import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { svgOf } from './product-detail'
+
+function field(req: SandboxRequest, name: string): string {
+  const value = req.fields[name]
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+/** First-level types by id; 33 has a second level. Type names keep the server's own spelling. */
+const TYPE_LABELS = {
+  31: { id: 31, name: '商品问题', template_id: 92101, second_sort: [] },
+  33: {
+    id: 33,
+    name: '订单问题',
+    template_id: 0,
+    second_sort: [
+      { id: 37, pid: 33, name: '违约金纠纷', template_id: 92103 },
+      { id: 38, pid: 33, name: '发票问题', template_id: 92102 },
+    ],
+  },
+  35: { id: 35, name: '举报贷款诈骗', template_id: 71, second_sort: [] },
+  36: { id: 36, name: '举报私下交易', template_id: 72, second_sort: [] },
+}
+
+const OBJECT_LABELS = { 1: '商品名称', 2: '商户名称', 3: '订单号' }
+
+/** Work-order templates of the feedback types: tag 2 is a work-order form, tag 1 the old form. */
+const TEMPLATES: Readonly<Record<string, { tag: number; work_order_name: string }>> = {
+  '92101': { tag: 1, work_order_name: '商品问题反馈' },
+  '92102': { tag: 1, work_order_name: '发票问题反馈' },
+  '92103': { tag: 2, work_order_name: '违约金纠纷申诉' },
+  '71': { tag: 2, work_order_name: '贷款诈骗举报' },
+  '72': { tag: 2, work_order_name: '私下交易举报' },
+}
+export const FAILING_TEMPLATE_ID = '92109'
+
+/** The answer for a feedback template id, or null when the id is none of these (the caller answers it). */
+export function feedbackTemplateAnswer(id: string): SandboxAnswer | null {
+  if (id === FAILING_TEMPLATE_ID) return fail(50001, '模板加载失败')
+  const template = TEMPLATES[id]
+  return template ? ok({ id: Number(id), ...template }) : null
+}
+
+/** Phone key of a merchant whose virtual number is bound to the user's own phone. */
+export const BOUND_VIRTUAL_PHONE_KEY = '10086_502'
+
+export function boundVirtualPhoneAnswer(req: SandboxRequest): SandboxAnswer | null {
+  return field(req, 'phone_key') === BOUND_VIRTUAL_PHONE_KEY ? ok({ secret_phone: '17100000002', isHidePhone: true, bindAxb: true }) : null
+}
+
+const HELP_PICTURES: Readonly<Record<string, { title: string; from: string; to: string; width: number; height: number }>> = {
+  header: { title: '', from: '#00c8be', to: '#008f88', width: 750, height: 360 },
+  normal: { title: '常', from: '#00c8be', to: '#00a89f', width: 96, height: 96 },
+  payment: { title: '付', from: '#ff8a3d', to: '#ff5a36', width: 96, height: 96 },
+  repair: { title: '修', from: '#3d5a80', to: '#1f2a44', width: 96, height: 96 },
+  rental: { title: '保', from: '#2a9d8f', to: '#1d6f66', width: 96, height: 96 },
+  return: { title: '还', from: '#7b61ff', to: '#4b3bb5', width: 96, height: 96 },
+  deduct_money: { title: '扣', from: '#ff3d5a', to: '#c2185b', width: 96, height: 96 },
+}
+
+const svg = (body: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body })
+
+/** The storage's snapshot of a video when asked for by its processing parameter; the video itself has no frames here. */
+function videoAnswer(req: SandboxRequest, title: string): SandboxAnswer {
+  const process = req.query['x-oss-process']
+  if (typeof process === 'string' && process.startsWith('video/snapshot')) return svg(svgOf({ title, subtitle: '视频封面', from: '#2b3a4a', to: '#00a89f', width: 800, height: 600 }))
+  return { httpStatus: 200, headers: { 'content-type': 'video/mp4' }, body: '' }
+}
+
+export const routes: readonly RouteHandler[] = [
+  {
+    base: 'swoole',
+    path: 'user/appealAndAdvise',
+    method: 'GET',
+    handle: () => ok({ type_labels: TYPE_LABELS, object_labels: OBJECT_LABELS, count: Object.keys(TYPE_LABELS).length }),
+  },
+  {
+    base: 'swoole',
+    path: 'user/getFeedbackNum',
+    method: 'POST',
+    handle: (_req, ctx) => (ctx.user ? ok([2]) : fail(30000, '请先登录')),
+  },
+  ...Object.entries(HELP_PICTURES).map(([name, picture]): RouteHandler => ({ base: 'oss', path: `sandbox/help-centre/${name}.svg`, method: 'GET', handle: () => svg(svgOf({ ...picture, subtitle: '' })) })),
+  { base: 'oss', path: 'sandbox/evidence/return-check.mp4', method: 'GET', handle: (req) => videoAnswer(req, '归还检测') },
+  // Not on the image host: no snapshot is asked for it.
+  { base: 'm', path: 'sandbox/media/unboxing.mp4', method: 'GET', handle: (req) => videoAnswer(req, '开箱') },
+]
