@@ -91,7 +91,7 @@ describe('the price information', () => {
         { rental: [{ rental: '12', total_rental: '360', group_buy_sku: { '2': { rental: '5', total_rental: '150' } } }] },
         { rental: [{ rental: '10', total_rental: '300', group_buy_sku: { '3': { rental: '8', total_rental: '240' } } }] },
         { rental: [{ rental: '11', total_rental: '330.3', group_buy_sku: { '3': { rental: '8', total_rental: '240.1' } } }] },
-      ] as CommodityData['sku']),
+      ] as unknown as CommodityData['sku']),
       group({ group_size: 3 }),
     )
     expect(info).toEqual({ minGroupPrice: '8.00', originRental: '10.00', save: 60 })
