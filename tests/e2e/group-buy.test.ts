@@ -88,6 +88,22 @@ describe('the group-buy page', () => {
   })
 })
 
+describe('a failed or unknown group', () => {
+  it('shows the failure with its note and "再次发起拼单"; an unknown group leaves the card out', async () => {
+    const { page } = phone
+    const failed = await openGroup(page, 'GB87101E')
+    await failed.locator('.group-buy-card__state', { hasText: '拼团失败' }).waitFor()
+    await failed.locator('.group-buy-card__note', { hasText: '未在规定时间内邀够3人' }).waitFor()
+    await failed.locator('.group-buy-card__button', { hasText: '再次发起拼单' }).waitFor()
+    await screenshot(page, 'group-buy-failed')
+
+    const unknown = await openGroup(page, 'GB-NONE')
+    await toastShown(page, '拼团不存在')
+    expect(await unknown.locator('.group-buy-card').count()).toBe(0)
+    await screenshot(page, 'group-buy-unknown')
+  })
+})
+
 describe('a referral command on the clipboard', () => {
   it('offers "发现活动口令" at the start; "立即查看" opens the referral page', async () => {
     const { page } = phone
