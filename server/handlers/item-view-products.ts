@@ -154,9 +154,9 @@ function camera(req: SandboxRequest) {
 
 function gameConsole(req: SandboxRequest) {
   const id = 1031101
-  const groupRents: Record<number, Record<string, { rental: string }>> = {
-    7: { 2: { rental: '6.90' }, 3: { rental: '5.90' } },
-    30: { 2: { rental: '4.90' }, 3: { rental: '3.90' } },
+  const groupRents: Record<number, Record<string, { rental: string; total_rental: string }>> = {
+    7: { 2: { rental: '6.90', total_rental: '48.30' }, 3: { rental: '5.90', total_rental: '41.30' } },
+    30: { 2: { rental: '4.90', total_rental: '147.00' }, 3: { rental: '3.90', total_rental: '117.00' } },
   }
   return {
     id: CONSOLE_ID,

@@ -2,6 +2,7 @@
 // group-buy detail, SF return discounts and the waybill check.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
+import { group87101, isGroup87101 } from './group-buy-groups'
 
 /** Order 20001 is in its lease and returns early; 20002 is due. */
 export const EARLY_RETURN_ORDER_ID = '20001'
@@ -83,8 +84,15 @@ export const routes: readonly RouteHandler[] = [
     base: 'goMidDev',
     path: 'promotion/api/groupBuyDetail',
     method: 'POST',
-    handle(req) {
-      if (field(req, 'group_sn') !== GROUP_BUY_SN) return fail(404, '拼团不存在')
+    handle(req, ctx) {
+      const groupSn = field(req, 'group_sn')
+      if (isGroup87101(groupSn)) {
+        const key = `groupBuy.requests.${groupSn}`
+        const requests = (Number(ctx.scenario.get(key)) || 0) + 1
+        ctx.scenario.set(key, requests)
+        return ok(group87101(req, groupSn, requests))
+      }
+      if (groupSn !== GROUP_BUY_SN) return fail(404, '拼团不存在')
       return ok(groupBuyDetail)
     },
   },

@@ -1,6 +1,7 @@
 // Answers behind the order popups: the shipping reminder, the group members and automatic renewal.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
+import { GROUP_BUY_87101, isGroup87101, members87101 } from './group-buy-groups'
 import { GROUP_BUY_SN } from './order-model'
 import { renewalSign, renewalSignData } from './order-results'
 
@@ -101,7 +102,12 @@ export const routes: readonly RouteHandler[] = [
     base: 'goMidDev',
     path: 'promotion/api/groupBuyMemList',
     method: 'POST',
-    handle(req) {
+    handle(req, ctx) {
+      const groupSn = field(req, 'group_sn')
+      if (isGroup87101(groupSn) && field(req, 'activity_id') === String(GROUP_BUY_87101)) {
+        const list = members87101(req, groupSn, Number(ctx.scenario.get(`groupBuy.requests.${groupSn}`)) || 0) ?? []
+        return ok({ list, pagination: { page_no: 1, page_size: GROUP_MEMBER_PAGE_SIZE, total: list.length } })
+      }
       if (field(req, 'group_sn') !== GROUP_BUY_SN || field(req, 'activity_id') !== String(GROUP_BUY_ACTIVITY_ID)) {
         return fail(404, '拼团不存在')
       }
@@ -119,7 +125,8 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/avatar/${at + 1}.svg`,
       method: 'GET',
-      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: avatarPicture(at + 1) }),
+      // Posters draw these on a canvas: they must be readable from the app's origin.
+      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' }, body: avatarPicture(at + 1) }),
     }),
   ),
   {

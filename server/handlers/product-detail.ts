@@ -43,7 +43,8 @@ ${subtitle ? `<text x="50%" y="70%" text-anchor="middle" dominant-baseline="midd
 }
 
 function pictureAnswer(name: string): SandboxAnswer {
-  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(PICTURES[name]) }
+  // Posters draw goods pictures on a canvas: readable from any origin.
+  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' }, body: svgOf(PICTURES[name]) }
 }
 
 /** The address of a sandbox picture, on the host the request came to. */

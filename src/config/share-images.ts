@@ -65,5 +65,52 @@ export function shareImagesOf(hosts: HostSettings): ShareImages {
 
 export const shareImages: ShareImages = shareImagesOf(hostSettings)
 
+/** The group-buy page's pictures: its steps, states and buttons, the share card's and the poster's. */
+export function groupBuyImagesOf(hosts: HostSettings) {
+  const base = hosts.kind === 'maker' ? `${MAKER_IMAGE_HOST}group-buy-` : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/share-group-`
+  const picture = (name: string) => `${base}${name}.${hosts.kind === 'maker' ? 'png' : 'svg'}`
+  return {
+    stepStart: picture('step-start'),
+    stepInvite: picture('step-invite'),
+    stepShip: picture('step-ship'),
+    stepShipInactive: picture('step-ship-off'),
+    divider: picture('divider'),
+    dividerActive: picture('divider-on'),
+    stateSuccess: picture('state-success'),
+    stateEnded: picture('state-ended'),
+    stateFailed: picture('state-failed'),
+    buttonShare: picture('button-share'),
+    buttonGroup: picture('button-group'),
+    star: picture('star'),
+    groupIcon: picture('icon'),
+    slogan: picture('slogan'),
+    cardButton: picture('card-button'),
+    posterHeader: picture('poster-header'),
+    emptySeat: picture('seat'),
+    moreMembers: picture('more'),
+    posterArrow: picture('arrow'),
+    shareIcon: picture('share-icon'),
+    saveIcon: picture('save-icon'),
+  }
+}
+
+export const groupBuyImages = groupBuyImagesOf(hostSettings)
+
+/** The referral share modal's pictures. */
+export function distributeImagesOf(hosts: HostSettings) {
+  const base = hosts.kind === 'maker' ? `${MAKER_IMAGE_HOST}distribute-` : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/share-distribute-`
+  const picture = (name: string) => `${base}${name}.${hosts.kind === 'maker' ? 'png' : 'svg'}`
+  return {
+    titleIcon: picture('title-icon'),
+    footer: picture('footer'),
+    banner: picture('banner'),
+    wechat: picture('wechat'),
+    command: picture('command'),
+    save: picture('save'),
+  }
+}
+
+export const distributeImages = distributeImagesOf(hostSettings)
+
 /** The summary of a web page shared to WeChat when the caller gives none. */
 export const SHARE_SLOGAN = '一站式全品类信用免押租用服务平台'

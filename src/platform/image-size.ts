@@ -3,7 +3,7 @@
 export interface ImageSize {
   width: number
   height: number
-  type: 'png' | 'jpeg' | 'gif' | 'webp'
+  type: 'png' | 'jpeg' | 'gif' | 'webp' | 'svg'
 }
 
 function pngSize(bytes: DataView): ImageSize | null {
@@ -48,7 +48,20 @@ function webpSize(bytes: DataView): ImageSize | null {
   return null
 }
 
+/** An SVG's size from its root's `width` and `height`, else its `viewBox`; browsers cannot decode it to a bitmap. */
+function svgSize(buffer: ArrayBuffer): ImageSize | null {
+  const head = new TextDecoder().decode(buffer.slice(0, 2048))
+  const root = /<svg\b[^>]*>/i.exec(head)?.[0]
+  if (!root) return null
+  const attribute = (name: string) => new RegExp(`\\s${name}="([^"]*)"`, 'i').exec(root)?.[1]
+  const width = Number.parseFloat(attribute('width') ?? '')
+  const height = Number.parseFloat(attribute('height') ?? '')
+  if (width > 0 && height > 0) return { width, height, type: 'svg' }
+  const box = (attribute('viewBox') ?? '').trim().split(/[\s,]+/).map(Number)
+  return box.length === 4 && (box[2] ?? 0) > 0 && (box[3] ?? 0) > 0 ? { width: box[2] ?? 0, height: box[3] ?? 0, type: 'svg' } : null
+}
+
 export function imageSizeOf(buffer: ArrayBuffer): ImageSize | null {
   const bytes = new DataView(buffer)
-  return pngSize(bytes) ?? jpegSize(bytes) ?? gifSize(bytes) ?? webpSize(bytes)
+  return pngSize(bytes) ?? jpegSize(bytes) ?? gifSize(bytes) ?? webpSize(bytes) ?? svgSize(buffer)
 }

@@ -1,7 +1,7 @@
 // The canvas poster painter: draws a declared layout of views, texts, images and a QR code on a
 // canvas of its own, off screen, and exports it as a PNG temp file.
 import QRCode from 'qrcode'
-import { registerTempFile } from './files'
+import { displayUrl, isTempPath, registerTempFile } from './files'
 
 interface Box {
   left: number
@@ -10,11 +10,43 @@ interface Box {
   height: number
 }
 
+/** A linear gradient from (x0, y0) to (x1, y1) with its stops as [offset, colour]. */
+export interface PosterGradient {
+  x0: number
+  y0: number
+  x1: number
+  y1: number
+  stops: ReadonlyArray<readonly [number, string]>
+}
+
+/** A fill: a colour or a gradient. */
+export type PosterFill = string | PosterGradient
+
 export type PosterElement =
-  | ({ type: 'view'; background: string; radius?: number } & Box)
-  | ({ type: 'image'; url: string } & Box)
+  | ({ type: 'view'; background?: PosterFill; radius?: number | PosterCorners; stroke?: string; strokeWidth?: number } & Box)
+  /** `fit` "fill" stretches the picture to its box; `radius` clips it to a rounded box. */
+  | ({ type: 'image'; url: string; fit?: 'contain' | 'fill'; radius?: number } & Box)
   | ({ type: 'qrcode'; text: string } & Box)
-  | { type: 'text'; text: string; left: number; top: number; width: number; fontSize: number; color: string; align?: 'left' | 'center'; bold?: boolean; maxLines?: number; lineHeight?: number }
+  | {
+      type: 'text'
+      text: string
+      left: number
+      top: number
+      width: number
+      fontSize: number
+      color: string
+      align?: 'left' | 'center' | 'right'
+      /** Where `top` meets the text; "top" unless said. */
+      baseline?: 'top' | 'middle' | 'bottom' | 'alphabetic'
+      bold?: boolean
+      fontFamily?: string
+      maxLines?: number
+      lineHeight?: number
+      /** Drawn first four times shifted by this width in `outlineColor`, then once in place. */
+      outline?: number
+      outlineColor?: string
+    }
+  | { type: 'line'; x1: number; y1: number; x2: number; y2: number; color: string; width: number }
 
 export interface PosterLayout {
   width: number
@@ -27,18 +59,24 @@ export interface PosterLayout {
 export interface PosterPainter {
   /** Draws the layout; rejects when a picture or the QR code cannot be drawn. */
   paint(layout: PosterLayout): Promise<void>
+  /** The width of one line of text at a size (and font family, default sans-serif). */
+  measureText(text: string, fontSize: number, fontFamily?: string): number
   /** The drawn poster as a PNG temp file path. */
   export(quality?: number): Promise<string>
 }
 
-function roundedRect(context: CanvasRenderingContext2D, box: Box, radius: number): void {
-  const r = Math.min(radius, box.width / 2, box.height / 2)
+/** Corner radii top left, top right, bottom right, bottom left. */
+export type PosterCorners = readonly [number, number, number, number]
+
+/** Each radius is at most half the width and half the height. */
+function roundedRect(context: CanvasRenderingContext2D, box: Box, radius: number | PosterCorners): void {
+  const [tl, tr, br, bl] = (typeof radius === 'number' ? [radius, radius, radius, radius] : radius).map((r) => Math.max(0, Math.min(r, box.width / 2, box.height / 2)))
   context.beginPath()
-  context.moveTo(box.left + r, box.top)
-  context.arcTo(box.left + box.width, box.top, box.left + box.width, box.top + box.height, r)
-  context.arcTo(box.left + box.width, box.top + box.height, box.left, box.top + box.height, r)
-  context.arcTo(box.left, box.top + box.height, box.left, box.top, r)
-  context.arcTo(box.left, box.top, box.left + box.width, box.top, r)
+  context.moveTo(box.left + tl, box.top)
+  context.arcTo(box.left + box.width, box.top, box.left + box.width, box.top + box.height, tr)
+  context.arcTo(box.left + box.width, box.top + box.height, box.left, box.top + box.height, br)
+  context.arcTo(box.left, box.top + box.height, box.left, box.top, bl)
+  context.arcTo(box.left, box.top, box.left + box.width, box.top, tl)
   context.closePath()
 }
 
@@ -49,12 +87,27 @@ function loadImage(url: string): Promise<HTMLImageElement> {
     image.crossOrigin = 'anonymous'
     image.onload = () => resolve(image)
     image.onerror = () => reject(new Error(`poster image failed: ${url}`))
-    image.src = url
+    image.src = isTempPath(url) ? displayUrl(url) : url
   })
 }
 
-/** Scaled to fit its box, centred. */
-function drawImage(context: CanvasRenderingContext2D, image: HTMLImageElement, box: Box): void {
+function fillOf(context: CanvasRenderingContext2D, fill: PosterFill): string | CanvasGradient {
+  if (typeof fill === 'string') return fill
+  const gradient = context.createLinearGradient(fill.x0, fill.y0, fill.x1, fill.y1)
+  for (const [offset, color] of fill.stops) gradient.addColorStop(offset, color)
+  return gradient
+}
+
+function fontOf(fontSize: number, bold = false, family = 'sans-serif'): string {
+  return `${bold ? '600 ' : ''}${fontSize}px ${family}`
+}
+
+/** Scaled to fit its box, centred; or stretched to it. */
+function drawImage(context: CanvasRenderingContext2D, image: HTMLImageElement, box: Box, fit: 'contain' | 'fill' = 'contain'): void {
+  if (fit === 'fill') {
+    context.drawImage(image, box.left, box.top, box.width, box.height)
+    return
+  }
   const scale = Math.min(box.width / (image.naturalWidth || 1), box.height / (image.naturalHeight || 1))
   const width = (image.naturalWidth || 1) * scale
   const height = (image.naturalHeight || 1) * scale
@@ -97,6 +150,12 @@ export function createPosterPainter(): PosterPainter {
   const canvas = document.createElement('canvas')
   let painted = false
   return {
+    measureText(text, fontSize, fontFamily) {
+      const context = canvas.getContext('2d')
+      if (!context) return 0
+      context.font = fontOf(fontSize, false, fontFamily)
+      return context.measureText(text).width
+    },
     async paint(layout) {
       painted = false
       canvas.width = layout.width
@@ -110,23 +169,52 @@ export function createPosterPainter(): PosterPainter {
       context.fill()
       layout.elements.forEach((element, index) => {
         if (element.type === 'view') {
-          context.fillStyle = element.background
           roundedRect(context, element, element.radius ?? 0)
-          context.fill()
+          if (element.background !== undefined) {
+            context.fillStyle = fillOf(context, element.background)
+            context.fill()
+          }
+          if (element.stroke) {
+            context.strokeStyle = element.stroke
+            context.lineWidth = element.strokeWidth ?? 1
+            context.stroke()
+          }
         } else if (element.type === 'image') {
           const image = images[index]
-          if (image) drawImage(context, image, element)
+          if (!image) return
+          context.save()
+          if (element.radius) {
+            roundedRect(context, element, element.radius)
+            context.clip()
+          }
+          drawImage(context, image, element, element.fit)
+          context.restore()
         } else if (element.type === 'qrcode') {
           drawQrCode(context, element.text, element)
+        } else if (element.type === 'line') {
+          context.beginPath()
+          context.moveTo(element.x1, element.y1)
+          context.lineTo(element.x2, element.y2)
+          context.strokeStyle = element.color
+          context.lineWidth = element.width
+          context.stroke()
         } else {
-          context.font = `${element.bold ? '600 ' : ''}${element.fontSize}px sans-serif`
-          context.fillStyle = element.color
-          context.textBaseline = 'top'
-          context.textAlign = element.align === 'center' ? 'center' : 'left'
-          const x = element.align === 'center' ? element.left + element.width / 2 : element.left
+          context.font = fontOf(element.fontSize, element.bold, element.fontFamily)
+          context.textBaseline = element.baseline ?? 'top'
+          context.textAlign = element.align ?? 'left'
+          let x = element.left
+          if (element.align === 'center') x = element.left + element.width / 2
+          else if (element.align === 'right') x = element.left + element.width
           const lineHeight = element.lineHeight ?? element.fontSize * 1.4
+          const outline = element.outline ?? 0
           wrapText((text) => context.measureText(text).width, element.text, element.width, element.maxLines).forEach((line, at) => {
-            context.fillText(line, x, element.top + at * lineHeight)
+            const y = element.top + at * lineHeight
+            if (outline > 0) {
+              context.fillStyle = element.outlineColor ?? element.color
+              for (const [dx, dy] of [[-outline, 0], [outline, 0], [0, -outline], [0, outline]]) context.fillText(line, x + dx, y + dy)
+            }
+            context.fillStyle = element.color
+            context.fillText(line, x, y)
           })
         }
       })

@@ -9,6 +9,7 @@ import { couponApi } from './coupon'
 import * as distribution from './distribution'
 import * as downloadRewards from './download-rewards'
 import * as entrust from './entrust'
+import * as groupBuy from './group-buy'
 import * as idCard from './id-card'
 import { itemApi } from './item'
 import * as lottery from './lottery'
@@ -65,6 +66,7 @@ const singles: Record<string, unknown> = {
   ...renegeDamage,
   ...lottery,
   ...distribution,
+  ...groupBuy,
 }
 
 const objects: Record<string, Record<string, unknown>> = {
@@ -588,6 +590,8 @@ const expected: Record<string, string> = {
   acceptDistributionRelation POST goDev "distribution/api/v1/distribution/app/relations/accept" - noerr d
   fetchDistributionRecommendItems GET swoole "user/distribution-recommend-item" - noload p
   checkDistributionGoods POST goDev "distribution/api/v1/distribution/app/goods/distribution-check" - none d
+  fetchGroupBuyRecommendItems POST swoole "user/group-buy-recommend-item" - both d
+  fetchWechatShortLink POST goDev "dict/getWechatMiniProgramShortLink" - noload d
 `,
   commonApi: `
   getSeverTimestamp GET swoole "defaultV2/timestamp" - none -
@@ -770,7 +774,7 @@ describe('the API objects', () => {
     ['orderApi', 210],
     ['itemApi', 45],
     ['proxyRentApi', 49],
-    ['single', 58],
+    ['single', 60],
     ['commonApi', 9],
     ['pageRequests', 33],
     ['userWithoutAuthApi', 6],

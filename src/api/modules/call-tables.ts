@@ -15,6 +15,7 @@ import {
   distributionCalls,
   downloadRewardsCalls,
   entrustCalls,
+  groupBuyCalls,
   idCardCalls,
   lotteryCalls,
   renegeDamageCalls,
@@ -38,6 +39,7 @@ export const singleCallTables = {
   customerService: customerServiceCalls,
   lottery: lotteryCalls,
   distribution: distributionCalls,
+  groupBuy: groupBuyCalls,
 } as const satisfies Record<string, CallTable>
 
 export const callTables = {

@@ -3,6 +3,7 @@ import { answer, get, login, needsToken, post } from './call-def'
 import type { DistributionGoodsCheck, DistributionHome, DistributionInvitation, DistributionRecommendPage, DistributionRelation } from './distribution-types'
 import type { LotteryActivityInfo, LotteryDraw, LotteryWinner } from './lottery-types'
 import { data, dataMember, dataOf, dataWithLoading, dataWithLoadingToast, params, paramsOf } from './shapers'
+import type { ProductCardItem } from '@/utils/service-tag'
 
 /** Download rewards. */
 export const downloadRewardsCalls = {
@@ -121,5 +122,16 @@ export const distributionCalls = {
     toasts: 'none',
     arg: dataOf<{ terminal: string; spuIds?: number[]; h5PageIds?: number[] }>(),
     answer: answer<DistributionGoodsCheck>(),
+  }),
+}
+
+/** Group buying's recommendations, and the WeChat short link of a shared page. */
+export const groupBuyCalls = {
+  fetchGroupBuyRecommendItems: post('user/group-buy-recommend-item', { arg: dataOf<{ spu_id: number | string }>(), answer: answer<ProductCardItem[] | null>() }),
+  fetchWechatShortLink: post('dict/getWechatMiniProgramShortLink', {
+    urlType: 'goDev',
+    toasts: 'noLoading',
+    arg: dataOf<{ page_url: string; page_title: string; is_permanent: boolean }>(),
+    answer: answer<{ link?: string } | null>(),
   }),
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
-import { setMarketingServices } from '@/common/services'
 import { checkActivityCommand } from './clipboard'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
@@ -15,7 +14,6 @@ const { ensureClipboardPermission, runWhenHomeReady } = vi.hoisted(() => ({
 }))
 vi.mock('@/utils/clipboard/clipboard-permission', () => ({ ensureClipboardPermission }))
 vi.mock('@/utils/clipboard/home-ready', () => ({ runWhenHomeReady }))
-const decodeShareCommand = vi.fn((text: string) => (text.includes('¥') ? '/pages-sub/group-buy/group-buy?id=1' : null))
 
 async function settled(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve()
@@ -25,8 +23,8 @@ async function settled(): Promise<void> {
 beforeEach(() => {
   vi.clearAllMocks()
   resetAppPlatform()
-  setMarketingServices({ decodeShareCommand })
-  runtime.getClipboardData.mockResolvedValue({ data: '快来 ¥abc¥ 看看', errMsg: 'ok' })
+  // A friend's referral message with its command at the end.
+  runtime.getClipboardData.mockResolvedValue({ data: '覆值此消息，打开✔QorvaneApp，超便宜租好物，¥Qa_87.SC9.Z¥', errMsg: 'ok' })
 })
 
 describe('the activity-command check', () => {
@@ -42,7 +40,7 @@ describe('the activity-command check', () => {
       confirmColor: '#00c8be',
       cancelText: '取消',
     })
-    expect(vi.mocked(runtime.navigateTo).mock.calls.at(-1)?.[0].url).toBe('/pages-sub/group-buy/group-buy?id=1')
+    expect(vi.mocked(runtime.navigateTo).mock.calls.at(-1)?.[0].url).toBe('/pages/distribute/distribute?activityId=87&shareCode=SC9')
   })
 
   it('opens nothing on cancel', async () => {
@@ -56,6 +54,7 @@ describe('the activity-command check', () => {
     ['the clipboard may not be read', () => ensureClipboardPermission.mockResolvedValueOnce(false)],
     ['the clipboard is empty', () => runtime.getClipboardData.mockResolvedValue({ data: '', errMsg: 'ok' })],
     ['it holds no command', () => runtime.getClipboardData.mockResolvedValue({ data: 'hello', errMsg: 'ok' })],
+    ['its signs hold too little', () => runtime.getClipboardData.mockResolvedValue({ data: '快来 ¥abc¥ 看看', errMsg: 'ok' })],
   ])('stops when %s, and leaves the clipboard', async (_label, arrange) => {
     arrange()
     await checkActivityCommand()

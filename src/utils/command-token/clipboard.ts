@@ -1,4 +1,3 @@
-import { getMarketingServices } from '@/common/services'
 import { afterConsentModal } from '@/common/privacy/launch-consent'
 import { runtime } from '@/platform'
 import { ensureClipboardPermission } from '@/utils/clipboard/clipboard-permission'
@@ -31,7 +30,9 @@ export async function checkActivityCommand(): Promise<void> {
     if (!(await ensureClipboardPermission())) return
     const { data } = await runtime.getClipboardData()
     if (!data) return
-    const decoded = getMarketingServices().decodeShareCommand(data)
+    // The codec loads only when the clipboard holds text, off the start path.
+    const { decodeShareCommand } = await import('@/utils/share-command/share-command')
+    const decoded = decodeShareCommand(data)
     if (!decoded) return
     await runtime.setClipboardData({ data: '', showToast: false })
     const path = decoded.startsWith('/') ? decoded : `/${decoded}`
