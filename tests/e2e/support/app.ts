@@ -4,9 +4,6 @@ import type { StackItem } from '../../../src/platform/harness/core-hooks'
 import type { DeviceControls } from '../../../src/platform/harness/device-controls'
 import { sandboxUrl } from './sandbox'
 
-/** The protected storage's database (the runtime's encrypted vault). */
-const SECURE_VAULT_DATABASE = 'qorv-runtime-secure'
-
 // Each helper runs in the page, where only the runtime's device controls are reachable.
 
 /** Where the app keeps the user's answer to its clipboard prompt. */
@@ -32,16 +29,10 @@ export async function coldStart(page: Page, record: BootRecord, origin = sandbox
   await page.goto(`${origin}/`)
   await page.waitForFunction(() => Boolean(window.__qorv))
   const reloaded = page.waitForEvent('load')
-  await page.evaluate(async ({ next, database }) => {
+  await page.evaluate((next) => {
     window.localStorage.clear()
-    // Protected storage too: an earlier test's login must not outlive its device. The page's open
-    // connection blocks the deletion until the boot reloads the page; the new page's vault waits for it.
-    await new Promise((settle) => {
-      const deletion = indexedDB.deleteDatabase(database)
-      deletion.onsuccess = deletion.onerror = deletion.onblocked = settle
-    })
     window.__qorv?.boot(next)
-  }, { next: bootStorage(record), database: SECURE_VAULT_DATABASE })
+  }, bootStorage(record))
   await reloaded
   await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0, undefined, { timeout: 20_000 })
 }
