@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { routeTable } from '../src/config/routes'
 import { laterPagesModule, laterPagesModuleId, pagePathsFor, pagesModule, routePathsOf } from './pages'
 
 describe('pages plugin', () => {
@@ -13,6 +14,11 @@ describe('pages plugin', () => {
 ]
 export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`, meta }))`
     expect(routePathsOf(source)).toEqual(['pages-main/tab-home/tab-home', 'pages/distribute/account-bind'])
+  })
+
+  it('reads every route of the app table, those written through its record builders too', () => {
+    const paths = routePathsOf(readFileSync('src/config/routes.ts', 'utf8'))
+    expect(paths).toEqual(routeTable.map(({ path }) => path))
   })
 
   it('leaves the developer test pages out of production builds only', () => {

@@ -11,8 +11,9 @@ const RESOLVED_ID = `\0${PAGES_MODULE_ID}`
 export const LATER_PAGES_MODULE_ID = `${PAGES_MODULE_ID}/later`
 const LATER_PREFIX = `${LATER_PAGES_MODULE_ID}/`
 
-// Route records are written as `path: '<route>'` in the route table.
-const ROUTE_PATH = /\bpath:\s*(['"`])\/?([\w./-]+)\1/g
+// Route records are written as `path: '<route>'` in the route table, or as a call of one of its
+// record builders (`page('<route>', …)`).
+const ROUTE_PATH = /(?:\bpath:\s*|\b(?:page|greyPage|greyDarkPage)\(\s*)(['"`])\/?([\w./-]+)\1/g
 
 export function routePathsOf(tableSource: string): string[] {
   const paths = new Set<string>()
