@@ -104,12 +104,13 @@ describe('compensation', () => {
     await screenshot(page, 'compensation-locker')
   })
 
-  // Skipped: since the last merges the uploaded pictures draw blank and the submit sends nothing; to be fixed.
-  it.skip('sends the platform intervention with the reason and two pictures', async () => {
+  it('sends the platform intervention with the reason and two pictures', async () => {
     const { page } = phone
     const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${INTERVENE}?order_id=53231`, INTERVENE, { interactive: true })
     await view.locator('[data-test="intervene-submit"]').tap()
     await page.getByText('请填写取消原因').waitFor()
+    // The button drops a second tap within its quiet time (500 ms); the toast outlasts it.
+    await page.getByText('请填写取消原因').waitFor({ state: 'hidden' })
     await view.locator('[data-test="intervene-reason"] textarea').fill('商家迟迟不发货，申请取消订单')
     for (const name of ['proof-1.png', 'proof-2.png']) {
       await page.evaluate((file) => window.__qorv?.queueChosenFiles([{ name: file, type: 'image/png' }]), name)
