@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { devSmsCode } from '../../server/handlers/login'
 import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { loginOnScreens } from './support/login'
+import { LOGIN_ROUTE } from './support/login-pages'
 import { settled } from './support/motion'
 import { openSignedIn } from './support/signed-in'
 import { sandbox } from './support/sandbox'
@@ -10,7 +11,7 @@ import { sandbox } from './support/sandbox'
 // The my tab over the sandbox's user centre (server/handlers/user-centre.ts): coins 1234, a text balance
 // "0.00", the received order 75001 to rate, eleven services with "会员中心", two recommendation pages.
 const TAB_USER = 'pages-main/tab-user/tab-user'
-const LOGIN = 'pages-user/user-bind/user-bind'
+const LOGIN = LOGIN_ROUTE
 const USER_VIEW = 'pages-main/user-view/user-view'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '175001', phone: '13800175001' }
@@ -49,15 +50,6 @@ async function leaveLogin(page: Page): Promise<void> {
   for (let tries = 0; tries < 3 && (await stack(page)).at(-1)?.route === LOGIN; tries += 1) await pressBack(page)
 }
 
-async function logIn(page: Page): Promise<void> {
-  const login = topPage(page, LOGIN)
-  await login.locator('[data-test="phone"] input').fill(USER.phone)
-  await login.locator('[data-test="send-code"]').tap()
-  await login.locator('[data-test="message"]', { hasText: '验证码已发送' }).waitFor()
-  await login.locator('[data-test="code"] input').fill(devSmsCode)
-  await login.locator('[data-test="login"]').tap()
-}
-
 /** Scrolls the tab's page container to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
   await topPage(page, TAB_USER).evaluate((host) => {
@@ -70,8 +62,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 const recommendPages = async () => (await sandbox.requests({ base: 'swoole', path: 'item/detail-recommend-item' })).map((request) => request.query.page)
 
 describe('the my tab', () => {
-  // Skipped: since the last merges the logged-out start no longer reaches this card in time; to be fixed.
-  it.skip('shows a logged-out card and five order entries, then the logged-in card and the rating prompt', async () => {
+  it('shows a logged-out card and five order entries, then the logged-in card and the rating prompt', async () => {
     const { page } = phone
     await sandbox.script('api', 'individual/Excellent/index', Array.from({ length: 5 }, () => ({ envelope: { status: 0, data: { big: 0, small: 0 } } })), 'GET')
     await openTab(page)
@@ -94,7 +85,7 @@ describe('the my tab', () => {
 
     await tab.locator('[data-test="user-info-name"]').tap()
     await waitForTop(page, LOGIN)
-    await logIn(page)
+    await loginOnScreens(page)
     await waitForTop(page, TAB_USER)
     await expect.poll(() => tab.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.34')
     await expect(tab.locator('[data-test="counter-balance"]').textContent()).resolves.toContain('余额')
