@@ -1,6 +1,6 @@
 // The page popups' shared vocabulary: which nodes a page has, which popups it asks for on load, and the
 // records of one popup. Read on every page load, so it stays a small table with no imports.
-import type { PopupType } from '@/utils/app-notification-settings/notification-vocabulary'
+import type { PopupType } from '@/utils/app-notification-settings/popup-type'
 
 /** When a popup shows: entering the page, leaving it with the back button, on an order event. */
 export const PopupTrigger = { ENTER: 1, LEAVE: 2, ORDER_EVENT: 3 } as const

@@ -1,6 +1,6 @@
 // The server's popup event made ready for the host. Loaded with the first popup answer, off the start path;
 // the coupon cards' formatter loads only with an event that carries coupons.
-import { PopupType } from '@/utils/app-notification-settings/notification-vocabulary'
+import { PopupType } from '@/utils/app-notification-settings/popup-type'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import type { PopupConfig, PopupPayload } from './popup-nodes'
 

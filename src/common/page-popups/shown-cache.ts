@@ -1,6 +1,6 @@
 // The popups shown since launch ("generalPopupCache", removed at every launch): the fetch skips them.
 import { runtime } from '@/platform'
-import { PopupType } from '@/utils/app-notification-settings/notification-vocabulary'
+import { PopupType } from '@/utils/app-notification-settings/popup-type'
 import { log } from '@/utils/log'
 import { POPUP_CACHE_KEY, UNCACHED_POPUP_NODES, type PopupPayload, type PopupRequest } from './popup-nodes'
 

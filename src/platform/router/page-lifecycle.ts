@@ -3,7 +3,6 @@ import type { Component } from 'vue'
 import type { PageEntry, PageRecord } from '../app/page-entry'
 import { dispatchPageEvent } from '../app/page-events'
 import { applyPageMixins } from '../app/page-mixins'
-import PlaceholderPage from '../app/components/PlaceholderPage.vue'
 import { EventChannel } from './event-channel'
 import type { RegisteredRoute } from './route-registry'
 import { fullPathOf, parseQuery } from './url'
@@ -18,8 +17,11 @@ function componentOf(loadedModule: Component | { default: Component }): Componen
   return isModule ? (loadedModule as { default: Component }).default : (loadedModule as Component)
 }
 
+// Only unbuilt routes show the placeholder, so it stays off the start path.
+const loadPlaceholder = () => import('../app/components/PlaceholderPage.vue')
+
 async function fetchComponent(route: RegisteredRoute): Promise<Component> {
-  return route.loader ? componentOf(await route.loader()) : PlaceholderPage
+  return componentOf(await (route.loader ?? loadPlaceholder)())
 }
 
 /** The page component of a route (its chunk is fetched on the first open), or the placeholder. */

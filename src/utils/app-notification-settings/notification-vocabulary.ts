@@ -1,27 +1,6 @@
-// What the pages' notification prompts share: the kinds of server popup, the pages the
-// settings visit returns to, and the storage keys that limit how often each page prompts.
+// What the pages' notification prompts share: the pages the settings visit returns to, and the storage keys that limit how often each page prompts.
 
-/** Kinds of server marketing popup; the value is the member's name. */
-export enum PopupType {
-  SINGLE_IMAGE_CENTER = 'SINGLE_IMAGE_CENTER',
-  SINGLE_IMAGE_BOTTOM_RIGHT = 'SINGLE_IMAGE_BOTTOM_RIGHT',
-  COUPON_CENTER_CUSTOM = 'COUPON_CENTER_CUSTOM',
-  COUPON_CENTER_SYSTEM = 'COUPON_CENTER_SYSTEM',
-  COUPON_BOTTOM_RIGHT_CUSTOM = 'COUPON_BOTTOM_RIGHT_CUSTOM',
-  RED_PACKET = 'RED_PACKET',
-  DOUBLE_BUTTON = 'DOUBLE_BUTTON',
-}
-
-const CENTER_POPUP_TYPES: ReadonlySet<string> = new Set([
-  PopupType.SINGLE_IMAGE_CENTER,
-  PopupType.COUPON_CENTER_CUSTOM,
-  PopupType.COUPON_CENTER_SYSTEM,
-])
-
-/** A centred server popup: the page then skips its own notification prompt. */
-export function isCenterPopupType(type: PopupType | string | undefined): boolean {
-  return typeof type === 'string' && CENTER_POPUP_TYPES.has(type)
-}
+export { PopupType, isCenterPopupType } from './popup-type'
 
 /** The fields of the caller's record that return pages read. */
 export interface NotificationReturnParams {
