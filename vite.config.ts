@@ -23,7 +23,8 @@ export default defineConfig(({ mode }) => {
       __DEVICE_CONTROLS__: JSON.stringify(mode !== 'production'),
     },
     build: {
-      target: 'es2020',
+      // The app's web views are current Chromium: ES2022 keeps logical assignments and class fields as written.
+      target: 'es2022',
       outDir: 'dist',
       emptyOutDir: true,
       // The app runs in Chromium web views, which preload modules themselves.
