@@ -1,6 +1,7 @@
 // Proxy rent of whoever is logged in: the proxy shop 72001, the direct-pay status (per scenario), the handed-in
 // devices 72101–72118 by status, taking devices back (72104 refuses), the two rule PDFs and the rental
-// orders 72301–72318 with their instalments (72301 with twelve, two of them credited recently).
+// orders 72301–72318 with their instalments (72301 with twelve, two of them credited recently); "rule-pdf" with
+// `type` "notice" lists the two update notices.
 // Scenarios: "proxy-rent-upgrade" asks for the upgrade, "proxy-rent-auditing" (status 1 with a banner text),
 // "proxy-rent-black", "proxy-rent-empty" (no devices, no orders) and "proxy-rent-list-fail" (both lists fail).
 import { fail, ok } from '../envelope'
@@ -176,6 +177,12 @@ function judgeOf(userId: string, phone: unknown) {
   return { server_id: 0, has_new_income: false, is_history_offline_server: false }
 }
 
+// The update notices ("rule-pdf" with `type` "notice"), text entries.
+const NOTICES = [
+  { title: '寄租收益结算方式升级公告', created_at: '2026-12-01', type: 'notice', link: '', content: '自2026年12月起，寄租租金通过直付通自动结算至您的收款账户。' },
+  { title: '寄租服务费调整公告', created_at: '2026-10-15', type: 'notice', link: '', content: '平台服务费由租金的12%调整为10%，自2026年11月1日起执行。' },
+]
+
 const pdf = (title: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'application/pdf', 'cache-control': 'no-store' }, body: pdfDocument(title) })
 
 export const routes: readonly RouteHandler[] = [
@@ -192,10 +199,12 @@ export const routes: readonly RouteHandler[] = [
     path: 'storage-rental/rule-pdf',
     method: 'GET',
     handle: withUser((req) =>
-      ok([
-        { key: 'service_agreement_1_8', link: `${origin(req)}/_sandbox/oss/agreements/proxy-rent-service.pdf` },
-        { key: 'service_process_rule', link: `${origin(req)}/_sandbox/oss/agreements/proxy-rent-process-rule.pdf` },
-      ]),
+      text(req.fields.type) === 'notice'
+        ? ok({ list: NOTICES })
+        : ok([
+            { key: 'service_agreement_1_8', link: `${origin(req)}/_sandbox/oss/agreements/proxy-rent-service.pdf` },
+            { key: 'service_process_rule', link: `${origin(req)}/_sandbox/oss/agreements/proxy-rent-process-rule.pdf` },
+          ]),
     ),
   },
   { base: 'oss', path: 'agreements/proxy-rent-service.pdf', method: 'GET', handle: () => pdf('Proxy rent service agreement') },
