@@ -22,12 +22,43 @@ function bootStorage(record: BootRecord): BootRecord {
 }
 
 /**
+ * Empties the entries of protected storage (src/platform/secure-vault.ts), so no login outlives its
+ * test. The app keeps its connection open, so the database is emptied, not deleted (that would wait
+ * for the app to let go); a device that never opened it is left without one.
+ */
+async function clearProtectedStorage(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((database) => database.name)
+    if (!names.includes('qorv-runtime-secure')) return
+    await new Promise<void>((resolve) => {
+      const opening = indexedDB.open('qorv-runtime-secure')
+      opening.onerror = () => resolve()
+      opening.onsuccess = () => {
+        const db = opening.result
+        if (!db.objectStoreNames.contains('entries')) {
+          db.close()
+          resolve()
+          return
+        }
+        const clearing = db.transaction('entries', 'readwrite')
+        clearing.objectStore('entries').clear()
+        clearing.oncomplete = clearing.onerror = clearing.onabort = () => {
+          db.close()
+          resolve()
+        }
+      }
+    })
+  })
+}
+
+/**
  * A cold start of a fresh device made with `record` at `origin` (the shared sandbox unless given):
  * nothing kept from an earlier test. Booting reloads the page; resolves once the first page is open.
  */
 export async function coldStart(page: Page, record: BootRecord, origin = sandboxUrl()): Promise<void> {
   await page.goto(`${origin}/`)
   await page.waitForFunction(() => Boolean(window.__qorv))
+  await clearProtectedStorage(page)
   const reloaded = page.waitForEvent('load')
   await page.evaluate((next) => {
     window.localStorage.clear()
