@@ -29,13 +29,13 @@ describe('the form query', () => {
   it('reads every key it is opened with', () => {
     const contact = encodeURIComponent(JSON.stringify({ server_id: 3001, server_name: '星河', item_id: 10086, item_name: '笔记本' }))
     const state = readWorkOrderQuery({
-      typeId: '37', tempId: '92103', title: '违约金纠纷', tabrName: '违约金纠纷申诉', isFromRenegeDamage: 'true', afterSaleWorkId: '8', interWorkId: '9',
-      appeal: JSON.stringify([{ title: 'A', urlList: [], list: [] }]), compensateOrderId: '60102', renegeDamageWorkId: '53211', entrance: 'detail', contactInfo: contact, source_form: 'positive_review',
+      typeId: '37', tempId: '92103', title: encodeURIComponent('违约金纠纷'), tabrName: '违约金纠纷申诉', isFromRenegeDamage: 'true', afterSaleWorkId: '8', interWorkId: '9',
+      appeal: encodeURIComponent(JSON.stringify([{ title: 'A%', urlList: [], list: [] }])), compensateOrderId: '60102', renegeDamageWorkId: '53211', entrance: 'detail', contactInfo: contact, source_form: 'positive_review',
     })
     expect(workOrderQueryKeys).toHaveLength(13)
     expect(state).toEqual({
       newTypeId: '37', templateId: '92103', title: '违约金纠纷', navigationTitle: '违约金纠纷申诉', fromRenegeDamage: true, afterSaleWorkId: '8', interWorkId: '9',
-      appeal: [{ title: 'A', urlList: [], list: [] }], compensateOrderId: '60102', renegeDamageWorkId: 53211, entrance: 'detail', positiveReview: true, notice: null,
+      appeal: [{ title: 'A%', urlList: [], list: [] }], compensateOrderId: '60102', renegeDamageWorkId: 53211, entrance: 'detail', positiveReview: true, notice: null,
       templateParams: { id: '92103', server_id: 3001, server_name: '星河', item_id: 10086, item_name: '笔记本', view_type: 1 },
     })
   })

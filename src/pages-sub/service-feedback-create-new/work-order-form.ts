@@ -1,6 +1,7 @@
 // The work-order form's query, the request it files, what each answer of the server leads to, and the
 // figures of the two report notices.
 import { log } from '@/utils/log'
+import { decodePageOptions } from '@/utils/pay-handle/page-options'
 import type { CompensationAppealGroup } from './work-order-rules'
 
 const SOURCE = 'service-feedback-create-new'
@@ -52,11 +53,11 @@ export interface WorkOrderFormState {
   templateParams: Record<string, unknown>
 }
 
-/** A JSON text of the query, decoded once; a bad text is logged and gives undefined. */
-function parseJson(text: string | undefined, what: string, decode: boolean): unknown {
+/** A JSON text of the query; a bad text is logged and gives undefined. */
+function parseJson(text: string | undefined, what: string): unknown {
   if (text === undefined || text === '') return undefined
   try {
-    return JSON.parse(decode ? decodeURIComponent(text) : text)
+    return JSON.parse(text)
   } catch (error) {
     log('warn', SOURCE, `${what} is no JSON text`, error instanceof Error ? error.message : '')
     return undefined
@@ -67,9 +68,11 @@ function isAppealGroup(value: unknown): value is CompensationAppealGroup {
   return typeof value === 'object' && value !== null && typeof (value as { title?: unknown }).title === 'string'
 }
 
-export function readWorkOrderQuery(query: WorkOrderFormQuery): WorkOrderFormState {
-  const appeal = parseJson(query.appeal, 'appeal', false)
-  const contact = parseJson(query.contactInfo, 'contactInfo', true) as ContactInfoFields | undefined
+/** Senders percent-encode texts and JSON (some send plain texts); each value is decoded once here. */
+export function readWorkOrderQuery(raw: WorkOrderFormQuery): WorkOrderFormState {
+  const query: WorkOrderFormQuery = decodePageOptions(Object.fromEntries(Object.entries(raw).filter((entry): entry is [string, string] => typeof entry[1] === 'string')))
+  const appeal = parseJson(query.appeal, 'appeal')
+  const contact = parseJson(query.contactInfo, 'contactInfo') as ContactInfoFields | undefined
   const templateParams: Record<string, unknown> = { id: query.tempId ?? '' }
   if (contact && typeof contact === 'object') {
     Object.assign(templateParams, { server_id: contact.server_id, server_name: contact.server_name, item_id: contact.item_id, item_name: contact.item_name, view_type: 1 })
@@ -80,7 +83,7 @@ export function readWorkOrderQuery(query: WorkOrderFormQuery): WorkOrderFormStat
     templateId: query.tempId ?? '',
     title: query.title ?? '',
     navigationTitle: query.tabrName ?? '',
-    fromRenegeDamage: parseJson(query.isFromRenegeDamage, 'isFromRenegeDamage', false) === true,
+    fromRenegeDamage: parseJson(query.isFromRenegeDamage, 'isFromRenegeDamage') === true,
     afterSaleWorkId: query.afterSaleWorkId ? query.afterSaleWorkId : '',
     interWorkId: query.afterSaleWorkId ? (query.interWorkId ?? '') : '',
     appeal: Array.isArray(appeal) ? appeal.filter(isAppealGroup) : [],
