@@ -1,6 +1,6 @@
 // The work-order form's state: the template as loaded and its working fields, the rules, one submission
 // at a time, and the dialogs of the server's answers.
-import { reactive, ref, type InjectionKey } from 'vue'
+import { reactive, ref } from 'vue'
 import { createWorkOrder, fetchWorkOrderTemplate } from '@/api/modules/work-order'
 import { replacePage } from '@/navigate'
 import { runtime } from '@/platform'
@@ -15,6 +15,7 @@ import {
   submissionOutcome,
   SUBMISSION_LEAVE_DELAY_MS,
   SUCCESS_COUNTDOWN_SECONDS,
+  type UploadTracker,
   type WorkOrderFormQuery,
   type WorkOrderFormState,
 } from './work-order-form'
@@ -33,13 +34,6 @@ import {
 } from './work-order-rules'
 
 const SOURCE = 'service-feedback-create-new'
-
-/** Picture uploads of the form's fields report here, so a submission waits for them. */
-export interface UploadTracker {
-  start(): void
-  finish(): void
-}
-export const uploadTrackerKey: InjectionKey<UploadTracker> = Symbol('work-order-uploads')
 
 function isTemplate(value: unknown): value is Partial<WorkOrderTemplate> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -1,5 +1,6 @@
 // The work-order form's query, the request it files, what each answer of the server leads to, and the
 // figures of the two report notices.
+import type { InjectionKey } from 'vue'
 import { log } from '@/utils/log'
 import { decodePageOptions } from '@/utils/pay-handle/page-options'
 import type { CompensationAppealGroup } from './work-order-rules'
@@ -177,3 +178,10 @@ export const privateDealExclusions = [
 export function scrolledNearEnd(contentHeight: number, scrollTop: number): boolean {
   return contentHeight - scrollTop < NEAR_END_PX
 }
+
+/** Picture uploads of the form's fields report here, so a submission waits for them. */
+export interface UploadTracker {
+  start(): void
+  finish(): void
+}
+export const uploadTrackerKey: InjectionKey<UploadTracker> = Symbol('work-order-uploads')
