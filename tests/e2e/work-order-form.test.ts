@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { stack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
-import { sandbox } from './support/sandbox'
+import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
 // The work-order form over the sandbox's work-order handler (server/handlers/work-order-form.ts): template
@@ -176,5 +176,37 @@ describe('the work-order form', () => {
     await deal.getByText('去举报').tap()
     await notice.waitFor({ state: 'hidden' })
     expect(phone.errors).toEqual([])
+  })
+
+  it('opened from a compensation shows the appeal; a range over New Year 2024 hides "补充证据"', async () => {
+    const { page } = phone
+    const origin = new URL(sandboxUrl()).origin
+    const appeal = [{ title: '屏幕', urlList: [{ type: 'image', url: `${origin}/_sandbox/oss/sandbox/goods/camera-1.svg` }, { type: 'video', url: `${origin}/_sandbox/oss/sandbox/evidence/return-check.mp4` }], list: [{ item: '屏幕划痕', desc: '右上角', degree: '轻微', damage_type_text: '维修', money: 100, platform_pay_money: 20, final_money: 80 }] }]
+    const form = await openForm(page, `typeId=37&tempId=92103&title=%E8%BF%9D%E7%BA%A6%E9%87%91%E7%BA%A0%E7%BA%B7&isFromRenegeDamage=true&appeal=${encodeURIComponent(JSON.stringify(appeal))}`)
+    const view = form.locator('[data-test="compensation-appeal-view"]')
+    await view.getByText('赔付申诉').waitFor()
+    await view.getByText('共2张').waitFor()
+    await expect(view.textContent()).resolves.toContain('¥80')
+    await form.locator('[data-field-id="11"]').waitFor()
+    await form.locator('[data-test="work-order-time-box"]').tap()
+    const sheet = page.locator('[data-test="r-date-range-picker"]').filter({ visible: true })
+    await settled(sheet)
+    await sheet.locator('[data-test="r-date-range-picker-first"]').fill('2023-12-31')
+    await sheet.locator('[data-test="r-date-range-picker-last"]').fill('2024-01-31')
+    await sheet.locator('[data-test="r-date-range-picker-ok"]').tap()
+    await form.getByText('2023-12-31~2024-01-31').waitFor()
+    await form.locator('[data-field-id="11"]').waitFor({ state: 'detached' })
+    await view.scrollIntoViewIfNeeded()
+    await screenshot(page, 'work-order-form-appeal')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('a template that fails to load leaves the form without fields', async () => {
+    const { page } = phone
+    const form = await openForm(page, 'typeId=31&tempId=92109&title=%E5%95%86%E5%93%81%E9%97%AE%E9%A2%98')
+    await toastShown(page, '模板加载失败')
+    await form.getByText('确认提交').waitFor()
+    await expect(form.locator('[data-field-id]').count()).resolves.toBe(0)
+    await screenshot(page, 'work-order-form-failed')
   })
 })
