@@ -29,11 +29,13 @@ describe('field types', () => {
   it('has the eleven types in order with their drawers and empty values', () => {
     expect(workOrderFieldTypes).toEqual(['title', 'text', 'textarea', 'img', 'single', 'more', 'attachments', 'time', 'select-single', 'select-more', 'association'])
     expect(Object.keys(fieldTypeTable)).toEqual([...workOrderFieldTypes])
-    expect(fieldTypeTable.title).toEqual({ drawnBy: 'page', empty: 'none' })
-    expect(fieldTypeTable.more).toEqual({ drawnBy: 'input', empty: '[]' })
-    expect(fieldTypeTable.time).toEqual({ drawnBy: 'select', empty: '' })
-    expect(fieldTypeTable['select-more']).toEqual({ drawnBy: 'select', empty: 'absent' })
-    expect(fieldTypeTable.association).toEqual({ drawnBy: 'association', empty: '' })
+    expect(fieldTypeTable.title).toEqual({ drawnBy: 'page', set: 'group', empty: 'none' })
+    expect(fieldTypeTable.text).toEqual({ drawnBy: 'input', set: 'text', max: 20, empty: '' })
+    expect(fieldTypeTable.attachments).toEqual({ drawnBy: 'input', set: 'urls', max: 4, empty: '[]' })
+    expect(fieldTypeTable.more).toEqual({ drawnBy: 'input', set: 'keys', empty: '[]' })
+    expect(fieldTypeTable.time).toEqual({ drawnBy: 'select', set: 'day-range', empty: '' })
+    expect(fieldTypeTable['select-more']).toEqual({ drawnBy: 'select', set: 'keys', empty: 'absent' })
+    expect(fieldTypeTable.association).toEqual({ drawnBy: 'association', set: 'order-id', empty: '' })
   })
 })
 

@@ -4,19 +4,22 @@
 export const workOrderFieldTypes = ['title', 'text', 'textarea', 'img', 'single', 'more', 'attachments', 'time', 'select-single', 'select-more', 'association'] as const
 export type WorkOrderFieldType = (typeof workOrderFieldTypes)[number]
 
-/** Which component draws a type, and its empty value ("absent" when the type leaves the member out). */
-export const fieldTypeTable: Readonly<Record<WorkOrderFieldType, { drawnBy: 'page' | 'input' | 'select' | 'association'; empty: '' | '[]' | 'absent' | 'none' }>> = {
-  title: { drawnBy: 'page', empty: 'none' },
-  text: { drawnBy: 'input', empty: '' },
-  textarea: { drawnBy: 'input', empty: '' },
-  img: { drawnBy: 'input', empty: '[]' },
-  single: { drawnBy: 'input', empty: '' },
-  more: { drawnBy: 'input', empty: '[]' },
-  attachments: { drawnBy: 'input', empty: '[]' },
-  time: { drawnBy: 'select', empty: '' },
-  'select-single': { drawnBy: 'select', empty: 'absent' },
-  'select-more': { drawnBy: 'select', empty: 'absent' },
-  association: { drawnBy: 'association', empty: '' },
+/** What a value of a type holds when set. */
+export type SetEncoding = 'group' | 'text' | 'urls' | 'key' | 'keys' | 'day-range' | 'order-id'
+
+/** Which component draws a type, its set value (with a length cap) and its empty value ("absent": the member is left out). */
+export const fieldTypeTable: Readonly<Record<WorkOrderFieldType, { drawnBy: 'page' | 'input' | 'select' | 'association'; set: SetEncoding; max?: number; empty: '' | '[]' | 'absent' | 'none' }>> = {
+  title: { drawnBy: 'page', set: 'group', empty: 'none' },
+  text: { drawnBy: 'input', set: 'text', max: 20, empty: '' },
+  textarea: { drawnBy: 'input', set: 'text', max: 500, empty: '' },
+  img: { drawnBy: 'input', set: 'urls', max: 4, empty: '[]' },
+  single: { drawnBy: 'input', set: 'key', empty: '' },
+  more: { drawnBy: 'input', set: 'keys', empty: '[]' },
+  attachments: { drawnBy: 'input', set: 'urls', max: 4, empty: '[]' },
+  time: { drawnBy: 'select', set: 'day-range', empty: '' },
+  'select-single': { drawnBy: 'select', set: 'key', empty: 'absent' },
+  'select-more': { drawnBy: 'select', set: 'keys', empty: 'absent' },
+  association: { drawnBy: 'association', set: 'order-id', empty: '' },
 }
 
 export type FieldValue = string | number | Array<string | number> | Record<string, unknown> | null | undefined

@@ -1,6 +1,6 @@
 // Choosing options of a work-order field: option keys, what a tap makes of a choice, and the texts of a
 // chosen value, a date range and the empty value a field takes at mount.
-import type { FieldValue, WorkOrderField, WorkOrderFieldOption } from '../work-order-rules'
+import { fieldTypeTable, type FieldValue, type WorkOrderField, type WorkOrderFieldOption } from '../work-order-rules'
 
 export type OptionValue = string | number
 
@@ -57,8 +57,9 @@ export function mountValueOf(type: string, value: FieldValue): [] | '' | undefin
   return type === 'more' || type === 'img' || type === 'attachments' ? [] : ''
 }
 
-export const MAX_PICTURES = 4
+export const MAX_PICTURES = fieldTypeTable.img.max ?? 4
 
+/** A textarea takes 500 characters; every other type that reaches a text box 20. */
 export function maxTextLength(type: string): number {
-  return type === 'textarea' ? 500 : 20
+  return type === 'textarea' ? (fieldTypeTable.textarea.max ?? 500) : (fieldTypeTable.text.max ?? 20)
 }
