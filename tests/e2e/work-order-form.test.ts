@@ -119,6 +119,7 @@ describe('the work-order form', () => {
         continue
       }
       await page.getByText('重复反馈').waitFor()
+      await settled(page.locator('.r-modal__body').filter({ hasText: '重复反馈' }))
       await screenshot(page, 'work-order-form-repeat')
       await page.locator('[data-test="work-order-resend"]').tap()
       await waitForTop(page, RECORDS)
@@ -146,7 +147,9 @@ describe('the work-order form', () => {
     await chooseOrder(page, form, '60102')
     await expect(form.locator('[data-field-id="1"] .work-order-association-field__value').textContent()).resolves.toBe('60102')
     await form.locator('[data-test="order-card-more"]').tap()
-    await page.locator('[data-test="order-info-detail"]').getByText('短租').waitFor()
+    const detail = page.locator('[data-test="order-info-detail"]')
+    await detail.getByText('短租').waitFor()
+    await settled(detail)
     await screenshot(page, 'work-order-order-detail')
 
     const preset = await openForm(page, 'typeId=37&tempId=92103&title=%E8%BF%9D%E7%BA%A6%E9%87%91%E7%BA%A0%E7%BA%B7&compensateOrderId=60103&renegeDamageWorkId=53211&isFromRenegeDamage=true')
