@@ -14,6 +14,7 @@ import type { WorkOrderField } from '../work-order-rules'
 import FieldSelectPopup from './field-select-popup/field-select-popup.vue'
 import WorkOrderAssociationField from './work-order-association-field/work-order-association-field.vue'
 import WorkOrderInputField from './work-order-input-field/work-order-input-field.vue'
+import WorkOrderSelectField from './work-order-select-field/work-order-select-field.vue'
 
 const global = {
   stubs: {
@@ -139,5 +140,32 @@ describe('the association field', () => {
     expect(view.attributes('data-locked')).toBe(locked)
     await view.find('[data-test="work-order-association-box"]').trigger('click')
     expect(view.find('[data-test="field-select-popup"]').exists()).toBe(locked === 'false')
+  })
+})
+
+describe('the select field', () => {
+  it('sets the value the popup confirms and runs the rules', async () => {
+    const view = mount(WorkOrderSelectField, { props: { field: field('select-more'), inputValue: undefined }, global })
+    expect(view.find('[data-test="work-order-select-box"]').text()).toBe('请选择')
+    await view.find('[data-test="work-order-select-box"]').trigger('click')
+    await view.find('[data-value="b"]').trigger('click')
+    await view.find('[data-value="1"]').trigger('click')
+    await view.find('[data-test="field-select-popup-confirm"]').trigger('click')
+    expect(view.emitted('updateData')).toEqual([[['b', 1]]])
+    expect(view.emitted('updateRule')).toHaveLength(1)
+    await view.setProps({ inputValue: ['b', 1] })
+    expect(view.find('[data-test="work-order-select-box"]').text()).toBe('甲,乙')
+  })
+
+  it('joins a picked range of days and clears it to the empty text', async () => {
+    const view = mount(WorkOrderSelectField, { props: { field: field('time'), inputValue: '' }, global })
+    await view.find('[data-test="work-order-time-box"]').trigger('click')
+    await view.find('[data-test="r-date-range-picker-first"]').setValue('2024-01-31')
+    await view.find('[data-test="r-date-range-picker-last"]').setValue('2024-01-01')
+    await view.find('[data-test="r-date-range-picker-ok"]').trigger('click')
+    await view.find('[data-test="work-order-time-box"]').trigger('click')
+    await view.find('.r-date-range-picker__clear').trigger('click')
+    expect(view.emitted('updateData')).toEqual([['2024-01-01~2024-01-31'], ['']])
+    expect(view.emitted('updateRule')).toHaveLength(2)
   })
 })
