@@ -5,6 +5,7 @@
 // body user id of someone else, or another user's work order, is refused. The success log of 53211 fails once.
 import { fail, ok } from '../envelope'
 import { feedbackTemplateAnswer } from './feedback-entry'
+import { workOrderTemplateData } from './work-order-form'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { answerWorkOrderPayment } from './merge-pay/bill-payments'
 
@@ -275,7 +276,7 @@ export const routes: readonly RouteHandler[] = [
       const feedback = feedbackTemplateAnswer(id)
       if (feedback) return feedback
       // Template 1 (the penalty dispute) uses the new form; template 2 the older one.
-      if (id === '1') return ok({ id: 1, tag: 2, work_order_name: '违约金纠纷申诉' })
+      if (id === '1') return ok({ id: 1, tag: 2, work_order_name: '违约金纠纷申诉', json_data: workOrderTemplateData(id) })
       if (id === '2') return ok({ id: 2, tag: 1, work_order_name: '费用咨询' })
       return ok(null)
     },

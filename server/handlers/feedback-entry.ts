@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { svgOf } from './product-detail'
+import { workOrderTemplateData } from './work-order-form'
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -43,7 +44,7 @@ export const FAILING_TEMPLATE_ID = '92109'
 export function feedbackTemplateAnswer(id: string): SandboxAnswer | null {
   if (id === FAILING_TEMPLATE_ID) return fail(50001, '模板加载失败')
   const template = TEMPLATES[id]
-  return template ? ok({ id: Number(id), ...template }) : null
+  return template ? ok({ id: Number(id), ...template, json_data: workOrderTemplateData(id) ?? null }) : null
 }
 
 /** Phone key of a merchant whose virtual number is bound to the user's own phone. */

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as compensation from './compensation'
+import * as feedback from './feedback-entry'
+import * as workOrders from './work-order-form'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token: string
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [compensation, feedback, workOrders] })
+})
+
+beforeEach(async () => {
+  await sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: '100001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Envelope = { status: number; data: unknown; message?: string }
+
+async function call(path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', withToken = true): Promise<Envelope> {
+  const body = new URLSearchParams(fields).toString()
+  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
+    method,
+    headers: { ...(withToken ? { token } : {}), 'content-type': 'application/x-www-form-urlencoded' },
+    ...(method === 'POST' ? { body } : {}),
+  })
+  return (await res.json()) as Envelope
+}
+
+const filled = JSON.stringify({ common_data: [], operate_data: [], link_data: [], extra_data: {} })
+
+describe('the work-order sandbox', () => {
+  it('answers the dispute template with every field type and its two rules', async () => {
+    const answer = await call('newWorkOrder/newTemplateDetail', { id: '92103' })
+    const template = (answer.data as { json_data: { common_data: Array<{ field_type: string; child_field?: Array<{ field_type?: string }> }>; link_data: unknown[] } }).json_data
+    const types = template.common_data.flatMap((field) => [field.field_type, ...(field.field_type === 'title' ? (field.child_field ?? []).map((child) => child.field_type) : [])])
+    expect(new Set(types)).toEqual(new Set(['title', 'text', 'textarea', 'img', 'single', 'more', 'attachments', 'time', 'select-single', 'select-more', 'association']))
+    expect(template.link_data).toHaveLength(2)
+  })
+
+  it.each([
+    [60101, 0],
+    [60103, 0],
+    [60199, 40004],
+  ])('links order %i with status %i', async (orderId, status) => {
+    const answer = await call('newWorkOrder/orderLinkData', { order_id: String(orderId) })
+    expect(answer.status).toBe(status)
+    if (status === 0) expect(answer.data).toMatchObject({ order_id: orderId, order_term: { start: expect.any(String), end: expect.any(String) } })
+  })
+
+  it('files a work order as 92401, asks again for a repeat and files it when confirmed', async () => {
+    expect(await call('newWorkOrder/create', { template_id: '92103', json_data: filled, is_firm: '0' }, 'POST')).toMatchObject({ status: 0, data: { id: 92401 } })
+    expect(await call('newWorkOrder/create', { template_id: '92103', json_data: filled, is_firm: '0' }, 'POST')).toMatchObject({ status: 80002, message: workOrders.REPEAT_MESSAGE })
+    expect(await call('newWorkOrder/create', { template_id: '92103', json_data: filled, is_firm: '1' }, 'POST')).toMatchObject({ status: 0, data: { id: 43001 } })
+  })
+
+  it.each([
+    ['no JSON text', '{', true, 40001],
+    ['no fields', '{}', true, 40001],
+    ['logged out', filled, false, 30000],
+  ])('refuses a filing with %s', async (_case, json, withToken, status) => {
+    expect((await call('newWorkOrder/create', { template_id: '71', json_data: json }, 'POST', withToken)).status).toBe(status)
+  })
+})
