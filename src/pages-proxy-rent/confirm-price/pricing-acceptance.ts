@@ -3,9 +3,10 @@ import { OnboardingState, type DirectPayStatus } from '../composables/device-tab
 
 export type AcceptanceRoute = 'accept' | 'onboarding-form' | 'onboarding-info'
 
-/** Where an acceptance goes for the renter's status; an empty answer goes ahead. */
+/** Where an acceptance goes for the renter's status; an empty answer (no record, or one without fields) goes ahead. */
 export function acceptanceRouteOf(status: DirectPayStatus | null | undefined): AcceptanceRoute {
-  if (!status || Number(status.status) === OnboardingState.PASSED || status.is_black) return 'accept'
+  const empty = !status || typeof status !== 'object' || Object.keys(status).length === 0
+  if (empty || Number(status.status) === OnboardingState.PASSED || status.is_black) return 'accept'
   return Number(status.status) === OnboardingState.NONE ? 'onboarding-form' : 'onboarding-info'
 }
 
