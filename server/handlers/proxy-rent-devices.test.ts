@@ -57,7 +57,7 @@ describe('a handed-in device in the sandbox', () => {
     const codes = (returned.data as { status: number }[]).map((entry) => entry.status)
     expect(codes.slice(-2)).toEqual([8, 11])
     expect(returned.meta?.over_scene).toBe(1)
-    expect(((await log(72102)).data as { status: number }[]).map((entry) => entry.status)).toEqual([1, 9])
+    expect(((await log(72102)).data as { status: number }[]).map((entry) => entry.status)).toEqual([9, 1])
     expect((await log(72101)).data).toEqual([])
   })
 
@@ -84,8 +84,9 @@ describe('a handed-in device in the sandbox', () => {
     expect((await call('swoole', 'StorageRental/confirmPricing', { body: { id: 72102 } })).status).toBe(1)
   })
 
-  it('records a take-back application and refuses one without a reason', async () => {
+  it('records a take-back application of the logged-in user and refuses one without a reason', async () => {
     expect((await call('swoole', 'StorageRental/applyRecovery', { body: { id: 72103, cancel_reason: '', user_id: 172095 } })).status).toBe(1)
+    expect((await call('swoole', 'StorageRental/applyRecovery', { body: { id: 72103, cancel_reason: '太贵', user_id: 100001 } })).status).toBe(403)
     expect((await call('swoole', 'StorageRental/applyRecovery', { body: { id: 72103, cancel_reason: '其他：太贵', user_id: 172095 } })).status).toBe(0)
     expect((await detail(72103)).return_apply_status).toBe(1)
   })

@@ -35,7 +35,8 @@ function logOf(device: Device): LogEntry[] {
   if (device.storage_rental_status === 1) return []
   const entry = (status: number, day: number, logistics_no = ''): LogEntry => ({ status, logistics_no, updated_at: HAND_IN_AT + day * DAY })
   const stocked = [entry(1, 0, waybill(device, '1'))]
-  if (device.id === QUOTED_DEVICE_ID) return [...stocked, entry(9, 1)]
+  // A warehouse event the app has no words for, before the device was stocked.
+  if (device.id === QUOTED_DEVICE_ID) return [{ ...entry(9, 0), updated_at: HAND_IN_AT - DAY }, ...stocked]
   if (device.storage_rental_status === 2) return stocked
   const rented = [...stocked, entry(2, 2), entry(3, 3), entry(4, 4)]
   if (device.storage_rental_status === 3) return rented
@@ -137,6 +138,7 @@ export const routes: readonly RouteHandler[] = [
       if (!device) return fail(404, '设备不存在')
       const reason = text(req.fields.cancel_reason)
       if (reason === '') return fail(1, '请选择申请取回原因')
+      if (text(req.fields.user_id) !== userId) return fail(403, '申请人与登录用户不符')
       applications(ctx, userId).push({ id: device.id, cancel_reason: reason, user_id: text(req.fields.user_id) })
       device.return_apply_status = 1
       device.return_apply_msg = ''

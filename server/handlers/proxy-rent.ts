@@ -82,7 +82,7 @@ function seedDevices(req: SandboxRequest): Device[] {
       imei: id === 72108 ? '' : at % 4 === 1 ? '' : `86${String(id).padStart(13, '0')}`,
       sn: id === 72108 ? '' : `SN${id}`,
       income: status >= 3 ? `${(at * 37.5).toFixed(2)}` : '0.00',
-      device_quotation_img: id === QUOTED_DEVICE_ID || id === 72105 ? picture(req, 'proxy-rent-phone-2') : '',
+      device_quotation_img: id === QUOTED_DEVICE_ID || id === 72105 ? picture(req, 'proxy-rent-quotation') : '',
       is_quotation: id === QUOTED_DEVICE_ID || id === 72109,
       // The inspection found another colour than the renter entered.
       no_match: id === QUOTED_DEVICE_ID,

@@ -110,7 +110,8 @@ describe('the device detail', () => {
     await popup.locator('[data-test="return-submit"]').click()
     await toastShown(page, '提交成功')
     const [sent] = await sandbox.requests({ path: 'StorageRental/applyRecovery' })
-    expect(sent.body).toMatchObject({ id: '72102', cancel_reason: '其他：太贵', user_id: '172095' })
+    // The sandbox takes an application only with the logged-in user's id.
+    expect(sent.body).toMatchObject({ id: '72102', cancel_reason: '其他：太贵', user_id: expect.stringMatching(/^[1-9]\d*$/) })
     await expect.poll(async () => (await sandbox.requests({ path: DETAIL_PATH })).length, { timeout: 10_000 }).toBe(2)
     const pages = await stack(page)
     expect([pages.length, pages.at(-1)?.route, pages.at(-1)?.options.id]).toEqual([depth, DETAIL, '72102'])
@@ -131,6 +132,21 @@ describe('the device detail', () => {
     const again = topPage(page, DETAIL).last()
     await again.locator('[data-test="status-title"]', { hasText: '在库' }).waitFor()
     expect(await page.locator('.r-modal', { hasText: '取回结果告知' }).isVisible()).toBe(false)
+  })
+
+  it('offers the consultant of 72104 on its way back, whose QR code saves to the album', async () => {
+    const { page } = phone
+    const view = await openDetail(page, 72104)
+    await view.locator('[data-test="consultant"]').click()
+    const modal = page.locator('[data-test="qrcode-modal"]')
+    await modal.waitFor()
+    await expect.poll(() => modal.locator('[data-test="qrcode-picture"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await screenshot(page, 'proxy-rent-consultant-qrcode')
+    await modal.locator('[data-test="qrcode-save"]').click()
+    await toastShown(page, '已保存到相册')
+    await modal.locator('[data-test="qrcode-close"]').click()
+    await modal.waitFor({ state: 'hidden' })
+    expect(phone.errors).toEqual([])
   })
 })
 
@@ -157,10 +173,16 @@ describe('the pricing confirmation', () => {
     await waitForTop(page, ONBOARDING_FORM)
     expect(await sandbox.requests({ path: 'StorageRental/confirmPricing' })).toEqual([])
 
+    // Back on the list, the renter opens the pricing again once the onboarding has passed.
     await pressBack(page)
+    await pressBack(page)
+    await waitForTop(page, EQUIPMENT)
+    await list.locator('[data-device-id="72102"] [data-test="device-confirm-price"]').click()
     await waitForTop(page, PRICING)
+    const again = topPage(page, PRICING).last()
+    await again.locator('[data-test="pricing-agree"]').getByText('我已阅读并同意').click()
     const listLoads = (await sandbox.requests({ path: DEVICE_LIST_PATH })).length
-    await view.locator('[data-test="pricing-submit"]').click()
+    await again.locator('[data-test="pricing-submit"]').click()
     await toastShown(page, '操作成功')
     await waitForTop(page, EQUIPMENT)
     expect((await sandbox.requests({ path: 'StorageRental/confirmPricing' }))[0]?.body).toMatchObject({ id: '72102' })
