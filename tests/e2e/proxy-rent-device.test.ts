@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, stack, toastClosed, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { sandbox } from './support/sandbox'
+import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
 // One handed-in device of the sandbox renter (server/handlers/proxy-rent-devices.ts): 72102 waits for its price
@@ -190,6 +190,17 @@ describe('the pricing confirmation', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('shows only the quotation picture without a document number, and asks no pricing data', async () => {
+    const { page } = phone
+    const view = await open(page, `/${PRICING}?id=72109&imgUrl=${sandboxUrl()}/_sandbox/pages/proxy-rent-quotation.svg&noMatch=true`, PRICING)
+    const quotation = view.locator('[data-test="quotation"]')
+    await expect.poll(() => quotation.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(await view.locator('[data-test="pricing-bar"]').count()).toBe(0)
+    expect(await view.locator('[data-test="corrected-notice"]').count()).toBe(0)
+    expect(await sandbox.requests({ path: 'StorageRental/confirmPricingData' })).toEqual([])
+    await screenshot(page, 'proxy-rent-pricing-picture-only')
+  })
+
   it('opens an agreement of a place in the web view', async () => {
     const { page } = phone
     const view = await open(page, `/${PRICING}?id=72102&imgUrl=&noMatch=&documentId=JZ72102`, PRICING)
@@ -221,6 +232,14 @@ describe('the rentals and reports of a device', () => {
     const pages = (await sandbox.requests({ path: 'order/queryStorageRentalDeviceOrderList/query' })).map((request) => request.query.page_no).filter(Boolean)
     expect(pages).toEqual(['1', '2'])
     await screenshot(page, 'proxy-rent-device-orders-end')
+  })
+
+  it('shows "暂无设备订单" for a device without rentals', async () => {
+    const { page } = phone
+    const view = await open(page, `/${ORDERS}?storageRentalDocumentId=72101&totalRental=0.00`, ORDERS)
+    await view.locator('.r-empty', { hasText: '暂无设备订单' }).waitFor()
+    await expect(view.locator('[data-test="device-orders-total"]').textContent()).resolves.toContain('设备实付总租金0.00元')
+    await screenshot(page, 'proxy-rent-device-orders-empty')
   })
 
   it('lists the two reports of 72102 and opens one at the report address', async () => {
