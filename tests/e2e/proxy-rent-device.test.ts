@@ -91,6 +91,17 @@ describe('the device detail', () => {
     await screenshot(page, 'proxy-rent-device-error')
   })
 
+  it('shows the placeholder until a slow detail answers, the other loads asked meanwhile', async () => {
+    const { page } = phone
+    await sandbox.script('goDev', DETAIL_PATH, [{ delayMs: 2500 }])
+    const view = await open(page, `/${DETAIL}?id=72102`, DETAIL)
+    await view.locator('.skeleton').first().waitFor()
+    await expect.poll(async () => (await sandbox.requests({ path: 'warehouse/StorageRentalDeviceLogisticsLog/query' })).length).toBe(1)
+    expect(await view.locator('[data-test="status-text"]').count()).toBe(0)
+    await screenshot(page, 'proxy-rent-device-loading')
+    await view.locator('[data-test="logistics-latest-title"]', { hasText: '设备入库' }).waitFor()
+  })
+
   it('asks 72102 for words with "其他", sends "其他：太贵" and reopens the detail in place', async () => {
     const { page } = phone
     const view = await openDetail(page, 72102)
