@@ -55,7 +55,7 @@ interface Order {
 const MODELS = ['星河 X5 5G 全网通 12GB+256GB', '云影 S9 5G 12GB+256GB', '晴川 Pad Air 11英寸']
 // Status of 72101 … 72118: every status at least twice; 72108 has neither IMEI nor serial number.
 const DEVICE_STATUSES = [1, 2, 2, 4, 5, 3, 6, 1, 2, 3, 2, 3, 2, 5, 3, 2, 3, 3]
-export const REJECTED_DEVICE_ID = 72103
+const REJECTED_DEVICE_ID = 72103
 const REJECTED_RETURN_ID = 72801
 // The device whose rentals the order list holds, and how many of the orders are its own.
 const RENTED_DEVICE_ID = QUOTED_DEVICE_ID

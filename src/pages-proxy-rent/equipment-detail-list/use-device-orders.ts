@@ -5,7 +5,7 @@ import { proxyRentApi } from '@/api/modules/proxy-rent'
 import type { ErrorViewFailure } from '@/components/error/error.vue'
 import { orderCardOf, pagesLeftOf, type ProxyRentOrder, type ProxyRentOrderCard } from '../composables/order-tables'
 
-export const DEVICE_ORDER_PAGE_SIZE = 15
+const DEVICE_ORDER_PAGE_SIZE = 15
 
 interface DeviceOrdersAnswer {
   data?: ProxyRentOrder[] | null
