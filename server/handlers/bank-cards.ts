@@ -190,7 +190,11 @@ function bindQuery(req: SandboxRequest, _ctx: HandlerContext, state: CardState) 
   return ok({ success: true })
 }
 
-const PREVIEW_TITLES: Record<string, string> = { '6601': '宝付快捷支付服务协议', '6602': '个人信息授权书' }
+const PREVIEW_TITLES: Record<string, string> = { '6601': '宝付快捷支付服务协议', '6602': '个人信息授权书', '1-8': '寄租服务协议', '1-9': '代运营授权书' }
+const WITHHOLDING_TEXT = '本协议由用户与平台及合作支付机构共同订立，用户同意平台在订单履约期间按约定从绑定的银行卡发起代扣。'
+// The proxy-rent agreements of a handed-in device (places 1-8 and 1-9).
+const PROXY_RENT_TEXT = '本协议由寄租用户与平台共同订立，用户将闲置设备交由平台验机、定价并代为出租，租金收益按约定结算给用户。'
+const previewText = (place: string): string => (place.startsWith('1-') ? PROXY_RENT_TEXT : WITHHOLDING_TEXT)
 
 function agreements(req: SandboxRequest, weibo: boolean) {
   const pdf = `http://${hostOf(req)}/_sandbox/server/com-protocol/bank-pay-protocol.pdf`
@@ -249,7 +253,7 @@ export const routes: readonly RouteHandler[] = [
       body:
         '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>协议预览</title>' +
         '<style>body{margin:0;padding:16px;font-family:sans-serif;font-size:15px;line-height:1.7;color:#333}</style></head><body>' +
-        `<h1 style="font-size:18px">${PREVIEW_TITLES[text(req.fields.place_id)] ?? '协议'}</h1><p>本协议由用户与平台及合作支付机构共同订立，用户同意平台在订单履约期间按约定从绑定的银行卡发起代扣。</p></body></html>`,
+        `<h1 style="font-size:18px">${PREVIEW_TITLES[text(req.fields.place_id)] ?? '协议'}</h1><p>${previewText(text(req.fields.place_id))}</p></body></html>`,
     }),
   },
   {

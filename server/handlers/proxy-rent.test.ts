@@ -53,7 +53,7 @@ describe('the proxy-rent sandbox', () => {
     const answer = await call('swoole', 'storage-rental/batch-apply-recovery', { body: { ids: [72101, 72104] } })
     const result = (answer.data as { data: { success: { id: number }[]; fail: { id: string; reason: string }[] } }).data
     expect(result.success.map((device) => device.id)).toEqual([72101])
-    expect(result.fail).toEqual([{ id: 'JZ202600072104', reason: '设备在租中，暂不可取回' }])
+    expect(result.fail).toEqual([{ id: 'JZ202600072104', reason: '设备退回中，请勿重复申请取回' }])
   })
 
   it('lists orders by tab with the WeCom name and gives order 72301 twelve instalments and its summary', async () => {

@@ -1,7 +1,8 @@
 // Proxy rent of whoever is logged in: the proxy shop 72001, the direct-pay status (per scenario), the handed-in
-// devices 72101–72118 by status, taking devices back (72104 refuses), the two rule PDFs and the rental
-// orders 72301–72318 with their instalments (72301 with twelve, two of them credited recently); "rule-pdf" with
-// `type` "notice" lists the two update notices.
+// devices 72101–72118 by status, taking devices back (72104, already on its way back, refuses), the two rule PDFs
+// and the rental orders 72301–72318 with their instalments (72301 with twelve, two of them credited recently);
+// 72301–72316 are the rentals of 72102; "rule-pdf" with `type` "notice" lists the two update notices. The device
+// detail, its log and reports are in proxy-rent-devices.ts.
 // Scenarios: "proxy-rent-upgrade" asks for the upgrade, "proxy-rent-auditing" (status 1 with a banner text),
 // "proxy-rent-black", "proxy-rent-empty" (no devices, no orders) and "proxy-rent-list-fail" (both lists fail).
 import { fail, ok } from '../envelope'
@@ -16,10 +17,10 @@ export const QUOTED_DEVICE_ID = 72102
 export const REFUSING_DEVICE_ID = 72104
 export const DETAIL_ORDER_ID = 72301
 export const WECOM_NAME = '寄租顾问小林'
-const REFUSAL = '设备在租中，暂不可取回'
+const REFUSAL = '设备退回中，请勿重复申请取回'
 const DAY = 86_400
 
-interface Device {
+export interface Device {
   id: number
   document_id: string
   storage_rental_status: number
@@ -31,6 +32,9 @@ interface Device {
   device_quotation_img: string
   is_quotation: boolean
   no_match: boolean
+  return_apply_status: number
+  return_apply_msg: string
+  return_id: number
 }
 
 interface Order {
@@ -51,13 +55,19 @@ interface Order {
 
 const MODELS = ['星河 X5 5G 全网通 12GB+256GB', '云影 S9 5G 12GB+256GB', '晴川 Pad Air 11英寸']
 // Status of 72101 … 72118: every status at least twice; 72108 has neither IMEI nor serial number.
-const DEVICE_STATUSES = [1, 2, 3, 3, 4, 5, 6, 1, 2, 3, 2, 3, 2, 5, 3, 2, 3, 2]
+const DEVICE_STATUSES = [1, 2, 2, 4, 5, 3, 6, 1, 2, 3, 2, 3, 2, 5, 3, 2, 3, 3]
+const REJECTED_DEVICE_ID = 72103
+const REJECTED_RETURN_ID = 72801
+// The device whose rentals the order list holds, and how many of the orders are its own.
+const RENTED_DEVICE_ID = QUOTED_DEVICE_ID
+const RENTED_DEVICE_ORDERS = 16
+const RENTED_DEVICE_RECEIVED = '1288.50'
 // Status of 72301 … 72318; 72309 has none (read as 待发货).
 const ORDER_STATUSES: (number | undefined)[] = [4, 3, 2, 5, 6, 20, 21, 1, undefined, 7, 4, 3, 20, 22, 4, 18, 41, 4]
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const origin = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}`
-const picture = (req: SandboxRequest, name: string): string => `${origin(req)}/_sandbox/pages/${name}.svg`
+export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+export const origin = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}`
+export const picture = (req: SandboxRequest, name: string): string => `${origin(req)}/_sandbox/pages/${name}.svg`
 const failing = (ctx: HandlerContext): boolean => ctx.scenario.name === 'proxy-rent-list-fail'
 const empty = (ctx: HandlerContext): boolean => ctx.scenario.name === 'proxy-rent-empty'
 
@@ -66,21 +76,25 @@ function seedDevices(req: SandboxRequest): Device[] {
     const id = 72101 + at
     return {
       id,
-      document_id: `JZ2026${String(id).padStart(8, '0')}`,
+      document_id: id === QUOTED_DEVICE_ID ? 'JZ72102' : `JZ2026${String(id).padStart(8, '0')}`,
       storage_rental_status: status,
       spu_title: MODELS[at % MODELS.length],
       cover: at === 6 ? '' : picture(req, `proxy-rent-phone-${(at % 3) + 1}`),
       imei: id === 72108 ? '' : at % 4 === 1 ? '' : `86${String(id).padStart(13, '0')}`,
       sn: id === 72108 ? '' : `SN${id}`,
       income: status >= 3 ? `${(at * 37.5).toFixed(2)}` : '0.00',
-      device_quotation_img: id === QUOTED_DEVICE_ID || id === 72105 ? picture(req, 'proxy-rent-phone-2') : '',
+      device_quotation_img: id === QUOTED_DEVICE_ID || id === 72105 ? picture(req, 'proxy-rent-quotation') : '',
       is_quotation: id === QUOTED_DEVICE_ID || id === 72109,
-      no_match: false,
+      // The inspection found another colour than the renter entered.
+      no_match: id === QUOTED_DEVICE_ID,
+      return_apply_status: id === REJECTED_DEVICE_ID ? 3 : 0,
+      return_apply_msg: id === REJECTED_DEVICE_ID ? '设备成色与描述不符' : '',
+      return_id: id === REJECTED_DEVICE_ID ? REJECTED_RETURN_ID : 0,
     }
   })
 }
 
-function devicesOf(req: SandboxRequest, ctx: HandlerContext, userId: string): Device[] {
+export function devicesOf(req: SandboxRequest, ctx: HandlerContext, userId: string): Device[] {
   return ctx.scenario.ensure(`proxyRent.devices.${userId}`, () => (empty(ctx) ? [] : seedDevices(req)))
 }
 
@@ -153,7 +167,7 @@ function idsOf(value: unknown): number[] {
   return raw.split(',').map(Number).filter((n) => Number.isFinite(n) && n > 0)
 }
 
-function withUser(handle: (req: SandboxRequest, ctx: HandlerContext, userId: string) => SandboxAnswer | null): RouteHandler['handle'] {
+export function withUser(handle: (req: SandboxRequest, ctx: HandlerContext, userId: string) => SandboxAnswer | null): RouteHandler['handle'] {
   return (req, ctx) => (ctx.user ? handle(req, ctx, ctx.user.user_id) : fail(30000, '请先登录'))
 }
 
@@ -183,7 +197,7 @@ const NOTICES = [
   { title: '寄租服务费调整公告', created_at: '2026-10-15', type: 'notice', link: '', content: '平台服务费由租金的12%调整为10%，自2026年11月1日起执行。' },
 ]
 
-const pdf = (title: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'application/pdf', 'cache-control': 'no-store' }, body: pdfDocument(title) })
+export const pdf = (title: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'application/pdf', 'cache-control': 'no-store' }, body: pdfDocument(title) })
 
 export const routes: readonly RouteHandler[] = [
   {
@@ -251,9 +265,14 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle: withUser((req, ctx) => {
       if (failing(ctx)) return fail(500, '服务繁忙，请稍后再试')
-      const listed = empty(ctx) ? [] : ordersOf(req).filter((order) => inTab(order, text(req.fields.order_status)))
+      // With a device: that device's rentals and the rent its tenants paid so far.
+      const device = text(req.fields.storage_rental_document_id)
+      const all = empty(ctx) ? [] : ordersOf(req)
+      const ofDevice = device === '' ? all : Number(device) === RENTED_DEVICE_ID ? all.slice(0, RENTED_DEVICE_ORDERS) : []
+      const listed = ofDevice.filter((order) => inTab(order, text(req.fields.order_status)))
       const { rows, page: pageNo, totalPage } = page(listed, req, Math.max(1, Number(text(req.fields.page_size)) || 15))
-      return ok(rows, { meta: { pagination: { page: pageNo, total_page: totalPage }, total_rental_has_receive: '0.00', wecom_name: WECOM_NAME } })
+      const received = device !== '' && ofDevice.length > 0 ? RENTED_DEVICE_RECEIVED : '0.00'
+      return ok(rows, { meta: { pagination: { page: pageNo, total_page: totalPage }, total_rental_has_receive: received, wecom_name: WECOM_NAME } })
     }),
   },
   {

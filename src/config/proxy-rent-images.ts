@@ -1,5 +1,5 @@
-// Fixed pictures of the proxy-rent pages: the default device cover, the income notice and badge icons and the
-// rent summary's background. On the image host, a setting; a sandbox build takes them from the sandbox's pages.
+// Fixed pictures of the proxy-rent pages: the default device cover, the income notice and badge icons, the
+// rent summary's background, the device detail's artwork, the consultant with its QR code and the report entries. On the image host, a setting; a sandbox build takes them from the sandbox's pages.
 import { hostSettings } from './app-config'
 import { SANDBOX_PREFIX, type HostSettings } from './hosts'
 
@@ -9,6 +9,14 @@ export interface ProxyRentImages {
   incomeNoticeIcon: string
   newIncomeIcon: string
   summaryBackground: string
+  detailHeaderBackground: string
+  timelineDotGreen: string
+  timelineDotGrey: string
+  reportEntry: string
+  totalRentIcon: string
+  consultant: string
+  consultantQrCode: string
+  qrCodeBackground: string
 }
 
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
@@ -22,6 +30,14 @@ export function proxyRentImagesOf(hosts: HostSettings): ProxyRentImages {
     incomeNoticeIcon: at('income-notice'),
     newIncomeIcon: at('new-income'),
     summaryBackground: at('summary-bg'),
+    detailHeaderBackground: at('detail-header-bg'),
+    timelineDotGreen: at('dot-green'),
+    timelineDotGrey: at('dot-grey'),
+    reportEntry: at('report-entry'),
+    totalRentIcon: at('total-rent'),
+    consultant: at('consultant'),
+    consultantQrCode: at('consultant-qrcode'),
+    qrCodeBackground: at('qrcode-bg'),
   }
 }
 

@@ -112,7 +112,7 @@ describe('the upgrade notice', () => {
     await confirm.click()
     const dialog = page.locator('.qorv-nui-dialog', { hasText: '部分设备取回失败' })
     await dialog.waitFor()
-    await expect(dialog.locator('.qorv-nui-dialog-content').textContent()).resolves.toBe('寄租单JZ202600072104：设备在租中，暂不可取回')
+    await expect(dialog.locator('.qorv-nui-dialog-content').textContent()).resolves.toBe('寄租单JZ202600072104：设备退回中，请勿重复申请取回')
     await screenshot(page, 'proxy-rent-take-back-partial')
     const posted = (await sandbox.requests({ path: 'storage-rental/batch-apply-recovery' }))[0].body as Record<string, unknown>
     expect(JSON.stringify(posted.ids ?? posted['ids[]'])).toContain('72118')

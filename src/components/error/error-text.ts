@@ -5,3 +5,10 @@ export type ErrorViewFailure = string | { message?: string; error?: string } | n
 export function failureText(error: ErrorViewFailure): string {
   return typeof error === 'string' ? error : error?.message || error?.error || ''
 }
+
+/** The failure record of a failed request: its `message` and `error` texts, a text failure as it is. */
+export function failureOfError(error: unknown): ErrorViewFailure {
+  if (typeof error === 'string') return error
+  const record = (typeof error === 'object' && error !== null ? error : {}) as { message?: unknown; error?: unknown }
+  return { message: typeof record.message === 'string' ? record.message : '', error: typeof record.error === 'string' ? record.error : '' }
+}

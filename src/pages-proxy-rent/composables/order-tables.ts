@@ -1,4 +1,5 @@
 // Proxy-rent orders (rentals of a handed-in device) and their instalments: the list tabs and status names.
+import { formatEpochDate, formatEpochDateTime } from '@/common/order-model/small-helpers'
 
 export interface ProxyRentOrder {
   order_id?: number | string
@@ -67,3 +68,23 @@ export function orderStatusName(code: unknown): string {
 
 /** Green on the list for the codes 3 to 6; a missing code counts as 0. */
 export const orderStatusIsGreen = (code: unknown): boolean => GREEN_CODES.has(Number(code) || 0)
+
+export interface ProxyRentOrderCard extends ProxyRentOrder {
+  startText: string
+  endText: string
+  createdText: string
+}
+
+export function orderCardOf(order: ProxyRentOrder): ProxyRentOrderCard {
+  return {
+    ...order,
+    startText: formatEpochDate(order.time_start, 'YYYY.MM.DD'),
+    endText: formatEpochDate(order.time_end, 'YYYY.MM.DD'),
+    createdText: formatEpochDateTime(order.created_at),
+  }
+}
+
+/** 0 when no page is left after `page`, else the total page count. */
+export function pagesLeftOf(page: number, totalPage: number): number {
+  return page + 1 > totalPage ? 0 : totalPage
+}

@@ -4,7 +4,8 @@ const list = vi.hoisted(() => vi.fn())
 vi.mock('@/api/modules/proxy-rent', () => ({ proxyRentApi: { getOrderBillList: list } }))
 vi.mock('@/components/error/error.vue', () => ({ default: {} }))
 
-const { orderCardOf, pagesLeftOf, useProxyOrderList } = await import('./use-proxy-order-list')
+const { orderCardOf, pagesLeftOf } = await import('../composables/order-tables')
+const { useProxyOrderList } = await import('./use-proxy-order-list')
 
 const reply = (ids: number[], page: number, totalPage: number, wecom?: string) => ({
   data: ids.map((order_id) => ({ order_id })),

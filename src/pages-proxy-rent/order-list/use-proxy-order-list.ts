@@ -3,35 +3,14 @@
 import { ref } from 'vue'
 import { proxyRentApi } from '@/api/modules/proxy-rent'
 import type { ErrorViewFailure } from '@/components/error/error.vue'
-import { formatEpochDate, formatEpochDateTime } from '@/common/order-model/small-helpers'
 import { createRequestSequencer } from '@/utils/request-sequencer'
-import { proxyRentOrderTabs, type ProxyRentOrder } from '../composables/order-tables'
+import { orderCardOf, pagesLeftOf, proxyRentOrderTabs, type ProxyRentOrder, type ProxyRentOrderCard } from '../composables/order-tables'
 
 export const ORDER_PAGE_SIZE = 15
-
-export interface ProxyRentOrderCard extends ProxyRentOrder {
-  startText: string
-  endText: string
-  createdText: string
-}
 
 interface OrderListAnswer {
   data?: ProxyRentOrder[] | null
   meta?: { pagination?: { page?: number | string; total_page?: number | string }; wecom_name?: string }
-}
-
-export function orderCardOf(order: ProxyRentOrder): ProxyRentOrderCard {
-  return {
-    ...order,
-    startText: formatEpochDate(order.time_start, 'YYYY.MM.DD'),
-    endText: formatEpochDate(order.time_end, 'YYYY.MM.DD'),
-    createdText: formatEpochDateTime(order.created_at),
-  }
-}
-
-/** 0 when no page is left after `page`, else the total page count. */
-export function pagesLeftOf(page: number, totalPage: number): number {
-  return page + 1 > totalPage ? 0 : totalPage
 }
 
 export function useProxyOrderList() {

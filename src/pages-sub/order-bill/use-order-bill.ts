@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue'
 import { orderApi } from '@/api/modules/order'
 import type { PageInfo } from '@/components/load-more/types'
 import type { ErrorViewFailure } from '@/components/error/error.vue'
+import { failureOfError } from '@/components/error/error-text'
 import { hasMorePages } from '@/components/load-more/types'
 
 export interface BillListEntry {
@@ -21,12 +22,6 @@ interface BillListAnswer {
 }
 
 export const showsZhimaLine = (entry: BillListEntry): boolean => Number(entry.item_info?.zhima_reduce) > 0
-
-function failureOf(error: unknown): ErrorViewFailure {
-  if (typeof error === 'string') return error
-  const record = (typeof error === 'object' && error !== null ? error : {}) as { message?: unknown; error?: unknown }
-  return { message: typeof record.message === 'string' ? record.message : '', error: typeof record.error === 'string' ? record.error : '' }
-}
 
 export function useOrderBill() {
   const loaded = ref(false)
@@ -46,7 +41,7 @@ export function useOrderBill() {
       entries.value = page === 1 ? list : [...entries.value, ...list]
       failure.value = null
     } catch (error) {
-      failure.value = failureOf(error)
+      failure.value = failureOfError(error)
     } finally {
       loading = false
       loaded.value = true
