@@ -190,7 +190,7 @@ export function shopHeadStyle(config: ShopHeaderConfig, shop: ShopInfo): ShopHea
   const ratio = config.shopDetailsHeight > 0 ? Y / config.shopDetailsHeight : 0
   return {
     shopCardsStyle: isBrandShop(shop) ? { paddingTop: `${24 * (1 - ratio)}rpx` } : {},
-    shopInfoStyle: pushed ? { transform: `translateX(${Math.min(0.3 * Y, 24)}px)` } : {},
+    shopInfoStyle: pushed ? shifted(Math.min(0.3 * Y, 24)) : {},
     commonStyle: { opacity: String(fade), ...(up && fade < 0 && { display: 'none' }) },
     shopTipsTagsStyle: { opacity: String(1 - Y / 75) },
     titleBoxStyle: { flex: '1', minWidth: '0' },
@@ -201,6 +201,11 @@ export function shopHeadStyle(config: ShopHeaderConfig, shop: ShopInfo): ShopHea
     searchBtnStyle: { display: up ? 'flex' : 'none', paddingLeft: '24rpx', color: onBrand ? LIGHT : DARK },
     isScrollToTop: up,
   }
+}
+
+// Moved right without running past the row's end.
+function shifted(px: number): Style {
+  return { transform: `translateX(${px}px)`, width: `calc(100% - ${px}px)` }
 }
 
 function square(size: string): Style {
