@@ -16,12 +16,12 @@ const goodsIds = (page: Page) => host(page).locator('[data-goods]').evaluateAll(
 const searches = async (query: Record<string, string> = {}) =>
   (await demo.controls.requests({ base: 'swoole', path: 'search/product' })).filter((request) => Object.entries(query).every(([key, value]) => String(request.query[key] ?? '') === value))
 
-async function openHost(page: Page, shopId = '73001'): Promise<void> {
+async function openHost(page: Page, shopId = '73001', extra = ''): Promise<void> {
   const token = await demo.controls.login({ phone: '13800000001', user_id: '100001' })
   const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
   await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: false, storage: { qorvane_app_store: entry } }, demo.url)
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD, { timeout: 15_000 })
-  await page.evaluate(([route, id]) => window.__qorv?.navigateTo({ url: `/${route}?serverid=${id}` }), [HOST, shopId] as const)
+  await page.evaluate(([route, id, more]) => window.__qorv?.navigateTo({ url: `/${route}?serverid=${id}${more}` }), [HOST, shopId, extra] as const)
   await host(page).waitFor()
 }
 
@@ -169,5 +169,15 @@ describe('the shop header', () => {
     await expect.poll(() => follow.textContent()).toContain('收藏')
     expect(await follow.textContent()).not.toContain('已收藏')
     expect(await host(page).locator('.shop-head__coupon').allTextContents()).toEqual(['满30天减3天', '满100天减20元', '满100减10'])
+  })
+
+  it('a brand shop shows its tag and four promises, and the bar lists five tabs', async () => {
+    const { page } = demo
+    await openHost(page, '73001', '&brand=1')
+    await firstPage(page)
+    expect(await host(page).locator('.shop-head__promise').allTextContents()).toEqual(['大牌特惠', '100%正品', '优选品牌', '无忧售后'])
+    expect(await host(page).locator('[data-test="shop-city-line"]').count()).toBe(0)
+    expect(await host(page).locator('[data-tab]').evaluateAll((tabs) => tabs.map((tab) => tab.textContent?.trim()))).toEqual(['首页', '商品', '分类', '活动', '客服'])
+    await screenshot(page, 'shop-parts-brand')
   })
 })
