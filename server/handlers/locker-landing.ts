@@ -7,6 +7,7 @@ import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { svgOf } from './product-detail'
 import { generalProductSearch } from './search-lists'
 import { LOCKERS } from './self-pickup-places'
+import { isShopGoodsSearch, shopGoodsSearch } from './shop-goods'
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -183,8 +184,18 @@ const ALL_GOODS = [...NOW_GOODS, ...RESERVED_GOODS, ...SMALL_GOODS]
 
 export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'product/cabinet/type', method: 'GET', handle: cabinetType },
-  // Locker searches name their locker; an activity page's search blocks get its goods; every other search is the general one.
-  { base: 'swoole', path: 'search/product', method: 'GET', handle: (req) => (isLockerSearch(req) ? lockerProducts(req) : (activitySearch(req) ?? generalProductSearch(req))) },
+  // Locker searches name their locker; an activity page's search blocks get its goods; a shop's goods tab its own
+  // goods; every other search is the general one.
+  {
+    base: 'swoole',
+    path: 'search/product',
+    method: 'GET',
+    handle: (req, ctx) => {
+      if (isLockerSearch(req)) return lockerProducts(req)
+      if (isShopGoodsSearch(req)) return shopGoodsSearch(req, ctx)
+      return activitySearch(req) ?? generalProductSearch(req)
+    },
+  },
   { base: 'goDev', path: 'product/Spu/shortRentalSkuStock', method: 'GET', handle: smallStock },
   {
     base: 'swoole',

@@ -1,0 +1,36 @@
+// What the shop page hands its parts: the tab ids and keys, the shop record and the search context.
+
+export const shopTabIndex = { ACTIVITY: 0, GOODS: 1, CATEGORY: 2, HOME: 3 } as const
+export type ShopTabId = (typeof shopTabIndex)[keyof typeof shopTabIndex]
+export type ShopTabKey = 'home' | 'goods' | 'category' | 'activity' | 'service'
+
+/** The shop as the header draws it: the fields of `shop`, then of `statistics`, then `collect`. */
+export interface ShopInfo {
+  server_id?: number | string
+  cover?: string
+  company?: string
+  brand_label?: string | number | null
+  brand_shop_decorate?: { shop_back_image?: string | null } | null
+  address_risk?: number | string | boolean | null
+  city?: string | null
+  favourable?: number | string | null
+  /** 1 while the shop is among the user's favourites. */
+  collect?: number | string
+  [field: string]: unknown
+}
+
+/** How the user reached the shop; passed on to product taps, searches and tracking. */
+export interface ShopSearchContext {
+  isPlaceholderSearch: number
+  placeholderSearchType: number
+  experimentGroupId: number
+  searchType: number
+  searchContent: string
+  searchPageExperimentGroupId: number
+  searchPageUserGroupId: number
+  searchShopLogId?: unknown
+  user_search_log_id?: unknown
+}
+
+export const isBrandShop = (shop: ShopInfo): boolean => Boolean(shop.brand_label)
+export const hasBrandBackground = (shop: ShopInfo): boolean => Boolean(shop.brand_shop_decorate?.shop_back_image)
