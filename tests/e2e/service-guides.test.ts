@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
+import { coldStart, navigateTo, pressBack, stack, toastClosed, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -108,6 +108,62 @@ describe('the PDF preview', () => {
     const preview = await signedIn(page, `/${PDF}?url=${encodeURIComponent('javascript:alert(1)')}`, PDF)
     await page.waitForFunction(() => window.__qorv?.toasts().some((toast) => toast.title === '文档加载失败'), undefined, { timeout: 20_000 })
     await expect(preview.locator('canvas').count()).resolves.toBe(0)
+  })
+})
+
+describe('the prompt page', () => {
+  const LIST = 'pages-order/order-list/order-list'
+  const PROMPT = 'pages-sub/prompt/prompt'
+
+  async function openPrompt(page: Page) {
+    const list = await signedIn(page, `/${LIST}?order_status=3`, LIST)
+    const card = list.locator('[data-test="rent-item"][data-order-id="60407"]')
+    // The order sits on a later page of the list: scroll until it is loaded.
+    await expect
+      .poll(async () => {
+        if ((await card.count()) === 0) {
+          await list.evaluate((host) => {
+            for (const el of [document.scrollingElement, ...host.querySelectorAll('*')]) if (el && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight
+          })
+        }
+        return card.count()
+      }, { timeout: 30_000 })
+      .toBe(1)
+    await card.scrollIntoViewIfNeeded()
+    await card.getByText('去归还').tap()
+    await page.locator('[data-test="guide-receipt"] [data-action="confirm"]').tap()
+    await waitForTop(page, PROMPT)
+    return topPage(page, PROMPT)
+  }
+
+  const gatewayPosts = async () => (await sandbox.requests({ path: 'api/v2-gateway' })).filter((request) => JSON.stringify(request.body).includes('input_value'))
+
+  it('refuses spaces, posts "8888" as input_value and toasts the title with "成功"', async () => {
+    const { page } = phone
+    const prompt = await openPrompt(page)
+    await expect(prompt.locator('[data-test="prompt-title"]').textContent()).resolves.toBe('确认收货')
+    await expect(prompt.locator('[data-test="prompt-cancel"]').count()).resolves.toBe(0)
+    await screenshot(page, 'prompt-page')
+    await prompt.locator('[data-test="prompt-input"]').fill('   ')
+    await prompt.locator('[data-test="prompt-confirm"]').tap()
+    await toastClosed(page, '请输入有效内容')
+    expect(await topRoute(page)).toBe(PROMPT)
+    await prompt.locator('[data-test="prompt-input"]').fill('8888')
+    await prompt.locator('[data-test="prompt-confirm"]').tap()
+    await waitForTop(page, LIST)
+    await toastShown(page, '确认收货成功')
+    const [post] = await gatewayPosts()
+    expect(JSON.stringify(post?.body)).toContain('"input_value":"8888"')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('going back posts nothing', async () => {
+    const { page } = phone
+    await openPrompt(page)
+    await sandbox.clearRequests()
+    await pressBack(page)
+    await waitForTop(page, LIST)
+    expect(await gatewayPosts()).toEqual([])
   })
 })
 
