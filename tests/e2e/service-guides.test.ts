@@ -167,6 +167,77 @@ describe('the prompt page', () => {
   })
 })
 
+describe('the service-tag landing page', () => {
+  const LANDING = 'pages-sub/mind-landing/mind-landing'
+
+  it('shows the laptop\'s guarantee in three stages, without the stage-0 tag', async () => {
+    const { page } = phone
+    const name = encodeURIComponent('全新手机严选服务')
+    const landing = await signedIn(page, `/${LANDING}?itemId=10090&targetMindKey=solvane_rent&landingPageName=${name}`, LANDING)
+    await expect.poll(() => landing.locator('[data-test="rent-status-tags"]').count(), { timeout: 15_000 }).toBe(3)
+    await expect(landing.locator('[data-test="mind-landing-title"]').textContent()).resolves.toBe('全新手机严选服务')
+    await expect(landing.locator('[data-test="landing-tag"]').count()).resolves.toBe(4)
+    await expect(landing.getByText('综合评估').count()).resolves.toBe(0)
+    await expect(landing.locator('[data-test="landing-tag-link"]').allTextContents()).resolves.toEqual(['查看规则', '查看详情', '归还须知'])
+    await expect
+      .poll(() => landing.locator('img').evaluateAll((pictures) => pictures.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true)
+    await screenshot(page, 'mind-landing')
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('the rental guide', () => {
+  const GUIDE = 'pages-sub/rent-strategy/rent-strategy'
+
+  it('four recommendations make a row of three and one; a step opens the popup at its picture', async () => {
+    const { page } = phone
+    await sandbox.loadScenario('rent-strategy-four')
+    const guide = await signedIn(page, `/${GUIDE}`, GUIDE)
+    await expect.poll(() => guide.locator('[data-test="rent-row"]').evaluateAll((rows) => rows.map((row) => row.children.length))).toEqual([3, 1])
+    await screenshot(page, 'rent-strategy-first')
+    await guide.locator('[data-test="rent-step-4"]').evaluate((step) => (step as HTMLElement).click())
+    const popup = page.locator('[data-test="rent-explain-4"]')
+    await popup.waitFor()
+    await expect.poll(() => popup.evaluate((img) => {
+      const box = img.getBoundingClientRect()
+      return box.left >= 0 && box.right <= window.innerWidth
+    })).toBe(true)
+    await screenshot(page, 'rent-strategy-step-popup')
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('the work-order entry', () => {
+  const ENTRY = 'pages-sub/service-feedback-front/service-feedback-front'
+  const NEW_FORM = 'pages-sub/service-feedback-create-new/service-feedback-create-new'
+  const media = (name: string) => `${sandboxUrl()}/_sandbox/oss/sandbox/help-centre/${name}.svg`
+  const groups = [
+    { title: '外观', detail: { list: [{ item: 'a1', desc: '划痕', degree: '轻微', damage_type_text: '维修', money: 300, platform_pay_money: 100 }, { item: 'a2', money: 50 }], urlList: [{ type: 'image', url: media('repair') }, { type: 'image', url: media('return') }] } },
+    { title: '屏幕', detail: { list: [{ item: 'b1', damage_type_text: '赔偿', money: 20 }], urlList: [] } },
+  ]
+
+  it('ticks items across groups and opens the new form with them in group order', async () => {
+    const { page } = phone
+    const info = encodeURIComponent(JSON.stringify(groups))
+    const entry = await signedIn(page, `/${ENTRY}?info=${info}&compensateOrderId=53211&renegeDamageWorkId=9`, ENTRY)
+    await expect(entry.locator('[data-test="damage-item"]').count()).resolves.toBe(3)
+    await expect(entry.locator('[data-test="damage-final"]').first().textContent()).resolves.toBe('¥200')
+    await expect(entry.locator('[data-test="damage-covered"]').first().textContent()).resolves.toBe('¥100')
+    await screenshot(page, 'work-order-entry')
+    const check = (name: string) => entry.locator('[data-test="damage-item"]').filter({ hasText: name }).locator('.r-checkbox')
+    for (const name of ['b1', 'a2', 'a1']) await check(name).tap()
+    await screenshot(page, 'work-order-entry-ticked')
+    await entry.locator('[data-test="feedback-front-submit"]').tap()
+    await waitForTop(page, NEW_FORM)
+    const options = (await stack(page)).at(-1)?.options ?? {}
+    expect([options.typeId, options.tempId]).toEqual(['2701', '2702'])
+    const appeal = JSON.parse(decodeURIComponent(options.appeal ?? '[]')) as Array<{ title: string; list: Array<{ item: string }> }>
+    expect(appeal.map((group) => [group.title, group.list.map((item) => item.item)])).toEqual([['外观', ['a1', 'a2']], ['屏幕', ['b1']]])
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('old tab paths', () => {
   it('"/pages/tab-user/tab-user" ends on the "my" tab, and back does not return to it', async () => {
     const { page } = phone
