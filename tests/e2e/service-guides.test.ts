@@ -238,6 +238,25 @@ describe('the work-order entry', () => {
   })
 })
 
+describe('empty and failed states', () => {
+  it('the entry without items shows the hint and a disabled button; a failed guide keeps its slides', async () => {
+    const { page } = phone
+    const entry = await signedIn(page, '/pages-sub/service-feedback-front/service-feedback-front', 'pages-sub/service-feedback-front/service-feedback-front')
+    await entry.getByText('请选择异议项，以便我们为您更快处理').waitFor()
+    await expect(entry.locator('[data-test="damage-group"]').count()).resolves.toBe(0)
+    await expect(entry.locator('[data-test="feedback-front-submit"].r-button--disabled').count()).resolves.toBe(1)
+    await screenshot(page, 'work-order-entry-empty')
+    await sandbox.script('swoole', 'ConfigSite/rentStrategy', [{ envelope: { status: 500, error: '服务繁忙，请稍后再试' } }], 'GET')
+    await navigateTo(page, '/pages-sub/rent-strategy/rent-strategy')
+    await waitForTop(page, 'pages-sub/rent-strategy/rent-strategy')
+    await toastShown(page, '服务繁忙，请稍后再试')
+    const guide = topPage(page, 'pages-sub/rent-strategy/rent-strategy')
+    await expect(guide.locator('[data-test="rent-row"]').count()).resolves.toBe(0)
+    await expect(guide.locator('[data-test="rent-category"]').count()).resolves.toBe(1)
+    await screenshot(page, 'rent-strategy-failed')
+  })
+})
+
 describe('old tab paths', () => {
   it('"/pages/tab-user/tab-user" ends on the "my" tab, and back does not return to it', async () => {
     const { page } = phone
