@@ -185,6 +185,17 @@ describe('the service-tag landing page', () => {
     await screenshot(page, 'mind-landing')
     expect(phone.errors).toEqual([])
   })
+
+  it('from an order snapshot reads the snapshot\'s tags through the order gateway', async () => {
+    const { page } = phone
+    const query = `itemId=10090&targetMindKey=solvane_rent&landingPageName=${encodeURIComponent('订单服务')}&orderId=20250301650001&userId=100001&fromSnapshot=true`
+    const landing = await signedIn(page, `/${LANDING}?${query}`, LANDING)
+    await expect.poll(() => landing.locator('[data-test="landing-tag"]').count(), { timeout: 15_000 }).toBe(4)
+    await expect(landing.locator('[data-test="rent-status-tags"]').count()).resolves.toBe(3)
+    const gateway = await sandbox.requests({ path: 'api/v2-gateway' })
+    expect(gateway.some((request) => JSON.stringify(request.body).includes('v2.order.order.snapshot'))).toBe(true)
+    expect((await sandbox.requests({ path: 'dict/queryMatchTagList' })).length).toBe(0)
+  })
 })
 
 describe('the rental guide', () => {
