@@ -18,15 +18,17 @@ vi.mock('@/utils/log', () => ({ log: () => undefined }))
 const page = { viewport: (scale: number) => ({ width: 600 * scale, height: 800 * scale }), render: () => Promise.resolve() }
 const documentOf = (pageCount: number) => ({ pageCount, page: vi.fn(async () => page), destroy: vi.fn() })
 
-let toast: ReturnType<typeof vi.spyOn>
-let request: ReturnType<typeof vi.spyOn>
+const spyToast = () => vi.spyOn(runtime, 'showToast').mockResolvedValue({ errMsg: 'showToast:ok' })
+const spyRequest = () => vi.spyOn(runtime, 'request')
+let toast: ReturnType<typeof spyToast>
+let request: ReturnType<typeof spyRequest>
 
 beforeEach(() => {
   vi.clearAllMocks()
-  toast = vi.spyOn(runtime, 'showToast').mockResolvedValue({ errMsg: 'showToast:ok' })
+  toast = spyToast()
   vi.spyOn(runtime, 'showLoading').mockResolvedValue({ errMsg: 'showLoading:ok' })
   vi.spyOn(runtime, 'hideLoading').mockResolvedValue({ errMsg: 'hideLoading:ok' })
-  request = vi.spyOn(runtime, 'request')
+  request = spyRequest()
   h.load.mockResolvedValue({ open: h.open })
 })
 
@@ -37,7 +39,7 @@ async function open(url: string) {
   return view
 }
 
-const toasts = () => toast.mock.calls.map(([options]) => (options as { title: string }).title)
+const toasts = () => toast.mock.calls.map(([options]) => options?.title)
 
 describe('the PDF preview', () => {
   it('toasts "PDF加载失败" and downloads nothing when the renderer does not load', async () => {
@@ -47,7 +49,7 @@ describe('the PDF preview', () => {
     expect([toasts(), request.mock.calls.length]).toEqual([['PDF加载失败'], 0])
   })
 
-  it.each([
+  it.each<[string, string, { statusCode: number; data: ArrayBuffer } | 'fail' | null]>([
     ['an address of another scheme', 'file:///data/a.pdf', null],
     ['an answer other than 200', 'https://oss.example/a.pdf', { statusCode: 404, data: new ArrayBuffer(0) }],
     ['a network failure', 'https://oss.example/a.pdf', 'fail'],
