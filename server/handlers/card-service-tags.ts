@@ -17,7 +17,7 @@ const TAGS = [
 /** Goods of the catalogue with a guarantee mind on their cards; other goods have tags but no mind. */
 const MINDS: Readonly<Record<string, string>> = { 10090: 'solvane_rent', 10311: 'brisko' }
 
-function listOf(raw: unknown): string[] {
+export function listOf(raw: unknown): string[] {
   const text = Array.isArray(raw) ? JSON.stringify(raw) : String(raw ?? '')
   try {
     const parsed: unknown = JSON.parse(text)

@@ -278,6 +278,8 @@ export const routes: readonly RouteHandler[] = [
       // Template 1 (the penalty dispute) uses the new form; template 2 the older one.
       if (id === '1') return ok({ id: 1, tag: 2, work_order_name: '违约金纠纷申诉', json_data: workOrderTemplateData(id) })
       if (id === '2') return ok({ id: 2, tag: 1, work_order_name: '费用咨询' })
+      // The damage dispute's template; the scenario "damage-dispute-old-form" serves it as an old one.
+      if (id === '2702') return ok({ id: 2702, tag: ctx.scenario.name === 'damage-dispute-old-form' ? 1 : 2, work_order_name: '违约金纠纷申诉' })
       return ok(null)
     },
   },

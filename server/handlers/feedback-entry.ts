@@ -62,6 +62,18 @@ const HELP_PICTURES: Readonly<Record<string, { title: string; from: string; to: 
   rental: { title: '保', from: '#2a9d8f', to: '#1d6f66', width: 96, height: 96 },
   return: { title: '还', from: '#7b61ff', to: '#4b3bb5', width: 96, height: 96 },
   deduct_money: { title: '扣', from: '#ff3d5a', to: '#c2185b', width: 96, height: 96 },
+  logistics_issues: { title: '流', from: '#00a0e9', to: '#0068b7', width: 96, height: 96 },
+  deposit_issue: { title: '押', from: '#f7b500', to: '#e08e00', width: 96, height: 96 },
+  'steps/order-1': { title: '选择商品', from: '#e6fffd', to: '#b8f3ef', width: 750, height: 480 },
+  'steps/order-2': { title: '选择规格和租期', from: '#e6fffd', to: '#b8f3ef', width: 750, height: 480 },
+  'steps/order-3': { title: '确认订单信息', from: '#e6fffd', to: '#b8f3ef', width: 750, height: 480 },
+  'steps/order-4': { title: '支付并等待发货', from: '#e6fffd', to: '#b8f3ef', width: 750, height: 480 },
+  'steps/orders': { title: '我的 → 全部订单', from: '#fff4e8', to: '#ffe3c3', width: 750, height: 600 },
+  'steps/address': { title: '订单详情 → 修改地址', from: '#fff4e8', to: '#ffe3c3', width: 750, height: 600 },
+  'steps/address-wx': { title: '订单详情 → 修改地址', from: '#fff4e8', to: '#ffe3c3', width: 750, height: 600 },
+  'steps/bills': { title: '订单详情 → 账单', from: '#eef3ff', to: '#d5e1ff', width: 750, height: 600 },
+  'steps/withhold': { title: '设置 → 免密支付', from: '#eef3ff', to: '#d5e1ff', width: 750, height: 600 },
+  'steps/repay': { title: '账单 → 主动还款', from: '#eef3ff', to: '#d5e1ff', width: 750, height: 600 },
 }
 
 const svg = (body: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body })

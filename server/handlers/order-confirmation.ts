@@ -3,6 +3,7 @@
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { asksForCardTags, cardServiceTags } from './card-service-tags'
+import { asksForMindLanding, mindLandingTags } from './mind-landing'
 import { consoleDetailFields } from './mini-locker/goods'
 import { CONSOLE_ATTRIBUTES, CONSOLE_PACKAGES } from './order-placement/confirmations'
 
@@ -106,7 +107,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'dict/queryMatchTagList',
     method: 'GET',
-    handle: (req, ctx) => (!ctx.user ? fail(30000, '请先登录') : asksForCardTags(req) ? cardServiceTags(req) : ok(spuIds(req).map((id) => ({ spu_id: Number(id) || id, ...SERVICE_TAGS })))),
+    handle: (req, ctx) => (!ctx.user ? fail(30000, '请先登录') : asksForMindLanding(req) ? mindLandingTags(req) : asksForCardTags(req) ? cardServiceTags(req) : ok(spuIds(req).map((id) => ({ spu_id: Number(id) || id, ...SERVICE_TAGS })))),
   },
   // The hourly console cannot be renewed; everything else can.
   { base: 'goDev', path: 'product/supportRenewal', method: 'POST', handle: (req) => ok({ support: field(req, 'spu_id') !== '10803' }) },

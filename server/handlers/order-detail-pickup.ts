@@ -79,9 +79,12 @@ export function pickupDepositPay(req: SandboxRequest, ctx: HandlerContext): Sand
   })
 }
 
-/** The order gateway's receipt of 60407: no sign-in evidence yet. Null for anything else. */
+/** The order gateway's receipt of 60407 (no sign-in evidence yet) and its prompted return. Null for anything else. */
 export function pickupGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  if (!ctx.user || field(req, 'method') !== 'v2.order.receive' || Number(field(req, 'order_id')) !== RECEIPT_ORDER_ID) return null
+  if (!ctx.user || Number(field(req, 'order_id')) !== RECEIPT_ORDER_ID) return null
+  // The return asks for the last four digits of the receiving phone first; any text is taken here.
+  if (field(req, 'method') === 'v2.order.return') return field(req, 'input_value') ? ok(null) : fail(40001, '请输入收货手机后4位')
+  if (field(req, 'method') !== 'v2.order.receive') return null
   return ok(
     { remove_list: 'yes', need_upload_sign_in: 1 },
     { jump: 'popup', jump_value: '确认收货成功' },

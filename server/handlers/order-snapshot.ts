@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { landingAssets } from './mind-landing'
 
 export const SNAPSHOT_ORDER_ID = '20250301650001'
 /** The same order a day before the per-piece buy-out rule. */
@@ -25,10 +26,10 @@ function origin(req: SandboxRequest): string {
 }
 
 const MIND_TAGS = [
-  { id: 701, name: '正品保障', rent_stage: 1, priority: 1, group_ids: [31], icon: 'shield' },
-  { id: 702, name: '7天无忧退', rent_stage: 1, priority: 2, group_ids: [31], icon: 'return' },
-  { id: 703, name: '碎屏保障', rent_stage: 2, priority: 1, group_ids: [31], icon: 'screen' },
-  { id: 704, name: '到期可归还', rent_stage: 3, priority: 1, group_ids: [31], icon: 'box' },
+  { id: 701, name: '正品保障', rent_stage: 1, priority: 1, group_ids: [31], icon: 'shield', desc_text: '下单时的设备为正品行货。', link_url: '/pages/config-page/config-page?id=24705' },
+  { id: 702, name: '7天无忧退', rent_stage: 1, priority: 2, group_ids: [31], icon: 'return', desc_text: '签收后7天内设备有质量问题可退。' },
+  { id: 703, name: '碎屏保障', rent_stage: 2, priority: 1, group_ids: [31], icon: 'screen', desc_text: '租期内意外碎屏，平台承担维修费用。' },
+  { id: 704, name: '到期可归还', rent_stage: 3, priority: 1, group_ids: [31], icon: 'box', desc_text: '租期结束后可顺丰上门取件归还。', link_url: '/pages/config-page/config-page?id=24704', second_entry_name: '归还须知' },
 ]
 
 function spuTag(root: string) {
@@ -39,7 +40,7 @@ function spuTag(root: string) {
       {
         mind_key: 'solvane_rent',
         tag_ids: MIND_TAGS.map((tag) => tag.id),
-        asset_map: { item_banner_img: `${root}oss/sandbox/mind/banner.svg`, item_banner_img_small: `${root}oss/sandbox/mind/banner-small.svg` },
+        asset_map: { item_banner_img: `${root}oss/sandbox/mind/banner.svg`, item_banner_img_small: `${root}oss/sandbox/mind/banner-small.svg`, ...landingAssets(root) },
       },
     ],
     position_set: [{ position_filed: 'item_view_service', group_ids: [31] }],

@@ -42,4 +42,5 @@ export const customerServiceCalls = {
   reportHidePhoneCallScore: post('shop-hide-phone-record/call-score', { login, arg: data }),
   getAlternatePhone: post('shop/get-alternate-phone', { login, arg: data }),
   reportHidePhoneCallResult: post('shop-hide-phone-record/call-result', { login, toasts: 'none', arg: data }),
+  getRentStrategy: get('ConfigSite/rentStrategy'),
 }

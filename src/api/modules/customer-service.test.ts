@@ -23,6 +23,7 @@ const expected = `
   reportHidePhoneCallScore POST swoole shop-hide-phone-record/call-score L both
   getAlternatePhone POST swoole shop/get-alternate-phone L both
   reportHidePhoneCallResult POST swoole shop-hide-phone-record/call-result L none
+  getRentStrategy GET swoole ConfigSite/rentStrategy - both
 `
 
 function rowOf([name, { def }]: [string, (typeof customerServiceCalls)[keyof typeof customerServiceCalls]]): string {
@@ -31,10 +32,10 @@ function rowOf([name, { def }]: [string, (typeof customerServiceCalls)[keyof typ
 }
 
 describe('the customer-service calls', () => {
-  it('are the twenty rows of the service table', () => {
+  it('are the twenty-one rows of the service table', () => {
     const rows = expected.trim().split('\n').map((row) => row.trim())
     expect(Object.entries(customerServiceCalls).map(rowOf)).toEqual(rows)
-    expect(rows).toHaveLength(20)
+    expect(rows).toHaveLength(21)
   })
 
   it('send a GET call\'s arguments as its query and a POST call\'s as its body; the status change sends request data', () => {

@@ -1,5 +1,6 @@
 // Compensation work orders: their records, the list's buttons and detail pages, the cashier record built from
 // a payment answer, the damage claim's groups and amounts, and the dispute form's target.
+import type { AppealGroup } from '@/common/feedback/appeal-groups'
 import { CompensationWorkType } from '@/api/modules/renege-damage'
 import type { TradePayParams } from '@/utils/pay-handle/types'
 import { Decimal } from '@/utils/qorv-utils/decimal'
@@ -212,24 +213,41 @@ export const PENALTY_DISPUTE = { id: 37, pid: 33, name: '违约金纠纷', templ
 export const NEW_WORK_ORDER_FORM = '/pages-sub/service-feedback-create-new/service-feedback-create-new'
 export const OLD_WORK_ORDER_FORM = '/pages-sub/service-feedback-create/service-feedback-create'
 
-/** Where the dispute form opens: the new form for a template of tag 2, else the older one. Texts travel percent-encoded. */
-export function disputeFormTarget(template: { tag?: unknown; work_order_name?: unknown } | null | undefined): { path: string; query: Record<string, unknown> } {
+/** A dispute over chosen damage items: its work-order type and template from the server, and what it disputes. */
+export interface DamageDisputeEntry {
+  typeId: number
+  templateId: number
+  appeal: readonly AppealGroup[]
+  compensateOrderId: string
+  renegeDamageWorkId: number
+}
+
+/**
+ * Where the dispute form opens: the new form for a template of tag 2, else the older one. Texts travel
+ * percent-encoded. A damage dispute carries its own type, template and the disputed items.
+ */
+export function disputeFormTarget(template: { tag?: unknown; work_order_name?: unknown } | null | undefined, entry?: DamageDisputeEntry): { path: string; query: Record<string, unknown> } {
+  const typeId = entry?.typeId ?? PENALTY_DISPUTE.id
+  const templateId = entry?.templateId ?? PENALTY_DISPUTE.template_id
   if (template && Number(template.tag) === 2) {
-    return {
-      path: NEW_WORK_ORDER_FORM,
-      query: {
-        typeId: PENALTY_DISPUTE.id,
-        tempId: PENALTY_DISPUTE.template_id,
-        title: encodeURIComponent(PENALTY_DISPUTE.name),
-        tabrName: encodeURIComponent(String(template.work_order_name ?? '')),
-        isFromRenegeDamage: true,
-      },
+    const query: Record<string, unknown> = {
+      typeId,
+      tempId: templateId,
+      title: encodeURIComponent(PENALTY_DISPUTE.name),
+      tabrName: encodeURIComponent(String(template.work_order_name ?? '')),
+      isFromRenegeDamage: true,
     }
+    if (entry) {
+      query.appeal = encodeURIComponent(JSON.stringify(entry.appeal))
+      query.compensateOrderId = encodeURIComponent(entry.compensateOrderId)
+      query.renegeDamageWorkId = entry.renegeDamageWorkId
+    }
+    return { path: NEW_WORK_ORDER_FORM, query }
   }
   return {
     path: OLD_WORK_ORDER_FORM,
     query: {
-      type: encodeURIComponent(JSON.stringify({ ...PENALTY_DISPUTE, isFromRenegeDamage: true })),
+      type: encodeURIComponent(JSON.stringify({ id: typeId, pid: PENALTY_DISPUTE.pid, name: PENALTY_DISPUTE.name, template_id: templateId, isFromRenegeDamage: true })),
       labels: encodeURIComponent(JSON.stringify([{ name: '商品名称' }, { name: '商户名称' }, { name: '订单号' }])),
     },
   }
