@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { DistributionHome } from '@/api/modules/distribution-types'
+import type { DistributionHome, DistributionInvitationEntry } from '@/api/modules/distribution-types'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
-import { useDistributePage, type DistributePageApi } from './use-distribute-page'
+import { INVITATION_PAGE_SIZE, useDistributePage, useInvitationList, type DistributePageApi, type InvitationListApi } from './use-distribute-page'
 import type { ReferralGoodsItem } from './utils/referral-rules'
 
 function deferred<T>() {
@@ -256,5 +256,71 @@ describe('the scroll rule', () => {
     await page.scroll(5000, 800, async () => 100)
     expect(api.fetchGoods).toHaveBeenCalledTimes(1)
     expect(page.bottomSpace.value).toBe('20rpx')
+  })
+})
+
+describe('the invitation list', () => {
+  function invitationApi(totals: Record<number, number>) {
+    const api: InvitationListApi = {
+      fetchPage: vi.fn(async (_activity: number, status: number, page: number) => {
+        const total = totals[status] ?? 0
+        const count = Math.max(0, Math.min(INVITATION_PAGE_SIZE, total - (page - 1) * INVITATION_PAGE_SIZE))
+        const list = Array.from({ length: count }, (_, i) => ({ relationId: `${status}-${(page - 1) * INVITATION_PAGE_SIZE + i}`, inviteeMaskedName: `友${i}`, rewardAmount: 500, hashId: i === 0 ? 'c1' : '' }))
+        return { list, total }
+      }),
+      couponsOf: vi.fn(async () => ({ c1: { hash_id: 'c1', discounts: 10, _tenancy: '' } })),
+      defaultAvatar: 'default.png',
+      log: vi.fn(),
+    }
+    return api
+  }
+
+  it('pages 45 entries as 20, 20 and 5, and then has no more', async () => {
+    const api = invitationApi({ 1: 45 })
+    const list = useInvitationList(api, () => 87201)
+    await list.refresh()
+    await list.loadNext()
+    expect(list.hasMore.value).toBe(true)
+    await list.loadNext()
+    expect(list.rows.value).toHaveLength(45)
+    expect(list.hasMore.value).toBe(false)
+    await list.loadNext()
+    expect(api.fetchPage).toHaveBeenCalledTimes(3)
+    expect(list.rows.value[0]).toMatchObject({ avatar: 'default.png', statusText: '友0接受了你的邀请', reward: { label: '获得奖励', amount: '5' } })
+  })
+
+  it('shows only the last tab when tabs switch quickly', async () => {
+    const api = invitationApi({ 1: 31, 2: 3 })
+    const slow = deferred<{ list: DistributionInvitationEntry[]; total: number }>()
+    vi.mocked(api.fetchPage).mockReturnValueOnce(slow.promise)
+    const list = useInvitationList(api, () => 87201)
+    const first = list.selectTab(1)
+    await list.selectTab(2)
+    slow.resolve({ list: [{ relationId: 'old', inviteeMaskedName: '旧' }], total: 31 })
+    await first
+    expect(list.rows.value.map((row) => row.key)).toEqual(['2-0', '2-1', '2-2'])
+    expect(list.rows.value[0].statusText).toBe('友0获得了你的10元优惠券')
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('drops an answer of an activity that has moved on', async () => {
+    const api = invitationApi({ 1: 5 })
+    let activity = 1
+    const slow = deferred<{ list: DistributionInvitationEntry[]; total: number }>()
+    vi.mocked(api.fetchPage).mockReturnValueOnce(slow.promise)
+    const list = useInvitationList(api, () => activity)
+    const first = list.refresh()
+    activity = 2
+    slow.resolve({ list: [{ relationId: 'old' }], total: 1 })
+    await first
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('keeps the list empty after a failed reset', async () => {
+    const api = invitationApi({ 1: 5 })
+    vi.mocked(api.fetchPage).mockRejectedValueOnce(new Error('offline'))
+    const list = useInvitationList(api, () => 1)
+    await list.refresh()
+    expect([list.rows.value, list.loading.value, list.hasMore.value]).toEqual([[], false, false])
   })
 })

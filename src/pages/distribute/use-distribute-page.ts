@@ -1,11 +1,17 @@
 // The referral page's loading, role and invitation logic: the acceptance before the home record, the
 // invitee coupon (stale answers dropped by the home sequence number), the goods pages (one load at a time,
-// a reset moves the goods generation on) and their pricing queue, and the scroll rule.
+// a reset moves the goods generation on) and their pricing queue, the scroll rule, and the invitation pages.
 import { computed, ref, shallowRef } from 'vue'
-import type { DistributionHome, DistributionInviteeSummary, DistributionLinkRecord, DistributionSummary } from '@/api/modules/distribution-types'
+import type {
+  DistributionHome,
+  DistributionInvitationEntry,
+  DistributionInviteeSummary,
+  DistributionLinkRecord,
+  DistributionSummary,
+} from '@/api/modules/distribution-types'
 import type { InviteeCouponPopup } from '@/composables/use-distribution-invite'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
-import type { PageRole, ReferralGoodsItem } from './utils/referral-rules'
+import { invitationRewardOf, invitationStatusText, type PageRole, type ReferralGoodsItem } from './utils/referral-rules'
 
 export interface DistributePageApi {
   accept(): Promise<{ hashId?: string; isFirst?: boolean } | null | undefined>
@@ -292,4 +298,85 @@ export function useDistributePage(api: DistributePageApi, shareCode: string) {
     scroll,
     popupButton,
   }
+}
+
+export interface InvitationListApi {
+  fetchPage(activityId: number, status: number, page: number): Promise<{ list: DistributionInvitationEntry[]; total: number }>
+  /** The coupons of the hash ids, keyed by `hash_id`; empty on failure. */
+  couponsOf(hashIds: string[]): Promise<Record<string, CouponRecord>>
+  defaultAvatar: string
+  log(message: string, failure: unknown): void
+}
+
+export interface InvitationRow {
+  key: string
+  avatar: string
+  statusText: string
+  timeText: string
+  reward: ReturnType<typeof invitationRewardOf>
+  rewardLimitTip: string
+}
+
+export const INVITATION_PAGE_SIZE = 20
+
+/** The invitation panel's list: a reset wins over a running load, and answers of another tab, activity or sequence are dropped. */
+export function useInvitationList(api: InvitationListApi, activityId: () => number) {
+  const tab = ref(1)
+  const rows = shallowRef<InvitationRow[]>([])
+  const loading = ref(false)
+  const hasMore = ref(false)
+  let page = 1
+  let sequence = 0
+
+  async function load(reset: boolean, nextPage?: number, nextTab?: number): Promise<void> {
+    if (!reset && loading.value) return
+    sequence += 1
+    const mine = sequence
+    const status = nextTab ?? tab.value
+    const activity = activityId()
+    const wanted = reset ? 1 : nextPage ?? page
+    const current = () => mine === sequence && status === tab.value && activity === activityId()
+    if (reset) {
+      page = 1
+      rows.value = []
+      hasMore.value = false
+    }
+    loading.value = true
+    try {
+      const answer = await api.fetchPage(activity, status, wanted)
+      if (!current()) return
+      const ids = answer.list.map((entry) => entry.hashId ?? '').filter((id) => id !== '')
+      const coupons = ids.length ? await api.couponsOf(ids) : {}
+      if (!current()) return
+      const built = answer.list.map((entry, index) => ({
+        key: String(entry.relationId ?? `${wanted}-${index}`),
+        avatar: entry.inviteeAvatar || api.defaultAvatar,
+        statusText: invitationStatusText(status, entry, entry.hashId ? coupons[entry.hashId] : null),
+        timeText: entry.acceptedAtText ?? '',
+        reward: invitationRewardOf(status, entry),
+        rewardLimitTip: entry.rewardLimitTip ?? '',
+      }))
+      rows.value = reset ? built : [...rows.value, ...built]
+      page = wanted
+      hasMore.value = answer.total > rows.value.length
+    } catch (failure) {
+      api.log('invitations failed', failure)
+    } finally {
+      if (current()) loading.value = false
+    }
+  }
+
+  function selectTab(status: number): Promise<void> {
+    tab.value = status
+    return load(true, 1, status)
+  }
+
+  function loadNext(): Promise<void> {
+    if (!hasMore.value || loading.value) return Promise.resolve()
+    return load(false, page + 1)
+  }
+
+  const refresh = () => load(true)
+
+  return { tab, rows, loading, hasMore, selectTab, loadNext, refresh }
 }
