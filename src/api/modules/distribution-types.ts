@@ -11,6 +11,8 @@ export interface DistributionInviteeSummary {
 /** A banner or a recommendation slot: a link record with its pictures and asset key. */
 export interface DistributionLinkRecord {
   id?: number | string
+  /** The link kind of the app's union links. */
+  type?: number | string
   image?: string
   cover?: string
   bannerImageUrl?: string

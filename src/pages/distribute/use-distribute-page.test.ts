@@ -63,7 +63,7 @@ const inviteeHome: DistributionHome = { isDistributor: false, inviteeSummary: { 
 describe('the acceptance', () => {
   it('accepts, receives the coupon, loads the home record, then reports the acceptance', async () => {
     const api = fakeApi({ home: inviteeHome })
-    const page = useDistributePage(api, 'AbC9')
+    const page = useDistributePage(api, () => 'AbC9')
     await page.show()
     expect(api.events.slice(0, 5)).toEqual(['accept', 'receive', 'toast 领券成功', 'home', 'toast 已接受邀请'])
     expect(api.setTitle).toHaveBeenCalledWith('好友专享')
@@ -76,7 +76,7 @@ describe('the acceptance', () => {
   ])('%s', async (_case, failure, toasts) => {
     const api = fakeApi({ home: inviteeHome })
     vi.mocked(api.receiveCoupon).mockRejectedValue(failure)
-    await useDistributePage(api, 'AbC9').show()
+    await useDistributePage(api, () => 'AbC9').show()
     expect(api.events.filter((event) => event.startsWith('toast'))).toEqual([...toasts, 'toast 已接受邀请'])
   })
 
@@ -87,7 +87,7 @@ describe('the acceptance', () => {
   ])('%s', async (_case, failure, tail) => {
     const api = fakeApi({ home: inviteeHome })
     vi.mocked(api.accept).mockRejectedValue(failure)
-    const page = useDistributePage(api, 'AbC9')
+    const page = useDistributePage(api, () => 'AbC9')
     await page.show()
     expect(api.events.filter((event) => event === 'home' || event.startsWith('toast'))).toEqual(tail.length ? tail : ['home'])
     await flush()
@@ -97,7 +97,7 @@ describe('the acceptance', () => {
 
   it('asks again only at the first show after a login', async () => {
     const api = fakeApi({ home: inviteeHome, loggedIn: false })
-    const page = useDistributePage(api, 'AbC9')
+    const page = useDistributePage(api, () => 'AbC9')
     await page.show()
     await page.show()
     expect(api.accept).toHaveBeenCalledTimes(1)
@@ -111,7 +111,7 @@ describe('the acceptance', () => {
 
   it('is never asked without a share code, and the page is the recommender\'s', async () => {
     const api = fakeApi({ home: { isDistributor: false } })
-    const page = useDistributePage(api, '')
+    const page = useDistributePage(api, () => '')
     await page.show()
     expect(api.accept).not.toHaveBeenCalled()
     expect(page.role.value).toBe('distributor')
@@ -124,7 +124,7 @@ describe('the invitee popup', () => {
   it('shows once to a logged-out invitee, and keeps the coupon for the list', async () => {
     const api = fakeApi({ home: inviteeHome, loggedIn: false })
     vi.mocked(api.accept).mockRejectedValue({ status: 30000 })
-    const page = useDistributePage(api, 'AbC9')
+    const page = useDistributePage(api, () => 'AbC9')
     await page.show()
     await flush()
     expect(page.popupVisible.value).toBe(true)
@@ -139,7 +139,7 @@ describe('the invitee popup', () => {
   it('gives a relation that existed already no popup', async () => {
     const api = fakeApi({ home: inviteeHome })
     vi.mocked(api.accept).mockResolvedValue({ isFirst: false })
-    const page = useDistributePage(api, 'AbC9')
+    const page = useDistributePage(api, () => 'AbC9')
     await page.show()
     await flush()
     expect(page.popupVisible.value).toBe(false)
@@ -149,7 +149,7 @@ describe('the invitee popup', () => {
     const api = fakeApi({ home: { ...inviteeHome, inviteeSummary: { ...inviteeHome.inviteeSummary, isShowCoupon: false } } })
     const slow = deferred<CouponRecord[]>()
     vi.mocked(api.queryCoupons).mockReturnValueOnce(slow.promise)
-    const page = useDistributePage(api, 'AbC9')
+    const page = useDistributePage(api, () => 'AbC9')
     await page.show()
     await page.show()
     await flush()
@@ -164,7 +164,7 @@ describe('the invitee popup', () => {
 describe('the goods list', () => {
   it('shows a recommender one product, then page 1 again without repeats, then further pages', async () => {
     const api = fakeApi()
-    const page = useDistributePage(api, '')
+    const page = useDistributePage(api, () => '')
     await page.show()
     expect(page.goods.value.map((item) => item.id)).toEqual([1])
     await page.loadMore()
@@ -179,7 +179,7 @@ describe('the goods list', () => {
 
   it('refuses a load while one runs, and rolls a failed page back', async () => {
     const api = fakeApi({ home: { isDistributor: false } })
-    const page = useDistributePage(api, 'AbC9')
+    const page = useDistributePage(api, () => 'AbC9')
     await page.show()
     const slow = deferred<{ list: ReferralGoodsItem[]; total: number }>()
     vi.mocked(api.fetchGoods).mockReturnValueOnce(slow.promise)
@@ -195,7 +195,7 @@ describe('the goods list', () => {
   })
 
   it('counts the activity over when the list loads empty', async () => {
-    const page = useDistributePage(fakeApi({ total: 0 }), '')
+    const page = useDistributePage(fakeApi({ total: 0 }), () => '')
     await page.show()
     expect(page.activityOver.value).toBe(true)
   })
@@ -215,7 +215,7 @@ describe('the goods list', () => {
         order.push(`start ${String(goods[0].id)}`)
         for (const item of goods) item.rental = 8
       })
-    const page = useDistributePage(api, 'AbC9')
+    const page = useDistributePage(api, () => 'AbC9')
     await page.show()
     await page.loadMore()
     // The second page waits for the first job.
@@ -234,7 +234,7 @@ describe('the goods list', () => {
 describe('the scroll rule', () => {
   it('loads an invitee\'s next page near the bottom, at most once per 240 px', async () => {
     const api = fakeApi({ total: 100, home: { isDistributor: false } })
-    const page = useDistributePage(api, 'AbC9')
+    const page = useDistributePage(api, () => 'AbC9')
     await page.show()
     const bottom = async () => 2000
     await page.scroll(100, 800, bottom)
@@ -251,7 +251,7 @@ describe('the scroll rule', () => {
 
   it('never loads a recommender\'s list by scrolling', async () => {
     const api = fakeApi({ total: 100 })
-    const page = useDistributePage(api, '')
+    const page = useDistributePage(api, () => '')
     await page.show()
     await page.scroll(5000, 800, async () => 100)
     expect(api.fetchGoods).toHaveBeenCalledTimes(1)

@@ -46,7 +46,7 @@ function failureOf(failure: unknown): { status: number; message: string } {
 
 const hasFields = (record: CouponRecord | undefined): record is CouponRecord => Boolean(record) && Object.keys(record as object).length > 0
 
-export function useDistributePage(api: DistributePageApi, shareCode: string) {
+export function useDistributePage(api: DistributePageApi, shareCode: () => string) {
   const role = ref<PageRole>('invitee')
   const banners = shallowRef<DistributionLinkRecord[]>([])
   const slots = shallowRef<DistributionLinkRecord[]>([])
@@ -150,7 +150,7 @@ export function useDistributePage(api: DistributePageApi, shareCode: string) {
       return
     }
     if (!home) return
-    role.value = home.isDistributor === false && shareCode ? 'invitee' : 'distributor'
+    role.value = home.isDistributor === false && shareCode() ? 'invitee' : 'distributor'
     const userId = api.userId()
     if (userId) api.markVisited(userId, role.value)
     updateBottomSpace()
@@ -235,7 +235,7 @@ export function useDistributePage(api: DistributePageApi, shareCode: string) {
     if (shownBefore && !loggedInAtLastShow && loggedIn) initialised = false
     shownBefore = true
     loggedInAtLastShow = loggedIn
-    if (shareCode && askAcceptance) {
+    if (shareCode() && askAcceptance) {
       isFirst = true
       await accept()
     }
