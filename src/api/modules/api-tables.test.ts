@@ -777,7 +777,7 @@ describe('the API objects', () => {
     ['orderApi', 210],
     ['itemApi', 45],
     ['proxyRentApi', 49],
-    ['single', 60],
+    ['single', 63],
     ['commonApi', 9],
     ['pageRequests', 33],
     ['userWithoutAuthApi', 6],

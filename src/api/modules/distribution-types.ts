@@ -13,6 +13,10 @@ export interface DistributionLinkRecord {
   id?: number | string
   /** The link kind of the app's union links. */
   type?: number | string
+  /** Jump fields: 1 a product, 2 a configured page, 3 nowhere. */
+  jumpType?: number | string
+  jumpValue?: number | string
+  itemId?: number | string
   image?: string
   cover?: string
   bannerImageUrl?: string

@@ -2,7 +2,9 @@
 // earnings in yuan, the invitation texts, and the share path, share pictures and the page-share answer.
 import type { DistributionLinkRecord, DistributionSummary } from '@/api/modules/distribution-types'
 import { appendQuery } from '@/navigate/modules/query'
+import type { UnionLink } from '@/navigate/union-link'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+import { isJumpEnabled, parseJumpTarget } from '@/utils/distribution'
 import { Decimal } from '@/utils/qorv-utils/decimal'
 import type { ProductCardItem } from '@/utils/service-tag/card-display'
 
@@ -280,4 +282,19 @@ export function pageShareAnswerOf(
     path: materials?.miniPath || `${DISTRIBUTE_PAGE}?activityId=${activityId}&shareCode=${encodeURIComponent(code)}`,
     ...(image ? { imageUrl: image } : {}),
   }
+}
+
+const HOME_PAGE = '/pages-main/tab-home/tab-home'
+
+/** The link a banner or slot opens: its jump fields when it has them, else the record as a union link; null for none. */
+export function unionLinkOf(record: DistributionLinkRecord): UnionLink | null {
+  if (record.jumpType !== undefined) {
+    if (!isJumpEnabled(record)) return null
+    const jump = parseJumpTarget(record)
+    if (jump.type === 'none') return null
+    if (jump.type === 'product') return { ...record, type: 2, link: jump.target }
+    return { ...record, type: 4, link: jump.type === 'home' ? HOME_PAGE : jump.target }
+  }
+  const type = Number(record.type)
+  return Number.isFinite(type) && type > 0 ? { ...record, type } : null
 }
