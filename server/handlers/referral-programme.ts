@@ -19,12 +19,13 @@ function field(req: SandboxRequest, name: string): string {
   return first === undefined || first === null ? '' : String(first).trim()
 }
 
-function entryOf(status: number, index: number) {
+function entryOf(req: SandboxRequest, status: number, index: number) {
   const n = index + 1
   return {
     relationId: 41100 + status * 100 + n,
     hashId: status === 2 && index === 0 ? PROGRAMME_COUPON.hash_id : '',
-    inviteeAvatar: '',
+    // Every fifth friend has no avatar of their own.
+    inviteeAvatar: index % 5 === 4 ? '' : `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/pages/uc-avatar.svg`,
     inviteeMaskedName: `好友${String(n).padStart(2, '0')}**`,
     acceptedAtText: `2026-12-${String((n % 27) + 1).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}`,
     bindExpiryRemind: status === 4 && index === 0,
@@ -40,7 +41,7 @@ function invitations(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const size = Number(field(req, 'page_size') || 20)
   if (!(status in COUNTS) || !Number.isInteger(page) || page < 1 || !(size > 0)) return badRequest('relationStatus, page and page_size are required')
   const total = Number(field(req, 'activityId')) === PROGRAMME.activityId && ctx.user.user_id === PROGRAMME.referrer ? COUNTS[status] : 0
-  const list = Array.from({ length: total }, (_, index) => entryOf(status, index)).slice((page - 1) * size, page * size)
+  const list = Array.from({ length: total }, (_, index) => entryOf(req, status, index)).slice((page - 1) * size, page * size)
   return ok(list, { meta: { pagination: { total, current_page: page, per_page: size } } })
 }
 

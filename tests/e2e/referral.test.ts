@@ -52,6 +52,9 @@ describe('the referral page', () => {
     await expect.poll(() => view.locator('[data-test="goods-card"]').count()).toBe(20)
     const names = await cardIds(view)
     expect(new Set(names).size).toBe(names.length)
+    await expect.poll(() => view.locator('[data-test="invitation-row"]').count()).toBe(20)
+    await view.locator('[data-test="my-achievement"]').scrollIntoViewIfNeeded()
+    await screenshot(page, 'referral-earnings-invitations')
 
     await view.locator('[data-test="banner-invite"]').tap()
     const modal = page.locator('.distribute-share-modal__panel')

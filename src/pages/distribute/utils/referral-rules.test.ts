@@ -18,6 +18,7 @@ import {
   shareTrackOf,
   titleBadgeOf,
   transferFailureOf,
+  unionLinkOf,
   withReferralParams,
   yuanOfFen,
 } from './referral-rules'
@@ -198,5 +199,19 @@ describe('sharing', () => {
     expect(pageShareAnswerOf(null, 87201, 'AbC9', [])).toEqual({ title: '租比买更划算', path: '/pages/distribute/distribute?activityId=87201&shareCode=AbC9' })
     const materials = { shareCode: 'X', shareUrl: 'u', qrCodeUrl: '', posterUrl: '', assetKey: '', shareTitle: '现在下单即刻享优惠', miniPath: '/m' }
     expect(pageShareAnswerOf(materials, 1, '', [{ image: 'b.png' }])).toEqual({ title: '现在下单即刻享优惠', path: '/m', imageUrl: 'b.png' })
+  })
+})
+
+describe('a banner or slot link', () => {
+  it.each([
+    ['a product', { jumpType: 1, jumpValue: '14002' }, { type: 2, link: '14002' }],
+    ['a configured page', { jumpType: 2, jumpValue: '31061' }, { type: 4, link: '/pages/config-page/config-page?id=31061' }],
+    ['nowhere', { jumpType: 3, jumpValue: '14002' }, null],
+    ['a union link as it is', { type: 4, link: '/pages/x/x' }, { type: 4, link: '/pages/x/x' }],
+    ['no link at all', {}, null],
+  ])('opens %s', (_case, record, link) => {
+    const opened = unionLinkOf(record)
+    if (link === null) expect(opened).toBeNull()
+    else expect(opened).toMatchObject(link)
   })
 })
