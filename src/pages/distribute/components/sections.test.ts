@@ -18,8 +18,8 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('the goods list', () => {
   it.each([
-    ['a recommender shares without opening the product', 'distributor', 1, 0],
-    ['a friend opens the product with its tracking', 'invitee', 0, 1],
+    ['a recommender shares without opening the product', 'distributor' as const, 1, 0],
+    ['a friend opens the product with its tracking', 'invitee' as const, 0, 1],
   ])('on the card\'s button: %s', async (_case, pageRole, shares, opens) => {
     const wrapper = mount(GoodsList, { props: { activityId: 87201, goodsList: [PRODUCT], pageRole }, global: { stubs } })
     await wrapper.find('[data-test="goods-button"]').trigger('click')
@@ -46,8 +46,8 @@ describe('the goods list', () => {
 describe('the banner', () => {
   const banners = [{ image: 'a.png', assetKey: 'a' }, { image: 'b.png', assetKey: 'b' }]
   it.each([
-    ['a recommender invites with the current banner', 'distributor', '[data-test="banner-invite"]', 'share'],
-    ['a friend asks to become a recommender', 'invitee', '[data-test="banner-become"]', 'becomeDistributor'],
+    ['a recommender invites with the current banner', 'distributor' as const, '[data-test="banner-invite"]', 'share'],
+    ['a friend asks to become a recommender', 'invitee' as const, '[data-test="banner-become"]', 'becomeDistributor'],
   ])('%s', async (_case, pageRole, control, event) => {
     const wrapper = mount(DistributeBanner, { props: { banners, pageRole }, global: { stubs } })
     expect(wrapper.findAll('.distribute-banner__dot')).toHaveLength(2)
