@@ -70,6 +70,15 @@ describe('the referral page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('leaves only "更多活动敬请期待" when the activity has no goods', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'user/distribution-recommend-item', [{ envelope: { status: 0, data: { list: [], page_info: { total_count: 0 } } } }], 'GET')
+    const view = await openAsReferrer(page)
+    await view.getByText('更多活动敬请期待').waitFor()
+    expect(await view.locator('[data-test="distribute-banner"], [data-test="my-achievement"], [data-test="distribute-bottom"]').count()).toBe(0)
+    await screenshot(page, 'referral-activity-over')
+  })
+
   it('sets the payout account with the SMS code and goes back', async () => {
     const { page } = phone
     const view = await openAsReferrer(page)
