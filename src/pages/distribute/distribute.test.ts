@@ -18,6 +18,7 @@ vi.mock('@/platform', () => ({
   onShow: (fn: () => void) => (h.hooks.show = fn),
   onPageScroll: (fn: () => void) => (h.hooks.scroll = fn),
   createSelectorQuery: vi.fn(),
+  rpxToPx: (rpx: number) => rpx / 2,
   runtime: { getLaunchOptionsSync: () => ({ query: {} }), showToast: vi.fn(), setNavigationBarTitle: vi.fn(), getWindowInfo: () => ({ windowHeight: 812 }), getSystemInfoSync: () => ({ ua: '' }) },
 }))
 vi.mock('@/api/modules/distribution', () => ({
