@@ -156,7 +156,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'coupon/queryCoupon',
     method: 'GET',
-    handle: (req, ctx) => (isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isInviteeCouponQuery(req) ? inviteeCouponList() : isRenewalCouponQuery(req) ? renewalCoupons(req) : isCentreQuery(req) ? centrePage(req, ctx) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
+    handle: (req, ctx) => (isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isInviteeCouponQuery(req) ? inviteeCouponList(req) : isRenewalCouponQuery(req) ? renewalCoupons(req) : isCentreQuery(req) ? centrePage(req, ctx) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
   },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
   { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => oldBuyoutCouponGroups(req, ctx) ?? (isRenewCouponQuery(req) ? renewCouponGroups(req, ctx) : isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },

@@ -4,6 +4,7 @@ import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as coupon from './coupon'
 import * as referral from './referral'
+import * as programme from './referral-programme'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
@@ -15,7 +16,7 @@ let sharer: string
 let newcomer: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [referral, coupon] })
+  sandbox = await startScratchSandbox(scratch, { handlers: [referral, programme, coupon] })
   invitee = sandbox.state.sessions.create({ user_id: '100001' })
   sharer = sandbox.state.sessions.create({ user_id: '100002' })
   newcomer = sandbox.state.sessions.create({ user_id: '100003' })
@@ -102,10 +103,49 @@ describe('the home data, recommended goods and the QR picture', () => {
   })
 
   it('lists the referral goods and draws a QR picture of a share path', async () => {
-    const items = (await call('swoole', 'user/distribution-recommend-item', { page: 1, page_size: 10, scan_terminal: 'app.v1' })).body.data as { list: Array<{ id: number }> }
-    expect(items.list.map((good) => good.id)).toEqual([14001, 14002, 14003, 14004, 14005])
+    const items = (await call('swoole', 'user/distribution-recommend-item', { page: 1, page_size: 10, scan_terminal: 'app.v1' })).body.data as { list: Array<{ id: number }>; page_info: Record<string, unknown> }
+    expect(items.list.map((good) => good.id)).toEqual([14001, 14002, 14003, 14004, 14005, 14006, 14007, 14008, 14009, 14010])
+    expect(items.page_info).toMatchObject({ total_count: 23 })
     const qr = await call('goMidDev', 'component/qrcode/generate', { share_path: '/pages/item-view/item-view?id=1', share_terminal: 'app.v1' }, { post: true })
     expect(String(qr.body.data?.qr_code_url)).toContain('/_sandbox/pages/share-picture.svg?path=%2Fpages%2Fitem-view')
     expect((await call('goMidDev', 'component/qrcode/generate', { share_terminal: 'app.v1' }, { post: true })).httpStatus).toBe(400)
+  })
+})
+
+describe('the programme of activity 87201', () => {
+  const A = referral.PROGRAMME
+  const session = (user: string) => sandbox.state.sessions.create({ user_id: user })
+  const home = async (token: string, shareCode = '') => (await call('goDev', `${P}/home`, { activityId: A.activityId, ...(shareCode && { shareCode }) }, { token })).body.data
+
+  it('gives the referrer earnings, the banner, slots of three jump kinds and the code "AbC9"', async () => {
+    const token = session(A.referrer)
+    expect(await home(token)).toMatchObject({ isDistributor: true, summary: { rewardedAmount: 12345, accountBindStatus: 0 }, recommendEnabled: 1 })
+    expect(((await home(token)) as { recommends: Array<{ jumpType: number }> }).recommends.map((slot) => slot.jumpType)).toEqual([1, 2, 3])
+    expect((await call('goDev', `${P}/invitations/initiate`, { activityId: A.activityId }, { post: true, token })).body.data).toEqual({ shareCode: 'AbC9' })
+  })
+
+  it.each([
+    [A.invitee, { status: 0, data: { hashId: referral.PROGRAMME_COUPON.hash_id, isFirst: true } }],
+    [A.ownCodeInvitee, { status: 10030, message: 'DIST_400303' }],
+    [A.lateInvitee, { status: 10030, message: '活动已结束' }],
+  ])('answers the acceptance of %s', async (user, expected) => {
+    const token = session(user)
+    expect((await call('goDev', `${P}/relations/accept`, { activityId: A.activityId, shareCode: 'AbC9' }, { post: true, token })).body).toMatchObject(expected)
+  })
+
+  it('pages 31 accepted invitations by 20 with their total', async () => {
+    const token = session(A.referrer)
+    const page = async (n: number) => (await call('goDev', `${P}/invitations`, { activityId: A.activityId, relationStatus: 1, page: n, page_size: 20 }, { token })).body as unknown as { data: unknown[]; meta: { pagination: { total: number } } }
+    expect([(await page(1)).data.length, (await page(2)).data.length, (await page(2)).meta.pagination.total]).toEqual([20, 11, 31])
+  })
+
+  it('binds the payout account only with the code sent to the phone', async () => {
+    const token = session(A.referrer)
+    const mobile = programme.PAYOUT_PHONE
+    expect((await call('goDev', `${P}/accounts/verification-code`, { activityId: A.activityId, mobile }, { post: true, token })).body.status).toBe(0)
+    const bind = (verifyCode: string) => call('goDev', `${P}/accounts/bind`, { activityId: A.activityId, mobile, realName: '张三', verifyCode }, { post: true, token })
+    expect(((await bind('111111')).body as { status: unknown }).status).toBe('DIST_400502')
+    expect((await bind(programme.PAYOUT_CODE)).body.status).toBe(0)
+    expect(await home(token)).toMatchObject({ summary: { accountBindStatus: 1, alipayAccountMasked: '138****5678' } })
   })
 })

@@ -52,22 +52,22 @@ export function parseDistributionShare(value: unknown): ReceivedDistributionShar
   return null
 }
 
+/** The coupons of hash ids, normalised with their card texts; no toasts, rejects when the query fails. */
+export async function queryCouponsByHashIds(hashIds: string[]): Promise<CouponRecord[]> {
+  const { data } = await itemApi.getQueryCoupon({ user_id: Number(appStore.state.user.userId) || 0, hash_ids: hashIds, info_type: 2, page_type: -1 }, false, false)
+  return ((data as { coupon_list?: CouponRecord[] } | null)?.coupon_list ?? []).map((entry) => {
+    const normalised = normalizeCoupon(entry)
+    formatCouponCard(normalised, normalised.other_type)
+    return normalised
+  })
+}
+
 /** The invitee popup's record from the server's summary; a failed coupon query leaves the coupon out. */
 export async function buildInviteeCouponPopup(summary: DistributionInviteeSummary): Promise<InviteeCouponPopup> {
   let coupon: CouponRecord = {}
   if (summary.hashId) {
     try {
-      const { data } = await itemApi.getQueryCoupon(
-        { user_id: Number(appStore.state.user.userId) || 0, hash_ids: [summary.hashId], info_type: 2, page_type: -1 },
-        false,
-        false,
-      )
-      const list = ((data as { coupon_list?: CouponRecord[] } | null)?.coupon_list ?? []).map((entry) => {
-        const normalised = normalizeCoupon(entry)
-        formatCouponCard(normalised, normalised.other_type)
-        return normalised
-      })
-      coupon = list[0] ?? {}
+      coupon = (await queryCouponsByHashIds([summary.hashId]))[0] ?? {}
     } catch (failure) {
       log('warn', SOURCE, 'invitee coupon query failed', failure)
     }

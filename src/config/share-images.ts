@@ -107,6 +107,16 @@ export function distributeImagesOf(hosts: HostSettings) {
     wechat: picture('wechat'),
     command: picture('command'),
     save: picture('save'),
+    /** The referral page's own pictures. */
+    brand: picture('brand'),
+    loginIcon: picture('login-icon'),
+    instantBadge: picture('instant-badge'),
+    brandBadge: picture('brand-badge'),
+    friendPrice: picture('friend-price'),
+    savingLeft: picture('saving-left'),
+    savingRight: picture('saving-right'),
+    tipIcon: picture('tip-icon'),
+    tipArrow: picture('tip-arrow'),
   }
 }
 

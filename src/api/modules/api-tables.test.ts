@@ -589,6 +589,9 @@ const expected: Record<string, string> = {
   initiateDistributionInvitation POST goDev "distribution/api/v1/distribution/app/invitations/initiate" - noload d
   acceptDistributionRelation POST goDev "distribution/api/v1/distribution/app/relations/accept" - noerr d
   fetchDistributionRecommendItems GET swoole "user/distribution-recommend-item" - noload p
+  fetchDistributionInvitations GET goDev "distribution/api/v1/distribution/app/invitations" - noload p
+  sendPayoutVerificationCode POST goDev "distribution/api/v1/distribution/app/accounts/verification-code" - both d
+  bindPayoutAccount POST goDev "distribution/api/v1/distribution/app/accounts/bind" - both d
   checkDistributionGoods POST goDev "distribution/api/v1/distribution/app/goods/distribution-check" - none d
   fetchGroupBuyRecommendItems POST swoole "user/group-buy-recommend-item" - both d
   fetchWechatShortLink POST goDev "dict/getWechatMiniProgramShortLink" - noload d
@@ -774,7 +777,7 @@ describe('the API objects', () => {
     ['orderApi', 210],
     ['itemApi', 45],
     ['proxyRentApi', 49],
-    ['single', 60],
+    ['single', 63],
     ['commonApi', 9],
     ['pageRequests', 33],
     ['userWithoutAuthApi', 6],

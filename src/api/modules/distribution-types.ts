@@ -8,13 +8,43 @@ export interface DistributionInviteeSummary {
   isShowCoupon?: boolean | number | null
 }
 
+/** A banner or a recommendation slot: a link record with its pictures and asset key. */
+export interface DistributionLinkRecord {
+  id?: number | string
+  /** The link kind of the app's union links. */
+  type?: number | string
+  /** Jump fields: 1 a product, 2 a configured page, 3 nowhere. */
+  jumpType?: number | string
+  jumpValue?: number | string
+  itemId?: number | string
+  image?: string
+  cover?: string
+  bannerImageUrl?: string
+  assetKey?: string
+  link?: string
+  [field: string]: unknown
+}
+
+/** The recommender's earnings, amounts in fen. */
+export interface DistributionSummary {
+  rewardedAmount?: number | string
+  withdrawableAmount?: number | string
+  pendingAmount?: number | string
+  completedInviteCount?: number | string
+  invitingInviteCount?: number | string
+  accountBindStatus?: number | string
+  alipayAccountMasked?: string
+  transferBlocked?: boolean
+  transferBlockedReason?: string
+}
+
 export interface DistributionHome {
   isDistributor?: boolean
-  banners?: unknown[]
-  recommends?: unknown[]
-  recommendPopups?: unknown[]
-  recommendEnabled?: boolean
-  summary?: Record<string, unknown>
+  banners?: DistributionLinkRecord[]
+  recommends?: DistributionLinkRecord[]
+  recommendPopups?: DistributionLinkRecord[]
+  recommendEnabled?: number | boolean
+  summary?: DistributionSummary | null
   rulesUrl?: string
   guideUrl?: string
   buttonText?: string
@@ -23,6 +53,18 @@ export interface DistributionHome {
 
 export interface DistributionInvitation {
   shareCode?: string
+}
+
+/** One invited friend of the invitation list; `rewardAmount` in fen. */
+export interface DistributionInvitationEntry {
+  relationId?: number | string
+  hashId?: string
+  inviteeAvatar?: string
+  inviteeMaskedName?: string
+  acceptedAtText?: string
+  bindExpiryRemind?: boolean
+  rewardAmount?: number | string
+  rewardLimitTip?: string
 }
 
 export interface DistributionRelation {

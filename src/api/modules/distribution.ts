@@ -8,5 +8,8 @@ export const {
   initiateDistributionInvitation,
   acceptDistributionRelation,
   fetchDistributionRecommendItems,
+  fetchDistributionInvitations,
+  sendPayoutVerificationCode,
+  bindPayoutAccount,
   checkDistributionGoods,
 } = defineApi(distributionCalls)

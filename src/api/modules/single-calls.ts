@@ -1,6 +1,13 @@
 // The call functions that stand alone, one table per area.
 import { answer, get, login, needsToken, post } from './call-def'
-import type { DistributionGoodsCheck, DistributionHome, DistributionInvitation, DistributionRecommendPage, DistributionRelation } from './distribution-types'
+import type {
+  DistributionGoodsCheck,
+  DistributionHome,
+  DistributionInvitation,
+  DistributionInvitationEntry,
+  DistributionRecommendPage,
+  DistributionRelation,
+} from './distribution-types'
 import type { LotteryActivityInfo, LotteryDraw, LotteryWinner } from './lottery-types'
 import { data, dataMember, dataOf, dataWithLoading, dataWithLoadingToast, params, paramsOf } from './shapers'
 import type { ProductCardItem } from '@/utils/service-tag'
@@ -117,6 +124,20 @@ export const distributionCalls = {
     answer: answer<DistributionRelation>(),
   }),
   fetchDistributionRecommendItems: get('user/distribution-recommend-item', { toasts: 'noLoading', arg: params, answer: answer<DistributionRecommendPage>() }),
+  fetchDistributionInvitations: get(`${DISTRIBUTION}/app/invitations`, {
+    urlType: 'goDev',
+    toasts: 'noLoading',
+    arg: paramsOf<{ activityId: number; relationStatus: number; page: number; page_size: number }>(),
+    answer: answer<DistributionInvitationEntry[]>(),
+  }),
+  sendPayoutVerificationCode: post(`${DISTRIBUTION}/app/accounts/verification-code`, {
+    urlType: 'goDev',
+    arg: dataOf<{ activityId: number; mobile: string }>(),
+  }),
+  bindPayoutAccount: post(`${DISTRIBUTION}/app/accounts/bind`, {
+    urlType: 'goDev',
+    arg: dataOf<{ activityId: number; mobile: string; realName: string; verifyCode: string }>(),
+  }),
   checkDistributionGoods: post(`${DISTRIBUTION}/app/goods/distribution-check`, {
     urlType: 'goDev',
     toasts: 'none',

@@ -4,9 +4,9 @@ import type { BuiltRequest } from './types'
 const SOURCE = 'utils/request/curl'
 const MASK = '******'
 const SECRET_HEADERS = new Set(['token', 'authorization'])
-// The token, names, ID numbers, bank card numbers, bank phones and SMS codes (also inside JSON text such as the
-// chain's `params`).
-const SECRET_FIELDS = new Set(['token', 'identify_info', 'cert_name', 'cert_no', 'id_card', 'user_name', 'card_no', 'mobile', 'sms_code'])
+// The token, names, ID numbers, bank card numbers, bank phones and SMS codes, the payout account's too (also inside
+// JSON text such as the chain's `params`).
+const SECRET_FIELDS = new Set(['token', 'identify_info', 'cert_name', 'cert_no', 'id_card', 'user_name', 'card_no', 'mobile', 'sms_code', 'realName', 'verifyCode'])
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH'])
 
 function maskValue(value: unknown, depth: number): unknown {

@@ -144,6 +144,8 @@ describe('building a request', () => {
     expect(line).toContain('"order_id":"9"')
     const card = curlCommand(await buildRequest({ url: 'x', method: 'POST', data: { card_no: '6222020200001234', params: JSON.stringify({ mobile: '13800138000', sms_code: '123456' }) } }))
     for (const secret of ['6222020200001234', '13800138000', '123456']) expect(card).not.toContain(secret)
+    const payout = curlCommand(await buildRequest({ url: 'x', method: 'POST', data: { activityId: 87201, mobile: '13812345678', realName: '李四', verifyCode: '246810' } }))
+    for (const secret of ['13812345678', '李四', '246810']) expect(payout).not.toContain(secret)
     expect(line).toContain('meta_info')
   })
 
