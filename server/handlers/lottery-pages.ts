@@ -4,6 +4,7 @@
 // token's; a prize address is saved only for the user's own goods prize.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { maskedPhone } from './address/address-book'
 import { svgOf, type Picture } from './product-detail'
 
 export const LOTTERY_PAGE_ACTIVITIES = { running: 87301, notStarted: 87302, orderBound: 87303, ended: 87304 } as const
@@ -201,7 +202,7 @@ function saveAddress(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   for (const name of ADDRESS_FIELDS) address[name] = text(req, name)
   if (!address.name || !address.address) return fail(10001, '请选择收货地址')
   if (!/^1[3-9]\d{9}$/.test(String(address.phone))) return fail(10001, '手机号码格式错误')
-  record.address_data = { ...address, phone: String(address.phone).replace(/^(\d{3})\d{4}/, '$1****'), status: 1, shipper_name: '', logistic_code: '' }
+  record.address_data = { ...address, phone: maskedPhone(String(address.phone)), status: 1, shipper_name: '', logistic_code: '' }
   return ok(null)
 }
 
