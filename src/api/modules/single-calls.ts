@@ -1,6 +1,7 @@
 // The call functions that stand alone, one table per area.
 import { answer, get, login, needsToken, post } from './call-def'
 import type { DistributionGoodsCheck, DistributionHome, DistributionInvitation, DistributionRecommendPage, DistributionRelation } from './distribution-types'
+import type { DownloadRewardsDetail, DownloadRewardsInvitation, DownloadRewardsPrize } from './download-rewards-types'
 import type { LotteryActivityInfo, LotteryDraw, LotteryHome, LotteryPrizeHistory, LotteryWinner } from './lottery-types'
 import { data, dataMember, dataOf, dataWithLoading, dataWithLoadingToast, params, paramsOf } from './shapers'
 import type { ProductCardItem } from '@/utils/service-tag'
@@ -8,10 +9,10 @@ import type { ProductCardItem } from '@/utils/service-tag'
 /** Download rewards. */
 export const downloadRewardsCalls = {
   fetchDownloadRewardsIndex: get('downloadRewards/index', { login, needsToken, toasts: 'noLoading' }),
-  fetchDownloadRewardsDetail: get('downloadRewards/detail', { login, needsToken, toasts: 'noLoading' }),
-  fetchDownloadRewardsConfig: get('downloadRewards/detailConfig', { toasts: 'noLoading' }),
-  fetchDownloadRewardsInvitations: get('downloadRewards/invitationLog', { login, needsToken, toasts: 'noLoading' }),
-  fetchDownloadRewardsPrizes: get('downloadRewards/prizeLog', { login, needsToken, toasts: 'noLoading' }),
+  fetchDownloadRewardsDetail: get('downloadRewards/detail', { login, needsToken, toasts: 'noLoading', answer: answer<DownloadRewardsDetail>() }),
+  fetchDownloadRewardsConfig: get('downloadRewards/detailConfig', { toasts: 'noLoading', answer: answer<DownloadRewardsDetail>() }),
+  fetchDownloadRewardsInvitations: get('downloadRewards/invitationLog', { login, needsToken, toasts: 'noLoading', answer: answer<DownloadRewardsInvitation[]>() }),
+  fetchDownloadRewardsPrizes: get('downloadRewards/prizeLog', { login, needsToken, toasts: 'noLoading', answer: answer<DownloadRewardsPrize[]>() }),
 }
 
 /** Sport task. */
