@@ -7,7 +7,7 @@ const user = vi.hoisted(() => ({ setInviteCode: vi.fn() }))
 const upload = vi.hoisted(() => ({ uploadToOss: vi.fn() }))
 const store = vi.hoisted(() => ({ state: { user: { userId: '' }, cache: { inviteDownloadRulesUpdateTime: 0, inviteDownLoadNeedUpdate: false } }, commit: vi.fn() }))
 const painter = vi.hoisted(() => ({ paint: vi.fn(() => Promise.resolve()), export: vi.fn(() => Promise.resolve('_doc/poster-1.png')), measureText: vi.fn() }))
-const runtime = vi.hoisted(() => ({ share: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(() => Promise.resolve()), isAppInstalled: vi.fn(), openURL: vi.fn() }))
+const runtime = vi.hoisted(() => ({ share: vi.fn(() => Promise.resolve()), showLoading: vi.fn(() => Promise.resolve()), hideLoading: vi.fn(() => Promise.resolve()), isAppInstalled: vi.fn(), openURL: vi.fn(), downloadFile: vi.fn(() => Promise.resolve({ statusCode: 200, tempFilePath: '_doc/poster.png' })), saveImageToPhotosAlbum: vi.fn(() => Promise.resolve()) }))
 const toasts = vi.hoisted(() => [] as unknown[])
 const login = vi.hoisted(() => ({ startLogin: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/modules/download-rewards', () => api)
@@ -116,6 +116,19 @@ describe('sharing the poster to Moments', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(toasts).toContainEqual({ content: '海报绘制出错，分享失败, 请重试' })
     expect(painter.paint).toHaveBeenCalledTimes(2)
+    page.unmount()
+  })
+
+  it('saves the uploaded poster through a local copy', async () => {
+    const page = useInviteDownload()
+    await page.load({})
+    await vi.advanceTimersByTimeAsync(600)
+    await page.saveImage()
+    expect([runtime.downloadFile.mock.calls, runtime.saveImageToPhotosAlbum.mock.calls, toasts.at(-1)]).toEqual([
+      [[{ url: 'https://oss/poster.png' }]],
+      [[{ filePath: '_doc/poster.png' }]],
+      { content: '已保存到相册' },
+    ])
     page.unmount()
   })
 

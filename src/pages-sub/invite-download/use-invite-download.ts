@@ -219,7 +219,10 @@ export function useInviteDownload() {
     if (!done) return
     try {
       if (!posterUrl.value) throw new Error('海报未绘制')
-      await runtime.saveImageToPhotosAlbum({ filePath: posterUrl.value })
+      // The album takes local files only: the uploaded poster comes down first.
+      const file = await runtime.downloadFile({ url: posterUrl.value })
+      if (file.statusCode < 200 || file.statusCode >= 300) throw new Error(`海报下载失败 ${file.statusCode}`)
+      await runtime.saveImageToPhotosAlbum({ filePath: file.tempFilePath })
       $r.toast({ content: '已保存到相册' })
     } catch (error) {
       log('warn', SOURCE, '保存失败', error)
