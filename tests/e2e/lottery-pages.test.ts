@@ -128,4 +128,18 @@ describe('the lottery', () => {
     await toastShown(page, '复制成功')
     expect(await page.evaluate(() => window.__qorv?.clipboard() ?? '')).toBe('SF1234567890')
   })
+
+  it('empty answers: no activities, no ticker, no prizes', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'lottery/home', [{ envelope: { status: 0, data: { home_top_image: '', list: [], scrolling: [] } } }], 'GET')
+    await sandbox.script('swoole', 'lottery/prize/history', [{ envelope: { status: 0, data: {} } }], 'GET')
+    const list = await open(`/${LIST}`, LIST)
+    await list.locator('[data-test="lottery-empty"]', { hasText: '更多活动敬请期待' }).waitFor()
+    expect(await list.locator('[data-test="lottery-winners"]').count()).toBe(0)
+    await screenshot(page, 'lottery-activity-list-empty')
+    await list.locator('[data-test="lottery-history-tag"]').tap()
+    await waitForTop(page, HISTORY)
+    await topPage(page, HISTORY).getByText('暂无中奖记录').waitFor()
+    await screenshot(page, 'lottery-history-empty')
+  })
 })
