@@ -6,6 +6,7 @@
 import { badRequest, fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { listGoodsProducts } from './block-lists'
+import { isLotteryPageActivity, LOTTERY_PAGE_FLIPS, lotteryPageActivity, lotteryPageDraw } from './lottery-pages'
 import { svgOf, type Picture } from './product-detail'
 
 export const DISCOUNT_PAGE_ID = '31081'
@@ -112,6 +113,7 @@ const dateText = (ms: number) => {
 }
 
 function activityData(req: SandboxRequest, id: number): Record<string, unknown> {
+  if (isLotteryPageActivity(id)) return lotteryPageActivity(req, id)
   const now = Date.now()
   const base = { id, user_type: 0, card_image: picture(req, 'lottery-card'), loss_message: '很遗憾，没有抽中', loss_image: picture(req, 'prize-none'), status: 1 }
   if (id === LOTTERY.notStarted) return { ...base, start_time: dateText(now + DAY), end_time: dateText(now + 30 * DAY), status: 0 }
@@ -122,12 +124,12 @@ function activityData(req: SandboxRequest, id: number): Record<string, unknown> 
 const FLIPS_AT_START: Readonly<Record<number, number>> = { [LOTTERY.flips]: 3, [LOTTERY.empty]: 0, [LOTTERY.notStarted]: 2, [LOTTERY.ended]: 2 }
 
 function lotteryState(ctx: HandlerContext, userId: string, id: number): { flips: number; draws: number; entered: boolean } {
-  return ctx.scenario.ensure(`lottery.${userId}.${id}`, () => ({ flips: FLIPS_AT_START[id] ?? 0, draws: 0, entered: false }))
+  return ctx.scenario.ensure(`lottery.${userId}.${id}`, () => ({ flips: FLIPS_AT_START[id] ?? LOTTERY_PAGE_FLIPS[id] ?? 0, draws: 0, entered: false }))
 }
 
 function knownLottery(req: SandboxRequest, name: string): number | null {
   const id = Number(text(req, name))
-  return Object.values(LOTTERY).includes(id as never) ? id : null
+  return Object.values(LOTTERY).includes(id as never) || isLotteryPageActivity(id) ? id : null
 }
 
 function lotteryActivity(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
@@ -162,6 +164,7 @@ function drawLottery(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (state.flips <= 0) return fail(40011, '抽奖次数已用完')
   state.flips -= 1
   state.draws += 1
+  if (isLotteryPageActivity(id)) return ok({ number: state.flips, prize: lotteryPageDraw(req, ctx, ctx.user.user_id, state.draws) })
   const prize = state.draws % 2 === 1 ? { id: 69035, prize_name: '无线耳机', image: picture(req, 'prize-earbuds') } : []
   return ok({ number: state.flips, prize })
 }

@@ -3,6 +3,7 @@
 // request. Everything is per token user; a visitor is refused where the app needs a login.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
+import { bindDownloadRewardsCode, ownInviteCode } from './download-rewards'
 import { svgOf } from './product-detail'
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
@@ -160,7 +161,8 @@ export const routes: readonly RouteHandler[] = [
       if (ctx.scenario.get(inviterKey(user))) return fail(1, '您已填写过邀请码')
       const code = field(req, 'invite_code')
       if (code === '') return fail(1, '请输入邀请码')
-      if (code.toUpperCase() !== INVITE_CODE) return fail(1, '邀请码不存在')
+      if (code.toUpperCase() === ownInviteCode(user)) return fail(1, '不能填写自己的邀请码')
+      if (code.toUpperCase() !== INVITE_CODE && !bindDownloadRewardsCode(ctx, user, code)) return fail(1, '邀请码不存在')
       ctx.scenario.set(inviterKey(user), code)
       return ok({ is_down: 1 })
     }),

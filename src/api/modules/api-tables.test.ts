@@ -580,10 +580,13 @@ const expected: Record<string, string> = {
   payRenegeDamage GET swoole "renegeDamageWork/payV2" L both d.data
   fetchRenegeDamageList GET swoole "renegeDamageWork/list" L noload load@.loadingToast=off d.data
   logRenegeDamagePaySuccess POST swoole "RenegeDamageWork/paySuccessLog" L both d.data
+  fetchLotteryHome GET swoole "lottery/home" - noload -
   fetchLotteryActivity GET swoole "lottery/activity/detail" L noload p
   fetchLotteryWinners GET swoole "lottery/activity/winners" - none p
   enterLotteryActivity POST swoole "lottery/activity/enter" L noload d
   drawLottery POST swoole "lottery/activity/draw" L both d
+  fetchLotteryPrizeHistory GET swoole "lottery/prize/history" L noload p
+  submitLotteryPrizeAddress POST swoole "lottery/prize/address" L both d
   fetchDistributionHome GET goDev "distribution/api/v1/distribution/app/home" - both p
   generateQrCode POST goMidDev "component/qrcode/generate" - noload d
   initiateDistributionInvitation POST goDev "distribution/api/v1/distribution/app/invitations/initiate" - noload d
@@ -777,7 +780,7 @@ describe('the API objects', () => {
     ['orderApi', 210],
     ['itemApi', 45],
     ['proxyRentApi', 49],
-    ['single', 63],
+    ['single', 66],
     ['commonApi', 9],
     ['pageRequests', 33],
     ['userWithoutAuthApi', 6],

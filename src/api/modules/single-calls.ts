@@ -8,17 +8,18 @@ import type {
   DistributionRecommendPage,
   DistributionRelation,
 } from './distribution-types'
-import type { LotteryActivityInfo, LotteryDraw, LotteryWinner } from './lottery-types'
+import type { DownloadRewardsDetail, DownloadRewardsInvitation, DownloadRewardsPrize } from './download-rewards-types'
+import type { LotteryActivityInfo, LotteryDraw, LotteryHome, LotteryPrizeHistory, LotteryWinner } from './lottery-types'
 import { data, dataMember, dataOf, dataWithLoading, dataWithLoadingToast, params, paramsOf } from './shapers'
 import type { ProductCardItem } from '@/utils/service-tag'
 
 /** Download rewards. */
 export const downloadRewardsCalls = {
   fetchDownloadRewardsIndex: get('downloadRewards/index', { login, needsToken, toasts: 'noLoading' }),
-  fetchDownloadRewardsDetail: get('downloadRewards/detail', { login, needsToken, toasts: 'noLoading' }),
-  fetchDownloadRewardsConfig: get('downloadRewards/detailConfig', { toasts: 'noLoading' }),
-  fetchDownloadRewardsInvitations: get('downloadRewards/invitationLog', { login, needsToken, toasts: 'noLoading' }),
-  fetchDownloadRewardsPrizes: get('downloadRewards/prizeLog', { login, needsToken, toasts: 'noLoading' }),
+  fetchDownloadRewardsDetail: get('downloadRewards/detail', { login, needsToken, toasts: 'noLoading', answer: answer<DownloadRewardsDetail>() }),
+  fetchDownloadRewardsConfig: get('downloadRewards/detailConfig', { toasts: 'noLoading', answer: answer<DownloadRewardsDetail>() }),
+  fetchDownloadRewardsInvitations: get('downloadRewards/invitationLog', { login, needsToken, toasts: 'noLoading', answer: answer<DownloadRewardsInvitation[]>() }),
+  fetchDownloadRewardsPrizes: get('downloadRewards/prizeLog', { login, needsToken, toasts: 'noLoading', answer: answer<DownloadRewardsPrize[]>() }),
 }
 
 /** Sport task. */
@@ -93,12 +94,15 @@ export const renegeDamageCalls = {
   logRenegeDamagePaySuccess: post('RenegeDamageWork/paySuccessLog', { login, arg: dataMember }),
 }
 
-/** Lotteries: the activity with the user's flips, its winners, the entry record and one draw. */
+/** Lotteries: the home list, the activity with the user's flips, its winners, the entry record, one draw, won prizes and their delivery address. */
 export const lotteryCalls = {
+  fetchLotteryHome: get('lottery/home', { toasts: 'noLoading', answer: answer<LotteryHome>() }),
   fetchLotteryActivity: get('lottery/activity/detail', { login, toasts: 'noLoading', arg: params, answer: answer<LotteryActivityInfo>() }),
   fetchLotteryWinners: get('lottery/activity/winners', { toasts: 'none', arg: params, answer: answer<{ list?: LotteryWinner[] }>() }),
   enterLotteryActivity: post('lottery/activity/enter', { login, toasts: 'noLoading', arg: data }),
   drawLottery: post('lottery/activity/draw', { login, arg: data, answer: answer<LotteryDraw>() }),
+  fetchLotteryPrizeHistory: get('lottery/prize/history', { login, toasts: 'noLoading', arg: params, answer: answer<LotteryPrizeHistory>() }),
+  submitLotteryPrizeAddress: post('lottery/prize/address', { login, arg: data }),
 }
 
 const DISTRIBUTION = 'distribution/api/v1/distribution'
