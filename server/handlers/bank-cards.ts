@@ -190,7 +190,7 @@ function bindQuery(req: SandboxRequest, _ctx: HandlerContext, state: CardState) 
   return ok({ success: true })
 }
 
-const PREVIEW_TITLES: Record<string, string> = { '6601': '宝付快捷支付服务协议', '6602': '个人信息授权书' }
+const PREVIEW_TITLES: Record<string, string> = { '6601': '宝付快捷支付服务协议', '6602': '个人信息授权书', '1-10': '个人信息授权书' }
 
 function agreements(req: SandboxRequest, weibo: boolean) {
   const pdf = `http://${hostOf(req)}/_sandbox/server/com-protocol/bank-pay-protocol.pdf`
