@@ -40,6 +40,25 @@ async function scriptFace(page: Page, passes: boolean): Promise<void> {
   }, passes)
 }
 
+/** The next picture the album gives: a drawn ID-card side. */
+async function queuePicture(page: Page, label: string): Promise<void> {
+  await page.evaluate(async (text) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 640
+    canvas.height = 400
+    const context = canvas.getContext('2d')
+    if (!context) throw new Error('no canvas')
+    context.fillStyle = '#dfe8f7'
+    context.fillRect(0, 0, 640, 400)
+    context.fillStyle = '#333'
+    context.font = '48px sans-serif'
+    context.fillText(text, 40, 200)
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
+    if (!blob) throw new Error('no picture')
+    window.__qorv?.queueChosenFiles([{ name: `${text}.png`, type: 'image/png', content: new Uint8Array(await blob.arrayBuffer()) }])
+  }, label)
+}
+
 const input = (view: Locator, key: string) => view.locator(`[data-test="registry-input-${key}"] input`)
 
 async function fillRegistration(page: Page, view: Locator, category = '平板', freeText = ''): Promise<void> {
@@ -197,14 +216,19 @@ describe('onboarding information', () => {
       await expect.poll(() => picker.textContent()).toContain(label)
     }
     for (const key of ['legal_idcard_image', 'legal_back_idcard_image']) {
+      await queuePicture(page, key)
       await form.locator(`[data-test="onboarding-upload-${key}"] .r-image-upload__add-wrap`).click()
       await expect.poll(() => form.locator(`[data-test="onboarding-upload-${key}"] .r-image-upload__img`).count()).toBe(1)
     }
     await expect.poll(() => submit.getAttribute('class')).not.toContain('r-button--disabled')
     await form.locator('[data-test="onboarding-upload-legal_idcard_image"] .r-image-upload__remove').click()
     await expect.poll(() => submit.getAttribute('class')).toContain('r-button--disabled')
+    await queuePicture(page, 'legal_idcard_image')
     await form.locator('[data-test="onboarding-upload-legal_idcard_image"] .r-image-upload__add-wrap').click()
     await expect.poll(() => submit.getAttribute('class')).not.toContain('r-button--disabled')
+    await expect
+      .poll(() => form.locator('.r-image-upload__img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true])
     await screenshot(page, 'proxy-filing-form')
     await submit.click()
     await toastShown(page, '提交成功')
