@@ -190,11 +190,11 @@ function bindQuery(req: SandboxRequest, _ctx: HandlerContext, state: CardState) 
   return ok({ success: true })
 }
 
-const PREVIEW_TITLES: Record<string, string> = { '6601': '宝付快捷支付服务协议', '6602': '个人信息授权书', '1-8': '寄租服务协议', '1-9': '代运营授权书' }
+const PREVIEW_TITLES: Record<string, string> = { '6601': '宝付快捷支付服务协议', '6602': '个人信息授权书', '1-8': '寄租服务协议', '1-9': '代运营授权书', '1-10': '个人信息授权书' }
 const WITHHOLDING_TEXT = '本协议由用户与平台及合作支付机构共同订立，用户同意平台在订单履约期间按约定从绑定的银行卡发起代扣。'
 // The proxy-rent agreements of a handed-in device (places 1-8 and 1-9).
 const PROXY_RENT_TEXT = '本协议由寄租用户与平台共同订立，用户将闲置设备交由平台验机、定价并代为出租，租金收益按约定结算给用户。'
-const previewText = (place: string): string => (place.startsWith('1-') ? PROXY_RENT_TEXT : WITHHOLDING_TEXT)
+const previewText = (place: string): string => (place === '1-8' || place === '1-9' ? PROXY_RENT_TEXT : WITHHOLDING_TEXT)
 
 function agreements(req: SandboxRequest, weibo: boolean) {
   const pdf = `http://${hostOf(req)}/_sandbox/server/com-protocol/bank-pay-protocol.pdf`

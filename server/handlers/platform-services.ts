@@ -8,6 +8,7 @@ import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxBase, SandboxRequest } from '../types'
 import { placeOrderAgreements } from './order-agreements'
 import { autoRenewAgreements } from './order-detail/agreements'
+import { storageRentalAgreements } from './proxy-rent-registry'
 import { historyProtocols } from './user-centre-records'
 
 const SANDBOX_MARK = '{sandbox}/'
@@ -74,13 +75,14 @@ export const routes: readonly RouteHandler[] = [
   },
   { base: 'swoole', path: 'defaultV3/getAppSpread', method: 'GET', handle: (req, ctx) => fixtureAnswer(req, ctx, 'swoole', 'defaultV3/getAppSpread') },
   {
-    // The order place and the renewal dialog list their own agreements; every other position answers from the fixture.
+    // The order place, the renewal dialog and the proxy-renter registration list their own agreements; every other position answers from the fixture.
     base: 'server',
     path: 'client-protocol/list',
     method: 'GET',
     handle(req, ctx) {
       if (req.fields.position === 'placeOrder') return ok(placeOrderAgreements(req))
       if (req.fields.position === 'continueDialog') return ok(autoRenewAgreements(req))
+      if (req.fields.term === 'storage_rental') return ok(storageRentalAgreements(req))
       if (String(req.fields.is_history) === '1') return ok(withSandboxAddresses(historyProtocols, sandboxRoot(req)))
       return fixtureAnswer(req, ctx, 'server', 'client-protocol/list')
     },

@@ -8,6 +8,7 @@
 import { fail, ok } from '../envelope'
 import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { filingStatusOf } from './proxy-rent-registry'
 
 export const PROXY_SHOP_ID = 72001
 const PROXY_RENT_USER_ID = '172095'
@@ -206,7 +207,13 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle: withUser((_req, ctx, userId) => ok(judgeOf(userId, ctx.user?.phone))),
   },
-  { base: 'swoole', path: 'storage-rental/zft-status', method: 'GET', handle: withUser((_req, ctx) => ok(zftStatus(ctx))) },
+  {
+    base: 'swoole',
+    path: 'storage-rental/zft-status',
+    method: 'GET',
+    // The onboarding state is the one the onboarding pages show and submit.
+    handle: withUser((req, ctx, userId) => ok({ ...zftStatus(ctx), status: filingStatusOf(req, ctx, userId) })),
+  },
   { base: 'swoole', path: 'storage-rental/agree-upgrade', method: 'POST', handle: withUser(() => ok(null, { message: '签署成功' })) },
   {
     base: 'swoole',
