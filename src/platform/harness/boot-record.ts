@@ -14,7 +14,7 @@ export interface BootState extends BootRecord {
 }
 
 // Kept for the browser tab so a reload is the next run of the same device.
-const RECORD_KEY = 'qorv:boot'
+export const BOOT_RECORD_KEY = 'qorv:boot'
 const RESTART_KEY = 'qorv:restart'
 
 function session(): Storage | null {
@@ -31,7 +31,7 @@ export function takeBootState(): BootState {
   const restart = store?.getItem(RESTART_KEY) === '1'
   store?.removeItem(RESTART_KEY)
   try {
-    const text = store?.getItem(RECORD_KEY)
+    const text = store?.getItem(BOOT_RECORD_KEY)
     return { ...(text ? (JSON.parse(text) as BootRecord) : {}), restart }
   } catch {
     return { restart }
@@ -40,7 +40,7 @@ export function takeBootState(): BootState {
 
 /** The next load is a cold start of a device made with `record`. */
 export function writeBootRecord(record: BootRecord): void {
-  session()?.setItem(RECORD_KEY, JSON.stringify(record))
+  session()?.setItem(BOOT_RECORD_KEY, JSON.stringify(record))
   session()?.removeItem(RESTART_KEY)
 }
 
@@ -49,6 +49,6 @@ export function markRestart(): void {
   const store = session()
   if (!store) return
   const { restart: _previous, launchArguments: _link, ...record } = takeBootState()
-  store.setItem(RECORD_KEY, JSON.stringify(record))
+  store.setItem(BOOT_RECORD_KEY, JSON.stringify(record))
   store.setItem(RESTART_KEY, '1')
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import type { BootRecord } from '../../../src/platform/harness/boot-record'
+import { BOOT_RECORD_KEY, type BootRecord } from '../../../src/platform/harness/boot-record'
 import type { StackItem } from '../../../src/platform/harness/core-hooks'
 import type { DeviceControls } from '../../../src/platform/harness/device-controls'
 import { sandboxUrl } from './sandbox'
@@ -21,50 +21,45 @@ function bootStorage(record: BootRecord): BootRecord {
   return { ...record, storage }
 }
 
-/**
- * Empties the entries of protected storage (src/platform/secure-vault.ts), so no login outlives its
- * test. The app keeps its connection open, so the database is emptied, not deleted (that would wait
- * for the app to let go); a device that never opened it is left without one.
- */
-async function clearProtectedStorage(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const names = (await indexedDB.databases()).map((database) => database.name)
-    if (!names.includes('qorv-runtime-secure')) return
-    await new Promise<void>((resolve) => {
-      const opening = indexedDB.open('qorv-runtime-secure')
-      opening.onerror = () => resolve()
-      opening.onsuccess = () => {
-        const db = opening.result
-        if (!db.objectStoreNames.contains('entries')) {
-          db.close()
-          resolve()
-          return
-        }
-        const clearing = db.transaction('entries', 'readwrite')
-        clearing.objectStore('entries').clear()
-        clearing.oncomplete = clearing.onerror = clearing.onabort = () => {
-          db.close()
-          resolve()
-        }
-      }
-    })
-  })
-}
+// A same-origin address the sandbox answers with a plain "not found" page: the device's storage can be
+// wiped there with no run of the app in between.
+const BLANK_PAGE = 'cold-start-blank.txt'
 
 /**
  * A cold start of a fresh device made with `record` at `origin` (the shared sandbox unless given):
- * nothing kept from an earlier test. Booting reloads the page; resolves once the first page is open.
+ * nothing kept from an earlier test, protected storage included. Resolves once the first page is open.
  */
 export async function coldStart(page: Page, record: BootRecord, origin = sandboxUrl()): Promise<void> {
+  await page.goto(`${origin}/${BLANK_PAGE}`)
+  await page.evaluate(
+    async ({ key, value }) => {
+      window.localStorage.clear()
+      window.sessionStorage.clear()
+      window.sessionStorage.setItem(key, value)
+      // Protected storage (src/platform/secure-vault.ts): its entries go; a device that never opened it has none.
+      if (!(await indexedDB.databases()).some((database) => database.name === 'qorv-runtime-secure')) return
+      await new Promise<void>((resolve) => {
+        const opening = indexedDB.open('qorv-runtime-secure')
+        opening.onerror = () => resolve()
+        opening.onsuccess = () => {
+          const db = opening.result
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close()
+            resolve()
+            return
+          }
+          const clearing = db.transaction('entries', 'readwrite')
+          clearing.objectStore('entries').clear()
+          clearing.oncomplete = clearing.onerror = clearing.onabort = () => {
+            db.close()
+            resolve()
+          }
+        }
+      })
+    },
+    { key: BOOT_RECORD_KEY, value: JSON.stringify(bootStorage(record)) },
+  )
   await page.goto(`${origin}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  await clearProtectedStorage(page)
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((next) => {
-    window.localStorage.clear()
-    window.__qorv?.boot(next)
-  }, bootStorage(record))
-  await reloaded
   await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0, undefined, { timeout: 20_000 })
 }
 
