@@ -127,7 +127,10 @@ describe('the expired privacy texts', () => {
     expect(await blockTexts(root)).toContain(inForce)
     await screenshot(page, `expired-${chapter}`)
     if (chapter === 'secret1') {
-      await root.getByText('2、关于【关机管理程序】的声明：').scrollIntoViewIfNeeded()
+      const statement = root.getByText('2、关于【关机管理程序】的声明：')
+      await statement.scrollIntoViewIfNeeded()
+      // A mixed paragraph reads as one run of text.
+      expect(await statement.evaluate((node) => getComputedStyle(node).display)).toBe('inline')
       await screenshot(page, 'expired-secret1-mixed-paragraphs')
     }
   })
