@@ -18,7 +18,7 @@ interface Article {
 
 const items = (...texts: string[]) => ({ items: texts.map((text, index) => `（${index + 1}）${text}${S}`) })
 
-export const earlierUserAgreementArticles: readonly Article[] = [
+const earlierUserAgreementArticles: readonly Article[] = [
   { title: '商品信息与价格', blocks: [`1.1 平台展示的商品信息与价格以下单时页面所示为准${S}`] },
   { title: '订单', blocks: [`2.1 用户提交订单即视为向商家发出购买要约${S}`, `2.2 订单信息以系统记录为准${S}`] },
   {

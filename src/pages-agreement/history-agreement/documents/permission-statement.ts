@@ -12,7 +12,7 @@ interface Permission {
   purpose: string
 }
 
-export const androidPermissions: readonly Permission[] = [
+const androidPermissions: readonly Permission[] = [
   {
     names: ['android.permission.READ_EXTERNAL_STORAGE android.permission.WRITE_EXTERNAL_STORAGE android.permission.MOUNT_UNMOUNT_FILESYSTEMS'],
     description: `读取存储卡中的照片、媒体内容和文件${S}`,
@@ -24,7 +24,7 @@ export const androidPermissions: readonly Permission[] = [
   { names: ['android.permission.INTERNET android.permission.ACCESS_NETWORK_STATE'], description: `访问网络${S}`, purpose: `获取服务端数据${S}` },
 ]
 
-export const iosPermissions: readonly Permission[] = [
+const iosPermissions: readonly Permission[] = [
   { names: ['Privacy - Camera Usage', 'Description(NSCameraUsageDescription)'], description: `访问相机${S}`, purpose: `拍摄照片上传${S}` },
   { names: ['Privacy - Photo Library Usage Description(NSPhotoLibraryUsageDescription)'], description: `访问相册${S}`, purpose: `选择相册中的图片上传${S}` },
   { names: ['Privacy - Media Library Usage Description(NSAppleMusicUsageDescription)'], description: `访问本地媒体库${S}`, purpose: `选择图片上传${S}` },

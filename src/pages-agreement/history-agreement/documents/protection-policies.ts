@@ -25,7 +25,7 @@ const secret1: ProtectionPolicyVersion = {
 }
 
 /** What the earlier text, `secret2`, changes in `secret1`: nothing but these. */
-export const secret2Patch: Readonly<Partial<ProtectionPolicyVersion>> = {
+const secret2Patch: Readonly<Partial<ProtectionPolicyVersion>> = {
   dateLine: '更新日期：【2023】年【7】月【7】日',
   updated: '2023年6月30日',
   inForce: '2023年7月7日',
@@ -33,7 +33,7 @@ export const secret2Patch: Readonly<Partial<ProtectionPolicyVersion>> = {
 }
 
 /** Keys are not chronological: `secret1` is the later text. */
-export const protectionPolicyVersions: Readonly<Record<ProtectionPolicyKey, ProtectionPolicyVersion>> = {
+const protectionPolicyVersions: Readonly<Record<ProtectionPolicyKey, ProtectionPolicyVersion>> = {
   secret1,
   secret2: { ...secret1, ...secret2Patch },
 }

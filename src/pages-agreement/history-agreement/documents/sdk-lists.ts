@@ -19,7 +19,7 @@ interface SdkEntry {
   policy: string
 }
 
-export const sdkEntries: readonly SdkEntry[] = [
+const sdkEntries: readonly SdkEntry[] = [
   {
     name: '实人认证',
     shared: ['设备信息', '终端用户上传的图像', '终端权限信息'],
@@ -80,7 +80,7 @@ interface SdkListVersion {
 }
 
 /** Keys are not chronological: `sdk2` is the oldest list, `sdk3` the newest. */
-export const sdkListVersions: Readonly<Record<SdkListKey, SdkListVersion>> = {
+const sdkListVersions: Readonly<Record<SdkListKey, SdkListVersion>> = {
   sdk2: { entries: 4, updated: '2023年9月14日', inForce: '2023年9月21日', closing: 'mb-20' },
   sdk1: { entries: 5, updated: '2023年10月12日', inForce: '2023年10月19日', closing: 'mb-20' },
   sdk3: { entries: 7, updated: '2023年10月31日', inForce: '2023年11月7日', closing: 'bold-font' },
