@@ -12,6 +12,10 @@ export function view(classes: readonly DocumentClass[], content: Content, style?
   return style ? { kind: 'view', class: classes, style, content } : { kind: 'view', class: classes, content }
 }
 
+export function div(classes: readonly DocumentClass[], content: Content, style?: InlineStyle): FixedBlock {
+  return style ? { kind: 'div', class: classes, style, content } : { kind: 'div', class: classes, content }
+}
+
 export function span(classes: readonly DocumentClass[], content: Content, style?: InlineStyle): FixedBlock {
   return style ? { kind: 'span', class: classes, style, content } : { kind: 'span', class: classes, content }
 }
@@ -29,6 +33,6 @@ export function lines(...texts: string[]): FixedNode[] {
   return texts.flatMap((text, index) => (index === 0 ? [text] : [br, text]))
 }
 
-export function container(content: readonly FixedNode[], extra: readonly DocumentClass[] = []): FixedDocument {
-  return { kind: 'view', class: ['container', ...extra], content }
+export function container(content: readonly FixedNode[], extra: readonly DocumentClass[] = [], kind: FixedDocument['kind'] = 'view'): FixedDocument {
+  return { kind, class: ['container', ...extra], content }
 }

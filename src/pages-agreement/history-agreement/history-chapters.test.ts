@@ -48,21 +48,36 @@ describe('the history-agreement page', () => {
   beforeEach(() => h.setTitle.mockClear())
 
   it.each([
-    [{ chapter: 'sdk2' }, '（已失效）第三方SDK共享个人信息清单'],
-    [{ chapter: 'application' }, '（已失效）Qorvane应用权限申请与使用情况说明'],
     [{ chapter: 'user%20' }, ''],
-    [{ chapter: 'sdk%32' }, '（已失效）第三方SDK共享个人信息清单'],
     [{ chapter: 'SDK1' }, ''],
     [{ chapter: 'rental5' }, ''],
     [{}, ''],
-  ])('opened with %j sets the title %j', async (query, title) => {
+  ])('opened with %j sets the title %j and draws nothing', async (query, title) => {
     const page = mount(HistoryAgreement)
-    expect(page.text()).toBe('')
     h.load(query)
     await flushPromises()
     expect(h.setTitle).toHaveBeenCalledTimes(1)
     expect(h.setTitle).toHaveBeenCalledWith({ title })
-    // No document file has landed yet: every key draws an empty page.
+    expect(page.html()).toBe('<!--v-if-->')
+  })
+
+  it.each([
+    ['sdk2', '（已失效）第三方SDK共享个人信息清单', ' 版本生效日期：2023年9月21日 '],
+    ['sdk%32', '（已失效）第三方SDK共享个人信息清单', ' 版本生效日期：2023年9月21日 '],
+    ['sdk1', '（已失效）第三方SDK共享个人信息清单', ' 版本生效日期：2023年10月19日 '],
+    ['sdk3', '（已失效）第三方SDK共享个人信息清单', ' 版本生效日期：2023年11月7日 '],
+    ['user', '（已失效）用户协议与隐私权政策', '用户协议与隐私权政策'],
+    ['application', '（已失效）Qorvane应用权限申请与使用情况说明', '版本生效日期：2023年7月7日'],
+    ['secret1', '（已失效）Qorvane个人信息保护政策', ' 版本生效日期：2023年10月19日 '],
+    ['secret2', '（已失效）Qorvane个人信息保护政策', ' 版本生效日期：2023年7月7日 '],
+  ])('opened with chapter %j sets the title %j and draws only the document of that key', async (chapter, title, line) => {
+    const page = mount(HistoryAgreement)
     expect(page.text()).toBe('')
+    h.load({ chapter })
+    expect(h.setTitle).toHaveBeenCalledWith({ title })
+    await vi.waitFor(() => expect(page.find('.container').exists()).toBe(true))
+    expect(page.findAll('.container')).toHaveLength(1)
+    expect(page.findAll('.container > *').map((block) => block.text()).includes(line.trim())).toBe(true)
+    expect(page.element.textContent).toContain(line)
   })
 })

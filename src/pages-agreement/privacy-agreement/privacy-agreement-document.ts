@@ -2,8 +2,8 @@
 // structure (blocks, headings, numbering, emphasis) is the policy's real one.
 import { NBSP, container, heading, lines, span, view } from '@/components/fixed-document/builders'
 import type { FixedBlock, FixedNode } from '@/components/fixed-document/types'
+import { SAMPLE as S, policyChapterTitles as chapterTitles, policyDefinitions } from '@/pages-agreement/components/protection-policy-wording'
 
-const S = '（示例文本）'
 const SITE = 'www.example.com'
 const FOUR = NBSP.repeat(4)
 const SIX = NBSP.repeat(6)
@@ -13,18 +13,6 @@ const emphasised = (content: string | FixedNode[]): FixedBlock => view(['indent'
 /** Chapter, section and titled-subsection headings from chapter two on. */
 const headed = emphasised
 const phrase = (text: string): FixedBlock => span(['bold-font'], text)
-
-const chapterTitles = [
-  '一、我们如何收集和使用您的个人信息',
-  '二、我们如何使用Cookie和同类技术',
-  '三、我们如何共享、转让、公开披露您的个人信息',
-  '四、我们如何存储您的个人信息',
-  '五、我们如何保护您的个人信息',
-  '六、我们如何处理未成年人的个人信息',
-  '七、您的权利',
-  '八、本政策如何更新',
-  '九、如何联系我们',
-]
 
 const opening: FixedNode[] = [
   heading(3, ['title', 'bold-font'], 'Qorvane个人信息保护政策'),
@@ -38,15 +26,7 @@ const opening: FixedNode[] = [
 
 const partOne: FixedNode[] = [
   heading(2, ['indent'], `第一部分 定义${S}`),
-  paragraph(`1、平台：指Qorvane网页及客户端，包括App、小程序与H5页面${S}`),
-  paragraph(`2、运营方：指Kelsat（注册地址：【注册地址】）及其关联公司${S}`),
-  paragraph(`3、关联公司：说明关联公司的范围${S}`),
-  paragraph(`4、用户：说明用户的含义${S}`),
-  paragraph(`5、个人信息：说明个人信息的含义${S}`),
-  paragraph(`6、敏感个人信息：说明敏感个人信息的含义${S}`),
-  paragraph(`7、删除：说明删除的含义${S}`),
-  paragraph(`8、儿童：指不满十四周岁的未成年人${S}`),
-  paragraph(`9、未成年人：指不满十八周岁的自然人${S}`),
+  ...policyDefinitions.map(paragraph),
 ]
 
 const partTwoIndex: FixedNode[] = [
