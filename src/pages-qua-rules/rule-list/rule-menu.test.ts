@@ -4,7 +4,6 @@ import {
   footerLines,
   forEdition,
   menuEntries,
-  menuHandlers,
   menuSetup,
   parseMenuList,
   rootMenu,
@@ -12,6 +11,7 @@ import {
   studentHiddenTitles,
   type RuleMenuEntry,
 } from './rule-menu'
+import { menuHandlers } from '../composables/menu-names'
 
 const asIs = (text: string): string => text
 const renamed = (text: string): string => text.split('Qorvane').join('Brand')

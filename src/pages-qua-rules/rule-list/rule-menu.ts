@@ -1,5 +1,6 @@
 // What the rules menu shows and what a tap on it opens: the root menu, the rules list, the student
 // edition's filter, the entries a link or the server hands in, and the version footer.
+import { RULE_LIST_PAGE } from '../composables/menu-names'
 
 /** One row of the menu. */
 export interface RuleMenuEntry {
@@ -13,22 +14,11 @@ export interface RuleMenuEntry {
   url?: string
 }
 
-export const RULE_LIST_PAGE = '/pages-qua-rules/rule-list/rule-list'
 export const QUALIFICATION_LIST_PAGE = '/pages-qua-rules/qualification-list/qualification-list'
 export const RULE_CENTRE_PAGE = '/pages-qua-rules/rule-center/rule-center'
 
 /** The navigation title of a menu opened without one. */
 export const DEFAULT_MENU_TITLE = '资质规则'
-export const EMPTY_MENU_TEXT = '暂无历史协议'
-
-/** Tap handler names, as the tracking client records them. */
-export const menuHandlers = {
-  row: 'handleClickProtocolItem',
-  version: 'handleVersionClick',
-  build: 'openTest',
-  qualification: 'openTargetPage',
-  picture: 'previewImage',
-} as const
 
 /** The rule documents of the rules menu: row id, row title, rule-centre chapter and rule-centre title. */
 export const ruleRows: readonly (readonly [id: number, title: string, chapter: string, centreTitle: string])[] = [
