@@ -6,6 +6,7 @@ import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const HOME = 'pages-main/tab-home/tab-home'
 const RULE_LIST = 'pages-qua-rules/rule-list/rule-list'
 const QUALIFICATIONS = 'pages-qua-rules/qualification-list/qualification-list'
 const PHOTO = 'pages-qua-rules/qualification-photo/qualification-photo'
@@ -21,6 +22,8 @@ beforeAll(async () => {
   await sandbox.reset()
   await coldStart(phone.page, { os: 'android', consent: 'agreed', appVersionCode: 800, appVersion: '1.2.0', appWgtVersion: '1.2.3', channel: 'huawei' })
   await waitForTop(phone.page, SPLASH_AD)
+  // The splash ad ends in the home page even once left, so the tests start after it.
+  await waitForTop(phone.page, HOME)
 })
 
 afterAll(async () => {
@@ -179,10 +182,15 @@ describe('the protocols', () => {
     const { page } = phone
     const list = await relaunch(page, PROTOCOLS)
     await expect.poll(() => rowTitles(list)).toEqual(['用户协议', '隐私协议', '历史协议'])
-    await sandbox.script('server', PROTOCOL_LIST_PATH, [{ envelope: { status: 1, error: '协议列表获取失败' } }], 'GET')
+    // A toast of an earlier page has gone, so the one that shows is this list's.
+    await page.waitForFunction(() => !(window.__qorv?.toasts().some((toast) => toast.visible) ?? false), undefined, { timeout: 15_000 })
+    // Slow enough to see the loading indicator while the list is on its way.
+    await sandbox.script('server', PROTOCOL_LIST_PATH, [{ envelope: { status: 1, error: '协议列表获取失败' }, delayMs: 1500 }], 'GET')
     await tapRow(page, list, '历史协议')
     await waitForTop(page, RULE_LIST)
     const history = top(page, RULE_LIST)
+    await page.waitForFunction(() => window.__qorv?.loading().some((record) => record.visible) ?? false, undefined, { timeout: 15_000 })
+    await screenshot(page, 'rules-history-loading')
     await toastShown(page, '协议列表获取失败')
     await history.getByText('暂无历史协议', { exact: true }).waitFor()
     expect(await history.locator('.rule-list-item').count()).toBe(0)
