@@ -111,11 +111,18 @@ describe('the agreement list', () => {
   it('answers the current agreements with their ids and the earlier versions for is_history 1', async () => {
     const current = (await call('server', 'client-protocol/list?is_history=2', { method: 'GET' })).data as { id: number; name: string }[]
     expect(current.map(({ id, name }) => [id, name])).toEqual([
-      [305, '用户协议'],
-      [87, '隐私协议'],
+      [3301, '用户协议'],
+      [3302, '隐私协议'],
     ])
-    const history = (await call('server', 'client-protocol/list?is_history=1', { method: 'GET' })).data as { name: string; url: string }[]
-    expect(history.map((entry) => entry.name)).toEqual(['用户协议（2024版）', '隐私协议（2024版）'])
-    expect(history[0].url).toMatch(/\/_sandbox\/oss\/app-media\/user-agreement\.pdf$/)
+    const history = (await call('server', 'client-protocol/list?is_history=1', { method: 'GET' })).data as { id: number; name: string; url?: string; target?: string }[]
+    expect(history.map(({ id, name }) => [id, name])).toEqual([
+      [3311, '租用服务协议（2024年5月版）'],
+      [3312, '个人信息保护政策（2023年10月版）'],
+      [3313, '平台活动说明'],
+      [3314, '平台规则'],
+      [3315, '旧版服务说明'],
+    ])
+    expect(history[0].url).toMatch(/^http:\/\/[^/]+\/_sandbox\/oss\/app-media\/history-protocols\/3311\.pdf$/)
+    expect(history[2]).toMatchObject({ target: '/pages/landing-page/landing-page', query: { id: 31041 } })
   })
 })

@@ -8,8 +8,8 @@ import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxBase, SandboxRequest } from '../types'
 import { placeOrderAgreements } from './order-agreements'
 import { autoRenewAgreements } from './order-detail/agreements'
+import { historyProtocols } from './legal-protocols'
 import { storageRentalAgreements } from './proxy-rent-registry'
-import { historyProtocols } from './user-centre-records'
 
 const SANDBOX_MARK = '{sandbox}/'
 const STORE_DEEPLINKS: Record<string, string> = { xiaomi: 'qorvix://pages/item-view/item-view?id=10086' }

@@ -1,5 +1,5 @@
 // The user-centre records of the sandbox (ids 93001–93999): the accounts the login screens know by
-// phone, the invitation codes, and the earlier versions of the platform's agreements.
+// phone and the invitation codes.
 
 export interface KnownAccount {
   user_id: string
@@ -27,9 +27,3 @@ export const inviteCodes: Readonly<Record<string, { invite_code_type: number; is
   QV7001: { invite_code_type: 1, is_activate: false },
   QV7002: { invite_code_type: 2, is_activate: true },
 }
-
-/** The earlier versions of the agreements ("client-protocol/list" with `is_history` 1). */
-export const historyProtocols = [
-  { id: 93101, name: '用户协议（2024版）', url: '{sandbox}/oss/app-media/user-agreement.pdf' },
-  { id: 93102, name: '隐私协议（2024版）', url: '{sandbox}/oss/app-media/privacy-policy.pdf' },
-]

@@ -10,6 +10,8 @@ export const brandSettings = {
   defaultAvatar: 'https://img.qorvix.com/app/default-avatar.png',
   /** Public record number shown under the version in the rule-list footer. */
   appRecord: '浙ICP备20000000号-3A',
+  /** Record number shown above the medical-device platform licence on the qualification photo page. */
+  qualificationRecord: '（浙）网械平台备字〔2020〕第00000号',
   /** The maker's WeChat web app id. */
   wxH5AppId: 'wx0000000000000000',
   /** The maker's Alipay web app id. */

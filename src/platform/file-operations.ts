@@ -2,7 +2,7 @@
 // Loaded on first use, off the start path.
 import { fail, ok, settle } from './async-call'
 import type { CallbackOptions, OkRecord } from './facility-types'
-import { displayUrl, extensionOf, tempFile } from './files'
+import { displayUrl, extensionOf, registerTempFile, tempFile } from './files'
 import { readRecord, removeRecord, writeRecord } from './runtime-records'
 import { runFacts } from './settings'
 
@@ -53,19 +53,32 @@ export interface OpenDocumentOptions extends CallbackOptions<OkRecord> {
 export interface DocumentRecord {
   filePath: string
   fileType: string
+  /** The content type the viewer is handed. */
+  mimeType: string
   showMenu: boolean
   time: number
 }
 
 const documents: DocumentRecord[] = []
+const PDF_TYPE = 'application/pdf'
+
+/**
+ * A file opened as PDF reaches the viewer typed as PDF, whatever its download answered: a page
+ * served as HTML would otherwise run in the app's own origin.
+ */
+function viewerBlob(blob: Blob, fileType: string): Blob {
+  return fileType === 'pdf' && blob.type !== PDF_TYPE ? new Blob([blob], { type: PDF_TYPE }) : blob
+}
 
 /** The system document viewer; in the browser the file opens in a new tab. */
 export function openDocument(options: OpenDocumentOptions): Promise<OkRecord> {
   return settle('openDocument', options, async () => {
     const file = tempFile(options?.filePath)
     if (!file) throw fail('openDocument', `file not found: ${String(options?.filePath)}`)
-    documents.push({ filePath: file.path, fileType: options.fileType ?? extensionOf(file.path, file.type), showMenu: options.showMenu === true, time: Date.now() })
-    if (runFacts().interactive && typeof window !== 'undefined') window.open(displayUrl(file.path), '_blank', 'noopener')
+    const fileType = options.fileType ?? extensionOf(file.path, file.type)
+    const shown = viewerBlob(file.blob, fileType)
+    documents.push({ filePath: file.path, fileType, mimeType: shown.type, showMenu: options.showMenu === true, time: Date.now() })
+    if (runFacts().interactive && typeof window !== 'undefined') window.open(displayUrl(shown === file.blob ? file.path : registerTempFile(shown, file.name)), '_blank', 'noopener')
     return ok('openDocument', {})
   })
 }
