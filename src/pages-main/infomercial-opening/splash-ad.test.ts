@@ -74,6 +74,16 @@ describe('the splash advertisement', () => {
     expect(deps.openHome).toHaveBeenCalledTimes(1)
   })
 
+  it('a page opened over it before the image loaded is not closed by the watchdog', async () => {
+    const { ad, deps } = await start({ cover: 'https://img/slow.jpg', link: LINK }, false)
+    vi.advanceTimersByTime(1000)
+    ad.hide()
+    vi.advanceTimersByTime(10_000)
+    expect(deps.openHome).not.toHaveBeenCalled()
+    ad.show()
+    expect(deps.openHome).toHaveBeenCalledTimes(1)
+  })
+
   it('a tap on the image opens the link; coming back opens the home tab at once', async () => {
     const { ad, deps } = await start({ cover: 'https://img/ad.jpg', link: LINK })
     vi.advanceTimersByTime(2000)

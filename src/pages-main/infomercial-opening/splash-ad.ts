@@ -106,6 +106,9 @@ export function createSplashAd(deps: SplashAdDeps) {
 
   function hide(): void {
     stopCountdown()
+    // A page opened over the advertisement (a launch link, a notification) must not be closed by the
+    // watchdog; the next show restarts it, and a show after a hide opens the home tab anyway.
+    clearWatchdog()
     state.isBack = true
     state.imgUrl = ''
     state.showSkip = false
