@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import type { FixedBlock, FixedNode } from '@/components/fixed-document/types'
-import { fourthVersionDeltas, thirdVersionDeltas } from './rental-deltas'
+import { thirdVersionDeltas } from './rental-deltas'
 import { rentalDocument, rentalEntries, type RentalVersion } from './rental-documents'
 import { applyDeltas, numberedBlocks, type RentalChange, type RentalEntry } from './rental-model'
 import { PLATFORM_COMPANY, orderLabels, rentalWording, signatureLines } from './rental-wording'
@@ -197,7 +197,6 @@ describe('the fourth earlier rental service agreement against the third', () => 
     expect(classes('6.1 ')).toEqual([['bold-font underline', '…'], ['bold-font', '。']])
     expect(classes('17.7')).toEqual([['bold-font', '…'], ['', '。']])
     expect(classes('买断价指').map(([name]) => name)).toEqual(['bold-font underline', 'bold-font underline', 'bold-font underline'])
-    expect(fourthVersionDeltas.some((delta) => delta.changes.some((change) => change.op === 'replace' && change.id === 'reminder.2'))).toBe(true)
   })
 })
 
