@@ -15,7 +15,7 @@ export interface BootState extends BootRecord {
 
 // Kept for the browser tab so a reload is the next run of the same device.
 export const BOOT_RECORD_KEY = 'qorv:boot'
-const RESTART_KEY = 'qorv:restart'
+export const BOOT_RESTART_KEY = 'qorv:restart'
 
 function session(): Storage | null {
   try {
@@ -28,8 +28,8 @@ function session(): Storage | null {
 /** Reads the record of this run; a pending restart mark is used up. */
 export function takeBootState(): BootState {
   const store = session()
-  const restart = store?.getItem(RESTART_KEY) === '1'
-  store?.removeItem(RESTART_KEY)
+  const restart = store?.getItem(BOOT_RESTART_KEY) === '1'
+  store?.removeItem(BOOT_RESTART_KEY)
   try {
     const text = store?.getItem(BOOT_RECORD_KEY)
     return { ...(text ? (JSON.parse(text) as BootRecord) : {}), restart }
@@ -41,7 +41,7 @@ export function takeBootState(): BootState {
 /** The next load is a cold start of a device made with `record`. */
 export function writeBootRecord(record: BootRecord): void {
   session()?.setItem(BOOT_RECORD_KEY, JSON.stringify(record))
-  session()?.removeItem(RESTART_KEY)
+  session()?.removeItem(BOOT_RESTART_KEY)
 }
 
 /** The next load is a restart: the same device without the link that opened this run. */
@@ -50,5 +50,5 @@ export function markRestart(): void {
   if (!store) return
   const { restart: _previous, launchArguments: _link, ...record } = takeBootState()
   store.setItem(BOOT_RECORD_KEY, JSON.stringify(record))
-  store.setItem(RESTART_KEY, '1')
+  store.setItem(BOOT_RESTART_KEY, '1')
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { BOOT_RECORD_KEY, type BootRecord } from '../../../src/platform/harness/boot-record'
+import { BOOT_RECORD_KEY, BOOT_RESTART_KEY, type BootRecord } from '../../../src/platform/harness/boot-record'
 import type { StackItem } from '../../../src/platform/harness/core-hooks'
 import type { DeviceControls } from '../../../src/platform/harness/device-controls'
 import { sandboxUrl } from './sandbox'
@@ -32,10 +32,11 @@ const BLANK_PAGE = 'cold-start-blank.txt'
 export async function coldStart(page: Page, record: BootRecord, origin = sandboxUrl()): Promise<void> {
   await page.goto(`${origin}/${BLANK_PAGE}`)
   await page.evaluate(
-    async ({ key, value }) => {
+    async ({ key, restartKey, value }) => {
       window.localStorage.clear()
-      window.sessionStorage.clear()
+      // The tab's session keeps what a test set there (a full-storage mark, say); the boot record is the next run's.
       window.sessionStorage.setItem(key, value)
+      window.sessionStorage.removeItem(restartKey)
       // Protected storage (src/platform/secure-vault.ts): its entries go; a device that never opened it has none.
       if (!(await indexedDB.databases()).some((database) => database.name === 'qorv-runtime-secure')) return
       await new Promise<void>((resolve) => {
@@ -57,7 +58,7 @@ export async function coldStart(page: Page, record: BootRecord, origin = sandbox
         }
       })
     },
-    { key: BOOT_RECORD_KEY, value: JSON.stringify(bootStorage(record)) },
+    { key: BOOT_RECORD_KEY, restartKey: BOOT_RESTART_KEY, value: JSON.stringify(bootStorage(record)) },
   )
   await page.goto(`${origin}/`)
   await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0, undefined, { timeout: 20_000 })
