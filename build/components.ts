@@ -5,19 +5,22 @@ function kebab(name: string): string {
   return name.replace(/\B([A-Z])/g, '-$1').toLowerCase()
 }
 
-// `r-` tags are kit components, `q-` tags are the runtime's built-in elements;
+// The kit's two pieces whose tags carry no `r-`: the generic popup shell and the list placeholder.
+const UNPREFIXED_KIT_TAGS: ReadonlySet<string> = new Set(['popup', 'skeleton'])
+
+// `r-` tags and those two are kit components, `q-` tags are the runtime's built-in elements;
 // each is imported by the SFC that uses it, so pages only load what they draw.
+export function resolveKitComponent(name: string): { from: string } | undefined {
+  const tag = kebab(name)
+  if (tag.startsWith('r-') || UNPREFIXED_KIT_TAGS.has(tag)) return { from: `@/kit/${tag}/${tag}.vue` }
+  if (tag.startsWith('q-')) return { from: `@/platform/elements/${tag}/${tag}.vue` }
+  return undefined
+}
+
 export function componentsPlugin() {
   return Components({
     dirs: [],
     dts: false,
-    resolvers: [
-      (name: string) => {
-        const tag = kebab(name)
-        if (tag.startsWith('r-')) return { from: `@/kit/${tag}/${tag}.vue` }
-        if (tag.startsWith('q-')) return { from: `@/platform/elements/${tag}/${tag}.vue` }
-        return undefined
-      },
-    ],
+    resolvers: [resolveKitComponent],
   })
 }

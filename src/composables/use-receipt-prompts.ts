@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { cancelGatewayInput, cancelPendingGatewayConfirm, resolvePendingGatewayConfirm } from '@/common/gateway-input'
 import { submitGatewayInput } from '@/utils/order-action'
+import { eventBus, type EventListener } from '@/utils/event-bus'
 
 export function useReceiptPrompts() {
   const guideReceiptVisible = ref(false)
@@ -20,12 +21,21 @@ export function useReceiptPrompts() {
     else void submitGatewayInput(digits)
   }
 
-  return {
-    guideReceiptVisible,
-    confirmPhoneVisible,
-    showGuideReceipt: () => (guideReceiptVisible.value = true),
-    showConfirmPhone: () => (confirmPhoneVisible.value = true),
-    answerGuideReceipt,
-    answerConfirmPhone,
+  const showGuideReceipt: EventListener = () => (guideReceiptVisible.value = true)
+  const showConfirmPhone: EventListener = () => (confirmPhoneVisible.value = true)
+  const listeners: readonly [string, EventListener][] = [
+    ['guideReceipt/showReturnConfirm', showGuideReceipt],
+    ['confirmReceivePhone/show', showConfirmPhone],
+  ]
+
+  // Only the page in front answers: a page below would keep a stale prompt open for its return.
+  function listen(): void {
+    for (const [name, listener] of listeners) eventBus.$add(name, listener)
   }
+
+  function stopListening(): void {
+    for (const [name, listener] of listeners) eventBus.$off(name, listener)
+  }
+
+  return { guideReceiptVisible, confirmPhoneVisible, answerGuideReceipt, answerConfirmPhone, listen, stopListening }
 }

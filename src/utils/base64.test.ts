@@ -33,10 +33,21 @@ describe('base64Codec', () => {
     expect(base64Codec.UTF8ToUTF16(`a${String.fromCharCode(0x80)}b`)).toBe('ab')
   })
 
-  it('writes a character outside the basic plane as its two surrogate halves', () => {
-    const bytes = base64Codec.UTF16ToUTF8('😀')
-    expect(bytes.length).toBe(6)
-    expect(base64Codec.UTF8ToUTF16(bytes)).toBe('😀')
+  it.each([
+    ['𠮷', '8KCutw=='],
+    ['😀', '8J+YgA=='],
+    ['租𠮷野家😀!', '56ef8KCut+mHjuWutvCfmIAh'],
+    ['👨‍👩‍👧', '8J+RqOKAjfCfkanigI3wn5Gn'],
+  ])('writes %j, outside the basic plane, as four-byte UTF-8 and reads it back', (text, encoded) => {
+    expect(base64Codec.encode(text)).toBe(encoded)
+    expect(base64Codec.decode(encoded)).toBe(text)
+    expect(base64Codec.UTF16ToUTF8(text).length).toBe(new TextEncoder().encode(text).length)
+  })
+
+  it('still reads a character written as its two three-byte surrogate halves, and drops a cut-off four-byte one', () => {
+    const halves = String.fromCharCode(0xed, 0xa0, 0xbd, 0xed, 0xb8, 0x80)
+    expect(base64Codec.UTF8ToUTF16(halves)).toBe('😀')
+    expect(base64Codec.UTF8ToUTF16(`a${String.fromCharCode(0xf0, 0x9f)}`)).toBe('a')
   })
 
   it('keeps the alphabet with its padding character', () => {

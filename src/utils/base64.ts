@@ -7,7 +7,13 @@ function UTF16ToUTF8(text: string): string {
   let out = ''
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i)
-    if (code >= 1 && code <= 0x7f) {
+    const next = text.charCodeAt(i + 1)
+    if (code >= 0xd800 && code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      // A surrogate pair is one character outside the basic plane: four bytes, as other UTF-8 readers expect.
+      const point = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00)
+      out += String.fromCharCode(0xf0 | (point >> 18), 0x80 | ((point >> 12) & 0x3f), 0x80 | ((point >> 6) & 0x3f), 0x80 | (point & 0x3f))
+      i += 1
+    } else if (code >= 1 && code <= 0x7f) {
       out += text.charAt(i)
     } else if (code >= 0x80 && code <= 0x7ff) {
       out += String.fromCharCode(0xc0 | (code >> 6), 0x80 | (code & 0x3f))
@@ -18,7 +24,14 @@ function UTF16ToUTF8(text: string): string {
   return out
 }
 
-/** A UTF-8 byte string back to UTF-16 text; bytes that start no one-, two- or three-byte sequence are dropped. */
+/** A four-byte lead at `at` with its three continuation bytes, for a character outside the basic plane. */
+function isFourByteSequence(bytes: string, at: number): boolean {
+  for (let k = 1; k <= 3; k++) if (((bytes.charCodeAt(at + k) || 0) & 0xc0) !== 0x80) return false
+  const point = ((bytes.charCodeAt(at) & 0x07) << 18) | ((bytes.charCodeAt(at + 1) & 0x3f) << 12)
+  return point >= 0x10000 && point <= 0x10ffff
+}
+
+/** A UTF-8 byte string back to UTF-16 text; bytes that start no one- to four-byte sequence are dropped. */
 function UTF8ToUTF16(bytes: string): string {
   let out = ''
   let i = 0
@@ -36,6 +49,10 @@ function UTF8ToUTF16(bytes: string): string {
       const b3 = bytes.charCodeAt(i + 2) || 0
       out += String.fromCharCode(((b & 0x0f) << 12) | ((b2 & 0x3f) << 6) | (b3 & 0x3f))
       i += 3
+    } else if ((b & 0xf8) === 0xf0 && isFourByteSequence(bytes, i)) {
+      const point = ((b & 0x07) << 18) | ((bytes.charCodeAt(i + 1) & 0x3f) << 12) | ((bytes.charCodeAt(i + 2) & 0x3f) << 6) | (bytes.charCodeAt(i + 3) & 0x3f)
+      out += String.fromCodePoint(point)
+      i += 4
     } else {
       i += 1
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UpdateType, type AppUpdateDecision } from '@/utils/update-program/update-decision'
 import type { LaunchOptions } from '@/platform'
+import { DISTRIBUTION_PAGE_VISITED_KEY, DISTRIBUTOR_PAGE_VISITED_KEY } from '@/utils/distribution/visit-keys'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
 vi.mock('@/config', async () => ({
@@ -108,8 +109,8 @@ describe('onLaunch', () => {
       'App Launch',
       'cache/SET_ONLAUNCH_OPTIONS',
       'removeStorage generalPopupCache',
-      'removeStorageSync distributionDistributorPageVisited',
-      'removeStorageSync distributionPageVisited',
+      `removeStorageSync ${DISTRIBUTOR_PAGE_VISITED_KEY}`,
+      `removeStorageSync ${DISTRIBUTION_PAGE_VISITED_KEY}`,
       'cache/SET_APP_PLUS_UPDATE_TYPE_PROMISE',
       'checkAppUpdate',
       'onNetworkStatusChange',

@@ -5,6 +5,7 @@ import { startRouting } from '@/common/privacy/start-routing'
 import { runtime, type LaunchOptions, type ShowOptions } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
+import { DISTRIBUTION_PAGE_VISITED_KEY, DISTRIBUTOR_PAGE_VISITED_KEY } from '@/utils/distribution/visit-keys'
 import { log } from '@/utils/log'
 import {
   appUpdateTypePromise,
@@ -61,8 +62,8 @@ export function onAppLaunch(options: LaunchOptions): void {
   log('warn', SOURCE, 'App Launch', maskedJson(options))
   appStore.commit('cache/SET_ONLAUNCH_OPTIONS', options)
   void runtime.removeStorage({ key: 'generalPopupCache' }).catch(() => undefined)
-  runtime.removeStorageSync('distributionDistributorPageVisited')
-  runtime.removeStorageSync('distributionPageVisited')
+  runtime.removeStorageSync(DISTRIBUTOR_PAGE_VISITED_KEY)
+  runtime.removeStorageSync(DISTRIBUTION_PAGE_VISITED_KEY)
   appStore.commit('cache/SET_APP_PLUS_UPDATE_TYPE_PROMISE', appUpdateTypePromise)
   checkForUpdate()
   runtime.onNetworkStatusChange((status) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { agreementRows, fixedSettingRows, settingGroups, type SettingState } from './setting-rows'
+import { decodePageOptions } from '@/utils/pay-handle/page-options'
+import { agreementRows, fixedSettingRows, historyMenuQuery, settingGroups, type SettingState } from './setting-rows'
 
 const loggedIn: SettingState = { loggedIn: true, bankCardEntry: true, notificationsAllowed: true, agreementsLoading: false, brandName: 'Qorvane' }
 const loggedOut: SettingState = { ...loggedIn, loggedIn: false, notificationsAllowed: false }
@@ -59,5 +60,11 @@ describe('the settings rows', () => {
       { name: '隐私协议', kind: 'protocol' },
       { name: '历史协议', kind: 'history' },
     ])
+  })
+
+  it('opens the earlier agreements with an encoded title that one decoding gives back', () => {
+    const query = historyMenuQuery()
+    expect(query).toEqual({ title: encodeURIComponent('历史协议'), isNewProtocol: 'true' })
+    expect(decodePageOptions(query)).toEqual({ title: '历史协议', isNewProtocol: 'true' })
   })
 })

@@ -1,4 +1,5 @@
 // The settings page's rows: six groups, which rows show in which state, and the handler name each tap reports.
+import { encodePageOptions } from '@/utils/pay-handle/page-options'
 
 export type SettingHandler =
   | 'openAccountAndSecurity'
@@ -69,6 +70,11 @@ export const fixedSettingRows: readonly FixedSettingRow[] = [
 ]
 
 export const HISTORY_ROW: AgreementRow = { name: '历史协议', kind: 'history' }
+
+/** The query that opens the earlier agreements' menu; its title is text, so it travels encoded. */
+export function historyMenuQuery(): Record<string, string> {
+  return encodePageOptions({ title: HISTORY_ROW.name, isNewProtocol: true })
+}
 
 /** The agreements in server order, then the entry of the earlier versions. */
 export function agreementRows(list: readonly { name?: unknown; url?: unknown }[]): AgreementRow[] {

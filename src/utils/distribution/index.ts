@@ -5,6 +5,7 @@ import type { DistributionGoodsCheck } from '@/api/modules/distribution-types'
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
+import { DISTRIBUTION_PAGE_VISITED_KEY, DISTRIBUTOR_PAGE_VISITED_KEY } from './visit-keys'
 
 /** The referral marker of a shared link (query field `distributionShare`, JSON in this key order). */
 export interface DistributionShare {
@@ -17,10 +18,7 @@ export const DISTRIBUTION_SHARE_FIELD = 'distributionShare'
 /** The referral activity the app builds markers for. */
 export const DISTRIBUTION_ACTIVITY_ID = 1
 
-/** User ids (as text) mapped to true: the referral page showed its distributor view to them. */
-export const DISTRIBUTOR_PAGE_VISITED_KEY = 'distributionDistributorPageVisited'
-/** User ids (as text) mapped to true: the referral page loaded its home data for them. */
-export const DISTRIBUTION_PAGE_VISITED_KEY = 'distributionPageVisited'
+export { DISTRIBUTION_PAGE_VISITED_KEY, DISTRIBUTOR_PAGE_VISITED_KEY } from './visit-keys'
 
 function flagOf(key: string, userId: string): boolean {
   if (!userId) return false

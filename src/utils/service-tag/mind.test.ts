@@ -17,6 +17,7 @@ describe('rent stages and mind styles', () => {
 
   it.each([
     [{ mind_key: 'brisko' }, '#c89d72', '#EAD7C2'],
+    [{ mind_key: 'solvane_rent' }, '#0dc7be', '#F6F8F8'],
     [{ mind_key: 'default' }, '#0dc7be', ''],
     [{ mind_key: 'other' }, '', ''],
     [null, '', ''],

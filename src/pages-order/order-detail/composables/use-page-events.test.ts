@@ -24,8 +24,8 @@ function hostOf(overrides: Partial<PageEventsHost> = {}): PageEventsHost & { rel
     setFromAction: vi.fn(),
     openUrgeReview: vi.fn(),
     openSignInPopup: vi.fn(),
-    showGuideReceipt: vi.fn(),
-    showConfirmPhone: vi.fn(),
+    listenReceiptPrompts: vi.fn(),
+    stopReceiptPrompts: vi.fn(),
     setWxOrderStatus: vi.fn(),
     showNotificationBar: vi.fn(),
     restartPricePoll: vi.fn(),
@@ -116,7 +116,9 @@ describe('the bus listeners', () => {
     const events = usePageEvents(host)
     events.registerOnLoad()
     await events.onShow()
+    expect(host.listenReceiptPrompts).toHaveBeenCalledTimes(1)
     events.onHide()
+    expect(host.stopReceiptPrompts).toHaveBeenCalledTimes(1)
     eventBus.$emit('order-confirm-receive/uploadSignInPopupOpen', 60106)
     expect(host.openSignInPopup).not.toHaveBeenCalled()
     await events.onShow()
@@ -126,9 +128,9 @@ describe('the bus listeners', () => {
     eventBus.$add('order-list/back-from-detail', left)
     events.onUnload()
     expect(left).toHaveBeenCalled()
-    for (const name of ['order/service', 'order/status/change', 'guideReceipt/showReturnConfirm']) eventBus.$emit(name)
+    for (const name of ['order/service', 'order/status/change']) eventBus.$emit(name)
     expect(host.reload).not.toHaveBeenCalled()
-    expect(host.showGuideReceipt).not.toHaveBeenCalled()
+    expect(host.stopReceiptPrompts).toHaveBeenCalledTimes(2)
     expect(host.stopPricePoll).toHaveBeenCalled()
   })
 })

@@ -23,8 +23,8 @@ export interface PageEventsHost {
   setFromAction: (action: string) => void
   openUrgeReview: () => void
   openSignInPopup: (orderId: unknown) => void
-  showGuideReceipt: () => void
-  showConfirmPhone: () => void
+  listenReceiptPrompts: () => void
+  stopReceiptPrompts: () => void
   setWxOrderStatus: (status: number | undefined) => void
   showNotificationBar: () => void
   restartPricePoll: () => void
@@ -68,8 +68,6 @@ export function usePageEvents(host: PageEventsHost) {
     renewPayMarker = null
   }
   const onRiskForm: EventListener = () => void host.reload({ loadingToast: true, errorToast: true })
-  const onGuideReceipt: EventListener = () => host.showGuideReceipt()
-  const onConfirmPhone: EventListener = () => host.showConfirmPhone()
 
   const loadListeners: readonly [string, EventListener][] = [
     ['order-detail/userRealNameUpdate', reload],
@@ -83,10 +81,6 @@ export function usePageEvents(host: PageEventsHost) {
     ['renew-pay/skipOrderDetailOnShowRefresh', onSkipShowRefresh],
     ['renew-pay/clearOrderDetailOnShowRefresh', onClearShowRefresh],
     ['order-detail/riskFormFormBlockSubmitUpdate', onRiskForm],
-  ]
-  const showListeners: readonly [string, EventListener][] = [
-    ['guideReceipt/showReturnConfirm', onGuideReceipt],
-    ['confirmReceivePhone/show', onConfirmPhone],
   ]
 
   // The page owns these events while it is the latest to register them (the bus's replacing `$on`).
@@ -112,11 +106,12 @@ export function usePageEvents(host: PageEventsHost) {
     }
     sensors.track({ key: '$VisitOrderDetailPage' })
     host.restartPricePoll()
-    for (const [name, listener] of showListeners) eventBus.$on(name, listener)
+    host.listenReceiptPrompts()
   }
 
   function onHide(): void {
     host.stopPricePoll()
+    host.stopReceiptPrompts()
     eventBus.$off('order-confirm-receive/uploadSignInPopupOpen', onSignInPopup)
   }
 
@@ -125,7 +120,8 @@ export function usePageEvents(host: PageEventsHost) {
     host.dropLockerAnswers()
     eventBus.$emit('order-list/back-from-detail')
     host.stopPricePoll()
-    for (const [name, listener] of [...loadListeners, ...showListeners]) eventBus.$off(name, listener)
+    host.stopReceiptPrompts()
+    for (const [name, listener] of loadListeners) eventBus.$off(name, listener)
     appStore.commit('cache/SET_USER_SCREENSHOT', { order_id: '' })
     appStore.commit('jdHelper/EXECUTE_RACE_JD_APPLY_RESULT_RESOLVER')
   }

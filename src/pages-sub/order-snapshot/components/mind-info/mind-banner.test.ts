@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { runtime } from '@/platform'
 import { buildMindBanner, landingPageName, mindLandingUrl } from './mind-banner'
 
 const tag = (id: number, rent_stage: number, priority = 1, name = `服务${id}`) => ({ id, name, rent_stage, priority, icon_url: `https://img/${id}.svg` })
 
 describe('buildMindBanner', () => {
+  afterEach(() => vi.restoreAllMocks())
+
   it('shows one tag per stage, the smallest priority, with its recoloured icon', async () => {
-    const fetchIcon = vi.fn(async (t: { id?: unknown }) => (t.id === 3 ? '' : `data:${String(t.id)}`))
+    const fetchIcon = vi.fn(async (t: { id?: unknown } | null | undefined) => (t?.id === 3 ? '' : `data:${String(t?.id)}`))
     const banner = await buildMindBanner(
       {
         mind_set: [{ mind_key: 'solvane_rent', tag_ids: [1, 2, 3, 4, 5], asset_map: {} }, { mind_key: 'brisko', tag_ids: [9] }],
@@ -32,6 +35,14 @@ describe('buildMindBanner', () => {
     const banner = await buildMindBanner({ mind_set: [{ mind_key, tag_ids: [1, 2] }], tag_set: [tag(1, 1), tag(2, 2)] }, async () => 'x')
     expect(banner).toMatchObject({ full: false, mindRentTag: [], bgColor: colour })
     expect(banner?.mindTags).toHaveLength(2)
+  })
+
+  it('fetches each stage icon tinted in the mind\'s colour; a tag without an icon asks for nothing', async () => {
+    const request = vi.spyOn(runtime, 'request').mockResolvedValue({ data: '<svg><path fill="#333"/></svg>', statusCode: 200, header: {}, cookies: [], errMsg: '' } as never)
+    const banner = await buildMindBanner({ mind_set: [{ mind_key: 'brisko', tag_ids: [1, 2, 3] }], tag_set: [tag(1, 1), { ...tag(2, 2), icon_url: '' }, tag(3, 3)] })
+    expect(request.mock.calls.map(([options]) => options.url)).toEqual(['https://img/1.svg', 'https://img/3.svg'])
+    const tinted = `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg><path fill="#a16648"/></svg>')}`
+    expect(banner?.mindRentTag.map((t) => t.base64_icon_url)).toEqual([tinted, '', tinted])
   })
 
   it('has no record without a mind or tags', async () => {

@@ -1,7 +1,16 @@
 // The banner record of the snapshot's guarantee: the mind, its stage tags with recoloured icons,
 // the chip colour and the landing page it opens.
-import { splitMindTags, type MindConfig, type SpuTag, type TagRecord } from '@/utils/service-tag'
-import { fetchMindIcon, mindBannerButtonColor, mindBannerButtonColorSmall, pickStageMindTags, RENT_STAGE_VALUES } from '@/utils/service-tag/mind-styles'
+import {
+  fetchMindIcon,
+  mindBannerButtonColor,
+  mindBannerButtonColorSmall,
+  pickStageMindTags,
+  RENT_STAGE_VALUES,
+  splitMindTags,
+  type MindConfig,
+  type SpuTag,
+  type TagRecord,
+} from '@/utils/service-tag'
 
 export const MIND_LANDING_PATH = '/pages-sub/mind-landing/mind-landing'
 
