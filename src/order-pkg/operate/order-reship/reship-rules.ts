@@ -4,7 +4,6 @@ import { isSfReturnWay, SF_LARGE_EXPRESS_TYPE, type SfPickupBooking } from '@/co
 import { RETURN_DATA_METHOD, type ReturnData, type ReturnWayOption } from '../order-return/return-rules'
 
 export const REPLENISH_SUBMIT_METHOD = 'v2.order.replenish.submit'
-export const WAYBILL_HINT = '请输入格式正确的快递单号'
 export const LARGE_FALLBACK_LABEL = '限时8折'
 
 /** The offered ways in server order; the in-store way (a negative id) is never offered. */
