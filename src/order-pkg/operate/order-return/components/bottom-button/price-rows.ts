@@ -22,7 +22,15 @@ export function discountSum(data: ReturnData): string | null {
   return isZero(sum) ? null : String(sum)
 }
 
-export function priceRows(input: { data: ReturnData; isSupportValue: boolean; isPackaging: boolean; serverType: number; returnIndex: number }): PriceRow[] {
+export interface PriceRowInput {
+  data: ReturnData
+  isSupportValue: boolean
+  isPackaging: boolean
+  serverType: number
+  returnIndex: number
+}
+
+export function priceRows(input: PriceRowInput): PriceRow[] {
   const price = input.data.sf_service ?? {}
   const rows: PriceRow[] = [{ label: '基础运费', value: `¥${shown(price.freight)}` }]
   if (input.isSupportValue) {

@@ -1,13 +1,40 @@
 // What the return and reship way cards share: timers that end with the card, the tap track, the sender
 // address they report to the page and the way chooser's state.
 import { computed, onBeforeUnmount, reactive, ref, watch } from 'vue'
-import type { PickUpTimeChoice, SenderAddress, SfExpressCode } from '@/common/return-way'
+import type { PickUpSlot, PickUpTimeChoice, SenderAddress, SfExpressCode } from '@/common/return-way'
 import { toTapEvent } from '@/platform/events'
 import { sensors } from '@/sensors/interface'
-import type { ReturnData } from '../../return-rules'
-import { effectiveSender, senderFromSelection } from './form-rules'
+import type { ReturnData, ReturnWayOption } from '../../return-rules'
+import { effectiveSender, senderFromSelection, type ShipperConfig } from './form-rules'
 import type PickUpTimePopup from './pick-up-time-popup.vue'
 import type { useShipperForm } from './use-shipper-form'
+
+/** What the page hands both way cards. */
+export interface WayCardProps {
+  chooseWayKey?: string
+  orderId?: string
+  gatewayData?: ReturnData
+  isSubmit?: boolean
+  pickUpTime?: PickUpSlot[]
+  chooseWay?: ReturnWayOption[]
+  shipperConfig?: Partial<ShipperConfig>
+  pickUpTimeObj?: Partial<PickUpTimeChoice>
+  aliAddress?: boolean
+  returnIndex?: number
+}
+
+export const wayCardDefaults = {
+  chooseWayKey: '',
+  orderId: '-1',
+  gatewayData: () => ({}),
+  isSubmit: false,
+  pickUpTime: () => [],
+  chooseWay: () => [],
+  shipperConfig: () => ({}),
+  pickUpTimeObj: () => ({}),
+  aliAddress: false,
+  returnIndex: 3,
+}
 
 export type Later = (ms: number, run: () => void) => void
 
@@ -129,3 +156,6 @@ export function useWayFields(deps: WayFieldDeps) {
 
   return { timePopup, onPickUpTimePopupOpen, openTimeRow, onTimeChosen, handleSfexpressType, onWeightInput, pickCourier, onWaybillInput }
 }
+
+export type ShipperForm = ReturnType<typeof useShipperForm>
+export type WayFields = ReturnType<typeof useWayFields>
