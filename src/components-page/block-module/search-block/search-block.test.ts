@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boxStyleOf, elementIndexOf, rpxSize, similarOf, splitColumns } from './search-block'
+import { boxStyleOf, rpxSize, similarOf, splitColumns } from './search-block'
 
 describe('the box style', () => {
   it.each([
@@ -31,9 +31,5 @@ describe('columns and similar goods', () => {
 
   it('deals a page into a left and a right column', () => {
     expect(splitColumns([1, 2, 3])).toEqual({ left: [1, 3], right: [2] })
-  })
-
-  it('counts tracked positions per column; similar tiles carry none', () => {
-    expect([elementIndexOf('right', 3), elementIndexOf('left', 3), elementIndexOf('', 3)]).toEqual([7, 6, undefined])
   })
 })

@@ -38,12 +38,6 @@ export function similarOf(rows: readonly ProductCardItem[]): { odd: ProductCardI
   return { odd: left, even: right }
 }
 
-/** 2 × index + 1 in the right column, 2 × index otherwise; none without a direction. */
-export function elementIndexOf(direction: string, index: number): number | undefined {
-  if (!direction) return undefined
-  return direction === 'right' ? 2 * index + 1 : 2 * index
-}
-
 export function pagingOf(info: { current_page?: unknown; total_count?: unknown; page_count?: unknown } | undefined, paging: SearchPaging): SearchPaging {
   return {
     ...paging,

@@ -1,10 +1,10 @@
 // What the reship page decides: the ways it offers, the read and submit bodies, the local waybill rule and
 // the SF price rows of its bar.
-import { isSfReturnWay, SF_LARGE_EXPRESS_TYPE, type SfPickupBooking } from '@/common/return-way'
+import { isSfReturnWay, type SfPickupBooking } from '@/common/return-way'
+import { priceRows, type PriceRow, type PriceRowInput } from '../order-return/components/bottom-button/price-rows'
 import { RETURN_DATA_METHOD, type ReturnData, type ReturnWayOption } from '../order-return/return-rules'
 
 export const REPLENISH_SUBMIT_METHOD = 'v2.order.replenish.submit'
-export const WAYBILL_HINT = '请输入格式正确的快递单号'
 export const LARGE_FALLBACK_LABEL = '限时8折'
 
 /** The offered ways in server order; the in-store way (a negative id) is never offered. */
@@ -53,28 +53,7 @@ export function reshipSubmitRequest(input: {
   }
 }
 
-export interface ReshipPriceRow {
-  label: string
-  value: string
-  discount?: boolean
-}
-
-const shown = (value: unknown): string => (value === undefined || value === null || value === '' ? '--' : String(value))
-const isZero = (value: unknown): boolean => value === undefined || value === null || value === '' || Number(value) === 0
-
-/** The bar's price detail; the insurance and packing rows only with their flags. */
-export function reshipPriceRows(input: { data: ReturnData; isSupportValue: boolean; isPackaging: boolean; serverType: number; returnIndex: number }): ReshipPriceRow[] {
-  const price = input.data.sf_service ?? {}
-  const rows: ReshipPriceRow[] = [{ label: '基础运费', value: `¥${shown(price.freight)}` }]
-  if (input.isSupportValue) {
-    const way = input.data.new_choose_way?.[input.returnIndex]?.id
-    rows.push({ label: '保价', value: isSfReturnWay(String(way ?? '')) ? `¥${shown(price.insure_fee)}` : '已保价' })
-  }
-  if (input.isPackaging) rows.push({ label: '包装', value: Number(price.is_packed_return) === 1 ? '已包装' : '以实际包装费用为准' })
-  if (!isZero(price.freight)) {
-    const label = input.serverType === SF_LARGE_EXPRESS_TYPE ? '平台优惠（顺丰卡航平台优惠：实际运费8折）' : '平台优惠'
-    rows.push({ label, value: `-¥${shown(price.platform_substract)}`, discount: true })
-  }
-  if (!isZero(price.plat_freight_discount)) rows.push({ label: '运费券', value: `-¥${String(price.plat_freight_discount)}`, discount: true })
-  return rows
+/** The bar's price detail, with the reship page's fixed name for the large-parcel discount. */
+export function reshipPriceRows(input: PriceRowInput): PriceRow[] {
+  return priceRows(input, '平台优惠（顺丰卡航平台优惠：实际运费8折）')
 }

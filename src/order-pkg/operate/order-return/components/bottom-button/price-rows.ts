@@ -22,7 +22,16 @@ export function discountSum(data: ReturnData): string | null {
   return isZero(sum) ? null : String(sum)
 }
 
-export function priceRows(input: { data: ReturnData; isSupportValue: boolean; isPackaging: boolean; serverType: number; returnIndex: number }): PriceRow[] {
+export interface PriceRowInput {
+  data: ReturnData
+  isSupportValue: boolean
+  isPackaging: boolean
+  serverType: number
+  returnIndex: number
+}
+
+/** `largeDiscountLabel` names the platform discount of a large parcel; else its own description does. */
+export function priceRows(input: PriceRowInput, largeDiscountLabel?: string): PriceRow[] {
   const price = input.data.sf_service ?? {}
   const rows: PriceRow[] = [{ label: '基础运费', value: `¥${shown(price.freight)}` }]
   if (input.isSupportValue) {
@@ -31,7 +40,10 @@ export function priceRows(input: { data: ReturnData; isSupportValue: boolean; is
   }
   if (input.isPackaging) rows.push({ label: '包装', value: Number(price.is_packed_return) === 1 ? '已包装' : '以实际包装费用为准' })
   if (!isZero(price.freight)) {
-    const named = input.serverType === SF_LARGE_EXPRESS_TYPE && price.discount_desc ? `平台优惠（${price.discount_desc}）` : '平台优惠'
+    const large = input.serverType === SF_LARGE_EXPRESS_TYPE
+    let named = '平台优惠'
+    if (large && largeDiscountLabel !== undefined) named = largeDiscountLabel
+    else if (large && price.discount_desc) named = `平台优惠（${price.discount_desc}）`
     rows.push({ label: named, value: `-¥${shown(price.platform_substract)}`, discount: true })
   }
   if (!isZero(price.plat_freight_discount)) rows.push({ label: '运费券', value: `-¥${String(price.plat_freight_discount)}`, discount: true })

@@ -4,6 +4,8 @@ import { NO_PICK_UP_DAY, SF_LARGE_EXPRESS_TYPE, SfExpressType, type PickUpTimeCh
 import type { ExpressDiscountRow } from '@/common/order-model/order-requests'
 import type { MerchantAddress, ReturnData } from '../../return-rules'
 
+export const WAYBILL_HINT = '请输入格式正确的快递单号'
+
 /** Only ASCII letters, digits and underscores stay in a waybill number. */
 export function cleanWaybill(text: string): string {
   return text.replace(/[^A-Za-z0-9_]/g, '')

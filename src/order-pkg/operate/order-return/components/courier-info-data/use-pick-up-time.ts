@@ -11,7 +11,8 @@ export interface PickUpTimeDeps {
   pickUpTimeObj: () => Partial<PickUpTimeChoice>
   data: () => ReturnData
   later: (ms: number, run: () => void) => void
-  addressListPage: string
+  /** Without it, a chooser with no slots stays shut and asks for nothing. */
+  addressListPage?: string
   onSubmit: (choice: PickUpTimeChoice) => void
 }
 
@@ -31,9 +32,10 @@ export function usePickUpTime(deps: PickUpTimeDeps) {
   function onPickUpTimePopupOpen(): void {
     const slots = deps.pickUpTime()
     if (slots.length === 0) {
-      if (deps.data().sf_time_range_scene === EMPTY_ADDRESS_SCENE) {
+      const addressListPage = deps.addressListPage
+      if (addressListPage !== undefined && deps.data().sf_time_range_scene === EMPTY_ADDRESS_SCENE) {
         $r.toast({ content: '请先选择寄件地址' })
-        deps.later(500, () => void openPage(deps.addressListPage))
+        deps.later(500, () => void openPage(addressListPage))
       }
       return
     }

@@ -2,8 +2,21 @@
 // back from the page. Every change is handed back whole.
 import { computed, reactive, ref, watch } from 'vue'
 import type { SfExpressCode } from '@/common/return-way'
-import { checkOrderLogisticCode } from '@/common/order-model/order-requests'
+import { checkOrderLogisticCode, fetchExpressDiscount } from '@/common/order-model/order-requests'
+import { log } from '@/utils/log'
 import { cleanWaybill, discountLabels, keptWeight, weightHint, type Courier, type ShipperConfig } from './form-rules'
+
+/** How a way form treats the typed waybill number. */
+export interface WaybillRule {
+  /** What typing keeps of the text. */
+  keep: (text: string) => string
+  /** A number refused here never reaches the server's check. */
+  passesLocally: (number: string) => boolean
+  /** Whether a failed check keeps the form from submitting. */
+  failedCheckBlocks: boolean
+}
+
+export const CLEANED_WAYBILL: WaybillRule = { keep: cleanWaybill, passesLocally: () => true, failedCheckBlocks: false }
 
 export interface ShipperFormDeps {
   shipperConfig: () => Partial<ShipperConfig>
@@ -11,14 +24,15 @@ export interface ShipperFormDeps {
   report: (config: ShipperConfig) => void
   setSubmittable: (value: boolean) => void
   onWaybillChecked: (failed: boolean) => void
+  waybillRule?: WaybillRule
 }
 
 export function useShipperForm(deps: ShipperFormDeps) {
+  const rule = deps.waybillRule ?? CLEANED_WAYBILL
   const shipper = reactive<ShipperConfig>({ shipperIndex: -1, shipperNumber: '', shipperCode: '', shipperText: '', goodsWeight: '', sf_express_type: 2 })
   const missing = reactive({ shipperCode: false, shipperNumber: false })
   const waybillHint = ref(false)
   const courierPickerOpen = ref(false)
-  const waybillInput = ref<HTMLInputElement | null>(null)
   const labels = ref<Record<SfExpressCode, string>>(discountLabels([]))
   const currentLabel = computed(() => labels.value[shipper.sf_express_type as SfExpressCode] ?? '')
   const hint = computed(() => weightHint(shipper.goodsWeight, shipper.sf_express_type))
@@ -62,7 +76,7 @@ export function useShipperForm(deps: ShipperFormDeps) {
   }
 
   function typeWaybill(input: HTMLInputElement): void {
-    const kept = cleanWaybill(input.value)
+    const kept = rule.keep(input.value)
     if (kept !== input.value) input.value = kept
     shipper.shipperNumber = kept
     missing.shipperNumber = false
@@ -70,25 +84,36 @@ export function useShipperForm(deps: ShipperFormDeps) {
     report()
   }
 
-  // Submitting waits while the waybill is checked; a failed check shows the hint but does not block.
+  // Submitting waits while the waybill is checked; a failed check shows the hint and blocks only where the rule says.
   async function checkWaybill(): Promise<void> {
-    if (shipper.shipperNumber === '') return
+    const number = shipper.shipperNumber
+    if (number === '') return
     deps.setSubmittable(false)
-    waybillInput.value?.blur()
-    try {
-      await checkOrderLogisticCode({ logistic_code: shipper.shipperNumber })
-      deps.onWaybillChecked(false)
-      waybillHint.value = false
-    } catch {
+    if (!rule.passesLocally(number)) {
       deps.onWaybillChecked(true)
       waybillHint.value = true
+      return
     }
-    deps.setSubmittable(true)
+    let failed = false
+    try {
+      await checkOrderLogisticCode({ logistic_code: number })
+    } catch {
+      failed = true
+    }
+    deps.onWaybillChecked(failed)
+    waybillHint.value = failed
+    deps.setSubmittable(!(failed && rule.failedCheckBlocks))
+  }
+
+  function loadLabels(orderId: string, source: string): void {
+    fetchExpressDiscount({ order_id: orderId })
+      .then((rows) => (labels.value = discountLabels(rows)))
+      .catch((error: unknown) => log('warn', source, 'discount labels failed', error))
   }
 
   function setShipperError(field: 'shipperCode' | 'shipperNumber', flag = true): void {
     missing[field] = flag
   }
 
-  return { shipper, missing, waybillHint, courierPickerOpen, waybillInput, labels, currentLabel, hint, setProduct, typeWeight, pickCourier, typeWaybill, checkWaybill, setShipperError }
+  return { shipper, missing, waybillHint, courierPickerOpen, labels, currentLabel, hint, setProduct, typeWeight, pickCourier, typeWaybill, checkWaybill, setShipperError, loadLabels }
 }
