@@ -34,3 +34,18 @@ export interface ShopSearchContext {
 
 export const isBrandShop = (shop: ShopInfo): boolean => Boolean(shop.brand_label)
 export const hasBrandBackground = (shop: ShopInfo): boolean => Boolean(shop.brand_shop_decorate?.shop_back_image)
+
+/** A search log id as a shop page query carries it: JSON text, percent-encoded; null stays absent. */
+export function encodeLogId(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : encodeURIComponent(JSON.stringify(value))
+}
+
+/** The value of a query's log id, decoded once and parsed; null when absent or unreadable. */
+export function decodeLogId(value: string | undefined): unknown {
+  if (value === undefined || value === '' || value === 'undefined') return null
+  try {
+    return JSON.parse(decodeURIComponent(value)) as unknown
+  } catch {
+    return null
+  }
+}
