@@ -1,4 +1,5 @@
-// What the shop page hands its parts: the tab ids and keys, the shop record and the search context.
+// What the shop page hands its parts: the tab ids and keys, the shop record, the search context and the coupons.
+import type { ReceivableCoupon } from '@/composables/use-receive-coupon'
 
 export const shopTabIndex = { ACTIVITY: 0, GOODS: 1, CATEGORY: 2, HOME: 3 } as const
 export type ShopTabId = (typeof shopTabIndex)[keyof typeof shopTabIndex]
@@ -48,4 +49,11 @@ export function decodeLogId(value: string | undefined): unknown {
   } catch {
     return null
   }
+}
+
+/** A shop coupon as the coupon sheet draws it. */
+export type ShopCoupon = ReceivableCoupon & {
+  couponThreshold?: string
+  regionText?: string
+  public_task?: number | string
 }

@@ -1,9 +1,8 @@
 // The shop page's rules without a DOM: its query, tabs and swipe, coupon order and bar, share texts.
 import type { ShopDecorateData } from '@/api/modules/search-types'
 import type { ShopTabEntry } from '../composables/shop-header-gesture'
-import { decodeLogId, shopTabIndex, type ShopInfo, type ShopSearchContext, type ShopTabId, type ShopTabKey } from '../composables/shop-types'
+import { decodeLogId, shopTabIndex, type ShopCoupon, type ShopInfo, type ShopSearchContext, type ShopTabId, type ShopTabKey } from '../composables/shop-types'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
-import type { ReceivableCoupon } from '@/composables/use-receive-coupon'
 
 export interface ShopPageQuery {
   serverid: string
@@ -71,13 +70,6 @@ export const isContactMerchant = (decorate: ShopDecorateData | null | undefined)
 
 export function firstTabOf(decorate: ShopDecorateData | null | undefined): ShopTabId {
   return isHomeTabShown(decorate) && decorate?.default_tab === 'home' ? shopTabIndex.HOME : shopTabIndex.GOODS
-}
-
-/** A shop coupon as the popup draws it. */
-export type ShopCoupon = ReceivableCoupon & {
-  couponThreshold?: string
-  regionText?: string
-  public_task?: number | string
 }
 
 /** By discount, largest first; among equal discounts by threshold, smallest first. */
