@@ -143,10 +143,13 @@ export function isShopPageCouponQuery(req: SandboxRequest): boolean {
   return text(req, 'info_type') === '3' && text(req, 'page_type') === '3' && /7300[12]/.test(shopIdsOf(req))
 }
 
+const VALID_SECONDS = 7 * 86_400
+
 export function shopPageCoupons(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const mine = receivedHashIds(ctx)
   const list = shopIdsOf(req).includes(String(SHOP_WITH_GOODS)) ? SHOP_COUPONS : []
-  return ok({ coupon_list: list.map((coupon) => ({ ...coupon, received: mine.includes(String(coupon.hash_id)) ? 1 : 0 })) })
+  const now = Math.floor(Date.now() / 1000)
+  return ok({ coupon_list: list.map((coupon) => ({ ...coupon, effect_time: now, end_time: now + VALID_SECONDS, received: mine.includes(String(coupon.hash_id)) ? 1 : 0 })) })
 }
 
 const BEST_COUPON_HASHES = ['shop-73001-100-20', 'shop-73001-50-10', 'shop-73001-0-20']
@@ -187,11 +190,11 @@ export function shopFreightRegions(req: SandboxRequest): Array<{ name: string }>
   return FREIGHT_REGIONS[text(req, 'coupon_id')]
 }
 
-/** The goods of each category of shop 73001: the flagship phones, the value phones, the laptops. */
+/** The goods of each category of shop 73001 (its phones and its laptops), as their names say. */
 const CATEGORY_GOODS: Readonly<Record<number, number[]>> = {
-  [CATEGORY_PHONES_FLAGSHIP]: [74001, 74006, 74011, 74016, 74021],
-  [CATEGORY_PHONES_VALUE]: [74004, 74009, 74014],
-  [CATEGORY_LAPTOPS]: [74002, 74007, 74012, 74017, 74022, 74005, 74010, 74015, 74020, 74025, 74003, 74008],
+  [CATEGORY_PHONES_FLAGSHIP]: [74001, 74006],
+  [CATEGORY_PHONES_VALUE]: [74011, 74016, 74021],
+  [CATEGORY_LAPTOPS]: [74002, 74007, 74012, 74017, 74022],
 }
 
 export function isShopCategorySearch(req: SandboxRequest): boolean {

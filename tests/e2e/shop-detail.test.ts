@@ -111,7 +111,7 @@ describe('an ordinary shop', () => {
     const cate = view.locator('[data-test="cate-list"]')
     await cate.locator('[data-goods="74001"]').waitFor()
     await cate.locator('[data-second="73322"]').tap()
-    await expect.poll(async () => (await cate.locator('[data-goods]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-goods')))).join(',')).toBe('74004,74009,74014')
+    await expect.poll(async () => (await cate.locator('[data-goods]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-goods')))).join(',')).toBe('74011,74016,74021')
     await screenshot(page, 'shop-detail-category')
     const searches = await sandbox.requests({ base: 'swoole', path: 'search/product' })
     expect(searches.filter((request) => request.query.search_module === 'server_category_search').map((request) => request.query.category_id)).toEqual(['73311', '73322'])
@@ -131,7 +131,7 @@ describe('a brand shop', () => {
     await screenshot(page, 'shop-detail-brand-home')
     await home.locator('img[data-banner="0"]').first().tap()
     await waitForTop(page, ITEM_VIEW)
-    expect((await stack(page)).at(-1)?.query).toMatchObject({ id: '74001' })
+    expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '74001' })
   })
 })
 
@@ -153,7 +153,7 @@ describe('failures and sharing', () => {
     await settled(sheet.locator('[data-choice="copyLink"]'))
     await sheet.locator('[data-choice="copyLink"]').tap()
     await toastShown(page, '复制成功')
-    expect(await page.evaluate(() => window.__qorv?.clipboard() ?? '')).toMatch(/\/pages-shop\/shop-detail\/shop-detail\?app_type=9&serverid=73001$/)
+    expect(await page.evaluate(() => window.__qorv?.clipboard() ?? '')).toContain('/pages-shop/shop-detail/shop-detail?app_type=9&serverid=73001&')
 
     await expect.poll(() => page.evaluate(() => window.__qorv?.tapNavButton(0) ?? false)).toBe(true)
     await settled(sheet.locator('[data-choice="saveImage"]'))
