@@ -224,6 +224,11 @@ const PICTURES: ReadonlyArray<[string, string, string, string]> = [
   ...Array.from({ length: BANNER_COUNT }, (_unused, index): [string, string, string, string] => [`banner-${index + 1}`, `品牌海报 ${index + 1}`, '#3b7cff', '#9cc0ff']),
 ]
 
+function sizeOf(name: string): { width: number; height: number } {
+  if (name.startsWith('banner')) return { width: 750, height: 360 }
+  return name === 'brand-back' ? { width: 750, height: 560 } : { width: 600, height: 600 }
+}
+
 export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'shop/detail', method: 'GET', handle: shopDetail },
   { base: 'swoole', path: 'shop/decorate', method: 'GET', handle: shopDecorate },
@@ -235,7 +240,7 @@ export const routes: readonly RouteHandler[] = [
       handle: () => ({
         httpStatus: 200,
         headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' },
-        body: svgOf({ title, subtitle: '', from, to, width: name.startsWith('banner') ? 750 : 600, height: name.startsWith('banner') ? 360 : 600 }),
+        body: svgOf({ title, subtitle: '', from, to, ...sizeOf(name) }),
       }),
     }),
   ),

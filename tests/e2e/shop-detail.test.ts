@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -132,6 +132,36 @@ describe('a brand shop', () => {
     await home.locator('img[data-banner="0"]').first().tap()
     await waitForTop(page, ITEM_VIEW)
     expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '74001' })
+  })
+})
+
+describe('the service tab and merchant pages', () => {
+  it('"客服" opens the platform contact sheet at once; "联系商家" of a shop without goods opens nothing', async () => {
+    const { page } = phone
+    const view = await openShop(page, '73001')
+    await loaded(view)
+    await view.locator('[data-tab="service"]').tap()
+    const sheet = page.locator('[data-test="concat-service"]')
+    await sheet.waitFor()
+    await settled(sheet)
+    await screenshot(page, 'shop-detail-contact-sheet')
+
+    const brand = await openShop(page, '73002')
+    await loaded(brand)
+    await brand.locator('[data-tab="service"]').tap()
+    await expect.poll(async () => (await sandbox.requests({ base: 'swoole', path: 'search/product' })).filter((request) => request.query.server_id === '73002' && request.query.page_size === '1').length).toBeGreaterThan(0)
+    expect(await page.locator('[data-test="concat-service"]:visible').count()).toBe(0)
+  })
+
+  it('a merchant shop shown again under a newer merchant shop goes back at once', async () => {
+    const { page } = phone
+    const older = await openShop(page, '73001', '&merch_id=501')
+    await loaded(older)
+    await navigateTo(page, `/${SHOP}?serverid=73002&merch_id=502`)
+    await expect.poll(async () => (await stack(page)).filter((item) => item.route === SHOP).length).toBe(2)
+    await loaded(topPage(page, SHOP).last())
+    await pressBack(page)
+    await expect.poll(async () => (await stack(page)).filter((item) => item.route === SHOP).length).toBe(0)
   })
 })
 
