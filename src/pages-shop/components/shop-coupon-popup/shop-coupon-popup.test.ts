@@ -1,9 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
+import type { ShopCoupon } from '../../composables/shop-types'
 import { couponBarText, regionTextOf } from './shop-coupon-rules'
 
-const calls = vi.hoisted(() => ({ regions: vi.fn(), toast: vi.fn(() => Promise.resolve()) }))
+const calls = vi.hoisted(() => ({ regions: vi.fn(), toast: vi.fn((_options: { title: string }) => Promise.resolve()) }))
 vi.mock('@/api/modules/coupon', () => ({ couponApi: { getFreightRuleApplyInfo: calls.regions } }))
 vi.mock('@/sensors/interface', () => ({ sensors: { captureSetupFunctionEvent: vi.fn() } }))
 vi.mock('@/platform', () => ({ runtime: { showToast: calls.toast } }))
@@ -11,7 +12,7 @@ vi.mock('@/platform', () => ({ runtime: { showToast: calls.toast } }))
 const { default: ShopCouponPopup } = await import('./shop-coupon-popup.vue')
 
 const stubs = { RPopup: { template: '<div><slot /></div>' }, RLoading: true, RIcon: true, RTag: { template: '<span><slot /></span>' }, QScrollView: { template: '<div><slot /></div>' } }
-const freight = () => ({ id: 55004, hash_id: 'f', type: 41, name: '运费券', new_available_time: { text: '有效期至' }, couponThreshold: '去领取' })
+const freight = (): ShopCoupon => ({ id: 55004, hash_id: 'f', type: 41, name: '运费券', new_available_time: { text: '有效期至', default_text: '有效期至' }, couponThreshold: '去领取' })
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -76,7 +77,7 @@ describe('shop-coupon-popup', () => {
     expect(requests.map((request) => request.ids)).toEqual(['a', ['a', 'c']])
     requests[0]?.fail({ message: '您已领取过该券' })
     requests[1]?.fail({ message: '您已领取过该券' })
-    expect(calls.toast.mock.calls.map(([options]) => (options as { title: string }).title)).toEqual(['您已领取过该券', '很遗憾，没抢到~'])
+    expect(calls.toast.mock.calls.map(([options]) => options.title)).toEqual(['您已领取过该券', '很遗憾，没抢到~'])
 
     const done = mount(ShopCouponPopup, { props: { visible: true, couponList: [{ hash_id: 'b', received: 1 }] }, global: { stubs } })
     await done.find('[data-action="receive-all"]').trigger('click')
