@@ -115,6 +115,16 @@ describe('an ordinary shop', () => {
     await screenshot(page, 'shop-detail-category')
     const searches = await sandbox.requests({ base: 'swoole', path: 'search/product' })
     expect(searches.filter((request) => request.query.search_module === 'server_category_search').map((request) => request.query.category_id)).toEqual(['73311', '73322'])
+
+    await swipe(page, view.locator('[data-test="shop-tabs"]'), -120)
+    await expect.poll(() => view.locator('[data-test="shop-detail"]').getAttribute('data-tab')).toBe('activity')
+    const activity = view.locator('[data-test="activity-content"]')
+    await expect.poll(() => activity.locator('img[data-activity]').evaluateAll((images) => images.map((image) => image.getAttribute('data-activity')))).toEqual(['id_74001', 'id_74002', 'id_74003'])
+    await screenshot(page, 'shop-detail-activity')
+    await swipe(page, view.locator('[data-test="shop-tabs"]'), -120)
+    expect(await view.locator('[data-test="shop-detail"]').getAttribute('data-tab')).toBe('activity')
+    await activity.locator('[data-action="all-goods"]').tap()
+    await expect.poll(() => view.locator('[data-test="shop-detail"]').getAttribute('data-tab')).toBe('goods')
   })
 })
 
