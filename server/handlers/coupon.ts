@@ -17,6 +17,7 @@ import { receiveMiniLockerCoupon, withClaimableCoupons } from './mini-locker/goo
 import { isRenewCouponQuery, isRenewPromoReceipt, receiveRenewPromo, renewCouponGroups } from './order-renew'
 import { oldBuyoutCouponGroups } from './old-order-buyout'
 import { centrePage, isCentreQuery, receiveUserCoupon } from './user-coupons'
+import { isShopBestCouponQuery, isShopPageCouponQuery, receiveShopCoupon, shopBestCoupon, shopFreightRegions, shopPageCoupons } from './shop-page'
 
 export interface SandboxCoupon {
   coupon_id: number
@@ -76,6 +77,8 @@ function receive(req: SandboxRequest, ctx: HandlerContext) {
   if (!ctx.user) return fail(30000, '请先登录')
   if (isRenewPromoReceipt(req)) return receiveRenewPromo(req, ctx)
   if (req.fields.promo_code !== undefined && req.fields.promo_code !== '') return receivePromoCoupon(req, ctx)
+  const shop = receiveShopCoupon(req, ctx)
+  if (shop) return shop
   const block = receiveBlockCoupon(req, ctx) ?? receiveInviteeCoupon(req, ctx) ?? receiveLandingCoupon(req, ctx)
   if (block) return block
   const lockerCoupon = receiveMiniLockerCoupon(req, ctx) ?? receiveUserCoupon(req, ctx)
@@ -156,11 +159,11 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'coupon/queryCoupon',
     method: 'GET',
-    handle: (req, ctx) => (isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isInviteeCouponQuery(req) ? inviteeCouponList(req) : isRenewalCouponQuery(req) ? renewalCoupons(req) : isCentreQuery(req) ? centrePage(req, ctx) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
+    handle: (req, ctx) => (isShopPageCouponQuery(req) ? shopPageCoupons(req, ctx) : isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isInviteeCouponQuery(req) ? inviteeCouponList(req) : isRenewalCouponQuery(req) ? renewalCoupons(req) : isCentreQuery(req) ? centrePage(req, ctx) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
   },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
   { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => oldBuyoutCouponGroups(req, ctx) ?? (isRenewCouponQuery(req) ? renewCouponGroups(req, ctx) : isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
-  { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: () => ok({ coupon: couponCatalogue[0] }) },
+  { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: (req, ctx) => (isShopBestCouponQuery(req) ? shopBestCoupon(req, ctx) : ok({ coupon: couponCatalogue[0] })) },
   { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => withClaimableCoupons(selfPickupExperienceCoupon(req), req, ctx) },
   { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => hourlyExperienceCoupons(req, ctx) ?? billExperienceCoupons(req, ctx) ?? ok({ list: [] }) },
   {
@@ -176,7 +179,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'coupon/queryFreightRuleText',
     method: 'GET',
-    handle: (req) => ok({ text: '满99元包邮，不满99元运费10元', shop_region: FREIGHT_RULE_REGIONS[String(req.fields.coupon_id ?? '')] ?? [] }),
+    handle: (req) => ok({ text: '满99元包邮，不满99元运费10元', shop_region: shopFreightRegions(req) ?? FREIGHT_RULE_REGIONS[String(req.fields.coupon_id ?? '')] ?? [] }),
   },
   { base: 'goDev', path: 'coupon/queryAfterCouponFreight', method: 'GET', handle: freightAfterCoupons },
 ]

@@ -8,6 +8,7 @@ import { svgOf } from './product-detail'
 import { generalProductSearch } from './search-lists'
 import { LOCKERS } from './self-pickup-places'
 import { isShopGoodsSearch, shopGoodsSearch } from './shop-goods'
+import { isShopCategorySearch, shopCategorySearch } from './shop-page'
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -193,6 +194,7 @@ export const routes: readonly RouteHandler[] = [
     handle: (req, ctx) => {
       if (isLockerSearch(req)) return lockerProducts(req)
       if (isShopGoodsSearch(req)) return shopGoodsSearch(req, ctx)
+      if (isShopCategorySearch(req)) return shopCategorySearch(req, ctx)
       return activitySearch(req) ?? generalProductSearch(req)
     },
   },

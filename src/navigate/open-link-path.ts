@@ -36,21 +36,27 @@ async function openTabWithRetries(page: string, retries: number): Promise<void> 
 }
 
 /**
+ * A merchant's shop page opened over a merchant's shop page replaces it (opened normally when that fails);
+ * false when the rule does not apply and nothing was opened.
+ */
+export async function openOverMerchantShop(url: string, params: QueryRecord = {}, skipLoginGate = false): Promise<boolean> {
+  if (stripQuery(url) !== `/${SHOP_PAGE}` || !topPageOpenedWithMerchant()) return false
+  const merchId = cleanIdValue(parseQuery(url).merch_id) || cleanIdValue(params.merch_id)
+  if (!merchId) return false
+  const replaced = await new Promise<boolean>((resolve) => {
+    runtime.redirectTo({ url: appendQuery(url, params), success: () => resolve(true), fail: () => resolve(false) })
+  })
+  if (!replaced) await openPage(url, params, { isSkipAppLoginInterceptor: skipLoginGate })
+  return true
+}
+
+/**
  * Opens a path that came from outside the app. A newer merchant's shop replaces a merchant shop on
  * top; a tab page is switched to (its query dropped), retrying a failed switch before a relaunch.
  */
 export async function openLinkPath(url: string, params: QueryRecord = {}, skipLoginGate = false, retries = 2): Promise<void> {
   const page = stripQuery(url)
-  if (page === `/${SHOP_PAGE}` && topPageOpenedWithMerchant()) {
-    const merchId = cleanIdValue(parseQuery(url).merch_id) || cleanIdValue(params.merch_id)
-    if (merchId) {
-      const replaced = await new Promise<boolean>((resolve) => {
-        runtime.redirectTo({ url: appendQuery(url, params), success: () => resolve(true), fail: () => resolve(false) })
-      })
-      if (!replaced) await openPage(url, params, { isSkipAppLoginInterceptor: skipLoginGate })
-      return
-    }
-  }
+  if (await openOverMerchantShop(url, params, skipLoginGate)) return
   if (tabPagePaths().includes(page)) {
     if (isPrivacyGatedPath(page) && !(await requestPrivacyConsent())) return
     await openTabWithRetries(page, retries)

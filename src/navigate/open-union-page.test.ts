@@ -293,3 +293,17 @@ describe('couponPromotionTrackProps', () => {
     expect(couponPromotionTrackProps(...args)).toEqual(expected)
   })
 })
+
+describe('openUnionPage over a merchant shop', () => {
+  const SHOP = '/pages-shop/shop-detail/shop-detail'
+
+  it.each([
+    ['a merchant shop on top is replaced by the newer one', `${SHOP}?merch_id=501`, `${SHOP}?serverid=73002&merch_id=502`, [HOME, `${SHOP}?serverid=73002&merch_id=502`]],
+    ['a shop on top opened without merchant stays', `${SHOP}?merch_id=null`, `${SHOP}?serverid=73002&merch_id=502`, [HOME, `${SHOP}?merch_id=null`, `${SHOP}?serverid=73002&merch_id=502`]],
+    ['a link without merchant is stacked', `${SHOP}?merch_id=501`, `${SHOP}?serverid=73002&merch_id=0`, [HOME, `${SHOP}?merch_id=501`, `${SHOP}?serverid=73002&merch_id=0`]],
+  ])('%s', async (_label, top, link, expected) => {
+    fake.setStack([HOME, top])
+    await open({ type: 4, link })
+    expect(fake.pages.map((page) => page.fullPath.split('&position_if')[0])).toEqual(expected)
+  })
+})

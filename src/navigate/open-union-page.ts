@@ -12,6 +12,7 @@ import { openAiSelect } from './ai-select'
 import { appendQuery, parseQuery } from './modules/query'
 import { routesMap } from './modules/routes-map'
 import { confirmOpenAlipay } from './native-confirm'
+import { openOverMerchantShop } from './open-link-path'
 import { openPage, type OpenPageOptions } from './open-page'
 import { openTabPage } from './open-tab-page'
 import { openWebviewPage } from './open-webview-page'
@@ -63,8 +64,13 @@ export function openRoutedPage(address: string, kind: LegacyLinkKind, options?: 
     return
   }
   // A "tab" link whose target is no tab page opens as an ordinary page.
-  if (kind === 'blank') replacePage(target, params)
-  else void openPage(target, params, options).catch((error: unknown) => log('warn', SOURCE, 'openPage failed', error))
+  if (kind === 'blank') {
+    replacePage(target, params)
+    return
+  }
+  void openOverMerchantShop(target, params)
+    .then((replaced) => (replaced ? undefined : openPage(target, params, options)))
+    .catch((error: unknown) => log('warn', SOURCE, 'openPage failed', error))
 }
 
 const TAB_LINK_MARKS = [

@@ -637,6 +637,7 @@ const expected: Record<string, string> = {
   fetchItemDictionary GET swoole "search/get-item-dictionary" - noload p
   searchShops GET swoole "search/shop" - noload p opts-under
   fetchShopDetail GET swoole "shop/detail" L noload p
+  loadShopDecorate GET swoole "shop/decorate" - noload p
   collectShop GET swoole "collect/collect-shop" L noload p
   fetchToppingProducts GET goDev "search/SearchToppingProduct/search" - none p
   fetchRankingData GET goDev "product/ProductRank/rankingData" - both p
@@ -782,7 +783,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 66],
     ['commonApi', 9],
-    ['pageRequests', 33],
+    ['pageRequests', 34],
     ['userWithoutAuthApi', 6],
     ['couponApi', 17],
     ['adAttributionApi', 8],

@@ -16,6 +16,7 @@ import type {
   RankingData,
   SearchCommand,
   SearchFilterGroup,
+  ShopDecorateData,
   ShopDetail,
   ShopSearchResult,
   SuggestionAnswer,
@@ -98,6 +99,8 @@ export const pageRequestCalls = {
     arg: paramsOf<{ id: number | string; searchShopLogId?: number | string; user_search_log_id?: number | string }>(),
     answer: answer<ShopDetail>(),
   }),
+  // The shop's decoration: home tab, first tab, service tab, categories, banners and the activity block.
+  loadShopDecorate: get('shop/decorate', { toasts: 'noLoading', arg: paramsOf<{ id: number | string; terminal: string }>(), answer: answer<ShopDecorateData>() }),
   // Flips the user's follow of a shop; the answer's `msg` is the toast.
   collectShop: get('collect/collect-shop', { login, toasts: 'noLoading', arg: paramsOf<{ server_id: number | string }>() }),
   // Goods the operators pin to a search word.

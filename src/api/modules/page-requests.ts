@@ -29,6 +29,7 @@ export const {
   fetchItemDictionary,
   searchShops,
   fetchShopDetail,
+  loadShopDecorate,
   collectShop,
   fetchToppingProducts,
   fetchRankingData,

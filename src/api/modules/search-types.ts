@@ -163,6 +163,17 @@ export interface ShopDetail {
   tab?: unknown
 }
 
+/** A shop's decoration as shop/decorate sends it. */
+export interface ShopDecorateData {
+  show_home_tab?: number | string
+  default_tab?: string
+  service_tab?: string
+  category?: Array<{ id: number | string; name: string; child?: Array<{ id: number | string; name: string }> | null }> | null
+  banners?: Array<{ image_url?: string; can_jump?: number | string; jump_type?: number | string; spu_id?: number | string }> | null
+  activity_name?: string
+  activity_spu_list?: Array<Record<string, unknown>> | null
+}
+
 export interface ToppingProduct {
   spu_id?: number | string
   name?: string

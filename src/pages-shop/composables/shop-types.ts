@@ -1,4 +1,5 @@
-// What the shop page hands its parts: the tab ids and keys, the shop record and the search context.
+// What the shop page hands its parts: the tab ids and keys, the shop record, the search context and the coupons.
+import type { ReceivableCoupon } from '@/composables/use-receive-coupon'
 
 export const shopTabIndex = { ACTIVITY: 0, GOODS: 1, CATEGORY: 2, HOME: 3 } as const
 export type ShopTabId = (typeof shopTabIndex)[keyof typeof shopTabIndex]
@@ -34,3 +35,25 @@ export interface ShopSearchContext {
 
 export const isBrandShop = (shop: ShopInfo): boolean => Boolean(shop.brand_label)
 export const hasBrandBackground = (shop: ShopInfo): boolean => Boolean(shop.brand_shop_decorate?.shop_back_image)
+
+/** A search log id as a shop page query carries it: JSON text, percent-encoded; null stays absent. */
+export function encodeLogId(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : encodeURIComponent(JSON.stringify(value))
+}
+
+/** The value of a query's log id, decoded once and parsed; null when absent or unreadable. */
+export function decodeLogId(value: string | undefined): unknown {
+  if (value === undefined || value === '' || value === 'undefined') return null
+  try {
+    return JSON.parse(decodeURIComponent(value)) as unknown
+  } catch {
+    return null
+  }
+}
+
+/** A shop coupon as the coupon sheet draws it. */
+export type ShopCoupon = ReceivableCoupon & {
+  couponThreshold?: string
+  regionText?: string
+  public_task?: number | string
+}

@@ -75,12 +75,12 @@ describe('shop-head', () => {
   })
 
   it('opens the shop search with the search context and tracks it', async () => {
-    const head = mountHead({ serverid: '73001', searchShopLogId: 5, userSearchLogId: 6, searchContent: '手机', shopExperimentGroupId: 2 })
+    const head = mountHead({ serverid: '73001', searchShopLogId: { id: 5 }, userSearchLogId: 6, searchContent: '手机', shopExperimentGroupId: 2 })
     await head.find('[data-action="search"]').trigger('click')
     expect(calls.openPage).toHaveBeenCalledWith('/pages-shop/shop-search/shop-search', {
       serverid: '73001',
-      searchShopLogId: 5,
-      user_search_log_id: 6,
+      searchShopLogId: encodeURIComponent('{"id":5}'),
+      user_search_log_id: '6',
       experimentGroupId: 0,
       isPlaceholderSearch: 0,
       placeholderSearchType: 1,
