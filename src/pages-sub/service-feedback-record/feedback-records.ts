@@ -3,7 +3,7 @@
 import { replyTimeText } from '@/common/feedback/feedback-progress'
 
 export const RECORDS_PAGE_SIZE = 10
-export const recordTabs = [{ name: '处理中' }, { name: '已完结' }] as const
+export const recordTabs = [{ title: '处理中' }, { title: '已完结' }] as const
 
 export interface FeedbackRecord {
   id: number | string
