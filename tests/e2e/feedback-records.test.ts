@@ -124,7 +124,9 @@ describe('my feedback records', () => {
     const detail = topPage(page, DETAIL)
     await expect.poll(() => detail.locator('[data-test="feedback-detail-status"]').textContent()).toBe('平台已处理')
     await detail.getByText('赔付申诉').waitFor()
-    await detail.getByText('共2张').waitFor()
+    // The appeal view counts every picture and video of a group.
+    await detail.getByText('共3张').waitFor()
+    await expect.poll(() => detail.locator('.compensation-appeal-view__media > img').count()).toBe(2)
     await detail.locator('[data-test="video-display"]').waitFor()
     await detail.locator('[data-test="label-value"]').first().waitFor()
     await screenshot(page, 'feedback-detail')
