@@ -3,12 +3,12 @@
 import type { InjectionKey } from 'vue'
 import { log } from '@/utils/log'
 import { decodePageOptions } from '@/utils/pay-handle/page-options'
+import { FEEDBACK_DETAIL_PATH as WORK_ORDER_DETAIL_PAGE, FEEDBACK_RECORDS_PATH as FEEDBACK_RECORDS_PAGE } from '@/common/feedback/feedback-progress'
 import type { CompensationAppealGroup } from './work-order-rules'
 
 const SOURCE = 'service-feedback-create-new'
 
-export const WORK_ORDER_DETAIL_PAGE = '/pages-sub/service-feedback-detail/service-feedback-detail'
-export const FEEDBACK_RECORDS_PAGE = '/pages-sub/service-feedback-record/service-feedback-record'
+export { WORK_ORDER_DETAIL_PAGE, FEEDBACK_RECORDS_PAGE }
 export const JUDRO_TITLE = '申请Judro'
 export const LOAN_REPORT_TEMPLATE = '71'
 export const PRIVATE_DEAL_REPORT_TEMPLATE = '72'

@@ -1,8 +1,9 @@
 // A server template as a form: its field types and value encodings, the field rules that show, hide,
 // require or fill fields, the required check and the filled template that a submission files.
 
-export const workOrderFieldTypes = ['title', 'text', 'textarea', 'img', 'single', 'more', 'attachments', 'time', 'select-single', 'select-more', 'association'] as const
-export type WorkOrderFieldType = (typeof workOrderFieldTypes)[number]
+import { isWorkOrderFieldType, workOrderFieldTypes, type WorkOrderFieldOption, type WorkOrderFieldType } from '@/pages-sub/components/work-order/field-types'
+
+export { isWorkOrderFieldType, workOrderFieldTypes, type WorkOrderFieldOption, type WorkOrderFieldType }
 
 /** What a value of a type holds when set. */
 export type SetEncoding = 'group' | 'text' | 'urls' | 'key' | 'keys' | 'day-range' | 'order-id'
@@ -23,12 +24,6 @@ export const fieldTypeTable: Readonly<Record<WorkOrderFieldType, { drawnBy: 'pag
 }
 
 export type FieldValue = string | number | Array<string | number> | Record<string, unknown> | null | undefined
-
-export interface WorkOrderFieldOption {
-  id?: string | number
-  uid?: string | number
-  value?: string
-}
 
 export interface WorkOrderField {
   field_id: number | string
@@ -78,9 +73,6 @@ export function emptyTemplate(): WorkOrderTemplate {
   return { common_data: [], operate_data: [], link_data: [], extra_data: {} }
 }
 
-export function isWorkOrderFieldType(type: string): type is WorkOrderFieldType {
-  return (workOrderFieldTypes as readonly string[]).includes(type)
-}
 
 export function deepCopy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)

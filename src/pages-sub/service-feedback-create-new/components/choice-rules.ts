@@ -1,5 +1,6 @@
 // Choosing options of a work-order field: option keys, what a tap makes of a choice, and the texts of a
 // chosen value, a date range and the empty value a field takes at mount.
+import { optionMatches } from '@/pages-sub/components/work-order/field-types'
 import { fieldTypeTable, type FieldValue, type WorkOrderField, type WorkOrderFieldOption } from '../work-order-rules'
 
 export type OptionValue = string | number
@@ -9,9 +10,7 @@ export function optionKey(option: WorkOrderFieldOption): OptionValue {
   return option.id ?? option.uid ?? ''
 }
 
-export function optionMatches(option: WorkOrderFieldOption, value: unknown): boolean {
-  return (option.uid !== undefined && option.uid === value) || (option.id !== undefined && option.id === value)
-}
+export { optionMatches }
 
 /** A tap on a value: a list drops it or appends it (tap order kept); one value is cleared or replaced. */
 export function toggleChoice(choice: OptionValue | OptionValue[] | '' | null, value: OptionValue): OptionValue | OptionValue[] | '' {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const linkData = vi.hoisted(() => vi.fn())
 vi.mock('@/api/modules/work-order', () => ({ fetchWorkOrderLinkData: linkData }))
 
-import { agreementStatusText, associationDisplay, loadAssociatedOrder, searchHitCard, termTypeText } from './associated-order'
+import { agreementStatusText, associationDisplay, loadAssociatedOrder, searchHitCard, termTypeText } from '@/pages-sub/components/work-order/associated-order'
 import { mountValueOf, optionKey, selectFieldText, singleChoiceText, timeSelectionOf, timeValueOf, toggleChoice } from './choice-rules'
 import { fieldComponentOf } from './field-dispatch'
 import type { WorkOrderField } from '../work-order-rules'

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as records from './feedback-records'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token: string
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [records] })
+})
+
+beforeEach(async () => {
+  await sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: '100001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Envelope = { status: number; data: unknown; message?: string }
+
+async function call(path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', as = token): Promise<Envelope> {
+  const body = new URLSearchParams(fields).toString()
+  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
+    method,
+    headers: { ...(as ? { token: as } : {}), 'content-type': 'application/x-www-form-urlencoded' },
+    ...(method === 'POST' ? { body } : {}),
+  })
+  return (await res.json()) as Envelope
+}
+
+const ids = async (tab: string, page = '1') =>
+  ((await call('user/getAppealAndAdviseMsg', { status_tab: tab, page_size: '10', current_page: page })).data as { user_feedback: Array<{ id: number }> }).user_feedback.map((record) => record.id)
+
+describe('the feedback records', () => {
+  it('pages the records in progress and keeps the finished ones apart', async () => {
+    const first = await ids('1')
+    expect(first.slice(0, 5)).toEqual([92513, 92512, 92511, 92502, 92501])
+    expect([first.length, (await ids('1', '2')).length]).toEqual([10, 9])
+    expect(await ids('2')).toEqual([92514, 92503])
+  })
+
+  it('moves a solved record to the finished tab, reopens it, and reads it once its detail is viewed', async () => {
+    expect(((await call('user/getAppealAndAdviseMsgDetail', { id: '92513', identity: 'new' })).data as { status: number }).status).toBe(1)
+    expect((await call('user/changeFeedbackStatus', { id: '92513', identity: 'new', type: 'solve' })).status).toBe(0)
+    expect(await ids('2')).toContain(92513)
+    await call('user/changeFeedbackStatus', { id: '92513', identity: 'new', type: 'unsolve' })
+    const again = (await call('user/getAppealAndAdviseMsgDetail', { id: '92513' })).data as { status: number; handle_status: number }
+    expect([again.status, again.handle_status, (await ids('1')).includes(92513)]).toEqual([2, 1, true])
+  })
+
+  it('serves only the token user their own copy, and nothing without a login', async () => {
+    const other = sandbox.state.sessions.create({ user_id: '100002' })
+    await call('user/changeFeedbackStatus', { id: '92501', identity: 'old', type: 'revoke' })
+    expect(await ids('2')).toContain(92501)
+    const theirs = (await call('user/getAppealAndAdviseMsg', { status_tab: '2' }, 'GET', other)).data as { user_feedback: Array<{ id: number }> }
+    expect(theirs.user_feedback.map((record) => record.id)).not.toContain(92501)
+    expect((await call('user/getAppealAndAdviseMsgDetail', { id: '99999' })).status).toBe(20404)
+    expect((await call('user/getAppealAndAdviseMsg', {}, 'GET', '')).status).toBe(30000)
+  })
+
+  it('asks to confirm a second filing of one type on one day, and files it with is_firm', async () => {
+    const form = { type: '31', second_type: '', content: '屏幕有划痕', title: '划痕' }
+    expect(await call('user/putFeedback', form, 'POST')).toMatchObject({ status: 0, data: { id: records.FILED_FEEDBACK_ID } })
+    expect(await call('user/putFeedback', form, 'POST')).toMatchObject({ status: 80002, message: records.REPEAT_FEEDBACK_MESSAGE })
+    expect((await call('user/putFeedback', { ...form, is_firm: '1' }, 'POST')).status).toBe(0)
+    expect((await call('user/putFeedback', { ...form, type: '33', second_type: '37' }, 'POST')).status).toBe(0)
+  })
+
+  it('gives the older template three fixed entries and one field of each extra kind', async () => {
+    const fields = (await call('user/getTemplateFieldInfo', { template_id: '92101' })).data as Array<{ field_type: string }>
+    expect(fields.slice(3).map((field) => field.field_type)).toEqual(['text', 'textarea', 'img', 'more', 'single'])
+  })
+
+  it('adds a supplement as the newest step of the user', async () => {
+    expect((await call('user/againFeedback', { id: '92511', content: '补充', identity: 'new' }, 'POST')).status).toBe(0)
+    const detail = (await call('user/getAppealAndAdviseMsgDetail', { id: '92511' })).data as { process: Array<{ type: number; opera_object: number }> }
+    expect(detail.process[0]).toMatchObject({ type: 5, opera_object: 4 })
+  })
+})
