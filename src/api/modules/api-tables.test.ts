@@ -782,7 +782,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 66],
     ['commonApi', 9],
-    ['pageRequests', 33],
+    ['pageRequests', 36],
     ['userWithoutAuthApi', 6],
     ['couponApi', 17],
     ['adAttributionApi', 8],

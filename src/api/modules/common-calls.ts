@@ -16,7 +16,10 @@ import type {
   RankingData,
   SearchCommand,
   SearchFilterGroup,
+  ActivityData,
+  ShopCaptcha,
   ShopDetail,
+  ShopLicence,
   ShopSearchResult,
   SuggestionAnswer,
   ToppingProductResult,
@@ -100,6 +103,16 @@ export const pageRequestCalls = {
   }),
   // Flips the user's follow of a shop; the answer's `msg` is the toast.
   collectShop: get('collect/collect-shop', { login, toasts: 'noLoading', arg: paramsOf<{ server_id: number | string }>() }),
+  // A fresh image captcha for the licence page.
+  fetchShopCaptcha: get('shop/captcha', { toasts: 'noLoading', answer: answer<ShopCaptcha>() }),
+  // A shop's business licence, given the typed captcha code and its token.
+  fetchShopLicense: get('shop/license', { arg: paramsOf<{ captcha_code: string; captcha_token: string; shop_id: number | string }>(), answer: answer<ShopLicence>() }),
+  // A merchant activity's template and goods for one user: the activity id in the query, the user id `u` in the body.
+  fetchActivityData: post('shop-opera/activity-data', {
+    arg: ([id]: [id: string]) => ({ params: { id } }),
+    more: ([userId]: [userId: number | string]) => ({ data: { u: userId } }),
+    answer: answer<ActivityData>(),
+  }),
   // Goods the operators pin to a search word.
   fetchToppingProducts: get('search/SearchToppingProduct/search', { urlType: 'goDev', toasts: 'none', arg: paramsOf<{ channel_type: number; search_word: string }>(), answer: answer<ToppingProductResult>() }),
   // One hot-rental ranking with its settings and other rankings.
