@@ -638,6 +638,9 @@ const expected: Record<string, string> = {
   searchShops GET swoole "search/shop" - noload p opts-under
   fetchShopDetail GET swoole "shop/detail" L noload p
   collectShop GET swoole "collect/collect-shop" L noload p
+  fetchShopCaptcha GET swoole "shop/captcha" - noload -
+  fetchShopLicense GET swoole "shop/license" - both p
+  fetchActivityData POST swoole "shop-opera/activity-data" - both *
   fetchToppingProducts GET goDev "search/SearchToppingProduct/search" - none p
   fetchRankingData GET goDev "product/ProductRank/rankingData" - both p
   fetchHomeGlobalConfig GET swoole "defaultV3/globalConfig" - noload -
