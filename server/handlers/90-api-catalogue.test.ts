@@ -38,7 +38,7 @@ async function call(method: 'GET' | 'POST', address: string, body?: Record<strin
 
 describe('the call catalogue', () => {
   it('lists every call of the API tables and the two upload targets', () => {
-    expect(catalogue).toHaveLength(587)
+    expect(catalogue).toHaveLength(590)
     expect(catalogue).toContainEqual({ method: 'GET', base: 'goDev', path: 'coupon/batchFindBestCouponRenewLite' })
     expect(catalogue).toContainEqual({ method: 'GET', base: 'swoole', path: 'v2-order/order-continue-validate' })
     expect(catalogue).toContainEqual({ method: 'POST', base: 'goDev', path: 'communication/ServerStaffReceptionRecord/create' })

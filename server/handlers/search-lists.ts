@@ -5,13 +5,13 @@
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { laptopProduct, LIST_GOODS, productOf } from './block-lists'
+import { SHOP_SEARCH_KEYWORD, searchedShopsPage } from './shop-search'
 
 export const RANKING_ID = 37001
 export const OTHER_RANKING_ID = 37002
 export const THREE_COLUMN_RANKING_ID = 37003
 /** The keyword whose search answers nothing. */
 export const EMPTY_KEYWORD = '无结果'
-const SHOP_ID = 3001
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -154,17 +154,13 @@ function itemDictionary(req: SandboxRequest): SandboxAnswer {
 }
 
 function shops(req: SandboxRequest): SandboxAnswer {
-  const keyword = field(req, 'keyword')
-  if (keyword !== '星河') return ok({ list: [{ server_id: 3, cover: oss(req, 'list-goods/14002.svg'), company: '云帆数码', brand_label: 0, favourable: 96 }], searchShopLogId: 1, user_search_log_id: 2 })
-  return ok({
-    list: [{ server_id: SHOP_ID, cover: goodsPicture(req, 10090), company: '星河数码租赁旗舰店', brand_label: 1, favourable: 99 }],
-    system_goods_data: [10090, 14001, 14008].map((id) => {
-      const product = allGoods(req).find((entry) => entry.id === id) ?? {}
-      return { id, name: product.name, cover: goodsPicture(req, id), min_rental: product.rental, suffix: '/天' }
-    }),
-    searchShopLogId: 37030,
-    user_search_log_id: 37031,
-  })
+  const keyword = decodeOnce(field(req, 'keyword'))
+  if (keyword === EMPTY_KEYWORD) return ok({ list: [], page_info: { current_page: 1, page_count: 0, total_count: 0 } })
+  if (keyword !== SHOP_SEARCH_KEYWORD) return ok({ list: [{ server_id: 3, cover: oss(req, 'list-goods/14002.svg'), company: '云帆数码', brand_label: 0, favourable: 96 }], searchShopLogId: 1, user_search_log_id: 2 })
+  return searchedShopsPage(req, [10090, 14001, 14008].map((id) => {
+    const product = allGoods(req).find((entry) => entry.id === id) ?? {}
+    return { id, name: product.name, cover: goodsPicture(req, id), min_rental: product.rental, suffix: '/天' }
+  }))
 }
 
 function topping(req: SandboxRequest): SandboxAnswer {

@@ -1,5 +1,6 @@
 // The goods of shop 73001 for the shop page's goods tab: 74001–74025, ten a page, sorted by sales or price and
-// filtered by rental days and condition; 74007 runs a group buy. Shop 73002 has no goods. The scenario
+// filtered by rental days and condition; 74007 runs a group buy. A keyword (`q`) narrows them: "手机" to
+// 74001–74020. Shop 73002 has no goods. The scenario
 // "shop-goods-repeat" lists 74003 again on page 2. "collect/collect-shop" follows and unfollows a shop per user.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
@@ -96,8 +97,27 @@ export function isShopGoodsSearch(req: SandboxRequest): boolean {
   return text(req, 'search_module') === 'server_search' && [SHOP_WITH_GOODS, SHOP_WITHOUT_GOODS].includes(Number(text(req, 'server_id')))
 }
 
+function decodeOnce(value: string): string {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** The shop's own search: `q` comes encoded by the page and again by the request, so it is decoded twice. */
+export const SHOP_SEARCH_WORD = '手机'
+export const SHOP_SEARCH_WORD_GOODS = 20
+
+function matchingGoods(goods: ShopGood[], keyword: string): ShopGood[] {
+  if (keyword === '') return goods
+  if (keyword === SHOP_SEARCH_WORD) return goods.filter((good) => good.id < SHOP_GOODS_FIRST + SHOP_SEARCH_WORD_GOODS)
+  return goods.filter((good) => good.name.includes(keyword))
+}
+
 export function shopGoodsSearch(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
-  const goods = Number(text(req, 'server_id')) === SHOP_WITH_GOODS ? filteredShopGoods(req) : []
+  const keyword = decodeOnce(decodeOnce(text(req, 'q'))).trim()
+  const goods = Number(text(req, 'server_id')) === SHOP_WITH_GOODS ? matchingGoods(filteredShopGoods(req), keyword) : []
   const page = Math.max(1, Number(text(req, 'page')) || 1)
   const size = Math.max(1, Number(text(req, 'page_size')) || 10)
   let list = goods.slice((page - 1) * size, page * size).map((good) => productOf(req, good))
@@ -106,7 +126,8 @@ export function shopGoodsSearch(req: SandboxRequest, ctx: HandlerContext): Sandb
   return ok({
     list,
     page_info: { current_page: page, page_count: Math.max(1, Math.ceil(goods.length / size)), page_size: size, total_count: goods.length },
-    display_control: { type: 2 },
+    // A keyword search proposes one column on its first page.
+    display_control: { type: keyword !== '' && page === 1 ? 1 : 2, tangential_flow_config_id: keyword !== '' ? 37021 : '' },
   })
 }
 

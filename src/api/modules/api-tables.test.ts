@@ -639,6 +639,9 @@ const expected: Record<string, string> = {
   fetchShopDetail GET swoole "shop/detail" L noload p
   loadShopDecorate GET swoole "shop/decorate" - noload p
   collectShop GET swoole "collect/collect-shop" L noload p
+  fetchShopCaptcha GET swoole "shop/captcha" - noload -
+  fetchShopLicense GET swoole "shop/license" - both p
+  fetchActivityData POST swoole "shop-opera/activity-data" - both *
   fetchToppingProducts GET goDev "search/SearchToppingProduct/search" - none p
   fetchRankingData GET goDev "product/ProductRank/rankingData" - both p
   fetchHomeGlobalConfig GET swoole "defaultV3/globalConfig" - noload -
@@ -783,7 +786,7 @@ describe('the API objects', () => {
     ['proxyRentApi', 49],
     ['single', 66],
     ['commonApi', 9],
-    ['pageRequests', 34],
+    ['pageRequests', 37],
     ['userWithoutAuthApi', 6],
     ['couponApi', 17],
     ['adAttributionApi', 8],

@@ -7,6 +7,7 @@ import { answer, get, login, needsToken, post } from './call-def'
 import { data, dataOf, optionsUnder, params, paramsOf } from './shapers'
 import type { DiscountSpuPage, FormBlockConfig } from './block-call-types'
 import type {
+  ActivityData,
   ActivityProductPage,
   AreaCodes,
   HotSearchData,
@@ -16,8 +17,10 @@ import type {
   RankingData,
   SearchCommand,
   SearchFilterGroup,
+  ShopCaptcha,
   ShopDecorateData,
   ShopDetail,
+  ShopLicence,
   ShopSearchResult,
   SuggestionAnswer,
   ToppingProductResult,
@@ -103,6 +106,16 @@ export const pageRequestCalls = {
   loadShopDecorate: get('shop/decorate', { toasts: 'noLoading', arg: paramsOf<{ id: number | string; terminal: string }>(), answer: answer<ShopDecorateData>() }),
   // Flips the user's follow of a shop; the answer's `msg` is the toast.
   collectShop: get('collect/collect-shop', { login, toasts: 'noLoading', arg: paramsOf<{ server_id: number | string }>() }),
+  // A fresh image captcha for the licence page.
+  fetchShopCaptcha: get('shop/captcha', { toasts: 'noLoading', answer: answer<ShopCaptcha>() }),
+  // A shop's business licence, given the typed captcha code and its token.
+  fetchShopLicense: get('shop/license', { arg: paramsOf<{ captcha_code: string; captcha_token: string; shop_id: number | string }>(), answer: answer<ShopLicence>() }),
+  // A merchant activity's template and goods for one user: the activity id in the query, the user id `u` in the body.
+  fetchActivityData: post('shop-opera/activity-data', {
+    arg: ([id]: [id: string]) => ({ params: { id } }),
+    more: ([userId]: [userId: number | string]) => ({ data: { u: userId } }),
+    answer: answer<ActivityData>(),
+  }),
   // Goods the operators pin to a search word.
   fetchToppingProducts: get('search/SearchToppingProduct/search', { urlType: 'goDev', toasts: 'none', arg: paramsOf<{ channel_type: number; search_word: string }>(), answer: answer<ToppingProductResult>() }),
   // One hot-rental ranking with its settings and other rankings.

@@ -147,8 +147,18 @@ export interface ShopGoods {
   suffix?: string
 }
 
+/** A matching product of a shop search row: `rental` a number or decimal text, `suffix` the unit after it. */
+export interface ShopSearchProduct {
+  id?: number | string
+  cover?: string
+  name?: string
+  rental?: number | string
+  suffix?: string
+}
+
 export interface ShopSearchResult {
-  list?: ShopRecord[]
+  list?: Array<ShopRecord & { productList?: ShopSearchProduct[] | null }>
+  page_info?: { current_page?: number | string; page_count?: number | string; total_count?: number | string } | null
   config_goods_data?: { image_url?: string; jump_type?: number | string; jump_url?: string } | null
   system_goods_data?: ShopGoods[] | null
   searchShopLogId?: number | string
@@ -225,4 +235,40 @@ export interface RankingData {
   product_ranking_list?: RankedProduct[]
   recommend_rank_list?: Array<{ related_rank_style_id?: number | string; btn_text?: string }>
   recommend_product_ranking_list?: Array<{ rank_config?: RankConfig; product_ranking_list?: RankedProduct[] }>
+}
+
+/** The licence page's image captcha: its token and picture. */
+export interface ShopCaptcha {
+  captcha_token?: string
+  url?: string
+}
+
+/** A shop's business licence; shown once `company` is not empty. */
+export interface ShopLicence {
+  company?: string
+  license_no?: string
+  address?: string
+  license_water_image?: string
+  server_credential_industry_list?: Array<{ name?: string; watermark_image?: string }> | null
+}
+
+export interface ActivityGoods {
+  id?: number | string
+  cover?: string
+  condition?: string
+  title?: string
+  sub_title?: string
+  price_daily?: number | string
+  price?: number | string
+}
+
+/** A group of activity goods: `group_type` 3 sells at the new-user experience price. */
+export interface ActivityGoodsGroup {
+  group_type?: number | string
+  list?: ActivityGoods[] | null
+}
+
+export interface ActivityData {
+  template_id?: number | string
+  goods_group?: ActivityGoodsGroup[] | null
 }
