@@ -44,9 +44,19 @@ interface HandIn {
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
+// A list in a GET query travels as its JSON text.
 function idList(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(text)
-  return text(value)
+  const raw = text(value)
+  if (raw.startsWith('[')) {
+    try {
+      const parsed: unknown = JSON.parse(raw)
+      if (Array.isArray(parsed)) return parsed.map(text)
+    } catch {
+      return []
+    }
+  }
+  return raw
     .split(',')
     .filter((part) => part !== '')
 }
@@ -86,7 +96,10 @@ export const routes: readonly RouteHandler[] = [
     path: 'warehouse/SkuSearch',
     method: 'GET',
     handle: withUser((req) => {
-      const ids = idList(req.fields.attr_val_id ?? req.fields['attr_val_id[]'])
+      // However the list travels in the query (repeated, bracketed or joined), every value is taken.
+      const ids = Object.entries(req.fields)
+        .filter(([name]) => name === 'attr_val_id' || name.startsWith('attr_val_id['))
+        .flatMap(([, value]) => idList(value))
       const found = text(req.fields.model_id) === String(X5) && ids.includes(String(STORAGE_256G))
       return ok({ sku_id: found ? HAND_IN_SKU_ID : 0 })
     }),
@@ -113,7 +126,9 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle: withUser((req, ctx, userId) => {
       const body = req.fields
-      const proof = idList(body.storage_rental_proof ?? body['storage_rental_proof[]'])
+      const proof = Object.entries(body)
+        .filter(([name]) => name === 'storage_rental_proof' || name.startsWith('storage_rental_proof['))
+        .flatMap(([, value]) => idList(value))
       if (text(body.sku_id) !== String(HAND_IN_SKU_ID)) return fail(1, '该商品暂不支持预约寄件', { message: '该商品暂不支持预约寄件' })
       if (proof.length < 3) return fail(1, '请上传3张以上设备清晰图片', { message: '请上传3张以上设备清晰图片' })
       const fixed = fixedHandIn(req)
