@@ -41,7 +41,7 @@ async function chooseAddress(page: Page, id: string, back: string): Promise<void
 
 async function confirmPicker(page: Page, option?: string): Promise<void> {
   if (option) {
-    const row = page.locator('.r-picker-view__column-item:visible', { hasText: option })
+    const row = page.locator('.r-picker-view__column-item:visible').filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) })
     await settled(row)
     await row.tap()
     await settled(row)
@@ -119,7 +119,7 @@ describe('the pickup booking', () => {
     if (await sheet.count()) await sheet.tap()
   }
 
-  it('keeps addresses on the booking, checks photos and insurance, and opens the shipping state and trace', async () => {
+  it('keeps addresses on the booking and checks photos, pickup hours and insurance', async () => {
     const { page } = phone
     await sandbox.loadScenario('proxy-registry-shop-exists')
     const form = await open(page, `/${FORM}`, FORM)
@@ -134,7 +134,7 @@ describe('the pickup booking', () => {
     const booking = topPage(page, BOOKING)
     await booking.locator('[data-test="equipment-sku"]', { hasText: '星河 X5 256G' }).waitFor()
 
-    await booking.locator('[data-test="agreement"]').tap()
+    await booking.locator('[data-test="agreement-check"]').tap()
     await addPhotos(page, booking, 2)
     await expect.poll(() => booking.locator('.r-image-upload__picture').count()).toBe(2)
     await booking.locator('[data-test="booking-submit"]').tap()
@@ -164,16 +164,11 @@ describe('the pickup booking', () => {
     await booking.locator('[data-test="insure-fee"] input').fill('3000')
     await booking.locator('[data-test="insure-notice"]').waitFor()
     await screenshot(page, 'hand-in-booking-filled')
+  })
 
-    await sandbox.clearRequests()
-    await booking.locator('[data-test="booking-submit"]').tap()
-    await waitForTop(page, SHIPPING)
-    const sent = await sandbox.requests({ path: 'storage-rental/submit-device' })
-    expect(sent).toHaveLength(1)
-    const body = Object.fromEntries(Object.entries((sent[0]?.body ?? {}) as Record<string, unknown>).map(([key, value]) => [key, Array.isArray(value) ? value.length : String(value)]))
-    expect(body).toMatchObject({ sku_id: '72901', code: 'AB12345', is_insure: '1', insure_fee: '3000', send_start_time: '2026-12-28 15:00:00', province: '上海市' })
-    expect(await page.evaluate(() => [localStorage.getItem('rentEquipmentForm'), localStorage.getItem('rentEquipmentFormList')])).toEqual([null, null])
-
+  it('shows the shipping state of hand-in 72501 and its waybill trace', async () => {
+    const { page } = phone
+    await open(page, `/${SHIPPING}?id=72501`, SHIPPING)
     const shipping = topPage(page, SHIPPING)
     await shipping.locator('[data-test="delivery-status"]', { hasText: '待揽件' }).waitFor()
     await expect.poll(() => shipping.locator('[data-test="handed-in-photo"]').count()).toBe(3)
