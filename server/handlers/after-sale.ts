@@ -412,7 +412,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(_req, ctx) {
       if (!ctx.user) return loginRequired()
-      return ok({ start_time: 8, end_time: 20 })
+      return ok({ start_time: 9, end_time: 19 })
     },
   },
   { base: 'swoole', path: 'after-sale-rent/logistic-trace', method: 'POST', handle: withRequest('id', (record) => ok(trace(record))) },

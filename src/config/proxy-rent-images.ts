@@ -17,6 +17,7 @@ export interface ProxyRentImages {
   consultant: string
   consultantQrCode: string
   qrCodeBackground: string
+  handInProgress: string
 }
 
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
@@ -38,6 +39,7 @@ export function proxyRentImagesOf(hosts: HostSettings): ProxyRentImages {
     consultant: at('consultant'),
     consultantQrCode: at('consultant-qrcode'),
     qrCodeBackground: at('qrcode-bg'),
+    handInProgress: at('hand-in-progress'),
   }
 }
 

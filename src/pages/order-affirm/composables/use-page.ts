@@ -45,7 +45,7 @@ import type {
 } from './types'
 import { useAction } from './use-action'
 import { useCoupon } from './use-coupon'
-import { addressRemark, useInfo } from './use-info'
+import { addressRemark, useInfo } from '@/common/user-centre/use-info'
 import { useSelfPick } from './use-self-pick'
 
 const SOURCE = 'pages/order-affirm/use-page'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import type { PostData } from './types'
+import type { PostData } from '@/pages/order-affirm/composables/types'
 
 const calls = vi.hoisted(() => ({ optimizeAddress: vi.fn(), openPage: vi.fn(() => Promise.resolve()), commit: vi.fn() }))
 vi.mock('@/api/modules/address', () => ({ optimizeAddress: calls.optimizeAddress }))

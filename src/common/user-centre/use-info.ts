@@ -5,9 +5,9 @@ import { optimizeAddress } from '@/api/modules/address'
 import { openPage } from '@/navigate'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import type { AddressState, InfoOptions, PostOptions, Row } from './types'
+import type { AddressState, InfoOptions, PostOptions, Row } from '@/pages/order-affirm/composables/types'
 
-const SOURCE = 'pages/order-affirm/use-info'
+const SOURCE = 'common/user-centre/use-info'
 export const ADDRESS_LIST_PAGE = '/pages-sub/user-address-list/user-address-list?showDelivery=1'
 
 function text(value: unknown): string {
