@@ -119,7 +119,7 @@ describe('the pickup booking', () => {
     if (await sheet.count()) await sheet.tap()
   }
 
-  it('keeps addresses on the booking and checks photos, pickup hours and insurance', async () => {
+  it('keeps addresses on the booking, checks photos, pickup hours and insurance, then hands the device in', async () => {
     const { page } = phone
     await sandbox.loadScenario('proxy-registry-shop-exists')
     const form = await open(page, `/${FORM}`, FORM)
@@ -164,6 +164,10 @@ describe('the pickup booking', () => {
     await booking.locator('[data-test="insure-fee"] input').fill('3000')
     await booking.locator('[data-test="insure-notice"]').waitFor()
     await screenshot(page, 'hand-in-booking-filled')
+    // The button drops a second tap within its quiet time; the toast outlasts it.
+    await page.getByText('请填写保价金额').waitFor({ state: 'hidden' })
+    await booking.locator('[data-test="booking-submit"]').tap()
+    await waitForTop(page, SHIPPING)
   })
 
   it('shows the shipping state of hand-in 72501 and its waybill trace', async () => {
