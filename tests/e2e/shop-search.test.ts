@@ -49,7 +49,7 @@ const routeQuery = async (page: Page) => {
 }
 
 describe('the shop search list', () => {
-  it('lists the first page of shops, sorts by good rate and opens a product', async () => {
+  it('lists the shops in pages of ten, sorts by good rate and opens a product', async () => {
     const { page } = phone
     const search = await open(page, `/${SEARCH}`, SEARCH)
     await search.locator('input').fill('星河')
@@ -61,6 +61,10 @@ describe('the shop search list', () => {
     await expect.poll(() => list.locator('[data-test="product-price"]').nth(3).textContent()).toBe('¥12/天')
     await expect.poll(() => list.locator('[data-test="product-price"]').nth(4).textContent()).toBe('¥12.5/天')
     await screenshot(page, 'shop-list')
+    // A user's scroll passes through the list on its way to the end, which asks for the second page.
+    for (const top of [100, 200, 100_000]) await page.evaluate((scrollTop) => window.__qorv?.scrollTopPage(scrollTop), top)
+    await expect.poll(async () => (await shopSearches()).map((request) => request.page)).toEqual(['1', '2'])
+    await expect.poll(() => list.locator('[data-test="shop-card"]').count()).toBe(12)
 
     await list.locator('[data-test="sort-rateDirection"]').click()
     await list.locator('[data-test="sort-popup"]').waitFor()
