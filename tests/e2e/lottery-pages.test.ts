@@ -55,7 +55,12 @@ describe('the lottery', () => {
     await grid.locator('[data-test="nine-grid-chances"]', { hasText: '还有 2 次翻卡机会' }).waitFor()
     await sandbox.clearRequests()
     const cards = grid.locator('[data-test="nine-grid-card"]')
-    await Promise.all([cards.nth(0).click(), cards.nth(4).click()])
+    // Two taps before any answer: only one draw goes out.
+    await grid.evaluate((host: HTMLElement) => {
+      const all = host.querySelectorAll<HTMLElement>('[data-test="nine-grid-card"]')
+      all[0].click()
+      all[4].click()
+    })
     const result = page.locator('[data-test="nine-grid-result"]')
     await result.locator('.nine-grid__popup-title', { hasText: '恭喜获得奖品' }).waitFor()
     await result.getByText('10元租金券').waitFor()
