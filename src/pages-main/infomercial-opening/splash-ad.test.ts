@@ -106,4 +106,19 @@ describe('the splash advertisement', () => {
     vi.advanceTimersByTime(20_000)
     expect(deps.openHome).toHaveBeenCalledTimes(1)
   })
+  it.each<[string, SplashAdData | Error]>([
+    ['an empty list', []],
+    ['a failed request', new Error('offline')],
+    ['an advertisement', { cover: 'https://img/ad.jpg', link: LINK }],
+  ])('closed by a relaunch before %s arrives, it opens nothing afterwards', async (_, answer) => {
+    const { ad, deps } = setUp(answer)
+    ad.show()
+    const asked = ad.load()
+    ad.unload()
+    await asked
+    await ad.imageLoaded()
+    vi.advanceTimersByTime(20_000)
+    expect(deps.openHome).not.toHaveBeenCalled()
+    expect(deps.relaunchHome).not.toHaveBeenCalled()
+  })
 })

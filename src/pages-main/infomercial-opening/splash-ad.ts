@@ -55,11 +55,14 @@ export function createSplashAd(deps: SplashAdDeps) {
     try {
       data = await deps.fetchAd()
     } catch {
+      if (left) return
       clearWatchdog()
       left = true
       deps.relaunchHome()
       return
     }
+    // Closed while asking (a relaunch to another page): the answer opens nothing.
+    if (left) return
     if (Array.isArray(data) && data.length === 0) {
       goHome()
       return
@@ -116,6 +119,7 @@ export function createSplashAd(deps: SplashAdDeps) {
   }
 
   function unload(): void {
+    left = true
     deps.releaseStartGate()
     clearWatchdog()
     stopCountdown()
