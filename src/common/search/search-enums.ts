@@ -22,10 +22,6 @@ export const SearchCommandJump: Readonly<Record<1 | 2 | 3, string>> = {
   3: '/pages/landing-page/landing-page',
 }
 
-/** `search_module` of a shop's product search: the shop's own search, or its category list. */
-export const ShopSearchModule = { SERVER_SEARCH: 'server_search', SERVER_CATEGORY_SEARCH: 'server_category_search' } as const
-export type ShopSearchModule = (typeof ShopSearchModule)[keyof typeof ShopSearchModule]
-
 export const PRODUCT_LIST_PATH = '/pages-sub/product-list/product-list'
 export const SEARCH_PAGE_PATH = '/pages-sub/search/search'
 export const SHOP_LIST_PATH = '/pages-shop/shop-list/shop-list'
