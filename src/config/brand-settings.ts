@@ -6,8 +6,6 @@ export const brandSettings = {
   logo: 'https://img.qorvix.com/app/logo.png',
   /** Image address of the logo drawn into QR codes. */
   qrCodeLogo: 'https://img.qorvix.com/app/qr-code-logo.png',
-  /** Image address of the avatar shown where a user has none. */
-  defaultAvatar: 'https://img.qorvix.com/app/default-avatar.png',
   /** Public record number shown under the version in the rule-list footer. */
   appRecord: '浙ICP备20000000号-3A',
   /** Record number shown above the medical-device platform licence on the qualification photo page. */

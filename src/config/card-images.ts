@@ -1,7 +1,7 @@
 // Pictures of product cards, their service-tag badges and the waterfall's pits: on the image host, a setting; a
 // sandbox build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface CardImages {
   /** Title badges of the fulfillment tags, keyed by their text. */
@@ -21,7 +21,7 @@ export interface CardImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function cardImagesOf(hosts: HostSettings): CardImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string) => `${base}card-${name}.${ext}`
   return {

@@ -1,7 +1,7 @@
 // Configured pictures of the compensation pages: on the image host, a setting; a sandbox build takes them from
 // the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface CompensationImages {
   /** List icons by work-order kind: breach, damage, freight top-up. */
@@ -16,7 +16,7 @@ export interface CompensationImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function compensationImagesOf(hosts: HostSettings): CompensationImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string): string => `${base}compensation-${name}.${ext}`
   return {

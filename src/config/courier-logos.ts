@@ -1,7 +1,7 @@
 // Courier logos of the after-sale trace page, by courier code: on the image host, a setting; a sandbox build
 // takes them from the sandbox backend's pictures.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export const COURIER_LOGO_KEYS = [
   'SF', 'DBL', 'STO', 'YTO', 'YD', 'HHTT', 'EMS', 'HTKY', 'ZTO', 'ZTKY', 'UC', 'JD', 'YZPY', 'ZTO56', 'SXJD', 'POSTB', 'EFXSMA', 'BTWL', 'YUNDA56',
@@ -14,7 +14,7 @@ const PICTURE_OF: Partial<Record<CourierLogoKey, string>> = { POSTB: 'YZPY', BTW
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/courier/'
 
 export function courierLogosOf(hosts: HostSettings): Record<CourierLogoKey, string> {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}oss/sandbox/courier/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${sandboxBaseUrl(hosts.origin, 'oss')}sandbox/courier/`
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const keys: CourierLogoKey[] = [...COURIER_LOGO_KEYS, 'default']
   return Object.fromEntries(keys.map((key) => [key, `${base}${(PICTURE_OF[key] ?? key).toLowerCase()}.${ext}`])) as Record<CourierLogoKey, string>

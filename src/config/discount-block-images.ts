@@ -2,7 +2,7 @@
 // and sold-out products, the arrow of " 查看更多 " and the three-column progress icon. On the image host, a
 // setting; a sandbox build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 type Status = 'preheating' | 'in_progress' | 'ended' | 'sold_out'
 
@@ -18,7 +18,7 @@ const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 const STATUSES: readonly Status[] = ['preheating', 'in_progress', 'ended', 'sold_out']
 
 export function discountBlockImagesOf(hosts: HostSettings): DiscountBlockImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string) => `${base}discount-${name}.${ext}`
   const backgrounds = Object.fromEntries(STATUSES.map((status) => [status, { two: at(`price-${status}-two`), one: at(`price-${status}-one`) }]))

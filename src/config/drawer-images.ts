@@ -1,7 +1,7 @@
 // Pictures of the order drawer's delivery block: on the image host, a setting; a sandbox build takes them from the
 // sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface DrawerImages {
   deliveryTab: string
@@ -12,7 +12,7 @@ export interface DrawerImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function drawerImagesOf(hosts: HostSettings): DrawerImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   return {
     deliveryTab: `${base}drawer-tab-delivery.${ext}`,

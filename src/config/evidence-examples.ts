@@ -1,7 +1,7 @@
 // Example pictures and videos of the evidence slots, and the open-door illustration: on the image host, a
 // setting; a sandbox build takes the pictures from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface EvidenceExampleImages {
   /** Pictures by slot label key. */
@@ -14,7 +14,7 @@ const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function evidenceExamplesOf(hosts: HostSettings): EvidenceExampleImages {
   const maker = hosts.kind === 'maker'
-  const base = maker ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = maker ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = maker ? 'png' : 'svg'
   return {
     picture: (name) => `${base}evidence-${name}.${ext}`,

@@ -1,7 +1,7 @@
 // Pictures of the free-deposit guide bar and its coupon drawer: on the image host, a setting; a sandbox
 // build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface GuideImages {
   /** The bar's picture of the coupon guides (types 3 to 6). */
@@ -14,7 +14,7 @@ export interface GuideImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/guide/'
 
 export function guideImagesOf(hosts: HostSettings): GuideImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/guide-`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${sandboxBaseUrl(hosts.origin, 'pages')}guide-`
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   return { first: `${base}first.${ext}`, second: `${base}second.${ext}`, couponDrawerHeader: `${base}coupon-header.${ext}` }
 }

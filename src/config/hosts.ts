@@ -87,8 +87,8 @@ export const makerHosts: MakerHosts = {
 /** Path prefix under which the sandbox backend answers every backend kind. */
 export const SANDBOX_PREFIX = '/_sandbox/'
 
-/** A backend of the sandbox: a `urlType`, the tracking data service or object storage. */
-export type SandboxBackend = UrlType | 'track' | 'oss'
+/** A backend of the sandbox: a `urlType`, the tracking data service, object storage or its own pictures. */
+export type SandboxBackend = UrlType | 'track' | 'oss' | 'pages'
 
 export function sandboxBaseUrl(origin: string, backend: SandboxBackend): string {
   return `${origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}${backend}/`

@@ -1,7 +1,7 @@
 // Pictures of the ID-photo page: each side's empty-slot placeholder and the good and bad examples. On the
 // image host, a setting; a sandbox build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface IdCardImages {
   /** Placeholders by side: portrait, then emblem. */
@@ -14,7 +14,7 @@ const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function idCardImagesOf(hosts: HostSettings): IdCardImages {
   const maker = hosts.kind === 'maker'
-  const base = maker ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = maker ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const picture = (name: string): string => `${base}${name}.${maker ? 'png' : 'svg'}`
   return {
     placeholders: [picture('id-card-face'), picture('id-card-back')],

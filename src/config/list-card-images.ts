@@ -2,7 +2,7 @@
 // badges, title tags, sold-out overlays and buttons. On the image host, a setting; a sandbox build takes them
 // from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export type ConditionText = '全新' | '99新' | '准新' | '95新' | '90新' | '80新'
 export type ListTemplateId = 1 | 2 | 3 | 5
@@ -32,7 +32,7 @@ export interface ListCardImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function listCardImagesOf(hosts: HostSettings): ListCardImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string) => `${base}list-${name}.${ext}`
   return {

@@ -1,7 +1,7 @@
 // Fixed pictures of the lottery pages, the notification bar and the download-rewards campaign. On the image host,
 // a setting; a sandbox build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 const NAMES = {
   notificationBell: 'notification-bell',
@@ -26,7 +26,7 @@ export type LotteryImages = { [name in keyof typeof NAMES]: string }
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function lotteryImagesOf(hosts: HostSettings): LotteryImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   return Object.fromEntries(Object.entries(NAMES).map(([name, file]) => [name, `${base}${file}.${ext}`])) as LotteryImages
 }

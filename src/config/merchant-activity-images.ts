@@ -1,7 +1,7 @@
 // The poster and button artwork of the three merchant activity templates and the small card.
 // On the image host, a setting; a sandbox build takes them from the sandbox's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface ActivityTemplateImages {
   posters: readonly string[]
@@ -19,7 +19,7 @@ export interface MerchantActivityImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function merchantActivityImagesOf(hosts: HostSettings): MerchantActivityImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string): string => `${base}activity-${name}.${ext}`
   const template = (version: string, posters: number): ActivityTemplateImages => ({

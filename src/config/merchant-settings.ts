@@ -2,7 +2,7 @@
 // coupon and recommendation pictures. They live on the image host; a sandbox build takes them from the
 // sandbox backend.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface MerchantSettings {
   /** Shops whose merchant phone and hotline footer the contact sheet never offers. */
@@ -18,7 +18,7 @@ export interface MerchantSettings {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function merchantSettingsOf(hosts: HostSettings): MerchantSettings {
-  const base = hosts.kind === 'maker' ? `${MAKER_IMAGE_HOST}merchant/` : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}oss/sandbox/merchant/`
+  const base = hosts.kind === 'maker' ? `${MAKER_IMAGE_HOST}merchant/` : `${sandboxBaseUrl(hosts.origin, 'oss')}sandbox/merchant/`
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   return {
     excludedShopIds: [22753, 23648],

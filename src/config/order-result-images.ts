@@ -2,7 +2,7 @@
 // a setting; a sandbox build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
 import { brandSettings } from './brand-settings'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface OrderResultImages {
   defaultAvatar: string
@@ -24,7 +24,7 @@ export interface OrderResultImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function orderResultImagesOf(hosts: HostSettings): OrderResultImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string): string => `${base}${name}.${ext}`
   return {

@@ -1,7 +1,7 @@
 // Icons of the overdue after-sale payment page: on the image host, a setting; a sandbox build takes
 // them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface OverdueImages {
   notice: string
@@ -12,7 +12,7 @@ export interface OverdueImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/overdue/'
 
 export function overdueImagesOf(hosts: HostSettings): OverdueImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/overdue-`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${sandboxBaseUrl(hosts.origin, 'pages')}overdue-`
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   return { notice: `${base}notice.${ext}`, tip: `${base}tip.${ext}`, total: `${base}total.${ext}` }
 }

@@ -1,7 +1,7 @@
 // Pictures of the page popups and page banners: on the image host, a setting; a sandbox build takes them
 // from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export const COUPON_ROW_KINDS = ['normal', 'renew', 'freight', 'deposit'] as const
 export const COUPON_ROW_STATES = ['is-fail', 'is-received', 'un-received'] as const
@@ -27,7 +27,7 @@ export interface PopupImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/popup/'
 
 export function popupImagesOf(hosts: HostSettings): PopupImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/popup-`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${sandboxBaseUrl(hosts.origin, 'pages')}popup-`
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const picture = (name: string) => `${base}${name}.${ext}`
   const byLayout = (kind: CouponRowKind, state: CouponRowState) =>
@@ -50,7 +50,7 @@ export const popupImages: PopupImages = popupImagesOf(hostSettings)
 
 /** The customer-service contact page that the user tab's invitation sheet opens in the web view. */
 export function customerServiceContactUrlOf(hosts: HostSettings): string {
-  return hosts.kind === 'maker' ? 'https://m.qorvix.com/activity/wecom-contact' : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/h5-chat.html?contact=wecom`
+  return hosts.kind === 'maker' ? 'https://m.qorvix.com/activity/wecom-contact' : `${sandboxBaseUrl(hosts.origin, 'pages')}h5-chat.html?contact=wecom`
 }
 
 export const customerServiceContactUrl = customerServiceContactUrlOf(hostSettings)

@@ -1,7 +1,7 @@
 // Fixed pictures of the proxy-rent pages: the default device cover, the income notice and badge icons, the
 // rent summary's background, the device detail's artwork, the consultant with its QR code and the report entries. On the image host, a setting; a sandbox build takes them from the sandbox's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface ProxyRentImages {
   /** Wherever a device or a rental order has no cover. */
@@ -23,7 +23,7 @@ export interface ProxyRentImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function proxyRentImagesOf(hosts: HostSettings): ProxyRentImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string): string => `${base}proxy-rent-${name}.${ext}`
   return {

@@ -1,7 +1,7 @@
 // Pictures of the inspection report and of the list footer: on the image host, a setting; a sandbox
 // build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 /** The conditions that have a header picture of their own. */
 export const REPORT_CONDITIONS = ['准新', '99新', '95新', '90新', '80新'] as const
@@ -26,7 +26,7 @@ export interface ReportImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function reportImagesOf(hosts: HostSettings): ReportImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string): string => `${base}${name}.${ext}`
   return {

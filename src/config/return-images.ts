@@ -1,7 +1,7 @@
 // Configured pictures of the return and SF pick-up pages: on the image host, a setting; a sandbox build
 // takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface ReturnImages {
   /** The door pick-up guide when the return data names none. */
@@ -13,7 +13,7 @@ export interface ReturnImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function returnImagesOf(hosts: HostSettings): ReturnImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string): string => `${base}${name}.${ext}`
   return { sfGuide: at('return-sf-guide'), sfResultBanner: at('sf-result-banner'), sfSuggestHeading: at('sf-suggest-heading') }

@@ -1,7 +1,7 @@
 // Settings of the self-pickup screens: the lockers' contact phone, the city data file and the configured
 // pictures. They live on the image host; a sandbox build takes them from the sandbox backend.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { SANDBOX_PREFIX, sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface SelfPickupSettings {
   /** The contact phone of the shared rental lockers. */
@@ -32,7 +32,7 @@ export interface SelfPickupSettings {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function selfPickupSettingsOf(hosts: HostSettings): SelfPickupSettings {
-  const base = hosts.kind === 'maker' ? `${MAKER_IMAGE_HOST}self-pickup/` : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}oss/sandbox/pickup/`
+  const base = hosts.kind === 'maker' ? `${MAKER_IMAGE_HOST}self-pickup/` : `${sandboxBaseUrl(hosts.origin, 'oss')}sandbox/pickup/`
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   return {
     lockerMerchantPhone: '400-860-3721',

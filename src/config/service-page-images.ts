@@ -1,7 +1,7 @@
 // Configured pictures of the service, review and report pages: on the image host, a setting; a
 // sandbox build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface ServicePageImages {
   reviewLoading: string
@@ -17,7 +17,7 @@ const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 export const LIST_FOOTER_SLOGAN = '放心租 安心用'
 
 export function servicePageImagesOf(hosts: HostSettings): ServicePageImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string): string => `${base}${name}.${ext}`
   return {

@@ -1,7 +1,7 @@
 // Pictures and texts of sharing, posters, the referral popup and the landing cards: on the image host, a
 // setting; a sandbox build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 /** Brands whose logo heads a landing brand card. */
 export const BRAND_NAMES = [
@@ -38,7 +38,7 @@ export interface ShareImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/share/'
 
 export function shareImagesOf(hosts: HostSettings): ShareImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/share-`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${sandboxBaseUrl(hosts.origin, 'pages')}share-`
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const picture = (name: string) => `${base}${name}.${ext}`
   return {
@@ -67,7 +67,7 @@ export const shareImages: ShareImages = shareImagesOf(hostSettings)
 
 /** The group-buy page's pictures: its steps, states and buttons, the share card's and the poster's. */
 export function groupBuyImagesOf(hosts: HostSettings) {
-  const base = hosts.kind === 'maker' ? `${MAKER_IMAGE_HOST}group-buy-` : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/share-group-`
+  const base = hosts.kind === 'maker' ? `${MAKER_IMAGE_HOST}group-buy-` : `${sandboxBaseUrl(hosts.origin, 'pages')}share-group-`
   const picture = (name: string) => `${base}${name}.${hosts.kind === 'maker' ? 'png' : 'svg'}`
   return {
     stepStart: picture('step-start'),
@@ -98,7 +98,7 @@ export const groupBuyImages = groupBuyImagesOf(hostSettings)
 
 /** The referral share modal's pictures. */
 export function distributeImagesOf(hosts: HostSettings) {
-  const base = hosts.kind === 'maker' ? `${MAKER_IMAGE_HOST}distribute-` : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/share-distribute-`
+  const base = hosts.kind === 'maker' ? `${MAKER_IMAGE_HOST}distribute-` : `${sandboxBaseUrl(hosts.origin, 'pages')}share-distribute-`
   const picture = (name: string) => `${base}${name}.${hosts.kind === 'maker' ? 'png' : 'svg'}`
   return {
     titleIcon: picture('title-icon'),

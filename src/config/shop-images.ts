@@ -1,7 +1,7 @@
 // Fixed pictures of the shop pages: skeleton and cover placeholders, the two back buttons and the share
 // poster's heading and steps. On the image host, a setting; a sandbox build takes them from the sandbox's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface ShopImages {
   skeletonGoods: string
@@ -19,7 +19,7 @@ export interface ShopImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function shopImagesOf(hosts: HostSettings): ShopImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string): string => `${base}shop-${name}.${ext}`
   return {

@@ -1,7 +1,7 @@
 // Pictures of the sign-in, rent-coin and evaluation pages: on the image host, a setting; a sandbox
 // build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface SignAssessImages {
   coin: string
@@ -22,7 +22,7 @@ export interface SignAssessImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function signAssessImagesOf(hosts: HostSettings): SignAssessImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string): string => `${base}${name}.${ext}`
   return {

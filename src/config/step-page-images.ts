@@ -1,7 +1,7 @@
 // Pictures of the payment-step pages (pay-rent, deposit assessment): on the image host, a setting;
 // a sandbox build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 export interface StepPageImages {
   rentAmount: string
@@ -14,7 +14,7 @@ export interface StepPageImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function stepPageImagesOf(hosts: HostSettings): StepPageImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   return {
     rentAmount: `${base}step-rent-amount.${ext}`,

@@ -1,7 +1,7 @@
 // Pictures of the my tab, its prompts and the invitation and enterprise pages: on the image host, a
 // setting; a sandbox build takes them from the sandbox backend's pages.
 import { hostSettings } from './app-config'
-import { SANDBOX_PREFIX, type HostSettings } from './hosts'
+import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 /** The five score characters of a rating dialog, worst first. */
 type FiveOf<T> = readonly [T, T, T, T, T]
@@ -32,7 +32,7 @@ export interface UserCentreImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/user-centre/'
 
 export function userCentreImagesOf(hosts: HostSettings): UserCentreImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/uc-`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${sandboxBaseUrl(hosts.origin, 'pages')}uc-`
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const at = (name: string): string => `${base}${name}.${ext}`
   const five = <T>(make: (n: number) => T): FiveOf<T> => [make(1), make(2), make(3), make(4), make(5)]

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { brandSettings } from '@/config/brand-settings'
+import { userCentreImages } from '@/config/user-centre-images'
 import { parseQuery } from '@/navigate/modules/query'
 import { buildGroupBuyAvatars, defaultAvatarUrl, openGroupBuyPage, type GroupBuyDetail } from '.'
 
@@ -36,7 +36,7 @@ describe('buildGroupBuyAvatars', () => {
       { avatar: defaultAvatarUrl, name: '阿杰', type: 'self' },
       { avatar: 'https://img/c.png', name: '小李', type: 'other' },
     ])
-    expect(defaultAvatarUrl).toBe(brandSettings.defaultAvatar)
+    expect(defaultAvatarUrl).toBe(userCentreImages.defaultAvatar)
     expect(buildGroupBuyAvatars({ groupDetail: {} })).toEqual([])
     expect(buildGroupBuyAvatars({ groupDetail: null })).toEqual([])
   })

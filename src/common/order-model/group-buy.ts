@@ -1,10 +1,10 @@
 // Group buy: the group record, its member avatars and the group-buy page.
-import { brandSettings } from '@/config/brand-settings'
+import { userCentreImages } from '@/config/user-centre-images'
 import { openPage } from '@/navigate/open-page'
 import type { GroupBuyActivityStatus, GroupBuyStatus } from './order-enums'
 
 /** The app's avatar for users without one. */
-export const defaultAvatarUrl: string = brandSettings.defaultAvatar
+export const defaultAvatarUrl: string = userCentreImages.defaultAvatar
 
 /** One group of a group-buy activity. */
 export interface GroupBuyDetail {

@@ -1,6 +1,6 @@
 // The example shots of the sign-in evidence and where they are kept.
 import { hostSettings } from '@/config/app-config'
-import { SANDBOX_PREFIX, type HostSettings } from '@/config/hosts'
+import { sandboxBaseUrl, type HostSettings } from '@/config/hosts'
 
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/sign-in/'
 export const SIGN_IN_CAPTIONS = ['归还视频', '设备正面', '设备背面', '设备右面', '设备左面', '按键细节图', '接口细节图', '配件（推荐上传视频）'] as const
@@ -11,7 +11,7 @@ export interface SignInExample {
 }
 
 export function signInExamplesOf(hosts: HostSettings): SignInExample[] {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}oss/sandbox/sign-in/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${sandboxBaseUrl(hosts.origin, 'oss')}sandbox/sign-in/`
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   return SIGN_IN_CAPTIONS.map((caption, index) => ({ image: `${base}example-${index + 1}.${ext}`, caption }))
 }

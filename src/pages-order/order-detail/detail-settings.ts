@@ -1,7 +1,7 @@
 // Settings of the order detail page: the pictures of the extension coupon offer on the image host (a
 // sandbox build takes them from the sandbox backend's pages) and the web host of the usage guide.
 import { appConfig, hostSettings } from '@/config/app-config'
-import { SANDBOX_PREFIX, type HostSettings } from '@/config/hosts'
+import { sandboxBaseUrl, type HostSettings } from '@/config/hosts'
 
 export interface ExtensionOfferImages {
   entry: string
@@ -12,7 +12,7 @@ export interface ExtensionOfferImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function extensionOfferImagesOf(hosts: HostSettings): ExtensionOfferImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   return { entry: `${base}ext-coupon-entry.${ext}`, close: `${base}ext-coupon-close.${ext}`, background: `${base}ext-coupon-background.${ext}` }
 }

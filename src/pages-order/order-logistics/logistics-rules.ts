@@ -1,7 +1,7 @@
 // What the logistics page decides: which leg it asks for, which tabs and SF pick-up items show, the courier
 // logo, and which page popup node an order status names.
 import { hostSettings } from '@/config/app-config'
-import { SANDBOX_PREFIX, type HostSettings } from '@/config/hosts'
+import { sandboxBaseUrl, type HostSettings } from '@/config/hosts'
 
 /** The leg a logistics answer describes. */
 export const LogisticsType = {
@@ -58,7 +58,7 @@ const sharedLogo: Partial<Record<ShipperCode, string>> = { YUNDA56: 'yd', POSTB:
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function courierLogosOf(hosts: HostSettings): Readonly<Record<ShipperCode | 'default', string>> {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const logo = (name: string): string => `${base}courier-${name}.${ext}`
   const table = Object.fromEntries(courierLogoCodes.map((code) => [code, logo(sharedLogo[code] ?? code.toLowerCase())]))

@@ -1,7 +1,7 @@
 // The configured pictures of the order result page on the image host (a sandbox build takes them from
 // the sandbox backend's pages).
 import { hostSettings } from '@/config/app-config'
-import { SANDBOX_PREFIX, type HostSettings } from '@/config/hosts'
+import { sandboxBaseUrl, type HostSettings } from '@/config/hosts'
 
 export interface OrderSuccessImages {
   resultIcon: string
@@ -16,7 +16,7 @@ export interface OrderSuccessImages {
 const MAKER_IMAGE_HOST = 'https://img.qorvix.com/app/'
 
 export function orderSuccessImagesOf(hosts: HostSettings): OrderSuccessImages {
-  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : `${hosts.origin.replace(/\/+$/, '')}${SANDBOX_PREFIX}pages/`
+  const base = hosts.kind === 'maker' ? MAKER_IMAGE_HOST : sandboxBaseUrl(hosts.origin, 'pages')
   const ext = hosts.kind === 'maker' ? 'png' : 'svg'
   const image = (name: string) => `${base}order-success-${name}.${ext}`
   return {
