@@ -201,6 +201,8 @@ describe('the category tab', () => {
     await openTab(page, CATEGORY)
     await category(page).locator('[data-test="category-menu"]', { hasText: '相机' }).tap()
     await sandbox.clearRequests()
+    // A slow answer keeps the indicator up long enough to be seen, however fast the machine.
+    await sandbox.script('goDev', 'product/searchCate', [{ delayMs: 1500 }])
     await drag(category(page).locator('[data-test="category-pane"]'), 200, 330)
     await category(page).locator('[data-test="pull-refresh-indicator"]').waitFor()
     await expect.poll(async () => (await sandbox.requests({ path: 'product/searchCate' })).length).toBe(1)
@@ -247,6 +249,8 @@ describe('the one-day rental tab', () => {
     const content = tab.locator(`[data-page-id="${ONE_DAY_PAGE_ID}"]`)
     await content.locator('img').first().waitFor()
     await sandbox.clearRequests()
+    // A slow answer keeps the indicator up long enough to be seen, however fast the machine.
+    await sandbox.script('swoole', 'h5/page', [{ delayMs: 1500 }])
     await drag(content, 200, 330)
     await tab.locator('[data-test="pull-refresh-indicator"]', { hasText: '刷新中' }).waitFor()
     // The page stays on screen while it reloads.
