@@ -181,10 +181,10 @@ describe('the view reports', () => {
     ['the same user again', '7', '7', ['in_app_detail_uv']],
     ['the first viewer on the device', '7', '', ['in_app_detail_uv']],
     ['a visitor', '', '7', ['in_app_detail_uv']],
-  ])('%s', (_, userId, lastViewer, events) => {
+  ])('%s', async (_, userId, lastViewer, events) => {
     appStore.commit('user/SET_OLD_USER_ID', lastViewer)
     appStore.state.user.userId = userId
-    reportProductView('10086')
+    await reportProductView('10086')
     expect(oceanEvents()).toEqual(events)
     expect(reports.reportAdEvent).toHaveBeenCalledWith('spuView', { order_id: '' })
     expect(reports.reportAsaAdEvent).toHaveBeenCalledWith('spuView', { goods_id: '10086' })

@@ -116,10 +116,18 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
     state.priceInfo.value = buildPriceInfo(state.tempSkuList.value)
     status.value = 'loaded'
     hooks.onCommodity?.(commodity)
+    // A newer load or a closed page sends none of the later steps.
     await loadShop(commodity, current)
+    if (current !== generation) return
     await loadDrawerType(commodity, current)
-    if (current === generation) hooks.onDrawerType?.(commodity)
+    if (current !== generation) return
+    hooks.onDrawerType?.(commodity)
     await loadWays(commodity, current)
+  }
+
+  /** The page is gone: answers still on their way count for nothing and no further step is sent. */
+  function stop(): void {
+    generation += 1
   }
 
   /**
@@ -136,5 +144,5 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
     return commodity
   }
 
-  return { status, failure, load, reloadCommodity }
+  return { status, failure, load, reloadCommodity, stop }
 }

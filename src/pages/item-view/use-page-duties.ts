@@ -1,7 +1,6 @@
 // The product page's duties towards the rest of the app: store fields, the second-show event, error
 // context, the merchant binding, the ad reports, the discount clock and the referral invite.
 import { computed, ref } from 'vue'
-import { reportAdEvent, reportAsaAdEvent, reportOceanEvent } from '@/utils/app-upload-activate/ad-events'
 import {
   formatSoldCount,
   startDiscountCountdown,
@@ -31,16 +30,22 @@ function dropped(what: string): (error: unknown) => void {
   return (error) => log('warn', SOURCE, what, error)
 }
 
-/** The attribution milestones of a product view; "game_addiction" when another user than the last one looks. */
-export function reportProductView(goodsId: string): void {
-  void reportAdEvent('spuView', { order_id: '' }).catch(dropped('spuView failed'))
-  void reportAsaAdEvent('spuView', { goods_id: goodsId }).catch(dropped('ASA spuView failed'))
-  void reportOceanEvent('in_app_detail_uv', { goods_id: goodsId }).catch(dropped('in_app_detail_uv failed'))
+/**
+ * The attribution milestones of a product view; "game_addiction" when another user than the last one
+ * looks. The viewer is read and kept at once; the reporting code comes after the first screen.
+ */
+export function reportProductView(goodsId: string): Promise<void> {
   const { userId, oldViewUserId } = appStore.state.user
-  if (isAnotherViewer(userId, oldViewUserId)) {
-    void reportOceanEvent('game_addiction', { goods_id: goodsId }).catch(dropped('game_addiction failed'))
-  }
+  const anotherViewer = isAnotherViewer(userId, oldViewUserId)
   if (userId) appStore.commit('user/SET_OLD_USER_ID', userId)
+  return import('@/utils/app-upload-activate/ad-events')
+    .then(({ reportAdEvent, reportAsaAdEvent, reportOceanEvent }) => {
+      void reportAdEvent('spuView', { order_id: '' }).catch(dropped('spuView failed'))
+      void reportAsaAdEvent('spuView', { goods_id: goodsId }).catch(dropped('ASA spuView failed'))
+      void reportOceanEvent('in_app_detail_uv', { goods_id: goodsId }).catch(dropped('in_app_detail_uv failed'))
+      if (anotherViewer) void reportOceanEvent('game_addiction', { goods_id: goodsId }).catch(dropped('game_addiction failed'))
+    })
+    .catch(dropped('ad reports not loaded'))
 }
 
 /** Writes the error context of a switch to another product on this page's route. */

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { itemApi } from '@/api/modules/item'
+import { useCommodityLoad } from './use-commodity-load'
+import { useItemViewState } from './use-item-view-state'
+
+type Answer = Awaited<ReturnType<typeof itemApi.fetchCommodity>>
+
+function answer(data: unknown): Answer {
+  return { data } as Answer
+}
+
+/** A call that answers only when the test lets it. */
+function held() {
+  let release = (): void => undefined
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  return { gate, release: () => release() }
+}
+
+function setup() {
+  const state = useItemViewState()
+  state.pageOption.value = { id: '10090' }
+  const onDrawerType = vi.fn()
+  return { state, onDrawerType, loader: useCommodityLoad(state, { onDrawerType }) }
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('the product page load chain', () => {
+  it('asks shop, drawer type and receive ways after the product, one after another', async () => {
+    const order: string[] = []
+    vi.spyOn(itemApi, 'fetchCommodity').mockImplementation(async () => (order.push('product'), answer({ id: 10090, server_id: 3001 })))
+    vi.spyOn(itemApi, 'getServerInfo').mockImplementation(async () => (order.push('shop'), answer({ model: {} })))
+    vi.spyOn(itemApi, 'getDrawerSwitch').mockImplementation(async () => (order.push('drawer'), answer({ type: 2 })))
+    vi.spyOn(itemApi, 'fetchReceiveWay').mockImplementation(async () => (order.push('ways'), answer([])))
+    const { state, onDrawerType, loader } = setup()
+    await loader.load()
+    expect(order).toEqual(['product', 'shop', 'drawer', 'ways'])
+    expect(state.drawerType.value).toBe(2)
+    expect(onDrawerType).toHaveBeenCalledTimes(1)
+  })
+
+  // A page closed (or switched to another product) while a step was on its way sends no later step
+  // of that chain; only the newer chain, if any, goes on.
+  it.each([
+    { case: 'the page closes', interrupt: (loader: ReturnType<typeof useCommodityLoad>) => loader.stop(), laterCalls: 0 },
+    { case: 'another product loads', interrupt: (loader: ReturnType<typeof useCommodityLoad>) => void loader.load(), laterCalls: 1 },
+  ])('sends no further step of a chain once $case', async ({ interrupt, laterCalls }) => {
+    const shop = held()
+    vi.spyOn(itemApi, 'fetchCommodity').mockResolvedValue(answer({ id: 10090, server_id: 3001 }))
+    vi.spyOn(itemApi, 'getServerInfo').mockImplementation(async () => {
+      await shop.gate
+      return answer({ model: { server_type: 1 } })
+    })
+    const drawerSwitch = vi.spyOn(itemApi, 'getDrawerSwitch').mockResolvedValue(answer({ type: 2 }))
+    const ways = vi.spyOn(itemApi, 'fetchReceiveWay').mockResolvedValue(answer([]))
+    const { onDrawerType, loader } = setup()
+    const first = loader.load()
+    await vi.waitFor(() => expect(itemApi.getServerInfo).toHaveBeenCalledTimes(1))
+    interrupt(loader)
+    await vi.waitFor(() => expect(itemApi.getServerInfo).toHaveBeenCalledTimes(laterCalls + 1))
+    shop.release()
+    await first
+    await vi.waitFor(() => expect(ways).toHaveBeenCalledTimes(laterCalls))
+    // Let any straggler of the interrupted chain run before counting.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(drawerSwitch).toHaveBeenCalledTimes(laterCalls)
+    expect(ways).toHaveBeenCalledTimes(laterCalls)
+    expect(onDrawerType).toHaveBeenCalledTimes(laterCalls)
+  })
+})
