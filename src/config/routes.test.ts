@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteRecord } from '@/platform/router/route-types'
 import { appDocument } from './app-document'
-import { allPagePaths, routes, routeTable, tabBarConfig } from './routes'
+import { allPagePaths, routes, routeTable } from './routes'
+import { tabBarConfig } from './start-routes'
 
 const count = (test: (route: RouteRecord) => boolean): number => routeTable.filter(test).length
 const bar = (route: RouteRecord) => route.meta.navigationBar ?? {}
