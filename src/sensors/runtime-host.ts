@@ -51,7 +51,7 @@ export const runtimeHost: TrackingHost = {
   networkType: async () => (await runtime.getNetworkType()).networkType,
   pages: () => getCurrentPages(),
   routes: (): readonly HostRoute[] => registeredRoutes().map(({ path, meta }) => ({ path, navigationBar: meta.navigationBar })),
-  onRoutesAdded: onRoutesRegistered,
+  onRoutesAdded: (listener) => onRoutesRegistered(listener),
   observePages: (observer) =>
     observePages({
       beforeLoad: (query) => observer.beforeLoad?.(query),
