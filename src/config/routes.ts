@@ -1,9 +1,24 @@
 // The route table: every page of the app with its page settings, in the order
 // the runtime registers them. The first route is the entry page; the table's first
 // routes (`start-routes.ts`) load with the runtime, these after them.
-import type { RouteRecord } from '@/platform/router/route-types'
+import type { NavigationBarButton, RouteRecord } from '@/platform/router/route-types'
 import { appDocument } from './app-document'
-import { greyDarkPage, greyPage, loadedRoutes, page, shareButton, startRouteTable } from './start-routes'
+import { loadedRoutes, page, startRouteTable } from './start-routes'
+
+function shareButton(color?: string): NavigationBarButton {
+  return color === undefined
+    ? { type: 'share', fontSize: '27px', text: '' }
+    : { type: 'share', fontSize: '27px', text: '', color }
+}
+
+// Pages with a title bar on the grey list background.
+function greyPage(path: string, titleText: string): RouteRecord {
+  return { path, meta: { navigationBar: { titleText, type: 'default', backgroundColor: '#f6f8f8' } } }
+}
+
+function greyDarkPage(path: string, titleText: string): RouteRecord {
+  return { path, meta: { navigationBar: { titleText, type: 'default', backgroundColor: '#f6f8f8', titleColor: '#000000' } } }
+}
 
 /** The routes after the start's, as written: paths without a leading "/". */
 export const laterRouteTable: readonly RouteRecord[] = [

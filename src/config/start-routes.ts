@@ -1,25 +1,11 @@
 // The routes a start needs before the first page: the entry, the tab pages and the pages of their
 // package, and the older tab routes that tracking reports the tabs under. The rest of the table
 // (`routes.ts`) loads after the first page, or with the first page that needs it.
-import type { NavigationBarButton, RouteRecord, TabBarItem } from '@/platform/router/route-types'
+import type { RouteRecord, TabBarItem } from '@/platform/router/route-types'
 
-export function shareButton(color?: string): NavigationBarButton {
-  return color === undefined
-    ? { type: 'share', fontSize: '27px', text: '' }
-    : { type: 'share', fontSize: '27px', text: '', color }
-}
-
-// The common page settings: a title bar with the title, on white or on the grey list background.
+// The common page settings: a title bar with the title on white.
 export function page(path: string, titleText: string): RouteRecord {
   return { path, meta: { navigationBar: { titleText, type: 'default' } } }
-}
-
-export function greyPage(path: string, titleText: string): RouteRecord {
-  return { path, meta: { navigationBar: { titleText, type: 'default', backgroundColor: '#f6f8f8' } } }
-}
-
-export function greyDarkPage(path: string, titleText: string): RouteRecord {
-  return { path, meta: { navigationBar: { titleText, type: 'default', backgroundColor: '#f6f8f8', titleColor: '#000000' } } }
 }
 
 /** The table's first routes as written: paths without a leading "/". */
