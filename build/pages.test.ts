@@ -16,8 +16,8 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
     expect(routePathsOf(source)).toEqual(['pages-main/tab-home/tab-home', 'pages/distribute/account-bind'])
   })
 
-  it('reads every route of the app table, those written through its record builders too', () => {
-    const paths = routePathsOf(readFileSync('src/config/routes.ts', 'utf8'))
+  it('reads every route of the app table from its two files in table order, those written through its record builders too', () => {
+    const paths = ['src/config/start-routes.ts', 'src/config/routes.ts'].flatMap((file) => routePathsOf(readFileSync(file, 'utf8')))
     expect(paths).toEqual(routeTable.map(({ path }) => path))
   })
 
@@ -28,14 +28,6 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
     expect(pagePathsFor(paths, 'development')).toEqual(paths)
   })
 
-  it('gives a lazy loader only to routes whose page file exists', () => {
-    const root = mkdtempSync(join(tmpdir(), 'qorv-pages-'))
-    mkdirSync(join(root, 'src/pages/a'), { recursive: true })
-    writeFileSync(join(root, 'src/pages/a/a.vue'), '<template><div /></template>')
-    const code = pagesModule(['pages/a/a', 'pages/b/b'], root)
-    expect(code).toContain('"pages/a/a": () => import("/src/pages/a/a.vue")')
-    expect(code).not.toContain('pages/b/b')
-  })
 
   describe('the entry page apart from the others, the others by package', () => {
     const root = mkdtempSync(join(tmpdir(), 'qorv-pages-'))
@@ -44,21 +36,23 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
       writeFileSync(join(root, 'src', `${path}.vue`), '<template><div /></template>')
     }
     const paths = ['pages/home/home', 'pages/a/a', 'pages-user/c/c', 'pages/gone/gone', 'pages/b/b']
-    type Loaders = Record<string, () => Promise<unknown>>
+    type Loader = () => Promise<unknown>
+    type Loaders = Record<string, Loader>
     const laterOf = (pagePackage: string) => laterPagesModule(paths, root, pagePackage)
 
     // Runs a module's text with `import()` recorded: a package's later module text answers its specifier.
-    function run(code: string, imported: string[]): Loaders {
+    function run<T>(code: string, imported: string[]): T {
       const load = (specifier: string): Promise<unknown> => {
         imported.push(specifier)
         for (const pagePackage of ['pages', 'pages-user']) {
-          if (specifier === laterPagesModuleId(pagePackage)) return Promise.resolve({ default: run(laterOf(pagePackage), imported) })
+          if (specifier === laterPagesModuleId(pagePackage)) return Promise.resolve({ default: run<Loaders>(laterOf(pagePackage), imported) })
         }
         return Promise.resolve({ page: specifier })
       }
       const body = code.replace(/\bimport\(/g, 'load(').replace('export default', 'return')
-      return new Function('load', body)(load) as Loaders
+      return new Function('load', body)(load) as T
     }
+    const startLoaders = (imported: string[]) => run<(path: string) => Loader | undefined>(pagesModule(paths, root), imported)
 
     it.each([
       ['the entry loads by itself', 'pages/home/home', ['/src/pages/home/home.vue']],
@@ -66,17 +60,31 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
       ['a page of another package through that package\'s', 'pages-user/c/c', [laterPagesModuleId('pages-user'), '/src/pages-user/c/c.vue']],
     ])('%s', async (_, path, expected) => {
       const imported: string[] = []
-      const loaders = run(pagesModule(paths, root), imported)
-      expect(Object.keys(loaders)).toEqual(['pages/home/home', 'pages/a/a', 'pages-user/c/c', 'pages/b/b'])
+      const loader = startLoaders(imported)(path)
       expect(imported).toEqual([])
-      await expect(loaders[path]()).resolves.toEqual({ page: expected.at(-1) })
+      await expect(loader?.()).resolves.toEqual({ page: expected.at(-1) })
       expect(imported).toEqual(expected)
     })
 
+    it.each([
+      ['a route whose page file is missing', 'pages/gone/gone'],
+      ['a path of a package without pages', 'pages-sub/d/d'],
+      ['a path named like an inherited field', 'constructor/x/x'],
+    ])('gives no loader to %s', (_, path) => {
+      expect(startLoaders([])(path)).toBeUndefined()
+    })
+
+    it('spells in the start only the entry and the routes without a page, not the other paths', () => {
+      const code = pagesModule(paths, root)
+      expect(code).toContain('"pages/home/home"')
+      expect(code).toContain('"pages/gone/gone"')
+      for (const path of ['pages/a/a', 'pages/b/b', 'pages-user/c/c']) expect(code).not.toContain(path)
+    })
+
     it('keeps the entry out of the later loaders and each package to its own pages', () => {
-      expect(Object.keys(run(laterOf('pages'), []))).toEqual(['pages/a/a', 'pages/b/b'])
-      expect(Object.keys(run(laterOf('pages-user'), []))).toEqual(['pages-user/c/c'])
-      expect(Object.keys(run(laterOf('pages-sub'), []))).toEqual([])
+      expect(Object.keys(run<Loaders>(laterOf('pages'), []))).toEqual(['pages/a/a', 'pages/b/b'])
+      expect(Object.keys(run<Loaders>(laterOf('pages-user'), []))).toEqual(['pages-user/c/c'])
+      expect(Object.keys(run<Loaders>(laterOf('pages-sub'), []))).toEqual([])
     })
   })
 })

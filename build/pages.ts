@@ -47,23 +47,33 @@ function loaderLine(path: string): string {
 }
 
 /**
- * The module text: each route whose page file exists maps to its own lazy chunk. The first route (the
- * entry page) loads directly; the others' loaders sit in their package's later module, so their preload
- * lists (every page's files) are not fetched before the first page, nor another package's with a page.
+ * The module text: a function from route path to its page's lazy loader, none for a route whose page
+ * file does not exist. The first route (the entry page) loads directly; the others' loaders sit in
+ * their package's later module, so their preload lists (every page's files) are not fetched before the
+ * first page, nor another package's with a page. The start spells only the entry's path and the routes
+ * without a page: the route table is the one list of paths.
  */
 export function pagesModule(paths: readonly string[], root: string): string {
-  const [entry, ...others] = builtPaths(paths, root)
+  const built = builtPaths(paths, root)
+  const [entry, ...others] = built
+  if (entry === undefined) return 'export default () => undefined\n'
   const packages = [...new Set(others.map(pagePackageOf))]
   const later = packages.map(
     (name) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(laterPagesModuleId(name))}).then((module) => module.default),`,
   )
-  if (others.length === 0) return `export default {\n${entry === undefined ? '' : loaderLine(entry)}\n}\n`
-  // Each other path is written once: its loader is made from it.
+  const unbuilt = paths.filter((path) => !built.includes(path))
   return [
     `const later = {\n${later.join('\n')}\n}`,
-    `const page = (path) => () => later[path.split('/')[0]]().then((loaders) => loaders[path]())`,
-    `const others = ${JSON.stringify(others)}`,
-    `export default {\n${entry === undefined ? '' : `${loaderLine(entry)}\n`}  ...Object.fromEntries(others.map((path) => [path, page(path)])),\n}`,
+    `const unbuilt = new Set(${JSON.stringify(unbuilt)})`,
+    `const entry = ${JSON.stringify(entry)}`,
+    `const loadEntry = () => import(${JSON.stringify(`/src/${entry}.vue`)})`,
+    'const page = (path, loaders) => () => loaders().then((pages) => pages[path]())',
+    'export default (path) => {',
+    '  if (path === entry) return loadEntry',
+    "  const pagePackage = path.split('/')[0]",
+    '  const loaders = Object.hasOwn(later, pagePackage) ? later[pagePackage] : undefined',
+    '  return loaders === undefined || unbuilt.has(path) ? undefined : page(path, loaders)',
+    '}',
     '',
   ].join('\n')
 }
@@ -77,16 +87,15 @@ export function laterPagesModule(paths: readonly string[], root: string, pagePac
 }
 
 interface PagesPluginOptions {
-  /** The route table, relative to the project root. */
-  routesFile?: string
+  /** The route table's files in table order, relative to the project root. */
+  routesFiles?: readonly string[]
 }
 
 /** Provides `virtual:qorv-pages`: route path → lazy loader of `src/<path>.vue`, only for built pages. */
 export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
-  const routesFile = options.routesFile ?? 'src/config/routes.ts'
+  const routesFiles = options.routesFiles ?? ['src/config/start-routes.ts', 'src/config/routes.ts']
   let root = process.cwd()
   let mode = 'production'
-  const tablePath = (): string => join(root, routesFile)
   return {
     name: 'qorv-pages',
     configResolved(config) {
@@ -100,9 +109,9 @@ export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
     load(id) {
       const pagePackage = id.startsWith(`\0${LATER_PREFIX}`) ? id.slice(LATER_PREFIX.length + 1) : null
       if (id !== RESOLVED_ID && pagePackage === null) return null
-      const file = tablePath()
-      const paths = existsSync(file) ? pagePathsFor(routePathsOf(readFileSync(file, 'utf8')), mode) : []
-      if (existsSync(file)) this.addWatchFile(file)
+      const files = routesFiles.map((file) => join(root, file)).filter((file) => existsSync(file))
+      for (const file of files) this.addWatchFile(file)
+      const paths = pagePathsFor(files.flatMap((file) => routePathsOf(readFileSync(file, 'utf8'))), mode)
       return pagePackage === null ? pagesModule(paths, root) : laterPagesModule(paths, root, pagePackage)
     },
     configureServer(server) {

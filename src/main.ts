@@ -1,5 +1,5 @@
 import { appDocument } from '@/config/app-document'
-import { routes } from '@/config/routes'
+import { startRoutes } from '@/config/start-routes'
 import { bootRuntime } from '@/platform/app/boot'
 import { installBrowserInputs } from '@/platform/app/browser-inputs'
 import { configureFacilities, hydrateSecureStorage, loadLazyFacilities, registerNativePlugin } from '@/platform/facilities'
@@ -17,9 +17,10 @@ async function start(): Promise<void> {
     : { restart: false }
   configureFacilities(device, { restart: device.restart, networkTimeout: appDocument.networkTimeout })
   await bootRuntime({
-    routes,
+    routes: startRoutes,
     document: appDocument,
     pages,
+    laterRoutes: () => import('@/config/routes').then((table) => table.laterRoutes),
     hydrate: hydrateSecureStorage,
     launchOptions: device.launchOptions,
     launchArguments: device.launchArguments,

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteRecord } from '@/platform/router/route-types'
 import { appDocument } from './app-document'
-import { allPagePaths, routes, routeTable, tabBarConfig } from './routes'
+import { allPagePaths, routes, routeTable } from './routes'
+import { tabTrackPathMap } from '@/navigate/modules/route-tables'
+import { startRouteTable, startRoutes, tabBarConfig } from './start-routes'
 
 const count = (test: (route: RouteRecord) => boolean): number => routeTable.filter(test).length
 const bar = (route: RouteRecord) => route.meta.navigationBar ?? {}
@@ -183,5 +185,22 @@ describe('tab bar configuration', () => {
       expect(nativeTab.selectedIconPath).toBe(`/${tab.selectedIconPath}`)
       expect(tab.pagePath.startsWith('/')).toBe(false)
     })
+  })
+})
+
+describe('the start\'s routes', () => {
+  const startPaths = startRouteTable.map(({ path }) => path)
+
+  it('are the table\'s first routes, in table order, loaded as the rest are', () => {
+    expect(routeTable.slice(0, startRouteTable.length)).toEqual(startRouteTable)
+    expect(startRoutes).toEqual(routes.slice(0, startRoutes.length))
+  })
+
+  it('hold every page a start opens and every route a start page is tracked under', () => {
+    const tracked = Object.values(tabTrackPathMap).filter((path) => routeTable.some((route) => route.path === path))
+    const opened = ['pages-main/agreement-modal/agreement-modal', 'pages-main/infomercial-opening/infomercial-opening']
+    for (const path of [appDocument.entryPagePath, ...tabBarConfig.list.map(({ pagePath }) => pagePath), ...opened, ...tracked]) {
+      expect(startPaths).toContain(path)
+    }
   })
 })

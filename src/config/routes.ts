@@ -1,7 +1,9 @@
 // The route table: every page of the app with its page settings, in the order
-// the runtime registers them. The first route is the entry page.
-import type { NavigationBarButton, RouteRecord, TabBarItem } from '@/platform/router/route-types'
+// the runtime registers them. The first route is the entry page; the table's first
+// routes (`start-routes.ts`) load with the runtime, these after them.
+import type { NavigationBarButton, RouteRecord } from '@/platform/router/route-types'
 import { appDocument } from './app-document'
+import { loadedRoutes, page, startRouteTable } from './start-routes'
 
 function shareButton(color?: string): NavigationBarButton {
   return color === undefined
@@ -9,11 +11,7 @@ function shareButton(color?: string): NavigationBarButton {
     : { type: 'share', fontSize: '27px', text: '', color }
 }
 
-// The common page settings: a title bar with the title, on white or on the grey list background.
-function page(path: string, titleText: string): RouteRecord {
-  return { path, meta: { navigationBar: { titleText, type: 'default' } } }
-}
-
+// Pages with a title bar on the grey list background.
 function greyPage(path: string, titleText: string): RouteRecord {
   return { path, meta: { navigationBar: { titleText, type: 'default', backgroundColor: '#f6f8f8' } } }
 }
@@ -22,27 +20,8 @@ function greyDarkPage(path: string, titleText: string): RouteRecord {
   return { path, meta: { navigationBar: { titleText, type: 'default', backgroundColor: '#f6f8f8', titleColor: '#000000' } } }
 }
 
-/** The table as written: paths without a leading "/". */
-export const routeTable: readonly RouteRecord[] = [
-  { path: 'pages-main/tab-home/tab-home', meta: { isEntry: true, isTabBar: true, tabBarIndex: 0, isQuit: true, navigationBar: { titleText: 'Qorvane', style: 'custom', type: 'default' }, enablePullDownRefresh: false, onReachBottomDistance: 320, disableScroll: true, bounce: 'none' } },
-  { path: 'pages-main/agreement-modal/agreement-modal', meta: { navigationBar: { style: 'custom', type: 'default' }, titleNView: false, enablePullDownRefresh: false, bounce: 'none', popGesture: 'none' } },
-  { path: 'pages-main/tab-category/tab-category', meta: { isTabBar: true, tabBarIndex: 1, isQuit: true, navigationBar: { titleText: '分类', style: 'custom', type: 'default' }, enablePullDownRefresh: false, disableScroll: true, bounce: 'none' } },
-  { path: 'pages-main/tab-selection/tab-selection', meta: { isTabBar: true, tabBarIndex: 2, isQuit: true, navigationBar: { titleText: '1天起租', style: 'default', type: 'default', backgroundColor: '#ffffff', titleColor: '#000000' }, enablePullDownRefresh: false, disableScroll: true } },
-  { path: 'pages-main/tab-brand/tab-brand', meta: { isTabBar: true, tabBarIndex: 3, isQuit: true, navigationBar: { titleText: '', style: 'default', type: 'default', backgroundColor: '#ffffff', titleColor: '#000000' }, enablePullDownRefresh: false, disableScroll: true } },
-  page('pages-main/tab-service/tab-service', '客服'),
-  { path: 'pages-main/tab-user/tab-user', meta: { isTabBar: true, tabBarIndex: 4, isQuit: true, navigationBar: { titleText: '我的', style: 'custom', type: 'float' }, enablePullDownRefresh: false } },
-  page('pages-main/user-view/user-view', '我的'),
-  { path: 'pages-main/webview/webview', meta: { navigationBar: { titleText: 'Qorvane', style: 'default', type: 'default' } } },
-  { path: 'pages-main/custom-nav-webview/custom-nav-webview', meta: { navigationBar: { titleText: '', style: 'custom', type: 'float', titlePenetrate: 'YES' } } },
-  { path: 'pages-main/infomercial-opening/infomercial-opening', meta: { navigationBar: { titleText: '广告开屏页', style: 'custom', type: 'default' }, titleNView: false, bounce: 'none' } },
-  { path: 'pages-main/user-service/user-service', meta: { navigationBar: { titleText: '帮助中心', style: 'custom', type: 'default' }, enablePullDownRefresh: false } },
-  page('pages-main/tab-bar-preview/tab-bar-preview', 'tabBar 配置预览'),
-  { path: 'pages/tab-home/tab-home', meta: { navigationBar: { titleText: 'Qorvane', style: 'custom', type: 'default' }, enablePullDownRefresh: false, onReachBottomDistance: 320, disableScroll: true, bounce: 'none' } },
-  { path: 'pages/tab-category/tab-category', meta: { navigationBar: { titleText: '分类', type: 'default' }, bounce: 'none' } },
-  page('pages/tab-selection/tab-selection', '1天起租'),
-  page('pages/tab-brand/tab-brand', '同城'),
-  page('pages/tab-service/tab-service', '客服'),
-  { path: 'pages/tab-user/tab-user', meta: { navigationBar: { titleText: '我的', style: 'custom', type: 'float' }, enablePullDownRefresh: false } },
+/** The routes after the start's, as written: paths without a leading "/". */
+export const laterRouteTable: readonly RouteRecord[] = [
   { path: 'pages/landing-page/landing-page', meta: { navigationBar: { titleText: '', style: 'default', type: 'default', backgroundColor: '#fff', buttons: [shareButton()] } } },
   { path: 'pages/config-page/config-page', meta: { navigationBar: { titleText: '', style: 'default', type: 'default', backgroundColor: '#fff', buttons: [shareButton('#ffffff')] }, disableScroll: true, bounce: 'none' } },
   { path: 'pages/general-popup-preview/general-popup-preview', meta: { navigationBar: { titleText: '', style: 'default', type: 'default', backgroundColor: '#fff', buttons: [shareButton()] } } },
@@ -246,43 +225,16 @@ export const routeTable: readonly RouteRecord[] = [
   { path: 'ulink-start/general-start/general-start', meta: { navigationBar: { type: 'default' } } },
 ]
 
-// Loading the table: each route learns its own path, the runtime's page list
-// follows table order, and the path gets its leading "/".
-export const routes: RouteRecord[] = routeTable.map(({ path, meta }) => ({
-  path: `/${path}`,
-  meta: { ...meta, route: path },
-}))
+/** The whole table as written. */
+export const routeTable: readonly RouteRecord[] = [...startRouteTable, ...laterRouteTable]
 
+export const laterRoutes: RouteRecord[] = loadedRoutes(laterRouteTable)
+
+/** Every route loaded, in table order. */
+export const routes: RouteRecord[] = loadedRoutes(routeTable)
+
+// The runtime's page list follows table order.
 appDocument.pages = [...(appDocument.pages ?? []), ...routeTable.map(({ path }) => path)]
 
 /** Every registered page, with a leading "/": what tells a current page from a retired one. */
 export const allPagePaths: string[] = routes.map(({ path }) => path)
-
-export interface TabBarConfig {
-  custom: boolean
-  customize: boolean
-  height: string
-  fontSize: string
-  color: string
-  selectedColor: string
-  backgroundColor: string
-  list: TabBarItem[]
-}
-
-/** The only list that decides whether a path is a tab page; `pagePath` has no leading "/". */
-export const tabBarConfig: TabBarConfig = {
-  custom: false,
-  customize: false,
-  height: '1px',
-  fontSize: '0px',
-  color: '#333333',
-  selectedColor: '#00c8be',
-  backgroundColor: '#fff',
-  list: [
-    { pagePath: 'pages-main/tab-home/tab-home', text: '首页', iconPath: 'static/app/index.png', selectedIconPath: 'static/app/index-active.png' },
-    { pagePath: 'pages-main/tab-category/tab-category', text: '分类', iconPath: 'static/app/cate.png', selectedIconPath: 'static/app/cate-active.png' },
-    { pagePath: 'pages-main/tab-selection/tab-selection', text: '1天起租', iconPath: 'static/app/used.png', selectedIconPath: 'static/app/used-active.png' },
-    { pagePath: 'pages-main/tab-brand/tab-brand', text: '同城', iconPath: 'static/app/explore.png', selectedIconPath: 'static/app/explore-active.png' },
-    { pagePath: 'pages-main/tab-user/tab-user', text: '我的', iconPath: 'static/app/my.png', selectedIconPath: 'static/app/my-active.png' },
-  ],
-}

@@ -4,7 +4,7 @@ import { isOwnH5Address, mayOpenOutsidePath, openOutsideLink, webviewAddressOf }
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
 vi.mock('@/config', async () => ({
-  ...(await vi.importActual<typeof import('@/config/routes')>('@/config/routes')),
+  ...(await vi.importActual<typeof import('@/config/start-routes')>('@/config/start-routes')),
   appConfig: {
     thirdTerminal: '',
     mUrl: 'https://m.qorvix.com/',

@@ -23,7 +23,7 @@ import { facilities } from './facilities'
 import { createIntersectionObserver, createSelectorQuery } from './query'
 import { addInterceptor, removeInterceptor } from './router/interceptors'
 import { closePages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './router/navigator'
-import { getCurrentPages } from './router/page-stack'
+import { getCurrentPages, onRoutesRegistered, registeredRoutes } from './router/page-stack'
 
 const pageRuntime = {
   navigateTo,
@@ -66,6 +66,7 @@ export type Runtime = typeof pageRuntime & typeof facilities
 export const runtime: Runtime = Object.defineProperties({ ...pageRuntime }, Object.getOwnPropertyDescriptors(facilities)) as Runtime
 
 export { getCurrentPages, getApp, createSelectorQuery, createIntersectionObserver, observePages, observeApp, addPageMixin, rpxToPx }
+export { onRoutesRegistered, registeredRoutes }
 export {
   onLoad,
   onShow,

@@ -92,6 +92,8 @@ export interface TrackingHost {
   networkType(): Promise<string>
   pages(): HostPage[]
   routes(): readonly HostRoute[]
+  /** Calls `listener` once routes registered after the start are in; absent where the table is whole from the start. */
+  onRoutesAdded?: (listener: () => void) => void
   observePages(observer: HostPageObserver): () => void
   observeApp(observer: HostAppObserver): () => void
   /** Observes the top page's elements matching the selector against its viewport. */

@@ -1,6 +1,5 @@
 // The tracking library on the app runtime: storage, requests, system information, pages and their events.
-import { routeTable } from '@/config/routes'
-import { createIntersectionObserver, getCurrentPages, observeApp, observePages, runtime } from '@/platform'
+import { createIntersectionObserver, getCurrentPages, observeApp, observePages, onRoutesRegistered, registeredRoutes, runtime } from '@/platform'
 import type { ExposureNotice, HostLaunchOptions, HostRoute, HostSystemInfo, TrackingHost } from './host'
 
 function systemInfo(): HostSystemInfo {
@@ -51,7 +50,8 @@ export const runtimeHost: TrackingHost = {
   launchOptions,
   networkType: async () => (await runtime.getNetworkType()).networkType,
   pages: () => getCurrentPages(),
-  routes: (): readonly HostRoute[] => routeTable.map(({ path, meta }) => ({ path, navigationBar: meta.navigationBar })),
+  routes: (): readonly HostRoute[] => registeredRoutes().map(({ path, meta }) => ({ path, navigationBar: meta.navigationBar })),
+  onRoutesAdded: (listener) => onRoutesRegistered(listener),
   observePages: (observer) =>
     observePages({
       beforeLoad: (query) => observer.beforeLoad?.(query),

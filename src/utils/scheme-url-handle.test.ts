@@ -15,7 +15,7 @@ import {
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
 vi.mock('@/config', async () => ({
-  ...(await vi.importActual<typeof import('@/config/routes')>('@/config/routes')),
+  ...(await vi.importActual<typeof import('@/config/start-routes')>('@/config/start-routes')),
   appConfig: {
     terminal: 'app.v1',
     thirdTerminal: '',

@@ -5,7 +5,7 @@ import { DISTRIBUTION_PAGE_VISITED_KEY, DISTRIBUTOR_PAGE_VISITED_KEY } from '@/u
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
 vi.mock('@/config', async () => ({
-  ...(await vi.importActual<typeof import('@/config/routes')>('@/config/routes')),
+  ...(await vi.importActual<typeof import('@/config/start-routes')>('@/config/start-routes')),
   ...(await vi.importActual<typeof import('@/config/enums')>('@/config/enums')),
   appConfig: {
     terminal: 'app.v1',

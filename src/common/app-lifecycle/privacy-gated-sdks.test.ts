@@ -5,7 +5,7 @@ import { openStoreDeeplink, storeDeeplinkBrand } from './privacy-gated-sdks'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
 vi.mock('@/config', async () => ({
-  ...(await vi.importActual<typeof import('@/config/routes')>('@/config/routes')),
+  ...(await vi.importActual<typeof import('@/config/start-routes')>('@/config/start-routes')),
   appConfig: { thirdTerminal: '', deviceBrand: 'HUAWEI', mUrl: 'https://m.qorvix.com/', h5Origin: 'https://h5.qorvix.com', prodH5Origins: [] },
 }))
 

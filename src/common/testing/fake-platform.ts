@@ -145,6 +145,11 @@ export function getCurrentPages(): FakePage[] {
   return [...pages]
 }
 
+/** No route table is registered in the fake. */
+export function registeredRoutes(): readonly { path: string }[] {
+  return []
+}
+
 /** The fake's own state, for tests to seed and read. */
 export const fake = {
   pages,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { tabBarConfig } from '@/config/routes'
+import { tabBarConfig } from '@/config/start-routes'
 import { appKitConfig } from './app-kit-config'
 import { kitConfigValidators } from './kit-config'
 

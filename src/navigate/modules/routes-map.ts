@@ -1,5 +1,4 @@
-import { runtime } from '@/platform'
-import { allPagePaths } from '@/config'
+import { registeredRoutes, runtime } from '@/platform'
 import { legacyRouteMap, movedPackageRules, retiredPaths, tabAliasMap, tabTrackPathMap } from './route-tables'
 
 export interface RouteMaps {
@@ -54,13 +53,10 @@ export function resolveRoutePath(address: string): string {
   return HELP_CENTRE_SOURCES.includes(candidatePath) ? `${HELP_CENTRE_PATH}${candidateQuery}` : candidate
 }
 
-let currentPagePaths: readonly string[] | null = null
-
-/** False, with the toast, for the path of a retired feature. */
+/** False, with the toast, for the path of a retired feature; a retired path that is a page again stays open. */
 export function isPathAvailable(path: string): boolean {
   const [bare] = splitAddress(path)
-  currentPagePaths ??= [...allPagePaths]
-  if (routesMap[bare] === '' && !currentPagePaths.includes(bare)) {
+  if (routesMap[bare] === '' && !registeredRoutes().some((route) => `/${route.path}` === bare)) {
     runtime.showToast({ title: '此功能暂未开放', icon: 'none' })
     return false
   }

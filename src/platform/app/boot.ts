@@ -4,7 +4,7 @@ import { navQueue } from '../router/nav-queue'
 import { openEntryNow } from '../router/navigator'
 import { setRegistry } from '../router/page-stack'
 import { createRouteRegistry } from '../router/route-registry'
-import type { PageLoader, RouteRegistry } from '../router/route-registry'
+import type { LaterRoutes, PageLoaders, RouteRegistry } from '../router/route-registry'
 import type { AppDocument, RouteRecord } from '../router/route-types'
 import { background, deliverLink, foreground, launchApp } from './app-lifecycle'
 import AppRoot from './components/AppRoot.vue'
@@ -23,7 +23,9 @@ export interface RuntimeSetup {
   routes: readonly RouteRecord[]
   document: AppDocument
   /** Page loaders by route path; routes without one open a placeholder. */
-  pages?: Readonly<Record<string, PageLoader>>
+  pages?: PageLoaders
+  /** The rest of the route table, registered after the first page or when a navigation needs it. */
+  laterRoutes?: LaterRoutes
   /** Where the frame goes; "#app" by default. */
   host?: HTMLElement
   /** Overrides of the frame that the run's device facts give. */
@@ -67,7 +69,7 @@ function buildFrame(host: HTMLElement, settings: FrameSettings): { frame: HTMLEl
 /** Boot steps before the app's code loads: hydration, the route registry, the frame and its splash. */
 export async function bootRuntime(setup: RuntimeSetup): Promise<RouteRegistry> {
   await setup.hydrate?.()
-  const registry = createRouteRegistry(setup.routes, setup.document, setup.pages)
+  const registry = createRouteRegistry(setup.routes, setup.document, setup.pages, setup.laterRoutes)
   setRegistry(registry)
   const animationMs = import.meta.env.MODE === 'test' ? 0 : 300
   const settings: FrameSettings = { ...frameOfFacts(runFacts(), animationMs), ...setup.frame }
@@ -103,6 +105,8 @@ export function startApp(app: App): Promise<void> {
   return navQueue.run(async () => {
     launchApp(state.launchOptions, state.launchArguments)
     await openEntryNow(state.registry.entryPath, state.registry.document.entryPageQuery ?? '')
+    // The rest of the route table loads once the first page stands; a navigation that needs it first loads it itself.
+    setTimeout(() => void state.registry.loadLater().catch(feedError), 0)
     // Without autoclose the splash stands until the app closes it.
     if (state.registry.document.splashscreen?.autoclose === true) await closeSplashscreen()
   })

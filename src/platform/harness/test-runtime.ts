@@ -35,7 +35,7 @@ import { navQueue } from '../router/nav-queue'
 import { resetNavigator } from '../router/navigator'
 import { forgetPageComponents } from '../router/page-lifecycle'
 import { getCurrentPages, pageStack, resetStack } from '../router/page-stack'
-import type { PageLoader } from '../router/route-registry'
+import type { LaterRoutes, PageLoader } from '../router/route-registry'
 import type { AppDocument, RouteRecord } from '../router/route-types'
 import { coreHarness } from './core-hooks'
 import type { CoreHarness } from './core-hooks'
@@ -55,6 +55,8 @@ export interface TestRuntimeOptions {
   launchOptions?: Partial<LaunchOptions>
   launchArguments?: string
   frame?: Partial<FrameSettings>
+  /** The rest of the route table, loaded after the first page or by the first navigation to it. */
+  laterRoutes?: LaterRoutes
 }
 
 export interface TestRuntime extends CoreHarness {
@@ -144,6 +146,7 @@ async function startRun(table: RouteRecord[], options: TestRuntimeOptions, boot:
     frame: options.frame,
     launchOptions: options.launchOptions,
     launchArguments: restart ? '' : options.launchArguments,
+    laterRoutes: options.laterRoutes,
   })
   const app = createRuntimeApp(appObject(options.app))
   options.setup?.(app)

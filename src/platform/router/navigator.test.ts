@@ -6,7 +6,7 @@ import type { TestRuntime } from '../harness/test-runtime'
 import { FIXTURE_ROUTES, loggingPage, loggingPages } from '../harness/test-pages'
 import { addInterceptor } from './interceptors'
 import { closePages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigator'
-import { getCurrentPages } from './page-stack'
+import { getCurrentPages, getRegistry } from './page-stack'
 
 afterEach(destroyTestRuntime)
 
@@ -166,6 +166,45 @@ describe('failures', () => {
     await navigateTo({ url: '/pages/a/a', success: () => order.push('success'), complete: () => order.push('complete') })
     await rt.idle()
     expect(order).toEqual(['fail', 'complete', 'success', 'complete'])
+  })
+})
+
+describe('routes registered after the start', () => {
+  const laterRoute = { path: 'pages/late/late', meta: { navigationBar: { titleText: '后来' } } }
+
+  it.each([
+    ['the turn after the entry page stands', true],
+    ['the first navigation to one', false],
+  ])('load once, by %s', async (_, timersFirst) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const log: string[] = []
+      const load = vi.fn(() => Promise.resolve([laterRoute]))
+      await createTestRuntime(FIXTURE_ROUTES, { pages: { ...loggingPages(log), 'pages/late/late': loggingPage('late', log) }, laterRoutes: load })
+      expect(load).not.toHaveBeenCalled()
+      if (timersFirst) {
+        vi.runAllTimers()
+        await getRegistry().laterRegistered
+        expect(load).toHaveBeenCalledTimes(1)
+      }
+      await navigateTo({ url: '/pages/late/late?x=1' })
+      expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/late/late', options: { x: '1' } })
+      vi.runAllTimers()
+      await getRegistry().laterRegistered
+      expect(load).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('that fail to load fail the navigation and are tried again by the next one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const load = vi.fn<() => Promise<(typeof laterRoute)[]>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue([laterRoute])
+    const rt = await createTestRuntime(FIXTURE_ROUTES, { pages: loggingPages([]), laterRoutes: load })
+    await expect(navigateTo({ url: '/pages/late/late' })).rejects.toEqual({ errMsg: 'navigateTo:fail route table load failed: /pages/late/late' })
+    expect(rt.stack().map((page) => page.route)).toEqual(['tabs/home/home'])
+    await navigateTo({ url: '/pages/late/late' })
+    expect(rt.stack().map((page) => page.route)).toEqual(['tabs/home/home', 'pages/late/late'])
   })
 })
 

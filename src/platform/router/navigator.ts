@@ -70,10 +70,15 @@ export function failNextSwitchTab(count: number): void {
   switchTabFailures = Math.max(0, Math.floor(count))
 }
 
-function target(op: string, url: unknown): { address: PageAddress; route: RegisteredRoute } {
+async function target(op: string, url: unknown): Promise<{ address: PageAddress; route: RegisteredRoute }> {
   if (typeof url !== 'string' || !url) fail(op, 'url is required')
   const address = parseAddress(url, topEntry()?.route.path)
-  const route = getRegistry().get(address.route)
+  const route = await getRegistry()
+    .resolve(address.route)
+    .catch((error: unknown) => {
+      feedError(error)
+      return fail(op, `route table load failed: /${address.route}`)
+    })
   if (!route) fail(op, `page not found: /${address.route}`)
   return { address, route }
 }
@@ -134,7 +139,7 @@ function intercepted<R, O extends Callbacks<R> & { url: string }>(kind: Intercep
 
 export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult> {
   return intercepted<NavigateToResult, NavigateToOptions>('navigateTo', options, async (args) => {
-    const { address, route } = target('navigateTo', args.url)
+    const { address, route } = await target('navigateTo', args.url)
     if (route.isTab) fail('navigateTo', `can not navigateTo a tab page: /${route.path}`)
     if (pageStack.length >= PAGE_LIMIT) {
       console.warn(`[qorv] navigateTo /${route.path}: the stack already holds ${PAGE_LIMIT} pages`)
@@ -151,7 +156,7 @@ export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult
 
 export function redirectTo(options: UrlOptions): Promise<NavigationResult> {
   return intercepted<NavigationResult, UrlOptions>('redirectTo', options, async (args) => {
-    const { address, route } = target('redirectTo', args.url)
+    const { address, route } = await target('redirectTo', args.url)
     if (route.isTab) fail('redirectTo', `can not redirectTo a tab page: /${route.path}`)
     const component = await pageComponent('redirectTo', route)
     const replaced = topEntry()
@@ -163,7 +168,7 @@ export function redirectTo(options: UrlOptions): Promise<NavigationResult> {
 
 export function reLaunch(options: UrlOptions): Promise<NavigationResult> {
   return intercepted<NavigationResult, UrlOptions>('reLaunch', options, async (args) => {
-    const { address, route } = target('reLaunch', args.url)
+    const { address, route } = await target('reLaunch', args.url)
     const component = await pageComponent('reLaunch', route)
     for (let top = topEntry(); top; top = topEntry()) unloadAndRemove(top)
     for (const tab of [...aliveTabs.values()]) unloadAndRemove(tab)
@@ -179,7 +184,7 @@ export function reLaunch(options: UrlOptions): Promise<NavigationResult> {
 export function switchTab(options: UrlOptions): Promise<NavigationResult> {
   const { args, promise } = withCallbacks<NavigationResult, UrlOptions>(options)
   schedule('switchTab', settleWith(args), async () => {
-    const { address, route } = target('switchTab', args.url)
+    const { address, route } = await target('switchTab', args.url)
     if (!route.isTab) fail('switchTab', `not a tab page: /${route.path}`)
     if (switchTabFailures > 0) {
       switchTabFailures -= 1
@@ -276,7 +281,7 @@ export function closePages(match: string | readonly PageRecord[], options: Close
 
 /** Opens the entry page at launch; the caller runs it inside the navigation queue. */
 export async function openEntryNow(path: string, query: string): Promise<void> {
-  const route = getRegistry().get(path)
+  const route = await getRegistry().resolve(path)
   if (!route) throw new Error(`the entry page "${path}" is not in the route table`)
   const component = await resolvePageComponent(route)
   await pushNew(route, { route: route.path, query }, component)

@@ -1,6 +1,7 @@
 import { shallowReactive } from 'vue'
 import type { PageEntry, PageRecord } from '../app/page-entry'
 import type { RouteRegistry } from './route-registry'
+import type { RouteRecord } from './route-types'
 
 /** Pages of the stack, bottom first: what `getCurrentPages()` lists. */
 export const pageStack = shallowReactive<PageEntry[]>([])
@@ -47,4 +48,14 @@ export function entryById(id: number): PageEntry | undefined {
 export function resetStack(): void {
   pageStack.splice(0, pageStack.length)
   aliveTabs.clear()
+}
+
+/** The registered routes in table order (the later ones once they are in); none before the runtime boots. */
+export function registeredRoutes(): readonly RouteRecord[] {
+  return registry ? registry.routes.map(({ path, meta }) => ({ path, meta })) : []
+}
+
+/** Calls `listener` once the whole route table is registered; it does not load the table. */
+export function onRoutesRegistered(listener: () => void): void {
+  void registry?.laterRegistered.then(listener)
 }

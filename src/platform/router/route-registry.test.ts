@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { createRouteRegistry } from './route-registry'
 import type { AppDocument, RouteRecord } from './route-types'
@@ -64,5 +64,63 @@ describe('createRouteRegistry', () => {
 
   it('refuses a route listed twice', () => {
     expect(() => createRouteRegistry([...table, { path: 'pages/first/first', meta: {} }], document)).toThrow('listed twice')
+  })
+})
+
+describe('later routes', () => {
+  const later: RouteRecord[] = [
+    { path: '/pages/late/late', meta: { navigationBar: { titleText: '后来' } } },
+    { path: 'pages/plain/plain', meta: {} },
+  ]
+  const start = table.slice(0, 2)
+  const loader = () => Promise.resolve({} as Component)
+  const setup = (load = vi.fn(() => Promise.resolve(later))) => ({
+    load,
+    registry: createRouteRegistry(start, document, (path) => (path === 'pages/late/late' ? loader : undefined), load),
+  })
+
+  it('load only when a lookup misses, then stand after the start routes in table order, loaders and tabs as for the start', async () => {
+    const { load, registry } = setup()
+    await expect(registry.resolve('tabs/home/home')).resolves.toMatchObject({ path: 'tabs/home/home', isTab: true })
+    expect(registry.get('pages/late/late')).toBeUndefined()
+    expect(load).not.toHaveBeenCalled()
+    await expect(registry.resolve('/pages/late/late')).resolves.toMatchObject({ path: 'pages/late/late', style: { title: '后来' }, loader, isTab: false })
+    expect(registry.get('pages/plain/plain')?.loader).toBeUndefined()
+    expect(registry.routes.map((route) => route.path)).toEqual(['pages/first/first', 'tabs/home/home', 'pages/late/late', 'pages/plain/plain'])
+    await expect(registry.resolve('pages/none/none')).resolves.toBeUndefined()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('load once for lookups made while they load, and tell those waiting for them without loading them', async () => {
+    const { load, registry } = setup()
+    const told = vi.fn()
+    void registry.laterRegistered.then(told)
+    await Promise.resolve()
+    expect(told).not.toHaveBeenCalled()
+    const [late, plain] = await Promise.all([registry.resolve('pages/late/late'), registry.resolve('pages/plain/plain'), registry.loadLater()])
+    expect([late?.path, plain?.path]).toEqual(['pages/late/late', 'pages/plain/plain'])
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(told).toHaveBeenCalledTimes(1)
+  })
+
+  it('load again on the next lookup after a failed load, with nothing registered by the failure', async () => {
+    const load = vi.fn<() => Promise<RouteRecord[]>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(later)
+    const { registry } = setup(load)
+    await expect(registry.resolve('pages/late/late')).rejects.toThrow('chunk failed')
+    expect(registry.routes).toHaveLength(2)
+    await expect(registry.resolve('pages/late/late')).resolves.toMatchObject({ path: 'pages/late/late' })
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('refuse a later route that repeats a start route, registering none of them', async () => {
+    const { registry } = setup(vi.fn(() => Promise.resolve([later[0], { path: 'tabs/home/home', meta: {} }])))
+    await expect(registry.loadLater()).rejects.toThrow('route "tabs/home/home" is listed twice')
+    expect(registry.get('pages/late/late')).toBeUndefined()
+  })
+
+  it('are all in at once for a registry without later routes', async () => {
+    const registry = createRouteRegistry(table, document)
+    await expect(registry.laterRegistered).resolves.toBeUndefined()
+    await expect(registry.resolve('pages/none/none')).resolves.toBeUndefined()
   })
 })

@@ -30,11 +30,25 @@ export interface RegisteredRoute {
   loader?: PageLoader
 }
 
+/** The page loader of a route path, or none for a route whose page is not built. */
+export type PageLoaders = Readonly<Record<string, PageLoader>> | ((path: string) => PageLoader | undefined)
+
+/** The table's later routes: they load after the first page, or with the first lookup that misses. */
+export type LaterRoutes = () => Promise<readonly RouteRecord[]>
+
 export interface RouteRegistry {
   readonly document: AppDocument
+  /** The routes registered so far, in table order. */
   readonly routes: readonly RegisteredRoute[]
   readonly entryPath: string
+  /** A registered route; a later route only once the later routes are in. */
   get(path: string): RegisteredRoute | undefined
+  /** A route, the later routes loaded first when the path is not registered yet. */
+  resolve(path: string): Promise<RegisteredRoute | undefined>
+  /** Registers the later routes (once; a failed load is tried again on the next call). */
+  loadLater(): Promise<void>
+  /** Settles once the later routes are registered, without loading them. */
+  readonly laterRegistered: Promise<void>
 }
 
 const GLOBAL_TITLE = 'Qorvane'
@@ -69,30 +83,62 @@ export function resolvePageStyle(meta: RouteMeta, document: AppDocument): PageSt
 export function createRouteRegistry(
   table: readonly RouteRecord[],
   document: AppDocument,
-  loaders: Readonly<Record<string, PageLoader>> = {},
+  loaders: PageLoaders = {},
+  later?: LaterRoutes,
 ): RouteRegistry {
   const tabPaths = new Set(document.tabBar.list.map((item) => stripSlash(item.pagePath)))
+  const loaderOf = typeof loaders === 'function' ? loaders : (path: string): PageLoader | undefined => loaders[path]
   const byPath = new Map<string, RegisteredRoute>()
   const routes: RegisteredRoute[] = []
-  for (const record of table) {
-    const path = stripSlash(record.path)
-    if (byPath.has(path)) throw new Error(`route "${path}" is listed twice`)
-    const route: RegisteredRoute = {
-      path,
-      meta: { ...record.meta, route: path },
-      style: resolvePageStyle(record.meta, document),
-      isTab: tabPaths.has(path),
-      loader: loaders[path],
-    }
-    byPath.set(path, route)
-    routes.push(route)
+  const register = (records: readonly RouteRecord[]): void => {
+    const paths = records.map((record) => stripSlash(record.path))
+    // A table with a path twice registers none of it.
+    paths.forEach((path, index) => {
+      if (byPath.has(path) || paths.indexOf(path) !== index) throw new Error(`route "${path}" is listed twice`)
+    })
+    records.forEach((record, index) => {
+      const path = paths[index]
+      const route: RegisteredRoute = {
+        path,
+        meta: { ...record.meta, route: path },
+        style: resolvePageStyle(record.meta, document),
+        isTab: tabPaths.has(path),
+        loader: loaderOf(path),
+      }
+      byPath.set(path, route)
+      routes.push(route)
+    })
   }
+  register(table)
   const entry = stripSlash(document.entryPagePath ?? '')
   const entryPath = byPath.has(entry) ? entry : (routes[0]?.path ?? '')
+  let registered = (): void => undefined
+  const laterRegistered = new Promise<void>((resolve) => {
+    registered = resolve
+  })
+  let laterLoad: Promise<void> | null = later === undefined ? Promise.resolve() : null
+  if (later === undefined) registered()
+  const loadLater = (): Promise<void> => {
+    laterLoad ??= (later as LaterRoutes)().then(
+      (records) => {
+        register(records)
+        registered()
+      },
+      (error: unknown) => {
+        laterLoad = null
+        throw error
+      },
+    )
+    return laterLoad
+  }
+  const get = (path: string): RegisteredRoute | undefined => byPath.get(stripSlash(path))
   return {
     document,
     routes,
     entryPath,
-    get: (path) => byPath.get(stripSlash(path)),
+    get,
+    resolve: async (path) => get(path) ?? (await loadLater().then(() => get(path))),
+    loadLater,
+    laterRegistered,
   }
 }

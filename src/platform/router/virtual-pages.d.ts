@@ -1,7 +1,7 @@
 declare module 'virtual:qorv-pages' {
   import type { PageLoader } from '@/platform/router/route-registry'
 
-  /** Lazy loaders of the built pages, by route path. */
-  const pages: Record<string, PageLoader>
+  /** The lazy loader of a route's page, none for a route whose page is not built. */
+  const pages: (path: string) => PageLoader | undefined
   export default pages
 }

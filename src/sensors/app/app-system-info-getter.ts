@@ -69,6 +69,8 @@ export class AppSystemInfoGetter implements ReaderPart {
       )
     }
     this.genderRouterMap()
+    // Routes registered after the start are mapped as they come in; a page opens only once its route is.
+    host.onRoutesAdded?.(() => this.genderRouterMap())
   }
 
   private isGated(): boolean {

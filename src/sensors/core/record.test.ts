@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import fixture from '../fixtures/confirm-order-record.json'
 import { startHarness, TEST_CONFIG } from '../testing/app-harness'
+import { createFakeHost, FAKE_ROUTES } from '../testing/fake-host'
 import type { TrackRecord } from '../types'
 import { parseProperties } from './properties'
 
@@ -143,6 +144,22 @@ describe('page properties', () => {
     h.open('pages-user/user-bind/user-bind')
     const [record] = h.client.track({ key: '$X' })
     expect(record.properties).not.toHaveProperty('$title')
+  })
+
+  it('give the title of a route registered after the start once the runtime has added it', () => {
+    const host = createFakeHost()
+    const routes = FAKE_ROUTES.slice(0, 1)
+    let added = (): void => undefined
+    host.routes = () => routes
+    host.onRoutesAdded = (listener) => {
+      added = listener
+    }
+    const h = startHarness(TEST_CONFIG, host)
+    routes.push(...FAKE_ROUTES.slice(1))
+    added()
+    h.open('pages/order-affirm/order-affirm')
+    const [record] = h.client.track({ key: '$X' })
+    expect(record.properties.$title).toBe('确认订单')
   })
 
   it('carry an invite from a shared link into every later record', () => {

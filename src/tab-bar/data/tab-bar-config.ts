@@ -2,7 +2,7 @@
 // configuration mapped onto the same slots. The server never chooses which page a slot opens.
 import { fetchTabBarConfigData } from '@/api/modules/page-requests'
 import { parseUrlQuery } from '@/common/order-model/small-helpers'
-import { tabBarConfig, type TabBarConfig as TabBarSettings } from '@/config/routes'
+import { tabBarConfig, type TabBarConfig as TabBarSettings } from '@/config/start-routes'
 import { runtime } from '@/platform'
 import { log } from '@/utils/log'
 

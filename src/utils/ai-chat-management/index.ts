@@ -3,7 +3,8 @@
 // carry the session token: they go only to the app's own web-view pages and never to the log.
 import { customerServiceApi } from '@/api/modules/customer-service'
 import { userApi } from '@/api/modules/user'
-import { appConfig, allPagePaths, tabBarConfig } from '@/config'
+import { appConfig, tabBarConfig } from '@/config'
+import { allPagePaths } from '@/config/routes'
 import { isBrandEditionTerminal, Terminal } from '@/config/enums'
 import { chatAppIdentity, serviceHotline, webAppHosts } from '@/config/web-app-hosts'
 import { openPage, WEBVIEW_PAGE_PATH } from '@/navigate'

@@ -20,7 +20,7 @@ const appConfig = vi.hoisted(() => ({
 }))
 vi.mock('@/config', async () => {
   const hosts = await vi.importActual<typeof import('@/config/hosts')>('@/config/hosts')
-  const routes = await vi.importActual<typeof import('@/config/routes')>('@/config/routes')
+  const routes = await vi.importActual<typeof import('@/config/start-routes')>('@/config/start-routes')
   const enums = await vi.importActual<typeof import('@/config/enums')>('@/config/enums')
   return { ...hosts, ...routes, ...enums, appConfig, hostSettings: hosts.makerHosts }
 })
