@@ -1,4 +1,5 @@
-// Logs in through the app's real login screens: the number and the agreement, then the six digits.
+// The login screens in browser tests: the login page a logged-out start opens, and a login through the real
+// screens (the number and the agreement, then the six digits).
 import type { Page } from 'playwright-core'
 import { devSmsCode } from '../../../server/handlers/login'
 import { knownAccounts } from '../../../server/handlers/user-centre-records'
