@@ -3,11 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { coldStart, firstScreen } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { startLoginShown } from './support/login'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const HOME = 'pages-main/tab-home/tab-home'
-const LOGIN = 'pages-user/user-bind/user-bind'
 const ORDER_LIST = 'pages-order/order-list/order-list'
 const STORE_ENTRY = 'qorvane_app_store'
 const REPORT = { base: 'api', path: 'individual/app-coupon-promotion/report-app-startup', method: 'POST' } as const
@@ -33,18 +33,6 @@ async function loggedIn(extra: Record<string, unknown> = {}): Promise<Pick<BootR
   return { secureAvailable: false, storage: { [STORE_ENTRY]: JSON.stringify(entry) } }
 }
 
-/** The login page on top at some moment of the start (it closes when the first screen is routed). */
-function loginPageShown(page: Page): Promise<unknown> {
-  return page.waitForFunction(
-    (login) => {
-      const top = window.__qorv?.stack().at(-1)
-      return top?.route === login && top.options.isUseAuth === 'true' && top.options.type === 'login'
-    },
-    LOGIN,
-    { polling: 'raf', timeout: 5_000 },
-  )
-}
-
 describe('a cold start', () => {
   // Version code 899: an app too old for one-click login, so the login flow opens its login page.
   it.each([
@@ -52,7 +40,7 @@ describe('a cold start', () => {
     ['iOS, agreement answered', { os: 'ios', appVersionCode: 899, storage: { [STORE_ENTRY]: JSON.stringify({ user: { privacyAgree: true } }) } }, [SPLASH_AD]],
   ] as const)('on %s, logged out: the start-up report meets the login flow, then the first screen', async (_label, record, screen) => {
     const { page } = phone
-    const shown = loginPageShown(page)
+    const shown = startLoginShown(page)
     await coldStart(page, record)
     await shown
     expect(await firstScreen(page)).toEqual(screen)
@@ -71,9 +59,8 @@ describe('a cold start', () => {
     await coldStart(page, { ...record, ...device })
     expect(await firstScreen(page)).toEqual([SPLASH_AD])
     const token = JSON.parse(String(device.storage?.[STORE_ENTRY])).user.token as string
-    // The page load before the boot ran the previous device: only this user's reports count.
-    const reports = (await sandbox.requests(REPORT)).filter((report) => report.headers.token === token)
-    expect(reports).toHaveLength(1)
+    // One start, this user's: nothing of the device before it runs or reports.
+    expect((await sandbox.requests(REPORT)).map((report) => report.headers.token)).toEqual([token])
     expect(await page.evaluate(() => window.__qorv?.journal('registerNativePlugin').map((entry) => entry.args))).toEqual([
       { name: 'xt-oaid-get', registered: true },
     ])

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { pastStartLogin, startLoginShown } from './support/login'
 import { openSignedIn } from './support/signed-in'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -10,7 +11,6 @@ import { sandbox } from './support/sandbox'
 // login it waits for, its detail sheet and packing list, and a product without an hourly package.
 const GOODS = 'pages-sub/self-pickup-goods/self-pickup-goods'
 const AFFIRM = 'pages/order-affirm/order-affirm'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -99,8 +99,10 @@ describe('ordering on a small locker', () => {
   it('logged out, "去下单" asks for the login and orders once, after the login has finished', async () => {
     const { page } = phone
     await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')
+    // The start-up one-click login fails; its login page is done with before the locker's page opens.
+    const loginShown = startLoginShown(page)
     await coldStart(page, { os: 'android', consent: 'agreed' })
-    await waitForTop(page, SPLASH_AD)
+    await pastStartLogin(page, loginShown)
     await navigateTo(page, `/${GOODS}?cabinetId=4302`)
     await waitForTop(page, GOODS)
     const layout = await layoutOf(topPage(page, GOODS))

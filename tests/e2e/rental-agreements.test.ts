@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { coldStart, idle, topPage, waitForTop } from './support/app'
+import { coldStart, firstScreen, idle, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { startLoginShown } from './support/login'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const HISTORY = 'pages-agreement/history-agreement/history-agreement'
@@ -10,9 +11,12 @@ let phone: PhoneSession
 
 beforeAll(async () => {
   phone = await launchPhone()
-  // A visitor who agreed to the policy: the expired agreements ship with the app and fetch nothing.
+  // A visitor who agreed to the policy: the expired agreements ship with the app and fetch nothing. The
+  // start-up login page comes first, so that it never opens over a chapter.
+  const loginShown = startLoginShown(phone.page)
   await coldStart(phone.page, { os: 'android', consent: 'agreed', appVersionCode: 800 })
-  await waitForTop(phone.page, SPLASH_AD)
+  await loginShown
+  expect((await firstScreen(phone.page))[0]).toBe(SPLASH_AD)
 })
 
 afterAll(async () => {

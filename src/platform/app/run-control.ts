@@ -1,9 +1,18 @@
 import { appView } from './app-lifecycle'
 import { journalCall } from '../journal'
+import { flushSecureStorage } from '../secure-storage'
 
 type RunHandler = () => void
 
-let restartHandler: RunHandler = () => window.location.reload()
+/**
+ * Reloads the page once the writes to protected storage have landed. The store entry no longer holds a
+ * secret that went there (a login's token), so a reload before would start the next run without it.
+ */
+export function reloadAfterSecrets(reload: () => void = () => window.location.reload()): Promise<void> {
+  return flushSecureStorage().then(reload)
+}
+
+let restartHandler: RunHandler = () => void reloadAfterSecrets()
 
 /** Who carries out a restart (the browser reloads; a test runtime records it). */
 export function setRestartHandler(handler: RunHandler): void {

@@ -1,5 +1,5 @@
 // The device-control surface of development and test builds: `window.__qorv`.
-import { setRestartHandler } from '../app/run-control'
+import { reloadAfterSecrets, setRestartHandler } from '../app/run-control'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../router/navigator'
 import { markRestart, takeBootState, writeBootRecord } from './boot-record'
 import type { BootRecord, BootState } from './boot-record'
@@ -23,7 +23,7 @@ declare global {
 
 function reloadAsRestart(): void {
   markRestart()
-  window.location.reload()
+  void reloadAfterSecrets()
 }
 
 /** Puts the controls on the window and gives the boot state of this load. */

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { BOOT_RECORD_KEY, BOOT_RESTART_KEY, type BootRecord } from '../../../src/platform/harness/boot-record'
 import type { StackItem } from '../../../src/platform/harness/core-hooks'
 import type { DeviceControls } from '../../../src/platform/harness/device-controls'
@@ -21,16 +21,34 @@ function bootStorage(record: BootRecord): BootRecord {
   return { ...record, storage }
 }
 
-// A same-origin address the sandbox answers with a plain "not found" page: the device's storage can be
-// wiped there with no run of the app in between.
+// A same-origin address where the device's storage is wiped. The test answers it itself with an empty page:
+// the sandbox answers a browser's page load of any path with the app, which would run on the earlier test's
+// storage, send its calls into this test's request log and write its login back after the wipe.
 const BLANK_PAGE = 'cold-start-blank.txt'
+
+async function onBlankPage(page: Page, origin: string, run: () => Promise<void>): Promise<void> {
+  const url = `${origin}/${BLANK_PAGE}`
+  const answer = (route: Route) => route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: '' })
+  await page.route(url, answer)
+  try {
+    await page.goto(url)
+    await run()
+  } finally {
+    await page.unroute(url, answer)
+  }
+}
 
 /**
  * A cold start of a fresh device made with `record` at `origin` (the shared sandbox unless given):
  * nothing kept from an earlier test, protected storage included. Resolves once the first page is open.
  */
 export async function coldStart(page: Page, record: BootRecord, origin = sandboxUrl()): Promise<void> {
-  await page.goto(`${origin}/${BLANK_PAGE}`)
+  await onBlankPage(page, origin, () => wipeDevice(page, record))
+  await page.goto(`${origin}/`)
+  await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0, undefined, { timeout: 20_000 })
+}
+
+async function wipeDevice(page: Page, record: BootRecord): Promise<void> {
   await page.evaluate(
     async ({ key, restartKey, value }) => {
       window.localStorage.clear()
@@ -60,8 +78,6 @@ export async function coldStart(page: Page, record: BootRecord, origin = sandbox
     },
     { key: BOOT_RECORD_KEY, restartKey: BOOT_RESTART_KEY, value: JSON.stringify(bootStorage(record)) },
   )
-  await page.goto(`${origin}/`)
-  await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0, undefined, { timeout: 20_000 })
 }
 
 /** Opens the app at `path` and waits until the runtime has opened its first page. */

@@ -40,6 +40,14 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('no Chromium found: install the system package (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
+/** `E2E_CPU_SLOWDOWN` (a factor, e.g. 6) runs the page on a slowed CPU, as on a busy machine, to bring races out. */
+async function slowCpu(page: Page, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  const rate = Number(env.E2E_CPU_SLOWDOWN ?? '')
+  if (!(rate > 1)) return
+  const session = await page.context().newCDPSession(page)
+  await session.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
 export interface PhoneSession {
   browser: Browser
   context: BrowserContext
@@ -54,6 +62,7 @@ export async function launchPhone(): Promise<PhoneSession> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
   const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
+  await slowCpu(page)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`))
   page.on('console', (message) => {

@@ -1,14 +1,47 @@
-// Logs in through the app's real login screens: the number and the agreement, then the six digits.
+// The login screens in browser tests: the login page a logged-out start opens, and a login through the real
+// screens (the number and the agreement, then the six digits).
 import type { Page } from 'playwright-core'
 import { devSmsCode } from '../../../server/handlers/login'
 import { knownAccounts } from '../../../server/handlers/user-centre-records'
+import { firstScreen, pressBack, stack } from './app'
 import { CODE_ROUTE, LOGIN_ROUTE } from './login-pages'
+
+const HOME_ROUTE = 'pages-main/tab-home/tab-home'
 
 /** A phone the sandbox knows: its login goes straight back to the asking page. */
 export const KNOWN_PHONE = knownAccounts[0].phone
 
 function onTop(page: Page, route: string): Promise<unknown> {
   return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
+}
+
+/**
+ * Resolves once the login page of a logged-out start has been on top: the start-up report asks for a login,
+ * and the start routing may close the page again at once. Ask before the cold start, so no moment is missed;
+ * a test that goes on from the first screen waits for it, or the page may open over what the test opened.
+ */
+export function startLoginShown(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    (login) => {
+      const top = window.__qorv?.stack().at(-1)
+      return top?.route === login && top.options.isUseAuth === 'true' && top.options.type === 'login'
+    },
+    LOGIN_ROUTE,
+    { polling: 'raf', timeout: 20_000 },
+  )
+}
+
+/**
+ * After a logged-out start (`shown` from `startLoginShown`): resolves once the first screen stands with no
+ * login page over it. A slow start opens the login page only after the first screen; the user closes it with
+ * the back key, and the splash-ad page shown again goes on to the home tab.
+ */
+export async function pastStartLogin(page: Page, shown: Promise<unknown>): Promise<void> {
+  await shown
+  await firstScreen(page)
+  if ((await stack(page)).at(-1)?.route !== LOGIN_ROUTE) return
+  await pressBack(page)
+  await onTop(page, HOME_ROUTE)
 }
 
 const pageOf = (page: Page, route: string) => page.locator(`.qorv-page-host[data-route="${route}"]`)

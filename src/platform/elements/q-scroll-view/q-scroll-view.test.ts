@@ -20,6 +20,21 @@ describe('q-scroll-view', () => {
     expect(wrapper.emitted('scrolltolower')).toHaveLength(2)
   })
 
+  it('reaches the bottom again when the content grew under a view left there, even in one step', async () => {
+    const wrapper = mount(QScrollView, { props: { scrollY: true, lowerThreshold: 50 } })
+    const el = wrapper.element as HTMLElement
+    sized(el, 1000, 300)
+    el.scrollTop = 700
+    await wrapper.trigger('scroll')
+    // The next page arrives while the view stays where it was; the user then goes straight to the new end.
+    sized(el, 2000, 300)
+    el.scrollTop = 1700
+    await wrapper.trigger('scroll')
+    el.scrollTop = 1690
+    await wrapper.trigger('scroll')
+    expect(wrapper.emitted('scrolltolower')).toHaveLength(2)
+  })
+
   it('scrolls to a bound offset and to an element by id', async () => {
     const wrapper = mount(QScrollView, {
       props: { scrollY: true, scrollTop: 0 },
