@@ -1,6 +1,6 @@
 // The waterfall's paging: one request at a time, a generation counter that drops answers of older
 // requests and resets, and the tracking properties its answers carry.
-import { reactive } from 'vue'
+import { reactive, type InjectionKey } from 'vue'
 import { fetchWaterfallProduct } from '@/api/modules/page-requests'
 import type { WaterfallEntry } from '@/components/product-list/product-list'
 import { sensors } from '@/sensors/interface'
@@ -101,3 +101,8 @@ export function useWaterfallFeed(inputs: { tagId: () => string | number; adPit: 
 
   return { state, getWaterfallFlowGoods, initWaterfallFlowGoods }
 }
+
+export type WaterfallFeed = ReturnType<typeof useWaterfallFeed>
+
+/** A host that pages the feed before the feed's view has loaded hands its feed to the view under this key. */
+export const HOST_WATERFALL_FEED: InjectionKey<() => WaterfallFeed> = Symbol('host-waterfall-feed')
