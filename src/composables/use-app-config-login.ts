@@ -6,7 +6,7 @@ import { getLaunchArguments } from '@/common/privacy/startup-splash'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { getCurrentPages } from '@/platform'
 import { appStore } from '@/store'
-import { startLogin } from '@/utils/login'
+import { startLogin } from '@/utils/login/start-login'
 
 export const APP_CONFIG_LOGIN_LOCK_MS = 120_000
 

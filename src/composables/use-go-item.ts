@@ -1,6 +1,6 @@
 // Opens a server link record through `openUnionPage`, behind a login gate when the module asks for one.
 import { appConfig } from '@/config'
-import { openUnionPage, type UnionLink } from '@/navigate/open-union-page'
+import type { UnionLink } from '@/navigate/open-union-page'
 import { appStore } from '@/store'
 
 export interface GoItemOptions {
@@ -24,6 +24,8 @@ export function useGoItem(options: GoItemOptions = {}): { goItem: (link: GoItemL
       const result = await startLogin()
       if (!result?.success) return
     }
+    // The link opener loads with the first tap, not with every block that may link.
+    const { openUnionPage } = await import('@/navigate/open-union-page')
     await openUnionPage(link)
   }
   return { goItem }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useOrderFlowList } from './use-order-flow-list'
 
 const api = vi.hoisted(() => ({ getIndexpagePersonalOrderFlowService: vi.fn(), getUsercenterPersonalOrderFlowService: vi.fn() }))
-vi.mock('@/api/modules/order', () => ({ orderApi: api }))
+vi.mock('@/api/modules/order-tab', () => ({ orderTabApi: api }))
 
 const answer = (cards: unknown) => ({ status: 0, data: { data: cards } })
 

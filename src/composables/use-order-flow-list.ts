@@ -1,14 +1,14 @@
 // The order-flow cards of a tab page and whether its panel shows: a fetch with cards opens it, only the
 // panel's close shuts it.
 import { ref } from 'vue'
-import { orderApi } from '@/api/modules/order'
+import { orderTabApi } from '@/api/modules/order-tab'
 import type { OrderFlowCard } from '@/components-page/order-flow-panel/flow-card'
 
 export type OrderFlowScene = 'home' | 'my'
 
 const REQUESTS = {
-  home: () => orderApi.getIndexpagePersonalOrderFlowService(),
-  my: () => orderApi.getUsercenterPersonalOrderFlowService(),
+  home: () => orderTabApi.getIndexpagePersonalOrderFlowService(),
+  my: () => orderTabApi.getUsercenterPersonalOrderFlowService(),
 } as const satisfies Record<OrderFlowScene, () => Promise<unknown>>
 
 export function useOrderFlowList(scene: OrderFlowScene = 'home') {

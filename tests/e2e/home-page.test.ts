@@ -36,12 +36,20 @@ describe('the home page', () => {
     await expect.poll(() => home.locator('.home-page__title').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
     await home.locator('[data-module-key="ad_banner"] img').first().waitFor()
     await expect.poll(() => home.getByText('/天').count()).toBeGreaterThan(0)
-    await home.locator('[data-test="waterfall-flow-goods"] .product-list').first().waitFor()
     const pictures = await home.locator('[data-module-key="ad_banner"] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth))
     expect(pictures.some((width) => width > 0)).toBe(true)
     await screenshot(page, 'home-page')
-    const goodsRequests = await sandbox.requests({ path: 'defaultV3/waterfallProduct' })
-    expect(goodsRequests.length).toBeGreaterThan(0)
+    // The feed pages from the tab's first load; its view, far below the first screen, draws once a scroll brings it near.
+    await expect.poll(async () => (await sandbox.requests({ path: 'defaultV3/waterfallProduct' })).length).toBeGreaterThan(0)
+    expect(await home.locator('[data-test="waterfall-flow-goods"]').count()).toBe(0)
+    const recommend = home.locator('[data-test="home-tab-content"][data-tab-id="34001"]')
+    await expect
+      .poll(async () => {
+        await recommend.evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
+        return home.locator('[data-test="waterfall-flow-goods"] .product-list').count()
+      })
+      .toBeGreaterThan(0)
+    await screenshot(page, 'home-page-goods')
     expect(phone.errors).toEqual([])
   })
 

@@ -14,6 +14,9 @@ import * as idCard from './id-card'
 import { itemApi } from './item'
 import * as lottery from './lottery'
 import { orderApi } from './order'
+import { orderCalls } from './order-calls'
+import { orderTabApi } from './order-tab'
+import { orderTabCalls } from './order-tab-calls'
 import * as pageRequests from './page-requests'
 import { proxyRentApi } from './proxy-rent'
 import * as renegeDamage from './renege-damage'
@@ -795,6 +798,17 @@ describe('the API objects', () => {
     expect(names).toHaveLength(count)
     expect(new Set(names).size).toBe(count)
     expect(Object.keys(objects[object]).sort()).toEqual([...names].sort())
+  })
+})
+
+describe('the tab pages\' order object', () => {
+  it('offers some of orderApi\'s own rows, which send the same requests', async () => {
+    const names = Object.keys(orderTabApi) as Array<keyof typeof orderTabCalls>
+    expect(names.sort()).toEqual(Object.keys(orderTabCalls).sort())
+    for (const name of names) expect(orderCalls[name]).toBe(orderTabCalls[name])
+    const viaTab = await run(orderTabApi.querypeddingAutoBill as AnyCall, { userId: 7 })
+    const viaOrders = await run(orderApi.querypeddingAutoBill as AnyCall, { userId: 7 })
+    expect(viaTab).toEqual(viaOrders)
   })
 })
 

@@ -16,6 +16,7 @@ import {
   toastsFlag,
   type IdValue,
 } from './shapers'
+import { orderTabCalls } from './order-tab-calls'
 import { terminalProtocolCalls } from './terminal-protocol-calls'
 
 /** Only the order id, under the server's name, and nothing without one. */
@@ -72,7 +73,6 @@ export const orderCalls = {
   getOrderBanner: get('order/order-banner'),
   getWxOrderSuccessPage: get('WeChatOrder/getOrderSuccessPage', { toasts: 'noError', arg: params }),
   autoBillCreate: get('autoBill/create', { arg: params }),
-  querypeddingAutoBill: get('order/queryPendingAutoBill', { urlType: 'goDev', toasts: 'none', arg: data }),
   fetchOrderPageModuleConfig: get('orderConfig/moduleInfo', { login, toasts: 'none', arg: params }),
   riskOrderMarkTrack: post('order-tag/record', { toasts: 'none', arg: params }),
   updateRiskOrderMark: post('order-tag/update-record', { toasts: 'none', arg: params }),
@@ -81,10 +81,8 @@ export const orderCalls = {
   getFastReview: get('fast-review/get-text', { login, toasts: 'none', arg: data }),
   checkRiskEngineResult: get('fast-review/check-risk-engine-result', { login, toasts: 'none', arg: data }),
 
-  // Order progress cards
-  getIndexpagePersonalOrderFlowService: get('orderFlow/index', { toasts: 'noLoading' }),
-  getSelfPickupCabinetOrderFlowService: get('orderFlow/cabinetScan', { toasts: 'none' }),
-  getUsercenterPersonalOrderFlowService: get('orderFlow/mineCenter', { toasts: 'noLoading' }),
+  // Order progress cards and the pending automatic bill: a table of their own for the tab pages
+  ...orderTabCalls,
 
   // Phones and contact
   getFakePhone: get('shop/getServerPhone', { arg: params, more: errorFlag(true) }),

@@ -5,7 +5,7 @@ import { fetchWaterfallProduct } from '@/api/modules/page-requests'
 import type { WaterfallEntry } from '@/components/product-list/product-list'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
-import { applyBestCouponPrices } from '@/utils/coupon-card/best-coupon-prices'
+import { applyBestCouponPrices, resetUserCouponIdsCache } from '@/utils/coupon-card/best-coupon-prices'
 import type { ProductCardItem } from '@/utils/service-tag'
 import { log } from '@/utils/log'
 import { buildPitMap, dealColumns, pageEntries, shownIds, type WaterfallMarketing } from './waterfall-feed'
@@ -26,6 +26,11 @@ interface WaterfallAnswer {
 
 const SOURCE = 'components-page/waterfall-flow-goods'
 
+export interface WaterfallFeedInputs {
+  tagId: () => string | number
+  adPit: () => WaterfallMarketing | null | undefined
+}
+
 /** The meta's request ids as launch-cycle properties, its experiment group added once. */
 export function applyMetaTracking(meta: WaterfallMeta | null): void {
   sensors.appendCycleProperties({ rn: meta?.request_id ?? '', trace_info: meta?.ops_request_misc ?? '' })
@@ -35,7 +40,9 @@ export function applyMetaTracking(meta: WaterfallMeta | null): void {
   sensors.appendCycleProperties({ experiment_group_ids: groups, search_from: meta?.search_from ?? '' })
 }
 
-export function useWaterfallFeed(inputs: { tagId: () => string | number; adPit: () => WaterfallMarketing | null | undefined }) {
+/** A new feed; the first pricing pass refills the user's coupon ids. */
+export function useWaterfallFeed(inputs: WaterfallFeedInputs) {
+  resetUserCouponIdsCache()
   const state = reactive({
     list: [] as WaterfallEntry[],
     odd: [] as WaterfallEntry[],
@@ -101,3 +108,4 @@ export function useWaterfallFeed(inputs: { tagId: () => string | number; adPit: 
 
   return { state, getWaterfallFlowGoods, initWaterfallFlowGoods }
 }
+

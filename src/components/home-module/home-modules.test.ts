@@ -57,6 +57,20 @@ describe('home-module-wrapper', () => {
     expect([style.marginTop, style.marginBottom]).toEqual(['calc(var(--rpx) * 0)', 'calc(var(--rpx) * 20)'])
   })
 
+  it('holds its block in a low empty frame until the host lets it draw, and names the block it will draw', async () => {
+    const wrapper = mount(HomeModuleWrapper, { props: { module: { key: 'ad_banner' }, pageData: context.pageData, blocks: { 'ad-banner': Banner }, held: true } })
+    expect(wrapper.text()).toBe('')
+    expect((wrapper.element as HTMLElement).style.minHeight).toBe('calc(var(--rpx) * 160)')
+    expect((wrapper.vm as unknown as { blockName: string | null }).blockName).toBe('ad-banner')
+    await wrapper.setProps({ held: false })
+    expect(wrapper.text()).toBe('banner 1')
+    expect((wrapper.element as HTMLElement).style.minHeight).toBe('')
+    // A module with nothing to draw keeps no height while held.
+    const empty = mount(HomeModuleWrapper, { props: { module: { key: 'explosive_goods' }, pageData: {}, blocks: {}, held: true } })
+    expect((empty.element as HTMLElement).style.minHeight).toBe('')
+    expect((empty.vm as unknown as { blockName: string | null }).blockName).toBeNull()
+  })
+
   it('passes the guarantee block touch flag on to the host', async () => {
     const Guarantee = defineComponent({ emits: ['changeSwiperDisableTouch'], setup: (_, { emit }) => () => h('p', { onClick: () => emit('changeSwiperDisableTouch', true) }) })
     const wrapper = mount(HomeModuleWrapper, { props: { module: { key: 'guarantee_service' }, pageData: {}, blocks: { 'guarantee-service': Guarantee } } })

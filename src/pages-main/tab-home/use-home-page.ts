@@ -2,7 +2,7 @@
 // the daily notification prompt after a load; the per-show work; tab changes and the header's theme.
 import dayjs from 'dayjs'
 import { computed, reactive, ref, type Ref } from 'vue'
-import { orderApi } from '@/api/modules/order'
+import { orderTabApi } from '@/api/modules/order-tab'
 import { fetchHomeGlobalConfig, fetchHomePageTag, fetchIsNewPerson, fetchSearchWordShading } from '@/api/modules/page-requests'
 import { SearchShadingPageType } from '@/api/modules/common-calls'
 import { fetchPopup, showPopup } from '@/common/mixins/page-popup'
@@ -194,7 +194,7 @@ export function useHomePage(children: HomeChildren) {
   async function rentTipCheck(): Promise<void> {
     if (rentTip.closed || !loggedIn()) return
     try {
-      const answer = (await orderApi.querypeddingAutoBill({ userId: appStore.state.user.userId })) as { data?: unknown } | undefined
+      const answer = (await orderTabApi.querypeddingAutoBill({ userId: appStore.state.user.userId })) as { data?: unknown } | undefined
       rentTip.visible = rentTipVisible(answer?.data)
     } catch (failure) {
       log('warn', SOURCE, 'rent tip', failure)
