@@ -13,7 +13,15 @@ export const posterPictures: PosterPictures = {
   arrow: shareImages.posterArrow,
 }
 
-export function useSharePoster(layout: () => PosterLayout, events: PosterEvents): void {
+/** The events a poster component emits. */
+export interface PosterEmit {
+  (event: 'done'): void
+  (event: 'fail'): void
+  (event: 'success', path: string): void
+}
+
+export function useSharePoster(layout: () => PosterLayout, emit: PosterEmit): void {
+  const events: PosterEvents = { done: () => emit('done'), fail: () => emit('fail'), success: (path) => emit('success', path) }
   const poster = usePoster(events)
   const painter = createPosterPainter()
   onMounted(async () => {

@@ -188,3 +188,9 @@ export function buttonBubble(button: OrderButton, autoBillGuide: boolean): { con
   if (data && !Array.isArray(data) && data.is_payment_gift_visible) return { content: '支付随机减', position: 'top', canColse: false }
   return null
 }
+
+/** The free-deposit notice's ending by the order's status. */
+export function benefitEnding(status: number): string {
+  if (status === 1) return '现在付款立省押金'
+  return status > 20 ? '再次下单可享免押权益' : ''
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderListItem } from '../list-rules'
-import { benefitEnding, purchaseButtons, purchaseFlowTip, purchaseStatusTone, residualLine } from './buyout-item/buyout-rules'
+import { purchaseButtons, purchaseFlowTip, purchaseStatusTone, residualLine } from './buyout-item/buyout-rules'
+import { benefitEnding } from './card-rules'
 import { coinButtons, coinButtonTap, coinTotalText, goodsButtonTap, isGoodsOrder, opensSellDetail } from './sell-item/sell-rules'
 
 const item = (fields: Record<string, unknown>) => ({ order_id: 1, ...fields }) as OrderListItem

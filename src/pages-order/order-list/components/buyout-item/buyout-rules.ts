@@ -22,12 +22,6 @@ export function residualLine(item: OrderListItem): { label: string; amount: stri
   return { label: `${item.is_override ? '到期' : '当期'}残值`, amount: (Number(item.current_amount) || 0).toFixed(2) }
 }
 
-/** The free-deposit notice's ending by the order's status. */
-export function benefitEnding(status: number): string {
-  if (status === 1) return '现在付款立省押金'
-  return status > 20 ? '再次下单可享免押权益' : ''
-}
-
 /** The flow tip, unless the flow is an active-deposit state. */
 export function purchaseFlowTip(flow: OrderFlowModule<OrderButton> | null): string {
   if (!flow || !flow.sub_tip || isActiveDepositModule(flow.module_type ?? '')) return ''
