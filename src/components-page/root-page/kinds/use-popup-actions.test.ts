@@ -28,7 +28,10 @@ function entry(popupType: PopupType, context: Record<string, unknown> = {}, page
 }
 
 const tracked = () => h.track.mock.calls.map((call: unknown[]) => call[2])
+// The link opener loads with the first tap: wait for that import too.
 const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await vi.dynamicImportSettled()
   for (let i = 0; i < 5; i++) await Promise.resolve()
 }
 
