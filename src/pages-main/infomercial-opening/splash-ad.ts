@@ -55,15 +55,14 @@ export function createSplashAd(deps: SplashAdDeps) {
     try {
       data = await deps.fetchAd()
     } catch {
-      // Closed, or covered by a page opened over it: that page stays; a later show goes home.
-      if (left || state.isBack) return
+      if (left) return
       clearWatchdog()
       left = true
       deps.relaunchHome()
       return
     }
-    // Closed while asking (a relaunch) or covered by a page opened over it: the answer opens nothing now.
-    if (left || state.isBack) return
+    // Closed while asking (a relaunch to another page): the answer opens nothing.
+    if (left) return
     if (Array.isArray(data) && data.length === 0) {
       goHome()
       return
