@@ -16,18 +16,21 @@ function onTop(page: Page, route: string): Promise<unknown> {
 }
 
 /**
- * Resolves once the login page of a logged-out start has been on top: the start-up report asks for a login,
- * and the start routing may close the page again at once. Ask before the cold start, so no moment is missed;
+ * Resolves once the login page of a logged-out start has opened: the start-up report asks for a login,
+ * and the start routing may close the page again within the same frame. A watcher put into every new
+ * document marks the page's host as it is inserted, so no moment is missed. Ask before the cold start;
  * a test that goes on from the first screen waits for it, or the page may open over what the test opened.
  */
 export function startLoginShown(page: Page): Promise<unknown> {
-  return page.waitForFunction(
-    (login) => {
-      const top = window.__qorv?.stack().at(-1)
-      return top?.route === login && top.options.isUseAuth === 'true' && top.options.type === 'login'
-    },
-    LOGIN_ROUTE,
-    { polling: 'raf', timeout: 20_000 },
+  const watching = page.addInitScript((login) => {
+    const host = `.qorv-page-host[data-route="${login}"]`
+    const marks = (node: Node) => node instanceof Element && (node.matches(host) || node.querySelector(host) !== null)
+    new MutationObserver((records) => {
+      if (records.some((record) => [...record.addedNodes].some(marks))) (window as Window & { __qorvStartLogin?: boolean }).__qorvStartLogin = true
+    }).observe(document, { childList: true, subtree: true })
+  }, LOGIN_ROUTE)
+  return watching.then(() =>
+    page.waitForFunction(() => (window as Window & { __qorvStartLogin?: boolean }).__qorvStartLogin === true, undefined, { timeout: 20_000 }),
   )
 }
 
