@@ -65,10 +65,18 @@ describe('native web views', () => {
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
     frame?.dispatchEvent(new Event('load'))
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
-    // A document written before the frame is drawn goes in under the opaque origin too.
+    // A document written before the frame is drawn goes in under the opaque origin too. The frame's own load
+    // a frame later takes the flags back, so read them as they stand when the document goes in.
+    const flagsAtWrite: Array<string | null> = []
+    const setAttribute = HTMLIFrameElement.prototype.setAttribute
+    const writes = vi.spyOn(HTMLIFrameElement.prototype, 'setAttribute').mockImplementation(function (this: HTMLIFrameElement, name, value) {
+      if (name === 'srcdoc') flagsAtWrite.push(this.getAttribute('sandbox'))
+      setAttribute.call(this, name, value)
+    })
     createWebView('v3', 'about:blank', { nativeAccess: false }).writeDocument('<form></form>')
     await drawn()
-    expect(document.querySelector('[data-web-view-id="v3"] iframe')?.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
+    writes.mockRestore()
+    expect(flagsAtWrite).toEqual(['allow-scripts allow-forms'])
     // A view with native access is not sandboxed at all.
     createWebView('v2', 'about:blank').writeDocument('<p>x</p>')
     await drawn()
