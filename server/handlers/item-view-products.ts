@@ -226,12 +226,12 @@ export const routes: readonly RouteHandler[] = [
     path: 'shop/getShopInfo',
     method: 'GET',
     handle(req, ctx) {
+      const card = shopCardOf(req, ctx)
       return ok({
-        ...shopCardOf(req, ctx),
-        id: SHOP_ID,
+        ...card,
         spu_corner: {},
         platformGuarantee: [{ key: 'base.conf.goods.buyout.image', open: '1' }],
-        model: { company_name: '星河数码租赁旗舰店', category_id: 21, server_type: 1, freight: 0 },
+        model: { company_name: card.company, category_id: 21, server_type: 1, freight: 0 },
         sendGoodsIllustrate: '',
       })
     },

@@ -4,6 +4,7 @@
 // Records of this file use the ids 36001–36050.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { CATALOGUE_SHOPS, catalogueShop } from './catalogue-shops'
 
 export const MERCHANT_SHOP_ID = 3001
 export const ALLIANCE_SHOP_ID = 3201
@@ -69,19 +70,19 @@ export function merchantPhoneAnswer(req: SandboxRequest, ctx: HandlerContext): S
 
 // ---- shops ----
 
-const SHOP_CARDS: Readonly<Record<number, Record<string, unknown>>> = {
-  [MERCHANT_SHOP_ID]: { city: '深圳市', company: '星河数码租赁旗舰店', company_name: '星河数码租赁旗舰店', decorate: false, enterprise: true, has_alliance_tag: false },
-  [ALLIANCE_SHOP_ID]: { city: '杭州市', company: '云栖优选数码专营店', company_name: '云栖优选数码专营店', decorate: false, enterprise: true, has_alliance_tag: true },
-}
-
 /** The card fields of a shop record, with the user's collect state of the product asked with it. */
 export function shopCardOf(req: SandboxRequest, ctx: HandlerContext): Record<string, unknown> {
-  const id = Number(field(req, 'server_id')) || MERCHANT_SHOP_ID
-  const card = SHOP_CARDS[id] ?? SHOP_CARDS[MERCHANT_SHOP_ID]
+  const asked = Number(field(req, 'server_id')) || MERCHANT_SHOP_ID
+  const shop = catalogueShop(asked) ?? CATALOGUE_SHOPS[MERCHANT_SHOP_ID]
   const spuId = field(req, 'spu_id')
   return {
-    ...card,
-    id,
+    city: shop.city,
+    company: shop.company,
+    company_name: shop.company,
+    decorate: false,
+    enterprise: true,
+    has_alliance_tag: shop.allianceTag,
+    id: shop.id,
     cover: `${origin(req)}/_sandbox/oss/sandbox/merchant/shop-logo.svg`,
     ...(spuId !== '' ? { isCollect: collected(ctx).includes(spuId) } : {}),
   }
