@@ -6,6 +6,7 @@ import { isInBusinessTime, withShopHours } from './catalogue-shops'
 import * as customerService from './customer-service'
 import * as itemViewProducts from './item-view-products'
 import * as lockerLanding from './locker-landing'
+import { MERCHANT_GOODS } from './merchant-parts'
 import { productRecord, skusOf } from './order-placement/catalogue'
 import * as orderActions from './order-actions'
 import * as shopGoods from './shop-goods'
@@ -56,6 +57,13 @@ describe('the catalogue shops', () => {
   it('lists the laptop at the "起" price of its page, the lowest rent of its record', async () => {
     const list = (await get('search/product', { server_id: '3001', search_module: 'server_search', page: '1', page_size: '20' })).data.list as Array<{ id: number; rental: string }>
     expect(list.find((product) => product.id === 10090)?.rental).toBe('7.90')
+  })
+
+  it('recommends each product on the product page at its own record\'s lowest rent and in its own shop', () => {
+    for (const goods of MERCHANT_GOODS) {
+      expect(goods.rental).toBe(lowestRent(goods.id).toFixed(2))
+      expect(goods.shop).toBe(Number(productRecord(goods.id)?.server_id))
+    }
   })
 
   it('still answers an unknown shop with its refusal', async () => {

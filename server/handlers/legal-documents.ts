@@ -1,6 +1,7 @@
 // The platform's user agreement and privacy policy as the consent page opens them: the user agreement as the
 // landing page 305 (one drawn page of text per section, the landing page's picture modules), the privacy policy
-// as the rich text of the configured page 20076 and as the mobile site's page of it, which the web view loads.
+// as the rich text of the configured page 20076 and as the mobile site's page of it, which the web view loads; the
+// mobile site's landing page 305 gives the user agreement as a page too.
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 export interface LegalSection {
@@ -198,18 +199,21 @@ export function userAgreementModules(req: SandboxRequest): Array<Record<string, 
   }))
 }
 
-/** The documents the mobile site's configured page shows, by page id. */
-const SITE_DOCUMENTS: Readonly<Record<string, LegalDocument>> = { '20076': PRIVACY_POLICY }
+/** The documents of the mobile site by page id: its configured page (the privacy policy) and its landing page (the user agreement). */
+const SITE_DOCUMENTS: Readonly<Record<string, Readonly<Record<string, LegalDocument>>>> = {
+  'pages/config-page/config-page': { '20076': PRIVACY_POLICY },
+  'h5/application-page': { '305': USER_AGREEMENT },
+}
 
 function sitePage(req: SandboxRequest): SandboxAnswer {
-  const document = SITE_DOCUMENTS[String(req.fields.id ?? '')]
+  const document = SITE_DOCUMENTS[req.path]?.[String(req.fields.id ?? '')]
   const headers = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" }
   if (!document) return { httpStatus: 404, headers, body: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>页面不存在</title></head><body><p>页面不存在</p></body></html>' }
   return { httpStatus: 200, headers, body: documentPage(document) }
 }
 
 export const routes: readonly RouteHandler[] = [
-  { base: 'm', path: 'pages/config-page/config-page', method: 'GET', handle: sitePage },
+  ...Object.keys(SITE_DOCUMENTS).map((path): RouteHandler => ({ base: 'm', path, method: 'GET', handle: sitePage })),
   ...documentPictures(USER_AGREEMENT).map(
     (picture, index): RouteHandler => ({
       base: 'oss',

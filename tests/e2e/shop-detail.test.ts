@@ -197,6 +197,19 @@ describe('failures and sharing', () => {
     await waitForTop(page, ITEM_VIEW)
   })
 
+  it('the shop\'s "商家详情" of an unknown shop shows its error view, whose retry asks again', async () => {
+    const { page } = phone
+    const INFO = 'pages-shop/shop-info/shop-info'
+    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${INFO}?serverid=73999`, INFO)
+    const errorView = view.locator('[data-test="error-view"]')
+    await errorView.locator('.r-empty', { hasText: '店铺不存在' }).waitFor()
+    const asked = async () => (await sandbox.requests({ base: 'swoole', path: 'shop/detail' })).length
+    const before = await asked()
+    await errorView.locator('[data-test="error-reset"]').tap()
+    await expect.poll(asked).toBe(before + 1)
+    await errorView.locator('.r-empty', { hasText: '店铺不存在' }).waitFor()
+  })
+
   it('a shop whose record gets no answer shows the app\'s failure text, never the answer\'s', async () => {
     const { page } = phone
     await sandbox.script('swoole', 'shop/detail', [{ httpStatus: 404, envelope: { status: 404, error: 'sandbox: no answer for GET swoole/shop/detail' } }], 'GET')
