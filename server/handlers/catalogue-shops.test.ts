@@ -6,6 +6,7 @@ import { isInBusinessTime, withShopHours } from './catalogue-shops'
 import * as customerService from './customer-service'
 import * as itemViewProducts from './item-view-products'
 import * as lockerLanding from './locker-landing'
+import { LIST_GOODS } from './list-goods'
 import { MERCHANT_GOODS } from './merchant-parts'
 import { productRecord, skusOf } from './order-placement/catalogue'
 import * as orderActions from './order-actions'
@@ -37,7 +38,7 @@ const lowestRent = (id: number) => Math.min(...skusOf(productRecord(id)).flatMap
 describe('the catalogue shops', () => {
   it.each([
     ['3001', '星河数码租赁旗舰店', [10090, 10310, 10311, 10710, 10400, 10401, 10402]],
-    ['3', '云帆数码', [10086, 10087, 10088, 10089, 10092, 10320, 10321, 10322]],
+    ['3', '云帆数码', [10086, 10087, 10088, 10089, 10092, 10320, 10321, 10322, ...LIST_GOODS.map((good) => good.id)]],
   ])('shop %s opens with its record and lists the products that name it at their own lowest day rent', async (id, company, goods) => {
     const detail = await get('shop/detail', { id })
     expect(detail.status).toBe(0)
@@ -46,7 +47,7 @@ describe('the catalogue shops', () => {
     expect(decorate.data).toMatchObject({ show_home_tab: 0, default_tab: 'goods', service_tab: 'contact_merchant' })
     const card = await get('shop/getShopInfo', { server_id: id })
     expect(card.data).toMatchObject({ id: Number(id), company, model: { company_name: company } })
-    const list = (await get('search/product', { server_id: id, search_module: 'server_search', page: '1', page_size: '20' })).data.list as Array<{ id: number; rental: string; server_id: number }>
+    const list = (await get('search/product', { server_id: id, search_module: 'server_search', page: '1', page_size: '50' })).data.list as Array<{ id: number; rental: string; server_id: number }>
     expect(list.map((product) => product.id)).toEqual(goods)
     for (const product of list) {
       expect(product.server_id).toBe(Number(id))
@@ -63,6 +64,15 @@ describe('the catalogue shops', () => {
     for (const goods of MERCHANT_GOODS) {
       expect(goods.rental).toBe(lowestRent(goods.id).toFixed(2))
       expect(goods.shop).toBe(Number(productRecord(goods.id)?.server_id))
+    }
+  })
+
+  it('gives every list good a product record whose lowest rent is the rent the lists show and whose picture is the lists\' one', () => {
+    for (const good of LIST_GOODS) {
+      const record = productRecord(good.id)
+      expect(record).toMatchObject({ id: good.id, name: good.name, server_id: 3 })
+      expect(lowestRent(good.id)).toBe(good.rent)
+      expect(JSON.stringify(record?.spu_picture)).toContain(`list-goods/${good.id}.svg`)
     }
   })
 

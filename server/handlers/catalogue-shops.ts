@@ -2,6 +2,7 @@
 // product page's merchant card, the shop page, its goods tab and the contact sheet's service hours all read. How
 // a shop lists its goods is shop-listings.ts's.
 import type { SandboxRequest } from '../types'
+import { LIST_GOODS } from './list-goods'
 import { svgOf } from './product-detail'
 
 export interface BusinessPeriod {
@@ -35,7 +36,7 @@ export const CATALOGUE_SHOPS: Readonly<Record<number, CatalogueShop>> = {
     hours: [{ start: '09:00', end: '21:00' }],
     phone: '057188880003',
     allianceTag: false,
-    goods: [10086, 10087, 10088, 10089, 10092, 10320, 10321, 10322],
+    goods: [10086, 10087, 10088, 10089, 10092, 10320, 10321, 10322, ...LIST_GOODS.map((good) => good.id)],
   },
   3001: {
     id: 3001,

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, openApp, pressBack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
 import { LIST_GOODS } from '../../server/handlers/list-goods'
 import { sandbox } from './support/sandbox'
 
@@ -56,7 +57,7 @@ describe('the home page', () => {
 
   it('pages the feed through its distinct goods, each named and priced as its record, and ends with the footer', async () => {
     const { page } = phone
-    await openApp(page)
+    await coldStart(page, { os: 'android', consent: 'agreed' })
     await firstScreen(page)
     const home = topPage(page, HOME)
     const recommend = home.locator('[data-test="home-tab-content"][data-tab-id="34001"]')
@@ -80,6 +81,14 @@ describe('the home page', () => {
     expect(asked.length).toBeLessThanOrEqual(Math.ceil(LIST_GOODS.length / 10) + 2)
     await feed.locator('[data-test="list-footer"]').scrollIntoViewIfNeeded()
     await screenshot(page, 'home-page-feed-end')
+    // A card of the feed opens its own product.
+    const good = LIST_GOODS[2]
+    const target = cards.filter({ hasText: good.name })
+    await target.evaluate((node) => node.scrollIntoView({ block: 'center' }))
+    await settled(target)
+    await target.tap()
+    await waitForTop(page, PRODUCT)
+    await topPage(page, PRODUCT).getByText(good.name).first().waitFor()
   })
 
   it('shows the error page for a failed configuration; "刷新一下" with a working answer draws the home', async () => {
