@@ -89,6 +89,8 @@ describe('the agreements of the consent page', () => {
     expect((await fetch(`${sandbox.url}/_sandbox/m/pages/config-page/config-page?id=1`)).status).toBe(404)
     const agreement = await (await fetch(`${sandbox.url}/_sandbox/m/h5/application-page?id=305&title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE`)).text()
     expect(agreement).toContain(legal.documentHtml(legal.USER_AGREEMENT))
+    const certificate = await (await fetch(`${sandbox.url}/_sandbox/m/live/v2-order/number-protocol`)).text()
+    expect(certificate).toContain(legal.documentHtml(legal.DIGITAL_CERTIFICATE_AGREEMENT))
   })
 
   it.each([

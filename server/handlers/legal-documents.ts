@@ -1,7 +1,8 @@
 // The platform's user agreement and privacy policy as the consent page opens them: the user agreement as the
 // landing page 305 (one drawn page of text per section, the landing page's picture modules), the privacy policy
 // as the rich text of the configured page 20076 and as the mobile site's page of it, which the web view loads; the
-// mobile site's landing page 305 gives the user agreement as a page too.
+// mobile site's landing page 305 gives the user agreement as a page too, and its order pages the digital
+// certificate agreement the order place links to.
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 export interface LegalSection {
@@ -112,6 +113,29 @@ export const PRIVACY_POLICY: LegalDocument = {
   ],
 }
 
+export const DIGITAL_CERTIFICATE_AGREEMENT: LegalDocument = {
+  title: '数字证书使用协议',
+  updated: '更新日期：2026年1月1日',
+  sections: [
+    {
+      heading: '一、数字证书的用途',
+      paragraphs: ['为使您在线签署租赁合同具有法律效力，平台委托依法设立的电子认证服务机构为您签发数字证书，该证书仅用于您在平台签署的电子合同。'],
+    },
+    {
+      heading: '二、证书的申请与签发',
+      paragraphs: ['签发证书需核验您的姓名、身份证号码和手机号码。您确认所提供的信息真实、准确，并同意电子认证服务机构据此签发证书。'],
+    },
+    {
+      heading: '三、证书的使用与保管',
+      paragraphs: ['证书由电子认证服务机构托管，仅在您本人确认签署时调用。您的账号或验证码如有泄露，请立即联系客服冻结。'],
+    },
+    {
+      heading: '四、证书的有效期',
+      paragraphs: ['证书在单次签署完成后失效，不会用于您未确认的其他合同。'],
+    },
+  ],
+}
+
 function escapeMarkup(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 }
@@ -199,10 +223,14 @@ export function userAgreementModules(req: SandboxRequest): Array<Record<string, 
   }))
 }
 
-/** The documents of the mobile site by page id: its configured page (the privacy policy) and its landing page (the user agreement). */
+/**
+ * The documents of the mobile site by path and page id: its configured page (the privacy policy), its landing
+ * page (the user agreement) and the order place's digital certificate agreement, which has no id.
+ */
 const SITE_DOCUMENTS: Readonly<Record<string, Readonly<Record<string, LegalDocument>>>> = {
   'pages/config-page/config-page': { '20076': PRIVACY_POLICY },
   'h5/application-page': { '305': USER_AGREEMENT },
+  'live/v2-order/number-protocol': { '': DIGITAL_CERTIFICATE_AGREEMENT },
 }
 
 function sitePage(req: SandboxRequest): SandboxAnswer {
