@@ -93,6 +93,12 @@ describe('the order list backend', () => {
     for (const row of reminded) expect(row.order_status_text).not.toBe('待收货')
   })
 
+  it('marks every order that offers 续租 as renewable', async () => {
+    const renewing = (await allRows()).filter((row) => row.btn_group?.some((button) => button.key === 'renew'))
+    expect(renewing.length).toBeGreaterThan(0)
+    expect(renewing.filter((row) => !row.support_renewal).map((row) => row.order_id)).toEqual([])
+  })
+
   it('pays the services due on a rent order or one service order, and refuses where none is due', async () => {
     const rent = await call('goMidDev', 'vas/api/order/pay', {}, { post: { rent_order_id: 20101, vas_order_id: 0 } })
     expect(rent.status).toBe(0)

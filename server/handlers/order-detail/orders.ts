@@ -189,6 +189,7 @@ const builders: Readonly<Record<number, Builder>> = {
     order_status: 4,
     order_status_text: '租用中',
     down_time: { status: 1, completion_time: 3 * DAY },
+    support_renewal: 1,
     logistic_info: { shipping_at: chinaMidnight(now, -29) + 16 * 3600 },
     bill_detail: { first: { status: 10 }, ohter: [{ status: 10 }] },
     btn_group: [contactButton(LAPTOP), methodButton('renew', '续租', 'v2.order.renew', 60106), methodButton('return', '去归还', 'v2.order.return', 60106, { style: 'primary' })],
