@@ -117,7 +117,6 @@ const PICTURES: ReadonlyArray<[string, string, string, string, number, number]> 
 
 export const routes: readonly RouteHandler[] = [
   { base: 'goDev', path: 'coupon/countUserCoupon', method: 'GET', handle: withUser(() => ok({ coupon_amount: 3 })) },
-  { base: 'swoole', path: 'collect/count', method: 'GET', handle: withUser(() => ok({ total_count: 0 })) },
   { base: 'goDev', path: 'product/UserBrowsingHistory/count', method: 'GET', handle: withUser(() => ok({ total_count: 6 })) },
   { base: 'goDev', path: 'communication/totalUnreadMessageCount/query', method: 'GET', handle: withUser(() => ok({ total_unread_message_count: 2 })) },
   { base: 'goDev', path: 'order/queryPendingAutoBill', method: 'GET', handle: withUser(() => ok(null)) },
