@@ -53,6 +53,22 @@ describe('the home page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('opens the coupon centre from the header 券 and customer service from its 客', async () => {
+    const { page } = phone
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await firstScreen(page)
+    const home = topPage(page, HOME)
+    const icons = home.locator('.home-page__icon')
+    await expect.poll(() => icons.count()).toBe(2)
+    await icons.nth(0).tap()
+    await waitForTop(page, 'pages-user/user-coupon-center/user-coupon-center')
+    await pressBack(page)
+    await waitForTop(page, HOME)
+    await icons.nth(1).tap()
+    // The service tab hands over to the customer service page, as the my tab's 客服 does.
+    await waitForTop(page, 'pages-main/user-service/user-service')
+  })
+
   it('shows the error page for a failed configuration; "刷新一下" with a working answer draws the home', async () => {
     const { page } = phone
     // A cold start may load the home twice (under the splash and after it): both meet the failure.

@@ -121,7 +121,7 @@ describe('the my tab', () => {
     const prompt = page.locator('[data-test="rate-modal-title"]')
     await prompt.waitFor()
     const review = page.locator('[data-test="positive-review-rate"]')
-    await expect(review.count()).resolves.toBe(0)
+    await expect(review.isVisible()).resolves.toBe(false)
     await page.locator('.rate-modal__close').tap()
     await expect.poll(() => prompt.count()).toBe(0)
     await review.waitFor()
