@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { encryptText } from '../crypto/aes'
 import { REQUEST_ENCRYPTED_MARKER } from '../crypto/marker'
+import { signedAsApp } from '../crypto/sign'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as requestFields from './00-request-fields'
 import * as activityBlocks from './activity-blocks'
@@ -28,7 +29,8 @@ afterAll(async () => {
 
 type Envelope = { status: number; message: string; error: string; data: Record<string, unknown> | null }
 
-async function call(base: string, path: string, fields: Record<string, unknown> = {}, options: { post?: boolean; token?: string; headers?: Record<string, string> } = {}) {
+async function call(base: string, path: string, unsigned: Record<string, unknown> = {}, options: { post?: boolean; token?: string; headers?: Record<string, string> } = {}) {
+  const fields = signedAsApp(unsigned, base)
   const search = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)])).toString()
   const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${options.post ? '' : `?${search}`}`, {
     method: options.post ? 'POST' : 'GET',
