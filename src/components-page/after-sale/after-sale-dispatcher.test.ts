@@ -83,7 +83,7 @@ describe('the after-sale dispatcher', () => {
     let settle: (value: unknown) => void = () => undefined
     call().mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)))
     call().mockResolvedValue({ status: 0, data: {} })
-    const options = { id: 7, orderId: 60885, afterSalesType: 1, entrance: 'list' }
+    const options = { id: 7, orderId: 60885, afterSalesType: 1, entrance: 'list' as const }
     afterSaleActionDispatcher(key, options)
     afterSaleActionDispatcher(key, options)
     afterSaleActionDispatcher(key, options)
