@@ -73,6 +73,17 @@ describe('the lottery', () => {
     expect((await call('swoole', 'lottery/activity/detail', { id: 69031 }, { token: sharer })).body.data).toMatchObject({ user_click_number: 3 })
   })
 
+  it('takes a draw replayed with the same signed body once: the copy is refused and costs no flip', async () => {
+    const body = JSON.stringify(signedAsApp({ id: 69031 }, 'swoole'))
+    const send = async () => {
+      const res = await fetch(`${sandbox.url}/_sandbox/swoole/lottery/activity/draw`, { method: 'POST', headers: { token: sharer, 'content-type': 'application/json' }, body })
+      return { httpStatus: res.status, body: (await res.json()) as Envelope }
+    }
+    expect((await send()).body.data).toMatchObject({ number: 2 })
+    expect(await send()).toMatchObject({ httpStatus: 400, body: { status: 400, error: '重复的请求' } })
+    expect((await call('swoole', 'lottery/activity/detail', { id: 69031 }, { token: sharer })).body.data).toMatchObject({ user_click_number: 2 })
+  })
+
   it('answers an activity without flips, one not started and one ended', async () => {
     expect((await call('swoole', 'lottery/activity/detail', { id: 69032 }, { token: alice })).body.data).toMatchObject({ user_click_number: 0 })
     const notStarted = (await call('swoole', 'lottery/activity/detail', { id: 69033 }, { token: alice })).body.data as { activity_data: { status: number; start_time: string } }
