@@ -3,19 +3,7 @@
 import type { HandlerContext, SandboxRequest } from '../../types'
 import { coverOf, periodOf, productRecord, skuName, skusOf } from './catalogue'
 import type { OrderAmounts } from './order-amounts'
-
-/** One good of the order road's catalogue. */
-export interface PlacementGood {
-  spu_id: number
-  sku_id: number
-  title: string
-  sku_name: string
-  /** Rent per day, yuan. */
-  day_rent: string
-  deposit: string
-  /** The product's own picture, when its record names one. */
-  cover?: string
-}
+import type { PlacementGood, PlacementProcess } from './placement-types'
 
 /** The goods only the confirmation page rents out (pickup and locker goods, the twelve-term laptop): no product page lists them. */
 export const placementGoods: readonly PlacementGood[] = [
@@ -49,18 +37,6 @@ export function goodOf(spuId: unknown, skuId: unknown, days = 30, req?: SandboxR
     deposit: deposit.toFixed(2),
     cover: coverOf(record, sku) || undefined,
   }
-}
-
-export interface PlacementProcess {
-  process_no: string
-  user_id: string
-  spu_id: number
-  sku_id: number
-  date_start: string
-  date_end: string
-  order_id: number
-  /** The confirmation last shown for it. */
-  confirmation?: Record<string, unknown>
 }
 
 export interface PlacementOrder {
