@@ -1,27 +1,8 @@
 // What a saved order costs, from its own confirmation record (or drawer preview) and what its submission chose:
 // the coupons it names, its rent coins and the services the record carries. The cashier, the gateway steps and
 // the deposit pages show these amounts, so they agree with what the confirmation showed.
+import type { OrderAmounts } from '../../store/models'
 import { sandboxCoupon } from '../coupon-pricing'
-
-export interface OrderAmounts {
-  title: string
-  /** Rent before coupons and coins, without freight. */
-  rent: number
-  freight: number
-  coupons: number
-  coins: number
-  services: number
-  terms: number
-  /** Rent after coupons and coins, freight included. */
-  total: number
-  /** The first term with freight. */
-  firstTerm: number
-  /** What the cashier takes now: the first term, freight and services. */
-  firstPayment: number
-  deposit: number
-  /** What a deposit coupon takes off the deposit. */
-  depositOff: number
-}
 
 export interface OrderChoice {
   couponIds: readonly unknown[]
