@@ -2,7 +2,7 @@
 // success popup, the risk check with its marks, and the small locker's active deposit and door of 62003.
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { resultView } from '../store/order-views'
+import { resultModules, resultView } from '../store/order-views'
 import { visibleOrder } from './store-order-pages'
 import { isResultOrder, LOCKER_DEPOSIT_MONEY, type ResultOrderId, LOCKER_ORDER_ID, modulesOf, resultOf, RISK_ORDER_ID } from './order-success/result-orders'
 
@@ -65,6 +65,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const stored = visibleOrder(ctx, field(req, 'order_id'))
+      if (stored && !stored.fixture_view && field(req, 'page_type') === '1') return ok({ data: resultModules(stored) })
       const id = ownOrder(req, ctx)
       if (!id || field(req, 'page_type') !== '1') return null
       return ok({ data: modulesOf(id, originOf(req)) })

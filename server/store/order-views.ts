@@ -226,6 +226,14 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
   }
 }
 
+/** The result page's modules ("orderConfig/moduleInfo", page type 1) of a store order. */
+export function resultModules(order: StoreOrder): Row[] {
+  const unpaid = order.status === OrderStatus.unpaid
+  const title = { key: 'title_info', config: unpaid ? { title: '订单未支付', sub_title: '请在订单详情中完成支付' } : { title: '下单成功', sub_title: '商家正在审核您的订单' } }
+  const process = { key: 'process', config: { curr_node: unpaid ? 'submit' : 'audit', node_guide: [{ node: 'submit', title: '提交订单' }, { node: 'audit', title: '商家审核' }, { node: 'ship', title: '商家发货' }, { node: 'receive', title: '签收租用' }] } }
+  return [title, process, { key: 'order_info', config: {} }]
+}
+
 function billRecord(bill: StoreBill, nowMs: number): Row {
   const paid = bill.paid_at !== null
   const overdueDays = paid ? 0 : Math.max(0, Math.floor((nowMs / 1000 - dayEndOf(bill.due_date)) / 86_400))
