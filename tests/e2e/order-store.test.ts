@@ -2,15 +2,18 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { sandbox } from './support/sandbox'
+import { sandbox, sandboxUrl } from './support/sandbox'
 import { settled } from './support/motion'
 
 // Orders the app places live on in the sandbox's store (server/store/): the result, the detail, the list and
 // the bills show the order the drawer paid or left unpaid, and a control moves an order on to its renewal
 // and return.
 const PRODUCT = 'pages/item-view/item-view'
+const SEARCH = 'pages-sub/search/search'
+const SEARCH_LIST = 'pages-sub/product-list/product-list'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const SUCCESS = 'pages-order/order-success/order-success'
+const AFFIRM = 'pages/order-affirm/order-affirm'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const LIST = 'pages-order/order-list/order-list'
 const RENEW = 'order-pkg/operate/order-renew/order-renew'
@@ -43,9 +46,23 @@ async function startLoggedIn(page: Page): Promise<void> {
 const topOptions = (page: Page) => page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
 
 /** The laptop's drawer on 深空灰 / 租完归还 / 30天, submitted to the cashier; answers the drawer's first term and total. */
-async function drawerToCashier(page: Page): Promise<{ first: string; total: string }> {
-  await navigateTo(page, `/${PRODUCT}?id=10090`)
-  await waitForTop(page, PRODUCT)
+async function drawerToCashier(page: Page, searched = false): Promise<{ first: string; total: string }> {
+  if (searched) {
+    // Search "笔记本": its first result is the laptop.
+    await navigateTo(page, `/${SEARCH}?inputValue=${encodeURIComponent('笔记本')}`)
+    await waitForTop(page, SEARCH)
+    await topPage(page, SEARCH).last().locator('.top-search__action').click()
+    await waitForTop(page, SEARCH_LIST)
+    const list = topPage(page, SEARCH_LIST).last()
+    await list.locator('.product-card').first().waitFor({ timeout: 15_000 })
+    if (await list.locator('[data-test="search-guide"]').isVisible()) await list.locator('[data-test="search-guide"]').click()
+    await list.locator('.product-card').first().click()
+    await waitForTop(page, PRODUCT)
+    expect((await topOptions(page)).id).toBe('10090')
+  } else {
+    await navigateTo(page, `/${PRODUCT}?id=10090`)
+    await waitForTop(page, PRODUCT)
+  }
   const view = topPage(page, PRODUCT)
   await view.locator('.price-area__amount').first().waitFor()
   await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
@@ -79,7 +96,8 @@ async function drawerToCashier(page: Page): Promise<{ first: string; total: stri
 async function openDetail(page: Page, orderId: number | string): Promise<Locator> {
   await navigateTo(page, `/${DETAIL}?order_id=${orderId}`)
   await waitForTop(page, DETAIL)
-  return topPage(page, DETAIL).last()
+  // An earlier detail of the stack stays in the document, hidden.
+  return topPage(page, DETAIL).filter({ visible: true }).last()
 }
 
 async function openList(page: Page): Promise<Locator> {
@@ -88,17 +106,25 @@ async function openList(page: Page): Promise<Locator> {
   return topPage(page, LIST).last()
 }
 
+interface StoreSnapshot {
+  orders: Record<string, { id: number; status: number; date_end: string; placed_from: string }>
+  bills: Record<string, { order_id: number; kind: string; period: number; amount: number; paid_at: number | null }>
+}
+
+async function storeSnapshot(): Promise<StoreSnapshot> {
+  const res = await fetch(`${sandboxUrl()}/_sandbox/control/store`)
+  return ((await res.json()) as { store: StoreSnapshot }).store
+}
+
 async function storedOrder(orderId: number | string) {
-  const res = await fetch(`${(await import('./support/sandbox')).sandboxUrl()}/_sandbox/control/store`)
-  const { store } = (await res.json()) as { store: { orders: Record<string, { status: number; date_end: string }> } }
-  return store.orders[String(orderId)]
+  return (await storeSnapshot()).orders[String(orderId)]
 }
 
 describe('orders in the store', () => {
   it('drawer → pay: the result names the order; its detail and the list show it as the drawer priced it', async () => {
     const { page } = phone
     await startLoggedIn(page)
-    const { first, total } = await drawerToCashier(page)
+    const { first, total } = await drawerToCashier(page, true)
     await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
     await waitForTop(page, SUCCESS)
     const { order_id: orderId } = (await topOptions(page)) as { order_id: string }
@@ -133,9 +159,11 @@ describe('orders in the store', () => {
     const [submitted] = await sandbox.requests({ base: 'goDev', path: 'order/submit' })
     expect(submitted).toBeTruthy()
     await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="cancel"]').tap()
-    await expect.poll(async () => Object.values((await (await fetch(`${(await import('./support/sandbox')).sandboxUrl()}/_sandbox/control/store`)).json()).store.orders as Array<{ id: number; user_id: string; placed_from: string }>).filter((order) => order.placed_from === 'drawer').length).toBe(1)
-    const store = (await (await fetch(`${(await import('./support/sandbox')).sandboxUrl()}/_sandbox/control/store`)).json()).store as { orders: Record<string, { id: number; placed_from: string; status: number }> }
-    const order = Object.values(store.orders).find((entry) => entry.placed_from === 'drawer')!
+    // A failed cashier hands the page over to the order's detail.
+    await waitForTop(page, DETAIL)
+    const drawerOrders = async () => Object.values((await storeSnapshot()).orders).filter((order) => order.placed_from === 'drawer')
+    await expect.poll(async () => (await drawerOrders()).length).toBe(1)
+    const [order] = await drawerOrders()
     expect(order.status).toBe(1)
     const list = await openList(page)
     await list.locator('[data-test="status-item"]', { hasText: '待付款' }).click()
@@ -150,20 +178,104 @@ describe('orders in the store', () => {
     await expect.poll(async () => (await storedOrder(order.id)).status, { timeout: 15_000 }).toBe(2)
   })
 
+  it('the tablet through the confirmation page: the cashier, the detail and the first bill ask its 首期实付', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await navigateTo(page, `/${PRODUCT}?id=10400`)
+    await waitForTop(page, PRODUCT)
+    const view = topPage(page, PRODUCT)
+    await view.locator('.price-area__amount').first().waitFor()
+    await view.locator('.bottom-action__order').first().tap()
+    const popup = view.locator('.scheme-popup')
+    await popup.locator('.sku-selection').waitFor()
+    for (const [title, label] of [['租用方案', '租完归还'], ['颜色', '深空灰'], ['租期', '30天']]) {
+      const option = popup.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
+      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
+      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
+    }
+    await settled(popup.locator('.scheme-popup__body'))
+    await popup.locator('.scheme-popup__submit').tap()
+    await waitForTop(page, AFFIRM)
+    const affirm = topPage(page, AFFIRM)
+    const payment = affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-test="first-pay"]')
+    await expect.poll(() => payment.innerText(), { timeout: 15_000 }).toContain('首期实付¥208.00')
+    // The first term's rent (首期实付租金) and what the cashier takes with it (首期实付, the services added).
+    const firstRent = ((await affirm.locator('[data-row="first"]').innerText()).match(/¥(\d+(?:\.\d+)?)$/) ?? [])[1]
+    expect(firstRent).toBe('184')
+    const asked = ((await payment.innerText()).match(/¥(\d+\.\d{2})/) ?? [])[1]
+    await affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-action="submit"]').tap()
+    await page.getByText('同意去免押', { exact: true }).tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe(`¥${asked}`)
+    await cashier.locator('button[data-result="success"]').tap()
+    await waitForTop(page, SUCCESS)
+    const { order_id: orderId } = (await topOptions(page)) as { order_id: string }
+    const detail = await openDetail(page, orderId)
+    await detail.getByText(orderId, { exact: false }).first().waitFor({ timeout: 10_000 })
+    await detail.locator('[data-test="amount-info"]').scrollIntoViewIfNeeded()
+    await screenshot(page, 'order-store-tablet-detail')
+    await expect.poll(() => detail.locator('[data-test="amount-info"]').innerText()).toMatch(new RegExp(`首期租金\\s*¥${firstRent}\\.00`))
+    const first = Object.values((await storeSnapshot()).bills).find((bill) => bill.order_id === Number(orderId) && bill.period === 1)
+    expect(first).toMatchObject({ amount: Number(asked) })
+    expect(first?.paid_at).not.toBeNull()
+  })
+
   it('a stored order moved to its lease by the control: 续租 renews to a later end with its bill; 去归还 submits a return', async () => {
     const { page } = phone
     await startLoggedIn(page)
     await sandbox.moveOrder(63001, 'leased')
     const before = (await storedOrder(63001)).date_end
-    const detail = await openDetail(page, 63001)
+    let detail = await openDetail(page, 63001)
     await detail.getByText('租用中').first().waitFor({ timeout: 10_000 })
     await screenshot(page, 'order-store-leased')
     await detail.locator('[data-key="renew"]').tap()
     await waitForTop(page, RENEW)
     expect((await topOptions(page)).order_id).toBe('63001')
     const renew = topPage(page, RENEW).last()
-    await renew.getByText('轻薄笔记本电脑').first().waitFor({ timeout: 15_000 })
+    await renew.locator('[data-test="renew-dates"]').waitFor({ timeout: 15_000 })
+    await expect.poll(async () => (await renew.locator('[data-test="renew-total-money"]').textContent()) ?? '').toMatch(/\d/)
     await screenshot(page, 'order-store-renew')
-    expect(before).toBeTruthy()
+    await renew.locator('[data-test="renew-agree-box"]').tap()
+    await renew.locator('[data-test="renew-submit"]').tap()
+    const modal = page.locator('[data-test="renew-modal"]')
+    if (await modal.isVisible()) await modal.getByText('确定', { exact: true }).tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await cashier.locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
+    await cashier.locator('button[data-result="success"]').tap()
+    await expect.poll(async () => (await storedOrder(63001)).date_end, { timeout: 15_000 }).not.toBe(before)
+    const after = (await storedOrder(63001)).date_end
+    expect(after > before).toBe(true)
+    detail = await openDetail(page, 63001)
+    await detail.getByText(new RegExp(`租期：.*-${after.split('-').join('.')}`)).first().waitFor({ timeout: 10_000 })
+    await screenshot(page, 'order-store-renewed')
+    expect(Object.values((await storeSnapshot()).bills).filter((bill) => bill.order_id === 63001 && bill.kind === 'renewal' && bill.paid_at !== null)).toHaveLength(1)
+
+    await detail.locator('[data-key="return"]').tap()
+    await waitForTop(page, RETURN)
+    const view = topPage(page, RETURN).last()
+    await view.locator('[data-test="return-item-card"]').waitFor({ timeout: 15_000 })
+    const guide = view.locator('[data-test="sf-pay-guide"]')
+    if (await guide.isVisible()) await guide.locator('[data-action="close-sf-guide"]').tap()
+    await view.locator('[data-action="open-way-chooser"]').tap()
+    const sheet = view.locator('[data-test="way-chooser"]')
+    await settled(sheet)
+    await sheet.locator('[data-way="1"]').tap()
+    await sheet.locator('[data-action="confirm-way"]').tap()
+    await sheet.waitFor({ state: 'hidden' })
+    await view.locator('[data-action="choose-courier"]').tap()
+    const picker = view.locator('[data-test="courier-picker"]')
+    await settled(picker)
+    await picker.locator('[data-courier="SF"]').tap()
+    await picker.waitFor({ state: 'hidden' })
+    const waybill = view.locator('[data-test="waybill"]')
+    await waybill.tap()
+    await waybill.pressSequentially('SF1402837790999')
+    await waybill.blur()
+    await view.locator('[data-action="return-submit"]').tap()
+    await expect.poll(async () => (await storedOrder(63001)).status, { timeout: 15_000 }).toBe(5)
+    detail = await openDetail(page, 63001)
+    await detail.getByText('归还中').first().waitFor({ timeout: 10_000 })
+    await detail.getByText('自行寄回', { exact: false }).first().waitFor()
+    await screenshot(page, 'order-store-returning')
   })
 })
