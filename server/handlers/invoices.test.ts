@@ -22,7 +22,7 @@ interface Answer {
   status: number
   error: string
   data: Array<Record<string, unknown>> & Record<string, unknown>
-  meta?: { pagination: { total_page: number } }
+  meta?: { pagination: { total_page: number; total: number } }
 }
 
 async function call(path: string, token: string, init: { query?: Record<string, string>; body?: unknown } = {}): Promise<Answer> {

@@ -19,11 +19,11 @@ let token = ''
 type Envelope = { status: number; error: string; message: string; jump: string; jump_value: unknown; data: Record<string, any> }
 
 beforeAll(async () => {
-  // Every route; of the transforms only the catalogue's (the field checks and the answer encryption are the
+  // Every route; of the transforms the catalogue's and the used coupons' (the field checks and the answer encryption are the
   // request layer's business, tested on their own).
   const modules: HandlerModule[] = (await loadHandlerModules(resolve('server/handlers'))).map((module) => ({
     routes: module.routes,
-    transforms: module.transforms?.filter((transform) => transform.name === 'api-catalogue'),
+    transforms: module.transforms?.filter((transform) => transform.name === 'api-catalogue' || transform.name === 'used-coupons'),
   }))
   sandbox = await startScratchSandbox(scratch, { handlers: modules, fixturesDir: resolve('server/fixtures'), settings: { scenariosDir: resolve('server/scenarios') } })
 }, 120_000)
@@ -135,6 +135,22 @@ describe('a placed order', () => {
     expect((await detail(id)).data.order_status).toBe(2)
     const result = await call('GET', 'swoole', 'v2-order/result', { order_id: id })
     expect(result.body.data.order).toMatchObject({ order_id: id, order_status: 2 })
+  })
+
+  it('uses the coupon and the coins it was placed with, and gives them back when cancelled', async () => {
+    const listed = async () => JSON.stringify((await call('GET', 'goDev', 'coupon/filterUserCoupon', { other_type: '[1]' })).body.data)
+    expect(await listed()).toContain('"id":81001')
+    const rental = { spu_id: 10086, sku_id: 100861, date_start: '2027-01-02', date_end: '2027-01-31', item_num: 1, receive_way: 1 }
+    const preview = (await call('POST', 'goDev', 'order/confirmDrawerInfo', rental)).body.data
+    const tempOrderId = String(preview.order.order_id)
+    const saved = await call('POST', 'goDev', 'order/submit', { ...rental, new_drawer_order: true, temp_order_id: tempOrderId, order_id: tempOrderId, address_id: 8801, coupon_ids: [81001], use_coin: 1 })
+    const id = saved.body.data.next_params.freezeDeposit.order_id as number
+    expect(await listed()).not.toContain('"id":81001')
+    const coins = (await call('POST', 'goDev', 'order/drawerBaseInfo')).body.data.coin_num as number
+    expect(coins).toBeLessThan(1200)
+    expect((await gateway({ method: 'v2.order.cancel', order_id: id })).body.status).toBe(0)
+    expect(await listed()).toContain('"id":81001')
+    expect((await call('POST', 'goDev', 'order/drawerBaseInfo')).body.data.coin_num).toBe(1200)
   })
 
   it('moved to its lease by the control, renews to a later end and is returned', async () => {
