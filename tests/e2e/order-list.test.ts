@@ -55,6 +55,21 @@ describe('the order list', () => {
     phone.errors.length = 0
   })
 
+  it('a server failure of the list shows its error view to a logged-in user, whose retry loads the list', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'v2-order/list', [{ httpStatus: 500, envelope: { status: 500, error: '服务繁忙，请稍后再试' } }], 'GET')
+    await startLoggedIn(page)
+    const view = await openList(page)
+    const errorView = view.locator('[data-test="error-view"]')
+    await errorView.locator('.r-empty', { hasText: '服务繁忙，请稍后再试' }).waitFor()
+    expect(await view.getByText('请先登录').count()).toBe(0)
+    expect(await view.getByText('立即登录').count()).toBe(0)
+    await screenshot(page, 'order-list-failed')
+    await errorView.locator('[data-test="error-reset"]').tap()
+    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    expect(await view.locator('[data-test="error-view"]').count()).toBe(0)
+  })
+
   it('loads the first page behind the skeleton, counts down, pages on when scrolled and keeps page 1 after a pull', async () => {
     const { page } = phone
     await startLoggedIn(page)
