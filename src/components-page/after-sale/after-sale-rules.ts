@@ -1,4 +1,5 @@
 // What every after-sale page decides the same way: button labels and styles, status icons, the countdown, the phone hint.
+import { decodeQueryValue } from '@/platform/router/url'
 import type { AfterSaleButtonKey, AfterSaleProgressStep } from './after-sale-types'
 
 export const AFTER_SALE_BUTTON_LABELS: Record<AfterSaleButtonKey, string> = {
@@ -115,7 +116,7 @@ export function queryRecord(value: unknown): string {
 export function readQueryRecord<T>(value: unknown): T | null {
   if (typeof value !== 'string' || value === '') return null
   try {
-    const parsed: unknown = JSON.parse(decodeURIComponent(value))
+    const parsed: unknown = JSON.parse(decodeQueryValue(value))
     return parsed && typeof parsed === 'object' ? (parsed as T) : null
   } catch {
     return null
