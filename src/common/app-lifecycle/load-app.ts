@@ -1,7 +1,7 @@
 // The app's modules in their start order: configuration and privacy gate, the store with its
 // persisted part, the route tables, then the app object with its popup mixin. Loading them has no
-// effect beyond building each module's own state; the request layer, the login flow and the API
-// objects load with the first request, off the start path.
+// effect beyond building each module's own state; the login flow and the API objects load with the
+// first request, off the start path, while the request layer readies itself beside the start.
 import { tabBarConfig } from '@/config'
 import '@/common/privacy'
 import { appStore } from '@/store'
@@ -22,6 +22,8 @@ import { installNavigationInterceptors } from './navigation-interceptor'
 
 /** Creates the app object with the store, tracking, `$r`, the kit configuration and the popup mixin, and starts it. */
 export async function startAppCode(): Promise<void> {
+  // The key exchange and the cipher start with the app, not with the first encrypted answer.
+  void import('@/utils/request/ready').then(({ readyRequestLayer }) => readyRequestLayer())
   // The web edition's tracking client loads on its own; it is installed before the app starts.
   const tracking = sensorsLoading()
   if (tracking) await tracking
