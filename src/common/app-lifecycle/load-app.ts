@@ -13,6 +13,7 @@ import { globalPopupMixin } from '@/common/mixins/global-popup-mixin'
 import { appKitConfig } from '@/kit/common/app-kit-config'
 import { applyKitConfig } from '@/kit/common/kit-config'
 import { installPageService } from '@/kit/service'
+import { setFirstRequests } from '@/platform'
 import { addPageMixin } from '@/platform/app/page-mixins'
 import { createRuntimeApp, startApp } from '@/platform/app/boot'
 import { sensorsLoading } from '@/sensors'
@@ -21,7 +22,13 @@ import { installLayerSeams } from './install-seams'
 import { installNavigationInterceptors } from './navigation-interceptor'
 
 /** Creates the app object with the store, tracking, `$r`, the kit configuration and the popup mixin, and starts it. */
+/** The pages whose first request leaves with the navigation, before their code has loaded. */
+const FIRST_REQUESTS = {
+  'pages/item-view/item-view': () => import('@/pages/item-view/first-request').then((module) => module.firstRequest),
+}
+
 export async function startAppCode(): Promise<void> {
+  setFirstRequests(FIRST_REQUESTS)
   // The key exchange and the cipher start with the app, not with the first encrypted answer.
   void import('@/utils/request/ready').then(({ readyRequestLayer }) => readyRequestLayer())
   // The web edition's tracking client loads on its own; it is installed before the app starts.
