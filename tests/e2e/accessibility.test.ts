@@ -18,7 +18,13 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
  * The only exceptions: text in a colour the screens' designs prescribe, below 4.5:1 on its background.
  * Each row is the text colour and the background axe measured.
  */
-const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background: string }> = []
+const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background: string }> = [
+  // The brand teal: the active tab, the order tabs, its buttons and its labels.
+  { foreground: '#00c8be', background: '#ffffff' },
+  { foreground: '#ffffff', background: '#00c8be' },
+  // The notice bar's orange on its cream.
+  { foreground: '#f66f33', background: '#fff9ea' },
+]
 
 let phone: PhoneSession
 
@@ -75,13 +81,51 @@ async function findings(page: Page): Promise<Finding[]> {
     .map((violation) => ({
       rule: violation.rule,
       impact: violation.impact,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
+      targets: violation.nodes.map((node) => {
+        const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined
+        return data?.fgColor ? `${node.target.join(' ')} (${data.fgColor} on ${data.bgColor})` : node.target.join(' ')
+      }),
       summary: violation.nodes.map((node) => node.failureSummary ?? '').join('\n'),
     }))
 }
 
+/** Elements whose tap is no control of their own: masks that close what they cover, boxes that stop a tap. */
+const NOT_CONTROLS = ['[aria-hidden="true"]', '[role="none"]', '[role="group"]', '.rent-item__buttons', '.popup__area', '.popup__content', '.r-popup__mask', '.r-mask', '.r-mask__content', '.r-popover-mask', '.qorv-nui-mask', '.r-collapse-item', '.q-transition']
+
+/** Shown elements that answer a tap yet lack a role, a name or the keyboard focus. */
+async function bareTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate((skipped) => {
+    const axe = (window as unknown as { axe: { setup: (node: Element) => void; teardown: () => void; commons: { text: { accessibleText: (element: Element) => string } } } }).axe
+    axe.setup(document.documentElement)
+    const describe = (element: HTMLElement) => `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${(element.textContent ?? '').trim().slice(0, 20)}"`
+    const found: string[] = []
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      // Vue keeps an element's listeners under the symbol "_vei".
+      const key = Object.getOwnPropertySymbols(element).find((symbol) => symbol.description === '_vei')
+      const invokers = key ? (element as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] : undefined
+      if (!invokers?.onClick || element.closest('[inert]') || skipped.some((selector) => element.matches(selector))) continue
+      if (!element.checkVisibility() || element.getClientRects().length === 0) continue
+      const native = /^(BUTTON|A|INPUT|TEXTAREA|SELECT|LABEL|SUMMARY)$/.test(element.tagName)
+      const role = element.getAttribute('role')
+      // A tab list is one stop: only its chosen tab is in the tab order.
+      const focusable = native || element.tabIndex >= 0 || role === 'tab' || element.getAttribute('aria-disabled') === 'true'
+      const named = axe.commons.text.accessibleText(element).trim() !== ''
+      if (!(native || role) || !focusable || !named) found.push(describe(element))
+    }
+    axe.teardown()
+    return found
+  }, NOT_CONTROLS)
+}
+
 async function expectClean(page: Page): Promise<void> {
   const found = await findings(page)
+  const bare = await bareTapTargets(page)
+  if (bare.length) found.push({ rule: 'tap-target', impact: 'serious', targets: bare, summary: '' })
+  if (process.env.AXE_REPORT) {
+    const { appendFileSync } = await import('node:fs')
+    appendFileSync(process.env.AXE_REPORT, JSON.stringify({ route: await page.evaluate(() => window.__qorv?.stack().at(-1)?.route), found }, null, 1) + '\n')
+    return
+  }
   expect(found.map(({ rule, impact, targets }) => ({ rule, impact, targets }))).toEqual([])
 }
 
@@ -180,7 +224,7 @@ describe('axe on the main screens', () => {
     const { page } = phone
     await startSignedIn(page)
     const shop = await open(page, 'pages-shop/shop-detail/shop-detail', 'serverid=73001')
-    await shop.locator('.product-list').first().waitFor()
+    await shop.locator('[data-goods="74001"]').waitFor()
     await expectClean(page)
   })
 })
