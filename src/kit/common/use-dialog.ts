@@ -8,6 +8,8 @@ export interface DialogOptions {
   name?: () => string
   /** a dialog over a mask holds the page behind it; one without leaves the page as it is */
   modal?: () => boolean
+  /** the dialog with its mask, which stays reachable; the dialog itself when it has none apart */
+  layer?: () => HTMLElement | null | undefined
 }
 
 /**
@@ -34,7 +36,7 @@ export function useDialog(element: Readonly<Ref<HTMLElement | null | undefined>>
         if (name) el.setAttribute('aria-label', name)
         const modal = options.modal?.() ?? true
         el.setAttribute('aria-modal', String(modal))
-        if (modal) scope = openDialogScope(el)
+        if (modal) scope = openDialogScope(el, options.layer?.() ?? el)
       })
     },
     { immediate: true },

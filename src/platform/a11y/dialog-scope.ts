@@ -9,6 +9,7 @@ export interface DialogScope {
 
 interface OpenScope {
   element: HTMLElement
+  layer: HTMLElement
   returnTo: Element | null
 }
 
@@ -37,7 +38,7 @@ export function surroundings(element: HTMLElement): HTMLElement[] {
 
 function apply(): void {
   const top = open[open.length - 1]
-  const wanted = new Set(top && top.element.isConnected ? surroundings(top.element) : [])
+  const wanted = new Set(top && top.layer.isConnected ? surroundings(top.layer) : [])
   for (const element of madeInert) {
     if (wanted.has(element)) continue
     element.inert = false
@@ -56,11 +57,11 @@ function focusInto(element: HTMLElement): void {
 }
 
 /**
- * Opens a dialog's scope: the page behind it turns inert and the dialog takes the focus. A dialog opened
- * over another hands the focus back to it when it closes.
+ * Opens a dialog's scope: the page behind its layer (the dialog with its own mask) turns inert and the
+ * dialog takes the focus. A dialog opened over another hands the focus back to it when it closes.
  */
-export function openDialogScope(element: HTMLElement): DialogScope {
-  const scope: OpenScope = { element, returnTo: document.activeElement }
+export function openDialogScope(element: HTMLElement, layer: HTMLElement = element): DialogScope {
+  const scope: OpenScope = { element, layer, returnTo: document.activeElement }
   open.push(scope)
   apply()
   focusInto(element)
