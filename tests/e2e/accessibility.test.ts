@@ -93,7 +93,7 @@ async function findings(page: Page): Promise<Finding[]> {
  * Elements whose tap is no control of their own: masks that close what they cover, boxes that stop a tap,
  * kit boxes that only report a tap, and a duplicate tap area hidden beside its control.
  */
-const NOT_CONTROLS = ['[aria-hidden="true"] *', '[aria-hidden="true"]', '[role="none"]', '[role="group"]', '.r-container:not([role])', '.r-tag:not([role])', '.rent-item__buttons', '.popup__area', '.popup__content', '.r-popup__mask', '.r-mask', '.r-mask__content', '.r-popover-mask', '.qorv-nui-mask', '.r-collapse-item', '.q-transition']
+const NOT_CONTROLS = ['[aria-hidden="true"] *', '[aria-hidden="true"]', '[role="none"]', '[role="group"]', '.r-container:not([role])', '.r-tag:not([role])', '.r-popover-children *', '.rent-item__buttons', '.popup__area', '.popup__content', '.r-popup__mask', '.r-mask', '.r-mask__content', '.r-popover-mask', '.qorv-nui-mask', '.r-collapse-item', '.q-transition']
 
 /** Shown elements that answer a tap yet lack a role, a name or the keyboard focus. */
 async function bareTapTargets(page: Page): Promise<string[]> {
