@@ -39,8 +39,8 @@ function globalConfig(req: SandboxRequest) {
   const icon = (name: string) => `${host(req)}/_sandbox/oss/sandbox/home/${name}.svg`
   return ok({
     home_search_icon: [
-      { cover: icon('shortcut-coupon'), link: '/pages-sub/search/search' },
-      { cover: icon('shortcut-service') },
+      { cover: icon('shortcut-coupon'), link: '/pages-user/user-coupon-center/user-coupon-center' },
+      { cover: icon('shortcut-service'), link: '/pages-main/tab-service/tab-service' },
     ],
     app_page_home_login: { home_page_login: false, behavior_login: false },
   })

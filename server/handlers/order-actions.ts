@@ -19,6 +19,7 @@ import { answerCompensationGateway } from './compensation'
 import { answerReturnGateway } from './order-returns'
 import { answerRenewGateway } from './order-renew'
 import { answerRenewLogGateway } from './renew-records'
+import { answerStoreGateway, storeRefusal } from './order-store-gateway'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -64,6 +65,9 @@ export const routes: readonly RouteHandler[] = [
       if (field(req, 'method') === 'v2.order.horse.race.lamp') return null
       if (!ctx.user) return fail(30000, '请先登录')
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
+      // The store's orders first: what they answer follows from their state.
+      const stored = answerStoreGateway(req, ctx)
+      if (stored) return stored
       const evidence = answerEvidenceGateway(req, ctx)
       if (evidence) return evidence
       const returned = answerReturnGateway(req, ctx)
@@ -91,7 +95,7 @@ export const routes: readonly RouteHandler[] = [
       const result = answerResultsGateway(req, ctx)
       if (result) return result
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
-      return null
+      return storeRefusal(req, ctx)
     },
   },
   {

@@ -1,17 +1,16 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { afterCouponRent, discountRentText } from '../../server/handlers/coupon-list-prices'
 
 /** A list good's price after its best coupon, as the sandbox prices it from the good's own rent. */
 const afterCoupon = (id: number) => (afterCouponRent(id) / 1000).toFixed(2)
+import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/coupon-list-demo): a list of 25 of the sandbox's list goods 14001–14035, priced after
 // coupons in batches of ten; "加载更多" adds ten.
 const LIST = 'coupon-list-demo/list/list'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 let demo: DemoApp
 
 function list(page: Page) {
@@ -20,9 +19,7 @@ function list(page: Page) {
 
 async function openList(page: Page, user: { user_id: string; is_new_person?: boolean }): Promise<void> {
   const token = await demo.controls.login({ phone: '13800000001', ...user })
-  const entry = JSON.stringify({ user: { userId: user.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: false, storage: { qorvane_app_store: entry } }, demo.url)
-  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD, { timeout: 15_000 })
+  await startSignedIn(page, { userId: user.user_id, token }, { secureAvailable: false, interactive: false }, demo.url)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), LIST)
   await list(page).locator('[data-goods="14001"]').waitFor()
 }

@@ -55,6 +55,22 @@ describe('the home page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('opens the coupon centre from the header 券 and customer service from its 客', async () => {
+    const { page } = phone
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await firstScreen(page)
+    const home = topPage(page, HOME)
+    const icons = home.locator('.home-page__icon')
+    await expect.poll(() => icons.count()).toBe(2)
+    await icons.nth(0).tap()
+    await waitForTop(page, 'pages-user/user-coupon-center/user-coupon-center')
+    await pressBack(page)
+    await waitForTop(page, HOME)
+    await icons.nth(1).tap()
+    // The service tab hands over to the customer service page, as the my tab's 客服 does.
+    await waitForTop(page, 'pages-main/user-service/user-service')
+  })
+
   it('pages the feed through its distinct goods, each named and priced as its record, and ends with the footer', async () => {
     const { page } = phone
     await coldStart(page, { os: 'android', consent: 'agreed' })

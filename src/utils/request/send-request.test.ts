@@ -108,7 +108,11 @@ describe('building a request', () => {
     expect(data).toEqual({ b: [1], c: undefined })
     expect(header).toEqual({ h: '1' })
     expect(options).toEqual({ url: 'x', params, data, header })
-    expect(sent(0).data).toBe(sent(1).data)
+    const { _nonce: firstNonce, sign: firstSign, ...first } = formOf(sent(0))
+    const { _nonce: secondNonce, sign: secondSign, ...second } = formOf(sent(1))
+    expect(second).toEqual(first)
+    expect(secondNonce).not.toBe(firstNonce)
+    expect(secondSign).not.toBe(firstSign)
   })
 
   it('signs what it sends so the backend can recompute the digest', async () => {
