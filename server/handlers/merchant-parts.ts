@@ -4,7 +4,7 @@
 // Records of this file use the ids 36001–36050.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { CATALOGUE_SHOPS, catalogueShop } from './catalogue-shops'
+import { CATALOGUE_SHOPS, catalogueShop, shopLogoUrl } from './catalogue-shops'
 
 export const MERCHANT_SHOP_ID = 3001
 export const ALLIANCE_SHOP_ID = 3201
@@ -83,7 +83,7 @@ export function shopCardOf(req: SandboxRequest, ctx: HandlerContext): Record<str
     enterprise: true,
     has_alliance_tag: shop.allianceTag,
     id: shop.id,
-    cover: `${origin(req)}/_sandbox/oss/sandbox/merchant/shop-logo.svg`,
+    cover: shopLogoUrl(req, shop),
     ...(spuId !== '' ? { isCollect: collected(ctx).includes(spuId) } : {}),
   }
 }

@@ -3,6 +3,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ALLIANCE_SHOP_ID, MERCHANT_SHOP_ID } from './merchant-parts'
+import { catalogueShop, shopLogoUrl } from './catalogue-shops'
 import { listGood, rentText } from './list-goods'
 import { pictureUrl } from './product-detail'
 import { lowestRentText } from './shop-listings'
@@ -25,14 +26,15 @@ function product(id: number, schemeId: number, title: string, cover: string, ren
 }
 
 function shop(req: SandboxRequest, id: number, serverId: number, company: string, city: string, favourable: string, invalid = false) {
-  return { id, server_id: serverId, company, cover: `${host(req)}/merchant/shop-logo.svg`, city, orderPraise: { favourable }, invalid }
+  const known = catalogueShop(serverId)
+  return { id, server_id: serverId, company, cover: known ? shopLogoUrl(req, known) : `${host(req)}/merchant/shop-logo.svg`, city, orderPraise: { favourable }, invalid }
 }
 
 function seed(req: SandboxRequest): Favourites {
   const now = Math.floor(Date.now() / 1000)
   return {
     products: [
-      product(74101, 10086, '星河 X5 5G 全网通 12GB+256GB', pictureUrl(req, 'drawer-phone'), lowestRentText(10086), { same_city_product_tag: { tag_type: 23 } }),
+      product(74101, 10086, '星河 X5 5G 全网通 12GB+256GB', pictureUrl(req, 'drawer-phone'), lowestRentText(10086), { same_city_product_tag: { tag_type: 23 }, server_id: 3 }),
       product(74102, 10090, '轻薄笔记本电脑 14英寸 16G+512G', pictureUrl(req, 'laptop-1'), lowestRentText(10090)),
       product(74103, 14001, listGood(14001)?.name ?? '', `${host(req)}/list-goods/14001.svg`, rentText(listGood(14001)?.rent ?? 0), { server_id: 3 }),
       product(74104, 10311, '掌上游戏机 OLED版', pictureUrl(req, 'console-1'), lowestRentText(10311), {
@@ -42,7 +44,7 @@ function seed(req: SandboxRequest): Favourites {
       }),
     ],
     invalidProducts: [
-      product(74105, 10087, '云帆 14 轻薄笔记本 2025款', pictureUrl(req, 'drawer-notebook'), lowestRentText(10087), { invalid: true }),
+      product(74105, 10087, '云帆 14 轻薄笔记本 2025款', pictureUrl(req, 'drawer-notebook'), lowestRentText(10087), { invalid: true, server_id: 3 }),
       product(74106, 10310, '全画幅微单相机 24-70mm套机', pictureUrl(req, 'camera-1'), lowestRentText(10310), { invalid: true }),
     ],
     shops: [
