@@ -61,10 +61,10 @@ const MERCHANT_PHONES: Readonly<Record<string, Record<string, unknown>>> = {
   },
 }
 
-/** The merchant phone of the product page's goods, or null for other keys. */
+/** The merchant phone of the product page's goods, or null for other keys and for an order's call, which has its own. */
 export function merchantPhoneAnswer(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const record = MERCHANT_PHONES[field(req, 'phone_key')]
-  if (!record) return null
+  if (!record || field(req, 'order_id') !== '') return null
   return ctx.user ? ok(record) : loginRequired()
 }
 

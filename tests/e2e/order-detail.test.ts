@@ -190,7 +190,7 @@ describe('the order detail page', () => {
     await settled(sheet)
     await screenshot(page, 'order-detail-contact')
     const phoneRequests = (await sandbox.requests({ path: 'shop/getServerPhone' })) as { query: Record<string, unknown> }[]
-    expect(phoneRequests.at(-1)?.query).toMatchObject({ phone_key: '10086_3001', order_id: '60101' })
+    expect(phoneRequests.at(-1)?.query).toMatchObject({ phone_key: '10090_3001', order_id: '60101' })
     await sheet.locator('.r-button', { hasText: '呼叫' }).tap()
     await expect.poll(() => page.evaluate(() => window.__qorv?.calls().map((call) => call.phoneNumber))).toEqual(['0755-86001234'])
   })
