@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BodyError, readRaw } from './body'
+import { setSandboxClock } from './clock'
 import { isSafePath } from './fixtures'
 import { checkScriptedAnswer, type ScriptedAnswer } from './scripts'
 import type { SandboxState } from './state'
@@ -100,7 +101,7 @@ function userOf(body: Record<string, unknown>): SandboxUser {
   return { ...user, user_id: String(user.user_id) }
 }
 
-/** The test-only controls: scenario, scripted answers, request log, sessions, reset. */
+/** The test-only controls: scenario, scripted answers, request log, sessions, clock, reset. */
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -144,6 +145,12 @@ export async function handleControl(
       case 'DELETE requests':
         state.log.clear()
         return reply(res, 200, { ok: true })
+      case 'POST clock': {
+        const { time } = await jsonBody(req, limit)
+        if (typeof time !== 'number' || !Number.isFinite(time)) throw new ControlError('"time" must be a time in milliseconds')
+        setSandboxClock(state.scenario, time)
+        return reply(res, 200, { ok: true })
+      }
       case 'POST sessions': {
         const token = state.sessions.create(userOf(await jsonBody(req, limit)))
         return reply(res, 200, { ok: true, token })

@@ -2,6 +2,7 @@
 // fixtures/swoole/api/v2-gateway/) and the merchant's phone number.
 import { answer, fail } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { withShopHours } from './catalogue-shops'
 import { shopServicePhone } from './customer-service'
 import { boundVirtualPhoneAnswer } from './feedback-entry'
 import { merchantPhoneAnswer } from './merchant-parts'
@@ -108,7 +109,7 @@ export const routes: readonly RouteHandler[] = [
       const bound = boundVirtualPhoneAnswer(req)
       if (bound) return ctx.user ? bound : fail(30000, '请先登录')
       const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
-      return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
+      return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer({ ...fixture, data: withShopHours(fixture.data as Record<string, unknown>, field(req, 'phone_key')) }) : null))
     },
   },
 ]

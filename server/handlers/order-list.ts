@@ -32,8 +32,9 @@ const RENT_MENU = [
 ]
 
 /** List-only fields of some rows; the rest of each record is the detail's. */
-const LIST_EXTRAS: Readonly<Record<number, (nowMs: number) => Record<string, unknown>>> = {
-  60101: () => ({ order_flow: { order_id: 60101, module_type: 'wait_pay', sub_tip: '请在{$T}内完成支付，超时订单将自动取消', countdown: 90, countdown_format: 'hh:mm:ss' } }),
+const LIST_EXTRAS: Readonly<Record<number, (record: DetailRecord) => Record<string, unknown>>> = {
+  // The card counts down the payment time the order itself has left, as its detail does.
+  60101: (record) => ({ order_flow: { order_id: 60101, module_type: 'wait_pay', sub_tip: '请在{$T}内完成支付，超时订单将自动取消', countdown: Number(record.surplus_time) || 0, countdown_format: 'hh:mm:ss' } }),
   60102: () => ({
     sf_express_wait_pay_list: [
       { id: 9101, tip: '顺丰上门取件费待支付' },
@@ -42,7 +43,8 @@ const LIST_EXTRAS: Readonly<Record<number, (nowMs: number) => Record<string, unk
     ],
     order_flow: { order_id: 60102, module_type: 'wait_receive_shipping_fee', sub_tip: '您有运输账单待支付', countdown: 0, btn: { key: 'sf_pay', name: '去支付' } },
   }),
-  60103: () => ({ order_flow: { order_id: 60103, module_type: 'wait_return_return_reminder', sub_tip: '租期即将到期，请及时归还或续租', countdown: 0 } }),
+  // The return reminder goes with the order in use, its lease two days from its end; an order on its way has none.
+  60106: () => ({ order_flow: { order_id: 60106, module_type: 'wait_return_return_reminder', sub_tip: '租期即将到期，请及时归还或续租', countdown: 0 } }),
 }
 
 function field(req: SandboxRequest, name: string): string {
@@ -91,7 +93,7 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
   }
   records.push(...(storeListRows(ctx, req, false) as DetailRecord[]))
   // The list's rent line reads the amount due under its own name.
-  return records.map((record) => ({ rental_need_pay: record.rental_money, ...record, ...(LIST_EXTRAS[Number(record.order_id)]?.(now) ?? {}) }))
+  return records.map((record) => ({ rental_need_pay: record.rental_money, ...record, ...(LIST_EXTRAS[Number(record.order_id)]?.(record) ?? {}) }))
 }
 
 function page(req: SandboxRequest, rows: DetailRecord[], extra: Record<string, unknown>) {
