@@ -16,6 +16,7 @@ import { cancelState } from './order-cancel'
 import { moduleOrderState } from './order-detail-modules'
 import { pickupState } from './order-detail-pickup'
 import { withListActionRows } from './order-list-actions'
+import { storeListRows, visibleOrder, withStoreState } from './store-order-pages'
 
 const PAGE_SIZE = 10
 const PURCHASE_ORDER_TYPE = 2
@@ -63,9 +64,11 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
   const now = Date.now()
   const origin = originOf(req)
   const records: DetailRecord[] = []
+  // The store's own orders first, newest first: what the user placed is on top.
+  records.push(...(storeListRows(ctx, req, true) as DetailRecord[]))
   for (const id of ORDER_IDS) {
     const record = detailRecord(id, user.user_id, origin, now)
-    if (record && String(record.user_id ?? user.user_id) === user.user_id) records.push(record)
+    if (record && String(record.user_id ?? user.user_id) === user.user_id) records.push(withStoreState(ctx.store, visibleOrder(ctx, id), record, origin, now))
   }
   // The card rows and the demo orders come early, so the first pages show every kind of card.
   for (const id of [...LIST_ORDER_IDS, ...DEMO_ORDER_IDS]) {
@@ -88,6 +91,7 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
     const record = cancelOrderRecord(id, user.user_id, origin, now, cancelState(ctx))
     if (record && String(record.user_id ?? user.user_id) === user.user_id) records.push(record)
   }
+  records.push(...(storeListRows(ctx, req, false) as DetailRecord[]))
   // The list's rent line reads the amount due under its own name.
   return records.map((record) => ({ rental_need_pay: record.rental_money, ...record, ...(LIST_EXTRAS[Number(record.order_id)]?.(record) ?? {}) }))
 }
