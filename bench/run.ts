@@ -457,7 +457,7 @@ async function main(): Promise<void> {
       const page = await context.newPage()
       await page.goto(`${sandbox.url}/`)
       // The start routing relaunches to the home once the splash goes; the list opens over the home.
-      await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, ENTRY, { timeout: 60_000 })
+      await page.waitForFunction((route) => window.__qorv?.splashClosedAt() != null && window.__qorv.stack().at(-1)?.route === route, ENTRY, { timeout: 60_000 })
       await page.evaluate(() => window.__qorv?.idle())
       await throttle(page)
       orderRuns.push(await measureOrderList(page, ORDER_LIST_PAGES * 10))

@@ -1,7 +1,7 @@
 // The product page's first request, apart from the page's code: the navigation sends it from the query,
 // so the product is on its way while the page's files load.
 import { itemApi } from '@/api/modules/item'
-import { detailSceneByTerminal } from '@/common/product'
+import { detailSceneByTerminal } from '@/common/product/records'
 import { appConfig } from '@/config'
 import type { FirstRequest } from '@/platform'
 import { commodityRequestExtrasOf, type ItemViewQuery } from './item-view-query'
