@@ -5,6 +5,7 @@ import { isSafePath } from './fixtures'
 import { checkScriptedAnswer, type ScriptedAnswer } from './scripts'
 import type { SandboxState } from './state'
 import { isSandboxBase, type SandboxUser } from './types'
+import { moveOrder, ORDER_STEPS, Refusal, type OrderStep } from './store/order-commands'
 
 /** Path prefix of the test-only controls. */
 export const CONTROL_PREFIX = '/_sandbox/control/'
@@ -153,6 +154,22 @@ export async function handleControl(
       case 'POST sessions': {
         const token = state.sessions.create(userOf(await jsonBody(req, limit)))
         return reply(res, 200, { ok: true, token })
+      }
+      case 'GET store':
+        return reply(res, 200, { ok: true, store: state.store.snapshot() })
+      case 'POST order': {
+        const { order_id: orderId, step } = await jsonBody(req, limit)
+        if (typeof step !== 'string' || !(ORDER_STEPS as readonly string[]).includes(step)) throw new ControlError(`"step" must be one of ${ORDER_STEPS.join(', ')}`)
+        const order = state.store.order(orderId)
+        if (!order) throw new ControlError(`no order ${JSON.stringify(orderId)} in the store`, 404)
+        try {
+          moveOrder(state.store, order, step as OrderStep, Date.now())
+        } catch (error) {
+          if (error instanceof Refusal) throw new ControlError(error.message, 409)
+          throw error
+        }
+        state.store.save()
+        return reply(res, 200, { ok: true, order })
       }
       default:
         throw new ControlError(`no control "${action}"`, 404)

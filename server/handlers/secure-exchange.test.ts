@@ -15,6 +15,8 @@ import { answerFormFor, transforms as answerTransforms } from './99-answer-encry
 import { routes as addressRoutes } from './address-library'
 import { carrierToken, devSmsCode, oneClickToken, routes as loginRoutes } from './login'
 import { routes as secretRoutes } from './secret-data'
+import { DomainStore } from '../store/domain-store'
+import { seedStore } from '../store/seed'
 
 vi.spyOn(console, 'log').mockImplementation(() => undefined)
 
@@ -22,7 +24,7 @@ const settings = loadSettings({})
 
 function context(): HandlerContext {
   const sessions = new SessionStore()
-  return { user: null, sessions, scenario: new ScenarioState(), settings, fixture: async () => undefined }
+  return { user: null, sessions, scenario: new ScenarioState(), store: new DomainStore(seedStore), settings, fixture: async () => undefined }
 }
 
 function request(partial: Partial<SandboxRequest>): SandboxRequest {

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { signedAsApp } from '../../server/crypto/sign'
 
@@ -12,7 +12,6 @@ import { signedAsApp } from '../../server/crypto/sign'
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const ADDRESS_FORM = 'pages/fill-in-self-pickup-address/fill-in-self-pickup-address'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -33,9 +32,7 @@ beforeEach(async () => {
 })
 
 async function startLoggedIn(page: Page): Promise<void> {
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: USER.user_id, token })
 }
 
 /** Starts a rent-now process on the sandbox and opens its confirmation, each option encoded once. */

@@ -40,6 +40,8 @@ export function sandboxControls(origin: () => string) {
     setClock: (time: Date) => control('clock', { body: { time: time.getTime() } }),
     /** Opens a session for a user; answers the token the app sends. */
     login: async (user: SandboxUser): Promise<string> => (await control<{ token: string }>('sessions', { body: { user } })).token,
+    /** Moves a stored order through its life: "paid", "shipped", "delivered", "leased", "due", "overdue", "returned". */
+    moveOrder: (orderId: number | string, step: string) => control('order', { body: { order_id: Number(orderId), step } }),
   }
 }
 
