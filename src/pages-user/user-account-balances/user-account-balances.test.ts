@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { runtime } from '@/platform'
 import { BALANCE_UPDATE } from '@/components/account-balance/account-balance'
 import { eventBus } from '@/utils/event-bus'
+import { DEFAULT_ERROR_TEXT } from '@/utils/request/error-toast'
 import UserAccountBalances from './user-account-balances.vue'
 
 const h = vi.hoisted(() => ({ balances: vi.fn() }))
@@ -22,13 +23,13 @@ beforeEach(() => {
 
 describe('the balance page', () => {
   it.each([
-    ['a failed answer', () => Promise.reject({ status: 500, error: '' })],
-    ['an answer without a balance', async () => ({ status: 0, data: null })],
-  ])('after %s shows the error view with its retry and offers no withdrawal, then the balance once the retry answers', async (_name, failing) => {
+    ['a failed answer', () => Promise.reject({ status: 500, error: '' }), DEFAULT_ERROR_TEXT],
+    ['an answer without a balance', async () => ({ status: 0, data: null }), '数据加载失败'],
+  ])('after %s shows the error view with its retry and offers no withdrawal, then the balance once the retry answers', async (_name, failing, text) => {
     h.balances.mockImplementationOnce(failing).mockResolvedValue({ status: 0, data: BALANCE })
     const view = mount(UserAccountBalances, { attachTo: document.body })
     await flushPromises()
-    expect(view.find('[data-test="error-view"]').text()).toContain('数据加载失败')
+    expect(view.find('[data-test="error-view"]').text()).toContain(text)
     expect(view.find('[data-test="go-withdraw"]').exists()).toBe(false)
     expect(view.find('[data-test="burse-num"]').exists()).toBe(false)
 
