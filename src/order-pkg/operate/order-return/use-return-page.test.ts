@@ -8,6 +8,7 @@ const h = vi.hoisted(() => ({
   replacePage: vi.fn(),
   showModal: vi.fn(() => Promise.resolve({ confirm: true })),
   storage: new Map<string, unknown>(),
+  storageFull: false,
   events: [] as string[],
 }))
 
@@ -23,7 +24,12 @@ vi.mock('@/platform', () => ({
   runtime: {
     showModal: h.showModal,
     removeStorageSync: (key: string) => h.storage.delete(key),
-    setStorageSync: (key: string, value: unknown) => h.storage.set(key, value),
+    // A full storage refuses every write, as the runtime does.
+    setStorage: async ({ key, data }: { key: string; data: unknown }) => {
+      if (h.storageFull) throw { errMsg: 'setStorage:fail storage is full' }
+      h.storage.set(key, data)
+      return { errMsg: 'setStorage:ok' }
+    },
   },
 }))
 vi.mock('@/utils/event-bus', () => ({ eventBus: { $emit: (name: string) => h.events.push(name) } }))
@@ -188,6 +194,17 @@ describe('submitting', () => {
     const query = address.split('?')[1].split('&').map((pair) => pair.split('=')[0])
     expect(query).toEqual(['order_id', '_type', 'type', 'title', 'mintitle', 'item_name', 'item_cover', 'barTitle'])
     expect(decodeURIComponent(address)).toContain('title=归还成功')
+  })
+
+  it('opens the result of a booked return when a full storage refuses its coupon note', async () => {
+    const { page } = await loaded({ text: '1234' })
+    page.chooseWay('-1')
+    h.storageFull = true
+    h.submit.mockResolvedValueOnce({ status: 0, jump: '', jump_value: '', data: { return_deposit_coupon: { grant_status: 10 } } })
+    await page.submit()
+    expect(h.replacePage).toHaveBeenCalledTimes(1)
+    expect(h.storage.has('return_deposit_coupon_60703')).toBe(false)
+    h.storageFull = false
   })
 
   it('submits once while a post is under way', async () => {

@@ -301,7 +301,10 @@ export function useReturnPage(host: ReturnPageHost) {
     runtime.removeStorageSync(returnUploadDataKey(query.order_id))
     const result = (answer.data ?? {}) as { return_deposit_coupon?: unknown; jump_value?: unknown; sf_express_id?: unknown }
     const coupon = result.return_deposit_coupon
-    if (coupon && typeof coupon === 'object' && !Array.isArray(coupon)) runtime.setStorageSync(returnDepositCouponKey(query.order_id), coupon)
+    // The return is booked: a full storage loses only the coupon note, never the way on to the result.
+    if (coupon && typeof coupon === 'object' && !Array.isArray(coupon)) {
+      runtime.setStorage({ key: returnDepositCouponKey(query.order_id), data: coupon }).catch((error: unknown) => log('warn', SOURCE, 'deposit coupon not kept', error))
+    }
     replacePage(successAddress({ way, query, data: data.value, answer: result }))
   }
 

@@ -16,6 +16,7 @@ const h = vi.hoisted(() => ({
   openPage: vi.fn(),
   webview: vi.fn(),
   storage: new Map<string, unknown>(),
+  storageFull: false,
   track: vi.fn(),
   protocol: vi.fn(),
   vas: vi.fn(),
@@ -43,7 +44,12 @@ vi.mock('@/navigate/open-webview-page', () => ({ openWebviewPage: h.webview }))
 vi.mock('@/platform', () => ({
   runtime: {
     setNavigationBarTitle: vi.fn(async () => ({})),
-    setStorageSync: (key: string, value: unknown) => h.storage.set(key, value),
+    // A full storage refuses every write, as the runtime does.
+    setStorage: async ({ key, data }: { key: string; data: unknown }) => {
+      if (h.storageFull) throw { errMsg: 'setStorage:fail storage is full' }
+      h.storage.set(key, data)
+      return { errMsg: 'setStorage:ok' }
+    },
   },
 }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: h.track } }))
@@ -98,6 +104,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2025-03-20T10:00:00+08:00'))
   for (const fn of [h.vas, h.protocol, h.gateway, h.buyout, h.preview, h.showStatus, h.holidays, h.continueInfo, h.refuse, h.coupons, h.receive, h.post, h.toast, h.openPage, h.webview, h.track]) fn.mockReset()
   h.storage.clear()
+  h.storageFull = false
   h.gateway.mockResolvedValue(ok(renewData()))
   h.buyout.mockResolvedValue(passing())
   h.preview.mockResolvedValue(previewOf(300))
@@ -268,6 +275,23 @@ describe('submitting a renewal', () => {
     pending.resolve(undefined)
     await flush()
     expect(h.storage.get('order_renewal_info')).toMatchObject({ rentDate: '2025.04.01-2025.04.30', timeReturnText: '2025.05.01' })
+  })
+
+  it('goes on with the answer of a placed renewal when a full storage refuses its result record', async () => {
+    const page = await loaded()
+    h.storageFull = true
+    let followed = false
+    h.post.mockImplementation(async (request: { beforeBtnGroupCallback: () => void }) => {
+      request.beforeBtnGroupCallback()
+      followed = true
+      return { status: 0, message: '', data: {} }
+    })
+    page.beforeSubmit()
+    page.state.modal.onOk()
+    await flush()
+    expect(followed).toBe(true)
+    expect(page.state.paying).toBe(false)
+    expect(h.storage.has('order_renewal_info')).toBe(false)
   })
 
   it('opens the unpaid-bill notice for 102345 without a toast, and its bill button opens the bill', async () => {

@@ -411,24 +411,23 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
 
   function writeRenewalInfo(): void {
     const reached = state.accessories.list.some((entry) => state.days >= Number(entry.rent_full_days))
-    runtime.setStorageSync(
-      RENEWAL_INFO_KEY,
-      buildRenewalInfo({
-        summary: state.summary,
-        data: state.data,
-        paymentList: state.paymentList,
-        canBuyout: state.canBuyout,
-        start: state.start,
-        end: state.end,
-        days: state.days,
-        vasSelected: vas.state.value.selectedItems,
-        couponsShown: coupons.hasCoupons(),
-        quickDate: days.quickChosen.value,
-        hasFreeAccessory: reached,
-        orderId: state.orderId,
-        popupCid: state.popupCid,
-      }),
-    )
+    // It runs once the renewal is placed, before the cashier opens: a full storage must not stop the payment.
+    const info = buildRenewalInfo({
+      summary: state.summary,
+      data: state.data,
+      paymentList: state.paymentList,
+      canBuyout: state.canBuyout,
+      start: state.start,
+      end: state.end,
+      days: state.days,
+      vasSelected: vas.state.value.selectedItems,
+      couponsShown: coupons.hasCoupons(),
+      quickDate: days.quickChosen.value,
+      hasFreeAccessory: reached,
+      orderId: state.orderId,
+      popupCid: state.popupCid,
+    })
+    runtime.setStorage({ key: RENEWAL_INFO_KEY, data: info }).catch((error: unknown) => log('warn', SOURCE, 'renewal info not kept', error))
   }
 
   /** Pays the renewal through the gateway; a tap while a payment runs does nothing. */

@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart, idle, stack, waitForTop } from './support/app'
+import { launchPhone, type PhoneSession } from './support/browser'
+import { sandbox } from './support/sandbox'
+
+// Rapid moves across the order pages over the sandbox's orders (server/handlers/order-detail.ts): pages opened
+// and closed before their answers arrive, answers arriving for pages already gone.
+const LIST = 'pages-order/order-list/order-list'
+const DETAIL = 'pages-order/order-detail/order-detail'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const USER = { user_id: '100001', phone: '13800000001' }
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+  const token = await sandbox.login(USER)
+  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
+  await coldStart(phone.page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
+  await waitForTop(phone.page, SPLASH_AD)
+})
+
+/** Opens a page and, without waiting for anything, presses back. */
+function openAndBack(page: Page, url: string): Promise<void> {
+  return page.evaluate(async (target) => {
+    const controls = window.__qorv
+    if (!controls) throw new Error('window.__qorv is missing')
+    const opened = controls.navigateTo({ url: target })
+    controls.pressBack()
+    await opened.catch(() => undefined)
+  }, url)
+}
+
+describe('rapid moves across the order pages', () => {
+  it('closes detail pages before and after their slow answers arrive, and leaves the stack and console clean', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'v2-order/detail', [{ delayMs: 400 }, { delayMs: 400 }, { delayMs: 400 }])
+    for (const id of ['60101', '60102', '60103', '60104', '60105']) await openAndBack(page, `/${DETAIL}?order_id=${id}`)
+    await openAndBack(page, `/${LIST}?order_status=0`)
+    await idle(page)
+    // The slow answers come in for pages that are gone.
+    await expect.poll(async () => (await sandbox.requests({ path: 'v2-order/detail' })).length).toBeGreaterThanOrEqual(3)
+    await idle(page)
+    const routes = (await stack(page)).map((entry) => entry.route)
+    expect(routes.filter((route) => route === DETAIL || route === LIST)).toEqual([])
+    expect(routes).toHaveLength(1)
+
+    // Forward again: a detail page opened after the storm opens and draws without a fault.
+    await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${DETAIL}?order_id=60102`)
+    await waitForTop(page, DETAIL)
+    expect(phone.errors).toEqual([])
+  })
+})
