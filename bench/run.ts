@@ -34,6 +34,9 @@ const OPEN_TARGETS = [
   '/pages-sub/product-list/product-list',
 ]
 
+/** The home's data requests: each goes out once per cold start. */
+const HOME_REQUESTS = ['defaultV3/globalConfig', 'defaultV3/homePageTag', 'AdvertisementPopWindow/events']
+
 interface StartChunk { file: string; gzipBytes: number; rawBytes: number }
 interface ColdStart { jsGzipBytes: number; jsRawBytes: number; chunks: StartChunk[]; harnessChunks: StartChunk[]; entryReadyMs: number; tailJsRawBytes: number; tailChunks: StartChunk[] }
 interface ProductOpens { firstPaintMs: number; laterPaintMs: number[]; drawerOpenMs: number }
@@ -253,6 +256,38 @@ async function measureProduct(page: Page): Promise<ProductOpens> {
   return { firstPaintMs, laterPaintMs, drawerOpenMs }
 }
 
+interface HomeBuilds { homeMountsPerColdStart: number; homeRequestsPerColdStart: Record<string, number> }
+
+async function sandboxControl<T>(origin: string, path: string, method = 'GET'): Promise<T> {
+  return (await (await fetch(`${origin}/_sandbox/control/${path}`, { method })).json()) as T
+}
+
+/**
+ * A cold start of an agreed, logged-out device through the splash advertisement to the home tab: how
+ * often the home's body was built and each of its data requests went out, once the network is quiet.
+ */
+async function measureHomeBuilds(page: Page, origin: string): Promise<HomeBuilds> {
+  await page.addInitScript(() => {
+    let built = 0
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) if (node instanceof Element && (node.matches('[data-test="home-body"]') || node.querySelector('[data-test="home-body"]'))) built++
+    }).observe(document, { childList: true, subtree: true })
+    Object.assign(window, { __homeBuilds: () => built })
+  })
+  await sandboxControl(origin, 'requests', 'DELETE')
+  await page.goto(`${origin}/`)
+  await page.waitForFunction((home) => window.__qorv?.stack().map((item) => item.route).join() === home && document.querySelector('[data-test="home-body"]') !== null, ENTRY, { timeout: 60_000 })
+  await installProductProbes(page)
+  await page.evaluate((ms) => window.__bench?.quiet(ms), QUIET_MS)
+  const homeMountsPerColdStart = await page.evaluate(() => (window as Window & { __homeBuilds?: () => number }).__homeBuilds?.() ?? -1)
+  const { requests } = await sandboxControl<{ requests: Array<{ path: string; query?: Record<string, unknown> }> }>(origin, 'requests')
+  const homeRequestsPerColdStart = Object.fromEntries(
+    // The popup request of the home's own node ("home", trigger 1); other pages ask with their own.
+    HOME_REQUESTS.map((path) => [path, requests.filter((request) => request.path === path && (path !== 'AdvertisementPopWindow/events' || request.query?.page_node === 'home')).length]),
+  )
+  return { homeMountsPerColdStart, homeRequestsPerColdStart }
+}
+
 async function main(): Promise<void> {
   const distDir = resolve(process.env.SANDBOX_DIST_DIR ?? 'dist')
   const sandbox = await startSandbox({ port: 0, distDir, settings: { controls: true } })
@@ -292,6 +327,16 @@ async function main(): Promise<void> {
       product = await measureProduct(page)
       await context.close()
     }
+    let homeBuilds: HomeBuilds | null = null
+    {
+      // The same device once more, its start going through the advertisement to the home tab.
+      const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+      await context.addInitScript((boot) => sessionStorage.setItem('qorv:boot', boot), JSON.stringify(AGREED_BOOT))
+      const page = await context.newPage()
+      await throttle(page)
+      homeBuilds = await measureHomeBuilds(page, sandbox.url)
+      await context.close()
+    }
     console.log(JSON.stringify({
       coldStarts: COLD_STARTS,
       cpuSlowdown: CPU_SLOWDOWN,
@@ -310,6 +355,9 @@ async function main(): Promise<void> {
       productFirstPaintMs: product ? Math.round(product.firstPaintMs) : null,
       productPaintP50Ms: product ? Math.round(median(product.laterPaintMs)) : null,
       drawerOpenMs: product ? Math.round(product.drawerOpenMs) : null,
+      // Goals: 1 and one of each.
+      homeMountsPerColdStart: homeBuilds?.homeMountsPerColdStart ?? null,
+      homeRequestsPerColdStart: homeBuilds?.homeRequestsPerColdStart ?? null,
       targets: TARGETS,
     }))
   } finally {
