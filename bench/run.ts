@@ -35,7 +35,8 @@ const OPEN_TARGETS = [
 ]
 
 /** The home's data requests: each goes out once per cold start. */
-const HOME_REQUESTS = ['defaultV3/globalConfig', 'defaultV3/homePageTag', 'AdvertisementPopWindow/events']
+const HOME_REQUESTS = ['defaultV3/globalConfig', 'defaultV3/homePageTag']
+const POPUP_REQUEST = 'AdvertisementPopWindow/events'
 
 interface StartChunk { file: string; gzipBytes: number; rawBytes: number }
 interface ColdStart { jsGzipBytes: number; jsRawBytes: number; chunks: StartChunk[]; harnessChunks: StartChunk[]; entryReadyMs: number; tailJsRawBytes: number; tailChunks: StartChunk[] }
@@ -256,6 +257,16 @@ async function measureProduct(page: Page): Promise<ProductOpens> {
   return { firstPaintMs, laterPaintMs, drawerOpenMs }
 }
 
+// Counts the home bodies inserted into the document, as plain script text (see PRODUCT_PROBES).
+const HOME_BUILD_COUNTER = `(() => {
+  let built = 0
+  const isBody = (node) => node instanceof Element && (node.matches('[data-test="home-body"]') || node.querySelector('[data-test="home-body"]') !== null)
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) if (isBody(node)) built++
+  }).observe(document, { childList: true, subtree: true })
+  window.__homeBuilds = () => built
+})()`
+
 interface HomeBuilds { homeMountsPerColdStart: number; homeRequestsPerColdStart: Record<string, number> }
 
 async function sandboxControl<T>(origin: string, path: string, method = 'GET'): Promise<T> {
@@ -267,13 +278,7 @@ async function sandboxControl<T>(origin: string, path: string, method = 'GET'): 
  * often the home's body was built and each of its data requests went out, once the network is quiet.
  */
 async function measureHomeBuilds(page: Page, origin: string): Promise<HomeBuilds> {
-  await page.addInitScript(() => {
-    let built = 0
-    new MutationObserver((records) => {
-      for (const record of records) for (const node of record.addedNodes) if (node instanceof Element && (node.matches('[data-test="home-body"]') || node.querySelector('[data-test="home-body"]'))) built++
-    }).observe(document, { childList: true, subtree: true })
-    Object.assign(window, { __homeBuilds: () => built })
-  })
+  await page.addInitScript(HOME_BUILD_COUNTER)
   await sandboxControl(origin, 'requests', 'DELETE')
   await page.goto(`${origin}/`)
   await page.waitForFunction((home) => window.__qorv?.stack().map((item) => item.route).join() === home && document.querySelector('[data-test="home-body"]') !== null, ENTRY, { timeout: 60_000 })
@@ -281,10 +286,14 @@ async function measureHomeBuilds(page: Page, origin: string): Promise<HomeBuilds
   await page.evaluate((ms) => window.__bench?.quiet(ms), QUIET_MS)
   const homeMountsPerColdStart = await page.evaluate(() => (window as Window & { __homeBuilds?: () => number }).__homeBuilds?.() ?? -1)
   const { requests } = await sandboxControl<{ requests: Array<{ path: string; query?: Record<string, unknown> }> }>(origin, 'requests')
-  const homeRequestsPerColdStart = Object.fromEntries(
-    // The popup request of the home's own node ("home", trigger 1); other pages ask with their own.
-    HOME_REQUESTS.map((path) => [path, requests.filter((request) => request.path === path && (path !== 'AdvertisementPopWindow/events' || request.query?.page_node === 'home')).length]),
-  )
+  const counts: Record<string, number> = Object.fromEntries(HOME_REQUESTS.map((path) => [path, 0]))
+  for (const request of requests) {
+    // The popups are asked per page node and trigger: the home's own, per trigger.
+    const popup = request.path === POPUP_REQUEST && request.query?.page_node === 'home'
+    const key = popup ? `${POPUP_REQUEST}?trigger=${String(request.query?.trigger ?? '')}` : request.path
+    if (popup || HOME_REQUESTS.includes(key)) counts[key] = (counts[key] ?? 0) + 1
+  }
+  const homeRequestsPerColdStart = counts
   return { homeMountsPerColdStart, homeRequestsPerColdStart }
 }
 
