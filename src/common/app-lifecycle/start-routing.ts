@@ -18,12 +18,23 @@ export const SPLASH_AD_TIMEOUT_MS = 5000
 
 const SCREEN_PATHS: Record<FirstScreen, string> = { home: HOME_PATH, 'splash-ad': SPLASH_AD_PATH, agreement: AGREEMENT_PATH }
 
-let markRouted: () => void = () => undefined
+let settleRouted: () => void = () => undefined
+let routing = false
 
 /** Settles once the first screen is in place, so that a page put over it is not closed by the routing. */
 export const firstScreenRouted = new Promise<void>((resolve) => {
-  markRouted = resolve
+  settleRouted = resolve
 })
+
+function markRouted(): void {
+  routing = false
+  settleRouted()
+}
+
+/** True from launch until the first screen is in place: a page open now may be closed by the routing. */
+export function isStartRouting(): boolean {
+  return routing
+}
 
 /** What the launch hands the start routing besides what it reads itself. */
 export interface StartInputs {
@@ -95,6 +106,7 @@ function route(facts: StartFacts): void {
  * the start-up login's state, consent and a launch or copied link — and then routes once.
  */
 export function startRouting(inputs: StartInputs): void {
+  routing = true
   const launchedByLink = Boolean(getLaunchArguments())
   // Nothing is shown over a link, nor twice in one launch: the advertisement is asked only where it may show.
   const ad: Promise<AdFact> = launchedByLink || inputs.resumed ? Promise.resolve('none') : adFact()

@@ -12,8 +12,6 @@ import { POPUP_CACHE_KEY, ROOT_PAGE_MOUNTED, pagePopupState, setRootPage, type G
 
 vi.mock('@/api/modules/app-start', () => ({ pagePopupApi: { getPopupEvents: vi.fn(), getPreviewPopup: vi.fn() } }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: vi.fn() } }))
-// The start has routed: the pages that stay ask for their popups.
-vi.mock('@/common/app-lifecycle/start-routing', () => ({ firstScreenRouted: Promise.resolve() }))
 // The page map of these tests: one listed page, filled by each test.
 const testMap = vi.hoisted(() => ({}) as Record<string, PagePopupNodes>)
 vi.mock('@/common/page-popups/popup-nodes', async (original) => ({
