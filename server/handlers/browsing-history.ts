@@ -3,6 +3,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { listGood, rentText } from './list-goods'
+import { lowestRentText } from './shop-listings'
 
 interface Viewed {
   spu_id: number
@@ -15,11 +16,11 @@ interface Viewed {
   reduction?: boolean
 }
 
-const LAPTOP: Viewed = { spu_id: 10090, name: '轻薄笔记本电脑 14英寸 16G+512G', cover: 'goods/laptop-1.svg', rental: '7.90', free_deposit: true, reduction: true }
-const PHONE: Viewed = { spu_id: 10086, name: '星河 X5 5G 全网通 12GB+256GB', cover: 'goods/drawer-phone.svg', rental: '9.90' }
-const CONSOLE: Viewed = { spu_id: 10311, name: '掌上游戏机 OLED版', cover: 'goods/console-1.svg', rental: '12.90', free_deposit: true, group_buy: true }
-const CAMERA: Viewed = { spu_id: 10310, name: '全画幅微单相机 24-70mm套机', cover: 'goods/camera-1.svg', rental: '39.90', reduction: true }
-const NOTEBOOK: Viewed = { spu_id: 10087, name: '云帆 14 轻薄笔记本 2025款', cover: 'goods/drawer-notebook.svg', rental: '15.90', on_offer: false }
+const LAPTOP: Viewed = { spu_id: 10090, name: '轻薄笔记本电脑 14英寸 16G+512G', cover: 'goods/laptop-1.svg', rental: lowestRentText(10090), free_deposit: true, reduction: true }
+const PHONE: Viewed = { spu_id: 10086, name: '星河 X5 5G 全网通 12GB+256GB', cover: 'goods/drawer-phone.svg', rental: lowestRentText(10086) }
+const CONSOLE: Viewed = { spu_id: 10311, name: '掌上游戏机 OLED版', cover: 'goods/console-1.svg', rental: lowestRentText(10311), free_deposit: true, group_buy: true }
+const CAMERA: Viewed = { spu_id: 10310, name: '全画幅微单相机 24-70mm套机', cover: 'goods/camera-1.svg', rental: lowestRentText(10310), reduction: true }
+const NOTEBOOK: Viewed = { spu_id: 10087, name: '云帆 14 轻薄笔记本 2025款', cover: 'goods/drawer-notebook.svg', rental: lowestRentText(10087), on_offer: false }
 const viewedListGood = (id: number): Viewed => ({ spu_id: id, name: listGood(id)?.name ?? String(id), cover: `list-goods/${id}.svg`, rental: rentText(listGood(id)?.rent ?? 0) })
 
 /** The first record id; the records count up from it, newest first. */

@@ -47,6 +47,7 @@ describe('the catalogue shops', () => {
     expect(decorate.data).toMatchObject({ show_home_tab: 0, default_tab: 'goods', service_tab: 'contact_merchant' })
     const card = await get('shop/getShopInfo', { server_id: id })
     expect(card.data).toMatchObject({ id: Number(id), company, model: { company_name: company } })
+    expect(String(card.data.cover)).toContain(`/sandbox/shops/${id}.svg`)
     const list = (await get('search/product', { server_id: id, search_module: 'server_search', page: '1', page_size: '50' })).data.list as Array<{ id: number; rental: string; server_id: number }>
     expect(list.map((product) => product.id)).toEqual(goods)
     for (const product of list) {

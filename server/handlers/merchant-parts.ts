@@ -4,7 +4,7 @@
 // Records of this file use the ids 36001–36050.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { CATALOGUE_SHOPS, catalogueShop } from './catalogue-shops'
+import { CATALOGUE_SHOPS, catalogueShop, shopLogoUrl } from './catalogue-shops'
 
 export const MERCHANT_SHOP_ID = 3001
 export const ALLIANCE_SHOP_ID = 3201
@@ -61,10 +61,10 @@ const MERCHANT_PHONES: Readonly<Record<string, Record<string, unknown>>> = {
   },
 }
 
-/** The merchant phone of the product page's goods, or null for other keys. */
+/** The merchant phone of the product page's goods, or null for other keys and for an order's call, which has its own. */
 export function merchantPhoneAnswer(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const record = MERCHANT_PHONES[field(req, 'phone_key')]
-  if (!record) return null
+  if (!record || field(req, 'order_id') !== '') return null
   return ctx.user ? ok(record) : loginRequired()
 }
 
@@ -83,7 +83,7 @@ export function shopCardOf(req: SandboxRequest, ctx: HandlerContext): Record<str
     enterprise: true,
     has_alliance_tag: shop.allianceTag,
     id: shop.id,
-    cover: `${origin(req)}/_sandbox/oss/sandbox/merchant/shop-logo.svg`,
+    cover: shopLogoUrl(req, shop),
     ...(spuId !== '' ? { isCollect: collected(ctx).includes(spuId) } : {}),
   }
 }

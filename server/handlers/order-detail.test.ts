@@ -78,8 +78,8 @@ describe('the order detail backend', () => {
   it('answers the side calls: contract log, renewal coupon, hourly price, agreement and appointment', async () => {
     const log = (await call('swoole', 'v2-order/order-contract-log', { order_id: '60103' })).data
     expect(log).toMatchObject({ express: { shipper_code: 'SF', logistic_code: 'SF1402837790563' } })
-    const renew = (await call('goDev', 'coupon/batchFindBestCouponRenewLite', { spu_id: '[10086,10310]' })).data
-    expect(renew).toEqual({ 10086: { renew_day_price: '8.90', coupon_id: 6801 }, 10310: {} })
+    const renew = (await call('goDev', 'coupon/batchFindBestCouponRenewLite', { spu_id: '[10090,10310]' })).data
+    expect(renew).toEqual({ 10090: { renew_day_price: '8.90', coupon_id: 6801 }, 10310: {} })
     const price = (await call('swoole', 'v2-order/short-rental-order-price', { order_ids: '60105' }, { post: true })).data
     expect(price).toMatchObject({ 60105: { order_id: '60105', charging_status: 1 } })
     const agreements = (await call('server', 'client-protocol/list', { position: 'continueDialog' })).data as unknown as { name: string }[]

@@ -156,7 +156,7 @@ export const routes: readonly RouteHandler[] = [
         return fail(400, 'spu_id 格式错误')
       }
       const list = Array.isArray(ids) ? ids.map(String) : []
-      return ok(Object.fromEntries(list.map((id) => [id, id === '10086' ? { renew_day_price: '8.90', coupon_id: 6801 } : {}])))
+      return ok(Object.fromEntries(list.map((id) => [id, id === '10090' ? { renew_day_price: '8.90', coupon_id: 6801 } : {}])))
     },
   },
   {

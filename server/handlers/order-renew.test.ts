@@ -39,7 +39,7 @@ describe('the renewal sandbox', () => {
   it('answers the renewal data of its orders and refuses another user id in the body', async () => {
     const data = await gateway({ method: 'v2.order.continue.data', order_id: '60761' })
     expect(data.status).toBe(0)
-    expect(data.data).toMatchObject({ item_id: 10086, all_time_end: Date.parse('2025-03-31T23:59:59+08:00') / 1000 })
+    expect(data.data).toMatchObject({ item_id: 10090, all_time_end: Date.parse('2025-03-31T23:59:59+08:00') / 1000 })
     expect((await gateway({ method: 'v2.order.continue.data', order_id: '60761', userId: '100999' })).status).not.toBe(0)
   })
 

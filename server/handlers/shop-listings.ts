@@ -15,7 +15,7 @@ export interface ShopListing {
   shopId: number
 }
 
-export function listingOf(id: number, req: SandboxRequest): ShopListing | undefined {
+export function listingOf(id: number, req?: SandboxRequest): ShopListing | undefined {
   const record = productRecord(id, req)
   if (!record) return undefined
   const rentals = skusOf(record).flatMap((sku) => sku.rental ?? [])
@@ -33,4 +33,10 @@ export function listingOf(id: number, req: SandboxRequest): ShopListing | undefi
 /** The shop's catalogue goods that can be listed. */
 export function shopListings(shop: CatalogueShop, req: SandboxRequest): ShopListing[] {
   return shop.goods.map((id) => listingOf(id, req)).filter((listing): listing is ShopListing => listing?.shopId === shop.id)
+}
+
+/** A product's lowest day rent as the lists write it ("7.90"); "" for an id without a record. */
+export function lowestRentText(id: number): string {
+  const listing = listingOf(id)
+  return listing ? listing.rental.toFixed(2) : ''
 }

@@ -7,7 +7,6 @@ import { pictureUrl } from './product-detail'
 import { LAPTOP_LOWEST_RENT } from './laptop-rents'
 
 export const SIGN_TODAY_COIN = 20
-const START_COINS = 1240
 
 interface SignState {
   coin_num: number
@@ -41,8 +40,10 @@ function tokenUser(req: SandboxRequest, ctx: HandlerContext): string | SandboxAn
   return String(ctx.user.user_id)
 }
 
+/** The sign-in record; its coins are the store's balance, the one every page shows. */
 function signState(ctx: HandlerContext, userId: string): SignState {
-  return ctx.scenario.ensure(`signIn.${userId}`, () => ({ coin_num: START_COINS, is_sign: false, sign_day: 2, today_coin: 0 }))
+  const state = ctx.scenario.ensure(`signIn.${userId}`, () => ({ coin_num: 0, is_sign: false, sign_day: 2, today_coin: 0 }))
+  return { ...state, coin_num: ctx.store.coinBalance(userId) }
 }
 
 /** Six goods of the catalogue with their pictures. */
@@ -147,6 +148,7 @@ export const routes: readonly RouteHandler[] = [
       if (typeof user !== 'string') return user
       const state = signState(ctx, user)
       if (state.is_sign) return fail(1, '今日已签到')
+      ctx.store.spendCoins(user, -SIGN_TODAY_COIN)
       ctx.scenario.set(`signIn.${user}`, { coin_num: state.coin_num + SIGN_TODAY_COIN, is_sign: true, sign_day: state.sign_day + 1, today_coin: SIGN_TODAY_COIN })
       return ok(null)
     },

@@ -40,7 +40,8 @@ async function call(base: string, path: string, fields: Record<string, unknown> 
 describe('the user centre record', () => {
   it('carries the coins, the text balance and the rating prompt until the order is rated', async () => {
     const first = (await call('swoole', 'user/index')).data
-    expect(first.user).toMatchObject({ id: 100001, coin: 1234, burse_num: '0.00' })
+    // The store's coin balance, the one the drawer and the sign-in page count too.
+    expect(first.user).toMatchObject({ id: 100001, coin: 1200, burse_num: '0.00' })
     expect(first.popup).toMatchObject({ order_id: 75001 })
     expect((await call('swoole', 'order-evaluate/submit', { order_id: 75001, level: 1, quality_score: 4, logistics_score: 4, service_score: 4 }, 'POST')).status).toBe(0)
     expect((await call('swoole', 'user/index')).data.popup).toBeUndefined()

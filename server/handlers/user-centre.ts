@@ -2,6 +2,7 @@
 // services, the proxy-rent judge, the app-rating prompt, invitations and friends, and the enterprise
 // request. Everything is per token user; a visitor is refused where the app needs a login.
 import { fail, ok } from '../envelope'
+import { usableCouponCount } from './user-coupons'
 import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
 import { bindDownloadRewardsCode, ownInviteCode } from './download-rewards'
 import { svgOf } from './product-detail'
@@ -43,7 +44,7 @@ export function userCentreRecord(req: SandboxRequest, ctx: HandlerContext, user:
       username: phone ? `租客${phone.slice(-4)}` : '租客',
       avatar: '',
       level: 1,
-      coin: 1234,
+      coin: ctx.store.coinBalance(user.user_id),
       burse_num: '0.00',
       available_coupon: 0,
       goods_collect: 0,
@@ -122,7 +123,8 @@ const PICTURES: ReadonlyArray<[string, string, string, string, number, number]> 
 ]
 
 export const routes: readonly RouteHandler[] = [
-  { base: 'goDev', path: 'coupon/countUserCoupon', method: 'GET', handle: withUser(() => ok({ coupon_amount: 3 })) },
+  // The count is the coupon list's own: what the user holds and may still use.
+  { base: 'goDev', path: 'coupon/countUserCoupon', method: 'GET', handle: withUser((_req, ctx, user) => ok({ coupon_amount: usableCouponCount(ctx, user.user_id) })) },
   { base: 'goDev', path: 'product/UserBrowsingHistory/count', method: 'GET', handle: withUser(() => ok({ total_count: 6 })) },
   { base: 'goDev', path: 'communication/totalUnreadMessageCount/query', method: 'GET', handle: withUser(() => ok({ total_unread_message_count: 2 })) },
   { base: 'goDev', path: 'order/queryPendingAutoBill', method: 'GET', handle: withUser(() => ok(null)) },

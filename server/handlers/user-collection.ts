@@ -3,7 +3,10 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ALLIANCE_SHOP_ID, MERCHANT_SHOP_ID } from './merchant-parts'
+import { catalogueShop, shopLogoUrl } from './catalogue-shops'
+import { listGood, rentText } from './list-goods'
 import { pictureUrl } from './product-detail'
+import { lowestRentText } from './shop-listings'
 
 const DAY = 86_400
 
@@ -23,24 +26,26 @@ function product(id: number, schemeId: number, title: string, cover: string, ren
 }
 
 function shop(req: SandboxRequest, id: number, serverId: number, company: string, city: string, favourable: string, invalid = false) {
-  return { id, server_id: serverId, company, cover: `${host(req)}/merchant/shop-logo.svg`, city, orderPraise: { favourable }, invalid }
+  const known = catalogueShop(serverId)
+  return { id, server_id: serverId, company, cover: known ? shopLogoUrl(req, known) : `${host(req)}/merchant/shop-logo.svg`, city, orderPraise: { favourable }, invalid }
 }
 
 function seed(req: SandboxRequest): Favourites {
   const now = Math.floor(Date.now() / 1000)
   return {
     products: [
-      product(74101, 10086, '星河 X5 5G 全网通 12GB+256GB', pictureUrl(req, 'drawer-phone'), '9.90', { same_city_product_tag: { tag_type: 23 } }),
-      product(74102, 10090, '轻薄笔记本电脑 14英寸 16G+512G', pictureUrl(req, 'laptop-1'), '7.90'),
-      product(74103, 14001, '星河 S 系列 5G手机 1号款', `${host(req)}/list-goods/14001.svg`, '199', { server_id: 3 }),
-      product(74104, 10311, '掌上游戏机 OLED版', pictureUrl(req, 'console-1'), '12.90', {
+      product(74101, 10086, '星河 X5 5G 全网通 12GB+256GB', pictureUrl(req, 'drawer-phone'), lowestRentText(10086), { same_city_product_tag: { tag_type: 23 }, server_id: 3 }),
+      product(74102, 10090, '轻薄笔记本电脑 14英寸 16G+512G', pictureUrl(req, 'laptop-1'), lowestRentText(10090)),
+      product(74103, 14001, listGood(14001)?.name ?? '', `${host(req)}/list-goods/14001.svg`, rentText(listGood(14001)?.rent ?? 0), { server_id: 3 }),
+      product(74104, 10311, '掌上游戏机 OLED版', pictureUrl(req, 'console-1'), lowestRentText(10311), {
         same_city_product_tag: { tag_type: 23 },
-        marketing_info: { price: '8.80', activity: { group_buy: { end_time: now + 2 * DAY + 3 * 3600 } } },
+        // The console's lowest group rent (a group of three for 30 days).
+        marketing_info: { price: '3.90', activity: { group_buy: { end_time: now + 2 * DAY + 3 * 3600 } } },
       }),
     ],
     invalidProducts: [
-      product(74105, 10087, '云帆 14 轻薄笔记本 2025款', pictureUrl(req, 'drawer-notebook'), '15.90', { invalid: true }),
-      product(74106, 10310, '全画幅微单相机 24-70mm套机', pictureUrl(req, 'camera-1'), '39.90', { invalid: true }),
+      product(74105, 10087, '云帆 14 轻薄笔记本 2025款', pictureUrl(req, 'drawer-notebook'), lowestRentText(10087), { invalid: true, server_id: 3 }),
+      product(74106, 10310, '全画幅微单相机 24-70mm套机', pictureUrl(req, 'camera-1'), lowestRentText(10310), { invalid: true }),
     ],
     shops: [
       shop(req, 74201, ALLIANCE_SHOP_ID, '云栖优选数码专营店', '杭州市', '99.2%'),

@@ -190,7 +190,7 @@ describe('the order detail page', () => {
     await settled(sheet)
     await screenshot(page, 'order-detail-contact')
     const phoneRequests = (await sandbox.requests({ path: 'shop/getServerPhone' })) as { query: Record<string, unknown> }[]
-    expect(phoneRequests.at(-1)?.query).toMatchObject({ phone_key: '10086_3001', order_id: '60101' })
+    expect(phoneRequests.at(-1)?.query).toMatchObject({ phone_key: '10090_3001', order_id: '60101' })
     await sheet.locator('.r-button', { hasText: '呼叫' }).tap()
     await expect.poll(() => page.evaluate(() => window.__qorv?.calls().map((call) => call.phoneNumber))).toEqual(['0755-86001234'])
   })
@@ -200,7 +200,19 @@ describe('the order detail page', () => {
     await startLoggedIn(page, sandbox)
     const view = await openDetail(page, 'order_id=60109')
     await view.locator('[data-test="instant-delivery-receive-info"]', { hasText: '6028' }).waitFor()
-    await view.locator('[data-test="extension-entry"] .order-detail__ext-picture').tap()
+    const entry = view.locator('[data-test="extension-entry"]')
+    await settled(entry)
+    // The floating offer lies over none of the page's buttons; docked, its sliver in the margin still opens it.
+    const covered = await entry.evaluate((float) => {
+      const place = float.getBoundingClientRect()
+      return [...document.querySelectorAll('.r-button, button')]
+        .filter((control) => !float.contains(control))
+        .map((control) => control.getBoundingClientRect())
+        .some((box) => Math.min(place.right, box.right) - Math.max(place.left, box.left) > 1 && Math.min(place.bottom, box.bottom) - Math.max(place.top, box.top) > 1)
+    })
+    expect(covered).toBe(false)
+    await screenshot(page, 'order-detail-extension-entry')
+    await entry.locator('.order-detail__ext-picture').tap({ position: { x: 4, y: 32 } })
     const popup = view.locator('[data-test="extension-popup"]')
     await popup.locator('.order-detail__ext-name', { hasText: '免费延期7天券' }).waitFor()
     await settled(popup)

@@ -87,7 +87,7 @@ describe('the my tab', () => {
     await waitForTop(page, LOGIN)
     await loginOnScreens(page)
     await waitForTop(page, TAB_USER)
-    await expect.poll(() => tab.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.34')
+    await expect.poll(() => tab.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.00')
     await expect(tab.locator('[data-test="counter-balance"]').textContent()).resolves.toContain('余额')
     await expect(tab.locator('[data-test="counter-balance"]').textContent()).resolves.toContain('¥0.00')
     const prompt = page.locator('[data-test="rate-modal-title"]')
@@ -154,7 +154,7 @@ describe('the my tab', () => {
     const { page } = phone
     const token = await sandbox.login(USER)
     const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${USER_VIEW}`, USER_VIEW)
-    await expect.poll(() => view.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.34')
+    await expect.poll(() => view.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.00')
     await view.locator('[data-test="order-bar"]').waitFor()
     await idle(page)
     for (const part of ['tab-user-banner', 'my-service']) await expect(view.locator(`[data-test="${part}"]`).count()).resolves.toBe(0)

@@ -5,6 +5,7 @@ import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
+import { listGood, rentText } from '../../server/handlers/list-goods'
 
 // The favourites over the sandbox (server/handlers/user-collection.ts): products 74101–74104 (74104 in a
 // group buy), invalid 74105–74106; shops 74201, 74202 and the closed 74203.
@@ -54,10 +55,10 @@ describe('the favourite products', () => {
   it('shows the cards with prices, the group-buy countdown, the invalid section and the recommendations', async () => {
     const { page } = phone
     const view = await openCollection(page)
-    await expect(view.locator('[data-collect-id="74103"] [data-test="price"]').textContent()).resolves.toContain('199.00')
+    await expect(view.locator('[data-collect-id="74103"] [data-test="price"]').textContent()).resolves.toContain(rentText(listGood(14001)?.rent ?? 0))
     const groupBuy = view.locator('[data-collect-id="74104"]')
     await groupBuy.locator('.list-item-bar').waitFor()
-    await expect.poll(() => groupBuy.locator('[data-test="price"]').textContent()).toContain('8.80')
+    await expect.poll(() => groupBuy.locator('[data-test="price"]').textContent()).toContain('3.90')
     await expect(groupBuy.locator('.qrx-product__deposit').count()).resolves.toBe(0)
     await view.locator('[data-test="invalid"] [data-collect-id="74105"]', { hasText: '商品已失效' }).waitFor()
     await view.locator('.recommended-list').waitFor()

@@ -39,7 +39,7 @@ const SHOP = '星河数码租赁旗舰店'
 const PROJECTOR = { item_id: 10801, item_name: '4K家用智能投影仪', sku_name: '标准版', picture: 'affirm/affirm-projector', day_rental: '19.90' }
 export const CAMERA = { item_id: 10802, item_name: '运动相机 Pro', sku_name: '标准版', picture: 'goods/camera-1', day_rental: '29.90' }
 export const HANDHELD = { item_id: 10803, item_name: '掌上游戏机', sku_name: '标准版', picture: 'affirm/affirm-console', day_rental: '2.50' }
-const LAPTOP = { item_id: 10086, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop', day_rental: '9.90' }
+const LAPTOP = { item_id: 10090, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop', day_rental: '9.90' }
 type Goods = typeof PROJECTOR
 
 const button = (key: string, name: string, fields: Record<string, unknown> = {}) => ({ key, name, style: 'default', is_more: 0, ...fields })

@@ -22,13 +22,14 @@ beforeEach(() => {
 
 describe('the balance page', () => {
   it.each([
-    ['a failed answer', () => Promise.reject({ status: 500, error: '' })],
-    ['an answer without a balance', async () => ({ status: 0, data: null })],
-  ])('after %s shows the error view with its retry and offers no withdrawal, then the balance once the retry answers', async (_name, failing) => {
+    // A failure without a text of its own reads as the app's failure text.
+    ['a failed answer', () => Promise.reject({ status: 500, error: '' }), '请求错误，请重试'],
+    ['an answer without a balance', async () => ({ status: 0, data: null }), '数据加载失败'],
+  ])('after %s shows the error view with its retry and offers no withdrawal, then the balance once the retry answers', async (_name, failing, text) => {
     h.balances.mockImplementationOnce(failing).mockResolvedValue({ status: 0, data: BALANCE })
     const view = mount(UserAccountBalances, { attachTo: document.body })
     await flushPromises()
-    expect(view.find('[data-test="error-view"]').text()).toContain('数据加载失败')
+    expect(view.find('[data-test="error-view"]').text()).toContain(text)
     expect(view.find('[data-test="go-withdraw"]').exists()).toBe(false)
     expect(view.find('[data-test="burse-num"]').exists()).toBe(false)
 
