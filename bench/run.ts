@@ -55,6 +55,10 @@ const OPEN_TARGETS = [
   '/pages-sub/product-list/product-list',
 ]
 
+/** The home's data requests: each goes out once per cold start. */
+const HOME_REQUESTS = ['defaultV3/globalConfig', 'defaultV3/homePageTag']
+const POPUP_REQUEST = 'AdvertisementPopWindow/events'
+
 interface StartChunk { file: string; gzipBytes: number; rawBytes: number }
 interface ColdStart { jsGzipBytes: number; jsRawBytes: number; chunks: StartChunk[]; harnessChunks: StartChunk[]; entryReadyMs: number; tailJsRawBytes: number; tailChunks: StartChunk[] }
 interface ProductOpens { firstPaintMs: number; laterPaintMs: number[]; drawerOpenMs: number }
@@ -274,6 +278,46 @@ async function measureProduct(page: Page): Promise<ProductOpens> {
   return { firstPaintMs, laterPaintMs, drawerOpenMs }
 }
 
+// Counts the home bodies inserted into the document, as plain script text (see PRODUCT_PROBES).
+const HOME_BUILD_COUNTER = `(() => {
+  let built = 0
+  const isBody = (node) => node instanceof Element && (node.matches('[data-test="home-body"]') || node.querySelector('[data-test="home-body"]') !== null)
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) if (isBody(node)) built++
+  }).observe(document, { childList: true, subtree: true })
+  window.__homeBuilds = () => built
+})()`
+
+interface HomeBuilds { homeMountsPerColdStart: number; homeRequestsPerColdStart: Record<string, number> }
+
+async function sandboxControl<T>(origin: string, path: string, method = 'GET'): Promise<T> {
+  return (await (await fetch(`${origin}/_sandbox/control/${path}`, { method })).json()) as T
+}
+
+/**
+ * A cold start of an agreed, logged-out device through the splash advertisement to the home tab: how
+ * often the home's body was built and each of its data requests went out, once the network is quiet.
+ */
+async function measureHomeBuilds(page: Page, origin: string): Promise<HomeBuilds> {
+  await page.addInitScript(HOME_BUILD_COUNTER)
+  await sandboxControl(origin, 'requests', 'DELETE')
+  await page.goto(`${origin}/`)
+  await page.waitForFunction((home) => window.__qorv?.stack().map((item) => item.route).join() === home && document.querySelector('[data-test="home-body"]') !== null, ENTRY, { timeout: 60_000 })
+  await installProductProbes(page)
+  await page.evaluate((ms) => window.__bench?.quiet(ms), QUIET_MS)
+  const homeMountsPerColdStart = await page.evaluate(() => (window as Window & { __homeBuilds?: () => number }).__homeBuilds?.() ?? -1)
+  const { requests } = await sandboxControl<{ requests: Array<{ path: string; query?: Record<string, unknown> }> }>(origin, 'requests')
+  const counts: Record<string, number> = Object.fromEntries(HOME_REQUESTS.map((path) => [path, 0]))
+  for (const request of requests) {
+    // The popups are asked per page node and trigger: the home's own, per trigger.
+    const popup = request.path === POPUP_REQUEST && request.query?.page_node === 'home'
+    const key = popup ? `${POPUP_REQUEST}?trigger=${String(request.query?.trigger ?? '')}` : request.path
+    if (popup || HOME_REQUESTS.includes(key)) counts[key] = (counts[key] ?? 0) + 1
+  }
+  const homeRequestsPerColdStart = counts
+  return { homeMountsPerColdStart, homeRequestsPerColdStart }
+}
+
 // From the first script on: the layout shifts without input, and the first frame in which the home's
 // blocks show their pictures and prices, as plain script text like the product probes.
 const HOME_PROBES = `(() => {
@@ -481,6 +525,16 @@ async function main(): Promise<void> {
       productPaintP50Ms: product ? Math.round(median(product.laterPaintMs)) : null,
       drawerOpenMs: product ? Math.round(product.drawerOpenMs) : null,
     }
+    let homeBuilds: HomeBuilds | null = null
+    {
+      // The same device once more, its start going through the advertisement to the home tab.
+      const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+      await context.addInitScript((boot) => sessionStorage.setItem('qorv:boot', boot), JSON.stringify(AGREED_BOOT))
+      const page = await context.newPage()
+      await throttle(page)
+      homeBuilds = await measureHomeBuilds(page, sandbox.url)
+      await context.close()
+    }
     console.log(JSON.stringify({
       coldStarts: COLD_STARTS,
       cpuSlowdown: CPU_SLOWDOWN,
@@ -506,6 +560,9 @@ async function main(): Promise<void> {
       orderListCards: orderRuns.map((run) => run.cards),
       orderListLongestTaskMs,
       orderListMedianFrameMs,
+      // Goals: 1 and one of each.
+      homeMountsPerColdStart: homeBuilds?.homeMountsPerColdStart ?? null,
+      homeRequestsPerColdStart: homeBuilds?.homeRequestsPerColdStart ?? null,
       targets: TARGETS,
     }))
     console.log(againstTargets(figures))

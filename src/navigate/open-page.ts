@@ -47,7 +47,7 @@ export async function openPage(
   options?: OpenPageOptions,
 ): Promise<void> {
   if (!isAbsolutePagePath(path, SOURCE)) return
-  if (isPrivacyGatedPath(path) && !(await requestPrivacyConsent())) return
+  if (isPrivacyGatedPath(path) && !(await requestPrivacyConsent({ path, params }))) return
   if (needsLoginFirst(options)) {
     // The login flow loads with its first use, off the start path.
     import('@/utils/login')

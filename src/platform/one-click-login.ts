@@ -1,9 +1,11 @@
 // The runtime's own one-click login: pre-login, the login page, close.
-// Failure code 30003: the user closed the page.
+// Failure codes 30003: the user closed the page; 30002: the user chose another way to log in.
 import { fail, ok, settle } from './async-call'
 import type { CallbackOptions, OkRecord, PlainRecord } from './facility-types'
 import { journalCall } from './journal'
+import { canDraw } from './native-ui/layer'
 import { pluginCall } from './plugins/plugin-script'
+import { runFacts } from './settings'
 
 export interface OneClickLoginResult {
   access_token: string
@@ -21,6 +23,50 @@ export interface OneClickLoginFacility {
 }
 
 const SERVICE = 'oneClickLogin'
+const SANDBOX_TOKENS = { access_token: 'sandbox-one-click-token', openid: 'sandbox-one-click-openid' }
+/** Unscripted in an interactive run: the page is drawn and the user answers. */
+const DRAWN = 'drawn'
+
+function record(value: unknown): PlainRecord {
+  return typeof value === 'object' && value !== null ? (value as PlainRecord) : {}
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The login page the app's preset style describes, drawn as the carrier sheet draws; settles with the user's answer. */
+async function drawnLogin(style: PlainRecord): Promise<OneClickLoginAnswer> {
+  const { showCarrierAuthPage } = await import('./native-ui/carrier-auth-page')
+  const authButton = record(style.authButton)
+  const other = record(style.otherLoginButton)
+  const items = Array.isArray(record(style.privacyTerms).privacyItems) ? (record(style.privacyTerms).privacyItems as unknown[]).map(record) : []
+  const uiConfig: PlainRecord = {
+    setNavUi: { text: '一键登录' },
+    setLoginBtnUi: { text: textOf(authButton.title), color: textOf(authButton.normalColor) },
+    widgets: other.visible === false ? [] : [{ type: 'Button', widgetId: 'switch', textContent: textOf(other.title) }],
+    setAppPrivacyOne: { title: textOf(items[0]?.title) },
+    setAppPrivacyTwo: { title: textOf(items[1]?.title) },
+  }
+  return new Promise((resolve) => {
+    const page = showCarrierAuthPage(uiConfig, SANDBOX_TOKENS.access_token, {
+      token: (result) => {
+        if (result.resultCode !== '600000') return
+        page?.close()
+        resolve({ ok: SANDBOX_TOKENS })
+      },
+      // The sheet's close button: the user left.
+      page: (result) => {
+        if (result.resultCode === '700010') resolve({ fail: { code: 30003, errMsg: 'user closed the page' } })
+      },
+      widget: () => {
+        page?.close()
+        resolve({ fail: { code: 30002, errMsg: 'other login' } })
+      },
+    })
+    if (!page) resolve({ fail: { code: 30003, errMsg: 'no page to draw on' } })
+  })
+}
 
 export const oneClickLogin: OneClickLoginFacility = {
   preLogin(options) {
@@ -32,9 +78,11 @@ export const oneClickLogin: OneClickLoginFacility = {
   },
   login(options) {
     return settle('login', options, async () => {
-      const answer = pluginCall<OneClickLoginAnswer>(SERVICE, 'login', [options?.univerifyStyle ?? {}], () => ({
-        ok: { access_token: 'sandbox-one-click-token', openid: 'sandbox-one-click-openid' },
-      }))
+      const scripted = pluginCall<OneClickLoginAnswer | typeof DRAWN>(SERVICE, 'login', [options?.univerifyStyle ?? {}], () =>
+        runFacts().interactive && canDraw() ? DRAWN : { ok: SANDBOX_TOKENS },
+      )
+      // Tests script the answer (a silent success by default); a person at the screen taps it.
+      const answer = scripted === DRAWN ? await drawnLogin(options?.univerifyStyle ?? {}) : scripted
       if ('fail' in answer) throw fail('login', answer.fail.errMsg ?? (answer.fail.code === 30003 ? 'user closed the page' : 'login failed'), { code: answer.fail.code })
       return ok('login', answer.ok)
     })

@@ -36,6 +36,28 @@ export function isWebLink(link: string): boolean {
   return link.startsWith('http://') || link.startsWith('https://')
 }
 
+// The link opened last: the new-intent handler and the show both open a link that brought the app back,
+// whichever comes first; the other finds it opened in this stay in the foreground.
+let openedLink = ''
+let openedAt = 0
+let openedInThisStay = false
+
+export function rememberOpenedLink(link: string): void {
+  openedLink = link
+  openedAt = Date.now()
+  openedInThisStay = true
+}
+
+/** The app went to the background: a link delivered after this is a new one. */
+export function leaveForegroundStay(): void {
+  openedInThisStay = false
+}
+
+/** The link was opened in this stay in the foreground, or within `withinMs` across a hide. */
+export function isLinkOpenedLately(link: string, withinMs: number): boolean {
+  return link !== '' && link === openedLink && (openedInThisStay || Date.now() - openedAt < withinMs)
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }

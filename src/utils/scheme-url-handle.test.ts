@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { fake, resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
 import { UpdateType } from '@/utils/update-program/update-decision'
 import { appStore } from '@/store'
+import { leaveForegroundStay } from '@/utils/launch-link'
 import { eventBus } from '@/utils/event-bus'
 import {
   handleSchemeUrl,
@@ -150,13 +151,20 @@ describe('resolveCustomLaunchPath', () => {
     expect(await done).toBe(true)
     expect(await stored).toBe(true)
     expect(urls()).toHaveLength(2)
-    // Remembered at 500 ms: a show at 1,000 ms later skips it, one 1,500 ms later opens it again.
+    // Remembered at 500 ms: a show at 1,000 ms later skips it; so does one in the same stay in the
+    // foreground however late (the new-intent handler opened it), while after a hide one 1,500 ms
+    // later opens it again.
     expect(isRecentLaunchLink(launchArguments)).toBe(true)
     const again = resolveCustomLaunchPath()
     await vi.advanceTimersByTimeAsync(500)
     expect(await again).toBe(true)
     expect(urls()).toHaveLength(2)
-    vi.setSystemTime(1500)
+    vi.setSystemTime(5000)
+    const sameStay = resolveCustomLaunchPath()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await sameStay).toBe(true)
+    expect(urls()).toHaveLength(2)
+    leaveForegroundStay()
     const late = resolveCustomLaunchPath()
     await vi.advanceTimersByTimeAsync(500)
     expect(await late).toBe(true)

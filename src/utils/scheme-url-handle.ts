@@ -5,7 +5,7 @@ import { runtime } from '@/platform'
 import { tryDecodeQueryValue } from '@/platform/router/url'
 import { appStore } from '@/store'
 import { readClipboardShareLink, clearClipboardShareLink, COPY_LINK_FROM } from '@/utils/clipboard'
-import { LANDING_PAGE_MARK, appSchemeOf, isWebLink, readLaunchLink, targetsLoginFreePage, withoutUniversalPrefix } from '@/utils/launch-link'
+import { LANDING_PAGE_MARK, appSchemeOf, isLinkOpenedLately, isWebLink, readLaunchLink, rememberOpenedLink, targetsLoginFreePage, withoutUniversalPrefix } from '@/utils/launch-link'
 import { log } from '@/utils/log'
 import { createDeferred } from '@/utils/qorv-utils/deferred'
 
@@ -20,16 +20,13 @@ export const LAUNCH_LINK_DELAY_MS = 500
 /** What an app-scheme link adds to its page's query. */
 const APP_SCHEME_PARAMS = { app_type: '9' }
 
-let recentLink = ''
-let recentLinkAt = 0
-
+/** Opened once: until the app goes to the background, or 1,500 ms across it, the same link is not opened again. */
 export function rememberLaunchLink(link: string): void {
-  recentLink = link
-  recentLinkAt = Date.now()
+  rememberOpenedLink(link)
 }
 
 export function isRecentLaunchLink(link: string): boolean {
-  return link !== '' && link === recentLink && Date.now() - recentLinkAt < RECENT_LINK_MS
+  return isLinkOpenedLately(link, RECENT_LINK_MS)
 }
 
 const openers = () => import('@/utils/launch-link-openers')

@@ -149,16 +149,17 @@ describe('the home page', () => {
     const dialog = home.locator('[data-test="privacy-modal-android"]')
     await dialog.getByText('同意并继续').waitFor()
     expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([HOME])
+    await sandbox.clearRequests()
     const reloaded = page.waitForEvent('load')
     await dialog.getByText('同意并继续').tap()
     await reloaded
 
-    await skipSplashAd(page)
-    await laptop.locator('img').waitFor()
-    await laptop.tap()
+    // The restart carries the tap across: the laptop opens over the home tab, with no second advertisement.
     await waitForTop(page, PRODUCT)
-    const [opened] = (await page.evaluate(() => window.__qorv?.stack().slice(-1))) ?? []
-    expect(opened.options).toMatchObject({ id: '10090', position_sign: 'home_hot_1_1' })
+    const stack = (await page.evaluate(() => window.__qorv?.stack())) ?? []
+    expect(stack.map((item) => item.route)).toEqual([HOME, PRODUCT])
+    expect(stack.at(-1)?.options).toMatchObject({ id: '10090', position_sign: 'home_hot_1_1' })
+    expect(await sandbox.requests({ path: 'defaultV3/getAppSpread' })).toEqual([])
     await topPage(page, PRODUCT).getByText('轻薄笔记本电脑 14英寸 16G+512G', { exact: false }).first().waitFor()
     expect(phone.errors).toEqual([])
   })

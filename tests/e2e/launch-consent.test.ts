@@ -71,7 +71,7 @@ async function expectNothingBeforeConsent(page: Page): Promise<void> {
 }
 
 describe('consent at a first launch', () => {
-  it('iOS: the agreement page comes first; agreeing brings the one-click login, and the clipboard prompt after the home tab\'s consent modal', async () => {
+  it('iOS: the agreement page comes first; agreeing brings the one-click login and the clipboard prompt, and no second consent', async () => {
     const { page } = phone
     await firstLaunch(page, { os: 'ios', storage: { ...CLIPBOARD_UNANSWERED } })
     expect(await firstScreen(page)).toEqual([AGREEMENT])
@@ -85,14 +85,9 @@ describe('consent at a first launch', () => {
     const answeredAt = await page.evaluate(() => Date.now())
     await agree.tap()
     await expect.poll(async () => (await seen(page)).toasts.map((toast) => toast.title), { timeout: 15_000 }).toContain(LOGIN_TOAST)
-    // The home tab's consent modal asks next; the clipboard prompt waits for its answer, not over it.
-    const consent = page.locator('[data-test="privacy-modal"]')
-    await consent.getByText('同意并继续').waitFor()
-    await idle(page)
-    expect((await seen(page)).modals).toEqual([])
-    await screenshot(page, 'consent-ios-home-modal')
-    await consent.getByText('同意并继续').tap()
+    // Answered once: the home tab's consent modal does not ask again before the clipboard prompt.
     await expect.poll(async () => (await seen(page)).modals.map((modal) => modal.title), { timeout: 15_000 }).toContain(CLIPBOARD_PROMPT)
+    expect(await page.locator('[data-test="privacy-modal"]').getByText('同意并继续').isVisible()).toBe(false)
     const after = await seen(page)
     for (const shown of [...after.modals, ...after.toasts]) expect(shown.shownAt).toBeGreaterThanOrEqual(answeredAt)
     expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toContain(HOME)

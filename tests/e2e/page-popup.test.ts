@@ -27,7 +27,8 @@ function scriptPopups(entering: unknown, leaving: unknown): Promise<unknown> {
 
 /**
  * A cold start of a logged-in iOS device past the agreement page, then the popup page opened on top with
- * the answers of its two popup requests, entering first (the home tab under it asks for its own first).
+ * the answers of its two popup requests, entering first. The entry page the start closed asked for nothing,
+ * and the home tab comes only after the advertisement, which the popup page covers: no other page asks.
  */
 async function openPopupPage(page: Page, entering: unknown, leaving: unknown): Promise<void> {
   const token = await demo.controls.login({ user_id: '100002' })
@@ -35,7 +36,6 @@ async function openPopupPage(page: Page, entering: unknown, leaving: unknown): P
   await coldStart(page, { os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } }, demo.url)
   await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
-  await expect.poll(async () => (await demo.controls.requests({ base: 'swoole', path: EVENTS })).some((sent) => sent.query.page_node === 'home')).toBe(true)
   await scriptPopups(entering, leaving)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), HOST)
   await page.evaluate(() => window.__qorv?.idle())

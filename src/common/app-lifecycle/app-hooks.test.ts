@@ -19,7 +19,7 @@ vi.mock('@/config', async () => ({
   },
   setupLaunchTerminal: vi.fn(),
 }))
-vi.mock('@/common/privacy/start-routing', () => ({ startRouting: vi.fn() }))
+vi.mock('@/common/app-lifecycle/start-routing', () => ({ startRouting: vi.fn() }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: vi.fn(), replaceCommProperties: vi.fn() } }))
 vi.mock('@/api/modules/app-start', () => ({ appStartApi: { reportAppStartup: vi.fn(() => Promise.resolve({ status: 0 })) } }))
 
@@ -43,7 +43,7 @@ async function load() {
   const { appStore } = await import('@/store')
   const { appConfig, setupLaunchTerminal } = await import('@/config')
   appConfig.notification = true
-  const { startRouting } = await import('@/common/privacy/start-routing')
+  const { startRouting } = await import('@/common/app-lifecycle/start-routing')
   const { sensors } = await import('@/sensors/interface')
   const { appStartApi } = await import('@/api/modules/app-start')
   const order: string[] = []

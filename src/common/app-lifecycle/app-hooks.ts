@@ -1,10 +1,12 @@
 // What the app object does at launch, show, hide and on an uncaught error.
 import { appConfig, setupLaunchTerminal } from '@/config'
 import { isLaunchConsentPending, whenLaunchConsented } from '@/common/privacy/launch-consent'
-import { startRouting } from '@/common/privacy/start-routing'
+import { takeConsentResume, type ConsentResume } from '@/common/privacy/consent-resume'
+import { firstScreenRouted, startRouting } from './start-routing'
 import { runtime, type LaunchOptions, type ShowOptions } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
+import { leaveForegroundStay } from '@/utils/launch-link'
 import { DISTRIBUTION_PAGE_VISITED_KEY, DISTRIBUTOR_PAGE_VISITED_KEY } from '@/utils/distribution/visit-keys'
 import { log } from '@/utils/log'
 import {
@@ -36,6 +38,14 @@ function openPublicTarget(target: string): void {
       .then(({ mayOpenOutsidePath }) => (mayOpenOutsidePath(path) ? runtime.navigateTo({ url: path }) : undefined))
       .catch(() => undefined)
   }, PUBLIC_TARGET_DELAY_MS)
+}
+
+/** The page the user asked for before agreeing, opened over the home tab once it stands. */
+function openConsentResume(resume: ConsentResume): void {
+  void firstScreenRouted
+    .then(() => import('@/navigate/open-page'))
+    .then(({ openPage }) => openPage(resume.path, resume.params))
+    .catch((error: unknown) => log('warn', SOURCE, 'consent resume', error))
 }
 
 function openSavedReturnPath(): void {
@@ -80,11 +90,15 @@ export function onAppLaunch(options: LaunchOptions): void {
   whenLaunchConsented(() => {
     readClipboardShareLink().catch((error: unknown) => log('warn', SOURCE, 'readClipboardShareLink', error))
   })
-  startRouting()
+  const resume = takeConsentResume()
+  // The start routes once the start-up login has shown what it shows; its login flow would log in a
+  // person who has not consented yet, so until then the report waits and the start does not.
+  const consented = !isLaunchConsentPending()
+  startRouting({ login: consented ? reportAppStartup() : Promise.resolve('logged-in'), resumed: resume !== null })
+  if (resume?.path) openConsentResume(resume)
   openSavedReturnPath()
   sensors.replaceCommProperties({ search_event_id: '' }, 'search')
-  // Its login flow would log a person in who has not consented yet.
-  whenLaunchConsented(reportAppStartup)
+  if (!consented) whenLaunchConsented(() => void reportAppStartup())
 }
 
 function recordNotificationPermission(): void {
@@ -113,6 +127,7 @@ export function onAppShow(options: ShowOptions): void {
 
 export function onAppHide(): void {
   visible = false
+  leaveForegroundStay()
   // A later show must not act on the link that opened this one.
   runtime.clearLaunchArguments()
   clearClipboardShareLink(false)

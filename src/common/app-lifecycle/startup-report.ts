@@ -1,19 +1,29 @@
+import type { LoginFact } from './start-decision'
 import { appStore } from '@/store'
 import { afterFirstPage } from './after-first-page'
+
+const never = new Promise<never>(() => undefined)
+
+async function sendReport(): Promise<LoginFact> {
+  await new Promise<void>((resolve) => setTimeout(resolve, 0))
+  await afterFirstPage()
+  const loginFlow = appStore.state.user.userId ? null : import('./deferred-services').then(({ loadLoginFlow }) => loadLoginFlow())
+  const [{ appStartApi }, flow] = await Promise.all([import('@/api/modules/app-start'), loginFlow])
+  // Listening before the report goes out: its refusal starts the flow.
+  const shown: Promise<LoginFact> = flow ? flow.nextFlowShown() : never
+  const answered = appStartApi.reportAppStartup().then(
+    (): LoginFact => 'logged-in',
+    (): LoginFact => 'failed',
+  )
+  return Promise.race([shown, answered])
+}
 
 /**
  * The start-up report on the next turn; it needs a login, so a logged-out user meets the login flow.
  * Its request layer loads once the first page is shown, off the start path; for a logged-out user the
- * login flow loads beside it, so its page comes as early as the report's answer allows.
+ * login flow loads beside it. Settles with where the start-up login stands once it has shown what it
+ * shows (its page, a one-click answer) or the report has its answer: the start routes after that.
  */
-export function reportAppStartup(): void {
-  setTimeout(() => {
-    afterFirstPage()
-      .then(() => {
-        if (!appStore.state.user.userId) void import('./deferred-services').then(({ loadLoginFlow }) => loadLoginFlow()).catch(() => undefined)
-        return import('@/api/modules/app-start')
-      })
-      .then(({ appStartApi }) => appStartApi.reportAppStartup())
-      .catch(() => undefined)
-  }, 0)
+export function reportAppStartup(): Promise<LoginFact> {
+  return sendReport().catch((): LoginFact => 'failed')
 }

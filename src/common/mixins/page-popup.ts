@@ -9,7 +9,8 @@ import {
   type PopupRequest,
 } from '@/common/page-popups/popup-nodes'
 import { wasShownSinceLaunch } from '@/common/page-popups/shown-cache'
-import { runtime } from '@/platform'
+import { firstScreenRouted, isStartRouting } from '@/common/app-lifecycle/start-routing'
+import { getCurrentPages, runtime } from '@/platform'
 import { afterNextPaint } from '@/platform/app/idle'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
@@ -261,9 +262,20 @@ export function loadPagePopups(page: PopupPage, query: Record<string, string>, o
   setPopupData(page, { $pageLoadParams: query, $curPagePopupMapVal: nodes })
   // Only the page loaded last hears its host.
   eventBus.$on(ROOT_PAGE_MOUNTED, onRootMounted)
-  for (const request of nodes.preFetchNodes?.(query) ?? []) {
-    fetchPopup(page, request).catch(() => undefined)
+  const prefetch = () => {
+    for (const request of nodes.preFetchNodes?.(query) ?? []) {
+      fetchPopup(page, request).catch(() => undefined)
+    }
   }
+  if (!isStartRouting()) {
+    prefetch()
+    return
+  }
+  // A page the start's routing closes again (the entry page under the splash) asks for nothing: the
+  // popups are asked once, by the page that stays.
+  void firstScreenRouted.then(() => {
+    if (getCurrentPages().some((open) => open === page)) prefetch()
+  })
 }
 
 export function unloadPagePopups(): void {

@@ -12,4 +12,3 @@ export {
   type PrivacyDialogAnswer,
 } from './privacy-gate'
 export { closeStartupSplashOnce, getLaunchArguments } from './startup-splash'
-export { startRouting } from './start-routing'

@@ -146,6 +146,22 @@ describe("the app's own consent dialog", () => {
     expect(runtime.restart).toHaveBeenCalledTimes(1)
   })
 
+  it('agreeing keeps the page the user asked for, for the run after the restart to read once', async () => {
+    gate.registerPrivacyPage()
+    void gate.requestPrivacyConsent({ path: '/pages/item-view/item-view', params: { id: '10090' } })
+    gate.answerPrivacyDialog('agree')
+    const { takeConsentResume } = await import('./consent-resume')
+    expect(takeConsentResume()).toEqual({ path: '/pages/item-view/item-view', params: { id: '10090' } })
+    expect(takeConsentResume()).toBeNull()
+  })
+
+  it('"visitor" keeps nothing for a later launch', async () => {
+    gate.registerPrivacyPage()
+    void gate.requestPrivacyConsent({ path: '/pages/item-view/item-view', params: {} })
+    gate.answerPrivacyDialog('visitor')
+    expect((await import('./consent-resume')).takeConsentResume()).toBeNull()
+  })
+
   it('"visitor" closes it and answers false; the app neither quits nor restarts', async () => {
     gate.registerPrivacyPage()
     const request = gate.requestPrivacyConsent()

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { getCurrentPages, runtime } from '@/platform'
 import { log } from '@/utils/log'
+import { keepConsentResume, rememberConsentIntent, type ConsentResume } from './consent-resume'
 
 const SOURCE = 'common/privacy/privacy-gate'
 const HOME_ROUTE = 'pages-main/tab-home/tab-home'
@@ -94,6 +95,7 @@ function showNativeDialog(): Promise<boolean> {
         success: (res: { code?: number }) => {
           if (res?.code === 1) {
             privacy.agree()
+            keepConsentResume()
             setTimeout(() => runtime.restart(), NATIVE_AGREE_RESTART_MS)
           } else if (res?.code === -1) {
             runtime.quit()
@@ -114,10 +116,12 @@ function showNativeDialog(): Promise<boolean> {
 
 /**
  * True when consent is not pending. Otherwise shows a consent dialog and gives false:
- * the caller stops, and agreeing restarts the app.
+ * the caller stops, and agreeing restarts the app, which then opens the page `intent` names.
  */
-export function requestPrivacyConsent(): Promise<boolean> {
+export function requestPrivacyConsent(intent?: ConsentResume): Promise<boolean> {
   if (!isPrivacyPending()) return Promise.resolve(true)
+  // The page the user asked for opens after the restart that agreeing brings.
+  rememberConsentIntent(intent ?? null)
   if (privacyDialogMode === 'custom' && (privacyDialogVisible.value || isHostRoute(currentRoute()))) {
     return openCustomDialog()
   }
@@ -134,6 +138,7 @@ export function answerPrivacyDialog(answer: PrivacyDialogAnswer | string): void 
   if (!privacyDialogVisible.value) return
   if (answer === 'agree') {
     runtime.privacy?.agree()
+    keepConsentResume()
     setTimeout(() => runtime.restart(), CUSTOM_AGREE_RESTART_MS)
   } else if (answer === 'reject') {
     runtime.quit()

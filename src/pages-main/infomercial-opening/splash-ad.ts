@@ -1,13 +1,13 @@
 // The splash advertisement's timing: the answer, the image, the 1 s pause, the countdown and the watchdog.
 import { reactive } from 'vue'
+import type { SplashAdData } from '@/common/app-lifecycle/splash-ad-answer'
+
+export type { SplashAdData }
 
 export const WATCHDOG_MS = 5000
 export const FIRST_WAIT_MS = 1000
 export const COUNT_STEP_MS = 1000
 export const COUNT_FROM = 5
-
-/** The advertisement answer's `data`: a record, or an empty list when there is none. */
-export type SplashAdData = { cover?: string; link?: string } | unknown[] | null | undefined
 
 export interface SplashAdDeps {
   fetchAd(): Promise<SplashAdData>

@@ -22,7 +22,21 @@ vi.mock('@/components/warm-prompt-modal/warm-prompt-modal.vue', () => ({
   default: defineComponent({ name: 'WarmPromptModal', render: () => h('div', { 'data-test': 'warm-stub' }) }),
 }))
 
+// The start's routing, settled by each test when it wants.
+const start = vi.hoisted(() => {
+  let routed: () => void = () => undefined
+  const firstScreenRouted = new Promise<void>((resolve) => (routed = resolve))
+  return { firstScreenRouted, routed: () => routed() }
+})
+vi.mock('@/common/app-lifecycle/start-routing', () => ({ firstScreenRouted: start.firstScreenRouted, isStartRouting: () => true }))
+
 const HOME = 'pages-main/tab-home/tab-home'
+
+async function settle(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 afterEach(destroyTestRuntime)
 
@@ -32,12 +46,15 @@ describe('the home tab', () => {
     eventBus.$add('tab-home/ready', ready)
     const rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }], { pages: { [HOME]: TabHome } })
     await rt.idle()
-    await flushPromises()
-    await vi.dynamicImportSettled()
-    await flushPromises()
+    await settle()
     expect(ready).toHaveBeenCalledTimes(1)
     expect(ready).toHaveBeenCalledWith(undefined)
     const page = rt.element(HOME)
+    // Under the splash, before the start has routed, the body is not built: it may be relaunched away.
+    expect(page?.querySelector('[data-test="body-stub"]')).toBeNull()
+    expect(page?.querySelector('[data-test="home-skeleton"]')).not.toBeNull()
+    start.routed()
+    await settle()
     expect(page?.querySelector('[data-test="privacy-stub"]')).not.toBeNull()
     expect(page?.querySelector('[data-test="warm-stub"]')).not.toBeNull()
     // The body hears of the first show and of readiness from the shell.

@@ -5,6 +5,7 @@ import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { AUTH_FAIL, AUTH_SUCCESS, waitForFlowEnd } from './flow-end'
+import { markFlowShown } from './flow-shown'
 import { OneClickLoginManager } from './one-click-login-manager'
 import type { FlowOptions, FlowResult, LoginAnswer, LoginResult } from './types'
 import { passOutcome, settleCall, wantsLogin } from './want-of-login'
@@ -81,6 +82,7 @@ export class UserAuth {
       return this.afterOneClickFailure(failure, options)
     }
     await this.afterOneClickSuccess(answer.data)
+    markFlowShown('one-click')
     return { success: true }
   }
 
@@ -113,6 +115,7 @@ export class UserAuth {
     if (code !== '-1001') getLoginFlowServices().quitOneClickLoginPage()
     if (code === '-1001' || code === '-2' || top === LOGIN_PAGE_ROUTE) {
       eventBus.$emit(AUTH_FAIL)
+      markFlowShown('failed')
       return { success: false, err: failure }
     }
     return this.loginByAuthPage(options)
@@ -126,10 +129,12 @@ export class UserAuth {
       const replace = options.triggered === 'page' || getCurrentPages().length >= PAGE_LIMIT
       try {
         await (replace ? runtime.redirectTo({ url }) : runtime.navigateTo({ url }))
+        markFlowShown('page')
       } catch (error) {
         // Nobody could end a flow whose page never opened: end it for every waiter.
         log('warn', SOURCE, 'login page did not open', error)
         eventBus.$emit(AUTH_FAIL)
+        markFlowShown('failed')
       }
     }
     return end

@@ -2,6 +2,7 @@
 import { userApi } from '@/api/modules/user'
 import { userWithoutAuthApi } from '@/api/modules/user-without-auth'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
+import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
 import { appConfig } from '@/config'
 import { appendQuery } from '@/navigate/modules/query'
 import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
@@ -117,8 +118,11 @@ export function initPush(): void {
   runtime.push.onPush('click', (message) => handlePushMessage(message, 'click'))
   runtime.push.onPush('receive', (message) => handlePushMessage(message, 'receive'))
   setTimeout(() => {
+    // Consent may have been withdrawn meanwhile (the privacy centre empties storage): checked as it writes.
+    if (isLaunchConsentPending()) return
     getPushClientId()
       .then((cid) => {
+        if (isLaunchConsentPending()) return
         runtime.setStorageSync(NOTIFICATION_STORAGE_KEYS.cid, cid)
         if (cid) reportClientId(cid)
       })

@@ -90,6 +90,18 @@ describe('push set-up', () => {
     expect(track).toHaveBeenCalledTimes(1)
   })
 
+  it('on iOS writes and reports no client id once consent was withdrawn before it came', async () => {
+    const push = await run({ os: 'ios' }, () => appStore.commit('user/SET_PRIVACY_AGREE', true))
+    push.initPush()
+    await vi.advanceTimersByTimeAsync(1000)
+    // The privacy centre's withdrawal: the agreement is reset and storage emptied.
+    appStore.commit('user/SET_PRIVACY_AGREE', false)
+    runtime.clearStorageSync()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(runtime.getStorageSync('cid')).toBe('')
+    expect(calls.getUserActiveRemind).not.toHaveBeenCalled()
+  })
+
   it('writes no client id when the push module fails', async () => {
     const push = await run({}, () => facilityHarness.setPluginScript('push', 'getClientInfo', [undefined]))
     push.initPush()

@@ -3,7 +3,7 @@
 import { platformApi } from '@/api/modules/platform'
 import type { AppPushInfo } from '@/api/modules/platform-calls'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
-import { firstScreenRouted } from '@/common/privacy/start-routing'
+import { firstScreenRouted } from '@/common/app-lifecycle/start-routing'
 import { appConfig } from '@/config'
 import { isUpdatePackageAddress } from '@/config/update-origins'
 import { replacePage } from '@/navigate/replace-page'

@@ -26,7 +26,7 @@ vi.mock('@/config/update-origins', async () => {
 vi.mock('@/navigate/replace-page', () => ({ replacePage: h.replacePage }))
 vi.mock('@/store', () => ({ appStore: { commit: h.commit, state: { cache: h.cache } } }))
 vi.mock('@/common/privacy/privacy-gate', () => ({ isPrivacyPending: () => h.pending.value }))
-vi.mock('@/common/privacy/start-routing', () => ({ firstScreenRouted: Promise.resolve() }))
+vi.mock('@/common/app-lifecycle/start-routing', () => ({ firstScreenRouted: Promise.resolve() }))
 vi.mock('@/utils/log', () => ({ log: vi.fn() }))
 
 const INSTALLER = 'https://download.test/app/qorvane-1.2.4.apk'

@@ -1,0 +1,36 @@
+// The start's one decision: from what it has gathered at launch, the first screen and the one route to it.
+
+/** The agreement page's answer (iOS) or the system consent (Android, where a refusal quits the app). */
+export type ConsentFact = 'agreed' | 'pending' | 'refused'
+/** The splash advertisement's answer: an advertisement, an empty list, a failed request, or none within its timeout. */
+export type AdFact = 'one' | 'none' | 'failed' | 'late'
+/** Where the start-up login stands: nothing to do, a one-click answer, a login page up, or a failed flow. */
+export type LoginFact = 'logged-in' | 'one-click' | 'page' | 'failed'
+
+export interface StartFacts {
+  os: 'ios' | 'android'
+  consent: ConsentFact
+  ad: AdFact
+  login: LoginFact
+  /** A launch link or a copied share link: the show handler opens it over the home tab. */
+  link: boolean
+  /** The app restarted after the user agreed: the advertisement has been shown in this launch already. */
+  resumed: boolean
+}
+
+export type FirstScreen = 'home' | 'splash-ad' | 'agreement'
+
+export interface StartRoute {
+  screen: FirstScreen
+  /** "stay": the entry page (the home tab) is the first screen as it stands; "relaunch": one relaunch to the screen. */
+  route: 'stay' | 'relaunch'
+}
+
+export function decideStartRoute(facts: StartFacts): StartRoute {
+  if (facts.link || facts.resumed) return { screen: 'home', route: 'stay' }
+  // Outside Android consent is the agreement page's; Android runs restricted until its own dialog is answered.
+  if (facts.os === 'ios' && facts.consent !== 'agreed') return { screen: 'agreement', route: 'relaunch' }
+  if (facts.ad === 'one') return { screen: 'splash-ad', route: 'relaunch' }
+  // A login page of the start stands over the entry page; the relaunch closes it, as the advertisement's would.
+  return { screen: 'home', route: facts.login === 'page' ? 'relaunch' : 'stay' }
+}

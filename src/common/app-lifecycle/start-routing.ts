@@ -1,0 +1,124 @@
+import { runtime } from '@/platform'
+import { appStore } from '@/store'
+import { log } from '@/utils/log'
+import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
+import { isAndroidApp } from '@/common/privacy/privacy-gate'
+import { closeStartupSplashOnce, getLaunchArguments } from '@/common/privacy/startup-splash'
+import { hasSplashAd, splashAdAnswer } from './splash-ad-answer'
+import { decideStartRoute, type AdFact, type ConsentFact, type FirstScreen, type LoginFact, type StartFacts } from './start-decision'
+
+export const SPLASH_AD_PATH = '/pages-main/infomercial-opening/infomercial-opening'
+export const AGREEMENT_PATH = '/pages-main/agreement-modal/agreement-modal'
+const HOME_PATH = '/pages-main/tab-home/tab-home'
+
+const START_ROUTING_DELAY_MS = 500
+const ANDROID_SPLASH_CAP_MS = 3000
+/** The splash-ad page's own watchdog: an answer later than this shows no advertisement. */
+export const SPLASH_AD_TIMEOUT_MS = 5000
+
+const SCREEN_PATHS: Record<FirstScreen, string> = { home: HOME_PATH, 'splash-ad': SPLASH_AD_PATH, agreement: AGREEMENT_PATH }
+
+let settleRouted: () => void = () => undefined
+let routing = false
+
+/** Settles once the first screen is in place, so that a page put over it is not closed by the routing. */
+export const firstScreenRouted = new Promise<void>((resolve) => {
+  settleRouted = resolve
+})
+
+function markRouted(): void {
+  routing = false
+  settleRouted()
+}
+
+/** True from launch until the first screen is in place: a page open now may be closed by the routing. */
+export function isStartRouting(): boolean {
+  return routing
+}
+
+/** What the launch hands the start routing besides what it reads itself. */
+export interface StartInputs {
+  /** Where the start-up login stands once it has shown what it shows. */
+  login: Promise<LoginFact>
+  /** The app restarted after the user agreed on Android: the advertisement of this launch has been shown. */
+  resumed?: boolean
+}
+
+function hasCopiedShareLink(): boolean {
+  const info = appStore.state.cache.appShareCopyLinkInfo
+  return Boolean(info?.path) && info?.params?.from === 'copy_link'
+}
+
+/** The advertisement's answer as a fact, within the page's timeout. */
+function adFact(): Promise<AdFact> {
+  return new Promise<AdFact>((resolve) => {
+    const late = setTimeout(() => resolve('late'), SPLASH_AD_TIMEOUT_MS)
+    const settle = (fact: AdFact) => {
+      clearTimeout(late)
+      resolve(fact)
+    }
+    splashAdAnswer().then(
+      (data) => settle(hasSplashAd(data) ? 'one' : 'none'),
+      () => settle('failed'),
+    )
+  })
+}
+
+function consentFact(): ConsentFact {
+  if (!isLaunchConsentPending()) return 'agreed'
+  return isAndroidApp() || appStore.state.user.privacyAgree !== false ? 'pending' : 'refused'
+}
+
+function relaunch(url: string): void {
+  // On Android the splash closes when the relaunch succeeds or fails, or after 3,000 ms at the latest.
+  const cap = isAndroidApp() ? setTimeout(closeStartupSplashOnce, ANDROID_SPLASH_CAP_MS) : undefined
+  runtime.reLaunch({
+    url,
+    success: () => {
+      clearTimeout(cap)
+      closeStartupSplashOnce()
+      markRouted()
+    },
+    fail: (error: unknown) => {
+      log('warn', 'common/app-lifecycle/start-routing', 'startup page navigation failed', error)
+      clearTimeout(cap)
+      // Outside Android a failed relaunch leaves the splash as it is.
+      if (isAndroidApp()) closeStartupSplashOnce()
+      markRouted()
+    },
+  })
+}
+
+function route(facts: StartFacts): void {
+  const { screen, route: how } = decideStartRoute(facts)
+  // Without the advertisement's page nobody leaves it: the home tab's login prompt may come now.
+  if (screen === 'home') appStore.commit('cache/WAIT_IOS_APP_CONFIG_AGREE_PROMISE')
+  if (how === 'relaunch') {
+    relaunch(SCREEN_PATHS[screen])
+    return
+  }
+  closeStartupSplashOnce()
+  markRouted()
+}
+
+/**
+ * Gathers what decides the first screen — the launch's 500 ms, the advertisement's answer (asked now),
+ * the start-up login's state, consent and a launch or copied link — and then routes once.
+ */
+export function startRouting(inputs: StartInputs): void {
+  routing = true
+  const launchedByLink = Boolean(getLaunchArguments())
+  // Nothing is shown over a link, nor twice in one launch: the advertisement is asked only where it may show.
+  const ad: Promise<AdFact> = launchedByLink || inputs.resumed ? Promise.resolve('none') : adFact()
+  const delay = new Promise<void>((resolve) => setTimeout(resolve, START_ROUTING_DELAY_MS))
+  void Promise.all([delay, ad, inputs.login.catch((): LoginFact => 'failed')]).then(([, adAnswer, login]) =>
+    route({
+      os: isAndroidApp() ? 'android' : 'ios',
+      consent: consentFact(),
+      ad: adAnswer,
+      login,
+      link: Boolean(getLaunchArguments()) || hasCopiedShareLink(),
+      resumed: inputs.resumed === true,
+    }),
+  )
+}
