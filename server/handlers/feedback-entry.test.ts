@@ -1,40 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as compensation from './compensation'
 import * as feedback from './feedback-entry'
 import * as orderActions from './order-actions'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [compensation, feedback, orderActions] })
-})
-
-beforeEach(async () => {
-  await sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const box = useHandlerSandbox({ handlers: [compensation, feedback, orderActions], user: { user_id: '100001' }, resetEach: true })
 
 type Envelope = { status: number; data: unknown }
 
-async function call(path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', withToken = true): Promise<Envelope> {
-  const body = new URLSearchParams(fields).toString()
-  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
-    method,
-    headers: { ...(withToken ? { token } : {}), 'content-type': 'application/x-www-form-urlencoded' },
-    ...(method === 'POST' ? { body } : {}),
-  })
-  return (await res.json()) as Envelope
-}
+const call = (path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', withToken = true) =>
+  box.formCall<Envelope>(path, fields, method, withToken ? box.token : '')
 
 describe('the feedback sandbox', () => {
   it('offers four first-level types, the second level of 33 and the labels', async () => {
@@ -67,9 +43,9 @@ describe('the feedback sandbox', () => {
   })
 
   it('answers a snapshot of the image-host video as a picture', async () => {
-    const snapshot = await fetch(`${sandbox.url}/_sandbox/oss/sandbox/evidence/return-check.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast`)
+    const snapshot = await fetch(`${box.sandbox.url}/_sandbox/oss/sandbox/evidence/return-check.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast`)
     expect(snapshot.headers.get('content-type')).toBe('image/svg+xml')
-    const video = await fetch(`${sandbox.url}/_sandbox/oss/sandbox/evidence/return-check.mp4`)
+    const video = await fetch(`${box.sandbox.url}/_sandbox/oss/sandbox/evidence/return-check.mp4`)
     expect(video.headers.get('content-type')).toBe('video/mp4')
   })
 })

@@ -1,38 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as records from './feedback-records'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [records] })
-})
-
-beforeEach(async () => {
-  await sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const box = useHandlerSandbox({ handlers: [records], user: { user_id: '100001' }, resetEach: true })
 
 type Envelope = { status: number; data: unknown; message?: string }
 
-async function call(path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', as = token): Promise<Envelope> {
-  const body = new URLSearchParams(fields).toString()
-  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
-    method,
-    headers: { ...(as ? { token: as } : {}), 'content-type': 'application/x-www-form-urlencoded' },
-    ...(method === 'POST' ? { body } : {}),
-  })
-  return (await res.json()) as Envelope
-}
+const call = (path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', as?: string) =>
+  box.formCall<Envelope>(path, fields, method, as ?? box.token)
 
 const ids = async (tab: string, page = '1') =>
   ((await call('user/getAppealAndAdviseMsg', { status_tab: tab, page_size: '10', current_page: page })).data as { user_feedback: Array<{ id: number }> }).user_feedback.map((record) => record.id)
@@ -55,7 +31,7 @@ describe('the feedback records', () => {
   })
 
   it('serves only the token user their own copy, and nothing without a login', async () => {
-    const other = sandbox.state.sessions.create({ user_id: '100002' })
+    const other = box.tokenOf({ user_id: '100002' })
     await call('user/changeFeedbackStatus', { id: '92501', identity: 'old', type: 'revoke' })
     expect(await ids('2')).toContain(92501)
     const theirs = (await call('user/getAppealAndAdviseMsg', { status_tab: '2' }, 'GET', other)).data as { user_feedback: Array<{ id: number }> }

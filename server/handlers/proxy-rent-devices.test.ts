@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox, type JsonCall } from '../handler-sandbox'
 import * as proxyRent from './proxy-rent'
 import * as proxyRentDevices from './proxy-rent-devices'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [proxyRent, proxyRentDevices] })
-  token = sandbox.state.sessions.create({ user_id: '172095' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const box = useHandlerSandbox({ handlers: [proxyRent, proxyRentDevices], user: { user_id: '172095' } })
 
 interface Answer {
   status: number
@@ -26,15 +13,7 @@ interface Answer {
   meta?: { over_scene?: number; total_rental_has_receive?: string; pagination?: { page: number; total_page: number } }
 }
 
-async function call(base: string, path: string, init: { query?: Record<string, string>; body?: unknown } = {}): Promise<Answer> {
-  const query = init.query ? `?${new URLSearchParams(init.query).toString()}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: { token, 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await res.json()) as Answer
-}
+const call = (base: string, path: string, init: JsonCall = {}) => box.jsonCall<Answer>(base, path, init)
 
 type Detail = { storage_rental_status: number; progress: { in_progress: boolean }[]; return_apply_status: number; return_id: number; return_apply_msg: string; document_id: string }
 const detail = async (id: number) => (await call('goDev', 'warehouse/StorageRentalServerDevice/detail', { query: { id: String(id) } })).data as Detail

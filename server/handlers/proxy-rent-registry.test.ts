@@ -1,30 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox, type JsonCall } from '../handler-sandbox'
 import * as proxyRent from './proxy-rent'
 import * as registry from './proxy-rent-registry'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
 const SCENARIOS = ['proxy-registry-failed', 'proxy-registry-official', 'proxy-registry-shop-exists', 'proxy-filing-none', 'proxy-filing-auditing', 'proxy-filing-failed', 'proxy-filing-null']
 
-beforeAll(async () => {
-  for (const name of SCENARIOS) scratch.write(`scenarios/${name}/README.md`, name)
-  sandbox = await startScratchSandbox(scratch, { handlers: [proxyRent, registry] })
-})
-
-beforeEach(async () => {
-  await sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '45001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const box = useHandlerSandbox({ handlers: [proxyRent, registry], user: { user_id: '45001' }, resetEach: true, scenarios: SCENARIOS })
 
 interface Answer {
   status: number
@@ -32,15 +14,7 @@ interface Answer {
   data: unknown
 }
 
-async function call(base: string, path: string, init: { query?: Record<string, string>; body?: unknown } = {}): Promise<Answer> {
-  const query = init.query ? `?${new URLSearchParams(init.query).toString()}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: { token, 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await res.json()) as Answer
-}
+const call = (base: string, path: string, init: JsonCall = {}) => box.jsonCall<Answer>(base, path, init)
 
 const identify = Buffer.from(JSON.stringify({ name: '林晓', id_card: '330106199001011234' })).toString('base64')
 const saveBody = (extra: Record<string, unknown> = {}) => ({
@@ -78,7 +52,7 @@ describe('proxy-renter registration', () => {
   })
 
   it('updates a refused application only under its stored id', async () => {
-    await sandbox.state.loadScenario('proxy-registry-failed')
+    await box.sandbox.state.loadScenario('proxy-registry-failed')
     const info = (await call('swoole', 'storage-rental/shop-audit-info')).data as { id: number; audit_info: { remark: string } }
     expect(info).toMatchObject({ id: 45101, audit_info: { remark: '身份证信息与实名不符' }, register_status: { register_status: 'fail' } })
     await passFace()
@@ -91,7 +65,7 @@ describe('proxy-renter registration', () => {
     ['proxy-registry-official', { is_official_store: true }, { register_status: '' }],
     ['proxy-registry-shop-exists', { is_official_store: false }, { register_status: 'success' }],
   ])('%s', async (scenario, register, index) => {
-    await sandbox.state.loadScenario(scenario)
+    await box.sandbox.state.loadScenario(scenario)
     expect((await call('goDev', 'server/StorageRental/registerIndex')).data).toEqual(register)
     expect((await call('swoole', 'storage-rental/idle-make-money-index')).data).toEqual(index)
   })
@@ -105,13 +79,13 @@ describe('direct-pay onboarding', () => {
     ['proxy-filing-failed', 9],
     ['proxy-filing-null', null],
   ])('scenario "%s" shows state %s, and the direct-pay status agrees', async (scenario, status) => {
-    await sandbox.state.loadScenario(scenario)
+    await box.sandbox.state.loadScenario(scenario)
     expect((await call('swoole', 'storage-rental/zft-mail-info', { query: { server_id: '72001' } })).data).toMatchObject({ status })
     expect((await call('swoole', 'storage-rental/zft-status')).data).toMatchObject({ status: status ?? 0 })
   })
 
   it('stores a complete submission as state 1 and refuses a wrong e-mail or a missing image', async () => {
-    await sandbox.state.loadScenario('proxy-filing-none')
+    await box.sandbox.state.loadScenario('proxy-filing-none')
     const body = {
       id: 72001,
       server_source: 2,

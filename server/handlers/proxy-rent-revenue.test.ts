@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox, type JsonCall } from '../handler-sandbox'
 import * as proxyRent from './proxy-rent'
 import * as revenue from './proxy-rent-revenue'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-
-beforeAll(async () => {
-  scratch.write('scenarios/proxy-rent-withdraw-empty/README.md', 'no withdrawals')
-  sandbox = await startScratchSandbox(scratch, { handlers: [proxyRent, revenue] })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const box = useHandlerSandbox({ handlers: [proxyRent, revenue], scenarios: ['proxy-rent-withdraw-empty'] })
 
 interface Answer {
   status: number
@@ -25,17 +13,8 @@ interface Answer {
   meta?: { pagination: { page: number; total_page: number } }
 }
 
-const tokenOf = (userId: string): string => sandbox.state.sessions.create({ user_id: userId, phone: '13800172095' })
-
-async function call(token: string, path: string, init: { query?: Record<string, string>; body?: unknown } = {}): Promise<Answer> {
-  const query = init.query ? `?${new URLSearchParams(init.query).toString()}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${query}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: { token, 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await res.json()) as Answer
-}
+const tokenOf = (userId: string): string => box.tokenOf({ user_id: userId, phone: '13800172095' })
+const call = (token: string, path: string, init: Omit<JsonCall, 'token'> = {}) => box.jsonCall<Answer>('swoole', path, { ...init, token })
 
 type Entry = { id: number; desc?: string; status?: number; status_name?: string; content?: string; link?: string }
 const ids = (answer: Answer) => (answer.data as Entry[]).map((entry) => entry.id)
@@ -90,9 +69,9 @@ describe('the proxy-rent revenue sandbox', () => {
     expect(notices).toHaveLength(2)
     expect(Array.isArray((await call(token, 'storage-rental/rule-pdf')).data)).toBe(true)
 
-    await sandbox.state.loadScenario('proxy-rent-withdraw-empty')
+    await box.sandbox.state.loadScenario('proxy-rent-withdraw-empty')
     expect((await call(tokenOf('46906'), 'storageRental/getWithdrawList', { query: { page: '1' } })).data).toEqual([])
-    await sandbox.state.loadScenario('')
+    await box.sandbox.state.loadScenario('')
   })
 
   it('answers a visitor with the login error', async () => {

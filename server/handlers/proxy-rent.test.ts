@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox, type JsonCall } from '../handler-sandbox'
 import * as proxyRent from './proxy-rent'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [proxyRent] })
-  token = sandbox.state.sessions.create({ user_id: '172095' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const box = useHandlerSandbox({ handlers: [proxyRent], user: { user_id: '172095' } })
 
 interface Answer {
   status: number
@@ -25,15 +12,7 @@ interface Answer {
   meta?: { pagination: { page?: number; total_page?: number; total?: number }; wecom_name?: string; summary_info?: Record<string, unknown> }
 }
 
-async function call(base: string, path: string, init: { query?: Record<string, string>; body?: unknown; token?: string } = {}): Promise<Answer> {
-  const query = init.query ? `?${new URLSearchParams(init.query).toString()}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: { token: init.token ?? token, 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await res.json()) as Answer
-}
+const call = (base: string, path: string, init: JsonCall = {}) => box.jsonCall<Answer>(base, path, init)
 
 type DeviceList = { data: { id: number; storage_rental_status: number }[]; pagination: { total_page: number } }
 const devices = (query: Record<string, string>) => call('goDev', 'warehouse/StorageRentalServerDevice/query', { query })

@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { pictureUrl } from './product-detail'
+import { LAPTOP_LOWEST_RENT } from './laptop-rents'
 
 export const SIGN_TODAY_COIN = 20
 const START_COINS = 1240
@@ -46,7 +47,7 @@ function signState(ctx: HandlerContext, userId: string): SignState {
 
 /** Six goods of the catalogue with their pictures. */
 const RECOMMENDED: ReadonlyArray<{ id: number; name: string; picture: string; rental: string; coin: number }> = [
-  { id: 10090, name: '轻薄笔记本电脑 14英寸 16G+512G', picture: 'laptop-1', rental: '6.60', coin: 300 },
+  { id: 10090, name: '轻薄笔记本电脑 14英寸 16G+512G', picture: 'laptop-1', rental: LAPTOP_LOWEST_RENT, coin: 300 },
   { id: 10310, name: '全画幅微单相机', picture: 'camera-1', rental: '29.90', coin: 500 },
   { id: 10311, name: '掌上游戏机 OLED版', picture: 'console-1', rental: '4.90', coin: 0 },
   { id: 10086, name: '星河 X5 5G 全网通 12GB+256GB', picture: 'drawer-phone', rental: '3.50', coin: 150 },

@@ -57,6 +57,18 @@ describe('the user centre record', () => {
   })
 })
 
+describe('the app rating', () => {
+  it('offers the dialog until it is closed once, and the floating entry until that is closed', async () => {
+    const config = async () => (await call('api', 'individual/Excellent/index')).data
+    expect(await config()).toEqual({ big: 1, small: 1 })
+    expect((await call('api', 'individual/Excellent/close', { type: 1 }, 'POST')).status).toBe(0)
+    expect(await config()).toEqual({ big: 0, small: 1 })
+    expect((await call('api', 'individual/Excellent/close', { type: 2 }, 'POST')).status).toBe(0)
+    expect(await config()).toEqual({ big: 0, small: 0 })
+    expect((await call('api', 'individual/Excellent/close', { type: 9 }, 'POST')).status).not.toBe(0)
+  })
+})
+
 describe('invitations', () => {
   it('takes the invitation code once', async () => {
     expect((await call('swoole', 'appInfo/getInviteCode')).data.invite_code).toBe('')

@@ -1,40 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as compensation from './compensation'
 import * as feedback from './feedback-entry'
 import * as workOrders from './work-order-form'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [compensation, feedback, workOrders] })
-})
-
-beforeEach(async () => {
-  await sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const box = useHandlerSandbox({ handlers: [compensation, feedback, workOrders], user: { user_id: '100001' }, resetEach: true })
 
 type Envelope = { status: number; data: unknown; message?: string }
 
-async function call(path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', withToken = true): Promise<Envelope> {
-  const body = new URLSearchParams(fields).toString()
-  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
-    method,
-    headers: { ...(withToken ? { token } : {}), 'content-type': 'application/x-www-form-urlencoded' },
-    ...(method === 'POST' ? { body } : {}),
-  })
-  return (await res.json()) as Envelope
-}
+const call = (path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', withToken = true) =>
+  box.formCall<Envelope>(path, fields, method, withToken ? box.token : '')
 
 const filled = JSON.stringify({ common_data: [], operate_data: [], link_data: [], extra_data: {} })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bindModeOf, bindModes, codeClickProperty, nextCountdown, grantsNewUserBenefit, isMainlandMobile, loginFailureText, maskPhone, sendFailureText, tokenOf } from './bind-rules'
+import { bindModeOf, bindModes, codeClickProperty, nextCountdown, grantsNewUserBenefit, isMainlandMobile, loginFailureText, sendFailureText, tokenOf } from './bind-rules'
 
 describe('the login modes', () => {
   it('holds two modes with their titles, labels, tasks and success toasts', () => {
@@ -33,15 +33,6 @@ describe('the mobile number', () => {
     ['1381234567a', false],
   ])('%s matches the mainland pattern: %s', (phone, ok) => {
     expect(isMainlandMobile(phone)).toBe(ok)
-  })
-
-  it.each([
-    ['15655550101', '156****0101'],
-    ['1565555010', '1565555010'],
-    ['', ''],
-    [undefined, ''],
-  ])('masks %j as %j', (phone, masked) => {
-    expect(maskPhone(phone)).toBe(masked)
   })
 })
 

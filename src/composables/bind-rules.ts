@@ -39,12 +39,6 @@ export function isMainlandMobile(text: string): boolean {
   return MAINLAND_MOBILE.test(text)
 }
 
-/** First three digits, "****", the last four; other lengths unchanged, nothing as empty. */
-export function maskPhone(phone: unknown): string {
-  const text = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
-  return text.length === 11 ? `${text.slice(0, 3)}****${text.slice(7)}` : text
-}
-
 function field(failure: unknown, name: string): string {
   if (typeof failure !== 'object' || failure === null) return ''
   const value = (failure as Record<string, unknown>)[name]

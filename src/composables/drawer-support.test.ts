@@ -10,7 +10,7 @@ vi.mock('@/api/modules/order', () => ({ orderApi: { getControlledGoodsCategoryId
 vi.mock('@/sensors', () => ({ sensors: { track: h.track } }))
 vi.mock('@/platform', () => ({ runtime: { getLaunchOptionsSync: () => ({ query: h.launchQuery }) } }))
 
-const { buildStockTipList, checkPhoneOnlineStatus, getOstraStoreParam, maskPhone } = await import('./drawer-support')
+const { buildStockTipList, checkPhoneOnlineStatus, getOstraStoreParam } = await import('./drawer-support')
 const { getControlledGoodsCategoryIds, resetControlledGoodsCache, useControlledGoods } = await import('./use-controlled-goods')
 
 describe('controlled goods categories', () => {
@@ -96,7 +96,6 @@ describe('phone online status', () => {
       false,
     )
     expect(JSON.stringify(h.track.mock.calls)).not.toContain('13812345678')
-    expect(maskPhone('1234567')).toBe('*******')
   })
 })
 

@@ -1,6 +1,7 @@
 import { orderApi } from '@/api/modules/order'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors'
+import { maskPhoneForRecord } from '@/utils/masking'
 
 export const PhoneOnlineStatus = {
   NO_RECORD: -10,
@@ -23,11 +24,6 @@ const ERROR_STATUSES: readonly number[] = [
 export interface PhoneStatusResult {
   isPhoneStatusErrorVisible: boolean
   phoneStatus: number
-}
-
-/** The tracking record carries the number masked: the first three and the last four digits stay. */
-export function maskPhone(phone: string): string {
-  return phone.length > 7 ? `${phone.slice(0, 3)}${'*'.repeat(phone.length - 7)}${phone.slice(-4)}` : '*'.repeat(phone.length)
 }
 
 interface PhoneStatusData {
@@ -54,7 +50,7 @@ export async function checkPhoneOnlineStatus(phone: string | null | undefined): 
     {
       key: '$FetchPhoneStatus',
       customProperties: {
-        $user_phone: maskPhone(phone),
+        $user_phone: maskPhoneForRecord(phone),
         dynamicIntProps: { phone_status: status, outbound_status: Number(data.outbound_status) },
         dynamicStrProps: { json_params: JSON.stringify({ visible }), from: data.from, sms_status: Number(data.sms_status) },
       },

@@ -1,5 +1,6 @@
 // The referral invite of a page opened from a shared link: accepts the relation (again after a login),
 // receives the invitee coupon, shows the invitee popup once and reports the outcome in the page's toast.
+import { decodeQueryValue } from '@/platform/router/url'
 import { ref, watch } from 'vue'
 import { fetchDistributionHome, acceptDistributionRelation } from '@/api/modules/distribution'
 import type { DistributionInviteeSummary } from '@/api/modules/distribution-types'
@@ -24,14 +25,6 @@ const REFUSAL_WITH_TEXT = 10030
 const SILENT_REFUSAL = 'DIST_400303'
 const SOURCE = 'composables/use-distribution-invite'
 
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 function failureOf(failure: unknown): { status: number; message: string } {
   const record = failure && typeof failure === 'object' ? (failure as Record<string, unknown>) : {}
   return { status: Number(record.status), message: typeof record.message === 'string' ? record.message : '' }
@@ -41,7 +34,7 @@ function failureOf(failure: unknown): { status: number; message: string } {
 export function parseDistributionShare(value: unknown): ReceivedDistributionShare | null {
   if (value && typeof value === 'object') return value as ReceivedDistributionShare
   if (typeof value !== 'string' || !value) return null
-  for (const candidate of [decodeOnce(value), value]) {
+  for (const candidate of [decodeQueryValue(value), value]) {
     try {
       const parsed: unknown = JSON.parse(candidate)
       if (parsed && typeof parsed === 'object') return parsed as ReceivedDistributionShare
@@ -100,7 +93,7 @@ export function useDistributionInvite() {
     const marker = parseDistributionShare(query.distributionShare)
     const truthy = marker?.isDistributionShare === true || Number(marker?.isDistributionShare) === 1
     if (!marker || !truthy || !marker.shareCode) return
-    shareCode.value = decodeOnce(String(marker.shareCode))
+    shareCode.value = decodeQueryValue(String(marker.shareCode))
     activityId.value = Number(marker.activityId) || 1
     invitePending.value = true
   }

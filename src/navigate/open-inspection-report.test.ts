@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { decodeTwice } from '@/composables/web-page/web-page-messages'
+import { decodeQueryValueTwice } from '@/platform/router/url'
 import { inspectionReportAddress, openInspectionReport } from './open-inspection-report'
 import { openPage } from './open-page'
 import { openWebviewPage } from './open-webview-page'
@@ -30,7 +30,7 @@ describe('openInspectionReport', () => {
 
   it('keeps a value with query marks inside its own field', () => {
     const address = inspectionReportAddress('https://h5.example.test', 'a&b=c')
-    const loaded = new URL(decodeTwice(encodeURIComponent(address)))
+    const loaded = new URL(decodeQueryValueTwice(encodeURIComponent(address)))
     expect([...loaded.searchParams]).toEqual([
       ['role', 'user'],
       ['report_id', 'a&b=c'],

@@ -1,6 +1,6 @@
 import { appConfig } from '@/config'
+import { decodeQueryValueTwice, parseAddress, parseQuery as parsePageQuery } from '@/platform/router/url'
 import { runtime } from '@/platform'
-import { parseAddress, parseQuery as parsePageQuery } from '@/platform/router/url'
 import { parseAppLink } from '@/utils/app-link'
 import { log } from '@/utils/log'
 import { appendQuery } from './modules/query'
@@ -11,14 +11,6 @@ import { stripQuery } from './page-path'
 
 const SOURCE = 'navigate/open-outside-link'
 const CUSTOM_NAV_WEBVIEW_PAGE_PATH = '/pages-main/custom-nav-webview/custom-nav-webview'
-
-function decodeSafely(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
 
 function originOf(address: string): string | null {
   try {
@@ -63,7 +55,7 @@ export function webviewAddressOf(path: string): string | null {
   const route = stripQuery(resolveRoutePath(`/${page.route}`))
   if (route !== WEBVIEW_PAGE_PATH && route !== CUSTOM_NAV_WEBVIEW_PAGE_PATH) return null
   const chat = route === CUSTOM_NAV_WEBVIEW_PAGE_PATH ? params.message_center_chat_url : undefined
-  return decodeSafely(decodeSafely(chat || (params.webviewUrl ?? params.my_page ?? '')))
+  return decodeQueryValueTwice(chat || (params.webviewUrl ?? params.my_page ?? ''))
 }
 
 function openInSystemBrowser(address: string): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { base64Codec } from '@/utils/base64'
-import { identityProblem, isValidResidentId, maskIdCard, maskName, readIdCardInfo, saveIdCardInfo, withoutSpaces } from './resident-id'
+import { identityProblem, isValidResidentId, readIdCardInfo, saveIdCardInfo, withoutSpaces } from './resident-id'
 
 const secure = vi.hoisted(() => new Map<string, string>())
 vi.mock('@/platform', () => ({
@@ -22,26 +22,6 @@ describe('isValidResidentId', () => {
     ['', false, 'empty'],
   ])('%s is %s (%s)', (text, valid) => {
     expect(isValidResidentId(text)).toBe(valid)
-  })
-})
-
-describe('masks', () => {
-  it.each([
-    ['', ''],
-    ['11010519491231002X', '1101***********02X'],
-  ])('ID %j shows %j', (text, masked) => {
-    expect(maskIdCard(text)).toBe(masked)
-  })
-
-  it.each([
-    ['', ''],
-    ['张', '张'],
-    ['张三', '张*'],
-    ['张三丰', '张*丰'],
-    ['欧阳娜娜', '欧阳*娜'],
-    ['欧阳小娜娜', '欧阳*娜'],
-  ])('name %j shows %j', (name, masked) => {
-    expect(maskName(name)).toBe(masked)
   })
 })
 

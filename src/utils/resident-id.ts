@@ -1,4 +1,4 @@
-// The resident ID number and the real name: the check, the masks the forms show, and the last
+// The resident ID number and the real name: the check (their masks are in masking.ts) and the last
 // submitted identity, which the bank-card forms use to prefill theirs.
 import { runtime } from '@/platform'
 import { base64Codec } from '@/utils/base64'
@@ -14,21 +14,6 @@ export function isValidResidentId(text: string): boolean {
   let sum = 0
   for (let index = 0; index < 17; index += 1) sum += Number(text[index]) * WEIGHTS[index]
   return CHECK_CHARACTERS[sum % 11] === text[17]
-}
-
-/** The first 4 characters, 11 "*", then characters 16 to 18. */
-export function maskIdCard(text: string): string {
-  if (!text) return ''
-  return `${text.slice(0, 4)}${'*'.repeat(11)}${text.slice(15, 18)}`
-}
-
-/** "张" stays; "张*"; "张*丰"; four or more: the first two, "*" and the last ("欧阳*娜"). */
-export function maskName(text: string): string {
-  const chars = [...(text ?? '')]
-  if (chars.length <= 1) return chars.join('')
-  if (chars.length === 2) return `${chars[0]}*`
-  if (chars.length === 3) return `${chars[0]}*${chars[2]}`
-  return `${chars[0]}${chars[1]}*${chars[chars.length - 1]}`
 }
 
 /** Removes every white space: spaces, tabs, line breaks, U+00A0 and U+3000 included. */

@@ -2,6 +2,7 @@
 import { UpdateType } from '@/utils/update-program/update-decision'
 import { appendQuery, parseQuery } from '@/navigate/modules/query'
 import { runtime } from '@/platform'
+import { tryDecodeQueryValue } from '@/platform/router/url'
 import { appStore } from '@/store'
 import { readClipboardShareLink, clearClipboardShareLink, COPY_LINK_FROM } from '@/utils/clipboard'
 import { LANDING_PAGE_MARK, appSchemeOf, isWebLink, readLaunchLink, targetsLoginFreePage, withoutUniversalPrefix } from '@/utils/launch-link'
@@ -31,14 +32,6 @@ export function isRecentLaunchLink(link: string): boolean {
   return link !== '' && link === recentLink && Date.now() - recentLinkAt < RECENT_LINK_MS
 }
 
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return ''
-  }
-}
-
 const openers = () => import('@/utils/launch-link-openers')
 
 /** Opens a launch link's page; true when the link was one this app opens. */
@@ -48,7 +41,7 @@ export function openLaunchLink(link: string): boolean {
   let params: Record<string, string> = {}
   let skipLoginGate: boolean
   if (link.includes(LANDING_PAGE_MARK)) {
-    const page = decodeOnce(parseQuery(link).page ?? '')
+    const page = (tryDecodeQueryValue(parseQuery(link).page ?? '') ?? '')
     if (!page) return false
     path = `/${page.replace(/^\/+/, '')}`
     skipLoginGate = true

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { bundleCouponGroups } from '../../server/handlers/bundle-orders'
-import { coldStart, navigateTo, waitForTop } from './support/app'
+import { navigateTo, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { startSignedIn } from './support/signed-in'
 
 // A bundle order on the confirmation page: the sandbox's phone with its partner earbuds (server/handlers/bundle-orders.ts).
 const AFFIRM = 'pages/order-affirm/order-affirm'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -37,9 +37,7 @@ function card(page: Page, index: number) {
 }
 
 async function openBundle(page: Page): Promise<void> {
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: USER.user_id, token })
   const options = { isPartnerOrder: 1, process_no: 'P00838001', goods_id: 10086, spu_id: 10086, sku_id: 100863, item_num: 1 }
   const query = Object.entries(options)
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)

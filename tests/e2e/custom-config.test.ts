@@ -2,25 +2,15 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
+import { startSignedInDemo } from './support/signed-in'
 
 // The custom configuration page of the sandbox's gaming desktop 10092, opened in the drawer host app.
 const CONFIG = 'pages/computer-div-config/computer-div-config'
 const PRODUCT_LIKE = 'drawer-host/item-view/item-view'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 let demo: DemoApp
 
 async function coldStart(page: Page): Promise<void> {
-  const token = await demo.controls.login({ user_id: '100002' })
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((user) => {
-    window.localStorage.clear()
-    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } })
-  }, { userId: '100002', token, privacyAgree: true })
-  await reloaded
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
-  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
+  await startSignedInDemo(page, demo)
 }
 
 async function openConfig(page: Page, query: string): Promise<void> {

@@ -3,27 +3,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
+import { startSignedInDemo } from './support/signed-in'
 
 // The drawer parts around the selection body in the drawer host app: quantity, goods switch, the service chooser with
 // its comparison table and introduction sheet, and the custom configuration that comes back to the host.
 const HOST = 'drawer-host/host/host'
 const PRODUCT_LIKE = 'drawer-host/item-view/item-view'
 const CONFIG = 'pages/computer-div-config/computer-div-config'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 let demo: DemoApp
 
 async function coldStart(page: Page): Promise<void> {
-  const token = await demo.controls.login({ user_id: '100002' })
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((user) => {
-    window.localStorage.clear()
-    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } })
-  }, { userId: '100002', token, privacyAgree: true })
-  await reloaded
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
-  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
+  await startSignedInDemo(page, demo)
 }
 
 async function openHost(page: Page, route: string, query: string): Promise<void> {

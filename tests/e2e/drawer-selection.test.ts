@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
+import { startSignedInDemo } from './support/signed-in'
 
 // A test-only app (tests/e2e/drawer-host): the app's own start with one more page that plays the product page
 // around the selection body for the sandbox's goods.
 const HOST = 'drawer-host/host/host'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const CALENDAR = 'pages-sub/my-calender/my-calender'
 let demo: DemoApp
 
@@ -19,17 +19,7 @@ interface Printed {
 
 /** A cold start of a logged-in device, then the host opened on top for the product. */
 async function openHost(page: Page, query: string): Promise<void> {
-  const token = await demo.controls.login({ user_id: '100002' })
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((user) => {
-    window.localStorage.clear()
-    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } })
-  }, { userId: '100002', token, privacyAgree: true })
-  await reloaded
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
-  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
+  await startSignedInDemo(page, demo)
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?${query}`)
   await host(page).locator('.sku-selection').waitFor()
 }

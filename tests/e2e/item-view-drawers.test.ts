@@ -5,11 +5,11 @@ import { coldStart, idle, navigateTo, pressBack, topPage, waitForTop } from './s
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
+import { startSignedIn } from './support/signed-in'
 
 // Both order roads from the product page over the sandbox's goods: the scheme popup hands the order
 // to the confirmation page, the in-page drawer saves it itself.
 const PRODUCT = 'pages/item-view/item-view'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const LOGIN = 'pages-user/user-bind/user-bind'
 const SUCCESS = 'pages-order/order-success/order-success'
@@ -35,9 +35,7 @@ beforeEach(async () => {
 /** A cold start of a logged-in Android phone, on to the product page of the given query. */
 async function openLoggedIn(page: Page, query: string): Promise<void> {
   const token = await sandbox.login(USER)
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: USER.user_id, token }, { secureAvailable: false, interactive: true })
   await navigateTo(page, `/${PRODUCT}?${query}`)
   await waitForTop(page, PRODUCT)
 }
@@ -200,6 +198,8 @@ describe('the order drawers of the product page', () => {
     expect(listed.length).toBeGreaterThan(1)
     const cents = listed.reduce((sum, text) => sum + Math.round(Number(text.replace(/[^\d.]/g, '')) * 100), 0)
     expect(cents).toBe(Math.round((await amount(payable)) * 100))
+    // The header is the payment its rows make up.
+    expect(await detail.locator('.first-pay-detail__header-amount').textContent()).toBe(await payable.textContent())
     await settled(detail)
     await screenshot(page, 'item-view-order-affirm-popup-first-pay')
     await detail.locator('.first-pay-detail__button').tap()

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { startSignedIn } from './support/signed-in'
 
 // The merchant parts of the product page over the sandbox: the contact sheet with a privacy call and
 // its survey, collecting, the coupon sheet and the scheme popup's price header.
 const PRODUCT = 'pages/item-view/item-view'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '36041', phone: '13800036041' }
 
 let phone: PhoneSession
@@ -28,9 +28,7 @@ beforeEach(async () => {
 
 async function openLoggedIn(page: Page, query: string): Promise<void> {
   const token = await sandbox.login(USER)
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: false, storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: USER.user_id, token }, { secureAvailable: false, interactive: false })
   await navigateTo(page, `/${PRODUCT}?${query}`)
   await waitForTop(page, PRODUCT)
 }

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, waitForTop } from './support/app'
+import { waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
+import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/locker-return-demo): the locker door opener in return mode for the
 // sandbox's order 61005, whose trial benefit is in force and whose first door stays open at the first ask.
 const DEMO = 'locker-return-demo/return/return'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 let demo: DemoApp
 
 function demoPage(page: Page) {
@@ -21,9 +21,7 @@ function demoLog(page: Page): Promise<string[]> {
 
 async function openDemo(page: Page): Promise<void> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
-  const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, storage: { qorvane_app_store: entry } }, demo.url)
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: '100001', token }, { secureAvailable: false }, demo.url)
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${DEMO}`)
   await waitForTop(page, DEMO)
 }

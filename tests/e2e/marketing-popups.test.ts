@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, idle, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
+import { idle, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { startSignedIn } from './support/signed-in'
 
 // The server's page popups on the app's own pages: the product page's popups (scenario page-popups), the
 // preview and container pages, and the password-free payment choice of a drawer order's chain.
@@ -11,7 +12,6 @@ const PRODUCT = 'pages/item-view/item-view'
 const PREVIEW = 'pages/general-popup-preview/general-popup-preview'
 const CONTAINER = 'pages/proxy-container-page/proxy-container-page'
 const DETAIL = 'pages-order/order-detail/order-detail'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const HOME = 'pages-main/tab-home/tab-home'
 const EVENTS = 'AdvertisementPopWindow/events'
 const USER = { user_id: '100001', phone: '13800000001' }
@@ -34,9 +34,7 @@ beforeEach(async () => {
 /** A cold start of a logged-in Android phone that agreed to the policy, on the home tab once the splash ad is over. */
 async function startLoggedIn(page: Page): Promise<void> {
   const token = await sandbox.login(USER)
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: USER.user_id, token }, { secureAvailable: false, interactive: true })
   await waitForTop(page, HOME)
 }
 

@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
+import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/merge-pay-demo): the app's own start with a page that hosts the merged-payment
 // drawer for the sandbox's orders 20101 (rent bill, two services placed with the order, one bought later),
 // 20102 (no merged payment) and 20103 (a credit-score discount).
 const HOST = 'merge-pay-demo/host/host'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const LINKAGE_TEXT = '支付租金时，下单时携带的服务需一起勾选支付！'
 let demo: DemoApp
@@ -41,9 +40,7 @@ async function events(page: Page): Promise<string[]> {
 /** A cold start of a logged-in Android device, then the host page; `interactive` shows other apps' stand-in pages. */
 async function openHost(page: Page, interactive: boolean): Promise<void> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
-  const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive, storage: { qorvane_app_store: entry } }, demo.url)
-  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD, { timeout: 15_000 })
+  await startSignedIn(page, { userId: '100001', token }, { secureAvailable: false, interactive }, demo.url)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), HOST)
   await host(page).locator('[data-order="20101"]').waitFor()
 }

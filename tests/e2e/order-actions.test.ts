@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, waitForTop } from './support/app'
+import { waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
+import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/order-action-demo): the app's own start with a page of order buttons
 // that run through the order dispatcher. Other apps are the sandbox's stand-in pages in a frame.
@@ -27,9 +28,7 @@ function demoLog(page: Page): Promise<string[]> {
 /** A cold start of a logged-in Android device whose other apps show their stand-in pages, then the demo page. */
 async function openDemo(page: Page): Promise<void> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
-  const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } }, demo.url)
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: '100001', token }, { secureAvailable: false, interactive: true }, demo.url)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), DEMO)
   await waitForTop(page, DEMO)
 }

@@ -1,15 +1,16 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { signedAsApp } from '../../server/crypto/sign'
+import { startSignedIn } from './support/signed-in'
 
 // The order confirmation page over the sandbox's order road (server/handlers/order-placement.ts and
 // order-confirmation.ts): express, instant delivery, store pickup, lockers and the hourly mini locker.
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const ADDRESS_LIST = 'pages-sub/user-address-list/user-address-list'
 const HOME = 'pages-main/tab-home/tab-home'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -30,9 +31,7 @@ beforeEach(async () => {
 })
 
 async function startLoggedIn(page: Page): Promise<void> {
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: USER.user_id, token })
 }
 
 /** Starts a rent-now process on the sandbox, as the product page does; gives the confirmation's options. */
@@ -40,7 +39,7 @@ async function rentNow(spuId: number, skuId: number, extra: Record<string, unkno
   const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: token },
-    body: JSON.stringify({ method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: '2027-01-30' }),
+    body: JSON.stringify(signedAsApp({ method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: '2027-01-30' }, 'goDev')),
   })
   const answer = (await res.json()) as { data: { next_params: { openOrderAffirmPage: Record<string, unknown> } } }
   return {

@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, waitForTop } from './support/app'
+import { waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
+import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/order-bar-demo): the app's own start with a page that shows order 20011
 // with its button bar, and the order-flow panel over the sandbox's cards. Other apps are the
 // sandbox's stand-in pages in a frame.
 const DEMO = 'order-bar-demo/card/card'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 let demo: DemoApp
 
@@ -24,9 +24,7 @@ function demoLog(page: Page): Promise<string[]> {
 /** A cold start of a logged-in Android device, then the demo page with the given query. */
 async function openDemo(page: Page, query = ''): Promise<void> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
-  const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } }, demo.url)
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: '100001', token }, { secureAvailable: false, interactive: true }, demo.url)
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${DEMO}${query}`)
   await waitForTop(page, DEMO)
   await demoPage(page).locator('[data-order-card] .order-action').waitFor()

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openSignedIn } from './support/signed-in'
-import { coldStart, idle, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
+import { openSignedIn, startSignedIn } from './support/signed-in'
+import { idle, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -9,7 +9,6 @@ import { sandbox } from './support/sandbox'
 // The pickup cards and receipt popups of the order detail over the sandbox's orders 60401–60409
 // (server/handlers/order-detail/pickup-orders.ts).
 const DETAIL = 'pages-order/order-detail/order-detail'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -119,9 +118,7 @@ describe('the pickup cards of the order detail', () => {
 
   it('opened with auto_open_box, the locker card starts the door opening by itself', async () => {
     const { page } = phone
-    const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-    await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
-    await waitForTop(page, SPLASH_AD)
+    await startSignedIn(page, { userId: USER.user_id, token })
     await navigateTo(page, `/${DETAIL}?order_id=60402&auto_open_box=1`)
     await page.locator('[data-test="open-box-confirm"]').getByText('柜编号：SZ-FT-0101').waitFor({ timeout: 15_000 })
     expect(await count('v2-order/self-pickup-cabinet-status')).toBe(1)

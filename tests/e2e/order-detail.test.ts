@@ -1,16 +1,16 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { startSignedIn } from './support/signed-in'
 
 // The order detail page over the sandbox's orders (server/handlers/order-detail.ts): 60101–60109 of
 // the logged-in user in every state; a test-only app (tests/e2e/order-detail-demo) stands in for the
 // renewal offer that marks the order.
 const DETAIL = 'pages-order/order-detail/order-detail'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const RENEW_DEMO = 'order-detail-demo/renew/renew'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -18,9 +18,7 @@ type Controls = typeof sandbox
 
 async function startLoggedIn(page: Page, controls: Controls, origin?: string): Promise<void> {
   const token = await controls.login(USER)
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } }, origin)
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: USER.user_id, token }, {}, origin)
 }
 
 async function openDetail(page: Page, query: string): Promise<Locator> {

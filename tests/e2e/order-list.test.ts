@@ -1,23 +1,21 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
+import { startSignedIn } from './support/signed-in'
 
 // The order list over the sandbox's orders (server/handlers/order-list.ts): every order the detail
 // handler keeps for the signed-in user, ten a page: 60101–60109 first (60101 counts down, 60102 has
 // three freight bills, 60105 is an hourly locker), then the card rows 60501–60540.
 const LIST = 'pages-order/order-list/order-list'
 const DETAIL = 'pages-order/order-detail/order-detail'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 /** `interactive` draws the other apps' stand-in pages (the cashier). */
 async function startLoggedIn(page: Page, interactive = false): Promise<void> {
   const token = await sandbox.login(USER)
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', interactive, storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: USER.user_id, token }, { interactive })
 }
 
 async function openList(page: Page, query = ''): Promise<Locator> {
@@ -55,6 +53,21 @@ describe('the order list', () => {
     phone.errors.length = 0
   })
 
+  it('a server failure of the list shows its error view to a logged-in user, whose retry loads the list', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'v2-order/list', [{ httpStatus: 500, envelope: { status: 500, error: '服务繁忙，请稍后再试' } }], 'GET')
+    await startLoggedIn(page)
+    const view = await openList(page)
+    const errorView = view.locator('[data-test="error-view"]')
+    await errorView.locator('.r-empty', { hasText: '服务繁忙，请稍后再试' }).waitFor()
+    expect(await view.getByText('请先登录').count()).toBe(0)
+    expect(await view.getByText('立即登录').count()).toBe(0)
+    await screenshot(page, 'order-list-failed')
+    await errorView.locator('[data-test="error-reset"]').tap()
+    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    expect(await view.locator('[data-test="error-view"]').count()).toBe(0)
+  })
+
   it('loads the first page behind the skeleton, counts down, pages on when scrolled and keeps page 1 after a pull', async () => {
     const { page } = phone
     await startLoggedIn(page)
@@ -64,8 +77,8 @@ describe('the order list', () => {
     await screenshot(page, 'order-list-loading')
     await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
     const unpaid = view.locator('[data-order-id="60101"] [data-test="order-transfer"]')
-    await unpaid.filter({ hasText: /请在00:01:(30|29)内完成支付/ }).waitFor()
-    await unpaid.filter({ hasText: '请在00:01:28内完成支付' }).waitFor({ timeout: 5_000 })
+    await unpaid.filter({ hasText: /请在00:(30:00|29:59)内完成支付/ }).waitFor()
+    await unpaid.filter({ hasText: '请在00:29:58内完成支付' }).waitFor({ timeout: 5_000 })
     await view.locator('[data-order-id="60102"] [data-test="freight-notice"]', { hasText: '您有三条运输账单待支付，请尽快完成支付' }).waitFor()
     await view.locator('.order-list__menu-item--active', { hasText: '全部' }).waitFor()
     await screenshot(page, 'order-list-full')

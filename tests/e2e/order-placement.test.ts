@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, waitForTop } from './support/app'
+import { waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
+import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/order-demo): the app's own start with a page that orders through payHandle.
 // Other apps are the sandbox's stand-in pages, shown by the runtime in a frame.
@@ -31,9 +32,7 @@ function waitForToast(page: Page, title: string): Promise<number> {
 /** A cold start of a logged-in Android device whose other apps show their stand-in pages, then the demo page. */
 async function openDemo(page: Page): Promise<void> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
-  const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } }, demo.url)
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: '100001', token }, { secureAvailable: false, interactive: true }, demo.url)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), DEMO)
   await waitForTop(page, DEMO)
 }

@@ -3,26 +3,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
+import { startSignedInDemo } from './support/signed-in'
 
 // A test-only app (tests/e2e/order-popups-demo): the app's own start with one more page that places the
 // order popups with realistic records, served by a sandbox of its own with every handler.
 const HOST = 'order-popups-demo/host/host'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 let demo: DemoApp
 
 /** A cold start of a logged-in device, then the popup page opened on top. */
 async function openHost(page: Page): Promise<void> {
-  const token = await demo.controls.login({ user_id: '100002' })
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((user) => {
-    window.localStorage.clear()
-    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } })
-  }, { userId: '100002', token, privacyAgree: true })
-  await reloaded
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
-  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
+  await startSignedInDemo(page, demo)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), HOST)
   await page.evaluate(() => window.__qorv?.idle())
   await host(page).locator('#remind').waitFor()

@@ -6,6 +6,7 @@ import { coldStart, idle, navigateTo, pressBack, toastShown, topPage, waitForTop
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { startSignedIn } from './support/signed-in'
 
 // Inspection reports (server/handlers/quality-reports.ts) and the laptop's reviews (server/handlers/product-reviews.ts).
 const PRODUCT = 'pages/item-view/item-view'
@@ -14,7 +15,6 @@ const EMPTY = 'pages-sub/quality-empty/quality-empty'
 const ASSESS = 'pages/order-assess/commodity-assess/commodity-assess'
 const REVIEWS = 'order-pkg/aftersale/product-review/product-review'
 const LOGIN = 'pages-user/user-bind/user-bind'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -41,9 +41,7 @@ async function startLoggedOut(page: Page): Promise<void> {
 
 async function startLoggedIn(page: Page): Promise<void> {
   const token = await sandbox.login(USER)
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: USER.user_id, token })
 }
 
 async function openDetail(page: Page, query: string) {

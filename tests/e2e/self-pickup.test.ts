@@ -1,17 +1,17 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { signedAsApp } from '../../server/crypto/sign'
 
 // The store and locker choosers of the confirmation page and the locker door of the order detail, over
 // the sandbox's stores, lockers and locker orders 61001–61006 (server/handlers/locker-door.ts).
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const ADDRESS_FORM = 'pages/fill-in-self-pickup-address/fill-in-self-pickup-address'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -32,9 +32,7 @@ beforeEach(async () => {
 })
 
 async function startLoggedIn(page: Page): Promise<void> {
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: USER.user_id, token })
 }
 
 /** Starts a rent-now process on the sandbox and opens its confirmation, each option encoded once. */
@@ -42,7 +40,7 @@ async function openAffirm(page: Page, spuId: number, skuId: number, receiveWay: 
   const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: token },
-    body: JSON.stringify({ method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: '2027-01-30' }),
+    body: JSON.stringify(signedAsApp({ method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: '2027-01-30' }, 'goDev')),
   })
   const answer = (await res.json()) as { data: { next_params: { openOrderAffirmPage: Record<string, unknown> } } }
   const options: Record<string, unknown> = {

@@ -1,21 +1,19 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, topPage, waitForTop } from './support/app'
+import { topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
+import { startSignedIn } from './support/signed-in'
 
 // The contact popup of the demo page (tests/e2e/service-demo/): product 10086 at merchant 502, whose number
 // the sandbox gives as a virtual one bound to the user's phone.
 const DEMO = 'service-demo/contact/contact'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 let demo: DemoApp
 
 async function openDemo(page: Page): Promise<void> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
-  const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, storage: { qorvane_app_store: entry } }, demo.url)
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: '100001', token }, { secureAvailable: false }, demo.url)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), DEMO)
   await waitForTop(page, DEMO)
 }

@@ -1,14 +1,14 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, toastShown } from './support/app'
+import { toastShown } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
+import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/shop-parts-demo): the shop page's header, filter bar, goods area and bottom tabs over
 // the sandbox's shop 73001 (goods 74001–74025, ten a page); 73002 has no goods.
 const HOST = 'shop-parts-demo/host/host'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 let demo: DemoApp
 
 const host = (page: Page) => page.locator(`.qorv-page-host[data-route="${HOST}"]`)
@@ -18,9 +18,7 @@ const searches = async (query: Record<string, string> = {}) =>
 
 async function openHost(page: Page, shopId = '73001', extra = ''): Promise<void> {
   const token = await demo.controls.login({ phone: '13800000001', user_id: '100001' })
-  const entry = JSON.stringify({ user: { userId: '100001', token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: false, storage: { qorvane_app_store: entry } }, demo.url)
-  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD, { timeout: 15_000 })
+  await startSignedIn(page, { userId: '100001', token }, { secureAvailable: false, interactive: false }, demo.url)
   await page.evaluate(([route, id, more]) => window.__qorv?.navigateTo({ url: `/${route}?serverid=${id}${more}` }), [HOST, shopId, extra] as const)
   await host(page).waitFor()
 }

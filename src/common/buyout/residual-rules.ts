@@ -1,4 +1,5 @@
 // The residual value of a purchase: its per-period table, the explanation texts and the amounts as shown.
+import { decodeQueryValue } from '@/platform/router/url'
 
 /** Wherever a residual-value line holds it, this part reads in bold. */
 export const RESIDUAL_VALUE_WARNING = '到期残值与实付租金总和通常高于租用物官方或市场售价，建议结合自身经济状况与需求，理性决策'
@@ -69,7 +70,7 @@ export interface GradientBuyoutRow {
 export function parseGradientRows(detailData: string | undefined): GradientBuyoutRow[] | null {
   if (!detailData) return null
   try {
-    const rows: unknown = JSON.parse(decodeURIComponent(detailData))
+    const rows: unknown = JSON.parse(decodeQueryValue(detailData))
     if (!Array.isArray(rows) || rows.length === 0) return null
     return rows.every((row) => typeof row === 'object' && row !== null) ? (rows as GradientBuyoutRow[]) : null
   } catch {

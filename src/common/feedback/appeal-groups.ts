@@ -1,5 +1,6 @@
 // Disputed damage items: the groups the compensation page hands over, the user's ticks and the appeal list
 // the work-order forms carry.
+import { decodeQueryValue } from '@/platform/router/url'
 import { itemDue, type ClaimItem as DamageItem, type EvidenceMediaItem as DamageMedia } from '@/common/compensation/compensation-rules'
 
 export type { ClaimItem as DamageItem, ClaimItemGroup as DamageItemGroup, EvidenceMediaItem as DamageMedia } from '@/common/compensation/compensation-rules'
@@ -53,7 +54,7 @@ export function parseDamageGroups(info: string | undefined, random: () => number
   if (!info) return []
   let parsed: unknown
   try {
-    parsed = JSON.parse(decodeURIComponent(info))
+    parsed = JSON.parse(decodeQueryValue(info))
   } catch {
     return []
   }

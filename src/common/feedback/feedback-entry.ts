@@ -1,5 +1,6 @@
 // The feedback entry's decisions: the server's types and labels as lists, a `contactInfo` link, and which
 // form a chosen type opens with which fields.
+import { decodeQueryValue } from '@/platform/router/url'
 import { NEW_WORK_ORDER_FORM, OLD_WORK_ORDER_FORM } from '@/common/compensation/compensation-rules'
 import { log } from '@/utils/log'
 
@@ -50,7 +51,7 @@ export function feedbackLabelsOf(objectLabels: unknown): FeedbackLabel[] {
 export function decodeJsonField(text: string | undefined): unknown {
   if (text === undefined || text === '') return undefined
   try {
-    return JSON.parse(decodeURIComponent(text))
+    return JSON.parse(decodeQueryValue(text))
   } catch (error) {
     log('warn', SOURCE, 'a page query field is no JSON text', error instanceof Error ? error.message : '')
     return undefined

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dashedOf, reletFailureText, renewBillRules, shownRenewBillButtons, splitMoney } from './renew-records'
+import { dashedOf, reletFailureText, renewBillRules, shownRenewBillButtons, splitAtDecimalPoint } from './renew-records'
 
 describe('renewal records', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('renewal records', () => {
     [45.5, '45', '5'],
     ['1.2.3', '1', '2.3'],
   ])('the money %j shows %s and %s', (money, whole, decimals) => {
-    expect(splitMoney(money)).toEqual({ whole, decimals })
+    expect(splitAtDecimalPoint(money)).toEqual({ whole, decimals })
   })
 
   it('names the withholding only with two or more buttons, and draws at most two', () => {

@@ -61,8 +61,8 @@ export interface ReletRecord {
   continue_log_list?: ReletLogEntry[]
 }
 
-/** `money` split at its first "." into the whole part and the decimals, both unchanged. */
-export function splitMoney(money: unknown): { whole: string; decimals: string } {
+/** A money text split at its first "." into the whole part and the decimals, both as written (unlike `splitMoney`, a number is not rounded first). */
+export function splitAtDecimalPoint(money: unknown): { whole: string; decimals: string } {
   const text = money === undefined || money === null ? '' : String(money)
   const dot = text.indexOf('.')
   return dot < 0 ? { whole: text, decimals: '00' } : { whole: text.slice(0, dot), decimals: text.slice(dot + 1) }

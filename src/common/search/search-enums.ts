@@ -37,12 +37,3 @@ export interface SearchContext {
   searchPageExperimentGroupId: number
   searchPageUserGroupId: number
 }
-
-/** Decodes once; a text that does not decode stays as it is. */
-export function decodeQueryText(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}

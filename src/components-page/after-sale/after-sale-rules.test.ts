@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AFTER_SALE_BUTTON_LABELS, afterSaleButtonView, afterSaleStatusIcon, countdownParts, countdownRuns, currentStep, listButtons, maskPhone, queryRecord, readQueryRecord } from './after-sale-rules'
+import { AFTER_SALE_BUTTON_LABELS, afterSaleButtonView, afterSaleStatusIcon, countdownParts, countdownRuns, currentStep, listButtons, queryRecord, readQueryRecord } from './after-sale-rules'
 import { periodText } from './item-info/period-text'
 import { emptyBoxes, focusBox, inputBox, typedPhone } from './receive-goods-modal/digit-boxes'
 
@@ -59,17 +59,7 @@ describe('after-sale status', () => {
   })
 })
 
-describe('the receipt phone', () => {
-  it.each([
-    ['13800001234', '1380000****'],
-    ['tel 13800001234', 'tel 1380000****'],
-    ['138****1234', '138****1234'],
-    ['1380000123', '1380000123'],
-    [undefined, ''],
-  ])('%s is hinted as %s', (phone, hint) => {
-    expect(maskPhone(phone)).toBe(hint)
-  })
-
+describe('the receipt phone boxes', () => {
   it('moves the focus as boxes are typed and emptied', () => {
     let boxes = focusBox(emptyBoxes(), 0)
     boxes = inputBox(boxes, 0, '1')

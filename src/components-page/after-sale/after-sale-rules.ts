@@ -1,4 +1,5 @@
 // What every after-sale page decides the same way: button labels and styles, status icons, the countdown, the phone hint.
+import { decodeQueryValue } from '@/platform/router/url'
 import type { AfterSaleButtonKey, AfterSaleProgressStep } from './after-sale-types'
 
 export const AFTER_SALE_BUTTON_LABELS: Record<AfterSaleButtonKey, string> = {
@@ -75,15 +76,6 @@ export function countdownParts(total: number): CountdownParts {
   return { hours: Math.floor(left / 3600), minutes: Math.floor((left % 3600) / 60), seconds: left % 60 }
 }
 
-/** The first run of eleven digits keeps its first seven; a phone without one shows as sent. */
-export function maskPhone(phone: unknown): string {
-  const text = phone === undefined || phone === null ? '' : String(phone)
-  const match = /\d{11}/.exec(text)
-  if (!match) return text
-  const start = match.index
-  return `${text.slice(0, start)}${match[0].slice(0, 7)}****${text.slice(start + 11)}`
-}
-
 /** Position of the first step in progress (-1 when none) and that step. */
 export function currentStep(steps: readonly AfterSaleProgressStep[] | undefined): { index: number; step: AfterSaleProgressStep | null } {
   const index = (steps ?? []).findIndex((step) => step.in_progress === true)
@@ -115,7 +107,7 @@ export function queryRecord(value: unknown): string {
 export function readQueryRecord<T>(value: unknown): T | null {
   if (typeof value !== 'string' || value === '') return null
   try {
-    const parsed: unknown = JSON.parse(decodeURIComponent(value))
+    const parsed: unknown = JSON.parse(decodeQueryValue(value))
     return parsed && typeof parsed === 'object' ? (parsed as T) : null
   } catch {
     return null

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { BankWithholdType, isMainlandMobile, maskMobile, readUnbindTicket } from './bank-card-rules'
+import { BankWithholdType, isMainlandMobile, readUnbindTicket } from './bank-card-rules'
 
 describe('the withholding kinds', () => {
   it('are the four server texts', () => {
     expect(Object.values(BankWithholdType)).toEqual(['bankCardWithhold', 'weiboBankCardWithhold', 'baofuBankCardWithhold', 'baofuBankCardOneClickBind'])
-  })
-})
-
-describe('maskMobile', () => {
-  it.each([
-    ['15655550123', '156****0123'],
-    [15655550123, '156****0123'],
-    ['1565555012', '1565555012'],
-    ['156-5555-0123', '156-5555-0123'],
-    [undefined, ''],
-  ])('%s shows as %s', (mobile, shown) => {
-    expect(maskMobile(mobile)).toBe(shown)
   })
 })
 

@@ -41,12 +41,6 @@ export const BANK_CARD_BIND_SELECT_BANK = 'BANK_CARD_BIND_SELECT_BANK'
 
 export const AGREEMENT_TITLE = '《银行卡代扣协议及相关协议》'
 
-/** Exactly eleven digits show as the first three, "****" and the last four; anything else as it came. */
-export function maskMobile(mobile: unknown): string {
-  const text = typeof mobile === 'string' ? mobile : typeof mobile === 'number' ? String(mobile) : ''
-  return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text
-}
-
 /** A mainland mobile number: 1, a digit 3 to 9, nine digits. */
 export function isMainlandMobile(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text)

@@ -2,6 +2,7 @@
 // the bar colours, closing, the face relay and the message rules.
 import { nextTick, ref } from 'vue'
 import { appConfig } from '@/config'
+import { decodeQueryValue } from '@/platform/router/url'
 import { runtime } from '@/platform'
 import { isWebViewOnTop } from '@/platform/web-views'
 import { sensors } from '@/sensors/interface'
@@ -11,7 +12,6 @@ import { log } from '@/utils/log'
 import { handleRiskAuditResult } from '@/utils/risk-audit'
 import {
   addressWithoutQuery,
-  decodeOnce,
   editionTitleOf,
   readWebPageMessage,
   type WebPageActionRecord,
@@ -57,7 +57,7 @@ export function useWebPage() {
   /** The title: the edition's, else the query's (sent encoded), else the brand's. */
   function applyTitle(queryTitle: string | undefined): void {
     editionTitle.value = editionTitleOf(address.value)
-    const title = editionTitle.value || decodeOnce(queryTitle ?? '') || appConfig.brandName
+    const title = editionTitle.value || decodeQueryValue(queryTitle ?? '') || appConfig.brandName
     runtime.setNavigationBarTitle({ title }).catch(() => undefined)
   }
 
@@ -67,7 +67,7 @@ export function useWebPage() {
 
   function saveColours(frontColor: string | undefined, backgroundColor: string | undefined): void {
     if (!frontColor || !backgroundColor) return
-    colours.value = { frontColor: decodeOnce(frontColor), backgroundColor: decodeOnce(backgroundColor) }
+    colours.value = { frontColor: decodeQueryValue(frontColor), backgroundColor: decodeQueryValue(backgroundColor) }
     applyNavigationColours()
   }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   addressWithoutQuery,
   CUSTOM_NAV_RULES,
-  decodeTwice,
   editionTitleOf,
   pickWebPageActions,
   readWebPageMessage,
@@ -57,12 +56,6 @@ describe('addresses of the web-view page', () => {
     ['https://h5.qorvix.com/third_terminal=wx.young', ''],
   ])('edition title of %s', (address, title) => {
     expect(editionTitleOf(address)).toBe(title)
-  })
-
-  it('an address encoded twice decodes to itself; a broken escape stops decoding', () => {
-    const address = 'https://h5.qorvix.com/face?certify_id=A1&back=https%3A%2F%2Fm.qorvix.com'
-    expect(decodeTwice(encodeURIComponent(encodeURIComponent(address)))).toBe(address)
-    expect(decodeTwice(encodeURIComponent('https://x.com/?p=100%'))).toBe('https://x.com/?p=100%')
   })
 
   it('the tracked address leaves out the query and the fragment', () => {

@@ -119,28 +119,6 @@ export function editionTitleOf(address: string): string {
   return ''
 }
 
-/** Decodes twice; a text that does not decode stays as far as it got. */
-export function decodeTwice(text: string): string {
-  let result = text
-  for (let round = 0; round < 2; round += 1) {
-    try {
-      result = decodeURIComponent(result)
-    } catch {
-      return result
-    }
-  }
-  return result
-}
-
-/** Decodes once; a text that does not decode stays as it is. */
-export function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 /** The address without its query (the tracking page's `$url`). */
 export function addressWithoutQuery(address: string): string {
   const mark = address.search(/[?#]/)

@@ -1,5 +1,6 @@
 // What the order status page decides from its query: the result block, the buy-out line and buttons, the
 // renewal summary, the rating texts, and where the order-detail and order-list jumps lead.
+import { decodeQueryValue } from '@/platform/router/url'
 import dayjs from 'dayjs'
 import { Decimal } from '@/utils/qorv-utils'
 
@@ -25,21 +26,13 @@ const OPTION_FIELDS: readonly (keyof OrderStatusPageOptions)[] = [
   'renew_order_id', 'is_cabinet_v2', 'is_time_rental', 'long_rental_term_ab_type',
 ]
 
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 // Texts the sender encodes; the page decodes each once.
 const ENCODED_FIELDS: readonly (keyof OrderStatusPageOptions)[] = ['title', 'mintitle', 'barTitle', 'item_name']
 
 /** The query as text fields, the encoded texts decoded once. */
 export function readStatusOptions(query: Record<string, unknown>): OrderStatusPageOptions {
   const options = Object.fromEntries(OPTION_FIELDS.map((name) => [name, query[name] === undefined || query[name] === null ? '' : String(query[name])])) as unknown as OrderStatusPageOptions
-  for (const name of ENCODED_FIELDS) options[name] = decodeOnce(options[name])
+  for (const name of ENCODED_FIELDS) options[name] = decodeQueryValue(options[name])
   return options
 }
 

@@ -1,6 +1,6 @@
 // The query of the shop's search page and its results page: the keyword (URL-encoded in the query, shown
 // decoded), the shop, the merchant, the search log records (JSON texts) and the shop's search context.
-import { decodeQueryText } from '@/common/search/search-enums'
+import { decodeQueryValue } from '@/platform/router/url'
 import { normalizeMerchId } from '@/utils/ms-merch-bind'
 
 export const SHOP_SEARCH_PAGE_SIZE = 16
@@ -34,7 +34,7 @@ function numberOf(value: string | undefined, fallback: number): number {
 export function parseJsonText(value: string | undefined): unknown {
   if (value === undefined || value === '') return null
   try {
-    return JSON.parse(decodeQueryText(value)) as unknown
+    return JSON.parse(decodeQueryValue(value)) as unknown
   } catch {
     return null
   }
@@ -51,14 +51,14 @@ export function readShopSearchQuery(query: Readonly<Record<string, string | unde
     placeholderSearchType: numberOf(query.placeholderSearchType, 1),
     experimentGroupId: numberOf(query.experimentGroupId, 0),
     searchType: numberOf(query.searchType, 0),
-    searchContent: query.searchContent === undefined ? '' : decodeQueryText(query.searchContent),
+    searchContent: query.searchContent === undefined ? '' : decodeQueryValue(query.searchContent),
     shopExperimentGroupId: numberOf(query.shopExperimentGroupId, 0),
     fromPageType: numberOf(query.fromPageType, 1),
   }
 }
 
 /** The keyword for display: decoded once. */
-export const keywordOf = (query: Pick<ShopSearchQuery, 'searchVal'>) => decodeQueryText(query.searchVal)
+export const keywordOf = (query: Pick<ShopSearchQuery, 'searchVal'>) => decodeQueryValue(query.searchVal)
 
 /** A log record written back into a page query: JSON text, encoded for the query; absent when there is none. */
 const logText = (value: unknown) => (value === null || value === undefined ? undefined : encodeURIComponent(JSON.stringify(value)))

@@ -1,4 +1,5 @@
 // What the shop page hands its parts: the tab ids and keys, the shop record, the search context and the coupons.
+import { decodeQueryValue } from '@/platform/router/url'
 import type { ReceivableCoupon } from '@/composables/use-receive-coupon'
 
 export const shopTabIndex = { ACTIVITY: 0, GOODS: 1, CATEGORY: 2, HOME: 3 } as const
@@ -45,7 +46,7 @@ export function encodeLogId(value: unknown): string | undefined {
 export function decodeLogId(value: string | undefined): unknown {
   if (value === undefined || value === '' || value === 'undefined') return null
   try {
-    return JSON.parse(decodeURIComponent(value)) as unknown
+    return JSON.parse(decodeQueryValue(value)) as unknown
   } catch {
     return null
   }

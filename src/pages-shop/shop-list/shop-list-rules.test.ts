@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeQueryText } from '@/common/search/search-enums'
+import { decodeQueryValue } from '@/platform/router/url'
 import { arrowOf, createShopSortGroups, priceText, readShopListQuery, requestSignature, shownShopOf, sortValueOf, toggleEntry } from './shop-list-rules'
 
 describe('the shop list sort groups', () => {
@@ -59,7 +59,7 @@ describe('the request signature', () => {
 
 describe('the shop list query', () => {
   it('takes the defaults for absent, empty and "undefined" values and decodes the keyword once', () => {
-    expect(readShopListQuery({ keyword: '%E6%98%9F%E6%B2%B3%2525', is_manual_configuration_word: 'undefined', placeholderSearchType: '' }, decodeQueryText)).toEqual({
+    expect(readShopListQuery({ keyword: '%E6%98%9F%E6%B2%B3%2525', is_manual_configuration_word: 'undefined', placeholderSearchType: '' }, decodeQueryValue)).toEqual({
       keyword: '星河%25',
       is_manual_configuration_word: -1,
       isPlaceholderSearch: 0,
@@ -69,6 +69,6 @@ describe('the shop list query', () => {
       searchPageExperimentGroupId: 0,
       searchPageUserGroupId: 0,
     })
-    expect(readShopListQuery({ keyword: 'a', is_manual_configuration_word: '0', searchType: '2', placeholderSearchType: '3' }, decodeQueryText)).toMatchObject({ is_manual_configuration_word: 0, searchType: 2, placeholderSearchType: 3 })
+    expect(readShopListQuery({ keyword: 'a', is_manual_configuration_word: '0', searchType: '2', placeholderSearchType: '3' }, decodeQueryValue)).toMatchObject({ is_manual_configuration_word: 0, searchType: 2, placeholderSearchType: 3 })
   })
 })

@@ -1,4 +1,5 @@
 // The calendar page's query and the limits derived from it: holiday limits, the earliest start day and the start window.
+import { decodeQueryValue } from '@/platform/router/url'
 import { isInstantDeliveryReceiveWay, isSelfPickReceiveWay } from '@/common/receive-way'
 import { addDays, daysFrom, isDay, localDay } from './calendar-dates'
 
@@ -62,17 +63,6 @@ export interface CalendarQuery {
   activity_diff_conf_new: PriceRiseConfig[]
   instantDeliveryAmountInfo: InstantDeliveryInfo | null
   dayLimits: DayLimitEntry[]
-}
-
-/** A query value decoded once: the opener percent-encodes every value. Text that is not valid encoding stays as it came. */
-export function decodeQueryValue(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  const text = String(value)
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }
 
 function parseJson(text: string): unknown {

@@ -1,5 +1,6 @@
 // The instalment page without a screen: the cost rows of one instalment, what is still to pay, each
 // row's amount and unfolded lines, and the coupon sheet's choice.
+import { decodeQueryValue } from '@/platform/router/url'
 import { billMoney, InstalmentCostKind, type BillButton } from '@/common/bills/bill-records'
 import { rentWording } from '@/common/order-model/rent-wording'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
@@ -85,7 +86,7 @@ export function amountDifference(a: unknown, b: unknown): Decimal {
 /** The instalment of the link: a record, or null when the text is none. */
 export function readInstalment(raw: string | undefined): InstalmentRecord | null {
   if (!raw) return null
-  for (const candidate of [safeDecode(raw), raw]) {
+  for (const candidate of [decodeQueryValue(raw), raw]) {
     try {
       const parsed: unknown = JSON.parse(candidate)
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as InstalmentRecord
@@ -94,14 +95,6 @@ export function readInstalment(raw: string | undefined): InstalmentRecord | null
     }
   }
   return null
-}
-
-function safeDecode(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }
 
 function brokenRow(fields: BrokenFields): CostRow {

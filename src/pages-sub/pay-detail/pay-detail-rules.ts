@@ -1,5 +1,6 @@
 // The payment detail page without a screen: its query, the bill's page values, the title, the
 // breakdown rows, the facts, the status colours, the amount after the coupon and the coupon offer.
+import { decodeQueryValue } from '@/platform/router/url'
 import { capRentCouponAmount, billMoney, effectiveBillStatus, isUnpaidBill, type BillButton, type NonRentBillKind } from '@/common/bills/bill-records'
 import type { CouponPopupData } from '@/common/bills/bill-coupons'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
@@ -27,18 +28,10 @@ export interface PayDetailQuery {
   vas_order_id: string
 }
 
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 /** The coupon list of the query: its decoded text first, then the raw one; a list or nothing. */
 export function readCouponList(raw: string | undefined): CouponRecord[] {
   if (!raw) return []
-  for (const candidate of [decodeOnce(raw), raw]) {
+  for (const candidate of [decodeQueryValue(raw), raw]) {
     try {
       const parsed: unknown = JSON.parse(candidate)
       if (Array.isArray(parsed)) return parsed as CouponRecord[]
@@ -52,7 +45,7 @@ export function readCouponList(raw: string | undefined): CouponRecord[] {
 const KINDS: readonly NonRentBillKind[] = ['service', 'freight', 'after_sale', 'purchase']
 
 export function readPayDetailQuery(query: Record<string, string | undefined>): PayDetailQuery {
-  const value = (key: string): string => decodeOnce(query[key] ?? '')
+  const value = (key: string): string => decodeQueryValue(query[key] ?? '')
   const flag = (key: string): boolean => value(key) === 'true'
   const integer = (key: string, fallback: number): number => {
     const number = Number(value(key))

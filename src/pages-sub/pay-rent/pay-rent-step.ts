@@ -1,4 +1,5 @@
 // The chain step the pay-rent page pays: decoded from its query, and what the page shows of it.
+import { decodeQueryValue } from '@/platform/router/url'
 import { base64Codec } from '@/utils/base64'
 import type { ChainRequestParams, ChainStepResponse } from '@/utils/pay-handle-v2/types'
 import type { StepRecord } from '@/utils/pay-handle/types'
@@ -34,7 +35,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function decodePayRentStep(value: string | undefined): PayRentStep | null {
   if (!value) return null
   try {
-    const parsed: unknown = JSON.parse(base64Codec.decode(decodeURIComponent(value)))
+    const parsed: unknown = JSON.parse(base64Codec.decode(decodeQueryValue(value)))
     if (!isRecord(parsed) || !isRecord(parsed.requestParams) || !isRecord(parsed.responseData)) return null
     return {
       requestParams: parsed.requestParams as ChainRequestParams,

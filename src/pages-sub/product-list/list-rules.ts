@@ -1,6 +1,6 @@
 // The product list's pure rules: its working parameters, when a list is short, paging and the lines under it.
 import type { PageInfo } from '@/api/modules/search-types'
-import { decodeQueryText } from '@/common/search/search-enums'
+import { decodeQueryValue } from '@/platform/router/url'
 
 export const PAGE_SIZE = 16
 export const SHORT_LIST = 5
@@ -10,7 +10,7 @@ const DECODED_KEYS = ['tab_name', 'tab_class', 'menu_name', 'searchPlaceHolder']
 /** The load query with the free texts decoded once (undecodable ones stay). */
 export function decodedQuery(query: Readonly<Record<string, string>>): Record<string, string> {
   const decoded: Record<string, string> = { ...query }
-  for (const key of [...DECODED_KEYS, 'q']) if (typeof decoded[key] === 'string') decoded[key] = decodeQueryText(decoded[key])
+  for (const key of [...DECODED_KEYS, 'q']) if (typeof decoded[key] === 'string') decoded[key] = decodeQueryValue(decoded[key])
   return decoded
 }
 

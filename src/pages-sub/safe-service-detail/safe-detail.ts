@@ -1,5 +1,6 @@
 // The introduction entries of a safe service: `service_config` decoded, each entry with a key and the
 // page id of its link.
+import { decodeQueryValue } from '@/platform/router/url'
 import { decodeServiceConfig, idOfLink } from '@/common/product/vas'
 
 export interface IntroEntry {
@@ -11,20 +12,12 @@ export interface IntroEntry {
   [field: string]: unknown
 }
 
-function decodedOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 export function introEntriesOf(config: unknown): IntroEntry[] {
   return decodeServiceConfig(config).map((raw, index) => {
     const entry = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
     const id = idOfLink(entry.link)
     const key = entry.id ?? entry.serve_name ?? index
-    return { ...entry, key: String(key), pageId: id ? decodedOnce(id) : '' }
+    return { ...entry, key: String(key), pageId: id ? decodeQueryValue(id) : '' }
   })
 }
 

@@ -1,7 +1,8 @@
 // The search page's decisions: hot data as shown, suggestions, the AI button, placeholder flags, links and
 // the tracked content of a result page.
 import type { HotSearchData, RankWord, SearchLinkRecord, SuggestionAnswer, SuggestionEntry, TopSearchWord } from '@/api/modules/search-types'
-import { decodeQueryText, SearchType } from '@/common/search/search-enums'
+import { SearchType } from '@/common/search/search-enums'
+import { decodeQueryValue } from '@/platform/router/url'
 import { parseQuery } from '@/navigate/modules/query'
 
 export const DEFAULT_PLACEHOLDER = '搜索关键字'
@@ -172,7 +173,7 @@ export function linkTarget(link: string): { path: string; query: Record<string, 
 export function trackedContentOf(query: Record<string, unknown>): string {
   for (const key of ['q', 'keyword', 'word', '__searchContent__']) {
     const value = query[key]
-    if (value !== undefined && value !== null && String(value) !== '') return decodeQueryText(String(value))
+    if (value !== undefined && value !== null && String(value) !== '') return decodeQueryValue(String(value))
   }
   return ''
 }

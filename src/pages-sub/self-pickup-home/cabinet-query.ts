@@ -1,5 +1,6 @@
 // The locker a scanned code names: its `cabinetId`, else the id of the `cabinetInfo` record, which
 // arrives as JSON text or as URL-encoded JSON text.
+import { decodeQueryValue } from '@/platform/router/url'
 
 function recordOf(text: string): Record<string, unknown> {
   const parse = (candidate: string): Record<string, unknown> | null => {
@@ -13,7 +14,7 @@ function recordOf(text: string): Record<string, unknown> {
   const direct = parse(text)
   if (direct) return direct
   try {
-    return parse(decodeURIComponent(text)) ?? {}
+    return parse(decodeQueryValue(text)) ?? {}
   } catch {
     return {}
   }

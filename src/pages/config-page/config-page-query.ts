@@ -1,4 +1,6 @@
 // What the config page reads of its query, and the links it shares.
+import { decodeQueryValue } from '@/platform/router/url'
+
 export interface DistributeParams {
   source: string
   assetKey: string
@@ -14,7 +16,7 @@ export function parseDistributeParams(raw: unknown): DistributeParams {
   let record: Record<string, unknown> = {}
   if (typeof raw === 'string' && raw !== '') {
     try {
-      const parsed: unknown = JSON.parse(decodeURIComponent(raw))
+      const parsed: unknown = JSON.parse(decodeQueryValue(raw))
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) record = parsed as Record<string, unknown>
     } catch {
       record = {}

@@ -1,4 +1,5 @@
 // The product page's query and what the page derives from it for its drawers and its product request.
+import { decodeQueryValue } from '@/platform/router/url'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
 import { log } from '@/utils/log'
 import type { DrawerOptions } from '@/common/product'
@@ -60,18 +61,10 @@ export interface StoredCustomer {
   scan_spu_id?: unknown
 }
 
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 /** A query value holding JSON: decoded once by the receiver, then parsed; text inside text is parsed again. */
 export function parseQueryJson(value: string | undefined): unknown {
   if (!value) return undefined
-  for (const candidate of [decodeOnce(value), value]) {
+  for (const candidate of [decodeQueryValue(value), value]) {
     try {
       let parsed: unknown = JSON.parse(candidate)
       if (typeof parsed === 'string') parsed = JSON.parse(parsed)
@@ -117,7 +110,7 @@ export function ttRentalTimesOf(query: ItemViewQuery): string[] {
   const raw = query.ttRentalTimes
   if (!raw) return []
   const parsed = parseQueryJson(raw)
-  const list = Array.isArray(parsed) ? parsed : decodeOnce(raw).split(',')
+  const list = Array.isArray(parsed) ? parsed : decodeQueryValue(raw).split(',')
   return list.map((value) => String(value).trim()).filter(Boolean)
 }
 

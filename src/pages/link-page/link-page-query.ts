@@ -1,23 +1,16 @@
 // The hand-over to the Alipay mini program: the link to open and draw, and the address to copy.
+import { decodeQueryValue } from '@/platform/router/url'
+
 
 export const ALIPAY_SCHEME = 'alipays://'
 export const DEFAULT_POSTER_TITLE = '请扫码后在支付宝Qorvane小程序完成后续操作'
 export const ALIPAY_ANDROID_PACKAGE = 'com.eg.android.AlipayGphone'
 export const ALIPAY_IOS_SCHEME = 'alipay://'
 
-/** A query value as its sender wrote it: decoded once; a broken escape stays as it is. */
-export function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 /** The Alipay link of the query: taken as it is when it already is one, else decoded once; nothing but an Alipay link is kept. */
 export function alipayLinkOf(url: string | undefined): string {
   if (!url) return ''
-  const link = url.startsWith(ALIPAY_SCHEME) ? url : decodeOnce(url)
+  const link = url.startsWith(ALIPAY_SCHEME) ? url : decodeQueryValue(url)
   return link.startsWith(ALIPAY_SCHEME) ? link : ''
 }
 
@@ -29,5 +22,5 @@ export function browserAddressOf(h5Origin: string, thirdTerminal: string, link: 
 
 /** The poster title of the query, as plain text. */
 export function posterTitleOf(text: string | undefined): string {
-  return text ? decodeOnce(text) : DEFAULT_POSTER_TITLE
+  return text ? decodeQueryValue(text) : DEFAULT_POSTER_TITLE
 }

@@ -1,7 +1,8 @@
 // What the real-name page reads from its query. Senders percent-encode every value; each is decoded once.
 import { base64Codec } from '@/utils/base64'
+import { maskIdNumber, maskName } from '@/utils/masking'
 import { decodePageOptions } from '@/utils/pay-handle/page-options'
-import { maskIdCard, maskName, withoutSpaces } from '@/utils/resident-id'
+import { withoutSpaces } from '@/utils/resident-id'
 
 export interface RealNameQuery {
   orderId: string
@@ -64,6 +65,6 @@ export function readRealNameQuery(raw: Readonly<Record<string, string | undefine
     name: empty ? '' : name,
     nameCover: empty ? '' : maskName(userName || name),
     idCard: empty ? '' : idCard,
-    idCardCover: empty ? '' : maskIdCard(idCard),
+    idCardCover: empty ? '' : maskIdNumber(idCard),
   }
 }

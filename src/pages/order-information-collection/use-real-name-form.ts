@@ -3,9 +3,10 @@
 import { computed, nextTick, reactive } from 'vue'
 import { runtime } from '@/platform'
 import { base64Codec } from '@/utils/base64'
+import { maskIdNumber, maskName } from '@/utils/masking'
 import { requestCameraForFace } from '@/utils/permission'
 import { FACE_METHODS, type ChainStepResult } from '@/utils/pay-handle-v2/types'
-import { identityProblem, isValidResidentId, maskIdCard, maskName, saveIdCardInfo, withoutSpaces } from '@/utils/resident-id'
+import { identityProblem, isValidResidentId, saveIdCardInfo, withoutSpaces } from '@/utils/resident-id'
 import { ID_ONLY_STEPS, type RealNameQuery } from './real-name-query'
 
 export const OLD_ROAD_RELEASE_MS = 1500
@@ -96,7 +97,7 @@ export function useRealNameForm() {
   }
 
   function idBlurred(): void {
-    form.idCardCover = maskIdCard(form.idCardText)
+    form.idCardCover = maskIdNumber(form.idCardText)
   }
 
   function release(): void {

@@ -1,4 +1,5 @@
 // The container page's link: a URI-encoded JSON record of an order's cancellation.
+import { decodeQueryValue } from '@/platform/router/url'
 
 export interface ContainerQuery {
   /** "before" the cancellation or "after" it. */
@@ -16,7 +17,7 @@ export const LEGACY_WEB_VIEW_ROUTE = 'pages/activity/web-view/web-view'
 /** The decoded record; an empty text gives an empty record, text that does not parse null. */
 export function parseContainerQuery(query: string | undefined): ContainerQuery | null {
   try {
-    const text = decodeURIComponent(query ?? '')
+    const text = decodeQueryValue(query ?? '')
     if (text.trim() === '') return {}
     const value: unknown = JSON.parse(text)
     if (value === null || value === '') return {}

@@ -3,6 +3,7 @@ import type { AppPushInfo } from '@/api/modules/platform-calls'
 import { isPrivacyPending, requestPrivacyConsent } from '@/common/privacy/privacy-gate'
 import { AppUpdateStatus } from '@/utils/update-program/update-decision'
 import { openTabPage } from '@/navigate/open-tab-page'
+import { decodeQueryValue } from '@/platform/router/url'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
@@ -23,7 +24,7 @@ function toastDownloadFailed(): void {
 export function readUpdateQuery(query: Record<string, string | undefined>): { forced: boolean; info: AppPushInfo } {
   let info: AppPushInfo = {}
   try {
-    const parsed: unknown = JSON.parse(decodeURIComponent(query.data ?? ''))
+    const parsed: unknown = JSON.parse(decodeQueryValue(query.data ?? ''))
     if (parsed && typeof parsed === 'object') info = parsed as AppPushInfo
   } catch {
     log('warn', 'pages/update-page', '更新信息解析失败', query.data)

@@ -1,3 +1,5 @@
+import { decodeQueryValue } from '../router/url'
+
 /** What the runtime hands to the app's launch and show handlers. */
 export interface LaunchOptions {
   /** The launch query, values as text. */
@@ -17,12 +19,9 @@ export type ShowOptions = LaunchOptions
 // A home-screen start.
 const DEFAULT_SCENE = 1001
 
+// The browser address is form-encoded: "+" stands for a space.
 function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
-  } catch {
-    return text
-  }
+  return decodeQueryValue(text.replace(/\+/g, ' '))
 }
 
 /**

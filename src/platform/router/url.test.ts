@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fullPathOf, parseAddress, parseQuery } from './url'
+import { decodeQueryJson, decodeQueryValue, decodeQueryValueTwice, fullPathOf, parseAddress, parseQuery, tryDecodeQueryValue } from './url'
 
 describe('parseQuery', () => {
   it.each([
@@ -32,5 +32,35 @@ describe('parseAddress', () => {
   it('gives the full path a leading "/" and the raw query', () => {
     expect(fullPathOf({ route: 'pages/a/a', query: 'x=%20' })).toBe('/pages/a/a?x=%20')
     expect(fullPathOf({ route: 'pages/a/a', query: '' })).toBe('/pages/a/a')
+  })
+})
+
+describe('query value decoding', () => {
+  it.each([
+    // [raw, once, twice, tried]
+    ['%E4%BD%A0%20x', '你 x', '你 x', '你 x'],
+    ['%257B%2522a%2522%253A1%257D', '%7B%22a%22%3A1%7D', '{"a":1}', '%7B%22a%22%3A1%7D'],
+    // a broken escape never throws: once keeps the text, twice stops where it got
+    ['%E4%BD', '%E4%BD', '%E4%BD', undefined],
+    ['100%', '100%', '100%', undefined],
+    ['%2525E4', '%25E4', '%E4', '%25E4'],
+    ['a+b', 'a+b', 'a+b', 'a+b'],
+  ])('%s', (raw, once, twice, tried) => {
+    expect(decodeQueryValue(raw)).toBe(once)
+    expect(decodeQueryValueTwice(raw)).toBe(twice)
+    expect(tryDecodeQueryValue(raw)).toBe(tried)
+  })
+
+  it('reads a missing value as empty text', () => {
+    expect(decodeQueryValue(undefined)).toBe('')
+    expect(decodeQueryValue(null)).toBe('')
+  })
+
+  it('parses JSON decoded once and answers undefined for anything else', () => {
+    expect(decodeQueryJson('%7B%22a%22%3A%5B1%5D%7D')).toEqual({ a: [1] })
+    expect(decodeQueryJson('{"a":1}')).toEqual({ a: 1 })
+    expect(decodeQueryJson('%7B%22a')).toBeUndefined()
+    expect(decodeQueryJson('%E4%BD')).toBeUndefined()
+    expect(decodeQueryJson(undefined)).toBeUndefined()
   })
 })

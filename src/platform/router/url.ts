@@ -46,3 +46,38 @@ export function parseAddress(url: string, fromRoute = ''): PageAddress {
 export function fullPathOf(address: PageAddress): string {
   return `/${address.route}${address.query ? `?${address.query}` : ''}`
 }
+
+/** A query value decoded once, or undefined where its escapes are broken (a reader that must not act on half-decoded text). */
+export function tryDecodeQueryValue(value: unknown): string | undefined {
+  const text = value === undefined || value === null ? '' : String(value)
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * A query value as its sender wrote it: the sender encodes it once, the reader decodes it once here.
+ * A broken escape ("%E4%B8" or a lone "%") leaves the text as it came; this never throws.
+ */
+export function decodeQueryValue(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  return tryDecodeQueryValue(text) ?? text
+}
+
+/** For the values their senders encode twice: decoded twice; a text that stops decoding stays as far as it got. */
+export function decodeQueryValueTwice(value: unknown): string {
+  return decodeQueryValue(decodeQueryValue(value))
+}
+
+/** A query value holding JSON, decoded once and parsed; undefined where it is empty or not JSON. */
+export function decodeQueryJson(value: unknown): unknown {
+  const text = decodeQueryValue(value)
+  if (!text) return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}

@@ -3,6 +3,7 @@
 import { fetchTabBarConfigData } from '@/api/modules/page-requests'
 import { parseUrlQuery } from '@/common/order-model/small-helpers'
 import { tabBarConfig, type TabBarConfig as TabBarSettings } from '@/config/start-routes'
+import { decodeQueryValue } from '@/platform/router/url'
 import { runtime } from '@/platform'
 import { log } from '@/utils/log'
 
@@ -132,13 +133,7 @@ export async function fetchTabBarConfig(request: TabBarConfigRequest = {}): Prom
 export function readTabBarPreviewId(launchArguments: string = runtime.getLaunchArguments()): string {
   if (typeof launchArguments !== 'string' || !launchArguments.includes('?')) return ''
   const query = launchArguments.split('?')[1] ?? ''
-  let decoded = query
-  try {
-    decoded = decodeURIComponent(query)
-  } catch {
-    // A broken escape keeps the query as written.
-  }
-  return parseUrlQuery(`?${decoded}`).tabBarPreviewId ?? ''
+  return parseUrlQuery(`?${decodeQueryValue(query)}`).tabBarPreviewId ?? ''
 }
 
 /** Bar height and bottom padding in rpx for a bottom safe-area inset of `inset` px in a window `width` px wide. */

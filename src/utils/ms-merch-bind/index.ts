@@ -1,4 +1,5 @@
 // Binds the user to the merchant a link, a scanned code or a merchant page carries.
+import { tryDecodeQueryValue } from '@/platform/router/url'
 import { parseQuery } from '@/navigate/modules/query'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
@@ -86,19 +87,11 @@ export function bindMerchantWhenLoggedIn(merchId: string): Promise<boolean> | un
   return undefined
 }
 
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return ''
-  }
-}
-
 function merchIdOfLink(link: string): string {
   const merchId = cleanIdValue(parseQuery(link).merch_id)
   if (merchId || !link.includes(LANDING_MARK)) return merchId
   const page = parseQuery(link).page
-  return page ? cleanIdValue(parseQuery(decodeOnce(page)).merch_id) : ''
+  return page ? cleanIdValue(parseQuery(tryDecodeQueryValue(page) ?? '').merch_id) : ''
 }
 
 export function bindMerchantFromLink(link: string, context: MerchantBindContext = newMerchantBindContext()): void {

@@ -1,3 +1,5 @@
+import { decodeQueryValue } from '@/platform/router/url'
+
 /**
  * Step params as page options. Page queries travel unencoded, and these carry server texts, order
  * strings and JSON records, so every value is sent percent-encoded (records as JSON text); the
@@ -15,11 +17,7 @@ export function encodePageOptions(record: Readonly<Record<string, unknown>>): Re
 export function decodePageOptions(options: Readonly<Record<string, string>>): Record<string, string> {
   const decoded: Record<string, string> = {}
   for (const [name, value] of Object.entries(options)) {
-    try {
-      decoded[name] = decodeURIComponent(value)
-    } catch {
-      decoded[name] = value
-    }
+    decoded[name] = decodeQueryValue(value)
   }
   return decoded
 }

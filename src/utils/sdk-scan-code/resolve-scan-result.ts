@@ -6,6 +6,7 @@ import { openPage } from '@/navigate/open-page'
 import { openWebviewPage } from '@/navigate/open-webview-page'
 import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
 import { runtime } from '@/platform'
+import { tryDecodeQueryValue } from '@/platform/router/url'
 import { bindMerchantFromLink, newMerchantBindContext } from '@/utils/ms-merch-bind'
 
 export const OPENING_TOAST = '正在打开新页面...'
@@ -43,17 +44,8 @@ function endsWithPath(path: string, expected: string): boolean {
   return trimmed === expected || trimmed.endsWith(expected)
 }
 
-function decodeOnce(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return ''
-  }
-}
-
 function appPathOfPage(page: string | undefined): string {
-  const decoded = decodeOnce(page).replace(/^\/+/, '')
+  const decoded = (tryDecodeQueryValue(page) ?? '').replace(/^\/+/, '')
   return decoded ? `/${decoded}` : ''
 }
 

@@ -1,5 +1,6 @@
 // The address change form's decisions: the field rules, whether anything changed, why the button is off,
 // the body posted, the wheel's columns and the tracked order status.
+import { decodeQueryValue } from '@/platform/router/url'
 import { CITY_ROOT_KEY, type CityEntry, type CityTree } from '@/composables/self-pick-city'
 
 export interface OrderAddressForm {
@@ -65,7 +66,7 @@ export function submitBlockOf(state: { start: OrderAddressForm; edited: OrderAdd
 /** Parses the order's `address_info`, percent-encoded JSON; null when there is none; throws when it is no address record. */
 export function parseAddressInfo(text: unknown): OrderAddressForm | null {
   if (typeof text !== 'string' || text === '') return null
-  const value: unknown = JSON.parse(decodeURIComponent(text))
+  const value: unknown = JSON.parse(decodeQueryValue(text))
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('address_info is not a record')
   return { ...blankAddressForm(), ...(value as Record<string, unknown>) } as OrderAddressForm
 }

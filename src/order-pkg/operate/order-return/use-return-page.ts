@@ -1,6 +1,7 @@
 // The return page's state: its return data and the reads that refresh it, the chosen way, the form records
 // the form reports, and the submit with what follows it.
 import { computed, reactive, ref } from 'vue'
+import { failureOfError, type ErrorViewFailure } from '@/components/error/error-text'
 import {
   DEFAULT_SF_EXPRESS_TYPE,
   isSfReturnWay,
@@ -71,6 +72,8 @@ export function useReturnPage(host: ReturnPageHost) {
   const query = reactive<ReturnQuery>({ order_id: '', show_popup: '', returnPopupType: 'orderReturn' })
   const data = ref<ReturnData>({})
   const loaded = ref(false)
+  /** The failure of the first read, which the page shows with its retry in place of the skeleton. */
+  const loadFailure = ref<ErrorViewFailure | null>(null)
   const chooseWayKey = ref<string>(ReturnWay.SF_DELIVERY)
   const ways = ref<ReturnWayOption[]>([])
   const isSubmit = ref(true)
@@ -143,12 +146,14 @@ export function useReturnPage(host: ReturnPageHost) {
   /** Reads the return data; only the latest read's answer is applied. */
   async function read(method = RETURN_DATA_METHOD): Promise<void> {
     const seq = ++readSeq
+    loadFailure.value = null
     try {
       const answer = await gatewayRequestQuiet<ReturnData>({ ...returnDataRequest({ orderId: query.order_id, way: chooseWayKey.value, booking: booking() }), method })
       if (seq !== readSeq) return
       apply((answer.data ?? {}) as ReturnData)
     } catch (error) {
       log('warn', SOURCE, 'return data read failed', error)
+      if (seq === readSeq && !loaded.value) loadFailure.value = failureOfError(error)
     }
   }
 
@@ -304,6 +309,7 @@ export function useReturnPage(host: ReturnPageHost) {
     query,
     data,
     loaded,
+    loadFailure,
     chooseWayKey,
     ways,
     returnIndex,

@@ -5,6 +5,7 @@ import type { OrderButton } from '@/common/order-model/order-button'
 import { buildDeliveryText } from '@/common/order-detail/delivery-text'
 import { isAnySelfPickReceiveWay } from '@/common/receive-way/receive-way'
 import { formatUnixTime, isSmallCabinetHourlyRental } from '@/common/receive-way/short-rental'
+import { maskPhoneByPosition } from '@/utils/masking'
 import type { AnytimeReturnServiceInfo, LogisticsDataItem, OrderDateTexts, OrderDetailPageOptions, OrderRecord } from './types'
 
 const DOT_TIME = 'YYYY.MM.DD HH:mm:ss'
@@ -46,11 +47,6 @@ export function pageOrderId(options: OrderDetailPageOptions, launchOrderId: unkn
 
 // ---- The loaded record ----
 
-/** The first three characters, "****", then everything from the eighth on. */
-export function maskPhone(phone: string): string {
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`
-}
-
 const ANYTIME_RETURN_DESC = '续租租期内，支付了当期租金，可随时归还，无需支付提前归还违约金。归还当期的租金不退。保障时间：'
 
 export function anytimeReturnInfo(coverage: OrderRecord['renew_return_anytime_coverage']): AnytimeReturnServiceInfo {
@@ -68,7 +64,7 @@ const GOOFISH_DROPPED_KEYS: ReadonlySet<string> = new Set(['pay', 'hbpay'])
 export function prepareOrderRecord(data: Partial<OrderRecord> | null | undefined): OrderRecord {
   const order: OrderRecord = { ...(data ?? {}), btn_group: Array.isArray(data?.btn_group) ? [...data.btn_group] : [], order_data: { ...record(data?.order_data) } }
   if (order.delivery) order.delivery = order.delivery.split('/').join(' | ')
-  if (order.phone && order.is_address_phone_secret) order.phone = maskPhone(order.phone)
+  if (order.phone && order.is_address_phone_secret) order.phone = maskPhoneByPosition(order.phone)
   order.anytimeReturnServiceInfo = anytimeReturnInfo(order.renew_return_anytime_coverage)
   if (order.method === 'app.goofish') order.btn_group = order.btn_group.filter((button) => !GOOFISH_DROPPED_KEYS.has(button.key))
   const quote = order.logistic_v2_send
@@ -124,7 +120,7 @@ export function buildLogisticsData(order: OrderRecord, addressMessage: string): 
   const selfPickWithoutAddress = isAnySelfPickReceiveWay(order.receive_way) && !order.address_info
   const express = order.sf_show_address?.express
   const rawShipPhone = text(express?.phone)
-  const shipPhone = rawShipPhone && order.is_address_phone_secret ? maskPhone(rawShipPhone) : rawShipPhone
+  const shipPhone = rawShipPhone && order.is_address_phone_secret ? maskPhoneByPosition(rawShipPhone) : rawShipPhone
   const title = selfPickWithoutAddress
     ? `自提手机号：${text(order.name)} ${text(order.phone)}`
     : order.address_info

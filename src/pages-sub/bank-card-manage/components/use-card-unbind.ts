@@ -1,10 +1,11 @@
 // Unbinding one card: at once after the confirmation, or for the Weibo channel by an SMS code.
 import { ref } from 'vue'
 import { userApi } from '@/api/modules/user'
-import { BankWithholdType, maskMobile, readUnbindTicket, type BoundBankCard } from '@/components/bank-card/bank-card-rules'
+import { BankWithholdType, readUnbindTicket, type BoundBankCard } from '@/components/bank-card/bank-card-rules'
 import { useSmsCountdown } from '@/composables/use-sms-countdown'
 import { $r } from '@/kit/service'
 import { log } from '@/utils/log'
+import { maskPhone } from '@/utils/masking'
 
 const SOURCE = 'bank-card-manage/unbind'
 
@@ -39,7 +40,7 @@ export function useCardUnbind(card: () => BoundBankCard, onUnbound: () => void) 
     try {
       const read = readUnbindTicket(params)
       ticket.value = read.ticket
-      maskedPhone.value = maskMobile(read.mobile)
+      maskedPhone.value = maskPhone(read.mobile)
     } catch {
       // The server answered without a readable ticket: the code cannot be submitted, so say so.
       $r.toast({ content: '验证码发送失败，请稍后重试', type: 'error', duration: 3000 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeButtonTextOf, codeError, editCode, editName, editPhone, maskedPhoneOf, nameError, phoneError } from './account-bind-rules'
+import { codeButtonTextOf, codeError, editCode, editName, editPhone, nameError, phoneError } from './account-bind-rules'
 
 describe('the payout form checks', () => {
   it.each([
@@ -39,7 +39,6 @@ describe('editing', () => {
   })
 
   it('masks the phone and counts the button down', () => {
-    expect(maskedPhoneOf('13812345678')).toBe('138****5678')
     expect([60, 1, 0].map(codeButtonTextOf)).toEqual(['重新发送(60s)', '重新发送(1s)', '获取验证码'])
   })
 })

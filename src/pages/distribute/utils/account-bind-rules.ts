@@ -6,9 +6,6 @@ export const CODE_LENGTH = 6
 export const isPhoneValid = (phone: string) => /^\d{11}$/.test(phone)
 export const isCodeValid = (code: string) => /^\d{6}$/.test(code)
 
-/** "138****5678": the first 3 characters, stars, then from the 8th on. */
-export const maskedPhoneOf = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`
-
 export function phoneError(phone: string, required: boolean): string {
   if (!phone) return required ? '请输入支付宝注册手机号' : ''
   return isPhoneValid(phone) ? '' : '请输入正确的11位手机号'

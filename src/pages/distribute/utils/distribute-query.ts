@@ -1,5 +1,7 @@
 // The referral page's query: the launch `q` (the scanned code's link) merged under the page's own query.
 // Every value is decoded exactly once, where it is read.
+import { decodeQueryValue } from '@/platform/router/url'
+
 
 export interface DistributeQuery {
   activityId: number
@@ -8,25 +10,17 @@ export interface DistributeQuery {
   hasQrCodeTerminal: boolean
 }
 
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 /** The fields of a scanned link: the text between the first "?" and the next one, split at "&". */
 export function fieldsOfLaunchQ(q: string | undefined): Record<string, string> {
   const fields: Record<string, string> = {}
   if (!q) return fields
-  const link = decodeOnce(q)
+  const link = decodeQueryValue(q)
   const mark = link.indexOf('?')
   const query = mark >= 0 ? link.slice(mark + 1).split('?')[0] : link
   for (const piece of query.split('&')) {
     const [key = '', value = ''] = piece.split('=')
     if (!key) continue
-    fields[decodeOnce(key)] = decodeOnce(value)
+    fields[decodeQueryValue(key)] = decodeQueryValue(value)
   }
   return fields
 }
@@ -34,7 +28,7 @@ export function fieldsOfLaunchQ(q: string | undefined): Record<string, string> {
 /** The page's own query, raw as the address carries it, decoded once. */
 function decodedPageQuery(query: Record<string, unknown>): Record<string, string> {
   const fields: Record<string, string> = {}
-  for (const [key, value] of Object.entries(query)) if (typeof value === 'string') fields[key] = decodeOnce(value)
+  for (const [key, value] of Object.entries(query)) if (typeof value === 'string') fields[key] = decodeQueryValue(value)
   return fields
 }
 

@@ -1,4 +1,5 @@
 // A sales QR code opens the confirmation page directly: the page starts the rent-now process itself.
+import { decodeQueryValue } from '@/platform/router/url'
 import { orderApi } from '@/api/modules/order'
 import { appConfig } from '@/config'
 import { parseQuery } from '@/navigate/modules/query'
@@ -43,7 +44,7 @@ export function salesQrcodeReference(options: AffirmPageOptions): SalesQrcodeRef
   if (scene === '') return null
   try {
     // The page decoded its query once; a scene that still carries no pairs was encoded once more.
-    const text = scene.includes('=') ? scene : decodeURIComponent(scene)
+    const text = scene.includes('=') ? scene : decodeQueryValue(scene)
     return referenceOf(parseQuery(text))
   } catch (error) {
     log('warn', SOURCE, '[sales-qrcode] invalid scene', error)

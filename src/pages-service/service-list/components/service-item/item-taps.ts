@@ -1,6 +1,7 @@
 // What a card's button hands its page: the record each page-side button needs.
-import { currentStep, maskPhone } from '@/components-page/after-sale/after-sale-rules'
+import { currentStep } from '@/components-page/after-sale/after-sale-rules'
 import type { AfterSaleService } from '@/components-page/after-sale/after-sale-types'
+import { maskPhoneLastFour } from '@/utils/masking'
 
 export interface CustomerData {
   serverId: number
@@ -21,6 +22,6 @@ export function itemHandlerValue(key: string, item: AfterSaleService): ItemHandl
   if (key === 'contact') {
     return { type: key, customerData: { serverId: Number(item.server_id), itemId: item.item_id, orderId: item.order_id, rowData: item }, id: item.id }
   }
-  if (key === 'sign') return { type: key, handlePhone: maskPhone(item.phone), id: item.id }
+  if (key === 'sign') return { type: key, handlePhone: maskPhoneLastFour(item.phone), id: item.id }
   return null
 }
