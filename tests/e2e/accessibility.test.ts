@@ -7,6 +7,7 @@ import { coldStart, navigateTo, topPage, waitForTop } from './support/app'
 import { launchPhone, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { signedAsApp } from '../../server/crypto/sign'
 
 // axe-core over the app's main screens, each drawn from the sandbox as a user meets it.
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
@@ -160,7 +161,7 @@ describe('axe on the main screens', () => {
     const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', Authorization: token },
-      body: JSON.stringify({ method: 'rent.now', spu_id: 10090, sku_id: 1009001, date_start: '2027-01-01', date_end: '2027-01-30' }),
+      body: JSON.stringify(signedAsApp({ method: 'rent.now', spu_id: 10090, sku_id: 1009001, date_start: '2027-01-01', date_end: '2027-01-30' }, 'goDev')),
     })
     const answer = (await res.json()) as { data: { next_params: { openOrderAffirmPage: Record<string, unknown> } } }
     const options: Record<string, unknown> = {
