@@ -125,11 +125,6 @@ async function expectClean(page: Page): Promise<void> {
   const found = await findings(page)
   const bare = await bareTapTargets(page)
   if (bare.length) found.push({ rule: 'tap-target', impact: 'serious', targets: bare, summary: '' })
-  if (process.env.AXE_REPORT) {
-    const { appendFileSync } = await import('node:fs')
-    appendFileSync(process.env.AXE_REPORT, JSON.stringify({ route: await page.evaluate(() => window.__qorv?.stack().at(-1)?.route), found }, null, 1) + '\n')
-    return
-  }
   expect(found.map(({ rule, impact, targets }) => ({ rule, impact, targets }))).toEqual([])
 }
 
@@ -148,10 +143,14 @@ describe('axe on the main screens', () => {
     const view = await open(page, 'pages/item-view/item-view', 'id=10090')
     await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
     await expectClean(page)
-    await view.locator('.bottom-action__order').tap()
+    // The keyboard opens the drawer: the dialog takes the focus and the page behind it turns inert.
+    await view.locator('.bottom-action__order').focus()
+    await page.keyboard.press('Enter')
     const drawer = page.locator('.order-affirm-popup')
     await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
     await settled(drawer.locator('.order-affirm-popup__sheet'))
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-modal') ?? '')).toBe('true')
+    await expect.poll(() => view.locator('.bottom-action__order').evaluate((element) => element.closest('[inert]') !== null)).toBe(true)
     await expectClean(page)
   })
 
@@ -188,6 +187,8 @@ describe('axe on the main screens', () => {
     await startSignedIn(page)
     const list = await open(page, 'pages-order/order-list/order-list')
     await list.locator('[data-order-id]').first().waitFor()
+    // The document is named after the page on top.
+    await expect.poll(() => page.title()).toBe('订单列表')
     await expectClean(page)
     const detail = await open(page, 'pages-order/order-detail/order-detail', 'order_id=60101')
     await detail.locator('[data-test="order-status-title"]', { hasText: '待付款' }).waitFor()

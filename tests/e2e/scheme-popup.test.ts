@@ -164,13 +164,14 @@ describe('scheme popup places', () => {
     await openHost(page, 'id=10400')
     await choose(page, '租期', '30天')
     await choose(page, '收货方式', '同城闪送')
-    await host(page).locator('#send-address').tap()
+    // The host's actions stand for other pages answering the open popup: no tap through its mask.
+    await host(page).locator('#send-address').dispatchEvent('click')
     await popup(page).getByText('当前地址不支持闪送，请更改收货地址').waitFor()
     const [refused] = await demo.controls.requests({ base: 'goDev', path: 'product/spu/evaluateFlashDelivery' }).then((list) => list.slice(-1))
     expect(refused.body).toMatchObject({ recv_region_code: 310115, num: 1, spu_id: 10400 })
     await screenshot(page, 'scheme-popup-instant-refused')
 
-    await host(page).locator('#send-address-hz').tap()
+    await host(page).locator('#send-address-hz').dispatchEvent('click')
     await expect.poll(() => popup(page).getByText('当前地址不支持闪送，请更改收货地址').count()).toBe(0)
     await popup(page).locator('.scheme-popup__submit').tap()
     await onTop(page, AFFIRM)
@@ -232,7 +233,7 @@ describe('automatic submission', () => {
   it('sends the shortest rental for a shorter period, and a later manual order of another SKU carries no override', async () => {
     const { page } = demo
     await openHost(page, 'id=10400&autoSku=1040001&autoDays=3')
-    await host(page).locator('#auto-submit').tap()
+    await host(page).locator('#auto-submit').dispatchEvent('click')
     await onTop(page, AFFIRM)
     const [auto] = await preConfirms()
     expect(auto).toMatchObject({ sku_id: 1040001, skuType: 9, attribute_id: 99, rental_id: 999 })
