@@ -1,4 +1,4 @@
-// What every after-sale page decides the same way: button labels and styles, status icons, the countdown, the phone hint.
+// What every after-sale page decides the same way: button labels and styles, status icons, the countdown.
 import { decodeQueryJson } from '@/platform/router/url'
 import type { AfterSaleButtonKey, AfterSaleProgressStep } from './after-sale-types'
 
