@@ -80,6 +80,13 @@ module.exports = {
       from: { path: '^(src|server)/' },
       to: { circular: true, ...RUN_TIME, viaOnly: RUN_TIME },
     },
+    {
+      name: 'no-circular-server',
+      comment: 'an import circle inside the sandbox, type imports included: its modules read only together',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^server/', circular: true, viaOnly: { path: '^server/' } },
+    },
     ...layerRules,
     {
       name: 'page-private-files',

@@ -6,11 +6,24 @@ import { componentsPlugin } from './build/components'
 import { glyphsPlugin } from './build/glyphs'
 import { PAGES_MODULE_ID, pagesPlugin } from './build/pages'
 import { startChunks } from './build/start-chunk'
+import { startPreload } from './build/start-preload'
+
+/** What every start loads lazily before the home is drawn: the page lists them, with their imports, for one round trip. */
+const START_MODULES = [
+  '/src/common/app-lifecycle/load-app.ts',
+  '/src/pages-main/tab-home/tab-home.vue',
+  '/src/pages-main/tab-home/load-home-parts.ts',
+  '/src/pages-main/tab-home/components/home-body/home-body.vue',
+  '/src/config/routes.ts',
+  '/src/utils/request/ready.ts',
+  '/src/utils/encrypt/cipher.ts',
+]
 
 export default defineConfig(({ mode }) => {
   const start = startChunks({ entry: '/src/main.ts', start: '/src/common/app-lifecycle/load-app.ts', pageLoaders: PAGES_MODULE_ID })
+  const preload = startPreload(START_MODULES)
   return {
-    plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin],
+    plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -28,7 +41,7 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       // The app runs in Chromium web views, which preload modules themselves.
-      modulePreload: { polyfill: false },
+      modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         output: {
           // The runtime and the app's start modules each in one file; everything else split as imported.

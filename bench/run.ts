@@ -13,7 +13,28 @@ const ENTRY = 'pages-main/tab-home/tab-home'
 /** How long after the first screen a cold start's JavaScript still counts. */
 const COLD_START_TAIL_MS = 5_000
 /** The figures' goals at this slow-down: at most these. */
-const TARGETS = { startJsGzipKB: 100, coldStartJsRawKB: 350, productFirstPaintMs: 450, productPaintP50Ms: 180, drawerOpenMs: 300 }
+const TARGETS = {
+  homePaintedMs: 1200,
+  homeLayoutShift: 0.1,
+  orderListLongestTaskMs: 50,
+  orderListMedianFrameMs: 17,
+  startJsGzipKB: 100,
+  coldStartJsRawKB: 350,
+  productFirstPaintMs: 450,
+  productPaintP50Ms: 180,
+  drawerOpenMs: 300,
+}
+/** Home runs: a returning user (agreement and clipboard answered), no splash advertisement in the answer. */
+const HOME_RUNS = 5
+const HOME_PICTURES = 8
+const HOME_PRICES = 4
+/** Order list runs: 250 cards, ten a page, scrolled to the end. */
+const ORDER_LIST_RUNS = 5
+const ORDER_LIST_PAGES = 25
+const ORDER_LIST_ROUTE = 'pages-order/order-list/order-list'
+const ORDER_USER = { user_id: '100001', phone: '13800000001' }
+/** The sandbox scenario whose splash answer is empty. */
+const NO_SPLASH_SCENARIO = 'spread-empty'
 const PRODUCT_ROUTE = 'pages/item-view/item-view'
 const PRODUCT_URL = `/${PRODUCT_ROUTE}?id=10090`
 const PRODUCT_LATER_OPENS = 10
@@ -253,6 +274,127 @@ async function measureProduct(page: Page): Promise<ProductOpens> {
   return { firstPaintMs, laterPaintMs, drawerOpenMs }
 }
 
+// From the first script on: the layout shifts without input, and the first frame in which the home's
+// blocks show their pictures and prices, as plain script text like the product probes.
+const HOME_PROBES = `(() => {
+  const state = { shift: 0, paintedAt: null }
+  window.__benchHome = state
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) state.shift += entry.value
+  }).observe({ type: 'layout-shift', buffered: true })
+  const laidOut = (el) => el.getBoundingClientRect().width > 0
+  const tick = () => {
+    const pictures = [...document.querySelectorAll('.home-module img')].filter((img) => img.complete && img.naturalWidth > 0 && laidOut(img))
+    const prices = [...document.querySelectorAll('.home-module [class*="price"]')].filter((el) => el.textContent.trim() && laidOut(el))
+    if (pictures.length >= ${HOME_PICTURES} && prices.length >= ${HOME_PRICES}) state.paintedAt = performance.now()
+    else requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+})()`
+
+interface HomeRun { paintedMs: number; layoutShift: number }
+
+declare global {
+  interface Window {
+    __benchHome?: { shift: number; paintedAt: number | null }
+  }
+}
+
+/** One cold start to the home: navigation → pictures and prices painted; the layout shift once the network is quiet. */
+async function measureHome(page: Page): Promise<HomeRun> {
+  await page.waitForFunction(() => window.__benchHome?.paintedAt != null, undefined, { timeout: 60_000, polling: 100 })
+  await installProductProbes(page)
+  await page.evaluate((ms) => window.__bench?.quiet(ms), QUIET_MS)
+  return page.evaluate(() => ({ paintedMs: window.__benchHome?.paintedAt ?? -1, layoutShift: window.__benchHome?.shift ?? -1 }))
+}
+
+async function setScenario(origin: string, name: string): Promise<void> {
+  const res = await fetch(`${origin}/_sandbox/control/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ name }) })
+  if (!res.ok) throw new Error(`sandbox scenario ${name}: ${res.status}`)
+}
+
+async function control<T>(origin: string, path: string, body: unknown): Promise<T> {
+  const res = await fetch(`${origin}/_sandbox/control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  if (!res.ok) throw new Error(`sandbox control ${path}: ${res.status}`)
+  return (await res.json()) as T
+}
+
+/** Scripts the rental list's pages: the user's first page of cards again and again under new order ids. */
+async function scriptOrderPages(origin: string, token: string): Promise<void> {
+  const first = (await (await fetch(`${origin}/_sandbox/swoole/v2-order/list?page=1&order_status=`, { headers: { token } })).json()) as { data: Record<string, unknown> & { list: Record<string, unknown>[] } }
+  const rows = first.data.list
+  const answers = Array.from({ length: ORDER_LIST_PAGES }, (_unused, page) => ({
+    envelope: {
+      status: 0,
+      data: {
+        ...first.data,
+        list: rows.map((row, index) => ({ ...row, order_id: 900_000 + page * rows.length + index })),
+        page_info: { current_page: page + 1, page_count: ORDER_LIST_PAGES, page_size: rows.length, total_count: ORDER_LIST_PAGES * rows.length },
+      },
+    },
+  }))
+  await control(origin, 'script', { base: 'swoole', path: 'v2-order/list', answers })
+}
+
+interface OrderListRun { longestTaskMs: number; medianFrameMs: number; cards: number }
+
+/** The list opened, then scrolled to its end page by page: the longest task and the median frame meanwhile. */
+async function measureOrderList(page: Page, cards: number): Promise<OrderListRun> {
+  await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${ORDER_LIST_ROUTE}`)
+  const host = `.qorv-page-host[data-route="${ORDER_LIST_ROUTE}"]`
+  await page.waitForFunction((selector) => document.querySelectorAll(`${selector} .rent-item`).length > 0, host, { timeout: 60_000 })
+  return page.evaluate(orderListScroll(host, cards)) as Promise<OrderListRun>
+}
+
+/**
+ * The scroll to the list's end as plain script text (a compiled function would carry the bundler's
+ * helpers): 400 px every 50 ms until every card is in, or no new page has come for three seconds.
+ */
+function orderListScroll(host: string, total: number): string {
+  return `(async () => {
+    const selector = ${JSON.stringify(host)}
+    const tasks = []
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration)))
+    observer.observe({ type: 'longtask' })
+    const frames = []
+    let last = performance.now()
+    let running = true
+    const frame = (now) => {
+      frames.push(now - last)
+      last = now
+      if (running) requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+    const area = document.querySelector(selector + ' .order-list__scroll')
+    const count = () => document.querySelectorAll(selector + ' .rent-item').length
+    let seen = count()
+    let grewAt = performance.now()
+    while (count() < ${total} && performance.now() - grewAt < 3000) {
+      area.scrollBy({ top: 400 })
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      if (count() !== seen) {
+        seen = count()
+        grewAt = performance.now()
+      }
+    }
+    running = false
+    observer.disconnect()
+    const sorted = frames.slice(1).sort((a, b) => a - b)
+    return { longestTaskMs: tasks.length ? Math.max(...tasks) : 0, medianFrameMs: sorted[Math.floor(sorted.length / 2)] || 0, cards: count() }
+  })()`
+}
+
+/** Each figure with its target beside it, and whether it is met. */
+function againstTargets(figures: Record<string, number | null>): string {
+  return Object.entries(TARGETS)
+    .map(([name, target]) => {
+      const figure = figures[name]
+      const mark = figure == null ? '?' : figure <= target ? '✓' : '✗'
+      return `${name.padEnd(22)} ${String(figure ?? '—').padStart(8)}  (target ≤ ${target}) ${mark}`
+    })
+    .join('\n')
+}
+
 async function main(): Promise<void> {
   const distDir = resolve(process.env.SANDBOX_DIST_DIR ?? 'dist')
   const sandbox = await startSandbox({ port: 0, distDir, settings: { controls: true } })
@@ -292,6 +434,53 @@ async function main(): Promise<void> {
       product = await measureProduct(page)
       await context.close()
     }
+    const homeRuns: HomeRun[] = []
+    await setScenario(sandbox.url, NO_SPLASH_SCENARIO)
+    for (let i = 0; i < HOME_RUNS; i++) {
+      const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+      await context.addInitScript((boot) => sessionStorage.setItem('qorv:boot', boot), JSON.stringify(AGREED_BOOT))
+      await context.addInitScript(() => performance.setResourceTimingBufferSize(5000))
+      await context.addInitScript(HOME_PROBES)
+      const page = await context.newPage()
+      await throttle(page)
+      await page.goto(`${sandbox.url}/`)
+      homeRuns.push(await measureHome(page))
+      await context.close()
+    }
+    const orderRuns: OrderListRun[] = []
+    for (let i = 0; i < ORDER_LIST_RUNS; i++) {
+      const { token } = await control<{ token: string }>(sandbox.url, 'sessions', { user: ORDER_USER })
+      await scriptOrderPages(sandbox.url, token)
+      const boot = { ...AGREED_BOOT, storage: { ...AGREED_BOOT.storage, qorvane_app_store: JSON.stringify({ user: { userId: ORDER_USER.user_id, token, privacyAgree: true } }) } }
+      const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+      await context.addInitScript((record) => sessionStorage.setItem('qorv:boot', record), JSON.stringify(boot))
+      const page = await context.newPage()
+      await page.goto(`${sandbox.url}/`)
+      // The start routing relaunches to the home once the splash goes; the list opens over the home.
+      await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, ENTRY, { timeout: 60_000 })
+      await page.evaluate(() => window.__qorv?.idle())
+      await throttle(page)
+      orderRuns.push(await measureOrderList(page, ORDER_LIST_PAGES * 10))
+      await context.close()
+      await control(sandbox.url, 'reset', {})
+      await setScenario(sandbox.url, NO_SPLASH_SCENARIO)
+    }
+    await setScenario(sandbox.url, '')
+    const orderListLongestTaskMs = Math.round(median(orderRuns.map((run) => run.longestTaskMs)))
+    const orderListMedianFrameMs = +median(orderRuns.map((run) => run.medianFrameMs)).toFixed(1)
+    const homePaintedMs = Math.round(median(homeRuns.map((run) => run.paintedMs)))
+    const homeLayoutShift = +median(homeRuns.map((run) => run.layoutShift)).toFixed(3)
+    const figures = {
+      homePaintedMs,
+      homeLayoutShift,
+      orderListLongestTaskMs,
+      orderListMedianFrameMs,
+      startJsGzipKB: kb(median(starts.map((s) => s.jsGzipBytes))),
+      coldStartJsRawKB: kb(median(starts.map((s) => s.tailJsRawBytes))),
+      productFirstPaintMs: product ? Math.round(product.firstPaintMs) : null,
+      productPaintP50Ms: product ? Math.round(median(product.laterPaintMs)) : null,
+      drawerOpenMs: product ? Math.round(product.drawerOpenMs) : null,
+    }
     console.log(JSON.stringify({
       coldStarts: COLD_STARTS,
       cpuSlowdown: CPU_SLOWDOWN,
@@ -310,8 +499,16 @@ async function main(): Promise<void> {
       productFirstPaintMs: product ? Math.round(product.firstPaintMs) : null,
       productPaintP50Ms: product ? Math.round(median(product.laterPaintMs)) : null,
       drawerOpenMs: product ? Math.round(product.drawerOpenMs) : null,
+      homeRuns: HOME_RUNS,
+      homePaintedMs,
+      homeLayoutShift,
+      orderListRuns: ORDER_LIST_RUNS,
+      orderListCards: orderRuns.map((run) => run.cards),
+      orderListLongestTaskMs,
+      orderListMedianFrameMs,
       targets: TARGETS,
     }))
+    console.log(againstTargets(figures))
   } finally {
     await browser.close()
     await sandbox.close()

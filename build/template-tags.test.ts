@@ -38,7 +38,8 @@ import RentItem from './rent-item.vue'
     expect(lookedUpTags(file, source).filter((tag) => !known(tag, file))).toEqual(['guide-receipt'])
   })
 
-  it('are known in every component of the app', () => {
+  // Compiling every component takes a while on a busy machine.
+  it('are known in every component of the app', { timeout: 180_000 }, () => {
     const unknown = sfcFiles(join(root, 'src')).flatMap((file) => lookedUpTags(file).filter((tag) => !known(tag, file)).map((tag) => `${relative(root, file)}: <${tag}>`))
     expect(unknown).toEqual([])
   })

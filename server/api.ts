@@ -47,6 +47,7 @@ export class ApiResponder {
       user: state.sessions.get(token),
       sessions: state.sessions,
       scenario: state.scenario,
+      store: state.store,
       settings: state.settings,
       fixture: (base, path, method) => state.fixtures.lookup(base, path, state.scenario.name, method),
     }
@@ -126,6 +127,8 @@ export class ApiResponder {
         sent = fail(500, `sandbox: ${method} ${base}/${path} failed: ${(error as Error).message}`, { httpStatus: 500 })
       }
     }
+    // What the answer changed is on disk before the app sees it.
+    this.state.store.save()
     if (scripted?.delayMs) await sleep(scripted.delayMs)
     if (!sent || sent.httpStatus === 0) {
       req.socket.destroy()

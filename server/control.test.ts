@@ -2,6 +2,7 @@
 import { request } from 'node:http'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from './app'
+import { sandboxNow } from './clock'
 import { ok } from './envelope'
 import { ScratchDir, startScratchSandbox } from './test-support'
 import type { HandlerModule } from './types'
@@ -174,6 +175,15 @@ describe('scenarios and sessions', () => {
     expect((await control('sessions', { user: { mobile: 'x' } })).status).toBe(400)
     await control('reset', {})
     expect((await api('goDev/who', { headers: { token } })).body).toMatchObject({ data: null })
+  })
+
+  it('move the sandbox clock to a phone time until reset, and refuse a time that is no number', async () => {
+    const phoneTime = Date.parse('2024-06-01T10:00:00+08:00')
+    expect(await control('clock', { time: phoneTime })).toEqual({ status: 200, body: { ok: true } })
+    expect(Math.abs(sandboxNow(sandbox.state.scenario) - phoneTime)).toBeLessThan(1000)
+    expect((await control('clock', { time: '2024-06-01' })).status).toBe(400)
+    await control('reset', {})
+    expect(Math.abs(sandboxNow(sandbox.state.scenario) - Date.now())).toBeLessThan(1000)
   })
 
   it('answer an unknown control with 404 and a body that is no JSON record with 400', async () => {

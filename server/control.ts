@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BodyError, readRaw } from './body'
+import { setSandboxClock } from './clock'
 import { isSafePath } from './fixtures'
 import { checkScriptedAnswer, type ScriptedAnswer } from './scripts'
 import type { SandboxState } from './state'
 import { isSandboxBase, type SandboxUser } from './types'
+import { moveOrder, ORDER_STEPS, Refusal, type OrderStep } from './store/order-commands'
 
 /** Path prefix of the test-only controls. */
 export const CONTROL_PREFIX = '/_sandbox/control/'
@@ -99,7 +101,7 @@ function userOf(body: Record<string, unknown>): SandboxUser {
   return { ...user, user_id: String(user.user_id) }
 }
 
-/** The test-only controls: scenario, scripted answers, request log, sessions, reset. */
+/** The test-only controls: scenario, scripted answers, request log, sessions, clock, reset. */
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -143,9 +145,31 @@ export async function handleControl(
       case 'DELETE requests':
         state.log.clear()
         return reply(res, 200, { ok: true })
+      case 'POST clock': {
+        const { time } = await jsonBody(req, limit)
+        if (typeof time !== 'number' || !Number.isFinite(time)) throw new ControlError('"time" must be a time in milliseconds')
+        setSandboxClock(state.scenario, time)
+        return reply(res, 200, { ok: true })
+      }
       case 'POST sessions': {
         const token = state.sessions.create(userOf(await jsonBody(req, limit)))
         return reply(res, 200, { ok: true, token })
+      }
+      case 'GET store':
+        return reply(res, 200, { ok: true, store: state.store.snapshot() })
+      case 'POST order': {
+        const { order_id: orderId, step } = await jsonBody(req, limit)
+        if (typeof step !== 'string' || !(ORDER_STEPS as readonly string[]).includes(step)) throw new ControlError(`"step" must be one of ${ORDER_STEPS.join(', ')}`)
+        const order = state.store.order(orderId)
+        if (!order) throw new ControlError(`no order ${JSON.stringify(orderId)} in the store`, 404)
+        try {
+          moveOrder(state.store, order, step as OrderStep, Date.now())
+        } catch (error) {
+          if (error instanceof Refusal) throw new ControlError(error.message, 409)
+          throw error
+        }
+        state.store.save()
+        return reply(res, 200, { ok: true, order })
       }
       default:
         throw new ControlError(`no control "${action}"`, 404)

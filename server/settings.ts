@@ -21,6 +21,8 @@ export interface SandboxSettings {
   pagesDir: string
   /** Test-only controls under `/_sandbox/control/`. */
   controls: boolean
+  /** Where the domain store keeps its snapshot ("" keeps it in memory). */
+  dataDir: string
   /** Scenario loaded at start ("" for none). */
   scenario: string
   /** Most requests kept in the request log; older ones are dropped. */
@@ -71,6 +73,7 @@ export function loadSettings(env: Env = process.env): SandboxSettings {
     handlersDir: resolve(serverDir, 'handlers'),
     pagesDir: resolve(serverDir, 'pages'),
     controls: env.SANDBOX_CONTROLS === '1' && !production,
+    dataDir: env.SANDBOX_DATA_DIR?.trim() ? resolve(rootDir, env.SANDBOX_DATA_DIR.trim()) : '',
     scenario: text(env, 'SANDBOX_SCENARIO', ''),
     requestLogLimit: whole(env, 'SANDBOX_REQUEST_LOG_LIMIT', 5000),
     maxBodyBytes: whole(env, 'SANDBOX_MAX_BODY_BYTES', 64 * 1024 * 1024),

@@ -6,6 +6,8 @@ import { ScenarioState } from './scenario'
 import { AnswerScripts } from './scripts'
 import { SessionStore } from './sessions'
 import type { SandboxSettings } from './settings'
+import { DomainStore } from './store/domain-store'
+import { seedStore } from './store/seed'
 
 /** Everything the sandbox keeps while it runs; `reset()` brings it back to the start. */
 export class SandboxState {
@@ -14,10 +16,12 @@ export class SandboxState {
   readonly scripts = new AnswerScripts()
   readonly log: RequestLog
   readonly fixtures: FixtureStore
+  readonly store: DomainStore
 
   constructor(readonly settings: SandboxSettings) {
     this.log = new RequestLog(settings.requestLogLimit)
     this.fixtures = new FixtureStore(settings.fixturesDir, settings.scenariosDir)
+    this.store = new DomainStore(seedStore, settings.dataDir)
   }
 
   /** Switches to a scenario directory ("" for the plain fixtures); its state starts empty. */
@@ -34,6 +38,7 @@ export class SandboxState {
     this.sessions.clear()
     this.scripts.clear()
     this.log.clear()
+    this.store.reset()
     await this.loadScenario(this.settings.scenario)
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { gunzipSync } from 'node:zlib'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from './app'
@@ -55,8 +55,15 @@ describe('static files of the built app', () => {
     expect(css.body.toString()).toBe('body{margin:0}')
   })
 
-  it('gzips scripts for clients that accept it', async () => {
-    const zipped = await get('/assets/index-abc123.js', { 'accept-encoding': 'gzip, deflate, br' })
+  it('compresses scripts with brotli for clients that take it, gzip for the others', async () => {
+    const brotli = await get('/assets/index-abc123.js', { 'accept-encoding': 'gzip, deflate, br' })
+    expect(brotli.headers['content-encoding']).toBe('br')
+    expect(brotli.headers.vary).toBe('accept-encoding')
+    expect(brotli.body.length).toBeLessThan(SCRIPT.length / 10)
+    expect(brotliDecompressSync(brotli.body).toString()).toBe(SCRIPT)
+    const refused = await get('/assets/index-abc123.js', { 'accept-encoding': 'gzip, br;q=0' })
+    expect(refused.headers['content-encoding']).toBe('gzip')
+    const zipped = await get('/assets/index-abc123.js', { 'accept-encoding': 'gzip, deflate' })
     expect(zipped.headers['content-encoding']).toBe('gzip')
     expect(zipped.headers['content-type']).toBe('text/javascript; charset=utf-8')
     expect(zipped.body.length).toBeLessThan(SCRIPT.length / 10)

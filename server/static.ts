@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,6 +39,17 @@ interface CachedFile {
   size: number
   plain: Buffer
   gzip?: Buffer
+  brotli?: Buffer
+}
+
+/** The encodings a client accepts, by its header's names (a zero quality refuses one). */
+function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const names = String(header ?? '')
+    .split(',')
+    .map((part) => part.trim().toLowerCase().split(';'))
+    .filter(([, quality]) => !/^\s*q=0(\.0*)?\s*$/.test(quality ?? ''))
+    .map(([name]) => name)
+  return new Set(names)
 }
 
 /** Serves a directory of built files; unknown page paths get index.html. */
@@ -84,7 +95,14 @@ export class StaticFiles {
     let body = entry.plain
     if (COMPRESSED.has(ext)) {
       headers.vary = 'accept-encoding'
-      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      // Brotli where the client takes it, as a production host serves text files; gzip otherwise. Quality 9:
+      // near the densest, yet quick enough for a file's first request.
+      const accepted = acceptedEncodings(req.headers['accept-encoding'])
+      if (accepted.has('br')) {
+        entry.brotli ??= brotliCompressSync(entry.plain, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: entry.plain.length } })
+        body = entry.brotli
+        headers['content-encoding'] = 'br'
+      } else if (accepted.has('gzip')) {
         entry.gzip ??= gzipSync(entry.plain, { level: 9 })
         body = entry.gzip
         headers['content-encoding'] = 'gzip'

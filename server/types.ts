@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import type { SandboxSettings } from './settings'
+import type { DomainStore } from './store/domain-store'
 
 /** Backend kinds served under `/_sandbox/<base>/`: the app's `urlType`s, tracking and object storage. */
 export const SANDBOX_BASES = ['swoole', 'api', 'order', 'server', 'm', 'yii', 'goDev', 'goMidDev', 'track', 'oss'] as const
@@ -84,6 +85,8 @@ export interface HandlerContext {
   user: SandboxUser | null
   sessions: SessionStoreApi
   scenario: ScenarioStateApi
+  /** The domain store: users' orders, bills and records. */
+  store: DomainStore
   settings: SandboxSettings
   /** The fixture answer for a path (the scenario's override first), as an envelope; undefined when none. */
   fixture(base: SandboxBase, path: string, method?: string): Promise<ApiResponse | undefined>

@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto'
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 
 export const SIGN_FIELD = 'sign'
 
@@ -23,4 +23,10 @@ export function signatureMatches(fields: Record<string, unknown>, base: string, 
   const expected = Buffer.from(signatureOf(fields, base), 'utf8')
   const given = Buffer.from(sign, 'utf8')
   return expected.length === given.length && timingSafeEqual(expected, given)
+}
+
+/** The fields as the app's request layer sends them: stamped with the time and a nonce of their own, then signed. */
+export function signedAsApp(fields: Record<string, unknown>, base: string, now = Date.now()): Record<string, unknown> {
+  const stamped = { ...fields, _timestamp: String(Math.floor(now / 1000)), _nonce: randomBytes(12).toString('hex') }
+  return { ...stamped, [SIGN_FIELD]: signatureOf(stamped, base) }
 }

@@ -5,7 +5,10 @@ import { REQUEST_ENCRYPTED_MARKER } from '../crypto/marker'
 import { SIGN_FIELD, signatureMatches } from '../crypto/sign'
 import { mergedFields } from '../body'
 import { fail } from '../envelope'
-import type { ExchangeTransform, SandboxRequest } from '../types'
+import { uploadTargets } from '../../src/api/modules/call-tables'
+import { sandboxNow } from '../clock'
+import type { ExchangeTransform, SandboxRequest, ScenarioStateApi } from '../types'
+import { isListed } from './90-api-catalogue'
 import type { SecretKeyRecord } from '../settings'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -27,17 +30,46 @@ export class FieldRefusal extends Error {
 
 /** Backends whose calls the request layer does not sign (tracking signs its own way). */
 const UNSIGNED_BASES = new Set(['track', 'oss'])
+const UPLOADS = new Set(Object.values(uploadTargets).map((target) => `${target.urlType}/${target.path}`))
+
+/** How far a call's `_timestamp` may be from the sandbox's time, in seconds. */
+export const SIGN_WINDOW_SECONDS = 300
+const SEEN_KEY = 'sandbox.seenSigns'
+
+function timestampOf(fields: Record<string, unknown>): number {
+  const value = fields._timestamp
+  return typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value)) ? Number(value) : Number.NaN
+}
+
+/** Forgets signs older than the window: a call that old is refused as stale anyway. */
+function seenSigns(scenario: ScenarioStateApi, now: number): Map<string, number> {
+  const seen = scenario.ensure(SEEN_KEY, () => new Map<string, number>())
+  for (const [sign, time] of seen) if (Math.abs(now - time) > SIGN_WINDOW_SECONDS) seen.delete(sign)
+  return seen
+}
 
 /**
  * The request layer signs every API call, GET in the query and POST in the
- * body. A call that carries a `sign` must match it; uploads carry none.
+ * body, over fields that carry the time it was built and a nonce of its own.
+ * A call of the app's tables must carry a sign that matches, a time within
+ * the window and a sign not seen before; uploads carry none, and documents,
+ * pages and other sites' forms that the sandbox serves are no API calls.
  */
-export function checkSign(req: SandboxRequest): void {
-  if (UNSIGNED_BASES.has(req.base)) return
+export function checkSign(req: SandboxRequest, scenario: ScenarioStateApi): void {
+  if (UNSIGNED_BASES.has(req.base) || UPLOADS.has(`${req.base}/${req.path}`)) return
   const fields = isRecord(req.body) && SIGN_FIELD in req.body ? req.body : req.query
   const sign = fields[SIGN_FIELD]
-  if (sign === undefined) return
+  if (sign === undefined) {
+    if (isListed(req)) throw new FieldRefusal('缺少签名')
+    return
+  }
   if (typeof sign !== 'string' || !signatureMatches(fields, req.base, sign)) throw new FieldRefusal('签名错误')
+  const now = Math.floor(sandboxNow(scenario) / 1000)
+  const time = timestampOf(fields)
+  if (!(Math.abs(now - time) <= SIGN_WINDOW_SECONDS)) throw new FieldRefusal('请求时间错误')
+  const seen = seenSigns(scenario, now)
+  if (seen.has(sign)) throw new FieldRefusal('重复的请求')
+  seen.set(sign, time)
 }
 
 /** Values the app sends in clear because they are empty. */
@@ -70,7 +102,7 @@ export const transforms: readonly ExchangeTransform[] = [
     name: 'request-fields',
     request(req, ctx) {
       try {
-        checkSign(req)
+        checkSign(req, ctx.scenario)
         decryptFields(req, ctx.settings.requestKey)
       } catch (error) {
         if (error instanceof FieldRefusal) return fail(400, error.message, { httpStatus: 400 })

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { encryptText } from '../crypto/aes'
 import { REQUEST_ENCRYPTED_MARKER } from '../crypto/marker'
+import { signedAsApp } from '../crypto/sign'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as requestFields from './00-request-fields'
 import * as activityBlocks from './activity-blocks'
@@ -28,7 +29,8 @@ afterAll(async () => {
 
 type Envelope = { status: number; message: string; error: string; data: Record<string, unknown> | null }
 
-async function call(base: string, path: string, fields: Record<string, unknown> = {}, options: { post?: boolean; token?: string; headers?: Record<string, string> } = {}) {
+async function call(base: string, path: string, unsigned: Record<string, unknown> = {}, options: { post?: boolean; token?: string; headers?: Record<string, string> } = {}) {
+  const fields = signedAsApp(unsigned, base)
   const search = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)])).toString()
   const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${options.post ? '' : `?${search}`}`, {
     method: options.post ? 'POST' : 'GET',
@@ -69,6 +71,17 @@ describe('the lottery', () => {
     await draw()
     expect((await draw()).body.status).toBe(40011)
     expect((await call('swoole', 'lottery/activity/detail', { id: 69031 }, { token: sharer })).body.data).toMatchObject({ user_click_number: 3 })
+  })
+
+  it('takes a draw replayed with the same signed body once: the copy is refused and costs no flip', async () => {
+    const body = JSON.stringify(signedAsApp({ id: 69031 }, 'swoole'))
+    const send = async () => {
+      const res = await fetch(`${sandbox.url}/_sandbox/swoole/lottery/activity/draw`, { method: 'POST', headers: { token: sharer, 'content-type': 'application/json' }, body })
+      return { httpStatus: res.status, body: (await res.json()) as Envelope }
+    }
+    expect((await send()).body.data).toMatchObject({ number: 2 })
+    expect(await send()).toMatchObject({ httpStatus: 400, body: { status: 400, error: '重复的请求' } })
+    expect((await call('swoole', 'lottery/activity/detail', { id: 69031 }, { token: sharer })).body.data).toMatchObject({ user_click_number: 2 })
   })
 
   it('answers an activity without flips, one not started and one ended', async () => {

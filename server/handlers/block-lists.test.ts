@@ -54,7 +54,7 @@ describe('the activity product pages', () => {
 describe('lite coupons, area codes and the city of a position', () => {
   it('answers lite entries keyed by id: one without a price, one official subsidy', async () => {
     const { body } = await get('goDev', 'coupon/batchFindBestCouponLite', { spu_id: '[14001,14006,14008,99]' })
-    expect(body.data).toMatchObject({ 14001: { after_price: '179.50' }, 14006: { after_price: '' }, 14008: { other_type: 1 } })
+    expect(body.data).toMatchObject({ 14001: { after_price: '12.30' }, 14006: { after_price: '' }, 14008: { after_price: '5.90', other_type: 1 } })
     expect(body.data).not.toHaveProperty('99')
   })
 

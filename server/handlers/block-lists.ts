@@ -6,7 +6,9 @@
 import { badRequest, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { treeToLevel } from './address/region-tree'
-import { LIST_GOODS_FIRST, LIST_GOODS_LAST } from './coupon-list-prices'
+import { afterCouponRent } from './coupon-list-prices'
+import { LIST_GOODS, LIST_GOODS_FIRST, LIST_GOODS_LAST, rentText, listGood, type ListGood } from './list-goods'
+import { LAPTOP_LOWEST_RENT } from './laptop-rents'
 import { pictureUrl, svgOf, type Picture } from './product-detail'
 
 /** The product page's laptop (`item-view-products.ts`, which reaches this file through the page handler). */
@@ -22,37 +24,6 @@ export const SOLD_OUT_ID = 14004
 /** Lite entries: one without a price after coupon, one official subsidy. */
 const NO_LITE_PRICE_ID = 14006
 const OFFICIAL_SUBSIDY_ID = 14008
-
-export interface ListGood {
-  id: number
-  name: string
-  kind: string
-  /** Shipping city id and province id. */
-  city: [string, string]
-  colours: [string, string]
-}
-
-const KINDS: ReadonlyArray<[string, string, [string, string]]> = [
-  ['手机', '星河 S 系列 5G手机', ['#1890ff', '#0050b3']],
-  ['电脑', '云帆 轻薄笔记本', ['#9254de', '#531dab']],
-  ['相机', '全画幅微单相机', ['#73d13d', '#389e0d']],
-  ['游戏机', '掌上游戏机', ['#eb2f96', '#9e1068']],
-  ['平板', '晴川 Pad 平板电脑', ['#13c2c2', '#006d75']],
-  ['无人机', '航拍无人机', ['#fa8c16', '#d4380d']],
-  ['投影仪', '家用智能投影仪', ['#2f54eb', '#10239e']],
-]
-const CITIES: ReadonlyArray<[string, string]> = [
-  ['330100', '330000'],
-  ['310100', '310000'],
-  ['440300', '440000'],
-  ['330200', '330000'],
-  ['110100', '110000'],
-]
-
-export const LIST_GOODS: readonly ListGood[] = Array.from({ length: LIST_GOODS_LAST - LIST_GOODS_FIRST + 1 }, (_unused, index) => {
-  const [kind, name, colours] = KINDS[index % KINDS.length]
-  return { id: LIST_GOODS_FIRST + index, name: `${name} ${index + 1}号款`, kind, city: CITIES[index % CITIES.length], colours }
-})
 
 function host(req: SandboxRequest): string {
   return String(req.headers.host ?? '127.0.0.1')
@@ -73,7 +44,7 @@ export function productOf(req: SandboxRequest, good: ListGood): Record<string, u
     name: good.name,
     spu_model_name: `${good.kind} · ${good.name}`,
     cover: goodsPicture(req, good.id),
-    rental: '199.00',
+    rental: rentText(good.rent),
     server_id: 3,
     tenancy_text: '30天起租',
     sold_num: `已租${120 + index * 7}`,
@@ -95,7 +66,7 @@ export function laptopProduct(req: SandboxRequest): Record<string, unknown> {
     name: '轻薄笔记本电脑 14英寸 16G+512G',
     spu_model_name: '14英寸 16G+512G',
     cover: pictureUrl(req, 'laptop-1'),
-    rental: '9.90',
+    rental: LAPTOP_LOWEST_RENT,
     server_id: 3,
     tenancy_text: '7天起租',
     item_tag_data: ['2=全新', '3=快递配送', '1=顺丰包邮'],
@@ -167,10 +138,10 @@ function liteCoupons(req: SandboxRequest): SandboxAnswer {
   const entries: Record<string, unknown> = {}
   for (const raw of ids) {
     const id = Number(raw)
-    if (id === LAPTOP_ID) entries[id] = { after_price: '8.90', coupon_tag_text: '券后立省1元', type: 2, use_money: 0, money: 1, other_type: 2 }
+    if (id === LAPTOP_ID) entries[id] = { after_price: (Number(LAPTOP_LOWEST_RENT) - 1).toFixed(2), coupon_tag_text: '券后立省1元', type: 2, use_money: 0, money: 1, other_type: 2 }
     else if (id === NO_LITE_PRICE_ID) entries[id] = { after_price: '', coupon_tag_text: '券后更低' }
-    else if (id === OFFICIAL_SUBSIDY_ID) entries[id] = { after_price: '169.00', coupon_tag_text: '官方补贴30元', type: 2, use_money: 0, money: 30, other_type: 1 }
-    else if (id >= LIST_GOODS_FIRST && id <= LIST_GOODS_LAST) entries[id] = { after_price: '179.50', coupon_tag_text: '满100减10', type: 2, use_money: 100, money: 10, other_type: 2 }
+    else if (id === OFFICIAL_SUBSIDY_ID) entries[id] = { after_price: rentText((listGood(id)?.rent ?? 0) - 1), coupon_tag_text: '官方补贴1元', type: 2, use_money: 0, money: 1, other_type: 1 }
+    else if (id >= LIST_GOODS_FIRST && id <= LIST_GOODS_LAST) entries[id] = { after_price: (afterCouponRent(id) / 1000).toFixed(2), coupon_tag_text: '满100减10', type: 2, use_money: 100, money: 10, other_type: 2 }
   }
   return ok(entries)
 }

@@ -2,7 +2,7 @@
 // (10090 again among others), and two days of 2024, the first split over pages 2 and 3. Deleting takes `ids`.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { LIST_GOODS } from './block-lists'
+import { listGood, rentText } from './list-goods'
 
 interface Viewed {
   spu_id: number
@@ -20,7 +20,7 @@ const PHONE: Viewed = { spu_id: 10086, name: '星河 X5 5G 全网通 12GB+256GB'
 const CONSOLE: Viewed = { spu_id: 10311, name: '掌上游戏机 OLED版', cover: 'goods/console-1.svg', rental: '12.90', free_deposit: true, group_buy: true }
 const CAMERA: Viewed = { spu_id: 10310, name: '全画幅微单相机 24-70mm套机', cover: 'goods/camera-1.svg', rental: '39.90', reduction: true }
 const NOTEBOOK: Viewed = { spu_id: 10087, name: '云帆 14 轻薄笔记本 2025款', cover: 'goods/drawer-notebook.svg', rental: '15.90', on_offer: false }
-const listGood = (id: number): Viewed => ({ spu_id: id, name: LIST_GOODS.find((good) => good.id === id)?.name ?? String(id), cover: `list-goods/${id}.svg`, rental: '199.00' })
+const viewedListGood = (id: number): Viewed => ({ spu_id: id, name: listGood(id)?.name ?? String(id), cover: `list-goods/${id}.svg`, rental: rentText(listGood(id)?.rent ?? 0) })
 
 /** The first record id; the records count up from it, newest first. */
 const FIRST_RECORD_ID = 75001
@@ -45,9 +45,9 @@ function seed(): Array<Record<string, unknown>> {
     [PHONE, at(year, 5, 3, 20, 30)],
     [CAMERA, at(year, 5, 3, 18, 2)],
     [NOTEBOOK, at(year, 5, 3, 16, 45)],
-    ...[14002, 14003, 14004, 14005].map((id, index): [Viewed, ReturnType<typeof at>] => [listGood(id), at(year, 5, 3, 15 - index, 10)]),
+    ...[14002, 14003, 14004, 14005].map((id, index): [Viewed, ReturnType<typeof at>] => [viewedListGood(id), at(year, 5, 3, 15 - index, 10)]),
     ...[14006, 14008, 14009, 14010, 14011, 14012, 14013, 14014, 14015, 14016, 14017, 14018].map(
-      (id, index): [Viewed, ReturnType<typeof at>] => [listGood(id), at(2024, 11, 11, 22 - index, 0)],
+      (id, index): [Viewed, ReturnType<typeof at>] => [viewedListGood(id), at(2024, 11, 11, 22 - index, 0)],
     ),
     [PHONE, at(2024, 6, 1, 10, 0)],
     [CAMERA, at(2024, 6, 1, 9, 30)],

@@ -7,11 +7,13 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest, Sandb
 import { routes as cardRoutes } from './card-service-tags'
 import { routes as confirmationRoutes } from './order-confirmation'
 import { routes as couponRoutes } from './coupon'
+import { DomainStore } from '../store/domain-store'
+import { seedStore } from '../store/seed'
 
 const settings = loadSettings({})
 
 function context(user: SandboxUser | null = null): HandlerContext {
-  return { user, sessions: new SessionStore(), scenario: new ScenarioState(), settings, fixture: async () => undefined }
+  return { user, sessions: new SessionStore(), scenario: new ScenarioState(), store: new DomainStore(seedStore), settings, fixture: async () => undefined }
 }
 
 function answerOf(routes: readonly RouteHandler[], path: string, fields: Record<string, unknown>, ctx: HandlerContext) {

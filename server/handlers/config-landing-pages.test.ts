@@ -5,13 +5,14 @@ import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as pages from './config-landing-pages'
 import * as configuredPages from './configured-pages'
 import * as coupon from './coupon'
+import * as legal from './legal-documents'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
 let token: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [pages, configuredPages, coupon] })
+  sandbox = await startScratchSandbox(scratch, { handlers: [pages, configuredPages, coupon, legal] })
   token = sandbox.state.sessions.create({ user_id: '100001' })
 })
 
@@ -56,5 +57,48 @@ describe('the landing pages', () => {
     expect((await call('swoole', 'h5/page', { id: '31061' })).data).toMatchObject({ title: '邀请有礼' })
     expect((await call('swoole', 'h5/page', { id: '20076' })).data).toMatchObject({ title: '隐私协议' })
     expect((await call('swoole', 'V2H5/deliver', { activity_id: '31061' })).data).toEqual({ is_deliver: 1 })
+  })
+})
+
+describe('the agreements of the consent page', () => {
+  const sectionsOf = (document: legal.LegalDocument) => document.sections.map((section) => section.heading)
+
+  it('draws the user agreement of landing page 305 one section a picture, each as tall as its box', async () => {
+    const page = await call('swoole', 'h5/application-page', { id: '305' })
+    expect(page.title).toBe('用户协议')
+    const modules = page.data as unknown as Array<{ code: string; style: { height: number }; data: Array<{ image: string }> }>
+    expect(modules.map((module) => module.code)).toEqual(legal.USER_AGREEMENT.sections.map(() => 'images'))
+    const pictures = await Promise.all(modules.map(async (module) => ({ height: module.style.height, svg: await (await fetch(module.data[0].image)).text() })))
+    pictures.forEach(({ height, svg }, index) => {
+      expect(svg).toContain(`height="${height}"`)
+      expect(svg).toContain(sectionsOf(legal.USER_AGREEMENT)[index])
+    })
+    expect(pictures[0].svg).toContain('Qorvane用户协议')
+  })
+
+  it('gives the privacy policy as the rich text of page 20076 and as the mobile site\'s page the web view loads', async () => {
+    const config = (await call('swoole', 'h5/page', { id: '20076' })).data as { page_config: Array<{ props: { richContent: string } }> }
+    const rich = config.page_config[0].props.richContent
+    for (const heading of sectionsOf(legal.PRIVACY_POLICY)) expect(rich).toContain(`<h4>${heading}</h4>`)
+    const site = await fetch(`${sandbox.url}/_sandbox/m/pages/config-page/config-page?id=20076&title=%E9%9A%90%E7%A7%81%E5%8D%8F%E8%AE%AE&sm=1`)
+    expect(site.status).toBe(200)
+    expect(site.headers.get('content-type')).toContain('text/html')
+    const html = await site.text()
+    expect(html).toContain(rich)
+    expect(html).not.toContain('<script')
+    expect((await fetch(`${sandbox.url}/_sandbox/m/pages/config-page/config-page?id=1`)).status).toBe(404)
+    const agreement = await (await fetch(`${sandbox.url}/_sandbox/m/h5/application-page?id=305&title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE`)).text()
+    expect(agreement).toContain(legal.documentHtml(legal.USER_AGREEMENT))
+    const certificate = await (await fetch(`${sandbox.url}/_sandbox/m/live/v2-order/number-protocol`)).text()
+    expect(certificate).toContain(legal.documentHtml(legal.DIGITAL_CERTIFICATE_AGREEMENT))
+  })
+
+  it.each([
+    ['短', 4, ['短']],
+    ['一二三四五六', 4, ['一二三四', '五六']],
+    ['ab一二三', 2, ['ab一', '二三']],
+    ['一二三四。五', 4, ['一二三四。', '五']],
+  ])('wraps %j at %i units', (text, width, lines) => {
+    expect(legal.wrapText(text, width)).toEqual(lines)
   })
 })

@@ -1,10 +1,11 @@
 // Config pages 31061–31063 and 20076, and the legacy landing pages 32001–32006 and 305: the location check,
 // the city's page id, the page answers, the visit's delivery flag and the browse task report. The referral
 // calls and the invitee coupon live in referral.ts.
-// 31061: a referral page; 31062: a plain activity page; 20076: the privacy agreement.
-// 32001 has city versions (杭州 → 32003); 32002 has none; 32004 answers 500; 305: the user agreement.
+// 31061: a referral page; 31062: a plain activity page; 20076: the privacy agreement (legal-documents.ts).
+// 32001 has city versions (杭州 → 32003); 32002 has none; 32004 answers 500; 305: the user agreement, drawn section by section.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { documentHtml, PRIVACY_POLICY, userAgreementModules } from './legal-documents'
 import { svgOf, type Picture } from './product-detail'
 
 export const REFERRAL_PAGE_ID = '31061'
@@ -73,7 +74,7 @@ export function configPageAnswer(req: SandboxRequest): SandboxAnswer | null {
   if (id === PRIVACY_PAGE_ID) {
     return ok(
       configPage(req, id, '隐私协议', [
-        { uid: 'privacy-text', tagName: 'RichTextBlock', props: { width: 750, richContent: '<h3>隐私协议</h3><p>本页为沙箱中的示例文字，正式协议以线上版本为准。</p>' } },
+        { uid: 'privacy-text', tagName: 'RichTextBlock', props: { width: 750, richContent: documentHtml(PRIVACY_POLICY) } },
       ]),
     )
   }
@@ -176,7 +177,7 @@ function landingPage(req: SandboxRequest): SandboxAnswer {
   if (id === HANGZHOU_LANDING_ID) return page('杭州 新机首租节', '#fff1f0', landingModules(req, '杭州'))
   if (id === CITY_LANDING_ID || id === NATIONAL_LANDING_ID) return page('全国 新人福利', '#fff7e6', landingModules(req, '全国'))
   if (id === AGREEMENT_LANDING_ID) {
-    return page('用户协议', '#ffffff', [{ code: 'images', tabCode: 'text', style: style({ height: 200 }), data: [{ image: picture(req, 'popup-rule'), img_width: 750 }] }])
+    return page('用户协议', '#ffffff', userAgreementModules(req))
   }
   if (id === FAILING_LANDING_ID) return fail(500, '服务繁忙，请稍后再试')
   return fail(40004, '页面不存在')

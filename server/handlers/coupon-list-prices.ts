@@ -1,13 +1,12 @@
-// Best prices of product lists for the catalogue's list goods 14001–14035 (日租 "199.00"): the best coupon record
-// per product, the limited-time discount and, for a new user, the newcomer coupon. Amounts in 1/1000 yuan. A
+// Best prices of product lists for the catalogue's list goods 14001–14035 (list-goods.ts, each at its own rent): the
+// best coupon record per product, the limited-time discount and, for a new user, the newcomer coupon. Amounts in 1/1000 yuan. A
 // `user_id` other than the token's user counts as a visitor. The discount and newcomer calls of other callers
 // answer in their own form (`item-view-drawer-host.ts`), which asks here first.
 import { ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest, SandboxUser } from '../types'
+import { LIST_GOODS_FIRST, LIST_GOODS_LAST, listGood } from './list-goods'
 
-export const LIST_GOODS_FIRST = 14001
-export const LIST_GOODS_LAST = 14035
-export const LIST_GOODS_SHOP = 3
+export { LIST_GOODS_FIRST, LIST_GOODS_LAST, LIST_GOODS_SHOP } from './list-goods'
 
 /** The list goods whose best coupon leaves 0.005 yuan a day, and the one whose answer is below 0. */
 const TINY_PRICE_ID = 14005
@@ -41,9 +40,21 @@ function pricedUser(req: SandboxRequest, ctx: HandlerContext): SandboxUser | nul
 const REDUCTION = { type: 2, other_type: 1, order_type: 1, limit: 100_000, discounts: 10_000, name: '满100减10' }
 const EXPERIENCE = { type: 3, other_type: 2, order_type: 1, full_discounts: 1, limit: 3, discounts: 1, name: '租3天免1天' }
 
+/** A good's day rent after its best coupon, in 1/1000 yuan: 5% off, to the ten fen. */
+export function afterCouponRent(id: number): number {
+  const rent = Math.round((listGood(id)?.rent ?? 0) * 1000)
+  return Math.round((rent * 0.95) / 100) * 100
+}
+
 function bestRecord(id: number) {
-  const after = id === TINY_PRICE_ID ? 5 : id === NEGATIVE_PRICE_ID ? -1_000 : 189_500
-  return { after_price: after, before_price: 199_000, min_save_amount: 9_500, coupon_list: [id === EXPERIENCE_ID ? EXPERIENCE : REDUCTION] }
+  const before = Math.round((listGood(id)?.rent ?? 0) * 1000)
+  const after = id === TINY_PRICE_ID ? 5 : id === NEGATIVE_PRICE_ID ? -1_000 : afterCouponRent(id)
+  return { after_price: after, before_price: before, min_save_amount: Math.max(0, before - after), coupon_list: [id === EXPERIENCE_ID ? EXPERIENCE : REDUCTION] }
+}
+
+/** The limited-time price of the discounted good: 20% off its rent. */
+export function discountRentText(): string {
+  return ((listGood(DISCOUNT_ID)?.rent ?? 0) * 0.8).toFixed(2)
 }
 
 function isNewUser(user: SandboxUser | null): boolean {
@@ -54,7 +65,7 @@ function isNewUser(user: SandboxUser | null): boolean {
 export function listDiscountPrices(req: SandboxRequest): SandboxAnswer | null {
   const ids = listIds(req)
   if (!ids) return null
-  return ok({ discount_prices: ids.includes(DISCOUNT_ID) ? [{ spu_id: DISCOUNT_ID, price: '150.00' }] : [] })
+  return ok({ discount_prices: ids.includes(DISCOUNT_ID) ? [{ spu_id: DISCOUNT_ID, price: discountRentText() }] : [] })
 }
 
 /** The newcomer coupons of a list pricing (`product_info`), for a new user only; null for another form of the call. */

@@ -5,11 +5,13 @@ import { SessionStore } from '../sessions'
 import { loadSettings } from '../settings'
 import type { HandlerContext, SandboxRequest, SandboxUser } from '../types'
 import { routes } from './coupon'
+import { DomainStore } from '../store/domain-store'
+import { seedStore } from '../store/seed'
 
 const settings = loadSettings({})
 
 function context(user: SandboxUser | null): HandlerContext {
-  return { user, sessions: new SessionStore(), scenario: new ScenarioState(), settings, fixture: async () => undefined }
+  return { user, sessions: new SessionStore(), scenario: new ScenarioState(), store: new DomainStore(seedStore), settings, fixture: async () => undefined }
 }
 
 /** A GET as the app sends it: every field a text, lists as JSON. */

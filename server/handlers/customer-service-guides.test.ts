@@ -9,6 +9,8 @@ import { routes as confirmationRoutes } from './order-confirmation'
 import { routes as pdfRoutes } from './pdf-preview'
 import { routes as strategyRoutes } from './rent-strategy'
 import { routes as workOrderRoutes } from './work-order-entry'
+import { DomainStore } from '../store/domain-store'
+import { seedStore } from '../store/seed'
 
 const settings = loadSettings({})
 const user: SandboxUser = { user_id: '100001' }
@@ -16,7 +18,7 @@ const user: SandboxUser = { user_id: '100001' }
 function context(who: SandboxUser | null, scenario = ''): HandlerContext {
   const state = new ScenarioState()
   if (scenario) state.load(scenario)
-  return { user: who, sessions: new SessionStore(), scenario: state, settings, fixture: async () => undefined }
+  return { user: who, sessions: new SessionStore(), scenario: state, store: new DomainStore(seedStore), settings, fixture: async () => undefined }
 }
 
 async function answerOf(routes: readonly RouteHandler[], path: string, fields: Record<string, unknown>, ctx: HandlerContext): Promise<SandboxAnswer> {

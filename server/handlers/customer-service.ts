@@ -3,6 +3,7 @@
 // out a conversation of another kind.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { catalogueShop, withShopHours } from './catalogue-shops'
 
 interface ShopService {
   conversation_id?: string
@@ -16,6 +17,12 @@ const shops: Readonly<Record<string, ShopService>> = {
   '3009': { conversation_id: 'C2C_3009_88', is_platform: false, phone: '057188880009' },
 }
 
+/** A catalogue shop outside the table is served by its own staff on its own number. */
+function catalogueServicePhone(shopId: string): ShopService | undefined {
+  const shop = catalogueShop(shopId)
+  return shop ? { is_platform: false, phone: shop.phone } : undefined
+}
+
 function idText(value: unknown): string {
   return typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
 }
@@ -23,9 +30,10 @@ function idText(value: unknown): string {
 /** A shop's service phone by shop id; "shop/getServerPhone" is routed in order-actions.ts, which answers phone keys itself. */
 export function shopServicePhone(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (!ctx.user) return fail(30000, '请先登录')
-  const shop = shops[idText(req.fields.server_id ?? req.fields.shop_id)]
+  const shopId = idText(req.fields.server_id ?? req.fields.shop_id)
+  const shop = shops[shopId] ?? catalogueServicePhone(shopId)
   if (!shop) return fail(40004, '店铺不存在')
-  return ok({ phone: shop.phone })
+  return ok(withShopHours({ phone: shop.phone }, shopId))
 }
 
 export const routes: readonly RouteHandler[] = [

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { addressBook, listedAddresses } from './address/address-book'
 import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
+import { LIST_GOODS_DETAILS, LIST_GOODS_SOURCES } from './list-goods-products'
 import { collectStatsOf } from './merchant-parts'
 import { CONFIRMATION_GOODS_DETAILS, CONFIRMATION_GOODS_SOURCES } from './order-confirmation'
 import { SCHEME_GOODS, SCHEME_RECEIVE_WAYS, SCHEME_SOURCES } from './scheme-goods'
@@ -408,7 +409,7 @@ export const ADDRESSES = [
 
 /** The one product record of an id, whichever handler file holds it: the detail and the prices read the same. */
 function productRecordMaker(spuId: string): ((req: SandboxRequest) => Record<string, unknown>) | undefined {
-  return COMMODITIES[spuId] ?? ITEM_VIEW_PRODUCTS[spuId] ?? SCHEME_GOODS[spuId] ?? SERVICE_GOODS[spuId] ?? CONFIRMATION_GOODS_DETAILS[spuId] ?? MINI_LOCKER_GOODS_DETAILS[spuId]
+  return COMMODITIES[spuId] ?? ITEM_VIEW_PRODUCTS[spuId] ?? SCHEME_GOODS[spuId] ?? SERVICE_GOODS[spuId] ?? CONFIRMATION_GOODS_DETAILS[spuId] ?? MINI_LOCKER_GOODS_DETAILS[spuId] ?? LIST_GOODS_DETAILS[spuId]
 }
 
 /** The rental rows of "<spu>-<sku>"; none for an unknown product. */
@@ -439,7 +440,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'item/view',
     method: 'GET',
     handle(req) {
-      const source = SOURCES[field(req, 'id')] ?? SCHEME_SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')] ?? CONFIRMATION_GOODS_SOURCES[field(req, 'id')] ?? MINI_LOCKER_GOODS_SOURCES[field(req, 'id')]
+      const source = SOURCES[field(req, 'id')] ?? SCHEME_SOURCES[field(req, 'id')] ?? SERVICE_GOODS_SOURCES[field(req, 'id')] ?? CONFIRMATION_GOODS_SOURCES[field(req, 'id')] ?? MINI_LOCKER_GOODS_SOURCES[field(req, 'id')] ?? LIST_GOODS_SOURCES[field(req, 'id')]
       return source ? ok({ id: Number(field(req, 'id')), ...source }) : fail(404, '商品不存在')
     },
   },

@@ -1,10 +1,10 @@
 // The home tab's page data ("defaultV3/index2") for the decoration blocks: tab 34001 holds every block key with
-// realistic content — goods from the list catalogue 14001–14035 (日租 199.00) and the laptop 10090 — and tab
+// realistic content — goods from the list catalogue 14001–14035 (list-goods.ts, each at its own rent) and the laptop 10090 — and tab
 // 34002 the same keys with empty lists, for the skeletons. Pictures are drawn SVGs under `oss/sandbox/home/`;
 // the laptop's is the product page's own.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { LIST_GOODS_FIRST } from './coupon-list-prices'
+import { LIST_GOODS, LIST_GOODS_FIRST, listGood, rentText } from './list-goods'
 import { pictureUrl, svgOf, type Picture } from './product-detail'
 
 export const HOME_BLOCKS_TAB_ID = '34001'
@@ -17,23 +17,16 @@ export const PLATE_COUNTDOWN_HOURS = 101
 /** The combo's window around the request: started an hour ago, ends in 1 day 01:01:01. */
 export const COMBO_ENDS_IN_SECONDS = 90_061
 
-/** The list goods the blocks show, each with its picture. */
-export const HOME_LIST_GOODS: ReadonlyArray<{ id: number; name: string; from: string; to: string }> = [
-  { id: LIST_GOODS_FIRST, name: '智能手表 运动版', from: '#0f4c75', to: '#3282b8' },
-  { id: LIST_GOODS_FIRST + 1, name: '降噪蓝牙耳机', from: '#2d3436', to: '#636e72' },
-  { id: LIST_GOODS_FIRST + 2, name: '4K 家用投影仪', from: '#6c5ce7', to: '#a29bfe' },
-  { id: LIST_GOODS_FIRST + 3, name: '11英寸 平板电脑', from: '#00b894', to: '#55efc4' },
-  { id: LIST_GOODS_FIRST + 4, name: '无线游戏手柄', from: '#d63031', to: '#ff7675' },
-  { id: LIST_GOODS_FIRST + 5, name: '航拍无人机', from: '#0984e3', to: '#74b9ff' },
-  { id: LIST_GOODS_FIRST + 6, name: '运动相机', from: '#e17055', to: '#fab1a0' },
-  { id: LIST_GOODS_FIRST + 7, name: '27英寸 电竞显示器', from: '#2c3e50', to: '#4ca1af' },
-  { id: LIST_GOODS_FIRST + 8, name: '机械键盘', from: '#485460', to: '#808e9b' },
-  { id: LIST_GOODS_FIRST + 9, name: '便携蓝牙音箱', from: '#e84393', to: '#fd79a8' },
-  { id: LIST_GOODS_FIRST + 10, name: 'VR 一体机', from: '#1e272e', to: '#575fcf' },
-  { id: LIST_GOODS_FIRST + 11, name: '扫地机器人', from: '#218c74', to: '#33d9b2' },
-]
+/** The list goods the blocks show, each with its picture: the first twelve of the list catalogue. */
+export const HOME_LIST_GOODS: ReadonlyArray<{ id: number; name: string; from: string; to: string }> = LIST_GOODS.slice(0, 12).map((good) => ({
+  id: good.id,
+  name: good.name,
+  from: good.colours[0],
+  to: good.colours[1],
+}))
 
-const LIST_RENT = '199.00'
+/** A list good's day rent as the blocks write it. */
+const listRent = (id: number): string => rentText(listGood(id)?.rent ?? 0)
 
 const FIXED_PICTURES: Readonly<Record<string, Picture>> = {
   'banner-laptop': { title: '轻薄笔记本 日租7.9元起', subtitle: '新用户首单免押 · 顺丰包邮', from: '#2b3a55', to: '#5b6f95', width: 750, height: 280 },
@@ -94,7 +87,7 @@ const square = (title: string, from: string, to: string, size: number): Picture 
 
 const BLOCK_PICTURES: Readonly<Record<string, Picture>> = {
   ...FIXED_PICTURES,
-  ...Object.fromEntries(HOME_LIST_GOODS.map((goods) => [`goods-${goods.id}`, { ...square(goods.name, goods.from, goods.to, 400), subtitle: `日租 ¥${LIST_RENT}` }])),
+  ...Object.fromEntries(HOME_LIST_GOODS.map((goods) => [`goods-${goods.id}`, { ...square(goods.name, goods.from, goods.to, 400), subtitle: `日租 ¥${listRent(goods.id)}` }])),
   ...Object.fromEntries(KINGKONG.map((name, i) => [`kingkong-${i + 1}`, square(name.slice(0, 2), '#36cfc9', '#08979c', 96)])),
   ...Object.fromEntries(SMALL_KINGKONG.map((name, i) => [`small-kingkong-${i + 1}`, square(name.slice(0, 1), '#ffa940', '#fa8c16', 64)])),
   ...Object.fromEntries(BRANDS.map((name, i) => [`brand-${i + 1}`, { title: name, subtitle: '', from: '#597ef7', to: '#2f54eb', width: 150, height: 96 }])),
@@ -127,7 +120,7 @@ function pageData(req: SandboxRequest, now: number) {
     return {
       item_id: id,
       scheme_title: listGoods?.name ?? '轻薄笔记本电脑 14英寸',
-      rental: listGoods ? LIST_RENT : '7.90',
+      rental: listGoods ? listRent(id) : '7.90',
       suffix: '/天',
       cover: goodsCover(id),
       position_if: '1',
@@ -188,14 +181,14 @@ function pageData(req: SandboxRequest, now: number) {
       title: [{ type: 4, link: listPage(34049), isuse: 1, cover: picture('flash-card') }],
       limitedTimeRushRentalItems: [
         { item_id: LAPTOP_ID, cover: laptopCover, rental: '297.00', suffix: '/月' },
-        ...ids.slice(0, 5).map((id) => ({ item_id: id, cover: goodsCover(id), rental: LIST_RENT, suffix: '/天' })),
+        ...ids.slice(0, 5).map((id) => ({ item_id: id, cover: goodsCover(id), rental: listRent(id), suffix: '/天' })),
       ],
       member: [],
       timer: [],
     },
     limited_combo_module: {
       title: [{ type: 4, link: listPage(34050), isuse: 1, cover: picture('combo-card') }],
-      limitedTimeRushRentalItems: ids.slice(4, 8).map((id) => ({ type: 2, link: String(id), cover: goodsCover(id), rental: LIST_RENT, suffix: '/天' })),
+      limitedTimeRushRentalItems: ids.slice(4, 8).map((id) => ({ type: 2, link: String(id), cover: goodsCover(id), rental: listRent(id), suffix: '/天' })),
       comboImages: [picture('combo-1'), { type: 4, link: listPage(34050), cover: picture('combo-2') }],
       member: [],
       timer: [seconds - 3600, seconds + COMBO_ENDS_IN_SECONDS],

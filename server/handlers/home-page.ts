@@ -1,10 +1,11 @@
 // The home page's configuration: "defaultV3/globalConfig" (shortcut icons and the login behaviour),
 // "defaultV3/homePageTag" (the recommend tab 34001 with its page data, the data tab 38001 fetched on first
 // choice and the static tab 38002) and the goods waterfall "defaultV3/waterfallProduct" over the list
-// goods 14001–14035, ten a page, with its `meta`. The tab data itself answers from `home-blocks.ts`.
+// goods 14001–14035, ten a page without the ones already shown, until they end, with its `meta`. The tab data
+// itself answers from `home-blocks.ts`.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
-import { LIST_GOODS_FIRST, LIST_GOODS_LAST } from './coupon-list-prices'
+import { LIST_GOODS, LIST_GOODS_SHOP, rentText } from './list-goods'
 import { HOME_BLOCKS_TAB_ID, HOME_PROMOTION_TAB_ID, homeTabPageData } from './home-blocks'
 
 export const HOME_DATA_TAB_ID = Number(HOME_PROMOTION_TAB_ID)
@@ -12,7 +13,6 @@ export const HOME_STATIC_TAB_ID = 38002
 export const WATERFALL_PAGE_SIZE = 10
 export const WATERFALL_EXPERIMENT_GROUP = 38010
 
-const GOODS_NAMES = ['智能手表', '蓝牙耳机', '家用投影仪', '平板电脑', '游戏手柄', '无人机', '运动相机', '电竞显示器', '机械键盘', '蓝牙音箱', 'VR 一体机', '扫地机器人']
 
 function host(req: SandboxRequest): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}`
@@ -39,8 +39,8 @@ function globalConfig(req: SandboxRequest) {
   const icon = (name: string) => `${host(req)}/_sandbox/oss/sandbox/home/${name}.svg`
   return ok({
     home_search_icon: [
-      { cover: icon('shortcut-coupon'), link: '/pages-sub/search/search' },
-      { cover: icon('shortcut-service') },
+      { cover: icon('shortcut-coupon'), link: '/pages-user/user-coupon-center/user-coupon-center' },
+      { cover: icon('shortcut-service'), link: '/pages-main/tab-service/tab-service' },
     ],
     app_page_home_login: { home_page_login: false, behavior_login: false },
   })
@@ -59,19 +59,34 @@ function homeTabs(req: SandboxRequest) {
   ])
 }
 
+/** The ids the feed has shown (`exclude_ids`, a list or its JSON text). */
+function excludedIds(req: SandboxRequest): Set<number> {
+  const raw = req.fields.exclude_ids ?? req.fields['exclude_ids[]']
+  let list: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      list = JSON.parse(raw)
+    } catch {
+      list = raw.split(',')
+    }
+  }
+  return new Set((Array.isArray(list) ? list : []).map(Number).filter(Number.isFinite))
+}
+
 function waterfall(req: SandboxRequest) {
   const page = Math.max(1, Number(req.fields.page) || 1)
-  const total = LIST_GOODS_LAST - LIST_GOODS_FIRST + 1
-  const first = LIST_GOODS_FIRST + ((page - 1) * WATERFALL_PAGE_SIZE) % total
-  const ids = Array.from({ length: WATERFALL_PAGE_SIZE }, (_unused, i) => LIST_GOODS_FIRST + ((first - LIST_GOODS_FIRST + i) % total))
+  const total = LIST_GOODS.length
+  const shown = excludedIds(req)
+  // Each page holds the next goods in order, none the feed has shown; after the last good the pages are empty.
+  const goods = LIST_GOODS.slice((page - 1) * WATERFALL_PAGE_SIZE, page * WATERFALL_PAGE_SIZE).filter((good) => !shown.has(good.id))
   return ok(
-    ids.map((id) => ({
-      id,
-      name: `${GOODS_NAMES[(id - LIST_GOODS_FIRST) % GOODS_NAMES.length]} ${id}`,
-      cover: `${host(req)}/_sandbox/oss/sandbox/list-goods/${id}.svg`,
-      rental: '199.00',
+    goods.map((good) => ({
+      id: good.id,
+      name: good.name,
+      cover: `${host(req)}/_sandbox/oss/sandbox/list-goods/${good.id}.svg`,
+      rental: rentText(good.rent),
       suffix: '/天',
-      server_id: 3,
+      server_id: LIST_GOODS_SHOP,
     })),
     {
       meta: {

@@ -7,11 +7,17 @@ import { pdfDocument } from '../pdf'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { isListOrder, listOrderRecord } from './order-detail/list-orders'
+import { applyInvoice, isInvoiceable } from '../store/order-commands'
+import { detailView } from '../store/order-views'
+import { clockText } from '../store/dates'
+import type { StoreOrder } from '../store/models'
 
 const INSTALMENT_ORDER_ID = 60529
 const LEAD_ORDER_IDS = [INSTALMENT_ORDER_ID, 60531, 60535, 60532]
 const ORDER_IDS: readonly number[] = [...LEAD_ORDER_IDS, ...Array.from({ length: 40 }, (_, at) => 60501 + at).filter((id) => !LEAD_ORDER_IDS.includes(id))]
 const INVOICEABLE = new Set([4, 5, 6, 19, 20])
+/** Cancelled and closed orders are never offered for invoicing. */
+const CLOSED = new Set([21, 22, 23, 24])
 const TAX_NUMBER_LENGTH = 18
 const INVOICE_TYPES: Readonly<Record<string, string>> = { 1: '普通发票（电子发票）', 2: '纸质发票', 3: '普通发票（增值税专用发票）' }
 
@@ -70,6 +76,31 @@ const loginRequired = () => fail(30000, '请先登录', { message: '请先登录
 function orderRecord(id: number, userId: string, req: SandboxRequest): Record<string, unknown> | null {
   const record = isListOrder(id) ? listOrderRecord(id, userId, hostOf(req), Date.now()) : null
   return record as Record<string, unknown> | null
+}
+
+/** The user's own store orders that may be invoiced: paid and not cancelled. */
+function storeOrders(ctx: HandlerContext, userId: string): StoreOrder[] {
+  return ctx.store.ordersOf(userId).filter((order) => !order.fixture_view && isInvoiceable(order))
+}
+
+/** A store order's paid bills as the invoice centre lists them. */
+function storeBills(ctx: HandlerContext, order: StoreOrder, invoiced: readonly string[]): Bill[] {
+  const bills = ctx.store.billsOf(order.id)
+  return bills.map((bill) => {
+    const paid = bill.paid_at !== null
+    const done = invoiced.includes(String(bill.id))
+    return {
+      id: bill.id,
+      order_id: order.id,
+      bill_money: bill.amount.toFixed(2),
+      period_num: bill.period,
+      all_period_num: bills.length,
+      deduct_time: paid ? clockText(bill.paid_at ?? 0).slice(0, 10) : bill.due_date,
+      status: paid ? 10 : 0,
+      status_text: done ? '已开票' : paid ? '已支付' : '待支付',
+      can_invoice: paid && !done,
+    }
+  })
 }
 
 function seed(req: SandboxRequest, userId: string): UserInvoices {
@@ -204,7 +235,7 @@ function invoiceRow(order: Record<string, unknown>): Record<string, unknown> {
     sku_name: data.sku_name ?? '',
     time_start: order.time_start,
     time_end: order.time_end,
-    fenqi_num: Number(order.order_id) === INSTALMENT_ORDER_ID ? 3 : 1,
+    fenqi_num: Number(order.order_id) === INSTALMENT_ORDER_ID ? 3 : Number(order.fenqi_num) || 1,
     rental_money: order.rental_money,
   }
 }
@@ -227,11 +258,12 @@ function chinaNow(): string {
 
 function requestInvoice(req: SandboxRequest, ctx: HandlerContext, userId: string): SandboxAnswer {
   const state = stateOf(req, ctx, userId)
-  const order = orderRecord(Number(field(req, 'order_id')), userId, req)
-  if (!order || !ORDER_IDS.includes(Number(order.order_id))) return fail(40003, '订单不存在')
-  if (!INVOICEABLE.has(Number(order.order_status))) return fail(40004, '您的订单还未开始租用，暂不可开票')
+  const stored = storeOrders(ctx, userId).find((entry) => entry.id === Number(field(req, 'order_id')))
+  const order = stored ? detailView(ctx.store, stored, hostOf(req), Date.now()) : orderRecord(Number(field(req, 'order_id')), userId, req)
+  if (!order || (!stored && !ORDER_IDS.includes(Number(order.order_id)))) return fail(40003, '订单不存在')
+  if (!stored && !INVOICEABLE.has(Number(order.order_status))) return fail(40004, '您的订单还未开始租用，暂不可开票')
   const billIds = field(req, 'bill_id').split(',').filter(Boolean)
-  const bills = billsOf(order, state.invoiced)
+  const bills = stored ? storeBills(ctx, stored, state.invoiced) : billsOf(order, state.invoiced)
   const chosen = billIds.map((id) => bills.find((bill) => String(bill.id) === id))
   if (chosen.length === 0 || chosen.some((bill) => !bill?.can_invoice)) return fail(40005, '所选账单不可开票')
   const riseType = field(req, 'rise_type')
@@ -263,6 +295,7 @@ function requestInvoice(req: SandboxRequest, ctx: HandlerContext, userId: string
     bill_ids: billIds,
   })
   state.invoiced.push(...billIds)
+  if (stored && ctx.store.recordsOf(stored.id, 'invoice').length === 0) applyInvoice(ctx.store, stored, { bill_ids: billIds.join(','), amount: total }, Date.now())
   return ok(null)
 }
 
@@ -311,8 +344,9 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
       const userId = ctx.user.user_id
-      const rows = ORDER_IDS.map((id) => orderRecord(id, userId, req)).filter((row): row is Record<string, unknown> => row !== null)
-      return paged(req, rows.map(invoiceRow))
+      const own = storeOrders(ctx, userId).map((order) => detailView(ctx.store, order, hostOf(req), Date.now()))
+      const rows = ORDER_IDS.map((id) => orderRecord(id, userId, req)).filter((row): row is Record<string, unknown> => row !== null && !CLOSED.has(Number(row.order_status)))
+      return paged(req, [...own, ...rows].map(invoiceRow))
     },
   },
   {
@@ -322,6 +356,8 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
       const id = Number(field(req, 'order_id'))
+      const stored = storeOrders(ctx, ctx.user.user_id).find((order) => order.id === id)
+      if (stored) return ok(storeBills(ctx, stored, stateOf(req, ctx, ctx.user.user_id).invoiced))
       const order = ORDER_IDS.includes(id) ? orderRecord(id, ctx.user.user_id, req) : null
       if (!order) return fail(40003, '订单不存在')
       return ok(billsOf(order, stateOf(req, ctx, ctx.user.user_id).invoiced))

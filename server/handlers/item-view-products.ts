@@ -5,6 +5,7 @@
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { DRAWER_HOST_DRAWER_TYPES, DRAWER_HOST_PRODUCTS } from './item-view-drawer-host'
+import { LAPTOP_BUYOUT_RENTS, LAPTOP_RETURN_RENTS, LAPTOP_TENANCY_TIP } from './laptop-rents'
 import { shopCardOf } from './merchant-parts'
 import { pictureUrl, svgOf, type Picture } from './product-detail'
 
@@ -21,6 +22,11 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'camera-2': { title: '24-70mm 标准变焦', subtitle: '旅行 人像 一镜搞定', from: '#3a3a3a', to: '#8a6d3b', width: 750, height: 750 },
   'console-1': { title: '掌上游戏机 OLED版', subtitle: '7英寸 OLED 屏 · 64GB', from: '#e60012', to: '#ff6b6b', width: 750, height: 750 },
   'console-2': { title: '多人同乐', subtitle: '拼团租更省', from: '#00a3e0', to: '#5bd1ff', width: 750, height: 750 },
+}
+
+/** The drawing of one of the page's goods pictures ("laptop-1"). */
+export function productPictureSvg(name: keyof typeof PICTURES): string {
+  return svgOf(PICTURES[name])
 }
 
 function pictureAnswer(name: string): SandboxAnswer {
@@ -96,17 +102,17 @@ function laptop(req: SandboxRequest) {
       { id: 2, type: 1, name: '租用方案', val: [{ set_id: 31, name: '租完归还' }, { set_id: 32, name: '租满可买断' }] },
     ],
     sku: [
-      sku(1009001, 11, 31, { 7: '12.90', 30: '9.90', 90: '7.90' }, 12),
-      sku(1009002, 11, 32, { 7: '14.90', 30: '11.90', 90: '9.50' }, 6),
-      sku(1009003, 12, 31, { 7: '12.90', 30: '9.90', 90: '7.90' }, 0),
-      sku(1009004, 12, 32, { 7: '14.90', 30: '11.90', 90: '9.50' }, 3),
+      sku(1009001, 11, 31, LAPTOP_RETURN_RENTS, 12),
+      sku(1009002, 11, 32, LAPTOP_BUYOUT_RENTS, 6),
+      sku(1009003, 12, 31, LAPTOP_RETURN_RENTS, 0),
+      sku(1009004, 12, 32, LAPTOP_BUYOUT_RENTS, 3),
     ],
     spu_tag: LAPTOP_TAGS,
     spu_logistics: [
       { type: 1, pay_type: 1, expense: 0, express_way: 3, province: '广东省', city: '深圳市' },
       { type: 2, pay_type: 1, expense: 0, express_way: 3, province: '广东省', city: '深圳市' },
     ],
-    spu_tenancy_sales_tip: '租满30天起享日租9.90元',
+    spu_tenancy_sales_tip: LAPTOP_TENANCY_TIP,
     cut_flow_type: 2,
     content: '<p>14英寸 2.8K 120Hz 高刷屏，<b>16GB 内存 + 512GB 固态</b>，办公学习轻松应对。</p>',
     content_images: [pictureUrl(req, 'laptop-1'), pictureUrl(req, 'laptop-2')],
@@ -226,12 +232,12 @@ export const routes: readonly RouteHandler[] = [
     path: 'shop/getShopInfo',
     method: 'GET',
     handle(req, ctx) {
+      const card = shopCardOf(req, ctx)
       return ok({
-        ...shopCardOf(req, ctx),
-        id: SHOP_ID,
+        ...card,
         spu_corner: {},
         platformGuarantee: [{ key: 'base.conf.goods.buyout.image', open: '1' }],
-        model: { company_name: '星河数码租赁旗舰店', category_id: 21, server_type: 1, freight: 0 },
+        model: { company_name: card.company, category_id: 21, server_type: 1, freight: 0 },
         sendGoodsIllustrate: '',
       })
     },

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { aesDecrypt, aesEncrypt } from '../../src/utils/encrypt/cipher'
 import type { KeyRecord } from '../../src/utils/encrypt/key-record'
 import { REQUEST_ENCRYPTED_MARKER } from '../../src/utils/encrypt/tables'
-import { signatureOf } from '../../src/utils/request/sign'
+import { signedAsApp } from '../crypto/sign'
 import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as requestFields from './00-request-fields'
@@ -27,9 +27,9 @@ afterAll(async () => {
 
 /** A JSON POST to the first service backend as the app's request layer sends it. */
 async function postGoDev(path: string, fields: Record<string, unknown>, encrypted: string[], key: KeyRecord) {
-  const body: Record<string, unknown> = { ...fields }
-  for (const name of encrypted) if (typeof body[name] === 'string' && body[name] !== '') body[name] = aesEncrypt(body[name] as string, key)
-  body.sign = signatureOf(body, 'goDev')
+  const plain: Record<string, unknown> = { ...fields }
+  for (const name of encrypted) if (typeof plain[name] === 'string' && plain[name] !== '') plain[name] = aesEncrypt(plain[name] as string, key)
+  const body = signedAsApp(plain, 'goDev')
   const res = await fetch(`${sandbox.url}/_sandbox/goDev/${path}`, {
     method: 'POST',
     headers: {
@@ -43,8 +43,8 @@ async function postGoDev(path: string, fields: Record<string, unknown>, encrypte
 }
 
 async function keys(): Promise<{ login: KeyRecord; request: KeyRecord }> {
-  const query = { _timestamp: '1' }
-  const res = await fetch(`${sandbox.url}/_sandbox/swoole/secret-data/get-data?_timestamp=1&sign=${signatureOf(query, 'swoole')}`)
+  const query = new URLSearchParams(signedAsApp({}, 'swoole') as Record<string, string>)
+  const res = await fetch(`${sandbox.url}/_sandbox/swoole/secret-data/get-data?${query}`)
   const { data } = (await res.json()) as { data: KeyRecord & { requestEncrypted: KeyRecord } }
   return { login: { key: data.key, iv: data.iv }, request: data.requestEncrypted }
 }
@@ -66,7 +66,7 @@ describe('the login exchange over HTTP', () => {
     const res = await fetch(`${sandbox.url}/_sandbox/goDev/user/sendVerifyCode`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '13711112222', sign: signatureOf({ phone: '13700000000' }, 'goDev') }),
+      body: JSON.stringify({ ...signedAsApp({ phone: '13700000000' }, 'goDev'), phone: '13711112222' }),
     })
     expect(res.status).toBe(400)
     expect(await res.json()).toMatchObject({ status: 400, error: '签名错误' })
@@ -74,8 +74,7 @@ describe('the login exchange over HTTP', () => {
 
   it('refuses a field that does not decrypt with 400 and the envelope, logging no fault', async () => {
     const faults = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const body: Record<string, unknown> = { phone: 'not-a-cipher-text' }
-    body.sign = signatureOf(body, 'goDev')
+    const body = signedAsApp({ phone: 'not-a-cipher-text' }, 'goDev')
     const res = await fetch(`${sandbox.url}/_sandbox/goDev/user/sendVerifyCode`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-request-encrypted': REQUEST_ENCRYPTED_MARKER, 'x-encrypted-fields': 'phone' },

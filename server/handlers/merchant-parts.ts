@@ -4,6 +4,7 @@
 // Records of this file use the ids 36001–36050.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { CATALOGUE_SHOPS, catalogueShop } from './catalogue-shops'
 
 export const MERCHANT_SHOP_ID = 3001
 export const ALLIANCE_SHOP_ID = 3201
@@ -69,19 +70,19 @@ export function merchantPhoneAnswer(req: SandboxRequest, ctx: HandlerContext): S
 
 // ---- shops ----
 
-const SHOP_CARDS: Readonly<Record<number, Record<string, unknown>>> = {
-  [MERCHANT_SHOP_ID]: { city: '深圳市', company: '星河数码租赁旗舰店', company_name: '星河数码租赁旗舰店', decorate: false, enterprise: true, has_alliance_tag: false },
-  [ALLIANCE_SHOP_ID]: { city: '杭州市', company: '云栖优选数码专营店', company_name: '云栖优选数码专营店', decorate: false, enterprise: true, has_alliance_tag: true },
-}
-
 /** The card fields of a shop record, with the user's collect state of the product asked with it. */
 export function shopCardOf(req: SandboxRequest, ctx: HandlerContext): Record<string, unknown> {
-  const id = Number(field(req, 'server_id')) || MERCHANT_SHOP_ID
-  const card = SHOP_CARDS[id] ?? SHOP_CARDS[MERCHANT_SHOP_ID]
+  const asked = Number(field(req, 'server_id')) || MERCHANT_SHOP_ID
+  const shop = catalogueShop(asked) ?? CATALOGUE_SHOPS[MERCHANT_SHOP_ID]
   const spuId = field(req, 'spu_id')
   return {
-    ...card,
-    id,
+    city: shop.city,
+    company: shop.company,
+    company_name: shop.company,
+    decorate: false,
+    enterprise: true,
+    has_alliance_tag: shop.allianceTag,
+    id: shop.id,
     cover: `${origin(req)}/_sandbox/oss/sandbox/merchant/shop-logo.svg`,
     ...(spuId !== '' ? { isCollect: collected(ctx).includes(spuId) } : {}),
   }
@@ -89,16 +90,17 @@ export function shopCardOf(req: SandboxRequest, ctx: HandlerContext): Record<str
 
 // ---- goods lists ----
 
-const GOODS = [
-  { id: 10090, name: '轻薄笔记本电脑 14英寸 16G+512G', picture: 'laptop-1', rental: '7.90', free: true },
-  { id: 10310, name: '全画幅微单相机 24-70mm套机', picture: 'camera-1', rental: '39.90', free: false },
-  { id: 10311, name: '掌上游戏机 OLED版', picture: 'console-1', rental: '12.90', free: true },
-  { id: 10320, name: '云影 S9 5G 12GB+256GB', picture: 'vas-phone-black', rental: '12.90', free: false },
-  { id: 10086, name: '星河 X5 5G 全网通 12GB+256GB', picture: 'drawer-phone', rental: '9.90', free: false },
-  { id: 10087, name: '云帆 14 轻薄笔记本 2025款', picture: 'drawer-notebook', rental: '15.90', free: false },
+/** The shop's boutique and the recommendations: each at the lowest rent of its own record, in its own shop. */
+export const MERCHANT_GOODS = [
+  { id: 10090, name: '轻薄笔记本电脑 14英寸 16G+512G', picture: 'laptop-1', rental: '7.90', free: true, shop: MERCHANT_SHOP_ID },
+  { id: 10310, name: '全画幅微单相机 24-70mm套机', picture: 'camera-1', rental: '25.90', free: false, shop: MERCHANT_SHOP_ID },
+  { id: 10311, name: '掌上游戏机 OLED版', picture: 'console-1', rental: '5.90', free: true, shop: MERCHANT_SHOP_ID },
+  { id: 10710, name: '运动相机 4K防抖', picture: 'action-cam-1', rental: '19.90', free: false, shop: MERCHANT_SHOP_ID },
+  { id: 10086, name: '星河 X5 5G 全网通 12GB+256GB', picture: 'drawer-phone', rental: '12.50', free: false, shop: 3 },
+  { id: 10087, name: '云帆 14 轻薄笔记本 2025款', picture: 'drawer-notebook', rental: '7.60', free: false, shop: 3 },
 ] as const
 
-function card(req: SandboxRequest, goods: (typeof GOODS)[number]) {
+function card(req: SandboxRequest, goods: (typeof MERCHANT_GOODS)[number]) {
   const cover = `${origin(req)}/_sandbox/oss/sandbox/goods/${goods.picture}.svg`
   return {
     id: goods.id,
@@ -111,7 +113,7 @@ function card(req: SandboxRequest, goods: (typeof GOODS)[number]) {
     rental: goods.rental,
     rent_price: goods.rental,
     suffix: '/天',
-    server_id: MERCHANT_SHOP_ID,
+    server_id: goods.shop,
     same_city_product_tag: goods.free ? { tag_type: 23 } : {},
   }
 }
@@ -202,7 +204,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'swoole',
     path: 'item/shop-boutique',
     method: 'GET',
-    handle: (req) => ok(Number(field(req, 'server_id')) === MERCHANT_SHOP_ID ? GOODS.slice(0, 4).map((goods) => card(req, goods)) : []),
+    handle: (req) => ok(Number(field(req, 'server_id')) === MERCHANT_SHOP_ID ? MERCHANT_GOODS.slice(0, 4).map((goods) => card(req, goods)) : []),
   },
   {
     base: 'swoole',
@@ -210,7 +212,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req) {
       const page = Number(field(req, 'page')) || 1
-      const pages = [GOODS.slice(0, 4), GOODS.slice(2, 6)]
+      const pages = [MERCHANT_GOODS.slice(0, 4), MERCHANT_GOODS.slice(2, 6)]
       const list = (pages[page - 1] ?? []).map((goods) => card(req, goods))
       return ok(list, { meta: { request_id: `36031-${page}`, ops_request_misc: '', search_group: '', search_from: 'detail' } })
     },

@@ -9,7 +9,8 @@ import { heldPlatformCoupons } from './coupon-pricing'
 import { extensionCoupon } from './order-detail/orders'
 import { BILL_USER_ID, billDetailOrderAnswer, billRentCoupons, isBillDetailOrder } from './merge-pay/bill-detail-orders'
 import { answerBillGateway, paidCheck } from './merge-pay/bill-payments'
-import { mergeOrders, type SandboxMergeBill, type SandboxMergeOrder } from './merge-pay/catalogue'
+import { mergeOrders } from './merge-pay/catalogue'
+import type { SandboxMergeBill, SandboxMergeOrder } from './merge-pay/merge-types'
 
 /** The rent coupon every sandbox user holds: 20 yuan off from 100 yuan (1/1000 yuan). */
 const HELD_RENT_COUPON = { ...couponCatalogue[0], id: 770001, status: 1, price: couponCatalogue[0].discounts }

@@ -2,6 +2,7 @@
 // fixtures/swoole/api/v2-gateway/) and the merchant's phone number.
 import { answer, fail } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { withShopHours } from './catalogue-shops'
 import { shopServicePhone } from './customer-service'
 import { boundVirtualPhoneAnswer } from './feedback-entry'
 import { merchantPhoneAnswer } from './merchant-parts'
@@ -18,6 +19,7 @@ import { answerCompensationGateway } from './compensation'
 import { answerReturnGateway } from './order-returns'
 import { answerRenewGateway } from './order-renew'
 import { answerRenewLogGateway } from './renew-records'
+import { answerStoreGateway, storeRefusal } from './order-store-gateway'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -63,6 +65,9 @@ export const routes: readonly RouteHandler[] = [
       if (field(req, 'method') === 'v2.order.horse.race.lamp') return null
       if (!ctx.user) return fail(30000, '请先登录')
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
+      // The store's orders first: what they answer follows from their state.
+      const stored = answerStoreGateway(req, ctx)
+      if (stored) return stored
       const evidence = answerEvidenceGateway(req, ctx)
       if (evidence) return evidence
       const returned = answerReturnGateway(req, ctx)
@@ -90,7 +95,7 @@ export const routes: readonly RouteHandler[] = [
       const result = answerResultsGateway(req, ctx)
       if (result) return result
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
-      return null
+      return storeRefusal(req, ctx)
     },
   },
   {
@@ -104,7 +109,7 @@ export const routes: readonly RouteHandler[] = [
       const bound = boundVirtualPhoneAnswer(req)
       if (bound) return ctx.user ? bound : fail(30000, '请先登录')
       const kind = field(req, 'phone_key') === VIRTUAL_PHONE_KEY ? 'virtual' : 'plain'
-      return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer(fixture) : null))
+      return ctx.fixture('swoole', `shop/getServerPhone/${kind}`).then((fixture) => (fixture ? answer({ ...fixture, data: withShopHours(fixture.data as Record<string, unknown>, field(req, 'phone_key')) }) : null))
     },
   },
 ]

@@ -39,11 +39,16 @@ async function call(base: string, path: string, fields: Record<string, unknown>,
 const DRAWER_ORDER = { new_drawer_order: true, order_id: '8321234', date_start: '2027-01-01', date_end: '2027-01-30', address_id: 8801, receive_way: 1 }
 
 describe('drawer orders', () => {
-  it('saves the order of the token user and names the deposit step', async () => {
-    const saved = await call('goDev', 'order/submit', DRAWER_ORDER, token, 'POST')
+  it('saves the order of the token user from its preview and names the deposit step', async () => {
+    const preview = { spu_id: 10086, sku_id: 100861, date_start: '2027-01-01', date_end: '2027-01-30', item_num: 1, receive_way: 1 }
+    const previewed = await call('goDev', 'order/confirmDrawerInfo', preview, token, 'POST')
+    const tempOrderId = String((previewed.data.order as { order_id: unknown }).order_id)
+    const saved = await call('goDev', 'order/submit', { ...DRAWER_ORDER, order_id: tempOrderId, temp_order_id: tempOrderId }, token, 'POST')
     expect(saved.status).toBe(0)
     expect(saved.data.next_handle).toEqual(['freezeDeposit'])
     expect(saved.data.next_params.freezeDeposit.order_id).toBeGreaterThan(0)
+    // An order nothing previewed is no order to save.
+    expect((await call('goDev', 'order/submit', DRAWER_ORDER, token, 'POST')).status).toBe(130070)
   })
 
   it.each([

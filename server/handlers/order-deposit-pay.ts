@@ -2,7 +2,6 @@
 // payment was recorded ("v2-order/notify-record"), or from its third check on (a payment completed elsewhere).
 import { fail, ok } from '../envelope'
 import type { RouteHandler } from '../types'
-import { placementState } from './order-placement/orders'
 
 const CHECKS_BEFORE_PAID = 2
 
@@ -13,11 +12,11 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return fail(30000, '请先登录')
-      const order = placementState(ctx).orders.get(Number(req.fields.order_id))
-      if (!order || order.user_id !== ctx.user.user_id) return fail(20404, '订单不存在')
-      const checks = ctx.scenario.ensure(`depositPayChecks.${order.order_id}`, () => ({ count: 0 }))
+      const order = ctx.store.ownOrder(ctx.user.user_id, req.fields.order_id)
+      if (!order) return fail(20404, '订单不存在')
+      const checks = ctx.scenario.ensure(`depositPayChecks.${order.id}`, () => ({ count: 0 }))
       checks.count += 1
-      return ok({ pay_success: order.paid || checks.count > CHECKS_BEFORE_PAID })
+      return ok({ pay_success: order.paid_at !== null || checks.count > CHECKS_BEFORE_PAID })
     },
   },
 ]

@@ -6,6 +6,8 @@ import { ORDER_IDS } from './order-detail/orders'
 import { MODULE_ORDER_IDS } from './order-detail/module-orders'
 import { overdueReturnRemind } from './overdue-pay'
 import { RENEW_CHECKS, RETURN_REMIND_ORDER_ID, renewAmountCents, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
+import { storeOrderOf } from './order-store-gateway'
+import { OrderStatus } from '../store/models'
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -36,6 +38,8 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
       const id = Number(field(req, 'order_id'))
+      const stored = storeOrderOf(req, ctx)
+      if (stored && !RENEW_CHECKS[id]) return ok(stored.status === OrderStatus.leased ? { is_pass: true } : { is_pass: false, err_type: 'status', err_msg: '订单当前状态不能续租' })
       if (!isDetailOrder(id)) return refuse(20404, '订单不存在')
       return ok(RENEW_CHECKS[id] ?? { is_pass: true })
     },

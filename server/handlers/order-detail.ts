@@ -17,6 +17,7 @@ import { cancelOrderLayout, cancelOrderRecord } from './order-detail/cancel-orde
 import { demoOrderLayout, demoOrderRecord, isDemoOrder } from './order-detail/demo-orders'
 import { isListOrder, listOrderRecord } from './order-detail/list-orders'
 import { withDemoButtons } from './order-list-actions'
+import { originOf as storeOrigin, storeDetail, storeLayout, visibleOrder, withStoreState } from './store-order-pages'
 
 const NOT_FOUND_STATUS = 20404
 const NOT_FOUND_TEXT = '订单不存在'
@@ -76,6 +77,9 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const addressChange = addressChangeOrder(req, ctx)
       if (addressChange) return addressChange
+      const stored = visibleOrder(ctx, field(req, 'order_id'))
+      const own = stored ? storeDetail(ctx, stored, req) : null
+      if (own) return ok(own)
       const id = ownOrderId(req, ctx)
       const record =
         id === null
@@ -95,7 +99,7 @@ export const routes: readonly RouteHandler[] = [
       if (pickup) return ok(pickup)
       if (!record) return notFound()
       if (state(ctx).extensionUsed.has(`${ctx.user.user_id}:${id}`)) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
-      return ok(withDemoButtons(record))
+      return ok(withDemoButtons(withStoreState(ctx.store, stored, record, storeOrigin(req), Date.now())))
     },
   },
   {
@@ -106,6 +110,9 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const addressChange = addressChangeOrder(req, ctx)
       if (addressChange) return addressChange
+      const stored = visibleOrder(ctx, field(req, 'order_id'))
+      const storeRegions = stored ? storeLayout(ctx, stored, detailRecord(stored.id, ctx.user.user_id, originOf(req), Date.now())) : null
+      if (storeRegions) return ok({ data: { regions: storeRegions } })
       const id = ownOrderId(req, ctx)
       if (id === null) return notFound()
       if (isPickupOrder(id) || isLockerDoorOrder(id)) return ok({ data: { regions: pickupOrderLayout(id, ctx.user.user_id, pickupState(ctx)) } })

@@ -19,8 +19,6 @@ const ADDRESS_HINTS: Readonly<Record<string, string>> = {
 /** The remark on a detail address that reads like a test entry. */
 const TEST_ADDRESS_HINT = '详细地址疑似测试地址，请填写真实的收货地址'
 
-export const DRAWER_COIN_NUM = 1200
-
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
   const first: unknown = Array.isArray(value) ? value[0] : value
@@ -68,7 +66,7 @@ function drawerBaseInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer
   if (!ctx.user) return fail(30000, '请先登录')
   if (namesAnotherUser(req, ctx)) return fail(40003, '无权查看该用户信息')
   const address = ADDRESSES.find((each) => each.is_default === 10) ?? ADDRESSES[0]
-  return ok({ address: { ...address }, coin_num: DRAWER_COIN_NUM, coin_ratio: 100, phone_online_check: { status: 1 } })
+  return ok({ address: { ...address }, coin_num: ctx.store.coinBalance(ctx.user.user_id), coin_ratio: 100, phone_online_check: { status: 1 } })
 }
 
 /** Paid in three instalments. */
@@ -114,7 +112,7 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
     uid: loggedIn ? Number(ctx.user?.user_id) : 0,
     method: 'rent.now',
     is_baas: 0,
-    coin_num: loggedIn ? DRAWER_COIN_NUM : 0,
+    coin_num: loggedIn && ctx.user ? ctx.store.coinBalance(ctx.user.user_id) : 0,
     coin_ratio: loggedIn ? 100 : 0,
     address: address ? { ...address } : null,
     server_info: { id: shopId },
@@ -142,7 +140,7 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
       tc_version: 2,
       advance_sale_info: { is_advance_sale: 0 },
       rise_serve_list: { 2: { name: '碎屏保障服务', price: '9.90' } },
-      discount_money: loggedIn ? { coin_num: DRAWER_COIN_NUM, coin_ratio: 100, total_rental: fixed(totalRental), total_discount: '0.00', activities: [] } : undefined,
+      discount_money: loggedIn && ctx.user ? { coin_num: ctx.store.coinBalance(ctx.user.user_id), coin_ratio: 100, total_rental: fixed(totalRental), total_discount: '0.00', activities: [] } : undefined,
     },
     fenqi: instalment
       ? { tenancy_type: 2, fenqi_num: terms, tenancy_price: Array.from({ length: terms }, () => fixed(totalRental / terms)) }

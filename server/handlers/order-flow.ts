@@ -4,6 +4,7 @@ import { DEPOSIT_ORDER_IDS } from './order-detail/todo-orders'
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
 import { pickupDepositPay, pickupDepositRecords } from './order-detail-pickup'
+import { productPictureSvg } from './item-view-products'
 
 /** Order 20021 waits for its active deposit of ¥500.00; 20022 is due for return; 20023 waits in a locker. */
 export const DEPOSIT_ORDER_ID = '20021'
@@ -77,13 +78,8 @@ function flowCards(origin: string) {
   ]
 }
 
-/** A flat picture for a card's cover. */
-function coverPicture(name: string): string {
-  const colors: Record<string, string> = { laptop: '#5b8cff', camera: '#ff8a3d', switch: '#f25c8a' }
-  const labels: Record<string, string> = { laptop: '本', camera: '相', switch: '游' }
-  const color = colors[name] ?? '#00c8be'
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="16" fill="${color}"/><text x="60" y="76" font-size="44" text-anchor="middle" fill="#fff">${labels[name] ?? '租'}</text></svg>`
-}
+/** The covers the orders name by kind are the goods' own pictures. */
+const COVERS = { laptop: 'laptop-1', camera: 'camera-1', switch: 'console-1' } as const
 
 function orderIdList(req: SandboxRequest): string[] {
   const value = req.fields.order_id_list
@@ -108,19 +104,19 @@ export const routes: readonly RouteHandler[] = [
     base: 'oss',
     path: 'sandbox/goods/laptop.svg',
     method: 'GET',
-    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: coverPicture('laptop') }),
+    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: productPictureSvg(COVERS.laptop) }),
   },
   {
     base: 'oss',
     path: 'sandbox/goods/camera.svg',
     method: 'GET',
-    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: coverPicture('camera') }),
+    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: productPictureSvg(COVERS.camera) }),
   },
   {
     base: 'oss',
     path: 'sandbox/goods/switch.svg',
     method: 'GET',
-    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: coverPicture('switch') }),
+    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: productPictureSvg(COVERS.switch) }),
   },
   {
     base: 'goDev',

@@ -81,6 +81,24 @@ describe('the order list backend', () => {
     expect(byId.get(60511)?.renew_order_list).toHaveLength(3)
   })
 
+  it('counts the unpaid order down from the payment time its detail counts, and reminds of the return only an order in use', async () => {
+    const byId = new Map((await allRows()).map((row) => [row.order_id, row]))
+    const detail = (await call('swoole', 'v2-order/detail', { order_id: '60101' })).data as { surplus_time: number }
+    const layout = (await call('swoole', 'orderConfigRegion/pageInfo', {}, { post: { order_id: 60101 } })).data as { data: { regions: Array<{ modules: Array<{ key: string; config?: { countdown?: number } }> }> } }
+    const bar = layout.data.regions.flatMap((region) => region.modules).find((module) => module.key === 'order_status')
+    expect(byId.get(60101)?.order_flow).toMatchObject({ module_type: 'wait_pay', countdown: detail.surplus_time })
+    expect(bar?.config?.countdown).toBe(detail.surplus_time)
+    const reminded = [...byId.values()].filter((row) => (row.order_flow as { module_type?: string } | undefined)?.module_type === 'wait_return_return_reminder')
+    expect(reminded.length).toBeGreaterThan(0)
+    for (const row of reminded) expect(row.order_status_text).not.toBe('待收货')
+  })
+
+  it('marks every order that offers 续租 as renewable', async () => {
+    const renewing = (await allRows()).filter((row) => row.btn_group?.some((button) => button.key === 'renew'))
+    expect(renewing.length).toBeGreaterThan(0)
+    expect(renewing.filter((row) => !row.support_renewal).map((row) => row.order_id)).toEqual([])
+  })
+
   it('pays the services due on a rent order or one service order, and refuses where none is due', async () => {
     const rent = await call('goMidDev', 'vas/api/order/pay', {}, { post: { rent_order_id: 20101, vas_order_id: 0 } })
     expect(rent.status).toBe(0)

@@ -16,6 +16,7 @@ import { cancelState } from './order-cancel'
 import { moduleOrderState } from './order-detail-modules'
 import { pickupState } from './order-detail-pickup'
 import { withListActionRows } from './order-list-actions'
+import { storeListRows, visibleOrder, withStoreState } from './store-order-pages'
 
 const PAGE_SIZE = 10
 const PURCHASE_ORDER_TYPE = 2
@@ -31,8 +32,9 @@ const RENT_MENU = [
 ]
 
 /** List-only fields of some rows; the rest of each record is the detail's. */
-const LIST_EXTRAS: Readonly<Record<number, (nowMs: number) => Record<string, unknown>>> = {
-  60101: () => ({ order_flow: { order_id: 60101, module_type: 'wait_pay', sub_tip: '请在{$T}内完成支付，超时订单将自动取消', countdown: 90, countdown_format: 'hh:mm:ss' } }),
+const LIST_EXTRAS: Readonly<Record<number, (record: DetailRecord) => Record<string, unknown>>> = {
+  // The card counts down the payment time the order itself has left, as its detail does.
+  60101: (record) => ({ order_flow: { order_id: 60101, module_type: 'wait_pay', sub_tip: '请在{$T}内完成支付，超时订单将自动取消', countdown: Number(record.surplus_time) || 0, countdown_format: 'hh:mm:ss' } }),
   60102: () => ({
     sf_express_wait_pay_list: [
       { id: 9101, tip: '顺丰上门取件费待支付' },
@@ -41,7 +43,8 @@ const LIST_EXTRAS: Readonly<Record<number, (nowMs: number) => Record<string, unk
     ],
     order_flow: { order_id: 60102, module_type: 'wait_receive_shipping_fee', sub_tip: '您有运输账单待支付', countdown: 0, btn: { key: 'sf_pay', name: '去支付' } },
   }),
-  60103: () => ({ order_flow: { order_id: 60103, module_type: 'wait_return_return_reminder', sub_tip: '租期即将到期，请及时归还或续租', countdown: 0 } }),
+  // The return reminder goes with the order in use, its lease two days from its end; an order on its way has none.
+  60106: () => ({ order_flow: { order_id: 60106, module_type: 'wait_return_return_reminder', sub_tip: '租期即将到期，请及时归还或续租', countdown: 0 } }),
 }
 
 function field(req: SandboxRequest, name: string): string {
@@ -61,9 +64,11 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
   const now = Date.now()
   const origin = originOf(req)
   const records: DetailRecord[] = []
+  // The store's own orders first, newest first: what the user placed is on top.
+  records.push(...(storeListRows(ctx, req, true) as DetailRecord[]))
   for (const id of ORDER_IDS) {
     const record = detailRecord(id, user.user_id, origin, now)
-    if (record && String(record.user_id ?? user.user_id) === user.user_id) records.push(record)
+    if (record && String(record.user_id ?? user.user_id) === user.user_id) records.push(withStoreState(ctx.store, visibleOrder(ctx, id), record, origin, now))
   }
   // The card rows and the demo orders come early, so the first pages show every kind of card.
   for (const id of [...LIST_ORDER_IDS, ...DEMO_ORDER_IDS]) {
@@ -86,8 +91,9 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
     const record = cancelOrderRecord(id, user.user_id, origin, now, cancelState(ctx))
     if (record && String(record.user_id ?? user.user_id) === user.user_id) records.push(record)
   }
+  records.push(...(storeListRows(ctx, req, false) as DetailRecord[]))
   // The list's rent line reads the amount due under its own name.
-  return records.map((record) => ({ rental_need_pay: record.rental_money, ...record, ...(LIST_EXTRAS[Number(record.order_id)]?.(now) ?? {}) }))
+  return records.map((record) => ({ rental_need_pay: record.rental_money, ...record, ...(LIST_EXTRAS[Number(record.order_id)]?.(record) ?? {}) }))
 }
 
 function page(req: SandboxRequest, rows: DetailRecord[], extra: Record<string, unknown>) {

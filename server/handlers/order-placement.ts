@@ -8,7 +8,13 @@ import { productRecord } from './order-placement/catalogue'
 import { confirmationRecord, lookOf } from './order-placement/confirmations'
 import { namesAnotherUser } from './order-drawer'
 import { freezeOrderString, orderAmounts, type OrderChoice } from './order-placement/order-amounts'
-import { goodOf, placementState, rentalDays, type PlacementOrder, type PlacementProcess } from './order-placement/orders'
+import { goodOf, placementState, rentalDays } from './order-placement/orders'
+import type { PlacementGood, PlacementProcess } from './order-placement/placement-types'
+import { sandboxCoupon } from './coupon-pricing'
+import { payOrder, payBuyout, payRenewal, placeOrder } from '../store/order-commands'
+import type { OrderAddress, OrderAmounts, StoreOrder } from '../store/models'
+import { plainAmounts } from '../store/seed'
+import { billTradeNo, buyoutTradeNo, tradeNoOf } from './order-store-gateway'
 import { schemeSkuOf } from './scheme-goods'
 
 const FREEZE_METHOD = 'aliPay.fundAuth.freezeDeposit'
@@ -55,7 +61,7 @@ function preConfirm(req: SandboxRequest, ctx: HandlerContext) {
   if (days === null) return fail(130005, '租期已失效，请重新选择')
   const state = placementState(ctx)
   const processNo = `P${String(state.nextProcess++).padStart(8, '0')}`
-  const orderId = state.nextOrder++
+  const orderId = ctx.store.nextId('order')
   state.processes.set(processNo, {
     process_no: processNo,
     user_id: ctx.user.user_id,
@@ -111,12 +117,16 @@ function submitDrawerOrder(req: SandboxRequest, ctx: HandlerContext, userId: str
   const receiveWay = fields.receive_way === undefined ? EXPRESS : numberOf(fields.receive_way)
   if (receiveWay === EXPRESS && numberOf(fields.address_id) <= 0) return fail(70001, '请重新选择收货地址')
   const state = placementState(ctx)
-  const orderId = state.nextOrder++
   const preview = state.previews.get(text(fields.temp_order_id ?? fields.order_id))
   const item = (preview?.item ?? {}) as Record<string, unknown>
-  const deposit = Number(goodOf(item.item_id, item.scheme_id)?.deposit) || 0
-  const amounts = preview ? orderAmounts(preview, choiceOf(req, rentalDays(fields.date_start, fields.date_end) ?? 0, deposit)) : undefined
-  state.orders.set(orderId, { order_id: orderId, user_id: userId, process_no: '', paid: false, amounts })
+  const days = rentalDays(fields.date_start, fields.date_end) ?? 0
+  const good = goodOf(item.item_id ?? fields.spu_id, item.scheme_id ?? fields.sku_id, days, req)
+  const deposit = Number(good?.deposit) || 0
+  if (!good) return fail(130070, '下单信息已过期，请重新下单')
+  const orderId = ctx.store.nextId('order')
+  const choice = choiceOf(req, days, deposit)
+  const amounts = preview ? orderAmounts(preview, choice) : plainAmounts({ ...good, day_rent: Number(good.day_rent), cover: '', shop_id: 0, company: '' }, days, deposit)
+  saveOrder(req, ctx, { id: orderId, good, days, start: text(fields.date_start), end: text(fields.date_end), receiveWay, count: Number(item.item_num) || 1, amounts, couponIds: choice.couponIds.map(String), from: 'drawer' })
   return ok({
     next_handle: ['freezeDeposit'],
     next_params: {
@@ -138,9 +148,12 @@ function submit(req: SandboxRequest, ctx: HandlerContext) {
   if (receiveWay === EXPRESS && numberOf(fields.address_id) <= 0) return fail(70001, '请重新选择收货地址')
   const confirmation = process.confirmation ?? confirmationOf(req, ctx, process)
   if (isAnswer(confirmation)) return confirmation
-  const amounts = orderAmounts(confirmation, choiceOf(req, rentalDays(process.date_start, process.date_end) ?? 0, 0))
-  const order: PlacementOrder = { order_id: orderId, user_id: ctx.user.user_id, process_no: process.process_no, paid: false, amounts }
-  state.orders.set(orderId, order)
+  const days = rentalDays(process.date_start, process.date_end) ?? 0
+  const good = goodOf(process.spu_id, process.sku_id, days, req)
+  if (!good) return fail(21015, '商品已下架，请选择其他商品')
+  const choice = choiceOf(req, days, 0)
+  const item = (confirmation.item ?? {}) as Record<string, unknown>
+  saveOrder(req, ctx, { id: orderId, good, days, start: process.date_start, end: process.date_end, receiveWay, count: Number(item.item_num) || 1, amounts: orderAmounts(confirmation, choice), couponIds: choice.couponIds.map(String), from: 'confirmation' })
   state.processes.delete(process.process_no)
   return ok({
     next_handle: ['freezeDeposit'],
@@ -159,9 +172,62 @@ function choiceOf(req: SandboxRequest, days: number, deposit: number): OrderChoi
   return { couponIds, useCoin: Number(fields.use_coin) === 1, brokenScreen: Number(fields.need_broken_screen) === 1, days, deposit }
 }
 
-function ownOrder(req: SandboxRequest, ctx: HandlerContext): PlacementOrder | undefined {
-  const order = placementState(ctx).orders.get(numberOf(req.fields.order_id))
-  return order && order.user_id === ctx.user?.user_id ? order : undefined
+function ownOrder(req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined {
+  return ctx.store.ownOrder(ctx.user?.user_id, numberOf(req.fields.order_id))
+}
+
+interface Saving {
+  id: number
+  good: PlacementGood
+  days: number
+  start: string
+  end: string
+  receiveWay: number
+  count: number
+  amounts: OrderAmounts
+  couponIds: readonly string[]
+  from: 'drawer' | 'confirmation'
+}
+
+function addressOf(req: SandboxRequest, receiveWay: number): OrderAddress | null {
+  if (receiveWay !== EXPRESS) return null
+  const chosen = ADDRESSES.find((entry) => String(entry.id) === text(req.fields.address_id)) ?? ADDRESSES.find((entry) => entry.is_default === 10)
+  if (!chosen) return null
+  return { id: chosen.id, name: chosen.name, phone: String(chosen.phone), province: chosen.province, city: chosen.city, region: chosen.region, address: chosen.address }
+}
+
+/** The submitted order into the store, with what it used: coupons, coins and the services it carries. */
+function saveOrder(req: SandboxRequest, ctx: HandlerContext, saving: Saving): void {
+  const record = productRecord(saving.good.spu_id, req)
+  const cover = (saving.good.cover ?? '').replace(/^.*\/_sandbox\/oss\//, '')
+  const services = saving.amounts.services > 0 ? [{ name: Number(req.fields.need_broken_screen) === 1 ? '碎屏保障服务' : '增值服务', price: saving.amounts.services }] : []
+  placeOrder(
+    ctx.store,
+    {
+      id: saving.id,
+      user_id: String(ctx.user?.user_id),
+      goods: {
+        spu_id: saving.good.spu_id,
+        sku_id: saving.good.sku_id,
+        title: saving.good.title,
+        sku_name: saving.good.sku_name,
+        cover,
+        shop_id: Number(record?.server_id) || 3001,
+        company: String(record?.shop_name ?? '星河数码租赁旗舰店'),
+        day_rent: Number(saving.good.day_rent) || 0,
+      },
+      item_num: saving.count,
+      date_start: saving.start,
+      date_end: saving.end,
+      receive_way: saving.receiveWay,
+      address: addressOf(req, saving.receiveWay),
+      amounts: saving.amounts,
+      coupons: saving.couponIds.map((id) => ({ id, name: String(sandboxCoupon(id)?.name ?? '') })),
+      services,
+      placed_from: saving.from,
+    },
+    Date.now(),
+  )
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -185,6 +251,22 @@ async function gatewayStep(req: SandboxRequest, ctx: HandlerContext) {
   return ok({ ...envelope.data, nextParams: filled })
 }
 
+/** The cashier's success for an order string: what its trade number names is paid. */
+function recordPayment(ctx: HandlerContext, order: StoreOrder, orderStr: string): void {
+  if (orderStr === '') return
+  const tradeNo = tradeNoOf(orderStr)
+  const now = Date.now()
+  const bill = ctx.store.billsOf(order.id).find((entry) => billTradeNo(entry) === tradeNo)
+  if (bill?.kind === 'renewal') return payRenewal(ctx.store, bill, now)
+  if (bill && bill.paid_at === null) {
+    bill.paid_at = Math.floor(now / 1000)
+    if (bill.period === 1 && bill.kind === 'rent') payOrder(ctx.store, order, now)
+    return
+  }
+  if (tradeNo === buyoutTradeNo(order)) return payBuyout(ctx.store, order, now)
+  payOrder(ctx.store, order, now)
+}
+
 export const routes: readonly RouteHandler[] = [
   { base: 'order', path: 'gateway/v2', method: 'POST', handle: gatewayStep },
   { base: 'goDev', path: 'order/preConfirm', method: 'POST', handle: preConfirm },
@@ -199,7 +281,7 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return needsLogin()
       const order = ownOrder(req, ctx)
       if (!order) return fail(20404, '订单不存在')
-      if (text(req.fields.order_str) !== '') order.paid = true
+      recordPayment(ctx, order, text(req.fields.order_str))
       return ok(null)
     },
   },
@@ -211,7 +293,7 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return needsLogin()
       const order = ownOrder(req, ctx)
       if (!order) return fail(20404, '订单不存在')
-      return order.paid ? ok({ is_pay: 1 }) : fail(20001, '订单未支付')
+      return order.paid_at !== null ? ok({ is_pay: 1 }) : fail(20001, '订单未支付')
     },
   },
   {
@@ -222,7 +304,6 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return needsLogin()
       const order = ownOrder(req, ctx)
       if (!order) return fail(20404, '订单不存在')
-      order.need_deposit = numberOf(req.fields.is_need)
       return ok(null)
     },
   },

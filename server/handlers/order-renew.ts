@@ -4,6 +4,8 @@
 import { answer, fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { CAMERA, CONSOLE, LAPTOP, PHONE, type Goods } from './order-detail/orders'
+import { storeOrderOf } from './order-store-gateway'
+import { OrderStatus } from '../store/models'
 
 const DAY = 86_400
 /** Asia/Shanghai midnight of a "YYYY-MM-DD" day, unix seconds. */
@@ -238,9 +240,24 @@ export function receiveRenewPromo(req: SandboxRequest, ctx: HandlerContext): San
 
 // ---- Reads of the renewal page ----
 
-function ownOrder(req: SandboxRequest): [string, RenewOrder] | null {
+/** A leased store order as the renewal page reads it: its goods, day rent and lease. */
+function storeRenewOrder(req: SandboxRequest, ctx: HandlerContext): RenewOrder | null {
+  const order = storeOrderOf(req, ctx)
+  if (!order || order.status !== OrderStatus.leased) return null
+  const { goods } = order
+  return {
+    goods: { item_id: goods.spu_id, item_name: goods.title, sku_name: goods.sku_name, picture: goods.cover.replace(/^sandbox\//, '').replace(/\.svg$/, ''), day_rental: goods.day_rent.toFixed(2), server_id: goods.shop_id, company: goods.company },
+    sku_id: goods.sku_id,
+    dayRent: goods.day_rent * order.item_num,
+    start: order.date_start,
+    end: order.date_end,
+    extra: { renew_order_list: ctx.store.recordsOf(order.id, 'renewal').map((record) => chainEntry(String(order.id), String(record.fields.start), String(record.fields.end))) },
+  }
+}
+
+function ownOrder(req: SandboxRequest, ctx: HandlerContext): [string, RenewOrder] | null {
   const orderId = field(req, 'order_id')
-  const order = orders[orderId]
+  const order = orders[orderId] ?? storeRenewOrder(req, ctx)
   return order ? [orderId, order] : null
 }
 
@@ -251,7 +268,7 @@ export const autoRenewOptions: Record<string, Record<string, unknown>> = {
 }
 
 function buyoutCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  const found = ownOrder(req)
+  const found = ownOrder(req, ctx)
   if (!found) return null
   if (!ctx.user) return loginRequired()
   const [orderId, order] = found
@@ -279,7 +296,7 @@ function couponDiscount(req: SandboxRequest, gross: number): number {
 }
 
 async function pricePreview(req: SandboxRequest, ctx: HandlerContext): Promise<SandboxAnswer | null> {
-  const found = ownOrder(req)
+  const found = ownOrder(req, ctx)
   if (!found) return null
   if (!ctx.user) return loginRequired()
   const [, order] = found
@@ -304,7 +321,7 @@ async function pricePreview(req: SandboxRequest, ctx: HandlerContext): Promise<S
 }
 
 function showStatus(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  const found = ownOrder(req)
+  const found = ownOrder(req, ctx)
   if (!found) return null
   if (!ctx.user) return loginRequired()
   const remind = found[0] === ANYTIME_RETURN_ORDER_ID ? { is_popup_remind: 1, remind_desc: '', btn_desc: '确定续租' } : { is_popup_remind: 0, remind_desc: '', btn_desc: '' }
@@ -312,7 +329,7 @@ function showStatus(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | n
 }
 
 function holidays(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  const found = ownOrder(req)
+  const found = ownOrder(req, ctx)
   if (!found) return null
   if (!ctx.user) return loginRequired()
   if (foreignUser(req, ctx, 'userId')) return fail(40003, '用户信息不一致')
@@ -322,7 +339,7 @@ function holidays(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | nul
 }
 
 function continueInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  const found = ownOrder(req)
+  const found = ownOrder(req, ctx)
   if (!found) return null
   if (!ctx.user) return loginRequired()
   return ok(found[0] === ANYTIME_RETURN_ORDER_ID ? { is_user_coupon: 1, renew_lease_discount_amount: 20 } : null)
@@ -350,7 +367,7 @@ async function pay(req: SandboxRequest, ctx: HandlerContext, orderId: string): P
 /** The gateway's renewal methods for these orders; null for anything else. */
 export function answerRenewGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | Promise<SandboxAnswer> | null {
   const method = field(req, 'method')
-  const found = ownOrder(req)
+  const found = ownOrder(req, ctx)
   if (!found) return method === 'v2.order.continue.data' && isUnrenewableOrder(field(req, 'order_id')) ? fail(1, NOT_RENEWABLE_TEXT, { message: NOT_RENEWABLE_TEXT }) : null
   if (method !== 'v2.order.continue.data' && !(method === 'v2.order.pay' && field(req, 'trade_from') === 'v2.pay.order.continue')) return null
   if (!ctx.user) return loginRequired()

@@ -7,6 +7,11 @@
 // whoever is logged in, with its "去归还" button) answers its own user with SF, courier and in-store ways.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { dayEndOf, midnightOf } from '../store/dates'
+import type { StoreOrder } from '../store/models'
+import { Refusal, submitReturn } from '../store/order-commands'
+import { coverUrl } from '../store/order-views'
+import { storeOrderOf } from './order-store-gateway'
 
 export const RETURN_OWNER_ID = '100001'
 export const FIVE_WAYS_ORDER_ID = '60701'
@@ -220,11 +225,47 @@ function submit(req: SandboxRequest, ctx: HandlerContext, orderId: string): Sand
   return fail(20706, '请前往自助柜完成归还')
 }
 
-/** The gateway methods of the return orders; null for any other order. */
+/** The return page of a store order: its goods and lease, returned by courier or in store. */
+function storeReturnData(req: SandboxRequest, order: StoreOrder) {
+  const base = returnData(req, COURIER_ORDER_ID)
+  return {
+    ...base,
+    order_data: { sku_name: order.goods.sku_name, item_num: order.item_num, created_by: order.goods.shop_id, is_from_indi_xz: 0 },
+    item_name: order.goods.title,
+    item_cover: coverUrl(order, originOf(req)),
+    item_id: order.goods.spu_id,
+    server_id: order.goods.shop_id,
+    time_start: midnightOf(order.date_start),
+    time_end: dayEndOf(order.date_end),
+  }
+}
+
+const RETURN_WAY_NAMES: Readonly<Record<string, string>> = { '1': '自行寄回', '-1': '到店归还' }
+
+/** A store order's return: checked as the fixture orders' are, then kept with the order. */
+function storeReturn(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): SandboxAnswer {
+  if (field(req, 'method') === 'v2.order.return.data') return ok(storeReturnData(req, order))
+  const way = field(req, 'return_key')
+  if (!(way in RETURN_WAY_NAMES)) return fail(20702, '该订单不支持此归还方式')
+  if (way === '-1' && !/^\d{4}$/.test(field(req, 'return_verification_code'))) return fail(10050, '请输入4位归还验证码')
+  if (way === '1' && (!field(req, 'shipper_code') || !field(req, 'logistic_code'))) return fail(20703, '请填写快递公司和快递单号')
+  try {
+    submitReturn(ctx.store, order, { return_way: RETURN_WAY_NAMES[way], shipper_code: field(req, 'shipper_code'), logistic_code: field(req, 'logistic_code') }, Date.now())
+  } catch (error) {
+    if (error instanceof Refusal) return fail(error.status, error.message, { message: error.message })
+    throw error
+  }
+  return ok({ order_id: order.id, return_deposit_coupon: [] })
+}
+
+/** The gateway methods of the return orders and the store's orders; null for any other order. */
 export function answerReturnGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const method = field(req, 'method')
   const orderId = field(req, 'order_id')
-  if ((method !== 'v2.order.return.data' && method !== 'v2.order.return.submit') || !RETURN_ORDERS.has(orderId)) return null
+  if (method !== 'v2.order.return.data' && method !== 'v2.order.return.submit') return null
+  const stored = RETURN_ORDERS.has(orderId) ? undefined : storeOrderOf(req, ctx)
+  if (stored) return storeReturn(req, ctx, stored)
+  if (!RETURN_ORDERS.has(orderId)) return null
   if (!ctx.user) return loginRequired()
   if (!ownsOrder(ctx, orderId)) return notYours()
   return method === 'v2.order.return.data' ? ok(returnData(req, orderId)) : submit(req, ctx, orderId)
@@ -311,7 +352,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
-      return ok({ select: field(req, 'order_id') === COURIER_ORDER_ID ? 231 : 2 })
+      return ok({ select: field(req, 'order_id') === COURIER_ORDER_ID || storeOrderOf(req, ctx) ? 231 : 2 })
     },
   },
   recordRoute('v2-order-sf-express/detail', 'GET', (id, record) => ok(detail(id, record))),

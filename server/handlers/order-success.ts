@@ -2,6 +2,8 @@
 // success popup, the risk check with its marks, and the small locker's active deposit and door of 62003.
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { resultModules, resultView } from '../store/order-views'
+import { visibleOrder } from './store-order-pages'
 import { isResultOrder, LOCKER_DEPOSIT_MONEY, type ResultOrderId, LOCKER_ORDER_ID, modulesOf, resultOf, RISK_ORDER_ID } from './order-success/result-orders'
 
 function field(req: SandboxRequest, name: string): string {
@@ -51,6 +53,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const stored = visibleOrder(ctx, field(req, 'order_id'))
+      if (stored && !stored.fixture_view) return ok(resultView(ctx.store, stored, originOf(req)))
       const id = ownOrder(req, ctx)
       return id ? ok(resultOf(id, originOf(req), Date.now())) : fail(20404, '订单不存在', { message: '订单不存在' })
     },
@@ -61,6 +65,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const stored = visibleOrder(ctx, field(req, 'order_id'))
+      if (stored && !stored.fixture_view && field(req, 'page_type') === '1') return ok({ data: resultModules(stored) })
       const id = ownOrder(req, ctx)
       if (!id || field(req, 'page_type') !== '1') return null
       return ok({ data: modulesOf(id, originOf(req)) })

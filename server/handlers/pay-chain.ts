@@ -8,8 +8,7 @@
 // bind) and "{order_id}" the request's order.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
-import type { OrderAmounts } from './order-placement/order-amounts'
-import { placementState } from './order-placement/orders'
+import type { OrderAmounts } from '../store/models'
 
 type ScriptedStep = Record<string, unknown> & { advance?: 'answered' | 'complete' }
 
@@ -136,8 +135,8 @@ async function chainStep(req: SandboxRequest, ctx: HandlerContext) {
   const step = steps[position]
   at.set(key, advancesWhenAnswered(step) ? Math.min(position + 1, steps.length - 1) : position)
   const answer = answerOf(step, orderId, req)
-  const saved = placementState(ctx).orders.get(Number(orderId))
-  return ok({ data: saved?.amounts && saved.user_id === ctx.user.user_id ? ownAmounts(answer, saved.amounts) : answer })
+  const saved = ctx.store.ownOrder(ctx.user.user_id, orderId)
+  return ok({ data: saved ? ownAmounts(answer, saved.amounts) : answer })
 }
 
 export const routes: readonly RouteHandler[] = [

@@ -6,11 +6,13 @@ import { loadSettings } from '../settings'
 import type { HandlerContext, SandboxAnswer, SandboxRequest, SandboxUser } from '../types'
 import { routes as attributionRoutes } from './ad-attribution'
 import { routes as couponRoutes } from './coupon'
+import { DomainStore } from '../store/domain-store'
+import { seedStore } from '../store/seed'
 
 const settings = loadSettings({})
 
 function context(user: SandboxUser | null = null): HandlerContext {
-  return { user, sessions: new SessionStore(), scenario: new ScenarioState(), settings, fixture: async () => undefined }
+  return { user, sessions: new SessionStore(), scenario: new ScenarioState(), store: new DomainStore(seedStore), settings, fixture: async () => undefined }
 }
 
 function request(fields: Record<string, unknown>): SandboxRequest {

@@ -4,7 +4,8 @@
 // the laptop 10090 with their own pictures.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { laptopProduct, LIST_GOODS, productOf } from './block-lists'
+import { laptopProduct, productOf } from './block-lists'
+import { LIST_GOODS } from './list-goods'
 import { SHOP_SEARCH_KEYWORD, searchedShopsPage } from './shop-search'
 
 export const RANKING_ID = 37001

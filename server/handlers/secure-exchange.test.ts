@@ -5,6 +5,7 @@ import { REQUEST_ENCRYPTED_MARKER as APP_MARKER } from '../../src/utils/encrypt/
 import { signatureOf as appSignature } from '../../src/utils/request/sign'
 import { decryptText, encryptLoginRecord } from '../crypto/aes'
 import { REQUEST_ENCRYPTED_MARKER } from '../crypto/marker'
+import { setSandboxClock } from '../clock'
 import { ScenarioState } from '../scenario'
 import { SessionStore } from '../sessions'
 import { loadSettings } from '../settings'
@@ -14,6 +15,8 @@ import { answerFormFor, transforms as answerTransforms } from './99-answer-encry
 import { routes as addressRoutes } from './address-library'
 import { carrierToken, devSmsCode, oneClickToken, routes as loginRoutes } from './login'
 import { routes as secretRoutes } from './secret-data'
+import { DomainStore } from '../store/domain-store'
+import { seedStore } from '../store/seed'
 
 vi.spyOn(console, 'log').mockImplementation(() => undefined)
 
@@ -21,7 +24,7 @@ const settings = loadSettings({})
 
 function context(): HandlerContext {
   const sessions = new SessionStore()
-  return { user: null, sessions, scenario: new ScenarioState(), settings, fixture: async () => undefined }
+  return { user: null, sessions, scenario: new ScenarioState(), store: new DomainStore(seedStore), settings, fixture: async () => undefined }
 }
 
 function request(partial: Partial<SandboxRequest>): SandboxRequest {
@@ -56,20 +59,64 @@ describe('request fields', () => {
     expect(REQUEST_ENCRYPTED_MARKER).toBe(APP_MARKER)
   })
 
+  const now = () => Math.floor(Date.now() / 1000)
+  const fresh = (fields: Record<string, unknown>) => ({ ...fields, _timestamp: String(now()), _nonce: `n${Math.random()}` })
+  const signed = (fields: Record<string, unknown>, base: 'goDev' | 'swoole' = 'goDev') => ({ ...fields, sign: appSignature(fields, base) })
+  const addressAdd = (body: Record<string, unknown>) => request({ base: 'swoole', path: 'orderAddress/add', body })
+
   it('accepts the signature the app computes, in the body of a POST and the query of a GET', () => {
-    const body = { b: 'β', a: '1', n: 2 }
-    expect(() => checkSign(request({ body: { ...body, sign: appSignature(body, 'goDev') } }))).not.toThrow()
-    const query = { q: 'x y', _timestamp: '1' }
-    expect(() => checkSign(request({ method: 'GET', base: 'swoole', query: { ...query, sign: appSignature(query, 'swoole') } }))).not.toThrow()
+    const scenario = new ScenarioState()
+    const body = fresh({ b: 'β', a: '1', n: 2 })
+    expect(() => checkSign(request({ body: signed(body) }), scenario)).not.toThrow()
+    const query = fresh({ q: 'x y' })
+    expect(() => checkSign(request({ method: 'GET', base: 'swoole', query: signed(query, 'swoole') }), scenario)).not.toThrow()
   })
 
-  it('refuses an altered call or one signed for another backend, and lets unsigned uploads through', () => {
-    const body = { a: '1' }
-    const sign = appSignature(body, 'goDev')
-    expect(() => checkSign(request({ body: { a: '2', sign } }))).toThrow('签名错误')
-    expect(() => checkSign(request({ base: 'goMidDev', body: { a: '1', sign } }))).toThrow('签名错误')
-    expect(() => checkSign(request({ body: { a: '1' } }))).not.toThrow()
-    expect(() => checkSign(request({ base: 'track', query: { sign: 'tracking-own-signature' } }))).not.toThrow()
+  it('refuses an altered call or one signed for another backend, and lets uploads, tracking and served documents through', () => {
+    const scenario = new ScenarioState()
+    const body = fresh({ a: '1' })
+    const { sign } = signed(body)
+    expect(() => checkSign(request({ body: { ...body, a: '2', sign } }), scenario)).toThrow('签名错误')
+    expect(() => checkSign(request({ base: 'goMidDev', body: { ...body, sign } }), scenario)).toThrow('签名错误')
+    expect(() => checkSign(request({ base: 'track', query: { sign: 'tracking-own-signature' } }), scenario)).not.toThrow()
+    expect(() => checkSign(request({ base: 'goDev', path: 'file/uploadFile', body: { name: 'a.jpg' } }), scenario)).not.toThrow()
+    expect(() => checkSign(request({ method: 'GET', base: 'server', path: 'com-protocol/preview', query: { place_id: '1' } }), scenario)).not.toThrow()
+    expect(() => checkSign(request({ base: 'm', path: 'bank/one-click-bind', body: { return_url: 'x' } }), scenario)).not.toThrow()
+  })
+
+  it.each([
+    ['without a sign', () => fresh({ name: '张三' }), '缺少签名'],
+    ['signed 30 days ago', () => signed({ name: '张三', _timestamp: String(now() - 30 * 86_400), _nonce: 'n1' }, 'swoole'), '请求时间错误'],
+    ['signed minutes ahead', () => signed({ name: '张三', _timestamp: String(now() + 6 * 60), _nonce: 'n2' }, 'swoole'), '请求时间错误'],
+    ['signed without a time', () => signed({ name: '张三', _nonce: 'n3' }, 'swoole'), '请求时间错误'],
+  ])('refuses an app call %s', (_, body, refusal) => {
+    expect(() => checkSign(addressAdd(body()), new ScenarioState())).toThrow(refusal)
+  })
+
+  it('takes a signed call once; the same body again is refused, a call built anew is taken', () => {
+    const scenario = new ScenarioState()
+    const body = signed(fresh({ name: '张三' }), 'swoole')
+    checkSign(addressAdd({ ...body }), scenario)
+    expect(() => checkSign(addressAdd({ ...body }), scenario)).toThrow('重复的请求')
+    expect(() => checkSign(addressAdd(signed(fresh({ name: '张三' }), 'swoole')), scenario)).not.toThrow()
+    // A reset forgets the calls seen.
+    scenario.load('')
+    expect(() => checkSign(addressAdd({ ...body }), scenario)).not.toThrow()
+  })
+
+  it('measures the time against the sandbox clock a test moved to its phone time', () => {
+    const scenario = new ScenarioState()
+    const phoneTime = Date.parse('2024-06-01T10:00:00+08:00')
+    const body = signed({ name: '张三', _timestamp: String(phoneTime / 1000), _nonce: 'n4' }, 'swoole')
+    expect(() => checkSign(addressAdd({ ...body }), scenario)).toThrow('请求时间错误')
+    setSandboxClock(scenario, phoneTime)
+    expect(() => checkSign(addressAdd({ ...body }), scenario)).not.toThrow()
+  })
+
+  it('answers a refused call 400 with the envelope', async () => {
+    const transform = requestTransforms[0]
+    const answer = await transform.request?.(addressAdd(fresh({ name: '张三' })), context())
+    expect(answer).toMatchObject({ httpStatus: 400, body: { status: 400, error: '缺少签名' } })
   })
 
   it('decrypts the named fields of the query and body that the app encrypted', () => {

@@ -1,9 +1,12 @@
 // The goods of shop 73001 for the shop page's goods tab: 74001–74025, ten a page, sorted by sales or price and
 // filtered by rental days and condition; 74007 runs a group buy. A keyword (`q`) narrows them: "手机" to
 // 74001–74020. Shop 73002 has no goods. The scenario
-// "shop-goods-repeat" lists 74003 again on page 2. "collect/collect-shop" follows and unfollows a shop per user.
+// "shop-goods-repeat" lists 74003 again on page 2. The catalogue's shops list their own products, all new, at the
+// lowest day rent of each record. "collect/collect-shop" follows and unfollows a shop per user.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { catalogueShop } from './catalogue-shops'
+import { shopListings } from './shop-listings'
 import { svgOf } from './product-detail'
 
 export const SHOP_WITH_GOODS = 73001
@@ -38,6 +41,9 @@ export interface ShopGood {
   minTenancy: number
   from: string
   to: string
+  /** The picture of a catalogue product; the shop goods' own are drawn here. */
+  cover?: string
+  shopId?: number
 }
 
 export const SHOP_GOODS: readonly ShopGood[] = Array.from({ length: SHOP_GOODS_COUNT }, (_unused, index) => {
@@ -69,9 +75,9 @@ function productOf(req: SandboxRequest, good: ShopGood): Record<string, unknown>
     item_id: good.id,
     name: good.name,
     spu_model_name: `${LEVEL_TEXT[good.level]} · ${good.name}`,
-    cover: `http://${host(req)}/_sandbox/oss/sandbox/shop-goods/${good.id}.svg`,
+    cover: good.cover ?? `http://${host(req)}/_sandbox/oss/sandbox/shop-goods/${good.id}.svg`,
     rental: good.rental.toFixed(2),
-    server_id: SHOP_WITH_GOODS,
+    server_id: good.shopId ?? SHOP_WITH_GOODS,
     tenancy_text: `${good.minTenancy}天起租`,
     min_tenancy: good.minTenancy,
     sold_num: `已租${good.sold}`,
@@ -81,11 +87,31 @@ function productOf(req: SandboxRequest, good: ShopGood): Record<string, unknown>
   }
 }
 
+const NEW_LEVEL = 100
+
+/** A catalogue shop's goods as the goods tab lists them; null for other shops. */
+function catalogueShopGoods(req: SandboxRequest): ShopGood[] | null {
+  const shop = catalogueShop(text(req, 'server_id'))
+  if (!shop) return null
+  return shopListings(shop, req).map((listing, index) => ({
+    id: listing.id,
+    name: listing.name,
+    level: NEW_LEVEL,
+    sold: ((listing.id * 7) % 97) * 11 + 20 + index,
+    rental: listing.rental,
+    minTenancy: listing.minTenancy,
+    from: '',
+    to: '',
+    cover: listing.cover,
+    shopId: shop.id,
+  }))
+}
+
 /** The shop's goods under a request's filters, in its order. */
 export function filteredShopGoods(req: SandboxRequest): ShopGood[] {
   const tenancy = Number(text(req, 'tenancy')) || 0
   const levels = text(req, 'new_old_level').split(',').filter(Boolean).map(Number)
-  const goods = SHOP_GOODS.filter((good) => (tenancy === 0 || good.minTenancy <= tenancy) && (levels.length === 0 || levels.includes(good.level)))
+  const goods = (catalogueShopGoods(req) ?? SHOP_GOODS).filter((good) => (tenancy === 0 || good.minTenancy <= tenancy) && (levels.length === 0 || levels.includes(good.level)))
   const sortName = text(req, 'sort_name')
   const direction = text(req, 'sort_type') === 'desc' ? -1 : 1
   if (sortName === 'sale_num') return [...goods].sort((a, b) => direction * (a.sold - b.sold))
@@ -94,7 +120,8 @@ export function filteredShopGoods(req: SandboxRequest): ShopGood[] {
 }
 
 export function isShopGoodsSearch(req: SandboxRequest): boolean {
-  return text(req, 'search_module') === 'server_search' && [SHOP_WITH_GOODS, SHOP_WITHOUT_GOODS].includes(Number(text(req, 'server_id')))
+  const shopId = text(req, 'server_id')
+  return text(req, 'search_module') === 'server_search' && ([SHOP_WITH_GOODS, SHOP_WITHOUT_GOODS].includes(Number(shopId)) || catalogueShop(shopId) !== undefined)
 }
 
 function decodeOnce(value: string): string {
@@ -111,13 +138,13 @@ export const SHOP_SEARCH_WORD_GOODS = 20
 
 function matchingGoods(goods: ShopGood[], keyword: string): ShopGood[] {
   if (keyword === '') return goods
-  if (keyword === SHOP_SEARCH_WORD) return goods.filter((good) => good.id < SHOP_GOODS_FIRST + SHOP_SEARCH_WORD_GOODS)
+  if (keyword === SHOP_SEARCH_WORD) return goods.filter((good) => (good.shopId === undefined ? good.id < SHOP_GOODS_FIRST + SHOP_SEARCH_WORD_GOODS : good.name.includes(keyword)))
   return goods.filter((good) => good.name.includes(keyword))
 }
 
 export function shopGoodsSearch(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const keyword = decodeOnce(decodeOnce(text(req, 'q'))).trim()
-  const goods = Number(text(req, 'server_id')) === SHOP_WITH_GOODS ? matchingGoods(filteredShopGoods(req), keyword) : []
+  const goods = Number(text(req, 'server_id')) === SHOP_WITHOUT_GOODS ? [] : matchingGoods(filteredShopGoods(req), keyword)
   const page = Math.max(1, Number(text(req, 'page')) || 1)
   const size = Math.max(1, Number(text(req, 'page_size')) || 10)
   let list = goods.slice((page - 1) * size, page * size).map((good) => productOf(req, good))

@@ -1,10 +1,12 @@
 // The shop page of shops 73001 (ordinary, with categories and activity goods) and 73002 (brand, decorated home
 // tab): "shop/detail", "shop/decorate", the shop's coupons and best coupon, receiving them per user, the freight
-// coupons' regions and the goods of a shop category. 73999 is unknown.
+// coupons' regions and the goods of a shop category. The catalogue's shops (catalogue-shops.ts) open on their goods
+// tab. 73999 is unknown.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { SHOP_GOODS, SHOP_WITH_GOODS, SHOP_WITHOUT_GOODS, shopGoodsSearch } from './shop-goods'
 import { svgOf } from './product-detail'
+import { CATALOGUE_SHOPS, catalogueShop, shopLogoSvg, shopLogoUrl, type CatalogueShop } from './catalogue-shops'
 
 export const UNKNOWN_SHOP = 73999
 const CATEGORY_PHONES = 73311
@@ -74,7 +76,30 @@ function shopDetail(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
       tab: { category: [], shop_activity_product_list: [] },
     })
   }
+  const shop = catalogueShop(id)
+  if (shop) return ok(catalogueShopDetail(req, ctx, shop))
   return fail(404, '店铺不存在', { message: '店铺不存在' })
+}
+
+/** A catalogue shop: its card, its figures and a goods tab without categories or activities. */
+function catalogueShopDetail(req: SandboxRequest, ctx: HandlerContext, shop: CatalogueShop) {
+  return {
+    shop: {
+      server_id: shop.id,
+      company: shop.company,
+      city: shop.city,
+      favourable: shop.favourable,
+      cover: shopLogoUrl(req, shop),
+      brand_label: 0,
+      is_self_merchant: 0,
+      server_type: 1,
+      has_alliance_tag: shop.allianceTag,
+      category_cn_list: [{ code: 'digital', name: '数码' }],
+    },
+    statistics: { favourable: shop.favourable, rent_num: shop.rentNum },
+    collect: followed(ctx, shop.id),
+    tab: { category: [], shop_activity_product_list: [] },
+  }
 }
 
 const BANNER_COUNT = 8
@@ -111,6 +136,10 @@ function shopDecorate(req: SandboxRequest): SandboxAnswer {
       activity_name: '品牌精选',
       activity_spu_list: SHOP_GOODS.slice(0, 2).map((good) => ({ spu_id: good.id, id: good.id, name: good.name, cover: goodsCover(req, good.id), rental: good.rental.toFixed(2), server_id: id })),
     })
+  }
+  // A catalogue shop opens on its goods; its service tab calls the merchant.
+  if (catalogueShop(id)) {
+    return ok({ show_home_tab: 0, default_tab: 'goods', service_tab: 'contact_merchant', category: [], banners: [], activity_name: '', activity_spu_list: [] })
   }
   return fail(404, '店铺不存在', { message: '店铺不存在' })
 }
@@ -232,6 +261,14 @@ function sizeOf(name: string): { width: number; height: number } {
 export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'shop/detail', method: 'GET', handle: shopDetail },
   { base: 'swoole', path: 'shop/decorate', method: 'GET', handle: shopDecorate },
+  ...Object.values(CATALOGUE_SHOPS).map(
+    (shop): RouteHandler => ({
+      base: 'oss',
+      path: `sandbox/shops/${shop.id}.svg`,
+      method: 'GET',
+      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' }, body: shopLogoSvg(shop) }),
+    }),
+  ),
   ...PICTURES.map(
     ([name, title, from, to]): RouteHandler => ({
       base: 'oss',

@@ -4,9 +4,9 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { pictureUrl } from './product-detail'
+import { LAPTOP_LOWEST_RENT } from './laptop-rents'
 
 export const SIGN_TODAY_COIN = 20
-const START_COINS = 1240
 
 interface SignState {
   coin_num: number
@@ -40,13 +40,15 @@ function tokenUser(req: SandboxRequest, ctx: HandlerContext): string | SandboxAn
   return String(ctx.user.user_id)
 }
 
+/** The sign-in record; its coins are the store's balance, the one every page shows. */
 function signState(ctx: HandlerContext, userId: string): SignState {
-  return ctx.scenario.ensure(`signIn.${userId}`, () => ({ coin_num: START_COINS, is_sign: false, sign_day: 2, today_coin: 0 }))
+  const state = ctx.scenario.ensure(`signIn.${userId}`, () => ({ coin_num: 0, is_sign: false, sign_day: 2, today_coin: 0 }))
+  return { ...state, coin_num: ctx.store.coinBalance(userId) }
 }
 
 /** Six goods of the catalogue with their pictures. */
 const RECOMMENDED: ReadonlyArray<{ id: number; name: string; picture: string; rental: string; coin: number }> = [
-  { id: 10090, name: '轻薄笔记本电脑 14英寸 16G+512G', picture: 'laptop-1', rental: '6.60', coin: 300 },
+  { id: 10090, name: '轻薄笔记本电脑 14英寸 16G+512G', picture: 'laptop-1', rental: LAPTOP_LOWEST_RENT, coin: 300 },
   { id: 10310, name: '全画幅微单相机', picture: 'camera-1', rental: '29.90', coin: 500 },
   { id: 10311, name: '掌上游戏机 OLED版', picture: 'console-1', rental: '4.90', coin: 0 },
   { id: 10086, name: '星河 X5 5G 全网通 12GB+256GB', picture: 'drawer-phone', rental: '3.50', coin: 150 },
@@ -146,6 +148,7 @@ export const routes: readonly RouteHandler[] = [
       if (typeof user !== 'string') return user
       const state = signState(ctx, user)
       if (state.is_sign) return fail(1, '今日已签到')
+      ctx.store.spendCoins(user, -SIGN_TODAY_COIN)
       ctx.scenario.set(`signIn.${user}`, { coin_num: state.coin_num + SIGN_TODAY_COIN, is_sign: true, sign_day: state.sign_day + 1, today_coin: SIGN_TODAY_COIN })
       return ok(null)
     },

@@ -224,7 +224,8 @@ export function tabConfiguredPage(req: SandboxRequest, id: string): Record<strin
       top_bg_color: '#ffffff',
       bg_color: '#f6f8f8',
       page_config: [
-        imageBlock(req, 'one-day-head', 'one-day-head', { type: 2, link: '10086' }),
+        // The head banner opens the short-rent action camera 10710, rented from one day.
+        imageBlock(req, 'one-day-head', 'one-day-head', { type: 2, link: '10710' }),
         imageBlock(req, 'one-day-phone', 'one-day-phone', { type: 2, link: '10086' }),
         imageBlock(req, 'one-day-camera', 'one-day-camera', { type: 2, link: '10310' }),
       ],
@@ -236,7 +237,8 @@ export function tabConfiguredPage(req: SandboxRequest, id: string): Record<strin
       name_color: '#000000',
       top_bg_color: '#ffffff',
       bg_color: '#fff7f0',
-      page_config: [imageBlock(req, 'local-head', 'local-head', { type: 2, link: '10320' }), imageBlock(req, 'local-stores', 'local-stores')],
+      // The head banner opens the laptop 10090, a product the page draws with its pictures.
+      page_config: [imageBlock(req, 'local-head', 'local-head', { type: 2, link: '10090' }), imageBlock(req, 'local-stores', 'local-stores')],
     }
   }
   return null

@@ -40,7 +40,8 @@ async function call(base: string, path: string, fields: Record<string, unknown> 
 describe('the user centre record', () => {
   it('carries the coins, the text balance and the rating prompt until the order is rated', async () => {
     const first = (await call('swoole', 'user/index')).data
-    expect(first.user).toMatchObject({ id: 100001, coin: 1234, burse_num: '0.00' })
+    // The store's coin balance, the one the drawer and the sign-in page count too.
+    expect(first.user).toMatchObject({ id: 100001, coin: 1200, burse_num: '0.00' })
     expect(first.popup).toMatchObject({ order_id: 75001 })
     expect((await call('swoole', 'order-evaluate/submit', { order_id: 75001, level: 1, quality_score: 4, logistics_score: 4, service_score: 4 }, 'POST')).status).toBe(0)
     expect((await call('swoole', 'user/index')).data.popup).toBeUndefined()
@@ -54,6 +55,18 @@ describe('the user centre record', () => {
     expect((await call('goDev', 'server/StorageRentalServerWhite/judge')).data.server_id).toBe(0)
     const owner = sandbox.state.sessions.create({ user_id: '100002', phone: '15655550104' })
     expect((await call('goDev', 'server/StorageRentalServerWhite/judge', {}, 'GET', owner)).data).toMatchObject({ server_id: 3201, has_new_income: true })
+  })
+})
+
+describe('the app rating', () => {
+  it('offers the dialog until it is closed once, and the floating entry until that is closed', async () => {
+    const config = async () => (await call('api', 'individual/Excellent/index')).data
+    expect(await config()).toEqual({ big: 1, small: 1 })
+    expect((await call('api', 'individual/Excellent/close', { type: 1 }, 'POST')).status).toBe(0)
+    expect(await config()).toEqual({ big: 0, small: 1 })
+    expect((await call('api', 'individual/Excellent/close', { type: 2 }, 'POST')).status).toBe(0)
+    expect(await config()).toEqual({ big: 0, small: 0 })
+    expect((await call('api', 'individual/Excellent/close', { type: 9 }, 'POST')).status).not.toBe(0)
   })
 })
 

@@ -2,6 +2,7 @@
 // services, the proxy-rent judge, the app-rating prompt, invitations and friends, and the enterprise
 // request. Everything is per token user; a visitor is refused where the app needs a login.
 import { fail, ok } from '../envelope'
+import { usableCouponCount } from './user-coupons'
 import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
 import { bindDownloadRewardsCode, ownInviteCode } from './download-rewards'
 import { svgOf } from './product-detail'
@@ -43,7 +44,7 @@ export function userCentreRecord(req: SandboxRequest, ctx: HandlerContext, user:
       username: phone ? `租客${phone.slice(-4)}` : '租客',
       avatar: '',
       level: 1,
-      coin: 1234,
+      coin: ctx.store.coinBalance(user.user_id),
       burse_num: '0.00',
       available_coupon: 0,
       goods_collect: 0,
@@ -103,6 +104,12 @@ function range(from: number, to: number): number[] {
 const inviterKey = (user: SandboxUser) => `userCentre.inviteCode.${user.user_id}`
 const ratedKey = (user: SandboxUser) => `userCentre.rated.${user.user_id}`
 const sharerKey = (user: SandboxUser) => `userCentre.sharer.${user.user_id}`
+const appRatingKey = (user: SandboxUser) => `userCentre.appRating.${user.user_id}`
+
+function appRatingClosed(ctx: HandlerContext, user: SandboxUser): { dialog: boolean; entry: boolean } {
+  const held = ctx.scenario.get(appRatingKey(user)) as { dialog?: boolean; entry?: boolean } | undefined
+  return { dialog: held?.dialog === true, entry: held?.entry === true }
+}
 
 const withUser =
   (answer: (req: SandboxRequest, ctx: HandlerContext, user: SandboxUser) => ReturnType<RouteHandler['handle']>): RouteHandler['handle'] =>
@@ -116,8 +123,8 @@ const PICTURES: ReadonlyArray<[string, string, string, string, number, number]> 
 ]
 
 export const routes: readonly RouteHandler[] = [
-  { base: 'goDev', path: 'coupon/countUserCoupon', method: 'GET', handle: withUser(() => ok({ coupon_amount: 3 })) },
-  { base: 'swoole', path: 'collect/count', method: 'GET', handle: withUser(() => ok({ total_count: 0 })) },
+  // The count is the coupon list's own: what the user holds and may still use.
+  { base: 'goDev', path: 'coupon/countUserCoupon', method: 'GET', handle: withUser((_req, ctx, user) => ok({ coupon_amount: usableCouponCount(ctx, user.user_id) })) },
   { base: 'goDev', path: 'product/UserBrowsingHistory/count', method: 'GET', handle: withUser(() => ok({ total_count: 6 })) },
   { base: 'goDev', path: 'communication/totalUnreadMessageCount/query', method: 'GET', handle: withUser(() => ok({ total_unread_message_count: 2 })) },
   { base: 'goDev', path: 'order/queryPendingAutoBill', method: 'GET', handle: withUser(() => ok(null)) },
@@ -135,13 +142,28 @@ export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'downloadRewards/index', method: 'GET', handle: withUser(() => ok({ order_success: null, user_self: null })) },
   { base: 'swoole', path: 'user/checkoutAppFirstNotifications', method: 'GET', handle: withUser(() => ok({ is_show: 1 })) },
   { base: 'swoole', path: 'user/get-my-services', method: 'GET', handle: (req) => ok(services(req)) },
-  { base: 'api', path: 'individual/Excellent/index', method: 'GET', handle: withUser(() => ok({ big: 1, small: 1 })) },
+  {
+    base: 'api',
+    path: 'individual/Excellent/index',
+    method: 'GET',
+    handle: withUser((_req, ctx, user) => {
+      const closed = appRatingClosed(ctx, user)
+      return ok({ big: closed.dialog ? 0 : 1, small: closed.entry ? 0 : 1 })
+    }),
+  },
   { base: 'api', path: 'individual/Excellent/view', method: 'GET', handle: withUser(() => ok(null)) },
   {
     base: 'api',
     path: 'individual/Excellent/close',
     method: 'POST',
-    handle: withUser((req) => ([1, 2, 3, 4].includes(Number(field(req, 'type'))) ? ok(null) : fail(1, '关闭类型无效'))),
+    // The rating dialog is asked once: closed (by a score, "以后" or the store) it is not offered again; a closed floating entry neither.
+    handle: withUser((req, ctx, user) => {
+      const type = Number(field(req, 'type'))
+      if (![1, 2, 3, 4].includes(type)) return fail(1, '关闭类型无效')
+      const closed = appRatingClosed(ctx, user)
+      ctx.scenario.set(appRatingKey(user), type === 2 ? { ...closed, entry: true } : { ...closed, dialog: true })
+      return ok(null)
+    }),
   },
   {
     base: 'api',

@@ -91,7 +91,14 @@ function clear(key: 'invalidProducts' | 'invalidShops') {
   }
 }
 
+/** The my tab's count: the favourite products the list holds. */
+function count(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+  const favourites = favouritesOf(req, ctx)
+  return favourites ? ok({ total_count: favourites.products.length }) : fail(30000, '请先登录')
+}
+
 export const routes: readonly RouteHandler[] = [
+  { base: 'swoole', path: 'collect/count', method: 'GET', handle: count },
   { base: 'swoole', path: 'collect/index', method: 'GET', handle: list('products') },
   { base: 'swoole', path: 'collect/invalid-goods-list', method: 'GET', handle: list('invalidProducts') },
   { base: 'swoole', path: 'collect/shop-collect', method: 'GET', handle: list('shops') },

@@ -312,6 +312,14 @@ function couponByCode(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
 
 // ---- the card bag and the legacy list ----
 
+const USABLE = 1
+
+/** How many coupons the card bag lists the user as usable, less those an order used. */
+export function usableCouponCount(ctx: HandlerContext, userId: string): number {
+  const used = ctx.store.usedCoupons(userId)
+  return [...pendingCoupons(), ...receivedCentreCoupons(ctx, userId)].filter((coupon) => Number(coupon.status) === USABLE && !used.has(String(coupon.id))).length
+}
+
 function cardBag(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (!ctx.user) return fail(30000, '请先登录')
   const refused = userIdMismatch(req, ctx)

@@ -67,6 +67,7 @@ export const runtime: Runtime = Object.defineProperties({ ...pageRuntime }, Obje
 
 export { getCurrentPages, getApp, createSelectorQuery, createIntersectionObserver, observePages, observeApp, addPageMixin, rpxToPx }
 export { onRoutesRegistered, registeredRoutes }
+export { setFirstRequests, takeFirstRequest, type FirstRequest, type FirstRequestLoader } from './router/first-requests'
 export {
   onLoad,
   onShow,

@@ -184,7 +184,9 @@ describe('the search block', () => {
 describe('the discount block', () => {
   it('before the opening counts down "距开始", then "距结束" once it opens; pages its goods behind " 查看更多 "', async () => {
     const { page, phone } = demo
-    await page.clock.install({ time: new Date('2026-03-02T09:59:30+08:00') })
+    const opening = new Date('2026-03-02T09:59:30+08:00')
+    await page.clock.install({ time: opening })
+    await demo.controls.setClock(opening)
     await openHost(page, '31081')
     const two = host(page).locator('#target_disc-two')
     const countdown = two.locator('[data-test="discount-spu-countdown"]').first()

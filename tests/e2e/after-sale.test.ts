@@ -122,7 +122,7 @@ describe('after-sale requests in the browser', () => {
     await expect.poll(async () => (await sandbox.requests({ path: 'after-sale-rent/filling-logistics-submit' })).length).toBe(1)
     const posted = (await sandbox.requests({ path: 'after-sale-rent/filling-logistics-submit' }))[0].body as Record<string, unknown>
     // The request layer adds its signature fields to every post; the form's own fields are these four.
-    const common = ['_timestamp', 'app_version', 'app_wgt_version', 'mini_version', 'sign', 'terminal']
+    const common = ['_nonce', '_timestamp', 'app_version', 'app_wgt_version', 'mini_version', 'sign', 'terminal']
     expect(Object.keys(posted).filter((name) => !common.includes(name)).sort()).toEqual(['logistic_code', 'logistic_num', 'logistic_type', 'work_id'])
     expect([posted.logistic_code, posted.logistic_num, posted.logistic_type, String(posted.work_id)]).toEqual(['SF', 'SF1234567890123', 'normal', '73001'])
   })

@@ -110,7 +110,7 @@ describe('product list blocks', () => {
     const asked = await demo.controls.requests({ base: 'swoole', path: 'ActivitySearch/product' })
     expect(asked.find((request) => request.query.component_uid === 'list-fixed')?.query).toMatchObject({ inventory_spu_ids: '10090,14004' })
     // A template-4 card shows the price after the lite coupon.
-    expect(await root.locator('#target_list-t4 [data-product-id="10090"] .list-card__price').textContent()).toContain('8.90')
+    expect(await root.locator('#target_list-t4 [data-product-id="10090"] .list-card__price').textContent()).toContain('6.90')
 
     await fixed.locator('[data-product-id="10090"]').tap()
     await waitForTop(page, PRODUCT)

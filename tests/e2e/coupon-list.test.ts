@@ -2,6 +2,10 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
+import { afterCouponRent, discountRentText } from '../../server/handlers/coupon-list-prices'
+
+/** A list good's price after its best coupon, as the sandbox prices it from the good's own rent. */
+const afterCoupon = (id: number) => (afterCouponRent(id) / 1000).toFixed(2)
 import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/coupon-list-demo): a list of 25 of the sandbox's list goods 14001–14035, priced after
@@ -44,10 +48,10 @@ describe('best coupon prices of a product list', () => {
     await openList(page, { user_id: '100001' })
     await passesDone(page, 1)
     const item = (id: number) => list(page).locator(`[data-goods="${id}"]`)
-    expect(await item(14001).locator('.coupon-list__price').textContent()).toBe('¥189.50/天')
+    expect(await item(14001).locator('.coupon-list__price').textContent()).toBe(`¥${afterCoupon(14001)}/天`)
     expect(await item(14005).locator('.coupon-list__price').textContent()).toBe('¥0.01/天')
     expect(await item(14007).locator('.coupon-list__price').textContent()).toBe('¥199.00/天')
-    expect(await item(14002).locator('.coupon-list__price').textContent()).toBe('¥150.00/天')
+    expect(await item(14002).locator('.coupon-list__price').textContent()).toBe(`¥${discountRentText()}/天`)
     expect(await list(page).getByText('限时折扣', { exact: true }).count()).toBe(1)
     expect(await count('coupon/queryUserCoupon')).toBe(1)
     expect(await count('product/SpuSkuRental/query')).toBe(3)
@@ -62,7 +66,7 @@ describe('best coupon prices of a product list', () => {
     const batches = await demo.controls.requests({ base: 'goDev', path: 'product/SpuSkuRental/query' })
     expect(batches).toHaveLength(4)
     expect(JSON.parse(String(batches.at(-1)?.query.spu_ids))).toEqual(Array.from({ length: 10 }, (_, index) => 14026 + index))
-    expect(await item(14035).locator('.coupon-list__price').textContent()).toBe('¥189.50/天')
+    expect(await item(14035).locator('.coupon-list__price').textContent()).toBe(`¥${afterCoupon(14035)}/天`)
     expect(await count('default-v3/is-new-person', 'swoole')).toBe(1)
     expect(await count('coupon/findBestCouponBySpuIds')).toBe(0)
     expect(await count('coupon/queryUserCoupon')).toBe(1)

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, openApp, pressBack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
+import { LIST_GOODS } from '../../server/handlers/list-goods'
 import { sandbox } from './support/sandbox'
 
 const HOME = 'pages-main/tab-home/tab-home'
@@ -51,6 +53,58 @@ describe('the home page', () => {
       .toBeGreaterThan(0)
     await screenshot(page, 'home-page-goods')
     expect(phone.errors).toEqual([])
+  })
+
+  it('opens the coupon centre from the header 券 and customer service from its 客', async () => {
+    const { page } = phone
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await firstScreen(page)
+    const home = topPage(page, HOME)
+    const icons = home.locator('.home-page__icon')
+    await expect.poll(() => icons.count()).toBe(2)
+    await icons.nth(0).tap()
+    await waitForTop(page, 'pages-user/user-coupon-center/user-coupon-center')
+    await pressBack(page)
+    await waitForTop(page, HOME)
+    await icons.nth(1).tap()
+    // The service tab hands over to the customer service page, as the my tab's 客服 does.
+    await waitForTop(page, 'pages-main/user-service/user-service')
+  })
+
+  it('pages the feed through its distinct goods, each named and priced as its record, and ends with the footer', async () => {
+    const { page } = phone
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await firstScreen(page)
+    const home = topPage(page, HOME)
+    const recommend = home.locator('[data-test="home-tab-content"][data-tab-id="34001"]')
+    const feed = home.locator('[data-test="waterfall-flow-goods"]')
+    await expect
+      .poll(
+        async () => {
+          await recommend.evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
+          return feed.locator('[data-test="list-footer"]').count()
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(1)
+    const cards = feed.locator('[data-product-card]')
+    await expect.poll(() => cards.count()).toBe(LIST_GOODS.length)
+    const titles = await cards.evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''))
+    for (const good of LIST_GOODS) expect(titles.filter((text) => text.includes(good.name))).toHaveLength(1)
+    for (const text of titles) expect(text).not.toMatch(/\b140\d\d\b/)
+    const asked = await sandbox.requests({ path: 'defaultV3/waterfallProduct' })
+    // Pages of ten, then one that comes back empty; none after the end.
+    expect(asked.length).toBeLessThanOrEqual(Math.ceil(LIST_GOODS.length / 10) + 2)
+    await feed.locator('[data-test="list-footer"]').scrollIntoViewIfNeeded()
+    await screenshot(page, 'home-page-feed-end')
+    // A card of the feed opens its own product.
+    const good = LIST_GOODS[2]
+    const target = cards.filter({ hasText: good.name })
+    await target.evaluate((node) => node.scrollIntoView({ block: 'center' }))
+    await settled(target)
+    await target.tap()
+    await waitForTop(page, PRODUCT)
+    await topPage(page, PRODUCT).getByText(good.name).first().waitFor()
   })
 
   it('shows the error page for a failed configuration; "刷新一下" with a working answer draws the home', async () => {

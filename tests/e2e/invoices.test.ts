@@ -69,8 +69,16 @@ describe('the invoice centre', () => {
     await expect(page.locator('[data-test="pick-period-modal"]').isVisible()).resolves.toBe(false)
 
     const request = await openRequest(page)
-    await expect(request.locator('[data-test="price"]').textContent()).resolves.toBe('￥1548.00')
+    await expect.poll(() => request.locator('[data-test="price"]').textContent()).toBe('￥1548.00')
     await expect(request.locator('[data-test="content"]').textContent()).resolves.toBe('商品名称：云影 S9 5G 12GB+256GB；租期：2；租金￥1548')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('shows the amount of the chosen bills as the server lists them, whatever price the query names', async () => {
+    const { page } = phone
+    // 89013 is the bill still due: it counts nothing.
+    const request = await openSignedIn(page, { userId: USER.user_id, token }, `/${DEPLOY}?order_id=60529&bill_id=89011,89013&price=0.01`, DEPLOY)
+    await expect.poll(() => request.locator('[data-test="price"]').textContent()).toBe('￥774.00')
     expect(phone.errors).toEqual([])
   })
 })

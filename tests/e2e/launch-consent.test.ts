@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { CLIPBOARD_UNANSWERED, coldStart, firstScreen, idle } from './support/app'
+import { CLIPBOARD_UNANSWERED, coldStart, firstScreen, idle, pressBack, topPage } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -121,6 +121,46 @@ describe('consent at a first launch', () => {
     await idle(page)
     await expectNothingBeforeConsent(page)
     await screenshot(page, 'consent-android-pending')
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('the agreement page\'s documents', () => {
+  const LANDING = 'pages/landing-page/landing-page'
+  const WEB_VIEW = 'pages-main/webview/webview'
+
+  it('《用户协议》 opens the user agreement drawn section by section and 《隐私协议》 the privacy policy in the web view', async () => {
+    const { page } = phone
+    await firstLaunch(page, { os: 'ios', storage: { ...CLIPBOARD_UNANSWERED } })
+    expect(await firstScreen(page)).toEqual([AGREEMENT])
+    const link = (text: string) => page.locator('.agreement-page__link', { hasText: text })
+    await settled(page.locator('.agreement-page__box'))
+
+    await link('《用户协议》').tap()
+    await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, LANDING)
+    const landing = topPage(page, LANDING)
+    const pictures = landing.locator('[data-test="landing-images"] img')
+    await expect.poll(() => pictures.count()).toBe(8)
+    await expect
+      .poll(() => pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalHeight > 100)))
+      .toBe(true)
+    // The pictures are the agreement's own text, its title first.
+    const sources = await pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))
+    const first = await page.evaluate((url) => fetch(url).then((answer) => answer.text()), sources[0])
+    expect(first).toContain('Qorvane用户协议')
+    expect(first).toContain('协议的范围')
+    await settled(pictures.first())
+    await screenshot(page, 'consent-user-agreement')
+    await pressBack(page)
+    await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, AGREEMENT)
+
+    await link('《隐私协议》').tap()
+    await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, WEB_VIEW)
+    const frame = page.frameLocator('.qorv-page-host:visible iframe.q-web-view')
+    await frame.locator('h3', { hasText: 'Qorvane隐私协议' }).waitFor()
+    await frame.locator('h4', { hasText: '我们收集的信息' }).waitFor()
+    expect(await frame.locator('body').innerText()).not.toContain('sandbox')
+    await screenshot(page, 'consent-privacy-policy')
     expect(phone.errors).toEqual([])
   })
 })

@@ -27,6 +27,8 @@ beforeEach(async () => {
 })
 
 async function open(path: string, route: string) {
+  // The sandbox keeps the phone's time, which a test may have set.
+  await sandbox.setClock(new Date(await phone.page.evaluate(() => Date.now())))
   const token = await sandbox.login(USER)
   return openSignedIn(phone.page, { userId: USER.user_id, token }, path, route, { notificationsEnabled: false })
 }

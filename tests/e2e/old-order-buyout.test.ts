@@ -146,13 +146,20 @@ describe('old buy page', () => {
     await screenshot(page, 'old-buyout-no-order')
   })
 
-  it('keeps a blank page when the data is refused', async () => {
+  it('names a refused read and an unknown order in the error view, with no pay bar or version notice', async () => {
     const { page } = phone
     await sandbox.script('swoole', 'api/v2-gateway', [{ envelope: { status: 40003, message: '无权操作该订单', data: null } }], 'POST')
     const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${OLD_BUYOUT}?order_id=60842`, OLD_BUYOUT)
-    await expect.poll(async () => (await sandbox.requests({ path: 'api/v2-gateway' })).length).toBeGreaterThan(0)
     await page.getByText('无权操作该订单').first().waitFor()
+    await view.getByText('订单不存在，请重新进入页面').waitFor()
     expect(await view.locator('[data-test="old-buyout"]').count()).toBe(0)
     await screenshot(page, 'old-buyout-refused')
+
+    const unknown = await openSignedIn(page, { userId: USER.user_id, token }, `/${OLD_BUYOUT}?order_id=999999`, OLD_BUYOUT)
+    await unknown.getByText('订单不存在，请重新进入页面').waitFor()
+    expect(await unknown.locator('[data-test="old-buyout-bar"]').count()).toBe(0)
+    expect(await unknown.getByText('购买需付').count()).toBe(0)
+    expect(await page.locator('[data-test="old-buyout-upgrade"]').getByText('我知道了').isVisible()).toBe(false)
+    await screenshot(page, 'old-buyout-unknown-order')
   })
 })

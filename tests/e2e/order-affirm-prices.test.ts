@@ -4,6 +4,7 @@ import { coldStart, topPage } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { signedAsApp } from '../../server/crypto/sign'
 
 // The confirmation of the sandbox's twelve-term laptop (product 10901: rent 1,210 with freight 10, 1,200 rent coins):
 // prices, the coupon chooser of the coupon test user, the agreement modal and the submission into the order steps.
@@ -17,7 +18,7 @@ async function post(path: string, token: string, fields: Record<string, string>)
   const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/${path}`, {
     method: 'POST',
     headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
+    body: new URLSearchParams(signedAsApp(fields, 'goDev') as Record<string, string>).toString(),
   })
   return (await res.json()) as { status: number; data: Record<string, unknown> }
 }

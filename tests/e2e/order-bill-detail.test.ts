@@ -49,6 +49,8 @@ describe('the bill page', () => {
     await expect(view.locator('[data-test="section-freight"]').textContent()).resolves.toContain('已优惠¥3.00')
     await view.locator('[data-test="bill-summary"]').tap()
     await view.locator('[data-test="summary-lines"]').getByText('账单总计').waitFor()
+    // The goods card counts pieces, not days.
+    await expect(view.locator('[data-test="bill-quantity"]').textContent()).resolves.toMatch(/^数量：\d+$/)
     await screenshot(page, 'order-bill-detail-groups')
     expect(phone.errors).toEqual([])
   })

@@ -53,6 +53,21 @@ describe('the order list', () => {
     phone.errors.length = 0
   })
 
+  it('a server failure of the list shows its error view to a logged-in user, whose retry loads the list', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'v2-order/list', [{ httpStatus: 500, envelope: { status: 500, error: '服务繁忙，请稍后再试' } }], 'GET')
+    await startLoggedIn(page)
+    const view = await openList(page)
+    const errorView = view.locator('[data-test="error-view"]')
+    await errorView.locator('.r-empty', { hasText: '服务繁忙，请稍后再试' }).waitFor()
+    expect(await view.getByText('请先登录').count()).toBe(0)
+    expect(await view.getByText('立即登录').count()).toBe(0)
+    await screenshot(page, 'order-list-failed')
+    await errorView.locator('[data-test="error-reset"]').tap()
+    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    expect(await view.locator('[data-test="error-view"]').count()).toBe(0)
+  })
+
   it('loads the first page behind the skeleton, counts down, pages on when scrolled and keeps page 1 after a pull', async () => {
     const { page } = phone
     await startLoggedIn(page)
@@ -62,8 +77,8 @@ describe('the order list', () => {
     await screenshot(page, 'order-list-loading')
     await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
     const unpaid = view.locator('[data-order-id="60101"] [data-test="order-transfer"]')
-    await unpaid.filter({ hasText: /请在00:01:(30|29)内完成支付/ }).waitFor()
-    await unpaid.filter({ hasText: '请在00:01:28内完成支付' }).waitFor({ timeout: 5_000 })
+    await unpaid.filter({ hasText: /请在00:(30:00|29:59)内完成支付/ }).waitFor()
+    await unpaid.filter({ hasText: '请在00:29:58内完成支付' }).waitFor({ timeout: 5_000 })
     await view.locator('[data-order-id="60102"] [data-test="freight-notice"]', { hasText: '您有三条运输账单待支付，请尽快完成支付' }).waitFor()
     await view.locator('.order-list__menu-item--active', { hasText: '全部' }).waitFor()
     await screenshot(page, 'order-list-full')

@@ -5,6 +5,7 @@ import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
+import { signedAsApp } from '../../server/crypto/sign'
 
 // The return page by SF door pick-up, by courier and in store, and the SF service page, over the sandbox's
 // return orders 60701–60703 and SF records 67001–67002 (server/handlers/order-returns.ts).
@@ -233,13 +234,18 @@ describe('SF service page', () => {
     const booked = await fetch(`${sandboxUrl()}/_sandbox/swoole/api/v2-gateway`, {
       method: 'POST',
       headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        method: 'v2.order.return.submit',
-        order_id: '60701',
-        return_key: '3',
-        alipay_address: JSON.stringify({ address: '浙江省 杭州市 西湖区 文三路 1 号' }),
-        send_start_time: `${dayAfterTomorrow()} 15:00:00`,
-      }).toString(),
+      body: new URLSearchParams(
+        signedAsApp(
+          {
+            method: 'v2.order.return.submit',
+            order_id: '60701',
+            return_key: '3',
+            alipay_address: JSON.stringify({ address: '浙江省 杭州市 西湖区 文三路 1 号' }),
+            send_start_time: `${dayAfterTomorrow()} 15:00:00`,
+          },
+          'swoole',
+        ) as Record<string, string>,
+      ).toString(),
     })
     expect(((await booked.json()) as { status: number }).status).toBe(0)
     const view = await open(page, `/${SF_SERVICE}?order_id=60701&pay_id=67001`, SF_SERVICE, true)

@@ -126,7 +126,9 @@ describe('the pickup booking', () => {
     await form.locator('[data-test="hand-in-form"]').waitFor()
     await fillForm(page, form, 'AB12345')
     // From here the page's clock starts at 14:30.
-    await page.clock.install({ time: new Date('2026-12-28T14:30:00+08:00') })
+    const afternoon = new Date('2026-12-28T14:30:00+08:00')
+    await page.clock.install({ time: afternoon })
+    await sandbox.setClock(afternoon)
     await form.locator('[data-test="hand-in-submit"]').tap()
     await page.clock.fastForward(5_000)
     await page.locator('[data-test="standards-confirm"]', { hasText: /^\s*没有以上问题\s*$/ }).tap()

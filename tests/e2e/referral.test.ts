@@ -41,7 +41,7 @@ describe('the referral page', () => {
     await expect.poll(() => view.locator('.qorv-navbar__title').textContent()).toBe('Qorvane推荐官')
     const figures = view.locator('[data-test="achievement-figure"]')
     await figures.first().locator('.my-achievement__value', { hasText: '123.45' }).waitFor()
-    await view.locator('[data-test="achievement-bind-tip"]', { hasText: '*您有 ¥67.8佣金待领取' }).waitFor()
+    await view.locator('[data-test="achievement-bind-tip"]', { hasText: '*您有 ¥67.80佣金待领取' }).waitFor()
     await expect.poll(() => view.locator('[data-test="goods-card"]').count()).toBe(1)
     await view.locator('[data-test="invitation-row"]').first().waitFor()
     await screenshot(page, 'referral-referrer')

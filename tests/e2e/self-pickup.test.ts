@@ -5,6 +5,7 @@ import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { openSignedIn, startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { signedAsApp } from '../../server/crypto/sign'
 
 // The store and locker choosers of the confirmation page and the locker door of the order detail, over
 // the sandbox's stores, lockers and locker orders 61001–61006 (server/handlers/locker-door.ts).
@@ -39,7 +40,7 @@ async function openAffirm(page: Page, spuId: number, skuId: number, receiveWay: 
   const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: token },
-    body: JSON.stringify({ method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: '2027-01-30' }),
+    body: JSON.stringify(signedAsApp({ method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: '2027-01-30' }, 'goDev')),
   })
   const answer = (await res.json()) as { data: { next_params: { openOrderAffirmPage: Record<string, unknown> } } }
   const options: Record<string, unknown> = {

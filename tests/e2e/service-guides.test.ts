@@ -103,11 +103,14 @@ describe('the PDF preview', () => {
     expect(phone.errors).toEqual([])
   })
 
-  it('refuses an address that is not on the web', async () => {
+  it('refuses an address that is not on the web, leaving the error view with its retry and no footer', async () => {
     const { page } = phone
     const preview = await signedIn(page, `/${PDF}?url=${encodeURIComponent('javascript:alert(1)')}`, PDF)
-    await page.waitForFunction(() => window.__qorv?.toasts().some((toast) => toast.title === '文档加载失败'), undefined, { timeout: 20_000 })
-    await expect(preview.locator('canvas').count()).resolves.toBe(0)
+    await preview.locator('[data-test="error-view"]').getByText('文档加载失败').waitFor()
+    await preview.locator('[data-test="error-reset"]').waitFor()
+    expect(await preview.locator('canvas').count()).toBe(0)
+    expect(await preview.locator('[data-test="pdf-footer"]').count()).toBe(0)
+    await screenshot(page, 'pdf-preview-failed')
   })
 })
 

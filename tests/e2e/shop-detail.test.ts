@@ -176,12 +176,52 @@ describe('the service tab and merchant pages', () => {
 })
 
 describe('failures and sharing', () => {
-  it('an unknown shop keeps the skeleton with the server message', async () => {
+  it('an unknown shop shows its error view with the server message under a bar whose back works', async () => {
     const { page } = phone
-    const view = await openShop(page, '73999')
-    await toastShown(page, '店铺不存在')
-    await view.locator('[data-test="shop-detail-skeleton"]').waitFor()
+    await openSignedIn(page, { userId: USER.user_id, token }, `/${ITEM_VIEW}?id=10090`, ITEM_VIEW)
+    await navigateTo(page, `/${SHOP}?serverid=73999`)
+    await waitForTop(page, SHOP)
+    const view = topPage(page, SHOP)
+    const errorView = view.locator('[data-test="error-view"]')
+    await errorView.locator('.r-empty', { hasText: '店铺不存在' }).waitFor()
+    expect(await view.locator('[data-test="shop-detail-skeleton"]').count()).toBe(0)
+    await settled(errorView)
     await screenshot(page, 'shop-detail-unknown')
+
+    // The retry asks again; a shop that answers now draws.
+    await sandbox.script('swoole', 'shop/detail', [{ envelope: { status: 0, data: { shop: { server_id: 73999, company: '重试后的店铺', city: '杭州' }, statistics: {}, collect: 0, tab: { category: [], shop_activity_product_list: [] } } } }], 'GET')
+    await errorView.locator('[data-test="error-reset"]').tap()
+    await view.locator('[data-test="shop-bottom-tab"]').waitFor()
+    await view.getByText('重试后的店铺').first().waitFor()
+    await pressBack(page)
+    await waitForTop(page, ITEM_VIEW)
+  })
+
+  it('the shop\'s "商家详情" of an unknown shop shows its error view, whose retry asks again', async () => {
+    const { page } = phone
+    const INFO = 'pages-shop/shop-info/shop-info'
+    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${INFO}?serverid=73999`, INFO)
+    const errorView = view.locator('[data-test="error-view"]')
+    await errorView.locator('.r-empty', { hasText: '店铺不存在' }).waitFor()
+    const asked = async () => (await sandbox.requests({ base: 'swoole', path: 'shop/detail' })).length
+    const before = await asked()
+    await errorView.locator('[data-test="error-reset"]').tap()
+    await expect.poll(asked).toBe(before + 1)
+    await errorView.locator('.r-empty', { hasText: '店铺不存在' }).waitFor()
+  })
+
+  it('a shop whose record gets no answer shows the app\'s failure text, never the answer\'s', async () => {
+    const { page } = phone
+    await sandbox.script('swoole', 'shop/detail', [{ httpStatus: 404, envelope: { status: 404, error: 'sandbox: no answer for GET swoole/shop/detail' } }], 'GET')
+    const view = await openShop(page, '3001')
+    const errorView = view.locator('[data-test="error-view"]')
+    await errorView.locator('.r-empty', { hasText: '请求错误，请重试' }).waitFor()
+    await toastShown(page, '请求错误，请重试')
+    expect(await view.innerText()).not.toContain('sandbox')
+    await view.locator('.r-nav-bar').waitFor()
+    await errorView.locator('[data-test="error-reset"]').tap()
+    await view.locator('[data-test="shop-bottom-tab"]').waitFor({ timeout: 15_000 })
+    await view.locator('[data-goods="10090"]').waitFor()
   })
 
   it('copies the shop link and saves the poster to the album', async () => {
@@ -200,6 +240,32 @@ describe('failures and sharing', () => {
     await sheet.locator('[data-choice="saveImage"]').tap()
     await toastShown(page, '已保存到相册')
     await expect.poll(() => page.evaluate(() => window.__qorv?.savedImages().length ?? 0)).toBe(1)
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('the shop of every product', () => {
+  it.each([
+    ['10090', '星河数码租赁旗舰店', '3001'],
+    ['10310', '星河数码租赁旗舰店', '3001'],
+    ['10086', '云帆数码', '3'],
+  ])('"进店逛逛" on %s opens its shop %s, which lists the product', async (productId, company, shopId) => {
+    const { page } = phone
+    const product = await openSignedIn(page, { userId: USER.user_id, token }, `/${ITEM_VIEW}?id=${productId}`, ITEM_VIEW)
+    const card = product.locator('[data-test="merchant-info"]', { hasText: company })
+    await card.waitFor()
+    await card.evaluate((node) => node.scrollIntoView({ block: 'center' }))
+    await settled(card)
+    await card.locator('.merchant-info__button', { hasText: '进店逛逛' }).tap()
+    await waitForTop(page, SHOP)
+    const view = topPage(page, SHOP)
+    await loaded(view)
+    await view.locator('[data-test="shop-detail"]').getByText(company).first().waitFor()
+    await view.locator(`[data-goods="${productId}"]`).waitFor()
+    expect(await view.locator('[data-test="error-view"]').count()).toBe(0)
+    if (productId === '10086') await screenshot(page, 'shop-detail-catalogue-shop')
+    const shopRequests = await sandbox.requests({ base: 'swoole', path: 'shop/detail' })
+    expect(shopRequests.map((request) => request.query.id)).toContain(shopId)
     expect(phone.errors).toEqual([])
   })
 })

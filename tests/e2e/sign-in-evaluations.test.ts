@@ -45,7 +45,7 @@ describe('daily sign-in', () => {
     const { page } = phone
     await sandbox.script('goDev', 'user/querySignConfigList', [{ envelope: { status: 0, data: [], meta: { sign_config_list: [] } } }], 'GET')
     const view = await open(page, `/${SIGN}`, SIGN)
-    await view.locator('[data-test="sign-coin-num"][data-value="1240"]').waitFor()
+    await view.locator('[data-test="sign-coin-num"][data-value="1200"]').waitFor()
     await expect(view.locator('.user-sign-in__title').textContent()).resolves.toBe('签到送好礼')
     await expect(view.locator('[data-test="sign-today"]').textContent()).resolves.toContain('+0')
     expect(await view.locator('[data-test="sign-swiper"]').count()).toBe(0)
@@ -55,7 +55,7 @@ describe('daily sign-in', () => {
   it('shows the streak rewards on the strip with Sunday doubled, signs, and a second later shows the signed state', async () => {
     const { page } = phone
     const view = await open(page, `/${SIGN}`, SIGN)
-    await view.locator('[data-test="sign-coin-num"][data-value="1240"]').waitFor()
+    await view.locator('[data-test="sign-coin-num"][data-value="1200"]').waitFor()
     await view.locator('[data-test="sign-product"]').first().waitFor()
     await expect.poll(() => view.locator('[data-test="sign-today"]').textContent()).toContain('+30')
     await screenshot(page, 'sign-in-before')
@@ -78,7 +78,7 @@ describe('daily sign-in', () => {
     // The bubble floats without end, so it never stands still for an ordinary tap.
     await view.locator('[data-test="sign-today"]').tap({ force: true })
     await view.locator('[data-test="sign-button"][data-signed="1"]').waitFor()
-    await view.locator('[data-test="sign-coin-num"][data-value="1260"]').waitFor()
+    await view.locator('[data-test="sign-coin-num"][data-value="1220"]').waitFor()
     await view.locator('[data-test="sign-today"]').waitFor({ state: 'detached' })
     const signIns = await sandbox.requests({ base: 'goDev', path: 'user/signIn' })
     expect(signIns).toHaveLength(1)
@@ -94,7 +94,7 @@ describe('rent-coin log', () => {
     const view = await open(page, `/${RENT}`, RENT)
     const rows = view.locator('[data-test="rent-row"]')
     await expect.poll(() => rows.count(), WAIT).toBe(20)
-    await expect(view.locator('[data-test="rent-cash"]').textContent()).resolves.toBe('12.4')
+    await expect(view.locator('[data-test="rent-cash"]').textContent()).resolves.toBe('12')
     await screenshot(page, 'rent-all')
 
     await view.getByText('已获取', { exact: true }).tap()

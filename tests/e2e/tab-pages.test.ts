@@ -81,6 +81,21 @@ describe('the tab bar', () => {
     expect((await stack(page)).map((item) => item.route)).toEqual([CATEGORY])
   })
 
+  it.each([
+    [ONE_DAY, ONE_DAY_PAGE_ID],
+    [LOCAL, LOCAL_PAGE_ID],
+  ])('opens a product with its pictures from the head banner of %s', async (route, pageId) => {
+    const { page } = phone
+    await openTab(page, route)
+    const banner = topPage(page, route).locator(`[data-page-id="${pageId}"] .image-block`).first()
+    await banner.waitFor()
+    await banner.tap()
+    await waitForTop(page, 'pages/item-view/item-view')
+    const product = topPage(page, 'pages/item-view/item-view')
+    await expect.poll(() => product.locator('img').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 }).toBe(true)
+    expect(await product.getByText('暂无图片').count()).toBe(0)
+  })
+
   it('shows its skeleton from 500 ms while a slow configuration loads, then the bar', async () => {
     const { page } = phone
     await openTab(page, CATEGORY, { previewId: TAB_PREVIEWS.slow })

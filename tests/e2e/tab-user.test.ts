@@ -87,7 +87,7 @@ describe('the my tab', () => {
     await waitForTop(page, LOGIN)
     await loginOnScreens(page)
     await waitForTop(page, TAB_USER)
-    await expect.poll(() => tab.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.34')
+    await expect.poll(() => tab.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.00')
     await expect(tab.locator('[data-test="counter-balance"]').textContent()).resolves.toContain('余额')
     await expect(tab.locator('[data-test="counter-balance"]').textContent()).resolves.toContain('¥0.00')
     const prompt = page.locator('[data-test="rate-modal-title"]')
@@ -117,7 +117,13 @@ describe('the my tab', () => {
     await expect(tab.locator('[data-test="my-service-entry"]').count()).resolves.toBe(11)
     await expect(tab.locator('[data-test="my-service-entry"]').allTextContents()).resolves.not.toContain('会员中心')
 
+    // The order-rating prompt of order 75001 comes first; the app rating waits until it is closed.
+    const prompt = page.locator('[data-test="rate-modal-title"]')
+    await prompt.waitFor()
     const review = page.locator('[data-test="positive-review-rate"]')
+    await expect(review.isVisible()).resolves.toBe(false)
+    await page.locator('.rate-modal__close').tap()
+    await expect.poll(() => prompt.count()).toBe(0)
     await review.waitFor()
     await settled(review)
     await screenshot(page, 'tab-user-app-rating')
@@ -130,8 +136,8 @@ describe('the my tab', () => {
     await expect.poll(async () => (await sandbox.requests({ base: 'api', path: 'individual/Excellent/scoring' })).map((request) => Number((request.body as Record<string, unknown>).scoring))).toEqual([4])
     await page.getByText('以后', { exact: true }).tap()
     await tab.locator('[data-test="positive-review-floating"]').waitFor()
-    // The order-rating prompt of order 75001 stood under the app rating.
-    await page.locator('.rate-modal__close').tap()
+    // The closing goes to the server, which then offers the dialog no more.
+    await expect.poll(async () => (await sandbox.requests({ base: 'api', path: 'individual/Excellent/close' })).length).toBeGreaterThan(0)
 
     await tab.locator('.recommended-list').waitFor()
     const before = await tab.locator('.recommended-list .product-card').count()
@@ -148,7 +154,7 @@ describe('the my tab', () => {
     const { page } = phone
     const token = await sandbox.login(USER)
     const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${USER_VIEW}`, USER_VIEW)
-    await expect.poll(() => view.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.34')
+    await expect.poll(() => view.locator('[data-test="counter-coin_num"]').textContent()).toContain('¥12.00')
     await view.locator('[data-test="order-bar"]').waitFor()
     await idle(page)
     for (const part of ['tab-user-banner', 'my-service']) await expect(view.locator(`[data-test="${part}"]`).count()).resolves.toBe(0)

@@ -5,6 +5,7 @@ import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
+import { signedAsApp } from '../../server/crypto/sign'
 
 // The address book over the sandbox (server/handlers/user-addresses.ts, the list in drawer-goods.ts):
 // 8801 杭州 (default), 8802 上海 (used last), 10501, 10601, 10602; "测试" in a detail draws a warning.
@@ -35,7 +36,7 @@ async function openAffirm(page: Page): Promise<void> {
   const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: token },
-    body: JSON.stringify({ method: 'rent.now', spu_id: 10090, sku_id: 1009001, date_start: '2027-01-01', date_end: '2027-01-30' }),
+    body: JSON.stringify(signedAsApp({ method: 'rent.now', spu_id: 10090, sku_id: 1009001, date_start: '2027-01-01', date_end: '2027-01-30' }, 'goDev')),
   })
   const answer = (await res.json()) as { data: { next_params: { openOrderAffirmPage: Record<string, unknown> } } }
   const options: Record<string, unknown> = { ...answer.data.next_params.openOrderAffirmPage, goods_id: 10090, spu_id: 10090, sku_id: 1009001, item_num: 1, date_start: '2027-01-01', date_end: '2027-01-30', receive_way: 1 }

@@ -5,6 +5,7 @@ import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
+import { signedAsApp } from '../../server/crypto/sign'
 
 // The sandbox balance (server/handlers/user-balance.ts): 128.50, twenty income entries over two pages,
 // six spending entries (76025 with an account and a remark, 76027 with neither).
@@ -128,7 +129,7 @@ describe('withdrawal and the payout account', () => {
     const { page } = phone
     // The payout account is bound at the sandbox directly: the app gets no authorisation code for the SMS.
     const post = async (base: string, path: string, body: Record<string, string>, query = '') => {
-      const res = await fetch(`${sandboxUrl()}/_sandbox/${base}/${path}${query}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      const res = await fetch(`${sandboxUrl()}/_sandbox/${base}/${path}${query}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(signedAsApp(body, base)) })
       return (await res.json()) as { data: { token?: string } }
     }
     const sent = await post('api', 'login', { phone: '13800007600', auth_code: 'test' }, '?method=get-phone-code')

@@ -5,6 +5,7 @@ import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
+import { signedAsApp } from '../../server/crypto/sign'
 
 const SETTINGS = 'pages-sub/user-setting/user-setting'
 const ACCOUNT = 'pages-sub/user-account-and-security/user-account-and-security'
@@ -40,7 +41,8 @@ async function signedInSettings(page: Page, user: { user_id: string; phone: stri
 
 /** Whether the sandbox still answers the token as logged in. */
 async function sessionOpen(token: string): Promise<boolean> {
-  const res = await fetch(`${sandboxUrl()}/_sandbox/swoole/AppInfo/revokeAuthorization`, { headers: { token } })
+  const query = new URLSearchParams(signedAsApp({}, 'swoole') as Record<string, string>)
+  const res = await fetch(`${sandboxUrl()}/_sandbox/swoole/AppInfo/revokeAuthorization?${query}`, { headers: { token } })
   return ((await res.json()) as { status: number }).status === 0
 }
 

@@ -110,13 +110,16 @@ export function base(goods: Goods, orderId: number, userId: string, origin: stri
 
 type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord
 
+/** The payment time left on the unpaid laptop order: its record, its status bar and its list card count the same. */
+const UNPAID_SECONDS = 1800
+
 const builders: Readonly<Record<number, Builder>> = {
   60101: (userId, origin, now) => ({
     ...base(LAPTOP, 60101, userId, origin, now, 2, 30),
     order_status: 1,
     order_status_text: '待付款',
     progress_text: '订单待支付，请在30分钟内完成支付，超时订单将自动取消',
-    surplus_time: 1800,
+    surplus_time: UNPAID_SECONDS,
     order_data: { item_num: 1, sku_name: LAPTOP.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: 0 },
     sub_orders: [
       { order_id: 60111, item_name: '电脑内胆包 14英寸', rental_need_pay: '19.00', first_money: '1.90', deposit_need_pay: '0.00' },
@@ -186,6 +189,7 @@ const builders: Readonly<Record<number, Builder>> = {
     order_status: 4,
     order_status_text: '租用中',
     down_time: { status: 1, completion_time: 3 * DAY },
+    support_renewal: 1,
     logistic_info: { shipping_at: chinaMidnight(now, -29) + 16 * 3600 },
     bill_detail: { first: { status: 10 }, ohter: [{ status: 10 }] },
     btn_group: [contactButton(LAPTOP), methodButton('renew', '续租', 'v2.order.renew', 60106), methodButton('return', '去归还', 'v2.order.return', 60106, { style: 'primary' })],
@@ -251,7 +255,7 @@ export function pageLayout(orderId: number, nowMs: number) {
       return [
         region(3, [{ key: 'amount_info', sort: 1 }, { key: 'packing_list', sort: '10' }, { key: 'order_card', sort: 2 }]),
         region(2, [{ key: 'todo', sort: 1 }]),
-        region(1, [status('待付款', '请在{$T}内完成支付，超时订单将自动取消', { countdown: 1800 })]),
+        region(1, [status('待付款', '请在{$T}内完成支付，超时订单将自动取消', { countdown: UNPAID_SECONDS })]),
       ]
     case 60102:
       return [

@@ -3,6 +3,7 @@
 import type { SandboxRequest } from '../../types'
 import { COMMODITIES } from '../drawer-goods'
 import { ITEM_VIEW_PRODUCTS } from '../item-view-products'
+import { LIST_GOODS_DETAILS } from '../list-goods-products'
 import { CONFIRMATION_GOODS_DETAILS } from '../order-confirmation'
 import { SCHEME_GOODS } from '../scheme-goods'
 import { SERVICE_GOODS } from '../service-goods'
@@ -28,7 +29,7 @@ export interface CatalogueSku {
 /** The product record maker of an id, whichever handler answers its detail. */
 export function productMaker(spuId: unknown): ProductMaker | undefined {
   const id = String(spuId)
-  return COMMODITIES[id] ?? ITEM_VIEW_PRODUCTS[id] ?? SCHEME_GOODS[id] ?? SERVICE_GOODS[id] ?? CONFIRMATION_GOODS_DETAILS[id] ?? MINI_LOCKER_GOODS_DETAILS[id]
+  return COMMODITIES[id] ?? ITEM_VIEW_PRODUCTS[id] ?? SCHEME_GOODS[id] ?? SERVICE_GOODS[id] ?? CONFIRMATION_GOODS_DETAILS[id] ?? MINI_LOCKER_GOODS_DETAILS[id] ?? LIST_GOODS_DETAILS[id]
 }
 
 const NO_REQUEST = { headers: {}, fields: {}, query: {} } as unknown as SandboxRequest

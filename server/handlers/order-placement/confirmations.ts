@@ -2,7 +2,7 @@
 // deposit, buy-out table, accessories, services and the hourly rules of mini-locker goods.
 import type { SandboxRequest } from '../../types'
 import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
-import type { PlacementGood, PlacementProcess } from './orders'
+import type { PlacementGood, PlacementProcess } from './placement-types'
 
 const EXPRESS = 1
 const STORE_PICKUP = 2

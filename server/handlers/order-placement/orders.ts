@@ -1,21 +1,8 @@
-// The sandbox's state of order placement: processes started by "rent.now", saved orders and their
-// payment, kept per scenario run.
+// The sandbox's state of order placement: processes started by "rent.now" and the drawer's previews, kept per
+// scenario run; the orders they become live in the store.
 import type { HandlerContext, SandboxRequest } from '../../types'
 import { coverOf, periodOf, productRecord, skuName, skusOf } from './catalogue'
-import type { OrderAmounts } from './order-amounts'
-
-/** One good of the order road's catalogue. */
-export interface PlacementGood {
-  spu_id: number
-  sku_id: number
-  title: string
-  sku_name: string
-  /** Rent per day, yuan. */
-  day_rent: string
-  deposit: string
-  /** The product's own picture, when its record names one. */
-  cover?: string
-}
+import type { PlacementGood, PlacementProcess } from './placement-types'
 
 /** The goods only the confirmation page rents out (pickup and locker goods, the twelve-term laptop): no product page lists them. */
 export const placementGoods: readonly PlacementGood[] = [
@@ -51,39 +38,15 @@ export function goodOf(spuId: unknown, skuId: unknown, days = 30, req?: SandboxR
   }
 }
 
-export interface PlacementProcess {
-  process_no: string
-  user_id: string
-  spu_id: number
-  sku_id: number
-  date_start: string
-  date_end: string
-  order_id: number
-  /** The confirmation last shown for it. */
-  confirmation?: Record<string, unknown>
-}
-
-export interface PlacementOrder {
-  order_id: number
-  user_id: string
-  process_no: string
-  paid: boolean
-  need_deposit?: number
-  /** What it costs, from its own confirmation or drawer preview. */
-  amounts?: OrderAmounts
-}
-
 interface PlacementState {
   processes: Map<string, PlacementProcess>
-  orders: Map<number, PlacementOrder>
   /** The drawer's previews by their temporary order id. */
   previews: Map<string, Record<string, unknown>>
   nextProcess: number
-  nextOrder: number
 }
 
 export function placementState(ctx: HandlerContext): PlacementState {
-  return ctx.scenario.ensure('orderPlacement', () => ({ processes: new Map(), orders: new Map(), previews: new Map(), nextProcess: 1, nextOrder: 880001 }))
+  return ctx.scenario.ensure('orderPlacement', () => ({ processes: new Map(), previews: new Map(), nextProcess: 1 }))
 }
 
 

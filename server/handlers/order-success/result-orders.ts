@@ -2,7 +2,7 @@
 // type 6), an unpaid order, an hourly small-locker order with its active deposit to pay, an order placed
 // with three associated orders, an order whose identity data did not match and whose risk check hits,
 // and a one-bill guide with a merged payment of rent and a service.
-import type { SandboxMergeOrder, SandboxRentBill } from '../merge-pay/catalogue'
+import type { SandboxMergeOrder, SandboxRentBill } from '../merge-pay/merge-types'
 
 export const RESULT_ORDER_IDS = [62001, 62002, 62003, 62004, 62005, 62006] as const
 export type ResultOrderId = (typeof RESULT_ORDER_IDS)[number]

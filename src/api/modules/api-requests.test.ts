@@ -36,7 +36,7 @@ describe('calls on the wire', () => {
     await userApi.getHome()
     const { path, query } = addressOf(sent())
     expect(path).toBe('https://api.test/individual/')
-    expect(Object.keys(query).sort()).toEqual(['_timestamp', 'app_version', 'app_wgt_version', 'mini_version', 'sign', 'terminal'])
+    expect(Object.keys(query).sort()).toEqual(['_nonce', '_timestamp', 'app_version', 'app_wgt_version', 'mini_version', 'sign', 'terminal'])
   })
 
   it('getUserTips posts its query field to goDev, copied into the JSON body', async () => {
@@ -73,7 +73,7 @@ describe('calls on the wire', () => {
     await orderApi.cancelTenancy({ order_id: 7 })
     const body = Object.fromEntries(new URLSearchParams(sent().data ?? ''))
     expect(body.order_id).toBe('7')
-    expect(Object.keys(body).sort()).toEqual(['_timestamp', 'app_version', 'app_wgt_version', 'mini_version', 'order_id', 'sign', 'terminal'])
+    expect(Object.keys(body).sort()).toEqual(['_nonce', '_timestamp', 'app_version', 'app_wgt_version', 'mini_version', 'order_id', 'sign', 'terminal'])
   })
 
   it('getCommodityNotice posts the gateway method while logged out and shows no toast when it fails', async () => {

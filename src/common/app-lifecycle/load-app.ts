@@ -1,7 +1,7 @@
 // The app's modules in their start order: configuration and privacy gate, the store with its
 // persisted part, the route tables, then the app object with its popup mixin. Loading them has no
-// effect beyond building each module's own state; the request layer, the login flow and the API
-// objects load with the first request, off the start path.
+// effect beyond building each module's own state; the login flow and the API objects load with the
+// first request, off the start path, while the request layer readies itself beside the start.
 import { tabBarConfig } from '@/config'
 import '@/common/privacy'
 import { appStore } from '@/store'
@@ -13,6 +13,7 @@ import { globalPopupMixin } from '@/common/mixins/global-popup-mixin'
 import { appKitConfig } from '@/kit/common/app-kit-config'
 import { applyKitConfig } from '@/kit/common/kit-config'
 import { installPageService } from '@/kit/service'
+import { setFirstRequests } from '@/platform'
 import { addPageMixin } from '@/platform/app/page-mixins'
 import { createRuntimeApp, startApp } from '@/platform/app/boot'
 import { sensorsLoading } from '@/sensors'
@@ -21,7 +22,15 @@ import { installLayerSeams } from './install-seams'
 import { installNavigationInterceptors } from './navigation-interceptor'
 
 /** Creates the app object with the store, tracking, `$r`, the kit configuration and the popup mixin, and starts it. */
+/** The pages whose first request leaves with the navigation, before their code has loaded. */
+const FIRST_REQUESTS = {
+  'pages/item-view/item-view': () => import('@/pages/item-view/first-request').then((module) => module.firstRequest),
+}
+
 export async function startAppCode(): Promise<void> {
+  setFirstRequests(FIRST_REQUESTS)
+  // The key exchange and the cipher start with the app, not with the first encrypted answer.
+  void import('@/utils/request/ready').then(({ readyRequestLayer }) => readyRequestLayer())
   // The web edition's tracking client loads on its own; it is installed before the app starts.
   const tracking = sensorsLoading()
   if (tracking) await tracking

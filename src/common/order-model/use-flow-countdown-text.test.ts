@@ -3,10 +3,14 @@ import { effectScope, nextTick, ref } from 'vue'
 import type { OrderFlowModule } from './order-flow'
 import { useFlowCountdownText } from './use-flow-countdown-text'
 
+// Each test's owners stop after it, so the shared clock stops with them.
+const scopes: ReturnType<typeof effectScope>[] = []
+
 function mount(initial: OrderFlowModule | null, on = true) {
   const flow = ref<OrderFlowModule | null>(initial)
   const enabled = ref(on)
   const scope = effectScope()
+  scopes.push(scope)
   const text = scope.run(() => useFlowCountdownText(() => flow.value, enabled))!
   return { flow, enabled, scope, text }
 }
@@ -16,6 +20,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  scopes.splice(0).forEach((scope) => scope.stop())
   vi.useRealTimers()
 })
 
@@ -78,6 +83,18 @@ describe('useFlowCountdownText', () => {
     scope.stop()
     vi.advanceTimersByTime(3000)
     expect(text.value).toBe('00:01:40')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the shared clock', () => {
+  it('ticks every countdown in one timer, which stops with the last of them', () => {
+    const first = mount({ order_id: 1, countdown: 5, sub_tip: '$T' })
+    mount({ order_id: 2, countdown: 9, sub_tip: '$T' })
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(1000)
+    expect(first.text.value).toBe('00:00:04')
+    scopes.splice(0).forEach((scope) => scope.stop())
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,11 +1,10 @@
 import { getCurrentScope, onScopeDispose, readonly, ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
+import { onEverySecond } from '@/utils/second-clock'
 import { formatFlowCountdown, getFlowCountdownFormat, hasCountdownPlaceholder, type OrderFlowModule } from './order-flow'
 
-const TICK_MS = 1000
-
 /**
- * The remaining time of a flow record's countdown, formatted, or the empty text. It ticks once a
- * second only while `enabled` holds, `countdown` is above 0 and `sub_tip` has a placeholder; it
+ * The remaining time of a flow record's countdown, formatted, or the empty text. It ticks on the shared
+ * one-second clock only while `enabled` holds, `countdown` is above 0 and `sub_tip` has a placeholder; it
  * restarts when the order, countdown, sub-tip or format change and stops with its owner.
  */
 export function useFlowCountdownText(
@@ -13,11 +12,11 @@ export function useFlowCountdownText(
   enabled: MaybeRefOrGetter<boolean>,
 ): Readonly<Ref<string>> {
   const text = ref('')
-  let timer: ReturnType<typeof setInterval> | undefined
+  let stopTicks: (() => void) | undefined
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    stopTicks?.()
+    stopTicks = undefined
   }
 
   function start(on: boolean, record: OrderFlowModule | null | undefined): void {
@@ -30,11 +29,12 @@ export function useFlowCountdownText(
     const format = getFlowCountdownFormat(record)
     let remaining = Math.floor(countdown)
     text.value = formatFlowCountdown(remaining, format)
-    timer = setInterval(() => {
+    // Ticks from the shared clock; an unchanged text triggers no redraw.
+    stopTicks = onEverySecond(() => {
       remaining -= 1
       text.value = formatFlowCountdown(remaining, format)
       if (remaining <= 0) stop()
-    }, TICK_MS)
+    })
   }
 
   watch(

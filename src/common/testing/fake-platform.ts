@@ -79,6 +79,9 @@ export function storageOperations() {
       remove: vi.fn((key: string) => {
         secure.delete(key)
       }),
+      clear: vi.fn(() => {
+        secure.clear()
+      }),
     },
   }
 }

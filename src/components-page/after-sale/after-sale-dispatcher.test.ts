@@ -75,6 +75,26 @@ describe('the after-sale dispatcher', () => {
     expect(h.events).toEqual(['ServiceList/update', 'ServiceDetail/update'])
   })
 
+  it.each([
+    ['cancel', () => h.cancel],
+    ['review', () => h.review],
+    ['reapply', () => h.check],
+  ])('sends one %s for taps while its call is under way, and another once it ended', async (key, call) => {
+    let settle: (value: unknown) => void = () => undefined
+    call().mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)))
+    call().mockResolvedValue({ status: 0, data: {} })
+    const options = { id: 7, orderId: 60885, afterSalesType: 1, entrance: 'list' as const }
+    afterSaleActionDispatcher(key, options)
+    afterSaleActionDispatcher(key, options)
+    afterSaleActionDispatcher(key, options)
+    expect(call()).toHaveBeenCalledTimes(1)
+    settle({ status: 0, data: {} })
+    await vi.waitFor(() => {
+      afterSaleActionDispatcher(key, options)
+      expect(call()).toHaveBeenCalledTimes(2)
+    })
+  })
+
   it('urges with its own text and tracks only a success', async () => {
     h.review.mockResolvedValueOnce({ status: 0 }).mockResolvedValueOnce({ status: 0 }).mockRejectedValueOnce({ message: '今日已催过' })
     afterSaleActionDispatcher('review', { id: 1, entrance: 'list' })

@@ -91,9 +91,18 @@ export async function callMerchantVirtualNumber(target: { pr_id?: number | strin
   if (confirm) await callPhone(phone)
 }
 
+// The buttons that ask the server, by key, after-sale, order and kind: a tap while its call is under way is dropped.
+const SERVER_KEYS: ReadonlySet<string> = new Set(['cancel', 'review', 'handle', 'reapply'])
+const running = new Set<string>()
+
 /** One after-sale button; the caller does not wait. Keys it does not know do nothing. */
 export function afterSaleActionDispatcher(key: string, options: AfterSaleActionOptions): void {
-  void run(key, options).catch((error: unknown) => log('warn', SOURCE, `${key} ended`, error))
+  const runKey = SERVER_KEYS.has(key) ? [key, options.id, options.orderId, options.afterSalesType].map((part) => String(part ?? '')).join(':') : ''
+  if (runKey && running.has(runKey)) return
+  if (runKey) running.add(runKey)
+  void run(key, options)
+    .catch((error: unknown) => log('warn', SOURCE, `${key} ended`, error))
+    .finally(() => running.delete(runKey))
 }
 
 async function run(key: string, options: AfterSaleActionOptions): Promise<void> {

@@ -13,7 +13,7 @@ function mountModal(props: Record<string, unknown>) {
     },
     attachTo: document.body,
   })
-  const buttons = () => wrapper.findAll('[role="button"]').map((entry) => entry.text())
+  const buttons = () => wrapper.findAll('.r-modal__footer [role="button"]').map((entry) => entry.text())
   return { wrapper, events, buttons }
 }
 
@@ -23,11 +23,11 @@ describe('buyout-confirm-modal', () => {
     expect(wrapper.find('.r-modal__title').text()).toBe('申请购买')
     expect(wrapper.findAll('.buyout-confirm-modal__line').map((line) => line.text())).toEqual(['第一行', '第二行'])
     expect(buttons()).toEqual(['确定购买', '取消'])
-    await wrapper.findAll('[role="button"]')[1].trigger('click')
+    await wrapper.findAll('.r-modal__footer [role="button"]')[1].trigger('click')
     expect(events).toEqual([['update:visible', false], ['cancel']])
     wrapper.unmount()
     const again = mountModal({ modalType: 'operate', text: '一段说明' })
-    await again.wrapper.findAll('[role="button"]')[0].trigger('click')
+    await again.wrapper.findAll('.r-modal__footer [role="button"]')[0].trigger('click')
     expect(again.events).toEqual([['confirm']])
     again.wrapper.unmount()
   })

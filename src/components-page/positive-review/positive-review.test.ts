@@ -52,6 +52,19 @@ describe('the app-rating prompt', () => {
     eventBus.$off('app/useAuthSuccess', loginFlow)
   })
 
+  it('holds the rating dialog while another dialog of the page is up, and shows it once that one closes', async () => {
+    const wrapper = mount(PositiveReview, { props: { held: true }, attachTo: document.body })
+    await (wrapper.vm as unknown as { init: () => Promise<void> }).init()
+    await flushPromises()
+    expect(ratingShown()).toBe(false)
+    expect(wrapper.emitted('dialogShown')).toBeUndefined()
+    await wrapper.setProps({ held: false })
+    await flushPromises()
+    expect(ratingShown()).toBe(true)
+    expect(wrapper.emitted('dialogShown')).toEqual([[true]])
+    wrapper.unmount()
+  })
+
   it('leaves the dialog to a marketing popup of node "my" on the top page, but still shows the floating entry', async () => {
     const top = { route: 'pages-main/tab-user/tab-user', ctx: {} }
     setPopupData(top, {

@@ -8,7 +8,7 @@ import { appStore } from '@/store'
 import { applyBestCouponPrices, resetUserCouponIdsCache } from '@/utils/coupon-card/best-coupon-prices'
 import type { ProductCardItem } from '@/utils/service-tag'
 import { log } from '@/utils/log'
-import { buildPitMap, dealColumns, pageEntries, shownIds, type WaterfallMarketing } from './waterfall-feed'
+import { buildPitMap, dealColumns, feedEnded, pageEntries, shownIds, type WaterfallMarketing } from './waterfall-feed'
 
 export interface WaterfallMeta {
   pagination?: { count?: number; page?: number } | null
@@ -54,12 +54,14 @@ export function useWaterfallFeed(inputs: WaterfallFeedInputs) {
     esRule: '',
     meta: null as WaterfallMeta | null,
     loading: false,
+    /** The server has no more goods: a page came empty, or the feed holds its count. */
+    ended: false,
   })
   let pits = new Map<number, WaterfallEntry>()
   let generation = 0
 
   async function getWaterfallFlowGoods(): Promise<void> {
-    if (state.loading) return
+    if (state.loading || state.ended) return
     const mine = ++generation
     state.loading = true
     try {
@@ -91,6 +93,7 @@ export function useWaterfallFeed(inputs: WaterfallFeedInputs) {
         state.nextPage = (Number(meta.pagination.page) || 0) + 1
       }
       state.meta = meta
+      state.ended = feedEnded(products.length, state.list.filter((entry) => !entry.pitType).length, state.total)
       applyMetaTracking(meta)
     } catch (error) {
       log('warn', SOURCE, 'page failed', error)
@@ -101,7 +104,7 @@ export function useWaterfallFeed(inputs: WaterfallFeedInputs) {
 
   function initWaterfallFlowGoods(): Promise<void> {
     generation++
-    Object.assign(state, { list: [], odd: [], even: [], nextPage: 1, total: 0, excludeIds: [], offset: 0, esRule: '', meta: null, loading: false })
+    Object.assign(state, { list: [], odd: [], even: [], nextPage: 1, total: 0, excludeIds: [], offset: 0, esRule: '', meta: null, loading: false, ended: false })
     pits = new Map()
     return getWaterfallFlowGoods()
   }

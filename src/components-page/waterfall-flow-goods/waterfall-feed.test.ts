@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { WaterfallEntry } from '@/components/product-list/product-list'
-import { buildPitMap, dealColumns, pageEntries, PIT_ORDER, shownIds } from './waterfall-feed'
+import { buildPitMap, dealColumns, feedEnded, pageEntries, PIT_ORDER, shownIds } from './waterfall-feed'
 
 const products = (first: number, count: number) => Array.from({ length: count }, (_unused, i) => ({ id: first + i }))
 const labels = (entries: readonly WaterfallEntry[]) => entries.map((entry) => (entry.pitType ? entry.pitType : entry.id))
@@ -43,5 +43,17 @@ describe('the shown ids', () => {
   })
   it('leave out products with only an item id', () => {
     expect(shownIds([{ item_id: 7 }, { id: '8' }])).toEqual({ ids: [8], excludeIds: [8], offset: 0 })
+  })
+})
+
+describe('the end of the feed', () => {
+  it.each([
+    [10, 10, 35, false],
+    [5, 35, 35, true],
+    [0, 30, 35, true],
+    [10, 20, 0, false],
+    [0, 0, 0, true],
+  ])('a page of %i products with %i listed of %i ends it: %s', (page, listed, total, ended) => {
+    expect(feedEnded(page, listed, total)).toBe(ended)
   })
 })

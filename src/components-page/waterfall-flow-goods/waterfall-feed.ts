@@ -60,3 +60,8 @@ export function shownIds(list: readonly WaterfallEntry[]): { ids: number[]; excl
   const ids = [...seen]
   return { ids, excludeIds: ids.slice(-EXCLUDE_LIMIT), offset: Math.max(0, ids.length - EXCLUDE_LIMIT) }
 }
+
+/** The feed has ended once a page brings no products, or once it holds as many entries as the server counts. */
+export function feedEnded(pageProducts: number, listed: number, total: number): boolean {
+  return pageProducts === 0 || (total > 0 && listed >= total)
+}

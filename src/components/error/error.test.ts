@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import ErrorView from './error.vue'
+import { failureOfError } from './error-text'
 
 const pages = vi.hoisted(() => [] as unknown[][])
 const taps = vi.hoisted(() => [] as string[])
@@ -24,6 +25,16 @@ describe('the error view', () => {
     [{ message: '', error: '' }, ''],
   ])('%o reads %s', (error, text) => {
     expect(mount(ErrorView, { props: { error }, global }).find('.r-empty__title').text()).toBe(text)
+  })
+
+  it.each([
+    ['a server failure keeps its texts', { status: 40004, message: '店铺不存在', error: '店铺不存在', statusCode: 200 }, { message: '店铺不存在', error: '店铺不存在' }],
+    ['an unanswered call reads as the app\'s failure', { status: 404, message: '', error: '', statusCode: 404 }, '请求错误，请重试'],
+    ['no answer at all', { errMsg: 'request:fail' }, '请求错误，请重试'],
+    ['a thrown error keeps its developer text to itself', new Error('cipher broke'), '请求错误，请重试'],
+    ['a text failure', '加载超时', '加载超时'],
+  ])('the failure of a request: %s', (_case, error, failure) => {
+    expect(failureOfError(error)).toEqual(failure)
   })
 
   it('"重新加载" asks for a reset, a throwing handler leaves the view, and the links record their names', async () => {

@@ -37,6 +37,19 @@ beforeEach(() => {
 })
 
 describe('first rent bill payer', () => {
+  it('pays a bill once for taps that come while its payment is under way, and again after it ended', async () => {
+    h.postGatewayAction.mockResolvedValue(detail([bill(900201, 1, 1)]))
+    let settle: (value: { resultCode: string }) => void = () => undefined
+    h.payMergeBills.mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)))
+    const one = getFirstBillPayer({ userId: '100001', orderId: '20101' })
+    const taps = [one.pay(), one.pay({ billId: 900201 }), getFirstBillPayer({ userId: '100001', orderId: '20101' }).pay()]
+    await vi.waitFor(() => expect(h.payMergeBills).toHaveBeenCalledTimes(1))
+    settle({ resultCode: '9000' })
+    await expect(Promise.all(taps)).resolves.toEqual([{ status: 'success' }, { status: 'success' }, { status: 'success' }])
+    await one.pay()
+    expect(h.payMergeBills).toHaveBeenCalledTimes(2)
+  })
+
   it('pays the first period with the best rent coupon', async () => {
     h.postGatewayAction.mockResolvedValue(detail([bill(900202, 2, 1), bill(900201, 1, 1)]))
     await expect(payer().pay()).resolves.toEqual({ status: 'success' })

@@ -53,7 +53,7 @@ export interface FirstBillPayer {
   userId: string | number | undefined
   /** Set once the credit-score pre-step was woken for this payer. */
   keepCreditCalled: boolean
-  /** Never rejects. */
+  /** Never rejects; a call while a payment is under way answers that payment's result. */
   pay(options?: { billId?: string | number }): Promise<FirstBillPayResult>
 }
 
@@ -144,16 +144,19 @@ function billPayStatusOf(resultCode: string): FirstBillPayStatus {
 }
 
 export function createFirstBillPayer(options: FirstBillPayerOptions = {}): FirstBillPayer {
+  // A second tap while a payment is under way waits for that one instead of paying the bill again.
+  let running: Promise<FirstBillPayResult> | undefined
   const payer: FirstBillPayer = {
     orderId: options.orderId,
     userId: options.userId,
     keepCreditCalled: false,
-    async pay(request = {}) {
-      try {
-        return await payBill(payer, request.billId)
-      } catch {
-        return { status: FirstBillPayStatus.Fail }
-      }
+    pay(request = {}) {
+      running ??= payBill(payer, request.billId)
+        .catch(() => ({ status: FirstBillPayStatus.Fail }))
+        .finally(() => {
+          running = undefined
+        })
+      return running
     },
   }
   return payer

@@ -64,6 +64,13 @@ async function settleFace(): Promise<void> {
 }
 
 describe('opening a pickup door', () => {
+  it('takes the shop as its own input, not as an attribute of its page', () => {
+    const wrapper = mount(OpenSelfPickupBox, { props: { orderId: 61001, serverId: 3001 }, attachTo: document.body })
+    expect(wrapper.attributes('server-id')).toBeUndefined()
+    expect(wrapper.props('serverId')).toBe(3001)
+    wrapper.unmount()
+  })
+
   it('runs the face check, confirms the far locker and opens its doors', async () => {
     vi.useFakeTimers()
     const { wrapper, exposed } = mountBox({ selfPickBoxInfo: standard })

@@ -9,6 +9,8 @@ export interface IconProps {
   size?: KitLength
   /** the tap ends at the icon */
   stop?: boolean
+  /** the name of an icon that acts as a button, where its glyph's meaning does not say it */
+  label?: string
   className?: KitClass
   customStyle?: KitStyle
 }

@@ -66,6 +66,8 @@ export interface PickerViewExpose {
   getSelects(): (PickerOption | undefined)[]
   getLabels(): (string | undefined)[]
   getValues(): unknown[]
+  /** Makes the selection what the wheels show, a turn that has not settled included. */
+  settle(): void
   setColumnData(index: number, options: PickerColumnsInput, selected?: number): void
   resetColumns(columns?: PickerColumnsInput): void
 }

@@ -53,6 +53,20 @@ describe('r-picker commits only on confirm', () => {
     expect(wrapper.emitted('visibleChange')).toEqual([[true], [false]])
   })
 
+  it('a confirm right after a turn, before the wheel has settled, takes the row the wheel shows', async () => {
+    const wrapper = mount(RPicker, { props: { modelValue: 1, options }, attachTo: document.body })
+    await open(wrapper)
+    const column = wrapper.find('.q-picker-view-column').element as HTMLElement
+    column.scrollTop = 2 * 34
+    column.dispatchEvent(new Event('scroll'))
+    await confirm(wrapper)
+    expect(wrapper.emitted('ok')).toEqual([[3, options[2]]])
+    expect(wrapper.emitted('update:modelValue')).toEqual([[3]])
+    await settle(200)
+    expect(wrapper.emitted('ok')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('cancelling after scrolling keeps the value and the next opening shows the committed one', async () => {
     const wrapper = mount(RPicker, { props: { modelValue: 1, options } })
     await open(wrapper)

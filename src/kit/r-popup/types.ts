@@ -19,6 +19,8 @@ export interface PopupProps {
   maskClosable?: boolean
   showTitle?: boolean
   title?: string
+  /** the dialog's name where it shows no title of its own */
+  label?: string
   closable?: boolean
   closeIcon?: string
   maskClassName?: KitClass

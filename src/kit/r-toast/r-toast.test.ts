@@ -1,11 +1,24 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetToast, toastRecords } from '@/platform/native-ui/toast'
 import RToast from './r-toast.vue'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('r-toast', () => {
+  it('is listed in the device toast record while shown, apart from the runtime toast', async () => {
+    resetToast()
+    const wrapper = mount(RToast, { props: { content: '已保存', duration: 1000 } })
+    await wrapper.setProps({ visible: true })
+    expect(toastRecords()).toMatchObject([{ title: '已保存', source: 'kit', visible: true, duration: 1000 }])
+    await wrapper.setProps({ content: '已更新' })
+    expect(toastRecords().map((record) => [record.title, record.visible])).toEqual([['已保存', false], ['已更新', true]])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toastRecords().every((record) => !record.visible)).toBe(true)
+    resetToast()
+  })
+
   it('opens when visible turns true and closes itself after its duration', async () => {
     const wrapper = mount(RToast, { props: { content: '已保存', duration: 1000 } })
     expect(wrapper.find('.r-toast').exists()).toBe(false)

@@ -10,6 +10,7 @@ import {
   sellPageInfo,
   toVasOrderCard,
   vasPageInfo,
+  withMoreToggled,
   withoutOtherPlatformPay,
   type OrderListItem,
 } from './list-rules'
@@ -90,5 +91,21 @@ describe('the order list rules', () => {
     [8, '您有8条运输账单待支付，请尽快完成支付'],
   ])('writes %i freight bills as "%s"', (count, text) => {
     expect(freightBillsText(count)).toBe(text)
+  })
+})
+
+describe('the "更多" menus of the cards', () => {
+  const rows = [{ order_id: 1 }, { order_id: 2, showMore: true }, { order_id: 3 }]
+
+  it('opens one menu and closes the others, or closes all', () => {
+    expect(withMoreToggled(rows, 0).map((row) => Boolean(row.showMore))).toEqual([true, false, false])
+    expect(withMoreToggled(rows, 1).map((row) => Boolean(row.showMore))).toEqual([false, false, false])
+    expect(withMoreToggled(rows, '').map((row) => Boolean(row.showMore))).toEqual([false, false, false])
+  })
+
+  it('keeps the same rows when nothing is open to close, so a scroll redraws no card', () => {
+    const closed = withMoreToggled(rows, '')
+    expect(withMoreToggled(closed, '')).toBe(closed)
+    expect(withMoreToggled(rows, 0)[2]).toBe(rows[2])
   })
 })

@@ -107,6 +107,21 @@ export function moveOrderFirst(rows: readonly OrderListItem[], orderId: string):
 }
 
 /** A short non-rental page is the last one, whatever the server counted. */
+/**
+ * The rows with the "更多" menu of `position` toggled and every other one closed (`''` closes all). The
+ * same array when nothing changes, so a scroll that closes nothing leaves the list as it is.
+ */
+export function withMoreToggled(rows: readonly OrderListItem[], position: number | ''): readonly OrderListItem[] {
+  let changed = false
+  const next = rows.map((row, index) => {
+    const open = index === position ? !row.showMore : false
+    if (Boolean(row.showMore) === open) return row
+    changed = true
+    return { ...row, showMore: open }
+  })
+  return changed ? next : rows
+}
+
 export function sellPageInfo(info: PageInfo, heldRows: number, newRows: number): PageInfo {
   const size = Number(info.page_size)
   if (!(size > newRows)) return info

@@ -102,6 +102,25 @@ describe('the order list loading', () => {
     await pull
     expect(idsOf(list)).toEqual([1, 2])
   })
+
+  it('keeps a server failure of the first page for its error view and clears it on the next load; want of login is no failure', async () => {
+    const list = makeList()
+    const first = list.refreshOrderList()
+    calls[0].resolve(answer(1, [1]))
+    await first
+    expect(list.loggedIn.value).toBe(true)
+    const failed = list.refreshOrderList()
+    calls[1].reject({ status: 500, error: '服务繁忙，请稍后再试', message: '', statusCode: 500 })
+    await failed
+    expect(list.loadFailure.value).toEqual({ error: '服务繁忙，请稍后再试', message: '' })
+    expect(list.loggedIn.value).toBe(true)
+    const retry = list.refreshOrderList()
+    expect(list.loadFailure.value).toBeNull()
+    calls[2].reject({ status: 30000, error: '请先登录', statusCode: 200, useAuth: true })
+    await retry
+    expect(list.loadFailure.value).toBeNull()
+    expect(list.loggedIn.value).toBe(false)
+  })
 })
 
 describe('the hourly locker prices', () => {

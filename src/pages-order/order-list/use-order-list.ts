@@ -3,9 +3,11 @@
 import { reactive, ref } from 'vue'
 import { couponApi } from '@/api/modules/coupon'
 import { orderApi } from '@/api/modules/order'
+import { failureOfError, type ErrorViewFailure } from '@/components/error/error-text'
 import { isShortRentalCharging, orderIdOf, SHORT_RENTAL_POLL_MS, type OrderIdFields } from '@/common/receive-way/short-rental'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
+import { wantsLogin } from '@/utils/login/want-of-login'
 import { createPolling, type Poller } from '@/utils/polling'
 import {
   decorateRow,
@@ -64,6 +66,8 @@ export function useOrderList(host: OrderListHost) {
   const refreshing = ref(false)
   const pulling = ref(false)
   const loggedIn = ref(false)
+  /** The failure of the shown list's first page, which the error view shows in its place. */
+  const loadFailure = ref<ErrorViewFailure | null>(null)
   const loadedOnce = ref(false)
   const topNotice = ref<{ content?: string; is_show?: boolean | number }>({})
   const pendingPayCount = ref(0)
@@ -112,6 +116,7 @@ export function useOrderList(host: OrderListHost) {
     if (page === 1 && rental) stopPolling()
     if (page === 1 && !refresh) {
       lists[target] = []
+      loadFailure.value = null
       if (target === OrderListCategory.PURCHASE) purchaseInfo.value = emptyPageInfo()
     }
     const params: Record<string, unknown> = { page, order_status: filter }
@@ -163,6 +168,9 @@ export function useOrderList(host: OrderListHost) {
       if (rental && !snap) startPolling()
     } catch (error) {
       log('warn', SOURCE, '订单列表加载失败', error)
+      // Want of login leaves the login prompt; any other failure of the first page is the list's error view.
+      if (wantsLogin(error)) loggedIn.value = false
+      else if (page === 1 && !refresh && accepted()) loadFailure.value = failureOfError(error)
     } finally {
       if (!refresh && kept === sequence) loading.value = false
     }
@@ -439,6 +447,7 @@ export function useOrderList(host: OrderListHost) {
     loadingMore,
     pulling,
     loggedIn,
+    loadFailure,
     loadedOnce,
     topNotice,
     pendingPayCount,

@@ -197,7 +197,7 @@ export function shopHeadStyle(config: ShopHeaderConfig, shop: ShopInfo): ShopHea
     titleStyle: { color: onBrand ? LIGHT : DARK, ...(up && { width: '248rpx' }) },
     imageStyle: pushed ? square(`${Math.max(84, 128 - 0.5 * Y)}rpx`) : square('128rpx'),
     titleIconStyle: { opacity: String(fade), ...(up && { display: 'none' }) },
-    serviceItemStyle: { color: onBrand ? 'rgba(255, 255, 255, 0.75)' : 'rgba(31, 33, 41, 0.6)', ...(pushed && { transform: `translateY(-${0.1 * Y}px)` }) },
+    serviceItemStyle: { color: onBrand ? 'rgba(255, 255, 255, 0.75)' : 'rgba(31, 33, 41, 0.7)', ...(pushed && { transform: `translateY(-${0.1 * Y}px)` }) },
     searchBtnStyle: { display: up ? 'flex' : 'none', paddingLeft: '24rpx', color: onBrand ? LIGHT : DARK },
     isScrollToTop: up,
   }

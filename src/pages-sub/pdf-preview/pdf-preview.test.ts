@@ -42,25 +42,41 @@ async function open(url: string) {
 const toasts = () => toast.mock.calls.map(([options]) => options?.title)
 
 describe('the PDF preview', () => {
-  it('toasts "PDF加载失败" and downloads nothing when the renderer does not load', async () => {
+  it('shows "PDF加载失败" with its retry and downloads nothing when the renderer does not load', async () => {
     h.load.mockRejectedValue(new Error('chunk failed'))
-    await open('https://oss.example/a.pdf')
+    const view = await open('https://oss.example/a.pdf')
     await flushPromises()
-    expect([toasts(), request.mock.calls.length]).toEqual([['PDF加载失败'], 0])
+    expect([view.find('[data-test="error-view"]').text(), request.mock.calls.length]).toEqual([expect.stringContaining('PDF加载失败'), 0])
+    expect(view.find('[data-test="pdf-footer"]').exists()).toBe(false)
   })
 
   it.each<[string, string, { statusCode: number; data: ArrayBuffer } | 'fail' | null]>([
     ['an address of another scheme', 'file:///data/a.pdf', null],
     ['an answer other than 200', 'https://oss.example/a.pdf', { statusCode: 404, data: new ArrayBuffer(0) }],
     ['a network failure', 'https://oss.example/a.pdf', 'fail'],
-  ])('%s toasts "文档加载失败" and keeps "没有更多内容了"', async (_name, url, answer) => {
+    ['an HTML page', 'https://oss.example/a.pdf', { statusCode: 200, data: new TextEncoder().encode('<!doctype html><p>x</p>').buffer as ArrayBuffer }],
+  ])('%s leaves the error view "文档加载失败" with its retry and no footer', async (_name, url, answer) => {
     if (answer === 'fail') request.mockRejectedValue({ errMsg: 'request:fail network error' })
     else if (answer) request.mockResolvedValue({ ...answer, header: {}, cookies: [], errMsg: 'request:ok' })
     const view = await open(url)
     await flushPromises()
-    expect(toasts()).toEqual(['文档加载失败'])
+    expect(view.find('[data-test="error-view"]').text()).toContain('文档加载失败')
+    expect(view.find('[data-test="pdf-footer"]').exists()).toBe(false)
     expect(request.mock.calls.length).toBe(answer === null ? 0 : 1)
-    expect([h.open.mock.calls.length, view.find('[data-test="pdf-footer"]').text()]).toEqual([0, '没有更多内容了'])
+    expect(toasts()).toEqual([])
+  })
+
+  it('opens the document on a retry after a failed open, and draws it without the error view', async () => {
+    request.mockRejectedValueOnce({ errMsg: 'request:fail network error' })
+    request.mockResolvedValue({ statusCode: 200, data: new ArrayBuffer(8), header: {}, cookies: [], errMsg: 'request:ok' })
+    h.open.mockResolvedValue(documentOf(5))
+    const view = await open('https://oss.example/a.pdf')
+    await flushPromises()
+    await view.find('[data-test="error-reset"]').trigger('click')
+    await flushPromises()
+    expect(view.find('[data-test="error-view"]').exists()).toBe(false)
+    expect([view.findAll('canvas').length, view.find('[data-test="pdf-footer"]').text()]).toEqual([2, '上拉加载更多'])
+    view.unmount()
   })
 
   it('draws one page of a one-page document, and two of five with more to come', async () => {

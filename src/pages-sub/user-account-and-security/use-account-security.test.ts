@@ -11,7 +11,7 @@ const h = vi.hoisted(() => ({
   toast: vi.fn(),
   backPage: vi.fn(),
   openWebviewPage: vi.fn(),
-  sensorsStore: { is_login: true },
+  endLogin: vi.fn(),
 }))
 
 vi.mock('@/store', () => ({
@@ -30,7 +30,7 @@ vi.mock('@/api/modules/user', () => ({ userApi: { apiDestoryAccount: h.remove, a
 vi.mock('@/config/self-pickup-settings', () => ({ selfPickupSettings: { lockerOperatorWebUrl: 'https://ops.test/locker' } }))
 vi.mock('@/kit/service', () => ({ $r: { toast: h.toast } }))
 vi.mock('@/navigate', () => ({ backPage: h.backPage, openWebviewPage: h.openWebviewPage }))
-vi.mock('@/sensors/interface', () => ({ sensors: { para: { store: h.sensorsStore } } }))
+vi.mock('@/store/end-login', () => ({ endLogin: h.endLogin }))
 vi.mock('@/utils/log', () => ({ log: vi.fn() }))
 
 const { isFromLocker, lockerOperatorAddress, useAccountSecurity } = await import('./use-account-security')
@@ -46,8 +46,7 @@ beforeEach(() => {
   h.commits.length = 0
   h.tokenAtSignOut.length = 0
   Object.assign(h.state.user, { userId: '93001', token: 'tok' })
-  h.sensorsStore.is_login = true
-  for (const fn of [h.remove, h.toast, h.backPage, h.openWebviewPage]) fn.mockClear()
+  for (const fn of [h.endLogin, h.remove, h.toast, h.backPage, h.openWebviewPage]) fn.mockClear()
   h.logout.mockReset()
   h.logout.mockImplementation(async () => {
     h.tokenAtSignOut.push(h.state.user.token)
@@ -68,12 +67,8 @@ describe('deleting the account', () => {
     account.deleteVisible.value = true
     await account.confirmDelete()
     expect(h.tokenAtSignOut).toEqual(['tok'])
-    expect(h.commits).toEqual([
-      ['user/SET_USER_ID', ''],
-      ['user/SET_USER_TOKEN', ''],
-      ['userPage/SET_DATA', { user: { coin: 0, burse_num: 0, available_coupon: 0, goods_collect: 0, level: 0, avatar: '', username: '', phone: '' } }],
-    ])
-    expect(h.sensorsStore.is_login).toBe(false)
+    // The deleted account's login ends as a deletion: protected storage and the store's user paths emptied.
+    expect(h.endLogin.mock.calls).toEqual([['deletion']])
     expect(h.backPage).toHaveBeenCalledWith({ delta: 2 })
     expect(account.deleteVisible.value).toBe(false)
     expect(h.toast).not.toHaveBeenCalled()
@@ -89,7 +84,7 @@ describe('deleting the account', () => {
     await account.confirmDelete()
     expect(h.toast).toHaveBeenCalledWith({ content: text })
     expect(h.logout).not.toHaveBeenCalled()
-    expect(h.commits).toEqual([])
+    expect(h.endLogin).not.toHaveBeenCalled()
     expect(h.backPage).not.toHaveBeenCalled()
     expect(account.deleteVisible.value).toBe(false)
   })

@@ -4,8 +4,8 @@ import { userApi } from '@/api/modules/user'
 import { selfPickupSettings } from '@/config/self-pickup-settings'
 import { $r } from '@/kit/service'
 import { backPage, openWebviewPage } from '@/navigate'
-import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
+import { endLogin } from '@/store/end-login'
 import { log } from '@/utils/log'
 
 const SOURCE = 'pages-sub/user-account-and-security'
@@ -26,14 +26,6 @@ function failureText(failure: unknown): string {
   const { message, error } = failure as { message?: unknown; error?: unknown }
   if (typeof message === 'string' && message) return message
   return typeof error === 'string' ? error : ''
-}
-
-/** The local login cleared as the sign-out of a deleted account does it. */
-function clearLocalLogin(): void {
-  appStore.commit('user/SET_USER_ID', '')
-  appStore.commit('user/SET_USER_TOKEN', '')
-  appStore.commit('userPage/SET_DATA', { user: { coin: 0, burse_num: 0, available_coupon: 0, goods_collect: 0, level: 0, avatar: '', username: '', phone: '' } })
-  sensors.para.store.is_login = false
 }
 
 export function useAccountSecurity() {
@@ -65,7 +57,7 @@ export function useAccountSecurity() {
     }
     // The sign-out takes the token as it is sent; the deleted account's login ends here whatever it answers.
     userApi.apiLogout().catch((error: unknown) => log('warn', SOURCE, 'sign-out after deletion failed', error))
-    clearLocalLogin()
+    endLogin('deletion')
     backPage({ delta: 2 })
   }
 

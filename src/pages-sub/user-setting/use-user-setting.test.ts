@@ -14,7 +14,7 @@ const h = vi.hoisted(() => {
       getStorageSync: vi.fn((key: string) => (storage.has(key) ? storage.get(key) : '')),
       setStorageSync: vi.fn((key: string, value: unknown) => void storage.set(key, value)),
       clearStorageSync: vi.fn(() => storage.clear()),
-      secureStorage: { clear: vi.fn(() => secure.clear()) },
+      secureStorage: { clear: vi.fn(() => secure.clear()), remove: vi.fn((key: string) => void secure.delete(key)) },
       privacy: { disagree: vi.fn() },
       quit: vi.fn(),
       showToast: vi.fn(async () => undefined),
@@ -99,13 +99,15 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the log-out', () => {
-  it('signs out, clears the login and the tracking login, tells the pages, and goes back 500 ms later', async () => {
+  it('signs out, clears the login, the kept real-name pair and the tracking login, tells the pages, and goes back 500 ms later', async () => {
+    h.secure.set('idCardInfoKey', 'kept-pair')
     const setting = setup()
     setting.load({})
     expect(setting.username.value).toBe('租客')
     setting.logoutVisible.value = true
     await setting.confirmLogout()
     expect(h.commits).toEqual(['user/RESET_LOGIN', 'userPage/CLEAR_USER_INFO'])
+    expect(h.secure.has('idCardInfoKey')).toBe(false)
     expect(h.emit).toHaveBeenCalledWith('user/setting/toLogOut')
     expect(h.sensorsStore.is_login).toBe(false)
     expect(h.runtime.showToast).toHaveBeenCalledWith({ title: '已退出登录', icon: 'success' })

@@ -9,8 +9,8 @@ import { appConfig } from '@/config'
 import { $r } from '@/kit/service'
 import { backPage, openTabPage } from '@/navigate'
 import { runtime } from '@/platform'
-import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
+import { endLogin } from '@/store/end-login'
 import { areNotificationsEnabled, shouldPromptNotifications } from '@/utils/app-notification-settings'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
@@ -79,10 +79,8 @@ export function useUserSetting() {
       return false
     }
     username.value = ''
-    appStore.commit('user/RESET_LOGIN')
-    appStore.commit('userPage/CLEAR_USER_INFO')
+    endLogin('logout')
     eventBus.$emit('user/setting/toLogOut')
-    sensors.para.store.is_login = false
     void runtime.showToast({ title: '已退出登录', icon: 'success' })
     return true
   }

@@ -3,6 +3,7 @@ import { OrderStatus } from '@/common/order-model/order-status'
 import {
   canInvoiceOrder,
   chosenBills,
+  chosenBillsAmountText,
   chosenTotalText,
   formalMoney,
   handOverOf,
@@ -87,5 +88,17 @@ describe('the bill sheet choice', () => {
     expect(decodeURIComponent(handOver?.content ?? '')).toBe('商品名称：云影 S9 5G 12GB+256GB；租期：2；租金￥1334')
     expect(handOverOf([toPeriodBill(bill(9, '199.50'))], cards)?.price).toBe(199.5)
     expect(handOverOf([], cards)).toBeNull()
+  })
+})
+
+describe('the amount of the chosen bills', () => {
+  it.each([
+    ['both chosen bills', '1,2', '1333.50'],
+    ['a bill the server cannot invoice', '1,3', '199.50'],
+    ['an id the server does not list', '1,99', '199.50'],
+    ['no ids', '', '0.00'],
+  ])('counts %s from the server rows', (_name, ids, amount) => {
+    const rows = [bill(1, '199.50'), bill(2, '1134.00'), bill(3, '500.00', false)]
+    expect(chosenBillsAmountText(rows, ids)).toBe(amount)
   })
 })

@@ -129,6 +129,15 @@ function billSum(bills: readonly PeriodBill[]): Decimal {
   return Decimal.sum(new Decimal(0), ...bills.map((bill) => billMoney(bill.price)))
 }
 
+/**
+ * The amount of the chosen bills (ids as "1,2") as the server lists them: "1334.00". An id it
+ * does not list, or a bill it cannot invoice, counts nothing.
+ */
+export function chosenBillsAmountText(rows: readonly InvoiceBillRow[], billIds: string): string {
+  const ids = new Set(billIds.split(',').filter(Boolean))
+  return billSum(rows.map(toPeriodBill).filter((bill) => !bill._disabled && ids.has(text(bill.id)))).toFixed(2)
+}
+
 /** The sheet's total of the chosen bills: "1334.00". */
 export const chosenTotalText = (bills: readonly PeriodBill[]): string => billSum(chosenBills(bills)).toFixed(2)
 

@@ -286,7 +286,7 @@ describe('the invitation list', () => {
     expect(list.hasMore.value).toBe(false)
     await list.loadNext()
     expect(api.fetchPage).toHaveBeenCalledTimes(3)
-    expect(list.rows.value[0]).toMatchObject({ avatar: 'default.png', statusText: '友0接受了你的邀请', reward: { label: '获得奖励', amount: '5' } })
+    expect(list.rows.value[0]).toMatchObject({ avatar: 'default.png', statusText: '友0接受了你的邀请', reward: { label: '获得奖励', amount: '5.00' } })
   })
 
   it('shows only the last tab when tabs switch quickly', async () => {

@@ -6,7 +6,7 @@ import { commodityRequestExtrasOf, drawerOptionsOf } from './item-view-query'
 import { buildPriceInfo, headerPictures, pickTempSkuList } from './page-records'
 import { ITEM_VIEW_ROUTE } from './page-duties'
 import { EXPRESS_ONLY, loadReceiveWays } from './receive-ways'
-import { commodityParams } from './use-commodity-load'
+import { commodityParams } from './first-request'
 import { useItemViewState } from './use-item-view-state'
 import { recordProductSwitch, reportProductView, usePageDuties } from './use-page-duties'
 

@@ -2,36 +2,19 @@
 // can reach the user. Each step after the product degrades on its own.
 import { ref } from 'vue'
 import { itemApi } from '@/api/modules/item'
-import { appConfig } from '@/config'
+import { takeFirstRequest } from '@/platform'
 import { log } from '@/utils/log'
-import { detailSceneByTerminal, type CommodityData, type SourceData } from '@/common/product'
-import { commodityRequestExtrasOf, type ItemViewQuery } from './item-view-query'
+import type { CommodityData, SourceData } from '@/common/product'
+import { commodityParams, ITEM_VIEW_ROUTE } from './first-request'
 import { buildPriceInfo, pickTempSkuList } from './page-records'
 import { loadReceiveWays } from './receive-ways'
 import type { ItemViewState } from './use-item-view-state'
 
 const SOURCE = 'pages/item-view'
-const DEFAULT_SCENE = 5
-const INFO_SIGN = 8388831
-const SKU_INFO_SIGN = 15
 /** The drawer of a product whose switch cannot be read. */
 export const DEFAULT_DRAWER_TYPE = 1
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed' | 'empty'
-
-/** The product request: the core fields win over what `commodityRequestExtras` adds. */
-export function commodityParams(query: ItemViewQuery): Record<string, string | number | boolean> {
-  return {
-    ...commodityRequestExtrasOf(query),
-    id: query.id ?? '',
-    scene: detailSceneByTerminal[appConfig.terminal] ?? DEFAULT_SCENE,
-    info_sign: INFO_SIGN,
-    sku_info_sign: SKU_INFO_SIGN,
-    use_spu_tenancy: 1,
-    // The partner terminal's user; the app has none.
-    third_user_id: '',
-  }
-}
 
 export function failureText(error: unknown): string {
   if (error && typeof error === 'object') {
@@ -97,7 +80,9 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
     status.value = 'loading'
     let commodity: CommodityData | null
     try {
-      const answer = await itemApi.fetchCommodity(commodityParams(query))
+      // The navigation sent the first load's request already, before this page's code had loaded.
+      const sent = takeFirstRequest(ITEM_VIEW_ROUTE, query as Record<string, string>) as ReturnType<typeof itemApi.fetchCommodity> | undefined
+      const answer = await (sent ?? itemApi.fetchCommodity(commodityParams(query)))
       commodity = (answer.data as CommodityData | null) ?? null
     } catch (error) {
       if (current !== generation) return

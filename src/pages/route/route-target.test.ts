@@ -18,6 +18,12 @@ describe('routeTargetOf', () => {
     ['a tab path with a query', { page: '/pages/index/index?x=1', method: 'navigateTo' }, '/pages/index/index?x=1', 'navigateTo'],
     ['a tab path with a query and no method', { page: '/pagesTab/index/index?x=1' }, '/pagesTab/index/index?x=1', 'redirectTo'],
     ['an unknown method', { page: '/pages/order-affirm/order-affirm', method: 'open' }, '/pages/order-affirm/order-affirm', 'redirectTo'],
+    // Hostile links: the method never comes from the prototype, and a web address stays an app path the
+    // outside-path check and the route table judge.
+    ['a method named by the prototype', { page: '/pages/index/index?x=1', method: 'constructor' }, '/pages/index/index?x=1', 'redirectTo'],
+    ['a method named "__proto__"', { page: '/pages/index/index?x=1', method: '__proto__' }, '/pages/index/index?x=1', 'redirectTo'],
+    ['a web address', { page: 'https://evil.example/x' }, '/https://evil.example/x', 'redirectTo'],
+    ['a protocol-relative address', { page: '//evil.example/x' }, '//evil.example/x', 'redirectTo'],
     ['going back', { page: '/pages/order-affirm/order-affirm', method: 'back' }, '/pages/order-affirm/order-affirm', 'back'],
     ['a new path opened as given', { page: '/pages/item-view/item-view?id=1', method: 'reLaunch' }, '/pages/item-view/item-view?id=1', 'reLaunch'],
   ])('%s', (_name, query, path, method) => {

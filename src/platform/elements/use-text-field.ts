@@ -8,6 +8,8 @@ import { fieldText, useKeyboardHeight } from './q-input/text-field'
 export interface TextFieldProps {
   value?: string | number | null
   placeholder?: string
+  /** the field's name where its hint does not say it (or it shows none) */
+  label?: string
   placeholderClass?: string
   placeholderStyle?: string
   disabled?: boolean

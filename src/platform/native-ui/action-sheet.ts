@@ -38,7 +38,6 @@ function draw(head: QueuedDialog<ActionSheetRecord, ActionSheetAnswer> | undefin
   const mask = element('div', 'qorv-nui-mask qorv-nui-dim')
   mask.addEventListener('click', () => answerActionSheet('cancel'))
   const sheet = element('div', 'qorv-nui-sheet')
-  sheet.setAttribute('role', 'menu')
   sheet.addEventListener('click', (event) => event.stopPropagation())
   if (head.record.title) sheet.append(element('div', 'qorv-nui-sheet-title', head.record.title))
   head.record.itemList.forEach((item, index) => {

@@ -1,4 +1,6 @@
 // The runtime's top layer: drawn above pages and web views, apart from the kit's own UI.
+import { dialogNameOf, openDialogScope } from '../a11y/dialog-scope'
+import type { DialogScope } from '../a11y/dialog-scope'
 
 export type LayerSlot = 'web-view' | 'other-app' | 'preview' | 'sheet' | 'modal' | 'consent' | 'loading' | 'toast' | 'banner' | 'app-overlay'
 
@@ -37,9 +39,32 @@ const CSS = `
 .qorv-nui-button+.qorv-nui-button{border-left:1px solid #eee}
 `
 
+// What these slots draw is a dialog over a mask: it holds the focus and the page behind is inert.
+const DIALOG_SLOTS: ReadonlySet<LayerSlot> = new Set(['sheet', 'modal', 'consent'])
+const TITLE_SELECTOR = '.qorv-nui-dialog-title, .qorv-nui-sheet-title'
+
 let host: HTMLElement | null = null
 let root: HTMLElement | null = null
 const slots = new Map<LayerSlot, HTMLElement>()
+const scopes = new Map<LayerSlot, DialogScope>()
+
+function releaseSlot(slot: LayerSlot): void {
+  scopes.get(slot)?.close()
+  scopes.delete(slot)
+}
+
+/** The drawing's box over its mask becomes the slot's dialog, named by its title or its first text. */
+function holdAsDialog(slot: LayerSlot, drawn: HTMLElement): void {
+  const dialog = drawn.firstElementChild instanceof HTMLElement ? drawn.firstElementChild : drawn
+  dialog.setAttribute('role', 'dialog')
+  dialog.setAttribute('aria-modal', 'true')
+  if (!dialog.hasAttribute('aria-label')) {
+    const title = dialog.querySelector<HTMLElement>(TITLE_SELECTOR)?.textContent?.trim()
+    const name = title || dialogNameOf(dialog)
+    if (name) dialog.setAttribute('aria-label', name)
+  }
+  scopes.set(slot, openDialogScope(dialog))
+}
 
 function hasDocument(): boolean {
   return typeof document !== 'undefined' && !!document.body
@@ -101,15 +126,19 @@ export function slotElement(slot: LayerSlot): HTMLElement | null {
 export function showInSlot(slot: LayerSlot, element: HTMLElement): HTMLElement | null {
   const target = slotOf(slot)
   if (!target) return null
+  releaseSlot(slot)
   target.replaceChildren(element)
+  if (DIALOG_SLOTS.has(slot)) holdAsDialog(slot, element)
   return element
 }
 
 export function clearSlot(slot: LayerSlot): void {
+  releaseSlot(slot)
   slots.get(slot)?.replaceChildren()
 }
 
 export function clearLayer(): void {
+  for (const slot of Array.from(scopes.keys())) releaseSlot(slot)
   root?.remove()
   root = null
   slots.clear()

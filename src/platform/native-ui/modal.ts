@@ -43,7 +43,6 @@ function draw(head: QueuedDialog<ModalRecord, ModalAnswer> | undefined): void {
   const { record } = head
   const mask = element('div', 'qorv-nui-mask qorv-nui-dim')
   const dialog = element('div', 'qorv-nui-dialog')
-  dialog.setAttribute('role', 'dialog')
   if (record.title) dialog.append(element('div', 'qorv-nui-dialog-title', record.title))
   dialog.append(element('div', 'qorv-nui-dialog-content', record.content))
   const buttons = element('div', 'qorv-nui-dialog-buttons')

@@ -152,3 +152,33 @@ describe('layer styles', () => {
     await expect(second).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
   })
 })
+
+describe('runtime dialogs to a screen reader', () => {
+  it('a modal and a sheet are named dialogs that hold the app behind them until answered', async () => {
+    const app = document.createElement('div')
+    const opener = document.createElement('button')
+    app.append(opener)
+    document.body.append(app)
+    opener.focus()
+    const answered = showModal({ title: '温馨提示', content: '确定取消订单吗？' })
+    await Promise.resolve()
+    const dialog = document.querySelector('[data-slot="modal"] [role="dialog"]') as HTMLElement
+    expect(dialog.getAttribute('aria-label')).toBe('温馨提示')
+    expect(app.inert).toBe(true)
+    expect(document.activeElement).toBe(dialog)
+    ;(dialog.querySelectorAll('button')[1] as HTMLButtonElement).click()
+    await expect(answered).resolves.toMatchObject({ confirm: true })
+    expect(app.inert).toBe(false)
+    expect(document.activeElement).toBe(opener)
+
+    const chosen = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await Promise.resolve()
+    const sheet = document.querySelector('[data-slot="sheet"] [role="dialog"]') as HTMLElement
+    expect(sheet.getAttribute('aria-label')).toBe('拍照')
+    expect(app.inert).toBe(true)
+    ;(sheet.querySelector('button') as HTMLButtonElement).click()
+    await expect(chosen).resolves.toMatchObject({ tapIndex: 0 })
+    expect(app.inert).toBe(false)
+    app.remove()
+  })
+})

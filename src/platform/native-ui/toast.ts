@@ -20,6 +20,8 @@ export interface ToastRecord {
   shownAt: number
   hiddenAt?: number
   visible: boolean
+  /** The runtime's own toast, or the component kit's one inside a page. */
+  source: 'runtime' | 'kit'
 }
 
 const DEFAULT_DURATION = 1500
@@ -64,6 +66,7 @@ export function showToast(options: ToastOptions): Promise<OkRecord> {
       mask: options.mask === true,
       shownAt: Date.now(),
       visible: true,
+      source: 'runtime',
     }
     history.push(record)
     current = record
@@ -78,6 +81,17 @@ export function hideToast(options?: CallbackOptions<OkRecord>): Promise<OkRecord
     close()
     return ok('hideToast', {})
   })
+}
+
+/** Notes a kit toast that a page draws itself; the returned function notes that it closed. */
+export function recordKitToast(title: string, duration: number): () => void {
+  const record: ToastRecord = { title, icon: 'none', duration, mask: false, shownAt: Date.now(), visible: true, source: 'kit' }
+  history.push(record)
+  return () => {
+    if (!record.visible) return
+    record.visible = false
+    record.hiddenAt = Date.now()
+  }
 }
 
 export function toastRecords(): ToastRecord[] {

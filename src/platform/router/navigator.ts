@@ -11,6 +11,7 @@ import { EventChannel } from './event-channel'
 import { runInterceptors } from './interceptors'
 import type { InterceptedArgs, InterceptedKind } from './interceptors'
 import { navQueue } from './nav-queue'
+import { startFirstRequest } from './first-requests'
 import { createEntry, hideEntry, openEntry, resolvePageComponent, showEntry, unloadEntry } from './page-lifecycle'
 import { aliveTabs, getRegistry, pageStack, topEntry } from './page-stack'
 import { setPlaceholderBack } from './placeholder-back'
@@ -80,6 +81,7 @@ async function target(op: string, url: unknown): Promise<{ address: PageAddress;
       return fail(op, `route table load failed: /${address.route}`)
     })
   if (!route) fail(op, `page not found: /${address.route}`)
+  startFirstRequest(route.path, address.query)
   return { address, route }
 }
 

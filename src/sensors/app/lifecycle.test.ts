@@ -97,6 +97,31 @@ describe('automatic events of the phone app', () => {
     expect(JSON.stringify(h.held())).not.toMatch(/auth-zq1|access-zq2|13800000001|sign-zq3|tok-zq4/)
   })
 
+  it('keeps on a page\'s records only the query fields that identify it, never a personal value', () => {
+    const h = startHarness()
+    h.launch()
+    h.open(ITEM, {
+      orderId: '60701',
+      position: 'list_3',
+      statistical_from: 'sms',
+      tab_index: '2',
+      username: '王小明',
+      phone: '13800000001',
+      token: 'tokZq4abcdefghijklmnop123',
+      code: '123456',
+      // Names that would be kept, carrying what looks like a phone, an ID number and a token.
+      id: '13800000002',
+      goods_id: '11010519491231002X',
+      source: 'eyJhbGciOiJIUzI1NiJ9.e30.zq5sig',
+      from: 'https://h5.qorvix.com/x?token=tok-zq6',
+      user_id: '42',
+    })
+    const [record] = h.client.track({ key: '$X' })
+    const onload = Object.fromEntries(Object.entries(record.properties).filter(([name]) => name.startsWith('onload_')))
+    expect(onload).toEqual({ onload_order_id: '60701', onload_position: 'list_3', onload_statistical_from: 'sms', onload_tab_index: '2' })
+    expect(JSON.stringify([...h.held(), ...h.sent()])).not.toMatch(/王小明|1380000000[12]|tokZq4|11010519491231002X|zq5sig|tok-zq6/)
+  })
+
   it('never records "$CaptureScreen" on the phone app', () => {
     const h = startHarness()
     h.launch()

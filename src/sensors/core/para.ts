@@ -13,6 +13,7 @@ import type {
 import { isTrackingGated } from '../utils/gate'
 import { createEventId } from '../utils/event-id'
 import { toCamelKey, toSnakeKey } from '../utils/property-names'
+import { isTrackedQueryField } from './page-query-properties'
 import { isEmptyValue, isPlainMap } from '../utils/values'
 import type { DataPoll } from './data-poll'
 import { STORE_STORAGE_KEY } from './data-poll'
@@ -300,15 +301,18 @@ export class SensorsPara {
       this.inviteDistinctId = query.dc_did
       this.inviteTime = query.dc_st
     }
-    if (!isEmptyValue(query.dc_acp) || !isEmptyValue(query.id)) {
-      this.cycleProperties.activityId = query.dc_acp
-      this.cycleProperties.goodsId = query.id
+    const activityId = isTrackedQueryField('dc_acp', query.dc_acp) ? query.dc_acp : undefined
+    const goodsId = isTrackedQueryField('id', query.id) ? query.id : undefined
+    if (!isEmptyValue(activityId) || !isEmptyValue(goodsId)) {
+      this.cycleProperties.activityId = activityId
+      this.cycleProperties.goodsId = goodsId
     }
     const page = this.currentPage()
     for (const [name, value] of Object.entries(query)) {
-      if (!truthyOrZero(value)) continue
+      const key = toSnakeKey(name)
+      if (!truthyOrZero(value) || !isTrackedQueryField(key, value)) continue
       this.pageProperties[page] ??= {}
-      this.pageProperties[page][`onload_${toSnakeKey(name)}`] = value
+      this.pageProperties[page][`onload_${key}`] = value
     }
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
+import { encodeShareCommand } from '@/utils/share-command/share-command'
 import { checkActivityCommand } from './clipboard'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
@@ -41,6 +42,22 @@ describe('the activity-command check', () => {
       cancelText: '取消',
     })
     expect(vi.mocked(runtime.navigateTo).mock.calls.at(-1)?.[0].url).toBe('/pages/distribute/distribute?activityId=87&shareCode=SC9')
+  })
+
+  it.each<[string, string, string | null, string | null]>([
+    ['a web view of another site', '/pages-main/webview/webview?webviewUrl=https%3A%2F%2Fevil.example%2Fphish', 'https://evil.example/phish', null],
+    ['a web view spelled with dot segments', '/pages-main/./webview/../webview/webview?my_page=https%3A%2F%2Fevil.example', 'https://evil.example', null],
+    ['the custom-navigation web view with a chat address elsewhere', '/pages-main/custom-nav-webview/custom-nav-webview?message_center_chat_url=https%3A%2F%2Fevil.example', 'https://evil.example', null],
+    ['a web view of a script address', '/pages-main/webview/webview?webviewUrl=javascript%3Aalert(1)', null, null],
+    ['a web view of a user-part spelling', '/pages-main/webview/webview?webviewUrl=https%3A%2F%2Fh5.qorvix.com%40evil.example', 'https://h5.qorvix.com@evil.example', null],
+    ['the app\'s own H5 site', '/pages-main/webview/webview?webviewUrl=https%3A%2F%2Fh5.qorvix.com%2Fa', null, '/pages-main/webview/webview?webviewUrl=https%3A%2F%2Fh5.qorvix.com%2Fa'],
+  ])('a command naming %s opens in the app only when the app may open it', async (_name, path, browser, inApp) => {
+    runtime.getClipboardData.mockResolvedValue({ data: `看看 ${encodeShareCommand(path)}`, errMsg: 'ok' })
+    await checkActivityCommand()
+    await settled()
+    await settled()
+    expect(vi.mocked(runtime.navigateTo).mock.calls.map(([options]) => options.url)).toEqual(inApp ? [inApp] : [])
+    expect(vi.mocked(runtime.openURL).mock.calls.map(([options]) => options.url)).toEqual(browser ? [browser] : [])
   })
 
   it('opens nothing on cancel', async () => {

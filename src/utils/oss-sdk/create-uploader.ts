@@ -14,6 +14,7 @@ export interface CreateUploaderOptions {
   project?: ProjectSource
   goMicroBaseURL?: string
   header?: Record<string, string | undefined>
+  uploadHosts?: readonly string[]
 }
 
 export function createUploader(options: CreateUploaderOptions = {}): OssUploader {
@@ -26,6 +27,7 @@ export function createUploader(options: CreateUploaderOptions = {}): OssUploader
       project: options.project,
       goMicroBaseURL: options.goMicroBaseURL,
       header: options.header ?? {},
+      uploadHosts: options.uploadHosts,
     })
   } catch (cause) {
     throw ossSdkError('创建上传实例失败', { cause }, SUBJECT)

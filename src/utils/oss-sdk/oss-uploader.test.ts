@@ -30,7 +30,7 @@ function rig(project: string | (() => string) = 'p1'): Rig {
     throw new Error(`unexpected ${request.url}`)
   })
   const uploads = new FakeUploadHandler(() => UPLOAD_OK)
-  return { uploader: new OssUploader({ fileHandler: files, requestHandler: requests, uploadHandler: uploads, project, goMicroBaseURL: 'https://go.test/' }), files, requests, uploads }
+  return { uploader: new OssUploader({ fileHandler: files, requestHandler: requests, uploadHandler: uploads, project, goMicroBaseURL: 'https://go.test/', uploadHosts: ['bucket.oss.test'] }), files, requests, uploads }
 }
 
 function tokenRequests(requests: FakeRequestHandler): SentRequest[] {
@@ -116,6 +116,8 @@ describe('the form road', () => {
     ['a host of another scheme', { host: 'javascript:alert(1)' }],
     ['a host with a user part', { host: 'https://bucket.oss.test@evil.example' }],
     ['a plain http host from an https token service', { host: 'http://evil.example' }],
+    ['an https host that is no upload host', { host: 'https://evil.example' }],
+    ['a host that only ends like an upload host', { host: 'https://evilbucket.oss.test' }],
     ['a result address of another scheme', { url: 'data:text/html,x' }],
     ['a directory leaving upward', { dir: '../other/d1' }],
     ['a directory inside then upward', { dir: 'evidence/../../d1' }],

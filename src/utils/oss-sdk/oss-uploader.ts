@@ -106,9 +106,20 @@ function isStorageAddress(address: string, serviceBase: string): boolean {
 /** A directory the object key stays inside: relative, no "." or ".." segment, nothing that ends the path. */
 const SAFE_DIR = /^(?!\/)(?!.*(?:^|\/)\.{1,2}(?:\/|$))[^?#\\%]+$/
 
+/** Whether the address is on one of the known upload hosts: a host name with its port, or below a ".domain". */
+function isKnownUploadHost(address: string, uploadHosts: readonly string[]): boolean {
+  const { host, hostname } = new URL(address)
+  return uploadHosts.some((known) => (known.startsWith('.') ? hostname.endsWith(known) && hostname.length > known.length : host === known))
+}
+
 /** The token answer decides where files go: a configuration pointing elsewhere is refused, not followed. */
-function isUsableConfig(config: OssTokenConfig, serviceBase: string): boolean {
-  return isStorageAddress(config.host, serviceBase) && isStorageAddress(config.url, serviceBase) && SAFE_DIR.test(config.dir)
+function isUsableConfig(config: OssTokenConfig, serviceBase: string, uploadHosts: readonly string[]): boolean {
+  return (
+    isStorageAddress(config.host, serviceBase) &&
+    isStorageAddress(config.url, serviceBase) &&
+    isKnownUploadHost(config.host, uploadHosts) &&
+    SAFE_DIR.test(config.dir)
+  )
 }
 
 function emptyResult(): OssUploadResult {
@@ -154,6 +165,7 @@ export class OssUploader {
   readonly requestHandler: OssRequestHandler
   readonly uploadHandler: OssUploadHandler
   readonly goMicroBaseURL: string
+  readonly uploadHosts: readonly string[]
   readonly getProject: () => string
   header: Record<string, string> = {}
 
@@ -162,6 +174,7 @@ export class OssUploader {
     this.requestHandler = options.requestHandler
     this.uploadHandler = options.uploadHandler
     this.goMicroBaseURL = options.goMicroBaseURL || PRODUCTION_GO_MICRO_BASE_URL
+    this.uploadHosts = options.uploadHosts ?? []
     const { project } = options
     this.getProject = typeof project === 'function' ? project : () => project ?? ''
     const header = options.header ?? {}
@@ -341,7 +354,7 @@ export class OssUploader {
     const config = decryptTokenConfig(typeof data.token === 'string' ? data.token : '', key)
     // A newer run fetched one while this answer was on its way: that one stays.
     if (state.ossConfig) return state.ossConfig
-    if (!isUsableConfig(config, this.goMicroBaseURL)) throw error(texts.statusText, { data: { status: 'unusable configuration' } })
+    if (!isUsableConfig(config, this.goMicroBaseURL, this.uploadHosts)) throw error(texts.statusText, { data: { status: 'unusable configuration' } })
     const objectKey = `${config.dir}${fileInfo.extension}`
     const prepared: PreparedConfig = { ...config, objectKey, resource: '', header: {} }
     if (road === 'multipart') {

@@ -128,4 +128,6 @@ export interface OssUploaderOptions {
   project?: ProjectSource
   goMicroBaseURL?: string
   header?: Record<string, string | undefined>
+  /** Where files may go: host names (with port), or ".domain" for the hosts below it; none given, none allowed. */
+  uploadHosts?: readonly string[]
 }

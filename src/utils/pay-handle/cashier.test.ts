@@ -105,6 +105,22 @@ describe('myTradePay', () => {
     expect(navigate.backPage).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['stays on the cancellation log that started it', [] as string[], undefined],
+    ['goes back to the cancellation log under the pages opened since', ['/pages/face/face', '/pages/verify/verify'], { delta: 2 }],
+  ])('after a failure %s', async (_label, opened, back) => {
+    cancelPayment()
+    fake.setStack([`/${DETAIL}?order_id=8`, '/pages-order/order-cancel-log/order-cancel-log?order_id=8'])
+    const paying = myTradePay({ order_str: 's', order_id: 8 }).catch(() => undefined)
+    fake.pages.push(...opened.map((url) => ({ route: url.slice(1), options: {}, fullPath: url, $vm: null, ctx: {} })))
+    await vi.advanceTimersByTimeAsync(3500)
+    await paying
+    expect(toasts()).toEqual(['付款失败，请重试'])
+    expect(navigate.replacePage).not.toHaveBeenCalled()
+    if (back) expect(navigate.backPage).toHaveBeenCalledWith(back)
+    else expect(navigate.backPage).not.toHaveBeenCalled()
+  })
+
   it('goes back to an order detail under the paying page for a deposit-face payment', async () => {
     cancelPayment()
     fake.setStack([`/${DETAIL}?order_id=8`, '/pages/face/face'])

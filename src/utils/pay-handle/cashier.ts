@@ -11,13 +11,15 @@ import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { encodePageOptions } from './page-options'
 import { waitForPaid } from './paid-check'
-import { ORDER_DETAIL_PAGE } from './pages'
+import { ORDER_CANCEL_LOG_PAGE, ORDER_DETAIL_PAGE } from './pages'
 import { runNextHandle } from './runner'
 import type { StepChain, TradePayParams } from './types'
 
 const SOURCE = 'utils/pay-handle/cashier'
 const PAY_EVENT = '$VisitSesameCreditServiceAuthorizationPage'
 const ORDER_DETAIL_ROUTE = ORDER_DETAIL_PAGE.slice(1)
+/** Pages of an order that already exists: a payment they start and that fails brings the user back to them. */
+const RETURNING_ROUTES: ReadonlySet<string> = new Set([ORDER_CANCEL_LOG_PAGE.slice(1)])
 export const PAY_FAIL_REDIRECT_MS = 1500
 export const PAY_SUCCESS_TEXT = '付款成功'
 export const PAY_FAIL_TEXT = '付款失败，请重试'
@@ -39,10 +41,18 @@ function hasOrderId(orderId: unknown): boolean {
   return orderId !== undefined && orderId !== null && orderId !== ''
 }
 
-/** 1500 ms after a failed payment the order detail takes the paying page's place (or the app goes back to it). */
-function leaveForOrderDetail(params: TradePayParams): void {
+/**
+ * 1500 ms after a failed payment the order detail takes the paying page's place (or the app goes back to it);
+ * a payment started from a page of an existing order returns to that page.
+ */
+function leaveForOrderDetail(params: TradePayParams, starter: unknown): void {
   setTimeout(() => {
     const pages = getCurrentPages()
+    const at = pages.indexOf(starter as (typeof pages)[number])
+    if (at >= 0 && RETURNING_ROUTES.has(pages[at].route ?? '')) {
+      if (at < pages.length - 1) backPage({ delta: pages.length - 1 - at })
+      return
+    }
     const under = pages[pages.length - 2]
     if (params.goDepositFace && under?.route === ORDER_DETAIL_ROUTE) {
       eventBus.$emit('order/status/change', { loadingToast: false, errorToast: false, pageOnShow: false })
@@ -60,6 +70,7 @@ function leaveForOrderDetail(params: TradePayParams): void {
 export async function myTradePay(params: TradePayParams, chain?: StepChain): Promise<unknown> {
   const customerId = params.customer_id ?? ''
   const orderId = params.order_id
+  const starter = getCurrentPages().at(-1)
   let paid = false
   let reason: unknown
   try {
@@ -90,7 +101,7 @@ export async function myTradePay(params: TradePayParams, chain?: StepChain): Pro
   if (params.skip_pay_fail_redirect) return Promise.reject(reason)
   if (hasOrderId(orderId)) {
     orderApi.needDeposit({ order_id: orderId, is_need: 1 }).catch(() => undefined)
-    leaveForOrderDetail(params)
+    leaveForOrderDetail(params, starter)
   }
   return Promise.reject()
 }

@@ -4,7 +4,7 @@ import { appStore } from '@/store'
 import { encryptRequest } from '@/utils/encrypt/aes-params'
 import { DEFAULT_LOADING_TITLE } from './loading'
 import { buildRequestUrl } from './request-url'
-import { signRequest } from './sign'
+import { requestNonce, signRequest } from './sign'
 import { REFUSAL_TIPS, type AuthRefusal, type BuiltRequest, type DraftRequest, type RequestOptions, type UrlType } from './types'
 
 const FORM = 'application/x-www-form-urlencoded'
@@ -19,6 +19,7 @@ function copyOf(fields: object | undefined): Record<string, unknown> | undefined
 function commonQuery(alipayUserId: string): Record<string, unknown> {
   const query: Record<string, unknown> = {
     _timestamp: Math.floor(Date.now() / 1000),
+    _nonce: requestNonce(),
     mini_version: appConfig.mini_version,
     terminal: appConfig.terminal,
     app_version: appConfig.appVersion,

@@ -50,6 +50,15 @@ export async function handleResponse<T = unknown>(
     const failure: ServerFailure = { ...fields, statusCode, useAuth: true, requestTips: LOGIN_TIPS }
     throw failure
   }
-  const failure: ServerFailure = { ...fields, statusCode }
+  const failure: ServerFailure = isUnanswered(statusCode) ? { ...fields, statusCode, error: '', message: '' } : { ...fields, statusCode }
   throw failure
+}
+
+/**
+ * An HTTP client error other than a login one means no service took the call (no such path, a malformed
+ * request): its texts are the gateway's words for developers, so the failure carries none and each caller
+ * shows its own failure text.
+ */
+function isUnanswered(statusCode: number): boolean {
+  return statusCode >= 400 && statusCode < 500
 }

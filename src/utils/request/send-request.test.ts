@@ -108,7 +108,11 @@ describe('building a request', () => {
     expect(data).toEqual({ b: [1], c: undefined })
     expect(header).toEqual({ h: '1' })
     expect(options).toEqual({ url: 'x', params, data, header })
-    expect(sent(0).data).toBe(sent(1).data)
+    const { _nonce: firstNonce, sign: firstSign, ...first } = formOf(sent(0))
+    const { _nonce: secondNonce, sign: secondSign, ...second } = formOf(sent(1))
+    expect(second).toEqual(first)
+    expect(secondNonce).not.toBe(firstNonce)
+    expect(secondSign).not.toBe(firstSign)
   })
 
   it('signs what it sends so the backend can recompute the digest', async () => {
@@ -239,6 +243,20 @@ describe('answers', () => {
     await expect(requestGet({ url: 'x' })).rejects.toEqual({ statusCode: 502 })
     await vi.advanceTimersByTimeAsync(100)
     expect(toasts()).toEqual(['请求错误，请重试'])
+  })
+
+  it.each([404, 400])('drops the texts of an unanswered call (HTTP %i) and toasts its own', async (statusCode) => {
+    fake.serve(() => ({ data: { status: statusCode, error: 'sandbox: no answer for GET swoole/x', message: 'sandbox: no answer for GET swoole/x' }, statusCode }))
+    await expect(requestGet({ url: 'x' })).rejects.toEqual({ status: statusCode, error: '', message: '', statusCode })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(toasts()).toEqual(['请求错误，请重试'])
+  })
+
+  it('keeps the business text of a failure answered at HTTP 500', async () => {
+    fake.serve(() => ({ data: { status: 500, error: '服务繁忙，请稍后再试' }, statusCode: 500 }))
+    await expect(requestGet({ url: 'x' })).rejects.toMatchObject({ error: '服务繁忙，请稍后再试', statusCode: 500 })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(toasts()).toEqual(['服务繁忙，请稍后再试'])
   })
 
   it('rejects a network failure with the runtime record', async () => {

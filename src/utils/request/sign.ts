@@ -19,6 +19,15 @@ export function signingText(fields: Record<string, unknown>, urlType: UrlType): 
   return `${urlType}\n${pairs.join('&')}`
 }
 
+/**
+ * A fresh random text for every request built, so two calls of the same
+ * fields in the same second sign differently and the backend can refuse a
+ * signed call sent twice.
+ */
+export function requestNonce(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(12)), (byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
 export function signatureOf(fields: Record<string, unknown>, urlType: UrlType): string {
   return hashText(signingText(fields, urlType))
 }

@@ -28,6 +28,14 @@ export interface FaceAuthResultRecord {
   customer_id?: string | number
 }
 
+/** The bus events the order pages open the check with, to refresh once it is done: the only ones it may emit. */
+export const RISK_AUDIT_EVENTS = ['order/status/change', 'order/status/change/list', 'refreshModuleConfig'] as const
+export type RiskAuditEvent = (typeof RISK_AUDIT_EVENTS)[number]
+
+function isRiskAuditEvent(name: unknown): name is RiskAuditEvent {
+  return typeof name === 'string' && (RISK_AUDIT_EVENTS as readonly string[]).includes(name)
+}
+
 /** The delay before the outcome's toast, so that it shows over the page beneath. */
 export const RISK_RESULT_DELAY_MS = 400
 
@@ -69,7 +77,7 @@ export async function buildRiskAuditUrl(options: { order_id?: string | number; e
 }
 
 /** Opens the risk-control page; the address carries the session, so it goes only to the web view. */
-export function openRiskAudit(address: string, options: { emitEvent?: string } = {}): void {
+export function openRiskAudit(address: string, options: { emitEvent?: RiskAuditEvent } = {}): void {
   if (!address) return
   void openPage(WEBVIEW_PAGE_PATH, {
     my_page: encodeURIComponent(`${address}&emit_event=${options.emitEvent ?? ''}`),
@@ -77,7 +85,7 @@ export function openRiskAudit(address: string, options: { emitEvent?: string } =
   })
 }
 
-/** Shows the outcome 400 ms later; a completed check first emits its event. */
+/** Shows the outcome 400 ms later; a completed check first emits its event, when it is one the pages send. */
 export function handleRiskAuditResult(outcome: unknown): void {
   if (!isRecord(outcome)) return
   const result = outcome as RiskAuditOutcome
@@ -87,7 +95,7 @@ export function handleRiskAuditResult(outcome: unknown): void {
   }
   if (!result.resolve) return
   setTimeout(() => {
-    if (typeof result.emit_event === 'string' && result.emit_event !== '') eventBus.$emit(result.emit_event)
+    if (isRiskAuditEvent(result.emit_event)) eventBus.$emit(result.emit_event)
     runtime.showToast({ title: '操作成功', icon: 'none' })
   }, RISK_RESULT_DELAY_MS)
 }

@@ -104,6 +104,18 @@ describe('the risk-control page', () => {
     eventBus.$off('order/status/change', listener)
   })
 
+  it.each(['user/setting/toLogOut', 'order-list/back-from-detail', ''])('a completed check naming the bus event %j emits nothing', async (name) => {
+    await createTestRuntime(['pages-sub/product-list/product-list'])
+    vi.useFakeTimers()
+    const listener = vi.fn()
+    if (name) eventBus.$add(name, listener)
+    handleRiskAuditResult({ resolve: true, emit_event: name })
+    vi.advanceTimersByTime(400)
+    expect(listener).not.toHaveBeenCalled()
+    expect(harness.toasts().map((record) => record.title)).toEqual(['操作成功'])
+    if (name) eventBus.$off(name, listener)
+  })
+
   it('an outcome that is neither does nothing', async () => {
     await createTestRuntime(['pages-sub/product-list/product-list'])
     vi.useFakeTimers()

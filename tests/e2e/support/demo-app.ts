@@ -26,7 +26,7 @@ function demoPage(root: string, title: string): Plugin {
 <html lang="zh-CN">
   <head>
     <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${title}</title>
   </head>
   <body>

@@ -36,8 +36,12 @@ export function sandboxControls(origin: () => string) {
       return (await control<{ requests: LoggedRequest[] }>(`requests?${query}`)).requests
     },
     clearRequests: () => control('requests', { method: 'DELETE' }),
+    /** Sets the sandbox's time, as a test sets its phone's clock, until the next scenario load or reset. */
+    setClock: (time: Date) => control('clock', { body: { time: time.getTime() } }),
     /** Opens a session for a user; answers the token the app sends. */
     login: async (user: SandboxUser): Promise<string> => (await control<{ token: string }>('sessions', { body: { user } })).token,
+    /** Moves a stored order through its life: "paid", "shipped", "delivered", "leased", "due", "overdue", "returned". */
+    moveOrder: (orderId: number | string, step: string) => control('order', { body: { order_id: Number(orderId), step } }),
   }
 }
 

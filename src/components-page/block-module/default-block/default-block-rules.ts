@@ -1,6 +1,7 @@
 // A default block's visibility by terminal and its box style from the settings.
 import type { CSSProperties } from 'vue'
 import { rpxToCss, toCssLength } from '@/kit/common/length'
+import { presentationalStyle } from '@/platform/elements/q-rich-text/sanitize'
 import { parseCssText } from '@/utils/utils'
 import type { BlockProps } from '../page-tree'
 
@@ -38,10 +39,30 @@ export function defaultBlockStyle(props: BlockProps | undefined): CSSProperties 
   return { ...style, ...configuredStyle(props.css) }
 }
 
-/** A configured style text as a style record, its rpx lengths usable inline; anything but text gives none. */
+// Where a block sits beyond the presentation: it may stay in the flow or stick below the top while
+// its own container scrolls; being fixed over the page stays with its float setting.
+const PLACEMENT_VALUES: Readonly<Record<string, RegExp>> = {
+  position: /^(?:relative|sticky)$/i,
+  top: /^\d+(?:\.\d+)?(?:px|rpx|%)?$/i,
+}
+
+function placementOf(css: string): string {
+  return css
+    .split(';')
+    .map((declaration) => declaration.split(':').map((part) => part.trim()))
+    .filter(([name, value]) => name !== undefined && value !== undefined && PLACEMENT_VALUES[name.toLowerCase()]?.test(value))
+    .map(([name, value]) => `${name.toLowerCase()}: ${value}`)
+    .join(';')
+}
+
+/**
+ * A configured style text as a style record, its rpx lengths usable inline;
+ * anything but text gives none. It keeps what rich text may keep (no
+ * addresses, no layers over the page) and the block's placement in the flow.
+ */
 export function configuredStyle(css: unknown): Record<string, string> {
   if (typeof css !== 'string') return {}
-  const style = parseCssText(css)
+  const style = parseCssText(`${presentationalStyle(css, { capWidths: false })};${placementOf(css)}`)
   for (const name of Object.keys(style)) style[name] = rpxToCss(style[name])
   return style
 }

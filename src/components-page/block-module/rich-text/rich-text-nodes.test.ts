@@ -26,6 +26,12 @@ describe('configured rich text', () => {
     ['background-color: red; background: url(https://x/y.png)', 'background-color: red'],
     ['width: expression(alert(1)); display: block; display: flex', 'display: block'],
     ['color: red /* x */; margin: 0 <b>', ''],
+    // Nothing is pulled over what lies above, sized by the screen, or wider than the block.
+    ['margin-top: -3000px; height: 4000px', 'height: 4000px'],
+    ['margin: 0 -20px; margin-left: calc(0px - 3000px); color: red', 'color: red'],
+    ['width: 100vw; height: 50dvh; font-size: 4vmin; line-height: 2', 'line-height: 2'],
+    ['width: 2000px; margin-bottom: -1rpx', 'width: 2000px; margin-bottom: -1rpx; max-width: 100%'],
+    ['max-width: 900px; width: 600px', 'max-width: min(900px, 100%); width: 600px'],
     ['', ''],
   ])('keeps only the presentation of %j', (style, kept) => {
     expect(presentationalStyle(style)).toBe(kept)

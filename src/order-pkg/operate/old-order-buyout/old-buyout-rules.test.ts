@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  isReadableBuyout,
   INITIAL_DEPOSIT_STATE,
   NO_COUPON,
   aliDiscountText,
@@ -153,5 +154,17 @@ describe('deposit and texts', () => {
     expect(confirmKindOf({ need_close_renew: 1 }, INITIAL_DEPOSIT_STATE)).toBe('closeRenew')
     expect(confirmKindOf({ need_close_renew: 0 }, INITIAL_DEPOSIT_STATE)).toBe('deposit')
     expect(confirmKindOf({}, converted)).toBe('plain')
+  })
+})
+
+describe('a readable answer', () => {
+  it.each([
+    [null, false],
+    [{}, false],
+    [{ item_name: '' }, false],
+    [{ item_name: '轻薄笔记本电脑' }, true],
+    [{ buyout_add_money: 0 }, true],
+  ])('%j holds an order: %s', (data, readable) => {
+    expect(isReadableBuyout(data)).toBe(readable)
   })
 })

@@ -115,6 +115,12 @@ export function shownTermEnd(data: BuyoutData): string {
 }
 
 /** Any version but the number 1 (the text "1" too) opens the upgrade notice. */
+/** Whether an answer holds an order to buy out: its goods or its amount; an empty record is no order. */
+export function isReadableBuyout(data: BuyoutData | null | undefined): data is BuyoutData {
+  if (!data) return false
+  return (typeof data.item_name === 'string' && data.item_name !== '') || (data.buyout_add_money !== undefined && data.buyout_add_money !== null && data.buyout_add_money !== '')
+}
+
 export function opensUpgradeNotice(data: BuyoutData): boolean {
   return data.order_version !== 1
 }

@@ -40,10 +40,22 @@ export function useRenewBill() {
     }
   }
 
+  // The pay call shows no mask: a tap while it is under way must not start a second payment.
+  let paying = false
+
   /** Pays the renewal the way the tapped button names; failures are shown by the gateway action. */
   async function pay(button: RenewBillButton): Promise<void> {
-    if (!state.agreed) return
-    await postGatewayAction({
+    if (!state.agreed || paying) return
+    paying = true
+    try {
+      await sendPay(button)
+    } finally {
+      paying = false
+    }
+  }
+
+  function sendPay(button: RenewBillButton): Promise<unknown> {
+    return postGatewayAction({
       data: {
         method: 'v2.order.pay',
         order_id: state.orderId,

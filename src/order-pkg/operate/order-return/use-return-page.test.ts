@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ReturnPageHost } from './use-return-page'
 
 const h = vi.hoisted(() => ({
-  reads: [] as { body: Record<string, unknown>; resolve: (data: unknown) => void }[],
+  reads: [] as { body: Record<string, unknown>; resolve: (data: unknown) => void; reject: (error: unknown) => void }[],
   submit: vi.fn(),
   toast: vi.fn(),
   replacePage: vi.fn(),
@@ -12,7 +12,7 @@ const h = vi.hoisted(() => ({
 }))
 
 vi.mock('@/utils/order-action', () => ({
-  gatewayRequestQuiet: (body: Record<string, unknown>) => new Promise((resolve) => h.reads.push({ body, resolve: (data) => resolve({ status: 0, data }) })),
+  gatewayRequestQuiet: (body: Record<string, unknown>) => new Promise((resolve, reject) => h.reads.push({ body, resolve: (data) => resolve({ status: 0, data }), reject })),
   postGatewayAction: (request: { data: Record<string, unknown> }) => h.submit(request.data),
   isGatewayFailure: (answer: { status: number }) => answer.status !== 0,
 }))
@@ -69,6 +69,25 @@ describe('reading the return data', () => {
     expect(page.pickUpTime.value).toHaveLength(10)
     expect(settled).toBe(true)
     expect(page.shipperConfig.sf_express_type).toBe(255)
+  })
+
+  it('keeps a failed first read for the error view; its retry clears it and loads', async () => {
+    const { page } = setUp()
+    void page.load({ order_id: '60701' })
+    h.reads[0].reject({ status: 70001, error: '订单不存在', message: '订单不存在', statusCode: 200 })
+    await flush()
+    expect(page.loaded.value).toBe(false)
+    expect(page.loadFailure.value).toEqual({ error: '订单不存在', message: '订单不存在' })
+    void page.read()
+    expect(page.loadFailure.value).toBeNull()
+    h.reads[1].resolve({ item_name: 'laptop', new_choose_way: sfWays, ...range })
+    await flush()
+    expect(page.loaded.value).toBe(true)
+    // A later read that fails leaves the loaded page as it is.
+    void page.read()
+    h.reads[2].reject({ status: 500, error: 'x', statusCode: 500 })
+    await flush()
+    expect(page.loadFailure.value).toBeNull()
   })
 
   it('turns a chosen second SF form back into the first listed SF way', async () => {

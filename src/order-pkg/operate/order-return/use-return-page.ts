@@ -1,6 +1,7 @@
 // The return page's state: its return data and the reads that refresh it, the chosen way, the form records
 // the form reports, and the submit with what follows it.
 import { computed, reactive, ref } from 'vue'
+import { failureOfError, type ErrorViewFailure } from '@/components/error/error-text'
 import {
   isSfReturnWay,
   NO_TIME_RANGE_TEXT,
@@ -61,6 +62,8 @@ export interface ReturnPageHost {
 }
 
 export function useReturnPage(host: ReturnPageHost) {
+  /** The failure of the first read, which the page shows with its retry in place of the skeleton. */
+  const loadFailure = ref<ErrorViewFailure | null>(null)
   const sfConfig = reactive<SfOptions>({ isSupportValue: false, isPackaging: false })
   const form = useReturnFormState(sfConfig)
   const { query, data, loaded, chooseWayKey, ways, isSubmit, aliAddress, pickUpAddress, pickUpTimeObj, pickUpTime, shipperConfig, isClause, checkFailed, sfGuide, submitting, returnIndex, booking } = form
@@ -111,12 +114,14 @@ export function useReturnPage(host: ReturnPageHost) {
   /** Reads the return data; only the latest read's answer is applied. */
   async function read(method = RETURN_DATA_METHOD): Promise<void> {
     const seq = ++readSeq
+    loadFailure.value = null
     try {
       const answer = await gatewayRequestQuiet<ReturnData>({ ...returnDataRequest({ orderId: query.order_id, way: chooseWayKey.value, booking: booking() }), method })
       if (seq !== readSeq) return
       apply((answer.data ?? {}) as ReturnData)
     } catch (error) {
       log('warn', SOURCE, 'return data read failed', error)
+      if (seq === readSeq && !loaded.value) loadFailure.value = failureOfError(error)
     }
   }
 
@@ -272,6 +277,7 @@ export function useReturnPage(host: ReturnPageHost) {
     query,
     data,
     loaded,
+    loadFailure,
     chooseWayKey,
     ways,
     returnIndex,

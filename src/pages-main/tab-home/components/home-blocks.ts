@@ -1,6 +1,7 @@
-// The home decoration blocks by the names of the module-key table. Each loads as a chunk of its own the first
-// time a module of its key is drawn, never with the page.
+// The home decoration blocks by the names of the module-key table. Each loads as a chunk of its own once
+// the active tab's modules name it, never with the page.
 import { defineAsyncComponent, type Component } from 'vue'
+import { homeModuleRow, type HomeModule } from '@/components/home-module/home-modules'
 
 /** Each block's chunk, by block name; the tab waits on them to know when newly let-in blocks have drawn. */
 export const HOME_BLOCK_LOADERS: Readonly<Record<string, () => Promise<{ default: Component }>>> = {
@@ -28,3 +29,11 @@ export const HOME_BLOCK_LOADERS: Readonly<Record<string, () => Promise<{ default
 export const HOME_BLOCKS: Readonly<Record<string, Component>> = Object.fromEntries(
   Object.entries(HOME_BLOCK_LOADERS).map(([name, load]) => [name, defineAsyncComponent(load)]),
 )
+
+/** Starts loading the blocks a tab's modules name, so their code arrives with the tab's data. */
+export function loadHomeBlocks(modules: readonly HomeModule[]): void {
+  for (const module of modules) {
+    const name = homeModuleRow(module.key)?.block
+    if (name && Object.hasOwn(HOME_BLOCK_LOADERS, name)) void HOME_BLOCK_LOADERS[name]().catch(() => undefined)
+  }
+}

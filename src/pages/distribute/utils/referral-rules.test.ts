@@ -72,11 +72,11 @@ describe('a product card', () => {
 
 describe('the earnings', () => {
   it.each([
-    [150, '1.5'],
+    [150, '1.50'],
+    [500, '5.00'],
     [12345, '123.45'],
-    [100, '1'],
     ['7', '0.07'],
-    [undefined, '0'],
+    [undefined, '0.00'],
   ])('writes %s fen as %s yuan', (fen, yuan) => {
     expect(yuanOfFen(fen)).toBe(yuan)
   })
@@ -86,7 +86,7 @@ describe('the earnings', () => {
     expect(figures).toEqual([
       { label: '累计到账', value: '123.45', unit: '元' },
       { label: '待发放', value: '12.34', unit: '元' },
-      { label: '预估待结', value: '0', unit: '元' },
+      { label: '预估待结', value: '0.00', unit: '元' },
       { label: '成功邀请', value: '3', unit: '人' },
       { label: '邀请中', value: '2', unit: '人' },
     ])
@@ -96,6 +96,7 @@ describe('the earnings', () => {
   it.each([
     [{ accountBindStatus: 0, withdrawableAmount: 0 }, ''],
     [{ accountBindStatus: 0, withdrawableAmount: 1234 }, '*您有 ¥12.34佣金待领取，设置收款账户立马到账'],
+    [{ accountBindStatus: 0, withdrawableAmount: 1200 }, '*您有 ¥12.00佣金待领取，设置收款账户立马到账'],
     [{ accountBindStatus: 1, withdrawableAmount: 1234 }, ''],
   ])('gives %o the bind tip %j', (summary, tip) => {
     expect(bindTipOf(summary)).toBe(tip)
@@ -131,9 +132,9 @@ describe('an invitation entry', () => {
   })
 
   it.each([
-    [1, { label: '获得奖励', amount: '5', completed: false }],
+    [1, { label: '获得奖励', amount: '5.00', completed: false }],
     [2, null],
-    [3, { label: '预计获得奖励', amount: '5', completed: true }],
+    [3, { label: '预计获得奖励', amount: '5.00', completed: true }],
     [4, null],
   ])('on tab %i shows its reward', (status, reward) => {
     expect(invitationRewardOf(status, { rewardAmount: 500 })).toEqual(reward)

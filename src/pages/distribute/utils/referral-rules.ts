@@ -123,10 +123,9 @@ export function savingBadgeOf(item: ReferralGoodsItem, inviteeCoupon: CouponReco
   return inviteeCoupon ? savingText(inviteeCoupon.discounts) : null
 }
 
-/** Fen as yuan, exact and without trailing zeros (150 → "1.5"); missing or broken gives "0". */
+/** Fen as yuan with two decimals (150 → "1.50"); missing or broken gives "0.00". */
 export function yuanOfFen(fen: unknown): string {
-  const number = finiteOf(fen)
-  return number === null ? '0' : new Decimal(number).div(100).toString()
+  return new Decimal(finiteOf(fen) ?? 0).div(100).toFixed(2)
 }
 
 export interface AchievementFigure {

@@ -137,6 +137,16 @@ describe('instalment pricing', () => {
     expect(dropsPlatform('all', 200, merchant, platform)).toBe(false)
     expect(dropsPlatform('server', 220, merchant, platform)).toBe(false)
   })
+
+  it('measures a platform coupon without `use_money` by its limit, in the pricing as in the automatic choice', () => {
+    const merchant = coupon({ id: 1, amount: 30, limit: 0, sign: 0 })
+    const platform = coupon({ id: 2, amount: 20, limit: 500, sign: 0 })
+    // 510 less the merchant's 30 is under the platform's 500: the pick leaves it out, and so does the pricing.
+    expect(bestMerchantPick([merchant], [platform], 510)).toEqual({ server: merchant, platform: null })
+    expect(dropsPlatform('server', 510, pricedCoupon(merchant), pricedCoupon(platform))).toBe(true)
+    expect(bestMerchantPick([merchant], [platform], 530)).toEqual({ server: merchant, platform })
+    expect(dropsPlatform('server', 530, pricedCoupon(merchant), pricedCoupon(platform))).toBe(false)
+  })
 })
 
 describe('rent configured per term', () => {

@@ -113,6 +113,7 @@ export interface PricedCoupon {
   /** The amount when the coupon covers the whole order; 0 for a first- or last-term coupon. */
   wholeAmount: number
   termAmount?: CouponRecord['term_amount']
+  /** The rent a platform coupon needs once the merchant coupon is off (`platformThreshold`). */
   useMoney: number
   signType: number
 }
@@ -128,7 +129,7 @@ export function pricedCoupon(coupon: CouponRecord | null | undefined): PricedCou
     amount,
     wholeAmount: isTermSign(coupon.sign) ? 0 : amount,
     termAmount: Array.isArray(coupon.term_amount) && coupon.term_amount.length > 0 ? coupon.term_amount : undefined,
-    useMoney: num(coupon.use_money),
+    useMoney: platformThreshold(coupon),
     signType: num(coupon.sign_type),
   }
 }
@@ -137,6 +138,11 @@ export function pricedCoupon(coupon: CouponRecord | null | undefined): PricedCou
 function termShare(coupon: PricedCoupon, term: number): number {
   const entry = coupon.termAmount?.find((row) => num(row.term) === term)
   return entry ? num(entry.amount) / 1000 : 0
+}
+
+/** A platform coupon's threshold: its `use_money`, else its `limit`; it is met by the rent the merchant coupon leaves. */
+export function platformThreshold(coupon: CouponRecord): number {
+  return isPresent(coupon.use_money) ? num(coupon.use_money) : num(coupon.limit)
 }
 
 /** Whether a merchant choice leaves the rent under the platform coupon's own threshold. */
@@ -288,11 +294,11 @@ export function bestMerchantPick(merchants: CouponRecord[], platforms: CouponRec
     for (const p of candidates) {
       const pAmount = num(p.amount)
       if (mLimit <= rental) {
-        if (num(p.limit) <= rental - mAmount && mAmount + pAmount > best) {
+        if (platformThreshold(p) <= rental - mAmount && mAmount + pAmount > best) {
           pair = { server: m, platform: p }
           best = mAmount + pAmount
         }
-      } else if (num(p.limit) <= rental && pAmount > best) {
+      } else if (platformThreshold(p) <= rental && pAmount > best) {
         pair = { server: null, platform: p }
         best = pAmount
       }
@@ -300,7 +306,7 @@ export function bestMerchantPick(merchants: CouponRecord[], platforms: CouponRec
   }
   if (merchants.length === 0) {
     for (const p of candidates) {
-      if (num(p.limit) <= rental && num(p.amount) > best) {
+      if (platformThreshold(p) <= rental && num(p.amount) > best) {
         pair = { server: null, platform: p }
         best = num(p.amount)
       }
@@ -407,6 +413,13 @@ export function tierDiscounts(coupon: CouponRecord, days: number): number {
 
 function dotDate(stamp: unknown): string {
   return isPresent(stamp) ? dayjs(toMillis(stamp)).format('YYYY.MM.DD') : ''
+}
+
+/** A tiered coupon carries its tier for this rental; a tiered money-off coupon takes off that tier, not its face amount. */
+export function applyRentalTier(coupon: CouponRecord, days: number): void {
+  if (num(coupon.discount_way) !== 2 || num(coupon.amount) <= 0) return
+  coupon.discounts = tierDiscounts(coupon, days)
+  if (num(coupon.type) === CouponType.FULL_REDUCTION_COUPON) coupon.amount = coupon.discounts
 }
 
 /** Fills the fields a listed coupon needs before normalising. */

@@ -6,7 +6,6 @@ import { computed, reactive, ref } from 'vue'
 import { couponApi } from '@/api/modules/coupon'
 import { couponSelectAllowList } from '@/config/build-settings'
 import { appStore } from '@/store'
-import { CouponType } from '@/config/enums'
 import { formatCouponCard, normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { isCouponApplicable } from '@/utils/order-coupon'
 import { log } from '@/utils/log'
@@ -34,7 +33,7 @@ import {
   pricedCoupon,
   r2,
   rentalDayCount,
-  tierDiscounts,
+  applyRentalTier,
   toMillis,
   type ConfiguredTermInfo,
   type CouponKind,
@@ -220,11 +219,7 @@ export function useCoupon(deps: UseCouponDeps) {
     coupon.date_range = couponDateRange(coupon)
     normalizeCoupon(coupon)
     formatCouponCard(coupon, otherType as number)
-    if (num(coupon.discount_way) === 2 && num(coupon.amount) > 0) {
-      coupon.discounts = tierDiscounts(coupon, days)
-      // A tiered money-off coupon takes off its tier for this rental, not its face amount.
-      if (num(coupon.type) === CouponType.FULL_REDUCTION_COUPON) coupon.amount = coupon.discounts
-    }
+    applyRentalTier(coupon, days)
     return coupon
   }
 

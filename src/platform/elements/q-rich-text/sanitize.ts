@@ -60,22 +60,53 @@ const DISPLAY_VALUES: ReadonlySet<string> = new Set(['block', 'inline', 'inline-
 // A value that could load, run or reach outside the declaration.
 const UNSAFE_VALUE = /url\s*\(|expression\s*\(|image-set|@import|[\\<>{}]|\/\*/i
 
-/** The presentational declarations of a style text; everything else dropped. */
-export function presentationalStyle(style: string | null | undefined): string {
+// Viewport units size a box by the screen, not by the block it sits in.
+const VIEWPORT_UNIT = /\d\s*[dls]?v(?:w|h|i|b|min|max)\b/i
+// A negative length beyond a hairline (the pictures' own -1rpx hides the seam between them), or a computed one.
+const NEGATIVE_MARGIN = /-(?!0*1(?:\.0*)?(?:px|rpx)?(?![\d.]))|\(/i
+// A plain length or percentage that `min()` can compare with the block's width.
+const PLAIN_LENGTH = /^\d+(?:\.\d+)?(?:px|rpx|em|rem|%)?$/i
+
+function keptDeclaration(name: string, value: string): string {
+  if (!value || !PRESENTATIONAL_PROPERTIES.has(name) || UNSAFE_VALUE.test(value) || VIEWPORT_UNIT.test(value)) return ''
+  if (name === 'display' && !DISPLAY_VALUES.has(value.toLowerCase())) return ''
+  if (name.startsWith('margin') && NEGATIVE_MARGIN.test(value)) return ''
+  return `${name}: ${value}`
+}
+
+export interface PresentationalOptions {
+  /** Caps every width at the block's (rich text); configured blocks set their own widths. */
+  capWidths?: boolean
+}
+
+/**
+ * The presentational declarations of a style text; everything else dropped,
+ * and with them negative margins and sizes in viewport units, so kept styles
+ * never lay a box over what lies above or beside it.
+ */
+export function presentationalStyle(style: string | null | undefined, options: PresentationalOptions = { capWidths: true }): string {
   if (!style) return ''
-  return style
-    .split(';')
-    .map((declaration) => {
-      const colon = declaration.indexOf(':')
-      if (colon < 0) return ''
-      const name = declaration.slice(0, colon).trim().toLowerCase()
-      const value = declaration.slice(colon + 1).trim()
-      if (!value || !PRESENTATIONAL_PROPERTIES.has(name) || UNSAFE_VALUE.test(value)) return ''
-      if (name === 'display' && !DISPLAY_VALUES.has(value.toLowerCase())) return ''
-      return `${name}: ${value}`
-    })
-    .filter(Boolean)
-    .join('; ')
+  const kept: string[] = []
+  let widthSet = false
+  let maxWidthSet = false
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const name = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    const text = keptDeclaration(name, value)
+    if (!text) continue
+    if (options.capWidths && name === 'max-width') {
+      if (!PLAIN_LENGTH.test(value)) continue
+      kept.push(`max-width: min(${value}, 100%)`)
+      maxWidthSet = true
+      continue
+    }
+    if (name === 'width') widthSet = true
+    kept.push(text)
+  }
+  if (options.capWidths && widthSet && !maxWidthSet) kept.push('max-width: 100%')
+  return kept.join('; ')
 }
 
 /** Rich text given as HTML as the node list form; an empty list where no parser is at hand. */

@@ -2,17 +2,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderListItem } from '../../list-rules'
 
-const h = vi.hoisted(() => ({ payVas: vi.fn(), track: vi.fn(), exposures: [] as { onExpose: () => void; init: ReturnType<typeof vi.fn>; onScroll: ReturnType<typeof vi.fn> }[] }))
+const h = vi.hoisted(() => ({ payVas: vi.fn(), track: vi.fn() }))
 vi.mock('@/utils/vas-payment/run-vas-payment', () => ({ runVasPayment: h.payVas }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: h.track, captureSetupFunctionEvent: vi.fn() } }))
-vi.mock('@/common/order-model', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/common/order-model')>()),
-  observeElementExposure: (options: { onExpose: () => void }) => {
-    const observer = { onExpose: options.onExpose, init: vi.fn(), onScroll: vi.fn(), destroy: vi.fn() }
-    h.exposures.push(observer)
-    return observer
-  },
-}))
 
 const { runtime } = await import('@/platform')
 const { default: RentItem } = await import('./rent-item.vue')
@@ -38,7 +30,6 @@ function mountCard(item: OrderListItem, props: Record<string, unknown> = {}) {
 beforeEach(() => {
   h.payVas.mockReset()
   h.track.mockReset()
-  h.exposures.length = 0
 })
 afterEach(() => {
   mounted.splice(0).forEach((wrapper) => wrapper.unmount())
@@ -131,22 +122,19 @@ describe('rent-item', () => {
   it.each([
     ['付押开柜', 1],
     ['开柜', 0],
-  ])('tracks the small locker button "%s" once, when the card comes into view', async (name, hit) => {
-    const wrapper = mountCard({ order_id: 60518, order_status: 3, self_pick_info: { container_type: 3 }, btn_group: [{ key: 'open', name, is_more: 0 }] })
-    const [observer] = h.exposures
-    expect(observer.init).toHaveBeenCalled()
+  ])('marks the small locker button "%s" for the list\'s exposure observer and tracks its first exposure once', async (name, hit) => {
+    const wrapper = mountCard({ order_id: 60518, order_status: 3, self_pick_info: { container_type: 3 }, btn_group: [{ key: 'open', name, is_more: 0 }] }, { listIndex: 7 })
+    expect(wrapper.find('.rent-item__buttons').attributes('data-card-exposure')).toBe('7')
     expect(h.track).not.toHaveBeenCalledWith(expect.objectContaining({ key: '$SelfPickupDepositEntryExposure' }))
-    observer.onExpose()
-    observer.onExpose()
+    const card = wrapper.vm as unknown as { onExposed: () => void }
+    card.onExposed()
+    card.onExposed()
     const exposures = h.track.mock.calls.filter(([event]) => event.key === '$SelfPickupDepositEntryExposure')
     expect(exposures).toEqual([[{ key: '$SelfPickupDepositEntryExposure', customProperties: { order_id: '60518', dynamicStrProps: { entry_position: 'order_list_btn_group' }, dynamicIntProps: { is_active_deposit_hit: hit } } }]])
-    // The page hands its list's scrolling on to the card's check.
-    ;(wrapper.vm as unknown as { onListScroll: () => void }).onListScroll()
-    expect(observer.onScroll).toHaveBeenCalledTimes(1)
   })
 
-  it('watches no exposure of other lockers', () => {
-    mountCard({ order_id: 60402, order_status: 3, self_pick_info: { container_type: 1 }, btn_group: [{ key: 'open', name: '开柜', is_more: 0 }] })
-    expect(h.exposures[0].init).not.toHaveBeenCalled()
+  it('marks no exposure of other lockers', () => {
+    const wrapper = mountCard({ order_id: 60402, order_status: 3, self_pick_info: { container_type: 1 }, btn_group: [{ key: 'open', name: '开柜', is_more: 0 }] })
+    expect(wrapper.find('.rent-item__buttons').attributes('data-card-exposure')).toBeUndefined()
   })
 })

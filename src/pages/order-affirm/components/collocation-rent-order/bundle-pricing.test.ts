@@ -123,6 +123,20 @@ describe('pricing a bundle', () => {
     expect(bundleFirstPayment([0.1, 0.2, 0.005])).toBe(0.31)
   })
 
+  it('ranks and prices a tiered money-off coupon by its tier for the rental, not its face amount', async () => {
+    // Eight days reach the 7-day tier: 5 off, against a plain 10.
+    const tiered: CouponRecord = { id: 11, amount: 50, limit: 0, type: 2, discount_way: 2, coupon_target: [{ type: 1, target: 7, discounts: 5000 }, { type: 1, target: 30, discounts: 50000 }] }
+    const subs = makeSubOrders([entry(1, {}, { order: { coin_num: 0 } })], RANGE)
+    const lists = createPriceLists(1)
+    await priceBundle(subs, lists, [], deps({ groups: { 1: { platform: [tiered, coupon(12, 10)] } } }).run)
+    expect(lists.selectedPlatformCouponList[0]?.id).toBe(12)
+    expect(lists.totalPayRentalList).toEqual([290])
+    const alone = createPriceLists(1)
+    const fresh: CouponRecord = { ...tiered, amount: 50 }
+    await priceBundle(makeSubOrders([entry(1, {}, { order: { coin_num: 0 } })], RANGE), alone, [], deps({ groups: { 1: { platform: [fresh] } } }).run)
+    expect(alone.totalPayRentalList).toEqual([295])
+  })
+
   it('gives a lone merchant coupon to the main order only, and a limited-time discount chooses none', async () => {
     const shared = [coupon(7, 20)]
     const subs = makeSubOrders([entry(1, {}), entry(2, {}), entry(3, {})], RANGE)

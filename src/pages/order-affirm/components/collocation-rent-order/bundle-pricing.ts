@@ -2,6 +2,7 @@
 // a limited-time discount or the best coupons, the term prices, the saving and the bundle's first payment.
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { roundNumber } from '@/utils/money'
+import { applyRentalTier, rentalDayCount } from '../../composables/coupon-pricing'
 import { computeTermPrices, pickBestCouponPair, type CouponGroup, type InstalmentTermRow, type TermOrderData } from '@/utils/order-coupon'
 
 type Row = Record<string, unknown>
@@ -240,7 +241,7 @@ function sameId(a: CouponRecord | null, b: CouponRecord): boolean {
   return Boolean(a) && a!.id !== undefined && String(a!.id) === String(b.id)
 }
 
-/** The coupon of the list with the largest amount whose limit the rental reaches and that no sub-order holds in this role. */
+/** The coupon of the list that takes the most off (its `amount` for this rental) whose limit the rental reaches and that no sub-order holds in this role. */
 export function bestSingleCoupon(list: readonly CouponRecord[], rental: number, taken: ReadonlyArray<CouponRecord | null>): CouponRecord | null {
   let best: CouponRecord | null = null
   for (const coupon of list) {
@@ -323,6 +324,9 @@ export interface PricingDeps {
 async function loadCoupons(sub: BundleSubOrder, index: number, lists: BundlePriceLists, deps: PricingDeps): Promise<boolean> {
   const groups = await deps.couponsOf(sub)
   if (!deps.isCurrent()) return false
+  // Coupons rank and price by what each takes off this sub-order, as a single order's do.
+  const days = rentalDayCount(sub.item?.date_start, sub.item?.date_end)
+  for (const coupon of [...(groups.serverCouponData?.user_coupon ?? []), ...(groups.platformCouponData?.user_coupon ?? [])]) applyRentalTier(coupon, days)
   lists.serverCouponDataList[index] = groups.serverCouponData ?? null
   lists.platformCouponDataList[index] = groups.platformCouponData ?? null
   return true

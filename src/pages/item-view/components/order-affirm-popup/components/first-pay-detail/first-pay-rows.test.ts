@@ -26,8 +26,14 @@ describe('first payment rows', () => {
     expect(rows.map((row) => [row.label, row.amount])).toEqual([['[1/1]期租金', '¥262.00'], ['碎屏保障服务', '¥19.80'], ['意外损坏保障', '¥5.00']])
   })
 
-  it('heads with the first term and postage in two decimals', () => {
+  it('heads with the first payment in two decimals, which its rows add up to', () => {
     expect(firstPayHeader({ firstTermPriceWithfreightPrice: 111.5 })).toBe('¥111.50')
+    // The laptop's 30 days: 313.10 of rent and the order's 碎屏保障服务 9.90.
+    const prices = { firstTermPrice: 313.1, freightPrice: '0.00', firstTermPriceWithfreightPrice: 313.1, firstPayPrice: 323 }
+    const rows = firstPayRows(prices, 1, null, [{ application_center_id: 2, name: '碎屏保障服务', price: '9.90' }], 1)
+    const cents = rows.reduce((sum, row) => sum + Math.round(Number(row.amount.slice(1)) * 100), 0)
+    expect(firstPayHeader(prices)).toBe('¥323.00')
+    expect(cents).toBe(32300)
   })
 
   it.each([

@@ -16,6 +16,8 @@ export interface VasService {
 }
 
 export interface FirstPayPrices {
+  /** The first payment: the term with postage and the services; what the rows below the header add up to. */
+  firstPayPrice?: number | string
   firstTermPriceWithfreightPrice?: number | string
   firstTermPrice?: number | string
   freightPrice?: number | string
@@ -49,7 +51,8 @@ export function firstPayRows(prices: FirstPayPrices, fenqiNum: unknown, vas: Vas
   return rows
 }
 
-export const firstPayHeader = (prices: FirstPayPrices): string => yuan(prices.firstTermPriceWithfreightPrice)
+/** The header is the first payment the rows make up, services included, as the drawer's first-payment box shows it. */
+export const firstPayHeader = (prices: FirstPayPrices): string => yuan(prices.firstPayPrice ?? prices.firstTermPriceWithfreightPrice)
 
 /** The estimated courier fee shows only for instant delivery with a known, non-zero amount. */
 export function showsInstantDelivery(receiveWay: unknown, amount: unknown): boolean {

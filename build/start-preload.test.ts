@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { startFiles, startPreload, type BundleChunk } from './start-preload'
+
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): BundleChunk => ({ fileName, moduleIds, imports, isEntry })
+
+// The entry imports the runtime; the start module and the home page load lazily and share the kit.
+const bundle = [
+  chunk('index.js', ['/src/main.ts'], ['runtime.js'], true),
+  chunk('runtime.js', ['/node_modules/vue/index.js']),
+  chunk('app-start.js', ['/src/load-app.ts', '/src/store.ts'], ['runtime.js', 'kit.js']),
+  chunk('home.js', ['/src/home.vue'], ['kit.js', 'money.js']),
+  chunk('kit.js', ['/src/kit/button.vue']),
+  chunk('money.js', ['/src/money.ts']),
+  chunk('order-list.js', ['/src/order-list.vue'], ['kit.js', 'cards.js']),
+  chunk('cards.js', ['/src/cards.ts']),
+]
+
+describe('start preload', () => {
+  it('lists the entry and the start modules with their static imports, each once, parents first', () => {
+    expect(startFiles(bundle, ['/src/load-app.ts', '/src/home.vue'])).toEqual(['index.js', 'app-start.js', 'home.js', 'runtime.js', 'kit.js', 'money.js'])
+  })
+
+  it('lists nothing for a build without the start modules', () => {
+    expect(startFiles(bundle, ['/src/load-app.ts', '/src/missing.vue'])).toEqual([])
+  })
+
+  it('writes the start into the page and leaves a lazy import only what the page does not list', () => {
+    const preload = startPreload(['/src/load-app.ts', '/src/home.vue'])
+    const hook = preload.plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }
+    const output = Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', ...c }]))
+    hook.handler({}, output)
+    expect(preload.resolveDependencies('index.js', ['runtime.js'], { hostType: 'html' })).toEqual(['runtime.js', 'app-start.js', 'home.js', 'kit.js', 'money.js'])
+    expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js'], { hostType: 'js' })).toEqual(['order-list.js', 'cards.js'])
+  })
+})

@@ -1,0 +1,26 @@
+// The order road's good and process, apart from the catalogue so the confirmation records can name them.
+
+/** One good of the order road's catalogue. */
+export interface PlacementGood {
+  spu_id: number
+  sku_id: number
+  title: string
+  sku_name: string
+  /** Rent per day, yuan. */
+  day_rent: string
+  deposit: string
+  /** The product's own picture, when its record names one. */
+  cover?: string
+}
+
+export interface PlacementProcess {
+  process_no: string
+  user_id: string
+  spu_id: number
+  sku_id: number
+  date_start: string
+  date_end: string
+  order_id: number
+  /** The confirmation last shown for it. */
+  confirmation?: Record<string, unknown>
+}

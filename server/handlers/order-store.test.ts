@@ -1,0 +1,175 @@
+// @vitest-environment node
+// The order side of the sandbox against the app's own tables: every call of the app's call tables, every gateway
+// method the dispatcher's table names and every button a store order offers is answered, and a placed order
+// lives on through payment, the list, the detail, the bills, a renewal and a return.
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { callTables } from '../../src/api/modules/call-tables'
+import { orderGatewayMethods } from '../../src/common/order-model/order-button'
+import type { RunningSandbox } from '../app'
+import { loadHandlerModules } from '../registry'
+import { DEMO_ORDER_IDS, DEMO_USER_ID } from '../store/seed'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import type { HandlerModule } from '../types'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token = ''
+
+type Envelope = { status: number; error: string; message: string; jump: string; jump_value: unknown; data: Record<string, any> }
+
+beforeAll(async () => {
+  // Every route; of the transforms the catalogue's and the used coupons' (the field checks and the answer encryption are the
+  // request layer's business, tested on their own).
+  const modules: HandlerModule[] = (await loadHandlerModules(resolve('server/handlers'))).map((module) => ({
+    routes: module.routes,
+    transforms: module.transforms?.filter((transform) => transform.name === 'api-catalogue' || transform.name === 'used-coupons'),
+  }))
+  sandbox = await startScratchSandbox(scratch, { handlers: modules, fixturesDir: resolve('server/fixtures'), settings: { scenariosDir: resolve('server/scenarios') } })
+}, 120_000)
+
+beforeEach(async () => {
+  await sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+async function call(method: 'GET' | 'POST', base: string, path: string, fields: Record<string, unknown> = {}): Promise<{ http: number; body: Envelope }> {
+  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, typeof value === 'object' ? JSON.stringify(value) : String(value)]))}` : ''
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
+    method,
+    headers: { 'content-type': 'application/json', token },
+    ...(method === 'POST' && { body: JSON.stringify(fields) }),
+  })
+  const text = await res.text()
+  let body: Envelope
+  try {
+    body = JSON.parse(text) as Envelope
+  } catch {
+    body = { status: 0, error: '', message: '', jump: '', jump_value: '', data: { text } }
+  }
+  return { http: res.status, body }
+}
+
+const gateway = (fields: Record<string, unknown>) => call('POST', 'swoole', 'api/v2-gateway', fields)
+
+/** An answer the app can act on: a success or a business refusal, never the sandbox's own "no answer" or a crash. */
+function expectAnswered(what: string, { http, body }: { http: number; body: Envelope }): void {
+  expect(http, what).not.toBe(500)
+  expect(`${body.error ?? ''}${body.message ?? ''}`, what).not.toMatch(/^sandbox: (no answer|.* failed)/)
+}
+
+async function detail(orderId: number) {
+  return (await call('GET', 'swoole', 'v2-order/detail', { order_id: orderId })).body
+}
+
+describe('every call the app can send', () => {
+  it('answers each row of the call tables', { timeout: 120_000 }, async () => {
+    for (const [tableName, table] of Object.entries(callTables)) {
+      for (const [name, { def }] of Object.entries(table as Record<string, { def: { method: 'GET' | 'POST'; path: string; urlType?: string; query?: Record<string, string> } }>)) {
+        const answered = await call(def.method, def.urlType ?? 'swoole', def.path, { ...def.query, order_id: 63004 })
+        expectAnswered(`${tableName}.${name} ${def.method} ${def.path}`, answered)
+      }
+    }
+  })
+
+  it('answers each gateway method of the dispatcher\'s table for a stored order', async () => {
+    for (const method of orderGatewayMethods) expectAnswered(method, await gateway({ method, order_id: 63004 }))
+  })
+
+  it('answers every button of every stored order in its state, and changes the order', async () => {
+    const ids = [...DEMO_ORDER_IDS, 60101, 60102, 60103, 60106, 60107]
+    for (const id of ids) {
+      const record = await detail(id)
+      expect(record.status, String(id)).toBe(0)
+      for (const button of record.data.btn_group as Array<{ key: string; jump?: string; jump_param?: Record<string, unknown> }>) {
+        if (button.jump !== 'method' || !button.jump_param?.method) continue
+        // Each button on the order as the page showed it.
+        await sandbox.state.reset()
+        token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
+        const answered = await gateway({ ...button.jump_param, continue_date_end: '2030-01-31' })
+        expectAnswered(`${id} ${button.key}`, answered)
+        expect(answered.body.status, `${id} ${button.key}: ${answered.body.error}`).toBe(0)
+      }
+    }
+  })
+
+  it('refuses a button of another state with the service\'s words', async () => {
+    for (const [id, method] of [[63008, 'v2.order.pay'], [63001, 'v2.order.renew'], [63004, 'v2.order.remind'], [63002, 'v2.order.receive']] as const) {
+      const { body } = await gateway({ method, order_id: id })
+      expect(body.status, `${id} ${method}`).not.toBe(0)
+      expect(body.error, `${id} ${method}`).toMatch(/[\u4e00-\u9fa5]/)
+    }
+  })
+})
+
+describe('a placed order', () => {
+  async function confirmationOrder(): Promise<number> {
+    const started = await call('POST', 'goDev', 'order/preConfirm', { method: 'rent.now', spu_id: 10400, sku_id: 1040001, date_start: '2027-01-02', date_end: '2027-01-31' })
+    const { process_no: processNo, order_id: orderId } = started.body.data.next_params.openOrderAffirmPage
+    await call('POST', 'goDev', 'order/confirmDetail', { process_no: processNo })
+    const saved = await call('POST', 'goDev', 'order/submit', { order_id: orderId, address_id: 8801, receive_way: 1, coupon_ids: [5102] })
+    expect(saved.body.status).toBe(0)
+    return orderId as number
+  }
+
+  it('waits unpaid with its countdown, then the paid cashier moves it on; its coupon is used', async () => {
+    const id = await confirmationOrder()
+    const unpaid = await detail(id)
+    expect(unpaid.data).toMatchObject({ order_status: 1, item_name: '晴川 Pad Pro 11英寸 平板电脑', date_start: '2027.01.02', date_end: '2027.01.31' })
+    expect(unpaid.data.item_cover).toContain('/goods/scheme-tablet.svg')
+    const list = await call('GET', 'swoole', 'v2-order/list', { order_status: 1 })
+    const row = list.body.data.list.find((entry: { order_id: number }) => entry.order_id === id)
+    expect(row.order_flow.countdown).toBeGreaterThan(1700)
+    expect(sandbox.state.store.usedCoupons(DEMO_USER_ID).has('5102')).toBe(true)
+    const pay = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.first' })
+    expect(pay.body).toMatchObject({ jump: 'api', jump_value: 'tradePay' })
+    const first = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data.rent.list[0]
+    expect(pay.body.data.order_str).toContain(`total_amount=${first.need_pay}`)
+    expect(Number(first.need_pay)).toBe(Number(unpaid.data.first_money) + Number(unpaid.data.rise_serve_order_total_price))
+    await call('POST', 'swoole', 'v2-order/notify-record', { order_id: id, order_str: pay.body.data.order_str })
+    expect((await detail(id)).data.order_status).toBe(2)
+    const result = await call('GET', 'swoole', 'v2-order/result', { order_id: id })
+    expect(result.body.data.order).toMatchObject({ order_id: id, order_status: 2 })
+  })
+
+  it('uses the coupon and the coins it was placed with, and gives them back when cancelled', async () => {
+    const listed = async () => JSON.stringify((await call('GET', 'goDev', 'coupon/filterUserCoupon', { other_type: '[1]' })).body.data)
+    expect(await listed()).toContain('"id":81001')
+    const rental = { spu_id: 10086, sku_id: 100861, date_start: '2027-01-02', date_end: '2027-01-31', item_num: 1, receive_way: 1 }
+    const preview = (await call('POST', 'goDev', 'order/confirmDrawerInfo', rental)).body.data
+    const tempOrderId = String(preview.order.order_id)
+    const saved = await call('POST', 'goDev', 'order/submit', { ...rental, new_drawer_order: true, temp_order_id: tempOrderId, order_id: tempOrderId, address_id: 8801, coupon_ids: [81001], use_coin: 1 })
+    const id = saved.body.data.next_params.freezeDeposit.order_id as number
+    expect(await listed()).not.toContain('"id":81001')
+    const coins = (await call('POST', 'goDev', 'order/drawerBaseInfo')).body.data.coin_num as number
+    expect(coins).toBeLessThan(1200)
+    expect((await gateway({ method: 'v2.order.cancel', order_id: id })).body.status).toBe(0)
+    expect(await listed()).toContain('"id":81001')
+    expect((await call('POST', 'goDev', 'order/drawerBaseInfo')).body.data.coin_num).toBe(1200)
+  })
+
+  it('moved to its lease by the control, renews to a later end and is returned', async () => {
+    const id = await confirmationOrder()
+    const moved = await fetch(`${sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
+    expect(moved.status).toBe(200)
+    const renewal = await gateway({ method: 'v2.order.renew', order_id: id })
+    expect(renewal.body).toMatchObject({ jump: 'url', jump_value: `/order-pkg/operate/order-renew/order-renew?order_id=${id}` })
+    expect((await gateway({ method: 'v2.order.continue.data', order_id: id })).body.data).toMatchObject({ order_id: id, item_name: '晴川 Pad Pro 11英寸 平板电脑' })
+    const end = (await detail(id)).data.date_end as string
+    const pay = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.continue', continue_date_end: '2030-02-28' })
+    await call('POST', 'swoole', 'v2-order/notify-record', { order_id: id, order_str: pay.body.data.order_str })
+    const renewed = (await detail(id)).data
+    expect(renewed.date_end).toBe('2030.02.28')
+    expect(renewed.date_end > end).toBe(true)
+    const bills = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data.rent.list
+    expect(bills.at(-1)).toMatchObject({ status: 10, bill_title: expect.stringContaining('续租') })
+    const submitted = await gateway({ method: 'v2.order.return.submit', order_id: id, return_key: '1', shipper_code: 'SF', logistic_code: 'SF1234567890' })
+    expect(submitted.body.status).toBe(0)
+    expect((await detail(id)).data).toMatchObject({ order_status: 5, return_info: { way: '自行寄回' } })
+  })
+})

@@ -1,0 +1,55 @@
+// The order pages' reads of the store's orders: a placed or demo order is drawn from the store alone; a seeded
+// fixture order keeps its fixture record, with the store's state over it once an action changed it.
+import { OrderStatus, type StoreOrder } from '../store/models'
+import { detailView, layoutView, listRow } from '../store/order-views'
+import { dotted } from '../store/dates'
+import type { DomainStore } from '../store/domain-store'
+import type { HandlerContext, SandboxRequest } from '../types'
+
+type Row = Record<string, unknown>
+
+export const originOf = (req: SandboxRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`
+
+/** The store order of an id that the token's user may see. */
+export function visibleOrder(ctx: HandlerContext, id: unknown): StoreOrder | undefined {
+  const order = ctx.store.order(id)
+  if (!order || !ctx.user) return undefined
+  return order.user_id === ctx.user.user_id || order.user_id === '*' ? order : undefined
+}
+
+/** Whether a fixture order's state moved away from what its record shows. */
+function changed(order: StoreOrder, record: Row): boolean {
+  return Number(record.order_status) !== order.status || String(record.date_end) !== dotted(order.date_end)
+}
+
+/** A fixture record with the store's state over it, when an action changed the order. */
+export function withStoreState(store: DomainStore, order: StoreOrder | undefined, record: Row & { order_data: Row }, origin: string, nowMs: number): Row & { order_data: Row } {
+  if (!order || !changed(order, record)) return record
+  const view = detailView(store, order, origin, nowMs)
+  return { ...record, ...view, item_cover: record.item_cover, item_name: record.item_name, order_data: { ...record.order_data, ...view.order_data, sku_name: record.order_data.sku_name } }
+}
+
+/** The store's own page of an order: the store's view, or null for a fixture order that keeps its record. */
+export function storeDetail(ctx: HandlerContext, order: StoreOrder, req: SandboxRequest): Row | null {
+  return order.fixture_view ? null : detailView(ctx.store, order, originOf(req), Date.now())
+}
+
+/** The page layout of a store order, or of a fixture order an action changed. */
+export function storeLayout(ctx: HandlerContext, order: StoreOrder, record: Row | null): Row[] | null {
+  if (order.fixture_view && (!record || !changed(order, record))) return null
+  return layoutView(ctx.store, order, Date.now())
+}
+
+/**
+ * The user's own store orders as list rows, newest first: the placed ones (`placed` true) go on top, the seeded
+ * demo orders after the fixture rows; the fixture orders keep their place in the list.
+ */
+export function storeListRows(ctx: HandlerContext, req: SandboxRequest, placed: boolean): Row[] {
+  if (!ctx.user) return []
+  return ctx.store
+    .ordersOf(ctx.user.user_id)
+    .filter((order) => !order.fixture_view && (order.placed_from !== 'seed') === placed)
+    .map((order) => ({ rental_need_pay: order.amounts.total.toFixed(2), ...listRow(ctx.store, order, originOf(req), Date.now()) }))
+}
+
+export const isLeased = (order: StoreOrder) => order.status === OrderStatus.leased

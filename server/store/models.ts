@@ -1,0 +1,158 @@
+// The sandbox's domain records: plain, JSON-shaped, one record per id, related by ids. The store keeps them and
+// saves them as one snapshot; handlers answer views of them and change them through the store's commands.
+
+/** The order states the service sends (`order_status`). */
+export const OrderStatus = {
+  unpaid: 1,
+  awaitingShipment: 2,
+  awaitingReceipt: 3,
+  leased: 4,
+  returning: 5,
+  returned: 6,
+  boughtOut: 19,
+  completed: 20,
+  cancelled: 21,
+} as const
+export type OrderStatusCode = (typeof OrderStatus)[keyof typeof OrderStatus]
+
+/** What an order costs, yuan. */
+export interface OrderAmounts {
+  title: string
+  /** Rent before coupons and coins, without freight. */
+  rent: number
+  freight: number
+  coupons: number
+  coins: number
+  services: number
+  terms: number
+  /** Rent after coupons and coins, freight included. */
+  total: number
+  /** The first term with freight. */
+  firstTerm: number
+  /** What the cashier takes now: the first term, freight and services. */
+  firstPayment: number
+  deposit: number
+  /** What a deposit coupon takes off the deposit. */
+  depositOff: number
+}
+
+export interface StoreUser {
+  id: string
+  phone: string
+  name: string
+}
+
+export interface OrderAddress {
+  id: number
+  name: string
+  phone: string
+  province: string
+  city: string
+  region: string
+  address: string
+}
+
+/** A coupon a user holds; `used_order_id` once an order used it. */
+export interface HeldCoupon {
+  /** "<user>:<coupon>", one holding per user and coupon. */
+  id: string
+  user_id: string
+  coupon_id: string
+  name: string
+  used_order_id: number | null
+  used_at: number | null
+}
+
+/** Rent coins, worth a cent each. */
+export interface CoinAccount {
+  user_id: string
+  balance: number
+}
+
+/** The good an order rents: a catalogue SKU by id, with what the order showed of it. */
+export interface OrderGoods {
+  spu_id: number
+  sku_id: number
+  title: string
+  sku_name: string
+  /** Picture path below the sandbox's object storage, e.g. "sandbox/goods/laptop.svg". */
+  cover: string
+  shop_id: number
+  company: string
+  day_rent: number
+}
+
+export interface StoreOrder {
+  id: number
+  user_id: string
+  goods: OrderGoods
+  item_num: number
+  status: OrderStatusCode
+  /** Unix seconds. */
+  created_at: number
+  /** Unix seconds until which an unpaid order may be paid. */
+  pay_deadline: number
+  paid_at: number | null
+  /** "YYYY-MM-DD", China's days; the end moves with each renewal. */
+  date_start: string
+  date_end: string
+  /** 1 express, 2 store pickup, 3 instant delivery. */
+  receive_way: number
+  /** Where it ships: the address as the order took it. */
+  address: OrderAddress | null
+  amounts: OrderAmounts
+  coupon_ids: string[]
+  coins_used: number
+  /** The services bought with the order. */
+  services: Array<{ name: string; price: number }>
+  shipped_at: number | null
+  delivered_at: number | null
+  returned_at: number | null
+  cancel_reason: string
+  /** The drawer, the confirmation page, or the seed. */
+  placed_from: 'drawer' | 'confirmation' | 'seed'
+  /** A seeded fixture order keeps its fixture record as its page; the store adds its state and records. */
+  fixture_view: boolean
+}
+
+export type BillKind = 'rent' | 'renewal' | 'buyout'
+
+export interface StoreBill {
+  id: number
+  order_id: number
+  user_id: string
+  kind: BillKind
+  /** 1 for the first term. */
+  period: number
+  title: string
+  amount: number
+  /** "YYYY-MM-DD": the term it pays. */
+  start: string
+  end: string
+  due_date: string
+  paid_at: number | null
+}
+
+export type RecordKind = 'renewal' | 'return' | 'buyout' | 'after_sale' | 'invoice' | 'work_order' | 'reminder'
+
+export interface StoreRecord {
+  id: number
+  order_id: number
+  user_id: string
+  kind: RecordKind
+  created_at: number
+  /** The record's own state text, e.g. "已提交". */
+  state: string
+  fields: Record<string, string | number | boolean | null>
+}
+
+export interface StoreData {
+  version: 1
+  users: Record<string, StoreUser>
+  coupons: Record<string, HeldCoupon>
+  coins: Record<string, CoinAccount>
+  orders: Record<string, StoreOrder>
+  bills: Record<string, StoreBill>
+  records: Record<string, StoreRecord>
+  next: { order: number; bill: number; record: number }
+}

@@ -1,0 +1,246 @@
+// What the app's calls do to the store: place, pay, cancel, remind, receive, renew, return, buy out, raise
+// after-sale and invoice records, and the controls that move an order through its life. A command answers the
+// refusal text when the order's state does not allow it, as the service does.
+import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from './dates'
+import type { DomainStore } from './domain-store'
+import { OrderStatus, type OrderAddress, type OrderAmounts, type OrderGoods, type RecordKind, type StoreBill, type StoreOrder, type StoreRecord } from './models'
+import { termBills } from './seed'
+
+const PAY_SECONDS = 30 * 60
+const round = (value: number) => Math.round(value * 100) / 100
+
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly status = 20605,
+  ) {
+    super(message)
+  }
+}
+
+export const STATE_TEXT: Readonly<Record<number, string>> = {
+  [OrderStatus.unpaid]: '待付款',
+  [OrderStatus.awaitingShipment]: '待发货',
+  [OrderStatus.awaitingReceipt]: '待收货',
+  [OrderStatus.leased]: '租用中',
+  [OrderStatus.returning]: '归还中',
+  [OrderStatus.returned]: '已归还',
+  [OrderStatus.boughtOut]: '已买断',
+  [OrderStatus.completed]: '已完成',
+  [OrderStatus.cancelled]: '已取消',
+}
+
+function refuseUnless(order: StoreOrder, allowed: readonly number[], what: string): void {
+  if (!allowed.includes(order.status)) throw new Refusal(`订单${STATE_TEXT[order.status] ?? ''}，暂不能${what}`)
+}
+
+export interface Placement {
+  id: number
+  user_id: string
+  goods: OrderGoods
+  item_num: number
+  date_start: string
+  date_end: string
+  receive_way: number
+  address: OrderAddress | null
+  amounts: OrderAmounts
+  coupons: Array<{ id: string; name: string }>
+  services: Array<{ name: string; price: number }>
+  placed_from: StoreOrder['placed_from']
+}
+
+/** A submitted order: unpaid, its term bills open, its coupons and coins used. */
+export function placeOrder(store: DomainStore, placement: Placement, nowMs: number): StoreOrder {
+  const now = Math.floor(nowMs / 1000)
+  const order: StoreOrder = {
+    id: placement.id,
+    user_id: placement.user_id,
+    goods: placement.goods,
+    item_num: placement.item_num,
+    status: OrderStatus.unpaid,
+    created_at: now,
+    pay_deadline: now + PAY_SECONDS,
+    paid_at: null,
+    date_start: placement.date_start,
+    date_end: placement.date_end,
+    receive_way: placement.receive_way,
+    address: placement.address,
+    amounts: placement.amounts,
+    coupon_ids: placement.coupons.map((coupon) => coupon.id),
+    coins_used: Math.round(placement.amounts.coins * 100),
+    services: placement.services,
+    shipped_at: null,
+    delivered_at: null,
+    returned_at: null,
+    cancel_reason: '',
+    placed_from: placement.placed_from,
+    fixture_view: false,
+  }
+  store.putOrder(order)
+  const firstBill = store.nextId('bill')
+  for (let index = 1; index < order.amounts.terms; index++) store.nextId('bill')
+  for (const bill of termBills(order, firstBill)) store.putBill({ ...bill, amount: bill.period === 1 ? round(order.amounts.firstPayment) : bill.amount })
+  for (const coupon of placement.coupons) store.useCoupon(order.user_id, coupon.id, coupon.name, order.id, now)
+  if (order.coins_used > 0) store.spendCoins(order.user_id, order.coins_used)
+  return order
+}
+
+/** The first payment went through: the order waits for shipment, its first bill is paid. */
+export function payOrder(store: DomainStore, order: StoreOrder, nowMs: number): void {
+  if (order.status !== OrderStatus.unpaid) return
+  if (nowMs / 1000 > order.pay_deadline && !order.fixture_view) throw new Refusal('订单已超时关闭，请重新下单', 20002)
+  const now = Math.floor(nowMs / 1000)
+  order.status = OrderStatus.awaitingShipment
+  order.paid_at = now
+  const first = store.billsOf(order.id).find((bill) => bill.kind === 'rent' && bill.period === 1)
+  if (first && first.paid_at === null) first.paid_at = now
+}
+
+export function cancelOrder(store: DomainStore, order: StoreOrder, reason: string): void {
+  refuseUnless(order, [OrderStatus.unpaid, OrderStatus.awaitingShipment], '取消')
+  order.status = OrderStatus.cancelled
+  order.cancel_reason = reason || '不想租了'
+  store.releaseCoupons(order.id)
+  if (order.coins_used > 0) store.spendCoins(order.user_id, -order.coins_used)
+}
+
+function addRecord(store: DomainStore, order: StoreOrder, kind: RecordKind, state: string, fields: StoreRecord['fields'], nowMs: number): StoreRecord {
+  const record: StoreRecord = { id: store.nextId('record'), order_id: order.id, user_id: order.user_id, kind, created_at: Math.floor(nowMs / 1000), state, fields }
+  store.putRecord(record)
+  return record
+}
+
+export function remindShipment(store: DomainStore, order: StoreOrder, nowMs: number): StoreRecord {
+  refuseUnless(order, [OrderStatus.awaitingShipment], '提醒发货')
+  const today = dayFrom(nowMs)
+  const already = store.recordsOf(order.id, 'reminder').find((record) => dayFrom(record.created_at * 1000) === today)
+  if (already) throw new Refusal('今天已提醒过商家，请耐心等待发货', 20607)
+  return addRecord(store, order, 'reminder', '已提醒', {}, nowMs)
+}
+
+export function confirmReceipt(order: StoreOrder, nowMs: number): void {
+  refuseUnless(order, [OrderStatus.awaitingReceipt], '确认收货')
+  order.status = OrderStatus.leased
+  order.delivered_at = Math.floor(nowMs / 1000)
+}
+
+export const RENEWABLE = [OrderStatus.leased] as const
+
+/** A renewal to `end` at `amount`: its bill waits for the cashier; `payRenewal` then moves the lease's end. */
+export function startRenewal(store: DomainStore, order: StoreOrder, end: string, amount: number, nowMs: number): StoreBill {
+  refuseUnless(order, RENEWABLE, '续租')
+  const start = addDays(order.date_end, 1)
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(end) || end < start) throw new Refusal('续租日期有误', 40001)
+  const open = store.billsOf(order.id).find((bill) => bill.kind === 'renewal' && bill.paid_at === null)
+  if (open) Object.assign(open, { end, amount: round(amount), title: `续租${daysBetween(start, end)}天`, due_date: dayFrom(nowMs) })
+  const bill: StoreBill = open ?? {
+    id: store.nextId('bill'),
+    order_id: order.id,
+    user_id: order.user_id,
+    kind: 'renewal',
+    period: store.billsOf(order.id).length + 1,
+    title: `续租${daysBetween(start, end)}天`,
+    amount: round(amount),
+    start,
+    end,
+    due_date: dayFrom(nowMs),
+    paid_at: null,
+  }
+  store.putBill(bill)
+  return bill
+}
+
+export function payRenewal(store: DomainStore, bill: StoreBill, nowMs: number): void {
+  const order = store.order(bill.order_id)
+  if (!order || bill.paid_at !== null) return
+  bill.paid_at = Math.floor(nowMs / 1000)
+  order.date_end = bill.end
+  addRecord(store, order, 'renewal', '续租成功', { start: bill.start, end: bill.end, amount: bill.amount, bill_id: bill.id }, nowMs)
+}
+
+export function submitReturn(store: DomainStore, order: StoreOrder, fields: StoreRecord['fields'], nowMs: number): StoreRecord {
+  refuseUnless(order, [OrderStatus.leased], '归还')
+  order.status = OrderStatus.returning
+  return addRecord(store, order, 'return', '归还中', fields, nowMs)
+}
+
+export function applyBuyout(store: DomainStore, order: StoreOrder, amount: number, nowMs: number): StoreRecord {
+  refuseUnless(order, [OrderStatus.leased], '买断')
+  return addRecord(store, order, 'buyout', '买断待支付', { amount: round(amount) }, nowMs)
+}
+
+export function payBuyout(store: DomainStore, order: StoreOrder, nowMs: number): void {
+  refuseUnless(order, [OrderStatus.leased], '买断')
+  order.status = OrderStatus.boughtOut
+  for (const record of store.recordsOf(order.id, 'buyout')) record.state = '已买断'
+  if (store.recordsOf(order.id, 'buyout').length === 0) addRecord(store, order, 'buyout', '已买断', {}, nowMs)
+}
+
+export function applyAfterSale(store: DomainStore, order: StoreOrder, reason: string, nowMs: number): StoreRecord {
+  refuseUnless(order, [OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning], '申请售后')
+  return addRecord(store, order, 'after_sale', '处理中', { reason }, nowMs)
+}
+
+/** Only a paid order that is not cancelled can be invoiced, once. */
+export function isInvoiceable(order: StoreOrder): boolean {
+  return order.paid_at !== null && order.status !== OrderStatus.cancelled && order.status !== OrderStatus.unpaid
+}
+
+export function applyInvoice(store: DomainStore, order: StoreOrder, fields: StoreRecord['fields'], nowMs: number): StoreRecord {
+  if (!isInvoiceable(order)) throw new Refusal('该订单暂不能开票', 20801)
+  if (store.recordsOf(order.id, 'invoice').length > 0) throw new Refusal('该订单已申请开票', 20802)
+  return addRecord(store, order, 'invoice', '开票中', fields, nowMs)
+}
+
+// ---- Controls: an order's life on demand ----
+
+export const ORDER_STEPS = ['paid', 'shipped', 'delivered', 'leased', 'due', 'overdue', 'returned'] as const
+export type OrderStep = (typeof ORDER_STEPS)[number]
+
+/** Keeps the lease's length and moves it so that it ends on `end`. */
+function leaseEndingOn(order: StoreOrder, end: string): void {
+  const days = daysBetween(order.date_start, order.date_end)
+  order.date_end = end
+  order.date_start = addDays(end, -(days - 1))
+}
+
+export function moveOrder(store: DomainStore, order: StoreOrder, step: OrderStep, nowMs: number): void {
+  const now = Math.floor(nowMs / 1000)
+  const today = dayFrom(nowMs)
+  if (order.status === OrderStatus.cancelled) throw new Refusal('订单已取消')
+  if (order.status === OrderStatus.unpaid) payOrder(store, order, Math.min(nowMs, order.pay_deadline * 1000))
+  if (step === 'paid') return
+  order.shipped_at ??= now
+  if (step === 'shipped') {
+    order.status = OrderStatus.awaitingReceipt
+    return
+  }
+  order.delivered_at ??= now
+  if (step === 'delivered') {
+    order.status = OrderStatus.leased
+    return
+  }
+  order.status = OrderStatus.leased
+  if (step === 'leased') {
+    const days = daysBetween(order.date_start, order.date_end)
+    order.date_start = today
+    order.date_end = addDays(today, days - 1)
+  } else if (step === 'due') leaseEndingOn(order, addDays(today, 2))
+  else if (step === 'overdue') leaseEndingOn(order, addDays(today, -3))
+  if (step === 'returned') {
+    order.status = OrderStatus.completed
+    order.returned_at = now
+    const open = store.recordsOf(order.id, 'return').find((record) => record.state === '归还中')
+    if (open) open.state = '已归还'
+    else addRecord(store, order, 'return', '已归还', { return_way: '自行寄回' }, nowMs)
+  }
+  // The bills of terms that have begun are paid as they fell due.
+  for (const bill of store.billsOf(order.id)) {
+    if (bill.paid_at === null && bill.kind === 'rent' && midnightOf(bill.start) <= now) bill.paid_at = Math.max(midnightOf(bill.start), order.paid_at ?? 0)
+  }
+}
+
+/** Days to the lease's end (negative when overdue). */
+export function daysLeft(order: StoreOrder, nowMs: number): number {
+  return Math.floor((dayEndOf(order.date_end) - nowMs / 1000) / 86_400)
+}

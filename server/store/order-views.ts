@@ -1,0 +1,334 @@
+// What the order pages read of a store order: the detail record and its page layout, the list row, the result,
+// the bills ("v2.bill.detail" / ".new") and the invoice centre's row. Everything follows from the order's own
+// record, its bills and its records, so every page shows the same order.
+import { clockText, daysBetween, dayEndOf, dotted, midnightOf } from './dates'
+import type { DomainStore } from './domain-store'
+import { OrderStatus, type StoreBill, type StoreOrder } from './models'
+import { daysLeft, isInvoiceable, STATE_TEXT } from './order-commands'
+
+type Row = Record<string, unknown>
+const money = (value: number) => value.toFixed(2)
+const DUE_DAYS = 3
+
+export function coverUrl(order: StoreOrder, origin: string): string {
+  return `${origin}/_sandbox/oss/${order.goods.cover}`
+}
+
+const button = (key: string, name: string, fields: Row = {}) => ({ key, name, style: 'default', is_more: 0, ...fields })
+function methodButton(key: string, name: string, method: string, order: StoreOrder, { jump_param: extra, ...fields }: Row = {}) {
+  return button(key, name, { ...fields, jump: 'method', jump_param: { method, order_id: order.id, ...(extra as Row | undefined) } })
+}
+
+/** The buttons of an order's state: what the service offers, and nothing it would refuse. */
+export function buttonsOf(order: StoreOrder): Row[] {
+  const contact = button('phone', '联系商家', { jump: 'tel', jump_value: { id: order.goods.spu_id, server_id: order.goods.shop_id } })
+  const again = button('buy_again', '再次下单', { jump: 'url', jump_target: '_blank', jump_value: `/pages/item-view/item-view?id=${order.goods.spu_id}` })
+  switch (order.status) {
+    case OrderStatus.unpaid:
+      return [
+        contact,
+        methodButton('cancel_order_new', '取消订单', 'v2.order.cancel', order),
+        methodButton('pay', '去支付', 'v2.order.pay', order, { style: 'primary', jump_param: { trade_from: 'v2.pay.order.first' } }),
+      ]
+    case OrderStatus.awaitingShipment:
+      return [contact, methodButton('cancel_order_new', '取消订单', 'v2.order.cancel', order, { is_more: 1 }), methodButton('remind_send', '提醒发货', 'v2.order.remind', order, { style: 'primary' })]
+    case OrderStatus.awaitingReceipt:
+      return [contact, methodButton('confirm_receive', '确认收货', 'v2.order.receive', order, { style: 'primary' })]
+    case OrderStatus.leased:
+      return [
+        contact,
+        methodButton('buyout', '买断', 'v2.order.buyout', order, { is_more: 1 }),
+        methodButton('renew', '续租', 'v2.order.renew', order),
+        methodButton('return', '去归还', 'v2.order.return', order, { style: 'primary' }),
+      ]
+    case OrderStatus.returning:
+      return [contact]
+    default:
+      return [contact, again]
+  }
+}
+
+function statusText(order: StoreOrder, nowMs: number): { title: string; sub: string; countdown?: number } {
+  const left = daysLeft(order, nowMs)
+  switch (order.status) {
+    case OrderStatus.unpaid:
+      return { title: '待付款', sub: '请在{$T}内完成支付，超时订单将自动取消', countdown: Math.max(0, order.pay_deadline - Math.floor(nowMs / 1000)) }
+    case OrderStatus.awaitingShipment:
+      return { title: '待发货', sub: '商家正在备货，预计24小时内发货' }
+    case OrderStatus.awaitingReceipt:
+      return { title: '待收货', sub: '商品已发出，请注意查收' }
+    case OrderStatus.leased:
+      if (left < 0) return { title: '已逾期', sub: `租期已结束${-left}天，请尽快归还或续租` }
+      if (left <= DUE_DAYS) return { title: '租用中', sub: `租期还剩${left}天，请及时归还或续租` }
+      return { title: '租用中', sub: `租期至${dotted(order.date_end)}，可续租或按时归还` }
+    case OrderStatus.returning:
+      return { title: '归还中', sub: '归还已提交，商家收货验机后退还押金' }
+    case OrderStatus.cancelled:
+      return { title: '已取消', sub: '订单已取消，押金及已付款项将原路退回' }
+    default:
+      return { title: STATE_TEXT[order.status] ?? '', sub: '订单已完成，感谢您的使用' }
+  }
+}
+
+/** The detail record ("v2-order/detail") of a store order. */
+export function detailView(store: DomainStore, order: StoreOrder, origin: string, nowMs: number): Row & { order_data: Row } {
+  const { amounts } = order
+  const bills = store.billsOf(order.id)
+  const first = bills.find((bill) => bill.kind === 'rent' && bill.period === 1)
+  const later = bills.filter((bill) => bill !== first)
+  const status = statusText(order, nowMs)
+  const renewals = store.recordsOf(order.id, 'renewal')
+  const returned = store.recordsOf(order.id, 'return').at(-1)
+  const address = order.address
+  const overdue = order.status === OrderStatus.leased && daysLeft(order, nowMs) < 0
+  const restTerms = Math.max(amounts.terms - 1, 1)
+  return {
+    order_id: order.id,
+    user_id: Number(order.user_id) || order.user_id,
+    item_id: order.goods.spu_id,
+    sku_id: order.goods.sku_id,
+    spu_model_id: 1,
+    item_name: order.goods.title,
+    item_cover: coverUrl(order, origin),
+    server_id: order.goods.shop_id,
+    server_type: 1,
+    company: order.goods.company,
+    created_by: 1,
+    method: 'app.v1',
+    created_at: clockText(order.created_at),
+    pay_at: order.paid_at === null ? '' : clockText(order.paid_at),
+    date_start: dotted(order.date_start),
+    date_end: dotted(order.date_end),
+    time_start: dotted(order.date_start),
+    time_end: dotted(order.date_end),
+    day_rental: money(order.goods.day_rent),
+    item_num: order.item_num,
+    scheme_id: 7001,
+    receive_way: order.receive_way,
+    order_status: order.status,
+    order_status_text: status.title,
+    progress_text: status.sub,
+    ...(status.countdown !== undefined && { surplus_time: status.countdown }),
+    first_money: money(amounts.firstTerm),
+    fenqi_money: money(amounts.terms > 1 ? (amounts.total - amounts.firstTerm) / restTerms : amounts.firstTerm),
+    last_money: money(amounts.terms > 1 ? (amounts.total - amounts.firstTerm) / restTerms : amounts.firstTerm),
+    fenqi_num: amounts.terms,
+    rental_money: money(amounts.rent + amounts.freight),
+    rental_need_pay: money(amounts.total),
+    rental_has_pay: money(bills.filter((bill) => bill.paid_at !== null && bill.kind === 'rent').reduce((sum, bill) => sum + bill.amount, 0)),
+    freight: money(amounts.freight),
+    delivery: amounts.freight > 0 ? `顺丰速运/运费：¥ ${money(amounts.freight)}` : '顺丰速运/运费：¥ 0.00',
+    pay_voucher: money(amounts.coupons),
+    voucher: money(amounts.coupons),
+    discount_detail: amounts.coins > 0 ? [{ name: '租金币抵扣', money: money(amounts.coins) }] : [],
+    pay_status: order.paid_at === null ? 0 : 1,
+    is_effective_order: order.paid_at === null ? 0 : 1,
+    ori_deposit_money: money(amounts.deposit),
+    deposit_reduction_amount: money(Math.max(0, amounts.deposit - amounts.depositOff)),
+    deposit_has_pay: '0.00',
+    deposit_unfreeze_amount: '0.00',
+    show_deposit_detail: 0,
+    show_ori_deposit: amounts.deposit > 0 ? 1 : 0,
+    is_zfb_pre_auth_freeze: 1,
+    rise_serve_order_total_price: money(amounts.services),
+    vas_list: order.services.map((service, index) => ({ vas_product_id: 120001 + index, product_name: service.name, price: money(service.price), num: 1 })),
+    support_renewal: 1,
+    buyout: 0,
+    order_data: {
+      item_num: order.item_num,
+      sku_name: order.goods.sku_name,
+      scheme_id: 7001,
+      rent_coupon: order.coupon_ids,
+      ext_voucher_id: 0,
+      address_id: address?.id ?? 0,
+      order_sn: `QV${order.id}`,
+    },
+    name: address?.name ?? '',
+    phone: address?.phone ?? '',
+    is_address_phone_secret: 1,
+    address_info: address ? { address: `${address.province}${address.city}${address.region}${address.address}`, address_id: address.id, province: address.province, city: address.city, region: address.region } : null,
+    address: address ? `${address.province}${address.city}${address.region}${address.address}` : '',
+    sf_show_address: address ? { express: { user_name: address.name, phone: address.phone } } : null,
+    logistic_info: order.shipped_at === null ? {} : { shipping_at: order.shipped_at },
+    bill_detail: { first: { status: first?.paid_at ? 10 : 0 }, ohter: later.map((bill) => ({ status: bill.paid_at ? 10 : 1 })) },
+    accessory_data: { return: { list: [{ accessory_name: '原装充电器', quantity: 1 }] }, gift: { list: [] } },
+    ...(order.status === OrderStatus.leased && !overdue && daysLeft(order, nowMs) <= DUE_DAYS && { down_time: { status: 1, completion_time: Math.max(0, dayEndOf(order.date_end) - Math.floor(nowMs / 1000)) } }),
+    ...(overdue && { is_overdue: 1, overdue_days: -daysLeft(order, nowMs) }),
+    ...(order.cancel_reason && { cancel_reason: order.cancel_reason }),
+    renew_order_list: renewals.map((record) => ({ order_id: order.id, time_start: midnightOf(String(record.fields.start)), time_end: dayEndOf(String(record.fields.end)), renew_order_status: 2, order_status_text: '续租成功', rental_need_pay: money(Number(record.fields.amount)) })),
+    ...(returned && { return_info: { state: returned.state, created_at: clockText(returned.created_at), way: String(returned.fields.return_way ?? '') } }),
+    btn_group: buttonsOf(order),
+  }
+}
+
+const region = (type: number, modules: Row[]) => ({ region_type: type, modules })
+
+/** The page's regions for a store order: its state, then goods, money, parts, services and the order's own data. */
+export function layoutView(store: DomainStore, order: StoreOrder, nowMs: number): Row[] {
+  const status = statusText(order, nowMs)
+  const returned = store.recordsOf(order.id, 'return').at(-1)
+  const sub = returned && order.status === OrderStatus.returning ? `归还已提交（${String(returned.fields.return_way ?? '')}），商家收货验机后退还押金` : status.sub
+  const state = { key: 'order_status', sort: 1, config: { sub_status: 0, title: status.title, sub_text: sub, ...(status.countdown !== undefined && { countdown: status.countdown }) } }
+  const third = [
+    { key: 'order_card', sort: 1 },
+    { key: 'amount_info', sort: 2 },
+    { key: 'packing_list', sort: 3 },
+    ...(order.services.length > 0 ? [{ key: 'value_added', sort: 4 }] : []),
+    { key: 'evidence', sort: 5 },
+  ]
+  return [region(1, [state]), region(3, third)]
+}
+
+/** The list row of a store order: its detail, the amount due and the unpaid order's countdown. */
+export function listRow(store: DomainStore, order: StoreOrder, origin: string, nowMs: number): Row {
+  const detail = detailView(store, order, origin, nowMs)
+  const countdown = Math.max(0, order.pay_deadline - Math.floor(nowMs / 1000))
+  return {
+    ...detail,
+    ...(order.status === OrderStatus.unpaid && { order_flow: { order_id: order.id, module_type: 'wait_pay', sub_tip: '请在{$T}内完成支付，超时订单将自动取消', countdown, countdown_format: 'hh:mm:ss' } }),
+  }
+}
+
+/** The result page's answer ("v2-order/result") of a store order. */
+export function resultView(store: DomainStore, order: StoreOrder, origin: string): Row {
+  const bills = store.billsOf(order.id)
+  return {
+    must_ship: null,
+    sub_orders: [],
+    style_purchase_status: 0,
+    is_zhima800: false,
+    is_value_added_service: order.services.length > 0 ? 1 : 0,
+    tangential_flow_config_id: 0,
+    customer_id: '',
+    is_first_order: 0,
+    order: {
+      order_id: order.id,
+      order_status: order.status,
+      item_id: order.goods.spu_id,
+      item_name: order.goods.title,
+      item_cover: coverUrl(order, origin),
+      server_id: order.goods.shop_id,
+      created_by: 1,
+      created_at: clockText(order.created_at),
+      date_start: dotted(order.date_start),
+      date_end: dotted(order.date_end),
+      alipay_pay_id: `ALI${order.id}`,
+      receive_way: order.receive_way,
+      rental_has_pay: money(bills.filter((bill) => bill.paid_at !== null).reduce((sum, bill) => sum + bill.amount, 0)),
+      rental_need_pay: money(order.amounts.total),
+      rental_money: money(order.amounts.rent + order.amounts.freight),
+      first_money: money(order.amounts.firstTerm),
+      rise_serve_order_total_price: money(order.amounts.services),
+      deposit_has_pay: '0.00',
+      horse_tips: '',
+      order_data: { item_num: order.item_num, sku_name: order.goods.sku_name, delivery_marketing_detail: { time_marketing_text: '预计48小时内发货' } },
+    },
+  }
+}
+
+/** The result page's modules ("orderConfig/moduleInfo", page type 1) of a store order. */
+export function resultModules(order: StoreOrder): Row[] {
+  const unpaid = order.status === OrderStatus.unpaid
+  const title = { key: 'title_info', config: unpaid ? { title: '订单未支付', sub_title: '请在订单详情中完成支付' } : { title: '下单成功', sub_title: '商家正在审核您的订单' } }
+  const process = { key: 'process', config: { curr_node: unpaid ? 'submit' : 'audit', node_guide: [{ node: 'submit', title: '提交订单' }, { node: 'audit', title: '商家审核' }, { node: 'ship', title: '商家发货' }, { node: 'receive', title: '签收租用' }] } }
+  return [title, process, { key: 'order_info', config: {} }]
+}
+
+function billRecord(bill: StoreBill, nowMs: number): Row {
+  const paid = bill.paid_at !== null
+  const overdueDays = paid ? 0 : Math.max(0, Math.floor((nowMs / 1000 - dayEndOf(bill.due_date)) / 86_400))
+  return {
+    id: bill.id,
+    period_num: bill.period,
+    title: `${bill.title} ¥${money(bill.amount)}`,
+    bill_title: bill.title,
+    status: paid ? 10 : overdueDays > 0 ? 2 : 1,
+    amount: money(bill.amount),
+    need_pay: paid ? '0.00' : money(bill.amount),
+    bill_money: money(bill.amount),
+    bill_money_rent: money(bill.amount),
+    freight: '0.00',
+    user_pay_money: paid ? money(bill.amount) : '0.00',
+    ali_discount_amount: '0.00',
+    refund_amount: '0.00',
+    overdue_day: overdueDays,
+    pay_status_text: paid ? '已支付' : overdueDays > 0 ? '已逾期' : '待支付',
+    pay_time: paid ? clockText(bill.paid_at ?? 0) : '',
+    pay_at: paid ? clockText(bill.paid_at ?? 0) : '',
+    expect_time: `${bill.due_date} 10:00:00`,
+    start_time: dotted(bill.start),
+    end_time: dotted(bill.end),
+    btn_group: paid ? [] : [{ key: 'bill_pay', name: '支付', jump: 'method', jump_param: { method: 'v2.order.pay', order_id: bill.order_id, bill_id: bill.id } }],
+  }
+}
+
+/** "v2.bill.detail.new": the order's bills with their sums. */
+export function billDetailNew(store: DomainStore, order: StoreOrder, origin: string, nowMs: number): Row {
+  const list = store.billsOf(order.id).map((bill) => billRecord(bill, nowMs))
+  const sum = (pick: (row: Row) => unknown, rows = list) => money(rows.reduce((total, row) => total + Number(pick(row)), 0))
+  return {
+    info: {
+      order_id: order.id,
+      order_status: order.status,
+      desc_text: '账单将于每期扣款日自动扣款，请保持支付宝余额充足，逾期将影响您的信用记录。',
+      item_name: order.goods.title,
+      item_cover: coverUrl(order, origin),
+      item_id: order.goods.spu_id,
+      deposit_tag: true,
+      order_data: { sku_name: order.goods.sku_name, item_num: order.item_num },
+      time_start: dotted(order.date_start),
+      time_end: dotted(order.date_end),
+      v3_order_type: [1],
+      created_by: 1,
+      sign_str: '',
+      is_payment_gift_visible: false,
+      rental_has_pay: sum((row) => row.user_pay_money),
+      is_zhima_rent: false,
+      auto_bill_sign: 0,
+      must_ship: { guide_type: 0, prepaid_finished: true },
+      show_buyout_btn: order.status === OrderStatus.leased,
+      is_buyout: order.status === OrderStatus.boughtOut ? 1 : 0,
+      is_override: false,
+      buyout_text_type: 0,
+    },
+    rent: {
+      list,
+      summary: {
+        need_pay: sum((row) => row.need_pay),
+        total: sum((row) => row.bill_money),
+        paid: sum((row) => row.user_pay_money),
+        total_user_pay_money: sum((row) => row.user_pay_money),
+        discount: '0.00',
+      },
+    },
+  }
+}
+
+/** "v2.bill.detail": the order's bills as the list and the guides read them. */
+export function billDetail(store: DomainStore, order: StoreOrder, nowMs: number): Row {
+  const bills = store.billsOf(order.id)
+  const open = bills.filter((bill) => bill.paid_at === null && bill.kind === 'rent')
+  return {
+    list: bills.map((bill) => billRecord(bill, nowMs)),
+    info: { item_id: order.goods.spu_id, must_ship: { bills: open.slice(0, 1).map((bill) => ({ id: bill.id, period_num: bill.period })), guide_type: open.length > 0 ? 1 : 0, prepaid_finished: open.length === 0 ? 1 : 0 } },
+  }
+}
+
+/** The invoice centre's row of an order that may be invoiced; null for one that may not. */
+export function invoiceRow(store: DomainStore, order: StoreOrder, origin: string): Row | null {
+  if (!isInvoiceable(order)) return null
+  const paid = store.billsOf(order.id).filter((bill) => bill.paid_at !== null)
+  const applied = store.recordsOf(order.id, 'invoice').at(-1)
+  return {
+    order_id: order.id,
+    item_name: order.goods.title,
+    item_cover: coverUrl(order, origin),
+    sku_name: order.goods.sku_name,
+    amount: money(paid.reduce((sum, bill) => sum + bill.amount, 0)),
+    created_at: clockText(order.created_at),
+    lease: `${dotted(order.date_start)}-${dotted(order.date_end)}`,
+    days: daysBetween(order.date_start, order.date_end),
+    invoice_status: applied ? 1 : 0,
+    invoice_status_text: applied ? applied.state : '可开票',
+  }
+}

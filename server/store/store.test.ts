@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { goodOf } from '../handlers/order-placement/orders'
+import { dayFrom } from './dates'
+import { DomainStore } from './domain-store'
+import { OrderStatus } from './models'
+import { cancelOrder, isInvoiceable, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
+import { DEMO_GOODS, DEMO_ORDER_IDS, DEMO_USER_ID, seedStore } from './seed'
+
+const NOW = Date.parse('2026-12-28T10:00:00+08:00')
+const dirs: string[] = []
+
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true })
+})
+
+describe('the seed', () => {
+  const data = seedStore(NOW)
+
+  it('rents the catalogue\'s goods at the catalogue\'s prices', () => {
+    for (const goods of Object.values(DEMO_GOODS)) {
+      const listed = goodOf(goods.spu_id, goods.sku_id, 30)
+      expect(listed, String(goods.spu_id)).toMatchObject({ title: goods.title, sku_name: goods.sku_name, day_rent: goods.day_rent.toFixed(2) })
+      expect(listed?.cover).toContain(goods.cover)
+    }
+  })
+
+  it('gives the demo user an order in every state, with dates and bills that agree with today', () => {
+    const own = DEMO_ORDER_IDS.map((id) => data.orders[String(id)])
+    expect(own.every((order) => order.user_id === DEMO_USER_ID)).toBe(true)
+    expect(new Set(own.map((order) => order.status))).toEqual(new Set([1, 2, 3, 4, 20, 21]))
+    for (const order of Object.values(data.orders)) {
+      expect(order.date_start >= '2026-01-01', `${order.id} starts ${order.date_start}`).toBe(true)
+      expect(order.date_end >= order.date_start).toBe(true)
+    }
+    for (const bill of Object.values(data.bills)) {
+      const order = data.orders[String(bill.order_id)]
+      expect(bill.start >= order.date_start && bill.end <= order.date_end).toBe(true)
+      if (bill.paid_at !== null) expect(bill.paid_at).toBeGreaterThanOrEqual(order.created_at)
+    }
+    expect(isInvoiceable(data.orders['63008'])).toBe(false)
+    expect(isInvoiceable(data.orders['63004'])).toBe(true)
+  })
+})
+
+describe('the store', () => {
+  it('saves its snapshot as it changes and starts from it again; a reset starts from the seed', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'store-'))
+    dirs.push(dir)
+    const store = new DomainStore(seedStore, dir)
+    const order = store.order(63002)!
+    cancelOrder(store, order, '买错了')
+    store.save()
+    const again = new DomainStore(seedStore, dir)
+    expect(again.order(63002)).toMatchObject({ status: OrderStatus.cancelled, cancel_reason: '买错了' })
+    again.reset()
+    expect(new DomainStore(seedStore, dir).order(63002)?.status).toBe(OrderStatus.awaitingShipment)
+  })
+
+  it('keeps to memory without a data folder', () => {
+    const store = new DomainStore(seedStore)
+    expect(store.order(63001)?.status).toBe(OrderStatus.unpaid)
+  })
+
+  it('refuses what the order\'s state does not allow, with the service\'s words', () => {
+    const store = new DomainStore(seedStore)
+    expect(() => cancelOrder(store, store.order(63004)!, '')).toThrow(Refusal)
+    expect(() => startRenewal(store, store.order(63002)!, '2027-12-01', 10, NOW)).toThrow('暂不能续租')
+    remindShipment(store, store.order(63002)!, NOW)
+    expect(() => remindShipment(store, store.order(63002)!, NOW)).toThrow('今天已提醒过商家')
+  })
+
+  it('moves an order through its life; a paid renewal moves the lease\'s end and adds its bill', () => {
+    const store = new DomainStore(seedStore)
+    const order = store.order(63001)!
+    moveOrder(store, order, 'leased', Date.now())
+    expect(order).toMatchObject({ status: OrderStatus.leased, date_start: dayFrom(Date.now()) })
+    expect(store.billsOf(order.id).every((bill) => bill.paid_at !== null)).toBe(true)
+    const end = order.date_end
+    const bill = startRenewal(store, order, '2030-01-31', 99, Date.now())
+    expect(order.date_end).toBe(end)
+    payRenewal(store, bill, Date.now())
+    expect(order.date_end).toBe('2030-01-31')
+    expect(store.billsOf(order.id).at(-1)).toMatchObject({ kind: 'renewal', amount: 99 })
+    moveOrder(store, order, 'overdue', Date.now())
+    expect(order.date_end < dayFrom(Date.now())).toBe(true)
+    moveOrder(store, order, 'returned', Date.now())
+    expect(order.status).toBe(OrderStatus.completed)
+    expect(store.recordsOf(order.id, 'return')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,68 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import RCheckbox from './r-checkbox/r-checkbox.vue'
+import RIcon from './r-icon/r-icon.vue'
+import { iconMeaning } from './r-icon/icon-meanings'
+import RInputNumber from './r-input-number/r-input-number.vue'
+import RListItem from './r-list-item/r-list-item.vue'
+import RSwitch from './r-switch/r-switch.vue'
+import RTabs from './r-tabs/r-tabs.vue'
+import QInput from '@/platform/elements/q-input/q-input.vue'
+
+// What a screen reader meets on the kit's controls.
+describe('the kit controls to a screen reader', () => {
+  it('an icon with a tap is a button named for its meaning; any other icon is hidden', () => {
+    const back = mount(RIcon, { props: { type: 'left', onClick: () => undefined } })
+    expect(back.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '返回' })
+    const named = mount(RIcon, { props: { type: 'circle', label: '同意协议', onClick: () => undefined } })
+    expect(named.attributes('aria-label')).toBe('同意协议')
+    const plain = mount(RIcon, { props: { type: 'left' } })
+    expect(plain.attributes('aria-hidden')).toBe('true')
+    expect(plain.attributes('role')).toBeUndefined()
+  })
+
+  it.each([
+    ['qrx-error', '关闭'],
+    ['scan', '扫一扫'],
+    ['qr-code', '扫一扫'],
+    ['remind-fill', '消息'],
+    ['set-up', '设置'],
+    ['right', '查看'],
+    ['goods', ''],
+  ])('the glyph %s means %j', (type, meaning) => {
+    expect(iconMeaning(type)).toBe(meaning)
+  })
+
+  it('a checkbox and a switch tell their state', async () => {
+    const box = mount(RCheckbox, { props: { checked: true } })
+    expect(box.attributes()).toMatchObject({ role: 'checkbox', 'aria-checked': 'true', tabindex: '0' })
+    const toggle = mount(RSwitch, { props: { checked: false, disabled: true } })
+    expect(toggle.attributes()).toMatchObject({ role: 'switch', 'aria-checked': 'false', 'aria-disabled': 'true', tabindex: '-1' })
+  })
+
+  it('a list cell is a button only when it has a tap', () => {
+    const tapped = mount(RListItem, { props: { title: '我的地址', onClick: () => undefined } })
+    expect(tapped.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+    const shown = mount(RListItem, { props: { title: '订单编号' } })
+    expect(shown.attributes('role')).toBeUndefined()
+  })
+
+  it('tabs are a tab list with the chosen tab selected and in the tab order', () => {
+    const tabs = mount(RTabs, { props: { items: [{ title: '全部' }, { title: '待付款' }], current: 1 } })
+    const items = tabs.findAll('[role="tab"]')
+    expect(tabs.find('[role="tablist"]').exists()).toBe(true)
+    expect(items.map((item) => [item.attributes('aria-selected'), item.attributes('tabindex')])).toEqual([
+      ['false', '-1'],
+      ['true', '0'],
+    ])
+  })
+
+  it('a field is named by its hint, the stepper names its buttons and its value', () => {
+    const field = mount(QInput, { props: { placeholder: '请输入手机号' } })
+    expect(field.find('input').attributes('aria-label')).toBe('请输入手机号')
+    const stepper = mount(RInputNumber, { props: { modelValue: 2 } })
+    expect(stepper.findAll('[role="button"]').map((button) => button.attributes('aria-label'))).toEqual(['减少', '增加'])
+    expect(stepper.find('input').attributes('aria-label')).toBe('数量')
+    expect((stepper.find('input').element as HTMLInputElement).value).toBe('2')
+  })
+})

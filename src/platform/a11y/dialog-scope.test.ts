@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dialogNameOf, openDialogScope, resetDialogScopes } from './dialog-scope'
+import { tapByKey } from './tap-keys'
+
+// A page with a button, a layer of the runtime beside it, and a dialog with its mask inside the page.
+function drawPage(): { page: HTMLElement; opener: HTMLButtonElement; layer: HTMLElement; dialog: HTMLElement; native: HTMLElement } {
+  document.body.innerHTML = `
+    <div id="app"><div class="page"><button id="opener">打开</button><p id="text">正文</p>
+      <div class="layer"><div class="mask"></div><div class="dialog"><span>  </span><b>选择租期</b><button id="inside">确定</button></div></div>
+    </div></div>
+    <div data-qorv-native-layer><div class="toast">已复制</div></div>`
+  const opener = document.getElementById('opener') as HTMLButtonElement
+  opener.focus()
+  return {
+    page: document.querySelector('.page') as HTMLElement,
+    opener,
+    layer: document.querySelector('.layer') as HTMLElement,
+    dialog: document.querySelector('.dialog') as HTMLElement,
+    native: document.querySelector('[data-qorv-native-layer]') as HTMLElement,
+  }
+}
+
+afterEach(() => resetDialogScopes())
+
+describe('a dialog scope', () => {
+  it('makes what lies behind the layer inert, keeps its mask and the runtime layer reachable, and takes the focus', () => {
+    const { opener, layer, dialog, native } = drawPage()
+    const scope = openDialogScope(dialog, layer)
+    expect(opener.inert).toBe(true)
+    expect(document.getElementById('text')?.inert).toBe(true)
+    expect((layer.querySelector('.mask') as HTMLElement).inert).toBe(false)
+    expect(native.inert).toBe(false)
+    expect(document.activeElement).toBe(dialog)
+    scope.close()
+    expect(opener.inert).toBe(false)
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it('a dialog over another holds the page alone; closing it hands the focus back to the first', () => {
+    const { layer, dialog } = drawPage()
+    const first = openDialogScope(dialog, layer)
+    const inside = document.getElementById('inside') as HTMLButtonElement
+    inside.focus()
+    const second = document.createElement('div')
+    document.body.append(second)
+    const over = openDialogScope(second)
+    expect(layer.closest('#app')?.hasAttribute('inert')).toBe(true)
+    over.close()
+    expect(document.getElementById('app')?.inert).toBe(false)
+    expect(document.getElementById('opener')?.inert).toBe(true)
+    expect(document.activeElement).toBe(inside)
+    first.close()
+    expect(document.querySelectorAll('[inert]')).toHaveLength(0)
+  })
+
+  it('lifts only the inert it set itself, and closing the lower of two leaves the upper in charge', () => {
+    const { layer, dialog } = drawPage()
+    const text = document.getElementById('text') as HTMLElement
+    text.inert = true
+    const lower = openDialogScope(dialog, layer)
+    const upper = document.createElement('div')
+    document.body.append(upper)
+    const top = openDialogScope(upper)
+    lower.close()
+    expect(document.getElementById('app')?.inert).toBe(true)
+    top.close()
+    expect(text.inert).toBe(true)
+    expect(document.getElementById('app')?.inert).toBe(false)
+  })
+
+  it('is named by its first text', () => {
+    const { dialog } = drawPage()
+    expect(dialogNameOf(dialog)).toBe('选择租期')
+  })
+})
+
+describe('Enter and Space on a tappable element', () => {
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['a', 0],
+  ])('%j taps it %i time(s)', (key, taps) => {
+    const element = document.createElement('div')
+    const onClick = vi.fn()
+    element.addEventListener('click', onClick)
+    element.addEventListener('keydown', tapByKey)
+    document.body.replaceChildren(element)
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+    element.dispatchEvent(event)
+    expect(onClick).toHaveBeenCalledTimes(taps)
+    expect(event.defaultPrevented).toBe(taps === 1)
+  })
+
+  it('leaves a disabled element and keys typed into a field inside it alone', () => {
+    const element = document.createElement('div')
+    const field = document.createElement('input')
+    element.append(field)
+    const onClick = vi.fn()
+    element.addEventListener('click', onClick)
+    element.addEventListener('keydown', tapByKey)
+    document.body.replaceChildren(element)
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }))
+    element.setAttribute('aria-disabled', 'true')
+    element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    expect(onClick).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,21 @@
+import { runtime } from '@/platform'
+import { sensors } from '@/sensors/interface'
+import { clearIdCardInfo } from '@/utils/resident-id'
+import { appStore } from './index'
+
+export type LoginEnd = 'logout' | 'deletion'
+
+/**
+ * Ends the login on this phone. Every ending clears the login record, the
+ * user's name and order address and the kept real-name pair, so the next
+ * person to log in is offered none of them; a deleted account leaves nothing
+ * in protected storage at all.
+ */
+export function endLogin(end: LoginEnd): void {
+  // The commits write the emptied secret paths through to protected storage before it is cleared.
+  appStore.commit('user/RESET_LOGIN')
+  appStore.commit('userPage/CLEAR_USER_INFO')
+  sensors.para.store.is_login = false
+  if (end === 'deletion') runtime.secureStorage.clear()
+  else clearIdCardInfo()
+}

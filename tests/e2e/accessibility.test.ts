@@ -1,0 +1,233 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Locator, Page } from 'playwright-core'
+import type { AxeResults, Result } from 'axe-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart, navigateTo, topPage, waitForTop } from './support/app'
+import { launchPhone, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
+import { sandbox, sandboxUrl } from './support/sandbox'
+
+// axe-core over the app's main screens, each drawn from the sandbox as a user meets it.
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const USER = { user_id: '100001', phone: '13800000001' }
+const BILL_USER = { user_id: '172001', phone: '13800172001' }
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/**
+ * The only exceptions: text in a colour the screens' designs prescribe, below 4.5:1 on its background.
+ * Each row is the text colour and the background axe measured.
+ */
+const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background: string }> = [
+  // The brand teal: the active tab, the order tabs, its buttons and its labels.
+  { foreground: '#00c8be', background: '#ffffff' },
+  { foreground: '#ffffff', background: '#00c8be' },
+  // The notice bar's orange on its cream.
+  { foreground: '#f66f33', background: '#fff9ea' },
+]
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+})
+
+async function startSignedIn(page: Page, user = USER): Promise<void> {
+  const token = await sandbox.login(user)
+  const entry = JSON.stringify({ user: { userId: user.user_id, token, privacyAgree: true } })
+  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } })
+  await waitForTop(page, SPLASH_AD)
+}
+
+async function open(page: Page, route: string, query = ''): Promise<Locator> {
+  await navigateTo(page, `/${route}${query ? `?${query}` : ''}`)
+  await waitForTop(page, route)
+  return topPage(page, route).last()
+}
+
+interface Finding {
+  rule: string
+  impact: string
+  targets: string[]
+  summary: string
+}
+
+function prescribed(node: Result['nodes'][number]): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined
+  return PRESCRIBED_CONTRAST.some((row) => row.foreground === data?.fgColor && row.background === data?.bgColor)
+}
+
+/** The critical and serious findings on what the phone shows, less the prescribed colours. */
+async function findings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
+  const results = (await page.evaluate(() => (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe.run(document, { resultTypes: ['violations'] }))) as AxeResults
+  return results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      nodes: violation.nodes.filter((node) => violation.id !== 'color-contrast' || !prescribed(node)),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map((violation) => ({
+      rule: violation.rule,
+      impact: violation.impact,
+      targets: violation.nodes.map((node) => {
+        const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined
+        return data?.fgColor ? `${node.target.join(' ')} (${data.fgColor} on ${data.bgColor})` : node.target.join(' ')
+      }),
+      summary: violation.nodes.map((node) => node.failureSummary ?? '').join('\n'),
+    }))
+}
+
+/**
+ * Elements whose tap is no control of their own: masks that close what they cover, boxes that stop a tap,
+ * kit boxes that only report a tap, and a duplicate tap area hidden beside its control.
+ */
+const NOT_CONTROLS = ['[aria-hidden="true"] *', '[aria-hidden="true"]', '[role="none"]', '[role="group"]', '.r-container:not([role])', '.r-tag:not([role])', '.r-popover-children *', '.rent-item__buttons', '.popup__area', '.popup__content', '.r-popup__mask', '.r-mask', '.r-mask__content', '.r-popover-mask', '.qorv-nui-mask', '.r-collapse-item', '.q-transition']
+
+/** Shown elements that answer a tap yet lack a role, a name or the keyboard focus. */
+async function bareTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate((skipped) => {
+    const axe = (window as unknown as { axe: { setup: (node: Element) => void; teardown: () => void; commons: { text: { accessibleText: (element: Element) => string } } } }).axe
+    axe.setup(document.documentElement)
+    const describe = (element: HTMLElement) => `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${(element.textContent ?? '').trim().slice(0, 20)}"`
+    const found: string[] = []
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      // Vue keeps an element's listeners under the symbol "_vei".
+      const key = Object.getOwnPropertySymbols(element).find((symbol) => symbol.description === '_vei')
+      const invokers = key ? (element as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] : undefined
+      if (!invokers?.onClick || element.closest('[inert]') || skipped.some((selector) => element.matches(selector))) continue
+      if (!element.checkVisibility() || element.getClientRects().length === 0) continue
+      const native = /^(BUTTON|A|INPUT|TEXTAREA|SELECT|LABEL|SUMMARY)$/.test(element.tagName)
+      const role = element.getAttribute('role')
+      // A tab list is one stop: only its chosen tab is in the tab order.
+      const focusable = native || element.tabIndex >= 0 || role === 'tab' || element.getAttribute('aria-disabled') === 'true'
+      const named = axe.commons.text.accessibleText(element).trim() !== ''
+      if (!(native || role) || !focusable || !named) found.push(describe(element))
+    }
+    axe.teardown()
+    return found
+  }, NOT_CONTROLS)
+}
+
+async function expectClean(page: Page): Promise<void> {
+  const found = await findings(page)
+  const bare = await bareTapTargets(page)
+  if (bare.length) found.push({ rule: 'tap-target', impact: 'serious', targets: bare, summary: '' })
+  if (process.env.AXE_REPORT) {
+    const { appendFileSync } = await import('node:fs')
+    appendFileSync(process.env.AXE_REPORT, JSON.stringify({ route: await page.evaluate(() => window.__qorv?.stack().at(-1)?.route), found }, null, 1) + '\n')
+    return
+  }
+  expect(found.map(({ rule, impact, targets }) => ({ rule, impact, targets }))).toEqual([])
+}
+
+describe('axe on the main screens', () => {
+  it('the home tab', async () => {
+    const { page } = phone
+    await startSignedIn(page)
+    const home = await open(page, 'pages-main/tab-home/tab-home')
+    await home.locator('[data-module-key="ad_banner"] img').first().waitFor()
+    await expectClean(page)
+  })
+
+  it('the product page and its order drawer', async () => {
+    const { page } = phone
+    await startSignedIn(page)
+    const view = await open(page, 'pages/item-view/item-view', 'id=10090')
+    await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
+    await expectClean(page)
+    await view.locator('.bottom-action__order').tap()
+    const drawer = page.locator('.order-affirm-popup')
+    await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
+    await settled(drawer.locator('.order-affirm-popup__sheet'))
+    await expectClean(page)
+  })
+
+  it('the order confirmation', async () => {
+    const { page } = phone
+    await startSignedIn(page)
+    const token = await sandbox.login(USER)
+    const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify({ method: 'rent.now', spu_id: 10090, sku_id: 1009001, date_start: '2027-01-01', date_end: '2027-01-30' }),
+    })
+    const answer = (await res.json()) as { data: { next_params: { openOrderAffirmPage: Record<string, unknown> } } }
+    const options: Record<string, unknown> = {
+      ...answer.data.next_params.openOrderAffirmPage,
+      goods_id: 10090,
+      spu_id: 10090,
+      sku_id: 1009001,
+      item_num: 1,
+      date_start: '2027-01-01',
+      date_end: '2027-01-30',
+      receive_way: 1,
+    }
+    const query = Object.entries(options)
+      .map(([name, value]) => `${name}=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`)
+      .join('&')
+    const view = await open(page, 'pages/order-affirm/order-affirm', query)
+    await view.locator('[data-test="address-line"]', { hasText: '文三路 398 号' }).waitFor()
+    await expectClean(page)
+  })
+
+  it('the order list and an order detail', async () => {
+    const { page } = phone
+    await startSignedIn(page)
+    const list = await open(page, 'pages-order/order-list/order-list')
+    await list.locator('[data-order-id]').first().waitFor()
+    await expectClean(page)
+    const detail = await open(page, 'pages-order/order-detail/order-detail', 'order_id=60101')
+    await detail.locator('[data-test="order-status-title"]', { hasText: '待付款' }).waitFor()
+    await expectClean(page)
+  })
+
+  it('the my tab and the coupons', async () => {
+    const { page } = phone
+    await startSignedIn(page)
+    const mine = await open(page, 'pages-main/tab-user/tab-user')
+    await mine.locator('[data-test="order-bar"]').waitFor()
+    await expectClean(page)
+    const coupons = await open(page, 'pages-user/user-coupon/user-coupon')
+    await coupons.locator('[data-coupon-id]').first().waitFor()
+    await expectClean(page)
+  })
+
+  it('the address form and the help centre', async () => {
+    const { page } = phone
+    await startSignedIn(page)
+    const edit = await open(page, 'pages-sub/user-address-edit/user-address-edit')
+    await edit.locator('[data-test="save"]', { hasText: '保存新地址' }).waitFor()
+    await expectClean(page)
+    const help = await open(page, 'pages-main/user-service/user-service')
+    await help.locator('.menu-tab-item[data-key="repair"]').waitFor()
+    await expectClean(page)
+  })
+
+  it('the bills', async () => {
+    const { page } = phone
+    await startSignedIn(page, BILL_USER)
+    const bills = await open(page, 'pages-sub/order-bill/order-bill')
+    await bills.locator('[data-test="bill-card"]').first().waitFor()
+    await expectClean(page)
+  })
+
+  it('a shop page', async () => {
+    const { page } = phone
+    await startSignedIn(page)
+    const shop = await open(page, 'pages-shop/shop-detail/shop-detail', 'serverid=73001')
+    await shop.locator('[data-goods="74001"]').waitFor()
+    await expectClean(page)
+  })
+})

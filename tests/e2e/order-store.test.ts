@@ -1,0 +1,281 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { coldStart, navigateTo, topPage, waitForTop } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { sandbox, sandboxUrl } from './support/sandbox'
+import { settled } from './support/motion'
+
+// Orders the app places live on in the sandbox's store (server/store/): the result, the detail, the list and
+// the bills show the order the drawer paid or left unpaid, and a control moves an order on to its renewal
+// and return.
+const PRODUCT = 'pages/item-view/item-view'
+const SEARCH = 'pages-sub/search/search'
+const SEARCH_LIST = 'pages-sub/product-list/product-list'
+const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const SUCCESS = 'pages-order/order-success/order-success'
+const AFFIRM = 'pages/order-affirm/order-affirm'
+const DETAIL = 'pages-order/order-detail/order-detail'
+const LIST = 'pages-order/order-list/order-list'
+const RENEW = 'order-pkg/operate/order-renew/order-renew'
+const RETURN = 'order-pkg/operate/order-return/order-return'
+const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
+const USER = { user_id: '100001', phone: '13800000001' }
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+})
+
+async function startLoggedIn(page: Page): Promise<void> {
+  const token = await sandbox.login(USER)
+  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
+  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } })
+  await waitForTop(page, SPLASH_AD)
+}
+
+const topOptions = (page: Page) => page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
+
+/** The laptop's drawer on 深空灰 / 租完归还 / 30天, submitted to the cashier; answers the drawer's first term and total. */
+async function drawerToCashier(page: Page, searched = false): Promise<{ first: string; total: string }> {
+  if (searched) {
+    // Search "笔记本": its first result is the laptop.
+    await navigateTo(page, `/${SEARCH}?inputValue=${encodeURIComponent('笔记本')}`)
+    await waitForTop(page, SEARCH)
+    await topPage(page, SEARCH).last().locator('.top-search__action').click()
+    await waitForTop(page, SEARCH_LIST)
+    const list = topPage(page, SEARCH_LIST).last()
+    await list.locator('.product-card').first().waitFor({ timeout: 15_000 })
+    if (await list.locator('[data-test="search-guide"]').isVisible()) await list.locator('[data-test="search-guide"]').click()
+    await list.locator('.product-card').first().click()
+    await waitForTop(page, PRODUCT)
+    expect((await topOptions(page)).id).toBe('10090')
+  } else {
+    await navigateTo(page, `/${PRODUCT}?id=10090`)
+    await waitForTop(page, PRODUCT)
+  }
+  const view = topPage(page, PRODUCT)
+  await view.locator('.price-area__amount').first().waitFor()
+  await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
+  await view.locator('.bottom-action__order').tap()
+  const drawer = page.locator('.order-affirm-popup')
+  await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
+  await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
+  const pill = (title: string, label: string) =>
+    drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
+  for (const [title, label] of [['颜色', '深空灰'], ['租用方案', '租完归还'], ['租期', '30天']]) {
+    const option = pill(title, label)
+    if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
+    await expect.poll(() => option.getAttribute('class')).toContain('--selected')
+  }
+  await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
+  const figure = (name: string) => drawer.locator(`[data-figure="${name}"] .order-affirm-popup__figure-value`)
+  // 30 days at 9.90 less the shop's free day, the platform's 20 and 12 in coins (as the product page's test prices it).
+  await expect.poll(() => figure('first').textContent(), { timeout: 10_000 }).toBe('¥255.10')
+  const first = ((await figure('first').textContent()) ?? '').replace('¥', '')
+  const total = ((await figure('total').textContent()) ?? '').replace('¥', '')
+  await settled(drawer.locator('.order-affirm-popup__sheet'))
+  await drawer.locator('.order-affirm-popup__submit').tap()
+  const agreement = page.locator('.r-modal', { hasText: '服务协议确认' })
+  await agreement.waitFor()
+  await agreement.locator('.r-modal__button', { hasText: '同意去免押' }).locator('.r-button').tap()
+  await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
+  return { first, total }
+}
+
+async function openDetail(page: Page, orderId: number | string): Promise<Locator> {
+  await navigateTo(page, `/${DETAIL}?order_id=${orderId}`)
+  await waitForTop(page, DETAIL)
+  // An earlier detail of the stack stays in the document, hidden.
+  return topPage(page, DETAIL).filter({ visible: true }).last()
+}
+
+async function openList(page: Page): Promise<Locator> {
+  await navigateTo(page, `/${LIST}`)
+  await waitForTop(page, LIST)
+  return topPage(page, LIST).last()
+}
+
+interface StoreSnapshot {
+  orders: Record<string, { id: number; status: number; date_end: string; placed_from: string }>
+  bills: Record<string, { order_id: number; kind: string; period: number; amount: number; paid_at: number | null }>
+}
+
+async function storeSnapshot(): Promise<StoreSnapshot> {
+  const res = await fetch(`${sandboxUrl()}/_sandbox/control/store`)
+  return ((await res.json()) as { store: StoreSnapshot }).store
+}
+
+async function storedOrder(orderId: number | string) {
+  return (await storeSnapshot()).orders[String(orderId)]
+}
+
+describe('orders in the store', () => {
+  it('drawer → pay: the result names the order; its detail and the list show it as the drawer priced it', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const { first, total } = await drawerToCashier(page, true)
+    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
+    await waitForTop(page, SUCCESS)
+    const { order_id: orderId } = (await topOptions(page)) as { order_id: string }
+    expect(Number(orderId)).toBeGreaterThanOrEqual(880001)
+    const result = topPage(page, SUCCESS).last()
+    await result.getByText('下单成功').first().waitFor({ timeout: 10_000 })
+    await result.getByText('轻薄笔记本电脑').first().waitFor()
+    await screenshot(page, 'order-store-result')
+    // The success popup comes over the page first.
+    await result.locator('[data-test="success-popup-close"]').tap()
+    await result.locator('[data-test="success-popup-close"]').waitFor({ state: 'hidden' })
+    await result.locator('[data-test="view-order"]').tap()
+    await waitForTop(page, DETAIL)
+    const detail = topPage(page, DETAIL).last()
+    await detail.getByText(orderId, { exact: false }).first().waitFor({ timeout: 10_000 })
+    await expect.poll(() => detail.locator('.order-item__cover').getAttribute('src')).toContain('/goods/laptop-3.svg')
+    const text = await detail.innerText()
+    expect(text).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    expect(text).toContain(`¥${first}`)
+    expect(text).toContain(total)
+    expect(text).toMatch(/\d{4}\.\d{2}\.\d{2}/)
+    await screenshot(page, 'order-store-detail')
+    const list = await openList(page)
+    await list.locator('[data-test="status-item"]', { hasText: '待发货' }).click()
+    await list.locator(`[data-order-id="${orderId}"]`).waitFor({ timeout: 10_000 })
+  })
+
+  it('a cancelled payment leaves the order under 待付款 with its countdown; 去支付 from the list pays it', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await drawerToCashier(page)
+    const [submitted] = await sandbox.requests({ base: 'goDev', path: 'order/submit' })
+    expect(submitted).toBeTruthy()
+    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="cancel"]').tap()
+    // A failed cashier hands the page over to the order's detail.
+    await waitForTop(page, DETAIL)
+    const drawerOrders = async () => Object.values((await storeSnapshot()).orders).filter((order) => order.placed_from === 'drawer')
+    await expect.poll(async () => (await drawerOrders()).length).toBe(1)
+    const [order] = await drawerOrders()
+    expect(order.status).toBe(1)
+    const list = await openList(page)
+    await list.locator('[data-test="status-item"]', { hasText: '待付款' }).click()
+    const card = list.locator(`[data-order-id="${order.id}"]`)
+    await card.waitFor({ timeout: 10_000 })
+    await card.locator('[data-test="order-transfer"]', { hasText: /请在00:(29|30):\d{2}内完成支付/ }).waitFor()
+    await screenshot(page, 'order-store-unpaid-list')
+    await card.getByText('去支付').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await cashier.locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
+    await cashier.locator('button[data-result="success"]').tap()
+    await expect.poll(async () => (await storedOrder(order.id)).status, { timeout: 15_000 }).toBe(2)
+  })
+
+  it('the tablet through the confirmation page: the cashier, the detail and the first bill ask its 首期实付', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await navigateTo(page, `/${PRODUCT}?id=10400`)
+    await waitForTop(page, PRODUCT)
+    const view = topPage(page, PRODUCT)
+    await view.locator('.price-area__amount').first().waitFor()
+    await view.locator('.bottom-action__order').first().tap()
+    const popup = view.locator('.scheme-popup')
+    await popup.locator('.sku-selection').waitFor()
+    for (const [title, label] of [['租用方案', '租完归还'], ['颜色', '深空灰'], ['租期', '30天']]) {
+      const option = popup.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
+      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
+      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
+    }
+    await settled(popup.locator('.scheme-popup__body'))
+    await popup.locator('.scheme-popup__submit').tap()
+    await waitForTop(page, AFFIRM)
+    const affirm = topPage(page, AFFIRM)
+    const payment = affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-test="first-pay"]')
+    await expect.poll(() => payment.innerText(), { timeout: 15_000 }).toContain('首期实付¥208.00')
+    // The first term's rent (首期实付租金) and what the cashier takes with it (首期实付, the services added).
+    const firstRent = ((await affirm.locator('[data-row="first"]').innerText()).match(/¥(\d+(?:\.\d+)?)$/) ?? [])[1]
+    expect(firstRent).toBe('184')
+    const asked = ((await payment.innerText()).match(/¥(\d+\.\d{2})/) ?? [])[1]
+    await affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-action="submit"]').tap()
+    await page.getByText('同意去免押', { exact: true }).tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe(`¥${asked}`)
+    await cashier.locator('button[data-result="success"]').tap()
+    await waitForTop(page, SUCCESS)
+    const { order_id: orderId } = (await topOptions(page)) as { order_id: string }
+    const detail = await openDetail(page, orderId)
+    await detail.getByText(orderId, { exact: false }).first().waitFor({ timeout: 10_000 })
+    await detail.locator('[data-test="amount-info"]').scrollIntoViewIfNeeded()
+    await screenshot(page, 'order-store-tablet-detail')
+    await expect.poll(() => detail.locator('[data-test="amount-info"]').innerText()).toMatch(new RegExp(`首期租金\\s*¥${firstRent}\\.00`))
+    const first = Object.values((await storeSnapshot()).bills).find((bill) => bill.order_id === Number(orderId) && bill.period === 1)
+    expect(first).toMatchObject({ amount: Number(asked) })
+    expect(first?.paid_at).not.toBeNull()
+  })
+
+  it('a stored order moved to its lease by the control: 续租 renews to a later end with its bill; 去归还 submits a return', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await sandbox.moveOrder(63001, 'leased')
+    const before = (await storedOrder(63001)).date_end
+    let detail = await openDetail(page, 63001)
+    await detail.getByText('租用中').first().waitFor({ timeout: 10_000 })
+    await screenshot(page, 'order-store-leased')
+    await detail.locator('[data-key="renew"]').tap()
+    await waitForTop(page, RENEW)
+    expect((await topOptions(page)).order_id).toBe('63001')
+    const renew = topPage(page, RENEW).last()
+    await renew.locator('[data-test="renew-dates"]').waitFor({ timeout: 15_000 })
+    await expect.poll(async () => (await renew.locator('[data-test="renew-total-money"]').textContent()) ?? '').toMatch(/\d/)
+    await screenshot(page, 'order-store-renew')
+    await renew.locator('[data-test="renew-agree-box"]').tap()
+    await renew.locator('[data-test="renew-submit"]').tap()
+    const modal = page.locator('[data-test="renew-modal"]')
+    if (await modal.isVisible()) await modal.getByText('确定', { exact: true }).tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await cashier.locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
+    await cashier.locator('button[data-result="success"]').tap()
+    await expect.poll(async () => (await storedOrder(63001)).date_end, { timeout: 15_000 }).not.toBe(before)
+    const after = (await storedOrder(63001)).date_end
+    expect(after > before).toBe(true)
+    detail = await openDetail(page, 63001)
+    await detail.getByText(new RegExp(`租期：.*-${after.split('-').join('.')}`)).first().waitFor({ timeout: 10_000 })
+    await screenshot(page, 'order-store-renewed')
+    expect(Object.values((await storeSnapshot()).bills).filter((bill) => bill.order_id === 63001 && bill.kind === 'renewal' && bill.paid_at !== null)).toHaveLength(1)
+
+    await detail.locator('[data-key="return"]').tap()
+    await waitForTop(page, RETURN)
+    const view = topPage(page, RETURN).last()
+    await view.locator('[data-test="return-item-card"]').waitFor({ timeout: 15_000 })
+    const guide = view.locator('[data-test="sf-pay-guide"]')
+    if (await guide.isVisible()) await guide.locator('[data-action="close-sf-guide"]').tap()
+    await view.locator('[data-action="open-way-chooser"]').tap()
+    const sheet = view.locator('[data-test="way-chooser"]')
+    await settled(sheet)
+    await sheet.locator('[data-way="1"]').tap()
+    await sheet.locator('[data-action="confirm-way"]').tap()
+    await sheet.waitFor({ state: 'hidden' })
+    await view.locator('[data-action="choose-courier"]').tap()
+    const picker = view.locator('[data-test="courier-picker"]')
+    await settled(picker)
+    await picker.locator('[data-courier="SF"]').tap()
+    await picker.waitFor({ state: 'hidden' })
+    const waybill = view.locator('[data-test="waybill"]')
+    await waybill.tap()
+    await waybill.pressSequentially('SF1402837790999')
+    await waybill.blur()
+    await view.locator('[data-action="return-submit"]').tap()
+    await expect.poll(async () => (await storedOrder(63001)).status, { timeout: 15_000 }).toBe(5)
+    detail = await openDetail(page, 63001)
+    await detail.getByText('归还中').first().waitFor({ timeout: 10_000 })
+    await detail.getByText('自行寄回', { exact: false }).first().waitFor()
+    await screenshot(page, 'order-store-returning')
+  })
+})
