@@ -1,5 +1,5 @@
-// What every after-sale page decides the same way: button labels and styles, status icons, the countdown, the phone hint.
-import { decodeQueryValue } from '@/platform/router/url'
+// What every after-sale page decides the same way: button labels and styles, status icons, the countdown.
+import { decodeQueryJson } from '@/platform/router/url'
 import type { AfterSaleButtonKey, AfterSaleProgressStep } from './after-sale-types'
 
 export const AFTER_SALE_BUTTON_LABELS: Record<AfterSaleButtonKey, string> = {
@@ -105,11 +105,7 @@ export function queryRecord(value: unknown): string {
 
 /** The page's side: decoded once, then parsed; null when it is no record. */
 export function readQueryRecord<T>(value: unknown): T | null {
-  if (typeof value !== 'string' || value === '') return null
-  try {
-    const parsed: unknown = JSON.parse(decodeQueryValue(value))
-    return parsed && typeof parsed === 'object' ? (parsed as T) : null
-  } catch {
-    return null
-  }
+  if (typeof value !== 'string') return null
+  const parsed = decodeQueryJson(value)
+  return parsed && typeof parsed === 'object' ? (parsed as T) : null
 }

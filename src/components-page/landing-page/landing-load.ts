@@ -1,6 +1,6 @@
 // The landing page's pure steps: how it sorts its modules into tabs and popups, splits coupon hashes,
 // writes inline styles and names its failures.
-import { decodeQueryValue } from '@/platform/router/url'
+import { decodeQueryJson } from '@/platform/router/url'
 import type { LandingModule, LandingModuleStyle, LandingTabEntry } from './landing-types'
 
 export const LANDING_MODULE_CODES = ['banner', 'images', 'rollImages', 'service', 'countdown', 'popup', 'items', 'focus', 'tabs'] as const
@@ -92,12 +92,8 @@ export function landingErrorText(failure: unknown): string {
 /** `pageParam` of the query: the record that its URL-decoded JSON holds, else null. */
 export function pageParamOf(raw: unknown): Record<string, unknown> | null {
   if (typeof raw !== 'string') return null
-  try {
-    const parsed: unknown = JSON.parse(decodeQueryValue(raw))
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
+  const parsed = decodeQueryJson(raw)
+  return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null
 }
 
 export function landingShareUrl(h5Origin: string, id: string, statisticalFrom: string): string {

@@ -1,5 +1,5 @@
 // What the shop page hands its parts: the tab ids and keys, the shop record, the search context and the coupons.
-import { decodeQueryValue } from '@/platform/router/url'
+import { decodeQueryJson } from '@/platform/router/url'
 import type { ReceivableCoupon } from '@/composables/use-receive-coupon'
 
 export const shopTabIndex = { ACTIVITY: 0, GOODS: 1, CATEGORY: 2, HOME: 3 } as const
@@ -45,11 +45,7 @@ export function encodeLogId(value: unknown): string | undefined {
 /** The value of a query's log id, decoded once and parsed; null when absent or unreadable. */
 export function decodeLogId(value: string | undefined): unknown {
   if (value === undefined || value === '' || value === 'undefined') return null
-  try {
-    return JSON.parse(decodeQueryValue(value)) as unknown
-  } catch {
-    return null
-  }
+  return decodeQueryJson(value) ?? null
 }
 
 /** A shop coupon as the coupon sheet draws it. */

@@ -20,7 +20,7 @@ export type ShowOptions = LaunchOptions
 const DEFAULT_SCENE = 1001
 
 // The browser address is form-encoded: "+" stands for a space.
-function decodeOnce(text: string): string {
+function decodeFormValue(text: string): string {
   return decodeQueryValue(text.replace(/\+/g, ' '))
 }
 
@@ -33,8 +33,8 @@ export function launchOptionsFromAddress(search: string, entryPath: string, over
   for (const pair of search.replace(/^\?/, '').split('&')) {
     if (!pair) continue
     const mark = pair.indexOf('=')
-    const name = decodeOnce(mark < 0 ? pair : pair.slice(0, mark))
-    query[name] = mark < 0 ? '' : decodeOnce(pair.slice(mark + 1))
+    const name = decodeFormValue(mark < 0 ? pair : pair.slice(0, mark))
+    query[name] = mark < 0 ? '' : decodeFormValue(pair.slice(mark + 1))
   }
   return {
     query,

@@ -1,17 +1,12 @@
 // The reship page's state: its return data, the offered ways and the selected one, the form's records, the
 // checks before a submit and the submit with the page that follows it.
-import { computed, reactive, ref } from 'vue'
+import { computed } from 'vue'
 import {
-  DEFAULT_SF_EXPRESS_TYPE,
   isSfReturnWay,
   NO_PICK_UP_DAY,
   NO_TIME_RANGE_TEXT,
   pickUpSlots,
   ReturnWay,
-  sfPickupBooking,
-  type PickUpSlot,
-  type PickUpTimeChoice,
-  type SenderAddress,
 } from '@/common/return-way'
 import { $r } from '@/kit/service'
 import { replacePage } from '@/navigate'
@@ -19,17 +14,14 @@ import { runtime } from '@/platform'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { gatewayRequestQuiet, isGatewayFailure, postGatewayAction } from '@/utils/order-action'
-import type { ShipperConfig } from '../order-return/components/courier-info-data/form-rules'
 import {
-  returnIndexOf,
   returnUploadDataKey,
   SIGN_CENTER_JUMP,
   submitCheck,
   successAddress,
   type ReturnData,
-  type ReturnQuery,
-  type ReturnWayOption,
 } from '../order-return/return-rules'
+import { useReturnFormState } from '../order-return/return-form-state'
 import { reshipDataRequest, reshipSubmitRequest, reshipWays, wayAfterAnswer } from './reship-rules'
 
 const SOURCE = 'order-reship'
@@ -44,39 +36,14 @@ export interface ReshipPageHost {
 const bounded = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && Number(value) !== 0
 
 export function useReshipPage(host: ReshipPageHost) {
-  const query = reactive<ReturnQuery>({ order_id: '', show_popup: '', returnPopupType: 'orderReturn' })
-  const data = ref<ReturnData>({})
-  const loaded = ref(false)
-  const chooseWayKey = ref<string>(ReturnWay.SF_DELIVERY)
-  const ways = ref<ReturnWayOption[]>([])
-  const isSubmit = ref(true)
-  const aliAddress = ref(false)
-  const pickUpAddress = ref<SenderAddress | null>(null)
-  const pickUpTimeObj = reactive<PickUpTimeChoice>({ dateVal: NO_PICK_UP_DAY, detailVal: '' })
-  const pickUpTime = ref<PickUpSlot[]>([])
-  const shipperConfig = reactive<ShipperConfig>({ shipperIndex: -1, sf_express_type: DEFAULT_SF_EXPRESS_TYPE, shipperNumber: '', shipperCode: '', shipperText: '', goodsWeight: '' })
-  const isClause = ref(false)
-  const checkFailed = ref(false)
-  const sfGuide = ref(false)
-  const submitting = ref(false)
+  const form = useReturnFormState({ isSupportValue: false, isPackaging: false })
+  const { query, data, loaded, chooseWayKey, ways, isSubmit, aliAddress, pickUpAddress, pickUpTimeObj, pickUpTime, shipperConfig, isClause, checkFailed, sfGuide, submitting, returnIndex, booking } = form
   let isSfService: 0 | 1 = 1
   let readSeq = 0
 
-  const returnIndex = computed(() => returnIndexOf(ways.value, chooseWayKey.value))
   const sfWay = computed(() => isSfReturnWay(chooseWayKey.value))
   const selfDisabled = computed(() => !isSubmit.value || shipperConfig.shipperNumber === '' || shipperConfig.shipperCode === '')
   const sfDisabled = computed(() => pickUpTimeObj.dateVal === NO_PICK_UP_DAY)
-
-  function booking() {
-    return sfPickupBooking({
-      address: pickUpAddress.value,
-      choice: pickUpTimeObj,
-      options: { isSupportValue: false, isPackaging: false },
-      goodsWeight: shipperConfig.goodsWeight,
-      sfExpressType: shipperConfig.sf_express_type,
-      now: new Date(),
-    })
-  }
 
   function buildPickUpSlots(): void {
     const range = data.value.sf_time_range

@@ -3,16 +3,11 @@
 import { computed, reactive, ref } from 'vue'
 import { failureOfError, type ErrorViewFailure } from '@/components/error/error-text'
 import {
-  DEFAULT_SF_EXPRESS_TYPE,
   isSfReturnWay,
-  NO_PICK_UP_DAY,
   NO_TIME_RANGE_TEXT,
   returnPickUpSlots,
   ReturnWay,
-  sfPickupBooking,
-  type PickUpSlot,
   type PickUpTimeChoice,
-  type SenderAddress,
   type SfOptions,
 } from '@/common/return-way'
 import { orderApi } from '@/api/modules/order'
@@ -23,13 +18,13 @@ import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { gatewayRequestQuiet, isGatewayFailure, postGatewayAction, type GatewayAnswer } from '@/utils/order-action'
 import type { ShipperConfig } from './components/courier-info-data/form-rules'
+import { useReturnFormState } from './return-form-state'
 import {
   isHourlyLockerRental,
   isMiniLockerOrder,
   RETURN_DATA_METHOD,
   returnDataRequest,
   returnDepositCouponKey,
-  returnIndexOf,
   returnSubmitRequest,
   returnUploadDataKey,
   SIGN_CENTER_JUMP,
@@ -40,8 +35,6 @@ import {
   type LockerSubmit,
   type ReturnData,
   type ReturnEvidence,
-  type ReturnQuery,
-  type ReturnWayOption,
   type SubmitStep,
 } from './return-rules'
 
@@ -69,24 +62,11 @@ export interface ReturnPageHost {
 }
 
 export function useReturnPage(host: ReturnPageHost) {
-  const query = reactive<ReturnQuery>({ order_id: '', show_popup: '', returnPopupType: 'orderReturn' })
-  const data = ref<ReturnData>({})
-  const loaded = ref(false)
   /** The failure of the first read, which the page shows with its retry in place of the skeleton. */
   const loadFailure = ref<ErrorViewFailure | null>(null)
-  const chooseWayKey = ref<string>(ReturnWay.SF_DELIVERY)
-  const ways = ref<ReturnWayOption[]>([])
-  const isSubmit = ref(true)
-  const aliAddress = ref(false)
-  const pickUpAddress = ref<SenderAddress | null>(null)
-  const pickUpTimeObj = reactive<PickUpTimeChoice>({ dateVal: NO_PICK_UP_DAY, detailVal: '' })
-  const pickUpTime = ref<PickUpSlot[]>([])
-  const shipperConfig = reactive<ShipperConfig>({ shipperIndex: -1, sf_express_type: DEFAULT_SF_EXPRESS_TYPE, shipperNumber: '', shipperCode: '', shipperText: '', goodsWeight: '' })
   const sfConfig = reactive<SfOptions>({ isSupportValue: false, isPackaging: false })
-  const isClause = ref(false)
-  const checkFailed = ref(false)
-  const sfGuide = ref(false)
-  const submitting = ref(false)
+  const form = useReturnFormState(sfConfig)
+  const { query, data, loaded, chooseWayKey, ways, isSubmit, aliAddress, pickUpAddress, pickUpTimeObj, pickUpTime, shipperConfig, isClause, checkFailed, sfGuide, submitting, returnIndex, booking } = form
   const evidence = ref<ReturnEvidence[]>([])
   const topRemind = ref<{ is_show?: unknown; content?: string }>({})
   let firstHandled = false
@@ -98,19 +78,7 @@ export function useReturnPage(host: ReturnPageHost) {
   }
   let readSeq = 0
 
-  const returnIndex = computed(() => returnIndexOf(ways.value, chooseWayKey.value))
   const hourly = computed(() => isHourlyLockerRental(data.value))
-
-  function booking() {
-    return sfPickupBooking({
-      address: pickUpAddress.value,
-      choice: pickUpTimeObj,
-      options: sfConfig,
-      goodsWeight: shipperConfig.goodsWeight,
-      sfExpressType: shipperConfig.sf_express_type,
-      now: new Date(),
-    })
-  }
 
   function rebuildSlots(answer: ReturnData): void {
     const slots = returnPickUpSlots(answer.sf_time_range, answer.sf_time_range_scene)
