@@ -188,12 +188,12 @@ describe('return page', () => {
 })
 
 describe('refusals and empty answers', () => {
-  it("keeps the return page of another user's order loading behind the server's refusal", async () => {
+  it("shows the server's refusal of another user's order in the return page's error view", async () => {
     const { page } = phone
     const view = await open(page, `/${RETURN}?order_id=60704`, RETURN, true)
     await toastShown(page, '无权操作该订单')
+    await view.locator('[data-test="error-view"]', { hasText: '无权操作该订单' }).waitFor()
     expect(await view.locator('[data-test="return-item-card"]').count()).toBe(0)
-    await view.locator('.order-return__loading').waitFor()
     await screenshot(page, 'order-return-refused')
   })
 
