@@ -1,4 +1,4 @@
-// Orders of the result and logistics pages: 63001 an hourly locker order returned into a small locker with
+// Orders of the result and logistics pages: 63101 an hourly locker order returned into a small locker with
 // its bill due, 63002 a renewal that may sign up for automatic renewal, 63003 a buy-out whose purchase order
 // shows up on the third question; 64001–64004 logistics legs (SF door pick-up of a return, a pick-up in
 // transit, an order in status 3, a reship) and 64005 a coin-shop order. The gateway, the experience coupons
@@ -9,8 +9,9 @@ import { answerReturnSfCancel } from './order-returns'
 import { recordEvaluation } from './order-evaluations'
 import { noteOrderRated } from './user-centre'
 
-export const HOURLY_ORDER_ID = '63001'
-export const HOURLY_BILL_ID = 963001
+// Apart from the store's demo orders 63001–63008, whose gateway calls the store answers first.
+export const HOURLY_ORDER_ID = '63101'
+export const HOURLY_BILL_ID = 963101
 export const RENEW_ORDER_ID = '63002'
 export const BUYOUT_ORDER_ID = '63003'
 export const SF_RETURN_ORDER_ID = '64001'
@@ -78,7 +79,7 @@ function billDetail(ctx: HandlerContext) {
   const paid = ctx.scenario.get(billPaidKey(ctx)) === true
   return ok({
     list: [
-      { id: 963000, title: '押金', amount: '0.00', status: 10 },
+      { id: 963100, title: '押金', amount: '0.00', status: 10 },
       { id: HOURLY_BILL_ID, title: '租金', amount: '0.50', status: paid ? 10 : 1 },
     ],
     info: { must_ship: { bills: [{ id: HOURLY_BILL_ID }] } },
@@ -206,7 +207,7 @@ export const routes: readonly RouteHandler[] = [
   },
 ]
 
-/** The experience coupons of the hourly bill of 63001; null for any other order. */
+/** The experience coupons of the hourly bill of 63101; null for any other order. */
 export function hourlyExperienceCoupons(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   if (field(req, 'order_id') !== HOURLY_ORDER_ID) return null
   if (!ctx.user) return loginRequired()

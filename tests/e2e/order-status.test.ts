@@ -8,7 +8,7 @@ import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
 // The order status page after a return, an hourly locker return and a renewal, and the logistics page with
-// an SF door pick-up, over the sandbox's orders 63001–64005 (server/handlers/after-order-results.ts).
+// an SF door pick-up, over the sandbox's orders 63002–64005 and 63101 (server/handlers/order-results.ts).
 const STATUS = 'pages-order/order-status/order-status'
 const LOGISTICS = 'pages-order/order-logistics/order-logistics'
 const DETAIL = 'pages-order/order-detail/order-detail'
@@ -92,7 +92,7 @@ describe('order status page', () => {
 
   it('an hourly locker return asks for 0.01 after the coupon, pays at the cashier and checks the bill 2 s later', async () => {
     const { page } = phone
-    await open(page, `/${STATUS}?${query({ order_id: '63001', _type: 'return', type: 'return', title: '归还成功', is_cabinet_v2: '1', is_time_rental: '1' })}`, STATUS, {}, true)
+    await open(page, `/${STATUS}?${query({ order_id: '63101', _type: 'return', type: 'return', title: '归还成功', is_cabinet_v2: '1', is_time_rental: '1' })}`, STATUS, {}, true)
     const sheet = page.locator('[data-test="time-rental-bill"]')
     await sheet.getByText('0天1小时1分钟').waitFor()
     expect(await sheet.locator('[data-test="bill-amount"]').textContent()).toBe('0.01')
@@ -107,7 +107,7 @@ describe('order status page', () => {
     const bills = await gatewayCalls('v2.bill.detail')
     expect(bills).toHaveLength(3)
     const [pay] = await gatewayCalls('v2.order.pay')
-    expect(pay).toMatchObject({ trade_from: 'v2.pay.bill', bill_id: '963001', user_coupon_id: '886301', coupon_id: '6301' })
+    expect(pay).toMatchObject({ trade_from: 'v2.pay.bill', bill_id: '963101', user_coupon_id: '886301', coupon_id: '6301' })
     expect(phone.errors).toEqual([])
   })
 
