@@ -68,6 +68,26 @@ describe('a dialog scope', () => {
     expect(document.getElementById('app')?.inert).toBe(false)
   })
 
+  it('leaves a page pushed over the dialog\'s page usable, and the pages below it inert', () => {
+    document.body.innerHTML = `
+      <div class="pages">
+        <div class="qorv-page-host" id="below"><button>首页</button></div>
+        <div class="qorv-page-host" id="own"><p>确认订单</p><div class="layer"><div class="dialog">选择自提柜</div></div></div>
+      </div>`
+    const layer = document.querySelector('.layer') as HTMLElement
+    const scope = openDialogScope(document.querySelector('.dialog') as HTMLElement, layer)
+    const pushed = document.createElement('div')
+    pushed.className = 'qorv-page-host'
+    document.querySelector('.pages')?.append(pushed)
+    // Another dialog coming and going draws the scope again, now with the pushed page in the stack.
+    openDialogScope(document.createElement('div'), layer).close()
+    expect(pushed.inert).toBe(false)
+    expect(document.getElementById('below')?.inert).toBe(true)
+    expect((document.querySelector('#own p') as HTMLElement).inert).toBe(true)
+    scope.close()
+    expect(document.querySelectorAll('[inert]')).toHaveLength(0)
+  })
+
   it('is named by its first text', () => {
     const { dialog } = drawPage()
     expect(dialogNameOf(dialog)).toBe('选择租期')

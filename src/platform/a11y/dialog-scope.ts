@@ -15,19 +15,28 @@ interface OpenScope {
 
 /** Elements that stay reachable over every dialog: the runtime's own top layer. */
 const ALWAYS_REACHABLE = '[data-qorv-native-layer]'
+/** A page of the stack; a page pushed after a dialog's own page lies in front of the dialog. */
+const PAGE_HOST = '.qorv-page-host'
 
 const open: OpenScope[] = []
 /** the elements this module made inert, so it lifts only its own */
 const madeInert = new Set<HTMLElement>()
 
-/** The siblings of the element and of each of its ancestors up to the body: what lies behind it. */
+/**
+ * The siblings of the element and of each of its ancestors up to the body: what lies behind it. The pages
+ * pushed over the dialog's own page are in front of it, so a dialog left open below keeps them usable.
+ */
 export function surroundings(element: HTMLElement): HTMLElement[] {
   const behind: HTMLElement[] = []
   let node: HTMLElement = element
   while (node.parentElement && node !== document.body) {
     const parent: HTMLElement = node.parentElement
+    const page = node.matches(PAGE_HOST)
+    let after = false
     for (const sibling of Array.from(parent.children)) {
+      if (sibling === node) after = true
       if (sibling === node || !(sibling instanceof HTMLElement)) continue
+      if (page && after && sibling.matches(PAGE_HOST)) continue
       if (sibling.matches(ALWAYS_REACHABLE) || sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue
       behind.push(sibling)
     }
