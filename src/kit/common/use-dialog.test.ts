@@ -51,6 +51,18 @@ describe('a kit popup as a dialog', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  it('a popup dropping from a bar keeps the bar reachable and holds the rest of the page', async () => {
+    const bar = ref<HTMLElement | null>(null)
+    const { opener, shown } = pageWith((visible) =>
+      h('div', { ref: bar, class: 'bar' }, [h('button', { id: 'tab' }, '筛选'), h(RPopup, { visible, animation: false, reachable: bar.value }, () => '全新')]),
+    )
+    shown.value = true
+    await nextTick()
+    await nextTick()
+    expect(opener.inert).toBe(true)
+    expect((document.getElementById('tab') as HTMLElement).closest('[inert]')).toBeNull()
+  })
+
   it('a popup taken away while open lifts the inert', async () => {
     const { wrapper, opener, shown } = pageWith((visible) => h(RPopup, { visible, animation: false }, () => '提示'))
     shown.value = true

@@ -21,6 +21,8 @@ export interface PopupProps {
   title?: string
   /** the dialog's name where it shows no title of its own */
   label?: string
+  /** an element around the popup that stays reachable while it is open, such as the bar it drops from */
+  reachable?: HTMLElement | null
   closable?: boolean
   closeIcon?: string
   maskClassName?: KitClass
