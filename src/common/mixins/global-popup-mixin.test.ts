@@ -12,6 +12,16 @@ import { POPUP_CACHE_KEY, ROOT_PAGE_MOUNTED, pagePopupState, setRootPage, type G
 
 vi.mock('@/api/modules/app-start', () => ({ pagePopupApi: { getPopupEvents: vi.fn(), getPreviewPopup: vi.fn() } }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: vi.fn() } }))
+// The start has routed unless a test opens its page while it routes.
+const start = vi.hoisted(() => {
+  let routed: () => void = () => undefined
+  const state = { routing: false, firstScreenRouted: new Promise<void>((resolve) => (routed = resolve)) }
+  return { state, routed: () => ((state.routing = false), routed()) }
+})
+vi.mock('@/common/app-lifecycle/start-routing', () => ({
+  firstScreenRouted: start.state.firstScreenRouted,
+  isStartRouting: () => start.state.routing,
+}))
 // The page map of these tests: one listed page, filled by each test.
 const testMap = vi.hoisted(() => ({}) as Record<string, PagePopupNodes>)
 vi.mock('@/common/page-popups/popup-nodes', async (original) => ({
@@ -36,7 +46,7 @@ const hide = vi.fn()
 
 const page = (name: string) => defineComponent({ name, render: () => h('div', name) })
 
-async function start(boot: FacilityBootOptions = { os: 'ios' }, preFetch: PopupRequest[] = []): Promise<void> {
+async function launch(boot: FacilityBootOptions = { os: 'ios' }, preFetch: PopupRequest[] = []): Promise<void> {
   testMap[LISTED] = { pageNodes: ['home', 'other'], preFetchNodes: () => preFetch }
   addPageMixin(globalPopupMixin)
   rt = await createTestRuntime(['tabs/home/home', LISTED, PLAIN], { boot, pages: { [LISTED]: page('Listed'), [PLAIN]: page('Plain') } })
@@ -93,7 +103,7 @@ afterEach(async () => {
 
 describe('globalPopupMixin on load', () => {
   it('fetches the listed page popups for loading, with the common fields and the user id', async () => {
-    await start({ os: 'ios' }, [{ page_node: 'home', trigger: 1, ext_params: { spu_id: 3 } }, { page_node: 'home', trigger: 2 }])
+    await launch({ os: 'ios' }, [{ page_node: 'home', trigger: 1, ext_params: { spu_id: 3 } }, { page_node: 'home', trigger: 2 }])
     const record = await open(LISTED, '?spu=3')
     await flush()
     expect(pagePopupApi.getPopupEvents).toHaveBeenCalledTimes(2)
@@ -107,8 +117,22 @@ describe('globalPopupMixin on load', () => {
     expect(pagePopupState(record).$generalPopups).toHaveLength(2)
   })
 
+  it('asks for the popups of a page opened while the start routes once it has routed; its showing on load waits for them', async () => {
+    await launch({ os: 'ios' }, [{ trigger: 1 }])
+    start.state.routing = true
+    const record = await open(LISTED)
+    vmOf(record).$showPopup()
+    mountHost(record)
+    await flush()
+    expect(pagePopupApi.getPopupEvents).not.toHaveBeenCalled()
+    start.routed()
+    await answer(0, [event(popup(4))])
+    expect(pagePopupApi.getPopupEvents).toHaveBeenCalledTimes(1)
+    expect(shownIds()).toEqual([4])
+  })
+
   it('fetches nothing and sets no host listener on a page that is not listed', async () => {
-    await start()
+    await launch()
     await open(PLAIN)
     await flush()
     expect(pagePopupApi.getPopupEvents).not.toHaveBeenCalled()
@@ -116,7 +140,7 @@ describe('globalPopupMixin on load', () => {
   })
 
   it('fetches nothing while Android consent is pending, nor a popup already shown since launch', async () => {
-    await start({ os: 'android', consent: 'pending' }, [{ trigger: 1 }])
+    await launch({ os: 'android', consent: 'pending' }, [{ trigger: 1 }])
     await open(LISTED)
     await rt.boot({ os: 'ios', storage: { [POPUP_CACHE_KEY]: { data: [{ page_node: 'home', trigger: 1 }] } } })
     await open(LISTED)
@@ -127,7 +151,7 @@ describe('globalPopupMixin on load', () => {
 
 describe('showing', () => {
   it('waits for the page host, then shows the queued popups in call order', async () => {
-    await start()
+    await launch()
     const record = await open(LISTED)
     const vm = vmOf(record)
     const first = vm.$fetchPopup({ trigger: 1 })
@@ -144,7 +168,7 @@ describe('showing', () => {
   })
 
   it('keeps the queue of the page on top when the host of a page beneath reports itself late', async () => {
-    await start()
+    await launch()
     const beneath = await open(PLAIN)
     const record = await open(LISTED)
     const vm = vmOf(record)
@@ -161,7 +185,7 @@ describe('showing', () => {
   })
 
   it('shows a popup asked for before its answer as soon as the answer arrives', async () => {
-    await start()
+    await launch()
     const record = await open(LISTED)
     mountHost(record)
     const vm = vmOf(record)
@@ -174,7 +198,7 @@ describe('showing', () => {
   })
 
   it('fetches and shows in one step, giving the popup', async () => {
-    await start()
+    await launch()
     const record = await open(LISTED)
     mountHost(record)
     const result = vmOf(record).$fetchAndShowPopup({ trigger: 3 })
@@ -184,7 +208,7 @@ describe('showing', () => {
   })
 
   it('leaves the entry not ready when the fetch fails; a waiting show never happens', async () => {
-    await start()
+    await launch()
     const record = await open(LISTED)
     mountHost(record)
     const fetched = vmOf(record).$fetchPopup()
@@ -197,7 +221,7 @@ describe('showing', () => {
   })
 
   it('offers the answer second event as the page leave popup', async () => {
-    await start()
+    await launch()
     const record = await open(LISTED)
     const fetched = vmOf(record).$fetchPopup()
     await answer(0, [event(popup(1)), event(popup(9))])
@@ -205,7 +229,7 @@ describe('showing', () => {
   })
 
   it('tracks popup events, but never for the preview node', async () => {
-    await start()
+    await launch()
     const record = await open(LISTED)
     const vm = record.$vm!
     vm.$trackPopup?.({ dialog_id: 4 }, { page_node: 'home' }, '$MarketingPopupView', { x: 1 })
@@ -220,7 +244,7 @@ describe('showing', () => {
 
 describe('the leave popup', () => {
   async function pageWithPopups(entering: unknown[] | 'outstanding'): Promise<PageRecord> {
-    await start()
+    await launch()
     const record = await open(LISTED)
     mountHost(record)
     const vm = vmOf(record)
@@ -249,7 +273,7 @@ describe('the leave popup', () => {
   })
 
   it('lets the page go while its host is not ready yet', async () => {
-    await start()
+    await launch()
     const record = await open(LISTED)
     void vmOf(record).$fetchPopup({ trigger: 2 })
     await answer(0, [event(popup(8))])

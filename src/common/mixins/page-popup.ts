@@ -56,6 +56,8 @@ export interface PagePopupState {
   $pageLoadParams: Record<string, string>
   $hasShowLeavePopup: boolean
   $rootPageMountedQueue: Array<() => void>
+  /** Until the start has routed, a page opened meanwhile has not yet asked for its popups: showings wait for it. */
+  $popupsAsked: Promise<void> | null
   _rootPage: RootPageHost | null
 }
 
@@ -74,6 +76,7 @@ function initialState(): PagePopupState {
     $pageLoadParams: {},
     $hasShowLeavePopup: false,
     $rootPageMountedQueue: [],
+    $popupsAsked: null,
     _rootPage: null,
   }
 }
@@ -212,8 +215,12 @@ function showNow(page: PopupPage, node: { page_node: string; trigger: number }):
 
 /** `$showPopup`: shows the popup once the page's host is ready and its answer has come. */
 export function showPopup(page: PopupPage, request: PopupRequest = {}): void {
-  const node = nodeAndTrigger(page, request)
   const state = pagePopupState(page)
+  if (state.$popupsAsked) {
+    void state.$popupsAsked.then(() => showPopup(page, request))
+    return
+  }
+  const node = nodeAndTrigger(page, request)
   if (state._rootPage) showNow(page, node)
   else state.$rootPageMountedQueue.push(() => showNow(page, node))
 }
@@ -273,9 +280,11 @@ export function loadPagePopups(page: PopupPage, query: Record<string, string>, o
   }
   // A page the start's routing closes again (the entry page under the splash) asks for nothing: the
   // popups are asked once, by the page that stays.
-  void firstScreenRouted.then(() => {
+  const asked = firstScreenRouted.then(() => {
+    setPopupData(page, { $popupsAsked: null })
     if (getCurrentPages().some((open) => open === page)) prefetch()
   })
+  setPopupData(page, { $popupsAsked: asked })
 }
 
 export function unloadPagePopups(): void {
