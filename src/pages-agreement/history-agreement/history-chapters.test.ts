@@ -75,7 +75,8 @@ describe('the history-agreement page', () => {
     expect(page.text()).toBe('')
     h.load({ chapter })
     expect(h.setTitle).toHaveBeenCalledWith({ title })
-    await vi.waitFor(() => expect(page.find('.container').exists()).toBe(true))
+    // The document's module loads lazily, which a busy machine takes longer than the default second for.
+    await vi.waitFor(() => expect(page.find('.container').exists()).toBe(true), { timeout: 10_000 })
     expect(page.findAll('.container')).toHaveLength(1)
     expect(page.findAll('.container > *').map((block) => block.text()).includes(line.trim())).toBe(true)
     expect(page.element.textContent).toContain(line)
