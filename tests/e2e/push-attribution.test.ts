@@ -28,9 +28,14 @@ afterAll(async () => {
   await phone?.close()
 })
 
-/** A cold start that has routed its first screen and set push up (the client id is reported 2 s after launch). */
-async function startDevice(page: Page, record: BootRecord): Promise<void> {
+/**
+ * A cold start that has routed its first screen and set push up (the client id is reported 2 s after launch).
+ * In an interactive run the logged-out start draws the one-click login sheet, and the start routes once it
+ * is answered: `closeLoginSheet` closes it.
+ */
+async function startDevice(page: Page, record: BootRecord, closeLoginSheet = false): Promise<void> {
   await coldStart(page, record)
+  if (closeLoginSheet) await page.locator('[data-test="carrier-close"]').tap()
   await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
   await page.waitForFunction(() => window.localStorage.getItem('qorv:app:cid') !== null, undefined, { timeout: 10_000 })
 }
@@ -70,7 +75,7 @@ describe('push messages', () => {
   it('on iOS in the foreground a receive shows a local notification, which opens the page when tapped', async () => {
     const { page } = phone
     // Push starts once the agreement page was agreed to.
-    await startDevice(page, { os: 'ios', interactive: true, storage: { qorvane_app_store: JSON.stringify({ user: { privacyAgree: true } }) } })
+    await startDevice(page, { os: 'ios', interactive: true, storage: { qorvane_app_store: JSON.stringify({ user: { privacyAgree: true } }) } }, true)
     await pushMessage(page, 'receive', { type: 1, value: LINK, message_id: '9001' })
     const banner = page.locator('[data-slot="banner"] .qorv-nui-sheet', { hasText: '您的订单已发货' })
     await banner.waitFor()

@@ -88,6 +88,26 @@ describe('a dialog scope', () => {
     expect(document.querySelectorAll('[inert]')).toHaveLength(0)
   })
 
+  it('a dialog that opens beneath one drawn over it waits: the upper keeps the focus and the lower takes it when the upper closes', () => {
+    const { layer, dialog } = drawPage()
+    const upperLayer = document.createElement('div')
+    upperLayer.innerHTML = '<div class="mask"></div><div class="notice"><button>我知道了</button></div>'
+    layer.after(upperLayer)
+    const notice = upperLayer.querySelector('.notice') as HTMLElement
+    const upper = openDialogScope(notice, upperLayer)
+    // Opened later, drawn earlier in the page: beneath the notice.
+    const lower = openDialogScope(dialog, layer)
+    expect(upperLayer.inert).toBe(false)
+    expect(layer.inert).toBe(true)
+    expect(document.activeElement).toBe(notice)
+    upper.close()
+    expect(layer.inert).toBe(false)
+    expect(upperLayer.inert).toBe(true)
+    expect(document.activeElement).toBe(dialog)
+    lower.close()
+    expect(document.querySelectorAll('[inert]')).toHaveLength(0)
+  })
+
   it('is named by its first text', () => {
     const { dialog } = drawPage()
     expect(dialogNameOf(dialog)).toBe('选择租期')

@@ -1,4 +1,4 @@
-// Open dialogs: the newest one holds the focus, and everything around it is inert until it closes.
+// Open dialogs: the one drawn on top holds the focus, and everything around it is inert until it closes.
 
 export interface DialogScope {
   /** the dialog's element */
@@ -45,8 +45,20 @@ export function surroundings(element: HTMLElement): HTMLElement[] {
   return behind
 }
 
+/**
+ * The dialog drawn on top: layers share one z-index, so the one later in the document paints over the
+ * others, whichever opened last (a page's popups are all in place before any of them opens).
+ */
+function topScope(): OpenScope | undefined {
+  let top: OpenScope | undefined
+  for (const scope of open) {
+    if (!top || top.layer.compareDocumentPosition(scope.layer) & Node.DOCUMENT_POSITION_FOLLOWING) top = scope
+  }
+  return top
+}
+
 function apply(): void {
-  const top = open[open.length - 1]
+  const top = topScope()
   const wanted = new Set(top && top.layer.isConnected ? surroundings(top.layer) : [])
   for (const element of madeInert) {
     if (wanted.has(element)) continue
@@ -67,25 +79,28 @@ function focusInto(element: HTMLElement): void {
 
 /**
  * Opens a dialog's scope: the page behind its layer (the dialog with its own mask) turns inert and the
- * dialog takes the focus. A dialog opened over another hands the focus back to it when it closes.
+ * dialog takes the focus; one that opens beneath a dialog drawn over it waits for that one to close.
+ * A dialog opened over another hands the focus back to it when it closes.
  */
 export function openDialogScope(element: HTMLElement, layer: HTMLElement = element): DialogScope {
   const scope: OpenScope = { element, layer, returnTo: document.activeElement }
   open.push(scope)
   apply()
-  focusInto(element)
+  if (topScope() === scope) focusInto(element)
   return {
     element,
     close() {
       const index = open.indexOf(scope)
       if (index < 0) return
-      const wasTop = index === open.length - 1
+      const wasTop = topScope() === scope
       open.splice(index, 1)
       apply()
       if (!wasTop) return
       const back = scope.returnTo
-      if (back instanceof HTMLElement && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true })
-      else if (open.length > 0) focusInto(open[open.length - 1].element)
+      const next = topScope()
+      const reachable = back instanceof HTMLElement && back.isConnected && !back.closest('[inert]') && (!next || next.element.contains(back))
+      if (reachable) back.focus({ preventScroll: true })
+      else if (next) focusInto(next.element)
     },
   }
 }
