@@ -55,12 +55,26 @@ async function settledShot(page: Page, name: string): Promise<void> {
   await screenshot(page, name)
 }
 
+interface AppStore {
+  state: { cache: { appPlusUpdateStatusPromise: Promise<string> }; privacyAgreement: { privacyState: string } }
+  getters: Record<string, unknown>
+}
+
 /** The app's store, as the running app holds it. */
 function updateStatus(page: Page): Promise<string> {
   return page.evaluate(() => {
     const host = [...document.querySelectorAll('*')].find((el) => '__vue_app__' in el) as (Element & { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }) | undefined
-    const store = host?.__vue_app__.config.globalProperties.$store as { state: { cache: { appPlusUpdateStatusPromise: Promise<string> } } }
+    const store = host?.__vue_app__.config.globalProperties.$store as AppStore
     return store.state.cache.appPlusUpdateStatusPromise
+  })
+}
+
+/** Whether the running app's consent stands agreed and its consent modal is not to show. */
+function consentSettled(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const host = [...document.querySelectorAll('*')].find((el) => '__vue_app__' in el) as (Element & { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }) | undefined
+    const store = host?.__vue_app__.config.globalProperties.$store as AppStore
+    return store.state.privacyAgreement.privacyState === 'agreed' && store.getters['privacyAgreement/shouldShowPrivacyModal'] === false
   })
 }
 
@@ -71,7 +85,7 @@ async function loggedInDevice(user: Record<string, unknown>): Promise<Pick<BootR
 }
 
 describe('consent on a first launch', () => {
-  it('on iOS: the agreement page, the counting advertisement, then the home tab with the consent modal until it is answered', async () => {
+  it('on iOS: the agreement page, the counting advertisement, then the home tab without a second consent, in this run and the next', async () => {
     const { page } = phone
     await coldStart(page, { os: 'ios' })
     await topRoute(page, AGREEMENT)
@@ -91,18 +105,21 @@ describe('consent on a first launch', () => {
     await ad.getByText('跳过4').waitFor(WAIT)
     await ad.getByText('跳过', { exact: false }).tap()
 
+    // Consent is answered once: the agreement page's answer is the home tab's too.
     await topRoute(page, HOME)
     const modal = topPage(page, HOME).locator('[data-test="privacy-modal"]')
-    await modal.getByText('同意并继续').waitFor(WAIT)
-    await expect.poll(() => modal.textContent()).toContain('欢迎使用Qorvane！')
-    await settledShot(page, 'consent-home-modal')
-    await modal.getByText('仅浏览').tap()
-    await modal.getByText('同意并继续').waitFor({ state: 'hidden', ...WAIT })
+    await modal.waitFor({ state: 'attached', ...WAIT })
+    expect(await consentSettled(page)).toBe(true)
+    await settledShot(page, 'consent-home-after-agreement')
+    expect(await modal.getByText('同意并继续').isVisible()).toBe(false)
 
-    // Browsing only leaves the decision open: the next run asks again, after the advertisement.
+    // The next run starts with the advertisement, and neither the agreement page nor the modal asks again.
     await afterRestart(page, () => page.evaluate(() => window.__qorv?.restart()))
     await skipSplashAd(page)
-    await topPage(page, HOME).locator('[data-test="privacy-modal"]').getByText('同意并继续').waitFor(WAIT)
+    await topPage(page, HOME).locator('[data-test="privacy-modal"]').waitFor({ state: 'attached', ...WAIT })
+    expect(await consentSettled(page)).toBe(true)
+    expect(await topPage(page, HOME).locator('[data-test="privacy-modal"]').getByText('同意并继续').isVisible()).toBe(false)
+    expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([HOME])
     expect(phone.errors).toEqual([])
   })
 
@@ -115,16 +132,22 @@ describe('consent on a first launch', () => {
     const dialog = topPage(page, HOME).locator('[data-test="privacy-modal-android"]')
     // The home tab hosts the dialog once the modal has loaded.
     await dialog.waitFor({ state: 'attached', ...WAIT })
-    await page.evaluate(() => window.__qorv?.deliverLink('qorvix://pages/item-view/item-view?id=10086'))
+    await page.evaluate(() => window.__qorv?.deliverLink('qorvix://pages/item-view/item-view?id=10090'))
     await dialog.getByText('同意并继续').waitFor(WAIT)
     await expect.poll(() => dialog.textContent()).toContain('我们依据最新法律制定了')
     await settledShot(page, 'consent-android-dialog')
     expect(await sandbox.requests(deeplinks)).toEqual([])
 
+    await sandbox.clearRequests()
     await afterRestart(page, () => dialog.getByText('同意并继续').tap())
-    // The store deep link is one of the gated services; its page opens once it has answered.
-    await page.waitForFunction(() => window.__qorv?.stack().some((item) => item.route === 'pages/item-view/item-view'), undefined, WAIT)
-    await topRoute(page, SPLASH_AD)
+    // The run after agreeing opens the page the link asked for over the home tab, with no second advertisement;
+    // the store deep link, one of the gated services, is asked for once and opens its own page (10086).
+    const opened = (id: string) => page.waitForFunction((wanted) => window.__qorv?.stack().some((item) => item.route === 'pages/item-view/item-view' && item.options.id === wanted), id, WAIT)
+    await opened('10090')
+    await opened('10086')
+    const stack = (await page.evaluate(() => window.__qorv?.stack())) ?? []
+    expect(stack.map((item) => item.route)).toEqual([HOME, 'pages/item-view/item-view', 'pages/item-view/item-view'])
+    expect(await sandbox.requests({ path: 'defaultV3/getAppSpread' })).toEqual([])
     const asked = await sandbox.requests(deeplinks)
     expect(asked).toHaveLength(1)
     expect(asked[0].query).toMatchObject({ channel: 'xiaomi', pkg_name: 'com.qorvix.wfr' })
@@ -217,9 +240,10 @@ describe('the privacy-policy update notice', () => {
     const asked = (await sandbox.requests(popups)).length
     await afterRestart(page, () => page.evaluate(() => window.__qorv?.restart()))
     await skipSplashAd(page)
-    // Every home tab asks once: the entry page before the first-screen routing, then the one after the advertisement.
-    await expect.poll(async () => (await sandbox.requests(popups)).length).toBe(asked + 2)
+    // The home tab is built once, after the advertisement, and asks once; the answer is no longer newer.
+    await expect.poll(async () => (await sandbox.requests(popups)).length).toBe(asked + 1)
     expect(await topPage(page, HOME).getByText('温馨提示').isVisible()).toBe(false)
+    expect((await sandbox.requests(popups)).length).toBe(asked + 1)
     expect(phone.errors).toEqual([])
   })
 })
