@@ -36,9 +36,19 @@ export function surroundings(element: HTMLElement): HTMLElement[] {
   return behind
 }
 
+/** A page of the stack; the runtime hides every page but the top one. */
+const PAGE_HOST = '[data-qorv-page]'
+
+/** A dialog left open on a page that another page now covers holds nothing until its page is back. */
+function onShownPage(layer: HTMLElement): boolean {
+  if (!layer.isConnected) return false
+  const page = layer.closest<HTMLElement>(PAGE_HOST)
+  return !page || getComputedStyle(page).display !== 'none'
+}
+
 function apply(): void {
-  const top = open[open.length - 1]
-  const wanted = new Set(top && top.layer.isConnected ? surroundings(top.layer) : [])
+  const top = [...open].reverse().find((scope) => onShownPage(scope.layer))
+  const wanted = new Set(top ? surroundings(top.layer) : [])
   for (const element of madeInert) {
     if (wanted.has(element)) continue
     element.inert = false
@@ -89,6 +99,11 @@ export function dialogNameOf(element: HTMLElement): string {
     if (text) return text.length > 40 ? text.slice(0, 40) : text
   }
   return ''
+}
+
+/** Weighs the open dialogs again after the shown page changed. */
+export function refreshDialogScopes(): void {
+  apply()
 }
 
 /** Closes every open scope, for a runtime reset. */
