@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialogNameOf, openDialogScope, resetDialogScopes } from './dialog-scope'
+import { dialogNameOf, openDialogScope, refreshDialogScopes, resetDialogScopes } from './dialog-scope'
 import { tapByKey } from './tap-keys'
 
 // A page with a button, a layer of the runtime beside it, and a dialog with its mask inside the page.
@@ -106,6 +106,28 @@ describe('a dialog scope', () => {
     expect(document.activeElement).toBe(dialog)
     lower.close()
     expect(document.querySelectorAll('[inert]')).toHaveLength(0)
+  })
+
+  it('a dialog left open on a page that another page covers holds nothing until its page is shown again', () => {
+    const { page, layer, dialog } = drawPage()
+    page.setAttribute('data-qorv-page', '1')
+    openDialogScope(dialog, layer)
+    const next = document.createElement('div')
+    next.setAttribute('data-qorv-page', '2')
+    next.innerHTML = '<div class="sheet"></div><button id="next-button">下一步</button>'
+    document.getElementById('app')?.append(next)
+    page.style.display = 'none'
+    refreshDialogScopes()
+    expect(document.querySelectorAll('[inert]')).toHaveLength(0)
+    // A popup of the covering page opens and closes: the page stays reachable.
+    const sheet = openDialogScope(next.querySelector('.sheet') as HTMLElement)
+    expect(document.getElementById('next-button')?.inert).toBe(true)
+    sheet.close()
+    expect(document.querySelectorAll('[inert]')).toHaveLength(0)
+    next.remove()
+    page.style.display = ''
+    refreshDialogScopes()
+    expect(document.getElementById('opener')?.inert).toBe(true)
   })
 
   it('is named by its first text', () => {

@@ -16,7 +16,7 @@ interface OpenScope {
 /** Elements that stay reachable over every dialog: the runtime's own top layer. */
 const ALWAYS_REACHABLE = '[data-qorv-native-layer]'
 /** A page of the stack; a page pushed after a dialog's own page lies in front of the dialog. */
-const PAGE_HOST = '.qorv-page-host'
+const PAGE_HOST = '.qorv-page-host, [data-qorv-page]'
 
 const open: OpenScope[] = []
 /** the elements this module made inert, so it lifts only its own */
@@ -45,13 +45,21 @@ export function surroundings(element: HTMLElement): HTMLElement[] {
   return behind
 }
 
+/** A dialog left open on a page that another page now covers holds nothing until its page is back. */
+function onShownPage(layer: HTMLElement): boolean {
+  if (!layer.isConnected) return false
+  const page = layer.closest<HTMLElement>(PAGE_HOST)
+  return !page || getComputedStyle(page).display !== 'none'
+}
+
 /**
- * The dialog drawn on top: layers share one z-index, so the one later in the document paints over the
- * others, whichever opened last (a page's popups are all in place before any of them opens).
+ * The dialog drawn on top of the shown page: layers share one z-index, so the one later in the document
+ * paints over the others, whichever opened last (a page's popups are all in place before any of them opens).
  */
 function topScope(): OpenScope | undefined {
   let top: OpenScope | undefined
   for (const scope of open) {
+    if (!onShownPage(scope.layer)) continue
     if (!top || top.layer.compareDocumentPosition(scope.layer) & Node.DOCUMENT_POSITION_FOLLOWING) top = scope
   }
   return top
@@ -59,7 +67,7 @@ function topScope(): OpenScope | undefined {
 
 function apply(): void {
   const top = topScope()
-  const wanted = new Set(top && top.layer.isConnected ? surroundings(top.layer) : [])
+  const wanted = new Set(top ? surroundings(top.layer) : [])
   for (const element of madeInert) {
     if (wanted.has(element)) continue
     element.inert = false
@@ -113,6 +121,11 @@ export function dialogNameOf(element: HTMLElement): string {
     if (text) return text.length > 40 ? text.slice(0, 40) : text
   }
   return ''
+}
+
+/** Weighs the open dialogs again after the shown page changed. */
+export function refreshDialogScopes(): void {
+  apply()
 }
 
 /** Closes every open scope, for a runtime reset. */
