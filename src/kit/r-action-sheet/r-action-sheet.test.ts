@@ -65,6 +65,19 @@ describe('r-action-sheet', () => {
     expect(events.filter(([name]) => name.startsWith('action'))).toEqual([['action 拍照 0', 0]])
   })
 
+  it('a sheet its owner opens again within 200 ms of an action stays open and takes the next action', async () => {
+    const { wrapper, events } = openSheet()
+    await wrapper.findAll('.r-action-sheet__action')[0].trigger('click')
+    await wrapper.setProps({ visible: false })
+    await vi.advanceTimersByTimeAsync(100)
+    await wrapper.setProps({ visible: true })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(events.filter(([name]) => name === 'close')).toEqual([['close', 0]])
+    expect(wrapper.emitted('update:visible')).toEqual([[false]])
+    await wrapper.findAll('.r-action-sheet__action')[2].trigger('click')
+    expect(events.at(-1)).toEqual(['action 删除 2', 500])
+  })
+
   it('a mask tap does nothing when maskClosable is false', async () => {
     const { wrapper, events } = openSheet()
     await wrapper.setProps({ maskClosable: false })
