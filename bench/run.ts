@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
 import { startSandbox } from '../server/app'
+import { signedAsApp } from '../server/crypto/sign'
 import { findChromium, PHONE } from '../tests/e2e/support/browser'
 
 const COLD_STARTS = 5
@@ -365,7 +366,9 @@ async function control<T>(origin: string, path: string, body: unknown): Promise<
 
 /** Scripts the rental list's pages: the user's first page of cards again and again under new order ids. */
 async function scriptOrderPages(origin: string, token: string): Promise<void> {
-  const first = (await (await fetch(`${origin}/_sandbox/swoole/v2-order/list?page=1&order_status=`, { headers: { token } })).json()) as { data: Record<string, unknown> & { list: Record<string, unknown>[] } }
+  // The sandbox takes only signed calls, as the app sends them.
+  const query = new URLSearchParams(signedAsApp({ page: '1', order_status: '' }, 'swoole') as Record<string, string>)
+  const first = (await (await fetch(`${origin}/_sandbox/swoole/v2-order/list?${query}`, { headers: { token } })).json()) as { data: Record<string, unknown> & { list: Record<string, unknown>[] } }
   const rows = first.data.list
   const answers = Array.from({ length: ORDER_LIST_PAGES }, (_unused, page) => ({
     envelope: {
