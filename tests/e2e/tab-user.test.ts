@@ -82,6 +82,17 @@ describe('the my tab', () => {
     await expect(tab.locator('[data-test="counter-balance"]').count()).resolves.toBe(0)
     await expect(tab.locator('[data-test="proxy-rent-bar"]').count()).resolves.toBe(0)
     await screenshot(page, 'tab-user-logged-out')
+    // Scrolled to its end, the page's last link shows above the login bar that floats over it.
+    const bar = tab.locator('[data-test="open-app-login"]')
+    const rules = tab.getByText('资质规则', { exact: true })
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page)
+        const [link, over] = await Promise.all([rules.boundingBox(), bar.boundingBox()])
+        return link !== null && over !== null && link.y + link.height <= over.y
+      })
+      .toBe(true)
+    await screenshot(page, 'tab-user-logged-out-end')
 
     await tab.locator('[data-test="user-info-name"]').tap()
     await waitForTop(page, LOGIN)
