@@ -1,5 +1,5 @@
 // The runtime toast: one at a time, a later one replaces an earlier one and restarts its time. It never
-// sits on an open dialog: it stands beside it, or waits for it to close and then starts its time.
+// sits on an open dialog: it stands beside it, or waits for room.
 import { openDialogBoxes, watchDialogScopes } from '../a11y/dialog-scope'
 import { fail, ok, settle } from '../async-call'
 import type { CallbackOptions, OkRecord } from '../facility-types'
@@ -33,7 +33,7 @@ const GLYPHS: Partial<Record<ToastIcon, string>> = { success: '✓', error: '✕
 const history: ToastRecord[] = []
 let current: ToastRecord | null = null
 let timer: ReturnType<typeof setTimeout> | null = null
-let stopWaiting: (() => void) | null = null
+let stopFollowing: (() => void) | null = null
 
 /** Draws the toast beside the open dialogs; false when it fits nowhere and is taken away again. */
 function draw(record: ToastRecord): boolean {
@@ -56,26 +56,34 @@ function draw(record: ToastRecord): boolean {
   return true
 }
 
-/** Shows the toast now, or once the dialogs leave room for it; its time runs from when it shows. */
+/**
+ * Shows the toast beside the open dialogs and moves it as they open and close; while they leave it no room
+ * it is taken away and its time stands still until there is room again.
+ */
 function present(record: ToastRecord): void {
-  if (draw(record)) {
-    timer = setTimeout(close, record.duration)
-    return
+  let left = record.duration
+  let since = 0
+  const follow = (): void => {
+    if (current !== record) return
+    const shown = draw(record)
+    if (shown && timer === null) {
+      since = Date.now()
+      timer = setTimeout(close, left)
+    } else if (!shown && timer !== null) {
+      clearTimeout(timer)
+      timer = null
+      left -= Date.now() - since
+    }
   }
-  stopWaiting = watchDialogScopes(() => {
-    if (current !== record || !draw(record)) return
-    stopWaiting?.()
-    stopWaiting = null
-    record.shownAt = Date.now()
-    timer = setTimeout(close, record.duration)
-  })
+  stopFollowing = watchDialogScopes(follow)
+  follow()
 }
 
 function close(): void {
   if (timer !== null) clearTimeout(timer)
   timer = null
-  stopWaiting?.()
-  stopWaiting = null
+  stopFollowing?.()
+  stopFollowing = null
   if (!current) return
   current.visible = false
   current.hiddenAt = Date.now()
