@@ -101,7 +101,9 @@ function unusableTaps(file: string, source = readFileSync(file, 'utf8')): string
   const found: string[] = []
   const visit = (node: TemplateChildNode) => {
     if (node.type === NodeTypes.ELEMENT && (isBareTap(node) || isUnnamedTap(node))) found.push(`${node.loc.start.line}: <${node.tag}>`)
-    children(node).forEach(visit)
+    // What a popover wraps is its trigger, which the popover itself makes the control; its content is looked at.
+    const inside = node.type === NodeTypes.ELEMENT && node.tag === 'r-popover' ? node.children.filter((child) => child.type === NodeTypes.ELEMENT && child.tag === 'template') : children(node)
+    inside.forEach(visit)
   }
   descriptor.template?.ast?.children.forEach(visit)
   return found
@@ -120,9 +122,10 @@ describe('template taps', () => {
   <div class="mask" @click.self="close"><div @click.stop>内容</div></div>
   <div class="mask" role="presentation" @click="close" />
   <div @click.capture="report"><r-button @click="pay">支付</r-button></div>
+  <r-popover><span class="tag" @click="toggle">说明</span><template #content><div @click="close">关闭</div></template></r-popover>
 </div>
 </template>`
-    expect(unusableTaps('sample.vue', source)).toEqual(['3: <div>', '5: <r-tap>', '7: <r-tap>'])
+    expect(unusableTaps('sample.vue', source)).toEqual(['3: <div>', '5: <r-tap>', '7: <r-tap>', '12: <div>'])
   })
 
   // The kit and the runtime draw the controls themselves.
