@@ -172,4 +172,36 @@ describe('a placed order', () => {
     expect(submitted.body.status).toBe(0)
     expect((await detail(id)).data).toMatchObject({ order_status: 5, return_info: { way: '自行寄回' } })
   })
+
+  it('is bought out through the buy-out pages: both roads price it from its bills, and the cashier\'s success buys it', async () => {
+    const id = await confirmationOrder()
+    await fetch(`${sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
+    const order = sandbox.state.store.order(id)!
+    const paid = sandbox.state.store.billsOf(id).filter((bill) => bill.paid_at !== null).reduce((sum, bill) => sum + bill.amount, 0)
+    const price = Math.round((order.amounts.deposit || order.goods.day_rent * 365) * 100) / 100
+    const residual = Math.round(Math.max(price / 10, price - paid) * 100) / 100
+    expect((await call('GET', 'goMidDev', 'order/buyout/checkNewInterface', { order_id: id })).body.data).toBe(false)
+    const info = (await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })).body.data
+    expect(info.spu_data.order_amount_module).toMatchObject({ buyout_last_money: residual, rental_has_pay: Math.round(paid * 100) / 100 })
+    expect(info.spu_data.item_module).toMatchObject({ order_id: id, spu_name: order.goods.title })
+    const old = (await gateway({ method: 'v2.order.buyout.data', order_id: id })).body.data
+    expect(old).toMatchObject({ buyout_text: residual.toFixed(2), buyout_add_money: residual, item_name: order.goods.title })
+    const periods = (await call('GET', 'swoole', 'coupon/buyout-coupon', { order_id: id })).body.data.buyout_list
+    expect(Object.keys(periods)).toHaveLength(order.amounts.terms)
+    const pay = (await call('POST', 'goMidDev', 'order/buyout/pay', { order_id: id, method: 1 })).body.data
+    expect(pay.alipay_trade.order_str).toContain(`total_amount=${residual.toFixed(2)}`)
+    // The buy-out's cashier reports without the order id.
+    expect((await call('POST', 'swoole', 'v2-order/notify-record', { order_str: pay.alipay_trade.order_str })).body.status).toBe(0)
+    expect((await detail(id)).data.order_status).toBe(19)
+    expect((await gateway({ method: 'v2.pay.deposit.unfreeze2', order_id: id, trade_from: 'v2.pay.order.buyout' })).body.data).toMatchObject({ unlock_status: 1 })
+    expect((await call('GET', 'swoole', 'v2-order/buyout-order-detail', { order_id: id })).body.data).toMatchObject({ order_id: id, order_status_text: '购买成功' })
+    const again = await call('POST', 'goMidDev', 'order/buyout/pay', { order_id: id, method: 1 })
+    expect([again.body.status, again.body.error]).toEqual([20605, '订单已买断，请勿重复支付'])
+  })
+
+  it('refuses the buy-out pages of an order its state offers no buy-out', async () => {
+    const id = await confirmationOrder()
+    const { body } = await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })
+    expect([body.status, body.error]).toEqual([20605, '订单待付款，暂不能买断'])
+  })
 })

@@ -125,15 +125,16 @@ export function confirmReceipt(order: StoreOrder, nowMs: number): void {
 }
 
 export const RENEWABLE = [OrderStatus.leased] as const
+/** The refusal of a renewal while another one's bill waits: the app offers that bill. */
+export const UNPAID_RENEWAL_STATUS = 102345
 
 /** A renewal to `end` at `amount`: its bill waits for the cashier; `payRenewal` then moves the lease's end. */
 export function startRenewal(store: DomainStore, order: StoreOrder, end: string, amount: number, nowMs: number): StoreBill {
   refuseUnless(order, RENEWABLE, '续租')
   const start = addDays(order.date_end, 1)
   if (!/^\d{4}-\d{2}-\d{2}$/.test(end) || end < start) throw new Refusal('续租日期有误', 40001)
-  const open = store.billsOf(order.id).find((bill) => bill.kind === 'renewal' && bill.paid_at === null)
-  if (open) Object.assign(open, { end, amount: round(amount), title: `续租${daysBetween(start, end)}天`, due_date: dayFrom(nowMs) })
-  const bill: StoreBill = open ?? {
+  if (store.billsOf(order.id).some((bill) => bill.kind === 'renewal' && bill.paid_at === null)) throw new Refusal('您有未支付的续租账单', UNPAID_RENEWAL_STATUS)
+  const bill: StoreBill = {
     id: store.nextId('bill'),
     order_id: order.id,
     user_id: order.user_id,
