@@ -205,3 +205,53 @@ describe('a placed order', () => {
     expect([body.status, body.error]).toEqual([20605, '订单待付款，暂不能买断'])
   })
 })
+
+describe('after-sale and work orders on a stored order', () => {
+  const apply = (orderId: number) =>
+    call('POST', 'swoole', 'after-sale-rent/apply', { order_id: orderId, type: 1, reason_option: '商品故障', content: '屏幕闪烁', images: JSON.stringify(['sandbox/goods/laptop-3.svg']) })
+  const progress = async (orderId: number) => (await detail(orderId)).data as { progress_text: string; isRentAfterSaleWork: number }
+
+  it('an application shows on the request list, its detail and the order, until it is withdrawn', async () => {
+    const check = (await call('POST', 'swoole', 'after-sale-rent/check-apply', { order_id: 63004 })).body.data
+    expect(check).toMatchObject({ return: { is_support: 1 }, order_data: { order_id: 63004, item_name: '轻薄笔记本电脑' } })
+    expect((await progress(63004)).isRentAfterSaleWork).toBe(1)
+    expect((await apply(63004)).body.status).toBe(0)
+    const listed = (await call('POST', 'swoole', 'after-sale-rent/list', { status: 0 })).body.data.list as Array<{ id: number; order_id: number; status_name: string; item_name: string }>
+    const row = listed.find((entry) => entry.order_id === 63004)
+    expect(row).toMatchObject({ status_name: '待商家审核', item_name: '轻薄笔记本电脑' })
+    const shown = (await call('POST', 'swoole', 'after-sale-rent/detail', { id: row?.id })).body.data
+    expect(shown.after_sale_work).toMatchObject({ status_name: '待商家审核', reason: '屏幕闪烁' })
+    expect(shown.order_data).toMatchObject({ order_id: 63004 })
+    expect(await progress(63004)).toMatchObject({ progress_text: '售后申请待商家审核，请留意商家处理进度', isRentAfterSaleWork: 0 })
+    const twice = await apply(63004)
+    expect([twice.body.status, twice.body.error]).toEqual([20606, '该订单已有售后申请在处理中，请勿重复提交'])
+    expect((await call('POST', 'swoole', 'after-sale-rent/cancel', { id: row?.id })).body.status).toBe(0)
+    expect((await call('POST', 'swoole', 'after-sale-rent/detail', { id: row?.id })).body.data.after_sale_work.status_name).toBe('已撤销')
+    expect((await progress(63004)).isRentAfterSaleWork).toBe(1)
+  })
+
+  it('a state the service takes no application in answers its words', async () => {
+    const check = (await call('POST', 'swoole', 'after-sale-rent/check-apply', { order_id: 63001 })).body.data
+    expect(check.return).toEqual({ is_support: 0, message: '订单待付款，暂不能申请售后' })
+    const { body } = await apply(63001)
+    expect([body.status, body.error]).toEqual([20605, '订单待付款，暂不能申请售后'])
+  })
+
+  it('a work order filed about the order links its record, lists with the feedback and changes there', async () => {
+    expect((await call('GET', 'swoole', 'newWorkOrder/orderLinkData', { order_id: 63004 })).body.data).toMatchObject({ order_id: 63004, spu_name: '轻薄笔记本电脑', order_status: '租用中' })
+    const form = (orderId: number) => ({ template_id: '92103', json_data: JSON.stringify({ common_data: [{ field_id: 1, field_type: 'association', field_key: 'order_id', input_value: orderId }] }) })
+    const filed = await call('POST', 'swoole', 'newWorkOrder/create', form(63004))
+    expect(filed.body.status).toBe(0)
+    const id = filed.body.data.id as number
+    expect(sandbox.state.store.recordsOf(63004, 'work_order')).toHaveLength(1)
+    const open = (await call('GET', 'swoole', 'user/getAppealAndAdviseMsg', { status_tab: 1 })).body.data.user_feedback as Array<{ id: number; object_name: string }>
+    expect(open[0]).toMatchObject({ id, object_name: '63004' })
+    const shown = (await call('GET', 'swoole', 'user/getAppealAndAdviseMsgDetail', { id })).body.data
+    expect(shown.new_work_order.json_data.common_data[0]).toMatchObject({ input_value: 63004 })
+    expect((await call('GET', 'swoole', 'user/changeFeedbackStatus', { id, type: 'solve' })).body.status).toBe(0)
+    const done = (await call('GET', 'swoole', 'user/getAppealAndAdviseMsg', { status_tab: 2 })).body.data.user_feedback as Array<{ id: number }>
+    expect(done.map((entry) => entry.id)).toContain(id)
+    const refused = await call('POST', 'swoole', 'newWorkOrder/create', { ...form(63001), template_id: '71' })
+    expect([refused.body.status, refused.body.error]).toEqual([20605, '订单待付款，暂不能提交工单'])
+  })
+})

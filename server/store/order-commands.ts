@@ -1,5 +1,5 @@
 // What the app's calls do to the store: place, pay, cancel, remind, receive, renew, return, buy out, raise
-// after-sale and invoice records, and the controls that move an order through its life. A command answers the
+// after-sale, work-order and invoice records, and the controls that move an order through its life. A command answers the
 // refusal text when the order's state does not allow it, as the service does.
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
@@ -177,9 +177,29 @@ export function payBuyout(store: DomainStore, order: StoreOrder, nowMs: number):
   if (store.recordsOf(order.id, 'buyout').length === 0) addRecord(store, order, 'buyout', '已买断', {}, nowMs)
 }
 
-export function applyAfterSale(store: DomainStore, order: StoreOrder, reason: string, nowMs: number): StoreRecord {
-  refuseUnless(order, [OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning], '申请售后')
-  return addRecord(store, order, 'after_sale', '处理中', { reason }, nowMs)
+/** The states in which the service takes an after-sale application: goods on their way, in use or on their way back. */
+export const AFTER_SALE_STATES = [OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning] as const
+/** After-sale states that end a request (done, refused, withdrawn). */
+export const AFTER_SALE_FINISHED = [6, 7, 40, 50, 60] as const
+
+export const openAfterSale = (store: DomainStore, order: StoreOrder): StoreRecord | undefined =>
+  store.recordsOf(order.id, 'after_sale').find((record) => !(AFTER_SALE_FINISHED as readonly number[]).includes(Number(record.fields.status)))
+
+/** An after-sale application of `userId` on the order: one open at a time, in a state that takes one. */
+export function applyAfterSale(store: DomainStore, order: StoreOrder, userId: string, fields: StoreRecord['fields'], nowMs: number): StoreRecord {
+  refuseUnless(order, AFTER_SALE_STATES, '申请售后')
+  if (openAfterSale(store, order)) throw new Refusal('该订单已有售后申请在处理中，请勿重复提交', 20606)
+  const record = addRecord(store, order, 'after_sale', '待商家审核', { status: 1, ...fields }, nowMs)
+  record.user_id = userId
+  return record
+}
+
+/** A work order filed about the order by `userId`. */
+export function fileWorkOrder(store: DomainStore, order: StoreOrder, userId: string, fields: StoreRecord['fields'], nowMs: number): StoreRecord {
+  refuseUnless(order, [OrderStatus.awaitingShipment, OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning, OrderStatus.returned, OrderStatus.boughtOut, OrderStatus.completed], '提交工单')
+  const record = addRecord(store, order, 'work_order', '处理中', fields, nowMs)
+  record.user_id = userId
+  return record
 }
 
 /** Only a paid order that is not cancelled can be invoiced, once. */

@@ -4,7 +4,7 @@
 import { clockText, daysBetween, dayEndOf, dotted, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
 import { OrderStatus, type StoreBill, type StoreOrder } from './models'
-import { daysLeft, isInvoiceable, STATE_TEXT } from './order-commands'
+import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
 
 type Row = Record<string, unknown>
 const money = (value: number) => value.toFixed(2)
@@ -107,7 +107,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     receive_way: order.receive_way,
     order_status: order.status,
     order_status_text: status.title,
-    progress_text: status.sub,
+    progress_text: subText(store, order, nowMs),
     ...(status.countdown !== undefined && { surplus_time: status.countdown }),
     first_money: money(amounts.firstTerm),
     fenqi_money: money(amounts.terms > 1 ? (amounts.total - amounts.firstTerm) / restTerms : amounts.firstTerm),
@@ -158,7 +158,18 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     renew_order_list: renewals.map((record) => ({ order_id: order.id, time_start: midnightOf(String(record.fields.start)), time_end: dayEndOf(String(record.fields.end)), renew_order_status: 2, order_status_text: '续租成功', rental_need_pay: money(Number(record.fields.amount)) })),
     ...(returned && { return_info: { state: returned.state, created_at: clockText(returned.created_at), way: String(returned.fields.return_way ?? '') } }),
     btn_group: buttonsOf(order),
+    // The order card's 申请售后 while the service takes an application and none is open.
+    isRentAfterSaleWork: (AFTER_SALE_STATES as readonly number[]).includes(order.status) && !openAfterSale(store, order) ? 1 : 0,
   }
+}
+
+/** The state's line under the title: an open after-sale request, else a submitted return, else the state's own. */
+function subText(store: DomainStore, order: StoreOrder, nowMs: number): string {
+  const afterSale = openAfterSale(store, order)
+  if (afterSale) return `售后申请${afterSale.state}，请留意商家处理进度`
+  const returned = store.recordsOf(order.id, 'return').at(-1)
+  if (returned && order.status === OrderStatus.returning) return `归还已提交（${String(returned.fields.return_way ?? '')}），商家收货验机后退还押金`
+  return statusText(order, nowMs).sub
 }
 
 const region = (type: number, modules: Row[]) => ({ region_type: type, modules })
@@ -166,9 +177,7 @@ const region = (type: number, modules: Row[]) => ({ region_type: type, modules }
 /** The page's regions for a store order: its state, then goods, money, parts, services and the order's own data. */
 export function layoutView(store: DomainStore, order: StoreOrder, nowMs: number): Row[] {
   const status = statusText(order, nowMs)
-  const returned = store.recordsOf(order.id, 'return').at(-1)
-  const sub = returned && order.status === OrderStatus.returning ? `归还已提交（${String(returned.fields.return_way ?? '')}），商家收货验机后退还押金` : status.sub
-  const state = { key: 'order_status', sort: 1, config: { sub_status: 0, title: status.title, sub_text: sub, ...(status.countdown !== undefined && { countdown: status.countdown }) } }
+  const state = { key: 'order_status', sort: 1, config: { sub_status: 0, title: status.title, sub_text: subText(store, order, nowMs), ...(status.countdown !== undefined && { countdown: status.countdown }) } }
   const third = [
     { key: 'order_card', sort: 1 },
     { key: 'amount_info', sort: 2 },
