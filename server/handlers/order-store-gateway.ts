@@ -4,7 +4,7 @@
 // feature handlers of their records.
 import { fail, ok } from '../envelope'
 import { billTradeNo, buyoutTradeNo, field, orderTradeNo, originOf, storeOrderOf, tradePay } from './order-store/store-requests'
-import { Refusal, applyBuyout, cancelOrder, confirmReceipt, remindShipment } from '../store/order-commands'
+import { Refusal, applyBuyout, cancelOrder, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
 import { renewalPayment } from './order-renew'
 import { answerStoreOldBuyoutGateway, buyoutPrice } from './order-store/store-buyout'
 import { OrderStatus, type StoreOrder } from '../store/models'
@@ -36,8 +36,7 @@ function pay(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Sandb
   if (order.status === OrderStatus.cancelled) throw new Refusal('订单已取消，请重新下单', 20002)
   if (order.status !== OrderStatus.unpaid) throw new Refusal('订单已支付，请勿重复支付', 21002)
   if (Date.now() / 1000 > order.pay_deadline && !order.fixture_view) throw new Refusal('订单已超时关闭，请重新下单', 20002)
-  const first = ctx.store.billsOf(order.id).find((bill) => bill.period === 1 && bill.kind === 'rent')
-  return tradePay(order.id, orderTradeNo(order), first?.amount ?? order.amounts.firstPayment, `${order.goods.title} 首期租金`)
+  return tradePay(order.id, orderTradeNo(order), firstPaymentAmount(ctx.store, order), `${order.goods.title} 首期实付`)
 }
 
 function act(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): HandlerResult {

@@ -128,11 +128,18 @@ describe('a placed order', () => {
     expect(sandbox.state.store.usedCoupons(DEMO_USER_ID).has('5102')).toBe(true)
     const pay = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.first' })
     expect(pay.body).toMatchObject({ jump: 'api', jump_value: 'tradePay' })
-    const first = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data.rent.list[0]
-    expect(pay.body.data.order_str).toContain(`total_amount=${first.need_pay}`)
-    expect(Number(first.need_pay)).toBe(Number(unpaid.data.first_money) + Number(unpaid.data.rise_serve_order_total_price))
+    // The first bill is the first term's rent, as the detail's 首期租金; the services are billed beside it, and the
+    // cashier asks both (首期实付).
+    const bills = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data
+    const first = bills.rent.list[0]
+    expect(first.need_pay).toBe(unpaid.data.first_money)
+    expect(bills.service.show_need_pay).toBe(unpaid.data.rise_serve_order_total_price)
+    const firstPayment = (Number(first.need_pay) + Number(bills.service.show_need_pay)).toFixed(2)
+    expect(pay.body.data.order_str).toContain(`total_amount=${firstPayment}`)
     await call('POST', 'swoole', 'v2-order/notify-record', { order_id: id, order_str: pay.body.data.order_str })
     expect((await detail(id)).data.order_status).toBe(2)
+    const paid = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data
+    expect([paid.rent.list[0].status, paid.service.has_unpaid, paid.rent.summary.paid]).toEqual([10, false, unpaid.data.first_money])
     const result = await call('GET', 'swoole', 'v2-order/result', { order_id: id })
     expect(result.body.data.order).toMatchObject({ order_id: id, order_status: 2 })
   })
@@ -177,7 +184,8 @@ describe('a placed order', () => {
     const id = await confirmationOrder()
     await fetch(`${sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
     const order = sandbox.state.store.order(id)!
-    const paid = sandbox.state.store.billsOf(id).filter((bill) => bill.paid_at !== null).reduce((sum, bill) => sum + bill.amount, 0)
+    // The rent paid, not the services bought with it.
+    const paid = sandbox.state.store.billsOf(id).filter((bill) => bill.paid_at !== null && bill.kind === 'rent').reduce((sum, bill) => sum + bill.amount, 0)
     const price = Math.round((order.amounts.deposit || order.goods.day_rent * 365) * 100) / 100
     const residual = Math.round(Math.max(price / 10, price - paid) * 100) / 100
     expect((await call('GET', 'goMidDev', 'order/buyout/checkNewInterface', { order_id: id })).body.data).toBe(false)

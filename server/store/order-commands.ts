@@ -79,21 +79,33 @@ export function placeOrder(store: DomainStore, placement: Placement, nowMs: numb
   store.putOrder(order)
   const firstBill = store.nextId('bill')
   for (let index = 1; index < order.amounts.terms; index++) store.nextId('bill')
-  for (const bill of termBills(order, firstBill)) store.putBill({ ...bill, amount: bill.period === 1 ? round(order.amounts.firstPayment) : bill.amount })
+  for (const bill of termBills(order, firstBill)) store.putBill(bill)
+  for (const service of order.services) store.putBill(serviceBill(store, order, service))
   for (const coupon of placement.coupons) store.useCoupon(order.user_id, coupon.id, coupon.name, order.id, now)
   if (order.coins_used > 0) store.spendCoins(order.user_id, order.coins_used)
   return order
 }
 
-/** The first payment went through: the order waits for shipment, its first bill is paid. */
+function serviceBill(store: DomainStore, order: StoreOrder, service: { name: string; price: number }): StoreBill {
+  return { id: store.nextId('bill'), order_id: order.id, user_id: order.user_id, kind: 'service', period: 1, title: service.name, amount: round(service.price), start: order.date_start, end: order.date_end, due_date: order.date_start, paid_at: null }
+}
+
+/** What the first payment pays: the first term's rent bill and the services bought with the order. */
+export function firstPaymentBills(store: DomainStore, order: StoreOrder): StoreBill[] {
+  return store.billsOf(order.id).filter((bill) => (bill.kind === 'rent' && bill.period === 1) || bill.kind === 'service')
+}
+
+/** What the cashier asks of an unpaid order: its first payment's bills, so the bills add up to what was paid. */
+export const firstPaymentAmount = (store: DomainStore, order: StoreOrder): number => round(firstPaymentBills(store, order).reduce((sum, bill) => sum + bill.amount, 0))
+
+/** The first payment went through: the order waits for shipment, its first term and its services are paid. */
 export function payOrder(store: DomainStore, order: StoreOrder, nowMs: number): void {
   if (order.status !== OrderStatus.unpaid) return
   if (nowMs / 1000 > order.pay_deadline && !order.fixture_view) throw new Refusal('订单已超时关闭，请重新下单', 20002)
   const now = Math.floor(nowMs / 1000)
   order.status = OrderStatus.awaitingShipment
   order.paid_at = now
-  const first = store.billsOf(order.id).find((bill) => bill.kind === 'rent' && bill.period === 1)
-  if (first && first.paid_at === null) first.paid_at = now
+  for (const bill of firstPaymentBills(store, order)) bill.paid_at ??= now
 }
 
 export function cancelOrder(store: DomainStore, order: StoreOrder, reason: string): void {
@@ -139,7 +151,7 @@ export function startRenewal(store: DomainStore, order: StoreOrder, end: string,
     order_id: order.id,
     user_id: order.user_id,
     kind: 'renewal',
-    period: store.billsOf(order.id).length + 1,
+    period: store.billsOf(order.id).filter((entry) => entry.kind !== 'service').length + 1,
     title: `续租${daysBetween(start, end)}天`,
     amount: round(amount),
     start,

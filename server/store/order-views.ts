@@ -10,6 +10,9 @@ type Row = Record<string, unknown>
 const money = (value: number) => value.toFixed(2)
 const DUE_DAYS = 3
 
+/** The order's rent bills: its terms, renewals and buy-out, not the services paid with the first term. */
+const rentBills = (store: DomainStore, order: StoreOrder): StoreBill[] => store.billsOf(order.id).filter((bill) => bill.kind !== 'service')
+
 export function coverUrl(order: StoreOrder, origin: string): string {
   return `${origin}/_sandbox/oss/${order.goods.cover}`
 }
@@ -73,7 +76,7 @@ function statusText(order: StoreOrder, nowMs: number): { title: string; sub: str
 /** The detail record ("v2-order/detail") of a store order. */
 export function detailView(store: DomainStore, order: StoreOrder, origin: string, nowMs: number): Row & { order_data: Row } {
   const { amounts } = order
-  const bills = store.billsOf(order.id)
+  const bills = rentBills(store, order)
   const first = bills.find((bill) => bill.kind === 'rent' && bill.period === 1)
   const later = bills.filter((bill) => bill !== first)
   const status = statusText(order, nowMs)
@@ -200,7 +203,7 @@ export function listRow(store: DomainStore, order: StoreOrder, origin: string, n
 
 /** The result page's answer ("v2-order/result") of a store order. */
 export function resultView(store: DomainStore, order: StoreOrder, origin: string): Row {
-  const bills = store.billsOf(order.id)
+  const bills = rentBills(store, order)
   return {
     must_ship: null,
     sub_orders: [],
@@ -271,10 +274,11 @@ function billRecord(bill: StoreBill, nowMs: number): Row {
   }
 }
 
-/** "v2.bill.detail.new": the order's bills with their sums. */
+/** "v2.bill.detail.new": the order's rent bills with their sums, and the services paid with the first term. */
 export function billDetailNew(store: DomainStore, order: StoreOrder, origin: string, nowMs: number): Row {
-  const list = store.billsOf(order.id).map((bill) => billRecord(bill, nowMs))
+  const list = rentBills(store, order).map((bill) => billRecord(bill, nowMs))
   const sum = (pick: (row: Row) => unknown, rows = list) => money(rows.reduce((total, row) => total + Number(pick(row)), 0))
+  const services = store.billsOf(order.id).filter((bill) => bill.kind === 'service').map(serviceRecord)
   return {
     info: {
       order_id: order.id,
@@ -310,12 +314,32 @@ export function billDetailNew(store: DomainStore, order: StoreOrder, origin: str
         discount: '0.00',
       },
     },
+    service: { has_unpaid: services.some((row) => row.has_unpaid), show_need_pay: sum((row) => row.need_amount, services), list: services },
+  }
+}
+
+/** A service bought with the order as the bill page's 服务 group lists it. */
+function serviceRecord(bill: StoreBill) {
+  const paid = bill.paid_at !== null
+  return {
+    id: bill.id,
+    vas_order_id: bill.id,
+    title: bill.title,
+    has_unpaid: !paid,
+    need_amount: paid ? '0.00' : money(bill.amount),
+    bill_amount: money(bill.amount),
+    user_pay_money: paid ? money(bill.amount) : '0.00',
+    discount_amount: '0.00',
+    refund_amount: '0.00',
+    status: paid ? 10 : 1,
+    pay_status_text: paid ? '已支付' : '待支付',
+    pay_time: paid ? clockText(bill.paid_at ?? 0) : '',
   }
 }
 
 /** "v2.bill.detail": the order's bills as the list and the guides read them. */
 export function billDetail(store: DomainStore, order: StoreOrder, nowMs: number): Row {
-  const bills = store.billsOf(order.id)
+  const bills = rentBills(store, order)
   const open = bills.filter((bill) => bill.paid_at === null && bill.kind === 'rent')
   return {
     list: bills.map((bill) => billRecord(bill, nowMs)),

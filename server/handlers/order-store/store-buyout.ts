@@ -17,7 +17,7 @@ const DAYS_OF_PRICE = 365
 const cents = (value: number) => Math.round(value * 100) / 100
 
 export const paidRent = (store: DomainStore, order: StoreOrder): number =>
-  cents(store.billsOf(order.id).filter((bill) => bill.paid_at !== null && bill.kind !== 'buyout').reduce((sum, bill) => sum + bill.amount, 0))
+  cents(store.billsOf(order.id).filter((bill) => bill.paid_at !== null && (bill.kind === 'rent' || bill.kind === 'renewal')).reduce((sum, bill) => sum + bill.amount, 0))
 
 /** The goods' price: the deposit it asked, else a year's rent. */
 export const goodsPrice = (order: StoreOrder): number => cents(order.amounts.deposit || order.goods.day_rent * order.item_num * DAYS_OF_PRICE)
