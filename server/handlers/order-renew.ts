@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import type { Goods } from './order-detail/orders'
 import { renewalServicesPrice } from './order-store/renewal-services'
+import { goodsPrice, paidRent } from './order-store/store-buyout'
 import { billTradeNo, field, originOf, storeOrderOf, tradePay } from './order-store/store-requests'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { addDays, daysBetween } from '../store/dates'
@@ -261,10 +262,12 @@ function buyoutCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | 
   const max = dayEnd(cap) + DAY
   const end = field(req, 'end_date')
   const pass = end !== '' && dayEnd(end) <= max
+  // What buying out costs once the renewal ends: the goods' price less the rent paid and the renewal's rent.
+  const stored = ctx.store.order(orderId)
+  const renewal = renewalQuote(order, end || start, '')?.gross ?? 0
+  const needPay = stored ? Math.max(Math.round(goodsPrice(stored) / 10), Math.round(goodsPrice(stored) - paidRent(ctx.store, stored) - renewal)) : 0
   return ok({
-    buyout_need_pay_data: [
-      { period_num: 1, start_at: midnight(start), end_at: dayEnd(end || start), need_pay: orderId === SHORT_LEASE_ORDER_ID ? 2899 : 1999 },
-    ],
+    buyout_need_pay_data: [{ period_num: 1, start_at: midnight(start), end_at: dayEnd(end || start), need_pay: needPay }],
     rental_gt_buyout_check: { is_pass: pass ? 1 : 0, msg: pass ? '' : '续租后订单价格已大于残值', max_end_time: max },
     can_buyout: true,
     auto_renew_options: autoRenewOptions[orderId] ?? null,

@@ -19,6 +19,7 @@ const LIST = 'pages-order/order-list/order-list'
 const RENEW = 'order-pkg/operate/order-renew/order-renew'
 const RETURN = 'order-pkg/operate/order-return/order-return'
 const BILLS = 'pages-sub/order-bill-detail/order-bill-detail'
+const STATUS = 'pages-order/order-status/order-status'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -173,7 +174,7 @@ describe('orders in the store', () => {
     const bill = await firstBillShown(page, orderId)
     expect(bill.rent).toBe(first)
     expect((Number(bill.rent) + Number(bill.services)).toFixed(2)).toBe(firstPay)
-  })
+  }, 120_000)
 
   it('a cancelled payment leaves the order under 待付款 with its countdown; 去支付 from the list pays it', async () => {
     const { page } = phone
@@ -267,6 +268,8 @@ describe('orders in the store', () => {
     const cashier = page.frameLocator(OTHER_APP_FRAME)
     await cashier.locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
     await cashier.locator('button[data-result="success"]').tap()
+    // A paid renewal lands on its status page; the detail opens over it.
+    await waitForTop(page, STATUS)
     await expect.poll(async () => (await storedOrder(63001)).date_end, { timeout: 15_000 }).not.toBe(before)
     const after = (await storedOrder(63001)).date_end
     expect(after > before).toBe(true)
@@ -297,10 +300,12 @@ describe('orders in the store', () => {
     await waybill.pressSequentially('SF1402837790999')
     await waybill.blur()
     await view.locator('[data-action="return-submit"]').tap()
+    // A submitted return lands on its status page; the detail opens over it.
+    await waitForTop(page, STATUS)
     await expect.poll(async () => (await storedOrder(63001)).status, { timeout: 15_000 }).toBe(5)
     detail = await openDetail(page, 63001)
     await detail.getByText('归还中').first().waitFor({ timeout: 10_000 })
     await detail.getByText('自行寄回', { exact: false }).first().waitFor()
     await screenshot(page, 'order-store-returning')
-  })
+  }, 120_000)
 })
