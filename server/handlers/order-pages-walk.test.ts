@@ -5,7 +5,7 @@
 // one answers fails, and so does the gateway's refusal of a method no handler took.
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { callTables } from '../../src/api/modules/call-tables'
+import { callTables, singleCallTables } from '../../src/api/modules/call-tables'
 import { orderGatewayMethods } from '../../src/common/order-model/order-button'
 import type { RunningSandbox } from '../app'
 import { loadHandlerModules } from '../registry'
@@ -84,7 +84,7 @@ const PAGES: Record<string, { rows: string[]; gateway: Array<Record<string, unkn
 }
 
 /** The after-sale pages' rows, about a request applied on the order. */
-const AFTER_SALE_ROWS = Object.keys(callTables['single.afterSale']).map((call) => `single.afterSale.${call}`)
+const AFTER_SALE_ROWS = Object.keys(singleCallTables.afterSale).map((call) => `single.afterSale.${call}`)
 /** The invoice centre's rows. */
 const INVOICE_ROWS = Object.entries(callTables.userApi)
   .filter(([, { def }]) => def.path.startsWith('invoice/'))
