@@ -236,6 +236,12 @@ describe('after-sale and work orders on a stored order', () => {
     expect((await call('POST', 'swoole', 'after-sale-rent/cancel', { id: row?.id })).body.status).toBe(0)
     expect((await call('POST', 'swoole', 'after-sale-rent/detail', { id: row?.id })).body.data.after_sale_work.status_name).toBe('已撤销')
     expect((await progress(63004)).isRentAfterSaleWork).toBe(1)
+    // Withdrawn, the order takes a new application; the merchant is urged on the open one.
+    expect((await apply(63004)).body.status).toBe(0)
+    const reapplied = sandbox.state.store.recordsOf(63004, 'after_sale').at(-1)
+    expect((await call('POST', 'swoole', 'after-sale-rent/review', { id: reapplied?.id, button_key: 'review' })).body.status).toBe(0)
+    const urged = (await call('POST', 'swoole', 'after-sale-rent/detail', { id: reapplied?.id })).body.data
+    expect([urged.button, urged.work_progress.map((step: { name: string }) => step.name)]).toEqual([['detail', 'cancel'], ['提交申请', '商家审核', '完成']])
   })
 
   it('a state the service takes no application in answers its words', async () => {
