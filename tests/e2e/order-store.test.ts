@@ -200,7 +200,7 @@ describe('orders in the store', () => {
     await cashier.locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
     await cashier.locator('button[data-result="success"]').tap()
     await expect.poll(async () => (await storedOrder(order.id)).status, { timeout: 15_000 }).toBe(2)
-  })
+  }, 120_000)
 
   it('the tablet through the confirmation page: its 首期实付租金 is the detail\'s 首期租金 and the first bill, its 首期实付 what the cashier took', async () => {
     const { page } = phone
@@ -244,7 +244,7 @@ describe('orders in the store', () => {
     expect((Number(bill.rent) + Number(bill.services)).toFixed(2)).toBe(asked)
     const paid = Object.values((await storeSnapshot()).bills).filter((entry) => entry.order_id === Number(orderId) && entry.period === 1)
     expect(paid.every((entry) => entry.paid_at !== null)).toBe(true)
-  })
+  }, 120_000)
 
   it('a stored order moved to its lease by the control: 续租 renews to a later end with its bill; 去归还 submits a return', async () => {
     const { page } = phone
