@@ -1,9 +1,15 @@
 // The after-sale requests of one user: the list and detail, the application check and the application,
 // cancel, urges, receipt, the return logistics form and its submit, the SF times, the traces, the
 // negotiation record and the refund result. The user comes from the token; another user's request or
-// order is refused. Changes live in the scenario state.
+// order is refused. The fixture requests' changes live in the scenario state; a request on a store order is
+// the store's after-sale record, applied and changed through its commands, so its order shows it too.
 import { fail, ok } from '../envelope'
+import { clockText, dotted } from '../store/dates'
+import type { StoreOrder, StoreRecord } from '../store/models'
+import { AFTER_SALE_STATES, applyAfterSale, openAfterSale, Refusal, STATE_TEXT } from '../store/order-commands'
+import { coverUrl } from '../store/order-views'
 import type { HandlerContext, HandlerResult, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { storeOrderOf } from './order-store/store-requests'
 import { VALID_WAYBILL } from './order-model'
 import { svgOf } from './product-detail'
 
@@ -39,6 +45,8 @@ interface RequestRecord {
   created_at: string
   sign?: { sign_user_name: string; sign_user_phone: string; sign_address: string }
   logistics?: Record<string, unknown>
+  /** A store order's request: its order and its record, written back after every change. */
+  store?: { order: StoreOrder; record: StoreRecord }
 }
 
 interface AfterSaleState {
@@ -85,8 +93,10 @@ function picture(req: SandboxRequest, name: string): string {
 
 /** The owner's request named by `name`; null when logged out, unknown or another user's. */
 function ownRequest(req: SandboxRequest, ctx: HandlerContext, name = 'id'): RequestRecord | null {
-  if (ctx.user?.user_id !== AFTER_SALE_OWNER) return null
   const id = Number(field(req, name))
+  const stored = ctx.store.records.records[String(id)]
+  if (stored?.kind === 'after_sale' && stored.user_id === String(ctx.user?.user_id)) return storeRequest(ctx, stored)
+  if (ctx.user?.user_id !== AFTER_SALE_OWNER) return null
   return stateOf(ctx).requests.find((record) => record.id === id) ?? null
 }
 
@@ -94,7 +104,118 @@ function withRequest(name: string, handle: (record: RequestRecord, req: SandboxR
   return (req: SandboxRequest, ctx: HandlerContext): HandlerResult => {
     if (!ctx.user) return loginRequired()
     const record = ownRequest(req, ctx, name)
-    return record ? handle(record, req, ctx) : notFound()
+    if (!record) return notFound()
+    const answer = handle(record, req, ctx)
+    if (record.store) saveStoreRequest(record)
+    return answer
+  }
+}
+
+// ---- Requests on store orders: the store's after-sale records ----
+
+const json = <T>(text: unknown, fallback: T): T => {
+  try {
+    return typeof text === 'string' ? (JSON.parse(text) as T) : fallback
+  } catch {
+    return fallback
+  }
+}
+
+function storeRequest(ctx: HandlerContext, record: StoreRecord): RequestRecord | null {
+  const order = ctx.store.order(record.order_id)
+  if (!order) return null
+  const f = record.fields
+  return {
+    id: record.id,
+    order_id: record.order_id,
+    type: Number(f.type) as RequestRecord['type'],
+    status: Number(f.status),
+    status_name: record.state,
+    message: String(f.message ?? ''),
+    count_down: Number(f.count_down ?? 0),
+    button: json(f.button, ['detail']),
+    steps: json(f.steps, ['提交申请', '商家审核', '完成']),
+    step: Number(f.step ?? 1),
+    reason_option_text: String(f.reason_option_text ?? ''),
+    reason: String(f.reason ?? ''),
+    apply_refund_money: String(f.apply_refund_money ?? ''),
+    img: json(f.img, []),
+    created_at: String(f.created_text ?? ''),
+    ...(typeof f.logistics === 'string' && { logistics: json(f.logistics, {}) }),
+    store: { order, record },
+  }
+}
+
+/** Writes a changed request back into its store record. */
+function saveStoreRequest(request: RequestRecord): void {
+  if (!request.store) return
+  const { record } = request.store
+  record.state = request.status_name
+  Object.assign(record.fields, {
+    status: request.status,
+    message: request.message,
+    count_down: request.count_down,
+    button: JSON.stringify(request.button),
+    step: request.step,
+    logistics: request.logistics ? JSON.stringify(request.logistics) : null,
+  })
+}
+
+type Application = Omit<RequestRecord, 'id' | 'order_id' | 'created_at' | 'store' | 'sign' | 'logistics'>
+
+/** An application on a store order: the store's after-sale record, or the service's refusal of its state. */
+function applyOnStoreOrder(ctx: HandlerContext, order: StoreOrder, applied: Application): SandboxAnswer {
+  const now = Date.now()
+  try {
+    const { status_name: _shownAsState, ...fields } = applied
+    applyAfterSale(ctx.store, order, String(ctx.user?.user_id), {
+      ...fields,
+      button: JSON.stringify(applied.button),
+      steps: JSON.stringify(applied.steps),
+      img: JSON.stringify(applied.img),
+      created_text: clockText(Math.floor(now / 1000)),
+    }, now)
+  } catch (error) {
+    if (error instanceof Refusal) return fail(error.status, error.message, { message: error.message })
+    throw error
+  }
+  return ok(null)
+}
+
+const storeRequestsOf = (ctx: HandlerContext, userId: string): RequestRecord[] =>
+  ctx.store.recordsOfUser(userId, 'after_sale').flatMap((record) => storeRequest(ctx, record) ?? [])
+
+/** Whether the store order takes an application now, and the service's words when not. */
+function storeSupport(ctx: HandlerContext, order: StoreOrder): { is_support: 0 | 1; message: string } {
+  if (!(AFTER_SALE_STATES as readonly number[]).includes(order.status)) return { is_support: 0, message: `订单${STATE_TEXT[order.status] ?? ''}，暂不能申请售后` }
+  if (openAfterSale(ctx.store, order)) return { is_support: 0, message: '该订单已有售后申请在处理中' }
+  return { is_support: 1, message: '' }
+}
+
+function storeCheckAnswer(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder) {
+  const support = storeSupport(ctx, order)
+  return {
+    return: support,
+    exchange: support,
+    subsidy: { is_support: 0, message: '该订单暂不支持补差', new_type_id: 0, template_id: 0, can_refund_money: '0.00' },
+    order_data: storeOrderData(order, req),
+    is_mark_order: 1,
+  }
+}
+
+function storeOrderData(order: StoreOrder, req: SandboxRequest) {
+  return {
+    order_id: order.id,
+    server_id: order.goods.shop_id,
+    item_id: order.goods.spu_id,
+    item_cover: coverUrl(order, originOf(req)),
+    item_name: order.goods.title,
+    sku_name: order.goods.sku_name,
+    item_num: order.item_num,
+    time_start: dotted(order.date_start),
+    time_end: dotted(order.date_end),
+    company: order.goods.company,
+    order_status: order.status,
   }
 }
 
@@ -103,6 +224,7 @@ function progress(record: RequestRecord) {
 }
 
 function orderData(record: RequestRecord, req: SandboxRequest) {
+  if (record.store) return storeOrderData(record.store.order, req)
   return {
     order_id: record.order_id,
     server_id: GOODS.server_id,
@@ -120,6 +242,7 @@ function orderData(record: RequestRecord, req: SandboxRequest) {
 
 function listEntry(record: RequestRecord, req: SandboxRequest) {
   const goods = orderData(record, req)
+  const days = record.store ? { time_start: record.store.order.date_start, time_end: record.store.order.date_end } : { time_start: '2026-12-01', time_end: '2027-03-01' }
   return {
     id: record.id,
     order_id: record.order_id,
@@ -129,17 +252,16 @@ function listEntry(record: RequestRecord, req: SandboxRequest) {
     item_cover: goods.item_cover,
     item_name: goods.item_name,
     sku_name: goods.sku_name,
-    item_num: 1,
-    time_start: '2026-12-01',
-    time_end: '2027-03-01',
+    item_num: goods.item_num,
+    ...days,
     button: record.button,
     work_no: String(20261220000000 + record.id),
     work_progress: progress(record),
     phone: record.sign?.sign_user_phone ?? '',
-    server_id: GOODS.server_id,
-    item_id: GOODS.item_id,
-    company: GOODS.company,
-    order_status: 6,
+    server_id: goods.server_id,
+    item_id: goods.item_id,
+    company: goods.company,
+    order_status: goods.order_status,
   }
 }
 
@@ -270,7 +392,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
-      const mine = ctx.user.user_id === AFTER_SALE_OWNER ? stateOf(ctx).requests : []
+      const mine = [...(ctx.user.user_id === AFTER_SALE_OWNER ? stateOf(ctx).requests : []), ...storeRequestsOf(ctx, String(ctx.user.user_id))]
       const filter = Number(field(req, 'status'))
       const shown = mine.filter((record) => filter === 0 || (filter === 2) === FINISHED.includes(record.status))
       const sorted = [...shown].sort((a, b) => b.id - a.id)
@@ -290,6 +412,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const stored = storeOrderOf(req, ctx)
+      if (stored) return ok(storeCheckAnswer(req, ctx, stored))
       const orderId = Number(field(req, 'order_id'))
       if (ctx.user.user_id !== AFTER_SALE_OWNER || !CHECK_ORDERS.includes(orderId)) return fail(20404, '订单不存在', { message: '订单不存在' })
       return ok(checkAnswer(orderId, req))
@@ -302,7 +426,8 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
       const orderId = Number(field(req, 'order_id'))
-      if (ctx.user.user_id !== AFTER_SALE_OWNER || !CHECK_ORDERS.includes(orderId)) return fail(20404, '订单不存在', { message: '订单不存在' })
+      const stored = storeOrderOf(req, ctx)
+      if (!stored && (ctx.user.user_id !== AFTER_SALE_OWNER || !CHECK_ORDERS.includes(orderId))) return fail(20404, '订单不存在', { message: '订单不存在' })
       const type = Number(field(req, 'type'))
       if (type !== 1 && type !== 2 && type !== 99) return fail(1, '非法售后服务类型', { message: '非法售后服务类型' })
       let images: unknown
@@ -312,11 +437,7 @@ export const routes: readonly RouteHandler[] = [
         images = null
       }
       if (!Array.isArray(images) || images.length === 0 || !field(req, 'content')) return fail(1, '请填写完整信息', { message: '请填写完整信息' })
-      const state = stateOf(ctx)
-      const id = state.nextId++
-      state.requests.push({
-        id,
-        order_id: orderId,
+      const applied: Application = {
         type,
         status: 1,
         status_name: '待商家审核',
@@ -329,8 +450,10 @@ export const routes: readonly RouteHandler[] = [
         reason: field(req, 'content'),
         apply_refund_money: type === 99 ? field(req, 'apply_refund_money') : '',
         img: images.map((path) => `${originOf(req)}/_sandbox/oss/${String(path)}`),
-        created_at: '2026-12-27 10:00:00',
-      })
+      }
+      if (stored) return applyOnStoreOrder(ctx, stored, applied)
+      const state = stateOf(ctx)
+      state.requests.push({ ...applied, id: state.nextId++, order_id: orderId, created_at: '2026-12-27 10:00:00' })
       return ok(null)
     },
   },

@@ -2,8 +2,10 @@
 // each extra kind), filing (a second filing of one type on one day asks for confirmation, 80002, unless
 // `is_firm` is 1; the filed feedback is 92501), the records in two tabs, their details, status changes
 // and supplements. Older feedback 92501–92503, work orders 92511–92514 and 49001–49014 in progress; every
-// user of a token has this set of their own, and no other user's record is served.
+// user of a token has this set of their own, and no other user's record is served. Work orders filed about a
+// store order are the store's records, listed and changed with the rest.
 import { fail, ok } from '../envelope'
+import type { StoreRecord } from '../store/models'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { svgOf } from './product-detail'
 
@@ -68,6 +70,8 @@ interface FeedbackRow {
   json_data?: unknown
   template_name?: string
   supplements: Array<{ content: string; photo: string[] }>
+  /** A work order about a store order: its record, which keeps what changes. */
+  record?: StoreRecord
 }
 
 const step = (type: number, actor: number, time: string, text: string, adjunct: string[] = []): Step => ({ type, opera_object: actor, time, reply_content: text, upload_adjunct: adjunct })
@@ -160,14 +164,51 @@ interface FeedbackState {
   filedToday: string[]
 }
 
+/** What of a store work order changes with the user's actions, as its record keeps it. */
+type ChangingFields = Pick<FeedbackRow, 'handle_status' | 'tab' | 'is_reply' | 'status' | 'supplements' | 'process'>
+
+function storeRow(record: StoreRecord): FeedbackRow {
+  const created = String(record.fields.created_text ?? '')
+  let filled: unknown = null
+  let changed: Partial<ChangingFields> = {}
+  try {
+    filled = JSON.parse(String(record.fields.json_data ?? 'null'))
+    changed = JSON.parse(String(record.fields.changes ?? '{}')) as Partial<ChangingFields>
+  } catch {
+    // A record without its form shows without it.
+  }
+  const id = Number(record.fields.work_order_id)
+  return {
+    id, identity: 'new', tab: 1, type: '订单问题', second_type: '', second_sort_id: 0, handle_status: 0, status: 2, title: '订单问题', real_content: `订单${record.order_id}的问题反馈`,
+    object_type: '订单号', object_name: String(record.order_id), content: '', photo_list: [], remarks: '', msg_from: '', msg: [], feedback_created_at: '', is_reply: 0,
+    work_id: `WO${id}`, created_at: created, template_name: '订单问题反馈', json_data: filled ?? undefined, supplements: [],
+    process: [step(1, 0, created.slice(0, 16), '平台已接收：您的反馈已提交')],
+    ...changed,
+    record,
+  }
+}
+
+/** Writes what changed of a store work order back into its record. */
+function saveRow(row: FeedbackRow): void {
+  if (!row.record) return
+  const { handle_status, tab, is_reply, status, supplements, process } = row
+  row.record.fields.changes = JSON.stringify({ handle_status, tab, is_reply, status, supplements, process } satisfies ChangingFields)
+}
+
+/** The user's rows: the seeded set, then the work orders about store orders, newest first. */
+function rowsOf(state: FeedbackState, ctx: HandlerContext): FeedbackRow[] {
+  const stored = ctx.user ? ctx.store.recordsOfUser(String(ctx.user.user_id), 'work_order').map(storeRow).reverse() : []
+  return [...stored, ...state.rows]
+}
+
 function stateOf(req: SandboxRequest, ctx: HandlerContext): FeedbackState | null {
   if (!ctx.user) return null
   return ctx.scenario.ensure<FeedbackState>(`feedback.${ctx.user.user_id}`, () => ({ rows: seedRows(req, new Date()), filedToday: [] }))
 }
 
 function listRecord(row: FeedbackRow): Record<string, unknown> {
-  const { tab: _tab, process: _process, judro: _judro, json_data: _json, template_name: _name, supplements: _supplements, ...record } = row
-  return record
+  const { tab: _tab, process: _process, judro: _judro, json_data: _json, template_name: _name, supplements: _supplements, record: _record, ...listed } = row
+  return listed
 }
 
 function detailOf(req: SandboxRequest, row: FeedbackRow): Record<string, unknown> {
@@ -207,7 +248,7 @@ const svg = (body: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'con
 function rowOf(req: SandboxRequest, ctx: HandlerContext): FeedbackRow | SandboxAnswer {
   const state = stateOf(req, ctx)
   if (!state) return fail(30000, '请先登录')
-  const row = state.rows.find((entry) => String(entry.id) === field(req, 'id'))
+  const row = rowsOf(state, ctx).find((entry) => String(entry.id) === field(req, 'id'))
   return row ?? fail(20404, '未找到该反馈记录')
 }
 
@@ -256,7 +297,7 @@ export const routes: readonly RouteHandler[] = [
       const tab: Tab = field(req, 'status_tab') === '2' ? 2 : 1
       const size = Math.max(1, Number(field(req, 'page_size')) || 10)
       const page = Math.max(1, Number(field(req, 'current_page')) || 1)
-      const rows = state.rows.filter((row) => row.tab === tab)
+      const rows = rowsOf(state, ctx).filter((row) => row.tab === tab)
       const pageCount = Math.max(1, Math.ceil(rows.length / size))
       return ok({ user_feedback: rows.slice((page - 1) * size, page * size).map(listRecord), page_info: { current_page: page, page_count: pageCount, total: rows.length } })
     },
@@ -271,6 +312,7 @@ export const routes: readonly RouteHandler[] = [
       const answer = ok(detailOf(req, row))
       // Viewing the detail reads what was unread.
       row.status = 2
+      saveRow(row)
       return answer
     },
   },
@@ -281,7 +323,9 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       const row = rowOf(req, ctx)
       if (!isRow(row)) return row
-      return applyChange(row, field(req, 'type')) ? ok(null) : fail(40001, '不支持的操作')
+      if (!applyChange(row, field(req, 'type'))) return fail(40001, '不支持的操作')
+      saveRow(row)
+      return ok(null)
     },
   },
   {
@@ -296,6 +340,7 @@ export const routes: readonly RouteHandler[] = [
       const photo = req.fields.photo
       row.supplements.push({ content, photo: Array.isArray(photo) ? photo.map(String) : typeof photo === 'string' ? [photo] : [] })
       row.process.unshift(step(5, 4, new Date().toISOString().slice(0, 16).replace('T', ' '), `用户已处理：${content}`))
+      saveRow(row)
       return ok(null)
     },
   },

@@ -5,6 +5,7 @@
 // released). Any other user is refused.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { answerStoreBuyoutCoupons, answerStoreBuyoutPeriods } from './order-store/store-buyout'
 
 /** The buy-out orders' owner; order-buyout.ts shares it. */
 export const BUYOUT_OWNER_ID = '100001'
@@ -132,6 +133,8 @@ function couponGroups() {
 /** The user's coupon groups for the old buy page; null for any other query. */
 export function oldBuyoutCouponGroups(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   if (field(req, 'other_type').replace(/\s/g, '') !== '[1,2]') return null
+  const stored = field(req, 'scenario_type') === '' ? answerStoreBuyoutCoupons(req, ctx) : null
+  if (stored) return stored
   const refused = refusal(req, ctx)
   if (refused !== 'mine') return refused
   return ok({ user_coupon_list: couponGroups() })
@@ -190,6 +193,8 @@ export const routes: readonly RouteHandler[] = [
     path: 'coupon/buyout-coupon',
     method: 'GET',
     handle(req, ctx) {
+      const stored = answerStoreBuyoutPeriods(req, ctx)
+      if (stored) return stored
       const refused = refusal(req, ctx)
       if (refused !== 'mine') return refused
       return ok({ buyout_list: periodList() })

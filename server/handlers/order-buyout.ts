@@ -1,10 +1,12 @@
 // Buy-out data and purchase runs of user 100001's orders 60841–60844. 60841 the phone with merchant and platform
 // coupons, Huabei, a renewal chain and a private-deal warning; 60842 an order of the older buy-out road; 60843 the
 // laptop whose deposit is converted (the transfer settles at the third question, the release answers slowly);
-// 60844 the camera whose postponed payment never settles. Any other user is refused.
+// 60844 the camera whose postponed payment never settles. Any other user is refused. The store's leased orders
+// answer from their records (order-store/store-buyout.ts).
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { answerOldBuyoutPoll, BUYOUT_OWNER_ID, OLD_ROAD_ORDER_ID } from './old-order-buyout'
+import { answerStoreBuyout, answerStoreBuyoutPoll, answerStorePurchaseDetail } from './order-store/store-buyout'
 
 export { BUYOUT_OWNER_ID, OLD_ROAD_ORDER_ID }
 export const COUPON_ORDER_ID = '60841'
@@ -133,8 +135,14 @@ function renewInfo(orderId: string) {
   ]
 }
 
-function guarded(handle: (req: SandboxRequest, ctx: HandlerContext, orderId: string) => ReturnType<RouteHandler['handle']>): RouteHandler['handle'] {
+type StoreAnswer = (req: SandboxRequest, ctx: HandlerContext) => SandboxAnswer | null
+const newRoad = (path: Parameters<typeof answerStoreBuyout>[2]): StoreAnswer => (req, ctx) => answerStoreBuyout(req, ctx, path)
+
+/** A buy-out call: the store's orders answer from their records, these fixture orders from theirs. */
+function guarded(stored: StoreAnswer, handle: (req: SandboxRequest, ctx: HandlerContext, orderId: string) => ReturnType<RouteHandler['handle']>): RouteHandler['handle'] {
   return (req, ctx) => {
+    const answer = stored(req, ctx)
+    if (answer) return answer
     const result = guard(req, ctx)
     if (result === null || !('orderId' in result)) return result
     return handle(req, ctx, result.orderId)
@@ -186,22 +194,24 @@ export const routes: readonly RouteHandler[] = [
     path: 'v2-order/buyout-order-detail',
     method: 'GET',
     handle(req, ctx) {
+      const stored = answerStorePurchaseDetail(req, ctx)
+      if (stored) return stored
       if (field(req, 'order_id') !== COUPON_ORDER_ID) return null
       const result = guard(req, ctx)
       if (result === null || !('orderId' in result)) return result
       return ok(purchaseDetail(req))
     },
   },
-  { base: 'goMidDev', path: 'order/buyout/checkNewInterface', method: 'GET', handle: guarded((_req, _ctx, id) => ok(id === OLD_ROAD_ORDER_ID)) },
-  { base: 'goMidDev', path: 'order/buyout/canBuyout', method: 'GET', handle: guarded(() => ok({ can_buyout: true })) },
-  { base: 'goMidDev', path: 'order/buyout/buyoutInfo', method: 'POST', handle: guarded((req, _ctx, id) => ok(buyoutInfo(req, id))) },
-  { base: 'goMidDev', path: 'order/buyout/renewInfo', method: 'POST', handle: guarded((_req, _ctx, id) => ok(renewInfo(id))) },
-  { base: 'goMidDev', path: 'order/buyout/getTransPayDeposit', method: 'POST', handle: guarded((_req, _ctx, id) => ok(id === CONVERSION_ORDER_ID ? 1500 : 0)) },
+  { base: 'goMidDev', path: 'order/buyout/checkNewInterface', method: 'GET', handle: guarded(newRoad('checkNewInterface'), (_req, _ctx, id) => ok(id === OLD_ROAD_ORDER_ID)) },
+  { base: 'goMidDev', path: 'order/buyout/canBuyout', method: 'GET', handle: guarded(newRoad('canBuyout'), () => ok({ can_buyout: true })) },
+  { base: 'goMidDev', path: 'order/buyout/buyoutInfo', method: 'POST', handle: guarded(newRoad('buyoutInfo'), (req, _ctx, id) => ok(buyoutInfo(req, id))) },
+  { base: 'goMidDev', path: 'order/buyout/renewInfo', method: 'POST', handle: guarded(newRoad('renewInfo'), (_req, _ctx, id) => ok(renewInfo(id))) },
+  { base: 'goMidDev', path: 'order/buyout/getTransPayDeposit', method: 'POST', handle: guarded(newRoad('getTransPayDeposit'), (_req, _ctx, id) => ok(id === CONVERSION_ORDER_ID ? 1500 : 0)) },
   {
     base: 'goMidDev',
     path: 'order/buyout/pay',
     method: 'POST',
-    handle: guarded((_req, ctx, id) => {
+    handle: guarded(newRoad('pay'), (_req, ctx, id) => {
       const pays = state(ctx).pays
       pays[id] = (pays[id] ?? 0) + 1
       const orderNo = `BO${id}${String(pays[id]).padStart(2, '0')}`
@@ -213,7 +223,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'goMidDev',
     path: 'order/buyout/depositToPay',
     method: 'POST',
-    handle: guarded((_req, ctx, id) => {
+    handle: guarded(newRoad('depositToPay'), (_req, ctx, id) => {
       if (id !== CONVERSION_ORDER_ID) return ok({ status: 0, msg: '该订单押金不可转支付', deposit_to_pay_type: 1 })
       state(ctx).transferPolls[id] = 0
       return ok({ status: 1, order_no: `BD${id}`, add_money_pay_mode: TRANSFER_MODE })
@@ -223,13 +233,13 @@ export const routes: readonly RouteHandler[] = [
     base: 'swoole',
     path: 'order-buyout/buyout-postpone-pay-result',
     method: 'GET',
-    handle: guarded((req, ctx, id) => (id === OLD_ROAD_ORDER_ID ? answerOldBuyoutPoll(req, ctx, 'postpone') : ok({ result: id !== POSTPONED_ORDER_ID }))),
+    handle: guarded((req, ctx) => answerStoreBuyoutPoll(req, ctx, 'postpone'), (req, ctx, id) => (id === OLD_ROAD_ORDER_ID ? answerOldBuyoutPoll(req, ctx, 'postpone') : ok({ result: id !== POSTPONED_ORDER_ID }))),
   },
   {
     base: 'swoole',
     path: 'order-buyout/buyout-deposit-trans-process',
     method: 'GET',
-    handle: guarded((req, ctx, id) => {
+    handle: guarded((req, ctx) => answerStoreBuyoutPoll(req, ctx, 'transfer'), (req, ctx, id) => {
       if (id === OLD_ROAD_ORDER_ID) return answerOldBuyoutPoll(req, ctx, 'transfer')
       const polls = state(ctx).transferPolls
       polls[id] = (polls[id] ?? 0) + 1

@@ -6,7 +6,7 @@ import { ORDER_IDS } from './order-detail/orders'
 import { MODULE_ORDER_IDS } from './order-detail/module-orders'
 import { overdueReturnRemind } from './overdue-pay'
 import { RENEW_CHECKS, RETURN_REMIND_ORDER_ID, renewAmountCents, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
-import { storeOrderOf } from './order-store-gateway'
+import { storeOrderOf } from './order-store/store-requests'
 import { OrderStatus } from '../store/models'
 
 function field(req: SandboxRequest, name: string): string {

@@ -14,7 +14,7 @@ import { sandboxCoupon } from './coupon-pricing'
 import { payOrder, payBuyout, payRenewal, placeOrder } from '../store/order-commands'
 import type { OrderAddress, OrderAmounts, StoreOrder } from '../store/models'
 import { plainAmounts } from '../store/seed'
-import { billTradeNo, buyoutTradeNo, tradeNoOf } from './order-store-gateway'
+import { billTradeNo, buyoutTradeNo, storeOrderOf, storeOrderOfTrade, tradeNoOf } from './order-store/store-requests'
 import { schemeSkuOf } from './scheme-goods'
 
 const FREEZE_METHOD = 'aliPay.fundAuth.freezeDeposit'
@@ -290,7 +290,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       if (!ctx.user) return needsLogin()
-      const order = ownOrder(req, ctx)
+      // The buy-out's cashier reports without the order: its trade number names it.
+      const order = storeOrderOf(req, ctx) ?? storeOrderOfTrade(ctx, tradeNoOf(text(req.fields.order_str)))
       if (!order) return fail(20404, '订单不存在')
       recordPayment(ctx, order, text(req.fields.order_str))
       return ok(null)

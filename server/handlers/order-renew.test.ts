@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
+import { addDays, dayEndOf, dayFrom, midnightOf } from '../store/dates'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as coupon from './coupon'
 import * as orderActions from './order-actions'
@@ -34,29 +35,51 @@ async function call(base: string, path: string, init: { query?: Record<string, s
 }
 
 const gateway = (body: Record<string, unknown>) => call('swoole', 'api/v2-gateway', { body: { userId: '100001', ...body } })
+const leaseEnd = () => sandbox.state.store.order('60761')?.date_end ?? ''
 
 describe('the renewal sandbox', () => {
   it('answers the renewal data of its orders and refuses another user id in the body', async () => {
     const data = await gateway({ method: 'v2.order.continue.data', order_id: '60761' })
     expect(data.status).toBe(0)
-    expect(data.data).toMatchObject({ item_id: 10090, all_time_end: Date.parse('2025-03-31T23:59:59+08:00') / 1000 })
+    // The lease is the store's: it began before today and ends after it.
+    const order = sandbox.state.store.order('60761')
+    expect(order && [order.date_start < dayFrom(Date.now()), order.date_end > dayFrom(Date.now())]).toEqual([true, true])
+    expect(data.data).toMatchObject({ item_id: 10090, time_start: midnightOf(order?.date_start ?? ''), all_time_end: dayEndOf(leaseEnd()) })
     expect((await gateway({ method: 'v2.order.continue.data', order_id: '60761', userId: '100999' })).status).not.toBe(0)
   })
 
   it('prices a renewal by its days less the coupons sent, and checks the end against the limit one day past five years', async () => {
-    const preview = await call('swoole', 'v2-order/preview-continue-price', { query: { order_id: '60761', continue_date_end: '2025-05-30', user_coupon_id: '68003,68002' } })
+    const start = addDays(leaseEnd(), 1)
+    const preview = await call('swoole', 'v2-order/preview-continue-price', { query: { order_id: '60761', continue_date_end: addDays(start, 59), user_coupon_id: '68003,68002' } })
     expect(preview.data.continue_preview).toMatchObject({ gross_continue_money: '600.00', payable_continue_money: '560.00', discount_money: '40.00' })
-    const within = await call('swoole', 'v2-order/preview-renew-buyout-price', { query: { order_id: '60761', end_date: '2030-04-02' } })
-    const past = await call('swoole', 'v2-order/preview-renew-buyout-price', { query: { order_id: '60761', end_date: '2030-04-03' } })
+    const before = await call('swoole', 'v2-order/preview-continue-price', { query: { order_id: '60761', continue_date_end: leaseEnd() } })
+    expect(before.status).toBe(40001)
+    const [year, month, day] = start.split('-')
+    const cap = `${Number(year) + 5}-${month}-${day}`
+    const within = await call('swoole', 'v2-order/preview-renew-buyout-price', { query: { order_id: '60761', end_date: addDays(cap, 1) } })
+    const past = await call('swoole', 'v2-order/preview-renew-buyout-price', { query: { order_id: '60761', end_date: addDays(cap, 2) } })
     expect([(within.data.rental_gt_buyout_check as { is_pass: number }).is_pass, (past.data.rental_gt_buyout_check as { is_pass: number }).is_pass]).toEqual([1, 0])
   })
 
-  it('pays once through the cashier, then answers the unpaid renewal bill', async () => {
-    const first = await gateway({ method: 'v2.order.pay', order_id: '60761', trade_from: 'v2.pay.order.continue' })
+  it('bills a renewal as the preview prices it with its services, and asks for that bill before another renewal', async () => {
+    const end = addDays(leaseEnd(), 60)
+    const first = await gateway({ method: 'v2.order.pay', order_id: '60761', trade_from: 'v2.pay.order.continue', continue_date_end: end, user_coupon_id: '68003,68002', vas_products: '[{"vas_product_id":74201,"count":1}]' })
     expect([first.status, first.jump, first.jump_value]).toEqual([0, 'api', 'tradePay'])
-    expect(JSON.stringify(first.data)).toContain('SBX-RENEW-60761')
-    const second = await gateway({ method: 'v2.order.pay', order_id: '60761', trade_from: 'v2.pay.order.continue' })
-    expect(second.status).toBe(102345)
+    const bill = sandbox.state.store.billsOf(60761).find((entry) => entry.kind === 'renewal')
+    expect(bill).toMatchObject({ amount: 579.9, start: addDays(leaseEnd(), 1), end, paid_at: null })
+    expect(JSON.stringify(first.data)).toContain(`SBX-BILL-${bill?.id}`)
+    const second = await gateway({ method: 'v2.order.pay', order_id: '60761', trade_from: 'v2.pay.order.continue', continue_date_end: end })
+    expect([second.status, second.error]).toEqual([102345, '您有未支付的续租账单'])
+  })
+
+  it('ties the merchant holidays and the work order to the day after the lease', async () => {
+    const start = addDays(leaseEnd(), 1)
+    const holidays = await call('swoole', 'order-tenancy/update-order-time-create-data', { query: { order_id: '60761' } })
+    const [range] = (holidays.data.limit_start_day as { limit_list_end: { start_at: number; end_at: number }[] }).limit_list_end
+    expect([range.start_at, range.end_at]).toEqual([midnightOf(addDays(start, 118)), midnightOf(addDays(start, 120))])
+    const workEnd = sandbox.state.store.order('60764')?.date_end ?? ''
+    const work = await gateway({ method: 'v2.order.continue.data', order_id: '60764' })
+    expect(work.data.work_order).toMatchObject({ time_start: addDays(workEnd, 1), time_end: addDays(workEnd, 30), total_rental_money: 480 })
   })
 
   it('lists renewal coupons in thousandths and receives the promo code', async () => {

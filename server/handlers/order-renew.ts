@@ -1,11 +1,17 @@
-// The renewal page's backend: renewal data of orders 60761–60764, the buy-out limit check, the price
-// preview, the risk notice, merchant holidays, renewal coupons and the promo code "RN2025", the coupon
-// look-up for the longest chip, the payment and the refusal of a work order. Records 68001–68050.
-import { answer, fail, ok } from '../envelope'
+// The renewal page's backend over the store's leased orders (60761–60764 with pages of their own): renewal data, the
+// buy-out limit check, the price
+// preview, the risk notice, merchant holidays, renewal coupons and the promo code "RN2025", the coupon look-up for
+// the longest chip, the payment and the refusal of a work order. Dates follow the store's leases. Records 68001–68050.
+import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { CAMERA, CONSOLE, LAPTOP, PHONE, type Goods } from './order-detail/orders'
-import { storeOrderOf } from './order-store-gateway'
-import { OrderStatus } from '../store/models'
+import type { Goods } from './order-detail/orders'
+import { renewalServicesPrice } from './order-store/renewal-services'
+import { goodsPrice, paidRent } from './order-store/store-buyout'
+import { billTradeNo, field, originOf, storeOrderOf, tradePay } from './order-store/store-requests'
+import { OrderStatus, type StoreOrder } from '../store/models'
+import { addDays, daysBetween } from '../store/dates'
+import { startRenewal } from '../store/order-commands'
+import { RENEWAL_LEASES } from '../store/seed'
 
 const DAY = 86_400
 /** Asia/Shanghai midnight of a "YYYY-MM-DD" day, unix seconds. */
@@ -13,7 +19,7 @@ const midnight = (date: string): number => Math.floor(Date.parse(`${date}T00:00:
 const dayEnd = (date: string): number => midnight(date) + DAY - 1
 const chinaDate = (seconds: number): string => new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10)
 
-/** A 90-day lease ending 2025-03-31. */
+/** A 90-day lease ending eleven days after the store's start. */
 export const SHORT_LEASE_ORDER_ID = '60761'
 /** Return at any time from 200 renewal days. */
 export const ANYTIME_RETURN_ORDER_ID = '60762'
@@ -23,10 +29,12 @@ export const LIMITED_OFFER_ORDER_ID = '60763'
 export const WORK_ORDER_ORDER_ID = '60764'
 export const WORK_ORDER_ID = 68020
 export const PROMO_CODE = 'RN2025'
-export const UNPAID_BILL_STATUS = 102345
 /** This order's renewal answers slowly for a 15-day end, so a later preview overtakes it. */
 export const SLOW_PREVIEW_DAYS = 15
 const SLOW_PREVIEW_MS = 1200
+/** The renewal's merchant holidays begin this many days after its first day: the 120-day renewal ends on one. */
+const HOLIDAY_FROM_DAY = 118
+const WORK_ORDER_DAYS = 30
 
 interface RenewOrder {
   goods: Goods
@@ -48,79 +56,53 @@ const chainEntry = (orderId: string, start: string, end: string) => ({
   is_overdue: 0,
 })
 
-const orders: Record<string, RenewOrder> = {
-  [SHORT_LEASE_ORDER_ID]: {
-    goods: LAPTOP,
-    sku_id: 6076101,
-    dayRent: 10,
-    start: '2025-01-01',
-    end: '2025-03-31',
-    extra: {
-      brokenScreenData: { show_service: 1, price: { '30': 12.5, '90': 30, '180': 50, '365': 88 } },
-      go_bill_btn: { is_show: 1, text: '查看账单' },
-      submit_confirm: '确认续租并支付？',
-    },
-  },
-  [ANYTIME_RETURN_ORDER_ID]: {
-    goods: CAMERA,
-    sku_id: 6076201,
-    dayRent: 8,
-    start: '2025-06-01',
-    end: '2025-11-30',
-    extra: {
-      rra_min_days: 200,
-      rra_sku_preview: `${CAMERA.sku_name}（随租随还）`,
-      accessory_data: { return: { list: [{ accessory_name: '原装电池', accessory_type: 3, rent_full_days: 180, quantity: 1 }] }, no_return: { list: [] }, gift: { list: [] } },
-    },
-  },
-  [LIMITED_OFFER_ORDER_ID]: {
-    goods: CONSOLE,
-    sku_id: 6076301,
-    dayRent: 10,
-    start: '2025-02-01',
-    end: '2025-03-31',
-    extra: {
-      stl: {
-        visible: 1,
-        target_days: [30, 60, 90],
-        discount_details: [{ target_days: 60, benefit_price: 499, match_type: 'exact' }],
-        sku_rental_prices: [{ days: 30, total_rental: 300 }, { days: 60, total_rental: 600 }, { days: 90, total_rental: 900 }],
-      },
-    },
-  },
-  [WORK_ORDER_ORDER_ID]: {
-    goods: PHONE,
-    sku_id: 6076401,
-    dayRent: 16,
-    start: '2025-01-01',
-    end: '2025-03-31',
-    extra: {
+/** The first day of a renewal: the day after the lease's end. */
+const renewalStart = (order: { end: string }): string => addDays(order.end, 1)
+
+/** What the renewal page of each of these leases shows besides its lease; their leases are the store's. */
+const leaseExtras: Record<string, (order: StoreOrder) => Record<string, unknown>> = {
+  [SHORT_LEASE_ORDER_ID]: () => ({
+    brokenScreenData: { show_service: 1, price: { '30': 12.5, '90': 30, '180': 50, '365': 88 } },
+    go_bill_btn: { is_show: 1, text: '查看账单' },
+    submit_confirm: '确认续租并支付？',
+  }),
+  [ANYTIME_RETURN_ORDER_ID]: (order) => ({
+    rra_min_days: 200,
+    rra_sku_preview: `${order.goods.sku_name}（随租随还）`,
+    accessory_data: { return: { list: [{ accessory_name: '原装电池', accessory_type: 3, rent_full_days: 180, quantity: 1 }] }, no_return: { list: [] }, gift: { list: [] } },
+  }),
+  [LIMITED_OFFER_ORDER_ID]: (order) => ({ stl: limitedOffer(order.goods.day_rent) }),
+  [WORK_ORDER_ORDER_ID]: (order) => {
+    const start = addDays(order.date_end, 1)
+    const end = addDays(start, WORK_ORDER_DAYS - 1)
+    return {
       is_renew_work_order: 1,
       work_order: {
         work_order_id: WORK_ORDER_ID,
-        time_start: '2025-04-01',
-        time_end: '2025-04-30',
-        total_rental_money: 480,
-        buyout_need_pay_data: [{ period_num: 1, start_at: midnight('2025-04-01'), end_at: dayEnd('2025-04-30'), need_pay: 2600 }],
+        time_start: start,
+        time_end: end,
+        total_rental_money: order.goods.day_rent * WORK_ORDER_DAYS,
+        buyout_need_pay_data: [{ period_num: 1, start_at: midnight(start), end_at: dayEnd(end), need_pay: 2600 }],
       },
-    },
+    }
   },
+}
+
+/** The limited offer of 60763: 60 days for 499 instead of 600. */
+function limitedOffer(dayRent: number) {
+  const targetDays = [30, 60, 90]
+  return {
+    visible: 1,
+    target_days: targetDays,
+    discount_details: [{ target_days: 60, benefit_price: 499, match_type: 'exact' }],
+    sku_rental_prices: targetDays.map((days) => ({ days, total_rental: dayRent * days })),
+  }
 }
 
 /** The rest of this range holds orders that cannot be renewed. */
 const UNRENEWABLE_RANGE = [60765, 60800] as const
 export const NOT_RENEWABLE_TEXT = '该订单暂不支持续租'
 const isUnrenewableOrder = (orderId: string): boolean => Number(orderId) >= UNRENEWABLE_RANGE[0] && Number(orderId) <= UNRENEWABLE_RANGE[1]
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
 
 const loginRequired = (): SandboxAnswer => fail(30000, '请先登录', { message: '请先登录' })
 
@@ -129,8 +111,6 @@ function foreignUser(req: SandboxRequest, ctx: HandlerContext, name: string): bo
   const sent = field(req, name)
   return sent !== '' && sent !== String(ctx.user?.user_id)
 }
-
-const renewalStart = (order: RenewOrder): string => chinaDate(dayEnd(order.end) + DAY)
 
 function renewData(orderId: string, order: RenewOrder, origin: string): Record<string, unknown> {
   return {
@@ -203,7 +183,7 @@ function couponRecord(coupon: RenewCouponRecord) {
   }
 }
 
-const renewSkuIds = new Set(Object.values(orders).map((order) => String(order.sku_id)))
+const renewSkuIds = new Set(RENEWAL_LEASES.map((lease) => String(lease.sku_id)))
 
 /** The renewal page's coupon query: scenario 2 for one of these orders' goods. */
 export function isRenewCouponQuery(req: SandboxRequest): boolean {
@@ -240,25 +220,28 @@ export function receiveRenewPromo(req: SandboxRequest, ctx: HandlerContext): San
 
 // ---- Reads of the renewal page ----
 
-/** A leased store order as the renewal page reads it: its goods, day rent and lease. */
-function storeRenewOrder(req: SandboxRequest, ctx: HandlerContext): RenewOrder | null {
-  const order = storeOrderOf(req, ctx)
-  if (!order || order.status !== OrderStatus.leased) return null
+/** A leased store order as the renewal page reads it: its goods, day rent and lease, and what its page shows besides. */
+function renewOrderOf(order: StoreOrder, ctx: HandlerContext): RenewOrder {
   const { goods } = order
+  const id = String(order.id)
+  const renewals = ctx.store.recordsOf(order.id, 'renewal').map((record) => chainEntry(id, String(record.fields.start), String(record.fields.end)))
+  const extras = leaseExtras[id]?.(order)
+  const firstRenewal = ctx.store.recordsOf(order.id, 'renewal')[0]
+  const original = chainEntry(id, order.date_start, firstRenewal ? addDays(String(firstRenewal.fields.start), -1) : order.date_end)
   return {
     goods: { item_id: goods.spu_id, item_name: goods.title, sku_name: goods.sku_name, picture: goods.cover.replace(/^sandbox\//, '').replace(/\.svg$/, ''), day_rental: goods.day_rent.toFixed(2), server_id: goods.shop_id, company: goods.company },
     sku_id: goods.sku_id,
     dayRent: goods.day_rent * order.item_num,
     start: order.date_start,
     end: order.date_end,
-    extra: { renew_order_list: ctx.store.recordsOf(order.id, 'renewal').map((record) => chainEntry(String(order.id), String(record.fields.start), String(record.fields.end))) },
+    extra: { ...extras, renew_order_list: extras ? [original, ...renewals] : renewals },
   }
 }
 
 function ownOrder(req: SandboxRequest, ctx: HandlerContext): [string, RenewOrder] | null {
-  const orderId = field(req, 'order_id')
-  const order = orders[orderId] ?? storeRenewOrder(req, ctx)
-  return order ? [orderId, order] : null
+  const order = storeOrderOf(req, ctx)
+  if (!order || order.status !== OrderStatus.leased) return null
+  return [String(order.id), renewOrderOf(order, ctx)]
 }
 
 /** Automatic renewal offered on the renewal page of 60761, and already signed on 60762. */
@@ -279,41 +262,63 @@ function buyoutCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | 
   const max = dayEnd(cap) + DAY
   const end = field(req, 'end_date')
   const pass = end !== '' && dayEnd(end) <= max
+  // What buying out costs once the renewal ends: the goods' price less the rent paid and the renewal's rent.
+  const stored = ctx.store.order(orderId)
+  const renewal = renewalQuote(order, end || start, '')?.gross ?? 0
+  const needPay = stored ? Math.max(Math.round(goodsPrice(stored) / 10), Math.round(goodsPrice(stored) - paidRent(ctx.store, stored) - renewal)) : 0
   return ok({
-    buyout_need_pay_data: [
-      { period_num: 1, start_at: midnight(start), end_at: dayEnd(end || start), need_pay: orderId === SHORT_LEASE_ORDER_ID ? 2899 : 1999 },
-    ],
+    buyout_need_pay_data: [{ period_num: 1, start_at: midnight(start), end_at: dayEnd(end || start), need_pay: needPay }],
     rental_gt_buyout_check: { is_pass: pass ? 1 : 0, msg: pass ? '' : '续租后订单价格已大于残值', max_end_time: max },
     can_buyout: true,
     auto_renew_options: autoRenewOptions[orderId] ?? null,
   })
 }
 
-function couponDiscount(req: SandboxRequest, gross: number): number {
-  const ids = field(req, 'user_coupon_id').split(',').filter(Boolean).map(Number)
+function couponDiscount(couponIds: string, gross: number): number {
+  const ids = couponIds.split(',').filter(Boolean).map(Number)
   const thousandths = ids.reduce((sum, id) => sum + (couponAmounts.get(id) ?? 0), 0)
   return Math.min(thousandths / 1000, Math.max(0, gross - 0.01))
 }
 
+interface RenewalQuote {
+  days: number
+  gross: number
+  discount: number
+  payable: number
+}
+
+const cents = (value: number) => Math.round(value * 100) / 100
+
+/**
+ * What a renewal to `end` costs: the day rent of its days less the coupons; a limited offer of its length, which the
+ * page prices itself over the preview's price, takes the coupons' place in the bill (`billed`).
+ */
+function renewalQuote(order: RenewOrder, end: string, couponIds: string, billed = false): RenewalQuote | null {
+  const start = renewalStart(order)
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(end) || end < start) return null
+  const days = daysBetween(start, end)
+  const gross = cents(order.dayRent * days)
+  const stl = order.extra.stl as ReturnType<typeof limitedOffer> | undefined
+  const offer = billed ? stl?.discount_details.find((entry) => entry.target_days === days) : undefined
+  const discount = cents(offer ? Math.max(0, gross - offer.benefit_price) : couponDiscount(couponIds, gross))
+  return { days, gross, discount, payable: cents(gross - discount) }
+}
+
+const badDates = () => fail(40001, '续租日期有误', { message: '续租日期有误' })
+
 async function pricePreview(req: SandboxRequest, ctx: HandlerContext): Promise<SandboxAnswer | null> {
   const found = ownOrder(req, ctx)
   if (!found) return null
-  if (!ctx.user) return loginRequired()
-  const [, order] = found
-  const start = renewalStart(order)
-  const end = field(req, 'continue_date_end')
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(end) || end < start) return fail(40001, '续租日期有误', { message: '续租日期有误' })
-  const days = Math.round((midnight(end) - midnight(start)) / DAY) + 1
-  if (order === orders[SHORT_LEASE_ORDER_ID] && days === SLOW_PREVIEW_DAYS) await new Promise((resolve) => setTimeout(resolve, SLOW_PREVIEW_MS))
-  const gross = Math.round(order.dayRent * days * 100) / 100
-  const discount = Math.round(couponDiscount(req, gross) * 100) / 100
-  const payable = Math.round((gross - discount) * 100) / 100
+  const [orderId, order] = found
+  const quote = renewalQuote(order, field(req, 'continue_date_end'), field(req, 'user_coupon_id'))
+  if (!quote) return badDates()
+  if (orderId === SHORT_LEASE_ORDER_ID && quote.days === SLOW_PREVIEW_DAYS) await new Promise((resolve) => setTimeout(resolve, SLOW_PREVIEW_MS))
   return ok({
     continue_preview: {
-      gross_continue_money: gross.toFixed(2),
-      payable_continue_money: payable.toFixed(2),
-      discount_money: discount.toFixed(2),
-      renew_day_rental: (Math.round((payable / days) * 100) / 100).toFixed(2),
+      gross_continue_money: quote.gross.toFixed(2),
+      payable_continue_money: quote.payable.toFixed(2),
+      discount_money: quote.discount.toFixed(2),
+      renew_day_rental: cents(quote.payable / quote.days).toFixed(2),
       pricing_mode: '',
       fenqi_preview: [],
     },
@@ -335,7 +340,8 @@ function holidays(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | nul
   if (foreignUser(req, ctx, 'userId')) return fail(40003, '用户信息不一致')
   if (found[0] !== SHORT_LEASE_ORDER_ID) return ok({})
   // The merchant takes nothing back over these days: the 120-day renewal would end on one.
-  return ok({ limit_start_day: { limit_list_end: [{ start_at: midnight('2025-07-28'), end_at: midnight('2025-07-30') }] } })
+  const first = addDays(renewalStart(found[1]), HOLIDAY_FROM_DAY)
+  return ok({ limit_start_day: { limit_list_end: [{ start_at: midnight(first), end_at: midnight(addDays(first, 2)) }] } })
 }
 
 function continueInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
@@ -354,27 +360,31 @@ function refuse(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null 
 
 // ---- The order gateway ----
 
-async function pay(req: SandboxRequest, ctx: HandlerContext, orderId: string): Promise<SandboxAnswer> {
-  const key = `orderRenew.payAttempts.${ctx.user?.user_id}.${orderId}`
-  const attempts = Number(ctx.scenario.get(key) ?? 0) + 1
-  ctx.scenario.set(key, attempts)
-  if (orderId === SHORT_LEASE_ORDER_ID && attempts >= 2) return fail(UNPAID_BILL_STATUS, '您有未支付的续租账单', { message: '您有未支付的续租账单' })
-  const fixture = await ctx.fixture('swoole', 'api/v2-gateway', 'v2.order.pay')
-  if (!fixture) return fail(500, 'sandbox: no pay fixture')
-  return answer(JSON.parse(JSON.stringify(fixture).split('{order_id}').join(orderId)) as typeof fixture)
+const RENEW_STATUS_PAGE = '/pages-order/order-status/order-status'
+
+/**
+ * A renewal's payment: its bill, priced as the preview prices it with the services chosen, waits for the cashier; paying it moves the
+ * lease's end. While a renewal bill is unpaid the service asks for it first (the store's refusal).
+ */
+export function renewalPayment(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): SandboxAnswer {
+  if (foreignUser(req, ctx, 'userId')) return fail(40003, '用户信息不一致', { message: '用户信息不一致' })
+  const end = field(req, 'continue_date_end')
+  const quote = order.status === OrderStatus.leased ? renewalQuote(renewOrderOf(order, ctx), end, field(req, 'user_coupon_id'), true) : null
+  const services = quote ? renewalServicesPrice(req.fields.vas_products, quote.days) : 0
+  const bill = startRenewal(ctx.store, order, end, (quote?.payable ?? 0) + services, Date.now())
+  return tradePay(order.id, billTradeNo(bill), bill.amount, bill.title, {
+    success_jump: { jump: 'url', jump_target: '_blank', jump_value: `${RENEW_STATUS_PAGE}?order_id=${order.id}&status_type=renew` },
+  })
 }
 
-/** The gateway's renewal methods for these orders; null for anything else. */
-export function answerRenewGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | Promise<SandboxAnswer> | null {
-  const method = field(req, 'method')
+/** The gateway's renewal data of a leased store order; null for anything else. */
+export function answerRenewGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  if (field(req, 'method') !== 'v2.order.continue.data') return null
   const found = ownOrder(req, ctx)
-  if (!found) return method === 'v2.order.continue.data' && isUnrenewableOrder(field(req, 'order_id')) ? fail(1, NOT_RENEWABLE_TEXT, { message: NOT_RENEWABLE_TEXT }) : null
-  if (method !== 'v2.order.continue.data' && !(method === 'v2.order.pay' && field(req, 'trade_from') === 'v2.pay.order.continue')) return null
+  if (!found) return isUnrenewableOrder(field(req, 'order_id')) ? fail(1, NOT_RENEWABLE_TEXT, { message: NOT_RENEWABLE_TEXT }) : null
   if (!ctx.user) return loginRequired()
   if (foreignUser(req, ctx, 'userId')) return fail(40003, '用户信息不一致', { message: '用户信息不一致' })
-  const [orderId, order] = found
-  if (method === 'v2.order.continue.data') return ok(renewData(orderId, order, originOf(req)))
-  return pay(req, ctx, orderId)
+  return ok(renewData(found[0], found[1], originOf(req)))
 }
 
 const AGREEMENT_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>续租服务协议</title>

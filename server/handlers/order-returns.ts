@@ -11,7 +11,7 @@ import { dayEndOf, midnightOf } from '../store/dates'
 import type { StoreOrder } from '../store/models'
 import { Refusal, submitReturn } from '../store/order-commands'
 import { coverUrl } from '../store/order-views'
-import { storeOrderOf } from './order-store-gateway'
+import { storeOrderOf } from './order-store/store-requests'
 
 export const RETURN_OWNER_ID = '100001'
 export const FIVE_WAYS_ORDER_ID = '60701'

@@ -128,11 +128,18 @@ describe('a placed order', () => {
     expect(sandbox.state.store.usedCoupons(DEMO_USER_ID).has('5102')).toBe(true)
     const pay = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.first' })
     expect(pay.body).toMatchObject({ jump: 'api', jump_value: 'tradePay' })
-    const first = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data.rent.list[0]
-    expect(pay.body.data.order_str).toContain(`total_amount=${first.need_pay}`)
-    expect(Number(first.need_pay)).toBe(Number(unpaid.data.first_money) + Number(unpaid.data.rise_serve_order_total_price))
+    // The first bill is the first term's rent, as the detail's 首期租金; the services are billed beside it, and the
+    // cashier asks both (首期实付).
+    const bills = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data
+    const first = bills.rent.list[0]
+    expect(first.need_pay).toBe(unpaid.data.first_money)
+    expect(bills.service.show_need_pay).toBe(unpaid.data.rise_serve_order_total_price)
+    const firstPayment = (Number(first.need_pay) + Number(bills.service.show_need_pay)).toFixed(2)
+    expect(pay.body.data.order_str).toContain(`total_amount=${firstPayment}`)
     await call('POST', 'swoole', 'v2-order/notify-record', { order_id: id, order_str: pay.body.data.order_str })
     expect((await detail(id)).data.order_status).toBe(2)
+    const paid = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data
+    expect([paid.rent.list[0].status, paid.service.has_unpaid, paid.rent.summary.paid]).toEqual([10, false, unpaid.data.first_money])
     const result = await call('GET', 'swoole', 'v2-order/result', { order_id: id })
     expect(result.body.data.order).toMatchObject({ order_id: id, order_status: 2 })
   })
@@ -171,5 +178,94 @@ describe('a placed order', () => {
     const submitted = await gateway({ method: 'v2.order.return.submit', order_id: id, return_key: '1', shipper_code: 'SF', logistic_code: 'SF1234567890' })
     expect(submitted.body.status).toBe(0)
     expect((await detail(id)).data).toMatchObject({ order_status: 5, return_info: { way: '自行寄回' } })
+  })
+
+  it('is bought out through the buy-out pages: both roads price it from its bills, and the cashier\'s success buys it', async () => {
+    const id = await confirmationOrder()
+    await fetch(`${sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
+    const order = sandbox.state.store.order(id)!
+    // The rent paid, not the services bought with it.
+    const paid = sandbox.state.store.billsOf(id).filter((bill) => bill.paid_at !== null && bill.kind === 'rent').reduce((sum, bill) => sum + bill.amount, 0)
+    const price = Math.round((order.amounts.deposit || order.goods.day_rent * 365) * 100) / 100
+    const residual = Math.round(Math.max(price / 10, price - paid) * 100) / 100
+    expect((await call('GET', 'goMidDev', 'order/buyout/checkNewInterface', { order_id: id })).body.data).toBe(false)
+    const info = (await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })).body.data
+    expect(info.spu_data.order_amount_module).toMatchObject({ buyout_last_money: residual, rental_has_pay: Math.round(paid * 100) / 100 })
+    expect(info.spu_data.item_module).toMatchObject({ order_id: id, spu_name: order.goods.title })
+    const old = (await gateway({ method: 'v2.order.buyout.data', order_id: id })).body.data
+    expect(old).toMatchObject({ buyout_text: residual.toFixed(2), buyout_add_money: residual, item_name: order.goods.title })
+    const periods = (await call('GET', 'swoole', 'coupon/buyout-coupon', { order_id: id })).body.data.buyout_list
+    expect(Object.keys(periods)).toHaveLength(order.amounts.terms)
+    const pay = (await call('POST', 'goMidDev', 'order/buyout/pay', { order_id: id, method: 1 })).body.data
+    expect(pay.alipay_trade.order_str).toContain(`total_amount=${residual.toFixed(2)}`)
+    // The buy-out's cashier reports without the order id.
+    expect((await call('POST', 'swoole', 'v2-order/notify-record', { order_str: pay.alipay_trade.order_str })).body.status).toBe(0)
+    expect((await detail(id)).data.order_status).toBe(19)
+    expect((await gateway({ method: 'v2.pay.deposit.unfreeze2', order_id: id, trade_from: 'v2.pay.order.buyout' })).body.data).toMatchObject({ unlock_status: 1 })
+    expect((await call('GET', 'swoole', 'v2-order/buyout-order-detail', { order_id: id })).body.data).toMatchObject({ order_id: id, order_status_text: '购买成功' })
+    const again = await call('POST', 'goMidDev', 'order/buyout/pay', { order_id: id, method: 1 })
+    expect([again.body.status, again.body.error]).toEqual([20605, '订单已买断，请勿重复支付'])
+  })
+
+  it('refuses the buy-out pages of an order its state offers no buy-out', async () => {
+    const id = await confirmationOrder()
+    const { body } = await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })
+    expect([body.status, body.error]).toEqual([20605, '订单待付款，暂不能买断'])
+  })
+})
+
+describe('after-sale and work orders on a stored order', () => {
+  const apply = (orderId: number) =>
+    call('POST', 'swoole', 'after-sale-rent/apply', { order_id: orderId, type: 1, reason_option: '商品故障', content: '屏幕闪烁', images: JSON.stringify(['sandbox/goods/laptop-3.svg']) })
+  const progress = async (orderId: number) => (await detail(orderId)).data as { progress_text: string; isRentAfterSaleWork: number }
+
+  it('an application shows on the request list, its detail and the order, until it is withdrawn', async () => {
+    const check = (await call('POST', 'swoole', 'after-sale-rent/check-apply', { order_id: 63004 })).body.data
+    expect(check).toMatchObject({ return: { is_support: 1 }, order_data: { order_id: 63004, item_name: '轻薄笔记本电脑' } })
+    expect((await progress(63004)).isRentAfterSaleWork).toBe(1)
+    expect((await apply(63004)).body.status).toBe(0)
+    const listed = (await call('POST', 'swoole', 'after-sale-rent/list', { status: 0 })).body.data.list as Array<{ id: number; order_id: number; status_name: string; item_name: string }>
+    const row = listed.find((entry) => entry.order_id === 63004)
+    expect(row).toMatchObject({ status_name: '待商家审核', item_name: '轻薄笔记本电脑' })
+    const shown = (await call('POST', 'swoole', 'after-sale-rent/detail', { id: row?.id })).body.data
+    expect(shown.after_sale_work).toMatchObject({ status_name: '待商家审核', reason: '屏幕闪烁' })
+    expect(shown.order_data).toMatchObject({ order_id: 63004 })
+    expect(await progress(63004)).toMatchObject({ progress_text: '售后申请待商家审核，请留意商家处理进度', isRentAfterSaleWork: 0 })
+    const twice = await apply(63004)
+    expect([twice.body.status, twice.body.error]).toEqual([20606, '该订单已有售后申请在处理中，请勿重复提交'])
+    expect((await call('POST', 'swoole', 'after-sale-rent/cancel', { id: row?.id })).body.status).toBe(0)
+    expect((await call('POST', 'swoole', 'after-sale-rent/detail', { id: row?.id })).body.data.after_sale_work.status_name).toBe('已撤销')
+    expect((await progress(63004)).isRentAfterSaleWork).toBe(1)
+    // Withdrawn, the order takes a new application; the merchant is urged on the open one.
+    expect((await apply(63004)).body.status).toBe(0)
+    const reapplied = sandbox.state.store.recordsOf(63004, 'after_sale').at(-1)
+    expect((await call('POST', 'swoole', 'after-sale-rent/review', { id: reapplied?.id, button_key: 'review' })).body.status).toBe(0)
+    const urged = (await call('POST', 'swoole', 'after-sale-rent/detail', { id: reapplied?.id })).body.data
+    expect([urged.button, urged.work_progress.map((step: { name: string }) => step.name)]).toEqual([['detail', 'cancel'], ['提交申请', '商家审核', '完成']])
+  })
+
+  it('a state the service takes no application in answers its words', async () => {
+    const check = (await call('POST', 'swoole', 'after-sale-rent/check-apply', { order_id: 63001 })).body.data
+    expect(check.return).toEqual({ is_support: 0, message: '订单待付款，暂不能申请售后' })
+    const { body } = await apply(63001)
+    expect([body.status, body.error]).toEqual([20605, '订单待付款，暂不能申请售后'])
+  })
+
+  it('a work order filed about the order links its record, lists with the feedback and changes there', async () => {
+    expect((await call('GET', 'swoole', 'newWorkOrder/orderLinkData', { order_id: 63004 })).body.data).toMatchObject({ order_id: 63004, spu_name: '轻薄笔记本电脑', order_status: '租用中' })
+    const form = (orderId: number) => ({ template_id: '92103', json_data: JSON.stringify({ common_data: [{ field_id: 1, field_type: 'association', field_key: 'order_id', input_value: orderId }] }) })
+    const filed = await call('POST', 'swoole', 'newWorkOrder/create', form(63004))
+    expect(filed.body.status).toBe(0)
+    const id = filed.body.data.id as number
+    expect(sandbox.state.store.recordsOf(63004, 'work_order')).toHaveLength(1)
+    const open = (await call('GET', 'swoole', 'user/getAppealAndAdviseMsg', { status_tab: 1 })).body.data.user_feedback as Array<{ id: number; object_name: string }>
+    expect(open[0]).toMatchObject({ id, object_name: '63004' })
+    const shown = (await call('GET', 'swoole', 'user/getAppealAndAdviseMsgDetail', { id })).body.data
+    expect(shown.new_work_order.json_data.common_data[0]).toMatchObject({ input_value: 63004 })
+    expect((await call('GET', 'swoole', 'user/changeFeedbackStatus', { id, type: 'solve' })).body.status).toBe(0)
+    const done = (await call('GET', 'swoole', 'user/getAppealAndAdviseMsg', { status_tab: 2 })).body.data.user_feedback as Array<{ id: number }>
+    expect(done.map((entry) => entry.id)).toContain(id)
+    const refused = await call('POST', 'swoole', 'newWorkOrder/create', { ...form(63001), template_id: '71' })
+    expect([refused.body.status, refused.body.error]).toEqual([20605, '订单待付款，暂不能提交工单'])
   })
 })

@@ -1,9 +1,15 @@
 // The work-order form: the fields and rules of templates 92103 (penalty dispute, every field type), 71 and
 // 72 (the two reports), the link data of the user's orders 60101–60103, and filing: a second filing of one
 // template asks for confirmation (80002) unless `is_firm` is 1; the first work order is 92401, later ones
-// 43001 onward. The user always comes from the token.
+// 43001 onward. The user always comes from the token. A store order (other than those three) links from its
+// record, and a work order filed about it is the store's work-order record, listed with the user's feedback.
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import { clockText, dotted } from '../store/dates'
+import type { StoreOrder } from '../store/models'
+import { fileWorkOrder, Refusal, STATE_TEXT } from '../store/order-commands'
+import { coverUrl } from '../store/order-views'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { money, storeOrderOf } from './order-store/store-requests'
 import { detailRecord } from './order-detail/orders'
 import { svgOf } from './product-detail'
 
@@ -84,7 +90,51 @@ export function workOrderTemplateData(id: string): unknown {
   return TEMPLATE_DATA[id]
 }
 
+function storeLinkData(order: StoreOrder, req: SandboxRequest): Record<string, unknown> {
+  return {
+    order_id: order.id,
+    server_name: order.goods.company,
+    order_status: STATE_TEXT[order.status] ?? '',
+    spu_img: coverUrl(order, originOf(req)),
+    spu_name: order.goods.title,
+    sku: order.goods.sku_name,
+    spu_num: order.item_num,
+    order_term: { start: dotted(order.date_start), end: dotted(order.date_end) },
+    order_rental: { total_rental_money: money(order.amounts.total) },
+    order_deposit: { amount: money(order.amounts.deposit) },
+    term_type: 2,
+    agreement_status: 0,
+  }
+}
+
+/** The store order a request names in `name` (not one of the fixture orders, whose records link as they always did). */
+function linkedStoreOrder(req: SandboxRequest, ctx: HandlerContext, name = 'order_id'): StoreOrder | undefined {
+  const order = storeOrderOf(req, ctx, name)
+  return order && !order.fixture_view ? order : undefined
+}
+
+/** The order the filled form's association field names. */
+function associatedOrderId(filled: { common_data: unknown[] }): string {
+  const association = filled.common_data.find((entry): entry is { field_type: string; input_value?: unknown } => typeof entry === 'object' && entry !== null && (entry as { field_type?: unknown }).field_type === 'association')
+  const value = association?.input_value
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+}
+
+/** A work order about a store order: the store's record, or the service's refusal of the order's state. */
+function fileOnStoreOrder(ctx: HandlerContext, order: StoreOrder, id: number, template: string, filled: unknown): SandboxAnswer | null {
+  const now = Date.now()
+  try {
+    fileWorkOrder(ctx.store, order, String(ctx.user?.user_id), { work_order_id: id, template_id: template, json_data: JSON.stringify(filled), created_text: clockText(Math.floor(now / 1000)) }, now)
+  } catch (error) {
+    if (error instanceof Refusal) return fail(error.status, error.message, { message: error.message })
+    throw error
+  }
+  return null
+}
+
 function linkData(orderId: number, req: SandboxRequest, ctx: HandlerContext): Record<string, unknown> | null {
+  const stored = linkedStoreOrder(req, ctx)
+  if (stored) return storeLinkData(stored, req)
   const user = ctx.user
   if (!user || !(LINKABLE_ORDER_IDS as readonly number[]).includes(orderId)) return null
   const record = detailRecord(orderId, String(user.user_id), originOf(req), Date.now())
@@ -138,8 +188,11 @@ export const routes: readonly RouteHandler[] = [
       const state = ctx.scenario.ensure<FilingState>(`workOrders.${ctx.user.user_id}`, () => ({ filed: [], nextId: FIRST_WORK_ORDER_ID }))
       const template = field(req, 'template_id')
       if (state.filed.includes(template) && field(req, 'is_firm') !== '1') return fail(80002, REPEAT_MESSAGE, { message: REPEAT_MESSAGE })
-      state.filed.push(template)
       const id = state.nextId
+      const about = linkedStoreOrder({ ...req, fields: { order_id: associatedOrderId(filled as { common_data: unknown[] }) } }, ctx)
+      const refused = about ? fileOnStoreOrder(ctx, about, id, template, filled) : null
+      if (refused) return refused
+      state.filed.push(template)
       state.nextId = id === FIRST_WORK_ORDER_ID ? LATER_WORK_ORDER_IDS : id + 1
       return ok({ id })
     },

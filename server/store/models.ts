@@ -115,7 +115,8 @@ export interface StoreOrder {
   fixture_view: boolean
 }
 
-export type BillKind = 'rent' | 'renewal' | 'buyout'
+/** `service`: a value-added service bought with the order, paid with its first term. */
+export type BillKind = 'rent' | 'renewal' | 'buyout' | 'service'
 
 export interface StoreBill {
   id: number

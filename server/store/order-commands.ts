@@ -1,5 +1,5 @@
 // What the app's calls do to the store: place, pay, cancel, remind, receive, renew, return, buy out, raise
-// after-sale and invoice records, and the controls that move an order through its life. A command answers the
+// after-sale, work-order and invoice records, and the controls that move an order through its life. A command answers the
 // refusal text when the order's state does not allow it, as the service does.
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
@@ -79,21 +79,33 @@ export function placeOrder(store: DomainStore, placement: Placement, nowMs: numb
   store.putOrder(order)
   const firstBill = store.nextId('bill')
   for (let index = 1; index < order.amounts.terms; index++) store.nextId('bill')
-  for (const bill of termBills(order, firstBill)) store.putBill({ ...bill, amount: bill.period === 1 ? round(order.amounts.firstPayment) : bill.amount })
+  for (const bill of termBills(order, firstBill)) store.putBill(bill)
+  for (const service of order.services) store.putBill(serviceBill(store, order, service))
   for (const coupon of placement.coupons) store.useCoupon(order.user_id, coupon.id, coupon.name, order.id, now)
   if (order.coins_used > 0) store.spendCoins(order.user_id, order.coins_used)
   return order
 }
 
-/** The first payment went through: the order waits for shipment, its first bill is paid. */
+function serviceBill(store: DomainStore, order: StoreOrder, service: { name: string; price: number }): StoreBill {
+  return { id: store.nextId('bill'), order_id: order.id, user_id: order.user_id, kind: 'service', period: 1, title: service.name, amount: round(service.price), start: order.date_start, end: order.date_end, due_date: order.date_start, paid_at: null }
+}
+
+/** What the first payment pays: the first term's rent bill and the services bought with the order. */
+export function firstPaymentBills(store: DomainStore, order: StoreOrder): StoreBill[] {
+  return store.billsOf(order.id).filter((bill) => (bill.kind === 'rent' && bill.period === 1) || bill.kind === 'service')
+}
+
+/** What the cashier asks of an unpaid order: its first payment's bills, so the bills add up to what was paid. */
+export const firstPaymentAmount = (store: DomainStore, order: StoreOrder): number => round(firstPaymentBills(store, order).reduce((sum, bill) => sum + bill.amount, 0))
+
+/** The first payment went through: the order waits for shipment, its first term and its services are paid. */
 export function payOrder(store: DomainStore, order: StoreOrder, nowMs: number): void {
   if (order.status !== OrderStatus.unpaid) return
   if (nowMs / 1000 > order.pay_deadline && !order.fixture_view) throw new Refusal('订单已超时关闭，请重新下单', 20002)
   const now = Math.floor(nowMs / 1000)
   order.status = OrderStatus.awaitingShipment
   order.paid_at = now
-  const first = store.billsOf(order.id).find((bill) => bill.kind === 'rent' && bill.period === 1)
-  if (first && first.paid_at === null) first.paid_at = now
+  for (const bill of firstPaymentBills(store, order)) bill.paid_at ??= now
 }
 
 export function cancelOrder(store: DomainStore, order: StoreOrder, reason: string): void {
@@ -125,20 +137,21 @@ export function confirmReceipt(order: StoreOrder, nowMs: number): void {
 }
 
 export const RENEWABLE = [OrderStatus.leased] as const
+/** The refusal of a renewal while another one's bill waits: the app offers that bill. */
+export const UNPAID_RENEWAL_STATUS = 102345
 
 /** A renewal to `end` at `amount`: its bill waits for the cashier; `payRenewal` then moves the lease's end. */
 export function startRenewal(store: DomainStore, order: StoreOrder, end: string, amount: number, nowMs: number): StoreBill {
   refuseUnless(order, RENEWABLE, '续租')
   const start = addDays(order.date_end, 1)
   if (!/^\d{4}-\d{2}-\d{2}$/.test(end) || end < start) throw new Refusal('续租日期有误', 40001)
-  const open = store.billsOf(order.id).find((bill) => bill.kind === 'renewal' && bill.paid_at === null)
-  if (open) Object.assign(open, { end, amount: round(amount), title: `续租${daysBetween(start, end)}天`, due_date: dayFrom(nowMs) })
-  const bill: StoreBill = open ?? {
+  if (store.billsOf(order.id).some((bill) => bill.kind === 'renewal' && bill.paid_at === null)) throw new Refusal('您有未支付的续租账单', UNPAID_RENEWAL_STATUS)
+  const bill: StoreBill = {
     id: store.nextId('bill'),
     order_id: order.id,
     user_id: order.user_id,
     kind: 'renewal',
-    period: store.billsOf(order.id).length + 1,
+    period: store.billsOf(order.id).filter((entry) => entry.kind !== 'service').length + 1,
     title: `续租${daysBetween(start, end)}天`,
     amount: round(amount),
     start,
@@ -176,9 +189,29 @@ export function payBuyout(store: DomainStore, order: StoreOrder, nowMs: number):
   if (store.recordsOf(order.id, 'buyout').length === 0) addRecord(store, order, 'buyout', '已买断', {}, nowMs)
 }
 
-export function applyAfterSale(store: DomainStore, order: StoreOrder, reason: string, nowMs: number): StoreRecord {
-  refuseUnless(order, [OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning], '申请售后')
-  return addRecord(store, order, 'after_sale', '处理中', { reason }, nowMs)
+/** The states in which the service takes an after-sale application: goods on their way, in use or on their way back. */
+export const AFTER_SALE_STATES = [OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning] as const
+/** After-sale states that end a request (done, refused, withdrawn). */
+export const AFTER_SALE_FINISHED = [6, 7, 40, 50, 60] as const
+
+export const openAfterSale = (store: DomainStore, order: StoreOrder): StoreRecord | undefined =>
+  store.recordsOf(order.id, 'after_sale').find((record) => !(AFTER_SALE_FINISHED as readonly number[]).includes(Number(record.fields.status)))
+
+/** An after-sale application of `userId` on the order: one open at a time, in a state that takes one. */
+export function applyAfterSale(store: DomainStore, order: StoreOrder, userId: string, fields: StoreRecord['fields'], nowMs: number): StoreRecord {
+  refuseUnless(order, AFTER_SALE_STATES, '申请售后')
+  if (openAfterSale(store, order)) throw new Refusal('该订单已有售后申请在处理中，请勿重复提交', 20606)
+  const record = addRecord(store, order, 'after_sale', '待商家审核', { status: 1, ...fields }, nowMs)
+  record.user_id = userId
+  return record
+}
+
+/** A work order filed about the order by `userId`. */
+export function fileWorkOrder(store: DomainStore, order: StoreOrder, userId: string, fields: StoreRecord['fields'], nowMs: number): StoreRecord {
+  refuseUnless(order, [OrderStatus.awaitingShipment, OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning, OrderStatus.returned, OrderStatus.boughtOut, OrderStatus.completed], '提交工单')
+  const record = addRecord(store, order, 'work_order', '处理中', fields, nowMs)
+  record.user_id = userId
+  return record
 }
 
 /** Only a paid order that is not cancelled can be invoiced, once. */

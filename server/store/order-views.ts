@@ -4,11 +4,14 @@
 import { clockText, daysBetween, dayEndOf, dotted, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
 import { OrderStatus, type StoreBill, type StoreOrder } from './models'
-import { daysLeft, isInvoiceable, STATE_TEXT } from './order-commands'
+import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
 
 type Row = Record<string, unknown>
 const money = (value: number) => value.toFixed(2)
 const DUE_DAYS = 3
+
+/** The order's rent bills: its terms, renewals and buy-out, not the services paid with the first term. */
+const rentBills = (store: DomainStore, order: StoreOrder): StoreBill[] => store.billsOf(order.id).filter((bill) => bill.kind !== 'service')
 
 export function coverUrl(order: StoreOrder, origin: string): string {
   return `${origin}/_sandbox/oss/${order.goods.cover}`
@@ -73,7 +76,7 @@ function statusText(order: StoreOrder, nowMs: number): { title: string; sub: str
 /** The detail record ("v2-order/detail") of a store order. */
 export function detailView(store: DomainStore, order: StoreOrder, origin: string, nowMs: number): Row & { order_data: Row } {
   const { amounts } = order
-  const bills = store.billsOf(order.id)
+  const bills = rentBills(store, order)
   const first = bills.find((bill) => bill.kind === 'rent' && bill.period === 1)
   const later = bills.filter((bill) => bill !== first)
   const status = statusText(order, nowMs)
@@ -107,7 +110,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     receive_way: order.receive_way,
     order_status: order.status,
     order_status_text: status.title,
-    progress_text: status.sub,
+    progress_text: subText(store, order, nowMs),
     ...(status.countdown !== undefined && { surplus_time: status.countdown }),
     first_money: money(amounts.firstTerm),
     fenqi_money: money(amounts.terms > 1 ? (amounts.total - amounts.firstTerm) / restTerms : amounts.firstTerm),
@@ -158,7 +161,18 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     renew_order_list: renewals.map((record) => ({ order_id: order.id, time_start: midnightOf(String(record.fields.start)), time_end: dayEndOf(String(record.fields.end)), renew_order_status: 2, order_status_text: '续租成功', rental_need_pay: money(Number(record.fields.amount)) })),
     ...(returned && { return_info: { state: returned.state, created_at: clockText(returned.created_at), way: String(returned.fields.return_way ?? '') } }),
     btn_group: buttonsOf(order),
+    // The order card's 申请售后 while the service takes an application and none is open.
+    isRentAfterSaleWork: (AFTER_SALE_STATES as readonly number[]).includes(order.status) && !openAfterSale(store, order) ? 1 : 0,
   }
+}
+
+/** The state's line under the title: an open after-sale request, else a submitted return, else the state's own. */
+function subText(store: DomainStore, order: StoreOrder, nowMs: number): string {
+  const afterSale = openAfterSale(store, order)
+  if (afterSale) return `售后申请${afterSale.state}，请留意商家处理进度`
+  const returned = store.recordsOf(order.id, 'return').at(-1)
+  if (returned && order.status === OrderStatus.returning) return `归还已提交（${String(returned.fields.return_way ?? '')}），商家收货验机后退还押金`
+  return statusText(order, nowMs).sub
 }
 
 const region = (type: number, modules: Row[]) => ({ region_type: type, modules })
@@ -166,9 +180,7 @@ const region = (type: number, modules: Row[]) => ({ region_type: type, modules }
 /** The page's regions for a store order: its state, then goods, money, parts, services and the order's own data. */
 export function layoutView(store: DomainStore, order: StoreOrder, nowMs: number): Row[] {
   const status = statusText(order, nowMs)
-  const returned = store.recordsOf(order.id, 'return').at(-1)
-  const sub = returned && order.status === OrderStatus.returning ? `归还已提交（${String(returned.fields.return_way ?? '')}），商家收货验机后退还押金` : status.sub
-  const state = { key: 'order_status', sort: 1, config: { sub_status: 0, title: status.title, sub_text: sub, ...(status.countdown !== undefined && { countdown: status.countdown }) } }
+  const state = { key: 'order_status', sort: 1, config: { sub_status: 0, title: status.title, sub_text: subText(store, order, nowMs), ...(status.countdown !== undefined && { countdown: status.countdown }) } }
   const third = [
     { key: 'order_card', sort: 1 },
     { key: 'amount_info', sort: 2 },
@@ -191,7 +203,7 @@ export function listRow(store: DomainStore, order: StoreOrder, origin: string, n
 
 /** The result page's answer ("v2-order/result") of a store order. */
 export function resultView(store: DomainStore, order: StoreOrder, origin: string): Row {
-  const bills = store.billsOf(order.id)
+  const bills = rentBills(store, order)
   return {
     must_ship: null,
     sub_orders: [],
@@ -262,10 +274,11 @@ function billRecord(bill: StoreBill, nowMs: number): Row {
   }
 }
 
-/** "v2.bill.detail.new": the order's bills with their sums. */
+/** "v2.bill.detail.new": the order's rent bills with their sums, and the services paid with the first term. */
 export function billDetailNew(store: DomainStore, order: StoreOrder, origin: string, nowMs: number): Row {
-  const list = store.billsOf(order.id).map((bill) => billRecord(bill, nowMs))
+  const list = rentBills(store, order).map((bill) => billRecord(bill, nowMs))
   const sum = (pick: (row: Row) => unknown, rows = list) => money(rows.reduce((total, row) => total + Number(pick(row)), 0))
+  const services = store.billsOf(order.id).filter((bill) => bill.kind === 'service').map(serviceRecord)
   return {
     info: {
       order_id: order.id,
@@ -301,12 +314,32 @@ export function billDetailNew(store: DomainStore, order: StoreOrder, origin: str
         discount: '0.00',
       },
     },
+    service: { has_unpaid: services.some((row) => row.has_unpaid), show_need_pay: sum((row) => row.need_amount, services), list: services },
+  }
+}
+
+/** A service bought with the order as the bill page's 服务 group lists it. */
+function serviceRecord(bill: StoreBill) {
+  const paid = bill.paid_at !== null
+  return {
+    id: bill.id,
+    vas_order_id: bill.id,
+    title: bill.title,
+    has_unpaid: !paid,
+    need_amount: paid ? '0.00' : money(bill.amount),
+    bill_amount: money(bill.amount),
+    user_pay_money: paid ? money(bill.amount) : '0.00',
+    discount_amount: '0.00',
+    refund_amount: '0.00',
+    status: paid ? 10 : 1,
+    pay_status_text: paid ? '已支付' : '待支付',
+    pay_time: paid ? clockText(bill.paid_at ?? 0) : '',
   }
 }
 
 /** "v2.bill.detail": the order's bills as the list and the guides read them. */
 export function billDetail(store: DomainStore, order: StoreOrder, nowMs: number): Row {
-  const bills = store.billsOf(order.id)
+  const bills = rentBills(store, order)
   const open = bills.filter((bill) => bill.paid_at === null && bill.kind === 'rent')
   return {
     list: bills.map((bill) => billRecord(bill, nowMs)),

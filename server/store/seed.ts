@@ -1,7 +1,8 @@
 // The store at a first start: the demo user's orders in every state (63001–63008) with their bills and records,
-// and the detail page's fixture orders 60101–60109, whose state, dates and actions the store now keeps. Dates
+// the renewal page's leases 60761–60764, and the detail page's fixture orders 60101–60109, whose state, dates and
+// actions the store now keeps. Dates
 // follow the day of the start, so a renewal, a due date or a paid bill always reads as of today.
-import { detailRecord, ORDER_IDS } from '../handlers/order-detail/orders'
+import { CAMERA, CONSOLE, detailRecord, LAPTOP, ORDER_IDS, PHONE, type Goods } from '../handlers/order-detail/orders'
 import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
 import { OrderStatus, type OrderAddress, type OrderAmounts, type OrderGoods, type OrderStatusCode, type StoreBill, type StoreData, type StoreOrder, type StoreRecord } from './models'
 
@@ -116,6 +117,69 @@ function demoOrder(entry: DemoOrder, nowMs: number): StoreOrder {
   }
 }
 
+/** The renewal page's leased orders (for whoever is logged in): a lease that ends `endsIn` days from the start. */
+interface RenewalLease {
+  id: number
+  goods: Goods
+  sku_id: number
+  day_rent: number
+  days: number
+  endsIn: number
+}
+
+export const RENEWAL_LEASES: readonly RenewalLease[] = [
+  { id: 60761, goods: LAPTOP, sku_id: 6076101, day_rent: 10, days: 90, endsIn: 11 },
+  { id: 60762, goods: CAMERA, sku_id: 6076201, day_rent: 8, days: 183, endsIn: 11 },
+  { id: 60763, goods: CONSOLE, sku_id: 6076301, day_rent: 10, days: 59, endsIn: 11 },
+  { id: 60764, goods: PHONE, sku_id: 6076401, day_rent: 16, days: 90, endsIn: 11 },
+]
+
+function renewalOrder(lease: RenewalLease, nowMs: number): StoreOrder {
+  const end = dayFrom(nowMs, lease.endsIn)
+  const start = addDays(end, -(lease.days - 1))
+  const created = midnightOf(addDays(start, -3)) + 10 * 3600
+  const goods: OrderGoods = {
+    spu_id: lease.goods.item_id,
+    sku_id: lease.sku_id,
+    title: lease.goods.item_name,
+    sku_name: lease.goods.sku_name,
+    cover: `sandbox/${lease.goods.picture}.svg`,
+    shop_id: lease.goods.server_id,
+    company: lease.goods.company,
+    day_rent: lease.day_rent,
+  }
+  return {
+    id: lease.id,
+    user_id: ANY_USER,
+    goods,
+    item_num: 1,
+    status: OrderStatus.leased,
+    created_at: created,
+    pay_deadline: created + PAY_MINUTES * 60,
+    paid_at: created + 90,
+    date_start: start,
+    date_end: end,
+    receive_way: 1,
+    address: { ...DEMO_ADDRESS },
+    amounts: plainAmounts(goods, lease.days),
+    coupon_ids: [],
+    coins_used: 0,
+    services: [],
+    shipped_at: midnightOf(addDays(start, -2)) + 15 * 3600,
+    delivered_at: midnightOf(addDays(start, -1)) + 11 * 3600,
+    returned_at: null,
+    cancel_reason: '',
+    placed_from: 'seed',
+    fixture_view: false,
+  }
+}
+
+/** A leased order's later terms are paid on their first day, never before; the first when the order was. */
+function payBegunTerms(bills: StoreBill[], nowMs: number): StoreBill[] {
+  const now = Math.floor(nowMs / 1000)
+  return bills.map((bill) => (bill.paid_at === null && bill.period > 1 && midnightOf(bill.start) + 10 * 3600 <= now ? { ...bill, paid_at: midnightOf(bill.start) + 10 * 3600 } : bill))
+}
+
 /** A fixture order of the detail page as a store order: its goods, state and dates as its record shows them. */
 function fixtureOrder(id: number, nowMs: number): StoreOrder | null {
   const record = detailRecord(id, DEMO_USER_ID, '', nowMs)
@@ -174,11 +238,11 @@ export function seedStore(nowMs: number): StoreData {
     records: {},
     next: { order: FIRST_PLACED_ORDER_ID, bill: 964001, record: 965001 },
   }
-  for (const entry of DEMO_ORDERS) {
-    const order = demoOrder(entry, nowMs)
+  const leased = [...DEMO_ORDERS.map((entry) => demoOrder(entry, nowMs)), ...RENEWAL_LEASES.map((lease) => renewalOrder(lease, nowMs))]
+  for (const order of leased) {
     data.orders[String(order.id)] = order
     if (order.status === OrderStatus.cancelled) continue
-    for (const bill of termBills(order, data.next.bill)) data.bills[String(bill.id)] = bill
+    for (const bill of payBegunTerms(termBills(order, data.next.bill), nowMs)) data.bills[String(bill.id)] = bill
     data.next.bill += order.amounts.terms
   }
   for (const id of ORDER_IDS) {

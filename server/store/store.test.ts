@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { goodOf } from '../handlers/order-placement/orders'
-import { dayFrom } from './dates'
+import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
 import { DomainStore } from './domain-store'
 import { OrderStatus } from './models'
 import { cancelOrder, isInvoiceable, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
-import { DEMO_GOODS, DEMO_ORDER_IDS, DEMO_USER_ID, seedStore } from './seed'
+import { DEMO_GOODS, DEMO_ORDER_IDS, DEMO_USER_ID, RENEWAL_LEASES, seedStore } from './seed'
 
 const NOW = Date.parse('2026-12-28T10:00:00+08:00')
 const dirs: string[] = []
@@ -43,6 +43,22 @@ describe('the seed', () => {
     }
     expect(isInvoiceable(data.orders['63008'])).toBe(false)
     expect(isInvoiceable(data.orders['63004'])).toBe(true)
+  })
+
+  it('leases the renewal page\'s orders around today, their later terms paid on their first day and not before', () => {
+    const today = dayFrom(NOW)
+    for (const lease of RENEWAL_LEASES) {
+      const order = data.orders[String(lease.id)]
+      expect(order, String(lease.id)).toMatchObject({ status: OrderStatus.leased, date_end: addDays(today, lease.endsIn) })
+      expect(daysBetween(order.date_start, order.date_end)).toBe(lease.days)
+      expect(order.date_start < today).toBe(true)
+      const bills = Object.values(data.bills).filter((bill) => bill.order_id === lease.id)
+      expect(bills).toHaveLength(order.amounts.terms)
+      for (const bill of bills.filter((entry) => entry.period > 1)) {
+        if (bill.paid_at !== null) expect(bill.paid_at, `${lease.id} term ${bill.period}`).toBeGreaterThanOrEqual(midnightOf(bill.start))
+        expect(bill.paid_at !== null, `${lease.id} term ${bill.period}`).toBe(bill.start <= today)
+      }
+    }
   })
 })
 

@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { pressBack, stack, toastShown, waitForTop } from './support/app'
+import { stack, toastShown, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
-import { sandbox } from './support/sandbox'
+import { addDays, dotted } from '../../server/store/dates'
+import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
-// The renewal page over the sandbox's orders 60761–60764 (server/handlers/order-renew.ts).
+// The renewal page over the sandbox's leases 60761–60764 (server/handlers/order-renew.ts): their dates are the
+// store's, so each renewal's days are counted from the day after its lease ends.
 const RENEW = 'order-pkg/operate/order-renew/order-renew'
 const STATUS = 'pages-order/order-status/order-status'
 const ORDER_LIST = 'pages-order/order-list/order-list'
@@ -45,12 +47,23 @@ async function previews() {
 
 const text = async (page: Page, selector: string): Promise<string> => ((await page.locator(selector).first().textContent()) ?? '').trim()
 
+/** The first day of a renewal of the stored lease: the day after it ends. */
+async function renewalStart(orderId: string): Promise<string> {
+  const res = await fetch(`${sandboxUrl()}/_sandbox/control/store`)
+  const { store } = (await res.json()) as { store: { orders: Record<string, { date_end: string }> } }
+  return addDays(store.orders[orderId].date_end, 1)
+}
+
+/** "YYYY.MM.DD-YYYY.MM.DD" of a renewal of `days` from `start`. */
+const range = (start: string, days: number) => `${dotted(start)}-${dotted(addDays(start, days - 1))}`
+
 describe('renewal page', () => {
   it('renews a 90-day lease from the day after its end, follows the chosen length and pays at the cashier', async () => {
     const { page } = phone
+    const start = await renewalStart('60761')
     const view = await open(page, '60761', true)
-    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe('2025.04.01-2025.04.30')
-    expect(await text(page, '[data-test="renew-return-by"]')).toBe('* 请在2025.05.01 23:59:59前归还')
+    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe(range(start, 30))
+    expect(await text(page, '[data-test="renew-return-by"]')).toBe(`* 请在${dotted(addDays(start, 30))} 23:59:59前归还`)
     // The short list: the 120-day chip would end on a merchant holiday and is not drawn.
     await expect.poll(async () => page.locator('[data-test="renew-day-chip"]').evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-days')))).toEqual(['10', '15', '30', '60', '90'])
     await expect.poll(() => text(page, '[data-test="renew-day-chip"][data-days="30"]')).toContain('30天')
@@ -61,10 +74,10 @@ describe('renewal page', () => {
     await screenshot(page, 'order-renew-30-days')
 
     await page.locator('[data-test="renew-day-chip"][data-days="60"]').tap()
-    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe('2025.04.01-2025.05.30')
+    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe(range(start, 60))
     expect(await text(page, '[data-test="renew-day-count"]')).toBe('60天')
     await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('560.00')
-    expect((await previews()).at(-1)).toMatchObject({ order_id: '60761', continue_date_end: '2025-05-30', user_coupon_id: '68003,68002' })
+    expect((await previews()).at(-1)).toMatchObject({ order_id: '60761', continue_date_end: addDays(start, 59), user_coupon_id: '68003,68002' })
 
     await page.locator('[data-test="renew-total"]').tap()
     const detail = page.locator('[data-test="renew-amount-detail"]')
@@ -77,7 +90,10 @@ describe('renewal page', () => {
 
     await page.locator('[data-test="renew-total-chip"]').tap()
     const plan = page.locator('[data-test="renew-rent-list"]')
-    await expect.poll(() => plan.locator('[data-test="renew-plan-row"]').allTextContents()).toEqual([expect.stringContaining('¥280.00扣款日 2025-04-01'), expect.stringContaining('¥280.00扣款日 2025-04-30')])
+    // Two terms of the 60 days: the first debited on the renewal's first day, the second a month on.
+    await expect.poll(() => plan.locator('[data-test="renew-plan-row"]').allTextContents()).toEqual([expect.stringContaining(`¥280.00扣款日 ${start}`), expect.stringContaining('¥280.00扣款日 ')])
+    const second = /扣款日 (\d{4}-\d{2}-\d{2})/.exec((await plan.locator('[data-test="renew-plan-row"]').allTextContents())[1])?.[1] ?? ''
+    expect(second > addDays(start, 26) && second < addDays(start, 31)).toBe(true)
     await settled(plan)
     await screenshot(page, 'order-renew-plan')
     await plan.getByText('我知道了').tap()
@@ -92,10 +108,10 @@ describe('renewal page', () => {
     await modal.getByText('确定', { exact: true }).tap()
     await expect.poll(() => gatewayCalls('v2.order.pay').then((calls) => calls.length)).toBe(1)
     const [paid] = await gatewayCalls('v2.order.pay')
-    expect(paid).toMatchObject({ order_id: '60761', trade_from: 'v2.pay.order.continue', continue_date_end: '2025-05-30', coupon_id: '68013,68012', user_coupon_id: '68003,68002', userId: USER.user_id })
+    expect(paid).toMatchObject({ order_id: '60761', trade_from: 'v2.pay.order.continue', continue_date_end: addDays(start, 59), coupon_id: '68013,68012', user_coupon_id: '68003,68002', userId: USER.user_id })
     // Written before the cashier opens; the result page reads and removes it.
     const stored = () => page.evaluate(() => Object.entries(window.localStorage).find(([key]) => key.includes('order_renewal_info'))?.[1] ?? '')
-    await expect.poll(stored).toContain('2025.04.01-2025.05.30')
+    await expect.poll(stored).toContain(range(start, 60))
     await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
     await waitForTop(page, STATUS)
     const top = (await stack(page)).at(-1)
@@ -150,23 +166,27 @@ describe('renewal page', () => {
 
   it('clamps a calendar end past the limit to the latest allowed end and applies the chosen range', async () => {
     const { page } = phone
+    const start = await renewalStart('60761')
+    const [year, month, day] = start.split('-')
+    const cap = `${Number(year) + 5}-${month}-${day}`
     await open(page, '60761')
     await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
     await page.locator('[data-test="renew-custom-day"]').tap()
     const sheet = page.locator('[data-test="custom-rental"]')
-    await sheet.getByText('提示：续租起租日固定为2025-04-01，不可更改！').waitFor()
+    await sheet.getByText(`提示：续租起租日固定为${start}，不可更改！`).waitFor()
     await settled(sheet.locator('.custom-rental'))
     await screenshot(page, 'order-renew-calendar')
     const lastShown = sheet.locator('[data-test="custom-rental-cell"][data-date]').last()
-    expect(await lastShown.getAttribute('data-date')).toBe('2030-04-02')
+    expect(await lastShown.getAttribute('data-date')).toBe(addDays(cap, 1))
     await lastShown.scrollIntoViewIfNeeded()
     await lastShown.tap()
     await page.getByText('超出最大续租天数, 已自动帮您选择最大可续租时间').waitFor()
-    await expect.poll(() => sheet.locator('[data-test="custom-rental-cell"][data-type="6"]').getAttribute('data-date')).toBe('2030-04-01')
+    await expect.poll(() => sheet.locator('[data-test="custom-rental-cell"][data-type="6"]').getAttribute('data-date')).toBe(cap)
     // Prices follow while the sheet is open.
-    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe('2025.04.01-2030.04.01')
-    await sheet.locator('[data-test="custom-rental-cell"][data-date="2025-04-20"]').scrollIntoViewIfNeeded()
-    await sheet.locator('[data-test="custom-rental-cell"][data-date="2025-04-20"]').tap()
+    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe(`${dotted(start)}-${dotted(cap)}`)
+    const twentieth = sheet.locator(`[data-test="custom-rental-cell"][data-date="${addDays(start, 19)}"]`)
+    await twentieth.scrollIntoViewIfNeeded()
+    await twentieth.tap()
     expect(await text(page, '[data-test="custom-rental-days"]')).toBe('共20天')
     await sheet.locator('[data-test="custom-rental-confirm"]').tap()
     await sheet.locator('.custom-rental').waitFor({ state: 'hidden' })
@@ -180,7 +200,8 @@ describe('renewal page', () => {
     await open(page, '60761')
     await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
     // The 15-day preview answers slowly; the price waits under a loading mark.
-    const slowAnswer = page.waitForResponse((response) => response.url().includes('preview-continue-price') && response.url().includes('2025-04-15'), { timeout: 15_000 })
+    const fifteenth = addDays(await renewalStart('60761'), 14)
+    const slowAnswer = page.waitForResponse((response) => response.url().includes('preview-continue-price') && response.url().includes(fifteenth), { timeout: 15_000 })
     await page.locator('[data-test="renew-day-chip"][data-days="15"]').tap()
     await page.locator('[data-test="renew-total"] [data-test="renew-price-loading"]').waitFor()
     await screenshot(page, 'order-renew-price-loading')
@@ -199,24 +220,24 @@ describe('renewal page', () => {
     await screenshot(page, 'order-renew-load-failed')
   })
 
-  it('a second payment of the same order shows the unpaid renewal bill notice', async () => {
+  it('a renewal left unpaid at the cashier is asked for first: the next payment shows the unpaid renewal bill notice', async () => {
     const { page } = phone
+    const pay = async () => {
+      await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
+      await page.locator('[data-test="renew-agree-box"]').tap()
+      await page.locator('[data-test="renew-submit"]').tap()
+      await page.locator('[data-test="renew-modal"]').getByText('确定', { exact: true }).tap()
+    }
     await open(page, '60761', true)
-    await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('260.00')
-    await page.locator('[data-test="renew-agree-box"]').tap()
-    const modal = page.locator('[data-test="renew-modal"]')
-    await page.locator('[data-test="renew-submit"]').tap()
-    await modal.getByText('确定', { exact: true }).tap()
-    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
-    await waitForTop(page, STATUS)
-    await pressBack(page)
-    await waitForTop(page, RENEW)
-    await page.locator('[data-test="renew-submit"]').tap()
-    await modal.getByText('确定', { exact: true }).tap()
+    await pay()
+    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="cancel"]').tap()
+    await expect.poll(() => gatewayCalls('v2.order.pay').then((calls) => calls.length)).toBe(1)
+    await open(page, '60761', true)
+    await pay()
     const unpaid = page.locator('[data-test="renew-unpaid-modal"]')
     await unpaid.getByText('您有未支付的续租账单').waitFor()
     expect(await gatewayCalls('v2.order.pay')).toHaveLength(2)
-    await modal.getByText('确认续租并支付？').waitFor({ state: 'hidden' })
+    await page.locator('[data-test="renew-modal"]').getByText('确认续租并支付？').waitFor({ state: 'hidden' })
     await settled(unpaid.getByText('您有未支付的续租账单'))
     await screenshot(page, 'order-renew-unpaid-bill')
     await unpaid.getByText('查看账单').tap()
@@ -234,7 +255,7 @@ describe('renewal page', () => {
     expect(await text(page, '[data-test="renew-day-chip"][data-days="180"]')).not.toContain('随租随还')
     await page.locator('[data-test="renew-anytime-note"]').waitFor()
     expect(await text(page, '[data-test="renew-package"]')).toBe('套餐：24-70mm套机 黑色（随租随还）')
-    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe('2025.12.01-2026.11.30')
+    await expect.poll(() => text(page, '[data-test="renew-dates"]')).toBe(range(await renewalStart('60762'), 365))
     await screenshot(page, 'order-renew-anytime-return')
     expect(phone.errors).toEqual([])
   })
@@ -248,7 +269,7 @@ describe('renewal page', () => {
     await expect.poll(() => text(page, '[data-test="renew-total-money"]')).toBe('499.00')
     expect(await text(page, '[data-test="renew-total"] s')).toBe('¥600.00')
     expect(await page.locator('[data-test="renew-coupon-chip"]').count()).toBe(0)
-    expect((await previews()).at(-1)).toMatchObject({ continue_date_end: '2025-05-30', coupon_id: '', user_coupon_id: '' })
+    expect((await previews()).at(-1)).toMatchObject({ continue_date_end: addDays(await renewalStart('60763'), 59), coupon_id: '', user_coupon_id: '' })
     await screenshot(page, 'order-renew-limited-offer')
     expect(phone.errors).toEqual([])
   })

@@ -18,6 +18,8 @@ const DETAIL = 'pages-order/order-detail/order-detail'
 const LIST = 'pages-order/order-list/order-list'
 const RENEW = 'order-pkg/operate/order-renew/order-renew'
 const RETURN = 'order-pkg/operate/order-return/order-return'
+const BILLS = 'pages-sub/order-bill-detail/order-bill-detail'
+const STATUS = 'pages-order/order-status/order-status'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -81,17 +83,20 @@ async function laptopDrawer(page: Page, scheme: string, searched = false): Promi
   return drawer
 }
 
-/** The laptop's drawer on 深空灰 / 租完归还 / 30天, submitted to the cashier; answers the drawer's first term and total. */
-async function drawerToCashier(page: Page, searched = false): Promise<{ first: string; total: string }> {
+/** The laptop's drawer on 深空灰 / 租完归还 / 30天, submitted to the cashier; answers the drawer's first term, total and first payment. */
+async function drawerToCashier(page: Page, searched = false): Promise<{ first: string; total: string; firstPay: string }> {
   const drawer = await laptopDrawer(page, '租完归还', searched)
   const figure = (name: string) => drawer.locator(`[data-figure="${name}"] .order-affirm-popup__figure-value`)
   // 30 days at 9.90 less the shop's free day, the platform's 20 and 12 in coins (as the product page's test prices it).
   await expect.poll(() => figure('first').textContent(), { timeout: 10_000 }).toBe('¥255.10')
   const first = ((await figure('first').textContent()) ?? '').replace('¥', '')
   const total = ((await figure('total').textContent()) ?? '').replace('¥', '')
+  // What the drawer asks now: the first term with the services chosen.
+  const firstPay = ((await drawer.locator('.order-affirm-popup__first-pay-amount').textContent()) ?? '').replace('¥', '')
   await settled(drawer.locator('.order-affirm-popup__sheet'))
   await submitToCashier(page, drawer)
-  return { first, total }
+  await expect.poll(() => page.frameLocator(OTHER_APP_FRAME).locator('#amount').textContent(), { timeout: 15_000 }).toBe(`¥${firstPay}`)
+  return { first, total, firstPay }
 }
 
 /** The drawer's 去免押, its agreement answered, on to the cashier. */
@@ -101,6 +106,20 @@ async function submitToCashier(page: Page, drawer: Locator): Promise<void> {
   await agreement.waitFor()
   await agreement.locator('.r-modal__button', { hasText: '同意去免押' }).locator('.r-button').tap()
   await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
+}
+
+/** The bill page of an order: its first rent bill's amount and the services paid with it, as shown. */
+async function firstBillShown(page: Page, orderId: string): Promise<{ rent: string; services: string }> {
+  await navigateTo(page, `/${BILLS}?order_id=${orderId}`)
+  await waitForTop(page, BILLS)
+  const bills = topPage(page, BILLS).last()
+  const amount = bills.locator('[data-test="bill-item"] [data-test="bill-amount"]').first()
+  await amount.waitFor({ timeout: 15_000 })
+  const rent = ((await amount.textContent()) ?? '').replace('¥', '').trim()
+  const rows = await bills.locator('[data-test="section-service"] [data-test="non-rent-row"] .order-bill-detail__money').allTextContents()
+  const services = rows.reduce((sum, row) => sum + Number(row.replace('¥', '')), 0).toFixed(2)
+  await screenshot(page, `order-store-bills-${orderId}`)
+  return { rent, services }
 }
 
 async function openDetail(page: Page, orderId: number | string): Promise<Locator> {
@@ -134,7 +153,7 @@ describe('orders in the store', () => {
   it('drawer → pay: the result names the order; its detail and the list show it as the drawer priced it', async () => {
     const { page } = phone
     await startLoggedIn(page)
-    const { first, total } = await drawerToCashier(page, true)
+    const { first, total, firstPay } = await drawerToCashier(page, true)
     await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
     await waitForTop(page, SUCCESS)
     const { order_id: orderId } = (await topOptions(page)) as { order_id: string }
@@ -160,7 +179,11 @@ describe('orders in the store', () => {
     const list = await openList(page)
     await list.locator('[data-test="status-item"]', { hasText: '待发货' }).click()
     await list.locator(`[data-order-id="${orderId}"]`).waitFor({ timeout: 10_000 })
-  })
+    // The first bill is the drawer's 首期租金; with the services beside it, what the drawer and the cashier asked.
+    const bill = await firstBillShown(page, orderId)
+    expect(bill.rent).toBe(first)
+    expect((Number(bill.rent) + Number(bill.services)).toFixed(2)).toBe(firstPay)
+  }, 120_000)
 
   it('drawer → cashier: 明细 adds up to 应付, the chosen service can be dropped, and the deposit frozen is the one the drawer names', async () => {
     const { page } = phone
@@ -246,9 +269,9 @@ describe('orders in the store', () => {
     await cashier.locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
     await cashier.locator('button[data-result="success"]').tap()
     await expect.poll(async () => (await storedOrder(order.id)).status, { timeout: 15_000 }).toBe(2)
-  })
+  }, 120_000)
 
-  it('the tablet through the confirmation page: the cashier, the detail and the first bill ask its 首期实付', async () => {
+  it('the tablet through the confirmation page: its 首期实付租金 is the detail\'s 首期租金 and the first bill, its 首期实付 what the cashier took', async () => {
     const { page } = phone
     await startLoggedIn(page)
     await navigateTo(page, `/${PRODUCT}?id=10400`)
@@ -297,10 +320,12 @@ describe('orders in the store', () => {
     await detail.locator('[data-test="amount-info"]').scrollIntoViewIfNeeded()
     await screenshot(page, 'order-store-tablet-detail')
     await expect.poll(() => detail.locator('[data-test="amount-info"]').innerText()).toMatch(new RegExp(`首期租金\\s*¥${firstRent}\\.00`))
-    const first = Object.values((await storeSnapshot()).bills).find((bill) => bill.order_id === Number(orderId) && bill.period === 1)
-    expect(first).toMatchObject({ amount: Number(asked) })
-    expect(first?.paid_at).not.toBeNull()
-  })
+    const bill = await firstBillShown(page, orderId)
+    expect(Number(bill.rent)).toBe(Number(firstRent))
+    expect((Number(bill.rent) + Number(bill.services)).toFixed(2)).toBe(asked)
+    const paid = Object.values((await storeSnapshot()).bills).filter((entry) => entry.order_id === Number(orderId) && entry.period === 1)
+    expect(paid.every((entry) => entry.paid_at !== null)).toBe(true)
+  }, 120_000)
 
   it('a stored order moved to its lease by the control: 续租 renews to a later end with its bill; 去归还 submits a return', async () => {
     const { page } = phone
@@ -324,6 +349,8 @@ describe('orders in the store', () => {
     const cashier = page.frameLocator(OTHER_APP_FRAME)
     await cashier.locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
     await cashier.locator('button[data-result="success"]').tap()
+    // A paid renewal lands on its status page; the detail opens over it.
+    await waitForTop(page, STATUS)
     await expect.poll(async () => (await storedOrder(63001)).date_end, { timeout: 15_000 }).not.toBe(before)
     const after = (await storedOrder(63001)).date_end
     expect(after > before).toBe(true)
@@ -354,10 +381,12 @@ describe('orders in the store', () => {
     await waybill.pressSequentially('SF1402837790999')
     await waybill.blur()
     await view.locator('[data-action="return-submit"]').tap()
+    // A submitted return lands on its status page; the detail opens over it.
+    await waitForTop(page, STATUS)
     await expect.poll(async () => (await storedOrder(63001)).status, { timeout: 15_000 }).toBe(5)
     detail = await openDetail(page, 63001)
     await detail.getByText('归还中').first().waitFor({ timeout: 10_000 })
     await detail.getByText('自行寄回', { exact: false }).first().waitFor()
     await screenshot(page, 'order-store-returning')
-  })
+  }, 120_000)
 })

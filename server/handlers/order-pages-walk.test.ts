@@ -1,0 +1,136 @@
+// @vitest-environment node
+// Every call the pages an order opens send — the renewal, return, buy-out (both roads), after-sale, bill and invoice
+// pages, their table rows and their gateway methods — answered for a stored order in a state that offers the page,
+// by a handler or a fixture: the empty success the catalogue gives any listed call is left out here, so a call no
+// one answers fails, and so does the gateway's refusal of a method no handler took.
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { callTables, singleCallTables } from '../../src/api/modules/call-tables'
+import { orderGatewayMethods } from '../../src/common/order-model/order-button'
+import type { RunningSandbox } from '../app'
+import { loadHandlerModules } from '../registry'
+import { DEMO_USER_ID } from '../store/seed'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import type { HandlerModule } from '../types'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token = ''
+
+type Envelope = { status: number; error?: string; message?: string; data: unknown }
+
+beforeAll(async () => {
+  const modules: HandlerModule[] = (await loadHandlerModules(resolve('server/handlers'))).map((module) => ({
+    routes: module.routes,
+    transforms: module.transforms?.filter((transform) => transform.name === 'used-coupons'),
+  }))
+  sandbox = await startScratchSandbox(scratch, { handlers: modules, fixturesDir: resolve('server/fixtures'), settings: { scenariosDir: resolve('server/scenarios') } })
+}, 120_000)
+
+beforeEach(async () => {
+  await sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+type Table = Record<string, { def: { method: 'GET' | 'POST'; path: string; urlType?: string } }>
+
+async function send(method: 'GET' | 'POST', base: string, path: string, fields: Record<string, unknown>): Promise<{ http: number; body: Envelope }> {
+  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, typeof value === 'object' ? JSON.stringify(value) : String(value)]))}` : ''
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, { method, headers: { 'content-type': 'application/json', token }, ...(method === 'POST' && { body: JSON.stringify(fields) }) })
+  const text = await res.text()
+  try {
+    return { http: res.status, body: JSON.parse(text) as Envelope }
+  } catch {
+    return { http: res.status, body: { status: 0, data: text } }
+  }
+}
+
+/** A row of the call tables, named "<table>.<call>". */
+function row(name: string): { method: 'GET' | 'POST'; base: string; path: string } {
+  const [table, call] = [name.slice(0, name.lastIndexOf('.')), name.slice(name.lastIndexOf('.') + 1)]
+  const def = (callTables as unknown as Record<string, Table>)[table]?.[call]?.def
+  if (!def) throw new Error(`${name} is no row of the call tables`)
+  return { method: def.method, base: def.urlType ?? 'swoole', path: def.path }
+}
+
+/** Answered by someone: no 404 or 500, not the sandbox's own words, and a refusal in the service's (Chinese) words. */
+function expectAnswered(what: string, { http, body }: { http: number; body: Envelope }): void {
+  const text = `${body.error ?? ''}${body.message ?? ''}`
+  expect.soft(http, `${what}: ${text}`).not.toBe(404)
+  expect.soft(http, what).not.toBe(500)
+  expect.soft(text, what).not.toMatch(/sandbox:/)
+  expect.soft(text, what).not.toBe('该订单暂不支持此操作')
+  if (body.status !== 0) expect.soft(text, what).toMatch(/[\u4e00-\u9fa5]/)
+}
+
+/** Each page: the rows it calls and the gateway methods it sends, with the fields the page sends them with. Written apart from the pages. */
+const PAGES: Record<string, { rows: string[]; gateway: Array<Record<string, unknown>> }> = {
+  renewal: {
+    rows: ['orderApi.getContinueVasInfo', 'orderApi.getRenewBuyoutCheck', 'orderApi.getRenewContinueInfo', 'orderApi.getRenewHolidayDates', 'orderApi.getRenewPricePreview', 'orderApi.getRenewShowStatus', 'couponApi.getFindUserCoupon'],
+    gateway: [{ method: 'v2.order.continue.data' }, { method: 'v2.order.pay', trade_from: 'v2.pay.order.continue', continue_date_end: '2030-01-31' }],
+  },
+  return: { rows: ['orderApi.getOrderSfExpressType', 'orderApi.getPickUpBoxList'], gateway: [{ method: 'v2.order.return.data' }, { method: 'v2.order.return.submit', return_key: '1', shipper_code: 'SF', logistic_code: 'SF1234567890' }] },
+  buyout: {
+    rows: ['orderApi.checkBuyoutNewInterface', 'orderApi.checkCanBuyout', 'orderApi.fetchBuyoutInfo', 'orderApi.fetchBuyoutRenewInfo', 'orderApi.getTransPayDeposit', 'orderApi.payBuyout', 'orderApi.buyoutDepositToPay', 'orderApi.fetchPostponePayResult', 'orderApi.fetchDepositTransProcess'],
+    gateway: [{ method: 'v2.pay.deposit.unfreeze2', trade_from: 'v2.pay.order.buyout' }],
+  },
+  oldBuyout: { rows: ['couponApi.getBuyoutCoupon'], gateway: [{ method: 'v2.order.buyout.data' }, { method: 'v2.order.pay', trade_from: 'v2.pay.order.buyout' }, { method: 'v2.pay.deposit.unfreeze' }] },
+  bill: { rows: [], gateway: [{ method: 'v2.bill.detail.new' }, { method: 'v2.bill.detail' }] },
+}
+
+/** The after-sale pages' rows, about a request applied on the order. */
+const AFTER_SALE_ROWS = Object.keys(singleCallTables.afterSale).map((call) => `single.afterSale.${call}`)
+/** The invoice centre's rows. */
+const INVOICE_ROWS = Object.entries(callTables.userApi)
+  .filter(([, { def }]) => def.path.startsWith('invoice/'))
+  .map(([call]) => `userApi.${call}`)
+
+describe('the pages an order opens', () => {
+  it('answer every call and gateway method for a leased stored order', async () => {
+    for (const [page, { rows, gateway }] of Object.entries(PAGES)) {
+      for (const name of rows) {
+        const { method, base, path } = row(name)
+        expectAnswered(`${page} ${name}`, await send(method, base, path, { order_id: 63004, continue_date_end: '2030-01-31', end_date: '2030-01-31', other_type: '[1, 2]' }))
+      }
+      for (const fields of gateway) {
+        await sandbox.state.reset()
+        token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
+        expectAnswered(`${page} ${String(fields.method)}`, await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63004, ...fields }))
+      }
+    }
+  })
+
+  it('answer every gateway method of the dispatcher\'s table for stored orders in each state', async () => {
+    for (const id of [63001, 63002, 63003, 63004, 63007]) {
+      for (const method of orderGatewayMethods) {
+        await sandbox.state.reset()
+        token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
+        expectAnswered(`${id} ${method}`, await send('POST', 'swoole', 'api/v2-gateway', { order_id: id, method }))
+      }
+    }
+  })
+
+  it('answer the after-sale pages about a request applied on the order', async () => {
+    const applied = await send('POST', 'swoole', 'after-sale-rent/apply', { order_id: 63004, type: 1, reason_option: '商品故障', content: '屏幕闪烁', images: JSON.stringify(['sandbox/goods/laptop-3.svg']) })
+    expect(applied.body.status).toBe(0)
+    const [request] = sandbox.state.store.recordsOf(63004, 'after_sale')
+    expect(AFTER_SALE_ROWS.length).toBeGreaterThan(10)
+    for (const name of AFTER_SALE_ROWS) {
+      const { method, base, path } = row(name)
+      expectAnswered(name, await send(method, base, path, { order_id: 63004, id: request.id, work_id: request.id, type: 1, status: 0, button_key: 'review' }))
+    }
+  })
+
+  it('answer the invoice centre for a paid stored order', async () => {
+    expect(INVOICE_ROWS.length).toBeGreaterThanOrEqual(7)
+    for (const name of INVOICE_ROWS) {
+      const { method, base, path } = row(name)
+      expectAnswered(name, await send(method, base, path, { order_id: 63004, bill_ids: '', rise_id: 1, type: 1 }))
+    }
+  })
+})

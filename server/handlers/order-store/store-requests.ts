@@ -1,0 +1,50 @@
+// What every handler over the store's orders shares: the request's field, the store order the token's user may act
+// on, and the cashier's order strings, whose trade number names what a payment pays.
+import { ok } from '../../envelope'
+import type { StoreBill, StoreOrder } from '../../store/models'
+import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../../types'
+
+export function field(req: SandboxRequest, name: string): string {
+  const value = req.fields[name]
+  const first: unknown = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first).trim()
+}
+
+export const money = (value: number) => value.toFixed(2)
+
+export const originOf = (req: SandboxRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`
+
+/** The store order of the request's `order_id` when the token's user may act on it. */
+export function storeOrderOf(req: SandboxRequest, ctx: HandlerContext, name = 'order_id'): StoreOrder | undefined {
+  const order = ctx.store.order(field(req, name))
+  if (!order || !ctx.user) return undefined
+  return order.user_id === ctx.user.user_id || order.user_id === '*' ? order : undefined
+}
+
+/** An Alipay app-payment order string; its trade number names what it pays. */
+export function tradeString(tradeNo: string, amount: number, subject: string): string {
+  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: money(amount), subject }))
+  return `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${biz}&total_amount=${money(amount)}&sign=sandbox-sign`
+}
+
+export const billTradeNo = (bill: StoreBill) => `SBX-BILL-${bill.id}`
+export const orderTradeNo = (order: StoreOrder) => `SBX-ORDER-${order.id}`
+export const buyoutTradeNo = (order: StoreOrder) => `SBX-BUYOUT-${order.id}`
+
+export function tradeNoOf(orderStr: string): string {
+  const match = /out_trade_no%22%3A%22([A-Z0-9-]+)|out_trade_no":"([A-Z0-9-]+)/.exec(orderStr)
+  return match?.[1] ?? match?.[2] ?? ''
+}
+
+/** The store order a trade number pays (its order, its bill or its buy-out) when the token's user may act on it. */
+export function storeOrderOfTrade(ctx: HandlerContext, tradeNo: string): StoreOrder | undefined {
+  const match = /^SBX-(ORDER|BUYOUT|BILL)-(\d+)$/.exec(tradeNo)
+  if (!match || !ctx.user) return undefined
+  const order = ctx.store.order(match[1] === 'BILL' ? ctx.store.bill(match[2])?.order_id : match[2])
+  return order && (order.user_id === ctx.user.user_id || order.user_id === '*') ? order : undefined
+}
+
+/** The gateway's answer that opens the cashier on a trade. */
+export function tradePay(orderId: number, tradeNo: string, amount: number, subject: string, extra: Record<string, unknown> = {}): SandboxAnswer {
+  return ok({ order_id: orderId, trade_no: tradeNo, order_str: tradeString(tradeNo, amount, subject) }, { jump: 'api', jump_value: 'tradePay', ...extra })
+}
