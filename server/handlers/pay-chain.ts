@@ -8,7 +8,7 @@
 // bind) and "{order_id}" the request's order.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
-import type { OrderAmounts } from '../store/models'
+import { depositToFreeze, type OrderAmounts } from '../store/models'
 
 type ScriptedStep = Record<string, unknown> & { advance?: 'answered' | 'complete' }
 
@@ -102,7 +102,7 @@ function ownAmounts(answer: Record<string, unknown>, amounts: OrderAmounts): Rec
     // The scenario's waiver share of the deposit, on this order's deposit less its deposit coupon.
     const scriptedDeposit = Number(freeze.deposit_money) || 0
     const share = scriptedDeposit > 0 ? (Number(freeze.deducted_amount) || 0) / scriptedDeposit : 0
-    const deposit = Math.max(0, amounts.deposit - amounts.depositOff)
+    const deposit = depositToFreeze(amounts)
     const waived = Math.round(deposit * share * 100) / 100
     total = money(deposit - waived)
     check.risk_freeze_data = { ...freeze, item_name: amounts.title, deposit_money: money(deposit), deducted_amount: money(waived), freeze_amount: total }

@@ -36,6 +36,11 @@ export interface OrderAmounts {
   depositOff: number
 }
 
+/** The deposit the free-deposit step authorises: the deposit less its coupon. */
+export function depositToFreeze(amounts: Pick<OrderAmounts, 'deposit' | 'depositOff'>): number {
+  return Math.max(0, amounts.deposit - amounts.depositOff)
+}
+
 export interface StoreUser {
   id: string
   phone: string

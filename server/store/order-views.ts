@@ -3,7 +3,7 @@
 // record, its bills and its records, so every page shows the same order.
 import { clockText, daysBetween, dayEndOf, dotted, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
-import { OrderStatus, type StoreBill, type StoreOrder } from './models'
+import { depositToFreeze, OrderStatus, type StoreBill, type StoreOrder } from './models'
 import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
 
 type Row = Record<string, unknown>
@@ -127,8 +127,9 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     pay_status: order.paid_at === null ? 0 : 1,
     is_effective_order: order.paid_at === null ? 0 : 1,
     ori_deposit_money: money(amounts.deposit),
-    deposit_reduction_amount: money(Math.max(0, amounts.deposit - amounts.depositOff)),
-    deposit_has_pay: '0.00',
+    deposit_reduction_amount: money(depositToFreeze(amounts)),
+    // The cashier's free-deposit step authorised this much with the first payment.
+    deposit_has_pay: order.paid_at === null ? '0.00' : money(depositToFreeze(amounts)),
     deposit_unfreeze_amount: '0.00',
     show_deposit_detail: 0,
     show_ori_deposit: amounts.deposit > 0 ? 1 : 0,
@@ -231,7 +232,7 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
       rental_money: money(order.amounts.rent + order.amounts.freight),
       first_money: money(order.amounts.firstTerm),
       rise_serve_order_total_price: money(order.amounts.services),
-      deposit_has_pay: '0.00',
+      deposit_has_pay: order.paid_at === null ? '0.00' : money(depositToFreeze(order.amounts)),
       horse_tips: '',
       order_data: { item_num: order.item_num, sku_name: order.goods.sku_name, delivery_marketing_detail: { time_marketing_text: '预计48小时内发货' } },
     },

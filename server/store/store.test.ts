@@ -7,6 +7,7 @@ import { goodOf } from '../handlers/order-placement/orders'
 import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
 import { DomainStore } from './domain-store'
 import { OrderStatus } from './models'
+import { detailView, resultView } from './order-views'
 import { cancelOrder, isInvoiceable, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
 import { DEMO_GOODS, DEMO_ORDER_IDS, DEMO_USER_ID, RENEWAL_LEASES, seedStore } from './seed'
 
@@ -106,5 +107,15 @@ describe('the store', () => {
     moveOrder(store, order, 'returned', Date.now())
     expect(order.status).toBe(OrderStatus.completed)
     expect(store.recordsOf(order.id, 'return')).toHaveLength(1)
+  })
+
+  it('shows the deposit the cashier froze once the order is paid, and none before', () => {
+    const store = new DomainStore(seedStore)
+    const order = store.order(63001)!
+    order.amounts = { ...order.amounts, deposit: 6999, depositOff: 200 }
+    expect(detailView(store, order, '', NOW)).toMatchObject({ deposit_has_pay: '0.00' })
+    moveOrder(store, order, 'paid', NOW)
+    expect(detailView(store, order, '', NOW)).toMatchObject({ deposit_has_pay: '6799.00' })
+    expect(resultView(store, order, '')).toMatchObject({ order: { deposit_has_pay: '6799.00' } })
   })
 })

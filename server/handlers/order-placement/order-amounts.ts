@@ -1,7 +1,7 @@
 // What a saved order costs, from its own confirmation record (or drawer preview) and what its submission chose:
 // the coupons it names, its rent coins and the services the record carries. The cashier, the gateway steps and
 // the deposit pages show these amounts, so they agree with what the confirmation showed.
-import type { OrderAmounts } from '../../store/models'
+import { depositToFreeze, type OrderAmounts } from '../../store/models'
 import { sandboxCoupon } from '../coupon-pricing'
 
 export interface OrderChoice {
@@ -151,7 +151,7 @@ function money(value: number): string {
  * still waive) and the first payment, which is what the cashier takes.
  */
 export function freezeOrderString(orderId: number, amounts: OrderAmounts): string {
-  const freeze = Math.max(0, amounts.deposit - amounts.depositOff)
+  const freeze = depositToFreeze(amounts)
   const biz = {
     out_order_no: `SBX-FREEZE-${orderId}`,
     order_title: `${amounts.title} 押金冻结及首期租金`,
