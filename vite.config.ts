@@ -8,16 +8,19 @@ import { PAGES_MODULE_ID, pagesPlugin } from './build/pages'
 import { startChunks } from './build/start-chunk'
 import { startPreload } from './build/start-preload'
 
-/** What every start loads lazily before the home is drawn: the page lists them, with their imports, for one round trip. */
-const START_MODULES = [
-  '/src/common/app-lifecycle/load-app.ts',
-  '/src/pages-main/tab-home/tab-home.vue',
-  '/src/pages-main/tab-home/load-home-parts.ts',
-  '/src/pages-main/tab-home/components/home-body/home-body.vue',
-  '/src/config/routes.ts',
-  '/src/utils/request/ready.ts',
-  '/src/utils/encrypt/cipher.ts',
-]
+/**
+ * What every start loads lazily: the page lists the first screen's modules, with their imports, for one
+ * round trip; the request layer, the home's body and the later routes load beside it as the start asks.
+ */
+const START_MODULES = {
+  firstScreen: ['/src/common/app-lifecycle/load-app.ts', '/src/pages-main/tab-home/tab-home.vue'],
+  beside: [
+    '/src/utils/request/ready.ts',
+    '/src/pages-main/tab-home/load-home-parts.ts',
+    '/src/pages-main/tab-home/components/home-body/home-body.vue',
+    '/src/config/routes.ts',
+  ],
+}
 
 export default defineConfig(({ mode }) => {
   const start = startChunks({ entry: '/src/main.ts', start: '/src/common/app-lifecycle/load-app.ts', pageLoaders: PAGES_MODULE_ID })

@@ -476,7 +476,9 @@ async function main(): Promise<void> {
       const page = await context.newPage()
       await throttle(page)
       await page.goto(`${sandbox.url}/`)
-      await page.waitForFunction(() => window.__qorv?.splashClosedAt() != null, undefined, { timeout: 60_000 })
+      // The product page opens over the home, once the splash advertisement has gone back to it: opens
+      // over the advertisement page would meet its relaunch to the home halfway.
+      await page.waitForFunction((home) => window.__qorv?.splashClosedAt() != null && window.__qorv.stack().map((item) => item.route).join() === home, ENTRY, { timeout: 60_000 })
       await page.evaluate(() => window.__qorv?.idle())
       product = await measureProduct(page)
       await context.close()

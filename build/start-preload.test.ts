@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { startFiles, startPreload, type BundleChunk } from './start-preload'
+import { lazyPreloads, startFiles, startPreload, type BundleChunk } from './start-preload'
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): BundleChunk => ({ fileName, moduleIds, imports, isEntry })
 
@@ -13,7 +13,9 @@ const bundle = [
   chunk('kit.js', ['/src/kit/button.vue']),
   chunk('money.js', ['/src/money.ts']),
   chunk('order-list.js', ['/src/order-list.vue'], ['kit.js', 'cards.js']),
-  chunk('cards.js', ['/src/cards.ts']),
+  chunk('cards.js', ['/src/cards.ts'], ['dates.js']),
+  chunk('dates.js', ['/src/dates.ts']),
+  chunk('request.js', ['/src/request.ts'], ['money.js']),
 ]
 
 describe('start preload', () => {
@@ -25,12 +27,19 @@ describe('start preload', () => {
     expect(startFiles(bundle, ['/src/load-app.ts', '/src/missing.vue'])).toEqual([])
   })
 
-  it('writes the start into the page and leaves a lazy import only what the page does not list', () => {
-    const preload = startPreload(['/src/load-app.ts', '/src/home.vue'])
+  it('lists for a lazy import its chunk and what lies below its own imports, leaving out what is loaded', () => {
+    const imports = new Map(bundle.map((c) => [c.fileName, c.imports]))
+    expect(lazyPreloads('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], imports, new Set())).toEqual(['order-list.js', 'dates.js'])
+    expect(lazyPreloads('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], imports, new Set(['dates.js']))).toEqual(['order-list.js'])
+  })
+
+  it('writes only the first screen into the page; a lazy import leaves out what the start loads beside it', () => {
+    const preload = startPreload({ firstScreen: ['/src/load-app.ts', '/src/home.vue'], beside: ['/src/request.ts'] })
     const hook = preload.plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }
     const output = Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', ...c }]))
     hook.handler({}, output)
     expect(preload.resolveDependencies('index.js', ['runtime.js'], { hostType: 'html' })).toEqual(['runtime.js', 'app-start.js', 'home.js', 'kit.js', 'money.js'])
-    expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js'], { hostType: 'js' })).toEqual(['order-list.js', 'cards.js'])
+    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js'], { hostType: 'js' })).toEqual([])
+    expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js' })).toEqual(['order-list.js', 'dates.js'])
   })
 })

@@ -9,10 +9,9 @@ export interface BundleChunk {
 }
 
 /**
- * The chunk files a start fetches before the home is drawn: the entry's, and those of the modules that
- * every start loads lazily (`roots`, ends of module ids), each with what it imports statically, parents
- * before their imports. Empty when a root is missing: another entry (the browser tests' demo apps) has
- * no such start.
+ * The chunk files a start fetches for the modules it loads lazily (`roots`, ends of module ids), with
+ * the entry's: each with what it imports statically, parents before their imports. Empty when a root is
+ * missing: another entry (the browser tests' demo apps) has no such start.
  */
 export function startFiles(chunks: readonly BundleChunk[], roots: readonly string[]): string[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
@@ -30,6 +29,24 @@ export function startFiles(chunks: readonly BundleChunk[], roots: readonly strin
   return [...seen]
 }
 
+/**
+ * What a lazy import lists for preloading: the imported chunk, fetched beside its styles (which the
+ * import waits for), and the chunks below its own imports, which the browser would find one level at a
+ * time. Its own imports the browser finds as soon as the chunk is parsed, and what the start has loaded
+ * is there already; each listed file is one element the import inserts into the page as it runs.
+ */
+export function lazyPreloads(file: string, deps: readonly string[], imports: ReadonlyMap<string, readonly string[]>, loaded: ReadonlySet<string>): string[] {
+  const direct = new Set(imports.get(file) ?? [])
+  return deps.filter((dep) => !loaded.has(dep) && (dep === file || !direct.has(dep)))
+}
+
+export interface StartModules {
+  /** What the first screen needs: the page lists their files, fetched in the first round trip. */
+  firstScreen: readonly string[]
+  /** What the start loads beside its first screen, asked for as it runs. */
+  beside: readonly string[]
+}
+
 export interface StartPreload {
   plugin: Plugin
   /** For `build.modulePreload.resolveDependencies`. */
@@ -37,12 +54,14 @@ export interface StartPreload {
 }
 
 /**
- * Writes the start's whole graph into the page as `modulepreload` links, so its files are fetched in
- * parallel with the first one instead of one import level at a time; a lazy import then preloads only
- * what the page has not listed, which leaves the start's imports without links of their own to insert.
+ * Writes the first screen's files into the page as `modulepreload` links, so they are fetched in
+ * parallel with the entry instead of one import level at a time, and keeps the lazy imports' lists of
+ * preloads short: inserting each costs the main thread.
  */
-export function startPreload(roots: readonly string[]): StartPreload {
-  let files: string[] = []
+export function startPreload(modules: StartModules): StartPreload {
+  let page: string[] = []
+  let loaded = new Set<string>()
+  let imports = new Map<string, readonly string[]>()
   const plugin: Plugin = {
     name: 'qorv-start-preload',
     apply: 'build',
@@ -53,16 +72,17 @@ export function startPreload(roots: readonly string[]): StartPreload {
         const chunks = Object.values(bundle).flatMap((output) =>
           output.type === 'chunk' ? [{ fileName: output.fileName, isEntry: output.isEntry, moduleIds: output.moduleIds, imports: output.imports }] : [],
         )
-        files = startFiles(chunks, roots)
+        page = startFiles(chunks, modules.firstScreen)
+        loaded = new Set(startFiles(chunks, [...modules.firstScreen, ...modules.beside]))
+        imports = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
       },
     },
   }
   return {
     plugin,
     resolveDependencies(file, deps, { hostType }) {
-      if (hostType === 'html') return [...new Set([...deps, ...files.filter((start) => start !== file)])]
-      const listed = new Set(files)
-      return deps.filter((dep) => !listed.has(dep))
+      if (hostType === 'html') return [...new Set([...deps, ...page.filter((start) => start !== file)])]
+      return lazyPreloads(file, deps, imports, loaded)
     },
   }
 }

@@ -28,7 +28,7 @@ afterAll(async () => {
 /** A JSON POST to the first service backend as the app's request layer sends it. */
 async function postGoDev(path: string, fields: Record<string, unknown>, encrypted: string[], key: KeyRecord) {
   const plain: Record<string, unknown> = { ...fields }
-  for (const name of encrypted) if (typeof plain[name] === 'string' && plain[name] !== '') plain[name] = aesEncrypt(plain[name] as string, key)
+  for (const name of encrypted) if (typeof plain[name] === 'string' && plain[name] !== '') plain[name] = await aesEncrypt(plain[name] as string, key)
   const body = signedAsApp(plain, 'goDev')
   const res = await fetch(`${sandbox.url}/_sandbox/goDev/${path}`, {
     method: 'POST',
@@ -57,8 +57,8 @@ describe('the login exchange over HTTP', () => {
     expect(sent.body).toMatchObject({ status: 0 })
     const logged = await postGoDev('user/clientLogin', { scene: 10, way: 2, phone, sms_code: login.devSmsCode }, ['phone'], request)
     expect(logged.res.headers.get('x-data-encrypted')).toBe('go-service-encrypted')
-    const data = JSON.parse(aesDecrypt(logged.body.data as string, request)) as { encrypt_data: string }
-    const record = JSON.parse(aesDecrypt(Buffer.from(data.encrypt_data, 'base64').toString('utf8'), loginKey)) as { token: string; user_id: string }
+    const data = JSON.parse(await aesDecrypt(logged.body.data as string, request)) as { encrypt_data: string }
+    const record = JSON.parse(await aesDecrypt(Buffer.from(data.encrypt_data, 'base64').toString('utf8'), loginKey)) as { token: string; user_id: string }
     expect(sandbox.state.sessions.get(record.token)).toMatchObject({ user_id: record.user_id, phone })
   })
 

@@ -119,12 +119,12 @@ describe('request fields', () => {
     expect(answer).toMatchObject({ httpStatus: 400, body: { status: 400, error: '缺少签名' } })
   })
 
-  it('decrypts the named fields of the query and body that the app encrypted', () => {
+  it('decrypts the named fields of the query and body that the app encrypted', async () => {
     const key = settings.requestKey
     const req = request({
       headers: { 'x-request-encrypted': APP_MARKER, 'x-encrypted-fields': 'name,phone,address' },
-      query: { phone: aesEncrypt('139', key) },
-      body: { name: aesEncrypt('张三', key), phone: aesEncrypt('139', key), address: '', other: aesEncrypt('x', key) },
+      query: { phone: await aesEncrypt('139', key) },
+      body: { name: await aesEncrypt('张三', key), phone: await aesEncrypt('139', key), address: '', other: await aesEncrypt('x', key) },
     })
     decryptFields(req, key)
     expect(req.body).toMatchObject({ name: '张三', phone: '139', address: '' })
@@ -158,16 +158,16 @@ describe('answer encryption', () => {
     const sent: SandboxAnswer = { httpStatus: 200, headers: {}, body: envelope }
     const go = await response(sent, request({ headers: marked }), context())
     expect(go.headers['x-data-encrypted']).toBe('go-service-encrypted')
-    expect(JSON.parse(aesDecrypt(bodyOf(go).data as string, key))).toEqual({ a: 1 })
+    expect(JSON.parse(await aesDecrypt(bodyOf(go).data as string, key))).toEqual({ a: 1 })
 
     const swoole = await response(sent, request({ base: 'swoole', headers: marked }), context())
     expect(swoole.headers['x-data-encrypted']).toBe('api-swoole-encrypted')
-    expect(JSON.parse(aesDecrypt(bodyOf(swoole).data as string, key))).toEqual(envelope)
+    expect(JSON.parse(await aesDecrypt(bodyOf(swoole).data as string, key))).toEqual(envelope)
 
     const wrapped = await response(sent, request({ base: 'swoole', path: 'api/v2-gateway', headers: marked }), context())
     expect(wrapped.headers['X-En-Response-Form']).toBe('1')
     const inner = (bodyOf(wrapped).data as Record<string, string>).response_en_data_v_1_2_3
-    expect(JSON.parse(aesDecrypt(inner, key))).toEqual(envelope)
+    expect(JSON.parse(await aesDecrypt(inner, key))).toEqual(envelope)
   })
 
   it('leaves unmarked requests, lists and text bodies as they came', async () => {

@@ -29,7 +29,7 @@ const FIRST_REQUESTS = {
 
 export async function startAppCode(): Promise<void> {
   setFirstRequests(FIRST_REQUESTS)
-  // The key exchange and the cipher start with the app, not with the first encrypted answer.
+  // The key exchange starts with the app, not with the first encrypted answer.
   void import('@/utils/request/ready').then(({ readyRequestLayer }) => readyRequestLayer())
   // The web edition's tracking client loads on its own; it is installed before the app starts.
   const tracking = sensorsLoading()

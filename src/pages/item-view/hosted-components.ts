@@ -1,10 +1,12 @@
 // The components of later subsystems that the product page places, one row each. A subsystem that
 // builds its real component swaps its row's loader; the page's template stays as it is.
 import { defineAsyncComponent, type Component } from 'vue'
+import BottomAction from './components/bottom-action/bottom-action.vue'
 import { ConcatService } from './contact-sheet'
 
 export const hostedComponents = {
-  bottomAction: defineAsyncComponent(() => import('./components/bottom-action/bottom-action.vue')),
+  // On the first screen: its code comes with the page's, not in a round trip after the page has mounted.
+  bottomAction: BottomAction,
   couponPopup: defineAsyncComponent(() => import('./components/coupon-popup/coupon-popup.vue')),
   merchantInfo: defineAsyncComponent(() => import('./components/merchant-info/merchant-info.vue')),
   recommendItem: defineAsyncComponent(() => import('./components/recommend-item/recommend-item.vue')),

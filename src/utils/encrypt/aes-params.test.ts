@@ -160,9 +160,7 @@ describe('key records', () => {
   it('drops the stored key when encryption fails and fetches once more', async () => {
     fake.secure.set('requestSecretInfo', JSON.stringify(REQUEST_KEY))
     serveWith({ request: NEW_REQUEST_KEY })
-    vi.mocked(aesEncrypt).mockImplementationOnce(() => {
-      throw new Error('invalid key')
-    })
+    vi.mocked(aesEncrypt).mockRejectedValueOnce(new Error('invalid key'))
     await requestPost({ url: 'user/entrust', data: { name: 'a' } })
     expect(keyFetches()).toBe(1)
     expect(decrypt(formOf(apiCalls()[0]).name, NEW_REQUEST_KEY)).toBe('a')

@@ -1,7 +1,7 @@
 import { appConfig } from '@/config'
 import { log } from '@/utils/log'
 import type { DraftRequest } from '@/utils/request/types'
-import type { aesDecrypt } from './cipher'
+import { aesDecrypt, aesEncrypt } from './cipher'
 import { DecryptError, type KeyRecord } from './key-record'
 import { dropKey, fetchRequestKey, getRequestKey, REQUEST_KEY_NAME } from './keys'
 import { fieldsForGatewayMethod, fieldsForPath, GATEWAY_PATH, REQUEST_ENCRYPTED_MARKER } from './tables'
@@ -26,17 +26,15 @@ export async function encryptRequestValue(value: unknown): Promise<unknown> {
     return value
   }
   const plain = typeof value === 'string' ? value : JSON.stringify(value)
-  // The AES code loads with the first value to encrypt, off the start path.
-  const { aesEncrypt } = await import('./cipher')
   const record = await getRequestKey()
   try {
-    return aesEncrypt(plain, record)
+    return await aesEncrypt(plain, record)
   } catch {
     // A stored key that cannot encrypt would break every later call: forget it and fetch once more.
     dropKey(REQUEST_KEY_NAME)
     const fresh = await fetchRequestKey()
     try {
-      return aesEncrypt(plain, fresh)
+      return await aesEncrypt(plain, fresh)
     } catch (error) {
       log('error', SOURCE, '加密失败：', error)
       throw error
@@ -66,21 +64,20 @@ export async function encryptRequest(request: DraftRequest): Promise<void> {
   }
 }
 
-function decryptWith(decrypt: typeof aesDecrypt, cipherText: unknown, record: KeyRecord): unknown {
+async function decryptWith(cipherText: unknown, record: KeyRecord): Promise<unknown> {
   if (typeof cipherText !== 'string') throw new TypeError('密文不是文本')
-  return JSON.parse(decrypt(cipherText, record))
+  return JSON.parse(await aesDecrypt(cipherText, record))
 }
 
 /** Decrypts and parses an answer value; a stale key is replaced by one fresh fetch. */
 export async function decryptResponseValue(cipherText: unknown): Promise<unknown> {
-  const cipher = await import('./cipher')
   try {
-    return decryptWith(cipher.aesDecrypt, cipherText, await getRequestKey())
+    return await decryptWith(cipherText, await getRequestKey())
   } catch {
     // A failed key fetch rejects as it came; only the decryption failure is wrapped.
     const record = await fetchRequestKey()
     try {
-      return decryptWith(cipher.aesDecrypt, cipherText, record)
+      return await decryptWith(cipherText, record)
     } catch (cause) {
       const error = new DecryptError(cause)
       log('error', SOURCE, '解码失败：', error.reason)

@@ -1,6 +1,6 @@
 import { base64Codec } from '@/utils/base64'
 import { log } from '@/utils/log'
-import type { aesDecrypt } from './cipher'
+import { aesDecrypt } from './cipher'
 import { DecryptError, type KeyRecord } from './key-record'
 import { fetchLoginKey, getLoginKey } from './keys'
 
@@ -22,22 +22,20 @@ function asLoginResult(value: unknown): LoginResult {
   return value
 }
 
-function decryptWith<T>(decrypt: typeof aesDecrypt, encryptData: string, record: KeyRecord, read: (value: unknown) => T): T {
+async function decryptWith<T>(encryptData: string, record: KeyRecord, read: (value: unknown) => T): Promise<T> {
   // The field is Base64 twice: the outer layer holds the Base64 text of the ciphertext.
-  return read(JSON.parse(decrypt(base64Codec.decode(encryptData), record)))
+  return read(JSON.parse(await aesDecrypt(base64Codec.decode(encryptData), record)))
 }
 
 /** A stale login key (or a record `read` refuses) is retried once with a freshly fetched key. */
 async function decryptUnderLoginKey<T>(encryptData: unknown, read: (value: unknown) => T): Promise<T> {
   const text = typeof encryptData === 'string' ? encryptData : ''
-  // The AES code loads with the first login answer, off the start path.
-  const cipher = await import('./cipher')
   try {
-    return decryptWith(cipher.aesDecrypt, text, await getLoginKey(), read)
+    return await decryptWith(text, await getLoginKey(), read)
   } catch {
     const record = await fetchLoginKey()
     try {
-      return decryptWith(cipher.aesDecrypt, text, record, read)
+      return await decryptWith(text, record, read)
     } catch (cause) {
       const error = new DecryptError(cause)
       log('error', 'utils/encrypt/aes', '解码失败：', error.reason)

@@ -1,6 +1,9 @@
-import { cbc } from '@noble/ciphers/aes.js'
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js'
 import type { KeyRecord } from './key-record'
+
+const encoder = new TextEncoder()
+const decoder = new TextDecoder()
+/** The key sizes the platform's AES-CBC takes (Chromium has no 192-bit AES). */
+const NATIVE_KEY_BYTES = [16, 32]
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = ''
@@ -8,24 +11,47 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
-function base64ToBytes(text: string): Uint8Array {
+function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text)
   const bytes = new Uint8Array(binary.length)
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
   return bytes
 }
 
-// Key and IV texts are read as UTF-8 bytes; blocks are PKCS#7-padded, as the server expects.
-function cipherOf(record: KeyRecord) {
-  return cbc(utf8ToBytes(record.key), utf8ToBytes(record.iv))
+interface Cipher {
+  encrypt(plain: Uint8Array<ArrayBuffer>): Promise<Uint8Array>
+  decrypt(cipherText: Uint8Array<ArrayBuffer>): Promise<Uint8Array>
+}
+
+/**
+ * AES-CBC under the record's key and IV (their texts read as UTF-8), PKCS#7-padded as the server expects.
+ * The platform's cipher needs no code of ours to load, so the first encrypted answer waits for none;
+ * a key it cannot take, or a page without it, loads the script cipher.
+ */
+function cipherOf(record: KeyRecord): Cipher {
+  const key = encoder.encode(record.key)
+  const iv = encoder.encode(record.iv)
+  const subtle = globalThis.crypto?.subtle
+  if (subtle && NATIVE_KEY_BYTES.includes(key.length)) {
+    const native = subtle.importKey('raw', key, 'AES-CBC', false, ['encrypt', 'decrypt'])
+    return {
+      encrypt: async (plain) => new Uint8Array(await subtle.encrypt({ name: 'AES-CBC', iv }, await native, plain)),
+      decrypt: async (cipherText) => new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv }, await native, cipherText)),
+    }
+  }
+  const library = import('./library-cipher')
+  return {
+    encrypt: async (plain) => (await library).encryptBytes(plain, record),
+    decrypt: async (cipherText) => (await library).decryptBytes(cipherText, record),
+  }
 }
 
 /** AES-CBC of a text; the standard Base64 of the ciphertext. */
-export function aesEncrypt(plain: string, record: KeyRecord): string {
-  return bytesToBase64(cipherOf(record).encrypt(utf8ToBytes(plain)))
+export async function aesEncrypt(plain: string, record: KeyRecord): Promise<string> {
+  return bytesToBase64(await cipherOf(record).encrypt(encoder.encode(plain)))
 }
 
 /** The UTF-8 text behind a Base64 AES-CBC ciphertext. */
-export function aesDecrypt(cipherText: string, record: KeyRecord): string {
-  return bytesToUtf8(cipherOf(record).decrypt(base64ToBytes(cipherText)))
+export async function aesDecrypt(cipherText: string, record: KeyRecord): Promise<string> {
+  return decoder.decode(await cipherOf(record).decrypt(base64ToBytes(cipherText)))
 }

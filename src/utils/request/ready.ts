@@ -4,10 +4,11 @@ import { getRequestKey } from '@/utils/encrypt/keys'
 import './send-request'
 
 /**
- * Readies the request layer before the first screen asks: the cipher's code and, when no request key is
- * stored, the key exchange. A failed fetch is left to the first request that needs the key, which asks again.
+ * Readies the request layer before the first screen asks: when no request key is stored, the key
+ * exchange (the cipher is the platform's). A failed fetch is left to the first request that needs the
+ * key, which asks again.
  */
 export async function readyRequestLayer(): Promise<void> {
   if (!appConfig.isEncryptParams) return
-  await Promise.all([import('@/utils/encrypt/cipher'), getRequestKey()]).catch(() => undefined)
+  await getRequestKey().catch(() => undefined)
 }

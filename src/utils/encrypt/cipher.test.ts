@@ -1,0 +1,39 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { aesDecrypt, aesEncrypt } from './cipher'
+
+const IV = 'fedcba9876543210'
+const PLAIN = '{"name":"张三","phone":"13800000000"}'
+
+function serverEncrypt(plain: string, key: string): string {
+  const cipher = createCipheriv(`aes-${Buffer.byteLength(key) * 8}-cbc`, Buffer.from(key), Buffer.from(IV))
+  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64')
+}
+
+function serverDecrypt(text: string, key: string): string {
+  const decipher = createDecipheriv(`aes-${Buffer.byteLength(key) * 8}-cbc`, Buffer.from(key), Buffer.from(IV))
+  return Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString('utf8')
+}
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('AES-CBC as the server speaks it', () => {
+  // 16 and 32 bytes take the platform's cipher, 24 the script one.
+  it.each([['0123456789abcdef'], ['0123456789abcdef01234567'], ['0123456789abcdef0123456789abcdef']])('key of %s', async (key) => {
+    const record = { key, iv: IV }
+    expect(serverDecrypt(await aesEncrypt(PLAIN, record), key)).toBe(PLAIN)
+    expect(await aesDecrypt(serverEncrypt(PLAIN, key), record)).toBe(PLAIN)
+  })
+
+  it('takes the script cipher where the page has no platform cipher', async () => {
+    vi.stubGlobal('crypto', {})
+    const record = { key: '0123456789abcdef', iv: IV }
+    expect(serverDecrypt(await aesEncrypt(PLAIN, record), record.key)).toBe(PLAIN)
+    expect(await aesDecrypt(serverEncrypt(PLAIN, record.key), record)).toBe(PLAIN)
+  })
+
+  it('rejects a ciphertext under another key and a key of a wrong size', async () => {
+    await expect(aesDecrypt(serverEncrypt(PLAIN, 'ABCDEFGHIJKLMNOP'), { key: '0123456789abcdef', iv: IV })).rejects.toThrow()
+    await expect(aesEncrypt(PLAIN, { key: 'short', iv: IV })).rejects.toThrow()
+  })
+})
