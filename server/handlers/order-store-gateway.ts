@@ -25,10 +25,13 @@ function field(req: SandboxRequest, name: string): string {
 
 const money = (value: number) => value.toFixed(2)
 
-/** The store order of the request when the token's user may act on it. */
+/**
+ * The store order of the request when the token's user may act on it through the store's commands. A seeded
+ * family's order (other than the detail page's own) is acted on by its family's handlers, which keep its steps.
+ */
 export function storeOrderOf(req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined {
   const order = ctx.store.order(field(req, 'order_id'))
-  if (!order || !ctx.user) return undefined
+  if (!order || !ctx.user || (order.page && order.page.family !== 'detail')) return undefined
   return order.user_id === ctx.user.user_id || order.user_id === '*' ? order : undefined
 }
 
