@@ -71,8 +71,8 @@ const layerRules = LAYERS.flatMap((lower, index) =>
   })),
 )
 
-// Shared tables the sandbox answers from; the rest of the app only its tests may load.
-const SHARED_TABLES = '^src/config/hosts\\.ts$|^src/api/modules/(call-def|call-tables|shapers|[a-z-]+-calls)\\.ts$'
+// Shared tables and rules the sandbox answers and prices from; the rest of the app only its tests may load.
+const SHARED_TABLES = '^src/config/(hosts|coupon-deduction)\\.ts$|^src/api/modules/(call-def|call-tables|shapers|[a-z-]+-calls)\\.ts$'
 
 module.exports = {
   forbidden: [

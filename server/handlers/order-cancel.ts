@@ -9,21 +9,21 @@ import { pdfDocument } from '../pdf'
 import { svgOf } from './product-detail'
 import {
   cancelLog,
-  cancelOrderRecord,
   cancelReasons,
+  cancelState,
   CANCEL_ORDER_IDS,
   CHANGE_SERVER_ORDER_ID,
   LOCKER_ORDER_ID,
   LOCKER_PENALTY,
   lockInfo,
   negotiationRecords,
-  newCancelState,
   NON_LEASE_ORDER_IDS,
   nonLeaseLog,
   RECALL_ORDER_ID,
   TRANSFER_REASONS,
   type CancelState,
 } from './order-detail/cancel-orders'
+import { seededRecord, visibleOrder } from './store-order-pages'
 
 const NOT_FOUND = () => fail(20404, '订单不存在', { message: '订单不存在' })
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
@@ -33,10 +33,6 @@ function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
   const first: unknown = Array.isArray(value) ? value[0] : value
   return first === undefined || first === null ? '' : String(first).trim()
-}
-
-export function cancelState(ctx: HandlerContext): CancelState {
-  return ctx.scenario.ensure('orderCancel', newCancelState)
 }
 
 function originOf(req: SandboxRequest): string {
@@ -51,7 +47,8 @@ export function isCancelOrder(id: number): boolean {
 function ownOrder(req: SandboxRequest, ctx: HandlerContext, name = 'order_id') {
   const id = Number(field(req, name))
   if (!ctx.user || !isCancelOrder(id)) return null
-  const record = cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx))
+  const stored = visibleOrder(ctx, id)
+  const record = stored ? seededRecord(ctx, stored, req) : null
   return record ? { id, key: `${ctx.user.user_id}:${id}`, record } : null
 }
 

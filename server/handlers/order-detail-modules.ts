@@ -3,7 +3,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { svgOf } from './product-detail'
-import { FACE_AUDIT_ORDER_ID, FACE_AUDIT_PHONE, FACE_AUDIT_TEXT, MODULE_ORDER_IDS, REVOCABLE_ORDER_ID, vasServiceProduct, type ModuleOrderState } from './order-detail/module-orders'
+import { FACE_AUDIT_ORDER_ID, FACE_AUDIT_PHONE, FACE_AUDIT_TEXT, MODULE_ORDER_IDS, moduleOrderState, REVOCABLE_ORDER_ID, vasServiceProduct } from './order-detail/module-orders'
 import { ORDER_IDS } from './order-detail/orders'
 import { vasOrderDetail } from './vas-services'
 
@@ -14,10 +14,6 @@ function field(req: SandboxRequest, name: string): string {
 }
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
-
-export function moduleOrderState(ctx: HandlerContext): ModuleOrderState {
-  return ctx.scenario.ensure('orderDetailModules', (): ModuleOrderState => ({ revoked: new Set() }))
-}
 
 function isOwnOrder(id: number): boolean {
   return (MODULE_ORDER_IDS as readonly number[]).includes(id) || (ORDER_IDS as readonly number[]).includes(id)

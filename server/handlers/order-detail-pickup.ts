@@ -11,11 +11,11 @@ import { svgOf } from './product-detail'
 import {
   DEPOSIT_HIT_ORDER_ID,
   DEPOSIT_MISS_ORDER_ID,
-  emptyPickupState,
   MINI_PROGRAM_ORDER_ID,
   OFFLINE_AUDIT_ORDER_ID,
   PICKUP_DEPOSIT_MONEY,
   PICKUP_ORDER_IDS,
+  pickupState,
   RECEIPT_ORDER_ID,
   STALE_BILL_ORDER_ID,
   STORE_PICKUP_ORDER_ID,
@@ -30,10 +30,6 @@ function field(req: SandboxRequest, name: string): string {
 }
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
-
-export function pickupState(ctx: HandlerContext): PickupState {
-  return ctx.scenario.ensure('orderDetailPickup', emptyPickupState)
-}
 
 export function isPickupOrder(id: number): boolean {
   return (PICKUP_ORDER_IDS as readonly number[]).includes(id)

@@ -1,23 +1,18 @@
-// The order detail page's backend: the order records of order-detail/orders.ts, their layouts, the
-// contract log, the hourly locker price, the renewal coupon check, the extension coupon's use and
+// The order detail page's backend over the store: a placed or demo order's page from its records, a seeded
+// order's from its seeded record through its family's view (store-order-pages.ts), their layouts, the contract log, the hourly locker price, the renewal coupon check, the extension coupon's use and
 // the delivery-check appointment. A scenario's own detail fixture (order-buttons) answers instead.
 import { fail, ok } from '../envelope'
 import { addressChangeOrder } from './compensation'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { pdfDocument } from '../pdf'
-import { contractLog, detailRecord, EXTENSION_COUPON_ID, ORDER_IDS, pageLayout } from './order-detail/orders'
-import { MODULE_ORDER_IDS, moduleOrderLayout, moduleOrderRecord } from './order-detail/module-orders'
-import { moduleOrderState } from './order-detail-modules'
-import { isPickupOrder, pickupState } from './order-detail-pickup'
-import { pickupOrderLayout, pickupOrderRecord } from './order-detail/pickup-orders'
-import { isLockerDoorOrder, lockerDoorOrderRecord } from './order-detail/locker-door-orders'
-import { TODO_ORDER_IDS, todoOrderLayout, todoOrderRecord } from './order-detail/todo-orders'
-import { cancelState, isCancelOrder } from './order-cancel'
-import { cancelOrderLayout, cancelOrderRecord } from './order-detail/cancel-orders'
-import { demoOrderLayout, demoOrderRecord, isDemoOrder } from './order-detail/demo-orders'
-import { isListOrder, listOrderRecord } from './order-detail/list-orders'
+import { contractLog, EXTENSION_COUPON_ID } from './order-detail/orders'
+import { pickupOrderLayout } from './order-detail/pickup-orders'
+import { pickupState } from './order-detail/pickup-orders'
+import { cancelOrderLayout } from './order-detail/cancel-orders'
+import { demoOrderLayout } from './order-detail/demo-orders'
 import { withDemoButtons } from './order-list-actions'
-import { originOf as storeOrigin, storeDetail, storeLayout, visibleOrder, withStoreState } from './store-order-pages'
+import { originOf, seededRecord, storeDetail, storeLayout, visibleOrder, withOrigin, withStoreState } from './store-order-pages'
+import type { StoreOrder } from '../store/models'
 
 const NOT_FOUND_STATUS = 20404
 const NOT_FOUND_TEXT = '订单不存在'
@@ -28,26 +23,30 @@ function field(req: SandboxRequest, name: string): string {
   return first === undefined || first === null ? '' : String(first).trim()
 }
 
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
-
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 const notFound = () => fail(NOT_FOUND_STATUS, NOT_FOUND_TEXT, { message: NOT_FOUND_TEXT })
 
-/** The user's own order of the request, or null. */
-function ownOrderId(req: SandboxRequest, ctx: HandlerContext): number | null {
-  const id = Number(field(req, 'order_id'))
-  const known =
-    (ORDER_IDS as readonly number[]).includes(id) ||
-    (MODULE_ORDER_IDS as readonly number[]).includes(id) ||
-    (TODO_ORDER_IDS as readonly number[]).includes(id) ||
-    isPickupOrder(id) ||
-    isLockerDoorOrder(id) ||
-    isCancelOrder(id) ||
-    isDemoOrder(id) ||
-    isListOrder(id)
-  return known && ctx.user ? id : null
+/** The order of the request that the token's user may see, or undefined. */
+function ownOrder(req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined {
+  return visibleOrder(ctx, field(req, 'order_id'))
+}
+
+/** The layout of a seeded order: seeded with it, or drawn from its record or the user's steps by its family. */
+function seededLayout(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): unknown[] {
+  const page = order.page
+  if (!page || !ctx.user) return []
+  switch (page.family) {
+    case 'pickup':
+    case 'locker':
+      return pickupOrderLayout(order.id, ctx.user.user_id, pickupState(ctx))
+    case 'demo':
+    case 'list':
+      return demoOrderLayout(seededRecord(ctx, order, req) ?? page.detail)
+    case 'cancel':
+      return cancelOrderLayout(seededRecord(ctx, order, req))
+    default:
+      return withOrigin(page.layout ?? [], req)
+  }
 }
 
 interface DetailState {
@@ -77,29 +76,16 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const addressChange = addressChangeOrder(req, ctx)
       if (addressChange) return addressChange
-      const stored = visibleOrder(ctx, field(req, 'order_id'))
-      const own = stored ? storeDetail(ctx, stored, req) : null
+      const stored = ownOrder(req, ctx)
+      if (!stored) return notFound()
+      const own = storeDetail(ctx, stored, req)
       if (own) return ok(own)
-      const id = ownOrderId(req, ctx)
-      const record =
-        id === null
-          ? null
-          : (detailRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
-            moduleOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), moduleOrderState(ctx)) ??
-            todoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
-            cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)) ??
-            demoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()) ??
-            listOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()))
-      const pickup =
-        id !== null && isPickupOrder(id)
-          ? pickupOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), pickupState(ctx))
-          : id !== null
-            ? lockerDoorOrderRecord(id, ctx.user.user_id, originOf(req), Date.now())
-            : null
-      if (pickup) return ok(pickup)
+      const record = seededRecord(ctx, stored, req)
       if (!record) return notFound()
-      if (state(ctx).extensionUsed.has(`${ctx.user.user_id}:${id}`)) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
-      return ok(withDemoButtons(withStoreState(ctx.store, stored, record, storeOrigin(req), Date.now())))
+      const family = stored.page?.family
+      if (family === 'pickup' || family === 'locker') return ok(record)
+      if (state(ctx).extensionUsed.has(`${ctx.user.user_id}:${stored.id}`)) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
+      return ok(withDemoButtons(family === 'detail' ? withStoreState(ctx.store, stored, record, originOf(req), Date.now()) : record))
     },
   },
   {
@@ -110,22 +96,10 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const addressChange = addressChangeOrder(req, ctx)
       if (addressChange) return addressChange
-      const stored = visibleOrder(ctx, field(req, 'order_id'))
-      const storeRegions = stored ? storeLayout(ctx, stored, detailRecord(stored.id, ctx.user.user_id, originOf(req), Date.now())) : null
-      if (storeRegions) return ok({ data: { regions: storeRegions } })
-      const id = ownOrderId(req, ctx)
-      if (id === null) return notFound()
-      if (isPickupOrder(id) || isLockerDoorOrder(id)) return ok({ data: { regions: pickupOrderLayout(id, ctx.user.user_id, pickupState(ctx)) } })
-      const card = isDemoOrder(id) || isListOrder(id) ? (demoOrderRecord(id, ctx.user.user_id, originOf(req), Date.now()) ?? listOrderRecord(id, ctx.user.user_id, originOf(req), Date.now())) : null
-      if (card) return ok({ data: { regions: demoOrderLayout(card) } })
-      const regions = isCancelOrder(id)
-        ? cancelOrderLayout(cancelOrderRecord(id, ctx.user.user_id, originOf(req), Date.now(), cancelState(ctx)))
-        : (MODULE_ORDER_IDS as readonly number[]).includes(id)
-          ? moduleOrderLayout(id, originOf(req))
-          : (TODO_ORDER_IDS as readonly number[]).includes(id)
-            ? todoOrderLayout(id, Date.now())
-            : pageLayout(id, Date.now())
-      return ok({ data: { regions } })
+      const stored = ownOrder(req, ctx)
+      if (!stored) return notFound()
+      const storeRegions = storeLayout(ctx, stored, stored.page?.family === 'detail' ? seededRecord(ctx, stored, req) : null)
+      return ok({ data: { regions: storeRegions ?? seededLayout(req, ctx, stored) } })
     },
   },
   {
@@ -133,8 +107,8 @@ export const routes: readonly RouteHandler[] = [
     path: 'v2-order/order-contract-log',
     method: 'GET',
     handle(req, ctx) {
-      const id = ownOrderId(req, ctx)
-      return id === null ? notFound() : ok(contractLog(id, Date.now()))
+      const order = ctx.user ? ownOrder(req, ctx) : undefined
+      return order ? ok(contractLog(order.id, Date.now())) : notFound()
     },
   },
   {
@@ -167,8 +141,9 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const addressChange = addressChangeOrder(req, ctx)
       if (addressChange) return addressChange
-      const id = ownOrderId(req, ctx)
-      if (id === null) return notFound()
+      const order = ownOrder(req, ctx)
+      if (!order) return notFound()
+      const id = order.id
       if (field(req, 'id') !== String(EXTENSION_COUPON_ID)) return fail(20501, '优惠券不可用', { message: '优惠券不可用' })
       state(ctx).extensionUsed.add(`${ctx.user.user_id}:${id}`)
       return ok({ order_id: id, ext_voucher_id: EXTENSION_COUPON_ID })

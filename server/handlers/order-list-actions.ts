@@ -4,9 +4,8 @@
 // methods these rows post, their first-rent bill and its payment, the coin shop and the agreement link.
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
-import { cancelOrderRecord } from './order-detail/cancel-orders'
 import type { DetailRecord } from './order-detail/orders'
-import { cancelState } from './order-cancel'
+import { seededRecord, visibleOrder } from './store-order-pages'
 import { orderAgreementLink } from './order-snapshot'
 import { svgOf } from './product-detail'
 
@@ -55,6 +54,12 @@ function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
   const first: unknown = Array.isArray(value) ? value[0] : value
   return first === undefined || first === null ? '' : String(first).trim()
+}
+
+/** The cancellation order that the list's scenario shows, as the store keeps it. */
+function listedCancelRow(req: SandboxRequest, ctx: HandlerContext): DetailRecord | null {
+  const order = visibleOrder(ctx, LISTED_CANCEL_ORDER_ID)
+  return order ? seededRecord(ctx, order, req) : null
 }
 
 const originOf = (req: SandboxRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`
@@ -247,7 +252,7 @@ export function withListActionRows(kind: ListKind, rows: readonly Record<string,
   const list = state(ctx)
   const own =
     kind === 'rent'
-      ? [...rentRows(user.user_id, origin, now, list), ...[cancelOrderRecord(LISTED_CANCEL_ORDER_ID, user.user_id, origin, now, cancelState(ctx))].filter((row): row is DetailRecord => row !== null)]
+      ? [...rentRows(user.user_id, origin, now, list), ...[listedCancelRow(req, ctx)].filter((row): row is DetailRecord => row !== null)]
       : kind === 'purchase'
         ? purchaseRows(user.user_id, origin, now)
         : saleRows(user.user_id, origin, list)

@@ -4,19 +4,11 @@
 // service-list switch and the risk-review prompt.
 import { ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
-import { detailRecord, ORDER_IDS, type DetailRecord } from './order-detail/orders'
-import { MODULE_ORDER_IDS, moduleOrderRecord } from './order-detail/module-orders'
-import { PICKUP_ORDER_IDS, pickupOrderRecord } from './order-detail/pickup-orders'
-import { TODO_ORDER_IDS, todoOrderRecord } from './order-detail/todo-orders'
-import { CANCEL_ORDER_IDS, cancelOrderRecord } from './order-detail/cancel-orders'
-import { DEMO_ORDER_IDS, demoOrderRecord } from './order-detail/demo-orders'
-import { LIST_ORDER_IDS, LIST_VAS_ORDER_ID, listOrderRecord } from './order-detail/list-orders'
+import type { DetailRecord } from './order-detail/orders'
+import { LIST_VAS_ORDER_ID } from './order-detail/list-orders'
 import { listedVasOrders } from './vas-services'
-import { cancelState } from './order-cancel'
-import { moduleOrderState } from './order-detail-modules'
-import { pickupState } from './order-detail-pickup'
 import { withListActionRows } from './order-list-actions'
-import { storeListRows, visibleOrder, withStoreState } from './store-order-pages'
+import { listedSeededOrders, seededRecord, storeListRows, withStoreState } from './store-order-pages'
 
 const PAGE_SIZE = 10
 const PURCHASE_ORDER_TYPE = 2
@@ -66,30 +58,10 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
   const records: DetailRecord[] = []
   // The store's own orders first, newest first: what the user placed is on top.
   records.push(...(storeListRows(ctx, req, true) as DetailRecord[]))
-  for (const id of ORDER_IDS) {
-    const record = detailRecord(id, user.user_id, origin, now)
-    if (record && String(record.user_id ?? user.user_id) === user.user_id) records.push(withStoreState(ctx.store, visibleOrder(ctx, id), record, origin, now))
-  }
-  // The card rows and the demo orders come early, so the first pages show every kind of card.
-  for (const id of [...LIST_ORDER_IDS, ...DEMO_ORDER_IDS]) {
-    const record = listOrderRecord(id, user.user_id, origin, now) ?? demoOrderRecord(id, user.user_id, origin, now)
-    if (record) records.push(record)
-  }
-  for (const id of MODULE_ORDER_IDS) {
-    const record = moduleOrderRecord(id, user.user_id, origin, now, moduleOrderState(ctx))
-    if (record) records.push(record)
-  }
-  for (const id of PICKUP_ORDER_IDS) {
-    const record = pickupOrderRecord(id, user.user_id, origin, now, pickupState(ctx))
-    if (record) records.push(record)
-  }
-  for (const id of TODO_ORDER_IDS) {
-    const record = todoOrderRecord(id, user.user_id, origin, now)
-    if (record) records.push(record)
-  }
-  for (const id of CANCEL_ORDER_IDS) {
-    const record = cancelOrderRecord(id, user.user_id, origin, now, cancelState(ctx))
-    if (record && String(record.user_id ?? user.user_id) === user.user_id) records.push(record)
+  // The seeded orders in their families' order: the detail page's own, the card rows and demo orders, the rest.
+  for (const order of listedSeededOrders(ctx)) {
+    const record = seededRecord(ctx, order, req)
+    if (record) records.push(order.page?.family === 'detail' ? withStoreState(ctx.store, order, record, origin, now) : record)
   }
   records.push(...(storeListRows(ctx, req, false) as DetailRecord[]))
   // The list's rent line reads the amount due under its own name.

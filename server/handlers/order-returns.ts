@@ -167,7 +167,7 @@ function returnData(req: SandboxRequest, orderId: string) {
       order_data: { sku_name: '14英寸 16G+512G 银色', item_num: 1, created_by: 3001, is_from_indi_xz: 0 },
       item_name: '轻薄笔记本电脑 14英寸 16G+512G',
       item_cover: cover('laptop'),
-      item_id: 10086,
+      item_id: 10090,
       time_start: start,
       time_end: start + 45 * DAY,
       renew_order_list: [],

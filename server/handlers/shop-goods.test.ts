@@ -4,13 +4,14 @@ import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as lockerLanding from './locker-landing'
 import * as shopGoods from './shop-goods'
+import * as shopPage from './shop-page'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
 
 beforeAll(async () => {
   scratch.write('scenarios/shop-goods-repeat/README.md', 'repeat')
-  sandbox = await startScratchSandbox(scratch, { handlers: [lockerLanding, shopGoods] })
+  sandbox = await startScratchSandbox(scratch, { handlers: [lockerLanding, shopGoods, shopPage] })
 })
 
 afterAll(async () => {
@@ -71,5 +72,20 @@ describe('following a shop', () => {
     expect((await call('collect/collect-shop', { server_id: '73001' }, second)).msg).toBe('收藏成功')
     expect((await call('collect/collect-shop', { server_id: '73001' }, first)).msg).toBe('已取消收藏')
     expect((await call('collect/collect-shop', { server_id: '73001' })).status).toBe(30000)
+  })
+})
+
+describe('the shop page activities', () => {
+  it('draws each activity with the name and rent of its good, never a raw id', async () => {
+    const detail = (await (await fetch(`${sandbox.url}/_sandbox/swoole/shop/detail?id=73001`)).json()) as { data: { tab: { shop_activity_product_list: Array<{ id: number; cover: string }> } } }
+    const activities = detail.data.tab.shop_activity_product_list
+    expect(activities.map((activity) => activity.id)).toEqual([74001, 74002, 74003])
+    for (const activity of activities) {
+      const picture = await (await fetch(activity.cover)).text()
+      const good = shopGoods.SHOP_GOODS.find((each) => each.id === activity.id)
+      expect(picture).toContain(`>${good?.name}<`)
+      expect(picture).toContain(`日租${good?.rental.toFixed(2)}元起`)
+      expect(picture).not.toContain(String(activity.id))
+    }
   })
 })

@@ -245,12 +245,21 @@ export function shopCategorySearch(req: SandboxRequest, ctx: HandlerContext): Sa
   })
 }
 
-const PICTURES: ReadonlyArray<[string, string, string, string]> = [
+type ShopPicture = [name: string, title: string, from: string, to: string, subtitle?: string]
+
+/** An activity's picture names its good and the good's own day rent, drawn in the good's colours. */
+function activityPicture(id: number): ShopPicture {
+  const good = SHOP_GOODS.find((each) => each.id === id)
+  if (!good) throw new Error(`no shop good ${id} for an activity`)
+  return [`activity-${id}`, good.name, good.from, good.to, `限时特惠 日租${good.rental.toFixed(2)}元起`]
+}
+
+const PICTURES: readonly ShopPicture[] = [
   ['shop-73001', 'Qorvane', '#00a59c', '#7be3dc'],
   ['shop-73002', '晴川', '#1f2129', '#5b6170'],
   ['brand-back', '晴川 品牌馆', '#1f2a44', '#3b7cff'],
-  ...ACTIVITY_GOODS.map((id): [string, string, string, string] => [`activity-${id}`, `限时活动 ${id}`, '#ff8a00', '#ffd29a']),
-  ...Array.from({ length: BANNER_COUNT }, (_unused, index): [string, string, string, string] => [`banner-${index + 1}`, `品牌海报 ${index + 1}`, '#3b7cff', '#9cc0ff']),
+  ...ACTIVITY_GOODS.map(activityPicture),
+  ...Array.from({ length: BANNER_COUNT }, (_unused, index): ShopPicture => [`banner-${index + 1}`, `品牌海报 ${index + 1}`, '#3b7cff', '#9cc0ff']),
 ]
 
 function sizeOf(name: string): { width: number; height: number } {
@@ -270,14 +279,14 @@ export const routes: readonly RouteHandler[] = [
     }),
   ),
   ...PICTURES.map(
-    ([name, title, from, to]): RouteHandler => ({
+    ([name, title, from, to, subtitle = '']): RouteHandler => ({
       base: 'oss',
       path: `sandbox/shop-page/${name}.svg`,
       method: 'GET',
       handle: () => ({
         httpStatus: 200,
         headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' },
-        body: svgOf({ title, subtitle: '', from, to, ...sizeOf(name) }),
+        body: svgOf({ title, subtitle, from, to, ...sizeOf(name) }),
       }),
     }),
   ),

@@ -1,6 +1,11 @@
 // The order pages' reads of the store's orders: a placed or demo order is drawn from the store alone; a seeded
 // fixture order keeps its fixture record, with the store's state over it once an action changed it.
-import { OrderStatus, type StoreOrder } from '../store/models'
+import { ORIGIN_MARK, OrderStatus, type StoreOrder } from '../store/models'
+import { ANY_USER } from '../store/seed-pages'
+import { cancelOrderView, cancelState } from './order-detail/cancel-orders'
+import { moduleOrderState, moduleOrderView } from './order-detail/module-orders'
+import { pickupOrderView, pickupState } from './order-detail/pickup-orders'
+import type { DetailRecord } from './order-detail/orders'
 import { detailView, layoutView, listRow } from '../store/order-views'
 import { dotted } from '../store/dates'
 import type { DomainStore } from '../store/domain-store'
@@ -15,6 +20,41 @@ export function visibleOrder(ctx: HandlerContext, id: unknown): StoreOrder | und
   const order = ctx.store.order(id)
   if (!order || !ctx.user) return undefined
   return order.user_id === ctx.user.user_id || order.user_id === '*' ? order : undefined
+}
+
+/** The seeded orders the token's user may see that the order list shows, in the list's order. */
+export function listedSeededOrders(ctx: HandlerContext): StoreOrder[] {
+  if (!ctx.user) return []
+  const user = ctx.user.user_id
+  return Object.values(ctx.store.records.orders)
+    .filter((order) => order.page?.list_rank != null && (order.user_id === user || order.user_id === ANY_USER))
+    .sort((a, b) => (a.page?.list_rank ?? 0) - (b.page?.list_rank ?? 0))
+}
+
+/** A seeded value with the request's own address written in. */
+export function withOrigin<T>(value: T, req: SandboxRequest): T {
+  return JSON.parse(JSON.stringify(value).split(ORIGIN_MARK).join(originOf(req))) as T
+}
+
+/**
+ * A seeded order's page for the request: its record from the store, with the request's address and the
+ * requester's id written in and what the user did drawn over it by its family's view; null for a store order.
+ */
+export function seededRecord(ctx: HandlerContext, order: StoreOrder, req: SandboxRequest): DetailRecord | null {
+  if (!order.page || !ctx.user) return null
+  const user = ctx.user.user_id
+  const record = withOrigin(order.page.detail, req) as DetailRecord
+  if (order.user_id === ANY_USER) record.user_id = Number(user) || user
+  switch (order.page.family) {
+    case 'module':
+      return moduleOrderView(record, user, moduleOrderState(ctx))
+    case 'pickup':
+      return pickupOrderView(record, user, pickupState(ctx))
+    case 'cancel':
+      return cancelOrderView(record, user, cancelState(ctx))
+    default:
+      return record
+  }
 }
 
 /** Whether a fixture order's state moved away from what its record shows. */

@@ -116,8 +116,26 @@ export interface StoreOrder {
   cancel_reason: string
   /** The drawer, the confirmation page, or the seed. */
   placed_from: 'drawer' | 'confirmation' | 'seed'
-  /** A seeded fixture order keeps its fixture record as its page; the store adds its state and records. */
+  /** A seeded fixture order keeps its seeded record as its page; the store adds its state and records. */
   fixture_view: boolean
+  /** The seeded record of a fixture order (`fixture_view`), which its family's view draws. */
+  page?: SeededPage
+}
+
+/** The families of seeded orders, each drawn by its own view over its seeded record. */
+export type PageFamily = 'detail' | 'module' | 'pickup' | 'locker' | 'todo' | 'cancel' | 'list' | 'demo'
+
+/** Stands for the address a request came to in a seeded record; a view writes the request's own. */
+export const ORIGIN_MARK = 'http://sandbox.origin'
+
+/** A seeded order's page as the service keeps it: its record, its layout and its place in the order list. */
+export interface SeededPage {
+  family: PageFamily
+  detail: Record<string, unknown> & { order_data: Record<string, unknown> }
+  /** The layout's regions; null where the family draws them from the record or the user's steps. */
+  layout: unknown[] | null
+  /** Its place among the seeded rows of the order list; null for an order the list leaves out. */
+  list_rank: number | null
 }
 
 /** `service`: a value-added service bought with the order, paid with its first term. */

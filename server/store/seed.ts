@@ -1,14 +1,14 @@
 // The store at a first start: the demo user's orders in every state (63001–63008) with their bills and records,
-// the renewal page's leases 60761–60764, and the detail page's fixture orders 60101–60109, whose state, dates and
-// actions the store now keeps. Dates
-// follow the day of the start, so a renewal, a due date or a paid bill always reads as of today.
-import { CAMERA, CONSOLE, detailRecord, LAPTOP, ORDER_IDS, PHONE, type Goods } from '../handlers/order-detail/orders'
+// the renewal page's leases 60761–60764, and the fixture families' orders (seed-pages.ts) with their seeded
+// records, whose state and dates the store keeps. Dates follow the day of the start, so a renewal, a due date or a
+// paid bill always reads as of today.
+import { CAMERA, CONSOLE, LAPTOP, PHONE, type Goods } from '../handlers/order-detail/orders'
 import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
+import { ANY_USER, seededPages, type SeededOrderPage } from './seed-pages'
 import { OrderStatus, type OrderAddress, type OrderAmounts, type OrderGoods, type OrderStatusCode, type StoreBill, type StoreData, type StoreOrder, type StoreRecord } from './models'
 
 export const DEMO_USER_ID = '100001'
-/** The seeded fixture orders answer whoever is logged in, as their records always did. */
-export const ANY_USER = '*'
+export { ANY_USER }
 export const DEMO_ORDER_IDS = [63001, 63002, 63003, 63004, 63005, 63006, 63007, 63008] as const
 export const DEMO_COINS = 1200
 const FIRST_PLACED_ORDER_ID = 880001
@@ -180,32 +180,40 @@ function payBegunTerms(bills: StoreBill[], nowMs: number): StoreBill[] {
   return bills.map((bill) => (bill.paid_at === null && bill.period > 1 && midnightOf(bill.start) + 10 * 3600 <= now ? { ...bill, paid_at: midnightOf(bill.start) + 10 * 3600 } : bill))
 }
 
-/** A fixture order of the detail page as a store order: its goods, state and dates as its record shows them. */
-function fixtureOrder(id: number, nowMs: number): StoreOrder | null {
-  const record = detailRecord(id, DEMO_USER_ID, '', nowMs)
-  if (!record) return null
+const DAY_PATTERN = /^\d{4}[.-]\d{2}[.-]\d{2}$/
+
+/** A "YYYY.MM.DD" field of a record as a day, else the fallback. */
+function dayField(value: unknown, fallback: string): string {
+  const text = String(value ?? '')
+  return DAY_PATTERN.test(text) ? text.split('.').join('-') : fallback
+}
+
+/** A fixture family's order as a store order: its goods, state and dates as its seeded record shows them. */
+function fixtureOrder({ id, user_id, page }: SeededOrderPage, nowMs: number): StoreOrder {
+  const record = page.detail
   const data = record.order_data
-  const start = String(record.date_start).split('.').join('-')
-  const end = String(record.date_end).split('.').join('-')
-  const days = daysBetween(start, end)
-  const cover = String(record.item_cover).replace(/^.*\/_sandbox\/oss\//, '')
+  const start = dayField(record.date_start, dayFrom(nowMs, 0))
+  const end = dayField(record.date_end, start)
+  const days = Math.max(daysBetween(start, end), 1)
+  const cover = String(record.item_cover ?? '').replace(/^.*\/_sandbox\/oss\//, '')
   const goods: OrderGoods = {
-    spu_id: Number(record.item_id),
+    spu_id: Number(record.item_id) || 0,
     sku_id: 0,
-    title: String(record.item_name),
-    sku_name: String(data.sku_name ?? ''),
+    title: String(record.item_name ?? ''),
+    sku_name: String(data.sku_name ?? record.scheme_name ?? ''),
     cover,
-    shop_id: Number(record.server_id),
-    company: String(record.company),
+    shop_id: Number(record.server_id) || 0,
+    company: String(record.company ?? ''),
     day_rent: Number(record.day_rental) || 0,
   }
   const status = Number(record.order_status) as OrderStatusCode
-  const created = Math.floor(Date.parse(`${String(record.created_at).replace(' ', 'T')}+08:00`) / 1000)
+  const parsed = Date.parse(`${String(record.created_at ?? '').replace(' ', 'T')}+08:00`)
+  const created = Number.isFinite(parsed) ? Math.floor(parsed / 1000) : Math.floor(nowMs / 1000)
   return {
     id,
-    user_id: ANY_USER,
+    user_id,
     goods,
-    item_num: 1,
+    item_num: Number(record.item_num) || 1,
     status,
     created_at: created,
     pay_deadline: created + PAY_MINUTES * 60,
@@ -224,6 +232,7 @@ function fixtureOrder(id: number, nowMs: number): StoreOrder | null {
     cancel_reason: String(record.cancel_reason ?? ''),
     placed_from: 'seed',
     fixture_view: true,
+    page,
   }
 }
 
@@ -245,10 +254,7 @@ export function seedStore(nowMs: number): StoreData {
     for (const bill of payBegunTerms(termBills(order, data.next.bill), nowMs)) data.bills[String(bill.id)] = bill
     data.next.bill += order.amounts.terms
   }
-  for (const id of ORDER_IDS) {
-    const order = fixtureOrder(id, nowMs)
-    if (order) data.orders[String(id)] = order
-  }
+  for (const seeded of seededPages(nowMs)) data.orders[String(seeded.id)] = fixtureOrder(seeded, nowMs)
   const returned: StoreRecord = {
     id: data.next.record++,
     order_id: 63007,

@@ -3,6 +3,7 @@
 // ship (60204), a locker pickup with its penalty (60205), merchant changes (60206 offered, 60207 matching),
 // cancellation logs in three states (60208 withdrawn, 60209 rejected, 60210 under platform review), the
 // non-rental orders 60221 (refundable) and 60222 (unpaid), and 60229 of user 100999.
+import type { HandlerContext } from '../../types'
 import { chinaDay, MERCHANT_SHOP_ID, type DetailRecord } from './orders'
 
 export const CANCEL_ORDER_IDS = [60201, 60202, 60203, 60204, 60205, 60206, 60207, 60208, 60209, 60210, 60221, 60222, 60229] as const
@@ -57,6 +58,11 @@ const ADDRESS = { address: '浙江省杭州市西湖区文三路 478 号华星�
 const button = (key: string, name: string, fields: Record<string, unknown> = {}) => ({ key, name, style: 'default', is_more: 0, ...fields })
 const contact = (goods: Goods) => button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: MERCHANT_SHOP_ID } })
 const cancelButton = (orderId: number) => button('cancel_order_new', '取消订单', { jump: 'method', jump_param: { method: 'v2.order.cancel', order_id: orderId } })
+
+/** The family's steps, which live until the next scenario load or reset. */
+export function cancelState(ctx: HandlerContext): CancelState {
+  return ctx.scenario.ensure('orderCancel', newCancelState)
+}
 
 function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, status: number, statusText: string): DetailRecord {
   return {
@@ -118,7 +124,7 @@ function cancelled(record: DetailRecord): DetailRecord {
 
 const logRecord = (status: number, text: string, extra: Record<string, unknown> = {}) => ({ apply_cancel_status: status, apply_cancel_status_txt: text, ...extra })
 
-type Builder = (userId: string, origin: string, nowMs: number, state: CancelState) => DetailRecord
+type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord
 
 const changeServer = (scene: number) => button('change_server', '更换商家', { jump: 'popup', extra: { user_active: 1, transfer_popup_scene: scene } })
 
@@ -133,14 +139,11 @@ const builders: Readonly<Record<number, Builder>> = {
     self_pick_info: { name: '福田科技园智能柜', container_code: 'A-12', container_type: 1, address: '深圳市福田区深南大道 6008 号', is_small_cabinet_hourly_rental: false },
     progress_text: '商品已放入取货柜，请按时取货',
   }),
-  60206: (u, o, n, s) => ({
-    ...base(CAMERA, 60206, u, o, n, 2, '待发货'),
-    btn_group: [contact(CAMERA), changeServer(s.transferred.has(`${u}:60206`) ? 2 : 1), cancelButton(60206)],
-  }),
+  60206: (u, o, n) => ({ ...base(CAMERA, 60206, u, o, n, 2, '待发货'), btn_group: [contact(CAMERA), changeServer(1), cancelButton(60206)] }),
   60207: (u, o, n) => ({ ...base(CAMERA, 60207, u, o, n, 2, '待发货'), btn_group: [contact(CAMERA), changeServer(2)] }),
-  60208: (u, o, n, s) => ({
+  60208: (u, o, n) => ({
     ...base(CAMERA, 60208, u, o, n, 2, '待发货'),
-    ...(s.reapplied.has(`${u}:60208`) ? logRecord(1, '审核中') : logRecord(12, '申请已撤销')),
+    ...logRecord(12, '申请已撤销'),
     progress_text: '取消申请审核中，商家将在48小时内处理',
     surplus_time: 0,
   }),
@@ -149,15 +152,14 @@ const builders: Readonly<Record<number, Builder>> = {
   60229: (u, o, n) => base(CAMERA, 60229, u, o, n, 2, '待发货'),
 }
 
-function nonLease(orderId: number, userId: string, origin: string, nowMs: number, state: CancelState): DetailRecord {
-  const refunding = state.refunding.has(`${userId}:${orderId}`)
+function nonLease(orderId: number, userId: string, origin: string, nowMs: number): DetailRecord {
   const unpaid = orderId === 60222
   return {
     order_id: orderId,
     user_id: Number(userId) || userId,
     order_status: unpaid ? 1 : 2,
-    order_status_text: unpaid ? '待付款' : refunding ? '退款中' : '待发货',
-    progress_text: unpaid ? '请尽快完成支付' : refunding ? '退款申请已提交，等待商家处理' : '商家正在备货，请耐心等待',
+    order_status_text: unpaid ? '待付款' : '待发货',
+    progress_text: unpaid ? '请尽快完成支付' : '商家正在备货，请耐心等待',
     surplus_time: unpaid ? 3725 : 0,
     name: '王小明',
     phone: '138****5678',
@@ -174,7 +176,7 @@ function nonLease(orderId: number, userId: string, origin: string, nowMs: number
     pay_voucher: '0',
     red_money: '0',
     refund_btn: unpaid ? 0 : 1,
-    btn_text: refunding ? 1 : 0,
+    btn_text: 0,
     cancel_text: ['不想要了', '商品选错了', '其他'],
     banner: { indi: [] },
     btn_group: unpaid ? [button('pay', '去支付', { style: 'primary', jump: 'method', jump_param: { method: 'v2.order.pay', order_id: orderId } })] : [],
@@ -182,14 +184,32 @@ function nonLease(orderId: number, userId: string, origin: string, nowMs: number
   }
 }
 
-export function cancelOrderRecord(orderId: number, userId: string, origin: string, nowMs: number, state: CancelState): DetailRecord | null {
-  if (NON_LEASE_ORDER_IDS.includes(orderId)) return nonLease(orderId, userId, origin, nowMs, state)
+/** An order's record as the store seeds it, before anything the user did; another user's order only for its owner. */
+export function cancelSeedRecord(orderId: number, userId: string, origin: string, nowMs: number): DetailRecord | null {
+  if (NON_LEASE_ORDER_IDS.includes(orderId)) return nonLease(orderId, userId, origin, nowMs)
   const build = builders[orderId]
   if (!build) return null
-  // Only its owner sees another user's order.
   if (orderId === OTHER_USER_CANCEL_ORDER_ID && userId !== OTHER_USER_ID) return null
-  const record = build(userId, origin, nowMs, state)
-  return state.cancelled.has(`${userId}:${orderId}`) ? cancelled(record) : record
+  return build(userId, origin, nowMs)
+}
+
+/** What the user did over the seeded record: a refund asked for, a merchant change, a cancellation applied for again, a cancellation. */
+export function cancelOrderView(record: DetailRecord, userId: string, state: CancelState): DetailRecord {
+  const orderId = Number(record.order_id)
+  const key = `${userId}:${orderId}`
+  if (NON_LEASE_ORDER_IDS.includes(orderId)) {
+    if (!state.refunding.has(key)) return record
+    return { ...record, btn_text: 1, ...(Number(record.order_status) !== 1 && { order_status_text: '退款中', progress_text: '退款申请已提交，等待商家处理' }) }
+  }
+  let view = record
+  if (orderId === CHANGE_SERVER_ORDER_ID && state.transferred.has(key)) view = { ...view, btn_group: [contact(CAMERA), changeServer(2), cancelButton(orderId)] }
+  if (orderId === 60208 && state.reapplied.has(key)) view = { ...view, ...logRecord(1, '审核中') }
+  return state.cancelled.has(key) ? cancelled(view) : view
+}
+
+export function cancelOrderRecord(orderId: number, userId: string, origin: string, nowMs: number, state: CancelState): DetailRecord | null {
+  const record = cancelSeedRecord(orderId, userId, origin, nowMs)
+  return record ? cancelOrderView(record, userId, state) : null
 }
 
 interface LayoutModule {

@@ -15,7 +15,7 @@ const group = (origin: string, status: number, memberStatus: number, size: numbe
   group_buy: {
     activity_id: 31,
     group_sn: GROUP_BUY_SN,
-    spu_id: 10086,
+    spu_id: 10090,
     group_status: status,
     group_mem_status: memberStatus,
     group_size: size,

@@ -2,6 +2,7 @@
 // address-change states, an in-person delivery with a face check, the accessory sub-orders of 60101, rent plans of
 // 2 and 12 periods and a Huabei instalment plan, a partly unfrozen deposit, renewal chains with a gradient
 // buy-out, a custom configuration, breach texts, progress, an advertisement, a report and value-added services.
+import type { HandlerContext } from '../../types'
 import { chinaDay, chinaMidnight, MERCHANT_SHOP_ID, type DetailRecord } from './orders'
 
 export const MODULE_ORDER_IDS = [60110, 60111, 60112, 60113, 60114, 60115, 60116, 60117, 60118, 60119] as const
@@ -16,6 +17,11 @@ export const REVOCABLE_ORDER_ID = 60110
 /** What the sandbox remembers between calls: the address changes the user revoked. */
 export interface ModuleOrderState {
   revoked: Set<string>
+}
+
+/** The family's steps, which live until the next scenario load or reset. */
+export function moduleOrderState(ctx: HandlerContext): ModuleOrderState {
+  return ctx.scenario.ensure('orderDetailModules', (): ModuleOrderState => ({ revoked: new Set() }))
 }
 
 interface Goods {
@@ -151,11 +157,11 @@ function addressChange(status: 2 | 3 | 4, nowMs: number) {
   return { status, created_at: chinaMidnight(nowMs, 0) + 9 * 3600 + 30 * 60, original_address: OLD_ADDRESS, current_address: NEW_ADDRESS }
 }
 
-type Builder = (userId: string, origin: string, nowMs: number, state: ModuleOrderState) => DetailRecord
+type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord
 
 const builders: Readonly<Record<number, Builder>> = {
   // Express, under way, an address change under review that the user may revoke.
-  60110: (userId, origin, now, state) => ({
+  60110: (userId, origin, now) => ({
     ...base(LAPTOP, 60110, userId, origin, chinaDay(now, 0), chinaDay(now, 29)),
     ...money('99.00', 1),
     order_status: 3,
@@ -163,7 +169,7 @@ const builders: Readonly<Record<number, Builder>> = {
     logistic_info: { shipping_at: chinaMidnight(now, -1) + 15 * 3600 },
     update_address_version: 2,
     update_address_type: 2,
-    update_address_process: state.revoked.has(`${userId}:60110`) ? { status: 5 } : addressChange(2, now),
+    update_address_process: addressChange(2, now),
     ...DEPOSIT,
     server_info: { server_name: SHOP, tag_list: [{ tag_name: '维修服务', status: 2, apply_type: 1, tag_text: '租期内非人为故障免费维修', link: 'page?id=26201' }] },
     breach_official_bold: BREACH_TEXTS,
@@ -323,9 +329,20 @@ function renewChain() {
   ]
 }
 
-export function moduleOrderRecord(orderId: number, userId: string, origin: string, nowMs: number, state: ModuleOrderState): DetailRecord | null {
+/** An order's record as the store seeds it, before anything the user did. */
+export function moduleSeedRecord(orderId: number, userId: string, origin: string, nowMs: number): DetailRecord | null {
   const build = builders[orderId]
-  return build ? build(userId, origin, nowMs, state) : null
+  return build ? build(userId, origin, nowMs) : null
+}
+
+/** What the user did over the seeded record: a revoked address change. */
+export function moduleOrderView(record: DetailRecord, userId: string, state: ModuleOrderState): DetailRecord {
+  return state.revoked.has(`${userId}:${String(record.order_id)}`) ? { ...record, update_address_process: { status: 5 } } : record
+}
+
+export function moduleOrderRecord(orderId: number, userId: string, origin: string, nowMs: number, state: ModuleOrderState): DetailRecord | null {
+  const record = moduleSeedRecord(orderId, userId, origin, nowMs)
+  return record ? moduleOrderView(record, userId, state) : null
 }
 
 interface LayoutModule {

@@ -1,6 +1,7 @@
 // The pickup orders 60401–60409 of the logged-in user: a store pickup whose code the store scans, lockers
 // (standard, small with an active deposit to pay, small without a record, small with a lapsed bill, a
 // mini-program order, a reopen window), an offline-audit order and a receipt without evidence.
+import type { HandlerContext } from '../../types'
 import { chinaDay, MERCHANT_SHOP_ID, type DetailRecord } from './orders'
 
 export const PICKUP_ORDER_IDS = [60401, 60402, 60403, 60404, 60405, 60406, 60407, 60408, 60409] as const
@@ -31,6 +32,11 @@ export function emptyPickupState(): PickupState {
 }
 
 /** The store has scanned the code once the scan poll has asked twice. */
+/** The family's steps, which live until the next scenario load or reset. */
+export function pickupState(ctx: HandlerContext): PickupState {
+  return ctx.scenario.ensure('orderDetailPickup', emptyPickupState)
+}
+
 export function storeScanned(state: PickupState, key: string): boolean {
   return (state.scanAsks.get(key) ?? 0) >= 2
 }
@@ -124,30 +130,26 @@ export function lockerOrder(goods: Goods, orderId: number, userId: string, origi
   }
 }
 
-type Builder = (userId: string, origin: string, nowMs: number, state: PickupState) => DetailRecord
+type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord
 
 const builders: Readonly<Record<number, Builder>> = {
-  [STORE_PICKUP_ORDER_ID]: (userId, origin, now, state) => {
-    const key = `${userId}:${STORE_PICKUP_ORDER_ID}`
-    const verified = state.faceVerified.has(key)
-    return {
-      ...base(PROJECTOR, STORE_PICKUP_ORDER_ID, userId, origin, now, verified ? 4 : 3, verified ? '租用中' : '待取货'),
-      receive_way: 2,
-      short_rent_data: {
-        delivery_type: 2,
-        show_qr_code: true,
-        pickup_code: PICKUP_CODE,
-        delivery_status: storeScanned(state, key) ? 3 : 1,
-        store_name: '福田旗舰店',
-        store_address: '深圳市福田区深南大道 6008 号 星河发展中心 1 层',
-        store_phone: '0755-86001234',
-        store_contact_list: [{ phone: '0755-86001234' }, { phone: '13800004101' }],
-        store_pickup_time: WEEK_HOURS,
-        store_guide_url: '/pages/config-page/config-page?id=25016',
-        store_pick_url: `${origin}/_sandbox/oss/sandbox/pickup/store-4101.svg`,
-      },
-    }
-  },
+  [STORE_PICKUP_ORDER_ID]: (userId, origin, now) => ({
+    ...base(PROJECTOR, STORE_PICKUP_ORDER_ID, userId, origin, now, 3, '待取货'),
+    receive_way: 2,
+    short_rent_data: {
+      delivery_type: 2,
+      show_qr_code: true,
+      pickup_code: PICKUP_CODE,
+      delivery_status: 1,
+      store_name: '福田旗舰店',
+      store_address: '深圳市福田区深南大道 6008 号 星河发展中心 1 层',
+      store_phone: '0755-86001234',
+      store_contact_list: [{ phone: '0755-86001234' }, { phone: '13800004101' }],
+      store_pickup_time: WEEK_HOURS,
+      store_guide_url: '/pages/config-page/config-page?id=25016',
+      store_pick_url: `${origin}/_sandbox/oss/sandbox/pickup/store-4101.svg`,
+    },
+  }),
   [STANDARD_LOCKER_ORDER_ID]: (userId, origin, now) => lockerOrder(CAMERA, STANDARD_LOCKER_ORDER_ID, userId, origin, now, 1),
   [DEPOSIT_HIT_ORDER_ID]: (userId, origin, now) => lockerOrder(HANDHELD, DEPOSIT_HIT_ORDER_ID, userId, origin, now, 3),
   [DEPOSIT_MISS_ORDER_ID]: (userId, origin, now) => lockerOrder(HANDHELD, DEPOSIT_MISS_ORDER_ID, userId, origin, now, 3),
@@ -172,9 +174,29 @@ const builders: Readonly<Record<number, Builder>> = {
     }),
 }
 
-export function pickupOrderRecord(orderId: number, userId: string, origin: string, nowMs: number, state: PickupState): DetailRecord | null {
+/** An order's record as the store seeds it, before anything the user did. */
+export function pickupSeedRecord(orderId: number, userId: string, origin: string, nowMs: number): DetailRecord | null {
   const build = builders[orderId]
-  return build ? build(userId, origin, nowMs, state) : null
+  return build ? build(userId, origin, nowMs) : null
+}
+
+/** What the user did over the seeded record: the store pickup's face check (then in use) and the store's scan. */
+export function pickupOrderView(record: DetailRecord, userId: string, state: PickupState): DetailRecord {
+  if (Number(record.order_id) !== STORE_PICKUP_ORDER_ID) return record
+  const key = `${userId}:${STORE_PICKUP_ORDER_ID}`
+  const verified = state.faceVerified.has(key)
+  const scanned = storeScanned(state, key)
+  if (!verified && !scanned) return record
+  return {
+    ...record,
+    ...(verified && { order_status: 4, order_status_text: '租用中' }),
+    short_rent_data: { ...(record.short_rent_data as Record<string, unknown>), delivery_status: scanned ? 3 : 1 },
+  }
+}
+
+export function pickupOrderRecord(orderId: number, userId: string, origin: string, nowMs: number, state: PickupState): DetailRecord | null {
+  const record = pickupSeedRecord(orderId, userId, origin, nowMs)
+  return record ? pickupOrderView(record, userId, state) : null
 }
 
 const status = (title: string, subText: string) => ({ key: 'order_status', sort: 1, config: { sub_status: 0, title, sub_text: subText } })

@@ -33,7 +33,7 @@ export const CONFIRMATION_LOOKS: Readonly<Record<number, ConfirmationLook>> = {
   10802: { picture: 'affirm-camera', category_id: 42, buyout: 1899, container_id: 4301 },
   10803: { picture: 'affirm-console', category_id: 43, buyout: 1299, container_id: 4302, hourly: { price: 2.5, day_cap_price: 29.9, max_duration: 72 } },
   10809: { picture: 'affirm-camera', category_id: 42, buyout: 1899, fails: true },
-  10901: { picture: 'laptop', category_id: 21, buyout: 2999, pricing: { rental_need_pay: 1210, freight: 10, terms: 12, coin_num: 1200 } },
+  10901: { picture: 'laptop', category_id: 21, buyout: 2999, pricing: { rental_need_pay: 1210, freight: 10, terms: 12 } },
 }
 
 /** How a good of a product page looks: its record's category, its deposit as the buy-out price. */
@@ -104,10 +104,12 @@ export interface ConfirmationInput {
   /** The user's address the order is sent to, when it is delivered. */
   address: Record<string, unknown> | null
   userPhone: string
+  /** The user's rent coins. */
+  coins: number
 }
 
 /** The confirmation of a process for the way and place the request names. */
-export function confirmationRecord({ req, process, good, look, days, address, userPhone }: ConfirmationInput): Record<string, unknown> {
+export function confirmationRecord({ req, process, good, look, days, address, userPhone, coins }: ConfirmationInput): Record<string, unknown> {
   const { fields } = req
   const hourly = look.hourly !== undefined && (text(fields.isSmallCabinetHourlyRental) === 'true' || numberOf(fields.self_pickup_cabinet_from) === 3)
   const requested = numberOf(fields.receive_way)
@@ -206,7 +208,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     ship_random_agreement: { is_show: false, url: '' },
     address: selfPick ? { phone: userPhone } : (address ?? {}),
   }
-  if (look.pricing) applyPricing(record, look.pricing)
+  if (look.pricing) applyPricing(record, look.pricing, coins)
   else record.fenqi = evenTerms(rent, Number(item.fenqi_num))
   return record
 }

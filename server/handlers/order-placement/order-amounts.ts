@@ -1,6 +1,8 @@
 // What a saved order costs, from its own confirmation record (or drawer preview) and what its submission chose:
 // the coupons it names, its rent coins and the services the record carries. The cashier, the gateway steps and
 // the deposit pages show these amounts, so they agree with what the confirmation showed.
+import { couponMoneyInYuan, getCouponDeduction, isRenewalCoupon } from '../../../src/config/coupon-deduction'
+import type { CouponRecord } from '../../../src/utils/coupon-card/coupon-card'
 import { depositToFreeze, type OrderAmounts } from '../../store/models'
 import { sandboxCoupon } from '../coupon-pricing'
 
@@ -32,72 +34,18 @@ function riseServices(list: unknown, count: number): number {
   }, 0)
 }
 
-const CENT = 1
-
-/** The coupon's thousandths as yuan, as the app normalises them. */
-const thousandths = (value: unknown): number => (Number(value) || 0) / 1000
-
-/** The term a coupon's `sign` names: bit 4 the first term, bit 8 the last, else the whole rent. */
-function scopedRent(sign: unknown, days: number, rent: number): { amount: number; scoped: boolean } {
-  const bits = Number(sign) || 0
-  const terms = Math.max(Math.floor(days / 30), 1)
-  const first = Math.round(rent / terms)
-  if (bits & 4) return { amount: first, scoped: true }
-  if (bits & 8) return { amount: terms === 1 ? first : rent - first * (terms - 1), scoped: true }
-  return { amount: rent, scoped: false }
-}
-
-/** The reachable tier of a tiered coupon: the longest one not above the rental days. */
-function tierOf(coupon: Row, days: number): Row | undefined {
-  if (Number(coupon.discount_way) !== 2) return undefined
-  const tiers = (Array.isArray(coupon.coupon_target) ? (coupon.coupon_target as Row[]) : []).filter(
-    (tier) => Number(tier.type) === 1 && Number(tier.target) > 0 && Number(tier.target) <= days && Number(tier.discounts) !== 0,
-  )
-  return tiers.sort((a, b) => Number(b.target) - Number(a.target))[0]
-}
-
-/** A rate in tenths (9.5 pays 95 %), from the tier, else `full_discounts`, else `discounts`. */
-function rateOf(coupon: Row, tier: Row | undefined): number {
-  const raw = tier ? tier.discounts : (coupon.full_discounts ?? coupon.discounts)
-  const value = Number(raw) || 0
-  return value > 10 ? value / 1000 : value > 0 && value < 1 ? value * 10 : value
-}
-
 /**
- * What a coupon of the sandbox takes off a rental of `days` and `rent` cents, in cents: rent or deposit. The
- * rules are the app's own (its coupon deduction), on the coupon as the service sends it (1/1000 yuan).
+ * What a coupon of the sandbox takes off a rental of `days` and `rent` cents, in cents: rent or deposit. The rent
+ * part is the app's own coupon deduction, on the coupon as the service sends it, rescaled as the app rescales it.
  */
 export function couponOff(id: unknown, days: number, rent: number): { rent: number; deposit: number } {
-  const coupon = sandboxCoupon(id)
-  if (!coupon) return { rent: 0, deposit: 0 }
-  if (Number(coupon.scenario_type) === 3) return { rent: 0, deposit: Math.round(Number(coupon.amount) / 10) }
-  if (Number(coupon.scenario_type) === 2 || Number(coupon.type) === 6) return { rent: 0, deposit: 0 }
-  const tier = tierOf(coupon, days)
-  if (Number(coupon.discount_way) === 2 && !tier) return { rent: 0, deposit: 0 }
-  const off = (cents: number) => ({ rent: Math.max(0, Math.min(Math.round(cents), rent)), deposit: 0 })
-  switch (Number(coupon.type)) {
-    case 1: {
-      const rate = rateOf(coupon, tier)
-      if (rate === 0 || rate >= 10 || !rent) return off(thousandths(coupon.amount) * 100)
-      return off((scopedRent(coupon.sign, days, rent).amount * (10 - rate)) / 10)
-    }
-    case 3: {
-      const free = Math.min(Number(tier ? tier.discounts : (coupon.free_days ?? coupon.full_discounts ?? coupon.discounts)) || 0, days)
-      return off(days > 0 ? (rent / days) * free : 0)
-    }
-    case 4: {
-      // An "X 元" coupon: the term (or rent) it names costs X; one that costs no less still takes a cent off a term.
-      const { amount, scoped } = scopedRent(coupon.sign, days, rent)
-      const pay = Math.round((tier ? thousandths(tier.discounts) : thousandths(coupon.discounts ?? coupon.full_discounts ?? coupon.amount)) * 100)
-      if (amount === 0 || pay === 0) return off(0)
-      const cut = Math.max(amount - pay, 0)
-      return off(cut === 0 && scoped ? CENT : cut)
-    }
-    case 2:
-      return off(tier ? Number(tier.discounts) / 10 : Number(coupon.amount || coupon.discounts) / 10)
-    default:
-      return off(Number(coupon.amount) / 10)
-  }
+  const raw = sandboxCoupon(id)
+  if (!raw) return { rent: 0, deposit: 0 }
+  if (Number(raw.scenario_type) === 3) return { rent: 0, deposit: Math.round(Number(raw.amount) / 10) }
+  const coupon = couponMoneyInYuan({ ...raw } as CouponRecord)
+  if (isRenewalCoupon(coupon)) return { rent: 0, deposit: 0 }
+  const off = Math.round(getCouponDeduction(coupon, days, rent / 100) * 100)
+  return { rent: Math.max(0, Math.min(off, rent)), deposit: 0 }
 }
 
 export function orderAmounts(record: Row, choice: OrderChoice): OrderAmounts {

@@ -17,7 +17,8 @@ export const originOf = (req: SandboxRequest) => `http://${String(req.headers.ho
 /** The store order of the request's `order_id` when the token's user may act on it. */
 export function storeOrderOf(req: SandboxRequest, ctx: HandlerContext, name = 'order_id'): StoreOrder | undefined {
   const order = ctx.store.order(field(req, name))
-  if (!order || !ctx.user) return undefined
+  // A seeded family's order (other than the detail page's own) is acted on by its family's handlers, which keep its steps.
+  if (!order || !ctx.user || (order.page && order.page.family !== 'detail')) return undefined
   return order.user_id === ctx.user.user_id || order.user_id === '*' ? order : undefined
 }
 

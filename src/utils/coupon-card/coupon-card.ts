@@ -1,5 +1,6 @@
 // The coupon record as every page shows it: `normalizeCoupon` rescales the server's record in place and adds the
 // display texts; `formatCouponCard` adds the card texts from the normalised values.
+import { couponMoneyInYuan } from '@/config/coupon-deduction'
 import { Decimal } from '@/utils/qorv-utils/decimal'
 import {
   brandStoreNames,
@@ -12,7 +13,7 @@ import {
   renewalCouponDisplay,
   renewalCouponTypeIcons,
 } from './coupon-tables'
-import { couponDateText, dayText, dividedBy, finite, formatCouponAmount, formatCouponTime, formatRemainingTime, num, numberText } from './coupon-text'
+import { couponDateText, dayText, finite, formatCouponAmount, formatCouponTime, formatRemainingTime, num, numberText } from './coupon-text'
 
 export {
   brandStoreNames,
@@ -187,22 +188,6 @@ function gradientCouponInfo(coupon: CouponRecord): GradientCouponInfo {
   }
 }
 
-/** A tiered coupon's best tier value (smaller for folds and X-yuan prices), and for experience coupons its shortest tier. */
-function applyBestTier(coupon: CouponRecord): void {
-  let best = 0
-  let days = 0
-  const lowerIsBetter = coupon.type === 1 || coupon.type === 4
-  for (const entry of Array.isArray(coupon.coupon_target) ? coupon.coupon_target : []) {
-    if (!entry || num(entry.type) !== DAY_TIER) continue
-    const value = num(entry.discounts)
-    if (value === 0) continue
-    if (best === 0 || (lowerIsBetter ? value < best : value > best)) best = value
-    if (days === 0 || num(entry.target) < days) days = num(entry.target)
-  }
-  coupon.discounts = best
-  if (coupon.type === 3) coupon.limit = days
-}
-
 /**
  * "全平台" for no list or "-1"; else the mini-programs after "Qorvane", the app, then the brand stores, in the list's
  * order. Empty text when no code is known.
@@ -263,22 +248,9 @@ export function isCouponOnHost(coupon: CouponRecord, hostCode: string | undefine
 export function normalizeCoupon<T extends CouponRecord>(coupon: T): T & CouponRecord {
   if (isNormalized(coupon)) return coupon
   const gradient = gradientCouponInfo(coupon)
-  const selfPickup = isSelfPickupExperience(coupon)
 
   coupon.sign_type = couponTermSignType(coupon.sign)
-  if (num(coupon.discount_way) === TIERED_WAY) applyBestTier(coupon)
-  coupon.amount = dividedBy(coupon.amount, 1000) as T['amount']
-  if (selfPickup) {
-    coupon.limit = num(coupon.limit) / 100
-    coupon.discounts = (num(coupon.discount_hours) || num(coupon.discounts)) / 100
-    coupon.limit_type = coupon.limit === 0 ? 3 : 6
-  } else {
-    coupon.limit = dividedBy(coupon.limit, 1000) as T['limit']
-    coupon.discounts = dividedBy(coupon.discounts, 1000) as T['discounts']
-  }
-  if (coupon.type === 41 && Array.isArray(coupon.freight_rule) && coupon.freight_rule.length > 0) {
-    coupon.discounts = new Decimal(num(coupon.freight_rule[0]?.amount)).div(1000).toNumber()
-  }
+  couponMoneyInYuan(coupon)
 
   const renewal = num(coupon.scenario_type) === RENEWAL_SCENARIO
   const type = num(coupon.type)

@@ -15,12 +15,6 @@ export function num(value: unknown): number {
   return finite(value) ?? 0
 }
 
-/** The value divided exactly; a missing or non-numeric value stays as it came. */
-export function dividedBy<T>(value: T, divisor: number): T | number {
-  const n = finite(value)
-  return n === null ? value : new Decimal(n).div(divisor).toNumber()
-}
-
 /** Shortest decimal form (5, 8.5, 0.01); empty text for a missing or non-numeric value. */
 export function numberText(value: unknown): string {
   const n = finite(value)

@@ -4,38 +4,13 @@
 import { appConfig } from '@/config'
 import { CouponType } from '@/config/enums'
 import { isCouponOnHost, normalizeCoupon, terminalCouponCodes, type CouponRecord, type CouponTarget } from '@/utils/coupon-card/coupon-card'
-import { roundMoney } from '@/utils/money'
+import { computeYuanCouponDeduction, firstFiniteNumber, fixedCents, getCouponDeduction, getCouponDiscountRate, getCouponFreeDays, isRenewalCoupon, pickCouponTier, type CustomRental } from '@/config/coupon-deduction'
+
+// The deduction itself is shared with the sandbox, which prices its orders with it.
+export { computeYuanCouponDeduction, firstFiniteNumber, fixedCents, getCouponDeduction, getCouponDiscountRate, getCouponFreeDays, pickCouponTier, type CustomRental }
+export { getCouponTermScope, money, splitRentTerms, type TermScope, type TermSplit, type YuanCouponDeduction } from '@/config/coupon-deduction'
 
 type Id = number | string | null | undefined
-
-/** A free day count the user entered, with its price; "custom" means a non-zero `day`. */
-export interface CustomRental {
-  day?: number | string
-  rentalPrice?: number | string
-}
-
-export type TermScope = 'first' | 'last' | 'all'
-
-export interface TermSplit {
-  scope: TermScope
-  stagesNum: number
-  firstTermAmount: number
-  lastTermAmount: number
-  /** The scope, or empty when nothing was split. */
-  selectedTermType: TermScope | ''
-  /** What the coupon's scope covers. */
-  selectedOriginAmount: number
-}
-
-export interface YuanCouponDeduction {
-  termOriginInfo: TermSplit
-  originAmount: number
-  couponPayAmount: number
-  deductionAmount: number
-  fallbackTermDiscountAmount: number
-  finalDeductionAmount: number
-  isTermDiscountFallback: boolean
-}
 
 export interface ResolvedCoupon extends CouponRecord {
   isTermDiscountFallback?: boolean
@@ -47,26 +22,6 @@ export interface CouponIds {
   shopId?: Id
   category_id?: Id
   spu_model_id?: Id
-}
-
-/** Decimal rounding on the digits as written: 1.005 → 1.01. */
-export function money(value: number): number {
-  return Number(roundMoney(value))
-}
-
-/** The float's own rounding to cents on its stored value: 1.005 → 1.00. */
-export function fixedCents(value: number): number {
-  return Number(value.toFixed(2))
-}
-
-/** The first value that is set and converts to a finite number, converted; else 0. */
-export function firstFiniteNumber(...values: unknown[]): number {
-  for (const value of values) {
-    if (value === null || value === undefined || value === '') continue
-    const n = Number(value)
-    if (Number.isFinite(n)) return n
-  }
-  return 0
 }
 
 /** The number when above 0.01, else 0.01. */
@@ -98,123 +53,7 @@ export function isCouponThresholdMet(coupon: CouponRecord, days: number, amount:
 }
 
 export function isNotRenewalCoupon(coupon: CouponRecord): boolean {
-  return Number(coupon.scenario_type) !== 2
-}
-
-export function getCouponTermScope(sign: unknown): TermScope {
-  const bits = firstFiniteNumber(sign)
-  if (bits & 4) return 'first'
-  if (bits & 8) return 'last'
-  return 'all'
-}
-
-/** The reachable day tier of a tiered coupon: the longest tier not above the rental days; the earlier on ties. */
-export function pickCouponTier(coupon: CouponRecord, days: number): CouponTarget | null {
-  if (Number(coupon.discount_way) !== 2 || !Array.isArray(coupon.coupon_target)) return null
-  let best: CouponTarget | null = null
-  for (const entry of coupon.coupon_target) {
-    if (!entry || Number(entry.type) !== 1) continue
-    const target = Number(entry.target)
-    if (!target || target > days || firstFiniteNumber(entry.discounts) === 0) continue
-    if (!best || target > Number(best.target)) best = entry
-  }
-  return best
-}
-
-function isUnset(value: unknown): boolean {
-  return value === null || value === undefined || value === ''
-}
-
-/** Rate in tenths (9.5 = pay 95 %), from the tier, else `full_discounts`, else `discounts`. */
-export function getCouponDiscountRate(coupon: CouponRecord, tier: CouponTarget | null): number {
-  let raw: unknown = tier ? tier.discounts : coupon.full_discounts
-  if (isUnset(raw)) raw = coupon.discounts
-  const value = firstFiniteNumber(raw)
-  if (value > 10) return value / 1000
-  if (value > 0 && value < 1) return value * 10
-  return value
-}
-
-export function getCouponFreeDays(coupon: CouponRecord, days: number, tier: CouponTarget | null = pickCouponTier(coupon, days)): number {
-  let raw: unknown = tier ? tier.discounts : coupon.free_days
-  if (isUnset(raw)) raw = coupon.full_discounts
-  if (isUnset(raw)) raw = coupon.discounts
-  return firstFiniteNumber(raw)
-}
-
-// This split counts a custom 60 days as two terms; the fixed periods and the short-rent list count differently on purpose.
-function termCount(days: number, customRental: CustomRental | null | undefined): number {
-  if (!days) return 0
-  if (customRental && firstFiniteNumber(customRental.day) !== 0) {
-    if (days < 60) return 1
-    return Math.floor(days / 30) + (days % 30 >= 15 ? 1 : 0)
-  }
-  return Math.max(Math.floor(days / 30), 1)
-}
-
-export function splitRentTerms(sign: unknown, days: number, amount: number, customRental: CustomRental | null = null): TermSplit {
-  const scope = getCouponTermScope(sign)
-  const stagesNum = termCount(firstFiniteNumber(days), customRental)
-  const total = firstFiniteNumber(amount)
-  if (stagesNum === 0 || total === 0) {
-    return { scope, stagesNum, firstTermAmount: 0, lastTermAmount: 0, selectedTermType: '', selectedOriginAmount: 0 }
-  }
-  const first = fixedCents(total / stagesNum)
-  const last = stagesNum === 1 ? first : fixedCents(total - first * (stagesNum - 1))
-  const origin = scope === 'first' ? first : scope === 'last' ? last : total
-  return { scope, stagesNum, firstTermAmount: first, lastTermAmount: last, selectedTermType: scope, selectedOriginAmount: money(origin) }
-}
-
-export function computeYuanCouponDeduction(
-  coupon: CouponRecord,
-  days: number,
-  amount: number,
-  tier: CouponTarget | null,
-  customRental: CustomRental | null = null,
-): YuanCouponDeduction {
-  const split = splitRentTerms(firstFiniteNumber(coupon.sign), days, amount, customRental)
-  const origin = split.selectedOriginAmount
-  const pay = tier ? firstFiniteNumber(tier.discounts) / 1000 : firstFiniteNumber(coupon.discounts, coupon.full_discounts, coupon.amount)
-  const base = { termOriginInfo: split, originAmount: origin, couponPayAmount: pay }
-  if (origin === 0 || pay === 0) {
-    return { ...base, deductionAmount: 0, fallbackTermDiscountAmount: 0, finalDeductionAmount: 0, isTermDiscountFallback: false }
-  }
-  const deduction = money(Math.max(origin - pay, 0))
-  // A term coupon that costs at least its term still takes a cent off; the whole rental never falls back.
-  const fallback = deduction === 0 && (split.scope === 'first' || split.scope === 'last') ? 0.01 : 0
-  return {
-    ...base,
-    deductionAmount: deduction,
-    fallbackTermDiscountAmount: fallback,
-    finalDeductionAmount: deduction !== 0 ? deduction : fallback,
-    isTermDiscountFallback: fallback !== 0,
-  }
-}
-
-/** What one coupon takes off the rental, in yuan. */
-export function getCouponDeduction(coupon: CouponRecord | null | undefined, days: number, amount: number, customRental: CustomRental | null = null): number {
-  if (!coupon || coupon.type === CouponType.EXTENSION_COUPON) return 0
-  const tier = pickCouponTier(coupon, days)
-  if (Number(coupon.discount_way) === 2 && !tier) return 0
-  switch (coupon.type) {
-    case CouponType.DISCOUNT_COUPON: {
-      const rate = getCouponDiscountRate(coupon, tier)
-      if (rate === 0 || rate >= 10 || !amount) return firstFiniteNumber(coupon.amount)
-      const scoped = splitRentTerms(coupon.sign, days, amount, customRental).selectedOriginAmount
-      return fixedCents((scoped * (10 - rate)) / 10)
-    }
-    case CouponType.EXPERIENCE_COUPON: {
-      const free = Math.min(getCouponFreeDays(coupon, days, tier), days)
-      return free && amount && days ? fixedCents((amount / days) * free) : 0
-    }
-    case CouponType.YUAN_COUPON:
-      return computeYuanCouponDeduction(coupon, days, amount, tier, customRental).finalDeductionAmount
-    case CouponType.FULL_REDUCTION_COUPON:
-      if (tier) return firstFiniteNumber(tier.discounts) / 1000
-      return firstFiniteNumber(coupon.amount)
-    default:
-      return firstFiniteNumber(coupon.amount)
-  }
+  return !isRenewalCoupon(coupon)
 }
 
 /** A copy of the coupon with what it takes off this rental as `amount`, and its tier values; null for no coupon. */

@@ -1,0 +1,111 @@
+// @vitest-environment node
+// The fixture families' orders live in the store: the detail, its layout and the order list read each seeded
+// order's record from there, so what the store holds is what every page shows, and an id it lacks is unknown.
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { loadHandlerModules } from '../registry'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import { CANCEL_ORDER_IDS } from './order-detail/cancel-orders'
+import { LIST_ORDER_IDS } from './order-detail/list-orders'
+import { LOCKER_DOOR_ORDER_IDS } from './order-detail/locker-door-orders'
+import { MODULE_ORDER_IDS } from './order-detail/module-orders'
+import { ORDER_IDS } from './order-detail/orders'
+import { PICKUP_ORDER_IDS } from './order-detail/pickup-orders'
+import { TODO_ORDER_IDS } from './order-detail/todo-orders'
+import { DEMO_ORDER_IDS } from './order-detail/demo-orders'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token = ''
+
+type Envelope = { status: number; error: string; data: Record<string, any> }
+
+beforeAll(async () => {
+  const modules = (await loadHandlerModules(resolve('server/handlers'))).map((module) => ({ routes: module.routes }))
+  sandbox = await startScratchSandbox(scratch, { handlers: modules, fixturesDir: resolve('server/fixtures') })
+}, 120_000)
+
+beforeEach(async () => {
+  await sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: '100001', phone: '13800000001' })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string>): Promise<Envelope> {
+  const query = method === 'GET' ? `?${new URLSearchParams(fields).toString()}` : ''
+  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${query}`, {
+    method,
+    headers: { 'content-type': 'application/json', token },
+    ...(method === 'POST' && { body: JSON.stringify(fields) }),
+  })
+  return (await res.json()) as Envelope
+}
+
+const detail = (id: number) => call('GET', 'v2-order/detail', { order_id: String(id) })
+const layout = (id: number) => call('POST', 'orderConfigRegion/pageInfo', { order_id: String(id) })
+
+const FAMILIES = {
+  detail: ORDER_IDS,
+  module: MODULE_ORDER_IDS,
+  pickup: PICKUP_ORDER_IDS,
+  locker: LOCKER_DOOR_ORDER_IDS,
+  todo: TODO_ORDER_IDS,
+  cancel: CANCEL_ORDER_IDS.filter((id) => id !== 60229),
+  list: LIST_ORDER_IDS,
+  demo: DEMO_ORDER_IDS,
+}
+
+describe('the seeded orders of the fixture families', () => {
+  it('are store orders of their family, whose detail and layout the store answers for the logged-in user', async () => {
+    const orders = sandbox.state.store.records.orders
+    for (const [family, ids] of Object.entries(FAMILIES)) {
+      for (const id of ids) {
+        expect(orders[String(id)]?.page?.family, `${id}`).toBe(family)
+        const answer = await detail(id)
+        expect(answer.status, `${id}`).toBe(0)
+        expect(answer.data.order_id).toBe(id)
+        expect(JSON.stringify(answer.data)).not.toContain('sandbox.origin')
+        expect((await layout(id)).status, `${id}`).toBe(0)
+      }
+    }
+  })
+
+  it('show what the store holds, and an order the store lacks is unknown', async () => {
+    const order = sandbox.state.store.order(60301)
+    if (!order?.page) throw new Error('60301 is not seeded')
+    order.page.detail.item_name = '店里改过的名字'
+    expect((await detail(60301)).data.item_name).toBe('店里改过的名字')
+    delete sandbox.state.store.records.orders['60110']
+    expect((await detail(60110)).status).toBe(20404)
+    expect((await layout(60110)).status).toBe(20404)
+  })
+
+  it('list in their families\' order, and another user\'s seeded order only for its owner', async () => {
+    const ids: number[] = []
+    for (let page = 1; ; page++) {
+      const answer = await call('GET', 'v2-order/list', { page: String(page) })
+      ids.push(...(answer.data.list as Array<{ order_id: number }>).map((row) => row.order_id))
+      if (page >= answer.data.page_info.page_count) break
+    }
+    const seeded = ids.filter((id) => id < 63001)
+    expect(seeded.slice(0, ORDER_IDS.length)).toEqual([...ORDER_IDS])
+    expect(seeded.indexOf(60501)).toBeLessThan(seeded.indexOf(60110))
+    expect(seeded.indexOf(60110)).toBeLessThan(seeded.indexOf(60401))
+    expect(seeded.indexOf(60401)).toBeLessThan(seeded.indexOf(60301))
+    expect(seeded.indexOf(60301)).toBeLessThan(seeded.indexOf(60201))
+    expect(seeded).not.toContain(60229)
+    expect(seeded).not.toContain(61001)
+    expect((await detail(60229)).status).toBe(20404)
+  })
+
+  it('draw the family\'s steps over the stored record: a cancellation the cancel handler took', async () => {
+    const cancel = await call('POST', 'api/v2-gateway', { method: 'v2.order.cancel.order.apply', order_id: '60202', reason: '不想租了', reason_id: '102' })
+    expect(cancel.status).toBe(0)
+    expect((await detail(60202)).data).toMatchObject({ order_status: 21, order_status_text: '已取消' })
+  })
+})
