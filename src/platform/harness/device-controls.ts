@@ -1,6 +1,6 @@
 // The device-control surface of development and test builds: `window.__qorv`.
 import { reloadAfterSecrets, setRestartHandler } from '../app/run-control'
-import { resetSecureStorage } from '../secure-storage'
+import { closeSecureVault } from '../secure-storage'
 import { emptySecureVault } from '../secure-vault'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../router/navigator'
 import { markRestart, takeBootState, writeBootRecord } from './boot-record'
@@ -49,7 +49,7 @@ export async function installDeviceControls(): Promise<BootState> {
     ...navigation,
     boot(record = {}) {
       // This run writes no more secrets; the next load empties what it left.
-      resetSecureStorage()
+      closeSecureVault()
       writeBootRecord(record)
       window.location.reload()
     },
