@@ -72,6 +72,8 @@ function laptop(req: SandboxRequest) {
     id,
     spu_id: LAPTOP_ID,
     status: 10,
+    // Renewable, as the product says.
+    sign: 8,
     stock,
     price: scheme === 32 ? '5999.00' : '6999.00',
     // Each entry names the option (`set_id`) the SKU carries, as the choice groups read it.
@@ -108,6 +110,14 @@ function laptop(req: SandboxRequest) {
       sku(1009004, 12, 32, LAPTOP_BUYOUT_RENTS, 3),
     ],
     spu_tag: LAPTOP_TAGS,
+    // Chosen at first; the drawer lists it under 增值服务, where it can be dropped.
+    vas_categories: [
+      {
+        category_id: 11,
+        category_name: '增值服务',
+        products: [{ vas_product_id: 911, name: '碎屏保障服务', original_price: '19.90', actual_price: '9.90', style_type: 1, is_default_selected: 1, slogan: '屏幕碎裂免费修，最高保障3000元' }],
+      },
+    ],
     spu_logistics: [
       { type: 1, pay_type: 1, expense: 0, express_way: 3, province: '广东省', city: '深圳市' },
       { type: 2, pay_type: 1, expense: 0, express_way: 3, province: '广东省', city: '深圳市' },

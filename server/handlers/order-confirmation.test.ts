@@ -7,6 +7,8 @@ import * as coupon from './coupon'
 import * as drawerGoods from './drawer-goods'
 import * as orderConfirmation from './order-confirmation'
 import * as orderPlacement from './order-placement'
+import { catalogueSku, productRecord, skusOf } from './order-placement/catalogue'
+import { PHONE_SPU_ID } from './drawer-goods'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
@@ -87,11 +89,24 @@ describe('companions of the confirmation', () => {
   it('lists service tags per product, renewal and the trial coupon of the mini-locker goods', async () => {
     const tags = await call('goDev', 'dict/queryMatchTagList', { spu_ids: '[10086]', position_keys: '["confirm_order_service"]' }, 'GET')
     expect(tags.data[0]).toMatchObject({ spu_id: 10086, position_set: expect.any(Array) })
-    expect((await call('goDev', 'product/supportRenewal', { spu_id: 10090, sku_id: 1009001 })).data.support).toBe(true)
     expect((await call('goDev', 'product/supportRenewal', { spu_id: 10803, sku_id: 1080301 })).data.support).toBe(false)
     const trial = await call('goDev', 'coupon/querySelfPickupExperienceCoupon', { spu_id: '10803' }, 'GET')
     expect(trial.data.best_coupon[0].coupon_tag_text).toBe('3小时免费试用')
     const detail = await call('goDev', 'product/Spu/clientDetail', { id: '10803' }, 'GET')
     expect(detail.data.short_rental_sku).toHaveLength(3)
+  })
+
+  it('answers renewal from the scheme\'s own SKU, the bit the scheme popup\'s tag reads', async () => {
+    const phone = skusOf(productRecord(PHONE_SPU_ID))[0]
+    for (const [spuId, skuId, renewable] of [
+      [10400, 1040001, true],
+      [10400, 1040004, true],
+      [10090, 1009002, true],
+      [Number(PHONE_SPU_ID), phone.id, false],
+    ] as const) {
+      const popupTag = (Number(catalogueSku(spuId, skuId)?.sign) & 8) !== 0
+      const support = (await call('goDev', 'product/supportRenewal', { spu_id: spuId, sku_id: skuId })).data.support
+      expect([spuId, skuId, popupTag, support]).toEqual([spuId, skuId, renewable, renewable])
+    }
   })
 })

@@ -110,6 +110,5 @@ export const routes: readonly RouteHandler[] = [
     handle: (req, ctx) => (!ctx.user ? fail(30000, '请先登录') : asksForMindLanding(req) ? mindLandingTags(req) : asksForCardTags(req) ? cardServiceTags(req) : ok(spuIds(req).map((id) => ({ spu_id: Number(id) || id, ...SERVICE_TAGS })))),
   },
   // The hourly console cannot be renewed; everything else can.
-  { base: 'goDev', path: 'product/supportRenewal', method: 'POST', handle: (req) => ok({ support: field(req, 'spu_id') !== '10803' }) },
   ...Object.keys(PICTURES).map((name): RouteHandler => ({ base: 'oss', path: `sandbox/affirm/${name}.svg`, method: 'GET', handle: () => picture(name) })),
 ]

@@ -62,6 +62,18 @@ describe('drawer previews', () => {
     expect((data.address as Record<string, unknown>).address_id).toBe(8801)
   })
 
+  it('prices only the services the request chose, from the product’s categories, and names the deposit to freeze', async () => {
+    const laptop = { spu_id: 10090, sku_id: 1009002, date_start: '2027-01-01', date_end: '2027-01-30', item_num: 1, receive_way: 1, userId: 100002 }
+    const chosen = (await api('POST', 'goDev/order/confirmDrawerInfo', { ...laptop, vas_products: [{ vas_product_id: 911, count: 1 }] })).data
+    const none = (await api('POST', 'goDev/order/confirmDrawerInfo', laptop)).data
+    expect(chosen.vas_product_info).toMatchObject({ total_price: 9.9, list: [{ vas_product_id: 911, name: '碎屏保障服务', num: 1 }] })
+    expect(none.vas_product_info).toEqual({ list: [], total_price: 0 })
+    // Nothing is added on the server's side that the drawer could not show or drop.
+    for (const preview of [chosen, none]) expect((preview.order as Record<string, unknown>).rise_serve_list).toEqual({})
+    // The laptop's deposit is its highest price, the one its order freezes.
+    expect((none.order as Record<string, unknown>).deposit_money).toBe('6999.00')
+  })
+
   it('refuses another user, a visitor on the user’s path, and unknown periods', async () => {
     expect((await api('POST', 'goDev/order/confirmDrawerInfo', { ...body, uid: 100001 })).status).toBe(40003)
     expect((await api('POST', 'goDev/order/confirmDrawerInfo', body, false)).status).toBe(30000)

@@ -3,8 +3,8 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ADDRESSES, NOTEBOOK_SPU_ID } from './drawer-goods'
-import { catalogueSku, periodOf, productRecord } from './order-placement/catalogue'
-import { placementState } from './order-placement/orders'
+import { catalogueSku, chosenServices, periodOf, productRecord } from './order-placement/catalogue'
+import { goodOf, placementState } from './order-placement/orders'
 import { FORBIDDEN_HINTS, spareDeviceAgreement } from './order-agreements'
 
 /** Rentals are not shipped to these provinces. */
@@ -87,7 +87,10 @@ function fixed(value: number): string {
   return value.toFixed(2)
 }
 
-/** A preview priced from the product's own rentals: rent for the days and count, services, delivery and instalments. */
+/**
+ * A preview priced from the product's own rentals: rent for the days and count, the services the request chose,
+ * delivery, instalments and the deposit the cashier freezes with the first payment.
+ */
 function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): SandboxAnswer {
   const spuId = field(req, 'spu_id')
   const skuId = field(req, 'sku_id')
@@ -139,7 +142,9 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
       need_broken_screen: 0,
       tc_version: 2,
       advance_sale_info: { is_advance_sale: 0 },
-      rise_serve_list: { 2: { name: '碎屏保障服务', price: '9.90' } },
+      // The services come from the product's categories as the user chose them, none from the server's side.
+      rise_serve_list: {},
+      deposit_money: goodOf(spuId, skuId, days, req)?.deposit ?? '0.00',
       discount_money: loggedIn && ctx.user ? { coin_num: ctx.store.coinBalance(ctx.user.user_id), coin_ratio: 100, total_rental: fixed(totalRental), total_discount: '0.00', activities: [] } : undefined,
     },
     fenqi: instalment
@@ -148,6 +153,7 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
     delivery_detail: { send_to: { discount: [{ tag: '顺丰包邮' }] }, send_back: { discount: [{ tag: '归还包邮' }] } },
     grads_buyout: rows.map((each, index) => ({ month: index + 1, buy_out_price: '3299.00', buyout_balance_payment: fixed(3299 - Number(each.rental) * each.days) })),
     ship_random_agreement: spareDeviceAgreement(req, spuId),
+    vas_product_info: chosenServices(product, req.fields.vas_products),
   }
   // The saved order is priced from the preview it was submitted on.
   if (loggedIn) placementState(ctx).previews.set(orderId, record)

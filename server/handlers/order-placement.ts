@@ -4,7 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ADDRESSES } from './drawer-goods'
-import { productRecord } from './order-placement/catalogue'
+import { chosenServices, productRecord, schemeRenewable } from './order-placement/catalogue'
 import { confirmationRecord, lookOf } from './order-placement/confirmations'
 import { namesAnotherUser } from './order-drawer'
 import { freezeOrderString, orderAmounts, type OrderChoice } from './order-placement/order-amounts'
@@ -125,7 +125,9 @@ function submitDrawerOrder(req: SandboxRequest, ctx: HandlerContext, userId: str
   if (!good) return fail(130070, '下单信息已过期，请重新下单')
   const orderId = ctx.store.nextId('order')
   const choice = choiceOf(req, days, deposit)
-  const amounts = preview ? orderAmounts(preview, choice) : plainAmounts({ ...good, day_rent: Number(good.day_rent), cover: '', shop_id: 0, company: '' }, days, deposit)
+  // The services are those the submission names, priced as its preview priced them.
+  const services = chosenServices(productRecord(good.spu_id, req), fields.vas_products)
+  const amounts = preview ? orderAmounts({ ...preview, vas_product_info: services }, choice) : plainAmounts({ ...good, day_rent: Number(good.day_rent), cover: '', shop_id: 0, company: '' }, days, deposit)
   saveOrder(req, ctx, { id: orderId, good, days, start: text(fields.date_start), end: text(fields.date_end), receiveWay, count: Number(item.item_num) || 1, amounts, couponIds: choice.couponIds.map(String), from: 'drawer' })
   return ok({
     next_handle: ['freezeDeposit'],
@@ -267,7 +269,16 @@ function recordPayment(ctx: HandlerContext, order: StoreOrder, orderStr: string)
   payOrder(ctx.store, order, now)
 }
 
+/** The hourly console's packages are never renewed; the other goods without SKUs of their own are. */
+const HOURLY_CONSOLE_ID = '10803'
+
+function supportRenewal(req: SandboxRequest) {
+  const renewable = schemeRenewable(req.fields.spu_id, req.fields.sku_id, req)
+  return ok({ support: renewable ?? text(req.fields.spu_id) !== HOURLY_CONSOLE_ID })
+}
+
 export const routes: readonly RouteHandler[] = [
+  { base: 'goDev', path: 'product/supportRenewal', method: 'POST', handle: supportRenewal },
   { base: 'order', path: 'gateway/v2', method: 'POST', handle: gatewayStep },
   { base: 'goDev', path: 'order/preConfirm', method: 'POST', handle: preConfirm },
   { base: 'goDev', path: 'order/confirmDetail', method: 'POST', handle: confirmDetail },

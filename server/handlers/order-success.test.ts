@@ -71,4 +71,18 @@ describe('the order results', () => {
     expect([await hit(62005), await hit(62001)]).toEqual([true, false])
     expect((await call('swoole', 'order-tag/record', { order_id: 62005, type: 1, is_click: 0 }, 'POST')).status).toBe(0)
   })
+
+  it('62001\'s advertisement is a picture with its own content and link; the to-do pictures mark no item as done', async () => {
+    const modules = (await call('swoole', 'orderConfig/moduleInfo', { order_id: 62001, page_type: 1 })).data as { data: Array<{ key: string; config: Record<string, unknown> }> }
+    const advert = modules.data.find((module) => module.key === 'advertisement')
+    expect(advert?.config).toMatchObject({ type: 2, link: '10311' })
+    const picture = await (await fetch(String(advert?.config.cover))).text()
+    expect(picture).toContain('<text')
+    // A tick reads as a step already taken; the to-do list only holds steps still open.
+    for (const name of ['todo-audit', 'todo-pay', 'todo-heading']) {
+      const icon = await (await fetch(`${sandbox.url}/_sandbox/pages/order-success-${name}.svg`)).text()
+      expect(icon).toContain('<svg')
+      expect(icon).not.toMatch(/l14 14 26-30/)
+    }
+  })
 })

@@ -43,6 +43,8 @@ function tablet(req: SandboxRequest) {
     /** The scheme's SKU type; partner goods follow it. */
     type: scheme === 42 ? 2 : 1,
     status: 10,
+    // Renewable, as the product says.
+    sign: 8,
     stock,
     price: scheme === 42 ? '4599.00' : '0',
     attribute: [

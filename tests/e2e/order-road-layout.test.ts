@@ -129,6 +129,14 @@ describe('the in-page drawer', () => {
     const stepper = await box(quantity.locator('.r-input-number'))
     expect(sheet.x + sheet.width - (stepper.x + stepper.width)).toBeCloseTo(inset, 0)
     await screenshot(page, 'layout-drawer-quantity')
+    // The service chosen at first, its section and the remark row at the same inset.
+    const services = drawer.locator('.vas-list__category', { hasText: '增值服务' })
+    await services.scrollIntoViewIfNeeded()
+    await settled(services)
+    expect(await services.locator('.vas-list__card--selected').textContent()).toContain('碎屏保障服务')
+    expect((await box(services.locator('.vas-list__title'))).x - sheet.x).toBeCloseTo(inset, 0)
+    expect((await box(drawer.locator('.order-affirm-popup__remark'))).x - sheet.x).toBeCloseTo(inset, 0)
+    await screenshot(page, 'layout-drawer-services')
     expect(phone.errors).toEqual([])
   })
 })
@@ -152,15 +160,18 @@ describe('the scheme popup', () => {
 })
 
 describe('the confirmation page', () => {
-  it('shows the tablet\'s own picture; the words "总租金" open the total-rent detail', async () => {
+  it('shows the tablet\'s own picture and the popup\'s renewal tag; the words "总租金" open the total-rent detail', async () => {
     const { page } = phone
     const popup = await openTabletPopup(page)
     await choose(popup, '颜色', '银色')
+    // The popup and the confirmation read the same scheme: both say it can be renewed.
+    await expect.poll(() => popup.locator('.header-content__chip').allTextContents()).toContain('可续租')
     await popup.locator('.scheme-popup__submit').tap()
     await waitForTop(page, AFFIRM)
     const affirm = topPage(page, AFFIRM)
     const cover = affirm.locator('.product-info__cover')
     await cover.waitFor()
+    await expect.poll(() => affirm.locator('.product-info__tag').allTextContents()).toContain('可续租')
     expect(await cover.getAttribute('src')).toContain('scheme-tablet-silver.svg')
     await expect.poll(() => pictureLoaded(cover)).toBeGreaterThan(0)
     await screenshot(page, 'layout-affirm-tablet')

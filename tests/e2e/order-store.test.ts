@@ -42,8 +42,8 @@ async function startLoggedIn(page: Page): Promise<void> {
 
 const topOptions = (page: Page) => page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
 
-/** The laptop's drawer on 深空灰 / 租完归还 / 30天, submitted to the cashier; answers the drawer's first term and total. */
-async function drawerToCashier(page: Page, searched = false): Promise<{ first: string; total: string }> {
+/** The laptop's drawer on 深空灰 / the scheme / 30天 (from a search for "笔记本" when `searched`), its preview in. */
+async function laptopDrawer(page: Page, scheme: string, searched = false): Promise<Locator> {
   if (searched) {
     // Search "笔记本": its first result is the laptop.
     await navigateTo(page, `/${SEARCH}?inputValue=${encodeURIComponent('笔记本')}`)
@@ -52,7 +52,6 @@ async function drawerToCashier(page: Page, searched = false): Promise<{ first: s
     await waitForTop(page, SEARCH_LIST)
     const list = topPage(page, SEARCH_LIST).last()
     await list.locator('.product-card').first().waitFor({ timeout: 15_000 })
-    if (await list.locator('[data-test="search-guide"]').isVisible()) await list.locator('[data-test="search-guide"]').click()
     await list.locator('.product-card').first().click()
     await waitForTop(page, PRODUCT)
     expect((await topOptions(page)).id).toBe('10090')
@@ -69,25 +68,36 @@ async function drawerToCashier(page: Page, searched = false): Promise<{ first: s
   await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
   const pill = (title: string, label: string) =>
     drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
-  for (const [title, label] of [['颜色', '深空灰'], ['租用方案', '租完归还'], ['租期', '30天']]) {
+  for (const [title, label] of [['颜色', '深空灰'], ['租用方案', scheme], ['租期', '30天']]) {
     const option = pill(title, label)
     if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
     await expect.poll(() => option.getAttribute('class')).toContain('--selected')
   }
   await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
   await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
+  return drawer
+}
+
+/** The laptop's drawer on 深空灰 / 租完归还 / 30天, submitted to the cashier; answers the drawer's first term and total. */
+async function drawerToCashier(page: Page, searched = false): Promise<{ first: string; total: string }> {
+  const drawer = await laptopDrawer(page, '租完归还', searched)
   const figure = (name: string) => drawer.locator(`[data-figure="${name}"] .order-affirm-popup__figure-value`)
   // 30 days at 9.90 less the shop's free day, the platform's 20 and 12 in coins (as the product page's test prices it).
   await expect.poll(() => figure('first').textContent(), { timeout: 10_000 }).toBe('¥255.10')
   const first = ((await figure('first').textContent()) ?? '').replace('¥', '')
   const total = ((await figure('total').textContent()) ?? '').replace('¥', '')
   await settled(drawer.locator('.order-affirm-popup__sheet'))
+  await submitToCashier(page, drawer)
+  return { first, total }
+}
+
+/** The drawer's 去免押, its agreement answered, on to the cashier. */
+async function submitToCashier(page: Page, drawer: Locator): Promise<void> {
   await drawer.locator('.order-affirm-popup__submit').tap()
   const agreement = page.locator('.r-modal', { hasText: '服务协议确认' })
   await agreement.waitFor()
   await agreement.locator('.r-modal__button', { hasText: '同意去免押' }).locator('.r-button').tap()
   await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
-  return { first, total }
 }
 
 async function openDetail(page: Page, orderId: number | string): Promise<Locator> {
@@ -149,6 +159,66 @@ describe('orders in the store', () => {
     await list.locator(`[data-order-id="${orderId}"]`).waitFor({ timeout: 10_000 })
   })
 
+  it('drawer → cashier: 明细 adds up to 应付, the chosen service can be dropped, and the deposit frozen is the one the drawer names', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const drawer = await laptopDrawer(page, '租满可买断')
+    const sheet = drawer.locator('.order-affirm-popup__sheet')
+    const cents = (text: string | null) => Math.round(Number((text ?? '').replace(/[^\d.]/g, '')) * 100)
+    const firstTerm = async () => cents(await drawer.locator('[data-figure="first"] .order-affirm-popup__figure-value').textContent())
+    const payable = async () => cents(await drawer.locator('.order-affirm-popup__first-pay-amount').textContent())
+    const deposit = drawer.locator('[data-test="drawer-deposit"] .order-affirm-popup__deposit-amount')
+    const detail = page.locator('.first-pay-detail')
+
+    /** 明细: its header and the sum of its rows, both in cents, and its row labels. */
+    async function firstPayDetail(): Promise<{ header: number; rows: number; labels: string[] }> {
+      await drawer.locator('.order-affirm-popup__first-pay').tap()
+      await detail.waitFor()
+      const header = cents(await detail.locator('.first-pay-detail__header-amount').textContent())
+      const amounts = await detail.locator('.first-pay-detail__row .first-pay-detail__amount').allTextContents()
+      const labels = await detail.locator('.first-pay-detail__row > span:first-child').allTextContents()
+      await detail.locator('.first-pay-detail__button').tap()
+      await detail.waitFor({ state: 'hidden' })
+      return { header, rows: amounts.reduce((sum, amount) => sum + cents(amount), 0), labels }
+    }
+
+    // The service is chosen where the user sees it, and counted once, in 应付 and its 明细.
+    const service = drawer.locator('.vas-list__card', { hasText: '碎屏保障服务' })
+    await service.scrollIntoViewIfNeeded()
+    await expect.poll(() => service.getAttribute('class')).toContain('vas-list__card--selected')
+    await settled(sheet)
+    await screenshot(page, 'order-store-drawer-service')
+    await expect.poll(payable, { timeout: 10_000 }).toBe((await firstTerm()) + 990)
+    const chosen = await firstPayDetail()
+    expect(chosen).toMatchObject({ header: await payable(), rows: await payable() })
+    expect(chosen.labels).toContain('碎屏保障服务')
+    await deposit.scrollIntoViewIfNeeded()
+    await expect.poll(() => deposit.textContent()).toMatch(/^¥\d+\.\d{2}$/)
+    const named = cents(await deposit.textContent())
+    expect(named).toBeGreaterThan(0)
+    await settled(sheet)
+    await screenshot(page, 'order-store-drawer-deposit')
+
+    // Dropped, it leaves every figure that counted it.
+    await service.scrollIntoViewIfNeeded()
+    await service.tap()
+    await expect.poll(() => service.getAttribute('class')).not.toContain('vas-list__card--selected')
+    await expect.poll(() => sheet.getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
+    await expect.poll(payable, { timeout: 10_000 }).toBe(await firstTerm())
+    const dropped = await firstPayDetail()
+    expect(dropped).toMatchObject({ header: await payable(), rows: await payable() })
+    expect(dropped.labels).not.toContain('碎屏保障服务')
+
+    const asked = await payable()
+    await submitToCashier(page, drawer)
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(async () => cents(await cashier.locator('#amount').textContent()), { timeout: 15_000 }).toBe(asked)
+    await expect.poll(async () => cents(await cashier.locator('[data-test="deposit"]').textContent())).toBe(named)
+    const [submitted] = await sandbox.requests({ base: 'goDev', path: 'order/submit' })
+    expect((submitted.body as Record<string, unknown>).vas_products).toBeUndefined()
+    expect(phone.errors).toEqual([])
+  })
+
   it('a cancelled payment leaves the order under 待付款 with its countdown; 去支付 from the list pays it', async () => {
     const { page } = phone
     await startLoggedIn(page)
@@ -200,10 +270,22 @@ describe('orders in the store', () => {
     const firstRent = ((await affirm.locator('[data-row="first"]').innerText()).match(/¥(\d+(?:\.\d+)?)$/) ?? [])[1]
     expect(firstRent).toBe('184')
     const asked = ((await payment.innerText()).match(/¥(\d+\.\d{2})/) ?? [])[1]
+    // The deposit row names the order's deposit ("最高"): the cashier freezes it, less the deposit coupon the page chose.
+    const depositRow = affirm.locator('[data-test="deposit"] .safeguard-service__amount')
+    await depositRow.scrollIntoViewIfNeeded()
+    const named = Number(((await depositRow.textContent()) ?? '').replace(/[^\d.]/g, ''))
+    expect(named).toBeGreaterThan(0)
+    await settled(depositRow)
+    await screenshot(page, 'order-store-tablet-deposit')
     await affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-action="submit"]').tap()
     await page.getByText('同意去免押', { exact: true }).tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
     await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe(`¥${asked}`)
+    const [submitted] = await sandbox.requests({ base: 'goDev', path: 'order/submit' })
+    const couponIds = JSON.stringify((submitted.body as Record<string, unknown>).coupon_ids ?? '')
+    // The sandbox's one deposit coupon, 押金抵扣券 减200元.
+    const depositOff = couponIds.includes('81601') ? 200 : 0
+    await expect.poll(() => cashier.locator('[data-test="deposit"]').textContent()).toContain(`押金冻结 ¥${(named - depositOff).toFixed(2)}`)
     await cashier.locator('button[data-result="success"]').tap()
     await waitForTop(page, SUCCESS)
     const { order_id: orderId } = (await topOptions(page)) as { order_id: string }

@@ -70,6 +70,40 @@ describe('the order result page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('the drawer and the success popup take turns; the to-do list and the advertisement show their own pictures', async () => {
+    const { page } = phone
+    const view = await openResult(page, 62001)
+    const drawer = page.locator('[data-test="prepay-guide"]')
+    const popup = page.locator('[data-test="success-popup"]')
+    await drawer.waitFor()
+    await settled(drawer)
+    // The popup's record has arrived, yet it waits behind the drawer.
+    await expect.poll(async () => (await sandbox.requests({ path: 'order/order-pop' })).length).toBe(1)
+    expect(await popup.isVisible()).toBe(false)
+    await drawer.locator('[data-test="prepay-close"]').tap()
+    await drawer.waitFor({ state: 'hidden' })
+    await popup.waitFor()
+    await settled(popup)
+    await screenshot(page, 'order-success-popup-after-drawer')
+    await page.locator('[data-test="success-popup-close"]').tap()
+    await popup.waitFor({ state: 'hidden' })
+
+    const icons = view.locator('[data-test="business-guide"] .business-guide__icon')
+    await expect.poll(() => icons.count()).toBe(2)
+    for (const icon of await icons.all()) await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    const advert = view.locator('[data-test="advertisement"]')
+    // Clear of the fixed 查看订单 bar.
+    await advert.evaluate((img) => img.scrollIntoView({ block: 'center' }))
+    await expect.poll(() => advert.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    expect(await advert.getAttribute('src')).toContain('order-success-advert.svg')
+    await settled(advert)
+    await screenshot(page, 'order-success-bottom')
+    await advert.tap()
+    await waitForTop(page, 'pages/item-view/item-view')
+    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})).id).toBe('10311')
+    expect(phone.errors).toEqual([])
+  })
+
   it('a one-bill guide with a merged payment lists the merged bills and pays them at the cashier', async () => {
     const { page } = phone
     await openResult(page, 62006, { interactive: true })
@@ -120,7 +154,11 @@ describe('the order result page', () => {
     await screenshot(page, 'order-success-identity-dialog')
     await page.getByText('去提交').tap()
     await toastShown(page, '此功能暂未开放')
+    // The self-audit offer waits behind the success popup.
     const audit = page.locator('[data-test="self-audit"]')
+    await page.locator('[data-test="success-popup"]').waitFor()
+    expect(await audit.isVisible()).toBe(false)
+    await page.locator('[data-test="success-popup-close"]').tap()
     await audit.waitFor()
     await screenshot(page, 'order-success-self-audit')
     await page.getByText('开始自助审核').tap()

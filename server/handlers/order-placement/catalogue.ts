@@ -22,6 +22,8 @@ export interface CatalogueSku {
   status?: number
   stock?: number
   price?: string
+  /** Bit field; bit 8: the scheme may be renewed. */
+  sign?: number
   attribute?: Array<{ set_id?: number }>
   rental?: CatalogueRental[]
 }
@@ -44,6 +46,47 @@ export function skusOf(record: Record<string, unknown> | undefined): CatalogueSk
 
 export function catalogueSku(spuId: unknown, skuId: unknown, req?: SandboxRequest): CatalogueSku | undefined {
   return skusOf(productRecord(spuId, req)).find((sku) => String(sku.id) === String(skuId))
+}
+
+const RENEWABLE_SIGN = 8
+
+/**
+ * Whether a scheme may be renewed: its SKU's own `sign`, the field the scheme popup's tag reads, so the popup
+ * and the confirmation say the same. Undefined for goods the catalogue lists without SKUs.
+ */
+export function schemeRenewable(spuId: unknown, skuId: unknown, req?: SandboxRequest): boolean | undefined {
+  const sku = catalogueSku(spuId, skuId, req)
+  return sku ? (Number(sku.sign) & RENEWABLE_SIGN) !== 0 : undefined
+}
+
+export interface ChosenServices {
+  list: Array<{ vas_product_id: unknown; name: string; actual_price: number; num: number; subtotal: number }>
+  total_price: number
+}
+
+function requestedServices(value: unknown): Array<{ vas_product_id?: unknown; count?: unknown }> {
+  if (typeof value === 'string' && value !== '') {
+    try {
+      return requestedServices(JSON.parse(value))
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(value) ? (value as Array<{ vas_product_id?: unknown; count?: unknown }>) : []
+}
+
+/** The product's value-added services that a request names (`vas_products`), priced from its own categories. */
+export function chosenServices(record: Record<string, unknown> | undefined, requested: unknown): ChosenServices {
+  const categories = Array.isArray(record?.vas_categories) ? (record.vas_categories as Array<{ products?: Array<Record<string, unknown>> }>) : []
+  const products = categories.flatMap((category) => category.products ?? [])
+  const list = requestedServices(requested).flatMap((entry) => {
+    const product = products.find((each) => String(each.vas_product_id) === String(entry.vas_product_id))
+    if (!product) return []
+    const num = Math.max(1, Number(entry.count) || 1)
+    const price = Number(product.actual_price) || 0
+    return [{ vas_product_id: product.vas_product_id, name: String(product.name ?? ''), actual_price: price, num, subtotal: Math.round(price * num * 100) / 100 }]
+  })
+  return { list, total_price: Math.round(list.reduce((sum, entry) => sum + entry.subtotal * 100, 0)) / 100 }
 }
 
 /** The period a rental of `days` is priced at: that period, else the longest one below it, else the shortest. */

@@ -157,7 +157,7 @@ export function modulesOf(id: ResultOrderId, origin: string): Record_[] {
           config: { business_guide_text: '待办事项', business_guide: [guideItem('active_rent', '', '提前支付租金，加快审核发货', '去支付'), guideItem('upload_voucher', '上传凭证', '上传收入凭证可提升通过率', '')] },
         },
         ...rest,
-        { key: 'advertisement', config: { cover: `${origin}/_sandbox/pages/order-success-audit-background.svg`, link_type: 0 } },
+        { key: 'advertisement', config: { cover: `${origin}/_sandbox/pages/order-success-advert.svg`, type: 2, link: '10311' } },
       ]
   }
 }

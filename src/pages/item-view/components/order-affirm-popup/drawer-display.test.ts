@@ -4,6 +4,7 @@ import {
   accessoryList,
   buyoutPrice,
   confirmButtonText,
+  depositToFreeze,
   discountTag,
   firstPaymentLabel,
   groupBuySavings,
@@ -94,5 +95,17 @@ describe('drawer display values', () => {
     expect(groupBuySavings(sku, 7, 2, null, 2)).toBe(41)
     expect(groupBuySavings(null, 0, 3, { 3: { maxSave: '12.345' } }, 1)).toBe(12.35)
     expect(groupBuySavings(sku, 7, 5, null, 1)).toBe(0)
+  })
+})
+
+describe('the deposit the drawer names before paying', () => {
+  it.each([
+    ['the preview\'s deposit', { order: { deposit_money: '6999.00' } }, null, 6999],
+    ['less the chosen deposit coupon, as the cashier freezes it', { order: { deposit_money: '6999.00' } }, { amount: 200 }, 6799],
+    ['never below nothing', { order: { deposit_money: 100 } }, { amount: 200 }, 0],
+    ['none without a preview or a deposit', null, { amount: 200 }, 0],
+    ['cents kept exact', { order: { deposit_money: '0.30' } }, { amount: 0.1 }, 0.2],
+  ])('%s', (_, orderData, coupon, expected) => {
+    expect(depositToFreeze(orderData, coupon)).toBe(expected)
   })
 })

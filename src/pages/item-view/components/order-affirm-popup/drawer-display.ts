@@ -10,6 +10,16 @@ export function confirmButtonText(orderData: { order?: { is_fixed_deposit?: unkn
   return orderData?.order?.is_fixed_deposit && !depositCoupon ? '付押租' : '去免押'
 }
 
+/**
+ * The deposit the cashier freezes with the first payment: the preview's `deposit_money` less the chosen deposit
+ * coupon (yuan), never below 0. The drawer names it before the user pays.
+ */
+export function depositToFreeze(orderData: { order?: { deposit_money?: unknown } | null } | null | undefined, depositCoupon: unknown): number {
+  const deposit = Math.round((Number(orderData?.order?.deposit_money) || 0) * 100)
+  const off = Math.round((Number((depositCoupon as { amount?: unknown } | null | undefined)?.amount) || 0) * 100)
+  return Math.max(0, deposit - off) / 100
+}
+
 export function firstPaymentLabel(
   orderData: { fenqi?: { fenqi_num?: unknown } | null; item?: { fenqi_num?: unknown } | null } | null | undefined,
   isShortRent: boolean,

@@ -11,6 +11,7 @@ import {
   buyoutPrice as buyoutPriceOf,
   buyoutTarget,
   confirmButtonText,
+  depositToFreeze,
   discountTag as discountTagOf,
   firstPaymentLabel,
   groupBuySavings,
@@ -66,6 +67,7 @@ export function useDrawerView(host: DrawerViewHost) {
   )
   const depositCoupon = computed(() => (orderPriceData.value as { selectedDepositCoupon?: unknown }).selectedDepositCoupon)
   const submitText = computed(() => confirmButtonText(orderData.value, depositCoupon.value))
+  const depositFreeze = computed(() => depositToFreeze(orderData.value as never, depositCoupon.value))
   const firstPayLabel = computed(() => firstPaymentLabel(orderData.value as never, host.isShortRent()))
   const buyoutSwitch = computed(() => host.sourceData()?.platformGuarantee?.find((entry) => entry.key === BUYOUT_IMAGE_KEY)?.open === '1')
   const buyoutPrice = computed(() =>
@@ -91,6 +93,7 @@ export function useDrawerView(host: DrawerViewHost) {
     serverInfoData,
     stockTips,
     submitText,
+    depositFreeze,
     firstPayLabel,
     buyoutPrice,
     isShowBuyout,
