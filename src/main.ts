@@ -12,9 +12,9 @@ async function start(): Promise<void> {
     ? await import('@/platform/harness/device-controls').then(async (controls) => {
         // The test hooks expect facility calls to run at once: the facilities that load on first use load now.
         await loadLazyFacilities()
-        return controls.installDeviceControls()
+        return await controls.installDeviceControls()
       })
-    : { restart: false }
+    : { restart: false, fresh: false }
   configureFacilities(device, { restart: device.restart, networkTimeout: appDocument.networkTimeout })
   await bootRuntime({
     routes: startRoutes,

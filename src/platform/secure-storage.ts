@@ -107,12 +107,17 @@ export async function wipeSecureStorage(): Promise<void> {
   await writes
 }
 
-/** Drops this run's copy; the vault keeps its entries for the next hydration. */
-export function resetSecureStorage(): void {
+/** Closes the vault to this run's later writes (a reboot follows); what the run holds stays readable. */
+export function closeSecureVault(): void {
   const closing = vault
   vault = null
-  available = false
-  memory.clear()
   // Writes already under way still reach the vault.
   writes = writes.then(() => closing?.close())
+}
+
+/** Drops this run's copy; the vault keeps its entries for the next hydration. */
+export function resetSecureStorage(): void {
+  closeSecureVault()
+  available = false
+  memory.clear()
 }

@@ -110,3 +110,16 @@ export async function openSecureVault(factory: IDBFactory | undefined, subtle: S
     },
   }
 }
+
+/** Empties the vault's entries with no key needed (a fresh device); resolves at once without IndexedDB. */
+export async function emptySecureVault(factory: IDBFactory | undefined): Promise<void> {
+  if (!factory) return
+  const db = await openDatabase(factory)
+  try {
+    const clearing = db.transaction(ENTRIES, 'readwrite')
+    clearing.objectStore(ENTRIES).clear()
+    await done(clearing)
+  } finally {
+    db.close()
+  }
+}

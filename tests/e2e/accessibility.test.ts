@@ -3,14 +3,14 @@ import { createRequire } from 'node:module'
 import type { Locator, Page } from 'playwright-core'
 import type { AxeResults, Result } from 'axe-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, topPage, waitForTop } from './support/app'
+import { navigateTo, topPage, waitForTop } from './support/app'
 import { launchPhone, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
+import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { signedAsApp } from '../../server/crypto/sign'
 
 // axe-core over the app's main screens, each drawn from the sandbox as a user meets it.
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 const BILL_USER = { user_id: '172001', phone: '13800172001' }
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -42,11 +42,8 @@ beforeEach(async () => {
   phone.errors.length = 0
 })
 
-async function startSignedIn(page: Page, user = USER): Promise<void> {
-  const token = await sandbox.login(user)
-  const entry = JSON.stringify({ user: { userId: user.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
+async function signIn(page: Page, user = USER): Promise<void> {
+  await startSignedIn(page, { userId: user.user_id, token: await sandbox.login(user) }, { secureAvailable: false, interactive: true })
 }
 
 async function open(page: Page, route: string, query = ''): Promise<Locator> {
@@ -131,7 +128,7 @@ async function expectClean(page: Page): Promise<void> {
 describe('axe on the main screens', () => {
   it('the home tab', async () => {
     const { page } = phone
-    await startSignedIn(page)
+    await signIn(page)
     const home = await open(page, 'pages-main/tab-home/tab-home')
     await home.locator('[data-module-key="ad_banner"] img').first().waitFor()
     await expectClean(page)
@@ -139,7 +136,7 @@ describe('axe on the main screens', () => {
 
   it('the product page and its order drawer', async () => {
     const { page } = phone
-    await startSignedIn(page)
+    await signIn(page)
     const view = await open(page, 'pages/item-view/item-view', 'id=10090')
     await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
     await expectClean(page)
@@ -156,7 +153,7 @@ describe('axe on the main screens', () => {
 
   it('the order confirmation', async () => {
     const { page } = phone
-    await startSignedIn(page)
+    await signIn(page)
     const token = await sandbox.login(USER)
     const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
       method: 'POST',
@@ -184,7 +181,7 @@ describe('axe on the main screens', () => {
 
   it('the order list and an order detail', async () => {
     const { page } = phone
-    await startSignedIn(page)
+    await signIn(page)
     const list = await open(page, 'pages-order/order-list/order-list')
     await list.locator('[data-order-id]').first().waitFor()
     // The document is named after the page on top.
@@ -197,7 +194,7 @@ describe('axe on the main screens', () => {
 
   it('the my tab and the coupons', async () => {
     const { page } = phone
-    await startSignedIn(page)
+    await signIn(page)
     const mine = await open(page, 'pages-main/tab-user/tab-user')
     await mine.locator('[data-test="order-bar"]').waitFor()
     await expectClean(page)
@@ -208,7 +205,7 @@ describe('axe on the main screens', () => {
 
   it('the address form and the help centre', async () => {
     const { page } = phone
-    await startSignedIn(page)
+    await signIn(page)
     const edit = await open(page, 'pages-sub/user-address-edit/user-address-edit')
     await edit.locator('[data-test="save"]', { hasText: '保存新地址' }).waitFor()
     await expectClean(page)
@@ -219,7 +216,7 @@ describe('axe on the main screens', () => {
 
   it('the bills', async () => {
     const { page } = phone
-    await startSignedIn(page, BILL_USER)
+    await signIn(page, BILL_USER)
     const bills = await open(page, 'pages-sub/order-bill/order-bill')
     await bills.locator('[data-test="bill-card"]').first().waitFor()
     await expectClean(page)
@@ -227,7 +224,7 @@ describe('axe on the main screens', () => {
 
   it('a shop page', async () => {
     const { page } = phone
-    await startSignedIn(page)
+    await signIn(page)
     const shop = await open(page, 'pages-shop/shop-detail/shop-detail', 'serverid=73001')
     await shop.locator('[data-goods="74001"]').waitFor()
     await expectClean(page)

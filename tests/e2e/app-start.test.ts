@@ -77,6 +77,8 @@ describe('a link reaching the running app', () => {
     await coldStart(page, { os: 'android', consent: 'agreed', ...(await loggedIn()) })
     await firstScreen(page)
     await page.waitForFunction((home) => window.__qorv?.stack().map((item) => item.route).join() === home, HOME, { timeout: 10_000 })
+    // The link reaches a running app: the home tab built, not a start still drawing the home beside the link's code.
+    await page.locator('[data-test="home-body"] [data-module-key="ad_banner"] img').first().waitFor({ timeout: 20_000 })
   })
 
   /**
@@ -89,7 +91,7 @@ describe('a link reaching the running app', () => {
     settledWhen: string = 'true',
   ): Promise<{ routes: string[]; top: Record<string, string>; opened: string[] }> {
     await page.evaluate((url) => window.__qorv?.deliverLink(url), link)
-    await page.waitForFunction(settledWhen, undefined, { timeout: 15_000 })
+    await page.waitForFunction(settledWhen, undefined, { timeout: 20_000 })
     await page.evaluate(() => window.__qorv?.idle())
     return page.evaluate(() => ({
       routes: window.__qorv?.stack().map((item) => item.route) ?? [],

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { stack } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -54,8 +55,9 @@ async function confirmPurchase(page: Page): Promise<void> {
 describe('old buy page', () => {
   it('opens from the buy page, picks the best coupons, pays in the cashier and settles way C on the result page', async () => {
     const { page } = phone
-    await openSignedIn(page, { userId: USER.user_id, token }, `/${BUYOUT}?order_id=60842`, BUYOUT, { interactive: true })
-    await page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, OLD_BUYOUT, { timeout: 20_000 })
+    // The buy page shows only until its road check answers, then the older page takes its place: the wait is for that one.
+    await openSignedIn(page, { userId: USER.user_id, token }, `/${BUYOUT}?order_id=60842`, OLD_BUYOUT, { interactive: true })
+    expect((await stack(page)).map((item) => item.route)).not.toContain(BUYOUT)
     const view = page.locator(`.qorv-page-host[data-route="${OLD_BUYOUT}"]`)
     await closeUpgradeNotice(page)
     await expect.poll(() => view.locator('[data-test="old-buyout-amount"]').textContent()).toBe('¥ 1650.00')

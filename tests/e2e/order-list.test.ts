@@ -13,10 +13,11 @@ const LIST = 'pages-order/order-list/order-list'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-/** `interactive` draws the other apps' stand-in pages (the cashier). */
-async function startLoggedIn(page: Page, interactive = false): Promise<void> {
+/** `interactive` draws the other apps' stand-in pages (the cashier). Resolves with the session's token. */
+async function startLoggedIn(page: Page, interactive = false): Promise<string> {
   const token = await sandbox.login(USER)
   await startSignedIn(page, { userId: USER.user_id, token }, { interactive })
+  return token
 }
 
 async function openList(page: Page, query = ''): Promise<Locator> {
@@ -265,8 +266,11 @@ describe('the order list', () => {
 
   it('updates the price of a charging locker order every 60 s while the list is shown', async () => {
     const { page } = phone
+    // The earlier test's list still runs here, polling the same locker order: a clock put into that page
+    // would wake its 60 s timer and send its price request into this test's log. It goes first.
+    await page.goto('about:blank')
     await page.clock.install()
-    await startLoggedIn(page)
+    const token = await startLoggedIn(page)
     await sandbox.script('swoole', 'v2-order/short-rental-order-price', [
       { envelope: { 60105: { order_id: 60105, charging_status: 2, amount: '3.00', rental_seconds: 3600 } } },
       { envelope: { 60105: { order_id: 60105, charging_status: 2, amount: '3.50', rental_seconds: 4200 } } },
@@ -281,7 +285,8 @@ describe('the order list', () => {
     await line.filter({ hasText: '¥3.50' }).waitFor({ timeout: 15_000 })
     await card(view, 60105).scrollIntoViewIfNeeded()
     await screenshot(page, 'order-list-locker-charging')
-    const asked = (await sandbox.requests({ path: 'v2-order/short-rental-order-price' })) as { body: Record<string, unknown> }[]
+    // This start's requests only, by its session.
+    const asked = (await sandbox.requests({ path: 'v2-order/short-rental-order-price' })).filter((request) => request.headers.token === token) as { body: Record<string, unknown> }[]
     expect(asked.length).toBe(2)
     expect(String(asked[0].body.order_ids).split(',')).toContain('60105')
   })

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, idle, stack, waitForTop } from './support/app'
+import { idle, stack, waitForTop } from './support/app'
 import { launchPhone, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
+import { startSignedIn } from './support/signed-in'
 
 // Rapid moves across the order pages over the sandbox's orders (server/handlers/order-detail.ts): pages opened
 // and closed before their answers arrive, answers arriving for pages already gone.
 const LIST = 'pages-order/order-list/order-list'
 const DETAIL = 'pages-order/order-detail/order-detail'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -24,10 +24,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await sandbox.reset()
   phone.errors.length = 0
-  const token = await sandbox.login(USER)
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(phone.page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: entry } })
-  await waitForTop(phone.page, SPLASH_AD)
+  await startSignedIn(phone.page, { userId: USER.user_id, token: await sandbox.login(USER) })
 })
 
 /** Opens a page and, without waiting for anything, presses back. */

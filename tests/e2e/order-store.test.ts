@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, topPage, waitForTop } from './support/app'
+import { navigateTo, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { settled } from './support/motion'
+import { startSignedIn } from './support/signed-in'
 
 // Orders the app places live on in the sandbox's store (server/store/): the result, the detail, the list and
 // the bills show the order the drawer paid or left unpaid, and a control moves an order on to its renewal
@@ -11,7 +12,6 @@ import { settled } from './support/motion'
 const PRODUCT = 'pages/item-view/item-view'
 const SEARCH = 'pages-sub/search/search'
 const SEARCH_LIST = 'pages-sub/product-list/product-list'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const SUCCESS = 'pages-order/order-success/order-success'
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const DETAIL = 'pages-order/order-detail/order-detail'
@@ -39,10 +39,7 @@ beforeEach(async () => {
 })
 
 async function startLoggedIn(page: Page): Promise<void> {
-  const token = await sandbox.login(USER)
-  const entry = JSON.stringify({ user: { userId: USER.user_id, token, privacyAgree: true } })
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, interactive: true, storage: { qorvane_app_store: entry } })
-  await waitForTop(page, SPLASH_AD)
+  await startSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, { secureAvailable: false, interactive: true })
 }
 
 const topOptions = (page: Page) => page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})

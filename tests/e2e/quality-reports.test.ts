@@ -1,6 +1,6 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import type { Page } from 'playwright-core'
+import type { Frame, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, idle, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
@@ -146,14 +146,15 @@ describe('inspection reports', () => {
       const app = await frameOfApp(page)
       await app.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 20_000 })
       await app.evaluate(() => window.__qorv?.idle())
+      await watchHeightTimer(app)
       await app.evaluate(() => window.__qorv?.navigateTo({ url: '/pages-sub/quality-detail/quality-detail?report_id=5121&iframe=1' }))
       await app.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, DETAIL, { timeout: 20_000 })
       await app.locator(`.qorv-page-host[data-route="${DETAIL}"] [data-test="qua-report-v2"]`).waitFor({ timeout: 20_000 })
       // Open and shut a section: the page grows and shrinks once each.
+      const turnsBefore = await heightTurns(page)
       await app.locator(`.qorv-page-host[data-route="${DETAIL}"] [data-test="collapse-handle"]`).last().click()
-      // A marker from inside the frame, sent after more than two turns of the height timer, closes the messages to look at.
-      await app.evaluate(() => new Promise<void>((resolve) => setTimeout(() => resolve(window.parent.postMessage({ type: 'marker' }, '*')), 2_000)))
-      await page.waitForFunction(() => ((window as Window & { frameMessages?: Array<{ type?: string }> }).frameMessages ?? []).some((message) => message?.type === 'marker'))
+      // Three turns of the height timer after the change, each with the post it made, close the messages to look at.
+      await expect.poll(() => heightTurns(page)).toBeGreaterThanOrEqual(turnsBefore + 3)
       const heights = await page.evaluate(() =>
         ((window as Window & { frameMessages?: Array<{ type?: string; height?: number }> }).frameMessages ?? []).filter((message) => message?.type === 'iframeHeight').map((message) => message.height),
       )
@@ -169,6 +170,32 @@ describe('inspection reports', () => {
     }
   })
 })
+
+/** The page's height timer: every 800 ms it posts the page's height when it has changed. */
+const HEIGHT_TICK_MS = 800
+
+/**
+ * Watches the height timer of the page opened next in `app`: after each of its turns, and the post that turn
+ * made, the frame tells its parent, of any origin, with a "height-turn" message.
+ */
+async function watchHeightTimer(app: Frame): Promise<void> {
+  await app.evaluate((tick) => {
+    const every = window.setInterval.bind(window)
+    window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (ms !== tick || typeof handler !== 'function') return every(handler, ms, ...rest)
+      // The turn's measurement and post settle within its microtasks; the next task comes after them.
+      return every(() => {
+        ;(handler as () => void)()
+        setTimeout(() => window.parent.postMessage({ type: 'height-turn' }, '*'), 0)
+      }, ms)
+    }) as typeof window.setInterval
+  }, HEIGHT_TICK_MS)
+}
+
+/** How many turns of the framed page's height timer the test page has heard of. */
+function heightTurns(page: Page): Promise<number> {
+  return page.evaluate(() => ((window as Window & { frameMessages?: Array<{ type?: string }> }).frameMessages ?? []).filter((message) => message?.type === 'height-turn').length)
+}
 
 /** The app inside the test page's frame, cold started with the policy agreed (a foreign parent gives the frame storage of its own). */
 async function frameOfApp(page: Page) {

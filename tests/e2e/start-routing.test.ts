@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { coldStart } from './support/app'
+import { coldStart, waitForTop } from './support/app'
 import { sandbox } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
@@ -65,8 +65,8 @@ describe('the first screen', () => {
       storage: { [STORE_ENTRY]: JSON.stringify({ user: { userId: '100001', token } }) },
       launchArguments: 'qorvix://pages/item-view/item-view?id=5',
     })
-    // The show handler opens the link 500 ms after the update decision.
-    await phone.page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, PRODUCT, { timeout: 10_000 })
+    // The show handler opens the link 500 ms after the update decision; its page comes as any page comes on top.
+    await waitForTop(phone.page, PRODUCT)
     await phone.page.evaluate(() => window.__qorv?.idle())
     expect(await phone.page.evaluate(() => window.__qorv?.stack())).toEqual([
       { route: HOME, options: {} },

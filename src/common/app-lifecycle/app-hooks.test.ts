@@ -19,7 +19,15 @@ vi.mock('@/config', async () => ({
   },
   setupLaunchTerminal: vi.fn(),
 }))
-vi.mock('@/common/app-lifecycle/start-routing', () => ({ startRouting: vi.fn() }))
+// The start's first screen stands once a test settles it; each run starts unrouted.
+const firstScreen = vi.hoisted(() => {
+  const screen = { routed: Promise.resolve(), settle: () => undefined as void, reset: () => undefined as void }
+  screen.reset = () => {
+    screen.routed = new Promise<void>((resolve) => (screen.settle = resolve))
+  }
+  return screen
+})
+vi.mock('@/common/app-lifecycle/start-routing', () => ({ startRouting: vi.fn(), get firstScreenRouted() { return firstScreen.routed } }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: vi.fn(), replaceCommProperties: vi.fn() } }))
 vi.mock('@/api/modules/app-start', () => ({ appStartApi: { reportAppStartup: vi.fn(() => Promise.resolve({ status: 0 })) } }))
 
@@ -37,6 +45,7 @@ const launch: LaunchOptions = {
 async function load() {
   vi.resetModules()
   vi.clearAllMocks()
+  firstScreen.reset()
   // Mocked modules outlive the reset: the device is the same fake, set back to its start.
   const platform = (await import('@/platform')) as unknown as typeof import('./testing/app-fake-platform')
   platform.resetAppPlatform()
@@ -127,7 +136,7 @@ describe('onLaunch', () => {
     ])
   })
 
-  it('sends the start-up report once the first page is shown and opens publicTargetPath 500 ms after launch', async () => {
+  it('sends the start-up report once the first page is shown and opens publicTargetPath 500 ms after launch, over the first screen', async () => {
     const { hooks, runtime, appStartApi } = await load()
     hooks.onAppLaunch(launch)
     expect(appStartApi.reportAppStartup).not.toHaveBeenCalled()
@@ -135,6 +144,7 @@ describe('onLaunch', () => {
     await vi.advanceTimersByTimeAsync(1)
     await vi.dynamicImportSettled()
     expect(appStartApi.reportAppStartup).toHaveBeenCalledTimes(1)
+    firstScreen.settle()
     await vi.advanceTimersByTimeAsync(497)
     await vi.dynamicImportSettled()
     expect(runtime.navigateTo).not.toHaveBeenCalled()
@@ -143,10 +153,25 @@ describe('onLaunch', () => {
     expect(runtime.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages-sub/product-list/product-list?k=1' }))
   })
 
+  it('opens publicTargetPath and the saved return path only once the start has routed, so its relaunch closes neither', async () => {
+    const { hooks, runtime, fake, fakes } = await load()
+    fake.storage.set('goBackPath', '/pages-user/user-setting/user-setting')
+    fakes.areNotificationsEnabled.mockReturnValue(false)
+    hooks.onAppLaunch(launch)
+    await vi.advanceTimersByTimeAsync(3000)
+    await vi.dynamicImportSettled()
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
+    firstScreen.settle()
+    await vi.advanceTimersByTimeAsync(0)
+    await vi.dynamicImportSettled()
+    expect(runtime.navigateTo.mock.calls.map(([options]) => (options as { url: string }).url)).toEqual(['/pages-user/user-setting/user-setting', '/pages-sub/product-list/product-list?k=1'])
+  })
+
   it('opens a publicTargetPath to the web view of another host in the system browser instead', async () => {
     const { hooks, runtime } = await load()
     const target = `/pages-main/webview/webview?webviewUrl=${encodeURIComponent(encodeURIComponent('https://evil.example.com/'))}`
     hooks.onAppLaunch({ ...launch, query: { publicTargetPath: target } })
+    firstScreen.settle()
     await vi.advanceTimersByTimeAsync(500)
     await vi.dynamicImportSettled()
     expect(runtime.navigateTo).not.toHaveBeenCalled()
@@ -176,6 +201,8 @@ describe('onLaunch', () => {
     const first = await load()
     first.fake.storage.set('goBackPath', '/pages-user/user-setting/user-setting')
     first.hooks.onAppLaunch(launch)
+    firstScreen.settle()
+    await vi.advanceTimersByTimeAsync(0)
     expect(first.fake.storage.get('goBackPath')).toBe('/pages-user/user-setting/user-setting')
     expect(first.runtime.navigateTo).not.toHaveBeenCalled()
 
@@ -183,6 +210,8 @@ describe('onLaunch', () => {
     second.fake.storage.set('goBackPath', '/pages-user/user-setting/user-setting')
     second.fakes.areNotificationsEnabled.mockReturnValue(false)
     second.hooks.onAppLaunch(launch)
+    firstScreen.settle()
+    await vi.advanceTimersByTimeAsync(0)
     expect(second.runtime.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages-user/user-setting/user-setting' }))
     expect(second.runtime.removeStorageSync).toHaveBeenCalledWith('goBackPath')
   })

@@ -30,19 +30,24 @@ const GO_BACK_PATH_KEY = 'goBackPath'
 let showCount = 0
 let visible = false
 
+// A page the launch opens goes over the first screen: one opened while the start routes would be closed by its relaunch.
+function overFirstScreen(): Promise<void> {
+  return firstScreenRouted
+}
+
 function openPublicTarget(target: string): void {
   const path = target.startsWith('/') ? target : `/${target}`
-  setTimeout(() => {
+  const due = new Promise<void>((resolve) => setTimeout(resolve, PUBLIC_TARGET_DELAY_MS))
+  void Promise.all([due, overFirstScreen()])
     // The outside-path check loads when the target is due, off the start path.
-    import('@/navigate/open-outside-link')
-      .then(({ mayOpenOutsidePath }) => (mayOpenOutsidePath(path) ? runtime.navigateTo({ url: path }) : undefined))
-      .catch(() => undefined)
-  }, PUBLIC_TARGET_DELAY_MS)
+    .then(() => import('@/navigate/open-outside-link'))
+    .then(({ mayOpenOutsidePath }) => (mayOpenOutsidePath(path) ? runtime.navigateTo({ url: path }) : undefined))
+    .catch(() => undefined)
 }
 
 /** The page the user asked for before agreeing, opened over the home tab once it stands. */
 function openConsentResume(resume: ConsentResume): void {
-  void firstScreenRouted
+  void overFirstScreen()
     .then(() => import('@/navigate/open-page'))
     .then(({ openPage }) => openPage(resume.path, resume.params))
     .catch((error: unknown) => log('warn', SOURCE, 'consent resume', error))
@@ -53,8 +58,10 @@ function openSavedReturnPath(): void {
   if (typeof path !== 'string' || !path) return
   // The user came back from the notification settings without switching them on.
   if (areNotificationsEnabled()) return
-  void runtime.navigateTo({ url: path }).catch(() => undefined)
   runtime.removeStorageSync(GO_BACK_PATH_KEY)
+  void overFirstScreen()
+    .then(() => runtime.navigateTo({ url: path }))
+    .catch(() => undefined)
 }
 
 function checkForUpdate(): void {

@@ -11,7 +11,7 @@ import { loginPages, loginRoutes } from '../support/login-pages'
 export const CALLER_ROUTE = 'carrier-login-demo/caller/caller'
 
 async function start(): Promise<void> {
-  const device = installDeviceControls()
+  const device = await installDeviceControls()
   configureFacilities(device, { restart: device.restart, networkTimeout: appDocument.networkTimeout })
   await bootRuntime({
     routes: [

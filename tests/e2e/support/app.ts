@@ -1,5 +1,5 @@
 import type { Page, Route } from 'playwright-core'
-import { BOOT_RECORD_KEY, BOOT_RESTART_KEY, type BootRecord } from '../../../src/platform/harness/boot-record'
+import { BOOT_FRESH_KEY, BOOT_RECORD_KEY, BOOT_RESTART_KEY, type BootRecord } from '../../../src/platform/harness/boot-record'
 import type { StackItem } from '../../../src/platform/harness/core-hooks'
 import type { DeviceControls } from '../../../src/platform/harness/device-controls'
 import { sandboxUrl } from './sandbox'
@@ -21,9 +21,9 @@ function bootStorage(record: BootRecord): BootRecord {
   return { ...record, storage }
 }
 
-// A same-origin address where the device's storage is wiped. The test answers it itself with an empty page:
-// the sandbox answers a browser's page load of any path with the app, which would run on the earlier test's
-// storage, send its calls into this test's request log and write its login back after the wipe.
+// A same-origin address where the next boot is written, with the earlier test's app no longer running. The test
+// answers it itself with an empty page: the sandbox answers a browser's page load of any path with the app,
+// which would run on the earlier test's storage and send its calls into this test's request log.
 const BLANK_PAGE = 'cold-start-blank.txt'
 
 async function onBlankPage(page: Page, origin: string, run: () => Promise<void>): Promise<void> {
@@ -43,40 +43,21 @@ async function onBlankPage(page: Page, origin: string, run: () => Promise<void>)
  * nothing kept from an earlier test, protected storage included. Resolves once the first page is open.
  */
 export async function coldStart(page: Page, record: BootRecord, origin = sandboxUrl()): Promise<void> {
-  await onBlankPage(page, origin, () => wipeDevice(page, record))
+  await onBlankPage(page, origin, () => writeFreshBoot(page, record))
   await page.goto(`${origin}/`)
   await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0, undefined, { timeout: 20_000 })
 }
 
-async function wipeDevice(page: Page, record: BootRecord): Promise<void> {
+// The boot record and the fresh-device mark: the runtime empties local and protected storage as it boots.
+async function writeFreshBoot(page: Page, record: BootRecord): Promise<void> {
   await page.evaluate(
-    async ({ key, restartKey, value }) => {
-      window.localStorage.clear()
+    ({ key, restartKey, freshKey, value }) => {
       // The tab's session keeps what a test set there (a full-storage mark, say); the boot record is the next run's.
       window.sessionStorage.setItem(key, value)
       window.sessionStorage.removeItem(restartKey)
-      // Protected storage (src/platform/secure-vault.ts): its entries go; a device that never opened it has none.
-      if (!(await indexedDB.databases()).some((database) => database.name === 'qorv-runtime-secure')) return
-      await new Promise<void>((resolve) => {
-        const opening = indexedDB.open('qorv-runtime-secure')
-        opening.onerror = () => resolve()
-        opening.onsuccess = () => {
-          const db = opening.result
-          if (!db.objectStoreNames.contains('entries')) {
-            db.close()
-            resolve()
-            return
-          }
-          const clearing = db.transaction('entries', 'readwrite')
-          clearing.objectStore('entries').clear()
-          clearing.oncomplete = clearing.onerror = clearing.onabort = () => {
-            db.close()
-            resolve()
-          }
-        }
-      })
+      window.sessionStorage.setItem(freshKey, '1')
     },
-    { key: BOOT_RECORD_KEY, restartKey: BOOT_RESTART_KEY, value: JSON.stringify(bootStorage(record)) },
+    { key: BOOT_RECORD_KEY, restartKey: BOOT_RESTART_KEY, freshKey: BOOT_FRESH_KEY, value: JSON.stringify(bootStorage(record)) },
   )
 }
 
@@ -144,9 +125,14 @@ export function topPage(page: Page, route: string) {
   return page.locator(`.qorv-page-host[data-route="${route}"]`)
 }
 
-/** Resolves once the page of `route` is on top of the stack. */
-export function waitForTop(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
+/** Resolves once the page of `route` is on top of the stack; a time-out names the stack it saw instead. */
+export async function waitForTop(page: Page, route: string): Promise<void> {
+  try {
+    await page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 20_000 })
+  } catch (error) {
+    const seen = await page.evaluate(() => window.__qorv?.stack().map((item) => item.route).join(' > ')).catch(() => undefined)
+    throw new Error(`${route} was not on top within 20 s; the stack: ${seen ?? 'unreadable'}`, { cause: error })
+  }
 }
 
 /** Resolves once a toast titled `title` has shown. */

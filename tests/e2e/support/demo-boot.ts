@@ -20,16 +20,16 @@ export interface DemoBoot {
   beforeAppCode?: () => void
 }
 
-function startDevice() {
+async function startDevice() {
   // The device's facts come first: the runtime object reads them when the app's code loads.
-  const device = installDeviceControls()
+  const device = await installDeviceControls()
   configureFacilities(device, { restart: device.restart, networkTimeout: appDocument.networkTimeout })
   return device
 }
 
 /** Every route of the app plus the demo's, then the app's code as `src/main.ts` starts it. */
 export async function bootDemoApp({ routes = [], pages, beforeAppCode }: DemoBoot): Promise<void> {
-  const device = startDevice()
+  const device = await startDevice()
   await bootRuntime({
     routes: [...appRoutes, ...routes],
     document: appDocument,
@@ -52,7 +52,7 @@ export interface DemoEntryBoot {
 
 /** The demo's entry page in front of every route of the app, on the runtime alone: the app's code never runs. */
 export async function bootDemoEntry({ entry, pages }: DemoEntryBoot): Promise<void> {
-  const device = startDevice()
+  const device = await startDevice()
   await bootRuntime({
     routes: [
       { path: entry.path, meta: { ...entry.meta, isEntry: true } },

@@ -16,7 +16,7 @@ const document: AppDocument = {
 }
 
 async function start(): Promise<void> {
-  const device = installDeviceControls()
+  const device = await installDeviceControls()
   configureFacilities(device, { restart: device.restart })
   await bootRuntime({
     routes: [{ path: UPLOAD_ROUTE, meta: { isEntry: true, navigationBar: { titleText: '上传演示' } } }],
