@@ -1,33 +1,23 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { loginOnScreens } from './support/login'
-import { idle } from './support/app'
+import { coldStart, firstScreen, idle } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
+import { startSignedInDemo } from './support/signed-in'
 
 // The test host (tests/e2e/drawer-host) plays the product page around the in-page order drawer.
 const HOST = 'drawer-host/host/host'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 let demo: DemoApp
 
 /** A cold start, logged in or not, then the host opened on top with the drawer. */
 async function openDrawer(page: Page, query: string, loggedIn = true): Promise<void> {
-  const token = loggedIn ? await demo.controls.login({ user_id: '100002', phone: '13800000002' }) : ''
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  // A logged-out start runs on a version too old for the one-click login.
-  await page.evaluate(
-    ([user, old]) => {
-      window.localStorage.clear()
-      window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) }, ...(old ? { appVersionCode: 800 } : {}) })
-    },
-    [loggedIn ? { userId: '100002', token, privacyAgree: true } : { privacyAgree: true }, !loggedIn] as const,
-  )
-  await reloaded
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
-  if (loggedIn) await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
-  else await idle(page)
+  if (loggedIn) await startSignedInDemo(page, demo, '100002', { phone: '13800000002' })
+  else {
+    // A logged-out start runs on a version too old for the one-click login.
+    await coldStart(page, { os: 'ios', secureAvailable: false, appVersionCode: 800, storage: { qorvane_app_store: JSON.stringify({ user: { privacyAgree: true } }) } }, demo.url)
+    await firstScreen(page)
+  }
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?drawerType=2&drawer=1&${query}`)
   await drawer(page).locator('.sku-selection').waitFor()
 }

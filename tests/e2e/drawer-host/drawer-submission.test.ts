@@ -3,27 +3,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { screenshot } from '../support/browser'
 import { settled } from '../support/motion'
 import { startDemoApp, type DemoApp } from '../support/demo-app'
+import { startSignedInDemo } from '../support/signed-in'
 
 // The test host (tests/e2e/drawer-host) plays the product page around the in-page order drawer; here the drawer
 // places the order: the agreement gate, the forbidden-address notice, the server's refusals and the agreement list.
 const HOST = 'drawer-host/host/host'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 let demo: DemoApp
 
 const ORDER_ADDRESS = { name: '陈晓', phone: '138****5678', address: '文三路 398 号东信大厦 6 楼', address_id: '8801', province: '浙江省' }
 
 async function openDrawer(page: Page, userId = '100002'): Promise<void> {
-  const token = await demo.controls.login({ user_id: userId, phone: '13800000002' })
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((user) => {
-    window.localStorage.clear()
-    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } })
-  }, { userId, token, privacyAgree: true, orderAddress: { ...ORDER_ADDRESS, userId } })
-  await reloaded
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
-  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
+  await startSignedInDemo(page, demo, userId, { phone: '13800000002', user: { orderAddress: { ...ORDER_ADDRESS, userId } } })
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?drawerType=2&drawer=1&id=10086`)
   await sheet(page).locator('.sku-selection').waitFor()
   await pricesShown(page)
@@ -161,8 +151,13 @@ describe('drawer submission', () => {
     await openDrawer(page, '33001')
     const link = sheet(page).locator('.service-agreement .service-agreement__link', { hasText: '《租用服务协议及相关协议》' })
     await link.waitFor({ timeout: 10_000 })
-    await link.click()
     const popup = page.locator('.protocol-list-popup')
+    // The drawer prices again once the phone check answers, and a tap on the link while it prices does nothing:
+    // the user taps again.
+    await expect.poll(async () => {
+      if (await sheet(page).getAttribute('data-loading') === '0' && !(await popup.isVisible())) await link.click()
+      return popup.isVisible()
+    }, { timeout: 20_000 }).toBe(true)
     const titles = () => popup.locator('.protocol-list-popup__title').allTextContents()
     await expect.poll(titles, { timeout: 10_000 }).toEqual([
       '《星河数码售后服务承诺书》',

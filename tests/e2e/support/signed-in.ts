@@ -28,22 +28,21 @@ export async function openSignedIn(page: Page, user: SignedInUser, path: string,
   return topPage(page, route)
 }
 
+/** What a demo start adds to its signed-in user: the sandbox login's phone, more of the app's user record, boot fields. */
+export interface DemoStartOptions {
+  phone?: string
+  user?: Record<string, unknown>
+  boot?: Partial<BootRecord>
+}
+
 /**
- * A demo app's start on an iOS device without protected storage for `userId`, logged in on the demo's
- * sandbox: the app boots once on the demo's address and reloads with the user in its store. Resolves
- * with the session token once the splash ad stands.
+ * A demo app's cold start on an iOS device without protected storage for `userId`, logged in on the demo's
+ * sandbox. Resolves with the session token once the splash ad stands.
  */
-export async function startSignedInDemo(page: Page, demo: Pick<DemoApp, 'url' | 'controls'>, userId = '100002'): Promise<string> {
-  const token = await demo.controls.login({ user_id: userId })
-  await page.goto(`${demo.url}/`)
-  await page.waitForFunction(() => Boolean(window.__qorv))
-  const reloaded = page.waitForEvent('load')
-  await page.evaluate((user) => {
-    window.localStorage.clear()
-    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } })
-  }, { userId, token, privacyAgree: true })
-  await reloaded
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
-  await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
+export async function startSignedInDemo(page: Page, demo: Pick<DemoApp, 'url' | 'controls'>, userId = '100002', options: DemoStartOptions = {}): Promise<string> {
+  const token = await demo.controls.login({ user_id: userId, ...(options.phone ? { phone: options.phone } : {}) })
+  const user = { userId, token, privacyAgree: true, ...options.user }
+  await coldStart(page, { os: 'ios', secureAvailable: false, ...options.boot, storage: { qorvane_app_store: JSON.stringify({ user }) } }, demo.url)
+  await waitForTop(page, SPLASH_AD)
   return token
 }
