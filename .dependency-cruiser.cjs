@@ -20,6 +20,8 @@ const LAYERS = [
       '^src/store/',
       // The consent state: the store keeps it and every layer above asks it.
       '^src/common/privacy/',
+      // One prompt at a time on a screen: the clipboard's prompt waits in it as the pages' prompts do.
+      '^src/common/prompts/',
       // The one query parser and the route tables.
       '^src/navigate/modules/',
       // Masking of secrets in logs, pure.
@@ -44,6 +46,7 @@ const LAYERS = [
     path: ['^src/common/', '^src/sensors/(index|startup)\\.ts$', '^src/composables/', '^src/tab-bar/', '^src/utils/'],
     pathNot: [
       '^src/common/privacy/',
+      '^src/common/prompts/',
       '^src/common/app-lifecycle/(mask-options|load-app)\\.ts$',
       '^src/utils/(request|encrypt|login|coupon-promotion|qorv-utils|permission|oss-sdk|clipboard|ms-merch-bind)/',
       `^src/utils/(${BASE_HELPERS}|${NAVIGATION_HELPERS}|upload-request)\\.ts$`,

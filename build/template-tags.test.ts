@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { basename, join, relative } from 'node:path'
 import { compileScript, parse, registerTS } from '@vue/compiler-sfc'
+import { NodeTypes, type ElementNode, type TemplateChildNode } from '@vue/compiler-core'
 import ts from 'typescript'
 import { describe, expect, it } from 'vitest'
 import { resolveKitComponent } from './components'
@@ -42,5 +43,95 @@ import RentItem from './rent-item.vue'
   it('are known in every component of the app', { timeout: 180_000 }, () => {
     const unknown = sfcFiles(join(root, 'src')).flatMap((file) => lookedUpTags(file).filter((tag) => !known(tag, file)).map((tag) => `${relative(root, file)}: <${tag}>`))
     expect(unknown).toEqual([])
+  })
+})
+
+// Controls carry a role and a name: a page taps through the kit (r-tap, r-button, ...) or a real control. A
+// handler with no expression only stops the event, a `.self` one is a backdrop's, a `.capture` one watches
+// the control inside; an element with a role of its own says what it is.
+const HTML = new Set('div span img p section a li ul ol i em b strong small label header footer article aside figure h1 h2 h3 h4 h5 h6 dl dt dd table tr td th'.split(' '))
+
+const children = (node: ElementNode | TemplateChildNode): TemplateChildNode[] => {
+  if (node.type === NodeTypes.ELEMENT) return node.children
+  if (node.type === NodeTypes.IF) return node.branches.flatMap((branch) => branch.children)
+  if (node.type === NodeTypes.FOR) return node.children
+  return []
+}
+const attribute = (node: ElementNode, name: string) =>
+  node.props.find((prop) => (prop.type === NodeTypes.ATTRIBUTE && prop.name === name) || (prop.type === NodeTypes.DIRECTIVE && prop.name === 'bind' && prop.arg?.type === NodeTypes.SIMPLE_EXPRESSION && prop.arg.content === name))
+const tapOf = (node: ElementNode) =>
+  node.props.find((prop) => prop.type === NodeTypes.DIRECTIVE && prop.name === 'on' && prop.arg?.type === NodeTypes.SIMPLE_EXPRESSION && (prop.arg.content === 'click' || prop.arg.content === 'tap'))
+
+function isBareTap(node: ElementNode): boolean {
+  const tap = tapOf(node)
+  if (!HTML.has(node.tag) || tap?.type !== NodeTypes.DIRECTIVE || !tap.exp) return false
+  return !tap.modifiers.some((modifier) => modifier.content === 'self' || modifier.content === 'capture') && !attribute(node, 'role')
+}
+
+function hasAlt(node: ElementNode): boolean {
+  const alt = attribute(node, 'alt')
+  return alt !== undefined && (alt.type === NodeTypes.DIRECTIVE || Boolean(alt.value?.content))
+}
+
+/** Whether what an element shows gives it a name: text, a named picture or icon, or a component of its own. */
+function showsName(node: TemplateChildNode): boolean {
+  if (node.type === NodeTypes.TEXT) return node.content.trim() !== ''
+  if (node.type === NodeTypes.INTERPOLATION) return true
+  if (node.type === NodeTypes.ELEMENT) {
+    if (node.tag === 'img') return hasAlt(node)
+    if (node.tag === 'r-icon') return attribute(node, 'label') !== undefined
+    if (node.props.some((prop) => prop.type === NodeTypes.DIRECTIVE && (prop.name === 'text' || prop.name === 'html'))) return true
+    if (!HTML.has(node.tag) && node.tag !== 'r-tap') return true
+  }
+  return children(node).some(showsName)
+}
+
+function isUnnamedTap(node: ElementNode): boolean {
+  if (node.tag !== 'r-tap' || attribute(node, 'label') || attribute(node, 'aria-label')) return false
+  // Attributes bound as one object (a record's tracking and name) are known only when drawn.
+  if (node.props.some((prop) => prop.type === NodeTypes.DIRECTIVE && prop.name === 'bind' && !prop.arg)) return false
+  const tag = attribute(node, 'tag')
+  if (tag?.type === NodeTypes.ATTRIBUTE && tag.value?.content === 'img') return !hasAlt(node)
+  return !node.children.some(showsName)
+}
+
+/** The taps of a template that a keyboard or a screen reader cannot use, as "line: <tag>". */
+function unusableTaps(file: string, source = readFileSync(file, 'utf8')): string[] {
+  const { descriptor } = parse(source, { filename: file })
+  const found: string[] = []
+  const visit = (node: TemplateChildNode) => {
+    if (node.type === NodeTypes.ELEMENT && (isBareTap(node) || isUnnamedTap(node))) found.push(`${node.loc.start.line}: <${node.tag}>`)
+    // What a popover wraps is its trigger, which the popover itself makes the control; its content is looked at.
+    const inside = node.type === NodeTypes.ELEMENT && node.tag === 'r-popover' ? node.children.filter((child) => child.type === NodeTypes.ELEMENT && child.tag === 'template') : children(node)
+    inside.forEach(visit)
+  }
+  descriptor.template?.ast?.children.forEach(visit)
+  return found
+}
+
+describe('template taps', () => {
+  it('finds a bare tappable element and a tappable one without a name', () => {
+    const source = `<template>
+<div>
+  <div class="row" @click="open">查看</div>
+  <r-tap class="row" @click="open">查看</r-tap>
+  <r-tap tag="img" src="/a.png" alt="" @click="preview" />
+  <r-tap tag="img" src="/a.png" alt="查看图片" @click="preview" />
+  <r-tap @click="close"><r-icon type="close" /></r-tap>
+  <r-tap label="关闭" @click="close"><r-icon type="close" /></r-tap>
+  <div class="mask" @click.self="close"><div @click.stop>内容</div></div>
+  <div class="mask" role="presentation" @click="close" />
+  <div @click.capture="report"><r-button @click="pay">支付</r-button></div>
+  <r-popover><span class="tag" @click="toggle">说明</span><template #content><div @click="close">关闭</div></template></r-popover>
+</div>
+</template>`
+    expect(unusableTaps('sample.vue', source)).toEqual(['3: <div>', '5: <r-tap>', '7: <r-tap>', '12: <div>'])
+  })
+
+  // The kit and the runtime draw the controls themselves.
+  it('are controls with a name on every screen of the app', { timeout: 180_000 }, () => {
+    const files = sfcFiles(join(root, 'src')).filter((file) => !/^src\/(kit|platform)\//.test(relative(root, file)))
+    const unusable = files.flatMap((file) => unusableTaps(file).map((tap) => `${relative(root, file)}:${tap}`))
+    expect(unusable).toEqual([])
   })
 })

@@ -38,6 +38,15 @@ export function isGroup87101(groupSn: string): boolean {
   return Object.prototype.hasOwnProperty.call(GROUPS, groupSn)
 }
 
+/** The group the server picks for a product when none is asked: an ongoing one with room that the user is not in. */
+export function pickedGroup87101(spuId: string): string | undefined {
+  if (Number(spuId) !== CONSOLE_SPU_ID) return undefined
+  return Object.keys(GROUPS).find((groupSn) => {
+    const shape = GROUPS[groupSn]
+    return shape.status === 2 && shape.current < shape.size && !shape.member
+  })
+}
+
 /** The group record; `requests` counts this group's detail requests so far (this one included). */
 export function group87101(req: SandboxRequest, groupSn: string, requests: number): Record<string, unknown> | undefined {
   const shape = GROUPS[groupSn]

@@ -37,6 +37,13 @@ describe('the groups of activity 87101', () => {
     expect(members.data.list).toHaveLength(5)
   })
 
+  it('picks an open group of the console when the product page asks for none, and answers no group for other goods', async () => {
+    const ask = async (fields: Record<string, unknown>) => post('goMidDev', 'promotion/api/groupBuyDetail', { user_id: 0, activity_id: 31, ...fields })
+    expect((await ask({ spu_id: 10311, group_sn: '' })).data).toMatchObject({ group_sn: 'GB87101B', group_status: 2, is_member: 2 })
+    expect(await ask({ spu_id: 10086, group_sn: '' })).toMatchObject({ status: 0, data: null })
+    expect(await ask({ spu_id: 10311, group_sn: 'GB-NONE' })).toMatchObject({ status: 404 })
+  })
+
   it('recommends other goods and gives a short link only for a page path without its "/"', async () => {
     const list = (await post('swoole', 'user/group-buy-recommend-item', { spu_id: 10311 })).data as unknown as Array<{ id: number }>
     expect(list.length).toBeGreaterThan(0)

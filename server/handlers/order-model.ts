@@ -2,7 +2,7 @@
 // group-buy detail, SF return discounts and the waybill check.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
-import { group87101, isGroup87101 } from './group-buy-groups'
+import { group87101, isGroup87101, pickedGroup87101 } from './group-buy-groups'
 
 /** Order 20001 is in its lease and returns early; 20002 is due. */
 export const EARLY_RETURN_ORDER_ID = '20001'
@@ -85,7 +85,9 @@ export const routes: readonly RouteHandler[] = [
     path: 'promotion/api/groupBuyDetail',
     method: 'POST',
     handle(req, ctx) {
-      const groupSn = field(req, 'group_sn')
+      // Asked without a group, the server picks one of the product's, or answers none.
+      const groupSn = field(req, 'group_sn') || pickedGroup87101(field(req, 'spu_id')) || ''
+      if (!groupSn) return ok(null)
       if (isGroup87101(groupSn)) {
         const key = `groupBuy.requests.${groupSn}`
         const requests = (Number(ctx.scenario.get(key)) || 0) + 1

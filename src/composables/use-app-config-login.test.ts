@@ -15,6 +15,8 @@ vi.mock('@/common/privacy/privacy-gate', () => ({ isPrivacyPending: () => h.pend
 vi.mock('@/common/privacy/startup-splash', () => ({ getLaunchArguments: () => h.launch }))
 vi.mock('@/platform', () => ({ getCurrentPages: () => h.pages }))
 vi.mock('@/store', () => ({ appStore: { state: h.state } }))
+// The launch consent was answered: the login waits for no other prompt here.
+vi.mock('@/common/privacy/launch-consent', () => ({ afterConsentModal: (show: () => void) => show() }))
 
 const { APP_CONFIG_LOGIN_LOCK_MS, useAppConfigLogin } = await import('./use-app-config-login')
 

@@ -6,6 +6,7 @@ import { getLaunchArguments } from '@/common/privacy/startup-splash'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { getCurrentPages } from '@/platform'
 import { appStore } from '@/store'
+import { whenPromptFree } from '@/common/prompts/prompt-gate'
 import { startLogin } from '@/utils/login/start-login'
 
 export const APP_CONFIG_LOGIN_LOCK_MS = 120_000
@@ -36,7 +37,7 @@ export function useAppConfigLogin() {
     }
     const wanted = options.judgeCanNext ? options.judgeCanNext() : Boolean(appStore.state.cache.appLoginBehavior?.behavior_login)
     if (!wanted) return undefined
-    if (!appStore.state.user.token) return startLogin()
+    if (!appStore.state.user.token) return whenPromptFree('login', () => startLogin())
     return { success: true }
   }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, toastShown, topPage, waitForTop } from './support/app'
+import { coldStart, idle, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -10,6 +10,8 @@ import { openSignedIn } from './support/signed-in'
 const GROUP_BUY = 'pages/group-buy/group-buy'
 const PRODUCT = 'pages/item-view/item-view'
 const REFERRAL = 'pages/distribute/distribute'
+const ORDER_DETAIL = 'pages-order/order-detail/order-detail'
+const HOME = 'pages-main/tab-home/tab-home'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -31,6 +33,8 @@ async function openGroup(page: Page, groupSn: string) {
   const token = await sandbox.login(USER)
   return openSignedIn(page, { userId: USER.user_id, token }, `/${GROUP_BUY}?id=87101&group_sn=${groupSn}`, GROUP_BUY)
 }
+
+const toastTitles = (page: Page, title: string) => page.evaluate((wanted) => window.__qorv?.toasts().filter((toast) => toast.title === wanted).length ?? 0, title)
 
 describe('the group-buy page', () => {
   it('a leader invites: the state, the clock, the copied link and the saved poster', async () => {
@@ -100,7 +104,28 @@ describe('a failed or unknown group', () => {
     const unknown = await openGroup(page, 'GB-NONE')
     await toastShown(page, '拼团不存在')
     expect(await unknown.locator('.group-buy-card').count()).toBe(0)
+    // Under the step bar the page says why it is empty, once, and offers a way on.
+    const empty = unknown.locator('[data-test="group-buy-empty"]')
+    await empty.getByText('暂无拼团信息').waitFor()
+    await idle(page)
+    expect(await toastTitles(page, '拼团不存在')).toBe(1)
     await screenshot(page, 'group-buy-unknown')
+    await empty.getByRole('button', { name: '去首页看看' }).tap()
+    await waitForTop(page, HOME)
+  })
+
+  it('"再次下单" on a cancelled console order opens the product with one group ask and no "拼团不存在"', async () => {
+    const { page } = phone
+    const token = await sandbox.login(USER)
+    await openSignedIn(page, { userId: USER.user_id, token }, `/${ORDER_DETAIL}?order_id=60107`, ORDER_DETAIL)
+    await topPage(page, ORDER_DETAIL).getByText('再次下单', { exact: true }).tap()
+    await waitForTop(page, PRODUCT)
+    // Without a group of its own the page lets the server pick one: the console's open group shows.
+    await topPage(page, PRODUCT).locator('[data-test="bottom-banner"]', { hasText: '快速凑团' }).waitFor({ timeout: 20_000 })
+    await idle(page)
+    expect(await sandbox.requests({ base: 'goMidDev', path: 'promotion/api/groupBuyDetail' })).toHaveLength(1)
+    expect(await toastTitles(page, '拼团不存在')).toBe(0)
+    await screenshot(page, 'group-buy-product-again')
   })
 })
 

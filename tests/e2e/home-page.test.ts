@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, firstScreen, navigateTo, openApp, pressBack, topPage, waitForTop } from './support/app'
+import { coldStart, firstScreen, navigateTo, openApp, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { LIST_GOODS } from '../../server/handlers/list-goods'
+import { LOGIN_ROUTE } from './support/login-pages'
 import { sandbox } from './support/sandbox'
 
 const HOME = 'pages-main/tab-home/tab-home'
@@ -105,6 +106,54 @@ describe('the home page', () => {
     await target.tap()
     await waitForTop(page, PRODUCT)
     await topPage(page, PRODUCT).getByText(good.name).first().waitFor()
+  })
+
+  it('stands the small banner over the logged-out login bar, both inside the insets, and lets the feed end clear of them', async () => {
+    const { page } = phone
+    // An app too old for the one-click login stays logged out once its login page is left.
+    await coldStart(page, { os: 'android', consent: 'agreed', appVersionCode: 899 })
+    await firstScreen(page)
+    for (let tries = 0; tries < 3 && (await stack(page)).at(-1)?.route === LOGIN_ROUTE; tries += 1) await pressBack(page)
+    await waitForTop(page, HOME)
+    const home = topPage(page, HOME)
+    const bar = home.locator('[data-test="open-app-login"]')
+    const banner = home.locator('[data-block="down-show-banner"]')
+    const recommend = home.locator('[data-test="home-tab-content"][data-tab-id="34001"]')
+    await bar.waitFor()
+    await expect
+      .poll(async () => {
+        await recommend.evaluate((list) => list.scrollTo({ top: 400 }))
+        return banner.count()
+      })
+      .toBe(1)
+    await settled(banner)
+    await screenshot(page, 'home-page-floats')
+    const [barBox, bannerBox, width] = await Promise.all([bar.boundingBox(), banner.boundingBox(), page.evaluate(() => window.innerWidth)])
+    if (!barBox || !bannerBox) throw new Error('the floats are not drawn')
+    expect(bannerBox.y + bannerBox.height).toBeLessThanOrEqual(barBox.y)
+    for (const box of [barBox, bannerBox]) {
+      expect(box.x).toBeGreaterThanOrEqual(16)
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 16)
+    }
+    // At the end of the feed its footer shows above both floats.
+    const footer = home.locator('[data-test="waterfall-flow-goods"] [data-test="list-footer"]')
+    await expect
+      .poll(
+        async () => {
+          await recommend.evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
+          return footer.count()
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(1)
+    await expect
+      .poll(async () => {
+        await recommend.evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
+        const box = await footer.boundingBox()
+        return box !== null && box.y + box.height <= bannerBox.y
+      })
+      .toBe(true)
+    await screenshot(page, 'home-page-floats-end')
   })
 
   it('shows the error page for a failed configuration; "刷新一下" with a working answer draws the home', async () => {

@@ -84,10 +84,15 @@ describe('consent at a first launch', () => {
 
     const answeredAt = await page.evaluate(() => Date.now())
     await agree.tap()
-    await expect.poll(async () => (await seen(page)).toasts.map((toast) => toast.title), { timeout: 15_000 }).toContain(LOGIN_TOAST)
     // Answered once: the home tab's consent modal does not ask again before the clipboard prompt.
     await expect.poll(async () => (await seen(page)).modals.map((modal) => modal.title), { timeout: 15_000 }).toContain(CLIPBOARD_PROMPT)
     expect(await page.locator('[data-test="privacy-modal"]').getByText('同意并继续').isVisible()).toBe(false)
+    // The one-click login comes once the clipboard prompt is answered: one prompt at a time.
+    expect((await seen(page)).toasts.map((toast) => toast.title)).not.toContain(LOGIN_TOAST)
+    const clipboardPrompt = page.getByRole('dialog', { name: CLIPBOARD_PROMPT })
+    await settled(clipboardPrompt)
+    await clipboardPrompt.getByText('同意并继续').tap()
+    await expect.poll(async () => (await seen(page)).toasts.map((toast) => toast.title), { timeout: 15_000 }).toContain(LOGIN_TOAST)
     const after = await seen(page)
     for (const shown of [...after.modals, ...after.toasts]) expect(shown.shownAt).toBeGreaterThanOrEqual(answeredAt)
     expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toContain(HOME)

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
 
@@ -137,6 +138,19 @@ describe('the order list', () => {
     const view = await openList(page, 'order_type=4')
     await view.locator('[data-test="vas-item"]', { hasText: '相机意外损坏保障 30 天' }).waitFor({ timeout: 15_000 })
     await expect(view.locator('[data-test="status-item"]').allTextContents()).resolves.toEqual(['全部', '待付款3', '待发货', '待收货', '已完成', '已取消'])
+    // The count hangs beside the chip's name, inside the menu: it covers no letter of "待付款".
+    const badge = view.locator('[data-test="status-item"] .r-badge')
+    await settled(badge)
+    const place = await badge.evaluate((host) => {
+      const name = document.createRange()
+      name.selectNodeContents([...host.childNodes].find((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) as Node)
+      const text = name.getBoundingClientRect()
+      const mark = (host.querySelector('.r-badge__badge') as HTMLElement).getBoundingClientRect()
+      const menu = (host.closest('.order-list__menu') as HTMLElement).getBoundingClientRect()
+      return { overlap: Math.min(text.right, mark.right) - Math.max(text.left, mark.left), inside: mark.top >= menu.top && mark.bottom <= menu.bottom }
+    })
+    expect(place.overlap).toBeLessThanOrEqual(0)
+    expect(place.inside).toBe(true)
     await view.locator('[data-test="vas-item"]', { hasText: '¥39.00' }).waitFor()
     await screenshot(page, 'order-list-service')
     expect(phone.errors).toEqual([])

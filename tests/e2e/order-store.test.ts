@@ -55,7 +55,6 @@ async function drawerToCashier(page: Page, searched = false): Promise<{ first: s
     await waitForTop(page, SEARCH_LIST)
     const list = topPage(page, SEARCH_LIST).last()
     await list.locator('.product-card').first().waitFor({ timeout: 15_000 })
-    if (await list.locator('[data-test="search-guide"]').isVisible()) await list.locator('[data-test="search-guide"]').click()
     await list.locator('.product-card').first().click()
     await waitForTop(page, PRODUCT)
     expect((await topOptions(page)).id).toBe('10090')

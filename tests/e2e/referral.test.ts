@@ -44,6 +44,17 @@ describe('the referral page', () => {
     await view.locator('[data-test="achievement-bind-tip"]', { hasText: '*您有 ¥67.80佣金待领取' }).waitFor()
     await expect.poll(() => view.locator('[data-test="goods-card"]').count()).toBe(1)
     await view.locator('[data-test="invitation-row"]').first().waitFor()
+    // The three share tiles stand between the 16 px insets, their buttons inside them.
+    const tiles = await view.locator('[data-test="slot-card"]').evaluateAll((cards) =>
+      cards.map((card) => ({ card: card.getBoundingClientRect().toJSON() as DOMRect, button: (card.querySelector('[data-test="slot-button"]') as HTMLElement).getBoundingClientRect().toJSON() as DOMRect, width: window.innerWidth })),
+    )
+    expect(tiles).toHaveLength(3)
+    for (const { card, button, width } of tiles) {
+      expect(card.left).toBeGreaterThanOrEqual(16)
+      expect(card.right).toBeLessThanOrEqual(width - 16)
+      expect(button.left).toBeGreaterThanOrEqual(card.left)
+      expect(button.right).toBeLessThanOrEqual(card.right)
+    }
     await screenshot(page, 'referral-referrer')
 
     await view.locator('[data-test="goods-more"]').tap()

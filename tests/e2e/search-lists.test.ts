@@ -58,7 +58,6 @@ describe('search page to product list', () => {
     await expect.poll(() => list.locator('.product-list__search').textContent()).toContain('手机')
     await screenshot(page, 'product-list')
 
-    if (await list.locator('[data-test="search-guide"]').isVisible()) await list.locator('[data-test="search-guide"]').click()
     await sandbox.clearRequests()
     await list.locator('[data-test="filter-tab-synthesis"]').click()
     await list.locator('.filter-bar__option', { hasText: '价格降序' }).click()

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
 import { GUIDE_USERS, LOCAL_PAGE_ID, ONE_DAY_PAGE_ID, SLOW_TAB_BAR_MS, TAB_PREVIEWS } from '../../server/handlers/tab-pages'
 import type { BootRecord } from '../../src/platform/harness/boot-record'
-import { coldStart, firstScreen, idle, stack, topPage, waitForTop } from './support/app'
+import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 
@@ -12,6 +12,7 @@ const CATEGORY = 'pages-main/tab-category/tab-category'
 const ONE_DAY = 'pages-main/tab-selection/tab-selection'
 const LOCAL = 'pages-main/tab-brand/tab-brand'
 const PRODUCT_LIST = 'pages-sub/product-list/product-list'
+const PRODUCT = 'pages/item-view/item-view'
 const STORE_ENTRY = 'qorvane_app_store'
 
 let phone: PhoneSession
@@ -209,6 +210,30 @@ describe('the category tab', () => {
       menu_name: encodeURIComponent('手机'),
       page_position_sign: 'cate_2_1',
     })
+
+    // The list arrives in view under the one-time view guide, which lets the first tap through to a card.
+    const list = topPage(page, PRODUCT_LIST).last()
+    const card = list.locator('.product-card').first()
+    await card.waitFor({ timeout: 15_000 })
+    await list.locator('[data-test="search-guide"]').waitFor()
+    await screenshot(page, 'category-product-list-guide')
+    const hit = await card.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+    })
+    expect(hit).toBe(true)
+    await card.tap()
+    await waitForTop(page, PRODUCT)
+    await pressBack(page)
+    await waitForTop(page, PRODUCT_LIST)
+    expect(await list.locator('[data-test="search-guide"]').count()).toBe(0)
+    await pressBack(page)
+    await waitForTop(page, CATEGORY)
+    await category(page).locator('[data-test="category-entry"]', { hasText: '华为&荣耀' }).tap()
+    await waitForTop(page, PRODUCT_LIST)
+    const again = topPage(page, PRODUCT_LIST).last()
+    await again.locator('.product-card').first().waitFor({ timeout: 15_000 })
+    expect(await again.locator('[data-test="search-guide"]').count()).toBe(0)
   })
 
   it('reloads its menus on a pull down, keeping the chosen menu', async () => {

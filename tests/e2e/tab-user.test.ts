@@ -82,6 +82,17 @@ describe('the my tab', () => {
     await expect(tab.locator('[data-test="counter-balance"]').count()).resolves.toBe(0)
     await expect(tab.locator('[data-test="proxy-rent-bar"]').count()).resolves.toBe(0)
     await screenshot(page, 'tab-user-logged-out')
+    // Scrolled to its end, the page's last link shows above the login bar that floats over it.
+    const bar = tab.locator('[data-test="open-app-login"]')
+    const rules = tab.getByText('资质规则', { exact: true })
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page)
+        const [link, over] = await Promise.all([rules.boundingBox(), bar.boundingBox()])
+        return link !== null && over !== null && link.y + link.height <= over.y
+      })
+      .toBe(true)
+    await screenshot(page, 'tab-user-logged-out-end')
 
     await tab.locator('[data-test="user-info-name"]').tap()
     await waitForTop(page, LOGIN)
@@ -116,6 +127,16 @@ describe('the my tab', () => {
     await expect(tab.locator('[data-test="my-service-dot"]').count()).resolves.toBe(2)
     await expect(tab.locator('[data-test="my-service-entry"]').count()).resolves.toBe(11)
     await expect(tab.locator('[data-test="my-service-entry"]').allTextContents()).resolves.not.toContain('会员中心')
+    // The own "我的服务" entry comes first with the app's picture, and the grid ends under its two rows.
+    const own = tab.locator('[data-test="my-service-entry"]').first()
+    await expect(own.textContent()).resolves.toBe('我的服务')
+    await expect.poll(() => own.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
+    await expect(own.locator('img').getAttribute('src')).resolves.toBe('/static/tab-icon/my-active.png')
+    const band = await tab.locator('.my-service__swiper').evaluate((swiper) => {
+      const grid = swiper.querySelector('[data-test="my-service-slide"]') as HTMLElement
+      return swiper.getBoundingClientRect().bottom - grid.getBoundingClientRect().bottom
+    })
+    expect(band).toBeLessThanOrEqual(1)
 
     // The order-rating prompt of order 75001 comes first; the app rating waits until it is closed.
     const prompt = page.locator('[data-test="rate-modal-title"]')
@@ -135,7 +156,22 @@ describe('the my tab', () => {
     await screenshot(page, 'tab-user-app-rating-thanks')
     await expect.poll(async () => (await sandbox.requests({ base: 'api', path: 'individual/Excellent/scoring' })).map((request) => Number((request.body as Record<string, unknown>).scoring))).toEqual([4])
     await page.getByText('以后', { exact: true }).tap()
-    await tab.locator('[data-test="positive-review-floating"]').waitFor()
+    const floating = tab.locator('[data-test="positive-review-floating"]')
+    await floating.waitFor()
+    // The floating entry lies over no control of the page; docked, its sliver in the margin still opens it.
+    await settled(floating)
+    await expect
+      .poll(() =>
+        floating.evaluate((float) => {
+          const place = float.getBoundingClientRect()
+          return [...(float.closest('.tab-user') as HTMLElement).querySelectorAll('.r-button, button, [role="button"]')]
+            .filter((control) => !float.contains(control))
+            .map((control) => control.getBoundingClientRect())
+            .some((box) => Math.min(place.right, box.right) - Math.max(place.left, box.left) > 1 && Math.min(place.bottom, box.bottom) - Math.max(place.top, box.top) > 1)
+        }),
+      )
+      .toBe(false)
+    await screenshot(page, 'tab-user-floating')
     // The closing goes to the server, which then offers the dialog no more.
     await expect.poll(async () => (await sandbox.requests({ base: 'api', path: 'individual/Excellent/close' })).length).toBeGreaterThan(0)
 

@@ -225,7 +225,9 @@ describe('consent at launch', () => {
     expectNothingHeldRan(run)
     expect(run.sensors.track).not.toHaveBeenCalledWith(expect.objectContaining({ key: '$UserNotification' }))
 
+    // The agreement page answers the home tab's consent modal too.
     run.appStore.commit('user/SET_PRIVACY_AGREE', true)
+    run.appStore.commit('privacyAgreement/SET_PRIVACY_AGREED')
     await vi.advanceTimersByTimeAsync(1)
     await vi.dynamicImportSettled()
     for (const start of HELD) expect(run.order.filter((step) => step === start)).toHaveLength(1)
@@ -247,6 +249,7 @@ describe('consent at launch', () => {
     const agreed = await load()
     agreed.runtime.os = 'ios'
     agreed.appStore.commit('user/SET_PRIVACY_AGREE', true)
+    agreed.appStore.commit('privacyAgreement/SET_PRIVACY_AGREED')
     await launchAndShow(agreed)
     expect(agreed.fakes.initOneClickLogin).toHaveBeenCalledTimes(1)
     expect(agreed.fakes.checkActivityCommand).toHaveBeenCalledTimes(1)

@@ -1,4 +1,5 @@
 import type { LoginFact } from './start-decision'
+import { whenPromptFree } from '@/common/prompts/prompt-gate'
 import { appStore } from '@/store'
 import { afterFirstPage } from './after-first-page'
 
@@ -25,5 +26,7 @@ async function sendReport(): Promise<LoginFact> {
  * shows (its page, a one-click answer) or the report has its answer: the start routes after that.
  */
 export function reportAppStartup(): Promise<LoginFact> {
-  return sendReport().catch((): LoginFact => 'failed')
+  const report = (): Promise<LoginFact> => sendReport().catch((): LoginFact => 'failed')
+  // A logged-out user's start-up login is a prompt of its own: it waits for one already open.
+  return appStore.state.user.userId ? report() : whenPromptFree('login', report)
 }

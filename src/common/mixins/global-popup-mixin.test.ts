@@ -12,6 +12,8 @@ import { POPUP_CACHE_KEY, ROOT_PAGE_MOUNTED, pagePopupState, setRootPage, type G
 
 vi.mock('@/api/modules/app-start', () => ({ pagePopupApi: { getPopupEvents: vi.fn(), getPreviewPopup: vi.fn() } }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: vi.fn() } }))
+// The launch consent was answered: popups wait only for one another here.
+vi.mock('@/common/privacy/launch-consent', () => ({ afterConsentModal: (show: () => void) => show() }))
 // The start has routed unless a test opens its page while it routes.
 const start = vi.hoisted(() => {
   let routed: () => void = () => undefined
@@ -163,8 +165,10 @@ describe('showing', () => {
     vm.$showPopup()
     expect(show).not.toHaveBeenCalled()
     mountHost(record)
-    expect(shownIds()).toEqual([2, 1])
+    // One at a time: the second comes once the first has taken its place and closed.
+    expect(shownIds()).toEqual([2])
     expect(pagePopupState(record).$rootPageMountedQueue).toEqual([])
+    await vi.waitFor(() => expect(shownIds()).toEqual([2, 1]))
   })
 
   it('keeps the queue of the page on top when the host of a page beneath reports itself late', async () => {

@@ -9,6 +9,7 @@ import {
   type PopupRequest,
 } from '@/common/page-popups/popup-nodes'
 import { wasShownSinceLaunch } from '@/common/page-popups/shown-cache'
+import { whenPromptFree } from '@/common/prompts/prompt-gate'
 import { firstScreenRouted, isStartRouting } from '@/common/app-lifecycle/start-routing'
 import { getCurrentPages, runtime } from '@/platform'
 import { afterNextPaint } from '@/platform/app/idle'
@@ -198,8 +199,9 @@ function presenterOf(page: PopupPage): GeneralPopupPresenter | null {
 
 /** `$$showPopup`: hands a ready entry with a popup to the host. */
 export function presentPopup(page: PopupPage, entry: GeneralPopupEntry): void {
-  const presenter = presenterOf(page)
-  if (presenter && entry.res) presenter.show(entry)
+  if (!presenterOf(page) || !entry.res) return
+  // The host may be gone by the popup's turn.
+  void whenPromptFree('popup', () => presenterOf(page)?.show(entry))
 }
 
 function showNow(page: PopupPage, node: { page_node: string; trigger: number }): void {

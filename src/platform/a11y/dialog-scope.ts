@@ -19,6 +19,7 @@ const ALWAYS_REACHABLE = '[data-qorv-native-layer]'
 const PAGE_HOST = '.qorv-page-host, [data-qorv-page]'
 
 const open: OpenScope[] = []
+const watchers = new Set<() => void>()
 /** the elements this module made inert, so it lifts only its own */
 const madeInert = new Set<HTMLElement>()
 
@@ -66,6 +67,11 @@ function topScope(): OpenScope | undefined {
 }
 
 function apply(): void {
+  applyInert()
+  for (const watcher of [...watchers]) watcher()
+}
+
+function applyInert(): void {
   const top = topScope()
   const wanted = new Set(top ? surroundings(top.layer) : [])
   for (const element of madeInert) {
@@ -132,4 +138,15 @@ export function refreshDialogScopes(): void {
 export function resetDialogScopes(): void {
   open.length = 0
   apply()
+}
+
+/** The boxes of the dialogs open on the shown page, where a toast must not sit. */
+export function openDialogBoxes(): DOMRect[] {
+  return open.filter((scope) => onShownPage(scope.layer)).map((scope) => scope.element.getBoundingClientRect())
+}
+
+/** Calls `watcher` whenever a dialog opens or closes or the shown page changes; gives the function that stops it. */
+export function watchDialogScopes(watcher: () => void): () => void {
+  watchers.add(watcher)
+  return () => watchers.delete(watcher)
 }

@@ -1,7 +1,10 @@
-// The runtime toast: one at a time, a later one replaces an earlier one and restarts its time.
+// The runtime toast: one at a time, a later one replaces an earlier one and restarts its time. It never
+// sits on an open dialog: it stands beside it, or waits for room.
+import { openDialogBoxes, watchDialogScopes } from '../a11y/dialog-scope'
 import { fail, ok, settle } from '../async-call'
 import type { CallbackOptions, OkRecord } from '../facility-types'
 import { canDraw, clearSlot, element, showInSlot } from './layer'
+import { toastCentre } from './toast-placement'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -30,9 +33,11 @@ const GLYPHS: Partial<Record<ToastIcon, string>> = { success: '✓', error: '✕
 const history: ToastRecord[] = []
 let current: ToastRecord | null = null
 let timer: ReturnType<typeof setTimeout> | null = null
+let stopFollowing: (() => void) | null = null
 
-function draw(record: ToastRecord): void {
-  if (!canDraw()) return
+/** Draws the toast beside the open dialogs; false when it fits nowhere and is taken away again. */
+function draw(record: ToastRecord): boolean {
+  if (!canDraw()) return true
   const box = element('div', record.icon === 'none' ? 'qorv-nui-toast' : 'qorv-nui-toast qorv-nui-icon')
   box.setAttribute('role', 'alert')
   if (record.icon === 'loading') box.append(element('div', 'qorv-nui-spin'))
@@ -42,11 +47,43 @@ function draw(record: ToastRecord): void {
   const holder = element('div', record.mask ? 'qorv-nui-mask' : 'qorv-nui-slot')
   holder.append(box)
   showInSlot('toast', holder)
+  const centre = toastCentre(holder.clientHeight || window.innerHeight, box.offsetHeight, openDialogBoxes())
+  if (centre === null) {
+    clearSlot('toast')
+    return false
+  }
+  box.style.top = `${centre}px`
+  return true
+}
+
+/**
+ * Shows the toast beside the open dialogs and moves it as they open and close; while they leave it no room
+ * it is taken away and its time stands still until there is room again.
+ */
+function present(record: ToastRecord): void {
+  let left = record.duration
+  let since = 0
+  const follow = (): void => {
+    if (current !== record) return
+    const shown = draw(record)
+    if (shown && timer === null) {
+      since = Date.now()
+      timer = setTimeout(close, left)
+    } else if (!shown && timer !== null) {
+      clearTimeout(timer)
+      timer = null
+      left -= Date.now() - since
+    }
+  }
+  stopFollowing = watchDialogScopes(follow)
+  follow()
 }
 
 function close(): void {
   if (timer !== null) clearTimeout(timer)
   timer = null
+  stopFollowing?.()
+  stopFollowing = null
   if (!current) return
   current.visible = false
   current.hiddenAt = Date.now()
@@ -70,8 +107,7 @@ export function showToast(options: ToastOptions): Promise<OkRecord> {
     }
     history.push(record)
     current = record
-    draw(record)
-    timer = setTimeout(close, duration)
+    present(record)
     return ok('showToast', {})
   })
 }

@@ -1,5 +1,6 @@
 // The user's consent to reading the clipboard, and its one prompt per process.
-import { afterConsentModal, isLaunchConsentPending } from '@/common/privacy/launch-consent'
+import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
+import { whenPromptFree } from '@/common/prompts/prompt-gate'
 import { runtime } from '@/platform'
 import { runWhenHomeReady } from './home-ready'
 
@@ -59,18 +60,19 @@ export function isClipboardAllowed(): boolean {
 
 function askUser(): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
-    runWhenHomeReady(() =>
-      afterConsentModal(() => {
-        runtime
-          .showModal({ ...CLIPBOARD_PROMPT })
-          .then((answer) => answer.confirm === true)
-          .catch(() => false)
-          .then((granted) => {
-            // A modal that cannot show counts as a refusal.
-            setClipboardPermission(granted ? 'granted' : 'rejected')
-            resolve(granted)
-          })
-      }),
+    runWhenHomeReady(
+      () =>
+        void whenPromptFree('clipboard', () =>
+          runtime
+            .showModal({ ...CLIPBOARD_PROMPT })
+            .then((answer) => answer.confirm === true)
+            .catch(() => false)
+            .then((granted) => {
+              // A modal that cannot show counts as a refusal.
+              setClipboardPermission(granted ? 'granted' : 'rejected')
+              resolve(granted)
+            }),
+        ),
     )
   })
 }

@@ -1,4 +1,4 @@
-import { afterConsentModal } from '@/common/privacy/launch-consent'
+import { whenPromptFree } from '@/common/prompts/prompt-gate'
 import { runtime } from '@/platform'
 import { ensureClipboardPermission } from '@/utils/clipboard/clipboard-permission'
 import { runWhenHomeReady } from '@/utils/clipboard/home-ready'
@@ -6,8 +6,8 @@ import { log } from '@/utils/log'
 
 const SOURCE = 'utils/command-token/clipboard'
 
-function showActivityModal(path: string): void {
-  runtime
+function showActivityModal(path: string): Promise<unknown> {
+  return runtime
     .showModal({
       title: '发现活动口令',
       content: '检测到好友分享的活动口令，是否立即查看？',
@@ -36,7 +36,7 @@ export async function checkActivityCommand(): Promise<void> {
     if (!decoded) return
     await runtime.setClipboardData({ data: '', showToast: false })
     const path = decoded.startsWith('/') ? decoded : `/${decoded}`
-    runWhenHomeReady(() => afterConsentModal(() => showActivityModal(path)))
+    runWhenHomeReady(() => void whenPromptFree('clipboard', () => showActivityModal(path)))
   } catch (error) {
     log('error', SOURCE, '口令检测失败:', error)
   }

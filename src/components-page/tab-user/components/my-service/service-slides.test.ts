@@ -19,6 +19,7 @@ describe('the services grid', () => {
 
   it('puts the own service orders first when they show apart', () => {
     expect(arrangeServices(server(2), 1)[0]).toEqual(MY_SERVICE_ORDERS)
+    expect(MY_SERVICE_ORDERS).toEqual({ service_title: '我的服务', cover: '/static/tab-icon/my-active.png', is_require_login: true, link: '/pages-order/order-list/order-list?service_order=1' })
     expect(arrangeServices(server(2), 2)[0]?.service_title).toBe('服务1')
   })
 

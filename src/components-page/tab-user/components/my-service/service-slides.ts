@@ -14,7 +14,7 @@ const DROPPED_TITLE = '会员中心'
 
 export const MY_SERVICE_ORDERS: MyServiceEntry = {
   service_title: '我的服务',
-  cover: '/static/app/my-active.png',
+  cover: '/static/tab-icon/my-active.png',
   is_require_login: true,
   link: '/pages-order/order-list/order-list?service_order=1',
 }

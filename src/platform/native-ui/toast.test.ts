@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetFacilities } from '../harness-facilities'
+
+// The dialogs open on the screen, as the dialog scopes report them.
+const dialogs = vi.hoisted(() => ({ boxes: [] as Array<{ top: number; bottom: number }>, watchers: new Set<() => void>() }))
+vi.mock('../a11y/dialog-scope', async (original) => ({
+  ...(await original<typeof import('../a11y/dialog-scope')>()),
+  openDialogBoxes: () => dialogs.boxes,
+  watchDialogScopes: (watcher: () => void) => {
+    dialogs.watchers.add(watcher)
+    return () => dialogs.watchers.delete(watcher)
+  },
+}))
+
+const { showToast } = await import('./toast')
+
+function setDialogs(boxes: Array<{ top: number; bottom: number }>): void {
+  dialogs.boxes = boxes
+  for (const watcher of [...dialogs.watchers]) watcher()
+}
+
+const toastBox = () => document.querySelector<HTMLElement>('[data-slot="toast"] .qorv-nui-toast')
+
+beforeEach(async () => {
+  await resetFacilities()
+  dialogs.boxes = []
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('the runtime toast beside open dialogs', () => {
+  it('moves off a dialog that opens while it shows, and waits with its time standing still while none leaves it room', async () => {
+    const screen = window.innerHeight
+    await showToast({ title: '一键登录成功', icon: 'none', duration: 3000 })
+    expect(toastBox()?.style.top).toBe(`${screen / 2}px`)
+    vi.advanceTimersByTime(1000)
+
+    setDialogs([{ top: screen / 2 - 100, bottom: screen / 2 + 100 }])
+    expect(toastBox()?.textContent).toBe('一键登录成功')
+    expect(parseFloat(toastBox()?.style.top ?? '')).toBeLessThan(screen / 2 - 100)
+
+    setDialogs([{ top: 0, bottom: screen }])
+    expect(toastBox()).toBeNull()
+    vi.advanceTimersByTime(10_000)
+    setDialogs([])
+    expect(toastBox()?.style.top).toBe(`${screen / 2}px`)
+    // Two of its three seconds were left.
+    vi.advanceTimersByTime(1999)
+    expect(toastBox()).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(toastBox()).toBeNull()
+    expect(dialogs.watchers.size).toBe(0)
+  })
+})
