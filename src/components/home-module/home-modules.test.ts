@@ -57,14 +57,16 @@ describe('home-module-wrapper', () => {
     expect([style.marginTop, style.marginBottom]).toEqual(['calc(var(--rpx) * 0)', 'calc(var(--rpx) * 20)'])
   })
 
-  it('holds its block in a low empty frame until the host lets it draw, and names the block it will draw', async () => {
+  it('holds its block in a low empty frame, not drawn, until the host lets it draw, and names the block it will draw', async () => {
     const wrapper = mount(HomeModuleWrapper, { props: { module: { key: 'ad_banner' }, pageData: context.pageData, blocks: { 'ad-banner': Banner }, held: true } })
     expect(wrapper.text()).toBe('')
     expect((wrapper.element as HTMLElement).style.minHeight).toBe('calc(var(--rpx) * 160)')
+    expect(wrapper.classes()).toContain('home-module--held')
     expect((wrapper.vm as unknown as { blockName: string | null }).blockName).toBe('ad-banner')
     await wrapper.setProps({ held: false })
     expect(wrapper.text()).toBe('banner 1')
     expect((wrapper.element as HTMLElement).style.minHeight).toBe('')
+    expect(wrapper.classes()).not.toContain('home-module--held')
     // A module with nothing to draw keeps no height while held.
     const empty = mount(HomeModuleWrapper, { props: { module: { key: 'explosive_goods' }, pageData: {}, blocks: {}, held: true } })
     expect((empty.element as HTMLElement).style.minHeight).toBe('')

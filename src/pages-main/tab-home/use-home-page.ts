@@ -18,6 +18,7 @@ import { getCurrentPage } from '@/utils/current-page'
 import { eventBus } from '@/utils/event-bus'
 import { hasPendingLaunchLink } from '@/utils/launch-link'
 import { log } from '@/utils/log'
+import { loadHomeBlocks } from './components/home-blocks'
 import { headerLook, normaliseTheme } from './home-theme'
 import { HOME_PATH, HOME_STORAGE_KEYS, notificationStep, promptAllowedAfter, rentTipVisible, statusBarHeight } from './home-rules'
 import { isStaticTab, RECOMMEND_TAB_NAME, type ActiveTab, type HomeGlobalConfig, type HomeTab, type PageData } from './home-types'
@@ -129,6 +130,8 @@ export function useHomePage(children: HomeChildren) {
     const answer = (await fetchHomePageTag()) as { data?: unknown } | undefined
     const list = Array.isArray(answer?.data) ? (answer.data as HomeTab[]) : []
     if (!list.length) throw new Error('no home tabs')
+    // The first tab's blocks are asked for with its answer, before the header and tabs are drawn.
+    loadHomeBlocks(list[0].modules ?? [])
     const fetchedLoggedIn = loggedIn()
     for (const tab of list) if (tab.page_data) tab.page_data.isLoginFetched = fetchedLoggedIn
     tabs.value = list

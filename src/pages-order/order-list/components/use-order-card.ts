@@ -1,11 +1,11 @@
 // What the rental and the purchase card share: the free-deposit countdown of the order shown, the taps
 // that reach the page as "itemHandler", the "更多" toggle and the freight-bill entry.
 import { onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, type Ref } from 'vue'
-import type { OrderButton } from '@/common/order-model'
+import { formatFlowCountdown, type OrderButton } from '@/common/order-model'
 import { openPage } from '@/navigate'
 import { toTapEvent } from '@/platform/events'
 import { sensors } from '@/sensors/interface'
-import { createCountdown, type Countdown } from '@/utils/qorv-utils/countdown'
+import { onEverySecond } from '@/utils/second-clock'
 import type { OrderListItem } from '../list-rules'
 import { buttonTapOf, type OrderButtonTap } from './card-rules'
 
@@ -25,21 +25,36 @@ export type FreightBill = { id?: number | string; tip?: string }
 
 export function useOrderCard(props: OrderCardProps, buttons: Readonly<Ref<OrderButton[]>>, moreOpen: Readonly<Ref<boolean>>, bills: Readonly<Ref<FreightBill[]>>, emits: OrderCardEmits) {
   const benefitTime = ref('')
-  let countdown: Countdown | null = null
+  let stopTicks: (() => void) | null = null
+  let left = 0
 
-  /** Starts the countdown of the order now shown (a card may get another order). */
+  function tick(): void {
+    left -= 1
+    benefitTime.value = formatFlowCountdown(left, 'HH:mm:ss')
+    if (left <= 0) pause()
+  }
+
+  function pause(): void {
+    stopTicks?.()
+    stopTicks = null
+  }
+
+  function resume(): void {
+    if (!stopTicks && left > 0) stopTicks = onEverySecond(tick)
+  }
+
+  /** Starts the countdown of the order now shown (a card may get another order), on the list's one clock. */
   function startBenefit(): void {
-    countdown?.pause()
-    countdown = null
+    pause()
     benefitTime.value = ''
     const seconds = Number(props.item.interests_effective_time)
-    if (!(seconds > 0)) return
-    countdown = createCountdown({ time: seconds * 1000, format: 'HH:mm:ss', immediate: true, onChange: (time) => (benefitTime.value = time.timeText) })
+    left = seconds > 0 ? Math.ceil(seconds) : 0
+    resume()
   }
   onMounted(startBenefit)
-  onDeactivated(() => countdown?.pause())
-  onActivated(() => countdown?.start())
-  onBeforeUnmount(() => countdown?.pause())
+  onDeactivated(pause)
+  onActivated(resume)
+  onBeforeUnmount(pause)
 
   function forward(tap: OrderButtonTap): void {
     emits.openMorePopup('')

@@ -48,6 +48,25 @@ describe('rent-item', () => {
     expect(bubble().text()).toContain('提前交租，享优先处理')
   })
 
+  it('counts the free-deposit benefit down on the shared clock, to zero, and starts again for another order', async () => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = mountCard({ order_id: 60632, order_status: 4, order_status_text: '租用中', interests_effective_time: 3602 })
+      const notice = () => wrapper.find('[data-test="benefit-notice"]').text()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(notice()).toContain('免押权益生效中(01:00:01)')
+      await vi.advanceTimersByTimeAsync(3601_000)
+      expect(notice()).toContain('(00:00:00)')
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(notice()).toContain('(00:00:00)')
+      await wrapper.setProps({ item: { order_id: 60633, order_status: 4, order_status_text: '租用中', interests_effective_time: 2 } })
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(notice()).toContain('(00:00:01)')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('pays the service fee once at a time, hides the notice once paid and shows it again for another order', async () => {
     let finish!: () => void
     h.payVas.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)))
