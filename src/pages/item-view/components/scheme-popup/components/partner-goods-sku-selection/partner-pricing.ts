@@ -1,6 +1,7 @@
 // Prices of one partner goods item: its day price for the main goods' period (preset rentals, custom days
 // between or beyond them, price rises), the coupon term and its tag, and the day price a confirmation carries.
 import type { SkuRental, SpuSku } from '@/common/product'
+import { firstFiniteNumber } from '@/config/coupon-deduction'
 import { normalizeCoupon } from '@/utils/coupon-card/coupon-card'
 
 export interface PriceRise {
@@ -121,15 +122,6 @@ export function couponTermOf(list: readonly PartnerSkuCoupon[], sku: SpuSku | nu
   return last && Number(last.total_amount) > 0 ? last : null
 }
 
-function firstNumber(...values: unknown[]): number {
-  for (const value of values) {
-    if (value === null || value === undefined || value === '') continue
-    const number = Number(value)
-    if (Number.isFinite(number)) return number
-  }
-  return 0
-}
-
 function shortMoney(value: number): string {
   return value.toFixed(2).replace(/0+$/, '').replace(/\.$/, '')
 }
@@ -143,19 +135,19 @@ export function couponTag(term: CouponTermEntry | null): string {
     return total ? `共优惠${shortMoney(total)}元` : ''
   }
   const coupon = coupons[0]
-  const value = coupon.type === 3 ? Number(coupon.amount) : firstNumber(coupon.amount, coupon.discounts, coupon.full_discounts)
+  const value = coupon.type === 3 ? Number(coupon.amount) : firstFiniteNumber(coupon.amount, coupon.discounts, coupon.full_discounts)
   if (!(value > 0)) return ''
   const sign = Number(coupon.sign) || 0
   const prefix = sign & 4 ? '首月' : sign & 8 ? '尾月' : ''
-  const r = firstNumber(coupon.full_discounts, coupon.discounts)
-  const i = firstNumber(coupon.full_discounts, coupon.discounts, coupon.amount)
+  const r = firstFiniteNumber(coupon.full_discounts, coupon.discounts)
+  const i = firstFiniteNumber(coupon.full_discounts, coupon.discounts, coupon.amount)
   switch (coupon.type) {
     case 1:
       return r ? `${prefix}${r}折` : ''
     case 2:
       return i ? `${prefix}立减${i.toFixed(2)}元` : ''
     case 3: {
-      const days = firstNumber(coupon.free_days) || (r < 1 ? r * 1000 : r)
+      const days = firstFiniteNumber(coupon.free_days) || (r < 1 ? r * 1000 : r)
       return days ? `${days}天免费` : ''
     }
     case 4:
