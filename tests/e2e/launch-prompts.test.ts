@@ -72,6 +72,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await phone?.close()
+  // The next file of this worker starts with the splash advertisement answered again.
+  await sandbox.reset()
 })
 
 beforeEach(async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { coldStart, idle, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { sandbox } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER_AGREEMENT = 'pages-agreement/user-agreement/user-agreement'
@@ -12,6 +13,8 @@ const RULE_CENTRE = 'pages-qua-rules/rule-center/rule-center'
 let phone: PhoneSession
 
 beforeAll(async () => {
+  // The sandbox as it starts: an earlier file of this worker may have left a scenario loaded.
+  await sandbox.reset()
   phone = await launchPhone()
   // A visitor who agreed to the policy, on a version too old for the one-click login: these pages fetch nothing.
   await coldStart(phone.page, { os: 'android', consent: 'agreed', appVersionCode: 800 })

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, idle, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { startLoginShown } from './support/login'
+import { sandbox } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const HISTORY = 'pages-agreement/history-agreement/history-agreement'
@@ -10,6 +11,8 @@ const HISTORY = 'pages-agreement/history-agreement/history-agreement'
 let phone: PhoneSession
 
 beforeAll(async () => {
+  // The sandbox as it starts: an earlier file of this worker may have left a scenario loaded.
+  await sandbox.reset()
   phone = await launchPhone()
   // A visitor who agreed to the policy: the expired agreements ship with the app and fetch nothing. The
   // start-up login page comes first, so that it never opens over a chapter.
