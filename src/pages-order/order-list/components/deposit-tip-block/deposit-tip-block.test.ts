@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { DepositPayInfoStatus } from '@/common/order-model'
 import { runtime } from '@/platform'
@@ -75,7 +75,12 @@ describe('the latest pay click', () => {
 })
 
 describe('deposit-tip-block', () => {
-  afterEach(() => vi.restoreAllMocks())
+  // The blocks go, and their pending layout queries run, before the next test or the end of the file.
+  enableAutoUnmount(afterEach)
+  afterEach(async () => {
+    vi.restoreAllMocks()
+    await flush()
+  })
 
   it('of two blocks tapped before the first answer, only the second opens the drawer', async () => {
     const answers = [deferred<{ status: string }>(), deferred<{ status: string }>()]
