@@ -39,9 +39,10 @@ const { useReturnPage } = await import('./use-return-page')
 const sfWays = [{ id: '3', name: '顺丰上门取件' }, { id: '4', name: '顺丰（X天）' }, { id: '-1', name: '到店归还' }]
 const range = { sf_time_range: { start_time: 9, end_time: 19 } }
 
-function setUp(formFields: { text?: string } = {}) {
+function setUp(formFields: { text?: string; waybillChecked?: () => Promise<void> } = {}) {
   const form = {
     setShipperError: vi.fn(),
+    waybillChecked: formFields.waybillChecked ?? (() => Promise.resolve()),
     onPickUpTimePopupOpen: vi.fn(),
     judgeIsInstoreReturnCodeCorrect: () => (formFields.text ?? '').length === 4,
     setInstoreReturnCodeInfo: vi.fn(),
@@ -132,7 +133,7 @@ describe('reading the return data', () => {
 })
 
 describe('submitting', () => {
-  async function loaded(formFields: { text?: string } = {}, data: Record<string, unknown> = {}) {
+  async function loaded(formFields: Parameters<typeof setUp>[0] = {}, data: Record<string, unknown> = {}) {
     const set = setUp(formFields)
     void set.page.load({ order_id: '60703', show_popup: '1' })
     h.reads[0].resolve({ new_choose_way: [{ id: '-1' }, { id: '1' }], item_name: '相机', item_cover: 'c.svg', ...data })
@@ -205,6 +206,23 @@ describe('submitting', () => {
     expect(h.replacePage).toHaveBeenCalledTimes(1)
     expect(h.storage.has('return_deposit_coupon_60703')).toBe(false)
     h.storageFull = false
+  })
+
+  it('waits for the waybill check the submitting tap started, and posts only when it passed', async () => {
+    let checked: () => void = () => undefined
+    const { page } = await loaded({ waybillChecked: () => new Promise<void>((resolve) => (checked = resolve)) })
+    page.chooseWay('1')
+    page.onShipperAction({ shipperCode: 'SF', shipperNumber: 'SF1402837790999' })
+    // The blur's check holds submitting off until it answers.
+    page.isSubmit.value = false
+    page.onSubmitTap()
+    await flush()
+    expect(h.submit).not.toHaveBeenCalled()
+    page.isSubmit.value = true
+    checked()
+    await flush()
+    expect(h.submit).toHaveBeenCalledTimes(1)
+    expect(h.submit.mock.calls[0][0]).toMatchObject({ shipper_code: 'SF', logistic_code: 'SF1402837790999' })
   })
 
   it('submits once while a post is under way', async () => {

@@ -44,6 +44,8 @@ const SOURCE = 'order-return'
 export interface ReturnPageHost {
   form(): {
     setShipperError(field: 'shipperCode' | 'shipperNumber', flag?: boolean): void
+    /** Settles once the waybill check the field's blur started has. */
+    waybillChecked(): Promise<void>
     onPickUpTimePopupOpen(): void
     judgeIsInstoreReturnCodeCorrect(): boolean
     setInstoreReturnCodeInfo(fields: { isShowCheck?: boolean; backEndErrorMsg?: string }): void
@@ -223,6 +225,9 @@ export function useReturnPage(host: ReturnPageHost) {
   }
 
   async function submit(): Promise<void> {
+    if (submitting.value) return
+    // The tap that submits blurs the waybill field first, and its check may still be under way.
+    await host.form()?.waybillChecked()
     if (submitting.value || !isSubmit.value) return
     const way = chooseWayKey.value
     const body = returnSubmitRequest({

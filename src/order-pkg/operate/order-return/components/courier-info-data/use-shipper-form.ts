@@ -84,8 +84,20 @@ export function useShipperForm(deps: ShipperFormDeps) {
     report()
   }
 
+  let checking: Promise<void> = Promise.resolve()
+
   // Submitting waits while the waybill is checked; a failed check shows the hint and blocks only where the rule says.
-  async function checkWaybill(): Promise<void> {
+  function checkWaybill(): Promise<void> {
+    checking = runWaybillCheck()
+    return checking
+  }
+
+  /** Settles once the latest waybill check has. */
+  function waybillChecked(): Promise<void> {
+    return checking
+  }
+
+  async function runWaybillCheck(): Promise<void> {
     const number = shipper.shipperNumber
     if (number === '') return
     deps.setSubmittable(false)
@@ -115,5 +127,5 @@ export function useShipperForm(deps: ShipperFormDeps) {
     missing[field] = flag
   }
 
-  return { shipper, missing, waybillHint, courierPickerOpen, labels, currentLabel, hint, setProduct, typeWeight, pickCourier, typeWaybill, checkWaybill, setShipperError, loadLabels }
+  return { shipper, missing, waybillHint, courierPickerOpen, labels, currentLabel, hint, setProduct, typeWeight, pickCourier, typeWaybill, checkWaybill, waybillChecked, setShipperError, loadLabels }
 }
