@@ -1,14 +1,15 @@
 // Merged payment: the eligible bills of an order, the user's rent coupons, and the order
 // gateway's bill and payment methods for the orders of merge-pay/catalogue.ts; the bill detail
-// of the bill orders of merge-pay/bill-detail-orders.ts. A payment's bills
-// count as paid once the app records the cashier's success for its order string.
+// of the bill orders of merge-pay/bill-detail-orders.ts. The bills are the store's: a payment's bills
+// read paid once the app records the cashier's success for its order string.
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
 import { couponCatalogue } from './coupon'
 import { heldPlatformCoupons } from './coupon-pricing'
 import { extensionCoupon } from './order-detail/orders'
-import { BILL_USER_ID, billDetailOrderAnswer, billRentCoupons, isBillDetailOrder } from './merge-pay/bill-detail-orders'
-import { answerBillGateway, paidCheck } from './merge-pay/bill-payments'
+import { BILL_TIMEOUT_ORDER_ID, BILL_USER_ID, billOrderDetail, billRentCoupons, isBillDetailOrder, payStoredBill, POLLED_ORDER_ID } from './merge-pay/bill-detail-orders'
+import { withOrigin } from './store-order-pages'
+import { answerBillGateway } from './merge-pay/bill-payments'
 import { mergeOrders } from './merge-pay/catalogue'
 import type { SandboxMergeBill, SandboxMergeOrder } from './merge-pay/merge-types'
 
@@ -23,8 +24,6 @@ interface Trade {
 }
 
 interface MergeState {
-  /** user id:bill id of every paid bill. */
-  paid: Set<string>
   trades: Map<string, Trade>
   count: number
 }
@@ -36,7 +35,7 @@ function field(req: SandboxRequest, name: string): string {
 }
 
 function state(ctx: HandlerContext): MergeState {
-  return ctx.scenario.ensure('mergePay', () => ({ paid: new Set<string>(), trades: new Map<string, Trade>(), count: 0 }))
+  return ctx.scenario.ensure('mergePay', () => ({ trades: new Map<string, Trade>(), count: 0 }))
 }
 
 function orderOf(req: SandboxRequest): SandboxMergeOrder | undefined {
@@ -44,8 +43,9 @@ function orderOf(req: SandboxRequest): SandboxMergeOrder | undefined {
   return mergeOrders.find((order) => order.order_id === id)
 }
 
-function isPaid(ctx: HandlerContext, userId: string, billId: string): boolean {
-  return state(ctx).paid.has(`${userId}:${billId}`)
+function isPaid(ctx: HandlerContext, billId: string): boolean {
+  const bill = ctx.store.bill(billId)
+  return !!bill && bill.paid_at !== null
 }
 
 function cents(amount: string | undefined): number {
@@ -71,8 +71,7 @@ function eligibleBills(req: SandboxRequest, ctx: HandlerContext): HandlerResult 
   if (!order && isBillDetailOrder(field(req, 'order_id'))) return ok({ hit_merge_pay: false, items: [] })
   if (!order) return fail(20404, '订单不存在')
   if (order.eligibleFails) return fail(50010, '账单服务繁忙，请稍后再试')
-  const userId = ctx.user.user_id
-  const items = order.bills.filter((bill) => !isPaid(ctx, userId, bill.id))
+  const items = order.bills.filter((bill) => !isPaid(ctx, bill.id))
   const entryOpen = items.some((bill) => bill.id === field(req, 'entry_bill_id'))
   return ok({ hit_merge_pay: order.hit_merge_pay && entryOpen, item_id: order.item_id, items })
 }
@@ -84,22 +83,22 @@ function userCoupons(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   // The full records (`info_type` 9) list the held platform coupons of the kinds asked for.
   const held = field(req, 'info_type') === '9' ? heldPlatformCoupons().filter((coupon) => kinds?.includes(Number(coupon.type))) : []
   // The bill user holds the bill orders' rent coupons in place of the common one.
-  const rentCoupons = ctx.user.user_id === BILL_USER_ID ? billRentCoupons : [HELD_RENT_COUPON]
+  const rentCoupons = ctx.user.user_id === BILL_USER_ID ? billRentCoupons(ctx.store.startedMs) : [HELD_RENT_COUPON]
   const list = [...(!kinds || kinds.includes(7) ? rentCoupons : []), ...(kinds?.includes(6) ? [extensionCoupon(Date.now())] : []), ...held]
   return ok({ user_coupon_list: list })
 }
 
-function billDetail(order: SandboxMergeOrder, userId: string, ctx: HandlerContext): HandlerResult {
-  const list = order.rentBills.map((bill) => (isPaid(ctx, userId, bill.id) ? { ...bill, status: 10 } : bill))
+function billDetail(order: SandboxMergeOrder, ctx: HandlerContext): HandlerResult {
+  const list = order.rentBills.map((bill) => (isPaid(ctx, bill.id) ? { ...bill, status: 10 } : bill))
   return ok({ list, info: { item_id: order.item_id, must_ship: order.mustShip } })
 }
 
 /** The bill lists of the paid check: rent bills by status, the others by `has_unpaid`. */
-function billDetailNew(order: SandboxMergeOrder, userId: string, ctx: HandlerContext): HandlerResult {
-  const rent = order.rentBills.map((bill) => ({ id: bill.id, period_num: bill.period_num, status: isPaid(ctx, userId, bill.id) ? 10 : bill.status }))
+function billDetailNew(order: SandboxMergeOrder, ctx: HandlerContext): HandlerResult {
+  const rent = order.rentBills.map((bill) => ({ id: bill.id, period_num: bill.period_num, status: isPaid(ctx, bill.id) ? 10 : bill.status }))
   const service = order.bills
     .filter((bill) => bill.bill_kind === 'vas')
-    .map((bill) => ({ id: bill.id, title: bill.title, has_unpaid: !isPaid(ctx, userId, bill.id) }))
+    .map((bill) => ({ id: bill.id, title: bill.title, has_unpaid: !isPaid(ctx, bill.id) }))
   return ok({ order_id: order.order_id, rent: { list: rent }, service: { list: service }, freight: { list: [] }, after_sale: { list: [] }, purchase: { list: [] } })
 }
 
@@ -134,7 +133,7 @@ function startTrade(req: SandboxRequest, order: SandboxMergeOrder, userId: strin
   const billIds = method === 'v2.pay.vas' ? idList(req, 'business_bill_ids') : [field(req, 'bill_id'), ...mergeItemIds(req)].filter(Boolean)
   const bills = billIds.map((id) => order.bills.find((bill) => bill.id === id))
   if (billIds.length === 0 || bills.some((bill) => !bill)) return fail(21001, '账单不存在')
-  if (billIds.some((id) => isPaid(ctx, userId, id))) return fail(21002, '账单已支付，请刷新后重试')
+  if (billIds.some((id) => isPaid(ctx, id))) return fail(21002, '账单已支付，请刷新后重试')
   const withCoupon = field(req, 'user_coupon_id') === String(HELD_RENT_COUPON.id)
   const total = yuan(bills.reduce((sum, bill) => sum + billCents(bill as SandboxMergeBill, withCoupon), 0))
   const merge = state(ctx)
@@ -146,19 +145,33 @@ function startTrade(req: SandboxRequest, order: SandboxMergeOrder, userId: strin
   return ok({ order_id: order.order_id, trade_no: tradeNo, order_str: orderStr })
 }
 
+/** The "v2.bill.detail.new" answer of a bill order. */
+function billDetailOrderAnswer(req: SandboxRequest, orderId: string, ctx: HandlerContext): HandlerResult {
+  if (orderId === BILL_TIMEOUT_ORDER_ID) return fail(20000, '请求超时')
+  const reads = ctx.scenario.ensure(`billDetailReads.${orderId}`, () => ({ count: 0 }))
+  reads.count += 1
+  // The service settles 72007's first period while the page polls.
+  if (orderId === POLLED_ORDER_ID && reads.count >= 3) {
+    const [first] = ctx.store.billsOf(Number(orderId))
+    if (first) payStoredBill(ctx.store, first.id, { amount: first.amount.toFixed(2) })
+  }
+  const detail = billOrderDetail(ctx.store, orderId)
+  return detail ? ok(withOrigin(detail, req)) : null
+}
+
 const GATEWAY_METHODS = new Set(['v2.bill.detail', 'v2.bill.detail.new', 'v2.order.pay', 'v2.pay.vas'])
 
 /** The gateway methods of a merge-pay order; null for any other order or method. */
 export function answerMergePayGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   const method = field(req, 'method')
-  if (ctx.user && method === 'v2.bill.detail.new' && isBillDetailOrder(field(req, 'order_id'))) return billDetailOrderAnswer(req, field(req, 'order_id'), ctx, paidCheck(ctx, ctx.user.user_id))
+  if (ctx.user && method === 'v2.bill.detail.new' && isBillDetailOrder(field(req, 'order_id'))) return billDetailOrderAnswer(req, field(req, 'order_id'), ctx)
   const bill = answerBillGateway(req, ctx)
   if (bill) return bill
   const order = orderOf(req)
   if (!order || !ctx.user || !GATEWAY_METHODS.has(method)) return null
   const userId = ctx.user.user_id
-  if (method === 'v2.bill.detail') return billDetail(order, userId, ctx)
-  if (method === 'v2.bill.detail.new') return billDetailNew(order, userId, ctx)
+  if (method === 'v2.bill.detail') return billDetail(order, ctx)
+  if (method === 'v2.bill.detail.new') return billDetailNew(order, ctx)
   return startTrade(req, order, userId, ctx)
 }
 
@@ -176,7 +189,11 @@ export const transforms: readonly ExchangeTransform[] = [
       const tradeNo = TRADE_MARK.exec(field(req, 'order_str'))?.[0]
       const trade = tradeNo ? state(ctx).trades.get(tradeNo) : undefined
       if (!trade || trade.userId !== ctx.user.user_id) return
-      for (const id of trade.billIds) state(ctx).paid.add(`${trade.userId}:${id}`)
+      const now = Math.floor(Date.now() / 1000)
+      for (const id of trade.billIds) {
+        const bill = ctx.store.bill(id)
+        if (bill) bill.paid_at ??= now
+      }
     },
   },
 ]

@@ -8,10 +8,12 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { answerReturnSfCancel } from './order-returns'
 import { recordEvaluation } from './order-evaluations'
 import { noteOrderRated } from './user-centre'
+import { HOURLY_BILL_ID, HOURLY_ORDER_ID } from './order-results/hourly-order'
+import { visibleOrder } from './store-order-pages'
+import type { StoreBill } from '../store/models'
 
-// Apart from the store's demo orders 63001–63008, whose gateway calls the store answers first.
-export const HOURLY_ORDER_ID = '63101'
-export const HOURLY_BILL_ID = 963101
+// Apart from the store's demo orders 63001–63008, whose gateway calls the store answers first. The hourly order
+// 63101 and its bills are the store's (order-results/hourly-order.ts).
 export const RENEW_ORDER_ID = '63002'
 export const BUYOUT_ORDER_ID = '63003'
 export const SF_RETURN_ORDER_ID = '64001'
@@ -33,7 +35,6 @@ function originOf(req: SandboxRequest): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}`
 }
 
-const billPaidKey = (ctx: HandlerContext) => `results.billPaid.${ctx.user?.user_id ?? ''}`
 const buyoutAsksKey = (ctx: HandlerContext) => `results.buyoutAsks.${ctx.user?.user_id ?? ''}`
 const sfCancelledKey = (ctx: HandlerContext, orderId: string) => `results.sfCancelled.${ctx.user?.user_id ?? ''}.${orderId}`
 
@@ -75,15 +76,35 @@ function logisticsAnswer(req: SandboxRequest, ctx: HandlerContext) {
   return null
 }
 
+const HOURLY_COUPON = { id: 886301, coupon_id: 6301, name: '自提体验券', amount: 5000, discount_hours: 0, discounts: 2, status: 1, type: 8 }
+const money = (value: number) => value.toFixed(2)
+
+/** The hourly order's stored bills: its deposit and its rent. */
+const hourlyBills = (ctx: HandlerContext): StoreBill[] => ctx.store.billsOf(HOURLY_ORDER_ID)
+
 function billDetail(ctx: HandlerContext) {
-  const paid = ctx.scenario.get(billPaidKey(ctx)) === true
+  const bills = hourlyBills(ctx)
+  const open = bills.filter((bill) => bill.kind === 'rent' && bill.paid_at === null)
   return ok({
-    list: [
-      { id: 963100, title: '押金', amount: '0.00', status: 10 },
-      { id: HOURLY_BILL_ID, title: '租金', amount: '0.50', status: paid ? 10 : 1 },
-    ],
-    info: { must_ship: { bills: [{ id: HOURLY_BILL_ID }] } },
+    list: bills.map((bill) => ({ id: bill.id, title: bill.title, amount: money(bill.amount), status: bill.paid_at === null ? 1 : 10 })),
+    info: { must_ship: { bills: open.map((bill) => ({ id: bill.id })) } },
   })
+}
+
+/** The stand-in cashier pays the rent bill at once, less the experience coupon (never below 0.01). */
+function payHourlyBill(req: SandboxRequest, ctx: HandlerContext) {
+  const bill = ctx.store.bill(HOURLY_BILL_ID)
+  if (!bill) return fail(21001, '账单不存在')
+  if (bill.paid_at !== null) return fail(21002, '账单已支付，请刷新后重试')
+  const off = field(req, 'user_coupon_id') === String(HOURLY_COUPON.id) ? HOURLY_COUPON.amount / 1000 : 0
+  const total = money(Math.max(0.01, bill.amount - off))
+  bill.paid_at = Math.floor(Date.now() / 1000)
+  bill.payment = { amount: total }
+  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: `SBX-BILL-${HOURLY_BILL_ID}`, total_amount: total }))
+  return ok(
+    { order_id: String(HOURLY_ORDER_ID), trade_no: `SBX-BILL-${HOURLY_BILL_ID}`, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&total_amount=${total}&sign=sandbox-sign` },
+    { jump: 'api', jump_value: 'tradePay' },
+  )
 }
 
 /** The gateway methods of these orders; null for any other. */
@@ -92,16 +113,10 @@ export function answerResultsGateway(req: SandboxRequest, ctx: HandlerContext): 
   const method = field(req, 'method')
   const orderId = field(req, 'order_id')
   if (method === 'v2.order.logistics') return logisticsAnswer(req, ctx)
-  if (orderId !== HOURLY_ORDER_ID && field(req, 'bill_id') !== String(HOURLY_BILL_ID)) return null
+  if (orderId !== String(HOURLY_ORDER_ID) && field(req, 'bill_id') !== String(HOURLY_BILL_ID)) return null
+  if (!visibleOrder(ctx, HOURLY_ORDER_ID)) return null
   if (method === 'v2.bill.detail') return billDetail(ctx)
-  if (method === 'v2.order.pay') {
-    // The stand-in cashier pays at once; the bill then reads as paid.
-    ctx.scenario.set(billPaidKey(ctx), true)
-    return ok(
-      { order_id: HOURLY_ORDER_ID, trade_no: `SBX-BILL-${HOURLY_BILL_ID}`, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=%7B%22out_trade_no%22%3A%22SBX-BILL-${HOURLY_BILL_ID}%22%2C%22total_amount%22%3A%220.01%22%7D&total_amount=0.01&sign=sandbox-sign` },
-      { jump: 'api', jump_value: 'tradePay' },
-    )
-  }
+  if (method === 'v2.order.pay') return payHourlyBill(req, ctx)
   return null
 }
 
@@ -192,12 +207,13 @@ export const routes: readonly RouteHandler[] = [
     path: 'order/queryShortRentalOrderDetail',
     method: 'POST',
     handle(req, ctx) {
-      if (field(req, 'order_id') !== HOURLY_ORDER_ID) return null
+      if (field(req, 'order_id') !== String(HOURLY_ORDER_ID)) return null
       if (!ctx.user) return loginRequired()
+      const rent = hourlyBills(ctx).find((bill) => bill.kind === 'rent')
       const returned = Math.floor(Date.now() / 1000) - 600
       return ok({
-        order_id: Number(HOURLY_ORDER_ID),
-        amount: '0.50',
+        order_id: HOURLY_ORDER_ID,
+        amount: money(rent?.amount ?? 0),
         rental_seconds: 3601,
         open_cabinet_at: returned - 3601,
         return_cabinet_at: returned,
@@ -209,9 +225,9 @@ export const routes: readonly RouteHandler[] = [
 
 /** The experience coupons of the hourly bill of 63101; null for any other order. */
 export function hourlyExperienceCoupons(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  if (field(req, 'order_id') !== HOURLY_ORDER_ID) return null
+  if (field(req, 'order_id') !== String(HOURLY_ORDER_ID)) return null
   if (!ctx.user) return loginRequired()
-  const coupon = { id: 886301, coupon_id: 6301, name: '自提体验券', amount: 5000, discount_hours: 0, discounts: 2, status: 1, type: 8 }
+  const coupon = HOURLY_COUPON
   return ok({
     user_coupon_list: [coupon],
     disabled_user_coupon: [],

@@ -1,10 +1,13 @@
-// The order result page's calls for orders 62001–62006: the automatic bill, the result, its modules, the
-// success popup, the risk check with its marks, and the small locker's active deposit and door of 62003.
+// The order result page's calls: the automatic bill, the result, its modules, the success popup, the risk check
+// with its marks, and the small locker's active deposit and door of 62003. A result order (62001–62006) is the
+// store's order with what its family seeded beside it; its guide lists the stored bills still open.
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { resultModules, resultView } from '../store/order-views'
-import { visibleOrder } from './store-order-pages'
-import { isResultOrder, LOCKER_DEPOSIT_MONEY, type ResultOrderId, LOCKER_ORDER_ID, modulesOf, resultOf, RISK_ORDER_ID } from './order-success/result-orders'
+import type { StoreOrder } from '../store/models'
+import type { DomainStore } from '../store/domain-store'
+import { visibleOrder, withOrigin } from './store-order-pages'
+import { LOCKER_DEPOSIT_BILL_ID, LOCKER_ORDER_ID, RISK_ORDER_ID } from './order-success/result-orders'
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -16,19 +19,42 @@ const loginRequired = () => fail(30000, '请先登录', { message: '请先登录
 const originOf = (req: SandboxRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`
 
 interface ResultState {
-  depositPaid: Set<string>
   doorOpened: Set<string>
   marks: Array<{ path: string; order_id: string }>
 }
 
 export function resultState(ctx: HandlerContext): ResultState {
-  return ctx.scenario.ensure('orderSuccess', () => ({ depositPaid: new Set<string>(), doorOpened: new Set<string>(), marks: [] }))
+  return ctx.scenario.ensure('orderSuccess', () => ({ doorOpened: new Set<string>(), marks: [] }))
 }
 
-/** The user's result order of the request, or null. */
-function ownOrder(req: SandboxRequest, ctx: HandlerContext): ResultOrderId | null {
-  const id = Number(field(req, 'order_id'))
-  return ctx.user && isResultOrder(id) ? id : null
+type Row = Record<string, unknown>
+
+/** The guide of a result order with the bills still open; none once they are paid. */
+function openGuide(store: DomainStore, order: StoreOrder): Row | null {
+  const guide = order.page?.answer?.must_ship as { bills: Array<{ id: string }> } | undefined
+  const bills = guide?.bills.filter((bill) => store.bill(bill.id)?.paid_at === null) ?? []
+  return guide && bills.length > 0 ? { ...guide, bills } : null
+}
+
+/** The result answer of a stored order: the store's view, with what a result order's family seeded beside it. */
+function resultOf(ctx: HandlerContext, order: StoreOrder, req: SandboxRequest): Row {
+  const view = resultView(ctx.store, order, originOf(req))
+  if (order.page?.family !== 'result') return view
+  const { order_data: orderData, ...fields } = withOrigin(order.page.detail, req)
+  const base = view.order as Row & { order_data: Row }
+  return { ...view, ...withOrigin(order.page.answer ?? {}, req), must_ship: openGuide(ctx.store, order), order: { ...base, ...fields, order_data: { ...base.order_data, ...orderData } } }
+}
+
+/** The result modules of a stored order: a result order's seeded list under the title of its state. */
+function modulesOf(order: StoreOrder, req: SandboxRequest): Row[] {
+  const [title] = resultModules(order)
+  if (order.page?.family !== 'result') return resultModules(order)
+  return withOrigin((order.page.layout ?? []) as Row[], req).map((module) => (module.key === 'title_info' ? title : module))
+}
+
+const resultOrder = (req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined => {
+  const order = visibleOrder(ctx, field(req, 'order_id'))
+  return order && (!order.fixture_view || order.page?.family === 'result') ? order : undefined
 }
 
 function orderIdList(req: SandboxRequest): number[] {
@@ -53,10 +79,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
-      const stored = visibleOrder(ctx, field(req, 'order_id'))
-      if (stored && !stored.fixture_view) return ok(resultView(ctx.store, stored, originOf(req)))
-      const id = ownOrder(req, ctx)
-      return id ? ok(resultOf(id, originOf(req), Date.now())) : fail(20404, '订单不存在', { message: '订单不存在' })
+      const stored = resultOrder(req, ctx)
+      return stored ? ok(resultOf(ctx, stored, req)) : fail(20404, '订单不存在', { message: '订单不存在' })
     },
   },
   {
@@ -65,11 +89,9 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
-      const stored = visibleOrder(ctx, field(req, 'order_id'))
-      if (stored && !stored.fixture_view && field(req, 'page_type') === '1') return ok({ data: resultModules(stored) })
-      const id = ownOrder(req, ctx)
-      if (!id || field(req, 'page_type') !== '1') return null
-      return ok({ data: modulesOf(id, originOf(req)) })
+      const stored = resultOrder(req, ctx)
+      if (!stored || field(req, 'page_type') !== '1') return null
+      return ok({ data: modulesOf(stored, req) })
     },
   },
   {
@@ -87,7 +109,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
-      return ok({ hit_risk: ownOrder(req, ctx) === RISK_ORDER_ID })
+      return ok({ hit_risk: Number(field(req, 'order_id')) === RISK_ORDER_ID })
     },
   },
   ...['order-tag/record', 'order-tag/update-record'].map(
@@ -110,27 +132,31 @@ function lockerAnswer(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer |
   const key = `${ctx.user.user_id}:${LOCKER_ORDER_ID}`
   const state = resultState(ctx)
   const path = `${req.base}/${req.path}`
+  const deposit = ctx.store.bill(LOCKER_DEPOSIT_BILL_ID)
+  const depositDue = deposit?.paid_at === null
   if (path === 'goDev/pay/queryDepositRecordList') {
     if (!orderIdList(req).includes(LOCKER_ORDER_ID)) return undefined
-    const list = state.depositPaid.has(key) ? [] : [{ id: `DR${LOCKER_ORDER_ID}`, order_id: LOCKER_ORDER_ID, money: LOCKER_DEPOSIT_MONEY, pay_status: 1, type: 2 }]
+    const list = deposit && depositDue ? [{ id: `DR${LOCKER_ORDER_ID}`, order_id: LOCKER_ORDER_ID, money: deposit.amount.toFixed(2), pay_status: 1, type: 2 }] : []
     return ok({ list })
   }
   if (Number(field(req, 'order_id')) !== LOCKER_ORDER_ID) return undefined
   switch (path) {
     case 'goDev/pay/depositPay': {
-      if (state.depositPaid.has(key)) return fail(1, '押金记录不存在')
-      state.depositPaid.add(key)
+      if (!deposit || !depositDue) return fail(1, '押金记录不存在')
+      // The stand-in cashier takes the deposit at once.
+      deposit.paid_at = Math.floor(Date.now() / 1000)
+      const money = deposit.amount.toFixed(2)
       const tradeNo = `SBX-DEPOSIT-${LOCKER_ORDER_ID}`
-      const bizContent = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: LOCKER_DEPOSIT_MONEY, subject: '柜机押金' }))
+      const bizContent = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: money, subject: '柜机押金' }))
       return ok({
         status: 0,
         method: 'alipay_trade',
         step_code: 'deposit_pay',
-        alipay_trade: { trade_no: tradeNo, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${bizContent}&total_amount=${LOCKER_DEPOSIT_MONEY}&sign=sandbox-sign` },
+        alipay_trade: { trade_no: tradeNo, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${bizContent}&total_amount=${money}&sign=sandbox-sign` },
       })
     }
     case 'goDev/order/queryCabinetOpenConfig':
-      return ok({ order_status: 3, need_active_deposit: state.depositPaid.has(key) ? 0 : 1, need_face: false })
+      return ok({ order_status: 3, need_active_deposit: depositDue ? 1 : 0, need_face: false })
     case 'swoole/v2-order/self-pickup-cabinet-status':
       return ok({ is_first_open: !state.doorOpened.has(key), is_pickup_timeout: false, is_penalty_unpaid: false })
     case 'goDev/order/queryOpenAbleSelfPickupLockerOrder':

@@ -69,6 +69,11 @@ export class DomainStore {
     return this.data
   }
 
+  /** When the store was seeded, ms: the seeded coupons and leases count from it. */
+  get startedMs(): number {
+    return (this.data.started_at ?? Math.floor(Date.now() / 1000)) * 1000
+  }
+
   nextId(kind: keyof StoreData['next']): number {
     return this.data.next[kind]++
   }

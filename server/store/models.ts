@@ -123,7 +123,7 @@ export interface StoreOrder {
 }
 
 /** The families of seeded orders, each drawn by its own view over its seeded record. */
-export type PageFamily = 'detail' | 'module' | 'pickup' | 'locker' | 'todo' | 'cancel' | 'list' | 'demo'
+export type PageFamily = 'detail' | 'module' | 'pickup' | 'locker' | 'todo' | 'cancel' | 'list' | 'demo' | 'result' | 'bill' | 'merge' | 'hourly'
 
 /** Stands for the address a request came to in a seeded record; a view writes the request's own. */
 export const ORIGIN_MARK = 'http://sandbox.origin'
@@ -136,10 +136,15 @@ export interface SeededPage {
   layout: unknown[] | null
   /** Its place among the seeded rows of the order list; null for an order the list leaves out. */
   list_rank: number | null
+  /** What the family's own page answers beside the record (a result page's guide, cards and notices). */
+  answer?: Record<string, unknown>
 }
 
-/** `service`: a value-added service bought with the order, paid with its first term. */
-export type BillKind = 'rent' | 'renewal' | 'buyout' | 'service'
+/**
+ * `service`: a value-added service bought with the order, paid with its first term; `freight`, `after_sale`
+ * and `purchase`: the business bills of the bill page; `deposit`: a deposit the order holds.
+ */
+export type BillKind = 'rent' | 'renewal' | 'buyout' | 'service' | 'freight' | 'after_sale' | 'purchase' | 'deposit'
 
 export interface StoreBill {
   id: number
@@ -155,6 +160,10 @@ export interface StoreBill {
   end: string
   due_date: string
   paid_at: number | null
+  /** A seeded bill's record as its family's pages draw it (period label, buttons, discounts, texts). */
+  record?: Record<string, unknown>
+  /** What the user paid when it differs from the amount, and with which coupon. */
+  payment?: { amount: string; coupon?: { name: string; money: string } }
 }
 
 export type RecordKind = 'renewal' | 'return' | 'buyout' | 'after_sale' | 'invoice' | 'work_order' | 'reminder'
@@ -179,4 +188,6 @@ export interface StoreData {
   bills: Record<string, StoreBill>
   records: Record<string, StoreRecord>
   next: { order: number; bill: number; record: number }
+  /** Unix seconds of the seed: the day the demo's coupons and leases count from. */
+  started_at?: number
 }

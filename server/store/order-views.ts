@@ -10,8 +10,9 @@ type Row = Record<string, unknown>
 const money = (value: number) => value.toFixed(2)
 const DUE_DAYS = 3
 
-/** The order's rent bills: its terms, renewals and buy-out, not the services paid with the first term. */
-const rentBills = (store: DomainStore, order: StoreOrder): StoreBill[] => store.billsOf(order.id).filter((bill) => bill.kind !== 'service')
+const RENT_KINDS: readonly StoreBill['kind'][] = ['rent', 'renewal', 'buyout']
+/** The order's rent bills: its terms, renewals and buy-out, not its services, business bills or deposit. */
+const rentBills = (store: DomainStore, order: StoreOrder): StoreBill[] => store.billsOf(order.id).filter((bill) => RENT_KINDS.includes(bill.kind))
 
 export function coverUrl(order: StoreOrder, origin: string): string {
   return `${origin}/_sandbox/oss/${order.goods.cover}`

@@ -1,10 +1,11 @@
 // The store at a first start: the demo user's orders in every state (63001–63008) with their bills and records,
-// the renewal page's leases 60761–60764, and the fixture families' orders (seed-pages.ts) with their seeded
-// records, whose state and dates the store keeps. Dates follow the day of the start, so a renewal, a due date or a
-// paid bill always reads as of today.
+// the renewal page's leases 60761–60764, the fixture families' orders (seed-pages.ts) with their seeded
+// records, whose state and dates the store keeps, and the orders drawn from their bills (seed-bill-orders.ts).
+// Dates follow the day of the start, so a renewal, a due date or a paid bill always reads as of today.
 import { CAMERA, CONSOLE, LAPTOP, PHONE, type Goods } from '../handlers/order-detail/orders'
 import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
 import { ANY_USER, seededPages, type SeededOrderPage } from './seed-pages'
+import { addBillOrders } from './seed-bill-orders'
 import { OrderStatus, type OrderAddress, type OrderAmounts, type OrderGoods, type OrderStatusCode, type StoreBill, type StoreData, type StoreOrder, type StoreRecord } from './models'
 
 export const DEMO_USER_ID = '100001'
@@ -246,6 +247,7 @@ export function seedStore(nowMs: number): StoreData {
     bills: {},
     records: {},
     next: { order: FIRST_PLACED_ORDER_ID, bill: 964001, record: 965001 },
+    started_at: Math.floor(nowMs / 1000),
   }
   const leased = [...DEMO_ORDERS.map((entry) => demoOrder(entry, nowMs)), ...RENEWAL_LEASES.map((lease) => renewalOrder(lease, nowMs))]
   for (const order of leased) {
@@ -255,6 +257,7 @@ export function seedStore(nowMs: number): StoreData {
     data.next.bill += order.amounts.terms
   }
   for (const seeded of seededPages(nowMs)) data.orders[String(seeded.id)] = fixtureOrder(seeded, nowMs)
+  addBillOrders(data, nowMs)
   const returned: StoreRecord = {
     id: data.next.record++,
     order_id: 63007,

@@ -1,10 +1,12 @@
 // Payments of the bill orders' bills: each bill read alone ("v2.bill.rent.bill", "v2.bill.business.bill"),
-// a rent bill's button ("v2.order.pay" with `bill_id`), the service cashier and the work orders. A paid
-// bill stays paid for its user until the next reset; a trade settles once the app records the
-// cashier's success for its order string.
+// a rent bill's button ("v2.order.pay" with `bill_id`), the service cashier and the work orders. A payment
+// changes the stored bill; a trade settles once the app records the cashier's success for its order string.
 import { fail, ok } from '../../envelope'
+import { clockText } from '../../store/dates'
 import type { HandlerContext, HandlerResult, SandboxRequest } from '../../types'
-import { BILL_ORDER_IDS, billOrderDetail, billRentCoupons, NON_RENT_KINDS, type PaidCheck, type PaidRecord } from './bill-detail-orders'
+import type { DomainStore } from '../../store/domain-store'
+import { withOrigin } from '../store-order-pages'
+import { BILL_ORDER_IDS, billOrderDetail, billRentCoupons, NON_RENT_KINDS, payStoredBill, type PaidRecord } from './bill-detail-orders'
 
 export const BILL_TRADE_MARK = /SBX-BILL-\d+-\d+/
 /** The random reduction the bill user is granted, in thousandths of a yuan. */
@@ -17,18 +19,12 @@ const WAIVED_WORK_ORDERS = new Set(['72093'])
 type Bill = Record<string, unknown>
 
 interface BillState {
-  /** user id:bill id → the payment. */
-  paid: Map<string, PaidRecord>
   trades: Map<string, { userId: string; billId: number; payment: PaidRecord }>
   count: number
 }
 
 function state(ctx: HandlerContext): BillState {
-  return ctx.scenario.ensure('billPayments', () => ({ paid: new Map<string, PaidRecord>(), trades: new Map(), count: 0 }))
-}
-
-export function paidCheck(ctx: HandlerContext, userId: string): PaidCheck {
-  return (billId) => state(ctx).paid.get(`${userId}:${billId}`)
+  return ctx.scenario.ensure('billPayments', () => ({ trades: new Map(), count: 0 }))
 }
 
 function field(req: SandboxRequest, name: string): string {
@@ -47,10 +43,10 @@ interface FoundBill {
   info: Bill
 }
 
-/** A bill of the bill orders by id, as its user's payments left it. */
-function findBill(billId: string, paid: PaidCheck, by: (bill: Bill) => boolean = (bill) => String(bill.id) === billId): FoundBill | null {
+/** A bill of the bill orders by id, as the store keeps it. */
+function findBill(store: DomainStore, billId: string, by: (bill: Bill) => boolean = (bill) => String(bill.id) === billId): FoundBill | null {
   for (const orderId of BILL_ORDER_IDS) {
-    const detail = billOrderDetail(orderId, paid)
+    const detail = billOrderDetail(store, orderId)
     if (!detail) continue
     const info = detail.info as Bill
     const rent = (detail.rent as { list: Bill[] }).list.find(by)
@@ -63,13 +59,16 @@ function findBill(billId: string, paid: PaidCheck, by: (bill: Bill) => boolean =
   return null
 }
 
-function timeline(bill: Bill, due: unknown): Array<{ date: string; text: string }> {
-  const records = [{ date: '2026-12-05 10:00:00', text: `账单生成，应付¥${String(due)}` }]
+function timeline(bill: Bill, due: unknown, issued: string): Array<{ date: string; text: string }> {
+  const records = [{ date: issued, text: `账单生成，应付¥${String(due)}` }]
   if (bill.pay_time) records.push({ date: String(bill.pay_time), text: `已支付¥${String(bill.user_pay_money)}` })
   return records
 }
 
-function rentBill(found: FoundBill): Bill {
+/** A bill is issued with its order. */
+const issuedAt = (store: DomainStore, found: FoundBill): string => clockText(store.order(found.orderId)?.created_at ?? 0)
+
+function rentBill(store: DomainStore, found: FoundBill): Bill {
   const { bill, info } = found
   const paid = ![1, 2, 9].includes(Number(bill.status))
   return {
@@ -81,12 +80,12 @@ function rentBill(found: FoundBill): Bill {
     type: bill.type ?? 1,
     rent_coupon: bill.rent_coupon ?? { name: '', money: '' },
     discount: bill.discount ?? '',
-    bill_timeline: timeline(bill, bill.bill_money),
+    bill_timeline: timeline(bill, bill.bill_money, issuedAt(store, found)),
     v3_order_type: info.v3_order_type,
   }
 }
 
-function businessBill(found: FoundBill): Bill {
+function businessBill(store: DomainStore, found: FoundBill): Bill {
   const { bill, kind } = found
   return {
     ...bill,
@@ -96,7 +95,7 @@ function businessBill(found: FoundBill): Bill {
     pay_method: bill.has_unpaid ? '' : (bill.pay_method ?? '支付宝'),
     pay_work_number: bill.pay_work_id ? `SH${String(bill.pay_work_id)}` : '',
     ...(kind === 'service' ? { business_bill_id: bill.id } : {}),
-    bill_timeline: timeline(bill, bill.bill_amount),
+    bill_timeline: timeline(bill, bill.bill_amount, issuedAt(store, found)),
   }
 }
 
@@ -112,8 +111,8 @@ function startTrade(ctx: HandlerContext, userId: string, billId: number, payment
 }
 
 /** What a rent bill costs with the user's coupon: the rent never below 0.01, plus freight. */
-function rentPayment(bill: Bill, userCouponId: string): PaidRecord {
-  const coupon = [...billRentCoupons, RANDOM_BILL_COUPON].find((entry) => String(entry.id) === userCouponId)
+function rentPayment(store: DomainStore, bill: Bill, userCouponId: string): PaidRecord {
+  const coupon = [...billRentCoupons(store.startedMs), RANDOM_BILL_COUPON].find((entry) => String(entry.id) === userCouponId)
   const rent = cents(bill.bill_money_rent)
   const off = coupon ? Math.min(coupon.discounts / 10, Math.max(rent - 1, 0)) : 0
   return { amount: yuan(cents(bill.need_pay) - off), ...(coupon && off > 0 ? { coupon: { name: coupon.name, money: yuan(off) } } : {}) }
@@ -122,7 +121,7 @@ function rentPayment(bill: Bill, userCouponId: string): PaidRecord {
 function payRentBill(req: SandboxRequest, ctx: HandlerContext, userId: string, found: FoundBill): HandlerResult {
   const { bill, orderId } = found
   if (![1, 2, 9].includes(Number(bill.status))) return fail(21002, '账单已支付，请刷新后重试')
-  const trade = startTrade(ctx, userId, Number(bill.id), rentPayment(bill, field(req, 'user_coupon_id')), `第${String(bill.period_num)}期租金`)
+  const trade = startTrade(ctx, userId, Number(bill.id), rentPayment(ctx.store, bill, field(req, 'user_coupon_id')), `第${String(bill.period_num)}期租金`)
   return ok({ ...trade, order_id: Number(orderId) }, { jump: 'api', jump_value: 'tradePay' })
 }
 
@@ -134,10 +133,10 @@ export function answerBillGateway(req: SandboxRequest, ctx: HandlerContext): Han
   const billId = field(req, 'bill_id')
   if (!ctx.user || !GATEWAY_METHODS.has(method) || billId === '') return null
   const userId = ctx.user.user_id
-  const found = findBill(billId, paidCheck(ctx, userId))
+  const found = findBill(ctx.store, billId)
   if (!found) return null
-  if (method === 'v2.bill.rent.bill') return found.kind === 'rent' ? ok(rentBill(found)) : fail(21001, '账单不存在')
-  if (method === 'v2.bill.business.bill') return found.kind !== 'rent' ? ok(businessBill(found)) : fail(21001, '账单不存在')
+  if (method === 'v2.bill.rent.bill') return found.kind === 'rent' ? ok(withOrigin(rentBill(ctx.store, found), req)) : fail(21001, '账单不存在')
+  if (method === 'v2.bill.business.bill') return found.kind !== 'rent' ? ok(withOrigin(businessBill(ctx.store, found), req)) : fail(21001, '账单不存在')
   return found.kind === 'rent' ? payRentBill(req, ctx, userId, found) : null
 }
 
@@ -146,11 +145,11 @@ export function answerBillVasPayment(req: SandboxRequest, ctx: HandlerContext): 
   const vasOrderId = field(req, 'vas_order_id')
   if (!ctx.user || vasOrderId === '' || vasOrderId === '0') return null
   const userId = ctx.user.user_id
-  const found = findBill('', paidCheck(ctx, userId), (bill) => String(bill.vas_order_id ?? '') === vasOrderId)
+  const found = findBill(ctx.store, '', (bill) => String(bill.vas_order_id ?? '') === vasOrderId)
   if (!found) return null
   if (!found.bill.has_unpaid) return fail(70010, '没有待支付的服务订单')
   if (WAIVED_VAS_ORDERS.has(vasOrderId)) {
-    state(ctx).paid.set(`${userId}:${String(found.bill.id)}`, { amount: '0.00' })
+    payStoredBill(ctx.store, Number(found.bill.id), { amount: '0.00' })
     return ok({ need_pay: false })
   }
   return ok({ need_pay: true, pay_resp: startTrade(ctx, userId, Number(found.bill.id), { amount: yuan(cents(found.bill.need_amount)) }, String(found.bill.title)) })
@@ -161,11 +160,11 @@ export function answerWorkOrderPayment(req: SandboxRequest, ctx: HandlerContext)
   if (!ctx.user) return fail(30000, '请先登录')
   const userId = ctx.user.user_id
   const workId = field(req, 'pay_work_id')
-  const found = workId ? findBill('', paidCheck(ctx, userId), (bill) => String(bill.pay_work_id ?? '') === workId) : null
+  const found = workId ? findBill(ctx.store, '', (bill) => String(bill.pay_work_id ?? '') === workId) : null
   if (!found) return fail(40404, '售后工单不存在')
   if (!found.bill.has_unpaid) return ok({ need_pay: 0 })
   if (WAIVED_WORK_ORDERS.has(workId)) {
-    state(ctx).paid.set(`${userId}:${String(found.bill.id)}`, { amount: '0.00' })
+    payStoredBill(ctx.store, Number(found.bill.id), { amount: '0.00' })
     return ok({ need_pay: 0 })
   }
   return ok({ need_pay: 1, pay_resp: startTrade(ctx, userId, Number(found.bill.id), { amount: yuan(cents(found.bill.need_amount)) }, String(found.bill.title)) })
@@ -175,7 +174,7 @@ export function answerWorkOrderPayment(req: SandboxRequest, ctx: HandlerContext)
 export function settleBillTrade(orderStr: string, ctx: HandlerContext, userId: string): void {
   const tradeNo = BILL_TRADE_MARK.exec(orderStr)?.[0]
   const trade = tradeNo ? state(ctx).trades.get(tradeNo) : undefined
-  if (trade && trade.userId === userId) state(ctx).paid.set(`${userId}:${trade.billId}`, trade.payment)
+  if (trade && trade.userId === userId) payStoredBill(ctx.store, trade.billId, trade.payment)
 }
 
 const LIST_PAGE_SIZE = 6
@@ -183,10 +182,8 @@ const LIST_PAGE_SIZE = 6
 /** "installment/index": the bill orders of the user as instalment cards, six a page. */
 export function instalmentList(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   if (!ctx.user) return fail(30000, '请先登录')
-  const paid = paidCheck(ctx, ctx.user.user_id)
-  const origin = `http://${String(req.headers.host ?? '127.0.0.1')}`
   const cards = BILL_ORDER_IDS.map((orderId) => {
-    const detail = billOrderDetail(orderId, paid, 0, origin) as Record<string, unknown>
+    const detail = withOrigin(billOrderDetail(ctx.store, orderId) as Record<string, unknown>, req)
     const info = detail.info as Bill
     const rent = (detail.rent as { list: Bill[] }).list
     const done = rent.filter((bill) => ![1, 2, 9].includes(Number(bill.status)))

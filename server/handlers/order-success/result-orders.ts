@@ -1,7 +1,13 @@
-// The order results 62001–62006 of the logged-in user: a paid order with a two-bill prepay guide (guide
-// type 6), an unpaid order, an hourly small-locker order with its active deposit to pay, an order placed
-// with three associated orders, an order whose identity data did not match and whose risk check hits,
-// and a one-bill guide with a merged payment of rent and a service.
+// The order results 62001–62006 of the logged-in user as the store seeds them: a paid order with a two-bill prepay
+// guide (guide type 6), an unpaid order, an hourly small-locker order with its active deposit to pay, an order placed
+// with three associated orders, an order whose identity data did not match and whose risk check hits, and a one-bill
+// guide with a merged payment of rent and a service. The result page draws the stored order with what its family
+// seeded beside it (its guide, its cards, its modules); the bills are the store's.
+import { HANDHELD, LAPTOP } from '../order-detail/orders'
+import { ORIGIN_MARK, OrderStatus } from '../../store/models'
+import { dotted, dayFrom } from '../../store/dates'
+import type { BillOrderSeed, BillSeed } from '../../store/bill-order-seed'
+import { mergeBillSeeds } from '../merge-pay/merge-bill-seeds'
 import type { SandboxMergeOrder, SandboxRentBill } from '../merge-pay/merge-types'
 
 export const RESULT_ORDER_IDS = [62001, 62002, 62003, 62004, 62005, 62006] as const
@@ -13,113 +19,69 @@ export const LOCKER_ORDER_ID = 62003
 export const BUNDLE_ORDER_ID = 62004
 export const RISK_ORDER_ID = 62005
 export const MERGE_ORDER_ID = 62006
-export const LOCKER_DEPOSIT_MONEY = '200.00'
 
-export const isResultOrder = (id: number): id is ResultOrderId => (RESULT_ORDER_IDS as readonly number[]).includes(id)
-
-const LAPTOP = { item_id: 10090, item_name: '轻薄笔记本电脑 14英寸 16G+512G', picture: 'goods/laptop' }
-const CONSOLE = { item_id: 10803, item_name: '掌上游戏机', picture: 'affirm/affirm-console' }
 const CAMERA = { item_id: 10802, item_name: '运动相机 Pro', picture: 'goods/camera-1' }
 const PROJECTOR = { item_id: 10801, item_name: '4K家用智能投影仪', picture: 'affirm/affirm-projector' }
+export const LOCKER_DEPOSIT_BILL_ID = 962031
 
 type Record_ = Record<string, unknown>
 
-function chinaDay(nowMs: number, offsetDays: number): string {
-  const day = new Date(nowMs + 8 * 3600_000 + offsetDays * 86_400_000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${day.getUTCFullYear()}.${pad(day.getUTCMonth() + 1)}.${pad(day.getUTCDate())}`
-}
-
-function order(goods: typeof LAPTOP, id: number, origin: string, now: number, fields: Record_ = {}): Record_ {
-  return {
-    order_id: id,
-    order_status: 2,
-    item_id: goods.item_id,
-    item_name: goods.item_name,
-    item_cover: `${origin}/_sandbox/oss/sandbox/${goods.picture}.svg`,
-    server_id: 501,
-    created_by: 1,
-    created_at: `${chinaDay(now, 0).replace(/\./g, '-')} 10:24:36`,
-    date_start: chinaDay(now, 2),
-    alipay_pay_id: `ALI${id}`,
-    receive_way: 1,
-    rental_has_pay: 0,
-    rental_need_pay: '280.00',
-    rental_money: '300.00',
-    rise_serve_order_total_price: '0.00',
-    deposit_has_pay: '0.00',
-    horse_tips: '',
-    order_data: { item_num: 1, buyout: '2999.00', buyout_add_money: '1999.00', every_month: 'month', delivery_marketing_detail: { time_marketing_text: '预计48小时内发货' } },
-    ...fields,
-  }
-}
-
+const cover = (picture: string) => `${ORIGIN_MARK}/_sandbox/oss/sandbox/${picture}.svg`
 const guideText = { guide_title: '支付首期租金，加快审核发货', guide_text: '首期租金支付后，商家优先审核发货' }
+const buyoutData = { buyout: '2999.00', buyout_add_money: '1999.00', every_month: 'month' }
 
-function mustShip(id: ResultOrderId): Record_ | null {
-  if (id === GUIDE_ORDER_ID) return { guide_type: 6, bills: [{ id: '962011', period_num: 1 }, { id: '962012', period_num: 2 }], guide_text: guideText }
-  if (id === MERGE_ORDER_ID) return { guide_type: 5, bills: [{ id: '962061', period_num: 1 }], guide_text: guideText }
-  return null
+const selfPickInfo = {
+  id: 4302,
+  item_id: 4302,
+  container_id: 4302,
+  name: '科技园 2 号柜',
+  container_code: 'SZ-NS-0302',
+  container_type: 3,
+  address: '深圳市南山区科技园科苑路 15 号 B1 层',
+  images: [{ image: `${ORIGIN_MARK}/_sandbox/oss/sandbox/pickup/locker-3.svg` }],
+  is_small_cabinet_hourly_rental: true,
+  is_small_cabinet_rental: true,
+  short_rental_data: [{ price: 2.5, day_cap_price: 29.9 }],
 }
 
-/** The result answer ("v2-order/result") of an order. */
-export function resultOf(id: ResultOrderId, origin: string, now: number): Record_ {
-  const common = { must_ship: mustShip(id), sub_orders: [], style_purchase_status: 0, is_zhima800: false, is_value_added_service: 0, tangential_flow_config_id: 0, customer_id: '', is_first_order: 0 }
-  switch (id) {
-    case GUIDE_ORDER_ID:
-      return { ...common, order: order(LAPTOP, id, origin, now, { horse_tips: '首期租金支付后，商家将优先为您审核发货' }) }
-    case UNPAID_ORDER_ID:
-      return { ...common, order: order(LAPTOP, id, origin, now, { order_status: 1 }) }
-    case LOCKER_ORDER_ID:
-      return {
-        ...common,
-        order: order(CONSOLE, id, origin, now, {
-          order_status: 3,
-          receive_way: 6,
-          deposit_has_pay: '0.00',
-          rental_need_pay: '0.00',
-          rental_money: '0.00',
-          self_pick_info: {
-            id: 4302,
-            item_id: 4302,
-            container_id: 4302,
-            name: '科技园 2 号柜',
-            container_code: 'SZ-NS-0302',
-            container_type: 3,
-            address: '深圳市南山区科技园科苑路 15 号 B1 层',
-            images: [{ image: `${origin}/_sandbox/oss/sandbox/pickup/locker-3.svg` }],
-            is_small_cabinet_hourly_rental: true,
-            is_small_cabinet_rental: true,
-            short_rental_data: [{ price: 2.5, day_cap_price: 29.9 }],
-          },
-        }),
-      }
-    case BUNDLE_ORDER_ID:
-      return {
-        ...common,
-        order: order(LAPTOP, id, origin, now, { deposit_has_pay: '500.00' }),
-        sub_orders: [
-          { order_id: 62041, cover: `${origin}/_sandbox/oss/sandbox/${LAPTOP.picture}.svg`, item_name: LAPTOP.item_name, rental_need_pay: '280.00', rental_money: '300.00', buyout: '2999.00', date_start: chinaDay(now, 2) },
-          { order_id: 62042, cover: `${origin}/_sandbox/oss/sandbox/${CAMERA.picture}.svg`, item_name: CAMERA.item_name, rental_need_pay: '209.30', rental_money: '209.30', buyout: 0, date_start: chinaDay(now, 2) },
-          { order_id: 62043, cover: `${origin}/_sandbox/oss/sandbox/${PROJECTOR.picture}.svg`, item_name: PROJECTOR.item_name, rental_need_pay: '139.30', rental_money: '139.30', buyout: '899.00', date_start: chinaDay(now, 2) },
-        ],
-      }
-    case RISK_ORDER_ID:
-      return {
-        ...common,
-        order: order(LAPTOP, id, origin, now),
-        check_xz_auth: { status: '7602' },
-        success_notice: { type: 'reward_report', text: '平台不会以任何理由要求您贷款或转账，谨防诈骗。', jump: { work_cate_id: '12', work_template_id: '34' } },
-      }
-    case MERGE_ORDER_ID:
-      return { ...common, order: order(LAPTOP, id, origin, now) }
-  }
+const rentBill = (id: number, amount: number): BillSeed => ({ id, kind: 'rent', period: 1, title: '第1期租金', amount, paid: false })
+
+function subOrders(start: string): Record_[] {
+  const day = dotted(start)
+  return [
+    { order_id: 62041, cover: cover(LAPTOP.picture), item_name: LAPTOP.item_name, rental_need_pay: '280.00', rental_money: '300.00', buyout: '2999.00', date_start: day },
+    { order_id: 62042, cover: cover(CAMERA.picture), item_name: CAMERA.item_name, rental_need_pay: '209.30', rental_money: '209.30', buyout: 0, date_start: day },
+    { order_id: 62043, cover: cover(PROJECTOR.picture), item_name: PROJECTOR.item_name, rental_need_pay: '139.30', rental_money: '139.30', buyout: '899.00', date_start: day },
+  ]
+}
+
+/** The result orders as the store seeds them, each with its bills, its result page's own fields and its modules. */
+export function resultOrderSeeds(nowMs: number): BillOrderSeed[] {
+  const base = { user_id: '*', family: 'result' as const, goods: LAPTOP, status: OrderStatus.awaitingShipment, start: 2, days: 30, placed: 0 }
+  const guide = resultMergeOrders.find((order) => order.order_id === String(GUIDE_ORDER_ID)) as SandboxMergeOrder
+  const merge = resultMergeOrders.find((order) => order.order_id === String(MERGE_ORDER_ID)) as SandboxMergeOrder
+  const seeds: BillOrderSeed[] = [
+    { ...base, id: GUIDE_ORDER_ID, days: 60, coupons: 10, record: { horse_tips: '首期租金支付后，商家将优先为您审核发货', order_data: buyoutData }, answer: { must_ship: { ...guide.mustShip, guide_text: guideText } }, bills: mergeBillSeeds(guide) },
+    { ...base, id: UNPAID_ORDER_ID, status: OrderStatus.unpaid, coupons: 20, record: { order_data: buyoutData }, bills: [rentBill(962021, 280)] },
+    { ...base, id: LOCKER_ORDER_ID, goods: HANDHELD, status: OrderStatus.awaitingReceipt, start: 0, days: 1, receive_way: 6, rent: 0, record: { self_pick_info: selfPickInfo, order_data: buyoutData }, bills: [{ id: LOCKER_DEPOSIT_BILL_ID, kind: 'deposit', period: 1, title: '柜机押金', amount: 200, paid: false }] },
+    { ...base, id: BUNDLE_ORDER_ID, coupons: 20, deposit: 500, record: { order_data: buyoutData }, answer: { sub_orders: subOrders(dayFrom(nowMs, 2)) }, bills: [rentBill(962041, 280)] },
+    {
+      ...base,
+      id: RISK_ORDER_ID,
+      coupons: 20,
+      record: { order_data: buyoutData },
+      answer: { check_xz_auth: { status: '7602' }, success_notice: { type: 'reward_report', text: '平台不会以任何理由要求您贷款或转账，谨防诈骗。', jump: { work_cate_id: '12', work_template_id: '34' } } },
+      bills: [rentBill(962051, 280)],
+    },
+    { ...base, id: MERGE_ORDER_ID, days: 60, services: [{ name: '碎屏保障服务', price: 39 }], record: { order_data: buyoutData }, answer: { must_ship: { ...merge.mustShip, guide_text: guideText } }, bills: mergeBillSeeds(merge) },
+  ]
+  return seeds.map((seed) => ({ ...seed, layout: modulesOf(seed.id as ResultOrderId) }))
 }
 
 const guideItem = (key: string, text: string, subText: string, name: string, fields: Record_ = {}) => ({ key, text, sub_text: subText, name, btn_enable: name ? 1 : 0, ...fields })
 
-/** The module list ("orderConfig/moduleInfo", page type 1) of an order. */
-export function modulesOf(id: ResultOrderId, origin: string): Record_[] {
+/** The seeded module list ("orderConfig/moduleInfo", page type 1) of an order; its title follows the order's state. */
+function modulesOf(id: ResultOrderId): Record_[] {
   const paid = id !== UNPAID_ORDER_ID
   const title = { key: 'title_info', config: paid ? { title: '下单成功', sub_title: '商家正在审核您的订单' } : { title: '订单未支付', sub_title: '请在订单详情中完成支付' } }
   const process = { key: 'process', config: { curr_node: 'audit', node_guide: [{ node: 'submit', title: '提交订单' }, { node: 'audit', title: '商家审核' }, { node: 'ship', title: '商家发货' }, { node: 'receive', title: '签收租用' }] } }
@@ -157,7 +119,7 @@ export function modulesOf(id: ResultOrderId, origin: string): Record_[] {
           config: { business_guide_text: '待办事项', business_guide: [guideItem('active_rent', '', '提前支付租金，加快审核发货', '去支付'), guideItem('upload_voucher', '上传凭证', '上传收入凭证可提升通过率', '')] },
         },
         ...rest,
-        { key: 'advertisement', config: { cover: `${origin}/_sandbox/pages/order-success-advert.svg`, type: 2, link: '10311' } },
+        { key: 'advertisement', config: { cover: `${ORIGIN_MARK}/_sandbox/pages/order-success-advert.svg`, type: 2, link: '10311' } },
       ]
   }
 }
@@ -166,7 +128,7 @@ function guideBill(orderId: number, id: string, period: number, money: string, f
   return {
     id,
     period_num: period,
-    period: `${period}/12`,
+    period: `${period}/2`,
     status: 1,
     bill_money: money,
     bill_money_rent: money,
