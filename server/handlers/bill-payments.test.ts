@@ -98,6 +98,26 @@ describe('paying the bills', () => {
     expect((await gateway({ method: 'v2.bill.rent.bill', bill_id: 72061 })).data).toMatchObject({ user_pay_money: '80.00', total_paid_amount: '80.00', rent_coupon: { name: '笔记本租金券 减30元', money: '30.00' }, discount: '30.00' })
     expect((await gateway({ method: 'v2.bill.rent.bill', bill_id: 72061 })).data.status).toBe(10)
     expect((await gateway({ method: 'v2.order.pay', bill_id: 72061 })).status).toBe(21002)
+    // The payment is the stored bill's: the order's detail and the instalment card count it.
+    expect(sandbox.state.store.bill(72061)).toMatchObject({ payment: { amount: '80.00', coupon: { money: '30.00' } } })
+    expect(sandbox.state.store.bill(72061)?.paid_at).toBeGreaterThan(0)
+    expect((await detail(72001)).info).toMatchObject({ rental_has_pay: '80.00' })
+    const cards = (await call('server', 'installment/index', { page: 1 }, 'GET')).data.list as Array<{ id: number; installment_suc: number; charge_money: string }>
+    expect(cards.find((card) => card.id === 72001)).toMatchObject({ installment_suc: 1, charge_money: '80.00' })
+  })
+
+  it('dates the periods by the stored lease: due within it, and paid ones paid by now', async () => {
+    const now = Date.now() / 1000
+    for (const orderId of ORDERS) {
+      const order = sandbox.state.store.order(orderId)
+      const data = await detail(orderId)
+      expect(data.info, String(orderId)).toMatchObject({ time_start: order?.date_start.split('-').join('.'), time_end: order?.date_end.split('-').join('.') })
+      for (const bill of rentList(data)) {
+        const due = String(bill.expect_time).slice(0, 10)
+        expect(due >= String(order?.date_start) && due <= String(order?.date_end), `${orderId} ${bill.id}`).toBe(true)
+        if (bill.status === 10) expect(Date.parse(`${String(bill.pay_time).replace(' ', 'T')}+08:00`) / 1000).toBeLessThanOrEqual(now)
+      }
+    }
   })
 
   it('keeps a rent coupon from taking the rent below 0.01, and the random reduction is worth 8.00', async () => {

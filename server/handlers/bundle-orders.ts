@@ -1,6 +1,7 @@
 // A bundle order: the phone "星河 X5" rented with the partner earbuds "无线降噪耳机". "order/combineConfirmDetail"
 // answers both temporary orders (the phone's first), "order/combineSubmit" saves them once the body names every
-// sub-order, and the earbuds' picture is a drawn SVG.
+// sub-order, and the earbuds' picture is a drawn SVG. The coins on offer are the user's in the store; the main order
+// takes at most 1% of its rent in coins (100 coins a yuan), which its submission spends.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
@@ -10,6 +11,9 @@ export const EARBUDS_SPU_ID = 11001
 const DAY = 86_400
 const SHOP_ID = 3001
 const PARTNER_SHOP_ID = 11002
+/** Yuan per 100 coins, as the bundle's pricing reads `coin_ratio`. */
+const COIN_RATIO = 1
+const PHONE_RENT = 273
 
 function needsLogin(): SandboxAnswer {
   return fail(30000, '请先登录')
@@ -36,7 +40,13 @@ const ADDRESS = {
   address_detail: '浙江省杭州市西湖区文三路 398 号东信大厦 6 楼',
 }
 
+/** The coins the main order takes: 1% of its rent, no more than the user holds. */
+export function bundleCoins(balance: number): number {
+  return Math.max(0, Math.min(Math.round(PHONE_RENT / COIN_RATIO), Math.floor(balance)))
+}
+
 function bundle(req: SandboxRequest, ctx: HandlerContext) {
+  const coins = ctx.user ? ctx.store.coinBalance(ctx.user.user_id) : 0
   const start = midnight(Date.now() / 1000) + 3 * DAY
   const end = start + 7 * DAY - 1
   const base = { uid: Number(ctx.user?.user_id ?? 0), address: ADDRESS, is_access_rule_pay_route: 0, server_info: null, spu_tag_info: null }
@@ -49,8 +59,8 @@ function bundle(req: SandboxRequest, ctx: HandlerContext) {
       deposit_money: '2999.00',
       risk_deposit_money: '2999.00',
       show_ori_deposit: 0,
-      coin_num: 500,
-      coin_ratio: 1,
+      coin_num: coins,
+      coin_ratio: COIN_RATIO,
       is_fixed_deposit: 0,
       advance_sale_info: { deliver_start_time: '', deliver_end_time: '' },
     },
@@ -66,17 +76,17 @@ function bundle(req: SandboxRequest, ctx: HandlerContext) {
       date_start: start,
       date_end: end,
       day_range: 7,
-      total_rental: '273.00',
+      total_rental: PHONE_RENT.toFixed(2),
       freight: '0.00',
       fenqi_num: 1,
-      first_money: '273.00',
+      first_money: PHONE_RENT.toFixed(2),
       buyout: '2599.00',
       renewal: 1,
       server_id: SHOP_ID,
       category_id: 12,
       spu_model_id: 901,
     },
-    fenqi: { tenancy_type: 1, fenqi_num: 1, tenancy_price: ['273.00'] },
+    fenqi: { tenancy_type: 1, fenqi_num: 1, tenancy_price: [PHONE_RENT.toFixed(2)] },
     user_email: { display: 1, email: '' },
     accessory: { return: { list: [{ accessory_name: '充电器', quantity: 1 }] }, gift: { list: [{ accessory_name: '手机壳', quantity: 1 }] } },
     time_marketing_text: '预计后天送达',
@@ -91,8 +101,8 @@ function bundle(req: SandboxRequest, ctx: HandlerContext) {
       is_pay_by_deposit: 0,
       deposit_money: '699.00',
       show_ori_deposit: 1,
-      coin_num: 500,
-      coin_ratio: 1,
+      coin_num: coins,
+      coin_ratio: COIN_RATIO,
       is_fixed_deposit: 0,
     },
     item: {
@@ -189,6 +199,8 @@ export const routes: readonly RouteHandler[] = [
       if (Number(req.fields.isPartnerOrder) !== 1 || !subs.some((sub) => Number(sub?.temp_order_id) === BUNDLE_PARTNER_ORDER_ID)) {
         return fail(130070, '下单信息已过期，请重新下单')
       }
+      // The main order's coins are spent; the earbuds, paid term by term, take none.
+      if (Number(req.fields.coin) === 1) ctx.store.spendCoins(ctx.user.user_id, bundleCoins(ctx.store.coinBalance(ctx.user.user_id)))
       return ok({ next_handle: [], next_params: {}, order_id: BUNDLE_MAIN_ORDER_ID })
     },
   },

@@ -84,11 +84,16 @@ describe('the renewal sandbox', () => {
 
   it('lists renewal coupons in thousandths and receives the promo code', async () => {
     const groups = await call('goDev', 'coupon/filterUserCoupon', { query: { scenario_type: '2', sku_id: '6076101', other_type: '[1,2]', user_id: '100001', renewal_amount: '300000' } })
-    const list = groups.data.user_coupon_list as { other_type: number; user_coupon: { id: number; amount: number }[] }[]
+    const list = groups.data.user_coupon_list as { other_type: number; user_coupon: { id: number; amount: number; effect_time: number; end_time: number }[] }[]
     expect(list.map((group) => group.user_coupon.map((entry) => [entry.id, entry.amount]))).toEqual([
       [[68001, 10000], [68002, 20000]],
       [[68003, 20000], [68004, 20000]],
     ])
+    // Dated from the store's start, so the demo's coupons never lapse: the first ends three days after it.
+    const started = sandbox.state.store.startedMs
+    const [first] = list[0].user_coupon
+    expect(first.end_time).toBe(dayEndOf(dayFrom(started, 3)))
+    expect(list.flatMap((group) => group.user_coupon).every((entry) => entry.effect_time < started / 1000 && entry.end_time > started / 1000)).toBe(true)
     const code = await call('goDev', 'coupon/filterUserCoupon', { query: { scenario_type: '2', sku_id: '6076101', other_type: '[3]', promo_code: 'RN2025', user_id: '100001' } })
     expect((code.data.user_coupon_list as unknown[]).length).toBe(1)
     expect((await call('goDev', 'coupon/filterUserCoupon', { query: { scenario_type: '2', sku_id: '6076101', other_type: '[3]', promo_code: 'WRONG' } })).status).not.toBe(0)

@@ -9,7 +9,7 @@ import { renewalServicesPrice } from './order-store/renewal-services'
 import { goodsPrice, paidRent } from './order-store/store-buyout'
 import { billTradeNo, field, originOf, storeOrderOf, tradePay } from './order-store/store-requests'
 import { OrderStatus, type StoreOrder } from '../store/models'
-import { addDays, daysBetween } from '../store/dates'
+import { addDays, dayFrom, daysBetween } from '../store/dates'
 import { startRenewal } from '../store/order-commands'
 import { RENEWAL_LEASES } from '../store/seed'
 
@@ -148,25 +148,27 @@ interface RenewCouponRecord {
   other_type: 1 | 2 | 3
   name: string
   amount: number
-  end: string
+  /** Its last day, this many days after the store's start. */
+  endsIn: number
   threshold_marking?: number
   limit?: number
   hash_id?: string
 }
 
 const coupons: readonly RenewCouponRecord[] = [
-  { id: 68001, coupon_id: 68011, other_type: 1, name: '平台续租券', amount: 10_000, end: '2026-12-31' },
-  { id: 68002, coupon_id: 68012, other_type: 1, name: '平台续租券', amount: 20_000, end: '2027-06-30' },
-  { id: 68003, coupon_id: 68013, other_type: 2, name: '店铺续租券', amount: 20_000, end: '2027-01-31' },
-  { id: 68004, coupon_id: 68014, other_type: 2, name: '店铺续租券', amount: 20_000, end: '2027-08-31' },
-  { id: 68005, coupon_id: 68015, other_type: 2, name: '店铺满额续租券', amount: 50_000, end: '2027-08-31', threshold_marking: 1, limit: 2_000_000 },
+  { id: 68001, coupon_id: 68011, other_type: 1, name: '平台续租券', amount: 10_000, endsIn: 3 },
+  { id: 68002, coupon_id: 68012, other_type: 1, name: '平台续租券', amount: 20_000, endsIn: 184 },
+  { id: 68003, coupon_id: 68013, other_type: 2, name: '店铺续租券', amount: 20_000, endsIn: 34 },
+  { id: 68004, coupon_id: 68014, other_type: 2, name: '店铺续租券', amount: 20_000, endsIn: 246 },
+  { id: 68005, coupon_id: 68015, other_type: 2, name: '店铺满额续租券', amount: 50_000, endsIn: 246, threshold_marking: 1, limit: 2_000_000 },
 ]
-const promoCoupon: RenewCouponRecord = { id: 68006, coupon_id: 68016, other_type: 3, name: '续租优惠码券', amount: 50_000, end: '2027-12-31', hash_id: 'rn2025-renewal' }
+const promoCoupon: RenewCouponRecord = { id: 68006, coupon_id: 68016, other_type: 3, name: '续租优惠码券', amount: 50_000, endsIn: 368, hash_id: 'rn2025-renewal' }
 /** What receiving the promo-code coupon gives: the coupon and the user's new coupon. */
 const receivedPromo = { id: 68016, userCoupon: 68008 }
 const couponAmounts = new Map<number, number>([...coupons.map((coupon) => [coupon.id, coupon.amount] as const), [receivedPromo.userCoupon, promoCoupon.amount]])
 
-function couponRecord(coupon: RenewCouponRecord) {
+/** A renewal coupon as held: valid from a month before the store's start until its last day. */
+function couponRecord(coupon: RenewCouponRecord, startedMs: number) {
   return {
     id: coupon.id,
     coupon_id: coupon.coupon_id,
@@ -175,8 +177,8 @@ function couponRecord(coupon: RenewCouponRecord) {
     scenario_type: 2,
     amount: coupon.amount,
     limit: coupon.limit ?? 0,
-    effect_time: midnight('2025-01-01'),
-    end_time: dayEnd(coupon.end),
+    effect_time: midnight(dayFrom(startedMs, -30)),
+    end_time: dayEnd(dayFrom(startedMs, coupon.endsIn)),
     threshold_marking: coupon.threshold_marking ?? 0,
     hash_id: coupon.hash_id ?? `renew-${coupon.id}`,
     coupon_target: [],
@@ -195,13 +197,14 @@ export function renewCouponGroups(req: SandboxRequest, ctx: HandlerContext): San
   if (foreignUser(req, ctx, 'user_id')) return fail(40003, '用户信息不一致')
   if (field(req, 'other_type') === '[3]') {
     if (field(req, 'promo_code').toUpperCase() !== PROMO_CODE) return fail(40010, '优惠码无效', { message: '优惠码无效' })
-    return ok({ user_coupon_list: [{ other_type: 3, user_coupon: [couponRecord(promoCoupon)], disabled_user_coupon: [] }] })
+    return ok({ user_coupon_list: [{ other_type: 3, user_coupon: [couponRecord(promoCoupon, ctx.store.startedMs)], disabled_user_coupon: [] }] })
   }
   const rent = Number(field(req, 'renewal_amount')) || 0
+  const held = (coupon: RenewCouponRecord) => couponRecord(coupon, ctx.store.startedMs)
   const group = (type: 1 | 2) => {
     const own = coupons.filter((coupon) => coupon.other_type === type)
     const usable = own.filter((coupon) => !coupon.limit || rent >= coupon.limit)
-    return { other_type: type, user_coupon: usable.map(couponRecord), disabled_user_coupon: own.filter((coupon) => !usable.includes(coupon)).map(couponRecord) }
+    return { other_type: type, user_coupon: usable.map(held), disabled_user_coupon: own.filter((coupon) => !usable.includes(coupon)).map(held) }
   }
   return ok({ user_coupon_list: [group(1), group(2)] })
 }

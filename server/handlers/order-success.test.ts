@@ -5,6 +5,8 @@ import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as mergePay from './merge-pay'
 import * as orderActions from './order-actions'
+import * as orderDetail from './order-detail'
+import * as orderResults from './order-results'
 import * as orderSuccess from './order-success'
 
 const scratch = new ScratchDir()
@@ -12,7 +14,7 @@ let sandbox: RunningSandbox
 let token: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [mergePay, orderActions, orderSuccess], fixturesDir: resolve('server/fixtures') })
+  sandbox = await startScratchSandbox(scratch, { handlers: [mergePay, orderActions, orderDetail, orderResults, orderSuccess], fixturesDir: resolve('server/fixtures') })
 })
 
 beforeEach(() => {
@@ -54,11 +56,31 @@ describe('the order results', () => {
     expect(list.map((bill) => [bill.bill_money, bill.freight])).toEqual([['100.00', '10.00'], ['100.00', '0.00']])
   })
 
+  it('reads one stored order: the result, the detail and the bills agree, and the merged payment pays the stored bills and closes the guide', async () => {
+    type Money = Record<string, string>
+    const result = async () => (await call('swoole', 'v2-order/result', { order_id: 62006 })).data as { must_ship: unknown; order: Money }
+    const detail = (await call('swoole', 'v2-order/detail', { order_id: 62006 })).data as Money
+    const before = await result()
+    for (const name of ['item_name', 'rental_need_pay', 'rental_money', 'first_money', 'date_start']) expect(before.order[name], name).toBe(detail[name])
+    expect(before.must_ship).toMatchObject({ guide_type: 5, bills: [{ id: '962061' }] })
+
+    const pay = await call('swoole', 'api/v2-gateway', { method: 'v2.order.pay', trade_from: 'v2.pay.bill', order_id: '62006', bill_id: '962061', merge_items: [{ bill_kind: 'vas', id: '972061' }] }, 'POST')
+    expect(String((pay.data as Money).order_str)).toContain('total_amount=139.00')
+    await call('swoole', 'v2-order/notify-record', { order_id: '62006', order_str: (pay.data as Money).order_str }, 'POST')
+    expect([962061, 972061, 962062].map((id) => sandbox.state.store.bill(id)?.paid_at !== null)).toEqual([true, true, false])
+    const after = await result()
+    expect(after.must_ship).toBeNull()
+    expect(after.order.rental_has_pay).toBe('100.00')
+    const bills = (await call('swoole', 'api/v2-gateway', { method: 'v2.bill.detail', order_id: 62006 }, 'POST')).data as { list: Array<{ id: string; status: number }> }
+    expect(bills.list.map((bill) => [bill.id, bill.status])).toEqual([['962061', 10], ['962062', 1]])
+  })
+
   it('62003 holds one active deposit until it is paid, then its door opens once as a first opening', async () => {
     const records = async () => ((await call('goDev', 'pay/queryDepositRecordList', { order_id_list: [62003] }, 'POST')).data as { list: unknown[] }).list
     expect(await records()).toHaveLength(1)
     expect((await call('goDev', 'pay/depositPay', { order_id: 62003, id: 'DR62003' }, 'POST')).status).toBe(0)
     expect(await records()).toEqual([])
+    expect(sandbox.state.store.bill(962031)?.paid_at).not.toBeNull()
     expect((await call('goDev', 'pay/depositPay', { order_id: 62003, id: 'DR62003' }, 'POST')).status).toBe(1)
     const status = async () => (await call('swoole', 'v2-order/self-pickup-cabinet-status', { order_id: 62003 })).data as { is_first_open: boolean }
     expect((await status()).is_first_open).toBe(true)
@@ -84,5 +106,24 @@ describe('the order results', () => {
       expect(icon).toContain('<svg')
       expect(icon).not.toMatch(/l14 14 26-30/)
     }
+  })
+})
+
+describe('the hourly locker order 63101', () => {
+  it('reads its stored bills; paying the rent with the experience coupon asks 0.01 and leaves the stored bill paid', async () => {
+    const gateway = (body: Record<string, unknown>) => call('swoole', 'api/v2-gateway', body, 'POST')
+    const bills = async () => (await gateway({ method: 'v2.bill.detail', order_id: '63101' })).data as { list: Array<{ id: number; amount: string; status: number }>; info: { must_ship: { bills: unknown[] } } }
+    const before = await bills()
+    expect(before.list.map((bill) => [bill.id, bill.amount, bill.status])).toEqual([[963100, '0.00', 10], [963101, '0.50', 1]])
+    expect(before.info.must_ship.bills).toEqual([{ id: 963101 }])
+    expect((await call('goDev', 'order/queryShortRentalOrderDetail', { order_id: '63101' }, 'POST')).data).toMatchObject({ amount: '0.50' })
+
+    const pay = (await gateway({ method: 'v2.order.pay', order_id: '63101', trade_from: 'v2.pay.bill', bill_id: '963101', user_coupon_id: '886301' })) as { data: Record<string, unknown> }
+    expect(String(pay.data.order_str)).toContain('total_amount=0.01')
+    expect(sandbox.state.store.bill(963101)).toMatchObject({ payment: { amount: '0.01' } })
+    const after = await bills()
+    expect(after.list.map((bill) => bill.status)).toEqual([10, 10])
+    expect(after.info.must_ship.bills).toEqual([])
+    expect((await gateway({ method: 'v2.order.pay', order_id: '63101', bill_id: '963101' })).status).toBe(21002)
   })
 })

@@ -6,6 +6,7 @@
 // "category"; 35043 a product guide (type 2) on "home" only.
 import { SearchShadingPageType } from '../../src/api/modules/common-calls'
 import { fail, ok } from '../envelope'
+import { dayFrom } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { svgOf, type Picture } from './product-detail'
 import { userCouponRentJump } from './user-coupons'
@@ -145,7 +146,8 @@ function searchWords(req: SandboxRequest): SandboxAnswer {
 
 // ---- order guide ----
 
-function guideCoupons() {
+/** The order guide's coupons; the first ends three days after the store's start. */
+function guideCoupons(startedMs: number) {
   return [
     {
       coupon_id: 35011,
@@ -155,7 +157,7 @@ function guideCoupons() {
       limit: 100000,
       other_type: 1,
       use_channel_text: 'App专享',
-      use_limit_time: '2026-12-31前有效',
+      use_limit_time: `${dayFrom(startedMs, 3)}前有效`,
       coupon_target: [{ type: 2, target: -1 }],
     },
     {
@@ -184,7 +186,7 @@ function userTips(_req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
         show_text: '你有2张租金券',
         btn_text: '去看看',
         expire_time: now + 90_061,
-        user_coupon_list: guideCoupons(),
+        user_coupon_list: guideCoupons(ctx.store.startedMs),
       },
     })
   }

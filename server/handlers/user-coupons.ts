@@ -6,6 +6,7 @@ import { answer, fail, ok, toEnvelope } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { userIdMismatch } from './coupon-pricing'
 import { LAPTOP } from './order-detail/orders'
+import { dayFrom, dotted } from '../store/dates'
 
 type Coupon = Record<string, unknown>
 
@@ -337,7 +338,10 @@ function cardBag(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   return ok({ user_coupon_list: list, curr_page: 1, total_page: 1 })
 }
 
-const LEGACY_PAGES: ReadonlyArray<readonly Coupon[]> = [
+/** The held cash coupons of the old list, in pages, dated from the store's start. */
+const legacyPages = (startedMs: number): ReadonlyArray<readonly Coupon[]> => {
+  const day = (days: number) => dotted(dayFrom(startedMs, days))
+  return [
   [
     {
       id: 85201,
@@ -346,8 +350,8 @@ const LEGACY_PAGES: ReadonlyArray<readonly Coupon[]> = [
       is_platform: 1,
       company: '',
       coupon_text: '平台现金券',
-      time_from: '2026.12.01',
-      time_to: '2027.01.31',
+      time_from: day(-27),
+      time_to: day(34),
       status: 10,
       coupon_range_text: '通用券',
       desc: '全场租赁订单可用\n每个订单限用一张现金券，不可与其他平台优惠同时使用，过期作废，最终解释权归平台所有',
@@ -361,8 +365,8 @@ const LEGACY_PAGES: ReadonlyArray<readonly Coupon[]> = [
       is_platform: 0,
       company: SHOP.name,
       coupon_text: '店铺现金券',
-      time_from: '2026.12.10',
-      time_to: '2027.02.10',
+      time_from: day(-18),
+      time_to: day(44),
       status: 10,
       coupon_range_text: '指定商品可用',
       desc: '',
@@ -378,8 +382,8 @@ const LEGACY_PAGES: ReadonlyArray<readonly Coupon[]> = [
       is_platform: 1,
       company: '',
       coupon_text: '非租赁现金券',
-      time_from: '2026.12.20',
-      time_to: '2027.03.20',
+      time_from: day(-8),
+      time_to: day(82),
       status: 10,
       coupon_range_text: '通用券',
       desc: '仅限配件商城使用',
@@ -387,12 +391,13 @@ const LEGACY_PAGES: ReadonlyArray<readonly Coupon[]> = [
       url: '/pages-main/tab-home/tab-home',
     },
   ],
-]
+  ]
+}
 
 function legacyCoupons(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (!ctx.user) return fail(30000, '请先登录')
   // Only not-expired coupons are held; the used and expired filter lists none.
-  const pages = String(req.fields.status ?? '') === '10' ? LEGACY_PAGES : [[]]
+  const pages = String(req.fields.status ?? '') === '10' ? legacyPages(ctx.store.startedMs) : [[]]
   const page = Math.min(Math.max(1, Number(req.fields.page) || 1), pages.length)
   return ok({ list: pages[page - 1], page_info: { current_page: page, page_count: pages.length } })
 }

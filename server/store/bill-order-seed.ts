@@ -42,3 +42,9 @@ export interface BillOrderSeed {
   bills: BillSeed[]
 }
 
+
+/** The bills of an order another family seeds. */
+export interface BillSet {
+  order_id: number
+  bills: BillSeed[]
+}

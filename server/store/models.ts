@@ -123,7 +123,7 @@ export interface StoreOrder {
 }
 
 /** The families of seeded orders, each drawn by its own view over its seeded record. */
-export type PageFamily = 'detail' | 'module' | 'pickup' | 'locker' | 'todo' | 'cancel' | 'list' | 'demo' | 'result' | 'bill' | 'merge' | 'hourly'
+export type PageFamily = 'detail' | 'module' | 'pickup' | 'locker' | 'todo' | 'cancel' | 'list' | 'demo' | 'result' | 'bill' | 'hourly'
 
 /** Stands for the address a request came to in a seeded record; a view writes the request's own. */
 export const ORIGIN_MARK = 'http://sandbox.origin'

@@ -1,9 +1,10 @@
-// The orders whose pages are drawn from their bills: the result page's orders, the bill page's orders, the merged
-// payment's orders and the hourly locker order. Their families describe each order and its bills (`BillOrderSeed`);
-// here they become store orders and bills with dates from the day of the start, so the result, the detail, the bill
-// pages and the merged payment read one order with one set of bills, and a payment changes the stored bill.
+// The orders whose pages are drawn from their bills: the result page's orders, the bill page's orders and the
+// hourly locker order, and the bills of the merged payment's (demo and to-do) orders. Their families describe each
+// order and its bills (bill-order-seed.ts); here they become store orders and bills with dates from the day of the
+// start, so the result, the detail, the bill pages and the merged payment read one order with one set of bills, and
+// a payment changes the stored bill.
 import { billOrderSeeds } from '../handlers/merge-pay/bill-detail-orders'
-import { mergeOrderSeeds } from '../handlers/merge-pay/catalogue'
+import { mergeBillSets } from '../handlers/merge-pay/catalogue'
 import { hourlyOrderSeed } from '../handlers/order-results/hourly-order'
 import { resultOrderSeeds } from '../handlers/order-success/result-orders'
 import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
@@ -109,14 +110,20 @@ export function storeBill(order: StoreOrder, seed: BillSeed, terms: number, nowM
   }
 }
 
-/** Adds the orders and their bills to the seed; a seed of an order already seeded (a fixture family's) adds its bills. */
+function addBills(data: StoreData, order: StoreOrder, bills: readonly BillSeed[], nowMs: number): void {
+  const terms = Math.max(bills.filter((bill) => bill.kind === 'rent').length, 1)
+  for (const bill of bills) data.bills[String(bill.id)] = storeBill(order, bill, terms, nowMs)
+}
+
+/** Adds the orders drawn from bills with their bills, and the bills of the merged payment's orders, to the seed. */
 export function addBillOrders(data: StoreData, nowMs: number): void {
-  const seeds = [...resultOrderSeeds(nowMs), ...billOrderSeeds(), ...mergeOrderSeeds(), hourlyOrderSeed()]
-  for (const seed of seeds) {
-    const known = data.orders[String(seed.id)]
-    const order = known ?? storeOrder(seed, nowMs)
+  for (const seed of [...resultOrderSeeds(nowMs), ...billOrderSeeds(), hourlyOrderSeed()]) {
+    const order = storeOrder(seed, nowMs)
     data.orders[String(order.id)] = order
-    const terms = Math.max(seed.bills.filter((bill) => bill.kind === 'rent').length, 1)
-    for (const bill of seed.bills) data.bills[String(bill.id)] = storeBill(order, bill, terms, nowMs)
+    addBills(data, order, seed.bills, nowMs)
+  }
+  for (const { order_id: id, bills } of mergeBillSets()) {
+    const order = data.orders[String(id)]
+    if (order) addBills(data, order, bills, nowMs)
   }
 }

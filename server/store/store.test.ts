@@ -46,6 +46,21 @@ describe('the seed', () => {
     expect(isInvoiceable(data.orders['63004'])).toBe(true)
   })
 
+  it('keeps the orders drawn from bills at the sums of their bills, under the ids the pages ask for', () => {
+    const families = ['result', 'bill', 'hourly']
+    const orders = Object.values(data.orders).filter((order) => families.includes(order.page?.family ?? ''))
+    expect(orders.map((order) => order.id)).toEqual(expect.arrayContaining([62001, 62006, 72001, 79003, 63101]))
+    for (const order of orders) {
+      const rent = Object.values(data.bills).filter((bill) => bill.order_id === order.id && bill.kind === 'rent')
+      if (rent.length === 0) continue
+      expect(order.amounts.total, String(order.id)).toBeCloseTo(rent.reduce((sum, bill) => sum + bill.amount, 0), 2)
+      expect(order.amounts.firstTerm, String(order.id)).toBe(rent.find((bill) => bill.period === 1)?.amount)
+    }
+    // The merged payment's bills of the demo and to-do orders belong to those orders.
+    expect([data.bills['900202'], data.bills['903011']]).toMatchObject([{ order_id: 20101, kind: 'rent', paid_at: null }, { order_id: 60301, kind: 'rent' }])
+    expect(data.started_at).toBe(Math.floor(NOW / 1000))
+  })
+
   it('leases the renewal page\'s orders around today, their later terms paid on their first day and not before', () => {
     const today = dayFrom(NOW)
     for (const lease of RENEWAL_LEASES) {

@@ -1,9 +1,7 @@
 // The orders whose bills the sandbox lets the user pay together, with their bills as the
-// eligible-bills call and the bill-detail gateway methods describe them. The store keeps the bills (and the
-// orders 20101–20103; the others are the to-do and result orders), so a payment reads paid on every page.
-import { OrderStatus } from '../../store/models'
-import type { BillOrderSeed } from '../../store/bill-order-seed'
-import type { Goods } from '../order-detail/orders'
+// eligible-bills call and the bill-detail gateway methods describe them. The store keeps their bills (the orders
+// are the demo, to-do and result orders), so a payment reads paid on every page.
+import type { BillSet } from '../../store/bill-order-seed'
 import { resultMergeOrders } from '../order-success/result-orders'
 import { mergeBillSeeds } from './merge-bill-seeds'
 import type { SandboxMergeBill, SandboxMergeOrder, SandboxRentBill } from './merge-types'
@@ -116,21 +114,7 @@ export const mergeOrders: readonly SandboxMergeOrder[] = [
   ...resultMergeOrders,
 ]
 
-const PHONE: Goods = { item_id: 10086, item_name: '星河 X5 5G 全网通 12GB+256GB', sku_name: '12GB+256GB 星河黑', picture: 'goods/drawer-phone', day_rental: '9.93', server_id: 3001, company: '星河数码租赁旗舰店' }
-
-/** The merged payment's orders and bills as the store seeds them; the result orders seed their own. */
-export function mergeOrderSeeds(): BillOrderSeed[] {
-  return mergeOrders
-    .filter((order) => !resultMergeOrders.includes(order))
-    .map((order) => ({
-      id: Number(order.order_id),
-      user_id: '*',
-      family: 'merge' as const,
-      goods: PHONE,
-      status: OrderStatus.leased,
-      start: -40,
-      days: 90,
-      record: { order_id: Number(order.order_id), item_id: order.item_id, order_data: {} },
-      bills: mergeBillSeeds(order),
-    }))
+/** The bills of the merged payment's orders (the demo and to-do orders) as the store seeds them; the result orders seed their own. */
+export function mergeBillSets(): BillSet[] {
+  return mergeOrders.filter((order) => !resultMergeOrders.includes(order)).map((order) => ({ order_id: Number(order.order_id), bills: mergeBillSeeds(order) }))
 }

@@ -73,7 +73,7 @@ export function resultOrderSeeds(nowMs: number): BillOrderSeed[] {
       answer: { check_xz_auth: { status: '7602' }, success_notice: { type: 'reward_report', text: '平台不会以任何理由要求您贷款或转账，谨防诈骗。', jump: { work_cate_id: '12', work_template_id: '34' } } },
       bills: [rentBill(962051, 280)],
     },
-    { ...base, id: MERGE_ORDER_ID, days: 60, services: [{ name: '碎屏保障服务', price: 39 }], record: { order_data: buyoutData }, answer: { must_ship: { ...merge.mustShip, guide_text: guideText } }, bills: mergeBillSeeds(merge) },
+    { ...base, id: MERGE_ORDER_ID, days: 60, record: { order_data: buyoutData }, answer: { must_ship: { ...merge.mustShip, guide_text: guideText } }, bills: mergeBillSeeds(merge) },
   ]
   return seeds.map((seed) => ({ ...seed, layout: modulesOf(seed.id as ResultOrderId) }))
 }
