@@ -2,6 +2,7 @@
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
+import { detailView } from '../store/order-views'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as billPayments from './bill-payments'
 import * as compensation from './compensation'
@@ -102,6 +103,8 @@ describe('paying the bills', () => {
     expect(sandbox.state.store.bill(72061)).toMatchObject({ payment: { amount: '80.00', coupon: { money: '30.00' } } })
     expect(sandbox.state.store.bill(72061)?.paid_at).toBeGreaterThan(0)
     expect((await detail(72001)).info).toMatchObject({ rental_has_pay: '80.00' })
+    const store = sandbox.state.store
+    expect(detailView(store, store.order(72001)!, '', Date.now())).toMatchObject({ rental_has_pay: '80.00' })
     const cards = (await call('server', 'installment/index', { page: 1 }, 'GET')).data.list as Array<{ id: number; installment_suc: number; charge_money: string }>
     expect(cards.find((card) => card.id === 72001)).toMatchObject({ installment_suc: 1, charge_money: '80.00' })
   })

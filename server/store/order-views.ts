@@ -13,6 +13,8 @@ const DUE_DAYS = 3
 const RENT_KINDS: readonly StoreBill['kind'][] = ['rent', 'renewal', 'buyout']
 /** The order's rent bills: its terms, renewals and buy-out, not its services, business bills or deposit. */
 const rentBills = (store: DomainStore, order: StoreOrder): StoreBill[] => store.billsOf(order.id).filter((bill) => RENT_KINDS.includes(bill.kind))
+/** What the user paid on paid bills: a bill's payment where a coupon took some off, else its amount. */
+const paidSum = (bills: StoreBill[]): number => bills.filter((bill) => bill.paid_at !== null).reduce((sum, bill) => sum + (bill.payment ? Number(bill.payment.amount) : bill.amount), 0)
 
 export function coverUrl(order: StoreOrder, origin: string): string {
   return `${origin}/_sandbox/oss/${order.goods.cover}`
@@ -119,7 +121,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     fenqi_num: amounts.terms,
     rental_money: money(amounts.rent + amounts.freight),
     rental_need_pay: money(amounts.total),
-    rental_has_pay: money(bills.filter((bill) => bill.paid_at !== null && bill.kind === 'rent').reduce((sum, bill) => sum + bill.amount, 0)),
+    rental_has_pay: money(paidSum(bills.filter((bill) => bill.kind === 'rent'))),
     freight: money(amounts.freight),
     delivery: amounts.freight > 0 ? `顺丰速运/运费：¥ ${money(amounts.freight)}` : '顺丰速运/运费：¥ 0.00',
     pay_voucher: money(amounts.coupons),
@@ -228,7 +230,7 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
       date_end: dotted(order.date_end),
       alipay_pay_id: `ALI${order.id}`,
       receive_way: order.receive_way,
-      rental_has_pay: money(bills.filter((bill) => bill.paid_at !== null).reduce((sum, bill) => sum + bill.amount, 0)),
+      rental_has_pay: money(paidSum(bills)),
       rental_need_pay: money(order.amounts.total),
       rental_money: money(order.amounts.rent + order.amounts.freight),
       first_money: money(order.amounts.firstTerm),
@@ -352,14 +354,13 @@ export function billDetail(store: DomainStore, order: StoreOrder, nowMs: number)
 /** The invoice centre's row of an order that may be invoiced; null for one that may not. */
 export function invoiceRow(store: DomainStore, order: StoreOrder, origin: string): Row | null {
   if (!isInvoiceable(order)) return null
-  const paid = store.billsOf(order.id).filter((bill) => bill.paid_at !== null)
   const applied = store.recordsOf(order.id, 'invoice').at(-1)
   return {
     order_id: order.id,
     item_name: order.goods.title,
     item_cover: coverUrl(order, origin),
     sku_name: order.goods.sku_name,
-    amount: money(paid.reduce((sum, bill) => sum + bill.amount, 0)),
+    amount: money(paidSum(store.billsOf(order.id))),
     created_at: clockText(order.created_at),
     lease: `${dotted(order.date_start)}-${dotted(order.date_end)}`,
     days: daysBetween(order.date_start, order.date_end),
