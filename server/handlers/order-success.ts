@@ -47,9 +47,8 @@ function resultOf(ctx: HandlerContext, order: StoreOrder, req: SandboxRequest): 
 
 /** The result modules of a stored order: a result order's seeded list under the title of its state. */
 function modulesOf(order: StoreOrder, req: SandboxRequest): Row[] {
-  const [title] = resultModules(order)
-  if (order.page?.family !== 'result') return resultModules(order)
-  return withOrigin((order.page.layout ?? []) as Row[], req).map((module) => (module.key === 'title_info' ? title : module))
+  const modules = resultModules(order)
+  return order.page?.family === 'result' ? [modules[0], ...withOrigin((order.page.layout ?? []) as Row[], req)] : modules
 }
 
 const resultOrder = (req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined => {

@@ -80,16 +80,13 @@ export function resultOrderSeeds(nowMs: number): BillOrderSeed[] {
 
 const guideItem = (key: string, text: string, subText: string, name: string, fields: Record_ = {}) => ({ key, text, sub_text: subText, name, btn_enable: name ? 1 : 0, ...fields })
 
-/** The seeded module list ("orderConfig/moduleInfo", page type 1) of an order; its title follows the order's state. */
+/** The seeded module list ("orderConfig/moduleInfo", page type 1) of an order, below the title its state gives it. */
 function modulesOf(id: ResultOrderId): Record_[] {
-  const paid = id !== UNPAID_ORDER_ID
-  const title = { key: 'title_info', config: paid ? { title: '下单成功', sub_title: '商家正在审核您的订单' } : { title: '订单未支付', sub_title: '请在订单详情中完成支付' } }
   const process = { key: 'process', config: { curr_node: 'audit', node_guide: [{ node: 'submit', title: '提交订单' }, { node: 'audit', title: '商家审核' }, { node: 'ship', title: '商家发货' }, { node: 'receive', title: '签收租用' }] } }
   const rest = [process, { key: 'performance', config: {} }, { key: 'order_info', config: {} }, { key: 'sign_tips', config: {} }]
   switch (id) {
     case LOCKER_ORDER_ID:
       return [
-        title,
         {
           key: 'business_guide',
           config: {
@@ -101,7 +98,6 @@ function modulesOf(id: ResultOrderId): Record_[] {
       ]
     case RISK_ORDER_ID:
       return [
-        title,
         {
           key: 'business_guide',
           config: { business_guide_text: '待办事项', business_guide: [guideItem('interactive_risk', '完成自助审核', '享加速审核服务', '去审核'), guideItem('unknown_key', '不展示', '', '')] },
@@ -110,10 +106,9 @@ function modulesOf(id: ResultOrderId): Record_[] {
         { key: 'report_middle', config: {} },
       ]
     case UNPAID_ORDER_ID:
-      return [title, process, { key: 'order_info', config: {} }]
+      return [process, { key: 'order_info', config: {} }]
     default:
       return [
-        title,
         {
           key: 'business_guide',
           config: { business_guide_text: '待办事项', business_guide: [guideItem('active_rent', '', '提前支付租金，加快审核发货', '去支付'), guideItem('upload_voucher', '上传凭证', '上传收入凭证可提升通过率', '')] },
