@@ -35,12 +35,21 @@ export class DomainStore {
     if (!this.dataDir || !existsSync(this.file)) return null
     try {
       const parsed: unknown = JSON.parse(readFileSync(this.file, 'utf8'))
-      if (isStoreData(parsed)) return parsed
+      if (isStoreData(parsed)) return this.withSeedGaps(parsed)
       console.warn(`sandbox: ${this.file} is no store snapshot; starting from the seed`)
     } catch (error) {
       console.warn(`sandbox: ${this.file} could not be read (${(error as Error).message}); starting from the seed`)
     }
     return null
+  }
+
+  /** A snapshot of an older seed gains the seeded orders and bills it lacks, so their pages answer after an update. */
+  private withSeedGaps(data: StoreData): StoreData {
+    const seed = this.seed(Date.now())
+    for (const [id, order] of Object.entries(seed.orders)) data.orders[id] ??= order
+    for (const [id, bill] of Object.entries(seed.bills)) data.bills[id] ??= bill
+    data.started_at ??= seed.started_at
+    return data
   }
 
   /** Writes the snapshot when it changed (a whole new file, renamed over the old one). */

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { goodOf } from '../handlers/order-placement/orders'
 import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
-import { DomainStore } from './domain-store'
-import { OrderStatus } from './models'
+import { DomainStore, SNAPSHOT_FILE } from './domain-store'
+import { OrderStatus, type StoreData } from './models'
 import { detailView, resultView } from './order-views'
 import { cancelOrder, isInvoiceable, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
 import { DEMO_GOODS, DEMO_ORDER_IDS, DEMO_USER_ID, RENEWAL_LEASES, seedStore } from './seed'
@@ -90,6 +90,23 @@ describe('the store', () => {
     expect(again.order(63002)).toMatchObject({ status: OrderStatus.cancelled, cancel_reason: '买错了' })
     again.reset()
     expect(new DomainStore(seedStore, dir).order(63002)?.status).toBe(OrderStatus.awaitingShipment)
+  })
+
+  it('tops up a snapshot of an older seed with the seeded orders and bills it lacks, keeping what it holds', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'store-'))
+    dirs.push(dir)
+    const store = new DomainStore(seedStore, dir)
+    cancelOrder(store, store.order(63002)!, '买错了')
+    store.save()
+    const older = JSON.parse(readFileSync(join(dir, SNAPSHOT_FILE), 'utf8')) as StoreData
+    delete older.orders['62001']
+    delete older.bills['962011']
+    delete older.started_at
+    writeFileSync(join(dir, SNAPSHOT_FILE), JSON.stringify(older))
+    const again = new DomainStore(seedStore, dir)
+    expect(again.order(63002)?.status).toBe(OrderStatus.cancelled)
+    expect([again.order(62001)?.id, again.bill(962011)?.order_id]).toEqual([62001, 62001])
+    expect(again.startedMs).toBeGreaterThan(0)
   })
 
   it('keeps to memory without a data folder', () => {
