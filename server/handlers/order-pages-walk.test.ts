@@ -3,45 +3,21 @@
 // pages, their table rows and their gateway methods — answered for a stored order in a state that offers the page,
 // by a handler or a fixture: the empty success the catalogue gives any listed call is left out here, so a call no
 // one answers fails, and so does the gateway's refusal of a method no handler took.
-import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callTables, singleCallTables } from '../../src/api/modules/call-tables'
 import { orderGatewayMethods } from '../../src/common/order-model/order-button'
-import type { RunningSandbox } from '../app'
-import { loadHandlerModules } from '../registry'
+import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { DEMO_USER_ID } from '../store/seed'
-import { ScratchDir, startScratchSandbox } from '../test-support'
-import type { HandlerModule } from '../types'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token = ''
+const store = useHandlerSandbox({ ...everyHandler(['used-coupons']), user: { user_id: DEMO_USER_ID, phone: '13800000001' }, resetEach: true })
 
 type Envelope = { status: number; error?: string; message?: string; data: unknown }
-
-beforeAll(async () => {
-  const modules: HandlerModule[] = (await loadHandlerModules(resolve('server/handlers'))).map((module) => ({
-    routes: module.routes,
-    transforms: module.transforms?.filter((transform) => transform.name === 'used-coupons'),
-  }))
-  sandbox = await startScratchSandbox(scratch, { handlers: modules, fixturesDir: resolve('server/fixtures'), settings: { scenariosDir: resolve('server/scenarios') } })
-}, 120_000)
-
-beforeEach(async () => {
-  await sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
 
 type Table = Record<string, { def: { method: 'GET' | 'POST'; path: string; urlType?: string } }>
 
 async function send(method: 'GET' | 'POST', base: string, path: string, fields: Record<string, unknown>): Promise<{ http: number; body: Envelope }> {
   const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, typeof value === 'object' ? JSON.stringify(value) : String(value)]))}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, { method, headers: { 'content-type': 'application/json', token }, ...(method === 'POST' && { body: JSON.stringify(fields) }) })
+  const res = await fetch(`${store.sandbox.url}/_sandbox/${base}/${path}${query}`, { method, headers: { 'content-type': 'application/json', token: store.token }, ...(method === 'POST' && { body: JSON.stringify(fields) }) })
   const text = await res.text()
   try {
     return { http: res.status, body: JSON.parse(text) as Envelope }
@@ -98,8 +74,7 @@ describe('the pages an order opens', () => {
         expectAnswered(`${page} ${name}`, await send(method, base, path, { order_id: 63004, continue_date_end: '2030-01-31', end_date: '2030-01-31', other_type: '[1, 2]' }))
       }
       for (const fields of gateway) {
-        await sandbox.state.reset()
-        token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
+        await store.reset()
         expectAnswered(`${page} ${String(fields.method)}`, await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63004, ...fields }))
       }
     }
@@ -108,8 +83,7 @@ describe('the pages an order opens', () => {
   it('answer every gateway method of the dispatcher\'s table for stored orders in each state', async () => {
     for (const id of [63001, 63002, 63003, 63004, 63007]) {
       for (const method of orderGatewayMethods) {
-        await sandbox.state.reset()
-        token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
+        await store.reset()
         expectAnswered(`${id} ${method}`, await send('POST', 'swoole', 'api/v2-gateway', { order_id: id, method }))
       }
     }
@@ -118,7 +92,7 @@ describe('the pages an order opens', () => {
   it('answer the after-sale pages about a request applied on the order', async () => {
     const applied = await send('POST', 'swoole', 'after-sale-rent/apply', { order_id: 63004, type: 1, reason_option: '商品故障', content: '屏幕闪烁', images: JSON.stringify(['sandbox/goods/laptop-3.svg']) })
     expect(applied.body.status).toBe(0)
-    const [request] = sandbox.state.store.recordsOf(63004, 'after_sale')
+    const [request] = store.sandbox.state.store.recordsOf(63004, 'after_sale')
     expect(AFTER_SALE_ROWS.length).toBeGreaterThan(10)
     for (const name of AFTER_SALE_ROWS) {
       const { method, base, path } = row(name)
