@@ -123,7 +123,7 @@ export function answerStoreGateway(req: SandboxRequest, ctx: HandlerContext): Ha
 /**
  * The methods that change an order, which the store's commands take for a seeded family's order that its family's
  * handlers left: the state moves in the store, and the views draw it. Reads (bills, logistics) and the payments of
- * a renewal, a bill or a buy-out stay with the family's records.
+ * a renewal, a bill or a buy-out stay with the family's records, and so does a paid order's payment.
  */
 const FAMILY_COMMANDS: ReadonlySet<string> = new Set([
   'v2.order.cancel.reason.v2',
@@ -143,7 +143,8 @@ export function answerFamilyStoreGateway(req: SandboxRequest, ctx: HandlerContex
   const order = storedOrderOf(req, ctx)
   if (!order || !isFamilyOrder(order)) return null
   const method = field(req, 'method')
-  const firstPayment = method === 'v2.order.pay' && field(req, 'bill_id') === '' && ['', 'v2.pay.order.first'].includes(field(req, 'trade_from'))
+  // Only an unpaid order's first payment is the store's; a family's paid order pays its records' bills.
+  const firstPayment = method === 'v2.order.pay' && order.status === OrderStatus.unpaid && field(req, 'bill_id') === '' && ['', 'v2.pay.order.first'].includes(field(req, 'trade_from'))
   if (!FAMILY_COMMANDS.has(method) && !firstPayment) return null
   return refusing(() => act(req, ctx, order))
 }
