@@ -113,7 +113,7 @@ function act(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Handl
 /** A seeded family's order, whose family's handlers answer before the store's commands. */
 const isFamilyOrder = (order: StoreOrder) => !!order.page && order.page.family !== 'detail'
 
-/** The store's answer of an order gateway call; null when the call is not about a store order of its own (a placed, demo or detail-page order). */
+/** The store's answer of an order gateway call; null when the call is not about a store order of its own (a placed one, the demo user's 63001–63008, a renewal lease or a detail-page order). */
 export function answerStoreGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   const order = storedOrderOf(req, ctx)
   if (!order || isFamilyOrder(order)) return null
