@@ -242,6 +242,20 @@ describe('axe on the main screens', () => {
     await expectClean(page)
   })
 
+  it('rows with controls of their own: the address book, the footprints and the feedback records', async () => {
+    const { page } = phone
+    await signIn(page)
+    const addresses = await open(page, 'pages-sub/user-address-list/user-address-list')
+    await addresses.locator('.address-list__item').first().waitFor()
+    await expectClean(page)
+    const footprints = await open(page, 'pages-user/user-footprint/user-footprint')
+    await footprints.locator('.footprint__row').first().waitFor()
+    await expectClean(page)
+    const records = await open(page, 'pages-sub/service-feedback-record/service-feedback-record')
+    await records.locator('[data-test="feedback-record"]').first().waitFor()
+    await expectClean(page)
+  })
+
   it('a shop page', async () => {
     const { page } = phone
     await signIn(page)
