@@ -138,6 +138,8 @@ export interface SeededPage {
   list_rank: number | null
   /** What the family's own page answers beside the record (a result page's guide, cards and notices). */
   answer?: Record<string, unknown>
+  /** The user's steps on the family's page that are no state of their own (a revoked address change, a scan asked, a door opened …): how often each was taken. */
+  steps?: Record<string, number>
 }
 
 /**
