@@ -83,8 +83,9 @@ describe('merged-payment drawer', () => {
     expect(await drawer(page).locator('[data-part="labels"]').textContent()).toBe('已勾选款项：第2期租金、碎屏保障服务、屏幕贴膜服务')
     await screenshot(page, 'merge-pay-drawer')
 
-    // The entry bill cannot be unchecked.
-    await rent.locator('.merge-pay-bill-list__money').tap()
+    // The entry bill cannot be unchecked: it is announced as locked, and a tap on it changes nothing.
+    expect(await rent.locator('.merge-pay-bill-list__money').getAttribute('aria-disabled')).toBe('true')
+    await rent.locator('.merge-pay-bill-list__money').tap({ force: true })
     expect(await rent.getAttribute('data-checked')).toBe('1')
 
     await item(page, 'vas:910201').locator('.merge-pay-bill-list__money').tap()
