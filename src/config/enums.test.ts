@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { BillType, brandEditionTerminals, CouponState, CouponType, isBrandEditionTerminal, Terminal, TerminalLoginScene } from './enums'
+import { BillType, CouponState, CouponType } from './enums'
+import { brandEditionTerminals, isBrandEditionTerminal, Terminal, TerminalLoginScene } from './terminals'
 
 describe('terminal codes', () => {
   it('counts the eight Alipay brand editions, and neither the app nor the plain Alipay hosts', () => {
