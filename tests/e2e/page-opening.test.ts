@@ -64,8 +64,11 @@ describe('opening pages', () => {
     expect((await stack(page)).map((item) => item.route)).toEqual([OPENER])
     await screenshot(page, 'open-page-consent-dialog')
 
+    // The app restarts 200 ms after the agreement: a fresh run, consent recorded. Until it loads, the old
+    // run still shows one page and no dialog.
+    const reloaded = page.waitForEvent('load')
     await page.evaluate(() => window.__qorv?.answerConsentDialog(1))
-    // The app restarts 200 ms after the agreement: a fresh run, consent recorded.
+    await reloaded
     await page.waitForFunction(() => window.__qorv?.stack().length === 1 && !document.querySelector('.qorv-nui-dialog'))
     await tapOnTop(page, '.opener__old')
     await page.waitForFunction(() => window.__qorv?.stack().length === 2)
