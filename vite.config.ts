@@ -9,14 +9,22 @@ import { startChunks } from './build/start-chunk'
 import { startPreload } from './build/start-preload'
 
 /**
- * What the first screen needs: the page lists these modules' files, with their imports, for one round
- * trip; the request layer, the home's body and the later routes load lazily as the start asks.
+ * What every start loads lazily: the page lists the first screen's modules, with their imports, for one
+ * round trip; the request layer, the home's body and the later routes load beside it as the start asks.
  */
-const FIRST_SCREEN = ['/src/common/app-lifecycle/load-app.ts', '/src/pages-main/tab-home/tab-home.vue']
+const START_MODULES = {
+  firstScreen: ['/src/common/app-lifecycle/load-app.ts', '/src/pages-main/tab-home/tab-home.vue'],
+  beside: [
+    '/src/utils/request/ready.ts',
+    '/src/pages-main/tab-home/load-home-parts.ts',
+    '/src/pages-main/tab-home/components/home-body/home-body.vue',
+    '/src/config/routes.ts',
+  ],
+}
 
 export default defineConfig(({ mode }) => {
   const start = startChunks({ entry: '/src/main.ts', start: '/src/common/app-lifecycle/load-app.ts', pageLoaders: PAGES_MODULE_ID })
-  const preload = startPreload({ firstScreen: FIRST_SCREEN })
+  const preload = startPreload(START_MODULES)
   return {
     plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin],
     resolve: {

@@ -27,18 +27,19 @@ describe('start preload', () => {
     expect(startFiles(bundle, ['/src/load-app.ts', '/src/missing.vue'])).toEqual([])
   })
 
-  it('lists for a lazy import its chunk and every chunk below it, leaving out what is loaded', () => {
-    expect(lazyPreloads(['order-list.js', 'kit.js', 'cards.js', 'dates.js'], new Set())).toEqual(['order-list.js', 'kit.js', 'cards.js', 'dates.js'])
-    expect(lazyPreloads(['order-list.js', 'kit.js', 'cards.js', 'dates.js'], new Set(['kit.js', 'dates.js']))).toEqual(['order-list.js', 'cards.js'])
+  it('lists for a lazy import its chunk and what lies below its own imports, leaving out what is loaded', () => {
+    const imports = new Map(bundle.map((c) => [c.fileName, c.imports]))
+    expect(lazyPreloads('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], imports, new Set())).toEqual(['order-list.js', 'dates.js'])
+    expect(lazyPreloads('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], imports, new Set(['dates.js']))).toEqual(['order-list.js'])
   })
 
-  it('writes only the first screen into the page and leaves its files out of the lazy imports', () => {
-    const preload = startPreload({ firstScreen: ['/src/load-app.ts', '/src/home.vue'] })
+  it('writes only the first screen into the page; a lazy import leaves out what the start loads beside it', () => {
+    const preload = startPreload({ firstScreen: ['/src/load-app.ts', '/src/home.vue'], beside: ['/src/request.ts'] })
     const hook = preload.plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }
     const output = Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', ...c }]))
     hook.handler({}, output)
     expect(preload.resolveDependencies('index.js', ['runtime.js'], { hostType: 'html' })).toEqual(['runtime.js', 'app-start.js', 'home.js', 'kit.js', 'money.js'])
-    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js'], { hostType: 'js' })).toEqual(['request.js'])
-    expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js' })).toEqual(['order-list.js', 'cards.js', 'dates.js'])
+    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js'], { hostType: 'js' })).toEqual([])
+    expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js' })).toEqual(['order-list.js', 'dates.js'])
   })
 })

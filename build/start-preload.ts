@@ -30,17 +30,21 @@ export function startFiles(chunks: readonly BundleChunk[], roots: readonly strin
 }
 
 /**
- * What a lazy import lists for preloading: the imported chunk, its styles (which the import waits for)
- * and every chunk below it, fetched together rather than one import level at a time (a level waits for
- * its parent's parse, which a busy start delays). What the page has loaded already is left out.
+ * What a lazy import lists for preloading: the imported chunk, fetched beside its styles (which the
+ * import waits for), and the chunks below its own imports, which the browser would find one level at a
+ * time. Its own imports the browser finds as soon as the chunk is parsed, and what the start has loaded
+ * is there already; each listed file is one element the import inserts into the page as it runs.
  */
-export function lazyPreloads(deps: readonly string[], loaded: ReadonlySet<string>): string[] {
-  return deps.filter((dep) => !loaded.has(dep))
+export function lazyPreloads(file: string, deps: readonly string[], imports: ReadonlyMap<string, readonly string[]>, loaded: ReadonlySet<string>): string[] {
+  const direct = new Set(imports.get(file) ?? [])
+  return deps.filter((dep) => !loaded.has(dep) && (dep === file || !direct.has(dep)))
 }
 
 export interface StartModules {
   /** What the first screen needs: the page lists their files, fetched in the first round trip. */
   firstScreen: readonly string[]
+  /** What the start loads beside its first screen, asked for as it runs. */
+  beside: readonly string[]
 }
 
 export interface StartPreload {
@@ -51,12 +55,13 @@ export interface StartPreload {
 
 /**
  * Writes the first screen's files into the page as `modulepreload` links, so they are fetched in
- * parallel with the entry instead of one import level at a time, and leaves them out of the lazy
- * imports' lists of preloads.
+ * parallel with the entry instead of one import level at a time, and keeps the lazy imports' lists of
+ * preloads short: inserting each costs the main thread.
  */
 export function startPreload(modules: StartModules): StartPreload {
   let page: string[] = []
   let loaded = new Set<string>()
+  let imports = new Map<string, readonly string[]>()
   const plugin: Plugin = {
     name: 'qorv-start-preload',
     apply: 'build',
@@ -68,7 +73,8 @@ export function startPreload(modules: StartModules): StartPreload {
           output.type === 'chunk' ? [{ fileName: output.fileName, isEntry: output.isEntry, moduleIds: output.moduleIds, imports: output.imports }] : [],
         )
         page = startFiles(chunks, modules.firstScreen)
-        loaded = new Set(page)
+        loaded = new Set(startFiles(chunks, [...modules.firstScreen, ...modules.beside]))
+        imports = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
       },
     },
   }
@@ -76,7 +82,7 @@ export function startPreload(modules: StartModules): StartPreload {
     plugin,
     resolveDependencies(file, deps, { hostType }) {
       if (hostType === 'html') return [...new Set([...deps, ...page.filter((start) => start !== file)])]
-      return lazyPreloads(deps, loaded)
+      return lazyPreloads(file, deps, imports, loaded)
     },
   }
 }
