@@ -2,7 +2,7 @@
 // Prints one JSON line; not part of the test run.
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { chromium, type Page } from 'playwright-core'
+import { chromium, type Browser, type Page } from 'playwright-core'
 import { startSandbox } from '../server/app'
 import { signedAsApp } from '../server/crypto/sign'
 import { findChromium, PHONE } from '../tests/e2e/support/browser'
@@ -32,6 +32,8 @@ const HOME_PRICES = 4
 /** Order list runs: 250 cards, ten a page, scrolled to the end. */
 const ORDER_LIST_RUNS = 5
 const ORDER_LIST_PAGES = 25
+/** `--only=order-list` runs the order list's section alone. */
+const ONLY = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length) ?? ''
 const ORDER_LIST_ROUTE = 'pages-order/order-list/order-list'
 const ORDER_USER = { user_id: '100001', phone: '13800000001' }
 /** The sandbox scenario whose splash answer is empty. */
@@ -433,6 +435,29 @@ function orderListScroll(host: string, total: number): string {
   })()`
 }
 
+/** The order list's runs, each on a fresh device of the bench user with 250 cards scripted. */
+async function measureOrderLists(browser: Browser, origin: string): Promise<OrderListRun[]> {
+  const orderRuns: OrderListRun[] = []
+  for (let i = 0; i < ORDER_LIST_RUNS; i++) {
+    const { token } = await control<{ token: string }>(origin, 'sessions', { user: ORDER_USER })
+    await scriptOrderPages(origin, token)
+    const boot = { ...AGREED_BOOT, storage: { ...AGREED_BOOT.storage, qorvane_app_store: JSON.stringify({ user: { userId: ORDER_USER.user_id, token, privacyAgree: true } }) } }
+    const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+    await context.addInitScript((record) => sessionStorage.setItem('qorv:boot', record), JSON.stringify(boot))
+    const page = await context.newPage()
+    await page.goto(`${origin}/`)
+    // The start routing relaunches to the home once the splash goes; the list opens over the home.
+    await page.waitForFunction((route) => window.__qorv?.splashClosedAt() != null && window.__qorv.stack().at(-1)?.route === route, ENTRY, { timeout: 60_000 })
+    await page.evaluate(() => window.__qorv?.idle())
+    await throttle(page)
+    orderRuns.push(await measureOrderList(page, ORDER_LIST_PAGES * 10))
+    await context.close()
+    await control(origin, 'reset', {})
+    await setScenario(origin, NO_SPLASH_SCENARIO)
+  }
+  return orderRuns
+}
+
 /** Each figure with its target beside it, and whether it is met. */
 function againstTargets(figures: Record<string, number | null>): string {
   return Object.entries(TARGETS)
@@ -455,6 +480,17 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
+    if (ONLY === 'order-list') {
+      await setScenario(sandbox.url, NO_SPLASH_SCENARIO)
+      const orderRuns = await measureOrderLists(browser, sandbox.url)
+      await setScenario(sandbox.url, '')
+      const figures = {
+        orderListLongestTaskMs: Math.round(median(orderRuns.map((run) => run.longestTaskMs))),
+        orderListMedianFrameMs: +median(orderRuns.map((run) => run.medianFrameMs)).toFixed(1),
+      }
+      console.log(JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, orderListRuns: ORDER_LIST_RUNS, orderListCards: orderRuns.map((run) => run.cards), runs: orderRuns, ...figures }))
+      return
+    }
     const starts: ColdStart[] = []
     let opens: number[] = []
     let product: ProductOpens | null = null
@@ -500,24 +536,7 @@ async function main(): Promise<void> {
       homeRuns.push(await measureHome(page))
       await context.close()
     }
-    const orderRuns: OrderListRun[] = []
-    for (let i = 0; i < (SECTIONS.has('orderList') ? ORDER_LIST_RUNS : 0); i++) {
-      const { token } = await control<{ token: string }>(sandbox.url, 'sessions', { user: ORDER_USER })
-      await scriptOrderPages(sandbox.url, token)
-      const boot = { ...AGREED_BOOT, storage: { ...AGREED_BOOT.storage, qorvane_app_store: JSON.stringify({ user: { userId: ORDER_USER.user_id, token, privacyAgree: true } }) } }
-      const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-      await context.addInitScript((record) => sessionStorage.setItem('qorv:boot', record), JSON.stringify(boot))
-      const page = await context.newPage()
-      await page.goto(`${sandbox.url}/`)
-      // The start routing relaunches to the home once the splash goes; the list opens over the home.
-      await page.waitForFunction((route) => window.__qorv?.splashClosedAt() != null && window.__qorv.stack().at(-1)?.route === route, ENTRY, { timeout: 60_000 })
-      await page.evaluate(() => window.__qorv?.idle())
-      await throttle(page)
-      orderRuns.push(await measureOrderList(page, ORDER_LIST_PAGES * 10))
-      await context.close()
-      await control(sandbox.url, 'reset', {})
-      await setScenario(sandbox.url, NO_SPLASH_SCENARIO)
-    }
+    const orderRuns = SECTIONS.has('orderList') ? await measureOrderLists(browser, sandbox.url) : []
     await setScenario(sandbox.url, '')
     const orderListLongestTaskMs = Math.round(median(orderRuns.map((run) => run.longestTaskMs)))
     const orderListMedianFrameMs = +median(orderRuns.map((run) => run.medianFrameMs)).toFixed(1)

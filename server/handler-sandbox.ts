@@ -1,10 +1,18 @@
+import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { RunningSandbox, SandboxOptions } from './app'
+import { loadHandlerModules } from './registry'
 import { ScratchDir, startScratchSandbox } from './test-support'
 import type { SandboxUser } from './types'
 
+type Handlers = NonNullable<SandboxOptions['handlers']>
+
 export interface HandlerSandboxOptions {
-  handlers: NonNullable<SandboxOptions['handlers']>
+  /** The handlers, or how to load them. */
+  handlers: Handlers | (() => Promise<Handlers>)
+  /** The project's own fixtures and scenarios instead of the scratch tree's. */
+  fixturesDir?: string
+  scenariosDir?: string
   /** The signed-in user of every call that names no other token. */
   user?: SandboxUser
   /** Every test starts from a reset store and a fresh session; else the file shares one. */
@@ -26,6 +34,8 @@ export interface HandlerSandbox {
   readonly token: string
   /** A new session of `user`. */
   tokenOf(user: SandboxUser): string
+  /** The store as it started and a new session of `options.user`, as before each test with `resetEach`. */
+  reset(): Promise<void>
   /** A form-encoded call of the "swoole" base; `token` "" sends none. */
   formCall<T>(path: string, fields?: Record<string, string>, method?: 'GET' | 'POST', token?: string): Promise<T>
   /** A JSON call: GET with the query, POST when there is a body. */
@@ -45,17 +55,19 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
     if (options.user) token = running().state.sessions.create(options.user)
   }
 
+  const reset = async (): Promise<void> => {
+    await running().state.reset()
+    signIn()
+  }
+
   beforeAll(async () => {
     for (const name of options.scenarios ?? []) scratch.write(`scenarios/${name}/README.md`, name)
-    sandbox = await startScratchSandbox(scratch, { handlers: options.handlers })
+    const handlers = typeof options.handlers === 'function' ? await options.handlers() : options.handlers
+    const { fixturesDir, scenariosDir } = options
+    sandbox = await startScratchSandbox(scratch, { handlers, ...(fixturesDir && { fixturesDir }), ...(scenariosDir && { settings: { scenariosDir } }) })
     if (!options.resetEach) signIn()
-  })
-  if (options.resetEach) {
-    beforeEach(async () => {
-      await running().state.reset()
-      signIn()
-    })
-  }
+  }, 120_000)
+  if (options.resetEach) beforeEach(reset)
   afterAll(async () => {
     await sandbox?.close()
     scratch.remove()
@@ -69,6 +81,7 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
       return token
     },
     tokenOf: (user) => running().state.sessions.create(user),
+    reset,
     async formCall<T>(path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', as = token): Promise<T> {
       const body = new URLSearchParams(fields).toString()
       const res = await fetch(`${running().url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
@@ -88,5 +101,21 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
       })
       return (await res.json()) as T
     },
+  }
+}
+
+/**
+ * Every handler module of `server/handlers` over the project's fixtures and scenarios, as the app meets the
+ * sandbox; of the handlers' transforms only those named run.
+ */
+export function everyHandler(transforms: readonly string[]): Pick<HandlerSandboxOptions, 'handlers' | 'fixturesDir' | 'scenariosDir'> {
+  return {
+    handlers: async () =>
+      (await loadHandlerModules(resolve('server/handlers'))).map((module) => ({
+        routes: module.routes,
+        transforms: module.transforms?.filter((transform) => transforms.includes(transform.name)),
+      })),
+    fixturesDir: resolve('server/fixtures'),
+    scenariosDir: resolve('server/scenarios'),
   }
 }

@@ -18,6 +18,7 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'laptop-1': { title: '轻薄笔记本电脑', subtitle: '14英寸 2.8K屏 · 16G+512G', from: '#2b3a55', to: '#5b6f95', width: 750, height: 750 },
   'laptop-2': { title: '1.3kg 轻薄机身', subtitle: '全天续航 · 65W 快充', from: '#3d5a80', to: '#98c1d9', width: 750, height: 750 },
   'laptop-3': { title: '银色款', subtitle: '金属一体机身', from: '#8d99ae', to: '#c9d1dc', width: 750, height: 750 },
+  'laptop-grey': { title: '深空灰款', subtitle: '金属一体机身', from: '#2f3540', to: '#5a6270', width: 750, height: 750 },
   'camera-1': { title: '全画幅微单相机', subtitle: '3300万像素 · 4K 视频', from: '#222222', to: '#555555', width: 750, height: 750 },
   'camera-2': { title: '24-70mm 标准变焦', subtitle: '旅行 人像 一镜搞定', from: '#3a3a3a', to: '#8a6d3b', width: 750, height: 750 },
   'console-1': { title: '掌上游戏机 OLED版', subtitle: '7英寸 OLED 屏 · 64GB', from: '#e60012', to: '#ff6b6b', width: 750, height: 750 },
@@ -100,7 +101,8 @@ function laptop(req: SandboxRequest) {
       { type: 4, picture: 'laptop-3.svg' },
     ],
     spu_attribute: [
-      { id: 1, type: 2, name: '颜色', val: [{ set_id: 11, name: '深空灰' }, { set_id: 12, name: '银色' }] },
+      // Each colour brings its own picture: the drawer shows the one of the chosen colour.
+      { id: 1, type: 2, name: '颜色', val: [{ set_id: 11, name: '深空灰', picture: pictureUrl(req, 'laptop-grey') }, { set_id: 12, name: '银色', picture: pictureUrl(req, 'laptop-3') }] },
       { id: 2, type: 1, name: '租用方案', val: [{ set_id: 31, name: '租完归还' }, { set_id: 32, name: '租满可买断' }] },
     ],
     sku: [

@@ -16,6 +16,10 @@ import {
   RETURN_ORDER_ID,
   type LockerDoorState,
 } from './order-detail/locker-door-orders'
+import { PickupStep } from './order-detail/pickup-orders'
+import type { StoreOrder } from '../store/models'
+import { stepCount, takeStep } from '../store/order-steps'
+import { visibleOrder } from './store-order-pages'
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -29,10 +33,11 @@ function doorState(ctx: HandlerContext): LockerDoorState {
   return ctx.scenario.ensure('lockerDoor', emptyLockerDoorState)
 }
 
-/** The user's door order of the request ("user:order"), or null. */
-function own(req: SandboxRequest, ctx: HandlerContext): { id: number; key: string } | null {
+/** The user's stored door order of the request, or null; its doors opened are a step the store keeps on it. */
+function own(req: SandboxRequest, ctx: HandlerContext): { id: number; order: StoreOrder } | null {
   const id = Number(field(req, 'order_id'))
-  return ctx.user && isLockerDoorOrder(id) ? { id, key: `${ctx.user.user_id}:${id}` } : null
+  const order = ctx.user && isLockerDoorOrder(id) ? visibleOrder(ctx, id) : undefined
+  return order ? { id, order } : null
 }
 
 const LOCKERS = {
@@ -57,7 +62,8 @@ function openableLocker(req: SandboxRequest, ctx: HandlerContext, id: number): S
   const origin = `http://${String(req.headers.host ?? '127.0.0.1')}`
   const small = id === HOURLY_ORDER_ID || id === LAPSED_BILL_ORDER_ID
   const locker = small ? LOCKERS.small : LOCKERS.standard
-  const opened = doorState(ctx).opens.get(`${ctx.user?.user_id}:${id}`) ?? 0
+  const stored = visibleOrder(ctx, id)
+  const opened = stored ? stepCount(stored, PickupStep.doorOpened) : 0
   const free = id === RETURN_ORDER_ID ? RETURN_DOORS.slice(Math.max(opened, 1)).map(({ grid_id }) => ({ grid_id })) : [{ grid_id: 201 }, { grid_id: 202 }]
   return ok({
     ...locker,
@@ -68,16 +74,12 @@ function openableLocker(req: SandboxRequest, ctx: HandlerContext, id: number): S
   })
 }
 
-function openDoor(req: SandboxRequest, ctx: HandlerContext, target: { id: number; key: string }): SandboxAnswer {
-  const state = doorState(ctx)
-  const times = state.opens.get(target.key) ?? 0
+function openDoor(req: SandboxRequest, target: { id: number; order: StoreOrder }): SandboxAnswer {
+  const times = stepCount(target.order, PickupStep.doorOpened)
   if (target.id === OVERDUE_ORDER_ID) return fail(20802, '请先支付违约金后开柜', { message: '请先支付违约金后开柜' })
+  takeStep(target.order, PickupStep.doorOpened)
   // A reopen right after the earlier one is too frequent once.
-  if (target.id === OPENED_BEFORE_ORDER_ID && times === 0) {
-    state.opens.set(target.key, 1)
-    return fail(10018, '请求过于频繁', { message: '请求过于频繁' })
-  }
-  state.opens.set(target.key, times + 1)
+  if (target.id === OPENED_BEFORE_ORDER_ID && times === 0) return fail(10018, '请求过于频繁', { message: '请求过于频繁' })
   if (target.id === RETURN_ORDER_ID) {
     const excluded = excludedIds(req)
     const door = excluded.length > 0 ? RETURN_DOORS.find((entry) => !excluded.includes(entry.grid_id)) : RETURN_DOORS[Math.max(0, RETURN_DOORS.findIndex((entry) => entry.grid_id === Number(field(req, 'grid_id'))))]
@@ -103,7 +105,7 @@ export function lockerDoorAnswer(path: string, req: SandboxRequest, ctx: Handler
   if (!target) return null
   switch (path) {
     case 'v2-order/self-pickup-cabinet-status': {
-      const opened = (doorState(ctx).opens.get(target.key) ?? 0) > 0
+      const opened = stepCount(target.order, PickupStep.doorOpened) > 0
       if (target.id === OPENED_BEFORE_ORDER_ID || (opened && target.id !== RETURN_ORDER_ID)) return ok({ is_first_open: false, is_pickup_timeout: false, is_penalty_unpaid: false })
       return ok({ is_first_open: true, is_pickup_timeout: target.id === OVERDUE_ORDER_ID, is_penalty_unpaid: target.id === OVERDUE_ORDER_ID })
     }
@@ -113,7 +115,7 @@ export function lockerDoorAnswer(path: string, req: SandboxRequest, ctx: Handler
     case 'order/queryOpenAbleSelfPickupLockerOrder':
       return openableLocker(req, ctx, target.id)
     case 'order/openSelfPickupLockerOrder':
-      return openDoor(req, ctx, target)
+      return openDoor(req, target)
     default:
       return null
   }

@@ -58,8 +58,15 @@ describe('order gateway answers', () => {
     ['v2.order.receive', { jump: 'popup', jump_value: '确认收货成功', data: { remove_list: 'yes' } }],
     ['v2.order.replenish.submit', { jump: 'popup', data: { refresh_page: 1 } }],
     ['v2.order.order.snapshot', { data: { spu_tag: ['全新', '顺丰包邮'] } }],
-  ])('answers %s from its fixture', async (method, expected) => {
-    expect(await gateway({ method, order_id: '20001' })).toMatchObject({ status: 0, ...expected })
+  ])('answers %s from its fixture for an order the store does not keep', async (method, expected) => {
+    expect(await gateway({ method, order_id: '29001' })).toMatchObject({ status: 0, ...expected })
+  })
+
+  it('takes a demo order\'s command in the store and answers it from the file; a state that does not allow it is refused', async () => {
+    expect(await gateway({ method: 'v2.order.apply', order_id: '20001' })).toMatchObject({ status: 0, jump: 'url' })
+    expect(sandbox.state.store.recordsOf(20001, 'buyout')).toHaveLength(1)
+    expect(await gateway({ method: 'v2.order.receive', order_id: '20001' })).toMatchObject({ status: 20605, message: '订单租用中，暂不能确认收货' })
+    expect(sandbox.state.store.order(20001)?.status).toBe(4)
   })
 
   it('lists three bills of the order', async () => {

@@ -1,7 +1,7 @@
 // Answers of the order buttons: the order gateway's methods (fixtures under
 // fixtures/swoole/api/v2-gateway/) and the merchant's phone number.
 import { answer, fail } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import type { ApiResponse, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
 import { withShopHours } from './catalogue-shops'
 import { shopServicePhone } from './customer-service'
 import { boundVirtualPhoneAnswer } from './feedback-entry'
@@ -19,7 +19,7 @@ import { answerCompensationGateway } from './compensation'
 import { answerReturnGateway } from './order-returns'
 import { answerRenewGateway } from './order-renew'
 import { answerRenewLogGateway } from './renew-records'
-import { answerStoreGateway, storeRefusal } from './order-store-gateway'
+import { answerFamilyStoreGateway, answerStoreGateway, storeRefusal } from './order-store-gateway'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -55,17 +55,29 @@ async function orderPay(req: SandboxRequest, ctx: HandlerContext) {
   return answer(withOrderId(fixture, orderId) as typeof fixture)
 }
 
+/**
+ * The store's command on a seeded family's order; the demo orders, whose answers are the gateway's files, keep
+ * the file's answer to a command the store took (the first payment excepted: its trade is the store's).
+ */
+async function familyCommand(req: SandboxRequest, ctx: HandlerContext): Promise<HandlerResult> {
+  const stored = answerFamilyStoreGateway(req, ctx)
+  const method = field(req, 'method')
+  if (!stored || (stored.body as ApiResponse).status !== 0 || method === 'v2.order.pay' || ctx.store.order(field(req, 'order_id'))?.page?.family !== 'demo') return stored
+  const fixture = await ctx.fixture('swoole', GATEWAY, method)
+  return fixture ? answer(withOrderId(fixture, field(req, 'order_id')) as typeof fixture) : stored
+}
+
 export const routes: readonly RouteHandler[] = [
   {
     base: 'swoole',
     path: GATEWAY,
     method: 'POST',
-    handle(req, ctx) {
+    async handle(req, ctx) {
       // The product page's notice bar asks the gateway without a login; its fixture answers.
       if (field(req, 'method') === 'v2.order.horse.race.lamp') return null
       if (!ctx.user) return fail(30000, '请先登录')
       if (field(req, 'order_id') === STALE_ORDER_ID) return fail(1, STALE_ORDER_TEXT)
-      // The store's orders first: what they answer follows from their state.
+      // The store's own orders first: what they answer follows from their state.
       const stored = answerStoreGateway(req, ctx)
       if (stored) return stored
       const evidence = answerEvidenceGateway(req, ctx)
@@ -94,6 +106,9 @@ export const routes: readonly RouteHandler[] = [
       if (renewLog) return renewLog
       const result = answerResultsGateway(req, ctx)
       if (result) return result
+      // A seeded family's order its handlers left: the store's commands change it.
+      const family = await familyCommand(req, ctx)
+      if (family) return family
       if (field(req, 'method') === 'v2.order.pay') return orderPay(req, ctx)
       return storeRefusal(req, ctx)
     },

@@ -10,8 +10,8 @@ import { svgOf } from './product-detail'
 import {
   cancelLog,
   cancelReasons,
-  cancelState,
   CANCEL_ORDER_IDS,
+  CancelStep,
   CHANGE_SERVER_ORDER_ID,
   LOCKER_ORDER_ID,
   LOCKER_PENALTY,
@@ -21,13 +21,15 @@ import {
   nonLeaseLog,
   RECALL_ORDER_ID,
   TRANSFER_REASONS,
-  type CancelState,
 } from './order-detail/cancel-orders'
 import { seededRecord, visibleOrder } from './store-order-pages'
+import { cancelOrder as cancelStoreOrder } from '../store/order-commands'
+import { stepCount, takeStep, undoStep } from '../store/order-steps'
+import { refusing } from './order-store/store-requests'
 
 const NOT_FOUND = () => fail(20404, '订单不存在', { message: '订单不存在' })
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
-const TRADE_MARK = /SBX-PENALTY-\d+-\d+/
+const TRADE_MARK = /SBX-PENALTY-(\d+)-(\d+)/
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -49,7 +51,7 @@ function ownOrder(req: SandboxRequest, ctx: HandlerContext, name = 'order_id') {
   if (!ctx.user || !isCancelOrder(id)) return null
   const stored = visibleOrder(ctx, id)
   const record = stored ? seededRecord(ctx, stored, req) : null
-  return record ? { id, key: `${ctx.user.user_id}:${id}`, record } : null
+  return stored && record ? { id, order: stored, record } : null
 }
 
 /** Answered for these orders only; the catalogue's empty success stays for the others. */
@@ -67,14 +69,19 @@ function cancelOrder(req: SandboxRequest, ctx: HandlerContext, order: NonNullabl
   const expected = status === 1 ? 'v2.order.apply' : status === 2 || status === 7 ? 'v2.order.cancel.order.apply' : ''
   if (method !== expected) return fail(20601, '订单状态不符合取消条件', { message: '订单状态不符合取消条件' })
   if (field(req, 'reason') === '' || field(req, 'reason_id') === '') return fail(400, '请选择取消原因', { message: '请选择取消原因' })
-  const state = cancelState(ctx)
   // The merchant search instead of a cancellation keeps the order.
   if (field(req, 'hit_distribute') === 'true') return ok({ order_id: order.id }, { message: '已为您匹配新商家发货' })
-  if (order.id === LOCKER_ORDER_ID && !state.paidPenalties.has(order.key)) return fail(20602, '请先支付违约金', { message: '请先支付违约金' })
-  if (Number(order.record.apply_cancel_status) === 12) state.reapplied.add(order.key)
-  else state.cancelled.add(order.key)
+  if (order.id === LOCKER_ORDER_ID && stepCount(order.order, CancelStep.penaltyPaid) === 0) return fail(20602, '请先支付违约金', { message: '请先支付违约金' })
   const report = field(req, 'is_server_report') === '1' ? { server_report_jump: { work_cate_id: 31, work_template_id: 3101 } } : {}
-  return ok({ order_id: order.id }, { message: '取消成功', ...report })
+  if (Number(order.record.apply_cancel_status) === 12) {
+    takeStep(order.order, CancelStep.reapplied)
+    return ok({ order_id: order.id }, { message: '取消成功', ...report })
+  }
+  // The cancellation is the stored order's: the list, the detail and the store all read it from there.
+  return refusing(() => {
+    cancelStoreOrder(ctx.store, order.order, field(req, 'reason'))
+    return ok({ order_id: order.id }, { message: '取消成功', ...report })
+  })
 }
 
 function nonLeaseRefund(req: SandboxRequest, ctx: HandlerContext, order: NonNullable<ReturnType<typeof ownOrder>>): HandlerResult {
@@ -82,7 +89,7 @@ function nonLeaseRefund(req: SandboxRequest, ctx: HandlerContext, order: NonNull
   // The amount is the server's own: a request for any other sum is refused.
   if (Number(field(req, 'refund_rental')) !== Number(order.record.rental_has_pay)) return fail(20604, '退款金额有误', { message: '退款金额有误' })
   if (field(req, 'order_reason_text') === '') return fail(400, '请选择退款原因', { message: '请选择退款原因' })
-  cancelState(ctx).refunding.add(order.key)
+  takeStep(order.order, CancelStep.refunding)
   return ok({ order_id: order.id }, { message: '退款申请已提交' })
 }
 
@@ -135,10 +142,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle: forOwn((_req, ctx, order) => {
       if (order.id !== LOCKER_ORDER_ID) return fail(20605, '无需支付', { message: '无需支付' })
-      const state = cancelState(ctx)
-      state.count += 1
-      const tradeNo = `SBX-PENALTY-${order.id}-${state.count}`
-      state.trades.set(tradeNo, order.key)
+      const tradeNo = `SBX-PENALTY-${order.id}-${takeStep(order.order, CancelStep.penaltyTrade)}`
       const content = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: LOCKER_PENALTY, subject: '取消订单违约金' }))
       const orderStr = `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${content}&total_amount=${LOCKER_PENALTY}&sign=sandbox-sign`
       return ok({ tradeNO: { trade_no: tradeNo, order_pay_sign: 'sandbox-sign' }, order_str: orderStr })
@@ -148,14 +152,14 @@ export const routes: readonly RouteHandler[] = [
     base: 'swoole',
     path: 'individual/v2-order/cabinet-cancel-pay-status',
     method: 'GET',
-    handle: forOwn((_req, ctx, order) => ok({ is_pay_success: cancelState(ctx).paidPenalties.has(order.key) ? 1 : 0 })),
+    handle: forOwn((_req, _ctx, order) => ok({ is_pay_success: stepCount(order.order, CancelStep.penaltyPaid) > 0 ? 1 : 0 })),
   },
   {
     base: 'swoole',
     path: 'dividual/v2-order/revoke-self-pickup-cabinet-penalty-bill',
     method: 'POST',
-    handle: forOwn((_req, ctx, order) => {
-      cancelState(ctx).revokedPenalties.add(order.key)
+    handle: forOwn((_req, _ctx, order) => {
+      takeStep(order.order, CancelStep.penaltyRevoked)
       return ok(null)
     }),
   },
@@ -176,7 +180,7 @@ export const routes: readonly RouteHandler[] = [
       if (!reason) return fail(400, '请选择更换原因', { message: '请选择更换原因' })
       if (reason.children.length > 0 && !reason.children.some((child) => String(child.id) === field(req, 'second_reason_id'))) return fail(400, '请选择二级更换原因', { message: '请选择二级更换原因' })
       if (reason.id === 3 && field(req, 'reason_text') === '') return fail(400, '请完善更换原因', { message: '请完善更换原因' })
-      cancelState(ctx).transferred.add(order.key)
+      takeStep(order.order, CancelStep.transferred)
       return ok({ apply_id: 96206 })
     }),
   },
@@ -190,7 +194,7 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
       const order = ownOrder(req, ctx, 'nonlease_order_id')
-      if (!order || !cancelState(ctx).refunding.delete(order.key)) return fail(20607, '当前没有可撤销的退款', { message: '当前没有可撤销的退款' })
+      if (!order || !undoStep(order.order, CancelStep.refunding)) return fail(20607, '当前没有可撤销的退款', { message: '当前没有可撤销的退款' })
       return ok({ order_id: order.id }, { message: '已撤销退款申请' })
     },
   },
@@ -213,9 +217,10 @@ export const transforms: readonly ExchangeTransform[] = [
     name: 'cancel-penalty-settlement',
     request(req, ctx) {
       if (req.base !== 'swoole' || req.path !== 'v2-order/notify-record' || !ctx.user) return
-      const tradeNo = TRADE_MARK.exec(field(req, 'order_str'))?.[0]
-      const key = tradeNo ? cancelState(ctx).trades.get(tradeNo) : undefined
-      if (key && key.startsWith(`${ctx.user.user_id}:`)) cancelState(ctx).paidPenalties.add(key)
+      const trade = TRADE_MARK.exec(field(req, 'order_str'))
+      const order = trade ? visibleOrder(ctx, trade[1]) : undefined
+      // Only a trade the penalty's payment handed out pays it.
+      if (order && Number(trade?.[2]) <= stepCount(order, CancelStep.penaltyTrade) && stepCount(order, CancelStep.penaltyPaid) === 0) takeStep(order, CancelStep.penaltyPaid)
     },
   },
 ]

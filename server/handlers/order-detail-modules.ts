@@ -3,7 +3,9 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { svgOf } from './product-detail'
-import { FACE_AUDIT_ORDER_ID, FACE_AUDIT_PHONE, FACE_AUDIT_TEXT, MODULE_ORDER_IDS, moduleOrderState, REVOCABLE_ORDER_ID, vasServiceProduct } from './order-detail/module-orders'
+import { ADDRESS_CHANGE_REVOKED, FACE_AUDIT_ORDER_ID, FACE_AUDIT_PHONE, FACE_AUDIT_TEXT, MODULE_ORDER_IDS, REVOCABLE_ORDER_ID, vasServiceProduct } from './order-detail/module-orders'
+import { stepCount, takeStep } from '../store/order-steps'
+import { visibleOrder } from './store-order-pages'
 import { ORDER_IDS } from './order-detail/orders'
 import { vasOrderDetail } from './vas-services'
 
@@ -27,10 +29,10 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
       const id = Number(field(req, 'order_id'))
-      const state = moduleOrderState(ctx)
-      const key = `${ctx.user.user_id}:${id}`
-      if (id !== REVOCABLE_ORDER_ID || state.revoked.has(key)) return fail(20602, '当前地址修改不可撤销', { message: '当前地址修改不可撤销' })
-      state.revoked.add(key)
+      // The revocation is a step of the stored order, so every page that draws it sees it.
+      const order = id === REVOCABLE_ORDER_ID ? visibleOrder(ctx, id) : undefined
+      if (!order || stepCount(order, ADDRESS_CHANGE_REVOKED) > 0) return fail(20602, '当前地址修改不可撤销', { message: '当前地址修改不可撤销' })
+      takeStep(order, ADDRESS_CHANGE_REVOKED)
       return ok({ order_id: id }, { message: '已撤销地址修改' })
     },
   },

@@ -15,13 +15,17 @@ import {
   OFFLINE_AUDIT_ORDER_ID,
   PICKUP_DEPOSIT_MONEY,
   PICKUP_ORDER_IDS,
-  pickupState,
+  PickupStep,
   RECEIPT_ORDER_ID,
   STALE_BILL_ORDER_ID,
   STORE_PICKUP_ORDER_ID,
   storeScanned,
-  type PickupState,
 } from './order-detail/pickup-orders'
+import { confirmReceipt } from '../store/order-commands'
+import { stepCount, takeStep } from '../store/order-steps'
+import { OrderStatus, type StoreOrder } from '../store/models'
+import { refusing } from './order-store/store-requests'
+import { visibleOrder } from './store-order-pages'
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -35,11 +39,18 @@ export function isPickupOrder(id: number): boolean {
   return (PICKUP_ORDER_IDS as readonly number[]).includes(id)
 }
 
-/** The user's pickup order of the request ("user:order"), or null. */
-function ownKey(req: SandboxRequest, ctx: HandlerContext): { id: number; key: string } | null {
+/** The user's stored pickup order of the request, or null; the steps taken on it are the store's. */
+function ownKey(req: SandboxRequest, ctx: HandlerContext): { id: number; order: StoreOrder } | null {
   const id = Number(field(req, 'order_id'))
   // The door opener's orders share the face steps.
-  return ctx.user && (isPickupOrder(id) || isLockerDoorOrder(id)) ? { id, key: `${ctx.user.user_id}:${id}` } : null
+  const order = ctx.user && (isPickupOrder(id) || isLockerDoorOrder(id)) ? visibleOrder(ctx, id) : undefined
+  return order ? { id, order } : null
+}
+
+/** A passed face check; at the store pickup it hands the goods over, so the order is in use. */
+function faceVerified(order: StoreOrder, nowMs: number): void {
+  takeStep(order, PickupStep.faceVerified)
+  if (order.id === STORE_PICKUP_ORDER_ID && order.status === OrderStatus.awaitingReceipt) confirmReceipt(order, nowMs)
 }
 
 function orderIdList(req: SandboxRequest): number[] {
@@ -52,9 +63,12 @@ export function pickupDepositRecords(req: SandboxRequest, ctx: HandlerContext): 
   if (!ctx.user) return null
   const ids = orderIdList(req).filter(isPickupOrder)
   if (ids.length === 0) return null
-  const paid = pickupState(ctx).depositPaid
+  const paid = (id: number) => {
+    const order = visibleOrder(ctx, id)
+    return !order || stepCount(order, PickupStep.depositPaid) > 0
+  }
   const list = ids
-    .filter((id) => id === DEPOSIT_HIT_ORDER_ID && !paid.has(`${ctx.user?.user_id}:${id}`))
+    .filter((id) => id === DEPOSIT_HIT_ORDER_ID && !paid(id))
     .map((id) => ({ id: `DR2026${id}`, order_id: id, money: PICKUP_DEPOSIT_MONEY, pay_status: 1, type: 2 }))
   return ok({ list })
 }
@@ -63,8 +77,8 @@ export function pickupDepositRecords(req: SandboxRequest, ctx: HandlerContext): 
 export function pickupDepositPay(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const own = ownKey(req, ctx)
   if (!own) return null
-  if (own.id !== DEPOSIT_HIT_ORDER_ID || pickupState(ctx).depositPaid.has(own.key)) return fail(1, '押金记录不存在')
-  pickupState(ctx).depositPaid.add(own.key)
+  if (own.id !== DEPOSIT_HIT_ORDER_ID || stepCount(own.order, PickupStep.depositPaid) > 0) return fail(1, '押金记录不存在')
+  takeStep(own.order, PickupStep.depositPaid)
   const tradeNo = `SBX-DEPOSIT-${own.id}`
   const bizContent = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: PICKUP_DEPOSIT_MONEY, subject: '柜机押金' }))
   return ok({
@@ -77,14 +91,16 @@ export function pickupDepositPay(req: SandboxRequest, ctx: HandlerContext): Sand
 
 /** The order gateway's receipt of 60407 (no sign-in evidence yet) and its prompted return. Null for anything else. */
 export function pickupGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  if (!ctx.user || Number(field(req, 'order_id')) !== RECEIPT_ORDER_ID) return null
+  const own = ownKey(req, ctx)
+  if (!own || own.id !== RECEIPT_ORDER_ID) return null
+  const method = field(req, 'method')
   // The return asks for the last four digits of the receiving phone first; any text is taken here.
-  if (field(req, 'method') === 'v2.order.return') return field(req, 'input_value') ? ok(null) : fail(40001, '请输入收货手机后4位')
-  if (field(req, 'method') !== 'v2.order.receive') return null
-  return ok(
-    { remove_list: 'yes', need_upload_sign_in: 1 },
-    { jump: 'popup', jump_value: '确认收货成功' },
-  )
+  if (method === 'v2.order.return' && own.order.status === OrderStatus.awaitingReceipt) return field(req, 'input_value') ? ok(null) : fail(40001, '请输入收货手机后4位')
+  if (method !== 'v2.order.receive') return null
+  return refusing(() => {
+    confirmReceipt(own.order, Date.now())
+    return ok({ remove_list: 'yes', need_upload_sign_in: 1 }, { jump: 'popup', jump_value: '确认收货成功' })
+  })
 }
 
 const SIGN_IN_CAPTIONS = ['归还视频', '设备正面', '设备背面', '设备右面', '设备左面', '按键细节图', '接口细节图', '配件']
@@ -106,9 +122,8 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const own = ownKey(req, ctx)
       if (!own || own.id !== STORE_PICKUP_ORDER_ID) return ok({ delivery_status: 0 }, { code: 200 })
-      const state = pickupState(ctx)
-      state.scanAsks.set(own.key, (state.scanAsks.get(own.key) ?? 0) + 1)
-      return ok({ order_id: own.id, delivery_status: storeScanned(state, own.key) ? 3 : 1 }, { code: 200 })
+      takeStep(own.order, PickupStep.scanAsked)
+      return ok({ order_id: own.id, delivery_status: storeScanned(own.order) ? 3 : 1 }, { code: 200 })
     },
   },
   {
@@ -130,7 +145,7 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()
-      pickupState(ctx).faceVerified.add(own.key)
+      faceVerified(own.order, Date.now())
       return ok({ status: 1 })
     },
   },
@@ -151,7 +166,7 @@ export const routes: readonly RouteHandler[] = [
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()
       if (own.id !== OFFLINE_AUDIT_ORDER_ID || field(req, 'certify_id') === '') return fail(20701, '认证记录无效', { message: '认证记录无效' })
-      pickupState(ctx).faceVerified.add(own.key)
+      faceVerified(own.order, Date.now())
       return ok({ auth_status: 1 })
     },
   },
@@ -178,7 +193,7 @@ export const routes: readonly RouteHandler[] = [
       if (door) return door
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()
-      const first = !pickupState(ctx).opened.has(own.key) && own.id !== 60409
+      const first = stepCount(own.order, PickupStep.doorOpened) === 0 && own.id !== 60409
       return ok({ is_first_open: first, is_pickup_timeout: false, is_penalty_unpaid: false })
     },
   },
@@ -214,9 +229,7 @@ export const routes: readonly RouteHandler[] = [
       const own = ownKey(req, ctx)
       if (!own) return ctx.user ? null : loginRequired()
       if (own.id === MINI_PROGRAM_ORDER_ID) return fail(20801, '请前往下单平台开柜', { message: '请前往下单平台开柜' })
-      const state = pickupState(ctx)
-      const times = (state.opened.get(own.key) ?? 0) + 1
-      state.opened.set(own.key, times)
+      const times = takeStep(own.order, PickupStep.doorOpened)
       return ok({ success: true, order_id: own.id, container_code: own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID ? 'SZ-NS-0302' : 'SZ-FT-0101', grid_code_id_data: [{ grid_id: 12, grid_code: '12' }], open_times: times })
     },
   },

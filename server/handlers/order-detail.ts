@@ -7,11 +7,10 @@ import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { pdfDocument } from '../pdf'
 import { contractLog, EXTENSION_COUPON_ID } from './order-detail/orders'
 import { pickupOrderLayout } from './order-detail/pickup-orders'
-import { pickupState } from './order-detail/pickup-orders'
 import { cancelOrderLayout } from './order-detail/cancel-orders'
 import { demoOrderLayout } from './order-detail/demo-orders'
 import { withDemoButtons } from './order-list-actions'
-import { originOf, seededRecord, storeDetail, storeLayout, visibleOrder, withOrigin, withStoreState } from './store-order-pages'
+import { originOf, seededRecord, storeDetail, storeLayout, visibleOrder, withFamilyLayout, withOrigin, withStoreState } from './store-order-pages'
 import type { StoreOrder } from '../store/models'
 
 const NOT_FOUND_STATUS = 20404
@@ -31,14 +30,18 @@ function ownOrder(req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefi
   return visibleOrder(ctx, field(req, 'order_id'))
 }
 
-/** The layout of a seeded order: seeded with it, or drawn from its record or the user's steps by its family. */
+/** The layout of a seeded order: seeded with it, or drawn from its record or the user's steps by its family, with the stored state in its status module. */
 function seededLayout(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): unknown[] {
+  return withFamilyLayout(ctx, order, familyLayout(req, ctx, order))
+}
+
+function familyLayout(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): unknown[] {
   const page = order.page
   if (!page || !ctx.user) return []
   switch (page.family) {
     case 'pickup':
     case 'locker':
-      return pickupOrderLayout(order.id, ctx.user.user_id, pickupState(ctx))
+      return pickupOrderLayout(order)
     case 'demo':
     case 'list':
       return demoOrderLayout(seededRecord(ctx, order, req) ?? page.detail)

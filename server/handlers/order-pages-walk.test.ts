@@ -3,45 +3,21 @@
 // pages, their table rows and their gateway methods — answered for a stored order in a state that offers the page,
 // by a handler or a fixture: the empty success the catalogue gives any listed call is left out here, so a call no
 // one answers fails, and so does the gateway's refusal of a method no handler took.
-import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callTables, singleCallTables } from '../../src/api/modules/call-tables'
 import { orderGatewayMethods } from '../../src/common/order-model/order-button'
-import type { RunningSandbox } from '../app'
-import { loadHandlerModules } from '../registry'
+import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { DEMO_USER_ID } from '../store/seed'
-import { ScratchDir, startScratchSandbox } from '../test-support'
-import type { HandlerModule } from '../types'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token = ''
+const store = useHandlerSandbox({ ...everyHandler(['used-coupons']), user: { user_id: DEMO_USER_ID, phone: '13800000001' }, resetEach: true })
 
 type Envelope = { status: number; error?: string; message?: string; data: unknown }
-
-beforeAll(async () => {
-  const modules: HandlerModule[] = (await loadHandlerModules(resolve('server/handlers'))).map((module) => ({
-    routes: module.routes,
-    transforms: module.transforms?.filter((transform) => transform.name === 'used-coupons'),
-  }))
-  sandbox = await startScratchSandbox(scratch, { handlers: modules, fixturesDir: resolve('server/fixtures'), settings: { scenariosDir: resolve('server/scenarios') } })
-}, 120_000)
-
-beforeEach(async () => {
-  await sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
 
 type Table = Record<string, { def: { method: 'GET' | 'POST'; path: string; urlType?: string } }>
 
 async function send(method: 'GET' | 'POST', base: string, path: string, fields: Record<string, unknown>): Promise<{ http: number; body: Envelope }> {
   const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, typeof value === 'object' ? JSON.stringify(value) : String(value)]))}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, { method, headers: { 'content-type': 'application/json', token }, ...(method === 'POST' && { body: JSON.stringify(fields) }) })
+  const res = await fetch(`${store.sandbox.url}/_sandbox/${base}/${path}${query}`, { method, headers: { 'content-type': 'application/json', token: store.token }, ...(method === 'POST' && { body: JSON.stringify(fields) }) })
   const text = await res.text()
   try {
     return { http: res.status, body: JSON.parse(text) as Envelope }
@@ -98,8 +74,7 @@ describe('the pages an order opens', () => {
         expectAnswered(`${page} ${name}`, await send(method, base, path, { order_id: 63004, continue_date_end: '2030-01-31', end_date: '2030-01-31', other_type: '[1, 2]' }))
       }
       for (const fields of gateway) {
-        await sandbox.state.reset()
-        token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
+        await store.reset()
         expectAnswered(`${page} ${String(fields.method)}`, await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63004, ...fields }))
       }
     }
@@ -108,8 +83,7 @@ describe('the pages an order opens', () => {
   it('answer every gateway method of the dispatcher\'s table for stored orders in each state', async () => {
     for (const id of [63001, 63002, 63003, 63004, 63007]) {
       for (const method of orderGatewayMethods) {
-        await sandbox.state.reset()
-        token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
+        await store.reset()
         expectAnswered(`${id} ${method}`, await send('POST', 'swoole', 'api/v2-gateway', { order_id: id, method }))
       }
     }
@@ -118,7 +92,7 @@ describe('the pages an order opens', () => {
   it('answer the after-sale pages about a request applied on the order', async () => {
     const applied = await send('POST', 'swoole', 'after-sale-rent/apply', { order_id: 63004, type: 1, reason_option: '商品故障', content: '屏幕闪烁', images: JSON.stringify(['sandbox/goods/laptop-3.svg']) })
     expect(applied.body.status).toBe(0)
-    const [request] = sandbox.state.store.recordsOf(63004, 'after_sale')
+    const [request] = store.sandbox.state.store.recordsOf(63004, 'after_sale')
     expect(AFTER_SALE_ROWS.length).toBeGreaterThan(10)
     for (const name of AFTER_SALE_ROWS) {
       const { method, base, path } = row(name)
@@ -132,5 +106,97 @@ describe('the pages an order opens', () => {
       const { method, base, path } = row(name)
       expectAnswered(name, await send(method, base, path, { order_id: 63004, bill_ids: '', rise_id: 1, type: 1 }))
     }
+  })
+})
+
+/** A page of the order list with the order's row, or undefined. */
+async function listRowOf(id: number): Promise<Record<string, unknown> | undefined> {
+  for (let page = 1; ; page++) {
+    const { body } = await send('GET', 'swoole', 'v2-order/list', { page })
+    const data = body.data as { list: Array<Record<string, unknown>>; page_info: { page_count: number } }
+    const row = data.list.find((entry) => Number(entry.order_id) === id)
+    if (row || page >= data.page_info.page_count) return row
+  }
+}
+
+/** The order status module's title of the order's layout. */
+async function statusTitle(id: number): Promise<unknown> {
+  const { body } = await send('POST', 'swoole', 'orderConfigRegion/pageInfo', { order_id: id })
+  const regions = (body.data as { data: { regions: Array<{ modules: Array<{ key: string; config?: { title?: unknown } }> }> } }).data.regions
+  return regions.flatMap((region) => region.modules).find((module) => module.key === 'order_status')?.config?.title
+}
+
+const gatewayCall = (method: string, fields: Record<string, unknown> = {}) => ({ base: 'swoole', path: 'api/v2-gateway', method: 'POST' as const, fields: { method, ...fields } })
+
+/** A family's action on its seeded order, by the family's own handler or the store's command, and the state it leaves. */
+const FAMILY_ACTIONS: Array<{ what: string; id: number; call: { base: string; path: string; method: 'GET' | 'POST'; fields: Record<string, unknown> }; status: number; text: string }> = [
+  { what: 'the cancel family cancels a paid order', id: 60202, call: gatewayCall('v2.order.cancel.order.apply', { reason: '不想租了', reason_id: '102' }), status: 21, text: '已取消' },
+  { what: 'the cancel family cancels an unpaid order', id: 60203, call: gatewayCall('v2.order.apply', { reason: '不想租了', reason_id: '102' }), status: 21, text: '已取消' },
+  { what: 'the store pickup hands the goods over at the face check', id: 60401, call: { base: 'swoole', path: 'v2-order/get-face-verify-status-by-multi-end', method: 'POST', fields: {} }, status: 4, text: '租用中' },
+  { what: 'the pickup family confirms a receipt', id: 60407, call: gatewayCall('v2.order.receive'), status: 4, text: '租用中' },
+  { what: 'a module order on its way is received by the store', id: 60110, call: gatewayCall('v2.order.receive'), status: 4, text: '租用中' },
+  { what: 'a module order waiting for shipment is cancelled by the store', id: 60114, call: gatewayCall('v2.order.cancel.order.apply', { reason: '不想租了' }), status: 21, text: '已取消' },
+]
+
+describe('a family\'s action on its seeded order', () => {
+  it.each(FAMILY_ACTIONS)('$what: the stored order, its detail, its layout and its list row follow', async ({ id, call, status, text }) => {
+    const answer = await send(call.method, call.base, call.path, { order_id: id, ...call.fields })
+    expect(answer.body.status, JSON.stringify(answer.body)).toBe(0)
+    expect(store.sandbox.state.store.order(id)?.status).toBe(status)
+    expect(store.sandbox.state.store.snapshot().orders[String(id)].status).toBe(status)
+    expect((await send('GET', 'swoole', 'v2-order/detail', { order_id: id })).body.data).toMatchObject({ order_status: status, order_status_text: text })
+    expect(await statusTitle(id)).toBe(text)
+    expect(await listRowOf(id)).toMatchObject({ order_status: status })
+  })
+
+  it('is refused in the service\'s words where the state does not allow it, and the order stays', async () => {
+    for (const [id, method] of [[60113, 'v2.order.cancel.order.apply'], [60114, 'v2.order.receive'], [60401, 'v2.order.remind']] as const) {
+      const answer = await send('POST', 'swoole', 'api/v2-gateway', { order_id: id, method, reason: '不想租了' })
+      expect(answer.body.status, `${id} ${method}`).not.toBe(0)
+      expect(answer.body.message, `${id} ${method}`).toMatch(/^订单.+，暂不能/)
+      expect(store.sandbox.state.store.order(id)?.status).toBe(Number(store.sandbox.state.store.order(id)?.page?.detail.order_status))
+    }
+  })
+
+  it('keeps what the family\'s handler answers: the receipt asks for sign-in evidence, a second cancellation is refused', async () => {
+    const receipt = await send('POST', 'swoole', 'api/v2-gateway', { order_id: 60407, method: 'v2.order.receive' })
+    expect(receipt.body).toMatchObject({ status: 0, data: { need_upload_sign_in: 1 } })
+    expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 60407, method: 'v2.order.receive' })).body.message).toBe('订单租用中，暂不能确认收货')
+    await send('POST', 'swoole', 'api/v2-gateway', { order_id: 60202, method: 'v2.order.cancel.order.apply', reason: '不想租了', reason_id: '102' })
+    expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 60202, method: 'v2.order.cancel.order.apply', reason: '不想租了', reason_id: '102' })).body.status).not.toBe(0)
+  })
+
+  it('keeps a step of the family\'s page on the stored order: a revoked address change is in the snapshot', async () => {
+    expect((await send('GET', 'swoole', 'v2-order/cancel-update-address', { order_id: 60110 })).body.status).toBe(0)
+    expect(store.sandbox.state.store.snapshot().orders['60110'].page?.steps).toEqual({ address_change_revoked: 1 })
+    expect((await send('GET', 'swoole', 'v2-order/detail', { order_id: 60110 })).body.data).toMatchObject({ update_address_process: { status: 5 } })
+    expect((await send('GET', 'swoole', 'v2-order/cancel-update-address', { order_id: 60110 })).body.status).not.toBe(0)
+  })
+
+  it('pays a seeded unpaid order through the cashier: its trade moves it on', async () => {
+    const pay = await send('POST', 'swoole', 'api/v2-gateway', { order_id: 60222, method: 'v2.order.pay' })
+    const { order_str: orderStr } = pay.body.data as { order_str: string }
+    expect(decodeURIComponent(orderStr)).toContain('"total_amount":"219.00"')
+    expect((await send('POST', 'swoole', 'v2-order/notify-record', { order_id: 60222, order_str: orderStr })).body.status).toBe(0)
+    expect(store.sandbox.state.store.order(60222)?.status).toBe(2)
+  })
+
+  it('answers every gateway method of the dispatcher\'s table for seeded orders of the families', async () => {
+    for (const id of [60110, 60113, 60114, 60203, 60401, 60407, 60301, 20001]) {
+      for (const method of orderGatewayMethods) {
+        await store.reset()
+        expectAnswered(`${id} ${method}`, await send('POST', 'swoole', 'api/v2-gateway', { order_id: id, method }))
+      }
+    }
+  })
+})
+
+describe('the cancel popup on a store order', () => {
+  it('reads the reasons of its state and cancels an unpaid order through "v2.order.apply"; "type" 3 applies for a buy-out', async () => {
+    expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63002, method: 'v2.order.cancel.reason.v2' })).body.data).toMatchObject({ remind_send: true })
+    expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63001, method: 'v2.order.apply', reason: '不想租了', reason_id: 102 })).body.status).toBe(0)
+    expect(store.sandbox.state.store.order(63001)).toMatchObject({ status: 21, cancel_reason: '不想租了' })
+    expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63004, method: 'v2.order.apply', type: 3 })).body.status).toBe(0)
+    expect(store.sandbox.state.store.recordsOf(63004, 'buyout')).toHaveLength(1)
   })
 })

@@ -1,14 +1,16 @@
 // The order gateway's methods for the store's orders: payments of the first term, of a bill, of a renewal and of
 // a buy-out; cancel, remind, receive, the renewal and return entries, the buy-out application and the bills. A
-// method the order's state does not allow answers the service's refusal. Other orders fall through to the
-// feature handlers of their records.
+// method the order's state does not allow answers the service's refusal. A seeded family's order is first asked of
+// its family's handlers, which keep what its page answers; the store's commands then act on it, so its state is
+// the store's whichever road changed it.
 import { fail, ok } from '../envelope'
-import { billTradeNo, buyoutTradeNo, field, orderTradeNo, originOf, storeOrderOf, tradePay } from './order-store/store-requests'
+import { billTradeNo, buyoutTradeNo, field, orderTradeNo, originOf, refusing, storedOrderOf, tradePay } from './order-store/store-requests'
 import { Refusal, applyBuyout, cancelOrder, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
 import { renewalPayment } from './order-renew'
 import { answerStoreOldBuyoutGateway, buyoutPrice } from './order-store/store-buyout'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { billDetail, billDetailNew, buttonsOf } from '../store/order-views'
+import { cancelReasons } from './order-detail/cancel-orders'
 import type { HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../types'
 
 const RENEW_PAGE = '/order-pkg/operate/order-renew/order-renew'
@@ -36,7 +38,31 @@ function pay(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Sandb
   if (order.status === OrderStatus.cancelled) throw new Refusal('订单已取消，请重新下单', 20002)
   if (order.status !== OrderStatus.unpaid) throw new Refusal('订单已支付，请勿重复支付', 21002)
   if (Date.now() / 1000 > order.pay_deadline && !order.fixture_view) throw new Refusal('订单已超时关闭，请重新下单', 20002)
-  return tradePay(order.id, orderTradeNo(order), firstPaymentAmount(ctx.store, order), `${order.goods.title} 首期实付`)
+  return tradePay(order.id, orderTradeNo(order), firstPayment(ctx, order), `${order.goods.title} 首期实付`)
+}
+
+/** The first payment: its bills; a seeded order without bills pays what its record asks first. */
+function firstPayment(ctx: HandlerContext, order: StoreOrder): number {
+  const billed = firstPaymentAmount(ctx.store, order)
+  if (billed > 0 || !order.page) return billed
+  const record = order.page.detail
+  return Number(record.first_money ?? record.rental_need_pay ?? record.rental_money) || 0
+}
+
+/** "v2.order.apply": the cancellation of an unpaid order, as the cancel popup sends it; else (the list's 申请购买 sends `type` 3) a buy-out application. */
+function apply(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder, now: number): SandboxAnswer {
+  if (order.status === OrderStatus.unpaid && field(req, 'type') !== '3') return cancel(req, ctx, order)
+  return applyForBuyout(ctx, order, now)
+}
+
+function applyForBuyout(ctx: HandlerContext, order: StoreOrder, now: number): SandboxAnswer {
+  applyBuyout(ctx.store, order, buyoutPrice(order, ctx.store), now)
+  return popup('买断申请已提交，请等待商家确认', { order_id: order.id, remove_list: 'no' })
+}
+
+function cancel(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): SandboxAnswer {
+  cancelOrder(ctx.store, order, field(req, 'reason'))
+  return popup('订单已取消', { order_id: order.id })
 }
 
 function act(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): HandlerResult {
@@ -45,10 +71,13 @@ function act(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Handl
   switch (method) {
     case 'v2.order.pay':
       return pay(req, ctx, order)
+    case 'v2.order.cancel.reason.v2':
+      return ok(cancelReasons(order.status))
     case 'v2.order.cancel':
     case 'v2.order.cancel.order.apply':
-      cancelOrder(ctx.store, order, field(req, 'reason'))
-      return popup('订单已取消', { order_id: order.id })
+      return cancel(req, ctx, order)
+    case 'v2.order.apply':
+      return apply(req, ctx, order, now)
     case 'v2.order.remind':
       remindShipment(ctx.store, order, now)
       return popup('已提醒商家尽快发货')
@@ -65,9 +94,7 @@ function act(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Handl
       if (order.status !== OrderStatus.leased) throw new Refusal('订单当前状态不能买断')
       return page(`${BUYOUT_PAGE}?order_id=${order.id}`)
     case 'v2.order.buyout.apply':
-    case 'v2.order.apply':
-      applyBuyout(ctx.store, order, buyoutPrice(order, ctx.store), now)
-      return popup('买断申请已提交，请等待商家确认', { order_id: order.id, remove_list: 'no' })
+      return applyForBuyout(ctx, order, now)
     case 'v2.order.buyout.data':
     case 'v2.pay.deposit.unfreeze':
     case 'v2.pay.deposit.unfreeze2':
@@ -83,21 +110,48 @@ function act(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Handl
   }
 }
 
-/** The store's answer of an order gateway call; null when the call is not about a store order it keeps. */
+/** A seeded family's order, whose family's handlers answer before the store's commands. */
+const isFamilyOrder = (order: StoreOrder) => !!order.page && order.page.family !== 'detail'
+
+/** The store's answer of an order gateway call; null when the call is not about a store order of its own (a placed one, the demo user's 63001–63008, a renewal lease or a detail-page order). */
 export function answerStoreGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
-  const order = storeOrderOf(req, ctx)
-  if (!order) return null
-  try {
-    return act(req, ctx, order)
-  } catch (error) {
-    if (error instanceof Refusal) return fail(error.status, error.message, { message: error.message })
-    throw error
-  }
+  const order = storedOrderOf(req, ctx)
+  if (!order || isFamilyOrder(order)) return null
+  return refusing(() => act(req, ctx, order))
+}
+
+/**
+ * The methods that change an order, which the store's commands take for a seeded family's order that its family's
+ * handlers left: the state moves in the store, and the views draw it. Reads (bills, logistics) and the payments of
+ * a renewal, a bill or a buy-out stay with the family's records, and so does a paid order's payment.
+ */
+const FAMILY_COMMANDS: ReadonlySet<string> = new Set([
+  'v2.order.cancel.reason.v2',
+  'v2.order.cancel',
+  'v2.order.cancel.order.apply',
+  'v2.order.apply',
+  'v2.order.remind',
+  'v2.order.receive',
+  'v2.order.renew',
+  'v2.order.return',
+  'v2.order.buyout',
+  'v2.order.buyout.apply',
+])
+
+/** The store's commands on a seeded family's order, after its family's handlers; null for anything else. */
+export function answerFamilyStoreGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
+  const order = storedOrderOf(req, ctx)
+  if (!order || !isFamilyOrder(order)) return null
+  const method = field(req, 'method')
+  // Only an unpaid order's first payment is the store's; a family's paid order pays its records' bills.
+  const firstPayment = method === 'v2.order.pay' && order.status === OrderStatus.unpaid && field(req, 'bill_id') === '' && ['', 'v2.pay.order.first'].includes(field(req, 'trade_from'))
+  if (!FAMILY_COMMANDS.has(method) && !firstPayment) return null
+  return refusing(() => act(req, ctx, order))
 }
 
 /** What no handler answered for a store order: the service's refusal, never a silence. */
 export function storeRefusal(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
-  const order = storeOrderOf(req, ctx)
+  const order = storedOrderOf(req, ctx)
   return order && !order.fixture_view ? fail(20605, '该订单暂不支持此操作', { message: '该订单暂不支持此操作' }) : null
 }
 

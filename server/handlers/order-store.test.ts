@@ -2,47 +2,23 @@
 // The order side of the sandbox against the app's own tables: every call of the app's call tables, every gateway
 // method the dispatcher's table names and every button a store order offers is answered, and a placed order
 // lives on through payment, the list, the detail, the bills, a renewal and a return.
-import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callTables } from '../../src/api/modules/call-tables'
 import { orderGatewayMethods } from '../../src/common/order-model/order-button'
-import type { RunningSandbox } from '../app'
-import { loadHandlerModules } from '../registry'
+import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { DEMO_ORDER_IDS, DEMO_USER_ID } from '../store/seed'
-import { ScratchDir, startScratchSandbox } from '../test-support'
-import type { HandlerModule } from '../types'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token = ''
+// Every route; of the transforms the catalogue's and the used coupons' (the field checks and the answer encryption are the
+// request layer's business, tested on their own).
+const store = useHandlerSandbox({ ...everyHandler(['api-catalogue', 'used-coupons']), user: { user_id: DEMO_USER_ID, phone: '13800000001' }, resetEach: true })
 
 type Envelope = { status: number; error: string; message: string; jump: string; jump_value: unknown; data: Record<string, any> }
 
-beforeAll(async () => {
-  // Every route; of the transforms the catalogue's and the used coupons' (the field checks and the answer encryption are the
-  // request layer's business, tested on their own).
-  const modules: HandlerModule[] = (await loadHandlerModules(resolve('server/handlers'))).map((module) => ({
-    routes: module.routes,
-    transforms: module.transforms?.filter((transform) => transform.name === 'api-catalogue' || transform.name === 'used-coupons'),
-  }))
-  sandbox = await startScratchSandbox(scratch, { handlers: modules, fixturesDir: resolve('server/fixtures'), settings: { scenariosDir: resolve('server/scenarios') } })
-}, 120_000)
-
-beforeEach(async () => {
-  await sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
-
 async function call(method: 'GET' | 'POST', base: string, path: string, fields: Record<string, unknown> = {}): Promise<{ http: number; body: Envelope }> {
   const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, typeof value === 'object' ? JSON.stringify(value) : String(value)]))}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
+  const res = await fetch(`${store.sandbox.url}/_sandbox/${base}/${path}${query}`, {
     method,
-    headers: { 'content-type': 'application/json', token },
+    headers: { 'content-type': 'application/json', token: store.token },
     ...(method === 'POST' && { body: JSON.stringify(fields) }),
   })
   const text = await res.text()
@@ -89,8 +65,7 @@ describe('every call the app can send', () => {
       for (const button of record.data.btn_group as Array<{ key: string; jump?: string; jump_param?: Record<string, unknown> }>) {
         if (button.jump !== 'method' || !button.jump_param?.method) continue
         // Each button on the order as the page showed it.
-        await sandbox.state.reset()
-        token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID, phone: '13800000001' })
+        await store.reset()
         const answered = await gateway({ ...button.jump_param, continue_date_end: '2030-01-31' })
         expectAnswered(`${id} ${button.key}`, answered)
         expect(answered.body.status, `${id} ${button.key}: ${answered.body.error}`).toBe(0)
@@ -125,7 +100,7 @@ describe('a placed order', () => {
     const list = await call('GET', 'swoole', 'v2-order/list', { order_status: 1 })
     const row = list.body.data.list.find((entry: { order_id: number }) => entry.order_id === id)
     expect(row.order_flow.countdown).toBeGreaterThan(1700)
-    expect(sandbox.state.store.usedCoupons(DEMO_USER_ID).has('5102')).toBe(true)
+    expect(store.sandbox.state.store.usedCoupons(DEMO_USER_ID).has('5102')).toBe(true)
     const pay = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.first' })
     expect(pay.body).toMatchObject({ jump: 'api', jump_value: 'tradePay' })
     // The first bill is the first term's rent, as the detail's 首期租金; the services are billed beside it, and the
@@ -162,7 +137,7 @@ describe('a placed order', () => {
 
   it('moved to its lease by the control, renews to a later end and is returned', async () => {
     const id = await confirmationOrder()
-    const moved = await fetch(`${sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
+    const moved = await fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
     expect(moved.status).toBe(200)
     const renewal = await gateway({ method: 'v2.order.renew', order_id: id })
     expect(renewal.body).toMatchObject({ jump: 'url', jump_value: `/order-pkg/operate/order-renew/order-renew?order_id=${id}` })
@@ -182,10 +157,10 @@ describe('a placed order', () => {
 
   it('is bought out through the buy-out pages: both roads price it from its bills, and the cashier\'s success buys it', async () => {
     const id = await confirmationOrder()
-    await fetch(`${sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
-    const order = sandbox.state.store.order(id)!
+    await fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
+    const order = store.sandbox.state.store.order(id)!
     // The rent paid, not the services bought with it.
-    const paid = sandbox.state.store.billsOf(id).filter((bill) => bill.paid_at !== null && bill.kind === 'rent').reduce((sum, bill) => sum + bill.amount, 0)
+    const paid = store.sandbox.state.store.billsOf(id).filter((bill) => bill.paid_at !== null && bill.kind === 'rent').reduce((sum, bill) => sum + bill.amount, 0)
     const price = Math.round((order.amounts.deposit || order.goods.day_rent * 365) * 100) / 100
     const residual = Math.round(Math.max(price / 10, price - paid) * 100) / 100
     expect((await call('GET', 'goMidDev', 'order/buyout/checkNewInterface', { order_id: id })).body.data).toBe(false)
@@ -238,7 +213,7 @@ describe('after-sale and work orders on a stored order', () => {
     expect((await progress(63004)).isRentAfterSaleWork).toBe(1)
     // Withdrawn, the order takes a new application; the merchant is urged on the open one.
     expect((await apply(63004)).body.status).toBe(0)
-    const reapplied = sandbox.state.store.recordsOf(63004, 'after_sale').at(-1)
+    const reapplied = store.sandbox.state.store.recordsOf(63004, 'after_sale').at(-1)
     expect((await call('POST', 'swoole', 'after-sale-rent/review', { id: reapplied?.id, button_key: 'review' })).body.status).toBe(0)
     const urged = (await call('POST', 'swoole', 'after-sale-rent/detail', { id: reapplied?.id })).body.data
     expect([urged.button, urged.work_progress.map((step: { name: string }) => step.name)]).toEqual([['detail', 'cancel'], ['提交申请', '商家审核', '完成']])
@@ -257,7 +232,7 @@ describe('after-sale and work orders on a stored order', () => {
     const filed = await call('POST', 'swoole', 'newWorkOrder/create', form(63004))
     expect(filed.body.status).toBe(0)
     const id = filed.body.data.id as number
-    expect(sandbox.state.store.recordsOf(63004, 'work_order')).toHaveLength(1)
+    expect(store.sandbox.state.store.recordsOf(63004, 'work_order')).toHaveLength(1)
     const open = (await call('GET', 'swoole', 'user/getAppealAndAdviseMsg', { status_tab: 1 })).body.data.user_feedback as Array<{ id: number; object_name: string }>
     expect(open[0]).toMatchObject({ id, object_name: '63004' })
     const shown = (await call('GET', 'swoole', 'user/getAppealAndAdviseMsgDetail', { id })).body.data

@@ -1,12 +1,13 @@
 // The order pages' reads of the store's orders: a placed or demo order is drawn from the store alone; a seeded
 // fixture order keeps its fixture record, with the store's state over it once an action changed it.
 import { ORIGIN_MARK, OrderStatus, type StoreOrder } from '../store/models'
+import { STATE_TEXT } from '../store/order-commands'
 import { ANY_USER } from '../store/seed-pages'
-import { cancelOrderView, cancelState } from './order-detail/cancel-orders'
-import { moduleOrderState, moduleOrderView } from './order-detail/module-orders'
-import { pickupOrderView, pickupState } from './order-detail/pickup-orders'
+import { cancelOrderView } from './order-detail/cancel-orders'
+import { moduleOrderView } from './order-detail/module-orders'
+import { pickupOrderView } from './order-detail/pickup-orders'
 import type { DetailRecord } from './order-detail/orders'
-import { detailView, layoutView, listRow } from '../store/order-views'
+import { buttonsOf, detailView, layoutView, listRow, statusModule } from '../store/order-views'
 import { dotted } from '../store/dates'
 import type { DomainStore } from '../store/domain-store'
 import type { HandlerContext, SandboxRequest } from '../types'
@@ -38,7 +39,8 @@ export function withOrigin<T>(value: T, req: SandboxRequest): T {
 
 /**
  * A seeded order's page for the request: its record from the store, with the request's address and the
- * requester's id written in and what the user did drawn over it by its family's view; null for a store order.
+ * requester's id written in, what the user did drawn over it by its family's view, and the stored state over a
+ * record whose state an action moved on; null for a store order.
  */
 export function seededRecord(ctx: HandlerContext, order: StoreOrder, req: SandboxRequest): DetailRecord | null {
   if (!order.page || !ctx.user) return null
@@ -47,14 +49,39 @@ export function seededRecord(ctx: HandlerContext, order: StoreOrder, req: Sandbo
   if (order.user_id === ANY_USER) record.user_id = Number(user) || user
   switch (order.page.family) {
     case 'module':
-      return moduleOrderView(record, user, moduleOrderState(ctx))
+      return withFamilyState(order, moduleOrderView(record, order))
     case 'pickup':
-      return pickupOrderView(record, user, pickupState(ctx))
+      return withFamilyState(order, pickupOrderView(record, order))
     case 'cancel':
-      return cancelOrderView(record, user, cancelState(ctx))
-    default:
+      return withFamilyState(order, cancelOrderView(record, order))
+    case 'detail':
       return record
+    default:
+      return withFamilyState(order, record)
   }
+}
+
+/** Whether an action moved a seeded order's state away from its seeded record's. */
+export const familyStateMoved = (order: StoreOrder): boolean => !!order.page && Number(order.page.detail.order_status) !== order.status
+
+/**
+ * A family's record with the stored state over it once an action moved it on: the state and the buttons the
+ * state offers; the rest of the family's page stays as the family draws it.
+ */
+function withFamilyState(order: StoreOrder, record: DetailRecord): DetailRecord {
+  if (!familyStateMoved(order) || Number(record.order_status) === order.status) return record
+  return { ...record, order_status: order.status, order_status_text: STATE_TEXT[order.status] ?? '', btn_group: buttonsOf(order) }
+}
+
+/** A family's layout with the stored state in its status module, once an action moved the order on. */
+export function withFamilyLayout(ctx: HandlerContext, order: StoreOrder, regions: unknown[]): unknown[] {
+  if (!familyStateMoved(order)) return regions
+  const state = statusModule(ctx.store, order, Date.now())
+  return regions.map((region) => {
+    const { modules, ...rest } = region as { modules?: Array<{ key?: string; config?: { title?: unknown } }> }
+    if (!Array.isArray(modules)) return region
+    return { ...rest, modules: modules.map((module) => (module.key === 'order_status' && module.config?.title !== state.config.title ? { ...module, config: { ...module.config, ...state.config } } : module)) }
+  })
 }
 
 /** Whether a fixture order's state moved away from what its record shows. */

@@ -136,6 +136,8 @@ export interface SeededPage {
   layout: unknown[] | null
   /** Its place among the seeded rows of the order list; null for an order the list leaves out. */
   list_rank: number | null
+  /** The user's steps on the family's page that are no state of their own (a revoked address change, a scan asked, a door opened …): how often each was taken. */
+  steps?: Record<string, number>
 }
 
 /** `service`: a value-added service bought with the order, paid with its first term. */

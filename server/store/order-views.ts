@@ -178,10 +178,15 @@ function subText(store: DomainStore, order: StoreOrder, nowMs: number): string {
 
 const region = (type: number, modules: Row[]) => ({ region_type: type, modules })
 
+/** The status module of an order's page: its state's title, what it asks of the user and any countdown. */
+export function statusModule(store: DomainStore, order: StoreOrder, nowMs: number) {
+  const status = statusText(order, nowMs)
+  return { key: 'order_status', sort: 1, config: { sub_status: 0, title: status.title, sub_text: subText(store, order, nowMs), ...(status.countdown !== undefined && { countdown: status.countdown }) } }
+}
+
 /** The page's regions for a store order: its state, then goods, money, parts, services and the order's own data. */
 export function layoutView(store: DomainStore, order: StoreOrder, nowMs: number): Row[] {
-  const status = statusText(order, nowMs)
-  const state = { key: 'order_status', sort: 1, config: { sub_status: 0, title: status.title, sub_text: subText(store, order, nowMs), ...(status.countdown !== undefined && { countdown: status.countdown }) } }
+  const state = statusModule(store, order, nowMs)
   const third = [
     { key: 'order_card', sort: 1 },
     { key: 'amount_info', sort: 2 },

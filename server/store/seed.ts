@@ -17,7 +17,7 @@ const PAY_MINUTES = 30
 const SHOP = { shop_id: 3001, company: '星河数码租赁旗舰店' }
 /** The catalogue's goods the demo orders rent (checked against the catalogue by the store's tests). */
 export const DEMO_GOODS = {
-  laptop: { spu_id: 10090, sku_id: 1009001, title: '轻薄笔记本电脑', sku_name: '深空灰 租完归还', cover: 'sandbox/goods/laptop-3.svg', day_rent: 9.9, ...SHOP },
+  laptop: { spu_id: 10090, sku_id: 1009001, title: '轻薄笔记本电脑', sku_name: '深空灰 租完归还', cover: 'sandbox/goods/laptop-grey.svg', day_rent: 9.9, ...SHOP },
   camera: { spu_id: 10310, sku_id: 1031001, title: '全画幅微单相机', sku_name: '机身+镜头', cover: 'sandbox/goods/camera-1.svg', day_rent: 25.9, ...SHOP },
   tablet: { spu_id: 10400, sku_id: 1040001, title: '晴川 Pad Pro 11英寸 平板电脑', sku_name: '租完归还 深空灰', cover: 'sandbox/goods/scheme-tablet.svg', day_rent: 6.9, ...SHOP },
   console: { spu_id: 10311, sku_id: 1031101, title: '掌上游戏机 OLED版', sku_name: '电光红蓝', cover: 'sandbox/goods/console-1.svg', day_rent: 5.9, ...SHOP },

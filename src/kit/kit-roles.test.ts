@@ -5,6 +5,7 @@ import RIcon from './r-icon/r-icon.vue'
 import { iconMeaning } from './r-icon/icon-meanings'
 import RInputNumber from './r-input-number/r-input-number.vue'
 import RListItem from './r-list-item/r-list-item.vue'
+import RRadio from './r-radio/r-radio.vue'
 import RSwitch from './r-switch/r-switch.vue'
 import RTabs from './r-tabs/r-tabs.vue'
 import QInput from '@/platform/elements/q-input/q-input.vue'
@@ -33,11 +34,15 @@ describe('the kit controls to a screen reader', () => {
     expect(iconMeaning(type)).toBe(meaning)
   })
 
-  it('a checkbox and a switch tell their state', async () => {
+  it('a checkbox, a switch and a radio tell their state', async () => {
     const box = mount(RCheckbox, { props: { checked: true } })
     expect(box.attributes()).toMatchObject({ role: 'checkbox', 'aria-checked': 'true', tabindex: '0' })
     const toggle = mount(RSwitch, { props: { checked: false, disabled: true } })
     expect(toggle.attributes()).toMatchObject({ role: 'switch', 'aria-checked': 'false', 'aria-disabled': 'true', tabindex: '-1' })
+    // A tick at the end of a row takes the row's title as its name.
+    const tick = mount(RRadio, { props: { checked: true, label: '支付宝' } })
+    expect(tick.find('input').attributes()).toMatchObject({ type: 'radio', 'aria-label': '支付宝' })
+    expect((tick.find('input').element as HTMLInputElement).checked).toBe(true)
   })
 
   it('a list cell is a button only when it has a tap', () => {

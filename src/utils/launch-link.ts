@@ -37,35 +37,40 @@ export function isWebLink(link: string): boolean {
 }
 
 // The link opened last: the new-intent handler and the show both open a link that brought the app back,
-// whichever comes first; the other finds it opened in this stay in the foreground.
+// whichever comes first; the other finds it opened since that delivery, however late it comes (opening a
+// web page sends the app to the background in between).
 let openedLink = ''
 let openedAt = 0
-let openedInThisStay = false
+let openedSinceDelivery = false
 
 export function rememberOpenedLink(link: string): void {
   openedLink = link
   openedAt = Date.now()
-  openedInThisStay = true
+  openedSinceDelivery = true
 }
 
-/** The app went to the background: a link delivered after this is a new one. */
-export function leaveForegroundStay(): void {
-  openedInThisStay = false
+/** A link reached the running app: even the link opened last is a new one now. */
+export function startLinkDelivery(): void {
+  openedSinceDelivery = false
 }
 
-/** The link was opened in this stay in the foreground, or within `withinMs` across a hide. */
+/** The link was opened since the last delivery, or within `withinMs` across one. */
 export function isLinkOpenedLately(link: string, withinMs: number): boolean {
-  return link !== '' && link === openedLink && (openedInThisStay || Date.now() - openedAt < withinMs)
+  return link !== '' && link === openedLink && (openedSinceDelivery || Date.now() - openedAt < withinMs)
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
-/** The launch arguments, else the first link the cold start's options hold; empty when none. */
+// The cold start's options keep its link for the whole run, while a hide clears the launch arguments:
+// once a show has read the options, a later show must not open their link again.
+let coldOptionsRead = false
+
+/** The launch arguments, else (until a show has read them) the first link the cold start's options hold; empty when none. */
 export function readLaunchLink(): string {
   const args = runtime.getLaunchArguments()
-  if (args) return args
+  if (args || coldOptionsRead) return args
   const options = runtime.getLaunchOptionsSync()
   const candidates = [
     options.appScheme,
@@ -76,6 +81,13 @@ export function readLaunchLink(): string {
     options.referrerInfo?.extraData?.url,
   ]
   return candidates.map(text).find(Boolean) ?? ''
+}
+
+/** The launch link a show opens: `readLaunchLink`, after which the cold start's options count no more. */
+export function takeLaunchLink(): string {
+  const link = readLaunchLink()
+  coldOptionsRead = true
+  return link
 }
 
 /** Whether a launch link (or, with the flag, a copied share link) is about to open a page. */

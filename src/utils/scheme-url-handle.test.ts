@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { fake, resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
 import { UpdateType } from '@/utils/update-program/update-decision'
 import { appStore } from '@/store'
-import { leaveForegroundStay } from '@/utils/launch-link'
+import { startLinkDelivery } from '@/utils/launch-link'
 import { eventBus } from '@/utils/event-bus'
 import {
   handleSchemeUrl,
@@ -31,7 +31,8 @@ const HOME = '/pages-main/tab-home/tab-home'
 const { startLogin } = vi.hoisted(() => ({ startLogin: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/utils/login', () => ({ startLogin }))
 let launchArguments = ''
-const getLaunchOptionsSync = vi.fn((): Record<string, unknown> => ({ query: {}, path: '', scene: 1001, referrerInfo: {}, launcher: 'default', channel: '' }))
+const noLinkOptions = (): Record<string, unknown> => ({ query: {}, path: '', scene: 1001, referrerInfo: {}, launcher: 'default', channel: '' })
+const getLaunchOptionsSync = vi.fn(noLinkOptions)
 
 function urls(): string[] {
   return fake.pages.map((page) => page.fullPath)
@@ -139,6 +140,34 @@ describe('readLaunchLink and hasPendingLaunchLink', () => {
   })
 })
 
+describe('the cold start options\' link', () => {
+  it('is opened by the first show that reads it and by no later show, while a delivered link still opens', async () => {
+    vi.useFakeTimers({ now: 0 })
+    // The run's first show: no test before this one runs a show of this module.
+    getLaunchOptionsSync.mockImplementation(() => ({ ...noLinkOptions(), query: { url: 'qorvix://pages/item-view/item-view?id=11' } }))
+    onTestFinished(() => void getLaunchOptionsSync.mockImplementation(noLinkOptions))
+    const first = resolveCustomLaunchPath()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await first).toBe(true)
+    await settled()
+    expect(urls()).toHaveLength(2)
+    // Back from the background 5 s later, no link: the options still hold the cold link.
+    vi.setSystemTime(5500)
+    const later = resolveCustomLaunchPath()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await later).toBe(false)
+    expect(hasPendingLaunchLink(false)).toBe(false)
+    expect(urls()).toHaveLength(2)
+    startLinkDelivery()
+    launchArguments = 'qorvix://pages/item-view/item-view?id=12'
+    const delivered = resolveCustomLaunchPath()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await delivered).toBe(true)
+    await settled()
+    expect(urls().at(-1)).toContain('id=12')
+  })
+})
+
 describe('resolveCustomLaunchPath', () => {
   it('stores its promise before any wait and opens the launch link 500 ms later, once within 1.5 s', async () => {
     vi.useFakeTimers({ now: 0 })
@@ -151,9 +180,8 @@ describe('resolveCustomLaunchPath', () => {
     expect(await done).toBe(true)
     expect(await stored).toBe(true)
     expect(urls()).toHaveLength(2)
-    // Remembered at 500 ms: a show at 1,000 ms later skips it; so does one in the same stay in the
-    // foreground however late (the new-intent handler opened it), while after a hide one 1,500 ms
-    // later opens it again.
+    // Remembered at 500 ms: a show at 1,000 ms later skips it; so does one however late until another
+    // link reaches the app, while after a delivery one 1,500 ms later opens it again.
     expect(isRecentLaunchLink(launchArguments)).toBe(true)
     const again = resolveCustomLaunchPath()
     await vi.advanceTimersByTimeAsync(500)
@@ -164,7 +192,7 @@ describe('resolveCustomLaunchPath', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(await sameStay).toBe(true)
     expect(urls()).toHaveLength(2)
-    leaveForegroundStay()
+    startLinkDelivery()
     const late = resolveCustomLaunchPath()
     await vi.advanceTimersByTimeAsync(500)
     expect(await late).toBe(true)
@@ -249,6 +277,24 @@ describe('handleSchemeUrl', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(await show).toBe(true)
     await handleSchemeUrl(launchArguments)
+    await settled()
+    expect(urls()).toHaveLength(2)
+  })
+
+  it('leaves the link to the show that follows its delivery when the show comes first: opened once, however late the handler runs', async () => {
+    vi.useFakeTimers({ now: 0 })
+    startLinkDelivery()
+    launchArguments = 'qorvix://pages/item-view/item-view?id=10'
+    const show = resolveCustomLaunchPath()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await show).toBe(true)
+    await settled()
+    expect(urls()).toHaveLength(2)
+    // The page it opened sent the app away (the app's hide runs); the handler comes 5 s late.
+    const { onAppHide } = await import('@/common/app-lifecycle/app-hooks')
+    onAppHide()
+    vi.setSystemTime(5500)
+    await handleSchemeUrl('qorvix://pages/item-view/item-view?id=10')
     await settled()
     expect(urls()).toHaveLength(2)
   })

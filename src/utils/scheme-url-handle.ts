@@ -5,7 +5,7 @@ import { runtime } from '@/platform'
 import { tryDecodeQueryValue } from '@/platform/router/url'
 import { appStore } from '@/store'
 import { readClipboardShareLink, clearClipboardShareLink, COPY_LINK_FROM } from '@/utils/clipboard'
-import { LANDING_PAGE_MARK, appSchemeOf, isLinkOpenedLately, isWebLink, readLaunchLink, rememberOpenedLink, targetsLoginFreePage, withoutUniversalPrefix } from '@/utils/launch-link'
+import { LANDING_PAGE_MARK, appSchemeOf, isLinkOpenedLately, isWebLink, rememberOpenedLink, takeLaunchLink, targetsLoginFreePage, withoutUniversalPrefix } from '@/utils/launch-link'
 import { log } from '@/utils/log'
 import { createDeferred } from '@/utils/qorv-utils/deferred'
 
@@ -20,7 +20,7 @@ export const LAUNCH_LINK_DELAY_MS = 500
 /** What an app-scheme link adds to its page's query. */
 const APP_SCHEME_PARAMS = { app_type: '9' }
 
-/** Opened once: until the app goes to the background, or 1,500 ms across it, the same link is not opened again. */
+/** Opened once: until the next link reaches the app, or 1,500 ms across it, the same link is not opened again. */
 export function rememberLaunchLink(link: string): void {
   rememberOpenedLink(link)
 }
@@ -85,7 +85,7 @@ function encodedValues(params: Record<string, string>): Record<string, string> {
 async function openFromShow(): Promise<boolean> {
   if (!(await isLaunchLinkAllowed())) return false
   await wait(LAUNCH_LINK_DELAY_MS)
-  const link = readLaunchLink()
+  const link = takeLaunchLink()
   log('warn', SOURCE, 'launch link', link ? link.split('?')[0] : '')
   if (link.startsWith(SYSTEM_LINK_SCHEME)) {
     runtime.openURL({ url: link }).catch((error: unknown) => log('warn', SOURCE, 'system link failed', error))

@@ -67,7 +67,7 @@ function prescribed(node: Result['nodes'][number]): boolean {
 /** The critical and serious findings on what the phone shows, less the prescribed colours. */
 async function findings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
-  const results = (await page.evaluate(() => (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe.run(document, { resultTypes: ['violations'] }))) as AxeResults
+  const results = (await page.evaluate(() => (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe.run(document, { resultTypes: ['violations'], rules: { 'nested-interactive': { enabled: true } } }))) as AxeResults
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
@@ -118,10 +118,30 @@ async function bareTapTargets(page: Page): Promise<string[]> {
   }, NOT_CONTROLS)
 }
 
+/**
+ * Shown controls that hold another control the keyboard reaches. axe's nested-interactive looks inside
+ * buttons and checkboxes only; a link or a tab holding a button is read and focused as wrongly.
+ */
+async function nestedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]'
+    const reachable = (element: HTMLElement) => !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility() && element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled
+    const describe = (element: Element) => `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${(element.textContent ?? '').trim().slice(0, 20)}"`
+    return Array.from(document.querySelectorAll<HTMLElement>(CONTROL))
+      .filter((outer) => outer.checkVisibility() && !outer.closest('[inert], [aria-hidden="true"]'))
+      .flatMap((outer) => {
+        const inner = Array.from(outer.querySelectorAll<HTMLElement>(CONTROL)).find(reachable)
+        return inner ? [`${describe(outer)} > ${describe(inner)}`] : []
+      })
+  })
+}
+
 async function expectClean(page: Page): Promise<void> {
   const found = await findings(page)
   const bare = await bareTapTargets(page)
   if (bare.length) found.push({ rule: 'tap-target', impact: 'serious', targets: bare, summary: '' })
+  const nested = await nestedControls(page)
+  if (nested.length) found.push({ rule: 'nested-control', impact: 'serious', targets: nested, summary: '' })
   expect(found.map(({ rule, impact, targets }) => ({ rule, impact, targets }))).toEqual([])
 }
 
@@ -219,6 +239,20 @@ describe('axe on the main screens', () => {
     await signIn(page, BILL_USER)
     const bills = await open(page, 'pages-sub/order-bill/order-bill')
     await bills.locator('[data-test="bill-card"]').first().waitFor()
+    await expectClean(page)
+  })
+
+  it('rows with controls of their own: the address book, the footprints and the feedback records', async () => {
+    const { page } = phone
+    await signIn(page)
+    const addresses = await open(page, 'pages-sub/user-address-list/user-address-list')
+    await addresses.locator('.address-list__item').first().waitFor()
+    await expectClean(page)
+    const footprints = await open(page, 'pages-user/user-footprint/user-footprint')
+    await footprints.locator('.footprint__row').first().waitFor()
+    await expectClean(page)
+    const records = await open(page, 'pages-sub/service-feedback-record/service-feedback-record')
+    await records.locator('[data-test="feedback-record"]').first().waitFor()
     await expectClean(page)
   })
 

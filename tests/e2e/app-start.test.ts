@@ -81,17 +81,23 @@ describe('a link reaching the running app', () => {
     await page.locator('[data-test="home-body"] [data-module-key="ad_banner"] img').first().waitFor({ timeout: 20_000 })
   })
 
+  /** Resolves once a show has read `address` as its launch link, as the app logs it (the link without its query). */
+  function launchLinkRead(page: Page, address: string): Promise<unknown> {
+    const line = `[utils/scheme-url-handle] launch link ${address}`
+    return page.waitForEvent('console', { predicate: (message) => message.type() === 'warning' && message.text() === line, timeout: 20_000 })
+  }
+
   /**
-   * Delivers a link and reads the outcome once `settledWhen` holds in the page: the show reads the
+   * Delivers a link and reads the outcome once `settledWhen` holds in the page (or has resolved): the show reads the
    * link a moment later, with code it may still be loading, so an idle queue alone proves nothing.
    */
   async function deliver(
     page: Page,
     link: string,
-    settledWhen: string = 'true',
+    settledWhen: string | Promise<unknown> = 'true',
   ): Promise<{ routes: string[]; top: Record<string, string>; opened: string[] }> {
     await page.evaluate((url) => window.__qorv?.deliverLink(url), link)
-    await page.waitForFunction(settledWhen, undefined, { timeout: 20_000 })
+    await (typeof settledWhen === 'string' ? page.waitForFunction(settledWhen, undefined, { timeout: 20_000 }) : settledWhen)
     await page.evaluate(() => window.__qorv?.idle())
     return page.evaluate(() => ({
       routes: window.__qorv?.stack().map((item) => item.route) ?? [],
@@ -117,8 +123,13 @@ describe('a link reaching the running app', () => {
     const afterWeb = await deliver(page, `qorvix://pages-main/webview/webview?webviewUrl=${twice}`, '(window.__qorv?.openedUrls().length ?? 0) > 0')
     expect(afterWeb.routes).toEqual([HOME])
     expect(afterWeb.opened).toEqual([address])
-    const afterSign = await deliver(page, 'qorvix://?type=alipay-withhold&code=10000&business=renew&sign=x')
+    // The return is handled: the new-intent handler asks for the ad click again, and the show reads the link (a
+    // bare scheme, no page) and opens nothing; the web link's show read before it, so a second opening would be in.
+    const clicksBefore = (await sandbox.requests({ base: 'swoole', path: 'appAdvertiser/adClickData' })).length
+    const afterSign = await deliver(page, 'qorvix://?type=alipay-withhold&code=10000&business=renew&sign=x', launchLinkRead(page, 'qorvix://'))
+    await expect.poll(async () => (await sandbox.requests({ base: 'swoole', path: 'appAdvertiser/adClickData' })).length).toBeGreaterThan(clicksBefore)
     expect(afterSign.routes).toEqual([HOME])
     expect(afterSign.opened).toEqual([address])
+    expect(phone.errors).toEqual([])
   })
 })

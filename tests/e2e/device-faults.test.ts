@@ -68,6 +68,26 @@ describe('a device whose local storage is full', () => {
     }
   })
 
+  it('loses only the channel activation\'s once-per-install mark, without an uncaught error', async () => {
+    const { page } = phone
+    await page.goto(`${sandboxUrl()}/`)
+    await setFullStorage(page, true)
+    try {
+      // The mark is written 3 s after the activation: its failed write is warned of, or escapes as a page error.
+      const refused = Promise.race([
+        page.waitForEvent('console', { predicate: (message) => message.type() === 'warning' && message.text().includes('chan_pkg_activate_reported write failed'), timeout: 30_000 }),
+        page.waitForEvent('pageerror', { timeout: 30_000 }),
+      ])
+      await coldStart(page, { os: 'android', consent: 'agreed', channel: 'huawei', storage: CLIPBOARD_UNANSWERED })
+      await refused
+      await page.evaluate(() => window.__qorv?.idle())
+      expect(await page.evaluate(() => window.localStorage.getItem('qorv:app:chan_pkg_activate_reported'))).toBeNull()
+      expect(phone.errors).toEqual([])
+    } finally {
+      await setFullStorage(page, false)
+    }
+  })
+
   it('draws the home page without keeping its records', async () => {
     const { page } = phone
     // Without an advertisement the splash-ad page hands over to the home tab at once.

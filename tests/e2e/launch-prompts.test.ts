@@ -22,7 +22,7 @@ interface PromptWatch {
   names: string[]
   /** the most prompts fully shown in one frame, with their names */
   most: string[]
-  /** toasts drawn over a prompt: the toast's text and the prompt's name */
+  /** toasts and loading boxes drawn over a prompt: the box's text and the prompt's name */
   covered: string[]
 }
 
@@ -34,7 +34,7 @@ declare global {
 
 /**
  * Watches every frame of the page: which dialogs stand fully shown (not while they fade in or out), and
- * whether the runtime's toast box crosses one of them.
+ * whether the runtime's toast or loading box crosses one of them.
  */
 function watchPrompts(): void {
   const watch: PromptWatch = { names: [], most: [], covered: [] }
@@ -52,7 +52,8 @@ function watchPrompts(): void {
     const names = shown.map(({ element }) => element.getAttribute('aria-label') ?? '')
     for (const name of names) if (!watch.names.includes(name)) watch.names.push(name)
     if (names.length > watch.most.length) watch.most = names
-    for (const toast of Array.from(document.querySelectorAll('[data-slot="toast"] .qorv-nui-toast'))) {
+    // The loading box is drawn as a toast is, in a slot of its own.
+    for (const toast of Array.from(document.querySelectorAll('[data-slot="toast"] .qorv-nui-toast, [data-slot="loading"] .qorv-nui-toast'))) {
       const box = toast.getBoundingClientRect()
       for (const [index, dialog] of shown.entries()) if (crosses(box, dialog.box)) watch.covered.push(`${toast.textContent} / ${names[index]}`)
     }
@@ -135,7 +136,7 @@ describe('prompts at a first launch', () => {
     expect(phone.errors).toEqual([])
   })
 
-  it('Android with consent pending: after agreeing on a tapped product the run restarts; the login toast and the clipboard prompt never meet', async () => {
+  it('Android with consent pending: after agreeing on a tapped product the run restarts; neither the login toast nor the loading box meets the clipboard prompt', async () => {
     const { page } = phone
     await firstLaunch(page, { os: 'android', consent: 'pending', storage: { ...CLIPBOARD_UNANSWERED } })
     await firstScreen(page)
@@ -151,6 +152,8 @@ describe('prompts at a first launch', () => {
     await toastShown(page, LOGIN_TOAST)
     await answerClipboardPrompt(page)
     await idle(page)
+    // The product page's requests showed the runtime's loading box while the prompt asked.
+    expect(await page.evaluate(() => window.__qorv?.loading().map((record) => record.title))).toContain('加载中...')
     const watch = await watched(page)
     expect(watch.most.length, `shown together: ${watch.most.join(', ')}`).toBeLessThanOrEqual(1)
     expect(watch.covered).toEqual([])

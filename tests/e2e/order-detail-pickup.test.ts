@@ -223,18 +223,9 @@ describe('the pickup cards of the order detail', () => {
     expect(phone.errors).toEqual([])
   })
 
-  it('a receipt without evidence opens the sign-in popup, "跳过" closes it; a return first asks to confirm receipt', async () => {
+  it('a return first asks to confirm receipt; a receipt without evidence opens the sign-in popup, "跳过" closes it, and the order is in use', async () => {
     const { page } = phone
     const view = await openOrder(page, 60407)
-    await page.locator('.order-detail__bottom').getByText('确认收货', { exact: true }).tap()
-    const popup = page.locator('[data-test="upload-sign-in-popup"]')
-    await popup.getByText('存证拍摄示例图').waitFor()
-    await settled(popup)
-    await screenshot(page, 'order-detail-sign-in-popup')
-    await popup.locator('[data-action="skip"]').tap()
-    await toastShown(page, '后续可在订单详情-更多里面上传签收视频/图片')
-    await popup.waitFor({ state: 'hidden' })
-
     await view.locator('[data-module="order_status"]').waitFor()
     await page.locator('.order-detail__bottom').getByText('去归还', { exact: true }).tap()
     const guide = page.locator('[data-test="guide-receipt"]')
@@ -243,6 +234,18 @@ describe('the pickup cards of the order detail', () => {
     await screenshot(page, 'order-detail-guide-receipt')
     await guide.locator('[data-action="cancel"]').tap()
     await guide.waitFor({ state: 'hidden' })
+
+    await page.locator('.order-detail__bottom').getByText('确认收货', { exact: true }).tap()
+    const popup = page.locator('[data-test="upload-sign-in-popup"]')
+    await popup.getByText('存证拍摄示例图').waitFor()
+    await settled(popup)
+    await screenshot(page, 'order-detail-sign-in-popup')
+    await popup.locator('[data-action="skip"]').tap()
+    await toastShown(page, '后续可在订单详情-更多里面上传签收视频/图片')
+    await popup.waitFor({ state: 'hidden' })
+    // The receipt is the stored order's: the page reloads in use, its receipt no longer offered.
+    await view.locator('[data-module="order_status"]').getByText('租用中').first().waitFor()
+    await expect(page.locator('.order-detail__bottom').getByText('确认收货', { exact: true }).count()).resolves.toBe(0)
     expect(phone.errors).toEqual([])
   })
 })

@@ -153,6 +153,16 @@ describe('the order list', () => {
     expect(place.overlap).toBeLessThanOrEqual(0)
     expect(place.inside).toBe(true)
     await view.locator('[data-test="vas-item"]', { hasText: '¥39.00' }).waitFor()
+    // Each card stands 16 px inside both edges of the list.
+    const insets = await view.locator('[data-test="vas-item"]').evaluateAll((items) =>
+      items.map((item) => {
+        const box = item.getBoundingClientRect()
+        const list = (item.closest('.order-list__scroll') as HTMLElement).getBoundingClientRect()
+        return [Math.round(box.left - list.left), Math.round(list.right - box.right)]
+      }),
+    )
+    expect(insets.length).toBeGreaterThan(0)
+    for (const inset of insets) expect(inset).toEqual([16, 16])
     await screenshot(page, 'order-list-service')
     expect(phone.errors).toEqual([])
   })

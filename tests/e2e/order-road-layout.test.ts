@@ -100,7 +100,10 @@ describe('the in-page drawer', () => {
   it('shows the scheme picture, one chosen receive tab, unmarked steps, and every row at the selection\'s inset', async () => {
     const { page } = phone
     const drawer = await openLaptopDrawer(page)
-    await expect.poll(() => pictureLoaded(drawer.locator('.scheme-image__picture'))).toBeGreaterThan(0)
+    const scheme = drawer.locator('.scheme-image__picture')
+    await expect.poll(() => pictureLoaded(scheme)).toBeGreaterThan(0)
+    // The picture is the chosen colour's.
+    expect(await scheme.getAttribute('src')).toMatch(/\/goods\/laptop-grey\.svg$/)
 
     const tabs = drawer.locator('.address-selector__tab')
     expect(await tabs.count()).toBe(2)
@@ -137,6 +140,10 @@ describe('the in-page drawer', () => {
     expect((await box(services.locator('.vas-list__title'))).x - sheet.x).toBeCloseTo(inset, 0)
     expect((await box(drawer.locator('.order-affirm-popup__remark'))).x - sheet.x).toBeCloseTo(inset, 0)
     await screenshot(page, 'layout-drawer-services')
+    // Another colour, another picture: the silver laptop (in stock when bought out) shows the silver one.
+    for (const [title, label] of [['租用方案', '租满可买断'], ['颜色', '银色']]) await choose(drawer, title, label)
+    await expect.poll(() => scheme.getAttribute('src')).toMatch(/\/goods\/laptop-3\.svg$/)
+    await expect.poll(() => pictureLoaded(scheme)).toBeGreaterThan(0)
     expect(phone.errors).toEqual([])
   })
 })

@@ -166,7 +166,7 @@ describe('orders in the store', () => {
     await waitForTop(page, DETAIL)
     const detail = topPage(page, DETAIL).last()
     await detail.getByText(orderId, { exact: false }).first().waitFor({ timeout: 10_000 })
-    await expect.poll(() => detail.locator('.order-item__cover').getAttribute('src')).toContain('/goods/laptop-3.svg')
+    await expect.poll(() => detail.locator('.order-item__cover').getAttribute('src')).toContain('/goods/laptop-grey.svg')
     const text = await detail.innerText()
     expect(text).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     expect(text).toContain(`¥${first}`)

@@ -4,7 +4,8 @@ import { GUIDE_USERS, LOCAL_PAGE_ID, ONE_DAY_PAGE_ID, SLOW_TAB_BAR_MS, TAB_PREVI
 import type { BootRecord } from '../../src/platform/harness/boot-record'
 import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { sandbox } from './support/sandbox'
+import { pastStartLogin, startLoginShown } from './support/login'
+import { sandbox, sandboxUrl } from './support/sandbox'
 
 // The tab pages over the sandbox: its tab bar configuration (previews 35001–35004), the category menus
 // ("手机", "电脑", "相机"), the configured pages 24072 and 21025 and the order guides of users 35041–35043.
@@ -177,6 +178,35 @@ describe('the category tab', () => {
         return box && item ? Math.abs(item.y + item.height / 2 - (box.y + box.height / 2)) : Infinity
       })
       .toBeLessThan(2)
+  })
+
+  it('keeps room at the end of the pane for the logged-out login bar', async () => {
+    const { page } = phone
+    // One menu whose groups run past the screen: its pane ends without the next menu's footer.
+    const picture = (index: number) => `${sandboxUrl()}/_sandbox/oss/sandbox/tabs/entry-5-${(index % 6) + 1}.svg`
+    const groups = ['热门相机', '运动影像', '摄影配件', '航拍'].map((tabClass, g) => ({
+      tab_class: tabClass,
+      tab_list: Array.from({ length: 6 }, (_, e) => ({ name: `${tabClass}${e + 1}`, cover: picture(e), api_url: `cate_id=5&brand=${g * 6 + e + 1}` })),
+    }))
+    await sandbox.script('goDev', 'product/searchCate', [{ envelope: { status: 0, data: { cate_data: [{ menuName: '相机', bannerData: { list: [] }, tabData: groups }] } } }])
+    // An app too old for the one-click login stays logged out once its login page is left.
+    const shown = startLoginShown(page)
+    await coldStart(page, { os: 'android', consent: 'agreed', appVersionCode: 899 })
+    await pastStartLogin(page, shown)
+    await switchTab(page, CATEGORY)
+    const bar = category(page).locator('[data-test="open-app-login"]')
+    await bar.waitFor()
+    const pane = category(page).locator('[data-test="category-pane"]')
+    const last = pane.locator('[data-test="category-entry"]', { hasText: '航拍6' })
+    await last.waitFor()
+    await expect
+      .poll(async () => {
+        await pane.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+        const [entry, over] = await Promise.all([last.boundingBox(), bar.boundingBox()])
+        return entry !== null && over !== null && entry.y + entry.height <= over.y
+      })
+      .toBe(true)
+    await screenshot(page, 'tab-category-logged-out-end')
   })
 
   it('moves to the next menu 400 ms after a release at the bottom edge', async () => {

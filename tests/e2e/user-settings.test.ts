@@ -69,8 +69,10 @@ describe('the settings page', () => {
     await screenshot(page, 'user-setting-logout-modal')
     await modalButton(page, SETTINGS, '确定退出').click()
     await toastShown(page, '已退出登录')
-    expect(await routes(page)).toContain(SETTINGS)
     await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(below)
+    // The page stood under the toast for its 500 ms: it left no sooner (a slow phone only sees it later).
+    const sinceToast = await page.evaluate(() => Date.now() - (window.__qorv?.toasts().find((toast) => toast.title === '已退出登录')?.shownAt ?? Date.now()))
+    expect(sinceToast).toBeGreaterThanOrEqual(500)
     expect(await storedUser(page)).toMatchObject({ userId: '' })
     expect(await sessionOpen(token)).toBe(false)
     expect(phone.errors).toEqual([])

@@ -3,7 +3,8 @@
 // ship (60204), a locker pickup with its penalty (60205), merchant changes (60206 offered, 60207 matching),
 // cancellation logs in three states (60208 withdrawn, 60209 rejected, 60210 under platform review), the
 // non-rental orders 60221 (refundable) and 60222 (unpaid), and 60229 of user 100999.
-import type { HandlerContext } from '../../types'
+import { OrderStatus, type StoreOrder } from '../../store/models'
+import { stepCount } from '../../store/order-steps'
 import { chinaDay, MERCHANT_SHOP_ID, type DetailRecord } from './orders'
 
 export const CANCEL_ORDER_IDS = [60201, 60202, 60203, 60204, 60205, 60206, 60207, 60208, 60209, 60210, 60221, 60222, 60229] as const
@@ -19,28 +20,15 @@ export const MATCHING_ORDER_ID = 60207
 export const LOCKER_PENALTY = '12.50'
 export const NON_LEASE_PAID = '199.00'
 
-/** What the sandbox remembers: cancelled orders, applied changes, paid penalties, refunds. */
-export interface CancelState {
-  cancelled: Set<string>
-  transferred: Set<string>
-  reapplied: Set<string>
-  paidPenalties: Set<string>
-  revokedPenalties: Set<string>
-  refunding: Set<string>
-  trades: Map<string, string>
-  count: number
-}
-
-export const newCancelState = (): CancelState => ({
-  cancelled: new Set(),
-  transferred: new Set(),
-  reapplied: new Set(),
-  paidPenalties: new Set(),
-  revokedPenalties: new Set(),
-  refunding: new Set(),
-  trades: new Map(),
-  count: 0,
-})
+/** The steps of these orders the store keeps on each (see `takeStep`); a cancellation is the order's own state. */
+export const CancelStep = {
+  transferred: 'merchant_change_applied',
+  reapplied: 'cancellation_applied_again',
+  penaltyTrade: 'penalty_trade',
+  penaltyPaid: 'penalty_paid',
+  penaltyRevoked: 'penalty_bill_revoked',
+  refunding: 'refund_applied',
+} as const
 
 interface Goods {
   item_id: number
@@ -58,11 +46,6 @@ const ADDRESS = { address: '浙江省杭州市西湖区文三路 478 号华星�
 const button = (key: string, name: string, fields: Record<string, unknown> = {}) => ({ key, name, style: 'default', is_more: 0, ...fields })
 const contact = (goods: Goods) => button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: MERCHANT_SHOP_ID } })
 const cancelButton = (orderId: number) => button('cancel_order_new', '取消订单', { jump: 'method', jump_param: { method: 'v2.order.cancel', order_id: orderId } })
-
-/** The family's steps, which live until the next scenario load or reset. */
-export function cancelState(ctx: HandlerContext): CancelState {
-  return ctx.scenario.ensure('orderCancel', newCancelState)
-}
 
 function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, status: number, statusText: string): DetailRecord {
   return {
@@ -194,22 +177,16 @@ export function cancelSeedRecord(orderId: number, userId: string, origin: string
 }
 
 /** What the user did over the seeded record: a refund asked for, a merchant change, a cancellation applied for again, a cancellation. */
-export function cancelOrderView(record: DetailRecord, userId: string, state: CancelState): DetailRecord {
-  const orderId = Number(record.order_id)
-  const key = `${userId}:${orderId}`
+export function cancelOrderView(record: DetailRecord, order: StoreOrder): DetailRecord {
+  const orderId = order.id
   if (NON_LEASE_ORDER_IDS.includes(orderId)) {
-    if (!state.refunding.has(key)) return record
+    if (stepCount(order, CancelStep.refunding) === 0) return record
     return { ...record, btn_text: 1, ...(Number(record.order_status) !== 1 && { order_status_text: '退款中', progress_text: '退款申请已提交，等待商家处理' }) }
   }
   let view = record
-  if (orderId === CHANGE_SERVER_ORDER_ID && state.transferred.has(key)) view = { ...view, btn_group: [contact(CAMERA), changeServer(2), cancelButton(orderId)] }
-  if (orderId === 60208 && state.reapplied.has(key)) view = { ...view, ...logRecord(1, '审核中') }
-  return state.cancelled.has(key) ? cancelled(view) : view
-}
-
-export function cancelOrderRecord(orderId: number, userId: string, origin: string, nowMs: number, state: CancelState): DetailRecord | null {
-  const record = cancelSeedRecord(orderId, userId, origin, nowMs)
-  return record ? cancelOrderView(record, userId, state) : null
+  if (orderId === CHANGE_SERVER_ORDER_ID && stepCount(order, CancelStep.transferred) > 0) view = { ...view, btn_group: [contact(CAMERA), changeServer(2), cancelButton(orderId)] }
+  if (orderId === 60208 && stepCount(order, CancelStep.reapplied) > 0) view = { ...view, ...logRecord(1, '审核中') }
+  return order.status === OrderStatus.cancelled ? cancelled(view) : view
 }
 
 interface LayoutModule {

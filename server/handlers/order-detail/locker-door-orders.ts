@@ -19,14 +19,13 @@ export function isLockerDoorOrder(id: number): id is LockerDoorOrderId {
   return (LOCKER_DOOR_ORDER_IDS as readonly number[]).includes(id)
 }
 
-/** What the sandbox remembers per "user:order": doors opened, the cell-status asks, refused opens. */
+/** What the sandbox remembers of the lockers: the cell-status asks per user and locker (the doors an order opened are the stored order's). */
 export interface LockerDoorState {
-  opens: Map<string, number>
   cellAsks: Map<string, number>
 }
 
 export function emptyLockerDoorState(): LockerDoorState {
-  return { opens: new Map(), cellAsks: new Map() }
+  return { cellAsks: new Map() }
 }
 
 const HOURLY_LOCKER = {

@@ -2,7 +2,8 @@
 // address-change states, an in-person delivery with a face check, the accessory sub-orders of 60101, rent plans of
 // 2 and 12 periods and a Huabei instalment plan, a partly unfrozen deposit, renewal chains with a gradient
 // buy-out, a custom configuration, breach texts, progress, an advertisement, a report and value-added services.
-import type { HandlerContext } from '../../types'
+import type { StoreOrder } from '../../store/models'
+import { stepCount } from '../../store/order-steps'
 import { chinaDay, chinaMidnight, MERCHANT_SHOP_ID, type DetailRecord } from './orders'
 
 export const MODULE_ORDER_IDS = [60110, 60111, 60112, 60113, 60114, 60115, 60116, 60117, 60118, 60119] as const
@@ -14,15 +15,8 @@ export const FACE_AUDIT_TEXT = '本订单为送货上门面签订单，如需修
 /** The order whose address change under review can be revoked. */
 export const REVOCABLE_ORDER_ID = 60110
 
-/** What the sandbox remembers between calls: the address changes the user revoked. */
-export interface ModuleOrderState {
-  revoked: Set<string>
-}
-
-/** The family's steps, which live until the next scenario load or reset. */
-export function moduleOrderState(ctx: HandlerContext): ModuleOrderState {
-  return ctx.scenario.ensure('orderDetailModules', (): ModuleOrderState => ({ revoked: new Set() }))
-}
+/** The step of a revoked address change, kept on the stored order. */
+export const ADDRESS_CHANGE_REVOKED = 'address_change_revoked'
 
 interface Goods {
   item_id: number
@@ -336,13 +330,8 @@ export function moduleSeedRecord(orderId: number, userId: string, origin: string
 }
 
 /** What the user did over the seeded record: a revoked address change. */
-export function moduleOrderView(record: DetailRecord, userId: string, state: ModuleOrderState): DetailRecord {
-  return state.revoked.has(`${userId}:${String(record.order_id)}`) ? { ...record, update_address_process: { status: 5 } } : record
-}
-
-export function moduleOrderRecord(orderId: number, userId: string, origin: string, nowMs: number, state: ModuleOrderState): DetailRecord | null {
-  const record = moduleSeedRecord(orderId, userId, origin, nowMs)
-  return record ? moduleOrderView(record, userId, state) : null
+export function moduleOrderView(record: DetailRecord, order: StoreOrder): DetailRecord {
+  return stepCount(order, ADDRESS_CHANGE_REVOKED) > 0 ? { ...record, update_address_process: { status: 5 } } : record
 }
 
 interface LayoutModule {

@@ -1,7 +1,8 @@
 // The pickup orders 60401–60409 of the logged-in user: a store pickup whose code the store scans, lockers
 // (standard, small with an active deposit to pay, small without a record, small with a lapsed bill, a
 // mini-program order, a reopen window), an offline-audit order and a receipt without evidence.
-import type { HandlerContext } from '../../types'
+import { OrderStatus, type StoreOrder } from '../../store/models'
+import { stepCount } from '../../store/order-steps'
 import { chinaDay, MERCHANT_SHOP_ID, type DetailRecord } from './orders'
 
 export const PICKUP_ORDER_IDS = [60401, 60402, 60403, 60404, 60405, 60406, 60407, 60408, 60409] as const
@@ -19,27 +20,11 @@ export const REOPEN_ORDER_ID = 60409
 export const PICKUP_CODE = '60401528'
 export const PICKUP_DEPOSIT_MONEY = '300.00'
 
-/** What the sandbox remembers per user and order ("user:order"). */
-export interface PickupState {
-  scanAsks: Map<string, number>
-  faceVerified: Set<string>
-  depositPaid: Set<string>
-  opened: Map<string, number>
-}
-
-export function emptyPickupState(): PickupState {
-  return { scanAsks: new Map(), faceVerified: new Set(), depositPaid: new Set(), opened: new Map() }
-}
+/** The steps of these orders the store keeps on each (see `takeStep`): the store's scan asked after, a face check passed, the small locker's deposit paid, the door opened. */
+export const PickupStep = { scanAsked: 'scan_asked', faceVerified: 'face_verified', depositPaid: 'deposit_paid', doorOpened: 'door_opened' } as const
 
 /** The store has scanned the code once the scan poll has asked twice. */
-/** The family's steps, which live until the next scenario load or reset. */
-export function pickupState(ctx: HandlerContext): PickupState {
-  return ctx.scenario.ensure('orderDetailPickup', emptyPickupState)
-}
-
-export function storeScanned(state: PickupState, key: string): boolean {
-  return (state.scanAsks.get(key) ?? 0) >= 2
-}
+export const storeScanned = (order: StoreOrder): boolean => stepCount(order, PickupStep.scanAsked) >= 2
 
 const SHOP = '星河数码租赁旗舰店'
 const PROJECTOR = { item_id: 10801, item_name: '4K家用智能投影仪', sku_name: '标准版', picture: 'affirm/affirm-projector', day_rental: '19.90' }
@@ -180,34 +165,21 @@ export function pickupSeedRecord(orderId: number, userId: string, origin: string
   return build ? build(userId, origin, nowMs) : null
 }
 
-/** What the user did over the seeded record: the store pickup's face check (then in use) and the store's scan. */
-export function pickupOrderView(record: DetailRecord, userId: string, state: PickupState): DetailRecord {
-  if (Number(record.order_id) !== STORE_PICKUP_ORDER_ID) return record
-  const key = `${userId}:${STORE_PICKUP_ORDER_ID}`
-  const verified = state.faceVerified.has(key)
-  const scanned = storeScanned(state, key)
-  if (!verified && !scanned) return record
-  return {
-    ...record,
-    ...(verified && { order_status: 4, order_status_text: '租用中' }),
-    short_rent_data: { ...(record.short_rent_data as Record<string, unknown>), delivery_status: scanned ? 3 : 1 },
-  }
-}
-
-export function pickupOrderRecord(orderId: number, userId: string, origin: string, nowMs: number, state: PickupState): DetailRecord | null {
-  const record = pickupSeedRecord(orderId, userId, origin, nowMs)
-  return record ? pickupOrderView(record, userId, state) : null
+/** What the user did over the seeded record: the store's scan of the pickup code (the face check hands the goods over, a state the store keeps). */
+export function pickupOrderView(record: DetailRecord, order: StoreOrder): DetailRecord {
+  if (order.id !== STORE_PICKUP_ORDER_ID || !storeScanned(order)) return record
+  return { ...record, short_rent_data: { ...(record.short_rent_data as Record<string, unknown>), delivery_status: 3 } }
 }
 
 const status = (title: string, subText: string) => ({ key: 'order_status', sort: 1, config: { sub_status: 0, title, sub_text: subText } })
 const region = (type: number, modules: Record<string, unknown>[]) => ({ region_type: type, modules })
 
 /** The offline audit's module: the face check until it is recorded, then the pickup code. */
-export function pickupOrderLayout(orderId: number, userId: string, state: PickupState) {
-  const verified = state.faceVerified.has(`${userId}:${orderId}`)
-  switch (orderId) {
+export function pickupOrderLayout(order: StoreOrder) {
+  const verified = stepCount(order, PickupStep.faceVerified) > 0
+  switch (order.id) {
     case STORE_PICKUP_ORDER_ID:
-      return verified
+      return order.status === OrderStatus.leased
         ? [region(1, [status('租用中', '已完成取货，祝您使用愉快')]), region(3, [{ key: 'order_card', sort: 1 }])]
         : [region(1, [status('待取货', '请在营业时间内到店自提')]), region(2, [{ key: 'store_pickup', sort: 1 }]), region(3, [{ key: 'order_card', sort: 1 }])]
     case OFFLINE_AUDIT_ORDER_ID:

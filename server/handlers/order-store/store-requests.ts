@@ -1,8 +1,9 @@
 // What every handler over the store's orders shares: the request's field, the store order the token's user may act
 // on, and the cashier's order strings, whose trade number names what a payment pays.
-import { ok } from '../../envelope'
+import { fail, ok } from '../../envelope'
+import { Refusal } from '../../store/order-commands'
 import type { StoreBill, StoreOrder } from '../../store/models'
-import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../../types'
+import type { HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../../types'
 
 export function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -14,12 +15,18 @@ export const money = (value: number) => value.toFixed(2)
 
 export const originOf = (req: SandboxRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`
 
-/** The store order of the request's `order_id` when the token's user may act on it. */
-export function storeOrderOf(req: SandboxRequest, ctx: HandlerContext, name = 'order_id'): StoreOrder | undefined {
+/** Any stored order of the request's `order_id`, a seeded family's too, when the token's user may act on it. */
+export function storedOrderOf(req: SandboxRequest, ctx: HandlerContext, name = 'order_id'): StoreOrder | undefined {
   const order = ctx.store.order(field(req, name))
-  // A seeded family's order (other than the detail page's own) is acted on by its family's handlers, which keep its steps.
-  if (!order || !ctx.user || (order.page && order.page.family !== 'detail')) return undefined
+  if (!order || !ctx.user) return undefined
   return order.user_id === ctx.user.user_id || order.user_id === '*' ? order : undefined
+}
+
+/** The store order of the request's `order_id` that the store's pages answer for, when the token's user may act on it. */
+export function storeOrderOf(req: SandboxRequest, ctx: HandlerContext, name = 'order_id'): StoreOrder | undefined {
+  const order = storedOrderOf(req, ctx, name)
+  // A seeded family's order (other than the detail page's own) keeps its family's pages; only the gateway's commands act on it.
+  return order && (!order.page || order.page.family === 'detail') ? order : undefined
 }
 
 /** An Alipay app-payment order string; its trade number names what it pays. */
@@ -48,4 +55,14 @@ export function storeOrderOfTrade(ctx: HandlerContext, tradeNo: string): StoreOr
 /** The gateway's answer that opens the cashier on a trade. */
 export function tradePay(orderId: number, tradeNo: string, amount: number, subject: string, extra: Record<string, unknown> = {}): SandboxAnswer {
   return ok({ order_id: orderId, trade_no: tradeNo, order_str: tradeString(tradeNo, amount, subject) }, { jump: 'api', jump_value: 'tradePay', ...extra })
+}
+
+/** A command's answer, or the service's refusal when the order's state does not allow it. */
+export function refusing<T extends HandlerResult>(run: () => T): T | SandboxAnswer {
+  try {
+    return run()
+  } catch (error) {
+    if (error instanceof Refusal) return fail(error.status, error.message, { message: error.message })
+    throw error
+  }
 }

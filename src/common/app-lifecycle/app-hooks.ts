@@ -6,7 +6,7 @@ import { firstScreenRouted, startRouting } from './start-routing'
 import { runtime, type LaunchOptions, type ShowOptions } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
-import { leaveForegroundStay } from '@/utils/launch-link'
+import { startLinkDelivery } from '@/utils/launch-link'
 import { DISTRIBUTION_PAGE_VISITED_KEY, DISTRIBUTOR_PAGE_VISITED_KEY } from '@/utils/distribution/visit-keys'
 import { log } from '@/utils/log'
 import {
@@ -88,6 +88,8 @@ export function onAppLaunch(options: LaunchOptions): void {
   })
   // A link to the running app loads its handling with the first one.
   runtime.onNewIntent(() => {
+    // At once, before the show that follows: its link is a new one for both of its readers.
+    startLinkDelivery()
     import('./new-intent')
       .then(({ handleNewIntent }) => handleNewIntent())
       .catch((error: unknown) => log('warn', SOURCE, 'new intent', error))
@@ -135,7 +137,6 @@ export function onAppShow(options: ShowOptions): void {
 
 export function onAppHide(): void {
   visible = false
-  leaveForegroundStay()
   // A later show must not act on the link that opened this one.
   runtime.clearLaunchArguments()
   clearClipboardShareLink(false)

@@ -9,16 +9,28 @@ vi.mock('@/platform/app/idle', () => ({
     return () => frames.queue.splice(frames.queue.indexOf(task) >>> 0, 1)
   },
 }))
-const { useRevealedRows } = await import('./use-revealed-rows')
+const { rowsPerStep, useRevealedRows } = await import('./use-revealed-rows')
 
 const paint = () => frames.queue.splice(0).forEach((task) => task())
 
 describe('useRevealedRows', () => {
+  it.each([
+    [null, 1],
+    [0, 4],
+    [3, 4],
+    [5, 3],
+    [9, 1],
+    [40, 1],
+  ])('lets in rows that fit the budget: %s ms a row gives %i', (cost, count) => {
+    expect(rowsPerStep(cost, 16, 4)).toBe(count)
+  })
+
   it('lets a page in a few rows per painted frame, shows a first page at once and settles once all are in', async () => {
     frames.queue.length = 0
     const length = ref(0)
     const scope = effectScope()
-    const rows = scope.run(() => useRevealedRows(() => length.value, 4))!
+    // A clock that stands still: rows cost nothing once the first step has measured them.
+    const rows = scope.run(() => useRevealedRows(() => length.value, { most: 4, now: () => 0 }))!
     length.value = 10
     await nextTick()
     expect(rows.shown.value).toBe(4)
@@ -29,9 +41,9 @@ describe('useRevealedRows', () => {
     for (let frame = 0; frame < 3; frame++) {
       paint()
       counts.push(rows.shown.value)
+      await nextTick()
     }
-    await Promise.resolve()
-    expect(counts).toEqual([8, 10, 10])
+    expect(counts).toEqual([5, 9, 10])
     expect(settled).toBe(true)
     expect(rows.revealing()).toBe(false)
     // The next page comes in after a paint, a few rows at a time.

@@ -9,10 +9,11 @@ const SLOT_ORDER: Record<LayerSlot, number> = {
   'web-view': 0,
   'other-app': 1,
   preview: 2,
-  sheet: 3,
-  modal: 4,
-  consent: 5,
-  loading: 6,
+  // Under the prompts: a loading box (and its mask) never stands over a question the user must answer.
+  loading: 3,
+  sheet: 4,
+  modal: 5,
+  consent: 6,
   toast: 7,
   banner: 8,
   // What the app draws itself above pages and web views.

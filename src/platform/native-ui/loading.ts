@@ -1,7 +1,10 @@
-// The runtime loading indicator: one at a time, independent of the toast.
+// The runtime loading indicator: one at a time, independent of the toast. Like the toast it never sits on
+// an open dialog: it stands beside it, or is away while none leaves it room.
+import { watchDialogScopes } from '../a11y/dialog-scope'
 import { ok, settle } from '../async-call'
 import type { CallbackOptions, OkRecord } from '../facility-types'
-import { canDraw, clearSlot, element, showInSlot } from './layer'
+import { drawBesideDialogs } from './beside-dialogs'
+import { canDraw, clearSlot, element } from './layer'
 
 export interface LoadingOptions extends CallbackOptions<OkRecord> {
   title?: string
@@ -20,18 +23,27 @@ const DEFAULT_TITLE = '加载中...'
 
 const history: LoadingRecord[] = []
 let current: LoadingRecord | null = null
+let stopFollowing: (() => void) | null = null
 
 function draw(record: LoadingRecord): void {
-  if (!canDraw()) return
+  if (!canDraw() || current !== record) return
   const box = element('div', 'qorv-nui-toast qorv-nui-icon')
   box.setAttribute('role', 'status')
   box.append(element('div', 'qorv-nui-spin'), element('div', 'qorv-nui-toast-title', record.title))
   const holder = element('div', record.mask ? 'qorv-nui-mask' : 'qorv-nui-slot')
   holder.append(box)
-  showInSlot('loading', holder)
+  drawBesideDialogs('loading', holder, box)
+}
+
+/** Shows the box beside the open dialogs and moves it as they open and close. */
+function present(record: LoadingRecord): void {
+  stopFollowing = watchDialogScopes(() => draw(record))
+  draw(record)
 }
 
 function close(): void {
+  stopFollowing?.()
+  stopFollowing = null
   if (!current) return
   current.visible = false
   current.hiddenAt = Date.now()
@@ -50,7 +62,7 @@ export function showLoading(options?: LoadingOptions): Promise<OkRecord> {
     }
     history.push(record)
     current = record
-    draw(record)
+    present(record)
     return ok('showLoading', {})
   })
 }

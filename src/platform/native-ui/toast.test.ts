@@ -13,6 +13,8 @@ vi.mock('../a11y/dialog-scope', async (original) => ({
 }))
 
 const { showToast } = await import('./toast')
+const { hideLoading, showLoading } = await import('./loading')
+const { showModal } = await import('./modal')
 
 function setDialogs(boxes: Array<{ top: number; bottom: number }>): void {
   dialogs.boxes = boxes
@@ -20,6 +22,8 @@ function setDialogs(boxes: Array<{ top: number; bottom: number }>): void {
 }
 
 const toastBox = () => document.querySelector<HTMLElement>('[data-slot="toast"] .qorv-nui-toast')
+const loadingBox = () => document.querySelector<HTMLElement>('[data-slot="loading"] .qorv-nui-toast')
+const slotLevel = (slot: string) => Number(document.querySelector<HTMLElement>(`[data-slot="${slot}"]`)?.style.zIndex)
 
 beforeEach(async () => {
   await resetFacilities()
@@ -53,5 +57,32 @@ describe('the runtime toast beside open dialogs', () => {
     vi.advanceTimersByTime(1)
     expect(toastBox()).toBeNull()
     expect(dialogs.watchers.size).toBe(0)
+  })
+})
+
+describe('the runtime loading box beside open dialogs', () => {
+  it('stands off a prompt that opens while it shows, is away while none leaves it room, and stops following once hidden', async () => {
+    const screen = window.innerHeight
+    await showLoading({ mask: true })
+    expect(loadingBox()?.style.top).toBe(`${screen / 2}px`)
+
+    setDialogs([{ top: screen / 2 - 100, bottom: screen / 2 + 100 }])
+    expect(loadingBox()?.textContent).toBe('加载中...')
+    expect(parseFloat(loadingBox()?.style.top ?? '')).toBeLessThan(screen / 2 - 100)
+
+    setDialogs([{ top: 0, bottom: screen }])
+    expect(loadingBox()).toBeNull()
+    setDialogs([])
+    expect(loadingBox()?.style.top).toBe(`${screen / 2}px`)
+
+    await hideLoading()
+    expect(loadingBox()).toBeNull()
+    expect(dialogs.watchers.size).toBe(0)
+  })
+
+  it('stands under the runtime prompts, so that its mask never takes their taps', async () => {
+    await showLoading({ mask: true })
+    void showModal({ title: '剪切板使用说明', content: '' })
+    expect(slotLevel('loading')).toBeLessThan(slotLevel('modal'))
   })
 })

@@ -1,10 +1,10 @@
 // The runtime toast: one at a time, a later one replaces an earlier one and restarts its time. It never
 // sits on an open dialog: it stands beside it, or waits for room.
-import { openDialogBoxes, watchDialogScopes } from '../a11y/dialog-scope'
+import { watchDialogScopes } from '../a11y/dialog-scope'
 import { fail, ok, settle } from '../async-call'
 import type { CallbackOptions, OkRecord } from '../facility-types'
-import { canDraw, clearSlot, element, showInSlot } from './layer'
-import { toastCentre } from './toast-placement'
+import { drawBesideDialogs } from './beside-dialogs'
+import { canDraw, clearSlot, element } from './layer'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -46,14 +46,7 @@ function draw(record: ToastRecord): boolean {
   box.append(element('div', 'qorv-nui-toast-title', record.title))
   const holder = element('div', record.mask ? 'qorv-nui-mask' : 'qorv-nui-slot')
   holder.append(box)
-  showInSlot('toast', holder)
-  const centre = toastCentre(holder.clientHeight || window.innerHeight, box.offsetHeight, openDialogBoxes())
-  if (centre === null) {
-    clearSlot('toast')
-    return false
-  }
-  box.style.top = `${centre}px`
-  return true
+  return drawBesideDialogs('toast', holder, box)
 }
 
 /**

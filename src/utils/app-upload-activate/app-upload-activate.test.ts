@@ -329,4 +329,27 @@ describe('device ids and delayed writes', () => {
     vi.advanceTimersByTime(3000)
     expect(runtime.getStorageSync('b')).toBe('2')
   })
+
+  it('a full storage loses only the mark it refuses, with a warning, on a hide and on the timer alike', async () => {
+    const attribution = await run()
+    const onHide = vi.spyOn(runtime, 'onAppHide')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const write = runtime.setStorageSync
+    vi.spyOn(runtime, 'setStorageSync').mockImplementation((key, value) => {
+      if (key === 'a') throw new Error('setStorageSync:fail QuotaExceededError')
+      write(key, value)
+    })
+    attribution.schedulePersist('a', '1')
+    attribution.schedulePersist('b', '2')
+    attribution.schedulePersist('c', '3')
+    vi.advanceTimersByTime(1500)
+    expect(() => onHide.mock.calls[0][0]()).not.toThrow()
+    expect(['a', 'b', 'c'].map((key) => runtime.getStorageSync(key))).toEqual(['', '2', '3'])
+    attribution.schedulePersist('a', '1')
+    expect(() => vi.advanceTimersByTime(3000)).not.toThrow()
+    // The hide, the first mark's own timer and the second mark's: each refused write is warned of.
+    expect(warn.mock.calls.map(([source, message]) => `${String(source)} ${String(message)}`)).toEqual(
+      Array.from({ length: 3 }, () => '[utils/app-upload-activate/schedule-persist] a write failed'),
+    )
+  })
 })

@@ -1,6 +1,9 @@
 // Storage writes of attribution marks, delayed so that a burst of reports writes once; a hide of
 // the app writes what has waited long enough, in case the app is killed in the background.
 import { runtime } from '@/platform'
+import { log } from '@/utils/log'
+
+const SOURCE = 'utils/app-upload-activate/schedule-persist'
 
 const WRITE_DELAY_MS = 3000
 /** On hide, the writes scheduled at least this long ago run at once. */
@@ -31,7 +34,12 @@ export function schedulePersist(key: string, value: unknown): void {
     scheduledAt: Date.now(),
     write: () => {
       pending.delete(entry)
-      runtime.setStorageSync(key, value)
+      // A full storage loses this mark only: it is written again by the next run that reports.
+      try {
+        runtime.setStorageSync(key, value)
+      } catch (error) {
+        log('warn', SOURCE, `${key} write failed`, error instanceof Error ? error.message : error)
+      }
     },
   }
   pending.add(entry)

@@ -130,6 +130,33 @@ describe('forbidden address', () => {
     await addresses.checkForbiddenAddress({ address: HOME })
     expect(addresses.forbidState.value.addressIsForbid).toBe(false)
   })
+
+  it('before a submit, checks the current address when the last check was for another one', async () => {
+    const FAR: DrawerAddress = { ...HOME, address_id: 10601, province: '新疆维吾尔自治区' }
+    order.checkLeaseForbidAddress.mockImplementation(async ({ address_id }: { address_id: number }) => ({ data: address_id === 10601 ? { hint_text: '该地区暂不支持租赁', is_forbid: 1 } : { hint_text: '', is_forbid: 0 } }))
+    const { addresses, host } = setup()
+    host.address.value = HOME
+    await addresses.checkForbiddenAddress({ address: HOME })
+    await addresses.forbidChecked()
+    expect(order.checkLeaseForbidAddress).toHaveBeenCalledTimes(1)
+    host.address.value = FAR
+    await addresses.forbidChecked()
+    expect(order.checkLeaseForbidAddress).toHaveBeenLastCalledWith({ address_id: 10601, alipay_address: '' })
+    expect(addresses.forbidState.value.addressIsForbid).toBe(true)
+  })
+
+  it('lets only the latest check decide when an older answer comes last', async () => {
+    const answers: ((value: unknown) => void)[] = []
+    order.checkLeaseForbidAddress.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const { addresses } = setup()
+    const older = addresses.checkForbiddenAddress({ address: { ...HOME, address_id: 10601 } })
+    const newer = addresses.checkForbiddenAddress({ address: HOME })
+    answers[1]({ data: { hint_text: '', is_forbid: 0 } })
+    await newer
+    answers[0]({ data: { hint_text: '该地区暂不支持租赁', is_forbid: 1 } })
+    await older
+    expect(addresses.forbidState.value.addressIsForbid).toBe(false)
+  })
 })
 
 describe('page events', () => {

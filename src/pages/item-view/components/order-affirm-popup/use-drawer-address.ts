@@ -46,10 +46,29 @@ export function useDrawerAddress(host: DrawerAddressHost) {
   const baseInfo = shallowRef<DrawerBaseState | null>(null)
   let updating = false
 
-  async function checkForbiddenAddress(data: OrderData): Promise<void> {
-    if (!data.address) return
+  let forbidCheck: Promise<void> = Promise.resolve()
+  let checkedAddressId = ''
+  let checkSeq = 0
+
+  function checkForbiddenAddress(data: OrderData): Promise<void> {
+    if (!data.address) return forbidCheck
+    checkedAddressId = String(data.address.address_id ?? '')
+    forbidCheck = runForbidCheck(data.address, ++checkSeq)
+    return forbidCheck
+  }
+
+  /** Settles once the drawer's current address has its forbidden-address answer; asks for it when no check did. */
+  function forbidChecked(): Promise<void> {
+    const address = host.address.value
+    if (!address || String(address.address_id ?? '') === checkedAddressId) return forbidCheck
+    return checkForbiddenAddress({ address })
+  }
+
+  // Only the latest check's answer stands: an older address's answer never decides for a newer one.
+  async function runForbidCheck(address: DrawerAddress, seq: number): Promise<void> {
     try {
-      const answer = (await orderApi.checkLeaseForbidAddress({ address_id: data.address.address_id ?? '', alipay_address: '' })) as { data?: { hint_text?: string; is_forbid?: unknown } }
+      const answer = (await orderApi.checkLeaseForbidAddress({ address_id: address.address_id ?? '', alipay_address: '' })) as { data?: { hint_text?: string; is_forbid?: unknown } }
+      if (seq !== checkSeq) return
       const hint = answer?.data?.hint_text ?? ''
       forbidState.value = { ...forbidState.value, addressIsForbid: Boolean(hint) && Boolean(answer?.data?.is_forbid), forbidContent: hint }
     } catch (error) {
@@ -150,6 +169,7 @@ export function useDrawerAddress(host: DrawerAddressHost) {
     /** An address update is under way; it prices the order itself when done. */
     isUpdating: () => updating,
     checkForbiddenAddress,
+    forbidChecked,
     fetchBaseInfo,
     handleAddressUpdate,
     listen,

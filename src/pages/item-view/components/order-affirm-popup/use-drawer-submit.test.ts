@@ -25,10 +25,12 @@ vi.mock('@/composables/use-controlled-goods', () => ({ getControlledGoodsCategor
 
 const unix = (date: string): number => new Date(`${date}T00:00:00`).getTime() / 1000
 
-function makeHost(change: Partial<SubmitCheckState> = {}) {
+function makeHost(change: Partial<SubmitCheckState> = {}, forbidChecked = () => Promise.resolve()) {
   let vas = { selectedItems: [] as never[], totalPrice: '0.00' }
   let interceptOpen = false
+  let forbidden: Partial<SubmitCheckState> = {}
   const host = {
+    setForbidden: (value: boolean) => (forbidden = { addressIsForbid: value }),
     checkState: () => ({
       rentalTimes: ['2027-01-01', '2027-01-30'],
       rentalDays: 30,
@@ -42,6 +44,7 @@ function makeHost(change: Partial<SubmitCheckState> = {}) {
       previewItem: { date_start: unix('2027-01-01'), date_end: unix('2027-01-30') },
       addressIsForbid: false,
       ...change,
+      ...forbidden,
     }),
     orderInput: (couponIds: number[]) => ({ couponIds, orderData: { order: { order_id: 1 }, item: {} }, useCoin: false, address: { address_id: 8801 }, pickupPhone: '', options: {}, vasItems: [], rentalTimes: ['2027-01-01', '2027-01-30'], remark: '', search: {} }),
     coupons: () => ({ merchant: { id: 82 }, platform: null, deposit: { id: 816 } }),
@@ -53,6 +56,7 @@ function makeHost(change: Partial<SubmitCheckState> = {}) {
     isVasInterceptOpen: () => interceptOpen,
     openAgreement: vi.fn(),
     showForbid: vi.fn(),
+    forbidChecked,
     vasSelection: () => vas,
     setVasSelection: vi.fn((next) => (vas = next)),
     priceWithServices: vi.fn(() => Promise.resolve(true)),
@@ -120,6 +124,20 @@ describe('drawer submission', () => {
     if (action === 'toast') expect(h.showToast).toHaveBeenCalledWith({ title: '请完善租期信息', icon: 'none' })
     else if (action === 'login') expect(h.startLogin).toHaveBeenCalled()
     else expect(host[action]).toHaveBeenCalled()
+  })
+
+  it('waits for the forbidden-address check under way before it sends the order', async () => {
+    let answered: () => void = () => undefined
+    const host = makeHost({}, () => new Promise<void>((resolve) => (answered = resolve)))
+    const submit = useDrawerSubmit(host)
+    const tapped = submit.handleBeforeSubmit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(h.saveOrder).not.toHaveBeenCalled()
+    host.setForbidden(true)
+    answered()
+    await tapped
+    expect(host.showForbid).toHaveBeenCalled()
+    expect(h.saveOrder).not.toHaveBeenCalled()
   })
 
   it('shows the service intercept once per opening and prices a paid choice before submitting again', async () => {

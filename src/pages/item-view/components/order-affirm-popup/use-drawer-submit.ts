@@ -34,6 +34,8 @@ export interface DrawerSubmitHost {
   isVasInterceptOpen: () => boolean
   openAgreement: () => void
   showForbid: () => void
+  /** Settles once the forbidden-address check under way, if any, has answered. */
+  forbidChecked: () => Promise<void>
   vasSelection: () => VasSelectionValue
   setVasSelection: (selection: VasSelectionValue) => void
   /** Prices the order with the current services; false when no priced order came back. */
@@ -113,7 +115,8 @@ export function useDrawerSubmit(host: DrawerSubmitHost) {
       if (early.kind === 'toast') toast(early.title)
       return
     }
-    const controlledIds = await getControlledGoodsCategoryIds()
+    // A tap right after the address changed must not send the order before its forbidden-address check answers.
+    const [controlledIds] = await Promise.all([getControlledGoodsCategoryIds(), host.forbidChecked()])
     const outcome = laterChecks(currentState(), controlledIds)
     switch (outcome.kind) {
       case 'toast':

@@ -56,7 +56,12 @@ export function useDeliveryPlaces(host: DeliveryPlacesHost) {
 
   function updateInstantDeliveryAmountInfo(options: { forceUpdate?: boolean; addressInfo?: QuoteAddress } = {}): Promise<InstantDeliveryQuote | undefined> {
     if (!offersInstantDelivery() || !appStore.state.user.token) return Promise.resolve(undefined)
-    if (running) return running
+    if (running) {
+      // One quote at a time; an address chosen meanwhile is quoted once the running one settles, so the
+      // quote shown is never the previous address's.
+      if (!options.addressInfo) return running
+      return running.then(() => updateInstantDeliveryAmountInfo(options))
+    }
     const params = quoteParams(host.buyCount.value, host.spuId(), options.addressInfo ?? addressInfo.value)
     if (!window.due(params, options.forceUpdate)) return Promise.resolve(undefined)
     instantDeliveryLoading.value = true
