@@ -50,6 +50,8 @@ const AGREED_BOOT = {
 }
 /** The network is taken as quiet after this long without a new request. */
 const QUIET_MS = 1_000
+/** `BENCH_SECTIONS=start,home` runs only those sections (start, product, home, orderList, homeBuilds); all by default. */
+const SECTIONS = new Set((process.env.BENCH_SECTIONS ?? 'start,product,home,orderList,homeBuilds').split(',').map((name) => name.trim()))
 const OPEN_TARGETS = [
   '/pages-user/user-bind/user-bind',
   '/pages/item-view/item-view?id=1',
@@ -461,8 +463,10 @@ function againstTargets(figures: Record<string, number | null>): string {
   return Object.entries(TARGETS)
     .map(([name, target]) => {
       const figure = figures[name]
-      const mark = figure == null ? '?' : figure <= target ? '✓' : '✗'
-      return `${name.padEnd(22)} ${String(figure ?? '—').padStart(8)}  (target ≤ ${target}) ${mark}`
+      // A section left out of the run has no figure.
+      const missing = figure == null || Number.isNaN(figure)
+      const mark = missing ? '?' : figure <= target ? '✓' : '✗'
+      return `${name.padEnd(22)} ${String(missing ? '—' : figure).padStart(8)}  (target ≤ ${target}) ${mark}`
     })
     .join('\n')
 }
@@ -490,7 +494,7 @@ async function main(): Promise<void> {
     const starts: ColdStart[] = []
     let opens: number[] = []
     let product: ProductOpens | null = null
-    for (let i = 0; i < COLD_STARTS; i++) {
+    for (let i = 0; i < (SECTIONS.has('start') ? COLD_STARTS : 0); i++) {
       const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
       // iOS starts without the Android consent gate, so the entry page is the first screen.
       await context.addInitScript(() => sessionStorage.setItem('qorv:boot', JSON.stringify({ os: 'ios' })))
@@ -503,7 +507,7 @@ async function main(): Promise<void> {
       if (i === 0) opens = await measureOpens(page)
       await context.close()
     }
-    {
+    if (SECTIONS.has('product')) {
       // A device whose user has agreed to the privacy terms and the clipboard: the start shows no
       // prompt over the product page.
       const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
@@ -521,7 +525,7 @@ async function main(): Promise<void> {
     }
     const homeRuns: HomeRun[] = []
     await setScenario(sandbox.url, NO_SPLASH_SCENARIO)
-    for (let i = 0; i < HOME_RUNS; i++) {
+    for (let i = 0; i < (SECTIONS.has('home') ? HOME_RUNS : 0); i++) {
       const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
       await context.addInitScript((boot) => sessionStorage.setItem('qorv:boot', boot), JSON.stringify(AGREED_BOOT))
       await context.addInitScript(() => performance.setResourceTimingBufferSize(5000))
@@ -532,7 +536,7 @@ async function main(): Promise<void> {
       homeRuns.push(await measureHome(page))
       await context.close()
     }
-    const orderRuns = await measureOrderLists(browser, sandbox.url)
+    const orderRuns = SECTIONS.has('orderList') ? await measureOrderLists(browser, sandbox.url) : []
     await setScenario(sandbox.url, '')
     const orderListLongestTaskMs = Math.round(median(orderRuns.map((run) => run.longestTaskMs)))
     const orderListMedianFrameMs = +median(orderRuns.map((run) => run.medianFrameMs)).toFixed(1)
@@ -550,7 +554,7 @@ async function main(): Promise<void> {
       drawerOpenMs: product ? Math.round(product.drawerOpenMs) : null,
     }
     let homeBuilds: HomeBuilds | null = null
-    {
+    if (SECTIONS.has('homeBuilds')) {
       // The same device once more, its start going through the advertisement to the home tab.
       const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
       await context.addInitScript((boot) => sessionStorage.setItem('qorv:boot', boot), JSON.stringify(AGREED_BOOT))
@@ -559,21 +563,22 @@ async function main(): Promise<void> {
       homeBuilds = await measureHomeBuilds(page, sandbox.url)
       await context.close()
     }
+    const lastStart = starts.at(-1)
     console.log(JSON.stringify({
       coldStarts: COLD_STARTS,
       cpuSlowdown: CPU_SLOWDOWN,
       startJsGzipKB: kb(median(starts.map((s) => s.jsGzipBytes))),
       startJsRawKB: kb(median(starts.map((s) => s.jsRawBytes))),
       // Chunks of the last cold start, largest first; the device controls' own apart (not in the figures above).
-      startChunks: chunkList(starts[starts.length - 1].chunks),
-      harnessChunks: chunkList(starts[starts.length - 1].harnessChunks),
+      startChunks: chunkList(lastStart?.chunks ?? []),
+      harnessChunks: chunkList(lastStart?.harnessChunks ?? []),
       entryReadyMs: Math.round(median(starts.map((s) => s.entryReadyMs))),
       pageOpens: opens.length,
       pageOpenP95Ms: Math.round(percentile(opens, 95)),
       // All scripts from navigation until 5 s after the first screen, the device controls' own left out.
       coldStartJsRawKB: kb(median(starts.map((s) => s.tailJsRawBytes))),
       // What the last cold start fetched in that time beyond its start path, largest first.
-      coldStartTailChunks: chunkList(starts[starts.length - 1].tailChunks.filter((chunk) => !starts[starts.length - 1].chunks.some((start) => start.file === chunk.file))).slice(0, 30),
+      coldStartTailChunks: chunkList((lastStart?.tailChunks ?? []).filter((chunk) => !lastStart?.chunks.some((start) => start.file === chunk.file))).slice(0, 30),
       productFirstPaintMs: product ? Math.round(product.firstPaintMs) : null,
       productPaintP50Ms: product ? Math.round(median(product.laterPaintMs)) : null,
       drawerOpenMs: product ? Math.round(product.drawerOpenMs) : null,

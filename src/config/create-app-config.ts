@@ -3,7 +3,7 @@
 
 import { buildSettings, type BuildSettings } from './build-settings'
 import { alipayMiniProgramIds, brandSettings } from './brand-settings'
-import { isBrandEditionTerminal, Terminal, type ThirdTerminal } from './enums'
+import { isBrandEditionTerminal, Terminal, type ThirdTerminal } from './terminals'
 import { buildHostUrlsFor, h5OriginsOf, type HostSettings } from './hosts'
 
 export type AppEnv = 'production' | 'development'

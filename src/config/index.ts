@@ -1,6 +1,6 @@
 export * from './build-settings'
 export * from './brand-settings'
-export * from './enums'
+export * from './terminals'
 export * from './hosts'
 export * from './create-app-config'
 export * from './app-config'

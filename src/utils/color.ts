@@ -1,6 +1,6 @@
 import { runtime } from '@/platform'
 import { appConfig } from '@/config'
-import { Terminal } from '@/config/enums'
+import { Terminal } from '@/config/terminals'
 
 export type ColorTone = 'light' | 'dark'
 

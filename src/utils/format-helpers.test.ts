@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { roundMoney, toFixedString } from './money'
 import { getThirdUserAuth, isMainTerminal } from './terminal'
 
-vi.mock('@/config', async () => ({ ...(await vi.importActual<object>('@/config/enums')), appConfig: { terminal: 'app.v1' } }))
+vi.mock('@/config', async () => ({ ...(await vi.importActual<object>('@/config/terminals')), appConfig: { terminal: 'app.v1' } }))
 
 describe('toFixedString', () => {
   it.each([

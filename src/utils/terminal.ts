@@ -1,5 +1,5 @@
 import { appConfig } from '@/config'
-import { brandEditionTerminals, Terminal } from '@/config/enums'
+import { brandEditionTerminals, Terminal } from '@/config/terminals'
 
 /** The platform's main hosts: the residual-value and purchase wording and the purchase-order tab depend on it. */
 export const MAIN_TERMINALS: readonly string[] = [

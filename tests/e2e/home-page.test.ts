@@ -39,8 +39,10 @@ describe('the home page', () => {
     await expect.poll(() => home.locator('.home-page__title').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
     await home.locator('[data-module-key="ad_banner"] img').first().waitFor()
     await expect.poll(() => home.getByText('/天').count()).toBeGreaterThan(0)
-    const pictures = await home.locator('[data-module-key="ad_banner"] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth))
-    expect(pictures.some((width) => width > 0)).toBe(true)
+    // A banner picture has loaded (the element comes before its picture does).
+    await expect
+      .poll(() => home.locator('[data-module-key="ad_banner"] img').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true)
     await screenshot(page, 'home-page')
     // The feed pages from the tab's first load; its view, far below the first screen, draws once a scroll brings it near.
     await expect.poll(async () => (await sandbox.requests({ path: 'defaultV3/waterfallProduct' })).length).toBeGreaterThan(0)

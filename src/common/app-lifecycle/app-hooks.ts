@@ -20,7 +20,7 @@ import {
 } from './app-services'
 import { maskedJson } from './mask-options'
 import { initPrivacyGatedSdks, reportActivationIfConsented } from './privacy-gated-sdks'
-import { reportAppStartup } from './startup-report'
+import { noStartReport, reportAppStartup } from './startup-report'
 
 const SOURCE = 'App'
 const PUBLIC_TARGET_DELAY_MS = 500
@@ -103,6 +103,7 @@ export function onAppLaunch(options: LaunchOptions): void {
   // The start routes once the start-up login has shown what it shows; its login flow would log in a
   // person who has not consented yet, so until then the report waits and the start does not.
   const consented = !isLaunchConsentPending()
+  if (!consented) noStartReport()
   startRouting({ login: consented ? reportAppStartup() : Promise.resolve('logged-in'), resumed: resume !== null })
   if (resume?.path) openConsentResume(resume)
   openSavedReturnPath()

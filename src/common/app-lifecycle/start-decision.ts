@@ -26,10 +26,18 @@ export interface StartRoute {
   route: 'stay' | 'relaunch'
 }
 
-export function decideStartRoute(facts: StartFacts): StartRoute {
-  if (facts.link || facts.resumed) return { screen: 'home', route: 'stay' }
+/** The first screen where the launch's own facts decide it, whatever the advertisement and the login; null otherwise. */
+export function screenAtLaunch(facts: Pick<StartFacts, 'os' | 'consent' | 'link' | 'resumed'>): FirstScreen | null {
+  if (facts.link || facts.resumed) return 'home'
   // Outside Android consent is the agreement page's; Android runs restricted until its own dialog is answered.
-  if (facts.os === 'ios' && facts.consent !== 'agreed') return { screen: 'agreement', route: 'relaunch' }
+  if (facts.os === 'ios' && facts.consent !== 'agreed') return 'agreement'
+  return null
+}
+
+export function decideStartRoute(facts: StartFacts): StartRoute {
+  const atLaunch = screenAtLaunch(facts)
+  if (atLaunch === 'home') return { screen: 'home', route: 'stay' }
+  if (atLaunch === 'agreement') return { screen: 'agreement', route: 'relaunch' }
   if (facts.ad === 'one') return { screen: 'splash-ad', route: 'relaunch' }
   // A login page of the start stands over the entry page; the relaunch closes it, as the advertisement's would.
   return { screen: 'home', route: facts.login === 'page' ? 'relaunch' : 'stay' }

@@ -76,6 +76,20 @@ describe('start routing', () => {
     expect(runtime.closeSplashscreen).toHaveBeenCalledTimes(1)
   })
 
+  it.each<[string, Launch, boolean]>([
+    ['a first launch on iOS', { os: 'ios' }, true],
+    ['iOS after the agreement page', { os: 'ios', privacyAgree: true }, false],
+    ['Android with consent pending', { os: 'android', pending: true }, false],
+    ['a first launch on iOS by a link', { os: 'ios', launchArguments: 'qorv://pages/item-view/item-view?id=5' }, false],
+  ])('%s: whether the launch already knows the start leaves the home tab', async (_label, setup, away) => {
+    await launch(setup)
+    const routing = await import('./start-routing')
+    expect(routing.isRoutingAwayFromHome()).toBe(away)
+    await vi.advanceTimersByTimeAsync(500)
+    // Once routed, nothing is on its way anywhere.
+    expect(routing.isRoutingAwayFromHome()).toBe(false)
+  })
+
   it.each<[string, Launch]>([
     ['a launch link', { os: 'android', launchArguments: 'qorv://pages/item-view/item-view?id=5' }],
     ['a copied share link', { os: 'ios', copiedShareLink: true }],

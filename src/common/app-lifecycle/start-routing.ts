@@ -5,7 +5,7 @@ import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
 import { isAndroidApp } from '@/common/privacy/privacy-gate'
 import { closeStartupSplashOnce, getLaunchArguments } from '@/common/privacy/startup-splash'
 import { hasSplashAd, splashAdAnswer } from './splash-ad-answer'
-import { decideStartRoute, type AdFact, type ConsentFact, type FirstScreen, type LoginFact, type StartFacts } from './start-decision'
+import { decideStartRoute, screenAtLaunch, type AdFact, type ConsentFact, type FirstScreen, type LoginFact, type StartFacts } from './start-decision'
 
 export const SPLASH_AD_PATH = '/pages-main/infomercial-opening/infomercial-opening'
 export const AGREEMENT_PATH = '/pages-main/agreement-modal/agreement-modal'
@@ -20,6 +20,7 @@ const SCREEN_PATHS: Record<FirstScreen, string> = { home: HOME_PATH, 'splash-ad'
 
 let settleRouted: () => void = () => undefined
 let routing = false
+let launchScreen: FirstScreen | null = null
 
 /** Settles once the first screen is in place, so that a page put over it is not closed by the routing. */
 export const firstScreenRouted = new Promise<void>((resolve) => {
@@ -34,6 +35,11 @@ function markRouted(): void {
 /** True from launch until the first screen is in place: a page open now may be closed by the routing. */
 export function isStartRouting(): boolean {
   return routing
+}
+
+/** True while the start routes to a page other than the home tab, as the launch's own facts tell already. */
+export function isRoutingAwayFromHome(): boolean {
+  return routing && launchScreen !== null && launchScreen !== 'home'
 }
 
 /** What the launch hands the start routing besides what it reads itself. */
@@ -108,12 +114,14 @@ function route(facts: StartFacts): void {
 export function startRouting(inputs: StartInputs): void {
   routing = true
   const launchedByLink = Boolean(getLaunchArguments())
+  const os = isAndroidApp() ? 'android' : 'ios'
+  launchScreen = screenAtLaunch({ os, consent: consentFact(), link: launchedByLink, resumed: inputs.resumed === true })
   // Nothing is shown over a link, nor twice in one launch: the advertisement is asked only where it may show.
   const ad: Promise<AdFact> = launchedByLink || inputs.resumed ? Promise.resolve('none') : adFact()
   const delay = new Promise<void>((resolve) => setTimeout(resolve, START_ROUTING_DELAY_MS))
   void Promise.all([delay, ad, inputs.login.catch((): LoginFact => 'failed')]).then(([, adAnswer, login]) =>
     route({
-      os: isAndroidApp() ? 'android' : 'ios',
+      os,
       consent: consentFact(),
       ad: adAnswer,
       login,

@@ -5,11 +5,26 @@ import { afterFirstPage } from './after-first-page'
 
 const never = new Promise<never>(() => undefined)
 
+let settleCode: () => void = () => undefined
+/**
+ * Settles once the start-up report's code, with a logged-out user's login flow, has loaded (or failed
+ * to), or at once when the launch sends no report: the start routes only after that flow, so what
+ * loads for later (the home's body) is asked for after it and does not hold up its files.
+ */
+export const startReportCodeLoaded = new Promise<void>((resolve) => {
+  settleCode = resolve
+})
+
+/** The launch sends no report now (consent pending): nothing for later code to wait on. */
+export function noStartReport(): void {
+  settleCode()
+}
+
 async function sendReport(): Promise<LoginFact> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0))
   await afterFirstPage()
   const loginFlow = appStore.state.user.userId ? null : import('./deferred-services').then(({ loadLoginFlow }) => loadLoginFlow())
-  const [{ appStartApi }, flow] = await Promise.all([import('@/api/modules/app-start'), loginFlow])
+  const [{ appStartApi }, flow] = await Promise.all([import('@/api/modules/app-start'), loginFlow]).finally(settleCode)
   // Listening before the report goes out: its refusal starts the flow.
   const shown: Promise<LoginFact> = flow ? flow.nextFlowShown() : never
   const answered = appStartApi.reportAppStartup().then(

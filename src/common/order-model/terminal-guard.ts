@@ -1,6 +1,6 @@
 // Orders made in another host's mini program are acted on there: the phone app only says where.
 import { appConfig } from '@/config'
-import { Terminal } from '@/config/enums'
+import { Terminal } from '@/config/terminals'
 import { runtime } from '@/platform'
 
 export const TERMINAL_GUARD_TOAST_MS = 3000

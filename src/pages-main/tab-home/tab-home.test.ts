@@ -28,7 +28,7 @@ const start = vi.hoisted(() => {
   const firstScreenRouted = new Promise<void>((resolve) => (routed = resolve))
   return { firstScreenRouted, routed: () => routed() }
 })
-vi.mock('@/common/app-lifecycle/start-routing', () => ({ firstScreenRouted: start.firstScreenRouted, isStartRouting: () => true }))
+vi.mock('@/common/app-lifecycle/start-routing', () => ({ firstScreenRouted: start.firstScreenRouted, isStartRouting: () => true, isRoutingAwayFromHome: () => false }))
 
 const HOME = 'pages-main/tab-home/tab-home'
 

@@ -1,5 +1,5 @@
 // Settings of the tracking library that the data service and the maker fix.
-import { Terminal } from '@/config/enums'
+import { Terminal } from '@/config/terminals'
 
 export const LIB_VERSION = '2.2.0'
 

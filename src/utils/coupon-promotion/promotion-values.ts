@@ -1,5 +1,5 @@
 // Value converters of coupon-promotion tracking properties, and the promotion terminals. Pure.
-import { Terminal } from '@/config/enums'
+import { Terminal } from '@/config/terminals'
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === ''

@@ -1,7 +1,7 @@
 // Merchant-scoped orders: a merchant's temporary order and its rental day range.
 import dayjs from 'dayjs'
 import { appConfig } from '@/config'
-import { Terminal } from '@/config/enums'
+import { Terminal } from '@/config/terminals'
 import { cleanIdValue } from './index'
 
 type PageOptions = Record<string, unknown> | null | undefined

@@ -1,7 +1,7 @@
 // A stand-in for `@/config` in the request, encryption and login tests.
 import type { HostSettings } from '@/config/hosts'
 
-export { Terminal, TerminalLoginScene } from '@/config/enums'
+export { Terminal, TerminalLoginScene } from '@/config/terminals'
 
 export const appConfig = {
   env: 'production',
