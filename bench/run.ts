@@ -32,8 +32,6 @@ const HOME_PRICES = 4
 /** Order list runs: 250 cards, ten a page, scrolled to the end. */
 const ORDER_LIST_RUNS = 5
 const ORDER_LIST_PAGES = 25
-/** `--only=order-list` runs the order list's section alone. */
-const ONLY = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length) ?? ''
 const ORDER_LIST_ROUTE = 'pages-order/order-list/order-list'
 const ORDER_USER = { user_id: '100001', phone: '13800000001' }
 /** The sandbox scenario whose splash answer is empty. */
@@ -480,17 +478,6 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
-    if (ONLY === 'order-list') {
-      await setScenario(sandbox.url, NO_SPLASH_SCENARIO)
-      const orderRuns = await measureOrderLists(browser, sandbox.url)
-      await setScenario(sandbox.url, '')
-      const figures = {
-        orderListLongestTaskMs: Math.round(median(orderRuns.map((run) => run.longestTaskMs))),
-        orderListMedianFrameMs: +median(orderRuns.map((run) => run.medianFrameMs)).toFixed(1),
-      }
-      console.log(JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, orderListRuns: ORDER_LIST_RUNS, orderListCards: orderRuns.map((run) => run.cards), runs: orderRuns, ...figures }))
-      return
-    }
     const starts: ColdStart[] = []
     let opens: number[] = []
     let product: ProductOpens | null = null
