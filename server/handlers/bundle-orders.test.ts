@@ -1,35 +1,15 @@
 // @vitest-environment node
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import { DEMO_COINS } from '../store/seed'
-import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as bundleOrders from './bundle-orders'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [bundleOrders], fixturesDir: resolve('server/fixtures') })
-})
-
-beforeEach(() => {
-  sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const store = useHandlerSandbox({ handlers: [bundleOrders], fixturesDir: resolve('server/fixtures'), user: { user_id: '100001' }, resetEach: true })
 
 type Envelope = { status: number; data: { items: Array<{ order: { order_id: number; coin_num: number; coin_ratio: number } }> } }
 
-async function post(path: string, body: Record<string, unknown>): Promise<Envelope> {
-  const res = await fetch(`${sandbox.url}/_sandbox/goDev/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) })
-  return (await res.json()) as Envelope
-}
+const post = (path: string, body: Record<string, unknown>) => store.jsonCall<Envelope>('goDev', path, { body })
 
 const offered = async () => (await post('order/combineConfirmDetail', {})).data.items.map((item) => item.order.coin_num)
 const submit = (coin: number) => post('order/combineSubmit', { isPartnerOrder: 1, coin, sub_orders: JSON.stringify([{ temp_order_id: bundleOrders.BUNDLE_PARTNER_ORDER_ID, coin: 0 }]) })
@@ -40,7 +20,7 @@ describe('the bundle confirmation\'s coins', () => {
     expect((await submit(1)).status).toBe(0)
     expect(await offered()).toEqual([DEMO_COINS - 273, DEMO_COINS - 273])
     expect((await submit(0)).status).toBe(0)
-    expect(sandbox.state.store.coinBalance('100001')).toBe(DEMO_COINS - 273)
+    expect(store.sandbox.state.store.coinBalance('100001')).toBe(DEMO_COINS - 273)
   })
 
   it.each([
