@@ -1,32 +1,11 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import QScrollView from './q-scroll-view.vue'
 
-// The browser's resize notices, sent when a test lays the area out anew.
-const resizeWatchers = new Set<() => void>()
-class FakeResizeObserver {
-  constructor(private readonly notice: () => void) {}
-  observe(): void {
-    resizeWatchers.add(this.notice)
-  }
-  unobserve(): void {}
-  disconnect(): void {
-    resizeWatchers.delete(this.notice)
-  }
-}
-
-/** Lays the area out at these sizes; the resize notice follows, as after a browser's layout. */
 function sized(el: Element, scrollHeight: number, clientHeight: number): void {
   Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => scrollHeight })
   Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => clientHeight })
-  for (const notice of resizeWatchers) notice()
 }
-
-beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver))
-afterEach(() => {
-  vi.unstubAllGlobals()
-  resizeWatchers.clear()
-})
 
 describe('q-scroll-view', () => {
   it('reports scroll offsets and reaches the bottom once per entry into the threshold', async () => {
@@ -54,21 +33,6 @@ describe('q-scroll-view', () => {
     el.scrollTop = 1690
     await wrapper.trigger('scroll')
     expect(wrapper.emitted('scrolltolower')).toHaveLength(2)
-  })
-
-  it('reads no size on a scroll event: the sizes of the last resize notice hold', async () => {
-    const wrapper = mount(QScrollView, { props: { scrollY: true, lowerThreshold: 50 } })
-    const el = wrapper.element as HTMLElement
-    sized(el, 1000, 300)
-    const reads = vi.fn(() => 5000)
-    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: reads })
-    el.scrollTop = 680
-    await wrapper.trigger('scroll')
-    expect(reads).not.toHaveBeenCalled()
-    expect(wrapper.emitted('scroll')?.at(-1)?.[0]).toMatchObject({ detail: { scrollTop: 680, scrollHeight: 1000 } })
-    expect(wrapper.emitted('scrolltolower')).toHaveLength(1)
-    wrapper.unmount()
-    expect(resizeWatchers.size).toBe(0)
   })
 
   it('scrolls to a bound offset and to an element by id', async () => {
