@@ -218,7 +218,9 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
     sub_orders: [],
     style_purchase_status: 0,
     is_zhima800: false,
-    is_value_added_service: order.services.length > 0 ? 1 : 0,
+    // The mark of a value-added-service order's own result; a rent order placed with services is none, and its
+    // prepay guide pays those services with the rent.
+    is_value_added_service: 0,
     tangential_flow_config_id: 0,
     customer_id: '',
     is_first_order: 0,

@@ -73,7 +73,7 @@ export function resultOrderSeeds(nowMs: number): BillOrderSeed[] {
       answer: { check_xz_auth: { status: '7602' }, success_notice: { type: 'reward_report', text: '平台不会以任何理由要求您贷款或转账，谨防诈骗。', jump: { work_cate_id: '12', work_template_id: '34' } } },
       bills: [rentBill(962051, 280)],
     },
-    { ...base, id: MERGE_ORDER_ID, days: 60, record: { order_data: buyoutData }, answer: { must_ship: { ...merge.mustShip, guide_text: guideText } }, bills: mergeBillSeeds(merge) },
+    { ...base, id: MERGE_ORDER_ID, days: 60, services: [{ name: MERGE_SERVICE.title, price: Number(MERGE_SERVICE.need_amount) }], record: { order_data: buyoutData }, answer: { must_ship: { ...merge.mustShip, guide_text: guideText } }, bills: mergeBillSeeds(merge) },
   ]
   return seeds.map((seed) => ({ ...seed, layout: modulesOf(seed.id as ResultOrderId) }))
 }
@@ -132,6 +132,9 @@ function guideBill(orderId: number, id: string, period: number, money: string, f
   }
 }
 
+/** The service 62006 was placed with, billed beside its rent. */
+const MERGE_SERVICE = { bill_kind: 'vas', id: '972061', title: '碎屏保障服务', need_amount: '39.00', create_source: '1', vas_order_id: 'VAS6200601' } as const
+
 /** The guide orders' bills, in the merged payment's catalogue so the gateway and eligible bills answer alike. */
 export const resultMergeOrders: readonly SandboxMergeOrder[] = [
   {
@@ -151,7 +154,7 @@ export const resultMergeOrders: readonly SandboxMergeOrder[] = [
     hit_merge_pay: true,
     bills: [
       { bill_kind: 'rent', id: '962061', title: '第1期租金', need_amount: '100.00', bill_amount: '100.00' },
-      { bill_kind: 'vas', id: '972061', title: '碎屏保障服务', need_amount: '39.00', create_source: '1', vas_order_id: 'VAS6200601' },
+      MERGE_SERVICE,
     ],
     rentBills: [guideBill(MERGE_ORDER_ID, '962061', 1, '100.00', '0.00'), guideBill(MERGE_ORDER_ID, '962062', 2, '100.00', '0.00')],
     mustShip: { bills: [{ id: '962061', period_num: 1 }], guide_type: 5 },
