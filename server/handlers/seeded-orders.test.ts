@@ -82,4 +82,29 @@ describe('the seeded orders of the fixture families', () => {
     expect(cancel.status).toBe(0)
     expect((await detail(60202)).data).toMatchObject({ order_status: 21, order_status_text: '已取消' })
   })
+
+  it('take in the orders placed with 62004: its result\'s cards and their detail read one stored order, so a cancellation shows on the card and a bill paid reads paid', async () => {
+    type Card = { order_id: number; order_status: number; item_name: string; rental_need_pay: string; rental_money: string; buyout: string | number; date_start: string }
+    const cards = async () => (await call('GET', 'v2-order/result', { order_id: '62004' })).data.sub_orders as Card[]
+    const before = await cards()
+    expect(before.map((card) => [card.order_id, card.item_name, card.rental_need_pay, card.rental_money, card.buyout])).toEqual([
+      [62041, '轻薄笔记本电脑 14英寸 16G+512G', '280.00', '300.00', '2999.00'],
+      [62042, '运动相机 Pro', '209.30', '209.30', 0],
+      [62043, '4K家用智能投影仪', '139.30', '139.30', '899.00'],
+    ])
+    for (const card of before) {
+      const shown = (await detail(card.order_id)).data
+      expect([shown.item_name, shown.rental_need_pay, shown.date_start, shown.order_status], `${card.order_id}`).toEqual([card.item_name, card.rental_need_pay, card.date_start, card.order_status])
+    }
+    expect((await call('POST', 'api/v2-gateway', { method: 'v2.order.cancel', order_id: '62042', reason: '不想租了' })).status).toBe(0)
+    expect((await cards()).map((card) => card.order_status)).toEqual([2, 21, 2])
+    expect((await detail(62042)).data.order_status).toBe(21)
+    // Its bill pays in the store, and its bill list reads it paid.
+    const bills = async () => ((await call('POST', 'api/v2-gateway', { method: 'v2.bill.detail', order_id: '62041' })).data.list as Array<{ id: number; status: number }>).map((bill) => [bill.id, bill.status])
+    expect(await bills()).toEqual([[962141, 1]])
+    const pay = await call('POST', 'api/v2-gateway', { method: 'v2.order.pay', order_id: '62041', trade_from: 'v2.pay.bill', bill_id: '962141' })
+    expect(pay.data.order_str).toContain('total_amount=280.00')
+    await call('POST', 'v2-order/notify-record', { order_id: '62041', order_str: pay.data.order_str })
+    expect(await bills()).toEqual([[962141, 10]])
+  })
 })

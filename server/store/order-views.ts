@@ -249,6 +249,19 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
   }
 }
 
+/** An order placed together with another, as that order's result page draws its card (`sub_orders`). */
+export function subOrderRow(order: StoreOrder, origin: string): Row {
+  return {
+    order_id: order.id,
+    order_status: order.status,
+    cover: coverUrl(order, origin),
+    item_name: order.goods.title,
+    rental_need_pay: money(order.amounts.total),
+    rental_money: money(order.amounts.rent + order.amounts.freight),
+    date_start: dotted(order.date_start),
+  }
+}
+
 /** The result page's modules ("orderConfig/moduleInfo", page type 1) of a store order. */
 export function resultModules(order: StoreOrder): Row[] {
   const unpaid = order.status === OrderStatus.unpaid
