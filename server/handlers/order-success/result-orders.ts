@@ -1,8 +1,8 @@
 // The order results 62001–62006 of the logged-in user as the store seeds them: a paid order with a two-bill prepay
 // guide (guide type 6), an unpaid order, an hourly small-locker order with its active deposit to pay, an order placed
 // with three associated orders (62041–62043, store orders of their own), an order whose identity data did not match
-// and whose risk check hits, and a one-bill guide with a merged payment of rent and a service. The result page draws the stored order with what its family
-// seeded beside it (its guide, its cards, its modules); the bills are the store's.
+// and whose risk check hits, and a one-bill guide with a merged payment of rent and a service. The result page draws
+// the stored order with what its family seeded beside it (its guide, its cards, its modules); the bills are the store's.
 import { ACTION_CAMERA, HANDHELD, LAPTOP, PROJECTOR } from '../order-detail/orders'
 import { ORIGIN_MARK, OrderStatus } from '../../store/models'
 import type { BillOrderSeed, BillSeed } from '../../store/bill-order-seed'
@@ -43,7 +43,7 @@ const selfPickInfo = {
 const rentBill = (id: number, amount: number): BillSeed => ({ id, kind: 'rent', period: 1, title: '第1期租金', amount, paid: false })
 
 /** The orders placed together with 62004, each a store order of its own: its result page draws a card of each. */
-export const BUNDLE_SUB_ORDER_IDS = [62041, 62042, 62043] as const
+const BUNDLE_SUB_ORDER_IDS = [62041, 62042, 62043] as const
 
 /** The result orders as the store seeds them, each with its bills, its result page's own fields and its modules. */
 export function resultOrderSeeds(): BillOrderSeed[] {
