@@ -39,6 +39,19 @@ async function scrollToEnd(view: Locator, count: number): Promise<void> {
   await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(count)
 }
 
+/** Each of the rows stands 16 px inside both edges of the list. */
+async function expectInsets(rows: Locator): Promise<void> {
+  const insets = await rows.evaluateAll((items) =>
+    items.map((item) => {
+      const box = item.getBoundingClientRect()
+      const list = (item.closest('.order-list__scroll') as HTMLElement).getBoundingClientRect()
+      return [Math.round(box.left - list.left), Math.round(list.right - box.right)]
+    }),
+  )
+  expect(insets.length).toBeGreaterThan(0)
+  for (const inset of insets) expect(inset).toEqual([16, 16])
+}
+
 describe('the order list', () => {
   let phone: PhoneSession
 
@@ -76,8 +89,10 @@ describe('the order list', () => {
     await sandbox.script('swoole', 'v2-order/list', [{ delayMs: 1500 }], 'GET')
     const view = await openList(page)
     await view.locator('[data-test="list-skeleton"]').waitFor()
+    await expectInsets(view.locator('.order-list-skeleton__row'))
     await screenshot(page, 'order-list-loading')
     await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
+    await expectInsets(cards(view))
     const unpaid = view.locator('[data-order-id="60101"] [data-test="order-transfer"]')
     await unpaid.filter({ hasText: /请在00:(30:00|29:59)内完成支付/ }).waitFor()
     await unpaid.filter({ hasText: '请在00:29:58内完成支付' }).waitFor({ timeout: 5_000 })
@@ -153,16 +168,7 @@ describe('the order list', () => {
     expect(place.overlap).toBeLessThanOrEqual(0)
     expect(place.inside).toBe(true)
     await view.locator('[data-test="vas-item"]', { hasText: '¥39.00' }).waitFor()
-    // Each card stands 16 px inside both edges of the list.
-    const insets = await view.locator('[data-test="vas-item"]').evaluateAll((items) =>
-      items.map((item) => {
-        const box = item.getBoundingClientRect()
-        const list = (item.closest('.order-list__scroll') as HTMLElement).getBoundingClientRect()
-        return [Math.round(box.left - list.left), Math.round(list.right - box.right)]
-      }),
-    )
-    expect(insets.length).toBeGreaterThan(0)
-    for (const inset of insets) expect(inset).toEqual([16, 16])
+    await expectInsets(view.locator('[data-test="vas-item"]'))
     await screenshot(page, 'order-list-service')
     expect(phone.errors).toEqual([])
   })

@@ -12,6 +12,7 @@ import {
   vasPageInfo,
   withMoreToggled,
   withoutOtherPlatformPay,
+  withShortRentalPrices,
   type OrderListItem,
 } from './list-rules'
 
@@ -107,5 +108,24 @@ describe('the "更多" menus of the cards', () => {
     const closed = withMoreToggled(rows, '')
     expect(withMoreToggled(closed, '')).toBe(closed)
     expect(withMoreToggled(rows, 0)[2]).toBe(rows[2])
+  })
+})
+
+describe('the hourly prices of locker orders', () => {
+  const locker = (order_id: number, amount: string): OrderListItem => ({ order_id, self_pick_info: { container_type: 3, short_rental_price: { charging_status: 1, amount } } })
+  const rows = [locker(1, '2.00'), { order_id: 2 }, locker(3, '5.00')]
+
+  it('merges a moved price into its row only, keeping the locker record and the other rows', () => {
+    const next = withShortRentalPrices(rows, new Map([['3', { order_id: 3, amount: '6.00' }]]))
+    expect(next).not.toBe(rows)
+    expect(next[2].self_pick_info).toEqual({ container_type: 3, short_rental_price: { charging_status: 1, amount: '6.00', order_id: 3 } })
+    expect(next[0]).toBe(rows[0])
+    expect(next[1]).toBe(rows[1])
+  })
+
+  it('keeps the same list when every price reads as before, so a poll redraws no card', () => {
+    const once = withShortRentalPrices(rows, new Map([['1', { order_id: 1, amount: '2.00' }]]))
+    expect(withShortRentalPrices(once, new Map([['1', { order_id: 1, amount: '2.00' }]]))).toBe(once)
+    expect(withShortRentalPrices(rows, new Map())).toBe(rows)
   })
 })

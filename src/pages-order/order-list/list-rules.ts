@@ -122,6 +122,25 @@ export function withMoreToggled(rows: readonly OrderListItem[], position: number
   return changed ? next : rows
 }
 
+/**
+ * The rows with the hourly prices of `records` (by order id) merged into their locker record. A row whose
+ * price reads the same stays the same object, and the list stays the same array when no price moved, so a
+ * poll that changes nothing redraws no card.
+ */
+export function withShortRentalPrices(rows: readonly OrderListItem[], records: ReadonlyMap<string, Record<string, unknown>>): readonly OrderListItem[] {
+  let changed = false
+  const next = rows.map((row) => {
+    const record = records.get(String(row.order_id))
+    if (!record) return row
+    const info = (row.self_pick_info ?? {}) as Record<string, unknown>
+    const price = (info.short_rental_price as Record<string, unknown> | undefined) ?? {}
+    if (Object.keys(record).every((key) => Object.is(price[key], record[key]))) return row
+    changed = true
+    return { ...row, self_pick_info: { ...info, short_rental_price: { ...price, ...record } } }
+  })
+  return changed ? next : rows
+}
+
 export function sellPageInfo(info: PageInfo, heldRows: number, newRows: number): PageInfo {
   const size = Number(info.page_size)
   if (!(size > newRows)) return info

@@ -20,6 +20,7 @@ import {
   vasPageInfo,
   vasStatusMenu,
   withoutOtherPlatformPay,
+  withShortRentalPrices,
   type OrderListItem,
   type OrderListPage,
   type OrderStatusMenuItem,
@@ -354,12 +355,9 @@ export function useOrderList(host: OrderListHost) {
       if (!data || typeof data !== 'object') return
       const records = new Map<string, Record<string, unknown>>()
       for (const record of Object.values(data as Record<string, Record<string, unknown>>)) records.set(orderIdOf(record as OrderIdFields), record)
-      lists[OrderListCategory.RENT] = lists[OrderListCategory.RENT].map((row) => {
-        const record = records.get(String(row.order_id))
-        if (!record) return row
-        const info = (row.self_pick_info ?? {}) as Record<string, unknown>
-        return { ...row, self_pick_info: { ...info, short_rental_price: { ...((info.short_rental_price as Record<string, unknown>) ?? {}), ...record } } }
-      })
+      const held = lists[OrderListCategory.RENT]
+      const priced = withShortRentalPrices(held, records)
+      if (priced !== held) lists[OrderListCategory.RENT] = priced as OrderListItem[]
     } catch (error) {
       log('warn', SOURCE, '[OrderList] 获取分时租用实时价格失败:', error)
     }
@@ -380,12 +378,16 @@ export function useOrderList(host: OrderListHost) {
 
   // ---- Renewal coupons ----
 
+  /** The rows with the coupon tag on their renewal button; the same array when no tag is new, so no card redraws. */
   function tagRenew(rows: OrderListItem[]): OrderListItem[] {
-    return rows.map((row) => {
+    let changed = false
+    const next = rows.map((row) => {
       const record = couponCache.get(String(row.order_id))
       if (!record?.renew_day_price || !row.btn_group?.some((button) => button.key === 'renew' && button.tag !== RENEW_COUPON_TAG)) return row
+      changed = true
       return { ...row, btn_group: row.btn_group.map((button) => (button.key === 'renew' ? { ...button, tag: RENEW_COUPON_TAG } : button)) }
     })
+    return changed ? next : rows
   }
 
   async function lookUpRenewCoupons(): Promise<void> {
