@@ -5,6 +5,7 @@ import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as customerService from './customer-service'
 import * as mergePay from './merge-pay'
+import { mergeOrders } from './merge-pay/catalogue'
 import * as orderActions from './order-actions'
 import * as orderPlacement from './order-placement'
 
@@ -49,8 +50,20 @@ describe('merged payment answers', () => {
     ['20103', '900302', true, ['900302', '910301']],
   ])('order %s offers its bills (hit %s)', async (orderId, entry, hit, ids) => {
     const answer = await eligible(orderId, entry)
-    expect(answer.data).toMatchObject({ hit_merge_pay: hit, item_id: 10086 })
+    // The laptop the demo orders rent.
+    expect(answer.data).toMatchObject({ hit_merge_pay: hit, item_id: 10090 })
     expect((answer.data.items as Array<{ id: string }>).map((bill) => bill.id)).toEqual(ids)
+  })
+
+  it('names the goods each order holds in the store', async () => {
+    for (const order of mergeOrders) {
+      const goods = sandbox.state.store.order(order.order_id)?.goods.spu_id
+      expect(goods, order.order_id).toBeGreaterThan(0)
+      const detail = await gateway({ method: 'v2.bill.detail', order_id: order.order_id })
+      expect((detail.data.info as { item_id: number }).item_id, order.order_id).toBe(goods)
+      if (order.eligibleFails) continue
+      expect((await eligible(order.order_id, order.bills[0].id)).data.item_id, order.order_id).toBe(goods)
+    }
   })
 
   it('asks for a login and knows only its orders', async () => {

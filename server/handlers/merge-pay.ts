@@ -43,6 +43,9 @@ function orderOf(req: SandboxRequest): SandboxMergeOrder | undefined {
   return mergeOrders.find((order) => order.order_id === id)
 }
 
+/** The goods of the order, as the store keeps them for every page. */
+const goodsIdOf = (ctx: HandlerContext, order: SandboxMergeOrder): number | null => ctx.store.order(order.order_id)?.goods.spu_id ?? null
+
 function isPaid(ctx: HandlerContext, billId: string): boolean {
   const bill = ctx.store.bill(billId)
   return !!bill && bill.paid_at !== null
@@ -73,7 +76,7 @@ function eligibleBills(req: SandboxRequest, ctx: HandlerContext): HandlerResult 
   if (order.eligibleFails) return fail(50010, '账单服务繁忙，请稍后再试')
   const items = order.bills.filter((bill) => !isPaid(ctx, bill.id))
   const entryOpen = items.some((bill) => bill.id === field(req, 'entry_bill_id'))
-  return ok({ hit_merge_pay: order.hit_merge_pay && entryOpen, item_id: order.item_id, items })
+  return ok({ hit_merge_pay: order.hit_merge_pay && entryOpen, item_id: goodsIdOf(ctx, order), items })
 }
 
 function userCoupons(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
@@ -90,7 +93,7 @@ function userCoupons(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
 
 function billDetail(order: SandboxMergeOrder, ctx: HandlerContext): HandlerResult {
   const list = order.rentBills.map((bill) => (isPaid(ctx, bill.id) ? { ...bill, status: 10 } : bill))
-  return ok({ list, info: { item_id: order.item_id, must_ship: order.mustShip } })
+  return ok({ list, info: { item_id: goodsIdOf(ctx, order), must_ship: order.mustShip } })
 }
 
 /** The bill lists of the paid check: rent bills by status, the others by `has_unpaid`. */

@@ -138,6 +138,9 @@ const FAMILY_COMMANDS: ReadonlySet<string> = new Set([
   'v2.order.buyout.apply',
 ])
 
+/** The reads of an order's bills and logistics. */
+const BILL_READS: ReadonlySet<string> = new Set(['v2.bill.detail', 'v2.bill.detail.new', 'v2.order.logistics'])
+
 /** The store's commands on a seeded family's order, after its family's handlers; null for anything else. */
 export function answerFamilyStoreGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   const order = storedOrderOf(req, ctx)
@@ -145,7 +148,9 @@ export function answerFamilyStoreGateway(req: SandboxRequest, ctx: HandlerContex
   const method = field(req, 'method')
   // Only an unpaid order's first payment is the store's; a family's paid order pays its records' bills.
   const firstPayment = method === 'v2.order.pay' && order.status === OrderStatus.unpaid && field(req, 'bill_id') === '' && ['', 'v2.pay.order.first'].includes(field(req, 'trade_from'))
-  if (!FAMILY_COMMANDS.has(method) && !firstPayment) return null
+  // An order drawn from its stored bills (a result, bill or hourly order) reads and pays them in the store.
+  const storedBills = !order.fixture_view && (BILL_READS.has(method) || (method === 'v2.order.pay' && field(req, 'bill_id') !== ''))
+  if (!FAMILY_COMMANDS.has(method) && !firstPayment && !storedBills) return null
   return refusing(() => act(req, ctx, order))
 }
 

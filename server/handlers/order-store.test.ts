@@ -117,6 +117,9 @@ describe('a placed order', () => {
     expect([paid.rent.list[0].status, paid.service.has_unpaid, paid.rent.summary.paid]).toEqual([10, false, unpaid.data.first_money])
     const result = await call('GET', 'swoole', 'v2-order/result', { order_id: id })
     expect(result.body.data.order).toMatchObject({ order_id: id, order_status: 2 })
+    // Placed with services, it is still a rent order: its result is no value-added-service order's.
+    expect(unpaid.data.vas_list.length).toBeGreaterThan(0)
+    expect(result.body.data.is_value_added_service).toBe(0)
   })
 
   it('uses the coupon and the coins it was placed with, and gives them back when cancelled', async () => {

@@ -63,6 +63,10 @@ describe('the order results', () => {
     const before = await result()
     for (const name of ['item_name', 'rental_need_pay', 'rental_money', 'first_money', 'date_start']) expect(before.order[name], name).toBe(detail[name])
     expect(before.must_ship).toMatchObject({ guide_type: 5, bills: [{ id: '962061' }] })
+    // Its service bill is the service it was placed with, and the guide that pays both still opens by itself.
+    expect(detail.vas_list).toMatchObject([{ product_name: '碎屏保障服务', price: '39.00' }])
+    expect([before.order.rise_serve_order_total_price, detail.rise_serve_order_total_price]).toEqual(['39.00', '39.00'])
+    expect((before as unknown as { is_value_added_service: number }).is_value_added_service).toBe(0)
 
     const pay = await call('swoole', 'api/v2-gateway', { method: 'v2.order.pay', trade_from: 'v2.pay.bill', order_id: '62006', bill_id: '962061', merge_items: [{ bill_kind: 'vas', id: '972061' }] }, 'POST')
     expect(String((pay.data as Money).order_str)).toContain('total_amount=139.00')

@@ -1,9 +1,10 @@
 // The order result page's calls: the automatic bill, the result, its modules, the success popup, the risk check
-// with its marks, and the small locker's active deposit and door of 62003. A result order (62001–62006) is the
-// store's order with what its family seeded beside it; its guide lists the stored bills still open.
+// with its marks, and the small locker's active deposit and door of 62003. A result order (62001–62006, and 62004's
+// associated orders 62041–62043) is the store's order with what its family seeded beside it; its guide lists the
+// stored bills still open, its cards the associated orders as stored.
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { resultModules, resultView } from '../store/order-views'
+import { resultModules, resultView, subOrderRow } from '../store/order-views'
 import type { StoreOrder } from '../store/models'
 import type { DomainStore } from '../store/domain-store'
 import { visibleOrder, withOrigin } from './store-order-pages'
@@ -36,19 +37,35 @@ function openGuide(store: DomainStore, order: StoreOrder): Row | null {
   return guide && bills.length > 0 ? { ...guide, bills } : null
 }
 
+/** The orders placed together with a result order (their ids seeded beside it), each as the store holds it now. */
+function associatedOrders(ctx: HandlerContext, ids: unknown, req: SandboxRequest): Row[] {
+  if (!Array.isArray(ids)) return []
+  return ids.flatMap((id) => {
+    const sub = visibleOrder(ctx, id)
+    return sub ? [{ ...subOrderRow(sub, originOf(req)), buyout: sub.page?.detail.order_data.buyout ?? 0 }] : []
+  })
+}
+
 /** The result answer of a stored order: the store's view, with what a result order's family seeded beside it. */
 function resultOf(ctx: HandlerContext, order: StoreOrder, req: SandboxRequest): Row {
   const view = resultView(ctx.store, order, originOf(req))
   if (order.page?.family !== 'result') return view
   const { order_data: orderData, ...fields } = withOrigin(order.page.detail, req)
+  const { sub_orders: subOrderIds, ...answer } = withOrigin(order.page.answer ?? {}, req)
   const base = view.order as Row & { order_data: Row }
-  return { ...view, ...withOrigin(order.page.answer ?? {}, req), must_ship: openGuide(ctx.store, order), order: { ...base, ...fields, order_data: { ...base.order_data, ...orderData } } }
+  return {
+    ...view,
+    ...answer,
+    sub_orders: associatedOrders(ctx, subOrderIds, req),
+    must_ship: openGuide(ctx.store, order),
+    order: { ...base, ...fields, order_data: { ...base.order_data, ...orderData } },
+  }
 }
 
-/** The result modules of a stored order: a result order's seeded list under the title of its state. */
+/** The result modules of a stored order: a result order's seeded list under the title of its state, else the store's. */
 function modulesOf(order: StoreOrder, req: SandboxRequest): Row[] {
   const modules = resultModules(order)
-  return order.page?.family === 'result' ? [modules[0], ...withOrigin((order.page.layout ?? []) as Row[], req)] : modules
+  return order.page?.family === 'result' && order.page.layout ? [modules[0], ...withOrigin(order.page.layout as Row[], req)] : modules
 }
 
 const resultOrder = (req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined => {

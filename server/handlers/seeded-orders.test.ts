@@ -1,11 +1,8 @@
 // @vitest-environment node
 // The fixture families' orders live in the store: the detail, its layout and the order list read each seeded
 // order's record from there, so what the store holds is what every page shows, and an id it lacks is unknown.
-import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { loadHandlerModules } from '../registry'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { CANCEL_ORDER_IDS } from './order-detail/cancel-orders'
 import { LIST_ORDER_IDS } from './order-detail/list-orders'
 import { LOCKER_DOOR_ORDER_IDS } from './order-detail/locker-door-orders'
@@ -15,36 +12,13 @@ import { PICKUP_ORDER_IDS } from './order-detail/pickup-orders'
 import { TODO_ORDER_IDS } from './order-detail/todo-orders'
 import { DEMO_ORDER_IDS } from './order-detail/demo-orders'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token = ''
+// Every route, none of the transforms.
+const store = useHandlerSandbox({ ...everyHandler([]), user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
 
 type Envelope = { status: number; error: string; data: Record<string, any> }
 
-beforeAll(async () => {
-  const modules = (await loadHandlerModules(resolve('server/handlers'))).map((module) => ({ routes: module.routes }))
-  sandbox = await startScratchSandbox(scratch, { handlers: modules, fixturesDir: resolve('server/fixtures') })
-}, 120_000)
-
-beforeEach(async () => {
-  await sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001', phone: '13800000001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string>): Promise<Envelope> {
-  const query = method === 'GET' ? `?${new URLSearchParams(fields).toString()}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    ...(method === 'POST' && { body: JSON.stringify(fields) }),
-  })
-  return (await res.json()) as Envelope
-}
+const call = (method: 'GET' | 'POST', path: string, fields: Record<string, string>) =>
+  store.jsonCall<Envelope>('swoole', path, method === 'GET' ? { query: fields } : { body: fields })
 
 const detail = (id: number) => call('GET', 'v2-order/detail', { order_id: String(id) })
 const layout = (id: number) => call('POST', 'orderConfigRegion/pageInfo', { order_id: String(id) })
@@ -62,7 +36,7 @@ const FAMILIES = {
 
 describe('the seeded orders of the fixture families', () => {
   it('are store orders of their family, whose detail and layout the store answers for the logged-in user', async () => {
-    const orders = sandbox.state.store.records.orders
+    const orders = store.sandbox.state.store.records.orders
     for (const [family, ids] of Object.entries(FAMILIES)) {
       for (const id of ids) {
         expect(orders[String(id)]?.page?.family, `${id}`).toBe(family)
@@ -76,11 +50,11 @@ describe('the seeded orders of the fixture families', () => {
   })
 
   it('show what the store holds, and an order the store lacks is unknown', async () => {
-    const order = sandbox.state.store.order(60301)
+    const order = store.sandbox.state.store.order(60301)
     if (!order?.page) throw new Error('60301 is not seeded')
     order.page.detail.item_name = '店里改过的名字'
     expect((await detail(60301)).data.item_name).toBe('店里改过的名字')
-    delete sandbox.state.store.records.orders['60110']
+    delete store.sandbox.state.store.records.orders['60110']
     expect((await detail(60110)).status).toBe(20404)
     expect((await layout(60110)).status).toBe(20404)
   })
@@ -107,5 +81,30 @@ describe('the seeded orders of the fixture families', () => {
     const cancel = await call('POST', 'api/v2-gateway', { method: 'v2.order.cancel.order.apply', order_id: '60202', reason: '不想租了', reason_id: '102' })
     expect(cancel.status).toBe(0)
     expect((await detail(60202)).data).toMatchObject({ order_status: 21, order_status_text: '已取消' })
+  })
+
+  it('take in the orders placed with 62004: its result\'s cards and their detail read one stored order, so a cancellation shows on the card and a bill paid reads paid', async () => {
+    type Card = { order_id: number; order_status: number; item_name: string; rental_need_pay: string; rental_money: string; buyout: string | number; date_start: string }
+    const cards = async () => (await call('GET', 'v2-order/result', { order_id: '62004' })).data.sub_orders as Card[]
+    const before = await cards()
+    expect(before.map((card) => [card.order_id, card.item_name, card.rental_need_pay, card.rental_money, card.buyout])).toEqual([
+      [62041, '轻薄笔记本电脑 14英寸 16G+512G', '280.00', '300.00', '2999.00'],
+      [62042, '运动相机 Pro', '209.30', '209.30', 0],
+      [62043, '4K家用智能投影仪', '139.30', '139.30', '899.00'],
+    ])
+    for (const card of before) {
+      const shown = (await detail(card.order_id)).data
+      expect([shown.item_name, shown.rental_need_pay, shown.date_start, shown.order_status], `${card.order_id}`).toEqual([card.item_name, card.rental_need_pay, card.date_start, card.order_status])
+    }
+    expect((await call('POST', 'api/v2-gateway', { method: 'v2.order.cancel', order_id: '62042', reason: '不想租了' })).status).toBe(0)
+    expect((await cards()).map((card) => card.order_status)).toEqual([2, 21, 2])
+    expect((await detail(62042)).data.order_status).toBe(21)
+    // Its bill pays in the store, and its bill list reads it paid.
+    const bills = async () => ((await call('POST', 'api/v2-gateway', { method: 'v2.bill.detail', order_id: '62041' })).data.list as Array<{ id: number; status: number }>).map((bill) => [bill.id, bill.status])
+    expect(await bills()).toEqual([[962141, 1]])
+    const pay = await call('POST', 'api/v2-gateway', { method: 'v2.order.pay', order_id: '62041', trade_from: 'v2.pay.bill', bill_id: '962141' })
+    expect(pay.data.order_str).toContain('total_amount=280.00')
+    await call('POST', 'v2-order/notify-record', { order_id: '62041', order_str: pay.data.order_str })
+    expect(await bills()).toEqual([[962141, 10]])
   })
 })

@@ -218,7 +218,9 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
     sub_orders: [],
     style_purchase_status: 0,
     is_zhima800: false,
-    is_value_added_service: order.services.length > 0 ? 1 : 0,
+    // The mark of a value-added-service order's own result; a rent order placed with services is none, and its
+    // prepay guide pays those services with the rent.
+    is_value_added_service: 0,
     tangential_flow_config_id: 0,
     customer_id: '',
     is_first_order: 0,
@@ -244,6 +246,19 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
       horse_tips: '',
       order_data: { item_num: order.item_num, sku_name: order.goods.sku_name, delivery_marketing_detail: { time_marketing_text: '预计48小时内发货' } },
     },
+  }
+}
+
+/** An order placed together with another, as that order's result page draws its card (`sub_orders`). */
+export function subOrderRow(order: StoreOrder, origin: string): Row {
+  return {
+    order_id: order.id,
+    order_status: order.status,
+    cover: coverUrl(order, origin),
+    item_name: order.goods.title,
+    rental_need_pay: money(order.amounts.total),
+    rental_money: money(order.amounts.rent + order.amounts.freight),
+    date_start: dotted(order.date_start),
   }
 }
 

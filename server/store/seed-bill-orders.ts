@@ -117,7 +117,7 @@ function addBills(data: StoreData, order: StoreOrder, bills: readonly BillSeed[]
 
 /** Adds the orders drawn from bills with their bills, and the bills of the merged payment's orders, to the seed. */
 export function addBillOrders(data: StoreData, nowMs: number): void {
-  for (const seed of [...resultOrderSeeds(nowMs), ...billOrderSeeds(), hourlyOrderSeed()]) {
+  for (const seed of [...resultOrderSeeds(), ...billOrderSeeds(), hourlyOrderSeed()]) {
     const order = storeOrder(seed, nowMs)
     data.orders[String(order.id)] = order
     addBills(data, order, seed.bills, nowMs)

@@ -9,6 +9,7 @@ import { sandbox } from './support/sandbox'
 // The order result over the sandbox's orders 62001–62006 (server/handlers/order-success/result-orders.ts).
 const RESULT = 'pages-order/order-success/order-success'
 const BILL_DETAIL = 'pages-sub/order-bill-detail/order-bill-detail'
+const DETAIL = 'pages-order/order-detail/order-detail'
 const WEBVIEW = 'pages-main/webview/webview'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
@@ -220,7 +221,7 @@ describe('the order result page', () => {
     await page.locator('[data-test="success-popup"]').waitFor({ state: 'hidden' })
     await screenshot(page, 'order-success-load-failed')
     await view.locator('[data-test="view-order"]').tap()
-    await waitForTop(page, 'pages-order/order-detail/order-detail')
+    await waitForTop(page, DETAIL)
     await pressBack(page)
     await waitForTop(page, RESULT)
     await view.locator('[data-test="title-info"]').waitFor()
@@ -240,6 +241,11 @@ describe('the order result page', () => {
     await page.locator('[data-test="success-popup"]').waitFor({ state: 'hidden' })
     await cards.nth(1).scrollIntoViewIfNeeded()
     await screenshot(page, 'order-success-bundle')
+    // Each card is an order of its own, which its detail shows.
+    await cards.nth(1).locator('[data-test="goods-view-order"]').tap()
+    await waitForTop(page, DETAIL)
+    await topPage(page, DETAIL).last().getByText('运动相机 Pro').first().waitFor()
+    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})).order_id).toBe('62042')
     expect(phone.errors).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 // The orders whose bills the sandbox lets the user pay together, with their bills as the
-// eligible-bills call and the bill-detail gateway methods describe them. The store keeps their bills (the orders
-// are the demo, to-do and result orders), so a payment reads paid on every page.
+// eligible-bills call and the bill-detail gateway methods describe them. The store keeps their bills and their goods
+// (the orders are the demo, to-do and result orders), so a payment reads paid on every page.
 import type { BillSet } from '../../store/bill-order-seed'
 import { resultMergeOrders } from '../order-success/result-orders'
 import { mergeBillSeeds } from './merge-bill-seeds'
@@ -38,7 +38,6 @@ export const ZHIMA_ORDER_ID = '20103'
 export const mergeOrders: readonly SandboxMergeOrder[] = [
   {
     order_id: MERGE_ORDER_ID,
-    item_id: 10086,
     hit_merge_pay: true,
     bills: [
       { bill_kind: 'rent', id: '900202', title: '第2期租金', need_amount: '303.00', bill_amount: '298.00', extra: [FREIGHT] },
@@ -57,7 +56,6 @@ export const mergeOrders: readonly SandboxMergeOrder[] = [
   },
   {
     order_id: NO_MERGE_ORDER_ID,
-    item_id: 10086,
     hit_merge_pay: false,
     bills: [{ bill_kind: 'rent', id: '900212', title: '第2期租金', need_amount: '298.00', bill_amount: '298.00' }],
     rentBills: [rentBill('900211', 1, 10), rentBill('900212', 2, 1)],
@@ -65,7 +63,6 @@ export const mergeOrders: readonly SandboxMergeOrder[] = [
   },
   {
     order_id: ZHIMA_ORDER_ID,
-    item_id: 10086,
     hit_merge_pay: true,
     bills: [
       { bill_kind: 'rent', id: '900302', title: '第2期租金', need_amount: '293.00', bill_amount: '288.00', extra: [FREIGHT] },
@@ -77,7 +74,6 @@ export const mergeOrders: readonly SandboxMergeOrder[] = [
   {
     // Guide type 4: the to-do list's first rent opens the merged payment with a service placed with the order.
     order_id: '60301',
-    item_id: 10086,
     hit_merge_pay: true,
     bills: [guideRent('903011', 1), { bill_kind: 'vas', id: '913011', title: '碎屏保障服务', need_amount: '39.00', create_source: '1', vas_order_id: 'VAS6030101' }],
     rentBills: [guideBill('60301', '903011', 1), guideBill('60301', '903012', 2)],
@@ -86,7 +82,6 @@ export const mergeOrders: readonly SandboxMergeOrder[] = [
   {
     // Guide type 5 with two must-ship bills.
     order_id: '60302',
-    item_id: 10310,
     hit_merge_pay: false,
     bills: [guideRent('903021', 1), guideRent('903022', 2)],
     rentBills: [guideBill('60302', '903021', 1), guideBill('60302', '903022', 2)],
@@ -95,7 +90,6 @@ export const mergeOrders: readonly SandboxMergeOrder[] = [
   {
     // Guide type 5 with one bill, paid on its own with the rent coupon.
     order_id: '60303',
-    item_id: 10086,
     hit_merge_pay: false,
     bills: [guideRent('903031', 1)],
     rentBills: [guideBill('60303', '903031', 1), guideBill('60303', '903032', 2)],
@@ -103,7 +97,6 @@ export const mergeOrders: readonly SandboxMergeOrder[] = [
   },
   {
     order_id: '60304',
-    item_id: 10086,
     hit_merge_pay: true,
     eligibleFails: true,
     bills: [guideRent('903041', 1)],

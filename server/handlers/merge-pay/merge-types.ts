@@ -30,7 +30,6 @@ export interface SandboxRentBill {
 
 export interface SandboxMergeOrder {
   order_id: string
-  item_id: number
   hit_merge_pay: boolean
   /** The bills the eligible-bills call offers, entry included. */
   bills: SandboxMergeBill[]

@@ -1,11 +1,10 @@
 // The order results 62001–62006 of the logged-in user as the store seeds them: a paid order with a two-bill prepay
 // guide (guide type 6), an unpaid order, an hourly small-locker order with its active deposit to pay, an order placed
-// with three associated orders, an order whose identity data did not match and whose risk check hits, and a one-bill
-// guide with a merged payment of rent and a service. The result page draws the stored order with what its family
-// seeded beside it (its guide, its cards, its modules); the bills are the store's.
-import { HANDHELD, LAPTOP } from '../order-detail/orders'
+// with three associated orders (62041–62043, store orders of their own), an order whose identity data did not match
+// and whose risk check hits, and a one-bill guide with a merged payment of rent and a service. The result page draws
+// the stored order with what its family seeded beside it (its guide, its cards, its modules); the bills are the store's.
+import { ACTION_CAMERA, HANDHELD, LAPTOP, PROJECTOR } from '../order-detail/orders'
 import { ORIGIN_MARK, OrderStatus } from '../../store/models'
-import { dotted, dayFrom } from '../../store/dates'
 import type { BillOrderSeed, BillSeed } from '../../store/bill-order-seed'
 import { mergeBillSeeds } from '../merge-pay/merge-bill-seeds'
 import type { SandboxMergeOrder, SandboxRentBill } from '../merge-pay/merge-types'
@@ -20,13 +19,10 @@ export const BUNDLE_ORDER_ID = 62004
 export const RISK_ORDER_ID = 62005
 export const MERGE_ORDER_ID = 62006
 
-const CAMERA = { item_id: 10802, item_name: '运动相机 Pro', picture: 'goods/camera-1' }
-const PROJECTOR = { item_id: 10801, item_name: '4K家用智能投影仪', picture: 'affirm/affirm-projector' }
 export const LOCKER_DEPOSIT_BILL_ID = 962031
 
 type Record_ = Record<string, unknown>
 
-const cover = (picture: string) => `${ORIGIN_MARK}/_sandbox/oss/sandbox/${picture}.svg`
 const guideText = { guide_title: '支付首期租金，加快审核发货', guide_text: '首期租金支付后，商家优先审核发货' }
 const buyoutData = { buyout: '2999.00', buyout_add_money: '1999.00', every_month: 'month' }
 
@@ -46,17 +42,11 @@ const selfPickInfo = {
 
 const rentBill = (id: number, amount: number): BillSeed => ({ id, kind: 'rent', period: 1, title: '第1期租金', amount, paid: false })
 
-function subOrders(start: string): Record_[] {
-  const day = dotted(start)
-  return [
-    { order_id: 62041, cover: cover(LAPTOP.picture), item_name: LAPTOP.item_name, rental_need_pay: '280.00', rental_money: '300.00', buyout: '2999.00', date_start: day },
-    { order_id: 62042, cover: cover(CAMERA.picture), item_name: CAMERA.item_name, rental_need_pay: '209.30', rental_money: '209.30', buyout: 0, date_start: day },
-    { order_id: 62043, cover: cover(PROJECTOR.picture), item_name: PROJECTOR.item_name, rental_need_pay: '139.30', rental_money: '139.30', buyout: '899.00', date_start: day },
-  ]
-}
+/** The orders placed together with 62004, each a store order of its own: its result page draws a card of each. */
+const BUNDLE_SUB_ORDER_IDS = [62041, 62042, 62043] as const
 
 /** The result orders as the store seeds them, each with its bills, its result page's own fields and its modules. */
-export function resultOrderSeeds(nowMs: number): BillOrderSeed[] {
+export function resultOrderSeeds(): BillOrderSeed[] {
   const base = { user_id: '*', family: 'result' as const, goods: LAPTOP, status: OrderStatus.awaitingShipment, start: 2, days: 30, placed: 0 }
   const guide = resultMergeOrders.find((order) => order.order_id === String(GUIDE_ORDER_ID)) as SandboxMergeOrder
   const merge = resultMergeOrders.find((order) => order.order_id === String(MERGE_ORDER_ID)) as SandboxMergeOrder
@@ -64,7 +54,7 @@ export function resultOrderSeeds(nowMs: number): BillOrderSeed[] {
     { ...base, id: GUIDE_ORDER_ID, days: 60, coupons: 10, record: { horse_tips: '首期租金支付后，商家将优先为您审核发货', order_data: buyoutData }, answer: { must_ship: { ...guide.mustShip, guide_text: guideText } }, bills: mergeBillSeeds(guide) },
     { ...base, id: UNPAID_ORDER_ID, status: OrderStatus.unpaid, coupons: 20, record: { order_data: buyoutData }, bills: [rentBill(962021, 280)] },
     { ...base, id: LOCKER_ORDER_ID, goods: HANDHELD, status: OrderStatus.awaitingReceipt, start: 0, days: 1, receive_way: 6, rent: 0, record: { self_pick_info: selfPickInfo, order_data: buyoutData }, bills: [{ id: LOCKER_DEPOSIT_BILL_ID, kind: 'deposit', period: 1, title: '柜机押金', amount: 200, paid: false }] },
-    { ...base, id: BUNDLE_ORDER_ID, coupons: 20, deposit: 500, record: { order_data: buyoutData }, answer: { sub_orders: subOrders(dayFrom(nowMs, 2)) }, bills: [rentBill(962041, 280)] },
+    { ...base, id: BUNDLE_ORDER_ID, coupons: 20, deposit: 500, record: { order_data: buyoutData }, answer: { sub_orders: [...BUNDLE_SUB_ORDER_IDS] }, bills: [rentBill(962041, 280)] },
     {
       ...base,
       id: RISK_ORDER_ID,
@@ -73,9 +63,15 @@ export function resultOrderSeeds(nowMs: number): BillOrderSeed[] {
       answer: { check_xz_auth: { status: '7602' }, success_notice: { type: 'reward_report', text: '平台不会以任何理由要求您贷款或转账，谨防诈骗。', jump: { work_cate_id: '12', work_template_id: '34' } } },
       bills: [rentBill(962051, 280)],
     },
-    { ...base, id: MERGE_ORDER_ID, days: 60, record: { order_data: buyoutData }, answer: { must_ship: { ...merge.mustShip, guide_text: guideText } }, bills: mergeBillSeeds(merge) },
+    { ...base, id: MERGE_ORDER_ID, days: 60, services: [{ name: MERGE_SERVICE.title, price: Number(MERGE_SERVICE.need_amount) }], record: { order_data: buyoutData }, answer: { must_ship: { ...merge.mustShip, guide_text: guideText } }, bills: mergeBillSeeds(merge) },
   ]
-  return seeds.map((seed) => ({ ...seed, layout: modulesOf(seed.id as ResultOrderId) }))
+  // The associated orders' result pages are the store's own.
+  const associated: BillOrderSeed[] = [
+    { ...base, id: 62041, coupons: 20, record: { order_data: buyoutData }, bills: [rentBill(962141, 280)] },
+    { ...base, id: 62042, goods: ACTION_CAMERA, record: { order_data: {} }, bills: [rentBill(962142, 209.3)] },
+    { ...base, id: 62043, goods: PROJECTOR, record: { order_data: { buyout: '899.00' } }, bills: [rentBill(962143, 139.3)] },
+  ]
+  return [...seeds.map((seed) => ({ ...seed, layout: modulesOf(seed.id as ResultOrderId) })), ...associated]
 }
 
 const guideItem = (key: string, text: string, subText: string, name: string, fields: Record_ = {}) => ({ key, text, sub_text: subText, name, btn_enable: name ? 1 : 0, ...fields })
@@ -132,11 +128,13 @@ function guideBill(orderId: number, id: string, period: number, money: string, f
   }
 }
 
+/** The service 62006 was placed with, billed beside its rent. */
+const MERGE_SERVICE = { bill_kind: 'vas', id: '972061', title: '碎屏保障服务', need_amount: '39.00', create_source: '1', vas_order_id: 'VAS6200601' } as const
+
 /** The guide orders' bills, in the merged payment's catalogue so the gateway and eligible bills answer alike. */
 export const resultMergeOrders: readonly SandboxMergeOrder[] = [
   {
     order_id: String(GUIDE_ORDER_ID),
-    item_id: 10090,
     hit_merge_pay: false,
     bills: [
       { bill_kind: 'rent', id: '962011', title: '第1期租金', need_amount: '100.00', bill_amount: '90.00', extra: [{ type: 'freight', title: '运费', need_amount: '10.00' }] },
@@ -147,11 +145,10 @@ export const resultMergeOrders: readonly SandboxMergeOrder[] = [
   },
   {
     order_id: String(MERGE_ORDER_ID),
-    item_id: 10090,
     hit_merge_pay: true,
     bills: [
       { bill_kind: 'rent', id: '962061', title: '第1期租金', need_amount: '100.00', bill_amount: '100.00' },
-      { bill_kind: 'vas', id: '972061', title: '碎屏保障服务', need_amount: '39.00', create_source: '1', vas_order_id: 'VAS6200601' },
+      MERGE_SERVICE,
     ],
     rentBills: [guideBill(MERGE_ORDER_ID, '962061', 1, '100.00', '0.00'), guideBill(MERGE_ORDER_ID, '962062', 2, '100.00', '0.00')],
     mustShip: { bills: [{ id: '962061', period_num: 1 }], guide_type: 5 },
