@@ -10,16 +10,11 @@ import { startPreload } from './build/start-preload'
 
 /**
  * What every start loads lazily: the page lists the first screen's modules, with their imports, for one
- * round trip; the request layer, the home's body and the later routes load beside it as the start asks.
+ * round trip; the request layer, the home's body and the later routes each list their own files as the
+ * start asks for them.
  */
 const START_MODULES = {
   firstScreen: ['/src/common/app-lifecycle/load-app.ts', '/src/pages-main/tab-home/tab-home.vue'],
-  beside: [
-    '/src/utils/request/ready.ts',
-    '/src/pages-main/tab-home/load-home-parts.ts',
-    '/src/pages-main/tab-home/components/home-body/home-body.vue',
-    '/src/config/routes.ts',
-  ],
 }
 
 export default defineConfig(({ mode }) => {

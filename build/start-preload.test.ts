@@ -33,13 +33,14 @@ describe('start preload', () => {
     expect(lazyPreloads('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], imports, new Set(['dates.js']))).toEqual(['order-list.js'])
   })
 
-  it('writes only the first screen into the page; a lazy import leaves out what the start loads beside it', () => {
-    const preload = startPreload({ firstScreen: ['/src/load-app.ts', '/src/home.vue'], beside: ['/src/request.ts'] })
+  it('writes only the first screen into the page; a lazy import leaves out only what the page lists', () => {
+    const preload = startPreload({ firstScreen: ['/src/load-app.ts', '/src/home.vue'] })
     const hook = preload.plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }
     const output = Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', ...c }]))
     hook.handler({}, output)
     expect(preload.resolveDependencies('index.js', ['runtime.js'], { hostType: 'html' })).toEqual(['runtime.js', 'app-start.js', 'home.js', 'kit.js', 'money.js'])
-    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js'], { hostType: 'js' })).toEqual([])
+    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js'], { hostType: 'js' })).toEqual(['request.js'])
+    // Loaded beside the start or later, a lazy import's deeper levels come in one round trip with it.
     expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js' })).toEqual(['order-list.js', 'dates.js'])
   })
 })

@@ -43,8 +43,6 @@ export function lazyPreloads(file: string, deps: readonly string[], imports: Rea
 export interface StartModules {
   /** What the first screen needs: the page lists their files, fetched in the first round trip. */
   firstScreen: readonly string[]
-  /** What the start loads beside its first screen, asked for as it runs. */
-  beside: readonly string[]
 }
 
 export interface StartPreload {
@@ -73,7 +71,8 @@ export function startPreload(modules: StartModules): StartPreload {
           output.type === 'chunk' ? [{ fileName: output.fileName, isEntry: output.isEntry, moduleIds: output.moduleIds, imports: output.imports }] : [],
         )
         page = startFiles(chunks, modules.firstScreen)
-        loaded = new Set(startFiles(chunks, [...modules.firstScreen, ...modules.beside]))
+        // Only what the page lists is there before any lazy import runs; the rest each import lists itself.
+        loaded = new Set(page)
         imports = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
       },
     },

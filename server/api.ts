@@ -118,6 +118,8 @@ export class ApiResponder {
       token,
     }
     const scripted = this.state.scripts.take(base, path, method)
+    // Held from its arrival: a release while the answer is still being made lets it go.
+    const released = scripted?.held ? this.state.scripts.waitForRelease({ base, path }) : undefined
     let sent: SandboxAnswer | undefined
     if (scripted?.failure !== 'drop') {
       try {
@@ -130,6 +132,7 @@ export class ApiResponder {
     // What the answer changed is on disk before the app sees it.
     this.state.store.save()
     if (scripted?.delayMs) await sleep(scripted.delayMs)
+    await released
     if (!sent || sent.httpStatus === 0) {
       req.socket.destroy()
       return

@@ -90,6 +90,20 @@ describe('scripted answers', () => {
     expect(got.body).toMatchObject({ status: 0, data: { id: 7 } })
   })
 
+  it('hold an answer until the path is released, and let one released early go at once', async () => {
+    await control('script', { base: 'swoole', path: 'item/detail', answers: [{ held: true }, { held: true }] })
+    let answered = false
+    const held = api('swoole/item/detail').then((got) => ((answered = true), got))
+    await expect.poll(async () => ((await control('requests?path=item/detail')).body.requests as unknown[]).length).toBe(1)
+    expect(answered).toBe(false)
+    expect((await control('release', { base: 'swoole', path: 'item/detail' })).body.released).toBe(1)
+    expect((await held).body).toMatchObject({ data: { id: 7 } })
+    // Released before it came: the second held answer does not wait.
+    expect((await control('release', { base: 'swoole', path: 'item/detail' })).body.released).toBe(0)
+    expect((await api('swoole/item/detail')).body).toMatchObject({ data: { id: 7 } })
+    expect((await control('script', { base: 'swoole', path: 'item/detail', answers: [{ held: 'yes' }] })).status).toBe(400)
+  })
+
   it('drop the connection for a failure, after the delay', async () => {
     await control('script', { base: 'swoole', path: 'item/detail', answers: [{ failure: 'drop', delayMs: 100 }] })
     const started = Date.now()

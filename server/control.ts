@@ -132,6 +132,11 @@ export async function handleControl(
         state.scripts.add(target, answers)
         return reply(res, 200, { ok: true, pending: state.scripts.pending() })
       }
+      case 'POST release': {
+        const { base, path } = await jsonBody(req, limit)
+        if (typeof base !== 'string' || typeof path !== 'string') throw new ControlError('"base" and "path" must be texts')
+        return reply(res, 200, { ok: true, released: state.scripts.release({ base, path }) })
+      }
       case 'GET script':
         return reply(res, 200, { ok: true, pending: state.scripts.pending() })
       case 'GET requests': {

@@ -22,7 +22,7 @@ export interface HandlerSandboxOptions {
 }
 
 export interface JsonCall {
-  query?: Record<string, string>
+  query?: Record<string, string | number>
   body?: unknown
   /** Another session's token ("" for none). */
   token?: string
@@ -92,7 +92,7 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
       return (await res.json()) as T
     },
     async jsonCall<T>(base: string, path: string, init: JsonCall = {}): Promise<T> {
-      const query = init.query ? `?${new URLSearchParams(init.query).toString()}` : ''
+      const query = init.query ? `?${new URLSearchParams(Object.entries(init.query).map(([name, value]) => [name, String(value)])).toString()}` : ''
       const as = init.token ?? token
       const res = await fetch(`${running().url}/_sandbox/${base}/${path}${query}`, {
         method: init.body === undefined ? 'GET' : 'POST',

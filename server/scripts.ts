@@ -13,6 +13,8 @@ export interface ScriptedAnswer {
   delayMs?: number
   /** "drop": the connection is cut after the delay, without an answer. */
   failure?: 'drop'
+  /** The answer waits until the controls release its path: a test holds a slow answer for as long as it looks. */
+  held?: boolean
 }
 
 export interface ScriptTarget {
@@ -46,12 +48,17 @@ export function checkScriptedAnswer(value: unknown): string | undefined {
     return '"delayMs" must be a number of milliseconds from 0 to 600000'
   }
   if (failure !== undefined && failure !== 'drop') return '"failure" can only be "drop"'
+  if (value.held !== undefined && typeof value.held !== 'boolean') return '"held" must be true or false'
   return undefined
 }
 
 /** Queues of scripted answers per path; each request takes the next one. */
 export class AnswerScripts {
   private readonly queues = new Map<string, ScriptedAnswer[]>()
+  /** The held answers waiting for their release, per path. */
+  private readonly held = new Map<string, Array<() => void>>()
+  /** Paths released before their held request came: it goes at once. */
+  private readonly early = new Set<string>()
 
   add(target: ScriptTarget, answers: readonly ScriptedAnswer[]): void {
     const key = keyOf(target)
@@ -75,7 +82,27 @@ export class AnswerScripts {
     return Object.fromEntries([...this.queues].map(([key, queue]) => [key, queue.length]))
   }
 
+  /** Settles when the controls release the path (or everything is cleared). */
+  waitForRelease(target: ScriptTarget): Promise<void> {
+    const key = keyOf({ base: target.base, path: target.path })
+    if (this.early.delete(key)) return Promise.resolve()
+    return new Promise((resolve) => this.held.set(key, [...(this.held.get(key) ?? []), resolve]))
+  }
+
+  /** Lets the held answers of a path go; how many there were. */
+  release(target: ScriptTarget): number {
+    const key = keyOf({ base: target.base, path: target.path })
+    const waiting = this.held.get(key) ?? []
+    this.held.delete(key)
+    if (!waiting.length) this.early.add(key)
+    for (const resolve of waiting) resolve()
+    return waiting.length
+  }
+
   clear(): void {
     this.queues.clear()
+    for (const waiting of this.held.values()) for (const resolve of waiting) resolve()
+    this.held.clear()
+    this.early.clear()
   }
 }

@@ -1,43 +1,24 @@
 // @vitest-environment node
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as customerService from './customer-service'
 import * as mergePay from './merge-pay'
 import { mergeOrders } from './merge-pay/catalogue'
 import * as orderActions from './order-actions'
 import * as orderPlacement from './order-placement'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, {
-    handlers: [customerService, mergePay, orderActions, orderPlacement],
-    fixturesDir: resolve('server/fixtures'),
-  })
-})
-
-beforeEach(() => {
-  sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
+const store = useHandlerSandbox({
+  handlers: [customerService, mergePay, orderActions, orderPlacement],
+  fixturesDir: resolve('server/fixtures'),
+  user: { user_id: '100001' },
+  resetEach: true,
 })
 
 type Envelope = { status: number; error: string; data: Record<string, unknown> }
 
-async function call(base: string, path: string, fields: Record<string, unknown>, method: 'GET' | 'POST' = 'POST', withToken = true): Promise<Envelope> {
-  const headers = { 'content-type': 'application/json', ...(withToken ? { token } : {}) }
-  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, { method, headers, ...(method === 'POST' && { body: JSON.stringify(fields) }) })
-  return (await res.json()) as Envelope
-}
+const call = (base: string, path: string, fields: Record<string, unknown>, method: 'GET' | 'POST' = 'POST', withToken = true) =>
+  store.jsonCall<Envelope>(base, path, { ...(method === 'GET' ? { query: fields as Record<string, string | number> } : { body: fields }), ...(!withToken && { token: '' }) })
 
 const gateway = (fields: Record<string, unknown>) => call('swoole', 'api/v2-gateway', fields)
 const eligible = (orderId: string, entry: string, withToken = true) =>
@@ -57,7 +38,7 @@ describe('merged payment answers', () => {
 
   it('names the goods each order holds in the store', async () => {
     for (const order of mergeOrders) {
-      const goods = sandbox.state.store.order(order.order_id)?.goods.spu_id
+      const goods = store.sandbox.state.store.order(order.order_id)?.goods.spu_id
       expect(goods, order.order_id).toBeGreaterThan(0)
       const detail = await gateway({ method: 'v2.bill.detail', order_id: order.order_id })
       expect((detail.data.info as { item_id: number }).item_id, order.order_id).toBe(goods)
@@ -99,12 +80,8 @@ describe('merged payment answers', () => {
     expect(before.data.rent).toEqual({ list: expect.arrayContaining([{ id: '900202', period_num: 2, status: 1 }]) })
 
     // Another user's record of the same order string settles nothing.
-    const stranger = sandbox.state.sessions.create({ user_id: '100009' })
-    await fetch(`${sandbox.url}/_sandbox/swoole/v2-order/notify-record`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: stranger },
-      body: JSON.stringify({ order_id: '20101', order_str: pay.data.order_str }),
-    })
+    const stranger = store.tokenOf({ user_id: '100009' })
+    await store.jsonCall('swoole', 'v2-order/notify-record', { body: { order_id: '20101', order_str: pay.data.order_str }, token: stranger })
     expect((await gateway({ method: 'v2.bill.detail.new', order_id: '20101' })).data.rent).toEqual(before.data.rent)
 
     await call('swoole', 'v2-order/notify-record', { order_id: '20101', order_str: pay.data.order_str })

@@ -1,40 +1,24 @@
 // @vitest-environment node
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as mergePay from './merge-pay'
 import * as orderActions from './order-actions'
 import * as orderDetail from './order-detail'
 import * as orderResults from './order-results'
 import * as orderSuccess from './order-success'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [mergePay, orderActions, orderDetail, orderResults, orderSuccess], fixturesDir: resolve('server/fixtures') })
-})
-
-beforeEach(() => {
-  sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
+const store = useHandlerSandbox({
+  handlers: [mergePay, orderActions, orderDetail, orderResults, orderSuccess],
+  fixturesDir: resolve('server/fixtures'),
+  user: { user_id: '100001' },
+  resetEach: true,
 })
 
 type Envelope = { status: number; error: string; data: unknown }
 
-async function call(base: string, path: string, fields: Record<string, unknown>, method: 'GET' | 'POST' = 'GET', withToken = true): Promise<Envelope> {
-  const headers = { 'content-type': 'application/json', ...(withToken ? { token } : {}) }
-  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, { method, headers, ...(method === 'POST' && { body: JSON.stringify(fields) }) })
-  return (await res.json()) as Envelope
-}
+const call = (base: string, path: string, fields: Record<string, unknown>, method: 'GET' | 'POST' = 'GET', withToken = true) =>
+  store.jsonCall<Envelope>(base, path, { ...(method === 'GET' ? { query: fields as Record<string, string | number> } : { body: fields }), ...(!withToken && { token: '' }) })
 
 describe('the order results', () => {
   it('answers each result order with its own state and refuses other orders and strangers', async () => {
@@ -71,7 +55,7 @@ describe('the order results', () => {
     const pay = await call('swoole', 'api/v2-gateway', { method: 'v2.order.pay', trade_from: 'v2.pay.bill', order_id: '62006', bill_id: '962061', merge_items: [{ bill_kind: 'vas', id: '972061' }] }, 'POST')
     expect(String((pay.data as Money).order_str)).toContain('total_amount=139.00')
     await call('swoole', 'v2-order/notify-record', { order_id: '62006', order_str: (pay.data as Money).order_str }, 'POST')
-    expect([962061, 972061, 962062].map((id) => sandbox.state.store.bill(id)?.paid_at !== null)).toEqual([true, true, false])
+    expect([962061, 972061, 962062].map((id) => store.sandbox.state.store.bill(id)?.paid_at !== null)).toEqual([true, true, false])
     const after = await result()
     expect(after.must_ship).toBeNull()
     expect(after.order.rental_has_pay).toBe('100.00')
@@ -84,7 +68,7 @@ describe('the order results', () => {
     expect(await records()).toHaveLength(1)
     expect((await call('goDev', 'pay/depositPay', { order_id: 62003, id: 'DR62003' }, 'POST')).status).toBe(0)
     expect(await records()).toEqual([])
-    expect(sandbox.state.store.bill(962031)?.paid_at).not.toBeNull()
+    expect(store.sandbox.state.store.bill(962031)?.paid_at).not.toBeNull()
     expect((await call('goDev', 'pay/depositPay', { order_id: 62003, id: 'DR62003' }, 'POST')).status).toBe(1)
     const status = async () => (await call('swoole', 'v2-order/self-pickup-cabinet-status', { order_id: 62003 })).data as { is_first_open: boolean }
     expect((await status()).is_first_open).toBe(true)
@@ -106,7 +90,7 @@ describe('the order results', () => {
     expect(picture).toContain('<text')
     // A tick reads as a step already taken; the to-do list only holds steps still open.
     for (const name of ['todo-audit', 'todo-pay', 'todo-heading']) {
-      const icon = await (await fetch(`${sandbox.url}/_sandbox/pages/order-success-${name}.svg`)).text()
+      const icon = await (await fetch(`${store.sandbox.url}/_sandbox/pages/order-success-${name}.svg`)).text()
       expect(icon).toContain('<svg')
       expect(icon).not.toMatch(/l14 14 26-30/)
     }
@@ -124,7 +108,7 @@ describe('the hourly locker order 63101', () => {
 
     const pay = (await gateway({ method: 'v2.order.pay', order_id: '63101', trade_from: 'v2.pay.bill', bill_id: '963101', user_coupon_id: '886301' })) as { data: Record<string, unknown> }
     expect(String(pay.data.order_str)).toContain('total_amount=0.01')
-    expect(sandbox.state.store.bill(963101)).toMatchObject({ payment: { amount: '0.01' } })
+    expect(store.sandbox.state.store.bill(963101)).toMatchObject({ payment: { amount: '0.01' } })
     const after = await bills()
     expect(after.list.map((bill) => bill.status)).toEqual([10, 10])
     expect(after.info.must_ship.bills).toEqual([])

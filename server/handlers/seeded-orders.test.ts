@@ -7,10 +7,11 @@ import { CANCEL_ORDER_IDS } from './order-detail/cancel-orders'
 import { LIST_ORDER_IDS } from './order-detail/list-orders'
 import { LOCKER_DOOR_ORDER_IDS } from './order-detail/locker-door-orders'
 import { MODULE_ORDER_IDS } from './order-detail/module-orders'
-import { ORDER_IDS } from './order-detail/orders'
+import { ACTION_CAMERA, HANDHELD, ORDER_IDS, PROJECTOR } from './order-detail/orders'
 import { PICKUP_ORDER_IDS } from './order-detail/pickup-orders'
 import { TODO_ORDER_IDS } from './order-detail/todo-orders'
 import { DEMO_ORDER_IDS } from './order-detail/demo-orders'
+import { CONFIRMATION_LOOKS } from './order-placement/confirmations'
 
 // Every route, none of the transforms.
 const store = useHandlerSandbox({ ...everyHandler([]), user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
@@ -57,6 +58,25 @@ describe('the seeded orders of the fixture families', () => {
     delete store.sandbox.state.store.records.orders['60110']
     expect((await detail(60110)).status).toBe(20404)
     expect((await layout(60110)).status).toBe(20404)
+  })
+
+  it('of the pickup and locker goods show one record per product, its picture the one the confirmation page shows', async () => {
+    const records = [PROJECTOR, ACTION_CAMERA, HANDHELD]
+    const shown: Record<number, number[]> = {}
+    for (const order of Object.values(store.sandbox.state.store.records.orders)) {
+      const goods = records.find((record) => record.item_id === order.goods.spu_id)
+      if (!goods) continue
+      const { status, data: answer } = await detail(order.id)
+      expect(status, `${order.id}`).toBe(0)
+      expect([answer.item_name, answer.order_data.sku_name, answer.day_rental, answer.company], `${order.id}`).toEqual([goods.item_name, goods.sku_name, goods.day_rental, goods.company])
+      expect(answer.item_cover, `${order.id}`).toMatch(new RegExp(`/oss/sandbox/${goods.picture}\\.svg$`))
+      expect(goods.picture, `${order.id}`).toBe(`affirm/${CONFIRMATION_LOOKS[goods.item_id].picture}`)
+      ;(shown[goods.item_id] ??= []).push(order.id)
+    }
+    // The store pickup, the lockers, their door opener and the orders placed with 62004.
+    expect(shown[10801]).toEqual(expect.arrayContaining([60401, 62043]))
+    expect(shown[10802]).toEqual(expect.arrayContaining([60402, 60408, 60409, 61001, 61005, 62042]))
+    expect(shown[10803]).toEqual(expect.arrayContaining([60403, 61002]))
   })
 
   it('list in their families\' order, and another user\'s seeded order only for its owner', async () => {

@@ -11,8 +11,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { svgOf, type Picture } from './product-detail'
 import { userCouponRentJump } from './user-coupons'
 
-export const TAB_PREVIEWS = { renamed: '35001', closed: '35002', sixItems: '35003', slow: '35004' } as const
-export const SLOW_TAB_BAR_MS = 2000
+export const TAB_PREVIEWS = { renamed: '35001', closed: '35002', sixItems: '35003' } as const
 export const GUIDE_USERS = { coupons: 35041, countdown: 35042, homeOnly: 35043 } as const
 export const ONE_DAY_PAGE_ID = '24072'
 export const LOCAL_PAGE_ID = '21025'
@@ -64,7 +63,7 @@ function tabItems(req: SandboxRequest, names: readonly string[]) {
   })
 }
 
-async function tabBarConfig(req: SandboxRequest): Promise<SandboxAnswer> {
+function tabBarConfig(req: SandboxRequest): SandboxAnswer {
   const preview = String(req.fields.preview_id ?? '')
   const base = { is_open: 1, color: '#666666', selected_color: '#00c8be', background_type: 'color', background_color: '#ffffff', background_image: '' }
   if (preview === TAB_PREVIEWS.closed) return ok([{ ...base, is_open: 0, items: tabItems(req, LOCAL_NAMES) }])
@@ -72,7 +71,6 @@ async function tabBarConfig(req: SandboxRequest): Promise<SandboxAnswer> {
   if (preview === TAB_PREVIEWS.renamed) {
     return ok([{ ...base, selected_color: '#ff5a00', background_color: '#fff8f0', items: tabItems(req, ['首页', '好物分类', '1天起租', '同城', '我的']) }])
   }
-  if (preview === TAB_PREVIEWS.slow) await new Promise((resolve) => setTimeout(resolve, SLOW_TAB_BAR_MS))
   return ok([{ ...base, items: tabItems(req, LOCAL_NAMES) }])
 }
 

@@ -190,8 +190,8 @@ describe('the order drawers of the product page', () => {
     const payable = drawer.locator('.order-affirm-popup__first-pay-amount')
     expect(await payable.textContent()).toBe('¥265.00')
     await settled(drawer.locator('.order-affirm-popup__sheet'))
-    // The step line, the delivery tabs and the choices start at one inset from the edge.
-    const starts = await Promise.all(['.tag-swiper__label', '.address-selector__tabs', '.sku-selection__title'].map((selector) => drawer.locator(selector).first().evaluate((element) => element.getBoundingClientRect().left)))
+    // The step line, the delivery tabs, the picture and price row and the choices start at one inset from the edge.
+    const starts = await Promise.all(['.tag-swiper__label', '.address-selector__tabs', '.scheme-image', '.order-affirm-popup__figures', '.sku-selection__title'].map((selector) => drawer.locator(selector).first().evaluate((element) => element.getBoundingClientRect().left)))
     expect(new Set(starts).size, starts.join(' ')).toBe(1)
     await screenshot(page, 'item-view-order-affirm-popup')
     await drawer.locator('.order-affirm-popup__first-pay').tap()

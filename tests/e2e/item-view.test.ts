@@ -78,7 +78,8 @@ describe('the product page', () => {
     const view = product(page)
     await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
     await expect.poll(() => view.locator('.item-header__picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-    expect(await view.locator('.item-header__picture').count()).toBe(3)
+    // The pictures out of view follow the first one.
+    await expect.poll(() => view.locator('.item-header__picture').count()).toBe(3)
     await view.locator('.r-notice-bar', { hasText: '用户138****0000 刚刚租了' }).waitFor()
     await view.locator('.item-details-tabs__item--active', { hasText: '商品详情' }).waitFor()
     await view.locator('.merchant-area', { hasText: '星河数码租赁旗舰店' }).waitFor()

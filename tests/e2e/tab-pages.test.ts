@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
-import { GUIDE_USERS, LOCAL_PAGE_ID, ONE_DAY_PAGE_ID, SLOW_TAB_BAR_MS, TAB_PREVIEWS } from '../../server/handlers/tab-pages'
+import { GUIDE_USERS, LOCAL_PAGE_ID, ONE_DAY_PAGE_ID, TAB_PREVIEWS } from '../../server/handlers/tab-pages'
 import type { BootRecord } from '../../src/platform/harness/boot-record'
 import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
@@ -15,6 +15,7 @@ const LOCAL = 'pages-main/tab-brand/tab-brand'
 const PRODUCT_LIST = 'pages-sub/product-list/product-list'
 const PRODUCT = 'pages/item-view/item-view'
 const STORE_ENTRY = 'qorvane_app_store'
+const TAB_BAR_CONFIG = 'defaultV3/homePageTabConfigV2'
 
 let phone: PhoneSession
 
@@ -98,17 +99,18 @@ describe('the tab bar', () => {
     expect(await product.getByText('暂无图片').count()).toBe(0)
   })
 
-  it('shows its skeleton from 500 ms while a slow configuration loads, then the bar', async () => {
+  it('shows its skeleton while a slow configuration loads, then the bar', async () => {
     const { page } = phone
-    await openTab(page, CATEGORY, { previewId: TAB_PREVIEWS.slow })
+    // The configuration's answer waits until the test has seen the skeleton.
+    await sandbox.script('swoole', TAB_BAR_CONFIG, [{ held: true }])
+    await openTab(page, CATEGORY)
     const skeleton = bar(page, CATEGORY).locator('[data-test="tab-bar-skeleton"]')
     await skeleton.waitFor()
-    const shownAt = await page.evaluate(() => performance.now())
     await screenshot(page, 'tab-bar-skeleton')
-    await bar(page, CATEGORY).locator('.tab-bar__bar').waitFor({ timeout: SLOW_TAB_BAR_MS * 3 })
+    expect(await bar(page, CATEGORY).locator('.tab-bar__bar').count()).toBe(0)
+    await sandbox.release('swoole', TAB_BAR_CONFIG)
+    await bar(page, CATEGORY).locator('.tab-bar__bar').waitFor()
     expect(await skeleton.count()).toBe(0)
-    // The skeleton stood until the slow answer came.
-    expect(await page.evaluate(() => performance.now()) - shownAt).toBeGreaterThan(500)
   })
 
   it('loads the preview a tabBarPreviewId link names, on every bar of the run', async () => {
@@ -117,7 +119,7 @@ describe('the tab bar', () => {
     await expect.poll(() => activeName(page, CATEGORY).textContent()).toBe('好物分类')
     await switchTab(page, ONE_DAY)
     await expect.poll(() => bar(page, ONE_DAY).locator('[data-path="pages-main/tab-category/tab-category"] .tab-bar__name').textContent()).toBe('好物分类')
-    const asked = await sandbox.requests({ path: 'defaultV3/homePageTabConfigV2' })
+    const asked = await sandbox.requests({ path: TAB_BAR_CONFIG })
     expect(asked.length).toBeGreaterThan(0)
     expect(asked.every((request) => JSON.stringify(request).includes(TAB_PREVIEWS.renamed))).toBe(true)
   })

@@ -2,8 +2,8 @@
 // behind a face check far from the user, an hourly small locker without a face check or deadline, one
 // opened before, an overdue pickup with its penalty unpaid, a return with its trial benefit in force, and a
 // small locker whose bill has lapsed.
-import type { DetailRecord } from './orders'
-import { cabinetStatus, CAMERA, HANDHELD, lockerOrder } from './pickup-orders'
+import { ACTION_CAMERA, HANDHELD, type DetailRecord } from './orders'
+import { cabinetStatus, lockerOrder } from './pickup-orders'
 
 export const LOCKER_DOOR_ORDER_IDS = [61001, 61002, 61003, 61004, 61005, 61006] as const
 export type LockerDoorOrderId = (typeof LOCKER_DOOR_ORDER_IDS)[number]
@@ -44,7 +44,7 @@ const withLocker = (record: DetailRecord, extra: Record<string, unknown>): Detai
 })
 
 const builders: Readonly<Record<LockerDoorOrderId, Builder>> = {
-  [FACE_PICKUP_ORDER_ID]: (userId, origin, now) => withLocker(lockerOrder(CAMERA, FACE_PICKUP_ORDER_ID, userId, origin, now, 1), {}),
+  [FACE_PICKUP_ORDER_ID]: (userId, origin, now) => withLocker(lockerOrder(ACTION_CAMERA, FACE_PICKUP_ORDER_ID, userId, origin, now, 1), {}),
   [HOURLY_ORDER_ID]: (userId, origin, now) => {
     const record = withLocker(lockerOrder(HANDHELD, HOURLY_ORDER_ID, userId, origin, now, 3), HOURLY_LOCKER)
     // The button bar opens the locker too.
@@ -53,7 +53,7 @@ const builders: Readonly<Record<LockerDoorOrderId, Builder>> = {
   },
   [OPENED_BEFORE_ORDER_ID]: (userId, origin, now) =>
     withLocker(
-      lockerOrder(CAMERA, OPENED_BEFORE_ORDER_ID, userId, origin, now, 1, {
+      lockerOrder(ACTION_CAMERA, OPENED_BEFORE_ORDER_ID, userId, origin, now, 1, {
         order_status: 4,
         order_status_text: '租用中',
         self_pick_cabinet_status: cabinetStatus({ is_first_open: false, first_open_at: Math.floor(now / 1000) - 5 * 60 }),
@@ -61,9 +61,9 @@ const builders: Readonly<Record<LockerDoorOrderId, Builder>> = {
       {},
     ),
   [OVERDUE_ORDER_ID]: (userId, origin, now) =>
-    withLocker(lockerOrder(CAMERA, OVERDUE_ORDER_ID, userId, origin, now, 1, { self_pick_cabinet_status: cabinetStatus({ is_pickup_timeout: true, is_penalty_unpaid: true }) }), {}),
+    withLocker(lockerOrder(ACTION_CAMERA, OVERDUE_ORDER_ID, userId, origin, now, 1, { self_pick_cabinet_status: cabinetStatus({ is_pickup_timeout: true, is_penalty_unpaid: true }) }), {}),
   [RETURN_ORDER_ID]: (userId, origin, now) =>
-    withLocker(lockerOrder(CAMERA, RETURN_ORDER_ID, userId, origin, now, 1, { order_status: 4, order_status_text: '租用中' }), { has_benefit: true }),
+    withLocker(lockerOrder(ACTION_CAMERA, RETURN_ORDER_ID, userId, origin, now, 1, { order_status: 4, order_status_text: '租用中' }), { has_benefit: true }),
   [LAPSED_BILL_ORDER_ID]: (userId, origin, now) => withLocker(lockerOrder(HANDHELD, LAPSED_BILL_ORDER_ID, userId, origin, now, 3), { is_small_cabinet_rental: true }),
 }
 

@@ -50,7 +50,7 @@ export interface Goods {
 export const LAPTOP: Goods = { item_id: 10090, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop', day_rental: '9.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
 export const CAMERA: Goods = { item_id: 10310, item_name: '全画幅微单相机 24-70mm套机', sku_name: '24-70mm套机 黑色', picture: 'goods/camera-1', day_rental: '39.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
 export const PROJECTOR: Goods = { item_id: 10801, item_name: '4K家用智能投影仪', sku_name: '标准版', picture: 'affirm/affirm-projector', day_rental: '19.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
-export const ACTION_CAMERA: Goods = { item_id: 10802, item_name: '运动相机 Pro', sku_name: '标准版', picture: 'goods/camera-1', day_rental: '29.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
+export const ACTION_CAMERA: Goods = { item_id: 10802, item_name: '运动相机 Pro', sku_name: '标准版', picture: 'affirm/affirm-camera', day_rental: '29.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
 export const HANDHELD: Goods = { item_id: 10803, item_name: '掌上游戏机', sku_name: '标准版', picture: 'affirm/affirm-console', day_rental: '2.50', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
 export const CONSOLE: Goods = { item_id: 10311, item_name: '掌上游戏机 OLED版', sku_name: '电光红蓝', picture: 'goods/console-1', day_rental: '12.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
 export const PHONE: Goods = { item_id: 10320, item_name: '云影 S9 5G 12GB+256GB', sku_name: '曜夜黑 12GB+256GB', picture: 'goods/vas-phone-black', day_rental: '12.90', server_id: 3, company: '云影官方租赁店' }

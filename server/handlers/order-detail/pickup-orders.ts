@@ -3,7 +3,7 @@
 // mini-program order, a reopen window), an offline-audit order and a receipt without evidence.
 import { OrderStatus, type StoreOrder } from '../../store/models'
 import { stepCount } from '../../store/order-steps'
-import { chinaDay, MERCHANT_SHOP_ID, type DetailRecord } from './orders'
+import { ACTION_CAMERA, chinaDay, contactButton, HANDHELD, LAPTOP, methodButton, PROJECTOR, type DetailRecord, type Goods } from './orders'
 
 export const PICKUP_ORDER_IDS = [60401, 60402, 60403, 60404, 60405, 60406, 60407, 60408, 60409] as const
 
@@ -26,17 +26,6 @@ export const PickupStep = { scanAsked: 'scan_asked', faceVerified: 'face_verifie
 /** The store has scanned the code once the scan poll has asked twice. */
 export const storeScanned = (order: StoreOrder): boolean => stepCount(order, PickupStep.scanAsked) >= 2
 
-const SHOP = '星河数码租赁旗舰店'
-const PROJECTOR = { item_id: 10801, item_name: '4K家用智能投影仪', sku_name: '标准版', picture: 'affirm/affirm-projector', day_rental: '19.90' }
-export const CAMERA = { item_id: 10802, item_name: '运动相机 Pro', sku_name: '标准版', picture: 'goods/camera-1', day_rental: '29.90' }
-export const HANDHELD = { item_id: 10803, item_name: '掌上游戏机', sku_name: '标准版', picture: 'affirm/affirm-console', day_rental: '2.50' }
-const LAPTOP = { item_id: 10090, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop', day_rental: '9.90' }
-type Goods = typeof PROJECTOR
-
-const button = (key: string, name: string, fields: Record<string, unknown> = {}) => ({ key, name, style: 'default', is_more: 0, ...fields })
-const methodButton = (key: string, name: string, method: string, orderId: number, fields: Record<string, unknown> = {}) =>
-  button(key, name, { jump: 'method', jump_param: { method, order_id: orderId }, ...fields })
-
 function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, status: number, statusText: string): DetailRecord {
   const start = chinaDay(nowMs, 0)
   const end = chinaDay(nowMs, 6)
@@ -47,9 +36,9 @@ function base(goods: Goods, orderId: number, userId: string, origin: string, now
     spu_model_id: 1,
     item_name: goods.item_name,
     item_cover: `${origin}/_sandbox/oss/sandbox/${goods.picture}.svg`,
-    server_id: MERCHANT_SHOP_ID,
+    server_id: goods.server_id,
     server_type: 1,
-    company: SHOP,
+    company: goods.company,
     created_by: 1,
     method: 'app.v1',
     created_at: `${chinaDay(nowMs, -1, '-')} 10:24:36`,
@@ -73,7 +62,7 @@ function base(goods: Goods, orderId: number, userId: string, origin: string, now
     sf_show_address: null,
     logistic_info: {},
     bill_detail: { first: { status: 10 }, ohter: [] },
-    btn_group: [button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: MERCHANT_SHOP_ID } })],
+    btn_group: [contactButton(goods)],
   }
 }
 
@@ -135,7 +124,7 @@ const builders: Readonly<Record<number, Builder>> = {
       store_pick_url: `${origin}/_sandbox/oss/sandbox/pickup/store-4101.svg`,
     },
   }),
-  [STANDARD_LOCKER_ORDER_ID]: (userId, origin, now) => lockerOrder(CAMERA, STANDARD_LOCKER_ORDER_ID, userId, origin, now, 1),
+  [STANDARD_LOCKER_ORDER_ID]: (userId, origin, now) => lockerOrder(ACTION_CAMERA, STANDARD_LOCKER_ORDER_ID, userId, origin, now, 1),
   [DEPOSIT_HIT_ORDER_ID]: (userId, origin, now) => lockerOrder(HANDHELD, DEPOSIT_HIT_ORDER_ID, userId, origin, now, 3),
   [DEPOSIT_MISS_ORDER_ID]: (userId, origin, now) => lockerOrder(HANDHELD, DEPOSIT_MISS_ORDER_ID, userId, origin, now, 3),
   [STALE_BILL_ORDER_ID]: (userId, origin, now) => lockerOrder(HANDHELD, STALE_BILL_ORDER_ID, userId, origin, now, 3),
@@ -150,9 +139,9 @@ const builders: Readonly<Record<number, Builder>> = {
       methodButton('confirm_receive', '确认收货', 'v2.order.receive', RECEIPT_ORDER_ID, { style: 'primary' }),
     ],
   }),
-  [MINI_PROGRAM_ORDER_ID]: (userId, origin, now) => lockerOrder(CAMERA, MINI_PROGRAM_ORDER_ID, userId, origin, now, 1, { method: 'alipay.indi' }),
+  [MINI_PROGRAM_ORDER_ID]: (userId, origin, now) => lockerOrder(ACTION_CAMERA, MINI_PROGRAM_ORDER_ID, userId, origin, now, 1, { method: 'alipay.indi' }),
   [REOPEN_ORDER_ID]: (userId, origin, now) =>
-    lockerOrder(CAMERA, REOPEN_ORDER_ID, userId, origin, now, 1, {
+    lockerOrder(ACTION_CAMERA, REOPEN_ORDER_ID, userId, origin, now, 1, {
       order_status: 4,
       order_status_text: '租用中',
       self_pick_cabinet_status: cabinetStatus({ is_first_open: false, first_open_at: Math.floor(now / 1000) - 10 * 60 }),

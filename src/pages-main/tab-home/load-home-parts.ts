@@ -2,4 +2,5 @@
 // load with it, after the first paint, instead of with the start.
 export const loadHomeBody = () => import('./components/home-body/home-body.vue')
 export const loadPrivacyModal = () => import('@/components/privacy-agreement-modal/privacy-agreement-modal.vue')
+export const sendHomeRequests = () => import('./home-first-requests').then((module) => module.sendHomeRequests())
 export const loadWarmPrompt = () => import('@/components/warm-prompt-modal/warm-prompt-modal.vue')

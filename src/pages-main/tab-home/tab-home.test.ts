@@ -22,6 +22,9 @@ vi.mock('@/components/warm-prompt-modal/warm-prompt-modal.vue', () => ({
   default: defineComponent({ name: 'WarmPromptModal', render: () => h('div', { 'data-test': 'warm-stub' }) }),
 }))
 
+const sent = vi.hoisted(() => vi.fn())
+vi.mock('./home-first-requests', () => ({ sendHomeRequests: sent }))
+
 // The start's routing, settled by each test when it wants.
 const start = vi.hoisted(() => {
   let routed: () => void = () => undefined
@@ -53,8 +56,12 @@ describe('the home tab', () => {
     // Under the splash, before the start has routed, the body is not built: it may be relaunched away.
     expect(page?.querySelector('[data-test="body-stub"]')).toBeNull()
     expect(page?.querySelector('[data-test="home-skeleton"]')).not.toBeNull()
+    expect(sent).not.toHaveBeenCalled()
     start.routed()
     await settle()
+    // The home's data requests leave with the routing, before the body is built.
+    expect(sent).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(page?.querySelector('[data-test="body-stub"]')).not.toBeNull())
     expect(page?.querySelector('[data-test="privacy-stub"]')).not.toBeNull()
     expect(page?.querySelector('[data-test="warm-stub"]')).not.toBeNull()
     // The body hears of the first show and of readiness from the shell.

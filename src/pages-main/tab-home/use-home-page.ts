@@ -19,6 +19,7 @@ import { eventBus } from '@/utils/event-bus'
 import { hasPendingLaunchLink } from '@/utils/launch-link'
 import { log } from '@/utils/log'
 import { loadHomeBlocks } from './components/home-blocks'
+import { takeHomeRequests } from './home-first-requests'
 import { headerLook, normaliseTheme } from './home-theme'
 import { HOME_PATH, HOME_STORAGE_KEYS, notificationStep, promptAllowedAfter, rentTipVisible, statusBarHeight } from './home-rules'
 import { isStaticTab, RECOMMEND_TAB_NAME, type ActiveTab, type HomeGlobalConfig, type HomeTab, type PageData } from './home-types'
@@ -119,15 +120,15 @@ export function useHomePage(children: HomeChildren) {
 
   const recommendTab = () => tabs.value.find((tab) => tab.tag_name === RECOMMEND_TAB_NAME)
 
-  async function requestGlobalConfig(): Promise<void> {
-    const answer = (await fetchHomeGlobalConfig()) as { data?: HomeGlobalConfig | null } | undefined
+  async function requestGlobalConfig(sent?: Promise<unknown>): Promise<void> {
+    const answer = (await (sent ?? fetchHomeGlobalConfig())) as { data?: HomeGlobalConfig | null } | undefined
     globalConfig.value = answer?.data ?? {}
     const behaviour = globalConfig.value.app_page_home_login
     if (behaviour) appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', behaviour as AppLoginBehavior)
   }
 
-  async function requestTabs(): Promise<void> {
-    const answer = (await fetchHomePageTag()) as { data?: unknown } | undefined
+  async function requestTabs(sent?: Promise<unknown>): Promise<void> {
+    const answer = (await (sent ?? fetchHomePageTag())) as { data?: unknown } | undefined
     const list = Array.isArray(answer?.data) ? (answer.data as HomeTab[]) : []
     if (!list.length) throw new Error('no home tabs')
     // The first tab's blocks are asked for with its answer, before the header and tabs are drawn.
@@ -143,9 +144,11 @@ export function useHomePage(children: HomeChildren) {
   }
 
   function loader(): Promise<unknown> {
-    const config = requestGlobalConfig()
+    // The first load's requests may have left before the body was built; later loads ask afresh.
+    const sent = takeHomeRequests()
+    const config = requestGlobalConfig(sent?.config)
     appStore.commit('cache/SET_INDEX_PROMISE', config)
-    return Promise.all([config, requestTabs()])
+    return Promise.all([config, requestTabs(sent?.tabs)])
   }
 
   async function loadSequence(): Promise<void> {

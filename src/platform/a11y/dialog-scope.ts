@@ -119,9 +119,13 @@ export function openDialogScope(element: HTMLElement, layer: HTMLElement = eleme
   }
 }
 
+/** `NodeFilter.SHOW_TEXT`. */
+const SHOW_TEXT = 0x4
+
 /** The name of a dialog without a title of its own: the first line of text it shows. */
 export function dialogNameOf(element: HTMLElement): string {
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+  // Through the element's own document and its constant: a dialog may be named after its page's globals went away.
+  const walker = element.ownerDocument.createTreeWalker(element, SHOW_TEXT)
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim() ?? ''
     if (text) return text.length > 40 ? text.slice(0, 40) : text

@@ -31,6 +31,8 @@ export function sandboxControls(origin: () => string) {
     /** The next answers of a path, in order. */
     script: (base: SandboxBase, path: string, answers: ScriptedAnswer[], method?: 'GET' | 'POST') =>
       control('script', { body: { base, path, method, answers } }),
+    /** Lets the held answers (`held: true`) of a path go. */
+    release: (base: SandboxBase, path: string) => control('release', { body: { base, path } }),
     requests: async (filter: RequestFilter = {}): Promise<LoggedRequest[]> => {
       const query = new URLSearchParams(Object.entries(filter).filter((entry): entry is [string, string] => Boolean(entry[1])))
       return (await control<{ requests: LoggedRequest[] }>(`requests?${query}`)).requests

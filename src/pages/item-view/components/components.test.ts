@@ -7,6 +7,7 @@ import ItemDetailsTabs from '@/components/item-details-tabs/item-details-tabs.vu
 import MemberList from '@/components/member-list/member-list.vue'
 import ItemDetailsTabContent from '@/components/item-details-sections/item-details-tab-content.vue'
 import NewItemDetailRender from '@/components/new-item-detail-render/new-item-detail-render.vue'
+import ItemHeader from './item-header/item-header.vue'
 import { PointEnabled, PointInteractionType, PointManagementType, type PointManagementRecord } from '@/common/product/records'
 
 const opened = vi.hoisted(() => vi.fn())
@@ -128,5 +129,20 @@ describe('member-list', () => {
     expect(wrapper.find('.member-list__line').text()).toBe('租友小王、阿杰等2人')
     await wrapper.trigger('click')
     expect(wrapper.emitted('onTap')).toBeUndefined()
+  })
+})
+
+describe('item-header', () => {
+  const pictures = ['a.png', 'b.png', 'c.png']
+  const sources = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('img').map((img) => img.attributes('src'))
+
+  it.each([
+    ['load', (wrapper: ReturnType<typeof mount>) => wrapper.find('img').trigger('load')],
+    ['error', (wrapper: ReturnType<typeof mount>) => wrapper.find('img').trigger('error')],
+  ])('loads the pictures out of view once the first has settled (%s)', async (_event, settle) => {
+    const wrapper = mount(ItemHeader, { props: { pictures } })
+    expect(sources(wrapper)).toEqual(['a.png'])
+    await settle(wrapper)
+    expect(sources(wrapper)).toEqual(pictures)
   })
 })

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const calls = vi.hoisted(() => ({ config: vi.fn(), tabs: vi.fn(), blocks: vi.fn() }))
+vi.mock('@/api/modules/page-requests', () => ({ fetchHomeGlobalConfig: calls.config, fetchHomePageTag: calls.tabs }))
+vi.mock('./components/home-blocks', () => ({ loadHomeBlocks: calls.blocks }))
+
+const modules = [{ key: 'ad_banner' }]
+
+beforeEach(() => {
+  vi.resetModules()
+  calls.config.mockReset().mockResolvedValue({ data: {} })
+  calls.tabs.mockReset().mockResolvedValue({ data: [{ id: 1, modules }] })
+  calls.blocks.mockReset()
+})
+
+describe("the home's first requests", () => {
+  it('are sent once; the first load takes them and every later load asks afresh', async () => {
+    const { sendHomeRequests, takeHomeRequests } = await import('./home-first-requests')
+    sendHomeRequests()
+    sendHomeRequests()
+    const taken = takeHomeRequests()
+    expect(calls.config).toHaveBeenCalledTimes(1)
+    expect(calls.tabs).toHaveBeenCalledTimes(1)
+    await expect(taken?.tabs).resolves.toEqual({ data: [{ id: 1, modules }] })
+    // The first tab's blocks are asked for with the tab list's answer.
+    expect(calls.blocks).toHaveBeenCalledWith(modules)
+    expect(takeHomeRequests()).toBeNull()
+    sendHomeRequests()
+    expect(calls.config).toHaveBeenCalledTimes(1)
+  })
+
+  it('are sent by the first load when nothing sent them before', async () => {
+    const { takeHomeRequests } = await import('./home-first-requests')
+    const taken = takeHomeRequests()
+    expect(calls.config).toHaveBeenCalledTimes(1)
+    await expect(taken?.config).resolves.toEqual({ data: {} })
+  })
+
+  it('hand a failure to the load that takes them', async () => {
+    calls.config.mockRejectedValue(new Error('offline'))
+    calls.tabs.mockRejectedValue(new Error('offline'))
+    const { sendHomeRequests, takeHomeRequests } = await import('./home-first-requests')
+    sendHomeRequests()
+    const taken = takeHomeRequests()
+    await expect(taken?.config).rejects.toThrow('offline')
+    await expect(taken?.tabs).rejects.toThrow('offline')
+    expect(calls.blocks).not.toHaveBeenCalled()
+  })
+})
