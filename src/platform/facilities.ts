@@ -8,14 +8,14 @@ import { lazyFacility } from './lazy-facility'
 import { isLocationServiceOn, setLocationService } from './location-service'
 import { resetNativeUi } from './native-ui/reset'
 import { hideKeyboard } from './native-ui/keyboard'
-import { actionSheet, preview } from './native-ui/lazy-ui'
+import { actionSheet, modal, preview } from './native-ui/lazy-ui'
 import { hideLoading, showLoading } from './native-ui/loading'
-import { showModal } from './native-ui/modal'
 import { createOverlay } from './native-ui/overlay'
 import { createWebView, getWebViewById } from './native-web-view'
 import { hideToast, showToast } from './native-ui/toast'
 import { getNetworkType, offNetworkStatusChange, onNetworkStatusChange, resetNetwork } from './network'
-import { oneClickLogin } from './one-click-login'
+import type { OneClickLoginFacility } from './one-click-login'
+import { journalCall } from './journal'
 import { canOpenURL, isAppInstalled } from './installed-apps'
 import {
   checkPermission,
@@ -27,7 +27,6 @@ import {
   requestPermissions,
   resetPermissions,
 } from './permissions'
-import { makePhoneCall, openDialler } from './phone'
 import { configurePlugins, registerNativePlugin, requireNativePlugin } from './plugins/registry'
 import { push, resetPush } from './push'
 import { hydrateSecureStorage, flushSecureStorage, secureStorage } from './secure-storage'
@@ -43,13 +42,21 @@ const fileOperations = lazyFacility(() => import('./file-operations'))
 const scan = lazyFacility(() => import('./scan'))
 const upload = lazyFacility(() => import('./upload'))
 const download = lazyFacility(() => import('./download'))
+const phone = lazyFacility(() => import('./phone'))
+const oneClick = lazyFacility(() => import('./one-click-login'))
+
+const oneClickLogin: OneClickLoginFacility = {
+  preLogin: oneClick.fn('preLogin'),
+  login: oneClick.fn('login'),
+  close: () => journalCall('oneClickLogin.close'),
+}
 
 /**
  * Loads the lazily loaded facilities that the test hooks script or read now, so that calls into them run
  * at once. Transfers need no hooks: their tasks wait for their module and pass an abort on.
  */
 export async function loadLazyFacilities(): Promise<void> {
-  await Promise.all([media, location, otherApps, fileOperations, scan, actionSheet, preview].map((facility) => facility.load()))
+  await Promise.all([media, location, otherApps, fileOperations, scan, phone, actionSheet, preview, modal].map((facility) => facility.load()))
 }
 
 let privacy: PrivacyFacility | undefined = privacyFacilityFor(runFacts().os)
@@ -80,7 +87,7 @@ export const facilities = {
   hideToast,
   showLoading,
   hideLoading,
-  showModal,
+  showModal: modal.fn('showModal'),
   showActionSheet: actionSheet.fn('showActionSheet'),
   previewImage: preview.fn('previewImage'),
   createOverlay,
@@ -89,8 +96,8 @@ export const facilities = {
   hideKeyboard,
   getClipboardData,
   setClipboardData,
-  makePhoneCall,
-  openDialler,
+  makePhoneCall: phone.fn('makePhoneCall'),
+  openDialler: phone.fn('openDialler'),
   openURL: otherApps.fn('openURL'),
   canOpenURL,
   isAppInstalled,

@@ -1,8 +1,7 @@
-// The runtime's own one-click login: pre-login, the login page, close.
+// The runtime's own one-click login: pre-login and the login page, loaded on first use (closing only journals).
 // Failure codes 30003: the user closed the page; 30002: the user chose another way to log in.
 import { fail, ok, settle } from './async-call'
 import type { CallbackOptions, OkRecord, PlainRecord } from './facility-types'
-import { journalCall } from './journal'
 import { canDraw } from './native-ui/layer'
 import { pluginCall } from './plugins/plugin-script'
 import { runFacts } from './settings'
@@ -68,26 +67,23 @@ async function drawnLogin(style: PlainRecord): Promise<OneClickLoginAnswer> {
   })
 }
 
-export const oneClickLogin: OneClickLoginFacility = {
-  preLogin(options) {
-    return settle('preLogin', options, async () => {
-      const answer = pluginCall<OneClickLoginAnswer | 'ok'>(SERVICE, 'preLogin', [], () => 'ok')
-      if (answer !== 'ok' && 'fail' in answer) throw fail('preLogin', answer.fail.errMsg ?? 'pre-login failed', { code: answer.fail.code })
-      return ok('preLogin', {})
-    })
-  },
-  login(options) {
-    return settle('login', options, async () => {
-      const scripted = pluginCall<OneClickLoginAnswer | typeof DRAWN>(SERVICE, 'login', [options?.univerifyStyle ?? {}], () =>
-        runFacts().interactive && canDraw() ? DRAWN : { ok: SANDBOX_TOKENS },
-      )
-      // Tests script the answer (a silent success by default); a person at the screen taps it.
-      const answer = scripted === DRAWN ? await drawnLogin(options?.univerifyStyle ?? {}) : scripted
-      if ('fail' in answer) throw fail('login', answer.fail.errMsg ?? (answer.fail.code === 30003 ? 'user closed the page' : 'login failed'), { code: answer.fail.code })
-      return ok('login', answer.ok)
-    })
-  },
-  close() {
-    journalCall('oneClickLogin.close')
-  },
+/** The carrier's pre-login: a scripted answer, else success. */
+export function preLogin(options?: CallbackOptions<OkRecord>): Promise<OkRecord> {
+  return settle('preLogin', options, async () => {
+    const answer = pluginCall<OneClickLoginAnswer | 'ok'>(SERVICE, 'preLogin', [], () => 'ok')
+    if (answer !== 'ok' && 'fail' in answer) throw fail('preLogin', answer.fail.errMsg ?? 'pre-login failed', { code: answer.fail.code })
+    return ok('preLogin', {})
+  })
+}
+
+/** The login page: a scripted answer (a silent success by default), else drawn for a person at the screen. */
+export function login(options?: { univerifyStyle?: PlainRecord } & CallbackOptions<OneClickLoginResult>): Promise<OneClickLoginResult> {
+  return settle('login', options, async () => {
+    const scripted = pluginCall<OneClickLoginAnswer | typeof DRAWN>(SERVICE, 'login', [options?.univerifyStyle ?? {}], () =>
+      runFacts().interactive && canDraw() ? DRAWN : { ok: SANDBOX_TOKENS },
+    )
+    const answer = scripted === DRAWN ? await drawnLogin(options?.univerifyStyle ?? {}) : scripted
+    if ('fail' in answer) throw fail('login', answer.fail.errMsg ?? (answer.fail.code === 30003 ? 'user closed the page' : 'login failed'), { code: answer.fail.code })
+    return ok('login', answer.ok)
+  })
 }

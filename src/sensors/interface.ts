@@ -85,32 +85,43 @@ function operation<K extends Operation>(name: K): SensorsClient[K] {
   return fallback[name].bind(fallback) as SensorsClient[K]
 }
 
+type Forwarded = Exclude<Operation, 'captureSetupFunctionEvent'>
+
+/** The operations `sensors` hands on as they are; the type keeps the list whole. */
+const FORWARDED: Record<Forwarded, true> = {
+  init: true,
+  install: true,
+  track: true,
+  login: true,
+  identify: true,
+  setIdentifyUnion: true,
+  onSource: true,
+  sendPointData: true,
+  activateReport: true,
+  addExtraRequestHeaders: true,
+  appendCommProperties: true,
+  replaceCommProperties: true,
+  removeCommProperties: true,
+  removeCommPropertiesGroup: true,
+  appendPageProperties: true,
+  removePageProperties: true,
+  getCommProperties: true,
+  appendCommPropertiesToPage: true,
+  appendCycleProperties: true,
+  removeCycleProperties: true,
+  getCycleProperties: true,
+  useUtils: true,
+}
+
+const forwarded = Object.fromEntries(
+  Object.keys(FORWARDED).map((name) => [name, (...args: unknown[]) => (operation(name as Forwarded) as (...args: unknown[]) => unknown)(...args)]),
+) as Pick<SensorsClient, Forwarded>
+
 export const sensors: SensorsClient = {
   get para() {
     return installed?.para ?? noopClient().para
   },
-  init: (...args) => operation('init')(...args),
-  install: (...args) => operation('install')(...args),
-  track: (...args) => operation('track')(...args),
-  login: (...args) => operation('login')(...args),
-  identify: (...args) => operation('identify')(...args),
-  setIdentifyUnion: (...args) => operation('setIdentifyUnion')(...args),
-  onSource: (...args) => operation('onSource')(...args),
-  sendPointData: (...args) => operation('sendPointData')(...args),
-  activateReport: (...args) => operation('activateReport')(...args),
-  addExtraRequestHeaders: (...args) => operation('addExtraRequestHeaders')(...args),
-  appendCommProperties: (...args) => operation('appendCommProperties')(...args),
-  replaceCommProperties: (...args) => operation('replaceCommProperties')(...args),
-  removeCommProperties: (...args) => operation('removeCommProperties')(...args),
-  removeCommPropertiesGroup: (...args) => operation('removeCommPropertiesGroup')(...args),
-  appendPageProperties: (...args) => operation('appendPageProperties')(...args),
-  removePageProperties: (...args) => operation('removePageProperties')(...args),
-  getCommProperties: (...args) => operation('getCommProperties')(...args),
-  appendCommPropertiesToPage: (...args) => operation('appendCommPropertiesToPage')(...args),
-  appendCycleProperties: (...args) => operation('appendCycleProperties')(...args),
-  removeCycleProperties: (...args) => operation('removeCycleProperties')(...args),
-  getCycleProperties: (...args) => operation('getCycleProperties')(...args),
-  useUtils: (...args) => operation('useUtils')(...args),
+  ...forwarded,
   captureSetupFunctionEvent(event, handlerName = 'capture') {
     // A tracking failure must never stop the handler that reported it.
     try {

@@ -3,3 +3,4 @@ import { lazyFacility } from '../lazy-facility'
 
 export const actionSheet = lazyFacility(() => import('./action-sheet'))
 export const preview = lazyFacility(() => import('./preview'))
+export const modal = lazyFacility(() => import('./modal'))

@@ -1,9 +1,8 @@
 // Clears everything the runtime drew: a new run starts with an empty top layer.
 import { resetConsentDialog } from './consent-dialog'
 import { clearLayer } from './layer'
-import { actionSheet, preview } from './lazy-ui'
+import { actionSheet, modal, preview } from './lazy-ui'
 import { resetLoading } from './loading'
-import { resetModal } from './modal'
 import { resetOverlays } from './overlay'
 import { resetNativeWebViews } from '../native-web-view'
 import { resetToast } from './toast'
@@ -11,7 +10,7 @@ import { resetToast } from './toast'
 export function resetNativeUi(): void {
   resetToast()
   resetLoading()
-  resetModal()
+  modal.ifLoaded((module) => module.resetModal())
   actionSheet.ifLoaded((module) => module.resetActionSheet())
   preview.ifLoaded((module) => module.resetPreview())
   resetConsentDialog()

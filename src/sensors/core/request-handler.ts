@@ -2,7 +2,7 @@
 import type { HostResponse, TrackingHost } from '../host'
 import type { TrackBatchRequest, TrackRecord } from '../types'
 import { isPlainMap } from '../utils/values'
-import { encodePayload, signQuery, signedUrl, whenSigning } from './signing'
+import { loadedSigning, whenSigning } from './upload-signing'
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 
@@ -16,12 +16,14 @@ export class TrackRequestHandler {
     protected readonly secret: () => string,
   ) {}
 
+  /** Once the signature is loaded (`whenSigning`). */
   encryption(payload: unknown): string {
-    return encodePayload(payload)
+    return loadedSigning().encodePayload(payload)
   }
 
-  /** The signed request of a payload; no time-out when `timeout` is undefined. */
+  /** The signed request of a payload, once the signature is loaded; no time-out when `timeout` is undefined. */
   buildRequest(endpoint: string, payload: unknown, timeout: number | undefined): TrackBatchRequest {
+    const { signQuery, signedUrl } = loadedSigning()
     const data = this.encryption(payload)
     const query = signQuery({ data }, this.secret())
     return {

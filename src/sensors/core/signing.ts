@@ -1,4 +1,6 @@
-// The signed query of every upload: microtime, nonstr, hash_data, sign.
+// The signed query of every upload: microtime, nonstr, hash_data, sign. Loaded apart from the start
+// path (see `upload-signing.ts`).
+import { hashText } from '@/utils/text-digest'
 import { encodeBase64 } from '../utils/base64'
 import { createEventId } from '../utils/event-id'
 import { isPlainMap } from '../utils/values'
@@ -10,28 +12,8 @@ export interface SignedQuery {
   sign: string
 }
 
-type Hex = (text: string) => string
-
-// The hash loads apart from the start path; an upload waits for it only until it is there.
-let hex: Hex | undefined
-let loading: Promise<void> | undefined
-
-export function loadSigning(): Promise<void> {
-  loading ??= import('@/utils/text-digest').then((digest) => {
-    hex = digest.hashText
-  })
-  return loading
-}
-
-/** Runs `use` at once when the hash is loaded, else once it is. */
-export function whenSigning<T>(use: () => Promise<T>): Promise<T> {
-  return hex ? use() : loadSigning().then(use)
-}
-
-export function sha256Hex(text: string): string {
-  if (!hex) throw new Error('the upload signature is not loaded')
-  return hex(text)
-}
+/** SHA-256 of the text, 64 lower-case hex digits. */
+export const sha256Hex: (text: string) => string = hashText
 
 function fieldText(value: unknown): string {
   return isPlainMap(value) ? JSON.stringify(value) : String(value)

@@ -1,7 +1,7 @@
 // The phone app's tracking client on a fake runtime, with page moves as the runtime reports them.
 import { buildAppClient } from '../app/build-app-client'
 import type { AppSensorsImpl } from '../app/app-sensors-impl'
-import { loadSigning } from '../core/signing'
+import { loadSigning } from '../core/upload-signing'
 import type { SensorsConfig, TrackRecord } from '../types'
 import { createFakeHost, decodeBatch, type FakeHost } from './fake-host'
 
