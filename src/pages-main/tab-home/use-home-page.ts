@@ -58,6 +58,8 @@ export function useHomePage(children: HomeChildren) {
   const theme = ref(normaliseTheme({}, {}))
   const themeVersion = ref(0)
   const headerHeight = ref(0)
+  /** The header has been measured once, or measuring it gave up: the tabs' blocks may measure below it. */
+  const headerSettled = ref(false)
   const cachedBar = Number(runtime.getStorageSync(HOME_STORAGE_KEYS.statusBarHeight)) || 0
   const statusBar = ref(statusBarHeight(runtime.getWindowInfo(), cachedBar))
   const ready = ref(false)
@@ -94,7 +96,8 @@ export function useHomePage(children: HomeChildren) {
         .boundingClientRect((rect) => {
           const height = Array.isArray(rect) ? 0 : Number(rect?.height) || 0
           if (height) headerHeight.value = height
-          else if (attempt < MEASURE_RETRIES) measureHeader(attempt + 1)
+          else if (attempt < MEASURE_RETRIES) return measureHeader(attempt + 1)
+          headerSettled.value = true
         })
         .exec()
     }, MEASURE_DELAY_MS)
@@ -294,6 +297,7 @@ export function useHomePage(children: HomeChildren) {
     themeVersion,
     look,
     headerHeight,
+    headerSettled,
     statusBar,
     pagerTouchDisabled,
     pageScrollDisabled,
