@@ -240,14 +240,17 @@ describe('the home decoration blocks', () => {
     const box = await swiper.boundingBox()
     if (!box) throw new Error('the banner is not drawn')
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    // The slide under the finger at the moment of the tap: the carousel plays by itself.
-    const tapped = await page.evaluate(({ x, y }) => {
-      const record = document.elementFromPoint(x, y)?.getAttribute('data-params')
-      return record ? (JSON.parse(record) as { type: number; link: string }) : null
-    }, point)
+    // The slide the tap lands on, read as it lands: the carousel plays by itself, and on a slow machine it
+    // may move on between a look and the tap.
+    await page.evaluate(() => {
+      const own = window as Window & { tappedSlide?: string | null }
+      document.addEventListener('click', (event) => (own.tappedSlide = (event.target as Element | null)?.closest('[data-params]')?.getAttribute('data-params') ?? null), { capture: true, once: true })
+    })
     await page.touchscreen.tap(point.x, point.y)
     await waitForTop(page, LOGIN)
-    expect(tapped).not.toBeNull()
+    const record = await page.evaluate(() => (window as Window & { tappedSlide?: string | null }).tappedSlide ?? null)
+    expect(record).not.toBeNull()
+    const tapped = JSON.parse(record ?? 'null') as { type: number; link: string } | null
     await loginOnScreens(page)
     if (tapped?.type === 2) {
       await waitForTop(page, PRODUCT)
