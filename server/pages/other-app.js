@@ -69,11 +69,13 @@
       return
     }
     var buttons = document.querySelectorAll('button[data-result]')
+    // The buttons come disabled and take taps once they answer: a tap before this would go nowhere.
     Array.prototype.forEach.call(buttons, function (button) {
       button.addEventListener('click', function () {
         var result = button.getAttribute('data-result')
         returnToApp(link, Object.assign({ result: result }, fieldsFor(result)))
       })
+      button.disabled = false
     })
   }
 

@@ -125,14 +125,15 @@ describe('pages standing in for other apps', () => {
     const { page } = phone
     await page.goto(`${sandboxUrl()}/_sandbox/pages/face-check?certifyId=1&return=${encodeURIComponent('https://elsewhere.example/?x=1')}`)
     expect(await page.textContent('#error')).toContain('返回地址无效')
-    // A result button leaves from its tap handler, so a navigation would have begun by the time the tap returns.
+    // Its result buttons never answer: they stay off, and a click that reaches one goes nowhere.
+    expect(await page.isDisabled('button[data-result="success"]')).toBe(true)
     await page.evaluate(() => {
       const record = window as unknown as { leaving?: string; navigation: EventTarget }
       record.navigation.addEventListener('navigate', (event) => {
         record.leaving = (event as Event & { destination: { url: string } }).destination.url
       })
     })
-    await page.tap('button[data-result="success"]')
+    await page.tap('button[data-result="success"]', { force: true })
     expect(await page.evaluate(() => (window as unknown as { leaving?: string }).leaving)).toBeUndefined()
     expect(new URL(page.url()).pathname).toBe('/_sandbox/pages/face-check')
   })
