@@ -391,13 +391,14 @@ interface OrderListRun { longestTaskMs: number; medianFrameMs: number; cards: nu
 async function measureOrderList(page: Page, cards: number): Promise<OrderListRun> {
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${ORDER_LIST_ROUTE}`)
   const host = `.qorv-page-host[data-route="${ORDER_LIST_ROUTE}"]`
-  await page.waitForFunction((selector) => document.querySelectorAll(`${selector} .rent-item`).length > 0, host, { timeout: 60_000 })
+  await page.waitForFunction((selector) => Number(document.querySelector(`${selector} .order-list__scroll`)?.getAttribute('data-rows')) > 0, host, { timeout: 60_000 })
   return page.evaluate(orderListScroll(host, cards)) as Promise<OrderListRun>
 }
 
 /**
  * The scroll to the list's end as plain script text (a compiled function would carry the bundler's
- * helpers): 400 px every 50 ms until every card is in, or no new page has come for three seconds.
+ * helpers): 400 px every 50 ms until every row is in and the view is at the list's end, or no new page has
+ * come for three seconds. The list draws only the cards near its view; it says how many rows it holds.
  */
 function orderListScroll(host: string, total: number): string {
   return `(async () => {
@@ -415,10 +416,11 @@ function orderListScroll(host: string, total: number): string {
     }
     requestAnimationFrame(frame)
     const area = document.querySelector(selector + ' .order-list__scroll')
-    const count = () => document.querySelectorAll(selector + ' .rent-item').length
+    const count = () => Number(area.getAttribute('data-rows'))
+    const atEnd = () => area.scrollTop + area.clientHeight >= area.scrollHeight - 1
     let seen = count()
     let grewAt = performance.now()
-    while (count() < ${total} && performance.now() - grewAt < 3000) {
+    while ((count() < ${total} || !atEnd()) && performance.now() - grewAt < 3000) {
       area.scrollBy({ top: 400 })
       await new Promise((resolve) => setTimeout(resolve, 50))
       if (count() !== seen) {

@@ -21,3 +21,11 @@ export function onEverySecond(listener: () => void): () => void {
     }
   }
 }
+
+/**
+ * What is left of `total` seconds counted from `sinceMs`: a countdown read again (its card drawn again)
+ * goes on from the time it was given, not from its first value.
+ */
+export function secondsLeft(total: number, sinceMs: number, nowMs: number): number {
+  return Math.max(0, total - Math.round((nowMs - sinceMs) / SECOND_MS))
+}

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
+import { revealCard, rowCount } from './support/order-list'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -21,23 +22,8 @@ async function signedIn(page: Page, path: string, route: string, interactive = f
   return (await openSignedIn(page, { userId: USER.user_id, token }, path, route, { interactive })).last()
 }
 
-/** The card of an order, scrolling the list on until its page has loaded. */
-async function card(view: Locator, orderId: number): Promise<Locator> {
-  const found = view.locator(`[data-order-id="${orderId}"]`)
-  const scroll = view.locator('.order-list__scroll')
-  await expect
-    .poll(
-      async () => {
-        if ((await found.count()) > 0) return true
-        await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-        return false
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true)
-  await found.scrollIntoViewIfNeeded()
-  return found
-}
+/** The card of an order, scrolling the list on until its page has loaded and the card is drawn. */
+const card = (view: Locator, orderId: number): Promise<Locator> => revealCard(view, orderId)
 
 async function gatewayCalls(method: string, orderId: number): Promise<Record<string, unknown>[]> {
   const requests = await sandbox.requests({ path: 'api/v2-gateway' })
@@ -182,18 +168,17 @@ describe('the order list buttons', () => {
   it('draws purchase cards with their residual value and non-rental cards; a coin order is cancelled after asking and the list reloads', async () => {
     const { page } = phone
     const view = await signedIn(page, `/${LIST}?order_type=2`, LIST)
-    const bought = view.locator('[data-test="buyout-item"]')
-    await view.locator('[data-order-id="60630"] [data-test="residual-line"]', { hasText: '到期残值 ¥ 1299.00' }).waitFor({ timeout: 15_000 })
-    await expect(view.locator('[data-order-id="60632"] [data-test="benefit-notice"]').textContent()).resolves.toMatch(/再次下单可享免押权益$/)
-    await expect(view.locator('[data-order-id="60631"] [data-test="flow-tip"]').textContent()).resolves.toContain('{$T}')
-    await expect(view.locator('[data-order-id="60633"] .buyout-item__buttons').count()).resolves.toBe(0)
-    expect(await bought.count()).toBeGreaterThanOrEqual(4)
+    await (await card(view, 60630)).locator('[data-test="residual-line"]', { hasText: '到期残值 ¥ 1299.00' }).waitFor({ timeout: 15_000 })
+    await expect.poll(() => rowCount(view)).toBeGreaterThanOrEqual(4)
     await screenshot(page, 'order-list-purchase')
+    await expect((await card(view, 60632)).locator('[data-test="benefit-notice"]').textContent()).resolves.toMatch(/再次下单可享免押权益$/)
+    await expect((await card(view, 60631)).locator('[data-test="flow-tip"]').textContent()).resolves.toContain('{$T}')
+    await expect((await card(view, 60633)).locator('.buyout-item__buttons').count()).resolves.toBe(0)
 
     await view.getByText('会员积分订单').tap()
     const coin = view.locator('[data-test="sell-item"][data-order-id="60641"]')
     await coin.waitFor({ timeout: 15_000 })
-    await expect(view.locator('[data-order-id="60642"] .sell-item__buttons').textContent()).resolves.toMatch(/查看物流.*确认收货.*联系客服/)
+    await expect((await card(view, 60642)).locator('.sell-item__buttons').textContent()).resolves.toMatch(/查看物流.*确认收货.*联系客服/)
     await screenshot(page, 'order-list-non-rental')
     await coin.locator('[data-handler="cancel"]').tap()
     const modal = page.locator('.r-modal', { hasText: '取消订单后，你就不能见到我了哦' })
@@ -206,7 +191,7 @@ describe('the order list buttons', () => {
     await coin.getByText('已取消').waitFor()
     await expect(coin.locator('[data-handler="cancel"]').count()).resolves.toBe(0)
 
-    await view.locator('[data-order-id="60640"] [data-key="remind_send"]').tap()
+    await (await card(view, 60640)).locator('[data-key="remind_send"]').tap()
     await waitForTop(page, 'pages-order/order-detail-sell/order-detail-sell')
     expect(phone.errors).toEqual([])
   })

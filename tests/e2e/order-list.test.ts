@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
+import { revealCard, rowCount } from './support/order-list'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
 
@@ -31,12 +32,13 @@ async function listRequests(): Promise<{ query: Record<string, unknown> }[]> {
 }
 
 const cards = (view: Locator) => view.locator('[data-test="rent-item"]')
-const card = (view: Locator, id: number) => view.locator(`[data-order-id="${id}"]`)
+const rows = (view: Locator) => () => rowCount(view)
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 
+/** Scrolled to the end until the list holds `count` rows (walking to a card may have paged on already). */
 async function scrollToEnd(view: Locator, count: number): Promise<void> {
   await view.locator('.order-list__scroll').evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-  await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(count)
+  await expect.poll(rows(view), { timeout: 15_000 }).toBeGreaterThanOrEqual(count)
 }
 
 /** Each of the rows stands 16 px inside both edges of the list. */
@@ -91,7 +93,7 @@ describe('the order list', () => {
     await view.locator('[data-test="list-skeleton"]').waitFor()
     await expectInsets(view.locator('.order-list-skeleton__row'))
     await screenshot(page, 'order-list-loading')
-    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
+    await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
     await expectInsets(cards(view))
     const unpaid = view.locator('[data-order-id="60101"] [data-test="order-transfer"]')
     await unpaid.filter({ hasText: /请在00:(30:00|29:59)内完成支付/ }).waitFor()
@@ -100,12 +102,12 @@ describe('the order list', () => {
     await view.locator('.order-list__menu-item--active', { hasText: '全部' }).waitFor()
     await screenshot(page, 'order-list-full')
     // The hourly locker order: its rent line is the duration and the amount with the charging state.
-    await view.locator('[data-order-id="60105"]').scrollIntoViewIfNeeded()
+    await revealCard(view, 60105)
     await view.locator('[data-order-id="60105"] [data-test="rent-line"]', { hasText: '租用未开始' }).waitFor()
     await screenshot(page, 'order-list-locker')
 
     await view.locator('.order-list__scroll').evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20)
+    await expect.poll(rows(view), { timeout: 15_000 }).toBeGreaterThanOrEqual(20)
     await expect.poll(async () => (await listRequests()).map((request) => String(request.query.page))).toEqual(expect.arrayContaining(['1', '2']))
 
     // The pull starts at the top of the list.
@@ -119,7 +121,7 @@ describe('the order list', () => {
       for (let y = 210; y <= 400; y += 10) fire('touchmove', y)
       fire('touchend', 400)
     })
-    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
+    await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
     expect(phone.errors).toEqual([])
   })
 
@@ -127,7 +129,7 @@ describe('the order list', () => {
     const { page } = phone
     await startLoggedIn(page)
     const view = await openList(page)
-    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
+    await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
     await sandbox.script('swoole', 'v2-order/list', [{ delayMs: 2000 }], 'GET')
     const slow = page.waitForResponse((response) => response.url().includes('v2-order/list') && response.url().includes('order_status=1'))
     await view.locator('[data-test="status-item"]', { hasText: '待付款' }).click()
@@ -201,45 +203,40 @@ describe('the order list', () => {
     const { page } = phone
     await startLoggedIn(page)
     const view = await openList(page)
-    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
+    await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
     await scrollToEnd(view, 20)
 
     // The laptop's renewal coupon tags the renew button of the first page's rows.
-    await card(view, 60106).locator('.r-badge', { hasText: '可用续租券' }).waitFor()
-    const pending = card(view, 60501)
+    await (await revealCard(view, 60106)).locator('.r-badge', { hasText: '可用续租券' }).waitFor()
+    const pending = await revealCard(view, 60501)
     await pending.locator('[data-test="group-banner"]', { hasText: '拼团中，订单需邀请2人成团后发货' }).waitFor()
     await expect(pending.locator('[data-test="group-tag"]').count()).resolves.toBe(0)
-    const ongoing = card(view, 60502)
-    await ongoing.scrollIntoViewIfNeeded()
+    const ongoing = await revealCard(view, 60502)
     await ongoing.locator('[data-test="group-tag"]', { hasText: '拼团中' }).waitFor()
     await expect(ongoing.locator('.member-list__member').count()).resolves.toBe(3)
     await ongoing.locator('[data-test="group-banner"]', { hasText: '去邀请' }).waitFor()
     await screenshot(page, 'order-list-group-buy')
-    await card(view, 60504).locator('[data-test="group-tag"]', { hasText: '拼团失败' }).waitFor()
+    await (await revealCard(view, 60504)).locator('[data-test="group-tag"]', { hasText: '拼团失败' }).waitFor()
 
-    await card(view, 60506).locator('[data-test="freight-notice"]', { hasText: '您有8条运输账单待支付，请尽快完成支付' }).waitFor()
-    await card(view, 60507).locator('[data-test="freight-notice"]', { hasText: '您有两条运输账单待支付' }).waitFor()
-    const services = card(view, 60508)
-    await services.scrollIntoViewIfNeeded()
+    await (await revealCard(view, 60506)).locator('[data-test="freight-notice"]', { hasText: '您有8条运输账单待支付，请尽快完成支付' }).waitFor()
+    await (await revealCard(view, 60507)).locator('[data-test="freight-notice"]', { hasText: '您有两条运输账单待支付' }).waitFor()
+    const services = await revealCard(view, 60508)
     await services.locator('.rent-item__services', { hasText: '已购服务：碎屏保障x3，延长保修x1' }).waitFor()
-    await card(view, 60509).locator('[data-test="vas-pay-notice"]', { hasText: '您有待支付服务费 ¥19.90，请尽快处理' }).waitFor()
-    await expect(card(view, 60510).locator('[data-test="vas-pay-notice"]').count()).resolves.toBe(0)
+    await (await revealCard(view, 60509)).locator('[data-test="vas-pay-notice"]', { hasText: '您有待支付服务费 ¥19.90，请尽快处理' }).waitFor()
+    await expect((await revealCard(view, 60510)).locator('[data-test="vas-pay-notice"]').count()).resolves.toBe(0)
     await screenshot(page, 'order-list-services')
 
     await scrollToEnd(view, 30)
-    const goofish = card(view, 60514)
-    await goofish.scrollIntoViewIfNeeded()
+    const goofish = await revealCard(view, 60514)
     await expect(goofish.locator('.rent-item__buttons [data-key]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-key')))).resolves.toEqual(['bill'])
-    const locker = card(view, 60518)
-    await locker.scrollIntoViewIfNeeded()
+    const locker = await revealCard(view, 60518)
     await locker.locator('[data-test="deposit-tip"]', { hasText: '支付押金¥300.00，马上开柜（订单将于' }).waitFor()
     await locker.locator('[data-test="deposit-pay"]', { hasText: '付押开柜' }).waitFor()
     await expect(locker.locator('[data-test="order-transfer"]').count()).resolves.toBe(0)
-    await card(view, 60519).locator('[data-test="deposit-tip"]', { hasText: '支付补缴押金，加速发货！' }).waitFor()
+    await (await revealCard(view, 60519)).locator('[data-test="deposit-tip"]', { hasText: '支付补缴押金，加速发货！' }).waitFor()
     await screenshot(page, 'order-list-deposit')
     await scrollToEnd(view, 40)
-    const rent = card(view, 60526)
-    await rent.scrollIntoViewIfNeeded()
+    const rent = await revealCard(view, 60526)
     await rent.locator('[data-test="tooltip-bubble"]', { hasText: '提前交租，享优先处理' }).waitFor()
     await screenshot(page, 'order-list-buttons')
     await rent.locator('[data-test="tooltip-close"]').click()
@@ -251,32 +248,30 @@ describe('the order list', () => {
     const { page } = phone
     await startLoggedIn(page, true)
     const view = await openList(page)
-    await expect.poll(() => cards(view).count(), { timeout: 15_000 }).toBe(10)
+    await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
     await scrollToEnd(view, 20)
     await scrollToEnd(view, 30)
-    // The fewest cards on screen from here on: a refresh that emptied the list first would show.
-    await view.evaluate((element) => {
-      const win = window as unknown as { leastCards: number }
-      win.leastCards = element.querySelectorAll('[data-test="rent-item"]').length
-      new MutationObserver(() => {
-        win.leastCards = Math.min(win.leastCards, element.querySelectorAll('[data-test="rent-item"]').length)
-      }).observe(element, { childList: true, subtree: true })
+    const due = (await revealCard(view, 60509)).locator('[data-test="vas-pay-notice"]')
+    // The fewest rows the list holds from here on: a refresh that emptied the list first would show.
+    await view.locator('.order-list__scroll').evaluate((element) => {
+      const win = window as unknown as { leastRows: number }
+      const held = () => Number(element.getAttribute('data-rows'))
+      win.leastRows = held()
+      new MutationObserver(() => (win.leastRows = Math.min(win.leastRows, held()))).observe(element, { attributes: true, attributeFilter: ['data-rows'] })
     })
     await sandbox.clearRequests()
-    const due = card(view, 60509).locator('[data-test="vas-pay-notice"]')
-    await due.scrollIntoViewIfNeeded()
     await due.click()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
     await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥19.90')
     await cashier.locator('button[data-result="success"]').tap()
     await toastShown(page, '支付成功')
     await expect.poll(async () => (await listRequests()).map((request) => String(request.query.page)).sort(), { timeout: 15_000 }).toEqual(['1', '2', '3'])
-    await expect.poll(() => cards(view).count()).toBe(30)
-    await expect(page.evaluate(() => (window as unknown as { leastCards: number }).leastCards)).resolves.toBe(30)
+    await expect.poll(rows(view)).toBe(30)
+    await expect(page.evaluate(() => (window as unknown as { leastRows: number }).leastRows)).resolves.toBe(30)
     const pays = (await sandbox.requests({ path: 'vas/api/order/pay' })) as { body: Record<string, unknown> }[]
     expect(pays.map((request) => request.body)).toEqual([expect.objectContaining({ rent_order_id: 60509, vas_order_id: 0 })])
     // Paid here: the notice stays hidden for this order.
-    await expect(card(view, 60509).locator('[data-test="vas-pay-notice"]').count()).resolves.toBe(0)
+    await expect((await revealCard(view, 60509)).locator('[data-test="vas-pay-notice"]').count()).resolves.toBe(0)
     expect(phone.errors).toEqual([])
   })
 
@@ -291,15 +286,15 @@ describe('the order list', () => {
       { envelope: { 60105: { order_id: 60105, charging_status: 2, amount: '3.00', rental_seconds: 3600 } } },
       { envelope: { 60105: { order_id: 60105, charging_status: 2, amount: '3.50', rental_seconds: 4200 } } },
     ], 'POST')
-    const view = await openList(page)
-    const line = card(view, 60105).locator('[data-test="rent-line"]')
+    // The order first on the list, so its card is drawn without a scroll that would take the clock's time.
+    const view = await openList(page, 'order_id=60105')
+    const line = view.locator('[data-order-id="60105"] [data-test="rent-line"]')
     await line.filter({ hasText: '¥3.00' }).waitFor({ timeout: 15_000 })
     await line.filter({ hasText: '实时计费中' }).waitFor()
     await page.clock.fastForward(59_000)
     await expect(line.textContent()).resolves.toContain('¥3.00')
     await page.clock.fastForward(1_000)
     await line.filter({ hasText: '¥3.50' }).waitFor({ timeout: 15_000 })
-    await card(view, 60105).scrollIntoViewIfNeeded()
     await screenshot(page, 'order-list-locker-charging')
     // This start's requests only, by its session.
     const asked = (await sandbox.requests({ path: 'v2-order/short-rental-order-price' })).filter((request) => request.headers.token === token) as { body: Record<string, unknown> }[]

@@ -1,15 +1,17 @@
 import { getCurrentScope, onScopeDispose, readonly, ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
-import { onEverySecond } from '@/utils/second-clock'
+import { onEverySecond, secondsLeft } from '@/utils/second-clock'
 import { formatFlowCountdown, getFlowCountdownFormat, hasCountdownPlaceholder, type OrderFlowModule } from './order-flow'
 
 /**
  * The remaining time of a flow record's countdown, formatted, or the empty text. It ticks on the shared
  * one-second clock only while `enabled` holds, `countdown` is above 0 and `sub_tip` has a placeholder; it
- * restarts when the order, countdown, sub-tip or format change and stops with its owner.
+ * restarts when the order, countdown, sub-tip or format change and stops with its owner. `since` is when
+ * the countdown was given (ms); without it, when the text was first asked for.
  */
 export function useFlowCountdownText(
   flow: () => OrderFlowModule | null | undefined,
   enabled: MaybeRefOrGetter<boolean>,
+  since?: () => number | undefined,
 ): Readonly<Ref<string>> {
   const text = ref('')
   let stopTicks: (() => void) | undefined
@@ -27,11 +29,14 @@ export function useFlowCountdownText(
       return
     }
     const format = getFlowCountdownFormat(record)
-    let remaining = Math.floor(countdown)
+    const total = Math.floor(countdown)
+    const from = since?.() ?? Date.now()
+    let remaining = secondsLeft(total, from, Date.now())
     text.value = formatFlowCountdown(remaining, format)
+    if (remaining <= 0) return
     // Ticks from the shared clock; an unchanged text triggers no redraw.
     stopTicks = onEverySecond(() => {
-      remaining -= 1
+      remaining = secondsLeft(total, from, Date.now())
       text.value = formatFlowCountdown(remaining, format)
       if (remaining <= 0) stop()
     })
@@ -41,7 +46,7 @@ export function useFlowCountdownText(
     () => {
       const record = flow()
       const id = record?.order_id ?? record?.id ?? ''
-      return [toValue(enabled), id, Number(record?.countdown), record?.sub_tip ?? '', getFlowCountdownFormat(record)].join('|')
+      return [toValue(enabled), id, Number(record?.countdown), record?.sub_tip ?? '', getFlowCountdownFormat(record), since?.() ?? ''].join('|')
     },
     () => start(toValue(enabled), flow()),
     { immediate: true },

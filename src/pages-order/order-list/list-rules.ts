@@ -38,6 +38,8 @@ export interface OrderListItem extends DeliveryTextOrder {
   deliveryText?: string
   showAnytimeReturnTag?: boolean
   _autoCancelDeadline?: number
+  /** When the row arrived (ms): its countdowns count from here. */
+  _receivedAt?: number
   showMore?: boolean
   [field: string]: unknown
 }
@@ -87,6 +89,7 @@ export function decorateRow(row: OrderListItem, rental: boolean, nowMs: number):
     ...row,
     deliveryText: buildDeliveryText(row),
     showAnytimeReturnTag: Array.isArray(row.renew_return_anytime_coverage) && row.renew_return_anytime_coverage.length > 0,
+    _receivedAt: nowMs,
     ...(rental ? { _autoCancelDeadline: Number(row.order_status) === 3 && countdown > 0 ? nowMs + countdown * 1000 : 0 } : {}),
   }
 }

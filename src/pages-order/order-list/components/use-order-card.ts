@@ -5,7 +5,7 @@ import { formatFlowCountdown, type OrderButton } from '@/common/order-model'
 import { openPage } from '@/navigate'
 import { toTapEvent } from '@/platform/events'
 import { sensors } from '@/sensors/interface'
-import { onEverySecond } from '@/utils/second-clock'
+import { onEverySecond, secondsLeft } from '@/utils/second-clock'
 import type { OrderListItem } from '../list-rules'
 import { buttonTapOf, type OrderButtonTap } from './card-rules'
 
@@ -26,10 +26,12 @@ export type FreightBill = { id?: number | string; tip?: string }
 export function useOrderCard(props: OrderCardProps, buttons: Readonly<Ref<OrderButton[]>>, moreOpen: Readonly<Ref<boolean>>, bills: Readonly<Ref<FreightBill[]>>, emits: OrderCardEmits) {
   const benefitTime = ref('')
   let stopTicks: (() => void) | null = null
+  let total = 0
+  let since = 0
   let left = 0
 
   function tick(): void {
-    left -= 1
+    left = secondsLeft(total, since, Date.now())
     benefitTime.value = formatFlowCountdown(left, 'HH:mm:ss')
     if (left <= 0) pause()
   }
@@ -48,7 +50,12 @@ export function useOrderCard(props: OrderCardProps, buttons: Readonly<Ref<OrderB
     pause()
     benefitTime.value = ''
     const seconds = Number(props.item.interests_effective_time)
-    left = seconds > 0 ? Math.ceil(seconds) : 0
+    total = seconds > 0 ? Math.ceil(seconds) : 0
+    // Counted from the row's arrival: a card drawn again goes on where the time is.
+    since = Number(props.item._receivedAt) || Date.now()
+    left = secondsLeft(total, since, Date.now())
+    // A countdown already running shows its time at once; a new one from its first tick.
+    if (left < total) benefitTime.value = formatFlowCountdown(left, 'HH:mm:ss')
     resume()
   }
   onMounted(startBenefit)

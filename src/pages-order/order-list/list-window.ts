@@ -1,0 +1,110 @@
+// Which of the list's rows are drawn: those within a margin of the view, brought in a row a frame at each
+// end so no frame builds many cards. The rows before and after the drawn ones stand as two spacers of their
+// heights as last measured, or, for a row not drawn yet, of the measured mean.
+
+/** The view's offset from the first row and its height, in px. */
+export interface ViewFrame {
+  top: number
+  height: number
+}
+
+/** Rows `start` to `end` (exclusive). */
+export interface RowRange {
+  start: number
+  end: number
+}
+
+export interface Spacers {
+  before: number
+  after: number
+}
+
+type Heights = readonly (number | undefined)[]
+
+/** The mean of the measured heights, or `fallback` before any was measured. */
+export function estimatedHeight(heights: Heights, fallback: number): number {
+  let sum = 0
+  let measured = 0
+  for (const height of heights) {
+    if (height === undefined) continue
+    sum += height
+    measured += 1
+  }
+  return measured > 0 ? sum / measured : fallback
+}
+
+/** The rows that reach into the view widened by `margin` above and below. */
+export function rowsAround(count: number, heights: Heights, view: ViewFrame, margin: number, estimate: number): RowRange {
+  if (count <= 0) return { start: 0, end: 0 }
+  const from = view.top - margin
+  const to = view.top + view.height + margin
+  let start = -1
+  let offset = 0
+  for (let index = 0; index < count; index++) {
+    const height = heights[index] ?? estimate
+    if (start < 0 && offset + height > from) start = index
+    if (start >= 0 && offset >= to) return { start, end: index }
+    offset += height
+  }
+  // A view past the rows' end (their heights shrank under it) still draws the last row.
+  return { start: start < 0 ? count - 1 : start, end: count }
+}
+
+/**
+ * The next drawn range on the way from `shown` to `target`: rows leave at once; rows come in at most `most`
+ * a frame at each end. A view that moved clear of the drawn rows (a jump) takes the rows it shows at once.
+ */
+export function stepToward(shown: RowRange, target: RowRange, inView: RowRange, most: number): RowRange {
+  const apart = shown.end <= inView.start || shown.start >= inView.end
+  if (shown.end <= shown.start || apart) {
+    if (inView.end <= inView.start) return target
+    return stepToward(inView, target, inView, most)
+  }
+  return {
+    start: target.start < shown.start ? Math.max(target.start, shown.start - most) : target.start,
+    end: target.end > shown.end ? Math.min(target.end, shown.end + most) : target.end,
+  }
+}
+
+/** The heights of the rows before and after `range`. */
+export function spacersOf(count: number, heights: Heights, range: RowRange, estimate: number): Spacers {
+  let before = 0
+  let after = 0
+  for (let index = 0; index < count; index++) {
+    if (index < range.start) before += heights[index] ?? estimate
+    else if (index >= range.end) after += heights[index] ?? estimate
+  }
+  return { before, after }
+}
+
+/**
+ * The drawn rows' slots: a row keeps its slot while drawn, a row coming in takes a slot a row going out left,
+ * so its card is the one that left, given another order, rather than a new card built.
+ */
+export function assignSlots(held: ReadonlyMap<number, number>, drawn: readonly number[]): Map<number, number> {
+  const wanted = new Set(drawn)
+  const free: number[] = []
+  for (const [index, slot] of held) if (!wanted.has(index)) free.push(slot)
+  free.sort((a, b) => a - b)
+  const used = new Set<number>()
+  const next = new Map<number, number>()
+  for (const index of drawn) {
+    const slot = held.get(index)
+    if (slot === undefined) continue
+    next.set(index, slot)
+    used.add(slot)
+  }
+  const taken = new Set(held.values())
+  let fresh = 0
+  for (const index of drawn) {
+    if (next.has(index)) continue
+    let slot = free.shift()
+    if (slot === undefined) {
+      while (used.has(fresh) || taken.has(fresh)) fresh += 1
+      slot = fresh
+    }
+    used.add(slot)
+    next.set(index, slot)
+  }
+  return next
+}

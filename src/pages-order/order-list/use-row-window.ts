@@ -1,0 +1,138 @@
+// The order list's window over its rows: one resize observer measures the drawn rows and the view; the
+// scroll offset comes from the scroll event and is applied once a frame, so no scroll reads layout. Rows
+// come into the window a frame at a time at each end (see list-window).
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { assignSlots, estimatedHeight, rowsAround, spacersOf, stepToward, type RowRange } from './list-window'
+
+/** How far beyond the view rows are drawn, above and below. */
+export const WINDOW_MARGIN_PX = 600
+/** A row's height before any row was measured: about a short rental card at 375 px. */
+export const FALLBACK_ROW_PX = 260
+/** Rows brought in a frame at each end of the window. */
+export const ROWS_PER_FRAME = 1
+
+export function useRowWindow(count: () => number) {
+  const heights: (number | undefined)[] = []
+  const measured = ref(0)
+  const top = ref(0)
+  const viewHeight = ref(typeof window === 'undefined' ? 0 : window.innerHeight)
+  const area = shallowRef<Element | null>(null)
+  const shown = shallowRef<RowRange>({ start: 0, end: 0 })
+  let pendingTop = 0
+  let scrollFrame = 0
+  let stepFrame = 0
+  let measureFrame = 0
+  let areaHeight = viewHeight.value
+
+  const resize =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let changed = false
+          for (const entry of entries) {
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height
+            if (entry.target === area.value) {
+              areaHeight = height
+              changed = true
+            } else {
+              const index = Number((entry.target as HTMLElement).dataset.row)
+              // A row taken out reports nothing of use.
+              if (!Number.isInteger(index) || !entry.target.isConnected || heights[index] === height) continue
+              heights[index] = height
+              changed = true
+            }
+          }
+          // The heights count from the next frame: a change of the rows in this one would start the
+          // observer's loop over.
+          if (changed) measureFrame ||= requestAnimationFrame(() => {
+            measureFrame = 0
+            viewHeight.value = areaHeight
+            measured.value += 1
+          })
+        })
+
+  const estimate = computed(() => {
+    void measured.value
+    return estimatedHeight(heights, FALLBACK_ROW_PX)
+  })
+  const view = computed(() => ({ top: top.value, height: viewHeight.value }))
+  const target = computed(() => {
+    void measured.value
+    return rowsAround(count(), heights, view.value, WINDOW_MARGIN_PX, estimate.value)
+  })
+
+  function step(): void {
+    stepFrame = 0
+    const wanted = target.value
+    const inView = rowsAround(count(), heights, view.value, 0, estimate.value)
+    const next = stepToward(shown.value, wanted, inView, ROWS_PER_FRAME)
+    if (next.start !== shown.value.start || next.end !== shown.value.end) shown.value = next
+    if (next.start !== wanted.start || next.end !== wanted.end) stepFrame = requestAnimationFrame(step)
+  }
+  watch(target, () => {
+    if (!stepFrame) step()
+  }, { immediate: true })
+
+  const spacers = computed(() => {
+    void measured.value
+    return spacersOf(count(), heights, shown.value, estimate.value)
+  })
+  const before = computed(() => spacers.value.before)
+  const after = computed(() => spacers.value.after)
+  let slots = new Map<number, number>()
+  /** The rows drawn, each with the slot its card is keyed by. */
+  const drawn = computed(() => {
+    const indices = Array.from({ length: Math.max(0, shown.value.end - shown.value.start) }, (_unused, offset) => shown.value.start + offset)
+    slots = assignSlots(slots, indices)
+    return indices.map((index) => ({ index, slot: slots.get(index) ?? index }))
+  })
+
+  const boxes = new Map<number, { box: Element; index: number }>()
+  /**
+   * The function ref of the box in `slot`, now row `index`: measured while drawn, and measured again when it
+   * takes another row, whose height it reports even when the same.
+   */
+  function rowRef(slot: number, index: number, element: unknown): void {
+    const box = element instanceof Element ? element : null
+    const held = boxes.get(slot)
+    if (held && held.box === box && held.index === index) return
+    if (held) resize?.unobserve(held.box)
+    if (box) {
+      boxes.set(slot, { box, index })
+      resize?.observe(box)
+    } else boxes.delete(slot)
+  }
+
+  /** The scroll area: its height is the view's. */
+  function setArea(element: Element | null): void {
+    if (area.value === element) return
+    if (area.value) resize?.unobserve(area.value)
+    area.value = element
+    if (element) resize?.observe(element)
+  }
+
+  function onScrollTop(offset: number): void {
+    pendingTop = offset
+    if (scrollFrame) return
+    scrollFrame = requestAnimationFrame(() => {
+      scrollFrame = 0
+      top.value = pendingTop
+    })
+  }
+
+  /** Heights of another list's rows say nothing of this one's. */
+  function forget(): void {
+    heights.length = 0
+    measured.value += 1
+  }
+
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      if (scrollFrame) cancelAnimationFrame(scrollFrame)
+      if (stepFrame) cancelAnimationFrame(stepFrame)
+      if (measureFrame) cancelAnimationFrame(measureFrame)
+      resize?.disconnect()
+    })
+
+  return { drawn, before, after, rowRef, setArea, onScrollTop, forget }
+}
