@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, pressBack, stack, toastClosed, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { revealCard } from './support/order-list'
 import { openSignedIn } from './support/signed-in'
 
 // The help questions, the PDF preview, the landing pages and the old tab paths over the sandbox's handlers
@@ -120,19 +121,8 @@ describe('the prompt page', () => {
 
   async function openPrompt(page: Page) {
     const list = await signedIn(page, `/${LIST}?order_status=3`, LIST)
-    const card = list.locator('[data-test="rent-item"][data-order-id="60407"]')
-    // The order sits on a later page of the list: scroll until it is loaded.
-    await expect
-      .poll(async () => {
-        if ((await card.count()) === 0) {
-          await list.evaluate((host) => {
-            for (const el of [document.scrollingElement, ...host.querySelectorAll('*')]) if (el && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight
-          })
-        }
-        return card.count()
-      }, { timeout: 30_000 })
-      .toBe(1)
-    await card.scrollIntoViewIfNeeded()
+    // The order sits on a later page of the list: scrolled on until it is loaded and drawn.
+    const card = await revealCard(list, 60407)
     await card.getByText('去归还').tap()
     await page.locator('[data-test="guide-receipt"] [data-action="confirm"]').tap()
     await waitForTop(page, PROMPT)
