@@ -78,6 +78,22 @@ describe('useFlowCountdownText', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('counts from the time its countdown was given: a text asked for again goes on where the time is', () => {
+    const given = Date.now()
+    vi.advanceTimersByTime(5000)
+    const scope = effectScope()
+    scopes.push(scope)
+    const text = scope.run(() => useFlowCountdownText(() => ({ order_id: 1, countdown: 8, sub_tip: '{$T}' }), true, () => given))!
+    expect(text.value).toBe('00:00:03')
+    vi.advanceTimersByTime(3000)
+    expect(text.value).toBe('00:00:00')
+    expect(vi.getTimerCount()).toBe(0)
+    // Given longer ago than it lasts: done, without a timer.
+    const late = scope.run(() => useFlowCountdownText(() => ({ order_id: 2, countdown: 2, sub_tip: '{$T}' }), true, () => given))!
+    expect(late.value).toBe('00:00:00')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('stops with its owner', () => {
     const { scope, text } = mount({ countdown: 100, sub_tip: '$T' })
     scope.stop()
