@@ -18,7 +18,17 @@ const START_MODULES = {
 }
 
 export default defineConfig(({ mode }) => {
-  const start = startChunks({ entry: '/src/main.ts', start: '/src/common/app-lifecycle/load-app.ts', pageLoaders: PAGES_MODULE_ID })
+  const start = startChunks({
+    entry: '/src/main.ts',
+    start: '/src/common/app-lifecycle/load-app.ts',
+    pageLoaders: PAGES_MODULE_ID,
+    home: {
+      roots: ['/src/pages-main/tab-home/components/home-body/home-body.vue', '/src/pages-main/tab-home/home-first-requests.ts'],
+      loadersOf: '/src/pages-main/tab-home/components/home-blocks.ts',
+      // The start's other first screens: what they share with the home stays out of its file.
+      besides: ['/src/pages-main/agreement-modal/agreement-modal.vue', '/src/pages-main/infomercial-opening/infomercial-opening.vue'],
+    },
+  })
   const preload = startPreload(START_MODULES)
   return {
     plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin],
@@ -42,11 +52,12 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         output: {
-          // The runtime and the app's start modules each in one file; everything else split as imported.
+          // The runtime, the app's start modules and the home's tree each in one file; everything else split as imported.
           codeSplitting: {
             groups: [
               { name: 'runtime', test: start.isRuntime, includeDependenciesRecursively: false },
               { name: 'app-start', test: start.isAppStart, includeDependenciesRecursively: false },
+              { name: 'home', test: start.isHome, includeDependenciesRecursively: false },
             ],
           },
         },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { startSets, type GraphModule, type ModuleGraph } from './start-chunk'
+import { lazyTreeSet, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
 
 function graphOf(modules: Record<string, Partial<GraphModule>>): ModuleGraph {
   return (id) => (id in modules ? { imports: [], dynamicImports: [], ...modules[id] } : null)
@@ -44,5 +44,42 @@ describe('start chunks', () => {
 
   it('gives the runtime what the entry imports statically, not the entry itself', () => {
     expect([...sets.runtime].sort()).toEqual(['pages', 'runtime', 'vue'])
+  })
+})
+
+describe('the home tree', () => {
+  // The home shell loads the body lazily; the body and a block share a kit part and the request layer,
+  // which the start loads lazily on its own; a popup the start may open shares the dialog part.
+  const tree = graphOf({
+    main: { imports: ['runtime', 'pages'], dynamicImports: ['start'] },
+    runtime: {},
+    pages: { dynamicImports: ['shell', 'other-page'] },
+    start: { imports: ['store'], dynamicImports: ['request-layer', 'popup'] },
+    store: {},
+    'request-layer': { imports: ['digest'] },
+    digest: {},
+    popup: { imports: ['dialog'] },
+    dialog: {},
+    shell: { dynamicImports: ['body'] },
+    body: { imports: ['kit-button', 'request-layer', 'dialog', 'store'], dynamicImports: ['drawer'] },
+    block: { imports: ['kit-button', 'block-rules'] },
+    'kit-button': {},
+    'block-rules': {},
+    drawer: { imports: ['kit-button'] },
+    'other-page': { imports: ['kit-button'] },
+  })
+  const home = lazyTreeSet(['body', 'block'], ['main', 'start'], tree, (id) => id === 'pages')
+
+  it('holds what the body and its blocks import that nothing earlier loads', () => {
+    expect([...home].sort()).toEqual(['block', 'block-rules', 'body', 'kit-button'])
+  })
+
+  it.each([
+    ['the start imports', 'store'],
+    ['the start loads lazily before the home', 'request-layer'],
+    ['a popup of the start shares', 'dialog'],
+    ['the body loads only on demand', 'drawer'],
+  ])('leaves out what %s', (_, id) => {
+    expect(home.has(id)).toBe(false)
   })
 })

@@ -22,6 +22,21 @@ function staticClosure(roots: Iterable<string>, graph: ModuleGraph): Set<string>
   return seen
 }
 
+/** What `roots` reach, static and lazy imports alike, never entering a module `stop` names. */
+function lazyClosure(roots: Iterable<string>, graph: ModuleGraph, stop: (id: string) => boolean): Set<string> {
+  const seen = new Set<string>()
+  const stack = [...roots]
+  while (stack.length > 0) {
+    const id = stack.pop() as string
+    if (seen.has(id) || stop(id)) continue
+    const module = graph(id)
+    if (!module) continue
+    seen.add(id)
+    stack.push(...module.imports, ...module.dynamicImports)
+  }
+  return seen
+}
+
 export interface StartSets {
   /** What the entry imports statically, the entry itself left out. */
   runtime: Set<string>
@@ -48,11 +63,35 @@ export function startSets(entry: string, start: string, graph: ModuleGraph, isPa
   return { runtime: entryModules, appStart }
 }
 
+/**
+ * The modules of a lazily loaded tree (the home's body and blocks, `roots`) that the start reaches no
+ * other way: everything the entry and the start module may load, now or later, short of the pages and
+ * the tree itself, stays where it is, so no early load fetches the tree with it. A page sharing one of
+ * the tree's modules loads the tree's file too; the home stands under every page.
+ */
+export function lazyTreeSet(roots: readonly string[], starts: readonly string[], graph: ModuleGraph, isPageLoader: (id: string) => boolean): Set<string> {
+  const rootSet = new Set(roots)
+  const early = lazyClosure(starts, graph, (id) => rootSet.has(id) || isPageLoader(id))
+  return new Set([...staticClosure(roots, graph)].filter((id) => !early.has(id)))
+}
+
+/**
+ * A lazily loaded tree, by ends of module ids: its roots, a module whose lazy imports are roots too, and
+ * the pages a start may show instead, which load as early as the start's own lazy modules.
+ */
+export interface LazyTree {
+  roots: readonly string[]
+  loadersOf: string
+  besides: readonly string[]
+}
+
 interface StartChunkOptions {
   /** Ends of the module ids: the entry, the app's start module and the page loaders' module. */
   entry: string
   start: string
   pageLoaders: string
+  /** The home's tree, one chunk: its body and blocks load together anyway, one file instead of some eighty. */
+  home: LazyTree
 }
 
 export interface StartChunks {
@@ -60,6 +99,7 @@ export interface StartChunks {
   /** Membership tests for the two chunk groups, filled in once the module graph is built. */
   isRuntime(id: string): boolean
   isAppStart(id: string): boolean
+  isHome(id: string): boolean
 }
 
 /**
@@ -68,11 +108,13 @@ export interface StartChunks {
  */
 export function startChunks(options: StartChunkOptions): StartChunks {
   let sets: StartSets = { runtime: new Set(), appStart: new Set() }
+  let home = new Set<string>()
   const plugin: Plugin = {
     name: 'qorv-start-chunks',
     apply: 'build',
     buildStart() {
       sets = { runtime: new Set(), appStart: new Set() }
+      home = new Set()
     },
     buildEnd() {
       const ids = [...this.getModuleIds()]
@@ -84,8 +126,13 @@ export function startChunks(options: StartChunkOptions): StartChunks {
         const info = this.getModuleInfo(id)
         return info ? { imports: info.importedIds, dynamicImports: info.dynamicallyImportedIds } : null
       }
-      sets = startSets(entry, start, graph, (id) => id.endsWith(options.pageLoaders))
+      const isPageLoader = (id: string) => id.endsWith(options.pageLoaders)
+      sets = startSets(entry, start, graph, isPageLoader)
+      const loaders = ids.find((id) => id.endsWith(options.home.loadersOf))
+      const roots = [...ids.filter((id) => options.home.roots.some((end) => id.endsWith(end))), ...(loaders ? (graph(loaders)?.dynamicImports ?? []) : [])]
+      const besides = ids.filter((id) => options.home.besides.some((end) => id.endsWith(end)))
+      home = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader)
     },
   }
-  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id) }
+  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id) }
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { lazyPreloads, startFiles, startPreload, type BundleChunk } from './start-preload'
 
-const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): BundleChunk => ({ fileName, moduleIds, imports, isEntry })
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false, size = 1000): BundleChunk => ({ fileName, moduleIds, imports, isEntry, size })
 
 // The entry imports the runtime; the start module and the home page load lazily and share the kit.
 const bundle = [
@@ -33,10 +33,15 @@ describe('start preload', () => {
     expect(lazyPreloads('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], imports, new Set(['dates.js']))).toEqual(['order-list.js'])
   })
 
+  it('lists for a large chunk its own imports too: its parse would hold them up', () => {
+    const imports = new Map(bundle.map((c) => [c.fileName, c.imports]))
+    expect(lazyPreloads('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], imports, new Set(['dates.js']), new Set(['order-list.js']))).toEqual(['order-list.js', 'kit.js', 'cards.js'])
+  })
+
   it('writes only the first screen into the page; a lazy import leaves out only what the page lists', () => {
     const preload = startPreload({ firstScreen: ['/src/load-app.ts', '/src/home.vue'] })
     const hook = preload.plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }
-    const output = Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', ...c }]))
+    const output = Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', code: 'x'.repeat(c.size), ...c }]))
     hook.handler({}, output)
     expect(preload.resolveDependencies('index.js', ['runtime.js'], { hostType: 'html' })).toEqual(['runtime.js', 'app-start.js', 'home.js', 'kit.js', 'money.js'])
     expect(preload.resolveDependencies('request.js', ['request.js', 'money.js'], { hostType: 'js' })).toEqual(['request.js'])

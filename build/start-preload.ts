@@ -6,7 +6,12 @@ export interface BundleChunk {
   isEntry: boolean
   moduleIds: readonly string[]
   imports: readonly string[]
+  /** The chunk's code, in characters. */
+  size: number
 }
+
+/** From this size on a chunk's parse holds up the browser's finding its imports: it lists them itself. */
+export const LARGE_CHUNK_CHARS = 64 * 1024
 
 /**
  * The chunk files a start fetches for the modules it loads lazily (`roots`, ends of module ids), with
@@ -32,11 +37,12 @@ export function startFiles(chunks: readonly BundleChunk[], roots: readonly strin
 /**
  * What a lazy import lists for preloading: the imported chunk, fetched beside its styles (which the
  * import waits for), and the chunks below its own imports, which the browser would find one level at a
- * time. Its own imports the browser finds as soon as the chunk is parsed, and what the start has loaded
- * is there already; each listed file is one element the import inserts into the page as it runs.
+ * time. Its own imports the browser finds as soon as the chunk is parsed, unless the chunk is large
+ * (`large`), and what the start has loaded is there already; each listed file is one element the import
+ * inserts into the page as it runs.
  */
-export function lazyPreloads(file: string, deps: readonly string[], imports: ReadonlyMap<string, readonly string[]>, loaded: ReadonlySet<string>): string[] {
-  const direct = new Set(imports.get(file) ?? [])
+export function lazyPreloads(file: string, deps: readonly string[], imports: ReadonlyMap<string, readonly string[]>, loaded: ReadonlySet<string>, large: ReadonlySet<string> = new Set()): string[] {
+  const direct = new Set(large.has(file) ? [] : (imports.get(file) ?? []))
   return deps.filter((dep) => !loaded.has(dep) && (dep === file || !direct.has(dep)))
 }
 
@@ -60,6 +66,7 @@ export function startPreload(modules: StartModules): StartPreload {
   let page: string[] = []
   let loaded = new Set<string>()
   let imports = new Map<string, readonly string[]>()
+  let large = new Set<string>()
   const plugin: Plugin = {
     name: 'qorv-start-preload',
     apply: 'build',
@@ -68,12 +75,13 @@ export function startPreload(modules: StartModules): StartPreload {
       order: 'pre',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).flatMap((output) =>
-          output.type === 'chunk' ? [{ fileName: output.fileName, isEntry: output.isEntry, moduleIds: output.moduleIds, imports: output.imports }] : [],
+          output.type === 'chunk' ? [{ fileName: output.fileName, isEntry: output.isEntry, moduleIds: output.moduleIds, imports: output.imports, size: output.code.length }] : [],
         )
         page = startFiles(chunks, modules.firstScreen)
         // Only what the page lists is there before any lazy import runs; the rest each import lists itself.
         loaded = new Set(page)
         imports = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
+        large = new Set(chunks.filter((chunk) => chunk.size >= LARGE_CHUNK_CHARS).map((chunk) => chunk.fileName))
       },
     },
   }
@@ -81,7 +89,7 @@ export function startPreload(modules: StartModules): StartPreload {
     plugin,
     resolveDependencies(file, deps, { hostType }) {
       if (hostType === 'html') return [...new Set([...deps, ...page.filter((start) => start !== file)])]
-      return lazyPreloads(file, deps, imports, loaded)
+      return lazyPreloads(file, deps, imports, loaded, large)
     },
   }
 }

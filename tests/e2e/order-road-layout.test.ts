@@ -120,6 +120,13 @@ describe('the in-page drawer', () => {
     const title = await box(drawer.locator('.sku-selection__title').first())
     const inset = title.x - sheet.x
     expect(inset).toBeGreaterThan(0)
+    // The head's title and close, and the first payment in the bottom bar, keep the same inset.
+    expect((await box(drawer.locator('.order-affirm-popup__title'))).x - sheet.x).toBeCloseTo(inset, 0)
+    const close = await box(drawer.getByRole('button', { name: '关闭' }).first())
+    expect(sheet.x + sheet.width - (close.x + close.width)).toBeCloseTo(inset, 0)
+    await drawer.locator('.order-affirm-popup__first-pay').waitFor()
+    expect((await box(drawer.locator('.order-affirm-popup__first-pay'))).x - sheet.x).toBeCloseTo(inset, 0)
+    expect((await box(drawer.locator('.service-agreement__check'))).x - sheet.x).toBeCloseTo(inset, 0)
     const paragraph = await box(drawer.locator('.goods-rent-tip').first())
     expect(paragraph.x - sheet.x).toBeCloseTo(inset, 0)
     expect(sheet.x + sheet.width - (paragraph.x + paragraph.width)).toBeCloseTo(inset, 0)
