@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const calls = vi.hoisted(() => ({ config: vi.fn(), tabs: vi.fn(), blocks: vi.fn() }))
+const calls = vi.hoisted(() => ({ config: vi.fn(), tabs: vi.fn(), blocks: vi.fn(), pictures: vi.fn() }))
 vi.mock('@/api/modules/page-requests', () => ({ fetchHomeGlobalConfig: calls.config, fetchHomePageTag: calls.tabs }))
 vi.mock('./components/home-blocks', () => ({ loadHomeBlocks: calls.blocks }))
+vi.mock('@/platform/app/picture-preload', () => ({ preloadPictures: calls.pictures }))
 
 const modules = [{ key: 'ad_banner' }]
+const banner = 'http://127.0.0.1/_sandbox/oss/sandbox/home/banner-laptop.png'
 
 beforeEach(() => {
   vi.resetModules()
   calls.config.mockReset().mockResolvedValue({ data: {} })
-  calls.tabs.mockReset().mockResolvedValue({ data: [{ id: 1, modules }] })
+  calls.tabs.mockReset().mockResolvedValue({ data: [{ id: 1, modules, page_data: { ad_banner: { list: [{ image: banner }] } } }] })
   calls.blocks.mockReset()
+  calls.pictures.mockReset()
 })
 
 describe("the home's first requests", () => {
@@ -21,9 +24,10 @@ describe("the home's first requests", () => {
     const taken = takeHomeRequests()
     expect(calls.config).toHaveBeenCalledTimes(1)
     expect(calls.tabs).toHaveBeenCalledTimes(1)
-    await expect(taken?.tabs).resolves.toEqual({ data: [{ id: 1, modules }] })
-    // The first tab's blocks are asked for with the tab list's answer.
+    await expect(taken?.tabs).resolves.toMatchObject({ data: [{ id: 1, modules }] })
+    // The first tab's blocks and their pictures are asked for with the tab list's answer.
     expect(calls.blocks).toHaveBeenCalledWith(modules)
+    expect(calls.pictures).toHaveBeenCalledWith([banner])
     expect(takeHomeRequests()).toBeNull()
     sendHomeRequests()
     expect(calls.config).toHaveBeenCalledTimes(1)
@@ -45,5 +49,6 @@ describe("the home's first requests", () => {
     await expect(taken?.config).rejects.toThrow('offline')
     await expect(taken?.tabs).rejects.toThrow('offline')
     expect(calls.blocks).not.toHaveBeenCalled()
+    expect(calls.pictures).not.toHaveBeenCalled()
   })
 })

@@ -1,8 +1,10 @@
 // The home's two configuration requests for its first load, sent as soon as the start has routed to the
 // home: they go out while the body's code still loads and sets up, and the body takes them on its first
-// load. The first tab's blocks are asked for with the tab list's answer.
+// load. The first tab's blocks and their first pictures are asked for with the tab list's answer.
 import { fetchHomeGlobalConfig, fetchHomePageTag } from '@/api/modules/page-requests'
+import { preloadPictures } from '@/platform/app/picture-preload'
 import { loadHomeBlocks } from './components/home-blocks'
+import { firstPictures } from './first-pictures'
 import type { HomeTab } from './home-types'
 
 export interface HomeFirstRequests {
@@ -13,9 +15,9 @@ export interface HomeFirstRequests {
 let sent: HomeFirstRequests | null = null
 let taken = false
 
-function firstTabModules(answer: unknown): HomeTab['modules'] {
+function firstTab(answer: unknown): HomeTab | undefined {
   const list = (answer as { data?: unknown } | undefined)?.data
-  return Array.isArray(list) ? (list[0] as HomeTab | undefined)?.modules : undefined
+  return Array.isArray(list) ? (list[0] as HomeTab | undefined) : undefined
 }
 
 /** Sends the first load's requests, once per page; a second call while they are out changes nothing. */
@@ -25,7 +27,11 @@ export function sendHomeRequests(): void {
   const config = fetchHomeGlobalConfig()
   // The body reads a failure when it takes them; until then nothing else waits on it.
   config.catch(() => undefined)
-  tabs.then((answer) => loadHomeBlocks(firstTabModules(answer) ?? []), () => undefined)
+  tabs.then((answer) => {
+    const tab = firstTab(answer)
+    loadHomeBlocks(tab?.modules ?? [])
+    preloadPictures(firstPictures(tab))
+  }, () => undefined)
   sent = { config, tabs }
 }
 
