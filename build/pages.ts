@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { Plugin } from 'vite'
+import { pagePath } from '../src/config/page-path'
 
 export const PAGES_MODULE_ID = 'virtual:qorv-pages'
 const RESOLVED_ID = `\0${PAGES_MODULE_ID}`
@@ -12,12 +13,12 @@ export const LATER_PAGES_MODULE_ID = `${PAGES_MODULE_ID}/later`
 const LATER_PREFIX = `${LATER_PAGES_MODULE_ID}/`
 
 // Route records are written as `path: '<route>'` in the route table, or as a call of one of its
-// record builders (`page('<route>', …)`).
-const ROUTE_PATH = /(?:\bpath:\s*|\b(?:page|greyPage|greyDarkPage)\(\s*)(['"`])\/?([\w./-]+)\1/g
+// record builders (`page('<route>', …)`, `greyPage(…)`), the route as the table writes it (`pagePath`).
+const ROUTE_PATH = /(?:\bpath:\s*|\b(?:page|[a-z][A-Za-z]*Page)\(\s*)(['"`])\/?([\w./-]+)\1/g
 
 export function routePathsOf(tableSource: string): string[] {
   const paths = new Set<string>()
-  for (const match of tableSource.matchAll(ROUTE_PATH)) paths.add(match[2])
+  for (const match of tableSource.matchAll(ROUTE_PATH)) paths.add(pagePath(match[2]))
   return [...paths]
 }
 

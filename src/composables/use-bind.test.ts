@@ -30,8 +30,10 @@ vi.mock('@/utils/sdk-push', () => ({ getPushClientId: h.getPushClientId }))
 vi.mock('@/navigate', () => ({ backPage: h.backPage, openTabPage: h.openTabPage, replacePage: h.replacePage }))
 vi.mock('@/kit/service', () => ({ $r: { modal: h.modal } }))
 vi.mock('@/sensors/interface', () => ({ sensors: { login: h.login, track: h.track } }))
-vi.mock('@/sensors', () => ({ bindVerifyCodeTask: h.tasks.bindVerifyCodeTask }))
-vi.mock('@/sensors/login-tasks', () => ({ loginTasks: { manualLoginTask: h.tasks.manualLoginTask, switchLoginTask: h.tasks.switchLoginTask } }))
+vi.mock('@/sensors/login-tasks', () => ({
+  bindVerifyCodeTask: h.tasks.bindVerifyCodeTask,
+  loginTasks: { manualLoginTask: h.tasks.manualLoginTask, switchLoginTask: h.tasks.switchLoginTask },
+}))
 
 const { useBind } = await import('./use-bind')
 

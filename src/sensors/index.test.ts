@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getLoginFlowServices } from '@/utils/login/flow-services'
 import { createFakeHost } from './testing/fake-host'
-import { buildSensors, inviteCodeTask, sensors, sensorsLoading } from './index'
+import { buildSensors, sensors, sensorsLoading } from './index'
 import { installedClient, setSensorsClient } from './interface'
+import { inviteCodeTask } from './login-tasks'
 import { AppSensorsImpl } from './app/app-sensors-impl'
 
 vi.mock('./runtime-host', async () => {

@@ -1,5 +1,4 @@
-// The tracking library's entry: builds the client for the platform once, installs it behind `sensors`,
-// and defines the duration tasks of the user centre.
+// The tracking library's entry: builds the client for the platform once and installs it behind `sensors`.
 import type { App } from 'vue'
 import { setLoginFlowServices } from '@/utils/login/flow-services'
 import { buildAppClient } from './app/build-app-client'
@@ -7,7 +6,7 @@ import type { TabItemListener } from './app/lifecycle-listeners'
 import { trackSignSecret } from './core/sign-secret'
 import { loadSigning } from './core/upload-signing'
 import type { TrackingHost } from './host'
-import { installedClient, installedDurationUtils, sensors, setSensorsClient, type SensorsClient } from './interface'
+import { installedClient, sensors, setSensorsClient, type SensorsClient } from './interface'
 import { SensorsNoop } from './noop'
 import { runtimeHost } from './runtime-host'
 import type { SensorsConfig } from './types'
@@ -65,33 +64,6 @@ buildSensors(runtimeHost, globalThis as PlatformGlobals)
 setLoginFlowServices({
   trackLogin: (userId) => sensors.login(userId),
   track: (event) => void sensors.track(event),
-})
-
-// A loading web client hands out the same trackers as every built client: they record through whichever is installed.
-const { Step, Task } = webLoading ? installedDurationUtils() : sensors.useUtils()
-
-export const inviteCodeTask = new Task({
-  trackKey: '$InviteCodeInput',
-  steps: [
-    new Step({
-      key: 'invite_code_time',
-      title: '邀请码操作时长',
-      condition: '访问邀请码页面（s）',
-      description: '访问邀请码页面（s）\t进入“邀请码页面”开始计时，成功“点击确认”暂停计时。',
-    }),
-  ],
-})
-
-export const bindVerifyCodeTask = new Task({
-  trackKey: '$BindVerifyCodeInput',
-  steps: [
-    new Step({
-      key: 'bind_verify_code_time',
-      title: '验证码操作时长',
-      condition: '访问验证码页面（s）',
-      description: '访问验证码页面（s）\t进入“验证码页面”开始计时，成功输入完整并且提交后暂停计时。',
-    }),
-  ],
 })
 
 /** The app's own tab bar reports a tapped item here ("$TabItemClick"). */

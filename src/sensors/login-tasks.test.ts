@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setSensorsClient } from './interface'
-import { loginTasks } from './login-tasks'
-import { bindVerifyCodeTask } from './index'
+import { bindVerifyCodeTask, inviteCodeTask, loginTasks } from './login-tasks'
 
-describe('the login screens’ timing tasks', () => {
-  it('are three, each with its one step', () => {
-    const tasks = [loginTasks.manualLoginTask, loginTasks.switchLoginTask, bindVerifyCodeTask]
+describe('the login and bind screens’ timing tasks', () => {
+  it('are four, each with its one step', () => {
+    const tasks = [loginTasks.manualLoginTask, loginTasks.switchLoginTask, bindVerifyCodeTask, inviteCodeTask]
     expect(tasks.map((task) => [task.trackKey, task.steps.map((step) => [step.key, step.title])])).toEqual([
       ['$ManuallyLogin', [['login_time', '手动登录操作时长']]],
       ['$SwitchingLogin', [['login_time', '切换登录操作时长']]],
       ['$BindVerifyCodeInput', [['bind_verify_code_time', '验证码操作时长']]],
+      ['$InviteCodeInput', [['invite_code_time', '邀请码操作时长']]],
     ])
   })
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { SensorsImpl } from './core/sensors-impl'
-import { buildSensors, inviteCodeTask, sensors, sensorsLoading } from './index'
+import { buildSensors, sensors, sensorsLoading } from './index'
 import { installedClient } from './interface'
+import { inviteCodeTask } from './login-tasks'
 import { runtimeHost } from './runtime-host'
 
 // The library loaded in a web page: the runtime says "web".
