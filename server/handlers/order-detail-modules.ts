@@ -1,7 +1,7 @@
 // The calls behind the order detail's modules: revoking an address change, the face check before an address
 // edit, a service order's introduction page, and the advertisement's picture.
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import type { RouteHandler, SandboxRequest } from '../types'
 import { pictureAnswer } from '../pictures/drawn-picture'
 import { ADDRESS_CHANGE_REVOKED, FACE_AUDIT_ORDER_ID, FACE_AUDIT_PHONE, FACE_AUDIT_TEXT, MODULE_ORDER_IDS, REVOCABLE_ORDER_ID, vasServiceProduct } from './order-detail/module-orders'
 import { stepCount, takeStep } from '../store/order-steps'

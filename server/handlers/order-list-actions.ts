@@ -186,8 +186,6 @@ function purchaseRows(userId: string, origin: string, nowMs: number): DetailReco
   ]
 }
 
-const SALE_IDS = [60640, 60641, 60642, 60643]
-
 function saleRows(userId: string, origin: string, list: ListState): Record<string, unknown>[] {
   const coin = (id: number, fields: Record<string, unknown>) => {
     const key = `${userId}:${id}`
