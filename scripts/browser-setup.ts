@@ -1,5 +1,6 @@
 // Sets up what the browser tests need on a Debian machine, each piece only when it is missing:
-// the system Chromium and a CJK font (Chinese text drawn as fallback boxes changes every layout).
+// the system Chromium and a CJK font (Chinese text drawn as fallback boxes changes every layout; the sandbox
+// draws the names on its PNG pictures with it).
 import { spawnSync } from 'node:child_process'
 import { findChromium } from '../tests/e2e/support/browser'
 

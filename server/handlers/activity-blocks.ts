@@ -7,7 +7,7 @@ import { badRequest, fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { listGoodsProducts } from './block-lists'
 import { isLotteryPageActivity, LOTTERY_PAGE_FLIPS, lotteryPageActivity, lotteryPageDraw } from './lottery-pages'
-import { svgOf, type Picture } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 
 export const DISCOUNT_PAGE_ID = '31081'
 export const LOTTERY_PAGE_ID = '31082'
@@ -305,7 +305,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/activity-blocks/${name}.svg`,
       method: 'GET',
-      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(drawn) }),
+      handle: () => pictureAnswer(drawn),
     }),
   ),
 ]

@@ -11,7 +11,7 @@ import { coverUrl } from '../store/order-views'
 import type { HandlerContext, HandlerResult, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { storeOrderOf } from './order-store/store-requests'
 import { VALID_WAYBILL } from './order-model'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 
 export const AFTER_SALE_OWNER = '100001'
 export const RETURN_REQUEST_ID = 73001
@@ -379,9 +379,8 @@ function sfPrice(fields: Record<string, unknown>) {
 /** Courier logos of the trace page: one drawn square per picture name. */
 const COURIER_PICTURES = ['sf', 'dbl', 'sto', 'yto', 'yd', 'hhtt', 'ems', 'htky', 'zto', 'ztky', 'uc', 'jd', 'yzpy', 'zto56', 'sxjd', 'efxsma', 'default', 'merchant', 'user']
 
-function courierPicture(name: string): SandboxAnswer {
-  const body = svgOf({ title: name === 'default' ? '快递' : name.toUpperCase(), subtitle: '', from: '#2b3a4a', to: '#00a89f', width: 96, height: 96 })
-  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body }
+function courierPicture(name: string): Promise<SandboxAnswer> {
+  return pictureAnswer({ title: name === 'default' ? '快递' : name.toUpperCase(), subtitle: '', from: '#2b3a4a', to: '#00a89f', width: 96, height: 96 })
 }
 
 export const routes: readonly RouteHandler[] = [

@@ -1,6 +1,5 @@
 // The bill orders' instalment list and the settlement of their bill trades
 // (records in merge-pay/bill-payments.ts); their work orders are paid through the compensation routes.
-import { ok } from '../envelope'
 import type { ExchangeTransform, RouteHandler } from '../types'
 import { instalmentList, settleBillTrade } from './merge-pay/bill-payments'
 

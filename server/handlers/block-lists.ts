@@ -9,7 +9,8 @@ import { treeToLevel } from './address/region-tree'
 import { afterCouponRent } from './coupon-list-prices'
 import { LIST_GOODS, LIST_GOODS_FIRST, LIST_GOODS_LAST, rentText, listGood, type ListGood } from './list-goods'
 import { LAPTOP_LOWEST_RENT } from './laptop-rents'
-import { pictureUrl, svgOf, type Picture } from './product-detail'
+import { pictureUrl } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 
 /** The product page's laptop (`item-view-products.ts`, which reaches this file through the page handler). */
 const LAPTOP_ID = 10090
@@ -309,7 +310,6 @@ const SPRING_ANIMATION = {
   ],
 }
 
-const svgAnswer = (body: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body })
 
 export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'ActivitySearch/product', method: 'GET', handle: activityProducts },
@@ -322,11 +322,11 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/list-goods/${good.id}.svg`,
       method: 'GET',
-      handle: () => svgAnswer(svgOf({ title: good.kind, subtitle: good.name, from: good.colours[0], to: good.colours[1], width: 400, height: 400 })),
+      handle: () => pictureAnswer({ title: good.kind, subtitle: good.name, from: good.colours[0], to: good.colours[1], width: 400, height: 400 }),
     }),
   ),
   ...Object.entries(PICTURES).map(
-    ([name, drawn]): RouteHandler => ({ base: 'oss', path: `sandbox/block-lists/${name}.svg`, method: 'GET', handle: () => svgAnswer(svgOf(drawn)) }),
+    ([name, drawn]): RouteHandler => ({ base: 'oss', path: `sandbox/block-lists/${name}.svg`, method: 'GET', handle: () => pictureAnswer(drawn) }),
   ),
 ]
 

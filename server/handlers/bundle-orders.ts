@@ -3,6 +3,7 @@
 // sub-order, and the earbuds' picture is a drawn SVG. The coins on offer are the user's in the store; the main order
 // takes at most 1% of its rent in coins (100 coins a yuan), which its submission spends.
 import { fail, ok } from '../envelope'
+import { drawingAnswer } from '../pictures/drawn-picture'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 export const BUNDLE_MAIN_ORDER_ID = 838001
@@ -208,6 +209,6 @@ export const routes: readonly RouteHandler[] = [
     base: 'oss',
     path: 'sandbox/goods/bundle-earbuds.svg',
     method: 'GET',
-    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: EARBUDS_PICTURE }),
+    handle: () => drawingAnswer(EARBUDS_PICTURE),
   },
 ]

@@ -3,7 +3,7 @@
 // a shop lists its goods is shop-listings.ts's.
 import type { SandboxRequest } from '../types'
 import { LIST_GOODS } from './list-goods'
-import { svgOf } from './product-detail'
+import type { Picture } from '../pictures/drawn-picture'
 
 export interface BusinessPeriod {
   start: string
@@ -92,8 +92,8 @@ export function shopLogoUrl(req: SandboxRequest, shop: CatalogueShop): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/shops/${shop.id}.svg`
 }
 
-export function shopLogoSvg(shop: CatalogueShop): string {
-  return svgOf({ title: shop.company.slice(0, 4), subtitle: '', from: shop.colours[0], to: shop.colours[1], width: 300, height: 300 })
+export function shopLogo(shop: CatalogueShop): Picture {
+  return { title: shop.company.slice(0, 4), subtitle: '', from: shop.colours[0], to: shop.colours[1], width: 300, height: 300 }
 }
 
 /** The hours of shops outside the catalogue. */

@@ -6,7 +6,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { documentHtml, PRIVACY_POLICY, userAgreementModules } from './legal-documents'
-import { svgOf, type Picture } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 
 export const REFERRAL_PAGE_ID = '31061'
 export const PLAIN_CONFIG_PAGE_ID = '31062'
@@ -211,7 +211,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/landing/${name}.svg`,
       method: 'GET',
-      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(drawn) }),
+      handle: () => pictureAnswer(drawn),
     }),
   ),
 ]

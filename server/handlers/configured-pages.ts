@@ -7,7 +7,7 @@ import { activityBlockPage } from './activity-blocks'
 import { blockListPage } from './block-lists'
 import { configPageAnswer } from './config-landing-pages'
 import { userIdMismatch } from './coupon-pricing'
-import { svgOf, type Picture } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 import { tabConfiguredPage } from './tab-pages'
 
 export const ACTIVITY_PAGE_ID = '31001'
@@ -336,7 +336,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/blocks/${name}.svg`,
       method: 'GET',
-      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(drawn) }),
+      handle: () => pictureAnswer(drawn),
     }),
   ),
 ]

@@ -3,7 +3,7 @@
 // over two pages and the coupons won. Binding the sharer code "QV88AB" (appInfo/saveInviteCode) adds a coupon.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
-import { svgOf, type Picture } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 
 export const DOWNLOAD_REWARDS_SHARER_CODE = 'QV88AB'
 /** The start of the current rules: newer than any notice a fresh install has seen. */
@@ -101,7 +101,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/download-rewards/${name}.svg`,
       method: 'GET',
-      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(drawn) }),
+      handle: () => pictureAnswer(drawn),
     }),
   ),
 ]

@@ -2,6 +2,7 @@
 // 10088 and the tablet 10089 that has no possible rental period; their shop records, receive ways, delivery details,
 // scheme notices, period prices, the server time, a user's addresses, and the pictures they name (drawn SVG).
 import { fail, ok } from '../envelope'
+import { drawingAnswer } from '../pictures/drawn-picture'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { addressBook, listedAddresses } from './address/address-book'
 import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
@@ -43,14 +44,14 @@ function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
-function pictureAnswer({ title, from, to, width, height }: Picture): SandboxAnswer {
+function pictureAnswer({ title, from, to, width, height }: Picture): Promise<SandboxAnswer> {
   const size = Math.round(Math.min(width / 10, height / 3))
   const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" rx="16" fill="url(#g)"/>
 <text x="50%" y="52%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff">${escapeXml(title)}</text>
 </svg>`
-  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body }
+  return drawingAnswer(body)
 }
 
 function pictureUrl(req: SandboxRequest, name: string): string {

@@ -44,7 +44,7 @@ describe('the feedback sandbox', () => {
 
   it('answers a snapshot of the image-host video as a picture', async () => {
     const snapshot = await fetch(`${box.sandbox.url}/_sandbox/oss/sandbox/evidence/return-check.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast`)
-    expect(snapshot.headers.get('content-type')).toBe('image/svg+xml')
+    expect(snapshot.headers.get('content-type')).toBe('image/png')
     const video = await fetch(`${box.sandbox.url}/_sandbox/oss/sandbox/evidence/return-check.mp4`)
     expect(video.headers.get('content-type')).toBe('video/mp4')
   })

@@ -3,7 +3,7 @@
 // the help centre's pictures and the snapshots of the sandbox's videos.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 import { workOrderTemplateData } from './work-order-form'
 
 function field(req: SandboxRequest, name: string): string {
@@ -76,12 +76,11 @@ const HELP_PICTURES: Readonly<Record<string, { title: string; from: string; to: 
   'steps/repay': { title: '账单 → 主动还款', from: '#eef3ff', to: '#d5e1ff', width: 750, height: 600 },
 }
 
-const svg = (body: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body })
 
 /** The storage's snapshot of a video when asked for by its processing parameter; the video itself has no frames here. */
-function videoAnswer(req: SandboxRequest, title: string): SandboxAnswer {
+function videoAnswer(req: SandboxRequest, title: string): SandboxAnswer | Promise<SandboxAnswer> {
   const process = req.query['x-oss-process']
-  if (typeof process === 'string' && process.startsWith('video/snapshot')) return svg(svgOf({ title, subtitle: '视频封面', from: '#2b3a4a', to: '#00a89f', width: 800, height: 600 }))
+  if (typeof process === 'string' && process.startsWith('video/snapshot')) return pictureAnswer({ title, subtitle: '视频封面', from: '#2b3a4a', to: '#00a89f', width: 800, height: 600 })
   return { httpStatus: 200, headers: { 'content-type': 'video/mp4' }, body: '' }
 }
 
@@ -98,7 +97,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle: (_req, ctx) => (ctx.user ? ok([2]) : fail(30000, '请先登录')),
   },
-  ...Object.entries(HELP_PICTURES).map(([name, picture]): RouteHandler => ({ base: 'oss', path: `sandbox/help-centre/${name}.svg`, method: 'GET', handle: () => svg(svgOf({ ...picture, subtitle: '' })) })),
+  ...Object.entries(HELP_PICTURES).map(([name, picture]): RouteHandler => ({ base: 'oss', path: `sandbox/help-centre/${name}.svg`, method: 'GET', handle: () => pictureAnswer({ ...picture, subtitle: '' }) })),
   { base: 'oss', path: 'sandbox/evidence/return-check.mp4', method: 'GET', handle: (req) => videoAnswer(req, '归还检测') },
   // Not on the image host: no snapshot is asked for it.
   { base: 'm', path: 'sandbox/media/unboxing.mp4', method: 'GET', handle: (req) => videoAnswer(req, '开箱') },

@@ -7,7 +7,7 @@
 import { fail, ok } from '../envelope'
 import type { StoreRecord } from '../store/models'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 
 export const FILED_FEEDBACK_ID = 92501
 export const REPEAT_FEEDBACK_MESSAGE = '您今天已提交过该类型的反馈，确定要再次提交吗？'
@@ -243,7 +243,6 @@ const SVG_NAMES: Readonly<Record<string, { title: string; from: string; to: stri
   goods: { title: 'X5', from: '#00c8be', to: '#3d5a80', width: 400, height: 400 },
 }
 
-const svg = (body: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body })
 
 function rowOf(req: SandboxRequest, ctx: HandlerContext): FeedbackRow | SandboxAnswer {
   const state = stateOf(req, ctx)
@@ -344,5 +343,5 @@ export const routes: readonly RouteHandler[] = [
       return ok(null)
     },
   },
-  ...Object.entries(SVG_NAMES).map(([name, shape]): RouteHandler => ({ base: 'oss', path: `sandbox/feedback/${name}.svg`, method: 'GET', handle: () => svg(svgOf({ ...shape, subtitle: '' })) })),
+  ...Object.entries(SVG_NAMES).map(([name, shape]): RouteHandler => ({ base: 'oss', path: `sandbox/feedback/${name}.svg`, method: 'GET', handle: () => pictureAnswer({ ...shape, subtitle: '' }) })),
 ]

@@ -3,9 +3,10 @@
 // 34002 the same keys with empty lists, for the skeletons. Pictures are drawn SVGs under `oss/sandbox/home/`;
 // the laptop's is the product page's own.
 import { ok } from '../envelope'
-import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import type { RouteHandler, SandboxRequest } from '../types'
 import { LIST_GOODS, LIST_GOODS_FIRST, listGood, rentText } from './list-goods'
-import { pictureUrl, svgOf, type Picture } from './product-detail'
+import { pictureUrl } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 
 export const HOME_BLOCKS_TAB_ID = '34001'
 export const HOME_BLOCKS_EMPTY_TAB_ID = '34002'
@@ -98,10 +99,6 @@ const BLOCK_PICTURES: Readonly<Record<string, Picture>> = {
 
 function host(req: SandboxRequest): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
-
-function pictureAnswer(picture: Picture): SandboxAnswer {
-  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(picture) }
 }
 
 /** A date-time text in China's time, as the server writes `time_limit`. */

@@ -5,7 +5,8 @@ import { ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
 import { blockDiscountPrices } from './configured-pages'
 import { listDiscountPrices, listNewcomerCoupons } from './coupon-list-prices'
-import { pictureUrl, svgOf, type Picture } from './product-detail'
+import { pictureUrl } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 
 export const PARTNER_HOST_ID = '10087'
 export const BAG_ID = 10701
@@ -97,7 +98,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/goods/${name}.svg`,
       method: 'GET',
-      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(picture) }),
+      handle: () => pictureAnswer(picture),
     }),
   ),
   {

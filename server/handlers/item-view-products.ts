@@ -3,11 +3,12 @@
 // their shop and drawer switch, and their pictures (drawn SVG). The detail and receive-way answers
 // are the drawer goods' handlers, which read these tables too.
 import { ok } from '../envelope'
-import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import type { RouteHandler, SandboxRequest } from '../types'
 import { DRAWER_HOST_DRAWER_TYPES, DRAWER_HOST_PRODUCTS } from './item-view-drawer-host'
 import { LAPTOP_BUYOUT_RENTS, LAPTOP_RETURN_RENTS, LAPTOP_TENANCY_TIP } from './laptop-rents'
 import { shopCardOf } from './merchant-parts'
-import { pictureUrl, svgOf, type Picture } from './product-detail'
+import { pictureUrl } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 
 export const LAPTOP_ID = 10090
 export const CAMERA_ID = 10310
@@ -25,13 +26,9 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'console-2': { title: '多人同乐', subtitle: '拼团租更省', from: '#00a3e0', to: '#5bd1ff', width: 750, height: 750 },
 }
 
-/** The drawing of one of the page's goods pictures ("laptop-1"). */
-export function productPictureSvg(name: keyof typeof PICTURES): string {
-  return svgOf(PICTURES[name])
-}
-
-function pictureAnswer(name: string): SandboxAnswer {
-  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(PICTURES[name]) }
+/** The record of one of the page's goods pictures ("laptop-1"). */
+export function productPicture(name: keyof typeof PICTURES): Picture {
+  return PICTURES[name]
 }
 
 function field(req: SandboxRequest, name: string): string {
@@ -261,6 +258,6 @@ export const routes: readonly RouteHandler[] = [
     handle: (req) => ok({ type: DRAWER_TYPES[field(req, 'spu_id')] ?? 1 }),
   },
   ...Object.keys(PICTURES).map(
-    (name): RouteHandler => ({ base: 'oss', path: `sandbox/goods/${name}.svg`, method: 'GET', handle: () => pictureAnswer(name) }),
+    (name): RouteHandler => ({ base: 'oss', path: `sandbox/goods/${name}.svg`, method: 'GET', handle: () => pictureAnswer(PICTURES[name]) }),
   ),
 ]

@@ -4,7 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { evidenceCabinetStatus, evidenceLockerDoor } from './evidence-returns'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 import {
   emptyLockerDoorState,
   FACE_PICKUP_ORDER_ID,
@@ -138,12 +138,8 @@ const CITY_TREE = {
   '110100': [{ key: '110105', value: '朝阳区' }],
 }
 
-function picture(title: string, subtitle: string, from: string, to: string, width = 400, height = 300): SandboxAnswer {
-  return {
-    httpStatus: 200,
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-    body: svgOf({ title, subtitle, from, to, width, height }),
-  }
+function picture(title: string, subtitle: string, from: string, to: string, width = 400, height = 300): Promise<SandboxAnswer> {
+  return pictureAnswer({ title, subtitle, from, to, width, height })
 }
 
 export const routes: readonly RouteHandler[] = [

@@ -4,7 +4,7 @@
 import { activitySearch } from './activity-blocks'
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 import { generalProductSearch } from './search-lists'
 import { LOCKERS } from './self-pickup-places'
 import { isShopGoodsSearch, shopGoodsSearch } from './shop-goods'
@@ -177,10 +177,6 @@ const CONFIGURED_PICTURES: ReadonlyArray<[string, string, string, string, number
   ['coupon-icon', '券', '#ff8a00', '#ff4f2e', 40, 40],
 ]
 
-function svgAnswer(body: string): SandboxAnswer {
-  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body }
-}
-
 const ALL_GOODS = [...NOW_GOODS, ...RESERVED_GOODS, ...SMALL_GOODS]
 
 export const routes: readonly RouteHandler[] = [
@@ -216,7 +212,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/locker-goods/${goods.id}.svg`,
       method: 'GET',
-      handle: () => svgAnswer(svgOf({ title: goods.name, subtitle: '', from: goods.from, to: goods.to, width: 600, height: 600 })),
+      handle: () => pictureAnswer({ title: goods.name, subtitle: '', from: goods.from, to: goods.to, width: 600, height: 600 }),
     }),
   ),
   ...CONFIGURED_PICTURES.map(
@@ -224,7 +220,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/pickup/${name}.svg`,
       method: 'GET',
-      handle: () => svgAnswer(svgOf({ title, subtitle: '', from, to, width, height })),
+      handle: () => pictureAnswer({ title, subtitle: '', from, to, width, height }),
     }),
   ),
 ]

@@ -5,7 +5,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { maskedPhone } from './address/address-book'
-import { svgOf, type Picture } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 
 export const LOTTERY_PAGE_ACTIVITIES = { running: 87301, notStarted: 87302, orderBound: 87303, ended: 87304 } as const
 const PRIZES = { coupon: 87311, awaiting: 87312, shipped: 87313, virtual: 87314 } as const
@@ -215,7 +215,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/lottery-pages/${name}.svg`,
       method: 'GET',
-      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(drawn) }),
+      handle: () => pictureAnswer(drawn),
     }),
   ),
 ]

@@ -3,7 +3,7 @@
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { listOf } from './card-service-tags'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 
 export const MIND_LANDING_POSITION = 'mind_landing_page'
 export const MIND_LANDING_GOODS_ID = 10090
@@ -56,5 +56,5 @@ export const routes: readonly RouteHandler[] = Object.entries(LANDING_PICTURES).
   base: 'oss',
   path: `sandbox/mind/landing-${name}.svg`,
   method: 'GET',
-  handle: (): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf({ ...picture, subtitle: '', from: '#aaf9f4', to: '#01c8be' }) }),
+  handle: () => pictureAnswer({ ...picture, subtitle: '', from: '#aaf9f4', to: '#01c8be' }),
 }))

@@ -3,7 +3,7 @@
 // for: a visitor is refused, so the app's login runs first.
 import { fail, ok } from '../envelope'
 import type { RouteHandler } from '../types'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 import { userCentreRecord } from './user-centre'
 
 const PICTURES: ReadonlyArray<[string, string, string, string, number, number]> = [
@@ -28,18 +28,14 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle: (req, ctx) => (ctx.user ? ok(userCentreRecord(req, ctx, ctx.user)) : fail(30000, '请先登录')),
   },
-  { base: 'oss', path: 'sandbox/pickup/rent-tab.svg', method: 'GET', handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: svgOf(RENT_TAB) }) },
+  { base: 'oss', path: 'sandbox/pickup/rent-tab.svg', method: 'GET', handle: () => pictureAnswer(RENT_TAB, {}) },
   { base: 'm', path: 'device-guide', method: 'GET', handle: () => ({ httpStatus: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: DEVICE_GUIDE }) },
   ...PICTURES.map(
   ([name, title, from, to, width, height]): RouteHandler => ({
     base: 'oss',
     path: `sandbox/mini-locker/${name}.svg`,
     method: 'GET',
-    handle: () => ({
-      httpStatus: 200,
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-      body: svgOf({ title, subtitle: '', from, to, width, height }),
-    }),
+    handle: () => pictureAnswer({ title, subtitle: '', from, to, width, height }),
   }),
   ),
 ]

@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope'
 import { answerLockerPenalty } from './compensation'
 import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
 import { pdfDocument } from '../pdf'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 import {
   cancelLog,
   cancelReasons,
@@ -203,11 +203,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'oss',
     path: 'sandbox/goods/change-dispatch-shop.svg',
     method: 'GET',
-    handle: () => ({
-      httpStatus: 200,
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-      body: svgOf({ title: '换店', subtitle: '', from: '#00c8be', to: '#2f6bff', width: 160, height: 160 }),
-    }),
+    handle: () => pictureAnswer({ title: '换店', subtitle: '', from: '#00c8be', to: '#2f6bff', width: 160, height: 160 }),
   },
 ]
 

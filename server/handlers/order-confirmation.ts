@@ -1,6 +1,7 @@
 // The confirmation page's companions: sales QR codes, the category template style, service tags, the
 // renewal answer, the self-pickup trial coupon, the product records of the pickup goods and their pictures.
 import { fail, ok } from '../envelope'
+import { drawingAnswer } from '../pictures/drawn-picture'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { asksForCardTags, cardServiceTags } from './card-service-tags'
 import { asksForMindLanding, mindLandingTags } from './mind-landing'
@@ -89,14 +90,14 @@ const PICTURES: Readonly<Record<string, { title: string; from: string; to: strin
   'affirm-console': { title: '掌上游戏机', from: '#5a2d4d', to: '#b36a9a' },
 }
 
-function picture(name: string): SandboxAnswer {
+function picture(name: string): Promise<SandboxAnswer> {
   const { title, from, to } = PICTURES[name]
   const body = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="600" height="600" rx="16" fill="url(#g)"/>
 <text x="50%" y="52%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="60" font-weight="700" fill="#fff">${title}</text>
 </svg>`
-  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body }
+  return drawingAnswer(body)
 }
 
 export const routes: readonly RouteHandler[] = [

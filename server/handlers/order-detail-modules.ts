@@ -1,8 +1,8 @@
 // The calls behind the order detail's modules: revoking an address change, the face check before an address
 // edit, a service order's introduction page, and the advertisement's picture.
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
-import { svgOf } from './product-detail'
+import type { RouteHandler, SandboxRequest } from '../types'
+import { pictureAnswer } from '../pictures/drawn-picture'
 import { ADDRESS_CHANGE_REVOKED, FACE_AUDIT_ORDER_ID, FACE_AUDIT_PHONE, FACE_AUDIT_TEXT, MODULE_ORDER_IDS, REVOCABLE_ORDER_ID, vasServiceProduct } from './order-detail/module-orders'
 import { stepCount, takeStep } from '../store/order-steps'
 import { visibleOrder } from './store-order-pages'
@@ -64,10 +64,6 @@ export const routes: readonly RouteHandler[] = [
     base: 'oss',
     path: 'sandbox/goods/order-detail-ad.svg',
     method: 'GET',
-    handle: () => ({
-      httpStatus: 200,
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-      body: svgOf({ title: '以旧换新 至高补贴 500 元', subtitle: '租满可换新机 · 点击了解', from: '#00c8be', to: '#2f6bff', width: 690, height: 200 }),
-    }),
+    handle: () => pictureAnswer({ title: '以旧换新 至高补贴 500 元', subtitle: '租满可换新机 · 点击了解', from: '#00c8be', to: '#2f6bff', width: 690, height: 200 }),
   },
 ]

@@ -7,7 +7,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { evidenceLockerDoor } from './evidence-returns'
 import { lockerDoorAnswer } from './locker-door'
 import { isLockerDoorOrder } from './order-detail/locker-door-orders'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 import {
   DEPOSIT_HIT_ORDER_ID,
   DEPOSIT_MISS_ORDER_ID,
@@ -105,12 +105,8 @@ export function pickupGateway(req: SandboxRequest, ctx: HandlerContext): Sandbox
 
 const SIGN_IN_CAPTIONS = ['归还视频', '设备正面', '设备背面', '设备右面', '设备左面', '按键细节图', '接口细节图', '配件']
 
-function picture(title: string, subtitle: string, from: string, to: string): SandboxAnswer {
-  return {
-    httpStatus: 200,
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-    body: svgOf({ title, subtitle, from, to, width: 400, height: 300 }),
-  }
+function picture(title: string, subtitle: string, from: string, to: string): Promise<SandboxAnswer> {
+  return pictureAnswer({ title, subtitle, from, to, width: 400, height: 300 })
 }
 
 export const routes: readonly RouteHandler[] = [

@@ -4,7 +4,8 @@ import { DEPOSIT_ORDER_IDS } from './order-detail/todo-orders'
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
 import { pickupDepositPay, pickupDepositRecords } from './order-detail-pickup'
-import { productPictureSvg } from './item-view-products'
+import { productPicture } from './item-view-products'
+import { pictureAnswer } from '../pictures/drawn-picture'
 
 /** Order 20021 waits for its active deposit of ¥500.00; 20022 is due for return; 20023 waits in a locker. */
 export const DEPOSIT_ORDER_ID = '20021'
@@ -104,19 +105,19 @@ export const routes: readonly RouteHandler[] = [
     base: 'oss',
     path: 'sandbox/goods/laptop.svg',
     method: 'GET',
-    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: productPictureSvg(COVERS.laptop) }),
+    handle: () => pictureAnswer(productPicture(COVERS.laptop), {}),
   },
   {
     base: 'oss',
     path: 'sandbox/goods/camera.svg',
     method: 'GET',
-    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: productPictureSvg(COVERS.camera) }),
+    handle: () => pictureAnswer(productPicture(COVERS.camera), {}),
   },
   {
     base: 'oss',
     path: 'sandbox/goods/switch.svg',
     method: 'GET',
-    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml' }, body: productPictureSvg(COVERS.switch) }),
+    handle: () => pictureAnswer(productPicture(COVERS.switch), {}),
   },
   {
     base: 'goDev',

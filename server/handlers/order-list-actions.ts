@@ -7,7 +7,7 @@ import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, Sa
 import type { DetailRecord } from './order-detail/orders'
 import { seededRecord, visibleOrder } from './store-order-pages'
 import { orderAgreementLink } from './order-snapshot'
-import { svgOf } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 
 const SHOP_ID = 3001
 const COMPANY = '星河数码租赁旗舰店'
@@ -186,8 +186,6 @@ function purchaseRows(userId: string, origin: string, nowMs: number): DetailReco
   ]
 }
 
-const SALE_IDS = [60640, 60641, 60642, 60643]
-
 function saleRows(userId: string, origin: string, list: ListState): Record<string, unknown>[] {
   const coin = (id: number, fields: Record<string, unknown>) => {
     const key = `${userId}:${id}`
@@ -335,7 +333,7 @@ function coinOrder(req: SandboxRequest, ctx: HandlerContext, handle: (key: strin
 }
 
 /** The pictures of the non-rental rows. */
-const LIST_PICTURES: Readonly<Record<string, Parameters<typeof svgOf>[0]>> = {
+const LIST_PICTURES: Readonly<Record<string, Picture>> = {
   'list-earbuds': { title: '降噪耳机', subtitle: '会员专享', from: '#5b6cff', to: '#3a46c4', width: 400, height: 400 },
   'list-powerbank': { title: '充电宝', subtitle: '10000mAh', from: '#00c8be', to: '#008f88', width: 400, height: 400 },
   'list-cable': { title: '数据线', subtitle: '三合一套装', from: '#ff8a3d', to: '#ff5a36', width: 400, height: 400 },
@@ -348,7 +346,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/goods/${name}.svg`,
       method: 'GET',
-      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(art) }),
+      handle: () => pictureAnswer(art),
     }),
   ),
   {

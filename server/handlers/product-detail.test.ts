@@ -1,8 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as productDetail from './product-detail'
+
+// Pictures drawn as their SVG, so the names they draw can be read.
+vi.mock('../pictures/cjk-font', () => ({ machineCjkFont: () => Promise.resolve(null) }))
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
@@ -45,7 +48,7 @@ describe('product detail answers', () => {
     const records = (data as { data: Array<{ type: number; interaction_type: number; image: string }> }).data
     expect(records.map((record) => [record.type, record.interaction_type])).toEqual([[1, 1], [2, 2], [3, 2], [4, 1]])
     const picture = await fetch(records[0].image)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect([picture.headers.get('content-type'), picture.headers.get('access-control-allow-origin')]).toEqual(['image/svg+xml', '*'])
     expect(await picture.text()).toContain('放心租 安心用')
   })
 })

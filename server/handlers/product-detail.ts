@@ -1,21 +1,13 @@
 // Answers of the product detail's own calls: custom configuration plans of the desktop 10088, the detail modules of
-// a product, and the goods pictures they name (drawn SVG, served under oss/sandbox/goods/).
+// a product, and the goods pictures they name (drawn, served under oss/sandbox/goods/).
 import { ok } from '../envelope'
 import { configPlanDetail, configPlanList } from './custom-config'
 import { miniLockerPointRecords } from './mini-locker/goods'
-import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { pictureAnswer, POSTER_PICTURE, type Picture } from '../pictures/drawn-picture'
+import type { RouteHandler, SandboxRequest } from '../types'
 
 /** The custom-configured office desktop. */
 export const DIY_DESKTOP_SPU_ID = '10088'
-
-export interface Picture {
-  title: string
-  subtitle: string
-  from: string
-  to: string
-  width: number
-  height: number
-}
 
 const PICTURES: Readonly<Record<string, Picture>> = {
   'detail-phone-1': { title: 'Qorvix X12 Pro', subtitle: '6.7英寸 直屏 · 5000万像素主摄', from: '#1f2a44', to: '#3d5a80', width: 750, height: 560 },
@@ -24,27 +16,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'detail-banner': { title: '放心租 安心用', subtitle: '官方质检 正品保障', from: '#ff8a3d', to: '#ff5a36', width: 750, height: 200 },
   'belt-bg': { title: '', subtitle: '', from: '#ff3d5a', to: '#ff8a3d', width: 750, height: 120 },
   'avatar-wang': { title: '王', subtitle: '', from: '#ffb74d', to: '#ff8a65', width: 120, height: 120 },
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-}
-
-export function svgOf({ title, subtitle, from, to, width, height }: Picture): string {
-  const big = Math.round(subtitle ? Math.min(width / 12, height / 4.5) : Math.min(width / (title.length + 1), height * 0.45))
-  const small = Math.round(big * 0.5)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect width="${width}" height="${height}" fill="url(#g)"/>
-<circle cx="${width * 0.82}" cy="${height * 0.3}" r="${height * 0.35}" fill="#fff" fill-opacity="0.08"/>
-<text x="50%" y="${subtitle ? '42%' : '54%'}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${big}" font-weight="700" fill="#fff">${escapeXml(title)}</text>
-${subtitle ? `<text x="50%" y="70%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${small}" fill="#fff" fill-opacity="0.85">${escapeXml(subtitle)}</text>` : ''}
-</svg>`
-}
-
-function pictureAnswer(name: string): SandboxAnswer {
-  // Posters draw goods pictures on a canvas: readable from any origin.
-  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' }, body: svgOf(PICTURES[name]) }
 }
 
 /** The address of a sandbox picture, on the host the request came to. */
@@ -169,6 +140,6 @@ export const routes: readonly RouteHandler[] = [
     },
   },
   ...Object.keys(PICTURES).map(
-    (name): RouteHandler => ({ base: 'oss', path: `sandbox/goods/${name}.svg`, method: 'GET', handle: () => pictureAnswer(name) }),
+    (name): RouteHandler => ({ base: 'oss', path: `sandbox/goods/${name}.svg`, method: 'GET', handle: () => pictureAnswer(PICTURES[name], POSTER_PICTURE) }),
   ),
 ]

@@ -3,7 +3,7 @@
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
 import { SNAPSHOT_DEVICE } from './order-snapshot'
-import { svgOf, type Picture } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 
 const pages = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/pages`
 const goods = (req: SandboxRequest, name: string): string => `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/goods/${name}.svg`
@@ -175,7 +175,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/goods/${name}.svg`,
       method: 'GET',
-      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(PHOTOS[name]) }),
+      handle: () => pictureAnswer(PHOTOS[name]),
     }),
   ),
   {

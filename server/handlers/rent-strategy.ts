@@ -2,7 +2,7 @@
 // "rent-strategy-four") and its pictures under `oss/sandbox/rent-strategy/`.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 
 export const RENT_STRATEGY_GOODS = Array.from({ length: 12 }, (_, i) => 14001 + i)
 
@@ -45,9 +45,9 @@ STEPS.forEach((title, i) => {
 })
 for (let i = 1; i <= 8; i += 1) PICTURES[`tag-${i}`] = { title: `标签${i}`, width: 160, height: 56 }
 
-const svg = (picture: Picture): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf({ ...picture, subtitle: '', ...teal }) })
+const tealPicture = (picture: Picture): Promise<SandboxAnswer> => pictureAnswer({ ...picture, subtitle: '', ...teal })
 
 export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'ConfigSite/rentStrategy', method: 'GET', handle: (req, ctx) => ok({ recommend_list: recommendList(req, ctx.scenario.name === 'rent-strategy-four' ? 4 : 12) }) },
-  ...Object.entries(PICTURES).map(([name, picture]): RouteHandler => ({ base: 'oss', path: `sandbox/rent-strategy/${name}.svg`, method: 'GET', handle: () => svg(picture) })),
+  ...Object.entries(PICTURES).map(([name, picture]): RouteHandler => ({ base: 'oss', path: `sandbox/rent-strategy/${name}.svg`, method: 'GET', handle: () => tealPicture(picture) })),
 ]

@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as reviews from './product-reviews'
 import * as reports from './quality-reports'
+
+// Pictures drawn as their SVG, so the names they draw can be read.
+vi.mock('../pictures/cjk-font', () => ({ machineCjkFont: () => Promise.resolve(null) }))
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox

@@ -1,8 +1,9 @@
 // The scheme popup's goods: the tablet 10400 with two schemes (the buy-out one with a tiered buy-out), two
 // colours and 7/30/90-day rentals, offered by express, store pickup, instant delivery and locker; and its two
 // partner goods, the earphones 10401 and the power bank 10402, whose schemes follow the tablet's.
-import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { pictureUrl, svgOf, type Picture } from './product-detail'
+import type { RouteHandler, SandboxRequest } from '../types'
+import { pictureUrl } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 
 export const SCHEME_TABLET_ID = 10400
 export const EARPHONES_ID = 10401
@@ -15,10 +16,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'scheme-tablet-silver': { title: '晴川 Pad Pro 银色', subtitle: '金属一体机身', from: '#7d8a99', to: '#c7d0da', width: 750, height: 750 },
   'partner-earphones': { title: '无线降噪耳机', subtitle: '主动降噪 · 40h 续航', from: '#2d2d3a', to: '#6c6c8a', width: 750, height: 750 },
   'partner-power-bank': { title: '磁吸充电宝', subtitle: '10000mAh · 20W', from: '#1e6f5c', to: '#56b39b', width: 750, height: 750 },
-}
-
-function pictureAnswer(name: string): SandboxAnswer {
-  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(PICTURES[name]) }
 }
 
 type Rents = Readonly<Record<number, string>>
@@ -172,5 +169,5 @@ export function schemeSkuOf(req: SandboxRequest, spuId: unknown, skuId: unknown)
 }
 
 export const routes: readonly RouteHandler[] = Object.keys(PICTURES).map(
-  (name): RouteHandler => ({ base: 'oss', path: `sandbox/goods/${name}.svg`, method: 'GET', handle: () => pictureAnswer(name) }),
+  (name): RouteHandler => ({ base: 'oss', path: `sandbox/goods/${name}.svg`, method: 'GET', handle: () => pictureAnswer(PICTURES[name]) }),
 )

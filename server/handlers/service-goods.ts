@@ -3,9 +3,10 @@
 // controlled category; the comparison table, the controlled categories, a phone number's online status and the
 // pictures they name (drawn SVG); also the product record of the configurable gaming desktop 10092.
 import { fail, ok } from '../envelope'
-import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import type { RouteHandler, SandboxRequest } from '../types'
 import { G7_SPU_ID, g7DiyEntry } from './custom-config'
-import { pictureUrl, svgOf, type Picture } from './product-detail'
+import { pictureUrl } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 import { PRODUCT_DEVICE } from './quality-reports'
 
 export const VAS_PHONE_ID = 10320
@@ -31,10 +32,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'vas-icon-standard': { title: '标', subtitle: '', from: '#ff8a3d', to: '#ff5a36', width: 96, height: 96 },
   'vas-icon-full': { title: '全', subtitle: '', from: '#00c8be', to: '#008f88', width: 96, height: 96 },
   'g7-desktop': { title: '极光 G7', subtitle: '电竞主机 · 可改配', from: '#1a1033', to: '#5b2a86', width: 600, height: 600 },
-}
-
-function pictureAnswer(name: string): SandboxAnswer {
-  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(PICTURES[name]) }
 }
 
 function field(req: SandboxRequest, name: string): string {
@@ -356,6 +353,6 @@ export const routes: readonly RouteHandler[] = [
     },
   },
   ...Object.keys(PICTURES).map(
-    (name): RouteHandler => ({ base: 'oss', path: `sandbox/goods/${name}.svg`, method: 'GET', handle: () => pictureAnswer(name) }),
+    (name): RouteHandler => ({ base: 'oss', path: `sandbox/goods/${name}.svg`, method: 'GET', handle: () => pictureAnswer(PICTURES[name]) }),
   ),
 ]

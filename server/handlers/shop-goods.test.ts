@@ -1,10 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as lockerLanding from './locker-landing'
 import * as shopGoods from './shop-goods'
 import * as shopPage from './shop-page'
+
+// Pictures drawn as their SVG, so the names they draw can be read.
+vi.mock('../pictures/cjk-font', () => ({ machineCjkFont: () => Promise.resolve(null) }))
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox

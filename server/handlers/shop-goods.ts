@@ -7,7 +7,7 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { catalogueShop } from './catalogue-shops'
 import { shopListings } from './shop-listings'
-import { svgOf } from './product-detail'
+import { pictureAnswer, POSTER_PICTURE } from '../pictures/drawn-picture'
 
 export const SHOP_WITH_GOODS = 73001
 export const SHOP_WITHOUT_GOODS = 73002
@@ -176,11 +176,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/shop-goods/${good.id}.svg`,
       method: 'GET',
-      handle: () => ({
-        httpStatus: 200,
-        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' },
-        body: svgOf({ title: good.name, subtitle: LEVEL_TEXT[good.level] ?? '', from: good.from, to: good.to, width: 600, height: 600 }),
-      }),
+      handle: () => pictureAnswer({ title: good.name, subtitle: LEVEL_TEXT[good.level] ?? '', from: good.from, to: good.to, width: 600, height: 600 }, POSTER_PICTURE),
     }),
   ),
 ]

@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 import { SHOP_GOODS } from './shop-goods'
 
 export const CAPTCHA_CODE = '8K3P'
@@ -67,7 +67,6 @@ function activityData(req: SandboxRequest): SandboxAnswer {
   return fail(1, '活动不存在')
 }
 
-const svg = (body: string): SandboxAnswer => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache', 'access-control-allow-origin': '*' }, body })
 
 const PICTURES: ReadonlyArray<[string, string, string, string, number, number]> = [
   ['captcha', CAPTCHA_CODE, '#eef0f2', '#d5d9dd', 240, 88],
@@ -80,5 +79,5 @@ export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'shop/captcha', method: 'GET', handle: captcha },
   { base: 'swoole', path: 'shop/license', method: 'GET', handle: licence },
   { base: 'swoole', path: 'shop-opera/activity-data', method: 'POST', handle: activityData },
-  ...PICTURES.map(([name, title, from, to, width, height]): RouteHandler => ({ base: 'oss', path: `sandbox/shop-licence/${name}.svg`, method: 'GET', handle: () => svg(svgOf({ title, subtitle: '', from, to, width, height })) })),
+  ...PICTURES.map(([name, title, from, to, width, height]): RouteHandler => ({ base: 'oss', path: `sandbox/shop-licence/${name}.svg`, method: 'GET', handle: () => pictureAnswer({ title, subtitle: '', from, to, width, height }, { 'cache-control': 'no-cache', 'access-control-allow-origin': '*' }) })),
 ]

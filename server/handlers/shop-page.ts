@@ -5,8 +5,8 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { SHOP_GOODS, SHOP_WITH_GOODS, SHOP_WITHOUT_GOODS, shopGoodsSearch } from './shop-goods'
-import { svgOf } from './product-detail'
-import { CATALOGUE_SHOPS, catalogueShop, shopLogoSvg, shopLogoUrl, type CatalogueShop } from './catalogue-shops'
+import { pictureAnswer, POSTER_PICTURE } from '../pictures/drawn-picture'
+import { CATALOGUE_SHOPS, catalogueShop, shopLogo, shopLogoUrl, type CatalogueShop } from './catalogue-shops'
 
 export const UNKNOWN_SHOP = 73999
 const CATEGORY_PHONES = 73311
@@ -275,7 +275,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/shops/${shop.id}.svg`,
       method: 'GET',
-      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' }, body: shopLogoSvg(shop) }),
+      handle: () => pictureAnswer(shopLogo(shop), POSTER_PICTURE),
     }),
   ),
   ...PICTURES.map(
@@ -283,11 +283,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/shop-page/${name}.svg`,
       method: 'GET',
-      handle: () => ({
-        httpStatus: 200,
-        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' },
-        body: svgOf({ title, subtitle, from, to, ...sizeOf(name) }),
-      }),
+      handle: () => pictureAnswer({ title, subtitle, from, to, ...sizeOf(name) }, POSTER_PICTURE),
     }),
   ),
 ]

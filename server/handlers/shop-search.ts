@@ -4,7 +4,7 @@
 // each, 56001–56030, with their pictures.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { svgOf } from './product-detail'
+import { pictureAnswer, POSTER_PICTURE } from '../pictures/drawn-picture'
 import { SHOP_GOODS, SHOP_WITH_GOODS, SHOP_WITHOUT_GOODS } from './shop-goods'
 
 export const SHOP_SEARCH_KEYWORD = '星河'
@@ -88,11 +88,6 @@ export function searchedShopsPage(req: SandboxRequest, systemGoods: readonly unk
   })
 }
 
-const svgAnswer = (body: string): SandboxAnswer => ({
-  httpStatus: 200,
-  headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' },
-  body,
-})
 
 export const routes: readonly RouteHandler[] = [
   ...ALL_SEARCHED_GOODS.map(
@@ -100,7 +95,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/shop-search-goods/${good.id}.svg`,
       method: 'GET',
-      handle: () => svgAnswer(svgOf({ title: good.name, subtitle: '', from: '#3b7cff', to: '#9cc0ff', width: 600, height: 600 })),
+      handle: () => pictureAnswer({ title: good.name, subtitle: '', from: '#3b7cff', to: '#9cc0ff', width: 600, height: 600 }, POSTER_PICTURE),
     }),
   ),
   ...SEARCHED_SHOPS.map(
@@ -108,7 +103,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/shop-search-goods/logo-${shop.id}.svg`,
       method: 'GET',
-      handle: () => svgAnswer(svgOf({ title: shop.company.slice(2, 4), subtitle: '', from: '#ff8a00', to: '#ffd29a', width: 200, height: 200 })),
+      handle: () => pictureAnswer({ title: shop.company.slice(2, 4), subtitle: '', from: '#ff8a00', to: '#ffd29a', width: 200, height: 200 }, POSTER_PICTURE),
     }),
   ),
 ]

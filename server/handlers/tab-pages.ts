@@ -8,7 +8,7 @@ import { SearchShadingPageType } from '../../src/api/modules/common-calls'
 import { fail, ok } from '../envelope'
 import { dayFrom } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { svgOf, type Picture } from './product-detail'
+import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 import { userCouponRentJump } from './user-coupons'
 
 export const TAB_PREVIEWS = { renamed: '35001', closed: '35002', sixItems: '35003' } as const
@@ -244,9 +244,6 @@ export function tabConfiguredPage(req: SandboxRequest, id: string): Record<strin
   return null
 }
 
-function svgAnswer(drawn: Picture): SandboxAnswer {
-  return { httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf(drawn) }
-}
 
 const entryPictures = Object.entries(ENTRY_NAMES).flatMap(([group, names]) =>
   names.map((name, index) => [entryPictureName(GROUP_SIGNS[group], index), entryPicture(name, index)] as const),
@@ -258,6 +255,6 @@ export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'defaultV3/searchWordShading', method: 'GET', handle: searchWords },
   { base: 'goDev', path: 'user/tips', method: 'POST', handle: userTips },
   { base: 'swoole', path: 'V2OrderCoupon/rentCouponV3Jump', method: 'GET', handle: rentCouponJump },
-  ...Object.entries(PICTURES).map(([name, drawn]): RouteHandler => ({ base: 'oss', path: `sandbox/tabs/${name}.svg`, method: 'GET', handle: () => svgAnswer(drawn) })),
-  ...entryPictures.map(([name, drawn]): RouteHandler => ({ base: 'oss', path: `sandbox/tabs/${name}.svg`, method: 'GET', handle: () => svgAnswer(drawn) })),
+  ...Object.entries(PICTURES).map(([name, drawn]): RouteHandler => ({ base: 'oss', path: `sandbox/tabs/${name}.svg`, method: 'GET', handle: () => pictureAnswer(drawn) })),
+  ...entryPictures.map(([name, drawn]): RouteHandler => ({ base: 'oss', path: `sandbox/tabs/${name}.svg`, method: 'GET', handle: () => pictureAnswer(drawn) })),
 ]

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope'
 import { usableCouponCount } from './user-coupons'
 import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
 import { bindDownloadRewardsCode, ownInviteCode } from './download-rewards'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 
@@ -235,7 +235,7 @@ export const routes: readonly RouteHandler[] = [
       base: 'oss',
       path: `sandbox/user-centre/${name}.svg`,
       method: 'GET',
-      handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf({ title, subtitle: '', from, to, width, height }) }),
+      handle: () => pictureAnswer({ title, subtitle: '', from, to, width, height }),
     }),
   ),
 ]

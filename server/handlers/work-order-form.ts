@@ -11,7 +11,7 @@ import { coverUrl } from '../store/order-views'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { money, storeOrderOf } from './order-store/store-requests'
 import { detailRecord } from './order-detail/orders'
-import { svgOf } from './product-detail'
+import { pictureAnswer } from '../pictures/drawn-picture'
 
 export const LINKABLE_ORDER_IDS = [60101, 60102, 60103] as const
 export const FIRST_WORK_ORDER_ID = 92401
@@ -201,6 +201,6 @@ export const routes: readonly RouteHandler[] = [
     base: 'oss',
     path: 'sandbox/work-order/report-reward-table.svg',
     method: 'GET',
-    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: svgOf({ title: '奖励标准', subtitle: '私下交易举报 500元', from: '#ff8a3d', to: '#ff5a36', width: 640, height: 320 }) }),
+    handle: () => pictureAnswer({ title: '奖励标准', subtitle: '私下交易举报 500元', from: '#ff8a3d', to: '#ff5a36', width: 640, height: 320 }),
   },
 ]
