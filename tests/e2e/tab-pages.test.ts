@@ -148,10 +148,12 @@ describe('the category tab', () => {
 
   it('shows its skeleton while the menus load; a failed load leaves the area empty, and a pull loads again', async () => {
     const { page } = phone
-    await sandbox.script('goDev', 'product/searchCate', [{ envelope: { status: 500, message: '服务繁忙' }, httpStatus: 500, delayMs: 1500 }])
+    // The failure waits until the test has seen the skeleton.
+    await sandbox.script('goDev', 'product/searchCate', [{ envelope: { status: 500, message: '服务繁忙' }, httpStatus: 500, held: true }])
     await openTab(page, CATEGORY)
     await category(page).locator('[data-test="category-skeleton"]').waitFor()
     await screenshot(page, 'tab-category-loading')
+    await sandbox.release('goDev', 'product/searchCate')
     await category(page).locator('.tab-category__area').waitFor()
     expect(await category(page).locator('[data-test="category-menu"]').count()).toBe(0)
     await screenshot(page, 'tab-category-failed')
