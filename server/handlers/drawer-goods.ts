@@ -2,7 +2,7 @@
 // 10088 and the tablet 10089 that has no possible rental period; their shop records, receive ways, delivery details,
 // scheme notices, period prices, the server time, a user's addresses, and the pictures they name (drawn SVG).
 import { fail, ok } from '../envelope'
-import { drawingAnswer } from '../pictures/drawn-picture'
+import { drawingAnswer, escapeXml } from '../pictures/drawn-picture'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { addressBook, listedAddresses } from './address/address-book'
 import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
@@ -38,10 +38,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'drawer-desktop': { title: '擎风 台式主机', from: '#1b3a4b', to: '#3c7a89', width: 600, height: 600 },
   'drawer-tablet': { title: '晴川 Pad Air', from: '#5c4a72', to: '#a38fbf', width: 600, height: 600 },
   'drawer-insurance': { title: '碎屏保障 · 意外损坏免费换新', from: '#ff9f43', to: '#ff6b3d', width: 690, height: 120 },
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
 function pictureAnswer({ title, from, to, width, height }: Picture): Promise<SandboxAnswer> {

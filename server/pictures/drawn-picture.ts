@@ -13,7 +13,8 @@ export interface Picture {
   height: number
 }
 
-function escapeXml(text: string): string {
+/** Text as it stands inside an SVG drawing. */
+export function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
