@@ -1,15 +1,37 @@
 // The home's two configuration requests for its first load, sent as soon as the start has routed to the
-// home: they go out while the body's code still loads and sets up, and the body takes them on its first
-// load. The first tab's blocks and their first pictures are asked for with the tab list's answer.
+// home, before the body is built; the body takes them on its first load. The first tab's blocks and their
+// first pictures are asked for with the tab list's answer.
 import { fetchHomeGlobalConfig, fetchHomePageTag } from '@/api/modules/page-requests'
 import { preloadPictures } from '@/platform/app/picture-preload'
 import { loadHomeBlocks } from './components/home-blocks'
 import { firstPictures } from './first-pictures'
 import type { HomeTab } from './home-types'
 
+/** A request already out: its promise, and its answer once that has come. */
+export interface FirstRequest {
+  promise: Promise<unknown>
+  answer?: { value: unknown }
+}
+
 export interface HomeFirstRequests {
-  config: Promise<unknown>
-  tabs: Promise<unknown>
+  config: FirstRequest
+  tabs: FirstRequest
+}
+
+function kept(promise: Promise<unknown>): FirstRequest {
+  const request: FirstRequest = { promise }
+  promise.then((value) => (request.answer = { value }), () => undefined)
+  return request
+}
+
+/**
+ * Hands a request's answer to `use`: in this task when it has come already, so that a body built now draws
+ * it in its first render; else once it comes. Without a request out, `ask` sends one.
+ */
+export function takeAnswer(request: FirstRequest | undefined, ask: () => Promise<unknown>, use: (answer: unknown) => void): Promise<void> {
+  const known = request?.answer
+  if (known) return new Promise((resolve) => resolve(use(known.value)))
+  return (request?.promise ?? ask()).then(use)
 }
 
 let sent: HomeFirstRequests | null = null
@@ -20,9 +42,13 @@ function firstTab(answer: unknown): HomeTab | undefined {
   return Array.isArray(list) ? (list[0] as HomeTab | undefined) : undefined
 }
 
-/** Sends the first load's requests, once per page; a second call while they are out changes nothing. */
-export function sendHomeRequests(): void {
-  if (sent || taken) return
+/**
+ * Sends the first load's requests, once per page; a second call while they are out changes nothing.
+ * Settles once both have answered or failed.
+ */
+export function sendHomeRequests(): Promise<void> {
+  if (taken) return Promise.resolve()
+  if (sent) return answered(sent)
   const tabs = fetchHomePageTag()
   const config = fetchHomeGlobalConfig()
   // The body reads a failure when it takes them; until then nothing else waits on it.
@@ -32,13 +58,18 @@ export function sendHomeRequests(): void {
     loadHomeBlocks(tab?.modules ?? [])
     preloadPictures(firstPictures(tab))
   }, () => undefined)
-  sent = { config, tabs }
+  sent = { config: kept(config), tabs: kept(tabs) }
+  return answered(sent)
+}
+
+function answered(requests: HomeFirstRequests): Promise<void> {
+  return Promise.allSettled([requests.config.promise, requests.tabs.promise]).then(() => undefined)
 }
 
 /** The first load's requests: the ones already out, else sent now. Every later load asks afresh. */
 export function takeHomeRequests(): HomeFirstRequests | null {
   if (taken) return null
-  sendHomeRequests()
+  void sendHomeRequests()
   taken = true
   const requests = sent
   sent = null

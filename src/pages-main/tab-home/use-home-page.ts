@@ -1,7 +1,7 @@
 // The home page's state and sequences: the two configuration requests, the popup, the login prompt and
 // the daily notification prompt after a load; the per-show work; tab changes and the header's theme.
 import dayjs from 'dayjs'
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, nextTick, reactive, ref, type Ref } from 'vue'
 import { orderTabApi } from '@/api/modules/order-tab'
 import { fetchHomeGlobalConfig, fetchHomePageTag, fetchIsNewPerson, fetchSearchWordShading } from '@/api/modules/page-requests'
 import { SearchShadingPageType } from '@/api/modules/common-calls'
@@ -19,7 +19,7 @@ import { eventBus } from '@/utils/event-bus'
 import { hasPendingLaunchLink } from '@/utils/launch-link'
 import { log } from '@/utils/log'
 import { loadHomeBlocks } from './components/home-blocks'
-import { takeHomeRequests } from './home-first-requests'
+import { takeHomeRequests, takeAnswer } from './home-first-requests'
 import { headerLook, normaliseTheme } from './home-theme'
 import { HOME_PATH, HOME_STORAGE_KEYS, notificationStep, promptAllowedAfter, rentTipVisible, statusBarHeight } from './home-rules'
 import { isStaticTab, RECOMMEND_TAB_NAME, type ActiveTab, type HomeGlobalConfig, type HomeTab, type PageData } from './home-types'
@@ -123,16 +123,15 @@ export function useHomePage(children: HomeChildren) {
 
   const recommendTab = () => tabs.value.find((tab) => tab.tag_name === RECOMMEND_TAB_NAME)
 
-  async function requestGlobalConfig(sent?: Promise<unknown>): Promise<void> {
-    const answer = (await (sent ?? fetchHomeGlobalConfig())) as { data?: HomeGlobalConfig | null } | undefined
-    globalConfig.value = answer?.data ?? {}
+  function applyGlobalConfig(answer: unknown): void {
+    globalConfig.value = (answer as { data?: HomeGlobalConfig | null } | undefined)?.data ?? {}
     const behaviour = globalConfig.value.app_page_home_login
     if (behaviour) appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', behaviour as AppLoginBehavior)
   }
 
-  async function requestTabs(sent?: Promise<unknown>): Promise<void> {
-    const answer = (await (sent ?? fetchHomePageTag())) as { data?: unknown } | undefined
-    const list = Array.isArray(answer?.data) ? (answer.data as HomeTab[]) : []
+  function applyTabs(answer: unknown): void {
+    const data = (answer as { data?: unknown } | undefined)?.data
+    const list = Array.isArray(data) ? (data as HomeTab[]) : []
     if (!list.length) throw new Error('no home tabs')
     // The first tab's blocks are asked for with its answer, before the header and tabs are drawn.
     loadHomeBlocks(list[0].modules ?? [])
@@ -143,15 +142,16 @@ export function useHomePage(children: HomeChildren) {
     active.index = 0
     const first = list[0].page_data
     applyTheme(first?.theme_configure ?? {}, first?.ad_market_promotion ?? {})
-    void children.search.value?.getSearchWordShadingList((recommendTab() ?? list[0]).id, list[0].id)
+    // An answer taken while the body is built comes before its search box: the words wait for it.
+    void nextTick(() => children.search.value?.getSearchWordShadingList((recommendTab() ?? list[0]).id, list[0].id))
   }
 
   function loader(): Promise<unknown> {
     // The first load's requests may have left before the body was built; later loads ask afresh.
     const sent = takeHomeRequests()
-    const config = requestGlobalConfig(sent?.config)
+    const config = takeAnswer(sent?.config, fetchHomeGlobalConfig, applyGlobalConfig)
     appStore.commit('cache/SET_INDEX_PROMISE', config)
-    return Promise.all([config, requestTabs(sent?.tabs)])
+    return Promise.all([config, takeAnswer(sent?.tabs, fetchHomePageTag, applyTabs)])
   }
 
   async function loadSequence(): Promise<void> {
