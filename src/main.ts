@@ -8,12 +8,10 @@ import { DEVICE_ID_PLUGIN } from '@/platform/plugins/device-id'
 import pages from 'virtual:qorv-pages'
 
 async function start(): Promise<void> {
+  // The test hooks expect facility calls to run at once: the facilities that load on first use load now,
+  // beside the controls rather than after them.
   const device: BootState = __DEVICE_CONTROLS__
-    ? await import('@/platform/harness/device-controls').then(async (controls) => {
-        // The test hooks expect facility calls to run at once: the facilities that load on first use load now.
-        await loadLazyFacilities()
-        return await controls.installDeviceControls()
-      })
+    ? await Promise.all([import('@/platform/harness/device-controls'), loadLazyFacilities()]).then(([controls]) => controls.installDeviceControls())
     : { restart: false, fresh: false }
   configureFacilities(device, { restart: device.restart, networkTimeout: appDocument.networkTimeout })
   await bootRuntime({
