@@ -20,6 +20,8 @@ const SHOP_ID = 3001
 const PICTURES: Readonly<Record<string, Picture>> = {
   'action-cam-1': { title: '运动相机 4K防抖', subtitle: '潜水 骑行 滑雪', from: '#0f4c75', to: '#3282b8', width: 750, height: 750 },
   'action-cam-2': { title: '1天起租', subtitle: '周末出游 随用随还', from: '#1b262c', to: '#0f4c75', width: 750, height: 750 },
+  'laptop-bag': { title: '电脑收纳包', subtitle: '14英寸 防泼水', from: '#4a4e69', to: '#9a8c98', width: 750, height: 750 },
+  'wireless-mouse': { title: '无线静音鼠标', subtitle: '蓝牙双模', from: '#457b9d', to: '#a8dadc', width: 750, height: 750 },
 }
 
 /** A rental per period of one SKU; `total_rental` is the period's rent. */
@@ -83,8 +85,8 @@ function ids(req: SandboxRequest, name: string): string[] {
 
 function partnerGoods(req: SandboxRequest) {
   return [
-    { spu_id: BAG_ID, name: '电脑收纳包 14英寸 防泼水', spu_image: pictureUrl(req, 'laptop-2'), price: '1.90' },
-    { spu_id: MOUSE_ID, name: '无线静音鼠标 蓝牙双模', spu_image: pictureUrl(req, 'laptop-3'), price: '0.90' },
+    { spu_id: BAG_ID, name: '电脑收纳包 14英寸 防泼水', spu_image: pictureUrl(req, 'laptop-bag'), price: '1.90' },
+    { spu_id: MOUSE_ID, name: '无线静音鼠标 蓝牙双模', spu_image: pictureUrl(req, 'wireless-mouse'), price: '0.90' },
   ]
 }
 

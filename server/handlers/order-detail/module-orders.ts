@@ -29,8 +29,8 @@ interface Goods {
 const SHOP = '星河数码租赁旗舰店'
 const LAPTOP: Goods = { item_id: 10090, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop', company: SHOP }
 const CAMERA: Goods = { item_id: 10310, item_name: '全画幅微单相机 24-70mm套机', sku_name: '24-70mm套机 黑色', picture: 'goods/camera-1', company: SHOP }
-const BAG: Goods = { item_id: 10701, item_name: '电脑内胆包 14英寸', sku_name: '14英寸 深灰', picture: 'goods/laptop', company: SHOP }
-const MOUSE: Goods = { item_id: 10702, item_name: '无线鼠标', sku_name: '静音款 白色', picture: 'goods/laptop', company: SHOP }
+const BAG: Goods = { item_id: 10701, item_name: '电脑内胆包 14英寸', sku_name: '14英寸 深灰', picture: 'goods/laptop-bag', company: SHOP }
+const MOUSE: Goods = { item_id: 10702, item_name: '无线鼠标', sku_name: '静音款 白色', picture: 'goods/wireless-mouse', company: SHOP }
 const DESKTOP: Goods = {
   item_id: 10092,
   item_name: '极光 G7 电竞主机',
