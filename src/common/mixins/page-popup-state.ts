@@ -11,7 +11,7 @@ export interface PagePopupState {
   $pageLoadParams: Record<string, string>
   $hasShowLeavePopup: boolean
   $rootPageMountedQueue: Array<() => void>
-  /** Until the start has routed, a page opened meanwhile has not yet asked for its popups: showings wait for it. */
+  /** Until the start has routed (and until the popup operations have loaded) a page has not yet asked for its popups: showings wait for it. */
   $popupsAsked: Promise<void> | null
   _rootPage: RootPageHost | null
 }
