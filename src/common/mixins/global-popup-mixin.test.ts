@@ -26,10 +26,7 @@ vi.mock('@/common/app-lifecycle/start-routing', () => ({
 }))
 // The page map of these tests: one listed page, filled by each test.
 const testMap = vi.hoisted(() => ({}) as Record<string, PagePopupNodes>)
-vi.mock('@/common/page-popups/popup-nodes', async (original) => ({
-  ...(await original<typeof import('@/common/page-popups/popup-nodes')>()),
-  popupNodesOf: (route: string) => testMap[route],
-}))
+vi.mock('@/common/page-popups/popup-node-map', () => ({ popupNodesOf: (route: string) => testMap[route] }))
 
 const LISTED = 'pages/listed/listed'
 const PLAIN = 'pages/plain/plain'

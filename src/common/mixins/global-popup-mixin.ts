@@ -1,27 +1,36 @@
 import type { ComponentOptions, ComponentPublicInstance } from 'vue'
-import type { PopupPayload, PopupRequest } from '@/common/page-popups/popup-nodes'
+import { firstScreenRouted, isStartRouting } from '@/common/app-lifecycle/start-routing'
+import { isPreviewPopup, type PopupPayload, type PopupRequest } from '@/common/page-popups/popup-nodes'
 import { getCurrentPages, type BackPressEvent, type PageRecord } from '@/platform'
-import {
-  fetchAndShowPopup,
-  fetchPopup,
-  getPopup,
-  handlePopupBackPress,
-  hidePopup,
-  isPreviewPopup,
-  isValidPopupTerminal,
-  loadPagePopups,
-  onRootPageMounted,
-  presentPopup,
-  setPopupData,
-  showPopup,
-  trackPopup,
-  unloadPagePopups,
-  type GeneralPopupEntry,
-  type PagePopupState,
-  type PopupPage,
-} from './page-popup'
+import { lazyFacility } from '@/platform/lazy-facility'
+import { log } from '@/utils/log'
+import { isValidPopupTerminal, pagePopupState, setPopupData, type PagePopupState, type PopupPage } from './page-popup-state'
+import type { GeneralPopupEntry } from './page-popup'
 
-export type { GeneralPopupEntry, PagePopupState } from './page-popup'
+export type { GeneralPopupEntry } from './page-popup'
+export type { PagePopupState } from './page-popup-state'
+
+type PagePopups = typeof import('./page-popup')
+
+// The popup operations load once a page asks for its popups; the entry page asks only once the start
+// has routed, so they stay off the start path. Loaded, every operation runs at once, as an eager one.
+const popups = lazyFacility<PagePopups>(() => import('./page-popup'))
+
+/** The operations when loaded; while they load, no page can hold a popup yet. */
+function loadedPopups(): PagePopups | undefined {
+  let loaded: PagePopups | undefined
+  popups.ifLoaded((module) => (loaded = module))
+  return loaded
+}
+
+/** `use` on the operations: at once when they are loaded, else once they are. */
+async function withPopups<T>(use: (module: PagePopups) => T): Promise<Awaited<T>> {
+  return await use(loadedPopups() ?? (await popups.load()))
+}
+
+function runPopups(use: (module: PagePopups) => void): void {
+  withPopups(use).catch((error: unknown) => log('warn', 'common/page-popups', '弹窗操作失败', error))
+}
 
 // The page of the instance: its record on the page stack.
 function pageOf(vm: ComponentPublicInstance): PageRecord | undefined {
@@ -69,44 +78,61 @@ export const globalPopupMixin: GlobalPopupMixin = {
       withPage(this, (page) => setPopupData(page, fields))
     },
     $fetchPopup(request = {}) {
-      return withPage(this, (page) => fetchPopup(page, request)) ?? Promise.resolve(undefined)
+      return withPopups((module) => withPage(this, (page) => module.fetchPopup(page, request)))
     },
     $fetchAndShowPopup(request = {}) {
-      return withPage(this, (page) => fetchAndShowPopup(page, request)) ?? Promise.resolve(undefined)
+      return withPopups((module) => withPage(this, (page) => module.fetchAndShowPopup(page, request)))
     },
     $showPopup(request = {}) {
-      withPage(this, (page) => showPopup(page, request))
+      runPopups((module) => withPage(this, (page) => module.showPopup(page, request)))
     },
     $hidePopup(request = {}) {
-      withPage(this, (page) => hidePopup(page, request))
+      runPopups((module) => withPage(this, (page) => module.hidePopup(page, request)))
     },
     $trackPopup(config, request, eventName, extra) {
-      trackPopup(config, request, eventName, extra)
+      runPopups((module) => module.trackPopup(config, request, eventName, extra))
     },
     $getPopup(pageNode, trigger) {
-      return withPage(this, (page) => getPopup(page, pageNode, trigger))
+      const module = loadedPopups()
+      return module && withPage(this, (page) => module.getPopup(page, pageNode, trigger))
     },
     $isPreviewPopup(request) {
       return isPreviewPopup(request)
     },
     $$showPopup(entry) {
-      withPage(this, (page) => presentPopup(page, entry))
+      runPopups((module) => withPage(this, (page) => module.presentPopup(page, entry)))
     },
     $$validPopupTerminal() {
       return isValidPopupTerminal()
     },
     $$onRootPageMounted() {
-      withPage(this, (page) => onRootPageMounted(page))
+      const module = loadedPopups()
+      if (module) withPage(this, (page) => module.onRootPageMounted(page))
     },
   },
   onLoad(query) {
-    withPage(this, (page) => loadPagePopups(page, query, () => onRootPageMounted(page)))
+    withPage(this, (page) => {
+      const load = (module: PagePopups) => module.loadPagePopups(page, query, () => module.onRootPageMounted(page))
+      const module = loadedPopups()
+      if (module) return load(module)
+      // Until the operations are there the page's showings wait, as they wait for the start's routing.
+      const loaded = isStartRouting() ? firstScreenRouted.then(() => popups.load()) : popups.load()
+      const asked: Promise<void> = loaded
+        .then((module) => {
+          if (pagePopupState(page).$popupsAsked === asked) setPopupData(page, { $popupsAsked: null })
+          // A page the start's routing closed again asks for nothing.
+          if (getCurrentPages().some((open) => open === page)) load(module)
+        })
+        .catch((error: unknown) => log('warn', 'common/page-popups', '弹窗模块加载失败', error))
+      setPopupData(page, { $popupsAsked: asked })
+    })
   },
   onUnload() {
-    unloadPagePopups()
+    loadedPopups()?.unloadPagePopups()
   },
   onBackPress(event) {
-    return withPage(this, (page) => handlePopupBackPress(page, event)) ?? false
+    const module = loadedPopups()
+    return (module && withPage(this, (page) => module.handlePopupBackPress(page, event))) ?? false
   },
 }
 

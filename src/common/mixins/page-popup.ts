@@ -1,13 +1,8 @@
-// The popup state of one page and the operations of `globalPopupMixin` on it.
-import { appConfig, Terminal } from '@/config'
+// The popup operations of `globalPopupMixin` on a page's popup state; loaded with a page's first popup.
+import { appConfig } from '@/config'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
-import {
-  isPreviewPopup,
-  popupNodesOf,
-  type PagePopupNodes,
-  type PopupPayload,
-  type PopupRequest,
-} from '@/common/page-popups/popup-nodes'
+import { popupNodesOf } from '@/common/page-popups/popup-node-map'
+import { isPreviewPopup, type PopupPayload, type PopupRequest } from '@/common/page-popups/popup-nodes'
 import { wasShownSinceLaunch } from '@/common/page-popups/shown-cache'
 import { whenPromptFree } from '@/common/prompts/prompt-gate'
 import { firstScreenRouted, isStartRouting } from '@/common/app-lifecycle/start-routing'
@@ -16,10 +11,12 @@ import { afterNextPaint } from '@/platform/app/idle'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
+import { isValidPopupTerminal, pagePopupState, setPopupData, type PopupPage } from './page-popup-state'
 
 /** Emitted by a page's `root-page` once it can show popups. */
 export const ROOT_PAGE_MOUNTED = 'generalPopup/rootPageMounted'
 export { isPreviewPopup, POPUP_CACHE_KEY, PREVIEW_NODE } from '@/common/page-popups/popup-nodes'
+export { pagePopupState, setPopupData, type PagePopupState, type PopupPage } from './page-popup-state'
 
 /** A popup request as sent: the common fields, the caller's, the node, the trigger and `ext_params` with `user_id`. */
 export interface BuiltPopupRequest extends PopupRequest {
@@ -51,55 +48,9 @@ export interface RootPageHost {
   generalPopupRef?: GeneralPopupPresenter | null
 }
 
-export interface PagePopupState {
-  $generalPopups: GeneralPopupEntry[]
-  $curPagePopupMapVal: PagePopupNodes | null
-  $pageLoadParams: Record<string, string>
-  $hasShowLeavePopup: boolean
-  $rootPageMountedQueue: Array<() => void>
-  /** Until the start has routed, a page opened meanwhile has not yet asked for its popups: showings wait for it. */
-  $popupsAsked: Promise<void> | null
-  _rootPage: RootPageHost | null
-}
-
-/** The page as the popup operations see it: its route and its per-page context. */
-export interface PopupPage {
-  readonly route: string
-  readonly ctx: Record<string, unknown>
-}
-
-const STATE_KEY = 'generalPopup'
-
-function initialState(): PagePopupState {
-  return {
-    $generalPopups: [],
-    $curPagePopupMapVal: null,
-    $pageLoadParams: {},
-    $hasShowLeavePopup: false,
-    $rootPageMountedQueue: [],
-    $popupsAsked: null,
-    _rootPage: null,
-  }
-}
-
-/** The page's popup state, kept in its per-page context (reactive there). */
-export function pagePopupState(page: PopupPage): PagePopupState {
-  if (!page.ctx[STATE_KEY]) page.ctx[STATE_KEY] = initialState()
-  return page.ctx[STATE_KEY] as PagePopupState
-}
-
-/** Copies each field of the record into the page's popup state. */
-export function setPopupData(page: PopupPage, fields: Partial<PagePopupState>): void {
-  Object.assign(pagePopupState(page), fields)
-}
-
 /** Called by the page's `root-page` when it is ready to show popups. */
 export function setRootPage(page: PopupPage, host: RootPageHost | null): void {
   pagePopupState(page)._rootPage = host
-}
-
-export function isValidPopupTerminal(): boolean {
-  return appConfig.terminal === Terminal.APP_V1
 }
 
 function nodeAndTrigger(page: PopupPage, request: PopupRequest = {}): { page_node: string; trigger: number } {

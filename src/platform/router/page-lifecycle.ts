@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive } from 'vue'
 import type { Component } from 'vue'
 import type { PageEntry, PageRecord } from '../app/page-entry'
 import { dispatchPageEvent } from '../app/page-events'
+import { navigationBarLoad } from '../app/navigation-bar'
 import { applyPageMixins } from '../app/page-mixins'
 import { EventChannel } from './event-channel'
 import type { RegisteredRoute } from './route-registry'
@@ -26,7 +27,9 @@ async function fetchComponent(route: RegisteredRoute): Promise<Component> {
 
 /** The page component of a route (its chunk is fetched on the first open), or the placeholder. */
 export async function resolvePageComponent(route: RegisteredRoute): Promise<Component> {
+  const bar = navigationBarLoad(route.style.showBar)
   const component: Component = loaded.get(route.path) ?? (await fetchComponent(route))
+  if (bar) await bar
   loaded.set(route.path, component)
   applyPageMixins(component)
   return component
