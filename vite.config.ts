@@ -5,6 +5,7 @@ import { rpxPlugin } from './build/rpx'
 import { componentsPlugin } from './build/components'
 import { glyphsPlugin } from './build/glyphs'
 import { PAGES_MODULE_ID, pagesPlugin } from './build/pages'
+import { compileHintsPlugin } from './build/compile-hints'
 import { startChunks } from './build/start-chunk'
 import { startPreload } from './build/start-preload'
 
@@ -30,8 +31,10 @@ export default defineConfig(({ mode }) => {
     },
   })
   const preload = startPreload(START_MODULES)
+  // The start's files and the home's tree run nearly whole as they load: compiled whole, off the main thread.
+  const compileHints = compileHintsPlugin((chunk) => preload.startFiles().has(chunk.fileName) || chunk.moduleIds.some(start.isHome))
   return {
-    plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin],
+    plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin, compileHints],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
