@@ -29,7 +29,7 @@ async function withPopups<T>(use: (module: PagePopups) => T): Promise<Awaited<T>
 }
 
 function runPopups(use: (module: PagePopups) => void): void {
-  withPopups(use).catch((error: unknown) => log('warn', 'common/page-popups', '弹窗操作失败', error))
+  withPopups(use).catch((error: unknown) => log('warn', 'common/page-popups', 'popup operation failed', error))
 }
 
 // The page of the instance: its record on the page stack.
