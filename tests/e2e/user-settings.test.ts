@@ -12,6 +12,8 @@ const ACCOUNT = 'pages-sub/user-account-and-security/user-account-and-security'
 const HOME = 'pages-main/tab-home/tab-home'
 const STORE_ENTRY = 'qorv:app:qorvane_app_store'
 const KEPT = 'warm_prompt_protocol_read'
+/** The popups' request: the home tab writes its prompt flag once it has answered. */
+const POPUP_PATH = 'AdvertisementPopWindow/events'
 
 let phone: PhoneSession
 
@@ -124,6 +126,9 @@ describe('the settings page', () => {
     await settings.getByText('撤回隐私信息授权', { exact: true }).waitFor()
     expect(await settings.locator('[data-test="logout"]').count()).toBe(0)
     await screenshot(page, `user-setting-logged-out-${os}`, { fullPage: true })
+    // The home tab that opens afterwards writes its prompt flag once its popups have answered: they wait
+    // until the emptied storage has been read.
+    await sandbox.script('swoole', POPUP_PATH, Array.from({ length: 3 }, () => ({ held: true })), 'GET')
     await settings.getByText('撤回隐私信息授权', { exact: true }).click()
     await modalButton(page, SETTINGS, '确定').click()
     await toastShown(page, '已撤回')
@@ -136,5 +141,6 @@ describe('the settings page', () => {
     const kept = await appKeys(page)
     expect(kept.filter((name) => name !== STORE_ENTRY)).toEqual([`qorv:app:${KEPT}`])
     expect(await page.evaluate((key) => window.localStorage.getItem(key), `qorv:app:${KEPT}`)).toBe('"2"')
+    await sandbox.release('swoole', POPUP_PATH)
   })
 })
