@@ -21,6 +21,7 @@ export function useRowWindow(count: () => number) {
   let pendingTop = 0
   let scrollFrame = 0
   let stepFrame = 0
+  let stepTask: ReturnType<typeof setTimeout> | 0 = 0
   let measureFrame = 0
   let areaHeight = viewHeight.value
 
@@ -61,16 +62,25 @@ export function useRowWindow(count: () => number) {
     return rowsAround(count(), heights, view.value, WINDOW_MARGIN_PX, estimate.value)
   })
 
+  // A step runs as a task of its own: the cards it builds or refills are laid out and painted by the next
+  // frame rather than in the task that built them, and never in that of a scroll or of a page's answer.
+  function queueStep(): void {
+    stepTask ||= setTimeout(step, 0)
+  }
   function step(): void {
-    stepFrame = 0
+    stepTask = 0
     const wanted = target.value
     const inView = rowsAround(count(), heights, view.value, 0, estimate.value)
     const next = stepToward(shown.value, wanted, inView, ROWS_PER_FRAME)
     if (next.start !== shown.value.start || next.end !== shown.value.end) shown.value = next
-    if (next.start !== wanted.start || next.end !== wanted.end) stepFrame = requestAnimationFrame(step)
+    if (next.start !== wanted.start || next.end !== wanted.end)
+      stepFrame = requestAnimationFrame(() => {
+        stepFrame = 0
+        queueStep()
+      })
   }
   watch(target, () => {
-    if (!stepFrame) step()
+    if (!stepFrame) queueStep()
   }, { immediate: true })
 
   const spacers = computed(() => {
@@ -130,6 +140,7 @@ export function useRowWindow(count: () => number) {
     onScopeDispose(() => {
       if (scrollFrame) cancelAnimationFrame(scrollFrame)
       if (stepFrame) cancelAnimationFrame(stepFrame)
+      if (stepTask) clearTimeout(stepTask)
       if (measureFrame) cancelAnimationFrame(measureFrame)
       resize?.disconnect()
     })
