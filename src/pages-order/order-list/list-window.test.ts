@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { assignSlots, estimatedHeight, rowsAround, spacersOf, stepToward } from './list-window'
+import { assignSlots, estimatedHeight, rowsAround, showsNoneOf, spacersOf, stepToward } from './list-window'
 
 const view = (top: number, height = 700) => ({ top, height })
 const even = Array.from({ length: 20 }, () => 100)
@@ -44,6 +44,15 @@ describe('the list window', () => {
     ['empties with the list', { start: 3, end: 9 }, { start: 0, end: 0 }, { start: 0, end: 0 }, { start: 0, end: 0 }],
   ])('%s', (_name, shown, target, inView, next) => {
     expect(stepToward(shown, target, inView, 1)).toEqual(next)
+  })
+
+  it.each([
+    ['an empty window', { start: 0, end: 0 }, { start: 0, end: 3 }, true],
+    ['a view above the drawn rows', { start: 6, end: 10 }, { start: 2, end: 6 }, true],
+    ['a view below the drawn rows', { start: 6, end: 10 }, { start: 10, end: 13 }, true],
+    ['a view reaching one drawn row', { start: 6, end: 10 }, { start: 9, end: 12 }, false],
+  ])('says whether the view shows none of the drawn rows: %s', (_name, shown, inView, none) => {
+    expect(showsNoneOf(shown, inView)).toBe(none)
   })
 
   it('keeps a drawn row in its slot and gives a row coming in the slot of one gone out', () => {

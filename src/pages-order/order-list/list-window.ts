@@ -50,6 +50,11 @@ export function rowsAround(count: number, heights: Heights, view: ViewFrame, mar
   return { start: start < 0 ? count - 1 : start, end: count }
 }
 
+/** True when none of the rows in view is drawn: the window is empty or the view jumped clear of it. */
+export function showsNoneOf(shown: RowRange, inView: RowRange): boolean {
+  return shown.end <= shown.start || shown.end <= inView.start || shown.start >= inView.end
+}
+
 /**
  * The next drawn range on the way from `shown` to `target`: rows come in and go out at most `most` a frame at
  * each end, so a scroll takes a row out at one end in the frame it brings one in at the other, and the row
@@ -57,8 +62,7 @@ export function rowsAround(count: number, heights: Heights, view: ViewFrame, mar
  * rows it shows at once.
  */
 export function stepToward(shown: RowRange, target: RowRange, inView: RowRange, most: number): RowRange {
-  const apart = shown.end <= inView.start || shown.start >= inView.end
-  if (shown.end <= shown.start || apart) {
+  if (showsNoneOf(shown, inView)) {
     if (inView.end <= inView.start) return target
     return stepToward(inView, target, inView, most)
   }

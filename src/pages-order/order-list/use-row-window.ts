@@ -2,7 +2,7 @@
 // scroll offset comes from the scroll event and is applied once a frame, so no scroll reads layout. Rows
 // come into the window a frame at a time at each end (see list-window).
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
-import { assignSlots, estimatedHeight, rowsAround, spacersOf, stepToward, type RowRange } from './list-window'
+import { assignSlots, estimatedHeight, rowsAround, showsNoneOf, spacersOf, stepToward, type RowRange } from './list-window'
 
 /** How far beyond the view rows are drawn, above and below. */
 export const WINDOW_MARGIN_PX = 600
@@ -64,13 +64,18 @@ export function useRowWindow(count: () => number) {
 
   // A step runs as a task of its own: the cards it builds or refills are laid out and painted by the next
   // frame rather than in the task that built them, and never in that of a scroll or of a page's answer.
+  // Only a view that shows none of the drawn rows takes its rows at once, so no frame shows it blank.
   function queueStep(): void {
     stepTask ||= setTimeout(step, 0)
   }
+  const rowsInView = () => rowsAround(count(), heights, view.value, 0, estimate.value)
   function step(): void {
+    if (stepTask) clearTimeout(stepTask)
+    if (stepFrame) cancelAnimationFrame(stepFrame)
     stepTask = 0
+    stepFrame = 0
     const wanted = target.value
-    const inView = rowsAround(count(), heights, view.value, 0, estimate.value)
+    const inView = rowsInView()
     const next = stepToward(shown.value, wanted, inView, ROWS_PER_FRAME)
     if (next.start !== shown.value.start || next.end !== shown.value.end) shown.value = next
     if (next.start !== wanted.start || next.end !== wanted.end)
@@ -80,7 +85,8 @@ export function useRowWindow(count: () => number) {
       })
   }
   watch(target, () => {
-    if (!stepFrame) queueStep()
+    if (count() > 0 && showsNoneOf(shown.value, rowsInView())) step()
+    else if (!stepFrame) queueStep()
   }, { immediate: true })
 
   const spacers = computed(() => {
