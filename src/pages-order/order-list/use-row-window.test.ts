@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick, watch } from 'vue'
+import { effectScope, nextTick, ref, watch } from 'vue'
 import { FALLBACK_ROW_PX, useRowWindow } from './use-row-window'
 
 // No row is measured here: every row stands at the fallback height, and the view is the window's height.
@@ -17,9 +17,9 @@ describe('the row window', () => {
     vi.useRealTimers()
   })
 
-  function open(count: number) {
+  function open(count: number | (() => number)) {
     const scope = effectScope()
-    const rows = scope.run(() => useRowWindow(() => count))
+    const rows = scope.run(() => useRowWindow(typeof count === 'number' ? () => count : count))
     if (!rows) throw new Error('no window')
     stop = () => scope.stop()
     const ranges: [number, number][] = []
@@ -78,5 +78,17 @@ describe('the row window', () => {
     vi.advanceTimersToNextFrame()
     await nextTick()
     expect(indices()).toEqual([49, 50, 51, 52, 53])
+  })
+
+  it('never draws a row the list no longer holds, also before its next step', async () => {
+    const count = ref(100)
+    const { rows, indices } = open(() => count.value)
+    for (let index = 0; index < 5; index++) await frame()
+    count.value = 3
+    expect(indices()).toEqual([0, 1, 2])
+    count.value = 0
+    expect(indices()).toEqual([])
+    await frame()
+    expect(rows.after.value).toBe(0)
   })
 })

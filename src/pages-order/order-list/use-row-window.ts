@@ -98,7 +98,9 @@ export function useRowWindow(count: () => number) {
   let slots = new Map<number, number>()
   /** The rows drawn, each with the slot its card is keyed by. */
   const drawn = computed(() => {
-    const indices = Array.from({ length: Math.max(0, shown.value.end - shown.value.start) }, (_unused, offset) => shown.value.start + offset)
+    // Rows the list lost go at once, before the step that follows them.
+    const end = Math.min(shown.value.end, count())
+    const indices = Array.from({ length: Math.max(0, end - shown.value.start) }, (_unused, offset) => shown.value.start + offset)
     slots = assignSlots(slots, indices)
     return indices.map((index) => ({ index, slot: slots.get(index) ?? index }))
   })
