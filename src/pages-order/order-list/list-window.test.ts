@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { assignSlots, estimatedHeight, rowsAround, spacersOf, stepToward } from './list-window'
+import { assignSlots, estimatedHeight, rowsAround, showsNoneOf, spacersOf, stepToward } from './list-window'
 
 const view = (top: number, height = 700) => ({ top, height })
 const even = Array.from({ length: 20 }, () => 100)
@@ -36,13 +36,23 @@ describe('the list window', () => {
 
   it.each([
     ['grows a row a frame at each end', { start: 5, end: 8 }, { start: 2, end: 12 }, { start: 5, end: 8 }, { start: 4, end: 9 }],
-    ['lets rows go at once', { start: 2, end: 12 }, { start: 6, end: 9 }, { start: 7, end: 8 }, { start: 6, end: 9 }],
-    ['moves on with a scroll: drops above, grows below', { start: 2, end: 8 }, { start: 4, end: 11 }, { start: 6, end: 8 }, { start: 4, end: 9 }],
+    ['lets rows go a frame at each end', { start: 2, end: 12 }, { start: 6, end: 9 }, { start: 7, end: 8 }, { start: 3, end: 11 }],
+    ['moves on with a scroll: a row out above as one comes in below', { start: 2, end: 8 }, { start: 4, end: 11 }, { start: 6, end: 8 }, { start: 3, end: 9 }],
+    ['moves back: a row in above as one goes out below', { start: 6, end: 12 }, { start: 3, end: 9 }, { start: 6, end: 8 }, { start: 5, end: 11 }],
     ['starts an empty window from the rows in view', { start: 0, end: 0 }, { start: 0, end: 6 }, { start: 0, end: 3 }, { start: 0, end: 4 }],
     ['takes the rows in view at once after a jump', { start: 0, end: 6 }, { start: 16, end: 25 }, { start: 19, end: 22 }, { start: 18, end: 23 }],
     ['empties with the list', { start: 3, end: 9 }, { start: 0, end: 0 }, { start: 0, end: 0 }, { start: 0, end: 0 }],
   ])('%s', (_name, shown, target, inView, next) => {
     expect(stepToward(shown, target, inView, 1)).toEqual(next)
+  })
+
+  it.each([
+    ['an empty window', { start: 0, end: 0 }, { start: 0, end: 3 }, true],
+    ['a view above the drawn rows', { start: 6, end: 10 }, { start: 2, end: 6 }, true],
+    ['a view below the drawn rows', { start: 6, end: 10 }, { start: 10, end: 13 }, true],
+    ['a view reaching one drawn row', { start: 6, end: 10 }, { start: 9, end: 12 }, false],
+  ])('says whether the view shows none of the drawn rows: %s', (_name, shown, inView, none) => {
+    expect(showsNoneOf(shown, inView)).toBe(none)
   })
 
   it('keeps a drawn row in its slot and gives a row coming in the slot of one gone out', () => {

@@ -1,6 +1,6 @@
-// Which of the list's rows are drawn: those within a margin of the view, brought in a row a frame at each
-// end so no frame builds many cards. The rows before and after the drawn ones stand as two spacers of their
-// heights as last measured, or, for a row not drawn yet, of the measured mean.
+// Which of the list's rows are drawn: those within a margin of the view, brought in and taken out a row a
+// frame at each end so no frame builds many cards. The rows before and after the drawn ones stand as two
+// spacers of their heights as last measured, or, for a row not drawn yet, of the measured mean.
 
 /** The view's offset from the first row and its height, in px. */
 export interface ViewFrame {
@@ -50,20 +50,24 @@ export function rowsAround(count: number, heights: Heights, view: ViewFrame, mar
   return { start: start < 0 ? count - 1 : start, end: count }
 }
 
+/** True when none of the rows in view is drawn: the window is empty or the view jumped clear of it. */
+export function showsNoneOf(shown: RowRange, inView: RowRange): boolean {
+  return shown.end <= shown.start || shown.end <= inView.start || shown.start >= inView.end
+}
+
 /**
- * The next drawn range on the way from `shown` to `target`: rows leave at once; rows come in at most `most`
- * a frame at each end. A view that moved clear of the drawn rows (a jump) takes the rows it shows at once.
+ * The next drawn range on the way from `shown` to `target`: rows come in and go out at most `most` a frame at
+ * each end, so a scroll takes a row out at one end in the frame it brings one in at the other, and the row
+ * coming in gets the card of the one gone out. A view that moved clear of the drawn rows (a jump) takes the
+ * rows it shows at once.
  */
 export function stepToward(shown: RowRange, target: RowRange, inView: RowRange, most: number): RowRange {
-  const apart = shown.end <= inView.start || shown.start >= inView.end
-  if (shown.end <= shown.start || apart) {
+  if (showsNoneOf(shown, inView)) {
     if (inView.end <= inView.start) return target
     return stepToward(inView, target, inView, most)
   }
-  return {
-    start: target.start < shown.start ? Math.max(target.start, shown.start - most) : target.start,
-    end: target.end > shown.end ? Math.min(target.end, shown.end + most) : target.end,
-  }
+  const toward = (from: number, to: number) => (to < from ? Math.max(to, from - most) : Math.min(to, from + most))
+  return { start: toward(shown.start, target.start), end: toward(shown.end, target.end) }
 }
 
 /** The heights of the rows before and after `range`. */

@@ -2,7 +2,7 @@
 // scroll offset comes from the scroll event and is applied once a frame, so no scroll reads layout. Rows
 // come into the window a frame at a time at each end (see list-window).
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
-import { assignSlots, estimatedHeight, rowsAround, spacersOf, stepToward, type RowRange } from './list-window'
+import { assignSlots, estimatedHeight, rowsAround, showsNoneOf, spacersOf, stepToward, type RowRange } from './list-window'
 
 /** How far beyond the view rows are drawn, above and below. */
 export const WINDOW_MARGIN_PX = 600
@@ -21,6 +21,7 @@ export function useRowWindow(count: () => number) {
   let pendingTop = 0
   let scrollFrame = 0
   let stepFrame = 0
+  let stepTask: ReturnType<typeof setTimeout> | 0 = 0
   let measureFrame = 0
   let areaHeight = viewHeight.value
 
@@ -61,16 +62,31 @@ export function useRowWindow(count: () => number) {
     return rowsAround(count(), heights, view.value, WINDOW_MARGIN_PX, estimate.value)
   })
 
+  // A step runs as a task of its own: the cards it builds or refills are laid out and painted by the next
+  // frame rather than in the task that built them, and never in that of a scroll or of a page's answer.
+  // Only a view that shows none of the drawn rows takes its rows at once, so no frame shows it blank.
+  function queueStep(): void {
+    stepTask ||= setTimeout(step, 0)
+  }
+  const rowsInView = () => rowsAround(count(), heights, view.value, 0, estimate.value)
   function step(): void {
+    if (stepTask) clearTimeout(stepTask)
+    if (stepFrame) cancelAnimationFrame(stepFrame)
+    stepTask = 0
     stepFrame = 0
     const wanted = target.value
-    const inView = rowsAround(count(), heights, view.value, 0, estimate.value)
+    const inView = rowsInView()
     const next = stepToward(shown.value, wanted, inView, ROWS_PER_FRAME)
     if (next.start !== shown.value.start || next.end !== shown.value.end) shown.value = next
-    if (next.start !== wanted.start || next.end !== wanted.end) stepFrame = requestAnimationFrame(step)
+    if (next.start !== wanted.start || next.end !== wanted.end)
+      stepFrame = requestAnimationFrame(() => {
+        stepFrame = 0
+        queueStep()
+      })
   }
   watch(target, () => {
-    if (!stepFrame) step()
+    if (count() > 0 && showsNoneOf(shown.value, rowsInView())) step()
+    else if (!stepFrame) queueStep()
   }, { immediate: true })
 
   const spacers = computed(() => {
@@ -82,7 +98,9 @@ export function useRowWindow(count: () => number) {
   let slots = new Map<number, number>()
   /** The rows drawn, each with the slot its card is keyed by. */
   const drawn = computed(() => {
-    const indices = Array.from({ length: Math.max(0, shown.value.end - shown.value.start) }, (_unused, offset) => shown.value.start + offset)
+    // Rows the list lost go at once, before the step that follows them.
+    const end = Math.min(shown.value.end, count())
+    const indices = Array.from({ length: Math.max(0, end - shown.value.start) }, (_unused, offset) => shown.value.start + offset)
     slots = assignSlots(slots, indices)
     return indices.map((index) => ({ index, slot: slots.get(index) ?? index }))
   })
@@ -130,6 +148,7 @@ export function useRowWindow(count: () => number) {
     onScopeDispose(() => {
       if (scrollFrame) cancelAnimationFrame(scrollFrame)
       if (stepFrame) cancelAnimationFrame(stepFrame)
+      if (stepTask) clearTimeout(stepTask)
       if (measureFrame) cancelAnimationFrame(measureFrame)
       resize?.disconnect()
     })
