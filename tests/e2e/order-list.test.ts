@@ -88,11 +88,12 @@ describe('the order list', () => {
   it('loads the first page behind the skeleton, counts down, pages on when scrolled and keeps page 1 after a pull', async () => {
     const { page } = phone
     await startLoggedIn(page)
-    await sandbox.script('swoole', 'v2-order/list', [{ delayMs: 1500 }], 'GET')
+    await sandbox.script('swoole', 'v2-order/list', [{ held: true }], 'GET')
     const view = await openList(page)
     await view.locator('[data-test="list-skeleton"]').waitFor()
     await expectInsets(view.locator('.order-list-skeleton__row'))
     await screenshot(page, 'order-list-loading')
+    await sandbox.release('swoole', 'v2-order/list')
     await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
     await expectInsets(cards(view))
     const unpaid = view.locator('[data-order-id="60101"] [data-test="order-transfer"]')
