@@ -260,7 +260,7 @@ describe('scheme popup store chooser states', () => {
     await openHost(page, 'id=10400')
     await choose(page, '租期', '30天')
     await page.evaluate(() => window.__qorv?.setLocation('fail:auth denied'))
-    const failed = { envelope: { status: 500, error: '系统繁忙', message: '系统繁忙' }, delayMs: 1500 }
+    const failed = { envelope: { status: 500, error: '系统繁忙', message: '系统繁忙' }, held: true }
     const empty = { envelope: { status: 0, data: [], meta: { curr_page: 1, total_page: 1 } } }
     await demo.controls.script('goDev', 'product/spu/supportStore/query', [failed, empty], 'GET')
     await choose(page, '收货方式', '门店自提')
@@ -269,6 +269,7 @@ describe('scheme popup store chooser states', () => {
     await chooser.locator('[data-test="store-skeleton"]').waitFor()
     await settled(chooser.locator('.self-pick-popup__button'))
     await screenshot(page, 'scheme-popup-store-loading')
+    await demo.controls.release('goDev', 'product/spu/supportStore/query')
     await chooser.locator('[data-test="store-error"]', { hasText: '系统繁忙' }).waitFor()
     await screenshot(page, 'scheme-popup-store-failed')
     await chooser.locator('[data-action="store-retry"]').tap()
