@@ -92,9 +92,9 @@ describe('from the scheme popup to the confirmation', () => {
 describe('dates that move while "确定" is on its way', () => {
   it('a late delivery detail that moves the start keeps the popup open on the new dates; the confirmation shows them', async () => {
     const { page } = demo
-    // The delivery detail answers while the coupon receipt of "确定" is still out.
-    await demo.controls.script('goDev', 'product/querySpuDeliveryDetail', [{ delayMs: 3000 }], 'GET')
-    await demo.controls.script('goDev', 'coupon/queryCoupon', [{ delayMs: 6000 }])
+    // Both held: the delivery detail answers while the coupon receipt of "确定" is still out.
+    await demo.controls.script('goDev', 'product/querySpuDeliveryDetail', [{ held: true }], 'GET')
+    await demo.controls.script('goDev', 'coupon/queryCoupon', [{ held: true }])
     await openScheme(page)
     await choose(page, '租用方案', '租完归还')
     await choose(page, '颜色', '深空灰')
@@ -103,8 +103,11 @@ describe('dates that move while "确定" is on its way', () => {
     await period.filter({ hasText: '～' }).waitFor()
     const tapped = (await period.textContent()) ?? ''
     await route(page, HOST).locator('.scheme-popup__submit').tap()
+    await expect.poll(async () => (await demo.controls.requests({ base: 'goDev', path: 'coupon/queryCoupon' })).length).toBe(1)
+    await demo.controls.release('goDev', 'product/querySpuDeliveryDetail')
     // Before any detail the period starts three days from today; the sandbox's default start is a day later.
     await expect.poll(() => period.textContent()).not.toBe(tapped)
+    await demo.controls.release('goDev', 'coupon/queryCoupon')
     await expect.poll(() => page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? []), { timeout: 15_000 }).toContain('起租日已更新')
     expect(await page.evaluate(() => window.__qorv?.stack().at(-1)?.route)).toBe(HOST)
     const shown = ((await period.textContent()) ?? '').split(' ～ ')
