@@ -148,6 +148,8 @@ describe('proxy-renter registration', () => {
     await expect(result.locator('[data-test="registry-result-title"]').textContent()).resolves.toBe('注册失败')
     await expect(result.locator('[data-test="registry-result-remark"]').textContent()).resolves.toBe('身份证信息与实名不符')
     await screenshot(page, 'proxy-registry-failed')
+    // The start reports the push client id 2 s after launch: it has come before the log is cleared.
+    await expect.poll(async () => (await sandbox.requests({ path: 'user/report-data' })).length).toBe(1)
     await sandbox.clearRequests()
     await result.locator('[data-test="registry-result-button"]').click()
     await view.locator('[data-test="registry-form"]').waitFor()
