@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { CLIPBOARD_PERMISSION_KEY } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
@@ -25,10 +26,11 @@ async function openScheme(page: Page): Promise<void> {
   await page.goto(`${demo.url}/`)
   await page.waitForFunction(() => Boolean(window.__qorv))
   const reloaded = page.waitForEvent('load')
-  await page.evaluate((record) => {
+  // The clipboard is allowed already: with no home tab its prompt would cover the page 8 s after the start.
+  await page.evaluate(([record, clipboardKey]) => {
     window.localStorage.clear()
-    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: record }) } })
-  }, user)
+    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: record }), [clipboardKey]: { status: 'granted', updatedAt: 1 } } })
+  }, [user, CLIPBOARD_PERMISSION_KEY] as const)
   await reloaded
   await onTop(page, SPLASH_AD)
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?popup=scheme&id=10400`)

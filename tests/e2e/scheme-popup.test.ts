@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { CLIPBOARD_PERMISSION_KEY } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -27,10 +28,11 @@ async function openHost(page: Page, query: string, visitor = false): Promise<voi
   await page.goto(`${demo.url}/`)
   await page.waitForFunction(() => Boolean(window.__qorv))
   const reloaded = page.waitForEvent('load')
-  await page.evaluate((record) => {
+  // The clipboard is allowed already: with no home tab its prompt would cover the page 8 s after the start.
+  await page.evaluate(([record, clipboardKey]) => {
     window.localStorage.clear()
-    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: record }) } })
-  }, user)
+    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: record }), [clipboardKey]: { status: 'granted', updatedAt: 1 } } })
+  }, [user, CLIPBOARD_PERMISSION_KEY] as const)
   await reloaded
   await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
