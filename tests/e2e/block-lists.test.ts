@@ -137,7 +137,7 @@ describe('product list blocks', () => {
 
   it('a failed first page keeps the skeleton while it loads and after; a tap on it asks again', async () => {
     const { page } = demo
-    await demo.controls.script('swoole', 'ActivitySearch/product', [{ envelope: { status: 500, message: '服务繁忙，请稍后再试' }, delayMs: 800 }], 'GET')
+    await demo.controls.script('swoole', 'ActivitySearch/product', [{ envelope: { status: 500, message: '服务繁忙，请稍后再试' }, held: true }], 'GET')
     await openHost(page, '31044')
     const block = host(page).locator('#target_list-paged')
     const skeleton = block.locator('.skeleton-temp')
@@ -145,6 +145,7 @@ describe('product list blocks', () => {
     expect(await skeleton.textContent()).toContain('商品正在加载中...')
     await screenshot(page, 'block-lists-loading')
     await expect.poll(async () => (await demo.controls.requests({ base: 'swoole', path: 'ActivitySearch/product' })).length).toBe(1)
+    await demo.controls.release('swoole', 'ActivitySearch/product')
     await toastShown(page, '服务繁忙，请稍后再试')
     await screenshot(page, 'block-lists-first-page-failed')
     expect(await block.locator('[data-test="load-more"]').count()).toBe(0)

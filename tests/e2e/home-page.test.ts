@@ -220,8 +220,14 @@ describe('the home popup', () => {
   it('fetched while another page is on top, opens 200 ms after the home shows again', async () => {
     const { page } = phone
     await sandbox.loadScenario('home-popup')
-    // Every popup answer of the start comes late (a cold start may load the home twice, each with two nodes).
-    await sandbox.script('swoole', 'AdvertisementPopWindow/events', Array.from({ length: 4 }, () => ({ delayMs: 1500 })), 'GET')
+    // Every popup answer of the start is held until the product page is on top (a cold start may load the home
+    // twice, each with two nodes).
+    await sandbox.script('swoole', 'AdvertisementPopWindow/events', Array.from({ length: 4 }, () => ({ held: true })), 'GET')
+    const popupRequests = () => sandbox.requests({ base: 'swoole', path: 'AdvertisementPopWindow/events' })
+    let answered = 0
+    page.on('response', (response) => {
+      if (response.url().includes('AdvertisementPopWindow/events')) answered += 1
+    })
     await coldStart(page, { os: 'android', consent: 'agreed' })
     await firstScreen(page)
     await waitForTop(page, HOME)
@@ -231,7 +237,9 @@ describe('the home popup', () => {
     const shown = home.locator('.center-popup[data-dialog-id="39001"]')
     // The home's answer comes while the product page is on top: it opens neither there nor beneath it.
     await expect.poll(() => home.locator('[data-test="home-body"] .root-page').getAttribute('data-ready')).toBe('true')
-    await expect.poll(() => sandbox.requests({ base: 'swoole', path: 'AdvertisementPopWindow/events' }).then((sent) => sent.filter((one) => one.query.trigger === '1').length)).toBeGreaterThan(0)
+    await expect.poll(() => popupRequests().then((sent) => sent.filter((one) => one.query.trigger === '1').length)).toBeGreaterThan(0)
+    await sandbox.release('swoole', 'AdvertisementPopWindow/events')
+    await expect.poll(async () => answered === (await popupRequests()).length).toBe(true)
     await topPage(page, PRODUCT).locator('.price-area__amount').first().waitFor()
     expect(await shown.count()).toBe(0)
     expect(await topPage(page, PRODUCT).locator('.center-popup[data-dialog-id="39001"]').count()).toBe(0)

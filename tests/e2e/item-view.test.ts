@@ -126,10 +126,10 @@ describe('the product page', () => {
     await expect.poll(() => view.locator('.back-top').count()).toBe(0)
   })
 
-  it('keeps express delivery when the receive ways take 3 s, and tells the drawers when it shows again', async () => {
+  it('keeps express delivery when the receive ways come after it gave up waiting, and tells the drawers when it shows again', async () => {
     const { page } = phone
     await start(page)
-    await sandbox.script('goDev', 'product/querySpuSupportDeliveryMethodList', [{ delayMs: 3_000 }], 'GET')
+    await sandbox.script('goDev', 'product/querySpuSupportDeliveryMethodList', [{ held: true }], 'GET')
     const gaveUp = page.waitForEvent('console', { predicate: (message) => message.text().includes('receive ways took too long'), timeout: 10_000 })
     const lateAnswer = page.waitForResponse((response) => response.url().includes('product/querySpuSupportDeliveryMethodList'), { timeout: 10_000 })
     await openProduct(page, '10090')
@@ -138,6 +138,7 @@ describe('the product page', () => {
     await gaveUp
     await expect.poll(() => delivery.textContent()).toBe('快递配送 · 顺丰快递')
     // The answer of two ways arrives after the page gave up waiting: the page keeps express delivery alone.
+    await sandbox.release('goDev', 'product/querySpuSupportDeliveryMethodList')
     await lateAnswer
     await idle(page)
     expect(await delivery.textContent()).toBe('快递配送 · 顺丰快递')
@@ -174,10 +175,11 @@ describe('the product page', () => {
   it('shows a skeleton while the product loads, then the console with its group prices', async () => {
     const { page } = phone
     await start(page)
-    await sandbox.script('goDev', 'product/Spu/clientDetail', [{ delayMs: 1_500 }], 'GET')
+    await sandbox.script('goDev', 'product/Spu/clientDetail', [{ held: true }], 'GET')
     await navigateTo(page, '/pages/item-view/item-view?id=10311')
     await product(page).locator('.load-state--loading').waitFor()
     await screenshot(page, 'item-view-loading')
+    await sandbox.release('goDev', 'product/Spu/clientDetail')
     await product(page).locator('.price-area__amount', { hasText: '5.90' }).waitFor()
     await product(page).locator('.price-area__group', { hasText: '3人拼团 低至¥3.90/天' }).waitFor()
     await screenshot(page, 'item-view-console')

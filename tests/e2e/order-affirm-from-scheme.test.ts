@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { CLIPBOARD_PERMISSION_KEY } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
@@ -25,10 +26,11 @@ async function openScheme(page: Page): Promise<void> {
   await page.goto(`${demo.url}/`)
   await page.waitForFunction(() => Boolean(window.__qorv))
   const reloaded = page.waitForEvent('load')
-  await page.evaluate((record) => {
+  // The clipboard is allowed already: with no home tab its prompt would cover the page 8 s after the start.
+  await page.evaluate(([record, clipboardKey]) => {
     window.localStorage.clear()
-    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: record }) } })
-  }, user)
+    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: record }), [clipboardKey]: { status: 'granted', updatedAt: 1 } } })
+  }, [user, CLIPBOARD_PERMISSION_KEY] as const)
   await reloaded
   await onTop(page, SPLASH_AD)
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?popup=scheme&id=10400`)
@@ -63,11 +65,12 @@ describe('from the scheme popup to the confirmation', () => {
     await choose(page, '租用方案', '租完归还')
     await choose(page, '颜色', '深空灰')
     await choose(page, '租期', '30天')
-    await demo.controls.script('swoole', 'v2Order/checkLeaseForbidAddress', [{ envelope: { status: 0, data: { is_forbid: false, hint_text: '' } }, delayMs: 1200 }], 'GET')
+    await demo.controls.script('swoole', 'v2Order/checkLeaseForbidAddress', [{ envelope: { status: 0, data: { is_forbid: false, hint_text: '' } }, held: true }], 'GET')
     await route(page, HOST).locator('.scheme-popup__submit').tap()
     await onTop(page, AFFIRM)
     const view = route(page, AFFIRM)
     await view.locator('[data-test="affirm-skeleton"]').waitFor()
+    await demo.controls.release('swoole', 'v2Order/checkLeaseForbidAddress')
     await view.locator('[data-test="product-info"]', { hasText: '晴川 Pad Pro 11英寸 平板电脑' }).waitFor()
     await view.locator('[data-test="rent-dates"]', { hasText: '预计起租日' }).waitFor()
     await view.locator('[data-test="parts-line"]', { hasText: '赠品*1 配件*2' }).waitFor()
@@ -91,9 +94,9 @@ describe('from the scheme popup to the confirmation', () => {
 describe('dates that move while "确定" is on its way', () => {
   it('a late delivery detail that moves the start keeps the popup open on the new dates; the confirmation shows them', async () => {
     const { page } = demo
-    // The delivery detail answers while the coupon receipt of "确定" is still out.
-    await demo.controls.script('goDev', 'product/querySpuDeliveryDetail', [{ delayMs: 3000 }], 'GET')
-    await demo.controls.script('goDev', 'coupon/queryCoupon', [{ delayMs: 6000 }])
+    // Both held: the delivery detail answers while the coupon receipt of "确定" is still out.
+    await demo.controls.script('goDev', 'product/querySpuDeliveryDetail', [{ held: true }], 'GET')
+    await demo.controls.script('goDev', 'coupon/queryCoupon', [{ held: true }])
     await openScheme(page)
     await choose(page, '租用方案', '租完归还')
     await choose(page, '颜色', '深空灰')
@@ -102,8 +105,11 @@ describe('dates that move while "确定" is on its way', () => {
     await period.filter({ hasText: '～' }).waitFor()
     const tapped = (await period.textContent()) ?? ''
     await route(page, HOST).locator('.scheme-popup__submit').tap()
+    await expect.poll(async () => (await demo.controls.requests({ base: 'goDev', path: 'coupon/queryCoupon' })).length).toBe(1)
+    await demo.controls.release('goDev', 'product/querySpuDeliveryDetail')
     // Before any detail the period starts three days from today; the sandbox's default start is a day later.
     await expect.poll(() => period.textContent()).not.toBe(tapped)
+    await demo.controls.release('goDev', 'coupon/queryCoupon')
     await expect.poll(() => page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? []), { timeout: 15_000 }).toContain('起租日已更新')
     expect(await page.evaluate(() => window.__qorv?.stack().at(-1)?.route)).toBe(HOST)
     const shown = ((await period.textContent()) ?? '').split(' ～ ')

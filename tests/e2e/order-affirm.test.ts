@@ -76,11 +76,12 @@ describe('the order confirmation page', () => {
   it('shows the skeleton, then the express order with its address; another address reloads the order for it', async () => {
     const { page } = phone
     await startLoggedIn(page)
-    await sandbox.script('swoole', 'v2Order/checkLeaseForbidAddress', [{ envelope: { status: 0, data: { is_forbid: false, hint_text: '' } }, delayMs: 1500 }], 'GET')
+    await sandbox.script('swoole', 'v2Order/checkLeaseForbidAddress', [{ envelope: { status: 0, data: { is_forbid: false, hint_text: '' } }, held: true }], 'GET')
     await openAffirm(page, await rentNow(10090, 1009001, { receive_way: 1 }))
     const view = affirm(page)
     await view.locator('[data-test="affirm-skeleton"]').waitFor()
     await screenshot(page, 'order-affirm-skeleton')
+    await sandbox.release('swoole', 'v2Order/checkLeaseForbidAddress')
     await view.locator('[data-test="product-info"]').waitFor()
     await expect(view.locator('[data-test="affirm-skeleton"]').count()).resolves.toBe(0)
     await view.locator('[data-test="rent-dates"]', { hasText: '2027.01.01' }).waitFor()

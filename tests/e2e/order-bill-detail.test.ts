@@ -113,10 +113,11 @@ describe('the bill page', () => {
 
   it('shows the placeholder while loading, then a timed-out load, and loads again on "重新加载"', async () => {
     const { page } = phone
-    await sandbox.script('swoole', 'api/v2-gateway', [{ envelope: { status: 20000, error: '请求超时' }, delayMs: 1500 }], 'POST')
+    await sandbox.script('swoole', 'api/v2-gateway', [{ envelope: { status: 20000, error: '请求超时' }, held: true }], 'POST')
     const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${BILL_DETAIL}?order_id=72009`, BILL_DETAIL)
     await view.locator('[data-test="bill-skeleton"]').waitFor()
     await screenshot(page, 'order-bill-detail-loading')
+    await sandbox.release('swoole', 'api/v2-gateway')
     await view.getByText('请求超时，请重试').waitFor()
     await screenshot(page, 'order-bill-detail-error')
     const loads = (await sandbox.requests({ path: 'api/v2-gateway' })).length

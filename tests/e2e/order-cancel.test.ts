@@ -233,10 +233,11 @@ describe('the cancellation log and the non-rental detail', () => {
 
   it('the cancellation log shows its skeleton while loading and a reload control when the log fails', async () => {
     const { page } = phone
-    await sandbox.script('swoole', 'v2-order/apply-cancel-log', [{ delayMs: 1500 }, { envelope: { status: 500, message: '服务繁忙' } }], 'GET')
+    await sandbox.script('swoole', 'v2-order/apply-cancel-log', [{ held: true }, { envelope: { status: 500, message: '服务繁忙' } }], 'GET')
     const log = await openPath(page, `/${CANCEL_LOG}?order_id=60208`, CANCEL_LOG)
     await log.locator('[data-test="cancel-log-skeleton"]').waitFor()
     await screenshot(page, 'order-cancel-log-loading')
+    await sandbox.release('swoole', 'v2-order/apply-cancel-log')
     await log.locator('.cancel-log__title', { hasText: '申请已撤销' }).waitFor()
     await navigateTo(page, `/${CANCEL_LOG}?order_id=60208`)
     await waitForTop(page, CANCEL_LOG)

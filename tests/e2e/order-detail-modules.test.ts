@@ -158,7 +158,7 @@ describe('the order detail modules', () => {
     await screenshot(page, 'order-detail-services')
 
     await sandbox.script('goMidDev', 'vas/api/order/detail', [
-      { envelope: { status: 0, data: { service_product: { h5id: 26999 } } }, delayMs: 1500 },
+      { envelope: { status: 0, data: { service_product: { h5id: 26999 } } }, held: true },
       { envelope: { status: 0, data: { service_product: { details_page_id: 26103 } } } },
     ], 'POST')
     let answered = 0
@@ -173,8 +173,9 @@ describe('the order detail modules', () => {
     await popup.waitFor({ state: 'detached' })
     await helps.nth(2).tap()
     await popup.locator('.block-page[data-page-id="26103"]').waitFor()
-    // Once the older, slower answer has arrived too, the latest opening still shows its own page.
-    await expect.poll(() => answered, { timeout: 10_000 }).toBe(2)
+    // Once the older answer, held till now, has arrived too, the latest opening still shows its own page.
+    await sandbox.release('goMidDev', 'vas/api/order/detail')
+    await expect.poll(() => answered).toBe(2)
     await expect(popup.locator('.block-page').getAttribute('data-page-id')).resolves.toBe('26103')
     await screenshot(page, 'order-detail-service-intro')
 

@@ -75,13 +75,14 @@ describe('the pickup cards of the order detail', () => {
     const card = view.locator('[data-test="self-pick-info"]')
     await card.locator('[data-test="qr-grid"]').waitFor()
     await expect.poll(() => count('shortRentOrder/getDeliveryStatus')).toBe(1)
-    // The next answer reports the arrival, but only after the user has left.
-    await sandbox.script('swoole', 'shortRentOrder/getDeliveryStatus', [{ envelope: { status: 0, code: 200, data: { delivery_status: 3 } }, delayMs: 1500 }], 'GET')
+    // The next answer reports the arrival, held until the user has left.
+    await sandbox.script('swoole', 'shortRentOrder/getDeliveryStatus', [{ envelope: { status: 0, code: 200, data: { delivery_status: 3 } }, held: true }], 'GET')
     await expect.poll(() => count('shortRentOrder/getDeliveryStatus'), { timeout: 5000 }).toBe(2)
     const late = page.waitForResponse((response) => response.url().includes('shortRentOrder/getDeliveryStatus'))
     await card.locator('[data-action="pickup-tips"]').tap()
     await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route !== route, DETAIL)
     await sandbox.clearRequests()
+    await sandbox.release('swoole', 'shortRentOrder/getDeliveryStatus')
     await late
     await idle(page)
     expect(await count('v2-order/detail')).toBe(0)

@@ -215,10 +215,11 @@ describe('the automatic-renewal pages', () => {
 
   it('closes two chosen agreements and reloads page 1; nothing chosen only asks for a choice', async () => {
     const { page } = phone
-    await sandbox.script('swoole', 'auto-renew/view-protocol', [{ delayMs: 1200 }], 'GET')
+    await sandbox.script('swoole', 'auto-renew/view-protocol', [{ held: true }], 'GET')
     const view = await signedIn(page, `/${RENEWAL}`, RENEWAL)
     await view.locator('[data-test="auto-renew-skeleton"]').waitFor()
     await screenshot(page, 'auto-renew-loading')
+    await sandbox.release('swoole', 'auto-renew/view-protocol')
     const cards = view.locator('[data-test="auto-renew-card"]')
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(15)
     await view.locator('[data-id="780002"] [data-test="bound-orders"]', { hasText: '60106' }).waitFor()

@@ -88,11 +88,12 @@ describe('the order list', () => {
   it('loads the first page behind the skeleton, counts down, pages on when scrolled and keeps page 1 after a pull', async () => {
     const { page } = phone
     await startLoggedIn(page)
-    await sandbox.script('swoole', 'v2-order/list', [{ delayMs: 1500 }], 'GET')
+    await sandbox.script('swoole', 'v2-order/list', [{ held: true }], 'GET')
     const view = await openList(page)
     await view.locator('[data-test="list-skeleton"]').waitFor()
     await expectInsets(view.locator('.order-list-skeleton__row'))
     await screenshot(page, 'order-list-loading')
+    await sandbox.release('swoole', 'v2-order/list')
     await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
     await expectInsets(cards(view))
     const unpaid = view.locator('[data-order-id="60101"] [data-test="order-transfer"]')
@@ -130,10 +131,13 @@ describe('the order list', () => {
     await startLoggedIn(page)
     const view = await openList(page)
     await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
-    await sandbox.script('swoole', 'v2-order/list', [{ delayMs: 2000 }], 'GET')
+    // The answer for "待付款" is held until the one for "待发货", tapped after it, has come.
+    await sandbox.script('swoole', 'v2-order/list', [{ held: true }], 'GET')
     const slow = page.waitForResponse((response) => response.url().includes('v2-order/list') && response.url().includes('order_status=1'))
     await view.locator('[data-test="status-item"]', { hasText: '待付款' }).click()
     await view.locator('[data-test="status-item"]', { hasText: '待发货' }).click()
+    await expect.poll(async () => new Set(await view.locator('.rent-item__status').allTextContents())).toEqual(new Set(['待发货']))
+    await sandbox.release('swoole', 'v2-order/list')
     await slow
     await view.locator('.order-list__menu-item--active', { hasText: '待发货' }).waitFor()
     await expect.poll(() => cards(view).count()).toBeGreaterThan(0)

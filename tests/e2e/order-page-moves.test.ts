@@ -41,12 +41,19 @@ function openAndBack(page: Page, url: string): Promise<void> {
 describe('rapid moves across the order pages', () => {
   it('closes detail pages before and after their slow answers arrive, and leaves the stack and console clean', async () => {
     const { page } = phone
-    await sandbox.script('swoole', 'v2-order/detail', [{ delayMs: 400 }, { delayMs: 400 }, { delayMs: 400 }])
+    // The first three detail answers are held until every page of the storm is gone.
+    await sandbox.script('swoole', 'v2-order/detail', [{ held: true }, { held: true }, { held: true }])
+    let answered = 0
+    page.on('response', (response) => {
+      if (response.url().includes('v2-order/detail')) answered += 1
+    })
     for (const id of ['60101', '60102', '60103', '60104', '60105']) await openAndBack(page, `/${DETAIL}?order_id=${id}`)
     await openAndBack(page, `/${LIST}?order_status=0`)
     await idle(page)
-    // The slow answers come in for pages that are gone.
     await expect.poll(async () => (await sandbox.requests({ path: 'v2-order/detail' })).length).toBeGreaterThanOrEqual(3)
+    // The held answers come in for pages that are gone.
+    await sandbox.release('swoole', 'v2-order/detail')
+    await expect.poll(async () => answered === (await sandbox.requests({ path: 'v2-order/detail' })).length).toBe(true)
     await idle(page)
     const routes = (await stack(page)).map((entry) => entry.route)
     expect(routes.filter((route) => route === DETAIL || route === LIST)).toEqual([])

@@ -82,7 +82,7 @@ describe('automatic renewal popup', () => {
 
   it('shows "加载中..." while the sign data loads and can be closed meanwhile', async () => {
     const { page, controls } = demo
-    await controls.script('swoole', 'auto-renew/sign-data', [{ delayMs: 5000 }], 'GET')
+    await controls.script('swoole', 'auto-renew/sign-data', [{ held: true }], 'GET')
     await host(page).locator('#auto-renew-load').tap()
     const popup = host(page).locator('.auto-renew-popup')
     await popup.locator('.auto-renew-popup__loading', { hasText: '加载中...' }).waitFor()
@@ -90,6 +90,13 @@ describe('automatic renewal popup', () => {
     await screenshot(page, 'auto-renew-popup-loading')
     await popup.locator('.auto-renew-popup__close').tap()
     await popup.locator('.r-popup__box').waitFor({ state: 'hidden' })
+    expect(await events(page)).toEqual(['close'])
+    // The sign data that comes after the close opens nothing again.
+    const late = page.waitForResponse((response) => response.url().includes('auto-renew/sign-data'))
+    await controls.release('swoole', 'auto-renew/sign-data')
+    await late
+    await page.evaluate(() => window.__qorv?.idle())
+    expect(await popup.locator('.r-popup__box').isVisible()).toBe(false)
     expect(await events(page)).toEqual(['close'])
   })
 

@@ -199,10 +199,12 @@ describe('the order result page', () => {
     await drawer.getByText('加载失败，请重试。').waitFor()
     await settled(drawer)
     await screenshot(page, 'order-success-guide-failed')
-    await sandbox.script('swoole', 'api/v2-gateway', [{ ...empty, delayMs: 1500 }], 'POST')
+    // Held until the loading shows; it also outlasts the retry button's 500 ms tap filter, so the second retry counts.
+    await sandbox.script('swoole', 'api/v2-gateway', [{ ...empty, held: true, delayMs: 700 }], 'POST')
     await drawer.locator('[data-test="prepay-retry"]').tap()
     await drawer.getByText('加载中').waitFor()
     await screenshot(page, 'order-success-guide-loading')
+    await sandbox.release('swoole', 'api/v2-gateway')
     await drawer.getByText('加载失败，请重试。').waitFor()
     await drawer.locator('[data-test="prepay-retry"]').tap()
     await expect.poll(() => drawer.locator('[data-test="prepay-bill"]').count()).toBe(2)

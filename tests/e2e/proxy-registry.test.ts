@@ -138,15 +138,18 @@ describe('proxy-renter registration', () => {
   it('shows a refused application with its remark, and "重新注册" updates it under its id', async () => {
     const { page } = phone
     await sandbox.loadScenario('proxy-registry-failed')
-    await sandbox.script('swoole', 'storage-rental/shop-audit-info', [{ delayMs: 1500 }])
+    await sandbox.script('swoole', 'storage-rental/shop-audit-info', [{ held: true }])
     const view = await open(page, NEW_USER, `/${REGISTRY}`, REGISTRY)
     await view.locator('[data-test="registry-loading"]').waitFor()
     await screenshot(page, 'proxy-registry-loading')
+    await sandbox.release('swoole', 'storage-rental/shop-audit-info')
     const result = view.locator('[data-test="registry-result"]')
     await result.waitFor()
     await expect(result.locator('[data-test="registry-result-title"]').textContent()).resolves.toBe('注册失败')
     await expect(result.locator('[data-test="registry-result-remark"]').textContent()).resolves.toBe('身份证信息与实名不符')
     await screenshot(page, 'proxy-registry-failed')
+    // The start reports the push client id 2 s after launch: it has come before the log is cleared.
+    await expect.poll(async () => (await sandbox.requests({ path: 'user/report-data' })).length).toBe(1)
     await sandbox.clearRequests()
     await result.locator('[data-test="registry-result-button"]').click()
     await view.locator('[data-test="registry-form"]').waitFor()

@@ -93,12 +93,13 @@ describe('the device detail', () => {
 
   it('shows the placeholder until a slow detail answers, the other loads asked meanwhile', async () => {
     const { page } = phone
-    await sandbox.script('goDev', DETAIL_PATH, [{ delayMs: 2500 }])
+    await sandbox.script('goDev', DETAIL_PATH, [{ held: true }])
     const view = await open(page, `/${DETAIL}?id=72102`, DETAIL)
     await view.locator('.skeleton').first().waitFor()
     await expect.poll(async () => (await sandbox.requests({ path: 'warehouse/StorageRentalDeviceLogisticsLog/query' })).length).toBe(1)
     expect(await view.locator('[data-test="status-text"]').count()).toBe(0)
     await screenshot(page, 'proxy-rent-device-loading')
+    await sandbox.release('goDev', DETAIL_PATH)
     await view.locator('[data-test="logistics-latest-title"]', { hasText: '设备入库' }).waitFor()
   })
 

@@ -96,10 +96,11 @@ describe('the revenue page', () => {
 
   it('shows the skeleton while the log loads, and an empty log after it fails', async () => {
     const { page } = phone
-    await sandbox.script('swoole', DEPOSITS_PATH, [{ delayMs: 1500, httpStatus: 500, body: { status: 500, error: '服务繁忙' } }], 'GET')
+    await sandbox.script('swoole', DEPOSITS_PATH, [{ held: true, httpStatus: 500, body: { status: 500, error: '服务繁忙' } }], 'GET')
     const view = await open(page, `/${REVENUE}`, REVENUE)
     await view.locator('.r-skeleton').waitFor()
     await screenshot(page, 'proxy-rent-revenue-loading')
+    await sandbox.release('swoole', DEPOSITS_PATH)
     await view.locator('[data-test="revenue-empty"]').waitFor()
     await expect(view.locator('[data-test="revenue-withdrawable"]').textContent()).resolves.toBe('860.50')
     await screenshot(page, 'proxy-rent-revenue-failed')

@@ -130,8 +130,8 @@ describe('the proxy-rent orders', () => {
     await expect.poll(() => orderIds(view).then((ids) => ids.length)).toBe(15)
     await expect(view.locator('[data-test="income-notice"]').textContent()).resolves.toContain('您有一笔新的收益，请及时在企业微信联系(寄租顾问小林)进行提现')
     await screenshot(page, 'proxy-rent-orders')
-    // The next two tabs answer late; the last tab's answer comes first.
-    await sandbox.script('goDev', ORDER_LIST_PATH, [{ delayMs: 1500 }, { delayMs: 1500 }])
+    // The next two tabs' answers are held until the last tab's has come.
+    await sandbox.script('goDev', ORDER_LIST_PATH, [{ held: true }, { held: true }])
     const lateAnswers = Promise.all(
       ['2', '3'].map((tab) => page.waitForResponse((response) => response.url().includes(ORDER_LIST_PATH) && response.url().includes(`order_status=${tab}&`), { timeout: 15_000 })),
     )
@@ -139,6 +139,9 @@ describe('the proxy-rent orders', () => {
     await view.locator('.r-tabs__item', { hasText: '待收货' }).click()
     await view.locator('.r-tabs__item', { hasText: '已取消' }).click()
     await expect.poll(() => orderIds(view)).toEqual(['72307', '72314'])
+    const held = async () => (await sandbox.requests({ path: ORDER_LIST_PATH })).map((request) => request.query.order_status).filter((tab) => tab === '2' || tab === '3')
+    await expect.poll(held).toHaveLength(2)
+    await sandbox.release('goDev', ORDER_LIST_PATH)
     await lateAnswers
     await expect.poll(() => orderIds(view)).toEqual(['72307', '72314'])
     await expect(view.locator('[data-test="proxy-order-status"]').allTextContents()).resolves.toEqual(['已取消', '已取消'])

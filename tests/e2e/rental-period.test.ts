@@ -100,11 +100,12 @@ describe('short-rent rental periods', () => {
 
   it('shows the skeleton while the coupons load', async () => {
     const { page, controls } = demo
-    await controls.script('goDev', 'coupon/queryCoupon', [{ delayMs: 1_500 }], 'GET')
+    await controls.script('goDev', 'coupon/queryCoupon', [{ held: true }], 'GET')
     await page.goto(`${demo.url}/`)
     await page.locator('.rental-period-selector--loading .r-skeleton-input').waitFor()
     expect(await page.locator('.rental-period-selector__card').count()).toBe(0)
     await screenshot(page, 'rental-period-loading')
+    await controls.release('goDev', 'coupon/queryCoupon')
     await expect.poll(() => page.locator('#load-state').textContent(), { timeout: 10_000 }).toBe('loaded')
     await page.locator('.rental-period-selector__card').first().waitFor()
   })

@@ -184,13 +184,14 @@ describe('the protocols', () => {
     await expect.poll(() => rowTitles(list)).toEqual(['用户协议', '隐私协议', '历史协议'])
     // A toast of an earlier page has gone, so the one that shows is this list's.
     await page.waitForFunction(() => !(window.__qorv?.toasts().some((toast) => toast.visible) ?? false), undefined, { timeout: 15_000 })
-    // Slow enough to see the loading indicator while the list is on its way.
-    await sandbox.script('server', PROTOCOL_LIST_PATH, [{ envelope: { status: 1, error: '协议列表获取失败' }, delayMs: 1500 }], 'GET')
+    // The list waits until the test has seen the loading indicator.
+    await sandbox.script('server', PROTOCOL_LIST_PATH, [{ envelope: { status: 1, error: '协议列表获取失败' }, held: true }], 'GET')
     await tapRow(page, list, '历史协议')
     await waitForTop(page, RULE_LIST)
     const history = top(page, RULE_LIST)
     await page.waitForFunction(() => window.__qorv?.loading().some((record) => record.visible) ?? false, undefined, { timeout: 15_000 })
     await screenshot(page, 'rules-history-loading')
+    await sandbox.release('server', PROTOCOL_LIST_PATH)
     await toastShown(page, '协议列表获取失败')
     await history.getByText('暂无历史协议', { exact: true }).waitFor()
     expect(await history.locator('.rule-list-item').count()).toBe(0)

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { CLIPBOARD_PERMISSION_KEY } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -27,10 +28,11 @@ async function openHost(page: Page, query: string, visitor = false): Promise<voi
   await page.goto(`${demo.url}/`)
   await page.waitForFunction(() => Boolean(window.__qorv))
   const reloaded = page.waitForEvent('load')
-  await page.evaluate((record) => {
+  // The clipboard is allowed already: with no home tab its prompt would cover the page 8 s after the start.
+  await page.evaluate(([record, clipboardKey]) => {
     window.localStorage.clear()
-    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: record }) } })
-  }, user)
+    window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: record }), [clipboardKey]: { status: 'granted', updatedAt: 1 } } })
+  }, [user, CLIPBOARD_PERMISSION_KEY] as const)
   await reloaded
   await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
@@ -260,7 +262,7 @@ describe('scheme popup store chooser states', () => {
     await openHost(page, 'id=10400')
     await choose(page, '租期', '30天')
     await page.evaluate(() => window.__qorv?.setLocation('fail:auth denied'))
-    const failed = { envelope: { status: 500, error: '系统繁忙', message: '系统繁忙' }, delayMs: 1500 }
+    const failed = { envelope: { status: 500, error: '系统繁忙', message: '系统繁忙' }, held: true }
     const empty = { envelope: { status: 0, data: [], meta: { curr_page: 1, total_page: 1 } } }
     await demo.controls.script('goDev', 'product/spu/supportStore/query', [failed, empty], 'GET')
     await choose(page, '收货方式', '门店自提')
@@ -269,6 +271,7 @@ describe('scheme popup store chooser states', () => {
     await chooser.locator('[data-test="store-skeleton"]').waitFor()
     await settled(chooser.locator('.self-pick-popup__button'))
     await screenshot(page, 'scheme-popup-store-loading')
+    await demo.controls.release('goDev', 'product/spu/supportStore/query')
     await chooser.locator('[data-test="store-error"]', { hasText: '系统繁忙' }).waitFor()
     await screenshot(page, 'scheme-popup-store-failed')
     await chooser.locator('[data-action="store-retry"]').tap()

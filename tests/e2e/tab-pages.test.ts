@@ -275,11 +275,12 @@ describe('the category tab', () => {
     await openTab(page, CATEGORY)
     await category(page).locator('[data-test="category-menu"]', { hasText: '相机' }).tap()
     await sandbox.clearRequests()
-    // A slow answer keeps the indicator up long enough to be seen, however fast the machine.
-    await sandbox.script('goDev', 'product/searchCate', [{ delayMs: 1500 }])
+    // The answer waits until the test has seen the indicator.
+    await sandbox.script('goDev', 'product/searchCate', [{ held: true }])
     await drag(category(page).locator('[data-test="category-pane"]'), 200, 330)
     await category(page).locator('[data-test="pull-refresh-indicator"]').waitFor()
     await expect.poll(async () => (await sandbox.requests({ path: 'product/searchCate' })).length).toBe(1)
+    await sandbox.release('goDev', 'product/searchCate')
     await expect.poll(() => category(page).locator('[data-test="pull-refresh-indicator"]').count()).toBe(0)
     expect(await category(page).locator('.tab-category__menu--active').textContent()).toContain('相机')
   })
@@ -323,14 +324,15 @@ describe('the one-day rental tab', () => {
     const content = tab.locator(`[data-page-id="${ONE_DAY_PAGE_ID}"]`)
     await content.locator('img').first().waitFor()
     await sandbox.clearRequests()
-    // A slow answer keeps the indicator up long enough to be seen, however fast the machine.
-    await sandbox.script('swoole', 'h5/page', [{ delayMs: 1500 }])
+    // The answer waits until the test has seen the indicator.
+    await sandbox.script('swoole', 'h5/page', [{ held: true }])
     await drag(content, 200, 330)
     await tab.locator('[data-test="pull-refresh-indicator"]', { hasText: '刷新中' }).waitFor()
     // The page stays on screen while it reloads.
     expect(await content.locator('img').count()).toBeGreaterThan(0)
     await screenshot(page, 'tab-selection-pull')
     await expect.poll(async () => (await sandbox.requests({ path: 'h5/page' })).length).toBe(1)
+    await sandbox.release('swoole', 'h5/page')
     await expect.poll(() => tab.locator('[data-test="pull-refresh-indicator"]').count()).toBe(0)
     expect(await content.locator('img').count()).toBeGreaterThan(0)
   })

@@ -88,10 +88,11 @@ describe('choosing an address', () => {
 describe('an empty address book', () => {
   it('opened with the delivery texts shows the placeholder while loading, then their block and the empty state, without the list title', async () => {
     const { page } = phone
-    await sandbox.script('swoole', 'orderAddress/lists', [{ envelope: { status: 0, data: { listData: [], total: 0 } }, delayMs: 1500 }], 'GET')
+    await sandbox.script('swoole', 'orderAddress/lists', [{ envelope: { status: 0, data: { listData: [], total: 0 } }, held: true }], 'GET')
     const list = await openSignedIn(page, { userId: USER.user_id, token }, `/${LIST}?showDelivery=1`, LIST)
     await list.locator('.skeleton .skeleton__bar').first().waitFor()
     await screenshot(page, 'address-list-loading')
+    await sandbox.release('swoole', 'orderAddress/lists')
     await list.locator('.r-empty', { hasText: '暂无地址记录' }).waitFor()
     await list.locator('[data-test="delivery"]', { hasText: '寄' }).waitFor()
     await expect(list.locator('.address-list__heading').allTextContents()).resolves.toEqual(['配送方式'])

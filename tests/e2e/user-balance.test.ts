@@ -80,7 +80,7 @@ describe('the income and spending log', () => {
     const { page } = phone
     const entries = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: String(from + i), remark: `奖励 ${from + i}`, status: '已到账', created_at: '2026-11-01 10:00:00', money: '+5.00' }))
     const pageOf = (current: number) => ({ status: 0, data: { list: entries(76001 + (current - 1) * 10), page_info: { current_page: current, page_count: 2 }, balance: '236.00' } })
-    await sandbox.script('swoole', 'user/amount-log', [{ body: pageOf(1) }, { body: pageOf(2), delayMs: 1500 }], 'GET')
+    await sandbox.script('swoole', 'user/amount-log', [{ body: pageOf(1) }, { body: pageOf(2), held: true }], 'GET')
     const view = await open(page, `/${RECORD}?index=1`, RECORD)
     await expect.poll(() => view.locator('[data-test="record-entry"]').count()).toBe(10)
     await screenshot(page, 'user-account-record')
@@ -93,6 +93,9 @@ describe('the income and spending log', () => {
       }, i % 2 === 1)
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
     }
+    // Page 2 is held until every arrival at the bottom has been made.
+    await expect.poll(async () => (await logQueries()).map((query) => query.page)).toEqual(['1', '2'])
+    await sandbox.release('swoole', 'user/amount-log')
     await expect.poll(() => view.locator('[data-test="record-entry"]').count(), { timeout: 10_000 }).toBe(20)
     const footer = view.locator('[data-test="load-more"]')
     await footer.scrollIntoViewIfNeeded()

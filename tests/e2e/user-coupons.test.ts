@@ -38,10 +38,11 @@ const kitToast = (page: Page, text: string) => page.locator('.r-toast', { hasTex
 describe('my coupons', () => {
   it('shows placeholders, then the tiered card and the legacy cards; the purchase notice counts down once', async () => {
     const { page } = phone
-    await sandbox.script('goDev', 'coupon/queryUserCouponCardBag', [{ delayMs: 1500 }], 'GET')
+    await sandbox.script('goDev', 'coupon/queryUserCouponCardBag', [{ held: true }], 'GET')
     const mine = await openSignedIn(page, { userId: USER.user_id, token }, `/${MINE}`, MINE)
     await expect.poll(() => mine.locator('[data-test="coupon-skeleton"]').count()).toBe(3)
     await screenshot(page, 'user-coupon-loading')
+    await sandbox.release('goDev', 'coupon/queryUserCouponCardBag')
     const tiered = card(mine, 85101)
     await tiered.waitFor()
     await expect(tiered.locator('[data-test="coupon-value"]').textContent()).resolves.toBe('至高减¥20')
