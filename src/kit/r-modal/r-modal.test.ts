@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import RModal from './r-modal.vue'
 
 describe('r-modal', () => {
@@ -21,6 +21,22 @@ describe('r-modal', () => {
     expect(wrapper.emitted('primaryButtonTap')).toHaveLength(1)
     expect(wrapper.emitted('cancelButtonTap')).toHaveLength(1)
     expect(wrapper.emitted('update:visible')).toBeUndefined()
+  })
+
+  it('a button takes its first tap after the modal shows again, however soon after the last', async () => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = mount(RModal, { props: { visible: true, primaryButtonText: '我知道了' } })
+      await wrapper.find('.r-button').trigger('click')
+      await wrapper.setProps({ visible: false })
+      await wrapper.setProps({ visible: true })
+      await wrapper.find('.r-button').trigger('click')
+      // Within one showing a second tap in the quiet time is still a repeat.
+      await wrapper.find('.r-button').trigger('click')
+      expect(wrapper.emitted('primaryButtonTap')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('the corner glyph and the mask hide the modal and tell the owner', async () => {
