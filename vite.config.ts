@@ -31,8 +31,9 @@ export default defineConfig(({ mode }) => {
     },
   })
   const preload = startPreload(START_MODULES)
-  // The start's files and the home's tree run nearly whole as they load: compiled whole, off the main thread.
-  const compileHints = compileHintsPlugin((chunk) => preload.startFiles().has(chunk.fileName) || chunk.moduleIds.some(start.isHome))
+  // The runtime and the home's tree run nearly all their functions while the first screen is built:
+  // compiled whole as they stream in, off the main thread, instead of one function at a time on it.
+  const compileHints = compileHintsPlugin((chunk) => chunk.moduleIds.some((id) => start.isRuntime(id) || start.isHome(id)))
   return {
     plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin, compileHints],
     resolve: {

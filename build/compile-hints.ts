@@ -20,11 +20,10 @@ export function hintEagerCompile(chunk: HintedChunk): void {
 }
 
 /**
- * Hints the files a start runs nearly whole (`hinted`, from a chunk's file and modules): the start's own
- * and the home's tree. Left to lazy compiling, their functions are compiled one at a time on the main
- * thread while the first screen is built.
+ * Hints the files a start runs nearly whole (`hinted`, from a chunk's modules). Left to lazy compiling,
+ * their functions are compiled one at a time on the main thread while the first screen is built.
  */
-export function compileHintsPlugin(hinted: (chunk: { fileName: string; moduleIds: readonly string[] }) => boolean): Plugin {
+export function compileHintsPlugin(hinted: (chunk: { moduleIds: readonly string[] }) => boolean): Plugin {
   return {
     name: 'qorv-compile-hints',
     apply: 'build',

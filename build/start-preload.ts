@@ -55,8 +55,6 @@ export interface StartPreload {
   plugin: Plugin
   /** For `build.modulePreload.resolveDependencies`. */
   resolveDependencies(file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[]
-  /** The files the page lists, once the bundle is known. */
-  startFiles(): ReadonlySet<string>
 }
 
 /**
@@ -89,7 +87,6 @@ export function startPreload(modules: StartModules): StartPreload {
   }
   return {
     plugin,
-    startFiles: () => loaded,
     resolveDependencies(file, deps, { hostType }) {
       if (hostType === 'html') return [...new Set([...deps, ...page.filter((start) => start !== file)])]
       return lazyPreloads(file, deps, imports, loaded, large)
