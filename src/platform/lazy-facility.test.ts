@@ -29,6 +29,15 @@ function transferModule() {
 }
 
 describe('lazy facility tasks', () => {
+  it('hands out the module only once it is loaded', async () => {
+    const { module } = transferModule()
+    const facility = lazyFacility(() => Promise.resolve(module))
+    expect(facility.loaded()).toBeUndefined()
+    await facility.load()
+    expect(facility.loaded()).toBe(module)
+  })
+
+
   it('answers a task at once and hands what was asked of it to the real task once the module is there', async () => {
     const { module, started } = transferModule()
     let release: () => void = () => undefined

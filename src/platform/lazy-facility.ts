@@ -20,6 +20,8 @@ export interface LazyFacility<M> {
   taskFn<K extends TaskKeys<M>>(name: K, methods: ReadonlyArray<TaskMethods<M, K>>): M[K]
   /** Runs `use` when the module is loaded already; a module not loaded has nothing to reset. */
   ifLoaded(use: (module: M) => void): void
+  /** The module when it is loaded already, else undefined (nothing is loaded). */
+  loaded(): M | undefined
 }
 
 export function lazyFacility<M>(importer: () => Promise<M>): LazyFacility<M> {
@@ -58,5 +60,6 @@ export function lazyFacility<M>(importer: () => Promise<M>): LazyFacility<M> {
     ifLoaded(use) {
       if (loaded) use(loaded)
     },
+    loaded: () => loaded,
   }
 }

@@ -17,11 +17,7 @@ type PagePopups = typeof import('./page-popup')
 const popups = lazyFacility<PagePopups>(() => import('./page-popup'))
 
 /** The operations when loaded; while they load, no page can hold a popup yet. */
-function loadedPopups(): PagePopups | undefined {
-  let loaded: PagePopups | undefined
-  popups.ifLoaded((module) => (loaded = module))
-  return loaded
-}
+const loadedPopups = (): PagePopups | undefined => popups.loaded()
 
 /** `use` on the operations: at once when they are loaded, else once they are. */
 async function withPopups<T>(use: (module: PagePopups) => T): Promise<Awaited<T>> {
@@ -123,7 +119,7 @@ export const globalPopupMixin: GlobalPopupMixin = {
           // A page the start's routing closed again asks for nothing.
           if (getCurrentPages().some((open) => open === page)) load(module)
         })
-        .catch((error: unknown) => log('warn', 'common/page-popups', '弹窗模块加载失败', error))
+        .catch((error: unknown) => log('warn', 'common/page-popups', 'popup operations did not load', error))
       setPopupData(page, { $popupsAsked: asked })
     })
   },

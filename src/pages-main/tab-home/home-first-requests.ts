@@ -18,6 +18,7 @@ export interface HomeFirstRequests {
   tabs: FirstRequest
 }
 
+// A failure is the body's to read when it takes the request; until then nothing else waits on it.
 function kept(promise: Promise<unknown>): FirstRequest {
   const request: FirstRequest = { promise }
   promise.then((value) => (request.answer = { value }), () => undefined)
@@ -51,8 +52,6 @@ export function sendHomeRequests(): Promise<void> {
   if (sent) return answered(sent)
   const tabs = fetchHomePageTag()
   const config = fetchHomeGlobalConfig()
-  // The body reads a failure when it takes them; until then nothing else waits on it.
-  config.catch(() => undefined)
   tabs.then((answer) => {
     const tab = firstTab(answer)
     loadHomeBlocks(tab?.modules ?? [])

@@ -9,8 +9,5 @@ export const NavigationBar = defineAsyncComponent(() => bar.load().then((module)
 
 /** The bar's load for a page that shows one, while it is not loaded yet; a failed load leaves the page without it. */
 export function navigationBarLoad(showBar: boolean): Promise<void> | null {
-  if (!showBar) return null
-  let loaded = false
-  bar.ifLoaded(() => (loaded = true))
-  return loaded ? null : bar.load().then(() => undefined, () => undefined)
+  return showBar && !bar.loaded() ? bar.load().then(() => undefined, () => undefined) : null
 }
