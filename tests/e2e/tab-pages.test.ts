@@ -218,9 +218,22 @@ describe('the category tab', () => {
     await openTab(page, CATEGORY)
     const pane = category(page).locator('[data-test="category-pane"]')
     await pane.locator('[data-test="category-entry"]').first().waitFor()
-    await pane.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    // The pane hears of its bottom edge from the scroll event, which comes a frame after the scroll: the
+    // release waits for the event that reaches the bottom.
+    await pane.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const atBottom = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1
+          const onScroll = () => {
+            if (!atBottom()) return
+            element.removeEventListener('scroll', onScroll)
+            resolve()
+          }
+          element.addEventListener('scroll', onScroll)
+          element.scrollTo({ top: element.scrollHeight })
+        }),
+    )
     await category(page).locator('[data-test="category-footer"]', { hasText: '向上滑动查看电脑' }).waitFor()
-    await expect.poll(() => pane.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1)).toBe(true)
     await drag(pane, 400, 400)
     await category(page).locator('[data-test="category-footer"]', { hasText: '刷新中' }).waitFor()
     await screenshot(page, 'tab-category-switching')
