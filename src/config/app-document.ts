@@ -1,5 +1,6 @@
 // The app configuration document: read by the runtime before any app code runs.
 import type { AppDocument } from '@/platform/router/route-types'
+import { pageNames } from './page-names'
 
 export const appDocument: AppDocument = {
   name: 'Qorvane',
@@ -11,6 +12,7 @@ export const appDocument: AppDocument = {
     titleColor: '#000000',
   },
   locales: [],
+  pageNames,
   darkmode: false,
   // The app closes the splash screen itself once its first screen is routed.
   splashscreen: {

@@ -4,6 +4,7 @@
 // (`native-web-view-frame.ts`), so the start path does not carry it.
 import { journalCall } from './journal'
 import { writeIntoFrame } from './native-web-view-sandbox'
+import { pruneLayer } from './native-ui/layer'
 
 export interface NativeWebViewOptions {
   titleBar?: { title?: string; autoBackButton?: boolean }
@@ -103,13 +104,14 @@ function remove(entry: LiveView, animation: WebViewAnimation): void {
   entry.root = null
   entry.frame = null
   if (!root) return
-  if (animation === 'none') {
+  const away = (): void => {
     root.remove()
-    return
+    pruneLayer()
   }
+  if (animation === 'none') return away()
   root.style.transition = 'transform .2s ease-in'
   root.style.transform = 'translateX(100%)'
-  setTimeout(() => root.remove(), 200)
+  setTimeout(away, 200)
 }
 
 export function createWebView(id: string, url: string, options: NativeWebViewOptions = {}): NativeWebView {

@@ -29,7 +29,7 @@ describe('a kit popup as a dialog', () => {
     const dialog = document.querySelector('[role="dialog"]') as HTMLElement
     expect(dialog.getAttribute('aria-label')).toBe('选择租期')
     expect(dialog.getAttribute('aria-modal')).toBe('true')
-    expect(document.activeElement).toBe(dialog)
+    expect(document.activeElement).toBe(dialog.querySelector('button'))
     expect(opener.inert).toBe(true)
     // The mask, which closes it, stays reachable.
     expect((document.querySelector('.r-popup__mask') as HTMLElement).closest('[inert]')).toBeNull()

@@ -10,6 +10,8 @@ export interface DialogOptions {
   modal?: () => boolean
   /** the dialog with its mask, which stays reachable; the dialog itself when it has none apart */
   layer?: () => HTMLElement | null | undefined
+  /** closes the dialog as its close control or mask would; the back key calls it while it is on top */
+  dismiss?: () => (() => void) | undefined
 }
 
 /**
@@ -36,7 +38,7 @@ export function useDialog(element: Readonly<Ref<HTMLElement | null | undefined>>
         if (name) el.setAttribute('aria-label', name)
         const modal = options.modal?.() ?? true
         el.setAttribute('aria-modal', String(modal))
-        if (modal) scope = openDialogScope(el, options.layer?.() ?? el)
+        if (modal) scope = openDialogScope(el, options.layer?.() ?? el, { dismiss: options.dismiss?.() })
       })
     },
     { immediate: true },

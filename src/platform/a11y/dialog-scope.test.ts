@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialogNameOf, openDialogScope, refreshDialogScopes, resetDialogScopes } from './dialog-scope'
+import { dialogNameOf, dismissTopDialog, openDialogScope, refreshDialogScopes, resetDialogScopes } from './dialog-scope'
 import { tapByKey } from './tap-keys'
 
 // A page with a button, a layer of the runtime beside it, and a dialog with its mask inside the page.
@@ -30,7 +30,8 @@ describe('a dialog scope', () => {
     expect(document.getElementById('text')?.inert).toBe(true)
     expect((layer.querySelector('.mask') as HTMLElement).inert).toBe(false)
     expect(native.inert).toBe(false)
-    expect(document.activeElement).toBe(dialog)
+    // The focus goes to the dialog's first control.
+    expect(document.activeElement).toBe(document.getElementById('inside'))
     scope.close()
     expect(opener.inert).toBe(false)
     expect(document.activeElement).toBe(opener)
@@ -99,11 +100,11 @@ describe('a dialog scope', () => {
     const lower = openDialogScope(dialog, layer)
     expect(upperLayer.inert).toBe(false)
     expect(layer.inert).toBe(true)
-    expect(document.activeElement).toBe(notice)
+    expect(document.activeElement).toBe(notice.querySelector('button'))
     upper.close()
     expect(layer.inert).toBe(false)
     expect(upperLayer.inert).toBe(true)
-    expect(document.activeElement).toBe(dialog)
+    expect(document.activeElement).toBe(document.getElementById('inside'))
     lower.close()
     expect(document.querySelectorAll('[inert]')).toHaveLength(0)
   })
@@ -130,9 +131,49 @@ describe('a dialog scope', () => {
     expect(document.getElementById('opener')?.inert).toBe(true)
   })
 
-  it('is named by its first text', () => {
+  it('is named by its first text that is not an amount, and takes its title when it has no control', () => {
     const { dialog } = drawPage()
     expect(dialogNameOf(dialog)).toBe('选择租期')
+    dialog.insertAdjacentHTML('afterbegin', '<span>￥11.25/天</span><span>2期</span>')
+    expect(dialogNameOf(dialog)).toBe('选择租期')
+    const quiet = document.createElement('div')
+    quiet.innerHTML = '<p>说明</p><h2>租赁须知</h2>'
+    document.body.append(quiet)
+    openDialogScope(quiet)
+    expect(document.activeElement).toBe(quiet.querySelector('h2'))
+  })
+
+  it('makes content mounted behind it after it opened inert as it comes', async () => {
+    const { page, layer, dialog } = drawPage()
+    openDialogScope(dialog, layer)
+    const late = document.createElement('section')
+    late.innerHTML = '<button>猜你喜欢</button>'
+    page.append(late)
+    const beside = document.createElement('div')
+    document.body.append(beside)
+    await Promise.resolve()
+    expect(late.inert).toBe(true)
+    expect(beside.inert).toBe(true)
+    // Inside the dialog nothing turns inert.
+    dialog.append(document.createElement('button'))
+    await Promise.resolve()
+    expect(dialog.querySelector('[inert]')).toBeNull()
+  })
+
+  it('the back key closes the dialog on top through its own close, and only one that has one', () => {
+    const { layer, dialog } = drawPage()
+    const dismiss = vi.fn()
+    const scope = openDialogScope(dialog, layer, { dismiss })
+    const over = document.createElement('div')
+    document.body.append(over)
+    const fixed = openDialogScope(over)
+    expect(dismissTopDialog()).toBe(false)
+    fixed.close()
+    expect(dismissTopDialog((element) => element === over)).toBe(false)
+    expect(dismissTopDialog()).toBe(true)
+    expect(dismiss).toHaveBeenCalledOnce()
+    scope.close()
+    expect(dismissTopDialog()).toBe(false)
   })
 })
 

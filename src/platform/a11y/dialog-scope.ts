@@ -7,10 +7,16 @@ export interface DialogScope {
   close(): void
 }
 
+export interface DialogScopeOptions {
+  /** closes the dialog as its own close control would; a dialog without one is not closed by back */
+  dismiss?: () => void
+}
+
 interface OpenScope {
   element: HTMLElement
   layer: HTMLElement
   returnTo: Element | null
+  dismiss?: () => void
 }
 
 /** Elements that stay reachable over every dialog: the runtime's own top layer. */
@@ -68,7 +74,22 @@ function topScope(): OpenScope | undefined {
 
 function apply(): void {
   applyInert()
+  followMounts()
   for (const watcher of [...watchers]) watcher()
+}
+
+// Content mounted behind an open dialog after it opened (a list that answers late) turns inert as it comes.
+let mounts: MutationObserver | null = null
+
+function followMounts(): void {
+  const wanted = open.length > 0 && typeof MutationObserver !== 'undefined' && !!document.body
+  if (wanted && !mounts) {
+    mounts = new MutationObserver(applyInert)
+    mounts.observe(document.body, { childList: true, subtree: true })
+  } else if (!wanted && mounts) {
+    mounts.disconnect()
+    mounts = null
+  }
 }
 
 function applyInert(): void {
@@ -86,9 +107,23 @@ function applyInert(): void {
   }
 }
 
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"], [role="radio"], [role="tab"]'
+const TITLE = 'h1, h2, h3, [role="heading"]'
+
+/** The dialog's first control that can take the focus, or its title when it has none, or the dialog itself. */
+function focusTarget(element: HTMLElement): HTMLElement {
+  for (const control of Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE))) {
+    if (control.closest('[inert], [hidden], [aria-hidden="true"]') || control.getAttribute('aria-disabled') === 'true') continue
+    if ((control as HTMLButtonElement).disabled) continue
+    return control
+  }
+  return element.querySelector<HTMLElement>(TITLE) ?? element
+}
+
 function focusInto(element: HTMLElement): void {
-  if (!element.hasAttribute('tabindex')) element.tabIndex = -1
-  element.focus({ preventScroll: true })
+  const target = focusTarget(element)
+  if (!target.hasAttribute('tabindex') && !target.matches(FOCUSABLE)) target.tabIndex = -1
+  target.focus({ preventScroll: true })
 }
 
 /**
@@ -96,8 +131,8 @@ function focusInto(element: HTMLElement): void {
  * dialog takes the focus; one that opens beneath a dialog drawn over it waits for that one to close.
  * A dialog opened over another hands the focus back to it when it closes.
  */
-export function openDialogScope(element: HTMLElement, layer: HTMLElement = element): DialogScope {
-  const scope: OpenScope = { element, layer, returnTo: document.activeElement }
+export function openDialogScope(element: HTMLElement, layer: HTMLElement = element, options: DialogScopeOptions = {}): DialogScope {
+  const scope: OpenScope = { element, layer, returnTo: document.activeElement, dismiss: options.dismiss }
   open.push(scope)
   apply()
   if (topScope() === scope) focusInto(element)
@@ -122,15 +157,35 @@ export function openDialogScope(element: HTMLElement, layer: HTMLElement = eleme
 /** `NodeFilter.SHOW_TEXT`. */
 const SHOW_TEXT = 0x4
 
-/** The name of a dialog without a title of its own: the first line of text it shows. */
+/** A price or a count says what something costs, not what the dialog is. */
+const AMOUNT = /^[¥￥$+\-−]?\s*\d/
+
+/** The name of a dialog without a title of its own: the first line of text it shows that is not an amount. */
 export function dialogNameOf(element: HTMLElement): string {
   // Through the element's own document and its constant: a dialog may be named after its page's globals went away.
   const walker = element.ownerDocument.createTreeWalker(element, SHOW_TEXT)
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim() ?? ''
-    if (text) return text.length > 40 ? text.slice(0, 40) : text
+    if (text && !AMOUNT.test(text)) return text.length > 40 ? text.slice(0, 40) : text
   }
   return ''
+}
+
+/**
+ * The back key closes the dialog drawn on top before anything else: true when one took the key. `where`
+ * narrows it to dialogs of one part of the document (the runtime's layer above a web view, the pages below).
+ */
+export function dismissTopDialog(where: (layer: HTMLElement) => boolean = () => true): boolean {
+  const top = topScope()
+  if (!top?.dismiss || !where(top.layer)) return false
+  top.dismiss()
+  return true
+}
+
+/** Whether the focus is inside an open dialog: a page shown under it leaves the focus there. */
+export function focusInDialog(): boolean {
+  const active = document.activeElement
+  return !!active && open.some((scope) => scope.element.contains(active))
 }
 
 /** Weighs the open dialogs again after the shown page changed. */

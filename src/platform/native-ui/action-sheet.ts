@@ -49,7 +49,7 @@ function draw(head: QueuedDialog<ActionSheetRecord, ActionSheetAnswer> | undefin
   sheet.append(button('qorv-nui-sheet-item qorv-nui-sheet-cancel', '取消', () => answerActionSheet('cancel')))
   mask.append(sheet)
   addScreenStyle()
-  showInSlot('sheet', mask)
+  showInSlot('sheet', mask, () => answerActionSheet('cancel'))
 }
 
 export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {

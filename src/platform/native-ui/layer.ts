@@ -41,7 +41,9 @@ const CSS = `
 `
 
 // What these slots draw is a dialog over a mask: it holds the focus and the page behind is inert.
-const DIALOG_SLOTS: ReadonlySet<LayerSlot> = new Set(['sheet', 'modal', 'consent'])
+const DIALOG_SLOTS: ReadonlySet<LayerSlot> = new Set(['sheet', 'modal', 'consent', 'other-app'])
+// A screen of another app covers everything itself: the drawing is the dialog, with no mask around it.
+const WHOLE_SCREEN_SLOTS: ReadonlySet<LayerSlot> = new Set(['other-app'])
 const TITLE_SELECTOR = '.qorv-nui-dialog-title, .qorv-nui-sheet-title'
 
 let host: HTMLElement | null = null
@@ -55,8 +57,9 @@ function releaseSlot(slot: LayerSlot): void {
 }
 
 /** The drawing's box over its mask becomes the slot's dialog, named by its title or its first text. */
-function holdAsDialog(slot: LayerSlot, drawn: HTMLElement): void {
-  const dialog = drawn.firstElementChild instanceof HTMLElement ? drawn.firstElementChild : drawn
+function holdAsDialog(slot: LayerSlot, drawn: HTMLElement, dismiss?: () => void): void {
+  const box = drawn.firstElementChild instanceof HTMLElement && !WHOLE_SCREEN_SLOTS.has(slot) ? drawn.firstElementChild : null
+  const dialog = box ?? drawn
   dialog.setAttribute('role', 'dialog')
   dialog.setAttribute('aria-modal', 'true')
   if (!dialog.hasAttribute('aria-label')) {
@@ -64,7 +67,7 @@ function holdAsDialog(slot: LayerSlot, drawn: HTMLElement): void {
     const name = title || dialogNameOf(dialog)
     if (name) dialog.setAttribute('aria-label', name)
   }
-  scopes.set(slot, openDialogScope(dialog))
+  scopes.set(slot, openDialogScope(dialog, dialog, { dismiss }))
 }
 
 function hasDocument(): boolean {
@@ -123,19 +126,36 @@ export function slotElement(slot: LayerSlot): HTMLElement | null {
   return slotOf(slot)
 }
 
-/** Draws `element` into its slot, replacing what the slot showed; null without a document. */
-export function showInSlot(slot: LayerSlot, element: HTMLElement): HTMLElement | null {
+/**
+ * Draws `element` into its slot, replacing what the slot showed; null without a document. `dismiss` is what
+ * the back key does to a dialog slot's drawing (its cancel); without it back leaves the drawing alone.
+ */
+export function showInSlot(slot: LayerSlot, element: HTMLElement, dismiss?: () => void): HTMLElement | null {
   const target = slotOf(slot)
   if (!target) return null
   releaseSlot(slot)
   target.replaceChildren(element)
-  if (DIALOG_SLOTS.has(slot)) holdAsDialog(slot, element)
+  if (DIALOG_SLOTS.has(slot)) holdAsDialog(slot, element, dismiss)
   return element
 }
 
 export function clearSlot(slot: LayerSlot): void {
   releaseSlot(slot)
   slots.get(slot)?.replaceChildren()
+  pruneLayer()
+}
+
+/** A slot with nothing to show, and a layer with no slot left, leave no element over the page. */
+export function pruneLayer(): void {
+  for (const [slot, element] of slots) {
+    if (element.childElementCount > 0) continue
+    element.remove()
+    slots.delete(slot)
+  }
+  if (root && slots.size === 0) {
+    root.remove()
+    root = null
+  }
 }
 
 export function clearLayer(): void {

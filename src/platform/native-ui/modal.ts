@@ -50,7 +50,7 @@ function draw(head: QueuedDialog<ModalRecord, ModalAnswer> | undefined): void {
   buttons.append(button('qorv-nui-button', record.confirmText, () => answerModal('confirm'), record.confirmColor))
   dialog.append(buttons)
   mask.append(dialog)
-  showInSlot('modal', mask)
+  showInSlot('modal', mask, record.showCancel ? () => answerModal('cancel') : undefined)
 }
 
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {

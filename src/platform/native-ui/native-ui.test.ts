@@ -165,11 +165,13 @@ describe('runtime dialogs to a screen reader', () => {
     const dialog = document.querySelector('[data-slot="modal"] [role="dialog"]') as HTMLElement
     expect(dialog.getAttribute('aria-label')).toBe('温馨提示')
     expect(app.inert).toBe(true)
-    expect(document.activeElement).toBe(dialog)
+    expect(document.activeElement).toBe(dialog.querySelector('button'))
     ;(dialog.querySelectorAll('button')[1] as HTMLButtonElement).click()
     await expect(answered).resolves.toMatchObject({ confirm: true })
     expect(app.inert).toBe(false)
     expect(document.activeElement).toBe(opener)
+    // A slot with nothing to show leaves nothing over the page.
+    expect(document.querySelector('[data-qorv-native-layer]')).toBeNull()
 
     const chosen = showActionSheet({ itemList: ['拍照', '从相册选择'] })
     await Promise.resolve()

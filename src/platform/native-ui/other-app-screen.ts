@@ -19,13 +19,12 @@ export function showOtherAppScreen(screen: OtherAppScreen, onLeave: () => void):
   const close = (): void => {
     if (view.isConnected) clearSlot('other-app')
   }
-  bar.append(
-    element('span', '', screen.title),
-    button('qorv-nui-button', '返回 Qorvane', () => {
-      close()
-      onLeave()
-    }, '#00c8be'),
-  )
+  const leave = (): void => {
+    close()
+    onLeave()
+  }
+  bar.append(element('span', '', screen.title), button('qorv-nui-button', '返回 Qorvane', leave, '#00c8be'))
+  view.setAttribute('aria-label', screen.title)
   view.append(bar)
   if (screen.frameUrl) {
     const frame = element('iframe', '')
@@ -39,7 +38,7 @@ export function showOtherAppScreen(screen: OtherAppScreen, onLeave: () => void):
     view.append(body)
   }
   addScreenStyle()
-  showInSlot('other-app', view)
+  showInSlot('other-app', view, leave)
   return close
 }
 

@@ -1,6 +1,6 @@
 // Native overlay views: rectangles and texts drawn in screen pixels above pages and web views.
 import { journalCall } from '../journal'
-import { canDraw, slotElement } from './layer'
+import { canDraw, pruneLayer, slotElement } from './layer'
 
 export interface OverlayRect {
   left: number
@@ -130,6 +130,7 @@ export function createOverlay(options: OverlayOptions = {}): NativeOverlay {
       journalCall('overlay.close', { id: record.id })
       live.node?.remove()
       live.node = null
+      pruneLayer()
     },
     onTouchStart(listener) {
       live.listeners.push(listener)

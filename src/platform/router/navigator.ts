@@ -7,6 +7,7 @@ import type { PageEntry, PageRecord } from '../app/page-entry'
 import { journalCall } from '../journal'
 import { backPressOnWebView } from '../native-web-view'
 import { dispatchBackPress } from '../app/page-events'
+import { dismissTopDialog } from '../a11y/dialog-scope'
 import { EventChannel } from './event-channel'
 import { runInterceptors } from './interceptors'
 import type { InterceptedArgs, InterceptedKind } from './interceptors'
@@ -240,6 +241,8 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<Navigat
   return promise
 }
 
+const inNativeLayer = (layer: HTMLElement): boolean => !!layer.closest('[data-qorv-native-layer]')
+
 export type BackPressOutcome = 'kept' | 'back' | 'exit' | 'ignored'
 
 /** The hardware back key: the page may keep itself; on the bottom page the app leaves to the background. */
@@ -248,8 +251,11 @@ export function pressBack(): Promise<BackPressOutcome> {
     const top = topEntry()
     // The key reaches only an app in front.
     if (!top || !isForeground()) return 'ignored'
-    // A native web view above the pages takes the key first.
+    // The top layer closes first: the runtime's own dialogs over everything, then a native web view above
+    // the pages, then a page's open drawer or popup, and only then the page's handlers.
+    if (dismissTopDialog(inNativeLayer)) return 'kept'
     if (backPressOnWebView()) return 'kept'
+    if (dismissTopDialog()) return 'kept'
     if (dispatchBackPress(top, 'backbutton')) return 'kept'
     if (pageStack.length > 1) {
       closeFromTop(1)

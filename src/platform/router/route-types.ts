@@ -103,4 +103,6 @@ export interface AppDocument {
   pages?: string[]
   locales?: string[]
   darkmode?: boolean
+  /** Names of pages that show no title of their own (they draw their own bar), for their heading and the document title. */
+  pageNames?: Readonly<Record<string, string>>
 }
