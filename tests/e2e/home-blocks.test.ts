@@ -194,6 +194,7 @@ describe('the home decoration blocks', () => {
         fromEnd,
       )
     const toEnd = async () => {
+      await row.dispatchEvent('pointerdown')
       await scrollRow(40)
       await scrollRow(0)
     }
@@ -211,6 +212,23 @@ describe('the home decoration blocks', () => {
     await toEnd()
     await waitForTop(page, PRODUCT_LIST)
     expect((await stack(page)).at(-1)?.options).toMatchObject({ cate_id: '34032' })
+  })
+
+  it('tabbing through the hot goods to the row\'s end scrolls it and never leaves the page', async () => {
+    const { page } = demo
+    await openHost(page)
+    const hot = block(page, 'explosive-goods')
+    await scrollTo(page, hot, 100)
+    const row = hot.locator('.explosive-goods__row[data-row="0"]')
+    await row.locator('.explosive-goods__card').first().focus()
+    const more = row.locator('[data-test="explosive-see-more"]')
+    for (let i = 0; i < 30 && !(await more.evaluate((element) => element === document.activeElement)); i++) await page.keyboard.press('Tab')
+    await expect.poll(() => more.evaluate((element) => element === document.activeElement)).toBe(true)
+    // The row has reached its end and drawn the frame after it, where an end-of-row pull would arm.
+    await expect.poll(() => row.evaluate((element) => element.scrollWidth - element.clientWidth - element.scrollLeft)).toBeLessThan(10)
+    await row.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(await hot.locator('[data-test="explosive-spacer"]').first().evaluate((element) => element.getBoundingClientRect().width)).toBe(0)
+    expect((await stack(page)).at(-1)?.route).toBe(HOST)
   })
 
   it('open the laptop 10090 from a goods row card', async () => {

@@ -21,6 +21,12 @@ describe('r-tap', () => {
     expect(icon.attributes()).toMatchObject({ 'aria-label': '关闭', role: 'link' })
   })
 
+  it('a choice of a group says whether it is chosen; a plain button says nothing of it', () => {
+    expect(mount(RTap, { props: { pressed: true } }).attributes('aria-pressed')).toBe('true')
+    expect(mount(RTap, { props: { pressed: false } }).attributes('aria-pressed')).toBe('false')
+    expect(mount(RTap).attributes('aria-pressed')).toBeUndefined()
+  })
+
   it('a disabled one leaves the tab order and says so', () => {
     const wrapper = mount(RTap, { props: { disabled: true } })
     expect(wrapper.attributes()).toMatchObject({ tabindex: '-1', 'aria-disabled': 'true' })
