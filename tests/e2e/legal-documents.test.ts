@@ -73,7 +73,8 @@ describe('the agreement pages', () => {
     const { page } = phone
     const host = await open(page, HISTORY, query)
     await expect.poll(() => titleOf(page, HISTORY).textContent()).toBe('')
-    expect((await host.innerText()).trim()).toBe('')
+    // Nothing but the page's unseen heading.
+    expect((await host.locator('.qorv-page__scroll').innerText()).trim()).toBe('')
     if (query) await screenshot(page, 'legal-history-unknown')
   })
 })
