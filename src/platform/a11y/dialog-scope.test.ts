@@ -160,6 +160,28 @@ describe('a dialog scope', () => {
     expect(dialog.querySelector('[inert]')).toBeNull()
   })
 
+  it('Tab past the last control comes round to the first, and Shift+Tab from the first to the last', () => {
+    const { layer, dialog } = drawPage()
+    dialog.insertAdjacentHTML('afterbegin', '<button id="first">关闭</button>')
+    openDialogScope(dialog, layer)
+    const first = document.getElementById('first') as HTMLElement
+    const last = document.getElementById('inside') as HTMLElement
+    // happy-dom lays nothing out: every control counts as drawn.
+    for (const control of [first, last]) control.getClientRects = () => [new DOMRect(0, 0, 10, 10)] as unknown as DOMRectList
+    expect(document.activeElement).toBe(first)
+    const tab = (shiftKey: boolean) => {
+      const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true })
+      document.activeElement?.dispatchEvent(event)
+      return event.defaultPrevented
+    }
+    expect(tab(true)).toBe(true)
+    expect(document.activeElement).toBe(last)
+    expect(tab(false)).toBe(true)
+    expect(document.activeElement).toBe(first)
+    // Between the two the browser moves the focus itself.
+    expect(tab(false)).toBe(false)
+  })
+
   it('the back key closes the dialog on top through its own close, and only one that has one', () => {
     const { layer, dialog } = drawPage()
     const dismiss = vi.fn()

@@ -86,10 +86,34 @@ function followMounts(): void {
   if (wanted && !mounts) {
     mounts = new MutationObserver(applyInert)
     mounts.observe(document.body, { childList: true, subtree: true })
+    document.addEventListener('keydown', keepTabInside, true)
   } else if (!wanted && mounts) {
     mounts.disconnect()
     mounts = null
+    document.removeEventListener('keydown', keepTabInside, true)
   }
+}
+
+/** The dialog's controls the Tab key visits, in order. */
+function tabStops(element: HTMLElement): HTMLElement[] {
+  return Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (control) => control.tabIndex >= 0 && !(control as HTMLButtonElement).disabled && !control.closest('[inert], [hidden]') && control.getClientRects().length > 0,
+  )
+}
+
+/** Tab past the top dialog's last control comes round to its first, and Shift+Tab the other way. */
+function keepTabInside(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.defaultPrevented) return
+  const top = topScope()
+  if (!top) return
+  const stops = tabStops(top.element)
+  const active = document.activeElement
+  const inside = active instanceof HTMLElement && top.element.contains(active)
+  const edge = event.shiftKey ? stops[0] : stops[stops.length - 1]
+  if (inside && active !== edge && stops.length > 0) return
+  event.preventDefault()
+  const next = event.shiftKey ? stops[stops.length - 1] : stops[0]
+  ;(next ?? focusTarget(top.element)).focus({ preventScroll: true })
 }
 
 function applyInert(): void {

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { stack, topPage, waitForTop } from './support/app'
+import { launchPhone, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
+import { openSignedIn } from './support/signed-in'
+import { sandbox } from './support/sandbox'
+
+// The app from the keyboard, as a screen-reader user moves: Tab, Enter and the back key (Escape).
+const HOME = 'pages-main/tab-home/tab-home'
+const TAB_USER = 'pages-main/tab-user/tab-user'
+const ITEM_VIEW = 'pages/item-view/item-view'
+const USER = { user_id: '100001', phone: '13800000001' }
+const RATING_USER = { user_id: '175001', phone: '13800175001' }
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+})
+
+async function signedIn(page: Page, user: { user_id: string; phone: string }, path: string, route: string) {
+  return openSignedIn(page, { userId: user.user_id, token: await sandbox.login(user) }, path, route, { secureAvailable: false, interactive: true })
+}
+
+/** What has the focus: its dialog's name (or "") and its own text. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null
+    return {
+      dialog: active?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? '',
+      tag: active?.tagName.toLowerCase() ?? '',
+      text: (active?.textContent ?? '').trim().slice(0, 30),
+      route: active?.closest('.qorv-page-host')?.getAttribute('data-route') ?? '',
+    }
+  })
+
+describe('the keyboard', () => {
+  it('stays inside the my tab\'s rating popup, however far it tabs, while the cards behind it keep coming', async () => {
+    const { page } = phone
+    await signedIn(page, RATING_USER, `/${TAB_USER}`, TAB_USER)
+    const prompt = page.locator('[data-test="rate-modal-title"]')
+    await prompt.waitFor()
+    await settled(prompt)
+    await expect.poll(async () => (await focused(page)).dialog).not.toBe('')
+    const name = (await focused(page)).dialog
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab')
+      expect((await focused(page)).dialog).toBe(name)
+    }
+  })
+
+  it('back closes the open drawer before the page, and the focus returns to the button that opened it', async () => {
+    const { page } = phone
+    const view = await signedIn(page, USER, `/${ITEM_VIEW}?id=10090`, ITEM_VIEW)
+    const opener = view.locator('.bottom-action__order')
+    await opener.waitFor()
+    await opener.focus()
+    await page.keyboard.press('Enter')
+    const drawer = page.locator('.order-affirm-popup__sheet')
+    await drawer.waitFor()
+    await settled(drawer)
+    await expect.poll(async () => (await focused(page)).dialog).not.toBe('')
+    await page.keyboard.press('Escape')
+    await expect.poll(() => drawer.isVisible()).toBe(false)
+    expect((await stack(page)).at(-1)?.route).toBe(ITEM_VIEW)
+    await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true)
+  })
+
+  it('a page opened from a card takes the focus to its heading, and back gives it to the card again', async () => {
+    const { page } = phone
+    const home = await signedIn(page, USER, `/${HOME}`, HOME)
+    const card = home.locator('.explosive-goods__card').first()
+    await card.waitFor()
+    await card.focus()
+    await page.keyboard.press('Enter')
+    await waitForTop(page, ITEM_VIEW)
+    await expect.poll(async () => {
+      const now = await focused(page)
+      return `${now.tag}@${now.route}`
+    }).toBe(`h1@${ITEM_VIEW}`)
+    await page.keyboard.press('Escape')
+    await waitForTop(page, HOME)
+    await expect.poll(() => card.evaluate((element) => element === document.activeElement)).toBe(true)
+    expect(await topPage(page, HOME).count()).toBe(1)
+  })
+})
