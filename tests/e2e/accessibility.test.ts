@@ -3,7 +3,7 @@ import { createRequire } from 'node:module'
 import type { Locator, Page } from 'playwright-core'
 import type { AxeResults, Result } from 'axe-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo, topPage, waitForTop } from './support/app'
+import { idle, topPage, waitForTop } from './support/app'
 import { launchPhone, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
@@ -46,10 +46,31 @@ async function signIn(page: Page, user = USER): Promise<void> {
   await startSignedIn(page, { userId: user.user_id, token: await sandbox.login(user) }, { secureAvailable: false, interactive: true })
 }
 
+/** Opens the screen alone on the stack, so no page or popup left by an earlier screen stands over it. */
 async function open(page: Page, route: string, query = ''): Promise<Locator> {
-  await navigateTo(page, `/${route}${query ? `?${query}` : ''}`)
+  await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${route}${query ? `?${query}` : ''}`)
+  await idle(page)
   await waitForTop(page, route)
+  await expect.poll(() => page.locator('.qorv-page-host').count()).toBe(1)
   return topPage(page, route).last()
+}
+
+/** Scrolls the page on top through its whole length, a screen at a time, so what loads on the way is in. */
+async function scrollThrough(page: Page, host: Locator): Promise<void> {
+  for (let step = 0; step < 30; step++) {
+    const moved = await host.evaluate((element) => {
+      const scroller = element.querySelector<HTMLElement>('.qorv-page__scroll')
+      if (!scroller) return false
+      const before = scroller.scrollTop
+      return new Promise<boolean>((resolve) => {
+        scroller.addEventListener('scroll', () => resolve(scroller.scrollTop > before), { once: true })
+        scroller.scrollBy({ top: scroller.clientHeight })
+        if (scroller.scrollTop === before) resolve(false)
+      })
+    })
+    if (!moved) break
+    await idle(page)
+  }
 }
 
 interface Finding {
@@ -64,11 +85,20 @@ function prescribed(node: Result['nodes'][number]): boolean {
   return PRESCRIBED_CONTRAST.some((row) => row.foreground === data?.fgColor && row.background === data?.bgColor)
 }
 
+function overlaid(node: Result['nodes'][number]): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { messageKey?: string } | undefined
+  return data?.messageKey === 'bgOverlap'
+}
+
 /** The critical and serious findings on what the phone shows, less the prescribed colours. */
 async function findings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
-  const results = (await page.evaluate(() => (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe.run(document, { resultTypes: ['violations'], rules: { 'nested-interactive': { enabled: true } } }))) as AxeResults
-  return results.violations
+  const results = (await page.evaluate(() => (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe.run(document, { resultTypes: ['violations', 'incomplete'], rules: { 'nested-interactive': { enabled: true } } }))) as AxeResults
+  // Text axe could not judge because something lies over it: a layer the screen left standing.
+  const covered = results.incomplete
+    .filter((result) => result.id === 'color-contrast')
+    .map((result) => ({ ...result, id: 'color-contrast-covered', impact: 'serious' as const, nodes: result.nodes.filter((node) => overlaid(node)) }))
+  return [...results.violations, ...covered]
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       rule: violation.id,
@@ -146,11 +176,13 @@ async function expectClean(page: Page): Promise<void> {
 }
 
 describe('axe on the main screens', () => {
-  it('the home tab', async () => {
+  it('the home tab, scrolled through its feed', async () => {
     const { page } = phone
     await signIn(page)
     const home = await open(page, 'pages-main/tab-home/tab-home')
     await home.locator('[data-module-key="ad_banner"] img').first().waitFor()
+    await expectClean(page)
+    await scrollThrough(page, home)
     await expectClean(page)
   })
 
@@ -212,11 +244,18 @@ describe('axe on the main screens', () => {
     await expectClean(page)
   })
 
-  it('the my tab and the coupons', async () => {
+  it('the my tab with its rating popup and after it, and the coupons', async () => {
     const { page } = phone
     await signIn(page)
     const mine = await open(page, 'pages-main/tab-user/tab-user')
     await mine.locator('[data-test="order-bar"]').waitFor()
+    const rating = page.locator('[data-test="rate-modal-title"]')
+    if (await rating.isVisible()) {
+      await settled(rating)
+      await expectClean(page)
+      await page.locator('.rate-modal__close').click()
+      await expect.poll(() => rating.count()).toBe(0)
+    }
     await expectClean(page)
     const coupons = await open(page, 'pages-user/user-coupon/user-coupon')
     await coupons.locator('[data-coupon-id]').first().waitFor()
@@ -261,6 +300,41 @@ describe('axe on the main screens', () => {
     await signIn(page)
     const shop = await open(page, 'pages-shop/shop-detail/shop-detail', 'serverid=73001')
     await shop.locator('[data-goods="74001"]').waitFor()
+    await expectClean(page)
+  })
+
+  it('the login page and its code page', async () => {
+    const { page } = phone
+    await signIn(page)
+    const login = await open(page, 'pages-user/user-bind/user-bind')
+    await login.locator('[data-test="phone"] input').waitFor()
+    await expectClean(page)
+    await login.locator('[data-test="phone"] input').fill('13800000002')
+    await login.locator('[data-test="agreement-tick"]').click()
+    await login.locator('[data-test="send-code"]').click()
+    await waitForTop(page, 'pages-user/user-bind-code/user-bind-code')
+    await topPage(page, 'pages-user/user-bind-code/user-bind-code').locator('[data-test="code"] input').waitFor()
+    await expectClean(page)
+  })
+
+  it('the return page with its pick-up guide and after it', async () => {
+    const { page } = phone
+    await signIn(page)
+    const view = await open(page, 'order-pkg/operate/order-return/order-return', 'order_id=60701')
+    await view.locator('[data-test="return-item-card"]').waitFor()
+    const guide = view.locator('[data-test="sf-pay-guide"]')
+    await guide.waitFor()
+    await expectClean(page)
+    await guide.locator('[data-action="close-sf-guide"]').click()
+    await guide.waitFor({ state: 'detached' })
+    await expectClean(page)
+  })
+
+  it('the renewal page', async () => {
+    const { page } = phone
+    await signIn(page)
+    const view = await open(page, 'order-pkg/operate/order-renew/order-renew', 'order_id=60761')
+    await view.locator('[data-test="renew-day-chip"]').first().waitFor()
     await expectClean(page)
   })
 })
