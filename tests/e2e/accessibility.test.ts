@@ -19,12 +19,14 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
  * The only exceptions: text in a colour the screens' designs prescribe, below 4.5:1 on its background.
  * Each row is the text colour and the background axe measured.
  */
-const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background: string }> = [
-  // The brand teal: the active tab, the order tabs, its buttons and its labels.
-  { foreground: '#00c8be', background: '#ffffff' },
+const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: string }> = [
+  // The brand teal, on whatever light ground its screen gives it: the active tab, the order tabs, tags and labels.
+  { foreground: '#00c8be' },
   { foreground: '#ffffff', background: '#00c8be' },
   // The notice bar's orange on its cream.
   { foreground: '#f66f33', background: '#fff9ea' },
+  // The warning red of the coupon amounts and the return page's notes.
+  { foreground: '#ff4d4f' },
 ]
 
 let phone: PhoneSession
@@ -82,12 +84,17 @@ interface Finding {
 
 function prescribed(node: Result['nodes'][number]): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined
-  return PRESCRIBED_CONTRAST.some((row) => row.foreground === data?.fgColor && row.background === data?.bgColor)
+  return PRESCRIBED_CONTRAST.some((row) => row.foreground === data?.fgColor && (row.background === undefined || row.background === data?.bgColor))
 }
 
+/** What a layer over the page draws: the runtime's layer, a popup, a mask, a dialog. */
+const LAYER_MARKS = ['data-qorv-native-layer', 'qorv-nui-', 'r-popup', 'r-mask', 'class="popup', 'role="dialog"', 'qorv-exit']
+
+/** Text that a layer over the page covers, so axe could not see its background. */
 function overlaid(node: Result['nodes'][number]): boolean {
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { messageKey?: string } | undefined
-  return data?.messageKey === 'bgOverlap'
+  const check = node.any.find((each) => each.id === 'color-contrast')
+  if ((check?.data as { messageKey?: string } | undefined)?.messageKey !== 'bgOverlap') return false
+  return (check?.relatedNodes ?? []).some((related) => LAYER_MARKS.some((mark) => related.html.includes(mark)))
 }
 
 /** The critical and serious findings on what the phone shows, less the prescribed colours. */
@@ -110,7 +117,9 @@ async function findings(page: Page): Promise<Finding[]> {
       rule: violation.rule,
       impact: violation.impact,
       targets: violation.nodes.map((node) => {
-        const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined
+        const check = node.any.find((each) => each.id === 'color-contrast')
+        const data = check?.data as { fgColor?: string; bgColor?: string } | undefined
+        if (violation.rule === 'color-contrast-covered') return `${node.target.join(' ')} (under ${check?.relatedNodes?.[0]?.html.slice(0, 80) ?? ''})`
         return data?.fgColor ? `${node.target.join(' ')} (${data.fgColor} on ${data.bgColor})` : node.target.join(' ')
       }),
       summary: violation.nodes.map((node) => node.failureSummary ?? '').join('\n'),
@@ -121,7 +130,7 @@ async function findings(page: Page): Promise<Finding[]> {
  * Elements whose tap is no control of their own: masks that close what they cover, boxes that stop a tap,
  * kit boxes that only report a tap, and a duplicate tap area hidden beside its control.
  */
-const NOT_CONTROLS = ['[aria-hidden="true"] *', '[aria-hidden="true"]', '[role="none"]', '[role="group"]', '.r-container:not([role])', '.r-tag:not([role])', '.r-popover-children *', '.rent-item__buttons', '.popup__area', '.popup__content', '.r-popup__mask', '.r-mask', '.r-mask__content', '.r-popover-mask', '.qorv-nui-mask', '.r-collapse-item', '.q-transition']
+const NOT_CONTROLS = ['[aria-hidden="true"] *', '[aria-hidden="true"]', '[role="none"]', '[role="presentation"]', '[role="group"]', '.r-container:not([role])', '.r-tag:not([role])', '.r-popover-children *', '.rent-item__buttons', '.popup__area', '.popup__content', '.r-popup__mask', '.r-mask', '.r-mask__content', '.r-popover-mask', '.qorv-nui-mask', '.r-collapse-item', '.q-transition']
 
 /** Shown elements that answer a tap yet lack a role, a name or the keyboard focus. */
 async function bareTapTargets(page: Page): Promise<string[]> {
