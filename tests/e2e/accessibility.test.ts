@@ -25,8 +25,9 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   { foreground: '#ffffff', background: '#00c8be' },
   // The notice bar's orange on its cream.
   { foreground: '#f66f33', background: '#fff9ea' },
-  // The warning red of the coupon amounts and the return page's notes.
+  // The red of a coupon not yet valid, and the orange of a term coupon's amount.
   { foreground: '#ff4d4f' },
+  { foreground: '#ff7a30' },
 ]
 
 let phone: PhoneSession
