@@ -71,8 +71,18 @@ describe('the hot goods', () => {
     expect(opened).toEqual([])
     await wrapper.findAll('[data-test="explosive-tab"]')[1].trigger('click')
     expect(wrapper.findAll('[data-test="explosive-tab"]')[1].classes()).toContain('explosive-goods__tab--active')
-    await wrapper.findAllComponents({ name: 'QScrollView' }).at(-1)?.vm.$emit('scrolltolower', { type: 'scrolltolower', timeStamp: 0, detail: { direction: 'right' } })
-    await nextTick()
+    const row = wrapper.findAllComponents({ name: 'QScrollView' }).at(-1)
+    const rowEnd = async () => {
+      row?.vm.$emit('scrolltolower', { type: 'scrolltolower', timeStamp: 0, detail: { direction: 'right' } })
+      await nextTick()
+    }
+    // Focus walking the cards reaches the end too: that opens nothing.
+    await row?.trigger('focusin')
+    await rowEnd()
+    expect(opened).toEqual([])
+    // A finger pulling the row past its end does.
+    await row?.trigger('pointerdown')
+    await rowEnd()
     expect(opened.map((entry) => entry.link)).toEqual([{ type: 4, position_if: '0', link: tabs[1].scroll_cate }])
     expect(spacerWidth()).toBe('calc(var(--rpx) * 0)')
     expect(seeMoreTrigger(false)).toEqual({ armed: true, spacer: 120, open: false })
