@@ -45,7 +45,7 @@ const focused = (page: Page) =>
   })
 
 describe('the keyboard', () => {
-  it('stays inside the my tab\'s rating popup, however far it tabs, while the cards behind it keep coming', async () => {
+  it('stays inside the my tab\'s rating popup, however far it tabs, and back closes it before anything else', async () => {
     const { page } = phone
     await signedIn(page, RATING_USER, `/${TAB_USER}`, TAB_USER)
     const prompt = page.locator('[data-test="rate-modal-title"]')
@@ -57,6 +57,11 @@ describe('the keyboard', () => {
       await page.keyboard.press('Tab')
       expect((await focused(page)).dialog).toBe(name)
     }
+    // Back closes the popup and leaves the app where it was.
+    await page.keyboard.press('Escape')
+    await expect.poll(() => prompt.count()).toBe(0)
+    expect((await stack(page)).at(-1)?.route).toBe(TAB_USER)
+    expect(await page.locator('.qorv-exit').count()).toBe(0)
   })
 
   it('back closes the open drawer before the page, and the focus returns to the button that opened it', async () => {
