@@ -158,6 +158,7 @@ export async function handleControl(
       }
       case 'POST sessions': {
         const token = state.sessions.create(userOf(await jsonBody(req, limit)))
+        state.store.save()
         return reply(res, 200, { ok: true, token })
       }
       case 'GET store':

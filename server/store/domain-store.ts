@@ -1,18 +1,17 @@
 // The one memory of the sandbox: its domain records (see models.ts), changed only through the commands, saved as a
 // snapshot file when a data folder is set. Every handler reads and writes orders, bills and records here.
+import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { StoreBill, StoreData, StoreOrder, StoreRecord } from './models'
+import type { StoreBill, StoreData, StoreOrder, StoreRecord, StoreSession } from './models'
+import { readSnapshot } from './snapshot-reading'
 
 export const SNAPSHOT_FILE = 'store.json'
 
 type Seeder = (nowMs: number) => StoreData
 
-function isStoreData(value: unknown): value is StoreData {
-  if (!value || typeof value !== 'object') return false
-  const data = value as Partial<StoreData>
-  return data.version === 1 && !!data.orders && !!data.bills && !!data.records && !!data.next
-}
+/** The key a session is kept under: the token's hash, so the snapshot never holds a token. */
+const sessionKey = (token: string): string => createHash('sha256').update(token).digest('hex')
 
 export class DomainStore {
   private data: StoreData
@@ -31,16 +30,37 @@ export class DomainStore {
     return join(this.dataDir, SNAPSHOT_FILE)
   }
 
+  /**
+   * The snapshot of the data folder. One the store cannot take, or one lacking record kinds or counters, is moved
+   * aside before anything is written, so no demo is lost: the first gives way to the seed, the second is filled from it.
+   */
   private load(): StoreData | null {
     if (!this.dataDir || !existsSync(this.file)) return null
+    let text: string
     try {
-      const parsed: unknown = JSON.parse(readFileSync(this.file, 'utf8'))
-      if (isStoreData(parsed)) return this.withSeedGaps(parsed)
-      console.warn(`sandbox: ${this.file} is no store snapshot; starting from the seed`)
+      text = readFileSync(this.file, 'utf8')
     } catch (error) {
-      console.warn(`sandbox: ${this.file} could not be read (${(error as Error).message}); starting from the seed`)
+      this.setAside('damaged', `could not be read (${(error as Error).message}); starting from the seed`)
+      return null
     }
-    return null
+    const reading = readSnapshot(text, this.seed(Date.now()))
+    if ('damage' in reading) {
+      this.setAside('damaged', `${reading.damage}; starting from the seed`)
+      return null
+    }
+    if (reading.gaps.length > 0) this.setAside('partial', `lacks ${reading.gaps.join(', ')}; these are filled from the seed, the rest is kept`)
+    return this.withSeedGaps(reading.data)
+  }
+
+  /** Renames the snapshot to `store.json.<why>-<time>` and says so; a snapshot that cannot be kept stops the start. */
+  private setAside(why: 'damaged' | 'partial', what: string): void {
+    const aside = `${this.file}.${why}-${new Date().toISOString().replace(/[:.]/g, '-')}`
+    try {
+      renameSync(this.file, aside)
+    } catch (error) {
+      throw new Error(`sandbox: ${this.file} ${what}, but it could not be kept aside (${(error as Error).message}); nothing was written`)
+    }
+    console.warn(`sandbox: ${this.file} ${what}; the file as it was is kept as ${aside}`)
   }
 
   /** A snapshot of an older seed gains the seeded orders and bills it lacks, so their pages answer after an update. */
@@ -72,6 +92,27 @@ export class DomainStore {
 
   snapshot(): StoreData {
     return JSON.parse(JSON.stringify(this.data)) as StoreData
+  }
+
+  /** The user a session token stands for. */
+  session(token: string): StoreSession | undefined {
+    return token ? this.data.sessions[sessionKey(token)] : undefined
+  }
+
+  putSession(token: string, user: StoreSession): void {
+    this.data.sessions[sessionKey(token)] = user
+  }
+
+  dropSession(token: string): void {
+    delete this.data.sessions[sessionKey(token)]
+  }
+
+  dropSessionsOf(userId: string): void {
+    for (const [key, user] of Object.entries(this.data.sessions)) if (user.user_id === userId) delete this.data.sessions[key]
+  }
+
+  clearSessions(): void {
+    this.data.sessions = {}
   }
 
   get records(): Readonly<StoreData> {

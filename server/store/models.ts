@@ -181,9 +181,17 @@ export interface StoreRecord {
   fields: Record<string, string | number | boolean | null>
 }
 
+/** A login session: the user a token stands for, kept under the token's hash so the snapshot holds no token. */
+export interface StoreSession {
+  user_id: string
+  [field: string]: unknown
+}
+
 export interface StoreData {
   version: 1
   users: Record<string, StoreUser>
+  /** By the SHA-256 of the token. */
+  sessions: Record<string, StoreSession>
   coupons: Record<string, HeldCoupon>
   coins: Record<string, CoinAccount>
   orders: Record<string, StoreOrder>

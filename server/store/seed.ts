@@ -241,6 +241,7 @@ export function seedStore(nowMs: number): StoreData {
   const data: StoreData = {
     version: 1,
     users: { [DEMO_USER_ID]: { id: DEMO_USER_ID, phone: '13800000001', name: '王小明' } },
+    sessions: {},
     coupons: {},
     coins: { [ANY_USER]: { user_id: ANY_USER, balance: DEMO_COINS } },
     orders: {},
