@@ -170,6 +170,7 @@ export async function handleControl(
         if (!order) throw new ControlError(`no order ${JSON.stringify(orderId)} in the store`, 404)
         try {
           moveOrder(state.store, order, step as OrderStep, Date.now())
+          state.store.dropCopies(order.id)
         } catch (error) {
           if (error instanceof Refusal) throw new ControlError(error.message, 409)
           throw error

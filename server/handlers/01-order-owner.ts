@@ -27,7 +27,7 @@ function idsIn(value: unknown): unknown[] {
 function namedOrders(req: SandboxRequest, ctx: HandlerContext): unknown[] {
   const { fields } = req
   const ids = [fields.order_id, fields.orderId, fields.order_ids, fields.order_id_list].flatMap(idsIn)
-  const bills = idsIn(fields.bill_id).map((id) => ctx.store.bill(id)?.order_id)
+  const bills = idsIn(fields.bill_id).map((id) => ctx.store.records.bills[String(id)]?.order_id)
   return [...ids, ...bills]
 }
 
@@ -38,7 +38,8 @@ export const transforms: readonly ExchangeTransform[] = [
       const user = ctx.user?.user_id
       if (user === undefined || OTHER_BASES.has(req.base)) return
       for (const id of namedOrders(req, ctx)) {
-        const order = id === undefined || id === '' ? undefined : ctx.store.order(id)
+        // The shared records, so that naming an order makes no copy of it.
+        const order = id === undefined || id === '' ? undefined : ctx.store.records.orders[String(id)]
         if (order && order.user_id !== user && order.user_id !== ANY_USER) return fail(20404, '订单不存在', { message: '订单不存在' })
       }
     },

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { StoreBill, StoreData, StoreOrder, StoreRecord, StoreSession } from './models'
+import { ANY_USER, type StoreBill, type StoreData, type StoreOrder, type StoreRecord, type StoreSession, type UserCopies } from './models'
 import { readSnapshot } from './snapshot-reading'
 
 export const SNAPSHOT_FILE = 'store.json'
@@ -16,6 +16,8 @@ const sessionKey = (token: string): string => createHash('sha256').update(token)
 export class DomainStore {
   private data: StoreData
   private saved = ''
+  /** The user a view of the store (`as`) serves; "" for the store itself. */
+  private viewer = ''
 
   /** `dataDir` "" keeps the store in memory only. */
   constructor(
@@ -128,12 +130,63 @@ export class DomainStore {
     return this.data.next[kind]++
   }
 
-  order(id: unknown): StoreOrder | undefined {
-    return this.data.orders[String(id)]
+  /**
+   * The store as `userId` meets it: a shared seeded order is the user's own copy (with its bills), made from the
+   * shared record on first use, so what one user does to it never reaches another. Without a user, the shared records.
+   */
+  as(userId: string | undefined): DomainStore {
+    if (!userId || userId === ANY_USER) return this
+    const view = Object.create(this) as DomainStore
+    view.viewer = userId
+    return view
   }
 
-  /** The user's own order, or undefined: an order of another user is as good as unknown. */
+  /** Whether an order is a shared seeded one, which each user meets as a copy of their own. */
+  isShared(id: unknown): boolean {
+    return this.data.orders[String(id)]?.user_id === ANY_USER
+  }
+
+  private copies(): UserCopies {
+    return (this.data.copies[this.viewer] ??= { orders: {}, bills: {} })
+  }
+
+  /** The viewer's copy of a shared order, made with its bills on first use. */
+  private copyOf(shared: StoreOrder): StoreOrder {
+    const copies = this.copies()
+    const id = String(shared.id)
+    if (!copies.orders[id]) {
+      copies.orders[id] = { ...structuredClone(shared), user_id: this.viewer }
+      for (const bill of Object.values(this.data.bills)) if (bill.order_id === shared.id) copies.bills[String(bill.id)] = { ...structuredClone(bill), user_id: this.viewer }
+    }
+    return copies.orders[id]
+  }
+
+  /** Forgets every user's copy of a shared order, so that a change of the shared record (a control's) reaches them all. */
+  dropCopies(orderId: unknown): void {
+    for (const copies of Object.values(this.data.copies)) {
+      delete copies.orders[String(orderId)]
+      for (const [id, bill] of Object.entries(copies.bills)) if (bill.order_id === Number(orderId)) delete copies.bills[id]
+    }
+  }
+
+  /** Whether the viewer meets the order as a copy of their own. */
+  private copied(orderId: unknown): boolean {
+    return this.viewer !== '' && this.isShared(orderId)
+  }
+
+  order(id: unknown): StoreOrder | undefined {
+    const order = this.data.orders[String(id)]
+    return order && this.copied(id) ? this.copyOf(order) : order
+  }
+
+  /** Every order as the viewer meets it (a shared one as their copy once they have one), without making copies. */
+  allOrders(): StoreOrder[] {
+    return Object.values(this.data.orders).map((order) => (this.copied(order.id) ? (this.data.copies[this.viewer]?.orders[String(order.id)] ?? order) : order))
+  }
+
+  /** The user's own order, or undefined: an order of another user, or a shared seeded one, is as good as unknown. */
   ownOrder(userId: string | undefined, id: unknown): StoreOrder | undefined {
+    if (this.isShared(id)) return undefined
     const order = this.order(id)
     return order && userId !== undefined && order.user_id === userId ? order : undefined
   }
@@ -145,26 +198,37 @@ export class DomainStore {
   }
 
   putOrder(order: StoreOrder): void {
-    this.data.orders[String(order.id)] = order
+    if (this.copied(order.id)) this.copies().orders[String(order.id)] = order
+    else this.data.orders[String(order.id)] = order
   }
 
   billsOf(orderId: number): StoreBill[] {
-    return Object.values(this.data.bills)
+    const bills = this.copied(orderId) && this.order(orderId) ? this.copies().bills : this.data.bills
+    return Object.values(bills)
       .filter((bill) => bill.order_id === orderId)
       .sort((a, b) => a.period - b.period || a.id - b.id)
   }
 
   bill(id: unknown): StoreBill | undefined {
-    return this.data.bills[String(id)]
+    const key = String(id)
+    const own = this.viewer ? this.data.copies[this.viewer]?.bills[key] : undefined
+    if (own) return own
+    const bill = this.data.bills[key]
+    if (!bill || !this.copied(bill.order_id)) return bill
+    this.order(bill.order_id)
+    return this.copies().bills[key]
   }
 
   putBill(bill: StoreBill): void {
-    this.data.bills[String(bill.id)] = bill
+    if (this.copied(bill.order_id) && this.order(bill.order_id)) this.copies().bills[String(bill.id)] = bill
+    else this.data.bills[String(bill.id)] = bill
   }
 
+  /** An order's records; of a shared order, those of the viewer's copy (and any the seed gave it). */
   recordsOf(orderId: number, kind?: StoreRecord['kind']): StoreRecord[] {
+    const mine = (record: StoreRecord) => !this.copied(orderId) || record.user_id === this.viewer || record.user_id === ANY_USER
     return Object.values(this.data.records)
-      .filter((record) => record.order_id === orderId && (kind === undefined || record.kind === kind))
+      .filter((record) => record.order_id === orderId && (kind === undefined || record.kind === kind) && mine(record))
       .sort((a, b) => a.id - b.id)
   }
 
@@ -177,7 +241,7 @@ export class DomainStore {
   }
 
   coinBalance(userId: string): number {
-    return this.data.coins[userId]?.balance ?? this.data.coins['*']?.balance ?? 0
+    return this.data.coins[userId]?.balance ?? this.data.coins[ANY_USER]?.balance ?? 0
   }
 
   spendCoins(userId: string, coins: number): void {

@@ -247,6 +247,7 @@ export function seedStore(nowMs: number): StoreData {
     orders: {},
     bills: {},
     records: {},
+    copies: {},
     next: { order: FIRST_PLACED_ORDER_ID, bill: 964001, record: 965001 },
     started_at: Math.floor(nowMs / 1000),
   }

@@ -2,7 +2,7 @@
 // counters (the kinds filled from the seed, a counter past every id of its kind), or nothing a store can start from.
 import type { StoreData } from './models'
 
-const KINDS = ['users', 'sessions', 'coupons', 'coins', 'orders', 'bills', 'records'] as const
+const KINDS = ['users', 'sessions', 'coupons', 'coins', 'orders', 'bills', 'records', 'copies'] as const
 const COUNTERS = { order: 'orders', bill: 'bills', record: 'records' } as const
 
 export type SnapshotReading = { data: StoreData; gaps: string[] } | { damage: string }
