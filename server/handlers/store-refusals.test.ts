@@ -143,8 +143,10 @@ describe('withdrawal amounts', () => {
     expect(await view()).toEqual(before)
   })
 
-  it('refuses the same amounts on a proxy-rent withdrawal and a negotiated refund', async () => {
+  it('refuses the same amounts on a proxy-rent withdrawal, a negotiated refund and a refund of the paid rent', async () => {
     for (const money of ['0x64', '1e2', '+100', '100.005']) {
+      const refund = { method: 'v2.order.non.refund', order_id: 60221, order_reason_text: '不想要了', reason: 0, orderType: 'nonLease' }
+      for (const paid of [money, money.replace('100', '199')]) await expectRefused(gateway({ ...refund, refund_rental: paid }), 20604, '退款金额有误')
       expect((await send({ base: 'swoole', path: 'storage-rental/withdraw', method: 'POST', fields: { account: '138****8800', money } })).body.error, money).toBe('请输入正确的提现金额')
       await expectRefused({ base: 'swoole', path: 'after-sale-rent/apply', method: 'POST', fields: { order_id: 63004, type: 99, content: '屏幕有划痕', images: '["a.png"]', apply_refund_money: money } }, 1, '退款金额有误')
     }

@@ -77,7 +77,7 @@ export class DomainStore {
   /** Writes the snapshot when it changed (a whole new file, renamed over the old one). */
   save(): void {
     if (!this.dataDir) return
-    const text = JSON.stringify(this.data)
+    const text = JSON.stringify(this.kept())
     if (text === this.saved) return
     mkdirSync(this.dataDir, { recursive: true })
     const temporary = `${this.file}.tmp`
@@ -93,7 +93,30 @@ export class DomainStore {
   }
 
   snapshot(): StoreData {
-    return JSON.parse(JSON.stringify(this.data)) as StoreData
+    return JSON.parse(JSON.stringify(this.kept())) as StoreData
+  }
+
+  /** The records as they are kept: a user's copy that is still the shared record (only read) is left out, to be made again on use. */
+  private kept(): StoreData {
+    const copies: StoreData['copies'] = {}
+    for (const [user, own] of Object.entries(this.data.copies)) {
+      const changed = Object.values(own.orders).filter((order) => !this.unchangedCopy(order, own))
+      if (changed.length === 0) continue
+      const ids = new Set(changed.map((order) => order.id))
+      copies[user] = {
+        orders: Object.fromEntries(changed.map((order) => [String(order.id), order])),
+        bills: Object.fromEntries(Object.entries(own.bills).filter(([, bill]) => ids.has(bill.order_id))),
+      }
+    }
+    return { ...this.data, copies }
+  }
+
+  private unchangedCopy(copy: StoreOrder, own: UserCopies): boolean {
+    const shared = this.data.orders[String(copy.id)]
+    if (!shared || JSON.stringify({ ...copy, user_id: shared.user_id }) !== JSON.stringify(shared)) return false
+    const sharedBills = Object.values(this.data.bills).filter((bill) => bill.order_id === copy.id)
+    const ownBills = Object.values(own.bills).filter((bill) => bill.order_id === copy.id)
+    return ownBills.length === sharedBills.length && ownBills.every((bill) => JSON.stringify({ ...bill, user_id: this.data.bills[String(bill.id)]?.user_id }) === JSON.stringify(this.data.bills[String(bill.id)]))
   }
 
   /** The user a session token stands for. */
