@@ -57,6 +57,7 @@ describe('input rules', () => {
 
   it.each([
     [undefined, 3, 1],
+    [undefined, 0, 'stock'],
     ['', 3, 1],
     ['1', 3, 1],
     ['3', 3, 3],

@@ -41,8 +41,7 @@ export const QUANTITY_REFUSALS: Readonly<Record<QuantityFault, { status: number;
  * request that names no quantity rents one.
  */
 export function rentQuantity(value: unknown, stock: number | undefined): number | QuantityFault {
-  if (value === undefined || value === null || value === '') return 1
-  const text = sent(value)
+  const text = value === undefined || value === null || value === '' ? '1' : sent(value)
   if (!DIGITS.test(text)) return 'count'
   const count = Number(text)
   if (!Number.isSafeInteger(count) || count < 1) return 'count'
