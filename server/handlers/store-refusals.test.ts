@@ -90,6 +90,25 @@ describe('renewal ends', () => {
   })
 })
 
+describe('the renewal offer', () => {
+  const pay = (days: unknown, amount: unknown): Call => ({ base: 'swoole', path: 'renew-lease-discount/pay', method: 'POST', fields: { order_id: '60317', coupon_id: 6902, renew_days: days, amount } })
+
+  it.each([
+    ['0x1e', '262.50', 22002, '续租优惠不可用'],
+    ['3e1', '262.50', 22002, '续租优惠不可用'],
+    ['30.0', '262.50', 22002, '续租优惠不可用'],
+    ['30', '2.625e2', 22003, '续租金额有误'],
+    ['30', '262.500', 22003, '续租金额有误'],
+    ['30', '+262.50', 22003, '续租金额有误'],
+  ])('refuses %j days at %j', async (days, amount, status, error) => {
+    await expectRefused(pay(days, amount), status, error)
+  })
+
+  it('takes whole days at the plain amount', async () => {
+    expect((await send(pay('30', '262.50'))).body.status).toBe(0)
+  })
+})
+
 describe('quantities', () => {
   // SKU 100863 has 3 in stock.
   const rent = { spu_id: 10086, sku_id: 100863, date_start: '2027-03-12', date_end: '2027-04-10', receive_way: 1, address_id: 8801 }

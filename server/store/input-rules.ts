@@ -28,6 +28,14 @@ export function moneyCents(value: unknown): number | null {
 /** A price the store can bill: a finite amount above nothing. */
 export const isPrice = (amount: number): boolean => Number.isFinite(amount) && amount > 0
 
+/** A whole count written in decimal digits, 1 or more; null for anything else ("0x10", "1e1", "2.5", "+2"). */
+export function wholeCount(value: unknown): number | null {
+  const text = sent(value)
+  if (!DIGITS.test(text)) return null
+  const count = Number(text)
+  return Number.isSafeInteger(count) && count >= 1 ? count : null
+}
+
 /** Why a quantity was refused: not a whole count of decimal digits from 1, or more than the stock. */
 export type QuantityFault = 'count' | 'stock'
 
@@ -41,9 +49,7 @@ export const QUANTITY_REFUSALS: Readonly<Record<QuantityFault, { status: number;
  * request that names no quantity rents one.
  */
 export function rentQuantity(value: unknown, stock: number | undefined): number | QuantityFault {
-  const text = value === undefined || value === null || value === '' ? '1' : sent(value)
-  if (!DIGITS.test(text)) return 'count'
-  const count = Number(text)
-  if (!Number.isSafeInteger(count) || count < 1) return 'count'
+  const count = wholeCount(value === undefined || value === null || value === '' ? 1 : value)
+  if (count === null) return 'count'
   return stock !== undefined && count > stock ? 'stock' : count
 }
