@@ -43,11 +43,13 @@ export class ApiResponder {
 
   private contextFor(token: string): HandlerContext {
     const { state } = this
+    const user = state.sessions.get(token)
     return {
-      user: state.sessions.get(token),
+      user,
       sessions: state.sessions,
       scenario: state.scenario,
-      store: state.store,
+      // Each user meets the shared seeded orders as copies of their own.
+      store: state.store.as(user?.user_id),
       settings: state.settings,
       fixture: (base, path, method) => state.fixtures.lookup(base, path, state.scenario.name, method),
     }

@@ -158,6 +158,7 @@ export async function handleControl(
       }
       case 'POST sessions': {
         const token = state.sessions.create(userOf(await jsonBody(req, limit)))
+        state.store.save()
         return reply(res, 200, { ok: true, token })
       }
       case 'GET store':
@@ -169,6 +170,7 @@ export async function handleControl(
         if (!order) throw new ControlError(`no order ${JSON.stringify(orderId)} in the store`, 404)
         try {
           moveOrder(state.store, order, step as OrderStep, Date.now())
+          state.store.dropCopies(order.id)
         } catch (error) {
           if (error instanceof Refusal) throw new ControlError(error.message, 409)
           throw error

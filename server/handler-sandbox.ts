@@ -104,16 +104,20 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
   }
 }
 
+/** The transforms that are the service's own rules rather than the request layer's: every handler sandbox runs them. */
+const SERVICE_TRANSFORMS: readonly string[] = ['order-owner', 'stale-session']
+
 /**
  * Every handler module of `server/handlers` over the project's fixtures and scenarios, as the app meets the
- * sandbox; of the handlers' transforms only those named run.
+ * sandbox; of the handlers' transforms only those named run, besides the service's own.
  */
 export function everyHandler(transforms: readonly string[]): Pick<HandlerSandboxOptions, 'handlers' | 'fixturesDir' | 'scenariosDir'> {
+  const running = [...transforms, ...SERVICE_TRANSFORMS]
   return {
     handlers: async () =>
       (await loadHandlerModules(resolve('server/handlers'))).map((module) => ({
         routes: module.routes,
-        transforms: module.transforms?.filter((transform) => transforms.includes(transform.name)),
+        transforms: module.transforms?.filter((transform) => running.includes(transform.name)),
       })),
     fixturesDir: resolve('server/fixtures'),
     scenariosDir: resolve('server/scenarios'),

@@ -1,32 +1,52 @@
 import { randomBytes } from 'node:crypto'
 import type { SandboxUser, SessionStoreApi } from './types'
 
+/** Where the sessions live: the domain store, whose snapshot keeps them over a restart (`DomainStore`), or memory. */
+export interface SessionRecords {
+  session(token: string): SandboxUser | undefined
+  putSession(token: string, user: SandboxUser): void
+  dropSession(token: string): void
+  dropSessionsOf(userId: string): void
+  clearSessions(): void
+}
+
+class MemorySessions implements SessionRecords {
+  private readonly sessions = new Map<string, SandboxUser>()
+  session = (token: string) => this.sessions.get(token)
+  putSession = (token: string, user: SandboxUser) => void this.sessions.set(token, user)
+  dropSession = (token: string) => void this.sessions.delete(token)
+  dropSessionsOf(userId: string): void {
+    for (const [token, user] of this.sessions) if (user.user_id === userId) this.sessions.delete(token)
+  }
+  clearSessions = () => this.sessions.clear()
+}
+
 /** Login sessions: token → user. The user of a request comes only from here. */
 export class SessionStore implements SessionStoreApi {
-  private readonly sessions = new Map<string, SandboxUser>()
+  constructor(private readonly records: SessionRecords = new MemorySessions()) {}
 
   create(user: SandboxUser): string {
     const token = randomBytes(24).toString('hex')
-    this.sessions.set(token, { ...user })
+    this.records.putSession(token, { ...user })
     return token
   }
 
   get(token: string): SandboxUser | null {
     if (!token) return null
-    const user = this.sessions.get(token)
+    const user = this.records.session(token)
     return user ? { ...user } : null
   }
 
   revoke(token: string): void {
-    this.sessions.delete(token)
+    this.records.dropSession(token)
   }
 
   revokeUser(userId: string): void {
-    for (const [token, user] of this.sessions) if (user.user_id === userId) this.sessions.delete(token)
+    this.records.dropSessionsOf(userId)
   }
 
   clear(): void {
-    this.sessions.clear()
+    this.records.clearSessions()
   }
 }
 

@@ -11,7 +11,8 @@ import { seedStore } from './store/seed'
 
 /** Everything the sandbox keeps while it runs; `reset()` brings it back to the start. */
 export class SandboxState {
-  readonly sessions = new SessionStore()
+  /** Kept in the store's snapshot: a restart keeps every login. */
+  readonly sessions: SessionStore
   readonly scenario = new ScenarioState()
   readonly scripts = new AnswerScripts()
   readonly log: RequestLog
@@ -22,6 +23,7 @@ export class SandboxState {
     this.log = new RequestLog(settings.requestLogLimit)
     this.fixtures = new FixtureStore(settings.fixturesDir, settings.scenariosDir)
     this.store = new DomainStore(seedStore, settings.dataDir)
+    this.sessions = new SessionStore(this.store)
   }
 
   /** Switches to a scenario directory ("" for the plain fixtures); its state starts empty. */

@@ -6,6 +6,7 @@
 import { fail, ok } from '../envelope'
 import { clockText, dotted } from '../store/dates'
 import type { StoreOrder, StoreRecord } from '../store/models'
+import { moneyCents } from '../store/input-rules'
 import { AFTER_SALE_STATES, applyAfterSale, openAfterSale, Refusal, STATE_TEXT } from '../store/order-commands'
 import { coverUrl } from '../store/order-views'
 import type { HandlerContext, HandlerResult, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
@@ -436,6 +437,8 @@ export const routes: readonly RouteHandler[] = [
         images = null
       }
       if (!Array.isArray(images) || images.length === 0 || !field(req, 'content')) return fail(1, '请填写完整信息', { message: '请填写完整信息' })
+      const refund = type === 99 ? moneyCents(field(req, 'apply_refund_money')) : 0
+      if (refund === null || (type === 99 && refund <= 0)) return fail(1, '退款金额有误', { message: '退款金额有误' })
       const applied: Application = {
         type,
         status: 1,

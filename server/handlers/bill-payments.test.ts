@@ -100,10 +100,10 @@ describe('paying the bills', () => {
     expect((await gateway({ method: 'v2.bill.rent.bill', bill_id: 72061 })).data.status).toBe(10)
     expect((await gateway({ method: 'v2.order.pay', bill_id: 72061 })).status).toBe(21002)
     // The payment is the stored bill's: the order's detail and the instalment card count it.
-    expect(sandbox.state.store.bill(72061)).toMatchObject({ payment: { amount: '80.00', coupon: { money: '30.00' } } })
-    expect(sandbox.state.store.bill(72061)?.paid_at).toBeGreaterThan(0)
+    expect(sandbox.state.store.as('172001').bill(72061)).toMatchObject({ payment: { amount: '80.00', coupon: { money: '30.00' } } })
+    expect(sandbox.state.store.as('172001').bill(72061)?.paid_at).toBeGreaterThan(0)
     expect((await detail(72001)).info).toMatchObject({ rental_has_pay: '80.00' })
-    const store = sandbox.state.store
+    const store = sandbox.state.store.as('172001')
     expect(detailView(store, store.order(72001)!, '', Date.now())).toMatchObject({ rental_has_pay: '80.00' })
     const cards = (await call('server', 'installment/index', { page: 1 }, 'GET')).data.list as Array<{ id: number; installment_suc: number; charge_money: string }>
     expect(cards.find((card) => card.id === 72001)).toMatchObject({ installment_suc: 1, charge_money: '80.00' })

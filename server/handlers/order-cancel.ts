@@ -26,6 +26,7 @@ import { seededRecord, visibleOrder } from './store-order-pages'
 import { cancelOrder as cancelStoreOrder } from '../store/order-commands'
 import { stepCount, takeStep, undoStep } from '../store/order-steps'
 import { refusing } from './order-store/store-requests'
+import { moneyCents } from '../store/input-rules'
 
 const NOT_FOUND = () => fail(20404, '订单不存在', { message: '订单不存在' })
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
@@ -87,7 +88,8 @@ function cancelOrder(req: SandboxRequest, ctx: HandlerContext, order: NonNullabl
 function nonLeaseRefund(req: SandboxRequest, ctx: HandlerContext, order: NonNullable<ReturnType<typeof ownOrder>>): HandlerResult {
   if (!NON_LEASE_ORDER_IDS.includes(order.id) || Number(order.record.refund_btn) !== 1) return fail(20603, '该订单不可退款', { message: '该订单不可退款' })
   // The amount is the server's own: a request for any other sum is refused.
-  if (Number(field(req, 'refund_rental')) !== Number(order.record.rental_has_pay)) return fail(20604, '退款金额有误', { message: '退款金额有误' })
+  const asked = moneyCents(field(req, 'refund_rental'))
+  if (asked === null || asked !== Math.round(Number(order.record.rental_has_pay) * 100)) return fail(20604, '退款金额有误', { message: '退款金额有误' })
   if (field(req, 'order_reason_text') === '') return fail(400, '请选择退款原因', { message: '请选择退款原因' })
   takeStep(order.order, CancelStep.refunding)
   return ok({ order_id: order.id }, { message: '退款申请已提交' })

@@ -8,6 +8,7 @@ import { overdueReturnRemind } from './overdue-pay'
 import { RENEW_CHECKS, RETURN_REMIND_ORDER_ID, renewAmountCents, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
 import { storeOrderOf } from './order-store/store-requests'
 import { OrderStatus } from '../store/models'
+import { moneyCents, wholeCount } from '../store/input-rules'
 
 function field(req: SandboxRequest, name: string): string {
   const value = req.fields[name]
@@ -84,11 +85,11 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const id = Number(field(req, 'order_id'))
       if (!RENEW_OFFER_ORDER_IDS.includes(id)) return refuse(22001, '当前订单暂无续租优惠')
-      const days = Number(field(req, 'renew_days'))
+      const days = wholeCount(field(req, 'renew_days')) ?? Number.NaN
       const expected = renewAmountCents(Number(field(req, 'coupon_id')), days)
       if (expected === null) return refuse(22002, '续租优惠不可用')
       // The amount is the server's own: coupon, days and day rent; any other figure is refused.
-      if (Math.round(Number(field(req, 'amount')) * 100) !== expected) return refuse(22003, '续租金额有误，请刷新后重试')
+      if (moneyCents(field(req, 'amount')) !== expected) return refuse(22003, '续租金额有误，请刷新后重试')
       const todo = state(ctx)
       todo.trades += 1
       const total = (expected / 100).toFixed(2)

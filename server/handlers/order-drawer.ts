@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ADDRESSES, NOTEBOOK_SPU_ID } from './drawer-goods'
 import { catalogueSku, chosenServices, periodOf, productRecord } from './order-placement/catalogue'
-import { goodOf, placementState } from './order-placement/orders'
+import { goodOf, placementState, quantityOf } from './order-placement/orders'
 import { FORBIDDEN_HINTS, spareDeviceAgreement } from './order-agreements'
 
 /** Rentals are not shipped to these provinces. */
@@ -103,7 +103,8 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
   const row = periodOf(rows, days)
   if (!product || !row || days <= 0) return fail(130005, '租期不可用，请重新选择')
   const shopId = Number(product.server_id) || 3
-  const count = Math.max(1, Number(field(req, 'item_num')) || 1)
+  const count = quantityOf(req.fields.item_num, spuId, skuId, req)
+  if (typeof count !== 'number') return count
   const totalRental = Number(row.rental) * days * count
   const receiveWay = Number(field(req, 'receive_way')) || 1
   const freight = receiveWay === 1 && totalRental < 99 ? 10 : 0
@@ -169,7 +170,8 @@ function confirmDrawerInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAns
 function discountPrice(req: SandboxRequest): SandboxAnswer {
   if (field(req, 'sku_id') !== DISCOUNTED_SKU_ID) return ok({ discount_prices: [] })
   const days = Number(field(req, 'days')) || 0
-  const count = Number(field(req, 'item_num')) || 1
+  const count = quantityOf(req.fields.item_num, field(req, 'spu_id'), field(req, 'sku_id'), req)
+  if (typeof count !== 'number') return count
   return ok({ discount_prices: [{ discount_id: 10501, sku_id: Number(DISCOUNTED_SKU_ID), discount_money: fixed(DISCOUNT_PER_DAY * days * count) }] })
 }
 

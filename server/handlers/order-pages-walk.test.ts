@@ -142,8 +142,8 @@ describe('a family\'s action on its seeded order', () => {
   it.each(FAMILY_ACTIONS)('$what: the stored order, its detail, its layout and its list row follow', async ({ id, call, status, text }) => {
     const answer = await send(call.method, call.base, call.path, { order_id: id, ...call.fields })
     expect(answer.body.status, JSON.stringify(answer.body)).toBe(0)
-    expect(store.sandbox.state.store.order(id)?.status).toBe(status)
-    expect(store.sandbox.state.store.snapshot().orders[String(id)].status).toBe(status)
+    expect(store.sandbox.state.store.as(DEMO_USER_ID).order(id)?.status).toBe(status)
+    expect(store.sandbox.state.store.snapshot().copies[DEMO_USER_ID].orders[String(id)].status).toBe(status)
     expect((await send('GET', 'swoole', 'v2-order/detail', { order_id: id })).body.data).toMatchObject({ order_status: status, order_status_text: text })
     expect(await statusTitle(id)).toBe(text)
     expect(await listRowOf(id)).toMatchObject({ order_status: status })
@@ -154,7 +154,7 @@ describe('a family\'s action on its seeded order', () => {
       const answer = await send('POST', 'swoole', 'api/v2-gateway', { order_id: id, method, reason: '不想租了' })
       expect(answer.body.status, `${id} ${method}`).not.toBe(0)
       expect(answer.body.message, `${id} ${method}`).toMatch(/^订单.+，暂不能/)
-      expect(store.sandbox.state.store.order(id)?.status).toBe(Number(store.sandbox.state.store.order(id)?.page?.detail.order_status))
+      expect(store.sandbox.state.store.as(DEMO_USER_ID).order(id)?.status).toBe(Number(store.sandbox.state.store.as(DEMO_USER_ID).order(id)?.page?.detail.order_status))
     }
   })
 
@@ -168,7 +168,7 @@ describe('a family\'s action on its seeded order', () => {
 
   it('keeps a step of the family\'s page on the stored order: a revoked address change is in the snapshot', async () => {
     expect((await send('GET', 'swoole', 'v2-order/cancel-update-address', { order_id: 60110 })).body.status).toBe(0)
-    expect(store.sandbox.state.store.snapshot().orders['60110'].page?.steps).toEqual({ address_change_revoked: 1 })
+    expect(store.sandbox.state.store.snapshot().copies[DEMO_USER_ID].orders['60110'].page?.steps).toEqual({ address_change_revoked: 1 })
     expect((await send('GET', 'swoole', 'v2-order/detail', { order_id: 60110 })).body.data).toMatchObject({ update_address_process: { status: 5 } })
     expect((await send('GET', 'swoole', 'v2-order/cancel-update-address', { order_id: 60110 })).body.status).not.toBe(0)
   })
@@ -178,7 +178,7 @@ describe('a family\'s action on its seeded order', () => {
     const { order_str: orderStr } = pay.body.data as { order_str: string }
     expect(decodeURIComponent(orderStr)).toContain('"total_amount":"219.00"')
     expect((await send('POST', 'swoole', 'v2-order/notify-record', { order_id: 60222, order_str: orderStr })).body.status).toBe(0)
-    expect(store.sandbox.state.store.order(60222)?.status).toBe(2)
+    expect(store.sandbox.state.store.as(DEMO_USER_ID).order(60222)?.status).toBe(2)
   })
 
   it('answers every gateway method of the dispatcher\'s table for seeded orders of the families', async () => {
@@ -195,7 +195,7 @@ describe('the cancel popup on a store order', () => {
   it('reads the reasons of its state and cancels an unpaid order through "v2.order.apply"; "type" 3 applies for a buy-out', async () => {
     expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63002, method: 'v2.order.cancel.reason.v2' })).body.data).toMatchObject({ remind_send: true })
     expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63001, method: 'v2.order.apply', reason: '不想租了', reason_id: 102 })).body.status).toBe(0)
-    expect(store.sandbox.state.store.order(63001)).toMatchObject({ status: 21, cancel_reason: '不想租了' })
+    expect(store.sandbox.state.store.as(DEMO_USER_ID).order(63001)).toMatchObject({ status: 21, cancel_reason: '不想租了' })
     expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63004, method: 'v2.order.apply', type: 3 })).body.status).toBe(0)
     expect(store.sandbox.state.store.recordsOf(63004, 'buyout')).toHaveLength(1)
   })

@@ -82,7 +82,11 @@ describe('the order road', () => {
   it('counts an order paid only after the payment record', async () => {
     const orderId = await savedOrder()
     expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: orderId })).status).toBe(20001)
-    await call('swoole', 'v2-order/notify-record', { order_id: orderId, order_str: 'app_id=1', result: '{}' })
+    // A record naming no trade pays nothing; the deposit freeze's own string pays the first payment.
+    expect((await call('swoole', 'v2-order/notify-record', { order_id: orderId, order_str: 'app_id=1', result: '{}' })).status).toBe(21001)
+    expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: orderId })).status).toBe(20001)
+    const freeze = await call('order', 'gateway/v2', { method: 'aliPay.fundAuth.freezeDeposit', order_id: orderId })
+    await call('swoole', 'v2-order/notify-record', { order_id: orderId, order_str: freeze.data.nextParams.myTradePay.order_str, result: '{}' })
     expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: orderId })).status).toBe(0)
   })
 

@@ -8,13 +8,13 @@ import { chosenServices, productRecord, schemeRenewable } from './order-placemen
 import { confirmationRecord, lookOf } from './order-placement/confirmations'
 import { namesAnotherUser } from './order-drawer'
 import { freezeOrderString, orderAmounts, type OrderChoice } from './order-placement/order-amounts'
-import { goodOf, placementState, rentalDays } from './order-placement/orders'
+import { goodOf, placementState, quantityOf, rentalDays } from './order-placement/orders'
 import type { PlacementGood, PlacementProcess } from './order-placement/placement-types'
 import { sandboxCoupon } from './coupon-pricing'
-import { payOrder, payBuyout, payRenewal, placeOrder } from '../store/order-commands'
+import { payBill, payBuyout, payFirstPayment, placeOrder } from '../store/order-commands'
 import type { OrderAddress, OrderAmounts, StoreOrder } from '../store/models'
 import { plainAmounts } from '../store/seed'
-import { billTradeNo, buyoutTradeNo, storeOrderOf, storeOrderOfTrade, tradeNoOf } from './order-store/store-requests'
+import { refusing, storeOrderOf, storeOrderOfTrade, storeTradeOf, tradeNoOf } from './order-store/store-requests'
 import { schemeSkuOf } from './scheme-goods'
 
 const FREEZE_METHOD = 'aliPay.fundAuth.freezeDeposit'
@@ -89,6 +89,8 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
   if (!good) return fail(21015, '商品已下架，请选择其他商品')
   const look = lookOf(good, productRecord(good.spu_id)?.category_id)
   if (look.fails) return fail(130071, '商品库存不足，请稍后再试')
+  const count = quantityOf(req.fields.item_num, good.spu_id, good.sku_id, req)
+  if (typeof count !== 'number') return count
   const addressId = text(req.fields.address_id)
   const address = ADDRESSES.find((entry) => String(entry.id) === addressId) ?? ADDRESSES.find((entry) => entry.is_default === 10) ?? null
   const userPhone = typeof ctx.user?.phone === 'string' ? ctx.user.phone : '13800000001'
@@ -124,12 +126,14 @@ function submitDrawerOrder(req: SandboxRequest, ctx: HandlerContext, userId: str
   const good = goodOf(item.item_id ?? fields.spu_id, item.scheme_id ?? fields.sku_id, days, req)
   const deposit = Number(good?.deposit) || 0
   if (!good) return fail(130070, '下单信息已过期，请重新下单')
+  const count = quantityOf(item.item_num ?? fields.item_num, good.spu_id, good.sku_id, req)
+  if (typeof count !== 'number') return count
   const orderId = ctx.store.nextId('order')
   const choice = choiceOf(req, days, deposit)
   // The services are those the submission names, priced as its preview priced them.
   const services = chosenServices(productRecord(good.spu_id, req), fields.vas_products)
   const amounts = preview ? orderAmounts({ ...preview, vas_product_info: services }, choice) : plainAmounts({ ...good, day_rent: Number(good.day_rent), cover: '', shop_id: 0, company: '' }, days, deposit)
-  saveOrder(req, ctx, { id: orderId, good, days, start: text(fields.date_start), end: text(fields.date_end), receiveWay, count: Number(item.item_num) || 1, amounts, couponIds: choice.couponIds.map(String), from: 'drawer' })
+  saveOrder(req, ctx, { id: orderId, good, days, start: text(fields.date_start), end: text(fields.date_end), receiveWay, count, amounts, couponIds: choice.couponIds.map(String), from: 'drawer' })
   return ok({
     next_handle: ['freezeDeposit'],
     next_params: {
@@ -156,7 +160,9 @@ function submit(req: SandboxRequest, ctx: HandlerContext) {
   if (!good) return fail(21015, '商品已下架，请选择其他商品')
   const choice = choiceOf(req, days, 0)
   const item = (confirmation.item ?? {}) as Record<string, unknown>
-  saveOrder(req, ctx, { id: orderId, good, days, start: process.date_start, end: process.date_end, receiveWay, count: Number(item.item_num) || 1, amounts: orderAmounts(confirmation, choice), couponIds: choice.couponIds.map(String), from: 'confirmation' })
+  const count = quantityOf(item.item_num, good.spu_id, good.sku_id, req)
+  if (typeof count !== 'number') return count
+  saveOrder(req, ctx, { id: orderId, good, days, start: process.date_start, end: process.date_end, receiveWay, count, amounts: orderAmounts(confirmation, choice), couponIds: choice.couponIds.map(String), from: 'confirmation' })
   state.processes.delete(process.process_no)
   return ok({
     next_handle: ['freezeDeposit'],
@@ -254,20 +260,27 @@ async function gatewayStep(req: SandboxRequest, ctx: HandlerContext) {
   return ok({ ...envelope.data, nextParams: filled })
 }
 
-/** The cashier's success for an order string: what its trade number names is paid. */
-function recordPayment(ctx: HandlerContext, order: StoreOrder, orderStr: string): void {
-  if (orderStr === '') return
+/**
+ * The cashier's success for an order string: exactly what its trade number names is paid (this order's first
+ * payment, one of its bills, its buy-out), when the order's state owes it. A trade of another service (a merged
+ * payment, a penalty …) is settled by that service and leaves the order as it is; a string naming no trade pays nothing.
+ */
+function recordPayment(ctx: HandlerContext, order: StoreOrder, orderStr: string): SandboxAnswer {
   const tradeNo = tradeNoOf(orderStr)
+  if (tradeNo === '') return fail(21001, '账单不存在')
+  const trade = storeTradeOf(tradeNo)
+  if (!trade) return ok(null)
   const now = Date.now()
-  const bill = ctx.store.billsOf(order.id).find((entry) => billTradeNo(entry) === tradeNo)
-  if (bill?.kind === 'renewal') return payRenewal(ctx.store, bill, now)
-  if (bill && bill.paid_at === null) {
-    bill.paid_at = Math.floor(now / 1000)
-    if (bill.period === 1 && bill.kind === 'rent') payOrder(ctx.store, order, now)
-    return
-  }
-  if (tradeNo === buyoutTradeNo(order)) return payBuyout(ctx.store, order, now)
-  payOrder(ctx.store, order, now)
+  return refusing(() => {
+    if (trade.kind === 'bill') {
+      const bill = ctx.store.bill(trade.id)
+      if (!bill || bill.order_id !== order.id) return fail(21001, '账单不存在')
+      payBill(ctx.store, order, bill, now)
+    } else if (trade.id !== String(order.id)) return fail(20404, '订单不存在')
+    else if (trade.kind === 'buyout') payBuyout(ctx.store, order, now)
+    else payFirstPayment(ctx.store, order, now)
+    return ok(null)
+  })
 }
 
 /** The hourly console's packages are never renewed; the other goods without SKUs of their own are. */
@@ -294,8 +307,7 @@ export const routes: readonly RouteHandler[] = [
       // The buy-out's cashier reports without the order: its trade number names it.
       const order = storeOrderOf(req, ctx) ?? storeOrderOfTrade(ctx, tradeNoOf(text(req.fields.order_str)))
       if (!order) return fail(20404, '订单不存在')
-      recordPayment(ctx, order, text(req.fields.order_str))
-      return ok(null)
+      return recordPayment(ctx, order, text(req.fields.order_str))
     },
   },
   {

@@ -35,14 +35,14 @@ async function call(base: string, path: string, init: { query?: Record<string, s
 }
 
 const gateway = (body: Record<string, unknown>) => call('swoole', 'api/v2-gateway', { body: { userId: '100001', ...body } })
-const leaseEnd = () => sandbox.state.store.order('60761')?.date_end ?? ''
+const leaseEnd = () => sandbox.state.store.as('100001').order('60761')?.date_end ?? ''
 
 describe('the renewal sandbox', () => {
   it('answers the renewal data of its orders and refuses another user id in the body', async () => {
     const data = await gateway({ method: 'v2.order.continue.data', order_id: '60761' })
     expect(data.status).toBe(0)
     // The lease is the store's: it began before today and ends after it.
-    const order = sandbox.state.store.order('60761')
+    const order = sandbox.state.store.as('100001').order('60761')
     expect(order && [order.date_start < dayFrom(Date.now()), order.date_end > dayFrom(Date.now())]).toEqual([true, true])
     expect(data.data).toMatchObject({ item_id: 10090, time_start: midnightOf(order?.date_start ?? ''), all_time_end: dayEndOf(leaseEnd()) })
     expect((await gateway({ method: 'v2.order.continue.data', order_id: '60761', userId: '100999' })).status).not.toBe(0)
@@ -65,7 +65,7 @@ describe('the renewal sandbox', () => {
     const end = addDays(leaseEnd(), 60)
     const first = await gateway({ method: 'v2.order.pay', order_id: '60761', trade_from: 'v2.pay.order.continue', continue_date_end: end, user_coupon_id: '68003,68002', vas_products: '[{"vas_product_id":74201,"count":1}]' })
     expect([first.status, first.jump, first.jump_value]).toEqual([0, 'api', 'tradePay'])
-    const bill = sandbox.state.store.billsOf(60761).find((entry) => entry.kind === 'renewal')
+    const bill = sandbox.state.store.as('100001').billsOf(60761).find((entry) => entry.kind === 'renewal')
     expect(bill).toMatchObject({ amount: 579.9, start: addDays(leaseEnd(), 1), end, paid_at: null })
     expect(JSON.stringify(first.data)).toContain(`SBX-BILL-${bill?.id}`)
     const second = await gateway({ method: 'v2.order.pay', order_id: '60761', trade_from: 'v2.pay.order.continue', continue_date_end: end })
@@ -77,7 +77,7 @@ describe('the renewal sandbox', () => {
     const holidays = await call('swoole', 'order-tenancy/update-order-time-create-data', { query: { order_id: '60761' } })
     const [range] = (holidays.data.limit_start_day as { limit_list_end: { start_at: number; end_at: number }[] }).limit_list_end
     expect([range.start_at, range.end_at]).toEqual([midnightOf(addDays(start, 118)), midnightOf(addDays(start, 120))])
-    const workEnd = sandbox.state.store.order('60764')?.date_end ?? ''
+    const workEnd = sandbox.state.store.as('100001').order('60764')?.date_end ?? ''
     const work = await gateway({ method: 'v2.order.continue.data', order_id: '60764' })
     expect(work.data.work_order).toMatchObject({ time_start: addDays(workEnd, 1), time_end: addDays(workEnd, 30), total_rental_money: 480 })
   })

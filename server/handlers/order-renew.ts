@@ -11,6 +11,7 @@ import { billTradeNo, field, originOf, storeOrderOf, tradePay } from './order-st
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { addDays, dayFrom, daysBetween } from '../store/dates'
 import { startRenewal } from '../store/order-commands'
+import { isCalendarDay } from '../store/input-rules'
 import { RENEWAL_LEASES } from '../store/seed'
 
 const DAY = 86_400
@@ -298,7 +299,7 @@ const cents = (value: number) => Math.round(value * 100) / 100
  */
 function renewalQuote(order: RenewOrder, end: string, couponIds: string, billed = false): RenewalQuote | null {
   const start = renewalStart(order)
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(end) || end < start) return null
+  if (!isCalendarDay(end) || end < start) return null
   const days = daysBetween(start, end)
   const gross = cents(order.dayRent * days)
   const stl = order.extra.stl as ReturnType<typeof limitedOffer> | undefined

@@ -55,7 +55,7 @@ describe('the order results', () => {
     const pay = await call('swoole', 'api/v2-gateway', { method: 'v2.order.pay', trade_from: 'v2.pay.bill', order_id: '62006', bill_id: '962061', merge_items: [{ bill_kind: 'vas', id: '972061' }] }, 'POST')
     expect(String((pay.data as Money).order_str)).toContain('total_amount=139.00')
     await call('swoole', 'v2-order/notify-record', { order_id: '62006', order_str: (pay.data as Money).order_str }, 'POST')
-    expect([962061, 972061, 962062].map((id) => store.sandbox.state.store.bill(id)?.paid_at !== null)).toEqual([true, true, false])
+    expect([962061, 972061, 962062].map((id) => store.sandbox.state.store.as('100001').bill(id)?.paid_at !== null)).toEqual([true, true, false])
     const after = await result()
     expect(after.must_ship).toBeNull()
     expect(after.order.rental_has_pay).toBe('100.00')
@@ -68,7 +68,7 @@ describe('the order results', () => {
     expect(await records()).toHaveLength(1)
     expect((await call('goDev', 'pay/depositPay', { order_id: 62003, id: 'DR62003' }, 'POST')).status).toBe(0)
     expect(await records()).toEqual([])
-    expect(store.sandbox.state.store.bill(962031)?.paid_at).not.toBeNull()
+    expect(store.sandbox.state.store.as('100001').bill(962031)?.paid_at).not.toBeNull()
     expect((await call('goDev', 'pay/depositPay', { order_id: 62003, id: 'DR62003' }, 'POST')).status).toBe(1)
     const status = async () => (await call('swoole', 'v2-order/self-pickup-cabinet-status', { order_id: 62003 })).data as { is_first_open: boolean }
     expect((await status()).is_first_open).toBe(true)
@@ -108,7 +108,7 @@ describe('the hourly locker order 63101', () => {
 
     const pay = (await gateway({ method: 'v2.order.pay', order_id: '63101', trade_from: 'v2.pay.bill', bill_id: '963101', user_coupon_id: '886301' })) as { data: Record<string, unknown> }
     expect(String(pay.data.order_str)).toContain('total_amount=0.01')
-    expect(store.sandbox.state.store.bill(963101)).toMatchObject({ payment: { amount: '0.01' } })
+    expect(store.sandbox.state.store.as('100001').bill(963101)).toMatchObject({ payment: { amount: '0.01' } })
     const after = await bills()
     expect(after.list.map((bill) => bill.status)).toEqual([10, 10])
     expect(after.info.must_ship.bills).toEqual([])

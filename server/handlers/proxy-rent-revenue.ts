@@ -5,6 +5,7 @@
 // Scenario "proxy-rent-withdraw-empty": no withdrawal records.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { moneyCents } from '../store/input-rules'
 
 export const BINDING_CODE = '246810'
 export const MIN_WITHDRAW = 10
@@ -84,10 +85,8 @@ function ledgerPage(list: readonly LedgerEntry[], req: SandboxRequest): SandboxA
 
 /** An amount in cents, none for anything but a positive amount of at most two decimals. */
 function centsOf(value: unknown): number | null {
-  const raw = text(value).trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(raw)) return null
-  const cents = Math.round(Number(raw) * 100)
-  return cents > 0 ? cents : null
+  const cents = moneyCents(text(value).trim())
+  return cents !== null && cents > 0 ? cents : null
 }
 
 export const routes: readonly RouteHandler[] = [

@@ -27,7 +27,8 @@ export function visibleOrder(ctx: HandlerContext, id: unknown): StoreOrder | und
 export function listedSeededOrders(ctx: HandlerContext): StoreOrder[] {
   if (!ctx.user) return []
   const user = ctx.user.user_id
-  return Object.values(ctx.store.records.orders)
+  return ctx.store
+    .allOrders()
     .filter((order) => order.page?.list_rank != null && (order.user_id === user || order.user_id === ANY_USER))
     .sort((a, b) => (a.page?.list_rank ?? 0) - (b.page?.list_rank ?? 0))
 }
@@ -46,7 +47,7 @@ export function seededRecord(ctx: HandlerContext, order: StoreOrder, req: Sandbo
   if (!order.page || !ctx.user) return null
   const user = ctx.user.user_id
   const record = withOrigin(order.page.detail, req) as DetailRecord
-  if (order.user_id === ANY_USER) record.user_id = Number(user) || user
+  if (ctx.store.isShared(order.id)) record.user_id = Number(user) || user
   switch (order.page.family) {
     case 'module':
       return withFamilyState(order, moduleOrderView(record, order))

@@ -3,6 +3,7 @@
 // Alipay payout binding with its SMS code. Log entries use the ids 76001–76030.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { moneyCents } from '../store/input-rules'
 
 export const BALANCE = '128.50'
 export const BIND_PHONE = '13800007600'
@@ -108,8 +109,9 @@ function withdrawView(_req: SandboxRequest, ctx: HandlerContext): SandboxAnswer 
 function withdrawApply(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (!ctx.user) return loginRequired()
   const state = stateOf(ctx, ctx.user.user_id)
-  const amount = Number(field(req, 'money'))
-  if (!Number.isFinite(amount) || amount <= 0) return fail(40001, '请输入正确的提现金额')
+  const cents = moneyCents(field(req, 'money'))
+  if (cents === null || cents <= 0) return fail(40001, '请输入正确的提现金额')
+  const amount = cents / 100
   if (amount < MIN_WITHDRAW) return fail(40001, '每次提现不得少于100元')
   if (state.account === '') return fail(40001, '请先绑定支付宝收款账户')
   if (amount > state.burse) return fail(40001, '可提现余额不足')

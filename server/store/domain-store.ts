@@ -1,22 +1,23 @@
 // The one memory of the sandbox: its domain records (see models.ts), changed only through the commands, saved as a
 // snapshot file when a data folder is set. Every handler reads and writes orders, bills and records here.
+import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { StoreBill, StoreData, StoreOrder, StoreRecord } from './models'
+import { ANY_USER, type StoreBill, type StoreData, type StoreOrder, type StoreRecord, type StoreSession, type UserCopies } from './models'
+import { readSnapshot } from './snapshot-reading'
 
 export const SNAPSHOT_FILE = 'store.json'
 
 type Seeder = (nowMs: number) => StoreData
 
-function isStoreData(value: unknown): value is StoreData {
-  if (!value || typeof value !== 'object') return false
-  const data = value as Partial<StoreData>
-  return data.version === 1 && !!data.orders && !!data.bills && !!data.records && !!data.next
-}
+/** The key a session is kept under: the token's hash, so the snapshot never holds a token. */
+const sessionKey = (token: string): string => createHash('sha256').update(token).digest('hex')
 
 export class DomainStore {
   private data: StoreData
   private saved = ''
+  /** The user a view of the store (`as`) serves; "" for the store itself. */
+  private viewer = ''
 
   /** `dataDir` "" keeps the store in memory only. */
   constructor(
@@ -31,16 +32,37 @@ export class DomainStore {
     return join(this.dataDir, SNAPSHOT_FILE)
   }
 
+  /**
+   * The snapshot of the data folder. One the store cannot take, or one lacking record kinds or counters, is moved
+   * aside before anything is written, so no demo is lost: the first gives way to the seed, the second is filled from it.
+   */
   private load(): StoreData | null {
     if (!this.dataDir || !existsSync(this.file)) return null
+    let text: string
     try {
-      const parsed: unknown = JSON.parse(readFileSync(this.file, 'utf8'))
-      if (isStoreData(parsed)) return this.withSeedGaps(parsed)
-      console.warn(`sandbox: ${this.file} is no store snapshot; starting from the seed`)
+      text = readFileSync(this.file, 'utf8')
     } catch (error) {
-      console.warn(`sandbox: ${this.file} could not be read (${(error as Error).message}); starting from the seed`)
+      this.setAside('damaged', `could not be read (${(error as Error).message}); starting from the seed`)
+      return null
     }
-    return null
+    const reading = readSnapshot(text, this.seed(Date.now()))
+    if ('damage' in reading) {
+      this.setAside('damaged', `${reading.damage}; starting from the seed`)
+      return null
+    }
+    if (reading.gaps.length > 0) this.setAside('partial', `lacks ${reading.gaps.join(', ')}; these are filled from the seed, the rest is kept`)
+    return this.withSeedGaps(reading.data)
+  }
+
+  /** Renames the snapshot to `store.json.<why>-<time>` and says so; a snapshot that cannot be kept stops the start. */
+  private setAside(why: 'damaged' | 'partial', what: string): void {
+    const aside = `${this.file}.${why}-${new Date().toISOString().replace(/[:.]/g, '-')}`
+    try {
+      renameSync(this.file, aside)
+    } catch (error) {
+      throw new Error(`sandbox: ${this.file} ${what}, but it could not be kept aside (${(error as Error).message}); nothing was written`)
+    }
+    console.warn(`sandbox: ${this.file} ${what}; the file as it was is kept as ${aside}`)
   }
 
   /** A snapshot of an older seed gains the seeded orders and bills it lacks, so their pages answer after an update. */
@@ -55,7 +77,7 @@ export class DomainStore {
   /** Writes the snapshot when it changed (a whole new file, renamed over the old one). */
   save(): void {
     if (!this.dataDir) return
-    const text = JSON.stringify(this.data)
+    const text = JSON.stringify(this.kept())
     if (text === this.saved) return
     mkdirSync(this.dataDir, { recursive: true })
     const temporary = `${this.file}.tmp`
@@ -71,7 +93,51 @@ export class DomainStore {
   }
 
   snapshot(): StoreData {
-    return JSON.parse(JSON.stringify(this.data)) as StoreData
+    return JSON.parse(JSON.stringify(this.kept())) as StoreData
+  }
+
+  /** The records as they are kept: a user's copy that is still the shared record (only read) is left out, to be made again on use. */
+  private kept(): StoreData {
+    const copies: StoreData['copies'] = {}
+    for (const [user, own] of Object.entries(this.data.copies)) {
+      const changed = Object.values(own.orders).filter((order) => !this.unchangedCopy(order, own))
+      if (changed.length === 0) continue
+      const ids = new Set(changed.map((order) => order.id))
+      copies[user] = {
+        orders: Object.fromEntries(changed.map((order) => [String(order.id), order])),
+        bills: Object.fromEntries(Object.entries(own.bills).filter(([, bill]) => ids.has(bill.order_id))),
+      }
+    }
+    return { ...this.data, copies }
+  }
+
+  private unchangedCopy(copy: StoreOrder, own: UserCopies): boolean {
+    const shared = this.data.orders[String(copy.id)]
+    if (!shared || JSON.stringify({ ...copy, user_id: shared.user_id }) !== JSON.stringify(shared)) return false
+    const sharedBills = Object.values(this.data.bills).filter((bill) => bill.order_id === copy.id)
+    const ownBills = Object.values(own.bills).filter((bill) => bill.order_id === copy.id)
+    return ownBills.length === sharedBills.length && ownBills.every((bill) => JSON.stringify({ ...bill, user_id: this.data.bills[String(bill.id)]?.user_id }) === JSON.stringify(this.data.bills[String(bill.id)]))
+  }
+
+  /** The user a session token stands for. */
+  session(token: string): StoreSession | undefined {
+    return token ? this.data.sessions[sessionKey(token)] : undefined
+  }
+
+  putSession(token: string, user: StoreSession): void {
+    this.data.sessions[sessionKey(token)] = user
+  }
+
+  dropSession(token: string): void {
+    delete this.data.sessions[sessionKey(token)]
+  }
+
+  dropSessionsOf(userId: string): void {
+    for (const [key, user] of Object.entries(this.data.sessions)) if (user.user_id === userId) delete this.data.sessions[key]
+  }
+
+  clearSessions(): void {
+    this.data.sessions = {}
   }
 
   get records(): Readonly<StoreData> {
@@ -87,12 +153,63 @@ export class DomainStore {
     return this.data.next[kind]++
   }
 
-  order(id: unknown): StoreOrder | undefined {
-    return this.data.orders[String(id)]
+  /**
+   * The store as `userId` meets it: a shared seeded order is the user's own copy (with its bills), made from the
+   * shared record on first use, so what one user does to it never reaches another. Without a user, the shared records.
+   */
+  as(userId: string | undefined): DomainStore {
+    if (!userId || userId === ANY_USER) return this
+    const view = Object.create(this) as DomainStore
+    view.viewer = userId
+    return view
   }
 
-  /** The user's own order, or undefined: an order of another user is as good as unknown. */
+  /** Whether an order is a shared seeded one, which each user meets as a copy of their own. */
+  isShared(id: unknown): boolean {
+    return this.data.orders[String(id)]?.user_id === ANY_USER
+  }
+
+  private copies(): UserCopies {
+    return (this.data.copies[this.viewer] ??= { orders: {}, bills: {} })
+  }
+
+  /** The viewer's copy of a shared order, made with its bills on first use. */
+  private copyOf(shared: StoreOrder): StoreOrder {
+    const copies = this.copies()
+    const id = String(shared.id)
+    if (!copies.orders[id]) {
+      copies.orders[id] = { ...structuredClone(shared), user_id: this.viewer }
+      for (const bill of Object.values(this.data.bills)) if (bill.order_id === shared.id) copies.bills[String(bill.id)] = { ...structuredClone(bill), user_id: this.viewer }
+    }
+    return copies.orders[id]
+  }
+
+  /** Forgets every user's copy of a shared order, so that a change of the shared record (a control's) reaches them all. */
+  dropCopies(orderId: unknown): void {
+    for (const copies of Object.values(this.data.copies)) {
+      delete copies.orders[String(orderId)]
+      for (const [id, bill] of Object.entries(copies.bills)) if (bill.order_id === Number(orderId)) delete copies.bills[id]
+    }
+  }
+
+  /** Whether the viewer meets the order as a copy of their own. */
+  private copied(orderId: unknown): boolean {
+    return this.viewer !== '' && this.isShared(orderId)
+  }
+
+  order(id: unknown): StoreOrder | undefined {
+    const order = this.data.orders[String(id)]
+    return order && this.copied(id) ? this.copyOf(order) : order
+  }
+
+  /** Every order as the viewer meets it (a shared one as their copy once they have one), without making copies. */
+  allOrders(): StoreOrder[] {
+    return Object.values(this.data.orders).map((order) => (this.copied(order.id) ? (this.data.copies[this.viewer]?.orders[String(order.id)] ?? order) : order))
+  }
+
+  /** The user's own order, or undefined: an order of another user, or a shared seeded one, is as good as unknown. */
   ownOrder(userId: string | undefined, id: unknown): StoreOrder | undefined {
+    if (this.isShared(id)) return undefined
     const order = this.order(id)
     return order && userId !== undefined && order.user_id === userId ? order : undefined
   }
@@ -104,26 +221,37 @@ export class DomainStore {
   }
 
   putOrder(order: StoreOrder): void {
-    this.data.orders[String(order.id)] = order
+    if (this.copied(order.id)) this.copies().orders[String(order.id)] = order
+    else this.data.orders[String(order.id)] = order
   }
 
   billsOf(orderId: number): StoreBill[] {
-    return Object.values(this.data.bills)
+    const bills = this.copied(orderId) && this.order(orderId) ? this.copies().bills : this.data.bills
+    return Object.values(bills)
       .filter((bill) => bill.order_id === orderId)
       .sort((a, b) => a.period - b.period || a.id - b.id)
   }
 
   bill(id: unknown): StoreBill | undefined {
-    return this.data.bills[String(id)]
+    const key = String(id)
+    const own = this.viewer ? this.data.copies[this.viewer]?.bills[key] : undefined
+    if (own) return own
+    const bill = this.data.bills[key]
+    if (!bill || !this.copied(bill.order_id)) return bill
+    this.order(bill.order_id)
+    return this.copies().bills[key]
   }
 
   putBill(bill: StoreBill): void {
-    this.data.bills[String(bill.id)] = bill
+    if (this.copied(bill.order_id) && this.order(bill.order_id)) this.copies().bills[String(bill.id)] = bill
+    else this.data.bills[String(bill.id)] = bill
   }
 
+  /** An order's records; of a shared order, those of the viewer's copy (and any the seed gave it). */
   recordsOf(orderId: number, kind?: StoreRecord['kind']): StoreRecord[] {
+    const mine = (record: StoreRecord) => !this.copied(orderId) || record.user_id === this.viewer || record.user_id === ANY_USER
     return Object.values(this.data.records)
-      .filter((record) => record.order_id === orderId && (kind === undefined || record.kind === kind))
+      .filter((record) => record.order_id === orderId && (kind === undefined || record.kind === kind) && mine(record))
       .sort((a, b) => a.id - b.id)
   }
 
@@ -136,7 +264,7 @@ export class DomainStore {
   }
 
   coinBalance(userId: string): number {
-    return this.data.coins[userId]?.balance ?? this.data.coins['*']?.balance ?? 0
+    return this.data.coins[userId]?.balance ?? this.data.coins[ANY_USER]?.balance ?? 0
   }
 
   spendCoins(userId: string, coins: number): void {

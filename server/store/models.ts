@@ -181,14 +181,33 @@ export interface StoreRecord {
   fields: Record<string, string | number | boolean | null>
 }
 
+/** The owner of the seeded orders shared by whoever is logged in; each user meets their own copy of one. */
+export const ANY_USER = '*'
+
+/** A user's own copies of shared seeded orders and their bills, by id: what the user did to them changes these alone. */
+export interface UserCopies {
+  orders: Record<string, StoreOrder>
+  bills: Record<string, StoreBill>
+}
+
+/** A login session: the user a token stands for, kept under the token's hash so the snapshot holds no token. */
+export interface StoreSession {
+  user_id: string
+  [field: string]: unknown
+}
+
 export interface StoreData {
   version: 1
   users: Record<string, StoreUser>
+  /** By the SHA-256 of the token. */
+  sessions: Record<string, StoreSession>
   coupons: Record<string, HeldCoupon>
   coins: Record<string, CoinAccount>
   orders: Record<string, StoreOrder>
   bills: Record<string, StoreBill>
   records: Record<string, StoreRecord>
+  /** By user id. */
+  copies: Record<string, UserCopies>
   next: { order: number; bill: number; record: number }
   /** Unix seconds of the seed: the day the demo's coupons and leases count from. */
   started_at?: number

@@ -5,6 +5,7 @@ import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
 import { OrderStatus, type OrderAddress, type OrderAmounts, type OrderGoods, type RecordKind, type StoreBill, type StoreOrder, type StoreRecord } from './models'
 import { termBills } from './seed'
+import { isCalendarDay, isPrice } from './input-rules'
 
 const PAY_SECONDS = 30 * 60
 const round = (value: number) => Math.round(value * 100) / 100
@@ -140,11 +141,14 @@ export const RENEWABLE = [OrderStatus.leased] as const
 /** The refusal of a renewal while another one's bill waits: the app offers that bill. */
 export const UNPAID_RENEWAL_STATUS = 102345
 
-/** A renewal to `end` at `amount`: its bill waits for the cashier; `payRenewal` then moves the lease's end. */
+/**
+ * A renewal to `end` at `amount`: its bill waits for the cashier; `payRenewal` then moves the lease's end. The end is
+ * a real day after the current end, and the renewal costs something.
+ */
 export function startRenewal(store: DomainStore, order: StoreOrder, end: string, amount: number, nowMs: number): StoreBill {
   refuseUnless(order, RENEWABLE, '续租')
   const start = addDays(order.date_end, 1)
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(end) || end < start) throw new Refusal('续租日期有误', 40001)
+  if (!isCalendarDay(end) || end < start || !isPrice(amount)) throw new Refusal('续租日期有误', 40001)
   if (store.billsOf(order.id).some((bill) => bill.kind === 'renewal' && bill.paid_at === null)) throw new Refusal('您有未支付的续租账单', UNPAID_RENEWAL_STATUS)
   const bill: StoreBill = {
     id: store.nextId('bill'),
@@ -161,6 +165,29 @@ export function startRenewal(store: DomainStore, order: StoreOrder, end: string,
   }
   store.putBill(bill)
   return bill
+}
+
+/** The first payment the cashier reported: only an unpaid order owes it. */
+export function payFirstPayment(store: DomainStore, order: StoreOrder, nowMs: number): void {
+  if (order.status === OrderStatus.cancelled) throw new Refusal('订单已取消，请重新下单', 20002)
+  if (order.status !== OrderStatus.unpaid) throw new Refusal('订单已支付，请勿重复支付', 21002)
+  payOrder(store, order, nowMs)
+}
+
+/**
+ * A bill of the order the cashier reported paid, once: a bill of the first payment pays it, a renewal moves a lease's
+ * end; an unpaid or cancelled order owes no other bill.
+ */
+export function payBill(store: DomainStore, order: StoreOrder, bill: StoreBill, nowMs: number): void {
+  if (bill.order_id !== order.id) throw new Refusal('账单不存在', 21001)
+  if (bill.paid_at !== null) throw new Refusal('账单已支付，请刷新后重试', 21002)
+  if (bill.kind === 'renewal') {
+    refuseUnless(order, RENEWABLE, '续租')
+    return payRenewal(store, bill, nowMs)
+  }
+  if (order.status === OrderStatus.unpaid && firstPaymentBills(store, order).includes(bill)) return payFirstPayment(store, order, nowMs)
+  refuseUnless(order, [OrderStatus.awaitingShipment, OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning, OrderStatus.returned, OrderStatus.boughtOut, OrderStatus.completed], '支付账单')
+  bill.paid_at = Math.floor(nowMs / 1000)
 }
 
 export function payRenewal(store: DomainStore, bill: StoreBill, nowMs: number): void {
@@ -183,6 +210,7 @@ export function applyBuyout(store: DomainStore, order: StoreOrder, amount: numbe
 }
 
 export function payBuyout(store: DomainStore, order: StoreOrder, nowMs: number): void {
+  if (order.status === OrderStatus.boughtOut) throw new Refusal('订单已买断，请勿重复支付')
   refuseUnless(order, [OrderStatus.leased], '买断')
   order.status = OrderStatus.boughtOut
   for (const record of store.recordsOf(order.id, 'buyout')) record.state = '已买断'

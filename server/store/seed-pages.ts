@@ -9,10 +9,9 @@ import { todoOrderLayout, todoOrderRecord, TODO_ORDER_IDS } from '../handlers/or
 import { cancelSeedRecord, CANCEL_ORDER_IDS, OTHER_USER_CANCEL_ORDER_ID } from '../handlers/order-detail/cancel-orders'
 import { LIST_ORDER_IDS, listOrderRecord } from '../handlers/order-detail/list-orders'
 import { DEMO_ORDER_IDS, demoOrderRecord } from '../handlers/order-detail/demo-orders'
-import { ORIGIN_MARK, type PageFamily, type SeededPage } from './models'
+import { ANY_USER, ORIGIN_MARK, type PageFamily, type SeededPage } from './models'
 
-/** The owner of the seeded orders that answer whoever is logged in. */
-export const ANY_USER = '*'
+export { ANY_USER }
 const OTHER_USER_ID = '100999'
 /** The records are written for a user; the view writes the requester's id over it. */
 const SEED_USER_ID = '100001'

@@ -241,11 +241,13 @@ export function seedStore(nowMs: number): StoreData {
   const data: StoreData = {
     version: 1,
     users: { [DEMO_USER_ID]: { id: DEMO_USER_ID, phone: '13800000001', name: '王小明' } },
+    sessions: {},
     coupons: {},
     coins: { [ANY_USER]: { user_id: ANY_USER, balance: DEMO_COINS } },
     orders: {},
     bills: {},
     records: {},
+    copies: {},
     next: { order: FIRST_PLACED_ORDER_ID, bill: 964001, record: 965001 },
     started_at: Math.floor(nowMs / 1000),
   }

@@ -1,7 +1,9 @@
 // The sandbox's state of order placement: processes started by "rent.now" and the drawer's previews, kept per
 // scenario run; the orders they become live in the store.
-import type { HandlerContext, SandboxRequest } from '../../types'
-import { coverOf, periodOf, productRecord, skuName, skusOf } from './catalogue'
+import { fail } from '../../envelope'
+import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../../types'
+import { isCalendarDay, QUANTITY_REFUSALS, rentQuantity } from '../../store/input-rules'
+import { catalogueSku, coverOf, periodOf, productRecord, skuName, skusOf } from './catalogue'
 import type { PlacementGood, PlacementProcess } from './placement-types'
 
 /** The goods only the confirmation page rents out (pickup and locker goods, the twelve-term laptop): no product page lists them. */
@@ -49,12 +51,17 @@ export function placementState(ctx: HandlerContext): PlacementState {
   return ctx.scenario.ensure('orderPlacement', () => ({ processes: new Map(), previews: new Map(), nextProcess: 1 }))
 }
 
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/
+/** The quantity a request rents of a SKU: a whole count from 1 to the SKU's stock, else the service's refusal. */
+export function quantityOf(value: unknown, spuId: unknown, skuId: unknown, req?: SandboxRequest): number | SandboxAnswer {
+  const count = rentQuantity(value, catalogueSku(spuId, skuId, req)?.stock)
+  if (typeof count === 'number') return count
+  const { status, message } = QUANTITY_REFUSALS[count]
+  return fail(status, message)
+}
 
 /** Whole days of a rental period; null when the dates are no valid period. */
 export function rentalDays(start: unknown, end: unknown): number | null {
-  if (typeof start !== 'string' || typeof end !== 'string' || !DAY.test(start) || !DAY.test(end)) return null
+  if (!isCalendarDay(start) || !isCalendarDay(end)) return null
   const from = Date.parse(`${start}T00:00:00Z`)
   const to = Date.parse(`${end}T00:00:00Z`)
   if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return null

@@ -39,16 +39,30 @@ export const billTradeNo = (bill: StoreBill) => `SBX-BILL-${bill.id}`
 export const orderTradeNo = (order: StoreOrder) => `SBX-ORDER-${order.id}`
 export const buyoutTradeNo = (order: StoreOrder) => `SBX-BUYOUT-${order.id}`
 
+/** The trade number of an order string: a payment's `out_trade_no`, a deposit freeze's `out_order_no`. */
 export function tradeNoOf(orderStr: string): string {
-  const match = /out_trade_no%22%3A%22([A-Z0-9-]+)|out_trade_no":"([A-Z0-9-]+)/.exec(orderStr)
-  return match?.[1] ?? match?.[2] ?? ''
+  const match = /out_(?:trade|order)_no(?:%22%3A%22|":")([A-Z0-9-]+)/.exec(orderStr)
+  return match?.[1] ?? ''
+}
+
+/** What a store trade number pays: an order's first payment (its trade or its deposit freeze), a bill, or a buy-out. */
+export interface StoreTrade {
+  kind: 'first' | 'bill' | 'buyout'
+  id: string
+}
+
+const TRADE_KINDS: Readonly<Record<string, StoreTrade['kind']>> = { ORDER: 'first', FREEZE: 'first', BILL: 'bill', BUYOUT: 'buyout' }
+
+export function storeTradeOf(tradeNo: string): StoreTrade | null {
+  const match = /^SBX-(ORDER|FREEZE|BUYOUT|BILL)-(\d+)$/.exec(tradeNo)
+  return match ? { kind: TRADE_KINDS[match[1]], id: match[2] } : null
 }
 
 /** The store order a trade number pays (its order, its bill or its buy-out) when the token's user may act on it. */
 export function storeOrderOfTrade(ctx: HandlerContext, tradeNo: string): StoreOrder | undefined {
-  const match = /^SBX-(ORDER|BUYOUT|BILL)-(\d+)$/.exec(tradeNo)
-  if (!match || !ctx.user) return undefined
-  const order = ctx.store.order(match[1] === 'BILL' ? ctx.store.bill(match[2])?.order_id : match[2])
+  const trade = storeTradeOf(tradeNo)
+  if (!trade || !ctx.user) return undefined
+  const order = ctx.store.order(trade.kind === 'bill' ? ctx.store.bill(trade.id)?.order_id : trade.id)
   return order && (order.user_id === ctx.user.user_id || order.user_id === '*') ? order : undefined
 }
 

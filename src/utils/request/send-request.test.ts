@@ -188,6 +188,16 @@ describe('answers', () => {
     expect(runtime.showToast).toHaveBeenCalledWith({ title: '登录已过期', icon: 'none', duration: 3000 })
   })
 
+  // 30001 is the service's "请重新登录" to a token it no longer knows (revoked or expired): a login, silently.
+  it.each([30000, 30001])('logs out on %i and rejects for want of login without a toast', async (status) => {
+    login()
+    fake.serve(() => ({ data: { status, error: '请重新登录', message: '请重新登录' } }))
+    await expect(requestGet({ url: 'x' })).rejects.toMatchObject({ status, useAuth: true })
+    expect(appStore.state.user.token).toBe('')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(toasts()).toEqual([])
+  })
+
   it('neither logs out nor toasts on 60027', async () => {
     login()
     fake.serve(() => ({ data: { status: 60027, error: '静默' } }))

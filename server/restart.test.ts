@@ -1,0 +1,165 @@
+// @vitest-environment node
+// A demo never vanishes: the sandbox started on a snapshot it cannot take keeps that file aside and says where, a
+// snapshot lacking record kinds or counters is filled from the seed and answers every call, and a restart keeps the
+// logins; a token the store no longer knows is asked to log in again.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { callTables } from '../src/api/modules/call-tables'
+import type { RunningSandbox } from './app'
+import { everyHandler } from './handler-sandbox'
+import { SNAPSHOT_FILE } from './store/domain-store'
+import type { StoreData } from './store/models'
+import { OrderStatus } from './store/models'
+import { DEMO_USER_ID, seedStore } from './store/seed'
+import { ScratchDir, startScratchSandbox } from './test-support'
+import type { HandlerModule } from './types'
+
+const scratch = new ScratchDir()
+const setup = everyHandler(['api-catalogue', 'used-coupons'])
+let handlers: readonly HandlerModule[] = []
+let running: RunningSandbox | undefined
+let folders = 0
+
+beforeAll(async () => {
+  handlers = await (setup.handlers as () => Promise<HandlerModule[]>)()
+}, 120_000)
+
+afterEach(async () => {
+  await running?.close()
+  running = undefined
+  vi.restoreAllMocks()
+})
+
+afterAll(() => scratch.remove())
+
+/** A data folder of its own, holding `snapshot` as its store file when given. */
+function dataFolder(snapshot?: string): string {
+  const dir = scratch.path(`data-${++folders}`)
+  mkdirSync(dir, { recursive: true })
+  if (snapshot !== undefined) writeFileSync(join(dir, SNAPSHOT_FILE), snapshot)
+  return dir
+}
+
+async function start(dataDir: string): Promise<RunningSandbox> {
+  await running?.close()
+  running = await startScratchSandbox(scratch, { handlers, fixturesDir: setup.fixturesDir, settings: { scenariosDir: setup.scenariosDir, dataDir } })
+  return running
+}
+
+async function call(sandbox: RunningSandbox, method: 'GET' | 'POST', base: string, path: string, fields: Record<string, unknown>, token: string) {
+  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, typeof value === 'object' ? JSON.stringify(value) : String(value)]))}` : ''
+  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
+    method,
+    headers: { 'content-type': 'application/json', token },
+    ...(method === 'POST' && { body: JSON.stringify(fields) }),
+  })
+  const text = await res.text()
+  let body: { status?: number; error?: string; message?: string } = {}
+  try {
+    body = JSON.parse(text) as typeof body
+  } catch {
+    // A page or a picture: answered.
+  }
+  return { http: res.status, body }
+}
+
+async function login(sandbox: RunningSandbox): Promise<string> {
+  const res = await fetch(`${sandbox.url}/_sandbox/control/sessions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: { user_id: DEMO_USER_ID, phone: '13800000001' } }) })
+  return ((await res.json()) as { token: string }).token
+}
+
+const asideFiles = (dir: string, why: string) => readdirSync(dir).filter((name) => name.startsWith(`${SNAPSHOT_FILE}.${why}-`))
+const stored = (dir: string) => JSON.parse(readFileSync(join(dir, SNAPSHOT_FILE), 'utf8')) as StoreData
+
+/** A snapshot of the seed in which the demo cancelled 63002, with `change` applied. */
+function demoSnapshot(change: (data: Partial<StoreData>) => void = () => undefined): string {
+  const data: Partial<StoreData> = seedStore(Date.now())
+  data.orders!['63002'].status = OrderStatus.cancelled
+  change(data)
+  return JSON.stringify(data)
+}
+
+describe('a start on a snapshot it cannot take', () => {
+  it.each([
+    ['empty', ''],
+    ['truncated', demoSnapshot().slice(0, 500)],
+    ['not JSON', 'store: yes'],
+    ['a list', '[]'],
+    ['of another version', JSON.stringify({ version: 2, orders: {} })],
+    ['of another shape', JSON.stringify({ hello: 'world' })],
+  ])('keeps the %s file aside, says where, and starts from the seed', async (_label, snapshot) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const dir = dataFolder(snapshot)
+    const sandbox = await start(dir)
+    const [aside] = asideFiles(dir, 'damaged')
+    expect(aside).toBeDefined()
+    expect(readFileSync(join(dir, aside), 'utf8')).toBe(snapshot)
+    expect(warn.mock.calls.flat().join(' ')).toContain(join(dir, aside))
+    expect(stored(dir).orders['63002'].status).toBe(OrderStatus.awaitingShipment)
+    const token = await login(sandbox)
+    expect((await call(sandbox, 'GET', 'swoole', 'v2-order/detail', { order_id: 63001 }, token)).body.status).toBe(0)
+  })
+})
+
+describe('a start on a partial snapshot', () => {
+  const partial = () =>
+    demoSnapshot((data) => {
+      delete data.users
+      delete data.coupons
+      delete data.coins
+      delete data.sessions
+      delete data.next
+    })
+
+  it('keeps the file aside, fills what it lacks from the seed and keeps what it holds', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const snapshot = partial()
+    const dir = dataFolder(snapshot)
+    await start(dir)
+    const [aside] = asideFiles(dir, 'partial')
+    expect(readFileSync(join(dir, aside), 'utf8')).toBe(snapshot)
+    expect(warn.mock.calls.flat().join(' ')).toMatch(/lacks users, sessions, coupons, coins, next\.order, next\.bill, next\.record/)
+    const data = stored(dir)
+    expect(data.orders['63002'].status).toBe(OrderStatus.cancelled)
+    expect(Object.keys(data.users)).toContain(DEMO_USER_ID)
+    // The counters run past every id the snapshot holds.
+    expect(data.next.bill).toBeGreaterThan(Math.max(...Object.values(data.bills).map((bill) => bill.id)))
+    expect(data.next.order).toBeGreaterThan(Math.max(...Object.values(data.orders).map((order) => order.id)))
+  })
+
+  it('answers every call of the app\'s tables', { timeout: 120_000 }, async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const sandbox = await start(dataFolder(partial()))
+    const token = await login(sandbox)
+    expect(await call(sandbox, 'POST', 'goDev', 'order/drawerBaseInfo', {}, token)).toMatchObject({ http: 200, body: { status: 0 } })
+    for (const [tableName, table] of Object.entries(callTables)) {
+      for (const [name, { def }] of Object.entries(table as Record<string, { def: { method: 'GET' | 'POST'; path: string; urlType?: string; query?: Record<string, string> } }>)) {
+        const { http, body } = await call(sandbox, def.method, def.urlType ?? 'swoole', def.path, { ...def.query, order_id: 63004 }, token)
+        const what = `${tableName}.${name} ${def.method} ${def.path}`
+        expect(http, what).not.toBe(500)
+        expect(`${body.error ?? ''}${body.message ?? ''}`, what).not.toMatch(/^sandbox: (no answer|.* failed)/)
+      }
+    }
+  })
+})
+
+describe('a restart', () => {
+  it('keeps the session: the token still answers as its user; one the store no longer knows is asked to log in again', async () => {
+    const dir = dataFolder()
+    const first = await start(dir)
+    const token = await login(first)
+    const other = await login(first)
+    expect((await call(first, 'POST', 'swoole', 'auth/signOut', {}, other)).body.status).toBe(0)
+    expect(readFileSync(join(dir, SNAPSHOT_FILE), 'utf8')).not.toContain(token)
+    const again = await start(dir)
+    expect((await call(again, 'GET', 'swoole', 'v2-order/detail', { order_id: 63001 }, token)).body).toMatchObject({ status: 0 })
+    for (const stale of [other, 'a-token-never-issued']) {
+      expect((await call(again, 'GET', 'swoole', 'v2-order/detail', { order_id: 63001 }, stale)).body).toMatchObject({ status: 30001, error: '请重新登录' })
+    }
+    // Without a token, a login is wanted as before.
+    expect((await call(again, 'GET', 'swoole', 'v2-order/detail', { order_id: 63001 }, '')).body.status).toBe(30000)
+    expect(asideFiles(dir, 'damaged')).toEqual([])
+    expect(asideFiles(dir, 'partial')).toEqual([])
+  })
+})
