@@ -133,7 +133,7 @@ export class ApiResponder {
     this.state.store.save()
     if (scripted?.delayMs) await sleep(scripted.delayMs)
     await released
-    if (!sent || sent.httpStatus === 0) {
+    if (!sent || sent.httpStatus === 0 || scripted?.failure === 'lost') {
       req.socket.destroy()
       return
     }
