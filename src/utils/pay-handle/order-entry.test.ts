@@ -220,6 +220,53 @@ describe('saveOrder', () => {
     expect(executePayChain).not.toHaveBeenCalled()
   })
 
+  describe('a submission whose answer was lost', () => {
+    const lost = { errMsg: 'request:fail net::ERR_CONNECTION_RESET' }
+
+    it('goes once more on the same temporary order and goes on with its answer', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      orderStep.submitOrder.mockImplementationOnce(() => Promise.reject(lost)).mockImplementationOnce(() => okAnswer(saved()))
+      await expect(saveOrder(submitParams({ temp_order_id: 770001 }))).resolves.toBe('frozen')
+      const sent = orderStep.submitOrder.mock.calls.map(([body]) => body.temp_order_id)
+      expect(sent).toEqual([770001, 770001])
+      expect(freezeDeposit.mock.calls[0][0]).toMatchObject({ order_id: 880001 })
+    })
+
+    it.each([
+      ['lost twice', submitParams({ temp_order_id: 770001 }), [lost, lost], 2],
+      ['without a temporary order', submitParams(), [lost], 1],
+      ['refused by the server', submitParams({ temp_order_id: 770001 }), [{ status: 130070, error: '下单信息已过期', statusCode: 200 }], 1],
+    ])('%s rejects with the failure', async (_name, params, failures, times) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      for (const failure of failures) orderStep.submitOrder.mockImplementationOnce(() => Promise.reject(failure))
+      await expect(saveOrder(params)).rejects.toBe(failures.at(-1))
+      expect(orderStep.submitOrder).toHaveBeenCalledTimes(times)
+      expect(navigate.replacePage).not.toHaveBeenCalled()
+    })
+  })
+
+  it.each([
+    ['a failed deposit freeze', 'old', { status: 500, statusCode: 500 }],
+    ['a freeze without an answer', 'old', { errMsg: 'request:fail timeout' }],
+    ['a failed first step of the new chain', 'new', { errMsg: 'request:fail timeout' }],
+  ])('after the save, %s opens the saved order in place', async (_name, road, failure) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    orderStep.submitOrder.mockImplementationOnce(() => okAnswer(saved()))
+    getIsNewChain.mockImplementationOnce(() => Promise.resolve(road === 'new'))
+    if (road === 'new') executePayChain.mockImplementationOnce(() => Promise.reject(failure))
+    else freezeDeposit.mockImplementationOnce(() => Promise.reject(failure))
+    await expect(saveOrder(submitParams())).resolves.toBeUndefined()
+    await vi.waitFor(() => expect(navigate.replacePage).toHaveBeenCalledWith('/pages-order/order-detail/order-detail', { order_id: 880001 }))
+    expect(orderStep.submitOrder).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves a payment that did not go through to the cashier, which sends the user to the order itself', async () => {
+    orderStep.submitOrder.mockImplementationOnce(() => okAnswer(saved()))
+    freezeDeposit.mockImplementationOnce(() => Promise.reject())
+    await expect(saveOrder(submitParams())).rejects.toBeUndefined()
+    expect(navigate.replacePage).not.toHaveBeenCalled()
+  })
+
   it.each([70001, 130005, 21015, 130070])('passes the submission\'s rejection %i on unchanged', async (status) => {
     orderStep.submitOrder.mockImplementationOnce(() => Promise.reject({ status, error: 'x' }))
     await expect(saveOrder(submitParams())).rejects.toEqual({ status, error: 'x' })
