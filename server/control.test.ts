@@ -122,7 +122,7 @@ describe('scripted answers', () => {
   ])('cut the connection on "%s", the request handled %i times', async (failure, times) => {
     handled = 0
     await control('script', { base: 'goDev', path: 'count', answers: [{ failure }] })
-    await expect(fetch(`${sandbox.url}/_sandbox/goDev/count`)).rejects.toThrow()
+    await expect(fetch(`${sandbox.url}/_sandbox/goDev/count`).then((res) => res.text())).rejects.toThrow()
     expect(handled).toBe(times)
     expect((await api('goDev/count')).body).toMatchObject({ data: times + 1 })
   })

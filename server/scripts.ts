@@ -13,7 +13,7 @@ export interface ScriptedAnswer {
   delayMs?: number
   /**
    * "drop": the connection is cut after the delay, before the request is handled. "lost": the request is
-   * handled (what it changes is stored), then the connection is cut: an answer lost on its way back.
+   * handled (what it changes is stored) and its answer cut off halfway: an answer lost on its way back.
    */
   failure?: 'drop' | 'lost'
   /** The answer waits until the controls release its path: a test holds a slow answer for as long as it looks. */
