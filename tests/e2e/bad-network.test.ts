@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { settled } from './support/motion'
+import { openPricedDrawer, submitDrawer } from './support/product-drawer'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
 
@@ -49,27 +49,7 @@ async function openDrawer(page: Page): Promise<void> {
   await waitForTop(page, PRODUCT)
   const view = topPage(page, PRODUCT)
   await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
-  await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
-  await view.locator('.bottom-action__order').tap()
-  const drawer = page.locator('.order-affirm-popup')
-  await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
-  for (const [title, label] of [['颜色', '深空灰'], ['租用方案', '租完归还'], ['租期', '30天']]) {
-    const option = drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
-    if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
-    await expect.poll(() => option.getAttribute('class')).toContain('--selected')
-  }
-  await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
-  await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
-  await settled(drawer.locator('.order-affirm-popup__sheet'))
-}
-
-/** 去免押 in the drawer; the service agreement is agreed to where it asks. */
-async function submitDrawer(page: Page, agreement: boolean): Promise<void> {
-  await page.locator('.order-affirm-popup .order-affirm-popup__submit').tap()
-  if (!agreement) return
-  const modal = page.locator('.r-modal', { hasText: '服务协议确认' })
-  await modal.waitFor()
-  await modal.locator('.r-modal__button', { hasText: '同意去免押' }).locator('.r-button').tap()
+  await openPricedDrawer(page, view)
 }
 
 async function submittedTempIds(): Promise<unknown[]> {
