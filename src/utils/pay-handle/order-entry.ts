@@ -12,6 +12,7 @@ import { openPage, replacePage } from '@/navigate'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
 import type { FlowOptions } from '@/utils/login/types'
+import { scheduleRequestErrorToast } from '@/utils/request/error-toast'
 import { isNetworkFailure } from '@/utils/request/failure-text'
 import type { ApiResponse } from '@/utils/request/types'
 import { buildOrderContext, dropEmptyVasProducts, isPartnerOrder, normaliseAffirmOptions, renameStepFields } from './order-context'
@@ -120,12 +121,16 @@ type Submit = typeof submitOrder
 /**
  * A submission whose answer never came may have saved the order: it goes once more on the same temporary
  * order, which the server answers with the order that one placed, so a lost answer never places a second.
+ * The first sending's failure shows its toast only when nothing is sent again.
  */
 async function submitOnce(submit: Submit, params: SubmitOrderParams): ReturnType<Submit> {
   try {
-    return await submit(params)
+    return await submit(params, { errorToast: false })
   } catch (failure) {
-    if (!isNetworkFailure(failure) || params.temp_order_id === undefined) throw failure
+    if (!isNetworkFailure(failure) || params.temp_order_id === undefined) {
+      scheduleRequestErrorToast({ errorToast: true }, failure)
+      throw failure
+    }
     log('warn', SOURCE, 'saveOrder: the submission got no answer; sent again on its temporary order', failure)
     return submit(params)
   }
