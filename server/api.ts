@@ -17,6 +17,16 @@ export function writeAnswer(res: ServerResponse, sent: SandboxAnswer): void {
   res.end(payload)
 }
 
+/**
+ * An answer cut on its way back: its head and part of its body go out, then the connection is cut, so the
+ * client cannot take it for an idle connection closed before it answered (which a browser sends again).
+ */
+function writeCutAnswer(res: ServerResponse, sent: SandboxAnswer): void {
+  const payload = Buffer.from(typeof sent.body === 'string' || Buffer.isBuffer(sent.body) ? sent.body : JSON.stringify(sent.body))
+  res.writeHead(sent.httpStatus || 200, { ...sent.headers, 'content-length': String(Math.max(payload.length, 1)) })
+  res.write(payload.subarray(0, Math.floor(payload.length / 2)), () => res.socket?.destroy())
+}
+
 function rawAnswer(scripted: ScriptedAnswer & { body: string | Record<string, unknown> }): SandboxAnswer {
   const contentType = typeof scripted.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'
   return {
@@ -137,6 +147,10 @@ export class ApiResponder {
     await released
     if (!sent || sent.httpStatus === 0) {
       req.socket.destroy()
+      return
+    }
+    if (scripted?.failure === 'lost') {
+      writeCutAnswer(res, sent)
       return
     }
     writeAnswer(res, sent)

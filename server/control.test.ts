@@ -11,8 +11,12 @@ const scratch = new ScratchDir()
 let sandbox: RunningSandbox
 
 // Rewrites a field the way field decryption does, so the log must keep the wire value.
+let handled = 0
 const upper: HandlerModule = {
-  routes: [{ base: 'goDev', path: 'who', handle: (_req, ctx) => ok(ctx.user) }],
+  routes: [
+    { base: 'goDev', path: 'who', handle: (_req, ctx) => ok(ctx.user) },
+    { base: 'goDev', path: 'count', handle: () => ok(++handled) },
+  ],
   transforms: [
     {
       name: 'upper',
@@ -112,6 +116,17 @@ describe('scripted answers', () => {
     expect((await api('swoole/item/detail')).status).toBe(200)
   })
 
+  it.each([
+    ['drop', 0],
+    ['lost', 1],
+  ])('cut the connection on "%s", the request handled %i times', async (failure, times) => {
+    handled = 0
+    await control('script', { base: 'goDev', path: 'count', answers: [{ failure }] })
+    await expect(fetch(`${sandbox.url}/_sandbox/goDev/count`).then((res) => res.text())).rejects.toThrow()
+    expect(handled).toBe(times)
+    expect((await api('goDev/count')).body).toMatchObject({ data: times + 1 })
+  })
+
   it('send a raw body past the transforms; envelopes still go through them', async () => {
     await control('script', {
       base: 'swoole',
@@ -130,7 +145,7 @@ describe('scripted answers', () => {
     [{ base: 'swoole', path: 'a', answers: [] }, '"answers" must be a non-empty list'],
     [{ base: 'swoole', path: 'a', answers: [{ httpStatus: 99 }] }, 'answers[0]: "httpStatus" must be a whole number from 100 to 599'],
     [{ base: 'swoole', path: 'a', answers: [{ delayMs: -1 }] }, 'answers[0]: "delayMs" must be a number'],
-    [{ base: 'swoole', path: 'a', answers: [{ failure: 'timeout' }] }, 'answers[0]: "failure" can only be "drop"'],
+    [{ base: 'swoole', path: 'a', answers: [{ failure: 'timeout' }] }, 'answers[0]: "failure" can only be "drop" or "lost"'],
     [{ base: 'swoole', path: 'a', answers: [{ body: 'x', envelope: {} }] }, 'answers[0]: give "envelope" or "body", not both'],
   ])('refuse a bad script with a clear message (%#)', async (script, message) => {
     const got = await control('script', script)

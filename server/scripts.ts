@@ -11,8 +11,11 @@ export interface ScriptedAnswer {
   httpStatus?: number
   headers?: Record<string, string>
   delayMs?: number
-  /** "drop": the connection is cut after the delay, without an answer. */
-  failure?: 'drop'
+  /**
+   * "drop": the connection is cut after the delay, before the request is handled. "lost": the request is
+   * handled (what it changes is stored) and its answer cut off halfway: an answer lost on its way back.
+   */
+  failure?: 'drop' | 'lost'
   /** The answer waits until the controls release its path: a test holds a slow answer for as long as it looks. */
   held?: boolean
 }
@@ -47,7 +50,7 @@ export function checkScriptedAnswer(value: unknown): string | undefined {
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 600_000)) {
     return '"delayMs" must be a number of milliseconds from 0 to 600000'
   }
-  if (failure !== undefined && failure !== 'drop') return '"failure" can only be "drop"'
+  if (failure !== undefined && failure !== 'drop' && failure !== 'lost') return '"failure" can only be "drop" or "lost"'
   if (value.held !== undefined && typeof value.held !== 'boolean') return '"held" must be true or false'
   return undefined
 }

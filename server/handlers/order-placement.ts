@@ -112,15 +112,31 @@ function confirmDetail(req: SandboxRequest, ctx: HandlerContext) {
   return isAnswer(record) ? record : ok(record)
 }
 
-/** The in-page drawer's order: saved from its preview's temporary order, for the token's user only. */
+/** A saved order's answer: its deposit freeze is the next step. */
+function freezeStep(orderId: number) {
+  return ok({
+    next_handle: ['freezeDeposit'],
+    next_params: {
+      freezeDeposit: { order_id: orderId, method: FREEZE_METHOD, access_rule: { is_first_order: 1 }, need_ali_source_id: 0 },
+    },
+  })
+}
+
+/**
+ * The in-page drawer's order: saved from its preview's temporary order, for the token's user only. A preview
+ * places one order: its submission sent again (its answer was lost) answers the order it placed.
+ */
 function submitDrawerOrder(req: SandboxRequest, ctx: HandlerContext, userId: string) {
   const { fields } = req
   if (namesAnotherUser(req, ctx)) return fail(40003, '无权为该用户下单')
+  const tempOrderId = text(fields.temp_order_id ?? fields.order_id)
+  const state = placementState(ctx)
+  const placed = tempOrderId ? state.placed.get(tempOrderId) : undefined
+  if (placed) return placed.user_id === userId ? freezeStep(placed.order_id) : fail(130070, '下单信息已过期，请重新下单')
   if (rentalDays(fields.date_start, fields.date_end) === null) return fail(130005, '租期已失效，请重新选择')
   const receiveWay = fields.receive_way === undefined ? EXPRESS : numberOf(fields.receive_way)
   if (receiveWay === EXPRESS && numberOf(fields.address_id) <= 0) return fail(70001, '请重新选择收货地址')
-  const state = placementState(ctx)
-  const preview = state.previews.get(text(fields.temp_order_id ?? fields.order_id))
+  const preview = state.previews.get(tempOrderId)
   const item = (preview?.item ?? {}) as Record<string, unknown>
   const days = rentalDays(fields.date_start, fields.date_end) ?? 0
   const good = goodOf(item.item_id ?? fields.spu_id, item.scheme_id ?? fields.sku_id, days, req)
@@ -134,12 +150,8 @@ function submitDrawerOrder(req: SandboxRequest, ctx: HandlerContext, userId: str
   const services = chosenServices(productRecord(good.spu_id, req), fields.vas_products)
   const amounts = preview ? orderAmounts({ ...preview, vas_product_info: services }, choice) : plainAmounts({ ...good, day_rent: Number(good.day_rent), cover: '', shop_id: 0, company: '' }, days, deposit)
   saveOrder(req, ctx, { id: orderId, good, days, start: text(fields.date_start), end: text(fields.date_end), receiveWay, count, amounts, couponIds: choice.couponIds.map(String), from: 'drawer' })
-  return ok({
-    next_handle: ['freezeDeposit'],
-    next_params: {
-      freezeDeposit: { order_id: orderId, method: FREEZE_METHOD, access_rule: { is_first_order: 1 }, need_ali_source_id: 0 },
-    },
-  })
+  if (tempOrderId) state.placed.set(tempOrderId, { user_id: String(userId), order_id: orderId })
+  return freezeStep(orderId)
 }
 
 function submit(req: SandboxRequest, ctx: HandlerContext) {
@@ -164,12 +176,7 @@ function submit(req: SandboxRequest, ctx: HandlerContext) {
   if (typeof count !== 'number') return count
   saveOrder(req, ctx, { id: orderId, good, days, start: process.date_start, end: process.date_end, receiveWay, count, amounts: orderAmounts(confirmation, choice), couponIds: choice.couponIds.map(String), from: 'confirmation' })
   state.processes.delete(process.process_no)
-  return ok({
-    next_handle: ['freezeDeposit'],
-    next_params: {
-      freezeDeposit: { order_id: orderId, method: FREEZE_METHOD, access_rule: { is_first_order: 1 }, need_ali_source_id: 0 },
-    },
-  })
+  return freezeStep(orderId)
 }
 
 /** What a submission chose: its coupons (the ids it lists, else its voucher fields), coins and the screen cover. */

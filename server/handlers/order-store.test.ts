@@ -122,6 +122,23 @@ describe('a placed order', () => {
     expect(result.body.data.is_value_added_service).toBe(0)
   })
 
+  it('places one order per drawer preview: its submission sent again answers the order it placed', async () => {
+    const rental = { spu_id: 10086, sku_id: 100861, date_start: '2027-01-02', date_end: '2027-01-31', item_num: 1, receive_way: 1 }
+    const tempOrderId = String((await call('POST', 'goDev', 'order/confirmDrawerInfo', rental)).body.data.order.order_id)
+    const submission = { ...rental, new_drawer_order: true, temp_order_id: tempOrderId, order_id: tempOrderId, address_id: 8801 }
+    const before = store.sandbox.state.store.ordersOf(DEMO_USER_ID).length
+    const first = await call('POST', 'goDev', 'order/submit', submission)
+    const again = await call('POST', 'goDev', 'order/submit', submission)
+    expect(again.body).toMatchObject({ status: 0, data: first.body.data })
+    expect(first.body.data.next_params.freezeDeposit.order_id).not.toBe(Number(tempOrderId))
+    expect(store.sandbox.state.store.ordersOf(DEMO_USER_ID).length).toBe(before + 1)
+    // A new preview is a new purchase.
+    const next = String((await call('POST', 'goDev', 'order/confirmDrawerInfo', rental)).body.data.order.order_id)
+    const other = await call('POST', 'goDev', 'order/submit', { ...submission, temp_order_id: next, order_id: next })
+    expect(other.body.data.next_params.freezeDeposit.order_id).not.toBe(first.body.data.next_params.freezeDeposit.order_id)
+    expect(store.sandbox.state.store.ordersOf(DEMO_USER_ID).length).toBe(before + 2)
+  })
+
   it('uses the coupon and the coins it was placed with, and gives them back when cancelled', async () => {
     const listed = async () => JSON.stringify((await call('GET', 'goDev', 'coupon/filterUserCoupon', { other_type: '[1]' })).body.data)
     expect(await listed()).toContain('"id":81001')

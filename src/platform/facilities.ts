@@ -158,7 +158,7 @@ export function configureFacilities(boot: FacilityBootOptions = {}, run: Facilit
   offNetworkStatusChange()
   configurePlugins(boot.plugins)
   resetNetworkTimeouts()
-  setNetworkTimeouts(run.networkTimeout ?? {})
+  setNetworkTimeouts({ ...run.networkTimeout, ...(boot.requestTimeout ? { request: boot.requestTimeout } : {}) })
   presentUserAgent(facts)
   if (run.restart) return
   if (boot.consent) setConsentRecord(boot.consent)

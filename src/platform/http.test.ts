@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile } from './download'
+import { configureFacilities } from './facilities'
 import { registerTempFile, tempFile } from './files'
 import { resetFacilities } from './harness-facilities'
 import { request, setNetworkTimeouts } from './http'
@@ -107,6 +108,16 @@ describe('request failures', () => {
     const rejectedLater = expect(configured).rejects.toEqual({ errMsg: 'request:fail timeout' })
     await vi.advanceTimersByTimeAsync(2000)
     await rejectedLater
+  })
+
+  it('takes a test device\'s request time-out over the configuration document\'s', async () => {
+    vi.useFakeTimers()
+    fetchMock.mockImplementation(hangingFetch())
+    configureFacilities({ requestTimeout: 300 }, { networkTimeout: { request: 60000 } })
+    const slow = request({ url: '/slow' })
+    const rejected = expect(slow).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    await vi.advanceTimersByTimeAsync(300)
+    await rejected
   })
 
   it('fails an aborted task with "request:fail abort"', async () => {

@@ -58,6 +58,8 @@ export interface FacilityBootOptions {
   interactive?: boolean
   /** Base address of the sandbox backend's pages standing in for other apps; "" answers at once. */
   otherAppPages?: string
+  /** Milliseconds before a request times out, in place of the configuration document's (a slow network's tests). */
+  requestTimeout?: number
 }
 
 export interface RunFacts {

@@ -164,10 +164,10 @@ describe('the product page', () => {
     await start(page)
     await sandbox.script('goDev', 'product/Spu/clientDetail', [answer], 'GET')
     await openProduct(page, '10090')
-    await product(page).locator('.load-state__text', { hasText: text }).waitFor()
+    await product(page).locator(answer.envelope.status ? '.error-page' : '.load-state__text', { hasText: text }).waitFor()
     await screenshot(page, `item-view-${answer.envelope.status ? 'failed' : 'empty'}`)
     if (answer.envelope.status) {
-      await product(page).locator('.load-state__retry').tap()
+      await product(page).getByText('刷新一下').tap()
       await product(page).locator('.price-area__amount', { hasText: '7.90' }).waitFor()
     }
   })

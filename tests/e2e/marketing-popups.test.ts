@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { idle, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
+import { openPricedDrawer, submitDrawer } from './support/product-drawer'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
 
@@ -174,23 +175,8 @@ describe('the password-free payment choice', () => {
     await startLoggedIn(page)
     const view = await openPage(page, `/${PRODUCT}?id=10090`, PRODUCT)
     await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
-    await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
-    await view.locator('.bottom-action__order').tap()
-    const drawer = page.locator('.order-affirm-popup')
-    await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
-    await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
-    for (const [title, label] of [['颜色', '深空灰'], ['租用方案', '租完归还'], ['租期', '30天']]) {
-      const option = drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
-      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
-      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
-    }
-    await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
-    await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
-    await settled(drawer.locator('.order-affirm-popup__sheet'))
-    await drawer.locator('.order-affirm-popup__submit').tap()
-    const agreement = page.locator('.r-modal', { hasText: '服务协议确认' })
-    await agreement.waitFor()
-    await agreement.locator('.r-modal__button', { hasText: '同意去免押' }).locator('.r-button').tap()
+    await openPricedDrawer(page, view)
+    await submitDrawer(page, true)
 
     // The product page's own sheet: the home beneath keeps one of its own, hidden.
     const sheet = view.locator('[data-test="pay-aggregate"]')

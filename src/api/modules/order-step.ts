@@ -18,13 +18,18 @@ function run<T>(entry: Entry, args: readonly unknown[], loginOptions?: FlowOptio
   return withLogin(() => sendCall<T>(def, { ...requestOptionsOf(def, args), ...over }), loginOptions)
 }
 
-/** A named method posted to the order gateway "api/v2-gateway"; options left out take the request layer's defaults. */
-export function gatewayRequest<T = unknown>(body: StepRecord & { method?: string }, options: GatewayRequestOptions = {}): Promise<ApiResponse<T>> {
+/** The toast options a caller gave; those left out take the request layer's defaults. */
+function toastOptions(options: GatewayRequestOptions): Partial<RequestOptions> {
   const over: Partial<RequestOptions> = {}
   if (options.loadingToast !== undefined) over.loadingToast = options.loadingToast
   if (options.errorToast !== undefined) over.errorToast = options.errorToast
   if (options.loadingToastTitle !== undefined) over.loadingToastTitle = options.loadingToastTitle
-  return run<T>(orderStepCalls.gatewayRequest, [body], undefined, over)
+  return over
+}
+
+/** A named method posted to the order gateway "api/v2-gateway". */
+export function gatewayRequest<T = unknown>(body: StepRecord & { method?: string }, options: GatewayRequestOptions = {}): Promise<ApiResponse<T>> {
+  return run<T>(orderStepCalls.gatewayRequest, [body], undefined, toastOptions(options))
 }
 
 /** A step method posted to the order gateway "gateway/v2"; answered in camel case. */
@@ -49,12 +54,13 @@ export function fetchCombineConfirmDetail<T = StepRecord>(body: StepRecord): Pro
   return run(orderStepCalls.fetchCombineConfirmDetail, [body])
 }
 
-export function submitOrder(body: StepRecord): Promise<ApiResponse<OrderServiceStepResponse>> {
-  return run(orderStepCalls.submitOrder, [body])
+/** Saves an order; a caller that may send the submission again can hold back its error toast. */
+export function submitOrder(body: StepRecord, options: GatewayRequestOptions = {}): Promise<ApiResponse<OrderServiceStepResponse>> {
+  return run(orderStepCalls.submitOrder, [body], undefined, toastOptions(options))
 }
 
-export function submitCombineOrder(body: StepRecord): Promise<ApiResponse<OrderServiceStepResponse>> {
-  return run(orderStepCalls.submitCombineOrder, [body])
+export function submitCombineOrder(body: StepRecord, options: GatewayRequestOptions = {}): Promise<ApiResponse<OrderServiceStepResponse>> {
+  return run(orderStepCalls.submitCombineOrder, [body], undefined, toastOptions(options))
 }
 
 /** Resolves once the order's payment has gone through; a rejection only means not paid yet. */

@@ -20,7 +20,9 @@ describe('load errors', () => {
   it.each([
     ['no network, even with a status code', 'none', { status: 500, statusCode: 500 }, 'networkError'],
     ['a server failure status', 'wifi', { status: 40004, statusCode: 200 }, 'otherError'],
-    ['a transfer without an answer', '4g', { errMsg: 'request:fail timeout' }, 'serverError'],
+    ['a time-out while online', '4g', { errMsg: 'request:fail timeout' }, 'networkError'],
+    ['a cut connection while online', 'wifi', { errMsg: 'request:fail Failed to fetch' }, 'networkError'],
+    ['an HTML 500', 'wifi', { statusCode: 500 }, 'otherError'],
     ['a failure inside the loader', 'wifi', new TypeError('boom'), 'serverError'],
   ])('%s is %s', async (_name, networkType, failure, kind) => {
     h.networkType = networkType

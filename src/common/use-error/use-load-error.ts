@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { blockImages } from '@/config/block-images'
 import { runtime } from '@/platform'
 import { log } from '@/utils/log'
+import { isNetworkFailure } from '@/utils/request/failure-text'
 
 export type ErrorKind = 'networkError' | 'serverError' | 'otherError' | 'activeError'
 
@@ -28,9 +29,13 @@ export function isErrorKind(type: unknown): type is ErrorKind {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ErrorPreset, type)
 }
 
-/** No network wins; a failure with an HTTP status came from the server; anything else is a service fault. */
+/**
+ * No network wins, and so does a call that got no answer (a time-out, a cut connection): both are the network's
+ * and a reload may mend them. A failure with an HTTP status came from the server; anything else (a loader's own
+ * fault, an empty answer) is a service fault.
+ */
 export function classifyLoadError(failure: unknown, networkType: string): ErrorKind {
-  if (networkType === 'none') return 'networkError'
+  if (networkType === 'none' || isNetworkFailure(failure)) return 'networkError'
   const statusCode = typeof failure === 'object' && failure !== null ? (failure as { statusCode?: unknown }).statusCode : undefined
   return statusCode !== undefined && statusCode !== null ? 'otherError' : 'serverError'
 }
@@ -41,6 +46,11 @@ async function networkType(): Promise<string> {
   } catch {
     return 'unknown'
   }
+}
+
+/** The kind of a load failure on this device now. */
+export async function loadErrorKind(failure: unknown): Promise<ErrorKind> {
+  return classifyLoadError(failure, await networkType())
 }
 
 const SOURCE = 'common/use-error'
@@ -56,7 +66,7 @@ export function useLoadError(): {
       error.type = ''
     } catch (failure) {
       log('warn', SOURCE, 'load failed', failure)
-      error.type = classifyLoadError(failure, await networkType())
+      error.type = await loadErrorKind(failure)
       throw failure
     }
   }

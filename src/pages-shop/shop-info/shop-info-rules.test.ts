@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { brandPromiseTags } from '@/pages-shop/components/shop-head/shop-head-rules'
-import { failureText, flippedCollect, promiseTexts, serviceGuarantees, shopRecordOf } from './shop-info-rules'
+import { failureWords } from '@/utils/request/failure-text'
+import { flippedCollect, promiseTexts, serviceGuarantees, shopRecordOf } from './shop-info-rules'
 
 describe('the shop information page', () => {
   it('lists four brand badges and five guarantees in order', () => {
@@ -15,9 +16,10 @@ describe('the shop information page', () => {
 
   it('flips the favourite and reads the failure texts', () => {
     expect([0, '0', 1, undefined].map(flippedCollect)).toEqual([1, 1, 0, 1])
-    expect(failureText({ error: '店铺不存在', message: 'x' }, 'message')).toBe('店铺不存在')
-    expect(failureText({ errMsg: 'request:fail' }, 'errMsg')).toBe('request:fail')
-    expect(failureText(new Error('x'), 'message')).toBe('x')
+    // A failure's toast: the server's words, else the request layer's; never the runtime's or a thrown error's.
+    expect(failureWords({ error: '店铺不存在', message: 'x' })).toBe('店铺不存在')
+    expect(failureWords({ errMsg: 'request:fail' })).toBe('请求错误，请重试')
+    expect(failureWords(new Error('x'))).toBe('请求错误，请重试')
     expect(promiseTexts({ rent_desc: ['a', '', 3] })).toEqual(['a'])
     expect(promiseTexts({})).toEqual([])
   })

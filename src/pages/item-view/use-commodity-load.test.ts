@@ -69,4 +69,18 @@ describe('the product page load chain', () => {
     expect(ways).toHaveBeenCalledTimes(laterCalls)
     expect(onDrawerType).toHaveBeenCalledTimes(laterCalls)
   })
+
+  it.each([
+    ['a connection failure', { errMsg: 'request:fail Failed to fetch' }, { type: 'networkError', message: '商品加载失败，请稍后重试' }],
+    ['a time-out', { errMsg: 'request:fail timeout' }, { type: 'networkError', message: '商品加载失败，请稍后重试' }],
+    ['a server refusal', { status: 500, error: '服务繁忙，请稍后再试', statusCode: 200 }, { type: 'otherError', message: '服务繁忙，请稍后再试' }],
+    ['an HTML 500', { statusCode: 500 }, { type: 'otherError', message: '商品加载失败，请稍后重试' }],
+  ])('names %s in the user\'s words, never the runtime\'s', async (_name, rejection, failure) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(itemApi, 'fetchCommodity').mockRejectedValue(rejection)
+    const { loader } = setup()
+    await loader.load()
+    expect(loader.status.value).toBe('failed')
+    expect(loader.failure.value).toEqual(failure)
+  })
 })

@@ -2,8 +2,10 @@
 // can reach the user. Each step after the product degrades on its own.
 import { ref } from 'vue'
 import { itemApi } from '@/api/modules/item'
+import { loadErrorKind, type ErrorKind } from '@/common/use-error/use-load-error'
 import { takeFirstRequest } from '@/platform'
 import { log } from '@/utils/log'
+import { failureWords } from '@/utils/request/failure-text'
 import type { CommodityData, SourceData } from '@/common/product'
 import { commodityParams, ITEM_VIEW_ROUTE } from './first-request'
 import { buildPriceInfo, pickTempSkuList } from './page-records'
@@ -16,12 +18,12 @@ export const DEFAULT_DRAWER_TYPE = 1
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed' | 'empty'
 
-export function failureText(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const record = error as { error?: unknown; message?: unknown; errMsg?: unknown }
-    for (const text of [record.error, record.message, record.errMsg]) if (typeof text === 'string' && text) return text
-  }
-  return '商品加载失败，请稍后重试'
+export const LOAD_FAILED_TEXT = '商品加载失败，请稍后重试'
+
+/** Why the product did not load: the error view's kind and the words it shows. */
+export interface CommodityFailure {
+  type: ErrorKind | ''
+  message: string
 }
 
 function isPreSale(commodity: CommodityData): boolean {
@@ -37,7 +39,7 @@ export interface CommodityLoadHooks {
 
 export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks = {}) {
   const status = ref<LoadStatus>('loading')
-  const failure = ref('')
+  const failure = ref<CommodityFailure>({ type: '', message: '' })
   let generation = 0
 
   async function loadShop(commodity: CommodityData, current: number): Promise<void> {
@@ -72,7 +74,7 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
   async function load(): Promise<void> {
     const current = ++generation
     const query = state.pageOption.value
-    failure.value = ''
+    failure.value = { type: '', message: '' }
     if (!query.id) {
       status.value = 'empty'
       return
@@ -87,7 +89,9 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
     } catch (error) {
       if (current !== generation) return
       log('warn', SOURCE, 'product failed', error)
-      failure.value = failureText(error)
+      const type = await loadErrorKind(error)
+      if (current !== generation) return
+      failure.value = { type, message: failureWords(error, LOAD_FAILED_TEXT) }
       status.value = 'failed'
       return
     }

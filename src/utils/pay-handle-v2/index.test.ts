@@ -130,6 +130,19 @@ describe('a cycle of the chain', () => {
     expect(navigate.replacePage).toHaveBeenCalledWith(ORDER_DETAIL, { order_id: '8' })
   })
 
+  it.each([
+    ['from the confirmation, opens the order detail in its place', ['/pages-main/tab-home/tab-home', '/pages/order-affirm/order-affirm'], 1],
+    ['on the order detail, stays there', ['/pages-main/tab-home/tab-home', ORDER_DETAIL], 0],
+  ])('a later cycle whose step request fails, %s', async (_name, pages, opened) => {
+    fake.setStack(pages)
+    scriptMethod('empty_method', [{}])
+    steps.push({ status: 0, method: 'empty_method', step_code: 'S1', empty_method: {} }, new Error('request:fail timeout'))
+    await payChain.execute({ requestParams: { order_id: 8 } })
+    await requestsReach(2)
+    await settle()
+    expect(navigate.replacePage.mock.calls).toEqual(opened ? [[ORDER_DETAIL, { order_id: '8' }]] : [])
+  })
+
   it('wx_pay_score keeps the earlier complete_step while req_num counts 1, 2, 3', async () => {
     scriptMethod('empty_method', [{}])
     scriptMethod('wx_pay_score', [{ success: false }, {}, {}])

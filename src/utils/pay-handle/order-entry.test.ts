@@ -20,7 +20,7 @@ vi.mock('@/utils/app-upload-activate/ad-events', () => ({
   reportOceanEvent: (...args: []) => reports.reportOceanEvent(...args),
 }))
 
-const { navigate, orderApi, orderStep, userApi } = payFakes
+const { navigate, orderApi, orderStep, runtime, userApi } = payFakes
 const track = vi.fn()
 const replaceCommProperties = vi.fn()
 const openOrderAffirmPage = vi.fn((_params: Record<string, unknown>) => undefined)
@@ -151,7 +151,7 @@ describe('saveOrder', () => {
     eventBus.$add('ORDER_SUBMIT_COMPLETE', complete)
     const params = submitParams()
     await expect(saveOrder(params)).resolves.toBe('frozen')
-    expect(orderStep.submitOrder).toHaveBeenCalledWith(expect.objectContaining({ use_spu_tenancy: 1, order_version: 1 }))
+    expect(orderStep.submitOrder).toHaveBeenCalledWith(expect.objectContaining({ use_spu_tenancy: 1, order_version: 1 }), { errorToast: false })
     expect(getIsNewChain).toHaveBeenCalledWith({ order_id: '', item_id: 'new10086-1008601' })
     expect(freezeDeposit.mock.calls[0][0]).toMatchObject({ order_id: 880001, method: 'aliPay.fundAuth.freezeDeposit', address_id: 7 })
     expect(hidden).toHaveBeenCalled()
@@ -218,6 +218,64 @@ describe('saveOrder', () => {
     getIsNewChain.mockImplementationOnce(() => Promise.resolve(true))
     await expect(saveOrder(submitParams())).rejects.toThrow('freezeDeposit')
     expect(executePayChain).not.toHaveBeenCalled()
+  })
+
+  describe('a submission whose answer was lost', () => {
+    const lost = { errMsg: 'request:fail net::ERR_CONNECTION_RESET' }
+
+    it('goes once more on the same temporary order and goes on with its answer', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      orderStep.submitOrder.mockImplementationOnce(() => Promise.reject(lost)).mockImplementationOnce(() => okAnswer(saved()))
+      vi.useFakeTimers()
+      await expect(saveOrder(submitParams({ temp_order_id: 770001 }))).resolves.toBe('frozen')
+      const sent = orderStep.submitOrder.mock.calls.map(([body]) => body.temp_order_id)
+      expect(sent).toEqual([770001, 770001])
+      // The lost first answer says nothing: the second sending speaks for both.
+      expect(orderStep.submitOrder.mock.calls.map((call) => call[1])).toEqual([{ errorToast: false }, undefined])
+      await vi.runAllTimersAsync()
+      expect(runtime.showToast).not.toHaveBeenCalled()
+      vi.useRealTimers()
+      expect(freezeDeposit.mock.calls[0][0]).toMatchObject({ order_id: 880001 })
+    })
+
+    it.each([
+      ['lost twice', submitParams({ temp_order_id: 770001 }), [lost, lost], 2],
+      ['without a temporary order', submitParams(), [lost], 1],
+      ['refused by the server', submitParams({ temp_order_id: 770001 }), [{ status: 130070, error: '下单信息已过期', statusCode: 200 }], 1],
+    ])('%s rejects with the failure and toasts it once', async (_name, params, failures, times) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      vi.useFakeTimers()
+      for (const failure of failures) orderStep.submitOrder.mockImplementationOnce(() => Promise.reject(failure))
+      await expect(saveOrder(params)).rejects.toBe(failures.at(-1))
+      expect(orderStep.submitOrder).toHaveBeenCalledTimes(times)
+      expect(navigate.replacePage).not.toHaveBeenCalled()
+      // The fake submission stands in for the request layer, which toasts the second sending itself.
+      await vi.runAllTimersAsync()
+      expect(vi.mocked(runtime.showToast).mock.calls.length).toBe(times === 1 ? 1 : 0)
+      vi.useRealTimers()
+    })
+  })
+
+  it.each([
+    ['a failed deposit freeze', 'old', { status: 500, statusCode: 500 }],
+    ['a freeze without an answer', 'old', { errMsg: 'request:fail timeout' }],
+    ['a failed first step of the new chain', 'new', { errMsg: 'request:fail timeout' }],
+  ])('after the save, %s opens the saved order in place', async (_name, road, failure) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    orderStep.submitOrder.mockImplementationOnce(() => okAnswer(saved()))
+    getIsNewChain.mockImplementationOnce(() => Promise.resolve(road === 'new'))
+    if (road === 'new') executePayChain.mockImplementationOnce(() => Promise.reject(failure))
+    else freezeDeposit.mockImplementationOnce(() => Promise.reject(failure))
+    await expect(saveOrder(submitParams())).resolves.toBeUndefined()
+    await vi.waitFor(() => expect(navigate.replacePage).toHaveBeenCalledWith('/pages-order/order-detail/order-detail', { order_id: 880001 }))
+    expect(orderStep.submitOrder).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves a payment that did not go through to the cashier, which sends the user to the order itself', async () => {
+    orderStep.submitOrder.mockImplementationOnce(() => okAnswer(saved()))
+    freezeDeposit.mockImplementationOnce(() => Promise.reject())
+    await expect(saveOrder(submitParams())).rejects.toBeUndefined()
+    expect(navigate.replacePage).not.toHaveBeenCalled()
   })
 
   it.each([70001, 130005, 21015, 130070])('passes the submission\'s rejection %i on unchanged', async (status) => {

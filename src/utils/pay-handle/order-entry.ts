@@ -12,6 +12,8 @@ import { openPage, replacePage } from '@/navigate'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
 import type { FlowOptions } from '@/utils/login/types'
+import { scheduleRequestErrorToast } from '@/utils/request/error-toast'
+import { isNetworkFailure } from '@/utils/request/failure-text'
 import type { ApiResponse } from '@/utils/request/types'
 import { buildOrderContext, dropEmptyVasProducts, isPartnerOrder, normaliseAffirmOptions, renameStepFields } from './order-context'
 import { encodePageOptions } from './page-options'
@@ -104,13 +106,34 @@ function freezeDepositOrderId(nextParams: StepParamsMap): string | number | unde
 }
 
 /**
- * The order is saved, but whether the chain takes it could not be asked: its detail page, whose pay
- * button asks again, takes the confirmation's place, so nothing offers a second submit.
+ * The order is saved, but a later step of its chain failed (or whether a chain takes it could not be asked):
+ * its detail page, whose pay button asks again, takes the submitting page's place, so nothing offers a
+ * second submit.
  */
-function openSavedOrder(orderId: string | number | undefined, failure: unknown): void {
-  log('warn', SOURCE, 'saveOrder: chain check failed after the order was saved', failure)
+function openSavedOrder(orderId: string | number | undefined, what: string, failure: unknown): void {
+  log('warn', SOURCE, `saveOrder: ${what} failed after the order was saved`, failure)
   if (orderId === undefined) throw failure
   replacePage(ORDER_DETAIL_PAGE, { order_id: orderId })
+}
+
+type Submit = typeof submitOrder
+
+/**
+ * A submission whose answer never came may have saved the order: it goes once more on the same temporary
+ * order, which the server answers with the order that one placed, so a lost answer never places a second.
+ * The first sending's failure shows its toast only when nothing is sent again.
+ */
+async function submitOnce(submit: Submit, params: SubmitOrderParams): ReturnType<Submit> {
+  try {
+    return await submit(params, { errorToast: false })
+  } catch (failure) {
+    if (!isNetworkFailure(failure) || params.temp_order_id === undefined) {
+      scheduleRequestErrorToast({ errorToast: true }, failure)
+      throw failure
+    }
+    log('warn', SOURCE, 'saveOrder: the submission got no answer; sent again on its temporary order', failure)
+    return submit(params)
+  }
 }
 
 /** Saves an order, completed in place, then runs the server's payment road. */
@@ -118,7 +141,7 @@ export async function saveOrder(params: SubmitOrderParams): Promise<unknown> {
   params.use_spu_tenancy = 1
   params.order_version = 1
   const submit = isPartnerOrder(params.isPartnerOrder) ? submitCombineOrder : submitOrder
-  const answer = await submit(params)
+  const answer = await submitOnce(submit, params)
   const chain: StepChain = renameStepFields(answer.data)
   startSaveOrderReports(params, chain.nextParams)
   const orderId = freezeDepositOrderId(chain.nextParams)
@@ -128,15 +151,22 @@ export async function saveOrder(params: SubmitOrderParams): Promise<unknown> {
   try {
     isNewChain = await newChain.then((payChain) => payChain.getIsNewChain({ order_id: '', item_id: String(params.item_id ?? params.goods_id ?? '') }))
   } catch (failure) {
-    openSavedOrder(orderId, failure)
+    openSavedOrder(orderId, 'the chain check', failure)
     return undefined
   }
   if (isNewChain) {
     if (orderId === undefined) throw new Error('saveOrder: the saved order has no freezeDeposit order_id')
     newChain
       .then((payChain) => payChain.execute({ requestParams: { order_id: orderId }, options: params }))
-      .catch((error: unknown) => log('warn', SOURCE, 'pay-handle-v2 execute failed', error))
+      .catch((failure: unknown) => openSavedOrder(orderId, 'pay-handle-v2 execute', failure))
     return undefined
   }
-  return runNextHandle(chain.nextHandle, chain.nextParams, params)
+  try {
+    return await runNextHandle(chain.nextHandle, chain.nextParams, params)
+  } catch (failure) {
+    // A payment that did not go through rejects without a reason once it has sent the user to the order itself.
+    if (failure === undefined) throw failure
+    openSavedOrder(orderId, 'a step of its chain', failure)
+    return undefined
+  }
 }

@@ -1,19 +1,16 @@
 import { runtime } from '@/platform'
+import { failureWords } from './failure-text'
 import type { ToastDecision } from './types'
 
-export const DEFAULT_ERROR_TEXT = '请求错误，请重试'
+export { DEFAULT_ERROR_TEXT } from './failure-text'
 export const ERROR_TOAST_DELAY = 100
 const ERROR_TOAST_DURATION = 3000
 /** Codes whose failure shows no toast (log-in gates and silent business codes). */
 const SILENT_CODES = new Set([30000, 30001, 60027, 403, 401])
-/** The backend's text for an internal failure; the message is shown instead. */
-const RPC_ERROR = 'rpc错误'
 
 interface FailureFields {
   status?: unknown
   statusCode?: unknown
-  error?: unknown
-  message?: unknown
 }
 
 function fieldsOf(failure: unknown): FailureFields {
@@ -22,19 +19,13 @@ function fieldsOf(failure: unknown): FailureFields {
   return failure as FailureFields
 }
 
-function nonEmptyText(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** The toast text of a failure, or nothing when it shows none. */
 export function errorToastText(request: ToastDecision, failure: unknown): string | undefined {
   if (request.errorToast !== true) return undefined
   const fields = fieldsOf(failure)
   const code = fields.status !== undefined && fields.status !== null && fields.status !== 0 ? fields.status : fields.statusCode
   if (SILENT_CODES.has(Number(code))) return undefined
-  const error = nonEmptyText(fields.error)
-  if (error && error !== RPC_ERROR) return error
-  return nonEmptyText(fields.message) || DEFAULT_ERROR_TEXT
+  return failureWords(failure)
 }
 
 export function showRequestErrorToast(request: ToastDecision, failure: unknown): void {

@@ -1,6 +1,7 @@
 import { inject } from 'vitest'
 import type { LoggedRequest, RequestFilter } from '../../../server/request-log'
 import type { ScriptedAnswer } from '../../../server/scripts'
+import type { StoreData } from '../../../server/store/models'
 import type { SandboxBase, SandboxUser } from '../../../server/types'
 
 /** Origin of this worker's sandbox backend, which serves the app under test. */
@@ -42,6 +43,8 @@ export function sandboxControls(origin: () => string) {
     setClock: (time: Date) => control('clock', { body: { time: time.getTime() } }),
     /** Opens a session for a user; answers the token the app sends. */
     login: async (user: SandboxUser): Promise<string> => (await control<{ token: string }>('sessions', { body: { user } })).token,
+    /** What the store holds now: users, orders, bills and records. */
+    store: async (): Promise<StoreData> => (await control<{ store: StoreData }>('store')).store,
     /** Moves a stored order through its life: "paid", "shipped", "delivered", "leased", "due", "overdue", "returned". */
     moveOrder: (orderId: number | string, step: string) => control('order', { body: { order_id: Number(orderId), step } }),
   }

@@ -47,6 +47,16 @@ describe('the error page', () => {
     wrapper.unmount()
   })
 
+  it.each<[ErrorKind, string]>([
+    ['otherError', '服务繁忙，请稍后再试'],
+    ['networkError', '请检查一下网络是否正常'],
+  ])('%s with the server\'s words shows %j', (type, text) => {
+    const wrapper = mount(ErrorPage, { props: { error: { type }, message: '服务繁忙，请稍后再试' } })
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.find('.r-button').text()).toBe('刷新一下')
+    wrapper.unmount()
+  })
+
   it('reloads once the network returns, once for changes within 500 ms', async () => {
     const wrapper = mount(ErrorPage, { props: { error: { type: 'networkError' } } })
     network('none')

@@ -167,13 +167,19 @@ describe('submitting', () => {
   it('puts a 10050 refusal under the code field, and any other refusal in a modal; both tell the order lists', async () => {
     const { page, form } = await loaded({ text: '1234' })
     page.chooseWay('-1')
-    h.submit.mockResolvedValueOnce({ status: 10050, message: '' }).mockResolvedValueOnce({ status: 20701, message: '订单状态已变更', error: '' })
+    h.submit
+      .mockResolvedValueOnce({ status: 10050, message: '' })
+      .mockResolvedValueOnce({ status: 20701, message: '订单状态已变更', error: '' })
+      .mockResolvedValueOnce({ status: 500, statusCode: 500, message: '', error: '' })
     await page.submit()
     expect(form.setInstoreReturnCodeInfo).toHaveBeenCalledWith({ backEndErrorMsg: '归还验证码错误', isShowCheck: true })
     expect(h.toast).toHaveBeenCalledWith({ type: 'error', content: '归还验证码错误' })
     await page.submit()
     expect(h.showModal).toHaveBeenCalledWith({ title: '提示', content: '订单状态已变更', showCancel: false, confirmText: '我知道了' })
-    expect(h.events).toEqual(['order/status/change', 'order/status/change/list', 'order/status/change', 'order/status/change/list'])
+    // An HTML 500 brings no words of the server: the modal says the request layer's.
+    await page.submit()
+    expect(h.showModal).toHaveBeenLastCalledWith({ title: '提示', content: '请求错误，请重试', showCancel: false, confirmText: '我知道了' })
+    expect(h.events).toEqual(['order/status/change', 'order/status/change/list', 'order/status/change', 'order/status/change/list', 'order/status/change', 'order/status/change/list'])
     expect(h.submit.mock.calls[0][0]).toMatchObject({ method: 'v2.order.return.submit', return_key: '-1', shipper_code: '-1', logistic_code: '', return_verification_code: '1234', container_id: 0 })
     expect(h.replacePage).not.toHaveBeenCalled()
   })

@@ -16,6 +16,7 @@ import { replacePage } from '@/navigate'
 import { runtime } from '@/platform'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
+import { failureWords } from '@/utils/request/failure-text'
 import { gatewayRequestQuiet, isGatewayFailure, postGatewayAction, type GatewayAnswer } from '@/utils/order-action'
 import type { ShipperConfig } from './components/courier-info-data/form-rules'
 import { useReturnFormState } from './return-form-state'
@@ -264,7 +265,8 @@ export function useReturnPage(host: ReturnPageHost) {
       $r.toast({ type: 'error', content: text })
       return
     }
-    const content = typeof answer.error === 'string' && answer.error ? answer.error : answer.message
+    // An answer without the server's words (an HTML 500) still says what happened.
+    const content = failureWords(answer)
     void runtime.showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
   }
 

@@ -31,8 +31,8 @@ export const payFakes = {
     preConfirmOrder: vi.fn((_body: Record<string, unknown>, _login?: unknown): Answer => okAnswer({ next_handle: [], next_params: {} })),
     fetchConfirmDetail: vi.fn((_body: Record<string, unknown>): Answer => okAnswer({ delivery_detail: { text: '顺丰包邮' } })),
     fetchCombineConfirmDetail: vi.fn((_body: Record<string, unknown>): Answer => okAnswer({ bundle: true })),
-    submitOrder: vi.fn((_body: Record<string, unknown>): Answer => okAnswer({ next_handle: [], next_params: {} })),
-    submitCombineOrder: vi.fn((_body: Record<string, unknown>): Answer => okAnswer({ next_handle: [], next_params: {} })),
+    submitOrder: vi.fn((_body: Record<string, unknown>, _options?: { errorToast?: boolean }): Answer => okAnswer({ next_handle: [], next_params: {} })),
+    submitCombineOrder: vi.fn((_body: Record<string, unknown>, _options?: { errorToast?: boolean }): Answer => okAnswer({ next_handle: [], next_params: {} })),
     checkIsPayDeposit: vi.fn((_query: Record<string, unknown>): Answer => Promise.reject({ status: 20001 })),
   },
   orderApi: {

@@ -1,0 +1,34 @@
+import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { settled } from './motion'
+import { sandbox } from './sandbox'
+
+/**
+ * On the laptop's product page `view` (its price shown): opens the in-page drawer and prices it for 30 days of
+ * 深空灰 租完归还; resolves with the drawer once its preview has settled.
+ */
+export async function openPricedDrawer(page: Page, view: Locator): Promise<Locator> {
+  await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
+  await view.locator('.bottom-action__order').tap()
+  const drawer = page.locator('.order-affirm-popup')
+  await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
+  await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
+  for (const [title, label] of [['颜色', '深空灰'], ['租用方案', '租完归还'], ['租期', '30天']]) {
+    const option = drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
+    if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
+    await expect.poll(() => option.getAttribute('class')).toContain('--selected')
+  }
+  await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
+  await settled(drawer.locator('.order-affirm-popup__sheet'))
+  return drawer
+}
+
+/** 去免押 in the drawer; with `agree`, the service agreement it asks for first is agreed to. */
+export async function submitDrawer(page: Page, agree: boolean): Promise<void> {
+  await page.locator('.order-affirm-popup .order-affirm-popup__submit').tap()
+  if (!agree) return
+  const agreement = page.locator('.r-modal', { hasText: '服务协议确认' })
+  await agreement.waitFor()
+  await agreement.locator('.r-modal__button', { hasText: '同意去免押' }).locator('.r-button').tap()
+}
