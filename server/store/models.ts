@@ -1,5 +1,6 @@
 // The sandbox's domain records: plain, JSON-shaped, one record per id, related by ids. The store keeps them and
 // saves them as one snapshot; handlers answer views of them and change them through the store's commands.
+import { orderAmountSet, type OrderAmountParts, type OrderAmountSet } from '../../src/config/order-amounts'
 
 /** The order states the service sends (`order_status`). */
 export const OrderStatus = {
@@ -38,7 +39,31 @@ export interface OrderAmounts {
 
 /** The deposit the free-deposit step authorises: the deposit less its coupon. */
 export function depositToFreeze(amounts: Pick<OrderAmounts, 'deposit' | 'depositOff'>): number {
-  return Math.max(0, amounts.deposit - amounts.depositOff)
+  return orderAmountSet({ rent: 0, deposit: amounts.deposit, depositOff: amounts.depositOff }).depositToFreeze
+}
+
+/** The stored amounts of an order: its parts through the app's amount rule. */
+export function storedAmounts(title: string, parts: OrderAmountParts): OrderAmounts {
+  const set = orderAmountSet(parts)
+  return {
+    title,
+    rent: set.rent,
+    freight: set.freight,
+    coupons: set.coupons,
+    coins: set.coins,
+    services: set.services,
+    terms: set.terms,
+    total: set.total,
+    firstTerm: set.firstTerm,
+    firstPayment: set.firstPayment,
+    deposit: set.deposit,
+    depositOff: set.depositOff,
+  }
+}
+
+/** Every figure of a stored order, derived from its stored parts by the same rule. */
+export function amountSetOf(amounts: OrderAmounts): OrderAmountSet {
+  return orderAmountSet(amounts)
 }
 
 export interface StoreUser {
