@@ -55,7 +55,7 @@ describe('one order, one set of amounts', () => {
     await view.locator('[data-test="order-rent"]').waitFor({ timeout: 10_000 })
     console.log('DETAIL', await view.innerText())
     await screenshot(page, 'amounts-detail')
-    await navigateTo(page, `/${DETAIL}?order_id=60101`)
+    await navigateTo(page, `/${DETAIL}?order_id=63001`)
     await waitForTop(page, DETAIL)
     const unpaid = topPage(page, DETAIL).last()
     await unpaid.locator('[data-test="order-rent"]').waitFor({ timeout: 10_000 })

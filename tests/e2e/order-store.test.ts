@@ -165,7 +165,7 @@ describe('orders in the store', () => {
     await screenshot(page, 'order-store-drawer-service')
     await expect.poll(payable, { timeout: 10_000 }).toBe((await firstTerm()) + 990)
     const chosen = await firstPayDetail()
-    expect(chosen).toMatchObject({ header: await payable(), rows: await payable() })
+    expect(chosen).toMatchObject({ header: await firstTerm(), rows: await payable() })
     expect(chosen.labels).toContain('碎屏保障服务')
     await deposit.scrollIntoViewIfNeeded()
     await expect.poll(() => deposit.textContent()).toMatch(/^¥\d+\.\d{2}$/)
@@ -181,7 +181,7 @@ describe('orders in the store', () => {
     await expect.poll(() => sheet.getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
     await expect.poll(payable, { timeout: 10_000 }).toBe(await firstTerm())
     const dropped = await firstPayDetail()
-    expect(dropped).toMatchObject({ header: await payable(), rows: await payable() })
+    expect(dropped).toMatchObject({ header: await firstTerm(), rows: await payable() })
     expect(dropped.labels).not.toContain('碎屏保障服务')
 
     const asked = await payable()
