@@ -212,7 +212,8 @@ function fixtureOrder({ id, user_id, page }: SeededOrderPage, nowMs: number): St
     item_num: Number(record.item_num) || 1,
     status,
     created_at: created,
-    pay_deadline: created + PAY_MINUTES * 60,
+    // An unpaid record's payment time counts from the seed's start: the store keeps its deadline.
+    pay_deadline: Number(record.surplus_time) > 0 ? Math.floor(nowMs / 1000) + Math.floor(Number(record.surplus_time)) : created + PAY_MINUTES * 60,
     paid_at: status === OrderStatus.unpaid || status === OrderStatus.cancelled ? null : created + 90,
     date_start: start,
     date_end: end,
