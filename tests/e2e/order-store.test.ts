@@ -245,6 +245,12 @@ describe('orders in the store', () => {
     const firstRent = ((await affirm.locator('[data-row="first"]').innerText()).match(/¥(\d+(?:\.\d+)?)$/) ?? [])[1]
     expect(firstRent).toBe('184')
     const asked = ((await payment.innerText()).match(/¥(\d+\.\d{2})/) ?? [])[1]
+    // Every service the first payment charges is listed on the page, and the listed total is what it adds.
+    const services = affirm.locator('[data-test="vas-product-info"]')
+    await services.scrollIntoViewIfNeeded()
+    expect(await services.locator('.vas-product-info__name').allTextContents()).toEqual(['延长保修 12 个月', '意外损坏保障'])
+    const listed = Number(((await services.locator('.vas-product-info__total').textContent()) ?? '').replace(/[^\d.]/g, ''))
+    expect((Number(asked) - Number(firstRent)).toFixed(2)).toBe(listed.toFixed(2))
     // The deposit row names the order's deposit ("最高"): the cashier freezes it, less the deposit coupon the page chose.
     const depositRow = affirm.locator('[data-test="deposit"] .safeguard-service__amount')
     await depositRow.scrollIntoViewIfNeeded()
