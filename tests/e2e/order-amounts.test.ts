@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { laptopDrawer, OTHER_APP_FRAME, submitToCashier } from './support/laptop-drawer'
+import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
@@ -10,6 +10,8 @@ import { startSignedIn } from './support/signed-in'
 // One order read on every screen that shows its money: the drawer and its first-payment sheet, the cashier,
 // the result page and the detail show the amounts of one record, and each deduction has its row.
 const SUCCESS = 'pages-order/order-success/order-success'
+const SEARCH = 'pages-sub/search/search'
+const SEARCH_LIST = 'pages-sub/product-list/product-list'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -114,6 +116,24 @@ describe('one order, one set of amounts', () => {
     expect(resultOff).toBe(discount)
     expect(phone.errors).toEqual([])
   }, 120_000)
+
+  it("the laptop's lowest day rent is the one its list card and its page show, the page saying it is the lowest (起)", async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await navigateTo(page, `/${SEARCH}?inputValue=${encodeURIComponent('笔记本')}`)
+    await waitForTop(page, SEARCH)
+    await topPage(page, SEARCH).last().locator('.top-search__action').click()
+    await waitForTop(page, SEARCH_LIST)
+    const card = topPage(page, SEARCH_LIST).last().locator('.product-card').first()
+    await card.waitFor({ timeout: 15_000 })
+    const listed = /¥\s*(\d+)\s*(\.\d{2})\s*\/天/.exec(await card.innerText())
+    await card.click()
+    await waitForTop(page, PRODUCT)
+    const view = topPage(page, PRODUCT)
+    await view.locator('.price-area__amount').first().waitFor()
+    const shown = /¥\s*(\d+\.\d{2})\s*\/天起/.exec(await view.innerText())
+    expect(listed && `${listed[1]}${listed[2]}`).toBe(shown?.[1])
+  })
 
   it('an unpaid order names its time and its amounts: no mark left, no currency sign alone, and the time runs', async () => {
     const { page } = phone
