@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { couponLine, discountLines, preDiscountTotal, rentSummaryRows } from '@/pages-order/order-detail/components/module-items/order-rent/rent-rules'
+import { orderAmountRows } from '@/pages-order/order-success/components/order-info/order-info-rows'
+import { computeOrderPrices, computeRentCoins, initialOrderPriceData, type PricedOrderData } from '@/utils/order-coupon'
+import { yuanText } from '@/utils/money'
 import { orderAmountSet, type OrderAmountParts, type OrderAmountSet } from './order-amounts'
 
 type Expected = Partial<OrderAmountSet>
@@ -50,5 +54,42 @@ describe('the amounts of one order', () => {
     expect(cents(set.firstTerm) + cents(set.services)).toBe(cents(set.firstPayment))
     expect(cents(set.total) + cents(set.services)).toBe(cents(set.totalWithServices))
     expect(set.termAmounts.every((term) => term > 0)).toBe(true)
+  })
+})
+
+describe('the drawer, the rule, the detail and the result page read one set of amounts', () => {
+  // [case, rent, postage, coupon, coins, services]: a one-term rental as the drawer previews it.
+  const ROWS: Array<[string, number, number, number, number, number]> = [
+    ['the laptop with its recommended discount and 碎屏保障服务', 357, 0, 31.9, 12, 9.9],
+    ['rent with postage and no deduction', 297, 12, 0, 0, 0],
+    ['a coupon without coins, two services', 120, 0, 20, 0, 24],
+    ['coins only, with postage', 69.3, 8, 0, 5.5, 0],
+  ]
+
+  it.each(ROWS)('%s', (_name, rent, freight, coupon, coins, services) => {
+    const preview: PricedOrderData = {
+      coin_num: Math.round(coins * 100),
+      coin_ratio: 100,
+      item: { total_rental: rent.toFixed(2), freight: freight.toFixed(2), item_num: 1 },
+      order: { rise_serve_list: services > 0 ? { 2: { price: services.toFixed(2), name: '碎屏保障服务' } } : null },
+      fenqi: { fenqi_num: 1 },
+    }
+    const state = { ...initialOrderPriceData(), ...computeRentCoins(preview, true), ...(coupon > 0 && { selectedPlatformCoupon: { amount: coupon } }) }
+    const drawer = computeOrderPrices({ orderData: preview, state, loggedIn: true, vasTotalPrice: '0.00', marketingActivityType: 0, rentalDays: 30, visitorCouponAmount: 0 }).state
+    const set = orderAmountSet({ rent, freight, coupons: coupon, coins, services })
+    expect([drawer.firstTermPriceWithfreightPrice, drawer.totalPayRental, drawer.firstPayPrice]).toEqual([set.firstTerm, set.total, set.firstPayment])
+
+    // The detail and the result page read the record the sandbox stores from the same set.
+    const record = { rental_money: set.before.toFixed(2), rental_need_pay: set.total.toFixed(2), pay_voucher: set.coupons.toFixed(2), order_data: { coin_money: set.coins.toFixed(2) } }
+    const cents = (text: string | undefined) => Math.round(Number((text ?? '').replace(/[^\d.]/g, '')) * 100)
+    const shownTotal = cents(rentSummaryRows(record)[0].value)
+    const struck = cents(preDiscountTotal(record)) || shownTotal
+    const deducted = cents(couponLine(record)?.value) + cents(discountLines(record, null).coin?.value)
+    expect([shownTotal, struck - deducted]).toEqual([Math.round(drawer.totalPayRental * 100), shownTotal])
+    const rows = orderAmountRows({ rental_money: set.before.toFixed(2), rental_need_pay: set.total.toFixed(2), rise_serve_order_total_price: set.services.toFixed(2) }, 0, 0)
+    const total = rows.find((row) => row.label === '总租金')
+    expect(total?.value).toBe(yuanText(set.totalWithServices))
+    expect(total?.before).toBe(set.deductions.length > 0 ? yuanText(set.beforeWithServices) : undefined)
+    expect(rows.find((row) => row.label === '共优惠')?.value).toBe(set.deductions.length > 0 ? yuanText(-(set.coupons + set.coins)) : undefined)
   })
 })
