@@ -16,26 +16,11 @@ export const OrderStatus = {
 } as const
 export type OrderStatusCode = (typeof OrderStatus)[keyof typeof OrderStatus]
 
-/** What an order costs, yuan. */
-export interface OrderAmounts {
-  title: string
-  /** Rent before coupons and coins, without freight. */
-  rent: number
-  freight: number
-  coupons: number
-  coins: number
-  services: number
-  terms: number
-  /** Rent after coupons and coins, freight included. */
-  total: number
-  /** The first term with freight. */
-  firstTerm: number
-  /** What the cashier takes now: the first term, freight and services. */
-  firstPayment: number
-  deposit: number
-  /** What a deposit coupon takes off the deposit. */
-  depositOff: number
-}
+/** The figures of an order the store keeps, yuan; the rule derives the rest of them from these. */
+const STORED_FIGURES = ['rent', 'freight', 'coupons', 'coins', 'services', 'terms', 'total', 'firstTerm', 'firstPayment', 'deposit', 'depositOff'] as const
+
+/** What an order costs, yuan, as the amount rule gave it when the order was placed. */
+export type OrderAmounts = { title: string } & Pick<OrderAmountSet, (typeof STORED_FIGURES)[number]>
 
 /** The deposit the free-deposit step authorises: the deposit less its coupon. */
 export function depositToFreeze(amounts: Pick<OrderAmounts, 'deposit' | 'depositOff'>): number {
@@ -45,20 +30,7 @@ export function depositToFreeze(amounts: Pick<OrderAmounts, 'deposit' | 'deposit
 /** The stored amounts of an order: its parts through the app's amount rule. */
 export function storedAmounts(title: string, parts: OrderAmountParts): OrderAmounts {
   const set = orderAmountSet(parts)
-  return {
-    title,
-    rent: set.rent,
-    freight: set.freight,
-    coupons: set.coupons,
-    coins: set.coins,
-    services: set.services,
-    terms: set.terms,
-    total: set.total,
-    firstTerm: set.firstTerm,
-    firstPayment: set.firstPayment,
-    deposit: set.deposit,
-    depositOff: set.depositOff,
-  }
+  return { title, ...Object.fromEntries(STORED_FIGURES.map((figure) => [figure, set[figure]])) } as OrderAmounts
 }
 
 /** Every figure of a stored order, derived from its stored parts by the same rule. */
