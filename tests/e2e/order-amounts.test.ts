@@ -4,12 +4,14 @@ import { navigateTo, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
 import { settled } from './support/motion'
+import { revealCard } from './support/order-list'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
 
 // One order read on every screen that shows its money: the drawer and its first-payment sheet, the cashier,
 // the result page and the detail show the amounts of one record, and each deduction has its row.
 const SUCCESS = 'pages-order/order-success/order-success'
+const LIST = 'pages-order/order-list/order-list'
 const SEARCH = 'pages-sub/search/search'
 const SEARCH_LIST = 'pages-sub/product-list/product-list'
 const DETAIL = 'pages-order/order-detail/order-detail'
@@ -54,7 +56,7 @@ async function rentRows(view: Locator): Promise<Map<string, string[]>> {
 const BARE_CURRENCY = /[¥￥](?!\s*-?\d)/
 
 describe('one order, one set of amounts', () => {
-  it('the laptop with the recommended discount and 碎屏保障服务: drawer, sheet, cashier, result and detail agree', async () => {
+  it('the laptop with the recommended discount and 碎屏保障服务: drawer, sheet, cashier, result, detail and list card agree', async () => {
     const { page } = phone
     await startLoggedIn(page)
     const drawer = await laptopDrawer(page, '租满可买断')
@@ -114,6 +116,14 @@ describe('one order, one set of amounts', () => {
     expect(resultNow).toBe(detailTotal + services)
     expect(resultBefore).toBe(struck + services)
     expect(resultOff).toBe(discount)
+
+    // The list card names the detail's 总租金.
+    await navigateTo(page, `/${LIST}`)
+    await waitForTop(page, LIST)
+    const list = topPage(page, LIST).last()
+    await list.locator('[data-test="status-item"]', { hasText: '待发货' }).click()
+    const card = await revealCard(list, orderId)
+    expect(cents(/总租金\s*¥?\s*([\d.]+)/.exec(await card.locator('[data-test="rent-line"]').innerText())?.[1])).toBe(detailTotal)
     expect(phone.errors).toEqual([])
   }, 120_000)
 
