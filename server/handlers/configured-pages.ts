@@ -6,6 +6,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { activityBlockPage } from './activity-blocks'
 import { blockListPage } from './block-lists'
 import { configPageAnswer } from './config-landing-pages'
+import { LAPTOP_LOWEST_RENT } from './laptop-rents'
 import { userIdMismatch } from './coupon-pricing'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 import { tabConfiguredPage } from './tab-pages'
@@ -19,8 +20,8 @@ export const DROPPED_PAGE_ID = '31005'
 /** The coupon blocks' coupons: one to receive, one every user already holds, one sold out. */
 export const BLOCK_COUPONS = { open: 'blk-cpn-rent', held: 'blk-cpn-held', gone: 'blk-cpn-gone' } as const
 const BLOCK_COUPON_IDS: readonly string[] = Object.values(BLOCK_COUPONS)
-/** The commodity block priced in batch, and its price. */
-export const BATCH_PRICED_GOODS = { id: 10090, price: '6.60' } as const
+/** The commodity block priced in batch, and its price: the laptop's lowest day rent, the "起" its page shows. */
+export const BATCH_PRICED_GOODS = { id: 10090, price: LAPTOP_LOWEST_RENT } as const
 
 const PICTURES: Readonly<Record<string, Picture>> = {
   banner: { title: '春季焕新 租机狂欢', subtitle: '爆款手机 日租低至1元', from: '#ff6b35', to: '#f7931e', width: 750, height: 360 },
@@ -195,7 +196,7 @@ function tabsPage(req: SandboxRequest, mode: 'anchor' | 'filter') {
   const priced: Node = {
     uid: 'commodity-laptop',
     tagName: 'CommodityBlock',
-    props: { goods_id: BATCH_PRICED_GOODS.id, template: 'Temp40', current_price: '8.80' },
+    props: { goods_id: BATCH_PRICED_GOODS.id, template: 'Temp40', current_price: BATCH_PRICED_GOODS.price },
   }
   return {
     name: mode === 'anchor' ? '分类好物' : '分类精选',

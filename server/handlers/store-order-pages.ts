@@ -48,6 +48,7 @@ export function seededRecord(ctx: HandlerContext, order: StoreOrder, req: Sandbo
   const user = ctx.user.user_id
   const record = withOrigin(order.page.detail, req) as DetailRecord
   if (ctx.store.isShared(order.id)) record.user_id = Number(user) || user
+  if (paysOnClock(order) && record.surplus_time !== undefined) record.surplus_time = payTimeLeft(order, Date.now())
   switch (order.page.family) {
     case 'module':
       return withFamilyState(order, moduleOrderView(record, order))
@@ -74,12 +75,31 @@ function withFamilyState(order: StoreOrder, record: DetailRecord): DetailRecord 
   return { ...record, order_status: order.status, order_status_text: STATE_TEXT[order.status] ?? '', btn_group: buttonsOf(order) }
 }
 
+/** An unpaid order counts its payment time down from its stored deadline. */
+const paysOnClock = (order: StoreOrder): boolean => order.status === OrderStatus.unpaid
+
+/** The seconds left to pay at `nowMs`, from the stored deadline. */
+export const payTimeLeft = (order: StoreOrder, nowMs: number): number => Math.max(0, order.pay_deadline - Math.floor(nowMs / 1000))
+
+type LayoutRegion = { modules?: Array<{ key?: string; config?: { title?: unknown; countdown?: unknown } }> }
+
+/** The status module's payment countdown, from the stored deadline rather than the seeded number. */
+function withPayCountdown(order: StoreOrder, regions: unknown[]): unknown[] {
+  if (!paysOnClock(order)) return regions
+  const left = payTimeLeft(order, Date.now())
+  return regions.map((region) => {
+    const { modules, ...rest } = region as LayoutRegion
+    if (!Array.isArray(modules)) return region
+    return { ...rest, modules: modules.map((module) => (module.key === 'order_status' && module.config?.countdown !== undefined ? { ...module, config: { ...module.config, countdown: left } } : module)) }
+  })
+}
+
 /** A family's layout with the stored state in its status module, once an action moved the order on. */
 export function withFamilyLayout(ctx: HandlerContext, order: StoreOrder, regions: unknown[]): unknown[] {
-  if (!familyStateMoved(order)) return regions
+  if (!familyStateMoved(order)) return withPayCountdown(order, regions)
   const state = statusModule(ctx.store, order, Date.now())
   return regions.map((region) => {
-    const { modules, ...rest } = region as { modules?: Array<{ key?: string; config?: { title?: unknown } }> }
+    const { modules, ...rest } = region as LayoutRegion
     if (!Array.isArray(modules)) return region
     return { ...rest, modules: modules.map((module) => (module.key === 'order_status' && module.config?.title !== state.config.title ? { ...module, config: { ...module.config, ...state.config } } : module)) }
   })

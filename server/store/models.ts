@@ -1,5 +1,6 @@
 // The sandbox's domain records: plain, JSON-shaped, one record per id, related by ids. The store keeps them and
 // saves them as one snapshot; handlers answer views of them and change them through the store's commands.
+import { orderAmountSet, type OrderAmountParts, type OrderAmountSet } from '../../src/config/order-amounts'
 
 /** The order states the service sends (`order_status`). */
 export const OrderStatus = {
@@ -15,30 +16,26 @@ export const OrderStatus = {
 } as const
 export type OrderStatusCode = (typeof OrderStatus)[keyof typeof OrderStatus]
 
-/** What an order costs, yuan. */
-export interface OrderAmounts {
-  title: string
-  /** Rent before coupons and coins, without freight. */
-  rent: number
-  freight: number
-  coupons: number
-  coins: number
-  services: number
-  terms: number
-  /** Rent after coupons and coins, freight included. */
-  total: number
-  /** The first term with freight. */
-  firstTerm: number
-  /** What the cashier takes now: the first term, freight and services. */
-  firstPayment: number
-  deposit: number
-  /** What a deposit coupon takes off the deposit. */
-  depositOff: number
-}
+/** The figures of an order the store keeps, yuan; the rule derives the rest of them from these. */
+const STORED_FIGURES = ['rent', 'freight', 'coupons', 'coins', 'services', 'terms', 'total', 'firstTerm', 'firstPayment', 'deposit', 'depositOff'] as const
+
+/** What an order costs, yuan, as the amount rule gave it when the order was placed. */
+export type OrderAmounts = { title: string } & Pick<OrderAmountSet, (typeof STORED_FIGURES)[number]>
 
 /** The deposit the free-deposit step authorises: the deposit less its coupon. */
 export function depositToFreeze(amounts: Pick<OrderAmounts, 'deposit' | 'depositOff'>): number {
-  return Math.max(0, amounts.deposit - amounts.depositOff)
+  return orderAmountSet({ rent: 0, deposit: amounts.deposit, depositOff: amounts.depositOff }).depositToFreeze
+}
+
+/** The stored amounts of an order: its parts through the app's amount rule. */
+export function storedAmounts(title: string, parts: OrderAmountParts): OrderAmounts {
+  const set = orderAmountSet(parts)
+  return { title, ...Object.fromEntries(STORED_FIGURES.map((figure) => [figure, set[figure]])) } as OrderAmounts
+}
+
+/** Every figure of a stored order, derived from its stored parts by the same rule. */
+export function amountSetOf(amounts: OrderAmounts): OrderAmountSet {
+  return orderAmountSet(amounts)
 }
 
 export interface StoreUser {

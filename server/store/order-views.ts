@@ -3,7 +3,7 @@
 // record, its bills and its records, so every page shows the same order.
 import { clockText, daysBetween, dayEndOf, dotted, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
-import { depositToFreeze, OrderStatus, type StoreBill, type StoreOrder } from './models'
+import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder } from './models'
 import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
 
 type Row = Record<string, unknown>
@@ -78,7 +78,7 @@ function statusText(order: StoreOrder, nowMs: number): { title: string; sub: str
 
 /** The detail record ("v2-order/detail") of a store order. */
 export function detailView(store: DomainStore, order: StoreOrder, origin: string, nowMs: number): Row & { order_data: Row } {
-  const { amounts } = order
+  const amounts = amountSetOf(order.amounts)
   const bills = rentBills(store, order)
   const first = bills.find((bill) => bill.kind === 'rent' && bill.period === 1)
   const later = bills.filter((bill) => bill !== first)
@@ -87,7 +87,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
   const returned = store.recordsOf(order.id, 'return').at(-1)
   const address = order.address
   const overdue = order.status === OrderStatus.leased && daysLeft(order, nowMs) < 0
-  const restTerms = Math.max(amounts.terms - 1, 1)
+  const termBill = (period: number) => bills.find((bill) => bill.kind === 'rent' && bill.period === period)?.amount
   return {
     order_id: order.id,
     user_id: Number(order.user_id) || order.user_id,
@@ -115,24 +115,23 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     order_status_text: status.title,
     progress_text: subText(store, order, nowMs),
     ...(status.countdown !== undefined && { surplus_time: status.countdown }),
-    first_money: money(amounts.firstTerm),
-    fenqi_money: money(amounts.terms > 1 ? (amounts.total - amounts.firstTerm) / restTerms : amounts.firstTerm),
-    last_money: money(amounts.terms > 1 ? (amounts.total - amounts.firstTerm) / restTerms : amounts.firstTerm),
+    first_money: money(termBill(1) ?? amounts.firstTerm),
+    fenqi_money: money(termBill(2) ?? amounts.otherTerm),
+    last_money: money(termBill(amounts.terms) ?? amounts.lastTerm),
     fenqi_num: amounts.terms,
-    rental_money: money(amounts.rent + amounts.freight),
+    rental_money: money(amounts.before),
     rental_need_pay: money(amounts.total),
     rental_has_pay: money(paidSum(bills.filter((bill) => bill.kind === 'rent'))),
     freight: money(amounts.freight),
     delivery: amounts.freight > 0 ? `顺丰速运/运费：¥ ${money(amounts.freight)}` : '顺丰速运/运费：¥ 0.00',
     pay_voucher: money(amounts.coupons),
     voucher: money(amounts.coupons),
-    discount_detail: amounts.coins > 0 ? [{ name: '租金币抵扣', money: money(amounts.coins) }] : [],
     pay_status: order.paid_at === null ? 0 : 1,
     is_effective_order: order.paid_at === null ? 0 : 1,
     ori_deposit_money: money(amounts.deposit),
-    deposit_reduction_amount: money(depositToFreeze(amounts)),
+    deposit_reduction_amount: money(amounts.depositToFreeze),
     // The cashier's free-deposit step authorised this much with the first payment.
-    deposit_has_pay: order.paid_at === null ? '0.00' : money(depositToFreeze(amounts)),
+    deposit_has_pay: order.paid_at === null ? '0.00' : money(amounts.depositToFreeze),
     deposit_unfreeze_amount: '0.00',
     show_deposit_detail: 0,
     show_ori_deposit: amounts.deposit > 0 ? 1 : 0,
@@ -146,6 +145,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
       sku_name: order.goods.sku_name,
       scheme_id: 7001,
       rent_coupon: order.coupon_ids,
+      coin_money: money(amounts.coins),
       ext_voucher_id: 0,
       address_id: address?.id ?? 0,
       order_sn: `QV${order.id}`,
@@ -213,6 +213,7 @@ export function listRow(store: DomainStore, order: StoreOrder, origin: string, n
 /** The result page's answer ("v2-order/result") of a store order. */
 export function resultView(store: DomainStore, order: StoreOrder, origin: string): Row {
   const bills = rentBills(store, order)
+  const amounts = amountSetOf(order.amounts)
   return {
     must_ship: null,
     sub_orders: [],
@@ -238,11 +239,11 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
       alipay_pay_id: `ALI${order.id}`,
       receive_way: order.receive_way,
       rental_has_pay: money(paidSum(bills)),
-      rental_need_pay: money(order.amounts.total),
-      rental_money: money(order.amounts.rent + order.amounts.freight),
-      first_money: money(order.amounts.firstTerm),
-      rise_serve_order_total_price: money(order.amounts.services),
-      deposit_has_pay: order.paid_at === null ? '0.00' : money(depositToFreeze(order.amounts)),
+      rental_need_pay: money(amounts.total),
+      rental_money: money(amounts.before),
+      first_money: money(amounts.firstTerm),
+      rise_serve_order_total_price: money(amounts.services),
+      deposit_has_pay: order.paid_at === null ? '0.00' : money(amounts.depositToFreeze),
       horse_tips: '',
       order_data: { item_num: order.item_num, sku_name: order.goods.sku_name, delivery_marketing_detail: { time_marketing_text: '预计48小时内发货' } },
     },
@@ -251,13 +252,14 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
 
 /** An order placed together with another, as that order's result page draws its card (`sub_orders`). */
 export function subOrderRow(order: StoreOrder, origin: string): Row {
+  const amounts = amountSetOf(order.amounts)
   return {
     order_id: order.id,
     order_status: order.status,
     cover: coverUrl(order, origin),
     item_name: order.goods.title,
-    rental_need_pay: money(order.amounts.total),
-    rental_money: money(order.amounts.rent + order.amounts.freight),
+    rental_need_pay: money(amounts.total),
+    rental_money: money(amounts.before),
     date_start: dotted(order.date_start),
   }
 }

@@ -6,7 +6,7 @@ import { CAMERA, CONSOLE, LAPTOP, PHONE, type Goods } from '../handlers/order-de
 import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
 import { ANY_USER, seededPages, type SeededOrderPage } from './seed-pages'
 import { addBillOrders } from './seed-bill-orders'
-import { OrderStatus, type OrderAddress, type OrderAmounts, type OrderGoods, type OrderStatusCode, type StoreBill, type StoreData, type StoreOrder, type StoreRecord } from './models'
+import { amountSetOf, OrderStatus, storedAmounts, type OrderAddress, type OrderAmounts, type OrderGoods, type OrderStatusCode, type StoreBill, type StoreData, type StoreOrder, type StoreRecord } from './models'
 
 export const DEMO_USER_ID = '100001'
 export { ANY_USER }
@@ -30,23 +30,18 @@ const round = (value: number) => Math.round(value * 100) / 100
 
 /** A plain rental of whole 30-day terms, no coupons, free freight; the deposit waived by credit. */
 export function plainAmounts(goods: OrderGoods, days: number, deposit = 0): OrderAmounts {
-  const rent = round(goods.day_rent * days)
-  const terms = Math.max(Math.floor(days / 30), 1)
-  const first = terms === 1 ? rent : round(rent / terms)
-  return { title: goods.title, rent, freight: 0, coupons: 0, coins: 0, services: 0, terms, total: rent, firstTerm: first, firstPayment: first, deposit, depositOff: 0 }
+  return storedAmounts(goods.title, { rent: round(goods.day_rent * days), terms: Math.max(Math.floor(days / 30), 1), deposit })
 }
 
 /** The rent bills of an order's terms; the first paid when the order was. */
 export function termBills(order: StoreOrder, firstId: number): StoreBill[] {
-  const { terms, total, firstTerm } = order.amounts
+  const { terms, termAmounts } = amountSetOf(order.amounts)
   const days = daysBetween(order.date_start, order.date_end)
   const length = Math.floor(days / terms)
-  const rest = round(total - firstTerm)
-  const middle = terms > 1 ? round(rest / (terms - 1)) : 0
   return Array.from({ length: terms }, (_, index) => {
     const start = addDays(order.date_start, index * length)
     const end = index === terms - 1 ? order.date_end : addDays(start, length - 1)
-    const amount = index === 0 ? firstTerm : index === terms - 1 ? round(rest - middle * (terms - 2)) : middle
+    const amount = termAmounts[index]
     return {
       id: firstId + index,
       order_id: order.id,
@@ -217,7 +212,8 @@ function fixtureOrder({ id, user_id, page }: SeededOrderPage, nowMs: number): St
     item_num: Number(record.item_num) || 1,
     status,
     created_at: created,
-    pay_deadline: created + PAY_MINUTES * 60,
+    // An unpaid record's payment time counts from the seed's start: the store keeps its deadline.
+    pay_deadline: Number(record.surplus_time) > 0 ? Math.floor(nowMs / 1000) + Math.floor(Number(record.surplus_time)) : created + PAY_MINUTES * 60,
     paid_at: status === OrderStatus.unpaid || status === OrderStatus.cancelled ? null : created + 90,
     date_start: start,
     date_end: end,

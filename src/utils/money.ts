@@ -82,3 +82,21 @@ export function coinCash(coins: number | undefined): string {
   const value = Number(coins ?? 0)
   return Number.isFinite(value) && value !== 0 ? String(value / 100) : '0'
 }
+
+/**
+ * An amount as the screens write it: two decimals on the digits as written, halves away from zero; what is no
+ * finite number shows "0.00". The one formatter of amounts where a screen's text does not say otherwise.
+ */
+export function moneyText(value: unknown): string {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return '0.00'
+  const n = Number(value)
+  return Number.isFinite(n) ? new Decimal(n).toFixed(2) : '0.00'
+}
+
+/** An amount after one currency sign, a minus before the sign ("¥12.30", "-¥3.00"); empty when there is none, so no sign stands alone. */
+export function yuanText(value: unknown): string {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return ''
+  const n = Number(value)
+  if (!Number.isFinite(n)) return ''
+  return n < 0 ? `-¥${moneyText(-n)}` : `¥${moneyText(n)}`
+}

@@ -58,7 +58,7 @@ describe('commodity blocks', () => {
     await openHost(page, '31041')
     const root = host(page)
     const priced = root.locator('#target_c40 .priced-picture__price')
-    await expect.poll(() => priced.textContent()).toBe('￥6.6/天')
+    await expect.poll(() => priced.textContent()).toBe('￥7.9/天')
     expect(await root.locator('#target_c41 .priced-picture__price').textContent()).toBe('低至9.9元/天')
     expect(await root.locator('#target_c39 .temp39__progress-text').textContent()).toBe('已抢100%')
     expect(await root.locator('#target_c39 .temp39__lightning').count()).toBe(0)

@@ -201,8 +201,8 @@ describe('the order drawers of the product page', () => {
     expect(listed.length).toBeGreaterThan(1)
     const cents = listed.reduce((sum, text) => sum + Math.round(Number(text.replace(/[^\d.]/g, '')) * 100), 0)
     expect(cents).toBe(Math.round((await amount(payable)) * 100))
-    // The header is the payment its rows make up.
-    expect(await detail.locator('.first-pay-detail__header-amount').textContent()).toBe(await payable.textContent())
+    // The header is the drawer's 首期租金; the services below it make up the payment with it.
+    expect(await detail.locator('.first-pay-detail__header-amount').textContent()).toBe(await figure('first').textContent())
     await settled(detail)
     await screenshot(page, 'item-view-order-affirm-popup-first-pay')
     await detail.locator('.first-pay-detail__button').tap()

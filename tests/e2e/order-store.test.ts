@@ -5,13 +5,11 @@ import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
+import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
 
 // Orders the app places live on in the sandbox's store (server/store/): the result, the detail, the list and
 // the bills show the order the drawer paid or left unpaid, and a control moves an order on to its renewal
 // and return.
-const PRODUCT = 'pages/item-view/item-view'
-const SEARCH = 'pages-sub/search/search'
-const SEARCH_LIST = 'pages-sub/product-list/product-list'
 const SUCCESS = 'pages-order/order-success/order-success'
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const DETAIL = 'pages-order/order-detail/order-detail'
@@ -20,7 +18,6 @@ const RENEW = 'order-pkg/operate/order-renew/order-renew'
 const RETURN = 'order-pkg/operate/order-return/order-return'
 const BILLS = 'pages-sub/order-bill-detail/order-bill-detail'
 const STATUS = 'pages-order/order-status/order-status'
-const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -44,42 +41,6 @@ async function startLoggedIn(page: Page): Promise<void> {
 
 const topOptions = (page: Page) => page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
 
-/** The laptop's drawer on 深空灰 / the scheme / 30天 (from a search for "笔记本" when `searched`), its preview in. */
-async function laptopDrawer(page: Page, scheme: string, searched = false): Promise<Locator> {
-  if (searched) {
-    // Search "笔记本": its first result is the laptop.
-    await navigateTo(page, `/${SEARCH}?inputValue=${encodeURIComponent('笔记本')}`)
-    await waitForTop(page, SEARCH)
-    await topPage(page, SEARCH).last().locator('.top-search__action').click()
-    await waitForTop(page, SEARCH_LIST)
-    const list = topPage(page, SEARCH_LIST).last()
-    await list.locator('.product-card').first().waitFor({ timeout: 15_000 })
-    await list.locator('.product-card').first().click()
-    await waitForTop(page, PRODUCT)
-    expect((await topOptions(page)).id).toBe('10090')
-  } else {
-    await navigateTo(page, `/${PRODUCT}?id=10090`)
-    await waitForTop(page, PRODUCT)
-  }
-  const view = topPage(page, PRODUCT)
-  await view.locator('.price-area__amount').first().waitFor()
-  await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
-  await view.locator('.bottom-action__order').tap()
-  const drawer = page.locator('.order-affirm-popup')
-  await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
-  await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
-  const pill = (title: string, label: string) =>
-    drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
-  for (const [title, label] of [['颜色', '深空灰'], ['租用方案', scheme], ['租期', '30天']]) {
-    const option = pill(title, label)
-    if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
-    await expect.poll(() => option.getAttribute('class')).toContain('--selected')
-  }
-  await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
-  await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
-  return drawer
-}
-
 /** The laptop's drawer on 深空灰 / 租完归还 / 30天, submitted to the cashier; answers the drawer's first term, total and first payment. */
 async function drawerToCashier(page: Page, searched = false): Promise<{ first: string; total: string; firstPay: string }> {
   const drawer = await laptopDrawer(page, '租完归还', searched)
@@ -94,15 +55,6 @@ async function drawerToCashier(page: Page, searched = false): Promise<{ first: s
   await submitToCashier(page, drawer)
   await expect.poll(() => page.frameLocator(OTHER_APP_FRAME).locator('#amount').textContent(), { timeout: 15_000 }).toBe(`¥${firstPay}`)
   return { first, total, firstPay }
-}
-
-/** The drawer's 去免押, its agreement answered, on to the cashier. */
-async function submitToCashier(page: Page, drawer: Locator): Promise<void> {
-  await drawer.locator('.order-affirm-popup__submit').tap()
-  const agreement = page.locator('.r-modal', { hasText: '服务协议确认' })
-  await agreement.waitFor()
-  await agreement.locator('.r-modal__button', { hasText: '同意去免押' }).locator('.r-button').tap()
-  await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').waitFor({ timeout: 15_000 })
 }
 
 /** The bill page of an order: its first rent bill's amount and the services paid with it, as shown. */
@@ -213,7 +165,7 @@ describe('orders in the store', () => {
     await screenshot(page, 'order-store-drawer-service')
     await expect.poll(payable, { timeout: 10_000 }).toBe((await firstTerm()) + 990)
     const chosen = await firstPayDetail()
-    expect(chosen).toMatchObject({ header: await payable(), rows: await payable() })
+    expect(chosen).toMatchObject({ header: await firstTerm(), rows: await payable() })
     expect(chosen.labels).toContain('碎屏保障服务')
     await deposit.scrollIntoViewIfNeeded()
     await expect.poll(() => deposit.textContent()).toMatch(/^¥\d+\.\d{2}$/)
@@ -229,7 +181,7 @@ describe('orders in the store', () => {
     await expect.poll(() => sheet.getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
     await expect.poll(payable, { timeout: 10_000 }).toBe(await firstTerm())
     const dropped = await firstPayDetail()
-    expect(dropped).toMatchObject({ header: await payable(), rows: await payable() })
+    expect(dropped).toMatchObject({ header: await firstTerm(), rows: await payable() })
     expect(dropped.labels).not.toContain('碎屏保障服务')
 
     const asked = await payable()
@@ -293,6 +245,12 @@ describe('orders in the store', () => {
     const firstRent = ((await affirm.locator('[data-row="first"]').innerText()).match(/¥(\d+(?:\.\d+)?)$/) ?? [])[1]
     expect(firstRent).toBe('184')
     const asked = ((await payment.innerText()).match(/¥(\d+\.\d{2})/) ?? [])[1]
+    // Every service the first payment charges is listed on the page, and the listed total is what it adds.
+    const services = affirm.locator('[data-test="vas-product-info"]')
+    await services.scrollIntoViewIfNeeded()
+    expect(await services.locator('.vas-product-info__name').allTextContents()).toEqual(['延长保修 12 个月', '意外损坏保障'])
+    const listed = Number(((await services.locator('.vas-product-info__total').textContent()) ?? '').replace(/[^\d.]/g, ''))
+    expect((Number(asked) - Number(firstRent)).toFixed(2)).toBe(listed.toFixed(2))
     // The deposit row names the order's deposit ("最高"): the cashier freezes it, less the deposit coupon the page chose.
     const depositRow = affirm.locator('[data-test="deposit"] .safeguard-service__amount')
     await depositRow.scrollIntoViewIfNeeded()

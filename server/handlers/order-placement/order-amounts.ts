@@ -3,7 +3,7 @@
 // the deposit pages show these amounts, so they agree with what the confirmation showed.
 import { couponMoneyInYuan, getCouponDeduction, isRenewalCoupon } from '../../../src/config/coupon-deduction'
 import type { CouponRecord } from '../../../src/utils/coupon-card/coupon-card'
-import { depositToFreeze, type OrderAmounts } from '../../store/models'
+import { depositToFreeze, storedAmounts, type OrderAmounts } from '../../store/models'
 import { sandboxCoupon } from '../coupon-pricing'
 
 export interface OrderChoice {
@@ -57,37 +57,24 @@ export function orderAmounts(record: Row, choice: OrderChoice): OrderAmounts {
   const count = Math.max(1, Number(item.item_num) || 1)
   const terms = Math.max(1, Number(fenqi.fenqi_num) || 1)
   const offs = choice.couponIds.map((id) => couponOff(id, choice.days, rent))
-  const coupons = Math.min(
-    offs.reduce((sum, off) => sum + off.rent, 0),
-    rent,
-  )
+  const coupons = offs.reduce((sum, off) => sum + off.rent, 0)
   const coinNum = Number(record.coin_num ?? rowOf(order.discount_money).coin_num) || 0
-  // The coins are worth a cent each and never pay the whole rent.
-  const coins = choice.useCoin ? Math.max(0, Math.min(coinNum, rent - 1)) : 0
-  const after = Math.max(rent - coupons - coins, terms)
-  // One term is the whole rent; more terms share the coins by price and leave the coupons to the last.
-  const first = terms === 1 ? after : Math.round(rent / terms - coins / terms)
+  // The coins are worth a cent each.
+  const coins = choice.useCoin ? coinNum : 0
   const services =
     riseServices(order.rise_serve_list, count) + cents(rowOf(record.vas_product_info).total_price) + (choice.brokenScreen ? cents(order.broken_screen_price) : 0)
   const deposit = order.deposit_money !== undefined ? cents(order.deposit_money) : cents(choice.deposit)
-  const depositOff = Math.min(
-    offs.reduce((sum, off) => sum + off.deposit, 0),
-    deposit,
-  )
-  return {
-    title: String(item.model ?? item.scheme_title ?? ''),
+  const depositOff = offs.reduce((sum, off) => sum + off.deposit, 0)
+  return storedAmounts(String(item.model ?? item.scheme_title ?? ''), {
     rent: yuan(rent),
     freight: yuan(freight),
     coupons: yuan(coupons),
     coins: yuan(coins),
     services: yuan(services),
     terms,
-    total: yuan(after + freight),
-    firstTerm: yuan(first + freight),
-    firstPayment: yuan(first + freight + services),
     deposit: yuan(deposit),
     depositOff: yuan(depositOff),
-  }
+  })
 }
 
 function money(value: number): string {

@@ -4,7 +4,6 @@ import { orderApi } from '@/api/modules/order'
 import { runtime } from '@/platform'
 import type { TradePayParams } from '@/utils/pay-handle/types'
 import { callPhone } from '@/utils/phone-call'
-import { Decimal } from '@/utils/qorv-utils/decimal'
 
 type Money = number | string
 
@@ -57,11 +56,7 @@ export function amountOf(value: unknown): number {
   return Number(value)
 }
 
-/** Two decimals, half up; a value that is not a number shows "0.00". */
-export function moneyText(value: unknown): string {
-  const n = amountOf(value)
-  return Number.isFinite(n) ? new Decimal(n).toFixed(2) : '0.00'
-}
+export { moneyText } from '@/utils/money'
 
 export function billsOf(bill: OverdueBill): OverdueBillItem[] {
   return Array.isArray(bill.list) ? (bill.list as OverdueBillItem[]) : []

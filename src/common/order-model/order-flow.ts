@@ -1,5 +1,6 @@
 // Order progress ("flow") records of the home page, the user centre and the locker page.
 import type { FlowColorLevel } from '@/common/receive-way'
+import { hasTimeMark } from './time-marks'
 
 export const OrderFlowStateKey = {
   WaitDeliveryActiveDeposit: 'wait_delivery_active_deposit',
@@ -114,5 +115,5 @@ export function formatFlowCountdown(seconds: unknown, format: string): string {
 
 /** The sub-tip holds a placeholder for the remaining time. */
 export function hasCountdownPlaceholder(subTip: string | null | undefined): boolean {
-  return typeof subTip === 'string' && subTip.includes('$T')
+  return hasTimeMark(subTip)
 }

@@ -30,8 +30,4 @@ export interface CollocationOrder {
 }
 
 /** A money field as "¥12.30"; missing fields are left out. */
-export function moneyText(value: unknown): string {
-  if (value === undefined || value === null || value === '') return ''
-  const n = Number(value)
-  return Number.isFinite(n) ? `¥${n.toFixed(2)}` : ''
-}
+export { yuanText as moneyText } from '@/utils/money'

@@ -42,10 +42,7 @@ export function money(value: unknown): Decimal {
   }
 }
 
-/** Two decimals, rounded half up. */
-export function moneyText(value: unknown): string {
-  return money(value).toFixed(2)
-}
+export { moneyText } from '@/utils/money'
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''

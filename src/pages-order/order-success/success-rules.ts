@@ -5,6 +5,7 @@ import type { GroupBuyDetail } from '@/common/order-model/group-buy'
 import type { DeliveryMarketingDetail, DeliveryTextOrder, DeliveryTextSubOrder, ShortRentDeliveryRecord } from '@/common/order-detail/delivery-text'
 import type { SelfPickBoxInfo } from '@/components/open-self-pickup-box/types'
 import type { MustShip } from '@/components/merge-payment-popup/prepay-rules'
+import { fillTimeMarks, hasTimeMark } from '@/common/order-model/time-marks'
 
 /** The query fields the page reads; all arrive as text. */
 export interface OrderSuccessPageOptions {
@@ -314,14 +315,14 @@ export function countdownSeconds(item: BusinessGuideItem): number {
   return 0
 }
 
-export const hasCountdownMark = (template: string): boolean => template.includes('{$T}') || template.includes('$T')
+export const hasCountdownMark = (template: string): boolean => hasTimeMark(template)
 
 /** The template with every mark replaced by minutes and seconds ("90:00" for 5,400 seconds). */
 export function countdownText(seconds: number, template: string): string {
   const left = Math.max(0, Math.floor(seconds))
   const pad = (n: number) => String(n).padStart(2, '0')
   const clock = `${pad(Math.floor(left / 60))}:${pad(left % 60)}`
-  return template.split('{$T}').join(clock).split('$T').join(clock)
+  return fillTimeMarks(template, clock)
 }
 
 /** The pickup day handed to the locker: everything up to the first "." dropped ("2026.12.27" → "12.27"). */

@@ -2,7 +2,7 @@
 // shows after the renewal is paid. Money goes through `Decimal`, rounded half up to two decimals.
 import dayjs from 'dayjs'
 import { minLimitedOfferDays } from '@/common/order-model/small-helpers'
-import { roundMoney, roundNumber, toFixedString } from '@/utils/money'
+import { moneyText, roundMoney, roundNumber } from '@/utils/money'
 import { Decimal } from '@/utils/qorv-utils/decimal'
 import type { BuyoutPaymentRow, RenewData, RenewPreview, RenewVasChoice } from './renew-types'
 
@@ -185,11 +185,7 @@ export function buildRenewPriceSummary(input: RenewPriceInput): RenewPriceResult
   return { summary, detail, plan }
 }
 
-/** An amount with two decimals; a missing one as "0.00". */
-export function moneyText(value: unknown): string {
-  const text = toFixedString(num(value), 2)
-  return text === 0 ? '0.00' : text
-}
+export { moneyText }
 
 /** "YYYY-MM-DD" → "YYYY.MM.DD". */
 export const dottedDate = (date: string): string => date.split('-').join('.')

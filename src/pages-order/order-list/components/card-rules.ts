@@ -1,6 +1,7 @@
 // What the order cards show and hand to the page, without a DOM.
 import { GroupBuyMemberStatus, GroupBuyStatus, groupBuyStatusClasses, OrderFlowStateKey, type OrderButton, type OrderFlowModule } from '@/common/order-model'
 import type { OrderListItem } from '../list-rules'
+import { fillTimeMarks } from '@/common/order-model/time-marks'
 
 /** The card handlers a tap names. */
 export type CardHandler = 'btnApiGateway' | 'openOrderDetail' | 'openCoinOrderDetail' | 'goUsed' | 'cancel' | 'remind' | 'logistics' | 'confirm' | 'openSellService'
@@ -54,7 +55,7 @@ export function barTone(flow: OrderFlowModule | null): 'warn' | 'gray' {
 
 /** The sub-tip with each "{$T}" and "$T" replaced by the remaining time; unchanged without one. */
 export function fillCountdown(subTip: string, time: string): string {
-  return time ? subTip.replace(/\{\$T\}|\$T/g, time) : subTip
+  return time ? fillTimeMarks(subTip, time) : subTip
 }
 
 const isCancelKey = (key: string | undefined) => key === 'cancel_order_new' || key === 'cancel_order'

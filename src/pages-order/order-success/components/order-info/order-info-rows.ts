@@ -1,4 +1,5 @@
 // The amount rows of the order result: one card for the order, or one per associated order.
+import { orderAmountSet } from '@/config/order-amounts'
 import { roundMoney } from '@/utils/money'
 import { money } from '@/components/merge-payment-popup/merge-pay-data'
 import type { ResultOrder, SubOrder } from '../../success-rules'
@@ -23,13 +24,15 @@ const differ = (a: unknown, b: unknown): boolean => Number(a) !== Number(b)
 
 /** The rows of an order without associated orders. */
 export function orderAmountRows(order: ResultOrder, buyout: number, stylePurchaseStatus: number): AmountRow[] {
-  const rise = money(order.rise_serve_order_total_price)
+  const before = money(order.rental_money).toNumber()
+  // The record's total and its pre-discount rent, with the services it was paid with, through the order amount rule.
+  const amounts = orderAmountSet({ rent: before, coupons: money(order.rental_money).minus(money(order.rental_need_pay)).toNumber(), services: money(order.rise_serve_order_total_price).toNumber() })
   const rows: AmountRow[] = []
-  const total: AmountRow = { label: '总租金', value: `¥${rounded(money(order.rental_need_pay).plus(rise).toNumber())}`, bold: true }
+  const total: AmountRow = { label: '总租金', value: `¥${rounded(amounts.totalWithServices)}`, bold: true }
   const discounted = differ(order.rental_need_pay, order.rental_money)
-  if (discounted) total.before = `¥${rounded(money(order.rental_money).plus(rise).toNumber())}`
+  if (discounted) total.before = `¥${rounded(amounts.beforeWithServices)}`
   rows.push(total)
-  if (discounted) rows.push({ label: '共优惠', value: `-¥${rounded(money(order.rental_money).minus(money(order.rental_need_pay)).toNumber())}`, red: true })
+  if (discounted) rows.push({ label: '共优惠', value: `-¥${rounded(amounts.coupons)}`, red: true })
   rows.push({ label: '已冻结押金', value: `¥${String(order.deposit_has_pay ?? '')}` })
   if (buyout > 0) {
     const add = Number(order.order_data?.buyout_add_money)

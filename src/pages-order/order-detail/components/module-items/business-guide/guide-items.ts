@@ -4,6 +4,7 @@ import { money } from '@/components/merge-payment-popup/merge-pay-data'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { getVasPendingSummary, type VasOrder } from '@/common/product/vas'
 import { deepClone } from '@/utils/values'
+import { fillTimeMarks, hasTimeMark } from '@/common/order-model/time-marks'
 
 export const businessGuideKeys = [
   'upload_voucher',
@@ -125,11 +126,10 @@ export function countdownClock(seconds: number): string {
 }
 
 export function fillCountdown(subText: string, seconds: number): string {
-  const clock = countdownClock(seconds)
-  return subText.replace(/\{\$T\}/g, clock).replace(/\$T/g, clock)
+  return fillTimeMarks(subText, countdownClock(seconds))
 }
 
-export const hasCountdownMark = (text: string | undefined): boolean => Boolean(text && (text.includes('{$T}') || text.includes('$T')))
+export const hasCountdownMark = (text: string | undefined): boolean => hasTimeMark(text)
 
 const AMOUNT = '\\d[\\d,]*(?:\\.\\d{1,2})?'
 const OVERDUE_AMOUNT = new RegExp(`[¥￥]\\s*(${AMOUNT})|(${AMOUNT})\\s*元`)

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import type { OrderButton } from '@/common/order-model/order-button'
 import type { OrderActionRecord } from '@/common/order-model/order-button'
+import { fillTimeMarks } from '@/common/order-model/time-marks'
 
 // ---- Icon ----
 
@@ -63,8 +64,8 @@ export function hms(seconds: unknown): { h: number; m: number; s: number } {
   return { h: Math.floor(total / 3600), m: Math.floor((total % 3600) / 60), s: total % 60 }
 }
 
-export function fillPlaceholder(text: string, placeholder: string, seconds: number): string {
-  return text.split(placeholder).join(countdownText(seconds))
+export function fillPlaceholder(text: string, seconds: number): string {
+  return fillTimeMarks(text, countdownText(seconds))
 }
 
 // ---- Header buttons ----

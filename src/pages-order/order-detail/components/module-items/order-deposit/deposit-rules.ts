@@ -1,4 +1,5 @@
 // What the deposit module shows: the frozen deposit, the part unfrozen, the product deposit and the credit reduction.
+import { yuanText } from '@/utils/money'
 
 type Amount = number | string | null | undefined
 
@@ -47,9 +48,9 @@ export function depositView(order: DepositOrder): DepositView {
   else if (assessed) reductionText = `-¥${text(order.deposit_reduction_amount)}`
   return {
     unfreezeTag: isNonZeroAmount(order.deposit_unfreeze_amount) ? `解冻￥${text(order.deposit_unfreeze_amount)}` : '',
-    frozenText: assessed ? `¥${text(order.deposit_has_pay)}` : '待评估',
+    frozenText: assessed ? yuanText(order.deposit_has_pay) : '待评估',
     frozenArrow: assessed && Boolean(order.show_deposit_detail),
-    productDeposit: `¥${text(order.ori_deposit_money)}`,
+    productDeposit: yuanText(order.ori_deposit_money),
     reductionHelp: assessed,
     couponTag: freeCoupon,
     reductionText,

@@ -2,6 +2,7 @@
 // delivery line. Amounts are the server's texts; only the coupon total and the pre-discount check are sums.
 import { isInstantDeliveryReceiveWay, isPickUpBoxReceiveWay, type ReceiveWayValue } from '@/common/receive-way'
 import { Decimal } from '@/utils/qorv-utils/decimal'
+import { yuanText } from '@/utils/money'
 import type { RentPlanRow } from '@/components/order-rent-list/rent-plan'
 import type { DeliveryDetail } from '@/components/freight-content-panel/fee-lines'
 
@@ -140,8 +141,8 @@ export function perPeriodTenancy(order: RentOrder): PerPeriodTenancy | null {
     realTenancyPrice: discounted,
     totalRow: {
       label: '总租金',
-      value: `¥${text(order.rental_need_pay)}`,
-      ori_value: differsAsNumber(order.rental_need_pay, order.rental_money) ? `¥${text(order.rental_money)}` : '',
+      value: yuanText(order.rental_need_pay),
+      ori_value: differsAsNumber(order.rental_need_pay, order.rental_money) ? yuanText(order.rental_money) : '',
     },
     plan,
   }
@@ -153,7 +154,7 @@ function hasHuabei(order: RentOrder): boolean {
 
 /** The summary rows of a tenancy not priced per period. */
 export function rentSummaryRows(order: RentOrder): RentSummaryRow[] {
-  const value = `¥${text(order.rental_need_pay)}`
+  const value = yuanText(order.rental_need_pay)
   if (text(order.pay_status) === '1') return [{ name: '总租金', style: 'major', value }]
   if (!hasHuabei(order)) return [{ name: '总租金', style: Number(order.fenqi_num) >= 2 ? 'general' : 'major', value }]
   return [

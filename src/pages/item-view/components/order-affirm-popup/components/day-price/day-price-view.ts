@@ -1,5 +1,5 @@
 import { MarketingActivityType } from '@/common/order-model'
-import { roundMoney } from '@/utils/money'
+import { moneyText, roundMoney } from '@/utils/money'
 
 export interface DayPriceOrderData {
   totalPayRental?: unknown
@@ -44,12 +44,7 @@ export type DayPriceView =
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
-/** Two-decimal text through the decimal rounding; nothing counts as 0. */
-export function moneyText(value: unknown): string {
-  const n = Number(value)
-  if (!Number.isFinite(n) || n === 0) return '0.00'
-  return String(roundMoney(n, { toString: true }))
-}
+export { moneyText }
 
 /** Total rent over the days, never below 0.01; the preview's day price when either is missing. */
 export function shortRentDailyPrice(totalPayRental: unknown, rentalDays: unknown, daysPrice: unknown): number {

@@ -26,14 +26,16 @@ describe('first payment rows', () => {
     expect(rows.map((row) => [row.label, row.amount])).toEqual([['[1/1]期租金', '¥262.00'], ['碎屏保障服务', '¥19.80'], ['意外损坏保障', '¥5.00']])
   })
 
-  it('heads with the first payment in two decimals, which its rows add up to', () => {
+  it("heads with the first term and its postage, the drawer's 首期租金; the rows add the services to the first payment", () => {
     expect(firstPayHeader({ firstTermPriceWithfreightPrice: 111.5 })).toBe('¥111.50')
-    // The laptop's 30 days: 313.10 of rent and the order's 碎屏保障服务 9.90.
-    const prices = { firstTermPrice: 313.1, freightPrice: '0.00', firstTermPriceWithfreightPrice: 313.1, firstPayPrice: 323 }
+    // The laptop's 30 days: 313.10 of rent and the order's 碎屏保障服务 9.90, a first payment of 323.00.
+    const prices = { firstTermPrice: 313.1, freightPrice: '0.00', firstTermPriceWithfreightPrice: 313.1 }
     const rows = firstPayRows(prices, 1, null, [{ application_center_id: 2, name: '碎屏保障服务', price: '9.90' }], 1)
     const cents = rows.reduce((sum, row) => sum + Math.round(Number(row.amount.slice(1)) * 100), 0)
-    expect(firstPayHeader(prices)).toBe('¥323.00')
+    expect(firstPayHeader(prices)).toBe('¥313.10')
     expect(cents).toBe(32300)
+    // With postage the header carries it; the term row stays the rent alone.
+    expect(firstPayHeader({ firstTermPrice: 100, freightPrice: 12, firstTermPriceWithfreightPrice: 112 })).toBe('¥112.00')
   })
 
   it.each([

@@ -16,8 +16,7 @@ export interface VasService {
 }
 
 export interface FirstPayPrices {
-  /** The first payment: the term with postage and the services; what the rows below the header add up to. */
-  firstPayPrice?: number | string
+  /** The first term with postage: the drawer's 首期租金. */
   firstTermPriceWithfreightPrice?: number | string
   firstTermPrice?: number | string
   freightPrice?: number | string
@@ -51,8 +50,8 @@ export function firstPayRows(prices: FirstPayPrices, fenqiNum: unknown, vas: Vas
   return rows
 }
 
-/** The header is the first payment the rows make up, services included, as the drawer's first-payment box shows it. */
-export const firstPayHeader = (prices: FirstPayPrices): string => yuan(prices.firstPayPrice ?? prices.firstTermPriceWithfreightPrice)
+/** The header is the first term with postage, the drawer's 首期租金; the services are rows below it. */
+export const firstPayHeader = (prices: FirstPayPrices): string => yuan(prices.firstTermPriceWithfreightPrice)
 
 /** The estimated courier fee shows only for instant delivery with a known, non-zero amount. */
 export function showsInstantDelivery(receiveWay: unknown, amount: unknown): boolean {

@@ -1,0 +1,172 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { navigateTo, topPage, waitForTop } from './support/app'
+import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
+import { settled } from './support/motion'
+import { revealCard } from './support/order-list'
+import { sandbox } from './support/sandbox'
+import { startSignedIn } from './support/signed-in'
+
+// One order read on every screen that shows its money: the drawer and its first-payment sheet, the cashier,
+// the result page and the detail show the amounts of one record, and each deduction has its row.
+const SUCCESS = 'pages-order/order-success/order-success'
+const LIST = 'pages-order/order-list/order-list'
+const SEARCH = 'pages-sub/search/search'
+const SEARCH_LIST = 'pages-sub/product-list/product-list'
+const DETAIL = 'pages-order/order-detail/order-detail'
+const USER = { user_id: '100001', phone: '13800000001' }
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+beforeEach(async () => {
+  await sandbox.reset()
+  phone.errors.length = 0
+})
+
+const cents = (text: string | null | undefined): number => Math.round(Number((text ?? '').replace(/[^\d.]/g, '')) * 100)
+
+async function startLoggedIn(page: Page): Promise<void> {
+  await startSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, { secureAvailable: false, interactive: true })
+}
+
+async function openDetail(page: Page, orderId: string | number): Promise<Locator> {
+  await navigateTo(page, `/${DETAIL}?order_id=${orderId}`)
+  await waitForTop(page, DETAIL)
+  const view = topPage(page, DETAIL).filter({ visible: true }).last()
+  await view.locator('[data-test="order-rent"]').waitFor({ timeout: 10_000 })
+  return view
+}
+
+/** The detail's rent rows, each as its label and the amounts it shows. */
+async function rentRows(view: Locator): Promise<Map<string, string[]>> {
+  const rows = await view.locator('[data-test="order-rent"] .order-rent__row').evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.split('\n').map((part) => part.trim()).filter(Boolean)))
+  return new Map(rows.map(([label, ...values]) => [label, values]))
+}
+
+/** A "¥" or "￥" that no amount follows, as a missing field would leave it. */
+const BARE_CURRENCY = /[¥￥](?!\s*-?\d)/
+
+describe('one order, one set of amounts', () => {
+  it('the laptop with the recommended discount and 碎屏保障服务: drawer, sheet, cashier, result, detail and list card agree', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const drawer = await laptopDrawer(page, '租满可买断')
+    const sheet = drawer.locator('.order-affirm-popup__sheet')
+    await drawer.locator('.order-affirm-popup__tag', { hasText: '已选推荐优惠' }).waitFor({ timeout: 10_000 })
+    await expect.poll(() => drawer.locator('.vas-list__card', { hasText: '碎屏保障服务' }).getAttribute('class')).toContain('vas-list__card--selected')
+    await settled(sheet)
+    const figure = (name: string) => drawer.locator(`[data-figure="${name}"] .order-affirm-popup__figure-value`)
+    const first = cents(await figure('first').textContent())
+    const total = cents(await figure('total').textContent())
+    const firstPay = cents(await drawer.locator('.order-affirm-popup__first-pay-amount').textContent())
+    const discount = cents(await drawer.locator('.order-affirm-popup__tag', { hasText: '已选推荐优惠' }).textContent())
+    // A one-term rental: the first term is the whole rent; the service rides on the first payment.
+    expect(first).toBe(total)
+    expect(firstPay).toBeGreaterThan(first)
+
+    const detailSheet = page.locator('.first-pay-detail')
+    await drawer.locator('.order-affirm-popup__first-pay').tap()
+    await detailSheet.waitFor()
+    expect(cents(await detailSheet.locator('.first-pay-detail__header-amount').textContent())).toBe(first)
+    const sheetRows = await detailSheet.locator('.first-pay-detail__row .first-pay-detail__amount').allTextContents()
+    expect(sheetRows.reduce((sum, amount) => sum + cents(amount), 0)).toBe(firstPay)
+    await screenshot(page, 'order-amounts-first-pay-sheet')
+    await detailSheet.locator('.first-pay-detail__button').tap()
+    await detailSheet.waitFor({ state: 'hidden' })
+
+    await submitToCashier(page, drawer)
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(async () => cents(await cashier.locator('#amount').textContent()), { timeout: 15_000 }).toBe(firstPay)
+    await cashier.locator('button[data-result="success"]').tap()
+    await waitForTop(page, SUCCESS)
+    const orderId = String((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})).order_id)
+    const result = topPage(page, SUCCESS).last()
+    await result.getByText('下单成功').first().waitFor({ timeout: 10_000 })
+    const resultTotal = result.locator('[data-test="order-info"] .order-info__row[data-row="总租金"] .order-info__value')
+    await resultTotal.waitFor()
+    const struckText = (await resultTotal.locator('.order-info__before').textContent()) ?? ''
+    const resultBefore = cents(struckText)
+    const resultNow = cents(((await resultTotal.textContent()) ?? '').replace(struckText, ''))
+    const resultOff = cents(await result.locator('[data-test="order-info"] .order-info__row[data-row="共优惠"] .order-info__value').textContent())
+
+    const view = await openDetail(page, orderId)
+    const rows = await rentRows(view)
+    expect(cents(rows.get('首期租金')?.[0])).toBe(first)
+    const [struck, detailTotal] = (rows.get('总租金') ?? []).map(cents)
+    expect(detailTotal).toBe(total)
+    // Every deduction the total carries has its row: the coupon and the coins make up the drawer's discount.
+    const deductions = ['优惠券/码', '租币抵现金'].map((label) => cents(rows.get(label)?.[0]))
+    expect(deductions.every((amount) => amount > 0)).toBe(true)
+    expect(deductions.reduce((sum, amount) => sum + amount, 0)).toBe(discount)
+    expect(struck - discount).toBe(detailTotal)
+    const services = cents(/增值服务\s*¥(\d+\.\d{2})/.exec(await view.innerText())?.[1])
+    expect(services).toBe(firstPay - first)
+    await screenshot(page, 'order-amounts-detail')
+
+    // The result's 总租金 is the same rent with the services paid with it.
+    expect(resultNow).toBe(detailTotal + services)
+    expect(resultBefore).toBe(struck + services)
+    expect(resultOff).toBe(discount)
+
+    // The list card names the detail's 总租金.
+    await navigateTo(page, `/${LIST}`)
+    await waitForTop(page, LIST)
+    const list = topPage(page, LIST).last()
+    await list.locator('[data-test="status-item"]', { hasText: '待发货' }).click()
+    const card = await revealCard(list, orderId)
+    expect(cents(/总租金\s*¥?\s*([\d.]+)/.exec(await card.locator('[data-test="rent-line"]').innerText())?.[1])).toBe(detailTotal)
+    expect(phone.errors).toEqual([])
+  }, 120_000)
+
+  it("the laptop's lowest day rent is the one its list card and its page show, the page saying it is the lowest (起)", async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await navigateTo(page, `/${SEARCH}?inputValue=${encodeURIComponent('笔记本')}`)
+    await waitForTop(page, SEARCH)
+    await topPage(page, SEARCH).last().locator('.top-search__action').click()
+    await waitForTop(page, SEARCH_LIST)
+    const card = topPage(page, SEARCH_LIST).last().locator('.product-card').first()
+    await card.waitFor({ timeout: 15_000 })
+    const listed = /¥\s*(\d+)\s*(\.\d{2})\s*\/天/.exec(await card.innerText())
+    await card.click()
+    await waitForTop(page, PRODUCT)
+    const view = topPage(page, PRODUCT)
+    await view.locator('.price-area__amount').first().waitFor()
+    const shown = /¥\s*(\d+\.\d{2})\s*\/天起/.exec(await view.innerText())
+    expect(listed && `${listed[1]}${listed[2]}`).toBe(shown?.[1])
+  })
+
+  it('an unpaid order names its time and its amounts: no mark left, no currency sign alone, and the time runs', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const view = await openDetail(page, 63001)
+    const notice = view.locator('.order-detail__notice')
+    await expect.poll(() => notice.textContent()).toMatch(/请在\d{2}:\d{2}内完成支付/)
+    const text = await view.innerText()
+    expect(text).not.toContain('{')
+    expect(text).not.toMatch(BARE_CURRENCY)
+    const shown = await notice.textContent()
+    await expect.poll(() => notice.textContent(), { timeout: 5_000 }).not.toBe(shown)
+    await screenshot(page, 'order-amounts-unpaid')
+
+    // The seeded unpaid order counts down from the store's deadline too.
+    const seeded = await openDetail(page, 60101)
+    const status = seeded.locator('[data-test="order-status-sub"]')
+    await expect.poll(() => status.textContent()).toMatch(/请在\d{2}:\d{2}内完成支付/)
+    const first = await status.textContent()
+    await expect.poll(() => status.textContent(), { timeout: 5_000 }).not.toBe(first)
+    const seededText = await seeded.innerText()
+    expect(seededText).not.toContain('{')
+    expect(seededText).not.toMatch(BARE_CURRENCY)
+    expect(phone.errors).toEqual([])
+  }, 60_000)
+})
