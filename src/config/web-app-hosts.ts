@@ -61,6 +61,9 @@ export function trustedWebAddresses(settings: readonly string[] = trustedWebSett
   return settings.filter((address) => address !== '' && !isWholeOrigin(address, appOrigin))
 }
 
+/** The web apps whose pages may record tracking events through the app: the chat pages. A setting. */
+export const trackingWebAddresses: readonly string[] = [webAppHosts.aiChatHost, webAppHosts.userChatHost]
+
 /** The numeric text by which the chat web apps know this app. */
 export const chatAppIdentity = '10001'
 
