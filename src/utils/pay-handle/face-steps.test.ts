@@ -83,8 +83,9 @@ describe('myStartAPVerify', () => {
 
   it('a failure toasts and replaces the page by the order detail; with a status it freezes the deposit again', async () => {
     verifier.mockImplementationOnce(() => Promise.reject({ code: 'CAMERA_PERMISSION_DENIED' }))
-    await expect(myStartAPVerify({ order_id: 8 }, { nextHandle: ['after'], nextParams: {} })).rejects.toBeUndefined()
+    await expect(myStartAPVerify({ order_id: 8, verifyToken: 'VT-secret' }, { nextHandle: ['after'], nextParams: {} })).rejects.toBeUndefined()
     expect(toasts()).toEqual(['人脸认证失败，请重试'])
+    // The verifier's token stays out of the detail's address.
     expect(navigate.replacePage).toHaveBeenCalledWith(ORDER_DETAIL, { order_id: '8' })
     expect(after).not.toHaveBeenCalled()
 
