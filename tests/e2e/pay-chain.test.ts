@@ -150,7 +150,10 @@ describe('the payment chain', () => {
     const [complete] = await demo.controls.requests({ base: 'order', path: 'gateway/v2' })
     expect(complete.body).toMatchObject({ method: 'free.payment.complete' })
     expect(String((complete.body as Record<string, unknown>).order_id)).toBe(orderId)
-    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options)) ?? {}).toMatchObject({ order_id: orderId, verifyToken: 'vt-sandbox-chain' })
+    // The result page gets the order, never the face verifier's token.
+    const resultOptions = (await page.evaluate(() => window.__qorv?.stack().at(-1)?.options)) ?? {}
+    expect(resultOptions).toMatchObject({ order_id: orderId })
+    expect(JSON.stringify(resultOptions)).not.toContain('vt-sandbox-chain')
     await expect
       .poll(async () => (await trackedRecords()).filter((record) => record.event_name === '$PageFaceRecognition').map((record) => record.properties.$is_success), { timeout: 15_000 })
       .toEqual([1])
