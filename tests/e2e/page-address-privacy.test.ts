@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { CODE_ROUTE, LOGIN_ROUTE } from './support/login-pages'
-import { sandbox } from './support/sandbox'
+import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
 // Personal data between pages goes by the store: page addresses stay in the stack, the journal and the
@@ -24,6 +24,18 @@ beforeAll(async () => {
 afterAll(async () => {
   await phone?.close()
 })
+
+interface SentRecord {
+  event_name?: string
+  properties: Record<string, unknown>
+}
+
+/** The tracking records the data service has received. */
+async function trackedRecords(): Promise<SentRecord[]> {
+  const res = await fetch(`${sandboxUrl()}/_sandbox/track/received`)
+  const uploads = ((await res.json()) as { data: Array<{ path: string; payload: unknown }> }).data
+  return uploads.filter((upload) => upload.path === 'api/event/batch').flatMap((upload) => upload.payload as SentRecord[])
+}
 
 /** Everything of the run that keeps page addresses: the stack with its queries, the journal and the tab's address. */
 async function addressTraces(): Promise<string> {
@@ -60,6 +72,15 @@ describe('switching the account', () => {
     const traces = await addressTraces()
     for (const secret of [USER.phone, NEW_PHONE, STEP_TOKEN]) expect(traces).not.toContain(secret)
     expect(await page.evaluate(() => window.__qorv?.stack().map((entry) => entry.options).slice(-2))).toEqual([{ type: 'changeBind' }, { type: 'changeBind' }])
+
+    // Leaving the code step sends its page view; no page-view report holds a number or the token either.
+    await pressBack(page)
+    await waitForTop(page, LOGIN_ROUTE)
+    await expect
+      .poll(async () => (await trackedRecords()).some((record) => record.event_name === '$PageView' && String(record.properties.$url).includes('user-bind-code')), { timeout: 15_000, interval: 500 })
+      .toBe(true)
+    const reports = JSON.stringify(await trackedRecords())
+    for (const secret of [USER.phone, NEW_PHONE, STEP_TOKEN]) expect(reports).not.toContain(secret)
     expect(phone.errors).toEqual([])
   })
 })
