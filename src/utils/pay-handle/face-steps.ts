@@ -8,6 +8,7 @@ import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { getCurrentPage } from '@/utils/current-page'
 import { faceMetaInfoText, getFaceVerifier } from '@/utils/pay-handle-v2/face-verify'
+import { handOverIdentity } from './identity-handoff'
 import { encodePageOptions, withoutVerifyToken } from './page-options'
 import { ORDER_AFFIRM_PAGE, ORDER_DETAIL_PAGE } from './pages'
 import { runNextHandle } from './runner'
@@ -113,7 +114,7 @@ function isListOrDetail(route: string | undefined): boolean {
 }
 
 function openRealName(params: StepParams, onTop: boolean): void {
-  const options = encodePageOptions(withoutVerifyToken(params))
+  const options = encodePageOptions(withoutVerifyToken(handOverIdentity(params)))
   if (onTop) openPage(REAL_NAME_PAGE, options).catch(failed('open real-name page failed'))
   else replacePage(REAL_NAME_PAGE, options)
 }
