@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { CODE_ROUTE, LOGIN_ROUTE } from './support/login-pages'
-import { sandbox, sandboxUrl } from './support/sandbox'
+import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
 // Personal data between pages goes by the store: page addresses stay in the stack, the journal and the
@@ -24,18 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await phone?.close()
 })
-
-interface SentRecord {
-  event_name?: string
-  properties: Record<string, unknown>
-}
-
-/** The tracking records the data service has received. */
-async function trackedRecords(): Promise<SentRecord[]> {
-  const res = await fetch(`${sandboxUrl()}/_sandbox/track/received`)
-  const uploads = ((await res.json()) as { data: Array<{ path: string; payload: unknown }> }).data
-  return uploads.filter((upload) => upload.path === 'api/event/batch').flatMap((upload) => upload.payload as SentRecord[])
-}
 
 /** Everything of the run that keeps page addresses: the stack with its queries, the journal and the tab's address. */
 async function addressTraces(): Promise<string> {
@@ -77,9 +65,9 @@ describe('switching the account', () => {
     await pressBack(page)
     await waitForTop(page, LOGIN_ROUTE)
     await expect
-      .poll(async () => (await trackedRecords()).some((record) => record.event_name === '$PageView' && String(record.properties.$url).includes('user-bind-code')), { timeout: 15_000, interval: 500 })
+      .poll(async () => (await sandbox.trackedRecords()).some((record) => record.event_name === '$PageView' && String(record.properties.$url).includes('user-bind-code')), { timeout: 15_000, interval: 500 })
       .toBe(true)
-    const reports = JSON.stringify(await trackedRecords())
+    const reports = JSON.stringify(await sandbox.trackedRecords())
     for (const secret of [USER.phone, NEW_PHONE, STEP_TOKEN]) expect(reports).not.toContain(secret)
     expect(phone.errors).toEqual([])
   })

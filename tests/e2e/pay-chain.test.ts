@@ -43,11 +43,7 @@ async function chainSteps(): Promise<Array<Record<string, unknown>>> {
   return (await demo.controls.requests({ base: 'goMidDev', path: 'pay/pay/getOrderChainStep' })).map((request) => request.body as Record<string, unknown>)
 }
 
-async function trackedRecords(): Promise<SentRecord[]> {
-  const res = await fetch(`${demo.url}/_sandbox/track/received`)
-  const uploads = ((await res.json()) as { data: Array<{ path: string; payload: unknown }> }).data
-  return uploads.filter((upload) => upload.path === 'api/event/batch').flatMap((upload) => upload.payload as SentRecord[])
-}
+const trackedRecords = (): Promise<SentRecord[]> => demo.controls.trackedRecords<SentRecord>()
 
 /** A logged-in Android phone of native version code 1700 whose other apps show their stand-in pages, on the demo page. */
 async function openDemo(page: Page): Promise<string> {
