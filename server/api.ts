@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BodyError, mergedFields, parseBody, readRaw, searchToRecord, type ParsedBody } from './body'
+import { isolateDocument } from './document-isolation'
 import { answer, badRequest, fail, notFound, toEnvelope } from './envelope'
 import type { HandlerRegistry } from './registry'
 import type { ScriptedAnswer } from './scripts'
@@ -149,10 +150,11 @@ export class ApiResponder {
       req.socket.destroy()
       return
     }
+    const answer = isolateDocument(base, path, sent)
     if (scripted?.failure === 'lost') {
-      writeCutAnswer(res, sent)
+      writeCutAnswer(res, answer)
       return
     }
-    writeAnswer(res, sent)
+    writeAnswer(res, answer)
   }
 }

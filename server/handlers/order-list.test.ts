@@ -84,7 +84,9 @@ describe('the order list backend', () => {
   it('counts the unpaid order down from the payment time its detail counts, and reminds of the return only an order in use', async () => {
     // One moment for every read: the countdown ticks with the clock.
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
-    onTestFinished(() => vi.useRealTimers())
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     const byId = new Map((await allRows()).map((row) => [row.order_id, row]))
     const detail = (await call('swoole', 'v2-order/detail', { order_id: '60101' })).data as { surplus_time: number }
     const layout = (await call('swoole', 'orderConfigRegion/pageInfo', {}, { post: { order_id: 60101 } })).data as { data: { regions: Array<{ modules: Array<{ key: string; config?: { countdown?: number } }> }> } }

@@ -27,8 +27,10 @@ const saveBody = (extra: Record<string, unknown> = {}) => ({
 })
 const auditStatus = async () => ((await call('swoole', 'storage-rental/shop-audit-info')).data as { register_status: { register_status: string } }).register_status.register_status
 
+const askFace = (token?: string) => call('swoole', 'storage-rental/get-face-verify-url', { body: { meta_info: '{}', identify_info: identify, return_url: 'goofish://x' }, ...(token && { token }) })
+
 async function passFace(face = 'aGVsbG8='): Promise<Answer> {
-  const url = await call('swoole', 'storage-rental/get-face-verify-url', { body: { meta_info: '{}', identify_info: identify, return_url: 'goofish://x' } })
+  const url = await askFace()
   expect(url.data).toMatchObject({ certify_id: 'CF72001' })
   return call('swoole', 'storage-rental/get-face-verify-result', { body: { certify_id: 'CF72001', face_base64: face } })
 }
@@ -43,6 +45,26 @@ describe('proxy-renter registration', () => {
     expect((await call('goDev', 'server/Server/createRentMail', { body: saveBody() })).status).toBe(0)
     const info = (await call('swoole', 'storage-rental/shop-audit-info')).data
     expect(info).toMatchObject({ id: 45110, name: '小米寄租账号', register_status: { register_status: 'audit' }, identification: { residency_category_text: '平板' } })
+  })
+
+  it.each([
+    ['a result with no verification asked for', async () => undefined, 'CF72001'],
+    ['a certify id never issued', async () => void (await askFace()), 'CF79999'],
+    ['the certify id issued to another user', async () => void (await askFace(box.tokenOf({ user_id: '45002' }))), 'CF72001'],
+  ])('refuses the face step for %s, and then the save', async (_case, before, certifyId) => {
+    await before()
+    expect(await call('swoole', 'storage-rental/get-face-verify-result', { body: { certify_id: certifyId, face_base64: 'aGVsbG8=' } })).toMatchObject({ status: 1, error: '实人认证未通过' })
+    expect((await call('goDev', 'server/Server/createRentMail', { body: saveBody() })).error).toBe('请先完成实人认证')
+  })
+
+  it('takes a passed result once: a replay and a second save under it are refused, a new verification runs under a new id', async () => {
+    expect((await passFace()).status).toBe(0)
+    expect((await call('swoole', 'storage-rental/get-face-verify-result', { body: { certify_id: 'CF72001', face_base64: 'aGVsbG8=' } })).status).toBe(1)
+    expect((await call('goDev', 'server/Server/createRentMail', { body: saveBody({ rental_face_verify: { certify_id: 'CF72002' } }) })).error).toBe('请先完成实人认证')
+    expect((await call('goDev', 'server/Server/createRentMail', { body: saveBody() })).status).toBe(0)
+    expect((await call('goDev', 'server/Server/updateRentMail', { body: saveBody({ id: 45110 }) })).error).toBe('请先完成实人认证')
+    expect((await askFace()).data).toMatchObject({ certify_id: 'CF72002' })
+    expect((await call('swoole', 'storage-rental/get-face-verify-result', { body: { certify_id: 'CF72001', face_base64: 'aGVsbG8=' } })).status).toBe(1)
   })
 
   it('refuses the Alipay account zhifu@refuse.cn and an identity that is not Base64 JSON', async () => {

@@ -1,6 +1,7 @@
 // Proxy-renter registration and direct-pay onboarding of whoever is logged in, state per user.
 // Registration: unregister until a save, then audit; the Alipay account "zhifu@refuse.cn" is refused, the face
-// verification is certify id CF72001 and passes with a non-empty face picture, a save needs that pass, the name
+// verification is certify id CF72001 (then CF72002 and on, one per pass a save has used) and passes once, for the
+// user it was issued to, with a non-empty face picture; a save needs that pass under its own certify id, the name
 // "已占用寄租账号" is taken, an update needs the stored id. Scenarios: "proxy-registry-failed" (application 45101
 // refused with "身份证信息与实名不符"), "proxy-registry-passed" (application 45102 passed),
 // "proxy-registry-official" (`is_official_store`), "proxy-registry-shop-exists" (the shop exists).
@@ -10,7 +11,8 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
-export const CERTIFY_ID = 'CF72001'
+/** The number of a user's first certify id, CF72001. */
+const FIRST_CERTIFY_NUMBER = 72001
 export const REFUSED_ACCOUNT = 'zhifu@refuse.cn'
 export const TAKEN_NAME = '已占用寄租账号'
 export const FAILED_REMARK = '身份证信息与实名不符'
@@ -31,11 +33,19 @@ interface Application {
   residency_category_info: string
 }
 
+/** The user's face verifications: the certify id issued and not yet passed, the passed one a save may use. */
+interface FaceState {
+  issued: string | null
+  passed: string | null
+  /** Passes so far; the next certify id counts on from them. */
+  passes: number
+}
+
 interface Registration {
   status: RegisterStatus
   remark: string
   application: Application | null
-  facePassed: boolean
+  face: FaceState
 }
 
 const CATEGORY_TEXTS: Readonly<Record<string, string>> = { 1: '手机', 2: '平板', 3: '相机', 4: '笔记本电脑', 5: '智能手表', 6: '其他' }
@@ -83,9 +93,10 @@ function seededApplication(id: number): Application {
 
 function registrationOf(ctx: HandlerContext, userId: string): Registration {
   return ctx.scenario.ensure(`proxyRent.registration.${userId}`, (): Registration => {
-    if (ctx.scenario.name === 'proxy-registry-failed') return { status: 'fail', remark: FAILED_REMARK, application: seededApplication(FAILED_APPLICATION_ID), facePassed: false }
-    if (ctx.scenario.name === 'proxy-registry-passed') return { status: 'success', remark: '', application: seededApplication(PASSED_APPLICATION_ID), facePassed: false }
-    return { status: 'unregister', remark: '', application: null, facePassed: false }
+    const face = (): FaceState => ({ issued: null, passed: null, passes: 0 })
+    if (ctx.scenario.name === 'proxy-registry-failed') return { status: 'fail', remark: FAILED_REMARK, application: seededApplication(FAILED_APPLICATION_ID), face: face() }
+    if (ctx.scenario.name === 'proxy-registry-passed') return { status: 'success', remark: '', application: seededApplication(PASSED_APPLICATION_ID), face: face() }
+    return { status: 'unregister', remark: '', application: null, face: face() }
   })
 }
 
@@ -118,13 +129,28 @@ function decodedIdentity(value: unknown): { name?: unknown; id_card?: unknown } 
   }
 }
 
-/** The application of a save body, or the refusal. */
-function applicationOf(req: SandboxRequest, id: number): Application | SandboxAnswer {
+/** The certify id the user's next face verification runs under: the one still open, else a fresh one. */
+function issueCertifyId(face: FaceState): string {
+  face.issued ??= `CF${FIRST_CERTIFY_NUMBER + face.passes}`
+  return face.issued
+}
+
+/** A result counts once, for the certify id issued to this user: a forged id or a replayed pass is refused. */
+function takeFaceResult(face: FaceState, certifyId: string, picture: string): boolean {
+  if (face.issued === null || certifyId !== face.issued || picture === '') return false
+  face.passed = certifyId
+  face.issued = null
+  face.passes += 1
+  return true
+}
+
+/** The application of a save body, or the refusal; both certify ids must be the user's passed one. */
+function applicationOf(req: SandboxRequest, id: number, passedCertifyId: string): Application | SandboxAnswer {
   const identification = recordOf(req.fields.identification)
   const face = recordOf(req.fields.rental_face_verify)
   const name = text(req.fields.name)
   if (name === TAKEN_NAME) return fail(1, '店铺名称已存在')
-  if (!name.endsWith('寄租账号') || text(face.certify_id) !== CERTIFY_ID || text(identification.certif_id) !== CERTIFY_ID) return fail(1, '请先完成实人认证')
+  if (!name.endsWith('寄租账号') || text(face.certify_id) !== passedCertifyId || text(identification.certif_id) !== passedCertifyId) return fail(1, '请先完成实人认证')
   const required = [text(req.fields.registered_name), text(req.fields.registered_phone), text(identification.server_account), text(identification.legal_idcard), text(identification.residency_category)]
   if (required.some((value) => value === '')) return fail(1, '请完善注册信息')
   return {
@@ -141,16 +167,17 @@ function applicationOf(req: SandboxRequest, id: number): Application | SandboxAn
 
 function save(req: SandboxRequest, ctx: HandlerContext, userId: string, update: boolean): SandboxAnswer {
   const registration = registrationOf(ctx, userId)
-  if (!registration.facePassed) return fail(1, '请先完成实人认证')
+  const passed = registration.face.passed
+  if (passed === null) return fail(1, '请先完成实人认证')
   const stored = registration.application
   if (update && (!stored || Number(text(req.fields.id)) !== stored.id)) return fail(1, '店铺不存在')
   if (!update && stored) return fail(1, '您已提交过注册申请')
-  const application = applicationOf(req, stored?.id ?? NEW_APPLICATION_ID)
+  const application = applicationOf(req, stored?.id ?? NEW_APPLICATION_ID, passed)
   if ('httpStatus' in application) return application
   registration.application = application
   registration.status = 'audit'
   registration.remark = ''
-  registration.facePassed = false
+  registration.face.passed = null
   return ok({ id: application.id })
 }
 
@@ -290,11 +317,12 @@ export const routes: readonly RouteHandler[] = [
     base: 'swoole',
     path: 'storage-rental/get-face-verify-url',
     method: 'POST',
-    handle: withUser((req) => {
+    handle: withUser((req, ctx, userId) => {
       const identity = decodedIdentity(req.fields.identify_info)
       if (!identity || text(identity.name) === '' || text(identity.id_card) === '') return fail(1, '实名信息有误')
       if (text(req.fields.return_url) === '') return fail(1, '缺少返回地址')
-      return ok({ certify_id: CERTIFY_ID, certify_url: `${origin(req)}/_sandbox/pages/face-check.html?certifyId=${CERTIFY_ID}` })
+      const certifyId = issueCertifyId(registrationOf(ctx, userId).face)
+      return ok({ certify_id: certifyId, certify_url: `${origin(req)}/_sandbox/pages/face-check.html?certifyId=${certifyId}` })
     }),
   },
   {
@@ -302,8 +330,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'storage-rental/get-face-verify-result',
     method: 'POST',
     handle: withUser((req, ctx, userId) => {
-      if (text(req.fields.certify_id) !== CERTIFY_ID || text(req.fields.face_base64) === '') return fail(1, '实人认证未通过')
-      registrationOf(ctx, userId).facePassed = true
+      if (!takeFaceResult(registrationOf(ctx, userId).face, text(req.fields.certify_id), text(req.fields.face_base64))) return fail(1, '实人认证未通过')
       return ok({ passed: true })
     }),
   },

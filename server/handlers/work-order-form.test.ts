@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
 import * as compensation from './compensation'
 import * as feedback from './feedback-entry'
+import * as feedbackRecords from './feedback-records'
 import * as workOrders from './work-order-form'
 
-const box = useHandlerSandbox({ handlers: [compensation, feedback, workOrders], user: { user_id: '100001' }, resetEach: true })
+const box = useHandlerSandbox({ handlers: [compensation, feedback, feedbackRecords, workOrders], user: { user_id: '100001' }, resetEach: true })
 
 type Envelope = { status: number; data: unknown; message?: string }
 
@@ -45,5 +46,24 @@ describe('the work-order sandbox', () => {
     ['logged out', filled, false, 30000],
   ])('refuses a filing with %s', async (_case, json, withToken, status) => {
     expect((await call('newWorkOrder/create', { template_id: '71', json_data: json }, 'POST', withToken)).status).toBe(status)
+  })
+
+  describe('another user', () => {
+    const form = (orderId: number) => JSON.stringify({ common_data: [{ field_id: 1, field_type: 'association', field_key: 'order_id', input_value: orderId }] })
+    const as = (token: string, path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'GET') => box.formCall<Envelope>(path, fields, method, token)
+
+    it('cannot file a work order about an order that is not theirs, nor read or change one filed by its owner', async () => {
+      const filed = await call('newWorkOrder/create', { template_id: '92103', json_data: form(63004) }, 'POST')
+      expect(filed.status).toBe(0)
+      const id = String((filed.data as { id: number }).id)
+      const stranger = box.tokenOf({ user_id: '100777' })
+      expect(await as(stranger, 'newWorkOrder/create', { template_id: '92103', json_data: form(63004) }, 'POST')).toMatchObject({ status: 20404, message: '订单不存在' })
+      expect((await as(stranger, 'newWorkOrder/orderLinkData', { order_id: '63004' })).status).toBe(40004)
+      expect((await as(stranger, 'user/getAppealAndAdviseMsgDetail', { id })).status).toBe(20404)
+      expect((await as(stranger, 'user/changeFeedbackStatus', { id, type: 'solve' })).status).toBe(20404)
+      const listed = (await as(stranger, 'user/getAppealAndAdviseMsg', { status_tab: '1' })).data as { user_feedback: Array<{ id: number }> }
+      expect(listed.user_feedback.map((row) => String(row.id))).not.toContain(id)
+      expect(box.sandbox.state.store.recordsOf(63004, 'work_order')).toHaveLength(1)
+    })
   })
 })

@@ -9,7 +9,7 @@ import type { StoreOrder } from '../store/models'
 import { fileWorkOrder, Refusal, STATE_TEXT } from '../store/order-commands'
 import { coverUrl } from '../store/order-views'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { money, storeOrderOf } from './order-store/store-requests'
+import { money, storedOrderOf, storeOrderOf } from './order-store/store-requests'
 import { detailRecord } from './order-detail/orders'
 import { pictureAnswer } from '../pictures/drawn-picture'
 
@@ -189,7 +189,10 @@ export const routes: readonly RouteHandler[] = [
       const template = field(req, 'template_id')
       if (state.filed.includes(template) && field(req, 'is_firm') !== '1') return fail(80002, REPEAT_MESSAGE, { message: REPEAT_MESSAGE })
       const id = state.nextId
-      const about = linkedStoreOrder({ ...req, fields: { order_id: associatedOrderId(filled as { common_data: unknown[] }) } }, ctx)
+      const associated = { ...req, fields: { order_id: associatedOrderId(filled as { common_data: unknown[] }) } }
+      // An order of another user is one the service does not know for this user.
+      if (ctx.store.order(field(associated, 'order_id')) && !storedOrderOf(associated, ctx)) return fail(20404, '订单不存在', { message: '订单不存在' })
+      const about = linkedStoreOrder(associated, ctx)
       const refused = about ? fileOnStoreOrder(ctx, about, id, template, filled) : null
       if (refused) return refused
       state.filed.push(template)

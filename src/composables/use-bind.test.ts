@@ -115,7 +115,9 @@ describe('a successful login', () => {
     bind.type.value = 'login'
     bind.phone.value = '15655550102'
     await bind.authSuccessHandle(result({ is_new_reg: 1 }))
-    expect(h.replacePage).toHaveBeenCalledWith('/pages-user/user-bind-invitation/user-bind-invitation', { phone: '15655550102' })
+    // The number reaches the invitation page by the store, not its address.
+    expect(h.replacePage).toHaveBeenCalledWith('/pages-user/user-bind-invitation/user-bind-invitation')
+    expect(appStore.state.login.newPersonPhone).toBe('15655550102')
     expect(h.backPage).not.toHaveBeenCalled()
     expect(h.track).toHaveBeenCalledWith({ key: '$UserRegister' })
     expect(reportRegisterAttribution).toHaveBeenCalledTimes(1)

@@ -122,8 +122,9 @@ export function useBind(pageName: BindPageName) {
 
     if (getCurrentPages().length > 1) {
       if (appStore.state.login.isNewPerson) {
-        replacePage(INVITATION_PAGE, { phone: phone.value })
+        replacePage(INVITATION_PAGE)
         appStore.commit('login/RESET_BIND')
+        appStore.commit('login/SET_NEW_PERSON_PHONE', phone.value)
         return
       }
       backPage({ delta: 2 })

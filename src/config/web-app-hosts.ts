@@ -39,10 +39,30 @@ export function webAppHostsOf(hosts: HostSettings): WebAppHosts {
 
 export const webAppHosts: WebAppHosts = webAppHostsOf(hostSettings)
 
-/** The addresses whose pages may post to the app: its own H5 sites and the web apps above. */
-export function trustedWebAddresses(): string[] {
-  return [appConfig.h5Origin, ...appConfig.prodH5Origins, ...Object.values(webAppHosts)].filter((address) => address !== '')
+/** The setting of addresses whose pages may post to the app: its H5 sites and the web apps above. */
+export const trustedWebSettings: readonly string[] = [appConfig.h5Origin, ...appConfig.prodH5Origins, ...Object.values(webAppHosts)]
+
+/** An address that names a whole origin: no path below it. */
+function isWholeOrigin(address: string, origin: string): boolean {
+  try {
+    const url = new URL(address)
+    return url.origin === origin && url.pathname.replace(/\/+$/, '') === ''
+  } catch {
+    return false
+  }
 }
+
+/**
+ * The trusted addresses of the setting. The app's own origin as a whole never counts, else every document it
+ * serves (uploads, the mobile site's agreements) could speak for the app; an own-origin address with a path
+ * trusts only the pages below it.
+ */
+export function trustedWebAddresses(settings: readonly string[] = trustedWebSettings, appOrigin: string = globalThis.location?.origin ?? ''): string[] {
+  return settings.filter((address) => address !== '' && !isWholeOrigin(address, appOrigin))
+}
+
+/** The web apps whose pages may record tracking events through the app: the chat pages. A setting. */
+export const trackingWebAddresses: readonly string[] = [webAppHosts.aiChatHost, webAppHosts.userChatHost]
 
 /** The numeric text by which the chat web apps know this app. */
 export const chatAppIdentity = '10001'

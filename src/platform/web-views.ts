@@ -1,6 +1,9 @@
 // Page web views and the window-level message channel. A web page in a view posts through the
 // bridge script ({qorvBridge: "postMessage", data}); chat pages post {type, data} records to the
 // app's window. Both are taken only from the frame of a live web view and from its allowed origins.
+// A document of the app's own origin loads under an opaque origin (no storage, no vault, no
+// window.top), so it posts as "null": such a post counts only when the view was opened on a trusted
+// address of that origin.
 import { journalCall } from './journal'
 import { topEntry } from './router/page-stack'
 
@@ -36,6 +39,9 @@ interface WebViewEntry {
   id: number
   pageId: number | null
   src: string
+  /** The addresses the view trusts, as given. */
+  trusted: readonly string[]
+  /** Their origins, without the app's own. */
   origins: readonly string[]
   frame: HTMLIFrameElement | null
   deliver(values: unknown[]): void
@@ -54,9 +60,17 @@ export interface WebViewRecord {
   pageId: number | null
   src: string
   origins: string[]
+  /** The frame's document runs under an opaque origin. */
+  opaque: boolean
 }
 
 const BRIDGE_MARK = 'qorvBridge'
+/** An own-origin document may run scripts, submit forms and open links in a new window; nothing else. */
+export const OWN_ORIGIN_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups'
+/** The origin a sandboxed document posts from. */
+const OPAQUE_ORIGIN = 'null'
+/** The record kinds the window channel takes; any other kind is dropped. */
+export const WINDOW_MESSAGE_TYPES: readonly string[] = ['navigateTo', 'navigateBack', 'switchTab', 'riskAudit', 'postMessage']
 const views: WebViewEntry[] = []
 const windowListeners: WindowMessageListener[] = []
 let nextId = 1
@@ -83,8 +97,52 @@ export function journalRefusedAddress(webViewId: number | string, address: strin
   journalCall('webView.refused', { webViewId, scheme })
 }
 
-function normaliseOrigins(origins: readonly string[]): string[] {
-  return [...new Set(origins.map(originOf).filter((origin): origin is string => origin !== null))]
+function appOrigin(): string | null {
+  return typeof window === 'undefined' ? null : window.location.origin
+}
+
+/** Whether a view on this address must run its document under an opaque origin: it is of the app's own. */
+export function isOwnOriginAddress(address: string): boolean {
+  const origin = originOf(address)
+  return origin !== null && origin === appOrigin()
+}
+
+/** The frame flags of a view's address: none for another site, the opaque sandbox for the app's own origin. */
+export function frameSandboxOf(address: string): string | undefined {
+  return isOwnOriginAddress(address) ? OWN_ORIGIN_FRAME_SANDBOX : undefined
+}
+
+/** Foreign origins of the trusted addresses: the app's own origin is never trusted whole. */
+function foreignOrigins(addresses: readonly string[]): string[] {
+  const own = appOrigin()
+  return [...new Set(addresses.map(originOf).filter((origin): origin is string => origin !== null && origin !== own))]
+}
+
+function pathSegments(path: string): string[] {
+  return path.split('/').filter((segment) => segment !== '')
+}
+
+/** Whether `address` lies under a trusted address: the same origin and the trusted path's whole segments. */
+export function isUnderAddress(address: string, trusted: string): boolean {
+  let url: URL
+  let base: URL
+  try {
+    url = new URL(address)
+    base = new URL(trusted)
+  } catch {
+    return false
+  }
+  if (url.origin !== base.origin) return false
+  const own = pathSegments(url.pathname)
+  const prefix = pathSegments(base.pathname)
+  return prefix.length > 0 && prefix.every((segment, index) => own[index] === segment)
+}
+
+function senderAllowed(view: WebViewEntry, origin: string): boolean {
+  if (isOwnOriginAddress(view.src)) {
+    return origin === OPAQUE_ORIGIN && view.trusted.some((address) => isUnderAddress(view.src, address))
+  }
+  return view.origins.includes(origin)
 }
 
 function asList(value: unknown): unknown[] {
@@ -121,6 +179,10 @@ function accept(view: WebViewEntry, data: unknown): void {
     return
   }
   if (isWindowMessage(data)) {
+    if (!WINDOW_MESSAGE_TYPES.includes(data.type)) {
+      journalCall('webView.messageDropped', { webViewId: view.id, type: data.type, reason: 'kind not taken' })
+      return
+    }
     journalCall('windowMessage', { webViewId: view.id, type: data.type })
     emitWindowMessage({ type: data.type, data: data.data }, view)
   }
@@ -130,7 +192,7 @@ function receive(event: MessageEvent): void {
   const view = views.find((entry) => entry.frame !== null && entry.frame.contentWindow === event.source)
   // Frames other than web views (other-app screens) speak their own protocol.
   if (!view) return
-  if (!view.origins.includes(event.origin)) {
+  if (!senderAllowed(view, event.origin)) {
     dropped(view, event.origin, 'origin not allowed')
     return
   }
@@ -149,7 +211,10 @@ function stopListening(): void {
   listening = false
 }
 
-/** Registers a page web view; messages of its frame reach `deliver` only from `origins`. */
+/**
+ * Registers a page web view; messages of its frame reach `deliver` only from the origins of `origins` (trusted
+ * addresses), or, for a view on the app's own origin, when the view's address lies under one of them.
+ */
 export function registerWebView(options: {
   pageId: number | null
   src: string
@@ -160,7 +225,8 @@ export function registerWebView(options: {
     id: nextId++,
     pageId: options.pageId,
     src: options.src,
-    origins: normaliseOrigins(options.origins),
+    trusted: [...options.origins],
+    origins: foreignOrigins(options.origins),
     frame: null,
     deliver: options.deliver,
   }
@@ -173,7 +239,10 @@ export function registerWebView(options: {
     },
     update(fields) {
       if (fields.src !== undefined) entry.src = fields.src
-      if (fields.origins !== undefined) entry.origins = normaliseOrigins(fields.origins)
+      if (fields.origins !== undefined) {
+        entry.trusted = [...fields.origins]
+        entry.origins = foreignOrigins(fields.origins)
+      }
     },
     unregister() {
       const index = views.indexOf(entry)
@@ -215,14 +284,24 @@ function shownView(webViewId?: number): WebViewEntry {
 
 /** The live web views, oldest first. */
 export function webViewRecords(): WebViewRecord[] {
-  return views.map((view) => ({ id: view.id, pageId: view.pageId, src: maskTokens(view.src), origins: [...view.origins] }))
+  return views.map((view) => ({
+    id: view.id,
+    pageId: view.pageId,
+    src: maskTokens(view.src),
+    origins: [...view.origins],
+    opaque: isOwnOriginAddress(view.src),
+  }))
+}
+
+function defaultSenderOf(view: WebViewEntry): string {
+  return isOwnOriginAddress(view.src) ? OPAQUE_ORIGIN : (view.origins[0] ?? '')
 }
 
 /** As if the page in the shown web view (or the one named) posted `values` through the bridge. */
 export function postFromWebView(values: unknown, options: { webViewId?: number; origin?: string } = {}): void {
   const view = shownView(options.webViewId)
-  const origin = options.origin ?? view.origins[0] ?? ''
-  if (!view.origins.includes(origin)) {
+  const origin = options.origin ?? defaultSenderOf(view)
+  if (!senderAllowed(view, origin)) {
     dropped(view, origin, 'origin not allowed')
     return
   }
@@ -232,8 +311,8 @@ export function postFromWebView(values: unknown, options: { webViewId?: number; 
 /** As if the page in the shown web view (or the one named) posted `message` to the app's window. */
 export function postWindowMessage(message: WindowMessage, options: { webViewId?: number; origin?: string } = {}): void {
   const view = shownView(options.webViewId)
-  const origin = options.origin ?? view.origins[0] ?? ''
-  if (!view.origins.includes(origin)) {
+  const origin = options.origin ?? defaultSenderOf(view)
+  if (!senderAllowed(view, origin)) {
     dropped(view, origin, 'origin not allowed')
     return
   }

@@ -77,8 +77,11 @@ describe('the invoice centre', () => {
   it('shows the amount of the chosen bills as the server lists them, whatever price the query names', async () => {
     const { page } = phone
     // 89013 is the bill still due: it counts nothing.
-    const request = await openSignedIn(page, { userId: USER.user_id, token }, `/${DEPLOY}?order_id=60529&bill_id=89011,89013&price=0.01`, DEPLOY)
+    const forged = encodeURIComponent('商品名称：云影 S9 5G 12GB+256GB；租期：12；租金￥0.01')
+    const request = await openSignedIn(page, { userId: USER.user_id, token }, `/${DEPLOY}?order_id=60529&bill_id=89011,89013&price=0.01&content=${forged}`, DEPLOY)
     await expect.poll(() => request.locator('[data-test="price"]').textContent()).toBe('￥774.00')
+    // The content's periods and rent are the server's too.
+    await expect.poll(() => request.locator('[data-test="content"]').textContent()).toBe('商品名称：云影 S9 5G 12GB+256GB；租期：1；租金￥774')
     expect(phone.errors).toEqual([])
   })
 })

@@ -43,11 +43,7 @@ async function chainSteps(): Promise<Array<Record<string, unknown>>> {
   return (await demo.controls.requests({ base: 'goMidDev', path: 'pay/pay/getOrderChainStep' })).map((request) => request.body as Record<string, unknown>)
 }
 
-async function trackedRecords(): Promise<SentRecord[]> {
-  const res = await fetch(`${demo.url}/_sandbox/track/received`)
-  const uploads = ((await res.json()) as { data: Array<{ path: string; payload: unknown }> }).data
-  return uploads.filter((upload) => upload.path === 'api/event/batch').flatMap((upload) => upload.payload as SentRecord[])
-}
+const trackedRecords = (): Promise<SentRecord[]> => demo.controls.trackedRecords<SentRecord>()
 
 /** A logged-in Android phone of native version code 1700 whose other apps show their stand-in pages, on the demo page. */
 async function openDemo(page: Page): Promise<string> {
@@ -150,7 +146,10 @@ describe('the payment chain', () => {
     const [complete] = await demo.controls.requests({ base: 'order', path: 'gateway/v2' })
     expect(complete.body).toMatchObject({ method: 'free.payment.complete' })
     expect(String((complete.body as Record<string, unknown>).order_id)).toBe(orderId)
-    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options)) ?? {}).toMatchObject({ order_id: orderId, verifyToken: 'vt-sandbox-chain' })
+    // The result page gets the order, never the face verifier's token.
+    const resultOptions = (await page.evaluate(() => window.__qorv?.stack().at(-1)?.options)) ?? {}
+    expect(resultOptions).toMatchObject({ order_id: orderId })
+    expect(JSON.stringify(resultOptions)).not.toContain('vt-sandbox-chain')
     await expect
       .poll(async () => (await trackedRecords()).filter((record) => record.event_name === '$PageFaceRecognition').map((record) => record.properties.$is_success), { timeout: 15_000 })
       .toEqual([1])

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { coldStart, firstScreen, idle, navigateTo, stack, topPage } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { sandbox, sandboxUrl } from './support/sandbox'
+import { sandbox } from './support/sandbox'
 
 const HOME = 'pages-main/tab-home/tab-home'
 const LOGIN = 'pages-user/user-bind/user-bind'
@@ -19,11 +19,6 @@ interface SentRecord {
   properties: Record<string, unknown>
 }
 
-interface Upload {
-  path: string
-  payload: unknown
-}
-
 let phone: PhoneSession
 
 async function startDevice(page: Page, record: BootRecord): Promise<void> {
@@ -31,11 +26,7 @@ async function startDevice(page: Page, record: BootRecord): Promise<void> {
   await idle(page)
 }
 
-async function sentRecords(): Promise<SentRecord[]> {
-  const res = await fetch(`${sandboxUrl()}/_sandbox/track/received`)
-  const uploads = ((await res.json()) as { data: Upload[] }).data
-  return uploads.filter((upload) => upload.path === 'api/event/batch').flatMap((upload) => upload.payload as SentRecord[])
-}
+const sentRecords = (): Promise<SentRecord[]> => sandbox.trackedRecords<SentRecord>()
 
 beforeAll(async () => {
   phone = await launchPhone()

@@ -139,7 +139,7 @@ export function useWebPage() {
         relayFaceResult(message.value)
         return
       case 'aiChatMsg':
-        if (isRecord(message.value)) handleChatPageAction(message.value as ChatPageAction)
+        if (isRecord(message.value)) handleChatPageAction(message.value as ChatPageAction, address.value)
         return
       case 'riskAudit':
         handleRiskAuditResult(message.value)

@@ -98,4 +98,12 @@ describe('the registration submission', () => {
     expect(view.setNameError).toHaveBeenCalledWith('店铺名称已存在')
     expect(log).not.toHaveBeenCalled()
   })
+
+  it('a face result the service refuses (forged or replayed) stops before the save; the request layer shows its words', async () => {
+    api.submitFaceVerifyResult.mockRejectedValue({ status: 1, error: '实人认证未通过', message: '实人认证未通过' })
+    await expect(submitRegistration({ form, agreed: true }, view, now)).resolves.toBe(false)
+    expect(api.createRentMail).not.toHaveBeenCalled()
+    expect(api.updateRentMailInfo).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功' }))
+  })
 })

@@ -63,6 +63,8 @@ describe('answers and departures', () => {
     [{ status: 10049, message: '提示' }, { kind: 'notice', message: '提示' }],
     [{ status: 80003, error: '已关闭', message: 'm' }, { kind: 'leave-after-toast', toast: '已关闭' }],
     [{ status: 50001, message: '失败' }, { kind: 'toast', toast: '失败' }],
+    // The service's refusal of an order that is not the user's.
+    [{ status: 20404, error: '订单不存在', message: '订单不存在' }, { kind: 'toast', toast: '订单不存在' }],
     [{ status: 500 }, { kind: 'toast', toast: '请求错误，请重试' }],
     [null, { kind: 'toast', toast: '请求错误，请重试' }],
   ])('%o gives %o', (failure, outcome) => {

@@ -102,7 +102,7 @@ describe('the log-out', () => {
   it('signs out, clears the login, the kept real-name pair and the tracking login, tells the pages, and goes back 500 ms later', async () => {
     h.secure.set('idCardInfoKey', 'kept-pair')
     const setting = setup()
-    setting.load({})
+    setting.load()
     expect(setting.username.value).toBe('租客')
     setting.logoutVisible.value = true
     await setting.confirmLogout()
@@ -201,15 +201,14 @@ describe('the page load', () => {
   it('asks the bank-card check only when logged in, and keeps the agreements hidden after a failed list', async () => {
     h.fetchClientProtocolList.mockRejectedValueOnce({ status: 500 })
     const setting = setup()
-    setting.load({ phone: '15655550101' })
+    setting.load()
     await vi.advanceTimersByTimeAsync(0)
-    expect(setting.phone.value).toBe('15655550101')
     expect(setting.agreementsLoading.value).toBe(true)
     expect(setting.bankCardEntry.value).toBe(true)
     Object.assign(h.state.user, { userId: '', token: '' })
     h.fetchBankCardManageShow.mockClear()
     const loggedOut = setup()
-    loggedOut.load({})
+    loggedOut.load()
     await vi.advanceTimersByTimeAsync(0)
     expect(h.fetchBankCardManageShow).not.toHaveBeenCalled()
     expect(loggedOut.agreements.value).toEqual([{ name: '历史协议', kind: 'history' }])

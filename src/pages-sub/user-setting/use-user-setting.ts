@@ -24,7 +24,6 @@ const QUIT_AFTER_RESET_MS = 200
 
 export function useUserSetting() {
   const username = ref('')
-  const phone = ref('')
   const notificationsAllowed = ref(false)
   const bankCardEntry = ref(false)
   const agreements = ref<AgreementRow[]>([])
@@ -56,9 +55,8 @@ export function useUserSetting() {
     }
   }
 
-  function load(query: Record<string, unknown>): void {
+  function load(): void {
     username.value = String(appStore.state.userPage.user.username ?? '')
-    phone.value = typeof query.phone === 'string' ? query.phone : ''
     notificationsAllowed.value = areNotificationsEnabled()
     void loadAgreements()
     if (loggedIn.value) void loadBankCardEntry()
@@ -151,7 +149,6 @@ export function useUserSetting() {
 
   return {
     username,
-    phone,
     loggedIn,
     notificationsAllowed,
     bankCardEntry,

@@ -10,7 +10,6 @@ import { codeClickProperty, isMainlandMobile, sendFailureText, tokenOf, type Sen
 export const CODE_PAGE = '/pages-user/user-bind-code/user-bind-code'
 const CODE_PAGE_DELAY_MS = 500
 
-
 export interface SendCodeState {
   phone: Ref<string>
   token: Ref<string>
@@ -46,7 +45,9 @@ export function useSendCode(state: SendCodeState) {
       sensors.track({ key: '$GetPhoneCodeClick', customProperties: { dynamicStrProps: { codeNumber: codeClickProperty(sendCount) } } })
       void runtime.showToast({ title: '验证码已发送', icon: 'none' })
       clearTimeout(openTimer)
-      openTimer = setTimeout(() => void openPage(CODE_PAGE, { phone, token: state.token.value, type: state.type.value }), CODE_PAGE_DELAY_MS)
+      // The number and the step token go by the store: a page address is kept in the stack and the journal.
+      appStore.commit('login/SET_CODE_STEP', { phone, token: state.token.value })
+      openTimer = setTimeout(() => void openPage(CODE_PAGE, { type: state.type.value }), CODE_PAGE_DELAY_MS)
     } catch (failure) {
       void runtime.showToast({ title: sendFailureText(failure), icon: 'error' })
     } finally {

@@ -4,6 +4,7 @@ import {
   canInvoiceOrder,
   chosenBills,
   chosenBillsAmountText,
+  serverInvoiceContent,
   chosenTotalText,
   formalMoney,
   handOverOf,
@@ -100,5 +101,15 @@ describe('the amount of the chosen bills', () => {
   ])('counts %s from the server rows', (_name, ids, amount) => {
     const rows = [bill(1, '199.50'), bill(2, '1134.00'), bill(3, '500.00', false)]
     expect(chosenBillsAmountText(rows, ids)).toBe(amount)
+  })
+
+  it.each([
+    ['a handed rent that is not the bills’', '商品名称：相机；租期：2；租金￥0.01', '1,2', '商品名称：相机；租期：2；租金￥1333.5'],
+    ['handed periods beyond the chosen bills', '商品名称：相机；租期：9；租金￥1333.5', '1,3', '商品名称：相机；租期：1；租金￥199.5'],
+    ['a bill id the server does not list', '商品名称：相机；租期：2；租金￥9999', '1,99', '商品名称：相机；租期：1；租金￥199.5'],
+    ['a content of another shape', '租金￥9999', '2', '商品名称：；租期：1；租金￥1134'],
+  ])('writes the content from the server rows for %s', (_name, handed, ids, content) => {
+    const rows = [bill(1, '199.50'), bill(2, '1134.00'), bill(3, '500.00', false)]
+    expect(serverInvoiceContent(handed, rows, ids)).toBe(content)
   })
 })

@@ -134,8 +134,22 @@ function billSum(bills: readonly PeriodBill[]): Decimal {
  * does not list, or a bill it cannot invoice, counts nothing.
  */
 export function chosenBillsAmountText(rows: readonly InvoiceBillRow[], billIds: string): string {
+  return billSum(chosenServerBills(rows, billIds)).toFixed(2)
+}
+
+function chosenServerBills(rows: readonly InvoiceBillRow[], billIds: string): PeriodBill[] {
   const ids = new Set(billIds.split(',').filter(Boolean))
-  return billSum(rows.map(toPeriodBill).filter((bill) => !bill._disabled && ids.has(text(bill.id)))).toFixed(2)
+  return rows.map(toPeriodBill).filter((bill) => !bill._disabled && ids.has(text(bill.id)))
+}
+
+/**
+ * The invoice content the request page shows and sends: the goods name as the centre wrote it, the periods and
+ * the rent counted from the server's rows, whatever the page's address says of them.
+ */
+export function serverInvoiceContent(handedContent: string, rows: readonly InvoiceBillRow[], billIds: string): string {
+  const goodsName = /^商品名称：(.*?)；租期：/.exec(handedContent)?.[1] ?? ''
+  const bills = chosenServerBills(rows, billIds)
+  return invoiceContentText(goodsName, bills.length, Number(billSum(bills).toFixed(2)))
 }
 
 /** The sheet's total of the chosen bills: "1334.00". */

@@ -52,6 +52,13 @@ describe('the query', () => {
     expect(readRealNameQuery(query)).toMatchObject(expected)
   })
 
+  it('takes the identity its step handed over by the store before one in the query', () => {
+    const handed = { identifyInfo: identity({ name: '李四', id_card: ID }), idCard: '' }
+    const read = readRealNameQuery({ identify_info: identity({ name: '王五', id_card: '110101199003077777' }), status: '0' }, handed)
+    expect(read).toMatchObject({ name: '李四', idCard: ID })
+    expect(readRealNameQuery({ status: '0' }, { identifyInfo: '', idCard: ID }).idCard).toBe(ID)
+  })
+
   it('decodes sourceOptions once; unreadable ones give an empty record', () => {
     expect(readRealNameQuery({ sourceOptions: encodeURIComponent('{"alipay_scene_id":"S&1"}') }).sourceOptions).toEqual({ alipay_scene_id: 'S&1' })
     expect(readRealNameQuery({ sourceOptions: '{oops' }).sourceOptions).toEqual({})

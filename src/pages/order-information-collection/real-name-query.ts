@@ -1,4 +1,5 @@
 // What the real-name page reads from its query. Senders percent-encode every value; each is decoded once.
+import type { RealNameIdentity } from '@/store/modules/cache'
 import { base64Codec } from '@/utils/base64'
 import { maskIdNumber, maskName } from '@/utils/masking'
 import { decodePageOptions } from '@/utils/pay-handle/page-options'
@@ -45,10 +46,14 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-export function readRealNameQuery(raw: Readonly<Record<string, string | undefined>>): RealNameQuery {
+/**
+ * The page's query and the identity its step handed over by the store; a link from outside may still name the
+ * identity in its query.
+ */
+export function readRealNameQuery(raw: Readonly<Record<string, string | undefined>>, handed: RealNameIdentity = { identifyInfo: '', idCard: '' }): RealNameQuery {
   const query = decodePageOptions(Object.fromEntries(Object.entries(raw).filter((entry): entry is [string, string] => typeof entry[1] === 'string')))
-  const info = identifyInfoOf(query.identify_info)
-  const idCard = textOf(info.id_card) || query.id_card || ''
+  const info = identifyInfoOf(handed.identifyInfo || query.identify_info)
+  const idCard = textOf(info.id_card) || handed.idCard || query.id_card || ''
   const name = withoutSpaces(textOf(info.name))
   const userName = withoutSpaces(textOf(info.user_name))
   const status = query.status ?? ''

@@ -81,7 +81,15 @@ export interface SessionLog {
   content: unknown
 }
 
+/** The identity a real-name step hands its page: the Base64 `identify_info` record and a bare ID number. */
+export interface RealNameIdentity {
+  identifyInfo: string
+  idCard: string
+}
+
 export interface CacheState {
+  /** Kept in memory only, never persisted and never in a page address. */
+  realNameIdentity: RealNameIdentity
   onLaunchOptions: StoredLaunchOptions
   onShowOptions: StoredLaunchOptions
   SOAid: string
@@ -142,6 +150,7 @@ export function createCacheModule<R>(): Module<CacheState, R> {
   return {
     namespaced: true,
     state: (): CacheState => ({
+      realNameIdentity: { identifyInfo: '', idCard: '' },
       onLaunchOptions: emptyLaunchOptions(),
       onShowOptions: emptyLaunchOptions(),
       SOAid: '',
@@ -180,6 +189,9 @@ export function createCacheModule<R>(): Module<CacheState, R> {
       wxYoungDepositInfo: null,
     }),
     mutations: {
+      SET_REAL_NAME_IDENTITY(state, identity: RealNameIdentity) {
+        state.realNameIdentity = { identifyInfo: identity.identifyInfo, idCard: identity.idCard }
+      },
       SET_ONLAUNCH_OPTIONS(state, options: StoredLaunchOptions) {
         state.onLaunchOptions = options
       },

@@ -8,6 +8,15 @@ export interface LoginState {
   authSuccess: boolean
   isToCustomService: boolean
   loginTask: Record<string, unknown>
+  /** The number and the SMS service's step token the code page works on; held here, never in a page address. */
+  codeStep: CodeStep
+  /** The number a new person just logged in with, for the invitation page. */
+  newPersonPhone: string
+}
+
+export interface CodeStep {
+  phone: string
+  token: string
 }
 
 function initialLoginState(): LoginState {
@@ -18,6 +27,8 @@ function initialLoginState(): LoginState {
     authSuccess: false,
     isToCustomService: false,
     loginTask: {},
+    codeStep: { phone: '', token: '' },
+    newPersonPhone: '',
   }
 }
 
@@ -43,6 +54,12 @@ export function createLoginModule<R>(): Module<LoginState, R> {
       },
       SET_LOGIN_TASK(state, value: Record<string, unknown>) {
         state.loginTask = value
+      },
+      SET_CODE_STEP(state, value: CodeStep) {
+        state.codeStep = { phone: value.phone, token: value.token }
+      },
+      SET_NEW_PERSON_PHONE(state, value: string) {
+        state.newPersonPhone = value
       },
       RESET_BIND(state) {
         Object.assign(state, initialLoginState())

@@ -208,10 +208,25 @@ describe('the service line and chat page requests', () => {
 
   it('a chat page request tracks its event only with a name', async () => {
     await boot()
-    handleChatPageAction({ sensorsTrack: { eventName: '$AiChatClick', customProperties: { a: 1 } } })
-    handleChatPageAction({ sensorsTrack: { eventName: '' } })
+    const chat = `${webAppHosts.aiChatHost}/pages/index?token=t`
+    handleChatPageAction({ sensorsTrack: { eventName: '$AiChatClick', customProperties: { a: 1 } } }, chat)
+    handleChatPageAction({ sensorsTrack: { eventName: '' } }, chat)
     trackMerchantChatEntry({ desc: 'no type' })
     expect(track).toHaveBeenCalledTimes(1)
     expect(track).toHaveBeenCalledWith({ key: '$AiChatClick', customProperties: { a: 1 } })
+  })
+
+  it.each([
+    ['the AI chat', `${webAppHosts.aiChatHost}/pages/index`, true],
+    ['the merchant chat', `${webAppHosts.userChatHost}/merchant-service/pages/index/index`, true],
+    ['the risk page', webAppHosts.riskAuditHost, false],
+    ['the face page', `${webAppHosts.faceHost}?certify_id=1`, false],
+    ['a page of another site', 'https://evil.example.com/pages/index', false],
+    ['a page whose path only starts like the chat', `${webAppHosts.aiChatHost}-evil/pages/index`, false],
+    ['no address', '', false],
+  ])('a tracking request of %s is recorded: %s', async (_name, address, recorded) => {
+    await boot()
+    handleChatPageAction({ sensorsTrack: { eventName: '$AiChatClick', customProperties: { a: 1 } } }, address)
+    expect(track.mock.calls.length).toBe(recorded ? 1 : 0)
   })
 })

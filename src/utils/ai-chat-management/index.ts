@@ -6,13 +6,13 @@ import { userApi } from '@/api/modules/user'
 import { appConfig, tabBarConfig } from '@/config'
 import { allPagePaths } from '@/config/routes'
 import { isBrandEditionTerminal, Terminal } from '@/config/terminals'
-import { chatAppIdentity, serviceHotline, webAppHosts } from '@/config/web-app-hosts'
+import { chatAppIdentity, serviceHotline, trackingWebAddresses, webAppHosts } from '@/config/web-app-hosts'
 import { openPage, WEBVIEW_PAGE_PATH } from '@/navigate'
 import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
 import { runtime } from '@/platform'
 import type { WindowMessage, WindowMessageSource } from '@/platform'
 import { callPhone as dialPhone } from '@/utils/phone-call'
-import { isWebViewOnTop, offWindowMessage, onWindowMessage } from '@/platform/web-views'
+import { isUnderAddress, isWebViewOnTop, offWindowMessage, onWindowMessage } from '@/platform/web-views'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
@@ -298,13 +298,22 @@ export interface ChatPageAction {
   sensorsTrack?: { eventName?: string; customProperties?: Record<string, unknown> }
 }
 
-export function handleChatPageAction(action: ChatPageAction): void {
+/** Whether the page at this address may record tracking events: it lies under one of the tracking web apps. */
+export function mayReportTracking(pageAddress: string): boolean {
+  return trackingWebAddresses.some((allowed) => isUnderAddress(pageAddress, allowed))
+}
+
+/** Acts on a request of the page at `pageAddress`; only a page on the tracking list records events. */
+export function handleChatPageAction(action: ChatPageAction, pageAddress: string): void {
   if (typeof action.phoneNumber === 'string' && action.phoneNumber !== '') void callPhone(action.phoneNumber)
   if (action.hideKeyboard) void runtime.hideKeyboard()
   const track = action.sensorsTrack
-  if (track && typeof track.eventName === 'string' && track.eventName !== '') {
-    sensors.track({ key: track.eventName, customProperties: track.customProperties ?? {} })
+  if (!isRecord(track) || typeof track.eventName !== 'string' || track.eventName === '') return
+  if (!mayReportTracking(pageAddress)) {
+    log('warn', SOURCE, 'dropped a tracking event of a page outside the tracking list', track.eventName)
+    return
   }
+  sensors.track({ key: track.eventName, customProperties: isRecord(track.customProperties) ? track.customProperties : {} })
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

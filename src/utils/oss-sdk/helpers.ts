@@ -1,4 +1,10 @@
 // Small pure helpers of the upload library: URLs, XML tags, cookies, a concurrency limiter.
+import type { OssFileRef } from './types'
+
+/** The local path of a file, or the name a picked file carries. */
+export function filePathOf(file: OssFileRef): string {
+  return typeof file === 'string' ? file : file.name
+}
 
 /** The base without trailing slashes, "/", the path without leading slashes; no path gives the base. */
 export function joinUrl(base: string, path?: string): string {

@@ -1,6 +1,7 @@
 // The maker's upload library: the uploader, its handlers and the factory.
 export { createUploader, type CreateUploaderOptions } from './create-uploader'
-export { OssUploader, computeFileParts, completeBody, type FilePart } from './oss-uploader'
+export { OssUploader } from './oss-uploader'
+export { computeFileParts, completeBody, type FilePart } from './multipart-parts'
 export { collectUserMessage, isOssSdkError, ossSdkError, type OssSdkError } from './oss-sdk-error'
 export { canonicalizeResource, decryptTokenConfig, signOssRequest, type OssTokenConfig } from './oss-crypto'
 export { joinUrl, limitConcurrency, readCookieValue, readXmlTag } from './helpers'

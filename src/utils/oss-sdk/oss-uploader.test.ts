@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { OssUploader, completeBody, computeFileParts } from './oss-uploader'
+import { completeBody, computeFileParts } from './multipart-parts'
+import { OssUploader } from './oss-uploader'
 import type { OssFileResult, OssUploadOptions, OssUploadResult, RequestAnswer, UploadControl } from './types'
 import {
   FakeFileHandler,
@@ -112,25 +113,56 @@ describe('the form road', () => {
     expect(uploads.sent).toHaveLength(0)
   })
 
+  const ADDRESS_REFUSED = '上传地址不在允许的范围内'
+  const DIRECTORY_REFUSED = '上传目录不合法'
   it.each([
-    ['a host of another scheme', { host: 'javascript:alert(1)' }],
-    ['a host with a user part', { host: 'https://bucket.oss.test@evil.example' }],
-    ['a plain http host from an https token service', { host: 'http://evil.example' }],
-    ['an https host that is no upload host', { host: 'https://evil.example' }],
-    ['a host that only ends like an upload host', { host: 'https://evilbucket.oss.test' }],
-    ['a result address of another scheme', { url: 'data:text/html,x' }],
-    ['a directory leaving upward', { dir: '../other/d1' }],
-    ['a directory inside then upward', { dir: 'evidence/../../d1' }],
-    ['an absolute directory', { dir: '/etc/d1' }],
-    ['a directory ending the path', { dir: 'evidence/d1?x=' }],
-    ['a directory with an encoded dot', { dir: 'evidence/%2e%2e/d1' }],
-  ])('refuses a token configuration with %s: nothing is uploaded', async (_case, extra) => {
+    ['a host of another scheme', { host: 'javascript:alert(1)' }, ADDRESS_REFUSED],
+    ['a host with a user part', { host: 'https://bucket.oss.test@evil.example' }, ADDRESS_REFUSED],
+    ['a plain http host from an https token service', { host: 'http://evil.example' }, ADDRESS_REFUSED],
+    ['an https host that is no upload host', { host: 'https://evil.example' }, ADDRESS_REFUSED],
+    ['a host that only ends like an upload host', { host: 'https://evilbucket.oss.test' }, ADDRESS_REFUSED],
+    ['an upload host on another port', { host: 'https://bucket.oss.test:8443' }, ADDRESS_REFUSED],
+    ['a result address of another scheme', { url: 'data:text/html,x' }, ADDRESS_REFUSED],
+    ['a directory leaving upward', { dir: '../other/d1' }, DIRECTORY_REFUSED],
+    ['a directory inside then upward', { dir: 'evidence/../../d1' }, DIRECTORY_REFUSED],
+    ['an absolute directory', { dir: '/etc/d1' }, DIRECTORY_REFUSED],
+    ['a directory ending the path', { dir: 'evidence/d1?x=' }, DIRECTORY_REFUSED],
+    ['a directory with an encoded dot', { dir: 'evidence/%2e%2e/d1' }, DIRECTORY_REFUSED],
+  ])('refuses a token configuration with %s: nothing is uploaded and the user is told why', async (_case, extra, message) => {
     const { uploader, requests, uploads } = rig()
     requests.answer = () => tokenAnswer(tokenConfig('evidence/d1', extra))
     const result = await uploader.uploadToOss({ files: ['a.jpg'], upload_path: 'evidence' })
     expect(result.done).toBe(false)
-    expect(result.files[0].error).toMatchObject({ errMsg: '请求上传配置接口失败' })
+    expect(result.files[0]).toMatchObject({ errorMessage: message, error: { errMsg: '请求上传配置接口失败' } })
     expect(uploads.sent).toHaveLength(0)
+  })
+
+  const MB = 1024 * 1024
+  it.each([
+    ['a name climbing out of its folder', '../../etc/a.jpg', 10, undefined, '文件名不合法'],
+    ['a name with a backslash climb', 'pics\\..\\a.jpg', 10, undefined, '文件名不合法'],
+    ['a NUL in the name', 'a.php\u0000.jpg', 10, undefined, '文件名不合法'],
+    ['a control character in the name', 'a\u001b[2J.jpg', 10, undefined, '文件名不合法'],
+    ['a file of 0 bytes', 'a.jpg', 0, undefined, '文件内容为空'],
+    ['a picture over 10 MB', 'a.jpg', 10 * MB + 1, 'image', '文件大小不能超过10MB'],
+    ['a video over 500 MB', 'b.mp4', 500 * MB + 1, undefined, '文件大小不能超过500MB'],
+    ['a document asked for as a picture', 'a.html', 10, 'image', '请选择图片文件'],
+    ['a video asked for as a picture', 'b.mp4', 10, 'image', '请选择图片文件'],
+  ])('refuses %s before any request', async (_case, name, size, fileType, message) => {
+    const { uploader, files, requests, uploads } = rig()
+    files.sizes.set(name, size)
+    const result = await uploader.uploadToOss({ files: [name], ...(fileType ? { file_type: fileType } : {}) })
+    expect(result.files[0]).toMatchObject({ done: false, errorMessage: message })
+    expect(requests.sent).toHaveLength(0)
+    expect(uploads.sent).toHaveLength(0)
+  })
+
+  it('takes a picture of exactly 10 MB and a refused file does not hold up the others', async () => {
+    const { uploader, files, uploads } = rig()
+    files.sizes.set('a.jpg', 10 * MB).set('b.jpg', 0)
+    const result = await uploader.uploadToOss({ files: ['a.jpg', 'b.jpg', 'c.jpg'], file_type: 'image' })
+    expect(result.files.map((file) => file.done)).toEqual([true, false, true])
+    expect(uploads.sent).toHaveLength(2)
   })
 
   it.each([

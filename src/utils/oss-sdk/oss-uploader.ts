@@ -1,9 +1,11 @@
 // The core of the upload library: per file a token request, then a form upload or the multipart protocol.
-import { DEFAULT_PARALLEL, MIN_PART_SIZE, OSS_DATE_SHIFT_MS, PART_COUNT_DIVISOR, VALID_HEADER_NAMES } from './constants'
+import { DEFAULT_PARALLEL, MIN_PART_SIZE, OSS_DATE_SHIFT_MS, VALID_HEADER_NAMES } from './constants'
 import { callbackOrPromise, hasCallbacks, joinUrl, limitConcurrency, readCookieValue, readXmlTag, validParallel } from './helpers'
 import { decryptTokenConfig, ossDate, signOssRequest, type OssTokenConfig, type SubResource } from './oss-crypto'
 import { collectUserMessage, ossSdkError, type OssSdkError, type OssSdkErrorExtras } from './oss-sdk-error'
+import { completeBody, computeFileParts, type FilePart } from './multipart-parts'
 import { HEADER_ALLOW_MARKERS, PRODUCTION_GO_MICRO_BASE_URL } from './settings'
+import { configRefusal, fileNameRefusal, fileRefusal } from './upload-guards'
 import type {
   AbortableTask,
   HandlerAnswer,
@@ -22,12 +24,6 @@ import type {
 } from './types'
 
 type FileStatus = '' | 'uploading' | 'success' | 'error'
-
-export interface FilePart {
-  position: number
-  length: number
-  uploaded?: { number: number; etag: string }
-}
 
 /** The decrypted configuration with what the uploader adds for one file. */
 interface PreparedConfig extends OssTokenConfig {
@@ -92,62 +88,8 @@ function error(errMsg: string, extras?: OssSdkErrorExtras): OssSdkError {
   return ossSdkError(errMsg, extras)
 }
 
-/** A web address without user part, over https, or over http only when the token service itself is (development). */
-function isStorageAddress(address: string, serviceBase: string): boolean {
-  try {
-    const url = new URL(address)
-    if (url.username !== '' || url.password !== '') return false
-    return url.protocol === 'https:' || (url.protocol === 'http:' && serviceBase.startsWith('http:'))
-  } catch {
-    return false
-  }
-}
-
-/** A directory the object key stays inside: relative, no "." or ".." segment, nothing that ends the path. */
-const SAFE_DIR = /^(?!\/)(?!.*(?:^|\/)\.{1,2}(?:\/|$))[^?#\\%]+$/
-
-/** Whether the address is on one of the known upload hosts: a host name with its port, or below a ".domain". */
-function isKnownUploadHost(address: string, uploadHosts: readonly string[]): boolean {
-  const { host, hostname } = new URL(address)
-  return uploadHosts.some((known) => (known.startsWith('.') ? hostname.endsWith(known) && hostname.length > known.length : host === known))
-}
-
-/** The token answer decides where files go: a configuration pointing elsewhere is refused, not followed. */
-function isUsableConfig(config: OssTokenConfig, serviceBase: string, uploadHosts: readonly string[]): boolean {
-  return (
-    isStorageAddress(config.host, serviceBase) &&
-    isStorageAddress(config.url, serviceBase) &&
-    isKnownUploadHost(config.host, uploadHosts) &&
-    SAFE_DIR.test(config.dir)
-  )
-}
-
 function emptyResult(): OssUploadResult {
   return { done: false, files: [], path: [], ossServer: [], pathWithOssServer: [], host: [], complete: [], error: [], errorMessage: [] }
-}
-
-/** Part size 102,400 unless a larger `partSize` is asked for, then at least a 10,000th of the file. */
-export function computeFileParts(size: number, partSize?: number): FilePart[] {
-  let length = MIN_PART_SIZE
-  if (typeof partSize === 'number' && partSize > MIN_PART_SIZE) length = Math.max(partSize, Math.ceil(size / PART_COUNT_DIVISOR))
-  const count = Math.ceil(size / length)
-  const parts: FilePart[] = []
-  for (let index = 0; index < count; index += 1) {
-    const position = index * length
-    parts.push({ position, length: Math.min(length, size - position) })
-  }
-  return parts
-}
-
-/** The body of the complete request: every uploaded part by number, with its ETag as received. */
-export function completeBody(parts: readonly FilePart[]): string {
-  const uploaded = parts.flatMap((part) => (part.uploaded ? [part.uploaded] : [])).sort((a, b) => a.number - b.number)
-  return [
-    '<?xml version="1.0" encoding="UTF-8"?>',
-    '<CompleteMultipartUpload>',
-    ...uploaded.flatMap((part) => ['<Part>', `<PartNumber>${part.number}</PartNumber>`, `<ETag>${part.etag}</ETag>`, '</Part>']),
-    '</CompleteMultipartUpload>',
-  ].join('\n')
 }
 
 function callSafely(run: () => void): void {
@@ -305,8 +247,13 @@ export class OssUploader {
 
   private async ensureFileInfo(call: CallState, state: FileState): Promise<UploadFileInfo> {
     if (state.fileInfo) return state.fileInfo
+    // A refused file fails before any request: its name before the file is even looked at.
+    const nameRefused = fileNameRefusal(state.file)
+    if (nameRefused) throw error('文件不可上传', { data: { userMsg: nameRefused } })
     const info = await this.fileHandler.getFileInfo({ file: state.file })
     const fileType = call.options.file_type
+    const refused = fileRefusal(info, fileType)
+    if (refused) throw error('文件不可上传', { data: { userMsg: refused } })
     if (fileType) {
       info.type = fileType
       info.typeCode = this.fileHandler.getFileTypeCode(fileType)
@@ -354,7 +301,8 @@ export class OssUploader {
     const config = decryptTokenConfig(typeof data.token === 'string' ? data.token : '', key)
     // A newer run fetched one while this answer was on its way: that one stays.
     if (state.ossConfig) return state.ossConfig
-    if (!isUsableConfig(config, this.goMicroBaseURL, this.uploadHosts)) throw error(texts.statusText, { data: { status: 'unusable configuration' } })
+    const refused = configRefusal(config, this.goMicroBaseURL, this.uploadHosts)
+    if (refused) throw error(texts.statusText, { data: { status: 'unusable configuration', userMsg: refused } })
     const objectKey = `${config.dir}${fileInfo.extension}`
     const prepared: PreparedConfig = { ...config, objectKey, resource: '', header: {} }
     if (road === 'multipart') {

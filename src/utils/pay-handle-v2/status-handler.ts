@@ -10,6 +10,7 @@ import { base64Codec } from '@/utils/base64'
 import { isAlipayInstalled } from '@/utils/alipay'
 import { eventBus, type EventListener } from '@/utils/event-bus'
 import { log } from '@/utils/log'
+import { handOverIdentity } from '@/utils/pay-handle/identity-handoff'
 import { encodePageOptions } from '@/utils/pay-handle/page-options'
 import { runNextHandle } from '@/utils/pay-handle/runner'
 import { parseChainParams } from './chain-params'
@@ -96,10 +97,11 @@ function listenForMetaInfo(listener: EventListener): void {
 function needIdName(args: ChainStatusArgs): void {
   const { responseData, options, requestParams } = args
   const methodParams = (responseData.method ? responseData[responseData.method] : undefined) as { face_count?: unknown } | undefined
+  const kept = handOverIdentity(options)
   openStepPage(REAL_NAME_PAGE, {
-    ...options,
+    ...kept,
     order_id: requestParams.order_id,
-    sourceOptions: JSON.stringify(options),
+    sourceOptions: JSON.stringify(kept),
     count: String(Number(methodParams?.face_count) - 1),
     stepCode: responseData.step_code,
     payHandleVersion: 'v2',

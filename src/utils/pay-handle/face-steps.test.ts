@@ -11,6 +11,7 @@ import {
   openFaceUserPage,
   saveFaceResult,
 } from './face-steps'
+import { takeHandedIdentity } from './identity-handoff'
 import { bindStepRecord } from './runner'
 import { okAnswer, payFakes, resetPayFakes } from './testing/pay-fakes'
 
@@ -83,8 +84,9 @@ describe('myStartAPVerify', () => {
 
   it('a failure toasts and replaces the page by the order detail; with a status it freezes the deposit again', async () => {
     verifier.mockImplementationOnce(() => Promise.reject({ code: 'CAMERA_PERMISSION_DENIED' }))
-    await expect(myStartAPVerify({ order_id: 8 }, { nextHandle: ['after'], nextParams: {} })).rejects.toBeUndefined()
+    await expect(myStartAPVerify({ order_id: 8, verifyToken: 'VT-secret' }, { nextHandle: ['after'], nextParams: {} })).rejects.toBeUndefined()
     expect(toasts()).toEqual(['人脸认证失败，请重试'])
+    // The verifier's token stays out of the detail's address.
     expect(navigate.replacePage).toHaveBeenCalledWith(ORDER_DETAIL, { order_id: '8' })
     expect(after).not.toHaveBeenCalled()
 
@@ -137,8 +139,10 @@ describe('the page steps', () => {
     ['from the order detail it opens on top', ORDER_DETAIL, 'openPage'],
   ] as const)('openFaceUserPage %s', (_case, top, how) => {
     fake.setStack(['/pages-main/tab-home/tab-home', top])
-    openFaceUserPage({ order_id: 8, item_id: 'i-1' })
+    openFaceUserPage({ order_id: 8, item_id: 'i-1', identify_info: 'eyJpZF9jYXJkIjoiMSJ9', id_card: '330106199001011234', verifyToken: 'VT' })
+    // The identity goes by the store, the verifier's token nowhere: the address keeps neither.
     expect(navigate[how]).toHaveBeenCalledWith(REAL_NAME, { order_id: '8', item_id: 'i-1' })
+    expect(takeHandedIdentity()).toEqual({ identifyInfo: 'eyJpZF9jYXJkIjoiMSJ9', idCard: '330106199001011234' })
   })
 
   it('openFaceUserPage for a deposit sends the confirmation page to the detail and opens the page 500 ms later', async () => {

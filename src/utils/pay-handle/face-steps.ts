@@ -8,7 +8,8 @@ import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { getCurrentPage } from '@/utils/current-page'
 import { faceMetaInfoText, getFaceVerifier } from '@/utils/pay-handle-v2/face-verify'
-import { encodePageOptions } from './page-options'
+import { handOverIdentity } from './identity-handoff'
+import { encodePageOptions, withoutVerifyToken } from './page-options'
 import { ORDER_AFFIRM_PAGE, ORDER_DETAIL_PAGE } from './pages'
 import { runNextHandle } from './runner'
 import type { StepChain, StepParams } from './types'
@@ -62,7 +63,7 @@ export function afterFaceVerify(params: StepParams, isFailed = false): void {
       .catch(failed('freeze after a failed face check failed'))
     return
   }
-  replacePage(ORDER_DETAIL_PAGE, encodePageOptions(params))
+  replacePage(ORDER_DETAIL_PAGE, encodePageOptions(withoutVerifyToken(params)))
 }
 
 /** Runs the native face check; on success the next steps, on failure the routing and a rejection with nothing. */
@@ -113,7 +114,7 @@ function isListOrDetail(route: string | undefined): boolean {
 }
 
 function openRealName(params: StepParams, onTop: boolean): void {
-  const options = encodePageOptions(params)
+  const options = encodePageOptions(withoutVerifyToken(handOverIdentity(params)))
   if (onTop) openPage(REAL_NAME_PAGE, options).catch(failed('open real-name page failed'))
   else replacePage(REAL_NAME_PAGE, options)
 }

@@ -13,6 +13,12 @@ export function encodePageOptions(record: Readonly<Record<string, unknown>>): Re
   return options
 }
 
+/** Step params without the face verifier's token: no page reads it, and a page address is kept in the stack and the journal. */
+export function withoutVerifyToken(params: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const { verifyToken: _token, ...rest } = params
+  return rest
+}
+
 /** The page's options as the sender wrote them. */
 export function decodePageOptions(options: Readonly<Record<string, string>>): Record<string, string> {
   const decoded: Record<string, string> = {}

@@ -9,7 +9,6 @@ import {
   openOrderDetail,
   orderDetail,
   rentDepositTradePay,
-  withVerifyTokenLast,
 } from './payment-steps'
 import { takePendingSignSteps } from './pending-sign-steps'
 import { bindStepRecord, runNextHandle } from './runner'
@@ -115,12 +114,12 @@ describe('rentDepositTradePay', () => {
 })
 
 describe('openFundAuthOrderSuccessPage', () => {
-  it('replaces the page by the result page with verifyToken as the last option, all values encoded', async () => {
+  it('replaces the page by the result page with every value encoded and without the verify token', async () => {
     await openFundAuthOrderSuccessPage({ verifyToken: 'vt', order_id: 8, result: { code: '10000' }, from: '下单' })
     expect(orderApi.getFastReview).toHaveBeenCalledWith({ order_id: 8 })
     const [path, options] = navigate.replacePage.mock.calls[0]
     expect(path).toBe('/pages-order/order-success/order-success')
-    expect(Object.keys(options!)).toEqual(['order_id', 'result', 'from', 'verifyToken'])
+    expect(Object.keys(options!)).toEqual(['order_id', 'result', 'from'])
     expect(decodeURIComponent(String(options!.result))).toBe('{"code":"10000"}')
     expect(decodeURIComponent(String(options!.from))).toBe('下单')
   })
@@ -130,7 +129,7 @@ describe('openFundAuthOrderSuccessPage', () => {
     await openFundAuthOrderSuccessPage({ order_id: 8, verifyToken: 'vt' })
     const [path, options] = navigate.replacePage.mock.calls[0]
     expect(path).toBe('/order-pkg/aftersale/order-success-review/order-success-review')
-    expect(Object.keys(options!)).toEqual(['order_id', 'title_text', 'detail_text', 'verifyToken'])
+    expect(Object.keys(options!)).toEqual(['order_id', 'title_text', 'detail_text'])
     expect(decodeURIComponent(String(options!.title_text))).toBe('审核中')
   })
 
@@ -152,9 +151,6 @@ describe('openFundAuthOrderSuccessPage', () => {
     eventBus.$off('order/status/change', changes)
   })
 
-  it('leaves a record without verifyToken as it is', () => {
-    expect(Object.keys(withVerifyTokenLast({ b: 1, a: 2 }))).toEqual(['b', 'a'])
-  })
 })
 
 describe('ending on the order detail', () => {

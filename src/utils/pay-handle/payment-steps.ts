@@ -9,7 +9,7 @@ import { ALIPAY_UNREACHABLE_TEXT, alipayStartLink, openAlipayLink } from '@/util
 import { openCrossTerminalPage } from '@/utils/cross-terminal-page'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
-import { encodePageOptions } from './page-options'
+import { encodePageOptions, withoutVerifyToken } from './page-options'
 import { MINI_PROGRAM_ORDER_DETAIL, ORDER_DETAIL_PAGE, ORDER_SUCCESS_PAGE, ORDER_SUCCESS_REVIEW_PAGE } from './pages'
 import { parkSignSteps } from './pending-sign-steps'
 import { runNextHandle } from './runner'
@@ -62,13 +62,6 @@ export function rentDepositTradePay(_params: StepParams, chain: StepChain): void
   eventBus.$emit('setH5OrderAffirmLoading', { value: false })
 }
 
-/** `verifyToken` moved to the end, so that it is the last page option. */
-export function withVerifyTokenLast(params: StepParams): StepParams {
-  if (!Object.prototype.hasOwnProperty.call(params, 'verifyToken')) return { ...params }
-  const { verifyToken, ...rest } = params
-  return { ...rest, verifyToken }
-}
-
 /** Ends the ordering on the result page, or the quick-review page when the server offers one. */
 export async function openFundAuthOrderSuccessPage(params: StepParams): Promise<void> {
   if (params.goDepositFace && isUnderOrderDetail()) {
@@ -88,7 +81,7 @@ export async function openFundAuthOrderSuccessPage(params: StepParams): Promise<
   } catch (error) {
     log('warn', SOURCE, 'quick-review text failed; the result page opens', error)
   }
-  replacePage(target, encodePageOptions(withVerifyTokenLast(options)))
+  replacePage(target, encodePageOptions(withoutVerifyToken(options)))
 }
 
 /** Ends on the order detail: in the app only for `jump_real_detail_page` the number 1, else in the mini program. */

@@ -11,6 +11,13 @@ export function sandboxUrl(): string {
   return urls[(poolId - 1) % urls.length]
 }
 
+/** A record of the tracking client as the data service received it. */
+export interface TrackedRecord {
+  event_name?: string
+  event_type?: string
+  properties: Record<string, unknown>
+}
+
 /** The test controls of the sandbox at `origin` (read on each call), over HTTP. */
 export function sandboxControls(origin: () => string) {
   async function control<T>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
@@ -45,6 +52,12 @@ export function sandboxControls(origin: () => string) {
     login: async (user: SandboxUser): Promise<string> => (await control<{ token: string }>('sessions', { body: { user } })).token,
     /** What the store holds now: users, orders, bills and records. */
     store: async (): Promise<StoreData> => (await control<{ store: StoreData }>('store')).store,
+    /** Every record the tracking client's batches have delivered to the data service, oldest first. */
+    trackedRecords: async <R extends TrackedRecord = TrackedRecord>(): Promise<R[]> => {
+      const res = await fetch(`${origin()}/_sandbox/track/received`)
+      const uploads = ((await res.json()) as { data: Array<{ path: string; payload: unknown }> }).data
+      return uploads.filter((upload) => upload.path === 'api/event/batch').flatMap((upload) => upload.payload as R[])
+    },
     /** Moves a stored order through its life: "paid", "shipped", "delivered", "leased", "due", "overdue", "returned". */
     moveOrder: (orderId: number | string, step: string) => control('order', { body: { order_id: Number(orderId), step } }),
   }

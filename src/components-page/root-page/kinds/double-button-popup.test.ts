@@ -106,4 +106,19 @@ describe('the double-button popup', () => {
     expect(h.back).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
+
+  it.each([
+    ['a script', '<script>window.__hit = 1</script>'],
+    ['an event attribute', '<img src="x" onerror="window.__hit = 1">'],
+    ['a javascript: link', '<a href="javascript:window.__hit = 1">领取</a>'],
+    ['a layer over the screen', '<div style="position:fixed;inset:0;z-index:99999999">'],
+  ])('shows server text holding %s as text, with no element made of it', async (_case, markup) => {
+    const hostile = { mode: 2, text_config: { title: markup, content: `说明${markup}`, main_btn_text: markup, sub_btn_text: '取消', main_action: 1 } }
+    const wrapper = await opened(entry(hostile))
+    const modal = document.body.querySelector('.double-button-popup--text')
+    expect(modal?.textContent).toContain(markup)
+    expect(document.body.querySelectorAll('script, [onerror], a[href^="javascript:"], [style*="fixed"]')).toHaveLength(0)
+    expect((window as Window & { __hit?: number }).__hit).toBeUndefined()
+    wrapper.unmount()
+  })
 })

@@ -1,6 +1,7 @@
 // File access of the upload library: extension, media type, type code, size and byte ranges.
 import { runtime } from '@/platform'
 import { fileTypeConfig, type FileTypeName } from '../settings'
+import { filePathOf } from '../helpers'
 import { handlerError } from '../oss-sdk-error'
 import type { OssFileHandler, OssFileRef, ReadFileAnswer, UploadFileInfo } from '../types'
 import { mimeTypeOf } from './mime-types'
@@ -11,10 +12,6 @@ const UNKNOWN_TYPE_MESSAGE = '无法识别文件类型，请检查文件扩展�
 export function pathExtension(path: string): string {
   const segment = (path.split('/').pop() ?? '').split(/[#?]/)[0]
   return /\.[^./\\]*$/.exec(segment)?.[0] ?? ''
-}
-
-export function filePathOf(file: OssFileRef): string {
-  return typeof file === 'string' ? file : file.name
 }
 
 export abstract class FileHandler implements OssFileHandler {

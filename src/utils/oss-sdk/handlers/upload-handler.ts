@@ -4,7 +4,7 @@ import { DEFAULT_REQUEST_TIMEOUT } from '../constants'
 import { callbackOrPromise, hasCallbacks } from '../helpers'
 import { handlerError, type OssSdkError } from '../oss-sdk-error'
 import type { AbortableTask, HandlerAnswer, HandlerCallbacks, HandlerUploadOptions, OssFileRef, OssUploadHandler } from '../types'
-import { filePathOf } from './file-handler'
+import { filePathOf } from '../helpers'
 import type { GoTokenSource } from './request-handler'
 
 export interface PlatformUpload {

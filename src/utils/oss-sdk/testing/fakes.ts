@@ -77,8 +77,10 @@ export class FakeFileHandler implements OssFileHandler {
     const path = String(file)
     const extension = /\.[^.]*$/.exec(path)?.[0] ?? ''
     if (!extension) throw { errSubject: 'oss-sdk-FileHandler-getFileExtension', errCode: -1, errMsg: '获取文件扩展名失败', data: { userMsg: '无法识别文件类型，请检查文件扩展名是否正确' } }
-    const video = extension === '.mp4'
-    return { size: this.sizes.get(path) ?? 10, extension, mediaType: video ? 'video/mp4' : 'image/jpeg', type: video ? 'video' : 'image', typeCode: video ? 2 : 1 }
+    const size = this.sizes.get(path) ?? 10
+    if (extension === '.mp4') return { size, extension, mediaType: 'video/mp4', type: 'video', typeCode: 2 }
+    if (extension === '.jpg') return { size, extension, mediaType: 'image/jpeg', type: 'image', typeCode: 1 }
+    return { size, extension, mediaType: 'text/html', type: 'file', typeCode: 3 }
   }
 
   getFileTypeCode(type: string): number {
