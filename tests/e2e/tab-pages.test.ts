@@ -245,14 +245,14 @@ describe('the category tab', () => {
   it('opens the product list for an entry, its free texts encoded in the query', async () => {
     const { page } = phone
     await openTab(page, CATEGORY)
-    await category(page).locator('[data-test="category-entry"]', { hasText: '华为&荣耀' }).tap()
+    await category(page).locator('[data-test="category-entry"]', { hasText: '星河&云影' }).tap()
     await waitForTop(page, PRODUCT_LIST)
     const top = (await stack(page)).at(-1)
     expect(top?.options).toMatchObject({
       cate_id: '2',
       brand: '1',
-      tab_name: encodeURIComponent('华为&荣耀'),
-      searchPlaceHolder: encodeURIComponent('华为&荣耀'),
+      tab_name: encodeURIComponent('星河&云影'),
+      searchPlaceHolder: encodeURIComponent('星河&云影'),
       tab_class: encodeURIComponent('按品牌'),
       menu_name: encodeURIComponent('手机'),
       page_position_sign: 'cate_2_1',
@@ -276,7 +276,7 @@ describe('the category tab', () => {
     expect(await list.locator('[data-test="search-guide"]').count()).toBe(0)
     await pressBack(page)
     await waitForTop(page, CATEGORY)
-    await category(page).locator('[data-test="category-entry"]', { hasText: '华为&荣耀' }).tap()
+    await category(page).locator('[data-test="category-entry"]', { hasText: '星河&云影' }).tap()
     await waitForTop(page, PRODUCT_LIST)
     const again = topPage(page, PRODUCT_LIST).last()
     await again.locator('.product-card').first().waitFor({ timeout: 15_000 })

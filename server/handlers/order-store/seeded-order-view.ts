@@ -57,12 +57,13 @@ export function wholeSeededRecord(store: DomainStore, order: StoreOrder, record:
   const view = detailView(store, order, origin, nowMs)
   const filled: Row = {}
   for (const key of DERIVED_KEYS) if (unset(record[key])) filled[key] = view[key]
-  const buyable = allowsBuyout(order) && renewable(order)
+  // The price of buying out a lease of the buy-out scheme, as its buy-out page quotes it.
+  const price = allowsBuyout(order) && renewable(order) ? buyoutPrice(order, store) : 0
   return {
     ...record,
     ...filled,
     support_renewal: renewable(order) ? 1 : 0,
-    buyout: buyable ? Number(buyoutPrice(order, store).toFixed(2)) : Number(record.buyout) || 0,
+    ...(price > 0 ? { buyout: price, buyout_add_money: price.toFixed(2) } : { buyout: Number(record.buyout) || 0 }),
     order_data: { order_sn: view.order_data.order_sn, ...record.order_data },
     ...(withButtons && { btn_group: wholeButtons(order, record.btn_group) }),
   }
