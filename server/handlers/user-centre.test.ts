@@ -42,8 +42,11 @@ describe('the user centre record', () => {
     const first = (await call('swoole', 'user/index')).data
     // The store's coin balance, the one the drawer and the sign-in page count too.
     expect(first.user).toMatchObject({ id: 100001, coin: 1200, burse_num: '0.00' })
-    expect(first.popup).toMatchObject({ order_id: 75001 })
-    expect((await call('swoole', 'order-evaluate/submit', { order_id: 75001, level: 1, quality_score: 4, logistics_score: 4, service_score: 4 }, 'POST')).status).toBe(0)
+    // The rating asks about the user's own finished order, the tablet returned as 63007.
+    expect(first.popup).toMatchObject({ order_id: 63007, item_name: '晴川 Pad Pro 11英寸 平板电脑' })
+    expect((await call('swoole', 'order-evaluate/submit', { order_id: 63002, level: 1, quality_score: 4, logistics_score: 4, service_score: 4 }, 'POST')).status).toBe(0)
+    expect((await call('swoole', 'user/index')).data.popup).toMatchObject({ order_id: 63007 })
+    expect((await call('swoole', 'order-evaluate/submit', { order_id: 63007, level: 1, quality_score: 4, logistics_score: 4, service_score: 4 }, 'POST')).status).toBe(0)
     expect((await call('swoole', 'user/index')).data.popup).toBeUndefined()
   })
 

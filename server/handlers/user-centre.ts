@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import { usableCouponCount } from './user-coupons'
 import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
+import { OrderStatus, type StoreOrder } from '../store/models'
 import { bindDownloadRewardsCode, ownInviteCode } from './download-rewards'
 import { pictureAnswer } from '../pictures/drawn-picture'
 
@@ -23,20 +24,28 @@ const picture = (req: SandboxRequest, name: string): string => `${originOf(req)}
 
 const phoneOf = (user: SandboxUser): string => (typeof user.phone === 'string' ? user.phone : '')
 
-/** The order the user has just received and is asked to rate. */
-export const RATING_ORDER_ID = 75001
+const RATED_STATES: readonly number[] = [OrderStatus.returned, OrderStatus.completed, OrderStatus.boughtOut]
+
+/** The user's own order to rate: the one that finished last. */
+function ratingOrder(ctx: HandlerContext, user: SandboxUser): StoreOrder | undefined {
+  return ctx.store
+    .ordersOf(user.user_id)
+    .filter((order) => order.user_id === user.user_id && RATED_STATES.includes(order.status))
+    .sort((a, b) => (b.returned_at ?? b.created_at) - (a.returned_at ?? a.created_at))[0]
+}
 const INVITE_CODE = 'QV7001'
 const FRIEND_PAGE_SIZE = 10
 
 /** A submitted rating of the received order: the record stops asking for it. */
 export function noteOrderRated(ctx: HandlerContext, orderId: string): void {
-  if (ctx.user && Number(orderId) === RATING_ORDER_ID) ctx.scenario.set(ratedKey(ctx.user), true)
+  if (ctx.user && Number(orderId) === ratingOrder(ctx, ctx.user)?.id) ctx.scenario.set(ratedKey(ctx.user), true)
 }
 
 /** The user centre record of "user/index". */
 export function userCentreRecord(req: SandboxRequest, ctx: HandlerContext, user: SandboxUser): Record<string, unknown> {
   const phone = phoneOf(user)
   const rated = Boolean(ctx.scenario.get(ratedKey(user)))
+  const toRate = rated ? undefined : ratingOrder(ctx, user)
   return {
     user: {
       id: Number(user.user_id),
@@ -60,7 +69,7 @@ export function userCentreRecord(req: SandboxRequest, ctx: HandlerContext, user:
       { label: '待评价', key: 'wait_evaluate', order_status: '', num: 1 },
     ],
     nonLeaseOrderInfo: [],
-    ...(!rated && { popup: { order_id: RATING_ORDER_ID, level: 1, item_name: '星河 X5 5G 全网通 12GB+256GB' } }),
+    ...(toRate && { popup: { order_id: toRate.id, level: 1, item_name: toRate.goods.title } }),
   }
 }
 

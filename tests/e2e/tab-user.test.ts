@@ -103,7 +103,7 @@ describe('the my tab', () => {
     await expect(tab.locator('[data-test="counter-balance"]').textContent()).resolves.toContain('¥0.00')
     const prompt = page.locator('[data-test="rate-modal-title"]')
     await prompt.waitFor()
-    await expect(prompt.textContent()).resolves.toContain('星河 X5 5G 全网通 12GB+256GB')
+    await expect(prompt.textContent()).resolves.toContain('晴川 Pad Pro 11英寸 平板电脑')
     await settled(prompt)
     await screenshot(page, 'tab-user-rating-prompt')
     // No buttons until a score is chosen; four stars praise, and the score goes to the server.
