@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import { usableCouponCount } from './user-coupons'
 import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
 import { OrderStatus, type StoreOrder } from '../store/models'
+import { ANY_USER } from '../store/seed-pages'
 import { bindDownloadRewardsCode, ownInviteCode } from './download-rewards'
 import { pictureAnswer } from '../pictures/drawn-picture'
 
@@ -26,13 +27,13 @@ const phoneOf = (user: SandboxUser): string => (typeof user.phone === 'string' ?
 
 const RATED_STATES: readonly number[] = [OrderStatus.returned, OrderStatus.completed, OrderStatus.boughtOut]
 
-/** The user's own order to rate: the one that finished last. */
+/** The order to rate: the user's own that finished last, else a finished one of those the list shows every user. */
 function ratingOrder(ctx: HandlerContext, user: SandboxUser): StoreOrder | undefined {
-  return ctx.store
-    .ordersOf(user.user_id)
-    .filter((order) => order.user_id === user.user_id && RATED_STATES.includes(order.status))
-    .sort((a, b) => (b.returned_at ?? b.created_at) - (a.returned_at ?? a.created_at))[0]
+  const finished = (orders: StoreOrder[]) =>
+    orders.filter((order) => RATED_STATES.includes(order.status)).sort((a, b) => (b.returned_at ?? b.created_at) - (a.returned_at ?? a.created_at))
+  return finished(ctx.store.ordersOf(user.user_id))[0] ?? finished(ctx.store.ordersOf(ANY_USER).filter((order) => order.page?.list_rank != null))[0]
 }
+
 const INVITE_CODE = 'QV7001'
 const FRIEND_PAGE_SIZE = 10
 
