@@ -40,9 +40,13 @@ describe('the tab pages backend', () => {
     expect(((await firstConfig(TAB_PREVIEWS.renamed)).items as Array<{ name: string }>)[1].name).toBe('好物分类')
   })
 
-  it('answers three category menus, one entry name holding "&" and every api_type', async () => {
+  it('answers a category menu for each kind the home offers, one entry name holding "&" and every api_type', async () => {
     const menus = ((await call('goDev', 'product/searchCate')).data as { cate_data: Array<{ menuName: string; tabData: Array<{ tab_list: Array<{ name: string; api_type?: number }> }> }> }).cate_data
-    expect(menus.map((menu) => menu.menuName)).toEqual(['手机', '电脑', '相机'])
+    expect(menus.map((menu) => menu.menuName)).toEqual(['手机', '电脑', '相机', '平板', '游戏机', '无人机', '投影仪', '耳机', '手表', '办公'])
+    // The home's entries (but its "全部分类") each have their menu.
+    const home = ['手机', '电脑', '平板', '相机', '游戏机', '无人机', '投影仪', '耳机', '手表']
+    expect(home.filter((kind) => !menus.some((menu) => menu.menuName === kind))).toEqual([])
+    expect(menus.every((menu) => menu.tabData.some((group) => group.tab_list.length > 0))).toBe(true)
     const entries = menus.flatMap((menu) => menu.tabData.flatMap((group) => group.tab_list))
     expect(entries.some((entry) => entry.name.includes('&'))).toBe(true)
     expect(new Set(entries.map((entry) => entry.api_type ?? 0))).toEqual(new Set([0, 1, 2, 3, 4]))

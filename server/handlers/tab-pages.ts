@@ -84,7 +84,20 @@ interface Entry {
 }
 
 /** Each group's entries; the group's sign names its pictures and query. */
-const GROUP_SIGNS: Readonly<Record<string, string>> = { 热门手机: '1', 按品牌: '2', 热门电脑: '3', 办公配件: '4', 热门相机: '5' }
+const GROUP_SIGNS: Readonly<Record<string, string>> = {
+  热门手机: '1',
+  按品牌: '2',
+  热门电脑: '3',
+  办公配件: '4',
+  热门相机: '5',
+  热门平板: '6',
+  热门游戏机: '7',
+  热门无人机: '8',
+  热门投影仪: '9',
+  热门耳机: '10',
+  热门手表: '11',
+  办公设备: '12',
+}
 
 const ENTRY_NAMES: Readonly<Record<string, readonly string[]>> = {
   '热门手机': ['星河 X5', '云影 S9', '云影 S9 Pro', '折叠屏', '老人机', '备用机', '游戏手机', '拍照手机', '5G手机'],
@@ -92,6 +105,13 @@ const ENTRY_NAMES: Readonly<Record<string, readonly string[]>> = {
   '热门电脑': ['轻薄本', '游戏本', '设计本', '二合一', '台式主机', '显示器', '迷你主机', '工作站', '平板电脑'],
   '办公配件': ['键盘', '鼠标', '扩展坞', '移动硬盘', '投影仪', '打印机'],
   '热门相机': ['微单相机', '单反相机', '运动相机', '拍立得', '无人机', '云台'],
+  '热门平板': ['晴川 Pad', '晴川 Pad Pro', '晴川 Pad mini', '晴川 Pad Air', '学习平板', '绘画平板'],
+  '热门游戏机': ['掌上游戏机', '家用游戏主机', '体感游戏机', '游戏手柄', '掌机配件', '游戏主机套装'],
+  '热门无人机': ['航拍无人机', '天翔', '穿越机', '入门无人机'],
+  '热门投影仪': ['家用智能投影仪', '便携投影仪', '激光电视', '迷你投影仪'],
+  '热门耳机': ['降噪耳机', '运动耳机', '头戴耳机', '游戏耳机'],
+  '热门手表': ['智能手表', '运动手表', '儿童手表', '智能手环'],
+  '办公设备': ['打印机', '扫描仪', '会议平板', '碎纸机'],
 }
 
 const entryPictureName = (sign: string, index: number) => `entry-${sign}-${index + 1}`
@@ -105,6 +125,16 @@ function entries(req: SandboxRequest, group: string): Array<Entry & { cover: str
     position_sign: `cate_${sign}_${index + 1}`,
   }))
 }
+
+const MORE_MENUS: ReadonlyArray<[string, string]> = [
+  ['平板', '热门平板'],
+  ['游戏机', '热门游戏机'],
+  ['无人机', '热门无人机'],
+  ['投影仪', '热门投影仪'],
+  ['耳机', '热门耳机'],
+  ['手表', '热门手表'],
+  ['办公', '办公设备'],
+]
 
 function categoryMenus(req: SandboxRequest): SandboxAnswer {
   const phones = entries(req, '热门手机')
@@ -131,6 +161,8 @@ function categoryMenus(req: SandboxRequest): SandboxAnswer {
         ],
       },
       { menuName: '相机', bannerData: { list: [] }, tabData: [{ tab_class: '热门相机', tab_list: entries(req, '热门相机') }] },
+      // The rest of what the home's entries offer, one menu each.
+      ...MORE_MENUS.map(([menuName, group]) => ({ menuName, bannerData: { list: [] }, tabData: [{ tab_class: group, tab_list: entries(req, group) }] })),
     ],
   })
 }
