@@ -68,8 +68,14 @@ describe('the tab pages backend', () => {
     expect((await call('swoole', 'V2OrderCoupon/rentCouponV3Jump', { coupon_id: String(RENT_COUPON_ID) }, { userId: 100001 })).data).toEqual({ order_id: 0, own_bill: 0 })
   })
 
-  it.each([ONE_DAY_PAGE_ID, LOCAL_PAGE_ID])('answers the configured page %s', async (id) => {
-    const page = (await call('swoole', 'h5/page', { id })).data as { page_config: unknown[] }
-    expect(page.page_config.length).toBeGreaterThan(0)
+  it.each([
+    [ONE_DAY_PAGE_ID, ['ImageBlock', 'ProductListBlock']],
+    [LOCAL_PAGE_ID, ['ImageBlock', 'LocationBlock', 'ProductListBlock', 'ModalBlock']],
+  ])('answers the configured page %s with its banners and goods', async (id, blocks) => {
+    const page = (await call('swoole', 'h5/page', { id })).data as { page_config: Array<{ tagName: string; props?: { bindUid?: string } }> }
+    expect(new Set(page.page_config.map((node) => node.tagName))).toEqual(new Set(blocks))
+    // Every modal opens from a block of the page.
+    const uids = new Set(page.page_config.map((node) => (node as { uid?: string }).uid))
+    for (const node of page.page_config.filter((each) => each.tagName === 'ModalBlock')) expect(uids.has(node.props?.bindUid)).toBe(true)
   })
 })

@@ -28,6 +28,7 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'one-day-camera': { title: '相机 周末租', subtitle: '全画幅微单 · 出游必备', from: '#73d13d', to: '#389e0d', width: 750, height: 260 },
   'local-head': { title: '同城 极速送达', subtitle: '附近门店 当天可取', from: '#ff7a45', to: '#d4380d', width: 750, height: 320 },
   'local-stores': { title: '附近门店', subtitle: '到店自提 免运费', from: '#ffc53d', to: '#d48806', width: 750, height: 260 },
+  'one-day-goods': { title: '日租好物', subtitle: '按天计租 用完就还', from: '#5cdbd3', to: '#13c2c2', width: 750, height: 120 },
 }
 
 const ENTRY_COLOURS: ReadonlyArray<[string, string]> = [
@@ -247,6 +248,9 @@ function imageBlock(req: SandboxRequest, uid: string, name: string, link: Record
   return { uid, tagName: 'ImageBlock', props: { width: 750, height: drawn.height, images: [{ image: picture(req, name), ...link }] } }
 }
 
+/** The cities whose goods a location block lets the user pick. */
+const PICKED_CITIES = [['330100', '杭州'], ['310100', '上海'], ['440300', '深圳'], ['110100', '北京']]
+
 /** The configured page of a tab, or null for another id. */
 export function tabConfiguredPage(req: SandboxRequest, id: string): Record<string, unknown> | null {
   if (id === ONE_DAY_PAGE_ID) {
@@ -260,6 +264,9 @@ export function tabConfiguredPage(req: SandboxRequest, id: string): Record<strin
         imageBlock(req, 'one-day-head', 'one-day-head', { type: 2, link: '10710' }),
         imageBlock(req, 'one-day-phone', 'one-day-phone', { type: 2, link: '10086' }),
         imageBlock(req, 'one-day-camera', 'one-day-camera', { type: 2, link: '10310' }),
+        // Below the banners the goods rented by the day, two a row, more as the page scrolls.
+        imageBlock(req, 'one-day-goods', 'one-day-goods'),
+        { uid: 'one-day-list', tagName: 'ProductListBlock', props: { template_id: 2, column: 2, row: 3, firstShowRow: 2, inventory: [1], showSoldNum: true } },
       ],
     }
   }
@@ -269,13 +276,28 @@ export function tabConfiguredPage(req: SandboxRequest, id: string): Record<strin
       name_color: '#000000',
       top_bg_color: '#ffffff',
       bg_color: '#fff7f0',
-      // The head banner opens the laptop 10090, a product the page draws with its pictures.
-      page_config: [imageBlock(req, 'local-head', 'local-head', { type: 2, link: '10090' }), imageBlock(req, 'local-stores', 'local-stores')],
+      page_config: [
+        // The head banner opens the laptop 10090, a product the page draws with its pictures.
+        imageBlock(req, 'local-head', 'local-head', { type: 2, link: '10090' }),
+        // The city the goods ship from, and the goods of that city first.
+        { uid: 'local-city', tagName: 'LocationBlock', props: { city: PICKED_CITIES } },
+        { uid: 'local-list', tagName: 'ProductListBlock', props: { template_id: 2, column: 2, row: 2, firstShowRow: 2, hasCityBind: { uid: 'local-city' }, showCityTag: true } },
+        // The nearby stores need the user's position, which the app has not: the banner says so.
+        imageBlock(req, 'local-stores', 'local-stores'),
+        {
+          uid: 'local-stores-modal',
+          tagName: 'ModalBlock',
+          props: { bindUid: 'local-stores', direction: 'center', width: 600, css: 'background-color: #ffffff; border-radius: 16px; padding: 16px' },
+          childNode: [{ uid: 'local-stores-why', tagName: 'RichTextBlock', props: { width: 600, richContent: NEARBY_STORES_WHY } }],
+        },
+      ],
     }
   }
   return null
 }
 
+/** Why the nearby stores cannot be shown: they are found from the user's position. */
+export const NEARBY_STORES_WHY = '<h3>附近门店</h3><p>附近门店按您的位置查找。请在系统设置中允许本应用使用位置信息后再查看；现在可在上方选择城市，查看该城市发货的商品。</p>'
 
 const entryPictures = Object.entries(ENTRY_NAMES).flatMap(([group, names]) =>
   names.map((name, index) => [entryPictureName(GROUP_SIGNS[group], index), entryPicture(name, index)] as const),

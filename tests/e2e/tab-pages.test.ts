@@ -5,6 +5,7 @@ import type { BootRecord } from '../../src/platform/harness/boot-record'
 import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { pastStartLogin, startLoginShown } from './support/login'
+import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 // The tab pages over the sandbox: its tab bar configuration (previews 35001–35004), the category menus
@@ -348,5 +349,24 @@ describe('the one-day rental tab', () => {
     await sandbox.release('swoole', 'h5/page')
     await expect.poll(() => tab.locator('[data-test="pull-refresh-indicator"]').count()).toBe(0)
     expect(await content.locator('img').count()).toBeGreaterThan(0)
+  })
+})
+
+describe('the local tab', () => {
+  it('shows the city chooser and the goods of the page, and its nearby stores say why they need a position', async () => {
+    const { page } = phone
+    await openTab(page, LOCAL)
+    const content = topPage(page, LOCAL).locator(`[data-page-id="${LOCAL_PAGE_ID}"]`)
+    await content.locator('[data-test="location-face"]').waitFor()
+    await expect.poll(() => content.locator('.list-card').count(), { timeout: 15_000 }).toBeGreaterThan(1)
+    await screenshot(page, 'tab-brand-blocks')
+    const stores = content.locator('img[src*="local-stores"]')
+    await stores.scrollIntoViewIfNeeded()
+    await stores.tap()
+    const why = page.getByText('附近门店按您的位置查找', { exact: false })
+    await why.waitFor()
+    await settled(why)
+    await screenshot(page, 'tab-brand-stores-why')
+    expect(phone.errors).toEqual([])
   })
 })
