@@ -159,7 +159,7 @@ describe('the category tab', () => {
     expect(await category(page).locator('[data-test="category-menu"]').count()).toBe(0)
     await screenshot(page, 'tab-category-failed')
     await drag(category(page).locator('.tab-category__area'), 200, 330)
-    await expect.poll(() => category(page).locator('[data-test="category-menu"]').count()).toBe(3)
+    await expect.poll(() => category(page).locator('[data-test="category-menu"]').count()).toBe(10)
   })
 
   it('is reached from its old address, which switches to the tab', async () => {
