@@ -52,20 +52,21 @@ async function barButtons(bar: Locator): Promise<string[]> {
   return (await bar.locator('[data-key]').allTextContents()).map((text) => text.trim())
 }
 
+// One signed-in phone over a fresh sandbox: the pages only read what the seed holds.
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await launchPhone()
+  await sandbox.reset()
+  const token = await sandbox.login(USER)
+  await startSignedIn(phone.page, { userId: USER.user_id, token })
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
 describe('the seeded orders', () => {
-  let phone: PhoneSession
-
-  beforeAll(async () => {
-    phone = await launchPhone()
-    await sandbox.reset()
-    const token = await sandbox.login(USER)
-    await startSignedIn(phone.page, { userId: USER.user_id, token })
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-  })
-
   it.each(FAMILIES)('$id ($state) shows its number, time, goods, money, tags and the buttons of its state', async (family) => {
     const { page } = phone
     await navigateTo(page, `/${DETAIL}?order_id=${family.id}`)
@@ -111,19 +112,6 @@ describe('the seeded orders', () => {
 })
 
 describe('the tab pages and the referral page', () => {
-  let phone: PhoneSession
-
-  beforeAll(async () => {
-    phone = await launchPhone()
-    await sandbox.reset()
-    const token = await sandbox.login(USER)
-    await startSignedIn(phone.page, { userId: USER.user_id, token })
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-  })
-
   /** Every picture of a view that has arrived is drawn from the sandbox. */
   const drawnPictures = (view: Locator) =>
     view.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0 && (image as HTMLImageElement).src.includes('/_sandbox/')).length)
