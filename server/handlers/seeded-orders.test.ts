@@ -157,6 +157,13 @@ describe('a seeded order of the detail page', () => {
     expect(moduleKeys((await layout(id)).data.data.regions)).toEqual(expect.arrayContaining(['order_status', 'order_card', 'amount_info', 'evidence']))
   })
 
+  it.each([
+    [60315, 0],
+    [60312, 1],
+  ])('keeps the renewal tag of the scheme its record names: %i renews %i', async (id, renewal) => {
+    expect((await detail(id)).data.support_renewal).toBe(renewal)
+  })
+
   it('ships to the demo user, whose address is the store\'s default, and its lease of the buy-out scheme prices the buy-out', async () => {
     const { data } = await detail(60106)
     expect(data.sf_show_address.express.user_name).toBe('王小明')

@@ -62,7 +62,8 @@ export function wholeSeededRecord(store: DomainStore, order: StoreOrder, record:
   return {
     ...record,
     ...filled,
-    support_renewal: renewable(order) ? 1 : 0,
+    // A scheme the record marks as not renewable stays so; no order is renewable once it is over.
+    support_renewal: renewable(order) && (record.support_renewal === undefined || Boolean(record.support_renewal)) ? 1 : 0,
     ...(price > 0 ? { buyout: price, buyout_add_money: price.toFixed(2) } : { buyout: Number(record.buyout) || 0 }),
     order_data: { order_sn: view.order_data.order_sn, ...record.order_data },
     ...(withButtons && { btn_group: wholeButtons(order, record.btn_group) }),
