@@ -140,6 +140,10 @@ describe('a seeded order of the detail page', () => {
     [60103, 3, 1, ['logistics', 'confirm_receive'], ['buyout']],
     [60106, 4, 1, ['buyout', 'renew', 'return'], ['logistics']],
     [60107, 21, 0, ['buy_again'], ['logistics', 'buyout', 'renew']],
+    // Goods to pick up in store or from a locker, or brought by a rider, have no courier to follow.
+    [60104, 3, 1, ['phone'], ['logistics']],
+    [60105, 3, 1, ['phone'], ['logistics']],
+    [60109, 3, 1, ['phone'], ['logistics']],
   ])('%i is whole: number, time, goods, address and money from its stored order, tags and buttons of its state', async (id, state, renewal, offered, refused) => {
     const { data } = await detail(id)
     const order = store.sandbox.state.store.order(id)

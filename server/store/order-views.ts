@@ -35,6 +35,8 @@ function methodButton(key: string, name: string, method: string, order: StoreOrd
 /** A "租满可买断" scheme lets its lease be bought out; "租完归还" goes back at the end. */
 export const allowsBuyout = (order: StoreOrder): boolean => order.goods.sku_name.includes('租满可买断')
 
+const EXPRESS = 1
+
 const FINISHED: readonly number[] = [OrderStatus.returned, OrderStatus.boughtOut, OrderStatus.completed, OrderStatus.cancelled]
 /** Whether the order's tag says it may be renewed: not once it is over, whatever its scheme. */
 export const renewable = (order: StoreOrder): boolean => !FINISHED.includes(order.status)
@@ -55,7 +57,8 @@ export function buttonsOf(order: StoreOrder): Row[] {
     case OrderStatus.awaitingReceipt:
       return [
         contact,
-        button('logistics', '查看物流', { jump: 'url', jump_value: `/pages-order/order-logistics/order-logistics?order_id=${order.id}` }),
+        // A courier's parcel can be followed; goods to pick up or brought by a rider have their own pages.
+        ...(order.receive_way === EXPRESS ? [button('logistics', '查看物流', { jump: 'url', jump_value: `/pages-order/order-logistics/order-logistics?order_id=${order.id}` })] : []),
         methodButton('confirm_receive', '确认收货', 'v2.order.receive', order, { style: 'primary' }),
       ]
     case OrderStatus.leased:
