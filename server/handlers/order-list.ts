@@ -67,6 +67,11 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
   return records.map((record) => ({ rental_need_pay: record.rental_money, ...record, ...(LIST_EXTRAS[Number(record.order_id)]?.(record) ?? {}) }))
 }
 
+/** How many of the user's rent orders the list's tab of a state holds. */
+export function rentOrderCount(req: SandboxRequest, ctx: HandlerContext, status: number): number {
+  return (withListActionRows('rent', userOrders(req, ctx), req, ctx) as DetailRecord[]).filter((row) => Number(row.order_status) === status).length
+}
+
 function page(req: SandboxRequest, rows: DetailRecord[], extra: Record<string, unknown>) {
   const number = Math.max(Number(field(req, 'page')) || 1, 1)
   const status = field(req, 'order_status') || 'all'

@@ -6,6 +6,7 @@ import { usableCouponCount } from './user-coupons'
 import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { ANY_USER } from '../store/seed-pages'
+import { rentOrderCount } from './order-list'
 import { bindDownloadRewardsCode, ownInviteCode } from './download-rewards'
 import { pictureAnswer } from '../pictures/drawn-picture'
 
@@ -27,11 +28,14 @@ const phoneOf = (user: SandboxUser): string => (typeof user.phone === 'string' ?
 
 const RATED_STATES: readonly number[] = [OrderStatus.returned, OrderStatus.completed, OrderStatus.boughtOut]
 
+/** The seeded orders every user's order list shows. */
+const sharedListed = (ctx: HandlerContext): StoreOrder[] => ctx.store.ordersOf(ANY_USER).filter((order) => order.page?.list_rank != null)
+
 /** The order to rate: the user's own that finished last, else a finished one of those the list shows every user. */
 function ratingOrder(ctx: HandlerContext, user: SandboxUser): StoreOrder | undefined {
   const finished = (orders: StoreOrder[]) =>
     orders.filter((order) => RATED_STATES.includes(order.status)).sort((a, b) => (b.returned_at ?? b.created_at) - (a.returned_at ?? a.created_at))
-  return finished(ctx.store.ordersOf(user.user_id))[0] ?? finished(ctx.store.ordersOf(ANY_USER).filter((order) => order.page?.list_rank != null))[0]
+  return finished(ctx.store.ordersOf(user.user_id))[0] ?? finished(sharedListed(ctx))[0]
 }
 
 const INVITE_CODE = 'QV7001'
@@ -47,6 +51,7 @@ export function userCentreRecord(req: SandboxRequest, ctx: HandlerContext, user:
   const phone = phoneOf(user)
   const rated = Boolean(ctx.scenario.get(ratedKey(user)))
   const toRate = rated ? undefined : ratingOrder(ctx, user)
+  const counts = (status: number) => rentOrderCount(req, ctx, status)
   return {
     user: {
       id: Number(user.user_id),
@@ -63,11 +68,11 @@ export function userCentreRecord(req: SandboxRequest, ctx: HandlerContext, user:
     },
     adInfo: [{ type: 4, link: '/pages-user/user-delegate/user-delegate', cover: picture(req, 'ad-enterprise') }],
     orderInfo: [
-      { label: '待付款', key: 'wait_pay', order_status: 1, num: 0 },
-      { label: '待发货', key: 'wait_send', order_status: 2, num: 1 },
-      { label: '待收货', key: 'wait_receive', order_status: 3, num: 0 },
-      { label: '待归还', key: 'wait_return', order_status: 4, num: 0 },
-      { label: '待评价', key: 'wait_evaluate', order_status: '', num: 1 },
+      { label: '待付款', key: 'wait_pay', order_status: 1, num: counts(OrderStatus.unpaid) },
+      { label: '待发货', key: 'wait_send', order_status: 2, num: counts(OrderStatus.awaitingShipment) },
+      { label: '待收货', key: 'wait_receive', order_status: 3, num: counts(OrderStatus.awaitingReceipt) },
+      { label: '待归还', key: 'wait_return', order_status: 4, num: counts(OrderStatus.leased) },
+      { label: '待评价', key: 'wait_evaluate', order_status: '', num: toRate ? 1 : 0 },
     ],
     nonLeaseOrderInfo: [],
     ...(toRate && { popup: { order_id: toRate.id, level: 1, item_name: toRate.goods.title } }),
