@@ -45,6 +45,10 @@ const FAMILIES: readonly Family[] = [
   { id: 60103, state: '待收货', goods: '轻薄笔记本电脑', renewal: '可续租', offers: ['查看物流', '确认收货'], refuses: ['买断', '去支付'] },
   { id: 60106, state: '租用中', goods: '轻薄笔记本电脑', renewal: '可续租', offers: ['续租', '去归还', '买断'], refuses: ['查看物流', '去支付'] },
   { id: 60107, state: '已取消', goods: '掌上游戏机', renewal: '不可续租', offers: ['再次下单'], refuses: ['查看物流', '续租', '去支付'] },
+  // Picked up in store, paid on another platform, brought by a rider.
+  { id: 60104, state: '待取货', goods: '4K家用智能投影仪', renewal: '可续租', offers: ['确认收货'], refuses: ['查看物流', '买断'] },
+  { id: 60108, state: '待付款', goods: '云影 S9', renewal: '可续租', offers: ['联系商家'], refuses: ['查看物流', '买断'] },
+  { id: 60109, state: '待收货', goods: '全画幅微单相机', renewal: '可续租', offers: ['确认收货'], refuses: ['查看物流', '买断'] },
 ]
 
 /** The names of a bar's buttons, the folded ones under "更多" too (drawn hidden in its popover). */
