@@ -84,6 +84,11 @@ describe('the bill orders read alike everywhere', () => {
       expect(cents(card.charge_money)).toBe(rent.filter((bill) => Number(bill.status) === 10).reduce((sum, bill) => sum + cents(bill.user_pay_money), 0))
     }
     expect(cards.find((card) => card.id === 72004)?.item_info).toMatchObject({ zhima_reduce: 0.5 })
+    // No two cards of a page alike: each names its own goods or shows its own paid periods and sum.
+    for (const page of [first, second]) {
+      const looks = (page.data.list as Bill[]).map((card) => [card.charge_title, card.installment_num, card.installment_suc, card.charge_money].join('|'))
+      expect(new Set(looks).size).toBe(looks.length)
+    }
   })
 })
 

@@ -140,7 +140,7 @@ function landingModules(req: SandboxRequest, city: string) {
       style: style({ tab: '1', top: 20, right: 24, bottom: 20, left: 24 }),
       data: [
         { item_type: 2, item_theme: 1, item_id: 10086, image: picture(req, 'goods-phone'), item_title: '星河 X5 5G', item_tag_text: '免押', item_tag_color: '#13c2c2', item_img_corner: '爆款', item_now_money: 0.99, item_ori_money: 12, suffix: 2 },
-        { item_type: 2, item_theme: 36, item_id: 10320, image: picture(req, 'goods-phone'), item_title: '云影 S9 旗舰影像手机', item_sub_title: '骁龙芯片 超长续航', item_price_title: '日租', item_price: '3.5', select_brand: '华为', brand_label: [1, 0], item_shading_text: '限时直降', item_tag_text: '新品' },
+        { item_type: 2, item_theme: 36, item_id: 10320, image: picture(req, 'goods-phone'), item_title: '云影 S9 旗舰影像手机', item_sub_title: '旗舰芯片 超长续航', item_price_title: '日租', item_price: '3.5', select_brand: '云影', brand_label: [1, 0], item_shading_text: '限时直降', item_tag_text: '新品' },
         { item_type: 3, item_theme: 1, item_id: 'sell-10321-1', image: picture(req, 'goods-phone'), item_title: '云影 S9 Pro 二手优品', item_ori_money: 99, item_after_coupon_money: 49.5, remission_name: '限时立减', trigger_name: '去购买' },
       ],
     },

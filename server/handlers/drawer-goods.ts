@@ -4,7 +4,8 @@
 import { fail, ok } from '../envelope'
 import { drawingAnswer, escapeXml } from '../pictures/drawn-picture'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { addressBook, listedAddresses } from './address/address-book'
+import { addressBook, listedAddresses, maskedPhone } from './address/address-book'
+import { DEMO_ADDRESS } from '../store/seed'
 import { ITEM_VIEW_PRODUCTS, ITEM_VIEW_RECEIVE_WAYS } from './item-view-products'
 import { LIST_GOODS_DETAILS, LIST_GOODS_SOURCES } from './list-goods-products'
 import { collectStatsOf } from './merchant-parts'
@@ -328,16 +329,17 @@ function deliveryDetail(skuId: string) {
   }
 }
 
+/** The user's address book; the default is the demo user's own address, where the seeded orders ship. */
 export const ADDRESSES = [
   {
-    id: 8801,
-    address_id: 8801,
-    name: '陈晓',
-    phone: '138****5678',
-    province: '浙江省',
-    city: '杭州市',
-    region: '西湖区',
-    address: '文三路 398 号东信大厦 6 楼',
+    id: DEMO_ADDRESS.id,
+    address_id: DEMO_ADDRESS.id,
+    name: DEMO_ADDRESS.name,
+    phone: maskedPhone(DEMO_ADDRESS.phone),
+    province: DEMO_ADDRESS.province,
+    city: DEMO_ADDRESS.city,
+    region: DEMO_ADDRESS.region,
+    address: DEMO_ADDRESS.address,
     region_id: '330106',
     area_code: '330106',
     is_default: 10,
@@ -346,7 +348,7 @@ export const ADDRESSES = [
   {
     id: 8802,
     address_id: 8802,
-    name: '陈晓',
+    name: DEMO_ADDRESS.name,
     phone: '138****5678',
     province: '上海市',
     city: '上海市',

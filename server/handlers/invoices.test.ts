@@ -38,14 +38,16 @@ async function call(path: string, token: string, init: { query?: Record<string, 
 const personalRequest = { order_id: '60529', bill_id: '89011,89012', method: 'app.v1', rise_type: '1', rise_name: '王五', rise_id: '89801', invoice_type: '1', email: 'a@b.cn' }
 
 describe('the invoice sandbox', () => {
-  it('lists the paid rental orders over pages, the store\'s own first, then the instalment phone with two paid bills and one due; no cancelled order', async () => {
+  it('lists the received rental orders over pages, the store\'s own first, then the instalment phone with two paid bills and one due; no cancelled order', async () => {
     const pages = await Promise.all(['1', '2', '3'].map((page) => call('invoice/orderList', tokens.first, { query: { page, page_size: '20' } })))
     const rows = pages.flatMap((page) => page.data)
     const own = rows.filter((row) => Number(row.order_id) >= 63001 && Number(row.order_id) <= 63008).map((row) => row.order_id)
-    // The demo user's paid orders; the unpaid 63001 and the cancelled 63008 are not offered.
-    expect(own.sort()).toEqual([63002, 63003, 63004, 63005, 63006, 63007])
-    expect(rows.slice(own.length, own.length + 3).map((row) => [row.order_id, row.order_status])).toEqual([[60529, 4], [60531, 20], [60535, 3]])
-    expect(rows.some((row) => [21, 22, 23, 24].includes(Number(row.order_status)))).toBe(false)
+    // The demo user's orders whose goods were received: not the unpaid 63001, the cancelled 63008, the
+    // 63002 and 63003 still on their way, nor the overdue 63006.
+    expect(own.sort()).toEqual([63004, 63005, 63007])
+    expect(rows.slice(own.length, own.length + 2).map((row) => [row.order_id, row.order_status])).toEqual([[60529, 4], [60531, 20]])
+    // Only orders whose goods arrived: none unpaid, on its way or closed.
+    expect(rows.filter((row) => ![4, 5, 6, 19, 20].includes(Number(row.order_status))).map((row) => row.order_id)).toEqual([])
     expect(rows.length).toBe(pages[0].meta?.pagination.total)
     const bills = await call('invoice/billList', tokens.first, { query: { order_id: '60529' } })
     expect(bills.data.map((bill) => [bill.id, bill.bill_money, bill.can_invoice])).toEqual([[89011, '774.00', true], [89012, '774.00', true], [89013, '774.00', false]])

@@ -7,7 +7,7 @@ import { pdfDocument } from '../pdf'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { isListOrder, listOrderRecord } from './order-detail/list-orders'
-import { applyInvoice, isInvoiceable } from '../store/order-commands'
+import { applyInvoice, isInvoiceable, RECEIVED_STATES } from '../store/order-commands'
 import { detailView } from '../store/order-views'
 import { clockText } from '../store/dates'
 import type { StoreOrder } from '../store/models'
@@ -15,9 +15,6 @@ import type { StoreOrder } from '../store/models'
 const INSTALMENT_ORDER_ID = 60529
 const LEAD_ORDER_IDS = [INSTALMENT_ORDER_ID, 60531, 60535, 60532]
 const ORDER_IDS: readonly number[] = [...LEAD_ORDER_IDS, ...Array.from({ length: 40 }, (_, at) => 60501 + at).filter((id) => !LEAD_ORDER_IDS.includes(id))]
-const INVOICEABLE = new Set([4, 5, 6, 19, 20])
-/** Cancelled and closed orders are never offered for invoicing. */
-const CLOSED = new Set([21, 22, 23, 24])
 const TAX_NUMBER_LENGTH = 18
 const INVOICE_TYPES: Readonly<Record<string, string>> = { 1: '普通发票（电子发票）', 2: '纸质发票', 3: '普通发票（增值税专用发票）' }
 
@@ -76,6 +73,11 @@ const loginRequired = () => fail(30000, '请先登录', { message: '请先登录
 function orderRecord(id: number, userId: string, req: SandboxRequest): Record<string, unknown> | null {
   const record = isListOrder(id) ? listOrderRecord(id, userId, hostOf(req), Date.now()) : null
   return record as Record<string, unknown> | null
+}
+
+/** An order the centre offers: its goods received and its lease not overdue, whose rent is still open. */
+function offeredForInvoice(row: Record<string, unknown>): boolean {
+  return RECEIVED_STATES.includes(Number(row.order_status)) && !Number(row.is_overdue) && row.order_status_text !== '已逾期'
 }
 
 /** The user's own store orders that may be invoiced: paid and not cancelled. */
@@ -200,7 +202,7 @@ function billsOf(order: Record<string, unknown>, invoiced: readonly string[]): B
   const position = ORDER_IDS.indexOf(id) + 1
   const start = String(order.time_start ?? '')
   const rent = Number(order.rental_money ?? 0)
-  const rentable = INVOICEABLE.has(Number(order.order_status))
+  const rentable = RECEIVED_STATES.includes(Number(order.order_status))
   const terms = id === INSTALMENT_ORDER_ID ? 3 : 1
   const termMoney = (rent / terms).toFixed(2)
   return Array.from({ length: terms }, (_, at) => {
@@ -261,7 +263,7 @@ function requestInvoice(req: SandboxRequest, ctx: HandlerContext, userId: string
   const stored = storeOrders(ctx, userId).find((entry) => entry.id === Number(field(req, 'order_id')))
   const order = stored ? detailView(ctx.store, stored, hostOf(req), Date.now()) : orderRecord(Number(field(req, 'order_id')), userId, req)
   if (!order || (!stored && !ORDER_IDS.includes(Number(order.order_id)))) return fail(40003, '订单不存在')
-  if (!stored && !INVOICEABLE.has(Number(order.order_status))) return fail(40004, '您的订单还未开始租用，暂不可开票')
+  if (!stored && !RECEIVED_STATES.includes(Number(order.order_status))) return fail(40004, '您的订单还未开始租用，暂不可开票')
   const billIds = field(req, 'bill_id').split(',').filter(Boolean)
   const bills = stored ? storeBills(ctx, stored, state.invoiced) : billsOf(order, state.invoiced)
   const chosen = billIds.map((id) => bills.find((bill) => String(bill.id) === id))
@@ -345,8 +347,8 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return loginRequired()
       const userId = ctx.user.user_id
       const own = storeOrders(ctx, userId).map((order) => detailView(ctx.store, order, hostOf(req), Date.now()))
-      const rows = ORDER_IDS.map((id) => orderRecord(id, userId, req)).filter((row): row is Record<string, unknown> => row !== null && !CLOSED.has(Number(row.order_status)))
-      return paged(req, [...own, ...rows].map(invoiceRow))
+      const rows = ORDER_IDS.map((id) => orderRecord(id, userId, req)).filter((row): row is Record<string, unknown> => row !== null)
+      return paged(req, [...own, ...rows].filter(offeredForInvoice).map(invoiceRow))
     },
   },
   {

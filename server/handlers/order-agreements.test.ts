@@ -82,6 +82,13 @@ describe('agreements of an order to be placed', () => {
     expect((await call('server', 'v2-order/view-goods-protocol', { place_id: 6, apply_type: 2 })).data).toEqual([])
     expect((await call('server', 'v2-order/view-goods-protocol', { place_id: 5 }, '')).status).toBe(30000)
     expect((await call('swoole', 'v2-order/verify-area', { type: '3', method: '1', area: '1' })).data).toEqual({ new: 0 })
+    // The preview is the whole agreement: every section with its text, nothing that runs.
+    const page = await (await fetch(String(first.data[0].pre_view_url))).text()
+    for (const section of orderAgreements.LEASE_AGREEMENT.sections) {
+      expect(page).toContain(section.heading)
+      for (const paragraph of section.paragraphs) expect(page).toContain(paragraph.slice(0, 20))
+    }
+    expect(page).not.toContain('<script')
   })
 
   it('lists the order place agreements with their documents and serves them', async () => {

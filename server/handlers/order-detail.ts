@@ -12,6 +12,7 @@ import { demoOrderLayout } from './order-detail/demo-orders'
 import { withDemoButtons } from './order-list-actions'
 import { originOf, seededRecord, storeDetail, storeLayout, visibleOrder, withFamilyLayout, withOrigin, withStoreState } from './store-order-pages'
 import type { StoreOrder } from '../store/models'
+import { wholeSeededLayout } from './order-store/seeded-order-view'
 
 const NOT_FOUND_STATUS = 20404
 const NOT_FOUND_TEXT = '订单不存在'
@@ -48,7 +49,7 @@ function familyLayout(req: SandboxRequest, ctx: HandlerContext, order: StoreOrde
     case 'cancel':
       return cancelOrderLayout(seededRecord(ctx, order, req))
     default:
-      return withOrigin(page.layout ?? [], req)
+      return wholeSeededLayout(ctx.store, order, withOrigin(page.layout ?? [], req), Date.now())
   }
 }
 

@@ -33,7 +33,6 @@ const LIST_EXTRAS: Readonly<Record<number, (record: DetailRecord) => Record<stri
       { id: 9102, tip: '顺丰上门取件费待支付' },
       { id: 9103, tip: '顺丰上门取件费待支付' },
     ],
-    order_flow: { order_id: 60102, module_type: 'wait_receive_shipping_fee', sub_tip: '您有运输账单待支付', countdown: 0, btn: { key: 'sf_pay', name: '去支付' } },
   }),
   // The return reminder goes with the order in use, its lease two days from its end; an order on its way has none.
   60106: () => ({ order_flow: { order_id: 60106, module_type: 'wait_return_return_reminder', sub_tip: '租期即将到期，请及时归还或续租', countdown: 0 } }),
@@ -66,6 +65,11 @@ function userOrders(req: SandboxRequest, ctx: HandlerContext): DetailRecord[] {
   records.push(...(storeListRows(ctx, req, false) as DetailRecord[]))
   // The list's rent line reads the amount due under its own name.
   return records.map((record) => ({ rental_need_pay: record.rental_money, ...record, ...(LIST_EXTRAS[Number(record.order_id)]?.(record) ?? {}) }))
+}
+
+/** How many of the user's rent orders the list's tab of a state holds. */
+export function rentOrderCount(req: SandboxRequest, ctx: HandlerContext, status: number): number {
+  return (withListActionRows('rent', userOrders(req, ctx), req, ctx) as DetailRecord[]).filter((row) => Number(row.order_status) === status).length
 }
 
 function page(req: SandboxRequest, rows: DetailRecord[], extra: Record<string, unknown>) {

@@ -59,6 +59,17 @@ describe('return data', () => {
     expect((await call('v2-order-sf-express/detail', { id: '67002' }, stranger, 'GET')).status).toBe(40003)
   })
 
+  it.each([
+    // The detail page's lease lists the charger and the cable to return; a demo lease its charger.
+    ['60106', ['原装充电器', '数据线']],
+    ['63004', ['原装充电器']],
+  ])("lists the accessories of store order %s that its detail lists", async (orderId, names) => {
+    const token = sandbox.state.sessions.create({ user_id: '100001' })
+    const answer = await gateway({ method: 'v2.order.return.data', order_id: orderId }, token)
+    const listed = (answer.data.accessory_data as { return: { list: Array<{ accessory_name: string }> } }).return.list.map((entry) => entry.accessory_name)
+    expect(listed).toEqual(names)
+  })
+
   it('prices the SF ways only while an SF way is asked', async () => {
     const answer = await gateway({ method: 'v2.order.return.data', order_id: '60702', is_sf_service: '0' })
     expect(answer.data.sf_service).toEqual({})

@@ -10,7 +10,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { dayEndOf, midnightOf } from '../store/dates'
 import type { StoreOrder } from '../store/models'
 import { Refusal, submitReturn } from '../store/order-commands'
-import { coverUrl } from '../store/order-views'
+import { accessoriesOf, coverUrl } from '../store/order-views'
 import { storeOrderOf } from './order-store/store-requests'
 
 export const RETURN_OWNER_ID = '100001'
@@ -237,6 +237,7 @@ function storeReturnData(req: SandboxRequest, order: StoreOrder) {
     server_id: order.goods.shop_id,
     time_start: midnightOf(order.date_start),
     time_end: dayEndOf(order.date_end),
+    accessory_data: accessoriesOf(order),
   }
 }
 

@@ -32,6 +32,20 @@ describe('the order results', () => {
     expect((await call('swoole', 'v2-order/result', { order_id: 62001 }, 'GET', false)).status).toBe(30000)
   })
 
+  it('draws each result order\'s total from its rent bills: the terms with their freight, less the discounts the order holds', async () => {
+    for (const id of [62001, 62002, 62004, 62005, 62006]) {
+      const { order } = (await call('swoole', 'v2-order/result', { order_id: id })).data as { order: { rental_money: string; rental_need_pay: string } }
+      const stored = store.sandbox.state.store.order(id)
+      if (!stored) throw new Error(`${id} is not stored`)
+      const terms = store.sandbox.state.store.billsOf(id).filter((bill) => bill.kind === 'rent').reduce((sum, bill) => sum + bill.amount, 0)
+      expect(Number(order.rental_need_pay), `${id}`).toBeCloseTo(terms, 2)
+      expect(Number(order.rental_money) - Number(order.rental_need_pay), `${id}`).toBeCloseTo(stored.amounts.coupons + stored.amounts.coins, 2)
+    }
+    // Two terms of 90 and 100 and the first term's freight of 10; the rent coupon is applied only when paying.
+    const { order } = (await call('swoole', 'v2-order/result', { order_id: 62001 })).data as { order: { rental_money: string; rental_need_pay: string } }
+    expect([order.rental_money, order.rental_need_pay]).toEqual(['200.00', '200.00'])
+  })
+
   it('the guide bills of 62001 come from the gateway as the guide asks for them', async () => {
     const result = (await call('swoole', 'v2-order/result', { order_id: 62001 })).data as { must_ship: { bills: Array<{ id: string }> } }
     const detail = await call('swoole', 'api/v2-gateway', { method: 'v2.bill.detail', order_id: 62001 }, 'POST')

@@ -41,9 +41,9 @@ const radio = (qualityTitle: string, parentChecked: string, extra: Record<string
   ...extra,
 })
 
-function v2Body(req: SandboxRequest, condition: string, isIphone: boolean, repairs: 'older' | 'none' = 'none') {
+function v2Body(req: SandboxRequest, condition: string, housePhotos: boolean, repairs: 'older' | 'none' = 'none') {
   const photo = (name: string, label: string) => ({ label, value: goods(req, name) })
-  const shots = isIphone ? ['report-iphone-front', 'report-iphone-back', 'report-iphone-side'] : ['vas-phone-black', 'vas-phone-green', 'vas-phone-pro']
+  const shots = housePhotos ? ['report-phone-front', 'report-phone-back', 'report-phone-side'] : ['vas-phone-black', 'vas-phone-green', 'vas-phone-pro']
   const projectMap: Record<string, unknown[]> = {
     外观检测: [
       radio('屏幕外观', '轻微划痕', { childrenChecked: '1处以内', abnormalValue: ['轻微划痕'], abnormalReasonValue: ['屏幕表面有肉眼可见的细小划痕，不影响显示'], imageValue: goods(req, shots[0]) }),
@@ -91,7 +91,7 @@ function v1Body(req: SandboxRequest) {
           type: 'checkbox',
           groupUnPass: 1,
           result: [
-            { label: '音量键失灵', type: 1, images: goods(req, 'report-iphone-side'), levelValues: 0 },
+            { label: '音量键失灵', type: 1, images: goods(req, 'report-phone-side'), levelValues: 0 },
             { label: '电源键松动', type: 5, images: '', levelValues: 0 },
             { label: '静音键正常', type: 0, images: '', levelValues: 0 },
           ],
@@ -106,14 +106,14 @@ function v1Body(req: SandboxRequest) {
   ]
 }
 
-// Photos of the iPhone reports' devices; the phones of shop 3 keep their own pictures.
+// Photos of the house phone reports' devices; the phones of shop 3 keep their own pictures.
 const PHOTOS: Record<string, Picture> = {
-  'report-iphone-front': { title: 'iPhone', subtitle: '正面 · 屏幕', from: '#1f2430', to: '#5a6275', width: 600, height: 600 },
-  'report-iphone-back': { title: 'iPhone', subtitle: '背面 · 后壳', from: '#2f2a3a', to: '#77708a', width: 600, height: 600 },
-  'report-iphone-side': { title: 'iPhone', subtitle: '侧面 · 边框', from: '#26323a', to: '#6b8290', width: 600, height: 600 },
+  'report-phone-front': { title: '星河', subtitle: '正面 · 屏幕', from: '#1f2430', to: '#5a6275', width: 600, height: 600 },
+  'report-phone-back': { title: '星河', subtitle: '背面 · 后壳', from: '#2f2a3a', to: '#77708a', width: 600, height: 600 },
+  'report-phone-side': { title: '星河', subtitle: '侧面 · 边框', from: '#26323a', to: '#6b8290', width: 600, height: 600 },
 }
 
-const iphone = { brand: '苹果', model: 'iPhone 13', color: '午夜色', memory: '128GB', sku_version: '国行', condition: '99新', category_id: 34 }
+const housePhone = { brand: '星河', model: '星河 X4', color: '午夜色', memory: '128GB', sku_version: '国行', condition: '99新', category_id: 34 }
 
 function reports(req: SandboxRequest): Array<Record<string, unknown>> {
   const v2 = (fields: Record<string, unknown>, repairs: 'older' | 'none' = 'none') => ({
@@ -122,14 +122,14 @@ function reports(req: SandboxRequest): Array<Record<string, unknown>> {
     quality_employee: inspector(req),
     report_background_config: [],
     ...fields,
-    report: JSON.stringify(v2Body(req, String(fields.condition ?? ''), String(fields.model ?? '').includes('iPhone'), repairs)),
+    report: JSON.stringify(v2Body(req, String(fields.condition ?? ''), fields.brand === housePhone.brand, repairs)),
   })
   return [
     {
       report_id: 5101,
       report_vid: 0,
-      brand: '苹果',
-      model: 'iPhone 11',
+      brand: '星河',
+      model: '星河 X3',
       color: '黑色',
       memory: '64GB',
       sku_version: '国行',
@@ -139,21 +139,21 @@ function reports(req: SandboxRequest): Array<Record<string, unknown>> {
       network: '4G全网通',
       created_at: '2024-11-08 14:20:00',
       category_id: 34,
-      images: [goods(req, 'report-iphone-front'), goods(req, 'report-iphone-back')],
+      images: [goods(req, 'report-phone-front'), goods(req, 'report-phone-back')],
       images_text: ['正面', '背面'],
       report: JSON.stringify(v1Body(req)),
     },
-    v2({ ...iphone, report_id: 5102, imei: '356723118899001', sn: 'G0NXK9PQ2A', created_at: '2025-06-02 18:30:00' }, 'older'),
-    v2({ ...iphone, report_id: 5103, imei: '356723118899002', sn: 'G0NXK9PQ2B', created_at: '2025-06-03 00:00:01' }, 'older'),
+    v2({ ...housePhone, report_id: 5102, imei: '356723118899001', sn: 'G0NXK9PQ2A', created_at: '2025-06-02 18:30:00' }, 'older'),
+    v2({ ...housePhone, report_id: 5103, imei: '356723118899002', sn: 'G0NXK9PQ2B', created_at: '2025-06-03 00:00:01' }, 'older'),
     v2({ brand: '云影', model: 'S9', color: '曜夜黑', memory: '12GB+256GB', sku_version: '', condition: '95新', report_id: 5104, imei: '860320001122334', sn: '', created_at: '2025-09-12 10:00:00', category_id: 329 }),
     v2({
-      ...iphone,
+      ...housePhone,
       report_id: 0,
       imei: '356723118899005',
       created_at: '2025-08-01 09:00:00',
       report_background_config: { passImage: `${pages(req)}/report-custom-pass.svg`, failImage: `${pages(req)}/report-custom-fail.svg`, footerText: '本报告由商家自检出具' },
     }),
-    v2({ ...iphone, report_id: 5106, result: 2, imei: '356723118899006', created_at: '2025-08-15 16:45:00' }),
+    v2({ ...housePhone, report_id: 5106, result: 2, imei: '356723118899006', created_at: '2025-08-15 16:45:00' }),
     v2({ brand: '云影', model: 'S9 Pro', color: '曜石黑', memory: '16GB+512GB', sku_version: '国行', condition: '99新', report_id: 5121, imei: PRODUCT_DEVICE.imei, sn: 'YS9P0321X', created_at: '2025-10-20 11:05:00', category_id: 12, device_batch_no: PRODUCT_DEVICE.batch_no }),
     // The laptop of the order snapshot 20250301650001.
     v2({ brand: '星河', model: '轻薄笔记本电脑 14英寸', color: '银色', memory: '16G+512G', sku_version: '国行', condition: '99新', report_id: 5122, imei: SNAPSHOT_DEVICE.imei, sn: 'XH14N0301A', created_at: '2025-02-28 15:20:00', category_id: 12, device_batch_no: SNAPSHOT_DEVICE.batch_no }),

@@ -29,10 +29,10 @@ async function call(path: string, body?: Record<string, unknown>): Promise<Envel
 
 describe('device reports', () => {
   it.each([
-    [{ report_id: 5101 }, 0, 'iPhone 11'],
+    [{ report_id: 5101 }, 0, '星河 X3'],
     [{ report_id: '5104', role: 'super' }, 1, 'S9'],
     [{ batch_no: 880321, device_type: 1, device_code: reports.PRODUCT_DEVICE.imei }, 1, 'S9 Pro'],
-    [{ unique_code: '356723118899005' }, 1, 'iPhone 13'],
+    [{ unique_code: '356723118899005' }, 1, '星河 X4'],
   ])('%j answers a report of layout %i for %s with its body as text', async (body, vid, model) => {
     const { status, data } = await call('goDev/warehouse/wms/getDeviceReport', body)
     expect(status).toBe(0)
@@ -42,8 +42,8 @@ describe('device reports', () => {
     expect(() => JSON.parse(String(data.report))).not.toThrow()
   })
 
-  it('serves the photos of the iPhone reports', async () => {
-    const answer = await fetch(`${sandbox.url}/_sandbox/oss/sandbox/goods/report-iphone-front.svg`)
+  it('serves the photos of the house phone reports', async () => {
+    const answer = await fetch(`${sandbox.url}/_sandbox/oss/sandbox/goods/report-phone-front.svg`)
     expect(answer.headers.get('content-type')).toBe('image/svg+xml')
     expect(await answer.text()).toContain('正面')
   })

@@ -5,7 +5,7 @@
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { laptopProduct, productOf } from './block-lists'
-import { LIST_GOODS } from './list-goods'
+import { LIST_GOODS, listGood } from './list-goods'
 import { SHOP_SEARCH_KEYWORD, searchedShopsPage } from './shop-search'
 
 export const RANKING_ID = 37001
@@ -53,13 +53,24 @@ function sameCityFirst(list: Array<Record<string, unknown>>, cityId: string): Ar
   return [...list.filter(local).map((product) => ({ ...product, same_city_product_tag: { tag_type: 2 } })), ...list.filter((product) => !local(product))]
 }
 
+/**
+ * A category entry's list holds what the entry names: the goods whose name holds the entry's name (or one of the
+ * brands of a "星河&云影" tile), else the goods of its menu's kind.
+ */
+function categoryGoods(goods: Array<Record<string, unknown>>, entry: string, menu: string): Array<Record<string, unknown>> {
+  const named = goods.filter((product) => entry.split('&').some((part) => part.trim() !== '' && matches(product, part.trim())))
+  if (named.length > 0) return named
+  return goods.filter((product) => listGood(Number(product.id))?.kind === menu || (menu === '电脑' && product.id === 10090))
+}
+
 /** The general product search: keyword, newness and sort filters, same-city goods first, 16 a page. */
 export function generalProductSearch(req: SandboxRequest): SandboxAnswer {
   const keyword = keywordOf(req, 'q').trim()
+  const entry = keyword === '' ? keywordOf(req, 'tab_name').trim() : ''
   const page = Math.max(1, Math.floor(Number(field(req, 'page')) || 1))
   const size = Math.max(1, Math.min(50, Math.floor(Number(field(req, 'page_size') || field(req, 'pageSize')) || 16)))
   if (keyword === EMPTY_KEYWORD) return ok({ list: [], cate_top_items: [], page_info: { current_page: 1, page_count: 0, total_count: 0 }, request_id: 'rq-empty' })
-  let found = allGoods(req).filter((product) => matches(product, keyword))
+  let found = entry ? categoryGoods(allGoods(req), entry, keywordOf(req, 'menu_name').trim()) : allGoods(req).filter((product) => matches(product, keyword))
   const levels = field(req, 'new_old_level').split(',').filter(Boolean).map((value) => NEWNESS[value])
   if (levels.length > 0) found = found.filter((product) => levels.includes(newnessOf(product)))
   const sortName = field(req, 'sort_name')

@@ -128,3 +128,52 @@ describe('the seeded orders of the fixture families', () => {
     expect(await bills()).toEqual([[962141, 10]])
   })
 })
+
+describe('a seeded order of the detail page', () => {
+  const keys = (buttons: Array<{ key: string }>) => buttons.map((button) => button.key)
+  const moduleKeys = (regions: Array<{ modules: Array<{ key: string }> }>) => regions.flatMap((region) => region.modules.map((module) => module.key))
+
+  it.each([
+    // id, state, renewal tag, buttons it must offer, buttons it must not
+    [60101, 1, 1, ['cancel_order_new', 'pay'], ['logistics', 'buyout']],
+    [60102, 2, 1, ['remind_send'], ['logistics', 'buyout']],
+    [60103, 3, 1, ['logistics', 'confirm_receive'], ['buyout']],
+    [60106, 4, 1, ['buyout', 'renew', 'return'], ['logistics']],
+    [60107, 21, 0, ['buy_again'], ['logistics', 'buyout', 'renew']],
+    // Goods to pick up in store or from a locker, or brought by a rider, have no courier to follow.
+    [60104, 3, 1, ['phone'], ['logistics']],
+    [60105, 3, 1, ['phone'], ['logistics']],
+    [60109, 3, 1, ['phone'], ['logistics']],
+  ])('%i is whole: number, time, goods, address and money from its stored order, tags and buttons of its state', async (id, state, renewal, offered, refused) => {
+    const { data } = await detail(id)
+    const order = store.sandbox.state.store.order(id)
+    if (!order) throw new Error(`${id} is not stored`)
+    expect(data.order_status).toBe(state)
+    expect(data.order_data.order_sn).toBe(`QV${id}`)
+    expect(data.created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect([data.item_name, data.order_data.sku_name]).toEqual([order.goods.title, order.goods.sku_name])
+    for (const key of ['first_money', 'rental_money', 'rental_need_pay', 'ori_deposit_money', 'freight']) expect(data[key], `${id} ${key}`).toMatch(/^\d+\.\d{2}$/)
+    expect(data.rental_need_pay).toBe(order.amounts.total.toFixed(2))
+    expect(data.first_money).toBe(order.amounts.firstTerm.toFixed(2))
+    expect(data.support_renewal).toBe(renewal)
+    expect(keys(data.btn_group)).toEqual(expect.arrayContaining(offered))
+    for (const key of refused) expect(keys(data.btn_group), `${id} ${key}`).not.toContain(key)
+    expect(moduleKeys((await layout(id)).data.data.regions)).toEqual(expect.arrayContaining(['order_status', 'order_card', 'amount_info', 'evidence']))
+  })
+
+  it.each([
+    [60315, 0],
+    [60312, 1],
+  ])('keeps the renewal tag of the scheme its record names: %i renews %i', async (id, renewal) => {
+    expect((await detail(id)).data.support_renewal).toBe(renewal)
+  })
+
+  it('ships to the demo user, whose address is the store\'s default, and its lease of the buy-out scheme prices the buy-out', async () => {
+    const { data } = await detail(60106)
+    expect(data.sf_show_address.express.user_name).toBe('王小明')
+    expect(data.order_data.sku_name).toContain('租满可买断')
+    expect(data.buyout).toBeGreaterThan(0)
+    const plain = (await detail(60103)).data
+    expect(plain.buyout).toBe(0)
+  })
+})

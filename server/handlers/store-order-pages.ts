@@ -8,6 +8,7 @@ import { moduleOrderView } from './order-detail/module-orders'
 import { pickupOrderView } from './order-detail/pickup-orders'
 import type { DetailRecord } from './order-detail/orders'
 import { buttonsOf, detailView, layoutView, listRow, statusModule } from '../store/order-views'
+import { wholeSeededRecord } from './order-store/seeded-order-view'
 import { dotted } from '../store/dates'
 import type { DomainStore } from '../store/domain-store'
 import type { HandlerContext, SandboxRequest } from '../types'
@@ -49,19 +50,24 @@ export function seededRecord(ctx: HandlerContext, order: StoreOrder, req: Sandbo
   const record = withOrigin(order.page.detail, req) as DetailRecord
   if (ctx.store.isShared(order.id)) record.user_id = Number(user) || user
   if (paysOnClock(order) && record.surplus_time !== undefined) record.surplus_time = payTimeLeft(order, Date.now())
-  switch (order.page.family) {
+  const family = order.page.family
+  const whole = (drawn: DetailRecord) => wholeSeededRecord(ctx.store, order, drawn, originOf(req), Date.now(), BUTTONS_FROM_STATE.has(family))
+  switch (family) {
     case 'module':
-      return withFamilyState(order, moduleOrderView(record, order))
+      return whole(withFamilyState(order, moduleOrderView(record, order)))
     case 'pickup':
       return withFamilyState(order, pickupOrderView(record, order))
     case 'cancel':
-      return withFamilyState(order, cancelOrderView(record, order))
+      return whole(withFamilyState(order, cancelOrderView(record, order)))
     case 'detail':
-      return record
+      return whole(record)
     default:
-      return withFamilyState(order, record)
+      return whole(withFamilyState(order, record))
   }
 }
+
+/** The families whose buttons are their state's; the others' pages script their own. */
+const BUTTONS_FROM_STATE: ReadonlySet<string> = new Set(['detail', 'list', 'demo'])
 
 /** Whether an action moved a seeded order's state away from its seeded record's. */
 export const familyStateMoved = (order: StoreOrder): boolean => !!order.page && Number(order.page.detail.order_status) !== order.status

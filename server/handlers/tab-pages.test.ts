@@ -40,9 +40,13 @@ describe('the tab pages backend', () => {
     expect(((await firstConfig(TAB_PREVIEWS.renamed)).items as Array<{ name: string }>)[1].name).toBe('好物分类')
   })
 
-  it('answers three category menus, one entry name holding "&" and every api_type', async () => {
+  it('answers a category menu for each kind the home offers, one entry name holding "&" and every api_type', async () => {
     const menus = ((await call('goDev', 'product/searchCate')).data as { cate_data: Array<{ menuName: string; tabData: Array<{ tab_list: Array<{ name: string; api_type?: number }> }> }> }).cate_data
-    expect(menus.map((menu) => menu.menuName)).toEqual(['手机', '电脑', '相机'])
+    expect(menus.map((menu) => menu.menuName)).toEqual(['手机', '电脑', '相机', '平板', '游戏机', '无人机', '投影仪', '耳机', '手表', '办公'])
+    // The home's entries (but its "全部分类") each have their menu.
+    const home = ['手机', '电脑', '平板', '相机', '游戏机', '无人机', '投影仪', '耳机', '手表']
+    expect(home.filter((kind) => !menus.some((menu) => menu.menuName === kind))).toEqual([])
+    expect(menus.every((menu) => menu.tabData.some((group) => group.tab_list.length > 0))).toBe(true)
     const entries = menus.flatMap((menu) => menu.tabData.flatMap((group) => group.tab_list))
     expect(entries.some((entry) => entry.name.includes('&'))).toBe(true)
     expect(new Set(entries.map((entry) => entry.api_type ?? 0))).toEqual(new Set([0, 1, 2, 3, 4]))
@@ -64,8 +68,14 @@ describe('the tab pages backend', () => {
     expect((await call('swoole', 'V2OrderCoupon/rentCouponV3Jump', { coupon_id: String(RENT_COUPON_ID) }, { userId: 100001 })).data).toEqual({ order_id: 0, own_bill: 0 })
   })
 
-  it.each([ONE_DAY_PAGE_ID, LOCAL_PAGE_ID])('answers the configured page %s', async (id) => {
-    const page = (await call('swoole', 'h5/page', { id })).data as { page_config: unknown[] }
-    expect(page.page_config.length).toBeGreaterThan(0)
+  it.each([
+    [ONE_DAY_PAGE_ID, ['ImageBlock', 'ProductListBlock']],
+    [LOCAL_PAGE_ID, ['ImageBlock', 'LocationBlock', 'ProductListBlock', 'ModalBlock']],
+  ])('answers the configured page %s with its banners and goods', async (id, blocks) => {
+    const page = (await call('swoole', 'h5/page', { id })).data as { page_config: Array<{ tagName: string; props?: { bindUid?: string } }> }
+    expect(new Set(page.page_config.map((node) => node.tagName))).toEqual(new Set(blocks))
+    // Every modal opens from a block of the page.
+    const uids = new Set(page.page_config.map((node) => (node as { uid?: string }).uid))
+    for (const node of page.page_config.filter((each) => each.tagName === 'ModalBlock')) expect(uids.has(node.props?.bindUid)).toBe(true)
   })
 })

@@ -28,6 +28,7 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'one-day-camera': { title: '相机 周末租', subtitle: '全画幅微单 · 出游必备', from: '#73d13d', to: '#389e0d', width: 750, height: 260 },
   'local-head': { title: '同城 极速送达', subtitle: '附近门店 当天可取', from: '#ff7a45', to: '#d4380d', width: 750, height: 320 },
   'local-stores': { title: '附近门店', subtitle: '到店自提 免运费', from: '#ffc53d', to: '#d48806', width: 750, height: 260 },
+  'one-day-goods': { title: '日租好物', subtitle: '按天计租 用完就还', from: '#5cdbd3', to: '#13c2c2', width: 750, height: 120 },
 }
 
 const ENTRY_COLOURS: ReadonlyArray<[string, string]> = [
@@ -84,14 +85,34 @@ interface Entry {
 }
 
 /** Each group's entries; the group's sign names its pictures and query. */
-const GROUP_SIGNS: Readonly<Record<string, string>> = { 热门手机: '1', 按品牌: '2', 热门电脑: '3', 办公配件: '4', 热门相机: '5' }
+const GROUP_SIGNS: Readonly<Record<string, string>> = {
+  热门手机: '1',
+  按品牌: '2',
+  热门电脑: '3',
+  办公配件: '4',
+  热门相机: '5',
+  热门平板: '6',
+  热门游戏机: '7',
+  热门无人机: '8',
+  热门投影仪: '9',
+  热门耳机: '10',
+  热门手表: '11',
+  办公设备: '12',
+}
 
 const ENTRY_NAMES: Readonly<Record<string, readonly string[]>> = {
   '热门手机': ['星河 X5', '云影 S9', '云影 S9 Pro', '折叠屏', '老人机', '备用机', '游戏手机', '拍照手机', '5G手机'],
-  '按品牌': ['华为&荣耀', '小米', 'OPPO', 'vivo', '一加', '真我'],
+  '按品牌': ['星河&云影', '晴川', '极光', '云帆', '光影', '天翔'],
   '热门电脑': ['轻薄本', '游戏本', '设计本', '二合一', '台式主机', '显示器', '迷你主机', '工作站', '平板电脑'],
   '办公配件': ['键盘', '鼠标', '扩展坞', '移动硬盘', '投影仪', '打印机'],
   '热门相机': ['微单相机', '单反相机', '运动相机', '拍立得', '无人机', '云台'],
+  '热门平板': ['晴川 Pad', '晴川 Pad Pro', '晴川 Pad mini', '晴川 Pad Air', '学习平板', '绘画平板'],
+  '热门游戏机': ['掌上游戏机', '家用游戏主机', '体感游戏机', '游戏手柄', '掌机配件', '游戏主机套装'],
+  '热门无人机': ['航拍无人机', '天翔', '穿越机', '入门无人机'],
+  '热门投影仪': ['家用智能投影仪', '便携投影仪', '激光电视', '迷你投影仪'],
+  '热门耳机': ['降噪耳机', '运动耳机', '头戴耳机', '游戏耳机'],
+  '热门手表': ['智能手表', '运动手表', '儿童手表', '智能手环'],
+  '办公设备': ['打印机', '扫描仪', '会议平板', '碎纸机'],
 }
 
 const entryPictureName = (sign: string, index: number) => `entry-${sign}-${index + 1}`
@@ -105,6 +126,16 @@ function entries(req: SandboxRequest, group: string): Array<Entry & { cover: str
     position_sign: `cate_${sign}_${index + 1}`,
   }))
 }
+
+const MORE_MENUS: ReadonlyArray<[string, string]> = [
+  ['平板', '热门平板'],
+  ['游戏机', '热门游戏机'],
+  ['无人机', '热门无人机'],
+  ['投影仪', '热门投影仪'],
+  ['耳机', '热门耳机'],
+  ['手表', '热门手表'],
+  ['办公', '办公设备'],
+]
 
 function categoryMenus(req: SandboxRequest): SandboxAnswer {
   const phones = entries(req, '热门手机')
@@ -131,6 +162,8 @@ function categoryMenus(req: SandboxRequest): SandboxAnswer {
         ],
       },
       { menuName: '相机', bannerData: { list: [] }, tabData: [{ tab_class: '热门相机', tab_list: entries(req, '热门相机') }] },
+      // The rest of what the home's entries offer, one menu each.
+      ...MORE_MENUS.map(([menuName, group]) => ({ menuName, bannerData: { list: [] }, tabData: [{ tab_class: group, tab_list: entries(req, group) }] })),
     ],
   })
 }
@@ -215,6 +248,9 @@ function imageBlock(req: SandboxRequest, uid: string, name: string, link: Record
   return { uid, tagName: 'ImageBlock', props: { width: 750, height: drawn.height, images: [{ image: picture(req, name), ...link }] } }
 }
 
+/** The cities whose goods a location block lets the user pick. */
+const PICKED_CITIES = [['330100', '杭州'], ['310100', '上海'], ['440300', '深圳'], ['110100', '北京']]
+
 /** The configured page of a tab, or null for another id. */
 export function tabConfiguredPage(req: SandboxRequest, id: string): Record<string, unknown> | null {
   if (id === ONE_DAY_PAGE_ID) {
@@ -228,6 +264,9 @@ export function tabConfiguredPage(req: SandboxRequest, id: string): Record<strin
         imageBlock(req, 'one-day-head', 'one-day-head', { type: 2, link: '10710' }),
         imageBlock(req, 'one-day-phone', 'one-day-phone', { type: 2, link: '10086' }),
         imageBlock(req, 'one-day-camera', 'one-day-camera', { type: 2, link: '10310' }),
+        // Below the banners the goods rented by the day, two a row, more as the page scrolls.
+        imageBlock(req, 'one-day-goods', 'one-day-goods'),
+        { uid: 'one-day-list', tagName: 'ProductListBlock', props: { template_id: 2, column: 2, row: 3, firstShowRow: 2, inventory: [1], showSoldNum: true } },
       ],
     }
   }
@@ -237,13 +276,28 @@ export function tabConfiguredPage(req: SandboxRequest, id: string): Record<strin
       name_color: '#000000',
       top_bg_color: '#ffffff',
       bg_color: '#fff7f0',
-      // The head banner opens the laptop 10090, a product the page draws with its pictures.
-      page_config: [imageBlock(req, 'local-head', 'local-head', { type: 2, link: '10090' }), imageBlock(req, 'local-stores', 'local-stores')],
+      page_config: [
+        // The head banner opens the laptop 10090, a product the page draws with its pictures.
+        imageBlock(req, 'local-head', 'local-head', { type: 2, link: '10090' }),
+        // The city the goods ship from, and the goods of that city first.
+        { uid: 'local-city', tagName: 'LocationBlock', props: { city: PICKED_CITIES } },
+        { uid: 'local-list', tagName: 'ProductListBlock', props: { template_id: 2, column: 2, row: 2, firstShowRow: 2, hasCityBind: { uid: 'local-city' }, showCityTag: true } },
+        // The nearby stores need the user's position, which the app has not: the banner says so.
+        imageBlock(req, 'local-stores', 'local-stores'),
+        {
+          uid: 'local-stores-modal',
+          tagName: 'ModalBlock',
+          props: { bindUid: 'local-stores', direction: 'center', width: 600, css: 'background-color: #ffffff; border-radius: 16px; padding: 16px' },
+          childNode: [{ uid: 'local-stores-why', tagName: 'RichTextBlock', props: { width: 600, richContent: NEARBY_STORES_WHY } }],
+        },
+      ],
     }
   }
   return null
 }
 
+/** Why the nearby stores cannot be shown: they are found from the user's position. */
+export const NEARBY_STORES_WHY = '<h3>附近门店</h3><p>附近门店按您的位置查找。请在系统设置中允许本应用使用位置信息后再查看；现在可在上方选择城市，查看该城市发货的商品。</p>'
 
 const entryPictures = Object.entries(ENTRY_NAMES).flatMap(([group, names]) =>
   names.map((name, index) => [entryPictureName(GROUP_SIGNS[group], index), entryPicture(name, index)] as const),

@@ -3,6 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as miniLocker from './mini-locker-ordering'
+import * as orderList from './order-list'
+import * as orderListActions from './order-list-actions'
 import * as orderResults from './order-results'
 import * as proxyRent from './proxy-rent'
 import * as userCentre from './user-centre'
@@ -12,7 +14,7 @@ let sandbox: RunningSandbox
 let token = ''
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [miniLocker, orderResults, proxyRent, userCentre] })
+  sandbox = await startScratchSandbox(scratch, { handlers: [miniLocker, orderList, orderListActions, orderResults, proxyRent, userCentre] })
 })
 
 beforeEach(() => {
@@ -42,9 +44,23 @@ describe('the user centre record', () => {
     const first = (await call('swoole', 'user/index')).data
     // The store's coin balance, the one the drawer and the sign-in page count too.
     expect(first.user).toMatchObject({ id: 100001, coin: 1200, burse_num: '0.00' })
-    expect(first.popup).toMatchObject({ order_id: 75001 })
-    expect((await call('swoole', 'order-evaluate/submit', { order_id: 75001, level: 1, quality_score: 4, logistics_score: 4, service_score: 4 }, 'POST')).status).toBe(0)
+    // The rating asks about the user's own finished order, the tablet returned as 63007.
+    expect(first.popup).toMatchObject({ order_id: 63007, item_name: '晴川 Pad Pro 11英寸 平板电脑' })
+    expect((await call('swoole', 'order-evaluate/submit', { order_id: 63002, level: 1, quality_score: 4, logistics_score: 4, service_score: 4 }, 'POST')).status).toBe(0)
+    expect((await call('swoole', 'user/index')).data.popup).toMatchObject({ order_id: 63007 })
+    expect((await call('swoole', 'order-evaluate/submit', { order_id: 63007, level: 1, quality_score: 4, logistics_score: 4, service_score: 4 }, 'POST')).status).toBe(0)
     expect((await call('swoole', 'user/index')).data.popup).toBeUndefined()
+  })
+
+  it('counts each order entry as the order list\'s tab of that state holds', async () => {
+    const record = (await call('swoole', 'user/index')).data as { orderInfo: Array<{ key: string; order_status: number | string; num: number }> }
+    for (const entry of record.orderInfo.filter((each) => each.order_status !== '')) {
+      const list = (await call('swoole', 'v2-order/list', { order_status: String(entry.order_status), page: '1' })).data as { page_info: { total_count: number } }
+      expect(entry.num, entry.key).toBe(list.page_info.total_count)
+    }
+    // The demo user's own unpaid laptop counts among them; one finished order waits for its rating.
+    expect(record.orderInfo.map((entry) => entry.num)[0]).toBeGreaterThan(0)
+    expect(record.orderInfo.at(-1)?.num).toBe(1)
   })
 
   it('refuses a visitor', async () => {

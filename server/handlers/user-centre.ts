@@ -4,6 +4,9 @@
 import { fail, ok } from '../envelope'
 import { usableCouponCount } from './user-coupons'
 import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
+import { OrderStatus, type StoreOrder } from '../store/models'
+import { ANY_USER } from '../store/seed-pages'
+import { rentOrderCount } from './order-list'
 import { bindDownloadRewardsCode, ownInviteCode } from './download-rewards'
 import { pictureAnswer } from '../pictures/drawn-picture'
 
@@ -23,20 +26,32 @@ const picture = (req: SandboxRequest, name: string): string => `${originOf(req)}
 
 const phoneOf = (user: SandboxUser): string => (typeof user.phone === 'string' ? user.phone : '')
 
-/** The order the user has just received and is asked to rate. */
-export const RATING_ORDER_ID = 75001
+const RATED_STATES: readonly number[] = [OrderStatus.returned, OrderStatus.completed, OrderStatus.boughtOut]
+
+/** The seeded orders every user's order list shows. */
+const sharedListed = (ctx: HandlerContext): StoreOrder[] => ctx.store.ordersOf(ANY_USER).filter((order) => order.page?.list_rank != null)
+
+/** The order to rate: the user's own that finished last, else a finished one of those the list shows every user. */
+function ratingOrder(ctx: HandlerContext, user: SandboxUser): StoreOrder | undefined {
+  const finished = (orders: StoreOrder[]) =>
+    orders.filter((order) => RATED_STATES.includes(order.status)).sort((a, b) => (b.returned_at ?? b.created_at) - (a.returned_at ?? a.created_at))
+  return finished(ctx.store.ordersOf(user.user_id))[0] ?? finished(sharedListed(ctx))[0]
+}
+
 const INVITE_CODE = 'QV7001'
 const FRIEND_PAGE_SIZE = 10
 
 /** A submitted rating of the received order: the record stops asking for it. */
 export function noteOrderRated(ctx: HandlerContext, orderId: string): void {
-  if (ctx.user && Number(orderId) === RATING_ORDER_ID) ctx.scenario.set(ratedKey(ctx.user), true)
+  if (ctx.user && Number(orderId) === ratingOrder(ctx, ctx.user)?.id) ctx.scenario.set(ratedKey(ctx.user), true)
 }
 
 /** The user centre record of "user/index". */
 export function userCentreRecord(req: SandboxRequest, ctx: HandlerContext, user: SandboxUser): Record<string, unknown> {
   const phone = phoneOf(user)
   const rated = Boolean(ctx.scenario.get(ratedKey(user)))
+  const toRate = rated ? undefined : ratingOrder(ctx, user)
+  const counts = (status: number) => rentOrderCount(req, ctx, status)
   return {
     user: {
       id: Number(user.user_id),
@@ -53,14 +68,14 @@ export function userCentreRecord(req: SandboxRequest, ctx: HandlerContext, user:
     },
     adInfo: [{ type: 4, link: '/pages-user/user-delegate/user-delegate', cover: picture(req, 'ad-enterprise') }],
     orderInfo: [
-      { label: '待付款', key: 'wait_pay', order_status: 1, num: 0 },
-      { label: '待发货', key: 'wait_send', order_status: 2, num: 1 },
-      { label: '待收货', key: 'wait_receive', order_status: 3, num: 0 },
-      { label: '待归还', key: 'wait_return', order_status: 4, num: 0 },
-      { label: '待评价', key: 'wait_evaluate', order_status: '', num: 1 },
+      { label: '待付款', key: 'wait_pay', order_status: 1, num: counts(OrderStatus.unpaid) },
+      { label: '待发货', key: 'wait_send', order_status: 2, num: counts(OrderStatus.awaitingShipment) },
+      { label: '待收货', key: 'wait_receive', order_status: 3, num: counts(OrderStatus.awaitingReceipt) },
+      { label: '待归还', key: 'wait_return', order_status: 4, num: counts(OrderStatus.leased) },
+      { label: '待评价', key: 'wait_evaluate', order_status: '', num: toRate ? 1 : 0 },
     ],
     nonLeaseOrderInfo: [],
-    ...(!rated && { popup: { order_id: RATING_ORDER_ID, level: 1, item_name: '星河 X5 5G 全网通 12GB+256GB' } }),
+    ...(toRate && { popup: { order_id: toRate.id, level: 1, item_name: toRate.goods.title } }),
   }
 }
 

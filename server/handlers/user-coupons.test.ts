@@ -71,8 +71,9 @@ describe('the card bag', () => {
 describe('the coupon centre', () => {
   const centreQuery = (types: number[], page: number) => ({ page_no: page, other_type: 2, types, info_type: 3, status_list: [1, 4], filter_type: 4, page_type: 2, user_id: 100002, public_task: 1 })
 
-  it('lists each tab over two pages', async () => {
+  it('lists each tab over two pages, the coupon the user holds already shown held and every other one to receive', async () => {
     const first = await call('goDev', 'coupon/queryCoupon', centreQuery([], 1), bob)
+    expect((first.data?.coupon_list as Array<{ id: number; received: number }>).map((entry) => [entry.id, entry.received])).toEqual([[85301, 0], [85304, 1], [85305, 0]])
     expect([ids(first, 'coupon_list'), first.data?.curr_page, first.data?.total_page]).toEqual([[85301, 85304, 85305], 1, 2])
     expect(ids(await call('goDev', 'coupon/queryCoupon', centreQuery([], 2), bob), 'coupon_list')).toEqual([85302, 85303, 85306])
     expect(ids(await call('goDev', 'coupon/queryCoupon', centreQuery([5], 1), bob), 'coupon_list')).toEqual([85303])

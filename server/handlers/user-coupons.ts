@@ -207,6 +207,9 @@ function receivedCentre(ctx: HandlerContext, userId: string): number[] {
   return ctx.scenario.ensure(`userCoupons.centre.${userId}`, () => [] as number[])
 }
 
+/** Whether the user holds a centre coupon: received here, or 85304, which every user holds from the start. */
+const holdsCentre = (mine: readonly number[], id: number) => id === HELD_CENTRE_ID || mine.includes(id)
+
 /** The coupon centre's look-up: other-type 2, info type 3, page type 2, filter type 4. */
 export function isCentreQuery(req: SandboxRequest): boolean {
   const field = (name: string) => String(req.fields[name] ?? '')
@@ -224,7 +227,7 @@ export function centrePage(req: SandboxRequest, ctx: HandlerContext): SandboxAns
   const totalPage = all.length === 0 ? 0 : Math.ceil(all.length / size)
   const page = Math.max(1, Number(req.fields.page_no) || 1)
   const mine = receivedCentre(ctx, ctx.user.user_id)
-  const list = all.slice((page - 1) * size, page * size).map((coupon) => ({ ...coupon, received: mine.includes(coupon.id) ? 1 : 0 }))
+  const list = all.slice((page - 1) * size, page * size).map((coupon) => ({ ...coupon, received: holdsCentre(mine, coupon.id) ? 1 : 0 }))
   return ok({ coupon_list: list, curr_page: page, total_page: totalPage })
 }
 
@@ -243,7 +246,7 @@ function receiveCentre(req: SandboxRequest, ctx: HandlerContext, userId: string)
   if (coupons.length === 0) return null
   const mine = receivedCentre(ctx, userId)
   if (coupons.some((coupon) => coupon.id === SOLD_OUT_CENTRE_ID)) return fail(SOLD_OUT, '很遗憾，券抢光了')
-  if (coupons.some((coupon) => coupon.id === HELD_CENTRE_ID || mine.includes(coupon.id))) return fail(ALREADY_RECEIVED, '您已领取过该券')
+  if (coupons.some((coupon) => holdsCentre(mine, coupon.id))) return fail(ALREADY_RECEIVED, '您已领取过该券')
   for (const coupon of coupons) mine.push(coupon.id)
   return ok({ list: coupons.map((coupon) => coupon.id), first: 'true', message: '领取成功' })
 }

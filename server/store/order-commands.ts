@@ -243,8 +243,11 @@ export function fileWorkOrder(store: DomainStore, order: StoreOrder, userId: str
 }
 
 /** Only a paid order that is not cancelled can be invoiced, once. */
+/** The states of an order whose goods reached the user: rent of goods in hand is what an invoice bills. */
+export const RECEIVED_STATES: readonly number[] = [OrderStatus.leased, OrderStatus.returning, OrderStatus.returned, OrderStatus.boughtOut, OrderStatus.completed]
+
 export function isInvoiceable(order: StoreOrder): boolean {
-  return order.paid_at !== null && order.status !== OrderStatus.cancelled && order.status !== OrderStatus.unpaid
+  return order.paid_at !== null && RECEIVED_STATES.includes(order.status)
 }
 
 export function applyInvoice(store: DomainStore, order: StoreOrder, fields: StoreRecord['fields'], nowMs: number): StoreRecord {

@@ -16,6 +16,13 @@ const rentBills = (store: DomainStore, order: StoreOrder): StoreBill[] => store.
 /** What the user paid on paid bills: a bill's payment where a coupon took some off, else its amount. */
 const paidSum = (bills: StoreBill[]): number => bills.filter((bill) => bill.paid_at !== null).reduce((sum, bill) => sum + (bill.payment ? Number(bill.payment.amount) : bill.amount), 0)
 
+/** What goes back with the goods and what was given: a seeded order's as its record lists them, else the charger. */
+export function accessoriesOf(order: StoreOrder): Row {
+  const seeded = order.page?.detail.accessory_data
+  if (seeded && typeof seeded === 'object') return { no_return: { list: [] }, ...(seeded as Row) }
+  return { return: { list: [{ accessory_name: '原装充电器', quantity: 1 }] }, no_return: { list: [] }, gift: { list: [] } }
+}
+
 export function coverUrl(order: StoreOrder, origin: string): string {
   return `${origin}/_sandbox/oss/${order.goods.cover}`
 }
@@ -24,6 +31,15 @@ const button = (key: string, name: string, fields: Row = {}) => ({ key, name, st
 function methodButton(key: string, name: string, method: string, order: StoreOrder, { jump_param: extra, ...fields }: Row = {}) {
   return button(key, name, { ...fields, jump: 'method', jump_param: { method, order_id: order.id, ...(extra as Row | undefined) } })
 }
+
+/** A "租满可买断" scheme lets its lease be bought out; "租完归还" goes back at the end. */
+export const allowsBuyout = (order: StoreOrder): boolean => order.goods.sku_name.includes('租满可买断')
+
+const EXPRESS = 1
+
+const FINISHED: readonly number[] = [OrderStatus.returned, OrderStatus.boughtOut, OrderStatus.completed, OrderStatus.cancelled]
+/** Whether the order's tag says it may be renewed: not once it is over, whatever its scheme. */
+export const renewable = (order: StoreOrder): boolean => !FINISHED.includes(order.status)
 
 /** The buttons of an order's state: what the service offers, and nothing it would refuse. */
 export function buttonsOf(order: StoreOrder): Row[] {
@@ -39,11 +55,16 @@ export function buttonsOf(order: StoreOrder): Row[] {
     case OrderStatus.awaitingShipment:
       return [contact, methodButton('cancel_order_new', '取消订单', 'v2.order.cancel', order, { is_more: 1 }), methodButton('remind_send', '提醒发货', 'v2.order.remind', order, { style: 'primary' })]
     case OrderStatus.awaitingReceipt:
-      return [contact, methodButton('confirm_receive', '确认收货', 'v2.order.receive', order, { style: 'primary' })]
+      return [
+        contact,
+        // A courier's parcel can be followed; goods to pick up or brought by a rider have their own pages.
+        ...(order.receive_way === EXPRESS ? [button('logistics', '查看物流', { jump: 'url', jump_value: `/pages-order/order-logistics/order-logistics?order_id=${order.id}` })] : []),
+        methodButton('confirm_receive', '确认收货', 'v2.order.receive', order, { style: 'primary' }),
+      ]
     case OrderStatus.leased:
       return [
         contact,
-        methodButton('buyout', '买断', 'v2.order.buyout', order, { is_more: 1 }),
+        ...(allowsBuyout(order) ? [methodButton('buyout', '买断', 'v2.order.buyout', order, { is_more: 1 })] : []),
         methodButton('renew', '续租', 'v2.order.renew', order),
         methodButton('return', '去归还', 'v2.order.return', order, { style: 'primary' }),
       ]
@@ -138,7 +159,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     is_zfb_pre_auth_freeze: 1,
     rise_serve_order_total_price: money(amounts.services),
     vas_list: order.services.map((service, index) => ({ vas_product_id: 120001 + index, product_name: service.name, price: money(service.price), num: 1 })),
-    support_renewal: 1,
+    support_renewal: renewable(order) ? 1 : 0,
     buyout: 0,
     order_data: {
       item_num: order.item_num,
@@ -158,8 +179,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     sf_show_address: address ? { express: { user_name: address.name, phone: address.phone } } : null,
     logistic_info: order.shipped_at === null ? {} : { shipping_at: order.shipped_at },
     bill_detail: { first: { status: first?.paid_at ? 10 : 0 }, ohter: later.map((bill) => ({ status: bill.paid_at ? 10 : 1 })) },
-    accessory_data: { return: { list: [{ accessory_name: '原装充电器', quantity: 1 }] }, gift: { list: [] } },
-    ...(order.status === OrderStatus.leased && !overdue && daysLeft(order, nowMs) <= DUE_DAYS && { down_time: { status: 1, completion_time: Math.max(0, dayEndOf(order.date_end) - Math.floor(nowMs / 1000)) } }),
+    accessory_data: accessoriesOf(order),
     ...(overdue && { is_overdue: 1, overdue_days: -daysLeft(order, nowMs) }),
     ...(order.cancel_reason && { cancel_reason: order.cancel_reason }),
     renew_order_list: renewals.map((record) => ({ order_id: order.id, time_start: midnightOf(String(record.fields.start)), time_end: dayEndOf(String(record.fields.end)), renew_order_status: 2, order_status_text: '续租成功', rental_need_pay: money(Number(record.fields.amount)) })),

@@ -5,8 +5,8 @@ import { sandboxBaseUrl, type HostSettings } from './hosts'
 
 /** Brands whose logo heads a landing brand card. */
 export const BRAND_NAMES = [
-  '苹果', '华为', '小米', 'OPPO', 'vivo', '荣耀', '三星', '一加',
-  '联想', '戴尔', '华硕', '索尼', '佳能', '尼康', '大疆', '任天堂',
+  '苹果', '星河', '云影', '晴川', '极光', '云帆', '光影', '天翔',
+  '擎风', '轻舟', '远山', '天翼', '星野', '青禾', '墨岩', '鹿鸣',
 ] as const
 
 export interface ShareImages {

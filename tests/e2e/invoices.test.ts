@@ -60,13 +60,13 @@ async function openRequest(page: Page) {
 const submitEnabled = (view: ReturnType<typeof topPage>) => view.locator('[data-test="submit"]').evaluate((el) => !el.classList.contains('invoice-deploy__submit--disabled'))
 
 describe('the invoice centre', () => {
-  it('totals the chosen bills, hands them to the request page and refuses an order not yet rented', async () => {
+  it('totals the chosen bills, hands them to the request page and offers no order not yet received', async () => {
     const { page } = phone
     const centre = await openCentre(page)
+    await centre.locator('[data-order-id="60529"]').waitFor()
     await screenshot(page, 'invoice-centre')
-    await centre.locator('[data-order-id="60535"]').tap()
-    await toastShown(page, '您的订单还未开始租用，暂不可开票')
-    await expect(page.locator('[data-test="pick-period-modal"]').isVisible()).resolves.toBe(false)
+    // The camera 60535 is still on its way: the centre does not offer it.
+    await expect(centre.locator('[data-order-id="60535"]').count()).resolves.toBe(0)
 
     const request = await openRequest(page)
     await expect.poll(() => request.locator('[data-test="price"]').textContent()).toBe('￥1548.00')

@@ -119,7 +119,7 @@ describe('the lottery', () => {
     await waitForTop(page, ADDRESS_LIST)
     await topPage(page, ADDRESS_LIST).locator('[data-address-id="8802"]').tap()
     await waitForTop(page, HISTORY)
-    await sheet.getByText('陈晓，138****5678，上海市上海市浦东新区', { exact: false }).waitFor()
+    await sheet.getByText('王小明，138****5678，上海市上海市浦东新区', { exact: false }).waitFor()
     await screenshot(page, 'lottery-history-address-chosen')
     await sheet.locator('[data-test="prize-sheet-confirm"]').tap()
     await toastShown(page, '提交成功')

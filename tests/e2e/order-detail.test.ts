@@ -75,13 +75,14 @@ describe('the order detail page', () => {
     await expect.poll(() => remaining.textContent(), { timeout: 5_000 }).not.toBe(first)
     await view.locator('[data-test="order-status-sub"]', { hasText: /请在(30:00|29:\d\d)内完成支付/ }).waitFor()
     // The layout lists region 3 first and its modules out of order; the page draws them by region and sort.
-    // The to-do module of region 2 has no items here, so it shows nothing.
+    // The to-do module of region 2 has no items here, so it shows nothing; the order's own data closes the page.
     await expect(view.locator('[data-module]').evaluateAll((elements) => elements.map((element) => element.getAttribute('data-module')))).resolves.toEqual([
       'order_status',
       'todo',
       'amount_info',
       'order_card',
       'packing_list',
+      'evidence',
     ])
     await view.locator('.order-action [data-key="pay"]', { hasText: '去支付' }).waitFor()
     await view.locator('.order-address__buttons', { hasText: '去支付' }).waitFor()

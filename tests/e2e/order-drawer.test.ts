@@ -119,7 +119,7 @@ describe('in-page order drawer', () => {
     await savings.click()
     await expect.poll(async () => (await page.locator('.coupon-detail').textContent()) ?? '', { timeout: 10_000 }).toContain('租币抵现金¥12.00')
     await page.locator('.coupon-detail__button').click()
-    await expect.poll(async () => header.locator('.address-selector__row--address').textContent(), { timeout: 10_000 }).toContain('陈晓，文三路 398 号东信大厦 6 楼')
+    await expect.poll(async () => header.locator('.address-selector__row--address').textContent(), { timeout: 10_000 }).toContain('王小明，文三路 478 号华星时代广场 A 座 1201')
     await expect.poll(async () => drawer(page).locator('.address-selector__amount').textContent(), { timeout: 10_000 }).toBe('预估运费：¥15.00')
   })
 

@@ -5,6 +5,7 @@ import type { BootRecord } from '../../src/platform/harness/boot-record'
 import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { pastStartLogin, startLoginShown } from './support/login'
+import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 // The tab pages over the sandbox: its tab bar configuration (previews 35001–35004), the category menus
@@ -158,7 +159,7 @@ describe('the category tab', () => {
     expect(await category(page).locator('[data-test="category-menu"]').count()).toBe(0)
     await screenshot(page, 'tab-category-failed')
     await drag(category(page).locator('.tab-category__area'), 200, 330)
-    await expect.poll(() => category(page).locator('[data-test="category-menu"]').count()).toBe(3)
+    await expect.poll(() => category(page).locator('[data-test="category-menu"]').count()).toBe(10)
   })
 
   it('is reached from its old address, which switches to the tab', async () => {
@@ -245,14 +246,14 @@ describe('the category tab', () => {
   it('opens the product list for an entry, its free texts encoded in the query', async () => {
     const { page } = phone
     await openTab(page, CATEGORY)
-    await category(page).locator('[data-test="category-entry"]', { hasText: '华为&荣耀' }).tap()
+    await category(page).locator('[data-test="category-entry"]', { hasText: '星河&云影' }).tap()
     await waitForTop(page, PRODUCT_LIST)
     const top = (await stack(page)).at(-1)
     expect(top?.options).toMatchObject({
       cate_id: '2',
       brand: '1',
-      tab_name: encodeURIComponent('华为&荣耀'),
-      searchPlaceHolder: encodeURIComponent('华为&荣耀'),
+      tab_name: encodeURIComponent('星河&云影'),
+      searchPlaceHolder: encodeURIComponent('星河&云影'),
       tab_class: encodeURIComponent('按品牌'),
       menu_name: encodeURIComponent('手机'),
       page_position_sign: 'cate_2_1',
@@ -276,7 +277,7 @@ describe('the category tab', () => {
     expect(await list.locator('[data-test="search-guide"]').count()).toBe(0)
     await pressBack(page)
     await waitForTop(page, CATEGORY)
-    await category(page).locator('[data-test="category-entry"]', { hasText: '华为&荣耀' }).tap()
+    await category(page).locator('[data-test="category-entry"]', { hasText: '星河&云影' }).tap()
     await waitForTop(page, PRODUCT_LIST)
     const again = topPage(page, PRODUCT_LIST).last()
     await again.locator('.product-card').first().waitFor({ timeout: 15_000 })
@@ -348,5 +349,24 @@ describe('the one-day rental tab', () => {
     await sandbox.release('swoole', 'h5/page')
     await expect.poll(() => tab.locator('[data-test="pull-refresh-indicator"]').count()).toBe(0)
     expect(await content.locator('img').count()).toBeGreaterThan(0)
+  })
+})
+
+describe('the local tab', () => {
+  it('shows the city chooser and the goods of the page, and its nearby stores say why they need a position', async () => {
+    const { page } = phone
+    await openTab(page, LOCAL)
+    const content = topPage(page, LOCAL).locator(`[data-page-id="${LOCAL_PAGE_ID}"]`)
+    await content.locator('[data-test="location-face"]').waitFor()
+    await expect.poll(() => content.locator('.list-card').count(), { timeout: 15_000 }).toBeGreaterThan(1)
+    await screenshot(page, 'tab-brand-blocks')
+    const stores = content.locator('img[src*="local-stores"]')
+    await stores.scrollIntoViewIfNeeded()
+    await stores.tap()
+    const why = page.getByText('附近门店按您的位置查找', { exact: false })
+    await why.waitFor()
+    await settled(why)
+    await screenshot(page, 'tab-brand-stores-why')
+    expect(phone.errors).toEqual([])
   })
 })

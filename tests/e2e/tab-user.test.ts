@@ -103,7 +103,7 @@ describe('the my tab', () => {
     await expect(tab.locator('[data-test="counter-balance"]').textContent()).resolves.toContain('¥0.00')
     const prompt = page.locator('[data-test="rate-modal-title"]')
     await prompt.waitFor()
-    await expect(prompt.textContent()).resolves.toContain('星河 X5 5G 全网通 12GB+256GB')
+    await expect(prompt.textContent()).resolves.toContain('轻薄笔记本电脑 14英寸 16G+512G')
     await settled(prompt)
     await screenshot(page, 'tab-user-rating-prompt')
     // No buttons until a score is chosen; four stars praise, and the score goes to the server.
@@ -114,7 +114,7 @@ describe('the my tab', () => {
     await dialog.getByText('提交评分').tap()
     await page.locator('.r-toast', { hasText: '评价成功' }).waitFor()
     const [assess] = await sandbox.requests({ base: 'swoole', path: 'order-evaluate/submit' })
-    expect(assess?.body).toMatchObject({ order_id: '75001', quality_score: '4', logistics_score: '4', service_score: '4' })
+    expect(assess?.body).toMatchObject({ order_id: '60115', quality_score: '4', logistics_score: '4', service_score: '4' })
     await expect.poll(() => prompt.count()).toBe(0)
     expect(phone.errors).toEqual([])
   })

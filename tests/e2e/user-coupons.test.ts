@@ -152,7 +152,7 @@ describe('my coupons', () => {
 })
 
 describe('the coupon centre', () => {
-  it('receives a coupon, shows the server\'s text for a held one and keeps a sold-out one receivable', async () => {
+  it('receives a coupon at the first tap, shows a held one held and keeps a sold-out one receivable', async () => {
     const { page } = phone
     const centre = await openSignedIn(page, { userId: USER.user_id, token }, `/${CENTRE}`, CENTRE)
     const open = card(centre, 85301)
@@ -162,10 +162,10 @@ describe('the coupon centre', () => {
     await kitToast(page, '领取成功！可在我的-优惠券查看和管理哦～')
     await open.locator('[data-test="coupon-use"]').waitFor()
 
+    // The coupon held already is shown held: nothing to receive there.
     const held = card(centre, 85304)
-    await held.locator('[data-test="coupon-receive"]').tap()
-    await kitToast(page, '您已领取过该券')
     await held.locator('[data-test="coupon-use"]').waitFor()
+    await expect(held.locator('[data-test="coupon-receive"]').count()).resolves.toBe(0)
 
     const soldOut = card(centre, 85305)
     await soldOut.locator('[data-test="coupon-receive"]').tap()

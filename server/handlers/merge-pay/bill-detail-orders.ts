@@ -9,7 +9,7 @@ import type { DomainStore } from '../../store/domain-store'
 import { ORIGIN_MARK, type BillKind, type OrderStatusCode, type StoreBill, type StoreOrder } from '../../store/models'
 import type { BillOrderSeed, BillSeed } from '../../store/bill-order-seed'
 import type { HandlerContext, HandlerResult, SandboxRequest } from '../../types'
-import { LAPTOP } from '../order-detail/orders'
+import { ACTION_CAMERA, CAMERA, CONSOLE, HANDHELD, LAPTOP, PHONE, PROJECTOR, type Goods } from '../order-detail/orders'
 
 /** The user who holds the bill coupons below in place of the sandbox's common rent coupon. */
 export const BILL_USER_ID = '172001'
@@ -19,7 +19,7 @@ export const AUTO_BILL_ORDER_ID = '79001'
 export const GIFT_ORDER_ID = '79003'
 /** Every bill order that has bills, in id order. */
 export const BILL_ORDER_IDS = ['72001', '72002', '72003', '72004', '72005', '72006', '72007', '79001', '79002', '79003'] as const
-const PRODUCT_ID = 10090
+const PRODUCT_ID = LAPTOP.item_id
 
 type Money = string
 interface RentRecord {
@@ -86,16 +86,36 @@ function rentOf(list: RentRecord[]) {
   }
 }
 
+/**
+ * What each bill order rents, so the bill list's cards tell the orders apart; the laptop orders are those the
+ * bill user's laptop rent coupons pay, each of its own colour.
+ */
+const BILL_GOODS: Readonly<Record<string, Goods>> = {
+  '72001': { ...LAPTOP, sku_name: '16G+512G 深空灰' },
+  '72002': { ...LAPTOP, sku_name: '16G+512G 银色' },
+  '72003': HANDHELD,
+  '72004': ACTION_CAMERA,
+  '72005': CAMERA,
+  '72006': PHONE,
+  '72007': PROJECTOR,
+  '79001': { ...LAPTOP, sku_name: '16G+512G 星光色' },
+  '79002': { ...LAPTOP, sku_name: '32G+1T 银色' },
+  '79003': CONSOLE,
+}
+
+const goodsOf = (orderId: string): Goods => BILL_GOODS[orderId] ?? LAPTOP
+
 function info(orderId: string, fields: Record<string, unknown> = {}): Record<string, unknown> & { order_data: Record<string, unknown> } {
+  const goods = goodsOf(orderId)
   return {
     order_id: Number(orderId),
     order_status: 3,
     desc_text: '账单将于每期扣款日自动扣款，请保持支付宝余额充足，逾期将影响您的信用记录。',
-    item_name: '轻薄笔记本电脑 14英寸 16G+512G',
-    item_cover: `${ORIGIN_MARK}/_sandbox/oss/sandbox/goods/laptop.svg`,
-    item_id: PRODUCT_ID,
+    item_name: goods.item_name,
+    item_cover: `${ORIGIN_MARK}/_sandbox/oss/sandbox/${goods.picture}.svg`,
+    item_id: goods.item_id,
     deposit_tag: true,
-    order_data: { sku_name: '16G+512G 深空灰', item_num: 1 },
+    order_data: { sku_name: goods.sku_name, item_num: 1 },
     v3_order_type: [1],
     created_by: 3,
     sign_str: '',
@@ -199,7 +219,7 @@ export function billOrderSeeds(): BillOrderSeed[] {
       id: Number(orderId),
       user_id: '*',
       family: 'bill' as const,
-      goods: { ...LAPTOP, sku_name: String(page.info.order_data.sku_name) },
+      goods: goodsOf(orderId),
       status: Number(page.info.order_status) as OrderStatusCode,
       ...lease,
       record: page.info,

@@ -191,5 +191,5 @@ export function listOrderRecord(orderId: number, userId: string, origin: string,
   if (!row) return null
   const record = base(row.goods, orderId, userId, origin, nowMs, row.start ?? 2, row.days ?? 30)
   // The identity check is done unless a row says otherwise.
-  return { ...record, order_status: row.status, order_status_text: row.text, support_renewal: row.status === 4, isNeedVerify: 0, ...(row.fields?.(origin, nowMs, orderId) ?? {}) } as DetailRecord
+  return { ...record, order_status: row.status, order_status_text: row.text, isNeedVerify: 0, ...(row.fields?.(origin, nowMs, orderId) ?? {}) } as DetailRecord
 }

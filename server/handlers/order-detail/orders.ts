@@ -189,8 +189,9 @@ const builders: Readonly<Record<number, Builder>> = {
     ...base(LAPTOP, 60106, userId, origin, now, -27, 30),
     order_status: 4,
     order_status_text: '租用中',
-    down_time: { status: 1, completion_time: 3 * DAY },
     support_renewal: 1,
+    // A lease of the scheme that may be bought out.
+    order_data: { item_num: 1, sku_name: `${LAPTOP.sku_name} 租满可买断`, scheme_id: 7001, rent_coupon: [], ext_voucher_id: null },
     logistic_info: { shipping_at: chinaMidnight(now, -29) + 16 * 3600 },
     bill_detail: { first: { status: 10 }, ohter: [{ status: 10 }] },
     btn_group: [contactButton(LAPTOP), methodButton('renew', '续租', 'v2.order.renew', 60106), methodButton('return', '去归还', 'v2.order.return', 60106, { style: 'primary' })],
@@ -278,7 +279,7 @@ export function pageLayout(orderId: number, nowMs: number) {
       ]
     case 60106:
       return [
-        region(1, [status('租用中', '租期至到期日，可续租或按时归还', { extra: { down_time: { status: 1, completion_time: 3 * DAY } } })]),
+        region(1, [status('租用中', '租期至到期日，可续租或按时归还')]),
         region(3, [{ key: 'packing_list', sort: 1 }]),
       ]
     case 60107:

@@ -90,7 +90,6 @@ function base(goods: Goods, orderId: number, userId: string, origin: string, now
     address_info: { address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201', address_id: 8801 },
     logistic_info: {},
     bill_detail: { first: { status: 0 }, ohter: [] },
-    support_renewal: 0,
     show_ori_deposit: 0,
     buyout: 0,
     btn_group: [contact(goods)],

@@ -51,7 +51,8 @@ export function resultOrderSeeds(): BillOrderSeed[] {
   const guide = resultMergeOrders.find((order) => order.order_id === String(GUIDE_ORDER_ID)) as SandboxMergeOrder
   const merge = resultMergeOrders.find((order) => order.order_id === String(MERGE_ORDER_ID)) as SandboxMergeOrder
   const seeds: BillOrderSeed[] = [
-    { ...base, id: GUIDE_ORDER_ID, days: 60, coupons: 10, record: { horse_tips: '首期租金支付后，商家将优先为您审核发货', order_data: buyoutData }, answer: { must_ship: { ...guide.mustShip, guide_text: guideText } }, bills: mergeBillSeeds(guide) },
+    // Its money is its two terms and the first term's freight; the platform rent coupon is the user's to apply at payment.
+    { ...base, id: GUIDE_ORDER_ID, days: 60, record: { horse_tips: '首期租金支付后，商家将优先为您审核发货', order_data: buyoutData }, answer: { must_ship: { ...guide.mustShip, guide_text: guideText } }, bills: mergeBillSeeds(guide) },
     { ...base, id: UNPAID_ORDER_ID, status: OrderStatus.unpaid, coupons: 20, record: { order_data: buyoutData }, bills: [rentBill(962021, 280)] },
     { ...base, id: LOCKER_ORDER_ID, goods: HANDHELD, status: OrderStatus.awaitingReceipt, start: 0, days: 1, receive_way: 6, rent: 0, record: { self_pick_info: selfPickInfo, order_data: buyoutData }, bills: [{ id: LOCKER_DEPOSIT_BILL_ID, kind: 'deposit', period: 1, title: '柜机押金', amount: 200, paid: false }] },
     { ...base, id: BUNDLE_ORDER_ID, coupons: 20, deposit: 500, record: { order_data: buyoutData }, answer: { sub_orders: [...BUNDLE_SUB_ORDER_IDS] }, bills: [rentBill(962041, 280)] },

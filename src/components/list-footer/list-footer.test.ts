@@ -5,6 +5,6 @@ import ListFooter from './list-footer.vue'
 describe('list-footer', () => {
   it('names the three promises', () => {
     const texts = mount(ListFooter).findAll('.list-footer__text').map((node) => node.text())
-    expect(texts).toEqual(['现货速发Solvane', '质量保障舒心用', '平台判责放心还'])
+    expect(texts).toEqual(['现货速发Qorvane', '质量保障舒心用', '平台判责放心还'])
   })
 })

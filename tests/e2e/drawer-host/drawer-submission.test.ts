@@ -10,7 +10,7 @@ import { startSignedInDemo } from '../support/signed-in'
 const HOST = 'drawer-host/host/host'
 let demo: DemoApp
 
-const ORDER_ADDRESS = { name: '陈晓', phone: '138****5678', address: '文三路 398 号东信大厦 6 楼', address_id: '8801', province: '浙江省' }
+const ORDER_ADDRESS = { name: '王小明', phone: '138****5678', address: '文三路 478 号华星时代广场 A 座 1201', address_id: '8801', province: '浙江省' }
 
 async function openDrawer(page: Page, userId = '100002'): Promise<void> {
   await startSignedInDemo(page, demo, userId, { phone: '13800000002', user: { orderAddress: { ...ORDER_ADDRESS, userId } } })

@@ -7,7 +7,7 @@ const calls = vi.hoisted(() => ({ openPage: vi.fn(async () => undefined), goItem
 vi.mock('@/navigate', () => ({ openPage: calls.openPage }))
 vi.mock('@/composables/use-go-item', () => ({ useGoItem: () => ({ goItem: calls.goItem }) }))
 vi.mock('@/config/share-images', () => ({
-  shareImages: { cards: { buttonArrow: 'arrow.png', brandLabels: ['l1.png', 'l2.png'], appleMark: 'a.png', appleWordmark: 'w.png' }, brandLogos: { 华为: 'huawei.png' } },
+  shareImages: { cards: { buttonArrow: 'arrow.png', brandLabels: ['l1.png', 'l2.png'], appleMark: 'a.png', appleWordmark: 'w.png' }, brandLogos: { 云影: 'yunying.png' } },
 }))
 
 function mounted(data: Array<Record<string, unknown>>, style: Record<string, unknown> = { float: '0', width: 750 }) {
@@ -39,9 +39,9 @@ describe('the items module', () => {
     [[1, 0], true, '18rpx'],
     [[0, '0'], false, '36rpx'],
   ])('a brand card with labels %j shows the label row: %s, the header %s below', (labels, shown, gap) => {
-    const wrapper = mounted([{ item_type: 2, item_theme: 36, brand_label: labels, select_brand: '华为', item_title: '云影 S9' }])
+    const wrapper = mounted([{ item_type: 2, item_theme: 36, brand_label: labels, select_brand: '云影', item_title: '云影 S9' }])
     expect(wrapper.find('[data-test="brand-labels"]').exists()).toBe(shown)
-    expect(wrapper.find('.landing-brand__logo').attributes('src')).toBe('huawei.png')
+    expect(wrapper.find('.landing-brand__logo').attributes('src')).toBe('yunying.png')
     expect(wrapper.find('.landing-brand__header').attributes('style')).toContain(`* ${gap.replace('rpx', '')})`)
     expect(wrapper.find('[data-test="brand-title"]').attributes('style')).toContain('* 360)')
   })
