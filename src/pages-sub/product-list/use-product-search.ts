@@ -1,5 +1,7 @@
 // The product list's searches: the first page replaces the list, further pages append to it. City codes are
-// resolved once per city name. A first-page search that a newer one superseded is dropped with its tracking.
+// resolved once per city name, beside the first search, which goes out with what is known then. A page's
+// cards show with their coupon prices, so they are laid out once. A first-page search that a newer one
+// superseded is dropped with its tracking.
 import { computed, ref, type Ref } from 'vue'
 import { resolveAreaCodes, searchProducts } from '@/api/modules/page-requests'
 import type { PageInfo, ProductSearchResult } from '@/api/modules/search-types'
@@ -36,24 +38,33 @@ export function useProductSearch(options: ProductSearchOptions) {
   const layoutType = ref<LayoutType>('')
   const cityObj = computed(() => appStore.state.cityObj)
   let resolved: { city: string; region: string; area: string } | null = null
+  let resolving = ''
   let lastTracked = ''
   let firstPageRun = 0
 
-  async function cityFields(): Promise<SearchParams> {
-    const city = cityObj.value.city
-    if (resolved?.city !== city) {
-      let region = ''
-      let area = ''
-      try {
-        const answer = await resolveAreaCodes({ area_name: city })
-        region = String(answer.data?.region_code ?? '')
-        area = String(answer.data?.area_code ?? '')
-      } catch {
-        // Silent: both same-city ids stay empty.
-      }
-      resolved = { city, region, area }
+  /** Resolves the same-city ids of `city` for the searches after this one; a failure leaves both empty. */
+  async function resolveCity(city: string): Promise<void> {
+    resolving = city
+    let region = ''
+    let area = ''
+    try {
+      const answer = await resolveAreaCodes({ area_name: city })
+      region = String(answer.data?.region_code ?? '')
+      area = String(answer.data?.area_code ?? '')
+    } catch {
+      // Silent: both same-city ids stay empty.
     }
-    return { short: cityObj.value.adCode, city, same_city_product_city_id: resolved.region, same_city_product_province_id: resolved.area }
+    if (resolving !== city) return
+    resolving = ''
+    resolved = { city, region, area }
+  }
+
+  /** The city fields of a search now: the same-city ids once resolved for this city, empty until then. */
+  function cityFields(): SearchParams {
+    const city = cityObj.value.city
+    if (resolved?.city !== city && resolving !== city) void resolveCity(city)
+    const known = resolved?.city === city ? resolved : null
+    return { short: cityObj.value.adCode, city, same_city_product_city_id: known?.region ?? '', same_city_product_province_id: known?.area ?? '' }
   }
 
   const encoded = (params: SearchParams): SearchParams => ({ ...params, q: params.q ? encodeURIComponent(String(params.q)) : '' })
@@ -90,16 +101,16 @@ export function useProductSearch(options: ProductSearchOptions) {
     sensors.appendCommProperties({ search_event_id: id }, 'search')
   }
 
-  async function priceList(): Promise<void> {
-    const priced = await applyBestCouponPrices({ goodsList: productList.value, goodsIdKey: 'id' })
-    if (priced) productList.value = [...priced]
+  /** The products with their coupon prices in, those of the list before them too where an earlier pricing failed. */
+  async function priced(products: ProductCardItem[], before: ProductCardItem[] = []): Promise<ProductCardItem[]> {
+    await applyBestCouponPrices({ goodsList: [...before, ...products], goodsIdKey: 'id' })
+    return products
   }
 
   /** The first page; false when it failed or a newer first-page search took over. */
   async function handleGetProductList({ params, isSetSortMode }: { params: SearchParams; isSetSortMode?: boolean }): Promise<boolean> {
     const own = ++firstPageRun
-    const city = await cityFields()
-    if (own !== firstPageRun) return false
+    const city = cityFields()
     productList.value = []
     productListPageInfo.value = null
     if (!isSetSortMode) {
@@ -115,8 +126,10 @@ export function useProductSearch(options: ProductSearchOptions) {
       const data = answer.data ?? {}
       appendCycle(data)
       void runtime.pageScrollTo({ scrollTop: 0, duration: 0 })
+      const products = await priced([...(data.cate_top_items ?? []), ...(data.list ?? [])])
+      if (own !== firstPageRun) return false
       cateTopItems.value = data.cate_top_items ?? []
-      productList.value = [...cateTopItems.value, ...(data.list ?? [])]
+      productList.value = products
       productListPageInfo.value = data.page_info ?? {}
       if (data.display_control) {
         displayControl.value = { ...displayControl.value, ...data.display_control }
@@ -132,23 +145,21 @@ export function useProductSearch(options: ProductSearchOptions) {
     } catch {
       return false
     } finally {
-      if (own === firstPageRun) {
-        loading.value = false
-        void priceList()
-      }
+      if (own === firstPageRun) loading.value = false
     }
   }
 
   /** A further page; the number of products it brought, or null when it failed or was superseded. */
   async function handleAddProductList(params: SearchParams): Promise<number | null> {
     const own = firstPageRun
-    Object.assign(params, await cityFields())
+    Object.assign(params, cityFields())
     loading.value = true
     try {
       const answer = await searchProducts(encoded(params))
       if (own !== firstPageRun) return null
       const data = answer.data ?? {}
-      const list = data.list ?? []
+      const list = await priced(data.list ?? [], productList.value)
+      if (own !== firstPageRun) return null
       productList.value = [...productList.value, ...list]
       productListPageInfo.value = data.page_info ?? {}
       appendCycle(data)
@@ -157,10 +168,7 @@ export function useProductSearch(options: ProductSearchOptions) {
     } catch {
       return null
     } finally {
-      if (own === firstPageRun) {
-        loading.value = false
-        void priceList()
-      }
+      if (own === firstPageRun) loading.value = false
     }
   }
 
