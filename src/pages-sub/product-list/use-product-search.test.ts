@@ -75,7 +75,8 @@ describe('useProductSearch', () => {
     expect(calls.resolveAreaCodes).toHaveBeenCalledTimes(1)
   })
 
-  it('resolves a city again after a change back to it, and a failed resolution leaves the ids empty', async () => {
+  it('sends the search of a newly picked city with its ids, resolves a city again after a change back, and leaves them empty when that fails', async () => {
+    calls.resolveAreaCodes.mockImplementation(async ({ area_name }: { area_name: string }) => ({ status: 0, data: area_name === '上海' ? { region_code: '310100', area_code: '310000' } : { region_code: '330100', area_code: '330000' } }))
     calls.resolveAreaCodes.mockRejectedValueOnce(new Error('down'))
     calls.searchProducts.mockResolvedValue(answer([1]))
     const search = setUp()
@@ -85,7 +86,7 @@ describe('useProductSearch', () => {
     expect(calls.searchProducts.mock.calls[1][0]).toMatchObject({ same_city_product_city_id: '', same_city_product_province_id: '' })
     store.state.cityObj = { city: '上海', adCode: 'sh', spell: 'shanghai' }
     await search.handleGetProductList({ params: { page: 1 } })
-    await flushPromises()
+    expect(calls.searchProducts.mock.calls.at(-1)?.[0]).toMatchObject({ city: '上海', short: 'sh', same_city_product_city_id: '310100', same_city_product_province_id: '310000' })
     store.state.cityObj = { city: '杭州', adCode: 'hz', spell: 'hangzhou' }
     await search.handleGetProductList({ params: { page: 1 } })
     await flushPromises()

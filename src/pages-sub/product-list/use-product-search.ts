@@ -1,5 +1,5 @@
 // The product list's searches: the first page replaces the list, further pages append to it. City codes are
-// resolved once per city name, beside the first search, which goes out with what is known then. A page's
+// resolved once per city name; the page's first search does not wait for them. A page's
 // cards show with their coupon prices, so they are laid out once. A first-page search that a newer one
 // superseded is dropped with its tracking.
 import { computed, ref, type Ref } from 'vue'
@@ -38,31 +38,42 @@ export function useProductSearch(options: ProductSearchOptions) {
   const layoutType = ref<LayoutType>('')
   const cityObj = computed(() => appStore.state.cityObj)
   let resolved: { city: string; region: string; area: string } | null = null
-  let resolving = ''
+  let resolving: { city: string; done: Promise<void> } | null = null
+  let searched = false
   let lastTracked = ''
   let firstPageRun = 0
 
-  /** Resolves the same-city ids of `city` for the searches after this one; a failure leaves both empty. */
-  async function resolveCity(city: string): Promise<void> {
-    resolving = city
-    let region = ''
-    let area = ''
-    try {
-      const answer = await resolveAreaCodes({ area_name: city })
-      region = String(answer.data?.region_code ?? '')
-      area = String(answer.data?.area_code ?? '')
-    } catch {
-      // Silent: both same-city ids stay empty.
-    }
-    if (resolving !== city) return
-    resolving = ''
-    resolved = { city, region, area }
+  /** Resolves the same-city ids of `city`; a failure leaves both empty. */
+  function resolveCity(city: string): Promise<void> {
+    const done = (async () => {
+      let region = ''
+      let area = ''
+      try {
+        const answer = await resolveAreaCodes({ area_name: city })
+        region = String(answer.data?.region_code ?? '')
+        area = String(answer.data?.area_code ?? '')
+      } catch {
+        // Silent: both same-city ids stay empty.
+      }
+      if (resolving?.city !== city) return
+      resolving = null
+      resolved = { city, region, area }
+    })()
+    resolving = { city, done }
+    return done
   }
 
-  /** The city fields of a search now: the same-city ids once resolved for this city, empty until then. */
-  function cityFields(): SearchParams {
+  /**
+   * The city fields of a search. The page's first search goes out at once with the ids known then (none
+   * yet), its city resolved beside it; every later one has them, waiting only for a city not yet resolved.
+   */
+  async function cityFields(): Promise<SearchParams> {
     const city = cityObj.value.city
-    if (resolved?.city !== city && resolving !== city) void resolveCity(city)
+    if (resolved?.city !== city) {
+      const pending = resolving?.city === city ? resolving.done : resolveCity(city)
+      if (searched) await pending
+    }
+    searched = true
     const known = resolved?.city === city ? resolved : null
     return { short: cityObj.value.adCode, city, same_city_product_city_id: known?.region ?? '', same_city_product_province_id: known?.area ?? '' }
   }
@@ -110,7 +121,8 @@ export function useProductSearch(options: ProductSearchOptions) {
   /** The first page; false when it failed or a newer first-page search took over. */
   async function handleGetProductList({ params, isSetSortMode }: { params: SearchParams; isSetSortMode?: boolean }): Promise<boolean> {
     const own = ++firstPageRun
-    const city = cityFields()
+    const city = await cityFields()
+    if (own !== firstPageRun) return false
     productList.value = []
     productListPageInfo.value = null
     if (!isSetSortMode) {
@@ -152,7 +164,7 @@ export function useProductSearch(options: ProductSearchOptions) {
   /** A further page; the number of products it brought, or null when it failed or was superseded. */
   async function handleAddProductList(params: SearchParams): Promise<number | null> {
     const own = firstPageRun
-    Object.assign(params, cityFields())
+    Object.assign(params, await cityFields())
     loading.value = true
     try {
       const answer = await searchProducts(encoded(params))
