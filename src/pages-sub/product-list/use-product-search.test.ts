@@ -2,11 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { ref, watch } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const calls = vi.hoisted(() => ({ searchProducts: vi.fn(), resolveAreaCodes: vi.fn(), applyBestCouponPrices: vi.fn(), track: vi.fn((_options: { key?: string }): unknown[] => []), commit: vi.fn() }))
+const calls = vi.hoisted(() => ({ searchProducts: vi.fn(), resolveAreaCodes: vi.fn(), applyBestCouponPrices: vi.fn(), preparePricing: vi.fn(), track: vi.fn((_options: { key?: string }): unknown[] => []), commit: vi.fn() }))
 const store = vi.hoisted(() => ({ state: { cityObj: { city: '杭州', adCode: 'hz', spell: 'hangzhou' } }, commit: calls.commit }))
 
 vi.mock('@/api/modules/page-requests', () => ({ searchProducts: calls.searchProducts, resolveAreaCodes: calls.resolveAreaCodes }))
-vi.mock('@/utils/coupon-card/best-coupon-prices', () => ({ applyBestCouponPrices: calls.applyBestCouponPrices }))
+vi.mock('@/utils/coupon-card/best-coupon-prices', () => ({ applyBestCouponPrices: calls.applyBestCouponPrices, preparePricing: calls.preparePricing }))
 vi.mock('@/platform', () => ({ runtime: { pageScrollTo: vi.fn(() => Promise.resolve()) } }))
 vi.mock('@/store', async () => {
   // The page reads the city through a computed: a change of city must reach it.
@@ -45,6 +45,7 @@ beforeEach(() => {
   store.state.cityObj = { city: '杭州', adCode: 'hz', spell: 'hangzhou' }
   calls.resolveAreaCodes.mockResolvedValue({ status: 0, data: { region_code: '330100', area_code: '330000' } })
   calls.applyBestCouponPrices.mockImplementation(async ({ goodsList }: { goodsList: unknown[] }) => goodsList)
+  calls.preparePricing.mockResolvedValue(false)
 })
 
 describe('useProductSearch', () => {
@@ -107,7 +108,11 @@ describe('useProductSearch', () => {
     const shown: string[][] = []
     watch(search.productList, (list) => shown.push(list.map((item) => String(item.rental))), { flush: 'sync' })
     const first = search.handleGetProductList({ params: { page: 1 } })
+    // What pricing needs first is asked together with the search, not after its answer.
+    await vi.waitFor(() => expect(calls.searchProducts).toHaveBeenCalledTimes(1))
+    expect(calls.preparePricing).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(calls.applyBestCouponPrices).toHaveBeenCalledTimes(1))
+    expect(calls.applyBestCouponPrices.mock.calls[0][0]).toMatchObject({ prepared: calls.preparePricing.mock.results[0].value })
     expect(search.productList.value).toEqual([])
     pricing.resolve(undefined)
     expect(await first).toBe(true)

@@ -8,7 +8,7 @@ import type { PageInfo, ProductSearchResult } from '@/api/modules/search-types'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
-import { applyBestCouponPrices } from '@/utils/coupon-card/best-coupon-prices'
+import { applyBestCouponPrices, preparePricing } from '@/utils/coupon-card/best-coupon-prices'
 import type { ProductCardItem } from '@/utils/service-tag'
 import { numberOf, type LayoutType } from './list-rules'
 
@@ -113,8 +113,8 @@ export function useProductSearch(options: ProductSearchOptions) {
   }
 
   /** The products with their coupon prices in, those of the list before them too where an earlier pricing failed. */
-  async function priced(products: ProductCardItem[], before: ProductCardItem[] = []): Promise<ProductCardItem[]> {
-    await applyBestCouponPrices({ goodsList: [...before, ...products], goodsIdKey: 'id' })
+  async function priced(prepared: Promise<boolean>, products: ProductCardItem[], before: ProductCardItem[] = []): Promise<ProductCardItem[]> {
+    await applyBestCouponPrices({ goodsList: [...before, ...products], goodsIdKey: 'id', prepared })
     return products
   }
 
@@ -132,13 +132,15 @@ export function useProductSearch(options: ProductSearchOptions) {
     Object.assign(params, city)
     loading.value = true
     const request = encoded(params)
+    // Beside the search, what its pricing needs first.
+    const prepared = preparePricing()
     try {
       const answer = await searchProducts(request)
       if (own !== firstPageRun) return false
       const data = answer.data ?? {}
       appendCycle(data)
       void runtime.pageScrollTo({ scrollTop: 0, duration: 0 })
-      const products = await priced([...(data.cate_top_items ?? []), ...(data.list ?? [])])
+      const products = await priced(prepared, [...(data.cate_top_items ?? []), ...(data.list ?? [])])
       if (own !== firstPageRun) return false
       cateTopItems.value = data.cate_top_items ?? []
       productList.value = products
@@ -166,11 +168,12 @@ export function useProductSearch(options: ProductSearchOptions) {
     const own = firstPageRun
     Object.assign(params, await cityFields())
     loading.value = true
+    const prepared = preparePricing()
     try {
       const answer = await searchProducts(encoded(params))
       if (own !== firstPageRun) return null
       const data = answer.data ?? {}
-      const list = await priced(data.list ?? [], productList.value)
+      const list = await priced(prepared, data.list ?? [], productList.value)
       if (own !== firstPageRun) return null
       productList.value = [...productList.value, ...list]
       productListPageInfo.value = data.page_info ?? {}
