@@ -33,8 +33,9 @@ export default defineConfig(({ mode }) => {
   })
   const preload = startPreload(START_MODULES)
   // The runtime and the home's tree run nearly all their functions while the first screen is built:
-  // compiled whole as they stream in, off the main thread, instead of one function at a time on it.
-  const compileHints = compileHintsPlugin((chunk) => chunk.moduleIds.some((id) => start.isRuntime(id) || start.isHome(id)))
+  // compiled whole as they stream in, off the main thread, instead of one function at a time on it. The
+  // tree's modules shared with other pages sit in chunks of their own, hinted all the same.
+  const compileHints = compileHintsPlugin((chunk) => chunk.moduleIds.some((id) => start.isRuntime(id) || start.isHomeTree(id)))
   return {
     plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin, compileHints],
     resolve: {

@@ -104,6 +104,8 @@ export interface StartChunks {
   isRuntime(id: string): boolean
   isAppStart(id: string): boolean
   isHome(id: string): boolean
+  /** What the home's tree runs at its first screen, its own chunk's and what it shares with other pages alike. */
+  isHomeTree(id: string): boolean
 }
 
 /**
@@ -113,12 +115,14 @@ export interface StartChunks {
 export function startChunks(options: StartChunkOptions): StartChunks {
   let sets: StartSets = { runtime: new Set(), appStart: new Set() }
   let home = new Set<string>()
+  let homeTree = new Set<string>()
   const plugin: Plugin = {
     name: 'qorv-start-chunks',
     apply: 'build',
     buildStart() {
       sets = { runtime: new Set(), appStart: new Set() }
       home = new Set()
+      homeTree = new Set()
     },
     buildEnd() {
       const ids = [...this.getModuleIds()]
@@ -137,7 +141,8 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       const besides = ids.filter((id) => options.home.besides.some((end) => id.endsWith(end)))
       const others = ids.filter((id) => id.includes(options.laterPageLoaders))
       home = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader, others)
+      homeTree = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader)
     },
   }
-  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id) }
+  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id) }
 }
