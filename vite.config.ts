@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx'
 import { componentsPlugin } from './build/components'
 import { glyphsPlugin } from './build/glyphs'
-import { PAGES_MODULE_ID, pagesPlugin } from './build/pages'
+import { LATER_PAGES_MODULE_ID, PAGES_MODULE_ID, pagesPlugin } from './build/pages'
 import { compileHintsPlugin } from './build/compile-hints'
 import { startChunks } from './build/start-chunk'
 import { startPreload } from './build/start-preload'
@@ -23,6 +23,7 @@ export default defineConfig(({ mode }) => {
     entry: '/src/main.ts',
     start: '/src/common/app-lifecycle/load-app.ts',
     pageLoaders: PAGES_MODULE_ID,
+    laterPageLoaders: LATER_PAGES_MODULE_ID,
     home: {
       roots: ['/src/pages-main/tab-home/components/home-body/home-body.vue', '/src/pages-main/tab-home/home-first-requests.ts'],
       loadersOf: '/src/pages-main/tab-home/components/home-blocks.ts',
@@ -32,8 +33,9 @@ export default defineConfig(({ mode }) => {
   })
   const preload = startPreload(START_MODULES)
   // The runtime and the home's tree run nearly all their functions while the first screen is built:
-  // compiled whole as they stream in, off the main thread, instead of one function at a time on it.
-  const compileHints = compileHintsPlugin((chunk) => chunk.moduleIds.some((id) => start.isRuntime(id) || start.isHome(id)))
+  // compiled whole as they stream in, off the main thread, instead of one function at a time on it. The
+  // tree's modules shared with other pages sit in chunks of their own, hinted all the same.
+  const compileHints = compileHintsPlugin((chunk) => chunk.moduleIds.some((id) => start.isRuntime(id) || start.isHomeTree(id)))
   return {
     plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin, compileHints],
     resolve: {

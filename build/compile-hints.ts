@@ -7,16 +7,45 @@ import type { Plugin } from 'vite'
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
+const HINT_LINE = `${EAGER_COMPILE_HINT}\n`
+/** The lines the hint puts above the code; a source map's mappings move down by as many. */
+const HINT_LINES = HINT_LINE.split('\n').length - 1
+
 interface HintedChunk {
   code: string
   map?: { mappings: string } | null
 }
 
-/** Puts the hint at the chunk's top, once; its source map moves down the one line. */
-export function hintEagerCompile(chunk: HintedChunk): void {
+/** A source map file as the bundle holds it: JSON text or its bytes. */
+interface MapFile {
+  source: string | Uint8Array
+}
+
+function shiftedMapFile(source: string | Uint8Array, lines: number): string {
+  const map = JSON.parse(typeof source === 'string' ? source : new TextDecoder().decode(source)) as { mappings: string }
+  return JSON.stringify({ ...map, mappings: `${';'.repeat(lines)}${map.mappings}` })
+}
+
+/**
+ * Puts the hint at the chunk's top, once; the chunk's source map and the map file already emitted for it
+ * (the bundler writes that before the last plugins run) move down by the lines the hint adds.
+ */
+export function hintEagerCompile(chunk: HintedChunk, mapFile?: MapFile): void {
   if (chunk.code.startsWith(EAGER_COMPILE_HINT)) return
-  chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
-  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+  chunk.code = `${HINT_LINE}${chunk.code}`
+  if (chunk.map) chunk.map.mappings = `${';'.repeat(HINT_LINES)}${chunk.map.mappings}`
+  if (mapFile) mapFile.source = shiftedMapFile(mapFile.source, HINT_LINES)
+}
+
+type BundleEntry = ({ type: 'chunk'; moduleIds: readonly string[]; sourcemapFileName?: string | null } & HintedChunk & { fileName: string }) | ({ type: 'asset' } & MapFile)
+
+/** Hints the bundle's chunks that `hinted` picks, each with its map file when there is one. */
+export function hintBundle(bundle: Record<string, BundleEntry>, hinted: (chunk: { moduleIds: readonly string[] }) => boolean): void {
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk' || !hinted(output)) continue
+    const mapEntry = bundle[output.sourcemapFileName ?? `${output.fileName}.map`]
+    hintEagerCompile(output, mapEntry?.type === 'asset' ? mapEntry : undefined)
+  }
 }
 
 /**
@@ -31,9 +60,7 @@ export function compileHintsPlugin(hinted: (chunk: { moduleIds: readonly string[
       // After every other change to the code: the hint must stay its first line.
       order: 'post',
       handler(_options, bundle) {
-        for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && hinted(output)) hintEagerCompile(output)
-        }
+        hintBundle(bundle as Record<string, BundleEntry>, hinted)
       },
     },
   }

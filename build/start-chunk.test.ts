@@ -83,3 +83,39 @@ describe('the home tree', () => {
     expect(home.has(id)).toBe(false)
   })
 })
+
+describe('the home tree beside other pages', () => {
+  // The home's body shares a card with the product page and a block with a tab page that imports it
+  // statically; a coupon popup the product page opens lazily shares the home's price rules.
+  const tree = graphOf({
+    main: { imports: ['runtime', 'pages'], dynamicImports: ['start'] },
+    runtime: {},
+    pages: { dynamicImports: ['shell', 'later'] },
+    later: { dynamicImports: ['product-page', 'tab-page'] },
+    start: {},
+    shell: { dynamicImports: ['body'] },
+    body: { imports: ['card', 'home-only', 'banner-block'] },
+    'banner-block': { imports: ['banner-rules'] },
+    'banner-rules': {},
+    card: { imports: ['card-rules'] },
+    'card-rules': {},
+    'home-only': { imports: ['price-rules'] },
+    'price-rules': {},
+    'product-page': { imports: ['card'], dynamicImports: ['coupon-popup'] },
+    'coupon-popup': { imports: ['price-rules'] },
+    'tab-page': { imports: ['banner-block'] },
+  })
+  const home = lazyTreeSet(['body', 'banner-block'], ['main', 'start'], tree, (id) => id === 'pages', ['later'])
+
+  it('keeps only what no other page loads, now or later', () => {
+    expect([...home].sort()).toEqual(['body', 'home-only'])
+  })
+
+  it.each([
+    ['a page imports with its own code', 'card-rules'],
+    ['a page loads lazily', 'price-rules'],
+    ['a page imports although the home loads it as a block', 'banner-rules'],
+  ])('leaves to the chunks of those who share it what %s', (_, id) => {
+    expect(home.has(id)).toBe(false)
+  })
+})

@@ -64,15 +64,17 @@ export function startSets(entry: string, start: string, graph: ModuleGraph, isPa
 }
 
 /**
- * The modules of a lazily loaded tree (the home's body and blocks, `roots`) that the start reaches no
- * other way: everything the entry and the start module may load, now or later, short of the pages and
- * the tree itself, stays where it is, so no early load fetches the tree with it. A page sharing one of
- * the tree's modules loads the tree's file too; the home stands under every page.
+ * The modules of a lazily loaded tree (the home's body and blocks, `roots`) that belong to it alone:
+ * everything the entry and the start module may load, now or later, short of the pages and the tree
+ * itself, stays where it is, so no early load fetches the tree with it; and everything the other pages
+ * (`others`) may load, now or later, stays out too, so no page fetches the tree for a module it shares
+ * with it. Those shared modules go to the chunks of whoever shares them.
  */
-export function lazyTreeSet(roots: readonly string[], starts: readonly string[], graph: ModuleGraph, isPageLoader: (id: string) => boolean): Set<string> {
+export function lazyTreeSet(roots: readonly string[], starts: readonly string[], graph: ModuleGraph, isPageLoader: (id: string) => boolean, others: readonly string[] = []): Set<string> {
   const rootSet = new Set(roots)
   const early = lazyClosure(starts, graph, (id) => rootSet.has(id) || isPageLoader(id))
-  return new Set([...staticClosure(roots, graph)].filter((id) => !early.has(id)))
+  const shared = lazyClosure(others, graph, isPageLoader)
+  return new Set([...staticClosure(roots, graph)].filter((id) => !early.has(id) && !shared.has(id)))
 }
 
 /**
@@ -90,6 +92,8 @@ interface StartChunkOptions {
   entry: string
   start: string
   pageLoaders: string
+  /** What the ids of the modules holding the other pages' loaders contain. */
+  laterPageLoaders: string
   /** The home's tree, one chunk: its body and blocks load together anyway, one file instead of some eighty. */
   home: LazyTree
 }
@@ -100,6 +104,8 @@ export interface StartChunks {
   isRuntime(id: string): boolean
   isAppStart(id: string): boolean
   isHome(id: string): boolean
+  /** What the home's tree runs at its first screen, its own chunk's and what it shares with other pages alike. */
+  isHomeTree(id: string): boolean
 }
 
 /**
@@ -109,12 +115,14 @@ export interface StartChunks {
 export function startChunks(options: StartChunkOptions): StartChunks {
   let sets: StartSets = { runtime: new Set(), appStart: new Set() }
   let home = new Set<string>()
+  let homeTree = new Set<string>()
   const plugin: Plugin = {
     name: 'qorv-start-chunks',
     apply: 'build',
     buildStart() {
       sets = { runtime: new Set(), appStart: new Set() }
       home = new Set()
+      homeTree = new Set()
     },
     buildEnd() {
       const ids = [...this.getModuleIds()]
@@ -131,8 +139,10 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       const loaders = ids.find((id) => id.endsWith(options.home.loadersOf))
       const roots = [...ids.filter((id) => options.home.roots.some((end) => id.endsWith(end))), ...(loaders ? (graph(loaders)?.dynamicImports ?? []) : [])]
       const besides = ids.filter((id) => options.home.besides.some((end) => id.endsWith(end)))
-      home = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader)
+      const others = ids.filter((id) => id.includes(options.laterPageLoaders))
+      home = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader, others)
+      homeTree = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader)
     },
   }
-  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id) }
+  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id) }
 }

@@ -41,7 +41,9 @@ if (!run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) o
 // The import rules (.dependency-cruiser.cjs); a broken one prints the import chain that breaks it.
 if (!run('import rules', 'npx', ['depcruise', 'src', 'server', '--config', '.dependency-cruiser.cjs', '--output-type', 'err-long'])) ok = false
 vitest('unit and component tests', 'vitest.config.ts', 'test-results/unit.json')
-if (run('test build', 'npx', ['vite', 'build', '--mode', 'test'])) {
+if (run('test build', 'npx', ['vite', 'build', '--mode', 'test', '--manifest'])) {
+  // Over the build's manifest: no page, shared chunk or start file fetches the home's code.
+  if (!run('chunk owners', 'node', ['--import', 'tsx', 'scripts/check-chunk-owners.ts', 'dist'])) ok = false
   vitest('browser tests', 'vitest.e2e.config.ts', 'test-results/e2e.json')
 } else {
   ok = false

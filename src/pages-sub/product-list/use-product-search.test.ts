@@ -1,13 +1,19 @@
-import { ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { ref, watch } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const calls = vi.hoisted(() => ({ searchProducts: vi.fn(), resolveAreaCodes: vi.fn(), applyBestCouponPrices: vi.fn(), track: vi.fn((_options: { key?: string }): unknown[] => []), commit: vi.fn() }))
+const calls = vi.hoisted(() => ({ searchProducts: vi.fn(), resolveAreaCodes: vi.fn(), applyBestCouponPrices: vi.fn(), preparePricing: vi.fn(), track: vi.fn((_options: { key?: string }): unknown[] => []), commit: vi.fn() }))
 const store = vi.hoisted(() => ({ state: { cityObj: { city: '杭州', adCode: 'hz', spell: 'hangzhou' } }, commit: calls.commit }))
 
 vi.mock('@/api/modules/page-requests', () => ({ searchProducts: calls.searchProducts, resolveAreaCodes: calls.resolveAreaCodes }))
-vi.mock('@/utils/coupon-card/best-coupon-prices', () => ({ applyBestCouponPrices: calls.applyBestCouponPrices }))
+vi.mock('@/utils/coupon-card/best-coupon-prices', () => ({ applyBestCouponPrices: calls.applyBestCouponPrices, preparePricing: calls.preparePricing }))
 vi.mock('@/platform', () => ({ runtime: { pageScrollTo: vi.fn(() => Promise.resolve()) } }))
-vi.mock('@/store', () => ({ appStore: store }))
+vi.mock('@/store', async () => {
+  // The page reads the city through a computed: a change of city must reach it.
+  const { reactive: reactiveOf } = await import('vue')
+  store.state = reactiveOf(store.state)
+  return { appStore: store }
+})
 vi.mock('@/sensors/interface', () => ({
   sensors: {
     track: calls.track,
@@ -36,8 +42,10 @@ function setUp() {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  store.state.cityObj = { city: '杭州', adCode: 'hz', spell: 'hangzhou' }
   calls.resolveAreaCodes.mockResolvedValue({ status: 0, data: { region_code: '330100', area_code: '330000' } })
   calls.applyBestCouponPrices.mockImplementation(async ({ goodsList }: { goodsList: unknown[] }) => goodsList)
+  calls.preparePricing.mockResolvedValue(false)
 })
 
 describe('useProductSearch', () => {
@@ -46,12 +54,71 @@ describe('useProductSearch', () => {
     const search = setUp()
     const params: Record<string, unknown> = { q: '手机 & 平板', tab_class: 'x', quality: '1', page: 1 }
     expect(await search.handleGetProductList({ params, isSetSortMode: true })).toBe(true)
-    expect(calls.searchProducts.mock.calls[0][0]).toMatchObject({ q: encodeURIComponent('手机 & 平板'), tab_class: 'x', short: 'hz', city: '杭州', same_city_product_city_id: '330100' })
+    expect(calls.searchProducts.mock.calls[0][0]).toMatchObject({ q: encodeURIComponent('手机 & 平板'), tab_class: 'x', short: 'hz', city: '杭州' })
     expect(search.productList.value.map((item) => item.id)).toEqual([9, 1, 2])
     expect(search.layoutType.value).toBe('odd')
     await search.handleGetProductList({ params })
     expect(calls.searchProducts.mock.calls[1][0]).not.toHaveProperty('tab_class')
+  })
+
+  it('sends the first search without waiting for the city\'s ids, and the later ones with them, resolved once', async () => {
+    const codes = deferred<{ status: number; data: { region_code: string; area_code: string } }>()
+    calls.resolveAreaCodes.mockReturnValueOnce(codes.promise)
+    calls.searchProducts.mockResolvedValue(answer([1]))
+    const search = setUp()
+    expect(await search.handleGetProductList({ params: { page: 1 } })).toBe(true)
+    expect(calls.searchProducts.mock.calls[0][0]).toMatchObject({ city: '杭州', same_city_product_city_id: '', same_city_product_province_id: '' })
+    codes.resolve({ status: 0, data: { region_code: '330100', area_code: '330000' } })
+    await flushPromises()
+    await search.handleAddProductList({ page: 2 })
+    await search.handleGetProductList({ params: { page: 1, sort_name: 'rental' } })
+    for (const call of calls.searchProducts.mock.calls.slice(1)) expect(call[0]).toMatchObject({ same_city_product_city_id: '330100', same_city_product_province_id: '330000' })
     expect(calls.resolveAreaCodes).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends the search of a newly picked city with its ids, resolves a city again after a change back, and leaves them empty when that fails', async () => {
+    calls.resolveAreaCodes.mockImplementation(async ({ area_name }: { area_name: string }) => ({ status: 0, data: area_name === '上海' ? { region_code: '310100', area_code: '310000' } : { region_code: '330100', area_code: '330000' } }))
+    calls.resolveAreaCodes.mockRejectedValueOnce(new Error('down'))
+    calls.searchProducts.mockResolvedValue(answer([1]))
+    const search = setUp()
+    await search.handleGetProductList({ params: { page: 1 } })
+    await flushPromises()
+    await search.handleAddProductList({ page: 2 })
+    expect(calls.searchProducts.mock.calls[1][0]).toMatchObject({ same_city_product_city_id: '', same_city_product_province_id: '' })
+    store.state.cityObj = { city: '上海', adCode: 'sh', spell: 'shanghai' }
+    await search.handleGetProductList({ params: { page: 1 } })
+    expect(calls.searchProducts.mock.calls.at(-1)?.[0]).toMatchObject({ city: '上海', short: 'sh', same_city_product_city_id: '310100', same_city_product_province_id: '310000' })
+    store.state.cityObj = { city: '杭州', adCode: 'hz', spell: 'hangzhou' }
+    await search.handleGetProductList({ params: { page: 1 } })
+    await flushPromises()
+    await search.handleAddProductList({ page: 2 })
+    expect(calls.resolveAreaCodes.mock.calls.map(([query]) => query)).toEqual([{ area_name: '杭州' }, { area_name: '上海' }, { area_name: '杭州' }])
+    expect(calls.searchProducts.mock.calls.at(-1)?.[0]).toMatchObject({ city: '杭州', same_city_product_city_id: '330100' })
+  })
+
+  it('shows each page\'s cards once, with their coupon prices in', async () => {
+    const pricing = deferred<unknown>()
+    calls.applyBestCouponPrices.mockImplementation(async ({ goodsList }: { goodsList: Array<{ id: number; rental?: string }> }) => {
+      await pricing.promise
+      for (const item of goodsList) item.rental ??= `${item.id}.00`
+      return goodsList
+    })
+    calls.searchProducts.mockResolvedValueOnce(answer([1, 2])).mockResolvedValueOnce(answer([3]))
+    const search = setUp()
+    const shown: string[][] = []
+    watch(search.productList, (list) => shown.push(list.map((item) => String(item.rental))), { flush: 'sync' })
+    const first = search.handleGetProductList({ params: { page: 1 } })
+    // What pricing needs first is asked together with the search, not after its answer.
+    await vi.waitFor(() => expect(calls.searchProducts).toHaveBeenCalledTimes(1))
+    expect(calls.preparePricing).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(calls.applyBestCouponPrices).toHaveBeenCalledTimes(1))
+    expect(calls.applyBestCouponPrices.mock.calls[0][0]).toMatchObject({ prepared: calls.preparePricing.mock.results[0].value })
+    expect(search.productList.value).toEqual([])
+    pricing.resolve(undefined)
+    expect(await first).toBe(true)
+    expect(await search.handleAddProductList({ page: 2 })).toBe(1)
+    // The list emptied for the new search, then each page once, priced.
+    expect(shown).toEqual([[], ['1.00', '2.00'], ['1.00', '2.00', '3.00']])
   })
 
   it('drops the answer of a first-page search that a newer one superseded, with its tracking', async () => {

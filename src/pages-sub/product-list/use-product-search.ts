@@ -1,12 +1,14 @@
 // The product list's searches: the first page replaces the list, further pages append to it. City codes are
-// resolved once per city name. A first-page search that a newer one superseded is dropped with its tracking.
+// resolved once per city name; the page's first search does not wait for them. A page's
+// cards show with their coupon prices, so they are laid out once. A first-page search that a newer one
+// superseded is dropped with its tracking.
 import { computed, ref, type Ref } from 'vue'
 import { resolveAreaCodes, searchProducts } from '@/api/modules/page-requests'
 import type { PageInfo, ProductSearchResult } from '@/api/modules/search-types'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
-import { applyBestCouponPrices } from '@/utils/coupon-card/best-coupon-prices'
+import { applyBestCouponPrices, preparePricing } from '@/utils/coupon-card/best-coupon-prices'
 import type { ProductCardItem } from '@/utils/service-tag'
 import { numberOf, type LayoutType } from './list-rules'
 
@@ -36,12 +38,14 @@ export function useProductSearch(options: ProductSearchOptions) {
   const layoutType = ref<LayoutType>('')
   const cityObj = computed(() => appStore.state.cityObj)
   let resolved: { city: string; region: string; area: string } | null = null
+  let resolving: { city: string; done: Promise<void> } | null = null
+  let searched = false
   let lastTracked = ''
   let firstPageRun = 0
 
-  async function cityFields(): Promise<SearchParams> {
-    const city = cityObj.value.city
-    if (resolved?.city !== city) {
+  /** Resolves the same-city ids of `city`; a failure leaves both empty. */
+  function resolveCity(city: string): Promise<void> {
+    const done = (async () => {
       let region = ''
       let area = ''
       try {
@@ -51,9 +55,27 @@ export function useProductSearch(options: ProductSearchOptions) {
       } catch {
         // Silent: both same-city ids stay empty.
       }
+      if (resolving?.city !== city) return
+      resolving = null
       resolved = { city, region, area }
+    })()
+    resolving = { city, done }
+    return done
+  }
+
+  /**
+   * The city fields of a search. The page's first search goes out at once with the ids known then (none
+   * yet), its city resolved beside it; every later one has them, waiting only for a city not yet resolved.
+   */
+  async function cityFields(): Promise<SearchParams> {
+    const city = cityObj.value.city
+    if (resolved?.city !== city) {
+      const pending = resolving?.city === city ? resolving.done : resolveCity(city)
+      if (searched) await pending
     }
-    return { short: cityObj.value.adCode, city, same_city_product_city_id: resolved.region, same_city_product_province_id: resolved.area }
+    searched = true
+    const known = resolved?.city === city ? resolved : null
+    return { short: cityObj.value.adCode, city, same_city_product_city_id: known?.region ?? '', same_city_product_province_id: known?.area ?? '' }
   }
 
   const encoded = (params: SearchParams): SearchParams => ({ ...params, q: params.q ? encodeURIComponent(String(params.q)) : '' })
@@ -90,9 +112,10 @@ export function useProductSearch(options: ProductSearchOptions) {
     sensors.appendCommProperties({ search_event_id: id }, 'search')
   }
 
-  async function priceList(): Promise<void> {
-    const priced = await applyBestCouponPrices({ goodsList: productList.value, goodsIdKey: 'id' })
-    if (priced) productList.value = [...priced]
+  /** The products with their coupon prices in, those of the list before them too where an earlier pricing failed. */
+  async function priced(prepared: Promise<boolean>, products: ProductCardItem[], before: ProductCardItem[] = []): Promise<ProductCardItem[]> {
+    await applyBestCouponPrices({ goodsList: [...before, ...products], goodsIdKey: 'id', prepared })
+    return products
   }
 
   /** The first page; false when it failed or a newer first-page search took over. */
@@ -109,14 +132,18 @@ export function useProductSearch(options: ProductSearchOptions) {
     Object.assign(params, city)
     loading.value = true
     const request = encoded(params)
+    // Beside the search, what its pricing needs first.
+    const prepared = preparePricing()
     try {
       const answer = await searchProducts(request)
       if (own !== firstPageRun) return false
       const data = answer.data ?? {}
       appendCycle(data)
       void runtime.pageScrollTo({ scrollTop: 0, duration: 0 })
+      const products = await priced(prepared, [...(data.cate_top_items ?? []), ...(data.list ?? [])])
+      if (own !== firstPageRun) return false
       cateTopItems.value = data.cate_top_items ?? []
-      productList.value = [...cateTopItems.value, ...(data.list ?? [])]
+      productList.value = products
       productListPageInfo.value = data.page_info ?? {}
       if (data.display_control) {
         displayControl.value = { ...displayControl.value, ...data.display_control }
@@ -132,10 +159,7 @@ export function useProductSearch(options: ProductSearchOptions) {
     } catch {
       return false
     } finally {
-      if (own === firstPageRun) {
-        loading.value = false
-        void priceList()
-      }
+      if (own === firstPageRun) loading.value = false
     }
   }
 
@@ -144,11 +168,13 @@ export function useProductSearch(options: ProductSearchOptions) {
     const own = firstPageRun
     Object.assign(params, await cityFields())
     loading.value = true
+    const prepared = preparePricing()
     try {
       const answer = await searchProducts(encoded(params))
       if (own !== firstPageRun) return null
       const data = answer.data ?? {}
-      const list = data.list ?? []
+      const list = await priced(prepared, data.list ?? [], productList.value)
+      if (own !== firstPageRun) return null
       productList.value = [...productList.value, ...list]
       productListPageInfo.value = data.page_info ?? {}
       appendCycle(data)
@@ -157,10 +183,7 @@ export function useProductSearch(options: ProductSearchOptions) {
     } catch {
       return null
     } finally {
-      if (own === firstPageRun) {
-        loading.value = false
-        void priceList()
-      }
+      if (own === firstPageRun) loading.value = false
     }
   }
 

@@ -14,7 +14,7 @@ vi.mock('@/api/modules/user', () => ({ userApi: { getQueryUserCoupon: calls.user
 vi.mock('@/api/modules/page-requests', () => ({ fetchIsNewPerson: calls.isNew }))
 
 import { appStore } from '@/store'
-import { applyBestCouponPrices, applyMindHeaderImage, resetUserCouponIdsCache, serverCouponOf, userCouponIdsCache, type ProductCardItem } from './best-coupon-prices'
+import { applyBestCouponPrices, applyMindHeaderImage, preparePricing, resetUserCouponIdsCache, serverCouponOf, userCouponIdsCache, type ProductCardItem } from './best-coupon-prices'
 
 type Query = { spu_ids: number[]; coupon_ids: number[]; user_id: string; product_info?: string }
 
@@ -136,6 +136,22 @@ describe('applyBestCouponPrices', () => {
     await applyBestCouponPrices({ goodsList: goods(1, 14004) })
     expect(calls.isNew).toHaveBeenCalledTimes(2)
     expect(calls.newcomer).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks whether the user is new and for the stale coupon ids at once, and prices with what was prepared earlier', async () => {
+    appStore.commit('user/SET_IS_NEW_PERSON', true)
+    resetUserCouponIdsCache()
+    let answerIsNew!: (value: unknown) => void
+    calls.isNew.mockReturnValueOnce(new Promise((resolve) => (answerIsNew = resolve)))
+    const prepared = preparePricing()
+    await vi.waitFor(() => expect(calls.isNew).toHaveBeenCalledTimes(1))
+    expect(calls.userCoupons).toHaveBeenCalledTimes(1)
+    answerIsNew({ status: 0, data: { is_new_person: true } })
+    await applyBestCouponPrices({ goodsList: goods(1), prepared })
+    expect(calls.isNew).toHaveBeenCalledTimes(1)
+    expect(calls.userCoupons).toHaveBeenCalledTimes(1)
+    expect(calls.newcomer).toHaveBeenCalledTimes(1)
+    expect((calls.best.mock.calls[0][0] as Query).coupon_ids).toEqual([7, 8])
   })
 
   it('a logged-out user sends no user and no coupon ids, and asks for no newcomer coupons', async () => {

@@ -17,6 +17,8 @@ export interface BestPriceOptions {
   priceKey?: string
   beforePriceKey?: string
   goodsIdKey?: string
+  /** What `preparePricing()`, asked earlier beside the list's own request, answered; asked here otherwise. */
+  prepared?: Promise<boolean>
 }
 
 export interface BatchOptions {
@@ -91,6 +93,21 @@ export async function fetchUserCouponIds(): Promise<Array<number | string>> {
   } catch {
     return []
   }
+}
+
+async function refreshUserCouponIds(): Promise<void> {
+  if (!userCouponIdsCache.stale) return
+  userCouponIdsCache.stale = false
+  userCouponIdsCache.ids = await fetchUserCouponIds()
+}
+
+/**
+ * What pricing needs before its calls, asked at once: whether the user is still new (the answer) and the
+ * pending coupon ids when stale. A list asks it beside its own request, so its prices need one round trip.
+ */
+export async function preparePricing(): Promise<boolean> {
+  const [isNewPerson] = await Promise.all([refreshIsNewPerson(), refreshUserCouponIds()])
+  return isNewPerson
 }
 
 function firstSet(...values: unknown[]): unknown {
@@ -233,11 +250,7 @@ export async function applyBestCouponPrices(options: BestPriceOptions): Promise<
   const list = options.goodsList
   if (!Array.isArray(list) || list.length === 0) return list
   try {
-    const isNewPerson = await refreshIsNewPerson()
-    if (userCouponIdsCache.stale) {
-      userCouponIdsCache.stale = false
-      userCouponIdsCache.ids = await fetchUserCouponIds()
-    }
+    const isNewPerson = await (options.prepared ?? preparePricing())
     const open = list.filter((product) => product && !product.hasCheckBestAfterPrice)
     const batches: ProductCardItem[][] = []
     for (let start = 0; start < open.length; start += BATCH_SIZE) batches.push(open.slice(start, start + BATCH_SIZE))
