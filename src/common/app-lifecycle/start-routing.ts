@@ -37,6 +37,11 @@ export function isStartRouting(): boolean {
   return routing
 }
 
+/** Settles once a page opened now stands over the first screen: at once when the start is not routing. */
+export function firstScreenStands(): Promise<void> {
+  return routing ? firstScreenRouted : Promise.resolve()
+}
+
 /**
  * True while the start routes to a page after which the home does not come (the agreement page), as the
  * launch's own facts tell already; the splash-ad page hands over to the home.

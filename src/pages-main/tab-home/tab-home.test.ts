@@ -40,10 +40,7 @@ const start = vi.hoisted(() => {
   return state
 })
 vi.mock('@/common/app-lifecycle/start-routing', () => ({
-  get firstScreenRouted() {
-    return start.firstScreenRouted
-  },
-  isStartRouting: () => true,
+  firstScreenStands: () => start.firstScreenRouted,
   isRoutingAwayFromHome: () => start.awayFromHome,
 }))
 
