@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, firstScreen, navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
+import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
+import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -9,7 +10,6 @@ import { startDemoApp, type DemoApp } from './support/demo-app'
 // 31083 one without flips left, 31085 a form with a lead-capture picture, 31086 search blocks in a modal and on
 // the page. The demo's city list stands in for the real one and stores 上海 for the field that opened it.
 const HOST = 'block-page-demo/host/host'
-const LOGIN = 'pages-user/user-bind/user-bind'
 const HISTORY = 'pages/lottery-system/lottery-history/lottery-history'
 const CITY_LIST = 'pages-sub/city-list/city-list'
 const USER_ID = '100003'
@@ -24,10 +24,9 @@ async function openHost(page: Page, id: string, signedIn = false): Promise<void>
     const token = await demo.controls.login({ user_id: USER_ID })
     await coldStart(page, { os: 'android', consent: 'agreed', storage: { qorvane_app_store: JSON.stringify({ user: { userId: USER_ID, token, privacyAgree: true } }) } }, demo.url)
   } else {
-    await coldStart(page, { os: 'android', consent: 'agreed', appVersionCode: 800 }, demo.url)
+    await coldStartPastLogin(page, { os: 'android', consent: 'agreed', appVersionCode: 800 }, demo.url)
   }
   await firstScreen(page)
-  if ((await stack(page)).at(-1)?.route === LOGIN) await pressBack(page)
   await navigateTo(page, `/${HOST}?id=${id}`)
   await waitForTop(page, HOST)
 }

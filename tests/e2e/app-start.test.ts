@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart, firstScreen } from './support/app'
+import { coldStart, firstScreen, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { settled } from './support/motion'
 import { startLoginShown } from './support/login'
+import { LOGIN_ROUTE } from './support/login-pages'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
@@ -36,14 +38,15 @@ async function loggedIn(extra: Record<string, unknown> = {}): Promise<Pick<BootR
 describe('a cold start', () => {
   // Version code 899: an app too old for one-click login, so the login flow opens its login page.
   it.each([
-    ['Android', { os: 'android', consent: 'agreed', appVersionCode: 899 }, [SPLASH_AD]],
-    ['iOS, agreement answered', { os: 'ios', appVersionCode: 899, storage: { [STORE_ENTRY]: JSON.stringify({ user: { privacyAgree: true } }) } }, [SPLASH_AD]],
-  ] as const)('on %s, logged out: the start-up report meets the login flow, then the first screen', async (_label, record, screen) => {
+    ['Android', { os: 'android', consent: 'agreed', appVersionCode: 899 }],
+    ['iOS, agreement answered', { os: 'ios', appVersionCode: 899, storage: { [STORE_ENTRY]: JSON.stringify({ user: { privacyAgree: true } }) } }],
+  ] as const)('on %s, logged out: the first screen comes on its own clock and the start-up login page stands over it', async (_label, record) => {
     const { page } = phone
     const shown = startLoginShown(page)
     await coldStart(page, record)
     await shown
-    expect(await firstScreen(page)).toEqual(screen)
+    await waitForTop(page, LOGIN_ROUTE)
+    expect((await stack(page)).map((item) => item.route)).toEqual([SPLASH_AD, LOGIN_ROUTE])
     // Refused before sending: nobody is logged in.
     expect(await sandbox.requests(REPORT)).toEqual([])
     await screenshot(page, `app-start-${record.os}-logged-out`)
@@ -65,6 +68,87 @@ describe('a cold start', () => {
       { name: 'xt-oaid-get', registered: true },
     ])
     await screenshot(page, `app-start-${record.os}-logged-in`)
+    expect(phone.errors).toEqual([])
+  })
+})
+
+describe('a logged-out cold start meeting the one-click sheet', () => {
+  const SHEET = '一键登录'
+  const CATEGORY = 'pages-main/tab-category/tab-category'
+  const HOME_TAGS = { path: 'defaultV3/homePageTag' }
+  const WAIT = { timeout: 20_000 }
+  // An interactive run: the runtime draws its one-click sheet and waits for a person's answer.
+  const ANDROID: BootRecord = { os: 'android', consent: 'agreed', interactive: true }
+  const IOS: BootRecord = { os: 'ios', interactive: true, storage: { [STORE_ENTRY]: JSON.stringify({ user: { privacyAgree: true } }) } }
+
+  const sheetOf = (page: Page) => page.getByRole('dialog', { name: SHEET })
+  const homeGoods = (page: Page) => topPage(page, HOME).getByText('/天')
+
+  /** Marks when the splash-ad page is first put into the document, from the first script of every document on. */
+  function watchSplashAdPage(route: string): void {
+    const host = `.qorv-page-host[data-route="${route}"]`
+    const marks = (node: Node) => node instanceof Element && (node.matches(host) || node.querySelector(host) !== null)
+    const seen = window as Window & { __qorvSplashAdAt?: number }
+    new MutationObserver((records) => {
+      if (seen.__qorvSplashAdAt === undefined && records.some((record) => [...record.addedNodes].some(marks))) seen.__qorvSplashAdAt = Date.now()
+    }).observe(document, { childList: true, subtree: true })
+  }
+
+  /** When the start put up the splash-ad page and when the splash closed (both Date.now() of the page). */
+  function startTimes(page: Page): Promise<{ routedAt: number | undefined; closedAt: number | null | undefined }> {
+    return page.evaluate(() => ({ routedAt: (window as Window & { __qorvSplashAdAt?: number }).__qorvSplashAdAt, closedAt: window.__qorv?.splashClosedAt() }))
+  }
+
+  beforeAll(async () => {
+    await phone.page.addInitScript(watchSplashAdPage, SPLASH_AD)
+  })
+
+  it.each([
+    ['Android, consent given, an advertisement', ANDROID, null, SPLASH_AD],
+    ['iOS, agreement given, an advertisement', IOS, null, SPLASH_AD],
+    ['Android, consent given, no advertisement', ANDROID, 'spread-empty', HOME],
+    ['iOS, agreement given, no advertisement', IOS, 'spread-empty', HOME],
+  ] as const)('%s: the first screen stands beneath the unanswered sheet and the home fills in with goods', async (_label, record, scenario, beneath) => {
+    const { page } = phone
+    if (scenario) await sandbox.loadScenario(scenario)
+    await coldStart(page, record)
+    await sheetOf(page).waitFor(WAIT)
+    await firstScreen(page)
+    const { routedAt, closedAt } = await startTimes(page)
+    expect(closedAt).toEqual(expect.any(Number))
+    if (beneath === SPLASH_AD) {
+      // The default advertisement counts down from 5 s: the splash-ad page is still up.
+      expect((await stack(page)).map((item) => item.route)).toEqual([SPLASH_AD])
+      expect(Number(closedAt) - Number(routedAt)).toBeLessThanOrEqual(3000)
+      await screenshot(page, `app-start-${record.os}-sheet-over-splash-ad`)
+    } else {
+      expect(routedAt).toBeUndefined()
+    }
+    await expect.poll(() => sheetOf(page).isVisible()).toBe(true)
+    // Nobody answers the sheet: the advertisement ends and the home is built beneath it.
+    await waitForTop(page, HOME)
+    await expect.poll(() => homeGoods(page).count(), WAIT).toBeGreaterThan(0)
+    expect(await sheetOf(page).isVisible()).toBe(true)
+    await screenshot(page, `app-start-${record.os}-sheet-over-home`)
+    expect(await sandbox.requests(HOME_TAGS)).toHaveLength(1)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('closing the sheet leaves the home usable, asked for once', async () => {
+    const { page } = phone
+    await sandbox.loadScenario('spread-empty')
+    await coldStart(page, ANDROID)
+    const sheet = sheetOf(page)
+    await sheet.waitFor(WAIT)
+    await settled(sheet)
+    await sheet.locator('[data-test="carrier-close"]').tap()
+    await sheet.waitFor({ state: 'detached', ...WAIT })
+    await firstScreen(page)
+    await expect.poll(() => homeGoods(page).count(), WAIT).toBeGreaterThan(0)
+    expect((await stack(page)).map((item) => item.route)).toEqual([HOME])
+    await topPage(page, HOME).locator(`[data-test="tab-bar"] [data-path="${CATEGORY}"]`).tap()
+    await waitForTop(page, CATEGORY)
+    expect(await sandbox.requests(HOME_TAGS)).toHaveLength(1)
     expect(phone.errors).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, firstScreen, idle, navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
+import { idle, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
+import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -9,7 +10,6 @@ import { startDemoApp, type DemoApp } from './support/demo-app'
 // list templates with an animation whose file is missing, 31043 a location block with its bound list, 31044 one
 // list of three pages.
 const HOST = 'block-page-demo/host/host'
-const LOGIN = 'pages-user/user-bind/user-bind'
 const PRODUCT = 'pages/item-view/item-view'
 const HANGZHOU = { latitude: 30.274, longitude: 120.155 }
 let demo: DemoApp
@@ -24,9 +24,7 @@ interface Device {
 }
 
 async function openHost(page: Page, id: string, device: Device = {}): Promise<void> {
-  await coldStart(page, { os: 'android', consent: 'agreed', appVersionCode: 800 }, demo.url)
-  await firstScreen(page)
-  if ((await stack(page)).at(-1)?.route === LOGIN) await pressBack(page)
+  await coldStartPastLogin(page, { os: 'android', consent: 'agreed', appVersionCode: 800 }, demo.url)
   await page.evaluate((next) => {
     if (next.location) window.__qorv?.setLocation(next.location)
     if (next.denied) window.__qorv?.setAuthorizeSetting({ locationAuthorized: 'denied' })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { loginOnScreens } from './support/login'
-import { coldStart, firstScreen, navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
+import { coldStartPastLogin, loginOnScreens } from './support/login'
+import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -22,9 +22,7 @@ function host(page: Page) {
 
 /** A logged-out start past the consent; a login page the start opens is left; then the host on `query`. */
 async function openHost(page: Page, query: string): Promise<void> {
-  await coldStart(page, { os: 'android', consent: 'agreed', appVersionCode: 800 }, demo.url)
-  await firstScreen(page)
-  if ((await stack(page)).at(-1)?.route === LOGIN) await pressBack(page)
+  await coldStartPastLogin(page, { os: 'android', consent: 'agreed', appVersionCode: 800 }, demo.url)
   await navigateTo(page, `/${HOST}${query}`)
   await waitForTop(page, HOST)
 }

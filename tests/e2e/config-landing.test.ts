@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { loginOnScreens } from './support/login'
-import { coldStart, firstScreen, navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
+import { coldStartPastLogin, loginOnScreens } from './support/login'
+import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -50,9 +50,7 @@ describe('the config page', () => {
     const { page } = phone
     // The start's one-click login is refused, so the user stays logged out.
     await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')
-    await coldStart(page, { os: 'android', consent: 'agreed' })
-    await firstScreen(page)
-    if ((await stack(page)).at(-1)?.route === LOGIN) await pressBack(page)
+    await coldStartPastLogin(page, { os: 'android', consent: 'agreed' })
     await navigateTo(page, `/${CONFIG}?id=31061&distributionShare=${MARKER}`)
     await waitForTop(page, CONFIG)
     const view = topPage(page, CONFIG).last()

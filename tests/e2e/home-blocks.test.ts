@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { loginOnScreens } from './support/login'
-import { coldStart, firstScreen, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
+import { coldStartPastLogin, loginOnScreens } from './support/login'
+import { navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
@@ -41,9 +41,7 @@ function block(page: Page, name: string): Locator {
 
 /** A logged-out start on a version too old for the one-click login, then the host over the tab's page data. */
 async function openHost(page: Page, tag = '34001'): Promise<void> {
-  await coldStart(page, { os: 'android', consent: 'agreed', appVersionCode: 800 }, demo.url)
-  await firstScreen(page)
-  if ((await stack(page)).at(-1)?.route === LOGIN) await pressBack(page)
+  await coldStartPastLogin(page, { os: 'android', consent: 'agreed', appVersionCode: 800 }, demo.url)
   await navigateTo(page, `/${HOST}?tag=${tag}`)
   await host(page).locator('[data-test="home-blocks-host"][data-loaded="1"]').waitFor()
 }

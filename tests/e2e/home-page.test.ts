@@ -4,7 +4,7 @@ import { coldStart, firstScreen, navigateTo, openApp, pressBack, stack, topPage,
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { LIST_GOODS } from '../../server/handlers/list-goods'
-import { LOGIN_ROUTE } from './support/login-pages'
+import { pastStartLogin, startLoginShown } from './support/login'
 import { sandbox } from './support/sandbox'
 
 const HOME = 'pages-main/tab-home/tab-home'
@@ -113,9 +113,9 @@ describe('the home page', () => {
   it('stands the small banner over the logged-out login bar, both inside the insets, and lets the feed end clear of them', async () => {
     const { page } = phone
     // An app too old for the one-click login stays logged out once its login page is left.
+    const shown = startLoginShown(page)
     await coldStart(page, { os: 'android', consent: 'agreed', appVersionCode: 899 })
-    await firstScreen(page)
-    for (let tries = 0; tries < 3 && (await stack(page)).at(-1)?.route === LOGIN_ROUTE; tries += 1) await pressBack(page)
+    await pastStartLogin(page, shown)
     await waitForTop(page, HOME)
     const home = topPage(page, HOME)
     const bar = home.locator('[data-test="open-app-login"]')
@@ -160,10 +160,11 @@ describe('the home page', () => {
 
   it('shows the error page for a failed configuration; "刷新一下" with a working answer draws the home', async () => {
     const { page } = phone
-    // A cold start may load the home twice (under the splash and after it): both meet the failure.
+    // A cold start asks for the home's configuration once.
     const failure = { httpStatus: 500, envelope: { status: 500, error: 'sandbox: down' } }
-    await sandbox.script('swoole', 'defaultV3/globalConfig', [failure, failure], 'GET')
-    await openApp(page)
+    await sandbox.script('swoole', 'defaultV3/globalConfig', [failure], 'GET')
+    // A device of its own: one left by an earlier test may put its start-up login page over the home.
+    await coldStart(page, { os: 'android', consent: 'agreed' })
     await firstScreen(page)
     const home = topPage(page, HOME)
     const reload = home.getByText('刷新一下')

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { loginOnScreens } from './support/login'
-import { coldStart, idle, navigateTo, pressBack, topPage, waitForTop } from './support/app'
+import { coldStartPastLogin, loginOnScreens } from './support/login'
+import { idle, navigateTo, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
@@ -46,10 +46,7 @@ function product(page: Page) {
 
 /** A logged-out start on a version too old for the one-click login; a login page the start opens is left. */
 async function startLoggedOut(page: Page): Promise<void> {
-  await coldStart(page, { os: 'android', consent: 'agreed', storage: GRANTED, appVersionCode: 800 })
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
-  await idle(page)
-  if ((await page.evaluate(() => window.__qorv?.stack().at(-1)?.route)) === LOGIN) await pressBack(page)
+  await coldStartPastLogin(page, { os: 'android', consent: 'agreed', storage: GRANTED, appVersionCode: 800 })
 }
 
 function schemePopup(page: Page) {

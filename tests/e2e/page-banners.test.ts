@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, idle, pressBack } from './support/app'
+import { coldStart, firstScreen } from './support/app'
+import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
@@ -8,16 +9,16 @@ import { settled } from './support/motion'
 // A test-only app (tests/e2e/page-banners-demo): the app's own start with one more page that places the
 // rent tip, the sign-up bar and the notification sheets.
 const HOST = 'page-banners-demo/host/host'
-const LOGIN = 'pages-user/user-bind/user-bind'
 let demo: DemoApp
 
 /** A cold start (a version too old for the one-click login, so a visitor stays one), then the host page on top. */
 async function openHost(page: Page, user: Record<string, unknown> | null): Promise<void> {
   const storage = user ? { qorvane_app_store: JSON.stringify({ user }) } : {}
-  await coldStart(page, { os: 'android', consent: 'agreed', secureAvailable: false, appVersionCode: 800, storage }, demo.url)
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
-  await idle(page)
-  if ((await page.evaluate(() => window.__qorv?.stack().at(-1)?.route)) === LOGIN) await pressBack(page)
+  const record = { os: 'android', consent: 'agreed', secureAvailable: false, appVersionCode: 800, storage } as const
+  if (user) {
+    await coldStart(page, record, demo.url)
+    await firstScreen(page)
+  } else await coldStartPastLogin(page, record, demo.url)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), HOST)
   await page.evaluate(() => window.__qorv?.idle())
   await host(page).locator('#open-home').waitFor()

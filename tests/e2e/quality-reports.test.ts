@@ -2,7 +2,8 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Frame, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, idle, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
+import { idle, navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { coldStartPastLogin } from './support/login'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -14,7 +15,6 @@ const DETAIL = 'pages-sub/quality-detail/quality-detail'
 const EMPTY = 'pages-sub/quality-empty/quality-empty'
 const ASSESS = 'pages/order-assess/commodity-assess/commodity-assess'
 const REVIEWS = 'order-pkg/aftersale/product-review/product-review'
-const LOGIN = 'pages-user/user-bind/user-bind'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 let phone: PhoneSession
@@ -33,10 +33,7 @@ beforeEach(async () => {
 })
 
 async function startLoggedOut(page: Page): Promise<void> {
-  await coldStart(page, { os: 'android', consent: 'agreed', appVersionCode: 800 })
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
-  await idle(page)
-  if ((await page.evaluate(() => window.__qorv?.stack().at(-1)?.route)) === LOGIN) await pressBack(page)
+  await coldStartPastLogin(page, { os: 'android', consent: 'agreed', appVersionCode: 800 })
 }
 
 async function startLoggedIn(page: Page): Promise<void> {

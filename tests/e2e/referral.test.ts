@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { PROGRAMME } from '../../server/handlers/referral'
 import { PAYOUT_CODE, PAYOUT_PHONE } from '../../server/handlers/referral-programme'
 import { decodeShareCommand } from '../../src/utils/share-command/share-command'
-import { coldStart, firstScreen, navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { loginOnScreens } from './support/login'
-import { LOGIN_ROUTE as LOGIN } from './support/login-pages'
+import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -121,9 +120,7 @@ describe('the referral page', () => {
   it('binds a logged-out friend after the login, once', async () => {
     const { page } = phone
     // An app too old for one-click login: the start's login page is left, so the friend stays logged out.
-    await coldStart(page, { os: 'android', consent: 'agreed', appVersionCode: 800 })
-    await firstScreen(page)
-    if ((await stack(page)).at(-1)?.route === LOGIN) await pressBack(page)
+    await coldStartPastLogin(page, { os: 'android', consent: 'agreed', appVersionCode: 800 })
     const link = `/${REFERRAL}?activityId=${PROGRAMME.activityId}&shareCode=${PROGRAMME.shareCode}&qrCodeTerminal=app.v1&assetKey=`
     await navigateTo(page, link)
     await waitForTop(page, REFERRAL)

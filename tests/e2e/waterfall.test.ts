@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { loginOnScreens } from './support/login'
-import { coldStart, firstScreen, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
+import { coldStartPastLogin, loginOnScreens } from './support/login'
+import { navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 
@@ -22,9 +22,7 @@ function card(page: Page, name: string) {
 
 /** A logged-out start on a version too old for the one-click login; a login page the start opens is left. */
 async function openWaterfall(page: Page, query = ''): Promise<void> {
-  await coldStart(page, { os: 'android', consent: 'agreed', appVersionCode: 800 }, demo.url)
-  await firstScreen(page)
-  if ((await stack(page)).at(-1)?.route === LOGIN) await pressBack(page)
+  await coldStartPastLogin(page, { os: 'android', consent: 'agreed', appVersionCode: 800 }, demo.url)
   await navigateTo(page, `/${WATERFALL}${query}`)
   await card(page, '轻薄笔记本电脑').waitFor()
 }

@@ -20,7 +20,7 @@ import {
 } from './app-services'
 import { maskedJson } from './mask-options'
 import { initPrivacyGatedSdks, reportActivationIfConsented } from './privacy-gated-sdks'
-import { noStartReport, reportAppStartup } from './startup-report'
+import { reportAppStartup } from './startup-report'
 
 const SOURCE = 'App'
 const PUBLIC_TARGET_DELAY_MS = 500
@@ -100,15 +100,13 @@ export function onAppLaunch(options: LaunchOptions): void {
     readClipboardShareLink().catch((error: unknown) => log('warn', SOURCE, 'readClipboardShareLink', error))
   })
   const resume = takeConsentResume()
-  // The start routes once the start-up login has shown what it shows; its login flow would log in a
-  // person who has not consented yet, so until then the report waits and the start does not.
-  const consented = !isLaunchConsentPending()
-  if (!consented) noStartReport()
-  startRouting({ login: consented ? reportAppStartup() : Promise.resolve('logged-in'), resumed: resume !== null })
+  // On its own clock: the start-up report's login runs beside it, its sheet or page over the first screen.
+  startRouting({ resumed: resume !== null })
   if (resume?.path) openConsentResume(resume)
   openSavedReturnPath()
   sensors.replaceCommProperties({ search_event_id: '' }, 'search')
-  if (!consented) whenLaunchConsented(() => void reportAppStartup())
+  // Its login flow would log in a person who has not consented yet.
+  whenLaunchConsented(reportAppStartup)
 }
 
 function recordNotificationPermission(): void {

@@ -8,6 +8,7 @@ import { passOutcome, settleCall, wantsLogin } from '@/utils/login/want-of-login
 import { log } from '@/utils/log'
 import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
 import { trackPlatformError } from '@/utils/track-platform-error'
+import { firstScreenStands } from './start-routing'
 
 const deferred = () => import('./deferred-services')
 
@@ -36,6 +37,7 @@ export function installLayerSeams(): void {
         .then(({ loadAttribution }) => loadAttribution())
         .then(({ reportRegisterAttribution }) => reportRegisterAttribution(result)),
     trackPlatformError,
+    firstScreenStands,
   })
   setAiSelectOpener((question) =>
     deferred()

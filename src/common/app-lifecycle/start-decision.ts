@@ -1,17 +1,15 @@
 // The start's one decision: from what it has gathered at launch, the first screen and the one route to it.
+// The start-up login is no fact of it: its sheet or page stands over whatever screen the start puts up.
 
 /** The agreement page's answer (iOS) or the system consent (Android, where a refusal quits the app). */
 export type ConsentFact = 'agreed' | 'pending' | 'refused'
 /** The splash advertisement's answer: an advertisement, an empty list, a failed request, or none within its timeout. */
 export type AdFact = 'one' | 'none' | 'failed' | 'late'
-/** Where the start-up login stands: nothing to do, a one-click answer, a login page up, or a failed flow. */
-export type LoginFact = 'logged-in' | 'one-click' | 'page' | 'failed'
 
 export interface StartFacts {
   os: 'ios' | 'android'
   consent: ConsentFact
   ad: AdFact
-  login: LoginFact
   /** A launch link or a copied share link: the show handler opens it over the home tab. */
   link: boolean
   /** The app restarted after the user agreed: the advertisement has been shown in this launch already. */
@@ -26,7 +24,7 @@ export interface StartRoute {
   route: 'stay' | 'relaunch'
 }
 
-/** The first screen where the launch's own facts decide it, whatever the advertisement and the login; null otherwise. */
+/** The first screen where the launch's own facts decide it, whatever the advertisement; null otherwise. */
 export function screenAtLaunch(facts: Pick<StartFacts, 'os' | 'consent' | 'link' | 'resumed'>): FirstScreen | null {
   if (facts.link || facts.resumed) return 'home'
   // Outside Android consent is the agreement page's; Android runs restricted until its own dialog is answered.
@@ -39,6 +37,7 @@ export function decideStartRoute(facts: StartFacts): StartRoute {
   if (atLaunch === 'home') return { screen: 'home', route: 'stay' }
   if (atLaunch === 'agreement') return { screen: 'agreement', route: 'relaunch' }
   if (facts.ad === 'one') return { screen: 'splash-ad', route: 'relaunch' }
-  // A login page of the start stands over the entry page; the relaunch closes it, as the advertisement's would.
-  return { screen: 'home', route: facts.login === 'page' ? 'relaunch' : 'stay' }
+  // Nothing to show before the home: the entry page under the splash is the home already.
+  return { screen: 'home', route: 'stay' }
 }
+

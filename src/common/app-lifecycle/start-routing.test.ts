@@ -30,11 +30,12 @@ interface Launch {
   copiedShareLink?: boolean
   /** The advertisement's answer at launch; "late" never answers. */
   ad?: 'one' | 'none' | 'late'
-  login?: Promise<'logged-in' | 'one-click' | 'page' | 'failed'>
+  /** Runs at launch beside the routing, as the start-up report's login does. */
+  beside?: () => Promise<void>
 }
 
 // Module state (the splash flag, the store) belongs to one run: every test is a fresh launch.
-async function launch({ os, pending = false, privacyAgree = false, launchArguments = '', copiedShareLink = false, ad = 'one', login = Promise.resolve('logged-in') }: Launch) {
+async function launch({ os, pending = false, privacyAgree = false, launchArguments = '', copiedShareLink = false, ad = 'one', beside }: Launch) {
   vi.resetModules()
   adAsked = null
   ;({ fake, runtime } = (await import('@/platform')) as unknown as typeof FakePlatform)
@@ -48,7 +49,8 @@ async function launch({ os, pending = false, privacyAgree = false, launchArgumen
     appStore.commit('cache/SET_APP_SHARE_COPY_LINK_INFO', { path: '/pages/item-view/item-view', params: { from: 'copy_link' } })
   }
   const routing = await import('./start-routing')
-  routing.startRouting({ login })
+  routing.startRouting()
+  await beside?.()
   if (ad !== 'late' && !launchArguments) adAnswer.resolve(ad === 'one' ? AD : [])
   await Promise.resolve()
 }
@@ -152,22 +154,87 @@ describe('the start routes once, after the facts it waits for', () => {
     expect(runtime.reLaunch).not.toHaveBeenCalled()
   })
 
-  it('waits for the start-up login page before it relaunches, so the relaunch closes it', async () => {
-    let loginShown: (fact: 'page') => void = () => undefined
-    await launch({ os: 'android', login: new Promise((resolve) => (loginShown = resolve)) })
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(runtime.reLaunch).not.toHaveBeenCalled()
-    loginShown('page')
-    await vi.advanceTimersByTimeAsync(0)
-    expect(runtime.reLaunch).toHaveBeenCalledTimes(1)
-    expect(topRoute()).toBe(SPLASH_AD)
-  })
+})
 
-  it('without an advertisement relaunches the home tab only to close a login page over it', async () => {
-    await launch({ os: 'ios', privacyAgree: true, ad: 'none', login: Promise.resolve('page') })
-    await vi.advanceTimersByTimeAsync(500)
-    expect(runtime.reLaunch).toHaveBeenCalledTimes(1)
-    expect(runtime.reLaunch).toHaveBeenCalledWith(expect.objectContaining({ url: HOME }))
+describe('the start-up login beside the routing', () => {
+  const LOGIN_PAGE = '/pages-user/user-bind/user-bind'
+  const ANSWERED = { data: { user_id: 7, token: 'one-click-token' } }
+
+  /** Where the start-up login stands: the one-click sheet and what the user does with it, or the login page. */
+  type LoginState = 'logged in' | 'sheet up' | 'sheet answered' | 'sheet closed' | 'sheet failed' | 'page'
+  const LOGIN_STATES: LoginState[] = ['logged in', 'sheet up', 'sheet answered', 'sheet closed', 'sheet failed', 'page']
+
+  /** Starts a login flow at launch, as the start-up report of a logged-out user meets it. */
+  function startLoginIn(state: LoginState): () => Promise<void> {
+    return async () => {
+      if (state === 'logged in') return
+      const { installLayerSeams } = await import('./install-seams')
+      const { setLoginFlowServices } = await import('@/utils/login/flow-services')
+      const { startLogin } = await import('@/utils/login/user-auth')
+      installLayerSeams()
+      // The sheet's answer comes 100 ms after it came up, before the routing; "sheet up" is never answered.
+      const answer = (settle: (resolve: (value: typeof ANSWERED) => void, reject: (error: unknown) => void) => void) => () =>
+        new Promise<typeof ANSWERED>((resolve, reject) => setTimeout(() => settle(resolve, reject), 100))
+      const ONE_CLICK: Record<LoginState, () => Promise<typeof ANSWERED>> = {
+        'logged in': () => new Promise(() => undefined),
+        'sheet up': () => new Promise(() => undefined),
+        'sheet answered': answer((resolve) => resolve(ANSWERED)),
+        'sheet closed': answer((_resolve, reject) => reject({ code: '-2', msg: '关闭一键登录弹窗' })),
+        // The sheet gave up: the flow goes on to the login page.
+        'sheet failed': answer((_resolve, reject) => reject({ code: '-1', msg: '切换登录方式' })),
+        page: () => new Promise(() => undefined),
+      }
+      setLoginFlowServices({
+        isOneClickLoginAvailable: () => state !== 'page',
+        oneClickLogin: ONE_CLICK[state],
+        quitOneClickLoginPage: () => undefined,
+        trackLogin: () => Promise.resolve(),
+      })
+      void startLogin()
+    }
+  }
+
+  interface Case {
+    label: string
+    setup: Launch
+    /** The first screen, and whether the start relaunches to it. */
+    first: string
+    relaunch: boolean
+    /** When the start routes, from launch. */
+    at: number
+  }
+  const CASES: Case[] = [
+    { label: 'Android, consent pending, an advertisement', setup: { os: 'android', pending: true }, first: SPLASH_AD, relaunch: true, at: 500 },
+    { label: 'Android, consent given, an advertisement', setup: { os: 'android' }, first: SPLASH_AD, relaunch: true, at: 500 },
+    { label: 'Android, consent given, no advertisement', setup: { os: 'android', ad: 'none' }, first: HOME, relaunch: false, at: 500 },
+    { label: 'a first launch on iOS', setup: { os: 'ios' }, first: AGREEMENT, relaunch: true, at: 500 },
+    { label: 'iOS agreed, an advertisement', setup: { os: 'ios', privacyAgree: true }, first: SPLASH_AD, relaunch: true, at: 500 },
+    { label: 'iOS agreed, no answer within the advertisement timeout', setup: { os: 'ios', privacyAgree: true, ad: 'late' }, first: HOME, relaunch: false, at: 5000 },
+    { label: 'a launch link', setup: { os: 'android', launchArguments: 'qorv://pages/item-view/item-view?id=5' }, first: HOME, relaunch: false, at: 500 },
+    { label: 'a copied share link on iOS', setup: { os: 'ios', privacyAgree: true, copiedShareLink: true }, first: HOME, relaunch: false, at: 500 },
+  ]
+  const table = CASES.flatMap((start) => LOGIN_STATES.map((login) => ({ ...start, login })))
+
+  it.each(table)('$label, login $login: routes on its own clock, and a login page stands over the first screen', async ({ setup, first, relaunch, at, login }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await launch({ ...setup, beside: startLoginIn(login) })
+    await vi.advanceTimersByTimeAsync(at - 1)
+    expect(runtime.reLaunch).not.toHaveBeenCalled()
+    expect(runtime.closeSplashscreen).not.toHaveBeenCalled()
+    // A login page does not open under the splash, where the relaunch would close it.
+    expect(fake.pages.map((page) => `/${page.route}`)).not.toContain(LOGIN_PAGE)
+    await vi.advanceTimersByTimeAsync(1)
+    if (relaunch) expect(runtime.reLaunch).toHaveBeenCalledWith(expect.objectContaining({ url: first }))
+    else expect(runtime.reLaunch).not.toHaveBeenCalled()
+    expect(runtime.closeSplashscreen).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(0)
+    const { appStore } = await import('@/store')
+    expect(appStore.state.user.userId).toBe(login === 'sheet answered' ? '7' : '')
+    const stack = fake.pages.map((page) => `/${page.route}`)
+    expect(stack).toEqual(login === 'page' || login === 'sheet failed' ? [first, LOGIN_PAGE] : [first])
+    // Whatever the login does later, the start has routed once.
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(vi.mocked(runtime.reLaunch).mock.calls.length).toBe(relaunch ? 1 : 0)
   })
 })
 

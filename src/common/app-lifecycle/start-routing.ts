@@ -5,7 +5,7 @@ import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
 import { isAndroidApp } from '@/common/privacy/privacy-gate'
 import { closeStartupSplashOnce, getLaunchArguments } from '@/common/privacy/startup-splash'
 import { hasSplashAd, splashAdAnswer } from './splash-ad-answer'
-import { decideStartRoute, screenAtLaunch, type AdFact, type ConsentFact, type FirstScreen, type LoginFact, type StartFacts } from './start-decision'
+import { decideStartRoute, screenAtLaunch, type AdFact, type ConsentFact, type FirstScreen, type StartFacts } from './start-decision'
 
 export const SPLASH_AD_PATH = '/pages-main/infomercial-opening/infomercial-opening'
 export const AGREEMENT_PATH = '/pages-main/agreement-modal/agreement-modal'
@@ -37,15 +37,21 @@ export function isStartRouting(): boolean {
   return routing
 }
 
-/** True while the start routes to a page other than the home tab, as the launch's own facts tell already. */
+/** Settles once a page opened now stands over the first screen: at once when the start is not routing. */
+export function firstScreenStands(): Promise<void> {
+  return routing ? firstScreenRouted : Promise.resolve()
+}
+
+/**
+ * True while the start routes to a page after which the home does not come (the agreement page), as the
+ * launch's own facts tell already; the splash-ad page hands over to the home.
+ */
 export function isRoutingAwayFromHome(): boolean {
   return routing && launchScreen !== null && launchScreen !== 'home'
 }
 
 /** What the launch hands the start routing besides what it reads itself. */
 export interface StartInputs {
-  /** Where the start-up login stands once it has shown what it shows. */
-  login: Promise<LoginFact>
   /** The app restarted after the user agreed on Android: the advertisement of this launch has been shown. */
   resumed?: boolean
 }
@@ -108,10 +114,11 @@ function route(facts: StartFacts): void {
 }
 
 /**
- * Gathers what decides the first screen — the launch's 500 ms, the advertisement's answer (asked now),
- * the start-up login's state, consent and a launch or copied link — and then routes once.
+ * Routes once, 500 ms after launch or, when the advertisement's answer (asked now) is later, once it has
+ * come or its timeout has passed; from consent, that answer and a launch or copied link. The start-up
+ * login runs beside it: the routing never waits for it, and its sheet or page stands over the first screen.
  */
-export function startRouting(inputs: StartInputs): void {
+export function startRouting(inputs: StartInputs = {}): void {
   routing = true
   const launchedByLink = Boolean(getLaunchArguments())
   const os = isAndroidApp() ? 'android' : 'ios'
@@ -119,12 +126,11 @@ export function startRouting(inputs: StartInputs): void {
   // Nothing is shown over a link, nor twice in one launch: the advertisement is asked only where it may show.
   const ad: Promise<AdFact> = launchedByLink || inputs.resumed ? Promise.resolve('none') : adFact()
   const delay = new Promise<void>((resolve) => setTimeout(resolve, START_ROUTING_DELAY_MS))
-  void Promise.all([delay, ad, inputs.login.catch((): LoginFact => 'failed')]).then(([, adAnswer, login]) =>
+  void Promise.all([delay, ad]).then(([, adAnswer]) =>
     route({
       os,
       consent: consentFact(),
       ad: adAnswer,
-      login,
       link: Boolean(getLaunchArguments()) || hasCopiedShareLink(),
       resumed: inputs.resumed === true,
     }),

@@ -28,10 +28,21 @@ vi.mock('./home-first-requests', () => ({ sendHomeRequests: sent }))
 // The start's routing, settled by each test when it wants.
 const start = vi.hoisted(() => {
   let routed: () => void = () => undefined
-  const firstScreenRouted = new Promise<void>((resolve) => (routed = resolve))
-  return { firstScreenRouted, routed: () => routed() }
+  const state = {
+    firstScreenRouted: Promise.resolve(),
+    awayFromHome: false,
+    routed: () => routed(),
+    reset(awayFromHome: boolean) {
+      state.awayFromHome = awayFromHome
+      state.firstScreenRouted = new Promise<void>((resolve) => (routed = resolve))
+    },
+  }
+  return state
 })
-vi.mock('@/common/app-lifecycle/start-routing', () => ({ firstScreenRouted: start.firstScreenRouted, isStartRouting: () => true, isRoutingAwayFromHome: () => false }))
+vi.mock('@/common/app-lifecycle/start-routing', () => ({
+  firstScreenStands: () => start.firstScreenRouted,
+  isRoutingAwayFromHome: () => start.awayFromHome,
+}))
 
 const HOME = 'pages-main/tab-home/tab-home'
 
@@ -44,7 +55,12 @@ async function settle(): Promise<void> {
 afterEach(destroyTestRuntime)
 
 describe('the home tab', () => {
-  it('says once that it is ready, places both modals and hands its shows to the body', async () => {
+  it.each([
+    ['the home comes first or after the advertisement', false],
+    ['the start is bound for the agreement page', true],
+  ])('when %s: says once that it is ready, builds its body only once routed and hands its shows to the body', async (_label, awayFromHome) => {
+    start.reset(awayFromHome)
+    sent.mockClear()
     const ready = vi.fn()
     eventBus.$add('tab-home/ready', ready)
     const rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }], { pages: { [HOME]: TabHome } })
@@ -56,10 +72,10 @@ describe('the home tab', () => {
     // Under the splash, before the start has routed, the body is not built: it may be relaunched away.
     expect(page?.querySelector('[data-test="body-stub"]')).toBeNull()
     expect(page?.querySelector('[data-test="home-skeleton"]')).not.toBeNull()
-    expect(sent).not.toHaveBeenCalled()
+    // The home's data requests leave at launch when the home comes; their answers wait for it.
+    expect(sent).toHaveBeenCalledTimes(awayFromHome ? 0 : 1)
     start.routed()
     await settle()
-    // The home's data requests leave with the routing, before the body is built.
     expect(sent).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(page?.querySelector('[data-test="body-stub"]')).not.toBeNull())
     expect(page?.querySelector('[data-test="privacy-stub"]')).not.toBeNull()

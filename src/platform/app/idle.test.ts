@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, whenIdleAfterPaint } from './idle'
+import { afterNextPaint, inNextFrame, whenIdleAfterPaint } from './idle'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
@@ -18,6 +18,16 @@ describe('work put off until the frame is painted', () => {
     vi.advanceTimersToNextFrame()
     expect(task).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
+    expect(task).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(500)
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs work of the next frame in that frame, once, before its paint', () => {
+    const task = vi.fn()
+    inNextFrame(task)
+    expect(task).not.toHaveBeenCalled()
+    vi.advanceTimersToNextFrame()
     expect(task).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(500)
     expect(task).toHaveBeenCalledTimes(1)

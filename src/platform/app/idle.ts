@@ -3,27 +3,46 @@
 /** How long a hidden page (no frames) waits for its paint. */
 const PAINT_FALLBACK_MS = 200
 
-/** Runs `task` once the next frame has been painted (at the latest after 200 ms); the result cancels it. */
-export function afterNextPaint(task: () => void): () => void {
+/** Runs `inFrame` in the next frame, or `late` after 200 ms when no frame comes (a hidden page); the result cancels both. */
+function nextFrameOr(inFrame: () => void, late: () => void): () => void {
   let done = false
-  let after: ReturnType<typeof setTimeout> | undefined
-  const run = (): void => {
+  const frame = requestAnimationFrame(() => {
+    if (done) return
+    done = true
+    clearTimeout(fallback)
+    inFrame()
+  })
+  const fallback = setTimeout(() => {
     if (done) return
     done = true
     cancelAnimationFrame(frame)
-    clearTimeout(fallback)
-    task()
-  }
-  // A frame callback runs before its paint; a task queued from it runs after.
-  const frame = requestAnimationFrame(() => {
-    after = setTimeout(run, 0)
-  })
-  const fallback = setTimeout(run, PAINT_FALLBACK_MS)
+    late()
+  }, PAINT_FALLBACK_MS)
   return () => {
     done = true
     cancelAnimationFrame(frame)
     clearTimeout(fallback)
-    if (after !== undefined) clearTimeout(after)
+  }
+}
+
+/**
+ * Runs `task` in the next frame before it is painted (at the latest after 200 ms): out of the task that
+ * changed the page, so a layout it reads is the frame's own, and what it changes is in that frame.
+ */
+export function inNextFrame(task: () => void): () => void {
+  return nextFrameOr(task, task)
+}
+
+/** Runs `task` once the next frame has been painted (at the latest after 200 ms); the result cancels it. */
+export function afterNextPaint(task: () => void): () => void {
+  let after: ReturnType<typeof setTimeout> | undefined
+  // A frame callback runs before its paint; a task queued from it runs after.
+  const cancel = nextFrameOr(() => {
+    after = setTimeout(task, 0)
+  }, task)
+  return () => {
+    cancel()
+    clearTimeout(after)
   }
 }
 

@@ -28,6 +28,8 @@ export interface LoginFlowServices {
   /** Tells the tracking client the logged-in user id. */
   trackLogin(userId: string): Promise<unknown>
   track(event: { key: string; customProperties?: Record<string, unknown> }): void
+  /** Settles once the start has put up its first screen, which its relaunch would otherwise put over a page opened before. */
+  firstScreenStands(): Promise<void>
 }
 
 // Until a service is installed the flow goes on without it: the login page instead of one-click.
@@ -39,6 +41,7 @@ let loginFlowServices: LoginFlowServices = {
   trackPlatformError: () => undefined,
   trackLogin: () => Promise.resolve(),
   track: () => undefined,
+  firstScreenStands: () => Promise.resolve(),
 }
 
 export function setLoginFlowServices(services: Partial<LoginFlowServices>): void {

@@ -4,7 +4,6 @@ import { withLogin } from './user-auth'
 export { withLogin, startLogin, userAuth, oneClickLoginManager, UserAuth, LOGIN_PAGE_ROUTE } from './user-auth'
 export { OneClickLoginManager } from './one-click-login-manager'
 export { waitForFlowEnd, AUTH_SUCCESS, AUTH_FAIL } from './flow-end'
-export { nextFlowShown, type FlowShown } from './flow-shown'
 export { getAuthCode } from './auth-code'
 export type { FlowOptions, FlowResult, LoginAnswer, LoginResult, OneClickFailureRecord, OneClickLoginCode } from './types'
 

@@ -5,7 +5,6 @@ import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { AUTH_FAIL, AUTH_SUCCESS, waitForFlowEnd } from './flow-end'
-import { markFlowShown } from './flow-shown'
 import { OneClickLoginManager } from './one-click-login-manager'
 import type { FlowOptions, FlowResult, LoginAnswer, LoginResult } from './types'
 import { passOutcome, settleCall, wantsLogin } from './want-of-login'
@@ -82,7 +81,6 @@ export class UserAuth {
       return this.afterOneClickFailure(failure, options)
     }
     await this.afterOneClickSuccess(answer.data)
-    markFlowShown('one-click')
     return { success: true }
   }
 
@@ -115,7 +113,6 @@ export class UserAuth {
     if (code !== '-1001') getLoginFlowServices().quitOneClickLoginPage()
     if (code === '-1001' || code === '-2' || top === LOGIN_PAGE_ROUTE) {
       eventBus.$emit(AUTH_FAIL)
-      markFlowShown('failed')
       return { success: false, err: failure }
     }
     return this.loginByAuthPage(options)
@@ -128,13 +125,13 @@ export class UserAuth {
       const url = `/${LOGIN_PAGE_ROUTE}?${toQueryString({ type: options.type ?? 'login', isUseAuth: 'true' })}`
       const replace = options.triggered === 'page' || getCurrentPages().length >= PAGE_LIMIT
       try {
+        // A page opened while the start still routes would be closed by its relaunch.
+        await getLoginFlowServices().firstScreenStands()
         await (replace ? runtime.redirectTo({ url }) : runtime.navigateTo({ url }))
-        markFlowShown('page')
       } catch (error) {
         // Nobody could end a flow whose page never opened: end it for every waiter.
         log('warn', SOURCE, 'login page did not open', error)
         eventBus.$emit(AUTH_FAIL)
-        markFlowShown('failed')
       }
     }
     return end

@@ -3,7 +3,8 @@
 import type { Page } from 'playwright-core'
 import { devSmsCode } from '../../../server/handlers/login'
 import { knownAccounts } from '../../../server/handlers/user-centre-records'
-import { firstScreen, pressBack, stack } from './app'
+import type { BootRecord } from '@/platform/harness'
+import { coldStart, firstScreen, pressBack, stack } from './app'
 import { CODE_ROUTE, LOGIN_ROUTE } from './login-pages'
 
 const HOME_ROUTE = 'pages-main/tab-home/tab-home'
@@ -36,15 +37,29 @@ export function startLoginShown(page: Page): Promise<unknown> {
 
 /**
  * After a logged-out start (`shown` from `startLoginShown`): resolves once the first screen stands with no
- * login page over it. A slow start opens the login page only after the first screen; the user closes it with
- * the back key, and the splash-ad page shown again goes on to the home tab.
+ * login page over it. The login page opens over the first screen; the user closes it with the back key, and
+ * the splash-ad page shown again goes on to the home tab (`backTo`: a demo's placeholder stays instead).
  */
-export async function pastStartLogin(page: Page, shown: Promise<unknown>): Promise<void> {
+export async function pastStartLogin(page: Page, shown: Promise<unknown>, backTo = HOME_ROUTE): Promise<void> {
   await shown
   await firstScreen(page)
   if ((await stack(page)).at(-1)?.route !== LOGIN_ROUTE) return
   await pressBack(page)
-  await onTop(page, HOME_ROUTE)
+  await onTop(page, backTo)
+}
+
+/** The splash-ad page: in a demo app a placeholder, which stays once the login page over it is left. */
+const DEMO_FIRST_SCREEN = 'pages-main/infomercial-opening/infomercial-opening'
+
+/**
+ * A cold start of a logged-out device whose start-up login opens the login page (an app too old for the
+ * one-click login, or one whose one-click login is refused): resolves once the user has left that page and
+ * the home tab stands, or in a demo app (`origin` given) its placeholder of the first screen.
+ */
+export async function coldStartPastLogin(page: Page, record: BootRecord, origin?: string): Promise<void> {
+  const shown = startLoginShown(page)
+  await coldStart(page, record, origin)
+  await pastStartLogin(page, shown, origin === undefined ? HOME_ROUTE : DEMO_FIRST_SCREEN)
 }
 
 const pageOf = (page: Page, route: string) => page.locator(`.qorv-page-host[data-route="${route}"]`)

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import QScrollView from './q-scroll-view.vue'
 
 function sized(el: Element, scrollHeight: number, clientHeight: number): void {
@@ -49,5 +49,36 @@ describe('q-scroll-view', () => {
     await wrapper.vm.$nextTick()
     expect((wrapper.element as HTMLElement).scrollTop).toBe(240 + 500)
     wrapper.unmount()
+  })
+
+  describe('a target bound from the start', () => {
+    afterEach(() => vi.useRealTimers())
+
+    const box = (top: number, height: number) => ({ top, bottom: top + height, left: 0, right: 375, width: 375, height, x: 0, y: top, toJSON: () => ({}) })
+
+    it.each([
+      ['below the view', 500, 500],
+      ['partly out of the view', 280, 280],
+      ['wholly in view', 100, 0],
+    ])('%s: measured in the first frame, not in the mount, and scrolled to only when not wholly shown', async (_label, top, scrolled) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+      const reads = vi.fn()
+      const area = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        reads()
+        return this.id === 'row-7' ? box(top, 40) : box(0, 300)
+      })
+      const wrapper = mount(QScrollView, {
+        props: { scrollY: true, scrollIntoView: 'row-7' },
+        slots: { default: '<div id="row-7">7</div>' },
+        attachTo: document.body,
+      })
+      await wrapper.vm.$nextTick()
+      expect(reads).not.toHaveBeenCalled()
+      vi.advanceTimersToNextFrame()
+      expect(reads).toHaveBeenCalled()
+      expect((wrapper.element as HTMLElement).scrollTop).toBe(scrolled)
+      wrapper.unmount()
+      area.mockRestore()
+    })
   })
 })

@@ -23,6 +23,11 @@ export function intoViewOffset(areaStart: number, targetStart: number, currentOf
   return Math.max(currentOffset + targetStart - areaStart, 0)
 }
 
+/** The target lies wholly inside the area along one axis (start and end edges in one frame of reference). */
+export function isWithin(area: { start: number; end: number }, target: { start: number; end: number }): boolean {
+  return target.start >= area.start && target.end <= area.end
+}
+
 /** Damped pull distance of the refresher, so the area lags behind the finger. */
 export function pullDistance(fingerDelta: number): number {
   return fingerDelta <= 0 ? 0 : fingerDelta * 0.5
