@@ -69,9 +69,13 @@ describe('the paid check of one trade', () => {
     expect(await paid({ trade_no: 'TC4401' }, other)).toBe(false)
   })
 
-  it('does not count a record the store refused', async () => {
-    expect(await post('v2-order/notify-record', { order_id: 99999999, order_str: orderString('SBX-LIST-1-1'), result: '{}' })).toBe(20404)
-    expect(await paid({ trade_no: 'SBX-LIST-1-1' })).toBe(false)
+  it('counts a stand-in trade whose record reached the sandbox, not one whose record was lost', async () => {
+    sandbox.state.scripts.add({ base: 'swoole', path: 'v2-order/notify-record' }, [{ body: 'Internal Server Error', httpStatus: 500 }])
+    await post('v2-order/notify-record', { order_str: 'sandbox_buyout_60841', trade_no: 'T60841', result: '{}' }).catch(() => 500)
+    expect(await paid({ trade_no: 'T60841' })).toBe(false)
+    // The store knows no such order, and says so; the record of the stand-in cashier's success has reached it all the same.
+    expect(await post('v2-order/notify-record', { order_str: 'sandbox_buyout_60841', trade_no: 'T60841', result: '{}' })).toBe(20404)
+    expect(await paid({ trade_no: 'T60841' })).toBe(true)
   })
 
   it("does not answer another user's store trade as paid", async () => {

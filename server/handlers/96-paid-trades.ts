@@ -1,7 +1,8 @@
 // The paid check of one trade: "v2Order/isPayDeposit" with a `trade_no` answers whether that very trade went
 // through, never whether the order's first payment did. A store trade (the order's, a bill's, the buy-out's) is
-// paid when the store says so; any other trade once the app's payment record of it was taken. Named to run its
-// answers before the answer encryption.
+// paid when the store says so; any other trade (a family's stand-in trade the store does not keep) once the app's
+// payment record of it reached the sandbox, its only news of a cashier's success. Named to run its answers before
+// the answer encryption.
 import { fail, isEnvelope, ok } from '../envelope'
 import { OrderStatus } from '../store/models'
 import type { ExchangeTransform, HandlerContext, SandboxRequest } from '../types'
@@ -45,7 +46,7 @@ export const transforms: readonly ExchangeTransform[] = [
     response(answer, req, ctx) {
       if (req.base !== 'swoole' || req.path !== RECORD_PATH || !ctx.user) return answer
       const tradeNo = recordTrade(req)
-      if (tradeNo !== '' && isEnvelope(answer.body) && answer.body.status === 0 && answer.httpStatus < 400) recorded(ctx).add(`${ctx.user.user_id}:${tradeNo}`)
+      if (tradeNo !== '' && isEnvelope(answer.body) && answer.httpStatus < 500) recorded(ctx).add(`${ctx.user.user_id}:${tradeNo}`)
       return answer
     },
   },

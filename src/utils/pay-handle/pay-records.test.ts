@@ -66,6 +66,18 @@ describe('payment records', () => {
     expect(sent()).toBe(3)
   })
 
+  it.each([
+    ['a business refusal', { statusCode: 200, status: 20404 }, true],
+    ['an HTTP 500', { statusCode: 500, status: 500 }, false],
+    ['no answer', { errMsg: 'request:fail' }, false],
+    ['a login expiry', { statusCode: 200, status: 30000, useAuth: true }, false],
+  ])('counts a record answered with %s as taken: %s', async (_label, failure, taken) => {
+    const records = await freshRun()
+    recordPayResult.mockImplementation(() => Promise.reject(failure))
+    await expect(records.deliverPayRecord(RECORD)).resolves.toBe(taken)
+    expect(secure.size).toBe(taken ? 0 : 1)
+  })
+
   it('sends a kept record when the network returns, not while it stays away', async () => {
     const records = await freshRun()
     refuse()

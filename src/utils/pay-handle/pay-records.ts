@@ -1,6 +1,7 @@
 // The cashier's successes on their way to the server: a payment record is kept (in the runtime's protected
-// storage, as it holds the signed order string) until the server has taken it, and sent again when the network
-// returns, at the next start and, while any is kept, on a growing timer.
+// storage, as it holds the signed order string) until the server has answered it, and sent again when the network
+// returns, at the next start and, while any is kept, on a growing timer. Whether the payment went through is the
+// paid check's to say, not the record's answer.
 import { orderApi } from '@/api/modules/order'
 import { runtime } from '@/platform'
 import { log } from '@/utils/log'
@@ -78,14 +79,20 @@ function settle(): void {
   listening = false
 }
 
+/** The server answered the record with a refusal of its own: it has taken it, and sending it again changes nothing. */
+function answeredByServer(error: unknown): boolean {
+  const failure = (typeof error === 'object' && error !== null ? error : {}) as { statusCode?: unknown; status?: unknown; useAuth?: unknown }
+  return typeof failure.statusCode === 'number' && failure.statusCode < 500 && failure.status !== undefined && !failure.useAuth
+}
+
 async function sendKept(): Promise<void> {
   for (const record of keptRecords()) {
     try {
       await orderApi.recordPayResult({ ...record })
     } catch (error) {
       // The record holds the signed order string: only the failure is logged.
-      log('warn', SOURCE, 'payment record not taken yet', (error as { status?: unknown } | null)?.status ?? 'no answer')
-      continue
+      log('warn', SOURCE, 'payment record not taken', (error as { status?: unknown } | null)?.status ?? 'no answer')
+      if (!answeredByServer(error)) continue
     }
     keep(keptRecords().filter((entry) => !sameRecord(entry, record)))
     for (const listener of [...takenListeners]) listener(record)
