@@ -142,6 +142,7 @@ describe('a payment cancelled at the cashier', () => {
     expect(await sandbox.requests({ path: 'v2-order/notify-record' })).toEqual([])
     expect(phone.errors).toEqual([])
   })
+
 })
 
 const payPosts = async () => (await sandbox.requests({ path: 'api/v2-gateway' })).filter((request) => (request.body as Record<string, unknown>).method === 'v2.order.pay')
