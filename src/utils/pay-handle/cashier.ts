@@ -86,11 +86,16 @@ function tradePaid(params: TradePayParams, tradeNo: string): Promise<boolean> {
  */
 async function confirmPaid(params: TradePayParams, tradeNo: string, result: unknown): Promise<boolean> {
   const record = { userId: appStore.state.user.userId, order_str: params.order_str, result, order_id: params.order_id, trade_no: tradeNo }
-  if (!(await deliverPayRecord(record))) {
-    toast(PAY_CONFIRMING_TEXT)
-    await whenPayRecordTaken(record)
+  if (await deliverPayRecord(record)) return tradeNo === '' || tradePaid(params, tradeNo)
+  toast(PAY_CONFIRMING_TEXT)
+  await whenPayRecordTaken(record)
+  const paid = tradeNo === '' || (await tradePaid(params, tradeNo))
+  // The pages opened meanwhile show the order as the server now holds it.
+  if (paid) {
+    eventBus.$emit('order/status/change')
+    eventBus.$emit('order/status/change/list')
   }
-  return tradeNo === '' || tradePaid(params, tradeNo)
+  return paid
 }
 
 /**
@@ -130,9 +135,7 @@ export async function myTradePay(params: TradePayParams, chain?: StepChain): Pro
   if (paid) {
     trackPay({ $isSuccess: 1 })
     if (pageGone(starter)) {
-      // Confirmed after its page had gone: the pages still open learn of it, nothing opens for the gone one.
-      eventBus.$emit('order/status/change')
-      eventBus.$emit('order/status/change/list')
+      // Confirmed after its page had gone (the open pages have heard of it): nothing opens for the gone one.
       if (!params.skip_success_toast) toast(PAY_SUCCESS_TEXT)
       return dropped()
     }
