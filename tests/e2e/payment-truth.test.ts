@@ -99,6 +99,7 @@ describe('a payment cancelled at the cashier', () => {
     await detail.getByText('60761').first().waitFor({ timeout: 15_000 })
     await screenshot(page, 'payment-truth-renewal-cancelled')
     expect(await detail.getByText('订单不存在').count()).toBe(0)
+    expect(await toasts(page)).not.toContain('订单不存在')
     expect((await stack(page)).at(-1)?.options).toEqual({ order_id: '60761' })
     expect(await routes(page)).not.toContain(STATUS)
     expect(await toasts(page)).not.toContain('付款成功')
