@@ -14,7 +14,7 @@ import { mergeOrders } from './merge-pay/catalogue'
 import type { SandboxMergeBill, SandboxMergeOrder } from './merge-pay/merge-types'
 
 /** The rent coupon every sandbox user holds: 20 yuan off from 100 yuan (1/1000 yuan). */
-const HELD_RENT_COUPON = { ...couponCatalogue[0], id: 770001, status: 1, price: couponCatalogue[0].discounts }
+export const HELD_RENT_COUPON = { ...couponCatalogue[0], id: 770001, status: 1, price: couponCatalogue[0].discounts }
 const TRADE_MARK = /SBX-MERGE-\d+-\d+/
 
 interface Trade {

@@ -79,6 +79,11 @@ describe('the order road', () => {
     expect((await call('goDev', 'order/confirmDetail', { process_no: started.data.next_params.openOrderAffirmPage.process_no }, other)).status).toBe(130070)
   })
 
+  it('answers the payment calls for a lease seeded for whoever is logged in', async () => {
+    expect((await call('swoole', 'v2-order/update-need-deposit', { order_id: 60761, is_need: 1 })).status).toBe(0)
+    expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: 60761 })).status).toBe(0)
+  })
+
   it('counts an order paid only after the payment record', async () => {
     const orderId = await savedOrder()
     expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: orderId })).status).toBe(20001)

@@ -14,7 +14,7 @@ import { sandboxCoupon } from './coupon-pricing'
 import { payBill, payBuyout, payFirstPayment, placeOrder } from '../store/order-commands'
 import type { OrderAddress, OrderAmounts, StoreOrder } from '../store/models'
 import { plainAmounts } from '../store/seed'
-import { refusing, storeOrderOf, storeOrderOfTrade, storeTradeOf, tradeNoOf } from './order-store/store-requests'
+import { refusing, storedOrderOf, storeOrderOf, storeOrderOfTrade, storeTradeOf, tradeNoOf } from './order-store/store-requests'
 import { schemeSkuOf } from './scheme-goods'
 
 const FREEZE_METHOD = 'aliPay.fundAuth.freezeDeposit'
@@ -188,8 +188,9 @@ function choiceOf(req: SandboxRequest, days: number, deposit: number): OrderChoi
   return { couponIds, useCoin: Number(fields.use_coin) === 1, brokenScreen: Number(fields.need_broken_screen) === 1, days, deposit }
 }
 
+/** The request's order when the user may act on it: their own, or a lease seeded for whoever is logged in. */
 function ownOrder(req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined {
-  return ctx.store.ownOrder(ctx.user?.user_id, numberOf(req.fields.order_id))
+  return storedOrderOf(req, ctx)
 }
 
 interface Saving {

@@ -3,15 +3,16 @@
 // method the order's state does not allow answers the service's refusal. A seeded family's order is first asked of
 // its family's handlers, which keep what its page answers; the store's commands then act on it, so its state is
 // the store's whichever road changed it.
-import { fail, ok } from '../envelope'
-import { billTradeNo, buyoutTradeNo, field, orderTradeNo, originOf, refusing, storedOrderOf, tradePay } from './order-store/store-requests'
+import { fail, isEnvelope, ok } from '../envelope'
+import { billTradeAmount, useBillTradeCoupon } from './order-store/bill-coupons'
+import { billTradeNo, buyoutTradeNo, field, orderTradeNo, originOf, refusing, storedOrderOf, tradeNoOf, tradePay } from './order-store/store-requests'
 import { Refusal, applyBuyout, cancelOrder, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
 import { renewalPayment } from './order-renew'
 import { answerStoreOldBuyoutGateway, buyoutPrice } from './order-store/store-buyout'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { billDetail, billDetailNew, buttonsOf } from '../store/order-views'
 import { cancelReasons } from './order-detail/cancel-orders'
-import type { HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../types'
+import type { ExchangeTransform, HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../types'
 
 const RENEW_PAGE = '/order-pkg/operate/order-renew/order-renew'
 const RETURN_PAGE = '/order-pkg/operate/order-return/order-return'
@@ -33,7 +34,7 @@ function pay(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Sandb
     const bill = ctx.store.bill(billId)
     if (!bill || bill.order_id !== order.id) return fail(21001, '账单不存在')
     if (bill.paid_at !== null) return fail(21002, '账单已支付，请刷新后重试')
-    return tradePay(order.id, billTradeNo(bill), bill.amount, bill.title)
+    return tradePay(order.id, billTradeNo(bill), billTradeAmount(req, ctx, bill, billTradeNo(bill)), bill.title)
   }
   if (order.status === OrderStatus.cancelled) throw new Refusal('订单已取消，请重新下单', 20002)
   if (order.status !== OrderStatus.unpaid) throw new Refusal('订单已支付，请勿重复支付', 21002)
@@ -166,3 +167,15 @@ export const buttonMethods = (order: StoreOrder): string[] =>
     const param = entry.jump_param as { method?: string } | undefined
     return param?.method ? [param.method] : []
   })
+
+export const transforms: readonly ExchangeTransform[] = [
+  {
+    // The record of a paid bill trade uses up the coupon its payment carried.
+    name: 'store-bill-coupons',
+    response(answer, req, ctx) {
+      if (req.base !== 'swoole' || req.path !== 'v2-order/notify-record' || !ctx.user || !isEnvelope(answer.body) || answer.body.status !== 0) return answer
+      useBillTradeCoupon(ctx, ctx.user.user_id, tradeNoOf(field(req, 'order_str')), Date.now())
+      return answer
+    },
+  },
+]

@@ -183,6 +183,9 @@ describe('merged-payment drawer', () => {
     expect(await payRequests()).toHaveLength(1)
     expect(await demo.controls.requests({ base: 'swoole', path: 'merge-pay/eligible-bills' })).toHaveLength(2)
     expect(await toastCount(page, '支付失败')).toBe(0)
+    // Cancelled is not paid: no success and no record of a payment reach the store.
+    expect(await toastCount(page, '付款成功')).toBe(0)
+    expect(await demo.controls.requests({ base: 'swoole', path: 'v2-order/notify-record' })).toEqual([])
     expect(await drawer(page).isVisible()).toBe(true)
     expect(phone.errors).toEqual([])
   })

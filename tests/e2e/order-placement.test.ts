@@ -88,7 +88,9 @@ describe('order placement', () => {
     const [freeze] = await demo.controls.requests({ base: 'order', path: 'gateway/v2' })
     expect(freeze.body).toMatchObject({ method: 'aliPay.fundAuth.freezeDeposit', order_id: '880001' })
     expect(await demo.controls.requests({ base: 'swoole', path: 'v2-order/notify-record' })).toHaveLength(1)
-    expect(await demo.controls.requests({ base: 'swoole', path: 'v2Order/isPayDeposit' })).toHaveLength(0)
+    // Paid once the server confirms the freeze's own trade.
+    const checks = await demo.controls.requests({ base: 'swoole', path: 'v2Order/isPayDeposit' })
+    expect(checks.map((check) => ({ ...check.query, ...(check.body as Record<string, unknown>) }))).toEqual([expect.objectContaining({ order_id: '880001', trade_no: 'SBX-FREEZE-880001' })])
     const stack = await page.evaluate(() => window.__qorv?.stack() ?? [])
     expect(stack.map((item) => item.route)).toEqual([SPLASH_AD, SUCCESS])
     const result = stack.at(-1)!.options

@@ -63,8 +63,8 @@ export function submitCombineOrder(body: StepRecord, options: GatewayRequestOpti
   return run(orderStepCalls.submitCombineOrder, [body], undefined, toastOptions(options))
 }
 
-/** Resolves once the order's payment has gone through; a rejection only means not paid yet. */
-export function checkIsPayDeposit(query: { order_id: string | number | undefined }): Promise<ApiResponse> {
+/** Resolves once the order's payment has gone through (with `trade_no`, that very trade's); a rejection only means not paid yet. */
+export function checkIsPayDeposit(query: { order_id: string | number | undefined; trade_no?: string }): Promise<ApiResponse> {
   return run(orderStepCalls.checkIsPayDeposit, [query])
 }
 

@@ -76,6 +76,7 @@ async function load() {
     checkActivityCommand: vi.fn(() => Promise.resolve()),
     getStoreDeeplink: vi.fn(() => Promise.resolve({ status: 0, data: null })),
     handleSchemeUrl: vi.fn(() => Promise.resolve()),
+    resendPayRecords: vi.fn(note('resendPayRecords')),
   }
   vi.doMock('./app-services', () => ({ ...fakes, appUpdateTypePromise: decision }))
   const hooks = await import('./app-hooks')
@@ -122,6 +123,7 @@ describe('onLaunch', () => {
       `removeStorageSync ${DISTRIBUTION_PAGE_VISITED_KEY}`,
       'cache/SET_APP_PLUS_UPDATE_TYPE_PROMISE',
       'checkAppUpdate',
+      'resendPayRecords',
       'onNetworkStatusChange',
       'onNewIntent',
       'startAdAttribution',

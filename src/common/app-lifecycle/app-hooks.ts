@@ -16,6 +16,7 @@ import {
   checkAppUpdate,
   clearClipboardShareLink,
   readClipboardShareLink,
+  resendPayRecords,
   resolveCustomLaunchPath,
 } from './app-services'
 import { maskedJson } from './mask-options'
@@ -83,6 +84,8 @@ export function onAppLaunch(options: LaunchOptions): void {
   runtime.removeStorageSync(DISTRIBUTION_PAGE_VISITED_KEY)
   appStore.commit('cache/SET_APP_PLUS_UPDATE_TYPE_PROMISE', appUpdateTypePromise)
   checkForUpdate()
+  // A payment a former run could not report is reported now.
+  resendPayRecords()
   runtime.onNetworkStatusChange((status) => {
     if (status.isConnected) checkForUpdate()
   })

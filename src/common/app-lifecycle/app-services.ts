@@ -23,6 +23,14 @@ export function checkAppUpdate(): void {
     .catch((error: unknown) => log('warn', SOURCE, '版本检测失败', error))
 }
 
+/** Sends the payment records a former run could not deliver; fire and forget. */
+export function resendPayRecords(): void {
+  afterFirstPage()
+    .then(() => import('@/utils/pay-handle/pay-records'))
+    .then(({ resendPayRecords: resend }) => resend())
+    .catch((error: unknown) => log('warn', SOURCE, 'payment records not sent', error))
+}
+
 /** Push clicks and receipts, and the push client id report; needs consent. */
 export function initPush(): Promise<void> {
   return launchServices()

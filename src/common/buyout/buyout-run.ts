@@ -1,5 +1,6 @@
 // One purchase of a rented item: the checks, the confirmation, the payment and the deposit's conversion
 // and release, ending on a result page. The screen parts are handed in, so the run is tested without a page.
+import { useInFlight } from '@/composables/use-in-flight'
 import {
   BUYOUT_UNFREEZE_COUNTDOWN_SECONDS,
   BuyoutFailStatus,
@@ -126,7 +127,7 @@ export function createBuyoutRun(props: () => BuyoutRunProps, calls: BuyoutRunCal
   let orderNo = ''
   let baseline = 0
   let request: { buyoutMoney: number; isHbPay: boolean; hbFqNum: number } = { buyoutMoney: 0, isHbPay: false, hbFqNum: 0 }
-  let running = false
+  const inFlight = useInFlight()
   let disposed = false
   // Pending waits of the polls; ending the page settles them at once so the poll loop sees it.
   const waits = new Map<ReturnType<typeof setTimeout>, () => void>()
@@ -361,20 +362,19 @@ export function createBuyoutRun(props: () => BuyoutRunProps, calls: BuyoutRunCal
   /** Runs once the user confirmed; taps while a run goes on do nothing. */
   async function executeBuyout(): Promise<void> {
     screen.closeConfirms()
-    if (running || disposed) return
-    running = true
-    try {
-      await run()
-    } catch (error) {
-      const cause = error instanceof RunEnd ? error.reason : error
-      if (cause !== undefined && cause !== null && cause !== '') report(cause)
-    } finally {
-      running = false
-    }
+    if (disposed) return
+    await inFlight.run(async () => {
+      try {
+        await run()
+      } catch (error) {
+        const cause = error instanceof RunEnd ? error.reason : error
+        if (cause !== undefined && cause !== null && cause !== '') report(cause)
+      }
+    })
   }
 
   async function confirmBuyout(given: BuyoutRequest): Promise<void> {
-    if (running) return
+    if (inFlight.busy.value) return
     if (typeof given.buyoutMoney !== 'number' || !Number.isFinite(given.buyoutMoney)) {
       screen.toast('残值异常，请刷新后重试！')
       screen.log('请传入正确购买价')
@@ -402,7 +402,7 @@ export function createBuyoutRun(props: () => BuyoutRunProps, calls: BuyoutRunCal
     screen.closeCountdown()
   }
 
-  return { confirmBuyout, executeBuyout, refreshBaseline, dispose, isRunning: () => running }
+  return { confirmBuyout, executeBuyout, refreshBaseline, dispose, isRunning: () => inFlight.busy.value }
 }
 
 export type BuyoutRun = ReturnType<typeof createBuyoutRun>

@@ -123,6 +123,21 @@ describe('handleOrderButton', () => {
     expect(m.dispatcher).toHaveBeenCalledTimes(2)
   })
 
+  it('a gateway post (a payment until its cashier closed) holds the buttons, however late the next tap comes', async () => {
+    let finish: () => void = () => undefined
+    m.dispatcher.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)))
+    const { actions } = setup()
+    const first = actions.handleOrderButton(tap({ key: 'pay', jump: 'method', jumpparam: { method: 'v2.order.pay' } }))
+    await vi.advanceTimersByTimeAsync(900)
+    await actions.handleOrderButton(tap({ key: 'pay', jump: 'method', jumpparam: { method: 'v2.order.pay' } }))
+    expect(m.dispatcher).toHaveBeenCalledTimes(1)
+    finish()
+    await first
+    await vi.advanceTimersByTimeAsync(600)
+    await actions.handleOrderButton(tap({ key: 'pay', jump: 'method', jumpparam: { method: 'v2.order.pay' } }))
+    expect(m.dispatcher).toHaveBeenCalledTimes(2)
+  })
+
   it('sends "去交租" to the dispatcher when only a second-period bill is unpaid', async () => {
     m.postGateway.mockResolvedValue({ status: 0, data: { list: [{ id: 2, period_num: 2, status: 1 }], info: { must_ship: { bills: [] } } } })
     const { actions } = setup()

@@ -25,6 +25,7 @@ import {
 import { guardOrderTerminal } from '@/common/order-model/terminal-guard'
 import { PROTOCOL_MISSING_TEXT } from '@/components-page/auto-renew-popup/open-protocol'
 import { buildSelfPickupBoxRequest, PICKUP_INFO_MISSING_TEXT } from '@/components-page/order-action/button-routing'
+import { useInFlight } from '@/composables/use-in-flight'
 import type { OrderActionOrder } from '@/components-page/order-action/types'
 import { FirstBillPayStatus, getFirstBillPayer } from '@/components/merge-payment-popup/first-bill-payer'
 import { prepareMergePay } from '@/components/merge-payment-popup/merge-pay-service'
@@ -121,7 +122,7 @@ export function useListActions(host: ListActionsHost) {
   let noticeAnswer: ((go: boolean) => void) | null = null
   // The button (order and key) of the last fresh tap and when it came.
   let lastTap = { button: '', at: -Infinity }
-  let running = false
+  const inFlight = useInFlight()
   let confirming = false
 
   const userId = () => appStore.state.user.userId
@@ -393,15 +394,14 @@ export function useListActions(host: ListActionsHost) {
     }
     // 18.
     if (await runOnNewChain(key, tap.jump, tap.id, record)) return
-    // 19. Handed on, not awaited: a flow the dispatcher starts may wait on the user for long, and the
-    // list's buttons stay usable meanwhile.
-    handOn(
-      orderActionDispatcher(record, (result) => {
-        if (result?.type === 'receivePopup') host.openEvaluation({ order_id: tap.id ?? '', level: '1', item_name: String(guideOrder?.item_name ?? '') })
-        else if (result?.type === 'callPhone') host.openContactSheet(tap.orderItem?.order_id ?? tap.id)
-      }),
-      key,
-    )
+    // 19. A gateway post is awaited: its answer, and a payment's cashier, hold the list's buttons until it is
+    // over. Another flow is handed on: it may wait on the user for long, and the buttons stay usable meanwhile.
+    const flow = orderActionDispatcher(record, (result) => {
+      if (result?.type === 'receivePopup') host.openEvaluation({ order_id: tap.id ?? '', level: '1', item_name: String(guideOrder?.item_name ?? '') })
+      else if (result?.type === 'callPhone') host.openContactSheet(tap.orderItem?.order_id ?? tap.id)
+    })
+    if (tap.jump === 'method') await flow
+    else handOn(flow, key)
   }
 
   function handOn(flow: Promise<unknown>, key: string | undefined): void {
@@ -411,7 +411,8 @@ export function useListActions(host: ListActionsHost) {
   async function runOnNewChain(key: string | undefined, jump: string | undefined, orderId: number | string | undefined, record: OrderActionRecord): Promise<boolean> {
     if (key !== 'pay' || jump !== 'method' || orderId === undefined || orderId === '') return false
     if (!(await payChain.getIsNewChain({ order_id: String(orderId) }))) return false
-    handOn(payChain.execute({ requestParams: { order_id: orderId }, options: record }), key)
+    // The payment holds the list's buttons until its cashier has closed.
+    await payChain.execute({ requestParams: { order_id: orderId }, options: record }).catch((error: unknown) => log('warn', SOURCE, '按钮动作失败', key, error))
     return true
   }
 
@@ -449,17 +450,9 @@ export function useListActions(host: ListActionsHost) {
     void runGuarded({ ...tap, handler: 'btnApiGateway' })
   }
 
-  /** A run that is not a fresh tap (a dialog's own continuation): only the running mark applies. */
+  /** A run that is not a fresh tap (a dialog's own continuation): only the in-flight guard applies. */
   async function runGuarded(tap: OrderButtonTap): Promise<void> {
-    if (running) return
-    running = true
-    try {
-      await run(tap)
-    } catch (error) {
-      log('warn', SOURCE, '按钮处理失败', tap.key, error)
-    } finally {
-      running = false
-    }
+    await inFlight.run(() => run(tap)).catch((error: unknown) => log('warn', SOURCE, '按钮处理失败', tap.key, error))
   }
 
   /**

@@ -2,6 +2,7 @@
 // countdown. A withdrawal and a binding each ignore taps while their request runs.
 import { computed, nextTick, reactive, ref } from 'vue'
 import { proxyRentApi } from '@/api/modules/proxy-rent'
+import { useInFlight } from '@/composables/use-in-flight'
 import { runtime } from '@/platform'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
@@ -15,7 +16,7 @@ export function useWithdraw() {
   const phone = ref('')
   /** as typed, or the withdrawable amount taken over unchanged */
   const amount = ref<number | string>('')
-  const busy = ref(false)
+  const inFlight = useInFlight()
   const popupVisible = ref(false)
   const form = reactive<BindingForm>({ account: '', nickname: '', realName: '', code: '' })
   const feedback = reactive({ visible: false, icon: '', text: '' })
@@ -55,29 +56,27 @@ export function useWithdraw() {
     amount.value = withdrawData.value.withdrawableMoney
   }
 
-  async function withdraw(): Promise<void> {
-    if (busy.value) return
+  async function sendWithdrawal(): Promise<void> {
     const check = checkAmount(amount.value, withdrawData.value)
     if (!check.ok) {
       if (check.kind === 'empty') await showFeedback('error-circle', '请输入提现金额')
       else void runtime.showToast({ title: limitText(withdrawData.value), icon: 'none' })
       return
     }
-    busy.value = true
     try {
       await proxyRentApi.setWithdraw({ account: withdrawData.value.account, money: check.money })
     } catch (error) {
       // The request layer has shown its toast; the amount stays.
-      busy.value = false
       log('warn', SOURCE, '提现失败', error)
       return
     }
     eventBus.$emit('equipment-revenue')
-    busy.value = false
     void loadWithdrawData()
     await showFeedback('check-circle', '提现成功')
     amount.value = ''
   }
+
+  const withdraw = (): Promise<void> => inFlight.run(sendWithdrawal)
 
   async function requestCode(): Promise<void> {
     if (!startCountdown()) return
@@ -91,31 +90,29 @@ export function useWithdraw() {
     }
   }
 
-  async function submitBinding(): Promise<void> {
-    if (busy.value) return
+  async function sendBinding(): Promise<void> {
     const body = bindingBody(form)
     if (!body) {
       void runtime.showToast({ title: '请填写完整信息', icon: 'none' })
       return
     }
-    busy.value = true
     try {
       await proxyRentApi.setALiBinding(body)
     } catch (error) {
       log('warn', SOURCE, '收款账户绑定失败', error)
       return
-    } finally {
-      busy.value = false
     }
     void loadWithdrawData()
     popupVisible.value = false
   }
 
+  const submitBinding = (): Promise<void> => inFlight.run(sendBinding)
+
   return {
     withdrawData,
     phone,
     amount,
-    busy,
+    busy: inFlight.busy,
     popupVisible,
     form,
     feedback,

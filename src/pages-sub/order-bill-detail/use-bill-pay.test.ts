@@ -46,22 +46,31 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('paying a rent row from the bill page', () => {
-  it('dispatches once for a double tap, with the chosen coupon, and refreshes after the payment', async () => {
-    let done: OrderActionCallback | undefined
-    h.dispatch.mockImplementation(async (_record: OrderActionRecord, callback: OrderActionCallback) => {
-      done = callback
-    })
+  it('dispatches once for taps while the payment runs, with the chosen coupon, and refreshes after the payment', async () => {
+    let closeCashier: () => void = () => undefined
+    h.dispatch.mockImplementation(
+      (_record: OrderActionRecord, callback: OrderActionCallback) =>
+        new Promise<void>((resolve) => {
+          closeCashier = () => {
+            callback?.({ type: 'tradePay' })
+            resolve()
+          }
+        }),
+    )
     const { paying, reload, bills } = page([period(72061, 1), period(72062, 2)])
-    await Promise.all([paying.handlePayAction(0, { btnItem: payButton(72061) }), paying.handlePayAction(0, { btnItem: payButton(72061) })])
+    const first = paying.handlePayAction(0, { btnItem: payButton(72061) })
+    await paying.handlePayAction(0, { btnItem: payButton(72061) })
+    await vi.advanceTimersByTimeAsync(0)
     expect(h.dispatch).toHaveBeenCalledTimes(1)
     expect(h.dispatch.mock.calls[0]?.[0]).toMatchObject({ key: 'bill_pay', order_id: '72001', sign_str: 'sign', jump_param: { bill_id: 72061, user_coupon_id: 72051, coupon_id: 2051 } })
     expect(h.prepare.mock.calls[0]?.[0]).toMatchObject({ entryBillId: '72061', entryBillKind: 'rent', payParams: { rentCoupon: { id: 72051 } } })
     expect(paying.payInProgress.value).toBe(true)
-    // Later taps wait for the running payment.
-    vi.advanceTimersByTime(700)
+    // A tap past the tap filter's quiet time still waits for the running payment.
+    await vi.advanceTimersByTimeAsync(900)
     await paying.handlePayAction(0, { btnItem: payButton(72061) })
     expect(h.dispatch).toHaveBeenCalledTimes(1)
-    done?.()
+    closeCashier()
+    await first
     await vi.waitFor(() => expect(reload).toHaveBeenCalled())
     expect(paying.payInProgress.value).toBe(false)
     expect(bills.selectedRentCouponIndex.value).toBe(-1)

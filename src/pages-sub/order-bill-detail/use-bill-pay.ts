@@ -20,6 +20,7 @@ import {
 } from '@/components-page/bill-pay/bill-pay'
 import type MergePaymentPopup from '@/components/merge-payment-popup/merge-payment-popup.vue'
 import { mapZhimaDiscounts } from '@/components/merge-payment-popup/merge-pay-data'
+import { useInFlight } from '@/composables/use-in-flight'
 import { appConfig } from '@/config/app-config'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
@@ -63,7 +64,7 @@ const emitOrderChanged = (): void => {
 
 export function useBillPay(bills: ReturnType<typeof useBillDetail>, hooks: BillPayHooks) {
   const randomRentCoupon = ref<CouponRecord | null>(null)
-  const payInProgress = ref(false)
+  const payGuard = useInFlight()
   const lastPayButtonKey = ref('')
   const secretPrompt: Ref<SecretPromptContext | null> = ref(null)
   const gate = tapGate()
@@ -100,7 +101,6 @@ export function useBillPay(bills: ReturnType<typeof useBillDetail>, hooks: BillP
       await reloadAndTell()
       return
     }
-    payInProgress.value = false
     bills.selectedRentCouponIndex.value = -1
     if (bills.rentBills.value[0] && Number(bills.rentBills.value[0].period_num) === 1) {
       await reportAdEvent('orderPay', { order_id: bills.orderId.value }).catch((error: unknown) => log('warn', SOURCE, 'attribution failed', error))
@@ -140,13 +140,9 @@ export function useBillPay(bills: ReturnType<typeof useBillDetail>, hooks: BillP
     }
     const record = dispatchRecord(button, dispatchJumpParam(button, context, BILL_PAGE_DISPATCH), bills.orderId.value, bills.billInfo.value.sign_str)
     lastPayButtonKey.value = button.key
-    if (payInProgress.value) return
-    payInProgress.value = true
     try {
       await orderActionDispatcher(record, () => void afterBillPaid())
     } catch (error) {
-      // An unexpected failure of the dispatcher would otherwise block every later payment.
-      payInProgress.value = false
       log('error', SOURCE, 'dispatch failed', error)
     }
   }
@@ -156,8 +152,11 @@ export function useBillPay(bills: ReturnType<typeof useBillDetail>, hooks: BillP
     if (!gate()) return
     hooks.stopPoll()
     const bill = bills.shownRentBills.value[index]
-    if (bill && payload.btnItem.key === 'bill_pay' && randomReductionApplies(bill, bills.billInfo.value.is_payment_gift_visible)) await fetchRandomCoupon()
-    await payRentBill(index, payload)
+    // One payment at a time: the row's pay holds until its cashier has closed.
+    await payGuard.run(async () => {
+      if (bill && payload.btnItem.key === 'bill_pay' && randomReductionApplies(bill, bills.billInfo.value.is_payment_gift_visible)) await fetchRandomCoupon()
+      await payRentBill(index, payload)
+    })
   }
 
   function answerSecretPrompt(choice: '1' | '0'): void {
@@ -190,5 +189,5 @@ export function useBillPay(bills: ReturnType<typeof useBillDetail>, hooks: BillP
     void reloadAndTell()
   }
 
-  return { randomRentCoupon, payInProgress, lastPayButtonKey, secretPrompt, handlePayAction, answerSecretPrompt, handleNotBillPay, afterBillPaid, onMergePaymentClose }
+  return { randomRentCoupon, payInProgress: payGuard.busy, lastPayButtonKey, secretPrompt, handlePayAction, answerSecretPrompt, handleNotBillPay, afterBillPaid, onMergePaymentClose }
 }

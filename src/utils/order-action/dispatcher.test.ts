@@ -4,7 +4,7 @@ import type { OrderActionRecord, OrderActionResult } from '@/common/order-model/
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { actionFakes, okAnswer, resetActionFakes } from './testing/action-fakes'
-import { orderActionDispatcher } from './dispatcher'
+import { orderActionDispatcher, postGatewayAction } from './dispatcher'
 
 vi.mock('@/platform', () => import('./testing/action-fakes').then((m) => m.platformModule()))
 vi.mock('@/api/modules/order-step', () => import('./testing/action-fakes').then((m) => m.orderStepModule()))
@@ -248,6 +248,22 @@ describe('orderActionDispatcher', () => {
   it.each(rows)('$name', async ({ record, setup, expected }) => {
     setup?.()
     expect(await dispatch(record)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['a payment answer once its cashier has closed', { jump: 'api', jump_value: 'tradePay' }, false],
+    ['any other answer at once', { jump: 'url', jump_value: RESULT_PAGE }, true],
+  ])('a gateway post settles after %s', async (_label, answer, atOnce) => {
+    let closeCashier: () => void = () => undefined
+    actionFakes.myTradePay.mockImplementationOnce(() => new Promise<void>((resolve) => (closeCashier = resolve)))
+    actionFakes.openPage.mockImplementationOnce(() => new Promise<void>(() => undefined))
+    actionFakes.gateway.mockImplementationOnce(() => okAnswer({ order_str: 'x', order_id: 20001 }, answer))
+    let settled = false
+    const post = postGatewayAction({ data: renewal }).then(() => (settled = true))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(settled).toBe(atOnce)
+    closeCashier()
+    await post
   })
 
   it('pay on the new chain hands the order and the whole record to the chain', async () => {

@@ -412,6 +412,8 @@ function removesListRow(answer: GatewayAnswer, index: number | undefined): boole
   return isPresent(removeList) && !(typeof index === 'number' && index >= 0)
 }
 
+const isTradePay = (answer: GatewayAnswer): boolean => answer.jump === 'api' && answer.jump_value === 'tradePay'
+
 function failureOf(error: unknown): GatewayFailure {
   const record = (typeof error === 'object' && error !== null && !(error instanceof Error) ? error : {}) as Record<string, unknown>
   const status = Number(record.status)
@@ -444,7 +446,7 @@ export async function postGatewayAction(
     return failureOf(error)
   }
   beforeBtnGroupCallback?.(answer)
-  orderActionDispatcher({ ...answer, index, key, requestData: body } as OrderActionRecord, callback, failCallback).catch((error: unknown) =>
+  const running = orderActionDispatcher({ ...answer, index, key, requestData: body } as OrderActionRecord, callback, failCallback).catch((error: unknown) =>
     log('error', GATEWAY_SOURCE, 'running the answer failed', error),
   )
   if (removesListRow(answer, index)) {
@@ -452,6 +454,8 @@ export async function postGatewayAction(
     eventBus.$emit(orderActionEvents.statusChangeList)
   }
   if (key === 'back_cancel_order') callback?.()
+  // A payment's post is over once its cashier has closed: the control that started it stays taken until then.
+  if (isTradePay(answer)) await running
   return answer
 }
 

@@ -3,7 +3,10 @@ import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
 import { payFakes, resetPayFakes } from './testing/pay-fakes'
 import { myTradePay } from './cashier'
+import { PAY_RECORDS_KEY } from './pay-records'
 import { bindStepRecord } from './runner'
+import { deliverFrom } from '@/utils/request/asking-page'
+import { getCurrentPages } from '@/platform'
 
 vi.mock('@/platform', () => import('./testing/pay-fakes').then((m) => m.platformModule()))
 vi.mock('@/navigate', () => import('./testing/pay-fakes').then((m) => m.navigateModule()))
@@ -68,12 +71,12 @@ describe('myTradePay', () => {
     ])
   })
 
-  it('counts a reported failure as paid when the second paid check succeeds', async () => {
+  it('counts a reported failure as paid when the second paid check of the trade succeeds', async () => {
     cancelPayment()
     orderStep.checkIsPayDeposit.mockImplementationOnce(() => Promise.reject({ status: 20001 })).mockImplementationOnce(() => Promise.resolve({} as never))
-    const outcome = await pay({ order_str: 's', order_id: 8 }, { nextHandle: ['nextStep'], nextParams: {} })
+    const outcome = await pay({ order_str: 's', order_id: 8, trade_no: 'SBX-BILL-81' }, { nextHandle: ['nextStep'], nextParams: {} })
     expect(orderStep.checkIsPayDeposit).toHaveBeenCalledTimes(2)
-    expect(orderStep.checkIsPayDeposit).toHaveBeenCalledWith({ order_id: 8 })
+    expect(orderStep.checkIsPayDeposit).toHaveBeenCalledWith({ order_id: 8, trade_no: 'SBX-BILL-81' })
     expect(outcome.resolved).toBe('next ran')
     expect(toasts()).toEqual(['付款成功'])
     expect(track.mock.calls[0][0].customProperties).toEqual({
@@ -94,14 +97,15 @@ describe('myTradePay', () => {
     cancelPayment()
     fake.setStack(['/pages-main/tab-home/tab-home', '/pages/order-affirm/order-affirm'])
     const outcome = myTradePay({ order_str: 'a=1&b=2', order_id: 8, goDepositFace: 1 }).catch((reason: unknown) => ({ rejected: reason }))
-    await vi.advanceTimersByTimeAsync(1600)
+    await vi.advanceTimersByTimeAsync(0)
     await expect(outcome).resolves.toEqual({ rejected: undefined })
     expect(toasts()).toEqual(['付款失败，请重试'])
     expect(orderApi.needDeposit).toHaveBeenCalledWith({ order_id: 8, is_need: 1 })
+    await vi.advanceTimersByTimeAsync(1400)
     expect(navigate.replacePage).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1500)
-    // Not over the order detail: the detail replaces the paying page, with the payment record as its options.
-    expect(navigate.replacePage).toHaveBeenCalledWith('/pages-order/order-detail/order-detail', { order_str: 'a%3D1%26b%3D2', order_id: '8', goDepositFace: '1' })
+    await vi.advanceTimersByTimeAsync(100)
+    // Not over the order detail: the detail replaces the paying page, its address holding the order id only.
+    expect(navigate.replacePage).toHaveBeenCalledWith('/pages-order/order-detail/order-detail', { order_id: '8' })
     expect(navigate.backPage).not.toHaveBeenCalled()
   })
 
@@ -150,6 +154,28 @@ describe('myTradePay', () => {
     expect(navigate.backPage).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['the trade of the order string', { order_str: `app_id=1&biz_content=${encodeURIComponent('{"out_trade_no":"SBX-BILL-82"}')}`, order_id: 8 }, { order_id: 8, trade_no: 'SBX-BILL-82' }],
+    ['a buy-out trade without an order', { order_str: 'sandbox_buyout_8', trade_no: 'T8' }, { order_id: undefined, trade_no: 'T8' }],
+  ])('after a cancelled payment asks about %s, never the order alone, and reports the refusal', async (_label, params, asked) => {
+    cancelPayment()
+    const outcome = await pay({ ...params, skip_pay_fail_redirect: 1 }, { nextHandle: ['nextStep'], nextParams: {} })
+    expect(orderStep.checkIsPayDeposit.mock.calls.map(([query]) => query)).toContainEqual(asked)
+    expect(orderStep.checkIsPayDeposit.mock.calls.every(([query]) => query.trade_no)).toBe(true)
+    expect(outcome).toEqual({ rejected: undefined, settled: true })
+    expect(toasts()).toEqual(['付款失败，请重试'])
+    expect(nextStep).not.toHaveBeenCalled()
+  })
+
+  it('after a cancelled payment of an unnamed trade asks nothing and fails, however paid the order is', async () => {
+    cancelPayment()
+    orderStep.checkIsPayDeposit.mockImplementation(() => Promise.resolve({} as never))
+    const outcome = await pay({ order_str: 's', order_id: 8, skip_pay_fail_redirect: 1 }, { nextHandle: ['nextStep'], nextParams: {} })
+    expect(orderStep.checkIsPayDeposit).not.toHaveBeenCalled()
+    expect(outcome.rejected).toBeUndefined()
+    expect(toasts()).toEqual(['付款失败，请重试'])
+  })
+
   it('with skip_pay_confirm a failure is final at once: no paid check and no tracking', async () => {
     cancelPayment()
     const outcome = myTradePay({ order_str: 's', order_id: 8, skip_pay_confirm: 1, skip_pay_fail_redirect: 1 }).catch((reason: unknown) => reason)
@@ -170,5 +196,85 @@ describe('myTradePay', () => {
     await pay({ order_str: 'secret-order-string', skip_pay_fail_redirect: 1 })
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-order-string')
     warn.mockRestore()
+  })
+
+  describe('confirming a payment the cashier reported as paid', () => {
+    const TRADE = { order_str: 'app_id=1', order_id: 8, trade_no: 'SBX-BILL-81' }
+    const chain = { nextHandle: ['nextStep'], nextParams: {} }
+    const kept = () => runtime.secureStorage?.get(PAY_RECORDS_KEY)
+    const tradePaidNow = () => orderStep.checkIsPayDeposit.mockImplementation(() => Promise.resolve({} as never))
+
+    it('keeps a record the server did not take, says the result is being confirmed, and pays once the network brings it in', async () => {
+      orderApi.recordPayResult.mockImplementation(() => Promise.reject({ status: 500 }))
+      const outcome = await pay(TRADE, chain)
+      expect(outcome.settled).toBe(false)
+      expect(toasts()).toEqual(['支付结果确认中'])
+      expect(JSON.parse(kept() ?? '[]')).toEqual([expect.objectContaining({ order_str: 'app_id=1', trade_no: 'SBX-BILL-81', order_id: 8 })])
+      expect(nextStep).not.toHaveBeenCalled()
+
+      orderApi.recordPayResult.mockImplementation(() => Promise.resolve({ status: 0 } as never))
+      tradePaidNow()
+      const [listener] = runtime.onNetworkStatusChange.mock.calls.at(-1)!
+      listener({ isConnected: true })
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(kept()).toBeUndefined()
+      expect(orderStep.checkIsPayDeposit).toHaveBeenCalledWith({ order_id: 8, trade_no: 'SBX-BILL-81' })
+      expect(outcome).toEqual({ resolved: 'next ran', settled: true })
+      expect(toasts()).toEqual(['支付结果确认中', '付款成功'])
+    })
+
+    it('with the record taken and the trade not paid, says so without a success or a failure redirect', async () => {
+      const outcome = await pay(TRADE, chain)
+      expect(outcome).toEqual({ rejected: undefined, settled: true })
+      expect(toasts()).toEqual(['支付结果确认中，请稍后在订单中查看'])
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(orderApi.needDeposit).not.toHaveBeenCalled()
+      expect(navigate.replacePage).not.toHaveBeenCalled()
+      expect(nextStep).not.toHaveBeenCalled()
+    })
+
+    it('confirmed after its page had gone, tells the open pages and runs nothing for the gone one', async () => {
+      fake.setStack(['/pages-main/tab-home/tab-home', '/pages-sub/order-bill-detail/order-bill-detail'])
+      orderApi.recordPayResult.mockImplementationOnce(() => Promise.reject({ status: 500 }))
+      const changes = vi.fn()
+      eventBus.$add('order/status/change/list', changes)
+      const outcome = await pay(TRADE, chain)
+      fake.pages.pop()
+      tradePaidNow()
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(kept()).toBeUndefined()
+      expect(changes).toHaveBeenCalled()
+      expect(outcome.settled).toBe(false)
+      expect(nextStep).not.toHaveBeenCalled()
+      eventBus.$off('order/status/change/list', changes)
+    })
+  })
+
+  describe('an answer for a page no longer on top', () => {
+    it.each([
+      ['gone from the stack', 'pop', false],
+      ['under another page', 'push', true],
+    ] as const)('opens no cashier when the asking page is %s', async (_label, move, settles) => {
+      fake.setStack(['/pages-main/tab-home/tab-home', '/order-pkg/operate/order-renew/order-renew?order_id=8'])
+      const asker = getCurrentPages().at(-1)
+      if (move === 'pop') fake.pages.pop()
+      else fake.pages.push(fake.pages[0])
+      deliverFrom(asker)
+      const outcome = await pay({ order_str: 's', order_id: 8 })
+      expect(runtime.requestPayment).not.toHaveBeenCalled()
+      expect(outcome.settled).toBe(settles)
+      expect(toasts()).toEqual([])
+      expect(navigate.replacePage).not.toHaveBeenCalled()
+    })
+
+    it('holds the asking page for the task that delivered the answer only', async () => {
+      fake.setStack(['/pages-main/tab-home/tab-home', '/pages-sub/order-bill-detail/order-bill-detail'])
+      const asker = getCurrentPages().at(-1)
+      fake.pages.pop()
+      deliverFrom(asker)
+      await vi.advanceTimersByTimeAsync(0)
+      await pay({ order_str: 's', order_id: 8 })
+      expect(runtime.requestPayment).toHaveBeenCalledTimes(1)
+    })
   })
 })

@@ -2,6 +2,7 @@ import { runtime } from '@/platform'
 import { setSecretDataSource, type SecretData } from '@/utils/encrypt/keys'
 import { buildRequest } from './build-request'
 import { scheduleRequestErrorToast } from './error-toast'
+import { deliverFrom, pageOnTop } from './asking-page'
 import { handleResponse } from './handle-response'
 import { beginLoading, endLoading } from './loading'
 import { encodeFields } from './request-url'
@@ -26,6 +27,7 @@ export async function sendRequest<T = unknown>(options: RequestOptions): Promise
     throw failure
   }
   beginLoading(request)
+  const asker = pageOnTop()
   try {
     const answer = await runtime.request({
       url: request.url,
@@ -36,6 +38,7 @@ export async function sendRequest<T = unknown>(options: RequestOptions): Promise
     })
     const response = await handleResponse<T>(answer.data, answer.statusCode, request, answer.header ?? {})
     endLoading(request)
+    deliverFrom(asker)
     return response
   } catch (failure) {
     endLoading(request)

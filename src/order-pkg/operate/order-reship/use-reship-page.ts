@@ -37,7 +37,7 @@ const bounded = (value: unknown): boolean => value !== undefined && value !== nu
 
 export function useReshipPage(host: ReshipPageHost) {
   const form = useReturnFormState({ isSupportValue: false, isPackaging: false })
-  const { query, data, loaded, chooseWayKey, ways, isSubmit, aliAddress, pickUpAddress, pickUpTimeObj, pickUpTime, shipperConfig, isClause, checkFailed, sfGuide, submitting, returnIndex, booking } = form
+  const { query, data, loaded, chooseWayKey, ways, isSubmit, aliAddress, pickUpAddress, pickUpTimeObj, pickUpTime, shipperConfig, isClause, checkFailed, sfGuide, submission, submitting, returnIndex, booking } = form
   let isSfService: 0 | 1 = 1
   let readSeq = 0
 
@@ -133,30 +133,28 @@ export function useReshipPage(host: ReshipPageHost) {
     }
   }
 
-  async function submitReship(): Promise<void> {
-    if (submitting.value || !isSubmit.value) return
+  /** One reship per tap: taps while one is sent do nothing. */
+  const submitReship = (): Promise<void> => submission.run(sendReship)
+
+  async function sendReship(): Promise<void> {
+    if (!isSubmit.value) return
     const way = chooseWayKey.value
     isSfService = isSfReturnWay(way) ? 1 : 0
-    submitting.value = true
-    try {
-      const body = reshipSubmitRequest({ orderId: query.order_id, way, shipperCode: shipperConfig.shipperCode, shipperNumber: shipperConfig.shipperNumber, data: data.value, booking: booking() })
-      const answer = await postGatewayAction({ data: body }, { errorToast: false, loadingToast: false })
-      if (answer === undefined) return
-      eventBus.$emit('order/status/change')
-      eventBus.$emit('order/status/change/list')
-      // A transport failure comes back as a failure record too, so it is refused like the server's refusal.
-      if (isGatewayFailure(answer)) {
-        const content = typeof answer.error === 'string' && answer.error ? answer.error : answer.message
-        void runtime.showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
-        return
-      }
-      if (answer.jump === 'api' && answer.jump_value === SIGN_CENTER_JUMP) return
-      runtime.removeStorageSync(returnUploadDataKey(query.order_id))
-      const result = (answer.data ?? {}) as { jump_value?: unknown; sf_express_id?: unknown }
-      replacePage(successAddress({ way, query, data: data.value, answer: result }))
-    } finally {
-      submitting.value = false
+    const body = reshipSubmitRequest({ orderId: query.order_id, way, shipperCode: shipperConfig.shipperCode, shipperNumber: shipperConfig.shipperNumber, data: data.value, booking: booking() })
+    const answer = await postGatewayAction({ data: body }, { errorToast: false, loadingToast: false })
+    if (answer === undefined) return
+    eventBus.$emit('order/status/change')
+    eventBus.$emit('order/status/change/list')
+    // A transport failure comes back as a failure record too, so it is refused like the server's refusal.
+    if (isGatewayFailure(answer)) {
+      const content = typeof answer.error === 'string' && answer.error ? answer.error : answer.message
+      void runtime.showModal({ title: '提示', content, showCancel: false, confirmText: '我知道了' })
+      return
     }
+    if (answer.jump === 'api' && answer.jump_value === SIGN_CENTER_JUMP) return
+    runtime.removeStorageSync(returnUploadDataKey(query.order_id))
+    const result = (answer.data ?? {}) as { jump_value?: unknown; sf_express_id?: unknown }
+    replacePage(successAddress({ way, query, data: data.value, answer: result }))
   }
 
   return {

@@ -1,6 +1,7 @@
 // The state the return and the reship page share: the query, the return data, the offered and chosen way,
 // the SF pick-up (sender, day and hour) and the courier form, and the booking those make.
 import { computed, reactive, ref } from 'vue'
+import { useInFlight } from '@/composables/use-in-flight'
 import {
   DEFAULT_SF_EXPRESS_TYPE,
   NO_PICK_UP_DAY,
@@ -30,7 +31,7 @@ export function useReturnFormState(sfOptions: SfOptions) {
   const isClause = ref(false)
   const checkFailed = ref(false)
   const sfGuide = ref(false)
-  const submitting = ref(false)
+  const submission = useInFlight()
   const returnIndex = computed(() => returnIndexOf(ways.value, chooseWayKey.value))
 
   function booking() {
@@ -44,5 +45,5 @@ export function useReturnFormState(sfOptions: SfOptions) {
     })
   }
 
-  return { query, data, loaded, chooseWayKey, ways, isSubmit, aliAddress, pickUpAddress, pickUpTimeObj, pickUpTime, shipperConfig, isClause, checkFailed, sfGuide, submitting, returnIndex, booking }
+  return { query, data, loaded, chooseWayKey, ways, isSubmit, aliAddress, pickUpAddress, pickUpTimeObj, pickUpTime, shipperConfig, isClause, checkFailed, sfGuide, submission, submitting: submission.busy, returnIndex, booking }
 }

@@ -69,7 +69,7 @@ export function useReturnPage(host: ReturnPageHost) {
   const loadFailure = ref<ErrorViewFailure | null>(null)
   const sfConfig = reactive<SfOptions>({ isSupportValue: false, isPackaging: false })
   const form = useReturnFormState(sfConfig)
-  const { query, data, loaded, chooseWayKey, ways, isSubmit, aliAddress, pickUpAddress, pickUpTimeObj, pickUpTime, shipperConfig, isClause, checkFailed, sfGuide, submitting, returnIndex, booking } = form
+  const { query, data, loaded, chooseWayKey, ways, isSubmit, aliAddress, pickUpAddress, pickUpTimeObj, pickUpTime, shipperConfig, isClause, checkFailed, sfGuide, submission, submitting, returnIndex, booking } = form
   const evidence = ref<ReturnEvidence[]>([])
   const topRemind = ref<{ is_show?: unknown; content?: string }>({})
   let firstHandled = false
@@ -225,11 +225,13 @@ export function useReturnPage(host: ReturnPageHost) {
     }
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  /** One return per tap: taps while one is checked or sent do nothing. */
+  const submit = (): Promise<void> => submission.run(sendReturn)
+
+  async function sendReturn(): Promise<void> {
     // The tap that submits blurs the waybill field first, and its check may still be under way.
     await host.form()?.waybillChecked()
-    if (submitting.value || !isSubmit.value) return
+    if (!isSubmit.value) return
     const way = chooseWayKey.value
     const body = returnSubmitRequest({
       orderId: query.order_id,
@@ -242,20 +244,15 @@ export function useReturnPage(host: ReturnPageHost) {
       instoreCode: host.form()?.instoreReturnCodeInfo.text ?? '',
       ...(isMiniLockerOrder(data.value) ? { locker: host.locker?.() ?? { containerId: 0, gridIds: [] } } : {}),
     })
-    submitting.value = true
-    try {
-      const answer = await postGatewayAction({ data: body }, { errorToast: false, loadingToast: false })
-      if (answer === undefined) return
-      eventBus.$emit('order/status/change')
-      eventBus.$emit('order/status/change/list')
-      if (isGatewayFailure(answer)) {
-        refused(answer)
-        return
-      }
-      succeeded(answer, way)
-    } finally {
-      submitting.value = false
+    const answer = await postGatewayAction({ data: body }, { errorToast: false, loadingToast: false })
+    if (answer === undefined) return
+    eventBus.$emit('order/status/change')
+    eventBus.$emit('order/status/change/list')
+    if (isGatewayFailure(answer)) {
+      refused(answer)
+      return
     }
+    succeeded(answer, way)
   }
 
   function refused(answer: { status: number; message: string; error?: unknown }): void {

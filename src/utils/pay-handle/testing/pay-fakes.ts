@@ -18,6 +18,8 @@ export const payFakes = {
     requestPayment: vi.fn((_options: { provider: string; orderInfo: string }): Promise<Record<string, unknown>> => Promise.resolve({ errMsg: 'requestPayment:ok' })),
     openURL: vi.fn((_options: { url: string }): Promise<unknown> => Promise.resolve({ errMsg: 'openURL:ok' })),
     isAppInstalled: vi.fn((_target: { androidPackage?: string; iosScheme?: string }) => true),
+    onNetworkStatusChange: vi.fn((_listener: (status: { isConnected: boolean }) => void) => undefined),
+    offNetworkStatusChange: vi.fn((_listener: (status: { isConnected: boolean }) => void) => undefined),
   }),
   navigate: {
     openPage: vi.fn((_path: string, _params?: Record<string, unknown>) => Promise.resolve()),
@@ -61,6 +63,8 @@ export function resetPayFakes(): void {
   payFakes.runtime.requestPayment.mockReset().mockImplementation(defaults.requestPayment!)
   payFakes.runtime.openURL.mockReset().mockImplementation(defaults.openURL!)
   vi.mocked(payFakes.runtime.showToast).mockClear()
+  payFakes.runtime.onNetworkStatusChange.mockClear()
+  payFakes.runtime.offNetworkStatusChange.mockClear()
   payFakes.runtime.os = 'android'
   fake.setStack(['/pages-main/tab-home/tab-home'])
 }

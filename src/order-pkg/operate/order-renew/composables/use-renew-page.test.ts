@@ -290,7 +290,7 @@ describe('submitting a renewal', () => {
     page.state.modal.onOk()
     await flush()
     expect(followed).toBe(true)
-    expect(page.state.paying).toBe(false)
+    expect(page.paying.value).toBe(false)
     expect(h.storage.has('order_renewal_info')).toBe(false)
   })
 

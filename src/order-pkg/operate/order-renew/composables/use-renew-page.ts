@@ -15,6 +15,7 @@ import { isGatewayFailure } from '@/utils/order-action/gateway'
 import { renewFunnelTracker } from '@/utils/order-renew/task'
 import { log } from '@/utils/log'
 import { protocolTitle } from '@/components-page/auto-renew-popup/auto-renew'
+import { useInFlight } from '@/composables/use-in-flight'
 import type { ProtocolList } from '@/composables/use-protocol-list'
 import { dateOfUnix, dashedDate, dayCountOf, endDateOf, estimatedRenewRent, groupFreeAccessories, holidayEndDatesOf, latestAllowedEndOf, renewalStartOf, unixOfDate, type FreeAccessories } from '../renew-days'
 import { pickLargestCoupon, sortRenewCoupons } from '../renew-coupons'
@@ -108,7 +109,6 @@ export function createRenewPageState() {
     remind: { isPopup: 0, desc: '', btn: '确定续租' },
     modal: { visible: false, title: '', content: '', okText: '确定', cancelText: '取消', onOk: () => undefined, onCancel: () => undefined } as PageModal,
     unpaidShown: false,
-    paying: false,
     amountDetailOpen: false,
     rentListOpen: false,
     accessoryOpen: false,
@@ -119,6 +119,7 @@ export type RenewPageState = ReturnType<typeof createRenewPageState>
 
 export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () => void; close: () => void }) {
   const state = createRenewPageState()
+  const paying = useInFlight()
   const terminal = (): string => (state.data.origin_from === 'DINGTALK' ? DINGTALK_TERMINAL : appConfig.terminal)
 
   const days = useRenewDays({
@@ -358,7 +359,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
   const submitDisabled = (): boolean => !state.agreed || !state.checkPassed || (autoRenewOn() && state.checking)
 
   function beforeSubmit(): void {
-    if (submitDisabled() || state.paying) return
+    if (submitDisabled() || paying.busy.value) return
     if (state.holidays.includes(state.end)) {
       toast(texts.holiday)
       return
@@ -430,51 +431,47 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
     runtime.setStorage({ key: RENEWAL_INFO_KEY, data: info }).catch((error: unknown) => log('warn', SOURCE, 'renewal info not kept', error))
   }
 
-  /** Pays the renewal through the gateway; a tap while a payment runs does nothing. */
-  async function submitRenewPayment(): Promise<void> {
-    if (state.paying) return
-    state.paying = true
+  /** Pays the renewal through the gateway; a tap while a payment runs (until its cashier has closed) does nothing. */
+  const submitRenewPayment = (): Promise<void> => paying.run(sendRenewPayment)
+
+  async function sendRenewPayment(): Promise<void> {
+    let params: { coupon_id: string; user_coupon_id: string }
     try {
-      let params: { coupon_id: string; user_coupon_id: string }
-      try {
-        params = await coupons.buildRenewCouponParams()
-      } catch {
-        toast(texts.promoFailed, TOAST_MS)
-        return
-      }
-      const autoRenewDay = autoRenewOn() ? auto.state.value.computedValue : null
-      if (autoRenewDay === 0) {
-        toast(NO_AUTO_RENEW_DAYS_TEXT, TOAST_MS)
-        return
-      }
-      const body: Record<string, unknown> = {
-        method: 'v2.order.pay',
-        order_id: state.orderId,
-        trade_from: 'v2.pay.order.continue',
-        continue_date_end: state.end,
-        need_broken_screen: state.coverChosen ? 1 : '',
-        coupon_id: params.coupon_id,
-        user_coupon_id: params.user_coupon_id,
-      }
-      if (autoRenewDay !== null) body.auto_renew_day = autoRenewDay
-      const selectedVas = vas.state.value.selectedItems
-      if (selectedVas.length > 0) body.vas_products = selectedVas.map((item) => ({ vas_product_id: item.vas_product_id, count: item.count ?? 1 }))
-      if (days.anytimeMode.value) body.is_show_renew_return_anytime = 1
-      const beforeBtnGroupCallback = (): void => {
-        writeRenewalInfo()
-        if (autoRenewDay !== null) sensors.track({ key: '$CommitAutoRenewalSuccess', customProperties: { json_params: JSON.stringify({ scene: 1 }) } })
-      }
-      const result = await postGatewayAction({ data: body, beforeBtnGroupCallback }, { loadingToast: true, errorToast: false })
-      if (result && Number(result.status) === UNPAID_BILL_STATUS) {
-        state.unpaidShown = true
-        renewFunnelTracker.processStep('confirm_view_bill')
-      } else if (result && isGatewayFailure(result) && result.message) {
-        toast(result.message, TOAST_MS)
-      } else if (result && !isGatewayFailure(result) && result.message) {
-        toast(String(result.message), TOAST_MS)
-      }
-    } finally {
-      state.paying = false
+      params = await coupons.buildRenewCouponParams()
+    } catch {
+      toast(texts.promoFailed, TOAST_MS)
+      return
+    }
+    const autoRenewDay = autoRenewOn() ? auto.state.value.computedValue : null
+    if (autoRenewDay === 0) {
+      toast(NO_AUTO_RENEW_DAYS_TEXT, TOAST_MS)
+      return
+    }
+    const body: Record<string, unknown> = {
+      method: 'v2.order.pay',
+      order_id: state.orderId,
+      trade_from: 'v2.pay.order.continue',
+      continue_date_end: state.end,
+      need_broken_screen: state.coverChosen ? 1 : '',
+      coupon_id: params.coupon_id,
+      user_coupon_id: params.user_coupon_id,
+    }
+    if (autoRenewDay !== null) body.auto_renew_day = autoRenewDay
+    const selectedVas = vas.state.value.selectedItems
+    if (selectedVas.length > 0) body.vas_products = selectedVas.map((item) => ({ vas_product_id: item.vas_product_id, count: item.count ?? 1 }))
+    if (days.anytimeMode.value) body.is_show_renew_return_anytime = 1
+    const beforeBtnGroupCallback = (): void => {
+      writeRenewalInfo()
+      if (autoRenewDay !== null) sensors.track({ key: '$CommitAutoRenewalSuccess', customProperties: { json_params: JSON.stringify({ scene: 1 }) } })
+    }
+    const result = await postGatewayAction({ data: body, beforeBtnGroupCallback }, { loadingToast: true, errorToast: false })
+    if (result && Number(result.status) === UNPAID_BILL_STATUS) {
+      state.unpaidShown = true
+      renewFunnelTracker.processStep('confirm_view_bill')
+    } else if (result && isGatewayFailure(result) && result.message) {
+      toast(result.message, TOAST_MS)
+    } else if (result && !isGatewayFailure(result) && result.message) {
+      toast(String(result.message), TOAST_MS)
     }
   }
 
@@ -544,6 +541,7 @@ export function useRenewPage(protocols: ProtocolList, couponPopup: { open: () =>
 
   return {
     state,
+    paying: paying.busy,
     days,
     coupons,
     auto,

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { startRenewal } from '../store/order-commands'
+import { DEMO_USER_ID } from '../store/seed'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import * as orderPlacement from './order-placement'
+import * as paidTrades from './96-paid-trades'
+
+const scratch = new ScratchDir()
+let sandbox: RunningSandbox
+let token = ''
+
+beforeAll(async () => {
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderPlacement, paidTrades], fixturesDir: resolve('server/fixtures') })
+})
+
+beforeEach(() => {
+  sandbox.state.reset()
+  token = sandbox.state.sessions.create({ user_id: DEMO_USER_ID })
+})
+
+afterAll(async () => {
+  await sandbox.close()
+  scratch.remove()
+})
+
+async function post(path: string, fields: Record<string, unknown>, as = token): Promise<number> {
+  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: as },
+    body: JSON.stringify(fields),
+  })
+  return ((await res.json()) as { status: number }).status
+}
+
+const orderString = (tradeNo: string) => `app_id=1&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: '10.00' }))}`
+const paid = (fields: Record<string, unknown>, as = token) => post('v2Order/isPayDeposit', fields, as).then((status) => status === 0)
+
+describe('the paid check of one trade', () => {
+  it('answers an unpaid renewal of a leased order as unpaid although the order itself is paid, and paid once its record was taken', async () => {
+    const { store } = sandbox.state
+    const order = store.order(63004)!
+    const bill = startRenewal(store, order, '2099-01-01', 297, Date.now())
+    const tradeNo = `SBX-BILL-${bill.id}`
+    expect(await paid({ order_id: 63004 })).toBe(true)
+    expect(await paid({ order_id: 63004, trade_no: tradeNo })).toBe(false)
+    expect(await post('v2-order/notify-record', { order_id: 63004, order_str: orderString(tradeNo), result: '{}' })).toBe(0)
+    expect(store.order(63004)?.date_end).toBe('2099-01-01')
+    expect(await paid({ order_id: 63004, trade_no: tradeNo })).toBe(true)
+  })
+
+  it.each([
+    ['the buy-out of a leased order', 63004, 'SBX-BUYOUT-63004'],
+    ['an unpaid order', 63001, 'SBX-ORDER-63001'],
+    ['the freeze of an unpaid order', 63001, 'SBX-FREEZE-63001'],
+  ])('answers %s from the store', async (_label, orderId, tradeNo) => {
+    expect(await paid({ order_id: orderId, trade_no: tradeNo })).toBe(false)
+    await post('v2-order/notify-record', { order_id: orderId, order_str: orderString(tradeNo), result: '{}' })
+    expect(await paid({ order_id: orderId, trade_no: tradeNo })).toBe(true)
+  })
+
+  it('counts a trade outside the store paid only after its record was taken, for its own user', async () => {
+    expect(await paid({ trade_no: 'TC4401' })).toBe(false)
+    await post('v2-order/notify-record', { order_id: 63004, order_str: 'sandbox_compensation_44_1', trade_no: 'TC4401', result: '{}' })
+    expect(await paid({ trade_no: 'TC4401' })).toBe(true)
+    const other = sandbox.state.sessions.create({ user_id: '100777' })
+    expect(await paid({ trade_no: 'TC4401' }, other)).toBe(false)
+  })
+
+  it('counts a stand-in trade whose record reached the sandbox, not one whose record was lost', async () => {
+    sandbox.state.scripts.add({ base: 'swoole', path: 'v2-order/notify-record' }, [{ body: 'Internal Server Error', httpStatus: 500 }])
+    await post('v2-order/notify-record', { order_str: 'sandbox_buyout_60841', trade_no: 'T60841', result: '{}' }).catch(() => 500)
+    expect(await paid({ trade_no: 'T60841' })).toBe(false)
+    // The store knows no such order, and says so; the record of the stand-in cashier's success has reached it all the same.
+    expect(await post('v2-order/notify-record', { order_str: 'sandbox_buyout_60841', trade_no: 'T60841', result: '{}' })).toBe(20404)
+    expect(await paid({ trade_no: 'T60841' })).toBe(true)
+  })
+
+  it("does not answer another user's store trade as paid", async () => {
+    const other = sandbox.state.sessions.create({ user_id: '100777' })
+    expect(await paid({ order_id: 63004, trade_no: 'SBX-ORDER-63004' }, other)).toBe(false)
+  })
+})
