@@ -3,7 +3,7 @@
 // active deposit of a small locker, and the receipt of an order without sign-in evidence.
 import { encryptLoginRecord } from '../crypto/aes'
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import type { HandlerContext, HandlerResult, RouteHandler, SandboxAnswer, SandboxBase, SandboxRequest } from '../types'
 import { evidenceLockerDoor } from './evidence-returns'
 import { lockerDoorAnswer } from './locker-door'
 import { isLockerDoorOrder } from './order-detail/locker-door-orders'
@@ -109,6 +109,31 @@ function picture(title: string, subtitle: string, from: string, to: string): Pro
   return pictureAnswer({ title, subtitle, from, to, width: 400, height: 300 })
 }
 
+/**
+ * A route about one of the user's orders: a visitor is asked to log in, an order not theirs is left to the other
+ * handlers; with `lockerDoor`, the evidence and locker-door scenarios answer first.
+ */
+function orderRoute(
+  base: SandboxBase,
+  path: string,
+  method: RouteHandler['method'],
+  answer: (own: { id: number; order: StoreOrder }, req: SandboxRequest) => HandlerResult | Promise<HandlerResult>,
+  options: { lockerDoor?: boolean } = {},
+): RouteHandler {
+  return {
+    base,
+    path,
+    method,
+    handle(req, ctx) {
+      const door = options.lockerDoor ? (evidenceLockerDoor(path, req, ctx) ?? lockerDoorAnswer(path, req, ctx)) : null
+      if (door) return door
+      const own = ownKey(req, ctx)
+      if (!own) return ctx.user ? null : loginRequired()
+      return answer(own, req)
+    },
+  }
+}
+
 export const routes: readonly RouteHandler[] = [
   {
     base: 'swoole',
@@ -134,17 +159,10 @@ export const routes: readonly RouteHandler[] = [
       return ok({ data: { encrypt_identify_info: encryptLoginRecord(identity, ctx.settings.loginKey) } })
     },
   },
-  {
-    base: 'swoole',
-    path: 'v2-order/get-face-verify-status-by-multi-end',
-    method: 'POST',
-    handle(req, ctx) {
-      const own = ownKey(req, ctx)
-      if (!own) return ctx.user ? null : loginRequired()
-      faceVerified(own.order, Date.now())
-      return ok({ status: 1 })
-    },
-  },
+  orderRoute('swoole', 'v2-order/get-face-verify-status-by-multi-end', 'POST', (own) => {
+    faceVerified(own.order, Date.now())
+    return ok({ status: 1 })
+  }),
   {
     base: 'goDev',
     path: 'order/FaceIndependent/detail',
@@ -154,81 +172,38 @@ export const routes: readonly RouteHandler[] = [
       return ownKey(req, ctx) ? ok({ status: 1, type: Number(field(req, 'type')) || 0 }) : null
     },
   },
-  {
-    base: 'swoole',
-    path: 'order/update-face-auth-result',
-    method: 'POST',
-    handle(req, ctx) {
-      const own = ownKey(req, ctx)
-      if (!own) return ctx.user ? null : loginRequired()
-      if (own.id !== OFFLINE_AUDIT_ORDER_ID || field(req, 'certify_id') === '') return fail(20701, '认证记录无效', { message: '认证记录无效' })
-      faceVerified(own.order, Date.now())
-      return ok({ auth_status: 1 })
-    },
-  },
-  {
-    base: 'goDev',
-    path: 'order/queryCabinetOpenConfig',
-    method: 'GET',
-    handle(req, ctx) {
-      const door = evidenceLockerDoor('order/queryCabinetOpenConfig', req, ctx) ?? lockerDoorAnswer('order/queryCabinetOpenConfig', req, ctx)
-      if (door) return door
-      const own = ownKey(req, ctx)
-      if (!own) return ctx.user ? null : loginRequired()
-      if (own.id === STALE_BILL_ORDER_ID) return ok({ order_status: 21, need_active_deposit: 1, need_face: false })
-      const small = own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID
-      return ok({ order_status: 3, need_active_deposit: small ? 1 : 0, need_face: small })
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'v2-order/self-pickup-cabinet-status',
-    method: 'GET',
-    handle(req, ctx) {
-      const door = evidenceLockerDoor('v2-order/self-pickup-cabinet-status', req, ctx) ?? lockerDoorAnswer('v2-order/self-pickup-cabinet-status', req, ctx)
-      if (door) return door
-      const own = ownKey(req, ctx)
-      if (!own) return ctx.user ? null : loginRequired()
-      const first = stepCount(own.order, PickupStep.doorOpened) === 0 && own.id !== 60409
-      return ok({ is_first_open: first, is_pickup_timeout: false, is_penalty_unpaid: false })
-    },
-  },
-  {
-    base: 'goDev',
-    path: 'order/queryOpenAbleSelfPickupLockerOrder',
-    method: 'GET',
-    handle(req, ctx) {
-      const door = evidenceLockerDoor('order/queryOpenAbleSelfPickupLockerOrder', req, ctx) ?? lockerDoorAnswer('order/queryOpenAbleSelfPickupLockerOrder', req, ctx)
-      if (door) return door
-      const own = ownKey(req, ctx)
-      if (!own) return ctx.user ? null : loginRequired()
-      const small = own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID
-      return ok({
-        order_id: own.id,
-        container_id: small ? 4302 : 4301,
-        container_code: small ? 'SZ-NS-0302' : 'SZ-FT-0101',
-        warehouse_name: small ? '科技园 2 号柜' : '福田 CBD 1 号柜',
-        address: small ? '深圳市南山区科技园科苑路 15 号 B1 层' : '深圳市福田区福华三路 88 号 1 楼大堂',
-        container_cel_list: [{ grid_id: 12 }],
-        distance: '120m',
-        can_open: true,
-      })
-    },
-  },
-  {
-    base: 'goDev',
-    path: 'order/openSelfPickupLockerOrder',
-    method: 'POST',
-    handle(req, ctx) {
-      const door = evidenceLockerDoor('order/openSelfPickupLockerOrder', req, ctx) ?? lockerDoorAnswer('order/openSelfPickupLockerOrder', req, ctx)
-      if (door) return door
-      const own = ownKey(req, ctx)
-      if (!own) return ctx.user ? null : loginRequired()
-      if (own.id === MINI_PROGRAM_ORDER_ID) return fail(20801, '请前往下单平台开柜', { message: '请前往下单平台开柜' })
-      const times = takeStep(own.order, PickupStep.doorOpened)
-      return ok({ success: true, order_id: own.id, container_code: own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID ? 'SZ-NS-0302' : 'SZ-FT-0101', grid_code_id_data: [{ grid_id: 12, grid_code: '12' }], open_times: times })
-    },
-  },
+  orderRoute('swoole', 'order/update-face-auth-result', 'POST', (own, req) => {
+    if (own.id !== OFFLINE_AUDIT_ORDER_ID || field(req, 'certify_id') === '') return fail(20701, '认证记录无效', { message: '认证记录无效' })
+    faceVerified(own.order, Date.now())
+    return ok({ auth_status: 1 })
+  }),
+  orderRoute('goDev', 'order/queryCabinetOpenConfig', 'GET', (own) => {
+    if (own.id === STALE_BILL_ORDER_ID) return ok({ order_status: 21, need_active_deposit: 1, need_face: false })
+    const small = own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID
+    return ok({ order_status: 3, need_active_deposit: small ? 1 : 0, need_face: small })
+  }, { lockerDoor: true }),
+  orderRoute('swoole', 'v2-order/self-pickup-cabinet-status', 'GET', (own) => {
+    const first = stepCount(own.order, PickupStep.doorOpened) === 0 && own.id !== 60409
+    return ok({ is_first_open: first, is_pickup_timeout: false, is_penalty_unpaid: false })
+  }, { lockerDoor: true }),
+  orderRoute('goDev', 'order/queryOpenAbleSelfPickupLockerOrder', 'GET', (own) => {
+    const small = own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID
+    return ok({
+      order_id: own.id,
+      container_id: small ? 4302 : 4301,
+      container_code: small ? 'SZ-NS-0302' : 'SZ-FT-0101',
+      warehouse_name: small ? '科技园 2 号柜' : '福田 CBD 1 号柜',
+      address: small ? '深圳市南山区科技园科苑路 15 号 B1 层' : '深圳市福田区福华三路 88 号 1 楼大堂',
+      container_cel_list: [{ grid_id: 12 }],
+      distance: '120m',
+      can_open: true,
+    })
+  }, { lockerDoor: true }),
+  orderRoute('goDev', 'order/openSelfPickupLockerOrder', 'POST', (own) => {
+    if (own.id === MINI_PROGRAM_ORDER_ID) return fail(20801, '请前往下单平台开柜', { message: '请前往下单平台开柜' })
+    const times = takeStep(own.order, PickupStep.doorOpened)
+    return ok({ success: true, order_id: own.id, container_code: own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID ? 'SZ-NS-0302' : 'SZ-FT-0101', grid_code_id_data: [{ grid_id: 12, grid_code: '12' }], open_times: times })
+  }, { lockerDoor: true }),
   ...SIGN_IN_CAPTIONS.map((caption, index): RouteHandler => ({
     base: 'oss',
     path: `sandbox/sign-in/example-${index + 1}.svg`,

@@ -3,7 +3,7 @@
 // deposit movements of 53501 and the fast review of 53511. Every record belongs to user 100001;
 // other users are refused.
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import type { HandlerContext, RouteHandler, SandboxBase, SandboxRequest } from '../types'
 import { pictureUrl } from './product-detail'
 
 export const OWNER_ID = '100001'
@@ -22,6 +22,16 @@ function field(req: SandboxRequest, name: string): string {
 const needsLogin = () => fail(30000, '请先登录', { message: '请先登录' })
 const notYours = () => fail(40003, '无权查看该订单', { message: '无权查看该订单' })
 const isOwner = (ctx: HandlerContext) => ctx.user?.user_id === OWNER_ID
+
+/** A route for logged-in users: a visitor is asked to log in before `handle` runs. */
+function loginRoute(base: SandboxBase, path: string, method: RouteHandler['method'], handle: RouteHandler['handle']): RouteHandler {
+  return { base, path, method, handle: (req, ctx) => (ctx.user ? handle(req, ctx) : needsLogin()) }
+}
+
+/** A route of the owner's records only: as `loginRoute`, and another user is refused. */
+function ownerRoute(base: SandboxBase, path: string, method: RouteHandler['method'], handle: RouteHandler['handle']): RouteHandler {
+  return loginRoute(base, path, method, (req, ctx) => (isOwner(ctx) ? handle(req, ctx) : notYours()))
+}
 
 interface VasOrderRecord {
   id: number
@@ -231,65 +241,47 @@ const DEPOSIT_RECORDS: readonly DepositRecord[] = [
 ]
 
 export const routes: readonly RouteHandler[] = [
-  {
-    base: 'goMidDev',
-    path: 'vas/api/product/getListForPurchase',
-    method: 'POST',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      const id = Number(field(req, 'rent_order_id'))
-      if (id !== PURCHASE_ORDER_ID && id !== FREE_PURCHASE_ORDER_ID) return fail(70404, '订单不存在')
-      return isOwner(ctx) ? ok(purchaseList(req, id)) : notYours()
-    },
-  },
-  {
-    base: 'goMidDev',
-    path: 'vas/api/order/userCreate',
-    method: 'POST',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      const rentOrderId = Number(field(req, 'rent_order_id'))
-      if (rentOrderId !== PURCHASE_ORDER_ID && rentOrderId !== FREE_PURCHASE_ORDER_ID) return fail(70404, '订单不存在')
-      if (!isOwner(ctx)) return notYours()
-      const raw: unknown = req.fields.items
-      const items = Array.isArray(raw) ? (raw as Array<Record<string, unknown>>) : []
-      const known = items.filter((item) => PRODUCTS[Number(item.vas_product_id)])
-      if (!known.length) return fail(70011, '请选择增值服务')
-      const state = vasState(ctx)
-      const ids = known.map((item) => {
-        const product = PRODUCTS[Number(item.vas_product_id)]
-        const id = state.next++
-        const paid = Number(product.actual) === 0
-        state.orders.push({ id, rentOrderId, name: product.name, price: product.actual, num: Math.max(1, Number(item.num) || 1), status: paid ? 20 : 10, serviceStatus: paid ? 1 : 0, createdAt: Math.floor(Date.now() / 1000), payAt: 0, reasons: true, h5id: 4203 })
-        return id
-      })
-      return ok({ vas_order_ids: ids })
-    },
-  },
-  {
-    base: 'goMidDev',
-    path: 'vas/api/order/list',
-    method: 'POST',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      const rentOrderId = Number(field(req, 'rent_order_id'))
-      const orders = vasState(ctx).orders.filter((order) => order.rentOrderId === rentOrderId)
-      if (!orders.length) return null
-      if (!isOwner(ctx)) return notYours()
-      return ok({
-        list: orders.map((order) => ({
-          order_id: order.id,
-          product_name: order.name,
-          status_text: statusTexts(order).service_status_text,
-          service_status: order.status === 30 ? 2 : order.serviceStatus,
-          order_status: order.status,
-          order_amount: (Number(order.price) * order.num).toFixed(2),
-          details_title: `${order.name}介绍`,
-          h5id: order.h5id || undefined,
-        })),
-      })
-    },
-  },
+  loginRoute('goMidDev', 'vas/api/product/getListForPurchase', 'POST', (req, ctx) => {
+    const id = Number(field(req, 'rent_order_id'))
+    if (id !== PURCHASE_ORDER_ID && id !== FREE_PURCHASE_ORDER_ID) return fail(70404, '订单不存在')
+    return isOwner(ctx) ? ok(purchaseList(req, id)) : notYours()
+  }),
+  loginRoute('goMidDev', 'vas/api/order/userCreate', 'POST', (req, ctx) => {
+    const rentOrderId = Number(field(req, 'rent_order_id'))
+    if (rentOrderId !== PURCHASE_ORDER_ID && rentOrderId !== FREE_PURCHASE_ORDER_ID) return fail(70404, '订单不存在')
+    if (!isOwner(ctx)) return notYours()
+    const raw: unknown = req.fields.items
+    const items = Array.isArray(raw) ? (raw as Array<Record<string, unknown>>) : []
+    const known = items.filter((item) => PRODUCTS[Number(item.vas_product_id)])
+    if (!known.length) return fail(70011, '请选择增值服务')
+    const state = vasState(ctx)
+    const ids = known.map((item) => {
+      const product = PRODUCTS[Number(item.vas_product_id)]
+      const id = state.next++
+      const paid = Number(product.actual) === 0
+      state.orders.push({ id, rentOrderId, name: product.name, price: product.actual, num: Math.max(1, Number(item.num) || 1), status: paid ? 20 : 10, serviceStatus: paid ? 1 : 0, createdAt: Math.floor(Date.now() / 1000), payAt: 0, reasons: true, h5id: 4203 })
+      return id
+    })
+    return ok({ vas_order_ids: ids })
+  }),
+  loginRoute('goMidDev', 'vas/api/order/list', 'POST', (req, ctx) => {
+    const rentOrderId = Number(field(req, 'rent_order_id'))
+    const orders = vasState(ctx).orders.filter((order) => order.rentOrderId === rentOrderId)
+    if (!orders.length) return null
+    if (!isOwner(ctx)) return notYours()
+    return ok({
+      list: orders.map((order) => ({
+        order_id: order.id,
+        product_name: order.name,
+        status_text: statusTexts(order).service_status_text,
+        service_status: order.status === 30 ? 2 : order.serviceStatus,
+        order_status: order.status,
+        order_amount: (Number(order.price) * order.num).toFixed(2),
+        details_title: `${order.name}介绍`,
+        h5id: order.h5id || undefined,
+      })),
+    })
+  }),
   ...(['vas/api/order/pay/status', 'vas/api/order/pay/confirm'] as const).map(
     (path): RouteHandler => ({
       base: 'goMidDev',
@@ -310,139 +302,75 @@ export const routes: readonly RouteHandler[] = [
       },
     }),
   ),
-  {
-    base: 'goMidDev',
-    path: 'vas/api/order/cancelReasons',
-    method: 'POST',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      const order = ownVasOrder(req, ctx, 'vas_order_id')
-      if (order === 'missing') return null
-      if (order === 'foreign') return notYours()
-      return ok({ list: order.reasons ? REASONS : [] })
-    },
-  },
-  {
-    base: 'server',
-    path: 'vas/cancel',
-    method: 'POST',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      const order = ownVasOrder(req, ctx, 'vas_order_ids')
-      if (order === 'missing') return fail(70404, '服务订单不存在')
-      if (order === 'foreign') return notYours()
-      if (order.status === 30) return fail(70012, '服务已取消')
-      if (order.reasons && !field(req, 'main_cancel_reason_id')) return fail(70013, '请选择取消原因')
-      order.status = 30
-      return ok(null, { message: '取消成功' })
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'riseServe/getOrderService',
-    method: 'GET',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      if (Number(field(req, 'order_id')) !== PURCHASE_ORDER_ID) return ok([])
-      if (!isOwner(ctx)) return notYours()
+  loginRoute('goMidDev', 'vas/api/order/cancelReasons', 'POST', (req, ctx) => {
+    const order = ownVasOrder(req, ctx, 'vas_order_id')
+    if (order === 'missing') return null
+    if (order === 'foreign') return notYours()
+    return ok({ list: order.reasons ? REASONS : [] })
+  }),
+  loginRoute('server', 'vas/cancel', 'POST', (req, ctx) => {
+    const order = ownVasOrder(req, ctx, 'vas_order_ids')
+    if (order === 'missing') return fail(70404, '服务订单不存在')
+    if (order === 'foreign') return notYours()
+    if (order.status === 30) return fail(70012, '服务已取消')
+    if (order.reasons && !field(req, 'main_cancel_reason_id')) return fail(70013, '请选择取消原因')
+    order.status = 30
+    return ok(null, { message: '取消成功' })
+  }),
+  loginRoute('swoole', 'riseServe/getOrderService', 'GET', (req, ctx) => {
+    if (Number(field(req, 'order_id')) !== PURCHASE_ORDER_ID) return ok([])
+    if (!isOwner(ctx)) return notYours()
+    const cancelled = ctx.scenario.ensure('safeServicesCancelled', () => new Set<number>())
+    return ok(SAFE_SERVICES.map((record) => (cancelled.has(record.id) ? { ...record, service_status: '取消成功', is_cancel_serve: false, buy_status: 1 } : record)))
+  }),
+  loginRoute('swoole', 'riseServe/detail', 'GET', (req, ctx) => {
+    const detail = safeDetail(Number(field(req, 'id')))
+    if (!detail) return fail(70404, '服务不存在')
+    if (!isOwner(ctx)) return notYours()
+    const cancelled = ctx.scenario.ensure('safeServicesCancelled', () => new Set<number>())
+    return ok(cancelled.has(78202) ? { ...detail, status_tag: '已取消', is_cancel_serve: false } : detail)
+  }),
+  ...(['brokenScreen/cancelService', 'riseServe/uniteRefund'] as const).map((path) =>
+    ownerRoute('swoole', path, 'POST', (req, ctx) => {
       const cancelled = ctx.scenario.ensure('safeServicesCancelled', () => new Set<number>())
-      return ok(SAFE_SERVICES.map((record) => (cancelled.has(record.id) ? { ...record, service_status: '取消成功', is_cancel_serve: false, buy_status: 1 } : record)))
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'riseServe/detail',
-    method: 'GET',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      const detail = safeDetail(Number(field(req, 'id')))
-      if (!detail) return fail(70404, '服务不存在')
-      if (!isOwner(ctx)) return notYours()
-      const cancelled = ctx.scenario.ensure('safeServicesCancelled', () => new Set<number>())
-      return ok(cancelled.has(78202) ? { ...detail, status_tag: '已取消', is_cancel_serve: false } : detail)
-    },
-  },
-  ...(['brokenScreen/cancelService', 'riseServe/uniteRefund'] as const).map(
-    (path): RouteHandler => ({
-      base: 'swoole',
-      path,
-      method: 'POST',
-      handle(req, ctx) {
-        if (!ctx.user) return needsLogin()
-        if (!isOwner(ctx)) return notYours()
-        const cancelled = ctx.scenario.ensure('safeServicesCancelled', () => new Set<number>())
-        if (path === 'brokenScreen/cancelService') {
-          if (Number(field(req, 'id')) !== 78201) return fail(70404, '服务不存在')
-          cancelled.add(78201)
-        } else {
-          if (Number(field(req, 'order_id')) !== PURCHASE_ORDER_ID) return fail(70404, '服务不存在')
-          cancelled.add(78202)
-        }
-        return ok(null)
-      },
+      if (path === 'brokenScreen/cancelService') {
+        if (Number(field(req, 'id')) !== 78201) return fail(70404, '服务不存在')
+        cancelled.add(78201)
+      } else {
+        if (Number(field(req, 'order_id')) !== PURCHASE_ORDER_ID) return fail(70404, '服务不存在')
+        cancelled.add(78202)
+      }
+      return ok(null)
     }),
   ),
-  {
-    base: 'swoole',
-    path: 'riseServe/refreshMingMooOrder',
-    method: 'POST',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      if (!isOwner(ctx) || Number(field(req, 'order_id')) !== PURCHASE_ORDER_ID) return notYours()
-      return ok(null)
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'risk-increase-credit/form',
-    method: 'GET',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      const form = creditForm(field(req, 'id'))
-      if (!form) return null
-      return isOwner(ctx) ? ok(form) : notYours()
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'corvel-collect/items',
-    method: 'GET',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      if (!isOwner(ctx)) return notYours()
-      return ok(creditForm('53402'))
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'corvel-da/get-link',
-    method: 'POST',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      if (!isOwner(ctx)) return notYours()
-      const site = field(req, 'site')
-      return ok(site === 'timeout' ? {} : { redirect_url: `https://m.qorvane.test/corvel/collect?site=${encodeURIComponent(site)}&order_id=${encodeURIComponent(field(req, 'order_id'))}` })
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'risk-increase-credit/save-form',
-    method: 'POST',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      if (!isOwner(ctx)) return notYours()
-      let formData: unknown
-      try {
-        formData = JSON.parse(field(req, 'form_data'))
-      } catch {
-        return fail(40001, '资料格式不正确')
-      }
-      if (!formData || typeof formData !== 'object') return fail(40001, '资料格式不正确')
-      const posted = ctx.scenario.ensure('creditFormsPosted', (): unknown[] => [])
-      posted.push({ form_id: field(req, 'form_id'), order_id: field(req, 'order_id'), form_data: formData })
-      return ok(null, { message: '提交成功' })
-    },
-  },
+  loginRoute('swoole', 'riseServe/refreshMingMooOrder', 'POST', (req, ctx) => {
+    if (!isOwner(ctx) || Number(field(req, 'order_id')) !== PURCHASE_ORDER_ID) return notYours()
+    return ok(null)
+  }),
+  loginRoute('swoole', 'risk-increase-credit/form', 'GET', (req, ctx) => {
+    const form = creditForm(field(req, 'id'))
+    if (!form) return null
+    return isOwner(ctx) ? ok(form) : notYours()
+  }),
+  ownerRoute('swoole', 'corvel-collect/items', 'GET', (req, ctx) => {
+    return ok(creditForm('53402'))
+  }),
+  ownerRoute('swoole', 'corvel-da/get-link', 'POST', (req, ctx) => {
+    const site = field(req, 'site')
+    return ok(site === 'timeout' ? {} : { redirect_url: `https://m.qorvane.test/corvel/collect?site=${encodeURIComponent(site)}&order_id=${encodeURIComponent(field(req, 'order_id'))}` })
+  }),
+  ownerRoute('swoole', 'risk-increase-credit/save-form', 'POST', (req, ctx) => {
+    let formData: unknown
+    try {
+      formData = JSON.parse(field(req, 'form_data'))
+    } catch {
+      return fail(40001, '资料格式不正确')
+    }
+    if (!formData || typeof formData !== 'object') return fail(40001, '资料格式不正确')
+    const posted = ctx.scenario.ensure('creditFormsPosted', (): unknown[] => [])
+    posted.push({ form_id: field(req, 'form_id'), order_id: field(req, 'order_id'), form_data: formData })
+    return ok(null, { message: '提交成功' })
+  }),
   {
     base: 'swoole',
     path: 'field-promotion/check-invite-code',
@@ -460,30 +388,18 @@ export const routes: readonly RouteHandler[] = [
       return /^1\d{10}$/.test(field(req, 'phone')) ? ok(null) : fail(40002, '邀请码无效')
     },
   },
-  {
-    base: 'goDev',
-    path: 'pay/queryDepositDetailList',
-    method: 'POST',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      const list: unknown = req.fields.order_id_list
-      const ids = (Array.isArray(list) ? list : [list]).map(Number)
-      if (!ids.includes(DEPOSIT_ORDER_ID)) return null
-      if (!isOwner(ctx)) return notYours()
-      const meta = { list: DEPOSIT_RECORDS, metadata: [{ order_id: DEPOSIT_ORDER_ID, total_need_unfreeze: '487.25', total_has_unfreeze: '10.5', total_trans_pay: '2.25', total_freeze: '500.00' }] }
-      return ok({ meta })
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'fast-review/check-risk-engine-result',
-    method: 'GET',
-    handle(req, ctx) {
-      if (!ctx.user) return needsLogin()
-      if (Number(field(req, 'order_id')) !== FAST_REVIEW_ORDER_ID) return null
-      if (!isOwner(ctx)) return notYours()
-      // The risk engine decides on the first check.
-      return ok({ res: true })
-    },
-  },
+  loginRoute('goDev', 'pay/queryDepositDetailList', 'POST', (req, ctx) => {
+    const list: unknown = req.fields.order_id_list
+    const ids = (Array.isArray(list) ? list : [list]).map(Number)
+    if (!ids.includes(DEPOSIT_ORDER_ID)) return null
+    if (!isOwner(ctx)) return notYours()
+    const meta = { list: DEPOSIT_RECORDS, metadata: [{ order_id: DEPOSIT_ORDER_ID, total_need_unfreeze: '487.25', total_has_unfreeze: '10.5', total_trans_pay: '2.25', total_freeze: '500.00' }] }
+    return ok({ meta })
+  }),
+  loginRoute('swoole', 'fast-review/check-risk-engine-result', 'GET', (req, ctx) => {
+    if (Number(field(req, 'order_id')) !== FAST_REVIEW_ORDER_ID) return null
+    if (!isOwner(ctx)) return notYours()
+    // The risk engine decides on the first check.
+    return ok({ res: true })
+  }),
 ]

@@ -1,39 +1,18 @@
 // The first-rent prepay guide of the order result: the bills the server wants paid now, the best rent
 // coupon, the merged payment when the server offers it, and the roads of paying the first rent.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { getFirstBillPayer } from '@/components/merge-payment-popup/first-bill-payer'
-import { useMergeListEvents } from '@/components/merge-payment-popup/merge-list-events'
-import {
-  buildMergePayData,
-  buildMergePayGroups,
-  buildMergePayParams,
-  buildMergePayTrackProps,
-  getCheckedMergeItems,
-  mapZhimaDiscounts,
-  moneyText,
-  refreshSelectedItems,
-  sumMergeItemAmounts,
-} from '@/components/merge-payment-popup/merge-pay-data'
-import { fetchMergePayEligibleBills, payMergeBills, prepareMergePay, queryBestRentCoupon, showMergePayToast, trackMergePayEvent } from '@/components/merge-payment-popup/merge-pay-service'
-import {
-  creditDiscountOnFirst,
-  directPayOrderStatuses,
-  firstBillPayAction,
-  guidedBills,
-  multiBillGuideTypes,
-  pricePayBills,
-  unpaidPayBills,
-  type MustShip,
-  type PayBill,
-  type RentBill,
-} from '@/components/merge-payment-popup/prepay-rules'
-import type { MergeEntryContext, MergePayGroup, MergePayItem, MergePayPreparedData } from '@/components/merge-payment-popup/types'
+import { buildMergePayData, buildMergePayParams, getCheckedMergeItems, refreshSelectedItems } from '@/components/merge-payment-popup/merge-pay-data'
+import { fetchMergePayEligibleBills, payMergeBills, prepareMergePay, showMergePayToast, trackMergePayEvent } from '@/components/merge-payment-popup/merge-pay-service'
+import { directPayOrderStatuses, firstBillPayAction, multiBillGuideTypes, unpaidPayBills, type MustShip } from '@/components/merge-payment-popup/prepay-rules'
+import type { MergePayPreparedData } from '@/components/merge-payment-popup/types'
+import { useGuideBills } from '@/components/merge-payment-popup/use-guide-bills'
 import { openPage, replacePage } from '@/navigate'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { debounce } from '@/utils/timing'
 import { log } from '@/utils/log'
-import { isGatewayFailure, orderActionDispatcher, postGatewayAction } from '@/utils/order-action'
+import { orderActionDispatcher } from '@/utils/order-action'
 import { PREPAY_GUIDE_TYPES, type BusinessGuideItem, type ResultOrder } from './success-rules'
 
 const SOURCE = 'pages-order/order-success/prepay-guide'
@@ -63,111 +42,24 @@ export interface GuideHost {
   openMergePopup(data: MergePayPreparedData): void
 }
 
-interface MergeData {
-  rentItems: MergePayItem[]
-  vasItems: MergePayItem[]
-  entryContext: MergeEntryContext | null
-  displayGroups: MergePayGroup[]
-  couponData: MergePayPreparedData['couponData']
-  totalAmount: string
-}
-
-const emptyMerge = (): MergeData => ({ rentItems: [], vasItems: [], entryContext: null, displayGroups: [], couponData: null, totalAmount: '0.00' })
-
 const toast = (title: string, icon: 'none' | 'success' = 'none'): void => void runtime.showToast({ title, icon, duration: TOAST_MS })
 
 export function usePrepayGuide(host: GuideHost) {
   const open = ref(false)
   const allPaid = ref(false)
-  const billList = shallowRef<RentBill[]>([])
-  const listLoaded = ref(false)
-  const loading = ref(false)
-  const guideBills = shallowRef<PayBill[]>([])
-  const coupon = shallowRef<Awaited<ReturnType<typeof queryBestRentCoupon>>>(null)
-  const prepayTotal = ref('0.00')
-  const mergeMode = ref(false)
-  const merge = shallowRef<MergeData>(emptyMerge())
+  const bills = useGuideBills({ orderId: host.orderId, userId: host.userId, itemId: host.itemId, mustShip: host.mustShip, source: SOURCE })
+  const { listLoaded, loading, guideBills, coupon, prepayTotal, mergeMode, merge, showsMerge, readList } = bills
   const paying = ref(false)
   let preparingMerge = false
   let shownAt = 0
 
   const guideType = computed(() => Number(host.mustShip()?.guide_type))
-  const showsMerge = computed(() => mergeMode.value && merge.value.displayGroups.length > 0)
   const guideText = computed(() => host.mustShip()?.guide_text ?? {})
   const drawn = computed(() => open.value && guideType.value !== 4 && !host.isHourly() && !host.hasSubOrders())
 
-  async function readList(withLoading: boolean): Promise<RentBill[] | null> {
-    try {
-      const answer = await postGatewayAction({ data: { method: 'v2.bill.detail', user_id: host.userId(), order_id: host.orderId() } }, { loadingToast: withLoading })
-      if (!answer || isGatewayFailure(answer)) return null
-      const list = (answer.data as { list?: unknown } | null)?.list
-      return Array.isArray(list) ? (list as RentBill[]) : []
-    } catch (error) {
-      log('warn', SOURCE, 'bill list failed', error)
-      return null
-    }
-  }
-
-  /** The list and the list-loaded flag; a failed read counts as an empty list. */
-  async function loadList(): Promise<void> {
-    loading.value = true
-    const list = (await readList(false)) ?? []
-    if (list.length > 0) billList.value = list
-    listLoaded.value = list.length > 0
-    loading.value = false
-  }
-
-  async function buildPrepayGuideBills(): Promise<void> {
-    const ship = host.mustShip()
-    const bills = guidedBills(billList.value, ship)
-    const first = bills[0]
-    if (creditDiscountOnFirst(bills)) coupon.value = null
-    else if ((ship?.bills ?? []).length > 0 && first) coupon.value = await queryBestRentCoupon(host.userId(), host.itemId(), first.bill_money)
-    else coupon.value = null
-    const priced = pricePayBills(bills, coupon.value)
-    guideBills.value = priced.payBills
-    prepayTotal.value = priced.totalToPay
-  }
-
-  function recompute(next: Partial<MergeData>): void {
-    const value = { ...merge.value, ...next }
-    value.displayGroups = buildMergePayGroups(value.rentItems, value.vasItems, value.entryContext ?? undefined)
-    value.totalAmount = moneyText(sumMergeItemAmounts(getCheckedMergeItems(value.rentItems, value.vasItems)))
-    merge.value = value
-  }
-
-  async function prepareMerge(): Promise<void> {
-    if (preparingMerge) return
-    mergeMode.value = false
-    merge.value = emptyMerge()
-    const entry = host.mustShip()?.bills?.[0]
-    if (!entry?.id) return
-    preparingMerge = true
-    try {
-      const result = await prepareMergePay({
-        orderId: host.orderId(),
-        entryBillId: entry.id,
-        entryBillKind: 'rent',
-        payParams: { userId: host.userId(), zhimaDiscountMap: mapZhimaDiscounts(billList.value) },
-      })
-      if (result.opened && result.preparedData) {
-        mergeMode.value = true
-        const data = result.preparedData
-        recompute({ rentItems: data.rentItems, vasItems: data.vasItems, entryContext: data.entryContext, couponData: data.couponData })
-      }
-    } catch (error) {
-      log('warn', SOURCE, 'merge preparation failed', error)
-      mergeMode.value = false
-    } finally {
-      preparingMerge = false
-    }
-  }
-
   async function getGuidePrePayInfo(): Promise<void> {
     if (host.isHourly()) return
-    await loadList()
-    await buildPrepayGuideBills()
-    await prepareMerge()
+    await bills.loadGuide()
   }
 
   function updatedPayGuideVisible(): void {
@@ -180,7 +72,7 @@ export function usePrepayGuide(host: GuideHost) {
 
   /** After a load of the result: the background list read, and the opening check for a paid order. */
   async function afterResult(success: boolean): Promise<void> {
-    if (!host.isHourly()) void loadList()
+    if (!host.isHourly()) void bills.loadList()
     if (!success) return
     const qualifies =
       !host.isValueAddedService() &&
@@ -198,18 +90,6 @@ export function usePrepayGuide(host: GuideHost) {
       log('warn', SOURCE, 'guide load failed', error)
     }
     updatedPayGuideVisible()
-  }
-
-  function trackPayClick(): void {
-    trackMergePayEvent(
-      '$PrepayGuidePayClick',
-      host.orderId(),
-      buildMergePayTrackProps(mergeMode.value ? merge.value.rentItems : [], mergeMode.value ? merge.value.vasItems : [], {
-        isMergePay: mergeMode.value,
-        submitAmount: mergeMode.value ? merge.value.totalAmount : prepayTotal.value,
-        showToClickMs: shownAt ? Date.now() - shownAt : 0,
-      }),
-    )
   }
 
   async function payMergedGuideBills(): Promise<void> {
@@ -271,7 +151,7 @@ export function usePrepayGuide(host: GuideHost) {
     if (host.isHourly()) return
     if (mergeMode.value) {
       if (paying.value) return
-      trackPayClick()
+      bills.trackPayClick(shownAt)
       paying.value = true
       try {
         await payMergedGuideBills()
@@ -289,7 +169,7 @@ export function usePrepayGuide(host: GuideHost) {
       host.reloadAfterAllPaid()
       return
     }
-    trackPayClick()
+    bills.trackPayClick(shownAt)
     if (guideBills.value.length === 1) handlePayAction(true)
     else void openPage(BILL_DETAIL_PAGE, { order_id: host.orderId() })
   }
@@ -372,14 +252,6 @@ export function usePrepayGuide(host: GuideHost) {
     billDetail()
   }
 
-  // ---- The merge list's events ----
-
-  const { toggleItem, toggleOtherData, toggleAll } = useMergeListEvents(() => merge.value, recompute)
-
-  function amountChange(amount: number): void {
-    merge.value = { ...merge.value, totalAmount: moneyText(amount) }
-  }
-
   return {
     open,
     drawn,
@@ -404,10 +276,10 @@ export function usePrepayGuide(host: GuideHost) {
     closeByPopup: () => {
       open.value = false
     },
-    toggleItem,
-    toggleOtherData,
-    toggleAll,
-    amountChange,
+    toggleItem: bills.toggleItem,
+    toggleOtherData: bills.toggleOtherData,
+    toggleAll: bills.toggleAll,
+    amountChange: bills.amountChange,
   }
 }
 

@@ -1,5 +1,6 @@
 // The hand-offs of the cross-terminal test pages. In the app no Alipay web bridge is loaded (no remote
 // script runs), so the bridge's hand-offs only report it missing; schemes open through the runtime.
+import { ref, watch } from 'vue'
 import { backPage, openPage } from '@/navigate'
 import { runtime } from '@/platform'
 import { openCrossTerminalPage } from '@/utils/cross-terminal-page'
@@ -33,4 +34,20 @@ export function openInAlipay(): void {
 
 export function openRoutePage(): void {
   void openPage('/pages/route/route', { method: 'back', page: '/pages/route/route' })
+}
+
+/** One button of a cross-terminal page. */
+export interface JumpStep {
+  text: string
+  run: () => void
+}
+
+/** The "模拟watch" probe: a flag whose watcher logs the change (as `source`) and runs the page's hand-off. */
+export function useWatchProbe(source: string, onChange: () => void): () => void {
+  const flag = ref(false)
+  watch(flag, () => {
+    log('info', source, '触发跳转')
+    onChange()
+  })
+  return () => (flag.value = !flag.value)
 }

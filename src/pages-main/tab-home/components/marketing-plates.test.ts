@@ -42,7 +42,7 @@ describe('the plate pits', () => {
     const entries = (count: number) => Array.from({ length: count }, (_, i) => ({ ...link(i), icon: 'i.svg', value: `入口${i}` }))
     const five = mount(QuickAccess, { props: { data: { mainKingkongItems: entries(10), smallKingkongItems: entries(5) } } })
     expect(five.find('.quick-access__small--scrolls').exists()).toBe(false)
-    expect(five.findAll('.quick-access__entry--small')[0].attributes('data-sensors_module-position-sort')).toBe('11')
+    expect(five.findAll('.quick-access__small-entry')[0].attributes('data-sensors_module-position-sort')).toBe('11')
     const six = mount(QuickAccess, { props: { data: { mainKingkongItems: entries(10), smallKingkongItems: entries(6) } } })
     expect(six.find('.quick-access__small--scrolls').exists()).toBe(true)
     expect(mount(QuickAccess).findAll('.block-skeleton__box')).toHaveLength(15)

@@ -45,21 +45,21 @@ describe('the zones', () => {
   it('new-person-zone: goods and discount taps stay off the board; the board opens its own link', async () => {
     const data = { recommendItem: seven, discount, title: [link(90)], content: [link(91)] }
     const wrapper = mount(NewPersonZone, { props: { moduleItem: { key: 'new_person_zone' }, data } })
-    const second = wrapper.findAll('.new-person-zone__page')[1].findAll('img')[1]
+    const second = wrapper.findAll('.zone-board__page')[1].findAll('img')[1]
     expect(second.attributes()).toMatchObject({ 'data-sensors_module-position-sort': '8', 'data-umeng': '07' })
     await second.trigger('click')
-    await wrapper.find('.new-person-zone__discount').trigger('click')
-    await wrapper.find('.new-person-zone__board').trigger('click')
+    await wrapper.find('.zone-board__discount').trigger('click')
+    await wrapper.find('.zone-board').trigger('click')
     expect(opened.map((entry) => entry.link)).toEqual([link(5), discount[0], link(91)])
   })
 
   it('home-skin with goods and an empty banner shows only its skeleton; with a banner its title reports 1', () => {
     const skeleton = mount(HomeSkin, { props: { data: { banner: [], bgImg: [], discount: [], recommendItem: seven } } })
     expect(skeleton.find('[data-test="block-skeleton"]').exists()).toBe(true)
-    expect(skeleton.find('.home-skin__goods').exists()).toBe(false)
+    expect(skeleton.find('.zone-board__goods').exists()).toBe(false)
     const drawn = mount(HomeSkin, { props: { data: { banner: [link(80)], bgImg: [], discount: [], recommendItem: seven } } })
     expect(drawn.find('.home-skin__title').attributes()).toMatchObject({ 'data-sensors': '$RentBigStrategyClick', 'data-sensors_module-position-sort': '1', 'data-umeng': '05' })
-    expect(drawn.findAll('.home-skin__page').map((page) => page.findAll('img').length)).toEqual([4, 3])
-    expect(drawn.find('.home-skin__discount').exists()).toBe(false)
+    expect(drawn.findAll('.zone-board__page').map((page) => page.findAll('img').length)).toEqual([4, 3])
+    expect(drawn.find('.zone-board__discount').exists()).toBe(false)
   })
 })

@@ -29,6 +29,12 @@ export interface HomeSkinData {
 
 export const ZONE_CAROUSEL_MS = 3000
 
+/** The zones' stand-in while their data is missing: the title strip, then the board. */
+export const ZONE_SKELETON_ROWS = [
+  { boxes: 1, height: 70 },
+  { boxes: 4, height: 200 },
+] as const
+
 /** The discount picture, when the first entry has `isuse` set. */
 export function shownDiscount(discount: readonly BlockLink[] | null | undefined): BlockLink | undefined {
   const first = listOf<BlockLink>(discount)[0]
