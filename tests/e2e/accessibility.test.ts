@@ -237,7 +237,7 @@ describe('axe on the main screens', () => {
       .map(([name, value]) => `${name}=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`)
       .join('&')
     const view = await open(page, 'pages/order-affirm/order-affirm', query)
-    await view.locator('[data-test="address-line"]', { hasText: '文三路 398 号' }).waitFor()
+    await view.locator('[data-test="address-line"]', { hasText: '文三路 478 号' }).waitFor()
     await expectClean(page)
   })
 

@@ -74,7 +74,7 @@ describe('from the scheme popup to the confirmation', () => {
     await view.locator('[data-test="product-info"]', { hasText: '晴川 Pad Pro 11英寸 平板电脑' }).waitFor()
     await view.locator('[data-test="rent-dates"]', { hasText: '预计起租日' }).waitFor()
     await view.locator('[data-test="parts-line"]', { hasText: '赠品*1 配件*2' }).waitFor()
-    await view.locator('[data-test="address-line"]', { hasText: '文三路 398 号' }).waitFor()
+    await view.locator('[data-test="address-line"]', { hasText: '文三路 478 号' }).waitFor()
     await screenshot(page, 'order-affirm-from-scheme')
 
     await view.locator('[data-test="address-info"]').tap()

@@ -89,7 +89,7 @@ describe('the order confirmation page', () => {
     await view.locator('[data-test="parts-line"]', { hasText: '赠品*1 配件*2' }).waitFor()
     await view.locator('[data-test="parts-info"]', { hasText: '租满180天即送（含续租）' }).waitFor()
     await view.locator('[data-test="vas-product-info"]', { hasText: '意外损坏保障' }).waitFor()
-    await view.locator('[data-test="address-line"]', { hasText: '文三路 398 号' }).waitFor()
+    await view.locator('[data-test="address-line"]', { hasText: '文三路 478 号' }).waitFor()
     await screenshot(page, 'order-affirm-express')
 
     await sandbox.clearRequests()

@@ -97,8 +97,15 @@ describe('the order list', () => {
     await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
     await expectInsets(cards(view))
     const unpaid = view.locator('[data-order-id="60101"] [data-test="order-transfer"]')
-    await unpaid.filter({ hasText: /请在00:(30:00|29:59)内完成支付/ }).waitFor()
-    await unpaid.filter({ hasText: '请在00:29:58内完成支付' }).waitFor({ timeout: 5_000 })
+    // The store's deadline, half an hour from the seed: the card counts down from what is left of it.
+    const left = async () => {
+      const match = /请在00:(\d\d):(\d\d)内完成支付/.exec((await unpaid.textContent()) ?? '')
+      return match ? Number(match[1]) * 60 + Number(match[2]) : -1
+    }
+    await expect.poll(left).toBeGreaterThan(0)
+    const first = await left()
+    expect(first).toBeLessThanOrEqual(30 * 60)
+    await expect.poll(left, { timeout: 5_000 }).toBeLessThan(first)
     await view.locator('[data-order-id="60102"] [data-test="freight-notice"]', { hasText: '您有三条运输账单待支付，请尽快完成支付' }).waitFor()
     await view.locator('.order-list__menu-item--active', { hasText: '全部' }).waitFor()
     await screenshot(page, 'order-list-full')

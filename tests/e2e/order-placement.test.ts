@@ -94,8 +94,9 @@ describe('order placement', () => {
     const stack = await page.evaluate(() => window.__qorv?.stack() ?? [])
     expect(stack.map((item) => item.route)).toEqual([SPLASH_AD, SUCCESS])
     const result = stack.at(-1)!.options
-    expect(Object.keys(result).at(-1)).toBe('verifyToken')
-    expect(result).toMatchObject({ order_id: '880001', verifyToken: 'vt-sandbox-freeze', result_type: 'freeze' })
+    // The face check's token stays out of the page address.
+    expect(result).not.toHaveProperty('verifyToken')
+    expect(result).toMatchObject({ order_id: '880001', result_type: 'freeze' })
     expect(phone.errors).toEqual([])
   })
 
@@ -134,9 +135,9 @@ describe('order placement', () => {
     await answerOtherApp(page, 'success')
     await waitForTop(page, SUCCESS)
     const result = (await page.evaluate(() => window.__qorv?.stack().at(-1)?.options)) ?? {}
-    expect(Object.keys(result).at(-1)).toBe('verifyToken')
+    expect(result).not.toHaveProperty('verifyToken')
     expect(JSON.parse(decodeURIComponent(result.result ?? ''))).toMatchObject({ alipay_user_agreement_page_sign_response: { code: '10000', status: 'NORMAL' } })
-    expect(result).toMatchObject({ order_id: '880009', verifyToken: 'vt-sandbox-sign' })
+    expect(result).toMatchObject({ order_id: '880009' })
     expect(await demo.controls.requests({ base: 'swoole', path: 'fast-review/get-text' })).toHaveLength(1)
 
     await page.evaluate(() => window.__qorv?.deliverLink('qorvix://?business=placeOrder&type=alipay-withhold&result=success&code=10000&msg=Success'))

@@ -66,7 +66,7 @@ describe('choosing an address', () => {
     await openSignedIn(page, { userId: USER.user_id, token }, '/pages-main/tab-home/tab-home', 'pages-main/tab-home/tab-home')
     await openAffirm(page)
     const view = topPage(page, AFFIRM)
-    await view.locator('[data-test="address-line"]', { hasText: '文三路 398 号' }).waitFor()
+    await view.locator('[data-test="address-line"]', { hasText: '文三路 478 号' }).waitFor()
     await view.locator('[data-test="address-info"]').tap()
     await waitForTop(page, LIST)
     const list = topPage(page, LIST)
