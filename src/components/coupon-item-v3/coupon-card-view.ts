@@ -20,7 +20,7 @@ const PLAIN_EDGE = '#ff4d4f'
 export const PLAIN_LEGACY_EDGE = PLAIN_EDGE
 
 /** Legacy cash coupons pick theirs by `coupon_type_limit`. */
-const LEGACY_EDGE_COLOURS: Readonly<Record<number, string>> = { 1: '#ff4d4f', 2: '#2f6bff', 3: '#ff7a30', 4: '#00c8be', 5: '#9254de' }
+const LEGACY_EDGE_COLOURS: Readonly<Record<number, string>> = { 1: '#ff4d4f', 2: '#2b61e8', 3: '#ff7a30', 4: '#00c8be', 5: '#9254de' }
 
 export type CouponEdge = { kind: 'icon'; src: string } | { kind: 'block'; colour: string }
 

@@ -52,7 +52,7 @@ export function activityPosterLayout(qrcodeUrl: string, title: string, pictures:
     radius: 20,
     elements: [
       ...head(pictures, title),
-      { type: 'text', text: '领取超级福利!', left: 40, top: 876, width: 368, fontSize: 24, color: '#ff5a36', maxLines: 1 },
+      { type: 'text', text: '领取超级福利!', left: 40, top: 876, width: 368, fontSize: 24, color: '#bd4328', maxLines: 1 },
       { type: 'text', text: '长按识别二维码', left: 40, top: 940, width: 300, fontSize: 36, color: '#202020', bold: true, maxLines: 1 },
       { type: 'view', background: '#000000', radius: 18, left: 306, top: 940, width: 36, height: 36 },
       { type: 'text', text: '→', left: 306, top: 942, width: 36, fontSize: 26, color: '#ffffff', align: 'center', maxLines: 1 },

@@ -45,7 +45,7 @@ export function showCarrierAuthPage(uiConfig: PlainRecord, token: string, callba
   })
   closeButton.dataset.test = 'carrier-close'
   closeButton.setAttribute('aria-label', '关闭')
-  closeButton.style.cssText = 'position:absolute;right:0;top:10px;width:32px;height:32px;border:0;background:none;font-size:26px;color:#999;cursor:pointer'
+  closeButton.style.cssText = 'position:absolute;right:0;top:10px;width:32px;height:32px;border:0;background:none;font-size:26px;color:#6b6b6b;cursor:pointer'
   head.append(closeButton)
 
   const number = element('div', '', MASKED_NUMBER)
@@ -76,7 +76,7 @@ export function showCarrierAuthPage(uiConfig: PlainRecord, token: string, callba
     })
 
   const agreement = element('label', '')
-  agreement.style.cssText = 'display:flex;align-items:flex-start;margin-top:20px;font-size:12px;line-height:18px;color:#999'
+  agreement.style.cssText = 'display:flex;align-items:flex-start;margin-top:20px;font-size:12px;line-height:18px;color:#6b6b6b'
   const terms = element('span', '')
   const link = (text: string) => {
     const span = element('span', '', text)

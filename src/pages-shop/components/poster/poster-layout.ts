@@ -74,7 +74,7 @@ export function shopPosterLayout(content: ShopPosterContent, pictures: ShopPoste
       fontSize: EXTRA.fontSize,
       lineHeight: EXTRA.height,
       maxLines: 1,
-      color: '#999999',
+      color: '#6b6b6b',
     },
     { type: 'qrcode', text: content.qrcodeUrl, left: INFO.left + INFO.width - QR_SIZE, top: INFO.top, width: QR_SIZE, height: QR_SIZE },
     { type: 'view', background: '#F2F3F5', ...DIVIDER },
