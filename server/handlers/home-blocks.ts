@@ -26,6 +26,9 @@ export const HOME_LIST_GOODS: ReadonlyArray<{ id: number; name: string; from: st
   to: good.colours[1],
 }))
 
+/** What a drawn picture says, as its record's title: a screen reader names the picture by it. */
+const pictureTitle = (name: string): string | undefined => FIXED_PICTURES[name]?.title
+
 /** A list good's day rent as the blocks write it. */
 const listRent = (id: number): string => rentText(listGood(id)?.rent ?? 0)
 
@@ -129,11 +132,11 @@ function pageData(req: SandboxRequest, now: number) {
   const seconds = Math.floor(now / 1000)
   return {
     ad_banner: [
-      { type: 2, link: String(LAPTOP_ID), cover: picture('banner-laptop'), position_sign: 'home_banner_1' },
-      { type: 4, link: listPage(34011), cover: picture('banner-spring'), position_sign: 'home_banner_2' },
-      { type: 4, link: listPage(34012), cover: picture('banner-credit'), position_sign: 'home_banner_3' },
+      { type: 2, link: String(LAPTOP_ID), cover: picture('banner-laptop'), title: pictureTitle('banner-laptop'), position_sign: 'home_banner_1' },
+      { type: 4, link: listPage(34011), cover: picture('banner-spring'), title: pictureTitle('banner-spring'), position_sign: 'home_banner_2' },
+      { type: 4, link: listPage(34012), cover: picture('banner-credit'), title: pictureTitle('banner-credit'), position_sign: 'home_banner_3' },
     ],
-    down_show_banner: [{ type: 4, link: listPage(34013), cover: picture('down-banner'), position_sign: 'home_down_banner' }],
+    down_show_banner: [{ type: 4, link: listPage(34013), cover: picture('down-banner'), title: pictureTitle('down-banner'), position_sign: 'home_down_banner' }],
     kingkong_marketing: {
       mainKingkongItems: KINGKONG.map((value, i) => ({ type: 4, link: listPage(34014 + i), icon: picture(`kingkong-${i + 1}`), value, label: i === 0 ? '热' : i === 3 ? '新品' : '' })),
       smallKingkongItems: SMALL_KINGKONG.map((value, i) => ({ type: 4, link: listPage(34024 + i), icon: picture(`small-kingkong-${i + 1}`), value })),
@@ -172,7 +175,7 @@ function pageData(req: SandboxRequest, now: number) {
     },
     ad_brand_display: {
       bgImg: [{ type: 4, link: listPage(34039), cover: picture('brand-bg') }],
-      item: BRANDS.map((name, i) => ({ type: 4, link: listPage(34040 + (i % 9)), cover: picture(`brand-${i + 1}`) })),
+      item: BRANDS.map((name, i) => ({ type: 4, link: listPage(34040 + (i % 9)), cover: picture(`brand-${i + 1}`), title: name })),
     },
     limited_time_rush_rental: {
       title: [{ type: 4, link: listPage(34049), isuse: 1, cover: picture('flash-card') }],
