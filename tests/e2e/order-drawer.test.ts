@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { loginOnScreens } from './support/login'
-import { coldStart, firstScreen, idle } from './support/app'
+import { coldStartPastLogin, loginOnScreens } from './support/login'
+import { idle } from './support/app'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { startSignedInDemo } from './support/signed-in'
@@ -15,8 +15,8 @@ async function openDrawer(page: Page, query: string, loggedIn = true): Promise<v
   if (loggedIn) await startSignedInDemo(page, demo, '100002', { phone: '13800000002' })
   else {
     // A logged-out start runs on a version too old for the one-click login.
-    await coldStart(page, { os: 'ios', secureAvailable: false, appVersionCode: 800, storage: { qorvane_app_store: JSON.stringify({ user: { privacyAgree: true } }) } }, demo.url)
-    await firstScreen(page)
+    // The start-up login page comes a moment after the first screen; the user leaves it first.
+    await coldStartPastLogin(page, { os: 'ios', secureAvailable: false, appVersionCode: 800, storage: { qorvane_app_store: JSON.stringify({ user: { privacyAgree: true } }) } }, demo.url)
   }
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?drawerType=2&drawer=1&${query}`)
   await drawer(page).locator('.sku-selection').waitFor()
