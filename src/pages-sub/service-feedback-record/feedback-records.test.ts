@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createLoadSequence, dialogChange, nextPageOf, replyAuthor } from './feedback-records'
+import { dialogChange } from '../components/feedback-status-modal/status-dialog'
+import { createLoadSequence, nextPageOf, replyAuthor } from './feedback-records'
 
 const api = vi.hoisted(() => ({ getAppealAndAdviseMsg: vi.fn(), changeFeedbackStatus: vi.fn() }))
 vi.mock('@/api/modules/customer-service', () => ({ customerServiceApi: api }))
