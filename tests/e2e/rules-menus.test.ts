@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { coldStart, idle, pressBack, stack, toastShown, waitForTop } from './support/app'
+import { idle, pressBack, stack, toastShown, waitForTop } from './support/app'
+import { coldStartPastLogin } from './support/login'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
 
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const HOME = 'pages-main/tab-home/tab-home'
 const RULE_LIST = 'pages-qua-rules/rule-list/rule-list'
 const QUALIFICATIONS = 'pages-qua-rules/qualification-list/qualification-list'
@@ -20,9 +20,8 @@ let phone: PhoneSession
 beforeAll(async () => {
   phone = await launchPhone()
   await sandbox.reset()
-  await coldStart(phone.page, { os: 'android', consent: 'agreed', appVersionCode: 800, appVersion: '1.2.0', appWgtVersion: '1.2.3', channel: 'huawei' })
-  await waitForTop(phone.page, SPLASH_AD)
-  // The splash ad ends in the home page even once left, so the tests start after it.
+  // A logged-out start: the user leaves the start-up login page, and the splash ad ends in the home page.
+  await coldStartPastLogin(phone.page, { os: 'android', consent: 'agreed', appVersionCode: 800, appVersion: '1.2.0', appWgtVersion: '1.2.3', channel: 'huawei' })
   await waitForTop(phone.page, HOME)
 })
 
