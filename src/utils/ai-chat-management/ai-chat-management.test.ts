@@ -208,7 +208,7 @@ describe('the service line and chat page requests', () => {
 
   it('a chat page request tracks its event only with a name', async () => {
     await boot()
-    const chat = `${webAppHosts.aiChatHost}/pages/index?token=t`
+    const chat = `${webAppHosts.aiChatHost}/pages/index?from=app`
     handleChatPageAction({ sensorsTrack: { eventName: '$AiChatClick', customProperties: { a: 1 } } }, chat)
     handleChatPageAction({ sensorsTrack: { eventName: '' } }, chat)
     trackMerchantChatEntry({ desc: 'no type' })
