@@ -1,5 +1,6 @@
 // Import rules of the app and the sandbox backend, checked by `depcruise` in the test run.
-// Type-only imports are erased at build time and count for none of the rules below.
+// Type-only imports are erased at build time and count for none of the rules below but the circle
+// across folders: a folder that another one reaches, by types or lazily, cannot reach back.
 
 const RUN_TIME = { dependencyTypesNot: ['type-only', 'type-import'] }
 const TESTS = '\\.test\\.ts$|/testing/|^src/platform/harness/'
@@ -82,6 +83,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^(src|server)/' },
       to: { circular: true, ...RUN_TIME, viaOnly: RUN_TIME },
+    },
+    {
+      name: 'no-circular-across-folders',
+      comment: 'an import circle through more than one folder of src, type and lazy imports included: break it with a shared module below or a seam',
+      severity: 'error',
+      from: { path: '^src/([^/]+)/' },
+      to: { circular: true, via: { pathNot: '^src/$1/' } },
     },
     {
       name: 'no-circular-server',

@@ -3,7 +3,7 @@
 // yuan this rule reads. Relative imports only: the sandbox loads this module without the app's aliases.
 import { CouponType } from './enums'
 import { Decimal } from '../utils/qorv-utils/decimal'
-import type { CouponRecord, CouponTarget } from '../utils/coupon-card/coupon-card'
+import type { CouponRecord, CouponTarget } from './coupon-record'
 
 /** A free day count the user entered, with its price; "custom" means a non-zero `day`. */
 export interface CustomRental {

@@ -3,7 +3,7 @@
 import { withLogin } from './login-gate'
 import type { FlowOptions } from '@/utils/login/types'
 import type { ApiResponse, RequestOptions } from '@/utils/request/types'
-import type { OrderServiceStepResponse, OrderStepResponse, StepRecord } from '@/utils/pay-handle/types'
+import type { OrderServiceStepResponse, OrderStepResponse, StepRecord } from './order-step-records'
 import { requestOptionsOf, sendCall } from './build-api'
 import type { CallEntry } from './call-def'
 import { orderStepCalls } from './order-step-calls'

@@ -108,23 +108,3 @@ export function readClipboardShareLink(): Promise<ClipboardShareLink | undefined
 export function clearClipboardShareLink(clearClipboard?: boolean): void {
   void clipboard().then(({ clearClipboardShareLink: clear }) => clear(clearClipboard))
 }
-
-// ---- Resumed after the Alipay sign-up: each runs what its owner parked, once; nothing when none is parked ----
-
-// The resumptions and their owners' lists of files load with the first link back from the sign-up.
-const signResume = () => import('./sign-resume')
-
-/** The sign-centre step an order button parked, run again with its callback. */
-export function resumeSignCenterStep(): Promise<void> {
-  return signResume().then(({ resumeSignCenterStep: resume }) => resume())
-}
-
-/** The order steps parked by the sign-up step, run on with the sign result. */
-export function resumeSignSteps(result: unknown): Promise<void> {
-  return signResume().then(({ resumeSignSteps: resume }) => resume(result))
-}
-
-/** The payment chain run parked by its sign-up step, run once more. */
-export function resumeSignChain(): Promise<void> {
-  return signResume().then(({ resumeSignChain: resume }) => resume())
-}

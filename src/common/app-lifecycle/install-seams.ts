@@ -1,6 +1,7 @@
 // Where a lower layer must call up, it offers a seam and the start installs the higher layer into it:
 // the login flow into the API objects; the carrier SDK, attribution and error tracking into the login
-// flow; the AI selection into navigation. Each loads with its first use, off the start path.
+// flow; the AI selection into navigation; the order buttons' and the payment chain's resumptions after the
+// Alipay sign-up into the start. Each loads with its first use, off the start path.
 import { setLoginGate } from '@/api/modules/login-gate'
 import { setAiSelectOpener } from '@/navigate/ai-select'
 import { setLoginFlowServices } from '@/utils/login/flow-services'
@@ -8,6 +9,7 @@ import { passOutcome, settleCall, wantsLogin } from '@/utils/login/want-of-login
 import { log } from '@/utils/log'
 import { isOneClickLoginAvailable } from '@/utils/sdk-one-click-login/availability'
 import { trackPlatformError } from '@/utils/track-platform-error'
+import { setSignResumers } from './sign-resume'
 import { firstScreenStands } from './start-routing'
 
 const deferred = () => import('./deferred-services')
@@ -44,4 +46,18 @@ export function installLayerSeams(): void {
       .then(({ loadAiSelect }) => loadAiSelect())
       .then(({ openAiSelect }) => openAiSelect(question)),
   )
+  setSignResumers({
+    signCenterStep: () =>
+      deferred()
+        .then(({ loadOrderSignResume }) => loadOrderSignResume())
+        .then(({ resumeSignCenterStep }) => resumeSignCenterStep()),
+    signSteps: (result) =>
+      deferred()
+        .then(({ loadStepsSignResume }) => loadStepsSignResume())
+        .then(({ resumeSignSteps }) => resumeSignSteps(result)),
+    signChain: () =>
+      deferred()
+        .then(({ loadChainSignResume }) => loadChainSignResume())
+        .then(({ resumeSignChain }) => resumeSignChain()),
+  })
 }

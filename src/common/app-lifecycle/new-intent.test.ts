@@ -12,6 +12,7 @@ const fakes = vi.hoisted(() => ({
   resumeSignChain: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('./app-services', () => fakes)
+vi.mock('./sign-resume', () => fakes)
 const { handleSchemeUrl, refreshAdClickAttribution, resumeSignCenterStep, resumeSignSteps, resumeSignChain } = fakes
 
 const SIGNED = 'qorvix://?type=alipay-withhold&code=10000&msg=Success&agreement_no=AG1&sign=S%2B1&sign_type=RSA2&alipay_logon_id=a***@x.com'

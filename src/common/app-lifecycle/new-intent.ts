@@ -1,40 +1,13 @@
+import { SIGN_RESPONSE_FIELDS, type SignResponseField, type SignReturnResult } from '@/api/modules/order-step-records'
 import { parseQuery, type QueryRecord } from '@/navigate/modules/query'
 import { runtime } from '@/platform'
 import { log } from '@/utils/log'
-import { handleSchemeUrl, resumeSignCenterStep, resumeSignChain, resumeSignSteps } from './app-services'
+import { handleSchemeUrl } from './app-services'
 import { maskedJson } from './mask-options'
 import { reportActivationIfConsented } from './privacy-gated-sdks'
+import { resumeSignCenterStep, resumeSignChain, resumeSignSteps } from './sign-resume'
 
 const SOURCE = 'common/app-lifecycle/new-intent'
-
-const SIGN_RESPONSE_FIELDS = [
-  'code',
-  'msg',
-  'app_id',
-  'auth_app_id',
-  'charset',
-  'timestamp',
-  'agreement_no',
-  'invalid_time',
-  'personal_product_code',
-  'external_agreement_no',
-  'valid_time',
-  'sign_time',
-  'sign_scene',
-  'status',
-  'alipay_logon_id',
-] as const
-
-export type SignResponseField = (typeof SIGN_RESPONSE_FIELDS)[number]
-
-/** The return of an Alipay withholding sign-up, as the waiting step takes it (raw query texts). */
-export interface SignReturnResult {
-  result: {
-    alipay_user_agreement_page_sign_response: Record<SignResponseField, string | undefined>
-    sign: string | undefined
-    sign_type: string | undefined
-  }
-}
 
 export const WITHHOLD_RETURN_TYPE = 'alipay-withhold'
 const SIGN_SUCCESS_CODE = '10000'

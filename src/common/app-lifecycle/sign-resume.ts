@@ -1,29 +1,32 @@
-// What waited for the Alipay sign-up, run on once the app is back: each runs what its owner parked,
-// once; nothing when none is parked.
-import type { StepParamsMap, StepRecord } from '@/utils/pay-handle/types'
-import type { ChainRequestParams } from '@/utils/pay-handle-v2/types'
+// What waited for the Alipay sign-up, run on once the app is back. The order buttons and the payment
+// chain sit above the start: each installs its resumption here at start (`install-seams.ts`) and
+// runs what it parked, once. Until then nothing can be parked, so nothing resumes.
+import type { SignReturnResult } from '@/api/modules/order-step-records'
 
-/** The sign-centre step an order button parked, run again with its callback. */
-export async function resumeSignCenterStep(): Promise<void> {
-  const { takePendingSignCenterStep } = await import('@/common/gateway-input')
-  const parked = takePendingSignCenterStep()
-  if (!parked) return
-  const { orderActionDispatcher } = await import('@/utils/order-action')
-  await orderActionDispatcher(parked.params, parked.callback)
+export interface SignResumers {
+  /** The sign-centre step an order button parked, run again with its callback. */
+  signCenterStep(): Promise<void>
+  /** The order steps parked by the sign-up step, run on with the sign result. */
+  signSteps(result: SignReturnResult): Promise<void>
+  /** The payment chain run parked by its sign-up step, run once more. */
+  signChain(): Promise<void>
 }
 
-/** The order steps parked by the sign-up step, run on with the sign result. */
-export async function resumeSignSteps(result: unknown): Promise<void> {
-  const { takePendingSignSteps } = await import('@/utils/pay-handle/pending-sign-steps')
-  const parked = takePendingSignSteps()
-  if (!parked) return
-  const { runNextHandle } = await import('@/utils/pay-handle')
-  await runNextHandle(parked.nextHandle, parked.nextParams as StepParamsMap, result as StepRecord)
+const nothingParked = () => Promise.resolve()
+let resumers: SignResumers = { signCenterStep: nothingParked, signSteps: nothingParked, signChain: nothingParked }
+
+export function setSignResumers(next: SignResumers): void {
+  resumers = next
 }
 
-/** The payment chain run parked by its sign-up step, run once more. */
-export async function resumeSignChain(): Promise<void> {
-  const { payChain, takePendingSignChain } = await import('@/utils/pay-handle-v2')
-  const parked = takePendingSignChain()
-  if (parked) await payChain.execute({ requestParams: parked.requestParams as ChainRequestParams, options: parked.options })
+export function resumeSignCenterStep(): Promise<void> {
+  return resumers.signCenterStep()
+}
+
+export function resumeSignSteps(result: SignReturnResult): Promise<void> {
+  return resumers.signSteps(result)
+}
+
+export function resumeSignChain(): Promise<void> {
+  return resumers.signChain()
 }

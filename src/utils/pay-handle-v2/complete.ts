@@ -2,7 +2,7 @@
 import { orderGatewayRequest } from '@/api/modules/order-step'
 import { log } from '@/utils/log'
 import { runNextHandle } from '@/utils/pay-handle/runner'
-import type { StepRecord } from '@/utils/pay-handle/types'
+import type { StepRecord } from '@/api/modules/order-step-records'
 import type { ChainRequestParams } from './types'
 
 const SOURCE = 'utils/pay-handle-v2/complete'

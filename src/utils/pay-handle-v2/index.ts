@@ -3,7 +3,7 @@
 import { checkNewChain, fetchOrderChainStep } from '@/api/modules/order-step'
 import { appConfig } from '@/config'
 import { log } from '@/utils/log'
-import type { StepRecord } from '@/utils/pay-handle/types'
+import type { StepRecord } from '@/api/modules/order-step-records'
 import { esignReturnUrl, isEsignSpare, maskForLog, nextChainParams, parseChainParams, SIGN_TO_PAY_RETURN_URL } from './chain-params'
 import { setChainCycle, startChainCycle } from './chain-cycle'
 import { completeFreePayment } from './complete'

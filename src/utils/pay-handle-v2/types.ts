@@ -1,5 +1,5 @@
 // The records of the payment chain: the step request, the server's step, a call's arguments and outcomes.
-import type { StepRecord } from '@/utils/pay-handle/types'
+import type { StepRecord } from '@/api/modules/order-step-records'
 
 /** The body of the step request; one record, changed in place, travels through a run's cycles. */
 export interface ChainRequestParams {

@@ -1,27 +1,7 @@
-// The records of the older order-step road: the server's step answers, what a step receives,
-// and the order requests that callers build.
-import type { SignReturnResult } from '@/common/app-lifecycle/new-intent'
+// The records of the older order-step road: what a step receives and the order requests that callers build.
+import type { SignReturnResult, StepParamsMap, StepRecord } from '@/api/modules/order-step-records'
 
-/** A record the server or a caller fills; fields beyond those named are passed on unread. */
-export type StepRecord = Record<string, unknown>
-
-/** The params of each named step; a step without an entry gets none. */
-export type StepParamsMap = Record<string, StepRecord | undefined>
-
-/** An order step's answer on the order gateway "gateway/v2" (camel case). */
-export interface OrderStepResponse {
-  /** Names of the `payHandle` members to run, front to back. */
-  nextHandle?: string[]
-  nextParams?: StepParamsMap
-  [field: string]: unknown
-}
-
-/** An order step's answer on the order service ("order/preConfirm", "order/submit"): snake case. */
-export interface OrderServiceStepResponse {
-  next_handle?: string[]
-  next_params?: StepParamsMap
-  [field: string]: unknown
-}
+export type { OrderServiceStepResponse, OrderStepResponse, StepParamsMap, StepRecord } from '@/api/modules/order-step-records'
 
 /** What one step receives first: the caller's extra params overlaid by the server's entry for the step. */
 export type StepParams = StepRecord

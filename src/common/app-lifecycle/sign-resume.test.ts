@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { SIGN_RESPONSE_FIELDS, type SignReturnResult } from '@/api/modules/order-step-records'
 import { parkSignCenterStep } from '@/common/gateway-input'
 import { parkSignSteps } from '@/utils/pay-handle/pending-sign-steps'
-import { resumeSignCenterStep, resumeSignChain, resumeSignSteps } from './app-services'
+import { installLayerSeams } from './install-seams'
+import { resumeSignCenterStep, resumeSignChain, resumeSignSteps } from './sign-resume'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
 
@@ -11,7 +13,7 @@ const owners = vi.hoisted(() => ({
   execute: vi.fn((_run: unknown) => Promise.resolve()),
   parkedChain: null as { requestParams: Record<string, unknown>; options: Record<string, unknown> } | null,
 }))
-vi.mock('@/utils/order-action', () => ({ orderActionDispatcher: owners.orderActionDispatcher }))
+vi.mock('@/utils/order-action/dispatcher', () => ({ orderActionDispatcher: owners.orderActionDispatcher }))
 vi.mock('@/utils/pay-handle', () => ({ runNextHandle: owners.runNextHandle }))
 vi.mock('@/utils/pay-handle-v2', () => ({
   payChain: { execute: owners.execute },
@@ -22,12 +24,18 @@ vi.mock('@/utils/pay-handle-v2', () => ({
   },
 }))
 
+function signed(agreement: string): SignReturnResult {
+  const response = Object.fromEntries(SIGN_RESPONSE_FIELDS.map((field) => [field, undefined])) as SignReturnResult['result']['alipay_user_agreement_page_sign_response']
+  return { result: { alipay_user_agreement_page_sign_response: { ...response, agreement_no: agreement }, sign: 'S', sign_type: 'RSA2' } }
+}
+
 beforeEach(() => {
   vi.clearAllMocks()
   owners.parkedChain = null
+  installLayerSeams()
 })
 
-describe('what a sign-up return resumes', () => {
+describe('what a sign-up return resumes through the resumptions the start installs', () => {
   it('runs the parked sign-centre step once with its callback', async () => {
     const callback = vi.fn()
     const params = { jump: 'api', jump_value: 'tradePay', index: 2 }
@@ -40,10 +48,10 @@ describe('what a sign-up return resumes', () => {
 
   it('runs the parked order steps once with the sign result, and nothing when none is parked', async () => {
     parkSignSteps({ nextHandle: ['myTradePay', 'orderSuccess'], nextParams: { myTradePay: { order_id: 8 } } })
-    await resumeSignSteps({ result: 'signed' })
-    await resumeSignSteps({ result: 'again' })
+    await resumeSignSteps(signed('AG1'))
+    await resumeSignSteps(signed('AG2'))
     expect(owners.runNextHandle).toHaveBeenCalledTimes(1)
-    expect(owners.runNextHandle).toHaveBeenCalledWith(['myTradePay', 'orderSuccess'], { myTradePay: { order_id: 8 } }, { result: 'signed' })
+    expect(owners.runNextHandle).toHaveBeenCalledWith(['myTradePay', 'orderSuccess'], { myTradePay: { order_id: 8 } }, signed('AG1'))
   })
 
   it('runs the parked payment chain once', async () => {
