@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import './testing/chain-mocks'
 import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
 import { chainFakes, resetChainFakes, sentParams } from './testing/chain-fakes'
@@ -6,13 +7,6 @@ import { payChain } from './index'
 import { registerChainMethod, takePendingSignChain } from './method-handler'
 import type { ChainStepResult } from './types'
 
-vi.mock('@/platform', () => import('./testing/chain-fakes').then((m) => m.platformModule()))
-vi.mock('@/navigate', () => import('./testing/chain-fakes').then((m) => m.navigateModule()))
-vi.mock('@/config', () => import('./testing/chain-fakes').then((m) => m.configModule()))
-vi.mock('@/utils/permission', () => import('./testing/chain-fakes').then((m) => m.permissionModule()))
-vi.mock('@/api/modules/order-step', () => import('./testing/chain-fakes').then((m) => m.orderStepModule()))
-vi.mock('@/api/modules/user-without-auth', () => import('./testing/chain-fakes').then((m) => m.userWithoutAuthModule()))
-vi.mock('@/utils/pay-handle/runner', () => import('./testing/chain-fakes').then((m) => m.runnerModule()))
 vi.mock('@/utils/app-upload-activate/ad-events', () => ({ reportAdEvent: (...args: Parameters<typeof reportAdEvent>) => reportAdEvent(...args) }))
 
 const { orderStep, navigate, runtime, runner, steps, sentSteps, plugins, fake } = chainFakes

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import './testing/chain-mocks'
 import { base64Codec } from '@/utils/base64'
 import { eventBus } from '@/utils/event-bus'
 import { chainFakes, resetChainFakes, sentParams } from './testing/chain-fakes'
 import { payChain } from './index'
 import type { ChainStepResponse } from './types'
 
-vi.mock('@/platform', () => import('./testing/chain-fakes').then((m) => m.platformModule()))
-vi.mock('@/navigate', () => import('./testing/chain-fakes').then((m) => m.navigateModule()))
-vi.mock('@/config', () => import('./testing/chain-fakes').then((m) => m.configModule()))
-vi.mock('@/utils/permission', () => import('./testing/chain-fakes').then((m) => m.permissionModule()))
-vi.mock('@/api/modules/order-step', () => import('./testing/chain-fakes').then((m) => m.orderStepModule()))
-vi.mock('@/api/modules/user-without-auth', () => import('./testing/chain-fakes').then((m) => m.userWithoutAuthModule()))
-vi.mock('@/utils/pay-handle/runner', () => import('./testing/chain-fakes').then((m) => m.runnerModule()))
 
 const { orderStep, navigate, runtime, runner, steps, sentSteps, plugins, fake, userWithoutAuth, config } = chainFakes
 const ORDER_DETAIL = '/pages-order/order-detail/order-detail'

@@ -1,4 +1,5 @@
-// Stand-ins of the modules the payment chain calls, for its unit tests:
+// Stand-ins of the modules the payment chain calls, for its unit tests: `import './testing/chain-mocks'` first
+// puts them all in place, or one at a time:
 //   vi.mock('@/platform', () => import('@/utils/pay-handle-v2/testing/chain-fakes').then((m) => m.platformModule()))
 // and likewise `navigateModule`, `configModule`, `orderStepModule`, `runnerModule`, `userWithoutAuthModule`,
 // `permissionModule` (for '@/utils/permission').
