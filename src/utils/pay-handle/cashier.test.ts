@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import './testing/pay-mocks'
 import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
 import { payFakes, resetPayFakes } from './testing/pay-fakes'
@@ -8,11 +9,6 @@ import { bindStepRecord } from './runner'
 import { deliverFrom } from '@/utils/request/asking-page'
 import { getCurrentPages } from '@/platform'
 
-vi.mock('@/platform', () => import('./testing/pay-fakes').then((m) => m.platformModule()))
-vi.mock('@/navigate', () => import('./testing/pay-fakes').then((m) => m.navigateModule()))
-vi.mock('@/config', () => import('./testing/pay-fakes').then((m) => m.configModule()))
-vi.mock('@/api/modules/order-step', () => import('./testing/pay-fakes').then((m) => m.orderStepModule()))
-vi.mock('@/api/modules/order', () => import('./testing/pay-fakes').then((m) => m.orderApiModule()))
 
 const { runtime, navigate, orderApi, orderStep, fake } = payFakes
 const track = vi.fn()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import './testing/pay-mocks'
 import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
 import {
@@ -15,10 +16,6 @@ import { takeHandedIdentity } from './identity-handoff'
 import { bindStepRecord } from './runner'
 import { okAnswer, payFakes, resetPayFakes } from './testing/pay-fakes'
 
-vi.mock('@/platform', () => import('./testing/pay-fakes').then((m) => m.platformModule()))
-vi.mock('@/navigate', () => import('./testing/pay-fakes').then((m) => m.navigateModule()))
-vi.mock('@/config', () => import('./testing/pay-fakes').then((m) => m.configModule()))
-vi.mock('@/api/modules/order-step', () => import('./testing/pay-fakes').then((m) => m.orderStepModule()))
 
 const verifier = vi.fn((_request: unknown): Promise<Record<string, unknown>> => Promise.resolve({ code: 1000, certifyId: 'from-plugin' }))
 vi.mock('@/utils/pay-handle-v2/face-verify', () => ({ getFaceVerifier: () => verifier, faceMetaInfoText: () => '{"apdid":"x"}' }))

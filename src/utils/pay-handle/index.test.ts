@@ -1,14 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import './testing/pay-mocks'
 import { payHandle } from './index'
 import { parkSignSteps, takePendingSignSteps } from './pending-sign-steps'
 import { payFakes, resetPayFakes } from './testing/pay-fakes'
 
-vi.mock('@/platform', () => import('./testing/pay-fakes').then((m) => m.platformModule()))
-vi.mock('@/navigate', () => import('./testing/pay-fakes').then((m) => m.navigateModule()))
-vi.mock('@/config', () => import('./testing/pay-fakes').then((m) => m.configModule()))
-vi.mock('@/api/modules/order-step', () => import('./testing/pay-fakes').then((m) => m.orderStepModule()))
-vi.mock('@/api/modules/order', () => import('./testing/pay-fakes').then((m) => m.orderApiModule()))
-vi.mock('@/api/modules/user', () => import('./testing/pay-fakes').then((m) => m.userApiModule()))
 
 describe('payHandle', () => {
   it('holds the entry operations and the steps the phone app runs, in order', () => {

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { buildOrderContext, isPartnerOrder, normaliseAffirmOptions, renameStepFields } from './order-context'
+import { RENT_NOW_GOODS } from './testing/pay-fakes'
 import type { OrderAffirmPageOptions, RentNowParams } from './types'
 
 const rentNow: RentNowParams = {
   method: 'rent.now',
-  item_id: 'new10086-1008601',
-  spu_id: 10086,
-  sku_id: 1008601,
-  item_num: 1,
-  date_start: '2027-01-01',
-  date_end: '2027-01-30',
+  ...RENT_NOW_GOODS,
   item_view_before: '/pages/item-view/item-view',
   isCustomTenancy: 1,
   receive_way: 1,

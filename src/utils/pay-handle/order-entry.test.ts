@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import './testing/pay-mocks'
 import { setSensorsClient } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
-import { okAnswer, payFakes, resetPayFakes } from './testing/pay-fakes'
+import { okAnswer, payFakes, RENT_NOW_GOODS, resetPayFakes } from './testing/pay-fakes'
 import { confirmDrawerInfo, createRentNowProcess, orderAffirmPageReady, rentCreate, saveOrder } from './order-entry'
 import { bindStepRecord } from './runner'
 import type { RentNowParams, SubmitOrderParams } from './types'
 
-vi.mock('@/platform', () => import('./testing/pay-fakes').then((m) => m.platformModule()))
-vi.mock('@/navigate', () => import('./testing/pay-fakes').then((m) => m.navigateModule()))
-vi.mock('@/config', () => import('./testing/pay-fakes').then((m) => m.configModule()))
-vi.mock('@/api/modules/order-step', () => import('./testing/pay-fakes').then((m) => m.orderStepModule()))
-vi.mock('@/api/modules/order', () => import('./testing/pay-fakes').then((m) => m.orderApiModule()))
-vi.mock('@/api/modules/user', () => import('./testing/pay-fakes').then((m) => m.userApiModule()))
 vi.mock('@/utils/pay-handle-v2', () => ({ payChain: { getIsNewChain: (query: unknown) => getIsNewChain(query), execute: (run: unknown) => executePayChain(run) } }))
 vi.mock('@/utils/app-upload-activate/ad-events', () => ({
   reportAdEvent: (...args: []) => reports.reportAdEvent(...args),
@@ -34,12 +29,7 @@ const reports = {
 }
 
 const rentNow = (): RentNowParams => ({
-  item_id: 'new10086-1008601',
-  spu_id: 10086,
-  sku_id: 1008601,
-  item_num: 1,
-  date_start: '2027-01-01',
-  date_end: '2027-01-30',
+  ...RENT_NOW_GOODS,
   vas_products: [],
   order_id: 'from-caller',
 })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import './testing/pay-mocks'
 import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
 import { okAnswer, payFakes, resetPayFakes } from './testing/pay-fakes'
@@ -13,11 +14,6 @@ import {
 import { takePendingSignSteps } from './pending-sign-steps'
 import { bindStepRecord, runNextHandle } from './runner'
 
-vi.mock('@/platform', () => import('./testing/pay-fakes').then((m) => m.platformModule()))
-vi.mock('@/navigate', () => import('./testing/pay-fakes').then((m) => m.navigateModule()))
-vi.mock('@/config', () => import('./testing/pay-fakes').then((m) => m.configModule()))
-vi.mock('@/api/modules/order-step', () => import('./testing/pay-fakes').then((m) => m.orderStepModule()))
-vi.mock('@/api/modules/order', () => import('./testing/pay-fakes').then((m) => m.orderApiModule()))
 
 const { runtime, navigate, orderApi, orderStep, fake } = payFakes
 const track = vi.fn()

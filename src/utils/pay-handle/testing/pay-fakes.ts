@@ -1,7 +1,7 @@
 // Stand-ins of the modules the order steps call, for their unit tests:
 //   vi.mock('@/platform', () => import('@/utils/pay-handle/testing/pay-fakes').then((m) => m.platformModule()))
 // and likewise `navigateModule`, `configModule`, `orderStepModule`, `orderApiModule`, `userApiModule`.
-// `resetPayFakes()` between tests.
+// `resetPayFakes()` between tests. `import './testing/pay-mocks'` first puts the usual ones in place.
 import { vi } from 'vitest'
 import { fake, getCurrentPages, runtime as baseRuntime } from '@/common/testing/fake-platform'
 import { appendQuery } from '@/navigate/modules/query'
@@ -92,5 +92,15 @@ export function orderApiModule() {
 export function userApiModule() {
   return { userApi: payFakes.userApi }
 }
+
+/** The goods and the tenancy a rent-now request names; each test adds what it reads. */
+export const RENT_NOW_GOODS = {
+  item_id: 'new10086-1008601',
+  spu_id: 10086,
+  sku_id: 1008601,
+  item_num: 1,
+  date_start: '2027-01-01',
+  date_end: '2027-01-30',
+} as const
 
 export { okAnswer }
