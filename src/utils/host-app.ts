@@ -1,4 +1,5 @@
 // Which host app a page runs in, from the user agent the runtime reports.
+import { Terminal } from '@/config/terminals'
 import { runtime } from '@/platform'
 
 export type HostApp = 'browser' | 'wechat' | 'alipay' | 'dingtalk' | 'bytedance' | 'goofish' | 'html5plus' | 'unknown'
@@ -15,14 +16,14 @@ const HOST_WORDS: ReadonlyArray<readonly [HostApp, readonly string[]]> = [
 ]
 
 export const hostTerminalCodes: Readonly<Record<HostApp, string>> = {
-  html5plus: 'app.v1',
-  dingtalk: 'app.dingtalk',
-  goofish: 'app.goofish',
-  wechat: 'wx.mini',
-  alipay: 'alipay.indi',
-  bytedance: 'tt.mini',
-  browser: 'h5.mini',
-  unknown: 'h5.mini',
+  html5plus: Terminal.APP_V1,
+  dingtalk: Terminal.APP_DINGTALK,
+  goofish: Terminal.APP_GOOFISH,
+  wechat: Terminal.WX_MINI,
+  alipay: Terminal.ALIPAY_INDI,
+  bytedance: Terminal.TT_MINI,
+  browser: Terminal.H5_MINI,
+  unknown: Terminal.H5_MINI,
 }
 
 function runtimeUserAgent(): string | undefined {

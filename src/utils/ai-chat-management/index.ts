@@ -18,6 +18,7 @@ import { appStore } from '@/store'
 import { log } from '@/utils/log'
 import { startLogin } from '@/utils/login'
 import { plainQuery } from '@/utils/plain-query'
+import { webClientFields } from '@/utils/web-client-fields'
 import { handleRiskAuditResult } from '@/utils/risk-audit'
 
 const SOURCE = 'utils/ai-chat-management'
@@ -86,12 +87,7 @@ export function buildChatUrl(options: ChatUrlOptions): string {
     {
       token: options.token,
       user_id: options.user_id,
-      terminal: appConfig.terminal,
-      client_type: 'user',
-      mini_version: appConfig.mini_version,
-      app_version: appConfig.appVersion,
-      app_wgt_version: appConfig.appWgtVersion || appConfig.appVersion,
-      host_env: appConfig.env,
+      ...webClientFields(),
       nav_goods: options.nav_goods,
       _createTimestamp: Date.now(),
       app_identity: chatAppIdentity,
@@ -155,12 +151,7 @@ export async function openAiSelect(question?: string): Promise<void> {
   const address = `${webAppHosts.userChatHost}/pages/ai-select/index${plainQuery({
     token,
     user_id: userId,
-    terminal: appConfig.terminal,
-    client_type: 'user',
-    mini_version: appConfig.mini_version,
-    app_version: appConfig.appVersion,
-    app_wgt_version: appConfig.appWgtVersion || appConfig.appVersion,
-    host_env: appConfig.env,
+    ...webClientFields(),
     t: Date.now(),
     question,
   })}`

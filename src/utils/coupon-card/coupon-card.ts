@@ -16,19 +16,8 @@ import {
 } from './coupon-tables'
 import { couponDateText, dayText, finite, formatCouponAmount, formatCouponTime, formatRemainingTime, num, numberText } from './coupon-text'
 
-export {
-  brandStoreNames,
-  couponScopeTerminalNames,
-  couponSourceTerminalNames,
-  couponStatusTexts,
-  couponTermSignType,
-  couponTypeDisplay,
-  couponTypeIcons,
-  renewalCouponDisplay,
-  renewalCouponTypeIcons,
-  terminalCouponCodes,
-  type CouponDisplayRow,
-} from './coupon-tables'
+// The pages read the card's tables from here too.
+export * from './coupon-tables'
 export { formatCouponAmount, formatCouponTime, formatRemainingTime } from './coupon-text'
 export type { CouponRecord, CouponTarget, CouponValidity, GradientCouponInfo, GradientTier } from '@/config/coupon-record'
 

@@ -25,13 +25,15 @@ export function renameStepFields(data: OrderServiceStepResponse | null | undefin
   return { nextHandle, nextParams }
 }
 
-function numberOr(value: unknown, fallback: number): number {
+/** The value as a finite number; the fallback for nothing, an empty text or what reads as no number. */
+export function numberOr(value: unknown, fallback: number): number {
   if (value === undefined || value === null || value === '') return fallback
   const number = Number(value)
   return Number.isFinite(number) ? number : fallback
 }
 
-function textOr(value: unknown): string {
+/** The value as text; empty for nothing. */
+export function textOr(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 

@@ -6,19 +6,10 @@ import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
+import { numberOr, textOr } from './order-context'
 import type { StepParamsMap, SubmitOrderParams } from './types'
 
 const SOURCE = 'utils/pay-handle/save-order-reports'
-
-function numberOr(value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback
-  const number = Number(value)
-  return Number.isFinite(number) ? number : fallback
-}
-
-function textOr(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 function screenshotPaths(): string {
   const paths = appStore.state.cache.userScreenshot?.pagePath

@@ -33,34 +33,34 @@ const runtimeAdapter: HttpAdapter = async (req) => {
   return { data: answer.data, statusCode: answer.statusCode, header: answer.header ?? {}, cookies: answer.cookies }
 }
 
-function alipayAdapter(host: MpRequestHost): HttpAdapter {
-  return (req) =>
-    new Promise<AdapterResult>((resolve, reject) => {
-      host.request?.({
-        url: req.url,
-        method: req.method,
-        data: req.data,
-        headers: req.header,
-        timeout: req.timeout,
-        dataType: req.dataType,
-        success: (res: MpRequestAnswer) => resolve({ data: res.data, statusCode: res.status ?? 0, header: res.headers ?? {} }),
-        fail: reject,
-      })
-    })
+interface MpShape {
+  /** The option the host takes the request headers in. */
+  headerOption: 'header' | 'headers'
+  result(res: MpRequestAnswer): AdapterResult
 }
 
-function weixinAdapter(host: MpRequestHost): HttpAdapter {
+// The mini-program hosts ask alike; each names the headers and the status its own way.
+const alipayShape: MpShape = {
+  headerOption: 'headers',
+  result: (res) => ({ data: res.data, statusCode: res.status ?? 0, header: res.headers ?? {} }),
+}
+
+const weixinShape: MpShape = {
+  headerOption: 'header',
+  result: (res) => ({ data: res.data, statusCode: res.statusCode ?? 0, header: res.header ?? {}, cookies: res.cookies }),
+}
+
+function mpAdapter(host: MpRequestHost, shape: MpShape): HttpAdapter {
   return (req) =>
     new Promise<AdapterResult>((resolve, reject) => {
       host.request?.({
         url: req.url,
         method: req.method,
         data: req.data,
-        header: req.header,
+        [shape.headerOption]: req.header,
         timeout: req.timeout,
         dataType: req.dataType,
-        success: (res: MpRequestAnswer) =>
-          resolve({ data: res.data, statusCode: res.statusCode ?? 0, header: res.header ?? {}, cookies: res.cookies }),
+        success: (res: MpRequestAnswer) => resolve(shape.result(res)),
         fail: reject,
       })
     })
@@ -109,8 +109,8 @@ export type HttpHost = 'runtime' | 'alipay' | 'weixin' | 'web'
 export function chooseAdapter(): { adapter: HttpAdapter; host: HttpHost } {
   if (typeof runtime?.request === 'function') return { adapter: runtimeAdapter, host: 'runtime' }
   const alipay = hostOf('my')
-  if (alipay) return { adapter: alipayAdapter(alipay), host: 'alipay' }
+  if (alipay) return { adapter: mpAdapter(alipay, alipayShape), host: 'alipay' }
   const weixin = hostOf('wx')
-  if (weixin) return { adapter: weixinAdapter(weixin), host: 'weixin' }
+  if (weixin) return { adapter: mpAdapter(weixin, weixinShape), host: 'weixin' }
   return { adapter: webAdapter, host: 'web' }
 }

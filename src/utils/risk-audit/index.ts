@@ -1,6 +1,5 @@
 // The interactive risk-control check: its page address with the user's session, the page's
 // outcome, and two supports of face verification on the order pages.
-import { appConfig } from '@/config'
 import { webAppHosts } from '@/config/web-app-hosts'
 import { openPage, WEBVIEW_PAGE_PATH } from '@/navigate'
 import { runtime } from '@/platform'
@@ -11,6 +10,7 @@ import { base64Codec } from '@/utils/base64'
 import { decryptLoginRecord } from '@/utils/encrypt'
 import { eventBus } from '@/utils/event-bus'
 import { plainQuery } from '@/utils/plain-query'
+import { webClientFields } from '@/utils/web-client-fields'
 
 /** What the risk-control page posts when it ends. */
 export interface RiskAuditOutcome {
@@ -63,12 +63,7 @@ export async function buildRiskAuditUrl(options: { order_id?: string | number; e
     {
       user_id: user.userId,
       order_id: options.order_id,
-      terminal: appConfig.terminal,
-      client_type: 'user',
-      mini_version: appConfig.mini_version,
-      app_version: appConfig.appVersion,
-      app_wgt_version: appConfig.appWgtVersion || appConfig.appVersion,
-      host_env: appConfig.env,
+      ...webClientFields(),
       token,
     },
     options.extraParams,
