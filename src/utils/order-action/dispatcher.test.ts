@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import './testing/action-mocks'
 import { takePendingSignCenterStep } from '@/common/gateway-input'
 import type { OrderActionRecord, OrderActionResult } from '@/common/order-model/order-button'
 import { appStore } from '@/store'
@@ -6,16 +7,6 @@ import { eventBus } from '@/utils/event-bus'
 import { actionFakes, okAnswer, resetActionFakes } from './testing/action-fakes'
 import { orderActionDispatcher, postGatewayAction } from './dispatcher'
 
-vi.mock('@/platform', () => import('./testing/action-fakes').then((m) => m.platformModule()))
-vi.mock('@/api/modules/order-step', () => import('./testing/action-fakes').then((m) => m.orderStepModule()))
-vi.mock('@/utils/pay-handle', () => import('./testing/action-fakes').then((m) => m.payHandleModule()))
-vi.mock('@/utils/pay-handle-v2', () => import('./testing/action-fakes').then((m) => m.payChainModule()))
-vi.mock('@/navigate', () => import('./testing/action-fakes').then((m) => m.navigateModule()))
-vi.mock('@/navigate/native-confirm', () => import('./testing/action-fakes').then((m) => m.nativeConfirmModule()))
-vi.mock('@/navigate/open-union-page', () => import('./testing/action-fakes').then((m) => m.unionPageModule()))
-vi.mock('@/navigate/open-webview-page', () => import('./testing/action-fakes').then((m) => m.webviewModule()))
-vi.mock('@/api/modules/order', () => import('./testing/action-fakes').then((m) => m.orderApiModule()))
-vi.mock('@/api/modules/user', () => import('./testing/action-fakes').then((m) => m.userApiModule()))
 
 const { runtime } = actionFakes
 const RESULT_PAGE = '/pages-order/order-status/order-status?order_id=20001&status_type=renew'

@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import './testing/action-mocks'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { actionFakes, okAnswer, resetActionFakes } from './testing/action-fakes'
 import { postGatewayAction } from './dispatcher'
 import { gatewayRequestQuiet } from './gateway'
 
-vi.mock('@/platform', () => import('./testing/action-fakes').then((m) => m.platformModule()))
-vi.mock('@/api/modules/order-step', () => import('./testing/action-fakes').then((m) => m.orderStepModule()))
-vi.mock('@/utils/pay-handle', () => import('./testing/action-fakes').then((m) => m.payHandleModule()))
-vi.mock('@/navigate', () => import('./testing/action-fakes').then((m) => m.navigateModule()))
-vi.mock('@/navigate/native-confirm', () => import('./testing/action-fakes').then((m) => m.nativeConfirmModule()))
-vi.mock('@/navigate/open-union-page', () => import('./testing/action-fakes').then((m) => m.unionPageModule()))
-vi.mock('@/navigate/open-webview-page', () => import('./testing/action-fakes').then((m) => m.webviewModule()))
-vi.mock('@/api/modules/order', () => import('./testing/action-fakes').then((m) => m.orderApiModule()))
-vi.mock('@/api/modules/user', () => import('./testing/action-fakes').then((m) => m.userApiModule()))
 
 const statusEvents = ['order/status/change', 'order/status/change/list']
 let emitted: string[]

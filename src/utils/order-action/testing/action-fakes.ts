@@ -2,7 +2,7 @@
 //   vi.mock('@/platform', () => import('@/utils/order-action/testing/action-fakes').then((m) => m.platformModule()))
 // and likewise `orderStepModule`, `payHandleModule`, `navigateModule`, `nativeConfirmModule`,
 // `unionPageModule`, `webviewModule`, `orderApiModule`, `userApiModule`. `resetActionFakes()` between tests,
-// and `payChainModule` for the newer payment chain.
+// and `payChainModule` for the newer payment chain. `import './testing/action-mocks'` first puts them all in place.
 import { vi } from 'vitest'
 import { fake, getCurrentPages, runtime as baseRuntime } from '@/common/testing/fake-platform'
 import type { ApiResponse } from '@/utils/request/types'
