@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import './testing/chain-mocks'
 import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
-import { chainFakes, okAnswer, resetChainFakes, sentParams } from './testing/chain-fakes'
+import { afterChainTest, chainFakes, okAnswer, resetChainFakes, sentParams, silenceConsole } from './testing/chain-fakes'
 import { payChain } from './index'
 import { takePendingSignChain } from './method-handler'
 import type { ChainStepResponse, ChainStepResult } from './types'
@@ -48,15 +48,10 @@ beforeEach(() => {
   plugins.set('QRX-FaceDetectPlugin', { getMetaInfo: () => 'meta-text', verify: faceVerify })
   plugins.set('wechat-open-sdk', { openWechatPayScoreSignByJs: vi.fn((_o: unknown, callback: (answer: { code: number }) => void) => callback({ code: 0 })) })
   fake.setStack(['/pages-main/tab-home/tab-home', '/pages/order-affirm/order-affirm'])
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  silenceConsole()
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-  config.appConfig.appVersionCode = 1700
-  vi.restoreAllMocks()
-})
+afterEach(afterChainTest)
 
 describe('alipay_trade', () => {
   it('pays the order string and goes on, tracking after the orderPay report', async () => {

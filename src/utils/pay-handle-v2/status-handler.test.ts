@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import './testing/chain-mocks'
 import { base64Codec } from '@/utils/base64'
 import { eventBus } from '@/utils/event-bus'
-import { chainFakes, resetChainFakes, sentParams } from './testing/chain-fakes'
+import { afterChainTest, chainFakes, resetChainFakes, sentParams, silenceConsole } from './testing/chain-fakes'
 import { payChain } from './index'
 import type { ChainStepResponse } from './types'
 
@@ -28,15 +28,10 @@ beforeEach(() => {
   plugins.set('QRX-FaceDetectPlugin', { getMetaInfo: () => 'plugin-meta', verify: vi.fn() })
   plugins.set('wechat-open-sdk', { openWechatAuthByJs: vi.fn((_o: unknown, callback: (answer: { code: string }) => void) => callback({ code: 'WX-CODE' })) })
   fake.setStack(['/pages-main/tab-home/tab-home', AFFIRM])
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  silenceConsole()
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-  config.appConfig.appVersionCode = 1700
-  vi.restoreAllMocks()
-})
+afterEach(afterChainTest)
 
 describe('pages a status opens', () => {
   it.each([

@@ -115,6 +115,19 @@ export function resetChainFakes(): void {
   fake.setStack(['/pages-main/tab-home/tab-home'])
 }
 
+/** Keeps the chain's expected errors and warnings out of the test output; `afterChainTest` brings them back. */
+export function silenceConsole(): void {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+}
+
+/** Undoes what a test changed beyond the fakes: clocks, the app version and every spy. */
+export function afterChainTest(): void {
+  vi.useRealTimers()
+  chainFakes.config.appConfig.appVersionCode = 1700
+  vi.restoreAllMocks()
+}
+
 export function platformModule() {
   return { runtime: chainFakes.runtime, getCurrentPages }
 }
