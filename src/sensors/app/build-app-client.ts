@@ -6,22 +6,9 @@ import type { TrackingHost } from '../host'
 import { AppSensorsImpl } from './app-sensors-impl'
 import { AppSensorsPara } from './app-sensors-para'
 import { AppSystemInfoGetter } from './app-system-info-getter'
-import { CaptureScreenListener } from './capture-screen-listener'
 import { AppExposureListener } from './exposure-listener'
-import {
-  AppClickListener,
-  AppearListener,
-  AppLaunchListener,
-  AppPageListener,
-  AppShareListener,
-  AppTouchListener,
-  PageLoadListener,
-  PageUnloadListener,
-  ScrollListener,
-  StayListener,
-  TabItemListener,
-  UnloadListener,
-} from './lifecycle-listeners'
+import { AppClickListener, AppLaunchListener, AppPageListener, AppShareListener, AppTouchListener, StayListener, type TabItemListener } from './lifecycle-listeners'
+import { sharedListeners } from './shared-listeners'
 import { SysAppListener } from './sys-app-listener'
 
 export interface AppClientParts {
@@ -44,13 +31,7 @@ export function buildAppClient(host: TrackingHost, secret: () => string): AppCli
     touchListener: new AppTouchListener(),
     shareListener: new AppShareListener(),
     stayListener: new StayListener(),
-    unloadListener: new UnloadListener(),
-    pageLoadListener: new PageLoadListener(),
-    appearListener: new AppearListener(),
-    tabItemListener: new TabItemListener(),
-    captureScreenListener: new CaptureScreenListener(host),
-    pageUnloadListener: new PageUnloadListener(),
-    scrollListener: new ScrollListener(),
+    ...sharedListeners(host),
     startsCaptureScreen: false,
   }
   const para = new AppSensorsPara(parts)

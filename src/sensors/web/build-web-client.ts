@@ -1,6 +1,6 @@
 // Assembles the web build's client: the base client with the web para and parts.
-import { AppearListener, AppLaunchListener, AppShareListener, PageLoadListener, PageUnloadListener, ScrollListener, TabItemListener, UnloadListener } from '../app/lifecycle-listeners'
-import { CaptureScreenListener } from '../app/capture-screen-listener'
+import { AppLaunchListener, AppShareListener } from '../app/lifecycle-listeners'
+import { sharedListeners } from '../app/shared-listeners'
 import { SysAppListener } from '../app/sys-app-listener'
 import { DataPoll } from '../core/data-poll'
 import { SensorsImpl } from '../core/sensors-impl'
@@ -26,13 +26,7 @@ export function buildWebClient(host: TrackingHost, secret: () => string): Sensor
     touchListener: new WebTouchListener(),
     shareListener: new AppShareListener(),
     stayListener: new WebStayListener(),
-    unloadListener: new UnloadListener(),
-    pageLoadListener: new PageLoadListener(),
-    appearListener: new AppearListener(),
-    tabItemListener: new TabItemListener(),
-    captureScreenListener: new CaptureScreenListener(host),
-    pageUnloadListener: new PageUnloadListener(),
-    scrollListener: new ScrollListener(),
+    ...sharedListeners(host),
     startsCaptureScreen: true,
   }
   const suddenChangeListener = new WebSuddenChangeListener()
