@@ -213,6 +213,18 @@ describe('sending', () => {
   })
 })
 
+/** A client whose last batch, in flight at app hide, then fails to send. */
+async function failAfterHide(): Promise<ReturnType<typeof startHarness>> {
+  const h = startHarness()
+  h.open(ITEM)
+  const pending = deferred()
+  h.host.answer = () => pending.promise
+  h.hideApp()
+  pending.reject()
+  await vi.advanceTimersByTimeAsync(0)
+  return h
+}
+
 describe('app hide', () => {
   it('sends "$PageLeave" and "$MpHide" at once as the last batch and saves the buffer without that batch', () => {
     const h = startHarness()
@@ -229,13 +241,7 @@ describe('app hide', () => {
   })
 
   it('keeps a batch that was in flight at app hide when its send then fails', async () => {
-    const h = startHarness()
-    h.open(ITEM)
-    const pending = deferred()
-    h.host.answer = () => pending.promise
-    h.hideApp()
-    pending.reject()
-    await vi.advanceTimersByTimeAsync(0)
+    const h = await failAfterHide()
     expect(h.held().map((held) => held.event_name).slice(-2)).toEqual(['$PageLeave', '$MpHide'])
     expect(h.client.dataPoll.atLeisures.length).toBe(h.held().length)
   })
@@ -294,13 +300,7 @@ describe('storage faults and the hidden app', () => {
   })
 
   it('saves a batch that fails after app hide at once', async () => {
-    const h = startHarness()
-    h.open(ITEM)
-    const pending = deferred()
-    h.host.answer = () => pending.promise
-    h.hideApp()
-    pending.reject()
-    await vi.advanceTimersByTimeAsync(0)
+    const h = await failAfterHide()
     const saved = h.host.storage.get(DATA_POLL_STORAGE_KEY) as { list: Record<string, TrackRecord> }
     expect(Object.values(saved.list).map((each) => each.event_name).slice(-2)).toEqual(['$PageLeave', '$MpHide'])
   })
