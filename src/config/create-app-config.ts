@@ -21,7 +21,8 @@ export interface ThirdTerminalConfig {
   itemViewPageStore: boolean
 }
 
-export interface AppConfig {
+/** The app's record; the development targets are the build's, as `BuildSettings` says. */
+export interface AppConfig extends Pick<BuildSettings, 'devHost' | 'goDevHost' | 'goMidDevHost' | 'devWeb' | 'devAlipayId' | 'devAlipayAuthCode'> {
   env: AppEnv
   terminal: string
   thirdTerminal: ThirdTerminal
@@ -50,12 +51,6 @@ export interface AppConfig {
   deviceModel: string
   appChannel: string
   notification: boolean
-  devHost: string
-  goDevHost: string
-  goMidDevHost: string
-  devWeb: string
-  devAlipayId: string
-  devAlipayAuthCode: string
   devHostFormat: string
   swooleUrl: string
   apiUrl: string

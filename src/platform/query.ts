@@ -3,16 +3,10 @@ import type { ComponentInternalInstance, ComponentPublicInstance, VNode } from '
 import { getFrameElement } from './app/frame'
 import { topEntry } from './router/page-stack'
 import { elementDataset } from './events'
+import type { PixelRect } from './pixel-rect'
 
 /** Rectangle in px relative to the app frame's viewport. */
-export interface NodeRect {
-  left: number
-  right: number
-  top: number
-  bottom: number
-  width: number
-  height: number
-}
+export type NodeRect = PixelRect
 
 export interface NodeFields {
   id?: boolean

@@ -5,17 +5,12 @@ import { isConsentPending } from './consent'
 import { systemText, userAgentOf } from './device'
 import { isLocationServiceOn } from './location-service'
 import { currentNetworkType } from './network'
+import type { PixelRect } from './pixel-rect'
 import { noteRestrictedRead } from './privacy-reads'
 import { APP_NAME, runFacts, type SafeAreaInsets } from './settings'
 
-export interface SafeArea {
-  left: number
-  right: number
-  top: number
-  bottom: number
-  width: number
-  height: number
-}
+/** The part of the window no notch or bar covers, in window px. */
+export type SafeArea = PixelRect
 
 export interface WindowInfo {
   windowWidth: number

@@ -52,17 +52,10 @@ export interface CallOptions<A extends unknown[], M extends unknown[], R> {
   answer?: Answer<R>
 }
 
-/** A call as the builder and the sandbox read it. */
-export interface CallDef {
+/** A call as the builder and the sandbox read it: its options, with the shapers over any arguments. */
+export interface CallDef extends Omit<CallOptions<unknown[], unknown[], unknown>, 'arg' | 'more' | 'answer'> {
   method: 'GET' | 'POST'
   path: string
-  urlType?: UrlType
-  login?: true | 'page'
-  needsToken?: true
-  toasts?: Toasts
-  loadingTitle?: string
-  query?: Readonly<Record<string, string>>
-  thirdTerminal?: true
   arg?: Shaper<readonly unknown[]>
   more?: Shaper<readonly unknown[]>
 }

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { TrackOptions } from '@/sensors/types'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { tracked } from '@/common/testing/tracked-events'
 import {
   buildCancelOrderParams,
   getFirstRentStatus,
@@ -12,16 +12,6 @@ import {
   trackChangeServerShow,
   type SubOrderHolder,
 } from '.'
-
-const tracked = vi.hoisted(() => [] as TrackOptions[])
-vi.mock('@/sensors/interface', () => ({
-  sensors: {
-    track: (options: TrackOptions) => {
-      tracked.push(options)
-      return []
-    },
-  },
-}))
 
 beforeEach(() => {
   tracked.length = 0

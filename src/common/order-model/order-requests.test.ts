@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { TrackOptions } from '@/sensors/types'
+import { tracked } from '@/common/testing/tracked-events'
 import {
   checkOrderLogisticCode,
   fetchExpressDiscount,
@@ -20,16 +20,6 @@ const api = vi.hoisted(() => ({
   checkOrderLogisticCode: vi.fn(),
 }))
 vi.mock('@/api/modules/order', () => ({ orderApi: api }))
-
-const tracked = vi.hoisted(() => [] as TrackOptions[])
-vi.mock('@/sensors/interface', () => ({
-  sensors: {
-    track: (options: TrackOptions) => {
-      tracked.push(options)
-      return []
-    },
-  },
-}))
 
 beforeEach(() => {
   vi.clearAllMocks()
