@@ -4,6 +4,7 @@ import { FailError } from '@/platform/facility-types'
 import { uploadFilesToOss } from '@/utils/oss-sdk/app-uploader'
 import type { OssUploadResult } from '@/utils/oss-sdk/types'
 import { requestCameraAndAlbum } from '@/utils/permission'
+import { chooseAndUploadVideo } from '@/utils/video-upload'
 import { chooseAndUploadEvidenceVideo, MAX_VIDEO_UPLOAD_BYTES } from './index'
 
 vi.mock('@/utils/permission', () => ({ requestCameraAndAlbum: vi.fn() }))
@@ -77,5 +78,27 @@ describe('chooseAndUploadEvidenceVideo', () => {
     expect(toastTitles()).toEqual(['上传视频失败, 请等网络稳定后重试'])
     permission.mockResolvedValue({ done: false, sourceType: [] })
     await expect(chooseAndUploadEvidenceVideo()).rejects.toBe(false)
+  })
+})
+
+describe('chooseAndUploadVideo', () => {
+  it('uploads a video of any size without a file type, runs the own loading also without the runtime one', async () => {
+    chooseVideo.mockResolvedValue(picked(MAX_VIDEO_UPLOAD_BYTES + 1))
+    const custom = vi.fn()
+    await expect(chooseAndUploadVideo({ customLoading: custom, showLoading: false })).resolves.toBe(RESULT)
+    expect(ossUpload).toHaveBeenCalledWith({ files: ['_tmp/v.mp4'] })
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(custom).toHaveBeenCalledTimes(1)
+    await chooseAndUploadVideo()
+    expect(showLoading).toHaveBeenCalledWith({ title: '正在添加视频...' })
+  })
+
+  it('logs a chooser failure and shows no failure toast of its own', async () => {
+    const warn = vi.mocked(console.warn)
+    chooseVideo.mockRejectedValue(new FailError('chooseVideo:fail cancel', { errNo: '10502' }))
+    await expect(chooseAndUploadVideo()).rejects.toMatchObject({ errNo: '10502' })
+    expect(warn.mock.calls.some((call) => call.some((part) => String(part).includes('选择视频失败')))).toBe(true)
+    vi.advanceTimersByTime(2000)
+    expect(toastTitles()).toEqual([])
   })
 })
