@@ -7,6 +7,7 @@ import { blockDiscountPrices } from './configured-pages'
 import { listDiscountPrices, listNewcomerCoupons } from './coupon-list-prices'
 import { pictureUrl } from './product-detail'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
+import { field } from '../request-fields'
 
 export const PARTNER_HOST_ID = '10087'
 export const BAG_ID = 10701
@@ -69,12 +70,6 @@ function actionCamera(req: SandboxRequest) {
 /** The product page's products of this file, with their drawer type. */
 export const DRAWER_HOST_PRODUCTS: Readonly<Record<string, (req: SandboxRequest) => Record<string, unknown>>> = { [SHORT_RENT_ID]: actionCamera }
 export const DRAWER_HOST_DRAWER_TYPES: Readonly<Record<string, number>> = { [SHORT_RENT_ID]: 2 }
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 function ids(req: SandboxRequest, name: string): string[] {
   return field(req, name)

@@ -9,6 +9,7 @@ import { LAPTOP_BUYOUT_RENTS, LAPTOP_RETURN_RENTS, LAPTOP_TENANCY_TIP } from './
 import { shopCardOf } from './merchant-parts'
 import { pictureUrl } from './product-detail'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
+import { field } from '../request-fields'
 
 export const LAPTOP_ID = 10090
 export const CAMERA_ID = 10310
@@ -29,12 +30,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
 /** The record of one of the page's goods pictures ("laptop-1"). */
 export function productPicture(name: keyof typeof PICTURES): Picture {
   return PICTURES[name]
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 /** Day rentals of one SKU per period; `total_rental` is the period's rent. */

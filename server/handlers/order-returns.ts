@@ -12,6 +12,7 @@ import type { StoreOrder } from '../store/models'
 import { Refusal, submitReturn } from '../store/order-commands'
 import { accessoriesOf, coverUrl } from '../store/order-views'
 import { storeOrderOf } from './order-store/store-requests'
+import { field, jsonField, originOf } from '../request-fields'
 
 export const RETURN_OWNER_ID = '100001'
 export const FIVE_WAYS_ORDER_ID = '60701'
@@ -30,22 +31,6 @@ export const TAKE_AFTER_POLLS = 3
 const RETURN_ORDERS = new Set([FIVE_WAYS_ORDER_ID, COURIER_ORDER_ID, REFUSED_CODE_ORDER_ID, OTHER_USER_ORDER_ID, LISTED_RETURN_ORDER_ID])
 const SF_RECORDS = new Set([SF_BOOKING_ID, SF_WAIT_PAY_ID])
 
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
-function jsonField(req: SandboxRequest, name: string): unknown {
-  const value = req.fields[name]
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value) as unknown
-  } catch {
-    return value
-  }
-}
-
 const loginRequired = () => fail(30000, '请先登录')
 
 function ownsOrder(ctx: HandlerContext, orderId: string): boolean {
@@ -63,10 +48,6 @@ interface ReturnState {
 
 function state(ctx: HandlerContext): ReturnState {
   return ctx.scenario.ensure(`orderReturns.${ctx.user?.user_id ?? ''}`, () => ({ submits: {}, bookings: {} }))
-}
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
 }
 
 const DAY = 86_400
