@@ -19,4 +19,14 @@ export function jsonField(req: SandboxRequest, name: string): unknown {
   }
 }
 
+/** A list as it may come: a list, its JSON text or a comma list; any other value as it came. */
+export function listOf(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    return raw.split(',')
+  }
+}
+
 export const originOf = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}`

@@ -25,14 +25,15 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'wireless-mouse': { title: '无线静音鼠标', subtitle: '蓝牙双模', from: '#457b9d', to: '#a8dadc', width: 750, height: 750 },
 }
 
-/** A rental per period of one SKU; `total_rental` is the period's rent. */
-function rentals(skuId: number, dayRents: Readonly<Record<number, string>>) {
+/** Day rentals of one SKU per period; `total_rental` is the period's rent. */
+export function rentals(skuId: number, dayRents: Readonly<Record<number, string>>, extra: (days: number) => Record<string, unknown> = () => ({})) {
   return Object.entries(dayRents).map(([days, rental], index) => ({
     id: skuId * 10 + index + 1,
     sku_id: skuId,
     days: Number(days),
     rental,
     total_rental: (Number(rental) * Number(days)).toFixed(2),
+    ...extra(Number(days)),
   }))
 }
 

@@ -4,7 +4,7 @@
 // are the drawer goods' handlers, which read these tables too.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
-import { DRAWER_HOST_DRAWER_TYPES, DRAWER_HOST_PRODUCTS } from './item-view-drawer-host'
+import { DRAWER_HOST_DRAWER_TYPES, DRAWER_HOST_PRODUCTS, rentals } from './item-view-drawer-host'
 import { LAPTOP_BUYOUT_RENTS, LAPTOP_RETURN_RENTS, LAPTOP_TENANCY_TIP } from './laptop-rents'
 import { shopCardOf } from './merchant-parts'
 import { pictureUrl } from './product-detail'
@@ -30,18 +30,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
 /** The record of one of the page's goods pictures ("laptop-1"). */
 export function productPicture(name: keyof typeof PICTURES): Picture {
   return PICTURES[name]
-}
-
-/** Day rentals of one SKU per period; `total_rental` is the period's rent. */
-function rentals(skuId: number, dayRents: Readonly<Record<number, string>>, extra: (days: number) => Record<string, unknown> = () => ({})) {
-  return Object.entries(dayRents).map(([days, rental], index) => ({
-    id: skuId * 10 + index + 1,
-    sku_id: skuId,
-    days: Number(days),
-    rental,
-    total_rental: (Number(rental) * Number(days)).toFixed(2),
-    ...extra(Number(days)),
-  }))
 }
 
 const LAPTOP_TAGS = {
