@@ -36,10 +36,12 @@ export interface HandlerSandbox {
   tokenOf(user: SandboxUser): string
   /** The store as it started and a new session of `options.user`, as before each test with `resetEach`. */
   reset(): Promise<void>
-  /** A form-encoded call of the "swoole" base; `token` "" sends none. */
-  formCall<T>(path: string, fields?: Record<string, string>, method?: 'GET' | 'POST', token?: string): Promise<T>
+  /** A form-encoded call, of the "swoole" base unless named; `token` "" sends none. */
+  formCall<T>(path: string, fields?: Record<string, string>, method?: 'GET' | 'POST', token?: string, base?: string): Promise<T>
   /** A JSON call: GET with the query, POST when there is a body. */
   jsonCall<T>(base: string, path: string, init?: JsonCall): Promise<T>
+  /** The same fields as a GET's query or a POST's JSON body; `token` "" sends none. */
+  fieldsCall<T>(base: string, path: string, fields?: Record<string, unknown>, method?: 'GET' | 'POST', token?: string): Promise<T>
 }
 
 /** A scratch sandbox with `handlers` for the tests of one file: started before them, closed after. */
@@ -73,6 +75,17 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
     scratch.remove()
   })
 
+  async function jsonCall<T>(base: string, path: string, init: JsonCall = {}): Promise<T> {
+    const query = init.query ? `?${new URLSearchParams(Object.entries(init.query).map(([name, value]) => [name, String(value)])).toString()}` : ''
+    const as = init.token ?? token
+    const res = await fetch(`${running().url}/_sandbox/${base}/${path}${query}`, {
+      method: init.body === undefined ? 'GET' : 'POST',
+      headers: { ...(as ? { token: as } : {}), 'content-type': 'application/json' },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    })
+    return (await res.json()) as T
+  }
+
   return {
     get sandbox() {
       return running()
@@ -82,24 +95,19 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
     },
     tokenOf: (user) => running().state.sessions.create(user),
     reset,
-    async formCall<T>(path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', as = token): Promise<T> {
+    async formCall<T>(path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', as = token, base = 'swoole'): Promise<T> {
       const body = new URLSearchParams(fields).toString()
-      const res = await fetch(`${running().url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
+      const res = await fetch(`${running().url}/_sandbox/${base}/${path}${method === 'GET' ? `?${body}` : ''}`, {
         method,
         headers: { ...(as ? { token: as } : {}), 'content-type': 'application/x-www-form-urlencoded' },
         ...(method === 'POST' ? { body } : {}),
       })
       return (await res.json()) as T
     },
-    async jsonCall<T>(base: string, path: string, init: JsonCall = {}): Promise<T> {
-      const query = init.query ? `?${new URLSearchParams(Object.entries(init.query).map(([name, value]) => [name, String(value)])).toString()}` : ''
-      const as = init.token ?? token
-      const res = await fetch(`${running().url}/_sandbox/${base}/${path}${query}`, {
-        method: init.body === undefined ? 'GET' : 'POST',
-        headers: { ...(as ? { token: as } : {}), 'content-type': 'application/json' },
-        body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      })
-      return (await res.json()) as T
+    jsonCall,
+    fieldsCall<T>(base: string, path: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', as = token): Promise<T> {
+      if (method === 'POST') return jsonCall<T>(base, path, { body: fields, token: as })
+      return jsonCall<T>(base, path, { query: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, String(value)])), token: as })
     },
   }
 }

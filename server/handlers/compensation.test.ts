@@ -1,43 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as compensation from './compensation'
 import * as orderActions from './order-actions'
 import * as orderCancel from './order-cancel'
 import * as orderDetail from './order-detail'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
+const h = useHandlerSandbox({ handlers: [compensation, orderActions, orderCancel, orderDetail], user: { user_id: compensation.COMPENSATION_OWNER_ID }, resetEach: true })
 let owner: string
 let stranger: string
 
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [compensation, orderActions, orderCancel, orderDetail] })
-})
-
-beforeEach(async () => {
-  await sandbox.state.reset()
-  owner = sandbox.state.sessions.create({ user_id: compensation.COMPENSATION_OWNER_ID })
-  stranger = sandbox.state.sessions.create({ user_id: '100002' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
+beforeEach(() => {
+  owner = h.token
+  stranger = h.tokenOf({ user_id: '100002' })
 })
 
 type Envelope = { status: number; data: Record<string, unknown> & { need_pay?: number; pay_resp?: { order_str: string } } }
 
-async function call(path: string, fields: Record<string, string>, token = owner, method: 'GET' | 'POST' = 'GET'): Promise<Envelope> {
-  const body = new URLSearchParams(fields).toString()
-  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
-    method,
-    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-    ...(method === 'POST' ? { body } : {}),
-  })
-  return (await res.json()) as Envelope
-}
+const call = (path: string, fields: Record<string, string>, token = owner, method: 'GET' | 'POST' = 'GET') => h.formCall<Envelope>(path, fields, method, token)
 
 const order = compensation.COMPENSATION_ORDER_ID
 

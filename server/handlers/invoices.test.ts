@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as invoices from './invoices'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
+const h = useHandlerSandbox({ handlers: [invoices] })
 let tokens: { first: string; second: string }
 
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [invoices] })
-  tokens = { first: sandbox.state.sessions.create({ user_id: '100001' }), second: sandbox.state.sessions.create({ user_id: '100002' }) }
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
+beforeAll(() => {
+  tokens = { first: h.tokenOf({ user_id: '100001' }), second: h.tokenOf({ user_id: '100002' }) }
 })
 
 interface Answer {
@@ -25,15 +17,7 @@ interface Answer {
   meta?: { pagination: { total_page: number; total: number } }
 }
 
-async function call(path: string, token: string, init: { query?: Record<string, string>; body?: unknown } = {}): Promise<Answer> {
-  const query = init.query ? `?${new URLSearchParams(init.query).toString()}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${query}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: { token, 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await res.json()) as Answer
-}
+const call = (path: string, token: string, init: { query?: Record<string, string>; body?: unknown } = {}) => h.jsonCall<Answer>('swoole', path, { ...init, token })
 
 const personalRequest = { order_id: '60529', bill_id: '89011,89012', method: 'app.v1', rise_type: '1', rise_name: '王五', rise_id: '89801', invoice_type: '1', email: 'a@b.cn' }
 
@@ -77,10 +61,10 @@ describe('the invoice sandbox', () => {
   })
 
   it('serves the issued invoice files', async () => {
-    const pdf = await fetch(`${sandbox.url}/_sandbox/oss/${invoices.INVOICE_PDF_PATH}`)
+    const pdf = await fetch(`${h.sandbox.url}/_sandbox/oss/${invoices.INVOICE_PDF_PATH}`)
     expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf'])
     expect((await pdf.text()).startsWith('%PDF')).toBe(true)
-    const picture = await fetch(`${sandbox.url}/_sandbox/oss/${invoices.INVOICE_PICTURE_PATH}`)
+    const picture = await fetch(`${h.sandbox.url}/_sandbox/oss/${invoices.INVOICE_PICTURE_PATH}`)
     expect(picture.headers.get('content-type')).toBe('image/svg+xml')
   })
 })

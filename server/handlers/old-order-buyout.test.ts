@@ -1,45 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as coupon from './coupon'
 import * as oldOrderBuyout from './old-order-buyout'
 import * as orderActions from './order-actions'
 import * as orderBuyout from './order-buyout'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
+const h = useHandlerSandbox({ handlers: [orderActions, orderBuyout, oldOrderBuyout, coupon], user: { user_id: oldOrderBuyout.BUYOUT_OWNER_ID }, resetEach: true, scenarios: ['old-buyout-a', 'old-buyout-d'] })
 let owner: string
 let stranger: string
 
-beforeAll(async () => {
-  scratch.write('scenarios/old-buyout-a/README.md', 'way A')
-  scratch.write('scenarios/old-buyout-d/README.md', 'way D')
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, orderBuyout, oldOrderBuyout, coupon] })
-})
-
-beforeEach(async () => {
-  await sandbox.state.reset()
-  owner = sandbox.state.sessions.create({ user_id: oldOrderBuyout.BUYOUT_OWNER_ID })
-  stranger = sandbox.state.sessions.create({ user_id: '100002' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
+beforeEach(() => {
+  owner = h.token
+  stranger = h.tokenOf({ user_id: '100002' })
 })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown>; jump?: string; jump_value?: string; buyout_deal_way?: string; c_number?: string }
 
-async function call(base: string, path: string, fields: Record<string, string>, token = owner, method: 'GET' | 'POST' = 'POST'): Promise<Envelope> {
-  const body = new URLSearchParams(fields).toString()
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${method === 'GET' ? `?${body}` : ''}`, {
-    method,
-    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-    ...(method === 'POST' ? { body } : {}),
-  })
-  return (await res.json()) as Envelope
-}
+const call = (base: string, path: string, fields: Record<string, string>, token = owner, method: 'GET' | 'POST' = 'POST') => h.formCall<Envelope>(path, fields, method, token, base)
 
 const gateway = (fields: Record<string, string>, token = owner) => call('swoole', 'api/v2-gateway', { order_id: '60842', ...fields }, token)
 const pay = (extra: Record<string, string> = {}) => gateway({ method: 'v2.order.pay', trade_from: 'v2.pay.order.buyout', userId: '100001', ...extra })
@@ -78,7 +56,7 @@ describe('older buy-out road of 60842', () => {
   })
 
   it('way A: the transfer reaches the mode at the third question', async () => {
-    await sandbox.state.loadScenario('old-buyout-a')
+    await h.sandbox.state.loadScenario('old-buyout-a')
     expect((await gateway({ method: 'v2.order.buyout.data' })).data.buyout_deal_way).toBe('A_onlyDeposit')
     const ask = async () => (await call('swoole', 'order-buyout/buyout-deposit-trans-process', { order_id: '60842', userId: '100001' }, owner, 'GET')).data.process
     expect([await ask(), await ask(), await ask()]).toEqual(['loading', 'loading', 'remainPay'])
@@ -86,7 +64,7 @@ describe('older buy-out road of 60842', () => {
   })
 
   it('way D: the release answers with the result page', async () => {
-    await sandbox.state.loadScenario('old-buyout-d')
+    await h.sandbox.state.loadScenario('old-buyout-d')
     expect((await pay()).buyout_deal_way).toBe('D_onlyAddMoneyAndDepositBack')
     const released = await gateway({ method: 'v2.pay.deposit.unfreeze', trade_from: 'v2.pay.order.buyout' })
     expect(released).toMatchObject({ status: 0, jump: 'url' })

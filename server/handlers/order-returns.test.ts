@@ -1,38 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as orderActions from './order-actions'
 import * as orderResults from './order-results'
 import * as orderReturns from './order-returns'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
+const h = useHandlerSandbox({ handlers: [orderActions, orderResults, orderReturns], user: { user_id: orderReturns.RETURN_OWNER_ID } })
 let owner: string
 let stranger: string
 
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, orderResults, orderReturns] })
-  owner = sandbox.state.sessions.create({ user_id: orderReturns.RETURN_OWNER_ID })
-  stranger = sandbox.state.sessions.create({ user_id: '100002' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
+beforeAll(() => {
+  owner = h.token
+  stranger = h.tokenOf({ user_id: '100002' })
 })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
-async function call(path: string, fields: Record<string, string>, token = owner, method: 'GET' | 'POST' = 'POST'): Promise<Envelope> {
-  const body = new URLSearchParams(fields).toString()
-  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
-    method,
-    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-    ...(method === 'POST' ? { body } : {}),
-  })
-  return (await res.json()) as Envelope
-}
+const call = (path: string, fields: Record<string, string>, token = owner, method: 'GET' | 'POST' = 'POST') => h.formCall<Envelope>(path, fields, method, token)
 
 const gateway = (fields: Record<string, string>, token = owner) => call('api/v2-gateway', fields, token)
 const sfBooking = {
@@ -64,7 +48,7 @@ describe('return data', () => {
     ['60106', ['原装充电器', '数据线']],
     ['63004', ['原装充电器']],
   ])("lists the accessories of store order %s that its detail lists", async (orderId, names) => {
-    const token = sandbox.state.sessions.create({ user_id: '100001' })
+    const token = h.sandbox.state.sessions.create({ user_id: '100001' })
     const answer = await gateway({ method: 'v2.order.return.data', order_id: orderId }, token)
     const listed = (answer.data.accessory_data as { return: { list: Array<{ accessory_name: string }> } }).return.list.map((entry) => entry.accessory_name)
     expect(listed).toEqual(names)

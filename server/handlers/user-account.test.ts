@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as balance from './user-balance'
 import * as privacy from './user-privacy'
 import * as realName from './user-real-name'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
+const h = useHandlerSandbox({ handlers: [balance, realName, privacy] })
 let tokens: { first: string; second: string }
 
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [balance, realName, privacy] })
-  tokens = { first: sandbox.state.sessions.create({ user_id: '100001' }), second: sandbox.state.sessions.create({ user_id: '100002' }) }
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
+beforeAll(() => {
+  tokens = { first: h.tokenOf({ user_id: '100001' }), second: h.tokenOf({ user_id: '100002' }) }
 })
 
 interface Answer {
@@ -27,15 +19,7 @@ interface Answer {
   data: Record<string, unknown> | null
 }
 
-async function call(base: string, path: string, token: string, init: { query?: Record<string, string>; body?: Record<string, string> } = {}): Promise<Answer> {
-  const query = init.query ? `?${new URLSearchParams(init.query).toString()}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: { token, 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return (await res.json()) as Answer
-}
+const call = (base: string, path: string, token: string, init: { query?: Record<string, string>; body?: Record<string, string> } = {}) => h.jsonCall<Answer>(base, path, { ...init, token })
 
 describe('the balance sandbox', () => {
   it('pages the income log ten a page and ends after the second page', async () => {
