@@ -15,6 +15,8 @@ export interface HandlerSandboxOptions {
   scenariosDir?: string
   /** The signed-in user of every call that names no other token. */
   user?: SandboxUser
+  /** A second signed-in user, to be refused what is not theirs. */
+  other?: SandboxUser
   /** Every test starts from a reset store and a fresh session; else the file shares one. */
   resetEach?: boolean
   /** Scenario names the sandbox offers (each gets a README in the scratch tree). */
@@ -32,9 +34,11 @@ export interface HandlerSandbox {
   readonly sandbox: RunningSandbox
   /** The session of `options.user`. */
   readonly token: string
+  /** The session of `options.other`. */
+  readonly otherToken: string
   /** A new session of `user`. */
   tokenOf(user: SandboxUser): string
-  /** The store as it started and a new session of `options.user`, as before each test with `resetEach`. */
+  /** The store as it started and new sessions of `options.user` and `options.other`, as before each test with `resetEach`. */
   reset(): Promise<void>
   /** A form-encoded call, of the "swoole" base unless named; `token` "" sends none. */
   formCall<T>(path: string, fields?: Record<string, string>, method?: 'GET' | 'POST', token?: string, base?: string): Promise<T>
@@ -49,12 +53,14 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
   const scratch = new ScratchDir()
   let sandbox: RunningSandbox | undefined
   let token = ''
+  let otherToken = ''
   const running = (): RunningSandbox => {
     if (!sandbox) throw new Error('the handler sandbox has not started')
     return sandbox
   }
   const signIn = (): void => {
     if (options.user) token = running().state.sessions.create(options.user)
+    if (options.other) otherToken = running().state.sessions.create(options.other)
   }
 
   const reset = async (): Promise<void> => {
@@ -92,6 +98,9 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
     },
     get token() {
       return token
+    },
+    get otherToken() {
+      return otherToken
     },
     tokenOf: (user) => running().state.sessions.create(user),
     reset,

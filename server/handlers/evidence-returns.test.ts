@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
 import * as evidence from './evidence-returns'
 import * as lockerDoor from './locker-door'
 import * as orderActions from './order-actions'
 import * as places from './self-pickup-places'
 
-const h = useHandlerSandbox({ handlers: [evidence, orderActions, lockerDoor, places], user: { user_id: evidence.EVIDENCE_OWNER_ID } })
-let owner: string
-let stranger: string
-
-beforeAll(() => {
-  owner = h.token
-  stranger = h.tokenOf({ user_id: '100002' })
-})
+const h = useHandlerSandbox({ handlers: [evidence, orderActions, lockerDoor, places], user: { user_id: evidence.EVIDENCE_OWNER_ID }, other: { user_id: '100002' } })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
-const call = (base: string, path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST', token = owner) => h.formCall<Envelope>(path, fields, method, token, base)
+const call = (base: string, path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST', token = h.token) => h.formCall<Envelope>(path, fields, method, token, base)
 
 describe('reship and locker return', () => {
   it('offers the reship ways and books an SF reship; a short waybill is refused', async () => {
@@ -33,7 +26,7 @@ describe('reship and locker return', () => {
       send_start_time: '2026-12-29 10:00:00',
     })
     expect(booked.data.sf_express_id).toBe(evidence.RESHIP_SF_BOOKING_ID)
-    expect((await call('swoole', 'api/v2-gateway', { method: 'v2.order.return.data', order_id: '60801', is_replenish: '1' }, 'POST', stranger)).status).toBe(40003)
+    expect((await call('swoole', 'api/v2-gateway', { method: 'v2.order.return.data', order_id: '60801', is_replenish: '1' }, 'POST', h.otherToken)).status).toBe(40003)
   })
 
   it('scripts the door check: empty, two open doors, then closed and charging', async () => {
