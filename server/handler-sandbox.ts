@@ -15,6 +15,8 @@ export interface HandlerSandboxOptions {
   scenariosDir?: string
   /** The signed-in user of every call that names no other token. */
   user?: SandboxUser
+  /** A second signed-in user, to be refused what is not theirs. */
+  other?: SandboxUser
   /** Every test starts from a reset store and a fresh session; else the file shares one. */
   resetEach?: boolean
   /** Scenario names the sandbox offers (each gets a README in the scratch tree). */
@@ -32,14 +34,18 @@ export interface HandlerSandbox {
   readonly sandbox: RunningSandbox
   /** The session of `options.user`. */
   readonly token: string
+  /** The session of `options.other`. */
+  readonly otherToken: string
   /** A new session of `user`. */
   tokenOf(user: SandboxUser): string
-  /** The store as it started and a new session of `options.user`, as before each test with `resetEach`. */
+  /** The store as it started and new sessions of `options.user` and `options.other`, as before each test with `resetEach`. */
   reset(): Promise<void>
-  /** A form-encoded call of the "swoole" base; `token` "" sends none. */
-  formCall<T>(path: string, fields?: Record<string, string>, method?: 'GET' | 'POST', token?: string): Promise<T>
+  /** A form-encoded call, of the "swoole" base unless named; `token` "" sends none. */
+  formCall<T>(path: string, fields?: Record<string, string>, method?: 'GET' | 'POST', token?: string, base?: string): Promise<T>
   /** A JSON call: GET with the query, POST when there is a body. */
   jsonCall<T>(base: string, path: string, init?: JsonCall): Promise<T>
+  /** The same fields as a GET's query or a POST's JSON body; `token` "" sends none. */
+  fieldsCall<T>(base: string, path: string, fields?: Record<string, unknown>, method?: 'GET' | 'POST', token?: string): Promise<T>
 }
 
 /** A scratch sandbox with `handlers` for the tests of one file: started before them, closed after. */
@@ -47,12 +53,14 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
   const scratch = new ScratchDir()
   let sandbox: RunningSandbox | undefined
   let token = ''
+  let otherToken = ''
   const running = (): RunningSandbox => {
     if (!sandbox) throw new Error('the handler sandbox has not started')
     return sandbox
   }
   const signIn = (): void => {
     if (options.user) token = running().state.sessions.create(options.user)
+    if (options.other) otherToken = running().state.sessions.create(options.other)
   }
 
   const reset = async (): Promise<void> => {
@@ -73,6 +81,17 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
     scratch.remove()
   })
 
+  async function jsonCall<T>(base: string, path: string, init: JsonCall = {}): Promise<T> {
+    const query = init.query ? `?${new URLSearchParams(Object.entries(init.query).map(([name, value]) => [name, String(value)])).toString()}` : ''
+    const as = init.token ?? token
+    const res = await fetch(`${running().url}/_sandbox/${base}/${path}${query}`, {
+      method: init.body === undefined ? 'GET' : 'POST',
+      headers: { ...(as ? { token: as } : {}), 'content-type': 'application/json' },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    })
+    return (await res.json()) as T
+  }
+
   return {
     get sandbox() {
       return running()
@@ -80,26 +99,24 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
     get token() {
       return token
     },
+    get otherToken() {
+      return otherToken
+    },
     tokenOf: (user) => running().state.sessions.create(user),
     reset,
-    async formCall<T>(path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', as = token): Promise<T> {
+    async formCall<T>(path: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET', as = token, base = 'swoole'): Promise<T> {
       const body = new URLSearchParams(fields).toString()
-      const res = await fetch(`${running().url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
+      const res = await fetch(`${running().url}/_sandbox/${base}/${path}${method === 'GET' ? `?${body}` : ''}`, {
         method,
         headers: { ...(as ? { token: as } : {}), 'content-type': 'application/x-www-form-urlencoded' },
         ...(method === 'POST' ? { body } : {}),
       })
       return (await res.json()) as T
     },
-    async jsonCall<T>(base: string, path: string, init: JsonCall = {}): Promise<T> {
-      const query = init.query ? `?${new URLSearchParams(Object.entries(init.query).map(([name, value]) => [name, String(value)])).toString()}` : ''
-      const as = init.token ?? token
-      const res = await fetch(`${running().url}/_sandbox/${base}/${path}${query}`, {
-        method: init.body === undefined ? 'GET' : 'POST',
-        headers: { ...(as ? { token: as } : {}), 'content-type': 'application/json' },
-        body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      })
-      return (await res.json()) as T
+    jsonCall,
+    fieldsCall<T>(base: string, path: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', as = token): Promise<T> {
+      if (method === 'POST') return jsonCall<T>(base, path, { body: fields, token: as })
+      return jsonCall<T>(base, path, { query: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, String(value)])), token: as })
     },
   }
 }

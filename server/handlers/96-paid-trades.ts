@@ -6,7 +6,8 @@
 import { fail, isEnvelope, ok } from '../envelope'
 import { OrderStatus } from '../store/models'
 import type { ExchangeTransform, HandlerContext, SandboxRequest } from '../types'
-import { field, tradeNoOf } from './order-store/store-requests'
+import { field } from '../request-fields'
+import { tradeNoOf } from './order-store/store-requests'
 
 const CHECK_PATH = 'v2Order/isPayDeposit'
 const RECORD_PATH = 'v2-order/notify-record'

@@ -13,6 +13,7 @@ import type { HandlerContext, HandlerResult, RouteHandler, SandboxAnswer, Sandbo
 import { storeOrderOf } from './order-store/store-requests'
 import { VALID_WAYBILL } from './order-model'
 import { pictureAnswer } from '../pictures/drawn-picture'
+import { field, originOf } from '../request-fields'
 
 export const AFTER_SALE_OWNER = '100001'
 export const RETURN_REQUEST_ID = 73001
@@ -71,21 +72,11 @@ function seed(): AfterSaleState {
   }
 }
 
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 const notFound = () => fail(20404, '售后单不存在', { message: '售后单不存在' })
 
 function stateOf(ctx: HandlerContext): AfterSaleState {
   return ctx.scenario.ensure('afterSale', seed)
-}
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
 }
 
 function picture(req: SandboxRequest, name: string): string {

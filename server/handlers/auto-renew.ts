@@ -2,7 +2,8 @@
 // fifteen) and three closed, listed by status; closing moves the user's own agreements to "closed by
 // the user". Agreement ids of another user or already closed are refused.
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import type { HandlerContext, RouteHandler } from '../types'
+import { field } from '../request-fields'
 
 const PAGE_SIZE = 15
 const OPEN = 10
@@ -40,12 +41,6 @@ function seedAgreements(): Agreement[] {
 
 function agreements(ctx: HandlerContext, userId: string): Agreement[] {
   return ctx.scenario.ensure(`autoRenew.${userId}`, seedAgreements)
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 const loginRequired = () => fail(30000, '请先登录')

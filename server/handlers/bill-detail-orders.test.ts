@@ -1,39 +1,18 @@
 // @vitest-environment node
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as coupon from './coupon'
 import * as mergePay from './merge-pay'
 import * as orderActions from './order-actions'
 import * as orderPlacement from './order-placement'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [coupon, mergePay, orderActions, orderPlacement], fixturesDir: resolve('server/fixtures') })
-})
-
-beforeEach(() => {
-  sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '172001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const h = useHandlerSandbox({ handlers: [coupon, mergePay, orderActions, orderPlacement], fixturesDir: resolve('server/fixtures'), user: { user_id: '172001' }, resetEach: true })
 
 type Envelope = { status: number; error: string; data: Record<string, unknown> }
 type Bill = { id: number; status: number; need_pay: string }
 
-async function call(base: string, path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST'): Promise<Envelope> {
-  const query = method === 'GET' ? `?${new URLSearchParams(fields)}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, { method, headers: { 'content-type': 'application/json', token }, ...(method === 'POST' && { body: JSON.stringify(fields) }) })
-  return (await res.json()) as Envelope
-}
+const call = (base: string, path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST') => h.fieldsCall<Envelope>(base, path, fields, method)
 const detail = (orderId: string) => call('swoole', 'api/v2-gateway', { method: 'v2.bill.detail.new', order_id: orderId })
 const rentList = (answer: Envelope) => (answer.data.rent as { list: Bill[] }).list
 

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
+import { describe, expect, it } from 'vitest'
 import { detailView } from '../store/order-views'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as billPayments from './bill-payments'
 import * as compensation from './compensation'
 import * as coupon from './coupon'
@@ -11,33 +10,13 @@ import * as mergePay from './merge-pay'
 import * as orderActions from './order-actions'
 import * as vasPayment from './vas-payment'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [billPayments, compensation, coupon, mergePay, orderActions, vasPayment], fixturesDir: resolve('server/fixtures') })
-})
-
-beforeEach(() => {
-  sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '172001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const h = useHandlerSandbox({ handlers: [billPayments, compensation, coupon, mergePay, orderActions, vasPayment], fixturesDir: resolve('server/fixtures'), user: { user_id: '172001' }, resetEach: true })
 
 type Envelope = { status: number; error: string; jump: string; jump_value: string; data: Record<string, unknown> }
 type Bill = Record<string, unknown> & { id: number }
 
-async function call(base: string, path: string, fields: Record<string, string | number>, method: 'GET' | 'POST' = 'POST'): Promise<Envelope> {
-  const text = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)]))
-  const query = method === 'GET' ? `?${new URLSearchParams(text)}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, { method, headers: { 'content-type': 'application/json', token }, ...(method === 'POST' && { body: JSON.stringify(text) }) })
-  return (await res.json()) as Envelope
-}
+const call = (base: string, path: string, fields: Record<string, string | number>, method: 'GET' | 'POST' = 'POST') =>
+  h.fieldsCall<Envelope>(base, path, Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)])), method)
 const gateway = (fields: Record<string, string | number>) => call('swoole', 'api/v2-gateway', fields)
 const detail = async (orderId: number) => (await gateway({ method: 'v2.bill.detail.new', order_id: orderId })).data
 const rentList = (data: Record<string, unknown>) => (data.rent as { list: Bill[] }).list
@@ -105,10 +84,10 @@ describe('paying the bills', () => {
     expect((await gateway({ method: 'v2.bill.rent.bill', bill_id: 72061 })).data.status).toBe(10)
     expect((await gateway({ method: 'v2.order.pay', bill_id: 72061 })).status).toBe(21002)
     // The payment is the stored bill's: the order's detail and the instalment card count it.
-    expect(sandbox.state.store.as('172001').bill(72061)).toMatchObject({ payment: { amount: '80.00', coupon: { money: '30.00' } } })
-    expect(sandbox.state.store.as('172001').bill(72061)?.paid_at).toBeGreaterThan(0)
+    expect(h.sandbox.state.store.as('172001').bill(72061)).toMatchObject({ payment: { amount: '80.00', coupon: { money: '30.00' } } })
+    expect(h.sandbox.state.store.as('172001').bill(72061)?.paid_at).toBeGreaterThan(0)
     expect((await detail(72001)).info).toMatchObject({ rental_has_pay: '80.00' })
-    const store = sandbox.state.store.as('172001')
+    const store = h.sandbox.state.store.as('172001')
     expect(detailView(store, store.order(72001)!, '', Date.now())).toMatchObject({ rental_has_pay: '80.00' })
     const cards = (await call('server', 'installment/index', { page: 1 }, 'GET')).data.list as Array<{ id: number; installment_suc: number; charge_money: string }>
     expect(cards.find((card) => card.id === 72001)).toMatchObject({ installment_suc: 1, charge_money: '80.00' })
@@ -117,7 +96,7 @@ describe('paying the bills', () => {
   it('dates the periods by the stored lease: due within it, and paid ones paid by now', async () => {
     const now = Date.now() / 1000
     for (const orderId of ORDERS) {
-      const order = sandbox.state.store.order(orderId)
+      const order = h.sandbox.state.store.order(orderId)
       const data = await detail(orderId)
       expect(data.info, String(orderId)).toMatchObject({ time_start: order?.date_start.split('-').join('.'), time_end: order?.date_end.split('-').join('.') })
       for (const bill of rentList(data)) {

@@ -8,6 +8,7 @@ import { feedbackTemplateAnswer } from './feedback-entry'
 import { workOrderTemplateData } from './work-order-form'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { answerWorkOrderPayment } from './merge-pay/bill-payments'
+import { field } from '../request-fields'
 
 export const COMPENSATION_OWNER_ID = '100001'
 export const COMPENSATION_ORDER_ID = '53201'
@@ -22,12 +23,6 @@ export const CONTROLLED_ORDER_ID = '53242'
 /** The drone's category, controlled in Beijing. */
 const DRONE_CATEGORY_ID = 61
 const TRADE_MARK = /sandbox_compensation_(\d+)_\d+/
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 interface CompensationState {
   paid: Set<number>

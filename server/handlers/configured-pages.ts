@@ -10,6 +10,7 @@ import { LAPTOP_LOWEST_RENT } from './laptop-rents'
 import { userIdMismatch } from './coupon-pricing'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 import { tabConfiguredPage } from './tab-pages'
+import { listOf } from '../request-fields'
 
 export const ACTIVITY_PAGE_ID = '31001'
 export const ANCHOR_TABS_PAGE_ID = '31002'
@@ -257,14 +258,7 @@ function receivedBlockCoupons(ctx: HandlerContext, userId: string): string[] {
 
 function hashIds(req: SandboxRequest): string[] {
   const raw = req.fields.hash_ids ?? req.fields.hash_id
-  let list: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      list = JSON.parse(raw)
-    } catch {
-      list = raw.split(',')
-    }
-  }
+  const list = listOf(raw)
   return (Array.isArray(list) ? list : []).map((id) => String(id).trim()).filter(Boolean)
 }
 

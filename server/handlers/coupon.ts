@@ -18,6 +18,7 @@ import { isRenewCouponQuery, isRenewPromoReceipt, receiveRenewPromo, renewCoupon
 import { oldBuyoutCouponGroups } from './old-order-buyout'
 import { centrePage, isCentreQuery, receiveUserCoupon } from './user-coupons'
 import { isShopBestCouponQuery, isShopPageCouponQuery, receiveShopCoupon, shopBestCoupon, shopFreightRegions, shopPageCoupons } from './shop-page'
+import { listOf } from '../request-fields'
 
 export interface SandboxCoupon {
   coupon_id: number
@@ -133,14 +134,7 @@ const FREE_FREIGHT_DAYS = 30
 
 function tenancyOf(req: SandboxRequest): number[] {
   const raw = req.fields.tenancy ?? req.fields['tenancy[]']
-  let list: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      list = JSON.parse(raw)
-    } catch {
-      list = raw.split(',')
-    }
-  }
+  const list = listOf(raw)
   return (Array.isArray(list) ? list : [list]).map(Number).filter((days) => Number.isFinite(days) && days > 0)
 }
 

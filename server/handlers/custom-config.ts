@@ -2,6 +2,7 @@
 // category (memory in two pages of ten, searchable by model), one incompatible pair; 10093's plan list fails.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { field } from '../request-fields'
 
 export const G7_SPU_ID = '10092'
 export const FAILING_PLANS_SPU_ID = '10093'
@@ -70,12 +71,6 @@ const PLANS = [
   { id: 902, name: 'G7 电竞进阶版', version: 1, remark: '高帧率竞技，整机固定配置', replaceable: false, rental_money: '18.80', picks: [1, 1, 1, 0] },
   { id: 903, name: 'G7 电竞旗舰版', version: 1, remark: '4K 光追旗舰，整机固定配置', replaceable: false, rental_money: '26.60', picks: [2, 5, 2, 1] },
 ]
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const one: unknown = Array.isArray(value) ? value[0] : value
-  return one === undefined || one === null ? '' : String(one).trim()
-}
 
 function planGroups(plan: (typeof PLANS)[number]) {
   return CATEGORIES.map((category, index) => ({

@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
+import { field } from '../request-fields'
 
 export const DOWNLOAD_REWARDS_SHARER_CODE = 'QV88AB'
 /** The start of the current rules: newer than any notice a fresh install has seen. */
@@ -17,12 +18,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
 }
 
 const picture = (req: SandboxRequest, name: string) => `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/download-rewards/${name}.svg`
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 /** Coupon amounts travel in thousandths, as the coupon services send them. */
 const coupon = (id: number, type: number, discounts: number, status = 1, end = 0) => ({

@@ -13,6 +13,7 @@ import { CONFIRMATION_GOODS_DETAILS, CONFIRMATION_GOODS_SOURCES } from './order-
 import { SCHEME_GOODS, SCHEME_RECEIVE_WAYS, SCHEME_SOURCES } from './scheme-goods'
 import { SERVICE_GOODS, SERVICE_GOODS_SOURCES } from './service-goods'
 import { MINI_LOCKER_GOODS_DETAILS, MINI_LOCKER_GOODS_SOURCES } from './mini-locker/goods'
+import { field } from '../request-fields'
 
 export const PHONE_SPU_ID = '10086'
 export const NOTEBOOK_SPU_ID = '10087'
@@ -53,12 +54,6 @@ function pictureAnswer({ title, from, to, width, height }: Picture): Promise<San
 
 function pictureUrl(req: SandboxRequest, name: string): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/goods/${name}.svg`
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 type RentalRow = [days: number, rental: string]

@@ -1,39 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as evidence from './evidence-returns'
 import * as lockerDoor from './locker-door'
 import * as orderActions from './order-actions'
 import * as places from './self-pickup-places'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let owner: string
-let stranger: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [evidence, orderActions, lockerDoor, places] })
-  owner = sandbox.state.sessions.create({ user_id: evidence.EVIDENCE_OWNER_ID })
-  stranger = sandbox.state.sessions.create({ user_id: '100002' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const h = useHandlerSandbox({ handlers: [evidence, orderActions, lockerDoor, places], user: { user_id: evidence.EVIDENCE_OWNER_ID }, other: { user_id: '100002' } })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
-async function call(base: string, path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST', token = owner): Promise<Envelope> {
-  const body = new URLSearchParams(fields).toString()
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${method === 'GET' ? `?${body}` : ''}`, {
-    method,
-    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-    ...(method === 'POST' ? { body } : {}),
-  })
-  return (await res.json()) as Envelope
-}
+const call = (base: string, path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST', token = h.token) => h.formCall<Envelope>(path, fields, method, token, base)
 
 describe('reship and locker return', () => {
   it('offers the reship ways and books an SF reship; a short waybill is refused', async () => {
@@ -49,7 +26,7 @@ describe('reship and locker return', () => {
       send_start_time: '2026-12-29 10:00:00',
     })
     expect(booked.data.sf_express_id).toBe(evidence.RESHIP_SF_BOOKING_ID)
-    expect((await call('swoole', 'api/v2-gateway', { method: 'v2.order.return.data', order_id: '60801', is_replenish: '1' }, 'POST', stranger)).status).toBe(40003)
+    expect((await call('swoole', 'api/v2-gateway', { method: 'v2.order.return.data', order_id: '60801', is_replenish: '1' }, 'POST', h.otherToken)).status).toBe(40003)
   })
 
   it('scripts the door check: empty, two open doors, then closed and charging', async () => {

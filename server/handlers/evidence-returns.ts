@@ -6,6 +6,7 @@
 // Other orders fall through to the other handlers and the fixtures.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { field, jsonField, originOf } from '../request-fields'
 
 export const EVIDENCE_OWNER_ID = '100001'
 export const RESHIP_ORDER_ID = '60801'
@@ -21,23 +22,6 @@ const RETURN_GRIDS = [
   { grid_id: 67132, grid_code: 'B' },
 ]
 
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
-function jsonField(req: SandboxRequest, name: string): unknown {
-  const value = req.fields[name]
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value) as unknown
-  } catch {
-    return value
-  }
-}
-
-const originOf = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}`
 const goods = (req: SandboxRequest, name: string): string => `${originOf(req)}/_sandbox/oss/sandbox/goods/${name}.svg`
 const stored = (req: SandboxRequest, path: string): string => `${originOf(req)}/_sandbox/oss/qorv-sandbox/${path.replace(/^\/+/, '')}`
 const now = () => Math.floor(Date.now() / 1000)

@@ -5,12 +5,7 @@ import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { pictureAnswer } from '../pictures/drawn-picture'
 import { workOrderTemplateData } from './work-order-form'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
+import { field } from '../request-fields'
 
 /** First-level types by id; 33 has a second level. Type names keep the server's own spelling. */
 const TYPE_LABELS = {
@@ -75,7 +70,6 @@ const HELP_PICTURES: Readonly<Record<string, { title: string; from: string; to: 
   'steps/withhold': { title: '设置 → 免密支付', from: '#eef3ff', to: '#d5e1ff', width: 750, height: 600 },
   'steps/repay': { title: '账单 → 主动还款', from: '#eef3ff', to: '#d5e1ff', width: 750, height: 600 },
 }
-
 
 /** The storage's snapshot of a video when asked for by its processing parameter; the video itself has no frames here. */
 function videoAnswer(req: SandboxRequest, title: string): SandboxAnswer | Promise<SandboxAnswer> {

@@ -8,16 +8,11 @@ import { fail, ok } from '../envelope'
 import type { StoreRecord } from '../store/models'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { pictureAnswer } from '../pictures/drawn-picture'
+import { field } from '../request-fields'
 
 export const FILED_FEEDBACK_ID = 92501
 export const REPEAT_FEEDBACK_MESSAGE = '您今天已提交过该类型的反馈，确定要再次提交吗？'
 export const OLD_FEEDBACK_TEMPLATE_ID = '92101'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 const originOf = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/`
 const picture = (req: SandboxRequest, name: string): string => `${originOf(req)}oss/sandbox/feedback/${name}.svg`
@@ -242,7 +237,6 @@ const SVG_NAMES: Readonly<Record<string, { title: string; from: string; to: stri
   express: { title: '快递', from: '#2a9d8f', to: '#1d6f66', width: 400, height: 400 },
   goods: { title: 'X5', from: '#00c8be', to: '#3d5a80', width: 400, height: 400 },
 }
-
 
 function rowOf(req: SandboxRequest, ctx: HandlerContext): FeedbackRow | SandboxAnswer {
   const state = stateOf(req, ctx)

@@ -1,16 +1,13 @@
 // The groups of group-buy activity 87101 on the game console 10311 (groups of 2 or 3, and one of 5),
 // with their members; "GB87101C" turns successful on its third request.
 import type { SandboxRequest } from '../types'
+import { originOf } from '../request-fields'
 
 export const GROUP_BUY_87101 = 87101
 export const CONSOLE_SPU_ID = 10311
 
 const NAMES = ['a', 'b', 'c', '橙子', '木木']
 const HOUR = 3600
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
 
 function avatars(req: SandboxRequest, count: number): string[] {
   return Array.from({ length: count }, (_value, at) => `${originOf(req)}/_sandbox/oss/sandbox/avatar/${at + 1}.svg`)

@@ -7,6 +7,7 @@ import { ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
 import { LIST_GOODS, LIST_GOODS_SHOP, rentText } from './list-goods'
 import { HOME_BLOCKS_TAB_ID, HOME_PROMOTION_TAB_ID, homeTabPageData } from './home-blocks'
+import { listOf } from '../request-fields'
 
 export const HOME_DATA_TAB_ID = Number(HOME_PROMOTION_TAB_ID)
 export const HOME_STATIC_TAB_ID = 38002
@@ -62,14 +63,7 @@ function homeTabs(req: SandboxRequest) {
 /** The ids the feed has shown (`exclude_ids`, a list or its JSON text). */
 function excludedIds(req: SandboxRequest): Set<number> {
   const raw = req.fields.exclude_ids ?? req.fields['exclude_ids[]']
-  let list: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      list = JSON.parse(raw)
-    } catch {
-      list = raw.split(',')
-    }
-  }
+  const list = listOf(raw)
   return new Set((Array.isArray(list) ? list : []).map(Number).filter(Number.isFinite))
 }
 

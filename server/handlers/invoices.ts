@@ -11,6 +11,7 @@ import { applyInvoice, isInvoiceable, RECEIVED_STATES } from '../store/order-com
 import { detailView } from '../store/order-views'
 import { clockText } from '../store/dates'
 import type { StoreOrder } from '../store/models'
+import { field } from '../request-fields'
 
 const INSTALMENT_ORDER_ID = 60529
 const LEAD_ORDER_IDS = [INSTALMENT_ORDER_ID, 60531, 60535, 60532]
@@ -59,12 +60,6 @@ interface UserInvoices {
   invoiced: string[]
   nextTitleId: number
   nextRecordId: number
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 const hostOf = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}`

@@ -7,6 +7,7 @@ import { blockDiscountPrices } from './configured-pages'
 import { listDiscountPrices, listNewcomerCoupons } from './coupon-list-prices'
 import { pictureUrl } from './product-detail'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
+import { field } from '../request-fields'
 
 export const PARTNER_HOST_ID = '10087'
 export const BAG_ID = 10701
@@ -24,14 +25,15 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'wireless-mouse': { title: '无线静音鼠标', subtitle: '蓝牙双模', from: '#457b9d', to: '#a8dadc', width: 750, height: 750 },
 }
 
-/** A rental per period of one SKU; `total_rental` is the period's rent. */
-function rentals(skuId: number, dayRents: Readonly<Record<number, string>>) {
+/** Day rentals of one SKU per period; `total_rental` is the period's rent. */
+export function rentals(skuId: number, dayRents: Readonly<Record<number, string>>, extra: (days: number) => Record<string, unknown> = () => ({})) {
   return Object.entries(dayRents).map(([days, rental], index) => ({
     id: skuId * 10 + index + 1,
     sku_id: skuId,
     days: Number(days),
     rental,
     total_rental: (Number(rental) * Number(days)).toFixed(2),
+    ...extra(Number(days)),
   }))
 }
 
@@ -69,12 +71,6 @@ function actionCamera(req: SandboxRequest) {
 /** The product page's products of this file, with their drawer type. */
 export const DRAWER_HOST_PRODUCTS: Readonly<Record<string, (req: SandboxRequest) => Record<string, unknown>>> = { [SHORT_RENT_ID]: actionCamera }
 export const DRAWER_HOST_DRAWER_TYPES: Readonly<Record<string, number>> = { [SHORT_RENT_ID]: 2 }
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 function ids(req: SandboxRequest, name: string): string[] {
   return field(req, name)

@@ -4,11 +4,12 @@
 // are the drawer goods' handlers, which read these tables too.
 import { ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
-import { DRAWER_HOST_DRAWER_TYPES, DRAWER_HOST_PRODUCTS } from './item-view-drawer-host'
+import { DRAWER_HOST_DRAWER_TYPES, DRAWER_HOST_PRODUCTS, rentals } from './item-view-drawer-host'
 import { LAPTOP_BUYOUT_RENTS, LAPTOP_RETURN_RENTS, LAPTOP_TENANCY_TIP } from './laptop-rents'
 import { shopCardOf } from './merchant-parts'
 import { pictureUrl } from './product-detail'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
+import { field } from '../request-fields'
 
 export const LAPTOP_ID = 10090
 export const CAMERA_ID = 10310
@@ -29,24 +30,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
 /** The record of one of the page's goods pictures ("laptop-1"). */
 export function productPicture(name: keyof typeof PICTURES): Picture {
   return PICTURES[name]
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
-/** Day rentals of one SKU per period; `total_rental` is the period's rent. */
-function rentals(skuId: number, dayRents: Readonly<Record<number, string>>, extra: (days: number) => Record<string, unknown> = () => ({})) {
-  return Object.entries(dayRents).map(([days, rental], index) => ({
-    id: skuId * 10 + index + 1,
-    sku_id: skuId,
-    days: Number(days),
-    rental,
-    total_rental: (Number(rental) * Number(days)).toFixed(2),
-    ...extra(Number(days)),
-  }))
 }
 
 const LAPTOP_TAGS = {

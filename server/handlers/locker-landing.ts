@@ -9,16 +9,7 @@ import { generalProductSearch } from './search-lists'
 import { LOCKERS } from './self-pickup-places'
 import { isShopGoodsSearch, shopGoodsSearch } from './shop-goods'
 import { isShopCategorySearch, shopCategorySearch } from './shop-page'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
+import { field, originOf } from '../request-fields'
 
 export const STANDARD_LOCKER_ID = 4301
 export const SMALL_LOCKER_ID = 4302

@@ -5,17 +5,12 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { CATALOGUE_SHOPS, catalogueShop, shopLogoUrl } from './catalogue-shops'
+import { field } from '../request-fields'
 
 export const MERCHANT_SHOP_ID = 3001
 export const ALLIANCE_SHOP_ID = 3201
 const LAPTOP_ID = '10090'
 const HOTLINE = '400-860-3600'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 const origin = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}`
 const loginRequired = () => fail(30000, '请先登录')

@@ -12,6 +12,7 @@ import { withOrigin } from './store-order-pages'
 import { answerBillGateway } from './merge-pay/bill-payments'
 import { mergeOrders } from './merge-pay/catalogue'
 import type { SandboxMergeBill, SandboxMergeOrder } from './merge-pay/merge-types'
+import { field, jsonField } from '../request-fields'
 
 /** The rent coupon every sandbox user holds: 20 yuan off from 100 yuan (1/1000 yuan). */
 export const HELD_RENT_COUPON = { ...couponCatalogue[0], id: 770001, status: 1, price: couponCatalogue[0].discounts }
@@ -26,12 +27,6 @@ interface Trade {
 interface MergeState {
   trades: Map<string, Trade>
   count: number
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 function state(ctx: HandlerContext): MergeState {
@@ -106,15 +101,7 @@ function billDetailNew(order: SandboxMergeOrder, ctx: HandlerContext): HandlerRe
 }
 
 function mergeItemIds(req: SandboxRequest): string[] {
-  const raw = req.fields.merge_items
-  let list: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      list = JSON.parse(raw)
-    } catch {
-      list = []
-    }
-  }
+  const list = jsonField(req, 'merge_items')
   return Array.isArray(list) ? list.map((item: { id?: unknown }) => String(item?.id ?? '')).filter(Boolean) : []
 }
 

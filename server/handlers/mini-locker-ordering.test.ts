@@ -1,42 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as coupon from './coupon'
 import * as drawerGoods from './drawer-goods'
 import * as miniLocker from './mini-locker-ordering'
 import * as orderPlacement from './order-placement'
 import * as productDetail from './product-detail'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
+const h = useHandlerSandbox({ handlers: [coupon, drawerGoods, miniLocker, orderPlacement, productDetail], user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
 let token = ''
 
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [coupon, drawerGoods, miniLocker, orderPlacement, productDetail] })
-})
-
 beforeEach(() => {
-  sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001', phone: '13800000001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
+  token = h.token
 })
 
 type Envelope = { status: number; error: string; data: Record<string, any> }
 
-async function call(base: string, path: string, fields: Record<string, unknown>, method = 'GET', as = token): Promise<Envelope> {
-  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(as && { Authorization: as }) },
-    ...(method === 'POST' && { body: JSON.stringify(fields) }),
-  })
-  return (await res.json()) as Envelope
-}
+const call = (base: string, path: string, fields: Record<string, unknown>, method: 'GET' | 'POST' = 'GET', as = token) => h.fieldsCall<Envelope>(base, path, fields, method, as)
 
 const query = (spuId: number, as = token) => call('goDev', 'coupon/querySelfPickupExperienceCoupon', { spu_id: spuId, display_scene: 'product_detail' }, 'GET', as)
 

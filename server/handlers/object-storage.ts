@@ -3,6 +3,7 @@
 import { createCipheriv, createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { originOf } from '../request-fields'
 
 /** Settings of the sandbox's object storage, from the environment. */
 export interface ObjectStorageSettings {
@@ -46,10 +47,6 @@ export interface StoredObject {
 
 const SAFE_SEGMENTS = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/
 const SAFE_FILE_NAME = /^[A-Za-z0-9_-]+\.[A-Za-z0-9]{1,8}$/
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
 
 /** The bucket's address: form uploads go there and stored objects are read below it. */
 export function bucketUrl(req: SandboxRequest): string {

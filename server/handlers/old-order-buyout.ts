@@ -6,6 +6,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { answerStoreBuyoutCoupons, answerStoreBuyoutPeriods } from './order-store/store-buyout'
+import { field } from '../request-fields'
 
 /** The buy-out orders' owner; order-buyout.ts shares it. */
 export const BUYOUT_OWNER_ID = '100001'
@@ -21,12 +22,6 @@ type Way = 'A_onlyDeposit' | 'C_addMoneyAndDeposit' | 'D_onlyAddMoneyAndDepositB
 
 const DAY = 86_400
 const now = () => Math.floor(Date.now() / 1000)
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 function wayOf(ctx: HandlerContext): Way {
   if (ctx.scenario.name === 'old-buyout-a') return 'A_onlyDeposit'

@@ -20,6 +20,7 @@ import { answerReturnGateway } from './order-returns'
 import { answerRenewGateway } from './order-renew'
 import { answerRenewLogGateway } from './renew-records'
 import { answerFamilyStoreGateway, answerStoreGateway, storeRefusal } from './order-store-gateway'
+import { field } from '../request-fields'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -30,12 +31,6 @@ export const STALE_ORDER_TEXT = '订单状态已变更，请刷新后重试'
 export const VIRTUAL_PHONE_KEY = '10086_501'
 
 const GATEWAY = 'api/v2-gateway'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 /** The fixture's "{order_id}" marks take the asked order's id. */
 function withOrderId(value: unknown, orderId: string): unknown {

@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { answerOldBuyoutPoll, BUYOUT_OWNER_ID, OLD_ROAD_ORDER_ID } from './old-order-buyout'
 import { answerStoreBuyout, answerStoreBuyoutPoll, answerStorePurchaseDetail } from './order-store/store-buyout'
+import { field } from '../request-fields'
 
 export { BUYOUT_OWNER_ID, OLD_ROAD_ORDER_ID }
 export const COUPON_ORDER_ID = '60841'
@@ -19,12 +20,6 @@ export const SLOW_UNFREEZE_MS = 3_000
 const TRANSFER_MODE = 'ALIPAY_TRANSFER'
 
 const ORDERS = new Set([COUPON_ORDER_ID, OLD_ROAD_ORDER_ID, CONVERSION_ORDER_ID, POSTPONED_ORDER_ID])
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 interface BuyoutState {
   transferPolls: Record<string, number>

@@ -1,36 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as orderActions from './order-actions'
 import * as orderCancel from './order-cancel'
 import * as orderDetail from './order-detail'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, orderCancel, orderDetail] })
-  token = sandbox.state.sessions.create({ user_id: '100001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const h = useHandlerSandbox({ handlers: [orderActions, orderCancel, orderDetail], user: { user_id: '100001' } })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
-async function call(base: string, path: string, fields: Record<string, unknown> = {}, post = false) {
-  const search = new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, String(value)])).toString()
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${post ? '' : `?${search}`}`, {
-    method: post ? 'POST' : 'GET',
-    headers: { token, 'content-type': 'application/json' },
-    body: post ? JSON.stringify(fields) : undefined,
-  })
-  return (await res.json()) as Envelope
-}
+const call = (base: string, path: string, fields: Record<string, unknown> = {}, post = false) => h.fieldsCall<Envelope>(base, path, fields, post ? 'POST' : 'GET')
 
 const gateway = (fields: Record<string, unknown>) => call('swoole', 'api/v2-gateway', fields, true)
 const detail = (id: number) => call('swoole', 'v2-order/detail', { order_id: id })

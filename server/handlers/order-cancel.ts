@@ -27,20 +27,11 @@ import { cancelOrder as cancelStoreOrder } from '../store/order-commands'
 import { stepCount, takeStep, undoStep } from '../store/order-steps'
 import { refusing } from './order-store/store-requests'
 import { moneyCents } from '../store/input-rules'
+import { field, originOf } from '../request-fields'
 
 const NOT_FOUND = () => fail(20404, '订单不存在', { message: '订单不存在' })
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 const TRADE_MARK = /SBX-PENALTY-(\d+)-(\d+)/
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
 
 export function isCancelOrder(id: number): boolean {
   return (CANCEL_ORDER_IDS as readonly number[]).includes(id)

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as coupon from './coupon'
 import * as drawerGoods from './drawer-goods'
 import * as orderConfirmation from './order-confirmation'
@@ -10,35 +9,11 @@ import * as orderPlacement from './order-placement'
 import { catalogueSku, productRecord, skusOf } from './order-placement/catalogue'
 import { PHONE_SPU_ID } from './drawer-goods'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token = ''
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderPlacement, orderConfirmation, drawerGoods, coupon], fixturesDir: resolve('server/fixtures') })
-})
-
-beforeEach(() => {
-  sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001', phone: '13800000001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const h = useHandlerSandbox({ handlers: [orderPlacement, orderConfirmation, drawerGoods, coupon], fixturesDir: resolve('server/fixtures'), user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
 
 type Answer = { status: number; error: string; data: any }
 
-async function call(base: string, path: string, fields: Record<string, unknown>, method = 'POST'): Promise<Answer> {
-  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', Authorization: token },
-    ...(method === 'POST' && { body: JSON.stringify(fields) }),
-  })
-  return (await res.json()) as Answer
-}
+const call = (base: string, path: string, fields: Record<string, unknown>, method: 'GET' | 'POST' = 'POST') => h.fieldsCall<Answer>(base, path, fields, method)
 
 async function confirm(spuId: number, skuId: number, fields: Record<string, unknown> = {}): Promise<Answer> {
   const started = await call('goDev', 'order/preConfirm', { method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: '2027-01-30' })

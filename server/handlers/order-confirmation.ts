@@ -7,12 +7,7 @@ import { asksForCardTags, cardServiceTags } from './card-service-tags'
 import { asksForMindLanding, mindLandingTags } from './mind-landing'
 import { consoleDetailFields } from './mini-locker/goods'
 import { CONSOLE_ATTRIBUTES, CONSOLE_PACKAGES } from './order-placement/confirmations'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
+import { field } from '../request-fields'
 
 function shanghaiDay(offsetDays: number): string {
   const now = new Date(Date.now() + 8 * 3_600_000 + offsetDays * 86_400_000)

@@ -1,19 +1,14 @@
 // The calls behind the order detail's modules: revoking an address change, the face check before an address
 // edit, a service order's introduction page, and the advertisement's picture.
 import { fail, ok } from '../envelope'
-import type { RouteHandler, SandboxRequest } from '../types'
+import type { RouteHandler } from '../types'
 import { pictureAnswer } from '../pictures/drawn-picture'
 import { ADDRESS_CHANGE_REVOKED, FACE_AUDIT_ORDER_ID, FACE_AUDIT_PHONE, FACE_AUDIT_TEXT, MODULE_ORDER_IDS, REVOCABLE_ORDER_ID, vasServiceProduct } from './order-detail/module-orders'
 import { stepCount, takeStep } from '../store/order-steps'
 import { visibleOrder } from './store-order-pages'
 import { ORDER_IDS } from './order-detail/orders'
 import { vasOrderDetail } from './vas-services'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
+import { field } from '../request-fields'
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 

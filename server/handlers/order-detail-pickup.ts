@@ -26,12 +26,7 @@ import { stepCount, takeStep } from '../store/order-steps'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { refusing } from './order-store/store-requests'
 import { visibleOrder } from './store-order-pages'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
+import { field } from '../request-fields'
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 

@@ -1,38 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as coupon from './coupon'
 import * as mergePay from './merge-pay'
 import * as orderDetail from './order-detail'
 import * as orderActions from './order-actions'
 import * as orderDetailTodo from './order-detail-todo'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderDetail, orderDetailTodo, mergePay, coupon, orderActions] })
-  token = sandbox.state.sessions.create({ user_id: '100001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const h = useHandlerSandbox({ handlers: [orderDetail, orderDetailTodo, mergePay, coupon, orderActions], user: { user_id: '100001' } })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
-async function call(base: string, path: string, fields: Record<string, unknown> = {}, post = false) {
-  const search = new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, String(value)])).toString()
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${post ? '' : `?${search}`}`, {
-    method: post ? 'POST' : 'GET',
-    headers: { token, 'content-type': 'application/json' },
-    body: post ? JSON.stringify(fields) : undefined,
-  })
-  return (await res.json()) as Envelope
-}
+const call = (base: string, path: string, fields: Record<string, unknown> = {}, post = false) => h.fieldsCall<Envelope>(base, path, fields, post ? 'POST' : 'GET')
 
 describe('the to-do, renewal and expiry backend', () => {
   it('answers the orders with their layouts', async () => {

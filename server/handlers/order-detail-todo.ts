@@ -1,7 +1,7 @@
 // The calls behind the order detail's to-do list, renewal and expiry scheme: the renewal pre-check,
 // the lease-date answer, the deposit-free assistance, the pre-start renewal payment and the return reminder.
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
+import type { HandlerContext, RouteHandler } from '../types'
 import { ORDER_IDS } from './order-detail/orders'
 import { MODULE_ORDER_IDS } from './order-detail/module-orders'
 import { overdueReturnRemind } from './overdue-pay'
@@ -9,12 +9,7 @@ import { RENEW_CHECKS, RETURN_REMIND_ORDER_ID, renewAmountCents, TENANCY_APPLY_I
 import { storeOrderOf } from './order-store/store-requests'
 import { OrderStatus } from '../store/models'
 import { moneyCents, wholeCount } from '../store/input-rules'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
+import { field } from '../request-fields'
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 const refuse = (status: number, text: string) => fail(status, text, { message: text })

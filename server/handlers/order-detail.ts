@@ -10,18 +10,13 @@ import { pickupOrderLayout } from './order-detail/pickup-orders'
 import { cancelOrderLayout } from './order-detail/cancel-orders'
 import { demoOrderLayout } from './order-detail/demo-orders'
 import { withDemoButtons } from './order-list-actions'
-import { originOf, seededRecord, storeDetail, storeLayout, visibleOrder, withFamilyLayout, withOrigin, withStoreState } from './store-order-pages'
+import { seededRecord, storeDetail, storeLayout, visibleOrder, withFamilyLayout, withOrigin, withStoreState } from './store-order-pages'
 import type { StoreOrder } from '../store/models'
 import { wholeSeededLayout } from './order-store/seeded-order-view'
+import { field, originOf } from '../request-fields'
 
 const NOT_FOUND_STATUS = 20404
 const NOT_FOUND_TEXT = '订单不存在'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 const notFound = () => fail(NOT_FOUND_STATUS, NOT_FOUND_TEXT, { message: NOT_FOUND_TEXT })

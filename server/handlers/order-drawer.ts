@@ -6,6 +6,7 @@ import { ADDRESSES, NOTEBOOK_SPU_ID } from './drawer-goods'
 import { catalogueSku, chosenServices, periodOf, productRecord } from './order-placement/catalogue'
 import { goodOf, placementState, quantityOf } from './order-placement/orders'
 import { FORBIDDEN_HINTS, spareDeviceAgreement } from './order-agreements'
+import { field } from '../request-fields'
 
 /** Rentals are not shipped to these provinces. */
 const FORBIDDEN_PROVINCES = ['西藏自治区']
@@ -18,12 +19,6 @@ const ADDRESS_HINTS: Readonly<Record<string, string>> = {
 
 /** The remark on a detail address that reads like a test entry. */
 const TEST_ADDRESS_HINT = '详细地址疑似测试地址，请填写真实的收货地址'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 /** A body naming a user other than the token's; an empty, 0 or matching id is fine. */
 export function namesAnotherUser(req: SandboxRequest, ctx: HandlerContext): boolean {

@@ -6,6 +6,7 @@ import type { RouteHandler, SandboxRequest } from '../types'
 import { pickupDepositPay, pickupDepositRecords } from './order-detail-pickup'
 import { productPicture } from './item-view-products'
 import { pictureAnswer } from '../pictures/drawn-picture'
+import { field, originOf } from '../request-fields'
 
 /** Order 20021 waits for its active deposit of ¥500.00; 20022 is due for return; 20023 waits in a locker. */
 export const DEPOSIT_ORDER_ID = '20021'
@@ -16,17 +17,7 @@ export const DEPOSIT_MONEY = '500.00'
 export const URGE_REVIEW_ORDER_ID = '20011'
 export const URGE_REVIEW_TEXT = '您的订单正在人工审核中，请保持电话畅通，审核结果将以短信通知'
 
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
 const loginRequired = () => fail(30000, '请先登录')
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
 
 function flowCards(origin: string) {
   const cover = (name: string) => `${origin}/_sandbox/oss/sandbox/goods/${name}.svg`

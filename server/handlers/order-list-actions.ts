@@ -8,6 +8,7 @@ import type { DetailRecord } from './order-detail/orders'
 import { seededRecord, visibleOrder } from './store-order-pages'
 import { orderAgreementLink } from './order-snapshot'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
+import { field, originOf } from '../request-fields'
 
 const SHOP_ID = 3001
 const COMPANY = '星河数码租赁旗舰店'
@@ -50,19 +51,12 @@ function state(ctx: HandlerContext): ListState {
   return ctx.scenario.ensure('orderListActions', () => ({ paidBills: new Set<string>(), trades: new Map<string, string>(), cancelledCoin: new Set<string>(), confirmedCoin: new Set<string>(), buyoutApplied: new Set<string>(), count: 0 }))
 }
 
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
 /** The cancellation order that the list's scenario shows, as the store keeps it. */
 function listedCancelRow(req: SandboxRequest, ctx: HandlerContext): DetailRecord | null {
   const order = visibleOrder(ctx, LISTED_CANCEL_ORDER_ID)
   return order ? seededRecord(ctx, order, req) : null
 }
 
-const originOf = (req: SandboxRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`
 const picture = (origin: string, name: string) => `${origin}/_sandbox/oss/sandbox/goods/${name}.svg`
 
 const day = (nowMs: number, offsetDays: number) => {

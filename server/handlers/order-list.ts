@@ -9,6 +9,7 @@ import { LIST_VAS_ORDER_ID } from './order-detail/list-orders'
 import { listedVasOrders } from './vas-services'
 import { withListActionRows } from './order-list-actions'
 import { listedSeededOrders, seededRecord, storeListRows, withStoreState } from './store-order-pages'
+import { field, originOf } from '../request-fields'
 
 const PAGE_SIZE = 10
 const PURCHASE_ORDER_TYPE = 2
@@ -36,16 +37,6 @@ const LIST_EXTRAS: Readonly<Record<number, (record: DetailRecord) => Record<stri
   }),
   // The return reminder goes with the order in use, its lease two days from its end; an order on its way has none.
   60106: () => ({ order_flow: { order_id: 60106, module_type: 'wait_return_return_reminder', sub_tip: '租期即将到期，请及时归还或续租', countdown: 0 } }),
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
 }
 
 /** Every order of the user, one record per id. */

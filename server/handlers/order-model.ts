@@ -1,8 +1,9 @@
 // Answers of the order screens' helper calls: early-return check, return guide toward renewal,
 // group-buy detail, SF return discounts and the waybill check.
 import { fail, ok } from '../envelope'
-import type { RouteHandler, SandboxRequest } from '../types'
+import type { RouteHandler } from '../types'
 import { group87101, isGroup87101, pickedGroup87101 } from './group-buy-groups'
+import { field } from '../request-fields'
 
 /** Order 20001 is in its lease and returns early; 20002 is due. */
 export const EARLY_RETURN_ORDER_ID = '20001'
@@ -13,12 +14,6 @@ export const DUE_RETURN_ORDER_ID = '20002'
 export const VALID_WAYBILL = 'SF1234567890123'
 
 export const GROUP_BUY_SN = 'GB202612260001'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 const loginRequired = () => fail(30000, '请先登录')
 

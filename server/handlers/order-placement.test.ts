@@ -1,37 +1,17 @@
 // @vitest-environment node
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as orderPlacement from './order-placement'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
+const h = useHandlerSandbox({ handlers: [orderPlacement], fixturesDir: resolve('server/fixtures'), user: { user_id: '100001' }, resetEach: true })
 let token = ''
 
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderPlacement], fixturesDir: resolve('server/fixtures') })
-})
-
 beforeEach(() => {
-  sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001' })
+  token = h.token
 })
 
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
-
-async function call(base: string, path: string, fields: Record<string, unknown>, as = token, method = 'POST') {
-  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(as && { Authorization: as }) },
-    ...(method === 'POST' && { body: JSON.stringify(fields) }),
-  })
-  return (await res.json()) as { status: number; error: string; data: Record<string, any> }
-}
+const call = (base: string, path: string, fields: Record<string, unknown>, as = token, method: 'GET' | 'POST' = 'POST') => h.fieldsCall<{ status: number; error: string; data: Record<string, any> }>(base, path, fields, method, as)
 
 const RENT = { method: 'rent.now', spu_id: 10090, sku_id: 1009001, date_start: '2027-01-01', date_end: '2027-01-30' }
 
@@ -75,7 +55,7 @@ describe('the order road', () => {
   it('answers order calls only for a logged-in user, and another user\'s process is unknown', async () => {
     expect((await call('goDev', 'order/preConfirm', RENT, '')).status).toBe(30000)
     const started = await call('goDev', 'order/preConfirm', RENT)
-    const other = sandbox.state.sessions.create({ user_id: '100002' })
+    const other = h.sandbox.state.sessions.create({ user_id: '100002' })
     expect((await call('goDev', 'order/confirmDetail', { process_no: started.data.next_params.openOrderAffirmPage.process_no }, other)).status).toBe(130070)
   })
 

@@ -1,9 +1,10 @@
 // Answers behind the order popups: the shipping reminder, the group members and automatic renewal.
 import { fail, ok } from '../envelope'
-import type { RouteHandler, SandboxRequest } from '../types'
+import type { RouteHandler } from '../types'
 import { GROUP_BUY_87101, isGroup87101, members87101 } from './group-buy-groups'
 import { GROUP_BUY_SN } from './order-model'
 import { renewalSign, renewalSignData } from './order-results'
+import { field, originOf } from '../request-fields'
 
 /** Order 20001 may still be reminded (once; then it counts as reminded); 20003 was reminded already. */
 export const REMINDABLE_ORDER_ID = '20001'
@@ -54,19 +55,9 @@ const PROTOCOL_PDF = [
   '%%EOF',
 ].join('\n')
 
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
-
 /** Order 20001 qualifies for automatic renewal on the renewal pages; 20002 does not. */
 export const AUTO_RENEW_ORDER_ID = '20001'
 export const NO_AUTO_RENEW_ORDER_ID = '20002'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 const loginRequired = () => fail(30000, '请先登录')
 

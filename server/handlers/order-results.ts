@@ -11,6 +11,7 @@ import { noteOrderRated } from './user-centre'
 import { HOURLY_BILL_ID, HOURLY_ORDER_ID } from './order-results/hourly-order'
 import { visibleOrder } from './store-order-pages'
 import type { StoreBill } from '../store/models'
+import { field, originOf } from '../request-fields'
 
 // Apart from the store's demo orders 63001–63008, whose gateway calls the store answers first. The hourly order
 // 63101 and its bills are the store's (order-results/hourly-order.ts).
@@ -24,16 +25,6 @@ export const COIN_ORDER_ID = '64005'
 export const SF_WAYBILL = 'SF1234567890123'
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
 
 const buyoutAsksKey = (ctx: HandlerContext) => `results.buyoutAsks.${ctx.user?.user_id ?? ''}`
 const sfCancelledKey = (ctx: HandlerContext, orderId: string) => `results.sfCancelled.${ctx.user?.user_id ?? ''}.${orderId}`

@@ -1,40 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as orderActions from './order-actions'
 import * as orderResults from './order-results'
 import * as orderReturns from './order-returns'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let owner: string
-let stranger: string
-
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, orderResults, orderReturns] })
-  owner = sandbox.state.sessions.create({ user_id: orderReturns.RETURN_OWNER_ID })
-  stranger = sandbox.state.sessions.create({ user_id: '100002' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
+const h = useHandlerSandbox({ handlers: [orderActions, orderResults, orderReturns], user: { user_id: orderReturns.RETURN_OWNER_ID }, other: { user_id: '100002' } })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
-async function call(path: string, fields: Record<string, string>, token = owner, method: 'GET' | 'POST' = 'POST'): Promise<Envelope> {
-  const body = new URLSearchParams(fields).toString()
-  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${method === 'GET' ? `?${body}` : ''}`, {
-    method,
-    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
-    ...(method === 'POST' ? { body } : {}),
-  })
-  return (await res.json()) as Envelope
-}
+const call = (path: string, fields: Record<string, string>, token = h.token, method: 'GET' | 'POST' = 'POST') => h.formCall<Envelope>(path, fields, method, token)
 
-const gateway = (fields: Record<string, string>, token = owner) => call('api/v2-gateway', fields, token)
+const gateway = (fields: Record<string, string>, token = h.token) => call('api/v2-gateway', fields, token)
 const sfBooking = {
   alipay_address: JSON.stringify({ address: '浙江省 杭州市 西湖区 文三路 1 号', fullname: '陈晓', mobilePhone: '13800001111', region_id: '330106' }),
   send_start_time: '2026-12-29 15:00:00',
@@ -48,15 +25,15 @@ describe('return data', () => {
     expect(answer.status).toBe(0)
     expect((answer.data.new_choose_way as { id: string }[]).map((way) => way.id)).toEqual(['3', '4', '1', '-1', '5'])
     expect(answer.data.sf_service).toMatchObject({ freight: '12.00', total: '9.00' })
-    expect((await gateway({ method: 'v2.order.return.data', order_id: '60701' }, stranger)).status).toBe(40003)
+    expect((await gateway({ method: 'v2.order.return.data', order_id: '60701' }, h.otherToken)).status).toBe(40003)
     expect((await gateway({ method: 'v2.order.return.data', order_id: '60704' })).status).toBe(40003)
-    expect((await gateway({ method: 'v2.order.return.data', order_id: '60704' }, stranger)).status).toBe(0)
+    expect((await gateway({ method: 'v2.order.return.data', order_id: '60704' }, h.otherToken)).status).toBe(0)
   })
 
   it("answers the order list's due return to whoever is logged in", async () => {
-    const answer = await gateway({ method: 'v2.order.return.data', order_id: '60610' }, stranger)
+    const answer = await gateway({ method: 'v2.order.return.data', order_id: '60610' }, h.otherToken)
     expect((answer.data.new_choose_way as { id: string }[]).map((way) => way.id)).toEqual(['3', '1', '-1'])
-    expect((await call('v2-order-sf-express/detail', { id: '67002' }, stranger, 'GET')).status).toBe(40003)
+    expect((await call('v2-order-sf-express/detail', { id: '67002' }, h.otherToken, 'GET')).status).toBe(40003)
   })
 
   it.each([
@@ -64,7 +41,7 @@ describe('return data', () => {
     ['60106', ['原装充电器', '数据线']],
     ['63004', ['原装充电器']],
   ])("lists the accessories of store order %s that its detail lists", async (orderId, names) => {
-    const token = sandbox.state.sessions.create({ user_id: '100001' })
+    const token = h.sandbox.state.sessions.create({ user_id: '100001' })
     const answer = await gateway({ method: 'v2.order.return.data', order_id: orderId }, token)
     const listed = (answer.data.accessory_data as { return: { list: Array<{ accessory_name: string }> } }).return.list.map((entry) => entry.accessory_name)
     expect(listed).toEqual(names)
@@ -80,21 +57,21 @@ describe('return submits', () => {
   it('books an SF pick-up whose courier takes the parcel on the third status question', async () => {
     const submit = await gateway({ method: 'v2.order.return.submit', order_id: '60701', return_key: '3', ...sfBooking })
     expect(submit.data).toMatchObject({ sf_express_id: 67001 })
-    const detail = await call('v2-order-sf-express/detail', { id: '67001' }, owner, 'GET')
+    const detail = await call('v2-order-sf-express/detail', { id: '67001' }, h.token, 'GET')
     expect(detail.data.service).toMatchObject({ is_take: false, book_time: '2026-12-29 15:00:00' })
     const polls = []
-    for (let round = 0; round < orderReturns.TAKE_AFTER_POLLS; round++) polls.push((await call('v2-order-sf-express/get-order-status', { id: '67001', order_id: '60701' }, owner, 'GET')).data.is_take)
+    for (let round = 0; round < orderReturns.TAKE_AFTER_POLLS; round++) polls.push((await call('v2-order-sf-express/get-order-status', { id: '67001', order_id: '60701' }, h.token, 'GET')).data.is_take)
     expect(polls).toEqual([false, false, true])
     const pay = await call('v2-order-sf-express/get-pay-params', { id: '67001' })
     expect(pay.data).toMatchObject({ state: false, trade_no: 'SBX-SF-67001' })
-    expect(((await call('v2-order-sf-express/detail', { id: '67001' }, owner, 'GET')).data.pay_info as { state: boolean }).state).toBe(true)
+    expect(((await call('v2-order-sf-express/detail', { id: '67001' }, h.token, 'GET')).data.pay_info as { state: boolean }).state).toBe(true)
   })
 
   it('refuses an SF submit without a booked time and cancels an untaken booking', async () => {
     expect((await gateway({ method: 'v2.order.return.submit', order_id: '60701', return_key: '3', ...sfBooking, send_start_time: '' })).status).toBe(20705)
     await gateway({ method: 'v2.order.return.submit', order_id: '60701', return_key: '3', ...sfBooking })
     expect((await call('v2-order-sf-express/cancel', { order_id: '60701', sf_express_id: '67001' })).status).toBe(0)
-    expect((await call('v2-order-sf-express/detail', { id: '67001' }, owner, 'GET')).status).toBe(20710)
+    expect((await call('v2-order-sf-express/detail', { id: '67001' }, h.token, 'GET')).status).toBe(20710)
   })
 
   it('answers a wrong in-store code with 10050 and no text, then refuses plainly', async () => {

@@ -12,6 +12,8 @@ import type { StoreOrder } from '../store/models'
 import { Refusal, submitReturn } from '../store/order-commands'
 import { accessoriesOf, coverUrl } from '../store/order-views'
 import { storeOrderOf } from './order-store/store-requests'
+import { CAMERA, LAPTOP, PHONE, type OrderGoods } from './order-detail/orders'
+import { field, jsonField, originOf } from '../request-fields'
 
 export const RETURN_OWNER_ID = '100001'
 export const FIVE_WAYS_ORDER_ID = '60701'
@@ -30,22 +32,6 @@ export const TAKE_AFTER_POLLS = 3
 const RETURN_ORDERS = new Set([FIVE_WAYS_ORDER_ID, COURIER_ORDER_ID, REFUSED_CODE_ORDER_ID, OTHER_USER_ORDER_ID, LISTED_RETURN_ORDER_ID])
 const SF_RECORDS = new Set([SF_BOOKING_ID, SF_WAIT_PAY_ID])
 
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
-function jsonField(req: SandboxRequest, name: string): unknown {
-  const value = req.fields[name]
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value) as unknown
-  } catch {
-    return value
-  }
-}
-
 const loginRequired = () => fail(30000, '请先登录')
 
 function ownsOrder(ctx: HandlerContext, orderId: string): boolean {
@@ -63,10 +49,6 @@ interface ReturnState {
 
 function state(ctx: HandlerContext): ReturnState {
   return ctx.scenario.ensure(`orderReturns.${ctx.user?.user_id ?? ''}`, () => ({ submits: {}, bookings: {} }))
-}
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
 }
 
 const DAY = 86_400
@@ -104,89 +86,78 @@ const WAYS = {
   locker: { id: '5', name: '到柜归还', mode_text: '将物品放入自助柜完成归还' },
 }
 
+const accessoryList = (names: readonly string[]) => ({ list: names.map((accessory_name) => ({ accessory_name, quantity: 1 })) })
+const accessories = (returned: readonly string[], kept: readonly string[] = []) => ({ return: accessoryList(returned), no_return: accessoryList(kept), gift: { list: [] } })
+
+/** What each return order rents and offers; 60703 and 60704 are the camera's. */
+interface ReturnOrder {
+  goods: OrderGoods
+  itemNum: number
+  leaseDays: number
+  ways: Array<(typeof WAYS)[keyof typeof WAYS]>
+  accessories: ReturnType<typeof accessories>
+  fields: (start: number) => Record<string, unknown>
+}
+
+const RETURN_ORDER_DATA: Readonly<Record<string, ReturnOrder>> = {
+  [FIVE_WAYS_ORDER_ID]: {
+    goods: PHONE,
+    itemNum: 1,
+    leaseDays: 30,
+    ways: [WAYS.sf, WAYS.sfDays, WAYS.self, WAYS.store, WAYS.locker],
+    accessories: accessories(['充电器', '数据线'], ['手机壳']),
+    fields: (start) => ({
+      renew_order_list: [
+        { order_id: 60701, renew_order_status: 2, order_status_text: '租用中', time_start: start, time_end: start + 30 * DAY, rental_need_pay: '389.70' },
+        { order_id: 60791, original_order_id: 60701, renew_order_status: 1, order_status_text: '待开始', time_start: start + 30 * DAY, time_end: start + 60 * DAY, rental_need_pay: '389.70' },
+      ],
+      top_remind_bar: { is_show: true, content: '请在租期结束前完成归还，逾期将产生违约金' },
+      reward_report: { is_show: true, content: '如商家引导您私下交易或线下付款，请立即举报，平台将保障您的权益。', jump_data: { work_cate_id: '31', work_template_id: '702' } },
+      vas_list: [{ product_name: '碎屏保障服务' }],
+      vas_product_count: 1,
+      need_close_renew: true,
+      plat_freight_discount_info: { id: 9301, amount: '3', return_label: '运费券可用' },
+    }),
+  },
+  [LISTED_RETURN_ORDER_ID]: { goods: PHONE, itemNum: 1, leaseDays: 33, ways: [WAYS.sf, WAYS.self, WAYS.store], accessories: accessories(['充电器']), fields: () => ({ renew_order_list: [] }) },
+  [COURIER_ORDER_ID]: { goods: LAPTOP, itemNum: 1, leaseDays: 45, ways: [WAYS.self, WAYS.store], accessories: accessories([]), fields: () => ({ renew_order_list: [], address_v2: null }) },
+}
+
+const REFUSED_CODE_ORDER: ReturnOrder = {
+  goods: CAMERA,
+  itemNum: 2,
+  leaseDays: 15,
+  ways: [WAYS.store, WAYS.self],
+  accessories: accessories(['镜头盖']),
+  fields: () => ({ address_v2: [{ name: '店长王', phone: '0571-86661234' }] }),
+}
+
 function returnData(req: SandboxRequest, orderId: string) {
-  const origin = originOf(req)
-  const cover = (name: string) => `${origin}/_sandbox/oss/sandbox/goods/${name}.svg`
-  const sf = field(req, 'is_sf_service') === '1'
+  const order = RETURN_ORDER_DATA[orderId] ?? REFUSED_CODE_ORDER
   const start = now() - 40 * DAY
-  const common = {
+  return {
     server_id: 3001,
     address: merchantAddress,
     server_phone: '0755-88886666',
     shipper_name: courierMap,
     sf_time_range: { start_time: 9, end_time: 19 },
     sf_time_range_scene: '',
-    sf_service: sfPrice(req, sf),
+    sf_service: sfPrice(req, field(req, 'is_sf_service') === '1'),
     is_baas: 0,
     user_address: '浙江省 杭州市 西湖区 文三路 398 号东信大厦 6 楼',
     name: '陈晓',
     phone: '138****5678',
     region_id: '330106',
     qua_report_list: [],
-  }
-  if (orderId === FIVE_WAYS_ORDER_ID) {
-    return {
-      ...common,
-      order_data: { sku_name: '曜夜黑 12GB+256GB', item_num: 1, created_by: 3001, is_from_indi_xz: 0 },
-      item_name: '云影 S9 5G 12GB+256GB',
-      item_cover: cover('vas-phone-black'),
-      item_id: 10320,
-      time_start: start,
-      time_end: start + 30 * DAY,
-      renew_order_list: [
-        { order_id: 60701, renew_order_status: 2, order_status_text: '租用中', time_start: start, time_end: start + 30 * DAY, rental_need_pay: '389.70' },
-        { order_id: 60791, original_order_id: 60701, renew_order_status: 1, order_status_text: '待开始', time_start: start + 30 * DAY, time_end: start + 60 * DAY, rental_need_pay: '389.70' },
-      ],
-      new_choose_way: [WAYS.sf, WAYS.sfDays, WAYS.self, WAYS.store, WAYS.locker],
-      top_remind_bar: { is_show: true, content: '请在租期结束前完成归还，逾期将产生违约金' },
-      reward_report: { is_show: true, content: '如商家引导您私下交易或线下付款，请立即举报，平台将保障您的权益。', jump_data: { work_cate_id: '31', work_template_id: '702' } },
-      accessory_data: { return: { list: [{ accessory_name: '充电器', quantity: 1 }, { accessory_name: '数据线', quantity: 1 }] }, no_return: { list: [{ accessory_name: '手机壳', quantity: 1 }] }, gift: { list: [] } },
-      vas_list: [{ product_name: '碎屏保障服务' }],
-      vas_product_count: 1,
-      need_close_renew: true,
-      plat_freight_discount_info: { id: 9301, amount: '3', return_label: '运费券可用' },
-    }
-  }
-  if (orderId === LISTED_RETURN_ORDER_ID) {
-    return {
-      ...common,
-      order_data: { sku_name: '曜夜黑 12GB+256GB', item_num: 1, created_by: 3001, is_from_indi_xz: 0 },
-      item_name: '云影 S9 5G 12GB+256GB',
-      item_cover: cover('vas-phone-black'),
-      item_id: 10320,
-      time_start: start,
-      time_end: start + 33 * DAY,
-      renew_order_list: [],
-      new_choose_way: [WAYS.sf, WAYS.self, WAYS.store],
-      accessory_data: { return: { list: [{ accessory_name: '充电器', quantity: 1 }] }, no_return: { list: [] }, gift: { list: [] } },
-    }
-  }
-  if (orderId === COURIER_ORDER_ID) {
-    return {
-      ...common,
-      order_data: { sku_name: '14英寸 16G+512G 银色', item_num: 1, created_by: 3001, is_from_indi_xz: 0 },
-      item_name: '轻薄笔记本电脑 14英寸 16G+512G',
-      item_cover: cover('laptop'),
-      item_id: 10090,
-      time_start: start,
-      time_end: start + 45 * DAY,
-      renew_order_list: [],
-      new_choose_way: [WAYS.self, WAYS.store],
-      accessory_data: { return: { list: [] }, no_return: { list: [] }, gift: { list: [] } },
-      address_v2: null,
-    }
-  }
-  return {
-    ...common,
-    order_data: { sku_name: '24-70mm套机 黑色', item_num: 2, created_by: 3001, is_from_indi_xz: 0 },
-    item_name: '全画幅微单相机 24-70mm套机',
-    item_cover: cover('camera-1'),
-    item_id: 10310,
+    order_data: { sku_name: order.goods.sku_name, item_num: order.itemNum, created_by: 3001, is_from_indi_xz: 0 },
+    item_name: order.goods.item_name,
+    item_cover: `${originOf(req)}/_sandbox/oss/sandbox/${order.goods.picture}.svg`,
+    item_id: order.goods.item_id,
     time_start: start,
-    time_end: start + 15 * DAY,
-    new_choose_way: [WAYS.store, WAYS.self],
-    accessory_data: { return: { list: [{ accessory_name: '镜头盖', quantity: 1 }] }, no_return: { list: [] }, gift: { list: [] } },
-    address_v2: [{ name: '店长王', phone: '0571-86661234' }],
+    time_end: start + order.leaseDays * DAY,
+    new_choose_way: order.ways,
+    accessory_data: order.accessories,
+    ...order.fields(start),
   }
 }
 

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { landingAssets } from './mind-landing'
+import { field } from '../request-fields'
 
 export const SNAPSHOT_ORDER_ID = '20250301650001'
 /** The same order a day before the per-piece buy-out rule. */
@@ -14,12 +15,6 @@ export const HOURLY_SNAPSHOT_ORDER_ID = '20250301650004'
 export const GRADIENT_SNAPSHOT_ORDER_ID = '20250301650005'
 /** The device whose inspection report the snapshot of 20250301650001 names. */
 export const SNAPSHOT_DEVICE = { batch_no: '2025030101', device_type: 1, imei: '860123456789012' } as const
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 function origin(req: SandboxRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}/_sandbox/`

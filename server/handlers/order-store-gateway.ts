@@ -5,7 +5,8 @@
 // the store's whichever road changed it.
 import { fail, isEnvelope, ok } from '../envelope'
 import { billTradeAmount, useBillTradeCoupon } from './order-store/bill-coupons'
-import { billTradeNo, buyoutTradeNo, field, orderTradeNo, originOf, refusing, storedOrderOf, tradeNoOf, tradePay } from './order-store/store-requests'
+import { field, originOf } from '../request-fields'
+import { billTradeNo, buyoutTradeNo, orderTradeNo, refusing, storedOrderOf, tradeNoOf, tradePay } from './order-store/store-requests'
 import { Refusal, applyBuyout, cancelOrder, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
 import { renewalPayment } from './order-renew'
 import { answerStoreOldBuyoutGateway, buyoutPrice } from './order-store/store-buyout'

@@ -9,15 +9,9 @@ import type { StoreOrder } from '../store/models'
 import type { DomainStore } from '../store/domain-store'
 import { visibleOrder, withOrigin } from './store-order-pages'
 import { LOCKER_DEPOSIT_BILL_ID, LOCKER_ORDER_ID, RISK_ORDER_ID } from './order-success/result-orders'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
+import { field, originOf } from '../request-fields'
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
-const originOf = (req: SandboxRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`
 
 interface ResultState {
   doorOpened: Set<string>

@@ -3,6 +3,7 @@
 // merchant's virtual number. 74990 belongs to another user. Bill ids 74101–74199.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { field } from '../request-fields'
 
 export const OVERDUE_ORDER_ID = '52401'
 export const NOTHING_DUE_ORDER_ID = '52402'
@@ -64,12 +65,6 @@ const overdueBills: Record<string, { bills: Bill[]; extra: Record<string, unknow
     bills: [rentBill(74111, 3, '99.00', '2025-01-07', 40, 6), rentBill(74112, 4, '99.00', '2025-02-07', 12, 6), penaltyBill(74113, '25.50', 10, 1, 1)],
     extra: { day_rent: '3.30', overdue_day: 10, order_time_end_text: '2025-02-07', overdue_type: 0 },
   },
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 const loginRequired = (): SandboxAnswer => fail(30000, '请先登录', { message: '请先登录' })

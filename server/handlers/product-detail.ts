@@ -5,6 +5,7 @@ import { configPlanDetail, configPlanList } from './custom-config'
 import { miniLockerPointRecords } from './mini-locker/goods'
 import { pictureAnswer, POSTER_PICTURE, type Picture } from '../pictures/drawn-picture'
 import type { RouteHandler, SandboxRequest } from '../types'
+import { field } from '../request-fields'
 
 /** The custom-configured office desktop. */
 export const DIY_DESKTOP_SPU_ID = '10088'
@@ -22,12 +23,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
 export function pictureUrl(req: SandboxRequest, name: string): string {
   const host = String(req.headers.host ?? '127.0.0.1')
   return `http://${host}/_sandbox/oss/sandbox/goods/${name}.svg`
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 // Each configuration group of the desktop: the current item and the replaceable flag, priced per day.

@@ -4,6 +4,7 @@
 import { answer, badRequest, fail, ok, toEnvelope } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { PROGRAMME, PROGRAMME_COUPON } from './referral'
+import { field } from '../request-fields'
 
 const DISTRIBUTION = 'distribution/api/v1/distribution/app'
 export const PAYOUT_PHONE = '13812345678'
@@ -12,12 +13,6 @@ export const WRONG_CODE_STATUS = 'DIST_400502'
 
 /** Entries per status: 31 accepted, 3 inviting (one with the coupon), 4 completed, 2 expired. */
 const COUNTS: Readonly<Record<number, number>> = { 1: 31, 2: 3, 3: 4, 4: 2 }
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 function entryOf(req: SandboxRequest, status: number, index: number) {
   const n = index + 1

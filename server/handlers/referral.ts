@@ -5,6 +5,7 @@
 import { badRequest, fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { listGoodsProducts } from './block-lists'
+import { listOf } from '../request-fields'
 
 const DISTRIBUTION = 'distribution/api/v1/distribution/app'
 const SHARE_CODE_PREFIX = 'QV'
@@ -195,14 +196,7 @@ function programmeAccept(code: string, user: string, ctx: HandlerContext): Sandb
 
 /** Ids as a list, a JSON list text or a comma list. */
 function numberList(raw: unknown): number[] {
-  let list: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      list = JSON.parse(raw)
-    } catch {
-      list = raw.split(',')
-    }
-  }
+  const list = listOf(raw)
   const values = Array.isArray(list) ? list : [list]
   return values.filter((value) => value !== '' && value !== null && value !== undefined).map(Number).filter(Number.isFinite)
 }

@@ -5,17 +5,12 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { LAPTOP } from './order-detail/orders'
 import { FOREIGN_OVERDUE_ORDER_ID } from './overdue-pay'
+import { field } from '../request-fields'
 
 export const RENEWED_ORDER_ID = '52301'
 export const UNPAID_RENEWAL_ID = '52351'
 export const TIMEOUT_RECORD_ORDER_ID = '52302'
 export const PENDING_RENEWAL_LOG_ID = 74301
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 const loginRequired = (): SandboxAnswer => fail(30000, '请先登录', { message: '请先登录' })
 const cover = (req: SandboxRequest): string => `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/${LAPTOP.picture}.svg`

@@ -7,7 +7,8 @@ import { addDays, daysBetween } from '../store/dates'
 import { OrderStatus } from '../store/models'
 import { ANYTIME_RETURN_ORDER_ID, SHORT_LEASE_ORDER_ID, WORK_ORDER_ORDER_ID } from './order-renew'
 import { renewalServiceCategories } from './order-store/renewal-services'
-import { field, storeOrderOf } from './order-store/store-requests'
+import { field } from '../request-fields'
+import { storeOrderOf } from './order-store/store-requests'
 
 const SLOW_DAYS = 15
 const SLOW_MS = 1500

@@ -1,18 +1,13 @@
 // The rental calendar's coupon day price: the best coupon of the phone takes a tenth off the period's day rental.
 // Coupon-service amounts are in thousandths of a yuan.
 import { ok } from '../envelope'
-import type { RouteHandler, SandboxRequest } from '../types'
+import type { RouteHandler } from '../types'
 import { PHONE_SPU_ID, rentalOf } from './drawer-goods'
 import { isLaptopBestCouponQuery, laptopBestCoupon } from './merchant-parts'
+import { field } from '../request-fields'
 
 const DAY = 86_400
 const COUPON_SHARE = 0.9
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 export const routes: readonly RouteHandler[] = [
   {

@@ -2,16 +2,12 @@
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
 import { SANDBOX_SHORT_LINK_ORIGIN } from '../../src/config/hosts'
+import { originOf } from '../request-fields'
 
 /** Transfer codes: a product of merchant 501, an expired code, and an answer that is no JSON. */
 export const TRANSFER_CODES = { product: 'item10086', expired: 'expired', broken: 'broken' } as const
 
 const TRANSFER_PATHS = ['scan-turn/transfer', 'site/transfer', 'scan-turn/item-turn', 'code-h5/home']
-
-function originOf(req: SandboxRequest): string {
-  const host = String(req.headers.host ?? '127.0.0.1')
-  return `http://${host}`
-}
 
 function mobileSite(req: SandboxRequest): string {
   return `${originOf(req)}/_sandbox/m`

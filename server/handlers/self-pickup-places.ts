@@ -3,12 +3,7 @@
 import { answer, ok, toEnvelope } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
 import { evidenceLockerList } from './evidence-returns'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
+import { field } from '../request-fields'
 
 function pageOf(req: SandboxRequest, name: string): { page: number; size: number } {
   const page = Math.max(1, Math.floor(Number(field(req, name)) || 1))

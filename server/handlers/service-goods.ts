@@ -8,6 +8,7 @@ import { G7_SPU_ID, g7DiyEntry } from './custom-config'
 import { pictureUrl } from './product-detail'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 import { PRODUCT_DEVICE } from './quality-reports'
+import { field } from '../request-fields'
 
 export const VAS_PHONE_ID = 10320
 export const VAS_PHONE_PRO_ID = 10321
@@ -32,12 +33,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'vas-icon-standard': { title: '标', subtitle: '', from: '#ff8a3d', to: '#ff5a36', width: 96, height: 96 },
   'vas-icon-full': { title: '全', subtitle: '', from: '#00c8be', to: '#008f88', width: 96, height: 96 },
   'g7-desktop': { title: '极光 G7', subtitle: '电竞主机 · 可改配', from: '#1a1033', to: '#5b2a86', width: 600, height: 600 },
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 type Rents = ReadonlyArray<[days: number, rental: string]>

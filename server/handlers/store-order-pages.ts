@@ -12,10 +12,9 @@ import { wholeSeededRecord } from './order-store/seeded-order-view'
 import { dotted } from '../store/dates'
 import type { DomainStore } from '../store/domain-store'
 import type { HandlerContext, SandboxRequest } from '../types'
+import { originOf } from '../request-fields'
 
 type Row = Record<string, unknown>
-
-export const originOf = (req: SandboxRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`
 
 /** The store order of an id that the token's user may see. */
 export function visibleOrder(ctx: HandlerContext, id: unknown): StoreOrder | undefined {

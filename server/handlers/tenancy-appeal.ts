@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { CAMERA, LAPTOP, type Goods } from './order-detail/orders'
 import { FOREIGN_OVERDUE_ORDER_ID } from './overdue-pay'
+import { field } from '../request-fields'
 
 export const WAITING_APPEAL_ORDER_ID = '52451'
 export const NEW_APPEAL_ORDER_ID = '52452'
@@ -26,12 +27,6 @@ interface Appeal {
 const orders: Record<string, { goods: Goods; start: string; days: number; number: string }> = {
   [WAITING_APPEAL_ORDER_ID]: { goods: LAPTOP, start: '2025-03-01', days: 30, number: 'GD74401' },
   [NEW_APPEAL_ORDER_ID]: { goods: CAMERA, start: '2025-03-10', days: 30, number: 'GD74402' },
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 const returnDate = (start: string, days: number): string => new Date((midnight(start) + (days - 1) * DAY + 8 * 3600) * 1000).toISOString().slice(0, 10)

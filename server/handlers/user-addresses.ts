@@ -5,15 +5,10 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { addressBook, type BookAddress } from './address/address-book'
 import { codesByName } from './address/region-tree'
 import { ADDRESSES } from './drawer-goods'
+import { field } from '../request-fields'
 
 const SPECIAL_PROVINCES = ['台湾省']
 const PHONE = /^1[3-9]\d{9}$/
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 function bookOf(ctx: HandlerContext) {
   return ctx.user ? addressBook(ctx, ctx.user.user_id, ADDRESSES) : undefined

@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { moneyCents } from '../store/input-rules'
+import { field } from '../request-fields'
 
 export const BALANCE = '128.50'
 export const BIND_PHONE = '13800007600'
@@ -29,12 +30,6 @@ interface BalanceState {
   bindingId: string
   /** Tokens of sent codes; a binding names one. */
   codeTokens: Set<string>
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 const loginRequired = (): SandboxAnswer => fail(30000, '请先登录')

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as miniLocker from './mini-locker-ordering'
 import * as orderList from './order-list'
 import * as orderListActions from './order-list-actions'
@@ -9,35 +8,16 @@ import * as orderResults from './order-results'
 import * as proxyRent from './proxy-rent'
 import * as userCentre from './user-centre'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
+const h = useHandlerSandbox({ handlers: [miniLocker, orderList, orderListActions, orderResults, proxyRent, userCentre], user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
 let token = ''
 
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [miniLocker, orderList, orderListActions, orderResults, proxyRent, userCentre] })
-})
-
 beforeEach(() => {
-  sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001', phone: '13800000001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
+  token = h.token
 })
 
 type Envelope = { status: number; error: string; data: Record<string, any> }
 
-async function call(base: string, path: string, fields: Record<string, unknown> = {}, method = 'GET', as = token): Promise<Envelope> {
-  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(as && { Authorization: as }) },
-    ...(method === 'POST' && { body: JSON.stringify(fields) }),
-  })
-  return (await res.json()) as Envelope
-}
+const call = (base: string, path: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', as = token) => h.fieldsCall<Envelope>(base, path, fields, method, as)
 
 describe('the user centre record', () => {
   it('carries the coins, the text balance and the rating prompt until the order is rated', async () => {
@@ -69,7 +49,7 @@ describe('the user centre record', () => {
 
   it('names a proxy-rent shop only for the user who hands in devices', async () => {
     expect((await call('goDev', 'server/StorageRentalServerWhite/judge')).data.server_id).toBe(0)
-    const owner = sandbox.state.sessions.create({ user_id: '100002', phone: '15655550104' })
+    const owner = h.sandbox.state.sessions.create({ user_id: '100002', phone: '15655550104' })
     expect((await call('goDev', 'server/StorageRentalServerWhite/judge', {}, 'GET', owner)).data).toMatchObject({ server_id: 3201, has_new_income: true })
   })
 })

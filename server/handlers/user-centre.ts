@@ -9,18 +9,9 @@ import { ANY_USER } from '../store/seed-pages'
 import { rentOrderCount } from './order-list'
 import { bindDownloadRewardsCode, ownInviteCode } from './download-rewards'
 import { pictureAnswer } from '../pictures/drawn-picture'
+import { field, originOf } from '../request-fields'
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
 
 const picture = (req: SandboxRequest, name: string): string => `${originOf(req)}/_sandbox/oss/sandbox/user-centre/${name}.svg`
 

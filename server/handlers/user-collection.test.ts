@@ -1,36 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useHandlerSandbox } from '../handler-sandbox'
 import * as userCollection from './user-collection'
 
-const scratch = new ScratchDir()
-let sandbox: RunningSandbox
-let token = ''
+const h = useHandlerSandbox({ handlers: [userCollection], user: { user_id: '100001' }, resetEach: true })
 
-beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [userCollection] })
-})
-
-beforeEach(() => {
-  sandbox.state.reset()
-  token = sandbox.state.sessions.create({ user_id: '100001' })
-})
-
-afterAll(async () => {
-  await sandbox.close()
-  scratch.remove()
-})
-
-async function call(path: string, fields: Record<string, unknown> = {}, method = 'GET'): Promise<{ status: number; data: Record<string, unknown> }> {
-  const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : ''
-  const res = await fetch(`${sandbox.url}/_sandbox/swoole/${path}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', Authorization: token },
-    ...(method === 'POST' && { body: JSON.stringify(fields) }),
-  })
-  return (await res.json()) as { status: number; data: Record<string, unknown> }
-}
+const call = (path: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET') => h.fieldsCall<{ status: number; data: Record<string, unknown> }>('swoole', path, fields, method)
 
 describe('the favourites count', () => {
   it('counts the favourite products the list holds, before and after a removal', async () => {

@@ -4,6 +4,7 @@
 // readings ("appInfo/addUserAuthorization"), which count in the recent periods.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { field } from '../request-fields'
 
 const DAY_MS = 86_400_000
 
@@ -26,12 +27,6 @@ const RANGE = /^(\d{4})-(\d{2})-(\d{2})_(\d{4})-(\d{2})-(\d{2})$/
 interface Reading {
   value: string
   count: number
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 const loginRequired = (): SandboxAnswer => fail(30000, '请先登录')

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { bucketUrl, storedObjects } from './object-storage'
+import { field } from '../request-fields'
 
 export const REAL_NAME_ORDER_ID = '76101'
 const PHOTO_FIELDS = ['faceImage', 'backImage', 'faceImageWater', 'backImageWater'] as const
@@ -13,12 +14,6 @@ const AGREEMENT_PATH = 'app-media/id-photo-authorization.pdf'
 interface Submission {
   orderId: string
   photos: Record<(typeof PHOTO_FIELDS)[number], string>
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 const loginRequired = (): SandboxAnswer => fail(30000, '请先登录')

@@ -1,10 +1,11 @@
 // Payment of the value-added service orders that wait on the user's orders: the Alipay order string
 // of the service orders of a rent order, or of one service order.
 import { fail, ok } from '../envelope'
-import type { RouteHandler, SandboxRequest } from '../types'
+import type { RouteHandler } from '../types'
 import { answerBillVasPayment } from './merge-pay/bill-payments'
 import { LIST_VAS_ORDER_ID } from './order-detail/list-orders'
 import { dueVasOrders } from './vas-services'
+import { field } from '../request-fields'
 
 /** Service orders waiting for payment: id → rent order and amount. */
 const PENDING: Readonly<Record<string, { rentOrderId: number; amount: string }>> = {
@@ -13,12 +14,6 @@ const PENDING: Readonly<Record<string, { rentOrderId: number; amount: string }>>
   VAS2010101: { rentOrderId: 20101, amount: '39.00' },
   VAS2010103: { rentOrderId: 20101, amount: '9.90' },
   VAS2010301: { rentOrderId: 20103, amount: '39.00' },
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 export const routes: readonly RouteHandler[] = [

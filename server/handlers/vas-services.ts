@@ -5,6 +5,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxBase, SandboxRequest } from '../types'
 import { pictureUrl } from './product-detail'
+import { field } from '../request-fields'
 
 export const OWNER_ID = '100001'
 export const PURCHASE_ORDER_ID = 53311
@@ -12,12 +13,6 @@ export const FREE_PURCHASE_ORDER_ID = 53312
 export const FIRST_CREATED_VAS_ID = 78001
 export const FAST_REVIEW_ORDER_ID = 53511
 export const DEPOSIT_ORDER_ID = 53501
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 const needsLogin = () => fail(30000, '请先登录', { message: '请先登录' })
 const notYours = () => fail(40003, '无权查看该订单', { message: '无权查看该订单' })

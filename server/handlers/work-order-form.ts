@@ -12,21 +12,12 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { money, storedOrderOf, storeOrderOf } from './order-store/store-requests'
 import { detailRecord } from './order-detail/orders'
 import { pictureAnswer } from '../pictures/drawn-picture'
+import { field, originOf } from '../request-fields'
 
 export const LINKABLE_ORDER_IDS = [60101, 60102, 60103] as const
 export const FIRST_WORK_ORDER_ID = 92401
 const LATER_WORK_ORDER_IDS = 43001
 export const REPEAT_MESSAGE = '您已提交过相同类型的反馈，平台正在处理中，确定要再次提交吗？'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
-
-function originOf(req: SandboxRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`
-}
 
 const reason = [
   { id: 1, uid: 'r1', value: '已按时归还' },

@@ -1,17 +1,11 @@
 // Each user's shipping addresses, seeded from the drawer's addresses: the records keep the whole phone number,
 // the list shows it masked, the detail whole.
 import type { HandlerContext } from '../../types'
+import type { OrderAddress } from '../../store/models'
 import { codesByName } from './region-tree'
 
-export interface BookAddress {
-  id: number
+export interface BookAddress extends OrderAddress {
   address_id: number
-  name: string
-  phone: string
-  province: string
-  city: string
-  region: string
-  address: string
   province_code: string
   city_code: string
   area_code: string
@@ -22,14 +16,7 @@ export interface BookAddress {
   [field: string]: unknown
 }
 
-export interface AddressSeed {
-  id: number
-  name: string
-  phone: string
-  province: string
-  city: string
-  region: string
-  address: string
+export interface AddressSeed extends OrderAddress {
   region_id?: string
   area_code?: string
   is_default: number

@@ -7,6 +7,7 @@ import type { HandlerContext, HandlerResult, SandboxRequest } from '../../types'
 import type { DomainStore } from '../../store/domain-store'
 import { withOrigin } from '../store-order-pages'
 import { BILL_ORDER_IDS, billOrderDetail, billRentCoupons, NON_RENT_KINDS, payStoredBill, type PaidRecord } from './bill-detail-orders'
+import { field } from '../../request-fields'
 
 export const BILL_TRADE_MARK = /SBX-BILL-\d+-\d+/
 /** The random reduction the bill user is granted, in thousandths of a yuan. */
@@ -25,12 +26,6 @@ interface BillState {
 
 function state(ctx: HandlerContext): BillState {
   return ctx.scenario.ensure('billPayments', () => ({ trades: new Map(), count: 0 }))
-}
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
 }
 
 const cents = (value: unknown): number => Math.round(Number(value ?? 0) * 100)

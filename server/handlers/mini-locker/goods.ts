@@ -3,16 +3,11 @@
 // and the detail and tips records the locker's detail popup shows.
 import { fail, ok } from '../../envelope'
 import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../../types'
+import { field } from '../../request-fields'
 
 const CONSOLE_ID = '10803'
 const NO_PACKAGE_ID = '11903'
 const SOLD_OUT_ID = '11904'
-
-function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
 
 export function pictureOf(req: SandboxRequest, name: string): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/mini-locker/${name}.svg`

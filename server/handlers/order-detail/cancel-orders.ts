@@ -5,7 +5,7 @@
 // non-rental orders 60221 (refundable) and 60222 (unpaid), and 60229 of user 100999.
 import { OrderStatus, type StoreOrder } from '../../store/models'
 import { stepCount } from '../../store/order-steps'
-import { chinaDay, MERCHANT_SHOP_ID, type DetailRecord } from './orders'
+import { ADDRESS, button, CAMERA, chinaDay, CONSOLE, contactButton, LAPTOP, leaseHead, methodButton, orderData, PHONE, RECEIVER, type DetailRecord, type Goods } from './orders'
 
 export const CANCEL_ORDER_IDS = [60201, 60202, 60203, 60204, 60205, 60206, 60207, 60208, 60209, 60210, 60221, 60222, 60229] as const
 export const NON_LEASE_ORDER_IDS: readonly number[] = [60221, 60222]
@@ -30,54 +30,19 @@ export const CancelStep = {
   refunding: 'refund_applied',
 } as const
 
-interface Goods {
-  item_id: number
-  item_name: string
-  sku_name: string
-  picture: string
-}
-
-const CAMERA: Goods = { item_id: 10310, item_name: '全画幅微单相机 24-70mm套机', sku_name: '24-70mm套机 黑色', picture: 'goods/camera-1' }
-const LAPTOP: Goods = { item_id: 10090, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop' }
-const CONSOLE: Goods = { item_id: 10311, item_name: '掌上游戏机 OLED版', sku_name: '电光红蓝', picture: 'goods/console-1' }
-const PHONE: Goods = { item_id: 10320, item_name: '云影 S9 5G 12GB+256GB', sku_name: '曜夜黑 12GB+256GB', picture: 'goods/vas-phone-black' }
-
-const ADDRESS = { address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201', address_id: 8801, province: '浙江省', city: '杭州市', region: '西湖区' }
-const button = (key: string, name: string, fields: Record<string, unknown> = {}) => ({ key, name, style: 'default', is_more: 0, ...fields })
-const contact = (goods: Goods) => button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: MERCHANT_SHOP_ID } })
-const cancelButton = (orderId: number) => button('cancel_order_new', '取消订单', { jump: 'method', jump_param: { method: 'v2.order.cancel', order_id: orderId } })
+const cancelButton = (orderId: number) => methodButton('cancel_order_new', '取消订单', 'v2.order.cancel', orderId)
 
 function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, status: number, statusText: string): DetailRecord {
   return {
-    order_id: orderId,
-    user_id: Number(userId) || userId,
-    item_id: goods.item_id,
-    spu_model_id: 1,
-    item_name: goods.item_name,
-    item_cover: `${origin}/_sandbox/oss/sandbox/${goods.picture}.svg`,
-    server_id: MERCHANT_SHOP_ID,
-    server_type: 1,
-    company: '星河数码租赁旗舰店',
-    created_by: 1,
-    method: 'app.v1',
-    created_at: `${chinaDay(nowMs, -1, '-')} 10:24:36`,
-    date_start: chinaDay(nowMs, 5),
-    date_end: chinaDay(nowMs, 34),
-    time_start: chinaDay(nowMs, 5),
-    time_end: chinaDay(nowMs, 34),
+    ...leaseHead(goods, orderId, userId, origin, nowMs, 5, 30),
+    // The camera's rent on every order of these, whatever its goods.
     day_rental: '39.90',
     rental_money: '1197.00',
-    rent_deposit_money: '0.00',
-    item_num: 1,
-    scheme_id: 7001,
-    receive_way: 1,
     order_status: status,
     order_status_text: statusText,
     progress_text: status === 1 ? '订单待支付，超时订单将自动取消' : '商家正在备货，预计24小时内发货',
-    order_data: { item_num: 1, sku_name: goods.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: null, address_id: ADDRESS.address_id, rental_data: [{ service: 1 }] },
-    name: '王小明',
-    phone: '13812345678',
-    is_address_phone_secret: 1,
+    order_data: orderData(goods, { address_id: ADDRESS.address_id, rental_data: [{ service: 1 }] }),
+    ...RECEIVER,
     address_info: { ...ADDRESS },
     address: ADDRESS.address,
     update_address_version: 1,
@@ -87,7 +52,7 @@ function base(goods: Goods, orderId: number, userId: string, origin: string, now
     apply_cancel_status_txt: '申请取消',
     show_order_cancel_apply: 1,
     snapshot: '查看快照',
-    btn_group: [contact(goods), cancelButton(orderId)],
+    btn_group: [contactButton(goods), cancelButton(orderId)],
     surplus_time: 0,
   }
 }
@@ -101,7 +66,7 @@ function cancelled(record: DetailRecord): DetailRecord {
     apply_cancel_status: 10,
     apply_cancel_status_txt: '订单取消成功',
     show_order_cancel_apply: 0,
-    btn_group: [contact(CAMERA)],
+    btn_group: [contactButton(CAMERA)],
   }
 }
 
@@ -122,8 +87,8 @@ const builders: Readonly<Record<number, Builder>> = {
     self_pick_info: { name: '福田科技园智能柜', container_code: 'A-12', container_type: 1, address: '深圳市福田区深南大道 6008 号', is_small_cabinet_hourly_rental: false },
     progress_text: '商品已放入取货柜，请按时取货',
   }),
-  60206: (u, o, n) => ({ ...base(CAMERA, 60206, u, o, n, 2, '待发货'), btn_group: [contact(CAMERA), changeServer(1), cancelButton(60206)] }),
-  60207: (u, o, n) => ({ ...base(CAMERA, 60207, u, o, n, 2, '待发货'), btn_group: [contact(CAMERA), changeServer(2)] }),
+  60206: (u, o, n) => ({ ...base(CAMERA, 60206, u, o, n, 2, '待发货'), btn_group: [contactButton(CAMERA), changeServer(1), cancelButton(60206)] }),
+  60207: (u, o, n) => ({ ...base(CAMERA, 60207, u, o, n, 2, '待发货'), btn_group: [contactButton(CAMERA), changeServer(2)] }),
   60208: (u, o, n) => ({
     ...base(CAMERA, 60208, u, o, n, 2, '待发货'),
     ...logRecord(12, '申请已撤销'),
@@ -184,7 +149,7 @@ export function cancelOrderView(record: DetailRecord, order: StoreOrder): Detail
     return { ...record, btn_text: 1, ...(Number(record.order_status) !== 1 && { order_status_text: '退款中', progress_text: '退款申请已提交，等待商家处理' }) }
   }
   let view = record
-  if (orderId === CHANGE_SERVER_ORDER_ID && stepCount(order, CancelStep.transferred) > 0) view = { ...view, btn_group: [contact(CAMERA), changeServer(2), cancelButton(orderId)] }
+  if (orderId === CHANGE_SERVER_ORDER_ID && stepCount(order, CancelStep.transferred) > 0) view = { ...view, btn_group: [contactButton(CAMERA), changeServer(2), cancelButton(orderId)] }
   if (orderId === 60208 && stepCount(order, CancelStep.reapplied) > 0) view = { ...view, ...logRecord(1, '审核中') }
   return order.status === OrderStatus.cancelled ? cancelled(view) : view
 }

@@ -4,7 +4,7 @@
 // buy-out, a custom configuration, breach texts, progress, an advertisement, a report and value-added services.
 import type { StoreOrder } from '../../store/models'
 import { stepCount } from '../../store/order-steps'
-import { chinaDay, chinaMidnight, MERCHANT_SHOP_ID, type DetailRecord } from './orders'
+import { ADDRESS, CAMERA, chinaDay, chinaMidnight, contactButton, expressAddress, LAPTOP, MERCHANT_SHOP_ID, orderData, orderHead, RECEIVER, type DetailRecord, type OrderGoods } from './orders'
 
 export const MODULE_ORDER_IDS = [60110, 60111, 60112, 60113, 60114, 60115, 60116, 60117, 60118, 60119] as const
 
@@ -18,28 +18,18 @@ export const REVOCABLE_ORDER_ID = 60110
 /** The step of a revoked address change, kept on the stored order. */
 export const ADDRESS_CHANGE_REVOKED = 'address_change_revoked'
 
-interface Goods {
-  item_id: number
-  item_name: string
-  sku_name: string
-  picture: string
-  company: string
-}
-
 const SHOP = '星河数码租赁旗舰店'
-const LAPTOP: Goods = { item_id: 10090, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop', company: SHOP }
-const CAMERA: Goods = { item_id: 10310, item_name: '全画幅微单相机 24-70mm套机', sku_name: '24-70mm套机 黑色', picture: 'goods/camera-1', company: SHOP }
-const BAG: Goods = { item_id: 10701, item_name: '电脑内胆包 14英寸', sku_name: '14英寸 深灰', picture: 'goods/laptop-bag', company: SHOP }
-const MOUSE: Goods = { item_id: 10702, item_name: '无线鼠标', sku_name: '静音款 白色', picture: 'goods/wireless-mouse', company: SHOP }
-const DESKTOP: Goods = {
+const BAG: OrderGoods = { item_id: 10701, item_name: '电脑内胆包 14英寸', sku_name: '14英寸 深灰', picture: 'goods/laptop-bag', server_id: MERCHANT_SHOP_ID, company: SHOP }
+const MOUSE: OrderGoods = { item_id: 10702, item_name: '无线鼠标', sku_name: '静音款 白色', picture: 'goods/wireless-mouse', server_id: MERCHANT_SHOP_ID, company: SHOP }
+const DESKTOP: OrderGoods = {
   item_id: 10092,
   item_name: '极光 G7 电竞主机',
   sku_name: '旗舰版 i7-14700KF / 32G DDR5 / RTX 4070 Ti SUPER 16G / 2TB NVMe 固态硬盘 / 850W 金牌全模组电源 / 360水冷',
   picture: 'goods/g7-desktop',
+  server_id: MERCHANT_SHOP_ID,
   company: SHOP,
 }
 
-const ADDRESS = { address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201', address_id: 8801, province: '浙江省', city: '杭州市', region: '西湖区' }
 const NEW_ADDRESS = { name: '王小明', phone: '138****5678', address: '上海市徐汇区漕溪北路 88 号 3 号楼 1502' }
 const OLD_ADDRESS = { name: '王小明', phone: '138****5678', address: ADDRESS.address }
 
@@ -50,41 +40,12 @@ export const BREACH_TEXTS = [
   '<span>以上条款以<b>《租用服务协议》</b>为准</span>',
 ]
 
-function button(key: string, name: string, fields: Record<string, unknown> = {}) {
-  return { key, name, style: 'default', is_more: 0, ...fields }
-}
-
-function contact(goods: Goods) {
-  return button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: MERCHANT_SHOP_ID } })
-}
-
-function base(goods: Goods, orderId: number, userId: string, origin: string, dateStart: string, dateEnd: string): DetailRecord {
+function base(goods: OrderGoods, orderId: number, userId: string, origin: string, dateStart: string, dateEnd: string): DetailRecord {
   return {
-    order_id: orderId,
-    user_id: Number(userId) || userId,
-    item_id: goods.item_id,
-    spu_model_id: 1,
-    item_name: goods.item_name,
-    item_cover: `${origin}/_sandbox/oss/sandbox/${goods.picture}.svg`,
-    server_id: MERCHANT_SHOP_ID,
-    server_type: 1,
-    company: goods.company,
-    created_by: 1,
-    method: 'app.v1',
-    date_start: dateStart,
-    date_end: dateEnd,
-    time_start: dateStart,
-    time_end: dateEnd,
-    item_num: 1,
-    scheme_id: 7001,
-    receive_way: 1,
-    order_data: { item_num: 1, sku_name: goods.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: 0, address_id: ADDRESS.address_id },
-    name: '王小明',
-    phone: '13812345678',
-    is_address_phone_secret: 1,
-    address_info: { ...ADDRESS },
-    address: ADDRESS.address,
-    sf_show_address: { express: { user_name: '王小明', phone: '13812345678' } },
+    ...orderHead(goods, orderId, userId, origin, dateStart, dateEnd),
+    order_data: orderData(goods, { ext_voucher_id: 0, address_id: ADDRESS.address_id }),
+    ...RECEIVER,
+    ...expressAddress(),
     logistic_info: {},
     bill_detail: { first: { status: 10 }, ohter: [] },
     delivery: '顺丰速运',
@@ -92,7 +53,7 @@ function base(goods: Goods, orderId: number, userId: string, origin: string, dat
     support_renewal: 1,
     show_ori_deposit: 0,
     buyout: 0,
-    btn_group: [contact(goods)],
+    btn_group: [contactButton(goods)],
   }
 }
 
@@ -199,7 +160,7 @@ const builders: Readonly<Record<number, Builder>> = {
     pay_voucher: '80.00',
     voucherType: 'firstReduce',
     discount_detail: { discount_money: '20.00' },
-    order_data: { item_num: 1, sku_name: LAPTOP.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: 0, server_voucher: '20.00', coin_money: '5.00' },
+    order_data: orderData(LAPTOP, { ext_voucher_id: 0, server_voucher: '20.00', coin_money: '5.00' }),
     ...DEPOSIT,
     buyout: 3200,
     buyout_add_money: '3200.00',
@@ -285,17 +246,13 @@ const builders: Readonly<Record<number, Builder>> = {
     rental_need_pay: '774.00',
     rental_money: '804.00',
     fenqi_num: 3,
-    order_data: {
-      item_num: 1,
-      sku_name: DESKTOP.sku_name,
-      scheme_id: 7001,
-      rent_coupon: [],
+    order_data: orderData(DESKTOP, {
       ext_voucher_id: 0,
       tenancy_type: '2',
       tenancy_price: ['294.00', '258.00', '252.00'],
       discount_tenancy_price: ['294.00', '240.00', '240.00'],
       vip_item_reduce: { money: '10.00' },
-    },
+    }),
     diy_order_config: {
       config_list: [
         { category_name: '处理器', configure_model: 'Intel i7-14700KF', rent_amount: '3.20' },

@@ -37,14 +37,18 @@ export function extensionCoupon(nowMs: number) {
   }
 }
 
-export interface Goods {
+/** What an order's record shows of its goods and their shop. */
+export interface OrderGoods {
   item_id: number
   item_name: string
   sku_name: string
   picture: string
-  day_rental: string
   server_id: number
   company: string
+}
+
+export interface Goods extends OrderGoods {
+  day_rental: string
 }
 
 export const LAPTOP: Goods = { item_id: 10090, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop', day_rental: '9.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
@@ -55,13 +59,21 @@ export const HANDHELD: Goods = { item_id: 10803, item_name: '掌上游戏机', s
 export const CONSOLE: Goods = { item_id: 10311, item_name: '掌上游戏机 OLED版', sku_name: '电光红蓝', picture: 'goods/console-1', day_rental: '12.90', server_id: MERCHANT_SHOP_ID, company: '星河数码租赁旗舰店' }
 export const PHONE: Goods = { item_id: 10320, item_name: '云影 S9 5G 12GB+256GB', sku_name: '曜夜黑 12GB+256GB', picture: 'goods/vas-phone-black', day_rental: '12.90', server_id: 3, company: '云影官方租赁店' }
 
-const ADDRESS = { address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201', address_id: 8801, province: '浙江省', city: '杭州市', region: '西湖区' }
-const RECEIVER = { name: '王小明', phone: '13812345678', is_address_phone_secret: 1 }
+/** The user's express address that the orders deliver to. */
+export const ADDRESS = { address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201', address_id: 8801, province: '浙江省', city: '杭州市', region: '西湖区' }
+export const RECEIVER = { name: '王小明', phone: '13812345678', is_address_phone_secret: 1 }
+
+/** An express order's address fields, fresh for each record. */
+export const expressAddress = () => ({
+  address_info: { ...ADDRESS },
+  address: ADDRESS.address,
+  sf_show_address: { express: { user_name: RECEIVER.name, phone: RECEIVER.phone } },
+})
 
 export const button = (key: string, name: string, fields: Record<string, unknown> = {}) => ({ key, name, style: 'default', is_more: 0, ...fields })
 export const methodButton = (key: string, name: string, method: string, orderId: number, fields: Record<string, unknown> = {}) =>
   button(key, name, { jump: 'method', jump_param: { method, order_id: orderId }, ...fields })
-export const contactButton = (goods: Goods) => button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: goods.server_id } })
+export const contactButton = (goods: OrderGoods) => button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: goods.server_id } })
 
 const accessories = {
   return: { list: [{ accessory_name: '原装充电器', quantity: 1 }, { accessory_name: '数据线', quantity: 1, accessory_type: 3, rent_full_days: 90 }] },
@@ -71,9 +83,8 @@ const accessories = {
 /** A detail record: the fields every order has, overridden per order. */
 export type DetailRecord = Record<string, unknown> & { order_data: Record<string, unknown> }
 
-export function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, startDays: number, lengthDays: number): DetailRecord {
-  const start = chinaDay(nowMs, startDays)
-  const end = chinaDay(nowMs, startDays + lengthDays - 1)
+/** The fields that open every order's record: its goods, its owner and the days of its lease. */
+export function orderHead(goods: OrderGoods, orderId: number, userId: string, origin: string, dateStart: string, dateEnd: string) {
   return {
     order_id: orderId,
     user_id: Number(userId) || userId,
@@ -86,22 +97,35 @@ export function base(goods: Goods, orderId: number, userId: string, origin: stri
     company: goods.company,
     created_by: 1,
     method: 'app.v1',
-    created_at: `${chinaDay(nowMs, -1, '-')} 10:24:36`,
-    date_start: start,
-    date_end: end,
-    time_start: start,
-    time_end: end,
-    day_rental: goods.day_rental,
-    rental_money: (Number(goods.day_rental) * lengthDays).toFixed(2),
-    rent_deposit_money: '0.00',
+    date_start: dateStart,
+    date_end: dateEnd,
+    time_start: dateStart,
+    time_end: dateEnd,
     item_num: 1,
     scheme_id: 7001,
     receive_way: 1,
-    order_data: { item_num: 1, sku_name: goods.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: null },
+  }
+}
+
+/** A day-rent lease of `lengthDays` from `startDays` after today, placed yesterday morning. */
+export function leaseHead(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, startDays: number, lengthDays: number) {
+  return {
+    ...orderHead(goods, orderId, userId, origin, chinaDay(nowMs, startDays), chinaDay(nowMs, startDays + lengthDays - 1)),
+    created_at: `${chinaDay(nowMs, -1, '-')} 10:24:36`,
+    day_rental: goods.day_rental,
+    rental_money: (Number(goods.day_rental) * lengthDays).toFixed(2),
+    rent_deposit_money: '0.00',
+  }
+}
+
+export const orderData = (goods: OrderGoods, fields: Record<string, unknown> = {}) => ({ item_num: 1, sku_name: goods.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: null, ...fields })
+
+export function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, startDays: number, lengthDays: number): DetailRecord {
+  return {
+    ...leaseHead(goods, orderId, userId, origin, nowMs, startDays, lengthDays),
+    order_data: orderData(goods),
     ...RECEIVER,
-    address_info: { ...ADDRESS },
-    address: ADDRESS.address,
-    sf_show_address: { express: { user_name: RECEIVER.name, phone: RECEIVER.phone } },
+    ...expressAddress(),
     logistic_info: {},
     bill_detail: { first: { status: 0 }, ohter: [] },
     accessory_data: accessories,
@@ -121,7 +145,7 @@ const builders: Readonly<Record<number, Builder>> = {
     order_status_text: '待付款',
     progress_text: '订单待支付，请在30分钟内完成支付，超时订单将自动取消',
     surplus_time: UNPAID_SECONDS,
-    order_data: { item_num: 1, sku_name: LAPTOP.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: 0 },
+    order_data: orderData(LAPTOP, { ext_voucher_id: 0 }),
     sub_orders: [
       { order_id: 60111, item_name: '电脑内胆包 14英寸', rental_need_pay: '19.00', first_money: '1.90', deposit_need_pay: '0.00' },
       { order_id: 60112, item_name: '无线鼠标', rental_need_pay: '9.00', first_money: '0.90', deposit_need_pay: '0.00' },
@@ -137,14 +161,7 @@ const builders: Readonly<Record<number, Builder>> = {
     order_status: 2,
     order_status_text: '待发货',
     delivery: '顺丰速运/运费：¥ 0.00/预计24小时内发货',
-    order_data: {
-      item_num: 1,
-      sku_name: CAMERA.sku_name,
-      scheme_id: 7001,
-      rent_coupon: [],
-      ext_voucher_id: 0,
-      delivery_marketing_detail: { start_config: { default_timestamp: chinaMidnight(now, 3) }, logistics_start: 86_400 },
-    },
+    order_data: orderData(CAMERA, { ext_voucher_id: 0, delivery_marketing_detail: { start_config: { default_timestamp: chinaMidnight(now, 3) }, logistics_start: 86_400 } }),
     bill_detail: { first: { status: 10 }, ohter: [] },
     btn_group: [contactButton(CAMERA), methodButton('remind_send', '提醒发货', 'v2.order.remind', 60102), button('change_server', '更换商家', { is_more: 1, jump: 'method', extra: { user_active: 1, transfer_popup_scene: 1 } })],
   }),
@@ -175,7 +192,7 @@ const builders: Readonly<Record<number, Builder>> = {
     receive_way: 6,
     address_info: null,
     sf_show_address: null,
-    order_data: { item_num: 1, sku_name: HANDHELD.sku_name, scheme_id: 7001, rent_coupon: [91], ext_voucher_id: null },
+    order_data: orderData(HANDHELD, { rent_coupon: [91] }),
     self_pick_info: {
       is_small_cabinet_hourly_rental: true,
       container_type: 3,
@@ -191,7 +208,7 @@ const builders: Readonly<Record<number, Builder>> = {
     order_status_text: '租用中',
     support_renewal: 1,
     // A lease of the scheme that may be bought out.
-    order_data: { item_num: 1, sku_name: `${LAPTOP.sku_name} 租满可买断`, scheme_id: 7001, rent_coupon: [], ext_voucher_id: null },
+    order_data: orderData(LAPTOP, { sku_name: `${LAPTOP.sku_name} 租满可买断` }),
     logistic_info: { shipping_at: chinaMidnight(now, -29) + 16 * 3600 },
     bill_detail: { first: { status: 10 }, ohter: [{ status: 10 }] },
     btn_group: [contactButton(LAPTOP), methodButton('renew', '续租', 'v2.order.renew', 60106), methodButton('return', '去归还', 'v2.order.return', 60106, { style: 'primary' })],
@@ -220,7 +237,7 @@ const builders: Readonly<Record<number, Builder>> = {
     order_status: 3,
     order_status_text: '待收货',
     receive_way: 3,
-    order_data: { item_num: 1, sku_name: CAMERA.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: 0, delivery_marketing_detail: { time_marketing_text: '现在下单付款，预计今天18:00前送达' } },
+    order_data: orderData(CAMERA, { ext_voucher_id: 0, delivery_marketing_detail: { time_marketing_text: '现在下单付款，预计今天18:00前送达' } }),
     short_rent_data: { delivery_type: 3, delivery_node: 50, pickup_code: '6028', ss_phone: '17100006028', store_name: '福田旗舰店', store_phone: '0755-86001234', store_address: '深圳市福田区深南大道 6008 号' },
     bill_detail: { first: { status: 10 }, ohter: [] },
   }),

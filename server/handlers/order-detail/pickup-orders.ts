@@ -3,7 +3,7 @@
 // mini-program order, a reopen window), an offline-audit order and a receipt without evidence.
 import { OrderStatus, type StoreOrder } from '../../store/models'
 import { stepCount } from '../../store/order-steps'
-import { ACTION_CAMERA, chinaDay, contactButton, HANDHELD, LAPTOP, methodButton, PROJECTOR, type DetailRecord, type Goods } from './orders'
+import { ACTION_CAMERA, contactButton, expressAddress, HANDHELD, LAPTOP, leaseHead, methodButton, orderData, PROJECTOR, RECEIVER, type DetailRecord, type Goods } from './orders'
 
 export const PICKUP_ORDER_IDS = [60401, 60402, 60403, 60404, 60405, 60406, 60407, 60408, 60409] as const
 
@@ -27,49 +27,18 @@ export const PickupStep = { scanAsked: 'scan_asked', faceVerified: 'face_verifie
 export const storeScanned = (order: StoreOrder): boolean => stepCount(order, PickupStep.scanAsked) >= 2
 
 function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, status: number, statusText: string): DetailRecord {
-  const start = chinaDay(nowMs, 0)
-  const end = chinaDay(nowMs, 6)
   return {
-    order_id: orderId,
-    user_id: Number(userId) || userId,
-    item_id: goods.item_id,
-    spu_model_id: 1,
-    item_name: goods.item_name,
-    item_cover: `${origin}/_sandbox/oss/sandbox/${goods.picture}.svg`,
-    server_id: goods.server_id,
-    server_type: 1,
-    company: goods.company,
-    created_by: 1,
-    method: 'app.v1',
-    created_at: `${chinaDay(nowMs, -1, '-')} 10:24:36`,
-    date_start: start,
-    date_end: end,
-    time_start: start,
-    time_end: end,
-    day_rental: goods.day_rental,
-    rental_money: (Number(goods.day_rental) * 7).toFixed(2),
-    rent_deposit_money: '0.00',
-    item_num: 1,
-    scheme_id: 7001,
-    receive_way: 1,
+    ...leaseHead(goods, orderId, userId, origin, nowMs, 0, 7),
     order_status: status,
     order_status_text: statusText,
-    order_data: { item_num: 1, sku_name: goods.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: null },
-    name: '王小明',
-    phone: '13812345678',
-    is_address_phone_secret: 1,
+    order_data: orderData(goods),
+    ...RECEIVER,
     address_info: null,
     sf_show_address: null,
     logistic_info: {},
     bill_detail: { first: { status: 10 }, ohter: [] },
     btn_group: [contactButton(goods)],
   }
-}
-
-const EXPRESS_ADDRESS = {
-  address_info: { address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201', address_id: 8801, province: '浙江省', city: '杭州市', region: '西湖区' },
-  address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201',
-  sf_show_address: { express: { user_name: '王小明', phone: '13812345678' } },
 }
 
 const WEEK_HOURS = [1, 2, 3, 4, 5].map((week) => ({ data: { week, begin_time: '1000', end_time: '2100' } })).concat([6, 7].map((week) => ({ data: { week, begin_time: '0930', end_time: '2200' } })))
@@ -128,10 +97,10 @@ const builders: Readonly<Record<number, Builder>> = {
   [DEPOSIT_HIT_ORDER_ID]: (userId, origin, now) => lockerOrder(HANDHELD, DEPOSIT_HIT_ORDER_ID, userId, origin, now, 3),
   [DEPOSIT_MISS_ORDER_ID]: (userId, origin, now) => lockerOrder(HANDHELD, DEPOSIT_MISS_ORDER_ID, userId, origin, now, 3),
   [STALE_BILL_ORDER_ID]: (userId, origin, now) => lockerOrder(HANDHELD, STALE_BILL_ORDER_ID, userId, origin, now, 3),
-  [OFFLINE_AUDIT_ORDER_ID]: (userId, origin, now) => ({ ...base(LAPTOP, OFFLINE_AUDIT_ORDER_ID, userId, origin, now, 2, '待发货'), ...EXPRESS_ADDRESS }),
+  [OFFLINE_AUDIT_ORDER_ID]: (userId, origin, now) => ({ ...base(LAPTOP, OFFLINE_AUDIT_ORDER_ID, userId, origin, now, 2, '待发货'), ...expressAddress() }),
   [RECEIPT_ORDER_ID]: (userId, origin, now) => ({
     ...base(LAPTOP, RECEIPT_ORDER_ID, userId, origin, now, 3, '待收货'),
-    ...EXPRESS_ADDRESS,
+    ...expressAddress(),
     btn_group: [
       methodButton('return', '去归还', 'v2.order.return', RECEIPT_ORDER_ID, {
         data: { enable_prompt: 'yes', title: '确认收货', message: '请输入收货手机后4位', placeholder: '手机后4位', okButtonText: '确认收货', cancelButtonText: '取消' },

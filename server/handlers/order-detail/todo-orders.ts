@@ -1,7 +1,7 @@
 // The orders 60301–60319 of the logged-in user that show what an order asks of the user: to-do lists
 // with the first rent, deposits, an overdue fee, a lease-date change, an ID upload and a group buy;
 // the expiry scheme with its renewal pre-check outcomes; and the pre-start renewal offer.
-import { chinaDay, MERCHANT_SHOP_ID, type DetailRecord } from './orders'
+import { ADDRESS, button, CAMERA, chinaDay, CONSOLE, contactButton, LAPTOP, MERCHANT_SHOP_ID, orderData, orderHead, RECEIVER, type DetailRecord, type Goods } from './orders'
 
 export const TODO_ORDER_IDS = [60301, 60302, 60303, 60304, 60305, 60306, 60311, 60312, 60313, 60314, 60315, 60316, 60317, 60318, 60319] as const
 
@@ -37,62 +37,27 @@ export const BUYOUT_CONFIRM_TEXT = '按合同约定价格 ¥1,999.00 购买该�
 /** The return that the merchant reminds of an overdue rent. */
 export const RETURN_REMIND_ORDER_ID = 60316
 
-const SHOP = '星河数码租赁旗舰店'
-interface Goods {
-  item_id: number
-  item_name: string
-  sku_name: string
-  picture: string
-}
-const LAPTOP: Goods = { item_id: 10090, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', picture: 'goods/laptop' }
-const CAMERA: Goods = { item_id: 10310, item_name: '全画幅微单相机 24-70mm套机', sku_name: '24-70mm套机 黑色', picture: 'goods/camera-1' }
-const CONSOLE: Goods = { item_id: 10311, item_name: '掌上游戏机 OLED版', sku_name: '电光红蓝', picture: 'goods/console-1' }
-
-const button = (key: string, name: string, fields: Record<string, unknown> = {}) => ({ key, name, style: 'default', is_more: 0, ...fields })
-const contact = (goods: Goods) => button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: MERCHANT_SHOP_ID } })
-
 function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, status: number, statusText: string, startDays: number, lengthDays: number): DetailRecord {
-  const start = chinaDay(nowMs, startDays)
-  const end = chinaDay(nowMs, startDays + lengthDays - 1)
   return {
-    order_id: orderId,
-    user_id: Number(userId) || userId,
+    ...orderHead(goods, orderId, userId, origin, chinaDay(nowMs, startDays), chinaDay(nowMs, startDays + lengthDays - 1)),
     order_status: status,
     order_status_text: statusText,
-    item_id: goods.item_id,
-    spu_model_id: 1,
-    item_name: goods.item_name,
-    item_cover: `${origin}/_sandbox/oss/sandbox/${goods.picture}.svg`,
-    server_id: MERCHANT_SHOP_ID,
     from_shop_id: MERCHANT_SHOP_ID,
-    server_type: 1,
-    company: SHOP,
-    created_by: 1,
-    method: 'app.v1',
     created_at: `${chinaDay(nowMs, -1, '-')} 09:12:08`,
-    date_start: start,
-    date_end: end,
-    time_start: start,
-    time_end: end,
     day_rental: '12.50',
     rental_money: (12.5 * lengthDays).toFixed(2),
     rental_has_pay: '0.00',
     rent_deposit_money: '0.00',
-    item_num: 1,
-    scheme_id: 7001,
-    receive_way: 1,
     freight: '0.00',
-    order_data: { item_num: 1, sku_name: goods.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: 0 },
-    name: '王小明',
-    phone: '13812345678',
-    is_address_phone_secret: 1,
-    address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201',
-    address_info: { address: '浙江省杭州市西湖区文三路 478 号华星时代广场 A 座 1201', address_id: 8801 },
+    order_data: orderData(goods, { ext_voucher_id: 0 }),
+    ...RECEIVER,
+    address: ADDRESS.address,
+    address_info: { address: ADDRESS.address, address_id: ADDRESS.address_id },
     logistic_info: {},
     bill_detail: { first: { status: 0 }, ohter: [] },
     show_ori_deposit: 0,
     buyout: 0,
-    btn_group: [contact(goods)],
+    btn_group: [contactButton(goods)],
   }
 }
 
@@ -118,7 +83,7 @@ const renting = (userId: string, origin: string, now: number, id: number, goods:
   rental_has_pay: '375.00',
   support_renewal: 1,
   buyout: 1999,
-  btn_group: [contact(goods), ...buttons],
+  btn_group: [contactButton(goods), ...buttons],
   ...extra,
 })
 

@@ -5,7 +5,7 @@ import type { StoreBill } from '../../store/models'
 import type { HandlerContext, SandboxRequest } from '../../types'
 import { HELD_RENT_COUPON } from '../merge-pay'
 import { BILL_USER_ID } from '../merge-pay/bill-detail-orders'
-import { field } from './store-requests'
+import { field } from '../../request-fields'
 
 const COUPON_REFUSED = 21005
 

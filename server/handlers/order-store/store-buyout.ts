@@ -9,7 +9,8 @@ import { STATE_TEXT } from '../../store/order-commands'
 import { coverUrl } from '../../store/order-views'
 import type { DomainStore } from '../../store/domain-store'
 import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../../types'
-import { buyoutTradeNo, field, money, originOf, storeOrderOf, tradeString } from './store-requests'
+import { field, originOf } from '../../request-fields'
+import { buyoutTradeNo, money, storeOrderOf, tradeString } from './store-requests'
 
 /** What buying out costs at least: a tenth of the goods' price. */
 const BUYOUT_SHARE = 0.1

@@ -1,19 +1,12 @@
-// What every handler over the store's orders shares: the request's field, the store order the token's user may act
+// What every handler over the store's orders shares: the store order the token's user may act
 // on, and the cashier's order strings, whose trade number names what a payment pays.
 import { fail, ok } from '../../envelope'
 import { Refusal } from '../../store/order-commands'
 import type { StoreBill, StoreOrder } from '../../store/models'
 import type { HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../../types'
-
-export function field(req: SandboxRequest, name: string): string {
-  const value = req.fields[name]
-  const first: unknown = Array.isArray(value) ? value[0] : value
-  return first === undefined || first === null ? '' : String(first).trim()
-}
+import { field } from '../../request-fields'
 
 export const money = (value: number) => value.toFixed(2)
-
-export const originOf = (req: SandboxRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`
 
 /** Any stored order of the request's `order_id`, a seeded family's too, when the token's user may act on it. */
 export function storedOrderOf(req: SandboxRequest, ctx: HandlerContext, name = 'order_id'): StoreOrder | undefined {
