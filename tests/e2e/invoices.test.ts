@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { phoneForFile } from './support/file-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -17,20 +18,10 @@ const DETAIL = 'pages-user/user-invoice/detail/detail'
 const USER = { user_id: '100001', phone: '13800000001' }
 const ALWAYS_SENT = ['bill_id', 'order_id', 'method', 'rise_type', 'rise_name', 'rise_id', 'invoice_type']
 
-let phone: PhoneSession
+const phone = phoneForFile({ clearErrors: true })
 let token = ''
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
 beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
   token = await sandbox.login(USER)
 })
 

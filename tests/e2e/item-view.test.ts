@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { phoneForFile } from './support/file-phone'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { idle, navigateTo, pressBack, topPage } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { gapBetween } from './support/layout'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
@@ -12,20 +13,7 @@ const PRODUCT = 'pages/item-view/item-view'
 const LOGIN = 'pages-user/user-bind/user-bind'
 const GRANTED = { qorvix_clipboard_permission: { status: 'granted', updatedAt: 1 } }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = phoneForFile({ clearErrors: true })
 
 function topIs(page: Page, route: string): Promise<unknown> {
   return page.waitForFunction((expected) => window.__qorv?.stack().at(-1)?.route === expected, route, { timeout: 10_000 })

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { phoneForFile } from './support/file-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -19,20 +20,10 @@ const ITEM_VIEW = 'pages/item-view/item-view'
 const USER = { user_id: '100001', phone: '13800000001' }
 const ALIPAY_LINK = 'alipays://platformapi/startapp?appId=2021000000000001&page=%2Fpages%2Forder%2Fdetail%2Fdetail%3Forder_id%3D20250301650001'
 
-let phone: PhoneSession
+const phone = phoneForFile({ clearErrors: true })
 let token = ''
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
 beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
   token = await sandbox.login(USER)
 })
 

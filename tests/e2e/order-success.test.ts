@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { phoneForFile } from './support/file-phone'
 import { openSignedIn } from './support/signed-in'
 import { pressBack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
@@ -14,20 +15,10 @@ const WEBVIEW = 'pages-main/webview/webview'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
+const phone = phoneForFile({ clearErrors: true })
 let token = ''
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
 beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
   token = await sandbox.login(USER)
 })
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { phoneForFile } from './support/file-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -22,20 +23,10 @@ interface StoreSnapshot {
   bills: Record<string, { id: number; order_id: number; kind: string; paid_at: number | null; amount: number }>
 }
 
-let phone: PhoneSession
+const phone = phoneForFile({ clearErrors: true })
 let token = ''
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
 beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
   token = await sandbox.login(USER)
 })
 

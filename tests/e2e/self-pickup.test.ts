@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { phoneForFile } from './support/file-phone'
 import { settled } from './support/motion'
 import { openSignedIn, startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -14,20 +15,10 @@ const DETAIL = 'pages-order/order-detail/order-detail'
 const ADDRESS_FORM = 'pages/fill-in-self-pickup-address/fill-in-self-pickup-address'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
+const phone = phoneForFile({ clearErrors: true })
 let token = ''
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
 beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
   token = await sandbox.login(USER)
 })
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, pressBack, stack, toastClosed, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { phoneForFile } from './support/file-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { revealCard } from './support/order-list'
 import { openSignedIn } from './support/signed-in'
@@ -15,20 +16,10 @@ const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const CHAT_ROUTES = ['pages-main/custom-nav-webview/custom-nav-webview', 'pages-main/webview/webview']
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
+const phone = phoneForFile({ clearErrors: true })
 let token = ''
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
 beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
   token = await sandbox.login(USER)
 })
 

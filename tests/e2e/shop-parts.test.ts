@@ -1,7 +1,8 @@
 import type { CDPSession, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toastShown } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { phoneForFile } from './support/file-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -10,7 +11,7 @@ import { openSignedIn } from './support/signed-in'
 // ten a page); the brand shop 73002, opening on its home tab, has no goods. Scripted answers make 73001 a brand shop.
 const SHOP = 'pages-shop/shop-detail/shop-detail'
 const USER = { user_id: '100001', phone: '13800000001' }
-let phone: PhoneSession
+const phone = phoneForFile()
 let view: Locator
 
 const goodsIds = () => view.locator('[data-test="shop-content"] [data-goods]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-goods')))
@@ -41,18 +42,6 @@ const HEADER_COUPONS = [
   { id: 56002, hash_id: 'term-100-20', type: 4, other_type: 2, limit: 100, discounts: 20_000 },
   { id: 56003, hash_id: 'money-100-10', type: 2, other_type: 2, limit: 100_000, discounts: 10_000 },
 ]
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
 
 describe('the shop goods area', () => {
   it('reorders by sales and reloads with the chosen condition levels', async () => {

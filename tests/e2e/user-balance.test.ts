@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { phoneForFile } from './support/file-phone'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -15,20 +16,10 @@ const WITHDRAW = 'pages-user/user-account-withdraw/user-account-withdraw'
 const BIND = 'pages-user/user-account-withdraw-bind/user-account-withdraw-bind'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
+const phone = phoneForFile({ clearErrors: true })
 let token = ''
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
 beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
   token = await sandbox.login(USER)
 })
 
