@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core'
 import type { AxeResults, Result } from 'axe-core'
 import { describe, expect, it } from 'vitest'
 import { idle, topPage, waitForTop } from './support/app'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -30,7 +30,7 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   { foreground: '#ff7a30' },
 ]
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 async function signIn(page: Page, user = USER): Promise<void> {
   await startSignedIn(page, { userId: user.user_id, token: await sandbox.login(user) }, { secureAvailable: false, interactive: true })

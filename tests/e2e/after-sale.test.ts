@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { openSignedIn } from './support/signed-in'
 import { sandbox } from './support/sandbox'
 
@@ -16,7 +16,7 @@ const LOGISTICS = 'pages-service/create-logistics/create-logistics'
 const TRACE = 'pages-service/view-logistics/view-logistics'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 let token = ''
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { coldStart, firstScreen, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { startLoginShown } from './support/login'
 import { LOGIN_ROUTE } from './support/login-pages'
@@ -15,7 +15,7 @@ const ORDER_LIST = 'pages-order/order-list/order-list'
 const STORE_ENTRY = 'qorvane_app_store'
 const REPORT = { base: 'api', path: 'individual/app-coupon-promotion/report-app-startup', method: 'POST' } as const
 
-const phone = phoneForFile()
+const phone = testPhone()
 
 /** A logged-in device: the user's token kept in the store entry (no protected storage on this device). */
 async function loggedIn(extra: Record<string, unknown> = {}): Promise<Pick<BootRecord, 'storage' | 'secureAvailable'>> {

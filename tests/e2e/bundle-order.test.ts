@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { bundleCouponGroups } from '../../server/handlers/bundle-orders'
 import { navigateTo, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
@@ -12,7 +12,7 @@ import { startSignedIn } from './support/signed-in'
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 let token = ''
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
@@ -17,7 +17,7 @@ const PRODUCT = 'pages/item-view/item-view'
 const USER = { user_id: '100001', phone: '13800000001' }
 const MARKER = encodeURIComponent(JSON.stringify({ shareCode: 'QV20030', activityId: 1, isDistributionShare: 1 }))
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 async function logIn(page: Page): Promise<void> {
   await waitForTop(page, LOGIN)

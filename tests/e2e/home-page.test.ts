@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, openApp, pressBack, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { LIST_GOODS } from '../../server/handlers/list-goods'
 import { pastStartLogin, startLoginShown } from './support/login'
@@ -12,7 +12,7 @@ const HOME = 'pages-main/tab-home/tab-home'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const PRODUCT = 'pages/item-view/item-view'
 
-const phone = phoneForFile()
+const phone = testPhone()
 
 beforeEach(async () => {
   await sandbox.loadScenario('spread-empty')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 
 // The download-rewards campaign opened from a friend's invitation (sharer code "QV88AB") on a freshly started app,
@@ -11,7 +11,7 @@ const RECORD = 'pages-sub/invite-record/invite-record'
 const RULE = 'pages-sub/invite-download/activity-rule'
 const LOGIN = 'pages-user/user-bind/user-bind'
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 describe('download rewards', () => {
   it('a friend opening the invitation has the code bound once, sees the rules notice once and saves the poster', async () => {

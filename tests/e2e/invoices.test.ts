@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -18,7 +18,7 @@ const DETAIL = 'pages-user/user-invoice/detail/detail'
 const USER = { user_id: '100001', phone: '13800000001' }
 const ALWAYS_SENT = ['bill_id', 'order_id', 'method', 'rise_type', 'rise_name', 'rise_id', 'invoice_type']
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 let token = ''
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
@@ -12,7 +12,7 @@ import { startSignedIn } from './support/signed-in'
 const PRODUCT = 'pages/item-view/item-view'
 const USER = { user_id: '36041', phone: '13800036041' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 async function openLoggedIn(page: Page, query: string): Promise<void> {
   const token = await sandbox.login(USER)

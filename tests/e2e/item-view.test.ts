@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { idle, navigateTo, pressBack, topPage } from './support/app'
 import { screenshot } from './support/browser'
@@ -13,7 +13,7 @@ const PRODUCT = 'pages/item-view/item-view'
 const LOGIN = 'pages-user/user-bind/user-bind'
 const GRANTED = { qorvix_clipboard_permission: { status: 'granted', updatedAt: 1 } }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 function topIs(page: Page, route: string): Promise<unknown> {
   return page.waitForFunction((expected) => window.__qorv?.stack().at(-1)?.route === expected, route, { timeout: 10_000 })

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { CLIPBOARD_UNANSWERED, coldStart, firstScreen, idle, pressBack, topPage } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
@@ -19,7 +19,7 @@ const ONE_CLICK = { base: 'goDev', path: 'user/clientLogin' } as const
 /** Runtime operations that read the device, prompt or log in. */
 const HELD_OPS = ['showModal', 'getClipboardData', 'preLogin', 'login', 'plugin:oneClickLogin.login', 'plugin:push.getClientInfo', 'getIDFA']
 
-const phone = phoneForFile()
+const phone = testPhone()
 
 beforeEach(async () => {
   // Without an advertisement the splash-ad page hands over to the home tab at once.

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { stack, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -12,7 +12,7 @@ const RETURN = 'order-pkg/operate/order-return/order-return'
 const ORDER_STATUS = 'pages-order/order-status/order-status'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 let token = ''
 
 beforeEach(async () => {

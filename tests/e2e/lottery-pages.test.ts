@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -12,7 +12,7 @@ const HISTORY = 'pages/lottery-system/lottery-history/lottery-history'
 const ADDRESS_LIST = 'pages-sub/user-address-list/user-address-list'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 async function open(path: string, route: string) {
   // The sandbox keeps the phone's time, which a test may have set.

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { idle, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { openPricedDrawer, submitDrawer } from './support/product-drawer'
 import { sandbox } from './support/sandbox'
@@ -18,7 +18,7 @@ const HOME = 'pages-main/tab-home/tab-home'
 const EVENTS = 'AdvertisementPopWindow/events'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 /** A cold start of a logged-in Android phone that agreed to the policy, on the home tab once the splash ad is over. */
 async function startLoggedIn(page: Page): Promise<void> {

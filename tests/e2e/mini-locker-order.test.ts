@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { pastStartLogin, startLoginShown } from './support/login'
 import { openSignedIn } from './support/signed-in'
 import { settled } from './support/motion'
@@ -14,7 +14,7 @@ const GOODS = 'pages-sub/self-pickup-goods/self-pickup-goods'
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 function fieldsOf(request: { query: Record<string, unknown>; body: unknown }): Record<string, unknown> {
   return { ...request.query, ...(typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {}) }

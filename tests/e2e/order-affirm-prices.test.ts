@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { coldStart, topPage } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { signedAsApp } from '../../server/crypto/sign'
@@ -13,7 +13,7 @@ const AFFIRM = 'pages/order-affirm/order-affirm'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const COUPON_USER = '37001'
 const COUPONLESS_USER = '37002'
-const phone = phoneForFile()
+const phone = testPhone()
 
 async function post(path: string, token: string, fields: Record<string, string>): Promise<{ status: number; data: Record<string, unknown> }> {
   const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/${path}`, {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { signedAsApp } from '../../server/crypto/sign'
 import { startSignedIn } from './support/signed-in'
@@ -14,7 +14,7 @@ const ADDRESS_LIST = 'pages-sub/user-address-list/user-address-list'
 const HOME = 'pages-main/tab-home/tab-home'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 let token = ''
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
 import { settled } from './support/motion'
 import { revealCard } from './support/order-list'
@@ -18,7 +18,7 @@ const SEARCH_LIST = 'pages-sub/product-list/product-list'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 const cents = (text: string | null | undefined): number => Math.round(Number((text ?? '').replace(/[^\d.]/g, '')) * 100)
 

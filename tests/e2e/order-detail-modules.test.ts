@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { openSignedIn } from './support/signed-in'
 import { toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
@@ -12,7 +12,7 @@ const DETAIL = 'pages-order/order-detail/order-detail'
 const GRADIENT = 'order-pkg/operate/gradient-buyout/gradient-buyout'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 let token = ''
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
@@ -15,7 +15,7 @@ const CALENDAR = 'pages-sub/my-calender/my-calender'
 const USER = { user_id: '100001', phone: '13800000001' }
 const GRANTED = { status: 'granted', updatedAt: 1 }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 interface Box {
   x: number

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { stack, toastShown, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -16,7 +16,7 @@ const DETAIL = 'pages-order/order-detail/order-detail'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 let token = ''
 
 beforeEach(async () => {

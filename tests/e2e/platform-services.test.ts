@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { coldStart, topPage } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 const AGREEMENT = 'pages-main/agreement-modal/agreement-modal'
@@ -13,7 +13,7 @@ const UPDATE = 'pages/update-page/update-page'
 const STORE_ENTRY = 'qorvane_app_store'
 const WAIT = { timeout: 15_000 }
 
-const phone = phoneForFile()
+const phone = testPhone()
 
 function topRoute(page: Page, route: string): Promise<unknown> {
   return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, WAIT)

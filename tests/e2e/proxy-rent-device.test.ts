@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, stack, toastClosed, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -19,7 +19,7 @@ const DETAIL_PATH = 'warehouse/StorageRentalServerDevice/detail'
 const DEVICE_LIST_PATH = 'warehouse/StorageRentalServerDevice/query'
 const USER = { user_id: '172095', phone: '13800172095' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 async function open(page: Page, path: string, route: string): Promise<Locator> {
   const token = await sandbox.login(USER)

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -15,7 +15,7 @@ const DEVICE_LIST_PATH = 'warehouse/StorageRentalServerDevice/query'
 const ORDER_LIST_PATH = 'order/queryStorageRentalDeviceOrderList/query'
 const USER = { user_id: '172095', phone: '13800172095' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 /** Signed in as a proxy renter of shop 72001 with new income, by default one who used to hand in offline. */
 async function open(page: Page, path: string, route: string, isHistoryOfflineServer = true): Promise<Locator> {

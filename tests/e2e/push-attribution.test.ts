@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { coldStart } from './support/app'
 import { launchPhone, screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 const ITEM = 'pages/item-view/item-view'
@@ -15,7 +15,7 @@ interface SentRecord {
   properties: Record<string, unknown>
 }
 
-const phone = phoneForFile()
+const phone = testPhone()
 
 /**
  * A cold start that has routed its first screen and set push up (the client id is reported 2 s after launch).

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net'
 import type { Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { idle, navigateTo, toastShown, topPage, waitForTop } from './support/app'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
@@ -18,7 +18,7 @@ const ASSESS = 'pages/order-assess/commodity-assess/commodity-assess'
 const REVIEWS = 'order-pkg/aftersale/product-review/product-review'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 async function startLoggedOut(page: Page): Promise<void> {
   await coldStartPastLogin(page, { os: 'android', consent: 'agreed', appVersionCode: 800 })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -13,7 +13,7 @@ const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 const orderData = () => ({ item_cover: `${sandboxUrl()}/_sandbox/oss/sandbox/goods/laptop.svg`, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', date_start: '2025.06.01', date_end: '2025.07.30', item_num: 1 })
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 let token = ''
 
 beforeEach(async () => {

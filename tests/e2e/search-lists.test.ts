@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 
 // The search road over the sandbox's search answers (server/handlers/search-lists.ts): hot words and rankings,
@@ -14,7 +14,7 @@ const RANKING = 'pages/hot-rent-ranking/hot-rent-ranking'
 const PRODUCT = 'pages/item-view/item-view'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 async function open(page: Page, path: string, route: string) {
   await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')

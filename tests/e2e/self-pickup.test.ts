@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { openSignedIn, startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -15,7 +15,7 @@ const DETAIL = 'pages-order/order-detail/order-detail'
 const ADDRESS_FORM = 'pages/fill-in-self-pickup-address/fill-in-self-pickup-address'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 let token = ''
 
 beforeEach(async () => {

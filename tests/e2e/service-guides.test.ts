@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, pressBack, stack, toastClosed, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { revealCard } from './support/order-list'
 import { openSignedIn } from './support/signed-in'
@@ -16,7 +16,7 @@ const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const CHAT_ROUTES = ['pages-main/custom-nav-webview/custom-nav-webview', 'pages-main/webview/webview']
 const USER = { user_id: '100001', phone: '13800000001' }
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 let token = ''
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { toastShown } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -11,7 +11,7 @@ import { openSignedIn } from './support/signed-in'
 // ten a page); the brand shop 73002, opening on its home tab, has no goods. Scripted answers make 73001 a brand shop.
 const SHOP = 'pages-shop/shop-detail/shop-detail'
 const USER = { user_id: '100001', phone: '13800000001' }
-const phone = phoneForFile()
+const phone = testPhone()
 let view: Locator
 
 const goodsIds = () => view.locator('[data-test="shop-content"] [data-goods]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-goods')))

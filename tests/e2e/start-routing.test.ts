@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { screenshot } from './support/browser'
 import { coldStart, waitForTop } from './support/app'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
@@ -12,7 +12,7 @@ const HOME = 'pages-main/tab-home/tab-home'
 const PRODUCT = 'pages/item-view/item-view'
 const STORE_ENTRY = 'qorvane_app_store'
 
-const phone = phoneForFile()
+const phone = testPhone()
 
 // An earlier file may leave a scenario loaded (no advertisement, say) that changes the first screen.
 

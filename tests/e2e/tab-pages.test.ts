@@ -4,7 +4,7 @@ import { GUIDE_USERS, LOCAL_PAGE_ID, ONE_DAY_PAGE_ID, TAB_PREVIEWS } from '../..
 import type { BootRecord } from '../../src/platform/harness/boot-record'
 import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { pastStartLogin, startLoginShown } from './support/login'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -19,7 +19,7 @@ const PRODUCT = 'pages/item-view/item-view'
 const STORE_ENTRY = 'qorvane_app_store'
 const TAB_BAR_CONFIG = 'defaultV3/homePageTabConfigV2'
 
-const phone = phoneForFile()
+const phone = testPhone()
 
 /**
  * A cold start past the consent (logged in when a user is given), then the tab of `route`; with a

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { phoneForFile } from './support/file-phone'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -18,7 +18,7 @@ const REVIEW = 'order-pkg/aftersale/order-success-review/order-success-review'
 const RESULT = 'pages-order/order-success/order-success'
 const CASHIER = '.qorv-nui-layer [data-slot="other-app"] iframe'
 
-const phone = phoneForFile({ clearErrors: true })
+const phone = testPhone({ clearErrors: true })
 
 async function signedIn(page: Page, path: string, route: string, interactive = false) {
   const token = await sandbox.login(USER)
