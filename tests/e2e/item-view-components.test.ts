@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 
 // A test-only page (tests/e2e/product-parts-demo) hosting the shared product components with a product record of
 // its own; the product page's detail tabs and modules are tested on the page itself (item-view.test.ts).
-let demo: DemoApp
-
-beforeAll(async () => {
-  demo = await startDemoApp('product-parts-demo')
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
+const demo = testDemo('product-parts-demo', { resetEachTest: false })
 
 async function open(page: Page): Promise<void> {
   await page.goto(`${demo.url}/`)

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
@@ -216,15 +216,7 @@ describe('the order detail page', () => {
 })
 
 describe('the order detail after the renewal offer', () => {
-  let demo: DemoApp
-
-  beforeAll(async () => {
-    demo = await startDemoApp('order-detail-demo')
-  })
-
-  afterAll(async () => {
-    await demo?.close()
-  })
+  const demo = testDemo('order-detail-demo', { resetEachTest: false })
 
   it('a return marked by the renewal offer does not reload; the next return does', async () => {
     const { page } = demo
