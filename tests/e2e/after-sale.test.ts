@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { sandbox } from './support/sandbox'
 
 // The after-sale requests of user 100001 (server/handlers/after-sale.ts): 73001 a return waiting for the
@@ -17,13 +17,9 @@ const TRACE = 'pages-service/view-logistics/view-logistics'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
-let token = ''
+const login = testLogin(USER)
 
-beforeEach(async () => {
-  token = await sandbox.login(USER)
-})
-
-const signedIn = () => ({ userId: USER.user_id, token })
+const signedIn = () => (login.user)
 
 async function cardIds(list: Locator): Promise<string[]> {
   return list.locator('[data-test="service-item"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-id') ?? ''))

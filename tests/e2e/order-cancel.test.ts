@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testPhone } from './support/test-phone'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
@@ -16,15 +16,11 @@ const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
-let token = ''
-
-beforeEach(async () => {
-  token = await sandbox.login(USER)
-})
+const login = testLogin(USER)
 
 /** `interactive` shows the other apps' stand-in pages, such as the cashier. */
 function openPath(page: Page, path: string, route: string, interactive = false): Promise<ReturnType<typeof topPage>> {
-  return openSignedIn(page, { userId: USER.user_id, token }, path, route, { interactive })
+  return openSignedIn(page, login.user, path, route, { interactive })
 }
 
 async function openOrder(page: Page, orderId: number, interactive = false) {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testPhone } from './support/test-phone'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
@@ -16,18 +16,14 @@ const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
-let token = ''
-
-beforeEach(async () => {
-  token = await sandbox.login(USER)
-})
+const login = testLogin(USER)
 
 async function detailLoads(): Promise<number> {
   return (await sandbox.requests({ path: 'v2-order/detail' })).length
 }
 
 async function openOrder(page: Page, orderId: number, interactive = false): Promise<ReturnType<typeof topPage>> {
-  const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${DETAIL}?order_id=${orderId}`, DETAIL, { interactive })
+  const view = await openSignedIn(page, login.user, `/${DETAIL}?order_id=${orderId}`, DETAIL, { interactive })
   await view.locator('[data-module="order_status"]').waitFor()
   return view
 }

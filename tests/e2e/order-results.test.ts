@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The order snapshot, an order's agreements and negotiation records, the old-path forwarding page and
 // the Alipay hand-over, over the sandbox's snapshot orders (server/handlers/order-snapshot.ts).
@@ -21,14 +21,10 @@ const USER = { user_id: '100001', phone: '13800000001' }
 const ALIPAY_LINK = 'alipays://platformapi/startapp?appId=2021000000000001&page=%2Fpages%2Forder%2Fdetail%2Fdetail%3Forder_id%3D20250301650001'
 
 const phone = testPhone({ clearErrors: true })
-let token = ''
-
-beforeEach(async () => {
-  token = await sandbox.login(USER)
-})
+const login = testLogin(USER)
 
 function open(page: Page, path: string, route: string) {
-  return openSignedIn(page, { userId: USER.user_id, token }, path, route)
+  return openSignedIn(page, login.user, path, route)
 }
 
 function topRoute(page: Page): Promise<string | undefined> {
