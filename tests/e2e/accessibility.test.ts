@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Locator, Page } from 'playwright-core'
 import type { AxeResults, Result } from 'axe-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { idle, topPage, waitForTop } from './support/app'
-import { launchPhone, type PhoneSession } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -30,20 +30,7 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   { foreground: '#ff7a30' },
 ]
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 async function signIn(page: Page, user = USER): Promise<void> {
   await startSignedIn(page, { userId: user.user_id, token: await sandbox.login(user) }, { secureAvailable: false, interactive: true })

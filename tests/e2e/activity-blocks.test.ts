@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // The block-page demo host on the sandbox's activity pages: 31081 discount blocks, 31082 a lottery with flips,
 // 31083 one without flips left, 31085 a form with a lead-capture picture, 31086 search blocks in a modal and on
@@ -13,7 +13,7 @@ const HOST = 'block-page-demo/host/host'
 const HISTORY = 'pages/lottery-system/lottery-history/lottery-history'
 const CITY_LIST = 'pages-sub/city-list/city-list'
 const USER_ID = '100003'
-let demo: DemoApp
+const demo = testDemo('block-page-demo')
 
 function host(page: Page) {
   return topPage(page, HOST).last()
@@ -30,18 +30,6 @@ async function openHost(page: Page, id: string, signedIn = false): Promise<void>
   await navigateTo(page, `/${HOST}?id=${id}`)
   await waitForTop(page, HOST)
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('block-page-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('the lottery block', () => {
   it('draws a prize with a flip, and 「中奖记录」 opens the activity\'s history', async () => {

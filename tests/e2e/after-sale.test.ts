@@ -1,8 +1,9 @@
 import type { Locator } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { openSignedIn } from './support/signed-in'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { sandbox } from './support/sandbox'
 
 // The after-sale requests of user 100001 (server/handlers/after-sale.ts): 73001 a return waiting for the
@@ -15,24 +16,10 @@ const LOGISTICS = 'pages-service/create-logistics/create-logistics'
 const TRACE = 'pages-service/view-logistics/view-logistics'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
-
-const signedIn = () => ({ userId: USER.user_id, token })
+const signedIn = () => (login.user)
 
 async function cardIds(list: Locator): Promise<string[]> {
   return list.locator('[data-test="service-item"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-id') ?? ''))

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { coldStart, firstScreen, stack, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { startLoginShown } from './support/login'
 import { LOGIN_ROUTE } from './support/login-pages'
-import { sandbox, sandboxUrl } from './support/sandbox'
+import { sandbox } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const HOME = 'pages-main/tab-home/tab-home'
@@ -14,19 +15,7 @@ const ORDER_LIST = 'pages-order/order-list/order-list'
 const STORE_ENTRY = 'qorvane_app_store'
 const REPORT = { base: 'api', path: 'individual/app-coupon-promotion/report-app-startup', method: 'POST' } as const
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = testPhone()
 
 /** A logged-in device: the user's token kept in the store entry (no protected storage on this device). */
 async function loggedIn(extra: Record<string, unknown> = {}): Promise<Pick<BootRecord, 'storage' | 'secureAvailable'>> {

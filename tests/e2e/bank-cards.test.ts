@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The withholding cards of the sandbox (server/handlers/bank-cards.ts): 66001 of the default kind and the
 // Weibo-channel card 66002, the sandbox bank's one-click page, and order 66011 on the chain-bank-bind scenario.
@@ -18,25 +19,11 @@ const USER = { user_id: '100001', phone: '13800000001' }
 // A resident ID number that passes the national check.
 const ID_NUMBER = '11010519491231002X'
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function openManage(page: Page): Promise<Locator> {
-  const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${MANAGE}`, MANAGE, { interactive: true })
+  const view = await openSignedIn(page, login.user, `/${MANAGE}`, MANAGE, { interactive: true })
   await view.locator('[data-test="append-btn"]').waitFor()
   return view
 }
@@ -87,7 +74,7 @@ describe('the card list', () => {
   it('shows the failed status with "重新加载" when the list does not load, and loads it again', async () => {
     const { page } = phone
     await sandbox.script('goMidDev', 'pay/bankCardWithhold/list', [{ httpStatus: 500, body: { status: 500, error: 'down' } }])
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${MANAGE}`, MANAGE, { interactive: true })
+    const view = await openSignedIn(page, login.user, `/${MANAGE}`, MANAGE, { interactive: true })
     await view.getByText('页面遇到一些小问题').waitFor()
     await screenshot(page, 'bank-card-manage-failed')
     await view.getByText('重新加载').tap()

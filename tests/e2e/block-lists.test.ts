@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { idle, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // The block-page demo host on the sandbox's pages of product blocks: 31041 every commodity template, 31042 the
 // list templates with an animation whose file is missing, 31043 a location block with its bound list, 31044 one
@@ -12,7 +12,7 @@ import { startDemoApp, type DemoApp } from './support/demo-app'
 const HOST = 'block-page-demo/host/host'
 const PRODUCT = 'pages/item-view/item-view'
 const HANGZHOU = { latitude: 30.274, longitude: 120.155 }
-let demo: DemoApp
+const demo = testDemo('block-page-demo')
 
 function host(page: Page) {
   return topPage(page, HOST).last()
@@ -37,18 +37,6 @@ async function listCities(): Promise<string[]> {
   const asked = await demo.controls.requests({ base: 'swoole', path: 'ActivitySearch/product' })
   return asked.map((request) => String(request.query.city ?? ''))
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('block-page-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('commodity blocks', () => {
   it('draw all eleven templates; the priced picture shows its discount price; an unknown template still taps through', async () => {

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // A test-only app (tests/e2e/block-page-demo) hosts `block-page` for the page id of its query: the sandbox's
 // activity page 31001 (notice, coupons in three states, a frame chip bound to a modal, an "enter" modal, rich
@@ -13,7 +13,7 @@ const HOST = 'block-page-demo/host/host'
 const LOGIN = 'pages-user/user-bind/user-bind'
 const PRODUCT = 'pages/item-view/item-view'
 const HOME = 'pages-main/tab-home/tab-home'
-let demo: DemoApp
+const demo = testDemo('block-page-demo')
 
 // The newest host on the stack.
 function host(page: Page) {
@@ -35,18 +35,6 @@ async function logIn(page: Page): Promise<void> {
 function openModals(page: Page) {
   return page.evaluate(() => (window.__qorv?.modals() ?? []).filter((modal) => modal.open).map(({ title, content }) => ({ title, content })))
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('block-page-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('the block page', () => {
   it('draws the activity page: the notice runs, the "enter" modal opens once and not again after a revisit', async () => {

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, navigateTo, pressBack, stack, topPage } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { sandbox } from './support/sandbox'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 
 const HOME = 'pages-main/tab-home/tab-home'
 const ITEM = 'pages/item-view/item-view'
 // The splash stands until the app's own start-up closes it; the screenshots look beneath it.
 const BENEATH_SPLASH = { style: '.qorv-splash { display: none !important; }' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  await sandbox.reset()
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = testPhone({ resetOnce: true })
 
 describe('app start', () => {
   it('opens the entry page in a phone-sized frame', async () => {

@@ -1,32 +1,19 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { bundleCouponGroups } from '../../server/handlers/bundle-orders'
 import { navigateTo, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { startSignedIn } from './support/signed-in'
+import { startSignedIn, testLogin } from './support/signed-in'
 
 // A bundle order on the confirmation page: the sandbox's phone with its partner earbuds (server/handlers/bundle-orders.ts).
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function affirm(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${AFFIRM}"]`)
@@ -37,7 +24,7 @@ function card(page: Page, index: number) {
 }
 
 async function openBundle(page: Page): Promise<void> {
-  await startSignedIn(page, { userId: USER.user_id, token })
+  await startSignedIn(page, login.user)
   const options = { isPartnerOrder: 1, process_no: 'P00838001', goods_id: 10086, spu_id: 10086, sku_id: 100863, item_num: 1 }
   const query = Object.entries(options)
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)

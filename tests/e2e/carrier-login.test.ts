@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // A test-only app (tests/e2e/carrier-login-demo): a page whose call needs a login, the app's login page,
 // and the carrier SDK stand-in drawing its authorisation page (an interactive run).
@@ -12,7 +12,7 @@ const LOGIN = 'pages-user/user-bind/user-bind'
 // Without protected storage the token lives in local storage, which every cold start empties.
 const DEVICE: BootRecord = { os: 'android', consent: 'agreed', appVersionCode: 900, interactive: true, secureAvailable: false }
 
-let demo: DemoApp
+const demo = testDemo('carrier-login-demo')
 
 async function startDevice(page: Page, record: BootRecord = DEVICE): Promise<void> {
   await coldStart(page, record, demo.url)
@@ -22,18 +22,6 @@ async function startDevice(page: Page, record: BootRecord = DEVICE): Promise<voi
 function topRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__qorv?.stack().at(-1)?.route)
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('carrier-login-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('carrier one-click login', () => {
   it('a call that needs a login opens the carrier page; ticking the box and "本机号码一键登录" logs in and repeats the call', async () => {

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // Compensation, intervention and address change over the sandbox's orders 53201–53242 (server/handlers/compensation.ts).
 const LIST = 'order-pkg/aftersale/order-compensate-list/order-compensate-list'
@@ -17,22 +18,8 @@ const NEW_FORM = 'pages-sub/service-feedback-create-new/service-feedback-create-
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function host(page: Page, route: string) {
   return page.locator(`.qorv-page-host[data-route="${route}"]`)
@@ -53,7 +40,7 @@ async function closeJudroIntro(page: Page): Promise<void> {
 describe('compensation', () => {
   it('lists 53201, opens the damage claim and pays it; the paid block shows although the success log fails', async () => {
     const { page } = phone
-    const list = await openSignedIn(page, { userId: USER.user_id, token }, `/${LIST}?order_id=53201`, LIST, { interactive: true })
+    const list = await openSignedIn(page, login.user, `/${LIST}?order_id=53201`, LIST, { interactive: true })
     await expect.poll(() => list.locator('[data-test="compensate-row"]').count()).toBe(4)
     expect(await list.locator('[data-test="compensate-pay"]').allTextContents()).toEqual(['去支付', '已支付', '去支付', '免赔付'])
     await screenshot(page, 'compensation-list')
@@ -81,7 +68,7 @@ describe('compensation', () => {
 
   it('opens the new work-order form from the paid breach claim', async () => {
     const { page } = phone
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${RENEGE}?order_id=53201&id=53212`, RENEGE, { interactive: true })
+    const view = await openSignedIn(page, login.user, `/${RENEGE}?order_id=53201&id=53212`, RENEGE, { interactive: true })
     await closeJudroIntro(page)
     await view.locator('[data-test="payment-amount"]').waitFor()
     await view.getByText('违约判定').waitFor()
@@ -95,10 +82,10 @@ describe('compensation', () => {
 
   it('shows the freight top-up and the locker penalty', async () => {
     const { page } = phone
-    const freight = await openSignedIn(page, { userId: USER.user_id, token }, `/${FREIGHT}?order_id=53201&id=53213`, FREIGHT)
+    const freight = await openSignedIn(page, login.user, `/${FREIGHT}?order_id=53201&id=53213`, FREIGHT)
     await freight.locator('[data-test="freight-bar"]').getByText('¥12.00').waitFor()
     await screenshot(page, 'compensation-freight')
-    const locker = await openSignedIn(page, { userId: USER.user_id, token }, `/${LOCKER}?order_id=53221`, LOCKER)
+    const locker = await openSignedIn(page, login.user, `/${LOCKER}?order_id=53221`, LOCKER)
     await locker.locator('[data-test="locker-amount"]').getByText('￥15.00').waitFor()
     await locker.locator('[data-test="locker-standard"]').evaluate((img: HTMLImageElement) => img.decode())
     await screenshot(page, 'compensation-locker')
@@ -106,7 +93,7 @@ describe('compensation', () => {
 
   it('sends the platform intervention with the reason and two pictures', async () => {
     const { page } = phone
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${INTERVENE}?order_id=53231`, INTERVENE, { interactive: true })
+    const view = await openSignedIn(page, login.user, `/${INTERVENE}?order_id=53231`, INTERVENE, { interactive: true })
     await view.locator('[data-test="intervene-submit"]').tap()
     await page.getByText('请填写取消原因').waitFor()
     // The button drops a second tap within its quiet time (500 ms); the toast outlasts it.
@@ -138,7 +125,7 @@ describe('address change', () => {
   async function openEdit(page: Page, orderId: string, status: number) {
     const view = await openSignedIn(
       page,
-      { userId: USER.user_id, token },
+      login.user,
       `/${EDIT_ADDRESS}?order_id=${orderId}&order_status=${status}&address_id=8801&address_info=${addressInfo}`,
       EDIT_ADDRESS,
       { interactive: true },

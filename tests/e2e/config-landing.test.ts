@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { testPhone } from './support/test-phone'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -16,20 +17,7 @@ const PRODUCT = 'pages/item-view/item-view'
 const USER = { user_id: '100001', phone: '13800000001' }
 const MARKER = encodeURIComponent(JSON.stringify({ shareCode: 'QV20030', activityId: 1, isDistributionShare: 1 }))
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 async function logIn(page: Page): Promise<void> {
   await waitForTop(page, LOGIN)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { afterCouponRent, discountRentText } from '../../server/handlers/coupon-list-prices'
 
 /** A list good's price after its best coupon, as the sandbox prices it from the good's own rent. */
@@ -11,7 +11,7 @@ import { startSignedIn } from './support/signed-in'
 // A test-only app (tests/e2e/coupon-list-demo): a list of 25 of the sandbox's list goods 14001–14035, priced after
 // coupons in batches of ten; "加载更多" adds ten.
 const LIST = 'coupon-list-demo/list/list'
-let demo: DemoApp
+const demo = testDemo('coupon-list-demo')
 
 function list(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${LIST}"]`)
@@ -29,18 +29,6 @@ async function passesDone(page: Page, passes: number): Promise<void> {
 }
 
 const count = async (path: string, base: 'goDev' | 'swoole' = 'goDev') => (await demo.controls.requests({ base, path })).length
-
-beforeAll(async () => {
-  demo = await startDemoApp('coupon-list-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('best coupon prices of a product list', () => {
   it('prices 25 goods in three batches with one coupon-id request; ten more make one batch', async () => {

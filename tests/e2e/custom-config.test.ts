@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { startSignedInDemo } from './support/signed-in'
+import { toastTitles } from './support/app'
 
 // The custom configuration page of the sandbox's gaming desktop 10092, opened in the drawer host app.
 const CONFIG = 'pages/computer-div-config/computer-div-config'
@@ -20,10 +21,6 @@ async function openConfig(page: Page, query: string): Promise<void> {
 
 function config(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${CONFIG}"]`).last()
-}
-
-async function toastTitles(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? [])
 }
 
 async function topRoute(page: Page): Promise<{ route: string; options: Record<string, string> } | undefined> {

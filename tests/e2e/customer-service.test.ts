@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // Customer service over the sandbox's feedback handler (server/handlers/feedback-entry.ts): types 31, 33 (with
 // 37 and 38), 35 and 36, two processed feedbacks, and the compensation claim 53211 with a video on the image host.
@@ -18,25 +19,11 @@ const DAMAGE = 'order-pkg/aftersale/order-compensate-damage/order-compensate-dam
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function signedIn(page: Page, path: string, route: string) {
-  return openSignedIn(page, { userId: USER.user_id, token }, path, route)
+  return openSignedIn(page, login.user, path, route)
 }
 
 async function topRoute(page: Page): Promise<string | undefined> {
@@ -142,7 +129,7 @@ describe('the feedback entry', () => {
 describe('the video tile', () => {
   it('a video on the image host shows its snapshot and plays full screen', async () => {
     const { page } = phone
-    const damage = await openSignedIn(page, { userId: USER.user_id, token }, `/${DAMAGE}?order_id=53201&id=53211`, DAMAGE, { interactive: true })
+    const damage = await openSignedIn(page, login.user, `/${DAMAGE}?order_id=53201&id=53211`, DAMAGE, { interactive: true })
     const intro = page.locator('[data-test="judro-intro"]')
     await intro.getByText('我知道了').tap()
     await intro.waitFor({ state: 'detached' })

@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { startSignedInDemo } from './support/signed-in'
+import { toastTitles } from './support/app'
 
 // A test-only app (tests/e2e/drawer-host): the app's own start with one more page that plays the product page
 // around the selection body for the sandbox's goods.
 const HOST = 'drawer-host/host/host'
 const CALENDAR = 'pages-sub/my-calender/my-calender'
-let demo: DemoApp
+const demo = testDemo('drawer-host')
 
 interface Printed {
   skuId: number | null
@@ -45,22 +46,6 @@ function group(page: Page, title: string) {
 function pill(page: Page, title: string, label: string) {
   return group(page, title).locator('.sku-selection__pill', { hasText: label })
 }
-
-async function toastTitles(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? [])
-}
-
-beforeAll(async () => {
-  demo = await startDemoApp('drawer-host')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('phone with automatic choice', () => {
   it('chooses the cheapest combination, follows a tap on the other colour, and ignores the out-of-stock colour', async () => {

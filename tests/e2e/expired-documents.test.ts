@@ -1,26 +1,19 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { coldStart, idle, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { sandbox } from './support/sandbox'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const HISTORY = 'pages-agreement/history-agreement/history-agreement'
 const SDK_TITLE = '（已失效）第三方SDK共享个人信息清单'
 
-let phone: PhoneSession
+const phone = testPhone({ resetOnce: true })
 
 beforeAll(async () => {
-  // The sandbox as it starts: an earlier file of this worker may have left a scenario loaded.
-  await sandbox.reset()
-  phone = await launchPhone()
   // A visitor who agreed to the policy: the documents ship with the app and fetch nothing.
   await coldStart(phone.page, { os: 'android', consent: 'agreed', appVersionCode: 800 })
   await waitForTop(phone.page, SPLASH_AD)
-})
-
-afterAll(async () => {
-  await phone?.close()
 })
 
 /** Opens the history page alone on the stack for a chapter key, as a link naming the path would. */

@@ -1,10 +1,11 @@
 import type { Page, Route } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pressBack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The older feedback form, the records, a record's detail, the supplement and the negotiation record over
 // the sandbox's feedback handler (server/handlers/feedback-records.ts).
@@ -16,31 +17,17 @@ const SUPPLEMENT = 'pages-sub/service-feedback-add/service-feedback-add'
 const NEGOTIATION = 'pages-sub/service-feedback-detail-record/service-feedback-detail-record'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
-
-const openRecords = (page: Page) => openSignedIn(page, { userId: USER.user_id, token }, `/${RECORDS}`, RECORDS)
+const openRecords = (page: Page) => openSignedIn(page, login.user, `/${RECORDS}`, RECORDS)
 const tabOf = (records: ReturnType<typeof topPage>, title: string) => records.locator('.r-tabs__title', { hasText: title })
 const card = (records: ReturnType<typeof topPage>, id: number) => records.locator(`[data-test="feedback-record"][data-record-id="${id}"]`)
 
 describe('the older feedback form', () => {
   it('"商品问题": a blank description is refused; text, an order and two pictures are filed and lead to the records', async () => {
     const { page } = phone
-    const feedback = await openSignedIn(page, { userId: USER.user_id, token }, `/${FEEDBACK}`, FEEDBACK)
+    const feedback = await openSignedIn(page, login.user, `/${FEEDBACK}`, FEEDBACK)
     await feedback.getByText('商品问题').tap()
     await waitForTop(page, OLD_FORM)
     const form = topPage(page, OLD_FORM)

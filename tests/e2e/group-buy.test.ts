@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, idle, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -14,20 +15,7 @@ const ORDER_DETAIL = 'pages-order/order-detail/order-detail'
 const HOME = 'pages-main/tab-home/tab-home'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 async function openGroup(page: Page, groupSn: string) {
   const token = await sandbox.login(USER)

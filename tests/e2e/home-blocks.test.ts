@@ -1,9 +1,9 @@
 import type { CDPSession, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 
 // A test-only app (tests/e2e/home-blocks-demo): the sixteen home decoration blocks in one scrolling list over the
@@ -29,7 +29,7 @@ const BLOCKS = [
   'sliding-active',
   'guarantee-service',
 ]
-let demo: DemoApp
+const demo = testDemo('home-blocks-demo')
 
 function host(page: Page) {
   return topPage(page, HOST)
@@ -82,18 +82,6 @@ function activeCard(strip: Locator): Promise<string | null> {
 async function unlocked(strip: Locator): Promise<void> {
   await expect.poll(() => strip.getAttribute('data-locked')).toBe('0')
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('home-blocks-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('the home decoration blocks', () => {
   it('draw every block with its pictures; the small banner shows on scrolling and stays closed once closed', async () => {

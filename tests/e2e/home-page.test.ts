@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, openApp, pressBack, stack, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { LIST_GOODS } from '../../server/handlers/list-goods'
 import { pastStartLogin, startLoginShown } from './support/login'
@@ -11,18 +12,9 @@ const HOME = 'pages-main/tab-home/tab-home'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const PRODUCT = 'pages/item-view/item-view'
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = testPhone()
 
 beforeEach(async () => {
-  await sandbox.reset()
   await sandbox.loadScenario('spread-empty')
   phone.errors.length = 0
 })

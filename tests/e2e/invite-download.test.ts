@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 
 // The download-rewards campaign opened from a friend's invitation (sharer code "QV88AB") on a freshly started app,
@@ -10,20 +11,7 @@ const RECORD = 'pages-sub/invite-record/invite-record'
 const RULE = 'pages-sub/invite-download/activity-rule'
 const LOGIN = 'pages-user/user-bind/user-bind'
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 describe('download rewards', () => {
   it('a friend opening the invitation has the code bound once, sees the rules notice once and saves the poster', async () => {

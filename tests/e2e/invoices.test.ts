@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The invoice centre, the request, the saved titles and the records over the sandbox's invoice
 // handler (server/handlers/invoices.ts): order 60529 has two paid bills of 774.00 and one due.
@@ -17,25 +18,11 @@ const DETAIL = 'pages-user/user-invoice/detail/detail'
 const USER = { user_id: '100001', phone: '13800000001' }
 const ALWAYS_SENT = ['bill_id', 'order_id', 'method', 'rise_type', 'rise_name', 'rise_id', 'invoice_type']
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function openCentre(page: Page) {
-  const centre = await openSignedIn(page, { userId: USER.user_id, token }, `/${CENTRE}`, CENTRE)
+  const centre = await openSignedIn(page, login.user, `/${CENTRE}`, CENTRE)
   await centre.locator('[data-order-id="60529"]').waitFor()
   return centre
 }
@@ -78,7 +65,7 @@ describe('the invoice centre', () => {
     const { page } = phone
     // 89013 is the bill still due: it counts nothing.
     const forged = encodeURIComponent('商品名称：云影 S9 5G 12GB+256GB；租期：12；租金￥0.01')
-    const request = await openSignedIn(page, { userId: USER.user_id, token }, `/${DEPLOY}?order_id=60529&bill_id=89011,89013&price=0.01&content=${forged}`, DEPLOY)
+    const request = await openSignedIn(page, login.user, `/${DEPLOY}?order_id=60529&bill_id=89011,89013&price=0.01&content=${forged}`, DEPLOY)
     await expect.poll(() => request.locator('[data-test="price"]').textContent()).toBe('￥774.00')
     // The content's periods and rent are the server's too.
     await expect.poll(() => request.locator('[data-test="content"]').textContent()).toBe('商品名称：云影 S9 5G 12GB+256GB；租期：1；租金￥774')
@@ -233,7 +220,7 @@ describe('requesting an invoice', () => {
 describe('the invoice records', () => {
   it('opens a PDF in the document viewer, a picture in the image viewer, and offers nothing without a file', async () => {
     const { page } = phone
-    const records = await openSignedIn(page, { userId: USER.user_id, token }, `/${RECORD}`, RECORD)
+    const records = await openSignedIn(page, login.user, `/${RECORD}`, RECORD)
     await records.locator('[data-record-id="89503"]').waitFor()
     await screenshot(page, 'invoice-records')
     await expect(records.locator('[data-record-id="89503"] [data-test="preview-invoice"]').count()).resolves.toBe(0)
@@ -248,7 +235,7 @@ describe('the invoice records', () => {
 
   it('a card opens its detail with the e-mail state and the contact sheet', async () => {
     const { page } = phone
-    const records = await openSignedIn(page, { userId: USER.user_id, token }, `/${RECORD}`, RECORD)
+    const records = await openSignedIn(page, login.user, `/${RECORD}`, RECORD)
     await records.locator('[data-record-id="89502"] .invoice-record-item__body').tap()
     await waitForTop(page, DETAIL)
     const detail = topPage(page, DETAIL)
@@ -267,7 +254,7 @@ describe('the invoice records', () => {
   it('an empty record list says so without a footer; a failed centre shows the error view and loads again', async () => {
     const { page } = phone
     await sandbox.script('swoole', 'invoice/invoiceList', [{ envelope: { status: 0, data: [], meta: { pagination: { total_page: 0 } } } }], 'GET')
-    const records = await openSignedIn(page, { userId: USER.user_id, token }, `/${RECORD}`, RECORD)
+    const records = await openSignedIn(page, login.user, `/${RECORD}`, RECORD)
     await records.getByText('暂无开票记录').waitFor()
     await expect(records.locator('[data-test="list-footer"]').count()).resolves.toBe(0)
     await screenshot(page, 'invoice-records-empty')

@@ -1,96 +1,19 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 
-// A test-only page (tests/e2e/item-view-demo) hosting the shared product components over the sandbox's detail modules.
-let demo: DemoApp
-
-beforeAll(async () => {
-  demo = await startDemoApp('item-view-demo')
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
-
-/** Whole px between two boxes' edges: the first one's top against the second one's bottom. */
-function gapBetween(page: Page, lower: string, upper: string): Promise<number> {
-  return page.evaluate(
-    ([below, above]) => {
-      const a = document.querySelector(below)
-      const b = document.querySelector(above)
-      if (!a || !b) return Number.NaN
-      return Math.round(a.getBoundingClientRect().top - b.getBoundingClientRect().bottom)
-    },
-    [lower, upper],
-  )
-}
+// A test-only page (tests/e2e/product-parts-demo) hosting the shared product components with a product record of
+// its own; the product page's detail tabs and modules are tested on the page itself (item-view.test.ts).
+const demo = testDemo('product-parts-demo', { resetEachTest: false })
 
 async function open(page: Page): Promise<void> {
   await page.goto(`${demo.url}/`)
   await page.locator('.demo').waitFor()
-  await expect.poll(() => page.textContent('#load-state')).toBe('loaded')
 }
 
 describe('shared product components at phone width', () => {
-  it('tabs emit their target, stick below the header, and a module anchor scrolls to its module', async () => {
-    const { page } = demo
-    await open(page)
-    await page.locator('.new-item-detail-render__tab', { hasText: '外观设计' }).waitFor()
-    await screenshot(page, 'item-view-components-top')
-
-    // A module anchor: the module's top comes to rest right under the sticky bars (header, tab bar, module tabs).
-    await page.locator('.new-item-detail-render__tab', { hasText: '租赁保障' }).tap()
-    await expect.poll(() => gapBetween(page, '#detail-module-3', '.new-item-detail-render__tabs'), { timeout: 5_000 }).toBe(0)
-    await expect.poll(() => gapBetween(page, '.item-details-tabs', '.demo__nav')).toBe(0)
-    await expect.poll(() => gapBetween(page, '.new-item-detail-render__tabs', '.item-details-tabs')).toBe(0)
-    await expect.poll(() => page.locator('.new-item-detail-render__tab--active').textContent()).toContain('租赁保障')
-    await screenshot(page, 'item-view-components-module')
-
-    // A main tab: changeTab with its index, the tab content switches and the bar stays stuck under the header.
-    await page.locator('.item-details-tabs__item', { hasText: '租用说明' }).tap()
-    await expect.poll(() => page.textContent('#change-tab')).toBe(JSON.stringify({ target: 'tab-point', index: 1 }))
-    await expect.poll(() => page.locator('.item-details-tabs__item--active').textContent()).toContain('租用说明')
-    await expect.poll(() => gapBetween(page, '.new-item-detail-render', '.item-details-tabs')).toBe(0)
-    await page.locator('.new-item-detail-render__tab', { hasText: '到期方式' }).tap()
-    await page.locator('.new-item-detail-render__chip', { hasText: '续租' }).tap()
-    await page.locator('.new-item-detail-render__text', { hasText: '无需归还即可继续使用' }).waitFor()
-    // Switching modules keeps the page where it is: the module tabs stay right under the tab bar.
-    await expect.poll(() => gapBetween(page, '.new-item-detail-render', '.item-details-tabs')).toBe(0)
-    await expect.poll(() => gapBetween(page, '.item-details-tabs', '.demo__nav')).toBe(0)
-    await screenshot(page, 'item-view-components-switch')
-
-    // Back to the top: the floating button shows once scrolled and scrolls the page up.
-    await page.locator('.item-details-tabs__item', { hasText: '商品详情' }).tap()
-    await page.locator('.new-item-detail-render__tab', { hasText: '租赁保障' }).tap()
-    await page.locator('.back-top').tap()
-    await expect.poll(() => page.locator('.back-top').count()).toBe(0)
-    // At the top the belt sits right under the header again.
-    await expect.poll(() => gapBetween(page, '.belt', '.demo__nav')).toBe(0)
-  })
-
-  it.each([
-    ['no detail modules', { envelope: { status: 0, data: { data: [] } } }, 'loaded'],
-    ['a failed request', { envelope: { status: 500, error: '服务繁忙' } }, 'failed'],
-  ])('falls back to the fixed sections with %s, whose sub-tabs aim at their sections', async (_, answer, state) => {
-    const { page, controls } = demo
-    await controls.script('goDev', 'product/SearchPointManagement', [answer], 'POST')
-    await page.goto(`${demo.url}/`)
-    await expect.poll(() => page.textContent('#load-state')).toBe(state)
-    await page.locator('.item-details-description', { hasText: '12GB+256GB' }).waitFor()
-    await screenshot(page, `item-view-components-fixed-${state}`)
-    await page.locator('.item-details-tabs__item', { hasText: '租用说明' }).tap()
-    await page.locator('.item-rent-process').waitFor()
-    await page.locator('.item-details-tabs__sub-item', { hasText: '租用须知' }).tap()
-    await expect.poll(() => page.textContent('#change-tab')).toBe(JSON.stringify({ target: 'tab-1-2', secIndex: 2 }))
-    await expect.poll(() => page.locator('.item-details-tabs__sub-item--active').textContent()).toContain('租用须知')
-    // The section comes to rest right under the tab bar that sticks below the header.
-    await expect.poll(() => gapBetween(page, '#tab-1-2', '.item-details-tabs')).toBe(0)
-    await screenshot(page, `item-view-components-fixed-notice-${state}`)
-  })
-
   it('names the group members with their roles, and on one line when overlapping', async () => {
     const { page } = demo
     await open(page)

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { testPhone } from './support/test-phone'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { idle, navigateTo, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
@@ -17,20 +18,7 @@ const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const GRANTED = { qorvix_clipboard_permission: { status: 'granted', updatedAt: 1 } }
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 /** A cold start of a logged-in Android phone, on to the product page of the given query. */
 async function openLoggedIn(page: Page, query: string): Promise<void> {

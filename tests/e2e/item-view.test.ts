@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { testPhone } from './support/test-phone'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { idle, navigateTo, pressBack, topPage } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { gapBetween } from './support/layout'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
 
@@ -11,20 +13,7 @@ const PRODUCT = 'pages/item-view/item-view'
 const LOGIN = 'pages-user/user-bind/user-bind'
 const GRANTED = { qorvix_clipboard_permission: { status: 'granted', updatedAt: 1 } }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 function topIs(page: Page, route: string): Promise<unknown> {
   return page.waitForFunction((expected) => window.__qorv?.stack().at(-1)?.route === expected, route, { timeout: 10_000 })
@@ -37,20 +26,6 @@ async function start(page: Page): Promise<void> {
 
 function product(page: Page) {
   return topPage(page, PRODUCT)
-}
-
-/** Whole px between the first box's top and the second box's bottom. */
-function gapBetween(page: Page, lower: string, upper: string): Promise<number> {
-  return page.evaluate(
-    ([below, above]) => {
-      const host = [...document.querySelectorAll('.qorv-page-host')].at(-1)
-      const a = host?.querySelector(below)
-      const b = host?.querySelector(above)
-      if (!a || !b) return Number.NaN
-      return Math.round(a.getBoundingClientRect().top - b.getBoundingClientRect().bottom)
-    },
-    [lower, upper],
-  )
 }
 
 /** The tab content starts right under the sticky tab bar, or the page is as far down as it goes with the content below the bar. */
@@ -180,5 +155,65 @@ describe('the product page', () => {
     await product(page).locator('.price-area__amount', { hasText: '5.90' }).waitFor()
     await product(page).locator('.price-area__group', { hasText: '3人拼团 低至¥3.90/天' }).waitFor()
     await screenshot(page, 'item-view-console')
+  })
+})
+
+describe('the product page detail modules', () => {
+  it('a module anchor scrolls its module under the sticky bars; a main tab switches the content under the stuck tab bar', async () => {
+    const { page } = phone
+    await start(page)
+    await openProduct(page, '10090')
+    const view = product(page)
+    await view.locator('.new-item-detail-render__tab', { hasText: '外观设计' }).waitFor()
+    await screenshot(page, 'item-view-components-top')
+
+    // A module anchor: the module's top comes to rest right under the sticky bars (page bar, tab bar, module tabs).
+    await view.locator('.new-item-detail-render__tab', { hasText: '租赁保障' }).tap()
+    await expect.poll(() => gapBetween(page, '#detail-module-3', '.new-item-detail-render__tabs'), { timeout: 5_000 }).toBe(0)
+    await expect.poll(() => gapBetween(page, '.item-details-tabs', '.nav-bar')).toBe(0)
+    await expect.poll(() => gapBetween(page, '.new-item-detail-render__tabs', '.item-details-tabs')).toBe(0)
+    await expect.poll(() => view.locator('.new-item-detail-render__tab--active').textContent()).toContain('租赁保障')
+    await screenshot(page, 'item-view-components-module')
+
+    // A main tab: its content switches and comes to rest right under the bar stuck under the page bar (or the page
+    // stands at its end).
+    await view.locator('.item-details-tabs__item', { hasText: '租用说明' }).tap()
+    await expect.poll(() => view.locator('.item-details-tabs__item--active').textContent()).toContain('租用说明')
+    await expect.poll(() => restsUnderTabs(page)).toBe(true)
+    await view.locator('.new-item-detail-render__tab', { hasText: '到期方式' }).tap()
+    await view.locator('.new-item-detail-render__chip', { hasText: '续租' }).tap()
+    await view.locator('.new-item-detail-render__text', { hasText: '无需归还即可继续使用' }).waitFor()
+    // Switching modules keeps the page where it is: the module tabs stay right under the tab bar.
+    await expect.poll(() => restsUnderTabs(page)).toBe(true)
+    await screenshot(page, 'item-view-components-switch')
+
+    // Back to the top from a module anchor.
+    await view.locator('.item-details-tabs__item', { hasText: '商品详情' }).tap()
+    await view.locator('.new-item-detail-render__tab', { hasText: '租赁保障' }).tap()
+    await settled(view.locator('.back-top'))
+    await view.locator('.back-top').tap()
+    await expect.poll(() => view.locator('.back-top').count()).toBe(0)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+  })
+
+  it.each([
+    ['no detail modules', { envelope: { status: 0, data: { data: [] } } }],
+    ['a failed request', { envelope: { status: 500, error: '服务繁忙' } }],
+  ])('falls back to the fixed sections with %s, whose sub-tabs aim at their sections', async (_, answer) => {
+    const { page } = phone
+    await sandbox.script('goDev', 'product/SearchPointManagement', [answer], 'POST')
+    await start(page)
+    await openProduct(page, '10090')
+    const view = product(page)
+    await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'product/SearchPointManagement' })).length).toBeGreaterThan(0)
+    await view.locator('.item-details-description', { hasText: '16G+512G' }).waitFor()
+    await screenshot(page, `item-view-components-fixed-${answer.envelope.status}`)
+    await view.locator('.item-details-tabs__item', { hasText: '租用说明' }).tap()
+    await view.locator('.item-rent-process').waitFor()
+    await view.locator('.item-details-tabs__sub-item', { hasText: '租用须知' }).tap()
+    await expect.poll(() => view.locator('.item-details-tabs__sub-item--active').textContent()).toContain('租用须知')
+    // The section comes to rest right under the tab bar that sticks below the page bar.
+    await expect.poll(() => gapBetween(page, '#tab-1-2', '.item-details-tabs')).toBe(0)
+    await screenshot(page, `item-view-components-fixed-notice-${answer.envelope.status}`)
   })
 })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { stack, topPage, waitForTop } from './support/app'
-import { launchPhone, type PhoneSession } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { openSignedIn } from './support/signed-in'
 import { sandbox } from './support/sandbox'
@@ -13,20 +13,7 @@ const ITEM_VIEW = 'pages/item-view/item-view'
 const USER = { user_id: '100001', phone: '13800000001' }
 const RATING_USER = { user_id: '175001', phone: '13800175001' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 async function signedIn(page: Page, user: { user_id: string; phone: string }, path: string, route: string) {
   return openSignedIn(page, { userId: user.user_id, token: await sandbox.login(user) }, path, route, { secureAvailable: false, interactive: true })

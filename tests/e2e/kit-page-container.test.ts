@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 
 // A test-only page (tests/e2e/kit-demo) built with the app's own Vite config.
-let demo: DemoApp
-
-beforeAll(async () => {
-  demo = await startDemoApp('kit-demo')
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
+const demo = testDemo('kit-demo', { resetEachTest: false })
 
 describe('a page in the kit page container at phone width', () => {
   it('shows the skeleton, then the content, a toast and an action sheet', async () => {

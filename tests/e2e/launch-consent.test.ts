@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { CLIPBOARD_UNANSWERED, coldStart, firstScreen, idle, pressBack, topPage } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
@@ -18,18 +19,9 @@ const ONE_CLICK = { base: 'goDev', path: 'user/clientLogin' } as const
 /** Runtime operations that read the device, prompt or log in. */
 const HELD_OPS = ['showModal', 'getClipboardData', 'preLogin', 'login', 'plugin:oneClickLogin.login', 'plugin:push.getClientInfo', 'getIDFA']
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = testPhone()
 
 beforeEach(async () => {
-  await sandbox.reset()
   // Without an advertisement the splash-ad page hands over to the home tab at once.
   await sandbox.loadScenario('spread-empty')
   phone.errors.length = 0

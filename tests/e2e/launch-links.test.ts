@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { KNOWN_PHONE, loginOnScreens } from './support/login'
 import type { BootRecord } from '@/platform/harness'
 import { CLIPBOARD_UNANSWERED, coldStart, toastShown } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // The launch-link, clipboard and scanning paths of the app's start, on a demo app whose home tab
 // says when it is ready (tests/e2e/launch-demo).
@@ -14,19 +14,7 @@ const LOGIN = 'pages-user/user-bind/user-bind'
 const CAMERA = 'android.permission.CAMERA'
 const GRANTED = { qorvix_clipboard_permission: { status: 'granted', updatedAt: 1 } }
 
-let demo: DemoApp
-
-beforeAll(async () => {
-  demo = await startDemoApp('launch-demo')
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
+const demo = testDemo('launch-demo')
 
 async function startOnHome(page: Page, record: BootRecord): Promise<void> {
   await coldStart(page, record, demo.url)

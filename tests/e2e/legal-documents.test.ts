@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { coldStart, idle, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { sandbox } from './support/sandbox'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER_AGREEMENT = 'pages-agreement/user-agreement/user-agreement'
@@ -10,19 +10,12 @@ const PRIVACY = 'pages-agreement/privacy-agreement/privacy-agreement'
 const HISTORY = 'pages-agreement/history-agreement/history-agreement'
 const RULE_CENTRE = 'pages-qua-rules/rule-center/rule-center'
 
-let phone: PhoneSession
+const phone = testPhone({ resetOnce: true })
 
 beforeAll(async () => {
-  // The sandbox as it starts: an earlier file of this worker may have left a scenario loaded.
-  await sandbox.reset()
-  phone = await launchPhone()
   // A visitor who agreed to the policy, on a version too old for the one-click login: these pages fetch nothing.
   await coldStart(phone.page, { os: 'android', consent: 'agreed', appVersionCode: 800 })
   await waitForTop(phone.page, SPLASH_AD)
-})
-
-afterAll(async () => {
-  await phone?.close()
 })
 
 /** Opens the route alone on the stack, with `query` as a link naming it would carry. */

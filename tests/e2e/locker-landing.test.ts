@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { openSignedIn } from './support/signed-in'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 // The locker landing page over the sandbox's lockers 4301 (standard) and 4302 (small), their goods and
@@ -12,22 +13,8 @@ const GOODS = 'pages-sub/self-pickup-goods/self-pickup-goods'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function openLoggedOut(page: Page, path: string): Promise<Locator> {
   // The start's one-click login is refused, so the user stays logged out.
@@ -151,7 +138,7 @@ describe('the standard locker', () => {
       { envelope: { status: 0, data: { 61002: { order_id: 61002, charging_status: 1, amount: '0.00', rental_seconds: 0 } } } },
       { envelope: { status: 0, data: { 61002: { order_id: 61002, charging_status: 3, amount: '29.90', rental_seconds: 90000 } } } },
     ], 'POST')
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${GOODS}?cabinetId=4301`, GOODS)
+    const view = await openSignedIn(page, login.user, `/${GOODS}?cabinetId=4301`, GOODS)
     await view.locator('[data-test="locker-card"]').first().waitFor()
     await view.locator('[data-action="open-pickup"]').tap()
     const popup = page.locator('[data-test="pickup-popup"]')

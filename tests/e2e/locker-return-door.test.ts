@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { stack, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The locker return of the hourly mini-locker order 60802 (server/handlers/evidence-returns.ts): evidence,
 // the door opening, the door photo and the door and power check.
@@ -11,22 +12,8 @@ const RETURN = 'order-pkg/operate/order-return/order-return'
 const ORDER_STATUS = 'pages-order/order-status/order-status'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function addPicture(page: Page, sheet: ReturnType<Page['locator']>, slot: number, kind: '上传图片' | '上传视频'): Promise<void> {
   await sheet.locator(`[data-slot="${slot}"] [data-action="add-evidence"]`).tap()
@@ -37,7 +24,7 @@ async function addPicture(page: Page, sheet: ReturnType<Page['locator']>, slot: 
 describe('locker return', () => {
   it('runs evidence, door, door photo and the door check, then submits; leaving half-way asks', async () => {
     const { page } = phone
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${RETURN}?order_id=60802`, RETURN)
+    const view = await openSignedIn(page, login.user, `/${RETURN}?order_id=60802`, RETURN)
     await view.locator('[data-action="cabinet-return"]').waitFor()
     const chooser = page.getByText('确定', { exact: true }).first()
     await chooser.waitFor()

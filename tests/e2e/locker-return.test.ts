@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/locker-return-demo): the locker door opener in return mode for the
 // sandbox's order 61005, whose trial benefit is in force and whose first door stays open at the first ask.
 const DEMO = 'locker-return-demo/return/return'
-let demo: DemoApp
+const demo = testDemo('locker-return-demo')
 
 function demoPage(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${DEMO}"]`)
@@ -25,18 +25,6 @@ async function openDemo(page: Page): Promise<void> {
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${DEMO}`)
   await waitForTop(page, DEMO)
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('locker-return-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('a locker return', () => {
   it('a door change waits while the first door is open; once it is closed the change opens a new door', async () => {

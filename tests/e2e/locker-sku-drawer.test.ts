@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/locker-sku-demo): the package drawer over the sandbox's console 10803 at
 // the small locker 4302 (SKUs 1080301 with stock 6, 1080302 with 3, 1080303 closed).
 const DEMO = 'locker-sku-demo/drawer/drawer'
-let demo: DemoApp
+const demo = testDemo('locker-sku-demo')
 
 function demoPage(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${DEMO}"]`)
@@ -22,17 +22,8 @@ async function openDemo(page: Page): Promise<void> {
   await waitForTop(page, DEMO)
 }
 
-beforeAll(async () => {
-  demo = await startDemoApp('locker-sku-demo')
-})
-
 beforeEach(async () => {
-  await demo.controls.reset()
   demo.phone.errors.length = 0
-})
-
-afterAll(async () => {
-  await demo?.close()
 })
 
 describe('the locker package drawer', () => {

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { devSmsCode } from '../../server/handlers/login'
 import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { KNOWN_PHONE } from './support/login'
 import { CODE_ROUTE, INVITATION_ROUTE, LOGIN_ROUTE } from './support/login-pages'
 
@@ -11,18 +11,9 @@ import { CODE_ROUTE, INVITATION_ROUTE, LOGIN_ROUTE } from './support/login-pages
 // served by a sandbox backend of its own with every handler.
 const CALLER = 'login-demo/caller/caller'
 const COUPONS = 'pages-user/user-coupon/user-coupon'
-let demo: DemoApp
-
-beforeAll(async () => {
-  demo = await startDemoApp('login-demo')
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
+const demo = testDemo('login-demo')
 
 beforeEach(async () => {
-  await demo.controls.reset()
   await coldStart(demo.page, { os: 'android', consent: 'agreed', appVersionCode: 800, secureAvailable: false }, demo.url)
   await onTop(CALLER)
 })

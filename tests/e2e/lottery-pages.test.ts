@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -11,20 +12,7 @@ const HISTORY = 'pages/lottery-system/lottery-history/lottery-history'
 const ADDRESS_LIST = 'pages-sub/user-address-list/user-address-list'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 async function open(path: string, route: string) {
   // The sandbox keeps the phone's time, which a test may have set.
@@ -32,7 +20,6 @@ async function open(path: string, route: string) {
   const token = await sandbox.login(USER)
   return openSignedIn(phone.page, { userId: USER.user_id, token }, path, route, { notificationsEnabled: false })
 }
-
 
 describe('the lottery', () => {
   it('draws a coupon, then nothing, then offers the notification bar', async () => {

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { idle, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { openPricedDrawer, submitDrawer } from './support/product-drawer'
 import { sandbox } from './support/sandbox'
@@ -17,20 +18,7 @@ const HOME = 'pages-main/tab-home/tab-home'
 const EVENTS = 'AdvertisementPopWindow/events'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 /** A cold start of a logged-in Android phone that agreed to the policy, on the home tab once the splash ad is over. */
 async function startLoggedIn(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 
@@ -11,7 +11,7 @@ import { startSignedIn } from './support/signed-in'
 const HOST = 'merge-pay-demo/host/host'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const LINKAGE_TEXT = '支付租金时，下单时携带的服务需一起勾选支付！'
-let demo: DemoApp
+const demo = testDemo('merge-pay-demo')
 
 function host(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${HOST}"]`)
@@ -55,18 +55,6 @@ async function payRequests(): Promise<Array<Record<string, unknown>>> {
   const posts = await demo.controls.requests({ base: 'swoole', path: 'api/v2-gateway' })
   return posts.map((post) => post.body as Record<string, unknown>).filter((body) => body.method === 'v2.order.pay' || body.method === 'v2.pay.vas')
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('merge-pay-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('merged-payment drawer', () => {
   it('shows the locked entry bill with "其他" and "追购服务"; the services placed with the order move together; the cashier pays the checked bills', async () => {

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { pastStartLogin, startLoginShown } from './support/login'
 import { openSignedIn } from './support/signed-in'
 import { settled } from './support/motion'
@@ -13,20 +14,7 @@ const GOODS = 'pages-sub/self-pickup-goods/self-pickup-goods'
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 function fieldsOf(request: { query: Record<string, unknown>; body: unknown }): Record<string, unknown> {
   return { ...request.query, ...(typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {}) }

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { stack } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The older buy page over order 60842 of the sandbox (server/handlers/old-order-buyout.ts): way C by default,
 // way A and D by scenario.
@@ -14,22 +15,8 @@ const ORDER_STATUS = 'pages-order/order-status/order-status'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function closeUpgradeNotice(page: Page): Promise<void> {
   const notice = page.locator('[data-test="old-buyout-upgrade"]')
@@ -56,7 +43,7 @@ describe('old buy page', () => {
   it('opens from the buy page, picks the best coupons, pays in the cashier and settles way C on the result page', async () => {
     const { page } = phone
     // The buy page shows only until its road check answers, then the older page takes its place: the wait is for that one.
-    await openSignedIn(page, { userId: USER.user_id, token }, `/${BUYOUT}?order_id=60842`, OLD_BUYOUT, { interactive: true })
+    await openSignedIn(page, login.user, `/${BUYOUT}?order_id=60842`, OLD_BUYOUT, { interactive: true })
     expect((await stack(page)).map((item) => item.route)).not.toContain(BUYOUT)
     const view = page.locator(`.qorv-page-host[data-route="${OLD_BUYOUT}"]`)
     await closeUpgradeNotice(page)
@@ -106,7 +93,7 @@ describe('old buy page', () => {
   it('pays way A from the deposit alone, the processing modal counting while the transfer settles', async () => {
     const { page } = phone
     await sandbox.loadScenario('old-buyout-a')
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${OLD_BUYOUT}?order_id=60842`, OLD_BUYOUT, { interactive: true })
+    const view = await openSignedIn(page, login.user, `/${OLD_BUYOUT}?order_id=60842`, OLD_BUYOUT, { interactive: true })
     await closeUpgradeNotice(page)
     expect(await view.locator('[data-test="old-buyout-amount"]').textContent()).toBe('¥ 0.00')
     expect(await view.locator('[data-test="old-buyout-shop-row"]').count()).toBe(0)
@@ -124,7 +111,7 @@ describe('old buy page', () => {
   it('pays way D in the cashier, releases the deposit and lands once on the result page', async () => {
     const { page } = phone
     await sandbox.loadScenario('old-buyout-d')
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${OLD_BUYOUT}?order_id=60842`, OLD_BUYOUT, { interactive: true })
+    const view = await openSignedIn(page, login.user, `/${OLD_BUYOUT}?order_id=60842`, OLD_BUYOUT, { interactive: true })
     await closeUpgradeNotice(page)
     expect(await view.locator('[data-test="old-buyout-notice"]').textContent()).toContain('已冻结押金￥500，其中￥500由于行业限制')
     await view.locator('[data-test="old-buyout-submit"]').tap()
@@ -142,7 +129,7 @@ describe('old buy page', () => {
 
   it('shows the lost-goods view without an order id', async () => {
     const { page } = phone
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${OLD_BUYOUT}`, OLD_BUYOUT)
+    const view = await openSignedIn(page, login.user, `/${OLD_BUYOUT}`, OLD_BUYOUT)
     await view.getByText('商品走丢了').waitFor()
     expect(await view.getByText('看看别的内容吧~').count()).toBe(1)
     await screenshot(page, 'old-buyout-no-order')
@@ -151,13 +138,13 @@ describe('old buy page', () => {
   it('names a refused read and an unknown order in the error view, with no pay bar or version notice', async () => {
     const { page } = phone
     await sandbox.script('swoole', 'api/v2-gateway', [{ envelope: { status: 40003, message: '无权操作该订单', data: null } }], 'POST')
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${OLD_BUYOUT}?order_id=60842`, OLD_BUYOUT)
+    const view = await openSignedIn(page, login.user, `/${OLD_BUYOUT}?order_id=60842`, OLD_BUYOUT)
     await page.getByText('无权操作该订单').first().waitFor()
     await view.getByText('订单不存在，请重新进入页面').waitFor()
     expect(await view.locator('[data-test="old-buyout"]').count()).toBe(0)
     await screenshot(page, 'old-buyout-refused')
 
-    const unknown = await openSignedIn(page, { userId: USER.user_id, token }, `/${OLD_BUYOUT}?order_id=999999`, OLD_BUYOUT)
+    const unknown = await openSignedIn(page, login.user, `/${OLD_BUYOUT}?order_id=999999`, OLD_BUYOUT)
     await unknown.getByText('订单不存在，请重新进入页面').waitFor()
     expect(await unknown.locator('[data-test="old-buyout-bar"]').count()).toBe(0)
     expect(await unknown.getByText('购买需付').count()).toBe(0)

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/order-action-demo): the app's own start with a page of order buttons
@@ -11,7 +11,7 @@ const DEMO = 'order-action-demo/buttons/buttons'
 const RESULT = 'pages-order/order-status/order-status'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
-let demo: DemoApp
+const demo = testDemo('order-action-demo')
 
 function demoPage(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${DEMO}"]`)
@@ -36,18 +36,6 @@ async function openDemo(page: Page): Promise<void> {
 async function answerOtherApp(page: Page, result: 'success' | 'cancel'): Promise<void> {
   await page.frameLocator(OTHER_APP_FRAME).locator(`button[data-result="${result}"]`).tap()
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('order-action-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('order buttons', () => {
   it('a renewal pays at the cashier, opens the result with _type=renew, reports tradePay and fires both order events', async () => {

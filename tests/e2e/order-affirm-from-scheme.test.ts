@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { CLIPBOARD_PERMISSION_KEY } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // From the scheme popup (the selection host of tests/e2e/drawer-host, in tests/e2e/affirm-host) to the order
 // confirmation page it opens.
@@ -11,7 +11,7 @@ const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const ADDRESS_LIST = 'pages-sub/user-address-list/user-address-list'
 const USER = '100002'
-let demo: DemoApp
+const demo = testDemo('affirm-host')
 
 function route(page: Page, name: string) {
   return page.locator(`.qorv-page-host[data-route="${name}"]`)
@@ -46,18 +46,6 @@ async function choose(page: Page, title: string, label: string): Promise<void> {
   await expect.poll(() => option.getAttribute('class')).toContain('--selected')
 }
 
-beforeAll(async () => {
-  demo = await startDemoApp('affirm-host')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
-
 describe('from the scheme popup to the confirmation', () => {
   it('"确定" opens the confirmation: skeleton, product with dates and accessories, address; another address reloads it', async () => {
     const { page } = demo
@@ -89,7 +77,6 @@ describe('from the scheme popup to the confirmation', () => {
     expect(demo.phone.errors).toEqual([])
   })
 })
-
 
 describe('dates that move while "确定" is on its way', () => {
   it('a late delivery detail that moves the start keeps the popup open on the new dates; the confirmation shows them', async () => {

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, topPage } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { signedAsApp } from '../../server/crypto/sign'
@@ -12,7 +13,7 @@ const AFFIRM = 'pages/order-affirm/order-affirm'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const COUPON_USER = '37001'
 const COUPONLESS_USER = '37002'
-let phone: PhoneSession
+const phone = testPhone()
 
 async function post(path: string, token: string, fields: Record<string, string>): Promise<{ status: number; data: Record<string, unknown> }> {
   const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/${path}`, {
@@ -43,18 +44,6 @@ function view(page: Page) {
 function row(page: Page, key: string) {
   return view(page).locator(`[data-row="${key}"]`)
 }
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-})
 
 describe('order confirmation prices', () => {
   it('prices twelve terms with rent coins and no coupons', async () => {

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { signedAsApp } from '../../server/crypto/sign'
-import { startSignedIn } from './support/signed-in'
+import { startSignedIn, testLogin } from './support/signed-in'
 
 // The order confirmation page over the sandbox's order road (server/handlers/order-placement.ts and
 // order-confirmation.ts): express, instant delivery, store pickup, lockers and the hourly mini locker.
@@ -13,32 +14,18 @@ const ADDRESS_LIST = 'pages-sub/user-address-list/user-address-list'
 const HOME = 'pages-main/tab-home/tab-home'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function startLoggedIn(page: Page): Promise<void> {
-  await startSignedIn(page, { userId: USER.user_id, token })
+  await startSignedIn(page, login.user)
 }
 
 /** Starts a rent-now process on the sandbox, as the product page does; gives the confirmation's options. */
 async function rentNow(spuId: number, skuId: number, extra: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
   const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: token },
+    headers: { 'content-type': 'application/json', Authorization: login.token },
     body: JSON.stringify(signedAsApp({ method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: '2027-01-30' }, 'goDev')),
   })
   const answer = (await res.json()) as { data: { next_params: { openOrderAffirmPage: Record<string, unknown> } } }

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
 import { settled } from './support/motion'
 import { revealCard } from './support/order-list'
@@ -17,20 +18,7 @@ const SEARCH_LIST = 'pages-sub/product-list/product-list'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 const cents = (text: string | null | undefined): number => Math.round(Number((text ?? '').replace(/[^\d.]/g, '')) * 100)
 

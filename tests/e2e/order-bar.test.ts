@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 
@@ -11,7 +11,7 @@ import { startSignedIn } from './support/signed-in'
 // sandbox's stand-in pages in a frame.
 const DEMO = 'order-bar-demo/card/card'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
-let demo: DemoApp
+const demo = testDemo('order-bar-demo')
 
 function demoPage(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${DEMO}"]`)
@@ -41,17 +41,8 @@ function colorOf(page: Page, moduleType: string, part: string): Promise<string> 
     .evaluate((element) => getComputedStyle(element).color)
 }
 
-beforeAll(async () => {
-  demo = await startDemoApp('order-bar-demo')
-})
-
 beforeEach(async () => {
-  await demo.controls.reset()
   await demo.controls.loadScenario('order-buttons')
-})
-
-afterAll(async () => {
-  await demo?.close()
 })
 
 describe('order button bar', () => {

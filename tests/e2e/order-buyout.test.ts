@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The buy page over the sandbox's buy-out orders 60841, 60843 and 60844 (server/handlers/order-buyout.ts).
 const BUYOUT = 'order-pkg/operate/order-buyout/order-buyout'
@@ -11,25 +12,11 @@ const ORDER_STATUS = 'pages-order/order-status/order-status'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function openBuyout(page: Page, orderId: string) {
-  const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${BUYOUT}?order_id=${orderId}`, BUYOUT, { interactive: true })
+  const view = await openSignedIn(page, login.user, `/${BUYOUT}?order_id=${orderId}`, BUYOUT, { interactive: true })
   await view.locator('[data-test="buyout-footer"]').waitFor()
   return view
 }
@@ -116,12 +103,12 @@ describe('buy page', () => {
 describe('buy page failures', () => {
   it('shows the failed state without an order and for a refused read, and reloads on request', async () => {
     const { page } = phone
-    await openSignedIn(page, { userId: USER.user_id, token }, `/${BUYOUT}`, BUYOUT)
+    await openSignedIn(page, login.user, `/${BUYOUT}`, BUYOUT)
     await page.getByText('订单不存在，请重新进入页面').waitFor()
     await screenshot(page, 'order-buyout-no-order')
 
     await sandbox.script('goMidDev', 'order/buyout/buyoutInfo', [{ envelope: { status: 40003, message: '无权操作该订单', data: null } }], 'POST')
-    await openSignedIn(page, { userId: USER.user_id, token }, `/${BUYOUT}?order_id=60841`, BUYOUT)
+    await openSignedIn(page, login.user, `/${BUYOUT}?order_id=60841`, BUYOUT)
     await page.getByText('无权操作该订单').waitFor()
     await screenshot(page, 'order-buyout-refused')
     await page.getByText('重新加载').tap()
@@ -133,7 +120,7 @@ describe('purchase detail', () => {
   it('refreshes on pull-down and opens the residual table down to 第十二期', async () => {
     const { page } = phone
     const DETAIL = 'order-pkg/operate/order-buyout-detail/order-buyout-detail'
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${DETAIL}?order_id=60841&order_no=BO6084101`, DETAIL, { interactive: true })
+    const view = await openSignedIn(page, login.user, `/${DETAIL}?order_id=60841&order_no=BO6084101`, DETAIL, { interactive: true })
     await view.locator('[data-test="buyout-detail"]').getByText('购买成功').waitFor()
     expect(await view.locator('[data-test="buyout-detail"]').textContent()).toContain('当期购买需支付')
     await screenshot(page, 'order-buyout-detail')
@@ -153,7 +140,7 @@ describe('purchase detail', () => {
   it('shows the error view for rows that are not a list', async () => {
     const { page } = phone
     const TABLE = 'order-pkg/operate/gradient-buyout/gradient-buyout'
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${TABLE}?detailData=${encodeURIComponent('{bad')}`, TABLE)
+    const view = await openSignedIn(page, login.user, `/${TABLE}?detailData=${encodeURIComponent('{bad')}`, TABLE)
     await view.locator('[data-test="gradient-error"]').waitFor()
     await screenshot(page, 'order-buyout-residual-error')
   })

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openSignedIn } from './support/signed-in'
+import { describe, expect, it } from 'vitest'
+import { testPhone } from './support/test-phone'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
@@ -14,26 +15,12 @@ const SELL = 'pages-order/order-detail-sell/order-detail-sell'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 /** `interactive` shows the other apps' stand-in pages, such as the cashier. */
 function openPath(page: Page, path: string, route: string, interactive = false): Promise<ReturnType<typeof topPage>> {
-  return openSignedIn(page, { userId: USER.user_id, token }, path, route, { interactive })
+  return openSignedIn(page, login.user, path, route, { interactive })
 }
 
 async function openOrder(page: Page, orderId: number, interactive = false) {

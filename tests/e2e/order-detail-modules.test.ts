@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openSignedIn } from './support/signed-in'
+import { describe, expect, it } from 'vitest'
+import { testPhone } from './support/test-phone'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
@@ -11,25 +12,11 @@ const DETAIL = 'pages-order/order-detail/order-detail'
 const GRADIENT = 'order-pkg/operate/gradient-buyout/gradient-buyout'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function openOrder(page: Page, orderId: number): Promise<ReturnType<typeof topPage>> {
-  const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${DETAIL}?order_id=${orderId}`, DETAIL)
+  const view = await openSignedIn(page, login.user, `/${DETAIL}?order_id=${orderId}`, DETAIL)
   await view.locator('[data-module="order_status"]').waitFor()
   return view
 }

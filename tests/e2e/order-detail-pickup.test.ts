@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openSignedIn, startSignedIn } from './support/signed-in'
+import { describe, expect, it } from 'vitest'
+import { testPhone } from './support/test-phone'
+import { openSignedIn, startSignedIn, testLogin } from './support/signed-in'
 import { idle, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
@@ -11,26 +12,12 @@ import { sandbox } from './support/sandbox'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function openOrder(page: Page, orderId: number): Promise<ReturnType<typeof topPage>> {
   const boot = { appVersionCode: 1700, permissions: { 'android.permission.CAMERA': 'authorized' as const } }
-  const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${DETAIL}?order_id=${orderId}`, DETAIL, boot)
+  const view = await openSignedIn(page, login.user, `/${DETAIL}?order_id=${orderId}`, DETAIL, boot)
   await view.locator('[data-module="order_status"]').waitFor()
   return view
 }
@@ -119,7 +106,7 @@ describe('the pickup cards of the order detail', () => {
 
   it('opened with auto_open_box, the locker card starts the door opening by itself', async () => {
     const { page } = phone
-    await startSignedIn(page, { userId: USER.user_id, token })
+    await startSignedIn(page, login.user)
     await navigateTo(page, `/${DETAIL}?order_id=60402&auto_open_box=1`)
     await page.locator('[data-test="open-box-confirm"]').getByText('柜编号：SZ-FT-0101').waitFor({ timeout: 15_000 })
     expect(await count('v2-order/self-pickup-cabinet-status')).toBe(1)

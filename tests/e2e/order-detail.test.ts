@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { screenshot } from './support/browser'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
+import { testPhone } from './support/test-phone'
 
 // The order detail page over the sandbox's orders (server/handlers/order-detail.ts): 60101–60109 of
 // the logged-in user in every state; a test-only app (tests/e2e/order-detail-demo) stands in for the
@@ -44,20 +45,7 @@ async function pullDown(view: Locator, distance: number): Promise<void> {
 }
 
 describe('the order detail page', () => {
-  let phone: PhoneSession
-
-  beforeAll(async () => {
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-  })
-
-  beforeEach(async () => {
-    await sandbox.reset()
-    phone.errors.length = 0
-  })
+  const phone = testPhone({ clearErrors: true })
 
   it('shows the skeleton, then the unpaid order with its running counter, its modules in sort order and the pay button', async () => {
     const { page } = phone
@@ -228,15 +216,7 @@ describe('the order detail page', () => {
 })
 
 describe('the order detail after the renewal offer', () => {
-  let demo: DemoApp
-
-  beforeAll(async () => {
-    demo = await startDemoApp('order-detail-demo')
-  })
-
-  afterAll(async () => {
-    await demo?.close()
-  })
+  const demo = testDemo('order-detail-demo', { resetEachTest: false })
 
   it('a return marked by the renewal offer does not reload; the next return does', async () => {
     const { page } = demo

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { idle } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { startSignedInDemo } from './support/signed-in'
 
 // The test host (tests/e2e/drawer-host) plays the product page around the in-page order drawer.
 const HOST = 'drawer-host/host/host'
-let demo: DemoApp
+const demo = testDemo('drawer-host')
 
 /** A cold start, logged in or not, then the host opened on top with the drawer. */
 async function openDrawer(page: Page, query: string, loggedIn = true): Promise<void> {
@@ -38,18 +38,6 @@ async function settledPrices(page: Page): Promise<void> {
   await expect.poll(() => drawer(page).getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
   await expect.poll(async () => (await figure(page, 'total').textContent()) ?? '', { timeout: 10_000 }).not.toBe('¥0.00')
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('drawer-host')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('in-page order drawer', () => {
   it('prices a logged-in preview with coins and the best coupons, and folds quick quantity taps into one preview', async () => {

@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { revealCard, rowCount } from './support/order-list'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
+import { testPhone } from './support/test-phone'
 
 // The order list's buttons over the sandbox's rows (server/handlers/order-list-actions.ts): 60202 may be
 // cancelled, 60601 pays its first rent, 60614's first rent was paid elsewhere, 60606 is a buy-out of fast
@@ -36,20 +37,7 @@ const kitToast = (page: Page, text: string) => page.locator('.r-toast', { hasTex
 const listRequestCount = async () => (await sandbox.requests({ path: 'v2-order/list' })).length
 
 describe('the order list buttons', () => {
-  let phone: PhoneSession
-
-  beforeAll(async () => {
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-  })
-
-  beforeEach(async () => {
-    await sandbox.reset()
-    phone.errors.length = 0
-  })
+  const phone = testPhone({ clearErrors: true })
 
   it('two quick taps on a cancel button run it once; after cancelling, the list refreshes', async () => {
     const { page } = phone
@@ -198,20 +186,7 @@ describe('the order list buttons', () => {
 })
 
 describe('the automatic-renewal pages', () => {
-  let phone: PhoneSession
-
-  beforeAll(async () => {
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-  })
-
-  beforeEach(async () => {
-    await sandbox.reset()
-    phone.errors.length = 0
-  })
+  const phone = testPhone({ clearErrors: true })
 
   it('closes two chosen agreements and reloads page 1; nothing chosen only asks for a choice', async () => {
     const { page } = phone

@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { revealCard, rowCount } from './support/order-list'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
+import { testPhone } from './support/test-phone'
 
 // The order list over the sandbox's orders (server/handlers/order-list.ts): every order the detail
 // handler keeps for the signed-in user, ten a page: 60101–60109 first (60101 counts down, 60102 has
@@ -55,20 +56,7 @@ async function expectInsets(rows: Locator): Promise<void> {
 }
 
 describe('the order list', () => {
-  let phone: PhoneSession
-
-  beforeAll(async () => {
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-  })
-
-  beforeEach(async () => {
-    await sandbox.reset()
-    phone.errors.length = 0
-  })
+  const phone = testPhone({ clearErrors: true })
 
   it('a server failure of the list shows its error view to a logged-in user, whose retry loads the list', async () => {
     const { page } = phone

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { idle, stack, waitForTop } from './support/app'
-import { launchPhone, type PhoneSession } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
 
@@ -11,19 +11,9 @@ const LIST = 'pages-order/order-list/order-list'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = testPhone({ clearErrors: true })
 
 beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
   await startSignedIn(phone.page, { userId: USER.user_id, token: await sandbox.login(USER) })
 })
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/order-demo): the app's own start with a page that orders through payHandle.
@@ -13,7 +13,7 @@ const SUCCESS = 'pages-order/order-success/order-success'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
-let demo: DemoApp
+const demo = testDemo('order-demo')
 
 function demoPage(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${DEMO}"]`)
@@ -52,18 +52,6 @@ async function startOrder(page: Page): Promise<Record<string, string>> {
 async function answerOtherApp(page: Page, result: 'success' | 'cancel'): Promise<void> {
   await page.frameLocator(OTHER_APP_FRAME).locator(`button[data-result="${result}"]`).tap()
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('order-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('order placement', () => {
   it('rentCreate opens the confirmation with the server\'s order; saveOrder freezes the deposit, pays and ends on the result page', async () => {

@@ -4,6 +4,7 @@ import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
 import { startSignedInDemo } from './support/signed-in'
+import { toastTitles } from './support/app'
 
 // A test-only app (tests/e2e/order-popups-demo): the app's own start with one more page that places the
 // order popups with realistic records, served by a sandbox of its own with every handler.
@@ -20,10 +21,6 @@ async function openHost(page: Page): Promise<void> {
 
 function host(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${HOST}"]`)
-}
-
-async function toastTitles(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? [])
 }
 
 async function events(page: Page): Promise<string[]> {

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { stack, toastShown, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { addDays, dotted } from '../../server/store/dates'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The renewal page over the sandbox's leases 60761–60764 (server/handlers/order-renew.ts): their dates are the
 // store's, so each renewal's days are counted from the day after its lease ends.
@@ -15,25 +16,11 @@ const ORDER_LIST = 'pages-order/order-list/order-list'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function open(page: Page, orderId: string, interactive = false) {
-  return openSignedIn(page, { userId: USER.user_id, token }, `/${RENEW}?order_id=${orderId}`, RENEW, { interactive })
+  return openSignedIn(page, login.user, `/${RENEW}?order_id=${orderId}`, RENEW, { interactive })
 }
 
 async function gatewayCalls(method: string) {

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The order snapshot, an order's agreements and negotiation records, the old-path forwarding page and
 // the Alipay hand-over, over the sandbox's snapshot orders (server/handlers/order-snapshot.ts).
@@ -19,25 +20,11 @@ const ITEM_VIEW = 'pages/item-view/item-view'
 const USER = { user_id: '100001', phone: '13800000001' }
 const ALIPAY_LINK = 'alipays://platformapi/startapp?appId=2021000000000001&page=%2Fpages%2Forder%2Fdetail%2Fdetail%3Forder_id%3D20250301650001'
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function open(page: Page, path: string, route: string) {
-  return openSignedIn(page, { userId: USER.user_id, token }, path, route)
+  return openSignedIn(page, login.user, path, route)
 }
 
 function topRoute(page: Page): Promise<string | undefined> {

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { stack, toastShown, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { signedAsApp } from '../../server/crypto/sign'
 
 // The return page by SF door pick-up, by courier and in store, and the SF service page, over the sandbox's
@@ -16,25 +17,11 @@ const ORDER_STATUS = 'pages-order/order-status/order-status'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function open(page: Page, path: string, route: string, interactive = false) {
-  return openSignedIn(page, { userId: USER.user_id, token }, path, route, { interactive })
+  return openSignedIn(page, login.user, path, route, { interactive })
 }
 
 async function gatewayBodies(method: string): Promise<Record<string, unknown>[]> {
@@ -233,7 +220,7 @@ describe('SF service page', () => {
     const { page } = phone
     const booked = await fetch(`${sandboxUrl()}/_sandbox/swoole/api/v2-gateway`, {
       method: 'POST',
-      headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { token: login.token, 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(
         signedAsApp(
           {

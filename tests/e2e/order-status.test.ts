@@ -1,11 +1,12 @@
 import { BarcodeFormat, BinaryBitmap, Code128Reader, DecodeHintType, HybridBinarizer, RGBLuminanceSource } from '@zxing/library'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { stack, toastShown, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The order status page after a return, an hourly locker return and a renewal, and the logistics page with
 // an SF door pick-up, over the sandbox's orders 63002–64005 and 63101 (server/handlers/order-results.ts).
@@ -15,25 +16,11 @@ const DETAIL = 'pages-order/order-detail/order-detail'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function open(page: Page, path: string, route: string, storage: Record<string, unknown> = {}, interactive = false) {
-  return openSignedIn(page, { userId: USER.user_id, token }, path, route, { storage, interactive })
+  return openSignedIn(page, login.user, path, route, { storage, interactive })
 }
 
 function query(fields: Record<string, string>): string {

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { openSignedIn } from './support/signed-in'
+import { describe, expect, it } from 'vitest'
+import { testPhone } from './support/test-phone'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { pressBack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
@@ -14,27 +15,13 @@ const WEBVIEW = 'pages-main/webview/webview'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 /** The result page as the end of the order chain opens it: the step's parameters in its query. */
 async function openResult(page: Page, orderId: number, boot = {}): Promise<ReturnType<typeof topPage>> {
   const query = `order_id=${orderId}&item_id=10090&created_by=1&self_pickup_cabinet_origin=1`
-  const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${RESULT}?${query}`, RESULT, boot)
+  const view = await openSignedIn(page, login.user, `/${RESULT}?${query}`, RESULT, boot)
   await view.locator('[data-test="title-info"]').waitFor({ timeout: 15_000 })
   return view
 }
@@ -215,7 +202,7 @@ describe('the order result page', () => {
     const { page } = phone
     await sandbox.script('swoole', 'v2-order/result', [{ envelope: { status: 50001, error: '服务繁忙，请稍后再试' } }], 'GET')
     const query = 'order_id=62001&item_id=10090'
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${RESULT}?${query}`, RESULT)
+    const view = await openSignedIn(page, login.user, `/${RESULT}?${query}`, RESULT)
     await view.locator('[data-test="view-order"]').waitFor()
     await toastShown(page, '服务繁忙，请稍后再试')
     expect([await title(page).textContent(), await view.locator('[data-test="title-info"]').count()]).toEqual(['下单结果', 0])

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { stack, toastShown } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The overdue payment pages over the sandbox's orders 52401, 52402 and 52411 (server/handlers/overdue-pay.ts).
 const OVERDUE = 'order-pkg/operate/overdue-return/overdue-return'
@@ -12,24 +13,10 @@ const AFTER_SALE = 'order-pkg/aftersale/overdue-after-sale-pay/overdue-after-sal
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
-
-const open = (page: Page, route: string, query: string, interactive = false) => openSignedIn(page, { userId: USER.user_id, token }, `/${route}?${query}`, route, { interactive })
+const open = (page: Page, route: string, query: string, interactive = false) => openSignedIn(page, login.user, `/${route}?${query}`, route, { interactive })
 const left = async (page: Page, route: string) => expect.poll(async () => (await stack(page)).some((item) => item.route === route), { timeout: 10_000 }).toBe(false)
 const stored = (page: Page, name: string) => page.evaluate((wanted) => Object.entries(window.localStorage).find(([key]) => key.endsWith(wanted))?.[1] ?? null, name)
 const payRequests = async () => (await sandbox.requests({ path: 'overdue-rent/pay-overdue-order-bill' })).map((request) => request.body as Record<string, unknown>)

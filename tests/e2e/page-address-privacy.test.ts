@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { CODE_ROUTE, LOGIN_ROUTE } from './support/login-pages'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
+import { testPhone } from './support/test-phone'
 
 // Personal data between pages goes by the store: page addresses stay in the stack, the journal and the
 // page-view reports, so a number or the SMS service's step token must never be in one.
@@ -14,16 +15,7 @@ const USER = { user_id: '93001', phone: '15655550101' }
 const NEW_PHONE = '15655550188'
 const STEP_TOKEN = 'sms-step-7f3a9c'
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  await sandbox.reset()
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = testPhone({ resetOnce: true })
 
 /** Everything of the run that keeps page addresses: the stack with its queries, the journal and the tab's address. */
 async function addressTraces(): Promise<string> {

@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, firstScreen } from './support/app'
 import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 
 // A test-only app (tests/e2e/page-banners-demo): the app's own start with one more page that places the
 // rent tip, the sign-up bar and the notification sheets.
 const HOST = 'page-banners-demo/host/host'
-let demo: DemoApp
+const demo = testDemo('page-banners-demo')
 
 /** A cold start (a version too old for the one-click login, so a visitor stays one), then the host page on top. */
 async function openHost(page: Page, user: Record<string, unknown> | null): Promise<void> {
@@ -27,18 +27,6 @@ async function openHost(page: Page, user: Record<string, unknown> | null): Promi
 function host(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${HOST}"]`)
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('page-banners-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('page banners and prompts', () => {
   it('show a logged-in user the rent tip without the sign-up bar; the home sheet close is remembered for the day', async () => {

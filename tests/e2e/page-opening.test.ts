@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { BootRecord, StackItem } from '@/platform/harness'
 import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // A test-only app (tests/e2e/navigate-demo): the app's routes as placeholders, and an entry page that opens
 // pages through `openPage`.
 const OPENER = 'navigate-demo/opener/opener'
-let demo: DemoApp
+const demo = testDemo('navigate-demo', { resetEachTest: false })
 
 async function startDemo(page: Page, record: BootRecord): Promise<void> {
   await coldStart(page, record, demo.url)
@@ -23,14 +23,6 @@ async function stack(page: Page): Promise<StackItem[]> {
 async function tapOnTop(page: Page, selector: string): Promise<void> {
   await page.locator(`${selector} >> visible=true`).tap()
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('navigate-demo')
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('opening pages', () => {
   it('an old path opened through openPage lands on its current page with its query', async () => {

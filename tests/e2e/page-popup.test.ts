@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // A test-only app (tests/e2e/popup-demo): the app's own start with a page of the popup page map (the
 // logistics page, whose first node is its default) that hosts a stand-in of `root-page`.
@@ -10,7 +10,7 @@ const HOST = 'pages-order/order-logistics/order-logistics'
 const NODE = 'viewLogisticsPendingReceipt'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const EVENTS = 'AdvertisementPopWindow/events'
-let demo: DemoApp
+const demo = testDemo('popup-demo')
 
 const popupEvent = (title: string) => ({ cmd_event_data: { dialog_attribute: [{ dialog_id: 1 }], dialog_content: { title } } })
 const noPopup = { cmd_event_data: {} }
@@ -48,18 +48,6 @@ async function hostRequests() {
 function popupOnPage(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${HOST}"] .demo-popup`)
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('popup-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('page popups', () => {
   it('show the entering popup once the page host has mounted', async () => {

@@ -1,8 +1,8 @@
 import type { ConsoleMessage, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 
 // The payment chain on the test-only app of tests/e2e/order-demo: an order saved there goes into the
@@ -20,7 +20,7 @@ const PAY_RENT = 'pages-sub/pay-rent/pay-rent'
 const DEPOSIT = 'pages-sub/deposit-access-result/deposit-access-result'
 const BIND_RESULT = 'pages-sub/bank-card-redirect/bank-card-redirect'
 const NATIVE_WEB_VIEW = '.qorv-nui-layer [data-slot="web-view"] .qorv-nui-webview'
-let demo: DemoApp
+const demo = testDemo('order-demo')
 
 interface SentRecord {
   event_name: string
@@ -93,18 +93,9 @@ async function answerOtherApp(page: Page, result: 'success' | 'cancel'): Promise
   await page.frameLocator(OTHER_APP_FRAME).locator(`button[data-result="${result}"]`).tap()
 }
 
-beforeAll(async () => {
-  demo = await startDemoApp('order-demo')
-})
-
 beforeEach(async () => {
-  await demo.controls.reset()
   // Each test reads the errors of its own run.
   demo.phone.errors.length = 0
-})
-
-afterAll(async () => {
-  await demo?.close()
 })
 
 describe('the payment chain', () => {

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // What the app calls paid is what the sandbox's store holds paid: payments cancelled at the stand-in cashier, a
 // second tap while a pay answer is late, a pay answer for a page that has gone, and a payment record that does not
@@ -22,24 +23,10 @@ interface StoreSnapshot {
   bills: Record<string, { id: number; order_id: number; kind: string; paid_at: number | null; amount: number }>
 }
 
-let phone: PhoneSession
-let token = ''
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
-
-const open = (page: Page, path: string, route: string) => openSignedIn(page, { userId: USER.user_id, token }, path, route, { interactive: true })
+const open = (page: Page, path: string, route: string) => openSignedIn(page, login.user, path, route, { interactive: true })
 
 async function storeSnapshot(): Promise<StoreSnapshot> {
   const res = await fetch(`${sandboxUrl()}/_sandbox/control/store`)
@@ -60,7 +47,7 @@ async function answerCashier(page: Page, result: 'success' | 'cancel'): Promise<
 async function unpaidRenewalBill(): Promise<StoreSnapshot['bills'][string]> {
   await fetch(`${sandboxUrl()}/_sandbox/swoole/api/v2-gateway`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token },
+    headers: { 'content-type': 'application/json', token: login.token },
     body: JSON.stringify({ method: 'v2.order.pay', order_id: 63004, trade_from: 'v2.pay.order.continue', continue_date_end: '2030-02-28' }),
   })
   const bill = Object.values((await storeSnapshot()).bills).find((entry) => entry.order_id === 63004 && entry.kind === 'renewal' && entry.paid_at === null)

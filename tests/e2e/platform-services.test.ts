@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { coldStart, topPage } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 const AGREEMENT = 'pages-main/agreement-modal/agreement-modal'
@@ -12,19 +13,7 @@ const UPDATE = 'pages/update-page/update-page'
 const STORE_ENTRY = 'qorvane_app_store'
 const WAIT = { timeout: 15_000 }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = testPhone()
 
 function topRoute(page: Page, route: string): Promise<unknown> {
   return page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, WAIT)

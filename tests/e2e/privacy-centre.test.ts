@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { CLIPBOARD_PERMISSION_KEY, navigateTo, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 import type { BootRecord } from '../../src/platform/harness/boot-record'
 
 // The privacy centre against the sandbox (server/handlers/user-privacy.ts): counts by period, device
@@ -17,25 +18,11 @@ const PERMISSIONS = 'pages-sub/user-app-permission-list/user-app-permission-list
 const BRIEF = 'pages-sub/privacy-agreement-brief/privacy-agreement-brief'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function open(page: Page, route: string, boot: Partial<BootRecord> = {}) {
-  return openSignedIn(page, { userId: USER.user_id, token }, `/${route}`, route, boot)
+  return openSignedIn(page, login.user, `/${route}`, route, boot)
 }
 
 async function rows(view: ReturnType<typeof topPage>): Promise<Array<[string | null, string]>> {

@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
+import { testPhone } from './support/test-phone'
 
 // The hand-in of the sandbox (server/handlers/proxy-rent-hand-in.ts): user 172095 runs a proxy shop in the
 // scenario "proxy-registry-shop-exists"; 手机/星河/X5 with 256G is SKU 72901, the hand-in becomes 72501.
@@ -16,17 +17,7 @@ const REGISTRY = 'pages-proxy-rent/shop-registry/shop-registry'
 const ADDRESS_LIST = 'pages-sub/user-address-list/user-address-list'
 const RENTER = { user_id: '172095', phone: '13800172095' }
 
-let phone: PhoneSession
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await phone?.close()
-  await sandbox.reset()
-  phone = await launchPhone()
-})
+const phone = testPhone({ freshDevice: true })
 
 async function open(page: Page, path: string, route: string): Promise<Locator> {
   const token = await sandbox.login(RENTER)

@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toastClosed, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
+import { testPhone } from './support/test-phone'
 
 // The registration and onboarding of the sandbox (server/handlers/proxy-rent-registry.ts): user 45001 is new,
 // 172095 runs the proxy shop 72001.
@@ -15,18 +16,8 @@ const FORM = 'pages-proxy-rent/application-info-write/application-info-write'
 const NEW_USER = { user_id: '45001', phone: '13800045001' }
 const RENTER = { user_id: '172095', phone: '13800172095' }
 
-let phone: PhoneSession
-
-afterAll(async () => {
-  await phone?.close()
-})
-
 // A fresh device per test: an earlier test's login, whose session the reset ends, must not answer for this one.
-beforeEach(async () => {
-  await phone?.close()
-  await sandbox.reset()
-  phone = await launchPhone()
-})
+const phone = testPhone({ freshDevice: true })
 
 async function open(page: Page, user: { user_id: string; phone: string }, path: string, route: string): Promise<Locator> {
   const token = await sandbox.login(user)

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 
@@ -14,20 +15,7 @@ const DEVICE_LIST_PATH = 'warehouse/StorageRentalServerDevice/query'
 const ORDER_LIST_PATH = 'order/queryStorageRentalDeviceOrderList/query'
 const USER = { user_id: '172095', phone: '13800172095' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 /** Signed in as a proxy renter of shop 72001 with new income, by default one who used to hand in offline. */
 async function open(page: Page, path: string, route: string, isHistoryOfflineServer = true): Promise<Locator> {

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { coldStart } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { launchPhone, screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
 const ITEM = 'pages/item-view/item-view'
@@ -14,19 +15,7 @@ interface SentRecord {
   properties: Record<string, unknown>
 }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = testPhone()
 
 /**
  * A cold start that has routed its first screen and set push up (the client id is reported 2 s after launch).

@@ -1,10 +1,11 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Frame, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { idle, navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { testPhone } from './support/test-phone'
 import { coldStartPastLogin } from './support/login'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
@@ -17,20 +18,7 @@ const ASSESS = 'pages/order-assess/commodity-assess/commodity-assess'
 const REVIEWS = 'order-pkg/aftersale/product-review/product-review'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-})
+const phone = testPhone({ clearErrors: true })
 
 async function startLoggedOut(page: Page): Promise<void> {
   await coldStartPastLogin(page, { os: 'android', consent: 'agreed', appVersionCode: 800 })

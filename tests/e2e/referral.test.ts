@@ -1,30 +1,22 @@
 import type { Page } from 'playwright-core'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { PROGRAMME } from '../../server/handlers/referral'
 import { PAYOUT_CODE, PAYOUT_PHONE } from '../../server/handlers/referral-programme'
 import { decodeShareCommand } from '../../src/utils/share-command/share-command'
 import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
+import { testPhone } from './support/test-phone'
 
 // The referral page of activity 87201 over the sandbox: the referrer 41001 (code "AbC9") and a friend.
 const REFERRAL = 'pages/distribute/distribute'
 const ACCOUNT = 'pages/distribute/account-bind'
 const REFERRER = { user_id: PROGRAMME.referrer, phone: '13800041001' }
 
-let phone: PhoneSession
-
 // A device of its own per test: a login kept in protected storage outlives a cold start of the same device.
-beforeEach(async () => {
-  await sandbox.reset()
-  phone = await launchPhone()
-})
-
-afterEach(async () => {
-  await phone?.close()
-})
+const phone = testPhone({ freshDevice: true })
 
 async function openAsReferrer(page: Page) {
   const token = await sandbox.login(REFERRER)

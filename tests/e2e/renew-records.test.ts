@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The renewal records of the sandbox's order 52301 and its unpaid renewal 52351 (server/handlers/renew-records.ts).
 const LOG = 'order-pkg/operate/order-renew-log/order-renew-log'
@@ -12,24 +13,10 @@ const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 const orderData = () => ({ item_cover: `${sandboxUrl()}/_sandbox/oss/sandbox/goods/laptop.svg`, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', date_start: '2025.06.01', date_end: '2025.07.30', item_num: 1 })
 
-let phone: PhoneSession
-let token = ''
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
-
-const open = (page: Page, route: string, query: string, interactive = false) => openSignedIn(page, { userId: USER.user_id, token }, `/${route}?${query}`, route, { interactive })
+const open = (page: Page, route: string, query: string, interactive = false) => openSignedIn(page, login.user, `/${route}?${query}`, route, { interactive })
 
 async function gatewayCalls(method: string) {
   const requests = await sandbox.requests({ path: 'api/v2-gateway' })

@@ -1,29 +1,22 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, idle, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { startLoginShown } from './support/login'
-import { sandbox } from './support/sandbox'
+import { testPhone } from './support/test-phone'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const HISTORY = 'pages-agreement/history-agreement/history-agreement'
 
-let phone: PhoneSession
+const phone = testPhone({ resetOnce: true })
 
 beforeAll(async () => {
-  // The sandbox as it starts: an earlier file of this worker may have left a scenario loaded.
-  await sandbox.reset()
-  phone = await launchPhone()
   // A visitor who agreed to the policy: the expired agreements ship with the app and fetch nothing. The
   // start-up login page comes first, so that it never opens over a chapter.
   const loginShown = startLoginShown(phone.page)
   await coldStart(phone.page, { os: 'android', consent: 'agreed', appVersionCode: 800 })
   await loginShown
   expect((await firstScreen(phone.page))[0]).toBe(SPLASH_AD)
-})
-
-afterAll(async () => {
-  await phone?.close()
 })
 
 /** Opens the history page alone on the stack for one chapter, as a link naming it would. */

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { startSignedInDemo } from './support/signed-in'
 
 // The selection body in the drawer test host (tests/e2e/drawer-host) opens the rental calendar for the sandbox's phone.
 const HOST = 'drawer-host/host/host'
 const CALENDAR = 'pages-sub/my-calender/my-calender'
-let demo: DemoApp
+const demo = testDemo('drawer-host')
 
 interface Printed {
   skuId: number | null
@@ -59,18 +59,6 @@ async function kitToast(page: Page): Promise<string> {
   await toast.waitFor()
   return (await toast.textContent()) ?? ''
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('drawer-host')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('custom rental period', () => {
   it('completes a three-day range to the seven-day minimum, and the drawer takes the seven days', async () => {

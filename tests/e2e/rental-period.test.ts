@@ -1,23 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // A test-only page (tests/e2e/rental-period-demo) that enriches the short-rent periods of a phone with the
 // sandbox's coupons and the user's coins, as the product page does, and hosts the rental-period selector.
-let demo: DemoApp
-
-beforeAll(async () => {
-  demo = await startDemoApp('rental-period-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
+const demo = testDemo('rental-period-demo')
 
 interface CardText {
   period: string

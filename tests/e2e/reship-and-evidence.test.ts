@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { stack, toastShown, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The reship page, the receipt and trade video record pages and the additional information page over the
 // sandbox's orders 60801, 60803 and 60804 (server/handlers/evidence-returns.ts).
@@ -15,25 +16,11 @@ const INFO = 'order-pkg/operate/order-additional-info/order-additional-info'
 const ORDER_STATUS = 'pages-order/order-status/order-status'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function open(page: Page, path: string, route: string, interactive = true) {
-  return openSignedIn(page, { userId: USER.user_id, token }, path, route, { interactive })
+  return openSignedIn(page, login.user, path, route, { interactive })
 }
 
 /** A kit toast with the text is on screen. */

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { CLIPBOARD_PERMISSION_KEY } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { CLIPBOARD_PERMISSION_KEY, toastTitles } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // The drawer host (tests/e2e/drawer-host) with `popup=scheme`: the scheme popup around the selection body for the
 // sandbox's tablet 10400, answered as the product page answers it.
@@ -11,7 +11,7 @@ const HOST = 'drawer-host/host/host'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const AFFIRM = 'pages/order-affirm/order-affirm'
 const USER = '100002'
-let demo: DemoApp
+const demo = testDemo('drawer-host')
 
 /** The partner list the product page hands over with the tablet, its pictures served by the sandbox. */
 function partners(): Array<Record<string, unknown>> {
@@ -61,10 +61,6 @@ async function choose(page: Page, title: string, label: string): Promise<void> {
   await expect.poll(() => option.getAttribute('class')).toContain('--selected')
 }
 
-async function toastTitles(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? [])
-}
-
 async function preConfirms(): Promise<Array<Record<string, unknown>>> {
   return (await demo.controls.requests({ base: 'goDev', path: 'order/preConfirm' })).map((request) => request.body as Record<string, unknown>)
 }
@@ -72,18 +68,6 @@ async function preConfirms(): Promise<Array<Record<string, unknown>>> {
 async function onTop(page: Page, route: string): Promise<void> {
   await page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, route, { timeout: 15_000 })
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('drawer-host')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('scheme popup submission', () => {
   it('a visitor, logged in by the one-click login, chooses scheme, colour and 30 days; "确定" receives the coupons and starts the order', async () => {

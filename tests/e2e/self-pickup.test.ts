@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
-import { openSignedIn, startSignedIn } from './support/signed-in'
+import { openSignedIn, startSignedIn, testLogin } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { signedAsApp } from '../../server/crypto/sign'
 
@@ -14,32 +15,18 @@ const DETAIL = 'pages-order/order-detail/order-detail'
 const ADDRESS_FORM = 'pages/fill-in-self-pickup-address/fill-in-self-pickup-address'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function startLoggedIn(page: Page): Promise<void> {
-  await startSignedIn(page, { userId: USER.user_id, token })
+  await startSignedIn(page, login.user)
 }
 
 /** Starts a rent-now process on the sandbox and opens its confirmation, each option encoded once. */
 async function openAffirm(page: Page, spuId: number, skuId: number, receiveWay: number): Promise<void> {
   const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: token },
+    headers: { 'content-type': 'application/json', Authorization: login.token },
     body: JSON.stringify(signedAsApp({ method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: '2027-01-30' }, 'goDev')),
   })
   const answer = (await res.json()) as { data: { next_params: { openOrderAffirmPage: Record<string, unknown> } } }
@@ -62,7 +49,7 @@ async function openAffirm(page: Page, spuId: number, skuId: number, receiveWay: 
 
 async function openOrder(page: Page, orderId: number) {
   const boot = { appVersionCode: 1700, permissions: { 'android.permission.CAMERA': 'authorized' as const } }
-  const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${DETAIL}?order_id=${orderId}`, DETAIL, boot)
+  const view = await openSignedIn(page, login.user, `/${DETAIL}?order_id=${orderId}`, DETAIL, boot)
   await view.locator('[data-module="order_status"]').waitFor()
   return view
 }

@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 
 // The contact popup of the demo page (tests/e2e/service-demo/): product 10086 at merchant 502, whose number
 // the sandbox gives as a virtual one bound to the user's phone.
 const DEMO = 'service-demo/contact/contact'
-let demo: DemoApp
+const demo = testDemo('service-demo')
 
 async function openDemo(page: Page): Promise<void> {
   const token = await demo.controls.login({ user_id: '100001', phone: '13800000001' })
@@ -17,18 +17,6 @@ async function openDemo(page: Page): Promise<void> {
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), DEMO)
   await waitForTop(page, DEMO)
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('service-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('the contact popup with a merchant', () => {
   it('the merchant row asks before calling a virtual number bound to the user, with its 30-minute text', async () => {

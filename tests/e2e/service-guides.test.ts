@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, pressBack, stack, toastClosed, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { revealCard } from './support/order-list'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The help questions, the PDF preview, the landing pages and the old tab paths over the sandbox's handlers
 // (server/handlers/pdf-preview.ts, mind-landing.ts, rent-strategy.ts, work-order-entry.ts).
@@ -15,25 +16,11 @@ const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const CHAT_ROUTES = ['pages-main/custom-nav-webview/custom-nav-webview', 'pages-main/webview/webview']
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function signedIn(page: Page, path: string, route: string) {
-  return openSignedIn(page, { userId: USER.user_id, token }, path, route)
+  return openSignedIn(page, login.user, path, route)
 }
 
 async function topRoute(page: Page): Promise<string | undefined> {

@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The shop page over the sandbox's shops (server/handlers/shop-page.ts): 73001 with goods 74001–74025, coupons,
 // categories 73311 (children 73321, 73322) and 73312 and activity goods; the brand shop 73002 with a decorated
@@ -13,25 +14,11 @@ const SHOP = 'pages-shop/shop-detail/shop-detail'
 const ITEM_VIEW = 'pages/item-view/item-view'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function openShop(page: Page, shopId: string, extra = ''): Promise<Locator> {
-  return openSignedIn(page, { userId: USER.user_id, token }, `/${SHOP}?serverid=${shopId}${extra}`, SHOP)
+  return openSignedIn(page, login.user, `/${SHOP}?serverid=${shopId}${extra}`, SHOP)
 }
 
 async function loaded(view: Locator): Promise<void> {
@@ -178,7 +165,7 @@ describe('the service tab and merchant pages', () => {
 describe('failures and sharing', () => {
   it('an unknown shop shows its error view with the server message under a bar whose back works', async () => {
     const { page } = phone
-    await openSignedIn(page, { userId: USER.user_id, token }, `/${ITEM_VIEW}?id=10090`, ITEM_VIEW)
+    await openSignedIn(page, login.user, `/${ITEM_VIEW}?id=10090`, ITEM_VIEW)
     await navigateTo(page, `/${SHOP}?serverid=73999`)
     await waitForTop(page, SHOP)
     const view = topPage(page, SHOP)
@@ -200,7 +187,7 @@ describe('failures and sharing', () => {
   it('the shop\'s "商家详情" of an unknown shop shows its error view, whose retry asks again', async () => {
     const { page } = phone
     const INFO = 'pages-shop/shop-info/shop-info'
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${INFO}?serverid=73999`, INFO)
+    const view = await openSignedIn(page, login.user, `/${INFO}?serverid=73999`, INFO)
     const errorView = view.locator('[data-test="error-view"]')
     await errorView.locator('.r-empty', { hasText: '店铺不存在' }).waitFor()
     const asked = async () => (await sandbox.requests({ base: 'swoole', path: 'shop/detail' })).length
@@ -251,7 +238,7 @@ describe('the shop of every product', () => {
     ['10086', '云帆数码', '3'],
   ])('"进店逛逛" on %s opens its shop %s, which lists the product', async (productId, company, shopId) => {
     const { page } = phone
-    const product = await openSignedIn(page, { userId: USER.user_id, token }, `/${ITEM_VIEW}?id=${productId}`, ITEM_VIEW)
+    const product = await openSignedIn(page, login.user, `/${ITEM_VIEW}?id=${productId}`, ITEM_VIEW)
     const card = product.locator('[data-test="merchant-info"]', { hasText: company })
     await card.waitFor()
     await card.evaluate((node) => node.scrollIntoView({ block: 'center' }))

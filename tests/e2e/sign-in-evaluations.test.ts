@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pressBack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // Daily sign-in, the coin log and the evaluations over the sandbox's handlers
 // (server/handlers/sign-in-coins.ts, server/handlers/order-evaluations.ts): a user not signed in
@@ -17,24 +18,10 @@ const FORM = 'pages-sub/order-assess-create/order-assess-create'
 const USER = { user_id: '100001', phone: '13800000001' }
 const WAIT = { timeout: 10_000 }
 
-let phone: PhoneSession
-let token = ''
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
-
-const open = (page: Page, path: string, route: string) => openSignedIn(page, { userId: USER.user_id, token }, path, route)
+const open = (page: Page, path: string, route: string) => openSignedIn(page, login.user, path, route)
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => window.__qorv?.scrollTopPage(100_000))

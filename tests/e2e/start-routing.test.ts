@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { coldStart, waitForTop } from './support/app'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
@@ -11,20 +12,9 @@ const HOME = 'pages-main/tab-home/tab-home'
 const PRODUCT = 'pages/item-view/item-view'
 const STORE_ENTRY = 'qorvane_app_store'
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
+const phone = testPhone()
 
 // An earlier file may leave a scenario loaded (no advertisement, say) that changes the first screen.
-beforeEach(async () => {
-  await sandbox.reset()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
 
 /** A cold start of a device made with `record`; answers the routes of the stack once the first screen is routed. */
 async function firstScreen(page: Page, record: BootRecord): Promise<string[]> {

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { GUIDE_USERS, LOCAL_PAGE_ID, ONE_DAY_PAGE_ID, TAB_PREVIEWS } from '../../server/handlers/tab-pages'
 import type { BootRecord } from '../../src/platform/harness/boot-record'
 import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { launchPhone, screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { pastStartLogin, startLoginShown } from './support/login'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -18,19 +19,7 @@ const PRODUCT = 'pages/item-view/item-view'
 const STORE_ENTRY = 'qorvane_app_store'
 const TAB_BAR_CONFIG = 'defaultV3/homePageTabConfigV2'
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = testPhone()
 
 /**
  * A cold start past the consent (logged in when a user is given), then the tab of `route`; with a

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { loginOnScreens } from './support/login'
 import { LOGIN_ROUTE } from './support/login-pages'
 import { settled } from './support/motion'
 import { openSignedIn } from './support/signed-in'
 import { sandbox } from './support/sandbox'
+import { testPhone } from './support/test-phone'
 
 // The my tab over the sandbox's user centre (server/handlers/user-centre.ts): coins 1234, a text balance
 // "0.00", the received order 75001 to rate, eleven services with "会员中心", two recommendation pages.
@@ -18,17 +19,8 @@ const USER = { user_id: '175001', phone: '13800175001' }
 // An app too old for one-click login: the login flow opens its login page.
 const NO_ONE_CLICK = { appVersionCode: 899 }
 
-let phone: PhoneSession
-
 // A phone of its own per test: a login made through the app's pages stays on the device.
-beforeEach(async () => {
-  await sandbox.reset()
-  phone = await launchPhone()
-})
-
-afterEach(async () => {
-  await phone?.close()
-})
+const phone = testPhone({ freshDevice: true })
 
 async function switchTab(page: Page, url: string): Promise<void> {
   await page.evaluate((target) => window.__qorv?.switchTab({ url: target }), url)

@@ -1,31 +1,18 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The lease start-date appeals of the sandbox's orders 52451 and 52452 (server/handlers/tenancy-appeal.ts).
 const APPEAL = 'pages-sub/extend-charter/extend-charter'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
-
-const open = (page: Page, orderId: string) => openSignedIn(page, { userId: USER.user_id, token }, `/${APPEAL}?order_id=${orderId}`, APPEAL)
+const open = (page: Page, orderId: string) => openSignedIn(page, login.user, `/${APPEAL}?order_id=${orderId}`, APPEAL)
 
 describe('lease start-date appeal', () => {
   it('submits an appeal with a reason and two pictures, which waits for the merchant until the platform steps in', async () => {

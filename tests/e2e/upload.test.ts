@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // A test-only app (tests/e2e/upload-demo) with a page that uploads images and a video,
 // served by a sandbox of its own with the token service and the object storage.
-let demo: DemoApp
+const demo = testDemo('upload-demo')
 
 const VIDEO_BYTES = 'qorv-video-0123456789-视频内容'
 
-beforeAll(async () => {
-  demo = await startDemoApp('upload-demo')
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
-
 beforeEach(async () => {
-  await demo.controls.reset()
   await demo.page.goto(`${demo.url}/`)
   await demo.page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0, undefined, { timeout: 20_000 })
 })

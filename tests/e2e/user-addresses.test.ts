@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, toastClosed, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { signedAsApp } from '../../server/crypto/sign'
 
 // The address book over the sandbox (server/handlers/user-addresses.ts, the list in drawer-goods.ts):
@@ -14,28 +15,14 @@ const LIST = 'pages-sub/user-address-list/user-address-list'
 const EDIT = 'pages-sub/user-address-edit/user-address-edit'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 /** Starts a rent-now process on the sandbox and opens its confirmation, each option encoded once. */
 async function openAffirm(page: Page): Promise<void> {
   const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: token },
+    headers: { 'content-type': 'application/json', Authorization: login.token },
     body: JSON.stringify(signedAsApp({ method: 'rent.now', spu_id: 10090, sku_id: 1009001, date_start: '2027-01-01', date_end: '2027-01-30' }, 'goDev')),
   })
   const answer = (await res.json()) as { data: { next_params: { openOrderAffirmPage: Record<string, unknown> } } }
@@ -63,7 +50,7 @@ async function pickRegion(page: Page, names: string[]): Promise<void> {
 describe('choosing an address', () => {
   it('from the confirmation page the list shows the book and a tap on 8802 brings its address back', async () => {
     const { page } = phone
-    await openSignedIn(page, { userId: USER.user_id, token }, '/pages-main/tab-home/tab-home', 'pages-main/tab-home/tab-home')
+    await openSignedIn(page, login.user, '/pages-main/tab-home/tab-home', 'pages-main/tab-home/tab-home')
     await openAffirm(page)
     const view = topPage(page, AFFIRM)
     await view.locator('[data-test="address-line"]', { hasText: '文三路 478 号' }).waitFor()
@@ -89,7 +76,7 @@ describe('an empty address book', () => {
   it('opened with the delivery texts shows the placeholder while loading, then their block and the empty state, without the list title', async () => {
     const { page } = phone
     await sandbox.script('swoole', 'orderAddress/lists', [{ envelope: { status: 0, data: { listData: [], total: 0 } }, held: true }], 'GET')
-    const list = await openSignedIn(page, { userId: USER.user_id, token }, `/${LIST}?showDelivery=1`, LIST)
+    const list = await openSignedIn(page, login.user, `/${LIST}?showDelivery=1`, LIST)
     await list.locator('.skeleton .skeleton__bar').first().waitFor()
     await screenshot(page, 'address-list-loading')
     await sandbox.release('swoole', 'orderAddress/lists')
@@ -106,7 +93,7 @@ describe('an empty address book', () => {
 describe('a new address', () => {
   it('checks the phone, hides 台湾省, blocks a test address and saves a good one into the list', async () => {
     const { page } = phone
-    const list = await openSignedIn(page, { userId: USER.user_id, token }, `/${LIST}`, LIST)
+    const list = await openSignedIn(page, login.user, `/${LIST}`, LIST)
     await list.locator('[data-address-id="8801"]').waitFor()
     await expect(list.locator('[data-test="delivery"]').count()).resolves.toBe(0)
     await list.locator('[data-test="add"]').tap()
@@ -161,7 +148,7 @@ describe('a new address', () => {
 describe('changing and deleting an address', () => {
   it('fills the form with the whole phone, saves a change into the list and deletes after the dialog', async () => {
     const { page } = phone
-    const list = await openSignedIn(page, { userId: USER.user_id, token }, `/${LIST}`, LIST)
+    const list = await openSignedIn(page, login.user, `/${LIST}`, LIST)
     await list.locator('[data-address-id="8802"] [data-test="edit"]').tap()
     await waitForTop(page, EDIT)
     const edit = topPage(page, EDIT)
@@ -197,7 +184,7 @@ describe('changing and deleting an address', () => {
 describe('the phone check and the map', () => {
   it('warns of a number that may be unreachable, and fills detail and region from the chosen point', async () => {
     const { page } = phone
-    await openSignedIn(page, { userId: USER.user_id, token }, `/${EDIT}`, EDIT)
+    await openSignedIn(page, login.user, `/${EDIT}`, EDIT)
     const edit = topPage(page, EDIT)
     await edit.locator('[data-test="save"]', { hasText: '保存新地址' }).waitFor()
     // The sandbox reports 13800002222 offline (handlers/service-goods.ts).
@@ -223,7 +210,7 @@ describe('the phone check and the map', () => {
 describe('a province without cities', () => {
   it('is chosen as a region of one level and sent without city, district or union id', async () => {
     const { page } = phone
-    const list = await openSignedIn(page, { userId: USER.user_id, token }, `/${LIST}`, LIST)
+    const list = await openSignedIn(page, login.user, `/${LIST}`, LIST)
     await list.locator('[data-test="add"]').tap()
     await waitForTop(page, EDIT)
     const edit = topPage(page, EDIT)

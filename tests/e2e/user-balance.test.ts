@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { signedAsApp } from '../../server/crypto/sign'
 
 // The sandbox balance (server/handlers/user-balance.ts): 128.50, twenty income entries over two pages,
@@ -15,25 +16,11 @@ const WITHDRAW = 'pages-user/user-account-withdraw/user-account-withdraw'
 const BIND = 'pages-user/user-account-withdraw-bind/user-account-withdraw-bind'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function open(page: Page, path: string, route: string) {
-  return openSignedIn(page, { userId: USER.user_id, token }, path, route)
+  return openSignedIn(page, login.user, path, route)
 }
 
 async function logQueries(): Promise<Array<Record<string, unknown>>> {
@@ -132,7 +119,7 @@ describe('withdrawal and the payout account', () => {
     const { page } = phone
     // The payout account is bound at the sandbox directly: the app gets no authorisation code for the SMS.
     const post = async (base: string, path: string, body: Record<string, string>, query = '') => {
-      const res = await fetch(`${sandboxUrl()}/_sandbox/${base}/${path}${query}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(signedAsApp(body, base)) })
+      const res = await fetch(`${sandboxUrl()}/_sandbox/${base}/${path}${query}`, { method: 'POST', headers: { token: login.token, 'content-type': 'application/json' }, body: JSON.stringify(signedAsApp(body, base)) })
       return (await res.json()) as { data: { token?: string } }
     }
     const sent = await post('api', 'login', { phone: '13800007600', auth_code: 'test' }, '?method=get-phone-code')

@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { stack, toastClosed, toastShown } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 import { listGood, rentText } from '../../server/handlers/list-goods'
 
 // The favourites over the sandbox (server/handlers/user-collection.ts): products 74101–74104 (74104 in a
@@ -12,25 +13,11 @@ import { listGood, rentText } from '../../server/handlers/list-goods'
 const COLLECTION = 'pages-user/user-collection/user-collection'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function openCollection(page: Page) {
-  const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${COLLECTION}`, COLLECTION)
+  const view = await openSignedIn(page, login.user, `/${COLLECTION}`, COLLECTION)
   await view.locator('[data-test="valid"] [data-collect-id="74101"]').waitFor()
   return view
 }

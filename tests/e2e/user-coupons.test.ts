@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // My coupons, the coupon centre and the redeem page over the sandbox's coupon handlers
 // (server/handlers/user-coupons.ts): card-bag coupons 85101–85108, legacy cash coupons 85201–85203,
@@ -15,22 +16,8 @@ const REDEEM = 'pages-user/user-coupon-cdkey/user-coupon-cdkey'
 const ORDER_DETAIL = 'pages-order/order-detail/order-detail'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 const card = (view: ReturnType<typeof topPage>, id: number) => view.locator(`[data-coupon-id="${id}"]`)
 const kitToast = (page: Page, text: string) => page.locator('.r-toast', { hasText: text }).first().waitFor({ timeout: 15_000 })
@@ -39,7 +26,7 @@ describe('my coupons', () => {
   it('shows placeholders, then the tiered card and the legacy cards; the purchase notice counts down once', async () => {
     const { page } = phone
     await sandbox.script('goDev', 'coupon/queryUserCouponCardBag', [{ held: true }], 'GET')
-    const mine = await openSignedIn(page, { userId: USER.user_id, token }, `/${MINE}`, MINE)
+    const mine = await openSignedIn(page, login.user, `/${MINE}`, MINE)
     await expect.poll(() => mine.locator('[data-test="coupon-skeleton"]').count()).toBe(3)
     await screenshot(page, 'user-coupon-loading')
     await sandbox.release('goDev', 'coupon/queryUserCouponCardBag')
@@ -86,7 +73,7 @@ describe('my coupons', () => {
     const { page } = phone
     await sandbox.script('goDev', 'coupon/queryUserCouponCardBag', [{ envelope: { status: 0, data: { user_coupon_list: [], curr_page: 1, total_page: 1 } } }], 'GET')
     await sandbox.script('swoole', 'coupon/index-v2', [{ envelope: { status: 0, data: { list: [], page_info: { current_page: 1, page_count: 1 } } } }], 'GET')
-    const mine = await openSignedIn(page, { userId: USER.user_id, token }, `/${MINE}`, MINE)
+    const mine = await openSignedIn(page, login.user, `/${MINE}`, MINE)
     const empty = mine.locator('[data-test="user-coupon-empty"]')
     await empty.getByText('暂无优惠券').waitFor()
     await screenshot(page, 'user-coupon-empty')
@@ -97,7 +84,7 @@ describe('my coupons', () => {
   it('stays on its placeholders when the card bag fails', async () => {
     const { page } = phone
     await sandbox.script('goDev', 'coupon/queryUserCouponCardBag', [{ envelope: { status: 500, message: '服务繁忙，请稍后再试' } }], 'GET')
-    const mine = await openSignedIn(page, { userId: USER.user_id, token }, `/${MINE}`, MINE)
+    const mine = await openSignedIn(page, login.user, `/${MINE}`, MINE)
     await expect.poll(() => mine.locator('[data-test="coupon-skeleton"]').count()).toBe(3)
     await expect.poll(async () => (await sandbox.requests({ path: 'coupon/queryUserCouponCardBag' })).length).toBe(1)
     await screenshot(page, 'user-coupon-error')
@@ -106,7 +93,7 @@ describe('my coupons', () => {
 
   it('opens the history instance: its title, plain state buttons and no bottom bar', async () => {
     const { page } = phone
-    const mine = await openSignedIn(page, { userId: USER.user_id, token }, `/${MINE}`, MINE)
+    const mine = await openSignedIn(page, login.user, `/${MINE}`, MINE)
     await card(mine, 85107).waitFor()
     await mine.locator('[data-test="user-coupon-bar"]').getByText('优惠券历史记录').tap()
     await expect.poll(async () => (await page.evaluate(() => window.__qorv?.stack().at(-1)?.options.history)) ?? '').toBe('1')
@@ -123,7 +110,7 @@ describe('my coupons', () => {
 
   it('opens order 60103 from the extension coupon', async () => {
     const { page } = phone
-    const mine = await openSignedIn(page, { userId: USER.user_id, token }, `/${MINE}`, MINE)
+    const mine = await openSignedIn(page, login.user, `/${MINE}`, MINE)
     const extension = card(mine, 85107)
     await extension.waitFor()
     await extension.scrollIntoViewIfNeeded()
@@ -137,7 +124,7 @@ describe('my coupons', () => {
     const now = Math.floor(Date.now() / 1000)
     const pickup = { id: 85140, coupon_id: 8514, name: '自提体验券 2小时', other_type: 1, discount_hours: 200, limit: 0, status: 1, own_bill: 1, order_id: 60104, effect_time: now - 60, end_time: now + 10 * 86_400 }
     await sandbox.script('goDev', 'coupon/querySelfPickupExperienceCoupon', [{ envelope: { status: 0, data: { user_coupon_list: [pickup] } } }], 'GET')
-    const mine = await openSignedIn(page, { userId: USER.user_id, token }, `/${MINE}?fromSelfPickup=1`, MINE)
+    const mine = await openSignedIn(page, login.user, `/${MINE}?fromSelfPickup=1`, MINE)
     const coupon = card(mine, 85140)
     await coupon.waitFor()
     await expect(coupon.locator('[data-test="coupon-value"]').textContent()).resolves.toBe('2小时')
@@ -154,7 +141,7 @@ describe('my coupons', () => {
 describe('the coupon centre', () => {
   it('receives a coupon at the first tap, shows a held one held and keeps a sold-out one receivable', async () => {
     const { page } = phone
-    const centre = await openSignedIn(page, { userId: USER.user_id, token }, `/${CENTRE}`, CENTRE)
+    const centre = await openSignedIn(page, login.user, `/${CENTRE}`, CENTRE)
     const open = card(centre, 85301)
     await open.waitFor()
     await screenshot(page, 'user-coupon-centre')
@@ -178,7 +165,7 @@ describe('the coupon centre', () => {
   it('shows its empty picture for a tab without coupons', async () => {
     const { page } = phone
     await sandbox.script('goDev', 'coupon/queryCoupon', [{ envelope: { status: 0, data: { coupon_list: [], curr_page: 1, total_page: 0 } } }], 'GET')
-    const centre = await openSignedIn(page, { userId: USER.user_id, token }, `/${CENTRE}`, CENTRE)
+    const centre = await openSignedIn(page, login.user, `/${CENTRE}`, CENTRE)
     await centre.getByText('暂无可领优惠券').waitFor()
     await screenshot(page, 'user-coupon-centre-empty')
   })
@@ -186,7 +173,7 @@ describe('the coupon centre', () => {
 
 describe('redeeming a code', () => {
   async function openRedeem(page: Page) {
-    const redeem = await openSignedIn(page, { userId: USER.user_id, token }, `/${REDEEM}`, REDEEM)
+    const redeem = await openSignedIn(page, login.user, `/${REDEEM}`, REDEEM)
     await redeem.locator('[data-test="cdkey-input"] input').waitFor()
     return redeem
   }
@@ -229,7 +216,7 @@ describe('the rule page', () => {
     const { page } = phone
     const RULE = 'pages-user/user-coupon-rule/user-coupon-rule'
     const text = '满100元可用&限租用订单\n每单限用一张（100%有效）'
-    const rule = await openSignedIn(page, { userId: USER.user_id, token }, `/${RULE}?desc=${encodeURIComponent(text)}`, RULE)
+    const rule = await openSignedIn(page, login.user, `/${RULE}?desc=${encodeURIComponent(text)}`, RULE)
     await expect.poll(() => rule.locator('[data-test="coupon-rule-text"]').textContent()).toBe(text)
     await screenshot(page, 'user-coupon-rule')
   })

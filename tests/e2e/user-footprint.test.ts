@@ -1,34 +1,21 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toastClosed, toastShown } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The browsing history over the sandbox (server/handlers/browsing-history.ts): page 1 holds today (10090)
 // and 3 May of this year (10090 again), pages 2 and 3 a day of 2024 split between them and one more day.
 const FOOTPRINT = 'pages-user/user-footprint/user-footprint'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 async function openFootprint(page: Page) {
-  const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${FOOTPRINT}`, FOOTPRINT)
+  const view = await openSignedIn(page, login.user, `/${FOOTPRINT}`, FOOTPRINT)
   await view.locator('.footprint__date').first().waitFor()
   return view
 }
@@ -95,7 +82,7 @@ describe('the browsing history', () => {
   it('shows the empty state with recommendations when there is no history', async () => {
     const { page } = phone
     await sandbox.script('goDev', 'product/UserBrowsingHistory/list', [{ envelope: { status: 0, data: [], meta: { total_page: 0, picture_url: '' } } }], 'GET')
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, `/${FOOTPRINT}`, FOOTPRINT)
+    const view = await openSignedIn(page, login.user, `/${FOOTPRINT}`, FOOTPRINT)
     await view.locator('.r-empty', { hasText: '暂无浏览足迹' }).waitFor()
     await view.locator('.recommended-list').waitFor()
     await screenshot(page, 'footprint-empty')

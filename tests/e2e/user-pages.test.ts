@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { idle, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
 import { openSignedIn } from './support/signed-in'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { testPhone } from './support/test-phone'
 
 // The enterprise request and the friends page over the sandbox's user centre (server/handlers/user-centre.ts):
 // three served companies, and friends 75101–75125 (two pages of successful invitations, one of failed ones).
@@ -15,20 +16,7 @@ const INVITATION = 'pages-sub/user-invitation/user-invitation'
 const INVITE = 'pages-user/user-invite/user-invite'
 const USER = { user_id: '175002', phone: '13800175002' }
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  phone.errors.length = 0
-  await sandbox.reset()
-})
+const phone = testPhone({ clearErrors: true })
 
 async function open(page: Page, path: string, route: string): Promise<ReturnType<typeof topPage>> {
   const token = await sandbox.login(USER)

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // Real-name verification for order 76101 (server/handlers/user-real-name.ts): the photos go through the
 // app server's upload, and the submission must name photos the server stored.
@@ -12,22 +13,8 @@ const REAL_NAME = 'pages-user/user-real-name/user-real-name'
 const ADDRESS = `/${REAL_NAME}?order_id=76101`
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 // A card-sized picture for the stand-in chooser, drawn in the page.
 async function queuePhoto(page: Page, label: string): Promise<void> {
@@ -63,7 +50,7 @@ async function takePhoto(page: Page, view: ReturnType<typeof topPage>, side: 0 |
 describe('the ID-photo page', () => {
   it('shows the agreement once, takes both sides with watermarked copies and submits the four paths with the order', async () => {
     const { page } = phone
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, ADDRESS, REAL_NAME, { os: 'ios' })
+    const view = await openSignedIn(page, login.user, ADDRESS, REAL_NAME, { os: 'ios' })
     const modal = page.locator('[data-test="agreement-modal"]')
     await modal.waitFor()
     await settled(modal)
@@ -109,7 +96,7 @@ describe('the ID-photo page', () => {
 
   it('refuses to submit without both sides, and a removed side disables "提交" again', async () => {
     const { page } = phone
-    const view = await openSignedIn(page, { userId: USER.user_id, token }, ADDRESS, REAL_NAME, { os: 'ios', storage: { showAgreementModal: true } })
+    const view = await openSignedIn(page, login.user, ADDRESS, REAL_NAME, { os: 'ios', storage: { showAgreementModal: true } })
     await view.locator('[data-test="identity-upload"]').waitFor()
     await view.locator('[data-test="real-name-submit"]').tap()
     await toastShown(page, '请上传本人二代身份证')

@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // A test-only app (tests/e2e/waterfall-demo): two waterfall columns of the catalogue's laptop 10090, game console
 // 10311 (a group buy running) and camera 10310, with a banner pit; `?login=1` makes its links need a login.
 const WATERFALL = 'waterfall-demo/waterfall/waterfall'
 const PRODUCT = 'pages/item-view/item-view'
 const LOGIN = 'pages-user/user-bind/user-bind'
-let demo: DemoApp
+const demo = testDemo('waterfall-demo')
 
 function waterfall(page: Page) {
   return topPage(page, WATERFALL)
@@ -26,18 +26,6 @@ async function openWaterfall(page: Page, query = ''): Promise<void> {
   await navigateTo(page, `/${WATERFALL}${query}`)
   await card(page, '轻薄笔记本电脑').waitFor()
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('waterfall-demo')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('the goods waterfall', () => {
   it('shows the group-buy price and no coupon strip on the running group buy, and opens the laptop', async () => {

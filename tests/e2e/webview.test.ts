@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { coldStart, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { startDemoApp, type DemoApp } from './support/demo-app'
+import { testDemo } from './support/demo-app'
 
 // A test-only app (tests/e2e/webview-demo): the web-view pages with an entry page that opens face,
 // chat and risk pages as the app's callers do and lists the events that come back.
 const LISTENER = 'webview-demo/listener/listener'
 const WEBVIEW = 'pages-main/webview/webview'
 const CUSTOM_NAV = 'pages-main/custom-nav-webview/custom-nav-webview'
-let demo: DemoApp
+const demo = testDemo('webview-demo', { resetEachTest: false })
 
 async function startListener(page: Page, record: BootRecord): Promise<void> {
   await coldStart(page, { consent: 'agreed', ...record }, demo.url)
@@ -30,14 +30,6 @@ function webFrame(page: Page) {
 function listenerText(page: Page, selector: string): Promise<string> {
   return page.evaluate((target) => document.querySelector(target)?.textContent ?? '', selector)
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('webview-demo')
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('the face page in the web view', () => {
   it('a posted success closes the page and the waiting page receives the record', async () => {

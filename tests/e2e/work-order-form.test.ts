@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { stack, toastShown, topPage, waitForTop } from './support/app'
-import { launchPhone, screenshot, type PhoneSession } from './support/browser'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
+import { openSignedIn, testLogin } from './support/signed-in'
 
 // The work-order form over the sandbox's work-order handler (server/handlers/work-order-form.ts): template
 // 92103 with every field type and two rules, the report templates 71 and 72, the user's orders 60101–60103.
@@ -14,25 +15,11 @@ const FORM = 'pages-sub/service-feedback-create-new/service-feedback-create-new'
 const RECORDS = 'pages-sub/service-feedback-record/service-feedback-record'
 const USER = { user_id: '100001', phone: '13800000001' }
 
-let phone: PhoneSession
-let token = ''
-
-beforeAll(async () => {
-  phone = await launchPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-beforeEach(async () => {
-  await sandbox.reset()
-  phone.errors.length = 0
-  token = await sandbox.login(USER)
-})
+const phone = testPhone({ clearErrors: true })
+const login = testLogin(USER)
 
 function openForm(page: Page, query: string) {
-  return openSignedIn(page, { userId: USER.user_id, token }, `/${FORM}?${query}`, FORM)
+  return openSignedIn(page, login.user, `/${FORM}?${query}`, FORM)
 }
 
 async function tickReason(page: Page, form: ReturnType<typeof topPage>, key: string): Promise<void> {
@@ -69,7 +56,7 @@ async function fillDispute(page: Page, form: ReturnType<typeof topPage>): Promis
 describe('the work-order form', () => {
   it('from "违约金纠纷": a "more" choice shows a required field, an empty submission is stopped, a filled one is filed', async () => {
     const { page } = phone
-    const feedback = await openSignedIn(page, { userId: USER.user_id, token }, `/${FEEDBACK}`, FEEDBACK)
+    const feedback = await openSignedIn(page, login.user, `/${FEEDBACK}`, FEEDBACK)
     await feedback.getByText('订单问题').tap()
     await waitForTop(page, SECOND)
     await topPage(page, SECOND).getByText('违约金纠纷').tap()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { encodeLogId } from '../composables/shop-types'
-import { couponBarOf, firstTabOf, initialTabList, parseShopQuery, posterExtraLine, shareTitleOf, shopInfoOf, sortShopCoupons, swipeTarget, tabIdOfKey, tabKeyOfId } from './shop-detail-rules'
+import { couponBarOf, firstTabOf, initialTabList, parseShopQuery, posterExtraLine, shareTitleOf, shopInfoOf, shopSearchProps, sortShopCoupons, swipeTarget, tabIdOfKey, tabKeyOfId } from './shop-detail-rules'
 
 describe('the shop page query', () => {
   it('reads the eleven fields with their defaults when absent or empty', () => {
@@ -45,6 +45,12 @@ describe('the shop page query', () => {
     expect(parseShopQuery({ searchShopLogId: encodeLogId(record), user_search_log_id: encodeLogId(12) }).context).toMatchObject({ searchShopLogId: record, user_search_log_id: 12 })
     expect(encodeLogId(null)).toBeUndefined()
     for (const bad of ['%E0%A4%A', '{no json', 'undefined']) expect(parseShopQuery({ searchShopLogId: bad }).context.searchShopLogId).toBeNull()
+  })
+
+  it('hands the query\'s search fields to the tabs, the activity tab without the search page\'s groups', () => {
+    const { context } = parseShopQuery({ isPlaceholderSearch: '1', searchType: '2', searchContent: '耳机', searchPageExperimentGroupId: '5', searchPageUserGroupId: '6' })
+    const shared = { isPlaceholderSearch: 1, placeholderSearchType: context.placeholderSearchType, experimentGroupId: context.experimentGroupId, searchType: 2, searchContent: '耳机', shopExperimentGroupId: 1 }
+    expect(shopSearchProps(context, 1)).toEqual({ goods: { ...shared, searchPageExperimentGroupId: 5, searchPageUserGroupId: 6 }, activity: shared })
   })
 })
 

@@ -65,6 +65,13 @@ export function swipeTarget(tabs: readonly ShopTabEntry[], current: number, dx: 
   return next ? next.id : null
 }
 
+/** The search fields the tabs' goods carry; the activity tab's leave out the search page's groups. */
+export function shopSearchProps(context: ShopSearchContext, shopExperimentGroupId: number) {
+  const { isPlaceholderSearch, placeholderSearchType, experimentGroupId, searchType, searchContent, searchPageExperimentGroupId, searchPageUserGroupId } = context
+  const activity = { isPlaceholderSearch, placeholderSearchType, experimentGroupId, searchType, searchContent, shopExperimentGroupId }
+  return { goods: { ...activity, searchPageExperimentGroupId, searchPageUserGroupId }, activity }
+}
+
 export const isHomeTabShown = (decorate: ShopDecorateData | null | undefined) => Number(decorate?.show_home_tab) === 1
 export const isContactMerchant = (decorate: ShopDecorateData | null | undefined) => decorate?.service_tab === 'contact_merchant'
 

@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { screenshot } from '../support/browser'
 import { settled } from '../support/motion'
-import { startDemoApp, type DemoApp } from '../support/demo-app'
+import { testDemo } from '../support/demo-app'
 import { startSignedInDemo } from '../support/signed-in'
+import { toastTitles } from '../support/app'
 
 // The test host (tests/e2e/drawer-host) plays the product page around the in-page order drawer; here the drawer
 // places the order: the agreement gate, the forbidden-address notice, the server's refusals and the agreement list.
 const HOST = 'drawer-host/host/host'
-let demo: DemoApp
+const demo = testDemo('drawer-host')
 
 const ORDER_ADDRESS = { name: '王小明', phone: '138****5678', address: '文三路 478 号华星时代广场 A 座 1201', address_id: '8801', province: '浙江省' }
 
@@ -47,10 +48,6 @@ async function submitted(): Promise<Array<Record<string, unknown>>> {
   return (await demo.controls.requests({ path: 'order/submit' })).map((request) => request.body as Record<string, unknown>)
 }
 
-async function toastTitles(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? [])
-}
-
 /** The `address_id` of the persisted order address. */
 async function storedOrderAddress(page: Page): Promise<string> {
   const raw = await page.evaluate(() => window.localStorage.getItem('qorv:app:qorvane_app_store') ?? '""')
@@ -58,18 +55,6 @@ async function storedOrderAddress(page: Page): Promise<string> {
   if (typeof stored === 'string') stored = JSON.parse(stored)
   return String((stored as { user?: { orderAddress?: { address_id?: unknown } } }).user?.orderAddress?.address_id ?? '')
 }
-
-beforeAll(async () => {
-  demo = await startDemoApp('drawer-host')
-})
-
-beforeEach(async () => {
-  await demo.controls.reset()
-})
-
-afterAll(async () => {
-  await demo?.close()
-})
 
 describe('drawer submission', () => {
   it('asks for the agreement first, then saves the order with its three coupons and starts the order steps', async () => {

@@ -135,6 +135,11 @@ export async function waitForTop(page: Page, route: string): Promise<void> {
   }
 }
 
+/** The titles of the toasts shown so far, oldest first. */
+export async function toastTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? [])
+}
+
 /** Resolves once a toast titled `title` has shown. */
 export function toastShown(page: Page, title: string): Promise<unknown> {
   return page.waitForFunction((wanted) => window.__qorv?.toasts().some((toast) => toast.title === wanted), title, { timeout: 15_000 })

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { build, type Plugin } from 'vite'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startSandbox, type RunningSandbox } from '../../../server/app'
 import { launchPhone, type PhoneSession } from './browser'
 import { sandboxControls, type SandboxControls } from './sandbox'
@@ -75,4 +76,47 @@ export async function startDemoApp(name: string): Promise<DemoApp> {
   }
   const running = sandbox
   return { url: running.url, phone, page: phone.page, sandbox: running, controls: sandboxControls(() => running.url), close }
+}
+
+export interface TestDemoOptions {
+  /** The demo's sandbox as it starts before each test; without it the tests share what they change. */
+  resetEachTest?: boolean
+}
+
+/** The demo of tests/e2e/<name>/ for the tests where it is called: started before them, closed after them. */
+export function testDemo(name: string, { resetEachTest = true }: TestDemoOptions = {}): DemoApp {
+  let demo: DemoApp | undefined
+  const current = (): DemoApp => {
+    if (!demo) throw new Error(`the demo ${name} starts before the first test`)
+    return demo
+  }
+  beforeAll(async () => {
+    demo = await startDemoApp(name)
+  })
+  if (resetEachTest) {
+    beforeEach(async () => {
+      await current().controls.reset()
+    })
+  }
+  afterAll(async () => {
+    await demo?.close()
+  })
+  return {
+    get url() {
+      return current().url
+    },
+    get phone() {
+      return current().phone
+    },
+    get page() {
+      return current().page
+    },
+    get sandbox() {
+      return current().sandbox
+    },
+    get controls() {
+      return current().controls
+    },
+    close: () => current().close(),
+  }
 }

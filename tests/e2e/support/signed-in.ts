@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core'
+import { beforeEach } from 'vitest'
 import type { BootRecord } from '../../../src/platform/harness/boot-record'
 import { coldStart, navigateTo, topPage, waitForTop } from './app'
 import type { DemoApp } from './demo-app'
+import type { SandboxUser } from '../../../server/types'
+import { sandbox } from './sandbox'
 
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 
@@ -18,6 +21,25 @@ export async function startSignedIn(page: Page, user: SignedInUser, boot: Partia
   const entry = JSON.stringify({ user: { userId: user.userId, token: user.token, privacyAgree: true } })
   await coldStart(page, { os: 'android', consent: 'agreed', ...boot, storage: { qorvane_app_store: entry, ...boot.storage } }, origin)
   await waitForTop(page, SPLASH_AD)
+}
+
+/**
+ * Logs `user` in on this worker's sandbox before each test (after the reset of `testPhone`, when that is called
+ * first); `token` and `user` are that test's session.
+ */
+export function testLogin(user: SandboxUser) {
+  let token = ''
+  beforeEach(async () => {
+    token = await sandbox.login(user)
+  })
+  return {
+    get token(): string {
+      return token
+    },
+    get user(): SignedInUser {
+      return { userId: user.user_id, token }
+    },
+  }
 }
 
 /** `startSignedIn`, then `path` opened; resolves with the page of `route` on top. */

@@ -1,7 +1,6 @@
 // The product, its group and its service tags as the product answer would carry them; pictures come from the sandbox.
 import type { GroupBuyDetail } from '@/common/order-model'
 import type { CommodityData } from '@/common/product'
-import type { BeltRecord } from '@/components/belt/belt-style'
 import type { SpuTag } from '@/utils/service-tag'
 
 export function picture(name: string): string {
@@ -40,21 +39,6 @@ export const groupDetail: GroupBuyDetail = {
   current_size: 2,
   nickname_list: ['租友小王', '阿杰'],
   avatar_list: [picture('avatar-wang'), ''],
-}
-
-export function belt(): BeltRecord {
-  return {
-    pid: 9,
-    belt_path: picture('belt-bg'),
-    current_price: '6.90',
-    original_price: '9.90',
-    style_param: JSON.stringify({
-      height: 120,
-      currentPrice: { isOpen: true, config: { posX: 32, posY: 30, fontSize: 56, fontColor: '#ffffff' } },
-      originalPrice: { isOpen: true, config: { posX: 330, posY: 56, fontSize: 26, fontColor: '#ffe3d6' } },
-      countDown: { type: 3, link: 'https://m.qorvix.com/act/1226', subscribeType: 'remind' },
-    }),
-  }
 }
 
 const TAGS: NonNullable<SpuTag['tag_set']> = [
