@@ -14,6 +14,11 @@ export interface RowSearchFields {
   searchPageUserGroupId: number
 }
 
+/** The search context both rows take from the result page, as props. */
+export type RowSearchProps = Partial<RowSearchFields>
+
+export const ROW_SEARCH_DEFAULTS: RowSearchFields = { query: '', isPlaceholderSearch: 0, placeholderSearchType: 1, experimentGroupId: 0, searchType: 0, searchPageExperimentGroupId: 0, searchPageUserGroupId: 0 }
+
 export const searchFieldsOf = (fields: RowSearchFields) => ({
   isPlaceholderSearch: fields.isPlaceholderSearch,
   placeholderSearchType: fields.placeholderSearchType,

@@ -75,6 +75,13 @@ function mountDrawer() {
 
 type Drawer = ReturnType<typeof mountDrawer>
 
+async function openedDrawer(): Promise<Drawer> {
+  const drawer = mountDrawer()
+  drawer.drawer.open(prepared())
+  await flushPromises()
+  return drawer
+}
+
 async function tapPay(drawer: Drawer): Promise<void> {
   await drawer.find('[data-action="pay"]').trigger('click')
   await flushPromises()
@@ -91,6 +98,14 @@ function buttonText(drawer: Drawer): string {
 async function appShows(): Promise<void> {
   for (const listener of [...h.showListeners]) listener()
   await flushPromises()
+}
+
+/** Pays with the cashier still open, then comes back to the app. */
+async function payAndReturn(drawer: Drawer): Promise<ReturnType<typeof openPayment>> {
+  const payment = openPayment()
+  await tapPay(drawer)
+  await appShows()
+  return payment
 }
 
 beforeEach(() => {
@@ -122,9 +137,7 @@ describe('merge-payment-popup', () => {
   })
 
   it('unchecking a placed service unchecks both with the linkage toast and remembers it; a locked one blocks it', async () => {
-    const drawer = mountDrawer()
-    drawer.drawer.open(prepared())
-    await flushPromises()
+    const drawer = await openedDrawer()
     await drawer.find('[data-item="vas:910201"] .merge-pay-bill-list__row').trigger('click')
     expect(h.toast).toHaveBeenCalledWith({ content: LINKAGE, duration: 3000 })
     expect(total(drawer)).toBe('¥283.00')
@@ -143,9 +156,7 @@ describe('merge-payment-popup', () => {
   })
 
   it('a label tap opens or closes the detail rows only; select-all checks a group', async () => {
-    const drawer = mountDrawer()
-    drawer.drawer.open(prepared())
-    await flushPromises()
+    const drawer = await openedDrawer()
     await drawer.find('[data-item="rent:900202"] [data-part="label"]').trigger('click')
     expect(drawer.find('[data-item="rent:900202"] [data-part="details"]').exists()).toBe(false)
     expect(drawer.find('[data-item="rent:900202"]').attributes('data-checked')).toBe('1')
@@ -156,9 +167,7 @@ describe('merge-payment-popup', () => {
   it('pays the checked bills with fresh amounts; "9000" toasts, closes with "success" and gives the tab bar back', async () => {
     h.fetch.mockResolvedValue({ ...eligible, items: eligible.items!.map((bill) => (bill.id === '910201' ? { ...bill, need_amount: '45.00' } : bill)) })
     h.pay.mockResolvedValue({ resultCode: '9000', tradeRes })
-    const drawer = mountDrawer()
-    drawer.drawer.open(prepared())
-    await flushPromises()
+    const drawer = await openedDrawer()
     vi.advanceTimersByTime(1500)
     await tapPay(drawer)
     expect(h.track).toHaveBeenCalledWith(
@@ -179,9 +188,7 @@ describe('merge-payment-popup', () => {
     ['a cancellation shows nothing and leaves the drawer open', (payment: ReturnType<typeof openPayment>) => payment.answer('6001'), []],
     ['a failure adds "支付失败"', (payment: ReturnType<typeof openPayment>) => payment.fail(new Error('4000')), ['支付失败']],
   ])('%s', async (_name, settle, toasts) => {
-    const drawer = mountDrawer()
-    drawer.drawer.open(prepared())
-    await flushPromises()
+    const drawer = await openedDrawer()
     const payment = openPayment()
     await tapPay(drawer)
     expect(buttonText(drawer)).toContain('处理中')
@@ -195,21 +202,15 @@ describe('merge-payment-popup', () => {
   it('a failed re-fetch pays the selection as it stands', async () => {
     h.fetch.mockRejectedValue({ status: 1 })
     h.pay.mockResolvedValue({ resultCode: '6001', tradeRes })
-    const drawer = mountDrawer()
-    drawer.drawer.open(prepared())
-    await flushPromises()
+    const drawer = await openedDrawer()
     await tapPay(drawer)
     expect(h.pay).toHaveBeenCalledWith(expect.objectContaining({ bill_id: '900202', merge_items: [{ bill_kind: 'vas', id: '910201' }, { bill_kind: 'vas', id: '910203' }] }))
   })
 
   it('after the app shows, 500 ms later a paid check closes with "success"; the late cashier answer is dropped', async () => {
     h.check.mockResolvedValue(true)
-    const drawer = mountDrawer()
-    drawer.drawer.open(prepared())
-    await flushPromises()
-    const payment = openPayment()
-    await tapPay(drawer)
-    await appShows()
+    const drawer = await openedDrawer()
+    const payment = await payAndReturn(drawer)
     vi.advanceTimersByTime(499)
     await flushPromises()
     expect(h.check).not.toHaveBeenCalled()
@@ -225,12 +226,8 @@ describe('merge-payment-popup', () => {
 
   it('an unpaid check resets the button while the payment stays open; its later answer still counts', async () => {
     h.check.mockResolvedValue(false)
-    const drawer = mountDrawer()
-    drawer.drawer.open(prepared())
-    await flushPromises()
-    const payment = openPayment()
-    await tapPay(drawer)
-    await appShows()
+    const drawer = await openedDrawer()
+    const payment = await payAndReturn(drawer)
     vi.advanceTimersByTime(500)
     await flushPromises()
     expect(buttonText(drawer)).toContain('立即支付')
@@ -241,9 +238,7 @@ describe('merge-payment-popup', () => {
   })
 
   it('the app showing while idle checks nothing; a payment answer after the drawer was reopened is dropped', async () => {
-    const drawer = mountDrawer()
-    drawer.drawer.open(prepared())
-    await flushPromises()
+    const drawer = await openedDrawer()
     await appShows()
     vi.advanceTimersByTime(500)
     await flushPromises()
@@ -260,9 +255,7 @@ describe('merge-payment-popup', () => {
   })
 
   it('the close icon closes without a reason; unmounting stops listening for the app', async () => {
-    const drawer = mountDrawer()
-    drawer.drawer.open(prepared())
-    await flushPromises()
+    const drawer = await openedDrawer()
     await drawer.find('[data-action="close"]').trigger('click')
     expect(drawer.closes).toEqual([[undefined, undefined]])
     drawer.drawer.open(prepared())

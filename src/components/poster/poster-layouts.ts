@@ -21,42 +21,33 @@ function head(pictures: PosterPictures, title: string): PosterElement[] {
   ]
 }
 
+/** The white card with the head; `elements` follow it. */
+function card(pictures: PosterPictures, title: string, elements: PosterElement[]): PosterLayout {
+  return { width: POSTER_WIDTH, height: POSTER_HEIGHT, background: '#ffffff', radius: 20, elements: [...head(pictures, title), ...elements] }
+}
+
 /** The landing poster: title and QR code side by side, then the three steps of scanning. */
 export function landingPosterLayout(qrcodeUrl: string, title: string, pictures: PosterPictures): PosterLayout {
   const centres = [121, 341, 561]
-  return {
-    width: POSTER_WIDTH,
-    height: POSTER_HEIGHT,
-    background: '#ffffff',
-    radius: 20,
-    elements: [
-      ...head(pictures, title),
-      { type: 'qrcode', text: qrcodeUrl, left: 482, top: 744, width: 160, height: 160 },
-      { type: 'view', background: '#eeeeee', left: 40, top: 944, width: 602, height: 2 },
-      ...centres.flatMap((centre, index): PosterElement[] => [
-        { type: 'image', url: pictures.steps[index] ?? '', left: centre - 42, top: 982, width: 84, height: 84 },
-        { type: 'text', text: STEP_CAPTIONS[index] ?? '', left: centre - 100, top: 1082, width: 200, fontSize: 22, color: '#666666', align: 'center', maxLines: 2, lineHeight: 30 },
-      ]),
-      { type: 'image', url: pictures.arrow, left: 219, top: 1008, width: 24, height: 24 },
-      { type: 'image', url: pictures.arrow, left: 439, top: 1008, width: 24, height: 24 },
-    ],
-  }
+  return card(pictures, title, [
+    { type: 'qrcode', text: qrcodeUrl, left: 482, top: 744, width: 160, height: 160 },
+    { type: 'view', background: '#eeeeee', left: 40, top: 944, width: 602, height: 2 },
+    ...centres.flatMap((centre, index): PosterElement[] => [
+      { type: 'image', url: pictures.steps[index] ?? '', left: centre - 42, top: 982, width: 84, height: 84 },
+      { type: 'text', text: STEP_CAPTIONS[index] ?? '', left: centre - 100, top: 1082, width: 200, fontSize: 22, color: '#666666', align: 'center', maxLines: 2, lineHeight: 30 },
+    ]),
+    { type: 'image', url: pictures.arrow, left: 219, top: 1008, width: 24, height: 24 },
+    { type: 'image', url: pictures.arrow, left: 439, top: 1008, width: 24, height: 24 },
+  ])
 }
 
 /** The activity poster: title, the offer and the scan hint beside a large QR code. */
 export function activityPosterLayout(qrcodeUrl: string, title: string, pictures: PosterPictures): PosterLayout {
-  return {
-    width: POSTER_WIDTH,
-    height: POSTER_HEIGHT,
-    background: '#ffffff',
-    radius: 20,
-    elements: [
-      ...head(pictures, title),
-      { type: 'text', text: '领取超级福利!', left: 40, top: 876, width: 368, fontSize: 24, color: '#bd4328', maxLines: 1 },
-      { type: 'text', text: '长按识别二维码', left: 40, top: 940, width: 300, fontSize: 36, color: '#202020', bold: true, maxLines: 1 },
-      { type: 'view', background: '#000000', radius: 18, left: 306, top: 940, width: 36, height: 36 },
-      { type: 'text', text: '→', left: 306, top: 942, width: 36, fontSize: 26, color: '#ffffff', align: 'center', maxLines: 1 },
-      { type: 'qrcode', text: qrcodeUrl, left: 403, top: 754, width: 239, height: 239 },
-    ],
-  }
+  return card(pictures, title, [
+    { type: 'text', text: '领取超级福利!', left: 40, top: 876, width: 368, fontSize: 24, color: '#bd4328', maxLines: 1 },
+    { type: 'text', text: '长按识别二维码', left: 40, top: 940, width: 300, fontSize: 36, color: '#202020', bold: true, maxLines: 1 },
+    { type: 'view', background: '#000000', radius: 18, left: 306, top: 940, width: 36, height: 36 },
+    { type: 'text', text: '→', left: 306, top: 942, width: 36, fontSize: 26, color: '#ffffff', align: 'center', maxLines: 1 },
+    { type: 'qrcode', text: qrcodeUrl, left: 403, top: 754, width: 239, height: 239 },
+  ])
 }

@@ -69,6 +69,15 @@ export interface QualityEmployee {
   avatar?: string
 }
 
+/** What a report layout asks its host to show over it. */
+export interface ReportPreviewEvents {
+  previewImage: [images: string[], current: number]
+  previewPlatform: [list: QualityControlEntry[]]
+  previewQualityInspector: [inspector: QualityEmployee]
+  previewQualityException: [item: V2Item]
+  previewAlertInfo: [text: string]
+}
+
 export interface ReportBackgroundConfig {
   passImage?: string
   failImage?: string

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useCabinetToast, useStepCountdown } from './use-step-timers'
+import { nextTick, ref } from 'vue'
+import { useBannerTicker, useCabinetToast, useStepCountdown } from './use-step-timers'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -31,5 +32,28 @@ describe('the step timers', () => {
     gone = true
     showCabinetToast('fail', '查询失败')
     expect(cabinetToast.value.visible).toBe(false)
+  })
+  it('turns the banners in a ring, starts over when their number changes and stands still with one', async () => {
+    const length = ref(3)
+    const { bannerIndex, stopBanner } = useBannerTicker(() => length.value, 3000)
+    vi.advanceTimersByTime(2999)
+    expect(bannerIndex.value).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect(bannerIndex.value).toBe(1)
+    vi.advanceTimersByTime(6000)
+    expect(bannerIndex.value).toBe(0)
+    vi.advanceTimersByTime(3000)
+    length.value = 1
+    await nextTick()
+    expect(bannerIndex.value).toBe(0)
+    vi.advanceTimersByTime(9000)
+    expect(bannerIndex.value).toBe(0)
+    length.value = 2
+    await nextTick()
+    vi.advanceTimersByTime(3000)
+    expect(bannerIndex.value).toBe(1)
+    stopBanner()
+    vi.advanceTimersByTime(3000)
+    expect(bannerIndex.value).toBe(1)
   })
 })

@@ -1,5 +1,6 @@
-// The sheet's two timed pieces: the countdown that holds a step's button, and the cabinet toast whose failure hides itself.
-import { ref } from 'vue'
+// The sheet's timed pieces: the countdown that holds a step's button, the cabinet toast whose failure hides
+// itself and the turning service banners.
+import { ref, watch } from 'vue'
 
 export function useStepCountdown() {
   const countdown = ref({ seconds: 0, running: false, ended: false })
@@ -48,4 +49,27 @@ export function useCabinetToast(gone: () => boolean, failMs: number) {
   }
 
   return { cabinetToast, showCabinetToast, hideCabinetToast }
+}
+
+/** The banner shown, turning to the next every `periodMs` while there is more than one; a new length starts over. */
+export function useBannerTicker(length: () => number, periodMs: number) {
+  const bannerIndex = ref(0)
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stopBanner(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  watch(
+    length,
+    (count) => {
+      stopBanner()
+      bannerIndex.value = 0
+      if (count > 1) timer = setInterval(() => (bannerIndex.value = (bannerIndex.value + 1) % count), periodMs)
+    },
+    { immediate: true },
+  )
+
+  return { bannerIndex, stopBanner }
 }

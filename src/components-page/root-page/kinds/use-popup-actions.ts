@@ -14,6 +14,8 @@ import { PopupType } from '@/utils/app-notification-settings/popup-type'
 import { getCurrentPage } from '@/utils/current-page'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
+import { toTapEvent } from '@/platform/events'
+import { sensors } from '@/sensors/interface'
 
 export const MARKETING_POPUP_GET_COUPON = 'MARKETING_POPUP_GET_COUPON'
 const NO_LINK_TYPE = 12
@@ -31,6 +33,8 @@ function statusOf(error: unknown): number | undefined {
 export function usePopupActions(entry: GeneralPopupEntry, options: PopupActionOptions = {}) {
   const { goItem } = useGoItem()
   const page = getCurrentPage()
+  // The entry as the host last handed it over.
+  const popupEntry = shallowRef(entry)
   const popupReq = shallowRef<PopupRequest>(entry.req)
   const popupType = ref<PopupType | ''>(entry.res?.popupType ?? '')
   const popupContext = shallowRef<Record<string, unknown>>(entry.res?.popupContext ?? {})
@@ -122,6 +126,17 @@ export function usePopupActions(entry: GeneralPopupEntry, options: PopupActionOp
     }
   }
 
+  /** The content and close taps of a popup, tracked first. */
+  function tapContent(event: MouseEvent): void {
+    sensors.captureSetupFunctionEvent(toTapEvent(event), 'onTapPopupContent')
+    onTapPopupContent()
+  }
+
+  function tapClose(event: MouseEvent): void {
+    sensors.captureSetupFunctionEvent(toTapEvent(event), 'onTapClose')
+    onTapClose()
+  }
+
   function onTapPopupContent(): void {
     contentTaps.tap(() => {
       runContentTap().catch((error: unknown) => log('warn', SOURCE, 'popup content tap failed', error))
@@ -129,6 +144,7 @@ export function usePopupActions(entry: GeneralPopupEntry, options: PopupActionOp
   }
 
   function updatePopupData(next: GeneralPopupEntry): void {
+    popupEntry.value = next
     popupReq.value = next.req
     popupType.value = next.res?.popupType ?? ''
     popupContext.value = next.res?.popupContext ?? {}
@@ -138,6 +154,7 @@ export function usePopupActions(entry: GeneralPopupEntry, options: PopupActionOp
 
   return {
     $page: page,
+    entry: popupEntry,
     popupReq,
     popupType,
     popupContext,
@@ -148,6 +165,8 @@ export function usePopupActions(entry: GeneralPopupEntry, options: PopupActionOp
     receiveAllCoupon,
     mayJumpPage,
     onTapClose,
+    tapContent,
+    tapClose,
     afterClose,
     updatePopupData,
     hide,
