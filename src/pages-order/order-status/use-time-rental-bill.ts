@@ -202,3 +202,5 @@ export function useTimeRentalBill() {
     loadTimeRentalReturnBill, chooseCoupon, useRecommendDiscount, payTimeRentalReturnBill, onCancelPay,
   }
 }
+
+export type TimeRentalBill = ReturnType<typeof useTimeRentalBill>
