@@ -25,15 +25,3 @@ export const SearchCommandJump: Readonly<Record<1 | 2 | 3, string>> = {
 export const PRODUCT_LIST_PATH = '/pages-sub/product-list/product-list'
 export const SEARCH_PAGE_PATH = '/pages-sub/search/search'
 export const SHOP_LIST_PATH = '/pages-shop/shop-list/shop-list'
-
-/** The search tracking fields that travel from the search page through the lists into cards and the product page. */
-export interface SearchContext {
-  is_manual_configuration_word: number
-  isPlaceholderSearch: number
-  placeholderSearchType: number
-  experimentGroupId: number
-  searchType: number
-  searchContent: string
-  searchPageExperimentGroupId: number
-  searchPageUserGroupId: number
-}

@@ -1,19 +1,11 @@
 // The one-column result list's product page query and tracking.
+import { searchPageFields, searchResultClickTrack, type SearchContext } from '@/common/search/search-context'
 import type { TrackOptions } from '@/sensors/types'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
 import type { ProductCardItem } from '@/utils/service-tag'
 
-export interface BlockContext {
+export interface BlockContext extends SearchContext {
   displayControl: { tangential_flow_config_id?: number | string; category_id?: number | string }
-  is_manual_configuration_word: number
-  isPlaceholderSearch: number
-  placeholderSearchType: number
-  experimentGroupId: number
-  searchType: number
-  searchContent: string
-  searchPageExperimentGroupId: number
-  searchPageUserGroupId: number
-  shopExperimentGroupId: number
   fromPageType: number
   merchId: string
 }
@@ -26,27 +18,14 @@ export function productBlockQuery(item: ProductCardItem, context: BlockContext):
   return {
     id: item.id ?? item.item_id,
     tangential_flow_config_id: flowId,
-    isPlaceholderSearch: context.isPlaceholderSearch,
-    placeholderSearchType: context.placeholderSearchType,
-    experimentGroupId: context.experimentGroupId,
-    searchType: context.searchType,
-    searchContent: context.searchContent,
-    searchPageExperimentGroupId: context.searchPageExperimentGroupId,
-    searchPageUserGroupId: context.searchPageUserGroupId,
+    ...searchPageFields(context),
     ...(merchId && { merch_id: merchId }),
   }
 }
 
 export function productBlockTracks(item: ProductCardItem, position: number, context: BlockContext): TrackOptions[] {
   return [
-    {
-      key: '$SearchResultProductClick',
-      customProperties: {
-        ...(context.is_manual_configuration_word !== -1 && { is_manual_configuration_word: context.is_manual_configuration_word }),
-        is_placeholder_search: context.isPlaceholderSearch,
-        placeholder_search_type: context.placeholderSearchType,
-      },
-    },
+    searchResultClickTrack(context),
     {
       key: '$ProductListClick',
       customProperties: {

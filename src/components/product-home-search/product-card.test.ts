@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { SEARCH_CONTEXT_DEFAULTS } from '@/common/search/search-context'
 import { cardPriceParts, cardTapTracks, isCardTappable, productPageQuery, type CardContext } from './product-card'
 
 const context: CardContext = {
@@ -6,15 +7,7 @@ const context: CardContext = {
   index: 0,
   direction: '',
   merchId: '',
-  is_manual_configuration_word: -1,
-  isPlaceholderSearch: 0,
-  placeholderSearchType: 1,
-  experimentGroupId: 0,
-  searchType: 0,
-  searchContent: '',
-  searchPageExperimentGroupId: 0,
-  searchPageUserGroupId: 0,
-  shopExperimentGroupId: 0,
+  ...SEARCH_CONTEXT_DEFAULTS,
   shopTabsType: -1,
   fromPageType: -1,
   containerId: 0,

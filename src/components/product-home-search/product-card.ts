@@ -1,4 +1,5 @@
 // The product card's price line, the product page it opens and what its tap tracks.
+import { searchPageFields, searchResultClickTrack, type SearchContext } from '@/common/search/search-context'
 import type { TrackOptions } from '@/sensors/types'
 import { splitMoney } from '@/utils/money'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
@@ -15,20 +16,11 @@ export function cardPriceParts(item: ProductCardItem, groupBuyRemainTimeText: st
 }
 
 /** What the card's host hands it besides the item: search fields, locker, merchant and tracking values. */
-export interface CardContext {
+export interface CardContext extends SearchContext {
   scene: string
   index: number
   direction: string
   merchId: string
-  is_manual_configuration_word: number
-  isPlaceholderSearch: number
-  placeholderSearchType: number
-  experimentGroupId: number
-  searchType: number
-  searchContent: string
-  searchPageExperimentGroupId: number
-  searchPageUserGroupId: number
-  shopExperimentGroupId: number
   shopTabsType: number
   fromPageType: number
   containerId: number
@@ -50,13 +42,7 @@ export function isCardTappable(item: ProductCardItem, scene: string): boolean {
 export function productPageQuery(item: ProductCardItem, context: CardContext): Record<string, unknown> {
   const query: Record<string, unknown> = {
     id: cardProductId(item),
-    isPlaceholderSearch: context.isPlaceholderSearch,
-    placeholderSearchType: context.placeholderSearchType,
-    experimentGroupId: context.experimentGroupId,
-    searchType: context.searchType,
-    searchContent: context.searchContent,
-    searchPageExperimentGroupId: context.searchPageExperimentGroupId,
-    searchPageUserGroupId: context.searchPageUserGroupId,
+    ...searchPageFields(context),
     container_id: context.containerId || '',
   }
   const merchId = cleanIdValue(context.merchId)
@@ -69,14 +55,7 @@ export function cardTapTracks(item: ProductCardItem, context: CardContext): Trac
   const search = context.scene === 'search'
   const tracks: TrackOptions[] = []
   if (search) {
-    tracks.push({
-      key: '$SearchResultProductClick',
-      customProperties: {
-        ...(context.is_manual_configuration_word !== -1 && { is_manual_configuration_word: context.is_manual_configuration_word }),
-        is_placeholder_search: context.isPlaceholderSearch,
-        placeholder_search_type: context.placeholderSearchType,
-      },
-    })
+    tracks.push(searchResultClickTrack(context))
   }
   const listClick: Record<string, unknown> = { goods_id: item.id, experiment_group_id: context.shopExperimentGroupId, serverId: item.server_id }
   if (search) {

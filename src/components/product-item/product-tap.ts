@@ -1,35 +1,19 @@
 // What every product list opened from a search carries: the search fields it hands to the product page and the
 // two tracks a tap on one of its products sends.
+import { SEARCH_CONTEXT_DEFAULTS, searchPageFields, searchResultClickTrack, type SearchContext } from '@/common/search/search-context'
 import { openPage } from '@/navigate/open-page'
 import { sensors } from '@/sensors/interface'
 import type { ProductCardItem } from '@/utils/service-tag/card-display'
 
-export interface SearchedListProps {
+export interface SearchedListProps extends Partial<SearchContext> {
   list?: ProductCardItem[]
-  is_manual_configuration_word?: number
-  isPlaceholderSearch?: number
-  placeholderSearchType?: number
-  experimentGroupId?: number
-  searchType?: number
-  searchContent?: string
-  searchPageExperimentGroupId?: number
-  searchPageUserGroupId?: number
-  shopExperimentGroupId?: number
   fromPageType?: number
   direction?: string
 }
 
 export const searchedListDefaults = {
   list: () => [],
-  is_manual_configuration_word: -1,
-  isPlaceholderSearch: 0,
-  placeholderSearchType: 1,
-  experimentGroupId: 0,
-  searchType: 0,
-  searchContent: '',
-  searchPageExperimentGroupId: 0,
-  searchPageUserGroupId: 0,
-  shopExperimentGroupId: 0,
+  ...SEARCH_CONTEXT_DEFAULTS,
   fromPageType: -1,
   direction: '',
 }
@@ -56,25 +40,8 @@ export interface SearchedProductTap {
 export function openSearchedProduct(props: Required<Omit<SearchedListProps, 'list'>>, tap: SearchedProductTap): void {
   sensors.captureSetupFunctionEvent(tap.event, 'goItem')
   tap.opening?.()
-  void openPage('/pages/item-view/item-view', {
-    id: tap.id,
-    isPlaceholderSearch: props.isPlaceholderSearch,
-    placeholderSearchType: props.placeholderSearchType,
-    experimentGroupId: props.experimentGroupId,
-    searchType: props.searchType,
-    searchContent: props.searchContent,
-    searchPageExperimentGroupId: props.searchPageExperimentGroupId,
-    searchPageUserGroupId: props.searchPageUserGroupId,
-    ...tap.extraQuery,
-  })
-  sensors.track({
-    key: '$SearchResultProductClick',
-    customProperties: {
-      ...(props.is_manual_configuration_word !== -1 && { is_manual_configuration_word: props.is_manual_configuration_word }),
-      is_placeholder_search: props.isPlaceholderSearch,
-      placeholder_search_type: props.placeholderSearchType,
-    },
-  })
+  void openPage('/pages/item-view/item-view', { id: tap.id, ...searchPageFields(props), ...tap.extraQuery })
+  sensors.track(searchResultClickTrack(props))
   const elementIndex = elementIndexOf(props.direction, tap.index)
   sensors.track({
     key: '$ProductListClick',

@@ -1,10 +1,10 @@
 // The work-order form's query, the request it files, what each answer of the server leads to, and the
 // figures of the two report notices.
 import type { InjectionKey } from 'vue'
-import { log } from '@/utils/log'
 import { decodePageOptions } from '@/utils/pay-handle/page-options'
 import { FEEDBACK_DETAIL_PATH as WORK_ORDER_DETAIL_PAGE, FEEDBACK_RECORDS_PATH as FEEDBACK_RECORDS_PAGE } from '@/common/feedback/feedback-progress'
 import type { CompensationAppealGroup } from './work-order-rules'
+import { queryJson } from '../components/work-order/query-json'
 
 const SOURCE = 'service-feedback-create-new'
 
@@ -54,17 +54,6 @@ export interface WorkOrderFormState {
   templateParams: Record<string, unknown>
 }
 
-/** A JSON text of the query; a bad text is logged and gives undefined. */
-function parseJson(text: string | undefined, what: string): unknown {
-  if (text === undefined || text === '') return undefined
-  try {
-    return JSON.parse(text)
-  } catch (error) {
-    log('warn', SOURCE, `${what} is no JSON text`, error instanceof Error ? error.message : '')
-    return undefined
-  }
-}
-
 function isAppealGroup(value: unknown): value is CompensationAppealGroup {
   return typeof value === 'object' && value !== null && typeof (value as { title?: unknown }).title === 'string'
 }
@@ -72,8 +61,8 @@ function isAppealGroup(value: unknown): value is CompensationAppealGroup {
 /** Senders percent-encode texts and JSON (some send plain texts); each value is decoded once here. */
 export function readWorkOrderQuery(raw: WorkOrderFormQuery): WorkOrderFormState {
   const query: WorkOrderFormQuery = decodePageOptions(Object.fromEntries(Object.entries(raw).filter((entry): entry is [string, string] => typeof entry[1] === 'string')))
-  const appeal = parseJson(query.appeal, 'appeal')
-  const contact = parseJson(query.contactInfo, 'contactInfo') as ContactInfoFields | undefined
+  const appeal = queryJson(query.appeal, 'appeal', SOURCE)
+  const contact = queryJson(query.contactInfo, 'contactInfo', SOURCE) as ContactInfoFields | undefined
   const templateParams: Record<string, unknown> = { id: query.tempId ?? '' }
   if (contact && typeof contact === 'object') {
     Object.assign(templateParams, { server_id: contact.server_id, server_name: contact.server_name, item_id: contact.item_id, item_name: contact.item_name, view_type: 1 })
@@ -84,7 +73,7 @@ export function readWorkOrderQuery(raw: WorkOrderFormQuery): WorkOrderFormState 
     templateId: query.tempId ?? '',
     title: query.title ?? '',
     navigationTitle: query.tabrName ?? '',
-    fromRenegeDamage: parseJson(query.isFromRenegeDamage, 'isFromRenegeDamage') === true,
+    fromRenegeDamage: queryJson(query.isFromRenegeDamage, 'isFromRenegeDamage', SOURCE) === true,
     afterSaleWorkId: query.afterSaleWorkId ? query.afterSaleWorkId : '',
     interWorkId: query.afterSaleWorkId ? (query.interWorkId ?? '') : '',
     appeal: Array.isArray(appeal) ? appeal.filter(isAppealGroup) : [],

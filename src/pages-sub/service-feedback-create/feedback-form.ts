@@ -1,7 +1,7 @@
 // The older feedback form: its query, the template's extra fields and their values, the required checks,
 // the object the feedback is about and the request it files, and what each answer leads to.
 import { decodePageOptions } from '@/utils/pay-handle/page-options'
-import { log } from '@/utils/log'
+import { queryJson } from '../components/work-order/query-json'
 
 const SOURCE = 'service-feedback-create'
 
@@ -32,16 +32,6 @@ export interface FeedbackFormSetup {
   fromRenegeDamage: boolean
 }
 
-function parsed(text: string | undefined, what: string): unknown {
-  if (text === undefined || text === '') return undefined
-  try {
-    return JSON.parse(text)
-  } catch (error) {
-    log('warn', SOURCE, `${what} is no JSON text`, error instanceof Error ? error.message : '')
-    return undefined
-  }
-}
-
 const labelName = (labels: unknown, index: number): string => {
   const entry = Array.isArray(labels) ? (labels[index] as { name?: unknown } | undefined) : undefined
   return typeof entry?.name === 'string' ? entry.name : ''
@@ -50,8 +40,8 @@ const labelName = (labels: unknown, index: number): string => {
 /** Senders percent-encode the JSON texts; each value is decoded once here. */
 export function readFeedbackFormQuery(raw: Readonly<Record<string, unknown>>): FeedbackFormSetup {
   const query: FeedbackFormQuery = decodePageOptions(Object.fromEntries(Object.entries(raw).filter((entry): entry is [string, string] => typeof entry[1] === 'string')))
-  const type = parsed(query.type, 'type')
-  const labels = parsed(query.labels, 'labels')
+  const type = queryJson(query.type, 'type', SOURCE)
+  const labels = queryJson(query.labels, 'labels', SOURCE)
   const orderId = query.order_id ?? ''
   const itemId = query.item_id ?? ''
   const schemeTitle = query.scheme_title ?? ''
@@ -67,7 +57,7 @@ export function readFeedbackFormQuery(raw: Readonly<Record<string, unknown>>): F
     itemId,
     schemeTitle,
     positiveReview: query.source_form === 'positive_review',
-    fromRenegeDamage: parsed(query.isFromRenegeDamage, 'isFromRenegeDamage') === true,
+    fromRenegeDamage: queryJson(query.isFromRenegeDamage, 'isFromRenegeDamage', SOURCE) === true,
   }
 }
 

@@ -1,13 +1,15 @@
-// The binding form's fields, prefilled from the cached identity and the order's phone, and its two validators.
-import { onMounted, reactive } from 'vue'
+// The binding form's fields, prefilled from the cached identity, the identity the page read and the order's phone,
+// and its two validators.
+import { onMounted, reactive, watch } from 'vue'
 import { orderApi } from '@/api/modules/order'
 import { $r } from '@/kit/service'
 import { readIdCardInfo } from '@/utils/resident-id'
-import { emptyFormData, formProblem, idCardProblem, type BankCardFormData } from './bank-form-rules'
+import { emptyFormData, formProblem, idCardProblem, type BankCardFormData, type IdCardInfo } from './bank-form-rules'
 
 export interface BankCardFormProps {
   orderId?: string
   withholdType: string
+  idCardInfo?: IdCardInfo | null
 }
 
 function toastError(content: string): void {
@@ -31,6 +33,16 @@ export function useBankCardForm(props: BankCardFormProps) {
       // Without the order's phone the user types it.
       .catch(() => undefined)
   })
+
+  watch(
+    () => props.idCardInfo,
+    (info) => {
+      if (!info?.cert_no) return
+      formData.cert_name = info.cert_name ?? ''
+      formData.cert_no = info.cert_no
+    },
+    { immediate: true },
+  )
 
   function validateIdCard(): boolean {
     const problem = idCardProblem(formData)
