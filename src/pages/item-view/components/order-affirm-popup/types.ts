@@ -3,9 +3,9 @@ import type { CommodityData, DrawerOptions, LimitedTimeDiscount, PriceInfo, SkuC
 import type { SpecsGroupHook } from '../scheme-popup/components/composables/use-specs-group'
 import type { RentTimeInfo } from '../scheme-popup/components/sku-selection/delivery-texts'
 import type { ReceiveWayAnswer, SelfPickupBoxStockData } from '../scheme-popup/components/sku-selection/sku-selection-types'
-import type { DrawerAddress, DrawerBaseInfo } from './order-preview'
+import type { DrawerAddress, DrawerBaseInfo, SearchContext } from './order-preview'
 
-export interface OrderAffirmPopupProps {
+export interface OrderAffirmPopupProps extends SearchContext {
   visible?: boolean
   commodityData: CommodityData
   sourceData: SourceData
@@ -27,13 +27,6 @@ export interface OrderAffirmPopupProps {
   receiveWayList?: Array<{ label: string; value: string }> | null
   pageOption?: { container_id?: number | string; [field: string]: unknown } | null
   bannerSwitchConfig?: unknown
-  isPlaceholderSearch?: unknown
-  placeholderSearchType?: unknown
-  experimentGroupId?: unknown
-  searchType?: unknown
-  searchContent?: unknown
-  searchPageExperimentGroupId?: unknown
-  searchPageUserGroupId?: unknown
   drawerType?: number
   marketingActivity?: { type?: unknown; info?: unknown } | null
   groupBuyParams?: { id?: unknown; group_size?: number | string; group_sn?: string } | null

@@ -15,6 +15,7 @@ export type { DrawerOptions }
 import { toVasProductsPayload } from '@/common/product/vas'
 import type { PartnerSubSpu, RentCreateOptions, RentNowParams, StepRecord } from '@/utils/pay-handle/types'
 import { toDiyOrderInfo, type CustomConfigState } from '@/common/product/custom-config-state'
+import type { SearchContext } from '../order-affirm-popup/order-preview'
 import type { SpecGroup, SpecOption } from './components/composables/spec-groups'
 import type { CustomRental, InstantDeliveryQuote, PickUpBoxInfo, SelfPickInfo } from './components/sku-selection/sku-selection-types'
 
@@ -78,16 +79,6 @@ export function missingPlaceToast(way: unknown, placeId: unknown): string | null
   return null
 }
 
-export interface SearchProps {
-  isPlaceholderSearch?: unknown
-  placeholderSearchType?: unknown
-  experimentGroupId?: unknown
-  searchType?: unknown
-  searchContent?: unknown
-  searchPageExperimentGroupId?: unknown
-  searchPageUserGroupId?: unknown
-}
-
 /** What an automatic submission overrides, while its SKU and rental days stay chosen. */
 export interface SubmitOverrides {
   skuId: string | number
@@ -110,7 +101,7 @@ export interface RentNowInput {
   /** `activityId` of the tracking group "clue". */
   clueActivityId?: unknown
   options: DrawerOptions
-  search: SearchProps
+  search: SearchContext
   commodityName: string
   showAliDiscountInfo?: unknown
   pageOption: { mlt_id?: unknown; [field: string]: unknown } | null

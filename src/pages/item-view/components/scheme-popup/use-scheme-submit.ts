@@ -32,17 +32,17 @@ import {
   placeIdOf,
   type AutoSubmitRecord,
   type ChosenPartner,
-  type SearchProps,
   type SubmitOverrides,
 } from './submit-request'
 import type { useDeliveryPlaces } from './use-delivery-places'
+import type { SearchContext } from '../order-affirm-popup/order-preview'
 
 const SUBMIT_COOLDOWN_MS = 1000
 
 export type SchemeSelection = SelectedData & { selectedReceiveWay: typeof EXPRESS_OPTION }
 
 /** The popup props the submission reads. */
-export interface SchemeSubmitProps extends SearchProps {
+export interface SchemeSubmitProps extends SearchContext {
   readonly commodityData?: CommodityData | null
   readonly sourceData?: { showAliDiscountInfo?: unknown } | null
   readonly options?: DrawerOptions | null
