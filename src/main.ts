@@ -19,6 +19,7 @@ async function start(): Promise<void> {
     document: appDocument,
     pages,
     laterRoutes: () => import('@/config/routes').then((table) => table.laterRoutes),
+    laterPageNames: () => import('@/config/page-names').then((names) => names.laterPageNames),
     hydrate: hydrateSecureStorage,
     launchOptions: device.launchOptions,
     launchArguments: device.launchArguments,

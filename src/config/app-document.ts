@@ -1,6 +1,5 @@
 // The app configuration document: read by the runtime before any app code runs.
 import type { AppDocument } from '@/platform/router/route-types'
-import { pageNames } from './page-names'
 
 export const appDocument: AppDocument = {
   name: 'Qorvane',
@@ -12,7 +11,14 @@ export const appDocument: AppDocument = {
     titleColor: '#000000',
   },
   locales: [],
-  pageNames,
+  // The start's pages that name themselves unseen; the later pages' names load with their routes.
+  pageNames: {
+    'pages-main/tab-home/tab-home': '首页',
+    'pages/tab-home/tab-home': '首页',
+    'pages-main/agreement-modal/agreement-modal': '用户协议与隐私政策',
+    'pages-main/webview/webview': '网页',
+    'pages-main/custom-nav-webview/custom-nav-webview': '网页',
+  },
   darkmode: false,
   // The app closes the splash screen itself once its first screen is routed.
   splashscreen: {

@@ -1,11 +1,7 @@
-// What a screen reader announces for pages whose bar shows no title of their own (they draw their own,
-// or set it once their data is in): their heading and the document title until then.
-export const pageNames: Readonly<Record<string, string>> = {
-  'pages-main/tab-home/tab-home': '首页',
-  'pages/tab-home/tab-home': '首页',
-  'pages-main/agreement-modal/agreement-modal': '用户协议与隐私政策',
-  'pages-main/webview/webview': '网页',
-  'pages-main/custom-nav-webview/custom-nav-webview': '网页',
+// What a screen reader announces for the later routes' pages whose bar shows no title of their own (they
+// draw their own, or set it once their data is in): their heading and the document title until then.
+// Loaded with those routes; the start's pages are named in the app document.
+export const laterPageNames: Readonly<Record<string, string>> = {
   'pages/landing-page/landing-page': '活动',
   'pages/config-page/config-page': '活动',
   'pages/proxy-container-page/proxy-container-page': '活动',

@@ -51,7 +51,7 @@ async function launch({ os, pending = false, privacyAgree = false, launchArgumen
   const routing = await import('./start-routing')
   routing.startRouting()
   await beside?.()
-  if (ad !== 'late' && !launchArguments) adAnswer.resolve(ad === 'one' ? AD : [])
+  if (ad !== 'late' && adAsked) adAnswer.resolve(ad === 'one' ? AD : [])
   await Promise.resolve()
 }
 
@@ -90,6 +90,16 @@ describe('start routing', () => {
     await vi.advanceTimersByTimeAsync(500)
     // Once routed, nothing is on its way anywhere.
     expect(routing.isRoutingAwayFromHome()).toBe(false)
+  })
+
+  it.each<[string, Launch, boolean]>([
+    ['a first launch on iOS', { os: 'ios' }, false],
+    ['iOS after the agreement page', { os: 'ios', privacyAgree: true }, true],
+    ['Android with consent pending', { os: 'android', pending: true }, true],
+    ['a launch link', { os: 'android', launchArguments: 'qorv://pages/item-view/item-view?id=5' }, false],
+  ])('%s: the advertisement is asked only where it may be the first screen', async (_label, setup, asked) => {
+    await launch(setup)
+    expect(adAsked !== null).toBe(asked)
   })
 
   it.each<[string, Launch]>([

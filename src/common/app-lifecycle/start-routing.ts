@@ -123,8 +123,9 @@ export function startRouting(inputs: StartInputs = {}): void {
   const launchedByLink = Boolean(getLaunchArguments())
   const os = isAndroidApp() ? 'android' : 'ios'
   launchScreen = screenAtLaunch({ os, consent: consentFact(), link: launchedByLink, resumed: inputs.resumed === true })
-  // Nothing is shown over a link, nor twice in one launch: the advertisement is asked only where it may show.
-  const ad: Promise<AdFact> = launchedByLink || inputs.resumed ? Promise.resolve('none') : adFact()
+  // Nothing is shown over a link, nor twice in one launch, nor before the agreement page (which hands over
+  // to the advertisement's page, asking then): the advertisement is asked only where it may show.
+  const ad: Promise<AdFact> = launchScreen === null ? adFact() : Promise.resolve('none')
   const delay = new Promise<void>((resolve) => setTimeout(resolve, START_ROUTING_DELAY_MS))
   void Promise.all([delay, ad]).then(([, adAnswer]) =>
     route({

@@ -26,6 +26,8 @@ export interface RuntimeSetup {
   pages?: PageLoaders
   /** The rest of the route table, registered after the first page or when a navigation needs it. */
   laterRoutes?: LaterRoutes
+  /** The names of the later routes' pages (as the document's `pageNames`), loaded beside them. */
+  laterPageNames?: () => Promise<Readonly<Record<string, string>>>
   /** Where the frame goes; "#app" by default. */
   host?: HTMLElement
   /** Overrides of the frame that the run's device facts give. */
@@ -66,10 +68,21 @@ function buildFrame(host: HTMLElement, settings: FrameSettings): { frame: HTMLEl
   return { frame, mountPoint }
 }
 
+/** The later routes, their pages' names joined to the document's before any of them can open. */
+function laterWithNames(setup: RuntimeSetup): LaterRoutes | undefined {
+  const { laterRoutes, laterPageNames, document } = setup
+  if (!laterRoutes || !laterPageNames) return laterRoutes
+  return () =>
+    Promise.all([laterRoutes(), laterPageNames()]).then(([records, names]) => {
+      document.pageNames = { ...document.pageNames, ...names }
+      return records
+    })
+}
+
 /** Boot steps before the app's code loads: hydration, the route registry, the frame and its splash. */
 export async function bootRuntime(setup: RuntimeSetup): Promise<RouteRegistry> {
   await setup.hydrate?.()
-  const registry = createRouteRegistry(setup.routes, setup.document, setup.pages, setup.laterRoutes)
+  const registry = createRouteRegistry(setup.routes, setup.document, setup.pages, laterWithNames(setup))
   setRegistry(registry)
   const animationMs = import.meta.env.MODE === 'test' ? 0 : 300
   const settings: FrameSettings = { ...frameOfFacts(runFacts(), animationMs), ...setup.frame }
