@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RequestOptions } from '@/utils/request'
+import { capture, type Sent } from './testing/sent-calls'
 import * as address from './address'
 import * as afterSale from './after-sale'
 import { adAttributionApi } from './ad-attribution'
@@ -25,35 +25,10 @@ import { userApi } from './user'
 import { userWithoutAuthApi } from './user-without-auth'
 import * as workOrder from './work-order'
 
-interface Sent {
-  method: 'GET' | 'POST'
-  options: RequestOptions
-}
-
-const capture = vi.hoisted(() => ({ sent: [] as Sent[], logins: [] as unknown[][] }))
-
-vi.mock('@/platform', () => import('@/utils/request/testing/fake-runtime'))
 vi.mock('@/config', async () => {
   const config = await import('@/utils/request/testing/fake-config')
   return { ...config, appConfig: { ...config.appConfig, thirdTerminal: 'third-x' } }
 })
-vi.mock('@/utils/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/request')>()),
-  requestGet: vi.fn(async (options: RequestOptions) => {
-    capture.sent.push({ method: 'GET', options })
-    return { status: 0, data: {} }
-  }),
-  requestPost: vi.fn(async (options: RequestOptions) => {
-    capture.sent.push({ method: 'POST', options })
-    return { status: 0, data: {} }
-  }),
-}))
-vi.mock('@/api/modules/login-gate', () => ({
-  withLogin: vi.fn((action: () => Promise<unknown>, ...options: unknown[]) => {
-    capture.logins.push(options)
-    return action()
-  }),
-}))
 vi.mock('@/utils/encrypt', () => ({ decryptLoginData: vi.fn(async () => ({ user_id: 1, token: 't', is_new_person: 1 })) }))
 
 type AnyCall = (...args: unknown[]) => Promise<unknown>

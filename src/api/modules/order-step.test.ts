@@ -1,36 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RequestOptions } from '@/utils/request'
+import { capture, type Sent } from './testing/sent-calls'
 import * as orderStep from './order-step'
 
-interface Sent {
-  method: 'GET' | 'POST'
-  options: RequestOptions
-}
-
-const capture = vi.hoisted(() => ({ sent: [] as Sent[], logins: [] as unknown[] }))
-
-vi.mock('@/platform', () => import('@/utils/request/testing/fake-runtime'))
 vi.mock('@/config', async () => {
   const config = await import('@/utils/request/testing/fake-config')
   return { ...config, appConfig: { ...config.appConfig, thirdTerminal: '' } }
 })
-vi.mock('@/utils/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/request')>()),
-  requestGet: vi.fn(async (options: RequestOptions) => {
-    capture.sent.push({ method: 'GET', options })
-    return { status: 0, data: {} }
-  }),
-  requestPost: vi.fn(async (options: RequestOptions) => {
-    capture.sent.push({ method: 'POST', options })
-    return { status: 0, data: {} }
-  }),
-}))
-vi.mock('@/api/modules/login-gate', () => ({
-  withLogin: vi.fn((action: () => Promise<unknown>, options?: unknown) => {
-    capture.logins.push(options)
-    return action()
-  }),
-}))
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
@@ -101,12 +76,12 @@ describe('the order-step calls', () => {
   it('orderGatewayRequest with false shows no error toast and hands its login options on', async () => {
     const sent = await sentBy('orderGatewayRequest', { method: 'free.payment' }, false, { resumeAfterLogin: true })
     expect(toasts(sent)).toBe('noerr')
-    expect(capture.logins).toEqual([{ resumeAfterLogin: true }])
+    expect(capture.logins).toEqual([[{ resumeAfterLogin: true }]])
   })
 
   it('preConfirmOrder hands its login options on', async () => {
     await sentBy('preConfirmOrder', { method: 'rent.now' }, { resumeAfterLogin: true })
-    expect(capture.logins).toEqual([{ resumeAfterLogin: true }])
+    expect(capture.logins).toEqual([[{ resumeAfterLogin: true }]])
   })
 
   it('fetchOrderChainStep takes its loading title from the caller', async () => {

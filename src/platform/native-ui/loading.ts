@@ -4,7 +4,8 @@ import { watchDialogScopes } from '../a11y/dialog-scope'
 import { ok, settle } from '../async-call'
 import type { CallbackOptions, OkRecord } from '../facility-types'
 import { drawBesideDialogs } from './beside-dialogs'
-import { canDraw, clearSlot, element } from './layer'
+import { BoxRecords } from './box-records'
+import { canDraw, element } from './layer'
 
 export interface LoadingOptions extends CallbackOptions<OkRecord> {
   title?: string
@@ -21,12 +22,10 @@ export interface LoadingRecord {
 
 const DEFAULT_TITLE = '加载中...'
 
-const history: LoadingRecord[] = []
-let current: LoadingRecord | null = null
-let stopFollowing: (() => void) | null = null
+const boxes = new BoxRecords<LoadingRecord>('loading')
 
 function draw(record: LoadingRecord): void {
-  if (!canDraw() || current !== record) return
+  if (!canDraw() || boxes.current !== record) return
   const box = element('div', 'qorv-nui-toast qorv-nui-icon')
   box.setAttribute('role', 'status')
   box.append(element('div', 'qorv-nui-spin'), element('div', 'qorv-nui-toast-title', record.title))
@@ -36,49 +35,32 @@ function draw(record: LoadingRecord): void {
 }
 
 /** Shows the box beside the open dialogs and moves it as they open and close. */
-function present(record: LoadingRecord): void {
-  stopFollowing = watchDialogScopes(() => draw(record))
+function present(record: LoadingRecord): () => void {
+  const stop = watchDialogScopes(() => draw(record))
   draw(record)
-}
-
-function close(): void {
-  stopFollowing?.()
-  stopFollowing = null
-  if (!current) return
-  current.visible = false
-  current.hiddenAt = Date.now()
-  current = null
-  clearSlot('loading')
+  return stop
 }
 
 export function showLoading(options?: LoadingOptions): Promise<OkRecord> {
   return settle('showLoading', options, async () => {
-    close()
+    boxes.close()
     const record: LoadingRecord = {
       title: typeof options?.title === 'string' ? options.title : DEFAULT_TITLE,
       mask: options?.mask === true,
       shownAt: Date.now(),
       visible: true,
     }
-    history.push(record)
-    current = record
-    present(record)
+    boxes.show(record, present)
     return ok('showLoading', {})
   })
 }
 
-export function hideLoading(options?: CallbackOptions<OkRecord>): Promise<OkRecord> {
-  return settle('hideLoading', options, async () => {
-    close()
-    return ok('hideLoading', {})
-  })
-}
+export const hideLoading = boxes.hideCall('hideLoading')
 
 export function loadingRecords(): LoadingRecord[] {
-  return history.map((record) => ({ ...record }))
+  return boxes.copies()
 }
 
 export function resetLoading(): void {
-  close()
-  history.length = 0
+  boxes.reset()
 }

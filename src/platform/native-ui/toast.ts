@@ -4,7 +4,8 @@ import { watchDialogScopes } from '../a11y/dialog-scope'
 import { fail, ok, settle } from '../async-call'
 import type { CallbackOptions, OkRecord } from '../facility-types'
 import { drawBesideDialogs } from './beside-dialogs'
-import { canDraw, clearSlot, element } from './layer'
+import { BoxRecords } from './box-records'
+import { canDraw, element } from './layer'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -30,10 +31,8 @@ export interface ToastRecord {
 const DEFAULT_DURATION = 1500
 const GLYPHS: Partial<Record<ToastIcon, string>> = { success: '✓', error: '✕' }
 
-const history: ToastRecord[] = []
-let current: ToastRecord | null = null
+const boxes = new BoxRecords<ToastRecord>('toast')
 let timer: ReturnType<typeof setTimeout> | null = null
-let stopFollowing: (() => void) | null = null
 
 /** Draws the toast beside the open dialogs; false when it fits nowhere and is taken away again. */
 function draw(record: ToastRecord): boolean {
@@ -53,41 +52,34 @@ function draw(record: ToastRecord): boolean {
  * Shows the toast beside the open dialogs and moves it as they open and close; while they leave it no room
  * it is taken away and its time stands still until there is room again.
  */
-function present(record: ToastRecord): void {
+function present(record: ToastRecord): () => void {
   let left = record.duration
   let since = 0
   const follow = (): void => {
-    if (current !== record) return
+    if (boxes.current !== record) return
     const shown = draw(record)
     if (shown && timer === null) {
       since = Date.now()
-      timer = setTimeout(close, left)
+      timer = setTimeout(() => boxes.close(), left)
     } else if (!shown && timer !== null) {
       clearTimeout(timer)
       timer = null
       left -= Date.now() - since
     }
   }
-  stopFollowing = watchDialogScopes(follow)
+  const stopWatching = watchDialogScopes(follow)
   follow()
-}
-
-function close(): void {
-  if (timer !== null) clearTimeout(timer)
-  timer = null
-  stopFollowing?.()
-  stopFollowing = null
-  if (!current) return
-  current.visible = false
-  current.hiddenAt = Date.now()
-  current = null
-  clearSlot('toast')
+  return () => {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+    stopWatching()
+  }
 }
 
 export function showToast(options: ToastOptions): Promise<OkRecord> {
   return settle('showToast', options, async () => {
     if (typeof options?.title !== 'string') throw fail('showToast', 'title must be a text')
-    close()
+    boxes.close()
     const duration = Number.isFinite(options.duration) && (options.duration ?? 0) >= 0 ? (options.duration as number) : DEFAULT_DURATION
     const record: ToastRecord = {
       title: options.title,
@@ -98,24 +90,17 @@ export function showToast(options: ToastOptions): Promise<OkRecord> {
       visible: true,
       source: 'runtime',
     }
-    history.push(record)
-    current = record
-    present(record)
+    boxes.show(record, present)
     return ok('showToast', {})
   })
 }
 
-export function hideToast(options?: CallbackOptions<OkRecord>): Promise<OkRecord> {
-  return settle('hideToast', options, async () => {
-    close()
-    return ok('hideToast', {})
-  })
-}
+export const hideToast = boxes.hideCall('hideToast')
 
 /** Notes a kit toast that a page draws itself; the returned function notes that it closed. */
 export function recordKitToast(title: string, duration: number): () => void {
   const record: ToastRecord = { title, icon: 'none', duration, mask: false, shownAt: Date.now(), visible: true, source: 'kit' }
-  history.push(record)
+  boxes.history.push(record)
   return () => {
     if (!record.visible) return
     record.visible = false
@@ -124,10 +109,9 @@ export function recordKitToast(title: string, duration: number): () => void {
 }
 
 export function toastRecords(): ToastRecord[] {
-  return history.map((record) => ({ ...record }))
+  return boxes.copies()
 }
 
 export function resetToast(): void {
-  close()
-  history.length = 0
+  boxes.reset()
 }

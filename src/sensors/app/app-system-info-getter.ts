@@ -7,6 +7,7 @@ import type { SensorsPara } from '../core/para'
 import type { ReaderPart } from '../core/parts'
 import { positionListOf, setTopPositionSign } from '../core/position-signs'
 import type { TrackStorageHandler } from '../core/storage-handler'
+import { ReaderClock } from '../core/system-info-getter'
 import type { PageTitleConfig, TrackRecord } from '../types'
 import { createEventId } from '../utils/event-id'
 import { isTrackingGated } from '../utils/gate'
@@ -17,7 +18,7 @@ export const APP_TERMINAL = 'app.v1'
 const NO_PAGE = 'plugin://'
 const DIRECT_TRAFFIC = '直接流量'
 
-export class AppSystemInfoGetter implements ReaderPart {
+export class AppSystemInfoGetter extends ReaderClock implements ReaderPart {
   deviceId?: string
   model?: string
   pixelRatio?: number
@@ -45,9 +46,7 @@ export class AppSystemInfoGetter implements ReaderPart {
   trackUrlMap: Record<string, string> = {}
   pageTitleConfig: PageTitleConfig = {}
   customDownloadChannel?: string
-  launchTime: number
   enterPageTime = 0
-  _duration_time = 0
   launchQuery: Record<string, unknown> = {}
   onLoadQuery: Record<string, unknown> = {}
   para: SensorsPara | undefined
@@ -56,7 +55,7 @@ export class AppSystemInfoGetter implements ReaderPart {
   private terminal = APP_TERMINAL
 
   constructor(private readonly host: TrackingHost) {
-    this.launchTime = Date.now()
+    super()
     if (!this.isGated()) {
       host.networkType().then(
         (type) => {
@@ -247,18 +246,6 @@ export class AppSystemInfoGetter implements ReaderPart {
   generateRandomId(): string {
     if (this.isGated()) return ''
     return this.deviceId || createEventId()
-  }
-
-  getPageDurationTime(): number {
-    return this._duration_time
-  }
-
-  getTimestamp(): number {
-    return Date.now()
-  }
-
-  getLaunchTime(): number {
-    return this.launchTime
   }
 
   getLaunchQuery(): Record<string, unknown> {

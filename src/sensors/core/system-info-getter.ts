@@ -27,3 +27,21 @@ export interface SystemInfoGetter {
   getPageVersion(): string
   getPositionList(): string[]
 }
+
+/** The clock both readers keep: when the app launched and how long the current page has shown. */
+export class ReaderClock {
+  launchTime = Date.now()
+  _duration_time = 0
+
+  getPageDurationTime(): number {
+    return this._duration_time
+  }
+
+  getTimestamp(): number {
+    return Date.now()
+  }
+
+  getLaunchTime(): number {
+    return this.launchTime
+  }
+}

@@ -3,6 +3,7 @@ import { STORE_STORAGE_KEY } from '../core/data-poll'
 import type { IncidentOptions } from '../core/listener-base'
 import { savedPageVersion } from '../core/page-version'
 import type { SensorsPara } from '../core/para'
+import { ReaderClock } from '../core/system-info-getter'
 import type { ReaderPart } from '../core/parts'
 import { positionListOf, setTopPositionSign } from '../core/position-signs'
 import type { TrackStorageHandler } from '../core/storage-handler'
@@ -45,15 +46,13 @@ function queryOf(search: string): Record<string, string> {
   return query
 }
 
-export class WebSystemInfoGetter implements ReaderPart {
+export class WebSystemInfoGetter extends ReaderClock implements ReaderPart {
   isTrackSinglePage = false
   trackUrlMap: Record<string, string> = {}
   pageTitle = ''
   preUrl = ''
   tempUrl = ''
-  launchTime = Date.now()
   _detainedTime = Date.now()
-  _duration_time = 0
   fingerprintId = ''
   para: SensorsPara | undefined
   storageHandler: TrackStorageHandler | undefined
@@ -61,6 +60,7 @@ export class WebSystemInfoGetter implements ReaderPart {
   private lastMove = 0
 
   constructor(private readonly host: TrackingHost) {
+    super()
     window.addEventListener('mousemove', () => this.onMove(), { passive: true })
   }
 
@@ -168,18 +168,6 @@ export class WebSystemInfoGetter implements ReaderPart {
 
   getScrollTop(element?: unknown): number {
     return element instanceof Element ? element.scrollTop : document.documentElement.scrollTop
-  }
-
-  getPageDurationTime(): number {
-    return this._duration_time
-  }
-
-  getTimestamp(): number {
-    return Date.now()
-  }
-
-  getLaunchTime(): number {
-    return this.launchTime
   }
 
   getOnLoadQuery(): Record<string, unknown> {
