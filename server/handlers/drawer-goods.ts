@@ -14,6 +14,7 @@ import { SCHEME_GOODS, SCHEME_RECEIVE_WAYS, SCHEME_SOURCES } from './scheme-good
 import { SERVICE_GOODS, SERVICE_GOODS_SOURCES } from './service-goods'
 import { MINI_LOCKER_GOODS_DETAILS, MINI_LOCKER_GOODS_SOURCES } from './mini-locker/goods'
 import { field } from '../request-fields'
+import { DESKTOP_PLAN_HEADS, pictureUrl } from './product-detail'
 
 export const PHONE_SPU_ID = '10086'
 export const NOTEBOOK_SPU_ID = '10087'
@@ -50,10 +51,6 @@ function pictureAnswer({ title, from, to, width, height }: Picture): Promise<San
 <text x="50%" y="52%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff">${escapeXml(title)}</text>
 </svg>`
   return drawingAnswer(body)
-}
-
-function pictureUrl(req: SandboxRequest, name: string): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/goods/${name}.svg`
 }
 
 type RentalRow = [days: number, rental: string]
@@ -186,11 +183,7 @@ function desktop(req: SandboxRequest) {
       product_remark: '按需改配，处理器与内存可自由升级',
       schemes: [
         {
-          id: 701,
-          name: '办公主机 标准版',
-          version: 3,
-          rental_money: '5.20',
-          selected: true,
+          ...DESKTOP_PLAN_HEADS[701],
           groups: [
             row(1, '处理器', 7101, 'Intel 酷睿 i5-13400', '3.20', true),
             row(2, '内存', 7201, '16GB DDR5 5600MHz', '1.10', true),
@@ -198,11 +191,7 @@ function desktop(req: SandboxRequest) {
           ],
         },
         {
-          id: 702,
-          name: '设计主机 进阶版',
-          version: 2,
-          rental_money: '8.60',
-          selected: false,
+          ...DESKTOP_PLAN_HEADS[702],
           groups: [
             row(1, '处理器', 7102, 'Intel 酷睿 i7-13700', '5.40', true),
             row(2, '内存', 7202, '32GB DDR5 5600MHz', '2.10', true),
@@ -212,11 +201,7 @@ function desktop(req: SandboxRequest) {
           ],
         },
         {
-          id: 703,
-          name: '游戏主机 旗舰版',
-          version: 1,
-          rental_money: '12.80',
-          selected: false,
+          ...DESKTOP_PLAN_HEADS[703],
           groups: [
             row(1, '处理器', 7103, 'Intel 酷睿 i9-14900K', '7.20', false),
             row(2, '内存', 7203, '64GB DDR5 6000MHz', '3.10', false),

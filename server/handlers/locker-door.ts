@@ -21,6 +21,7 @@ import type { StoreOrder } from '../store/models'
 import { stepCount, takeStep } from '../store/order-steps'
 import { visibleOrder } from './store-order-pages'
 import { field } from '../request-fields'
+import { SELF_PICK_CITY_TREE } from './address/self-pick-cities'
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 
@@ -116,23 +117,6 @@ export function lockerDoorAnswer(path: string, req: SandboxRequest, ctx: Handler
   }
 }
 
-const CITY_TREE = {
-  '86': [
-    { key: '440000', value: '广东省' },
-    { key: '330000', value: '浙江省' },
-    { key: '110000', value: '北京市' },
-  ],
-  '440000': [{ key: '440300', value: '深圳市' }],
-  '440300': [
-    { key: '440304', value: '福田区' },
-    { key: '440305', value: '南山区' },
-  ],
-  '330000': [{ key: '330100', value: '杭州市' }],
-  '330100': [{ key: '330106', value: '西湖区' }],
-  '110000': [{ key: '110100', value: '北京市' }],
-  '110100': [{ key: '110105', value: '朝阳区' }],
-}
-
 function picture(title: string, subtitle: string, from: string, to: string, width = 400, height = 300): Promise<SandboxAnswer> {
   return pictureAnswer({ title, subtitle, from, to, width, height })
 }
@@ -188,7 +172,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'oss',
     path: 'sandbox/pickup/city-data.json',
     method: 'GET',
-    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(CITY_TREE) }),
+    handle: () => ({ httpStatus: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(SELF_PICK_CITY_TREE) }),
   },
   { base: 'oss', path: 'sandbox/pickup/return-flow.svg', method: 'GET', handle: () => picture('放入商品 → 关闭柜门 → 上传凭证', '归还流程', '#00c8be', '#2f6bff', 640, 160) },
   { base: 'oss', path: 'sandbox/pickup/return-flow-hourly.svg', method: 'GET', handle: () => picture('放入商品 → 关门停止计费', '小时租归还流程', '#ff8a00', '#ff4f2e', 640, 160) },

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
 import * as coupon from './coupon'
 import * as drawerGoods from './drawer-goods'
@@ -8,17 +8,12 @@ import * as orderPlacement from './order-placement'
 import * as productDetail from './product-detail'
 
 const h = useHandlerSandbox({ handlers: [coupon, drawerGoods, miniLocker, orderPlacement, productDetail], user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
-let token = ''
-
-beforeEach(() => {
-  token = h.token
-})
 
 type Envelope = { status: number; error: string; data: Record<string, any> }
 
-const call = (base: string, path: string, fields: Record<string, unknown>, method: 'GET' | 'POST' = 'GET', as = token) => h.fieldsCall<Envelope>(base, path, fields, method, as)
+const call = (base: string, path: string, fields: Record<string, unknown>, method: 'GET' | 'POST' = 'GET', as = h.token) => h.fieldsCall<Envelope>(base, path, fields, method, as)
 
-const query = (spuId: number, as = token) => call('goDev', 'coupon/querySelfPickupExperienceCoupon', { spu_id: spuId, display_scene: 'product_detail' }, 'GET', as)
+const query = (spuId: number, as = h.token) => call('goDev', 'coupon/querySelfPickupExperienceCoupon', { spu_id: spuId, display_scene: 'product_detail' }, 'GET', as)
 
 describe('the small locker packages', () => {
   it('answers the console with its hourly packages, 11903 without and 11904 sold out', async () => {

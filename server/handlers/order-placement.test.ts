@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { resolve } from 'node:path'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
 import * as orderPlacement from './order-placement'
 
 const h = useHandlerSandbox({ handlers: [orderPlacement], fixturesDir: resolve('server/fixtures'), user: { user_id: '100001' }, resetEach: true })
-let token = ''
 
-beforeEach(() => {
-  token = h.token
-})
-
-const call = (base: string, path: string, fields: Record<string, unknown>, as = token, method: 'GET' | 'POST' = 'POST') => h.fieldsCall<{ status: number; error: string; data: Record<string, any> }>(base, path, fields, method, as)
+const call = (base: string, path: string, fields: Record<string, unknown>, as = h.token, method: 'GET' | 'POST' = 'POST') => h.fieldsCall<{ status: number; error: string; data: Record<string, any> }>(base, path, fields, method, as)
 
 const RENT = { method: 'rent.now', spu_id: 10090, sku_id: 1009001, date_start: '2027-01-01', date_end: '2027-01-30' }
 
@@ -113,6 +108,6 @@ describe('the order road', () => {
 
   it('answers the quick-review text of an own order', async () => {
     const orderId = await savedOrder()
-    expect((await call('swoole', 'fast-review/get-text', { order_id: String(orderId) }, token, 'GET')).data).toEqual({ fast_review: false, title_text: '', detail_text: '' })
+    expect((await call('swoole', 'fast-review/get-text', { order_id: String(orderId) }, h.token, 'GET')).data).toEqual({ fast_review: false, title_text: '', detail_text: '' })
   })
 })

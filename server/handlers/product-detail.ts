@@ -5,7 +5,7 @@ import { configPlanDetail, configPlanList } from './custom-config'
 import { miniLockerPointRecords } from './mini-locker/goods'
 import { pictureAnswer, POSTER_PICTURE, type Picture } from '../pictures/drawn-picture'
 import type { RouteHandler, SandboxRequest } from '../types'
-import { field } from '../request-fields'
+import { field, originOf } from '../request-fields'
 
 /** The custom-configured office desktop. */
 export const DIY_DESKTOP_SPU_ID = '10088'
@@ -21,8 +21,14 @@ const PICTURES: Readonly<Record<string, Picture>> = {
 
 /** The address of a sandbox picture, on the host the request came to. */
 export function pictureUrl(req: SandboxRequest, name: string): string {
-  const host = String(req.headers.host ?? '127.0.0.1')
-  return `http://${host}/_sandbox/oss/sandbox/goods/${name}.svg`
+  return `${originOf(req)}/_sandbox/oss/sandbox/goods/${name}.svg`
+}
+
+/** The desktop's configuration plans as both its drawer and its plan list name them; the first is chosen at the start. */
+export const DESKTOP_PLAN_HEADS = {
+  701: { id: 701, name: '办公主机 标准版', version: 3, rental_money: '5.20', selected: true },
+  702: { id: 702, name: '设计主机 进阶版', version: 2, rental_money: '8.60', selected: false },
+  703: { id: 703, name: '游戏主机 旗舰版', version: 1, rental_money: '12.80', selected: false },
 }
 
 // Each configuration group of the desktop: the current item and the replaceable flag, priced per day.
@@ -33,13 +39,9 @@ const DESKTOP_GROUPS = [
 ]
 
 const DESKTOP_PLANS = [
-  { id: 701, name: '办公主机 标准版', version: 3, rental_money: '5.20', selected: true, groups: DESKTOP_GROUPS },
+  { ...DESKTOP_PLAN_HEADS[701], groups: DESKTOP_GROUPS },
   {
-    id: 702,
-    name: '设计主机 进阶版',
-    version: 2,
-    rental_money: '8.60',
-    selected: false,
+    ...DESKTOP_PLAN_HEADS[702],
     groups: [
       { ...DESKTOP_GROUPS[0], current: { id: 7102, name: 'Intel 酷睿 i7-13700', rent_amount: '5.40' } },
       { ...DESKTOP_GROUPS[1], current: { id: 7202, name: '32GB DDR5 5600MHz', rent_amount: '2.10' } },

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
 import * as miniLocker from './mini-locker-ordering'
 import * as orderList from './order-list'
@@ -9,15 +9,10 @@ import * as proxyRent from './proxy-rent'
 import * as userCentre from './user-centre'
 
 const h = useHandlerSandbox({ handlers: [miniLocker, orderList, orderListActions, orderResults, proxyRent, userCentre], user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
-let token = ''
-
-beforeEach(() => {
-  token = h.token
-})
 
 type Envelope = { status: number; error: string; data: Record<string, any> }
 
-const call = (base: string, path: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', as = token) => h.fieldsCall<Envelope>(base, path, fields, method, as)
+const call = (base: string, path: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', as = h.token) => h.fieldsCall<Envelope>(base, path, fields, method, as)
 
 describe('the user centre record', () => {
   it('carries the coins, the text balance and the rating prompt until the order is rated', async () => {

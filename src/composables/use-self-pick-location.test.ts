@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { matchRegionKeysIn, pickedAddressOf, type CityTree } from './self-pick-city'
+import { SELF_PICK_CITY_TREE } from '../../server/handlers/address/self-pick-cities'
 
 const runtime = vi.hoisted(() => ({ getLocation: vi.fn(), chooseLocation: vi.fn(), request: vi.fn(), showToast: vi.fn() }))
 const permission = vi.hoisted(() => ({ requestLocationPermission: vi.fn() }))
@@ -15,19 +16,7 @@ vi.mock('@/store', () => ({ appStore: { state: { user } } }))
 
 const { useSelfPickLocation, chooseMapLocation, pickAddressFromMap, matchRegionKeys, loadCityData } = await import('./use-self-pick-location')
 
-const tree: CityTree = {
-  '86': [
-    { key: '440000', value: '广东省' },
-    { key: '330000', value: '浙江省' },
-  ],
-  '440000': [{ key: '440300', value: '深圳市' }],
-  '440300': [
-    { key: '440304', value: '福田区' },
-    { key: '440305', value: '南山区' },
-  ],
-  '330000': [{ key: '330100', value: '杭州市' }],
-  '330100': [{ key: '330106', value: '西湖区' }],
-}
+const tree: CityTree = SELF_PICK_CITY_TREE
 
 beforeEach(() => {
   Object.assign(user, { userId: '', token: '' })

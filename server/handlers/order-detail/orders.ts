@@ -118,6 +118,7 @@ export function leaseHead(goods: Goods, orderId: number, userId: string, origin:
   }
 }
 
+/** An order's `order_data`: one of the goods' SKU on scheme 7001, with no coupon. */
 export const orderData = (goods: OrderGoods, fields: Record<string, unknown> = {}) => ({ item_num: 1, sku_name: goods.sku_name, scheme_id: 7001, rent_coupon: [], ext_voucher_id: null, ...fields })
 
 export function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, startDays: number, lengthDays: number): DetailRecord {
