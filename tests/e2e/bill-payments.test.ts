@@ -5,6 +5,7 @@ import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
+import { pendingInstalment } from '../../src/pages-sub/order-bill-item-detail/testing/pending-instalment'
 
 // Paying the sandbox's bill orders 72001–72007 and 79001–79003 (server/handlers/merge-pay/bill-payments.ts)
 // through the stand-in cashier; their user holds the rent coupons 72051–72054.
@@ -208,21 +209,11 @@ describe('the bill list and the instalment page', () => {
 
   it('pays an instalment with the server’s button, not the one its link names', async () => {
     const { page } = phone
-    const link = {
-      id: 72062,
-      order_id: 72001,
-      period_num: 2,
-      period_all: 3,
-      status: 1,
-      status_label: '待支付',
-      pay_status: '1',
-      bill_money: '100.00',
-      bill_money_rent: '100.00',
-      freight: '0.00',
+    const link = pendingInstalment({
       pay_text: '到期日自动扣款',
       expect_time: '2027-02-05',
       btn_group: [{ key: 'bill_pay', name: '支付', jump: 'method', jump_param: { method: 'v2.user.withdraw', amount: '100.00' } }],
-    }
+    })
     const view = await open(page, `/${INSTALMENT}?data=${encodeURIComponent(JSON.stringify(link))}`, INSTALMENT)
     await expect.poll(() => view.locator('[data-test="instalment-due"]').textContent()).toBe('¥ 100.00')
     await screenshot(page, 'instalment-detail')

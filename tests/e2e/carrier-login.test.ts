@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart } from './support/app'
+import { coldStart, topRoute } from './support/app'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
 
@@ -17,10 +17,6 @@ const demo = testDemo('carrier-login-demo')
 async function startDevice(page: Page, record: BootRecord = DEVICE): Promise<void> {
   await coldStart(page, record, demo.url)
   await page.waitForFunction(() => document.body.dataset.oneClickReady === '1')
-}
-
-function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__qorv?.stack().at(-1)?.route)
 }
 
 describe('carrier one-click login', () => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { topRoute } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -38,10 +39,6 @@ async function choose(page: Page, title: string, label: string): Promise<void> {
   const option = pill(page, title, label)
   if (!((await option.getAttribute('class')) ?? '').includes('sku-selection__pill--selected')) await option.tap()
   await expect.poll(() => option.getAttribute('class')).toContain('sku-selection__pill--selected')
-}
-
-async function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__qorv?.stack().at(-1)?.route)
 }
 
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { waitForTop } from './support/app'
+import { waitForTop, topRoute } from './support/app'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
 import { startSignedIn } from './support/signed-in'
@@ -17,10 +17,6 @@ const demo = testDemo('order-demo')
 
 function demoPage(page: Page) {
   return page.locator(`.qorv-page-host[data-route="${DEMO}"]`)
-}
-
-function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__qorv?.stack().at(-1)?.route)
 }
 
 function waitForToast(page: Page, title: string): Promise<number> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
+import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitForTop, topRoute } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
@@ -25,10 +25,6 @@ const login = testLogin(USER)
 
 function open(page: Page, path: string, route: string) {
   return openSignedIn(page, login.user, path, route)
-}
-
-function topRoute(page: Page): Promise<string | undefined> {
-  return stack(page).then((items) => items.at(-1)?.route)
 }
 
 describe('the order snapshot', () => {

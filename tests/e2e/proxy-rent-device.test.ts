@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, stack, toastClosed, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
+import { openAsProxyRenter } from './support/proxy-renter'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
 
 // One handed-in device of the sandbox renter (server/handlers/proxy-rent-devices.ts): 72102 waits for its price
 // and has 16 rentals, 72103 had a take-back rejected, 72105 came back.
@@ -17,15 +17,10 @@ const ONBOARDING_FORM = 'pages-proxy-rent/application-info-write/application-inf
 const WEBVIEW = 'pages-main/webview/webview'
 const DETAIL_PATH = 'warehouse/StorageRentalServerDevice/detail'
 const DEVICE_LIST_PATH = 'warehouse/StorageRentalServerDevice/query'
-const USER = { user_id: '172095', phone: '13800172095' }
 
 const phone = testPhone({ clearErrors: true })
 
-async function open(page: Page, path: string, route: string): Promise<Locator> {
-  const token = await sandbox.login(USER)
-  const store = { user: { userId: USER.user_id, token, privacyAgree: true }, proxyRent: { serverId: 72001, hasNewIncome: true, isHistoryOfflineServer: false } }
-  return (await openSignedIn(page, { userId: USER.user_id, token }, path, route, { storage: { qorvane_app_store: JSON.stringify(store) } })).last()
-}
+const open = (page: Page, path: string, route: string): Promise<Locator> => openAsProxyRenter(page, path, route, false)
 
 const openDetail = async (page: Page, id: number): Promise<Locator> => {
   const view = await open(page, `/${DETAIL}?id=${id}`, DETAIL)

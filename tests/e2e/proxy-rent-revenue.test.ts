@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { pressBack, toastClosed, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
+import { openAsProxyRenter } from './support/proxy-renter'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
 
 // The proxy renter's revenue, withdrawals and agreements of the sandbox (server/handlers/proxy-rent-revenue.ts).
 const REVENUE = 'pages-proxy-rent/equipment-revenue/equipment-revenue'
@@ -13,15 +13,10 @@ const AGREEMENTS = 'pages-proxy-rent/agreement-and-rules/agreement-and-rules'
 const CONTENT = 'pages-proxy-rent/agreement-content/agreement-content'
 const DEPOSITS_PATH = 'storageRental/getDepositList'
 const WITHDRAWALS_PATH = 'storageRental/getWithdrawList'
-const USER = { user_id: '172095', phone: '13800172095' }
 
 const phone = testPhone({ clearErrors: true })
 
-async function open(page: Page, path: string, route: string): Promise<Locator> {
-  const token = await sandbox.login(USER)
-  const store = { user: { userId: USER.user_id, token, privacyAgree: true }, proxyRent: { serverId: 72001, hasNewIncome: true, isHistoryOfflineServer: false } }
-  return (await openSignedIn(page, { userId: USER.user_id, token }, path, route, { storage: { qorvane_app_store: JSON.stringify(store) } })).last()
-}
+const open = (page: Page, path: string, route: string): Promise<Locator> => openAsProxyRenter(page, path, route, false)
 
 const entryIds = (view: Locator) => view.locator('[data-test="revenue-entry"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-entry-id')))
 const pagesAsked = async (path: string) => (await sandbox.requests({ path })).map((request) => request.query.page)

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
+import { openAsProxyRenter } from './support/proxy-renter'
 import { sandbox } from './support/sandbox'
-import { openSignedIn } from './support/signed-in'
 
 // The proxy renter's devices 72101–72118 and rental orders 72301–72318 of the sandbox (server/handlers/proxy-rent.ts).
 const EQUIPMENT = 'pages-proxy-rent/equipment/equipment'
@@ -13,16 +13,8 @@ const ORDER_DETAIL = 'pages-proxy-rent/order-detail/order-detail'
 const WITHDRAW = 'pages-proxy-rent/equipment-revenue-withdraw/equipment-revenue-withdraw'
 const DEVICE_LIST_PATH = 'warehouse/StorageRentalServerDevice/query'
 const ORDER_LIST_PATH = 'order/queryStorageRentalDeviceOrderList/query'
-const USER = { user_id: '172095', phone: '13800172095' }
 
 const phone = testPhone({ clearErrors: true })
-
-/** Signed in as a proxy renter of shop 72001 with new income, by default one who used to hand in offline. */
-async function open(page: Page, path: string, route: string, isHistoryOfflineServer = true): Promise<Locator> {
-  const token = await sandbox.login(USER)
-  const store = { user: { userId: USER.user_id, token, privacyAgree: true }, proxyRent: { serverId: 72001, hasNewIncome: true, isHistoryOfflineServer } }
-  return (await openSignedIn(page, { userId: USER.user_id, token }, path, route, { storage: { qorvane_app_store: JSON.stringify(store) } })).last()
-}
 
 const deviceIds = (view: Locator) => view.locator('[data-test="device-card"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-device-id')))
 const orderIds = (view: Locator) => view.locator('[data-test="proxy-order-card"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-order-id')))
@@ -30,7 +22,7 @@ const orderIds = (view: Locator) => view.locator('[data-test="proxy-order-card"]
 describe('the device list', () => {
   it('loads 15 devices, the rest on scroll, filters "在库" and offers pricing only on 72102', async () => {
     const { page } = phone
-    const view = await open(page, `/${EQUIPMENT}`, EQUIPMENT)
+    const view = await openAsProxyRenter(page, `/${EQUIPMENT}`, EQUIPMENT)
     await expect.poll(() => deviceIds(view).then((ids) => ids.length)).toBe(15)
     const queries = (await sandbox.requests({ path: DEVICE_LIST_PATH })).map((request) => request.query)
     expect(queries[0]).toMatchObject({ storage_rental_status: '0', server_id: '72001', page_no: '1', page_size: '15' })
@@ -54,7 +46,7 @@ describe('the device list', () => {
   it('shows "暂无寄租设备", the five steps and " 去寄租 " when there are no devices', async () => {
     const { page } = phone
     await sandbox.loadScenario('proxy-rent-empty')
-    const view = await open(page, `/${EQUIPMENT}`, EQUIPMENT)
+    const view = await openAsProxyRenter(page, `/${EQUIPMENT}`, EQUIPMENT)
     const emptyView = view.locator('[data-test="equipment-empty"]')
     await emptyView.waitFor()
     await expect(emptyView.textContent()).resolves.toContain('暂无寄租设备')
@@ -66,7 +58,7 @@ describe('the device list', () => {
   it('shows the error view "该页面不存在" when the list fails', async () => {
     const { page } = phone
     await sandbox.loadScenario('proxy-rent-list-fail')
-    const view = await open(page, `/${EQUIPMENT}`, EQUIPMENT)
+    const view = await openAsProxyRenter(page, `/${EQUIPMENT}`, EQUIPMENT)
     await view.locator('[data-test="error-view"]', { hasText: '该页面不存在' }).waitFor()
     await screenshot(page, 'proxy-rent-devices-error')
   })
@@ -76,7 +68,7 @@ describe('the upgrade notice', () => {
   it('asks for the tick, then takes every device but 72104 back and reloads the list', async () => {
     const { page } = phone
     await sandbox.loadScenario('proxy-rent-upgrade')
-    const view = await open(page, `/${EQUIPMENT}`, EQUIPMENT)
+    const view = await openAsProxyRenter(page, `/${EQUIPMENT}`, EQUIPMENT)
     const notice = page.locator('[data-test="upgrade-tip"]')
     await notice.waitFor()
     await screenshot(page, 'proxy-rent-upgrade-notice')
@@ -114,7 +106,7 @@ describe('the upgrade notice', () => {
 describe('the proxy-rent orders', () => {
   it('shows only the last of quickly tapped tabs', async () => {
     const { page } = phone
-    const view = await open(page, `/${ORDER_LIST}`, ORDER_LIST, false)
+    const view = await openAsProxyRenter(page, `/${ORDER_LIST}`, ORDER_LIST, false)
     await expect.poll(() => orderIds(view).then((ids) => ids.length)).toBe(15)
     await expect(view.locator('[data-test="income-notice"]').textContent()).resolves.toContain('您有一笔新的收益，请及时在企业微信联系(寄租顾问小林)进行提现')
     await screenshot(page, 'proxy-rent-orders')
@@ -137,7 +129,7 @@ describe('the proxy-rent orders', () => {
 
   it('shows order 72301 with 30 days, one new income, 12.35 and the paid states, and opens the withdraw page', async () => {
     const { page } = phone
-    const list = await open(page, `/${ORDER_LIST}`, ORDER_LIST)
+    const list = await openAsProxyRenter(page, `/${ORDER_LIST}`, ORDER_LIST)
     await list.locator('[data-order-id="72301"]').click()
     await waitForTop(page, ORDER_DETAIL)
     const view = topPage(page, ORDER_DETAIL).last()

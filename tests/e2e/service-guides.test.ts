@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, pressBack, stack, toastClosed, toastShown, topPage, waitForTop } from './support/app'
+import { coldStart, navigateTo, pressBack, stack, toastClosed, toastShown, topPage, waitForTop, topRoute } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -21,10 +21,6 @@ const login = testLogin(USER)
 
 function signedIn(page: Page, path: string, route: string) {
   return openSignedIn(page, login.user, path, route)
-}
-
-async function topRoute(page: Page): Promise<string | undefined> {
-  return (await stack(page)).at(-1)?.route
 }
 
 describe('a help question', () => {

@@ -1,21 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountDifference, applySheetChoice, costRows, couponCardLines, readInstalment, rowAmount, showsPayFooter, unfoldedHeight, unfoldedLines, waitPayMoney, type InstalmentRecord } from './instalment-rules'
-
-const instalment = (fields: InstalmentRecord = {}): InstalmentRecord => ({
-  id: 72062,
-  order_id: 72001,
-  period_num: 2,
-  period_all: 3,
-  status: 1,
-  status_label: '待支付',
-  pay_status: '1',
-  bill_money: '100.00',
-  bill_money_rent: '100.00',
-  freight: '0.00',
-  pay_text: '租金将于到期日自动扣款',
-  btn_group: [{ key: 'bill_pay', jump: 'method' }],
-  ...fields,
-})
+import { amountDifference, applySheetChoice, costRows, couponCardLines, readInstalment, rowAmount, showsPayFooter, unfoldedHeight, unfoldedLines, waitPayMoney } from './instalment-rules'
+import { pendingInstalment as instalment } from './testing/pending-instalment'
 
 describe('the cost rows', () => {
   it('builds rent, freight and one screen-insurance row per listed bill, three kinds in all', () => {

@@ -120,6 +120,11 @@ export async function pressBack(page: Page): Promise<void> {
   await idle(page)
 }
 
+/** The route of the page on top of the stack. */
+export function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__qorv?.stack().at(-1)?.route)
+}
+
 /** The element of the page on top of the stack (the one shown). */
 export function topPage(page: Page, route: string) {
   return page.locator(`.qorv-page-host[data-route="${route}"]`)
