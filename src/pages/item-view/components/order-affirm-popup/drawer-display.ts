@@ -6,6 +6,9 @@ import { BUYOUT_TIP_LINES, type TipModalRecord } from './components/buyout-info/
 
 type Id = number | string
 
+/** An amount as the drawer prints it: two decimals, "0.00" for nothing. */
+export const moneyText = (value: unknown): string => String(roundMoney(value, { toString: true }) || '0.00')
+
 export function confirmButtonText(orderData: { order?: { is_fixed_deposit?: unknown } | null } | null | undefined, depositCoupon: unknown): string {
   return orderData?.order?.is_fixed_deposit && !depositCoupon ? '付押租' : '去免押'
 }

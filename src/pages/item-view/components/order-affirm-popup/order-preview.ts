@@ -1,6 +1,7 @@
 // The drawer's priced preview: the request that asks for it, the coin fields it carries twice, and whether a new
 // answer changed what the per-period prices depend on.
 import { receiveWayNumber } from '@/common/receive-way'
+import type { AddressRecord } from '@/common/user-centre/address-selection'
 import type { DrawerOptions, SourceData, SpuSku } from '@/common/product'
 import { toVasProductsPayload, type SelectedVasItem } from '@/common/product'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
@@ -9,21 +10,9 @@ import type { SelectedData } from '../scheme-popup/components/sku-selection/sku-
 
 type Id = number | string
 
-export interface DrawerAddress {
-  id?: Id
-  address_id?: Id
-  name?: string
-  phone?: string
-  province?: string
-  city?: string
-  region?: string
-  address?: string
-  region_id?: Id
-  area_code?: Id
-  union_id?: Id
+/** The user's shipping address as the drawer holds it, with the second-hand market's address id when it came from there. */
+export interface DrawerAddress extends AddressRecord {
   goofish_address_id?: Id
-  message?: string
-  [field: string]: unknown
 }
 
 /** What the host's `fetchDrawerBaseInfo` resolves. */

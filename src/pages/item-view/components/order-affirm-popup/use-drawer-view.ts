@@ -101,3 +101,4 @@ export function useDrawerView(host: DrawerViewHost) {
     groupSavings,
   }
 }
+export type DrawerView = ReturnType<typeof useDrawerView>

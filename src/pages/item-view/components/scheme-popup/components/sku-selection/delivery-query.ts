@@ -1,15 +1,15 @@
 // The delivery-detail question of the chosen SKU: where it goes (the drawer's address, else the user's default,
 // recent or first one) and how it is received (a locker asks for its cabinet type).
 import { isPickUpBoxReceiveWay, receiveWayNumber } from '@/common/receive-way'
-import type { AddressRecordLike } from './sku-selection-types'
+import type { AddressRecord } from '@/common/user-centre/address-selection'
 
 /** The address a delivery detail is asked for when the drawer has none: the default, else the recent, else the first. */
-export function pickDefaultAddress(list: readonly AddressRecordLike[]): AddressRecordLike {
+export function pickDefaultAddress(list: readonly AddressRecord[]): AddressRecord {
   return list.find((entry) => Number(entry.is_default) === 10) ?? list.find((entry) => Number(entry.is_recent) === 1) ?? list[0] ?? {}
 }
 
 /** Whether the drawer's own address names a place to ask for. */
-export function hasPlace(address: AddressRecordLike | null | undefined): address is AddressRecordLike {
+export function hasPlace(address: AddressRecord | null | undefined): address is AddressRecord {
   return Boolean(address?.area_code || address?.union_id)
 }
 
@@ -17,7 +17,7 @@ export interface DeliveryQueryInput {
   productId: unknown
   skuId: unknown
   userId: unknown
-  place: AddressRecordLike | null | undefined
+  place: AddressRecord | null | undefined
   /** The chosen receive way's key, when one is chosen. */
   receiveKey: string | undefined
   scannedSmallLocker: boolean

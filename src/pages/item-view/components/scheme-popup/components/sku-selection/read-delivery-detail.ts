@@ -4,15 +4,15 @@ import { itemApi } from '@/api/modules/item'
 import { log } from '@/utils/log'
 import { deliveryDetailQuery, hasPlace, pickDefaultAddress, type DeliveryQueryInput } from './delivery-query'
 import type { SpuDeliveryDetail } from './rent-dates'
-import type { AddressRecordLike } from './sku-selection-types'
+import type { AddressRecord } from '@/common/user-centre/address-selection'
 
 const SOURCE = 'item-view/sku-selection'
 
-async function defaultAddress(loggedIn: boolean): Promise<AddressRecordLike> {
+async function defaultAddress(loggedIn: boolean): Promise<AddressRecord> {
   if (!loggedIn) return {}
   try {
     const answer = await fetchOrderAddressList({ page: 1 })
-    const list = ((answer?.data as { listData?: AddressRecordLike[] } | undefined)?.listData ?? []) as AddressRecordLike[]
+    const list = ((answer?.data as { listData?: AddressRecord[] } | undefined)?.listData ?? []) as AddressRecord[]
     return pickDefaultAddress(list)
   } catch {
     return {}
@@ -21,9 +21,9 @@ async function defaultAddress(loggedIn: boolean): Promise<AddressRecordLike> {
 
 export interface DeliveryDetailRead {
   /** An address given with the call, which goes first. */
-  address: AddressRecordLike | null
+  address: AddressRecord | null
   /** The drawer's address. */
-  addressInfo: AddressRecordLike | null | undefined
+  addressInfo: AddressRecord | null | undefined
   loggedIn: boolean
   /** The rest of the question, taken once the address is known. */
   facts: () => Omit<DeliveryQueryInput, 'place'>

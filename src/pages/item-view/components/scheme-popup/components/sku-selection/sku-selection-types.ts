@@ -93,13 +93,3 @@ export interface StartDateAnswer {
   unitPrice?: number | string
 }
 
-/** The address fields the delivery detail reads. */
-export interface AddressRecordLike {
-  province?: string
-  city?: string
-  area_code?: string | number
-  union_id?: string | number
-  is_default?: number | string
-  is_recent?: number | string
-  [field: string]: unknown
-}
