@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred, ids } from '../testing/paged-list-helpers'
 
 const list = vi.hoisted(() => vi.fn())
 vi.mock('@/api/modules/proxy-rent', () => ({ proxyRentApi: { getOrderBillList: list } }))
@@ -10,13 +11,6 @@ const reply = (ids: number[], page: number, totalPage: number) => ({
   data: ids.map((order_id) => ({ order_id, time_start: 1_700_000_000, time_end: 0, created_at: 1_700_000_000 })),
   meta: { pagination: { page, total_page: totalPage } },
 })
-const ids = (orders: { order_id?: unknown }[]) => orders.map((order) => order.order_id)
-
-function deferred() {
-  let resolve: (value: unknown) => void = () => undefined
-  const promise = new Promise((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 beforeEach(() => list.mockReset())
 

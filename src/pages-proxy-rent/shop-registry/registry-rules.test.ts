@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { base64Codec } from '@/utils/base64'
+import { filledRegistryForm } from '../testing/registry-form'
 import {
   emptyRegistryForm,
   flattenRegistration,
@@ -14,7 +15,6 @@ import {
   shopNameRules,
   stepOfRegistration,
   withoutSuffix,
-  type RegistryForm,
 } from './registry-rules'
 
 const QORVA = '店铺名不能包含Qorva、Qorvane、Qorvanex等字样'
@@ -81,16 +81,7 @@ describe('the records sent', () => {
     expect(base64Codec.decode(encoded)).toBe('{"name":"林晓","id_card":"330106199001011234"}')
   })
 
-  const filled: RegistryForm = {
-    ...emptyRegistryForm(),
-    name: '小米',
-    registered_name: '林晓',
-    legal_idcard: '330106199001011234',
-    registered_phone: '13800045001',
-    server_account: '13800045001',
-    category: '平板',
-    categoryValue: '2',
-  }
+  const filled = filledRegistryForm()
 
   it('adds the suffix, and the id only for an earlier application', () => {
     expect(registrySaveRecord(filled, undefined, 'CF72001')).toEqual({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { emptyRegistryForm, type RegistryForm } from './registry-rules'
+import { filledRegistryForm } from '../testing/registry-form'
 
 const api = vi.hoisted(() => ({
   examineAlipayAccount: vi.fn(),
@@ -22,16 +22,7 @@ vi.mock('@/utils/log', () => ({ log }))
 const { submitRegistration } = await import('./registry-submit')
 
 const FACE = 'c2VjcmV0LWZhY2U='
-const form: RegistryForm = {
-  ...emptyRegistryForm(),
-  name: '小米',
-  registered_name: '林晓',
-  legal_idcard: '330106199001011234',
-  registered_phone: '13800045001',
-  server_account: '13800045001',
-  category: '平板',
-  categoryValue: '2',
-}
+const form = filledRegistryForm()
 const view = { setNameError: vi.fn(), setAccountError: vi.fn() }
 const now = () => new Date('2026-01-01T00:00:00')
 

@@ -11,17 +11,15 @@ import {
 import { $r } from '@/kit/service'
 import { replacePage } from '@/navigate'
 import { runtime } from '@/platform'
-import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
-import { gatewayRequestQuiet, isGatewayFailure, postGatewayAction } from '@/utils/order-action'
+import { gatewayRequestQuiet, isGatewayFailure } from '@/utils/order-action'
 import {
   returnUploadDataKey,
   SIGN_CENTER_JUMP,
-  submitCheck,
   successAddress,
   type ReturnData,
 } from '../order-return/return-rules'
-import { useReturnFormState } from '../order-return/return-form-state'
+import { answerSubmitStep, postWayAction, useReturnFormState } from '../order-return/return-form-state'
 import { reshipDataRequest, reshipSubmitRequest, reshipWays, wayAfterAnswer } from './reship-rules'
 
 const SOURCE = 'order-reship'
@@ -98,39 +96,7 @@ export function useReshipPage(host: ReshipPageHost) {
   }
 
   function validateReshipSubmit(): void {
-    const step = submitCheck({
-      way: chooseWayKey.value,
-      shipperCode: shipperConfig.shipperCode,
-      shipperNumber: shipperConfig.shipperNumber,
-      hasAddress: aliAddress.value,
-      dateVal: pickUpTimeObj.dateVal,
-      isClause: isClause.value,
-      codeComplete: true,
-      needCloseRenew: data.value.need_close_renew,
-    })
-    switch (step.kind) {
-      case 'noWay':
-        $r.toast({ content: '请先选择归还方式' })
-        return
-      case 'missingShipper':
-        host.form()?.setShipperError(step.field)
-        return
-      case 'noAddress':
-        $r.toast({ content: '请先选择取件地址' })
-        return
-      case 'noDay':
-        host.form()?.onPickUpTimePopupOpen()
-        return
-      case 'clause':
-        host.askClause()
-        return
-      case 'closeRenew':
-        host.askCloseRenew()
-        return
-      case 'instoreCode':
-      case 'submit':
-        void submitReship()
-    }
+    answerSubmitStep(form.submitStep(true), { form: host.form(), askClause: host.askClause, askCloseRenew: host.askCloseRenew, submit: () => void submitReship() })
   }
 
   /** One reship per tap: taps while one is sent do nothing. */
@@ -141,10 +107,8 @@ export function useReshipPage(host: ReshipPageHost) {
     const way = chooseWayKey.value
     isSfService = isSfReturnWay(way) ? 1 : 0
     const body = reshipSubmitRequest({ orderId: query.order_id, way, shipperCode: shipperConfig.shipperCode, shipperNumber: shipperConfig.shipperNumber, data: data.value, booking: booking() })
-    const answer = await postGatewayAction({ data: body }, { errorToast: false, loadingToast: false })
+    const answer = await postWayAction(body)
     if (answer === undefined) return
-    eventBus.$emit('order/status/change')
-    eventBus.$emit('order/status/change/list')
     // A transport failure comes back as a failure record too, so it is refused like the server's refusal.
     if (isGatewayFailure(answer)) {
       const content = typeof answer.error === 'string' && answer.error ? answer.error : answer.message
@@ -158,22 +122,8 @@ export function useReshipPage(host: ReshipPageHost) {
   }
 
   return {
-    query,
-    data,
-    loaded,
-    chooseWayKey,
-    ways,
-    returnIndex,
+    ...form,
     sfWay,
-    isSubmit,
-    aliAddress,
-    pickUpAddress,
-    pickUpTimeObj,
-    pickUpTime,
-    shipperConfig,
-    isClause,
-    sfGuide,
-    submitting,
     selfDisabled,
     sfDisabled,
     load,

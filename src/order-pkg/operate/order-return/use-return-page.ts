@@ -14,12 +14,11 @@ import { orderApi } from '@/api/modules/order'
 import { $r } from '@/kit/service'
 import { replacePage } from '@/navigate'
 import { runtime } from '@/platform'
-import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { failureWords } from '@/utils/request/failure-text'
-import { gatewayRequestQuiet, isGatewayFailure, postGatewayAction, type GatewayAnswer } from '@/utils/order-action'
+import { gatewayRequestQuiet, isGatewayFailure, type GatewayAnswer } from '@/utils/order-action'
 import type { ShipperConfig } from './components/courier-info-data/form-rules'
-import { useReturnFormState } from './return-form-state'
+import { answerSubmitStep, postWayAction, useReturnFormState } from './return-form-state'
 import {
   isHourlyLockerRental,
   isMiniLockerOrder,
@@ -29,14 +28,12 @@ import {
   returnSubmitRequest,
   returnUploadDataKey,
   SIGN_CENTER_JUMP,
-  submitCheck,
   successAddress,
   WRONG_CODE_STATUS,
   wrongCodeText,
   type LockerSubmit,
   type ReturnData,
   type ReturnEvidence,
-  type SubmitStep,
 } from './return-rules'
 
 const SOURCE = 'order-return'
@@ -68,8 +65,8 @@ export function useReturnPage(host: ReturnPageHost) {
   /** The failure of the first read, which the page shows with its retry in place of the skeleton. */
   const loadFailure = ref<ErrorViewFailure | null>(null)
   const sfConfig = reactive<SfOptions>({ isSupportValue: false, isPackaging: false })
-  const form = useReturnFormState(sfConfig)
-  const { query, data, loaded, chooseWayKey, ways, isSubmit, aliAddress, pickUpAddress, pickUpTimeObj, pickUpTime, shipperConfig, isClause, checkFailed, sfGuide, submission, submitting, returnIndex, booking } = form
+  const state = useReturnFormState(sfConfig)
+  const { query, data, loaded, chooseWayKey, ways, isSubmit, aliAddress, pickUpAddress, pickUpTimeObj, pickUpTime, shipperConfig, isClause, checkFailed, sfGuide, submission, submitting, returnIndex, booking } = state
   const evidence = ref<ReturnEvidence[]>([])
   const topRemind = ref<{ is_show?: unknown; content?: string }>({})
   let firstHandled = false
@@ -179,50 +176,17 @@ export function useReturnPage(host: ReturnPageHost) {
     else sfConfig.isSupportValue = !sfConfig.isSupportValue
   }
 
-  function check(): SubmitStep {
-    const form = host.form()
-    return submitCheck({
-      way: chooseWayKey.value,
-      shipperCode: shipperConfig.shipperCode,
-      shipperNumber: shipperConfig.shipperNumber,
-      hasAddress: aliAddress.value,
-      dateVal: pickUpTimeObj.dateVal,
-      isClause: isClause.value,
-      codeComplete: form?.judgeIsInstoreReturnCodeCorrect() ?? false,
-      needCloseRenew: data.value.need_close_renew,
-    })
-  }
-
   /** The bottom bar's submit: the checks in order, then the post. */
   function onSubmitTap(): void {
-    const step = check()
     const form = host.form()
-    switch (step.kind) {
-      case 'noWay':
-        $r.toast({ content: '请先选择归还方式' })
-        return
-      case 'missingShipper':
-        form?.setShipperError(step.field)
-        setTimeout(() => host.scrollToForm(), 100)
-        return
-      case 'noAddress':
-        $r.toast({ content: '请先选择取件地址' })
-        return
-      case 'noDay':
-        form?.onPickUpTimePopupOpen()
-        return
-      case 'clause':
-        host.askClause()
-        return
-      case 'instoreCode':
-        form?.setInstoreReturnCodeInfo({ isShowCheck: true })
-        return
-      case 'closeRenew':
-        host.askCloseRenew()
-        return
-      case 'submit':
-        void submit()
-    }
+    answerSubmitStep(state.submitStep(form?.judgeIsInstoreReturnCodeCorrect() ?? false), {
+      form,
+      askClause: host.askClause,
+      askCloseRenew: host.askCloseRenew,
+      submit: () => void submit(),
+      afterShipperError: () => setTimeout(() => host.scrollToForm(), 100),
+      instoreCode: () => form?.setInstoreReturnCodeInfo({ isShowCheck: true }),
+    })
   }
 
   /** One return per tap: taps while one is checked or sent do nothing. */
@@ -244,10 +208,8 @@ export function useReturnPage(host: ReturnPageHost) {
       instoreCode: host.form()?.instoreReturnCodeInfo.text ?? '',
       ...(isMiniLockerOrder(data.value) ? { locker: host.locker?.() ?? { containerId: 0, gridIds: [] } } : {}),
     })
-    const answer = await postGatewayAction({ data: body }, { errorToast: false, loadingToast: false })
+    const answer = await postWayAction(body)
     if (answer === undefined) return
-    eventBus.$emit('order/status/change')
-    eventBus.$emit('order/status/change/list')
     if (isGatewayFailure(answer)) {
       refused(answer)
       return
@@ -281,23 +243,9 @@ export function useReturnPage(host: ReturnPageHost) {
   }
 
   return {
-    query,
-    data,
-    loaded,
+    ...state,
     loadFailure,
-    chooseWayKey,
-    ways,
-    returnIndex,
-    isSubmit,
-    aliAddress,
-    pickUpAddress,
-    pickUpTimeObj,
-    pickUpTime,
-    shipperConfig,
     sfConfig,
-    isClause,
-    sfGuide,
-    submitting,
     evidence,
     topRemind,
     hourly,

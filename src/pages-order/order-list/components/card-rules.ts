@@ -60,6 +60,21 @@ export function fillCountdown(subTip: string, time: string): string {
 
 const isCancelKey = (key: string | undefined) => key === 'cancel_order_new' || key === 'cancel_order'
 
+/** What every card's button tap carries of the button itself: its key, name, jump and popup. */
+export function buttonJumpFields(button: OrderButton) {
+  return {
+    key: button.key,
+    name: button.name,
+    jump: button.jump,
+    jumpparam: button.jump_param,
+    jumptarget: button.jump_target,
+    jumpvalue: button.jump_value,
+    data: button.data,
+    popup: button.show_popup,
+    is_order_cancel: isCancelKey(button.key),
+  }
+}
+
 function orderFields(item: OrderListItem) {
   return { id: item.order_id, isactivitygoods: item.isActivityGoods, item, item_id: item.item_id, ostraId: item.third_party_store_order_id, order_status: item.order_status }
 }
@@ -85,17 +100,9 @@ export function buttonTapOf(item: OrderListItem, button: OrderButton, shownPosit
     handler: 'btnApiGateway',
     ...orderFields(item),
     index: (item.btn_group ?? []).indexOf(button),
-    key: button.key,
-    name: button.name,
+    ...buttonJumpFields(button),
     title: button.title,
-    jump: button.jump,
-    jumpparam: button.jump_param,
-    jumptarget: button.jump_target,
-    jumpvalue: button.jump_value,
-    data: button.data,
-    popup: button.show_popup,
     button_event: button.button_event,
-    is_order_cancel: isCancelKey(button.key),
     spm: `b27.c114.${shownPosition + 1}`,
   }
 }

@@ -6,6 +6,7 @@ import { openPage } from '@/navigate'
 import { toTapEvent } from '@/platform/events'
 import { sensors } from '@/sensors/interface'
 import { onEverySecond, secondsLeft } from '@/utils/second-clock'
+import type { CardMemory } from '../card-memory'
 import type { OrderListItem } from '../list-rules'
 import { buttonTapOf, type OrderButtonTap } from './card-rules'
 
@@ -14,16 +15,17 @@ export interface OrderCardProps {
   listIndex: number
 }
 
-export interface OrderCardEmits {
-  itemHandler: (tap: OrderButtonTap) => void
-  openMorePopup: (position: number | '') => void
-  /** Several freight bills: the page's bill popup. */
-  showBills: () => void
+/** The events both cards send the page. */
+export interface OrderCardEmit {
+  (event: 'itemHandler', tap: OrderButtonTap): void
+  (event: 'openMorePopup', position: number | ''): void
+  (event: 'update:showPopup', visible: boolean): void
+  (event: 'orderItemHandler', item: OrderListItem): void
 }
 
 export type FreightBill = { id?: number | string; tip?: string }
 
-export function useOrderCard(props: OrderCardProps, buttons: Readonly<Ref<OrderButton[]>>, moreOpen: Readonly<Ref<boolean>>, bills: Readonly<Ref<FreightBill[]>>, emits: OrderCardEmits) {
+export function useOrderCard(props: OrderCardProps, buttons: Readonly<Ref<OrderButton[]>>, moreOpen: Readonly<Ref<boolean>>, bills: Readonly<Ref<FreightBill[]>>, emit: OrderCardEmit) {
   const benefitTime = ref('')
   let stopTicks: (() => void) | null = null
   let total = 0
@@ -64,9 +66,9 @@ export function useOrderCard(props: OrderCardProps, buttons: Readonly<Ref<OrderB
   onBeforeUnmount(pause)
 
   function forward(tap: OrderButtonTap): void {
-    emits.openMorePopup('')
+    emit('openMorePopup', '')
     const record = tap.index === undefined ? { ...tap, item: props.item } : tap
-    emits.itemHandler({ ...record, listIndex: props.listIndex, orderItem: props.item })
+    emit('itemHandler', { ...record, listIndex: props.listIndex, orderItem: props.item })
   }
 
   function onCardTap(event: MouseEvent): void {
@@ -82,13 +84,30 @@ export function useOrderCard(props: OrderCardProps, buttons: Readonly<Ref<OrderB
 
   function toggleMore(event: MouseEvent): void {
     sensors.captureSetupFunctionEvent(toTapEvent(event), 'toggleMore')
-    emits.openMorePopup(moreOpen.value ? '' : props.listIndex)
+    emit('openMorePopup', moreOpen.value ? '' : props.listIndex)
   }
 
   function openBills(): void {
-    if (bills.value.length > 1) emits.showBills()
+    // Several freight bills: the page's bill popup.
+    if (bills.value.length > 1) {
+      emit('update:showPopup', true)
+      emit('orderItemHandler', props.item)
+    }
     else if (bills.value.length === 1) void openPage(`/pages-sf/order-service/order-service?order_id=${String(props.item.order_id)}&pay_id=${String(bills.value[0].id ?? '')}`)
   }
 
   return { benefitTime, startBenefit, forward, onCardTap, onButton, toggleMore, openBills }
+}
+
+/** The locker deposit button's exposure, once per order however often its card is drawn again. */
+export function trackLockerDepositExposure(memory: CardMemory, item: OrderListItem, button: OrderButton): void {
+  if (!memory.firstExposure(`locker-button:${String(item.order_id)}`)) return
+  sensors.track({
+    key: '$SelfPickupDepositEntryExposure',
+    customProperties: {
+      order_id: String(item.order_id),
+      dynamicStrProps: { entry_position: 'order_list_btn_group' },
+      dynamicIntProps: { is_active_deposit_hit: button.name === '付押开柜' ? 1 : 0 },
+    },
+  })
 }

@@ -1,7 +1,7 @@
 // What a non-rental card shows and hands to the page, without a DOM.
 import type { OrderButton } from '@/common/order-model'
 import type { OrderListItem } from '../../list-rules'
-import type { OrderButtonTap } from '../card-rules'
+import { buttonJumpFields, type OrderButtonTap } from '../card-rules'
 
 /** A goods order needs the number 1; any other row is a rent-coin shop order. */
 export const isGoodsOrder = (item: OrderListItem) => item.isActivityGoods === 1
@@ -35,15 +35,7 @@ export function goodsButtonTap(item: OrderListItem, button: OrderButton, index: 
     handler: 'btnApiGateway',
     id: item.order_id,
     index,
-    key: button.key,
-    name: button.name,
-    jump: button.jump,
-    jumpparam: button.jump_param,
-    jumptarget: button.jump_target,
-    jumpvalue: button.jump_value,
-    data: button.data,
-    popup: button.show_popup,
-    is_order_cancel: button.key === 'cancel_order_new' || button.key === 'cancel_order',
+    ...buttonJumpFields(button),
     isactivitygoods: item.isActivityGoods,
     item_id: item.item_id,
   }
