@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import HomeSkin from './home-skin/home-skin.vue'
 import NewPersonZone from './new-person-zone/new-person-zone.vue'
-import { ZONE_PITS, homeSkinGoodsPosition, newPersonGoodsPosition, shownDiscount, zoneGoodsPages } from './person-zones'
+import { ZONE_PITS, homeSkinGoodsPosition, newPersonGoodsPosition, zoneGoods } from './person-zones'
 
 // The links each block hands to `goItem`, with the login flag it was created with.
 const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
@@ -34,7 +34,9 @@ describe('the zones', () => {
     ['none', [], [4, 3]],
     ['one not in use', [{ ...discount[0], isuse: 0 }], [4, 3]],
   ])('7 goods beside %s make pages of %j', (_, list, sizes) => {
-    expect(zoneGoodsPages(seven, Boolean(shownDiscount(list))).map((page) => page.length)).toEqual(sizes)
+    const goods = zoneGoods({ discount: list, recommendItem: seven })
+    expect(goods.pages.map((page) => page.length)).toEqual(sizes)
+    expect(goods.discount).toBe(sizes.length === 3 ? list[0] : undefined)
   })
 
   it('the second goods of the second page reports 8 with or without the discount picture', () => {
