@@ -3,16 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import HomeSkin from './home-skin/home-skin.vue'
 import NewPersonZone from './new-person-zone/new-person-zone.vue'
 import { ZONE_PITS, homeSkinGoodsPosition, newPersonGoodsPosition, zoneGoods } from './person-zones'
+import { openedLinks as opened } from './testing/go-item-fake'
 
-// The links each block hands to `goItem`, with the login flag it was created with.
-const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
-vi.mock('@/composables/use-go-item', () => ({
-  useGoItem: (options: { isLogin?: unknown } = {}) => ({
-    goItem: async (link: unknown) => {
-      if (link) opened.push({ isLogin: options.isLogin, link })
-    },
-  }),
-}))
+vi.mock('@/composables/use-go-item', () => import('./testing/go-item-fake').then((fake) => fake.goItemFake))
 
 const link = (n: number) => ({ type: 2, link: String(14000 + n), cover: `${n}.svg` })
 const seven = Array.from({ length: 7 }, (_, i) => link(i + 1))
