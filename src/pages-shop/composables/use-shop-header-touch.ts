@@ -30,6 +30,14 @@ export interface ContentScrollEvent {
   detail?: { scrollTop?: number }
 }
 
+/** What a shop tab's scrolling body reports to the page, which moves the shop's header by it. */
+export interface ShopTabGestureEmits {
+  onContentScroll: [event: ContentScrollEvent]
+  onTouchstart: [event: HeaderTouchEvent]
+  onTouchmove: [event: HeaderTouchEvent]
+  onTouchend: [event: HeaderTouchEvent]
+}
+
 const MOVE_THROTTLE_MS = 10
 const UP_BACKGROUND = '#FFFFFF'
 const REST_BACKGROUND = '#FFFF'

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from './testing/deferred'
 
 const calls = vi.hoisted(() => ({ search: vi.fn(), price: vi.fn(), reset: vi.fn(), track: vi.fn() }))
 vi.mock('@/api/modules/page-requests', () => ({ searchProducts: calls.search }))
@@ -10,12 +11,6 @@ const { hasMorePages, nextPageOf, useShopSearchProducts } = await import('./use-
 const products = (count: number, from = 1) => Array.from({ length: count }, (_unused, at) => ({ id: from + at }))
 const answer = (list: Array<{ id: number }>, info: Record<string, number> = {}, control?: Record<string, unknown>) => ({ status: 0, data: { list, page_info: info, ...(control && { display_control: control }) } })
 const ids = (list: Array<{ id?: unknown }>) => list.map((item) => item.id)
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -6,16 +6,9 @@ import AdPromotion from './ad-promotion/ad-promotion.vue'
 import { BANNER_PITS, promotionPlace, showSmallBannerState } from './banner-blocks'
 import DownShowBanner from './down-show-banner/down-show-banner.vue'
 import SlidingActive from './sliding-active/sliding-active.vue'
+import { openedLinks as opened } from './testing/go-item-fake'
 
-// The links each block hands to `goItem`, with the login flag it was created with.
-const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
-vi.mock('@/composables/use-go-item', () => ({
-  useGoItem: (options: { isLogin?: unknown } = {}) => ({
-    goItem: async (link: unknown) => {
-      if (link) opened.push({ isLogin: options.isLogin, link })
-    },
-  }),
-}))
+vi.mock('@/composables/use-go-item', () => import('./testing/go-item-fake').then((fake) => fake.goItemFake))
 
 beforeEach(() => {
   opened.length = 0

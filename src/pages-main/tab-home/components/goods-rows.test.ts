@@ -6,17 +6,10 @@ import ExplosiveGoods from './explosive-goods/explosive-goods.vue'
 import FlashSale from './flash-sale/flash-sale.vue'
 import { GOODS_ROW_PITS, cleanBackgroundAddress, comboCountdownText, normaliseCombo, seeMoreTrigger } from './goods-rows'
 import LimitedCombo from './limited-combo/limited-combo.vue'
+import { openedLinks as opened } from './testing/go-item-fake'
 
 const pages = vi.hoisted(() => ({ openPage: vi.fn(async () => undefined) }))
-// The links each block hands to `goItem`, with the login flag it was created with.
-const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
-vi.mock('@/composables/use-go-item', () => ({
-  useGoItem: (options: { isLogin?: unknown } = {}) => ({
-    goItem: async (link: unknown) => {
-      if (link) opened.push({ isLogin: options.isLogin, link })
-    },
-  }),
-}))
+vi.mock('@/composables/use-go-item', () => import('./testing/go-item-fake').then((fake) => fake.goItemFake))
 vi.mock('@/navigate', () => pages)
 
 const NOW_S = 1_798_300_000

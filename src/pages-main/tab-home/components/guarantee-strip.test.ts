@@ -3,16 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import GuaranteeService from './guarantee-service/guarantee-service.vue'
 import { GUARANTEE_PITS, createGuaranteeStrip, guaranteeSlides, shouldExpand, slideCardPosition } from './guarantee-strip'
+import { openedLinks as opened } from './testing/go-item-fake'
 
-// The links each block hands to `goItem`, with the login flag it was created with.
-const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
-vi.mock('@/composables/use-go-item', () => ({
-  useGoItem: (options: { isLogin?: unknown } = {}) => ({
-    goItem: async (link: unknown) => {
-      if (link) opened.push({ isLogin: options.isLogin, link })
-    },
-  }),
-}))
+vi.mock('@/composables/use-go-item', () => import('./testing/go-item-fake').then((fake) => fake.goItemFake))
 
 beforeEach(() => {
   opened.length = 0

@@ -6,16 +6,9 @@ import MarketPlat2 from './market-plat2/market-plat2.vue'
 import MarketPlat3 from './market-plat3/market-plat3.vue'
 import { PLATE_PITS, countdownDigits, plateTickRemaining } from './marketing-plates'
 import QuickAccess from './quick-access/quick-access.vue'
+import { openedLinks as opened } from './testing/go-item-fake'
 
-// The links each block hands to `goItem`, with the login flag it was created with.
-const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
-vi.mock('@/composables/use-go-item', () => ({
-  useGoItem: (options: { isLogin?: unknown } = {}) => ({
-    goItem: async (link: unknown) => {
-      if (link) opened.push({ isLogin: options.isLogin, link })
-    },
-  }),
-}))
+vi.mock('@/composables/use-go-item', () => import('./testing/go-item-fake').then((fake) => fake.goItemFake))
 
 const NOW = new Date('2026-12-27T10:00:00.000+08:00').getTime()
 const link = (n: number) => ({ type: 4, link: `/pages-sub/product-list/product-list?cate_id=${n}`, cover: `p${n}.svg` })

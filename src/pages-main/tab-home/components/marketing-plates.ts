@@ -71,6 +71,28 @@ export interface MarketPlat3Data {
   rightItems?: BlockLink[]
 }
 
+/** Each plate's stand-in while its data is missing: a row of boxes per drawn row, heights in rpx. */
+export const PLATE_SKELETON_ROWS = {
+  plat2: [
+    { boxes: 1, height: 60 },
+    { boxes: 3, height: 240 },
+  ],
+  plat3: [
+    { boxes: 1, height: 60 },
+    { boxes: 2, height: 180 },
+    { boxes: 2, height: 180 },
+  ],
+  brand: [
+    { boxes: 4, height: 100 },
+    { boxes: 4, height: 100 },
+  ],
+  quickAccess: [
+    { boxes: 5, height: 120 },
+    { boxes: 5, height: 120 },
+    { boxes: 5, height: 90 },
+  ],
+} as const
+
 export const BRAND_PAGE_SIZE = 8
 /** More small entries than this make their row scroll. */
 export const SMALL_ROW_FIT = 5

@@ -2,17 +2,10 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import HomeSkin from './home-skin/home-skin.vue'
 import NewPersonZone from './new-person-zone/new-person-zone.vue'
-import { ZONE_PITS, homeSkinGoodsPosition, newPersonGoodsPosition, shownDiscount, zoneGoodsPages } from './person-zones'
+import { ZONE_PITS, homeSkinGoodsPosition, newPersonGoodsPosition, zoneGoods } from './person-zones'
+import { openedLinks as opened } from './testing/go-item-fake'
 
-// The links each block hands to `goItem`, with the login flag it was created with.
-const opened = vi.hoisted(() => [] as Array<{ isLogin: unknown; link: unknown }>)
-vi.mock('@/composables/use-go-item', () => ({
-  useGoItem: (options: { isLogin?: unknown } = {}) => ({
-    goItem: async (link: unknown) => {
-      if (link) opened.push({ isLogin: options.isLogin, link })
-    },
-  }),
-}))
+vi.mock('@/composables/use-go-item', () => import('./testing/go-item-fake').then((fake) => fake.goItemFake))
 
 const link = (n: number) => ({ type: 2, link: String(14000 + n), cover: `${n}.svg` })
 const seven = Array.from({ length: 7 }, (_, i) => link(i + 1))
@@ -34,7 +27,9 @@ describe('the zones', () => {
     ['none', [], [4, 3]],
     ['one not in use', [{ ...discount[0], isuse: 0 }], [4, 3]],
   ])('7 goods beside %s make pages of %j', (_, list, sizes) => {
-    expect(zoneGoodsPages(seven, Boolean(shownDiscount(list))).map((page) => page.length)).toEqual(sizes)
+    const goods = zoneGoods({ discount: list, recommendItem: seven })
+    expect(goods.pages.map((page) => page.length)).toEqual(sizes)
+    expect(goods.discount).toBe(sizes.length === 3 ? list[0] : undefined)
   })
 
   it('the second goods of the second page reports 8 with or without the discount picture', () => {

@@ -36,14 +36,20 @@ export const ZONE_SKELETON_ROWS = [
 ] as const
 
 /** The discount picture, when the first entry has `isuse` set. */
-export function shownDiscount(discount: readonly BlockLink[] | null | undefined): BlockLink | undefined {
+function shownDiscount(discount: readonly BlockLink[] | null | undefined): BlockLink | undefined {
   const first = listOf<BlockLink>(discount)[0]
   return first && isSet(first.isuse) ? first : undefined
 }
 
 /** Goods pages: 3 a page beside a discount picture, else 4. */
-export function zoneGoodsPages(goods: readonly BlockLink[] | null | undefined, withDiscount: boolean): BlockLink[][] {
+function zoneGoodsPages(goods: readonly BlockLink[] | null | undefined, withDiscount: boolean): BlockLink[][] {
   return pagesOf(listOf<BlockLink>(goods), withDiscount ? 3 : 4)
+}
+
+/** What a zone's board shows of its data: the discount picture when it is on, and the goods pages beside it. */
+export function zoneGoods(data: Pick<HomeSkinData, 'discount' | 'recommendItem'> | undefined): { discount: BlockLink | undefined; pages: BlockLink[][] } {
+  const discount = shownDiscount(data?.discount)
+  return { discount, pages: zoneGoodsPages(data?.recommendItem, Boolean(discount)) }
 }
 
 /** Position of goods i on page p: after the title, board and discount pits of the new-user zone. */

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '../../composables/testing/deferred'
 
 const calls = vi.hoisted(() => ({ search: vi.fn(), track: vi.fn(), price: vi.fn() }))
 vi.mock('@/api/modules/page-requests', () => ({ searchProducts: calls.search }))
@@ -16,12 +17,6 @@ const categories = [
 const stubs = { FilterBar: { template: '<div />', methods: { resetReceive: () => [] } }, ProductSingleCard: { props: ['item'], template: '<div :data-goods="item.id" />' }, REmpty: { template: '<div data-test="empty" />' }, QScrollView: { template: '<div><slot /></div>' } }
 const pageOf = (ids: number[]) => ({ status: 0, data: { list: ids.map((id) => ({ id })), page_info: { current_page: 1, page_count: 1, total_count: ids.length } } })
 const shown = (list: ReturnType<typeof mount>) => list.findAll('[data-goods]').map((card) => card.attributes('data-goods'))
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 beforeEach(() => {
   vi.clearAllMocks()
