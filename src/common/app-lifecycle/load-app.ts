@@ -20,6 +20,7 @@ import { sensorsLoading } from '@/sensors'
 import { installSensors } from '@/sensors/startup'
 import { installLayerSeams } from './install-seams'
 import { installNavigationInterceptors } from './navigation-interceptor'
+import { homeBuiltAtLaunch } from './start-routing'
 
 /** Creates the app object with the store, tracking, `$r`, the kit configuration and the popup mixin, and starts it. */
 /** The pages whose first request leaves with the navigation, before their code has loaded. */
@@ -29,6 +30,10 @@ const FIRST_REQUESTS = {
 
 export async function startAppCode(): Promise<void> {
   setFirstRequests(FIRST_REQUESTS)
+  // The home's first requests (no login) leave with the app's code when the launch sends the start to the
+  // home, before the tracking client and the entry page, which keep the main thread busy for long; the home
+  // keeps the answers.
+  if (homeBuiltAtLaunch()) void import('@/pages-main/tab-home/home-first-requests').then(({ sendHomeRequests }) => sendHomeRequests())
   // The key exchange starts with the app, not with the first encrypted answer.
   void import('@/utils/request/ready').then(({ readyRequestLayer }) => readyRequestLayer())
   // The web edition's tracking client loads on its own; it is installed before the app starts.
