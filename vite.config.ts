@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => {
       loadersOf: '/src/pages-main/tab-home/components/home-blocks.ts',
       // The start's first screens, the home's shell among them: what they load besides the body (the
       // home's first requests) stays out of its file.
+      // The goods feed's view sits at a tab's end, far below its first screen: it loads as a scroll nears it.
+      apart: ['/src/components-page/waterfall-flow-goods/waterfall-flow-goods.vue'],
       besides: ['/src/pages-main/tab-home/tab-home.vue', '/src/pages-main/agreement-modal/agreement-modal.vue', '/src/pages-main/infomercial-opening/infomercial-opening.vue'],
     },
   })
