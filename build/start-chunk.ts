@@ -85,6 +85,8 @@ export interface LazyTree {
   roots: readonly string[]
   loadersOf: string
   besides: readonly string[]
+  /** Modules the loaders load that stay out of the tree's file: they load on their own, when used. */
+  apart?: readonly string[]
 }
 
 interface StartChunkOptions {
@@ -137,7 +139,9 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       const isPageLoader = (id: string) => id.endsWith(options.pageLoaders)
       sets = startSets(entry, start, graph, isPageLoader)
       const loaders = ids.find((id) => id.endsWith(options.home.loadersOf))
-      const roots = [...ids.filter((id) => options.home.roots.some((end) => id.endsWith(end))), ...(loaders ? (graph(loaders)?.dynamicImports ?? []) : [])]
+      const apart = (id: string) => (options.home.apart ?? []).some((end) => id.endsWith(end))
+      const loaded = loaders ? (graph(loaders)?.dynamicImports ?? []).filter((id) => !apart(id)) : []
+      const roots = [...ids.filter((id) => options.home.roots.some((end) => id.endsWith(end))), ...loaded]
       const besides = ids.filter((id) => options.home.besides.some((end) => id.endsWith(end)))
       const others = ids.filter((id) => id.includes(options.laterPageLoaders))
       home = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader, others)

@@ -47,5 +47,8 @@ describe('start preload', () => {
     expect(preload.resolveDependencies('request.js', ['request.js', 'money.js'], { hostType: 'js' })).toEqual(['request.js'])
     // Loaded beside the start or later, a lazy import's deeper levels come in one round trip with it.
     expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js' })).toEqual(['order-list.js', 'dates.js'])
+    // Loaded by the first screen, while the start holds the main thread, its own imports come with it too.
+    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js', 'dates.js'], { hostType: 'js', hostId: 'home.js' })).toEqual(['request.js', 'dates.js'])
+    expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js', hostId: 'home.js' })).toEqual(['order-list.js', 'cards.js', 'dates.js'])
   })
 })

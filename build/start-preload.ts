@@ -54,7 +54,7 @@ export interface StartModules {
 export interface StartPreload {
   plugin: Plugin
   /** For `build.modulePreload.resolveDependencies`. */
-  resolveDependencies(file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[]
+  resolveDependencies(file: string, deps: string[], context: { hostType: 'html' | 'js'; hostId?: string }): string[]
 }
 
 /**
@@ -87,9 +87,12 @@ export function startPreload(modules: StartModules): StartPreload {
   }
   return {
     plugin,
-    resolveDependencies(file, deps, { hostType }) {
+    resolveDependencies(file, deps, { hostType, hostId }) {
       if (hostType === 'html') return [...new Set([...deps, ...page.filter((start) => start !== file)])]
-      return lazyPreloads(file, deps, imports, loaded, large)
+      // What the first screen loads lazily comes while the start keeps the main thread busy, which would
+      // hold up finding the chunk's own imports: it lists them too.
+      const fromFirstScreen = hostId !== undefined && page.includes(hostId)
+      return lazyPreloads(file, deps, imports, loaded, fromFirstScreen ? new Set([...large, file]) : large)
     },
   }
 }

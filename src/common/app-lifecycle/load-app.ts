@@ -18,8 +18,10 @@ import { addPageMixin } from '@/platform/app/page-mixins'
 import { createRuntimeApp, startApp } from '@/platform/app/boot'
 import { sensorsLoading } from '@/sensors'
 import { installSensors } from '@/sensors/startup'
+import { afterFirstPage } from './after-first-page'
 import { installLayerSeams } from './install-seams'
 import { installNavigationInterceptors } from './navigation-interceptor'
+import { homeBuiltAtLaunch } from './start-routing'
 
 /** Creates the app object with the store, tracking, `$r`, the kit configuration and the popup mixin, and starts it. */
 /** The pages whose first request leaves with the navigation, before their code has loaded. */
@@ -29,8 +31,16 @@ const FIRST_REQUESTS = {
 
 export async function startAppCode(): Promise<void> {
   setFirstRequests(FIRST_REQUESTS)
-  // The key exchange starts with the app, not with the first encrypted answer.
-  void import('@/utils/request/ready').then(({ readyRequestLayer }) => readyRequestLayer())
+  // The home's first requests (no login) leave with the app's code when the launch sends the start to the
+  // home, before the tracking client and the entry page, which keep the main thread busy for long; the home
+  // keeps the answers.
+  const homeNow = homeBuiltAtLaunch()
+  if (homeNow) void import('@/pages-main/tab-home/home-first-requests').then(({ sendHomeRequests }) => sendHomeRequests())
+  // The key exchange starts with the app, not with the first encrypted answer; where the first screen needs
+  // no request to draw (the agreement page, a launch link's), once it is shown.
+  const readyLayer = () => void import('@/utils/request/ready').then(({ readyRequestLayer }) => readyRequestLayer())
+  if (homeNow) readyLayer()
+  else void afterFirstPage().then(readyLayer)
   // The web edition's tracking client loads on its own; it is installed before the app starts.
   const tracking = sensorsLoading()
   if (tracking) await tracking

@@ -97,9 +97,11 @@ describe('start routing', () => {
     ['iOS after the agreement page', { os: 'ios', privacyAgree: true }, true],
     ['Android with consent pending', { os: 'android', pending: true }, true],
     ['a launch link', { os: 'android', launchArguments: 'qorv://pages/item-view/item-view?id=5' }, false],
-  ])('%s: the advertisement is asked only where it may be the first screen', async (_label, setup, asked) => {
+  ])('%s: the advertisement is asked, and the home built at once, only where either may be the first screen', async (_label, setup, either) => {
     await launch(setup)
-    expect(adAsked !== null).toBe(asked)
+    expect(adAsked !== null).toBe(either)
+    const routing = await import('./start-routing')
+    expect(routing.homeBuiltAtLaunch()).toBe(either)
   })
 
   it.each<[string, Launch]>([

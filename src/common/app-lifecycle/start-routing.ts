@@ -61,6 +61,14 @@ function hasCopiedShareLink(): boolean {
   return Boolean(info?.path) && info?.params?.from === 'copy_link'
 }
 
+/**
+ * Whether the launch's own facts let the home be built at once (first, or after the advertisement): not
+ * for the agreement page, nor under a launch link's page, where the home waits until it shows.
+ */
+export function homeBuiltAtLaunch(): boolean {
+  return screenAtLaunch({ os: osFact(), consent: consentFact(), link: Boolean(getLaunchArguments()), resumed: false }) === null
+}
+
 /** The advertisement's answer as a fact, within the page's timeout. */
 function adFact(): Promise<AdFact> {
   return new Promise<AdFact>((resolve) => {
@@ -75,6 +83,8 @@ function adFact(): Promise<AdFact> {
     )
   })
 }
+
+const osFact = () => (isAndroidApp() ? 'android' : 'ios')
 
 function consentFact(): ConsentFact {
   if (!isLaunchConsentPending()) return 'agreed'
@@ -121,7 +131,7 @@ function route(facts: StartFacts): void {
 export function startRouting(inputs: StartInputs = {}): void {
   routing = true
   const launchedByLink = Boolean(getLaunchArguments())
-  const os = isAndroidApp() ? 'android' : 'ios'
+  const os = osFact()
   launchScreen = screenAtLaunch({ os, consent: consentFact(), link: launchedByLink, resumed: inputs.resumed === true })
   // Nothing is shown over a link, nor twice in one launch, nor before the agreement page (which hands over
   // to the advertisement's page, asking then): the advertisement is asked only where it may show.

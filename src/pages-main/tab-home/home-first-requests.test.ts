@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const calls = vi.hoisted(() => ({ config: vi.fn(), tabs: vi.fn(), blocks: vi.fn(), pictures: vi.fn() }))
+const calls = vi.hoisted(() => ({ config: vi.fn(), tabs: vi.fn(), pictures: vi.fn() }))
 vi.mock('@/api/modules/page-requests', () => ({ fetchHomeGlobalConfig: calls.config, fetchHomePageTag: calls.tabs }))
-vi.mock('./components/home-blocks', () => ({ loadHomeBlocks: calls.blocks }))
 vi.mock('@/platform/app/picture-preload', () => ({ preloadPictures: calls.pictures }))
 
 const modules = [{ key: 'ad_banner' }]
@@ -12,7 +11,6 @@ beforeEach(() => {
   vi.resetModules()
   calls.config.mockReset().mockResolvedValue({ data: {} })
   calls.tabs.mockReset().mockResolvedValue({ data: [{ id: 1, modules, page_data: { ad_banner: { list: [{ image: banner }] } } }] })
-  calls.blocks.mockReset()
   calls.pictures.mockReset()
 })
 
@@ -25,8 +23,7 @@ describe("the home's first requests", () => {
     expect(calls.config).toHaveBeenCalledTimes(1)
     expect(calls.tabs).toHaveBeenCalledTimes(1)
     await expect(taken?.tabs.promise).resolves.toMatchObject({ data: [{ id: 1, modules }] })
-    // The first tab's blocks and their pictures are asked for with the tab list's answer.
-    expect(calls.blocks).toHaveBeenCalledWith(modules)
+    // The first tab's pictures are asked for with the tab list's answer.
     expect(calls.pictures).toHaveBeenCalledWith([banner])
     expect(takeHomeRequests()).toBeNull()
     sendHomeRequests()
@@ -48,7 +45,6 @@ describe("the home's first requests", () => {
     const taken = takeHomeRequests()
     await expect(taken?.config.promise).rejects.toThrow('offline')
     await expect(taken?.tabs.promise).rejects.toThrow('offline')
-    expect(calls.blocks).not.toHaveBeenCalled()
     expect(calls.pictures).not.toHaveBeenCalled()
   })
 

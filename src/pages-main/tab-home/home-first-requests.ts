@@ -1,9 +1,9 @@
-// The home's two configuration requests for its first load, sent as soon as the start has routed to the
-// home, before the body is built; the body takes them on its first load. The first tab's blocks and their
-// first pictures are asked for with the tab list's answer.
+// The home's two configuration requests for its first load, sent with the app's code when the launch sends
+// the start to the home (else by the page's shell once the home is to be built), before the body's code
+// has loaded; the body takes them on its first load. The first tab's first pictures are asked for with the
+// tab list's answer. Small and apart from the body's file.
 import { fetchHomeGlobalConfig, fetchHomePageTag } from '@/api/modules/page-requests'
 import { preloadPictures } from '@/platform/app/picture-preload'
-import { loadHomeBlocks } from './components/home-blocks'
 import { firstPictures } from './first-pictures'
 import type { HomeTab } from './home-types'
 
@@ -52,11 +52,7 @@ export function sendHomeRequests(): Promise<void> {
   if (sent) return answered(sent)
   const tabs = fetchHomePageTag()
   const config = fetchHomeGlobalConfig()
-  tabs.then((answer) => {
-    const tab = firstTab(answer)
-    loadHomeBlocks(tab?.modules ?? [])
-    preloadPictures(firstPictures(tab))
-  }, () => undefined)
+  tabs.then((answer) => preloadPictures(firstPictures(firstTab(answer))), () => undefined)
   sent = { config: kept(config), tabs: kept(tabs) }
   return answered(sent)
 }

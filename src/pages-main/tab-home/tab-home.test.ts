@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestRuntime, destroyTestRuntime } from '@/platform/harness'
+import { navigateBack, navigateTo } from '@/platform/router/navigator'
 import { eventBus } from '@/utils/event-bus'
 import TabHome from './tab-home.vue'
 
@@ -25,6 +26,11 @@ vi.mock('@/components/warm-prompt-modal/warm-prompt-modal.vue', () => ({
 const sent = vi.hoisted(() => vi.fn())
 vi.mock('./home-first-requests', () => ({ sendHomeRequests: sent }))
 
+// A launch link, and whether its opening put a page over the home.
+const link = vi.hoisted(() => ({ pending: false, opened: true }))
+vi.mock('@/utils/launch-link', () => ({ hasPendingLaunchLink: () => link.pending }))
+vi.mock('./link-cover', () => ({ launchLinkOpened: () => Promise.resolve(link.opened) }))
+
 // The start's routing, settled by each test when it wants.
 const start = vi.hoisted(() => {
   let routed: () => void = () => undefined
@@ -45,6 +51,7 @@ vi.mock('@/common/app-lifecycle/start-routing', () => ({
 }))
 
 const HOME = 'pages-main/tab-home/tab-home'
+const PRODUCT = 'pages/item-view/item-view'
 
 async function settle(): Promise<void> {
   await flushPromises()
@@ -85,5 +92,33 @@ describe('the home tab', () => {
     expect(body?.getAttribute('data-visits')).toBe('1')
     expect(body?.getAttribute('data-ready')).toBe('true')
     eventBus.$off('tab-home/ready', ready)
+  })
+
+  it.each([
+    ['puts its page over the home: the body and its requests wait until the home shows again', true],
+    ['opens no page: the body is built once routed', false],
+  ])('a launch link that %s', async (_label, opened) => {
+    start.reset(false)
+    sent.mockClear()
+    Object.assign(link, { pending: true, opened })
+    const rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }, { path: PRODUCT, meta: {} }], { pages: { [HOME]: TabHome } })
+    start.routed()
+    await rt.idle()
+    await settle()
+    const page = rt.element(HOME)
+    const built = () => page?.querySelector('[data-test="body-stub"]') ?? null
+    if (opened) {
+      expect(built()).toBeNull()
+      expect(sent).not.toHaveBeenCalled()
+      await navigateTo({ url: `/${PRODUCT}` })
+      await settle()
+      expect(built()).toBeNull()
+      await navigateBack()
+      await rt.idle()
+      await settle()
+    }
+    await vi.waitFor(() => expect(built()).not.toBeNull())
+    expect(sent).toHaveBeenCalledTimes(1)
+    Object.assign(link, { pending: false, opened: true })
   })
 })

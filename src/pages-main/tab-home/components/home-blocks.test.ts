@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { HOME_MODULE_TABLE } from '@/components/home-module/home-modules'
 import AdBanner from './ad-banner/ad-banner.vue'
@@ -9,7 +9,7 @@ import DownShowBanner from './down-show-banner/down-show-banner.vue'
 import ExplosiveGoods from './explosive-goods/explosive-goods.vue'
 import FlashSale from './flash-sale/flash-sale.vue'
 import GuaranteeService from './guarantee-service/guarantee-service.vue'
-import { HOME_BLOCKS } from './home-blocks'
+import { HOME_BLOCK_LOADERS, HOME_BLOCKS, loadHomeBlocks } from './home-blocks'
 import HomePropagate from './home-propagate/home-propagate.vue'
 import HomeSkin from './home-skin/home-skin.vue'
 import LimitedCombo from './limited-combo/limited-combo.vue'
@@ -18,6 +18,12 @@ import MarketPlat3 from './market-plat3/market-plat3.vue'
 import NewPersonZone from './new-person-zone/new-person-zone.vue'
 import QuickAccess from './quick-access/quick-access.vue'
 import SlidingActive from './sliding-active/sliding-active.vue'
+
+const feedLoaded = vi.hoisted(() => vi.fn())
+vi.mock('@/components-page/waterfall-flow-goods/waterfall-flow-goods.vue', () => {
+  feedLoaded()
+  return { default: {} }
+})
 
 /** The data each block takes when its key is missing from the page data. */
 const DEFAULTS: ReadonlyArray<[string, Component, unknown]> = [
@@ -56,5 +62,14 @@ describe('the home blocks', () => {
     const { props } = component as unknown as PropsOption
     expect(props.data.default()).toEqual(data)
     expect(props.moduleItem.default()).toEqual({})
+  })
+
+  it("load with a tab's modules, all but the goods feed at its end, which waits for a scroll to near it", async () => {
+    loadHomeBlocks([{ key: 'waterfall_flow_goods' }])
+    await vi.dynamicImportSettled()
+    expect(feedLoaded).not.toHaveBeenCalled()
+    // Let in once a scroll nears it, it loads then.
+    await HOME_BLOCK_LOADERS['waterfall-flow-goods']()
+    expect(feedLoaded).toHaveBeenCalled()
   })
 })

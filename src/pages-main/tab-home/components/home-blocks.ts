@@ -26,14 +26,17 @@ export const HOME_BLOCK_LOADERS: Readonly<Record<string, () => Promise<{ default
   'block-page': () => import('@/components-page/block-page/block-page.vue'),
 }
 
+/** Blocks at a tab's end, far below its first screen: they load as a scroll brings them near, not with the tab. */
+const AT_THE_END: ReadonlySet<string> = new Set(['waterfall-flow-goods'])
+
 export const HOME_BLOCKS: Readonly<Record<string, Component>> = Object.fromEntries(
   Object.entries(HOME_BLOCK_LOADERS).map(([name, load]) => [name, defineAsyncComponent(load)]),
 )
 
-/** Starts loading the blocks a tab's modules name, so their code arrives with the tab's data. */
+/** Starts loading the blocks a tab's modules name, so their code arrives with the tab's data; not those at its end. */
 export function loadHomeBlocks(modules: readonly HomeModule[]): void {
   for (const module of modules) {
     const name = homeModuleRow(module.key)?.block
-    if (name && Object.hasOwn(HOME_BLOCK_LOADERS, name)) void HOME_BLOCK_LOADERS[name]().catch(() => undefined)
+    if (name && Object.hasOwn(HOME_BLOCK_LOADERS, name) && !AT_THE_END.has(name)) void HOME_BLOCK_LOADERS[name]().catch(() => undefined)
   }
 }
