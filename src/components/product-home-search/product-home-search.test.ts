@@ -36,6 +36,20 @@ beforeEach(() => {
 })
 
 describe('product-home-search', () => {
+  it('keeps the coupon strip\'s room while the list prices its cards, and the picture loads as the list asks', async () => {
+    const { coupon_list: _coupons, ...unpriced } = product
+    const card = mount(ProductHomeSearch, { props: { item: unpriced, scene: 'search', pricePending: true, picture: 'eager' } })
+    expect(card.find('[data-coupon-strip]').exists()).toBe(false)
+    expect(card.find('.product-card__coupon--room').exists()).toBe(true)
+    expect(card.find('.product-card__cover').attributes()).toMatchObject({ loading: 'eager', fetchpriority: 'high' })
+    await card.setProps({ item: { ...product, hasCheckBestAfterPrice: true }, picture: 'lazy' })
+    expect(card.find('[data-coupon-strip]').exists()).toBe(true)
+    expect(card.find('.product-card__coupon--room').exists()).toBe(false)
+    expect(card.find('.product-card__cover').attributes('fetchpriority')).toBeUndefined()
+    await card.setProps({ item: { ...unpriced, hasCheckBestAfterPrice: true } })
+    expect(card.find('.product-card__coupon').exists()).toBe(false)
+  })
+
   it('shows the coupon strip, "券后" and the deposit-free badge without a group buy', () => {
     const card = mount(ProductHomeSearch, { props: { item: product } })
     expect(card.find('[data-coupon-strip]').text()).toBe('官方补贴·满10减5')

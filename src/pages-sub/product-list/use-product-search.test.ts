@@ -96,7 +96,7 @@ describe('useProductSearch', () => {
     expect(calls.searchProducts.mock.calls.at(-1)?.[0]).toMatchObject({ city: '杭州', same_city_product_city_id: '330100' })
   })
 
-  it('shows each page\'s cards once, with their coupon prices in', async () => {
+  it('shows the first page at the search\'s answer and prices its cards in place; a further page comes priced', async () => {
     const pricing = deferred<unknown>()
     calls.applyBestCouponPrices.mockImplementation(async ({ goodsList }: { goodsList: Array<{ id: number; rental?: string }> }) => {
       await pricing.promise
@@ -106,19 +106,24 @@ describe('useProductSearch', () => {
     calls.searchProducts.mockResolvedValueOnce(answer([1, 2])).mockResolvedValueOnce(answer([3]))
     const search = setUp()
     const shown: string[][] = []
-    watch(search.productList, (list) => shown.push(list.map((item) => String(item.rental))), { flush: 'sync' })
+    watch(search.productList, (list) => shown.push(list.map((item) => String(item.rental))), { flush: 'sync', deep: true })
     const first = search.handleGetProductList({ params: { page: 1 } })
     // What pricing needs first is asked together with the search, not after its answer.
     await vi.waitFor(() => expect(calls.searchProducts).toHaveBeenCalledTimes(1))
     expect(calls.preparePricing).toHaveBeenCalledTimes(1)
-    await vi.waitFor(() => expect(calls.applyBestCouponPrices).toHaveBeenCalledTimes(1))
-    expect(calls.applyBestCouponPrices.mock.calls[0][0]).toMatchObject({ prepared: calls.preparePricing.mock.results[0].value })
-    expect(search.productList.value).toEqual([])
-    pricing.resolve(undefined)
     expect(await first).toBe(true)
-    expect(await search.handleAddProductList({ page: 2 })).toBe(1)
-    // The list emptied for the new search, then each page once, priced.
-    expect(shown).toEqual([[], ['1.00', '2.00'], ['1.00', '2.00', '3.00']])
+    expect(calls.applyBestCouponPrices.mock.calls[0][0]).toMatchObject({ prepared: calls.preparePricing.mock.results[0].value })
+    expect(search.productList.value.map((item) => item.id)).toEqual([1, 2])
+    expect(search.pricing.value).toBe(true)
+    // A further page waits for the first page's pricing, so no card is priced twice.
+    const next = search.handleAddProductList({ page: 2 })
+    await flushPromises()
+    expect(calls.applyBestCouponPrices).toHaveBeenCalledTimes(1)
+    pricing.resolve(undefined)
+    expect(await next).toBe(1)
+    expect(search.pricing.value).toBe(false)
+    // The list emptied for the new search, shown with the answer, priced in place, then the priced further page.
+    expect(shown).toEqual([[], ['undefined', 'undefined'], ['1.00', 'undefined'], ['1.00', '2.00'], ['1.00', '2.00', '3.00']])
   })
 
   it('drops the answer of a first-page search that a newer one superseded, with its tracking', async () => {

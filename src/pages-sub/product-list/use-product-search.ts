@@ -1,7 +1,7 @@
 // The product list's searches: the first page replaces the list, further pages append to it. City codes are
-// resolved once per city name; the page's first search does not wait for them. A page's
-// cards show with their coupon prices, so they are laid out once. A first-page search that a newer one
-// superseded is dropped with its tracking.
+// resolved once per city name; the page's first search does not wait for them. The first page's cards show
+// with the search's answer and take their coupon prices as they come (`pricing` meanwhile); further pages,
+// below the screen, show priced. A first-page search that a newer one superseded is dropped with its tracking.
 import { computed, ref, type Ref } from 'vue'
 import { resolveAreaCodes, searchProducts } from '@/api/modules/page-requests'
 import type { PageInfo, ProductSearchResult } from '@/api/modules/search-types'
@@ -36,6 +36,9 @@ export function useProductSearch(options: ProductSearchOptions) {
   const cateTopItems = ref<ProductCardItem[]>([])
   const displayControl = ref<DisplayControl>({})
   const layoutType = ref<LayoutType>('')
+  /** The first page's cards are shown and their coupon prices still on the way. */
+  const pricing = ref(false)
+  let firstPagePricing: Promise<unknown> = Promise.resolve()
   const cityObj = computed(() => appStore.state.cityObj)
   let resolved: { city: string; region: string; area: string } | null = null
   let resolving: { city: string; done: Promise<void> } | null = null
@@ -140,11 +143,14 @@ export function useProductSearch(options: ProductSearchOptions) {
       const data = answer.data ?? {}
       appendCycle(data)
       void runtime.pageScrollTo({ scrollTop: 0, duration: 0 })
-      const products = await priced(prepared, [...(data.cate_top_items ?? []), ...(data.list ?? [])])
-      if (own !== firstPageRun) return false
       cateTopItems.value = data.cate_top_items ?? []
-      productList.value = products
+      productList.value = [...(data.cate_top_items ?? []), ...(data.list ?? [])]
       productListPageInfo.value = data.page_info ?? {}
+      // Priced through the list's own records, so each card takes its new price in place.
+      pricing.value = true
+      firstPagePricing = applyBestCouponPrices({ goodsList: [...productList.value], goodsIdKey: 'id', prepared }).finally(() => {
+        if (own === firstPageRun) pricing.value = false
+      })
       if (data.display_control) {
         displayControl.value = { ...displayControl.value, ...data.display_control }
         if (!layoutType.value) layoutType.value = Number(data.display_control.type) === 1 ? 'odd' : 'even'
@@ -173,6 +179,8 @@ export function useProductSearch(options: ProductSearchOptions) {
       const answer = await searchProducts(encoded(params))
       if (own !== firstPageRun) return null
       const data = answer.data ?? {}
+      // The first page's pricing first, so none of its cards is priced twice.
+      await firstPagePricing
       const list = await priced(prepared, data.list ?? [], productList.value)
       if (own !== firstPageRun) return null
       productList.value = [...productList.value, ...list]
@@ -192,5 +200,5 @@ export function useProductSearch(options: ProductSearchOptions) {
     sensors.track({ key: '$SearchResultLayoutToggleClick', customProperties: { tangential_flow_config_id: displayControl.value.tangential_flow_config_id ?? '' } })
   }
 
-  return { loading, productList, productListPageInfo, cateTopItems, displayControl, layoutType, cityObj, handleGetProductList, handleAddProductList, layoutTypeToggle }
+  return { loading, productList, productListPageInfo, cateTopItems, displayControl, layoutType, pricing, cityObj, handleGetProductList, handleAddProductList, layoutTypeToggle }
 }

@@ -1,0 +1,43 @@
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useFirstScreen } from './use-first-screen'
+
+function host(list = ref<number[]>([])) {
+  let shown!: ReturnType<typeof useFirstScreen<number>>
+  const wrapper = mount(defineComponent({ setup: () => ((shown = useFirstScreen(list, 3)), () => h('div')) }))
+  return { list, shown: () => shown.value, wrapper }
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }))
+afterEach(() => vi.useRealTimers())
+
+describe('useFirstScreen', () => {
+  it('builds a first page\'s first screen, the rest after the frame that painted it', async () => {
+    const { list, shown } = host()
+    list.value = [1, 2, 3, 4, 5]
+    await nextTick()
+    expect(shown()).toEqual([1, 2, 3])
+    vi.advanceTimersToNextFrame()
+    expect(shown()).toEqual([1, 2, 3])
+    vi.runAllTimers()
+    expect(shown()).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it('shows a further page, a short first page and a list emptied for a new search at once', async () => {
+    const { list, shown } = host()
+    list.value = [1, 2]
+    await nextTick()
+    expect(shown()).toEqual([1, 2])
+    list.value = [1, 2, 3, 4, 5]
+    await nextTick()
+    expect(shown()).toEqual([1, 2, 3, 4, 5])
+    list.value = [6, 7, 8, 9]
+    await nextTick()
+    list.value = []
+    await nextTick()
+    expect(shown()).toEqual([])
+    vi.runAllTimers()
+    expect(shown()).toEqual([])
+  })
+})
