@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { coldStartPastLogin } from './support/login'
 import { testPhone } from './support/test-phone'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -10,7 +11,6 @@ import { sandbox, sandboxUrl } from './support/sandbox'
 // the pending pickup orders 61001 and 61002 (server/handlers/locker-landing.ts).
 const HOME = 'pages-sub/self-pickup-home/self-pickup-home'
 const GOODS = 'pages-sub/self-pickup-goods/self-pickup-goods'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
@@ -19,8 +19,8 @@ const login = testLogin(USER)
 async function openLoggedOut(page: Page, path: string): Promise<Locator> {
   // The start's one-click login is refused, so the user stays logged out.
   await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')
-  await coldStart(page, { os: 'android', consent: 'agreed' })
-  await waitForTop(page, SPLASH_AD)
+  // The refused one-click login opens the login page over the first screen; the user leaves it first.
+  await coldStartPastLogin(page, { os: 'android', consent: 'agreed' })
   await navigateTo(page, path)
   await waitForTop(page, GOODS)
   return topPage(page, GOODS)

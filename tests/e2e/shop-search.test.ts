@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
+import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { coldStartPastLogin } from './support/login'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -16,15 +17,14 @@ const SHOP_INFO = 'pages-shop/shop-info/shop-info'
 const QUALITY = 'pages-sub/shop-quality/shop-quality'
 const ACTIVITY = 'pages/merchant-activity/merchant-activity'
 const PRODUCT = 'pages/item-view/item-view'
-const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
 
 async function open(page: Page, path: string, route: string) {
   await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')
-  await coldStart(page, { os: 'android', consent: 'agreed' })
-  await waitForTop(page, SPLASH_AD)
+  // The refused one-click login opens the login page over the first screen; the user leaves it first.
+  await coldStartPastLogin(page, { os: 'android', consent: 'agreed' })
   await navigateTo(page, path)
   await waitForTop(page, route)
   return topPage(page, route).last()
