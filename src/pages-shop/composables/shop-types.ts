@@ -1,4 +1,5 @@
 // What the shop page hands its parts: the tab ids and keys, the shop record, the search context and the coupons.
+import type { SearchPageFields } from '@/common/search/search-context'
 import { decodeQueryJson } from '@/platform/router/url'
 import type { ReceivableCoupon } from '@/composables/use-receive-coupon'
 
@@ -22,14 +23,7 @@ export interface ShopInfo {
 }
 
 /** How the user reached the shop; passed on to product taps, searches and tracking. */
-export interface ShopSearchContext {
-  isPlaceholderSearch: number
-  placeholderSearchType: number
-  experimentGroupId: number
-  searchType: number
-  searchContent: string
-  searchPageExperimentGroupId: number
-  searchPageUserGroupId: number
+export interface ShopSearchContext extends SearchPageFields {
   searchShopLogId?: unknown
   user_search_log_id?: unknown
 }

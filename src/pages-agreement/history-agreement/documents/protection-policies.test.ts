@@ -5,6 +5,7 @@ import { policyChapterTitles } from '@/pages-agreement/components/protection-pol
 import HistorySecret1 from './history-secret1.vue'
 import HistorySecret2 from './history-secret2.vue'
 import { protectionPolicy, type ProtectionPolicyKey } from './protection-policies'
+import { closingLines } from './testing/closing-lines'
 
 const blocksOf = (key: ProtectionPolicyKey) => protectionPolicy(key).content as readonly FixedBlock[]
 const classOf = (node: FixedBlock) => (node.class ?? []).join(' ')
@@ -57,14 +58,7 @@ describe('the expired personal-information protection policies', () => {
       ['sub-title', ' 【特别提示】 '],
     ])
     expect(blocks.slice(5, 9).every(isBold)).toBe(true)
-    expect(blocks.slice(-6).map(textOf)).toEqual([
-      ` 版本更新日期：${updated} `,
-      ` 版本生效日期：${inForce} `,
-      expect.stringMatching(/^ .+（示例文本） $/),
-      ' 联系电话：【联系电话】 ',
-      expect.stringMatching(/^ 注册地址：.+\(仅限办公\) $/),
-      expect.stringMatching(/^ 常用办公地址：.+\(仅限办公\) $/),
-    ])
+    expect(blocks.slice(-6).map(textOf)).toEqual(closingLines(updated, inForce))
     expect(blocks.slice(-6).every((block) => classOf(block) === 'indent')).toBe(true)
   })
 

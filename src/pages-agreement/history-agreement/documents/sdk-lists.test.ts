@@ -4,6 +4,7 @@ import type { FixedBlock, FixedNode } from '@/components/fixed-document/types'
 import HistorySdk1 from './history-sdk1.vue'
 import HistorySdk3 from './history-sdk3.vue'
 import { sdkFieldLabels, sdkList, type SdkListKey } from './sdk-lists'
+import { closingLines } from './testing/closing-lines'
 
 const blocksOf = (node: FixedBlock): FixedBlock[] => (typeof node.content === 'string' ? [] : (node.content as FixedBlock[]))
 const textOf = (node: FixedNode): string => (typeof node === 'string' ? node : 'content' in node ? (typeof node.content === 'string' ? node.content : node.content.map(textOf).join('')) : '')
@@ -38,14 +39,7 @@ describe('the expired SDK lists', () => {
     expect(entries.map((entry) => entry[0].content)).toEqual(FUNCTIONS.slice(0, count))
     expect(entries.every((entry) => classesOf(entry[0]) === 'indent bold-font')).toBe(true)
     expect(entries.map((entry) => classesOf(entry[7]))).toEqual(Array(count).fill(closingClass))
-    expect(closing.map(textOf)).toEqual([
-      ` 版本更新日期：${updated} `,
-      ` 版本生效日期：${inForce} `,
-      expect.stringMatching(/^ .+（示例文本） $/),
-      ' 联系电话：【联系电话】 ',
-      expect.stringMatching(/^ 注册地址：.+\(仅限办公\) $/),
-      expect.stringMatching(/^ 常用办公地址：.+\(仅限办公\) $/),
-    ])
+    expect(closing.map(textOf)).toEqual(closingLines(updated, inForce))
     expect(closing.every((block) => classesOf(block) === 'indent')).toBe(true)
   })
 
