@@ -20,6 +20,8 @@
     // Buttons with data-post: the value of window.posts[name] is posted through the bridge.
     wire: function (posts) {
       Array.prototype.forEach.call(document.querySelectorAll('button[data-post]'), function (button) {
+        // Enabled only once wired: a tap before the script ran would send nothing.
+        button.disabled = false
         button.addEventListener('click', function () {
           var entry = posts[button.getAttribute('data-post')]
           if (!entry) return

@@ -12,6 +12,8 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Synthetic touches reach no sandboxed frame kept in a process of its own; the frame's sandbox still holds.
+  '--disable-features=IsolateSandboxedIframes',
 ]
 
 function isExecutable(file: string): boolean {
