@@ -78,30 +78,21 @@ describe('start routing', () => {
     expect(runtime.closeSplashscreen).toHaveBeenCalledTimes(1)
   })
 
-  it.each<[string, Launch, boolean]>([
-    ['a first launch on iOS', { os: 'ios' }, true],
-    ['iOS after the agreement page', { os: 'ios', privacyAgree: true }, false],
-    ['Android with consent pending', { os: 'android', pending: true }, false],
-    ['a first launch on iOS by a link', { os: 'ios', launchArguments: 'qorv://pages/item-view/item-view?id=5' }, false],
-  ])('%s: whether the launch already knows the start leaves the home tab', async (_label, setup, away) => {
+  it.each<[string, Launch, { away: boolean; homeOrAd: boolean }]>([
+    ['a first launch on iOS', { os: 'ios' }, { away: true, homeOrAd: false }],
+    ['iOS after the agreement page', { os: 'ios', privacyAgree: true }, { away: false, homeOrAd: true }],
+    ['Android with consent pending', { os: 'android', pending: true }, { away: false, homeOrAd: true }],
+    ['a first launch on iOS by a link', { os: 'ios', launchArguments: 'qorv://pages/item-view/item-view?id=5' }, { away: false, homeOrAd: false }],
+  ])('%s: what the launch already knows of the first screen', async (_label, setup, { away, homeOrAd }) => {
     await launch(setup)
     const routing = await import('./start-routing')
     expect(routing.isRoutingAwayFromHome()).toBe(away)
+    // The advertisement is asked, and the home built at once, only where either may be the first screen.
+    expect(adAsked !== null).toBe(homeOrAd)
+    expect(routing.homeBuiltAtLaunch()).toBe(homeOrAd)
     await vi.advanceTimersByTimeAsync(500)
     // Once routed, nothing is on its way anywhere.
     expect(routing.isRoutingAwayFromHome()).toBe(false)
-  })
-
-  it.each<[string, Launch, boolean]>([
-    ['a first launch on iOS', { os: 'ios' }, false],
-    ['iOS after the agreement page', { os: 'ios', privacyAgree: true }, true],
-    ['Android with consent pending', { os: 'android', pending: true }, true],
-    ['a launch link', { os: 'android', launchArguments: 'qorv://pages/item-view/item-view?id=5' }, false],
-  ])('%s: the advertisement is asked, and the home built at once, only where either may be the first screen', async (_label, setup, either) => {
-    await launch(setup)
-    expect(adAsked !== null).toBe(either)
-    const routing = await import('./start-routing')
-    expect(routing.homeBuiltAtLaunch()).toBe(either)
   })
 
   it.each<[string, Launch]>([
