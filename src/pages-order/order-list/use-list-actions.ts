@@ -44,6 +44,7 @@ import { log } from '@/utils/log'
 import { orderActionDispatcher, postGatewayAction } from '@/utils/order-action'
 import { payChain } from '@/utils/pay-handle-v2'
 import { openProtocolDocument } from '@/utils/protocol-document'
+import { isMainTerminal } from '@/utils/terminal'
 import { agreementAuth } from '@/utils/text-digest'
 import type { OrderButtonTap } from './components/card-rules'
 import {
@@ -515,6 +516,14 @@ export function useListActions(host: ListActionsHost) {
     else openLegacyLink({ url: `/pages/activity/web-view/web-view?my_page=${encodeURIComponent(address)}` })
   }
 
+  /** The buy-out answer is drawn as the new purchase sheet (main terminal, no Zhima 800 order). */
+  const newPurchaseShown = (): boolean => isMainTerminal() && !isZhima800.value && newPurchase.value
+  /** The rich-text blocks of the new purchase sheet. */
+  const newBuyBlocks = (): string[] => {
+    const value = buyout.value?.newBuyText
+    return (Array.isArray(value) ? value : [value]).filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+  }
+
   function onDepositPaid(payload: { orderId: number | string }): void {
     if (payload.orderId !== '' && payload.orderId !== undefined && payload.orderId !== null) openPickupBox(payload.orderId)
   }
@@ -526,6 +535,8 @@ export function useListActions(host: ListActionsHost) {
     buyoutRejected,
     isZhima800,
     newPurchase,
+    newPurchaseShown,
+    newBuyBlocks,
     overdueRecord,
     earlyReturn,
     overduePay,

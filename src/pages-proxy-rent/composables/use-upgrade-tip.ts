@@ -27,3 +27,5 @@ export function useUpgradeTip(onStatus?: (status: DirectPayStatus) => void) {
 
   return { userId, upgradeTipVisible, checkUpgradeTip, hideUpgradeTipModal }
 }
+
+export type UpgradeTip = ReturnType<typeof useUpgradeTip>
