@@ -3,6 +3,7 @@ import type { SpuSku } from '@/common/product'
 import {
   accessoryList,
   buyoutPrice,
+  changeSkuPayload,
   confirmButtonText,
   depositToFreeze,
   discountTag,
@@ -107,5 +108,23 @@ describe('the deposit the drawer names before paying', () => {
     ['cents kept exact', { order: { deposit_money: '0.30' } }, { amount: 0.1 }, 0.2],
   ])('%s', (_, orderData, coupon, expected) => {
     expect(depositToFreeze(orderData, coupon)).toBe(expected)
+  })
+})
+
+describe('selection news for the product page', () => {
+  it.each([
+    [
+      'names the chosen options in group order and carries the SKU, days and dates',
+      [
+        { type: 'scheme', name: '套餐', attrs: [{ label: '官方标配', selected: true }, { label: '尊享版' }] },
+        { type: 'attr', name: '颜色', attrs: [{ label: '黑色' }, { label: '白色', selected: true }] },
+      ],
+      { specsGroup: [], selectedSku: { id: 31 } as SpuSku, rentalDays: 30, rentalTimes: ['2027-01-01', '2027-01-30'] as [string, string] },
+      { text: '官方标配 白色', currSkuId: 31, day: 30, rentalTimes: ['2027-01-01', '2027-01-30'] },
+    ],
+    ['says nothing chosen as empty values', [{ type: 'attr', name: '颜色', attrs: [{ label: '黑色' }] }], { specsGroup: [] }, { text: '', currSkuId: 0, day: 0, rentalTimes: [] }],
+  ])('%s', (_name, groups, data, expected) => {
+    const receive = { value: ['1'] }
+    expect(changeSkuPayload(groups as never, data, receive)).toEqual({ ...expected, selectedReceiveWay: receive })
   })
 })

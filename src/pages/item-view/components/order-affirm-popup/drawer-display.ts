@@ -2,6 +2,9 @@
 // savings and the tip dialog's lines.
 import type { SpuSku } from '@/common/product'
 import { roundMoney } from '@/utils/money'
+import type { SpecGroup } from '../scheme-popup/components/composables/spec-groups'
+import type { SelectedData } from '../scheme-popup/components/sku-selection/sku-selection-types'
+import type { ChangeSkuPayload } from './types'
 import { BUYOUT_TIP_LINES, type TipModalRecord } from './components/buyout-info/buyout-amount'
 
 type Id = number | string
@@ -200,4 +203,18 @@ export function groupBuySavings(
   }
   if (!Number.isFinite(saving)) return 0
   return Math.round(saving * buyCount * 100) / 100
+}
+
+/** What the product page hears of a new selection: the chosen labels in one line, the SKU, its days, dates and receive way. */
+export function changeSkuPayload(groups: readonly SpecGroup[], data: SelectedData, receive: unknown): ChangeSkuPayload {
+  return {
+    text: groups
+      .map((group) => group.attrs?.find((option) => option.selected)?.label)
+      .filter(Boolean)
+      .join(' '),
+    currSkuId: data.selectedSku?.id ?? 0,
+    day: data.rentalDays ?? 0,
+    rentalTimes: data.rentalTimes ?? [],
+    selectedReceiveWay: receive,
+  }
 }

@@ -75,9 +75,17 @@ export const ORDER_AFFIRM_POPUP_DEFAULTS = {
   fetchDrawerBaseInfo: null,
 } as const
 
+export interface ChangeSkuPayload {
+  text: string
+  currSkuId: number | string
+  day: number
+  rentalTimes: string[]
+  selectedReceiveWay: unknown
+}
+
 export interface OrderAffirmPopupEmits {
   'update:visible': [visible: boolean]
-  changeSku: [payload: { text: string; currSkuId: number | string; day: number; rentalTimes: string[]; selectedReceiveWay: unknown }]
+  changeSku: [payload: ChangeSkuPayload]
   receiveCoupon: [payload: { ids: string[]; success: () => void; fail: () => void }]
   changeGoods: [goodsId: number | string, done: () => void]
   updateRentTimeInfo: [info: RentTimeInfo]

@@ -1,7 +1,11 @@
 // The drawer's own popups and its tip dialog: which of them is open, the service whose details show, and the
 // dialog's texts.
 import { ref, shallowRef } from 'vue'
+import type { SpuSku } from '@/common/product'
+import { openPage } from '@/navigate'
+import { log } from '@/utils/log'
 import type { TipModalRecord } from './components/buyout-info/buyout-amount'
+import { buyoutExplanation, buyoutTarget, monthDetailData } from './drawer-display'
 
 const TIP_BUTTON = '我知道了'
 
@@ -63,5 +67,17 @@ export function useDrawerPopups() {
     shown.value.vasDetail = true
   }
 
-  return { shown, vasDetail, tipModal, openTipModal, openVasDetail }
+  /** The buy-out detail: the page of its monthly prices where the SKU has them, else the tip that explains the price. */
+  function openBuyoutDetail(sku: SpuSku | null | undefined, totalRental: unknown, price: string | undefined): void {
+    const months = buyoutTarget(sku)?.grads_buy_out?.month_price
+    if (months?.length) {
+      openPage('/order-pkg/operate/gradient-buyout/gradient-buyout', {
+        detailData: encodeURIComponent(JSON.stringify(monthDetailData(months, totalRental))),
+      }).catch((error: unknown) => log('warn', 'item-view/order-affirm-popup', 'open gradient buyout failed', error))
+      return
+    }
+    openTipModal(buyoutExplanation(price))
+  }
+
+  return { shown, vasDetail, tipModal, openTipModal, openVasDetail, openBuyoutDetail }
 }
