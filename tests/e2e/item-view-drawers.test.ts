@@ -4,6 +4,7 @@ import { testPhone } from './support/test-phone'
 import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { idle, navigateTo, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { pricedDrawer } from './support/product-drawer'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
@@ -151,20 +152,7 @@ describe('the order drawers of the product page', () => {
     await openLoggedIn(page, 'id=10090')
     const view = product(page)
     await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
-    await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
-    await view.locator('.bottom-action__order').tap()
-    const drawer = page.locator('.order-affirm-popup')
-    await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
-    await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
-    const pill = (title: string, label: string) =>
-      drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
-    for (const [title, label] of [['颜色', '深空灰'], ['租用方案', '租完归还'], ['租期', '30天']]) {
-      const option = pill(title, label)
-      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
-      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
-    }
-    await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
-    await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
+    const drawer = await pricedDrawer(page, view, '租完归还')
     // One term of 30 days at 9.90 less the shop's free day (9.90, more than its 3 off), the platform's tiered 20 (its
     // 30-day tier) and 12 in coins; the payment adds the order's 碎屏保障服务 9.90.
     const figure = (name: string) => drawer.locator(`[data-figure="${name}"] .order-affirm-popup__figure-value`)

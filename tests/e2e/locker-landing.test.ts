@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { toastShown } from './support/app'
 import { screenshot } from './support/browser'
-import { coldStartPastLogin } from './support/login'
+import { openLoggedOut } from './support/login'
 import { testPhone } from './support/test-phone'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -16,15 +16,8 @@ const USER = { user_id: '100001', phone: '13800000001' }
 const phone = testPhone({ clearErrors: true })
 const login = testLogin(USER)
 
-async function openLoggedOut(page: Page, path: string): Promise<Locator> {
-  // The start's one-click login is refused, so the user stays logged out.
-  await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')
-  // The refused one-click login opens the login page over the first screen; the user leaves it first.
-  await coldStartPastLogin(page, { os: 'android', consent: 'agreed' })
-  await navigateTo(page, path)
-  await waitForTop(page, GOODS)
-  return topPage(page, GOODS)
-}
+// The start's one-click login is refused, so the user stays logged out.
+const openLocker = (page: Page, path: string): Promise<Locator> => openLoggedOut(page, path, GOODS)
 
 async function productSearches(): Promise<Array<Record<string, unknown>>> {
   return (await sandbox.requests({ path: 'search/product' })).map((request) => request.query as Record<string, unknown>)
@@ -59,7 +52,7 @@ describe('the standard locker', () => {
   it('a scanned code lands on the locker with its goods; the tabs and a pull of 81 px reload the list', async () => {
     const { page } = phone
     const info = encodeURIComponent(JSON.stringify({ container_id: 4301, name: 'x' }))
-    const view = await openLoggedOut(page, `/${HOME}?cabinetInfo=${info}`)
+    const view = await openLocker(page, `/${HOME}?cabinetInfo=${info}`)
     await view.locator('[data-test="cabinet-name"]', { hasText: '福田CBD共享租用柜' }).waitFor()
     await view.locator('[data-test="cabinet-code"]', { hasText: 'SZ-FT-0301' }).waitFor()
     await view.locator('[data-test="locker-card"]', { hasText: '便携投影仪 P1' }).waitFor()
@@ -101,7 +94,7 @@ describe('the standard locker', () => {
     [4398, '获取自提柜信息失败，请稍后重试'],
   ])('locker %i lists nothing and offers the nearby lockers', async (id, toast) => {
     const { page } = phone
-    const view = await openLoggedOut(page, `/${GOODS}?cabinetId=${id}`)
+    const view = await openLocker(page, `/${GOODS}?cabinetId=${id}`)
     await view.locator('[data-test="locker-empty"]', { hasText: '没有想要的商品？' }).waitFor()
     if (toast) await toastShown(page, toast)
     expect(await sandbox.requests({ path: 'search/product' })).toHaveLength(0)
@@ -112,7 +105,7 @@ describe('the standard locker', () => {
 
   it('a missing cabinetId says so and asks nothing', async () => {
     const { page } = phone
-    await openLoggedOut(page, `/${GOODS}`)
+    await openLocker(page, `/${GOODS}`)
     await toastShown(page, '缺少自提柜信息，请重新扫码')
     expect(await sandbox.requests({ path: 'product/cabinet/type' })).toHaveLength(0)
     expect(await sandbox.requests({ path: 'search/product' })).toHaveLength(0)
@@ -120,7 +113,7 @@ describe('the standard locker', () => {
 
   it('logged out, "已有订单？点我开柜" asks for the login first', async () => {
     const { page } = phone
-    const view = await openLoggedOut(page, `/${GOODS}?cabinetId=4301`)
+    const view = await openLocker(page, `/${GOODS}?cabinetId=4301`)
     await view.locator('[data-test="locker-card"]').first().waitFor()
     await view.locator('[data-action="open-pickup"]').tap()
     await page.locator('[data-test="login-modal"]').waitFor()
@@ -170,7 +163,7 @@ describe('the standard locker', () => {
 describe('the small locker', () => {
   it('switches to its own screen once the type arrives: stock bands, no sold-out goods, a seen card reported once', async () => {
     const { page } = phone
-    const view = await openLoggedOut(page, `/${GOODS}?cabinetId=4302`)
+    const view = await openLocker(page, `/${GOODS}?cabinetId=4302`)
     const layout = view.locator('[data-test="self-pickup-v2"]')
     await layout.waitFor()
     await layout.locator('[data-test="v2-account"]', { hasText: '点击登录' }).waitFor()

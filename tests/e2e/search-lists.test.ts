@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { navigateTo, stack, topPage, waitForTop } from './support/app'
+import { stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { coldStartPastLogin } from './support/login'
+import { openLoggedOut } from './support/login'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 
@@ -16,14 +16,6 @@ const PRODUCT = 'pages/item-view/item-view'
 
 const phone = testPhone({ clearErrors: true })
 
-async function open(page: Page, path: string, route: string) {
-  await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')
-  // The refused one-click login opens the login page over the first screen; the user leaves it first.
-  await coldStartPastLogin(page, { os: 'android', consent: 'agreed' })
-  await navigateTo(page, path)
-  await waitForTop(page, route)
-  return topPage(page, route).last()
-}
 
 async function productSearches(): Promise<Array<Record<string, unknown>>> {
   return (await sandbox.requests({ path: 'search/product' })).map((request) => request.query as Record<string, unknown>)
@@ -32,7 +24,7 @@ async function productSearches(): Promise<Array<Record<string, unknown>>> {
 describe('search page to product list', () => {
   it('searches the shading word from an empty box, sorts, filters, changes the city and opens a card', async () => {
     const { page } = phone
-    const search = await open(page, `/${SEARCH}?inputValue=${encodeURIComponent('手机')}`, SEARCH)
+    const search = await openLoggedOut(page, `/${SEARCH}?inputValue=${encodeURIComponent('手机')}`, SEARCH)
     await expect.poll(() => search.locator('input').getAttribute('placeholder')).toBe('手机')
     await search.locator('[data-test="top-word"]').first().waitFor()
     await screenshot(page, 'search-page')
@@ -81,7 +73,7 @@ describe('search page to product list', () => {
 
   it('shows the empty view with recommendations for a keyword without results', async () => {
     const { page } = phone
-    const list = await open(page, `/${LIST}?q=${encodeURIComponent('无结果')}`, LIST)
+    const list = await openLoggedOut(page, `/${LIST}?q=${encodeURIComponent('无结果')}`, LIST)
     await list.locator('[data-test="list-empty"]').waitFor()
     await expect.poll(() => list.locator('.product-list__search').textContent()).toContain('无结果')
     await screenshot(page, 'product-list-empty')
@@ -91,7 +83,7 @@ describe('search page to product list', () => {
 describe('city chooser', () => {
   it('lists 乌海, 芜湖 and 武汉 for "wuh"', async () => {
     const { page } = phone
-    const city = await open(page, `/${CITY}`, CITY)
+    const city = await openLoggedOut(page, `/${CITY}`, CITY)
     await city.locator('input').fill('wuh')
     await expect.poll(() => city.locator('[data-test="city-results"] .city-list__row').allTextContents()).toEqual(['乌海', '芜湖', '武汉'])
     await screenshot(page, 'city-list-query')
@@ -101,7 +93,7 @@ describe('city chooser', () => {
 describe('hot-rental ranking', () => {
   it('opens from a ranked word and opens another ranking from its card', async () => {
     const { page } = phone
-    const search = await open(page, `/${SEARCH}`, SEARCH)
+    const search = await openLoggedOut(page, `/${SEARCH}`, SEARCH)
     await search.locator('[data-test="rank-word"]').first().click()
     await waitForTop(page, RANKING)
     const ranking = topPage(page, RANKING).last()
@@ -118,7 +110,7 @@ describe('hot-rental ranking', () => {
 describe('AI selection tab', () => {
   it('composes a question from chips and sends it to the AI selection', async () => {
     const { page } = phone
-    const search = await open(page, `/${SEARCH}`, SEARCH)
+    const search = await openLoggedOut(page, `/${SEARCH}`, SEARCH)
     await search.locator('[data-test="tab-ai"]').click()
     const panel = search.locator('[data-test="ai-search"]')
     await panel.waitFor()

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
+import { stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { coldStartPastLogin } from './support/login'
+import { openLoggedOut } from './support/login'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -21,14 +21,6 @@ const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
 
-async function open(page: Page, path: string, route: string) {
-  await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')
-  // The refused one-click login opens the login page over the first screen; the user leaves it first.
-  await coldStartPastLogin(page, { os: 'android', consent: 'agreed' })
-  await navigateTo(page, path)
-  await waitForTop(page, route)
-  return topPage(page, route).last()
-}
 
 const shopSearches = async () => (await sandbox.requests({ path: 'search/shop' })).map((request) => request.query as Record<string, string>)
 const routeQuery = async (page: Page) => {
@@ -39,7 +31,7 @@ const routeQuery = async (page: Page) => {
 describe('the shop search list', () => {
   it('lists the shops in pages of ten, sorts by good rate and opens a product', async () => {
     const { page } = phone
-    const search = await open(page, `/${SEARCH}`, SEARCH)
+    const search = await openLoggedOut(page, `/${SEARCH}`, SEARCH)
     await search.locator('input').fill('星河')
     await search.locator('[data-test="shop-row"]').click()
     await waitForTop(page, SHOP_LIST)
@@ -77,7 +69,7 @@ describe('the shop search list', () => {
 describe("a shop's own search", () => {
   it('refuses an empty submit, shows one column for "手机", toggles to two and ends the list', async () => {
     const { page } = phone
-    const search = await open(page, `/${SHOP_SEARCH}?serverid=73001`, SHOP_SEARCH)
+    const search = await openLoggedOut(page, `/${SHOP_SEARCH}?serverid=73001`, SHOP_SEARCH)
     await search.locator('.top-search__action').click()
     await toastShown(page, '请输入搜索内容')
     await search.locator('input').fill('手机')

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { navigateTo, topPage, waitForTop } from './app'
-import { sandbox } from './sandbox'
+import { pricedDrawer } from './product-drawer'
 
 // The laptop 10090's road through the product page's in-page drawer, shared by the store and amount tests.
 export const PRODUCT = 'pages/item-view/item-view'
@@ -30,21 +30,7 @@ export async function laptopDrawer(page: Page, scheme: string, searched = false)
   }
   const view = topPage(page, PRODUCT)
   await view.locator('.price-area__amount').first().waitFor()
-  await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
-  await view.locator('.bottom-action__order').tap()
-  const drawer = page.locator('.order-affirm-popup')
-  await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
-  await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
-  const pill = (title: string, label: string) =>
-    drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
-  for (const [title, label] of [['颜色', '深空灰'], ['租用方案', scheme], ['租期', '30天']]) {
-    const option = pill(title, label)
-    if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
-    await expect.poll(() => option.getAttribute('class')).toContain('--selected')
-  }
-  await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
-  await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
-  return drawer
+  return pricedDrawer(page, view, scheme)
 }
 
 /** The drawer's 去免押, its agreement answered, on to the cashier. */

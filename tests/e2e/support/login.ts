@@ -1,11 +1,12 @@
 // The login screens in browser tests: the login page a logged-out start opens, and a login through the real
 // screens (the number and the agreement, then the six digits).
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { devSmsCode } from '../../../server/handlers/login'
 import { knownAccounts } from '../../../server/handlers/user-centre-records'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart, firstScreen, pressBack, stack } from './app'
+import { coldStart, firstScreen, navigateTo, pressBack, stack, topPage, waitForTop } from './app'
 import { CODE_ROUTE, LOGIN_ROUTE } from './login-pages'
+import { sandbox } from './sandbox'
 
 const HOME_ROUTE = 'pages-main/tab-home/tab-home'
 
@@ -74,4 +75,14 @@ export async function loginOnScreens(page: Page, phone = KNOWN_PHONE): Promise<v
   await onTop(page, CODE_ROUTE)
   await pageOf(page, CODE_ROUTE).locator('[data-test="code"] input').fill(devSmsCode)
   await page.waitForFunction((route) => !window.__qorv?.stack().some((entry) => entry.route === route), CODE_ROUTE, { timeout: 20_000 })
+}
+
+/** A start on Android whose one-click login is refused, so the user stays logged out: the start-up login page is
+ * left, then `path` opened; resolves with the page of `route` on top. */
+export async function openLoggedOut(page: Page, path: string, route: string): Promise<Locator> {
+  await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')
+  await coldStartPastLogin(page, { os: 'android', consent: 'agreed' })
+  await navigateTo(page, path)
+  await waitForTop(page, route)
+  return topPage(page, route).last()
 }

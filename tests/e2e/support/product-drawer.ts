@@ -5,21 +5,27 @@ import { sandbox } from './sandbox'
 
 /**
  * On the laptop's product page `view` (its price shown): opens the in-page drawer and prices it for 30 days of
- * 深空灰 租完归还; resolves with the drawer once its preview has settled.
+ * 深空灰 and `scheme`; resolves with the drawer once its preview is in.
  */
-export async function openPricedDrawer(page: Page, view: Locator): Promise<Locator> {
+export async function pricedDrawer(page: Page, view: Locator, scheme: string): Promise<Locator> {
   await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
   await view.locator('.bottom-action__order').tap()
   const drawer = page.locator('.order-affirm-popup')
   await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
   await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
-  for (const [title, label] of [['颜色', '深空灰'], ['租用方案', '租完归还'], ['租期', '30天']]) {
+  for (const [title, label] of [['颜色', '深空灰'], ['租用方案', scheme], ['租期', '30天']]) {
     const option = drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
     if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
     await expect.poll(() => option.getAttribute('class')).toContain('--selected')
   }
   await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
   await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
+  return drawer
+}
+
+/** `pricedDrawer` for 租完归还; resolves once the drawer's preview has settled. */
+export async function openPricedDrawer(page: Page, view: Locator): Promise<Locator> {
+  const drawer = await pricedDrawer(page, view, '租完归还')
   await settled(drawer.locator('.order-affirm-popup__sheet'))
   return drawer
 }
