@@ -1,14 +1,13 @@
 // A first page's cards are built in two steps: the first screen's, then, once that has painted, the rest.
 import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { afterNextPaint } from '@/platform/app/idle'
 
 export function useFirstScreen<T>(list: Ref<T[]>, firstScreen: number) {
   const held = ref(false)
-  let frame = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancel = (): void => undefined
 
   function release(): void {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
+    cancel()
     held.value = false
   }
 
@@ -18,8 +17,7 @@ export function useFirstScreen<T>(list: Ref<T[]>, firstScreen: number) {
       release()
       if (before !== 0 || length <= firstScreen) return
       held.value = true
-      // The frame that paints the first screen, then a task after its paint.
-      frame = requestAnimationFrame(() => (timer = setTimeout(release)))
+      cancel = afterNextPaint(release)
     },
   )
   onBeforeUnmount(release)

@@ -6,6 +6,7 @@ import { computed, ref, type Ref } from 'vue'
 import { resolveAreaCodes, searchProducts } from '@/api/modules/page-requests'
 import type { PageInfo, ProductSearchResult } from '@/api/modules/search-types'
 import { runtime } from '@/platform'
+import { afterNextPaint } from '@/platform/app/idle'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { applyBestCouponPrices, preparePricing } from '@/utils/coupon-card/best-coupon-prices'
@@ -157,6 +158,8 @@ export function useProductSearch(options: ProductSearchOptions) {
         sensors.track({ key: '$SearchResultPageView', customProperties: { tangential_flow_config_id: displayControl.value.tangential_flow_config_id } })
       }
       await waitFor(() => options.shopItemList.value !== null, 10, 3000)
+      // The tracking's signing waits until the cards are on the screen.
+      await new Promise<void>((resolve) => afterNextPaint(resolve))
       if (own !== firstPageRun) return false
       const text = JSON.stringify(request)
       trackSearch(params, data.page_info, cateTopItems.value.length + (data.list?.length ?? 0), text !== lastTracked)
