@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { coldStart, navigateTo, pressBack, stack, topPage, waitForTop, topRoute } from './support/app'
+import { coldStart, navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
@@ -115,8 +115,8 @@ describe('the feedback entry', () => {
   it('a contactInfo link opens the second level and its form at once', async () => {
     const { page } = phone
     const link = encodeURIComponent(JSON.stringify({ first_sort: { id: 33 }, second_sort: { id: 37, pid: 33, name: '违约金纠纷', template_id: 92103 } }))
-    await signedIn(page, `/${FEEDBACK}?contactInfo=${link}`, FEEDBACK)
-    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(NEW_FORM)
+    // The entry page hands on at once, so it may never stand on top itself.
+    await signedIn(page, `/${FEEDBACK}?contactInfo=${link}`, NEW_FORM)
     expect((await stack(page)).slice(-3).map((item) => item.route)).toEqual([FEEDBACK, SECOND, NEW_FORM])
     expect(phone.errors).toEqual([])
   })
