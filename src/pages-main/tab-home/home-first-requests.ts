@@ -1,6 +1,6 @@
 // The home's two configuration requests for its first load, sent with the app's code when the launch sends
-// the start to the home (else by the page's shell once the home is to be built); the body's code is asked
-// for right after them, and the body takes them on its first load. The first tab's first pictures are asked for with the
+// the start to the home (else by the page's shell once the home is to be built), before the body's code
+// has loaded; the body takes them on its first load. The first tab's first pictures are asked for with the
 // tab list's answer. Small and apart from the body's file.
 import { fetchHomeGlobalConfig, fetchHomePageTag } from '@/api/modules/page-requests'
 import { preloadPictures } from '@/platform/app/picture-preload'
@@ -50,12 +50,11 @@ function firstTab(answer: unknown): HomeTab | undefined {
 export function sendHomeRequests(): Promise<void> {
   if (taken) return Promise.resolve()
   if (sent) return answered(sent)
+  performance.mark('Q:send')
   const tabs = fetchHomePageTag()
   const config = fetchHomeGlobalConfig()
   tabs.then((answer) => preloadPictures(firstPictures(firstTab(answer))), () => undefined)
   sent = { config: kept(config), tabs: kept(tabs) }
-  // With the requests out, the body's code comes beside their answers instead of after the page's shell.
-  void import('./load-home-parts').then(({ loadHomeBody }) => loadHomeBody()).catch(() => undefined)
   return answered(sent)
 }
 
