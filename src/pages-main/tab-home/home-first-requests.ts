@@ -50,7 +50,6 @@ function firstTab(answer: unknown): HomeTab | undefined {
 export function sendHomeRequests(): Promise<void> {
   if (taken) return Promise.resolve()
   if (sent) return answered(sent)
-  performance.mark('Q:send')
   const tabs = fetchHomePageTag()
   const config = fetchHomeGlobalConfig()
   tabs.then((answer) => preloadPictures(firstPictures(firstTab(answer))), () => undefined)
