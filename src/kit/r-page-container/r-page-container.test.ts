@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { PageServiceMethods } from '@/kit/service/types'
+import { builtInEmptyImage } from '@/kit/r-empty/empty-images'
 
 interface FakePage {
   $vm: Partial<PageServiceMethods> | null
@@ -266,6 +267,7 @@ describe('page skeleton and page status', () => {
     $r.showPageStatus({ status: 'failed', message: '订单不存在，请重新进入页面' })
     await settle()
     expect(text(page, '.r-empty__title')).toBe('页面遇到一些小问题')
+    expect(page.find('.r-empty__picture').attributes('src')).toBe(builtInEmptyImage('PAGE'))
     expect(text(page, '.r-empty__message')).toBe('订单不存在，请重新进入页面')
     expect(page.find('.content').exists()).toBe(false)
     expect(page.find('.r-empty__default .extra').exists()).toBe(true)
