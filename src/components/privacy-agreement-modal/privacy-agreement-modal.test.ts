@@ -13,6 +13,9 @@ vi.mock('@/api/modules/terminal-protocol', () => ({ terminalProtocolApi: { getTe
 vi.mock('@/utils/protocol-document', () => ({ openProtocolDocument: h.open }))
 vi.mock('@/tab-bar', () => ({ showTabBar: h.showTabBar }))
 
+// The dialogs load with their first show; loaded here once, a show draws them within flushed promises.
+await import('./privacy-consent-dialog.vue')
+
 const DOCS = [
   { name: '用户协议', url: 'https://docs/user.pdf' },
   { name: '隐私协议', url: 'https://docs/privacy.pdf' },
@@ -93,6 +96,7 @@ describe('the consent modal on Android', () => {
     const request = requestPrivacyConsent()
     expect(privacyDialogVisible.value).toBe(true)
     expect(runtime.privacy!.showNativeDialog).not.toHaveBeenCalled()
+    await flushPromises()
     await button(wrapper, '同意并继续').trigger('click')
     await expect(request).resolves.toBe(false)
     expect(runtime.privacy!.agree).toHaveBeenCalledTimes(1)

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { builtInEmptyImage } from '@/kit/r-empty/empty-images'
 import { isPageStatusDrawn, resolvePageStatus } from './page-status'
 
 describe('page status', () => {
   it('takes the preset and lets given fields win', () => {
     const view = resolvePageStatus({ status: 'failed', message: '订单不存在，请重新进入页面' })
-    expect(view).toEqual({ image: builtInEmptyImage('PAGE'), title: '页面遇到一些小问题', message: '订单不存在，请重新进入页面' })
+    expect(view).toEqual({ image: 'PAGE', title: '页面遇到一些小问题', message: '订单不存在，请重新进入页面' })
     expect(isPageStatusDrawn(view)).toBe(true)
   })
 

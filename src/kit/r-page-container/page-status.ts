@@ -1,4 +1,3 @@
-import { emptyImageAddress } from '@/kit/r-empty/empty-images'
 import type { EmptyImage } from '@/kit/r-empty/empty-images'
 import type { PageStatusOptions, PageStatusPreset } from '@/kit/service/types'
 
@@ -18,6 +17,7 @@ export const pageStatusPresets: Record<PageStatusPreset, Preset> = {
 }
 
 export interface PageStatusView {
+  /** a picture's address, or the name of an empty-state picture, which the empty view resolves */
   image: string
   title: string
   message: string
@@ -33,7 +33,7 @@ function presetOf(status: string | undefined): Preset | undefined {
 export function resolvePageStatus(options: PageStatusOptions): PageStatusView {
   const preset = presetOf(options.status)
   return {
-    image: options.image || (preset ? emptyImageAddress(preset.picture) : ''),
+    image: options.image || preset?.picture || '',
     title: options.title || preset?.title || '',
     message: options.message || preset?.message || '',
   }

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { PageServiceMethods } from '@/kit/service/types'
+import { builtInEmptyImage } from '@/kit/r-empty/empty-images'
 
 interface FakePage {
   $vm: Partial<PageServiceMethods> | null
@@ -14,6 +15,15 @@ vi.mock('@/platform', () => ({ getCurrentPages: () => pages, getContainingPage: 
 
 const { $r } = await import('@/kit/service')
 const { default: RPageContainer } = await import('./r-page-container.vue')
+// The overlays load with their first show; loaded here once, their shows run within the tests' timers.
+await Promise.all([
+  import('@/kit/r-toast/r-toast.vue'),
+  import('@/kit/r-modal/r-modal.vue'),
+  import('@/kit/r-loading-modal/r-loading-modal.vue'),
+  import('@/kit/r-action-sheet/r-action-sheet.vue'),
+  import('@/kit/r-empty/r-empty.vue'),
+  import('@/kit/r-button/r-button.vue'),
+])
 
 const wrappers: VueWrapper[] = []
 
@@ -160,11 +170,11 @@ describe('$r.modal', () => {
 })
 
 describe('$r loading', () => {
-  it('two shows and one hide leave the box hidden; the box shows at once', async () => {
+  it('two shows and one hide leave the box hidden; the box shows once it has loaded', async () => {
     const page = mountPage()
     $r.showLoading()
     $r.showLoading({ content: '提交中', closable: false })
-    await page.vm.$nextTick()
+    await settle()
     expect(text(page, '.r-loading__text')).toBe('提交中')
     expect(page.find('.r-loading__close').exists()).toBe(false)
     $r.hideLoading()
@@ -172,10 +182,18 @@ describe('$r loading', () => {
     expect(shown(page, '.r-loading-modal')).toBe(false)
   })
 
+  it('a hide before the box has loaded keeps it hidden once it has', async () => {
+    const page = mountPage()
+    $r.showLoading()
+    $r.hideLoading()
+    await settle()
+    expect(shown(page, '.r-loading-modal')).toBe(false)
+  })
+
   it('its close glyph dismisses the box', async () => {
     const page = mountPage()
     $r.showLoading()
-    await page.vm.$nextTick()
+    await settle()
     await page.find('.r-loading__close').trigger('click')
     expect(shown(page, '.r-loading-modal')).toBe(false)
   })
@@ -247,8 +265,9 @@ describe('page skeleton and page status', () => {
   it('failed with a message draws the failed picture and title with that message', async () => {
     const page = mountPage({ actionText: '重试', secondaryActionText: '返回' })
     $r.showPageStatus({ status: 'failed', message: '订单不存在，请重新进入页面' })
-    await page.vm.$nextTick()
+    await settle()
     expect(text(page, '.r-empty__title')).toBe('页面遇到一些小问题')
+    expect(page.find('.r-empty__picture').attributes('src')).toBe(builtInEmptyImage('PAGE'))
     expect(text(page, '.r-empty__message')).toBe('订单不存在，请重新进入页面')
     expect(page.find('.content').exists()).toBe(false)
     expect(page.find('.r-empty__default .extra').exists()).toBe(true)
@@ -263,9 +282,10 @@ describe('page skeleton and page status', () => {
     ['no options clears the view', undefined, false],
   ])('%s', async (_name, options, drawn) => {
     const page = mountPage({ status: 'busy' })
+    await settle()
     expect(page.find('.r-empty').exists()).toBe(true)
     $r.showPageStatus(options)
-    await page.vm.$nextTick()
+    await settle()
     expect(page.find('.r-empty').exists()).toBe(drawn)
     expect(page.find('.content').exists()).toBe(!drawn)
   })

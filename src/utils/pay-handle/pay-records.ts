@@ -2,7 +2,6 @@
 // storage, as it holds the signed order string) until the server has answered it, and sent again when the network
 // returns, at the next start and, while any is kept, on a growing timer. Whether the payment went through is the
 // paid check's to say, not the record's answer.
-import { orderApi } from '@/api/modules/order'
 import { runtime } from '@/platform'
 import { log } from '@/utils/log'
 
@@ -86,7 +85,11 @@ function answeredByServer(error: unknown): boolean {
 }
 
 async function sendKept(): Promise<void> {
-  for (const record of keptRecords()) {
+  const records = keptRecords()
+  if (records.length === 0) return
+  // Most starts keep no record: the order calls load only for one.
+  const { orderApi } = await import('@/api/modules/order')
+  for (const record of records) {
     try {
       await orderApi.recordPayResult({ ...record })
     } catch (error) {

@@ -107,3 +107,5 @@ export function createPayAggregate(deps: PayAggregateDeps) {
 
   return { state, show, select, close, closeByBack, confirm }
 }
+
+export type PayAggregate = ReturnType<typeof createPayAggregate>
