@@ -1,15 +1,9 @@
 import { getCurrentInstance, type ComponentPublicInstance } from 'vue'
 import { createSelectorQuery } from '@/platform'
 import { log } from './log'
+import type { PixelRect as ElementRect } from '@/platform/pixel-rect'
 
-export interface ElementRect {
-  left: number
-  right: number
-  top: number
-  bottom: number
-  width: number
-  height: number
-}
+export type { ElementRect }
 
 /**
  * The bounding rectangle of the first element matching the selector inside a
