@@ -1,5 +1,5 @@
-import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
 import RCheckbox from './r-checkbox/r-checkbox.vue'
 import RIcon from './r-icon/r-icon.vue'
 import { iconMeaning } from './r-icon/icon-meanings'
@@ -9,6 +9,9 @@ import RRadio from './r-radio/r-radio.vue'
 import RSwitch from './r-switch/r-switch.vue'
 import RTabs from './r-tabs/r-tabs.vue'
 import QInput from '@/platform/elements/q-input/q-input.vue'
+
+// The tabs measure themselves on a timer; unmounting stops it before the test's document goes.
+enableAutoUnmount(afterEach)
 
 // What a screen reader meets on the kit's controls.
 describe('the kit controls to a screen reader', () => {
