@@ -145,7 +145,7 @@ describe('the order list', () => {
     await pressBack(page)
     await waitForTop(page, LIST)
     await view.locator('[data-test="rent-item"]').first().waitFor()
-    await expect((await listRequests()).length).toBe(0)
+    expect((await listRequests()).map((request) => request.query)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 
