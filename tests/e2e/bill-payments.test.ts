@@ -110,9 +110,14 @@ describe('the payment detail page', () => {
   it('pays a service bill with "立即支付"; back on the bill page the service is paid', async () => {
     const { page } = phone
     const view = await openBills(page, 72002)
+    // Until its bill is in, the page shows no amount and no paid state.
+    await sandbox.script('swoole', 'api/v2-gateway', [{ held: true }], 'POST')
     await view.locator('[data-test="section-service"] [data-test="non-rent-row"]').first().tap()
     await waitForTop(page, PAY_DETAIL)
     const detail = topPage(page, PAY_DETAIL).last()
+    await detail.locator('[data-test="pay-detail-head"]').waitFor()
+    expect(await detail.locator('[data-test="pay-detail-head"]').innerText()).toBe('')
+    await sandbox.release('swoole', 'api/v2-gateway')
     await expect.poll(() => detail.locator('[data-test="pay-detail-title"]').textContent()).toBe('服务费用，未支付')
     await expect.poll(() => detail.locator('[data-test="pay-detail-amount"]').textContent()).toContain('¥ 29.90')
     await screenshot(page, 'pay-detail-service')
@@ -197,14 +202,18 @@ describe('the bill list and the instalment page', () => {
     await expect.poll(() => failed.locator('[data-test="bill-card"]').count()).toBe(6)
   })
 
-  it('a payment detail whose bill fails to load keeps its starting values and offers no payment', async () => {
+  it('a payment detail whose bill fails to load shows the failure, no amount and no payment, and loads on "重新加载"', async () => {
     const { page } = phone
     await sandbox.script('swoole', 'api/v2-gateway', [{ envelope: { status: 50010, error: '账单服务繁忙' } }], 'POST')
     const view = await open(page, `/${PAY_DETAIL}?isRent=true&bill_id=72063&order_id=72001&bill_index=2`, PAY_DETAIL)
-    await expect.poll(() => view.locator('[data-test="pay-detail-title"]').textContent()).toBe('第1期租金，未支付')
-    await expect(view.locator('[data-test="pay-detail-amount"]').textContent()).resolves.toContain('¥ 0.00')
-    await expect(view.locator('[data-test="pay-detail-pay"]').count()).resolves.toBe(0)
+    const failed = view.locator('[data-test="error-view"]')
+    await failed.locator('.r-empty', { hasText: '账单服务繁忙' }).waitFor()
+    expect(await view.locator('[data-test="pay-detail-head"], [data-test="pay-detail-pay"]').count()).toBe(0)
     await screenshot(page, 'pay-detail-error')
+    await failed.locator('[data-test="error-reset"]').tap()
+    await expect.poll(() => view.locator('[data-test="pay-detail-amount"]').textContent()).toMatch(/¥ \d+\.\d\d/)
+    expect(await view.locator('[data-test="pay-detail-title"]').textContent()).toMatch(/^第\d+期租金，/)
+    expect(await failed.count()).toBe(0)
   })
 
   it('pays an instalment with the server’s button, not the one its link names', async () => {

@@ -5,6 +5,7 @@ import { couponApi } from '@/api/modules/coupon'
 import { gatewayRequest } from '@/api/modules/order-step'
 import { userApi } from '@/api/modules/user'
 import { bestCouponIndex, emptyCouponPopupData, markSelected, preparedCoupons, tappedCouponIndex, type CouponPopupData } from '@/common/bills/bill-coupons'
+import { failureOfError, type ErrorViewFailure } from '@/components/error/error-text'
 import { appConfig } from '@/config/app-config'
 import { appStore } from '@/store'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
@@ -47,6 +48,10 @@ export function usePayDetail() {
   const selectedIndex = ref(-1)
   const touched = ref(false)
   const popupData = shallowRef<CouponPopupData>(emptyCouponPopupData())
+  // Until the bill is in, the head shows neither an amount nor a paid state it does not know.
+  const billLoaded = ref(false)
+  /** Why the first load failed; the page offers a retry instead of the bill. */
+  const loadFailure = ref<ErrorViewFailure | null>(null)
   let loadRun = 0
 
   const isRent = computed(() => query.value.isRent)
@@ -118,9 +123,12 @@ export function usePayDetail() {
       data = (await gatewayRequest({ userId: userId.value, method, bill_id: query.value.bill_id })).data
     } catch (error) {
       log('warn', SOURCE, 'bill failed', error)
+      if (run === loadRun && !billLoaded.value) loadFailure.value = failureOfError(error)
       return
     }
     if (run !== loadRun || !data || typeof data !== 'object') return
+    billLoaded.value = true
+    loadFailure.value = null
     if (!isRent.value) {
       values.value = businessBillValues(data as PayDetailBusinessBill, query.value.notBillType || 'service')
       return
@@ -156,7 +164,7 @@ export function usePayDetail() {
     if (pick) tapCoupon(pick)
   }
 
-  return { query, values, userId, coupons, selectedIndex, touched, popupData, isRent, flags, chosenCoupon, afterCoupon, title, amount, breakdown, facts, load, reload, tapCoupon, useRecommended }
+  return { query, values, billLoaded, loadFailure, userId, coupons, selectedIndex, touched, popupData, isRent, flags, chosenCoupon, afterCoupon, title, amount, breakdown, facts, load, reload, tapCoupon, useRecommended }
 }
 
 export type PayDetailState = ReturnType<typeof usePayDetail>
