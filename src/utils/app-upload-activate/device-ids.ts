@@ -1,6 +1,6 @@
 // The device's advertising identifiers (OAID on Android, IDFA on iOS), recorded in the user's
 // device-information share record. Never written to the log.
-import { userApi } from '@/api/modules/user'
+import { userServiceApi } from '@/api/modules/user-service'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
@@ -29,7 +29,7 @@ function cleanId(value: unknown): string {
 /** Records an id in the user's share record; needs a logged-in user, so without one nothing is sent. */
 export function shareDeviceInfo(info: { name: DeviceInfoName; value: string }): void {
   if (!appStore.state.user.userId || !info.value) return
-  userApi
+  userServiceApi
     .postUserShareInfoRecord({ type: '1', device_info_name: info.name, device_info_value: info.value })
     .catch(() => undefined)
 }

@@ -7,10 +7,10 @@ const calls = vi.hoisted(() => ({
   userCoupons: vi.fn(),
   isNew: vi.fn(),
 }))
-vi.mock('@/api/modules/item', () => ({
-  itemApi: { getGoodsBestRentalCoupon: calls.best, apiGetBatchDiscountPrice: calls.discount, findBestCouponBySpuIds: calls.newcomer },
+vi.mock('@/api/modules/list-pricing', () => ({
+  listPricingApi: { getGoodsBestRentalCoupon: calls.best, apiGetBatchDiscountPrice: calls.discount, findBestCouponBySpuIds: calls.newcomer },
 }))
-vi.mock('@/api/modules/user', () => ({ userApi: { getQueryUserCoupon: calls.userCoupons } }))
+vi.mock('@/api/modules/user-service', () => ({ userServiceApi: { getQueryUserCoupon: calls.userCoupons } }))
 vi.mock('@/api/modules/page-requests', () => ({ fetchIsNewPerson: calls.isNew }))
 
 import { appStore } from '@/store'
