@@ -6,6 +6,7 @@ import { appConfig } from '@/config'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
+import { hashesDeviceIds } from './digest-cases'
 
 const SOURCE = 'utils/app-upload-activate/device-ids'
 const OAID_PLUGIN = 'xt-oaid-get'
@@ -93,8 +94,7 @@ export interface AdDeviceIds {
 export async function getAdDeviceIds(channel: string): Promise<AdDeviceIds> {
   if (isPrivacyPending() || !channel) return {}
   const device_id = await getRawDeviceId()
-  if (!device_id) return { device_id, final_device_id: device_id }
-  // Only an ad click's channel asks: the digests load then, not with every start's attribution.
+  if (!device_id || !hashesDeviceIds(channel)) return { device_id, final_device_id: device_id }
   const { finalDeviceId } = await import('./device-id-digest')
   return { device_id, final_device_id: finalDeviceId(channel, device_id, appConfig.osName) }
 }
