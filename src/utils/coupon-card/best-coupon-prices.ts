@@ -4,13 +4,12 @@ import { listPricingApi } from '@/api/modules/list-pricing'
 import { fetchIsNewPerson } from '@/api/modules/page-requests'
 import { userServiceApi } from '@/api/modules/user-service'
 import { appStore } from '@/store'
-import { roundMoney } from '@/utils/money'
+import { finite, roundMoney } from '@/utils/money'
 import type { ProductCardItem } from '@/utils/service-tag/card-display'
-import { findTagPosition, ServiceTagPosition } from '@/utils/service-tag/tags'
+import { findTagPosition, ServiceTagPosition } from '@/utils/service-tag/tag-positions'
 
 export type { ProductCardItem } from '@/utils/service-tag'
 import type { CouponRecord } from './coupon-card'
-import { finite } from './coupon-text'
 
 export interface BestPriceOptions {
   goodsList: ProductCardItem[] | null | undefined
