@@ -21,6 +21,9 @@ import { orderCalls } from './order-calls'
 import { orderTabApi } from './order-tab'
 import { orderTabCalls } from './order-tab-calls'
 import * as pageRequests from './page-requests'
+import * as homeRequests from './home-requests'
+import { homeRequestCalls } from './home-request-calls'
+import { pageRequestCalls } from './common-calls'
 import { proxyRentApi } from './proxy-rent'
 import * as renegeDamage from './renege-damage'
 import * as sportTask from './sport-task'
@@ -786,6 +789,7 @@ describe.each([
   ['orderTabApi', orderTabApi, orderTabCalls, orderCalls, orderApi, 'querypeddingAutoBill'],
   ['listPricingApi', listPricingApi, listPricingCalls, itemCalls, itemApi, 'apiGetBatchDiscountPrice'],
   ['userServiceApi', userServiceApi, userServiceCalls, userCalls, userApi, 'getQueryUserCoupon'],
+  ['homeRequests', { ...homeRequests }, homeRequestCalls, pageRequestCalls, { ...pageRequests }, 'fetchHomeTabData'],
 ] as const)('the small object %s', (_label, small, smallCalls, wholeCalls, whole, sample) => {
   it('offers some of its whole object\'s own rows, which send the same requests', async () => {
     const names = Object.keys(small)

@@ -1,7 +1,7 @@
 // Daily prices after the best coupon, limited-time discounts and newcomer labels of product lists, priced in
 // batches of 10 and once per product record. The backend weighs the user's pending coupons, kept per app.
 import { listPricingApi } from '@/api/modules/list-pricing'
-import { fetchIsNewPerson } from '@/api/modules/page-requests'
+import { fetchIsNewPerson } from '@/api/modules/home-requests'
 import { userServiceApi } from '@/api/modules/user-service'
 import { appStore } from '@/store'
 import { finite, roundMoney } from '@/utils/money'
