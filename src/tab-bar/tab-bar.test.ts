@@ -13,7 +13,7 @@ const h = vi.hoisted(() => ({
   consent: vi.fn(() => Promise.resolve(false)),
   insets: { bottom: 0 },
 }))
-vi.mock('@/api/modules/page-requests', () => ({ fetchTabBarConfigData: h.fetch }))
+vi.mock('@/api/modules/home-requests', () => ({ fetchTabBarConfigData: h.fetch }))
 vi.mock('@/common/privacy/privacy-gate', () => ({
   isPrivacyPending: () => h.pending,
   isPrivacyGatedPath: (path: string) => h.pending && path !== '/pages-main/tab-home/tab-home',

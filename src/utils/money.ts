@@ -1,4 +1,11 @@
-import { Decimal } from '@/utils/qorv-utils/decimal'
+import { fixedText } from '@/utils/qorv-utils/decimal-digits'
+
+/** A finite number, or null for a missing, empty or non-numeric value. */
+export function finite(value: unknown): number | null {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
 
@@ -73,7 +80,7 @@ export function roundMoney<T>(value: T, options: RoundMoneyOptions = {}): T | nu
   if (!value) return value
   const n = Number(value)
   if (!Number.isFinite(n)) return value
-  const fixed = new Decimal(n).toFixed(options.digits ?? 2)
+  const fixed = fixedText(n, options.digits ?? 2)
   return options.toString === true ? fixed : Number(fixed)
 }
 
@@ -90,7 +97,7 @@ export function coinCash(coins: number | undefined): string {
 export function moneyText(value: unknown): string {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return '0.00'
   const n = Number(value)
-  return Number.isFinite(n) ? new Decimal(n).toFixed(2) : '0.00'
+  return Number.isFinite(n) ? fixedText(n, 2) : '0.00'
 }
 
 /** An amount after one currency sign, a minus before the sign ("¥12.30", "-¥3.00"); empty when there is none, so no sign stands alone. */

@@ -12,16 +12,25 @@ import * as entrust from './entrust'
 import * as groupBuy from './group-buy'
 import * as idCard from './id-card'
 import { itemApi } from './item'
+import { itemCalls } from './item-calls'
+import { listPricingApi } from './list-pricing'
+import { listPricingCalls } from './list-pricing-calls'
 import * as lottery from './lottery'
 import { orderApi } from './order'
 import { orderCalls } from './order-calls'
 import { orderTabApi } from './order-tab'
 import { orderTabCalls } from './order-tab-calls'
 import * as pageRequests from './page-requests'
+import * as homeRequests from './home-requests'
+import { homeRequestCalls } from './home-request-calls'
+import { pageRequestCalls } from './common-calls'
 import { proxyRentApi } from './proxy-rent'
 import * as renegeDamage from './renege-damage'
 import * as sportTask from './sport-task'
 import { userApi } from './user'
+import { userCalls } from './user-calls'
+import { userServiceApi } from './user-service'
+import { userServiceCalls } from './user-service-calls'
 import { userWithoutAuthApi } from './user-without-auth'
 import * as workOrder from './work-order'
 
@@ -776,14 +785,19 @@ describe('the API objects', () => {
   })
 })
 
-describe('the tab pages\' order object', () => {
-  it('offers some of orderApi\'s own rows, which send the same requests', async () => {
-    const names = Object.keys(orderTabApi) as Array<keyof typeof orderTabCalls>
-    expect(names.sort()).toEqual(Object.keys(orderTabCalls).sort())
-    for (const name of names) expect(orderCalls[name]).toBe(orderTabCalls[name])
-    const viaTab = await run(orderTabApi.querypeddingAutoBill as AnyCall, { userId: 7 })
-    const viaOrders = await run(orderApi.querypeddingAutoBill as AnyCall, { userId: 7 })
-    expect(viaTab).toEqual(viaOrders)
+describe.each([
+  ['orderTabApi', orderTabApi, orderTabCalls, orderCalls, orderApi, 'querypeddingAutoBill'],
+  ['listPricingApi', listPricingApi, listPricingCalls, itemCalls, itemApi, 'apiGetBatchDiscountPrice'],
+  ['userServiceApi', userServiceApi, userServiceCalls, userCalls, userApi, 'getQueryUserCoupon'],
+  ['homeRequests', { ...homeRequests }, homeRequestCalls, pageRequestCalls, { ...pageRequests }, 'fetchHomeTabData'],
+] as const)('the small object %s', (_label, small, smallCalls, wholeCalls, whole, sample) => {
+  it('offers some of its whole object\'s own rows, which send the same requests', async () => {
+    const names = Object.keys(small)
+    expect(names.sort()).toEqual(Object.keys(smallCalls).sort())
+    for (const name of names) expect((wholeCalls as Record<string, unknown>)[name]).toBe((smallCalls as Record<string, unknown>)[name])
+    const viaSmall = await run((small as unknown as Record<string, AnyCall>)[sample], { userId: 7 })
+    const viaWhole = await run((whole as unknown as Record<string, AnyCall>)[sample], { userId: 7 })
+    expect(viaSmall).toEqual(viaWhole)
   })
 })
 

@@ -5,6 +5,7 @@ import type { LandingModule } from '@/components-page/landing-page/landing-types
 import type { UrlType } from '@/config/hosts'
 import { answer, get, login, needsToken, post } from './call-def'
 import { data, dataOf, optionsUnder, params, paramsOf } from './shapers'
+import { homeRequestCalls } from './home-request-calls'
 import type { DiscountSpuPage, FormBlockConfig } from './block-call-types'
 import type {
   ActivityData,
@@ -53,9 +54,10 @@ export const commonCalls = {
 }
 
 /** The page-type codes of the search-word service, shared with the sandbox's answers. */
-export const SearchShadingPageType = { Home: 1, Category: 2 } as const
+export { SearchShadingPageType } from './home-request-calls'
 
 export const pageRequestCalls = {
+  ...homeRequestCalls,
   // The product search of the locker, search and shop pages: the caller's query as it stands.
   searchProducts: get('search/product', { toasts: 'noLoading', arg: params, answer: answer<ProductSearchResult>() }),
   // A search's filter groups; the caller's request options lie under the call's, so the loading indicator stays off.
@@ -68,10 +70,6 @@ export const pageRequestCalls = {
   fetchActivityProducts: get('ActivitySearch/product', { login, toasts: 'noLoading', arg: params, answer: answer<ActivityProductPage>() }),
   // Day prices after the best coupon of up to six products (`spu_id`: their ids as JSON), keyed by product id.
   fetchBestCouponLite: get('coupon/batchFindBestCouponLite', { urlType: 'goDev', toasts: 'noLoading', arg: paramsOf<{ spu_id: string }>(), answer: answer<Record<string, LiteCouponEntry | undefined>>() }),
-  fetchSearchWordShading: get('defaultV3/searchWordShading', {
-    toasts: 'noLoading',
-    arg: paramsOf<{ page_type: string | number }>(),
-  }),
   // A configured page's block tree, by page id.
   fetchConfiguredPage: get('h5/page', {
     toasts: 'noLoading',
@@ -124,8 +122,6 @@ export const pageRequestCalls = {
     toasts: 'none',
     arg: paramsOf<{ userId: number | string; codes: string; type: number; target_id: number }>(),
   }),
-  // The custom tab bar's server configuration; without login, quiet on failure (the local bar stands in).
-  fetchTabBarConfigData: get('defaultV3/homePageTabConfigV2', { toasts: 'none', arg: paramsOf<{ terminal?: string; preview_id?: string }>() }),
   // The category tab's two-level menus.
   fetchCategoryMenus: get('product/searchCate', { urlType: 'goDev', toasts: 'noLoading' }),
   // Whether a configured page's visit is delivered traffic, for the activity reports.
@@ -149,11 +145,6 @@ export const pageRequestCalls = {
     arg: paramsOf<{ id: string; city: string; province: string }>(),
     answer: answer<LandingModule[] | null>(),
   }),
-  fetchIsNewPerson: get('default-v3/is-new-person', {
-    needsToken,
-    toasts: 'noLoading',
-    answer: answer<{ is_new_person: boolean | number }>(),
-  }),
   // One page of a limited-time discount activity's products.
   fetchDiscountSpus: get('product/DiscountSpu/query', { urlType: 'goDev', arg: params, answer: answer<DiscountSpuPage>() }),
   // A form block's definition, by form id.
@@ -162,17 +153,6 @@ export const pageRequestCalls = {
   saveBlockForm: post('h5/save-form', { arg: data }),
   // A visitor's mobile number left on a configured page.
   saveContact: post('V2H5/saveContact', { arg: dataOf<{ phone: string; id: string }>() }),
-  // The home page's shortcut icons and login behaviour.
-  fetchHomeGlobalConfig: get('defaultV3/globalConfig', { toasts: 'noLoading' }),
-  // The home tabs; the answer's `data` is the list.
-  fetchHomePageTag: get('defaultV3/homePageTag', { toasts: 'noLoading' }),
-  // One home tab's block data, keyed by module key.
-  fetchHomeTabData: get('defaultV3/index2', { toasts: 'noLoading', arg: paramsOf<{ tag_id: string | number }>() }),
-  // One page of a home tab's goods waterfall; `exclude_ids` travels as the request layer writes GET lists.
-  fetchWaterfallProduct: get('defaultV3/waterfallProduct', {
-    toasts: 'noLoading',
-    arg: paramsOf<{ tag_id: string | number; page: number; user_id: number; offset: number; exclude_ids: number[]; es_rule: string }>(),
-  }),
 }
 
 export interface UploadTarget {

@@ -9,6 +9,7 @@ import {
   requestRecord,
   requestRecordWithToasts,
 } from './shapers'
+import { listPricingCalls } from './list-pricing-calls'
 
 /** Sets the logged-in user's id on the caller's own record, read anew for a repeat after a login. */
 const dataWithUserId: Shaper<[body: ApiFields]> = ([body], context) => {
@@ -56,10 +57,8 @@ export const itemCalls = {
   postReceiveReleaseCoupon: post('coupon/queryUserCouponRelease', { urlType: 'goDev', arg: requestRecord }),
   getQueryCoupon: get('coupon/queryCoupon', { urlType: 'goDev', arg: params, more: errorThenLoadingFlags }),
   postReceiveCouponGo: post('coupon/receiveCoupon', { urlType: 'goDev', login, arg: requestRecordWithToasts }),
-  getGoodsBestRentalCoupon: get('product/SpuSkuRental/query', { urlType: 'goDev', toasts: 'noLoading', arg: params }),
+  ...listPricingCalls,
   getShortRentalSkuStock: get('product/Spu/shortRentalSkuStock', { urlType: 'goDev', toasts: 'none', arg: params }),
-  findBestCouponBySpuIds: get('coupon/findBestCouponBySpuIds', { urlType: 'goDev', toasts: 'noLoading', arg: params }),
-  apiGetBatchDiscountPrice: get('product/BatchDiscountPrice/query', { urlType: 'goDev', toasts: 'noLoading', arg: params }),
 
   // Drawer and display switches
   getDrawerSwitch: get('product/drawerSwitch', { urlType: 'goDev', toasts: 'none', arg: params }),

@@ -1,6 +1,7 @@
 // Every call of `userApi`, the user's account: one row per call.
 import { answer, get, login, needsToken, post, thirdTerminal, type Shaper } from './call-def'
 import { data, loadingFlag, optionsUnder, params } from './shapers'
+import { userServiceCalls } from './user-service-calls'
 
 /** The phone-login form of the login page. */
 export interface PhoneLoginForm {
@@ -134,7 +135,6 @@ export const userCalls = {
 
   // Coupons
   getCoupon: get('coupon/index-v2', { login, toasts: 'noLoading', arg: params }),
-  getQueryUserCoupon: get('coupon/queryUserCoupon', { urlType: 'goDev', login, toasts: 'noLoading', arg: params, more: optionsUnder }),
   queryUserCouponCardBag: get('coupon/queryUserCouponCardBag', { urlType: 'goDev', login, toasts: 'noLoading', arg: params, more: optionsUnder }),
   getQueryExtensionOrder: get('V2OrderCoupon/extCouponV3Jump', { login }),
   queryRentCoupon: get('V2OrderCoupon/rentCouponV3Jump', { login, arg: params }),
@@ -145,7 +145,6 @@ export const userCalls = {
   // Information sharing and authorisations
   getUserInfoShareList: get('appInfo/getUserInfo', { login, arg: params }),
   revokeAuthorization: get('AppInfo/revokeAuthorization', { login }),
-  postUserShareInfoRecord: post('appInfo/addUserAuthorization', { needsToken, toasts: 'none', arg: data }),
   getUserShareInfoRecord: get('appInfo/getUserAuthorization', { login, arg: params }),
 
   // Alipay cloud customer service
@@ -168,11 +167,8 @@ export const userCalls = {
   getAutoRenewalListService: get('auto-renew/view-protocol', { login, toasts: 'noLoading', arg: params }),
 
   // Notifications and the message centre
+  ...userServiceCalls,
   getAppFirstNotifications: get('user/checkoutAppFirstNotifications', { arg: params }),
-  getUserActiveRemind: get('user/activateRemind', { arg: params }),
-  getChangeAppReceiveNotifications: get('user/changeAppReceiveNotifications', { toasts: 'none', arg: params }),
-  getAppMessageClick: post('messagecenter/report/app-click-report', { urlType: 'goDev', toasts: 'none', arg: data }),
-  getAppMessageDetail: get('messagecenter/TemplateSingle/detail', { urlType: 'goDev', toasts: 'none', arg: data }),
 
   // Sign-in and coins (the sign-in page sends `terminal_int` with them)
   getAppSignConfig: get('user/querySignConfigList', { urlType: 'goDev', login, toasts: 'noLoading', arg: data }),

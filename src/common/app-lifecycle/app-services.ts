@@ -41,7 +41,7 @@ export function initPush(): Promise<void> {
 /** Hands the carrier plugin its SDK settings from the server; needs consent. */
 export function initOneClickLogin(): Promise<void> {
   return launchServices()
-    .then(({ loadOneClickLogin }) => loadOneClickLogin())
+    .then(({ loadOneClickSetup }) => loadOneClickSetup())
     .then(({ initOneClickLogin: init }) => init())
 }
 

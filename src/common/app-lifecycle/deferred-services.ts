@@ -4,6 +4,7 @@
 export const loadUpdateProgram = () => import('@/utils/update-program')
 export const loadPush = () => import('@/utils/sdk-push')
 export const loadOneClickLogin = () => import('@/utils/sdk-one-click-login')
+export const loadOneClickSetup = () => import('@/utils/sdk-one-click-login/sdk-setup')
 export const loadAttribution = () => import('@/utils/app-upload-activate')
 export const loadDeviceIds = () => import('@/utils/app-upload-activate/device-ids')
 export const loadLoginFlow = () => import('@/utils/login')

@@ -1,7 +1,7 @@
 // The waterfall's paging: one request at a time, a generation counter that drops answers of older
 // requests and resets, and the tracking properties its answers carry.
 import { reactive } from 'vue'
-import { fetchWaterfallProduct } from '@/api/modules/page-requests'
+import { fetchWaterfallProduct } from '@/api/modules/home-requests'
 import type { WaterfallEntry } from '@/components/product-list/product-list'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const calls = vi.hoisted(() => ({ config: vi.fn(), tabs: vi.fn(), pictures: vi.fn() }))
-vi.mock('@/api/modules/page-requests', () => ({ fetchHomeGlobalConfig: calls.config, fetchHomePageTag: calls.tabs }))
+vi.mock('@/api/modules/home-requests', () => ({ fetchHomeGlobalConfig: calls.config, fetchHomePageTag: calls.tabs }))
 vi.mock('@/platform/app/picture-preload', () => ({ preloadPictures: calls.pictures }))
 
 const modules = [{ key: 'ad_banner' }]

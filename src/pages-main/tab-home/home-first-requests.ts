@@ -2,7 +2,7 @@
 // the start to the home (else by the page's shell once the home is to be built), before the body's code
 // has loaded; the body takes them on its first load. The first tab's first pictures are asked for with the
 // tab list's answer. Small and apart from the body's file.
-import { fetchHomeGlobalConfig, fetchHomePageTag } from '@/api/modules/page-requests'
+import { fetchHomeGlobalConfig, fetchHomePageTag } from '@/api/modules/home-requests'
 import { preloadPictures } from '@/platform/app/picture-preload'
 import { firstPictures } from './first-pictures'
 import type { HomeTab } from './home-types'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ fetch: vi.fn(), log: vi.fn(), launch: vi.fn(() => '') }))
-vi.mock('@/api/modules/page-requests', () => ({ fetchTabBarConfigData: h.fetch }))
+vi.mock('@/api/modules/home-requests', () => ({ fetchTabBarConfigData: h.fetch }))
 vi.mock('@/utils/log', () => ({ log: h.log }))
 vi.mock('@/platform', () => ({ runtime: { getLaunchArguments: h.launch } }))
 

@@ -1,6 +1,6 @@
 // The custom tab bar's options: the local ones from the app's tab settings, and the server's
 // configuration mapped onto the same slots. The server never chooses which page a slot opens.
-import { fetchTabBarConfigData } from '@/api/modules/page-requests'
+import { fetchTabBarConfigData } from '@/api/modules/home-requests'
 import { parseUrlQuery } from '@/common/order-model/small-helpers'
 import { tabBarConfig, type TabBarConfig as TabBarSettings } from '@/config/start-routes'
 import { decodeQueryValue } from '@/platform/router/url'

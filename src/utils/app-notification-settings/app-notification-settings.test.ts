@@ -15,7 +15,7 @@ import {
 } from './index'
 
 const calls = vi.hoisted(() => ({ getChangeAppReceiveNotifications: vi.fn(() => Promise.resolve({ status: 0 })) }))
-vi.mock('@/api/modules/user', () => ({ userApi: calls }))
+vi.mock('@/api/modules/user-service', () => ({ userServiceApi: calls }))
 
 const track = vi.fn()
 

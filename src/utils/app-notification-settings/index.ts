@@ -1,5 +1,5 @@
 // The system's notification settings of the app, and the switch state reported on each visit.
-import { userApi } from '@/api/modules/user'
+import { userServiceApi } from '@/api/modules/user-service'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
@@ -22,7 +22,7 @@ export function shouldPromptNotifications(): boolean {
 export async function reportNotificationSwitch(state: 0 | 1): Promise<void> {
   sensors.track({ key: '$AppOpenNotification', customProperties: { dynamicIntProps: { is_open_notification: state } } })
   const cid: unknown = runtime.getStorageSync(NOTIFICATION_STORAGE_KEYS.cid)
-  await userApi.getChangeAppReceiveNotifications({ cid: typeof cid === 'string' ? cid : '', receive_notifications: state })
+  await userServiceApi.getChangeAppReceiveNotifications({ cid: typeof cid === 'string' ? cid : '', receive_notifications: state })
 }
 
 /** Reports the state read right after the settings opened, and keeps the return page while notifications stay off. */

@@ -9,7 +9,8 @@ import {
   retentionStep,
   type AdClickData,
 } from './ad-click-data'
-import { DIGESTED_CHANNELS, deviceIdDigest, finalDeviceId } from './device-id-digest'
+import { deviceIdDigest, finalDeviceId } from './device-id-digest'
+import { DIGESTED_CHANNELS } from './digest-cases'
 
 const HOUR = 3_600_000
 const NOW = Date.parse('2026-12-20T12:00:00+08:00')

@@ -24,7 +24,7 @@ const config = vi.hoisted(() => ({
 
 vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), appConfig: config }))
 vi.mock('@/api/modules/ad-attribution', () => ({ adAttributionApi: api }))
-vi.mock('@/api/modules/user', () => ({ userApi: { postUserShareInfoRecord: api.postUserShareInfoRecord } }))
+vi.mock('@/api/modules/user-service', () => ({ userServiceApi: { postUserShareInfoRecord: api.postUserShareInfoRecord } }))
 
 const OAID = '6f1e2d3c-4b5a-4978-8a7b-6c5d4e3f2a1b'
 const HOUR = 3_600_000

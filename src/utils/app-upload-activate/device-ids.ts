@@ -1,12 +1,12 @@
 // The device's advertising identifiers (OAID on Android, IDFA on iOS), recorded in the user's
 // device-information share record. Never written to the log.
-import { userApi } from '@/api/modules/user'
+import { userServiceApi } from '@/api/modules/user-service'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import { finalDeviceId } from './device-id-digest'
+import { hashesDeviceIds } from './digest-cases'
 
 const SOURCE = 'utils/app-upload-activate/device-ids'
 const OAID_PLUGIN = 'xt-oaid-get'
@@ -29,7 +29,7 @@ function cleanId(value: unknown): string {
 /** Records an id in the user's share record; needs a logged-in user, so without one nothing is sent. */
 export function shareDeviceInfo(info: { name: DeviceInfoName; value: string }): void {
   if (!appStore.state.user.userId || !info.value) return
-  userApi
+  userServiceApi
     .postUserShareInfoRecord({ type: '1', device_info_name: info.name, device_info_value: info.value })
     .catch(() => undefined)
 }
@@ -94,5 +94,7 @@ export interface AdDeviceIds {
 export async function getAdDeviceIds(channel: string): Promise<AdDeviceIds> {
   if (isPrivacyPending() || !channel) return {}
   const device_id = await getRawDeviceId()
+  if (!device_id || !hashesDeviceIds(channel)) return { device_id, final_device_id: device_id }
+  const { finalDeviceId } = await import('./device-id-digest')
   return { device_id, final_device_id: finalDeviceId(channel, device_id, appConfig.osName) }
 }

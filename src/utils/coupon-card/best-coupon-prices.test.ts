@@ -7,11 +7,11 @@ const calls = vi.hoisted(() => ({
   userCoupons: vi.fn(),
   isNew: vi.fn(),
 }))
-vi.mock('@/api/modules/item', () => ({
-  itemApi: { getGoodsBestRentalCoupon: calls.best, apiGetBatchDiscountPrice: calls.discount, findBestCouponBySpuIds: calls.newcomer },
+vi.mock('@/api/modules/list-pricing', () => ({
+  listPricingApi: { getGoodsBestRentalCoupon: calls.best, apiGetBatchDiscountPrice: calls.discount, findBestCouponBySpuIds: calls.newcomer },
 }))
-vi.mock('@/api/modules/user', () => ({ userApi: { getQueryUserCoupon: calls.userCoupons } }))
-vi.mock('@/api/modules/page-requests', () => ({ fetchIsNewPerson: calls.isNew }))
+vi.mock('@/api/modules/user-service', () => ({ userServiceApi: { getQueryUserCoupon: calls.userCoupons } }))
+vi.mock('@/api/modules/home-requests', () => ({ fetchIsNewPerson: calls.isNew }))
 
 import { appStore } from '@/store'
 import { applyBestCouponPrices, applyMindHeaderImage, preparePricing, resetUserCouponIdsCache, serverCouponOf, userCouponIdsCache, type ProductCardItem } from './best-coupon-prices'

@@ -1,16 +1,15 @@
 // Daily prices after the best coupon, limited-time discounts and newcomer labels of product lists, priced in
 // batches of 10 and once per product record. The backend weighs the user's pending coupons, kept per app.
-import { itemApi } from '@/api/modules/item'
-import { fetchIsNewPerson } from '@/api/modules/page-requests'
-import { userApi } from '@/api/modules/user'
+import { listPricingApi } from '@/api/modules/list-pricing'
+import { fetchIsNewPerson } from '@/api/modules/home-requests'
+import { userServiceApi } from '@/api/modules/user-service'
 import { appStore } from '@/store'
-import { roundMoney } from '@/utils/money'
+import { finite, roundMoney } from '@/utils/money'
 import type { ProductCardItem } from '@/utils/service-tag/card-display'
-import { findTagPosition, ServiceTagPosition } from '@/utils/service-tag/tags'
+import { findTagPosition, ServiceTagPosition } from '@/utils/service-tag/tag-positions'
 
 export type { ProductCardItem } from '@/utils/service-tag'
-import { formatCouponCard, normalizeCoupon, type CouponRecord } from './coupon-card'
-import { finite } from './coupon-text'
+import type { CouponRecord } from './coupon-card'
 
 export interface BestPriceOptions {
   goodsList: ProductCardItem[] | null | undefined
@@ -52,6 +51,8 @@ interface DiscountEntry {
   label?: string
 }
 
+type CouponCardModule = typeof import('./coupon-card')
+
 const BATCH_SIZE = 10
 const PENDING = 1
 const PRICED_COUPON_TYPES = [1, 2, 3, 4, 6]
@@ -87,7 +88,7 @@ export async function fetchUserCouponIds(): Promise<Array<number | string>> {
   const user = userId()
   if (!user) return []
   try {
-    const answer = await userApi.getQueryUserCoupon({ user_id: user, status_list: [PENDING], types: PRICED_COUPON_TYPES, info_type: USER_COUPON_INFO_TYPE })
+    const answer = await userServiceApi.getQueryUserCoupon({ user_id: user, status_list: [PENDING], types: PRICED_COUPON_TYPES, info_type: USER_COUPON_INFO_TYPE })
     const list = (answer.data as { user_coupon_list?: unknown } | null)?.user_coupon_list
     return Array.isArray(list) ? list.map((entry: { coupon_id?: number | string } | null) => entry?.coupon_id).filter((id): id is number | string => id !== undefined && id !== null) : []
   } catch {
@@ -157,32 +158,37 @@ export async function fetchBestCouponPrices(options: BatchOptions): Promise<void
   const sent = goodsList.map((product) => ({ product, price: product[priceKey] }))
   const user = userId()
   const query = { spu_ids: goodsList.map((product) => requestId(product, goodsIdKey)), coupon_ids: [...userCouponIdsCache.ids], user_id: user }
-  let answers: [unknown, unknown, unknown]
+  let answers: [unknown, unknown, [unknown, CouponCardModule] | null]
   try {
     answers = await Promise.all([
-      itemApi.getGoodsBestRentalCoupon(query),
-      itemApi.apiGetBatchDiscountPrice(query),
+      listPricingApi.getGoodsBestRentalCoupon(query),
+      listPricingApi.apiGetBatchDiscountPrice(query),
+      // Only a new user's newcomer labels need the coupon card texts: they load beside that call.
       isNewPerson
-        ? itemApi.findBestCouponBySpuIds({
-            product_info: goodsList.map((product) => `${product.server_id ?? ''}-${requestId(product, goodsIdKey)}`).join(','),
-            user_id: user,
-            newcomer_discount_label: 1,
-          })
+        ? Promise.all([
+            listPricingApi.findBestCouponBySpuIds({
+              product_info: goodsList.map((product) => `${product.server_id ?? ''}-${requestId(product, goodsIdKey)}`).join(','),
+              user_id: user,
+              newcomer_discount_label: 1,
+            }),
+            import('./coupon-card'),
+          ])
         : Promise.resolve(null),
     ])
   } catch {
     for (const product of goodsList) product.__isError__ = true
     return
   }
-  const [bestAnswer, discountAnswer, newcomerAnswer] = answers
+  const [bestAnswer, discountAnswer, newcomerPart] = answers
+  const [newcomerAnswer, couponCard] = newcomerPart ?? [null, null]
   const priceMap = (dataOf(dataOf(bestAnswer)).spu_price_map ?? {}) as Record<string, BestRecord>
 
   const newcomer = dataOf(newcomerAnswer).spu_coupon
   const newcomerCoupons = Array.isArray(newcomer) ? (newcomer as RawCoupon[]).filter(Boolean) : []
   for (const coupon of newcomerCoupons) {
-    if (Number(coupon.newcomer_discount_label) !== 1) continue
-    normalizeCoupon(coupon)
-    formatCouponCard(coupon, coupon.other_type)
+    if (Number(coupon.newcomer_discount_label) !== 1 || !couponCard) continue
+    couponCard.normalizeCoupon(coupon)
+    couponCard.formatCouponCard(coupon, coupon.other_type)
   }
 
   const discounts = new Map<string, DiscountEntry>()

@@ -1,14 +1,9 @@
 // Numbers and times as coupon texts write them. Server amounts arrive in thousandths, day counts plain (and are
 // divided with the rest), self-pickup hours in hundredths.
-import { toFixedString } from '@/utils/money'
+import { finite, toFixedString } from '@/utils/money'
 import { Decimal } from '@/utils/qorv-utils/decimal'
 
-/** A finite number, or null for a missing, empty or non-numeric value. */
-export function finite(value: unknown): number | null {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
+export { finite } from '@/utils/money'
 
 /** A number, 0 for anything that is none. */
 export function num(value: unknown): number {

@@ -1,42 +1,25 @@
-/** The plain triple behind a `Decimal`: value = sign × digits × 10^(−scale). */
-export interface NormalizedDecimal {
-  sign: 1 | -1
-  digits: string
-  scale: number
-}
+import {
+  addDigits,
+  incrementDigits,
+  isZero,
+  normalize,
+  parse,
+  plainText,
+  roundToPlaces,
+  ROUNDING,
+  stripLeadingZeros,
+  validateMode,
+  ZERO,
+  zeros,
+  type DecimalInput,
+  type DecimalLike,
+  type NormalizedDecimal,
+  type RoundingMode,
+} from './decimal-digits'
 
-export interface DecimalLike {
-  toNormalized(): NormalizedDecimal
-}
-
-export type DecimalInput = number | string | DecimalLike
-
-export type RoundingMode = 0 | 1 | 2 | 3 | 4 | 5
+export type { DecimalInput, DecimalLike, NormalizedDecimal, RoundingMode } from './decimal-digits'
 
 const PRECISION = 20
-const MAX_EXPONENT = 100000
-const MAX_PLACES = 1000
-const NUMBER_TEXT = /^([+-])?(?:(\d+)(?:\.(\d+))?|\.(\d+))(?:[eE]([+-]?\d+))?$/
-
-const ZERO: NormalizedDecimal = { sign: 1, digits: '0', scale: 0 }
-
-function zeros(count: number): string {
-  return count > 0 ? '0'.repeat(count) : ''
-}
-
-function stripLeadingZeros(digits: string): string {
-  const stripped = digits.replace(/^0+/, '')
-  return stripped === '' ? '0' : stripped
-}
-
-/** Drops leading zeros and folds trailing zeros into the scale; zero becomes the canonical zero. */
-function normalize(sign: 1 | -1, digits: string, scale: number): NormalizedDecimal {
-  const lead = stripLeadingZeros(digits)
-  if (lead === '0') return ZERO
-  let end = lead.length
-  while (lead.charCodeAt(end - 1) === 48) end--
-  return { sign, digits: lead.slice(0, end), scale: scale - (lead.length - end) }
-}
 
 /** Compares two digit texts as whole numbers. */
 function compareDigits(a: string, b: string): number {
@@ -45,20 +28,6 @@ function compareDigits(a: string, b: string): number {
   if (x.length !== y.length) return x.length < y.length ? -1 : 1
   if (x === y) return 0
   return x < y ? -1 : 1
-}
-
-function addDigits(a: string, b: string): string {
-  const length = Math.max(a.length, b.length)
-  const x = a.padStart(length, '0')
-  const y = b.padStart(length, '0')
-  let carry = 0
-  let out = ''
-  for (let i = length - 1; i >= 0; i--) {
-    const sum = x.charCodeAt(i) - 48 + (y.charCodeAt(i) - 48) + carry
-    out = String(sum % 10) + out
-    carry = sum >= 10 ? 1 : 0
-  }
-  return carry ? '1' + out : out
 }
 
 /** a − b for a ≥ b. */
@@ -108,10 +77,6 @@ function divideDigits(dividend: string, divisor: string): string {
   return quotient === '' ? '0' : quotient
 }
 
-function incrementDigits(digits: string): string {
-  return addDigits(digits, '1')
-}
-
 /** Rounds half up to at most 20 significant digits. */
 function roundPrecision(value: NormalizedDecimal): NormalizedDecimal {
   const n = normalize(value.sign, value.digits, value.scale)
@@ -120,10 +85,6 @@ function roundPrecision(value: NormalizedDecimal): NormalizedDecimal {
   let kept = n.digits.slice(0, PRECISION)
   if (n.digits.charCodeAt(PRECISION) - 48 >= 5) kept = incrementDigits(kept)
   return normalize(n.sign, kept, n.scale - discarded)
-}
-
-function isZero(value: NormalizedDecimal): boolean {
-  return value.digits === '0'
 }
 
 /** Exact sum, not rounded. */
@@ -153,59 +114,14 @@ function compare(a: NormalizedDecimal, b: NormalizedDecimal): number {
   return a.sign === 1 ? order : -order
 }
 
-function plainText(value: NormalizedDecimal): string {
-  const { digits, scale } = value
-  if (digits === '0' || stripLeadingZeros(digits) === '0') return scale > 0 ? '0.' + zeros(scale) : '0'
-  const sign = value.sign === -1 ? '-' : ''
-  if (scale <= 0) return sign + digits + zeros(-scale)
-  if (digits.length <= scale) return sign + '0.' + zeros(scale - digits.length) + digits
-  return sign + digits.slice(0, digits.length - scale) + '.' + digits.slice(digits.length - scale)
-}
-
-function parseText(raw: string): NormalizedDecimal {
-  const text = raw.trim()
-  const match = NUMBER_TEXT.exec(text)
-  if (!match) throw new Error(`Invalid argument: ${text}`)
-  const [, signText, intDigits, fracAfterInt, fracOnly, exponentText] = match
-  let exponent = 0
-  if (exponentText !== undefined) {
-    exponent = Number(exponentText)
-    if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > MAX_EXPONENT) {
-      throw new Error(`Exponent out of range: ${text}`)
-    }
-  }
-  const fraction = fracAfterInt ?? fracOnly ?? ''
-  const digits = (intDigits ?? '') + fraction
-  return normalize(signText === '-' ? -1 : 1, digits, fraction.length - exponent)
-}
-
-function hasToNormalized(value: unknown): value is DecimalLike {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as { toNormalized?: unknown }).toNormalized === 'function'
-  )
-}
-
-function parse(value: unknown): NormalizedDecimal {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new Error(`Invalid number: ${String(value)}`)
-    // String() gives the shortest text that reads back as the same double.
-    return parseText(String(value))
-  }
-  if (typeof value === 'string') return parseText(value)
-  if (hasToNormalized(value)) return value.toNormalized()
-  throw new Error(`Invalid argument: ${String(value)}`)
-}
-
 /** Exact decimal number for money; immutable, arithmetic rounded half up to 20 significant digits. */
 export class Decimal implements DecimalLike {
-  static readonly ROUND_UP: RoundingMode = 0
-  static readonly ROUND_DOWN: RoundingMode = 1
-  static readonly ROUND_CEIL: RoundingMode = 2
-  static readonly ROUND_FLOOR: RoundingMode = 3
-  static readonly ROUND_HALF_UP: RoundingMode = 4
-  static readonly ROUND_HALF_EVEN: RoundingMode = 5
+  static readonly ROUND_UP: RoundingMode = ROUNDING.UP
+  static readonly ROUND_DOWN: RoundingMode = ROUNDING.DOWN
+  static readonly ROUND_CEIL: RoundingMode = ROUNDING.CEIL
+  static readonly ROUND_FLOOR: RoundingMode = ROUNDING.FLOOR
+  static readonly ROUND_HALF_UP: RoundingMode = ROUNDING.HALF_UP
+  static readonly ROUND_HALF_EVEN: RoundingMode = ROUNDING.HALF_EVEN
 
   readonly sign: 1 | -1
   readonly digits: string
@@ -379,86 +295,4 @@ export class Decimal implements DecimalLike {
   toNormalized(): NormalizedDecimal {
     return { sign: this.sign, digits: this.digits, scale: this.scale }
   }
-}
-
-const MODES: readonly number[] = [
-  Decimal.ROUND_UP,
-  Decimal.ROUND_DOWN,
-  Decimal.ROUND_CEIL,
-  Decimal.ROUND_FLOOR,
-  Decimal.ROUND_HALF_UP,
-  Decimal.ROUND_HALF_EVEN,
-]
-
-function validateMode(mode: unknown): asserts mode is RoundingMode {
-  if (typeof mode !== 'number' || !MODES.includes(mode)) throw new Error(`Invalid rounding mode: ${String(mode)}`)
-}
-
-function validatePlaces(places: unknown): asserts places is number {
-  if (typeof places !== 'number' || !Number.isSafeInteger(places) || places < 0 || places > MAX_PLACES) {
-    throw new Error(`Invalid digits: ${String(places)}`)
-  }
-}
-
-function roundsAway(
-  mode: RoundingMode,
-  sign: 1 | -1,
-  first: number,
-  restNonZero: boolean,
-  lastKept: number,
-): boolean {
-  const inexact = first !== 0 || restNonZero
-  switch (mode) {
-    case Decimal.ROUND_UP:
-      return inexact
-    case Decimal.ROUND_DOWN:
-      return false
-    case Decimal.ROUND_CEIL:
-      return inexact && sign === 1
-    case Decimal.ROUND_FLOOR:
-      return inexact && sign === -1
-    case Decimal.ROUND_HALF_UP:
-      return first >= 5
-    default:
-      if (first !== 5) return first > 5
-      return restNonZero || lastKept % 2 === 1
-  }
-}
-
-/**
- * The value at exactly `places` decimals (digits not normalised, so trailing
- * zeros print); a result whose kept digits are "0" is the positive zero.
- */
-function roundToPlaces(value: NormalizedDecimal, places: unknown, mode: unknown): NormalizedDecimal {
-  validateMode(mode)
-  validatePlaces(places)
-  if (isZero(value)) return { sign: 1, digits: '0', scale: places }
-  if (value.scale <= places) {
-    return { sign: value.sign, digits: value.digits + zeros(places - value.scale), scale: places }
-  }
-  const { digits } = value
-  const discarded = value.scale - places
-  let kept: string
-  let first: number
-  let rest: string
-  if (discarded > digits.length) {
-    kept = '0'
-    first = 0
-    rest = digits
-  } else if (discarded === digits.length) {
-    kept = '0'
-    first = digits.charCodeAt(0) - 48
-    rest = digits.slice(1)
-  } else {
-    kept = digits.slice(0, digits.length - discarded)
-    first = digits.charCodeAt(digits.length - discarded) - 48
-    rest = digits.slice(digits.length - discarded + 1)
-  }
-  const restNonZero = /[1-9]/.test(rest)
-  if (first !== 0 || restNonZero) {
-    const lastKept = kept.charCodeAt(kept.length - 1) - 48
-    if (roundsAway(mode, value.sign, first, restNonZero, lastKept)) kept = incrementDigits(kept)
-  }
-  if (stripLeadingZeros(kept) === '0') return { sign: 1, digits: '0', scale: places }
-  return { sign: value.sign, digits: kept, scale: places }
 }

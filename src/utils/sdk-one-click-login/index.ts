@@ -1,5 +1,5 @@
-// Carrier one-click login: the SDK is set up at start (again on every reconnection until it
-// succeeds once); one attempt shows the carrier's page and trades its token for a login.
+// Carrier one-click login: one attempt shows the carrier's page and trades its token for a login. The SDK
+// is set up at start by `sdk-setup`.
 import { userWithoutAuthApi } from '@/api/modules/user-without-auth'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { appConfig } from '@/config'
@@ -7,19 +7,16 @@ import { runtime } from '@/platform'
 import type { CarrierLoginPlugin } from '@/platform/plugins/carrier-login'
 import type { PlainRecord } from '@/platform/facility-types'
 import type { LoginResult } from '@/utils/encrypt/aes'
-import { log } from '@/utils/log'
 import { getPushClientId } from '@/utils/sdk-push'
 import { trackPlatformError } from '@/utils/track-platform-error'
 import { isOneClickLoginAvailable } from './availability'
 import { buildAuthUiConfig, carrierDisplayName, privacyPolicyUrl, userAgreementUrl } from './auth-ui-config'
+import { carrierPlugin, oneClickInitError, SUCCESS } from './sdk-setup'
 
-const SOURCE = 'utils/sdk-one-click-login'
-const PLUGIN_NAME = 'AliCloud-NirvanaPns'
 const TOKEN_TIMEOUT_MS = 5000
 /** `checkEnvAvailable`: the environment for a login token. */
 const ENV_LOGIN_TOKEN = 2
 
-const SUCCESS = '600000'
 const PAGE_SHOWN = '600001'
 const LOGIN_TAPPED = '700002'
 const PAGE_LEFT = new Set(['700010', '700011'])
@@ -43,68 +40,8 @@ function failure(code: OneClickLoginCode, error?: unknown): OneClickLoginError {
   return error === undefined ? { msg: MESSAGES[code], code } : { msg: MESSAGES[code], code, error }
 }
 
-let oneClickInitError = ''
 let oneClickLoginInProgress = false
 export { isOneClickLoginAvailable }
-
-let networkListener: ((status: { isConnected: boolean }) => void) | null = null
-
-function plugin(): CarrierLoginPlugin | undefined {
-  return runtime.requireNativePlugin(PLUGIN_NAME)
-}
-
-/** Set-up runs again whenever the network comes back, until it has succeeded. */
-function watchNetworkForOneClickInit(): void {
-  if (networkListener) return
-  networkListener = (status) => {
-    if (status.isConnected) initOneClickLogin().catch((error: unknown) => log('warn', SOURCE, '一键登录初始化失败', error))
-  }
-  runtime.onNetworkStatusChange(networkListener)
-}
-
-function stopWatchingNetwork(): void {
-  if (!networkListener) return
-  runtime.offNetworkStatusChange(networkListener)
-  networkListener = null
-}
-
-function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const record = error as { error?: unknown; message?: unknown; msg?: unknown }
-    const text = record.error ?? record.message ?? record.msg
-    if (typeof text === 'string' && text) return text
-  }
-  return typeof error === 'string' && error ? error : '一键登录初始化失败'
-}
-
-/** Hands the SDK its set-up information from the server (never logged). */
-export async function initOneClickLogin(): Promise<void> {
-  const sdk = plugin()
-  if (isPrivacyPending() || !sdk) return
-  if (appConfig.osName === 'android') {
-    sdk.userControlAuthPageCancel()
-    sdk.setAuthPageUseDayLight(false)
-  }
-  watchNetworkForOneClickInit()
-  let info: unknown
-  try {
-    info = (await userWithoutAuthApi.getAppLoginToken({ type: appConfig.platform })).data
-  } catch (error) {
-    oneClickInitError = messageOf(error)
-    return
-  }
-  const answer = await new Promise<PlainRecord>((resolve) => {
-    sdk.setAuthSDKInfo(typeof info === 'string' ? info : JSON.stringify(info ?? ''), (result) => resolve(result))
-  })
-  // Only the code goes to the log: the answer may echo the set-up information.
-  if (String(answer.resultCode) === SUCCESS) {
-    oneClickInitError = ''
-    stopWatchingNetwork()
-  } else {
-    oneClickInitError = typeof answer.msg === 'string' && answer.msg ? answer.msg : `一键登录初始化失败 ${String(answer.resultCode)}`
-    log('warn', SOURCE, '一键登录初始化失败', String(answer.resultCode))
-  }
-}
 
 function currentCarrier(sdk: CarrierLoginPlugin | undefined): Promise<string> {
   if (!sdk) return Promise.resolve(carrierDisplayName('UNKNOWN'))
@@ -126,7 +63,7 @@ function screenWidth(): number {
 /** Closes the carrier's page. */
 export function quitOneClickLoginPage(): void {
   if (!isOneClickLoginAvailable()) return
-  plugin()?.quitLoginPage()
+  carrierPlugin()?.quitLoginPage()
 }
 
 const FAILED_TEXT = '一键登录失败'
@@ -204,12 +141,12 @@ function runAttempt(sdk: CarrierLoginPlugin, uiConfig: PlainRecord, cid: string)
 
 /** One attempt; rejects with a `OneClickLoginError` (or the push id's or environment check's own failure). */
 export async function oneClickLogin(): Promise<{ data: LoginResult }> {
-  if (!isOneClickLoginAvailable() || oneClickInitError || isPrivacyPending()) throw failure('-1')
+  if (!isOneClickLoginAvailable() || oneClickInitError() || isPrivacyPending()) throw failure('-1')
   if (oneClickLoginInProgress) throw failure('-1001')
   // Held from here: a second call while this one prepares is refused too.
   oneClickLoginInProgress = true
   try {
-    const sdk = plugin()
+    const sdk = carrierPlugin()
     const carrierName = await currentCarrier(sdk)
     const uiConfig = buildAuthUiConfig({
       platform: appConfig.osName,

@@ -33,7 +33,7 @@ async function run(boot: FacilityBootOptions = {}, script: (h: typeof harness) =
   ;(await import('@/sensors/interface')).setSensorsClient({ track })
   harness = facilities.facilityHarness
   script(harness)
-  return import('./index')
+  return { ...(await import('./sdk-setup')), ...(await import('./index')) }
 }
 
 const turns = () => new Promise((resolve) => setTimeout(resolve, 0))

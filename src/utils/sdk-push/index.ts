@@ -1,5 +1,5 @@
 // Push: the client id and its report, and push messages turned into page openings.
-import { userApi } from '@/api/modules/user'
+import { userServiceApi } from '@/api/modules/user-service'
 import { userWithoutAuthApi } from '@/api/modules/user-without-auth'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
@@ -65,7 +65,7 @@ function hasValue(value: unknown): boolean {
 }
 
 async function showLocalNotification(message: PushMessage, payload: PushPayload): Promise<void> {
-  const answer = await userApi.getAppMessageDetail({ message_id: payload.message_id })
+  const answer = await userServiceApi.getAppMessageDetail({ message_id: payload.message_id })
   const content = (answer.data as { template_content?: { app_title?: string; app_content?: string } } | null)?.template_content
   if (!content) return
   runtime.push.createLocalNotification(content.app_content || DEFAULT_LOCAL_CONTENT, message.payload, {
@@ -94,7 +94,7 @@ export function handlePushMessage(message: PushMessage, kind: PushKind): void {
   const iosForegroundReceive = kind === 'receive' && appStore.state.cache.isAppShow && appConfig.osName === 'ios'
   sensors.track({ key: '$PushMessageClick', customProperties: { push_message_title: message.title ?? '' } })
   if (!iosForegroundReceive && hasValue(payload.message_id)) {
-    userApi.getAppMessageClick({ message_id: payload.message_id }).catch(() => undefined)
+    userServiceApi.getAppMessageClick({ message_id: payload.message_id }).catch(() => undefined)
   }
   if (Number(payload.type) !== LINK_PAYLOAD) return
   const link = parseAppLink(payload.value)
@@ -107,7 +107,7 @@ export function handlePushMessage(message: PushMessage, kind: PushKind): void {
 }
 
 function reportClientId(cid: string): void {
-  const report = appStore.state.user.userId ? userWithoutAuthApi.setAppReportData({ cid }) : userApi.getUserActiveRemind({ cid })
+  const report = appStore.state.user.userId ? userWithoutAuthApi.setAppReportData({ cid }) : userServiceApi.getUserActiveRemind({ cid })
   report.catch(() => undefined)
 }
 

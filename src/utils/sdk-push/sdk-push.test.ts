@@ -12,7 +12,7 @@ const calls = vi.hoisted(() => ({
 const config = vi.hoisted(() => ({ runtimePlatform: 'app', appVersionCode: 2100, osName: 'android' }))
 
 vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), appConfig: config }))
-vi.mock('@/api/modules/user', () => ({ userApi: calls }))
+vi.mock('@/api/modules/user-service', () => ({ userServiceApi: calls }))
 vi.mock('@/api/modules/user-without-auth', () => ({ userWithoutAuthApi: calls }))
 vi.mock('@/navigate/open-page', () => ({ openPage: calls.openPage }))
 vi.mock('@/navigate/open-outside-link', () => ({ mayOpenOutsidePath: calls.mayOpenOutsidePath }))
