@@ -23,6 +23,26 @@ describe('work put off until the frame is painted', () => {
     expect(task).toHaveBeenCalledTimes(1)
   })
 
+  it("queues the task after the frame ahead of the page's others where the browser has a task scheduler, and withdraws it when cancelled", () => {
+    const queued: Array<{ task: () => void; signal: AbortSignal }> = []
+    const postTask = vi.fn((task: () => void, options: { priority: string; signal: AbortSignal }) => {
+      queued.push({ task, signal: options.signal })
+      return new Promise<void>(() => undefined)
+    })
+    vi.stubGlobal('scheduler', { postTask })
+    const task = vi.fn()
+    afterNextPaint(task)
+    vi.advanceTimersToNextFrame()
+    expect(postTask).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ priority: 'user-blocking' }))
+    queued[0].task()
+    expect(task).toHaveBeenCalledTimes(1)
+
+    const cancel = afterNextPaint(vi.fn())
+    vi.advanceTimersToNextFrame()
+    cancel()
+    expect(queued[1].signal.aborted).toBe(true)
+  })
+
   it('runs work of the next frame in that frame, once, before its paint', () => {
     const task = vi.fn()
     inNextFrame(task)
