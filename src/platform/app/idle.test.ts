@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, inNextFrame, whenIdleAfterPaint } from './idle'
+import { afterNextPaint, inNextFrame, nextTask, whenIdleAfterPaint } from './idle'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
@@ -41,6 +41,15 @@ describe('work put off until the frame is painted', () => {
     vi.advanceTimersToNextFrame()
     cancel()
     expect(queued[1].signal.aborted).toBe(true)
+  })
+
+  it('settles in a task of its own: a timer without a task scheduler', async () => {
+    const settled = vi.fn()
+    void nextTask().then(settled)
+    await Promise.resolve()
+    expect(settled).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toHaveBeenCalledTimes(1)
   })
 
   it('runs work of the next frame in that frame, once, before its paint', () => {

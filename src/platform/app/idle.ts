@@ -56,6 +56,14 @@ function urgentTask(task: () => void): () => void {
   return () => clearTimeout(handle)
 }
 
+/**
+ * Settles in a task of its own, queued ahead of the page's ordinary ones: long work split at it leaves the
+ * browser room between its parts.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise<void>((resolve) => void urgentTask(resolve))
+}
+
 /** Runs `task` once the next frame has been painted (at the latest after 200 ms); the result cancels it. */
 export function afterNextPaint(task: () => void): () => void {
   let cancelAfter = (): void => undefined
