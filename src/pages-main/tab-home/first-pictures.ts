@@ -2,8 +2,12 @@
 // are in by the time the blocks have drawn.
 import { isStaticTab, type HomeTab } from './home-types'
 
-/** How many pictures, from the top, are worth asking for before the blocks draw. */
-export const FIRST_PICTURES = 40
+/**
+ * How many pictures, from the top, are worth asking for before the blocks draw: about a screen's worth.
+ * More would hold the connections and the main thread (each picture is decoded as it comes) that the
+ * body's code needs, for pictures a scroll shows later.
+ */
+export const FIRST_PICTURES = 16
 
 const PICTURE = /^https?:\/\/\S+\.(?:png|jpe?g|webp|gif|svg)(?:[?#]\S*)?$/i
 

@@ -1,5 +1,4 @@
-// The loaders of everything past the home's shell, in a module of their own: the lists of their chunks
-// load with it, after the first paint, instead of with the start.
-export const loadHomeBody = () => import('./components/home-body/home-body.vue').then((module) => module.default)
+// The loaders of the home's modals, in a module of their own: the lists of their chunks load with it,
+// after the first paint, instead of with the start.
 export const loadPrivacyModal = () => import('@/components/privacy-agreement-modal/privacy-agreement-modal.vue')
 export const loadWarmPrompt = () => import('@/components/warm-prompt-modal/warm-prompt-modal.vue')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, inNextFrame, whenIdleAfterPaint } from './idle'
+import { afterNextPaint, inNextFrame, nextTask, whenIdleAfterPaint } from './idle'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
@@ -21,6 +21,35 @@ describe('work put off until the frame is painted', () => {
     expect(task).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(500)
     expect(task).toHaveBeenCalledTimes(1)
+  })
+
+  it("queues the task after the frame ahead of the page's others where the browser has a task scheduler, and withdraws it when cancelled", () => {
+    const queued: Array<{ task: () => void; signal: AbortSignal }> = []
+    const postTask = vi.fn((task: () => void, options: { priority: string; signal: AbortSignal }) => {
+      queued.push({ task, signal: options.signal })
+      return new Promise<void>(() => undefined)
+    })
+    vi.stubGlobal('scheduler', { postTask })
+    const task = vi.fn()
+    afterNextPaint(task)
+    vi.advanceTimersToNextFrame()
+    expect(postTask).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ priority: 'user-blocking' }))
+    queued[0].task()
+    expect(task).toHaveBeenCalledTimes(1)
+
+    const cancel = afterNextPaint(vi.fn())
+    vi.advanceTimersToNextFrame()
+    cancel()
+    expect(queued[1].signal.aborted).toBe(true)
+  })
+
+  it('settles in a task of its own: a timer without a task scheduler', async () => {
+    const settled = vi.fn()
+    void nextTask().then(settled)
+    await Promise.resolve()
+    expect(settled).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toHaveBeenCalledTimes(1)
   })
 
   it('runs work of the next frame in that frame, once, before its paint', () => {

@@ -33,16 +33,47 @@ export function inNextFrame(task: () => void): () => void {
   return nextFrameOr(task, task)
 }
 
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<unknown>
+}
+
+/**
+ * Queues `task` ahead of the page's ordinary tasks where the browser can: a timer waits behind every
+ * script and picture that arrives while a page loads. The result cancels it.
+ */
+function urgentTask(task: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler
+  if (typeof scheduler?.postTask === 'function') {
+    const controller = new AbortController()
+    // A cancelled task is no failure; a task's own failure is reported as a timer's would be.
+    scheduler.postTask(task, { priority: 'user-blocking', signal: controller.signal }).catch((failure: unknown) => {
+      if (!controller.signal.aborted) throw failure
+    })
+    return () => controller.abort()
+  }
+  const handle = setTimeout(task, 0)
+  return () => clearTimeout(handle)
+}
+
+/**
+ * Settles in a task of its own, queued ahead of the page's ordinary ones: long work split at it leaves the
+ * browser room between its parts.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise<void>((resolve) => void urgentTask(resolve))
+}
+
 /** Runs `task` once the next frame has been painted (at the latest after 200 ms); the result cancels it. */
 export function afterNextPaint(task: () => void): () => void {
-  let after: ReturnType<typeof setTimeout> | undefined
+  let cancelAfter = (): void => undefined
   // A frame callback runs before its paint; a task queued from it runs after.
   const cancel = nextFrameOr(() => {
-    after = setTimeout(task, 0)
+    cancelAfter = urgentTask(task)
   }, task)
   return () => {
     cancel()
-    clearTimeout(after)
+    cancelAfter()
   }
 }
 
