@@ -1,13 +1,13 @@
 // The referral invite of a page opened from a shared link: accepts the relation (again after a login),
 // receives the invitee coupon, shows the invitee popup once and reports the outcome in the page's toast.
+// Only a shared link has an invite: its calls and the coupon's card texts load when there is one.
 import { decodeQueryValue } from '@/platform/router/url'
 import { ref, watch } from 'vue'
-import { fetchDistributionHome, acceptDistributionRelation } from '@/api/modules/distribution'
 import type { DistributionInviteeSummary } from '@/api/modules/distribution-types'
 import { itemApi } from '@/api/modules/item'
 import { appStore } from '@/store'
 import type { DistributionShare } from '@/utils/distribution'
-import { formatCouponCard, normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
+import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { log } from '@/utils/log'
 
 /** The marker as a link brings it: any field may be missing or written as text. */
@@ -47,7 +47,10 @@ export function parseDistributionShare(value: unknown): ReceivedDistributionShar
 
 /** The coupons of hash ids, normalised with their card texts; no toasts, rejects when the query fails. */
 export async function queryCouponsByHashIds(hashIds: string[]): Promise<CouponRecord[]> {
-  const { data } = await itemApi.getQueryCoupon({ user_id: Number(appStore.state.user.userId) || 0, hash_ids: hashIds, info_type: 2, page_type: -1 }, false, false)
+  const [{ data }, { formatCouponCard, normalizeCoupon }] = await Promise.all([
+    itemApi.getQueryCoupon({ user_id: Number(appStore.state.user.userId) || 0, hash_ids: hashIds, info_type: 2, page_type: -1 }, false, false),
+    import('@/utils/coupon-card/coupon-card'),
+  ])
   return ((data as { coupon_list?: CouponRecord[] } | null)?.coupon_list ?? []).map((entry) => {
     const normalised = normalizeCoupon(entry)
     formatCouponCard(normalised, normalised.other_type)
@@ -109,6 +112,7 @@ export function useDistributionInvite() {
 
   async function accept(): Promise<void> {
     try {
+      const { acceptDistributionRelation } = await import('@/api/modules/distribution')
       const { data } = await acceptDistributionRelation({ activityId: activityId.value, shareCode: shareCode.value })
       const answer = data ?? {}
       if (answer.hashId) await receiveInviteeCoupon(answer.hashId)
@@ -123,6 +127,7 @@ export function useDistributionInvite() {
 
   async function loadSummary(): Promise<void> {
     try {
+      const { fetchDistributionHome } = await import('@/api/modules/distribution')
       const { data } = await fetchDistributionHome({ activityId: activityId.value, shareCode: shareCode.value })
       const summary = data?.inviteeSummary ?? {}
       couponPopup.value = await buildInviteeCouponPopup(summary)

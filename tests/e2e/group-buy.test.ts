@@ -71,7 +71,9 @@ describe('the group-buy page', () => {
     const view = await openGroup(page, 'GB87101C')
     await view.locator('.group-buy-card__state', { hasText: '拼团成功' }).waitFor({ timeout: 20_000 })
     await expect.poll(() => view.locator('.qorv-navbar__title').textContent()).toBe('拼团')
-    expect((await sandbox.requests({ base: 'goMidDev', path: 'promotion/api/groupBuyDetail' })).length).toBe(3)
+    // This group's own loads: a product page of an earlier case may still ask for its group meanwhile.
+    const polls = (await sandbox.requests({ base: 'goMidDev', path: 'promotion/api/groupBuyDetail' })).filter((request) => JSON.stringify([request.query, request.body]).includes('GB87101C'))
+    expect(polls.length).toBe(3)
 
     const full = await openGroup(page, 'GB87101D')
     await full.locator('.group-buy-card__names', { hasText: '恭喜a、b、c等5人拼团成功' }).waitFor()

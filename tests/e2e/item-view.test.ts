@@ -103,13 +103,14 @@ describe('the product page', () => {
     await start(page)
     await sandbox.script('goDev', 'product/querySpuSupportDeliveryMethodList', [{ held: true }], 'GET')
     const gaveUp = page.waitForEvent('console', { predicate: (message) => message.text().includes('receive ways took too long'), timeout: 10_000 })
-    const lateAnswer = page.waitForResponse((response) => response.url().includes('product/querySpuSupportDeliveryMethodList'), { timeout: 10_000 })
     await openProduct(page, '10090')
     const view = product(page)
     const delivery = view.locator('.info-rows__delivery .info-rows__value')
     await gaveUp
     await expect.poll(() => delivery.textContent()).toBe('快递配送 · 顺丰快递')
     // The answer of two ways arrives after the page gave up waiting: the page keeps express delivery alone.
+    // Held until the release, the answer is awaited from there on, not from the page's open.
+    const lateAnswer = page.waitForResponse((response) => response.url().includes('product/querySpuSupportDeliveryMethodList'), { timeout: 10_000 })
     await sandbox.release('goDev', 'product/querySpuSupportDeliveryMethodList')
     await lateAnswer
     await idle(page)

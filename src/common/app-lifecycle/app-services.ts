@@ -1,23 +1,25 @@
 // The services the app object starts at launch or resumes after a link, each loaded from its owner
-// with its first use. Those started at launch load once the first page is shown, off the start path.
+// with its first use. Those started at launch load once the first screen is up, off the start path; the
+// update check, which a launch link waits for, once the first page is shown.
 import type { StoreDeeplinkData, StoreDeeplinkQuery } from '@/api/modules/platform-calls'
 import type { AdClickData } from '@/store/modules/cache'
 import type { ClipboardShareLink } from '@/utils/clipboard'
 import { log } from '@/utils/log'
 import type { ApiResponse } from '@/utils/request/types'
-import { afterFirstPage } from './after-first-page'
+import { afterFirstPage, afterFirstScreen, setLaunchLinkOutcome } from './after-first-page'
 
 const SOURCE = 'common/app-lifecycle/app-services'
 
 export { appUpdateTypePromise } from '@/utils/update-program/update-decision'
 export { areNotificationsEnabled } from '@/utils/app-notification-settings/notifications-enabled'
 
-const launchServices = () => afterFirstPage().then(() => import('./deferred-services'))
+const launchServices = () => afterFirstScreen().then(() => import('./deferred-services'))
 
 /** Asks the server for a newer version and settles the update decision; fire and forget. */
 export function checkAppUpdate(): void {
   // Nothing before the first page waits for the decision.
-  launchServices()
+  afterFirstPage()
+    .then(() => import('./deferred-services'))
     .then(({ loadUpdateProgram }) => loadUpdateProgram())
     .then(({ checkAppUpdate: check }) => check())
     .catch((error: unknown) => log('warn', SOURCE, '版本检测失败', error))
@@ -25,7 +27,7 @@ export function checkAppUpdate(): void {
 
 /** Sends the payment records a former run could not deliver; fire and forget. */
 export function resendPayRecords(): void {
-  afterFirstPage()
+  afterFirstScreen()
     .then(() => import('@/utils/pay-handle/pay-records'))
     .then(({ resendPayRecords: resend }) => resend())
     .catch((error: unknown) => log('warn', SOURCE, 'payment records not sent', error))
@@ -85,9 +87,11 @@ export function handleSchemeUrl(link: string): Promise<void> {
 /** Opens a pending launch link or copied share link once the update decision allows; true when it opened one. */
 export function resolveCustomLaunchPath(): Promise<boolean> {
   // The decision comes after the first page: the opener loads then, off the start path.
-  return afterFirstPage()
+  const opened = afterFirstPage()
     .then(launchLinks)
     .then(({ resolveCustomLaunchPath: resolve }) => resolve())
+  setLaunchLinkOutcome(opened)
+  return opened
 }
 
 const clipboard = () => import('@/utils/clipboard')

@@ -1,10 +1,10 @@
 import { whenPromptFree } from '@/common/prompts/prompt-gate'
 import { appStore } from '@/store'
-import { afterFirstPage } from './after-first-page'
+import { afterFirstScreen } from './after-first-page'
 
 async function sendReport(): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0))
-  await afterFirstPage()
+  await afterFirstScreen()
   // A logged-out user's login flow loads beside the report, whose refusal starts it.
   const loginFlow = appStore.state.user.userId ? null : import('./deferred-services').then(({ loadLoginFlow }) => loadLoginFlow())
   const [{ appStartApi }] = await Promise.all([import('@/api/modules/app-start'), loginFlow])
@@ -13,7 +13,7 @@ async function sendReport(): Promise<void> {
 
 /**
  * The start-up report on the next turn; it needs a login, so a logged-out user meets the login flow.
- * Its request layer loads once the first page is shown, off the start path. Nothing waits for it: the
+ * Its request layer loads once the first screen is up, off the start path. Nothing waits for it: the
  * answer is not used and a failure is ignored.
  */
 export function reportAppStartup(): void {

@@ -1,5 +1,5 @@
 // Delivery rules of the product page: the consignee hint, the return city and the controlled-goods check.
-import { isExpressReceiveWay, isInstantDeliveryReceiveWay, type ReceiveWayValue } from '@/common/receive-way'
+import { isExpressReceiveWay, isInstantDeliveryReceiveWay, type ReceiveWayValue } from '@/common/receive-way/receive-way'
 import type { SpuLogistics } from './records'
 
 const ADDRESS_HINT = '为避免本人签收失败，收货人需与实名认证信息一致'

@@ -1,5 +1,5 @@
 // Which guarantee tags the service drawer shows for a product and its chosen scheme.
-import { findTagPosition, limitTags, ServiceTagPosition, splitMindTags, splitSchemeTags, type SpuTag, type TagRecord } from '@/utils/service-tag'
+import { findTagPosition, limitTags, ServiceTagPosition, splitMindTags, splitSchemeTags, type SpuTag, type TagRecord } from '@/utils/service-tag/tags'
 
 export interface DrawerTag extends TagRecord {
   /** The tag belongs to the scheme's guarantee. */

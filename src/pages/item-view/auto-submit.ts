@@ -2,9 +2,8 @@
 // page reads of its query, when it gives up, and the steps to the scheme popup's own submission.
 import dayjs from 'dayjs'
 import type { SpuSku } from '@/common/product'
-import type { ItemViewQuery } from './item-view-query'
+import { AUTO_SUBMIT_METHOD, type ItemViewQuery } from './item-view-query'
 
-export const AUTO_SUBMIT_METHOD = 'packageSubmit'
 /** After a login, and between the tries for a popup that is not there yet. */
 export const AUTO_SUBMIT_RETRY_MS = 100
 export const AUTO_SUBMIT_POPUP_TRIES = 3

@@ -1,10 +1,10 @@
 // Rules of the product page as host of its order drawers: which drawer it renders, what it tells the
 // coupon and receive-way requests, and what a group-buy link opens.
 import { GroupBuyActivityStatus } from '@/common/order-model/order-enums'
-import { isAnySelfPickReceiveWay, isInstantDeliveryReceiveWay, isPickUpBoxReceiveWay, type ReceiveWayValue } from '@/common/receive-way'
+import { isAnySelfPickReceiveWay, isInstantDeliveryReceiveWay, isPickUpBoxReceiveWay, type ReceiveWayValue } from '@/common/receive-way/receive-way'
 import type { CommodityData, SpuSku } from '@/common/product'
 import type { MarketingActivityEntry } from './item-view-query'
-import { AUTO_SUBMIT_METHOD } from './auto-submit'
+import { AUTO_SUBMIT_METHOD } from './item-view-query'
 import type { DrawerPlaces } from './stock-reload'
 
 export const SCHEME_DRAWER = 1

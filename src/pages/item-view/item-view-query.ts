@@ -6,6 +6,9 @@ import type { DrawerOptions } from '@/common/product'
 
 const SOURCE = 'pages/item-view'
 
+/** `page_method` of a link whose order, prepared on another terminal, the page submits itself. */
+export const AUTO_SUBMIT_METHOD = 'packageSubmit'
+
 /** The query of "pages/item-view/item-view"; every value arrives as text. */
 export interface ItemViewQuery {
   id?: string

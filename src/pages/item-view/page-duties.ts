@@ -1,7 +1,8 @@
 // Rules of the product page's duties towards the rest of the app: the express texts the order pages
 // read, the error context of product switches and the referral traffic source.
 import type { ExpressInfo } from '@/store/modules/cache'
-import { EXPRESS_COMPANIES, getReturnCityText, type CommodityData } from '@/common/product'
+import { getReturnCityText } from '@/common/product/delivery'
+import { EXPRESS_COMPANIES, type CommodityData } from '@/common/product/records'
 
 export const ITEM_VIEW_ROUTE = 'pages/item-view/item-view'
 

@@ -1,7 +1,7 @@
 // What the product page derives from the product record: the SKUs on offer, the price area's figures
 // and the header pictures.
 import { Decimal } from '@/utils/qorv-utils/decimal'
-import { SkuStatus, type CommodityData, type PriceInfo, type SkuRental, type SpuSku } from '@/common/product'
+import { SkuStatus, type CommodityData, type PriceInfo, type SkuRental, type SpuSku } from '@/common/product/records'
 
 /** The SKUs on offer: open and in stock; when none has stock, every open one. */
 export function pickTempSkuList(skus: readonly SpuSku[] | null | undefined): SpuSku[] {

@@ -1,6 +1,6 @@
 // The product's receive ways at load: the server's list, or express delivery alone when the server
 // fails or takes longer than the page waits.
-import { ReceiveWay, isInstantDeliveryReceiveWay, normalizeReceiveWay } from '@/common/receive-way'
+import { ReceiveWay, isInstantDeliveryReceiveWay, normalizeReceiveWay } from '@/common/receive-way/receive-way'
 import { log } from '@/utils/log'
 
 export const RECEIVE_WAY_TIMEOUT_MS = 2_000

@@ -7,7 +7,7 @@ import {
   isStoreSelfPickReceiveWay,
   receiveWayNumber,
   type ReceiveWayValue,
-} from '@/common/receive-way'
+} from '@/common/receive-way/receive-way'
 import type { CommodityData, SpuSku } from '@/common/product'
 
 type Id = number | string

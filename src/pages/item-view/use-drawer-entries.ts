@@ -4,10 +4,11 @@ import { startLogin } from '@/utils/login/start-login'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import { AUTO_SUBMIT_METHOD, runAutoSubmit, type AutoSubmitTarget } from './auto-submit'
+import type { AutoSubmitTarget } from './auto-submit'
 import type { CustomConfigResult } from '@/common/product/custom-config-state'
 import { holdsDrawerForResult, takeCustomConfigResult } from './custom-config-result'
 import { SCHEME_DRAWER } from './drawer-host'
+import { AUTO_SUBMIT_METHOD } from './item-view-query'
 import type { DrawerHost, OpenDrawer } from './use-drawer-host'
 import type { ItemViewState } from './use-item-view-state'
 
@@ -30,7 +31,8 @@ export function useDrawerEntries(
   function autoSubmit(): void {
     if (autoSubmitted || state.pageOption.value.page_method !== AUTO_SUBMIT_METHOD) return
     autoSubmitted = true
-    void runAutoSubmit(state.pageOption.value, () => state.commodityData.value?.sku, {
+    // Only such links submit: the steps and their date handling load for them alone.
+    void import('./auto-submit').then(({ runAutoSubmit }) => runAutoSubmit(state.pageOption.value, () => state.commodityData.value?.sku, {
       isLoggedIn: () => Boolean(appStore.state.user.token),
       login: async () => loggedIn(await startLogin()),
       useSchemePopup: async () => {
@@ -40,7 +42,7 @@ export function useDrawerEntries(
       },
       popup: () => drawer() as AutoSubmitTarget | null | undefined,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    }).then(
+    })).then(
       (outcome) => log('info', SOURCE, 'automatic submission', outcome),
       (error: unknown) => log('warn', SOURCE, 'automatic submission failed', error),
     )

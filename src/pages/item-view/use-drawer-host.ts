@@ -3,11 +3,11 @@
 // and partner goods, short-rent mode).
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { itemApi } from '@/api/modules/item'
-import { isPickUpBoxReceiveWay, type ReceiveWayValue } from '@/common/receive-way'
+import { isPickUpBoxReceiveWay, type ReceiveWayValue } from '@/common/receive-way/receive-way'
 import { appConfig } from '@/config'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import { SHORT_RENT_GROUP_TYPE, type CommodityData, type SpuSku, type VasCompareTable } from '@/common/product'
+import { SHORT_RENT_GROUP_TYPE, type CommodityData, type SpuSku, type VasCompareTable } from '@/common/product/records'
 import type { ReceiveCouponEvent } from './components/coupon-popup/types'
 import type { DrawerBaseInfo } from './components/order-affirm-popup/order-preview'
 import type { SpecsGroupHook } from './components/scheme-popup/components/composables/use-specs-group'

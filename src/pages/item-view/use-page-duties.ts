@@ -8,7 +8,7 @@ import {
   type DiscountCountdown,
 } from '@/components-page/block-module/limit-time-discount/discount-clock'
 import { useDistributionInvite } from '@/composables/use-distribution-invite'
-import { hasVisitedDistributionPage } from '@/utils/distribution'
+import { hasVisitedDistributionPage } from '@/utils/distribution/visit-keys'
 import { openPage } from '@/navigate/open-page'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'

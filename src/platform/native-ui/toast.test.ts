@@ -39,7 +39,7 @@ describe('the runtime toast beside open dialogs', () => {
   it('moves off a dialog that opens while it shows, and waits with its time standing still while none leaves it room', async () => {
     const screen = window.innerHeight
     await showToast({ title: '一键登录成功', icon: 'none', duration: 3000 })
-    expect(toastBox()?.style.top).toBe(`${screen / 2}px`)
+    expect(toastBox()?.style.top).toBe('50%')
     vi.advanceTimersByTime(1000)
 
     setDialogs([{ top: screen / 2 - 100, bottom: screen / 2 + 100 }])
@@ -50,7 +50,7 @@ describe('the runtime toast beside open dialogs', () => {
     expect(toastBox()).toBeNull()
     vi.advanceTimersByTime(10_000)
     setDialogs([])
-    expect(toastBox()?.style.top).toBe(`${screen / 2}px`)
+    expect(toastBox()?.style.top).toBe('50%')
     // Two of its three seconds were left.
     vi.advanceTimersByTime(1999)
     expect(toastBox()).not.toBeNull()
@@ -64,7 +64,7 @@ describe('the runtime loading box beside open dialogs', () => {
   it('stands off a prompt that opens while it shows, is away while none leaves it room, and stops following once hidden', async () => {
     const screen = window.innerHeight
     await showLoading({ mask: true })
-    expect(loadingBox()?.style.top).toBe(`${screen / 2}px`)
+    expect(loadingBox()?.style.top).toBe('50%')
 
     setDialogs([{ top: screen / 2 - 100, bottom: screen / 2 + 100 }])
     expect(loadingBox()?.textContent).toBe('加载中...')
@@ -73,7 +73,7 @@ describe('the runtime loading box beside open dialogs', () => {
     setDialogs([{ top: 0, bottom: screen }])
     expect(loadingBox()).toBeNull()
     setDialogs([])
-    expect(loadingBox()?.style.top).toBe(`${screen / 2}px`)
+    expect(loadingBox()?.style.top).toBe('50%')
 
     await hideLoading()
     expect(loadingBox()).toBeNull()

@@ -3,9 +3,8 @@
 import { checkDistributionGoods, initiateDistributionInvitation } from '@/api/modules/distribution'
 import type { DistributionGoodsCheck } from '@/api/modules/distribution-types'
 import { appConfig } from '@/config'
-import { runtime } from '@/platform'
 import { appStore } from '@/store'
-import { DISTRIBUTION_PAGE_VISITED_KEY, DISTRIBUTOR_PAGE_VISITED_KEY } from './visit-keys'
+import { hasVisitedDistributorPage } from './visit-keys'
 
 /** The referral marker of a shared link (query field `distributionShare`, JSON in this key order). */
 export interface DistributionShare {
@@ -18,25 +17,14 @@ export const DISTRIBUTION_SHARE_FIELD = 'distributionShare'
 /** The referral activity the app builds markers for. */
 export const DISTRIBUTION_ACTIVITY_ID = 1
 
-export { DISTRIBUTION_PAGE_VISITED_KEY, DISTRIBUTOR_PAGE_VISITED_KEY } from './visit-keys'
-
-function flagOf(key: string, userId: string): boolean {
-  if (!userId) return false
-  const visited: unknown = runtime.getStorageSync(key)
-  return Boolean(visited) && typeof visited === 'object' && (visited as Record<string, unknown>)[userId] === true
-}
-
-function setFlag(key: string, userId: string): void {
-  if (!userId) return
-  const visited: unknown = runtime.getStorageSync(key)
-  const record = visited && typeof visited === 'object' ? (visited as Record<string, unknown>) : {}
-  runtime.setStorageSync(key, { ...record, [userId]: true })
-}
-
-export const hasVisitedDistributorPage = (userId: string): boolean => flagOf(DISTRIBUTOR_PAGE_VISITED_KEY, userId)
-export const hasVisitedDistributionPage = (userId: string): boolean => flagOf(DISTRIBUTION_PAGE_VISITED_KEY, userId)
-export const markDistributorPageVisited = (userId: string): void => setFlag(DISTRIBUTOR_PAGE_VISITED_KEY, userId)
-export const markDistributionPageVisited = (userId: string): void => setFlag(DISTRIBUTION_PAGE_VISITED_KEY, userId)
+export {
+  DISTRIBUTION_PAGE_VISITED_KEY,
+  DISTRIBUTOR_PAGE_VISITED_KEY,
+  hasVisitedDistributionPage,
+  hasVisitedDistributorPage,
+  markDistributionPageVisited,
+  markDistributorPageVisited,
+} from './visit-keys'
 
 /** The link without any `distributionShare` field; other fields and the fragment stay. */
 export function cleanShareUrl(url: string): string {

@@ -88,12 +88,15 @@ describe('belt', () => {
     expect(wrapper.find('.belt__current').text()).toBe('¥3.9/天起')
     expect(wrapper.find('.belt__original').text()).toBe('¥5.9')
     await wrapper.trigger('click')
+    // The opener loads with the tap.
+    await vi.dynamicImportSettled()
     expect(opened).toHaveBeenCalledWith({ type: 3, link: 'https://m.qorvix.com/act' })
   })
 
   it('does not open a subscription', async () => {
     const subscribe = JSON.stringify({ countDown: { type: 3, link: 'x', subscribeType: 'remind' } })
     await mount(Belt, { props: { belt: { pid: 9, style_param: subscribe } } }).trigger('click')
+    await vi.dynamicImportSettled()
     expect(opened).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,7 @@
 // The price header's decisions: the day price, the best coupon's key and record, the coupon day price,
 // the price line, the coupon line and the renewal and buy-out tags. Money goes through `Decimal`, halves
 // rounded up.
-import { SkuStatus, type SkuRental, type SpuSku } from '@/common/product'
+import { SkuStatus, type SkuRental, type SpuSku } from '@/common/product/records'
 import { normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { roundMoney, roundNumber } from '@/utils/money'
 import { Decimal } from '@/utils/qorv-utils/decimal'

@@ -1,7 +1,7 @@
 // The choice groups of a product and their availability: which options exist, which are out of stock or not
 // offered, and what a new choice does to the others. Pure functions over plain records; `useSpecsGroup` holds them.
-import { ReceiveWay, receiveWayNumber } from '@/common/receive-way'
-import { SHORT_RENT_GROUP_TYPE, SpuAttributeType, type SpuAttribute, type SpuSku } from '@/common/product'
+import { ReceiveWay, receiveWayNumber } from '@/common/receive-way/receive-way'
+import { SHORT_RENT_GROUP_TYPE, SpuAttributeType, type SpuAttribute, type SpuSku } from '@/common/product/records'
 import { deepClone } from '@/utils/values'
 import { listSubsets } from '@/utils/list-subsets'
 import { log } from '@/utils/log'

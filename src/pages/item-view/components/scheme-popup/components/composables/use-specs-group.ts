@@ -2,8 +2,9 @@
 // creates one and hands it to both drawers, which draw and change it through `sku-selection`.
 import { computed, ref, shallowRef } from 'vue'
 import { itemApi } from '@/api/modules/item'
-import { isInstantDeliveryReceiveWay } from '@/common/receive-way'
-import { fetchDiySchemeDetail, fetchDiySchemeList, formatConfigPrice, type CommodityData, type SpuAttribute, type SpuSku } from '@/common/product'
+import { isInstantDeliveryReceiveWay } from '@/common/receive-way/receive-way'
+import { fetchDiySchemeDetail, fetchDiySchemeList, formatConfigPrice } from '@/common/product/diy'
+import type { CommodityData, SpuAttribute, SpuSku } from '@/common/product/records'
 import { deepClone } from '@/utils/values'
 import { log } from '@/utils/log'
 import {
