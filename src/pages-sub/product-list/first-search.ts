@@ -13,10 +13,12 @@ export type SearchParams = Record<string, unknown>
 
 export const PRODUCT_LIST_ROUTE = PRODUCT_LIST_PATH.slice(1)
 
-/** A search sent ahead of the page: the request as sent, for the page to compare with its own. */
+/** A search sent ahead of the page: the request as sent, for the page to compare with its own, and its answer. */
 export interface SentSearch {
   request: string
   answer: Promise<ApiResponse<ProductSearchResult>>
+  /** The answer once it has come. */
+  result?: ApiResponse<ProductSearchResult>
 }
 
 /** The same-city ids of a search: empty until the city's codes are known. */
@@ -38,8 +40,8 @@ export const firstRequest: FirstRequest = (query) => {
   const request = firstSearchRequest(query, appStore.state.cityObj)
   if (!request) return Promise.resolve(null)
   const answer = searchProducts(request)
-  // The page that takes it handles a failure.
-  answer.catch(() => undefined)
   const sent: SentSearch = { request: JSON.stringify(request), answer }
+  // The page that takes it handles a failure.
+  answer.then((result) => (sent.result = result), () => undefined)
   return Promise.resolve(sent)
 }

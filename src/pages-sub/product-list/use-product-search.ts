@@ -13,7 +13,6 @@ import { preloadPictures } from '@/platform/app/picture-preload'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { applyBestCouponPrices, preparePricing } from '@/utils/coupon-card/best-coupon-prices'
-import type { ApiResponse } from '@/utils/request'
 import type { ProductCardItem } from '@/utils/service-tag'
 import { cityFieldsOf, encodedSearch, type SearchParams, type SentSearch } from './first-search'
 import { numberOf, type LayoutType } from './list-rules'
@@ -93,18 +92,6 @@ export function useProductSearch(options: ProductSearchOptions) {
     return cityFieldsNow()
   }
 
-  /** The answer of the search the navigation sent, when it was this request; else this request's own. */
-  function answerOf(request: SearchParams): Promise<ApiResponse<ProductSearchResult>> {
-    const taken = sent
-    sent = undefined
-    if (!taken) return searchProducts(request)
-    const text = JSON.stringify(request)
-    return taken.then(
-      (search) => (search?.request === text ? search.answer : searchProducts(request)),
-      () => searchProducts(request),
-    )
-  }
-
   function appendCycle(data: ProductSearchResult): void {
     sensors.appendCycleProperties({ rn: data.request_id ?? '', trace_info: data.ops_request_misc, search_filter_group: data.search_group, search_from: data.search_from })
     const ids = sensors.getCycleProperties().experiment_group_ids
@@ -160,12 +147,25 @@ export function useProductSearch(options: ProductSearchOptions) {
     Object.assign(params, city)
     loading.value = true
     const request = encodedSearch(params)
-    const answered = answerOf(request)
+    const taken = sent
+    sent = undefined
+    // Without a search sent ahead by the navigation, this one leaves now.
+    const asked = taken ? null : searchProducts(request)
     if (first) void cityResolution(cityObj.value.city)
     // Beside the search, what its pricing needs first.
     const prepared = preparePricing()
     try {
-      const answer = await answered
+      let ahead: SentSearch | null = null
+      if (taken) {
+        try {
+          ahead = await taken
+        } catch {
+          // Its code did not load: this page asks itself.
+        }
+      }
+      // The search sent ahead counts when it was this very request; its answer is mostly in by now, and then
+      // the cards come with no further wait behind the page's other work.
+      const answer = ahead?.request === JSON.stringify(request) ? (ahead.result ?? (await ahead.answer)) : await (asked ?? searchProducts(request))
       if (own !== firstPageRun) return false
       const data = answer.data ?? {}
       const list: ProductCardItem[] = [...(data.cate_top_items ?? []), ...(data.list ?? [])]
