@@ -186,7 +186,9 @@ export function useProductSearch(options: ProductSearchOptions) {
       if (data.display_control) {
         displayControl.value = { ...displayControl.value, ...data.display_control }
         if (!layoutType.value) layoutType.value = Number(data.display_control.type) === 1 ? 'odd' : 'even'
-        sensors.track({ key: '$SearchResultPageView', customProperties: { tangential_flow_config_id: displayControl.value.tangential_flow_config_id } })
+        const configId = displayControl.value.tangential_flow_config_id
+        // Recorded once the cards are on the screen, not in the work that builds them.
+        afterNextPaint(() => sensors.track({ key: '$SearchResultPageView', customProperties: { tangential_flow_config_id: configId } }))
       }
       await waitFor(() => options.shopItemList.value !== null, 10, 3000)
       // The tracking's signing waits until the cards are on the screen.
