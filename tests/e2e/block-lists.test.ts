@@ -80,6 +80,9 @@ describe('product list blocks', () => {
     const player = await root.locator('#target_anim-playing .q-lottie').boundingBox()
     expect([Math.round(player?.width ?? 0), Math.round(player?.height ?? 0)]).toEqual([100, 100])
     for (const uid of ['list-t1', 'list-t2', 'list-t3', 'list-t4', 'list-t5']) await root.locator(`#target_${uid} .list-card`).first().waitFor()
+    // Covers are fitted, template 3's stretched and template 5's filled.
+    const fits = await Promise.all(['list-t1', 'list-t3', 'list-t5'].map((uid) => root.locator(`#target_${uid} .list-card__picture`).first().evaluate((img) => getComputedStyle(img).objectFit)))
+    expect(fits).toEqual(['contain', 'fill', 'cover'])
     await screenshot(page, 'block-lists-templates-top')
     await root.locator('#target_list-t4').scrollIntoViewIfNeeded()
     await settled(root.locator('#target_list-t4'))

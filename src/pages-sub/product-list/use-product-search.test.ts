@@ -2,12 +2,13 @@ import { flushPromises } from '@vue/test-utils'
 import { ref, watch } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const calls = vi.hoisted(() => ({ searchProducts: vi.fn(), resolveAreaCodes: vi.fn(), applyBestCouponPrices: vi.fn(), preparePricing: vi.fn(), track: vi.fn((_options: { key?: string }): unknown[] => []), commit: vi.fn() }))
+const calls = vi.hoisted(() => ({ searchProducts: vi.fn(), resolveAreaCodes: vi.fn(), applyBestCouponPrices: vi.fn(), preparePricing: vi.fn(), preloadPictures: vi.fn(), pageScrollTo: vi.fn(() => Promise.resolve()), track: vi.fn((_options: { key?: string }): unknown[] => []), commit: vi.fn() }))
 const store = vi.hoisted(() => ({ state: { cityObj: { city: '杭州', adCode: 'hz', spell: 'hangzhou' } }, commit: calls.commit }))
 
 vi.mock('@/api/modules/page-requests', () => ({ searchProducts: calls.searchProducts, resolveAreaCodes: calls.resolveAreaCodes }))
 vi.mock('@/utils/coupon-card/best-coupon-prices', () => ({ applyBestCouponPrices: calls.applyBestCouponPrices, preparePricing: calls.preparePricing }))
-vi.mock('@/platform', () => ({ runtime: { pageScrollTo: vi.fn(() => Promise.resolve()) } }))
+vi.mock('@/platform', () => ({ runtime: { pageScrollTo: calls.pageScrollTo } }))
+vi.mock('@/platform/app/picture-preload', () => ({ preloadPictures: calls.preloadPictures }))
 vi.mock('@/store', async () => {
   // The page reads the city through a computed: a change of city must reach it.
   const { reactive: reactiveOf } = await import('vue')
@@ -25,6 +26,7 @@ vi.mock('@/sensors/interface', () => ({
 }))
 
 const { useProductSearch } = await import('./use-product-search')
+const { firstRequest, firstSearchRequest } = await import('./first-search')
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -37,7 +39,7 @@ const answer = (ids: number[], extra: Record<string, unknown> = {}) => ({ status
 const searchEvents = () => calls.track.mock.calls.filter(([options]) => options.key === '$SearchResultClick')
 
 function setUp() {
-  return useProductSearch({ shopItemList: ref<unknown[] | null>([]), isFilterHasValue: ref(false), keyword: ref('手机 & 平板') })
+  return useProductSearch({ shopItemList: ref<unknown[] | null>([]), isFilterHasValue: ref(false), keyword: ref('手机 & 平板'), eagerPictures: 2 })
 }
 
 beforeEach(() => {
@@ -152,5 +154,56 @@ describe('useProductSearch', () => {
     expect(await search.handleAddProductList({ page: 3 })).toBeNull()
     expect(search.productList.value.map((item) => item.id)).toEqual([1, 2, 3])
     expect(search.loading.value).toBe(false)
+  })
+
+  it('asks the first cards\' pictures with the answer, and scrolls to the top only for a later search', async () => {
+    const covered = (ids: number[]) => ({ status: 0, data: { list: ids.map((id) => ({ id, cover: `p${id}.png` })), page_info: {} } })
+    calls.searchProducts.mockResolvedValueOnce(covered([1, 2, 3])).mockResolvedValueOnce(covered([4]))
+    const search = setUp()
+    await search.handleGetProductList({ params: { page: 1 } })
+    expect(calls.preloadPictures).toHaveBeenCalledWith(['p1.png', 'p2.png'])
+    expect(calls.pageScrollTo).not.toHaveBeenCalled()
+    await search.handleGetProductList({ params: { page: 1, sort_name: 'rental' } })
+    expect(calls.pageScrollTo).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the first search sent with the navigation', () => {
+  const load = { q: encodeURIComponent('手机'), tab_class: 'x' }
+  const sentBy = async (query: Record<string, string>) => (await firstRequest(query)) as { request: string; answer: Promise<unknown> } | null
+
+  it('is the request the page\'s first search sends, and the page takes its answer instead of asking again', async () => {
+    calls.searchProducts.mockResolvedValueOnce(answer([7, 8]))
+    const sent = await sentBy(load)
+    expect(calls.searchProducts).toHaveBeenCalledTimes(1)
+    expect(sent?.request).toBe(JSON.stringify(firstSearchRequest(load, store.state.cityObj)))
+    const search = setUp()
+    search.adoptSent(Promise.resolve(sent))
+    // As the page builds it: the working parameters of the load query, in sort mode.
+    expect(await search.handleGetProductList({ params: { q: '手机', tab_class: 'x', page: 1, page_size: 16 }, isSetSortMode: true })).toBe(true)
+    expect(calls.searchProducts).toHaveBeenCalledTimes(1)
+    expect(search.productList.value.map((item) => item.id)).toEqual([7, 8])
+    // Taken once: a later search asks itself.
+    calls.searchProducts.mockResolvedValueOnce(answer([9]))
+    await search.handleGetProductList({ params: { q: '手机', page: 1, page_size: 16 }, isSetSortMode: true })
+    expect(calls.searchProducts).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a search for another city', () => (store.state.cityObj = { city: '上海', adCode: 'sh', spell: 'shanghai' })],
+    ['a failed load of the sent search', null],
+  ])('is not taken after %s: the page asks itself', async (_case, change) => {
+    calls.searchProducts.mockResolvedValueOnce(answer([7])).mockResolvedValueOnce(answer([1]))
+    const sent = change ? Promise.resolve(await sentBy(load)) : Promise.reject(new Error('chunk'))
+    change?.()
+    const search = setUp()
+    search.adoptSent(sent)
+    expect(await search.handleGetProductList({ params: { q: '手机', tab_class: 'x', page: 1, page_size: 16 }, isSetSortMode: true })).toBe(true)
+    expect(search.productList.value.map((item) => item.id)).toEqual(change ? [1] : [7])
+  })
+
+  it('sends nothing in distribution mode', async () => {
+    expect(await sentBy({ ...load, distributionSearch: '1' })).toBeNull()
+    expect(calls.searchProducts).not.toHaveBeenCalled()
   })
 })

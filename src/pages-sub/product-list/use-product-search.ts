@@ -1,24 +1,30 @@
 // The product list's searches: the first page replaces the list, further pages append to it. City codes are
-// resolved once per city name; the page's first search does not wait for them. The first page's cards show
-// with the search's answer and take their coupon prices as they come (`pricing` meanwhile); further pages,
-// below the screen, show priced. A first-page search that a newer one superseded is dropped with its tracking.
+// resolved once per city name; the page's first search does not wait for them, and takes the answer of the
+// search the navigation sent when that was the same request. The first page's cards show with the search's
+// answer, their pictures asked at once, and take their coupon prices as they come (`pricing` meanwhile);
+// further pages, below the screen, show priced. A first-page search that a newer one superseded is dropped
+// with its tracking.
 import { computed, ref, type Ref } from 'vue'
 import { resolveAreaCodes, searchProducts } from '@/api/modules/page-requests'
 import type { PageInfo, ProductSearchResult } from '@/api/modules/search-types'
 import { runtime } from '@/platform'
 import { afterNextPaint } from '@/platform/app/idle'
+import { preloadPictures } from '@/platform/app/picture-preload'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { applyBestCouponPrices, preparePricing } from '@/utils/coupon-card/best-coupon-prices'
 import type { ProductCardItem } from '@/utils/service-tag'
+import { cityFieldsOf, encodedSearch, type SearchParams, type SentSearch } from './first-search'
 import { numberOf, type LayoutType } from './list-rules'
 
-export type SearchParams = Record<string, unknown>
+export type { SearchParams }
 
 export interface ProductSearchOptions {
   shopItemList: Ref<unknown[] | null>
   isFilterHasValue: Ref<boolean>
   keyword: Ref<string>
+  /** The cards whose pictures are asked with the answer, before the cards are built. */
+  eagerPictures: number
 }
 
 type DisplayControl = NonNullable<ProductSearchResult['display_control']> & { category_id?: number | string }
@@ -46,6 +52,7 @@ export function useProductSearch(options: ProductSearchOptions) {
   let searched = false
   let lastTracked = ''
   let firstPageRun = 0
+  let sent: Promise<SentSearch | null> | undefined
 
   /** Resolves the same-city ids of `city`; a failure leaves both empty. */
   function resolveCity(city: string): Promise<void> {
@@ -67,22 +74,23 @@ export function useProductSearch(options: ProductSearchOptions) {
     return done
   }
 
-  /**
-   * The city fields of a search. The page's first search goes out at once with the ids known then (none
-   * yet), its city resolved beside it; every later one has them, waiting only for a city not yet resolved.
-   */
-  async function cityFields(): Promise<SearchParams> {
-    const city = cityObj.value.city
-    if (resolved?.city !== city) {
-      const pending = resolving?.city === city ? resolving.done : resolveCity(city)
-      if (searched) await pending
-    }
-    searched = true
-    const known = resolved?.city === city ? resolved : null
-    return { short: cityObj.value.adCode, city, same_city_product_city_id: known?.region ?? '', same_city_product_province_id: known?.area ?? '' }
+  /** The city's ids on the way, their resolution started when they are neither known nor asked yet. */
+  function cityResolution(city: string): Promise<void> | null {
+    if (resolved?.city === city) return null
+    return resolving?.city === city ? resolving.done : resolveCity(city)
   }
 
-  const encoded = (params: SearchParams): SearchParams => ({ ...params, q: params.q ? encodeURIComponent(String(params.q)) : '' })
+  /** The city fields of a search with the ids known now. */
+  function cityFieldsNow(): SearchParams {
+    const city = cityObj.value.city
+    return cityFieldsOf(cityObj.value, resolved?.city === city ? resolved : null)
+  }
+
+  /** Every search after the page's first has the city's ids, waiting only for a city not yet resolved. */
+  async function cityFields(): Promise<SearchParams> {
+    await cityResolution(cityObj.value.city)
+    return cityFieldsNow()
+  }
 
   function appendCycle(data: ProductSearchResult): void {
     sensors.appendCycleProperties({ rn: data.request_id ?? '', trace_info: data.ops_request_misc, search_filter_group: data.search_group, search_from: data.search_from })
@@ -125,7 +133,10 @@ export function useProductSearch(options: ProductSearchOptions) {
   /** The first page; false when it failed or a newer first-page search took over. */
   async function handleGetProductList({ params, isSetSortMode }: { params: SearchParams; isSetSortMode?: boolean }): Promise<boolean> {
     const own = ++firstPageRun
-    const city = await cityFields()
+    // The page's first search leaves at once, its city resolved beside it.
+    const first = !searched
+    searched = true
+    const city = first ? cityFieldsNow() : await cityFields()
     if (own !== firstPageRun) return false
     productList.value = []
     productListPageInfo.value = null
@@ -135,17 +146,37 @@ export function useProductSearch(options: ProductSearchOptions) {
     }
     Object.assign(params, city)
     loading.value = true
-    const request = encoded(params)
+    const request = encodedSearch(params)
+    const taken = sent
+    sent = undefined
+    // Without a search sent ahead by the navigation, this one leaves now.
+    const asked = taken ? null : searchProducts(request)
+    if (first) void cityResolution(cityObj.value.city)
     // Beside the search, what its pricing needs first.
     const prepared = preparePricing()
     try {
-      const answer = await searchProducts(request)
+      let ahead: SentSearch | null = null
+      if (taken) {
+        try {
+          ahead = await taken
+        } catch {
+          // Its code did not load: this page asks itself.
+        }
+      }
+      // The search sent ahead counts when it was this very request; its answer is mostly in by now, and then
+      // the cards come with no further wait behind the page's other work.
+      const answer = ahead?.request === JSON.stringify(request) ? (ahead.result ?? (await ahead.answer)) : await (asked ?? searchProducts(request))
       if (own !== firstPageRun) return false
       const data = answer.data ?? {}
+      const list: ProductCardItem[] = [...(data.cate_top_items ?? []), ...(data.list ?? [])]
+      // The first cards' pictures come while the cards are built.
+      preloadPictures(list.slice(0, options.eagerPictures).flatMap((item) => (item.cover ? [item.cover] : [])))
       appendCycle(data)
-      void runtime.pageScrollTo({ scrollTop: 0, duration: 0 })
+      // A new search starts at the top; the page's first is there already, and setting the offset would lay
+      // the page out before its cards are in.
+      if (!first) void runtime.pageScrollTo({ scrollTop: 0, duration: 0 })
       cateTopItems.value = data.cate_top_items ?? []
-      productList.value = [...(data.cate_top_items ?? []), ...(data.list ?? [])]
+      productList.value = list
       productListPageInfo.value = data.page_info ?? {}
       // Priced through the list's own records, so each card takes its new price in place.
       pricing.value = true
@@ -155,7 +186,9 @@ export function useProductSearch(options: ProductSearchOptions) {
       if (data.display_control) {
         displayControl.value = { ...displayControl.value, ...data.display_control }
         if (!layoutType.value) layoutType.value = Number(data.display_control.type) === 1 ? 'odd' : 'even'
-        sensors.track({ key: '$SearchResultPageView', customProperties: { tangential_flow_config_id: displayControl.value.tangential_flow_config_id } })
+        const configId = displayControl.value.tangential_flow_config_id
+        // Recorded once the cards are on the screen, not in the work that builds them.
+        afterNextPaint(() => sensors.track({ key: '$SearchResultPageView', customProperties: { tangential_flow_config_id: configId } }))
       }
       await waitFor(() => options.shopItemList.value !== null, 10, 3000)
       // The tracking's signing waits until the cards are on the screen.
@@ -179,7 +212,7 @@ export function useProductSearch(options: ProductSearchOptions) {
     loading.value = true
     const prepared = preparePricing()
     try {
-      const answer = await searchProducts(encoded(params))
+      const answer = await searchProducts(encodedSearch(params))
       if (own !== firstPageRun) return null
       const data = answer.data ?? {}
       // The first page's pricing first, so none of its cards is priced twice.
@@ -198,10 +231,15 @@ export function useProductSearch(options: ProductSearchOptions) {
     }
   }
 
+  /** The search the navigation sent for this page, taken by the first search when it is the same request. */
+  function adoptSent(search: Promise<unknown> | undefined): void {
+    sent = search as Promise<SentSearch | null> | undefined
+  }
+
   function layoutTypeToggle(): void {
     layoutType.value = layoutType.value === 'odd' ? 'even' : 'odd'
     sensors.track({ key: '$SearchResultLayoutToggleClick', customProperties: { tangential_flow_config_id: displayControl.value.tangential_flow_config_id ?? '' } })
   }
 
-  return { loading, productList, productListPageInfo, cateTopItems, displayControl, layoutType, pricing, cityObj, handleGetProductList, handleAddProductList, layoutTypeToggle }
+  return { loading, productList, productListPageInfo, cateTopItems, displayControl, layoutType, pricing, cityObj, handleGetProductList, handleAddProductList, adoptSent, layoutTypeToggle }
 }

@@ -1,0 +1,47 @@
+// The list's first search, apart from the page's code: the navigation sends it from the query, so the
+// products are on their way while the page's files load. The page takes the answer only for the very
+// request it would send itself.
+import { searchProducts } from '@/api/modules/page-requests'
+import type { ProductSearchResult } from '@/api/modules/search-types'
+import { PRODUCT_LIST_PATH } from '@/common/search/search-enums'
+import type { FirstRequest } from '@/platform'
+import { appStore } from '@/store'
+import type { ApiResponse } from '@/utils/request'
+import { decodedQuery, workingParamsOf } from './list-rules'
+
+export type SearchParams = Record<string, unknown>
+
+export const PRODUCT_LIST_ROUTE = PRODUCT_LIST_PATH.slice(1)
+
+/** A search sent ahead of the page: the request as sent, for the page to compare with its own, and its answer. */
+export interface SentSearch {
+  request: string
+  answer: Promise<ApiResponse<ProductSearchResult>>
+  /** The answer once it has come. */
+  result?: ApiResponse<ProductSearchResult>
+}
+
+/** The same-city ids of a search: empty until the city's codes are known. */
+export function cityFieldsOf(city: { city: string; adCode: string }, known: { region: string; area: string } | null): SearchParams {
+  return { short: city.adCode, city: city.city, same_city_product_city_id: known?.region ?? '', same_city_product_province_id: known?.area ?? '' }
+}
+
+/** The keyword goes to the server encoded once more. */
+export const encodedSearch = (params: SearchParams): SearchParams => ({ ...params, q: params.q ? encodeURIComponent(String(params.q)) : '' })
+
+/** The page's first search for a load query: page 1 with the city as stored and no same-city ids yet; none in distribution mode. */
+export function firstSearchRequest(raw: Readonly<Record<string, string>>, city: { city: string; adCode: string }): SearchParams | null {
+  const query = decodedQuery(raw)
+  if (query.distributionSearch === '1') return null
+  return encodedSearch({ ...workingParamsOf(query), ...cityFieldsOf(city, null) })
+}
+
+export const firstRequest: FirstRequest = (query) => {
+  const request = firstSearchRequest(query, appStore.state.cityObj)
+  if (!request) return Promise.resolve(null)
+  const answer = searchProducts(request)
+  const sent: SentSearch = { request: JSON.stringify(request), answer }
+  // The page that takes it handles a failure.
+  answer.then((result) => (sent.result = result), () => undefined)
+  return Promise.resolve(sent)
+}
