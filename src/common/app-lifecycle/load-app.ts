@@ -27,6 +27,7 @@ import { homeBuiltAtLaunch } from './start-routing'
 /** The pages whose first request leaves with the navigation, before their code has loaded. */
 const FIRST_REQUESTS = {
   'pages/item-view/item-view': () => import('@/pages/item-view/first-request').then((module) => module.firstRequest),
+  'pages-sub/product-list/product-list': () => import('@/pages-sub/product-list/first-search').then((module) => module.firstRequest),
 }
 
 export async function startAppCode(): Promise<void> {
