@@ -121,4 +121,20 @@ describe('the splash advertisement', () => {
     expect(deps.openHome).not.toHaveBeenCalled()
     expect(deps.relaunchHome).not.toHaveBeenCalled()
   })
+
+  it.each<[string, SplashAdData | Error]>([
+    ['an empty list', []],
+    ['a failed request', new Error('offline')],
+  ])('covered by a page before %s arrives, it leaves that page alone and opens the home at its next show', async (_, answer) => {
+    const { ad, deps } = setUp(answer)
+    ad.show()
+    const asked = ad.load()
+    ad.hide()
+    await asked
+    vi.advanceTimersByTime(20_000)
+    expect(deps.openHome).not.toHaveBeenCalled()
+    expect(deps.relaunchHome).not.toHaveBeenCalled()
+    ad.show()
+    expect(deps.openHome).toHaveBeenCalledTimes(1)
+  })
 })

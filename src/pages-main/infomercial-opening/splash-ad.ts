@@ -55,14 +55,15 @@ export function createSplashAd(deps: SplashAdDeps) {
     try {
       data = await deps.fetchAd()
     } catch {
-      if (left) return
+      // Covered meanwhile (a launch link, a notification): the page on top stays; the next show opens the home.
+      if (left || state.isBack) return
       clearWatchdog()
       left = true
       deps.relaunchHome()
       return
     }
-    // Closed while asking (a relaunch to another page): the answer opens nothing.
-    if (left) return
+    // Closed while asking (a relaunch to another page): the answer opens nothing. Covered: as above.
+    if (left || state.isBack) return
     if (Array.isArray(data) && data.length === 0) {
       goHome()
       return
