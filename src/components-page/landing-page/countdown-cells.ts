@@ -1,3 +1,5 @@
+import { localTimeMs } from '@/utils/local-time'
+
 // The landing countdown's digits: days, hours, minutes and seconds, two cells each.
 export interface CountdownUnit {
   label: '天' | '时' | '分' | '秒'
@@ -23,8 +25,5 @@ export function countdownUnits(remaining: number): CountdownUnit[] {
 /** Seconds from now until a local date-time text ("2026-12-31 23:59:59" or ISO); NaN when unreadable. */
 export function secondsUntil(endTime: string | undefined, now: number): number {
   if (!endTime) return Number.NaN
-  const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(endTime.trim())
-  if (!match) return Number.NaN
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match
-  return (new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime() - now) / 1000
+  return (localTimeMs(endTime) - now) / 1000
 }

@@ -1,6 +1,5 @@
 // The home page's state and sequences: the two configuration requests, the popup, the login prompt and
 // the daily notification prompt after a load; the per-show work; tab changes and the header's theme.
-import dayjs from 'dayjs'
 import { computed, nextTick, reactive, ref, type Ref } from 'vue'
 import { orderTabApi } from '@/api/modules/order-tab'
 import { fetchHomeGlobalConfig, fetchHomePageTag, fetchIsNewPerson, fetchSearchWordShading } from '@/api/modules/home-requests'
@@ -17,6 +16,7 @@ import { shouldPromptNotifications } from '@/utils/app-notification-settings'
 import { getCurrentPage } from '@/utils/current-page'
 import { eventBus } from '@/utils/event-bus'
 import { hasPendingLaunchLink } from '@/utils/launch-link'
+import { localDayKey } from '@/utils/local-time'
 import { log } from '@/utils/log'
 import { loadHomeBlocks } from './components/home-blocks'
 import { takeHomeRequests, takeAnswer } from './home-first-requests'
@@ -189,7 +189,7 @@ export function useHomePage(children: HomeChildren) {
       allowed: shouldPromptNotifications(),
       flag: runtime.getStorageSync(HOME_STORAGE_KEYS.isShowTabHomePopup),
       stored: runtime.getStorageSync(HOME_STORAGE_KEYS.tabHomeShowTime),
-      today: dayjs(now).format('YYYY-MM-DD'),
+      today: localDayKey(now),
       now,
       sheetPresent: Boolean(children.sheet.value),
     })

@@ -1,5 +1,6 @@
 // Browsing history by day: the day labels, grouping a page's records and joining days split over pages, and
 // ticking and deleting by product.
+import { localDayKey } from '@/utils/local-time'
 
 /** `spu_status` of a product still on offer. */
 export const ON_OFFER = 10
@@ -37,11 +38,6 @@ export interface BrowsingDay {
 /** The day key of a record: `browsed_at_str` up to its first blank. */
 export function dayKeyOf(record: Pick<BrowsingRecord, 'browsed_at_str'>): string {
   return (record.browsed_at_str ?? '').split(' ')[0]
-}
-
-function localDayKey(at: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
 }
 
 interface DayLabelRule {

@@ -1,5 +1,5 @@
 // The entry grid, the brand board and the two marketing plates: data, pits, brand pages and the 1+2 countdown.
-import dayjs from 'dayjs'
+import { localTimeMs } from '@/utils/local-time'
 import type { BlockLink, PitRow } from './block-data'
 
 export type PlatePit =
@@ -105,8 +105,8 @@ export function brandEntryPosition(page: number): number {
 /** Seconds from `now` to the end time, with their fraction; null when the end time cannot be read. */
 export function secondsUntil(timeLimit: string | number | null | undefined, now: number): number | null {
   if (timeLimit === null || timeLimit === undefined || timeLimit === '') return null
-  const end = dayjs(timeLimit)
-  return end.isValid() ? (end.valueOf() - now) / 1000 : null
+  const end = typeof timeLimit === 'number' ? timeLimit : localTimeMs(timeLimit)
+  return Number.isNaN(end) ? null : (end - now) / 1000
 }
 
 export type CountdownDigits = readonly [hours: string, minutes: string, seconds: string]
