@@ -1,7 +1,7 @@
 // App-wide operations on the custom tab bar of the current tab page. The tab page's `useTabBar`
 // installs `$getTabBar` on its page record; without it these report the failure to the caller.
 // Both runtime conventions work: callbacks in the options, or a promise.
-import { promisifyWithCallbacks, type CallbackOptions } from '@/common/order-model/small-helpers'
+import { promisifyWithCallbacks, type CallbackOptions } from '@/common/order-model/callbacks'
 import { getCurrentPages, type PageRecord } from '@/platform'
 import { appStore } from '@/store'
 import type { TabBarConfig } from './data/tab-bar-config'

@@ -1,7 +1,7 @@
 // The custom tab bar's options: the local ones from the app's tab settings, and the server's
 // configuration mapped onto the same slots. The server never chooses which page a slot opens.
 import { fetchTabBarConfigData } from '@/api/modules/home-requests'
-import { parseUrlQuery } from '@/common/order-model/small-helpers'
+import { parseQuery } from '@/navigate/modules/query'
 import { tabBarConfig, type TabBarConfig as TabBarSettings } from '@/config/start-routes'
 import { decodeQueryValue } from '@/platform/router/url'
 import { runtime } from '@/platform'
@@ -133,7 +133,7 @@ export async function fetchTabBarConfig(request: TabBarConfigRequest = {}): Prom
 export function readTabBarPreviewId(launchArguments: string = runtime.getLaunchArguments()): string {
   if (typeof launchArguments !== 'string' || !launchArguments.includes('?')) return ''
   const query = launchArguments.split('?')[1] ?? ''
-  return parseUrlQuery(`?${decodeQueryValue(query)}`).tabBarPreviewId ?? ''
+  return parseQuery(`?${decodeQueryValue(query)}`).tabBarPreviewId ?? ''
 }
 
 /** Bar height and bottom padding in rpx for a bottom safe-area inset of `inset` px in a window `width` px wide. */
