@@ -1,4 +1,5 @@
 // The countdown block's clock: its start and end from the settings, and the cells for one moment.
+import { localTimeMs } from '@/utils/local-time'
 
 export interface CountdownSettings {
   countdown_start?: string
@@ -22,8 +23,7 @@ export const ZERO_CELLS: readonly string[] = ['00', ':', '00', ':', '00', ':', '
 
 /** A local "YYYY-MM-DD HH:mm:ss" text in ms; "" gives 0. */
 export function parseLocalTime(text: string): number {
-  if (!text) return 0
-  const time = new Date(text.replace(/-/g, '/')).getTime()
+  const time = localTimeMs(text)
   return Number.isFinite(time) ? time : 0
 }
 
