@@ -118,8 +118,6 @@ export function startApp(app: App): Promise<void> {
   return navQueue.run(async () => {
     launchApp(state.launchOptions, state.launchArguments)
     await openEntryNow(state.registry.entryPath, state.registry.document.entryPageQuery ?? '')
-    // The rest of the route table loads once the first page stands; a navigation that needs it first loads it itself.
-    setTimeout(() => void state.registry.loadLater().catch(feedError), 0)
     // Without autoclose the splash stands until the app closes it.
     if (state.registry.document.splashscreen?.autoclose === true) await closeSplashscreen()
   })

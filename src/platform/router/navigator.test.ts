@@ -172,25 +172,17 @@ describe('failures', () => {
 describe('routes registered after the start', () => {
   const laterRoute = { path: 'pages/late/late', meta: { navigationBar: { titleText: '后来' } } }
 
-  it.each([
-    ['the turn after the entry page stands', true],
-    ['the first navigation to one', false],
-  ])('load once, by %s', async (_, timersFirst) => {
+  it('load once, with the first navigation to one: not when the entry page stands', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
       const log: string[] = []
       const load = vi.fn(() => Promise.resolve([laterRoute]))
       await createTestRuntime(FIXTURE_ROUTES, { pages: { ...loggingPages(log), 'pages/late/late': loggingPage('late', log) }, laterRoutes: load })
+      vi.runAllTimers()
       expect(load).not.toHaveBeenCalled()
-      if (timersFirst) {
-        vi.runAllTimers()
-        await getRegistry().laterRegistered
-        expect(load).toHaveBeenCalledTimes(1)
-      }
       await navigateTo({ url: '/pages/late/late?x=1' })
       expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/late/late', options: { x: '1' } })
-      vi.runAllTimers()
-      await getRegistry().laterRegistered
+      await navigateTo({ url: '/pages/late/late' })
       expect(load).toHaveBeenCalledTimes(1)
     } finally {
       vi.useRealTimers()

@@ -91,6 +91,23 @@ describe('later routes', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
+  it("start the missed page's own file beside them, before they are in", async () => {
+    const order: string[] = []
+    const pageLoader = vi.fn(() => {
+      order.push('page')
+      return Promise.resolve({} as Component)
+    })
+    const load = vi.fn(() => {
+      order.push('table')
+      return Promise.resolve(later)
+    })
+    const registry = createRouteRegistry(start, document, (path) => (path === 'pages/late/late' ? pageLoader : undefined), load)
+    await expect(registry.resolve('/pages/late/late')).resolves.toMatchObject({ path: 'pages/late/late', loader: pageLoader })
+    expect(order).toEqual(['page', 'table'])
+    await registry.resolve('pages/plain/plain')
+    expect(order).toEqual(['page', 'table'])
+  })
+
   it('load once for lookups made while they load, and tell those waiting for them without loading them', async () => {
     const { load, registry } = setup()
     const told = vi.fn()

@@ -33,7 +33,7 @@ export interface RegisteredRoute {
 /** The page loader of a route path, or none for a route whose page is not built. */
 export type PageLoaders = Readonly<Record<string, PageLoader>> | ((path: string) => PageLoader | undefined)
 
-/** The table's later routes: they load after the first page, or with the first lookup that misses. */
+/** The table's later routes: they load with the first lookup that misses, never before. */
 export type LaterRoutes = () => Promise<readonly RouteRecord[]>
 
 export interface RouteRegistry {
@@ -132,12 +132,17 @@ export function createRouteRegistry(
     return laterLoad
   }
   const get = (path: string): RegisteredRoute | undefined => byPath.get(stripSlash(path))
+  // The page's own file needs no table entry to start loading: it comes beside the table, not after it.
+  const laterRoute = (path: string): Promise<RegisteredRoute | undefined> => {
+    void loaderOf(stripSlash(path))?.().catch(() => undefined)
+    return loadLater().then(() => get(path))
+  }
   return {
     document,
     routes,
     entryPath,
     get,
-    resolve: async (path) => get(path) ?? (await loadLater().then(() => get(path))),
+    resolve: async (path) => get(path) ?? (await laterRoute(path)),
     loadLater,
     laterRegistered,
   }
