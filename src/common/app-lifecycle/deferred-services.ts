@@ -1,6 +1,6 @@
 // The loaders of services the start never waits for (those started once the first page is shown, the
-// login flow with its carrier SDK and attribution, the AI selection, what resumes after the Alipay sign-up), in a module of their own: the lists
-// of their owners' files load with it, later, instead of with the start.
+// login flow with its carrier SDK and attribution), in a module of their own: the lists of their owners'
+// files load with it, later, instead of with the start.
 export const loadUpdateProgram = () => import('@/utils/update-program')
 export const loadPush = () => import('@/utils/sdk-push')
 export const loadOneClickLogin = () => import('@/utils/sdk-one-click-login')
@@ -8,7 +8,3 @@ export const loadOneClickSetup = () => import('@/utils/sdk-one-click-login/sdk-s
 export const loadAttribution = () => import('@/utils/app-upload-activate')
 export const loadDeviceIds = () => import('@/utils/app-upload-activate/device-ids')
 export const loadLoginFlow = () => import('@/utils/login')
-export const loadAiSelect = () => import('@/utils/ai-chat-management')
-export const loadOrderSignResume = () => import('@/utils/order-action/sign-resume')
-export const loadStepsSignResume = () => import('@/utils/pay-handle/sign-resume')
-export const loadChainSignResume = () => import('@/utils/pay-handle-v2/sign-resume')

@@ -13,6 +13,7 @@ import { setSignResumers } from './sign-resume'
 import { firstScreenStands } from './start-routing'
 
 const deferred = () => import('./deferred-services')
+const seamServices = () => import('./seam-services')
 
 export function installLayerSeams(): void {
   // A call runs at once; the flow's code loads only when its answer asks for a login.
@@ -42,21 +43,21 @@ export function installLayerSeams(): void {
     firstScreenStands,
   })
   setAiSelectOpener((question) =>
-    deferred()
+    seamServices()
       .then(({ loadAiSelect }) => loadAiSelect())
       .then(({ openAiSelect }) => openAiSelect(question)),
   )
   setSignResumers({
     signCenterStep: () =>
-      deferred()
+      seamServices()
         .then(({ loadOrderSignResume }) => loadOrderSignResume())
         .then(({ resumeSignCenterStep }) => resumeSignCenterStep()),
     signSteps: (result) =>
-      deferred()
+      seamServices()
         .then(({ loadStepsSignResume }) => loadStepsSignResume())
         .then(({ resumeSignSteps }) => resumeSignSteps(result)),
     signChain: () =>
-      deferred()
+      seamServices()
         .then(({ loadChainSignResume }) => loadChainSignResume())
         .then(({ resumeSignChain }) => resumeSignChain()),
   })
