@@ -5,8 +5,6 @@ import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
 import { appConfig } from '@/config'
 import { appendQuery } from '@/navigate/modules/query'
-import { mayOpenOutsidePath } from '@/navigate/open-outside-link'
-import { openPage } from '@/navigate/open-page'
 import { runtime } from '@/platform'
 import type { PushKind, PushMessage } from '@/platform/push'
 import { sensors } from '@/sensors/interface'
@@ -78,12 +76,15 @@ function openLinkLater(value: unknown, link: ReturnType<typeof parseAppLink>): v
     log('warn', SOURCE, '推送 deeplink 解析失败:', value)
     return
   }
+  // The openers load with the first link a push brings, not with the push handlers.
   setTimeout(() => {
-    // A link from outside: a web view of a foreign site opens in the system browser instead.
-    if (!mayOpenOutsidePath(appendQuery(link.targetPath, link.params))) return
-    openPage(link.targetPath, link.params, { isSkipAppLoginInterceptor: true }).catch((error: unknown) =>
-      log('warn', SOURCE, '推送链接打开失败', error),
-    )
+    Promise.all([import('@/navigate/open-outside-link'), import('@/navigate/open-page')])
+      .then(([{ mayOpenOutsidePath }, { openPage }]) => {
+        // A link from outside: a web view of a foreign site opens in the system browser instead.
+        if (!mayOpenOutsidePath(appendQuery(link.targetPath, link.params))) return
+        return openPage(link.targetPath, link.params, { isSkipAppLoginInterceptor: true })
+      })
+      .catch((error: unknown) => log('warn', SOURCE, '推送链接打开失败', error))
   }, OPEN_LINK_DELAY_MS)
 }
 
