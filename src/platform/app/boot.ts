@@ -24,7 +24,7 @@ export interface RuntimeSetup {
   document: AppDocument
   /** Page loaders by route path; routes without one open a placeholder. */
   pages?: PageLoaders
-  /** The rest of the route table, registered after the first page or when a navigation needs it. */
+  /** The rest of the route table, registered when a navigation first needs it. */
   laterRoutes?: LaterRoutes
   /** The names of the later routes' pages (as the document's `pageNames`), loaded beside them. */
   laterPageNames?: () => Promise<Readonly<Record<string, string>>>

@@ -55,7 +55,7 @@ export interface TestRuntimeOptions {
   launchOptions?: Partial<LaunchOptions>
   launchArguments?: string
   frame?: Partial<FrameSettings>
-  /** The rest of the route table, loaded after the first page or by the first navigation to it. */
+  /** The rest of the route table, loaded by the first navigation to one of its pages. */
   laterRoutes?: LaterRoutes
 }
 
