@@ -4,6 +4,7 @@
 import type { StoreDeeplinkData, StoreDeeplinkQuery } from '@/api/modules/platform-calls'
 import type { AdClickData } from '@/store/modules/cache'
 import type { ClipboardShareLink } from '@/utils/clipboard'
+import { keptRecords } from '@/utils/pay-handle/kept-pay-records'
 import { log } from '@/utils/log'
 import type { ApiResponse } from '@/utils/request/types'
 import { afterFirstPage, afterFirstScreen, setLaunchLinkOutcome } from './after-first-page'
@@ -25,11 +26,14 @@ export function checkAppUpdate(): void {
     .catch((error: unknown) => log('warn', SOURCE, '版本检测失败', error))
 }
 
-/** Sends the payment records a former run could not deliver; fire and forget. */
+/** Sends the payment records a former run could not deliver; fire and forget. The sending loads only for one. */
 export function resendPayRecords(): void {
   afterFirstScreen()
-    .then(() => import('@/utils/pay-handle/pay-records'))
-    .then(({ resendPayRecords: resend }) => resend())
+    .then(async () => {
+      if (keptRecords().length === 0) return
+      const { resendPayRecords: resend } = await import('@/utils/pay-handle/pay-records')
+      await resend()
+    })
     .catch((error: unknown) => log('warn', SOURCE, 'payment records not sent', error))
 }
 

@@ -4,19 +4,11 @@
 // paid check's to say, not the record's answer.
 import { runtime } from '@/platform'
 import { log } from '@/utils/log'
+import { keep, keptRecords, type PayRecord } from './kept-pay-records'
 
 const SOURCE = 'utils/pay-handle/pay-records'
-export const PAY_RECORDS_KEY = 'qorvPayRecords'
+export { PAY_RECORDS_KEY, type PayRecord } from './kept-pay-records'
 export const RESEND_DELAYS_MS = [2000, 4000, 8000, 16000, 30000] as const
-
-/** What "v2-order/notify-record" takes; `trade_no` names the trade the record pays. */
-export interface PayRecord {
-  userId: unknown
-  order_str: unknown
-  result: unknown
-  order_id: unknown
-  trade_no: string
-}
 
 type Taken = (record: PayRecord) => void
 
@@ -25,26 +17,6 @@ let timer: ReturnType<typeof setTimeout> | undefined
 let attempt = 0
 let listening = false
 const takenListeners = new Set<Taken>()
-
-function isRecord(value: unknown): value is PayRecord {
-  return typeof value === 'object' && value !== null && 'order_str' in value
-}
-
-function keptRecords(): PayRecord[] {
-  const stored = runtime.secureStorage.get(PAY_RECORDS_KEY)
-  if (!stored) return []
-  try {
-    const parsed: unknown = JSON.parse(stored)
-    return Array.isArray(parsed) ? parsed.filter(isRecord) : []
-  } catch {
-    return []
-  }
-}
-
-function keep(records: readonly PayRecord[]): void {
-  if (records.length === 0) runtime.secureStorage.remove(PAY_RECORDS_KEY)
-  else runtime.secureStorage.set(PAY_RECORDS_KEY, JSON.stringify(records))
-}
 
 const sameRecord = (a: PayRecord, b: PayRecord) => a.order_str === b.order_str && a.trade_no === b.trade_no
 
