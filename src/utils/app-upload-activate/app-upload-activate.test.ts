@@ -296,6 +296,7 @@ describe('the launch', () => {
       },
     })
     const started = attribution.startAdAttribution()
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(0)
     expect(harness.modals().at(-1)).toMatchObject({ title: '提示', showCancel: false })
     harness.answerModal('confirm')

@@ -32,11 +32,7 @@ const SOURCE = 'utils/app-upload-activate'
 const IOS_CHANNEL = 'iosChannel'
 const DOUYIN_CHANNEL = 'douyin'
 const DOUYIN_MIN_VERSION_CODE = 700
-/** The maker's app id at the Douyin attribution SDK (a setting of the app package). */
-export const DOUYIN_APP_ID = '600123'
-const DOUYIN_PLUGIN = 'lilu-dysdk-transform'
 const AD_SERVICES_PLUGIN = 'Z-AdservicesPlugun'
-const PERMISSION_TEXT = '为保证您正常、安全地使用，需要获取设备识别码（部分手机提示为获取手机号码）使用权限，请允许。'
 
 export type AdEventName = 'activation' | 'register' | 'spuView' | 'nextDayRetention' | 'confirmOrder' | 'orderSuccess' | 'orderPay'
 
@@ -262,34 +258,6 @@ export async function reportRegisterAttribution(result: { user_id: string | numb
   if (appConfig.appChannel === IOS_CHANNEL) await submitAsaAttribution(distinctId(), 'register', result.user_id)
 }
 
-type SdkAnswer = Record<string, unknown>
-
-function sdkCall(call: (callback: (answer: SdkAnswer) => void) => void): Promise<SdkAnswer> {
-  return new Promise((resolve) => call(resolve))
-}
-
-/** The Douyin attribution SDK: its permission, its channel as a common tracking property. */
-async function startDouyinSdk(): Promise<void> {
-  const sdk = runtime.requireNativePlugin(DOUYIN_PLUGIN)
-  if (!sdk) return
-  await sdkCall((done) => sdk.initSdk({ appId: DOUYIN_APP_ID, type: '1' }, done))
-  const permission = await sdkCall((done) => sdk.checkPermission(done))
-  if (String(permission.code) === '1') {
-    await sdkCall((done) => sdk.initAppLog({ appId: DOUYIN_APP_ID }, done))
-  } else if (runtime.getStorageSync(ATTRIBUTION_STORAGE_KEYS.showPermission) !== '1') {
-    const answer = await runtime.showModal({ title: '提示', content: PERMISSION_TEXT, showCancel: false })
-    if (answer.confirm) {
-      runtime.setStorageSync(ATTRIBUTION_STORAGE_KEYS.showPermission, '1')
-      await sdkCall((done) => sdk.requestPermission(done))
-    }
-  }
-  const { channel } = await sdkCall((done) => sdk.getChannel(done))
-  const dyChannel = typeof channel === 'string' ? channel : ''
-  runtime.setStorageSync(ATTRIBUTION_STORAGE_KEYS.dyChannel, dyChannel)
-  sdk.onEventRegister({ event: 'play_session' })
-  sensors.appendCommProperties({ douyin_channel: dyChannel || 'default' })
-}
-
 /** The channel package's activation, tracked once per install. */
 async function trackChannelPackageActivation(installChannel: string): Promise<void> {
   const key = `${CHANNEL_PACKAGE}|${installChannel}`
@@ -326,7 +294,10 @@ export async function startAdAttribution(): Promise<void> {
     appConfig.osName === 'android' &&
     appConfig.appVersionCode >= DOUYIN_MIN_VERSION_CODE
   ) {
-    await startDouyinSdk().catch(dropped('抖音归因初始化失败'))
+    // Only this channel's packages meet the Douyin SDK: its code loads for them alone.
+    await import('./douyin-sdk')
+      .then(({ startDouyinSdk }) => startDouyinSdk())
+      .catch(dropped('抖音归因初始化失败'))
   }
   const refreshed = await refreshAdClickAttribution()
   if (!refreshed?.channel && !storedData().channel) {
