@@ -10,6 +10,7 @@ import { useAppConfigLogin } from '@/composables/use-app-config-login'
 import { useOrderFlowList } from '@/composables/use-order-flow-list'
 import type { OrderFlowCard } from '@/components-page/order-flow-panel/flow-card'
 import { createSelectorQuery, getContainingPage, runtime } from '@/platform'
+import { inNextFrame } from '@/platform/app/idle'
 import { appStore } from '@/store'
 import type { AppLoginBehavior } from '@/store/modules/cache'
 import { shouldPromptNotifications } from '@/utils/app-notification-settings'
@@ -74,6 +75,7 @@ export function useHomePage(children: HomeChildren) {
   let deferred: Array<() => void> = []
   let firstShow = true
   let measureTimer: ReturnType<typeof setTimeout> | undefined
+  let cancelMeasureFrame = (): void => undefined
 
   const look = computed(() => headerLook(theme.value.themeConfigure, theme.value.adMarketPromotion))
   const loggedIn = () => Boolean(appStore.state.user.userId)
@@ -86,21 +88,31 @@ export function useHomePage(children: HomeChildren) {
     remember(HOME_STORAGE_KEYS.statusBarHeight, next)
   }
 
-  /** Reads the header's height after 60 ms, again while it measures 0, at most 21 times. */
+  /**
+   * Reads the header's height after 60 ms, again while it measures 0, at most 21 times. It reads in a frame,
+   * whose layout the page draws anyway: from a timer it would lay out the blocks still being built.
+   */
   function measureHeader(attempt = 0): void {
     if (!ready.value) return
-    clearTimeout(measureTimer)
+    stopMeasure()
     measureTimer = setTimeout(() => {
-      createSelectorQuery()
-        .select('#home-page__hd')
-        .boundingClientRect((rect) => {
-          const height = Array.isArray(rect) ? 0 : Number(rect?.height) || 0
-          if (height) headerHeight.value = height
-          else if (attempt < MEASURE_RETRIES) return measureHeader(attempt + 1)
-          headerSettled.value = true
-        })
-        .exec()
+      cancelMeasureFrame = inNextFrame(() =>
+        createSelectorQuery()
+          .select('#home-page__hd')
+          .boundingClientRect((rect) => {
+            const height = Array.isArray(rect) ? 0 : Number(rect?.height) || 0
+            if (height) headerHeight.value = height
+            else if (attempt < MEASURE_RETRIES) return measureHeader(attempt + 1)
+            headerSettled.value = true
+          })
+          .exec(),
+      )
     }, MEASURE_DELAY_MS)
+  }
+
+  function stopMeasure(): void {
+    clearTimeout(measureTimer)
+    cancelMeasureFrame()
   }
 
   function applyTheme(themeConfigure: unknown, adMarketPromotion: unknown): void {
@@ -265,7 +277,7 @@ export function useHomePage(children: HomeChildren) {
 
   function onUnload(): void {
     ready.value = false
-    clearTimeout(measureTimer)
+    stopMeasure()
   }
 
   function onTabTap(tab: ActiveTab): void {

@@ -81,6 +81,18 @@ describe('the hot goods', () => {
     expect(seeMoreTrigger(false)).toEqual({ armed: true, spacer: 120, open: false })
   })
 
+  it("builds the shown tab's row only, another's once its tab is chosen, and keeps it", async () => {
+    const third = { name: '家居', items: [goods(14003)], scroll_cate: '/pages-sub/product-list/product-list?cate_id=3' }
+    const wrapper = mount(ExplosiveGoods, { props: { data: { tabs: [...tabs, third], title: {} } } })
+    const rows = () => wrapper.findAll('.explosive-goods__row').map((row) => row.attributes('data-row'))
+    expect(rows()).toEqual(['0'])
+    expect(wrapper.findAll('.explosive-goods__card')).toHaveLength(2)
+    await wrapper.findAll('[data-test="explosive-tab"]')[2].trigger('click')
+    expect(rows()).toEqual(['0', '2'])
+    await wrapper.findAll('[data-test="explosive-tab"]')[0].trigger('click')
+    expect(rows()).toEqual(['0', '2'])
+  })
+
   it('one tab draws no tab bar; no tabs only the header', () => {
     const one = mount(ExplosiveGoods, { props: { data: { tabs: tabs.slice(0, 1), title: {} } } })
     expect(one.find('.explosive-goods__tabs').exists()).toBe(false)
