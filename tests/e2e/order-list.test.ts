@@ -121,6 +121,33 @@ describe('the order list', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('a scroll closes the card\'s open "更多" menu, each time it was opened again', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const view = await openList(page)
+    await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
+    const card = view.locator('[data-order-id="60102"]')
+    const popup = card.locator('.card-more__popup')
+    const scroll = view.locator('.order-list__scroll')
+    let step = 24
+    // Scrolls close menus at most every 100 ms: the list is nudged until the menu has gone.
+    const closedByScroll = () =>
+      expect
+        .poll(async () => {
+          step = -step
+          await scroll.evaluate((element, by) => element.scrollBy({ top: by }), step)
+          return popup.count()
+        })
+        .toBe(0)
+    for (let round = 0; round < 2; round++) {
+      await card.locator('[data-test="more-cell"]').tap()
+      await popup.waitFor()
+      await closedByScroll()
+      expect(await card.locator('[data-test="more-cell"] [aria-expanded]').getAttribute('aria-expanded')).toBe('false')
+    }
+    expect(phone.errors).toEqual([])
+  })
+
   it('shows only the orders of the filter tapped last, and does not reload when back from a detail', async () => {
     const { page } = phone
     await startLoggedIn(page)
