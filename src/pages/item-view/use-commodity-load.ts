@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { itemApi } from '@/api/modules/item'
 import { loadErrorKind, type ErrorKind } from '@/common/use-error/use-load-error'
 import { takeFirstRequest } from '@/platform'
+import { afterNextPaint } from '@/platform/app/idle'
 import { log } from '@/utils/log'
 import { failureWords } from '@/utils/request/failure-text'
 import type { CommodityData, SourceData } from '@/common/product'
@@ -33,6 +34,8 @@ function isPreSale(commodity: CommodityData): boolean {
 
 export interface CommodityLoadHooks {
   onCommodity?: (commodity: CommodityData) => void
+  /** The loaded product's first frame is on the screen: what it does not wait for is asked now. */
+  onShown?: (commodity: CommodityData) => void
   /** The drawer type of the loaded product is known. */
   onDrawerType?: (commodity: CommodityData) => void
 }
@@ -105,7 +108,11 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
     state.priceInfo.value = buildPriceInfo(state.tempSkuList.value)
     status.value = 'loaded'
     hooks.onCommodity?.(commodity)
+    // The later calls go out once the product is painted: their sending would hold its frame back.
+    await new Promise<void>((resolve) => afterNextPaint(resolve))
     // A newer load or a closed page sends none of the later steps.
+    if (current !== generation) return
+    hooks.onShown?.(commodity)
     await loadShop(commodity, current)
     if (current !== generation) return
     await loadDrawerType(commodity, current)

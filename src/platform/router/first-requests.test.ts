@@ -20,6 +20,24 @@ describe('first requests of routes', () => {
     expect(takeFirstRequest(ROUTE, { id: '10090', from: 'home' })).toBeUndefined()
   })
 
+  it('sends a later open at once, its module loaded once, and hands a request that throws to the page as a failure', async () => {
+    const request = vi.fn((query: Record<string, string>) => Promise.resolve(query.id))
+    const load = vi.fn(() => Promise.resolve(request))
+    setFirstRequests({ [ROUTE]: load })
+    startFirstRequest(ROUTE, 'id=1')
+    await takeFirstRequest(ROUTE, { id: '1' })
+    startFirstRequest(ROUTE, 'id=2')
+    // No await between the navigation and the request.
+    expect(request).toHaveBeenLastCalledWith({ id: '2' })
+    await expect(takeFirstRequest(ROUTE, { id: '2' })).resolves.toBe('2')
+    expect(load).toHaveBeenCalledTimes(1)
+    request.mockImplementationOnce(() => {
+      throw new Error('bad query')
+    })
+    startFirstRequest(ROUTE, 'id=3')
+    await expect(takeFirstRequest(ROUTE, { id: '3' })).rejects.toThrow('bad query')
+  })
+
   it.each([
     ['another query', 'pages/item-view/item-view', { id: '1' }],
     ['a route without a first request', 'pages/other/other', { id: '10090' }],

@@ -10,6 +10,8 @@ export type FirstRequestLoader = () => Promise<FirstRequest>
 const FRESH_MS = 10_000
 
 let loaders: Readonly<Record<string, FirstRequestLoader>> = {}
+/** Requests whose modules have loaded: a later open sends at once, without waiting on another import. */
+const loaded = new Map<string, FirstRequest>()
 const started = new Map<string, { at: number; answer: Promise<unknown> }>()
 
 const keyOf = (route: string, query: Record<string, string>) => `${route}?${JSON.stringify(query)}`
@@ -17,6 +19,7 @@ const keyOf = (route: string, query: Record<string, string>) => `${route}?${JSON
 /** The routes that name a first request. */
 export function setFirstRequests(table: Readonly<Record<string, FirstRequestLoader>>): void {
   loaders = table
+  loaded.clear()
 }
 
 /** Sends the route's first request as the navigation is known, before the page's code has loaded. */
@@ -24,7 +27,13 @@ export function startFirstRequest(route: string, query: string): void {
   const load = Object.hasOwn(loaders, route) ? loaders[route] : undefined
   if (!load) return
   const options = parseQuery(query)
-  const answer = load().then((request) => request(options))
+  const request = loaded.get(route)
+  const answer = request
+    ? new Promise((resolve) => resolve(request(options)))
+    : load().then((loadedRequest) => {
+        loaded.set(route, loadedRequest)
+        return loadedRequest(options)
+      })
   // The page that takes it handles a failure; an answer nobody takes is dropped.
   answer.catch(() => undefined)
   started.set(keyOf(route, options), { at: Date.now(), answer })

@@ -25,6 +25,18 @@ describe('AES-CBC as the server speaks it', () => {
     expect(await aesDecrypt(serverEncrypt(PLAIN, key), record)).toBe(PLAIN)
   })
 
+  it('makes the platform key once for the calls under one key, and again for another key', async () => {
+    const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey')
+    const first = { key: 'aaaaaaaaaaaaaaaa', iv: IV }
+    const second = { key: 'bbbbbbbbbbbbbbbb', iv: IV }
+    expect(await aesDecrypt(serverEncrypt(PLAIN, first.key), first)).toBe(PLAIN)
+    expect(serverDecrypt(await aesEncrypt(PLAIN, first), first.key)).toBe(PLAIN)
+    expect(importKey).toHaveBeenCalledTimes(1)
+    expect(await aesDecrypt(serverEncrypt(PLAIN, second.key), second)).toBe(PLAIN)
+    expect(importKey).toHaveBeenCalledTimes(2)
+    importKey.mockRestore()
+  })
+
   it('takes the script cipher where the page has no platform cipher', async () => {
     vi.stubGlobal('crypto', {})
     const record = { key: '0123456789abcdef', iv: IV }

@@ -23,6 +23,21 @@ interface Cipher {
   decrypt(cipherText: Uint8Array<ArrayBuffer>): Promise<Uint8Array>
 }
 
+/** The platform's key last made: the requests of a session share one, so an answer waits for its decryption alone. */
+let lastKey: { text: string; made: Promise<CryptoKey> } | null = null
+
+function platformKey(subtle: SubtleCrypto, text: string, bytes: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  if (lastKey?.text === text) return lastKey.made
+  const made = subtle.importKey('raw', bytes, 'AES-CBC', false, ['encrypt', 'decrypt'])
+  const entry = { text, made }
+  lastKey = entry
+  // A key the platform refused is asked for again next time.
+  made.catch(() => {
+    if (lastKey === entry) lastKey = null
+  })
+  return made
+}
+
 /**
  * AES-CBC under the record's key and IV (their texts read as UTF-8), PKCS#7-padded as the server expects.
  * The platform's cipher needs no code of ours to load, so the first encrypted answer waits for none;
@@ -33,7 +48,7 @@ function cipherOf(record: KeyRecord): Cipher {
   const iv = encoder.encode(record.iv)
   const subtle = globalThis.crypto?.subtle
   if (subtle && NATIVE_KEY_BYTES.includes(key.length)) {
-    const native = subtle.importKey('raw', key, 'AES-CBC', false, ['encrypt', 'decrypt'])
+    const native = platformKey(subtle, record.key, key)
     return {
       encrypt: async (plain) => new Uint8Array(await subtle.encrypt({ name: 'AES-CBC', iv }, await native, plain)),
       decrypt: async (cipherText) => new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv }, await native, cipherText)),
