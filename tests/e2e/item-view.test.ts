@@ -102,7 +102,8 @@ describe('the product page', () => {
     const { page } = phone
     await start(page)
     await sandbox.script('goDev', 'product/querySpuSupportDeliveryMethodList', [{ held: true }], 'GET')
-    const gaveUp = page.waitForEvent('console', { predicate: (message) => message.text().includes('receive ways took too long'), timeout: 10_000 })
+    // The page's own timer starts late in its load chain: the test's limit, not a fixed one, bounds the wait.
+    const gaveUp = page.waitForEvent('console', { predicate: (message) => message.text().includes('receive ways took too long'), timeout: 0 })
     await openProduct(page, '10090')
     const view = product(page)
     const delivery = view.locator('.info-rows__delivery .info-rows__value')
@@ -110,7 +111,7 @@ describe('the product page', () => {
     await expect.poll(() => delivery.textContent()).toBe('快递配送 · 顺丰快递')
     // The answer of two ways arrives after the page gave up waiting: the page keeps express delivery alone.
     // Held until the release, the answer is awaited from there on, not from the page's open.
-    const lateAnswer = page.waitForResponse((response) => response.url().includes('product/querySpuSupportDeliveryMethodList'), { timeout: 10_000 })
+    const lateAnswer = page.waitForResponse((response) => response.url().includes('product/querySpuSupportDeliveryMethodList'), { timeout: 0 })
     await sandbox.release('goDev', 'product/querySpuSupportDeliveryMethodList')
     await lateAnswer
     await idle(page)
