@@ -35,10 +35,10 @@ export default defineConfig(({ mode }) => {
     },
   })
   const preload = startPreload(START_MODULES)
-  // The runtime and the home's tree run nearly all their functions while the first screen is built:
-  // compiled whole as they stream in, off the main thread, instead of one function at a time on it. The
-  // tree's modules shared with other pages sit in chunks of their own, hinted all the same.
-  const compileHints = compileHintsPlugin((chunk) => chunk.moduleIds.some((id) => start.isRuntime(id) || start.isHomeTree(id)))
+  // The runtime, the app's start modules and the home's tree run most of their functions while the first
+  // screen is built: compiled whole as they stream in, off the main thread, instead of one function at a
+  // time on it. The tree's modules shared with other pages sit in chunks of their own, hinted all the same.
+  const compileHints = compileHintsPlugin((chunk) => chunk.moduleIds.some((id) => start.isRuntime(id) || start.isAppStart(id) || start.isHomeTree(id)))
   return {
     plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin, compileHints],
     resolve: {

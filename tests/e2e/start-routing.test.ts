@@ -40,9 +40,15 @@ describe('the first screen', () => {
     await screenshot(phone.page, 'start-ios-first-launch')
   })
 
-  it('on iOS after the agreement page was answered, the splash-ad page', async () => {
+  it('on iOS after the agreement page was answered, the splash-ad page; the home\'s first requests leave before the launch asks for the advertisement', async () => {
     const storage = { [STORE_ENTRY]: JSON.stringify({ user: { privacyAgree: true } }) }
     expect(await firstScreen(phone.page, { os: 'ios', storage })).toEqual([SPLASH_AD])
+    const [ad] = await sandbox.requests({ path: 'defaultV3/getAppSpread' })
+    for (const path of ['defaultV3/homePageTag', 'defaultV3/globalConfig']) {
+      const asked = await sandbox.requests({ path })
+      expect(asked).toHaveLength(1)
+      expect(asked[0].seq).toBeLessThan(ad.seq)
+    }
   })
 
   it('after a launch link, only the splash closes and the home page stays under the link\'s page', async () => {

@@ -33,10 +33,9 @@ const FIRST_REQUESTS = {
 export async function startAppCode(): Promise<void> {
   setFirstRequests(FIRST_REQUESTS)
   // The home's first requests (no login) leave with the app's code when the launch sends the start to the
-  // home, before the tracking client and the entry page, which keep the main thread busy for long; the home
-  // keeps the answers.
+  // home; the home keeps the answers.
   const homeNow = homeBuiltAtLaunch()
-  if (homeNow) void import('@/pages-main/tab-home/home-first-requests').then(({ sendHomeRequests }) => sendHomeRequests())
+  const homeRequests = homeNow ? import('@/pages-main/tab-home/home-first-requests').then(({ sendHomeRequests }) => void sendHomeRequests()) : undefined
   // The key exchange starts with the app, not with the first encrypted answer; where the first screen needs
   // no request to draw (the agreement page, a launch link's), once it is shown.
   const readyLayer = () => void import('@/utils/request/ready').then(({ readyRequestLayer }) => readyRequestLayer())
@@ -55,5 +54,8 @@ export async function startAppCode(): Promise<void> {
   // The kit's nav bar home is the first tab page.
   applyKitConfig(appKitConfig(tabBarConfig.list))
   addPageMixin(globalPopupMixin)
+  // Mounting the app and the entry page holds the main thread for long: the requests' code, arriving by
+  // then, would wait behind it, and the requests with it.
+  if (homeRequests) await homeRequests.catch(() => undefined)
   await startApp(app)
 }
