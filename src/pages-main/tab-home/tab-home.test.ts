@@ -47,6 +47,7 @@ const start = vi.hoisted(() => {
 })
 vi.mock('@/common/app-lifecycle/start-routing', () => ({
   firstScreenStands: () => start.firstScreenRouted,
+  homeBuiltAtLaunch: () => false,
   isRoutingAwayFromHome: () => start.awayFromHome,
 }))
 
