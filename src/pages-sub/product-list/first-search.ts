@@ -1,17 +1,25 @@
 // The list's first search, apart from the page's code: the navigation sends it from the query, so the
-// products are on their way while the page's files load. The page takes the answer only for the very
-// request it would send itself.
+// products are on their way while the page's files load, and the first cards' pictures with them. The page
+// takes the answer only for the very request it would send itself.
 import { searchProducts } from '@/api/modules/page-requests'
 import type { ProductSearchResult } from '@/api/modules/search-types'
 import { PRODUCT_LIST_PATH } from '@/common/search/search-enums'
 import type { FirstRequest } from '@/platform'
+import { preloadPictures } from '@/platform/app/picture-preload'
 import { appStore } from '@/store'
 import type { ApiResponse } from '@/utils/request'
+import type { ProductCardItem } from '@/utils/service-tag'
 import { decodedQuery, workingParamsOf } from './list-rules'
 
 export type SearchParams = Record<string, unknown>
 
 export const PRODUCT_LIST_ROUTE = PRODUCT_LIST_PATH.slice(1)
+
+/** The cards whose pictures are fetched first; later ones wait until they come near the screen. */
+export const EAGER_PICTURES = 4
+
+/** The pictures of a list's first `count` cards. */
+export const firstPictures = (list: readonly ProductCardItem[], count: number): string[] => list.slice(0, count).flatMap((item) => (item.cover ? [item.cover] : []))
 
 /** A search sent ahead of the page: the request as sent, for the page to compare with its own, and its answer. */
 export interface SentSearch {
@@ -42,6 +50,11 @@ export const firstRequest: FirstRequest = (query) => {
   const answer = searchProducts(request)
   const sent: SentSearch = { request: JSON.stringify(request), answer }
   // The page that takes it handles a failure.
-  answer.then((result) => (sent.result = result), () => undefined)
+  answer.then((result) => {
+    sent.result = result
+    // The cards' pictures come while the page's code loads; the page asks the same ones and finds them asked.
+    const data = result.data ?? {}
+    preloadPictures(firstPictures([...(data.cate_top_items ?? []), ...(data.list ?? [])], EAGER_PICTURES))
+  }, () => undefined)
   return Promise.resolve(sent)
 }

@@ -44,6 +44,8 @@ function setUp() {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  // Answers a test queued and did not use stay out of the next one.
+  calls.searchProducts.mockReset()
   store.state.cityObj = { city: '杭州', adCode: 'hz', spell: 'hangzhou' }
   calls.resolveAreaCodes.mockResolvedValue({ status: 0, data: { region_code: '330100', area_code: '330000' } })
   calls.applyBestCouponPrices.mockImplementation(async ({ goodsList }: { goodsList: unknown[] }) => goodsList)
@@ -200,6 +202,25 @@ describe('the first search sent with the navigation', () => {
     search.adoptSent(sent)
     expect(await search.handleGetProductList({ params: { q: '手机', tab_class: 'x', page: 1, page_size: 16 }, isSetSortMode: true })).toBe(true)
     expect(search.productList.value.map((item) => item.id)).toEqual(change ? [1] : [7])
+  })
+
+  it('asks the first cards\' pictures as its answer comes, topping goods first, before the page has loaded', async () => {
+    const card = (id: number, cover?: string) => ({ id, ...(cover && { cover }) })
+    const found = deferred<unknown>()
+    calls.searchProducts.mockReturnValueOnce(found.promise)
+    await sentBy(load)
+    await flushPromises()
+    expect(calls.preloadPictures).not.toHaveBeenCalled()
+    found.resolve({ status: 0, data: { cate_top_items: [card(1, 't1.png')], list: [card(2, 'p2.png'), card(3), card(4, 'p4.png'), card(5, 'p5.png')] } })
+    await flushPromises()
+    expect(calls.preloadPictures).toHaveBeenCalledWith(['t1.png', 'p2.png', 'p4.png'])
+  })
+
+  it('asks no pictures when the sent search fails', async () => {
+    calls.searchProducts.mockRejectedValueOnce(new Error('down'))
+    await sentBy(load)
+    await flushPromises()
+    expect(calls.preloadPictures).not.toHaveBeenCalled()
   })
 
   it('sends nothing in distribution mode', async () => {

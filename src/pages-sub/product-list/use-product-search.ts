@@ -14,7 +14,7 @@ import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { applyBestCouponPrices, preparePricing } from '@/utils/coupon-card/best-coupon-prices'
 import type { ProductCardItem } from '@/utils/service-tag'
-import { cityFieldsOf, encodedSearch, type SearchParams, type SentSearch } from './first-search'
+import { cityFieldsOf, encodedSearch, firstPictures, type SearchParams, type SentSearch } from './first-search'
 import { numberOf, type LayoutType } from './list-rules'
 
 export type { SearchParams }
@@ -170,7 +170,7 @@ export function useProductSearch(options: ProductSearchOptions) {
       const data = answer.data ?? {}
       const list: ProductCardItem[] = [...(data.cate_top_items ?? []), ...(data.list ?? [])]
       // The first cards' pictures come while the cards are built.
-      preloadPictures(list.slice(0, options.eagerPictures).flatMap((item) => (item.cover ? [item.cover] : [])))
+      preloadPictures(firstPictures(list, options.eagerPictures))
       appendCycle(data)
       // A new search starts at the top; the page's first is there already, and setting the offset would lay
       // the page out before its cards are in.
