@@ -44,6 +44,17 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+describe('the choice groups', () => {
+  it('are made once per page, by the first drawer that wants them, and then handed to every drawer', async () => {
+    const { state } = setup()
+    expect(state.specsGroupHook.value).toBeNull()
+    const [first, second] = await Promise.all([state.loadSpecsGroup(), state.loadSpecsGroup()])
+    expect(second).toBe(first)
+    expect(state.specsGroupHook.value).toBe(first)
+    await expect(state.loadSpecsGroup()).resolves.toBe(first)
+  })
+})
+
 describe('the drawer choice', () => {
   it.each<[string, number | null, string | undefined, boolean, number, { scheme: boolean; orderAffirm: boolean }]>([
     ['type 1: the scheme popup', 1, undefined, true, 0, { scheme: true, orderAffirm: false }],

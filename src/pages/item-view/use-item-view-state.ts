@@ -44,6 +44,8 @@ export function useItemViewState() {
       specsGroupHook.value = hook
       return hook
     })
+    // A failed load is tried again with the next drawer that is wanted.
+    specsGroupLoading.catch(() => (specsGroupLoading = null))
     return specsGroupLoading
   }
   return {
