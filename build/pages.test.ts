@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { routeTable } from '../src/config/routes'
-import { laterPagesModule, laterPagesModuleId, pagePathsFor, pagesModule, routePathsOf } from './pages'
+import { laterPagesModule, laterPagesModuleId, pageLoaderModule, pageLoaderModuleId, pagePathsFor, pagesModule, routePathsOf } from './pages'
 
 describe('pages plugin', () => {
   it('reads the route paths of the table', () => {
@@ -40,12 +40,16 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
     type Loaders = Record<string, Loader>
     const laterOf = (pagePackage: string) => laterPagesModule(paths, root, pagePackage)
 
-    // Runs a module's text with `import()` recorded: a package's later module text answers its specifier.
+    // Runs a module's text with `import()` recorded: a package's later module text and a page's loader
+    // module text answer their specifiers.
     function run<T>(code: string, imported: string[]): T {
       const load = (specifier: string): Promise<unknown> => {
         imported.push(specifier)
         for (const pagePackage of ['pages', 'pages-user']) {
           if (specifier === laterPagesModuleId(pagePackage)) return Promise.resolve({ default: run<Loaders>(laterOf(pagePackage), imported) })
+        }
+        for (const path of paths) {
+          if (specifier === pageLoaderModuleId(path)) return Promise.resolve({ default: run<Loader>(pageLoaderModule(path), imported) })
         }
         return Promise.resolve({ page: specifier })
       }
@@ -56,8 +60,8 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
 
     it.each([
       ['the entry loads by itself', 'pages/home/home', ['/src/pages/home/home.vue']],
-      ['another page loads through its package\'s later loaders', 'pages/b/b', [laterPagesModuleId('pages'), '/src/pages/b/b.vue']],
-      ['a page of another package through that package\'s', 'pages-user/c/c', [laterPagesModuleId('pages-user'), '/src/pages-user/c/c.vue']],
+      ['another page loads through its package\'s later loaders and its own', 'pages/b/b', [laterPagesModuleId('pages'), pageLoaderModuleId('pages/b/b'), '/src/pages/b/b.vue']],
+      ['a page of another package through that package\'s', 'pages-user/c/c', [laterPagesModuleId('pages-user'), pageLoaderModuleId('pages-user/c/c'), '/src/pages-user/c/c.vue']],
     ])('%s', async (_, path, expected) => {
       const imported: string[] = []
       const loader = startLoaders(imported)(path)
@@ -79,6 +83,11 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
       expect(code).toContain('"pages/home/home"')
       expect(code).toContain('"pages/gone/gone"')
       for (const path of ['pages/a/a', 'pages/b/b', 'pages-user/c/c']) expect(code).not.toContain(path)
+    })
+
+    it('names no page file in a package\'s later module: each page\'s own module does', () => {
+      expect(laterOf('pages')).not.toContain('.vue')
+      expect(pageLoaderModule('pages/b/b')).toContain('"/src/pages/b/b.vue"')
     })
 
     it('keeps the entry out of the later loaders and each package to its own pages', () => {

@@ -7,10 +7,12 @@ export const PAGES_MODULE_ID = 'virtual:qorv-pages'
 const RESOLVED_ID = `\0${PAGES_MODULE_ID}`
 /**
  * The loaders of the pages but the entry, one module per page package (the route's first folder), each
- * a chunk of its own loaded with the package's first page: its preload lists name only its pages' files.
+ * a chunk of its own loaded with the package's first page. Each page's loader sits in a module of its own
+ * under it, whose preload list names that page's files alone: a package's module lists no page's files.
  */
 export const LATER_PAGES_MODULE_ID = `${PAGES_MODULE_ID}/later`
 const LATER_PREFIX = `${LATER_PAGES_MODULE_ID}/`
+const PAGE_MARK = 'page:'
 
 // Route records are written as `path: '<route>'` in the route table, or as a call of one of its
 // record builders (`page('<route>', …)`, `greyPage(…)`), the route as the table writes it (`pagePath`).
@@ -43,8 +45,18 @@ export function laterPagesModuleId(pagePackage: string): string {
   return `${LATER_PREFIX}${pagePackage}`
 }
 
+/** The id of the module holding one later page's loader. */
+export function pageLoaderModuleId(path: string): string {
+  return `${LATER_PREFIX}${PAGE_MARK}${path}`
+}
+
 function loaderLine(path: string): string {
-  return `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`
+  return `  ${JSON.stringify(path)}: () => import(${JSON.stringify(pageLoaderModuleId(path))}).then((module) => module.default()),`
+}
+
+/** A later page's own module: its loader, whose preload list is that page's. */
+export function pageLoaderModule(path: string): string {
+  return `export default () => import(${JSON.stringify(`/src/${path}.vue`)})\n`
 }
 
 /**
@@ -109,6 +121,7 @@ export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
     },
     load(id) {
       const pagePackage = id.startsWith(`\0${LATER_PREFIX}`) ? id.slice(LATER_PREFIX.length + 1) : null
+      if (pagePackage?.startsWith(PAGE_MARK)) return pageLoaderModule(pagePackage.slice(PAGE_MARK.length))
       if (id !== RESOLVED_ID && pagePackage === null) return null
       const files = routesFiles.map((file) => join(root, file)).filter((file) => existsSync(file))
       for (const file of files) this.addWatchFile(file)

@@ -30,16 +30,16 @@ afterEach(() => {
 })
 
 describe('useDrawerEntries', () => {
-  it('applies the configuration result once the drawer is known, opens it and drops showPopup', () => {
+  it('applies the configuration result once the drawer is known, opens it and drops showPopup', async () => {
     const key = 'custom_config_10086_1767000000000'
     runtime.setStorageSync(key, { planId: '701', planName: '办公配置', configList: [], isChanged: true })
     const { state, entries } = setup({ id: '10086', customConfigCacheKey: key, showPopup: 'true' })
-    const sync = vi.spyOn(state.specsGroupHook.value, 'syncCustomConfigResult')
+    const sync = vi.spyOn(await state.loadSpecsGroup(), 'syncCustomConfigResult')
     entries.onPageShow()
     expect(sync).not.toHaveBeenCalled()
     expect(runtime.getStorageSync(key)).toBeFalsy()
     entries.onDrawerKnown()
-    expect(sync).toHaveBeenCalledWith(expect.objectContaining({ planId: '701', isChanged: true }))
+    await vi.waitFor(() => expect(sync).toHaveBeenCalledWith(expect.objectContaining({ planId: '701', isChanged: true })))
     expect(state.visible.value).toBe(true)
     expect(state.pageOption.value).toEqual({ id: '10086' })
   })

@@ -38,7 +38,7 @@ export function useDrawerEntries(
       useSchemePopup: async () => {
         state.drawerType.value = SCHEME_DRAWER
         // The popup's code loads with its first render; its tries below start once it is here.
-        await loadSchemePopup()
+        await Promise.all([loadSchemePopup(), state.loadSpecsGroup()])
       },
       popup: () => drawer() as AutoSubmitTarget | null | undefined,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -52,9 +52,14 @@ export function useDrawerEntries(
     if (!pendingResult || !drawerKnown) return
     const result = pendingResult
     pendingResult = null
-    state.specsGroupHook.value.syncCustomConfigResult(result)
-    delete state.pageOption.value.showPopup
-    host.openDrawer()
+    state.loadSpecsGroup().then(
+      (hook) => {
+        hook.syncCustomConfigResult(result)
+        delete state.pageOption.value.showPopup
+        host.openDrawer()
+      },
+      (error: unknown) => log('warn', SOURCE, 'choice groups failed to load', error),
+    )
   }
 
   /** The product and its drawer type are known. */

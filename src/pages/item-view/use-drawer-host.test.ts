@@ -44,6 +44,17 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+describe('the choice groups', () => {
+  it('are made once per page, by the first drawer that wants them, and then handed to every drawer', async () => {
+    const { state } = setup()
+    expect(state.specsGroupHook.value).toBeNull()
+    const [first, second] = await Promise.all([state.loadSpecsGroup(), state.loadSpecsGroup()])
+    expect(second).toBe(first)
+    expect(state.specsGroupHook.value).toBe(first)
+    await expect(state.loadSpecsGroup()).resolves.toBe(first)
+  })
+})
+
 describe('the drawer choice', () => {
   it.each<[string, number | null, string | undefined, boolean, number, { scheme: boolean; orderAffirm: boolean }]>([
     ['type 1: the scheme popup', 1, undefined, true, 0, { scheme: true, orderAffirm: false }],
@@ -97,7 +108,7 @@ describe('onFetchReceiveWay', () => {
   it('onReceiveWayUnavailable makes the answer the page list and the choice groups', async () => {
     vi.spyOn(itemApi, 'fetchReceiveWay').mockResolvedValue({ status: 0, data: [{ label: '快递配送', value: 1 }] } as never)
     const { host, state } = setup()
-    const update = vi.spyOn(state.specsGroupHook.value, 'updateReceiveWaySpecs')
+    const update = vi.spyOn(await state.loadSpecsGroup(), 'updateReceiveWaySpecs')
     await host.onReceiveWayUnavailable({ address_id: 5 })
     expect(state.receiveWayList.value).toEqual([{ label: '快递配送', value: ReceiveWay.EXPRESS }])
     expect(update).toHaveBeenCalledWith([{ label: '快递配送', value: ReceiveWay.EXPRESS }])
@@ -138,7 +149,7 @@ describe('drawer events', () => {
   it('"changeSku" of a pre-sale SKU that hides the chosen way asks the drawer to choose again after the render', async () => {
     const drawer = { handleAutoSelectReceiveWayWrapper: vi.fn() }
     const { host, state } = setup({}, drawer)
-    const display = vi.spyOn(state.specsGroupHook.value, 'updateReceiveWayDisplay').mockReturnValueOnce(false).mockReturnValueOnce(true)
+    const display = vi.spyOn(await state.loadSpecsGroup(), 'updateReceiveWayDisplay').mockReturnValueOnce(false).mockReturnValueOnce(true)
     await host.onChangeSku({ currSkuId: 1 })
     expect(drawer.handleAutoSelectReceiveWayWrapper).not.toHaveBeenCalled()
     await host.onChangeSku({ currSkuId: 2 })

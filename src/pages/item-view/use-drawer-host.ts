@@ -10,7 +10,6 @@ import { log } from '@/utils/log'
 import { SHORT_RENT_GROUP_TYPE, type CommodityData, type SpuSku, type VasCompareTable } from '@/common/product/records'
 import type { ReceiveCouponEvent } from './components/coupon-popup/types'
 import type { DrawerBaseInfo } from './components/order-affirm-popup/order-preview'
-import type { SpecsGroupHook } from './components/scheme-popup/components/composables/use-specs-group'
 import {
   couponParamsOf,
   drawerChoice,
@@ -101,7 +100,6 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     }),
   )
   const drawerType = computed(() => effectiveDrawerType(state.drawerType.value, state.partnerGoodsList.value.length))
-  const specsGroupHook = computed(() => state.specsGroupHook.value as SpecsGroupHook)
 
   const partnerGoods = createPartnerGoodsLoader(
     {
@@ -157,7 +155,7 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     const answer = await onFetchReceiveWay(address)
     if (answer.data) {
       state.receiveWayList.value = answer.data
-      specsGroupHook.value?.updateReceiveWaySpecs(answer.data)
+      state.specsGroupHook.value?.updateReceiveWaySpecs(answer.data)
     }
     return answer
   }
@@ -172,7 +170,7 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
 
   async function onChangeSku(event: ChangeSkuEvent): Promise<void> {
     sku.value = { ...event }
-    const hook = specsGroupHook.value
+    const hook = state.specsGroupHook.value
     if (!hook) return
     const chosen = (state.commodityData.value?.sku ?? []).find((each: SpuSku) => String(each.id) === String(event.currSkuId))
     if (hook.updateReceiveWayDisplay(hasPreSaleTime(chosen))) {
@@ -397,7 +395,6 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
       shortRentType: state.shortRentType.value,
       isShortRent: isShortRent.value,
       shortRentProduct: isShortRent.value,
-      specsGroupHook: specsGroupHook.value,
       selfPickupBoxStockData: state.selfPickupBoxStockData.value,
       orderId: state.orderId.value,
       compareTable: state.compareTable.value,
@@ -464,7 +461,7 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
   }
 
   const SCHEME_POPUP_PROPS = [
-    'commodityData', 'sourceData', 'options', 'pageOption', 'userCouponList', 'receiveWayList', 'drawerType', 'specsGroupHook',
+    'commodityData', 'sourceData', 'options', 'pageOption', 'userCouponList', 'receiveWayList', 'drawerType',
     'limitedTimeDiscount', 'marketingActivity', 'marketingActivityType', 'groupBuyParams', 'groupBuyContext', 'shortRentProduct',
     'shortRentType', 'isPlaceholderSearch', 'placeholderSearchType', 'experimentGroupId', 'searchType', 'searchContent',
     'searchPageExperimentGroupId', 'searchPageUserGroupId', 'updateStockPromise', 'isStaySkuPage', 'bottomCollectBtnStatus',
@@ -477,7 +474,7 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     'tempSkuList', 'relatedGoodsInfo', 'groupBuyRelatedCandidates', 'groupBuyRelatedCandidatesLoading', 'shortRentType',
     'selfPickupBoxStockData', 'receiveWayList', 'pageOption', 'bannerSwitchConfig', 'isPlaceholderSearch', 'placeholderSearchType',
     'experimentGroupId', 'searchType', 'searchContent', 'searchPageExperimentGroupId', 'searchPageUserGroupId', 'drawerType',
-    'marketingActivity', 'groupBuyParams', 'groupBuyContext', 'specsGroupHook', 'isShortRent', 'shortRentProduct',
+    'marketingActivity', 'groupBuyParams', 'groupBuyContext', 'isShortRent', 'shortRentProduct',
     'onFetchReceiveWay', 'onReceiveWayUnavailable', 'isShowEveryRentalPrice', 'drawerInteractiveInfo', 'fetchDrawerBaseInfo',
   ] as const
 

@@ -1,5 +1,5 @@
 // The product page's records: what it loads, derives and hands to its sections and drawers.
-import { ref, shallowRef } from 'vue'
+import { getCurrentScope, ref, shallowRef } from 'vue'
 import type {
   CommodityData,
   DrawerOptions,
@@ -11,7 +11,7 @@ import type {
   VasCompareTable,
 } from '@/common/product'
 import type { CouponSheetEntry } from './components/coupon-popup/types'
-import { useSpecsGroup, type SpecsGroupHook } from './components/scheme-popup/components/composables/use-specs-group'
+import type { SpecsGroupHook } from './components/scheme-popup/components/composables/use-specs-group'
 import type { ItemViewQuery } from './item-view-query'
 import type { PartnerGoodsEntry } from './partner-goods'
 import type { ReceiveWayOption } from './receive-ways'
@@ -33,6 +33,21 @@ export interface GroupBuyContext {
 }
 
 export function useItemViewState() {
+  const scope = getCurrentScope()
+  // The one choice-group object both drawers draw and change; its code comes with theirs.
+  const specsGroupHook = shallowRef<SpecsGroupHook | null>(null)
+  let specsGroupLoading: Promise<SpecsGroupHook> | null = null
+  function loadSpecsGroup(): Promise<SpecsGroupHook> {
+    specsGroupLoading ??= import('./components/scheme-popup/components/composables/use-specs-group').then(({ useSpecsGroup }) => {
+      // Made in the page's scope, so that its effects end with the page.
+      const hook = scope?.run(useSpecsGroup) ?? useSpecsGroup()
+      specsGroupHook.value = hook
+      return hook
+    })
+    // A failed load is tried again with the next drawer that is wanted.
+    specsGroupLoading.catch(() => (specsGroupLoading = null))
+    return specsGroupLoading
+  }
   return {
     pageOption: shallowRef<ItemViewQuery>({}),
     commodityData: shallowRef<CommodityData | null>(null),
@@ -50,8 +65,8 @@ export function useItemViewState() {
     drawerType: ref<number | null>(null),
     shortRentType: ref(0),
     isShortRent: ref(false),
-    // The one choice-group object both drawers draw and change.
-    specsGroupHook: shallowRef<SpecsGroupHook>(useSpecsGroup()),
+    specsGroupHook,
+    loadSpecsGroup,
     selfPickupBoxStockData: shallowRef<SelfPickupBoxStockData>({ commentSku: [], pickupBoxItemSku: [] }),
     compareTable: shallowRef<VasCompareTable | Record<string, never>>({}),
     relatedGoodsInfo: shallowRef<{ list: RelatedGoodsEntry[]; isHit: boolean }>({ list: [], isHit: false }),
