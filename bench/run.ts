@@ -130,8 +130,9 @@ async function measureProduct(page: Page): Promise<ProductOpens> {
 /** A cold start opened by the product link: the app's scripts fetched from navigation until that page has painted. */
 async function measureProductLink(page: Page, origin: string, distDir: string): Promise<{ jsRawBytes: number; files: ScriptFile[] }> {
   await page.goto(`${origin}/`)
-  await page.waitForFunction(() => window.__bench?.painted() ?? false, undefined, { timeout: 60_000, polling: 'raf' })
-  const files = appScripts(distDir, await scriptsUntil(page, await page.evaluate(() => performance.now())))
+  // The time is taken in the frame that saw the paint: another round trip would count what loads after it.
+  const painted = await page.waitForFunction(() => (window.__bench?.painted() ? performance.now() : false), undefined, { timeout: 60_000, polling: 'raf' })
+  const files = appScripts(distDir, await scriptsUntil(page, (await painted.jsonValue()) as number))
   return { jsRawBytes: rawBytes(files), files }
 }
 

@@ -61,7 +61,10 @@ describe('cold start', () => {
 
   it('puts a cold link in the launch arguments before the app code runs, not in the launch options', async () => {
     const log: string[] = []
-    await createTestRuntime(FIXTURE_ROUTES, { app: loggingApp(log), launchArguments: 'qorvix://?page=x' })
+    let beforeLaunch: string | undefined
+    await createTestRuntime(FIXTURE_ROUTES, { app: loggingApp(log), launchArguments: 'qorvix://?page=x', setup: () => (beforeLaunch = getLaunchArguments()) })
+    // The app's code, set up between the boot and the launch, already sees the link.
+    expect(beforeLaunch).toBe('qorvix://?page=x')
     expect(log).toContain('app onShow args=qorvix://?page=x')
     expect(getLaunchOptionsSync().appScheme).toBeUndefined()
     clearLaunchArguments()

@@ -82,6 +82,11 @@ export function getLaunchArguments(): string {
   return state.launchArguments
 }
 
+/** The cold start's link as the boot read it: the app's code reads it before the launch. */
+export function holdLaunchArguments(launchArguments: string): void {
+  state.launchArguments = launchArguments
+}
+
 export function clearLaunchArguments(): void {
   state.launchArguments = ''
 }

@@ -6,7 +6,7 @@ import { setRegistry } from '../router/page-stack'
 import { createRouteRegistry } from '../router/route-registry'
 import type { LaterRoutes, PageLoaders, RouteRegistry } from '../router/route-registry'
 import type { AppDocument, RouteRecord } from '../router/route-types'
-import { background, deliverLink, foreground, launchApp } from './app-lifecycle'
+import { background, deliverLink, foreground, holdLaunchArguments, launchApp } from './app-lifecycle'
 import AppRoot from './components/AppRoot.vue'
 import { feedError } from './error-feed'
 import { setAppVisibilityHandlers } from '../app-visibility'
@@ -100,6 +100,7 @@ export async function bootRuntime(setup: RuntimeSetup): Promise<RouteRegistry> {
   const cold = coldLinkFromAddress(window.location.search)
   const launchOptions = launchOptionsFromAddress(cold.search, registry.entryPath, setup.launchOptions)
   booted = { registry, mountPoint, launchOptions, launchArguments: setup.launchArguments ?? cold.link }
+  holdLaunchArguments(booted.launchArguments)
   return registry
 }
 
