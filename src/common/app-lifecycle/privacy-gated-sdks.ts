@@ -1,6 +1,7 @@
 import { appConfig } from '@/config'
 import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
+import { appendQuery } from '@/navigate/modules/query'
 import type { AdClickData } from '@/store/modules/cache'
 import { parseAppLink } from '@/utils/app-link'
 import { log } from '@/utils/log'
@@ -44,11 +45,7 @@ export async function openStoreDeeplink(): Promise<void> {
     log('warn', SOURCE, '应用商店延迟深链解析失败:', deeplink)
     return
   }
-  const [{ openPage }, { mayOpenOutsidePath }, { appendQuery }] = await Promise.all([
-    import('@/navigate/open-page'),
-    import('@/navigate/open-outside-link'),
-    import('@/navigate/modules/query'),
-  ])
+  const [{ openPage }, { mayOpenOutsidePath }] = await Promise.all([import('@/navigate/open-page'), import('@/navigate/open-outside-link')])
   if (!mayOpenOutsidePath(appendQuery(link.targetPath, link.params))) return
   await openPage(link.targetPath, link.params, { isSkipAppLoginInterceptor: true })
 }
