@@ -72,7 +72,7 @@ export function pagesModule(paths: readonly string[], root: string): string {
   if (entry === undefined) return 'export default () => undefined\n'
   const packages = [...new Set(others.map(pagePackageOf))]
   const later = packages.map(
-    (name) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(laterPagesModuleId(name))}).then((module) => module.default),`,
+    (name) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(laterPagesModuleId(name))}),`,
   )
   const unbuilt = paths.filter((path) => !built.includes(path))
   return [
@@ -80,7 +80,8 @@ export function pagesModule(paths: readonly string[], root: string): string {
     `const unbuilt = new Set(${JSON.stringify(unbuilt)})`,
     `const entry = ${JSON.stringify(entry)}`,
     `const loadEntry = () => import(${JSON.stringify(`/src/${entry}.vue`)})`,
-    'const page = (path, loaders) => () => loaders().then((pages) => pages[path]())',
+    // One unwrapping for every package: the start's module spells each package's import alone.
+    'const page = (path, loaders) => () => loaders().then((module) => module.default[path]())',
     'export default (path) => {',
     '  if (path === entry) return loadEntry',
     "  const pagePackage = path.split('/')[0]",

@@ -1,6 +1,7 @@
 import { appConfig } from '@/config'
 import { decodeQueryValueTwice, parseAddress, parseQuery as parsePageQuery } from '@/platform/router/url'
 import { runtime } from '@/platform'
+import { originOf } from '@/platform/web-view-address'
 import { parseAppLink } from '@/utils/app-link'
 import { log } from '@/utils/log'
 import { appendQuery } from './modules/query'
@@ -11,15 +12,6 @@ import { stripQuery } from './page-path'
 
 const SOURCE = 'navigate/open-outside-link'
 const CUSTOM_NAV_WEBVIEW_PAGE_PATH = '/pages-main/custom-nav-webview/custom-nav-webview'
-
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null
-  } catch {
-    return null
-  }
-}
 
 /** "user@host" spellings hide the real host from a reader: never counted as the app's own. */
 function hasUserInfo(address: string): boolean {

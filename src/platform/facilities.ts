@@ -17,16 +17,7 @@ import { getNetworkType, offNetworkStatusChange, onNetworkStatusChange, resetNet
 import type { OneClickLoginFacility } from './one-click-login'
 import { journalCall } from './journal'
 import { canOpenURL, isAppInstalled } from './installed-apps'
-import {
-  checkPermission,
-  getAppAuthorizeSetting,
-  notificationsEnabled,
-  openAppAuthorizeSetting,
-  openLocationSourceSettings,
-  openNotificationSettings,
-  requestPermissions,
-  resetPermissions,
-} from './permissions'
+import { checkPermission, getAppAuthorizeSetting, notificationsEnabled, resetPermissions } from './permissions'
 import { configurePlugins, registerNativePlugin, requireNativePlugin } from './plugins/registry'
 import { push, resetPush } from './push'
 import { hydrateSecureStorage, flushSecureStorage, secureStorage } from './secure-storage'
@@ -44,6 +35,7 @@ const upload = lazyFacility(() => import('./upload'))
 const download = lazyFacility(() => import('./download'))
 const phone = lazyFacility(() => import('./phone'))
 const oneClick = lazyFacility(() => import('./one-click-login'))
+const permissionRequests = lazyFacility(() => import('./permission-requests'))
 
 const oneClickLogin: OneClickLoginFacility = {
   preLogin: oneClick.fn('preLogin'),
@@ -56,7 +48,7 @@ const oneClickLogin: OneClickLoginFacility = {
  * at once. Transfers need no hooks: their tasks wait for their module and pass an abort on.
  */
 export async function loadLazyFacilities(): Promise<void> {
-  await Promise.all([media, location, otherApps, fileOperations, scan, phone, actionSheet, preview, modal].map((facility) => facility.load()))
+  await Promise.all([media, location, otherApps, fileOperations, scan, phone, permissionRequests, actionSheet, preview, modal].map((facility) => facility.load()))
 }
 
 let privacy: PrivacyFacility | undefined = privacyFacilityFor(runFacts().os)
@@ -126,12 +118,12 @@ export const facilities = {
   onNetworkStatusChange,
   offNetworkStatusChange,
   getAppAuthorizeSetting,
-  openAppAuthorizeSetting,
-  openLocationSourceSettings,
+  openAppAuthorizeSetting: permissionRequests.fn('openAppAuthorizeSetting'),
+  openLocationSourceSettings: permissionRequests.fn('openLocationSourceSettings'),
   notificationsEnabled,
-  openNotificationSettings,
+  openNotificationSettings: permissionRequests.fn('openNotificationSettings'),
   checkPermission,
-  requestPermissions,
+  requestPermissions: permissionRequests.fn('requestPermissions'),
   requestPayment: otherApps.fn('requestPayment'),
   requireNativePlugin,
   push,
@@ -165,6 +157,7 @@ export function configureFacilities(boot: FacilityBootOptions = {}, run: Facilit
   if (boot.storage) seedStorage(boot.storage)
   setClipboard(boot.clipboard ?? '')
   resetPermissions(boot)
+  permissionRequests.ifLoaded((module) => module.resetPermissionRequests())
   resetNetwork(boot.network ?? null)
   setLocationService(boot.locationService ?? true)
   location.ifLoaded((module) => module.resetLocation(boot.locationService ?? true))

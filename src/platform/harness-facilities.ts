@@ -17,7 +17,8 @@ import { closePreview, longPressPreview, previewState, resetPreview } from './na
 import { toastRecords } from './native-ui/toast'
 import { resetNetwork, setNetwork } from './network'
 import { answerPayment, openedUrls, queueOtherAppAnswers, resetOtherApps, setCanOpen, shareRecords } from './other-apps'
-import { resetPermissions, scriptPermissionRequest, setAuthorizeSetting, setNotificationsEnabled, setPermission } from './permissions'
+import { resetPermissionRequests, scriptPermissionRequest } from './permission-requests'
+import { resetPermissions, setAuthorizeSetting, setNotificationsEnabled, setPermission } from './permissions'
 import { phoneCalls, resetPhone } from './phone'
 import { resetPluginScripts, setPluginScript } from './plugins/plugin-script'
 import { removePlugin } from './plugins/registry'
@@ -103,6 +104,7 @@ export async function resetFacilities(): Promise<void> {
   resetNetwork(null)
   resetLocation(true)
   resetPermissions({})
+  resetPermissionRequests()
   setClipboard('')
   resetWebViews()
   configureFacilities()

@@ -8,6 +8,7 @@ import type { LiveView, WebViewAnimation } from './native-web-view'
 import { afterFrameLoad, LOADED_PAGE_SANDBOX, writeIntoFrame } from './native-web-view-sandbox'
 import { button, element, slotElement } from './native-ui/layer'
 import { addScreenStyle } from './native-ui/screen-style'
+import { originOf } from './web-view-address'
 
 /** What the frame asks of the views' registry. */
 export interface FrameHooks {
@@ -19,15 +20,6 @@ export interface FrameHooks {
 const REPORT_MARK = 'qorvWebViewAddress'
 const BLANK = 'about:blank'
 let hooks: FrameHooks | null = null
-
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null
-  } catch {
-    return null
-  }
-}
 
 /** What the frame's document is, when the app may read it; null for a foreign page. */
 function readableAddress(frame: HTMLIFrameElement): string | null {

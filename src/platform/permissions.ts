@@ -1,22 +1,5 @@
-// App authorize settings, Android runtime permissions and the notification switch.
-import { leaveApp, returnToApp } from './app-visibility'
-import { fail, ok, settle } from './async-call'
-import type { CallbackOptions, OkRecord } from './facility-types'
-import { runFacts, type AndroidPermissionState, type AuthorizeSetting } from './settings'
-
-export interface PermissionRequestResult {
-  granted: string[]
-  deniedPresent: string[]
-  deniedAlways: string[]
-  errMsg: string
-}
-
-export type PermissionAnswer = 'granted' | 'denied' | 'deniedAlways' | 'fail'
-
-interface ScriptedRequest {
-  answer: PermissionAnswer
-  delayMs: number
-}
+// App authorize settings, Android runtime permissions and the notification switch, as the device holds them.
+import type { AndroidPermissionState, AuthorizeSetting } from './settings'
 
 const DEFAULT_AUTHORIZE: Omit<AuthorizeSetting, 'notificationAuthorized'> = {
   locationAuthorized: 'authorized',
@@ -29,7 +12,6 @@ const DEFAULT_AUTHORIZE: Omit<AuthorizeSetting, 'notificationAuthorized'> = {
 let authorize = { ...DEFAULT_AUTHORIZE }
 let notifications = true
 const permissions = new Map<string, AndroidPermissionState>()
-const requestScripts = new Map<string, ScriptedRequest[]>()
 
 /** Read afresh at every call. */
 export function authorizeSetting(): AuthorizeSetting {
@@ -46,28 +28,6 @@ export function setAuthorizeSetting(next: Partial<AuthorizeSetting>): void {
   if (notificationAuthorized !== undefined) notifications = notificationAuthorized === 'authorized'
 }
 
-// The user is in the system settings until they come back (the harness's `foreground`).
-function visitSettings(op: string, title: string, options: CallbackOptions<OkRecord> | undefined): Promise<OkRecord> {
-  return settle(op, options, async () => {
-    leaveApp()
-    // The settings screen is drawn only in manual runs; it loads then.
-    if (runFacts().interactive) {
-      const { showSettingsScreen } = await import('./native-ui/settings-screen')
-      showSettingsScreen(title, authorizeSetting(), setAuthorizeSetting, returnToApp)
-    }
-    return ok(op, {})
-  })
-}
-
-export function openAppAuthorizeSetting(options?: CallbackOptions<OkRecord>): Promise<OkRecord> {
-  return visitSettings('openAppAuthorizeSetting', '应用权限', options)
-}
-
-/** Android's location-source settings screen, for a switched-off location service. */
-export function openLocationSourceSettings(options?: CallbackOptions<OkRecord>): Promise<OkRecord> {
-  return visitSettings('openLocationSourceSettings', '位置信息', options)
-}
-
 export function notificationsEnabled(): boolean {
   return notifications
 }
@@ -76,52 +36,19 @@ export function setNotificationsEnabled(enabled: boolean): void {
   notifications = enabled
 }
 
-export function openNotificationSettings(options?: CallbackOptions<OkRecord>): Promise<OkRecord> {
-  return visitSettings('openNotificationSettings', '通知管理', options)
-}
-
 /** "android.permission.CAMERA" → its state; permissions nobody set are undetermined. */
 export function checkPermission(name: string): AndroidPermissionState {
   if (typeof name !== 'string' || !name.startsWith('android.permission.')) return 'unknown'
   return permissions.get(name) ?? 'undetermined'
 }
 
+/** The state recorded for `name`, whatever its form; undefined when nothing was. */
+export function recordedPermission(name: string): AndroidPermissionState | undefined {
+  return permissions.get(name)
+}
+
 export function setPermission(name: string, state: AndroidPermissionState): void {
   permissions.set(name, state)
-}
-
-/** Scripts the next request of `name`: its answer and how long the system prompt takes. */
-export function scriptPermissionRequest(name: string, answer: PermissionAnswer, delayMs = 0): void {
-  const queue = requestScripts.get(name) ?? []
-  queue.push({ answer, delayMs })
-  requestScripts.set(name, queue)
-}
-
-function wait(ms: number): Promise<void> {
-  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve()
-}
-
-export function requestPermissions(names: string[], options?: CallbackOptions<PermissionRequestResult>): Promise<PermissionRequestResult> {
-  return settle('requestPermissions', { ...options, permissions: names }, async () => {
-    if (!Array.isArray(names) || names.length === 0) throw fail('requestPermissions', 'no permission named')
-    const answers = names.map((name) => {
-      const scripted = requestScripts.get(name)?.shift()
-      // Already decided permissions are not asked again.
-      const known = permissions.get(name)
-      const answer: PermissionAnswer = scripted?.answer ?? (known === 'denied' ? 'denied' : 'granted')
-      return { name, answer, delayMs: scripted?.delayMs ?? 0 }
-    })
-    await wait(Math.max(...answers.map((entry) => entry.delayMs)))
-    if (answers.some((entry) => entry.answer === 'fail')) throw fail('requestPermissions', 'request failed')
-    const result = { granted: [] as string[], deniedPresent: [] as string[], deniedAlways: [] as string[] }
-    for (const { name, answer } of answers) {
-      if (answer === 'granted') result.granted.push(name)
-      else if (answer === 'denied') result.deniedPresent.push(name)
-      else result.deniedAlways.push(name)
-      permissions.set(name, answer === 'granted' ? 'authorized' : 'denied')
-    }
-    return ok('requestPermissions', result)
-  })
 }
 
 export function resetPermissions(boot: {
@@ -132,7 +59,6 @@ export function resetPermissions(boot: {
   authorize = { ...DEFAULT_AUTHORIZE }
   notifications = boot.notificationsEnabled ?? true
   permissions.clear()
-  requestScripts.clear()
   for (const [name, state] of Object.entries(boot.permissions ?? {})) permissions.set(name, state)
   if (boot.authorizeSetting) setAuthorizeSetting(boot.authorizeSetting)
 }

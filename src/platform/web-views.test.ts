@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clearJournal, journalEntries } from './journal'
+import { frameSandboxOf } from './web-view-address'
 import {
-  frameSandboxOf,
   offWindowMessage,
   onWindowMessage,
   postFromWebView,

@@ -6,6 +6,7 @@
 // address of that origin.
 import { journalCall } from './journal'
 import { topEntry } from './router/page-stack'
+import { appOrigin, isOwnOriginAddress, isUnderAddress, originOf } from './web-view-address'
 
 /** What a page web view hands its page: a posted list as it is, any other value as a list of one. */
 export interface WebViewMessageEvent {
@@ -65,8 +66,6 @@ export interface WebViewRecord {
 }
 
 const BRIDGE_MARK = 'qorvBridge'
-/** An own-origin document may run scripts, submit forms and open links in a new window; nothing else. */
-export const OWN_ORIGIN_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups'
 /** The origin a sandboxed document posts from. */
 const OPAQUE_ORIGIN = 'null'
 /** The record kinds the window channel takes; any other kind is dropped. */
@@ -76,66 +75,16 @@ const windowListeners: WindowMessageListener[] = []
 let nextId = 1
 let listening = false
 
-/** An origin as the browser reports it, or null for anything that is not a web address. */
-export function originOf(address: string): string | null {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null
-  } catch {
-    return null
-  }
-}
-
-/** Only web pages load in a view: any other scheme (javascript:, data:, file:) would run as the app. */
-export function isWebViewAddress(address: string): boolean {
-  return originOf(address) !== null
-}
-
 /** A view refused its address; the journal keeps the scheme only (an address may carry a session). */
 export function journalRefusedAddress(webViewId: number | string, address: string): void {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase() ?? ''
   journalCall('webView.refused', { webViewId, scheme })
 }
 
-function appOrigin(): string | null {
-  return typeof window === 'undefined' ? null : window.location.origin
-}
-
-/** Whether a view on this address must run its document under an opaque origin: it is of the app's own. */
-export function isOwnOriginAddress(address: string): boolean {
-  const origin = originOf(address)
-  return origin !== null && origin === appOrigin()
-}
-
-/** The frame flags of a view's address: none for another site, the opaque sandbox for the app's own origin. */
-export function frameSandboxOf(address: string): string | undefined {
-  return isOwnOriginAddress(address) ? OWN_ORIGIN_FRAME_SANDBOX : undefined
-}
-
 /** Foreign origins of the trusted addresses: the app's own origin is never trusted whole. */
 function foreignOrigins(addresses: readonly string[]): string[] {
   const own = appOrigin()
   return [...new Set(addresses.map(originOf).filter((origin): origin is string => origin !== null && origin !== own))]
-}
-
-function pathSegments(path: string): string[] {
-  return path.split('/').filter((segment) => segment !== '')
-}
-
-/** Whether `address` lies under a trusted address: the same origin and the trusted path's whole segments. */
-export function isUnderAddress(address: string, trusted: string): boolean {
-  let url: URL
-  let base: URL
-  try {
-    url = new URL(address)
-    base = new URL(trusted)
-  } catch {
-    return false
-  }
-  if (url.origin !== base.origin) return false
-  const own = pathSegments(url.pathname)
-  const prefix = pathSegments(base.pathname)
-  return prefix.length > 0 && prefix.every((segment, index) => own[index] === segment)
 }
 
 function senderAllowed(view: WebViewEntry, origin: string): boolean {
