@@ -33,6 +33,7 @@ export default defineConfig(({ mode }) => {
       apart: ['/src/components-page/waterfall-flow-goods/waterfall-flow-goods.vue'],
       besides: ['/src/pages-main/tab-home/tab-home.vue', '/src/pages-main/agreement-modal/agreement-modal.vue', '/src/pages-main/infomercial-opening/infomercial-opening.vue'],
     },
+    barrel: '/src/navigate/index.ts',
   })
   const preload = startPreload(START_MODULES)
   // The runtime and the home's tree run nearly all their functions while the first screen is built:
@@ -61,12 +62,14 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         output: {
-          // The runtime, the app's start modules and the home's tree each in one file; everything else split as imported.
+          // The runtime, the app's start modules, the home's tree and the navigation helpers each in one file;
+          // everything else split as imported.
           codeSplitting: {
             groups: [
               { name: 'runtime', test: start.isRuntime, includeDependenciesRecursively: false },
               { name: 'app-start', test: start.isAppStart, includeDependenciesRecursively: false },
               { name: 'home', test: start.isHome, includeDependenciesRecursively: false },
+              { name: 'navigate', test: start.isBarrel, includeDependenciesRecursively: false },
             ],
           },
         },

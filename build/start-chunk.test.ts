@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { lazyTreeSet, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
+import { folderSet, lazyTreeSet, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
 
 function graphOf(modules: Record<string, Partial<GraphModule>>): ModuleGraph {
   return (id) => (id in modules ? { imports: [], dynamicImports: [], ...modules[id] } : null)
@@ -117,5 +117,20 @@ describe('the home tree beside other pages', () => {
     ['a page imports although the home loads it as a block', 'banner-rules'],
   ])('leaves to the chunks of those who share it what %s', (_, id) => {
     expect(home.has(id)).toBe(false)
+  })
+})
+
+describe('a barrel and its folder', () => {
+  it('takes what the index reaches inside its folder, not what its helpers import from elsewhere or subfolders, nor lazy loads', () => {
+    const nav = graphOf({
+      '/src/nav/index.ts': { imports: ['/src/nav/open.ts', '/src/nav/back.ts', '/src/nav/modules/query.ts'] },
+      '/src/nav/open.ts': { imports: ['/src/nav/path.ts', '/src/platform/views.ts'], dynamicImports: ['/src/nav/confirm.ts'] },
+      '/src/nav/back.ts': { imports: ['/src/nav/path.ts'] },
+      '/src/nav/path.ts': {},
+      '/src/nav/confirm.ts': {},
+      '/src/nav/modules/query.ts': {},
+      '/src/platform/views.ts': {},
+    })
+    expect([...folderSet('/src/nav/index.ts', nav)].sort()).toEqual(['/src/nav/back.ts', '/src/nav/index.ts', '/src/nav/open.ts', '/src/nav/path.ts'])
   })
 })

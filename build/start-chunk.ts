@@ -77,6 +77,21 @@ export function lazyTreeSet(roots: readonly string[], starts: readonly string[],
   return new Set([...staticClosure(roots, graph)].filter((id) => !early.has(id) && !shared.has(id)))
 }
 
+/** `index` and what it reaches statically without leaving its folder. */
+export function folderSet(index: string, graph: ModuleGraph): Set<string> {
+  const folder = index.slice(0, index.lastIndexOf('/') + 1)
+  const inFolder = (id: string) => id.startsWith(folder) && !id.slice(folder.length).includes('/')
+  const seen = new Set<string>()
+  const stack = [index]
+  while (stack.length > 0) {
+    const id = stack.pop() as string
+    if (seen.has(id)) continue
+    seen.add(id)
+    stack.push(...(graph(id)?.imports ?? []).filter(inFolder))
+  }
+  return seen
+}
+
 /**
  * A lazily loaded tree, by ends of module ids: its roots, a module whose lazy imports are roots too, and
  * the pages a start may show instead, which load as early as the start's own lazy modules.
@@ -98,6 +113,8 @@ interface StartChunkOptions {
   laterPageLoaders: string
   /** The home's tree, one chunk: its body and blocks load together anyway, one file instead of some eighty. */
   home: LazyTree
+  /** An index module whose importers fetch every module it re-exports from its own folder anyway. */
+  barrel: string
 }
 
 export interface StartChunks {
@@ -108,6 +125,8 @@ export interface StartChunks {
   isHome(id: string): boolean
   /** What the home's tree runs at its first screen, its own chunk's and what it shares with other pages alike. */
   isHomeTree(id: string): boolean
+  /** The barrel and the modules of its folder it imports: one file instead of one per helper. */
+  isBarrel(id: string): boolean
 }
 
 /**
@@ -118,6 +137,7 @@ export function startChunks(options: StartChunkOptions): StartChunks {
   let sets: StartSets = { runtime: new Set(), appStart: new Set() }
   let home = new Set<string>()
   let homeTree = new Set<string>()
+  let barrel = new Set<string>()
   const plugin: Plugin = {
     name: 'qorv-start-chunks',
     apply: 'build',
@@ -125,6 +145,7 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       sets = { runtime: new Set(), appStart: new Set() }
       home = new Set()
       homeTree = new Set()
+      barrel = new Set()
     },
     buildEnd() {
       const ids = [...this.getModuleIds()]
@@ -146,7 +167,9 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       const others = ids.filter((id) => id.includes(options.laterPageLoaders))
       home = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader, others)
       homeTree = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader)
+      const index = ids.find((id) => id.endsWith(options.barrel))
+      if (index) barrel = folderSet(index, graph)
     },
   }
-  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id) }
+  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id), isBarrel: (id) => barrel.has(id) }
 }
