@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx'
 import { componentsPlugin } from './build/components'
-import { glyphsPlugin } from './build/glyphs'
+import { glyphsPlugin, isStaticGlyphModule } from './build/glyphs'
 import { LATER_PAGES_MODULE_ID, PAGES_MODULE_ID, pagesPlugin } from './build/pages'
 import { compileHintsPlugin } from './build/compile-hints'
 import { startChunks } from './build/start-chunk'
@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => {
       besides: ['/src/pages-main/tab-home/tab-home.vue', '/src/pages-main/agreement-modal/agreement-modal.vue', '/src/pages-main/infomercial-opening/infomercial-opening.vue'],
     },
     barrel: '/src/navigate/index.ts',
+    icon: { component: '/src/kit/r-icon/r-icon.vue', isGlyph: isStaticGlyphModule },
   })
   const preload = startPreload(START_MODULES)
   // The runtime and the home's tree run nearly all their functions while the first screen is built:
@@ -62,7 +63,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         output: {
-          // The runtime, the app's start modules, the home's tree and the navigation helpers each in one file;
+          // The runtime, the app's start modules, the home's tree, the navigation helpers and the icon each in one file;
           // everything else split as imported.
           codeSplitting: {
             groups: [
@@ -70,6 +71,7 @@ export default defineConfig(({ mode }) => {
               { name: 'app-start', test: start.isAppStart, includeDependenciesRecursively: false },
               { name: 'home', test: start.isHome, includeDependenciesRecursively: false },
               { name: 'navigate', test: start.isBarrel, includeDependenciesRecursively: false },
+              { name: 'r-icon', test: start.isIcon, includeDependenciesRecursively: false },
             ],
           },
         },

@@ -77,8 +77,8 @@ export function lazyTreeSet(roots: readonly string[], starts: readonly string[],
   return new Set([...staticClosure(roots, graph)].filter((id) => !early.has(id) && !shared.has(id)))
 }
 
-/** `index` and what it reaches statically without leaving its folder. */
-export function folderSet(index: string, graph: ModuleGraph): Set<string> {
+/** `index` and what it reaches statically without leaving its folder, and the modules `alsoTake` names on the way. */
+export function folderSet(index: string, graph: ModuleGraph, alsoTake: (id: string) => boolean = () => false): Set<string> {
   const folder = index.slice(0, index.lastIndexOf('/') + 1)
   const inFolder = (id: string) => id.startsWith(folder) && !id.slice(folder.length).includes('/')
   const seen = new Set<string>()
@@ -87,7 +87,7 @@ export function folderSet(index: string, graph: ModuleGraph): Set<string> {
     const id = stack.pop() as string
     if (seen.has(id)) continue
     seen.add(id)
-    stack.push(...(graph(id)?.imports ?? []).filter(inFolder))
+    if (inFolder(id)) stack.push(...(graph(id)?.imports ?? []).filter((next) => inFolder(next) || alsoTake(next)))
   }
   return seen
 }
@@ -115,6 +115,11 @@ interface StartChunkOptions {
   home: LazyTree
   /** An index module whose importers fetch every module it re-exports from its own folder anyway. */
   barrel: string
+  /**
+   * The icon component, whose users fetch its folder's modules it imports anyway, and the glyph modules
+   * (`isGlyph`) that they name: the drawings' registry and the icon's own glyphs come with it.
+   */
+  icon: { component: string; isGlyph(id: string): boolean }
 }
 
 export interface StartChunks {
@@ -127,6 +132,7 @@ export interface StartChunks {
   isHomeTree(id: string): boolean
   /** The barrel and the modules of its folder it imports: one file instead of one per helper. */
   isBarrel(id: string): boolean
+  isIcon(id: string): boolean
 }
 
 /**
@@ -138,6 +144,7 @@ export function startChunks(options: StartChunkOptions): StartChunks {
   let home = new Set<string>()
   let homeTree = new Set<string>()
   let barrel = new Set<string>()
+  let icon = new Set<string>()
   const plugin: Plugin = {
     name: 'qorv-start-chunks',
     apply: 'build',
@@ -146,6 +153,7 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       home = new Set()
       homeTree = new Set()
       barrel = new Set()
+      icon = new Set()
     },
     buildEnd() {
       const ids = [...this.getModuleIds()]
@@ -169,7 +177,9 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       homeTree = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader)
       const index = ids.find((id) => id.endsWith(options.barrel))
       if (index) barrel = folderSet(index, graph)
+      const component = ids.find((id) => id.endsWith(options.icon.component))
+      if (component) icon = folderSet(component, graph, options.icon.isGlyph)
     },
   }
-  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id), isBarrel: (id) => barrel.has(id) }
+  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id), isBarrel: (id) => barrel.has(id), isIcon: (id) => icon.has(id) }
 }
