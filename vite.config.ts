@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx'
 import { componentsPlugin } from './build/components'
-import { glyphsPlugin } from './build/glyphs'
+import { glyphsPlugin, isStaticGlyphModule } from './build/glyphs'
 import { LATER_PAGES_MODULE_ID, PAGES_MODULE_ID, pagesPlugin } from './build/pages'
 import { compileHintsPlugin } from './build/compile-hints'
 import { startChunks } from './build/start-chunk'
@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => {
       apart: ['/src/components-page/waterfall-flow-goods/waterfall-flow-goods.vue'],
       besides: ['/src/pages-main/tab-home/tab-home.vue', '/src/pages-main/agreement-modal/agreement-modal.vue', '/src/pages-main/infomercial-opening/infomercial-opening.vue'],
     },
+    barrel: '/src/navigate/index.ts',
+    icon: { component: '/src/kit/r-icon/r-icon.vue', isGlyph: isStaticGlyphModule },
   })
   const preload = startPreload(START_MODULES)
   // The runtime, the app's start modules and the home's tree run most of their functions while the first
@@ -61,12 +63,15 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         output: {
-          // The runtime, the app's start modules and the home's tree each in one file; everything else split as imported.
+          // The runtime, the app's start modules, the home's tree, the navigation helpers and the icon each in one file;
+          // everything else split as imported.
           codeSplitting: {
             groups: [
               { name: 'runtime', test: start.isRuntime, includeDependenciesRecursively: false },
               { name: 'app-start', test: start.isAppStart, includeDependenciesRecursively: false },
               { name: 'home', test: start.isHome, includeDependenciesRecursively: false },
+              { name: 'navigate', test: start.isBarrel, includeDependenciesRecursively: false },
+              { name: 'r-icon', test: start.isIcon, includeDependenciesRecursively: false },
             ],
           },
         },

@@ -24,6 +24,11 @@ const NAME_TABLES = ['src/kit/r-icon/glyphs.ts', 'src/kit/r-icon/icon-names.ts']
 
 const require = createRequire(join(PROJECT, 'package.json'))
 
+/** A glyph module a module imports because it names the glyph (not the loader table's copy). */
+export function isStaticGlyphModule(id: string): boolean {
+  return id.startsWith(RESOLVED_PREFIX)
+}
+
 function isGlyphName(name: string): name is keyof typeof glyphTable {
   return Object.prototype.hasOwnProperty.call(glyphTable, name)
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { lazyTreeSet, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
+import { folderSet, lazyTreeSet, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
 
 function graphOf(modules: Record<string, Partial<GraphModule>>): ModuleGraph {
   return (id) => (id in modules ? { imports: [], dynamicImports: [], ...modules[id] } : null)
@@ -117,5 +117,32 @@ describe('the home tree beside other pages', () => {
     ['a page imports although the home loads it as a block', 'banner-rules'],
   ])('leaves to the chunks of those who share it what %s', (_, id) => {
     expect(home.has(id)).toBe(false)
+  })
+})
+
+describe('a module and its folder', () => {
+  it('takes what the index reaches inside its folder, not what its helpers import from elsewhere or subfolders, nor lazy loads', () => {
+    const nav = graphOf({
+      '/src/nav/index.ts': { imports: ['/src/nav/open.ts', '/src/nav/back.ts', '/src/nav/modules/query.ts'] },
+      '/src/nav/open.ts': { imports: ['/src/nav/path.ts', '/src/platform/views.ts'], dynamicImports: ['/src/nav/confirm.ts'] },
+      '/src/nav/back.ts': { imports: ['/src/nav/path.ts'] },
+      '/src/nav/path.ts': {},
+      '/src/nav/confirm.ts': {},
+      '/src/nav/modules/query.ts': {},
+      '/src/platform/views.ts': {},
+    })
+    expect([...folderSet('/src/nav/index.ts', nav)].sort()).toEqual(['/src/nav/back.ts', '/src/nav/index.ts', '/src/nav/open.ts', '/src/nav/path.ts'])
+  })
+
+  it('takes the outside modules its folder names that the predicate allows, without walking on from them', () => {
+    const icon = graphOf({
+      '/src/icon/icon.vue': { imports: ['/src/icon/glyph.ts', '\0glyph:right', '/src/common/theme.ts'] },
+      '/src/icon/glyph.ts': { imports: ['/src/icon/drawn.ts'] },
+      '/src/icon/drawn.ts': {},
+      '\0glyph:right': { imports: ['/src/icon/drawn.ts', '/src/icon/other.ts'] },
+      '/src/icon/other.ts': {},
+      '/src/common/theme.ts': {},
+    })
+    expect([...folderSet('/src/icon/icon.vue', icon, (id) => id.startsWith('\0glyph:'))].sort()).toEqual(['\0glyph:right', '/src/icon/drawn.ts', '/src/icon/glyph.ts', '/src/icon/icon.vue'])
   })
 })

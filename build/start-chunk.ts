@@ -77,6 +77,21 @@ export function lazyTreeSet(roots: readonly string[], starts: readonly string[],
   return new Set([...staticClosure(roots, graph)].filter((id) => !early.has(id) && !shared.has(id)))
 }
 
+/** `index` and what it reaches statically without leaving its folder, and the modules `alsoTake` names on the way. */
+export function folderSet(index: string, graph: ModuleGraph, alsoTake: (id: string) => boolean = () => false): Set<string> {
+  const folder = index.slice(0, index.lastIndexOf('/') + 1)
+  const inFolder = (id: string) => id.startsWith(folder) && !id.slice(folder.length).includes('/')
+  const seen = new Set<string>()
+  const stack = [index]
+  while (stack.length > 0) {
+    const id = stack.pop() as string
+    if (seen.has(id)) continue
+    seen.add(id)
+    if (inFolder(id)) stack.push(...(graph(id)?.imports ?? []).filter((next) => inFolder(next) || alsoTake(next)))
+  }
+  return seen
+}
+
 /**
  * A lazily loaded tree, by ends of module ids: its roots, a module whose lazy imports are roots too, and
  * the pages a start may show instead, which load as early as the start's own lazy modules.
@@ -98,6 +113,13 @@ interface StartChunkOptions {
   laterPageLoaders: string
   /** The home's tree, one chunk: its body and blocks load together anyway, one file instead of some eighty. */
   home: LazyTree
+  /** An index module whose importers fetch every module it re-exports from its own folder anyway. */
+  barrel: string
+  /**
+   * The icon component, whose users fetch its folder's modules it imports anyway, and the glyph modules
+   * (`isGlyph`) that they name: the drawings' registry and the icon's own glyphs come with it.
+   */
+  icon: { component: string; isGlyph(id: string): boolean }
 }
 
 export interface StartChunks {
@@ -108,6 +130,9 @@ export interface StartChunks {
   isHome(id: string): boolean
   /** What the home's tree runs at its first screen, its own chunk's and what it shares with other pages alike. */
   isHomeTree(id: string): boolean
+  /** The barrel and the modules of its folder it imports: one file instead of one per helper. */
+  isBarrel(id: string): boolean
+  isIcon(id: string): boolean
 }
 
 /**
@@ -118,6 +143,8 @@ export function startChunks(options: StartChunkOptions): StartChunks {
   let sets: StartSets = { runtime: new Set(), appStart: new Set() }
   let home = new Set<string>()
   let homeTree = new Set<string>()
+  let barrel = new Set<string>()
+  let icon = new Set<string>()
   const plugin: Plugin = {
     name: 'qorv-start-chunks',
     apply: 'build',
@@ -125,6 +152,8 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       sets = { runtime: new Set(), appStart: new Set() }
       home = new Set()
       homeTree = new Set()
+      barrel = new Set()
+      icon = new Set()
     },
     buildEnd() {
       const ids = [...this.getModuleIds()]
@@ -146,7 +175,11 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       const others = ids.filter((id) => id.includes(options.laterPageLoaders))
       home = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader, others)
       homeTree = lazyTreeSet(roots, [entry, start, ...besides], graph, isPageLoader)
+      const index = ids.find((id) => id.endsWith(options.barrel))
+      if (index) barrel = folderSet(index, graph)
+      const component = ids.find((id) => id.endsWith(options.icon.component))
+      if (component) icon = folderSet(component, graph, options.icon.isGlyph)
     },
   }
-  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id) }
+  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id), isBarrel: (id) => barrel.has(id), isIcon: (id) => icon.has(id) }
 }
