@@ -84,6 +84,19 @@ describe('permissions', () => {
     expect(checkPermission(camera)).toBe('denied')
     expect(checkPermission(storage)).toBe('authorized')
   })
+
+  it('holds a request scripted as held until the harness releases it', async () => {
+    vi.useFakeTimers()
+    const camera = 'android.permission.CAMERA'
+    facilityHarness.scriptPermissionRequest(camera, 'granted', 'held')
+    let result: unknown = null
+    void requestPermissions([camera]).then((answer) => (result = answer))
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(result).toBeNull()
+    facilityHarness.releasePermissionRequests()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(result).toMatchObject({ granted: [camera] })
+  })
 })
 
 describe('choosers and files', () => {

@@ -17,7 +17,7 @@ import { closePreview, longPressPreview, previewState, resetPreview } from './na
 import { toastRecords } from './native-ui/toast'
 import { resetNetwork, setNetwork } from './network'
 import { answerPayment, openedUrls, queueOtherAppAnswers, resetOtherApps, setCanOpen, shareRecords } from './other-apps'
-import { resetPermissionRequests, scriptPermissionRequest } from './permission-requests'
+import { releasePermissionRequests, resetPermissionRequests, scriptPermissionRequest } from './permission-requests'
 import { resetPermissions, setAuthorizeSetting, setNotificationsEnabled, setPermission } from './permissions'
 import { phoneCalls, resetPhone } from './phone'
 import { resetPluginScripts, setPluginScript } from './plugins/plugin-script'
@@ -44,6 +44,7 @@ export const facilityHarness = {
   queueMapChoice,
   setPermission,
   scriptPermissionRequest,
+  releasePermissionRequests,
   setNotificationsEnabled,
   setAuthorizeSetting,
   setPluginScript,

@@ -15,12 +15,16 @@ export interface PermissionRequestResult {
 
 export type PermissionAnswer = 'granted' | 'denied' | 'deniedAlways' | 'fail'
 
+/** How long the system prompt takes: milliseconds, or `'held'` until the harness releases it. */
+export type PromptTime = number | 'held'
+
 interface ScriptedRequest {
   answer: PermissionAnswer
-  delayMs: number
+  delayMs: PromptTime
 }
 
 const requestScripts = new Map<string, ScriptedRequest[]>()
+const heldPrompts = new Set<() => void>()
 
 // The user is in the system settings until they come back (the harness's `foreground`).
 function visitSettings(op: string, title: string, options: CallbackOptions<OkRecord> | undefined): Promise<OkRecord> {
@@ -49,13 +53,22 @@ export function openNotificationSettings(options?: CallbackOptions<OkRecord>): P
 }
 
 /** Scripts the next request of `name`: its answer and how long the system prompt takes. */
-export function scriptPermissionRequest(name: string, answer: PermissionAnswer, delayMs = 0): void {
+export function scriptPermissionRequest(name: string, answer: PermissionAnswer, delayMs: PromptTime = 0): void {
   const queue = requestScripts.get(name) ?? []
   queue.push({ answer, delayMs })
   requestScripts.set(name, queue)
 }
 
-function wait(ms: number): Promise<void> {
+/** The held system prompts answer now. */
+export function releasePermissionRequests(): void {
+  const prompts = [...heldPrompts]
+  heldPrompts.clear()
+  for (const release of prompts) release()
+}
+
+function prompted(times: readonly PromptTime[]): Promise<void> {
+  if (times.includes('held')) return new Promise((resolve) => heldPrompts.add(resolve))
+  const ms = Math.max(0, ...times.filter((time): time is number => time !== 'held'))
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve()
 }
 
@@ -69,7 +82,7 @@ export function requestPermissions(names: string[], options?: CallbackOptions<Pe
       const answer: PermissionAnswer = scripted?.answer ?? (known === 'denied' ? 'denied' : 'granted')
       return { name, answer, delayMs: scripted?.delayMs ?? 0 }
     })
-    await wait(Math.max(...answers.map((entry) => entry.delayMs)))
+    await prompted(answers.map((entry) => entry.delayMs))
     if (answers.some((entry) => entry.answer === 'fail')) throw fail('requestPermissions', 'request failed')
     const result = { granted: [] as string[], deniedPresent: [] as string[], deniedAlways: [] as string[] }
     for (const { name, answer } of answers) {
@@ -85,4 +98,5 @@ export function requestPermissions(names: string[], options?: CallbackOptions<Pe
 /** Forgets the scripted requests. */
 export function resetPermissionRequests(): void {
   requestScripts.clear()
+  heldPrompts.clear()
 }

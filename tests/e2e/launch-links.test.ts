@@ -138,12 +138,14 @@ describe('scanning on Android, version code 2000', () => {
     const { page, phone } = demo
     await startOnHome(page, { os: 'android', consent: 'agreed', appVersionCode: 2000, storage: GRANTED })
     await screenshot(page, 'scan-code-button-home')
-    await page.evaluate((camera) => window.__qorv?.scriptPermissionRequest(camera, 'granted', 400), CAMERA)
+    // The system prompt stands until the card has been seen: a slow machine cannot hide it before.
+    await page.evaluate((camera) => window.__qorv?.scriptPermissionRequest(camera, 'granted', 'held'), CAMERA)
     await scanOnHome(page, `${demo.url}/_sandbox/m/scan-turn/transfer?code=item10086`)
     const card = page.locator('.qorv-nui-overlay', { hasText: '权限申请' })
     await card.waitFor()
     expect(await card.textContent()).toContain('Qorvane需要申请摄像头拍摄权限，用于帮助您扫描商品二维码下单。')
     await screenshot(page, 'permission-purpose-card')
+    await page.evaluate(() => window.__qorv?.releasePermissionRequests())
     await card.waitFor({ state: 'detached' })
     await toastShown(page, '正在打开新页面...')
     await topIs(page, PRODUCT)
