@@ -32,7 +32,7 @@ afterEach(() => {
 })
 
 describe('the home consent modal', () => {
-  it.each([
+  it.each<[string, 'ios' | 'android', boolean, boolean]>([
     ['iOS, undecided', 'ios', false, true],
     ['iOS, agreed', 'ios', false, false],
     ['Android, consent pending', 'android', true, true],
