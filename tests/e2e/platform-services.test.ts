@@ -67,6 +67,11 @@ function consentSettled(page: Page): Promise<boolean> {
   })
 }
 
+/** The home has loaded its prompts: the policy-update notice, which loads after the consent modal's check, asked the server. */
+async function homePromptsLoaded(): Promise<void> {
+  await expect.poll(async () => (await sandbox.requests({ base: 'api', path: 'individual/client-protocol/popup' })).length, WAIT).toBeGreaterThan(0)
+}
+
 async function loggedInDevice(user: Record<string, unknown>): Promise<Pick<BootRecord, 'storage' | 'secureAvailable'>> {
   const token = await sandbox.login({ user_id: '100001', phone: '13800000001', ...user })
   const entry = { user: { userId: '100001', token, privacyAgree: true }, privacyAgreement: { privacyState: 'agreed' } }
@@ -81,6 +86,7 @@ describe('consent on a first launch', () => {
     const agreement = topPage(page, AGREEMENT)
     await agreement.getByText('同意并接受').waitFor(WAIT)
     await settledShot(page, 'consent-agreement-page')
+    await sandbox.clearRequests()
     await agreement.getByText('同意并接受').tap()
 
     await topRoute(page, SPLASH_AD)
@@ -97,17 +103,18 @@ describe('consent on a first launch', () => {
     // Consent is answered once: the agreement page's answer is the home tab's too.
     await topRoute(page, HOME)
     const modal = topPage(page, HOME).locator('[data-test="privacy-modal"]')
-    await modal.waitFor({ state: 'attached', ...WAIT })
+    await homePromptsLoaded()
     expect(await consentSettled(page)).toBe(true)
     await settledShot(page, 'consent-home-after-agreement')
-    expect(await modal.getByText('同意并继续').isVisible()).toBe(false)
+    expect(await modal.count()).toBe(0)
 
     // The next run starts with the advertisement, and neither the agreement page nor the modal asks again.
+    await sandbox.clearRequests()
     await afterRestart(page, () => page.evaluate(() => window.__qorv?.restart()))
     await skipSplashAd(page)
-    await topPage(page, HOME).locator('[data-test="privacy-modal"]').waitFor({ state: 'attached', ...WAIT })
+    await homePromptsLoaded()
     expect(await consentSettled(page)).toBe(true)
-    expect(await topPage(page, HOME).locator('[data-test="privacy-modal"]').getByText('同意并继续').isVisible()).toBe(false)
+    expect(await topPage(page, HOME).locator('[data-test="privacy-modal"]').count()).toBe(0)
     expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([HOME])
     expect(phone.errors).toEqual([])
   })

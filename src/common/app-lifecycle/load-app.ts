@@ -21,6 +21,7 @@ import { installSensors } from '@/sensors/startup'
 import { afterFirstPage } from './after-first-page'
 import { installLayerSeams } from './install-seams'
 import { installNavigationInterceptors } from './navigation-interceptor'
+import { loadSplashAdCall } from './splash-ad-answer'
 import { homeBuiltAtLaunch } from './start-routing'
 
 /** Creates the app object with the store, tracking, `$r`, the kit configuration and the popup mixin, and starts it. */
@@ -36,6 +37,8 @@ export async function startAppCode(): Promise<void> {
   // home; the home keeps the answers.
   const homeNow = homeBuiltAtLaunch()
   const homeRequests = homeNow ? import('@/pages-main/tab-home/home-first-requests').then(({ sendHomeRequests }) => void sendHomeRequests()) : undefined
+  // Such a launch asks for the advertisement: its call is there when the launch asks.
+  const adCall = homeNow ? loadSplashAdCall() : undefined
   // The key exchange starts with the app, not with the first encrypted answer; where the first screen needs
   // no request to draw (the agreement page, a launch link's), once it is shown.
   const readyLayer = () => void import('@/utils/request/ready').then(({ readyRequestLayer }) => readyRequestLayer())
@@ -56,6 +59,6 @@ export async function startAppCode(): Promise<void> {
   addPageMixin(globalPopupMixin)
   // Mounting the app and the entry page holds the main thread for long: the requests' code, arriving by
   // then, would wait behind it, and the requests with it.
-  if (homeRequests) await homeRequests.catch(() => undefined)
+  await Promise.all([homeRequests, adCall].map((loading) => loading?.catch(() => undefined)))
   await startApp(app)
 }

@@ -4,11 +4,22 @@
 /** The advertisement answer's `data`: a record, or an empty list when there is none. */
 export type SplashAdData = { cover?: string; link?: string } | unknown[] | null | undefined
 
-let asked: Promise<SplashAdData> | null = null
+type SpreadCall = (typeof import('@/api/modules/platform'))['platformApi']['getAppSpread']
 
-/** The answer of this cold start; the first call asks. */
+let asked: Promise<SplashAdData> | null = null
+let spreadCall: SpreadCall | null = null
+
+/**
+ * Loads the advertisement's call. The start loads it beside the app's code: an import made at launch
+ * resolves only once the busy main thread lets it, and the request would leave that late.
+ */
+export function loadSplashAdCall(): Promise<SpreadCall> {
+  return import('@/api/modules/platform').then(({ platformApi }) => (spreadCall = platformApi.getAppSpread))
+}
+
+/** The answer of this cold start; the first call asks, at once when the call has loaded. */
 export function splashAdAnswer(): Promise<SplashAdData> {
-  asked ??= import('@/api/modules/platform').then(({ platformApi }) => platformApi.getAppSpread()).then((answer) => answer.data as SplashAdData)
+  asked ??= (spreadCall ? spreadCall() : loadSplashAdCall().then((call) => call())).then((answer) => answer.data as SplashAdData)
   return asked
 }
 

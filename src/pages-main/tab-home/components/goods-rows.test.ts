@@ -10,7 +10,7 @@ import { openedLinks as opened } from './testing/go-item-fake'
 
 const pages = vi.hoisted(() => ({ openPage: vi.fn(async () => undefined) }))
 vi.mock('@/composables/use-go-item', () => import('./testing/go-item-fake').then((fake) => fake.goItemFake))
-vi.mock('@/navigate', () => pages)
+vi.mock('@/navigate/open-page', () => pages)
 
 const NOW_S = 1_798_300_000
 
