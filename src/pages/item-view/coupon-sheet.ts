@@ -1,5 +1,6 @@
-// The product's public coupons as the coupon sheet lists them, with the card texts it draws.
-import { formatCouponCard, normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
+// The product's public coupons as the page keeps them: the raw records with their receive state. The card
+// texts are the coupon sheet's own (it makes them when it draws): the first screen only counts the coupons.
+import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import type { CouponSheetEntry } from './components/coupon-popup/types'
 
 interface ServerCoupon extends Omit<CouponRecord, 'hash_id' | 'name' | 'target_id'> {
@@ -15,17 +16,11 @@ export function toCouponSheet(list: unknown, productId: string): CouponSheetEntr
   return (list as ServerCoupon[])
     .filter((coupon) => typeof coupon?.hash_id === 'string' && coupon.hash_id)
     .filter((coupon) => coupon.target_id === undefined || Number(coupon.target_id) === -1 || String(coupon.target_id) === productId)
-    .map((coupon) => {
-      const entry: CouponSheetEntry = {
-        ...(coupon as CouponRecord),
-        hash_id: String(coupon.hash_id),
-        name: typeof coupon.name === 'string' ? coupon.name : '',
-        received: Number(coupon.is_receive) === 1 ? 1 : 0,
-        couponThreshold: '去领取',
-      }
-      // The sheet draws the card texts of a prepared coupon.
-      normalizeCoupon(entry)
-      formatCouponCard(entry, entry.other_type)
-      return entry
-    })
+    .map((coupon) => ({
+      ...(coupon as CouponRecord),
+      hash_id: String(coupon.hash_id),
+      name: typeof coupon.name === 'string' ? coupon.name : '',
+      received: Number(coupon.is_receive) === 1 ? 1 : 0,
+      couponThreshold: '去领取',
+    }))
 }

@@ -1,3 +1,4 @@
+import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
 import { errorContextByRoute } from '@/utils/app-error-listener'
@@ -12,6 +13,13 @@ import { recordProductSwitch, reportProductView, usePageDuties } from './use-pag
 
 const reports = vi.hoisted(() => ({ reportAdEvent: vi.fn(() => Promise.resolve({})), reportAsaAdEvent: vi.fn(() => Promise.resolve()), reportOceanEvent: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/app-upload-activate/ad-events', () => reports)
+const invites = vi.hoisted(() => ({ made: 0, init: vi.fn(), handle: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/composables/use-distribution-invite', () => ({
+  useDistributionInvite: () => {
+    invites.made += 1
+    return { initDistributionInvite: invites.init, handleDistributionInvite: invites.handle }
+  },
+}))
 
 describe('the query into the drawer options', () => {
   it('maps the named fields, keeps a cleaned merchant id and drops the empty ones', () => {
@@ -206,5 +214,29 @@ describe('the error context of product switches', () => {
     usePageDuties(useItemViewState()).onPageLoad({ id: '10086', activityId: '77', customer_id: 'C5' })
     expect(appStore.state.cache.SOAid).toBe('77')
     expect(appStore.state.cache.customerInfoData).toMatchObject({ customer_id: 'C5', scan_spu_id: '10086' })
+  })
+})
+
+describe('the referral invite', () => {
+  it('is made only for a page opened by a referral link, and runs on its shows', async () => {
+    const cases = [
+      { query: { id: '10086' }, made: 0 },
+      { query: { id: '10086', distributionShare: '{"isDistributionShare":1,"shareCode":"S1"}' }, made: 1 },
+    ]
+    for (const { query, made } of cases) {
+      invites.made = 0
+      invites.init.mockClear()
+      invites.handle.mockClear()
+      const scope = effectScope()
+      const duties = scope.run(() => usePageDuties(useItemViewState()))!
+      duties.onPageLoad(query)
+      duties.onPageShow()
+      await vi.dynamicImportSettled()
+      expect(invites.made).toBe(made)
+      expect(duties.invite.value !== null).toBe(made === 1)
+      expect(invites.init.mock.calls).toEqual(made ? [[query]] : [])
+      expect(invites.handle).toHaveBeenCalledTimes(made)
+      scope.stop()
+    }
   })
 })

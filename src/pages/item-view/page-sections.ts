@@ -13,3 +13,5 @@ export const ItemDetailsContent = defineAsyncComponent(() => import('@/component
 export const ItemDetailsTabContent = defineAsyncComponent(() => import('@/components/item-details-sections/item-details-tab-content.vue'))
 // Opened from the service line only; its code comes once the page is idle or when it is opened.
 export const ServiceTagPopupView = defineAsyncComponent(() => import('@/components/service-tag-popup/service-tag-popup.vue'))
+// Only the referral invite shows a toast of its own on this page.
+export const RToast = defineAsyncComponent(() => import('@/kit/r-toast/r-toast.vue'))

@@ -3,6 +3,7 @@ import { itemApi } from '@/api/modules/item'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
 import type { CommodityData } from '@/common/product'
+import { toCouponSheet } from './coupon-sheet'
 import type { ReceiveCouponEvent } from './components/coupon-popup/types'
 import type { ItemViewState } from './use-item-view-state'
 
@@ -18,11 +19,7 @@ export function isLoginDeclined(error: unknown): boolean {
 export function useCoupons(state: ItemViewState) {
   async function loadCoupons(commodity: CommodityData): Promise<void> {
     try {
-      // The card texts' tables load beside the request: the sheet opens from below the first screen.
-      const [answer, { toCouponSheet }] = await Promise.all([
-        itemApi.getQueryCoupon({ spu_id: commodity.id, user_id: Number(appStore.state.user.userId) || 0, info_type: 2, page_type: -1 }),
-        import('./coupon-sheet'),
-      ])
+      const answer = await itemApi.getQueryCoupon({ spu_id: commodity.id, user_id: Number(appStore.state.user.userId) || 0, info_type: 2, page_type: -1 })
       state.userCouponList.value = toCouponSheet((answer.data as { list?: unknown } | null)?.list, String(commodity.id))
     } catch (error) {
       log('warn', SOURCE, 'coupons failed', error)

@@ -1,13 +1,13 @@
 // The product page's duties towards the rest of the app: store fields, the second-show event, error
 // context, the merchant binding, the ad reports, the discount clock and the referral invite.
-import { computed, ref } from 'vue'
+import { computed, getCurrentScope, ref, shallowRef } from 'vue'
 import {
   formatSoldCount,
   startDiscountCountdown,
   type DiscountClockRecord,
   type DiscountCountdown,
 } from '@/components-page/block-module/limit-time-discount/discount-clock'
-import { useDistributionInvite } from '@/composables/use-distribution-invite'
+import type { useDistributionInvite } from '@/composables/use-distribution-invite'
 import { hasVisitedDistributionPage } from '@/utils/distribution/visit-keys'
 import { openPage } from '@/navigate/open-page'
 import { runtime } from '@/platform'
@@ -24,6 +24,7 @@ import { buildPriceInfo, isAnotherViewer } from './page-records'
 import type { ItemViewState } from './use-item-view-state'
 
 const SOURCE = 'pages/item-view'
+type DistributionInvite = ReturnType<typeof useDistributionInvite>
 export const SECOND_SHOW_EVENT = 'item-view/second-show'
 
 function dropped(what: string): (error: unknown) => void {
@@ -54,7 +55,11 @@ export function recordProductSwitch(from: string, to: string, now = Date.now()):
 }
 
 export function usePageDuties(state: ItemViewState) {
-  const invite = useDistributionInvite()
+  // Only a referral link has an invite: its code loads when the page was opened by one.
+  const invite = shallowRef<DistributionInvite | null>(null)
+  let inviteReady: Promise<DistributionInvite | null> = Promise.resolve(null)
+  // The invite's login watch lives as long as the page.
+  const scope = getCurrentScope()
   const shows = ref(0)
   let clock: DiscountClockRecord | null = null
 
@@ -99,7 +104,21 @@ export function usePageDuties(state: ItemViewState) {
     if (query.activityId) appStore.commit('cache/SET_SOAID', query.activityId)
     if (query.customer_id) appStore.commit('cache/SET_CUSTOMER_INFO_DATA', { customer_id: query.customer_id, scan_spu_id: query.id ?? '' })
     rebindMerchant(query.merch_id)
-    invite.initDistributionInvite(query)
+    if (query.distributionShare) inviteReady = loadInvite(query)
+  }
+
+  function loadInvite(query: ItemViewQuery): Promise<DistributionInvite | null> {
+    return import('@/composables/use-distribution-invite')
+      .then(({ useDistributionInvite }) => {
+        const made = scope?.run(useDistributionInvite) ?? null
+        made?.initDistributionInvite(query)
+        invite.value = made
+        return made
+      })
+      .catch((error: unknown) => {
+        dropped('distribution invite not loaded')(error)
+        return null
+      })
   }
 
   /** Once the product is there: its express texts, its cut-flow type, its discount clock and the ad reports. */
@@ -116,7 +135,7 @@ export function usePageDuties(state: ItemViewState) {
       log('debug', SOURCE, SECOND_SHOW_EVENT)
       eventBus.$emit(SECOND_SHOW_EVENT)
     }
-    invite.handleDistributionInvite().catch(dropped('distribution invite failed'))
+    inviteReady.then((made) => made?.handleDistributionInvite()).catch(dropped('distribution invite failed'))
   }
 
   function openAddressList(): void {

@@ -36,6 +36,15 @@ describe('the coupon sheet rules', () => {
 })
 
 describe('the coupon sheet', () => {
+  it('draws the card texts of the raw records and leaves the records raw', () => {
+    const raw = coupon({ _discountNumber: undefined, type: 2, discounts: 10000, limit: 100000 })
+    const sheet = mount(CouponPopup, { props: { visible: true, couponList: [raw] }, global })
+    expect(sheet.find('.coupon-popup__amount').text()).toBe('￥10')
+    expect(sheet.find('.coupon-popup__limit').text()).toBe('满100元可用')
+    expect(raw).toMatchObject({ discounts: 10000, limit: 100000 })
+    expect(raw._limit).toBeUndefined()
+  })
+
   it('receives one coupon and toasts the outcome of the host', async () => {
     const sheet = mount(CouponPopup, { props: { visible: true, couponList: [coupon({}), coupon({ hash_id: 'h2', received: 1 })] }, global })
     expect(sheet.findAll('[data-test="received-stamp"]')).toHaveLength(1)

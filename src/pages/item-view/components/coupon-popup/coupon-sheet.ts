@@ -1,5 +1,6 @@
 // The coupon sheet's decisions: which coupons have a detail, the freight region text and the receive
 // messages.
+import { formatCouponCard, normalizeCoupon } from '@/utils/coupon-card/coupon-card'
 import type { CouponSheetEntry } from './types'
 
 export const FREIGHT_COUPON = 41
@@ -28,3 +29,10 @@ export function missedText(error: unknown, single: boolean): string {
 
 /** The hash ids "一键领取" asks for. */
 export const unreceivedIds = (list: readonly CouponSheetEntry[]): string[] => list.filter((coupon) => coupon.received !== 1).map((coupon) => coupon.hash_id)
+
+/** A copy of the page's raw coupon with its card texts: the page's records stay raw for the next drawing. */
+export function withCardTexts(coupon: CouponSheetEntry): CouponSheetEntry {
+  const card = normalizeCoupon({ ...coupon })
+  formatCouponCard(card, card.other_type)
+  return card
+}

@@ -1,6 +1,6 @@
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 
-/** A coupon of the sheet, prepared by `normalizeCoupon` and `formatCouponCard`. */
+/** A coupon of the sheet: the page keeps the raw record; the sheet draws a copy with its card texts. */
 export interface CouponSheetEntry extends CouponRecord {
   hash_id: string
   /** 1: received. */
