@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { routeTable } from '../src/config/routes'
-import { laterPagesModule, laterPagesModuleId, pageLoaderModule, pageLoaderModuleId, pagePathsFor, pagesModule, routePathsOf } from './pages'
+import { laterPagesModule, laterPagesModuleId, pageLoaderModule, pageLoaderModuleId, pagePathsFor, pagesModule, ROUTES_FILES, routeFilesIn, routePathsOf } from './pages'
 
 describe('pages plugin', () => {
   it('reads the route paths of the table', () => {
@@ -16,9 +16,10 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
     expect(routePathsOf(source)).toEqual(['pages-main/tab-home/tab-home', 'pages/distribute/account-bind'])
   })
 
-  it('reads every route of the app table from its two files in table order, those written through its record builders too', () => {
-    const paths = ['src/config/start-routes.ts', 'src/config/routes.ts'].flatMap((file) => routePathsOf(readFileSync(file, 'utf8')))
-    expect(paths).toEqual(routeTable.map(({ path }) => path))
+  it('reads every route of the app table from its files, the entry first, those written through its record builders too', () => {
+    const paths = routeFilesIn(process.cwd(), ROUTES_FILES).flatMap((file) => routePathsOf(readFileSync(file, 'utf8')))
+    expect(paths[0]).toBe(routeTable[0].path)
+    expect([...paths].sort()).toEqual(routeTable.map(({ path }) => path).sort())
   })
 
   it('leaves the developer test pages out of production builds only', () => {

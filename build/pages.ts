@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { pagePath } from '../src/config/page-path'
@@ -101,13 +101,29 @@ export function laterPagesModule(paths: readonly string[], root: string, pagePac
 }
 
 interface PagesPluginOptions {
-  /** The route table's files in table order, relative to the project root. */
+  /** The route table's files, the entry's first, relative to the project root; a folder stands for its files. */
   routesFiles?: readonly string[]
+}
+
+/** The route table's files as the app writes them: the start's routes, then the later routes' parts. */
+export const ROUTES_FILES: readonly string[] = ['src/config/start-routes.ts', 'src/config/later-routes']
+
+/** The files `routesFiles` names, each folder's files in name order. */
+export function routeFilesIn(root: string, routesFiles: readonly string[]): string[] {
+  return routesFiles.flatMap((file) => {
+    const path = join(root, file)
+    if (!existsSync(path)) return []
+    if (!statSync(path).isDirectory()) return [path]
+    return readdirSync(path)
+      .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+      .sort()
+      .map((name) => join(path, name))
+  })
 }
 
 /** Provides `virtual:qorv-pages`: route path → lazy loader of `src/<path>.vue`, only for built pages. */
 export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
-  const routesFiles = options.routesFiles ?? ['src/config/start-routes.ts', 'src/config/routes.ts']
+  const routesFiles = options.routesFiles ?? ROUTES_FILES
   let root = process.cwd()
   let mode = 'production'
   return {
@@ -124,7 +140,7 @@ export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
       const pagePackage = id.startsWith(`\0${LATER_PREFIX}`) ? id.slice(LATER_PREFIX.length + 1) : null
       if (pagePackage?.startsWith(PAGE_MARK)) return pageLoaderModule(pagePackage.slice(PAGE_MARK.length))
       if (id !== RESOLVED_ID && pagePackage === null) return null
-      const files = routesFiles.map((file) => join(root, file)).filter((file) => existsSync(file))
+      const files = routeFilesIn(root, routesFiles)
       for (const file of files) this.addWatchFile(file)
       const paths = pagePathsFor(files.flatMap((file) => routePathsOf(readFileSync(file, 'utf8'))), mode)
       return pagePackage === null ? pagesModule(paths, root) : laterPagesModule(paths, root, pagePackage)

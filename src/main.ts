@@ -1,4 +1,5 @@
 import { appDocument } from '@/config/app-document'
+import { LATER_ROUTE_PARTS } from '@/config/later-route-parts'
 import { startRoutes } from '@/config/start-routes'
 import { bootRuntime } from '@/platform/app/boot'
 import { installBrowserInputs } from '@/platform/app/browser-inputs'
@@ -18,8 +19,7 @@ async function start(): Promise<void> {
     routes: startRoutes,
     document: appDocument,
     pages,
-    laterRoutes: () => import('@/config/routes').then((table) => table.laterRoutes),
-    laterPageNames: () => import('@/config/page-names').then((names) => names.laterPageNames),
+    laterRoutes: { parts: LATER_ROUTE_PARTS, load: (part) => import('@/config/later-routes').then((later) => later.loadLaterRoutesPart(part)) },
     hydrate: hydrateSecureStorage,
     launchOptions: device.launchOptions,
     launchArguments: device.launchArguments,

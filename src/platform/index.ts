@@ -23,7 +23,7 @@ import { facilities } from './facilities'
 import { createIntersectionObserver, createSelectorQuery } from './query'
 import { addInterceptor, removeInterceptor } from './router/interceptors'
 import { closePages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './router/navigator'
-import { getCurrentPages, onRoutesRegistered, registeredRoutes } from './router/page-stack'
+import { getCurrentPages, onRoutesAdded, registeredRoutes } from './router/page-stack'
 
 const pageRuntime = {
   navigateTo,
@@ -66,7 +66,7 @@ export type Runtime = typeof pageRuntime & typeof facilities
 export const runtime: Runtime = Object.defineProperties({ ...pageRuntime }, Object.getOwnPropertyDescriptors(facilities)) as Runtime
 
 export { getCurrentPages, getApp, createSelectorQuery, createIntersectionObserver, observePages, observeApp, addPageMixin, rpxToPx }
-export { onRoutesRegistered, registeredRoutes }
+export { onRoutesAdded, registeredRoutes }
 export { setFirstRequests, takeFirstRequest, type FirstRequest, type FirstRequestLoader } from './router/first-requests'
 export {
   onLoad,

@@ -1,5 +1,5 @@
 // The tracking library on the app runtime: storage, requests, system information, pages and their events.
-import { createIntersectionObserver, getCurrentPages, observeApp, observePages, onRoutesRegistered, registeredRoutes, runtime } from '@/platform'
+import { createIntersectionObserver, getCurrentPages, observeApp, observePages, onRoutesAdded, registeredRoutes, runtime } from '@/platform'
 import type { ExposureNotice, HostLaunchOptions, HostRoute, HostSystemInfo, TrackingHost } from './host'
 
 function systemInfo(): HostSystemInfo {
@@ -51,7 +51,7 @@ export const runtimeHost: TrackingHost = {
   networkType: async () => (await runtime.getNetworkType()).networkType,
   pages: () => getCurrentPages(),
   routes: (): readonly HostRoute[] => registeredRoutes().map(({ path, meta }) => ({ path, navigationBar: meta.navigationBar })),
-  onRoutesAdded: (listener) => onRoutesRegistered(listener),
+  onRoutesAdded: (listener) => onRoutesAdded(listener),
   observePages: (observer) =>
     observePages({
       beforeLoad: (query) => observer.beforeLoad?.(query),

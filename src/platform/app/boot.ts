@@ -24,10 +24,8 @@ export interface RuntimeSetup {
   document: AppDocument
   /** Page loaders by route path; routes without one open a placeholder. */
   pages?: PageLoaders
-  /** The rest of the route table, registered when a navigation first needs it. */
-  laterRoutes?: LaterRoutes
-  /** The names of the later routes' pages (as the document's `pageNames`), loaded beside them. */
-  laterPageNames?: () => Promise<Readonly<Record<string, string>>>
+  /** The rest of the route table in parts, each registered when a navigation first needs it. */
+  laterRoutes?: LaterRouteParts
   /** Where the frame goes; "#app" by default. */
   host?: HTMLElement
   /** Overrides of the frame that the run's device facts give. */
@@ -38,6 +36,17 @@ export interface RuntimeSetup {
   launchArguments?: string
   /** Hydration of what must read synchronously later (protected storage, the runtime's records). */
   hydrate?: () => Promise<void> | void
+}
+
+/** A part of the later routes as the app gives it: its routes and the names of its pages (as the document's `pageNames`). */
+export interface LaterRoutePart {
+  routes: readonly RouteRecord[]
+  pageNames: Readonly<Record<string, string>>
+}
+
+export interface LaterRouteParts {
+  readonly parts: readonly string[]
+  load(part: string): Promise<LaterRoutePart>
 }
 
 interface BootState {
@@ -68,15 +77,18 @@ function buildFrame(host: HTMLElement, settings: FrameSettings): { frame: HTMLEl
   return { frame, mountPoint }
 }
 
-/** The later routes, their pages' names joined to the document's before any of them can open. */
+/** The later routes, each part's page names joined to the document's before any of its pages can open. */
 function laterWithNames(setup: RuntimeSetup): LaterRoutes | undefined {
-  const { laterRoutes, laterPageNames, document } = setup
-  if (!laterRoutes || !laterPageNames) return laterRoutes
-  return () =>
-    Promise.all([laterRoutes(), laterPageNames()]).then(([records, names]) => {
-      document.pageNames = { ...document.pageNames, ...names }
-      return records
-    })
+  const { laterRoutes, document } = setup
+  if (!laterRoutes) return undefined
+  return {
+    parts: laterRoutes.parts,
+    load: (part) =>
+      laterRoutes.load(part).then(({ routes, pageNames }) => {
+        document.pageNames = { ...document.pageNames, ...pageNames }
+        return routes
+      }),
+  }
 }
 
 /** Boot steps before the app's code loads: hydration, the route registry, the frame and its splash. */

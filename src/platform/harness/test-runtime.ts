@@ -35,7 +35,7 @@ import { navQueue } from '../router/nav-queue'
 import { resetNavigator } from '../router/navigator'
 import { forgetPageComponents } from '../router/page-lifecycle'
 import { getCurrentPages, pageStack, resetStack } from '../router/page-stack'
-import type { LaterRoutes, PageLoader } from '../router/route-registry'
+import type { PageLoader } from '../router/route-registry'
 import type { AppDocument, RouteRecord } from '../router/route-types'
 import { coreHarness } from './core-hooks'
 import type { CoreHarness } from './core-hooks'
@@ -55,8 +55,8 @@ export interface TestRuntimeOptions {
   launchOptions?: Partial<LaunchOptions>
   launchArguments?: string
   frame?: Partial<FrameSettings>
-  /** The rest of the route table, loaded by the first navigation to one of its pages. */
-  laterRoutes?: LaterRoutes
+  /** The rest of the route table, one part loaded by the first navigation to one of its pages. */
+  laterRoutes?: () => Promise<readonly RouteRecord[]>
 }
 
 export interface TestRuntime extends CoreHarness {
@@ -132,6 +132,7 @@ function appObject(app: Component | undefined): Component {
 
 async function startRun(table: RouteRecord[], options: TestRuntimeOptions, boot: FacilityBootOptions | undefined, restart: boolean): Promise<void> {
   const document = testDocument(table, options.document)
+  const { laterRoutes } = options
   configureFacilities(boot, { restart, networkTimeout: document.networkTimeout })
   const pages: Record<string, PageLoader> = {}
   for (const [path, component] of Object.entries(options.pages ?? {})) pages[path.replace(/^\/+/, '')] = () => Promise.resolve(component)
@@ -146,7 +147,7 @@ async function startRun(table: RouteRecord[], options: TestRuntimeOptions, boot:
     frame: options.frame,
     launchOptions: options.launchOptions,
     launchArguments: restart ? '' : options.launchArguments,
-    laterRoutes: options.laterRoutes,
+    laterRoutes: laterRoutes && { parts: ['later'], load: () => laterRoutes().then((routes) => ({ routes, pageNames: {} })) },
   })
   const app = createRuntimeApp(appObject(options.app))
   options.setup?.(app)

@@ -55,7 +55,7 @@ export function registeredRoutes(): readonly RouteRecord[] {
   return registry ? registry.routes.map(({ path, meta }) => ({ path, meta })) : []
 }
 
-/** Calls `listener` once the whole route table is registered; it does not load the table. */
-export function onRoutesRegistered(listener: () => void): void {
-  void registry?.laterRegistered.then(listener)
+/** Calls `listener` each time a part of the route table is registered after the start's; it loads none. */
+export function onRoutesAdded(listener: () => void): void {
+  registry?.onAdded(listener)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { createRouteRegistry } from './route-registry'
+import { createRouteRegistry, type LaterRoutes } from './route-registry'
 import type { AppDocument, RouteRecord } from './route-types'
 
 const document: AppDocument = {
@@ -74,9 +74,11 @@ describe('later routes', () => {
   ]
   const start = table.slice(0, 2)
   const loader = () => Promise.resolve({} as Component)
+  /** One part, named so that no path's package names it: every lookup that misses loads it. */
+  const onePart = (load: () => Promise<readonly RouteRecord[]>): LaterRoutes => ({ parts: ['later'], load })
   const setup = (load = vi.fn(() => Promise.resolve(later))) => ({
     load,
-    registry: createRouteRegistry(start, document, (path) => (path === 'pages/late/late' ? loader : undefined), load),
+    registry: createRouteRegistry(start, document, (path) => (path === 'pages/late/late' ? loader : undefined), onePart(load)),
   })
 
   it('load only when a lookup misses, then stand after the start routes in table order, loaders and tabs as for the start', async () => {
@@ -91,6 +93,28 @@ describe('later routes', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
+  it("load the part of the path's package alone, a path of no part all of them, and keep the parts in table order", async () => {
+    const tables: Record<string, RouteRecord[]> = {
+      'pages-a': [{ path: 'pages-a/one/one', meta: {} }],
+      'pages-b': [{ path: 'pages-b/two/two', meta: {} }, { path: 'pages-b/three/three', meta: {} }],
+      'pages-c': [{ path: 'pages-c/four/four', meta: {} }],
+    }
+    const load = vi.fn((part: string) => Promise.resolve(tables[part]))
+    const registry = createRouteRegistry(start, document, {}, { parts: Object.keys(tables), load })
+    const added = vi.fn()
+    registry.onAdded(added)
+    await expect(registry.resolve('/pages-b/three/three')).resolves.toMatchObject({ path: 'pages-b/three/three' })
+    expect(load.mock.calls).toEqual([['pages-b']])
+    expect(added).toHaveBeenCalledTimes(1)
+    await expect(registry.resolve('pages-b/none/none')).resolves.toBeUndefined()
+    await registry.resolve('pages-c/four/four')
+    expect(registry.routes.map((route) => route.path)).toEqual(['pages/first/first', 'tabs/home/home', 'pages-b/two/two', 'pages-b/three/three', 'pages-c/four/four'])
+    await expect(registry.resolve('elsewhere/none/none')).resolves.toBeUndefined()
+    expect(load.mock.calls).toEqual([['pages-b'], ['pages-c'], ['pages-a']])
+    expect(registry.routes.map((route) => route.path)).toEqual(['pages/first/first', 'tabs/home/home', 'pages-a/one/one', 'pages-b/two/two', 'pages-b/three/three', 'pages-c/four/four'])
+    expect(added).toHaveBeenCalledTimes(3)
+  })
+
   it("start the missed page's own file beside them, before they are in", async () => {
     const order: string[] = []
     const pageLoader = vi.fn(() => {
@@ -101,7 +125,7 @@ describe('later routes', () => {
       order.push('table')
       return Promise.resolve(later)
     })
-    const registry = createRouteRegistry(start, document, (path) => (path === 'pages/late/late' ? pageLoader : undefined), load)
+    const registry = createRouteRegistry(start, document, (path) => (path === 'pages/late/late' ? pageLoader : undefined), onePart(load))
     await expect(registry.resolve('/pages/late/late')).resolves.toMatchObject({ path: 'pages/late/late', loader: pageLoader })
     expect(order).toEqual(['page', 'table'])
     await registry.resolve('pages/plain/plain')
@@ -111,7 +135,7 @@ describe('later routes', () => {
   it('load once for lookups made while they load, and tell those waiting for them without loading them', async () => {
     const { load, registry } = setup()
     const told = vi.fn()
-    void registry.laterRegistered.then(told)
+    registry.onAdded(told)
     await Promise.resolve()
     expect(told).not.toHaveBeenCalled()
     const [late, plain] = await Promise.all([registry.resolve('pages/late/late'), registry.resolve('pages/plain/plain'), registry.loadLater()])
@@ -135,9 +159,9 @@ describe('later routes', () => {
     expect(registry.get('pages/late/late')).toBeUndefined()
   })
 
-  it('are all in at once for a registry without later routes', async () => {
+  it('have nothing to load for a registry without them', async () => {
     const registry = createRouteRegistry(table, document)
-    await expect(registry.laterRegistered).resolves.toBeUndefined()
+    await expect(registry.loadLater()).resolves.toBeUndefined()
     await expect(registry.resolve('pages/none/none')).resolves.toBeUndefined()
   })
 })

@@ -33,8 +33,15 @@ export interface RegisteredRoute {
 /** The page loader of a route path, or none for a route whose page is not built. */
 export type PageLoaders = Readonly<Record<string, PageLoader>> | ((path: string) => PageLoader | undefined)
 
-/** The table's later routes: they load with the first lookup that misses, never before. */
-export type LaterRoutes = () => Promise<readonly RouteRecord[]>
+/**
+ * The table's later routes in parts, in table order, one part per page package (a route's first folder):
+ * a lookup that misses loads the part of its path's package alone, never before; a path of no part loads
+ * them all.
+ */
+export interface LaterRoutes {
+  readonly parts: readonly string[]
+  load(part: string): Promise<readonly RouteRecord[]>
+}
 
 export interface RouteRegistry {
   readonly document: AppDocument
@@ -45,10 +52,10 @@ export interface RouteRegistry {
   get(path: string): RegisteredRoute | undefined
   /** A route, the later routes loaded first when the path is not registered yet. */
   resolve(path: string): Promise<RegisteredRoute | undefined>
-  /** Registers the later routes (once; a failed load is tried again on the next call). */
+  /** Registers every part of the later routes (each once; a failed load is tried again on the next call). */
   loadLater(): Promise<void>
-  /** Settles once the later routes are registered, without loading them. */
-  readonly laterRegistered: Promise<void>
+  /** Calls `listener` each time a part of the later routes is registered; it loads none. */
+  onAdded(listener: () => void): void
 }
 
 const GLOBAL_TITLE = 'Qorvane'
@@ -90,13 +97,13 @@ export function createRouteRegistry(
   const loaderOf = typeof loaders === 'function' ? loaders : (path: string): PageLoader | undefined => loaders[path]
   const byPath = new Map<string, RegisteredRoute>()
   const routes: RegisteredRoute[] = []
-  const register = (records: readonly RouteRecord[]): void => {
+  const register = (records: readonly RouteRecord[]): RegisteredRoute[] => {
     const paths = records.map((record) => stripSlash(record.path))
     // A table with a path twice registers none of it.
     paths.forEach((path, index) => {
       if (byPath.has(path) || paths.indexOf(path) !== index) throw new Error(`route "${path}" is listed twice`)
     })
-    records.forEach((record, index) => {
+    return records.map((record, index) => {
       const path = paths[index]
       const route: RegisteredRoute = {
         path,
@@ -106,36 +113,46 @@ export function createRouteRegistry(
         loader: loaderOf(path),
       }
       byPath.set(path, route)
-      routes.push(route)
+      return route
     })
   }
-  register(table)
+  routes.push(...register(table))
+  const startCount = routes.length
   const entry = stripSlash(document.entryPagePath ?? '')
   const entryPath = byPath.has(entry) ? entry : (routes[0]?.path ?? '')
-  let registered = (): void => undefined
-  const laterRegistered = new Promise<void>((resolve) => {
-    registered = resolve
-  })
-  let laterLoad: Promise<void> | null = later === undefined ? Promise.resolve() : null
-  if (later === undefined) registered()
-  const loadLater = (): Promise<void> => {
-    laterLoad ??= (later as LaterRoutes)().then(
-      (records) => {
-        register(records)
-        registered()
-      },
-      (error: unknown) => {
-        laterLoad = null
-        throw error
-      },
-    )
-    return laterLoad
+  const parts = later?.parts ?? []
+  const partRoutes = new Map<string, RegisteredRoute[]>()
+  const partLoads = new Map<string, Promise<void>>()
+  const added: Array<() => void> = []
+  const loadPart = (part: string): Promise<void> => {
+    const loading =
+      partLoads.get(part) ??
+      (later ? later.load(part) : Promise.resolve([])).then(
+        (records) => {
+          partRoutes.set(part, register(records))
+          // The parts stand after the start routes in table order, whichever loaded first.
+          routes.splice(startCount, routes.length - startCount, ...parts.flatMap((name) => partRoutes.get(name) ?? []))
+          for (const listener of added) listener()
+        },
+        (error: unknown) => {
+          partLoads.delete(part)
+          throw error
+        },
+      )
+    partLoads.set(part, loading)
+    return loading
+  }
+  const loadLater = (): Promise<void> => Promise.all(parts.map(loadPart)).then(() => undefined)
+  const partOf = (path: string): string | undefined => {
+    const pagePackage = stripSlash(path).split('/')[0]
+    return parts.includes(pagePackage) ? pagePackage : undefined
   }
   const get = (path: string): RegisteredRoute | undefined => byPath.get(stripSlash(path))
   // The page's own file needs no table entry to start loading: it comes beside the table, not after it.
   const laterRoute = (path: string): Promise<RegisteredRoute | undefined> => {
     void loaderOf(stripSlash(path))?.().catch(() => undefined)
-    return loadLater().then(() => get(path))
+    const part = partOf(path)
+    return (part === undefined ? loadLater() : loadPart(part)).then(() => get(path))
   }
   return {
     document,
@@ -144,6 +161,6 @@ export function createRouteRegistry(
     get,
     resolve: async (path) => get(path) ?? (await laterRoute(path)),
     loadLater,
-    laterRegistered,
+    onAdded: (listener) => void added.push(listener),
   }
 }
