@@ -15,15 +15,18 @@ import { setNavigationBarColor, setNavigationBarTitle, setTitleButtonStyle } fro
 import { rpxToPx } from './app/frame'
 import { observeApp, observePages } from './app/observers'
 import { addPageMixin } from './app/page-mixins'
-import { pageScrollTo } from './app/page-scroll'
-import { startPullDownRefresh, stopPullDownRefresh } from './app/pull-down'
 import { quit, restart } from './app/run-control'
 import { closeSplashscreen } from './app/splash'
 import { facilities } from './facilities'
+import { lazyFacility } from './lazy-facility'
 import { createIntersectionObserver, createSelectorQuery } from './query'
 import { addInterceptor, removeInterceptor } from './router/interceptors'
 import { closePages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './router/navigator'
 import { getCurrentPages, onRoutesAdded, registeredRoutes } from './router/page-stack'
+
+// Scrolling a page and its refresh from code load with their first call.
+const scrollTo = lazyFacility(() => import('./app/page-scroll-to'))
+const pullDown = lazyFacility(() => import('./app/pull-down-calls'))
 
 const pageRuntime = {
   navigateTo,
@@ -37,9 +40,9 @@ const pageRuntime = {
   setNavigationBarTitle,
   setNavigationBarColor,
   setTitleButtonStyle,
-  pageScrollTo,
-  startPullDownRefresh,
-  stopPullDownRefresh,
+  pageScrollTo: scrollTo.fn('pageScrollTo'),
+  startPullDownRefresh: pullDown.fn('startPullDownRefresh'),
+  stopPullDownRefresh: pullDown.fn('stopPullDownRefresh'),
   closeSplashscreen,
   restart,
   quit,

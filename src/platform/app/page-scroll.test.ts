@@ -4,8 +4,9 @@ import { createTestRuntime, destroyTestRuntime } from '../harness/test-runtime'
 import { navigateTo } from '../router/navigator'
 import type { RouteRecord } from '../router/route-types'
 import { onPageScroll, onPullDownRefresh, onReachBottom } from './page-hooks'
-import { createReachBottomTracker, pageScrollTo } from './page-scroll'
-import { startPullDownRefresh, stopPullDownRefresh } from './pull-down'
+import { createReachBottomTracker } from './page-scroll'
+import { pageScrollTo } from './page-scroll-to'
+import { startPullDownRefresh, stopPullDownRefresh } from './pull-down-calls'
 
 afterEach(() => {
   destroyTestRuntime()

@@ -1,6 +1,3 @@
-import { topEntry } from '../router/page-stack'
-import { failRecord, okRecord, settleWith, withCallbacks } from './callbacks'
-import type { Callbacks } from './callbacks'
 import type { PageEntry } from './page-entry'
 import { dispatchPageEvent } from './page-events'
 
@@ -15,27 +12,4 @@ export function startRefresh(entry: PageEntry): boolean {
   entry.view.refreshing = true
   dispatchPageEvent(entry, 'onPullDownRefresh')
   return true
-}
-
-type Result = { errMsg: string }
-
-export function startPullDownRefresh(options: Callbacks<Result> = {}): Promise<Result> {
-  const { args, promise } = withCallbacks<Result, Callbacks<Result>>(options)
-  const done = settleWith(args)
-  const top = topEntry()
-  if (top && startRefresh(top)) done.succeed(okRecord('startPullDownRefresh'))
-  else done.failWith(failRecord('startPullDownRefresh', 'the page has no pull-down refresh'))
-  return promise
-}
-
-/** Ends the top page's refresh indicator. */
-export function stopPullDownRefresh(options: Callbacks<Result> = {}): Promise<Result> {
-  const { args, promise } = withCallbacks<Result, Callbacks<Result>>(options)
-  const top = topEntry()
-  if (top) {
-    top.view.refreshing = false
-    top.view.pull = 0
-  }
-  settleWith(args).succeed(okRecord('stopPullDownRefresh'))
-  return promise
 }
