@@ -1,6 +1,6 @@
 // The routes a start needs before the first page: the entry, the tab pages and the pages of their
-// package, and the older tab routes that tracking reports the tabs under. The rest of the table
-// (`routes.ts`) loads with the first page that needs it.
+// package, and the older tab routes that tracking reports the tabs under. The rest of the table, one part
+// per page package (`later-routes/`), loads with the first page of its package.
 import type { RouteRecord, TabBarItem } from '@/platform/router/route-types'
 import { pagePath } from './page-path'
 
