@@ -1,6 +1,6 @@
 // The one-row result card's rules: the tag row fitted to a width, its price, coupon and cheaper-price lines.
 import type { CardTag, ProductCardItem } from '@/utils/service-tag'
-import { couponShortText, isOfficialSubsidyCoupon, rentStartText } from '@/utils/service-tag'
+import { couponShortText, isOfficialSubsidyCoupon, rentStartText } from '@/utils/service-tag/card-display'
 
 /** 10 per character up to U+00FF, 20 per other character, 16 per tag, 10 between tags. */
 export function estimateTagWidth(texts: readonly string[]): number {

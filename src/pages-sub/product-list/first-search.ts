@@ -19,7 +19,17 @@ export const PRODUCT_LIST_ROUTE = PRODUCT_LIST_PATH.slice(1)
 export const EAGER_PICTURES = 4
 
 /** The pictures of a list's first `count` cards. */
-export const firstPictures = (list: readonly ProductCardItem[], count: number): string[] => list.slice(0, count).flatMap((item) => (item.cover ? [item.cover] : []))
+const firstPictures = (list: readonly ProductCardItem[], count: number): string[] => list.slice(0, count).flatMap((item) => (item.cover ? [item.cover] : []))
+
+/** A first card's picture: the first screen paints with it, so it goes ahead of the page's later files. */
+export function urgentImage(): HTMLImageElement {
+  const image = new Image()
+  image.fetchPriority = 'high'
+  return image
+}
+
+/** Asks the pictures of a list's first `count` cards. */
+export const preloadFirstPictures = (list: readonly ProductCardItem[], count: number): void => preloadPictures(firstPictures(list, count), urgentImage)
 
 /** A search sent ahead of the page: the request as sent, for the page to compare with its own, and its answer. */
 export interface SentSearch {
@@ -54,7 +64,7 @@ export const firstRequest: FirstRequest = (query) => {
     sent.result = result
     // The cards' pictures come while the page's code loads; the page asks the same ones and finds them asked.
     const data = result.data ?? {}
-    preloadPictures(firstPictures([...(data.cate_top_items ?? []), ...(data.list ?? [])], EAGER_PICTURES))
+    preloadFirstPictures([...(data.cate_top_items ?? []), ...(data.list ?? [])], EAGER_PICTURES)
   }, () => undefined)
   return Promise.resolve(sent)
 }

@@ -26,7 +26,7 @@ vi.mock('@/sensors/interface', () => ({
 }))
 
 const { useProductSearch } = await import('./use-product-search')
-const { firstRequest, firstSearchRequest } = await import('./first-search')
+const { firstRequest, firstSearchRequest, urgentImage } = await import('./first-search')
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -163,7 +163,7 @@ describe('useProductSearch', () => {
     calls.searchProducts.mockResolvedValueOnce(covered([1, 2, 3])).mockResolvedValueOnce(covered([4]))
     const search = setUp()
     await search.handleGetProductList({ params: { page: 1 } })
-    expect(calls.preloadPictures).toHaveBeenCalledWith(['p1.png', 'p2.png'])
+    expect(calls.preloadPictures).toHaveBeenCalledWith(['p1.png', 'p2.png'], urgentImage)
     expect(calls.pageScrollTo).not.toHaveBeenCalled()
     await search.handleGetProductList({ params: { page: 1, sort_name: 'rental' } })
     expect(calls.pageScrollTo).toHaveBeenCalledTimes(1)
@@ -213,7 +213,7 @@ describe('the first search sent with the navigation', () => {
     expect(calls.preloadPictures).not.toHaveBeenCalled()
     found.resolve({ status: 0, data: { cate_top_items: [card(1, 't1.png')], list: [card(2, 'p2.png'), card(3), card(4, 'p4.png'), card(5, 'p5.png')] } })
     await flushPromises()
-    expect(calls.preloadPictures).toHaveBeenCalledWith(['t1.png', 'p2.png', 'p4.png'])
+    expect(calls.preloadPictures).toHaveBeenCalledWith(['t1.png', 'p2.png', 'p4.png'], urgentImage)
   })
 
   it('asks no pictures when the sent search fails', async () => {

@@ -9,12 +9,11 @@ import { resolveAreaCodes, searchProducts } from '@/api/modules/page-requests'
 import type { PageInfo, ProductSearchResult } from '@/api/modules/search-types'
 import { runtime } from '@/platform'
 import { afterNextPaint } from '@/platform/app/idle'
-import { preloadPictures } from '@/platform/app/picture-preload'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { applyBestCouponPrices, preparePricing } from '@/utils/coupon-card/best-coupon-prices'
 import type { ProductCardItem } from '@/utils/service-tag'
-import { cityFieldsOf, encodedSearch, firstPictures, type SearchParams, type SentSearch } from './first-search'
+import { cityFieldsOf, encodedSearch, preloadFirstPictures, type SearchParams, type SentSearch } from './first-search'
 import { numberOf, type LayoutType } from './list-rules'
 
 export type { SearchParams }
@@ -170,7 +169,7 @@ export function useProductSearch(options: ProductSearchOptions) {
       const data = answer.data ?? {}
       const list: ProductCardItem[] = [...(data.cate_top_items ?? []), ...(data.list ?? [])]
       // The first cards' pictures come while the cards are built.
-      preloadPictures(firstPictures(list, options.eagerPictures))
+      preloadFirstPictures(list, options.eagerPictures)
       appendCycle(data)
       // A new search starts at the top; the page's first is there already, and setting the offset would lay
       // the page out before its cards are in.
