@@ -14,7 +14,7 @@ import {
   sfItemsOf,
   showsReturnTab,
 } from './logistics-rules'
-import { kebabPageKey, notificationReturnPage } from '@/utils/app-notification-settings/notification-vocabulary'
+import { kebabPageKey, notificationReturnPage } from '@/utils/app-notification-settings/return-pages'
 
 const logos = courierLogosOf({ kind: 'maker' } as HostSettings)
 

@@ -21,7 +21,7 @@ const h = vi.hoisted(() => ({
 
 vi.mock('@/platform', () => ({ runtime: h.runtime }))
 vi.mock('@/common/privacy/privacy-gate', () => ({ isPrivacyPending: () => h.pending.value, requestPrivacyConsent: h.requestConsent }))
-vi.mock('@/utils/update-program', () => ({ downloadUpdatePackage: h.download }))
+vi.mock('@/utils/update-program/update-install', () => ({ downloadUpdatePackage: h.download }))
 vi.mock('@/navigate/open-tab-page', () => ({ openTabPage: h.openTab }))
 vi.mock('@/store', () => ({ appStore: { commit: h.commit } }))
 vi.mock('@/utils/log', () => ({ log: vi.fn() }))

@@ -7,7 +7,7 @@ import { decodeQueryValue } from '@/platform/router/url'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import { downloadUpdatePackage } from '@/utils/update-program'
+import { downloadUpdatePackage } from '@/utils/update-program/update-install'
 
 const HOME = '/pages-main/tab-home/tab-home'
 const TOAST_MS = 2000

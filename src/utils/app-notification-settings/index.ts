@@ -2,21 +2,18 @@
 import { userServiceApi } from '@/api/modules/user-service'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
-import { appStore } from '@/store'
 import { log } from '@/utils/log'
 import { areNotificationsEnabled } from './notifications-enabled'
-import { NOTIFICATION_STORAGE_KEYS, notificationReturnPage, type NotificationPageKey, type NotificationReturnParams } from './notification-vocabulary'
+import { shouldPromptNotifications } from './notification-prompt'
+import { NOTIFICATION_STORAGE_KEYS } from './notification-vocabulary'
+import { notificationReturnPage, type NotificationPageKey, type NotificationReturnParams } from './return-pages'
 
 export * from './notification-vocabulary'
-export { areNotificationsEnabled }
+export * from './return-pages'
+export { areNotificationsEnabled, shouldPromptNotifications }
 
 const SOURCE = 'utils/app-notification-settings'
 const IOS_SETTINGS_URL = 'app-settings:'
-
-/** A logged-in user whose notifications are off is asked to turn them on. */
-export function shouldPromptNotifications(): boolean {
-  return Boolean(appStore.state.user.userId) && !areNotificationsEnabled()
-}
 
 /** Tracks the switch state and tells the server; a failed request rejects. */
 export async function reportNotificationSwitch(state: 0 | 1): Promise<void> {

@@ -1,4 +1,3 @@
-import { base64Codec } from '@/utils/base64'
 import { log } from '@/utils/log'
 import { aesDecrypt } from './cipher'
 import { DecryptError, type KeyRecord } from './key-record'
@@ -23,8 +22,9 @@ function asLoginResult(value: unknown): LoginResult {
 }
 
 async function decryptWith<T>(encryptData: string, record: KeyRecord, read: (value: unknown) => T): Promise<T> {
-  // The field is Base64 twice: the outer layer holds the Base64 text of the ciphertext.
-  return read(JSON.parse(await aesDecrypt(base64Codec.decode(encryptData), record)))
+  // The field is Base64 twice: the outer layer holds the Base64 text of the ciphertext, plain ASCII, which
+  // the platform's decoder reads; a malformed field throws and meets the fresh key's retry like a bad one.
+  return read(JSON.parse(await aesDecrypt(atob(encryptData), record)))
 }
 
 /** A stale login key (or a record `read` refuses) is retried once with a freshly fetched key. */

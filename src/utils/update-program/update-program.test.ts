@@ -39,6 +39,11 @@ async function freshProgram(): Promise<Program> {
   return import('./index')
 }
 
+async function freshInstaller(): Promise<typeof import('./update-install')> {
+  vi.resetModules()
+  return import('./update-install')
+}
+
 function serverSays(info: Record<string, unknown> | null): void {
   h.pushInfo.mockResolvedValue({ status: 0, data: info })
 }
@@ -158,8 +163,8 @@ describe('hot update', () => {
     ['a failed install', () => h.runtime.installPackage.mockRejectedValue({ errMsg: 'installPackage:fail' }), 1],
   ])('after %s reports "update_fail" and keeps the running version', async (_label, arrange, downloads) => {
     arrange()
-    const program = await freshProgram()
-    await program.installWgtUpdate(PACKAGE)
+    const installer = await freshInstaller()
+    await installer.installWgtUpdate(PACKAGE)
     expect(statuses()).toEqual(['update_fail'])
     expect(h.runtime.downloadFile).toHaveBeenCalledTimes(downloads)
     expect(h.runtime.hideLoading).toHaveBeenCalled()
@@ -168,8 +173,8 @@ describe('hot update', () => {
 
   it('a link that opened nothing lets the install go on', async () => {
     h.cache.customLaunchPathPromise = Promise.resolve(false)
-    const program = await freshProgram()
-    await program.installWgtUpdate(PACKAGE)
+    const installer = await freshInstaller()
+    await installer.installWgtUpdate(PACKAGE)
     expect(statuses()).toEqual(['update_success'])
   })
 
@@ -180,8 +185,8 @@ describe('hot update', () => {
     'http://download.test/app/qorvane.wgt',
     'file:///data/qorvane.wgt',
   ])('never downloads a package from outside the update origins: %s', async (url) => {
-    const program = await freshProgram()
-    await program.installWgtUpdate(url)
+    const installer = await freshInstaller()
+    await installer.installWgtUpdate(url)
     expect(h.runtime.downloadFile).not.toHaveBeenCalled()
     expect(statuses()).toEqual(['update_fail'])
   })

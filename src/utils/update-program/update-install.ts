@@ -1,0 +1,58 @@
+// Installing what the update check found: a resource package downloaded and installed in the
+// background. It loads only once the check has found one.
+import { isPrivacyPending } from '@/common/privacy/privacy-gate'
+import { isUpdatePackageAddress } from '@/config/update-origins'
+import { runtime } from '@/platform'
+import { appStore } from '@/store'
+import { log } from '@/utils/log'
+import { AppUpdateStatus } from './update-decision'
+
+const SOURCE = 'utils/update-program'
+
+function commitStatus(status: AppUpdateStatus): void {
+  appStore.commit('cache/SET_APP_PLUS_UPDATE_STATUS', status)
+}
+
+function failHotUpdate(): void {
+  commitStatus(AppUpdateStatus.UPDATE_FAIL)
+  void runtime.hideLoading().catch(() => undefined)
+}
+
+/** Downloads a package of an update address; null when the address is not one or the download fails. */
+export async function downloadUpdatePackage(url: string): Promise<{ tempFilePath: string; statusCode: number } | null> {
+  if (!isUpdatePackageAddress(url)) {
+    log('warn', SOURCE, '更新包地址不在更新源内', url)
+    return null
+  }
+  try {
+    return await runtime.downloadFile({ url })
+  } catch (error) {
+    log('warn', SOURCE, '更新包下载失败', error)
+    return null
+  }
+}
+
+/** Installs a resource package in the background (the check has decided on it); the app restarts into it. */
+export async function installWgtUpdate(url: string): Promise<void> {
+  const launchPath = appStore.state.cache.customLaunchPathPromise
+  // A page opened from a link on this show stays: no restart under the user.
+  if (launchPath && (await launchPath)) {
+    failHotUpdate()
+    return
+  }
+  const downloaded = await downloadUpdatePackage(url)
+  if (!downloaded || downloaded.statusCode !== 200 || isPrivacyPending()) {
+    failHotUpdate()
+    return
+  }
+  try {
+    await runtime.installPackage(downloaded.tempFilePath, { force: true })
+  } catch (error) {
+    failHotUpdate()
+    log('warn', SOURCE, 'wgt安装失败', error)
+    return
+  }
+  commitStatus(AppUpdateStatus.UPDATE_SUCCESS)
+  void runtime.hideLoading().catch(() => undefined)
+  runtime.restart()
+}
