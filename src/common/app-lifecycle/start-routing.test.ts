@@ -157,6 +157,24 @@ describe('the start routes once, after the facts it waits for', () => {
     expect(runtime.reLaunch).not.toHaveBeenCalled()
   })
 
+  it.each<[string, Launch, number]>([
+    ['no advertisement: once it has answered, before the routing', { os: 'ios', privacyAgree: true, ad: 'none' }, 0],
+    ['an advertisement: once routed, when the home has been relaunched away', { os: 'ios', privacyAgree: true, ad: 'one' }, 500],
+    ['the agreement page: once routed', { os: 'ios' }, 500],
+    ['a launch link: at once', { os: 'android', launchArguments: 'qorv://pages/item-view/item-view?id=5' }, 0],
+  ])('the entry page is known to stay with %s', async (_label, setup, at) => {
+    await launch(setup)
+    const routing = await import('./start-routing')
+    const stays = vi.fn()
+    void routing.entryPageStays().then(stays)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(stays).toHaveBeenCalledTimes(at === 0 ? 1 : 0)
+    // The routing keeps its own time either way.
+    expect(runtime.closeSplashscreen).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(stays).toHaveBeenCalledTimes(1)
+    expect(runtime.closeSplashscreen).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('the start-up login beside the routing', () => {

@@ -19,6 +19,7 @@ export const SPLASH_AD_TIMEOUT_MS = 5000
 const SCREEN_PATHS: Record<FirstScreen, string> = { home: HOME_PATH, 'splash-ad': SPLASH_AD_PATH, agreement: AGREEMENT_PATH }
 
 let settleRouted: () => void = () => undefined
+let settleHomeStays: () => void = () => undefined
 let routing = false
 let launchScreen: FirstScreen | null = null
 
@@ -27,9 +28,15 @@ export const firstScreenRouted = new Promise<void>((resolve) => {
   settleRouted = resolve
 })
 
+// Known before the routing when the advertisement's answer leaves nothing to relaunch.
+const homeStaysKnown = new Promise<void>((resolve) => {
+  settleHomeStays = resolve
+})
+
 function markRouted(): void {
   routing = false
   settleRouted()
+  settleHomeStays()
 }
 
 /** True from launch until the first screen is in place: a page open now may be closed by the routing. */
@@ -40,6 +47,14 @@ export function isStartRouting(): boolean {
 /** Settles once a page opened now stands over the first screen: at once when the start is not routing. */
 export function firstScreenStands(): Promise<void> {
   return routing ? firstScreenRouted : Promise.resolve()
+}
+
+/**
+ * Settles once the entry page is known to stay the first screen as it stands (the facts the routing waits
+ * for leave nothing to relaunch), or once the start has routed; at once when the start is not routing.
+ */
+export function entryPageStays(): Promise<void> {
+  return routing ? homeStaysKnown : Promise.resolve()
 }
 
 /**
@@ -136,14 +151,15 @@ export function startRouting(inputs: StartInputs = {}): void {
   // Nothing is shown over a link, nor twice in one launch, nor before the agreement page (which hands over
   // to the advertisement's page, asking then): the advertisement is asked only where it may show.
   const ad: Promise<AdFact> = launchScreen === null ? adFact() : Promise.resolve('none')
+  const facts = (adAnswer: AdFact): StartFacts => ({
+    os,
+    consent: consentFact(),
+    ad: adAnswer,
+    link: Boolean(getLaunchArguments()) || hasCopiedShareLink(),
+    resumed: inputs.resumed === true,
+  })
+  // The routing itself keeps its time: only the entry page may go on building under the splash.
+  void ad.then((adAnswer) => decideStartRoute(facts(adAnswer)).route === 'stay' && settleHomeStays())
   const delay = new Promise<void>((resolve) => setTimeout(resolve, START_ROUTING_DELAY_MS))
-  void Promise.all([delay, ad]).then(([, adAnswer]) =>
-    route({
-      os,
-      consent: consentFact(),
-      ad: adAnswer,
-      link: Boolean(getLaunchArguments()) || hasCopiedShareLink(),
-      resumed: inputs.resumed === true,
-    }),
-  )
+  void Promise.all([delay, ad]).then(([, adAnswer]) => route(facts(adAnswer)))
 }

@@ -31,22 +31,30 @@ const link = vi.hoisted(() => ({ pending: false, opened: true }))
 vi.mock('@/utils/launch-link', () => ({ hasPendingLaunchLink: () => link.pending }))
 vi.mock('./link-cover', () => ({ launchLinkOpened: () => Promise.resolve(link.opened) }))
 
-// The start's routing, settled by each test when it wants.
+// The start's routing, settled by each test when it wants; the home may be known to stay before it.
 const start = vi.hoisted(() => {
   let routed: () => void = () => undefined
+  let stays: () => void = () => undefined
   const state = {
     firstScreenRouted: Promise.resolve(),
+    homeStays: Promise.resolve(),
     awayFromHome: false,
-    routed: () => routed(),
+    routed: () => {
+      routed()
+      stays()
+    },
+    stays: () => stays(),
     reset(awayFromHome: boolean) {
       state.awayFromHome = awayFromHome
       state.firstScreenRouted = new Promise<void>((resolve) => (routed = resolve))
+      state.homeStays = new Promise<void>((resolve) => (stays = resolve))
     },
   }
   return state
 })
 vi.mock('@/common/app-lifecycle/start-routing', () => ({
   firstScreenStands: () => start.firstScreenRouted,
+  entryPageStays: () => start.homeStays,
   homeBuiltAtLaunch: () => false,
   isRoutingAwayFromHome: () => start.awayFromHome,
 }))
@@ -93,6 +101,24 @@ describe('the home tab', () => {
     expect(body?.getAttribute('data-visits')).toBe('1')
     expect(body?.getAttribute('data-ready')).toBe('true')
     eventBus.$off('tab-home/ready', ready)
+  })
+
+  it('known to stay before the routing (no advertisement): builds its body under the splash, the modals once routed', async () => {
+    start.reset(false)
+    const rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }], { pages: { [HOME]: TabHome } })
+    await rt.idle()
+    await settle()
+    const page = rt.element(HOME)
+    expect(page?.querySelector('[data-test="body-stub"]')).toBeNull()
+    start.stays()
+    await settle()
+    await vi.waitFor(() => expect(page?.querySelector('[data-test="body-stub"]')).not.toBeNull())
+    expect(page?.querySelector('[data-test="home-skeleton"]')).toBeNull()
+    expect(page?.querySelector('[data-test="privacy-stub"]')).toBeNull()
+    start.routed()
+    await settle()
+    await vi.waitFor(() => expect(page?.querySelector('[data-test="warm-stub"]')).not.toBeNull())
+    expect(page?.querySelector('[data-test="privacy-stub"]')).not.toBeNull()
   })
 
   it.each([

@@ -9,7 +9,7 @@ import DownShowBanner from './down-show-banner/down-show-banner.vue'
 import ExplosiveGoods from './explosive-goods/explosive-goods.vue'
 import FlashSale from './flash-sale/flash-sale.vue'
 import GuaranteeService from './guarantee-service/guarantee-service.vue'
-import { HOME_BLOCK_LOADERS, HOME_BLOCKS, loadHomeBlocks } from './home-blocks'
+import { HOME_BLOCK_LOADERS, HOME_BLOCKS, homeBlocks, loadHomeBlock, loadHomeBlocks } from './home-blocks'
 import HomePropagate from './home-propagate/home-propagate.vue'
 import HomeSkin from './home-skin/home-skin.vue'
 import LimitedCombo from './limited-combo/limited-combo.vue'
@@ -56,6 +56,16 @@ describe('the home blocks', () => {
     expect(Object.keys(HOME_BLOCKS).sort()).toEqual([...blocks].sort())
     expect(blocks.filter((name) => !others.has(name))).toHaveLength(16)
     for (const component of Object.values(HOME_BLOCKS)) expect((component as { __asyncLoader?: unknown }).__asyncLoader).toBeTypeOf('function')
+  })
+
+  it('draw a block whose code has come as it is, the others through their loaders', async () => {
+    expect(homeBlocks.value['brand']).toBe(HOME_BLOCKS['brand'])
+    await loadHomeBlock('brand')
+    expect(homeBlocks.value['brand']).toBe(Brand)
+    expect(homeBlocks.value['flash-sale']).toBe(HOME_BLOCKS['flash-sale'])
+    // A name no block has loads nothing.
+    await expect(loadHomeBlock('no-such-block')).resolves.toBeUndefined()
+    expect(Object.hasOwn(homeBlocks.value, 'no-such-block')).toBe(false)
   })
 
   it.each(DEFAULTS)('%s defaults its data and its module record', (_, component, data) => {

@@ -1,6 +1,6 @@
 // The home decoration blocks by the names of the module-key table. Each loads as a chunk of its own once
 // the active tab's modules name it, never with the page.
-import { defineAsyncComponent, type Component } from 'vue'
+import { computed, defineAsyncComponent, shallowReactive, type Component } from 'vue'
 import { homeModuleRow, type HomeModule } from '@/components/home-module/home-modules'
 
 /** Each block's chunk, by block name; the tab waits on them to know when newly let-in blocks have drawn. */
@@ -33,10 +33,27 @@ export const HOME_BLOCKS: Readonly<Record<string, Component>> = Object.fromEntri
   Object.entries(HOME_BLOCK_LOADERS).map(([name, load]) => [name, defineAsyncComponent(load)]),
 )
 
+// The blocks whose code has come: drawn as they are, in the render that lets them in, where the async
+// stand-in would build them one turn later.
+const arrived = shallowReactive<Record<string, Component>>({})
+
+/** Every block by name: the ones whose code has come as they are, the others behind their loaders. */
+export const homeBlocks = computed<Readonly<Record<string, Component>>>(() => ({ ...HOME_BLOCKS, ...arrived }))
+
+/** Loads a block's code (a failure is the stand-in's to show); once it has come, the block draws as it is. */
+export function loadHomeBlock(name: string): Promise<void> {
+  const load = Object.hasOwn(HOME_BLOCK_LOADERS, name) ? HOME_BLOCK_LOADERS[name] : undefined
+  if (!load) return Promise.resolve()
+  return load().then(
+    (module) => void (arrived[name] ??= module.default),
+    () => undefined,
+  )
+}
+
 /** Starts loading the blocks a tab's modules name, so their code arrives with the tab's data; not those at its end. */
 export function loadHomeBlocks(modules: readonly HomeModule[]): void {
   for (const module of modules) {
     const name = homeModuleRow(module.key)?.block
-    if (name && Object.hasOwn(HOME_BLOCK_LOADERS, name) && !AT_THE_END.has(name)) void HOME_BLOCK_LOADERS[name]().catch(() => undefined)
+    if (name && !AT_THE_END.has(name)) void loadHomeBlock(name)
   }
 }
