@@ -52,11 +52,14 @@ export function surroundings(element: HTMLElement): HTMLElement[] {
   return behind
 }
 
-/** A dialog left open on a page that another page now covers holds nothing until its page is back. */
+/**
+ * A dialog left open on a page that another page now covers holds nothing until its page is back. A
+ * covered page is hidden by its own inline style: reading that forces no style pass over the new dialog.
+ */
 function onShownPage(layer: HTMLElement): boolean {
   if (!layer.isConnected) return false
   const page = layer.closest<HTMLElement>(PAGE_HOST)
-  return !page || getComputedStyle(page).display !== 'none'
+  return !page || page.style.display !== 'none'
 }
 
 /**
