@@ -47,6 +47,15 @@ describe('the list window', () => {
   })
 
   it.each([
+    ['holds a row gone out above while fewer than its cards would be drawn', { start: 2, end: 8 }, { start: 3, end: 8 }, { start: 4, end: 6 }, 6, { start: 2, end: 8 }],
+    ['lets the held row go as the next one comes in below', { start: 2, end: 8 }, { start: 4, end: 9 }, { start: 5, end: 7 }, 6, { start: 3, end: 9 }],
+    ['holds a row gone out below on the way back', { start: 2, end: 8 }, { start: 2, end: 7 }, { start: 3, end: 5 }, 6, { start: 2, end: 8 }],
+    ['still lets rows go beyond its cards', { start: 2, end: 12 }, { start: 6, end: 9 }, { start: 7, end: 8 }, 6, { start: 3, end: 11 }],
+  ])('keeps its cards: %s', (_name, shown, target, inView, keep, next) => {
+    expect(stepToward(shown, target, inView, 1, keep)).toEqual(next)
+  })
+
+  it.each([
     ['an empty window', { start: 0, end: 0 }, { start: 0, end: 3 }, true],
     ['a view above the drawn rows', { start: 6, end: 10 }, { start: 2, end: 6 }, true],
     ['a view below the drawn rows', { start: 6, end: 10 }, { start: 10, end: 13 }, true],

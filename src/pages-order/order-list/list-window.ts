@@ -58,16 +58,21 @@ export function showsNoneOf(shown: RowRange, inView: RowRange): boolean {
 /**
  * The next drawn range on the way from `shown` to `target`: rows come in and go out at most `most` a frame at
  * each end, so a scroll takes a row out at one end in the frame it brings one in at the other, and the row
- * coming in gets the card of the one gone out. A view that moved clear of the drawn rows (a jump) takes the
- * rows it shows at once.
+ * coming in gets the card of the one gone out. A row going out stays drawn while fewer than `keep` rows would
+ * be: its card is kept for the next row to come in rather than thrown away and built anew a frame later. A
+ * view that moved clear of the drawn rows (a jump) takes the rows it shows at once.
  */
-export function stepToward(shown: RowRange, target: RowRange, inView: RowRange, most: number): RowRange {
+export function stepToward(shown: RowRange, target: RowRange, inView: RowRange, most: number, keep = 0): RowRange {
   if (showsNoneOf(shown, inView)) {
     if (inView.end <= inView.start) return target
     return stepToward(inView, target, inView, most)
   }
   const toward = (from: number, to: number) => (to < from ? Math.max(to, from - most) : Math.min(to, from + most))
-  return { start: toward(shown.start, target.start), end: toward(shown.end, target.end) }
+  let start = toward(shown.start, target.start)
+  let end = toward(shown.end, target.end)
+  if (start > shown.start) start = Math.max(shown.start, Math.min(start, end - keep))
+  if (end < shown.end) end = Math.min(shown.end, Math.max(end, start + keep))
+  return { start, end }
 }
 
 /** The heights of the rows before and after `range`. */

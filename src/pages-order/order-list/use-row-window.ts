@@ -24,6 +24,8 @@ export function useRowWindow(count: () => number) {
   let stepTask: ReturnType<typeof setTimeout> | 0 = 0
   let measureFrame = 0
   let areaHeight = viewHeight.value
+  // The most rows drawn at once: as many cards are kept, so a row coming in takes one a row gone out left.
+  let pooled = 0
 
   const resize =
     typeof ResizeObserver === 'undefined'
@@ -76,13 +78,15 @@ export function useRowWindow(count: () => number) {
     stepFrame = 0
     const wanted = target.value
     const inView = rowsInView()
-    const next = stepToward(shown.value, wanted, inView, ROWS_PER_FRAME)
-    if (next.start !== shown.value.start || next.end !== shown.value.end) shown.value = next
-    if (next.start !== wanted.start || next.end !== wanted.end)
-      stepFrame = requestAnimationFrame(() => {
-        stepFrame = 0
-        queueStep()
-      })
+    const next = stepToward(shown.value, wanted, inView, ROWS_PER_FRAME, pooled)
+    // The window stops where a step changes nothing more: at the target, or holding rows gone out for their cards.
+    if (next.start === shown.value.start && next.end === shown.value.end) return
+    shown.value = next
+    pooled = Math.max(pooled, next.end - next.start)
+    stepFrame = requestAnimationFrame(() => {
+      stepFrame = 0
+      queueStep()
+    })
   }
   watch(target, () => {
     if (count() > 0 && showsNoneOf(shown.value, rowsInView())) step()
@@ -141,6 +145,7 @@ export function useRowWindow(count: () => number) {
   /** Heights of another list's rows say nothing of this one's. */
   function forget(): void {
     heights.length = 0
+    pooled = 0
     measured.value += 1
   }
 
