@@ -2,23 +2,24 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { glyphTable } from '../src/kit/r-icon/glyphs'
 import { kitIconNames } from '../src/kit/r-icon/icon-names'
-import { glyphMaskSvg, glyphNamesIn, glyphsPlugin } from './glyphs'
+import { glyphDrawing, glyphNamesIn, glyphsPlugin } from './glyphs'
 
 describe('glyph drawings', () => {
   it('draws every one of the 274 glyph names and no other', () => {
     expect(kitIconNames).toHaveLength(274)
     expect(new Set(kitIconNames).size).toBe(274)
     expect(Object.keys(glyphTable).sort()).toEqual([...kitIconNames].sort())
-    expect(() => glyphMaskSvg('unknown')).toThrow('no glyph "unknown"')
+    expect(() => glyphDrawing('unknown')).toThrow('no glyph "unknown"')
   })
 
-  it.each(kitIconNames.map((name) => [name]))('%s is a masked 48-unit drawing', (name) => {
-    const svg = glyphMaskSvg(name)
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 48 48"><mask id="g"/)
-    expect(svg).toContain('<svg width="48" height="48"')
+  it.each(kitIconNames.map((name) => [name]))('%s is a 48-unit drawing in white and black', (name) => {
+    const svg = glyphDrawing(name)
+    expect(svg).toMatch(/^<svg width="48" height="48" viewBox="0 0 48 48"/)
     expect(svg).not.toContain('<?xml')
     // nothing may be painted in the drawing's own white: filled details become holes
     expect(svg).not.toContain('"#FFF"')
+    // the page's symbol recolours "#fff" and masks by "#000"; any other colour would show as it is
+    expect(svg.match(/(?:fill|stroke)="(?!none")[^"]*"/g)?.every((paint) => /"#(fff|000)"$/.test(paint))).toBe(true)
   })
 })
 
@@ -52,7 +53,7 @@ describe('the glyph modules', () => {
     expect(call(plugin.resolveId, 'virtual:kit-glyph/unknown')).toBeNull()
     const module = call<string>(plugin.load, '\0kit-glyph:shop')
     expect(module).toContain(`import { addGlyph } from "${project}/src/kit/r-icon/drawn-glyphs.ts"`)
-    expect(module).toContain(`addGlyph("shop", ${JSON.stringify(glyphMaskSvg('shop'))})`)
+    expect(module).toContain(`addGlyph("shop", ${JSON.stringify(glyphDrawing('shop'))})`)
     const loaders = call<string>(plugin.load, call(plugin.resolveId, 'virtual:kit-glyph-loaders'))
     expect(loaders).toContain('"shop": () => import("virtual:kit-glyph-lazy/shop"),')
     expect(call(plugin.load, call(plugin.resolveId, 'virtual:kit-glyph-lazy/shop'))).toBe(module)

@@ -2,7 +2,7 @@ import { createRequire } from 'node:module'
 import { join, relative, sep } from 'node:path'
 import type { Icon } from '@icon-park/svg/es/runtime'
 import type { Plugin } from 'vite'
-import { glyphSvg, toMaskImage } from '../src/kit/r-icon/glyph-source'
+import { glyphSvg } from '../src/kit/r-icon/glyph-source'
 import { glyphTable } from '../src/kit/r-icon/glyphs'
 
 // Each glyph is a module of its own that adds its drawing to the kit's table when it runs. A module
@@ -37,10 +37,10 @@ function drawingOf(name: string): Icon {
   return (require(`@icon-park/svg/lib/icons/${name}`) as { default: Icon }).default
 }
 
-/** The glyph's mask image, as the icon paints it. */
-export function glyphMaskSvg(name: string): string {
+/** The glyph's drawing, as its module brings it. */
+export function glyphDrawing(name: string): string {
   if (!isGlyphName(name)) throw new Error(`no glyph "${name}"`)
-  return toMaskImage(glyphSvg(glyphTable[name], drawingOf))
+  return glyphSvg(glyphTable[name], drawingOf)
 }
 
 const QUOTED = /(['"`])(qrx-)?([a-z][a-z0-9-]*)\1/g
@@ -82,7 +82,7 @@ export function glyphsPlugin(): Plugin {
       const prefix = [RESOLVED_PREFIX, RESOLVED_LAZY_PREFIX].find((start) => id.startsWith(start))
       if (!prefix) return null
       const name = id.slice(prefix.length)
-      return `import { addGlyph } from ${JSON.stringify(REGISTRY)}\naddGlyph(${JSON.stringify(name)}, ${JSON.stringify(glyphMaskSvg(name))})\n`
+      return `import { addGlyph } from ${JSON.stringify(REGISTRY)}\naddGlyph(${JSON.stringify(name)}, ${JSON.stringify(glyphDrawing(name))})\n`
     },
     transform(code, id) {
       const path = sourceOf(id)

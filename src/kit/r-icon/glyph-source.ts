@@ -33,9 +33,3 @@ export function glyphSvg(source: GlyphSource, drawingOf: (name: string) => Icon)
   // The filled drawings cut their inner details in "#FFF"; they must become holes, not white paint.
   return source.theme === 'filled' ? svg.replace(/"#FFF"/g, '"#000"') : svg
 }
-
-// The drawing becomes the mask of a black square, so the image's opacity is the glyph and the
-// icon can paint it in `currentColor` through a CSS mask.
-export function toMaskImage(svg: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><mask id="g" maskUnits="userSpaceOnUse" x="0" y="0" width="48" height="48">${svg}</mask><rect width="48" height="48" mask="url(#g)"/></svg>`
-}

@@ -3,18 +3,27 @@ import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import RIcon from './r-icon.vue'
 import { drawnGlyph } from './drawn-glyphs'
-import { glyphClassOf, glyphMaskUrl, iconColor, loadGlyph } from './glyph'
+import { glyphClassOf, glyphMaskUrl, glyphSymbolHref, iconColor, loadGlyph } from './glyph'
+import { toMaskImage } from './glyph-images'
 
 function decode(url: string): string {
   return Buffer.from(url.replace('data:image/svg+xml;base64,', ''), 'base64').toString('utf8')
 }
 
 describe('glyph drawings at run time', () => {
-  it('a glyph this module names is drawn at once, as its mask image', () => {
+  it('a glyph this module names is drawn at once, as its mask image and as one symbol of the page', () => {
     // 'qrx-gift' here brings the drawing with this module
-    const svg = decode(glyphMaskUrl('qrx-gift'))
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 48 48"><mask id="g"/)
-    expect(svg).toBe(drawnGlyph('gift'))
+    const drawing = drawnGlyph('gift') ?? ''
+    expect(drawing).toMatch(/^<svg width="48"/)
+    expect(decode(glyphMaskUrl('qrx-gift'))).toBe(toMaskImage(drawing))
+    expect(glyphSymbolHref('qrx-gift')).toBe('#qrx-glyph-gift')
+    expect(glyphSymbolHref('gift')).toBe('')
+    mount(RIcon, { props: { type: 'gift' } })
+    expect(document.querySelectorAll('symbol#qrx-glyph-gift')).toHaveLength(1)
+    // a page that dropped the symbols gets them again
+    document.body.innerHTML = ''
+    expect(glyphSymbolHref('qrx-gift')).toBe('#qrx-glyph-gift')
+    expect(document.querySelectorAll('symbol#qrx-glyph-gift')).toHaveLength(1)
   })
 
   it('a name met only at run time loads its drawing, and the icon shows it once it is there', async () => {
@@ -22,10 +31,10 @@ describe('glyph drawings at run time', () => {
     const name = ['wal', 'let'].join('')
     expect(drawnGlyph(name)).toBeUndefined()
     const wrapper = mount(RIcon, { props: { type: name } })
-    expect((wrapper.element as HTMLElement).style.getPropertyValue('--r-icon-glyph')).toBe('')
+    expect(wrapper.find('use').exists()).toBe(false)
     await expect(loadGlyph(name)).resolves.toBe(true)
     await nextTick()
-    expect((wrapper.element as HTMLElement).style.getPropertyValue('--r-icon-glyph')).toContain('data:image/svg+xml;base64,')
+    expect(wrapper.find('svg[aria-hidden="true"] use').attributes('href')).toBe(`#qrx-glyph-${name}`)
   })
 
   it('gives no drawing for a class that names no glyph', async () => {
@@ -33,6 +42,7 @@ describe('glyph drawings at run time', () => {
     await expect(loadGlyph('unknown')).resolves.toBe(false)
     expect(glyphMaskUrl('qrxshop')).toBe('')
     expect(glyphMaskUrl('')).toBe('')
+    expect(glyphSymbolHref('qrx-unknown')).toBe('')
   })
 })
 

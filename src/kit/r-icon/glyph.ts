@@ -1,6 +1,7 @@
 import { svgDataUrl } from '@/kit/common/base64'
 import { getThemeToken, isThemeTokenName } from '@/kit/common/theme'
 import { drawnGlyph } from './drawn-glyphs'
+import { toMaskImage, toSymbol } from './glyph-images'
 
 const PREFIX = 'qrx-'
 
@@ -26,23 +27,53 @@ export function loadGlyph(name: string): Promise<boolean> {
   return loading
 }
 
-const maskCache = new Map<string, string>()
-
-/** The data address of the glyph's mask image; empty for a class that names no glyph or one still loading. */
-export function glyphMaskUrl(glyphClass: string): string {
-  if (!glyphClass.startsWith(PREFIX)) return ''
+/** The drawing a glyph class names; undefined for a class that names no glyph or one still loading. */
+function glyphDrawing(glyphClass: string): { name: string; svg: string } | undefined {
+  if (!glyphClass.startsWith(PREFIX)) return undefined
   const name = glyphClass.slice(PREFIX.length)
   const svg = drawnGlyph(name)
   if (svg === undefined) {
     if (name) void loadGlyph(name).catch(() => undefined)
-    return ''
+    return undefined
   }
-  let url = maskCache.get(name)
+  return { name, svg }
+}
+
+const maskCache = new Map<string, string>()
+
+/** The data address of the glyph's mask image; empty for a class that names no glyph or one still loading. */
+export function glyphMaskUrl(glyphClass: string): string {
+  const drawing = glyphDrawing(glyphClass)
+  if (!drawing) return ''
+  let url = maskCache.get(drawing.name)
   if (url === undefined) {
-    url = svgDataUrl(svg)
-    maskCache.set(name, url)
+    url = svgDataUrl(toMaskImage(drawing.svg))
+    maskCache.set(drawing.name, url)
   }
   return url
+}
+
+// The symbols the page's icons have drawn, in one hidden SVG of the page.
+const symbols = new Set<string>()
+let sprite: SVGSVGElement | undefined
+
+/** The address of the glyph's symbol in the page, added on first use; empty as for glyphMaskUrl. */
+export function glyphSymbolHref(glyphClass: string): string {
+  const drawing = glyphDrawing(glyphClass)
+  if (!drawing) return ''
+  const id = `${PREFIX}glyph-${drawing.name}`
+  if (!sprite?.isConnected) {
+    sprite = document.createElementNS('http://www.w3.org/2000/svg', 'svg')
+    sprite.setAttribute('aria-hidden', 'true')
+    sprite.setAttribute('style', 'position:absolute;width:0;height:0;overflow:hidden')
+    document.body.append(sprite)
+    symbols.clear()
+  }
+  if (!symbols.has(id)) {
+    sprite.insertAdjacentHTML('beforeend', toSymbol(id, drawing.svg))
+    symbols.add(id)
+  }
+  return `#${id}`
 }
 
 /** A theme token name draws in the token's colour; any other text is a colour as it stands. */
@@ -51,15 +82,16 @@ export function iconColor(color: string | undefined): string {
   return isThemeTokenName(color) ? getThemeToken(color) : color
 }
 
-/** Inline style of an icon: the glyph's mask where it has one, then the colour and size that are set. */
-export function glyphStyle(glyphClass: string, color: string, fontSize: string): Record<string, string> {
+/** Inline style of an icon: the colour and size that are set. */
+export function iconStyle(color: string, fontSize: string): Record<string, string> {
   const style: Record<string, string> = {}
-  const url = glyphMaskUrl(glyphClass)
-  if (url) {
-    style['--r-icon-glyph'] = `url("${url}")`
-    style['--r-icon-paint'] = 'currentColor'
-  }
   if (color) style.color = color
   if (fontSize) style.fontSize = fontSize
   return style
+}
+
+/** Inline style of an icon drawn by a CSS mask: the glyph's mask where it has one, then colour and size. */
+export function glyphStyle(glyphClass: string, color: string, fontSize: string): Record<string, string> {
+  const url = glyphMaskUrl(glyphClass)
+  return { ...(url ? { '--r-icon-glyph': `url("${url}")`, '--r-icon-paint': 'currentColor' } : {}), ...iconStyle(color, fontSize) }
 }
