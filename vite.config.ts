@@ -18,6 +18,13 @@ const START_MODULES = {
   firstScreen: ['/src/common/app-lifecycle/load-app.ts', '/src/pages-main/tab-home/tab-home.vue'],
 }
 
+/**
+ * The later route table's index and the record builders its parts share, in one file: each part is
+ * loaded through the index, which has then come already, instead of a request for the builders.
+ */
+const LATER_ROUTES_INDEX = ['/src/config/later-routes.ts', '/src/config/route-builders.ts']
+const isLaterRoutesIndex = (id: string): boolean => LATER_ROUTES_INDEX.some((end) => id.endsWith(end))
+
 export default defineConfig(({ mode }) => {
   const start = startChunks({
     entry: '/src/main.ts',
@@ -63,7 +70,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         output: {
-          // The runtime, the app's start modules, the home's tree, the navigation helpers and the icon each in one file;
+          // The runtime, the app's start modules, the home's tree, the navigation helpers, the icon and the later routes' index each in one file;
           // everything else split as imported.
           codeSplitting: {
             groups: [
@@ -72,6 +79,7 @@ export default defineConfig(({ mode }) => {
               { name: 'home', test: start.isHome, includeDependenciesRecursively: false },
               { name: 'navigate', test: start.isBarrel, includeDependenciesRecursively: false },
               { name: 'r-icon', test: start.isIcon, includeDependenciesRecursively: false },
+              { name: 'later-routes', test: isLaterRoutesIndex, includeDependenciesRecursively: false },
             ],
           },
         },

@@ -50,8 +50,9 @@ export function pageLoaderModuleId(path: string): string {
   return `${LATER_PREFIX}${PAGE_MARK}${path}`
 }
 
+// The page's module alone: the start's module unwraps it, once for every page.
 function loaderLine(path: string): string {
-  return `  ${JSON.stringify(path)}: () => import(${JSON.stringify(pageLoaderModuleId(path))}).then((module) => module.default()),`
+  return `  ${JSON.stringify(path)}: () => import(${JSON.stringify(pageLoaderModuleId(path))}),`
 }
 
 /** A later page's own module: its loader, whose preload list is that page's. */
@@ -80,8 +81,9 @@ export function pagesModule(paths: readonly string[], root: string): string {
     `const unbuilt = new Set(${JSON.stringify(unbuilt)})`,
     `const entry = ${JSON.stringify(entry)}`,
     `const loadEntry = () => import(${JSON.stringify(`/src/${entry}.vue`)})`,
-    // One unwrapping for every package: the start's module spells each package's import alone.
-    'const page = (path, loaders) => () => loaders().then((module) => module.default[path]())',
+    // One unwrapping for every package and page: the start's module spells each package's import alone,
+    // a package's module each page's.
+    'const page = (path, loaders) => () => loaders().then((module) => module.default[path]()).then((module) => module.default())',
     'export default (path) => {',
     '  if (path === entry) return loadEntry',
     "  const pagePackage = path.split('/')[0]",

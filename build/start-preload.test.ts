@@ -1,21 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { lazyPreloads, startFiles, startPreload, type BundleChunk } from './start-preload'
+import { lazyPreloads, startFiles, startPreload, stylesWaitedFor, type BundleChunk } from './start-preload'
 
-const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false, size = 1000): BundleChunk => ({ fileName, moduleIds, imports, isEntry, size })
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false, size = 1000, css: string[] = []): BundleChunk => ({ fileName, moduleIds, imports, isEntry, size, css })
 
-// The entry imports the runtime; the start module and the home page load lazily and share the kit.
+// The entry imports the runtime, whose styles the page links; the start module and the home page load
+// lazily and share the kit; the cards bring styles of their own.
 const bundle = [
   chunk('index.js', ['/src/main.ts'], ['runtime.js'], true),
-  chunk('runtime.js', ['/node_modules/vue/index.js']),
+  chunk('runtime.js', ['/node_modules/vue/index.js'], [], false, 1000, ['runtime.css']),
   chunk('app-start.js', ['/src/load-app.ts', '/src/store.ts'], ['runtime.js', 'kit.js']),
   chunk('home.js', ['/src/home.vue'], ['kit.js', 'money.js']),
   chunk('kit.js', ['/src/kit/button.vue']),
   chunk('money.js', ['/src/money.ts']),
   chunk('order-list.js', ['/src/order-list.vue'], ['kit.js', 'cards.js']),
-  chunk('cards.js', ['/src/cards.ts'], ['dates.js']),
+  chunk('cards.js', ['/src/cards.ts'], ['dates.js'], false, 1000, ['cards.css']),
   chunk('dates.js', ['/src/dates.ts']),
-  chunk('request.js', ['/src/request.ts'], ['money.js']),
+  chunk('request.js', ['/src/request.ts'], ['money.js', 'runtime.js']),
 ]
 
 describe('start preload', () => {
@@ -33,6 +34,15 @@ describe('start preload', () => {
     expect(lazyPreloads('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], imports, new Set(['dates.js']))).toEqual(['order-list.js'])
   })
 
+  it('finds the imports that wait for styles the page does not link: their own or their imports\'', () => {
+    expect([...stylesWaitedFor(bundle)].sort()).toEqual(['cards.js', 'order-list.js'])
+  })
+
+  it('leaves out the imported chunk itself when the import waits for no styles: it fetches the chunk at once', () => {
+    const imports = new Map(bundle.map((c) => [c.fileName, c.imports]))
+    expect(lazyPreloads('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], imports, new Set(), new Set(), new Set())).toEqual(['dates.js'])
+  })
+
   it('lists for a large chunk its own imports too: its parse would hold them up', () => {
     const imports = new Map(bundle.map((c) => [c.fileName, c.imports]))
     expect(lazyPreloads('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], imports, new Set(['dates.js']), new Set(['order-list.js']))).toEqual(['order-list.js', 'kit.js', 'cards.js'])
@@ -41,14 +51,14 @@ describe('start preload', () => {
   it('writes only the first screen into the page; a lazy import leaves out only what the page lists', () => {
     const preload = startPreload({ firstScreen: ['/src/load-app.ts', '/src/home.vue'] })
     const hook = preload.plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }
-    const output = Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', code: 'x'.repeat(c.size), ...c }]))
+    const output = Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', code: 'x'.repeat(c.size), viteMetadata: { importedCss: new Set(c.css) }, ...c }]))
     hook.handler({}, output)
     expect(preload.resolveDependencies('index.js', ['runtime.js'], { hostType: 'html' })).toEqual(['runtime.js', 'app-start.js', 'home.js', 'kit.js', 'money.js'])
-    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js'], { hostType: 'js' })).toEqual(['request.js'])
+    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js'], { hostType: 'js' })).toEqual([])
     // Loaded beside the start or later, a lazy import's deeper levels come in one round trip with it.
     expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js' })).toEqual(['order-list.js', 'dates.js'])
     // Loaded by the first screen, while the start holds the main thread, its own imports come with it too.
-    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js', 'dates.js'], { hostType: 'js', hostId: 'home.js' })).toEqual(['request.js', 'dates.js'])
+    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js', 'dates.js'], { hostType: 'js', hostId: 'home.js' })).toEqual(['dates.js'])
     expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js', hostId: 'home.js' })).toEqual(['order-list.js', 'cards.js', 'dates.js'])
   })
 })

@@ -8,10 +8,25 @@ export interface BundleChunk {
   imports: readonly string[]
   /** The chunk's code, in characters. */
   size: number
+  /** The style files the chunk imports. */
+  css?: readonly string[]
 }
 
 /** From this size on a chunk's parse holds up the browser's finding its imports: it lists them itself. */
 export const LARGE_CHUNK_CHARS = 64 * 1024
+
+/** The chunks `files` import statically, themselves among them, parents before their imports. */
+function closureOf(files: readonly string[], imports: ReadonlyMap<string, readonly string[]>): Set<string> {
+  const seen = new Set<string>()
+  const queue = [...files]
+  while (queue.length > 0) {
+    const file = queue.shift() as string
+    if (seen.has(file) || !imports.has(file)) continue
+    seen.add(file)
+    queue.push(...(imports.get(file) ?? []))
+  }
+  return seen
+}
 
 /**
  * The chunk files a start fetches for the modules it loads lazily (`roots`, ends of module ids), with
@@ -19,31 +34,36 @@ export const LARGE_CHUNK_CHARS = 64 * 1024
  * missing: another entry (the browser tests' demo apps) has no such start.
  */
 export function startFiles(chunks: readonly BundleChunk[], roots: readonly string[]): string[] {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const entry = chunks.find((chunk) => chunk.isEntry)
   const rootChunks = roots.map((root) => chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(root))))
   if (!entry || rootChunks.some((chunk) => chunk === undefined)) return []
-  const seen = new Set<string>()
-  const queue = [entry, ...(rootChunks as BundleChunk[])].map((chunk) => chunk.fileName)
-  while (queue.length > 0) {
-    const file = queue.shift() as string
-    if (seen.has(file) || !byFile.has(file)) continue
-    seen.add(file)
-    queue.push(...(byFile.get(file)?.imports ?? []))
-  }
-  return [...seen]
+  const imports = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
+  return [...closureOf([entry, ...(rootChunks as BundleChunk[])].map((chunk) => chunk.fileName), imports)]
 }
 
 /**
- * What a lazy import lists for preloading: the imported chunk, fetched beside its styles (which the
- * import waits for), and the chunks below its own imports, which the browser would find one level at a
- * time. Its own imports the browser finds as soon as the chunk is parsed, unless the chunk is large
- * (`large`), and what the start has loaded is there already; each listed file is one element the import
- * inserts into the page as it runs.
+ * The chunks whose lazy import waits for styles: theirs or their imports' that the page does not link.
+ * Only such an import holds its chunk back; any other fetches it at once.
  */
-export function lazyPreloads(file: string, deps: readonly string[], imports: ReadonlyMap<string, readonly string[]>, loaded: ReadonlySet<string>, large: ReadonlySet<string> = new Set()): string[] {
+export function stylesWaitedFor(chunks: readonly BundleChunk[]): Set<string> {
+  const imports = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
+  const cssOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.css ?? []]))
+  const entry = chunks.find((chunk) => chunk.isEntry)
+  const linked = new Set([...closureOf(entry ? [entry.fileName] : [], imports)].flatMap((file) => cssOf.get(file) ?? []))
+  const hasOwnStyles = (file: string): boolean => (cssOf.get(file) ?? []).some((css) => !linked.has(css))
+  return new Set(chunks.map((chunk) => chunk.fileName).filter((file) => [...closureOf([file], imports)].some(hasOwnStyles)))
+}
+
+/**
+ * What a lazy import lists for preloading: the imported chunk, fetched beside the styles the import
+ * waits for (`waiting`; without them the import fetches it at once), and the chunks below its own
+ * imports, which the browser would find one level at a time. Its own imports the browser finds as soon
+ * as the chunk is parsed, unless the chunk is large (`large`), and what the start has loaded is there
+ * already; each listed file is one element the import inserts into the page as it runs.
+ */
+export function lazyPreloads(file: string, deps: readonly string[], imports: ReadonlyMap<string, readonly string[]>, loaded: ReadonlySet<string>, large: ReadonlySet<string> = new Set(), waiting: ReadonlySet<string> = new Set([file])): string[] {
   const direct = new Set(large.has(file) ? [] : (imports.get(file) ?? []))
-  return deps.filter((dep) => !loaded.has(dep) && (dep === file || !direct.has(dep)))
+  return deps.filter((dep) => !loaded.has(dep) && (dep === file ? waiting.has(file) : !direct.has(dep)))
 }
 
 export interface StartModules {
@@ -67,6 +87,7 @@ export function startPreload(modules: StartModules): StartPreload {
   let loaded = new Set<string>()
   let imports = new Map<string, readonly string[]>()
   let large = new Set<string>()
+  let waiting = new Set<string>()
   const plugin: Plugin = {
     name: 'qorv-start-preload',
     apply: 'build',
@@ -75,13 +96,16 @@ export function startPreload(modules: StartModules): StartPreload {
       order: 'pre',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).flatMap((output) =>
-          output.type === 'chunk' ? [{ fileName: output.fileName, isEntry: output.isEntry, moduleIds: output.moduleIds, imports: output.imports, size: output.code.length }] : [],
+          output.type === 'chunk'
+            ? [{ fileName: output.fileName, isEntry: output.isEntry, moduleIds: output.moduleIds, imports: output.imports, size: output.code.length, css: [...(output.viteMetadata?.importedCss ?? [])] }]
+            : [],
         )
         page = startFiles(chunks, modules.firstScreen)
         // Only what the page lists is there before any lazy import runs; the rest each import lists itself.
         loaded = new Set(page)
         imports = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
         large = new Set(chunks.filter((chunk) => chunk.size >= LARGE_CHUNK_CHARS).map((chunk) => chunk.fileName))
+        waiting = stylesWaitedFor(chunks)
       },
     },
   }
@@ -92,7 +116,7 @@ export function startPreload(modules: StartModules): StartPreload {
       // What the first screen loads lazily comes while the start keeps the main thread busy, which would
       // hold up finding the chunk's own imports: it lists them too.
       const fromFirstScreen = hostId !== undefined && page.includes(hostId)
-      return lazyPreloads(file, deps, imports, loaded, fromFirstScreen ? new Set([...large, file]) : large)
+      return lazyPreloads(file, deps, imports, loaded, fromFirstScreen ? new Set([...large, file]) : large, waiting)
     },
   }
 }
