@@ -9,6 +9,7 @@ import { appConfig } from '@/config'
 import { $r } from '@/kit/service'
 import { backPage, openTabPage } from '@/navigate'
 import { runtime } from '@/platform'
+import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { endLogin } from '@/store/end-login'
 import { areNotificationsEnabled, shouldPromptNotifications } from '@/utils/app-notification-settings'
@@ -92,9 +93,11 @@ export function useUserSetting() {
     if (done) backTimer = setTimeout(() => backPage(), BACK_AFTER_LOGOUT_MS)
   }
 
-  /** Back to no consent: the store's privacy state, every storage entry but the kept one, and the consent modal. */
+  /** Back to no consent: the store's privacy state, tracking, every storage entry but the kept one, and the consent modal. */
   function resetConsent(): void {
     resetPrivacyConsent()
+    // Tracking ends first: its periodic save or a late send would otherwise write into the emptied storage.
+    sensors.stop()
     const kept = runtime.getStorageSync(KEPT_STORAGE_KEY)
     runtime.clearStorageSync()
     // The token and the identity data live in protected storage: they go too.
