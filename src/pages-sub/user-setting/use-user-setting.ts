@@ -13,6 +13,7 @@ import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { endLogin } from '@/store/end-login'
 import { areNotificationsEnabled, shouldPromptNotifications } from '@/utils/app-notification-settings'
+import { stopScheduledPersists } from '@/utils/app-upload-activate/schedule-persist'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { agreementRows, type AgreementRow } from './setting-rows'
@@ -96,8 +97,9 @@ export function useUserSetting() {
   /** Back to no consent: the store's privacy state, tracking, every storage entry but the kept one, and the consent modal. */
   function resetConsent(): void {
     resetPrivacyConsent()
-    // Tracking ends first: its periodic save or a late send would otherwise write into the emptied storage.
+    // Tracking and the attribution marks end first: their pending writes would land in the emptied storage.
     sensors.stop()
+    stopScheduledPersists()
     const kept = runtime.getStorageSync(KEPT_STORAGE_KEY)
     runtime.clearStorageSync()
     // The token and the identity data live in protected storage: they go too.
