@@ -32,6 +32,8 @@ export interface SensorsClient {
   onSource(source: TrafficSource): void
   sendPointData(options?: SendOptions): Promise<void>
   activateReport(): void
+  /** The consent was withdrawn: tracking ends for this run and writes nothing more to storage. */
+  stop(): void
   addExtraRequestHeaders(headers: unknown): void
   appendCommProperties(props: unknown, group?: string): void
   replaceCommProperties(props: unknown, group?: string): void
@@ -98,6 +100,7 @@ const FORWARDED: Record<Forwarded, true> = {
   onSource: true,
   sendPointData: true,
   activateReport: true,
+  stop: true,
   addExtraRequestHeaders: true,
   appendCommProperties: true,
   replaceCommProperties: true,

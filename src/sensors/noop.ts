@@ -18,6 +18,7 @@ export class SensorsNoop {
   onSource(): void {}
   async sendPointData(): Promise<void> {}
   activateReport(): void {}
+  stop(): void {}
   addExtraRequestHeaders(): void {}
   appendCommProperties(): void {}
   replaceCommProperties(): void {}

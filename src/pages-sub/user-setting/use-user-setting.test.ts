@@ -30,6 +30,8 @@ const h = vi.hoisted(() => {
     openTabPage: vi.fn(async () => undefined),
     emit: vi.fn(),
     sensorsStore: { is_login: true },
+    stopTracking: vi.fn(),
+    stopPersists: vi.fn(),
     openPrivacyModal: vi.fn(),
   }
 })
@@ -57,7 +59,8 @@ vi.mock('@/common/privacy/consent-terminal', () => ({
 }))
 vi.mock('@/kit/service', () => ({ $r: { modal: h.modal } }))
 vi.mock('@/navigate', () => ({ backPage: h.backPage, openTabPage: h.openTabPage }))
-vi.mock('@/sensors/interface', () => ({ sensors: { para: { store: h.sensorsStore } } }))
+vi.mock('@/sensors/interface', () => ({ sensors: { para: { store: h.sensorsStore }, stop: h.stopTracking } }))
+vi.mock('@/utils/app-upload-activate/schedule-persist', () => ({ stopScheduledPersists: h.stopPersists }))
 vi.mock('@/utils/event-bus', () => ({ eventBus: { $emit: h.emit } }))
 vi.mock('@/utils/app-notification-settings', () => ({ areNotificationsEnabled: () => false, shouldPromptNotifications: () => Boolean(h.state.user.userId) }))
 vi.mock('@/utils/log', () => ({ log: vi.fn() }))
@@ -90,7 +93,7 @@ beforeEach(() => {
   Object.assign(h.state.user, { userId: '93001', token: 'tok' })
   h.sensorsStore.is_login = true
   h.config.platform = 'android'
-  for (const fn of [h.signOut, h.revokeAuthorization, h.modal, h.backPage, h.openTabPage, h.emit, h.openPrivacyModal, ...Object.values(h.runtime).filter((v) => typeof v === 'function')]) {
+  for (const fn of [h.signOut, h.revokeAuthorization, h.modal, h.backPage, h.openTabPage, h.emit, h.openPrivacyModal, h.stopTracking, h.stopPersists, ...Object.values(h.runtime).filter((v) => typeof v === 'function')]) {
     ;(fn as ReturnType<typeof vi.fn>).mockClear()
   }
   h.runtime.privacy.disagree.mockClear()
@@ -135,7 +138,7 @@ describe('the log-out', () => {
 })
 
 describe('withdrawing the privacy consent', () => {
-  it('logged out on Android: wipes both storages but the kept key, asks for consent again and quits 200 ms later', async () => {
+  it('logged out on Android: stops tracking and its delayed writes, then wipes both storages but the kept key, asks for consent again and quits 200 ms later', async () => {
     Object.assign(h.state.user, { userId: '', token: '' })
     h.storage.set('warm_prompt_protocol_read', '2')
     h.storage.set('qorvane_app_store', '{}')
@@ -146,6 +149,11 @@ describe('withdrawing the privacy consent', () => {
     expect(await confirmWithdrawal()).toBe('closed')
     expect(h.revokeAuthorization).not.toHaveBeenCalled()
     expect(h.commits).toEqual(['privacyAgreement/RESET_PRIVACY_STATE', 'user/SET_PRIVACY_AGREE'])
+    const wiped = h.runtime.clearStorageSync.mock.invocationCallOrder[0]
+    for (const stop of [h.stopTracking, h.stopPersists]) {
+      expect(stop).toHaveBeenCalledTimes(1)
+      expect(stop.mock.invocationCallOrder[0]).toBeLessThan(wiped)
+    }
     expect([...h.storage]).toEqual([['warm_prompt_protocol_read', '2']])
     expect(h.secure.size).toBe(0)
     expect(h.openPrivacyModal).toHaveBeenCalledTimes(1)
@@ -164,6 +172,7 @@ describe('withdrawing the privacy consent', () => {
     expect(h.modal.mock.calls[0][0]).toMatchObject({ content: '撤回授权后，平台将停止收集您的个人信息并退出登录' })
     expect(await confirmWithdrawal()).toBe('closed')
     expect(h.commits).toEqual(['user/RESET_LOGIN', 'userPage/CLEAR_USER_INFO', 'privacyAgreement/RESET_PRIVACY_STATE', 'user/SET_PRIVACY_AGREE'])
+    expect(h.stopTracking).toHaveBeenCalledTimes(1)
     expect(h.openTabPage).toHaveBeenCalledWith('/pages-main/tab-home/tab-home')
     vi.advanceTimersByTime(1000)
     expect(h.backPage).not.toHaveBeenCalled()
@@ -179,6 +188,7 @@ describe('withdrawing the privacy consent', () => {
     expect(h.modal.mock.calls[1][0]).toMatchObject({ title: '提示', primaryButtonText: '我知道了', cancelButtonText: '', closable: true })
     expect(h.signOut).not.toHaveBeenCalled()
     expect(h.commits).toEqual([])
+    expect(h.stopTracking).not.toHaveBeenCalled()
     expect(h.storage.size).toBe(1)
   })
 
@@ -192,6 +202,7 @@ describe('withdrawing the privacy consent', () => {
     setting.askWithdrawal()
     expect(await confirmWithdrawal()).toBe('kept')
     expect(h.commits).toEqual([])
+    expect(h.stopTracking).not.toHaveBeenCalled()
     expect(h.storage.size).toBe(1)
     expect(h.runtime.quit).not.toHaveBeenCalled()
   })

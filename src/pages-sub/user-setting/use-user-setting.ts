@@ -9,9 +9,11 @@ import { appConfig } from '@/config'
 import { $r } from '@/kit/service'
 import { backPage, openTabPage } from '@/navigate'
 import { runtime } from '@/platform'
+import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { endLogin } from '@/store/end-login'
 import { areNotificationsEnabled, shouldPromptNotifications } from '@/utils/app-notification-settings'
+import { stopScheduledPersists } from '@/utils/app-upload-activate/schedule-persist'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { agreementRows, type AgreementRow } from './setting-rows'
@@ -92,9 +94,12 @@ export function useUserSetting() {
     if (done) backTimer = setTimeout(() => backPage(), BACK_AFTER_LOGOUT_MS)
   }
 
-  /** Back to no consent: the store's privacy state, every storage entry but the kept one, and the consent modal. */
+  /** Back to no consent: the store's privacy state, tracking, every storage entry but the kept one, and the consent modal. */
   function resetConsent(): void {
     resetPrivacyConsent()
+    // Tracking and the attribution marks end first: their pending writes would land in the emptied storage.
+    sensors.stop()
+    stopScheduledPersists()
     const kept = runtime.getStorageSync(KEPT_STORAGE_KEY)
     runtime.clearStorageSync()
     // The token and the identity data live in protected storage: they go too.

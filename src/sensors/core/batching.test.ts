@@ -306,6 +306,42 @@ describe('storage faults and the hidden app', () => {
   })
 })
 
+describe('withdrawn consent', () => {
+  const KEPT = 'warm_prompt_protocol_read'
+
+  /** What the settings page does: tracking stops, then the storage is emptied but one key. */
+  function withdraw(h: ReturnType<typeof startHarness>): void {
+    h.client.stop()
+    h.host.storage.clear()
+    h.host.storage.set(KEPT, '2')
+  }
+
+  it.each([
+    ['answers', (pending: ReturnType<typeof deferred>) => pending.resolve()],
+    ['fails', (pending: ReturnType<typeof deferred>) => pending.reject()],
+  ])('leaves only the kept key when a save, a debounced send and a batch that then %s were pending', async (_outcome, settle) => {
+    const h = startHarness()
+    h.open(ITEM)
+    await vi.advanceTimersByTimeAsync(h.client.dataPoll.trySaveTime)
+    expect(h.host.storage.has(DESTROY_SNAPSHOT_STORAGE_KEY)).toBe(true)
+    const pending = deferred()
+    h.host.answer = () => pending.promise
+    h.client.track({ key: '$InFlight' }, true, false)
+    h.client.track({ key: '$Debounced' })
+    const requests = h.host.requests.length
+    withdraw(h)
+    settle(pending)
+    await vi.advanceTimersByTimeAsync(h.client.dataPoll.trySaveTime * 2)
+    h.hideApp()
+    h.open(ITEM)
+    h.client.track({ key: '$After' }, true, false)
+    await vi.advanceTimersByTimeAsync(h.client.dataPoll.trySaveTime)
+    expect([...h.host.storage.keys()]).toEqual([KEPT])
+    expect(h.host.requests).toHaveLength(requests)
+    expect(h.held()).toEqual([])
+  })
+})
+
 describe('the batch log', () => {
   afterEach(() => vi.unstubAllEnvs())
 

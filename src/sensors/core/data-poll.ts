@@ -87,6 +87,15 @@ export class DataPoll {
     this.universalIdUrl = para.config.universalIdUrl
   }
 
+  /** Ends the periodic pass and forgets every held record, waiting or in flight. */
+  stop(): void {
+    clearInterval(this.timer)
+    this.timer = undefined
+    this.list = {}
+    this.atLeisures = []
+    this.atWorks = {}
+  }
+
   get size(): number {
     return Object.keys(this.list).length
   }

@@ -51,6 +51,7 @@ export class SensorsPara {
   readonly storageHandler: TrackStorageHandler
   readonly systemInfoGetter: ReaderPart
   readonly parts: SensorsParts
+  private stopped = false
 
   constructor(parts: SensorsParts) {
     this.parts = parts
@@ -74,7 +75,17 @@ export class SensorsPara {
   }
 
   isGated(): boolean {
-    return isTrackingGated(this.host)
+    return this.stopped || isTrackingGated(this.host)
+  }
+
+  /**
+   * Withdrawn consent: for the rest of the run nothing is recorded or sent, the held records are dropped
+   * and nothing pending (a periodic save, a send answering late, app hide) writes to storage any more.
+   */
+  stop(): void {
+    this.stopped = true
+    this.storageHandler.close()
+    this.dataPoll.stop()
   }
 
   /** Answers false when the configuration stopped before the listeners started. */

@@ -122,6 +122,14 @@ export class SensorsImpl implements TrackingObserver {
     }
   }
 
+  stop(): void {
+    try {
+      this.para.stop()
+    } catch (error) {
+      warn('stop', error)
+    }
+  }
+
   /** Builds and buffers one record; nothing when it is filtered, blocked or the gate is closed. */
   appendPointData(options: TrackOptions): TrackRecord | undefined {
     if (this.isGated()) return undefined

@@ -1,7 +1,9 @@
 import type { TrackingHost } from '../host'
 
-/** Synchronous local storage; it catches nothing. */
+/** Synchronous local storage; it catches nothing. Once closed it writes and removes nothing. */
 export class TrackStorageHandler {
+  private closed = false
+
   constructor(private readonly host: Pick<TrackingHost, 'storageGet' | 'storageSet' | 'storageRemove'>) {}
 
   /** What the storage holds under the key; empty when nothing. */
@@ -10,10 +12,15 @@ export class TrackStorageHandler {
   }
 
   set(key: string, value: unknown): void {
-    this.host.storageSet(key, value)
+    if (!this.closed) this.host.storageSet(key, value)
   }
 
   remove(key: string): void {
-    this.host.storageRemove(key)
+    if (!this.closed) this.host.storageRemove(key)
+  }
+
+  /** For the rest of the run: whatever tracking still has pending can no longer reach the storage. */
+  close(): void {
+    this.closed = true
   }
 }

@@ -331,6 +331,22 @@ describe('device ids and delayed writes', () => {
     expect(runtime.getStorageSync('b')).toBe('2')
   })
 
+  it('after the consent is withdrawn no mark is written: neither a waiting one, on a hide or its timer, nor a later one', async () => {
+    const attribution = await run()
+    const { stopScheduledPersists } = await import('./schedule-persist')
+    const onHide = vi.spyOn(runtime, 'onAppHide')
+    attribution.schedulePersist('a', '1')
+    vi.advanceTimersByTime(1500)
+    attribution.schedulePersist('b', '2')
+    onHide.mock.calls[0][0]()
+    stopScheduledPersists()
+    runtime.clearStorageSync()
+    attribution.schedulePersist('c', '3')
+    onHide.mock.calls[0][0]()
+    vi.advanceTimersByTime(3000)
+    expect(runtime.getStorageInfoSync().keys).toEqual([])
+  })
+
   it('a full storage loses only the mark it refuses, with a warning, on a hide and on the timer alike', async () => {
     const attribution = await run()
     const onHide = vi.spyOn(runtime, 'onAppHide')

@@ -16,6 +16,7 @@ interface PendingWrite {
 
 const pending = new Set<PendingWrite>()
 let hideListening = false
+let stopped = false
 
 function flushOnHide(): void {
   const now = Date.now()
@@ -34,6 +35,7 @@ export function schedulePersist(key: string, value: unknown): void {
     scheduledAt: Date.now(),
     write: () => {
       pending.delete(entry)
+      if (stopped) return
       // A full storage loses this mark only: it is written again by the next run that reports.
       try {
         runtime.setStorageSync(key, value)
@@ -44,4 +46,10 @@ export function schedulePersist(key: string, value: unknown): void {
   }
   pending.add(entry)
   setTimeout(entry.write, WRITE_DELAY_MS)
+}
+
+/** Withdrawn consent: no mark waiting now or scheduled later reaches the storage in this run. */
+export function stopScheduledPersists(): void {
+  stopped = true
+  pending.clear()
 }
