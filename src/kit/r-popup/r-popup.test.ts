@@ -81,3 +81,32 @@ describe('r-popup box', () => {
     }
   })
 })
+
+describe('r-popup kept laid out while closed', () => {
+  const state = (wrapper: ReturnType<typeof mount>) => {
+    const layer = wrapper.find('.r-popup').element as HTMLElement
+    return { displayed: layer.style.display !== 'none', parked: layer.classList.contains('r-popup--parked'), hidden: layer.getAttribute('aria-hidden') }
+  }
+
+  it('stays displayed but parked and hidden from readers while closed, through a whole opening and closing', async () => {
+    const wrapper = mount(RPopup, { props: { keepLaidOut: true, duration: 300 }, attachTo: document.body })
+    expect(state(wrapper)).toEqual({ displayed: true, parked: true, hidden: 'true' })
+    await wrapper.setProps({ visible: true })
+    expect(state(wrapper)).toEqual({ displayed: true, parked: false, hidden: null })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(wrapper.find('.r-popup__box').attributes('role')).toBe('dialog')
+    await wrapper.setProps({ visible: false })
+    // parked only once the closing motion has run
+    expect(state(wrapper).parked).toBe(false)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(state(wrapper)).toEqual({ displayed: true, parked: true, hidden: 'true' })
+    expect(wrapper.emitted('afterClose')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('a popup not kept is not displayed while closed', () => {
+    const wrapper = mount(RPopup, { attachTo: document.body })
+    expect(state(wrapper)).toEqual({ displayed: false, parked: false, hidden: null })
+    wrapper.unmount()
+  })
+})

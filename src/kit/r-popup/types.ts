@@ -11,6 +11,8 @@ export interface PopupProps {
   height?: KitLength
   zIndex?: number
   destroyOnClose?: boolean
+  /** while closed the popup stays laid out, hidden below the screen, so opening it only shows it */
+  keepLaidOut?: boolean
   animation?: boolean
   /** "transform" moves the box, "position" moves its edge offset */
   animationType?: 'transform' | 'position'
