@@ -123,6 +123,52 @@ describe('the order list loading', () => {
   })
 })
 
+describe('the fill check of a short first page', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  async function shortFirstPage() {
+    let measure: (short: boolean) => void = () => undefined
+    const contentFillsShort = vi.fn(() => new Promise<boolean>((resolve) => (measure = resolve)))
+    const list = useOrderList({ frontOrderId: () => '', contentFillsShort, scrollToTop: () => undefined, scrollMenu: () => undefined, defaultVasImage: '' })
+    const first = list.refreshOrderList()
+    calls[0].resolve(answer(1, [1, 2]))
+    await first
+    const pages = () => calls.map((call) => call.params.page)
+    return { list, contentFillsShort, measure: (short: boolean) => measure(short), pages }
+  }
+
+  it('asks for the next page when the shown content is short', async () => {
+    const { contentFillsShort, measure, pages } = await shortFirstPage()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(contentFillsShort).toHaveBeenCalledTimes(1)
+    measure(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pages()).toEqual([1, 2])
+  })
+
+  // A covered page has no box: measured then, any list would look short.
+  it.each([
+    ['covered before the check is due', false],
+    ['covered while it measures', true],
+  ])('waits while the page is %s, and checks again once it is shown', async (_case, measuring) => {
+    const { list, contentFillsShort, measure, pages } = await shortFirstPage()
+    if (measuring) await vi.advanceTimersByTimeAsync(500)
+    list.setCovered(true)
+    await vi.advanceTimersByTimeAsync(500)
+    if (measuring) measure(true)
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(contentFillsShort).toHaveBeenCalledTimes(measuring ? 1 : 0)
+    expect(pages()).toEqual([1])
+    list.setCovered(false)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(contentFillsShort).toHaveBeenCalledTimes(measuring ? 2 : 1)
+    measure(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pages()).toEqual([1, 2])
+  })
+})
+
 describe('the hourly locker prices', () => {
   afterEach(() => vi.useRealTimers())
 

@@ -79,6 +79,9 @@ export function useOrderList(host: OrderListHost) {
   let sellCursor = 0
   let poller: Poller<Record<string, unknown>, unknown> | null = null
   let fillTimer: ReturnType<typeof setTimeout> | undefined
+  // A covered page measures as empty, so its fill check waits until the page is shown again.
+  let covered = false
+  let fillDueWhenShown = false
   const couponCache = new Map<string, Record<string, unknown> | null>()
   let couponRun: Promise<void> | null = null
   let couponRerun = false
@@ -253,10 +256,22 @@ export function useOrderList(host: OrderListHost) {
     if (fillTimer !== undefined) clearTimeout(fillTimer)
     fillTimer = setTimeout(() => {
       fillTimer = undefined
+      if (covered) {
+        fillDueWhenShown = true
+        return
+      }
       void host.contentFillsShort().then((short) => {
-        if (short) void loadNextPage()
+        if (covered) fillDueWhenShown = true
+        else if (short) void loadNextPage()
       })
     }, FILL_CHECK_MS)
+  }
+
+  function setCovered(value: boolean): void {
+    covered = value
+    if (covered || !fillDueWhenShown) return
+    fillDueWhenShown = false
+    scheduleFillCheck()
   }
 
   // ---- Refreshes ----
@@ -462,6 +477,7 @@ export function useOrderList(host: OrderListHost) {
     supersede,
     startPolling,
     stopPolling,
+    setCovered,
     dispose,
   }
 }
