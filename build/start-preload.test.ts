@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { lazyPreloads, startFiles, startPreload, stylesWaitedFor, type BundleChunk } from './start-preload'
+import { LARGE_CHUNK_BYTES, lazyPreloads, startFiles, startPreload, stylesWaitedFor, type BundleChunk } from './start-preload'
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false, size = 1000, css: string[] = []): BundleChunk => ({ fileName, moduleIds, imports, isEntry, size, css })
 
@@ -46,6 +46,15 @@ describe('start preload', () => {
   it('lists for a large chunk its own imports too: its parse would hold them up', () => {
     const imports = new Map(bundle.map((c) => [c.fileName, c.imports]))
     expect(lazyPreloads('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], imports, new Set(['dates.js']), new Set(['order-list.js']))).toEqual(['order-list.js', 'kit.js', 'cards.js'])
+  })
+
+  it('counts a chunk large by its bytes as served: multi-byte text weighs more than its characters', () => {
+    const preload = startPreload({ firstScreen: ['/src/load-app.ts', '/src/home.vue'] })
+    const hook = preload.plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }
+    // 20 K characters of three-byte text: under the size in characters, over it in bytes.
+    const code = (c: BundleChunk): string => (c.fileName === 'order-list.js' ? '价'.repeat(LARGE_CHUNK_BYTES / 3) : 'x')
+    hook.handler({}, Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', code: code(c), viteMetadata: { importedCss: new Set(c.css) }, ...c }])))
+    expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js' })).toEqual(['order-list.js', 'cards.js', 'dates.js'])
   })
 
   it('writes only the first screen into the page; a lazy import leaves out only what the page lists', () => {

@@ -6,14 +6,17 @@ export interface BundleChunk {
   isEntry: boolean
   moduleIds: readonly string[]
   imports: readonly string[]
-  /** The chunk's code, in characters. */
+  /** The chunk's code, in bytes as served (UTF-8). */
   size: number
   /** The style files the chunk imports. */
   css?: readonly string[]
 }
 
-/** From this size on a chunk's parse holds up the browser's finding its imports: it lists them itself. */
-export const LARGE_CHUNK_CHARS = 64 * 1024
+/**
+ * From this size on a chunk's fetch and parse hold up the browser's finding its imports by a round trip
+ * (the product page's 62 KB chunk by ~140 ms at 4x CPU): it lists them itself.
+ */
+export const LARGE_CHUNK_BYTES = 60 * 1024
 
 /** The chunks `files` import statically, themselves among them, parents before their imports. */
 function closureOf(files: readonly string[], imports: ReadonlyMap<string, readonly string[]>): Set<string> {
@@ -97,14 +100,14 @@ export function startPreload(modules: StartModules): StartPreload {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).flatMap((output) =>
           output.type === 'chunk'
-            ? [{ fileName: output.fileName, isEntry: output.isEntry, moduleIds: output.moduleIds, imports: output.imports, size: output.code.length, css: [...(output.viteMetadata?.importedCss ?? [])] }]
+            ? [{ fileName: output.fileName, isEntry: output.isEntry, moduleIds: output.moduleIds, imports: output.imports, size: Buffer.byteLength(output.code), css: [...(output.viteMetadata?.importedCss ?? [])] }]
             : [],
         )
         page = startFiles(chunks, modules.firstScreen)
         // Only what the page lists is there before any lazy import runs; the rest each import lists itself.
         loaded = new Set(page)
         imports = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
-        large = new Set(chunks.filter((chunk) => chunk.size >= LARGE_CHUNK_CHARS).map((chunk) => chunk.fileName))
+        large = new Set(chunks.filter((chunk) => chunk.size >= LARGE_CHUNK_BYTES).map((chunk) => chunk.fileName))
         waiting = stylesWaitedFor(chunks)
       },
     },
