@@ -117,8 +117,17 @@ describe('return page', () => {
     await view.locator('[data-test="merchant-address"]').waitFor()
     await view.locator('[data-action="return-submit"]').tap()
     await view.locator('.courier-info-data__value--red', { hasText: '选择快递公司' }).waitFor()
-    // The missing courier brings the way card into view, clear of the fixed title bar's page top.
-    await expect.poll(() => view.locator('#return-item').evaluate((card) => card.getBoundingClientRect().top < window.innerHeight / 2)).toBe(true)
+    // The missing courier scrolls the way card up to the page's top, as far as the page goes: the card
+    // starts in the upper half already, so only its arrival says the scroll is over and a tap stays put.
+    const card = view.locator('#return-item')
+    const arrived = () =>
+      card.evaluate((el) => {
+        const scroller = el.closest('.qorv-page__scroll') as HTMLElement
+        const atTop = Math.abs(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top) <= 1
+        return atTop || scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1
+      })
+    await expect.poll(arrived).toBe(true)
+    await settled(card)
     await view.locator('[data-action="choose-courier"]').tap()
     const picker = view.locator('[data-test="courier-picker"]')
     await settled(picker)
