@@ -1,4 +1,4 @@
 // The contact sheet the bottom bar holds; its code comes with the first tap on "客服".
-import { defineAsyncComponent } from 'vue'
+import { laterPart } from './later-parts'
 
-export const ConcatService = defineAsyncComponent(() => import('@/components/concat-service/concat-service.vue'))
+export const ConcatService = laterPart('concatService')

@@ -1,28 +1,29 @@
 // The components of later subsystems that the product page places, one row each. A subsystem that
 // builds its real component swaps its row's loader; the page's template stays as it is.
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
 import BottomAction from './components/bottom-action/bottom-action.vue'
 import { ConcatService } from './contact-sheet'
+import { laterPart, loadLaterPart } from './later-parts'
 
 export const hostedComponents = {
   // On the first screen: its code comes with the page's, not in a round trip after the page has mounted.
   bottomAction: BottomAction,
-  couponPopup: defineAsyncComponent(() => import('./components/coupon-popup/coupon-popup.vue')),
-  merchantInfo: defineAsyncComponent(() => import('./components/merchant-info/merchant-info.vue')),
-  recommendItem: defineAsyncComponent(() => import('./components/recommend-item/recommend-item.vue')),
-  detailRecommendGoods: defineAsyncComponent(() => import('./components/detail-recommend-goods/detail-recommend-goods.vue')),
+  couponPopup: laterPart('couponPopup'),
+  merchantInfo: laterPart('merchantInfo'),
+  recommendItem: laterPart('recommendItem'),
+  detailRecommendGoods: laterPart('detailRecommendGoods'),
   concatService: ConcatService,
-  recommendedList: defineAsyncComponent(() => import('@/components-page/block-module/recommended-list/recommended-list.vue')),
-  rootPage: defineAsyncComponent(() => import('@/components-page/root-page/root-page.vue')),
-  distributionCouponPopup: defineAsyncComponent(() => import('@/components-page/distribution-invite/coupon-popup.vue')),
-  qualityReport: defineAsyncComponent(() => import('@/components/quality-report/quality-report.vue')),
+  recommendedList: laterPart('recommendedList'),
+  rootPage: laterPart('rootPage'),
+  distributionCouponPopup: laterPart('distributionCouponPopup'),
+  qualityReport: laterPart('qualityReport'),
 } satisfies Record<string, Component>
 
 // The order drawers load once the page knows which one it takes, after its first paint.
-export const loadSchemePopup = () => import('./components/scheme-popup/scheme-popup.vue')
-export const SchemePopup = defineAsyncComponent(loadSchemePopup)
-export const loadOrderAffirmPopup = () => import('./components/order-affirm-popup/order-affirm-popup.vue')
-export const OrderAffirmPopup = defineAsyncComponent(loadOrderAffirmPopup)
+export const loadSchemePopup = () => loadLaterPart('schemePopup')
+export const SchemePopup = laterPart('schemePopup')
+export const loadOrderAffirmPopup = () => loadLaterPart('orderAffirmPopup')
+export const OrderAffirmPopup = laterPart('orderAffirmPopup')
 
 /** The review list the evaluation entry opens. */
 export const COMMODITY_ASSESS_PATH = '/pages/order-assess/commodity-assess/commodity-assess'
