@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
 import { sensors } from '@/sensors/interface'
-import { cutText, errorContextByRoute, reportAppError } from './app-error-listener'
+import { cutText, reportAppError } from './app-error-listener'
+import { errorContextByRoute } from './error-context'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: vi.fn() } }))

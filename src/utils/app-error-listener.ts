@@ -1,6 +1,7 @@
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { getCurrentPages, runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
+import { errorContextByRoute } from './error-context'
 import { log } from './log'
 
 const SOURCE = 'utils/app-error-listener'
@@ -25,9 +26,6 @@ export interface ErrorReportInfo {
   sys: DeviceSummary
   ts: number
 }
-
-/** Context that an open page wants attached to error reports, by route (no leading "/"). */
-export const errorContextByRoute: Record<string, Record<string, unknown>> = {}
 
 /** Keeps a text of at most n characters, marking a cut. */
 export function cutText(text: string, max: number): string {

@@ -1,7 +1,7 @@
 import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
-import { errorContextByRoute } from '@/utils/app-error-listener'
+import { errorContextByRoute } from '@/utils/error-context'
 import type { SpuSku } from '@/common/product'
 import { commodityRequestExtrasOf, drawerOptionsOf } from './item-view-query'
 import { buildPriceInfo, headerPictures, pickTempSkuList } from './page-records'
