@@ -2,7 +2,7 @@
 // can reach the user. Each step after the product degrades on its own.
 import { ref } from 'vue'
 import { itemApi } from '@/api/modules/item'
-import { loadErrorKind, type ErrorKind } from '@/common/use-error/use-load-error'
+import type { ErrorKind } from '@/common/use-error/use-load-error'
 import { takeFirstRequest } from '@/platform'
 import { afterNextPaint } from '@/platform/app/idle'
 import { log } from '@/utils/log'
@@ -38,6 +38,14 @@ export interface CommodityLoadHooks {
   onShown?: (commodity: CommodityData) => void
   /** The drawer type of the loaded product is known. */
   onDrawerType?: (commodity: CommodityData) => void
+}
+
+/**
+ * The kind of a failed load; its classifier loads with the first failure, off the first screen's way. A
+ * classifier that cannot load either tells of the network.
+ */
+function failureKind(error: unknown): Promise<ErrorKind> {
+  return import('@/common/use-error/use-load-error').then(({ loadErrorKind }) => loadErrorKind(error)).catch((): ErrorKind => 'networkError')
 }
 
 export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks = {}) {
@@ -92,7 +100,7 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
     } catch (error) {
       if (current !== generation) return
       log('warn', SOURCE, 'product failed', error)
-      const type = await loadErrorKind(error)
+      const type = await failureKind(error)
       if (current !== generation) return
       failure.value = { type, message: failureWords(error, LOAD_FAILED_TEXT) }
       status.value = 'failed'
