@@ -17,7 +17,6 @@ import type { FrameSettings } from './frame'
 import { coldLinkFromAddress, launchOptionsFromAddress } from './launch-options'
 import type { LaunchOptions } from './launch-options'
 import { closeSplashscreen, showSplash } from './splash'
-import './runtime.css'
 
 export interface RuntimeSetup {
   routes: readonly RouteRecord[]
@@ -64,6 +63,7 @@ function hostElement(setup: RuntimeSetup): HTMLElement {
   return host
 }
 
+// The frame's styles (runtime.css) are the page's: it links them itself.
 function buildFrame(host: HTMLElement, settings: FrameSettings): { frame: HTMLElement; mountPoint: HTMLElement } {
   host.classList.add('qorv-stage')
   host.replaceChildren()

@@ -29,6 +29,7 @@ function demoPage(root: string, title: string): Plugin {
     <meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${title}</title>
+    <link rel="stylesheet" href="../../../src/platform/app/runtime.css" />
   </head>
   <body>
     <div id="app"></div>
