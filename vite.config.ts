@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx'
 import { componentsPlugin } from './build/components'
 import { glyphsPlugin, isStaticGlyphModule } from './build/glyphs'
-import { LATER_PAGES_MODULE_ID, PAGES_MODULE_ID, pagesPlugin } from './build/pages'
+import { isPageLoaderModule, LATER_PAGES_MODULE_ID, PAGES_MODULE_ID, pagesPlugin } from './build/pages'
 import { compileHintsPlugin } from './build/compile-hints'
 import { startChunks } from './build/start-chunk'
 import { startPreload } from './build/start-preload'
@@ -12,10 +12,11 @@ import { startPreload } from './build/start-preload'
 /**
  * What every start loads lazily: the page lists the first screen's modules, with their imports, for one
  * round trip; the request layer, the home's body and the later routes each list their own files as the
- * start asks for them.
+ * start asks for them; a page's loader lists its page's files, the page's own imports among them.
  */
 const START_MODULES = {
   firstScreen: ['/src/common/app-lifecycle/load-app.ts', '/src/pages-main/tab-home/tab-home.vue'],
+  isPageLoader: isPageLoaderModule,
 }
 
 /**

@@ -55,6 +55,11 @@ function loaderLine(path: string): string {
   return `  ${JSON.stringify(path)}: () => import(${JSON.stringify(pageLoaderModuleId(path))}),`
 }
 
+/** Whether a module (by id) holds one later page's loader. */
+export function isPageLoaderModule(id: string): boolean {
+  return id.includes(`${LATER_PREFIX}${PAGE_MARK}`)
+}
+
 /** A later page's own module: its loader, whose preload list is that page's. */
 export function pageLoaderModule(path: string): string {
   return `export default () => import(${JSON.stringify(`/src/${path}.vue`)})\n`

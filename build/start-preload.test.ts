@@ -17,6 +17,7 @@ const bundle = [
   chunk('cards.js', ['/src/cards.ts'], ['dates.js'], false, 1000, ['cards.css']),
   chunk('dates.js', ['/src/dates.ts']),
   chunk('request.js', ['/src/request.ts'], ['money.js', 'runtime.js']),
+  chunk('order-list-loader.js', ['\0virtual:pages/page:order-list']),
 ]
 
 describe('start preload', () => {
@@ -55,6 +56,14 @@ describe('start preload', () => {
     const code = (c: BundleChunk): string => (c.fileName === 'order-list.js' ? '价'.repeat(LARGE_CHUNK_BYTES / 3) : 'x')
     hook.handler({}, Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', code: code(c), viteMetadata: { importedCss: new Set(c.css) }, ...c }])))
     expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js' })).toEqual(['order-list.js', 'cards.js', 'dates.js'])
+  })
+
+  it('lists for a page\'s loader the page\'s own imports too: the page mounts only once they are all there', () => {
+    const preload = startPreload({ firstScreen: ['/src/load-app.ts', '/src/home.vue'], isPageLoader: (id) => id.includes('/page:') })
+    const hook = preload.plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }
+    hook.handler({}, Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', code: 'x', viteMetadata: { importedCss: new Set(c.css) }, ...c }])))
+    expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js', hostId: 'order-list-loader.js' })).toEqual(['order-list.js', 'cards.js', 'dates.js'])
+    expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js', hostId: 'request.js' })).toEqual(['order-list.js', 'dates.js'])
   })
 
   it('writes only the first screen into the page; a lazy import leaves out only what the page lists', () => {

@@ -72,6 +72,8 @@ export function lazyPreloads(file: string, deps: readonly string[], imports: Rea
 export interface StartModules {
   /** What the first screen needs: the page lists their files, fetched in the first round trip. */
   firstScreen: readonly string[]
+  /** The modules that each hold one page's loader (by module id). */
+  isPageLoader?: (moduleId: string) => boolean
 }
 
 export interface StartPreload {
@@ -91,6 +93,7 @@ export function startPreload(modules: StartModules): StartPreload {
   let imports = new Map<string, readonly string[]>()
   let large = new Set<string>()
   let waiting = new Set<string>()
+  let pageLoaders = new Set<string>()
   const plugin: Plugin = {
     name: 'qorv-start-preload',
     apply: 'build',
@@ -109,6 +112,8 @@ export function startPreload(modules: StartModules): StartPreload {
         imports = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
         large = new Set(chunks.filter((chunk) => chunk.size >= LARGE_CHUNK_BYTES).map((chunk) => chunk.fileName))
         waiting = stylesWaitedFor(chunks)
+        const isPageLoader = modules.isPageLoader ?? (() => false)
+        pageLoaders = new Set(chunks.filter((chunk) => chunk.moduleIds.some(isPageLoader)).map((chunk) => chunk.fileName))
       },
     },
   }
@@ -117,9 +122,10 @@ export function startPreload(modules: StartModules): StartPreload {
     resolveDependencies(file, deps, { hostType, hostId }) {
       if (hostType === 'html') return [...new Set([...deps, ...page.filter((start) => start !== file)])]
       // What the first screen loads lazily comes while the start keeps the main thread busy, which would
-      // hold up finding the chunk's own imports: it lists them too.
-      const fromFirstScreen = hostId !== undefined && page.includes(hostId)
-      return lazyPreloads(file, deps, imports, loaded, fromFirstScreen ? new Set([...large, file]) : large, waiting)
+      // hold up finding the chunk's own imports: it lists them too. So does a page's loader: the page
+      // mounts only once its imports are all there, and its chunk's parse would find them a round trip late.
+      const listsOwnImports = hostId !== undefined && (page.includes(hostId) || pageLoaders.has(hostId))
+      return lazyPreloads(file, deps, imports, loaded, listsOwnImports ? new Set([...large, file]) : large, waiting)
     },
   }
 }
