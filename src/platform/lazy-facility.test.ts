@@ -37,6 +37,15 @@ describe('lazy facility tasks', () => {
     expect(facility.loaded()).toBe(module)
   })
 
+  it('tries a failed load again with the next call', async () => {
+    const { module } = transferModule()
+    const importer = vi.fn<() => Promise<typeof module>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module)
+    const facility = lazyFacility(importer)
+    await expect(facility.load()).rejects.toThrow('offline')
+    await expect(facility.load()).resolves.toBe(module)
+    expect(importer).toHaveBeenCalledTimes(2)
+  })
+
 
   it('answers a task at once and hands what was asked of it to the real task once the module is there', async () => {
     const { module, started } = transferModule()

@@ -27,7 +27,15 @@ export interface LazyFacility<M> {
 export function lazyFacility<M>(importer: () => Promise<M>): LazyFacility<M> {
   let loaded: M | undefined
   let loading: Promise<M> | undefined
-  const load = (): Promise<M> => (loading ??= importer().then((module) => (loaded = module)))
+  // A failed load (a dropped connection) is tried again with the next call.
+  const load = (): Promise<M> =>
+    (loading ??= importer().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    ))
   return {
     load,
     fn(name) {
