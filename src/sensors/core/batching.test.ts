@@ -340,6 +340,7 @@ describe('withdrawn consent', () => {
     h.host.answer = () => pending.promise
     h.client.track({ key: '$InFlight' }, true, false)
     h.client.track({ key: '$Debounced' })
+    await signed()
     const requests = h.host.requests.length
     withdraw(h)
     settle(pending)
