@@ -6,7 +6,7 @@ const RUN_TIME = { dependencyTypesNot: ['type-only', 'type-import'] }
 const TESTS = '\\.test\\.ts$|/testing/|^src/platform/harness/'
 
 const BASE_HELPERS =
-  'album|alipay|base64|color|compare-version|current-page|date-text|event-bus|filter-hooks|get-react|launch-link|list-subsets|log|money|parts-quantity|polling|protocol-document|resident-id|terminal|text-digest|timing|utils|values'
+  'album|alipay|base64|color|compare-version|current-page|date-text|digest-text|event-bus|filter-hooks|get-react|launch-link|list-subsets|log|money|parts-quantity|polling|protocol-document|resident-id|terminal|text-digest|timing|utils|values'
 const NAVIGATION_HELPERS = 'app-link|plain-query'
 
 // The app's layers, lowest first: a layer imports only its own and lower ones. Where a lower layer

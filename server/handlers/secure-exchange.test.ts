@@ -61,21 +61,21 @@ describe('request fields', () => {
 
   const now = () => Math.floor(Date.now() / 1000)
   const fresh = (fields: Record<string, unknown>) => ({ ...fields, _timestamp: String(now()), _nonce: `n${Math.random()}` })
-  const signed = (fields: Record<string, unknown>, base: 'goDev' | 'swoole' = 'goDev') => ({ ...fields, sign: appSignature(fields, base) })
+  const signed = async (fields: Record<string, unknown>, base: 'goDev' | 'swoole' = 'goDev') => ({ ...fields, sign: await appSignature(fields, base) })
   const addressAdd = (body: Record<string, unknown>) => request({ base: 'swoole', path: 'orderAddress/add', body })
 
-  it('accepts the signature the app computes, in the body of a POST and the query of a GET', () => {
+  it('accepts the signature the app computes, in the body of a POST and the query of a GET', async () => {
     const scenario = new ScenarioState()
-    const body = fresh({ b: 'β', a: '1', n: 2 })
-    expect(() => checkSign(request({ body: signed(body) }), scenario)).not.toThrow()
-    const query = fresh({ q: 'x y' })
-    expect(() => checkSign(request({ method: 'GET', base: 'swoole', query: signed(query, 'swoole') }), scenario)).not.toThrow()
+    const body = await signed(fresh({ b: 'β', a: '1', n: 2 }))
+    expect(() => checkSign(request({ body }), scenario)).not.toThrow()
+    const query = await signed(fresh({ q: 'x y' }), 'swoole')
+    expect(() => checkSign(request({ method: 'GET', base: 'swoole', query }), scenario)).not.toThrow()
   })
 
-  it('refuses an altered call or one signed for another backend, and lets uploads, tracking and served documents through', () => {
+  it('refuses an altered call or one signed for another backend, and lets uploads, tracking and served documents through', async () => {
     const scenario = new ScenarioState()
     const body = fresh({ a: '1' })
-    const { sign } = signed(body)
+    const { sign } = await signed(body)
     expect(() => checkSign(request({ body: { ...body, a: '2', sign } }), scenario)).toThrow('签名错误')
     expect(() => checkSign(request({ base: 'goMidDev', body: { ...body, sign } }), scenario)).toThrow('签名错误')
     expect(() => checkSign(request({ base: 'track', query: { sign: 'tracking-own-signature' } }), scenario)).not.toThrow()
@@ -89,25 +89,27 @@ describe('request fields', () => {
     ['signed 30 days ago', () => signed({ name: '张三', _timestamp: String(now() - 30 * 86_400), _nonce: 'n1' }, 'swoole'), '请求时间错误'],
     ['signed minutes ahead', () => signed({ name: '张三', _timestamp: String(now() + 6 * 60), _nonce: 'n2' }, 'swoole'), '请求时间错误'],
     ['signed without a time', () => signed({ name: '张三', _nonce: 'n3' }, 'swoole'), '请求时间错误'],
-  ])('refuses an app call %s', (_, body, refusal) => {
-    expect(() => checkSign(addressAdd(body()), new ScenarioState())).toThrow(refusal)
+  ])('refuses an app call %s', async (_, body, refusal) => {
+    const fields = await body()
+    expect(() => checkSign(addressAdd(fields), new ScenarioState())).toThrow(refusal)
   })
 
-  it('takes a signed call once; the same body again is refused, a call built anew is taken', () => {
+  it('takes a signed call once; the same body again is refused, a call built anew is taken', async () => {
     const scenario = new ScenarioState()
-    const body = signed(fresh({ name: '张三' }), 'swoole')
+    const body = await signed(fresh({ name: '张三' }), 'swoole')
     checkSign(addressAdd({ ...body }), scenario)
     expect(() => checkSign(addressAdd({ ...body }), scenario)).toThrow('重复的请求')
-    expect(() => checkSign(addressAdd(signed(fresh({ name: '张三' }), 'swoole')), scenario)).not.toThrow()
+    const anew = await signed(fresh({ name: '张三' }), 'swoole')
+    expect(() => checkSign(addressAdd(anew), scenario)).not.toThrow()
     // A reset forgets the calls seen.
     scenario.load('')
     expect(() => checkSign(addressAdd({ ...body }), scenario)).not.toThrow()
   })
 
-  it('measures the time against the sandbox clock a test moved to its phone time', () => {
+  it('measures the time against the sandbox clock a test moved to its phone time', async () => {
     const scenario = new ScenarioState()
     const phoneTime = Date.parse('2024-06-01T10:00:00+08:00')
-    const body = signed({ name: '张三', _timestamp: String(phoneTime / 1000), _nonce: 'n4' }, 'swoole')
+    const body = await signed({ name: '张三', _timestamp: String(phoneTime / 1000), _nonce: 'n4' }, 'swoole')
     expect(() => checkSign(addressAdd({ ...body }), scenario)).toThrow('请求时间错误')
     setSandboxClock(scenario, phoneTime)
     expect(() => checkSign(addressAdd({ ...body }), scenario)).not.toThrow()

@@ -37,7 +37,7 @@ export function buildSensors(host: TrackingHost, globals: PlatformGlobals): Part
     return installedClient()
   }
   if (platform === 'web') {
-    // The page's last batch goes out as it hides, with no time to load the signature then.
+    // The page's last batch goes out as it hides, with no time to load the signature then (its digest is the platform's).
     webLoading ??= Promise.all([import('./web/build-web-client'), loadSigning()])
       .then(([{ buildWebClient }]) => install(() => buildWebClient(host, trackSignSecret)))
       .catch((error: unknown) => {

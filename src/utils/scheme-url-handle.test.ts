@@ -11,8 +11,8 @@ import {
   openLaunchLink,
   readLaunchLink,
   rememberLaunchLink,
-  resolveCustomLaunchPath,
 } from './scheme-url-handle'
+import { resolveCustomLaunchPath } from './launch-link-on-show'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
 vi.mock('@/config', async () => ({

@@ -156,7 +156,7 @@ describe('a link reaching the running app', () => {
 
   /** Resolves once a show has read `address` as its launch link, as the app logs it (the link without its query). */
   function launchLinkRead(page: Page, address: string): Promise<unknown> {
-    const line = `[utils/scheme-url-handle] launch link ${address}`
+    const line = `[utils/launch-link-on-show] launch link ${address}`
     return page.waitForEvent('console', { predicate: (message) => message.type() === 'warning' && message.text() === line, timeout: 20_000 })
   }
 

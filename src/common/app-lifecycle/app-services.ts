@@ -81,18 +81,16 @@ export function getStoreDeeplink(query: StoreDeeplinkQuery): Promise<ApiResponse
   return import('@/api/modules/platform').then(({ platformApi }) => platformApi.getStoreDeeplink(query))
 }
 
-const launchLinks = () => import('@/utils/scheme-url-handle')
-
 /** Opens what a link names that brought the running app to the front. */
 export function handleSchemeUrl(link: string): Promise<void> {
-  return launchLinks().then(({ handleSchemeUrl: handle }) => handle(link))
+  return import('@/utils/scheme-url-handle').then(({ handleSchemeUrl: handle }) => handle(link))
 }
 
 /** Opens a pending launch link or copied share link once the update decision allows; true when it opened one. */
 export function resolveCustomLaunchPath(): Promise<boolean> {
-  // The decision comes after the first page: the opener loads then, off the start path.
+  // The decision comes after the first page: the look for a link loads then, off the start path.
   const opened = afterFirstPage()
-    .then(launchLinks)
+    .then(() => import('@/utils/launch-link-on-show'))
     .then(({ resolveCustomLaunchPath: resolve }) => resolve())
   setLaunchLinkOutcome(opened)
   return opened

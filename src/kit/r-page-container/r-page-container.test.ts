@@ -15,8 +15,9 @@ vi.mock('@/platform', () => ({ getCurrentPages: () => pages, getContainingPage: 
 
 const { $r } = await import('@/kit/service')
 const { default: RPageContainer } = await import('./r-page-container.vue')
-// The overlays load with their first show; loaded here once, their shows run within the tests' timers.
+// The skeleton and the overlays load with their first show; loaded here once, their shows run within the tests' timers.
 await Promise.all([
+  import('./page-skeleton.vue'),
   import('@/kit/r-toast/r-toast.vue'),
   import('@/kit/r-modal/r-modal.vue'),
   import('@/kit/r-loading-modal/r-loading-modal.vue'),

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startHarness, TEST_CONFIG } from '../testing/app-harness'
 import { elementPath, getReportIncident, keyList, keyListEntry, type InteractionEvent } from './report-incident'
 
+vi.mock('@/utils/digest-text', () => import('@/utils/testing/script-digest'))
+
 const HOME = 'pages-main/tab-home/tab-home'
 const ITEM = 'pages/item-view/item-view'
 

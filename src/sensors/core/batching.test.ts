@@ -7,6 +7,8 @@ import { DataPoll, DATA_POLL_STORAGE_KEY, DESTROY_SNAPSHOT_STORAGE_KEY } from '.
 import { sha256Hex } from './signing'
 import { TrackStorageHandler } from './storage-handler'
 
+vi.mock('@/utils/digest-text', () => import('@/utils/testing/script-digest'))
+
 const ITEM = 'pages/item-view/item-view'
 const NO_STAY = { ...TEST_CONFIG, autoTrack: { pageStay: false } }
 
@@ -33,6 +35,9 @@ function deferred(): { promise: Promise<HostResponse>; resolve: () => void; reje
   })
   return { promise, resolve, reject }
 }
+
+/** Lets the uploads asked so far be signed and posted; no time passes. */
+const signed = () => vi.advanceTimersByTimeAsync(0)
 
 function fillWith(h: ReturnType<typeof startHarness>, count: number): void {
   for (let i = 0; i < count; i++) h.client.track({ key: `$E${i}` }, false)
@@ -101,10 +106,12 @@ describe('sending', () => {
     expect(h.held()).toHaveLength(0)
   })
 
-  it('sends at once, on copies, when a caller asks for it', () => {
+  it('sends at once, on copies, when a caller asks for it', async () => {
     const h = startHarness()
     h.open(ITEM)
+    h.host.answer = () => deferred().promise
     const [tracked] = h.client.track({ key: '$FaceResult' }, true, false)
+    await signed()
     expect(h.host.requests).toHaveLength(1)
     expect(decodeBatch(h.host.requests[0]).at(-1)?.event_name).toBe('$FaceResult')
     expect(h.held()).toContain(tracked)
@@ -171,20 +178,22 @@ describe('sending', () => {
     const h = startHarness()
     h.client.track({ key: '$A' }, true, false)
     h.client.track({ key: '$B' }, true, false)
+    await signed()
     const queries = h.host.requests.map((request) => new URL(request.url))
     for (const [at, url] of queries.entries()) {
       const data = h.host.requests[at].data.data
       expect([...url.searchParams.keys()]).toEqual(['microtime', 'nonstr', 'hash_data', 'sign'])
       const field = (name: string) => url.searchParams.get(name) ?? ''
       expect(field('hash_data')).toMatch(/^[0-9a-f]{64}$/)
-      expect(field('hash_data')).toBe(sha256Hex(data))
-      expect(field('sign')).toBe(sha256Hex([field('hash_data'), field('microtime'), field('nonstr'), TEST_SECRET].join('&')))
+      expect(field('hash_data')).toBe(await sha256Hex(data))
+      expect(field('sign')).toBe(await sha256Hex([field('hash_data'), field('microtime'), field('nonstr'), TEST_SECRET].join('&')))
       expect(h.host.requests[at].header['content-type']).toBe('application/x-www-form-urlencoded')
       expect(h.host.requests[at].timeout).toBe(60000)
     }
     expect(queries[0].searchParams.get('nonstr')).not.toBe(queries[1].searchParams.get('nonstr'))
     vi.advanceTimersByTime(1)
     h.client.track({ key: '$C' }, true, false)
+    await signed()
     expect(new URL(h.host.requests[2].url).searchParams.get('microtime')).not.toBe(queries[0].searchParams.get('microtime'))
   })
 
@@ -199,7 +208,7 @@ describe('sending', () => {
     await sent
     expect(host.requests).toHaveLength(1)
     const url = new URL(host.requests[0].url)
-    expect(url.searchParams.get('hash_data')).toBe(sha256Hex(host.requests[0].data.data))
+    expect(url.searchParams.get('hash_data')).toBe(await sha256Hex(host.requests[0].data.data))
     expect(url.searchParams.get('sign')).toMatch(/^[0-9a-f]{64}$/)
   })
 
@@ -209,6 +218,7 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(h.host.requests).toHaveLength(0)
     h.client.activateReport()
+    await signed()
     expect(h.host.requests).toHaveLength(1)
   })
 })
@@ -226,12 +236,13 @@ async function failAfterHide(): Promise<ReturnType<typeof startHarness>> {
 }
 
 describe('app hide', () => {
-  it('sends "$PageLeave" and "$MpHide" at once as the last batch and saves the buffer without that batch', () => {
+  it('sends "$PageLeave" and "$MpHide" at once as the last batch and saves the buffer without that batch', async () => {
     const h = startHarness()
     h.open(ITEM)
     const pending = deferred()
     h.host.answer = () => pending.promise
     h.hideApp()
+    await signed()
     const sent = decodeBatch(h.host.requests[0]).map((each) => each.event_name)
     expect(sent.slice(-2)).toEqual(['$PageLeave', '$MpHide'])
     const saved = h.host.storage.get(DATA_POLL_STORAGE_KEY) as { list: Record<string, unknown>; atWorks: Record<string, 1> }
@@ -279,11 +290,12 @@ describe('storage faults and the hidden app', () => {
     expect(h.sent().length).toBeGreaterThanOrEqual(100)
   })
 
-  it('sends "$PageLeave" and "$MpHide" at app hide although storage is full', () => {
+  it('sends "$PageLeave" and "$MpHide" at app hide although storage is full', async () => {
     const h = startHarness()
     h.open(ITEM)
     fillStorage(h)
     h.hideApp()
+    await signed()
     expect(h.sent().map((each) => each.event_name).slice(-2)).toEqual(['$PageLeave', '$MpHide'])
   })
 
@@ -328,6 +340,7 @@ describe('withdrawn consent', () => {
     h.host.answer = () => pending.promise
     h.client.track({ key: '$InFlight' }, true, false)
     h.client.track({ key: '$Debounced' })
+    await signed()
     const requests = h.host.requests.length
     withdraw(h)
     settle(pending)

@@ -5,6 +5,8 @@ import { startHarness, TEST_CONFIG } from '../testing/app-harness'
 import { STORE_STORAGE_KEY } from './data-poll'
 import { DISTINCT_ID_STORE_KEY } from './settings'
 
+vi.mock('@/utils/digest-text', () => import('@/utils/testing/script-digest'))
+
 const ITEM = 'pages/item-view/item-view'
 
 function to(path: string) {
@@ -45,6 +47,8 @@ describe('login', () => {
   it('marks the login, fetches the universal id, stores the user, records "$Login" and binds the ids', async () => {
     const h = started()
     await h.client.login('1001')
+    // The bind leaves once signed, without the login waiting for it.
+    await vi.advanceTimersByTimeAsync(0)
     const { store } = h.client.para
     expect(store).toMatchObject({ is_login: true, user_id: '1001', universal_id: 'U-1', distinct_id: 'device-1' })
     const universal = h.host.requests.find(to(TEST_CONFIG.universalIdUrl ?? ''))
@@ -86,6 +90,7 @@ describe('login', () => {
     h.client.track({ key: '$FirstUserEvent' }, false)
     const batchesBefore = h.host.requests.filter(to(TEST_CONFIG.serverUrl ?? '')).length
     await h.client.login('2002')
+    await vi.advanceTimersByTimeAsync(0)
     const batches = h.host.requests.filter(to(TEST_CONFIG.serverUrl ?? ''))
     expect(batches).toHaveLength(batchesBefore + 1)
     expect(decodeBatch(batches.at(-1) as HostRequest).map((sent) => [sent.event_name, sent.user_id])).toEqual([['$FirstUserEvent', '1001']])

@@ -116,6 +116,7 @@ export class SensorsPara {
     parts.dataPoll.init(this)
     parts.requestHandler.serverUrl = this.config.serverUrl
     parts.requestHandler.dataSendTimeout = this.config.dataSendTimeout
+    parts.requestHandler.isGated = () => this.isGated()
     if (autoTrack.pageShow || autoTrack.pageStay) parts.pageListener.init(this)
     parts.pageLoadListener.init(this)
     parts.pageUnloadListener.init(this)

@@ -6,10 +6,16 @@ import { loadedSigning, whenSigning } from './upload-signing'
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 
+/** A request whose signature came after tracking stopped: it is not sent. */
+const STOPPED_WHILE_SIGNING = 'tracking stopped while the request was signed'
+
 export class TrackRequestHandler {
   serverUrl = ''
   extraRequestHeaders: Record<string, string> = {}
   dataSendTimeout = 3000
+  /** Whether tracking has stopped (consent withdrawn); the client sets it. */
+  isGated: () => boolean = () => false
+  private lastSigned: Promise<unknown> = Promise.resolve()
 
   constructor(
     protected readonly host: Pick<TrackingHost, 'request'>,
@@ -22,10 +28,14 @@ export class TrackRequestHandler {
   }
 
   /** The signed request of a payload, once the signature is loaded; no time-out when `timeout` is undefined. */
-  buildRequest(endpoint: string, payload: unknown, timeout: number | undefined): TrackBatchRequest {
+  async buildRequest(endpoint: string, payload: unknown, timeout: number | undefined): Promise<TrackBatchRequest> {
     const { signQuery, signedUrl } = loadedSigning()
+    // The payload as it is now; signed after the requests asked before it, so they leave in that order.
     const data = this.encryption(payload)
-    const query = signQuery({ data }, this.secret())
+    const signing = this.lastSigned.then(() => signQuery({ data }, this.secret()))
+    this.lastSigned = signing.catch(() => undefined)
+    const query = await signing
+    if (this.isGated()) throw new Error(STOPPED_WHILE_SIGNING)
     return {
       url: signedUrl(endpoint, query),
       query,
@@ -47,7 +57,7 @@ export class TrackRequestHandler {
 
   /** Completes when any answer arrives, whatever its status; fails when none does. The last batch goes the same way here. */
   send(records: TrackRecord[], _isLast = false): Promise<HostResponse> {
-    return whenSigning(() => this.post(this.buildRequest(this.serverUrl, records, this.dataSendTimeout)))
+    return whenSigning(async () => this.post(await this.buildRequest(this.serverUrl, records, this.dataSendTimeout)))
   }
 
   sendSing(record: TrackRecord): Promise<HostResponse> {
@@ -55,12 +65,12 @@ export class TrackRequestHandler {
   }
 
   sendRequest(endpoint: string, payload: unknown): Promise<HostResponse> {
-    return whenSigning(() => this.post(this.buildRequest(endpoint, payload, this.dataSendTimeout)))
+    return whenSigning(async () => this.post(await this.buildRequest(endpoint, payload, this.dataSendTimeout)))
   }
 
   /** The universal-id request keeps the runtime's own time-out; answers the body. */
   async getUniversalId(endpoint: string, payload: unknown): Promise<unknown> {
-    const answer = await whenSigning(() => this.post(this.buildRequest(endpoint, payload, undefined)))
+    const answer = await whenSigning(async () => this.post(await this.buildRequest(endpoint, payload, undefined)))
     return answer.data
   }
 

@@ -1,6 +1,6 @@
 // The signed query of every upload: microtime, nonstr, hash_data, sign. Loaded apart from the start
 // path (see `upload-signing.ts`).
-import { hashText } from '@/utils/text-digest'
+import { digestText } from '@/utils/digest-text'
 import { encodeBase64 } from '../utils/base64'
 import { createEventId } from '../utils/event-id'
 import { isPlainMap } from '../utils/values'
@@ -13,7 +13,7 @@ export interface SignedQuery {
 }
 
 /** SHA-256 of the text, 64 lower-case hex digits. */
-export const sha256Hex: (text: string) => string = hashText
+export const sha256Hex: (text: string) => Promise<string> = digestText
 
 function fieldText(value: unknown): string {
   return isPlainMap(value) ? JSON.stringify(value) : String(value)
@@ -28,20 +28,20 @@ export function joinSorted(fields: Record<string, unknown>): string {
 }
 
 /** SHA-256 of the form fields, 64 lower-case hex digits. */
-export function hashData(fields: Record<string, unknown>): string {
+export function hashData(fields: Record<string, unknown>): Promise<string> {
   return sha256Hex(joinSorted(fields))
 }
 
 /** The digest the data service checks: hash_data, microtime, nonstr and the secret, in that order. */
-export function signOf(hash: string, microtime: string, nonstr: string, secret: string): string {
+export function signOf(hash: string, microtime: string, nonstr: string, secret: string): Promise<string> {
   return sha256Hex(joinSorted({ hash_data: hash, microtime, nonstr, secret }))
 }
 
-export function signQuery(fields: Record<string, unknown>, secret: string, now: number = Date.now()): SignedQuery {
+export async function signQuery(fields: Record<string, unknown>, secret: string, now: number = Date.now()): Promise<SignedQuery> {
   const microtime = String(now)
   const nonstr = createEventId()
-  const hash = hashData(fields)
-  return { microtime, nonstr, hash_data: hash, sign: signOf(hash, microtime, nonstr, secret) }
+  const hash = await hashData(fields)
+  return { microtime, nonstr, hash_data: hash, sign: await signOf(hash, microtime, nonstr, secret) }
 }
 
 /** The endpoint with the four fields appended, unescaped and in order. */

@@ -13,8 +13,8 @@ export class WebTrackRequestHandler extends TrackRequestHandler {
     this.dataSendTimeout = 3000
   }
 
-  override send(records: TrackRecord[], isLast = false): Promise<HostResponse> {
-    const request = this.buildRequest(this.serverUrl, records, this.dataSendTimeout)
+  override async send(records: TrackRecord[], isLast = false): Promise<HostResponse> {
+    const request = await this.buildRequest(this.serverUrl, records, this.dataSendTimeout)
     if (!isLast) return this.sendXhr(request)
     const body = `data=${encodeURIComponent(request.data)}`
     if (this.needCookies && 'keepalive' in Request.prototype) {
@@ -27,12 +27,12 @@ export class WebTrackRequestHandler extends TrackRequestHandler {
     return navigator.sendBeacon(request.url, blob) ? Promise.resolve({ statusCode: 200, data: null }) : Promise.reject(new Error('请求错误'))
   }
 
-  override sendRequest(endpoint: string, payload: unknown): Promise<HostResponse> {
-    return this.sendXhr(this.buildRequest(endpoint, payload, this.dataSendTimeout))
+  override async sendRequest(endpoint: string, payload: unknown): Promise<HostResponse> {
+    return this.sendXhr(await this.buildRequest(endpoint, payload, this.dataSendTimeout))
   }
 
   override async getUniversalId(endpoint: string, payload: unknown): Promise<unknown> {
-    const answer = await this.sendXhr(this.buildRequest(endpoint, payload, this.dataSendTimeout))
+    const answer = await this.sendXhr(await this.buildRequest(endpoint, payload, this.dataSendTimeout))
     return typeof answer.data === 'string' ? (JSON.parse(answer.data) as unknown) : answer.data
   }
 

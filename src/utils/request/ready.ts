@@ -2,8 +2,6 @@ import { appConfig } from '@/config'
 import { getRequestKey } from '@/utils/encrypt/keys'
 // Loading the layer installs its key fetch.
 import './send-request'
-// The layer signs with this digest: fetched beside the layer rather than found one import level below it.
-import '@/utils/text-digest'
 
 /**
  * Readies the request layer before the first screen asks: when no request key is stored, the key

@@ -51,6 +51,8 @@ beforeEach(() => {
 })
 
 const shown = () => appStore.commit('cache/SET_APP_SHOW_FOR_PUSH', true)
+/** A message is handled once its handler's code has loaded, with the first message. */
+const handled = () => vi.dynamicImportSettled()
 
 describe('push set-up', () => {
   it('below version code 800 registers no handler and the client id is refused', async () => {
@@ -59,6 +61,7 @@ describe('push set-up', () => {
     push.initPush()
     await expect(push.getPushClientId()).rejects.toBeInstanceOf(Error)
     facilityHarness.pushMessage('click', message({ type: 1, value: ITEM, message_id: 'm1' }))
+    await handled()
     await vi.advanceTimersByTimeAsync(5000)
     expect(track).not.toHaveBeenCalled()
     expect(runtime.getStorageSync('cid')).toBe('')
@@ -87,6 +90,7 @@ describe('push set-up', () => {
     expect(calls[report]).toHaveBeenCalledWith({ cid: 'sandbox-push-client-id' })
     // One handler per event even when set-up runs twice.
     facilityHarness.pushMessage('click', message({ type: 2 }))
+    await handled()
     expect(track).toHaveBeenCalledTimes(1)
   })
 
@@ -120,6 +124,7 @@ describe('a push message', () => {
     const push = await run({ os }, shown)
     push.initPush()
     facilityHarness.pushMessage(kind, message({ type: 1, value: `qorvix://${ITEM.slice(1)}&statistical_from=push`, message_id: 'm1' }))
+    await handled()
     expect(track).toHaveBeenCalledWith({ key: '$PushMessageClick', customProperties: { push_message_title: '发货提醒' } })
     expect(calls.getAppMessageClick).toHaveBeenCalledWith({ message_id: 'm1' })
     expect(appendCycleProperties).toHaveBeenCalledWith({ launch_statistical_from: 'push' })
@@ -135,6 +140,7 @@ describe('a push message', () => {
     push.initPush()
     const payload = { type: 1, value: ITEM, message_id: 'm2' }
     facilityHarness.pushMessage('receive', message(payload))
+    await handled()
     await vi.advanceTimersByTimeAsync(3000)
     expect(calls.getAppMessageClick).not.toHaveBeenCalled()
     expect(calls.openPage).not.toHaveBeenCalled()
@@ -143,6 +149,7 @@ describe('a push message', () => {
       { content: '您的订单已发货', payload, title: '订单通知' },
     ])
     facilityHarness.pushMessage('click', { title: '订单通知', payload })
+    await handled()
     await vi.advanceTimersByTimeAsync(2000)
     expect(calls.openPage).toHaveBeenCalledTimes(1)
   })
@@ -153,7 +160,9 @@ describe('a push message', () => {
     const push = await run({ os: 'ios' }, shown)
     push.initPush()
     facilityHarness.pushMessage('receive', message({ type: 1, value: ITEM, message_id: 'm3' }))
+    await handled()
     facilityHarness.pushMessage('receive', message({ type: 1, value: ITEM, message_id: 'm4' }))
+    await handled()
     await vi.advanceTimersByTimeAsync(0)
     expect(facilityHarness.journal('createLocalNotification').map((entry) => entry.args)).toEqual([
       { content: '您有一条新消息，请及时查看', payload: { type: 1, value: ITEM, message_id: 'm4' }, title: '消息提醒' },
@@ -168,6 +177,7 @@ describe('a push message', () => {
     const push = await run()
     push.initPush()
     facilityHarness.pushMessage('click', message(payload))
+    await handled()
     await vi.advanceTimersByTimeAsync(2000)
     expect(track).toHaveBeenCalledTimes(1)
     expect(calls.getAppMessageClick).toHaveBeenCalledTimes(reported ? 1 : 0)
@@ -179,6 +189,7 @@ describe('a push message', () => {
     const push = await run()
     push.initPush()
     facilityHarness.pushMessage('click', { title: 't', payload: JSON.stringify({ type: 1, value: ITEM, message_id: 'm7' }) })
+    await handled()
     await vi.advanceTimersByTimeAsync(2000)
     expect(calls.getAppMessageClick).toHaveBeenCalledWith({ message_id: 'm7' })
     expect(calls.openPage).not.toHaveBeenCalled()

@@ -5,7 +5,6 @@ import { platformApi } from '@/api/modules/platform'
 import type { AppPushInfo } from '@/api/modules/platform-calls'
 import { firstScreenRouted } from '@/common/app-lifecycle/start-routing'
 import { appConfig } from '@/config'
-import { replacePage } from '@/navigate/replace-page'
 import { log } from '@/utils/log'
 import { resolveAppUpdateType, UpdateType } from './update-decision'
 import { compareInstalledVersion, isWgtPackage, updateOsType } from './version-compare'
@@ -52,5 +51,6 @@ export async function checkAppUpdate(): Promise<void> {
   resolveAppUpdateType({ status: UpdateType.FULL_UPDATE })
   // The first-screen routing relaunches 500 ms after start; the update page goes over what it opened.
   await firstScreenRouted
+  const { replacePage } = await import('@/navigate/replace-page')
   replacePage(UPDATE_PAGE_PATH, { is_important: String(forced), data: encodeURIComponent(JSON.stringify(info)) })
 }

@@ -113,6 +113,8 @@ describe('the flash sale', () => {
     expect(goods.map((entry) => entry.find('.flash-sale__price').text())).toEqual(['¥297.00/月', '¥199.00'])
     expect(goods[1].attributes()).toMatchObject({ 'data-sensors_module-pit-name': '限时抢租-商品-14001', 'data-sensors_module-position-sort': '3' })
     await goods[0].trigger('click')
+    // The opener loads with the first tap.
+    await vi.dynamicImportSettled()
     expect(pages.openPage).toHaveBeenCalledWith('/pages/item-view/item-view', { id: 10090 })
     expect(opened).toEqual([])
     expect(wrapper.find('.flash-sale__more').text()).toBe('查看更多')

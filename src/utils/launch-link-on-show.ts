@@ -1,0 +1,66 @@
+// What every show looks for: the link the app was opened or brought back with, else a share link copied
+// to the clipboard. The link's opener (`scheme-url-handle.ts`) loads only when there is a link.
+import { appendQuery } from '@/navigate/modules/query'
+import { appStore } from '@/store'
+import { clearClipboardShareLink, COPY_LINK_FROM, readClipboardShareLink } from '@/utils/clipboard'
+import { takeLaunchLink } from '@/utils/launch-link'
+import { log } from '@/utils/log'
+import { createDeferred } from '@/utils/qorv-utils/deferred'
+import { UpdateType } from '@/utils/update-program/update-decision'
+
+const SOURCE = 'utils/launch-link-on-show'
+
+const LAUNCH_LINK_DELAY_MS = 500
+
+/** False while a full update is pending: nothing opens before it. */
+async function isLaunchLinkAllowed(): Promise<boolean> {
+  const pending = appStore.state.cache.appPlusUpdateTypePromise
+  if (!pending) return true
+  const decision = (await pending) as { status?: string } | null | undefined
+  return !decision?.status || decision.status === UpdateType.DONT_NEED_UPDATE || decision.status === UpdateType.WGT_UPDATE
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+function encodedValues(params: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, encodeURIComponent(value)]))
+}
+
+async function openCopiedShareLink(): Promise<boolean> {
+  const share = await readClipboardShareLink()
+  if (!share?.sharePath || share.shareParams.from !== COPY_LINK_FROM) return false
+  // The copied values were decoded; the page reads its query raw, as the link carried it.
+  const params = encodedValues(share.shareParams)
+  const { mayOpenOutsidePath, openPage } = await import('@/utils/launch-link-openers')
+  if (mayOpenOutsidePath(appendQuery(share.sharePath, params))) {
+    await openPage(share.sharePath, params, { isSkipAppLoginInterceptor: true })
+  }
+  clearClipboardShareLink(true)
+  return true
+}
+
+async function openFromShow(): Promise<boolean> {
+  if (!(await isLaunchLinkAllowed())) return false
+  await wait(LAUNCH_LINK_DELAY_MS)
+  const link = takeLaunchLink()
+  log('warn', SOURCE, 'launch link', link ? link.split('?')[0] : '')
+  const taken = link ? await import('@/utils/scheme-url-handle').then(({ openShownLink }) => openShownLink(link)) : 'not-opened'
+  if (taken !== 'not-opened') return taken === 'opened'
+  return openCopiedShareLink()
+}
+
+/** Run on every show: opens the launch link, else a copied share link; the store keeps the outcome's promise. */
+export async function resolveCustomLaunchPath(): Promise<boolean> {
+  const outcome = createDeferred<boolean>()
+  appStore.commit('cache/SET_CUSTOM_LAUNCH_PATH_PROMISE', outcome.promise)
+  try {
+    const opened = await openFromShow()
+    outcome.resolve(opened)
+    return opened
+  } catch (error) {
+    outcome.resolve(false)
+    throw error
+  }
+}
