@@ -65,12 +65,16 @@ describe('useProductSearch', () => {
     expect(calls.searchProducts.mock.calls[1][0]).not.toHaveProperty('tab_class')
   })
 
-  it('sends the first search without waiting for the city\'s ids, and the later ones with them, resolved once', async () => {
+  it('sends the first search without waiting for the city\'s ids, asks them after the paint, and sends the later ones with them, resolved once', async () => {
     const codes = deferred<{ status: number; data: { region_code: string; area_code: string } }>()
     calls.resolveAreaCodes.mockReturnValueOnce(codes.promise)
     calls.searchProducts.mockResolvedValue(answer([1]))
     const search = setUp()
-    expect(await search.handleGetProductList({ params: { page: 1 } })).toBe(true)
+    const first = search.handleGetProductList({ params: { page: 1 } })
+    await vi.waitFor(() => expect(calls.searchProducts).toHaveBeenCalledTimes(1))
+    expect(calls.resolveAreaCodes).not.toHaveBeenCalled()
+    expect(await first).toBe(true)
+    expect(calls.resolveAreaCodes).toHaveBeenCalledTimes(1)
     expect(calls.searchProducts.mock.calls[0][0]).toMatchObject({ city: '杭州', same_city_product_city_id: '', same_city_product_province_id: '' })
     codes.resolve({ status: 0, data: { region_code: '330100', area_code: '330000' } })
     await flushPromises()

@@ -1,9 +1,9 @@
 // The product list's searches: the first page replaces the list, further pages append to it. City codes are
-// resolved once per city name; the page's first search does not wait for them, and takes the answer of the
-// search the navigation sent when that was the same request. The first page's cards show with the search's
-// answer, their pictures asked at once, and take their coupon prices as they come (`pricing` meanwhile);
-// further pages, below the screen, show priced. A first-page search that a newer one superseded is dropped
-// with its tracking.
+// resolved once per city name, the first after the page has painted; the page's first search does not wait
+// for them, and takes the answer of the search the navigation sent when that was the same request. The
+// first page's cards show with the search's answer, their pictures asked at once, and take their coupon
+// prices as they come (`pricing` meanwhile); further pages, below the screen, show priced. A first-page
+// search that a newer one superseded is dropped with its tracking.
 import { computed, ref, type Ref } from 'vue'
 import { resolveAreaCodes, searchProducts } from '@/api/modules/page-requests'
 import type { PageInfo, ProductSearchResult } from '@/api/modules/search-types'
@@ -150,7 +150,8 @@ export function useProductSearch(options: ProductSearchOptions) {
     sent = undefined
     // Without a search sent ahead by the navigation, this one leaves now.
     const asked = taken ? null : searchProducts(request)
-    if (first) void cityResolution(cityObj.value.city)
+    // The city's ids serve the later searches: asked after the page's next paint, unless one of them asks first.
+    if (first) afterNextPaint(() => void cityResolution(cityObj.value.city))
     // Beside the search, what its pricing needs first.
     const prepared = preparePricing()
     try {
