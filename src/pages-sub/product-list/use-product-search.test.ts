@@ -195,6 +195,29 @@ describe('the first search sent with the navigation', () => {
     expect(calls.searchProducts).toHaveBeenCalledTimes(2)
   })
 
+  it('shows an answer that came before the page\'s first search at once, one still on its way when it comes', async () => {
+    const later = deferred<ReturnType<typeof answer>>()
+    calls.searchProducts.mockResolvedValueOnce(answer([7, 8])).mockReturnValueOnce(later.promise)
+    const params = () => ({ q: '手机', tab_class: 'x', page: 1, page_size: 16 })
+    const arrived = await sentBy(load)
+    await flushPromises()
+    const search = setUp()
+    search.adoptSent(Promise.resolve(arrived))
+    const first = search.handleGetProductList({ params: params(), isSetSortMode: true })
+    // Within the call, before any wait: the page's first render has the cards.
+    expect(search.productList.value.map((item) => item.id)).toEqual([7, 8])
+    expect(await first).toBe(true)
+    const coming = await sentBy(load)
+    const again = setUp()
+    again.adoptSent(Promise.resolve(coming))
+    const second = again.handleGetProductList({ params: params(), isSetSortMode: true })
+    expect(again.productList.value).toEqual([])
+    later.resolve(answer([9]))
+    expect(await second).toBe(true)
+    expect(again.productList.value.map((item) => item.id)).toEqual([9])
+    expect(calls.searchProducts).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     ['a search for another city', () => (store.state.cityObj = { city: '上海', adCode: 'sh', spell: 'shanghai' })],
     ['a failed load of the sent search', null],
