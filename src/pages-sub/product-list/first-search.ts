@@ -54,11 +54,26 @@ export function firstSearchRequest(raw: Readonly<Record<string, string>>, city: 
   return encodedSearch({ ...workingParamsOf(query), ...cityFieldsOf(city, null) })
 }
 
+/** The last search sent ahead, until the page it was sent for makes its first search. */
+let lastSent: SentSearch | null = null
+
+/**
+ * At a page's first search: the answer of the last search sent ahead when it was `request` and has come,
+ * so the page draws its cards in its first render rather than one step after it. Asked once per search
+ * sent: it forgets that search either way.
+ */
+export function arrivedAnswer(request: string): ApiResponse<ProductSearchResult> | undefined {
+  const last = lastSent
+  lastSent = null
+  return last?.request === request ? last.result : undefined
+}
+
 export const firstRequest: FirstRequest = (query) => {
   const request = firstSearchRequest(query, appStore.state.cityObj)
   if (!request) return Promise.resolve(null)
   const answer = searchProducts(request)
   const sent: SentSearch = { request: JSON.stringify(request), answer }
+  lastSent = sent
   // The page that takes it handles a failure.
   answer.then((result) => {
     sent.result = result

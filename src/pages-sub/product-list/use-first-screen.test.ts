@@ -13,15 +13,29 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requ
 afterEach(() => vi.useRealTimers())
 
 describe('useFirstScreen', () => {
-  it('builds a first page\'s first screen, the rest after the frame that painted it', async () => {
+  it('builds a first page\'s first screen, then one screen more after each frame that painted', async () => {
     const { list, shown } = host()
-    list.value = [1, 2, 3, 4, 5]
+    list.value = [1, 2, 3, 4, 5, 6, 7, 8]
     await nextTick()
     expect(shown()).toEqual([1, 2, 3])
     vi.advanceTimersToNextFrame()
     expect(shown()).toEqual([1, 2, 3])
+    vi.advanceTimersByTime(1)
+    expect(shown()).toEqual([1, 2, 3, 4, 5, 6])
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
+    expect(shown()).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+  })
+
+  it('shows the whole list when a further page comes while the first is still being built', async () => {
+    const { list, shown } = host()
+    list.value = [1, 2, 3, 4, 5, 6, 7, 8]
+    await nextTick()
+    list.value = [...list.value, 9]
+    await nextTick()
+    expect(shown()).toHaveLength(9)
     vi.runAllTimers()
-    expect(shown()).toEqual([1, 2, 3, 4, 5])
+    expect(shown()).toHaveLength(9)
   })
 
   it('shows a further page, a short first page and a list emptied for a new search at once', async () => {

@@ -1,26 +1,39 @@
-// A first page's cards are built in two steps: the first screen's, then, once that has painted, the rest.
+// A first page's cards are built a screen at a time: the first screen's, then one screen more after each
+// paint, so no building of cards holds a frame (the first screen's pictures coming in among them) for long.
 import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { afterNextPaint } from '@/platform/app/idle'
 
-export function useFirstScreen<T>(list: Ref<T[]>, firstScreen: number) {
-  const held = ref(false)
+export function useFirstScreen<T>(list: Ref<T[]>, screen: number) {
+  /** How many cards are built; null once all of them are. */
+  const built = ref<number | null>(null)
   let cancel = (): void => undefined
 
   function release(): void {
     cancel()
-    held.value = false
+    built.value = null
+  }
+
+  function buildNextAfterPaint(): void {
+    cancel = afterNextPaint(() => {
+      const next = (built.value ?? 0) + screen
+      if (next >= list.value.length) built.value = null
+      else {
+        built.value = next
+        buildNextAfterPaint()
+      }
+    })
   }
 
   watch(
     () => list.value.length,
     (length, before) => {
       release()
-      if (before !== 0 || length <= firstScreen) return
-      held.value = true
-      cancel = afterNextPaint(release)
+      if (before !== 0 || length <= screen) return
+      built.value = screen
+      buildNextAfterPaint()
     },
   )
   onBeforeUnmount(release)
 
-  return computed(() => (held.value ? list.value.slice(0, firstScreen) : list.value))
+  return computed(() => (built.value === null ? list.value : list.value.slice(0, built.value)))
 }

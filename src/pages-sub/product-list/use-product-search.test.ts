@@ -65,12 +65,16 @@ describe('useProductSearch', () => {
     expect(calls.searchProducts.mock.calls[1][0]).not.toHaveProperty('tab_class')
   })
 
-  it('sends the first search without waiting for the city\'s ids, and the later ones with them, resolved once', async () => {
+  it('sends the first search without waiting for the city\'s ids, asks them after the paint, and sends the later ones with them, resolved once', async () => {
     const codes = deferred<{ status: number; data: { region_code: string; area_code: string } }>()
     calls.resolveAreaCodes.mockReturnValueOnce(codes.promise)
     calls.searchProducts.mockResolvedValue(answer([1]))
     const search = setUp()
-    expect(await search.handleGetProductList({ params: { page: 1 } })).toBe(true)
+    const first = search.handleGetProductList({ params: { page: 1 } })
+    await vi.waitFor(() => expect(calls.searchProducts).toHaveBeenCalledTimes(1))
+    expect(calls.resolveAreaCodes).not.toHaveBeenCalled()
+    expect(await first).toBe(true)
+    expect(calls.resolveAreaCodes).toHaveBeenCalledTimes(1)
     expect(calls.searchProducts.mock.calls[0][0]).toMatchObject({ city: '杭州', same_city_product_city_id: '', same_city_product_province_id: '' })
     codes.resolve({ status: 0, data: { region_code: '330100', area_code: '330000' } })
     await flushPromises()
@@ -188,6 +192,29 @@ describe('the first search sent with the navigation', () => {
     // Taken once: a later search asks itself.
     calls.searchProducts.mockResolvedValueOnce(answer([9]))
     await search.handleGetProductList({ params: { q: '手机', page: 1, page_size: 16 }, isSetSortMode: true })
+    expect(calls.searchProducts).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows an answer that came before the page\'s first search at once, one still on its way when it comes', async () => {
+    const later = deferred<ReturnType<typeof answer>>()
+    calls.searchProducts.mockResolvedValueOnce(answer([7, 8])).mockReturnValueOnce(later.promise)
+    const params = () => ({ q: '手机', tab_class: 'x', page: 1, page_size: 16 })
+    const arrived = await sentBy(load)
+    await flushPromises()
+    const search = setUp()
+    search.adoptSent(Promise.resolve(arrived))
+    const first = search.handleGetProductList({ params: params(), isSetSortMode: true })
+    // Within the call, before any wait: the page's first render has the cards.
+    expect(search.productList.value.map((item) => item.id)).toEqual([7, 8])
+    expect(await first).toBe(true)
+    const coming = await sentBy(load)
+    const again = setUp()
+    again.adoptSent(Promise.resolve(coming))
+    const second = again.handleGetProductList({ params: params(), isSetSortMode: true })
+    expect(again.productList.value).toEqual([])
+    later.resolve(answer([9]))
+    expect(await second).toBe(true)
+    expect(again.productList.value.map((item) => item.id)).toEqual([9])
     expect(calls.searchProducts).toHaveBeenCalledTimes(2)
   })
 

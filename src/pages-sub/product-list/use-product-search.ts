@@ -1,9 +1,9 @@
 // The product list's searches: the first page replaces the list, further pages append to it. City codes are
-// resolved once per city name; the page's first search does not wait for them, and takes the answer of the
-// search the navigation sent when that was the same request. The first page's cards show with the search's
-// answer, their pictures asked at once, and take their coupon prices as they come (`pricing` meanwhile);
-// further pages, below the screen, show priced. A first-page search that a newer one superseded is dropped
-// with its tracking.
+// resolved once per city name, the first after the page has painted; the page's first search does not wait
+// for them, and takes the answer of the search the navigation sent when that was the same request. The
+// first page's cards show with the search's answer, their pictures asked at once, and take their coupon
+// prices as they come (`pricing` meanwhile); further pages, below the screen, show priced. A first-page
+// search that a newer one superseded is dropped with its tracking.
 import { computed, ref, type Ref } from 'vue'
 import { resolveAreaCodes, searchProducts } from '@/api/modules/page-requests'
 import type { PageInfo, ProductSearchResult } from '@/api/modules/search-types'
@@ -12,8 +12,9 @@ import { afterNextPaint } from '@/platform/app/idle'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { applyBestCouponPrices, preparePricing } from '@/utils/coupon-card/best-coupon-prices'
+import type { ApiResponse } from '@/utils/request'
 import type { ProductCardItem } from '@/utils/service-tag'
-import { cityFieldsOf, encodedSearch, preloadFirstPictures, type SearchParams, type SentSearch } from './first-search'
+import { arrivedAnswer, cityFieldsOf, encodedSearch, preloadFirstPictures, type SearchParams, type SentSearch } from './first-search'
 import { numberOf, type LayoutType } from './list-rules'
 
 export type { SearchParams }
@@ -129,6 +130,20 @@ export function useProductSearch(options: ProductSearchOptions) {
     return products
   }
 
+  /** The answer of the search sent ahead when it was this very request (`text`), else of the page's own. */
+  async function searchAnswer(taken: Promise<SentSearch | null> | undefined, text: string, asked: Promise<ApiResponse<ProductSearchResult>> | null, request: SearchParams): Promise<ApiResponse<ProductSearchResult>> {
+    let ahead: SentSearch | null = null
+    if (taken) {
+      try {
+        ahead = await taken
+      } catch {
+        // Its code did not load: this page asks itself.
+      }
+    }
+    if (ahead?.request === text) return ahead.result ?? ahead.answer
+    return asked ?? searchProducts(request)
+  }
+
   /** The first page; false when it failed or a newer first-page search took over. */
   async function handleGetProductList({ params, isSetSortMode }: { params: SearchParams; isSetSortMode?: boolean }): Promise<boolean> {
     const own = ++firstPageRun
@@ -146,25 +161,20 @@ export function useProductSearch(options: ProductSearchOptions) {
     Object.assign(params, city)
     loading.value = true
     const request = encodedSearch(params)
+    const text = JSON.stringify(request)
     const taken = sent
     sent = undefined
+    // The answer of the search sent ahead, when it is in already, is shown at once: the page's first render
+    // draws its cards.
+    const arrived = taken ? arrivedAnswer(text) : undefined
     // Without a search sent ahead by the navigation, this one leaves now.
     const asked = taken ? null : searchProducts(request)
-    if (first) void cityResolution(cityObj.value.city)
+    // The city's ids serve the later searches: asked after the page's next paint, unless one of them asks first.
+    if (first) afterNextPaint(() => void cityResolution(cityObj.value.city))
     // Beside the search, what its pricing needs first.
     const prepared = preparePricing()
     try {
-      let ahead: SentSearch | null = null
-      if (taken) {
-        try {
-          ahead = await taken
-        } catch {
-          // Its code did not load: this page asks itself.
-        }
-      }
-      // The search sent ahead counts when it was this very request; its answer is mostly in by now, and then
-      // the cards come with no further wait behind the page's other work.
-      const answer = ahead?.request === JSON.stringify(request) ? (ahead.result ?? (await ahead.answer)) : await (asked ?? searchProducts(request))
+      const answer = arrived ?? (await searchAnswer(taken, text, asked, request))
       if (own !== firstPageRun) return false
       const data = answer.data ?? {}
       const list: ProductCardItem[] = [...(data.cate_top_items ?? []), ...(data.list ?? [])]
@@ -193,7 +203,6 @@ export function useProductSearch(options: ProductSearchOptions) {
       // The tracking's signing waits until the cards are on the screen.
       await new Promise<void>((resolve) => afterNextPaint(resolve))
       if (own !== firstPageRun) return false
-      const text = JSON.stringify(request)
       trackSearch(params, data.page_info, cateTopItems.value.length + (data.list?.length ?? 0), text !== lastTracked)
       lastTracked = text
       return true

@@ -4,6 +4,7 @@ import { onLoad } from '../app/page-hooks'
 import { createTestRuntime, destroyTestRuntime } from '../harness/test-runtime'
 import type { TestRuntime } from '../harness/test-runtime'
 import { FIXTURE_ROUTES, loggingPage, loggingPages } from '../harness/test-pages'
+import { setFirstRequests, takeFirstRequest } from './first-requests'
 import { addInterceptor } from './interceptors'
 import { closePages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigator'
 import { getCurrentPages, getRegistry } from './page-stack'
@@ -187,6 +188,24 @@ describe('routes registered after the start', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('send their first request before their table has loaded', async () => {
+    let tableLoaded: (routes: (typeof laterRoute)[]) => void = () => undefined
+    const load = vi.fn(() => new Promise<(typeof laterRoute)[]>((resolve) => (tableLoaded = resolve)))
+    const request = vi.fn((query: Record<string, string>) => Promise.resolve(query.x))
+    await createTestRuntime(FIXTURE_ROUTES, { pages: { ...loggingPages([]), 'pages/late/late': loggingPage('late', []) }, laterRoutes: load })
+    setFirstRequests({ 'pages/late/late': () => Promise.resolve(request) })
+    const opened = navigateTo({ url: '/pages/late/late?x=1' })
+    try {
+      await vi.waitFor(() => expect(request).toHaveBeenCalledWith({ x: '1' }))
+      expect(load).toHaveBeenCalledTimes(1)
+    } finally {
+      tableLoaded([laterRoute])
+      await opened
+      setFirstRequests({})
+    }
+    await expect(takeFirstRequest('pages/late/late', { x: '1' })).resolves.toBe('1')
   })
 
   it('that fail to load fail the navigation and are tried again by the next one', async () => {
