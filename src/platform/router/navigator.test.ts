@@ -4,6 +4,7 @@ import { onLoad } from '../app/page-hooks'
 import { createTestRuntime, destroyTestRuntime } from '../harness/test-runtime'
 import type { TestRuntime } from '../harness/test-runtime'
 import { FIXTURE_ROUTES, loggingPage, loggingPages } from '../harness/test-pages'
+import { setFirstRequests, takeFirstRequest } from './first-requests'
 import { addInterceptor } from './interceptors'
 import { closePages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigator'
 import { getCurrentPages, getRegistry } from './page-stack'
@@ -187,6 +188,24 @@ describe('routes registered after the start', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it("send a page's first request before their table has come, and the page takes its answer", async () => {
+    let tableCame = (): void => undefined
+    const load = vi.fn(() => new Promise<(typeof laterRoute)[]>((resolve) => (tableCame = () => resolve([laterRoute]))))
+    const request = vi.fn((query: Record<string, string>) => Promise.resolve(`answer ${query.x}`))
+    await createTestRuntime(FIXTURE_ROUTES, { pages: loggingPages([]), laterRoutes: load })
+    setFirstRequests({ 'pages/late/late': () => Promise.resolve(request) })
+    const opened = navigateTo({ url: '/pages/late/late?x=1' })
+    try {
+      await vi.waitFor(() => expect(request).toHaveBeenCalledWith({ x: '1' }))
+      expect(load).toHaveBeenCalled()
+    } finally {
+      tableCame()
+      await opened
+    }
+    await expect(takeFirstRequest('pages/late/late', { x: '1' })).resolves.toBe('answer 1')
+    setFirstRequests({})
   })
 
   it('that fail to load fail the navigation and are tried again by the next one', async () => {
