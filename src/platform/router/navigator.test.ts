@@ -70,6 +70,32 @@ describe('lifecycle order of each navigation kind', () => {
   })
 })
 
+describe("a page's first answer", () => {
+  it.each([
+    ['answers', 40, 40],
+    ['is slow', 150, 60_000],
+  ])('is waited for before the page loads, while it %s: the page loads at %i ms', async (_case, loadsAt, answerAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] })
+    try {
+      const log: string[] = []
+      await fixture(log)
+      setFirstRequests({ 'pages/a/a': () => Promise.resolve(() => new Promise((resolve) => setTimeout(resolve, answerAt))) })
+      const start = Date.now()
+      let loadedAt = -1
+      const opened = navigateTo({ url: '/pages/a/a?id=1' }).then(() => (loadedAt = Date.now()))
+      await vi.advanceTimersByTimeAsync(loadsAt - 1)
+      expect(log).not.toContain('A onLoad {"id":"1"}')
+      await vi.advanceTimersByTimeAsync(1)
+      await opened
+      expect(loadedAt - start).toBe(loadsAt)
+      expect(log).toContain('A onLoad {"id":"1"}')
+    } finally {
+      setFirstRequests({})
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('tab pages', () => {
   const Counter = defineComponent({
     setup() {
