@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setFirstRequests, startFirstRequest, takeFirstRequest } from './first-requests'
+import { firstRequestAnswered, setFirstRequests, startFirstRequest, takeFirstRequest } from './first-requests'
 
 const ROUTE = 'pages/item-view/item-view'
 
@@ -56,5 +56,41 @@ describe('first requests of routes', () => {
     startFirstRequest(ROUTE, 'id=2')
     vi.advanceTimersByTime(10_001)
     expect(takeFirstRequest(ROUTE, { id: '2' })).toBeUndefined()
+  })
+
+  describe('the wait for an answer', () => {
+    type Outcome = 'answers' | 'fails' | 'is slow'
+    it.each<[Outcome, number]>([
+      ['answers', 30],
+      ['fails', 30],
+      ['is slow', 150],
+    ])('ends when the request %s, at %i ms', async (outcome, endsAt) => {
+      vi.useFakeTimers()
+      const answer = (query: Record<string, string>) =>
+        new Promise((resolve, reject) => {
+          if (outcome === 'answers') setTimeout(() => resolve(query.id), 30)
+          if (outcome === 'fails') setTimeout(() => reject(new Error('offline')), 30)
+        })
+      setFirstRequests({ [ROUTE]: () => Promise.resolve(answer) })
+      startFirstRequest(ROUTE, 'id=1')
+      let ended = -1
+      void firstRequestAnswered(ROUTE, 'id=1', 150).then(() => (ended = Date.now()))
+      const start = Date.now()
+      await vi.advanceTimersByTimeAsync(endsAt - 1)
+      expect(ended).toBe(-1)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(ended - start).toBe(endsAt)
+      // The page still takes the answer, or its failure, itself.
+      const taken = takeFirstRequest(ROUTE, { id: '1' })
+      taken?.catch(() => undefined)
+      expect(taken).toBeDefined()
+    })
+
+    it('is over at once for a page and query that sent none', async () => {
+      setFirstRequests({ [ROUTE]: () => Promise.resolve(() => new Promise(() => undefined)) })
+      startFirstRequest(ROUTE, 'id=1')
+      await expect(firstRequestAnswered(ROUTE, 'id=2', 60_000)).resolves.toBeUndefined()
+      await expect(firstRequestAnswered('pages/other/other', 'id=1', 60_000)).resolves.toBeUndefined()
+    })
   })
 })

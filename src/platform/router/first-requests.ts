@@ -46,3 +46,20 @@ export function takeFirstRequest(route: string, query: Record<string, string>): 
   started.delete(key)
   return entry && Date.now() - entry.at <= FRESH_MS ? entry.answer : undefined
 }
+
+/**
+ * Settles once the first request sent for this page and query has answered, either way, or after `ms`; at
+ * once when none is on its way.
+ */
+export function firstRequestAnswered(route: string, query: string, ms: number): Promise<void> {
+  const entry = started.get(keyOf(route, parseQuery(query)))
+  if (!entry) return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    const done = (): void => {
+      clearTimeout(timer)
+      resolve()
+    }
+    entry.answer.then(done, done)
+  })
+}

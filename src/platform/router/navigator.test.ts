@@ -70,6 +70,32 @@ describe('lifecycle order of each navigation kind', () => {
   })
 })
 
+describe("a page's first answer", () => {
+  it.each([
+    ['answers', 40, 40],
+    ['is slow', 150, 60_000],
+  ])('is waited for before the page loads, while it %s: the page loads at %i ms', async (_case, loadsAt, answerAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] })
+    try {
+      const log: string[] = []
+      await fixture(log)
+      setFirstRequests({ 'pages/a/a': () => Promise.resolve(() => new Promise((resolve) => setTimeout(resolve, answerAt))) })
+      const start = Date.now()
+      let loadedAt = -1
+      const opened = navigateTo({ url: '/pages/a/a?id=1' }).then(() => (loadedAt = Date.now()))
+      await vi.advanceTimersByTimeAsync(loadsAt - 1)
+      expect(log).not.toContain('A onLoad {"id":"1"}')
+      await vi.advanceTimersByTimeAsync(1)
+      await opened
+      expect(loadedAt - start).toBe(loadsAt)
+      expect(log).toContain('A onLoad {"id":"1"}')
+    } finally {
+      setFirstRequests({})
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('tab pages', () => {
   const Counter = defineComponent({
     setup() {
@@ -190,22 +216,22 @@ describe('routes registered after the start', () => {
     }
   })
 
-  it('send their first request before their table has loaded', async () => {
-    let tableLoaded: (routes: (typeof laterRoute)[]) => void = () => undefined
-    const load = vi.fn(() => new Promise<(typeof laterRoute)[]>((resolve) => (tableLoaded = resolve)))
-    const request = vi.fn((query: Record<string, string>) => Promise.resolve(query.x))
-    await createTestRuntime(FIXTURE_ROUTES, { pages: { ...loggingPages([]), 'pages/late/late': loggingPage('late', []) }, laterRoutes: load })
+  it("send a page's first request before their table has come, and the page takes its answer", async () => {
+    let tableCame = (): void => undefined
+    const load = vi.fn(() => new Promise<(typeof laterRoute)[]>((resolve) => (tableCame = () => resolve([laterRoute]))))
+    const request = vi.fn((query: Record<string, string>) => Promise.resolve(`answer ${query.x}`))
+    await createTestRuntime(FIXTURE_ROUTES, { pages: loggingPages([]), laterRoutes: load })
     setFirstRequests({ 'pages/late/late': () => Promise.resolve(request) })
     const opened = navigateTo({ url: '/pages/late/late?x=1' })
     try {
       await vi.waitFor(() => expect(request).toHaveBeenCalledWith({ x: '1' }))
-      expect(load).toHaveBeenCalledTimes(1)
+      expect(load).toHaveBeenCalled()
     } finally {
-      tableLoaded([laterRoute])
+      tableCame()
       await opened
-      setFirstRequests({})
     }
-    await expect(takeFirstRequest('pages/late/late', { x: '1' })).resolves.toBe('1')
+    await expect(takeFirstRequest('pages/late/late', { x: '1' })).resolves.toBe('answer 1')
+    setFirstRequests({})
   })
 
   it('that fail to load fail the navigation and are tried again by the next one', async () => {

@@ -12,13 +12,16 @@ import { EventChannel } from './event-channel'
 import { runInterceptors } from './interceptors'
 import type { InterceptedArgs, InterceptedKind } from './interceptors'
 import { navQueue } from './nav-queue'
-import { startFirstRequest } from './first-requests'
+import { firstRequestAnswered, startFirstRequest } from './first-requests'
 import { createEntry, hideEntry, openEntry, resolvePageComponent, showEntry, unloadEntry } from './page-lifecycle'
 import { aliveTabs, getRegistry, pageStack, topEntry } from './page-stack'
 import { setPlaceholderBack } from './placeholder-back'
 import type { RegisteredRoute } from './route-registry'
 import { parseAddress } from './url'
 import type { PageAddress } from './url'
+
+/** How long an open waits at most for its page's first answer, so that the page draws it in its first frame. */
+const FIRST_ANSWER_WAIT_MS = 150
 
 /** The runtime fails a push at this depth instead of growing the stack. */
 export const PAGE_LIMIT = 10
@@ -75,8 +78,8 @@ export function failNextSwitchTab(count: number): void {
 async function target(op: string, url: unknown): Promise<{ address: PageAddress; route: RegisteredRoute }> {
   if (typeof url !== 'string' || !url) fail(op, 'url is required')
   const address = parseAddress(url, topEntry()?.route.path)
-  // The page's first request leaves with the navigation, its module fetched ahead of the route table's
-  // and the page's own files.
+  // The page's first request leaves before its route table and its code are asked for: on a first open
+  // those are dozens of files, and the request's few would queue behind them.
   startFirstRequest(address.route, address.query)
   const route = await getRegistry()
     .resolve(address.route)
@@ -88,13 +91,19 @@ async function target(op: string, url: unknown): Promise<{ address: PageAddress;
   return { address, route }
 }
 
-async function pageComponent(op: string, route: RegisteredRoute): Promise<Component> {
-  try {
-    return await resolvePageComponent(route)
-  } catch (error) {
-    feedError(error)
-    return fail(op, `page load failed: /${route.path}`)
-  }
+/**
+ * The page's component, once its first answer is in as well (or the wait for it is over): a page that
+ * mounts before the answer draws an empty frame first and then itself again.
+ */
+async function pageComponent(op: string, route: RegisteredRoute, address: PageAddress): Promise<Component> {
+  const [component] = await Promise.all([
+    resolvePageComponent(route).catch((error: unknown) => {
+      feedError(error)
+      return fail(op, `page load failed: /${route.path}`)
+    }),
+    firstRequestAnswered(route.path, address.query, FIRST_ANSWER_WAIT_MS),
+  ])
+  return component
 }
 
 function removeEntry(entry: PageEntry): void {
@@ -150,7 +159,7 @@ export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult
       console.warn(`[qorv] navigateTo /${route.path}: the stack already holds ${PAGE_LIMIT} pages`)
       fail('navigateTo', 'page limit exceeded')
     }
-    const component = await pageComponent('navigateTo', route)
+    const component = await pageComponent('navigateTo', route, address)
     const covered = topEntry()
     if (covered) hideEntry(covered)
     const channel = new EventChannel(args.events)
@@ -163,7 +172,7 @@ export function redirectTo(options: UrlOptions): Promise<NavigationResult> {
   return intercepted<NavigationResult, UrlOptions>('redirectTo', options, async (args) => {
     const { address, route } = await target('redirectTo', args.url)
     if (route.isTab) fail('redirectTo', `can not redirectTo a tab page: /${route.path}`)
-    const component = await pageComponent('redirectTo', route)
+    const component = await pageComponent('redirectTo', route, address)
     const replaced = topEntry()
     if (replaced) unloadAndRemove(replaced)
     await pushNew(route, address, component)
@@ -174,7 +183,7 @@ export function redirectTo(options: UrlOptions): Promise<NavigationResult> {
 export function reLaunch(options: UrlOptions): Promise<NavigationResult> {
   return intercepted<NavigationResult, UrlOptions>('reLaunch', options, async (args) => {
     const { address, route } = await target('reLaunch', args.url)
-    const component = await pageComponent('reLaunch', route)
+    const component = await pageComponent('reLaunch', route, address)
     for (let top = topEntry(); top; top = topEntry()) unloadAndRemove(top)
     for (const tab of [...aliveTabs.values()]) unloadAndRemove(tab)
     // A tab page opened by a relaunch keeps its query.
@@ -197,7 +206,7 @@ export function switchTab(options: UrlOptions): Promise<NavigationResult> {
     }
     if (address.query) console.warn(`[qorv] switchTab /${route.path}: the query "${address.query}" is dropped`)
     const alive = aliveTabs.get(route.path)
-    const component = alive ? alive.component : await pageComponent('switchTab', route)
+    const component = alive ? alive.component : await pageComponent('switchTab', route, address)
     for (let top = topEntry(); top && !top.route.isTab; top = topEntry()) unloadAndRemove(top)
     const current = topEntry()
     if (current === alive && current) {

@@ -60,4 +60,15 @@ describe('drawer service choice', () => {
     await nextTick()
     expect(services.selection.value.selectedItems.map((item) => [item.vas_product_id, item.count])).toEqual([[22, 2]])
   })
+
+  it('goes back to the preselection on a reset, and keeps the held record when it is that choice already', () => {
+    const services = useDrawerServices({ categories: () => categories, buyCount: () => 1, requestRefresh: vi.fn() })
+    const preselection = services.selection.value
+    services.reset()
+    expect(services.selection.value).toBe(preselection)
+    services.change({ selectedItems: [], totalPrice: '' })
+    services.reset()
+    expect(services.selection.value).toEqual(preselection)
+    expect(services.selection.value).not.toBe(preselection)
+  })
 })

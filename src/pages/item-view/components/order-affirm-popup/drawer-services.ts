@@ -42,8 +42,10 @@ export interface DrawerServicesHost {
 export function useDrawerServices(host: DrawerServicesHost) {
   const selection = shallowRef<DrawerVasSelection>({ ...NO_VAS_SELECTION })
 
+  // A choice equal to the one held is kept as it is: the service list would draw itself again for nothing.
   function reset(): void {
-    selection.value = initialVasSelection(host.categories(), host.buyCount())
+    const next = initialVasSelection(host.categories(), host.buyCount())
+    if (JSON.stringify(next) !== JSON.stringify(selection.value)) selection.value = next
   }
 
   function followBuyCount(): void {
