@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   freightBillsText,
   initialCategory,
+  moreOpensUpward,
   moveOrderFirst,
   nextSellCursor,
   normaliseStatus,
@@ -108,6 +109,15 @@ describe('the "更多" menus of the cards', () => {
     const closed = withMoreToggled(rows, '')
     expect(withMoreToggled(closed, '')).toBe(closed)
     expect(withMoreToggled(rows, 0)[2]).toBe(rows[2])
+  })
+
+  it.each([
+    [3, 4, true],
+    [2, 4, false],
+    [2, 3, false],
+    [0, 1, false],
+  ])('opens the menu of card %i of %i upward: %s', (index, count, upward) => {
+    expect(moreOpensUpward(index, count)).toBe(upward)
   })
 })
 

@@ -125,6 +125,11 @@ export function withMoreToggled(rows: readonly OrderListItem[], position: number
   return changed ? next : rows
 }
 
+/** The last card of a list of more than three opens its "更多" menu upward, so the menu stays on screen. */
+export function moreOpensUpward(index: number, count: number): boolean {
+  return count > 3 && index + 1 === count
+}
+
 /**
  * The rows with the hourly prices of `records` (by order id) merged into their locker record. A row whose
  * price reads the same stays the same object, and the list stays the same array when no price moved, so a

@@ -22,7 +22,7 @@ export function useRowWindow(count: () => number) {
   let scrollFrame = 0
   let stepFrame = 0
   let stepTask: ReturnType<typeof setTimeout> | 0 = 0
-  let measureFrame = 0
+  let measuring = false
   let areaHeight = viewHeight.value
   // The most rows drawn at once: as many cards are kept, so a row coming in takes one a row gone out left.
   let pooled = 0
@@ -45,13 +45,15 @@ export function useRowWindow(count: () => number) {
               changed = true
             }
           }
-          // The heights count from the next frame: a change of the rows in this one would start the
+          if (!changed) return
+          // The heights count in this frame: the spacers take them before it paints, so no second frame
+          // draws them. A step they call for waits for its task: a change of the rows here would start the
           // observer's loop over.
-          if (changed) measureFrame ||= requestAnimationFrame(() => {
-            measureFrame = 0
-            viewHeight.value = areaHeight
-            measured.value += 1
-          })
+          measuring = true
+          viewHeight.value = areaHeight
+          measured.value += 1
+          // After the re-render the new heights queue, which runs first.
+          queueMicrotask(() => (measuring = false))
         })
 
   const estimate = computed(() => {
@@ -89,7 +91,7 @@ export function useRowWindow(count: () => number) {
     })
   }
   watch(target, () => {
-    if (count() > 0 && showsNoneOf(shown.value, rowsInView())) step()
+    if (!measuring && count() > 0 && showsNoneOf(shown.value, rowsInView())) step()
     else if (!stepFrame) queueStep()
   }, { immediate: true })
 
@@ -154,7 +156,6 @@ export function useRowWindow(count: () => number) {
       if (scrollFrame) cancelAnimationFrame(scrollFrame)
       if (stepFrame) cancelAnimationFrame(stepFrame)
       if (stepTask) clearTimeout(stepTask)
-      if (measureFrame) cancelAnimationFrame(measureFrame)
       resize?.disconnect()
     })
 

@@ -22,7 +22,7 @@ const due = (id: number, fields: Record<string, unknown> = {}): OrderListItem =>
 
 const mounted: { unmount(): void }[] = []
 function mountCard(item: OrderListItem, props: Record<string, unknown> = {}) {
-  const wrapper = mount(RentItem, { props: { item, listIndex: 0, lastIndex: 1, ...props } })
+  const wrapper = mount(RentItem, { props: { item, listIndex: 0, ...props } })
   mounted.push(wrapper)
   return wrapper
 }
