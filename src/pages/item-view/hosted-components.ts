@@ -1,6 +1,6 @@
 // The components of later subsystems that the product page places, one row each. A subsystem that
 // builds its real component swaps its row's loader; the page's template stays as it is.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import BottomAction from './components/bottom-action/bottom-action.vue'
 import { ConcatService } from './contact-sheet'
 import { laterPart, loadLaterPart } from './later-parts'
@@ -14,8 +14,10 @@ export const hostedComponents = {
   detailRecommendGoods: laterPart('detailRecommendGoods'),
   concatService: ConcatService,
   recommendedList: laterPart('recommendedList'),
-  rootPage: laterPart('rootPage'),
-  distributionCouponPopup: laterPart('distributionCouponPopup'),
+  // A popup's open delay runs from its host's mount: the page's popup host and the invite's coupon popup
+  // load at once, without the round trip for the later parts' loaders.
+  rootPage: defineAsyncComponent(() => import('@/components-page/root-page/root-page.vue')),
+  distributionCouponPopup: defineAsyncComponent(() => import('@/components-page/distribution-invite/coupon-popup.vue')),
   qualityReport: laterPart('qualityReport'),
 } satisfies Record<string, Component>
 
