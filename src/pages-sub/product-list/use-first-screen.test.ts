@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, onBeforeMount, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFirstScreen } from './use-first-screen'
 
@@ -25,6 +25,19 @@ describe('useFirstScreen', () => {
     vi.advanceTimersToNextFrame()
     vi.advanceTimersByTime(1)
     expect(shown()).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+  })
+
+  it('builds only the first screen in the first render of a list filled before it', () => {
+    const list = ref<number[]>([])
+    const rendered: number[] = []
+    mount(defineComponent({
+      setup() {
+        const shown = useFirstScreen(list, 3)
+        onBeforeMount(() => (list.value = [1, 2, 3, 4, 5]))
+        return () => (rendered.push(shown.value.length), h('div'))
+      },
+    }))
+    expect(rendered).toEqual([3])
   })
 
   it('shows the whole list when a further page comes while the first is still being built', async () => {

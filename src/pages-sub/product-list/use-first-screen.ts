@@ -24,6 +24,8 @@ export function useFirstScreen<T>(list: Ref<T[]>, screen: number) {
     })
   }
 
+  // At once, not before the next render: a list filled before the page's first render (an answer already in)
+  // would otherwise be built whole in it.
   watch(
     () => list.value.length,
     (length, before) => {
@@ -32,6 +34,7 @@ export function useFirstScreen<T>(list: Ref<T[]>, screen: number) {
       built.value = screen
       buildNextAfterPaint()
     },
+    { flush: 'sync' },
   )
   onBeforeUnmount(release)
 
