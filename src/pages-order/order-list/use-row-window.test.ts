@@ -80,6 +80,39 @@ describe('the row window', () => {
     expect(indices()).toEqual([49, 50, 51, 52, 53])
   })
 
+  it('takes measured heights into its spacers in the frame that measured them, its next step still in a task of its own', async () => {
+    let notify: ResizeObserverCallback = () => undefined
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          notify = callback
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    )
+    const { rows, indices } = open(100)
+    for (let index = 0; index < 5; index++) await frame()
+    const drawn = indices()
+    const boxes = drawn.map((index) => {
+      const box = document.createElement('div')
+      box.dataset.row = String(index)
+      document.body.append(box)
+      rows.rowRef(index, index, box)
+      return box
+    })
+    notify(boxes.map((box) => ({ target: box, borderBoxSize: [{ blockSize: 100, inlineSize: 375 }] })) as unknown as ResizeObserverEntry[], {} as ResizeObserver)
+    await nextTick()
+    expect(rows.after.value).toBe((100 - drawn.length) * 100)
+    // Shorter rows leave room in view: they come in by the step after, not inside the observer's notice.
+    expect(indices()).toEqual(drawn)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(indices().length).toBe(drawn.length + 1)
+    boxes.forEach((box) => box.remove())
+  })
+
   it('never draws a row the list no longer holds, also before its next step', async () => {
     const count = ref(100)
     const { rows, indices } = open(() => count.value)
