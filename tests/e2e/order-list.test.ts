@@ -148,6 +148,42 @@ describe('the order list', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('after a scroll draws its cards in list order, edge to edge, and the keyboard walks them in that order', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const view = await openList(page)
+    await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
+    await scrollToEnd(view, 20)
+    await revealCard(view, 60505)
+    // The rows drawn once the window has stopped stepping: the same two polls running.
+    const drawn = () => view.locator('.order-list__row').evaluateAll((boxes) => boxes.map((box) => (box as HTMLElement).dataset.row).join(','))
+    let last = ''
+    await expect.poll(async () => last === (last = await drawn())).toBe(true)
+    const places = await view.locator('.order-list__row').evaluateAll((boxes) =>
+      boxes.map((box) => ({ row: Number((box as HTMLElement).dataset.row), top: box.getBoundingClientRect().top, bottom: box.getBoundingClientRect().bottom })).sort((a, b) => a.top - b.top),
+    )
+    expect(places.length).toBeGreaterThan(2)
+    places.forEach((place, at) => {
+      if (at === 0) return
+      expect(place.row).toBe(places[at - 1].row + 1)
+      expect(Math.abs(place.top - places[at - 1].bottom)).toBeLessThan(1)
+    })
+    await screenshot(page, 'order-list-scrolled')
+
+    // From the first card drawn through every card drawn: the keyboard goes from each card to the next below.
+    const first = view.locator(`.order-list__row[data-row="${places[0].row}"] [role="button"][tabindex="0"]`).first()
+    await first.focus()
+    const walked = [places[0].row]
+    while (walked.at(-1) !== undefined && walked.at(-1)! < places.at(-1)!.row && walked.length < 200) {
+      await page.keyboard.press('Tab')
+      walked.push(await page.evaluate(() => Number((document.activeElement?.closest('.order-list__row') as HTMLElement | null)?.dataset.row ?? -1)))
+    }
+    const steps = walked.slice(1).map((row, at) => row - walked[at])
+    expect(steps.every((step) => step === 0 || step === 1)).toBe(true)
+    expect(walked.at(-1)).toBe(places.at(-1)!.row)
+    expect(phone.errors).toEqual([])
+  })
+
   it('shows only the orders of the filter tapped last, and does not reload when back from a detail', async () => {
     const { page } = phone
     await startLoggedIn(page)
