@@ -78,15 +78,14 @@ export function failNextSwitchTab(count: number): void {
 async function target(op: string, url: unknown): Promise<{ address: PageAddress; route: RegisteredRoute }> {
   if (typeof url !== 'string' || !url) fail(op, 'url is required')
   const address = parseAddress(url, topEntry()?.route.path)
-  // The page's first request leaves before its route table and its code are asked for: on a first open
-  // those are dozens of files, and the request's few would queue behind them.
+  const resolving = getRegistry().resolve(address.route)
+  // The page's first request leaves right behind its route table's files, before the page's own are
+  // asked for: on a first open those are dozens, and the request's few would queue behind them.
   startFirstRequest(address.route, address.query)
-  const route = await getRegistry()
-    .resolve(address.route)
-    .catch((error: unknown) => {
-      feedError(error)
-      return fail(op, `route table load failed: /${address.route}`)
-    })
+  const route = await resolving.catch((error: unknown) => {
+    feedError(error)
+    return fail(op, `route table load failed: /${address.route}`)
+  })
   if (!route) fail(op, `page not found: /${address.route}`)
   return { address, route }
 }
