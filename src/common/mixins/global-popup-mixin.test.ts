@@ -116,6 +116,18 @@ describe('globalPopupMixin on load', () => {
     expect(pagePopupState(record).$generalPopups).toHaveLength(2)
   })
 
+  it("asks for each page's popups only once the page's first frame is on the screen", async () => {
+    await launch({ os: 'ios' }, [{ trigger: 1 }])
+    await open(LISTED)
+    await flush()
+    expect(pagePopupApi.getPopupEvents).toHaveBeenCalledTimes(1)
+    // The request layer has loaded by now: a later page still draws first.
+    await runtime.navigateTo({ url: `/${LISTED}?again=1` })
+    expect(pagePopupApi.getPopupEvents).toHaveBeenCalledTimes(1)
+    await flush()
+    expect(pagePopupApi.getPopupEvents).toHaveBeenCalledTimes(2)
+  })
+
   it('asks for the popups of a page opened while the start routes once it has routed; its showing on load waits for them', async () => {
     await launch({ os: 'ios' }, [{ trigger: 1 }])
     start.state.routing = true

@@ -99,13 +99,11 @@ async function popupOrNull(normalize: Normalize, data: unknown): Promise<PopupPa
 let popupApiModule: Promise<typeof import('@/api/modules/app-start')> | null = null
 let payloadModule: Promise<typeof import('@/common/page-popups/popup-payload')> | null = null
 
-function loadPopupApi(): Promise<typeof import('@/api/modules/app-start')> {
-  // The entry page asks for its popups on load: its frame goes on the screen before the request layer loads.
-  return new Promise<void>((resolve) => afterNextPaint(resolve)).then(() => import('@/api/modules/app-start'))
-}
-
 async function requestPopups(request: BuiltPopupRequest): Promise<{ res: PopupPayload | null; back: PopupPayload | null }> {
-  popupApiModule ??= loadPopupApi()
+  // A page asks for its popups on load; they stand over its first frame, which goes on the screen before
+  // they are asked for (and, the first time, before the request layer loads).
+  await new Promise<void>((resolve) => afterNextPaint(resolve))
+  popupApiModule ??= import('@/api/modules/app-start')
   const { pagePopupApi } = await popupApiModule
   const normalizer = async (): Promise<Normalize> => {
     // Not before an answer with an event has come: the start's own popup requests wait on the network anyway.
