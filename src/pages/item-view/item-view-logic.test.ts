@@ -2,7 +2,7 @@ import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
 import { errorContextByRoute } from '@/utils/error-context'
-import type { SpuSku } from '@/common/product'
+import type { CommodityData, SpuSku } from '@/common/product'
 import { commodityRequestExtrasOf, drawerOptionsOf } from './item-view-query'
 import { buildPriceInfo, headerPictures, pickTempSkuList } from './page-records'
 import { ITEM_VIEW_ROUTE } from './page-duties'
@@ -214,6 +214,28 @@ describe('the error context of product switches', () => {
     usePageDuties(useItemViewState()).onPageLoad({ id: '10086', activityId: '77', customer_id: 'C5' })
     expect(appStore.state.cache.SOAid).toBe('77')
     expect(appStore.state.cache.customerInfoData).toMatchObject({ customer_id: 'C5', scan_spu_id: '10086' })
+  })
+})
+
+describe("the product's records in the store", () => {
+  it('writes the express texts and the cut-flow type of a product once: an open of the same product writes nothing', () => {
+    const commodity = { id: 10090, cut_flow_type: 2, spu_logistics: [{ type: 1, express_way: 16 }], spu_tenancy_sales_tip: '30天起租' } as unknown as CommodityData
+    const writes: string[] = []
+    const stop = appStore.subscribe((mutation) => writes.push(mutation.type))
+    try {
+      usePageDuties(useItemViewState()).onCommodity(commodity)
+      expect(writes).toEqual(['cache/SET_EXPRESS_INFO', 'cache/SET_CUT_FLOW_TYPE'])
+      expect(appStore.state.cache.expressInfo).toMatchObject({ timeMarketingText: '30天起租' })
+      expect(appStore.state.cache.cutFlowTypeObj['10090']).toBe(2)
+      writes.length = 0
+      usePageDuties(useItemViewState()).onCommodity(commodity)
+      expect(writes).toEqual([])
+      usePageDuties(useItemViewState()).onCommodity({ ...commodity, cut_flow_type: 3, spu_tenancy_sales_tip: '' })
+      expect(writes).toEqual(['cache/SET_EXPRESS_INFO', 'cache/SET_CUT_FLOW_TYPE'])
+      expect(appStore.state.cache.cutFlowTypeObj['10090']).toBe(3)
+    } finally {
+      stop()
+    }
   })
 })
 

@@ -24,6 +24,11 @@ export function expressInfoOf(commodity: CommodityData): ExpressInfo {
   }
 }
 
+/** Whether the held express texts are these already. */
+export function holdsExpressInfo(held: ExpressInfo, next: ExpressInfo): boolean {
+  return (Object.keys(next) as Array<keyof ExpressInfo>).every((key) => held[key] === next[key])
+}
+
 export interface ProductSwitchContext {
   goods_id: string
   switch_from: string

@@ -19,7 +19,7 @@ import { rebindMerchant } from '@/utils/ms-merch-bind'
 import type { CommodityData } from '@/common/product'
 import { ADDRESS_LIST_PATH } from './hosted-components'
 import type { ItemViewQuery } from './item-view-query'
-import { distributionTrafficSourceOf, expressInfoOf, ITEM_VIEW_ROUTE, productSwitchContext } from './page-duties'
+import { distributionTrafficSourceOf, expressInfoOf, holdsExpressInfo, ITEM_VIEW_ROUTE, productSwitchContext } from './page-duties'
 import { buildPriceInfo, isAnotherViewer } from './page-records'
 import type { ItemViewState } from './use-item-view-state'
 
@@ -122,9 +122,13 @@ export function usePageDuties(state: ItemViewState) {
   }
 
   /** Once the product is there: its express texts, its cut-flow type, its discount clock and the ad reports. */
+  // What the store holds already is not written again: each write stores the whole store anew.
   function onCommodity(commodity: CommodityData): void {
-    appStore.commit('cache/SET_EXPRESS_INFO', expressInfoOf(commodity))
-    if (commodity.cut_flow_type !== undefined) appStore.commit('cache/SET_CUT_FLOW_TYPE', { [String(commodity.id)]: commodity.cut_flow_type })
+    const express = expressInfoOf(commodity)
+    if (!holdsExpressInfo(appStore.state.cache.expressInfo, express)) appStore.commit('cache/SET_EXPRESS_INFO', express)
+    const id = String(commodity.id)
+    const cutFlow = commodity.cut_flow_type
+    if (cutFlow !== undefined && !Object.is(appStore.state.cache.cutFlowTypeObj[id], cutFlow)) appStore.commit('cache/SET_CUT_FLOW_TYPE', { [id]: cutFlow })
     startClock(commodity)
   }
 
