@@ -245,7 +245,8 @@ describe('axe on the main screens', () => {
     const { page } = phone
     await signIn(page)
     const mine = await open(page, 'pages-main/tab-user/tab-user')
-    await mine.locator('[data-test="order-bar"]').waitFor()
+    // The order counts come in a request of their own; their bubbles are checked too.
+    await mine.locator('[data-test="order-bar-count"]').first().waitFor()
     const rating = page.locator('[data-test="rate-modal-title"]')
     if (await rating.isVisible()) {
       await settled(rating)
