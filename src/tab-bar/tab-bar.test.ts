@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h as render, nextTick } from 'vue'
+import { defineComponent, h as render, nextTick, type Component } from 'vue'
 
 const h = vi.hoisted(() => ({
   fetch: vi.fn(),
@@ -12,6 +12,7 @@ const h = vi.hoisted(() => ({
   shown: false,
   consent: vi.fn(() => Promise.resolve(false)),
   insets: { bottom: 0 },
+  skeletonLoads: 0,
 }))
 vi.mock('@/api/modules/home-requests', () => ({ fetchTabBarConfigData: h.fetch }))
 vi.mock('@/common/privacy/privacy-gate', () => ({
@@ -35,6 +36,16 @@ vi.mock('@/platform', () => ({
 }))
 vi.mock('@/platform/events', () => ({ toTapEvent: (event: unknown) => event }))
 vi.mock('@/sensors/interface', () => ({ sensors: { captureSetupFunctionEvent: vi.fn() } }))
+// Counts the loads of a component's own file (the skeleton's is the only one here).
+vi.mock('vue', async (importOriginal) => {
+  const vue = await importOriginal<typeof import('vue')>()
+  const defineAsyncComponent = (loader: () => Promise<Component>) =>
+    vue.defineAsyncComponent(() => {
+      h.skeletonLoads += 1
+      return loader()
+    })
+  return { ...vue, defineAsyncComponent }
+})
 
 // The configuration is cached for the run: each test is a run of its own.
 let appStore: (typeof import('@/store'))['appStore']
@@ -75,6 +86,7 @@ beforeEach(async () => {
   h.pages.length = 0
   h.pending = false
   h.insets.bottom = 0
+  h.skeletonLoads = 0
 })
 
 afterEach(() => {
@@ -92,6 +104,8 @@ describe('the tab bar', () => {
     expect(wrapper.find('.tab-bar__bar').exists()).toBe(false)
     expect(wrapper.find('[data-test="tab-bar-skeleton"]').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
+    // Decided once the tasks waiting at that moment have run.
+    await vi.advanceTimersToNextTimerAsync()
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.find('[data-test="tab-bar-skeleton"]').exists()).toBe(true)
@@ -116,6 +130,20 @@ describe('the tab bar', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('[data-test="tab-bar-skeleton"]').exists()).toBe(false)
     expect(h.fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('an answer come in while the page was too busy for the 500 ms timer is handled first: no skeleton, nor its file', async () => {
+    // The answer's task is queued at the timer's moment, behind it, as after a long task of the start.
+    h.fetch.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(serverAnswer()), 500)))
+    const wrapper = mount(TabBar)
+    const setting = (wrapper.vm as unknown as Bar).setTabBar({ index: 0 })
+    await vi.advanceTimersByTimeAsync(500)
+    await setting
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(h.skeletonLoads).toBe(0)
+    expect(wrapper.find('[data-test="tab-bar-skeleton"]').exists()).toBe(false)
+    expect(wrapper.find('.tab-bar__item--active').text()).toBe('首页')
   })
 
   it('switches tabs and keeps marking its own slot once the switch completes', async () => {

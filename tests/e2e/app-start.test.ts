@@ -14,6 +14,9 @@ const HOME = 'pages-main/tab-home/tab-home'
 const ORDER_LIST = 'pages-order/order-list/order-list'
 const STORE_ENTRY = 'qorvane_app_store'
 const REPORT = { base: 'api', path: 'individual/app-coupon-promotion/report-app-startup', method: 'POST' } as const
+const AD_CLICK = { base: 'swoole', path: 'appAdvertiser/adClickData' } as const
+/** The last upload of the launch's attribution sequence. */
+const OCEAN_ACTIVATION = { base: 'swoole', path: 'Advertiser/uploadOcean' } as const
 
 const phone = testPhone()
 
@@ -56,6 +59,9 @@ describe('a cold start', () => {
     expect(await page.evaluate(() => window.__qorv?.journal('registerNativePlugin').map((entry) => entry.args))).toEqual([
       { name: 'xt-oaid-get', registered: true },
     ])
+    // The launch, its first show and the attribution sequence ask for the ad click together: one request.
+    await expect.poll(async () => (await sandbox.requests(OCEAN_ACTIVATION)).length).toBe(1)
+    expect(await sandbox.requests(AD_CLICK)).toHaveLength(1)
     await screenshot(page, `app-start-${record.os}-logged-in`)
     expect(phone.errors).toEqual([])
   })

@@ -16,6 +16,7 @@ const CLIPBOARD_PROMPT = '剪切板使用说明'
 const LOGIN_TOAST = '一键登录成功'
 const REPORT = { base: 'api', path: 'individual/app-coupon-promotion/report-app-startup', method: 'POST' } as const
 const ONE_CLICK = { base: 'goDev', path: 'user/clientLogin' } as const
+const KEYS = { base: 'swoole', path: 'secret-data/get-data' } as const
 /** Runtime operations that read the device, prompt or log in. */
 const HELD_OPS = ['showModal', 'getClipboardData', 'preLogin', 'login', 'plugin:oneClickLogin.login', 'plugin:push.getClientInfo', 'getIDFA']
 
@@ -85,6 +86,8 @@ describe('consent at a first launch', () => {
     await settled(clipboardPrompt)
     await clipboardPrompt.getByText('同意并继续').tap()
     await expect.poll(async () => (await seen(page)).toasts.map((toast) => toast.title), { timeout: 15_000 }).toContain(LOGIN_TOAST)
+    // The login's answer opens with the login key that came with the request key.
+    expect(await sandbox.requests(KEYS)).toHaveLength(1)
     const after = await seen(page)
     for (const shown of [...after.modals, ...after.toasts]) expect(shown.shownAt).toBeGreaterThanOrEqual(answeredAt)
     expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toContain(HOME)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, inNextFrame, nextTask, whenIdleAfterPaint } from './idle'
+import { afterNextPaint, afterWaitingTasks, inNextFrame, nextTask, whenIdleAfterPaint } from './idle'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
@@ -99,5 +99,28 @@ describe('work put off until the frame is painted', () => {
     cancelDropped()
     vi.advanceTimersByTime(2_000)
     expect(dropped).not.toHaveBeenCalled()
+  })
+})
+
+describe('work behind the tasks already waiting', () => {
+  it('is a background task where the browser has a task scheduler, withdrawn when cancelled', () => {
+    const posted: Array<{ priority: string; signal: AbortSignal }> = []
+    vi.stubGlobal('scheduler', {
+      postTask: (_task: () => void, options: { priority: string; signal: AbortSignal }) => {
+        posted.push(options)
+        return new Promise<void>(() => undefined)
+      },
+    })
+    afterWaitingTasks(vi.fn())()
+    expect(posted.map(({ priority, signal }) => [priority, signal.aborted])).toEqual([['background', true]])
+  })
+
+  it('is a timer queued behind those already due without one, and never runs once cancelled', () => {
+    const order: string[] = []
+    setTimeout(() => order.push('due'), 0)
+    afterWaitingTasks(() => order.push('behind'))
+    afterWaitingTasks(() => order.push('cancelled'))()
+    vi.advanceTimersByTime(0)
+    expect(order).toEqual(['due', 'behind'])
   })
 })

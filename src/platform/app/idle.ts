@@ -33,9 +33,26 @@ export function inNextFrame(task: () => void): () => void {
   return nextFrameOr(task, task)
 }
 
+type TaskPriority = 'user-blocking' | 'background'
+
 /** The browser's task scheduler, where it has one. */
 interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }): Promise<unknown>
+  postTask(task: () => void, options: { priority: TaskPriority; signal: AbortSignal }): Promise<unknown>
+}
+
+/** Queues `task` at `priority` where the browser has a scheduler, else as a timer; the result cancels it. */
+function postTask(task: () => void, priority: TaskPriority): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler
+  if (typeof scheduler?.postTask === 'function') {
+    const controller = new AbortController()
+    // A cancelled task is no failure; a task's own failure is reported as a timer's would be.
+    scheduler.postTask(task, { priority, signal: controller.signal }).catch((failure: unknown) => {
+      if (!controller.signal.aborted) throw failure
+    })
+    return () => controller.abort()
+  }
+  const handle = setTimeout(task, 0)
+  return () => clearTimeout(handle)
 }
 
 /**
@@ -43,17 +60,15 @@ interface TaskScheduler {
  * script and picture that arrives while a page loads. The result cancels it.
  */
 function urgentTask(task: () => void): () => void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler
-  if (typeof scheduler?.postTask === 'function') {
-    const controller = new AbortController()
-    // A cancelled task is no failure; a task's own failure is reported as a timer's would be.
-    scheduler.postTask(task, { priority: 'user-blocking', signal: controller.signal }).catch((failure: unknown) => {
-      if (!controller.signal.aborted) throw failure
-    })
-    return () => controller.abort()
-  }
-  const handle = setTimeout(task, 0)
-  return () => clearTimeout(handle)
+  return postTask(task, 'user-blocking')
+}
+
+/**
+ * Runs `task` once the tasks already waiting have run, where the browser can order it behind them: after a
+ * busy stretch a timer may run before an answer that came in during it. The result cancels it.
+ */
+export function afterWaitingTasks(task: () => void): () => void {
+  return postTask(task, 'background')
 }
 
 /**

@@ -153,6 +153,15 @@ describe('refreshing the attribution', () => {
     expect(api.postAdEvent).toHaveBeenCalledTimes(2)
     expect(trackedKeys().filter((key) => key === '$AdActivate')).toHaveLength(1)
   })
+
+  it('reports the activation of a refresh that a call asking for one joined', async () => {
+    api.fetchAdClickData.mockResolvedValue(clickAnswer(HOUR))
+    const attribution = await run()
+    const [plain, asking] = await Promise.all([attribution.refreshAdClickAttribution(), attribution.refreshAdClickAttribution({ reportActivation: true })])
+    expect(api.fetchAdClickData).toHaveBeenCalledTimes(1)
+    expect(uploads()).toEqual([expect.objectContaining({ event_type: 'activation' })])
+    expect([plain?.type, asking?.type]).toEqual(['event', 'event'])
+  })
 })
 
 describe('milestones', () => {
@@ -287,6 +296,22 @@ describe('the launch', () => {
     expect(api.submitAsaToken).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['Android', 'android', 'huawei'],
+    ['iOS', 'ios', 'iosChannel'],
+  ] as const)('on %s shares the refresh that the launch and the first show ask for, however long the channel\u2019s own steps take', async (_label, os, channel) => {
+    config.osName = os
+    config.appChannel = channel
+    api.submitAsaToken.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve({ status: 0 }), 300)))
+    const attribution = await run({ os })
+    const launch = attribution.startAdAttribution()
+    const shown = attribution.refreshAdClickAttribution({ reportActivation: true })
+    await vi.advanceTimersByTimeAsync(300)
+    await Promise.all([launch, shown])
+    expect(api.fetchAdClickData).toHaveBeenCalledTimes(1)
+    expect(api.uploadOceanEvent).toHaveBeenCalledTimes(1)
+  })
+
   it('starts the Douyin SDK on Android from version code 700 and sets its channel as a common property', async () => {
     config.appChannel = 'douyin'
     const attribution = await run({}, {
@@ -316,6 +341,21 @@ describe('device ids and delayed writes', () => {
     appStore.commit('user/SET_USER_ID', '9')
     await attribution.getOaid()
     expect(api.postUserShareInfoRecord).toHaveBeenCalledWith({ type: '1', device_info_name: 'OAID', device_info_value: 'plugin-oaid' })
+  })
+
+  it.each([
+    ['Android', 'android', 'OAID', (ids: typeof import('./index')) => ids.getOaid()],
+    ['iOS', 'ios', 'IDFA', (ids: typeof import('./index')) => ids.getIdfa()],
+  ] as const)('on %s, reads made together share one read and one share record; a later read is recorded again', async (_label, os, name, readWith) => {
+    config.osName = os
+    const attribution = await run({ os })
+    const read = () => readWith(attribution)
+    appStore.commit('user/SET_USER_ID', '9')
+    const ids = await Promise.all([read(), read(), read()])
+    expect(new Set(ids.map(({ deviceId }) => deviceId)).size).toBe(1)
+    expect(api.postUserShareInfoRecord.mock.calls).toEqual([[{ type: '1', device_info_name: name, device_info_value: ids[0].deviceId }]])
+    await read()
+    expect(api.postUserShareInfoRecord).toHaveBeenCalledTimes(2)
   })
 
   it('a hide writes what has waited 1,500 ms or more; the timer writes the rest', async () => {

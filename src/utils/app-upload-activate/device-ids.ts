@@ -53,9 +53,21 @@ function pluginOaid(): Promise<string> {
   })
 }
 
-/** The Android OAID: the runtime's, else the plugin's; empty while consent is pending and elsewhere. */
-export async function getOaid(): Promise<{ deviceId: string }> {
-  if (isPrivacyPending() || appConfig.osName !== 'android') return { deviceId: '' }
+/**
+ * One read of an id at a time: callers asking while it runs share it and its record in the share list,
+ * which counts every read.
+ */
+function sharedRead(read: () => Promise<{ deviceId: string }>): () => Promise<{ deviceId: string }> {
+  let running: Promise<{ deviceId: string }> | null = null
+  return () => {
+    running ??= read().finally(() => {
+      running = null
+    })
+    return running
+  }
+}
+
+const readOaid = sharedRead(async () => {
   const fromPlugin = await pluginOaid()
   try {
     const { value } = await runtime.getOAID()
@@ -65,10 +77,16 @@ export async function getOaid(): Promise<{ deviceId: string }> {
   } catch {
     return { deviceId: fromPlugin }
   }
+})
+
+/** The Android OAID: the runtime's, else the plugin's; empty while consent is pending and elsewhere. */
+export async function getOaid(): Promise<{ deviceId: string }> {
+  if (isPrivacyPending() || appConfig.osName !== 'android') return { deviceId: '' }
+  return readOaid()
 }
 
 /** The iOS IDFA; empty when it cannot be read. */
-export async function getIdfa(): Promise<{ deviceId: string }> {
+export const getIdfa = sharedRead(async () => {
   try {
     const { value } = await runtime.getIDFA()
     const deviceId = cleanId(value)
@@ -77,7 +95,7 @@ export async function getIdfa(): Promise<{ deviceId: string }> {
   } catch {
     return { deviceId: '' }
   }
-}
+})
 
 /** The raw id ad platforms know the device by: the IDFA on iOS, the OAID elsewhere. */
 export async function getRawDeviceId(): Promise<string> {

@@ -38,7 +38,13 @@ export type AdEventName = 'activation' | 'register' | 'spuView' | 'nextDayRetent
 
 /** Activation keys tracked in this run (click and channel-package activations). */
 const trackedThisRun = new Set<string>()
-let refreshInFlight: Promise<AdClickData> | null = null
+
+/** What the refresh on its way does: it reports an activation when any of the calls sharing it asked for one. */
+interface Refresh {
+  reportActivation: boolean
+}
+
+let refreshInFlight: { refresh: Refresh; answer: Promise<AdClickData> } | null = null
 
 function storedData(): AdClickData {
   return appStore.state.cache.adClickData
@@ -145,7 +151,7 @@ export async function reportAdEvent(event: AdEventName, record: { order_id?: str
   return props
 }
 
-async function runRefresh(withActivation: boolean): Promise<AdClickData> {
+async function runRefresh(refresh: Refresh): Promise<AdClickData> {
   const remembered = getAdClickData()
   try {
     const deviceId = await getRawDeviceId()
@@ -156,7 +162,7 @@ async function runRefresh(withActivation: boolean): Promise<AdClickData> {
     // A confirmed click is not turned back into a click.
     if (!isSameConfirmedClick(storedData(), clicked)) {
       storeData({ ...clicked })
-      if (withActivation) await reportAdEvent('activation')
+      if (refresh.reportActivation) await reportAdEvent('activation')
     }
     return storedData()
   } catch (error) {
@@ -168,10 +174,15 @@ async function runRefresh(withActivation: boolean): Promise<AdClickData> {
 /** The current attribution, refreshed from the service; one refresh at a time. Null while consent is pending. */
 export function refreshAdClickAttribution(options: { reportActivation?: boolean } = {}): Promise<AdClickData | null> {
   if (isPrivacyPending()) return Promise.resolve(null)
-  refreshInFlight ??= runRefresh(options.reportActivation === true).finally(() => {
-    refreshInFlight = null
-  })
-  return refreshInFlight
+  if (!refreshInFlight) {
+    const refresh: Refresh = { reportActivation: false }
+    const answer = runRefresh(refresh).finally(() => {
+      refreshInFlight = null
+    })
+    refreshInFlight = { refresh, answer }
+  }
+  if (options.reportActivation === true) refreshInFlight.refresh.reportActivation = true
+  return refreshInFlight.answer
 }
 
 export type AsaEventName = 'activation' | 'nextDayRetention' | 'register' | 'spuView' | 'confirmOrder' | 'orderSuccess' | 'orderPay'
@@ -283,6 +294,9 @@ async function decideRetention(): Promise<void> {
 /** The launch sequence: the install channel's own steps, the click, activation, retention, Xingtu and Ocean Engine. */
 export async function startAdAttribution(): Promise<void> {
   if (isPrivacyPending()) return
+  // Asked at once, so it shares the refresh the launch and the first show start beside this sequence:
+  // asked after the channel's own steps, it would find theirs done and fetch the same click again.
+  const refreshing = refreshAdClickAttribution()
   const id = distinctId()
   const installChannel = appConfig.appChannel
   if (installChannel === IOS_CHANNEL) {
@@ -299,7 +313,7 @@ export async function startAdAttribution(): Promise<void> {
       .then(({ startDouyinSdk }) => startDouyinSdk())
       .catch(dropped('抖音归因初始化失败'))
   }
-  const refreshed = await refreshAdClickAttribution()
+  const refreshed = await refreshing
   if (!refreshed?.channel && !storedData().channel) {
     storeData({ type: '', ad_id: installChannel, channel: installChannel ? CHANNEL_PACKAGE : '' })
     trackChannelPackageActivation(installChannel).catch(dropped('渠道包激活上报失败'))

@@ -5,7 +5,7 @@ import { appConfig } from '@/utils/request/testing/fake-config'
 import { requestGet, requestPost } from '@/utils/request/send-request'
 import { base64Codec } from '@/utils/base64'
 import { decryptLoginData } from './aes'
-import { dropKey, REQUEST_KEY_NAME } from './keys'
+import { dropKey, LOGIN_KEY_NAME, REQUEST_KEY_NAME } from './keys'
 import { REQUEST_ENCRYPTED_MARKER } from './tables'
 import { aesEncrypt } from './cipher'
 
@@ -190,6 +190,7 @@ describe('keys without protected storage', () => {
   afterEach(() => {
     runtime.secureStorage.available = true
     dropKey(REQUEST_KEY_NAME)
+    dropKey(LOGIN_KEY_NAME)
   })
 
   it('keeps the request key in memory for the run, never in plain storage, and drops a plain copy found there', async () => {
@@ -272,6 +273,25 @@ describe('login data', () => {
     const encryptData = base64Codec.encode(encrypt(JSON.stringify(result), LOGIN_KEY))
     await expect(decryptLoginData(encryptData)).resolves.toEqual(result)
     expect(keyFetches()).toBe(1)
+  })
+
+  it('uses the login key that came with the request key, without a fetch of its own', async () => {
+    serveWith({ request: REQUEST_KEY, login: LOGIN_KEY })
+    await requestPost({ url: 'user/entrust', data: { name: 'a' } })
+    const encryptData = base64Codec.encode(encrypt(JSON.stringify(result), LOGIN_KEY))
+    await expect(decryptLoginData(encryptData)).resolves.toEqual(result)
+    expect(keyFetches()).toBe(1)
+  })
+
+  it.each([
+    ['the request key, fetched after the login key', 'secretInfo', () => requestPost({ url: 'user/entrust', data: { name: 'a' } })],
+    ['the login key, fetched after the request key', 'requestSecretInfo', () => decryptLoginData(base64Codec.encode(encrypt(JSON.stringify(result), LOGIN_KEY)))],
+  ] as const)('%s leaves the other stored record as it was', async (_label, other, use) => {
+    const kept = { key: 'kept-key-16bytes', iv: 'kept-iv-16-bytes' }
+    fake.secure.set(other, JSON.stringify(kept))
+    serveWith({ request: REQUEST_KEY, login: LOGIN_KEY })
+    await use()
+    expect(JSON.parse(fake.secure.get(other) ?? '')).toEqual(kept)
   })
 
   it('rejects a record that is not a login', async () => {

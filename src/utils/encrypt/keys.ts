@@ -90,10 +90,17 @@ function mustBeKey(record: unknown): KeyRecord {
   return { key: record.key, iv: record.iv }
 }
 
+/** The answer carries both records: the one not asked for is kept where none is stored yet, sparing its own fetch. */
+function keepIfAbsent(name: string, record: unknown): void {
+  if (isKeyRecord(record) && !readKey(name)) storeKey(name, { key: record.key, iv: record.iv })
+}
+
 /** Asks the server for the keys and stores the request key. */
 export async function fetchRequestKey(): Promise<KeyRecord> {
-  const record = mustBeKey((await fetchSecretData()).requestEncrypted)
+  const data = await fetchSecretData()
+  const record = mustBeKey(data.requestEncrypted)
   storeKey(REQUEST_KEY_NAME, record)
+  keepIfAbsent(LOGIN_KEY_NAME, { key: data.key, iv: data.iv })
   return record
 }
 
@@ -106,6 +113,7 @@ export async function fetchLoginKey(): Promise<KeyRecord> {
   const data = await fetchSecretData()
   const record = mustBeKey({ key: data.key, iv: data.iv })
   storeKey(LOGIN_KEY_NAME, record)
+  keepIfAbsent(REQUEST_KEY_NAME, data.requestEncrypted)
   return record
 }
 
