@@ -2,7 +2,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { glyphTable } from '../src/kit/r-icon/glyphs'
 import { kitIconNames } from '../src/kit/r-icon/icon-names'
-import { glyphDrawing, glyphNamesIn, glyphsPlugin } from './glyphs'
+import { glyphDrawing, glyphImportId, glyphNamesIn, glyphsPlugin } from './glyphs'
 
 describe('glyph drawings', () => {
   it('draws every one of the 274 glyph names and no other', () => {
@@ -40,7 +40,7 @@ describe('the glyph modules', () => {
 
   it('a component imports the glyphs it names after its own code; the name tables and styles import none', () => {
     const code = 'const a = 1\nrender({ type: "shop" })'
-    const out = call<{ code: string } | null>(plugin.transform, code, `${project}/src/pages/a/a.vue`)
+    const out = call<{ code: string } | null>(plugin.transform, code, `${project}/src/components/a/a.vue`)
     expect(out?.code.startsWith(code)).toBe(true)
     expect(out?.code).toContain('import "virtual:kit-glyph/shop";')
     expect(call(plugin.transform, "'shop'", `${project}/src/kit/r-icon/glyphs.ts`)).toBeNull()
@@ -57,5 +57,24 @@ describe('the glyph modules', () => {
     const loaders = call<string>(plugin.load, call(plugin.resolveId, 'virtual:kit-glyph-loaders'))
     expect(loaders).toContain('"shop": () => import("virtual:kit-glyph-lazy/shop"),')
     expect(call(plugin.load, call(plugin.resolveId, 'virtual:kit-glyph-lazy/shop'))).toBe(module)
+  })
+
+  it.each([
+    ['a page', 'src/pages-sub/product-list/product-list.vue', 'virtual:kit-glyph-page/pages-sub/product-list/shop'],
+    ["a page's component, with its page", 'src/pages-sub/product-list/components/filter-bar.vue', 'virtual:kit-glyph-page/pages-sub/product-list/shop'],
+    ['a page of the first package', 'src/pages/item-view/item-view.vue', 'virtual:kit-glyph-page/pages/item-view/shop'],
+    ["the start's page, with the start's files", 'src/pages-main/tab-home/tab-home.vue', 'virtual:kit-glyph/shop'],
+    ['a shared component', 'src/components/goods-list/goods-list.vue', 'virtual:kit-glyph/shop'],
+  ])("%s imports the glyph by %s's id", (_label, path, id) => {
+    expect(glyphImportId('shop', path)).toBe(id)
+    expect(call<{ code: string }>(plugin.transform, 'render({ type: "shop" })', `${project}/${path}`).code).toContain(`import ${JSON.stringify(id)};`)
+  })
+
+  it("a page's copy adds the same drawing as the shared module; a name that is no glyph resolves to nothing", () => {
+    const id = call<string>(plugin.resolveId, 'virtual:kit-glyph-page/pages-sub/product-list/shop')
+    expect(id).toBe('\0kit-glyph-page:pages-sub/product-list/shop')
+    expect(call(plugin.load, id)).toBe(call(plugin.load, '\0kit-glyph:shop'))
+    expect(call(plugin.resolveId, 'virtual:kit-glyph-page/pages-sub/product-list/unknown')).toBeNull()
+    expect(call(plugin.resolveId, 'virtual:kit-glyph-page/shop')).toBeNull()
   })
 })

@@ -13,8 +13,16 @@ export const GLYPH_LOADERS_ID = 'virtual:kit-glyph-loaders'
 // The loader table's own copies: a module both imported and loaded on demand would become a chunk of
 // its own, one request per glyph, instead of joining the chunk of what imports it.
 const LAZY_PREFIX = 'virtual:kit-glyph-lazy/'
+// A page's own copies, named by the page's folder: a glyph that several pages name would otherwise be a
+// file of its own, and a page opening would ask for each of its glyphs apart, each request and its file's
+// evaluation costing the main thread more than the drawing's few bytes. They come in the page's file.
+const PAGE_PREFIX = 'virtual:kit-glyph-page/'
 const RESOLVED_PREFIX = '\0kit-glyph:'
 const RESOLVED_LAZY_PREFIX = '\0kit-glyph-lazy:'
+const RESOLVED_PAGE_PREFIX = '\0kit-glyph-page:'
+/** A page's folder ("pages-sub/product-list"); the start's package is left out: its pages share the start's glyph files. */
+const PAGE_FOLDER = /^src\/(pages(?:-[a-z]+)?\/[^/]+)\//
+const START_PACKAGE = 'pages-main'
 const RESOLVED_LOADERS = `\0${GLYPH_LOADERS_ID}`
 // Paths are the project's, whatever root a build has (the browser tests build demo apps of their own).
 const PROJECT = join(import.meta.dirname, '..')
@@ -28,6 +36,11 @@ const require = createRequire(join(PROJECT, 'package.json'))
 export function isStaticGlyphModule(id: string): boolean {
   return id.startsWith(RESOLVED_PREFIX)
 }
+
+/** The glyph a module id's rest names: its last part (a page's copy puts the page's folder before it). */
+const glyphNameOf = (rest: string): string => rest.slice(rest.lastIndexOf('/') + 1)
+/** A page's copy after its prefix: the page's folder, then the glyph's name. */
+const PAGE_COPY = /^(pages(?:-[a-z]+)?\/[^/]+)\/([^/]+)$/
 
 function isGlyphName(name: string): name is keyof typeof glyphTable {
   return Object.prototype.hasOwnProperty.call(glyphTable, name)
@@ -50,6 +63,18 @@ const QUOTED = /(['"`])(qrx-)?([a-z][a-z0-9-]*)\1/g
  * helpers name glyphs bare or with "qrx-"; elsewhere a bare word like 'error' is seldom a glyph, so
  * only "qrx-" names count there.
  */
+/** The folder of the page a module (by project path) belongs to; null for a module of no page, or of the start's. */
+export function pageFolderOf(path: string): string | null {
+  const folder = PAGE_FOLDER.exec(path)?.[1]
+  return folder && !folder.startsWith(`${START_PACKAGE}/`) ? folder : null
+}
+
+/** The id a module imports a glyph by: the page's own copy inside a page's folder, else the shared module. */
+export function glyphImportId(name: string, path: string): string {
+  const page = pageFolderOf(path)
+  return page ? `${PAGE_PREFIX}${page}/${name}` : GLYPH_MODULE_PREFIX + name
+}
+
 export function glyphNamesIn(code: string, bareNamesCount: boolean): string[] {
   const names = new Set<string>()
   for (const [, , prefix, name] of code.matchAll(QUOTED)) if ((prefix || bareNamesCount) && isGlyphName(name)) names.add(name)
@@ -72,16 +97,17 @@ export function glyphsPlugin(): Plugin {
       for (const [prefix, resolved] of [[GLYPH_MODULE_PREFIX, RESOLVED_PREFIX], [LAZY_PREFIX, RESOLVED_LAZY_PREFIX]]) {
         if (id.startsWith(prefix) && isGlyphName(id.slice(prefix.length))) return resolved + id.slice(prefix.length)
       }
-      return null
+      const copy = id.startsWith(PAGE_PREFIX) ? PAGE_COPY.exec(id.slice(PAGE_PREFIX.length)) : null
+      return copy && isGlyphName(copy[2]) ? RESOLVED_PAGE_PREFIX + id.slice(PAGE_PREFIX.length) : null
     },
     load(id) {
       if (id === RESOLVED_LOADERS) {
         const rows = Object.keys(glyphTable).map((name) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(LAZY_PREFIX + name)}),`)
         return `const loaders = {\n${rows.join('\n')}\n}\n\n/** Loads the drawing of a glyph name; false for a name that is no glyph. */\nexport default function loadGlyph(name) {\n  return Object.prototype.hasOwnProperty.call(loaders, name) ? loaders[name]().then(() => true) : Promise.resolve(false)\n}\n`
       }
-      const prefix = [RESOLVED_PREFIX, RESOLVED_LAZY_PREFIX].find((start) => id.startsWith(start))
+      const prefix = [RESOLVED_PREFIX, RESOLVED_LAZY_PREFIX, RESOLVED_PAGE_PREFIX].find((start) => id.startsWith(start))
       if (!prefix) return null
-      const name = id.slice(prefix.length)
+      const name = glyphNameOf(id.slice(prefix.length))
       return `import { addGlyph } from ${JSON.stringify(REGISTRY)}\naddGlyph(${JSON.stringify(name)}, ${JSON.stringify(glyphDrawing(name))})\n`
     },
     transform(code, id) {
@@ -90,7 +116,7 @@ export function glyphsPlugin(): Plugin {
       const names = glyphNamesIn(code, path.endsWith('.vue') || path.startsWith('src/kit/'))
       if (names.length === 0) return null
       // Appended, so no line of the module moves; imports run before the module's body wherever they stand.
-      return { code: `${code}\n${names.map((name) => `import ${JSON.stringify(GLYPH_MODULE_PREFIX + name)};`).join('')}\n`, map: null }
+      return { code: `${code}\n${names.map((name) => `import ${JSON.stringify(glyphImportId(name, path))};`).join('')}\n`, map: null }
     },
   }
 }
