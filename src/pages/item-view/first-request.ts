@@ -1,10 +1,11 @@
 // The product page's first request, apart from the page's code: the navigation sends it from the query,
 // so the product is on its way while the page's files load.
 import { itemApi } from '@/api/modules/item'
-import { detailSceneByTerminal } from '@/common/product/records'
+import { detailSceneByTerminal, type CommodityData } from '@/common/product/records'
 import { appConfig } from '@/config'
 import type { FirstRequest } from '@/platform'
 import { commodityRequestExtrasOf, type ItemViewQuery } from './item-view-query'
+import { fetchProductParts } from './product-parts'
 
 export const ITEM_VIEW_ROUTE = 'pages/item-view/item-view'
 
@@ -26,6 +27,14 @@ export function commodityParams(query: ItemViewQuery): Record<string, string | n
   }
 }
 
-/** A query without a product id sends nothing: the page shows it as empty. */
+/**
+ * A query without a product id sends nothing: the page shows it as empty. The answer starts fetching the
+ * code of the parts its product shows, while the page's own files still load.
+ */
 export const firstRequest: FirstRequest = (query: ItemViewQuery) =>
-  query.id ? itemApi.fetchCommodity(commodityParams(query)) : Promise.reject(new Error('no product id'))
+  query.id
+    ? itemApi.fetchCommodity(commodityParams(query)).then((answer) => {
+        fetchProductParts(answer.data as CommodityData | null)
+        return answer
+      })
+    : Promise.reject(new Error('no product id'))

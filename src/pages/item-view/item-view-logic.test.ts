@@ -192,7 +192,11 @@ describe('the view reports', () => {
   ])('%s', async (_, userId, lastViewer, events) => {
     appStore.commit('user/SET_OLD_USER_ID', lastViewer)
     appStore.state.user.userId = userId
-    await reportProductView('10086')
+    const writes: string[] = []
+    const stop = appStore.subscribe((mutation) => writes.push(mutation.type))
+    await reportProductView('10086').finally(stop)
+    // The same viewer again changes nothing, so nothing is written.
+    expect(writes).toEqual(userId && userId !== lastViewer ? ['user/SET_OLD_USER_ID'] : [])
     expect(oceanEvents()).toEqual(events)
     expect(reports.reportAdEvent).toHaveBeenCalledWith('spuView', { order_id: '' })
     expect(reports.reportAsaAdEvent).toHaveBeenCalledWith('spuView', { goods_id: '10086' })
@@ -214,6 +218,11 @@ describe('the error context of product switches', () => {
     usePageDuties(useItemViewState()).onPageLoad({ id: '10086', activityId: '77', customer_id: 'C5' })
     expect(appStore.state.cache.SOAid).toBe('77')
     expect(appStore.state.cache.customerInfoData).toMatchObject({ customer_id: 'C5', scan_spu_id: '10086' })
+    const writes: string[] = []
+    const stop = appStore.subscribe((mutation) => writes.push(mutation.type))
+    usePageDuties(useItemViewState()).onPageLoad({ id: '10086', activityId: '77' })
+    stop()
+    expect(writes).toEqual([])
   })
 })
 
@@ -236,6 +245,55 @@ describe("the product's records in the store", () => {
     } finally {
       stop()
     }
+  })
+})
+
+describe('the discount clock', () => {
+  const now = Date.UTC(2026, 11, 30, 2)
+  const skus: SpuSku[] = [{ id: 1, rental: [{ id: 11, days: 7, rental: '12.90', limit_time_discount_sku: { rental: '9.90' } }] }]
+  const discounted = (start: number, end: number) =>
+    ({ id: 10310, sku: skus, limit_time_discount: { time_type: 1, start_time: start / 1000, end_time: end / 1000, preheat_type: 2, sold: 1234 } }) as unknown as CommodityData
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    vi.setSystemTime(now)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  function opened(commodity: CommodityData) {
+    const state = useItemViewState()
+    state.tempSkuList.value = pickTempSkuList(commodity.sku)
+    state.priceInfo.value = buildPriceInfo(state.tempSkuList.value)
+    const duties = usePageDuties(state)
+    duties.onCommodity(commodity)
+    return { state, duties }
+  }
+
+  it.each([
+    ['running', now - 3_600_000, now + 3_600_000, 'in_progress', '9.90'],
+    ['ahead', now + 3_600_000, now + 7_200_000, 'preheating', '12.90'],
+  ])('holds the price of a product with a discount %s until its clock tells its status', async (_, start, end, status, price) => {
+    const { state, duties } = opened(discounted(start, end))
+    expect(state.discountPending.value).toBe(true)
+    await vi.waitFor(() => expect(state.discountPending.value).toBe(false))
+    expect(state.limitedTimeDiscount.value).toMatchObject({ status, rentedCount: '1000+' })
+    expect(state.priceInfo.value.finalMinRental).toBe(price)
+    duties.stopClock()
+  })
+
+  it('leaves the clock off when the page stops or shows another product before its code came', async () => {
+    const { state, duties } = opened(discounted(now - 3_600_000, now + 3_600_000))
+    duties.onCommodity({ id: 10090, sku: skus } as unknown as CommodityData)
+    expect(state.discountPending.value).toBe(false)
+    const stopped = opened(discounted(now - 3_600_000, now + 3_600_000))
+    stopped.duties.stopClock()
+    await vi.dynamicImportSettled()
+    for (const page of [state, stopped.state]) {
+      expect(page.limitedTimeDiscount.value).toBeNull()
+      expect(page.priceInfo.value.finalMinRental).toBe('12.90')
+      expect(page.discountPending.value).toBe(false)
+    }
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 

@@ -54,6 +54,8 @@ export function useItemViewState() {
     sourceData: shallowRef<SourceData | null>(null),
     priceInfo: shallowRef<PriceInfo>({}),
     limitedTimeDiscount: shallowRef<LimitedTimeDiscount | null>(null),
+    /** The product runs a discount whose clock has not yet told whether its price applies. */
+    discountPending: ref(false),
     marketingActivity: shallowRef<{ type?: unknown; info?: unknown }>({}),
     marketingActivityType: ref<string | number | undefined>(undefined),
     groupBuyParams: shallowRef<{ group_size?: number; group_sn?: string; id?: number | string } | null>(null),

@@ -1,12 +1,7 @@
 // The product page's duties towards the rest of the app: store fields, the second-show event, error
 // context, the merchant binding, the ad reports, the discount clock and the referral invite.
 import { computed, getCurrentScope, ref, shallowRef } from 'vue'
-import {
-  formatSoldCount,
-  startDiscountCountdown,
-  type DiscountClockRecord,
-  type DiscountCountdown,
-} from '@/components-page/block-module/limit-time-discount/discount-clock'
+import type { DiscountClockRecord, DiscountCountdown } from '@/components-page/block-module/limit-time-discount/discount-clock'
 import type { useDistributionInvite } from '@/composables/use-distribution-invite'
 import { hasVisitedDistributionPage } from '@/utils/distribution/visit-keys'
 import { openPage } from '@/navigate/open-page'
@@ -21,10 +16,13 @@ import { ADDRESS_LIST_PATH } from './hosted-components'
 import type { ItemViewQuery } from './item-view-query'
 import { distributionTrafficSourceOf, expressInfoOf, holdsExpressInfo, ITEM_VIEW_ROUTE, productSwitchContext } from './page-duties'
 import { buildPriceInfo, isAnotherViewer } from './page-records'
+import { loadDiscountClock } from './product-parts'
 import type { ItemViewState } from './use-item-view-state'
 
 const SOURCE = 'pages/item-view'
 type DistributionInvite = ReturnType<typeof useDistributionInvite>
+type Discount = NonNullable<CommodityData['limit_time_discount']>
+type ClockCode = Awaited<ReturnType<typeof loadDiscountClock>>
 export const SECOND_SHOW_EVENT = 'item-view/second-show'
 
 function dropped(what: string): (error: unknown) => void {
@@ -38,7 +36,7 @@ function dropped(what: string): (error: unknown) => void {
 export function reportProductView(goodsId: string): Promise<void> {
   const { userId, oldViewUserId } = appStore.state.user
   const anotherViewer = isAnotherViewer(userId, oldViewUserId)
-  if (userId) appStore.commit('user/SET_OLD_USER_ID', userId)
+  if (userId && userId !== oldViewUserId) appStore.commit('user/SET_OLD_USER_ID', userId)
   return import('@/utils/app-upload-activate/ad-events')
     .then(({ reportAdEvent, reportAsaAdEvent, reportOceanEvent }) => {
       void reportAdEvent('spuView', { order_id: '' }).catch(dropped('spuView failed'))
@@ -62,6 +60,8 @@ export function usePageDuties(state: ItemViewState) {
   const scope = getCurrentScope()
   const shows = ref(0)
   let clock: DiscountClockRecord | null = null
+  // Counts the clock's starts and stops: a clock whose code arrives after a newer start or a stop stays off.
+  let clockRun = 0
 
   const hideHomeButton = computed(() => appStore.state.cache.isGoodDetailHideHomeBtn)
   const distributionTrafficSource = computed(() =>
@@ -69,21 +69,37 @@ export function usePageDuties(state: ItemViewState) {
   )
 
   function stopClock(): void {
+    clockRun += 1
     if (clock?.timer) clearInterval(clock.timer)
     clock = null
+    state.discountPending.value = false
   }
 
+  // The clock's code comes with the first product that runs a discount; the price waits for its status.
   function startClock(commodity: CommodityData): void {
     stopClock()
+    state.limitedTimeDiscount.value = null
     const discount = commodity.limit_time_discount
-    if (!discount) {
-      state.limitedTimeDiscount.value = null
-      return
-    }
+    if (!discount) return
+    const run = clockRun
+    state.discountPending.value = true
+    loadDiscountClock()
+      .then((clockCode) => {
+        if (run === clockRun) runClock(discount, clockCode)
+      })
+      .catch((error: unknown) => {
+        dropped('discount clock not loaded')(error)
+        // The base price stands without the clock.
+        if (run === clockRun) state.discountPending.value = false
+      })
+  }
+
+  function runClock(discount: Discount, { startDiscountCountdown, formatSoldCount }: ClockCode): void {
     startDiscountCountdown({
       ...discount,
       onUpdate: (record) => {
         clock = record
+        state.discountPending.value = false
         const running = record.status === 'in_progress'
         state.priceInfo.value = buildPriceInfo(state.tempSkuList.value, { running })
         state.limitedTimeDiscount.value = {
@@ -101,7 +117,7 @@ export function usePageDuties(state: ItemViewState) {
   /** On load: the store's fields of the query, the merchant binding and the invite's marker. */
   function onPageLoad(query: ItemViewQuery): void {
     delete errorContextByRoute[ITEM_VIEW_ROUTE]
-    if (query.activityId) appStore.commit('cache/SET_SOAID', query.activityId)
+    if (query.activityId && query.activityId !== appStore.state.cache.SOAid) appStore.commit('cache/SET_SOAID', query.activityId)
     if (query.customer_id) appStore.commit('cache/SET_CUSTOMER_INFO_DATA', { customer_id: query.customer_id, scan_spu_id: query.id ?? '' })
     rebindMerchant(query.merch_id)
     if (query.distributionShare) inviteReady = loadInvite(query)

@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { GroupBuyDetail } from '@/common/order-model'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import BackTop from '@/components/back-top/back-top.vue'
@@ -8,6 +8,7 @@ import MemberList from '@/components/member-list/member-list.vue'
 import ItemDetailsTabContent from '@/components/item-details-sections/item-details-tab-content.vue'
 import NewItemDetailRender from '@/components/new-item-detail-render/new-item-detail-render.vue'
 import ItemHeader from './item-header/item-header.vue'
+import PriceArea from './price-area/price-area.vue'
 import { PointEnabled, PointInteractionType, PointManagementType, type PointManagementRecord } from '@/common/product/records'
 
 const opened = vi.hoisted(() => vi.fn())
@@ -147,5 +148,28 @@ describe('item-header', () => {
     expect(sources(wrapper)).toEqual(['a.png'])
     await settle(wrapper)
     expect(sources(wrapper)).toEqual(pictures)
+  })
+})
+
+describe('price-area', () => {
+  const commodity = { id: 10090, title: '轻薄笔记本电脑' }
+  const priceInfo = { finalMinRental: '9.90', baseMinRental: '12.90' }
+
+  it('holds the price row, without an amount, while the discount clock has not told its status', async () => {
+    const wrapper = mount(PriceArea, { props: { commodityData: commodity, priceInfo, pricePending: true } })
+    expect(wrapper.find('.price-area__amount').exists()).toBe(false)
+    expect(wrapper.find('.price-area__price').attributes('aria-hidden')).toBe('true')
+    await wrapper.setProps({ pricePending: false })
+    expect(wrapper.find('.price-area__amount').text()).toBe('9.90')
+  })
+
+  it('draws the belt, whose code comes apart, only for a product with one', async () => {
+    const plain = mount(PriceArea, { props: { commodityData: commodity, priceInfo } })
+    const style = JSON.stringify({ currentPrice: { isOpen: true, config: {} } })
+    const belted = mount(PriceArea, { props: { commodityData: { ...commodity, belt: { pid: 9, style_param: style, current_price: '3.9' } }, priceInfo } })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(plain.find('.belt').exists()).toBe(false)
+    expect(belted.find('.belt__current').text()).toBe('¥3.9/天起')
   })
 })
