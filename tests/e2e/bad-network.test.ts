@@ -102,14 +102,17 @@ describe('one order per purchase', () => {
 describe('failures in the user\'s words', () => {
   it('the home\'s configuration timing out shows the network error view; 刷新一下 loads the home', async () => {
     const { page } = phone
-    // A cold start may load the home twice (under the splash and after it): both wait past the time-out.
-    await sandbox.script('swoole', 'defaultV3/globalConfig', [{ held: true }, { held: true }], 'GET')
+    // No splash advertisement: its countdown would stand between the time-out and the home.
+    await sandbox.loadScenario('spread-empty')
+    await sandbox.script('swoole', 'defaultV3/globalConfig', [{ held: true }], 'GET')
     await coldStart(page, { os: 'android', consent: 'agreed', requestTimeout: REQUEST_TIMEOUT_MS })
-    await firstScreen(page)
+    expect(await firstScreen(page)).toEqual([HOME])
     const home = topPage(page, HOME)
     await home.getByText('暂时没有网络哦').waitFor({ timeout: 3 * REQUEST_TIMEOUT_MS })
     await home.getByText('请检查一下网络是否正常').waitFor()
     expect(await home.getByText('我们将很快恢复服务').count()).toBe(0)
+    // The home asked once and showed the time-out, without asking again by itself.
+    expect(await sandbox.requests({ base: 'swoole', path: 'defaultV3/globalConfig' })).toHaveLength(1)
     await screenshot(page, 'bad-network-home-timeout')
 
     // The held answers go, unused; the retry meets the working answer.

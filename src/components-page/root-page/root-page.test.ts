@@ -1,11 +1,14 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { GeneralPopupEntry, GeneralPopupPresenter } from '@/common/mixins/page-popup'
+import { pagePopupState, type PopupPage } from '@/common/mixins/page-popup-state'
 import { eventBus } from '@/utils/event-bus'
 import { payAggregateShowEvent } from '@/utils/pay-handle-v2/pay-aggregate-event'
 
-const calls = vi.hoisted(() => ({ shown: [] as unknown[], sheet: [] as unknown[] }))
+const calls = vi.hoisted(() => ({ shown: [] as unknown[], sheet: [] as unknown[], page: undefined as PopupPage | undefined }))
+
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), getContainingPage: () => calls.page }))
 
 vi.mock('./general-popup/general-popup.vue', () => ({
   __esModule: true,
@@ -33,6 +36,7 @@ async function settle(): Promise<void> {
 }
 
 afterEach(() => {
+  calls.page = undefined
   calls.shown.length = 0
   calls.sheet.length = 0
   vi.useRealTimers()
@@ -51,6 +55,21 @@ describe('root-page', () => {
     await settle()
     expect(wrapper.find('.general-popup').exists()).toBe(true)
     expect(calls.shown).toEqual([entry])
+    wrapper.unmount()
+  })
+
+  it('places the popup list once an answer of its page holds a popup, before any show', async () => {
+    const page: PopupPage = { route: 'pages/item-view/item-view', ctx: reactive({}) }
+    calls.page = page
+    const wrapper = mount(RootPage)
+    const entries = pagePopupState(page).$generalPopups
+    entries.push({ req: { page_node: 'productDetails', trigger: 1 }, isReady: true, res: null, backPopupRes: null } as unknown as GeneralPopupEntry)
+    await settle()
+    expect(wrapper.find('.general-popup').exists()).toBe(false)
+    entries[0].res = { popupType: 'SINGLE_IMAGE_CENTER' } as GeneralPopupEntry['res']
+    await settle()
+    expect(wrapper.find('.general-popup').exists()).toBe(true)
+    expect(calls.shown).toEqual([])
     wrapper.unmount()
   })
 

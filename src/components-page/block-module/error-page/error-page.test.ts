@@ -26,6 +26,13 @@ vi.mock('../recommend-list-module/recommend-list-module.vue', () => ({
   }),
 }))
 
+/** The suggestions' code has loaded and their list has reported. */
+async function suggestionsSettled(): Promise<void> {
+  await flushPromises()
+  vi.advanceTimersByTime(0)
+  await flushPromises()
+}
+
 const network = (networkType: string) => h.listeners.forEach((listener) => listener({ isConnected: networkType !== 'none', networkType }))
 
 beforeEach(() => {
@@ -74,15 +81,13 @@ describe('the error page', () => {
     const withSome = mount(ErrorPage, { props: { error: { type: 'activeError' }, showRecommendList: true } })
     expect(withSome.text()).toContain('活动走丢了')
     expect(withSome.find('.r-button').exists()).toBe(false)
-    vi.advanceTimersByTime(0)
-    await flushPromises()
+    await suggestionsSettled()
     expect(withSome.find('.r-button').exists()).toBe(false)
     withSome.unmount()
 
     h.suggestions.value = false
     const withNone = mount(ErrorPage, { props: { error: { type: 'activeError' }, showRecommendList: true } })
-    vi.advanceTimersByTime(0)
-    await flushPromises()
+    await suggestionsSettled()
     await withNone.find('.r-button').trigger('click')
     expect(withNone.find('.r-button').text()).toBe('返回首页')
     expect(h.openTabPage).toHaveBeenCalledWith('/pages-main/tab-home/tab-home')

@@ -8,7 +8,7 @@ function entry(page_node: string, trigger: number, dialog_id: number, content: R
   return { req: { page_node, trigger, distinct_id: 'd', terminal: 'app.v1', ext_params: {} }, isReady: true, res, backPopupRes: null }
 }
 
-function setup(frequency: () => Promise<unknown> = () => Promise.resolve({ status: 0 })) {
+function setup(frequency: () => Promise<unknown> = () => Promise.resolve({ status: 0 }), prepareMs = 0) {
   const steps: string[] = []
   const rendered: GeneralPopupEntry[] = []
   const kind: PopupKindHandle = {
@@ -19,7 +19,7 @@ function setup(frequency: () => Promise<unknown> = () => Promise.resolve({ statu
   const shows = createPopupShows({
     rendered,
     findKind: (shown) => (shown.res?.popupType ? kind : undefined),
-    prepare: () => Promise.resolve(),
+    prepare: () => new Promise((resolve) => setTimeout(resolve, prepareMs)),
     remember: (shown) => steps.push(`remember ${shown.req.page_node}`),
     recordFrequency: (fields) => {
       steps.push(`frequency ${String(fields.dialog_id)}`)
@@ -65,6 +65,19 @@ describe('showing page popups', () => {
     void shows.show(entry('home', 2, 1))
     await vi.advanceTimersByTimeAsync(300)
     expect(steps.filter((step) => step === 'open')).toHaveLength(2)
+  })
+
+  // A busy phone loads the kind's code slowly: the delay runs meanwhile, and the code is awaited.
+  it.each([
+    [2000, 3300],
+    [5000, 5000],
+  ])('with the kind\'s code in after %i ms, an opening of delay 3 comes at %i ms', async (prepareMs, opensAt) => {
+    const { shows, steps } = setup(undefined, prepareMs)
+    void shows.show(entry('productDetails', 1, 8, { active_open_delay: 3 }))
+    await vi.advanceTimersByTimeAsync(opensAt - 1)
+    expect(steps).not.toContain('open')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(steps).toContain('open')
   })
 
   it('replaces the entry of the same node and trigger in its place and reopens it', async () => {

@@ -1,5 +1,5 @@
 // How `general-popup` shows its page's popups: one show at a time over a 300 ms wait, the rendered list by
-// node and trigger, then the opening (delay, open, record, frequency record, view event).
+// node and trigger, then the opening (300 ms and the delay after the show, open, record, frequency record, view event).
 import type { GeneralPopupEntry } from '@/common/mixins/page-popup'
 import { isPreviewPopup, PopupTrackEvent } from '@/common/page-popups/popup-nodes'
 
@@ -32,12 +32,11 @@ export function popupKey(entry: Pick<GeneralPopupEntry, 'req'>): string {
 export function createPopupShows(deps: PopupShowDeps) {
   let busy = false
 
-  async function openEntry(entry: GeneralPopupEntry): Promise<void> {
+  async function openEntry(entry: GeneralPopupEntry, due: Promise<void>): Promise<void> {
     const kind = deps.findKind(entry)
     if (!kind) return
     kind.updatePopupData(entry)
-    const delay = Number(entry.res?.dialog_content.active_open_delay) || 0
-    if (delay > 0) await deps.wait(delay * 1000)
+    await due
     kind.open()
     if (isPreviewPopup(entry.req)) return
     deps.remember(entry)
@@ -50,6 +49,9 @@ export function createPopupShows(deps: PopupShowDeps) {
   async function show(entry: GeneralPopupEntry): Promise<void> {
     if (busy || !entry.res) return
     busy = true
+    // The opening delay counts from the show, while the kind's code loads: not on top of that loading.
+    const delay = Number(entry.res.dialog_content.active_open_delay) || 0
+    const due = deps.wait(SHOW_WAIT_MS + Math.max(delay, 0) * 1000)
     try {
       const key = popupKey(entry)
       const at = deps.rendered.findIndex((shown) => popupKey(shown) === key)
@@ -59,7 +61,7 @@ export function createPopupShows(deps: PopupShowDeps) {
     } finally {
       busy = false
     }
-    openEntry(entry).catch(() => undefined)
+    openEntry(entry, due).catch(() => undefined)
   }
 
   function hide(entry: GeneralPopupEntry): void {
