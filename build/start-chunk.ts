@@ -109,7 +109,7 @@ interface StartChunkOptions {
   pageLoaders: string
   /** What the ids of the modules holding the other pages' loaders contain. */
   laterPageLoaders: string
-  /** The home's tree, one chunk: its body and first screen's blocks load together anyway, one file instead of some sixty. */
+  /** The home's tree, one chunk: its body and its first screen's blocks load together anyway, one file instead of dozens. */
   home: LazyTree
   /** An index module whose importers fetch every module it re-exports from its own folder anyway. */
   barrel: string
