@@ -34,11 +34,10 @@ export default defineConfig(({ mode }) => {
     laterPageLoaders: LATER_PAGES_MODULE_ID,
     home: {
       roots: ['/src/pages-main/tab-home/components/home-body/home-body.vue'],
-      loadersOf: '/src/pages-main/tab-home/components/home-blocks.ts',
+      // The first screen's blocks; the others load on their own, once a tab lets them in.
+      loadersOf: '/src/pages-main/tab-home/components/first-screen-blocks.ts',
       // The start's first screens, the home's shell among them: what they load besides the body (the
       // home's first requests) stays out of its file.
-      // The goods feed's view sits at a tab's end, far below its first screen: it loads as a scroll nears it.
-      apart: ['/src/components-page/waterfall-flow-goods/waterfall-flow-goods.vue'],
       besides: ['/src/pages-main/tab-home/tab-home.vue', '/src/pages-main/agreement-modal/agreement-modal.vue', '/src/pages-main/infomercial-opening/infomercial-opening.vue'],
     },
     barrel: '/src/navigate/index.ts',

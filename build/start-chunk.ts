@@ -100,8 +100,6 @@ export interface LazyTree {
   roots: readonly string[]
   loadersOf: string
   besides: readonly string[]
-  /** Modules the loaders load that stay out of the tree's file: they load on their own, when used. */
-  apart?: readonly string[]
 }
 
 interface StartChunkOptions {
@@ -111,7 +109,7 @@ interface StartChunkOptions {
   pageLoaders: string
   /** What the ids of the modules holding the other pages' loaders contain. */
   laterPageLoaders: string
-  /** The home's tree, one chunk: its body and blocks load together anyway, one file instead of some eighty. */
+  /** The home's tree, one chunk: its body and its first screen's blocks load together anyway, one file instead of dozens. */
   home: LazyTree
   /** An index module whose importers fetch every module it re-exports from its own folder anyway. */
   barrel: string
@@ -168,8 +166,7 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       const isPageLoader = (id: string) => id.endsWith(options.pageLoaders)
       sets = startSets(entry, start, graph, isPageLoader)
       const loaders = ids.find((id) => id.endsWith(options.home.loadersOf))
-      const apart = (id: string) => (options.home.apart ?? []).some((end) => id.endsWith(end))
-      const loaded = loaders ? (graph(loaders)?.dynamicImports ?? []).filter((id) => !apart(id)) : []
+      const loaded = loaders ? (graph(loaders)?.dynamicImports ?? []) : []
       const roots = [...ids.filter((id) => options.home.roots.some((end) => id.endsWith(end))), ...loaded]
       const besides = ids.filter((id) => options.home.besides.some((end) => id.endsWith(end)))
       const others = ids.filter((id) => id.includes(options.laterPageLoaders))

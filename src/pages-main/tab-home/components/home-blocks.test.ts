@@ -9,7 +9,7 @@ import DownShowBanner from './down-show-banner/down-show-banner.vue'
 import ExplosiveGoods from './explosive-goods/explosive-goods.vue'
 import FlashSale from './flash-sale/flash-sale.vue'
 import GuaranteeService from './guarantee-service/guarantee-service.vue'
-import { HOME_BLOCK_LOADERS, HOME_BLOCKS, homeBlocks, loadHomeBlock, loadHomeBlocks } from './home-blocks'
+import { blockAtHand, HOME_BLOCKS, homeBlocks, loadHomeBlock, loadHomeBlocks } from './home-blocks'
 import HomePropagate from './home-propagate/home-propagate.vue'
 import HomeSkin from './home-skin/home-skin.vue'
 import LimitedCombo from './limited-combo/limited-combo.vue'
@@ -74,12 +74,16 @@ describe('the home blocks', () => {
     expect(props.moduleItem.default()).toEqual({})
   })
 
-  it("load with a tab's modules, all but the goods feed at its end, which waits for a scroll to near it", async () => {
-    loadHomeBlocks([{ key: 'waterfall_flow_goods' }])
+  it("ready with a tab's modules only the first screen's blocks: the others are fetched once let in", async () => {
+    loadHomeBlocks([{ key: 'explosive_goods' }, { key: 'waterfall_flow_goods' }, { key: 'no_such_key' }])
     await vi.dynamicImportSettled()
+    expect(blockAtHand('explosive-goods')).toBe(true)
+    expect(blockAtHand('waterfall-flow-goods')).toBe(false)
     expect(feedLoaded).not.toHaveBeenCalled()
-    // Let in once a scroll nears it, it loads then.
-    await HOME_BLOCK_LOADERS['waterfall-flow-goods']()
+    // A module that draws no block needs no code.
+    expect(blockAtHand(null)).toBe(true)
+    await loadHomeBlock('waterfall-flow-goods')
     expect(feedLoaded).toHaveBeenCalled()
+    expect(blockAtHand('waterfall-flow-goods')).toBe(true)
   })
 })

@@ -14,4 +14,14 @@ describe('which home modules draw', () => {
   ])('%s', (_case, tops, shown, viewBottom, reach, expected) => {
     expect(shownModules(tops, shown, viewBottom, reach)).toBe(expected)
   })
+
+  // Modules 0–4 in view; the code of the blocks at `missing` has still to be fetched.
+  it.each([
+    ['nothing drawn yet, the first screen stops before a block whose code is not here', 0, [3], 3],
+    ['the top module comes in whether or not its code is here', 0, [0, 2], 2],
+    ['every block at hand, the whole view comes in', 0, [], 5],
+    ['once some draw, the tops are measured: blocks to fetch come in too', 2, [3], 5],
+  ])('%s', (_case, shown, missing, expected) => {
+    expect(shownModules([0, 100, 200, 300, 400], shown, 500, 0, (index) => !missing.includes(index))).toBe(expected)
+  })
 })
