@@ -94,8 +94,9 @@ describe('the home tab', () => {
     await settle()
     expect(sent).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(page?.querySelector('[data-test="body-stub"]')).not.toBeNull())
+    // The modals come once the body's first frame is up.
+    await vi.waitFor(() => expect(page?.querySelector('[data-test="warm-stub"]')).not.toBeNull())
     expect(page?.querySelector('[data-test="privacy-stub"]')).not.toBeNull()
-    expect(page?.querySelector('[data-test="warm-stub"]')).not.toBeNull()
     // The body hears of the first show and of readiness from the shell.
     const body = page?.querySelector('[data-test="body-stub"]')
     expect(body?.getAttribute('data-visits')).toBe('1')

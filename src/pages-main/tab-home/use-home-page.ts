@@ -3,8 +3,7 @@
 // What runs only after the load (the popup, the login prompt, the order flow, the rent tip and the
 // notification rules) loads with its first use: the body's first screen does not wait for its files.
 import { computed, nextTick, reactive, ref, shallowRef, type Ref } from 'vue'
-import { fetchHomeGlobalConfig, fetchHomePageTag, fetchIsNewPerson, fetchSearchWordShading } from '@/api/modules/home-requests'
-import { SearchShadingPageType } from '@/api/modules/home-request-calls'
+import { fetchHomeGlobalConfig, fetchHomePageTag, fetchIsNewPerson } from '@/api/modules/home-requests'
 import { useLoadError } from '@/common/use-error/use-load-error'
 import type { useAppConfigLogin } from '@/composables/use-app-config-login'
 import type { useOrderFlowList } from '@/composables/use-order-flow-list'
@@ -31,7 +30,12 @@ const MEASURE_RETRIES = 20
 
 /** What the page's children offer it. */
 export interface HomeChildren {
-  search: Ref<{ getSearchWordShadingList: (first?: string | number, second?: string | number) => Promise<void>; changeSearchShading: (first: string | number, second: string | number) => void } | null>
+  search: Ref<{
+    getSearchWordShadingList: (first?: string | number, second?: string | number) => Promise<void>
+    changeSearchShading: (first: string | number, second: string | number) => void
+    /** The experiment group of the words' answer, 0 until it has come. */
+    experimentGroupId: number
+  } | null>
   contents: Ref<Array<{ getPageTheme: () => { themeConfigure: unknown; adMarketPromotion: unknown }; refreshPageData: (options: { refreshProductWaterfall?: boolean }) => Promise<void> } | null>>
   sheet: Ref<{ open: (key?: string) => void; close: () => void } | null>
   guide: Ref<{ init: () => void } | null>
@@ -68,7 +72,8 @@ export function useHomePage(children: HomeChildren) {
   const pageScrollDisabled = ref(false)
   const rentTip = reactive({ visible: false, closed: false })
   const orderFlowCards = ref<OrderFlowCard[]>([])
-  const experimentGroupId = ref(0)
+  // The search box asks for the words; its answer names the experiment group too.
+  const experimentGroupId = computed(() => children.search.value?.experimentGroupId ?? 0)
   const { error, load } = useLoadError()
   // The page's own login prompt and order flow, each made with its first use.
   let appConfigLogin: Promise<ReturnType<typeof useAppConfigLogin>> | null = null
@@ -152,7 +157,8 @@ export function useHomePage(children: HomeChildren) {
   function applyGlobalConfig(answer: unknown): void {
     globalConfig.value = (answer as { data?: HomeGlobalConfig | null } | undefined)?.data ?? {}
     const behaviour = globalConfig.value.app_page_home_login
-    if (behaviour) appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', behaviour as AppLoginBehavior)
+    // Each commit rewrites the whole stored record: a behaviour kept from before is not written again.
+    if (behaviour && JSON.stringify(behaviour) !== JSON.stringify(appStore.state.cache.appLoginBehavior)) appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', behaviour as AppLoginBehavior)
   }
 
   function applyTabs(answer: unknown): void {
@@ -253,11 +259,6 @@ export function useHomePage(children: HomeChildren) {
 
   function onLoad(): void {
     void loadSequence()
-    fetchSearchWordShading({ page_type: SearchShadingPageType.Home })
-      .then((answer) => {
-        experimentGroupId.value = Number((answer as { data?: { experiment_group_id?: number } | null } | undefined)?.data?.experiment_group_id) || 0
-      })
-      .catch((failure: unknown) => log('warn', SOURCE, 'shading words', failure))
     if (appStore.state.user.isNewPerson) {
       fetchIsNewPerson()
         .then((answer) => {
