@@ -54,8 +54,9 @@ describe('a cold start', () => {
     await coldStart(page, { ...record, ...device })
     expect(await firstScreen(page)).toEqual([SPLASH_AD])
     const token = JSON.parse(String(device.storage?.[STORE_ENTRY])).user.token as string
-    // One start, this user's: nothing of the device before it runs or reports.
-    expect((await sandbox.requests(REPORT)).map((report) => report.headers.token)).toEqual([token])
+    // One start, this user's: nothing of the device before it runs or reports. The report leaves once the
+    // first screen is up: the advertisement's page, put up by the relaunch that closed the splash.
+    await expect.poll(async () => (await sandbox.requests(REPORT)).map((report) => report.headers.token)).toEqual([token])
     expect(await page.evaluate(() => window.__qorv?.journal('registerNativePlugin').map((entry) => entry.args))).toEqual([
       { name: 'xt-oaid-get', registered: true },
     ])

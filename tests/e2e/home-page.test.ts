@@ -27,6 +27,11 @@ describe('the home page', () => {
     const home = topPage(page, HOME)
     await home.locator('[data-test="home-header"]').waitFor()
     await expect.poll(() => home.locator('[data-test="home-tab"]').count()).toBe(3)
+    // The search box asks for its words, whose answer names the header's experiment group too: once.
+    const words = () => sandbox.requests({ path: 'defaultV3/searchWordShading' })
+    await expect.poll(async () => (await words()).length).toBeGreaterThan(0)
+    await page.evaluate(() => window.__qorv?.idle())
+    expect(await words()).toHaveLength(1)
     // The dark theme: a white title.
     await expect.poll(() => home.locator('.home-page__title').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
     await home.locator('[data-module-key="ad_banner"] img').first().waitFor()

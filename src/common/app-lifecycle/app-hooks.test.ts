@@ -292,6 +292,7 @@ describe('onShow and onHide', () => {
   it('show: home button, activation, notification permission, options, launch link, then shown for push after the update decision', async () => {
     const { hooks, appStore, appConfig, sensors, runtime, fakes, order, decide } = await load()
     hooks.onAppLaunch(launch)
+    appStore.commit('cache/SET_HIDE_HOME_BTN', true)
     order.length = 0
     runtime.getAppAuthorizeSetting.mockReturnValue({ notificationAuthorized: 'denied' })
     hooks.onAppShow({ ...launch, scene: 1007 })
@@ -306,12 +307,17 @@ describe('onShow and onHide', () => {
     expect(appStore.state.cache.isAppShow).toBe(true)
   })
 
-  it('keeps the home button state when the scene is the stored one', async () => {
+  it.each([
+    ['the scene is the stored one', 1001, true],
+    ['a new scene finds the button shown: nothing to change, nothing stored anew', 1007, false],
+  ])('keeps the home button state when %s', async (_label, scene, hidden) => {
     const { hooks, appStore, order } = await load()
     appStore.commit('cache/SET_ONSHOW_OPTIONS', { ...launch, scene: 1001 })
+    appStore.commit('cache/SET_HIDE_HOME_BTN', hidden)
     order.length = 0
-    hooks.onAppShow({ ...launch, scene: 1001 })
+    hooks.onAppShow({ ...launch, scene })
     expect(order).not.toContain('cache/SET_HIDE_HOME_BTN')
+    expect(appStore.state.cache.isGoodDetailHideHomeBtn).toBe(hidden)
   })
 
   it('hide: clears the launch arguments and the copied share link, and the app is not shown for push', async () => {

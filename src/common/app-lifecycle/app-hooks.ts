@@ -122,7 +122,8 @@ export function onAppShow(options: ShowOptions): void {
   showCount += 1
   visible = true
   const thisShow = showCount
-  if (options.scene !== appStore.state.cache.onShowOptions.scene) appStore.commit('cache/SET_HIDE_HOME_BTN', false)
+  // Each commit rewrites the whole stored record: one that changes nothing is left out.
+  if (options.scene !== appStore.state.cache.onShowOptions.scene && appStore.state.cache.isGoodDetailHideHomeBtn) appStore.commit('cache/SET_HIDE_HOME_BTN', false)
   void reportActivationIfConsented()
   if (!isLaunchConsentPending()) {
     recordNotificationPermission()

@@ -1,23 +1,20 @@
 // The home page's state and sequences: the two configuration requests, the popup, the login prompt and
 // the daily notification prompt after a load; the per-show work; tab changes and the header's theme.
-import { computed, nextTick, reactive, ref, type Ref } from 'vue'
-import { orderTabApi } from '@/api/modules/order-tab'
-import { fetchHomeGlobalConfig, fetchHomePageTag, fetchIsNewPerson, fetchSearchWordShading } from '@/api/modules/home-requests'
-import { SearchShadingPageType } from '@/api/modules/home-request-calls'
-import { fetchPopup, showPopup } from '@/common/mixins/page-popup'
+// What runs only after the load (the popup, the login prompt, the order flow, the rent tip and the
+// notification rules) loads with its first use: the body's first screen does not wait for its files.
+import { computed, nextTick, reactive, ref, shallowRef, type Ref } from 'vue'
+import { fetchHomeGlobalConfig, fetchHomePageTag, fetchIsNewPerson } from '@/api/modules/home-requests'
 import { useLoadError } from '@/common/use-error/use-load-error'
-import { useAppConfigLogin } from '@/composables/use-app-config-login'
-import { useOrderFlowList } from '@/composables/use-order-flow-list'
+import type { useAppConfigLogin } from '@/composables/use-app-config-login'
+import type { useOrderFlowList } from '@/composables/use-order-flow-list'
 import type { OrderFlowCard } from '@/components-page/order-flow-panel/flow-card'
 import { createSelectorQuery, getContainingPage, runtime } from '@/platform'
 import { inNextFrame } from '@/platform/app/idle'
 import { appStore } from '@/store'
 import type { AppLoginBehavior } from '@/store/modules/cache'
-import { shouldPromptNotifications } from '@/utils/app-notification-settings/notification-prompt'
 import { getCurrentPage } from '@/utils/current-page'
 import { eventBus } from '@/utils/event-bus'
 import { hasPendingLaunchLink } from '@/utils/launch-link'
-import { localDayKey } from '@/utils/local-time'
 import { log } from '@/utils/log'
 import { loadHomeBlocks } from './components/home-blocks'
 import { takeHomeRequests, takeAnswer } from './home-first-requests'
@@ -33,13 +30,20 @@ const MEASURE_RETRIES = 20
 
 /** What the page's children offer it. */
 export interface HomeChildren {
-  search: Ref<{ getSearchWordShadingList: (first?: string | number, second?: string | number) => Promise<void>; changeSearchShading: (first: string | number, second: string | number) => void } | null>
+  search: Ref<{
+    getSearchWordShadingList: (first?: string | number, second?: string | number) => Promise<void>
+    changeSearchShading: (first: string | number, second: string | number) => void
+    /** The experiment group of the words' answer, 0 until it has come. */
+    experimentGroupId: number
+  } | null>
   contents: Ref<Array<{ getPageTheme: () => { themeConfigure: unknown; adMarketPromotion: unknown }; refreshPageData: (options: { refreshProductWaterfall?: boolean }) => Promise<void> } | null>>
   sheet: Ref<{ open: (key?: string) => void; close: () => void } | null>
   guide: Ref<{ init: () => void } | null>
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+const pagePopup = () => import('@/common/mixins/page-popup')
+const notificationRules = () => Promise.all([import('@/utils/app-notification-settings/notification-prompt'), import('@/utils/local-time')])
 
 /** A write the page can go on without: a full storage costs the record, never the page. */
 function remember(key: string, value: unknown): void {
@@ -68,10 +72,13 @@ export function useHomePage(children: HomeChildren) {
   const pageScrollDisabled = ref(false)
   const rentTip = reactive({ visible: false, closed: false })
   const orderFlowCards = ref<OrderFlowCard[]>([])
-  const experimentGroupId = ref(0)
+  // The search box asks for the words; its answer names the experiment group too.
+  const experimentGroupId = computed(() => children.search.value?.experimentGroupId ?? 0)
   const { error, load } = useLoadError()
-  const { handleAppConfigLogin } = useAppConfigLogin()
-  const orderFlow = useOrderFlowList('home')
+  // The page's own login prompt and order flow, each made with its first use.
+  let appConfigLogin: Promise<ReturnType<typeof useAppConfigLogin>> | null = null
+  const orderFlow = shallowRef<ReturnType<typeof useOrderFlowList> | null>(null)
+  let orderFlowLoading: Promise<ReturnType<typeof useOrderFlowList>> | null = null
   let deferred: Array<() => void> = []
   let firstShow = true
   let measureTimer: ReturnType<typeof setTimeout> | undefined
@@ -80,6 +87,18 @@ export function useHomePage(children: HomeChildren) {
   const look = computed(() => headerLook(theme.value.themeConfigure, theme.value.adMarketPromotion))
   const loggedIn = () => Boolean(appStore.state.user.userId)
   const homeLogin = () => Boolean(appStore.state.cache.appLoginBehavior?.home_page_login)
+
+  function askLogin(): void {
+    appConfigLogin ??= import('@/composables/use-app-config-login').then(({ useAppConfigLogin }) => useAppConfigLogin())
+    appConfigLogin
+      .then(({ handleAppConfigLogin }) => handleAppConfigLogin({ judgeCanNext: homeLogin }))
+      .catch((failure: unknown) => log('warn', SOURCE, 'login prompt', failure))
+  }
+
+  function loadOrderFlow(): Promise<ReturnType<typeof useOrderFlowList>> {
+    orderFlowLoading ??= import('@/composables/use-order-flow-list').then(({ useOrderFlowList }) => (orderFlow.value = useOrderFlowList('home')))
+    return orderFlowLoading
+  }
 
   function readStatusBar(): void {
     const next = statusBarHeight(runtime.getWindowInfo(), statusBar.value)
@@ -138,7 +157,8 @@ export function useHomePage(children: HomeChildren) {
   function applyGlobalConfig(answer: unknown): void {
     globalConfig.value = (answer as { data?: HomeGlobalConfig | null } | undefined)?.data ?? {}
     const behaviour = globalConfig.value.app_page_home_login
-    if (behaviour) appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', behaviour as AppLoginBehavior)
+    // Each commit rewrites the whole stored record: a behaviour kept from before is not written again.
+    if (behaviour && JSON.stringify(behaviour) !== JSON.stringify(appStore.state.cache.appLoginBehavior)) appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', behaviour as AppLoginBehavior)
   }
 
   function applyTabs(answer: unknown): void {
@@ -175,46 +195,53 @@ export function useHomePage(children: HomeChildren) {
     const page = homePage
     if (!page) return
     let popup: { popupType?: string } | null = null
+    let popups: Awaited<ReturnType<typeof pagePopup>>
     try {
-      const entry = await fetchPopup(page, POPUP_NODE)
+      popups = await pagePopup()
+      const entry = await popups.fetchPopup(page, POPUP_NODE)
       popup = (entry?.res as { popupType?: string } | null | undefined) ?? null
     } catch (failure) {
       log('warn', SOURCE, 'home popup failed', failure)
       return
     }
     if (popup) {
-      const show = () => showPopup(page, POPUP_NODE)
+      const show = () => popups.showPopup(page, POPUP_NODE)
       if (getCurrentPage()?.fullPath !== HOME_PATH) deferred.push(show)
       else {
         show()
         deferred = []
       }
     }
-    if (!hasPendingLaunchLink()) void handleAppConfigLogin({ judgeCanNext: homeLogin }).catch((failure: unknown) => log('warn', SOURCE, 'login prompt', failure))
+    if (!hasPendingLaunchLink()) askLogin()
     remember(HOME_STORAGE_KEYS.isShowTabHomePopup, promptAllowedAfter(popup))
     notificationCheck()
   }
 
   function notificationCheck(): void {
-    const now = Date.now()
-    const step = notificationStep({
-      allowed: shouldPromptNotifications(),
-      flag: runtime.getStorageSync(HOME_STORAGE_KEYS.isShowTabHomePopup),
-      stored: runtime.getStorageSync(HOME_STORAGE_KEYS.tabHomeShowTime),
-      today: localDayKey(now),
-      now,
-      sheetPresent: Boolean(children.sheet.value),
-    })
-    if (step.kind === 'close') children.sheet.value?.close()
-    if (step.kind === 'open') {
-      remember(HOME_STORAGE_KEYS.tabHomeShowTime, step.record)
-      children.sheet.value?.open('tab-home')
-    }
+    notificationRules()
+      .then(([{ shouldPromptNotifications }, { localDayKey }]) => {
+        const now = Date.now()
+        const step = notificationStep({
+          allowed: shouldPromptNotifications(),
+          flag: runtime.getStorageSync(HOME_STORAGE_KEYS.isShowTabHomePopup),
+          stored: runtime.getStorageSync(HOME_STORAGE_KEYS.tabHomeShowTime),
+          today: localDayKey(now),
+          now,
+          sheetPresent: Boolean(children.sheet.value),
+        })
+        if (step.kind === 'close') children.sheet.value?.close()
+        if (step.kind === 'open') {
+          remember(HOME_STORAGE_KEYS.tabHomeShowTime, step.record)
+          children.sheet.value?.open('tab-home')
+        }
+      })
+      .catch((failure: unknown) => log('warn', SOURCE, 'notification prompt', failure))
   }
 
   async function rentTipCheck(): Promise<void> {
     if (rentTip.closed || !loggedIn()) return
     try {
+      const { orderTabApi } = await import('@/api/modules/order-tab')
       const answer = (await orderTabApi.querypeddingAutoBill({ userId: appStore.state.user.userId })) as { data?: unknown } | undefined
       rentTip.visible = rentTipVisible(answer?.data)
     } catch (failure) {
@@ -224,7 +251,7 @@ export function useHomePage(children: HomeChildren) {
 
   async function fetchOrderFlow(): Promise<void> {
     try {
-      orderFlowCards.value = await orderFlow.getOrderFlowList()
+      orderFlowCards.value = await (await loadOrderFlow()).getOrderFlowList()
     } catch (failure) {
       log('warn', SOURCE, 'order flow', failure)
     }
@@ -232,11 +259,6 @@ export function useHomePage(children: HomeChildren) {
 
   function onLoad(): void {
     void loadSequence()
-    fetchSearchWordShading({ page_type: SearchShadingPageType.Home })
-      .then((answer) => {
-        experimentGroupId.value = Number((answer as { data?: { experiment_group_id?: number } | null } | undefined)?.data?.experiment_group_id) || 0
-      })
-      .catch((failure: unknown) => log('warn', SOURCE, 'shading words', failure))
     if (appStore.state.user.isNewPerson) {
       fetchIsNewPerson()
         .then((answer) => {
@@ -253,7 +275,7 @@ export function useHomePage(children: HomeChildren) {
     firstShow = false
     children.guide.value?.init()
     if (!first) {
-      void handleAppConfigLogin({ judgeCanNext: homeLogin }).catch((failure: unknown) => log('warn', SOURCE, 'login prompt', failure))
+      askLogin()
       eventBus.$emit('tab-home/onshow/exposure')
       loginRefresh(active.index)
     }
@@ -315,8 +337,8 @@ export function useHomePage(children: HomeChildren) {
     pageScrollDisabled,
     rentTip,
     orderFlowCards,
-    canShowOrderFlowDetailPanel: orderFlow.canShowOrderFlowDetailPanel,
-    handleOrderFlowClose: orderFlow.handleOrderFlowClose,
+    canShowOrderFlowDetailPanel: computed(() => orderFlow.value?.canShowOrderFlowDetailPanel.value ?? false),
+    handleOrderFlowClose: () => orderFlow.value?.handleOrderFlowClose(),
     experimentGroupId,
     error,
     loadSequence,
