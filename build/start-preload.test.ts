@@ -66,6 +66,14 @@ describe('start preload', () => {
     expect(preload.resolveDependencies('order-list.js', ['order-list.js', 'kit.js', 'cards.js', 'dates.js'], { hostType: 'js', hostId: 'request.js' })).toEqual(['order-list.js', 'dates.js'])
   })
 
+  it("leaves out of a lazy import's list what its host chunk imports statically: the host has run, so those are there", () => {
+    const preload = startPreload({ firstScreen: ['/src/load-app.ts', '/src/home.vue'] })
+    const hook = preload.plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }
+    hook.handler({}, Object.fromEntries(bundle.map((c) => [c.fileName, { type: 'chunk', code: 'x', viteMetadata: { importedCss: new Set(c.css) }, ...c }])))
+    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js', 'dates.js'], { hostType: 'js', hostId: 'cards.js' })).toEqual([])
+    expect(preload.resolveDependencies('request.js', ['request.js', 'money.js', 'dates.js'], { hostType: 'js', hostId: 'order-list-loader.js' })).toEqual(['dates.js'])
+  })
+
   it('writes only the first screen into the page; a lazy import leaves out only what the page lists', () => {
     const preload = startPreload({ firstScreen: ['/src/load-app.ts', '/src/home.vue'] })
     const hook = preload.plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }

@@ -94,6 +94,13 @@ export function startPreload(modules: StartModules): StartPreload {
   let large = new Set<string>()
   let waiting = new Set<string>()
   let pageLoaders = new Set<string>()
+  // A lazy import runs once its host chunk has run, so whatever the host imports statically is there too.
+  const hostsLoaded = new Map<string, Set<string>>()
+  const loadedWith = (host: string): Set<string> => {
+    let known = hostsLoaded.get(host)
+    if (!known) hostsLoaded.set(host, (known = new Set([...loaded, ...closureOf([host], imports)])))
+    return known
+  }
   const plugin: Plugin = {
     name: 'qorv-start-preload',
     apply: 'build',
@@ -109,6 +116,7 @@ export function startPreload(modules: StartModules): StartPreload {
         page = startFiles(chunks, modules.firstScreen)
         // Only what the page lists is there before any lazy import runs; the rest each import lists itself.
         loaded = new Set(page)
+        hostsLoaded.clear()
         imports = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
         large = new Set(chunks.filter((chunk) => chunk.size >= LARGE_CHUNK_BYTES).map((chunk) => chunk.fileName))
         waiting = stylesWaitedFor(chunks)
@@ -125,7 +133,7 @@ export function startPreload(modules: StartModules): StartPreload {
       // hold up finding the chunk's own imports: it lists them too. So does a page's loader: the page
       // mounts only once its imports are all there, and its chunk's parse would find them a round trip late.
       const listsOwnImports = hostId !== undefined && (page.includes(hostId) || pageLoaders.has(hostId))
-      return lazyPreloads(file, deps, imports, loaded, listsOwnImports ? new Set([...large, file]) : large, waiting)
+      return lazyPreloads(file, deps, imports, hostId === undefined ? loaded : loadedWith(hostId), listsOwnImports ? new Set([...large, file]) : large, waiting)
     },
   }
 }
