@@ -64,16 +64,6 @@ describe('the first screen of a launch', () => {
     expect(await settledNow(screen)).toBe(true)
   })
 
-  it('without a launch link, waits for the first screen the first page holds until it has drawn it', async () => {
-    const gate = await import('./after-first-page')
-    const screen = gate.afterFirstScreen()
-    const drawn = gate.holdFirstScreen()
-    showPage()
-    expect(await settledNow(screen)).toBe(false)
-    drawn()
-    expect(await settledNow(screen)).toBe(true)
-  })
-
   it('with a launch link whose look failed, does not wait for a page', async () => {
     pages.launchArguments = 'qorvix://pages/item-view/item-view?id=1'
     const gate = await import('./after-first-page')

@@ -61,16 +61,16 @@ function nextPageShown(): Promise<void> {
 }
 
 /**
- * Settles once the first screen the user looks at is up: the first page's, or when the launch opened a
- * link's page, that page's; drawn from its data where its page holds it. The launch services that nothing
- * on it needs load then.
+ * Settles once the first screen the user looks at is up: the first page's; when the launch opened a
+ * link's page, that page's, drawn from its data. The launch services that nothing on it needs load then.
  */
 export function afterFirstScreen(): Promise<void> {
   if (firstScreenUp) return firstScreenUp
   // Read at launch, before the link is taken.
   const byLink = Boolean(getLaunchArguments())
   firstScreenUp = afterFirstPage().then(async () => {
-    if (byLink && (await (launchLinkOpened ?? false))) await nextPageShown()
+    if (!byLink || !(await (launchLinkOpened ?? false))) return
+    await nextPageShown()
     await Promise.all([...screensDrawn])
   })
   return firstScreenUp

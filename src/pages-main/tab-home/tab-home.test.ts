@@ -26,15 +26,6 @@ vi.mock('@/components/warm-prompt-modal/warm-prompt-modal.vue', () => ({
 const sent = vi.hoisted(() => vi.fn())
 vi.mock('./home-first-requests', () => ({ sendHomeRequests: sent }))
 
-// The launch's services wait for the first screen the home holds: its holds, and the ones let go.
-const firstScreen = vi.hoisted(() => ({ held: 0, released: vi.fn() }))
-vi.mock('@/common/app-lifecycle/after-first-page', () => ({
-  holdFirstScreen: () => {
-    firstScreen.held++
-    return firstScreen.released
-  },
-}))
-
 // A launch link, and whether its opening put a page over the home.
 const link = vi.hoisted(() => ({ pending: false, opened: true }))
 vi.mock('@/utils/launch-link', () => ({ hasPendingLaunchLink: () => link.pending }))
@@ -86,8 +77,6 @@ describe('the home tab', () => {
   ])('when %s: says once that it is ready, builds its body only once routed and hands its shows to the body', async (_label, awayFromHome) => {
     start.reset(awayFromHome)
     sent.mockClear()
-    firstScreen.held = 0
-    firstScreen.released.mockClear()
     const ready = vi.fn()
     eventBus.$add('tab-home/ready', ready)
     const rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }], { pages: { [HOME]: TabHome } })
@@ -101,17 +90,13 @@ describe('the home tab', () => {
     expect(page?.querySelector('[data-test="home-skeleton"]')).not.toBeNull()
     // The home's data requests leave at launch when the home comes; their answers wait for it.
     expect(sent).toHaveBeenCalledTimes(awayFromHome ? 0 : 1)
-    expect(firstScreen.released).not.toHaveBeenCalled()
     start.routed()
     await settle()
     expect(sent).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(page?.querySelector('[data-test="body-stub"]')).not.toBeNull())
-    // The home holds the launch's services back until the body's first frame, as long as it is the first screen.
-    expect(firstScreen.held).toBe(awayFromHome ? 0 : 1)
     // The modals come once the body's first frame is up.
     await vi.waitFor(() => expect(page?.querySelector('[data-test="warm-stub"]')).not.toBeNull())
     expect(page?.querySelector('[data-test="privacy-stub"]')).not.toBeNull()
-    if (!awayFromHome) expect(firstScreen.released).toHaveBeenCalled()
     // The body hears of the first show and of readiness from the shell.
     const body = page?.querySelector('[data-test="body-stub"]')
     expect(body?.getAttribute('data-visits')).toBe('1')
