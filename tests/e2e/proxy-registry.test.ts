@@ -144,7 +144,9 @@ describe('proxy-renter registration', () => {
     await sandbox.clearRequests()
     await result.locator('[data-test="registry-result-button"]').click()
     await view.locator('[data-test="registry-form"]').waitFor()
-    expect(await sandbox.requests()).toEqual([])
+    // The form is filled from the answer already there. The tracking client uploads its batches on a clock
+    // of its own, whatever the page does: its uploads are not calls of the page.
+    expect((await sandbox.requests()).filter((request) => request.base !== 'track')).toEqual([])
     await expect.poll(() => input(view, 'name').inputValue()).toBe('林间')
     await expect(input(view, 'registered_phone').inputValue()).resolves.toBe('13800045001')
     await scriptFace(page, true)
