@@ -9,6 +9,7 @@ import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { parseAppLink } from '@/utils/app-link'
 import { log } from '@/utils/log'
+import { sleep } from '@/utils/timing'
 
 const SOURCE = 'utils/sdk-push/push-message'
 const OPEN_LINK_DELAY_MS = 2000
@@ -55,16 +56,15 @@ function openLinkLater(value: unknown, link: ReturnType<typeof parseAppLink>): v
     log('warn', SOURCE, '推送 deeplink 解析失败:', value)
     return
   }
-  // The openers load with the first link a push brings, not with the push handlers.
-  setTimeout(() => {
-    Promise.all([import('@/navigate/open-outside-link'), import('@/navigate/open-page')])
-      .then(([{ mayOpenOutsidePath }, { openPage }]) => {
-        // A link from outside: a web view of a foreign site opens in the system browser instead.
-        if (!mayOpenOutsidePath(appendQuery(link.targetPath, link.params))) return
-        return openPage(link.targetPath, link.params, { isSkipAppLoginInterceptor: true })
-      })
-      .catch((error: unknown) => log('warn', SOURCE, '推送链接打开失败', error))
-  }, OPEN_LINK_DELAY_MS)
+  // The openers load with the first link a push brings, not with the push handlers; they load during the
+  // delay, so the page opens when it ends rather than after their loading.
+  Promise.all([import('@/navigate/open-outside-link'), import('@/navigate/open-page'), sleep(OPEN_LINK_DELAY_MS)])
+    .then(([{ mayOpenOutsidePath }, { openPage }]) => {
+      // A link from outside: a web view of a foreign site opens in the system browser instead.
+      if (!mayOpenOutsidePath(appendQuery(link.targetPath, link.params))) return
+      return openPage(link.targetPath, link.params, { isSkipAppLoginInterceptor: true })
+    })
+    .catch((error: unknown) => log('warn', SOURCE, '推送链接打开失败', error))
 }
 
 /** A click opens the message's link; so does a receive, except on iOS in the foreground, where a local notification stands in. */
