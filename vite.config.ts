@@ -26,6 +26,31 @@ const START_MODULES = {
 const LATER_ROUTES_INDEX = ['/src/config/later-routes.ts', '/src/config/route-builders.ts']
 const isLaterRoutesIndex = (id: string): boolean => LATER_ROUTES_INDEX.some((end) => id.endsWith(end))
 
+/**
+ * The search result list's cards, in one file: the list's first screen asked for each apart, and every
+ * file costs the opening's main thread its own request, response and compile. Only parts that every
+ * page showing these cards loads together: the tags and card texts the order drawer shares stay apart.
+ */
+const PRODUCT_CARDS = [
+  '/src/components/product-home-search/',
+  '/src/components/product-single-card/',
+  '/src/components/product-block/',
+  '/src/components/product-list/product-list.ts',
+  '/src/composables/use-group-buy-countdown.ts',
+]
+const isProductCard = (id: string): boolean => PRODUCT_CARDS.some((part) => id.includes(part))
+/** The search result list's page and what its first screen runs besides the cards. */
+const PRODUCT_LIST_TREE = [
+  '/src/pages-sub/product-list/',
+  '/src/components/goods-list/',
+  '/src/components/shop-list-v2/',
+  '/src/components/hot-list-entrance/',
+  '/src/utils/service-tag/',
+  '/src/config/card-images.ts',
+  '/src/common/search/',
+]
+const isProductListTree = (id: string): boolean => isProductCard(id) || PRODUCT_LIST_TREE.some((part) => id.includes(part))
+
 export default defineConfig(({ mode }) => {
   const start = startChunks({
     entry: '/src/main.ts',
@@ -47,7 +72,10 @@ export default defineConfig(({ mode }) => {
   // The runtime, the app's start modules and the home's tree run most of their functions while the first
   // screen is built: compiled whole as they stream in, off the main thread, instead of one function at a
   // time on it. The tree's modules shared with other pages sit in chunks of their own, hinted all the same.
-  const compileHints = compileHintsPlugin((chunk) => chunk.moduleIds.some((id) => start.isRuntime(id) || start.isAppStart(id) || start.isHomeTree(id)))
+  // So does the search result list's first screen, which the home's search opens.
+  const compileHints = compileHintsPlugin((chunk) =>
+    chunk.moduleIds.some((id) => start.isRuntime(id) || start.isAppStart(id) || start.isHomeTree(id) || isProductListTree(id)),
+  )
   return {
     plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin, compileHints],
     resolve: {
@@ -70,7 +98,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         output: {
-          // The runtime, the app's start modules, the home's tree, the navigation helpers, the icon and the later routes' index each in one file;
+          // The runtime, the app's start modules, the home's tree, the navigation helpers, the icon, the later routes' index and the product cards each in one file;
           // everything else split as imported.
           codeSplitting: {
             groups: [
@@ -80,6 +108,7 @@ export default defineConfig(({ mode }) => {
               { name: 'navigate', test: start.isBarrel, includeDependenciesRecursively: false },
               { name: 'r-icon', test: start.isIcon, includeDependenciesRecursively: false },
               { name: 'later-routes', test: isLaterRoutesIndex, includeDependenciesRecursively: false },
+              { name: 'product-cards', test: isProductCard, includeDependenciesRecursively: false },
             ],
           },
         },
