@@ -6,6 +6,7 @@ import type { CommodityData, SpuSku } from '@/common/product'
 import type { MarketingActivityEntry } from './item-view-query'
 import { AUTO_SUBMIT_METHOD } from './item-view-query'
 import type { DrawerPlaces } from './stock-reload'
+import type { ItemViewState } from './use-item-view-state'
 
 export const SCHEME_DRAWER = 1
 export const ORDER_AFFIRM_DRAWER = 2
@@ -31,6 +32,17 @@ export function drawerChoice(input: DrawerChoiceInput): { scheme: boolean; order
   const type = effectiveDrawerType(input.drawerType, input.partnerGoodsCount)
   const scheme = type === SCHEME_DRAWER || input.pageMethod === AUTO_SUBMIT_METHOD
   return { scheme, orderAffirm: !scheme && type === ORDER_AFFIRM_DRAWER && input.hasCommodity && input.hasSource }
+}
+
+/** The drawer the page's records choose. */
+export function drawerChoiceOf(state: Pick<ItemViewState, 'drawerType' | 'pageOption' | 'commodityData' | 'sourceData' | 'partnerGoodsList'>): { scheme: boolean; orderAffirm: boolean } {
+  return drawerChoice({
+    drawerType: state.drawerType.value,
+    pageMethod: state.pageOption.value.page_method,
+    hasCommodity: Boolean(state.commodityData.value),
+    hasSource: Boolean(state.sourceData.value),
+    partnerGoodsCount: state.partnerGoodsList.value.length,
+  })
 }
 
 export interface CouponParams {
@@ -125,7 +137,12 @@ export interface GroupBuyParams {
 }
 
 /** The group of a group-buy link: its parameters and the drawer's group-buy scene; null without a size. */
-export function groupBuyEntryOf(entry: MarketingActivityEntry | null): { params: GroupBuyParams; sizes: number[] } | null {
+export interface GroupBuyEntry {
+  params: GroupBuyParams
+  sizes: number[]
+}
+
+export function groupBuyEntryOf(entry: MarketingActivityEntry | null): GroupBuyEntry | null {
   const info = entry?.marketingActivityInfo
   const size = Number(info?.group_size)
   if (!info || !Number.isFinite(size) || size <= 0) return null
