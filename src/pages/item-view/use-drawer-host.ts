@@ -10,19 +10,15 @@ import { log } from '@/utils/log'
 import { SHORT_RENT_GROUP_TYPE, type CommodityData, type SpuSku, type VasCompareTable } from '@/common/product/records'
 import type { ReceiveCouponEvent } from './components/coupon-popup/types'
 import type { DrawerBaseInfo } from './components/order-affirm-popup/order-preview'
+import { drawerChoiceOf, effectiveDrawerType, ORDER_AFFIRM_DRAWER, type GroupBuyEntry, type GroupBuyParams } from './drawer-choice'
 import {
   couponParamsOf,
-  drawerChoiceOf,
-  effectiveDrawerType,
   hasPreSaleTime,
   isGroupBuyRunning,
   isPreSaleCommodity,
   needsCompareTable,
-  ORDER_AFFIRM_DRAWER,
   receiveWayRequest,
   STAY_SKU_PAGE_MS,
-  type GroupBuyEntry,
-  type GroupBuyParams,
   type ReceiveAddress,
 } from './drawer-host'
 import { createPartnerGoodsLoader } from './partner-goods'
