@@ -1,37 +1,11 @@
-// Rules of the product page as host of its order drawers: which drawer it renders, what it tells the
-// coupon and receive-way requests, and what a group-buy link opens.
+// Rules of the product page as host of its order drawers: what it tells the coupon and receive-way requests.
 import { GroupBuyActivityStatus } from '@/common/order-model/order-enums'
 import { isAnySelfPickReceiveWay, isInstantDeliveryReceiveWay, isPickUpBoxReceiveWay, type ReceiveWayValue } from '@/common/receive-way/receive-way'
 import type { CommodityData, SpuSku } from '@/common/product'
-import type { MarketingActivityEntry } from './item-view-query'
-import { AUTO_SUBMIT_METHOD } from './item-view-query'
 import type { DrawerPlaces } from './stock-reload'
 
-export const SCHEME_DRAWER = 1
-export const ORDER_AFFIRM_DRAWER = 2
-/** How long after the load a group-buy link opens the drawer. */
-export const GROUP_BUY_ENTRY_DELAY_MS = 500
 /** How long the scheme popup must stay open before the collect prompt may show on its close. */
 export const STAY_SKU_PAGE_MS = 8_000
-
-export interface DrawerChoiceInput {
-  drawerType: number | null
-  pageMethod?: string
-  hasCommodity: boolean
-  hasSource: boolean
-  partnerGoodsCount: number
-}
-
-/** Partner goods are chosen in the scheme popup only, so they force its drawer type. */
-export function effectiveDrawerType(drawerType: number | null, partnerGoodsCount: number): number | null {
-  return partnerGoodsCount > 0 ? SCHEME_DRAWER : drawerType
-}
-
-export function drawerChoice(input: DrawerChoiceInput): { scheme: boolean; orderAffirm: boolean } {
-  const type = effectiveDrawerType(input.drawerType, input.partnerGoodsCount)
-  const scheme = type === SCHEME_DRAWER || input.pageMethod === AUTO_SUBMIT_METHOD
-  return { scheme, orderAffirm: !scheme && type === ORDER_AFFIRM_DRAWER && input.hasCommodity && input.hasSource }
-}
 
 export interface CouponParams {
   serverId: number | string
@@ -116,23 +90,6 @@ export function hasPreSaleTime(sku: SpuSku | null | undefined): boolean {
 
 export function isGroupBuyRunning(commodity: CommodityData | null | undefined): boolean {
   return Number(commodity?.marketing_activity?.group_buy?.activity_status) === GroupBuyActivityStatus.ONGOING
-}
-
-export interface GroupBuyParams {
-  group_size?: number
-  group_sn?: string
-  id?: number | string
-}
-
-/** The group of a group-buy link: its parameters and the drawer's group-buy scene; null without a size. */
-export function groupBuyEntryOf(entry: MarketingActivityEntry | null): { params: GroupBuyParams; sizes: number[] } | null {
-  const info = entry?.marketingActivityInfo
-  const size = Number(info?.group_size)
-  if (!info || !Number.isFinite(size) || size <= 0) return null
-  const params: GroupBuyParams = { group_size: size }
-  if (info.group_sn) params.group_sn = String(info.group_sn)
-  if (info.id !== undefined && info.id !== '') params.id = info.id
-  return { params, sizes: [size] }
 }
 
 /** Some service of the product is a comparison product (`style_type` 2). */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { orderApi } from '@/api/modules/order'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import type { CommodityData } from '@/common/product'
@@ -17,7 +18,7 @@ function setup(query: Record<string, string>) {
   const popup = { autoSubmitFromOtherTerminal: vi.fn() }
   const host = useDrawerHost(state, { reloadCommodity: vi.fn(), switchGoods: vi.fn(), receiveCoupon: vi.fn(), drawer: () => popup })
   const entries = useDrawerEntries(state, host, () => popup)
-  return { state, popup, entries }
+  return { state, popup, host, entries }
 }
 
 beforeEach(() => {
@@ -25,6 +26,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.restoreAllMocks()
   vi.useRealTimers()
   runtime.clearStorageSync()
 })
@@ -50,5 +52,31 @@ describe('useDrawerEntries', () => {
     entries.onDrawerKnown()
     await vi.waitFor(() => expect(popup.autoSubmitFromOtherTerminal).toHaveBeenCalledTimes(1))
     expect(popup.autoSubmitFromOtherTerminal).toHaveBeenCalledWith(expect.objectContaining({ rentalDays: 30, buyCount: 1 }))
+  })
+
+  it('a group-buy link opens the drawer in its group 500 ms after the load, once; malformed parameters or a page gone open nothing', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(orderApi, 'getGroupBuyRelatedDrawerCandidates').mockResolvedValue({ status: 0, data: { list: [{ spu_id: 10086 }] } } as never)
+    const actionParams = encodeURIComponent(JSON.stringify({ marketingActivityType: 2, marketingActivityInfo: { group_sn: 'G7', group_size: 3, id: 31 } }))
+    const { host, state, entries } = setup({ id: '10086', action: '8', actionParams })
+    entries.onDrawerKnown()
+    entries.onDrawerKnown()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(state.visible.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state.visible.value).toBe(true)
+    expect(state.groupBuyParams.value).toEqual({ group_size: 3, group_sn: 'G7', id: 31 })
+    expect(state.groupBuyContext.value).toMatchObject({ isGroupBuyScene: true, info: { group_size: [3] } })
+    expect(host.groupBuyRelatedCandidates.value).toEqual([{ spu_id: 10086 }])
+    expect(orderApi.getGroupBuyRelatedDrawerCandidates).toHaveBeenCalledTimes(1)
+
+    const broken = setup({ id: '10086', action: '8', actionParams: '{not json' })
+    broken.entries.onDrawerKnown()
+    const gone = setup({ id: '10086', action: '8', actionParams })
+    gone.entries.onDrawerKnown()
+    gone.entries.stop()
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(broken.state.visible.value).toBe(false)
+    expect(gone.state.visible.value).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
 // The ways the product page opens a drawer without a tap: an order prepared on another terminal, the
-// configuration page's result, a group-buy link.
+// configuration page's result, a group-buy link. The drawer host they open it through may still be loading.
 import { startLogin } from '@/utils/login/start-login'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
@@ -7,9 +7,9 @@ import { log } from '@/utils/log'
 import type { AutoSubmitTarget } from './auto-submit'
 import type { CustomConfigResult } from '@/common/product/custom-config-state'
 import { holdsDrawerForResult, takeCustomConfigResult } from './custom-config-result'
-import { SCHEME_DRAWER } from './drawer-host'
-import { AUTO_SUBMIT_METHOD } from './item-view-query'
-import type { DrawerHost, OpenDrawer } from './use-drawer-host'
+import { GROUP_BUY_ENTRY_DELAY_MS, groupBuyEntryOf, SCHEME_DRAWER, type GroupBuyEntry } from './drawer-choice'
+import { AUTO_SUBMIT_METHOD, marketingEntryOf } from './item-view-query'
+import type { OpenDrawer } from './use-drawer-host'
 import type { ItemViewState } from './use-item-view-state'
 
 const SOURCE = 'pages/item-view/drawer-entries'
@@ -18,15 +18,22 @@ function loggedIn(result: unknown): boolean {
   return typeof result === 'object' && result !== null && (result as { success?: unknown }).success === true
 }
 
+/** What the entries ask of the drawer host. */
+export interface EntryHost {
+  openDrawer(): void
+  openGroupBuyEntry(entry: GroupBuyEntry): void
+}
+
 export function useDrawerEntries(
   state: ItemViewState,
-  host: DrawerHost,
+  host: EntryHost,
   drawer: () => OpenDrawer | null | undefined,
   loadSchemePopup: () => Promise<unknown> = () => Promise.resolve(),
 ) {
   let autoSubmitted = false
   let drawerKnown = false
   let pendingResult: CustomConfigResult | null = null
+  let entryTimer: ReturnType<typeof setTimeout> | null = null
 
   function autoSubmit(): void {
     if (autoSubmitted || state.pageOption.value.page_method !== AUTO_SUBMIT_METHOD) return
@@ -62,12 +69,19 @@ export function useDrawerEntries(
     )
   }
 
+  /** A group-buy link opens the drawer in its group 500 ms after the load, once per page. */
+  function scheduleGroupBuyEntry(): void {
+    const entry = groupBuyEntryOf(marketingEntryOf(state.pageOption.value))
+    if (!entry || entryTimer) return
+    entryTimer = setTimeout(() => host.openGroupBuyEntry(entry), GROUP_BUY_ENTRY_DELAY_MS)
+  }
+
   /** The product and its drawer type are known. */
   function onDrawerKnown(): void {
     drawerKnown = true
     autoSubmit()
     applyResult()
-    if (!holdsDrawerForResult(state.pageOption.value)) host.onDrawerKnown()
+    if (!holdsDrawerForResult(state.pageOption.value)) scheduleGroupBuyEntry()
   }
 
   /** Every show: a result the configuration page left for this product. */
@@ -85,5 +99,9 @@ export function useDrawerEntries(
     drawerKnown = false
   }
 
-  return { onDrawerKnown, onPageShow, onProductSwitch }
+  function stop(): void {
+    if (entryTimer) clearTimeout(entryTimer)
+  }
+
+  return { onDrawerKnown, onPageShow, onProductSwitch, stop }
 }

@@ -200,27 +200,4 @@ describe('timers', () => {
     await vi.advanceTimersByTimeAsync(10_000)
     expect(state.isStaySkuPage.value).toBe(false)
   })
-
-  it('a group-buy link opens the drawer in its group 500 ms after the load; malformed parameters open nothing', async () => {
-    vi.useFakeTimers()
-    vi.spyOn(orderApi, 'getGroupBuyRelatedDrawerCandidates').mockResolvedValue({ status: 0, data: { list: [{ spu_id: 10311 }] } } as never)
-    const actionParams = encodeURIComponent(JSON.stringify({ marketingActivityType: 2, marketingActivityInfo: { group_sn: 'G7', group_size: 3, id: 31 } }))
-    const { host, state } = setup()
-    state.drawerType.value = 1
-    state.pageOption.value = { id: '10311', action: '8', actionParams }
-    host.onDrawerKnown()
-    await vi.advanceTimersByTimeAsync(499)
-    expect(state.visible.value).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(state.visible.value).toBe(true)
-    expect(state.groupBuyParams.value).toEqual({ group_size: 3, group_sn: 'G7', id: 31 })
-    expect(state.groupBuyContext.value).toMatchObject({ isGroupBuyScene: true, info: { group_size: [3] } })
-    expect(host.groupBuyRelatedCandidates.value).toEqual([{ spu_id: 10311 }])
-
-    const broken = setup()
-    broken.state.pageOption.value = { id: '10311', action: '8', actionParams: '{not json' }
-    broken.host.onDrawerKnown()
-    await vi.advanceTimersByTimeAsync(1_000)
-    expect(broken.state.visible.value).toBe(false)
-  })
 })

@@ -10,23 +10,17 @@ import { log } from '@/utils/log'
 import { SHORT_RENT_GROUP_TYPE, type CommodityData, type SpuSku, type VasCompareTable } from '@/common/product/records'
 import type { ReceiveCouponEvent } from './components/coupon-popup/types'
 import type { DrawerBaseInfo } from './components/order-affirm-popup/order-preview'
+import { drawerChoiceOf, effectiveDrawerType, ORDER_AFFIRM_DRAWER, type GroupBuyEntry, type GroupBuyParams } from './drawer-choice'
 import {
   couponParamsOf,
-  drawerChoice,
-  effectiveDrawerType,
-  groupBuyEntryOf,
-  GROUP_BUY_ENTRY_DELAY_MS,
   hasPreSaleTime,
   isGroupBuyRunning,
   isPreSaleCommodity,
   needsCompareTable,
-  ORDER_AFFIRM_DRAWER,
   receiveWayRequest,
   STAY_SKU_PAGE_MS,
-  type GroupBuyParams,
   type ReceiveAddress,
 } from './drawer-host'
-import { marketingEntryOf } from './item-view-query'
 import { createPartnerGoodsLoader } from './partner-goods'
 import { EXPRESS_ONLY, loadReceiveWays, type ReceiveWayOption } from './receive-ways'
 import { shortRentRentalList, toSkuCouponList } from './short-rent'
@@ -85,20 +79,11 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
   const groupBuyRelatedCandidatesLoading = ref(false)
   const groupType = ref<number | null>(null)
   let stayTimer: ReturnType<typeof setTimeout> | null = null
-  let entryTimer: ReturnType<typeof setTimeout> | null = null
   let lastShortRentDays: number | null = null
   let compareTableFor = ''
   let candidatesFor = ''
 
-  const choice = computed(() =>
-    drawerChoice({
-      drawerType: state.drawerType.value,
-      pageMethod: state.pageOption.value.page_method,
-      hasCommodity: Boolean(state.commodityData.value),
-      hasSource: Boolean(state.sourceData.value),
-      partnerGoodsCount: state.partnerGoodsList.value.length,
-    }),
-  )
+  const choice = computed(() => drawerChoiceOf(state))
   const drawerType = computed(() => effectiveDrawerType(state.drawerType.value, state.partnerGoodsList.value.length))
 
   const partnerGoods = createPartnerGoodsLoader(
@@ -442,22 +427,12 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     if (commodity) void loadCompareTable(commodity)
   }
 
-  /** Once the product and its drawer type are known: a group-buy link opens the drawer in its group 500 ms later. */
-  function onDrawerKnown(): void {
-    const entry = groupBuyEntryOf(marketingEntryOf(state.pageOption.value))
-    if (!entry || entryTimer) return
-    entryTimer = setTimeout(() => {
-      state.groupBuyParams.value = entry.params
-      enterGroupBuyScene({ group_size: entry.sizes })
-      void loadGroupBuyCandidates()
-      openDrawer()
-    }, GROUP_BUY_ENTRY_DELAY_MS)
-  }
-
-  function stop(): void {
-    clearStayTimer()
-    if (entryTimer) clearTimeout(entryTimer)
-    entryTimer = null
+  /** A group-buy link's drawer: it opens in the link's group. */
+  function openGroupBuyEntry(entry: GroupBuyEntry): void {
+    state.groupBuyParams.value = entry.params
+    enterGroupBuyScene({ group_size: entry.sizes })
+    void loadGroupBuyCandidates()
+    openDrawer()
   }
 
   const SCHEME_POPUP_PROPS = [
@@ -531,9 +506,9 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     onChangeIsStaySkuPage: (value: boolean) => (state.isStaySkuPage.value = value),
     onRentalSelect,
     onCommodity,
-    onDrawerKnown,
+    openGroupBuyEntry,
     onPageShow,
-    stop,
+    stop: clearStayTimer,
   }
 }
 
