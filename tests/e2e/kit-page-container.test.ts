@@ -14,6 +14,7 @@ describe('a page in the kit page container at phone width', () => {
     await page.locator('.r-page-skeleton').waitFor()
     expect(await page.locator('.kit-demo').count()).toBe(0)
     await screenshot(page, 'kit-page-skeleton')
+    await page.evaluate(() => (window as Window & { finishKitDemoLoad?: () => void }).finishKitDemoLoad?.())
 
     await page.locator('.kit-demo').waitFor()
     expect(await page.locator('.r-page-skeleton').count()).toBe(0)

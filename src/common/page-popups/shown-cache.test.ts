@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PopupType } from '@/utils/app-notification-settings/notification-vocabulary'
 import type { PopupPayload } from './popup-nodes'
-import { rememberShownPopup, wasShownSinceLaunch } from './shown-cache'
+import { rememberShownPopup } from './remember-shown'
+import { wasShownSinceLaunch } from './shown-cache'
 
 const store = vi.hoisted(() => new Map<string, unknown>())
 vi.mock('@/platform', () => ({

@@ -1,20 +1,19 @@
 // The popups shown since launch ("generalPopupCache", removed at every launch): the fetch skips them.
+// Recording one is the shown popup's own step (`remember-shown.ts`), loaded with the popup list.
 import { runtime } from '@/platform'
-import { PopupType } from '@/utils/app-notification-settings/popup-type'
-import { log } from '@/utils/log'
-import { POPUP_CACHE_KEY, UNCACHED_POPUP_NODES, type PopupPayload, type PopupRequest } from './popup-nodes'
+import { POPUP_CACHE_KEY } from './popup-nodes'
 
 export interface ShownPopup {
   page_node: string
   trigger: number
 }
 
-interface ShownCache {
+export interface ShownCache {
   version: 0
   data: ShownPopup[]
 }
 
-function readCache(): ShownCache | null {
+export function readCache(): ShownCache | null {
   let stored: unknown = runtime.getStorageSync(POPUP_CACHE_KEY)
   if (typeof stored === 'string' && stored) {
     try {
@@ -28,27 +27,11 @@ function readCache(): ShownCache | null {
   return { version: 0, data: Array.isArray(list) ? (list as ShownPopup[]) : [] }
 }
 
-function sameKey(entry: ShownPopup | null | undefined, page_node: string, trigger: number): boolean {
+export function sameKey(entry: ShownPopup | null | undefined, page_node: string, trigger: number): boolean {
   return entry?.page_node === page_node && Number(entry?.trigger) === trigger
 }
 
 /** Whether the popup of this node and trigger was shown since launch. */
 export function wasShownSinceLaunch(page_node: string, trigger: number): boolean {
   return readCache()?.data.some((entry) => sameKey(entry, page_node, trigger)) ?? false
-}
-
-const FLOATING_KINDS: ReadonlySet<string> = new Set([PopupType.SINGLE_IMAGE_BOTTOM_RIGHT, PopupType.COUPON_BOTTOM_RIGHT_CUSTOM])
-
-/** Records a popup as shown; the uncached nodes and the floating corner popups stay fetchable. */
-export function rememberShownPopup(shown: { req: PopupRequest; res: PopupPayload | null }): void {
-  const { page_node } = shown.req
-  const trigger = Number(shown.req.trigger)
-  if (!page_node || !trigger) return
-  if (UNCACHED_POPUP_NODES.includes(page_node)) return
-  if (FLOATING_KINDS.has(shown.res?.popupType ?? '')) return
-  const cache = readCache()
-  if (cache?.data.some((entry) => sameKey(entry, page_node, trigger))) return
-  const next: ShownCache = { version: 0, data: [...(cache?.data ?? []), { page_node, trigger }] }
-  // Not awaited: the opening goes on.
-  runtime.setStorage({ key: POPUP_CACHE_KEY, data: next }).catch((error: unknown) => log('warn', 'common/page-popups', '弹窗记录写入失败', error))
 }

@@ -18,11 +18,13 @@ const { default: RPageContainer } = await import('./r-page-container.vue')
 // The skeleton and the overlays load with their first show; loaded here once, their shows run within the tests' timers.
 await Promise.all([
   import('./page-skeleton.vue'),
+  import('./page-overlays.vue'),
   import('@/kit/r-toast/r-toast.vue'),
   import('@/kit/r-modal/r-modal.vue'),
   import('@/kit/r-loading-modal/r-loading-modal.vue'),
   import('@/kit/r-action-sheet/r-action-sheet.vue'),
   import('@/kit/r-empty/r-empty.vue'),
+  import('./page-status-body.vue'),
   import('@/kit/r-button/r-button.vue'),
 ])
 

@@ -1,5 +1,6 @@
+import type { Component } from 'vue'
 import type { KitStyle } from '@/kit/common'
-import type { PageStatusPreset, SkeletonType } from '@/kit/service/types'
+import type { PageServiceMethods, PageStatusPreset, SkeletonType } from '@/kit/service/types'
 
 export interface PageContainerProps {
   /** adds the style class "page-" + name */
@@ -18,3 +19,9 @@ export interface PageContainerProps {
   style?: KitStyle
   customStyle?: KitStyle
 }
+
+/** The container's methods that its overlays serve. */
+export type PageOverlayMethods = Pick<PageServiceMethods, '$rToast' | '$rModal' | '$rActionSheetOpen' | '$rActionSheetClose' | '$rLoadingOpen' | '$rLoadingClose'>
+
+/** The overlays' kit components, each loaded with its first show. */
+export type OverlayKits = Record<'toast' | 'modal' | 'loading' | 'sheet', () => Promise<{ default: Component }>>
