@@ -27,13 +27,16 @@ export function createTabBarModule<R>(): Module<TabBarState, R> {
       },
     },
     actions: {
+      // Each commit rewrites the persisted store: a bar that is so already commits nothing.
       showTabBar({ commit, state }) {
-        commit('SET_VISIBLE', true)
-        commit('SET_CSS_VARS', `--custom-tab-bar-height: ${state.height}rpx`)
+        const cssVars = `--custom-tab-bar-height: ${state.height}rpx`
+        if (!state.visible) commit('SET_VISIBLE', true)
+        if (state.cssVars !== cssVars) commit('SET_CSS_VARS', cssVars)
       },
-      hideTabBar({ commit }) {
-        commit('SET_VISIBLE', false)
-        commit('SET_CSS_VARS', '--custom-tab-bar-height: 0px')
+      hideTabBar({ commit, state }) {
+        const cssVars = '--custom-tab-bar-height: 0px'
+        if (state.visible) commit('SET_VISIBLE', false)
+        if (state.cssVars !== cssVars) commit('SET_CSS_VARS', cssVars)
       },
     },
   }
