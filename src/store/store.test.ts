@@ -98,7 +98,7 @@ describe('other modules', () => {
     await store.dispatch('tabBar/hideTabBar')
     await store.dispatch('tabBar/showTabBar')
     await store.dispatch('tabBar/showTabBar')
-    expect(commits).toEqual(['tabBar/SET_VISIBLE', 'tabBar/SET_CSS_VARS'])
+    expect(commits).toEqual(['tabBar/SET_SHOWN'])
     expect(store.state.tabBar).toMatchObject({ visible: true, cssVars: '--custom-tab-bar-height: 120rpx' })
     await store.dispatch('windowInfo/updateWindowHeight', 640)
     expect(store.state.windowInfo).toEqual({ windowHeight: 640, cssVars: '--window-height: 640px' })
