@@ -92,6 +92,14 @@ describe('other modules', () => {
     expect(store.state.tabBar).toMatchObject({ visible: true, cssVars: '--custom-tab-bar-height: 120rpx' })
     await store.dispatch('tabBar/hideTabBar')
     expect(store.state.tabBar).toMatchObject({ visible: false, cssVars: '--custom-tab-bar-height: 0px' })
+    // A bar that is so already commits nothing: every commit rewrites the persisted entry.
+    const commits: string[] = []
+    store.subscribe((mutation) => commits.push(mutation.type))
+    await store.dispatch('tabBar/hideTabBar')
+    await store.dispatch('tabBar/showTabBar')
+    await store.dispatch('tabBar/showTabBar')
+    expect(commits).toEqual(['tabBar/SET_SHOWN'])
+    expect(store.state.tabBar).toMatchObject({ visible: true, cssVars: '--custom-tab-bar-height: 120rpx' })
     await store.dispatch('windowInfo/updateWindowHeight', 640)
     expect(store.state.windowInfo).toEqual({ windowHeight: 640, cssVars: '--window-height: 640px' })
     await store.dispatch('windowInfo/updateWindowHeight', 0)

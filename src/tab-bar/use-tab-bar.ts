@@ -15,8 +15,10 @@ export interface UseTabBarOptions {
 function commitHeights(): void {
   const info = isPrivacyPending() ? runtime.getWindowInfo() : runtime.getSystemInfoSync()
   const { height, paddingBottom } = tabBarHeights(Number(info.safeAreaInsets?.bottom) || 0, info.windowWidth)
-  appStore.commit('tabBar/SET_HEIGHT', height)
-  appStore.commit('tabBar/SET_PADDING_BOTTOM', paddingBottom)
+  // Each commit rewrites the persisted store while the page is being built: measures it holds already are left.
+  const bar = appStore.state.tabBar
+  if (bar.height !== height) appStore.commit('tabBar/SET_HEIGHT', height)
+  if (bar.paddingBottom !== paddingBottom) appStore.commit('tabBar/SET_PADDING_BOTTOM', paddingBottom)
 }
 
 export function useTabBar(options: UseTabBarOptions = {}) {

@@ -57,7 +57,9 @@ function remember(key: string, value: unknown): void {
 export function useHomePage(children: HomeChildren) {
   // The home's own page: another page may already be on top when the body sets up or a load ends.
   const homePage = getContainingPage()
-  const tabs = ref<HomeTab[]>([])
+  // The tabs and their block data are replaced whole, never changed in place: the blocks read them as they
+  // came, without a reactive wrapper tracking each field of every record they draw.
+  const tabs = shallowRef<HomeTab[]>([])
   const active = reactive<ActiveTab>({ id: 0, index: 0 })
   const globalConfig = ref<HomeGlobalConfig>({})
   const theme = ref(normaliseTheme({}, {}))
@@ -320,7 +322,7 @@ export function useHomePage(children: HomeChildren) {
 
   function updateTabPageData(tabId: HomeTab['id'], data: PageData): void {
     const index = tabs.value.findIndex((tab) => String(tab.id) === String(tabId))
-    if (index >= 0) tabs.value[index] = { ...tabs.value[index], page_data: data }
+    if (index >= 0) tabs.value = tabs.value.map((tab, at) => (at === index ? { ...tab, page_data: data } : tab))
   }
 
   return {

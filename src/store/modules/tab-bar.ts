@@ -13,8 +13,10 @@ export function createTabBarModule<R>(): Module<TabBarState, R> {
     namespaced: true,
     state: (): TabBarState => ({ visible: false, height: 148, paddingBottom: 28, cssVars: '' }),
     mutations: {
-      SET_VISIBLE(state, value: boolean) {
-        state.visible = value
+      /** Shows or hides the bar with the variable pages clear it by, in one commit. */
+      SET_SHOWN(state, { visible, cssVars }: { visible: boolean; cssVars: string }) {
+        state.visible = visible
+        state.cssVars = cssVars
       },
       SET_HEIGHT(state, value: number) {
         state.height = value
@@ -22,18 +24,16 @@ export function createTabBarModule<R>(): Module<TabBarState, R> {
       SET_PADDING_BOTTOM(state, value: number) {
         state.paddingBottom = value
       },
-      SET_CSS_VARS(state, value: string) {
-        state.cssVars = value
-      },
     },
     actions: {
+      // Each commit rewrites the persisted store: a bar that is so already commits nothing.
       showTabBar({ commit, state }) {
-        commit('SET_VISIBLE', true)
-        commit('SET_CSS_VARS', `--custom-tab-bar-height: ${state.height}rpx`)
+        const cssVars = `--custom-tab-bar-height: ${state.height}rpx`
+        if (!state.visible || state.cssVars !== cssVars) commit('SET_SHOWN', { visible: true, cssVars })
       },
-      hideTabBar({ commit }) {
-        commit('SET_VISIBLE', false)
-        commit('SET_CSS_VARS', '--custom-tab-bar-height: 0px')
+      hideTabBar({ commit, state }) {
+        const cssVars = '--custom-tab-bar-height: 0px'
+        if (state.visible || state.cssVars !== cssVars) commit('SET_SHOWN', { visible: false, cssVars })
       },
     },
   }
