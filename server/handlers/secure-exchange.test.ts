@@ -61,7 +61,7 @@ describe('request fields', () => {
 
   const now = () => Math.floor(Date.now() / 1000)
   const fresh = (fields: Record<string, unknown>) => ({ ...fields, _timestamp: String(now()), _nonce: `n${Math.random()}` })
-  const signed = async (fields: Record<string, unknown>, base: 'goDev' | 'swoole' = 'goDev') => ({ ...fields, sign: appSignature(fields, base) })
+  const signed = async (fields: Record<string, unknown>, base: 'goDev' | 'swoole' = 'goDev') => ({ ...fields, sign: await appSignature(fields, base) })
   const addressAdd = (body: Record<string, unknown>) => request({ base: 'swoole', path: 'orderAddress/add', body })
 
   it('accepts the signature the app computes, in the body of a POST and the query of a GET', async () => {

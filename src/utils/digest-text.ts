@@ -1,5 +1,6 @@
 // The text digest of `text-digest.ts` for callers that can wait: the platform's SHA-256 needs no code
-// of ours to load, so the uploads sign without the script digest; a page without it loads that one.
+// of ours to load, so the request layer and the uploads sign without the script digest; a page
+// without it loads that one.
 const encoder = new TextEncoder()
 
 function hex(bytes: ArrayBuffer): string {

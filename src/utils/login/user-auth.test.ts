@@ -13,6 +13,7 @@ import { LOGIN_PAGE_ROUTE, UserAuth, startLogin, withLogin } from './user-auth'
 vi.mock('@/platform', () => import('@/utils/request/testing/fake-runtime'))
 vi.mock('@/config', () => import('@/utils/request/testing/fake-config'))
 vi.mock('@/utils/log', () => ({ log: vi.fn() }))
+vi.mock('@/utils/digest-text', () => import('@/utils/testing/script-digest'))
 
 const KEY = { key: '0123456789abcdef', iv: 'fedcba9876543210' }
 const HOME = '/pages-main/tab-home/tab-home'

@@ -68,7 +68,7 @@ export async function buildRequest(options: RequestOptions): Promise<BuiltReques
   const filteredQuery = filterRequestParams(draft.query, contentType, urlType)
   const filteredData = filterRequestParams(draft.data, contentType, urlType)
   const base = options.baseUrl ?? appConfig[`${urlType}Url`]
-  signRequest(filteredData, filteredQuery, urlType)
+  await signRequest(filteredData, filteredQuery, urlType)
   const url = buildRequestUrl(`${base}${options.url}`, method, filteredData, filteredQuery)
 
   const built: BuiltRequest = {

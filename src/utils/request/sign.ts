@@ -1,4 +1,4 @@
-import { hashText } from '@/utils/text-digest'
+import { digestText } from '@/utils/digest-text'
 import type { UrlType } from './types'
 
 export const SIGN_FIELD = 'sign'
@@ -28,18 +28,22 @@ export function requestNonce(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(12)), (byte) => byte.toString(16).padStart(2, '0')).join('')
 }
 
-export function signatureOf(fields: Record<string, unknown>, urlType: UrlType): string {
-  return hashText(signingText(fields, urlType))
+export function signatureOf(fields: Record<string, unknown>, urlType: UrlType): Promise<string> {
+  return digestText(signingText(fields, urlType))
 }
 
 /**
  * Adds `sign`, a SHA-256 digest of the fields as sent, so the backend can tell
  * a request that was altered or cut on the way. It carries no key: the app
  * holds no secret to sign with. It goes into the body when there is one, else
- * into the query. Signed in the building task, so a request built with nothing to wait for leaves in it.
+ * into the query.
  */
-export function signRequest(body: Record<string, unknown> | undefined, query: Record<string, unknown> | undefined, urlType: UrlType): void {
+export async function signRequest(
+  body: Record<string, unknown> | undefined,
+  query: Record<string, unknown> | undefined,
+  urlType: UrlType,
+): Promise<void> {
   const target = body ?? query
   if (!target) return
-  target[SIGN_FIELD] = signatureOf({ ...body, ...query }, urlType)
+  target[SIGN_FIELD] = await signatureOf({ ...body, ...query }, urlType)
 }
