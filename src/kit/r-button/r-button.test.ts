@@ -79,6 +79,27 @@ describe('r-button taps', () => {
   })
 })
 
+describe('r-button pressed look', () => {
+  it.each([
+    ['touchstart', 'touchend'],
+    ['touchstart', 'touchcancel'],
+    ['mousedown', 'mouseup'],
+    ['mousedown', 'mouseleave'],
+  ])('takes its class on %s and drops it on %s', async (down, up) => {
+    const wrapper = mount(RButton, { props: { activeClassName: 'is-pressed' } })
+    await wrapper.trigger(down)
+    expect(wrapper.classes()).toContain('is-pressed')
+    await wrapper.trigger(up)
+    expect(wrapper.classes()).not.toContain('is-pressed')
+  })
+
+  it.each([{ disabled: true }, { loading: true }])('shows no pressed look while %j', async (state) => {
+    const wrapper = mount(RButton, { props: { activeClassName: 'is-pressed', ...state } })
+    await wrapper.trigger('mousedown')
+    expect(wrapper.classes()).not.toContain('is-pressed')
+  })
+})
+
 describe('r-button drawing', () => {
   it.each([
     [{}, ['r-button--default', 'r-button--block']],
