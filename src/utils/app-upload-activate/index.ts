@@ -2,7 +2,7 @@
 // attribution service and to tracking. Every request here is silent.
 import { adAttributionApi } from '@/api/modules/ad-attribution'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
-import { appConfig } from '@/config'
+import { IOS_CHANNEL, appConfig } from '@/config'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
@@ -29,7 +29,6 @@ export { DeviceInfoName, getAdDeviceIds, getIdfa, getOaid, shareDeviceInfo } fro
 export { schedulePersist } from './schedule-persist'
 
 const SOURCE = 'utils/app-upload-activate'
-const IOS_CHANNEL = 'iosChannel'
 const DOUYIN_CHANNEL = 'douyin'
 const DOUYIN_MIN_VERSION_CODE = 700
 const AD_SERVICES_PLUGIN = 'Z-AdservicesPlugun'
