@@ -1,5 +1,6 @@
 import { stat } from 'node:fs/promises'
 import { join } from 'node:path'
+import { sandboxNow } from './clock'
 import { FixtureStore, isSafeName } from './fixtures'
 import { RequestLog } from './request-log'
 import { ScenarioState } from './scenario'
@@ -7,6 +8,7 @@ import { AnswerScripts } from './scripts'
 import { SessionStore } from './sessions'
 import type { SandboxSettings } from './settings'
 import { DomainStore } from './store/domain-store'
+import { closeUnpaidPastDeadline } from './store/order-commands'
 import { seedStore } from './store/seed'
 
 /** Everything the sandbox keeps while it runs; `reset()` brings it back to the start. */
@@ -22,7 +24,7 @@ export class SandboxState {
   constructor(readonly settings: SandboxSettings) {
     this.log = new RequestLog(settings.requestLogLimit)
     this.fixtures = new FixtureStore(settings.fixturesDir, settings.scenariosDir)
-    this.store = new DomainStore(seedStore, settings.dataDir)
+    this.store = new DomainStore(seedStore, settings.dataDir, (store, order) => closeUnpaidPastDeadline(store, order, sandboxNow(this.scenario)))
     this.sessions = new SessionStore(this.store)
   }
 

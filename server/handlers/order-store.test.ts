@@ -122,6 +122,44 @@ describe('a placed order', () => {
     expect(result.body.data.is_value_added_service).toBe(0)
   })
 
+  it('is closed at its payment deadline as the sandbox\'s clock moves: every page then reads it cancelled, with the same amounts', async () => {
+    const id = await confirmationOrder()
+    const AMOUNTS = ['first_money', 'fenqi_money', 'last_money', 'fenqi_num', 'rental_money', 'rental_need_pay', 'freight', 'pay_voucher', 'ori_deposit_money', 'rise_serve_order_total_price'] as const
+    const amountsOf = (record: Record<string, unknown>) => Object.fromEntries(AMOUNTS.map((name) => [name, record[name]]))
+    const listed = async (status: string) => (await call('GET', 'swoole', 'v2-order/list', { order_status: status })).body.data.list.find((row: { order_id: number }) => row.order_id === id)
+    const pages = async () => ({
+      detail: (await detail(id)).data,
+      layout: (await call('POST', 'swoole', 'orderConfigRegion/pageInfo', { order_id: id })).body.data,
+      row: await listed('all'),
+      bills: (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data,
+      result: (await call('GET', 'swoole', 'v2-order/result', { order_id: id })).body.data.order,
+      waiting: (await call('GET', 'swoole', 'user/index')).body.data.orderInfo.find((entry: { order_status: number }) => entry.order_status === 1).num,
+    })
+    const setClock = (time: number) => fetch(`${store.sandbox.url}/_sandbox/control/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ time }) })
+    const deadline = store.sandbox.state.store.order(id)!.pay_deadline * 1000
+    await setClock(deadline - 60_000)
+    const before = await pages()
+    expect([before.detail.order_status, before.row.order_flow.module_type, await listed('1')]).toEqual([1, 'wait_pay', expect.objectContaining({ order_id: id })])
+    expect(JSON.stringify(before.layout)).toContain('"title":"待付款"')
+    await setClock(deadline + 1000)
+    const after = await pages()
+    expect(after.detail).toMatchObject({ order_status: 21, order_status_text: '已取消', cancel_reason: '超时未支付，订单已自动取消' })
+    expect(after.detail).not.toHaveProperty('surplus_time')
+    expect(JSON.stringify(after.layout)).toContain('"title":"已取消"')
+    expect(after.row).toMatchObject({ order_status: 21 })
+    expect(after.row).not.toHaveProperty('order_flow')
+    expect([await listed('1'), await listed('21')]).toEqual([undefined, expect.objectContaining({ order_id: id })])
+    expect(after.result).toMatchObject({ order_id: id, order_status: 21 })
+    expect(after.waiting).toBe(before.waiting - 1)
+    for (const [page, record] of [['detail', after.detail], ['list', after.row]] as const) expect(amountsOf(record), page).toEqual(amountsOf(before.detail))
+    expect(after.row.rental_need_pay).toBe(before.row.rental_need_pay)
+    expect(after.bills.rent).toEqual(before.bills.rent)
+    expect(after.result).toMatchObject(Object.fromEntries(Object.entries(before.result).filter(([name]) => !['order_status', 'order_status_text'].includes(name))))
+    expect(store.sandbox.state.store.usedCoupons(DEMO_USER_ID).has('5102')).toBe(false)
+    const pay = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.first' })
+    expect(pay.body).toMatchObject({ status: 20002, error: '订单已取消，请重新下单' })
+  })
+
   it('places one order per drawer preview: its submission sent again answers the order it placed', async () => {
     const rental = { spu_id: 10086, sku_id: 100861, date_start: '2027-01-02', date_end: '2027-01-31', item_num: 1, receive_way: 1 }
     const tempOrderId = String((await call('POST', 'goDev', 'order/confirmDrawerInfo', rental)).body.data.order.order_id)

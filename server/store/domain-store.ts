@@ -10,6 +10,9 @@ export const SNAPSHOT_FILE = 'store.json'
 
 type Seeder = (nowMs: number) => StoreData
 
+/** What time has done to an order by the moment it is read (a deadline passed), applied at each read. */
+export type TimeRule = (store: DomainStore, order: StoreOrder) => void
+
 /** The key a session is kept under: the token's hash, so the snapshot never holds a token. */
 const sessionKey = (token: string): string => createHash('sha256').update(token).digest('hex')
 
@@ -23,6 +26,7 @@ export class DomainStore {
   constructor(
     private readonly seed: Seeder,
     private readonly dataDir = '',
+    private readonly timeRule: TimeRule = () => undefined,
   ) {
     this.data = this.load() ?? seed(Date.now())
     this.save()
@@ -93,6 +97,8 @@ export class DomainStore {
   }
 
   snapshot(): StoreData {
+    for (const order of Object.values(this.data.orders)) this.timed(order)
+    for (const own of Object.values(this.data.copies)) for (const order of Object.values(own.orders)) this.timed(order)
     return JSON.parse(JSON.stringify(this.kept())) as StoreData
   }
 
@@ -197,14 +203,21 @@ export class DomainStore {
     return this.viewer !== '' && this.isShared(orderId)
   }
 
+  /** The order as time has left it: the rule runs at every read, so a moved clock moves the orders too. */
+  private timed(order: StoreOrder): StoreOrder {
+    this.timeRule(this, order)
+    return order
+  }
+
   order(id: unknown): StoreOrder | undefined {
     const order = this.data.orders[String(id)]
-    return order && this.copied(id) ? this.copyOf(order) : order
+    if (!order) return undefined
+    return this.timed(this.copied(id) ? this.copyOf(order) : order)
   }
 
   /** Every order as the viewer meets it (a shared one as their copy once they have one), without making copies. */
   allOrders(): StoreOrder[] {
-    return Object.values(this.data.orders).map((order) => (this.copied(order.id) ? (this.data.copies[this.viewer]?.orders[String(order.id)] ?? order) : order))
+    return Object.values(this.data.orders).map((order) => this.timed(this.copied(order.id) ? (this.data.copies[this.viewer]?.orders[String(order.id)] ?? order) : order))
   }
 
   /** The user's own order, or undefined: an order of another user, or a shared seeded one, is as good as unknown. */
@@ -217,6 +230,7 @@ export class DomainStore {
   ordersOf(userId: string): StoreOrder[] {
     return Object.values(this.data.orders)
       .filter((order) => order.user_id === userId)
+      .map((order) => this.timed(order))
       .sort((a, b) => b.created_at - a.created_at || b.id - a.id)
   }
 

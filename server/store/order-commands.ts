@@ -117,6 +117,17 @@ export function cancelOrder(store: DomainStore, order: StoreOrder, reason: strin
   if (order.coins_used > 0) store.spendCoins(order.user_id, -order.coins_used)
 }
 
+/** Why the service closed an order that was not paid in time. */
+export const PAY_TIMEOUT_REASON = '超时未支付，订单已自动取消'
+
+/**
+ * The service closes an unpaid order at its payment deadline: read after it, the order is cancelled. A seeded family's
+ * page keeps the times of its record, as its payment does.
+ */
+export function closeUnpaidPastDeadline(store: DomainStore, order: StoreOrder, nowMs: number): void {
+  if (order.status === OrderStatus.unpaid && !order.fixture_view && nowMs / 1000 > order.pay_deadline) cancelOrder(store, order, PAY_TIMEOUT_REASON)
+}
+
 function addRecord(store: DomainStore, order: StoreOrder, kind: RecordKind, state: string, fields: StoreRecord['fields'], nowMs: number): StoreRecord {
   const record: StoreRecord = { id: store.nextId('record'), order_id: order.id, user_id: order.user_id, kind, created_at: Math.floor(nowMs / 1000), state, fields }
   store.putRecord(record)

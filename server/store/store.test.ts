@@ -6,9 +6,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { goodOf } from '../handlers/order-placement/orders'
 import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
 import { DomainStore, SNAPSHOT_FILE } from './domain-store'
-import { OrderStatus, type StoreData } from './models'
+import { OrderStatus, type StoreData, type StoreOrder } from './models'
 import { detailView, resultView } from './order-views'
-import { cancelOrder, isInvoiceable, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
+import { cancelOrder, closeUnpaidPastDeadline, isInvoiceable, PAY_TIMEOUT_REASON, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
 import { DEMO_GOODS, DEMO_ORDER_IDS, DEMO_USER_ID, RENEWAL_LEASES, seedStore } from './seed'
 
 const NOW = Date.parse('2026-12-28T10:00:00+08:00')
@@ -139,6 +139,36 @@ describe('the store', () => {
     moveOrder(store, order, 'returned', Date.now())
     expect(order.status).toBe(OrderStatus.completed)
     expect(store.recordsOf(order.id, 'return')).toHaveLength(1)
+  })
+
+  describe('an unpaid order past its payment deadline', () => {
+    const reads: Array<[string, number, (store: DomainStore, id: number) => StoreOrder | undefined]> = [
+      ['by its id', 63001, (store, id) => store.order(id)],
+      ['in its user\'s orders', 63001, (store, id) => store.ordersOf(DEMO_USER_ID).find((order) => order.id === id)],
+      ['among all orders', 63001, (store, id) => store.allOrders().find((order) => order.id === id)],
+      ['in the snapshot', 63001, (store, id) => store.snapshot().orders[String(id)]],
+      ['as a user\'s copy of a shared order', 62002, (store, id) => store.as(DEMO_USER_ID).order(id)],
+    ]
+
+    it.each(reads)('is cancelled when read %s after its deadline, not at it', (_label, id, read) => {
+      let now = Date.now()
+      const store = new DomainStore(seedStore, '', (store, order) => closeUnpaidPastDeadline(store, order, now))
+      const deadline = store.records.orders[String(id)].pay_deadline
+      now = deadline * 1000
+      expect(read(store, id)?.status).toBe(OrderStatus.unpaid)
+      now += 1000
+      expect(read(store, id)).toMatchObject({ status: OrderStatus.cancelled, cancel_reason: PAY_TIMEOUT_REASON })
+    })
+
+    it('gives its coupons back; a seeded family\'s page keeps its record\'s times', () => {
+      let now = Date.now()
+      const store = new DomainStore(seedStore, '', (store, order) => closeUnpaidPastDeadline(store, order, now))
+      store.useCoupon(DEMO_USER_ID, '5102', '平板立减', 63001, Math.floor(now / 1000))
+      now += 24 * 3_600_000
+      expect(store.order(63001)?.status).toBe(OrderStatus.cancelled)
+      expect(store.usedCoupons(DEMO_USER_ID).has('5102')).toBe(false)
+      expect(store.as(DEMO_USER_ID).order(60101)?.status).toBe(OrderStatus.unpaid)
+    })
   })
 
   it('shows the deposit the cashier froze once the order is paid, and none before', () => {

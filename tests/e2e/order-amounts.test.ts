@@ -158,3 +158,26 @@ describe('one order, one set of amounts', () => {
     expect(phone.errors).toEqual([])
   }, 60_000)
 })
+
+// The phone's clock is moved on here: a device of its own, so the other tests keep theirs.
+describe('an unpaid order past its deadline', () => {
+  const ownPhone = testPhone({ freshDevice: true })
+
+  it('an unpaid order left past its time to pay reads 已取消 on its detail, with the amounts it had and no time left to count', async () => {
+    const { page } = ownPhone
+    await startLoggedIn(page)
+    const unpaid = await openDetail(page, 63001)
+    await expect.poll(() => unpaid.locator('[data-test="order-status-title"]').textContent()).toContain('待付款')
+    const rows = await rentRows(unpaid)
+    // The phone and the sandbox both come to a minute past the order's deadline.
+    const later = new Date((await sandbox.store()).orders['63001'].pay_deadline * 1000 + 60_000)
+    await page.clock.install({ time: later })
+    await sandbox.setClock(later)
+    const cancelled = await openDetail(page, 63001)
+    await expect.poll(() => cancelled.locator('[data-test="order-status-title"]').textContent()).toContain('已取消')
+    expect(await rentRows(cancelled)).toEqual(rows)
+    expect(await cancelled.locator('[data-test="order-status-remaining"]').count()).toBe(0)
+    await screenshot(page, 'order-amounts-closed-unpaid')
+    expect(ownPhone.errors).toEqual([])
+  }, 60_000)
+})
