@@ -32,8 +32,10 @@ export interface SensorsClient {
   onSource(source: TrafficSource): void
   sendPointData(options?: SendOptions): Promise<void>
   activateReport(): void
-  /** The consent was withdrawn: tracking ends for this run and writes nothing more to storage. */
+  /** The consent was withdrawn: tracking ends and writes nothing more to storage, until `resume`. */
   stop(): void
+  /** Consent given again in the same run after `stop`: tracking starts afresh, as at a first start. */
+  resume(): void
   addExtraRequestHeaders(headers: unknown): void
   appendCommProperties(props: unknown, group?: string): void
   replaceCommProperties(props: unknown, group?: string): void
@@ -101,6 +103,7 @@ const FORWARDED: Record<Forwarded, true> = {
   sendPointData: true,
   activateReport: true,
   stop: true,
+  resume: true,
   addExtraRequestHeaders: true,
   appendCommProperties: true,
   replaceCommProperties: true,

@@ -19,6 +19,7 @@ export class SensorsNoop {
   async sendPointData(): Promise<void> {}
   activateReport(): void {}
   stop(): void {}
+  resume(): void {}
   addExtraRequestHeaders(): void {}
   appendCommProperties(): void {}
   replaceCommProperties(): void {}

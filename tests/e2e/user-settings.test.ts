@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
-import { sandbox, sandboxUrl } from './support/sandbox'
+import { sandbox, sandboxUrl, type TrackedRecord } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
 import { signedAsApp } from '../../server/crypto/sign'
 
@@ -14,6 +14,8 @@ const STORE_ENTRY = 'qorv:app:qorvane_app_store'
 const KEPT = 'warm_prompt_protocol_read'
 /** The popups' request: the home tab writes its prompt flag once it has answered. */
 const POPUP_PATH = 'AdvertisementPopWindow/events'
+
+type TimedRecord = TrackedRecord & { event_millitime: number }
 
 let phone: PhoneSession
 
@@ -132,6 +134,7 @@ describe('the settings page', () => {
     await settings.getByText('撤回隐私信息授权', { exact: true }).click()
     await modalButton(page, SETTINGS, '确定').click()
     await toastShown(page, '已撤回')
+    const withdrawnAt = await page.evaluate(() => Date.now())
     if (os === 'android') {
       await page.waitForFunction(() => (window.__qorv?.journal('quit').length ?? 0) > 0, undefined, { timeout: 10_000 })
     } else {
@@ -141,6 +144,16 @@ describe('the settings page', () => {
     const kept = await appKeys(page)
     expect(kept.filter((name) => name !== STORE_ENTRY)).toEqual([`qorv:app:${KEPT}`])
     expect(await page.evaluate((key) => window.localStorage.getItem(key), `qorv:app:${KEPT}`)).toBe('"2"')
+    if (os === 'ios') {
+      // Agreed to again in this run: tracking starts again then, and nothing of the time between is sent.
+      const agreedAt = await page.evaluate(() => Date.now())
+      await page.locator('[data-test="privacy-modal"]').getByText('同意并继续', { exact: true }).click()
+      await navigateTo(page, `/${SETTINGS}`)
+      await waitForTop(page, SETTINGS)
+      const madeAt = async () => (await sandbox.trackedRecords<TimedRecord>()).map((record) => record.event_millitime)
+      await expect.poll(async () => (await madeAt()).some((time) => time > agreedAt), { timeout: 20_000 }).toBe(true)
+      expect((await madeAt()).filter((time) => time > withdrawnAt && time < agreedAt)).toEqual([])
+    }
     await sandbox.release('swoole', POPUP_PATH)
   })
 })

@@ -1,7 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, runtime } from '@/common/testing/fake-platform'
+import { openPrivacyModal } from '@/common/privacy/consent-terminal'
 import { privacyDialogVisible, requestPrivacyConsent } from '@/common/privacy/privacy-gate'
+import { setSensorsClient } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import PrivacyAgreementModal from './privacy-agreement-modal.vue'
@@ -74,6 +76,22 @@ describe('the consent modal outside Android', () => {
     expect(h.showTabBar).toHaveBeenCalledTimes(1)
     expect(agreed).toHaveBeenCalledTimes(1)
     eventBus.$off('privacyAgreement/agreed', agreed)
+  })
+
+  it('starts tracking again on "同意并继续", once agreed, and not on "仅浏览": a withdrawal earlier in the run stopped it', async () => {
+    const agreedAtResume: boolean[] = []
+    setSensorsClient({ resume: () => agreedAtResume.push(appStore.state.user.privacyAgree) })
+    try {
+      const wrapper = await mountModal()
+      await button(wrapper, '仅浏览').trigger('click')
+      expect(agreedAtResume).toEqual([])
+      openPrivacyModal()
+      await flushPromises()
+      await button(wrapper, '同意并继续').trigger('click')
+      expect(agreedAtResume).toEqual([true])
+    } finally {
+      setSensorsClient({})
+    }
   })
 
   it('"仅浏览" closes it for the run and leaves the decision open; "不同意" resets and quits', async () => {

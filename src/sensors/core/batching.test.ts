@@ -3,7 +3,7 @@ import type { HostResponse } from '../host'
 import { createFakeHost, decodeBatch } from '../testing/fake-host'
 import { startHarness, TEST_CONFIG, TEST_SECRET } from '../testing/app-harness'
 import type { TrackRecord } from '../types'
-import { DataPoll, DATA_POLL_STORAGE_KEY, DESTROY_SNAPSHOT_STORAGE_KEY } from './data-poll'
+import { DataPoll, DATA_POLL_STORAGE_KEY, DESTROY_SNAPSHOT_STORAGE_KEY, STORE_STORAGE_KEY } from './data-poll'
 import { sha256Hex } from './signing'
 import { TrackStorageHandler } from './storage-handler'
 
@@ -352,6 +352,30 @@ describe('withdrawn consent', () => {
     expect([...h.host.storage.keys()]).toEqual([KEPT])
     expect(h.host.requests).toHaveLength(requests)
     expect(h.held()).toEqual([])
+  })
+
+  it('starts again as at a first start once consent is given again: the identity a first start makes, and only what came after it sent', async () => {
+    const h = startHarness()
+    h.open(ITEM)
+    await vi.advanceTimersByTimeAsync(h.client.dataPoll.trySaveTime)
+    const before = h.client.para.store.distinct_id
+    // Tracked before the withdrawal and still being signed when consent is given again: never sent.
+    h.client.track({ key: '$Before' }, true, false)
+    withdraw(h)
+    h.client.track({ key: '$While' }, true, false)
+    h.client.resume()
+    h.client.track({ key: '$After' }, true, false)
+    await vi.advanceTimersByTimeAsync(h.client.dataPoll.trySaveTime)
+    const names = h.sent().map((record) => record.event_name)
+    expect(names).toContain('$After')
+    expect(names).not.toContain('$Before')
+    expect(names).not.toContain('$While')
+    const { distinct_id: after, session_id: session } = h.client.para.store
+    expect(after).not.toBe('')
+    expect(after).not.toBe(before)
+    expect(h.sent().find((record) => record.event_name === '$After')).toMatchObject({ distinct_id: after })
+    expect(h.host.storage.get(STORE_STORAGE_KEY)).toMatchObject({ distinct_id: after, session_id: session })
+    expect(h.host.storage.has(DATA_POLL_STORAGE_KEY)).toBe(true)
   })
 })
 

@@ -78,13 +78,18 @@ export class DataPoll {
     para.unloadListener.register(this)
     para.pageListener.register({ onBeforeShow: () => (this.hidden = false) })
     if (!para.isGated()) this.initList()
-    if (this.timer !== undefined) clearInterval(this.timer)
-    this.timer = setInterval(() => this.periodicPass(), this.trySaveTime)
+    this.start()
     if (para.config.autoTrack.appHide && !para.isGated()) this.checkDestroySnapshot()
     this.requestHandler = para.requestHandler
     this.showLog = para.config.showLog
     this.paraStore = para.store
     this.universalIdUrl = para.config.universalIdUrl
+  }
+
+  /** Starts the periodic pass (again, once tracking resumed after a stop). */
+  start(): void {
+    if (this.timer !== undefined) clearInterval(this.timer)
+    this.timer = setInterval(() => this.periodicPass(), this.trySaveTime)
   }
 
   /** Ends the periodic pass and forgets every held record, waiting or in flight. */

@@ -52,6 +52,8 @@ export class SensorsPara {
   readonly systemInfoGetter: ReaderPart
   readonly parts: SensorsParts
   private stopped = false
+  /** How often tracking stopped in this run: a request signed across a stop is not sent, even once it resumed. */
+  stops = 0
 
   constructor(parts: SensorsParts) {
     this.parts = parts
@@ -84,8 +86,28 @@ export class SensorsPara {
    */
   stop(): void {
     this.stopped = true
+    this.stops += 1
     this.storageHandler.close()
     this.dataPoll.stop()
+  }
+
+  /**
+   * Consent given again after `stop`, in the same run: tracking starts as at a first start, with the identity a
+   * first start makes (the withdrawal took the stored one with the storage) and its periodic pass. The login state
+   * stays the app's.
+   */
+  resume(): boolean {
+    if (!this.stopped) return false
+    const { is_login } = this.store
+    this.stopped = false
+    this.storageHandler.open()
+    for (const key of Object.keys(this.store)) delete (this.store as unknown as Record<string, unknown>)[key]
+    Object.assign(this.store, defaultStore(), { is_login })
+    this.initStore()
+    this.initSessionId()
+    this.dataPoll.start()
+    this.bufferStore()
+    return true
   }
 
   /** Answers false when the configuration stopped before the listeners started. */
@@ -117,6 +139,7 @@ export class SensorsPara {
     parts.requestHandler.serverUrl = this.config.serverUrl
     parts.requestHandler.dataSendTimeout = this.config.dataSendTimeout
     parts.requestHandler.isGated = () => this.isGated()
+    parts.requestHandler.stops = () => this.stops
     if (autoTrack.pageShow || autoTrack.pageStay) parts.pageListener.init(this)
     parts.pageLoadListener.init(this)
     parts.pageUnloadListener.init(this)

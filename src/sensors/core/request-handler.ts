@@ -15,6 +15,8 @@ export class TrackRequestHandler {
   dataSendTimeout = 3000
   /** Whether tracking has stopped (consent withdrawn); the client sets it. */
   isGated: () => boolean = () => false
+  /** How often tracking stopped in this run; the client sets it. */
+  stops: () => number = () => 0
   private lastSigned: Promise<unknown> = Promise.resolve()
 
   constructor(
@@ -32,10 +34,11 @@ export class TrackRequestHandler {
     const { signQuery, signedUrl } = loadedSigning()
     // The payload as it is now; signed after the requests asked before it, so they leave in that order.
     const data = this.encryption(payload)
+    const stopsBefore = this.stops()
     const signing = this.lastSigned.then(() => signQuery({ data }, this.secret()))
     this.lastSigned = signing.catch(() => undefined)
     const query = await signing
-    if (this.isGated()) throw new Error(STOPPED_WHILE_SIGNING)
+    if (this.isGated() || this.stops() !== stopsBefore) throw new Error(STOPPED_WHILE_SIGNING)
     return {
       url: signedUrl(endpoint, query),
       query,

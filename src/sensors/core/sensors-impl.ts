@@ -130,6 +130,15 @@ export class SensorsImpl implements TrackingObserver {
     }
   }
 
+  resume(): void {
+    try {
+      // Its new identity is identified as a first start's is.
+      if (this.para.resume()) void this.identify(this.para.store.distinct_id)
+    } catch (error) {
+      warn('resume', error)
+    }
+  }
+
   /** Builds and buffers one record; nothing when it is filtered, blocked or the gate is closed. */
   appendPointData(options: TrackOptions): TrackRecord | undefined {
     if (this.isGated()) return undefined

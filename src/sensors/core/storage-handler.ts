@@ -1,6 +1,6 @@
 import type { TrackingHost } from '../host'
 
-/** Synchronous local storage; it catches nothing. Once closed it writes and removes nothing. */
+/** Synchronous local storage; it catches nothing. While closed it writes and removes nothing. */
 export class TrackStorageHandler {
   private closed = false
 
@@ -22,5 +22,10 @@ export class TrackStorageHandler {
   /** For the rest of the run: whatever tracking still has pending can no longer reach the storage. */
   close(): void {
     this.closed = true
+  }
+
+  /** Consent given again: writes reach the storage once more. */
+  open(): void {
+    this.closed = false
   }
 }
