@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestRuntime, destroyTestRuntime } from '@/platform/harness'
 import { navigateBack, navigateTo } from '@/platform/router/navigator'
@@ -67,6 +67,13 @@ async function settle(): Promise<void> {
   await vi.dynamicImportSettled()
   await flushPromises()
 }
+
+// The modals' modules, compiled once here: the tests time the home's order, not the test runner's first compile,
+// which on a busy machine outlasts a poll.
+beforeAll(async () => {
+  const { loadWarmPrompt } = await import('./load-home-parts')
+  await loadWarmPrompt()
+})
 
 afterEach(destroyTestRuntime)
 
