@@ -13,7 +13,6 @@ export const laterPartLoaders = {
   orderAffirmPopup: () => import('./components/order-affirm-popup/order-affirm-popup.vue'),
   errorPage: () => import('@/components-page/block-module/error-page/error-page.vue'),
   backTop: () => import('@/components/back-top/back-top.vue'),
-  rentalPeriodSelector: () => import('./components/rental-period-selector/rental-period-selector.vue'),
   itemDetailsTabs: () => import('@/components/item-details-tabs/item-details-tabs.vue'),
   newItemDetailRender: () => import('@/components/new-item-detail-render/new-item-detail-render.vue'),
   itemDetailsContent: () => import('@/components/item-details-sections/item-details-content.vue'),

@@ -1,10 +1,13 @@
 // The product page's parts whose code comes after its first paint.
+import { defineAsyncComponent } from 'vue'
 import { laterPart } from './later-parts'
 
 // Shown once the page has been scrolled: not on the first paint's path.
 export const BackTop = laterPart('backTop')
-// Only short-rent products show it.
-export const RentalPeriodSelector = laterPart('rentalPeriodSelector')
+// Only short-rent products show it. Its code is fetched once the display mode says so, without the round
+// trip for the later parts' loaders: the period list waits for nothing else.
+export const loadRentalPeriodSelector = () => import('./components/rental-period-selector/rental-period-selector.vue')
+export const RentalPeriodSelector = defineAsyncComponent(loadRentalPeriodSelector)
 // Below the first screen: their code (the rich-text sanitiser with it) comes after the first paint.
 export const ItemDetailsTabs = laterPart('itemDetailsTabs')
 export const NewItemDetailRender = laterPart('newItemDetailRender')

@@ -20,7 +20,8 @@ function setup() {
   const state = useItemViewState()
   state.pageOption.value = { id: '10090' }
   const onDrawerType = vi.fn()
-  return { state, onDrawerType, loader: useCommodityLoad(state, { onDrawerType }) }
+  const onDisplayMode = vi.fn()
+  return { state, onDrawerType, onDisplayMode, loader: useCommodityLoad(state, { onDrawerType, onDisplayMode }) }
 }
 
 afterEach(() => {
@@ -28,15 +29,16 @@ afterEach(() => {
 })
 
 describe('the product page load chain', () => {
-  it('asks shop, drawer type and receive ways after the product, one after another', async () => {
+  it('asks shop, drawer type and receive ways after the product, one after another, and the display mode beside them', async () => {
     const order: string[] = []
     vi.spyOn(itemApi, 'fetchCommodity').mockImplementation(async () => (order.push('product'), answer({ id: 10090, server_id: 3001 })))
+    vi.spyOn(itemApi, 'getSpuDisplayModeCutFlow').mockImplementation(async () => (order.push('mode'), answer({ group_type: 0 })))
     vi.spyOn(itemApi, 'getServerInfo').mockImplementation(async () => (order.push('shop'), answer({ model: {} })))
     vi.spyOn(itemApi, 'getDrawerSwitch').mockImplementation(async () => (order.push('drawer'), answer({ type: 2 })))
     vi.spyOn(itemApi, 'fetchReceiveWay').mockImplementation(async () => (order.push('ways'), answer([])))
     const { state, onDrawerType, loader } = setup()
     await loader.load()
-    expect(order).toEqual(['product', 'shop', 'drawer', 'ways'])
+    expect(order).toEqual(['product', 'mode', 'shop', 'drawer', 'ways'])
     expect(state.drawerType.value).toBe(2)
     expect(onDrawerType).toHaveBeenCalledTimes(1)
   })
@@ -49,6 +51,7 @@ describe('the product page load chain', () => {
   ])('sends no further step of a chain once $case', async ({ interrupt, laterCalls }) => {
     const shop = held()
     vi.spyOn(itemApi, 'fetchCommodity').mockResolvedValue(answer({ id: 10090, server_id: 3001 }))
+    vi.spyOn(itemApi, 'getSpuDisplayModeCutFlow').mockResolvedValue(answer({ group_type: 0 }))
     vi.spyOn(itemApi, 'getServerInfo').mockImplementation(async () => {
       await shop.gate
       return answer({ model: { server_type: 1 } })
@@ -68,6 +71,53 @@ describe('the product page load chain', () => {
     expect(drawerSwitch).toHaveBeenCalledTimes(laterCalls)
     expect(ways).toHaveBeenCalledTimes(laterCalls)
     expect(onDrawerType).toHaveBeenCalledTimes(laterCalls)
+  })
+
+  // A short-rent product's period list waits for the display mode, not for the shop or the drawer type.
+  it.each([
+    { case: 'short rent', mode: async () => answer({ group_type: 3 }), type: 3 },
+    { case: 'another mode', mode: async () => answer({ group_type: 0 }), type: 0 },
+    { case: 'an answer without a mode', mode: async () => answer(null), type: 0 },
+    { case: 'a failed request', mode: async () => Promise.reject(new Error('offline')), type: 0 },
+  ])('knows the display mode of $case while the shop is still on its way', async ({ mode, type }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const shop = held()
+    vi.spyOn(itemApi, 'fetchCommodity').mockResolvedValue(answer({ id: 10710, server_id: 3001 }))
+    const modeCall = vi.spyOn(itemApi, 'getSpuDisplayModeCutFlow').mockImplementation(mode)
+    vi.spyOn(itemApi, 'getServerInfo').mockImplementation(async () => (await shop.gate, answer({ model: {} })))
+    vi.spyOn(itemApi, 'getDrawerSwitch').mockResolvedValue(answer({ type: 2 }))
+    vi.spyOn(itemApi, 'fetchReceiveWay').mockResolvedValue(answer([]))
+    const { state, onDisplayMode, loader } = setup()
+    state.shortRentType.value = 5
+    const loading = loader.load()
+    await vi.waitFor(() => expect(onDisplayMode).toHaveBeenCalledTimes(1))
+    expect(state.shortRentType.value).toBe(type)
+    expect(state.drawerType.value).toBeNull()
+    shop.release()
+    await loading
+    expect(modeCall).toHaveBeenCalledTimes(1)
+    expect(modeCall).toHaveBeenCalledWith({ spu_id: 10710 })
+  })
+
+  it('keeps a display mode answered for a product switched away from out of the page', async () => {
+    const mode = held()
+    vi.spyOn(itemApi, 'fetchCommodity').mockResolvedValue(answer({ id: 10710, server_id: 3001 }))
+    vi.spyOn(itemApi, 'getSpuDisplayModeCutFlow')
+      .mockImplementationOnce(async () => (await mode.gate, answer({ group_type: 3 })))
+      .mockResolvedValue(answer({ group_type: 0 }))
+    vi.spyOn(itemApi, 'getServerInfo').mockResolvedValue(answer({ model: {} }))
+    vi.spyOn(itemApi, 'getDrawerSwitch').mockResolvedValue(answer({ type: 2 }))
+    vi.spyOn(itemApi, 'fetchReceiveWay').mockResolvedValue(answer([]))
+    const { state, onDisplayMode, loader } = setup()
+    const first = loader.load()
+    await vi.waitFor(() => expect(itemApi.getSpuDisplayModeCutFlow).toHaveBeenCalledTimes(1))
+    await loader.load()
+    await vi.waitFor(() => expect(onDisplayMode).toHaveBeenCalledTimes(1))
+    mode.release()
+    await first
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(state.shortRentType.value).toBe(0)
+    expect(onDisplayMode).toHaveBeenCalledTimes(1)
   })
 
   it.each([

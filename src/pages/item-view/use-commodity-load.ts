@@ -1,5 +1,5 @@
 // The product page's load: the product, then its shop, then which drawer its orders take, then how it
-// can reach the user. Each step after the product degrades on its own.
+// can reach the user; its display mode beside the shop. Each step after the product degrades on its own.
 import { ref } from 'vue'
 import { itemApi } from '@/api/modules/item'
 import type { ErrorKind } from '@/common/use-error/use-load-error'
@@ -38,6 +38,8 @@ export interface CommodityLoadHooks {
   onShown?: (commodity: CommodityData) => void
   /** The drawer type of the loaded product is known. */
   onDrawerType?: (commodity: CommodityData) => void
+  /** The display mode of the loaded product is known (`shortRentType`). */
+  onDisplayMode?: (commodity: CommodityData) => void
 }
 
 /**
@@ -72,6 +74,19 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
       log('warn', SOURCE, 'drawer switch failed', error)
     }
     if (current === generation) state.drawerType.value = type
+  }
+
+  async function loadDisplayMode(commodity: CommodityData, current: number): Promise<void> {
+    let type = 0
+    try {
+      const answer = await itemApi.getSpuDisplayModeCutFlow({ spu_id: commodity.id })
+      type = Number((answer.data as { group_type?: unknown } | null)?.group_type) || 0
+    } catch (error) {
+      log('warn', SOURCE, 'display mode failed', error)
+    }
+    if (current !== generation) return
+    state.shortRentType.value = type
+    hooks.onDisplayMode?.(commodity)
   }
 
   async function loadWays(commodity: CommodityData, current: number): Promise<void> {
@@ -121,6 +136,8 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
     // A newer load or a closed page sends none of the later steps.
     if (current !== generation) return
     hooks.onShown?.(commodity)
+    // Not behind the shop and the drawer type: a short-rent product's period list waits for it.
+    void loadDisplayMode(commodity, current)
     await loadShop(commodity, current)
     if (current !== generation) return
     await loadDrawerType(commodity, current)

@@ -3,7 +3,7 @@ import { itemApi } from '@/api/modules/item'
 import { orderApi } from '@/api/modules/order'
 import { ReceiveWay } from '@/common/receive-way'
 import { appStore } from '@/store'
-import type { CommodityData } from '@/common/product'
+import type { CommodityData, SpuSku } from '@/common/product'
 import { useDrawerHost, type HostHooks, type OpenDrawer } from './use-drawer-host'
 import { useItemViewState } from './use-item-view-state'
 
@@ -70,6 +70,22 @@ describe('the drawer choice', () => {
     if (!shop) state.sourceData.value = null
     state.partnerGoodsList.value = Array.from({ length: partners }, (__, index) => ({ spu_id: index + 1 }))
     expect(host.choice.value).toEqual(expected)
+  })
+})
+
+describe('short-rent mode', () => {
+  it.each([
+    ['the short-rent display mode in the in-page drawer', 3, 2, true],
+    ['the short-rent display mode in the scheme popup', 3, 1, false],
+    ['another display mode in the in-page drawer', 0, 2, false],
+    ['the drawer type not known yet', 3, null, false],
+  ])('%s', (_, mode, type, shortRent) => {
+    const { state, host } = setup()
+    state.tempSkuList.value = [{ id: 1, rental: [{ id: 11, sku_id: 1, days: 3, rental: '25.00' }] }] as SpuSku[]
+    state.shortRentType.value = mode
+    state.drawerType.value = type
+    expect(host.isShortRent.value).toBe(shortRent)
+    expect(host.shortRentList.value.map((entry) => entry.days)).toEqual(shortRent ? [3] : [])
   })
 })
 

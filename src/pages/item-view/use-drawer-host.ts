@@ -77,7 +77,6 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
   const drawerInteractiveInfo = shallowRef({ isTraffic: false, isSpuInTraffic: false })
   const groupBuyRelatedCandidates = shallowRef<unknown[]>([])
   const groupBuyRelatedCandidatesLoading = ref(false)
-  const groupType = ref<number | null>(null)
   let stayTimer: ReturnType<typeof setTimeout> | null = null
   let lastShortRentDays: number | null = null
   let compareTableFor = ''
@@ -300,17 +299,6 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     state.partnerGoodsLimit.value = goods.limit
   }
 
-  async function loadDisplayMode(commodity: CommodityData): Promise<void> {
-    try {
-      const answer = await itemApi.getSpuDisplayModeCutFlow({ spu_id: commodity.id })
-      groupType.value = Number((answer.data as { group_type?: unknown } | null)?.group_type) || null
-    } catch (error) {
-      log('warn', SOURCE, 'display mode failed', error)
-      groupType.value = null
-    }
-    state.shortRentType.value = groupType.value ?? 0
-  }
-
   async function loadRentalSwitch(commodity: CommodityData): Promise<void> {
     try {
       const answer = await itemApi.getShowSkuRentalSwitch({ spu_id: commodity.id })
@@ -323,7 +311,7 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
   }
 
   /** Short-rent mode needs the server's display mode and the in-page drawer. */
-  const isShortRent = computed(() => groupType.value === SHORT_RENT_GROUP_TYPE && drawerType.value === ORDER_AFFIRM_DRAWER)
+  const isShortRent = computed(() => state.shortRentType.value === SHORT_RENT_GROUP_TYPE && drawerType.value === ORDER_AFFIRM_DRAWER)
 
   /** The page's own period list in short-rent mode. */
   const shortRentList = computed(() =>
@@ -416,7 +404,6 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     void loadCompareTable(commodity)
     void loadRelatedGoods(commodity)
     void loadPartnerGoods(commodity)
-    void loadDisplayMode(commodity)
     void loadRentalSwitch(commodity)
     void loadSkuCoupons(commodity)
   }
