@@ -31,6 +31,14 @@ const link = vi.hoisted(() => ({ pending: false, opened: true }))
 vi.mock('@/utils/launch-link', () => ({ hasPendingLaunchLink: () => link.pending }))
 vi.mock('./link-cover', () => ({ launchLinkOpened: () => Promise.resolve(link.opened) }))
 
+// Android consent pending in the runtime's record, or not.
+const consent = vi.hoisted(() => ({ pending: false }))
+vi.mock('@/common/privacy/privacy-gate', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/privacy/privacy-gate')>()),
+  isAndroidApp: () => consent.pending,
+  isPrivacyPending: () => consent.pending,
+}))
+
 // The start's routing, settled by each test when it wants; the home may be known to stay before it.
 const start = vi.hoisted(() => {
   let routed: () => void = () => undefined
@@ -43,6 +51,7 @@ const start = vi.hoisted(() => {
       routed()
       stays()
     },
+    screenOnly: () => routed(),
     stays: () => stays(),
     reset(awayFromHome: boolean) {
       state.awayFromHome = awayFromHome
@@ -127,6 +136,31 @@ describe('the home tab', () => {
     await settle()
     await vi.waitFor(() => expect(page?.querySelector('[data-test="warm-stub"]')).not.toBeNull())
     expect(page?.querySelector('[data-test="privacy-stub"]')).not.toBeNull()
+  })
+
+  it.each([
+    ['pending: the consent modal comes with the first screen, before the body', true],
+    ['not pending: the modals wait for the body', false],
+  ])('Android consent %s', async (_label, pending) => {
+    start.reset(false)
+    consent.pending = pending
+    const rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }], { pages: { [HOME]: TabHome } })
+    await rt.idle()
+    await settle()
+    const page = rt.element(HOME)
+    expect(page?.querySelector('[data-test="privacy-stub"]')).toBeNull()
+    // Routed, but the home is not yet known to stay: its body is not built.
+    start.screenOnly()
+    await settle()
+    expect(page?.querySelector('[data-test="body-stub"]')).toBeNull()
+    expect(page?.querySelector('[data-test="privacy-stub"]') !== null).toBe(pending)
+    expect(page?.querySelector('[data-test="warm-stub"]')).toBeNull()
+    start.stays()
+    await settle()
+    await vi.waitFor(() => expect(page?.querySelector('[data-test="warm-stub"]')).not.toBeNull())
+    expect(page?.querySelector('[data-test="body-stub"]')).not.toBeNull()
+    expect(page?.querySelector('[data-test="privacy-stub"]')).not.toBeNull()
+    consent.pending = false
   })
 
   it.each([

@@ -24,8 +24,56 @@ function inViewLater(area: Element, id: string): Promise<boolean> {
 }
 
 /**
- * The card of an order, scrolled into view: the list is walked down from its top half a screen at a time,
- * paging on at its end, until the card is drawn.
+ * Walks the list down from where it stands until the card of `id` is drawn (true) or the list's end is
+ * reached (false: the next page may be on its way). Each step waits, a frame at a time, until the drawn rows
+ * cover the view, then goes on to the end of the last drawn row: every row passed was drawn and looked at, so
+ * no card is skipped however slowly the window follows. A window still filling after a second's frames hands
+ * back to the caller without scrolling.
+ */
+function walkTo(area: Element, id: string): Promise<boolean> {
+  const count = Number(area.getAttribute('data-rows'))
+  const drawn = () => area.querySelector(`[data-order-id="${CSS.escape(id)}"]`) !== null
+  // The bottom of the drawn rows when they cover the view, else null.
+  const coveredTo = (): number | null => {
+    const view = area.getBoundingClientRect()
+    let first = Infinity
+    let last = -1
+    let top = Infinity
+    let bottom = -Infinity
+    for (const row of area.querySelectorAll<HTMLElement>('[data-row]')) {
+      const index = Number(row.dataset.row)
+      const box = row.getBoundingClientRect()
+      first = Math.min(first, index)
+      last = Math.max(last, index)
+      top = Math.min(top, box.top)
+      bottom = Math.max(bottom, box.bottom)
+    }
+    if (last < 0) return null
+    const coversTop = first === 0 || top <= view.top
+    const coversBottom = last === count - 1 || bottom >= view.bottom
+    return coversTop && coversBottom ? bottom - view.top : null
+  }
+  return new Promise((resolve) => {
+    let frames = 0
+    const step = () => {
+      if (drawn()) return resolve(true)
+      const reach = coveredTo()
+      if (reach === null) {
+        frames += 1
+        return frames > 60 ? resolve(false) : requestAnimationFrame(step)
+      }
+      frames = 0
+      if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) return resolve(false)
+      area.scrollBy({ top: Math.max(1, Math.floor(reach)) })
+      requestAnimationFrame(step)
+    }
+    step()
+  })
+}
+
+/**
+ * The card of an order, scrolled into view: the list is walked down from its top, paging on at its end,
+ * until the card is drawn.
  */
 export async function revealCard(view: Locator, orderId: number | string, timeout = 30_000): Promise<Locator> {
   const found = view.locator(`[data-order-id="${orderId}"]`)
@@ -40,7 +88,7 @@ export async function revealCard(view: Locator, orderId: number | string, timeou
           const shown = await found.first().scrollIntoViewIfNeeded({ timeout: 1_000 }).then(() => true, () => false)
           return shown && scroll.evaluate(inViewLater, String(orderId))
         }
-        await scroll.evaluate((element) => element.scrollBy({ top: element.clientHeight / 2 }))
+        await scroll.evaluate(walkTo, String(orderId))
         return false
       },
       { timeout },
