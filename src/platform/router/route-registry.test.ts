@@ -73,7 +73,8 @@ describe('later routes', () => {
     { path: 'pages/plain/plain', meta: {} },
   ]
   const start = table.slice(0, 2)
-  const loader = () => Promise.resolve({} as Component)
+  const page = {} as Component
+  const loader = () => Promise.resolve(page)
   /** One part, named so that no path's package names it: every lookup that misses loads it. */
   const onePart = (load: () => Promise<readonly RouteRecord[]>): LaterRoutes => ({ parts: ['later'], load })
   const setup = (load = vi.fn(() => Promise.resolve(later))) => ({
@@ -86,7 +87,9 @@ describe('later routes', () => {
     await expect(registry.resolve('tabs/home/home')).resolves.toMatchObject({ path: 'tabs/home/home', isTab: true })
     expect(registry.get('pages/late/late')).toBeUndefined()
     expect(load).not.toHaveBeenCalled()
-    await expect(registry.resolve('/pages/late/late')).resolves.toMatchObject({ path: 'pages/late/late', style: { title: '后来' }, loader, isTab: false })
+    const late = await registry.resolve('/pages/late/late')
+    expect(late).toMatchObject({ path: 'pages/late/late', style: { title: '后来' }, isTab: false })
+    await expect(late?.loader?.()).resolves.toBe(page)
     expect(registry.get('pages/plain/plain')?.loader).toBeUndefined()
     expect(registry.routes.map((route) => route.path)).toEqual(['pages/first/first', 'tabs/home/home', 'pages/late/late', 'pages/plain/plain'])
     await expect(registry.resolve('pages/none/none')).resolves.toBeUndefined()
@@ -126,10 +129,23 @@ describe('later routes', () => {
       return Promise.resolve(later)
     })
     const registry = createRouteRegistry(start, document, (path) => (path === 'pages/late/late' ? pageLoader : undefined), onePart(load))
-    await expect(registry.resolve('/pages/late/late')).resolves.toMatchObject({ path: 'pages/late/late', loader: pageLoader })
+    const late = await registry.resolve('/pages/late/late')
     expect(order).toEqual(['page', 'table'])
+    // The open that follows waits on the load already started.
+    await late?.loader?.()
     await registry.resolve('pages/plain/plain')
     expect(order).toEqual(['page', 'table'])
+  })
+
+  it("share one load of a page's file among all who ask, and ask again after a failed one", async () => {
+    const pageLoader = vi.fn<() => Promise<Component>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(page)
+    const registry = createRouteRegistry(start, document, (path) => (path === 'pages/late/late' ? pageLoader : undefined), onePart(() => Promise.resolve(later)))
+    // The lookup's early start fails quietly; the opens that follow load again, once for all of them.
+    const late = await registry.resolve('pages/late/late')
+    expect(pageLoader).toHaveBeenCalledTimes(1)
+    await expect(Promise.all([late?.loader?.(), registry.get('pages/late/late')?.loader?.()])).resolves.toEqual([page, page])
+    await expect(late?.loader?.()).resolves.toBe(page)
+    expect(pageLoader).toHaveBeenCalledTimes(2)
   })
 
   it('load once for lookups made while they load, and tell those waiting for them without loading them', async () => {

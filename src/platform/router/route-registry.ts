@@ -86,6 +86,30 @@ export function resolvePageStyle(meta: RouteMeta, document: AppDocument): PageSt
   }
 }
 
+/**
+ * One loader per page path, its load shared by all who ask: the lookup that starts the page's file before
+ * its route is known and the open that follows wait on the same load, not on a second round of imports
+ * (each import resolves a task later, behind whatever else the page is doing). A failed load is asked again.
+ */
+function sharedLoaders(loaders: PageLoaders): (path: string) => PageLoader | undefined {
+  const lookup = typeof loaders === 'function' ? loaders : (path: string): PageLoader | undefined => loaders[path]
+  const shared = new Map<string, PageLoader>()
+  return (path) => {
+    const known = shared.get(path)
+    if (known) return known
+    const load = lookup(path)
+    if (!load) return undefined
+    let loading: ReturnType<PageLoader> | null = null
+    const loader: PageLoader = () =>
+      (loading ??= load().catch((error: unknown) => {
+        loading = null
+        throw error
+      }))
+    shared.set(path, loader)
+    return loader
+  }
+}
+
 /** Builds the registry in table order; the native tab list alone decides which routes are tab pages. */
 export function createRouteRegistry(
   table: readonly RouteRecord[],
@@ -94,7 +118,7 @@ export function createRouteRegistry(
   later?: LaterRoutes,
 ): RouteRegistry {
   const tabPaths = new Set(document.tabBar.list.map((item) => stripSlash(item.pagePath)))
-  const loaderOf = typeof loaders === 'function' ? loaders : (path: string): PageLoader | undefined => loaders[path]
+  const loaderOf = sharedLoaders(loaders)
   const byPath = new Map<string, RegisteredRoute>()
   const routes: RegisteredRoute[] = []
   const register = (records: readonly RouteRecord[]): RegisteredRoute[] => {
