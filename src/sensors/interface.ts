@@ -1,6 +1,5 @@
 // `sensors`: what the app's code calls of the tracking client. Until the tracking library installs
 // its client every operation does nothing; from then on each one reaches the installed client.
-import { createDurationUtils, type DurationUtils } from './duration/duration-utils'
 import { SensorsNoop } from './noop'
 import type {
   GroupPropertyNames,
@@ -48,7 +47,6 @@ export interface SensorsClient {
   appendCycleProperties(props: PropertyMap): void
   removeCycleProperties(...names: string[]): void
   getCycleProperties(): PropertyMap
-  useUtils(): DurationUtils
   /** Reports a tap (or any handler's event) before the handler's own work; never throws. */
   captureSetupFunctionEvent(event: unknown, handlerName?: string): void
 }
@@ -71,14 +69,6 @@ export function setSensorsClient(next: Partial<SensorsClient>): void {
 /** The client installed so far, if any. */
 export function installedClient(): Partial<SensorsClient> | undefined {
   return installed
-}
-
-/** Duration trackers whose tasks record through whichever client is installed when they end. */
-export function installedDurationUtils(): DurationUtils {
-  return createDurationUtils(() => {
-    const client = installed
-    return typeof client?.track === 'function' ? (options) => client.track?.(options) : undefined
-  })
 }
 
 function operation<K extends Operation>(name: K): SensorsClient[K] {
@@ -116,7 +106,6 @@ const FORWARDED: Record<Forwarded, true> = {
   appendCycleProperties: true,
   removeCycleProperties: true,
   getCycleProperties: true,
-  useUtils: true,
 }
 
 const forwarded = Object.fromEntries(

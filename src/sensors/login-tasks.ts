@@ -1,5 +1,5 @@
 // The duration tasks of the login and bind screens, kept off the start path: they load with those pages.
-import { installedDurationUtils } from './interface'
+import { installedDurationUtils } from './duration/duration-utils'
 import type { Task } from './duration/task'
 
 const { Step, Task: BoundTask } = installedDurationUtils()

@@ -1,4 +1,3 @@
-import { createSilentDurationUtils, type DurationUtils } from './duration/duration-utils'
 import { defaultStore } from './core/store-defaults'
 import type { SensorsParaView } from './interface'
 import type { PropertyMap, TrackRecord } from './types'
@@ -35,9 +34,6 @@ export class SensorsNoop {
   removeCycleProperties(): void {}
   getCycleProperties(): PropertyMap {
     return {}
-  }
-  useUtils(): DurationUtils {
-    return createSilentDurationUtils()
   }
   captureSetupFunctionEvent(): void {}
 }

@@ -4,6 +4,7 @@
 import type { StoreDeeplinkData, StoreDeeplinkQuery } from '@/api/modules/platform-calls'
 import type { AdClickData } from '@/store/modules/cache'
 import type { ClipboardShareLink } from '@/utils/clipboard'
+import { hasPendingLaunchLink } from '@/utils/launch-link'
 import { keptRecords } from '@/utils/pay-handle/kept-pay-records'
 import { log } from '@/utils/log'
 import type { ApiResponse } from '@/utils/request/types'
@@ -98,15 +99,21 @@ export function resolveCustomLaunchPath(): Promise<boolean> {
 
 const clipboard = () => import('@/utils/clipboard')
 
-/** Offers a friend's activity command found on the clipboard; the check loads with the first show. */
+/**
+ * Offers a friend's activity command found on the clipboard. Its offer waits for the home tab anyway: the
+ * check loads once the first screen is up, so a link's page is not drawn behind it.
+ */
 export function checkActivityCommand(): Promise<void> {
-  return import('@/utils/command-token/clipboard')
+  return afterFirstScreen()
+    .then(() => import('@/utils/command-token/clipboard'))
     .then(({ checkActivityCommand: check }) => check())
     .catch((error: unknown) => log('error', SOURCE, '口令检测失败:', error))
 }
 
 /** A share link copied to the clipboard, kept in `cache.appShareCopyLinkInfo`; nothing when there is none. */
 export function readClipboardShareLink(): Promise<ClipboardShareLink | undefined> {
+  // While a launch link waits the clipboard is not read: that answer needs no reader loaded.
+  if (hasPendingLaunchLink(false)) return Promise.resolve({ sharePath: '', shareParams: {} })
   return clipboard().then(({ readClipboardShareLink: read }) => read())
 }
 

@@ -1,7 +1,5 @@
 // `SensorsImpl`: the operations pages call on `sensors` and the callbacks the automatic listeners call.
 import { maskedJson } from '@/common/app-lifecycle/mask-options'
-import type { DurationUtils } from '../duration/duration-utils'
-import { installedDurationUtils } from '../interface'
 import type {
   GroupPropertyNames,
   PropertyMap,
@@ -571,9 +569,5 @@ export class SensorsImpl implements TrackingObserver {
 
   getCycleProperties(): PropertyMap {
     return this.para.getCycleProperties()
-  }
-
-  useUtils(): DurationUtils {
-    return installedDurationUtils()
   }
 }

@@ -1,4 +1,5 @@
-// The duration trackers `useUtils` hands out; their tasks record through the tracker given.
+// Duration trackers whose tasks record through the tracker given; they load with the pages that time a flow.
+import { installedClient } from '../interface'
 import { Step, type StepInit } from './step'
 import { Task, type TaskInit, type TaskTracker } from './task'
 
@@ -7,7 +8,7 @@ export interface DurationUtils {
   Task: new (init: TaskInit) => Task
 }
 
-export function createDurationUtils(tracker: TaskTracker): DurationUtils {
+function createDurationUtils(tracker: TaskTracker): DurationUtils {
   class BoundTask extends Task {
     constructor(init: TaskInit) {
       super(init, tracker)
@@ -16,7 +17,10 @@ export function createDurationUtils(tracker: TaskTracker): DurationUtils {
   return { Step, Task: BoundTask }
 }
 
-/** Trackers that measure and record nothing. */
-export function createSilentDurationUtils(): DurationUtils {
-  return createDurationUtils(() => () => undefined)
+/** Duration trackers whose tasks record through whichever client is installed when they end. */
+export function installedDurationUtils(): DurationUtils {
+  return createDurationUtils(() => {
+    const client = installedClient()
+    return typeof client?.track === 'function' ? (options) => client.track?.(options) : undefined
+  })
 }
