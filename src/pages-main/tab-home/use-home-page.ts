@@ -19,7 +19,7 @@ import { log } from '@/utils/log'
 import { loadHomeBlocks } from './components/home-blocks'
 import { takeHomeRequests, takeAnswer } from './home-first-requests'
 import { headerLook, normaliseTheme } from './home-theme'
-import { HOME_PATH, HOME_STORAGE_KEYS, notificationStep, promptAllowedAfter, rentTipVisible, statusBarHeight } from './home-rules'
+import { HOME_PATH, HOME_STORAGE_KEYS, rentTipVisible, statusBarHeight } from './home-rules'
 import { isStaticTab, RECOMMEND_TAB_NAME, type ActiveTab, type HomeGlobalConfig, type HomeTab, type PageData } from './home-types'
 
 const SOURCE = 'pages-main/tab-home'
@@ -43,7 +43,8 @@ export interface HomeChildren {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 const pagePopup = () => import('@/common/mixins/page-popup')
-const notificationRules = () => Promise.all([import('@/utils/app-notification-settings/notification-prompt'), import('@/utils/local-time')])
+const promptRules = () => import('./home-prompt-rules')
+const notificationRules = () => Promise.all([import('@/utils/app-notification-settings/notification-prompt'), import('@/utils/local-time'), promptRules()])
 
 /** A write the page can go on without: a full storage costs the record, never the page. */
 function remember(key: string, value: unknown): void {
@@ -215,25 +216,27 @@ export function useHomePage(children: HomeChildren) {
       }
     }
     if (!hasPendingLaunchLink()) askLogin()
-    remember(HOME_STORAGE_KEYS.isShowTabHomePopup, promptAllowedAfter(popup))
-    notificationCheck()
+    promptRules()
+      .then(({ HOME_PROMPT_KEYS, promptAllowedAfter }) => remember(HOME_PROMPT_KEYS.isShowTabHomePopup, promptAllowedAfter(popup)))
+      .catch((failure: unknown) => log('warn', SOURCE, 'notification prompt', failure))
+      .finally(notificationCheck)
   }
 
   function notificationCheck(): void {
     notificationRules()
-      .then(([{ shouldPromptNotifications }, { localDayKey }]) => {
+      .then(([{ shouldPromptNotifications }, { localDayKey }, { HOME_PROMPT_KEYS, notificationStep }]) => {
         const now = Date.now()
         const step = notificationStep({
           allowed: shouldPromptNotifications(),
-          flag: runtime.getStorageSync(HOME_STORAGE_KEYS.isShowTabHomePopup),
-          stored: runtime.getStorageSync(HOME_STORAGE_KEYS.tabHomeShowTime),
+          flag: runtime.getStorageSync(HOME_PROMPT_KEYS.isShowTabHomePopup),
+          stored: runtime.getStorageSync(HOME_PROMPT_KEYS.tabHomeShowTime),
           today: localDayKey(now),
           now,
           sheetPresent: Boolean(children.sheet.value),
         })
         if (step.kind === 'close') children.sheet.value?.close()
         if (step.kind === 'open') {
-          remember(HOME_STORAGE_KEYS.tabHomeShowTime, step.record)
+          remember(HOME_PROMPT_KEYS.tabHomeShowTime, step.record)
           children.sheet.value?.open('tab-home')
         }
       })
