@@ -1,4 +1,5 @@
 export { requestGet, requestPost, sendRequest } from './send-request'
+export { requestsSent } from './outgoing'
 export { buildRequest } from './build-request'
 export { handleResponse } from './handle-response'
 export { beginLoading, endLoading, DEFAULT_LOADING_TITLE } from './loading'

@@ -5,6 +5,7 @@ import { scheduleRequestErrorToast } from './error-toast'
 import { deliverFrom, pageOnTop } from './asking-page'
 import { handleResponse } from './handle-response'
 import { beginLoading, endLoading } from './loading'
+import { beginSending } from './outgoing'
 import { encodeFields } from './request-url'
 import type { ApiResponse, BuiltRequest, RequestOptions } from './types'
 
@@ -18,10 +19,12 @@ function bodyOf(request: BuiltRequest): string | undefined {
  * rejects with the failure otherwise. It never repeats a call.
  */
 export async function sendRequest<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const sent = beginSending()
   let request: BuiltRequest
   try {
     request = await buildRequest(options)
   } catch (failure) {
+    sent()
     // Before the defaults exist, only the caller's own `errorToast: true` shows a toast.
     scheduleRequestErrorToast({ errorToast: options.errorToast === true }, failure)
     throw failure
@@ -29,18 +32,21 @@ export async function sendRequest<T = unknown>(options: RequestOptions): Promise
   beginLoading(request)
   const asker = pageOnTop()
   try {
-    const answer = await runtime.request({
+    const sending = runtime.request({
       url: request.url,
       method: request.method,
       header: request.header,
       data: bodyOf(request),
       dataType: 'json',
     })
+    sent()
+    const answer = await sending
     const response = await handleResponse<T>(answer.data, answer.statusCode, request, answer.header ?? {})
     endLoading(request)
     deliverFrom(asker)
     return response
   } catch (failure) {
+    sent()
     endLoading(request)
     scheduleRequestErrorToast(request, failure)
     throw failure
