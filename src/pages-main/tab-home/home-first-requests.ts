@@ -59,7 +59,7 @@ export function sendHomeRequests(): Promise<void> {
 }
 
 /** Sends the first load's requests as `sendHomeRequests` does; settles once they have gone out, long before their answers. */
-export function sendHomeRequestsOut(): Promise<void> {
+export function sendHomeRequestsOut(): Promise<unknown> {
   void sendHomeRequests()
   return requestsSent()
 }

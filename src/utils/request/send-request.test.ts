@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, runtime, type SentRequest } from './testing/fake-runtime'
 import { appConfig } from './testing/fake-config'
 import { appStore } from '@/store'
-import { requestGet, requestPost, sendRequest } from './send-request'
-import { requestsSent } from './outgoing'
+import { requestGet, requestPost, requestsSent, sendRequest } from './send-request'
 import { curlCommand } from './curl'
 import { buildRequest } from './build-request'
 import { signatureOf } from './sign'
@@ -354,7 +353,6 @@ describe('requests gone out', () => {
     await requestsSent()
     await expect(refused).rejects.toMatchObject({ useAuth: true })
     await expect(failed).rejects.toMatchObject({ errMsg: 'request:fail offline' })
-    await expect(requestsSent()).resolves.toBeUndefined()
   })
 })
 

@@ -5,7 +5,6 @@ import { scheduleRequestErrorToast } from './error-toast'
 import { deliverFrom, pageOnTop } from './asking-page'
 import { handleResponse } from './handle-response'
 import { beginLoading, endLoading } from './loading'
-import { beginSending } from './outgoing'
 import { encodeFields } from './request-url'
 import type { ApiResponse, BuiltRequest, RequestOptions } from './types'
 
@@ -14,12 +13,20 @@ function bodyOf(request: BuiltRequest): string | undefined {
   return request.header['content-type'] === 'application/json' ? JSON.stringify(request.data) : encodeFields(request.data)
 }
 
+// Building a request waits for the platform's digest, a task or more away: long work started meanwhile on
+// the main thread would hold the request back until it ends.
+let leaving: Promise<unknown> = Promise.resolve()
+
+/** Settles once every request asked for until now has gone out, or failed before. */
+export const requestsSent = (): Promise<unknown> => leaving
+
 /**
  * Sends one server call: resolves with the answer when its `status` is 0 and
  * rejects with the failure otherwise. It never repeats a call.
  */
 export async function sendRequest<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
-  const sent = beginSending()
+  let sent: () => void = () => undefined
+  leaving = Promise.all([leaving, new Promise<void>((resolve) => (sent = resolve))])
   let request: BuiltRequest
   try {
     request = await buildRequest(options)
