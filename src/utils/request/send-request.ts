@@ -17,7 +17,7 @@ function bodyOf(request: BuiltRequest): string | undefined {
 // the main thread would hold the request back until it ends.
 let leaving: Promise<unknown> = Promise.resolve()
 
-/** Settles once every request asked for until now has gone out, or failed before. */
+/** Settles once every request asked for until now has gone out, or failed before; one that needs the key exchange first, once that has answered. */
 export const requestsSent = (): Promise<unknown> => leaving
 
 /**
