@@ -36,7 +36,7 @@ export async function startAppCode(): Promise<void> {
   // The home's first requests (no login) leave with the app's code when the launch sends the start to the
   // home; the home keeps the answers.
   const homeNow = homeBuiltAtLaunch()
-  const homeRequests = homeNow ? import('@/pages-main/tab-home/home-first-requests').then(({ sendHomeRequests }) => void sendHomeRequests()) : undefined
+  const homeRequests = homeNow ? import('@/pages-main/tab-home/home-first-requests').then(({ sendHomeRequestsOut }) => sendHomeRequestsOut()) : undefined
   // Such a launch asks for the advertisement: its call is there when the launch asks.
   const adCall = homeNow ? loadSplashAdCall() : undefined
   // The key exchange starts with the app, not with the first encrypted answer; where the first screen needs
@@ -57,8 +57,8 @@ export async function startAppCode(): Promise<void> {
   // The kit's nav bar home is the first tab page.
   applyKitConfig(appKitConfig(tabBarConfig.list))
   addPageMixin(globalPopupMixin)
-  // Mounting the app and the entry page holds the main thread for long: the requests' code, arriving by
-  // then, would wait behind it, and the requests with it.
+  // Mounting the app and the entry page holds the main thread for long: the requests, arriving by then or
+  // still being signed, would wait behind it.
   await Promise.all([homeRequests, adCall].map((loading) => loading?.catch(() => undefined)))
   await startApp(app)
 }

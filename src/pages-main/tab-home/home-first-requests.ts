@@ -4,6 +4,7 @@
 // tab list's answer. Small and apart from the body's file.
 import { fetchHomeGlobalConfig, fetchHomePageTag } from '@/api/modules/home-requests'
 import { preloadPictures } from '@/platform/app/picture-preload'
+import { requestsSent } from '@/utils/request'
 import { firstPictures } from './first-pictures'
 import type { HomeTab } from './home-types'
 
@@ -55,6 +56,12 @@ export function sendHomeRequests(): Promise<void> {
   tabs.then((answer) => preloadPictures(firstPictures(firstTab(answer))), () => undefined)
   sent = { config: kept(config), tabs: kept(tabs) }
   return answered(sent)
+}
+
+/** Sends the first load's requests as `sendHomeRequests` does; settles once they have gone out, long before their answers. */
+export function sendHomeRequestsOut(): Promise<unknown> {
+  void sendHomeRequests()
+  return requestsSent()
 }
 
 function answered(requests: HomeFirstRequests): Promise<void> {

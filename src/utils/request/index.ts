@@ -1,4 +1,4 @@
-export { requestGet, requestPost, sendRequest } from './send-request'
+export { requestGet, requestPost, requestsSent, sendRequest } from './send-request'
 export { buildRequest } from './build-request'
 export { handleResponse } from './handle-response'
 export { beginLoading, endLoading, DEFAULT_LOADING_TITLE } from './loading'

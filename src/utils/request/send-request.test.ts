@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, runtime, type SentRequest } from './testing/fake-runtime'
 import { appConfig } from './testing/fake-config'
 import { appStore } from '@/store'
-import { requestGet, requestPost, sendRequest } from './send-request'
+import { requestGet, requestPost, requestsSent, sendRequest } from './send-request'
 import { curlCommand } from './curl'
 import { buildRequest } from './build-request'
 import { signatureOf } from './sign'
@@ -327,6 +327,32 @@ describe('refusal before sending', () => {
   it('goes out once a token is held', async () => {
     login()
     await expect(requestGet({ url: 'x', useAuth: true })).resolves.toMatchObject({ status: 0 })
+  })
+})
+
+describe('requests gone out', () => {
+  it('settle once every request asked for has gone out, while the answers are still on their way', async () => {
+    const answers: Array<() => void> = []
+    fake.serve(() => new Promise((resolve) => answers.push(() => resolve({ data: { status: 0 } }))))
+    const first = requestGet({ url: 'a' })
+    const second = requestPost({ url: 'b', data: { c: 1 } })
+    const sent = requestsSent()
+    // Both are still being signed.
+    expect(runtime.request).not.toHaveBeenCalled()
+    await sent
+    expect(runtime.request).toHaveBeenCalledTimes(2)
+    expect(answers).toHaveLength(2)
+    answers.forEach((answer) => answer())
+    await expect(Promise.all([first, second])).resolves.toHaveLength(2)
+  })
+
+  it('count a request refused before sending or failed on the way as done with', async () => {
+    fake.serve(() => Promise.reject({ errMsg: 'request:fail offline' }))
+    const refused = sendRequest({ url: 'x', useAuth: true, errorToast: false })
+    const failed = requestGet({ url: 'y', errorToast: false })
+    await requestsSent()
+    await expect(refused).rejects.toMatchObject({ useAuth: true })
+    await expect(failed).rejects.toMatchObject({ errMsg: 'request:fail offline' })
   })
 })
 

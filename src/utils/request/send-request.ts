@@ -13,15 +13,25 @@ function bodyOf(request: BuiltRequest): string | undefined {
   return request.header['content-type'] === 'application/json' ? JSON.stringify(request.data) : encodeFields(request.data)
 }
 
+// Building a request waits for the platform's digest, a task or more away: long work started meanwhile on
+// the main thread would hold the request back until it ends.
+let leaving: Promise<unknown> = Promise.resolve()
+
+/** Settles once every request asked for until now has gone out, or failed before; one that needs the key exchange first, once that has answered. */
+export const requestsSent = (): Promise<unknown> => leaving
+
 /**
  * Sends one server call: resolves with the answer when its `status` is 0 and
  * rejects with the failure otherwise. It never repeats a call.
  */
 export async function sendRequest<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  let sent: () => void = () => undefined
+  leaving = Promise.all([leaving, new Promise<void>((resolve) => (sent = resolve))])
   let request: BuiltRequest
   try {
     request = await buildRequest(options)
   } catch (failure) {
+    sent()
     // Before the defaults exist, only the caller's own `errorToast: true` shows a toast.
     scheduleRequestErrorToast({ errorToast: options.errorToast === true }, failure)
     throw failure
@@ -29,18 +39,21 @@ export async function sendRequest<T = unknown>(options: RequestOptions): Promise
   beginLoading(request)
   const asker = pageOnTop()
   try {
-    const answer = await runtime.request({
+    const sending = runtime.request({
       url: request.url,
       method: request.method,
       header: request.header,
       data: bodyOf(request),
       dataType: 'json',
     })
+    sent()
+    const answer = await sending
     const response = await handleResponse<T>(answer.data, answer.statusCode, request, answer.header ?? {})
     endLoading(request)
     deliverFrom(asker)
     return response
   } catch (failure) {
+    sent()
     endLoading(request)
     scheduleRequestErrorToast(request, failure)
     throw failure
