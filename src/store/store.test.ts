@@ -85,6 +85,18 @@ describe('other modules', () => {
     expect(store.state.cache.onShowOptions).toMatchObject({ scene: 1002, query: { isForPublic: true } })
   })
 
+  it.each([
+    ['SET_VISIBLE', 'visible', true],
+    ['SET_HEIGHT', 'height', 120],
+    ['SET_PADDING_BOTTOM', 'paddingBottom', 0],
+    ['SET_CSS_VARS', 'cssVars', '--custom-tab-bar-height: 0px'],
+  ] as const)('tabBar/%s sets its field alone', (mutation, field, value) => {
+    const store = createAppStore()
+    const before = { ...store.state.tabBar }
+    store.commit(`tabBar/${mutation}`, value)
+    expect(store.state.tabBar).toEqual({ ...before, [field]: value })
+  })
+
   it('tab bar and window actions write their CSS variables', async () => {
     const store = createAppStore()
     store.commit('tabBar/SET_HEIGHT', 120)

@@ -238,13 +238,18 @@ describe('useTabBar', () => {
     expect(home.pageId()).toBe('20001')
   })
 
+  // Every commit rewrites the persisted store while the page is built: measures take one, none when unchanged.
+  const measured = ['tabBar/SET_MEASURES', 'tabBar/SET_SHOWN']
   it.each([
-    [34, 120, 0],
-    [10, 128, 8],
-    [0, 148, 28],
-  ])('with a bottom inset of %i px stores a bar of %i rpx with %i rpx padding, shown', (inset, height, padding) => {
+    [34, 120, 0, measured],
+    [10, 128, 8, measured],
+    [0, 148, 28, ['tabBar/SET_SHOWN']],
+  ])('with a bottom inset of %i px stores a bar of %i rpx with %i rpx padding, shown', (inset, height, padding, commits) => {
     h.insets.bottom = inset
+    const committed: string[] = []
+    appStore.subscribe((mutation) => committed.push(mutation.type))
     hostPage('pages-main/tab-category/tab-category')
+    expect(committed).toEqual(commits)
     expect(appStore.state.tabBar.height).toBeCloseTo(height)
     expect(appStore.state.tabBar.paddingBottom).toBeCloseTo(padding)
     expect(appStore.state.tabBar).toMatchObject({ visible: true })

@@ -15,10 +15,10 @@ export interface UseTabBarOptions {
 function commitHeights(): void {
   const info = isPrivacyPending() ? runtime.getWindowInfo() : runtime.getSystemInfoSync()
   const { height, paddingBottom } = tabBarHeights(Number(info.safeAreaInsets?.bottom) || 0, info.windowWidth)
-  // Each commit rewrites the persisted store while the page is being built: measures it holds already are left.
+  // Each commit rewrites the persisted store while the page is being built: one for both measures, none
+  // when it holds them already.
   const bar = appStore.state.tabBar
-  if (bar.height !== height) appStore.commit('tabBar/SET_HEIGHT', height)
-  if (bar.paddingBottom !== paddingBottom) appStore.commit('tabBar/SET_PADDING_BOTTOM', paddingBottom)
+  if (bar.height !== height || bar.paddingBottom !== paddingBottom) appStore.commit('tabBar/SET_MEASURES', { height, paddingBottom })
 }
 
 export function useTabBar(options: UseTabBarOptions = {}) {

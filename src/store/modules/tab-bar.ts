@@ -13,6 +13,12 @@ export function createTabBarModule<R>(): Module<TabBarState, R> {
     namespaced: true,
     state: (): TabBarState => ({ visible: false, height: 148, paddingBottom: 28, cssVars: '' }),
     mutations: {
+      SET_VISIBLE(state, value: boolean) {
+        state.visible = value
+      },
+      SET_CSS_VARS(state, value: string) {
+        state.cssVars = value
+      },
       /** Shows or hides the bar with the variable pages clear it by, in one commit. */
       SET_SHOWN(state, { visible, cssVars }: { visible: boolean; cssVars: string }) {
         state.visible = visible
@@ -23,6 +29,11 @@ export function createTabBarModule<R>(): Module<TabBarState, R> {
       },
       SET_PADDING_BOTTOM(state, value: number) {
         state.paddingBottom = value
+      },
+      /** Both measures of the bar, in one commit. */
+      SET_MEASURES(state, { height, paddingBottom }: { height: number; paddingBottom: number }) {
+        state.height = height
+        state.paddingBottom = paddingBottom
       },
     },
     actions: {
