@@ -8,7 +8,8 @@ import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
 import { DomainStore, SNAPSHOT_FILE } from './domain-store'
 import { OrderStatus, type StoreData, type StoreOrder } from './models'
 import { detailView, resultView } from './order-views'
-import { cancelOrder, closeUnpaidPastDeadline, isInvoiceable, PAY_TIMEOUT_REASON, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
+import { cancelOrder, closeUnpaidPastDeadline, isInvoiceable, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
+import { PAY_TIMEOUT_REASON } from './cancel-lines'
 import { DEMO_GOODS, DEMO_ORDER_IDS, DEMO_USER_ID, RENEWAL_LEASES, seedStore } from './seed'
 
 const NOW = Date.parse('2026-12-28T10:00:00+08:00')
@@ -160,6 +161,13 @@ describe('the store', () => {
       expect(read(store, id)).toMatchObject({ status: OrderStatus.cancelled, cancel_reason: PAY_TIMEOUT_REASON })
     })
 
+    it('says it was closed for want of payment, with no refund to promise', () => {
+      let now = Date.now()
+      const store = new DomainStore(seedStore, '', (store, order) => closeUnpaidPastDeadline(store, order, now))
+      now = (store.records.orders['63001'].pay_deadline + 1) * 1000
+      expect(detailView(store, store.order(63001)!, '', now)).toMatchObject({ order_status: OrderStatus.cancelled, progress_text: PAY_TIMEOUT_REASON })
+    })
+
     it('gives its coupons back; a seeded family\'s page keeps its record\'s times', () => {
       let now = Date.now()
       const store = new DomainStore(seedStore, '', (store, order) => closeUnpaidPastDeadline(store, order, now))
@@ -171,7 +179,7 @@ describe('the store', () => {
     })
   })
 
-  it('shows the deposit the cashier froze once the order is paid, and none before', () => {
+  it('shows the deposit the cashier froze once the order is paid, and none before; a cancellation promises it back', () => {
     const store = new DomainStore(seedStore)
     const order = store.order(63001)!
     order.amounts = { ...order.amounts, deposit: 6999, depositOff: 200 }
@@ -179,5 +187,7 @@ describe('the store', () => {
     moveOrder(store, order, 'paid', NOW)
     expect(detailView(store, order, '', NOW)).toMatchObject({ deposit_has_pay: '6799.00' })
     expect(resultView(store, order, '')).toMatchObject({ order: { deposit_has_pay: '6799.00' } })
+    cancelOrder(store, order, '')
+    expect(detailView(store, order, '', NOW).progress_text).toBe('订单已取消，押金及已付款项将原路退回')
   })
 })
