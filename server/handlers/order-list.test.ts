@@ -71,6 +71,18 @@ describe('the order list backend', () => {
     expect(data).toMatchObject({ list: [], login: false })
   })
 
+  it('offers a menu tab for every state the user\'s orders are in, and each tab lists all of that state\'s orders', async () => {
+    const { data } = await call('swoole', 'v2-order/list', { page: '1', order_status: 'all' })
+    const menu = (data as { menu: Array<{ key: string; name: string }> }).menu
+    expect(menu).toContainEqual({ key: '21', name: '已取消' })
+    const rows = await allRows()
+    const states = new Set(rows.map((row) => String(row.order_status)))
+    for (const state of states) {
+      expect(menu.map((item) => item.key), `state ${state}`).toContain(state)
+      expect((await allRows(state)).map((row) => row.order_id)).toEqual(rows.filter((row) => String(row.order_status) === state).map((row) => row.order_id))
+    }
+  })
+
   it('carries the card data: group buys, freight bills, a Goofish order, flow records and services due', async () => {
     const byId = new Map((await allRows()).map((row) => [row.order_id, row]))
     expect(byId.get(60502)?.marketing_activity).toMatchObject({ group_buy: { group_status: 2, group_mem_status: 2, group_size: 5, current_size: 3 } })
