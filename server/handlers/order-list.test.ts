@@ -93,6 +93,12 @@ describe('the order list backend', () => {
     expect(byId.get(60511)?.renew_order_list).toHaveLength(3)
   })
 
+  it('shows an amount due on every card that offers 去支付', async () => {
+    const payable = (await allRows()).filter((row) => row.btn_group?.some((button) => button.key === 'pay'))
+    expect(payable.length).toBeGreaterThan(0)
+    for (const row of payable) expect(Number(row.rental_need_pay), String(row.order_id)).toBeGreaterThan(0)
+  })
+
   it('counts the unpaid order down from the payment time its detail counts, and reminds of the return only an order in use', async () => {
     // One moment for every read: the countdown ticks with the clock.
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })

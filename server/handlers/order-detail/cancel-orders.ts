@@ -119,6 +119,8 @@ function nonLease(orderId: number, userId: string, origin: string, nowMs: number
     order_data: { item_num: 1, is_from_indi_xz: 0, server_voucher: 0 },
     rental_has_pay: NON_LEASE_PAID,
     rental_money: '219.00',
+    // The goods' price less the coupon and the merchant's reduction: what the cashier asks of the unpaid one.
+    ...(unpaid && { rental_need_pay: NON_LEASE_PAID }),
     freight: '0.00',
     ext: { platform_voucher_id: 501, platform_voucher: '10.00' },
     item_reduce: [{ money: '10.00' }],
