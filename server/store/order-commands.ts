@@ -6,7 +6,6 @@ import type { DomainStore } from './domain-store'
 import { OrderStatus, type OrderAddress, type OrderAmounts, type OrderGoods, type RecordKind, type StoreBill, type StoreOrder, type StoreRecord } from './models'
 import { termBills } from './seed'
 import { isCalendarDay, isPrice } from './input-rules'
-import { PAY_TIMEOUT_REASON } from './cancel-lines'
 
 const PAY_SECONDS = 30 * 60
 const round = (value: number) => Math.round(value * 100) / 100
@@ -117,6 +116,9 @@ export function cancelOrder(store: DomainStore, order: StoreOrder, reason: strin
   store.releaseCoupons(order.id)
   if (order.coins_used > 0) store.spendCoins(order.user_id, -order.coins_used)
 }
+
+/** Why the service closed an order that was not paid in time. */
+export const PAY_TIMEOUT_REASON = '超时未支付，订单已自动取消'
 
 /**
  * The service closes an unpaid order at its payment deadline: read after it, the order is cancelled. A seeded family's

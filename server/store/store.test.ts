@@ -8,8 +8,7 @@ import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
 import { DomainStore, SNAPSHOT_FILE } from './domain-store'
 import { OrderStatus, type StoreData, type StoreOrder } from './models'
 import { detailView, resultView } from './order-views'
-import { cancelOrder, closeUnpaidPastDeadline, isInvoiceable, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
-import { PAY_TIMEOUT_REASON } from './cancel-lines'
+import { cancelOrder, closeUnpaidPastDeadline, isInvoiceable, PAY_TIMEOUT_REASON, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
 import { DEMO_GOODS, DEMO_ORDER_IDS, DEMO_USER_ID, RENEWAL_LEASES, seedStore } from './seed'
 
 const NOW = Date.parse('2026-12-28T10:00:00+08:00')
@@ -161,11 +160,11 @@ describe('the store', () => {
       expect(read(store, id)).toMatchObject({ status: OrderStatus.cancelled, cancel_reason: PAY_TIMEOUT_REASON })
     })
 
-    it('says it was closed for want of payment, with no refund to promise', () => {
+    it('gives the want of payment as its reason, and promises no refund', () => {
       let now = Date.now()
       const store = new DomainStore(seedStore, '', (store, order) => closeUnpaidPastDeadline(store, order, now))
       now = (store.records.orders['63001'].pay_deadline + 1) * 1000
-      expect(detailView(store, store.order(63001)!, '', now)).toMatchObject({ order_status: OrderStatus.cancelled, progress_text: PAY_TIMEOUT_REASON })
+      expect(detailView(store, store.order(63001)!, '', now)).toMatchObject({ order_status: OrderStatus.cancelled, cancel_reason: PAY_TIMEOUT_REASON, progress_text: '订单已取消' })
     })
 
     it('gives its coupons back; a seeded family\'s page keeps its record\'s times', () => {

@@ -138,8 +138,7 @@ export function base(goods: Goods, orderId: number, userId: string, origin: stri
 type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord
 
 /** The console order the user cancelled before paying for it: its record and its status bar say the same. */
-const CONSOLE_CANCEL_REASON = '不想租了'
-const CONSOLE_CANCELLED_LINE = cancelledLine({ paid: false, depositFrozen: false, reason: CONSOLE_CANCEL_REASON })
+const CONSOLE_CANCELLED_LINE = cancelledLine({ paid: false, depositFrozen: false })
 
 /** The payment time left on the unpaid laptop order: its record, its status bar and its list card count the same. */
 const UNPAID_SECONDS = 1800
@@ -224,7 +223,7 @@ const builders: Readonly<Record<number, Builder>> = {
     order_status: 21,
     order_status_text: '已取消',
     progress_text: CONSOLE_CANCELLED_LINE,
-    cancel_reason: CONSOLE_CANCEL_REASON,
+    cancel_reason: '不想租了',
     btn_group: [contactButton(CONSOLE), button('buy_again', '再次下单', { jump: 'url', jump_target: '_blank', jump_value: `/pages/item-view/item-view?id=${CONSOLE.item_id}` })],
   }),
   60108: (userId, origin, now) => ({
