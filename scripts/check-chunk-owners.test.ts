@@ -1,6 +1,8 @@
 // @vitest-environment node
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { homeImporters, type Manifest } from './check-chunk-owners'
+import { freshBuildOffenders, homeImporters, type Manifest } from './check-chunk-owners'
 
 // The start loads the home page, which loads the home's chunk lazily; the home's chunk loads a scanner
 // and a popup of its own; a product page and a shared card chunk are loaded by others.
@@ -36,5 +38,34 @@ describe('the home chunk\'s importers', () => {
     ['an entry', { 'src/other-entry.ts': { file: 'assets/other.js', isEntry: true, imports: ['_home.js'] } }, ['src/other-entry.ts']],
   ])('names %s that imports it', (_, extra, offenders) => {
     expect(homeImporters(manifestWith(extra)).sort()).toEqual(offenders.sort())
+  })
+})
+
+describe('the check of a fresh build', () => {
+  const writeBuild = (outDir: string, manifest: Manifest) => {
+    mkdirSync(join(outDir, '.vite'), { recursive: true })
+    writeFileSync(join(outDir, '.vite/manifest.json'), JSON.stringify(manifest))
+  }
+
+  it('builds away from dist/, reads that build and removes it', async () => {
+    let used = ''
+    const offenders = await freshBuildOffenders(async (outDir) => {
+      used = outDir
+      writeBuild(outDir, manifestWith({ '_card.js': { file: 'assets/card.js', imports: ['_home.js'] } }))
+    })
+    expect(offenders).toEqual(['_card.js'])
+    expect(resolve(used).startsWith(resolve('dist'))).toBe(false)
+    expect(existsSync(used)).toBe(false)
+  })
+
+  it('removes a build that failed, and says it failed', async () => {
+    let used = ''
+    const failing = freshBuildOffenders(async (outDir) => {
+      used = outDir
+      writeFileSync(join(outDir, 'partial.js'), '')
+      throw new Error('build failed')
+    })
+    await expect(failing).rejects.toThrow('build failed')
+    expect(existsSync(used)).toBe(false)
   })
 })

@@ -55,3 +55,26 @@ describe('cancelling orders in the sandbox', () => {
     expect((await call('swoole', 'v2-order/apply-cancel-log', { order_id: 60208 })).data).toMatchObject({ apply_info: { status: 1 } })
   })
 })
+
+describe('the line under a cancelled order\'s state', () => {
+  type Region = { modules: Array<{ key: string; config?: { sub_text?: string } }> }
+  const statusLine = async (id: number) => {
+    const regions = (await call('swoole', 'orderConfigRegion/pageInfo', { order_id: id }, true)).data.data as unknown as { regions: Region[] }
+    return regions.regions.flatMap((region) => region.modules).find((module) => module.key === 'order_status')?.config?.sub_text
+  }
+  const unpaid = '订单已取消'
+  const paid = '订单已取消，已付款项将原路退回'
+
+  it.each([
+    ['an unpaid order of the cancel page', 60203, 'v2.order.apply', unpaid],
+    ['a paid order of the cancel page', 60202, 'v2.order.cancel.order.apply', paid],
+    ['the demo user\'s unpaid order', 63001, 'v2.order.cancel', unpaid],
+    ['the demo user\'s paid order', 63002, 'v2.order.cancel', paid],
+    ['the detail page\'s console order, cancelled before it was paid', 60107, '', unpaid],
+    ['the demo user\'s order cancelled before it was paid', 63008, '', unpaid],
+  ])('%s promises a refund only of what was paid, on its record and its status bar alike', async (_label, id, method, line) => {
+    if (method) expect((await gateway({ method, order_id: id, ...reason })).status).toBe(0)
+    expect((await detail(id)).data).toMatchObject({ order_status: 21, progress_text: line })
+    expect(await statusLine(id)).toBe(line)
+  })
+})

@@ -71,6 +71,18 @@ describe('the order list backend', () => {
     expect(data).toMatchObject({ list: [], login: false })
   })
 
+  it('offers a menu tab for every state the user\'s orders are in, and each tab lists all of that state\'s orders', async () => {
+    const { data } = await call('swoole', 'v2-order/list', { page: '1', order_status: 'all' })
+    const menu = (data as { menu: Array<{ key: string; name: string }> }).menu
+    expect(menu).toContainEqual({ key: '21', name: '已取消' })
+    const rows = await allRows()
+    const states = new Set(rows.map((row) => String(row.order_status)))
+    for (const state of states) {
+      expect(menu.map((item) => item.key), `state ${state}`).toContain(state)
+      expect((await allRows(state)).map((row) => row.order_id)).toEqual(rows.filter((row) => String(row.order_status) === state).map((row) => row.order_id))
+    }
+  })
+
   it('carries the card data: group buys, freight bills, a Goofish order, flow records and services due', async () => {
     const byId = new Map((await allRows()).map((row) => [row.order_id, row]))
     expect(byId.get(60502)?.marketing_activity).toMatchObject({ group_buy: { group_status: 2, group_mem_status: 2, group_size: 5, current_size: 3 } })
@@ -79,6 +91,12 @@ describe('the order list backend', () => {
     expect(byId.get(20021)?.order_flow).toMatchObject({ module_type: 'wait_delivery_active_deposit', countdown: 900 })
     expect(byId.get(60509)).toMatchObject({ vas_action_type: 'pay', vas_pending_pay_list: [{ vas_order_id: 880509 }] })
     expect(byId.get(60511)?.renew_order_list).toHaveLength(3)
+  })
+
+  it('shows an amount due on every card that offers 去支付', async () => {
+    const payable = (await allRows()).filter((row) => row.btn_group?.some((button) => button.key === 'pay'))
+    expect(payable.length).toBeGreaterThan(0)
+    for (const row of payable) expect(Number(row.rental_need_pay), String(row.order_id)).toBeGreaterThan(0)
   })
 
   it('counts the unpaid order down from the payment time its detail counts, and reminds of the return only an order in use', async () => {

@@ -22,6 +22,7 @@ const RENT_MENU = [
   { key: '4', name: '租用中' },
   { key: '7', name: '待归还' },
   { key: '20', name: '已完成' },
+  { key: '21', name: '已取消' },
 ]
 
 /** List-only fields of some rows; the rest of each record is the detail's. */

@@ -176,7 +176,10 @@ describe('a family\'s action on its seeded order', () => {
   it('pays a seeded unpaid order through the cashier: its trade moves it on', async () => {
     const pay = await send('POST', 'swoole', 'api/v2-gateway', { order_id: 60222, method: 'v2.order.pay' })
     const { order_str: orderStr } = pay.body.data as { order_str: string }
-    expect(decodeURIComponent(orderStr)).toContain('"total_amount":"219.00"')
+    // The cashier asks what the record says is due: the price less its coupon and the merchant's reduction.
+    const due = ((await send('GET', 'swoole', 'v2-order/detail', { order_id: 60222 })).body.data as { rental_need_pay: string }).rental_need_pay
+    expect(due).toBe('199.00')
+    expect(decodeURIComponent(orderStr)).toContain(`"total_amount":"${due}"`)
     expect((await send('POST', 'swoole', 'v2-order/notify-record', { order_id: 60222, order_str: orderStr })).body.status).toBe(0)
     expect(store.sandbox.state.store.as(DEMO_USER_ID).order(60222)?.status).toBe(2)
   })

@@ -4,6 +4,7 @@
 import { clockText, daysBetween, dayEndOf, dotted, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
 import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder } from './models'
+import { cancelledLineOf } from './cancel-lines'
 import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
 
 type Row = Record<string, unknown>
@@ -91,7 +92,7 @@ function statusText(order: StoreOrder, nowMs: number): { title: string; sub: str
     case OrderStatus.returning:
       return { title: '归还中', sub: '归还已提交，商家收货验机后退还押金' }
     case OrderStatus.cancelled:
-      return { title: '已取消', sub: '订单已取消，押金及已付款项将原路退回' }
+      return { title: '已取消', sub: cancelledLineOf(order) }
     default:
       return { title: STATE_TEXT[order.status] ?? '', sub: '订单已完成，感谢您的使用' }
   }

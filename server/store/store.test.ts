@@ -160,6 +160,13 @@ describe('the store', () => {
       expect(read(store, id)).toMatchObject({ status: OrderStatus.cancelled, cancel_reason: PAY_TIMEOUT_REASON })
     })
 
+    it('gives the want of payment as its reason, and promises no refund', () => {
+      let now = Date.now()
+      const store = new DomainStore(seedStore, '', (store, order) => closeUnpaidPastDeadline(store, order, now))
+      now = (store.records.orders['63001'].pay_deadline + 1) * 1000
+      expect(detailView(store, store.order(63001)!, '', now)).toMatchObject({ order_status: OrderStatus.cancelled, cancel_reason: PAY_TIMEOUT_REASON, progress_text: '订单已取消' })
+    })
+
     it('gives its coupons back; a seeded family\'s page keeps its record\'s times', () => {
       let now = Date.now()
       const store = new DomainStore(seedStore, '', (store, order) => closeUnpaidPastDeadline(store, order, now))
@@ -171,7 +178,7 @@ describe('the store', () => {
     })
   })
 
-  it('shows the deposit the cashier froze once the order is paid, and none before', () => {
+  it('shows the deposit the cashier froze once the order is paid, and none before; a cancellation promises it back', () => {
     const store = new DomainStore(seedStore)
     const order = store.order(63001)!
     order.amounts = { ...order.amounts, deposit: 6999, depositOff: 200 }
@@ -179,5 +186,7 @@ describe('the store', () => {
     moveOrder(store, order, 'paid', NOW)
     expect(detailView(store, order, '', NOW)).toMatchObject({ deposit_has_pay: '6799.00' })
     expect(resultView(store, order, '')).toMatchObject({ order: { deposit_has_pay: '6799.00' } })
+    cancelOrder(store, order, '')
+    expect(detailView(store, order, '', NOW).progress_text).toBe('订单已取消，押金及已付款项将原路退回')
   })
 })

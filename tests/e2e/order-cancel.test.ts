@@ -111,9 +111,9 @@ describe('cancelling an order', () => {
 })
 
 describe('keeping the order', () => {
-  it('a lock free of fault shows its card and cancels without confirmation; another merchant may ship instead', async () => {
+  it('a lock free of fault shows its card and cancels without confirmation', async () => {
     const { page } = phone
-    let view = await openOrder(page, 60202)
+    const view = await openOrder(page, 60202)
     const sheet = await chooseReason(page, view, '地址/电话填写错误')
     await sheet.locator('[data-test="free-cancel-card"]').getByText('《租用订单锁定服务确认书》').waitFor()
     await sheet.getByText('修改地址').waitFor()
@@ -121,8 +121,12 @@ describe('keeping the order', () => {
     await sheet.locator('.cancel-sheet__footer').getByText('提交').tap()
     await view.locator('[data-test="cancel-row"]', { hasText: '订单取消成功' }).waitFor({ timeout: 15_000 })
     await expect(page.locator('[data-test="liable-cancel-confirm"]').isVisible()).resolves.toBe(false)
+    expect(phone.errors).toEqual([])
+  })
 
-    view = await openOrder(page, 60204)
+  it('another merchant may ship instead of a cancellation', async () => {
+    const { page } = phone
+    const view = await openOrder(page, 60204)
     await chooseReason(page, view, '地址/电话填写错误')
     await page.locator('[data-test="cancel-sheet"] .cancel-sheet__footer').getByText('提交').tap()
     const offer = page.locator('[data-test="dispatch-offer"]')

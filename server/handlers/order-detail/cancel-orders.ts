@@ -5,6 +5,7 @@
 // non-rental orders 60221 (refundable) and 60222 (unpaid), and 60229 of user 100999.
 import { OrderStatus, type StoreOrder } from '../../store/models'
 import { stepCount } from '../../store/order-steps'
+import { cancelledLineOf } from '../../store/cancel-lines'
 import { ADDRESS, button, CAMERA, chinaDay, CONSOLE, contactButton, LAPTOP, leaseHead, methodButton, orderData, PHONE, RECEIVER, type DetailRecord, type Goods } from './orders'
 
 export const CANCEL_ORDER_IDS = [60201, 60202, 60203, 60204, 60205, 60206, 60207, 60208, 60209, 60210, 60221, 60222, 60229] as const
@@ -57,12 +58,12 @@ function base(goods: Goods, orderId: number, userId: string, origin: string, now
   }
 }
 
-function cancelled(record: DetailRecord): DetailRecord {
+function cancelled(record: DetailRecord, order: StoreOrder): DetailRecord {
   return {
     ...record,
     order_status: 21,
     order_status_text: '已取消',
-    progress_text: '订单已取消，已付款项将原路退回',
+    progress_text: cancelledLineOf(order),
     apply_cancel_status: 10,
     apply_cancel_status_txt: '订单取消成功',
     show_order_cancel_apply: 0,
@@ -118,6 +119,8 @@ function nonLease(orderId: number, userId: string, origin: string, nowMs: number
     order_data: { item_num: 1, is_from_indi_xz: 0, server_voucher: 0 },
     rental_has_pay: NON_LEASE_PAID,
     rental_money: '219.00',
+    // The goods' price less the coupon and the merchant's reduction: what the cashier asks of the unpaid one.
+    ...(unpaid && { rental_need_pay: NON_LEASE_PAID }),
     freight: '0.00',
     ext: { platform_voucher_id: 501, platform_voucher: '10.00' },
     item_reduce: [{ money: '10.00' }],
@@ -151,7 +154,7 @@ export function cancelOrderView(record: DetailRecord, order: StoreOrder): Detail
   let view = record
   if (orderId === CHANGE_SERVER_ORDER_ID && stepCount(order, CancelStep.transferred) > 0) view = { ...view, btn_group: [contactButton(CAMERA), changeServer(2), cancelButton(orderId)] }
   if (orderId === 60208 && stepCount(order, CancelStep.reapplied) > 0) view = { ...view, ...logRecord(1, '审核中') }
-  return order.status === OrderStatus.cancelled ? cancelled(view) : view
+  return order.status === OrderStatus.cancelled ? cancelled(view, order) : view
 }
 
 interface LayoutModule {

@@ -1,5 +1,6 @@
 // The orders of the order detail page: 60101–60109 belong to whoever is logged in, 60199 to another
 // user. Dates follow the day of the request (China time); goods and pictures are the catalogue's.
+import { cancelledLine } from '../../store/cancel-lines'
 
 const DAY = 86_400
 const CHINA_OFFSET = 8 * 3600
@@ -136,6 +137,9 @@ export function base(goods: Goods, orderId: number, userId: string, origin: stri
 
 type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord
 
+/** The console order the user cancelled before paying for it: its record and its status bar say the same. */
+const CONSOLE_CANCELLED_LINE = cancelledLine({ paid: false, depositFrozen: false })
+
 /** The payment time left on the unpaid laptop order: its record, its status bar and its list card count the same. */
 const UNPAID_SECONDS = 1800
 
@@ -218,6 +222,7 @@ const builders: Readonly<Record<number, Builder>> = {
     ...base(CONSOLE, 60107, userId, origin, now, 5, 7),
     order_status: 21,
     order_status_text: '已取消',
+    progress_text: CONSOLE_CANCELLED_LINE,
     cancel_reason: '不想租了',
     btn_group: [contactButton(CONSOLE), button('buy_again', '再次下单', { jump: 'url', jump_target: '_blank', jump_value: `/pages/item-view/item-view?id=${CONSOLE.item_id}` })],
   }),
@@ -301,7 +306,7 @@ export function pageLayout(orderId: number, nowMs: number) {
         region(3, [{ key: 'packing_list', sort: 1 }]),
       ]
     case 60107:
-      return [region(1, [status('已取消', '订单已取消，押金及已付款项将原路退回')]), region(2, [{ key: 'todo', sort: 1 }, { key: 'app_coupon_promotion', sort: 2 }])]
+      return [region(1, [status('已取消', CONSOLE_CANCELLED_LINE)]), region(2, [{ key: 'todo', sort: 1 }, { key: 'app_coupon_promotion', sort: 2 }])]
     case 60108:
       return [region(1, [status('待付款', '请前往下单平台完成支付')])]
     case 60109:
