@@ -24,7 +24,9 @@ vi.mock('@/components/warm-prompt-modal/warm-prompt-modal.vue', () => ({
 }))
 
 const sent = vi.hoisted(() => vi.fn())
-vi.mock('./home-first-requests', () => ({ sendHomeRequests: sent }))
+// Settles once the requests have left; each test may hold it.
+const out = vi.hoisted(() => ({ left: Promise.resolve() as Promise<unknown> }))
+vi.mock('./home-first-requests', () => ({ sendHomeRequests: sent, sendHomeRequestsOut: () => out.left }))
 
 // A launch link, and whether its opening put a page over the home.
 const link = vi.hoisted(() => ({ pending: false, opened: true }))
@@ -118,6 +120,22 @@ describe('the home tab', () => {
     expect(body?.getAttribute('data-visits')).toBe('1')
     expect(body?.getAttribute('data-ready')).toBe('true')
     eventBus.$off('tab-home/ready', ready)
+  })
+
+  it('asks for the body\'s code only once its first requests have left: its files would hold their signing back', async () => {
+    start.reset(false)
+    let leave: () => void = () => undefined
+    out.left = new Promise<void>((resolve) => (leave = resolve))
+    const rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }], { pages: { [HOME]: TabHome } })
+    await rt.idle()
+    start.stays()
+    await settle()
+    const page = rt.element(HOME)
+    expect(page?.querySelector('[data-test="body-stub"]')).toBeNull()
+    leave()
+    await vi.waitFor(() => expect(page?.querySelector('[data-test="body-stub"]')).not.toBeNull())
+    out.left = Promise.resolve()
+    start.routed()
   })
 
   it('known to stay before the routing (no advertisement): builds its body under the splash, the modals once routed', async () => {
