@@ -67,4 +67,33 @@ describe('the product page loads what its first screen shows first', () => {
     await view.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
     expect(phone.errors).toEqual([])
   })
+
+  it('fetches a short-rent product\'s period list code before the lower part\'s, and draws the list', async () => {
+    const { page } = phone
+    // Files cached by an earlier open would leave no timing entry.
+    await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache')
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, SPLASH_AD, { timeout: 15_000 })
+    // The display mode answers after the picture is in: the lower part would be on its way by then.
+    await sandbox.script('goDev', 'product/querySpuDrawerCutFlow', [{ delayMs: 400 }], 'GET')
+    await navigateTo(page, `/${PRODUCT}?id=10710`)
+    const view = topPage(page, PRODUCT)
+    await expect.poll(() => view.locator('.rental-period-selector__card').count()).toBe(3)
+    await view.locator('.item-details-tabs').waitFor()
+    await view.locator('.order-affirm-popup').waitFor({ state: 'attached' })
+
+    const entries = await loaded(page)
+    const first = (pattern: RegExp) => entries.find((entry) => pattern.test(entry.name))
+    const mode = first(/product\/querySpuDrawerCutFlow$/)
+    const periods = first(/rental-period-selector-[\w-]+\.js$/)
+    expect(mode && periods).toBeTruthy()
+    expect(periods!.startTime).toBeGreaterThanOrEqual(mode!.responseEnd)
+    // Neither the lower part's files nor the drawer's come ahead of it.
+    for (const later of [/item-details-tabs-[\w-]+\.js$/, /order-affirm-popup-[\w-]+\.js$/]) {
+      const entry = first(later)
+      expect(entry, String(later)).toBeTruthy()
+      expect(periods!.startTime, String(later)).toBeLessThan(entry!.startTime)
+    }
+    expect(phone.errors).toEqual([])
+  })
 })
