@@ -362,6 +362,8 @@ describe('onError', () => {
   it('sends the error report', async () => {
     const { hooks, sensors } = await load()
     hooks.onAppError('boom')
+    // The report's code loads with the error: its first compile on a busy machine is not the hook's time.
+    await vi.dynamicImportSettled()
     await vi.waitFor(() => expect(sensors.track).toHaveBeenCalledWith(expect.objectContaining({ key: '$IdentityUploadError' })))
   })
 })
