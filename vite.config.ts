@@ -108,7 +108,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           // The runtime, the app's start modules, the home's tree, the navigation helpers, the icon, the later routes' index and the product cards each in one file;
-          // everything else split as imported.
+          // what the home's tree shares, in the kit it shares with the product page and the rest; everything else split as imported.
           codeSplitting: {
             groups: [
               { name: 'runtime', test: start.isRuntime, includeDependenciesRecursively: false },

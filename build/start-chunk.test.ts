@@ -123,26 +123,29 @@ describe('the home tree beside other pages', () => {
 describe('the home tree split by a partner page', () => {
   // The home and the product page both show the tap part, which draws a glyph, and both send requests,
   // whose signing uses the kit's text coder; the home alone scrolls its body and shows the tab bar, which
-  // other pages share with it; the icon is another group's.
+  // other pages share with it, and its texts, which the navigation helpers use too; the icon and the
+  // navigation helpers are other groups'.
   const tree = graphOf({
-    body: { imports: ['tap', 'scroll', 'tab-bar', 'request', 'icon', 'card'] },
+    body: { imports: ['tap', 'scroll', 'tab-bar', 'request', 'icon', 'nav', 'card'] },
     'product-page': { imports: ['tap', 'request', 'icon', 'card', 'swiper'] },
     tap: { imports: ['glyph', 'length'] },
     length: {},
     glyph: {},
     scroll: { imports: ['scroll-edges'] },
     'scroll-edges': {},
-    'tab-bar': {},
+    'tab-bar': { imports: ['tab-bar-texts'] },
     request: { imports: ['text-coder'] },
     'text-coder': {},
     icon: { imports: ['icon-theme', 'length'] },
+    nav: { imports: ['tab-bar-texts'] },
+    'tab-bar-texts': {},
     'icon-theme': {},
     card: {},
     swiper: {},
   })
   const kitParts = new Set(['tap', 'glyph', 'length', 'scroll', 'scroll-edges', 'text-coder', 'icon', 'icon-theme', 'swiper'])
-  const homeTree = new Set(['body', 'tap', 'glyph', 'scroll', 'scroll-edges', 'tab-bar', 'icon', 'icon-theme', 'card'])
-  const { kit, rest } = splitByPartners(homeTree, new Set(['body']), ['product-page'], tree, (id) => kitParts.has(id), (id) => id === 'icon')
+  const homeTree = new Set(['body', 'tap', 'glyph', 'scroll', 'scroll-edges', 'tab-bar', 'tab-bar-texts', 'icon', 'icon-theme', 'nav', 'card'])
+  const { kit, rest } = splitByPartners(homeTree, new Set(['body']), ['product-page'], tree, (id) => kitParts.has(id), (id) => id === 'icon' || id === 'nav')
 
   it('groups the kit parts both first screens import, with the kit parts those import', () => {
     expect([...kit].sort()).toEqual(['glyph', 'tap'])
@@ -159,7 +162,7 @@ describe('the home tree split by a partner page', () => {
     expect(kit.has(id)).toBe(false)
   })
 
-  it('leaves the rest what the partner never imports, short of the own and the taken modules', () => {
+  it('leaves the rest what the partner never imports, short of the own and the taken modules and what those import', () => {
     expect([...rest].sort()).toEqual(['scroll', 'scroll-edges', 'tab-bar'])
   })
 })

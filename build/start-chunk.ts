@@ -83,8 +83,8 @@ export function lazyTreeSet(roots: readonly string[], starts: readonly string[],
  * imports, with the kit parts they import, and that a partner's first screen imports statically too; and
  * the rest of the tree that no partner's first screen imports. Each part loads whole with whoever needs
  * any of it, so a partner fetches only kit it runs too, and the rest only with the tree. Modules `taken`
- * by other groups stay there; the kit parts they import keep their own files, or the kit's file and
- * theirs would import each other.
+ * by other groups stay there; what they import keeps its own file, or the part's file and theirs would
+ * import each other.
  */
 export function splitByPartners(tree: ReadonlySet<string>, own: ReadonlySet<string>, partners: readonly string[], graph: ModuleGraph, isKitPart: (id: string) => boolean, taken: (id: string) => boolean): { kit: Set<string>; rest: Set<string> } {
   const reached = staticClosure(partners, graph)
@@ -97,7 +97,7 @@ export function splitByPartners(tree: ReadonlySet<string>, own: ReadonlySet<stri
     kit.add(id)
     stack.push(...(graph(id)?.imports ?? []))
   }
-  return { kit, rest: new Set([...tree].filter((id) => !reached.has(id) && !own.has(id) && !taken(id))) }
+  return { kit, rest: new Set([...tree].filter((id) => !reached.has(id) && !own.has(id) && !taken(id) && !takenImports.has(id))) }
 }
 
 /** `index` and what it reaches statically without leaving its folder, and the modules `alsoTake` names on the way. */
