@@ -4,7 +4,7 @@
 import { appendQuery } from '@/navigate/modules/query'
 import { appStore } from '@/store'
 import { COPY_LINK_FROM } from '@/utils/clipboard/url-parse'
-import { readLaunchLink, takeLaunchLink } from '@/utils/launch-link'
+import { clearClipboardShareLink, readLaunchLink, takeLaunchLink } from '@/utils/launch-link'
 import { log } from '@/utils/log'
 import { createDeferred } from '@/utils/qorv-utils/deferred'
 import { UpdateType } from '@/utils/update-program/update-decision'
@@ -32,8 +32,7 @@ function encodedValues(params: Record<string, string>): Record<string, string> {
 const clipboard = () => import('@/utils/clipboard')
 
 async function openCopiedShareLink(): Promise<boolean> {
-  const { clearClipboardShareLink, readClipboardShareLink } = await clipboard()
-  const share = await readClipboardShareLink()
+  const share = await clipboard().then(({ readClipboardShareLink }) => readClipboardShareLink())
   if (!share?.sharePath || share.shareParams.from !== COPY_LINK_FROM) return false
   // The copied values were decoded; the page reads its query raw, as the link carried it.
   const params = encodedValues(share.shareParams)

@@ -7,7 +7,7 @@ import { ensureClipboardPermission } from './clipboard-permission'
 import { COPY_LINK_FROM, extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
 
 export * from './clipboard-permission'
-export { clearClipboardShareLink } from './clear-share-link'
+export { clearClipboardShareLink } from '@/utils/launch-link'
 export { HOME_READY_EVENT, isHomeReady, runWhenHomeReady } from './home-ready'
 export { COPY_LINK_FROM, extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
 
