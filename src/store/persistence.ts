@@ -31,7 +31,6 @@ function parseEntry(stored: unknown): PlainRecord | null {
 
 // Entry writes waiting for the end of their task, one per store.
 const pendingWrites = new Set<() => void>()
-let hideListening = false
 
 /** Writes every store entry still waiting, now: before the app may be killed, or a record must be gone at once. */
 export function flushStoreEntries(): void {
@@ -139,7 +138,9 @@ function restoreSecrets(record: PlainRecord, secure: SecretStore): PlainRecord {
 }
 
 // A hidden or closing page may be killed without another task: what waits is written then.
-function flushOnHide(): void {
+let hideListening = false
+
+function writeOnHide(): void {
   if (hideListening || typeof document === 'undefined') return
   hideListening = true
   document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && flushStoreEntries())
@@ -157,7 +158,7 @@ export function persistencePlugin<S extends object>(store: Store<S>): void {
   if (stored && Object.keys(stored).length > 0) {
     store.replaceState(deepMerge(store.state as PlainRecord, stored) as S)
   }
-  flushOnHide()
+  writeOnHide()
 
   const writeEntry = (): void => {
     if (!pendingWrites.delete(writeEntry)) return
