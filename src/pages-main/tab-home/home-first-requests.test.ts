@@ -23,21 +23,11 @@ describe("the home's first requests", () => {
     expect(calls.config).toHaveBeenCalledTimes(1)
     expect(calls.tabs).toHaveBeenCalledTimes(1)
     await expect(taken?.tabs.promise).resolves.toMatchObject({ data: [{ id: 1, modules }] })
-    // The first tab's pictures are asked for with the tab list's answer: the load that takes it has its code.
-    await vi.waitFor(() => expect(calls.pictures).toHaveBeenCalledWith([banner]))
+    // The first tab's pictures are asked for with the tab list's answer.
+    expect(calls.pictures).toHaveBeenCalledWith([banner])
     expect(takeHomeRequests()).toBeNull()
     sendHomeRequests()
     expect(calls.config).toHaveBeenCalledTimes(1)
-  })
-
-  it('ask for the first pictures once both the tab list has answered and the body\'s code has been asked for', async () => {
-    const { sendHomeRequests, bodyCodeAsked } = await import('./home-first-requests')
-    await sendHomeRequests()
-    await Promise.resolve()
-    expect(calls.pictures).not.toHaveBeenCalled()
-    bodyCodeAsked()
-    await vi.waitFor(() => expect(calls.pictures).toHaveBeenCalledWith([banner]))
-    expect(calls.pictures).toHaveBeenCalledTimes(1)
   })
 
   it('are sent by the first load when nothing sent them before', async () => {

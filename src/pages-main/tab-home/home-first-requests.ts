@@ -1,7 +1,7 @@
 // The home's two configuration requests for its first load, sent with the app's code when the launch sends
 // the start to the home (else by the page's shell once the home is to be built), before the body's code
 // has loaded; the body takes them on its first load. The first tab's first pictures are asked for with the
-// tab list's answer, once the body's code has been asked for. Small and apart from the body's file.
+// tab list's answer. Small and apart from the body's file.
 import { fetchHomeGlobalConfig, fetchHomePageTag } from '@/api/modules/home-requests'
 import { preloadPictures } from '@/platform/app/picture-preload'
 import { requestsSent } from '@/utils/request'
@@ -38,14 +38,6 @@ export function takeAnswer(request: FirstRequest | undefined, ask: () => Promise
 
 let sent: HomeFirstRequests | null = null
 let taken = false
-let codeAsked: () => void = () => undefined
-// A picture asked for first would hold one of the few connections the body's many files need before it.
-const codeOnItsWay = new Promise<void>((resolve) => (codeAsked = resolve))
-
-/** The body's code has been asked for: the first pictures may follow it. */
-export function bodyCodeAsked(): void {
-  codeAsked()
-}
 
 function firstTab(answer: unknown): HomeTab | undefined {
   const list = (answer as { data?: unknown } | undefined)?.data
@@ -61,7 +53,7 @@ export function sendHomeRequests(): Promise<void> {
   if (sent) return answered(sent)
   const tabs = fetchHomePageTag()
   const config = fetchHomeGlobalConfig()
-  Promise.all([tabs, codeOnItsWay]).then(([answer]) => preloadPictures(firstPictures(firstTab(answer))), () => undefined)
+  tabs.then((answer) => preloadPictures(firstPictures(firstTab(answer))), () => undefined)
   sent = { config: kept(config), tabs: kept(tabs) }
   return answered(sent)
 }
@@ -79,8 +71,6 @@ function answered(requests: HomeFirstRequests): Promise<void> {
 /** The first load's requests: the ones already out, else sent now. Every later load asks afresh. */
 export function takeHomeRequests(): HomeFirstRequests | null {
   if (taken) return null
-  // The body asks for them: its code is in.
-  bodyCodeAsked()
   void sendHomeRequests()
   taken = true
   const requests = sent

@@ -24,11 +24,9 @@ vi.mock('@/components/warm-prompt-modal/warm-prompt-modal.vue', () => ({
 }))
 
 const sent = vi.hoisted(() => vi.fn())
-// Said right after the body's code is asked for.
-const codeAsked = vi.hoisted(() => vi.fn())
 // Settles once the requests have left; each test may hold it.
 const out = vi.hoisted(() => ({ left: Promise.resolve() as Promise<unknown> }))
-vi.mock('./home-first-requests', () => ({ sendHomeRequests: sent, sendHomeRequestsOut: () => out.left, bodyCodeAsked: codeAsked }))
+vi.mock('./home-first-requests', () => ({ sendHomeRequests: sent, sendHomeRequestsOut: () => out.left }))
 
 // A launch link, and whether its opening put a page over the home.
 const link = vi.hoisted(() => ({ pending: false, opened: true }))
@@ -124,26 +122,17 @@ describe('the home tab', () => {
     eventBus.$off('tab-home/ready', ready)
   })
 
-  it.each([
-    ['they have left', 'leave'],
-    ['their answers have come, while other requests are still leaving', 'answer'],
-  ] as const)('asks for the body\'s code only once its first requests have left (%s): its files would hold their signing back', async (_label, first) => {
+  it('builds its body once its own requests have answered, though other requests asked before are still leaving', async () => {
     start.reset(false)
-    let leave: () => void = () => undefined
     let answer: () => void = () => undefined
-    out.left = new Promise<void>((resolve) => (leave = resolve))
+    out.left = new Promise<void>(() => undefined)
     sent.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)))
     const rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }], { pages: { [HOME]: TabHome } })
     await rt.idle()
     start.stays()
     await settle()
-    codeAsked.mockClear()
     const page = rt.element(HOME)
-    expect(codeAsked).not.toHaveBeenCalled()
-    if (first === 'leave') leave()
-    else answer()
-    await vi.waitFor(() => expect(codeAsked).toHaveBeenCalledTimes(1))
-    leave()
+    expect(page?.querySelector('[data-test="body-stub"]')).toBeNull()
     answer()
     await vi.waitFor(() => expect(page?.querySelector('[data-test="body-stub"]')).not.toBeNull())
     out.left = Promise.resolve()
