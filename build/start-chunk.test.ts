@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { folderSet, lazyTreeSet, splitByPartners, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
+import { folderSet, lazyTreeSet, requestSets, splitByPartners, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
 
 function graphOf(modules: Record<string, Partial<GraphModule>>): ModuleGraph {
   return (id) => (id in modules ? { imports: [], dynamicImports: [], ...modules[id] } : null)
@@ -164,6 +164,50 @@ describe('the home tree split by a partner page', () => {
 
   it('leaves the rest what the partner never imports, short of the own and the taken modules and what those import', () => {
     expect([...rest].sort()).toEqual(['scroll', 'scroll-edges', 'tab-bar'])
+  })
+})
+
+describe('the home\'s first requests', () => {
+  // The start sends the home's requests through the home's API object, which a later page's feed uses too,
+  // and the request layer, which the product page's first request uses as well; the start's own modules and
+  // a helper another group holds are already there; the home's tree shares the requests' types.
+  const tree = graphOf({
+    main: { imports: ['runtime', 'pages'], dynamicImports: ['start'] },
+    runtime: {},
+    pages: { dynamicImports: ['shell', 'later'] },
+    later: { dynamicImports: ['feed-page', 'product-page'] },
+    start: { imports: ['config'], dynamicImports: ['requests', 'product-request'] },
+    config: {},
+    shell: { dynamicImports: ['body'] },
+    body: { imports: ['types', 'home-api'] },
+    requests: { imports: ['types', 'first-pictures', 'home-api', 'config', 'nav'] },
+    'first-pictures': {},
+    types: {},
+    nav: {},
+    'home-api': { imports: ['home-calls', 'build-api'] },
+    'home-calls': {},
+    'build-api': { imports: ['send', 'config'] },
+    send: { imports: ['sign'] },
+    sign: {},
+    'feed-page': { imports: ['feed'] },
+    feed: { imports: ['home-api'] },
+    'product-page': { imports: ['product-request'] },
+    'product-request': { imports: ['build-api'] },
+  })
+  const sets = requestSets('requests', ['main', 'start', 'shell'], ['product-page', 'product-request'], ['later'], tree, (id) => id === 'pages', (id) => id === 'nav')
+
+  it.each([
+    ['the loader and the home alone run as its own', 'own', ['first-pictures', 'requests', 'types']],
+    ['the product page\'s first request runs too as the request layer', 'shared', ['build-api', 'send', 'sign']],
+    ['later pages may load as the shared API objects', 'calls', ['home-api', 'home-calls']],
+  ] as const)('groups what %s', (_, part, ids) => {
+    expect([...sets[part]].sort()).toEqual(ids)
+  })
+
+  it('leaves out what the start loads anyway and what another group holds', () => {
+    const all = [...sets.own, ...sets.shared, ...sets.calls]
+    expect(all).not.toContain('config')
+    expect(all).not.toContain('nav')
   })
 })
 
