@@ -86,6 +86,7 @@ export default defineConfig(({ mode }) => {
     // The home's first requests leave from the start, before the home's code: their own modules, the request
     // layer the product link's first request uses too, and the API objects later pages share, one file each.
     firstRequests: { loader: '/src/pages-main/tab-home/home-first-requests.ts', partners: ['/src/pages/item-view/item-view.vue', '/src/pages/item-view/first-request.ts'] },
+    controls: '/src/platform/harness/device-controls.ts',
     barrel: '/src/navigate/index.ts',
     icon: { component: '/src/kit/r-icon/r-icon.vue', isGlyph: isStaticGlyphModule },
   })
@@ -125,6 +126,9 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: 'runtime', test: start.isRuntime, includeDependenciesRecursively: false },
               { name: 'app-start', test: start.isAppStart, includeDependenciesRecursively: false },
+              // What the test device's controls load before the boot and no app module imports, in one file beside the
+              // controls' own; a production build has no controls.
+              ...(mode === 'production' ? [] : [{ name: 'harness', test: start.isHarness, includeDependenciesRecursively: false }]),
               { name: 'home', test: start.isHome, includeDependenciesRecursively: false },
               { name: 'navigate', test: (id) => start.isBarrel(id) || id.endsWith('/src/navigate/page-route-at.ts'), includeDependenciesRecursively: false },
               { name: 'r-icon', test: start.isIcon, includeDependenciesRecursively: false },

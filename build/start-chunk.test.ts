@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { folderSet, lazyTreeSet, requestSets, splitByPartners, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
+import { folderSet, harnessSet, lazyTreeSet, requestSets, splitByPartners, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
 
 function graphOf(modules: Record<string, Partial<GraphModule>>): ModuleGraph {
   return (id) => (id in modules ? { imports: [], dynamicImports: [], ...modules[id] } : null)
@@ -208,6 +208,49 @@ describe('the home\'s first requests', () => {
     const all = [...sets.own, ...sets.shared, ...sets.calls]
     expect(all).not.toContain('config')
     expect(all).not.toContain('nav')
+  })
+})
+
+describe('the test controls\' facilities', () => {
+  // The controls' hooks load the media, scan and toast facilities; the media picker draws with the screen
+  // style and queues its dialogs, the scan loads a chooser lazily that the media imports, the toast's kit
+  // component imports the toast, a settings page the screen style, and the runtime's facilities, which the
+  // hooks import too through their index, load the media and the scan lazily.
+  const tree = graphOf({
+    main: { imports: ['runtime'], dynamicImports: ['controls'] },
+    runtime: { imports: ['journal', 'facility-index'] },
+    'facility-index': { imports: ['facilities'] },
+    facilities: { dynamicImports: ['media', 'scan'] },
+    journal: {},
+    controls: { imports: ['hooks', 'journal'] },
+    hooks: { imports: ['media', 'scan', 'toast', 'journal', 'facility-index'] },
+    scan: { dynamicImports: ['chooser'] },
+    chooser: {},
+    media: { imports: ['picker', 'journal', 'chooser'] },
+    picker: { imports: ['screen-style', 'dialog-queue'] },
+    'screen-style': {},
+    'dialog-queue': {},
+    toast: { imports: ['toast-style'] },
+    'toast-style': {},
+    'toast-component': { imports: ['toast'] },
+    'settings-page': { imports: ['screen-style'] },
+  })
+  const harness = harnessSet('controls', ['facility-index', 'facilities', 'main', 'runtime', 'journal', 'controls', 'hooks', 'media', 'scan', 'chooser', 'picker', 'screen-style', 'dialog-queue', 'toast', 'toast-style', 'toast-component', 'settings-page'], tree)
+
+  it('takes what only the controls and the modules it takes import, whoever loads them lazily', () => {
+    expect([...harness].sort()).toEqual(['dialog-queue', 'hooks', 'media', 'picker', 'scan'])
+  })
+
+  it.each([
+    ['the controls themselves, which keep their own file', 'controls'],
+    ['what the runtime imports too', 'journal'],
+    ['the runtime\'s modules that load facilities lazily', 'facilities'],
+    ['what an app module imports too', 'toast'],
+    ['what only such a module imports', 'toast-style'],
+    ['what an app page shares with a taken module', 'screen-style'],
+    ['what a taken module loads lazily, although another imports it', 'chooser'],
+  ])('leaves out %s', (_, id) => {
+    expect(harness.has(id)).toBe(false)
   })
 })
 
