@@ -83,6 +83,10 @@ export default defineConfig(({ mode }) => {
       partners: ['/src/pages/item-view/item-view.vue'],
       isKitPart,
     },
+    // The home's first requests leave from the start, before the home's code: their own modules, the request
+    // layer the product link's first request uses too, and the API objects later pages share, one file each.
+    firstRequests: { loader: '/src/pages-main/tab-home/home-first-requests.ts', partners: ['/src/pages/item-view/item-view.vue', '/src/pages/item-view/first-request.ts'] },
+    controls: '/src/platform/harness/device-controls.ts',
     barrel: '/src/navigate/index.ts',
     icon: { component: '/src/kit/r-icon/r-icon.vue', isGlyph: isStaticGlyphModule },
   })
@@ -116,12 +120,15 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         output: {
-          // The runtime, the app's start modules, the home's tree, the navigation helpers, the icon, the later routes' index, the product cards, their shared parts and the service tags each in one file;
+          // The runtime, the app's start modules, the home's tree, the navigation helpers, the icon, the later routes' index, the product cards, their shared parts, the service tags, the home's first requests, the request layer and the home's calls each in one file;
           // what the home's tree shares, in the kit it shares with the product page and the rest; everything else split as imported.
           codeSplitting: {
             groups: [
               { name: 'runtime', test: start.isRuntime, includeDependenciesRecursively: false },
               { name: 'app-start', test: start.isAppStart, includeDependenciesRecursively: false },
+              // What the test device's controls load before the boot and no app module imports, in one file beside the
+              // controls' own; a production build has no controls.
+              ...(mode === 'production' ? [] : [{ name: 'harness', test: start.isHarness, includeDependenciesRecursively: false }]),
               { name: 'home', test: start.isHome, includeDependenciesRecursively: false },
               { name: 'navigate', test: (id) => start.isBarrel(id) || id.endsWith('/src/navigate/page-route-at.ts'), includeDependenciesRecursively: false },
               { name: 'r-icon', test: start.isIcon, includeDependenciesRecursively: false },
@@ -135,6 +142,9 @@ export default defineConfig(({ mode }) => {
               { name: 'card-tags', test: (id) => CARD_TAGS.some((end) => id.endsWith(end)), includeDependenciesRecursively: false },
               { name: 'home-kit', test: start.isHomeKit, includeDependenciesRecursively: false },
               { name: 'home-shared', test: start.isHomeShared, includeDependenciesRecursively: false },
+              { name: 'home-first-requests', test: start.isFirstRequests, includeDependenciesRecursively: false },
+              { name: 'request-layer', test: start.isRequestLayer, includeDependenciesRecursively: false },
+              { name: 'home-calls', test: start.isRequestCalls, includeDependenciesRecursively: false },
             ],
           },
         },
