@@ -137,6 +137,7 @@ export default defineConfig(({ mode }) => {
               {
                 // What the home's tree or the icon runs stays in their files.
                 name: (id, context) => (!start.isHomeTree(id) && !start.isIcon(id) && isCardPart(id, context.getModuleInfo(id)?.importers ?? []) ? 'card-parts' : null),
+                debugName: 'card-parts',
                 includeDependenciesRecursively: false,
               },
               { name: 'card-tags', test: (id) => CARD_TAGS.some((end) => id.endsWith(end)), includeDependenciesRecursively: false },
