@@ -12,6 +12,16 @@ describe('glyph drawings', () => {
     expect(() => glyphDrawing('unknown')).toThrow('no glyph "unknown"')
   })
 
+  it('names its masks and clip paths from the glyph, the same in every build, and each reference meets its definition', () => {
+    const svg = glyphDrawing('upload')
+    expect(glyphDrawing('upload')).toBe(svg)
+    const defined = [...svg.matchAll(/ id="([^"]+)"/g)].map(([, id]) => id)
+    const used = [...svg.matchAll(/url\(#([^)]+)\)/g)].map(([, id]) => id)
+    expect(defined.length).toBeGreaterThan(0)
+    expect(defined.every((id) => id.startsWith('qrx-upload-'))).toBe(true)
+    expect(used.every((id) => defined.includes(id))).toBe(true)
+  })
+
   it.each(kitIconNames.map((name) => [name]))('%s is a 48-unit drawing in white and black', (name) => {
     const svg = glyphDrawing(name)
     expect(svg).toMatch(/^<svg width="48" height="48" viewBox="0 0 48 48"/)

@@ -50,10 +50,19 @@ function drawingOf(name: string): Icon {
   return (require(`@icon-park/svg/lib/icons/${name}`) as { default: Icon }).default
 }
 
+// The drawings name their masks and clip paths from a random number; named from the glyph instead, a build's
+// files (and their content hashes) are the same every time.
+const DRAWN_ID = /\bicon-[0-9a-f]+/g
+
 /** The glyph's drawing, as its module brings it. */
 export function glyphDrawing(name: string): string {
   if (!isGlyphName(name)) throw new Error(`no glyph "${name}"`)
-  return glyphSvg(glyphTable[name], drawingOf)
+  const ids = new Map<string, string>()
+  return glyphSvg(glyphTable[name], drawingOf).replace(DRAWN_ID, (id) => {
+    let named = ids.get(id)
+    if (named === undefined) ids.set(id, (named = `qrx-${name}-${ids.size}`))
+    return named
+  })
 }
 
 const QUOTED = /(['"`])(qrx-)?([a-z][a-z0-9-]*)\1/g
