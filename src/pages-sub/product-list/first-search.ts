@@ -81,5 +81,7 @@ export const firstRequest: FirstRequest = (query) => {
     const data = result.data ?? {}
     preloadFirstPictures([...(data.cate_top_items ?? []), ...(data.list ?? [])], EAGER_PICTURES)
   }, () => undefined)
-  return Promise.resolve(sent)
+  // Settles with the answer, either way: the navigation waits for it (bounded) so that the page's first
+  // render draws the cards instead of an empty list first.
+  return answer.then(() => sent, () => sent)
 }
