@@ -230,6 +230,32 @@ describe('the first search sent with the navigation', () => {
     expect(search.productList.value.map((item) => item.id)).toEqual(change ? [1] : [7])
   })
 
+  it('leaves the page to ask at once when it was another request, without waiting for its answer', async () => {
+    const pending = deferred<unknown>()
+    calls.searchProducts.mockReturnValueOnce(pending.promise).mockResolvedValueOnce(answer([1]))
+    const sent = firstRequest(load)
+    store.state.cityObj = { city: '上海', adCode: 'sh', spell: 'shanghai' }
+    const search = setUp()
+    search.adoptSent(sent)
+    const first = search.handleGetProductList({ params: { q: '手机', tab_class: 'x', page: 1, page_size: 16 }, isSetSortMode: true })
+    expect(calls.searchProducts).toHaveBeenCalledTimes(2)
+    expect(await first).toBe(true)
+    expect(search.productList.value.map((item) => item.id)).toEqual([1])
+  })
+
+  it('is taken when its code runs only after the page\'s first search has started', async () => {
+    calls.searchProducts.mockResolvedValueOnce(answer([7]))
+    const code = deferred<void>()
+    const search = setUp()
+    search.adoptSent(code.promise.then(() => firstRequest(load)))
+    const first = search.handleGetProductList({ params: { q: '手机', tab_class: 'x', page: 1, page_size: 16 }, isSetSortMode: true })
+    expect(calls.searchProducts).not.toHaveBeenCalled()
+    code.resolve()
+    expect(await first).toBe(true)
+    expect(calls.searchProducts).toHaveBeenCalledTimes(1)
+    expect(search.productList.value.map((item) => item.id)).toEqual([7])
+  })
+
   it('asks the first cards\' pictures as its answer comes, topping goods first, before the page has loaded', async () => {
     const card = (id: number, cover?: string) => ({ id, ...(cover && { cover }) })
     const found = deferred<unknown>()
