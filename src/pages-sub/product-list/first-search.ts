@@ -58,14 +58,16 @@ export function firstSearchRequest(raw: Readonly<Record<string, string>>, city: 
 let lastSent: SentSearch | null = null
 
 /**
- * At a page's first search: the answer of the last search sent ahead when it was `request` and has come,
- * so the page draws its cards in its first render rather than one step after it. Asked once per search
- * sent: it forgets that search either way.
+ * At a page's first search: the last search sent ahead when it was `request` (its answer in or on its way),
+ * null when the last was another request, undefined when none is waiting. The page draws an answer that is
+ * in already in its first render, and asks itself at once for another request. Asked once per search sent:
+ * it forgets that search either way.
  */
-export function arrivedAnswer(request: string): ApiResponse<ProductSearchResult> | undefined {
+export function takeSent(request: string): SentSearch | null | undefined {
   const last = lastSent
   lastSent = null
-  return last?.request === request ? last.result : undefined
+  if (!last) return undefined
+  return last.request === request ? last : null
 }
 
 export const firstRequest: FirstRequest = (query) => {
@@ -81,5 +83,7 @@ export const firstRequest: FirstRequest = (query) => {
     const data = result.data ?? {}
     preloadFirstPictures([...(data.cate_top_items ?? []), ...(data.list ?? [])], EAGER_PICTURES)
   }, () => undefined)
-  return Promise.resolve(sent)
+  // Settles with the answer, either way: the navigation waits for it (bounded) so that the page's first
+  // render draws the cards instead of an empty list first.
+  return answer.then(() => sent, () => sent)
 }

@@ -207,9 +207,8 @@ describe('the first search sent with the navigation', () => {
     // Within the call, before any wait: the page's first render has the cards.
     expect(search.productList.value.map((item) => item.id)).toEqual([7, 8])
     expect(await first).toBe(true)
-    const coming = await sentBy(load)
     const again = setUp()
-    again.adoptSent(Promise.resolve(coming))
+    again.adoptSent(firstRequest(load))
     const second = again.handleGetProductList({ params: params(), isSetSortMode: true })
     expect(again.productList.value).toEqual([])
     later.resolve(answer([9]))
@@ -231,16 +230,57 @@ describe('the first search sent with the navigation', () => {
     expect(search.productList.value.map((item) => item.id)).toEqual(change ? [1] : [7])
   })
 
+  it('leaves the page to ask at once when it was another request, without waiting for its answer', async () => {
+    const pending = deferred<unknown>()
+    calls.searchProducts.mockReturnValueOnce(pending.promise).mockResolvedValueOnce(answer([1]))
+    const sent = firstRequest(load)
+    store.state.cityObj = { city: '上海', adCode: 'sh', spell: 'shanghai' }
+    const search = setUp()
+    search.adoptSent(sent)
+    const first = search.handleGetProductList({ params: { q: '手机', tab_class: 'x', page: 1, page_size: 16 }, isSetSortMode: true })
+    expect(calls.searchProducts).toHaveBeenCalledTimes(2)
+    expect(await first).toBe(true)
+    expect(search.productList.value.map((item) => item.id)).toEqual([1])
+  })
+
+  it('is taken when its code runs only after the page\'s first search has started', async () => {
+    calls.searchProducts.mockResolvedValueOnce(answer([7]))
+    const code = deferred<void>()
+    const search = setUp()
+    search.adoptSent(code.promise.then(() => firstRequest(load)))
+    const first = search.handleGetProductList({ params: { q: '手机', tab_class: 'x', page: 1, page_size: 16 }, isSetSortMode: true })
+    expect(calls.searchProducts).not.toHaveBeenCalled()
+    code.resolve()
+    expect(await first).toBe(true)
+    expect(calls.searchProducts).toHaveBeenCalledTimes(1)
+    expect(search.productList.value.map((item) => item.id)).toEqual([7])
+  })
+
   it('asks the first cards\' pictures as its answer comes, topping goods first, before the page has loaded', async () => {
     const card = (id: number, cover?: string) => ({ id, ...(cover && { cover }) })
     const found = deferred<unknown>()
     calls.searchProducts.mockReturnValueOnce(found.promise)
-    await sentBy(load)
+    void firstRequest(load)
     await flushPromises()
     expect(calls.preloadPictures).not.toHaveBeenCalled()
     found.resolve({ status: 0, data: { cate_top_items: [card(1, 't1.png')], list: [card(2, 'p2.png'), card(3), card(4, 'p4.png'), card(5, 'p5.png')] } })
     await flushPromises()
     expect(calls.preloadPictures).toHaveBeenCalledWith(['t1.png', 'p2.png', 'p4.png'], urgentImage)
+  })
+
+  it.each([
+    ['answers', (found: ReturnType<typeof deferred<unknown>>) => found.resolve(answer([7]))],
+    ['fails', (found: ReturnType<typeof deferred<unknown>>) => found.reject(new Error('down'))],
+  ])('settles only once its search %s, so the navigation\'s wait for it ends with the answer', async (_case, settle) => {
+    const found = deferred<unknown>()
+    calls.searchProducts.mockReturnValueOnce(found.promise)
+    let settled: unknown = null
+    void firstRequest(load).then((sent) => (settled = sent))
+    await flushPromises()
+    expect(settled).toBeNull()
+    settle(found)
+    await flushPromises()
+    expect(settled).toMatchObject({ request: JSON.stringify(firstSearchRequest(load, store.state.cityObj)) })
   })
 
   it('asks no pictures when the sent search fails', async () => {

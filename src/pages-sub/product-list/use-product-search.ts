@@ -14,7 +14,7 @@ import { appStore } from '@/store'
 import { applyBestCouponPrices, preparePricing } from '@/utils/coupon-card/best-coupon-prices'
 import type { ApiResponse } from '@/utils/request'
 import type { ProductCardItem } from '@/utils/service-tag'
-import { arrivedAnswer, cityFieldsOf, encodedSearch, preloadFirstPictures, type SearchParams, type SentSearch } from './first-search'
+import { cityFieldsOf, encodedSearch, preloadFirstPictures, takeSent, type SearchParams, type SentSearch } from './first-search'
 import { numberOf, type LayoutType } from './list-rules'
 
 export type { SearchParams }
@@ -130,18 +130,23 @@ export function useProductSearch(options: ProductSearchOptions) {
     return products
   }
 
-  /** The answer of the search sent ahead when it was this very request (`text`), else of the page's own. */
-  async function searchAnswer(taken: Promise<SentSearch | null> | undefined, text: string, asked: Promise<ApiResponse<ProductSearchResult>> | null, request: SearchParams): Promise<ApiResponse<ProductSearchResult>> {
-    let ahead: SentSearch | null = null
-    if (taken) {
+  /**
+   * The answer of the search sent ahead when it was this very request (`text`), else of the page's own.
+   * `ahead` is what the sent search was when the page asked; undefined when its code had not run yet, so the
+   * navigation's search (`taken`) settles first.
+   */
+  async function searchAnswer(ahead: SentSearch | null | undefined, taken: Promise<SentSearch | null> | undefined, text: string, request: SearchParams): Promise<ApiResponse<ProductSearchResult>> {
+    if (ahead) return ahead.result ?? ahead.answer
+    if (ahead === undefined && taken) {
+      let late: SentSearch | null = null
       try {
-        ahead = await taken
+        late = await taken
       } catch {
         // Its code did not load: this page asks itself.
       }
+      if (late && takeSent(text) === late) return late.result ?? late.answer
     }
-    if (ahead?.request === text) return ahead.result ?? ahead.answer
-    return asked ?? searchProducts(request)
+    return searchProducts(request)
   }
 
   /** The first page; false when it failed or a newer first-page search took over. */
@@ -164,17 +169,16 @@ export function useProductSearch(options: ProductSearchOptions) {
     const text = JSON.stringify(request)
     const taken = sent
     sent = undefined
+    const ahead = taken ? takeSent(text) : undefined
     // The answer of the search sent ahead, when it is in already, is shown at once: the page's first render
-    // draws its cards.
-    const arrived = taken ? arrivedAnswer(text) : undefined
-    // Without a search sent ahead by the navigation, this one leaves now.
-    const asked = taken ? null : searchProducts(request)
+    // draws its cards. Without the same search sent ahead by the navigation, this one leaves now.
+    const answered = ahead?.result ?? searchAnswer(ahead, taken, text, request)
     // The city's ids serve the later searches: asked after the page's next paint, unless one of them asks first.
     if (first) afterNextPaint(() => void cityResolution(cityObj.value.city))
     // Beside the search, what its pricing needs first.
     const prepared = preparePricing()
     try {
-      const answer = arrived ?? (await searchAnswer(taken, text, asked, request))
+      const answer = answered instanceof Promise ? await answered : answered
       if (own !== firstPageRun) return false
       const data = answer.data ?? {}
       const list: ProductCardItem[] = [...(data.cate_top_items ?? []), ...(data.list ?? [])]
