@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { ScrollEvent } from '../element-events'
 import QScrollView from './q-scroll-view.vue'
 
 function sized(el: Element, scrollHeight: number, clientHeight: number): void {
@@ -9,7 +10,8 @@ function sized(el: Element, scrollHeight: number, clientHeight: number): void {
 
 describe('q-scroll-view', () => {
   it('reports scroll offsets and reaches the bottom once per entry into the threshold', async () => {
-    const wrapper = mount(QScrollView, { props: { scrollY: true, lowerThreshold: 10 } })
+    const lower = vi.fn()
+    const wrapper = mount(QScrollView, { props: { scrollY: true, lowerThreshold: 10, onScrolltolower: lower } })
     const el = wrapper.element as HTMLElement
     sized(el, 1000, 300)
     for (const top of [100, 695, 698, 400, 699]) {
@@ -17,11 +19,12 @@ describe('q-scroll-view', () => {
       await wrapper.trigger('scroll')
     }
     expect(wrapper.emitted('scroll')?.at(-1)?.[0]).toMatchObject({ type: 'scroll', detail: { scrollTop: 699, scrollHeight: 1000 } })
-    expect(wrapper.emitted('scrolltolower')).toHaveLength(2)
+    expect(lower).toHaveBeenCalledTimes(2)
   })
 
   it('reaches the bottom again when the content grew under a view left there, even in one step', async () => {
-    const wrapper = mount(QScrollView, { props: { scrollY: true, lowerThreshold: 50 } })
+    const lower = vi.fn()
+    const wrapper = mount(QScrollView, { props: { scrollY: true, lowerThreshold: 50, onScrolltolower: lower } })
     const el = wrapper.element as HTMLElement
     sized(el, 1000, 300)
     el.scrollTop = 700
@@ -32,7 +35,48 @@ describe('q-scroll-view', () => {
     await wrapper.trigger('scroll')
     el.scrollTop = 1690
     await wrapper.trigger('scroll')
-    expect(wrapper.emitted('scrolltolower')).toHaveLength(2)
+    expect(lower).toHaveBeenCalledTimes(2)
+  })
+
+  describe('layout read on a scroll only for what is listened to', () => {
+    /** Counts the reads of the area's offsets and sizes, each of which lays the page out. */
+    function counted(el: HTMLElement): Record<string, number> {
+      const reads: Record<string, number> = {}
+      const values: Record<string, number> = { scrollTop: 120, scrollLeft: 0, scrollHeight: 1000, scrollWidth: 375, clientHeight: 300, clientWidth: 375 }
+      for (const [name, value] of Object.entries(values)) {
+        Object.defineProperty(el, name, { configurable: true, get: () => ((reads[name] = (reads[name] ?? 0) + 1), value), set: () => undefined })
+      }
+      return reads
+    }
+
+    it.each([
+      ['no listener', {}, []],
+      ['a scroll listener wanting the offset only', { onScroll: (event: ScrollEvent): void => void event.detail.scrollTop }, ['scrollTop']],
+      ['a scroll listener wanting the delta', { onScroll: (event: ScrollEvent): void => void event.detail.deltaY }, ['scrollTop']],
+      ['a listener for the end', { onScrolltolower: () => undefined }, ['clientHeight', 'scrollHeight', 'scrollTop']],
+    ] as const)('%s', async (_label, listeners, expected) => {
+      const wrapper = mount(QScrollView, { props: { scrollY: true, ...listeners } })
+      const reads = counted(wrapper.element as HTMLElement)
+      await wrapper.trigger('scroll')
+      expect(Object.keys(reads).sort()).toEqual(expected)
+    })
+
+    it('gives the delta from the offset last read, each value read once per scroll', async () => {
+      const deltas: number[] = []
+      const wrapper = mount(QScrollView, {
+        props: { scrollY: true, onScroll: (event: ScrollEvent): void => void deltas.push(event.detail.deltaY, event.detail.deltaY) },
+      })
+      const el = wrapper.element as HTMLElement
+      let reads = 0
+      let top = 0
+      Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => ((reads += 1), top) })
+      for (const next of [100, 250]) {
+        top = next
+        await wrapper.trigger('scroll')
+      }
+      expect(deltas).toEqual([-100, -100, -150, -150])
+      expect(reads).toBe(2)
+    })
   })
 
   it('scrolls to a bound offset and to an element by id', async () => {
