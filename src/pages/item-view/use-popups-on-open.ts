@@ -1,4 +1,4 @@
-// The drawer's own popups are made the first time they open, not with the drawer: closed, each is a layer
+// A drawer's own popups are made the first time they open, not with the drawer: closed, each is a layer
 // of elements and watchers the drawer would build and carry for nothing. Once made, a popup stays, keeping
 // what it holds (a remark typed) and playing its closing motion.
 import { nextTick, shallowReactive, watch } from 'vue'
