@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getLoginFlowServices } from '@/utils/login/flow-services'
 import { createFakeHost } from './testing/fake-host'
-import { buildSensors, sensors, sensorsLoading } from './index'
+import { buildSensors, loadAppClient, sensors, sensorsLoading } from './index'
 import { installedClient, setSensorsClient } from './interface'
 import { inviteCodeTask } from './login-tasks'
 import { AppSensorsImpl } from './app/app-sensors-impl'
@@ -9,6 +9,10 @@ import { AppSensorsImpl } from './app/app-sensors-impl'
 vi.mock('./runtime-host', async () => {
   const { createFakeHost: fake } = await import('./testing/fake-host')
   return { runtimeHost: fake() }
+})
+
+beforeAll(async () => {
+  await loadAppClient()
 })
 
 afterEach(() => {
@@ -19,7 +23,7 @@ describe('the tracking library', () => {
   it('installs the app client behind sensors once, however often it is built', () => {
     const client = installedClient()
     expect(client).toBeInstanceOf(AppSensorsImpl)
-    // Built while the library loaded: nothing is left to wait for.
+    // Only the web edition's loading is waited for before the app starts.
     expect(sensorsLoading()).toBeUndefined()
     expect(buildSensors(createFakeHost(), {})).toBe(client)
     expect(installedClient()).toBe(client)

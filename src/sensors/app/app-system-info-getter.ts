@@ -9,6 +9,7 @@ import { positionListOf, setTopPositionSign } from '../core/position-signs'
 import type { TrackStorageHandler } from '../core/storage-handler'
 import { ReaderClock } from '../core/system-info-getter'
 import type { PageTitleConfig, TrackRecord } from '../types'
+import { now } from '../utils/clock'
 import { createEventId } from '../utils/event-id'
 import { isTrackingGated } from '../utils/gate'
 import { isPlainMap } from '../utils/values'
@@ -312,7 +313,7 @@ export class AppSystemInfoGetter extends ReaderClock implements ReaderPart {
   }
 
   onLaunch(): void {
-    this.launchTime = Date.now()
+    this.launchTime = now()
   }
 
   onBeforePageLoad(query: Record<string, unknown>): void {
@@ -329,13 +330,13 @@ export class AppSystemInfoGetter extends ReaderClock implements ReaderPart {
     this.isUrlJustUpdate = false
     const samePageBack = !justLoaded && this.tempUrl === this.getUrl()
     if (this.tempUrl !== this.preUrl && !samePageBack) this.preUrl = this.tempUrl
-    this.enterPageTime = Date.now()
+    this.enterPageTime = now()
     this._duration_time = 0
   }
 
   onBeforeHide(): void {
     this.tempUrl = this.getUrl()
-    this._duration_time = this.enterPageTime === 0 ? 0 : Date.now() - this.enterPageTime
+    this._duration_time = this.enterPageTime === 0 ? 0 : now() - this.enterPageTime
   }
 
   onScrollChange(scroll: ScrollInfo): void {
