@@ -4,17 +4,7 @@
 import { defaultStore } from './core/store-defaults'
 import type { HostAppObserver, HostLaunchOptions, HostPage, HostPageObserver, TrackingHost } from './host'
 import type { SensorsClient, SensorsParaView } from './interface'
-import type {
-  GroupPropertyNames,
-  PropertyMap,
-  SendOptions,
-  SensorsConfig,
-  SensorsStore,
-  TrackOptions,
-  TrackRecord,
-  TrafficSource,
-  UnionIds,
-} from './types'
+import type { PropertyMap, SensorsStore, TrackOptions, TrackRecord } from './types'
 import { asAt, type ClientTimer, type TimerQueue } from './utils/clock'
 import { isPlainMap } from './utils/values'
 
@@ -77,6 +67,33 @@ function privacyNow(host: TrackingHost): TrackingHost['privacySetting'] {
 
 type Outcome = 'waiting' | 'handing' | 'live' | 'failed'
 
+/** The operations held as they are; those answering a promise settle once the client has run them. */
+const HELD = [
+  'init',
+  'login',
+  'identify',
+  'setIdentifyUnion',
+  'onSource',
+  'sendPointData',
+  'activateReport',
+  'stop',
+  'resume',
+  'addExtraRequestHeaders',
+  'appendCommProperties',
+  'replaceCommProperties',
+  'removeCommProperties',
+  'removeCommPropertiesGroup',
+  'appendPageProperties',
+  'removePageProperties',
+  'appendCommPropertiesToPage',
+  'captureSetupFunctionEvent',
+] as const satisfies ReadonlyArray<keyof SensorsClient>
+
+type HeldOperation = (typeof HELD)[number]
+
+export interface HeldClient extends Pick<SensorsClient, HeldOperation> {}
+
+// The held operations are made once, below the class; the interface above gives their types.
 export class HeldClient {
   readonly para: SensorsParaView
   private readonly built: Moment
@@ -199,82 +216,10 @@ export class HeldClient {
     void this.hold(({ client }) => client.install(app))
   }
 
-  init(config?: SensorsConfig): void {
-    void this.hold(({ client }) => client.init(config))
-  }
-
   /** Records come once the client is there: none to answer yet. */
   track(options: TrackOptions, isSend?: boolean, isDebounce?: boolean): TrackRecord[] {
     void this.hold(({ client }) => client.track(options, isSend, isDebounce))
     return []
-  }
-
-  async login(userId: string | number): Promise<void> {
-    await this.hold(({ client }) => client.login(userId))
-  }
-
-  async identify(id: string): Promise<void> {
-    await this.hold(({ client }) => client.identify(id))
-  }
-
-  async setIdentifyUnion(ids: UnionIds): Promise<void> {
-    await this.hold(({ client }) => client.setIdentifyUnion(ids))
-  }
-
-  async sendPointData(options?: SendOptions): Promise<void> {
-    await this.hold(({ client }) => client.sendPointData(options))
-  }
-
-  onSource(source: TrafficSource): void {
-    void this.hold(({ client }) => client.onSource(source))
-  }
-
-  activateReport(): void {
-    void this.hold(({ client }) => client.activateReport())
-  }
-
-  stop(): void {
-    void this.hold(({ client }) => client.stop())
-  }
-
-  resume(): void {
-    void this.hold(({ client }) => client.resume())
-  }
-
-  addExtraRequestHeaders(headers: unknown): void {
-    void this.hold(({ client }) => client.addExtraRequestHeaders(headers))
-  }
-
-  appendCommProperties(props: unknown, group?: string): void {
-    void this.hold(({ client }) => client.appendCommProperties(props, group))
-  }
-
-  replaceCommProperties(props: unknown, group?: string): void {
-    void this.hold(({ client }) => client.replaceCommProperties(props, group))
-  }
-
-  removeCommProperties(...names: Array<string | GroupPropertyNames>): void {
-    void this.hold(({ client }) => client.removeCommProperties(...names))
-  }
-
-  removeCommPropertiesGroup(...groups: string[]): void {
-    void this.hold(({ client }) => client.removeCommPropertiesGroup(...groups))
-  }
-
-  appendPageProperties(props: unknown): void {
-    void this.hold(({ client }) => client.appendPageProperties(props))
-  }
-
-  removePageProperties(...names: string[]): void {
-    void this.hold(({ client }) => client.removePageProperties(...names))
-  }
-
-  appendCommPropertiesToPage(...groups: string[]): void {
-    void this.hold(({ client }) => client.appendCommPropertiesToPage(...groups))
-  }
-
-  captureSetupFunctionEvent(event: unknown, handlerName?: string): void {
-    void this.hold(({ client }) => client.captureSetupFunctionEvent(event, handlerName))
   }
 
   appendCycleProperties(props: PropertyMap): void {
@@ -292,8 +237,8 @@ export class HeldClient {
   }
 
   /** A call the client takes in order with the rest, e.g. one that reads the client's store when it comes. */
-  withClient(run: (client: SensorsClient) => unknown): void {
-    void this.hold(({ client }) => run(client))
+  withClient<R>(run: (client: SensorsClient) => R): Promise<Awaited<R> | undefined> {
+    return this.hold(({ client }) => run(client))
   }
 
   tabItemTap(pagePath: string): void {
@@ -365,4 +310,12 @@ export class HeldClient {
     }
     for (const timer of this.timers.splice(0)) timer.goLive()
   }
+}
+
+for (const name of HELD) {
+  Object.defineProperty(HeldClient.prototype, name, {
+    value(this: HeldClient, ...args: unknown[]) {
+      return this.withClient((client) => (client[name] as (...given: unknown[]) => unknown)(...args))
+    },
+  })
 }
