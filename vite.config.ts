@@ -49,6 +49,12 @@ const PRODUCT_LIST_TREE = [
   '/src/config/card-images.ts',
   '/src/common/search/',
 ]
+/**
+ * The kit's primitives: the tap and element parts, the glyphs and the components' shared helper, which
+ * nearly every page's first screen runs. What of them the home and the product page both run comes in one file.
+ */
+const KIT_PARTS = ['/src/kit/', '/src/platform/elements/', '/src/platform/a11y/']
+const isKitPart = (id: string): boolean => KIT_PARTS.some((part) => id.includes(part)) || isStaticGlyphModule(id) || id === '\0plugin-vue:export-helper'
 const isProductListTree = (id: string): boolean => isProductCard(id) || PRODUCT_LIST_TREE.some((part) => id.includes(part))
 
 export default defineConfig(({ mode }) => {
@@ -64,6 +70,9 @@ export default defineConfig(({ mode }) => {
       // The start's first screens, the home's shell among them: what they load besides the body (the
       // home's first requests) stays out of its file.
       besides: ['/src/pages-main/tab-home/tab-home.vue', '/src/pages-main/agreement-modal/agreement-modal.vue', '/src/pages-main/infomercial-opening/infomercial-opening.vue'],
+      // A product link starts on the product page, which runs the same kit parts at its first screen.
+      partners: ['/src/pages/item-view/item-view.vue'],
+      isKitPart,
     },
     barrel: '/src/navigate/index.ts',
     icon: { component: '/src/kit/r-icon/r-icon.vue', isGlyph: isStaticGlyphModule },
@@ -99,7 +108,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           // The runtime, the app's start modules, the home's tree, the navigation helpers, the icon, the later routes' index and the product cards each in one file;
-          // everything else split as imported.
+          // what the home's tree shares, in the kit it shares with the product page and the rest; everything else split as imported.
           codeSplitting: {
             groups: [
               { name: 'runtime', test: start.isRuntime, includeDependenciesRecursively: false },
@@ -109,6 +118,8 @@ export default defineConfig(({ mode }) => {
               { name: 'r-icon', test: start.isIcon, includeDependenciesRecursively: false },
               { name: 'later-routes', test: isLaterRoutesIndex, includeDependenciesRecursively: false },
               { name: 'product-cards', test: isProductCard, includeDependenciesRecursively: false },
+              { name: 'home-kit', test: start.isHomeKit, includeDependenciesRecursively: false },
+              { name: 'home-shared', test: start.isHomeShared, includeDependenciesRecursively: false },
             ],
           },
         },

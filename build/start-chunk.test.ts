@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { folderSet, lazyTreeSet, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
+import { folderSet, lazyTreeSet, splitByPartners, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
 
 function graphOf(modules: Record<string, Partial<GraphModule>>): ModuleGraph {
   return (id) => (id in modules ? { imports: [], dynamicImports: [], ...modules[id] } : null)
@@ -117,6 +117,53 @@ describe('the home tree beside other pages', () => {
     ['a page imports although the home loads it as a block', 'banner-rules'],
   ])('leaves to the chunks of those who share it what %s', (_, id) => {
     expect(home.has(id)).toBe(false)
+  })
+})
+
+describe('the home tree split by a partner page', () => {
+  // The home and the product page both show the tap part, which draws a glyph, and both send requests,
+  // whose signing uses the kit's text coder; the home alone scrolls its body and shows the tab bar, which
+  // other pages share with it, and its texts, which the navigation helpers use too; the icon and the
+  // navigation helpers are other groups'.
+  const tree = graphOf({
+    body: { imports: ['tap', 'scroll', 'tab-bar', 'request', 'icon', 'nav', 'card'] },
+    'product-page': { imports: ['tap', 'request', 'icon', 'card', 'swiper'] },
+    tap: { imports: ['glyph', 'length'] },
+    length: {},
+    glyph: {},
+    scroll: { imports: ['scroll-edges'] },
+    'scroll-edges': {},
+    'tab-bar': { imports: ['tab-bar-texts'] },
+    request: { imports: ['text-coder'] },
+    'text-coder': {},
+    icon: { imports: ['icon-theme', 'length'] },
+    nav: { imports: ['tab-bar-texts'] },
+    'tab-bar-texts': {},
+    'icon-theme': {},
+    card: {},
+    swiper: {},
+  })
+  const kitParts = new Set(['tap', 'glyph', 'length', 'scroll', 'scroll-edges', 'text-coder', 'icon', 'icon-theme', 'swiper'])
+  const homeTree = new Set(['body', 'tap', 'glyph', 'scroll', 'scroll-edges', 'tab-bar', 'tab-bar-texts', 'icon', 'icon-theme', 'nav', 'card'])
+  const { kit, rest } = splitByPartners(homeTree, new Set(['body']), ['product-page'], tree, (id) => kitParts.has(id), (id) => id === 'icon' || id === 'nav')
+
+  it('groups the kit parts both first screens import, with the kit parts those import', () => {
+    expect([...kit].sort()).toEqual(['glyph', 'tap'])
+  })
+
+  it.each([
+    ['only the home runs', 'scroll'],
+    ['comes through a module that is no kit part', 'text-coder'],
+    ['only another group imports', 'icon-theme'],
+    ['another group imports too', 'length'],
+    ['is no kit part although both import it', 'card'],
+    ['only the partner runs', 'swiper'],
+  ])('leaves out of the kit what %s', (_, id) => {
+    expect(kit.has(id)).toBe(false)
+  })
+
+  it('leaves the rest what the partner never imports, short of the own and the taken modules and what those import', () => {
+    expect([...rest].sort()).toEqual(['scroll', 'scroll-edges', 'tab-bar'])
   })
 })
 

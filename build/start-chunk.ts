@@ -77,6 +77,29 @@ export function lazyTreeSet(roots: readonly string[], starts: readonly string[],
   return new Set([...staticClosure(roots, graph)].filter((id) => !early.has(id) && !shared.has(id)))
 }
 
+/**
+ * Splits what a lazily loaded tree (`tree`) shares with other pages, beside its own chunk's modules
+ * (`own`), by its partner pages' first screens (`partners`): the kit parts (`isKitPart`) that the tree
+ * imports, with the kit parts they import, and that a partner's first screen imports statically too; and
+ * the rest of the tree that no partner's first screen imports. Each part loads whole with whoever needs
+ * any of it, so a partner fetches only kit it runs too, and the rest only with the tree. Modules `taken`
+ * by other groups stay there; what they import keeps its own file, or the part's file and theirs would
+ * import each other.
+ */
+export function splitByPartners(tree: ReadonlySet<string>, own: ReadonlySet<string>, partners: readonly string[], graph: ModuleGraph, isKitPart: (id: string) => boolean, taken: (id: string) => boolean): { kit: Set<string>; rest: Set<string> } {
+  const reached = staticClosure(partners, graph)
+  const takenImports = new Set([...staticClosure([...tree, ...partners], graph)].filter(taken).flatMap((id) => graph(id)?.imports ?? []))
+  const kit = new Set<string>()
+  const stack = [...tree].filter((id) => !taken(id)).flatMap((id) => graph(id)?.imports ?? [])
+  while (stack.length > 0) {
+    const id = stack.pop() as string
+    if (kit.has(id) || !isKitPart(id) || taken(id) || takenImports.has(id) || own.has(id) || !reached.has(id)) continue
+    kit.add(id)
+    stack.push(...(graph(id)?.imports ?? []))
+  }
+  return { kit, rest: new Set([...tree].filter((id) => !reached.has(id) && !own.has(id) && !taken(id) && !takenImports.has(id))) }
+}
+
 /** `index` and what it reaches statically without leaving its folder, and the modules `alsoTake` names on the way. */
 export function folderSet(index: string, graph: ModuleGraph, alsoTake: (id: string) => boolean = () => false): Set<string> {
   const folder = index.slice(0, index.lastIndexOf('/') + 1)
@@ -100,6 +123,9 @@ export interface LazyTree {
   roots: readonly string[]
   loadersOf: string
   besides: readonly string[]
+  /** Pages whose first screens share the home's kit parts (`isKitPart`): what the tree shares with them is grouped apart. */
+  partners: readonly string[]
+  isKitPart(id: string): boolean
 }
 
 interface StartChunkOptions {
@@ -128,6 +154,12 @@ export interface StartChunks {
   isHome(id: string): boolean
   /** What the home's tree runs at its first screen, its own chunk's and what it shares with other pages alike. */
   isHomeTree(id: string): boolean
+  /**
+   * What the tree shares with other pages, in two files instead of one per module: what the partners'
+   * first screens run too, and the rest.
+   */
+  isHomeKit(id: string): boolean
+  isHomeShared(id: string): boolean
   /** The barrel and the modules of its folder it imports: one file instead of one per helper. */
   isBarrel(id: string): boolean
   isIcon(id: string): boolean
@@ -141,6 +173,8 @@ export function startChunks(options: StartChunkOptions): StartChunks {
   let sets: StartSets = { runtime: new Set(), appStart: new Set() }
   let home = new Set<string>()
   let homeTree = new Set<string>()
+  let homeKit = new Set<string>()
+  let homeShared = new Set<string>()
   let barrel = new Set<string>()
   let icon = new Set<string>()
   const plugin: Plugin = {
@@ -150,6 +184,8 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       sets = { runtime: new Set(), appStart: new Set() }
       home = new Set()
       homeTree = new Set()
+      homeKit = new Set()
+      homeShared = new Set()
       barrel = new Set()
       icon = new Set()
     },
@@ -176,7 +212,12 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       if (index) barrel = folderSet(index, graph)
       const component = ids.find((id) => id.endsWith(options.icon.component))
       if (component) icon = folderSet(component, graph, options.icon.isGlyph)
+      const partners = ids.filter((id) => options.home.partners.some((end) => id.endsWith(end)))
+      const taken = (id: string) => sets.runtime.has(id) || sets.appStart.has(id) || barrel.has(id) || icon.has(id)
+      const split = splitByPartners(homeTree, home, partners, graph, options.home.isKitPart, taken)
+      homeKit = split.kit
+      homeShared = split.rest
     },
   }
-  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id), isBarrel: (id) => barrel.has(id), isIcon: (id) => icon.has(id) }
+  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id), isHomeKit: (id) => homeKit.has(id), isHomeShared: (id) => homeShared.has(id), isBarrel: (id) => barrel.has(id), isIcon: (id) => icon.has(id) }
 }

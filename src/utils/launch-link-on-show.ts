@@ -1,9 +1,10 @@
 // What every show looks for: the link the app was opened or brought back with, else a share link copied
-// to the clipboard. The link's opener (`scheme-url-handle.ts`) loads only when there is a link.
+// to the clipboard. The link's opener (`scheme-url-handle.ts`) loads only when there is a link, the
+// clipboard's reader only when there is none.
 import { appendQuery } from '@/navigate/modules/query'
 import { appStore } from '@/store'
-import { clearClipboardShareLink, COPY_LINK_FROM, readClipboardShareLink } from '@/utils/clipboard'
-import { takeLaunchLink } from '@/utils/launch-link'
+import { COPY_LINK_FROM } from '@/utils/clipboard/url-parse'
+import { clearClipboardShareLink, readLaunchLink, takeLaunchLink } from '@/utils/launch-link'
 import { log } from '@/utils/log'
 import { createDeferred } from '@/utils/qorv-utils/deferred'
 import { UpdateType } from '@/utils/update-program/update-decision'
@@ -28,8 +29,10 @@ function encodedValues(params: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, encodeURIComponent(value)]))
 }
 
+const clipboard = () => import('@/utils/clipboard')
+
 async function openCopiedShareLink(): Promise<boolean> {
-  const share = await readClipboardShareLink()
+  const share = await clipboard().then(({ readClipboardShareLink }) => readClipboardShareLink())
   if (!share?.sharePath || share.shareParams.from !== COPY_LINK_FROM) return false
   // The copied values were decoded; the page reads its query raw, as the link carried it.
   const params = encodedValues(share.shareParams)
@@ -43,6 +46,8 @@ async function openCopiedShareLink(): Promise<boolean> {
 
 async function openFromShow(): Promise<boolean> {
   if (!(await isLaunchLinkAllowed())) return false
+  // Without a launch link the clipboard is read after the wait: its reader loads meanwhile.
+  if (!readLaunchLink()) clipboard().catch(() => undefined)
   await wait(LAUNCH_LINK_DELAY_MS)
   const link = takeLaunchLink()
   log('warn', SOURCE, 'launch link', link ? link.split('?')[0] : '')

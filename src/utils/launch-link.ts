@@ -1,5 +1,6 @@
-// What a launch link is: its kinds, the pages it opens without login, and whether one waits.
-// Apart from the opener, so that the clipboard read at launch does not load it.
+// What a launch link is: its kinds, the pages it opens without login, and whether one (or a copied
+// share link) waits. Apart from the opener, so that the clipboard read at launch does not load it, and
+// from the clipboard's reader, which a launch link does not need.
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
@@ -99,4 +100,12 @@ export function hasPendingLaunchLink(includeCopyLink = true): boolean {
   if (isWebLink(link)) return targetsLoginFreePage(withoutUniversalPrefix(link))
   const info = appStore.state.cache.appShareCopyLinkInfo
   return includeCopyLink && info.path !== '' && info.params.from === COPY_LINK_FROM
+}
+
+/** Forgets the stored share link; with the flag also empties the clipboard (no toast). */
+export function clearClipboardShareLink(clearClipboard = false): void {
+  if (clearClipboard) {
+    void runtime.setClipboardData({ data: '', showToast: false }).catch(() => undefined)
+  }
+  appStore.commit('cache/SET_APP_SHARE_COPY_LINK_INFO', { path: '', params: {} })
 }

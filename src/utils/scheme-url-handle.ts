@@ -2,8 +2,7 @@
 import { parseQuery } from '@/navigate/modules/query'
 import { runtime } from '@/platform'
 import { tryDecodeQueryValue } from '@/platform/router/url'
-import { clearClipboardShareLink } from '@/utils/clipboard'
-import { LANDING_PAGE_MARK, appSchemeOf, isLinkOpenedLately, isWebLink, rememberOpenedLink, targetsLoginFreePage, withoutUniversalPrefix } from '@/utils/launch-link'
+import { LANDING_PAGE_MARK, appSchemeOf, clearClipboardShareLink, isLinkOpenedLately, isWebLink, rememberOpenedLink, targetsLoginFreePage, withoutUniversalPrefix } from '@/utils/launch-link'
 import { log } from '@/utils/log'
 
 const SOURCE = 'utils/scheme-url-handle'

@@ -68,6 +68,28 @@ describe('a cold start', () => {
   })
 })
 
+describe('the request layer at a launch to the home', () => {
+  const KEYS = { base: 'swoole', path: 'secret-data/get-data' } as const
+  const HOME_FIRST = ['defaultV3/homePageTag', 'defaultV3/globalConfig']
+
+  it.each([
+    ['Android, consent given', { os: 'android', consent: 'agreed' }],
+    ['iOS, agreement given', { os: 'ios', storage: { [STORE_ENTRY]: JSON.stringify({ user: { privacyAgree: true } }) } }],
+  ] as const)('%s: the home\'s first requests, which need no key, arrive before the key exchange, which still comes once', async (_label, record) => {
+    const { page } = phone
+    await coldStart(page, record)
+    await expect.poll(async () => (await sandbox.requests(KEYS)).length).toBe(1)
+    const [exchange] = await sandbox.requests(KEYS)
+    for (const path of HOME_FIRST) {
+      const sent = await sandbox.requests({ base: 'swoole', path })
+      expect(sent).toHaveLength(1)
+      expect(sent[0].headers['x-request-encrypted']).toBeUndefined()
+      expect(sent[0].seq).toBeLessThan(exchange.seq)
+    }
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('a logged-out cold start meeting the one-click sheet', () => {
   const SHEET = '一键登录'
   const CATEGORY = 'pages-main/tab-category/tab-category'

@@ -68,6 +68,23 @@ describe('the product page loads what its first screen shows first', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('asks for a device\'s inspection report with the lower part, once the display mode is in, and draws it', async () => {
+    const { page } = phone
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, SPLASH_AD, { timeout: 15_000 })
+    await navigateTo(page, `/${PRODUCT}?id=10321`)
+    const view = topPage(page, PRODUCT)
+    await view.locator('[data-test="qua-report-v2"]').waitFor({ state: 'attached', timeout: 15_000 })
+
+    const entries = await loaded(page)
+    const first = (pattern: RegExp) => entries.find((entry) => pattern.test(entry.name))
+    const mode = first(/product\/querySpuDrawerCutFlow$/)
+    const report = first(/warehouse\/wms\/getDeviceReport$/)
+    expect(mode && report).toBeTruthy()
+    expect(report!.startTime).toBeGreaterThanOrEqual(mode!.responseEnd)
+    expect(phone.errors).toEqual([])
+  })
+
   it('fetches a short-rent product\'s period list code before the lower part\'s, and draws the list', async () => {
     const { page } = phone
     // Files cached by an earlier open would leave no timing entry.

@@ -71,7 +71,8 @@ describe('custom rental period', () => {
     // On opening the calendar chooses the shortest term from the earliest start day.
     await expect.poll(() => day(page, addDays(earliest, 6)).getAttribute('class')).toContain('calender__day--selected-r')
     expect(await calendar(page).locator('.calender__title').textContent()).toBe('选择租期')
-    expect(await calendar(page).locator('.my-calender__term').textContent()).toContain('共7天')
+    // The term shows once the range is priced, which may be a frame after the range is drawn.
+    await expect.poll(() => calendar(page).locator('.my-calender__term').textContent()).toContain('共7天')
     // The coupon takes a tenth off the 39.00 day rental.
     await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥39.00/天¥35.10/天')
     await screenshot(page, 'rental-calendar-custom')

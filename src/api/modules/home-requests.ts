@@ -1,7 +1,10 @@
-import { defineApi } from './define-api'
+import { buildApi } from './build-api'
 import { homeRequestCalls } from './home-request-calls'
 
-/** The home's start requests: the same calls as in the page requests. */
+/**
+ * The home's start requests: the same calls as in the page requests. None asks for a login, so they are
+ * built without the login runner, whose file would stand in front of the home's first requests.
+ */
 export const {
   fetchHomeGlobalConfig,
   fetchHomePageTag,
@@ -10,4 +13,4 @@ export const {
   fetchSearchWordShading,
   fetchTabBarConfigData,
   fetchWaterfallProduct,
-} = defineApi(homeRequestCalls)
+} = buildApi(homeRequestCalls)

@@ -1,6 +1,6 @@
 // The services the app object starts at launch or resumes after a link, each loaded from its owner
 // with its first use. Those started at launch load once the first screen is up, off the start path; the
-// update check, which a launch link waits for, once the first page is shown.
+// update check, which a launch link waits for, once the first page is shown, on its own.
 import type { StoreDeeplinkData, StoreDeeplinkQuery } from '@/api/modules/platform-calls'
 import type { AdClickData } from '@/store/modules/cache'
 import type { ClipboardShareLink } from '@/utils/clipboard'
@@ -19,10 +19,10 @@ const launchServices = () => afterFirstScreen().then(() => import('./deferred-se
 
 /** Asks the server for a newer version and settles the update decision; fire and forget. */
 export function checkAppUpdate(): void {
-  // Nothing before the first page waits for the decision.
+  // Nothing before the first page waits for the decision; a launch link waits for it, so its check
+  // loads without the other launch services' loaders.
   afterFirstPage()
-    .then(() => import('./deferred-services'))
-    .then(({ loadUpdateProgram }) => loadUpdateProgram())
+    .then(() => import('@/utils/update-program'))
     .then(({ checkAppUpdate: check }) => check())
     .catch((error: unknown) => log('warn', SOURCE, '版本检测失败', error))
 }

@@ -44,9 +44,10 @@ export async function startAppCode(): Promise<void> {
   // Such a launch asks for the advertisement: its call is there when the launch asks.
   const adCall = homeNow ? loadSplashAdCall() : undefined
   // The key exchange starts with the app, not with the first encrypted answer; where the first screen needs
-  // no request to draw (the agreement page, a launch link's), once it is shown.
+  // no request to draw (the agreement page, a launch link's), once it is shown. The home's requests need no
+  // key: on a launch to the home it follows them out, its signing and files no longer in front of theirs.
   const readyLayer = () => void import('@/utils/request/ready').then(({ readyRequestLayer }) => readyRequestLayer())
-  if (homeNow) readyLayer()
+  if (homeRequests) void homeRequests.then(readyLayer, readyLayer)
   else void afterFirstPage().then(readyLayer)
   // The web edition's tracking client loads on its own; it is installed before the app starts.
   const tracking = sensorsLoading()

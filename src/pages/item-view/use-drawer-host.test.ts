@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, shallowRef } from 'vue'
 import { itemApi } from '@/api/modules/item'
 import { orderApi } from '@/api/modules/order'
 import { ReceiveWay } from '@/common/receive-way'
@@ -86,6 +87,35 @@ describe('short-rent mode', () => {
     state.drawerType.value = type
     expect(host.isShortRent.value).toBe(shortRent)
     expect(host.shortRentList.value.map((entry) => entry.days)).toEqual(shortRent ? [3] : [])
+  })
+})
+
+describe('a picked period', () => {
+  function pickSetup() {
+    const drawer = shallowRef<OpenDrawer | null>(null)
+    const { host } = setup({ drawer: () => drawer.value })
+    const selectRentalDays = vi.fn()
+    return { host, selectRentalDays, arrive: () => (drawer.value = { selectRentalDays }) }
+  }
+
+  it('picked while the drawer loads reaches it once it is there, the last pick only', async () => {
+    const { host, selectRentalDays, arrive } = pickSetup()
+    await host.onRentalSelect(3)
+    await host.onRentalSelect(7)
+    await host.onRentalSelect(7)
+    expect(selectRentalDays).not.toHaveBeenCalled()
+    arrive()
+    await nextTick()
+    expect(selectRentalDays.mock.calls).toEqual([[7]])
+  })
+
+  it('reaches an open drawer at once, and a repeat of the same period is not handed again', async () => {
+    const { host, selectRentalDays, arrive } = pickSetup()
+    arrive()
+    await host.onRentalSelect(3)
+    await host.onRentalSelect(3)
+    await nextTick()
+    expect(selectRentalDays.mock.calls).toEqual([[3]])
   })
 })
 

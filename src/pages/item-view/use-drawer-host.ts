@@ -1,7 +1,7 @@
 // The product page as host of its order drawers: the functions it hands them, its answers to their
 // events, its calls into the open one, and the page-side loads they read (comparison table, related
 // and partner goods, short-rent mode).
-import { computed, nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { itemApi } from '@/api/modules/item'
 import { isPickUpBoxReceiveWay, type ReceiveWayValue } from '@/common/receive-way/receive-way'
 import { appConfig } from '@/config'
@@ -211,19 +211,31 @@ export function useDrawerHost(state: ItemViewState, hooks: HostHooks) {
     void loadGroupBuyCandidates()
   }
 
-  /** The page's own short-rent list picked a period: open the drawer, hand it the days once per change. */
   function enterGroupBuyScene(info: Record<string, unknown> = {}): void {
     state.groupBuyContext.value = { isGroupBuyScene: true, info: { ...state.groupBuyContext.value.info, ...info } }
     state.skuCouponList.value = []
   }
 
+  // A pick made while the drawer's code is still loading waits for the drawer: dropped, the drawer would
+  // open on no period, and the same card tapped again would not repeat it.
+  let pendingDays: number | null = null
+  function handOverDays(): void {
+    const drawer = hooks.drawer()
+    if (pendingDays === null || !drawer?.selectRentalDays) return
+    drawer.selectRentalDays(pendingDays)
+    pendingDays = null
+  }
+  watch(() => hooks.drawer(), handOverDays, { flush: 'post' })
+
+  /** The page's own short-rent list picked a period: open the drawer, hand it the days once per change. */
   async function onRentalSelect(days: number): Promise<void> {
     if (isGroupBuyRunning(state.commodityData.value)) enterGroupBuyScene()
     openDrawer()
     if (days === lastShortRentDays) return
     lastShortRentDays = days
+    pendingDays = days
     await nextTick()
-    hooks.drawer()?.selectRentalDays?.(days)
+    handOverDays()
   }
 
   async function loadCompareTable(commodity: CommodityData): Promise<void> {

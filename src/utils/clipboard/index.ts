@@ -7,6 +7,7 @@ import { ensureClipboardPermission } from './clipboard-permission'
 import { COPY_LINK_FROM, extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
 
 export * from './clipboard-permission'
+export { clearClipboardShareLink } from '@/utils/launch-link'
 export { HOME_READY_EVENT, isHomeReady, runWhenHomeReady } from './home-ready'
 export { COPY_LINK_FROM, extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
 
@@ -41,14 +42,6 @@ export async function readClipboardShareLink(): Promise<ClipboardShareLink | und
     log('warn', SOURCE, '处理剪切板URL时出错:', error instanceof Error ? error.message : 'clipboard')
     return undefined
   }
-}
-
-/** Forgets the stored share link; with the flag also empties the clipboard (no toast). */
-export function clearClipboardShareLink(clearClipboard = false): void {
-  if (clearClipboard) {
-    void runtime.setClipboardData({ data: '', showToast: false }).catch(() => undefined)
-  }
-  appStore.commit('cache/SET_APP_SHARE_COPY_LINK_INFO', { path: '', params: {} })
 }
 
 /** Copies a text, with the platform's confirmation toast unless asked not to. */
