@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildAppClient } from './app/build-app-client'
-import { STORE_STORAGE_KEY } from './core/data-poll'
+import { STORE_STORAGE_KEY } from './core/identity-store'
 import { HeldClient, type ClientBuilder, type LoadedClient } from './held-client'
 import type { SensorsClient } from './interface'
 import { TEST_CONFIG, TEST_SECRET } from './testing/app-harness'
@@ -50,6 +50,11 @@ async function start(host: FakeHost, target: () => Target, untilMs: number): Pro
   await vi.advanceTimersByTimeAsync(untilMs - 1000)
 }
 
+/** Made ids are random after their time: records and readings compare by it. */
+function timeOfIds<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value ?? null).replace(/"(\d{13})-[\w-]+"/g, '"$1"'))
+}
+
 /** Every record the data service got and the client still holds, as the data service reads them, once no batch is on its way. */
 async function records(host: FakeHost, client: Pick<ReturnType<typeof directClient>, 'held' | 'sending'>): Promise<Array<Record<string, unknown>>> {
   // A batch is signed on the real clock.
@@ -57,9 +62,6 @@ async function records(host: FakeHost, client: Pick<ReturnType<typeof directClie
   const held = client.held
   const sent = host.requests.filter((request) => request.url.split('?')[0] === TEST_CONFIG.serverUrl).flatMap(decodeBatch)
   const all = [...sent, ...(JSON.parse(JSON.stringify(held())) as Array<Record<string, unknown>>)]
-  // Made ids are random after their time: the time stays to compare.
-  const timeOfIds = (record: Record<string, unknown>) =>
-    Object.fromEntries(Object.entries(record).map(([name, value]) => [name, typeof value === 'string' ? value.replace(/^(\d{13})-[\w-]+$/, '$1') : value]))
   return all.map(timeOfIds).sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)))
 }
 
@@ -177,17 +179,6 @@ describe('the held client', () => {
     expect((later.heldRecords() as Array<{ event_name?: string }>).map((record) => record.event_name)).toEqual(['$Agreed'])
   })
 
-  it('answers the cycle properties the app set before the client is there, cleared by a launch', () => {
-    const host = createFakeHost()
-    const held = new HeldClient(host)
-    held.install({})
-    held.appendCycleProperties({ stale: 1 })
-    host.emitApp('beforeLaunch', { query: {} })
-    held.appendCycleProperties({ experiment_group_ids: ['g1'], search_from: 'home' })
-    held.removeCycleProperties('search_from')
-    expect(held.getCycleProperties()).toEqual({ experiment_group_ids: ['g1'] })
-  })
-
   it('leaves the no-op where the client fails to load, settles what waited and takes nothing more', async () => {
     const host = createFakeHost()
     const held = new HeldClient(host)
@@ -200,5 +191,113 @@ describe('the held client', () => {
     expect([fail.mock.calls.length, install.mock.calls.length]).toEqual([1, 0])
     host.emitPage('show')
     await expect(held.identify('x')).resolves.toBeUndefined()
+  })
+})
+
+
+type Read = (what: string, value: unknown) => void
+
+/** What the app reads back at once while it starts: the identity, the cycle of a product link, a block's activity, a search's event id. */
+async function readBack(host: FakeHost, target: () => Target, read: Read): Promise<void> {
+  const { client } = target()
+  client.init(TEST_CONFIG)
+  client.para.store.is_login = true
+  client.install({})
+  read('identity before the launch', client.para.store.distinct_id)
+  host.launch = { query: {}, scene: 1001 }
+  host.emitApp('beforeLaunch', host.launch)
+  await vi.advanceTimersByTimeAsync(100)
+  read('identity after the launch', target().client.para.store.distinct_id)
+  open(host, PRODUCT, { id: '88', dc_acp: 'act9' })
+  target().client.appendCycleProperties({ experiment_group_ids: ['g1'] })
+  read('cycle', { ...target().client.getCycleProperties() })
+  read('saved activity', target().client.getCommProperties('activityId', 'clue'))
+  target().client.appendCommProperties({ activity_id: 'A7' }, 'clue')
+  read('activity', target().client.getCommProperties('activityId', 'clue'))
+  await vi.advanceTimersByTimeAsync(100)
+  const answered = target().client.track({ key: ['$SearchResultClick', '$SearchResultExposure'] })
+  read('search ids', answered.map((record) => record.client_event_id))
+  target().client.appendCommProperties({ search_event_id: answered[0]?.client_event_id ?? '' }, 'search')
+  target().client.track({ key: '$SearchResultProductClick', commPropertieGroup: 'search' }, false)
+  target().client.removeCommPropertiesGroup('clue')
+  read('activity gone', target().client.getCommProperties('activityId', 'clue'))
+  await vi.advanceTimersByTimeAsync(400)
+}
+
+const SAVED_STORE = {
+  distinct_id: 'saved-distinct',
+  initial_id: 'saved-initial',
+  open_id: '',
+  union_id: '',
+  session_id: 'old-session',
+  is_login: false,
+  commProperties: { $source_terminal: 'push' },
+  commGroupProperties: { clue: { activityId: 'saved-act' } },
+}
+
+describe('what the app reads back before the client is there', () => {
+  it.each([
+    ['a returning device', (host: FakeHost) => host.storage.set(STORE_STORAGE_KEY, structuredClone(SAVED_STORE))],
+    [
+      'a first start on a runtime without a device id',
+      (host: FakeHost) => {
+        host.info.deviceId = undefined
+      },
+    ],
+    ['Android with consent pending', (host: FakeHost) => (host.consent = 'pending')],
+  ])('on %s, answers what the client there from the start answers, and the client ends with the same records', async (_device, prepare) => {
+    const directHost = createFakeHost({ osName: 'android' })
+    prepare(directHost)
+    const direct = directClient(directHost)
+    const directTarget = (): Target => ({ client: direct.client, tabItemTap: (path) => direct.tabItemListener.notify(path), withClient: (run) => run(direct.client) })
+    const expected: Array<[string, unknown]> = []
+    await readBack(directHost, directTarget, (what, value) => expected.push([what, timeOfIds(value)]))
+    const expectedRecords = await records(directHost, direct)
+
+    vi.setSystemTime(START)
+    const heldHost = createFakeHost({ osName: 'android' })
+    prepare(heldHost)
+    const later = heldClient(heldHost)
+    const readings: Array<[string, unknown]> = []
+    await readBack(heldHost, later.target, (what, value) => readings.push([what, value]))
+    await later.handOver()
+
+    expect(readings.map(([what, value]) => [what, timeOfIds(value)])).toEqual(expected)
+    expect(await records(heldHost, { held: later.heldRecords, sending: later.sending })).toEqual(expectedRecords)
+    // The ids answered are the ones the client's store and records carry.
+    const answered = new Map(readings)
+    const client = later.target().client
+    expect(client.para.store.distinct_id).toBe(answered.get('identity after the launch'))
+    const made = later.heldRecords() as Array<{ event_name?: string; client_event_id: string; properties: Record<string, unknown> }>
+    const searched = answered.get('search ids') as string[]
+    expect(searched.map((id) => made.find((record) => record.client_event_id === id)?.event_name)).toEqual(searched.length ? ['$SearchResultClick', '$SearchResultExposure'] : [])
+    if (searched.length) expect(made.find((record) => record.event_name === '$SearchResultProductClick')?.properties.search_event_id).toBe(searched[0])
+  })
+
+  it('answers the cycle properties a launch clears and the app sets, also before the client is configured', () => {
+    const host = createFakeHost()
+    const held = new HeldClient(host)
+    held.install({})
+    held.appendCycleProperties({ before: 1 })
+    host.emitApp('beforeLaunch', { query: {} })
+    // Unconfigured, the client's launch steps do not run.
+    expect(held.getCycleProperties()).toEqual({ before: 1 })
+    held.init(TEST_CONFIG)
+    host.emitApp('beforeLaunch', { query: {} })
+    held.appendCycleProperties({ experiment_group_ids: ['g1'], search_from: 'home' })
+    held.removeCycleProperties('search_from')
+    expect(held.getCycleProperties()).toEqual({ experiment_group_ids: ['g1'] })
+  })
+
+  it('answers a withdrawn consent as the client does: no records, and a new identity once consent is given again', () => {
+    const host = createFakeHost()
+    const held = new HeldClient(host)
+    held.init(TEST_CONFIG)
+    const first = held.para.store.distinct_id
+    held.stop()
+    expect(held.track({ key: '$Withdrawn' })).toEqual([])
+    held.resume()
+    expect(held.para.store.distinct_id).not.toBe(first)
+    expect(held.track({ key: '$Again' })).toHaveLength(1)
   })
 })

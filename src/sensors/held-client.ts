@@ -1,12 +1,11 @@
 // The phone app's tracking client until its code has loaded. It takes what the app hands the client, each
 // call with its moment (time, page stack, launch options, consent), and hands it all over in order once the
 // client is there: the client builds every record as it would have at that moment.
-import { defaultStore } from './core/store-defaults'
+import { HeldReadings, type MadeIds } from './held-readings'
 import type { HostAppObserver, HostLaunchOptions, HostPage, HostPageObserver, TrackingHost } from './host'
 import type { SensorsClient, SensorsParaView } from './interface'
-import type { PropertyMap, SensorsStore, TrackOptions, TrackRecord } from './types'
+import type { GroupPropertyNames, PropertyMap, SensorsConfig, SensorsStore, TrackedEvent, TrackOptions } from './types'
 import { asAt, type ClientTimer, type TimerQueue } from './utils/clock'
-import { isPlainMap } from './utils/values'
 
 /** What the client's code gives once loaded. */
 export interface LoadedClient {
@@ -26,6 +25,8 @@ interface Moment {
 
 interface Held {
   moment: Moment
+  /** The ids already answered for this call, for the client to take. */
+  made: MadeIds
   run: (loaded: LoadedClient) => unknown
   settle: (value: unknown) => void
 }
@@ -69,20 +70,13 @@ type Outcome = 'waiting' | 'handing' | 'live' | 'failed'
 
 /** The operations held as they are; those answering a promise settle once the client has run them. */
 const HELD = [
-  'init',
   'login',
   'identify',
   'setIdentifyUnion',
   'onSource',
   'sendPointData',
   'activateReport',
-  'stop',
-  'resume',
   'addExtraRequestHeaders',
-  'appendCommProperties',
-  'replaceCommProperties',
-  'removeCommProperties',
-  'removeCommPropertiesGroup',
   'appendPageProperties',
   'removePageProperties',
   'appendCommPropertiesToPage',
@@ -106,8 +100,8 @@ export class HeldClient {
   private readonly appObservers: HostAppObserver[] = []
   private readonly pageObservers: HostPageObserver[] = []
   private stops: Array<() => void> = []
-  /** The cycle properties the app set, read back before the client is there; a launch clears them as the client does. */
-  private cycle: PropertyMap = {}
+  /** What the app reads back before the client is there. */
+  private readonly readings: HeldReadings
   private readonly queueTimer: TimerQueue = (at, run) => {
     const timer = new HeldTimer(at, run)
     this.timers.push(timer)
@@ -116,10 +110,10 @@ export class HeldClient {
 
   constructor(private readonly live: TrackingHost) {
     this.built = this.moment()
-    const store = defaultStore()
+    this.readings = new HeldReadings(live)
     // The app writes the login flag straight into the store: the write reaches the client's store in order.
     this.para = {
-      store: new Proxy(store, {
+      store: new Proxy(this.readings.store, {
         set: (target, name, value) => {
           Reflect.set(target, name, value)
           this.hold(({ client }) => Reflect.set(client.para.store, name, value))
@@ -135,12 +129,17 @@ export class HeldClient {
   }
 
   /** Runs now on the client when it is there, else holds the call with its moment; settles with the call's answer. */
-  private hold<R>(run: (loaded: LoadedClient) => R): Promise<Awaited<R> | undefined> {
+  private hold<R>(run: (loaded: LoadedClient) => R, made: MadeIds = []): Promise<Awaited<R> | undefined> {
     if (this.outcome === 'failed') return Promise.resolve(undefined)
     if (this.outcome === 'live' && this.loaded) return Promise.resolve(run(this.loaded))
     return new Promise((settle) => {
-      this.held.push({ moment: this.moment(), run, settle: settle as (value: unknown) => void })
+      this.held.push({ moment: this.moment(), made, run, settle: settle as (value: unknown) => void })
     })
+  }
+
+  /** The client once everything held is handed to it; calls then go straight to it. */
+  private liveClient(): SensorsClient | undefined {
+    return this.outcome === 'live' ? this.loaded?.client : undefined
   }
 
   /** The runtime as the client sees it: pages, launch and consent of the moment handed over, events through here. */
@@ -181,10 +180,10 @@ export class HeldClient {
     }
   }
 
-  private toApp<K extends keyof HostAppObserver>(name: K, ...args: Parameters<NonNullable<HostAppObserver[K]>>): void {
+  private toApp<K extends keyof HostAppObserver>(name: K, made: MadeIds, ...args: Parameters<NonNullable<HostAppObserver[K]>>): void {
     void this.hold(() => {
       for (const observer of [...this.appObservers]) (observer[name] as ((...given: typeof args) => void) | undefined)?.(...args)
-    })
+    }, made)
   }
 
   private toPages<K extends keyof HostPageObserver>(name: K, ...args: Parameters<NonNullable<HostPageObserver[K]>>): void {
@@ -198,14 +197,14 @@ export class HeldClient {
     if (this.stops.length === 0 && this.outcome !== 'failed') {
       this.stops = [
         this.live.observeApp({
-          beforeLaunch: (options) => {
-            this.cycle = {}
-            this.toApp('beforeLaunch', options)
-          },
-          hide: () => this.toApp('hide'),
+          beforeLaunch: (options) => this.toApp('beforeLaunch', this.readings.launch(), options),
+          hide: () => this.toApp('hide', []),
         }),
         this.live.observePages({
-          beforeLoad: (query) => this.toPages('beforeLoad', query),
+          beforeLoad: (query) => {
+            this.readings.pageLoad(query)
+            this.toPages('beforeLoad', query)
+          },
           show: () => this.toPages('show'),
           hide: () => this.toPages('hide'),
           unload: () => this.toPages('unload'),
@@ -216,24 +215,66 @@ export class HeldClient {
     void this.hold(({ client }) => client.install(app))
   }
 
-  /** Records come once the client is there: none to answer yet. */
-  track(options: TrackOptions, isSend?: boolean, isDebounce?: boolean): TrackRecord[] {
-    void this.hold(({ client }) => client.track(options, isSend, isDebounce))
-    return []
+  init(config?: SensorsConfig): void {
+    const made = this.readings.init(config ?? {})
+    void this.hold(({ client }) => client.init(config), made)
+  }
+
+  stop(): void {
+    this.readings.stop()
+    void this.hold(({ client }) => client.stop())
+  }
+
+  resume(): void {
+    const made = this.readings.resume()
+    void this.hold(({ client }) => client.resume(), made)
+  }
+
+  /** The records the client will make, with the ids they will carry. */
+  track(options: TrackOptions, isSend?: boolean, isDebounce?: boolean): TrackedEvent[] {
+    const live = this.liveClient()
+    if (live) return live.track(options, isSend, isDebounce)
+    const { made, records } = this.readings.track(options)
+    void this.hold(({ client }) => client.track(options, isSend, isDebounce), made)
+    return records
+  }
+
+  appendCommProperties(props: unknown, group?: string): void {
+    this.readings.appendCommProperties(props, group)
+    void this.hold(({ client }) => client.appendCommProperties(props, group))
+  }
+
+  replaceCommProperties(props: unknown, group?: string): void {
+    this.readings.replaceCommProperties(props, group)
+    void this.hold(({ client }) => client.replaceCommProperties(props, group))
+  }
+
+  removeCommProperties(...names: Array<string | GroupPropertyNames>): void {
+    this.readings.removeCommProperties(names)
+    void this.hold(({ client }) => client.removeCommProperties(...names))
+  }
+
+  removeCommPropertiesGroup(...groups: string[]): void {
+    this.readings.removeCommGroups(groups)
+    void this.hold(({ client }) => client.removeCommPropertiesGroup(...groups))
+  }
+
+  getCommProperties(name: string, group?: string): unknown {
+    return (this.liveClient() ?? this.readings).getCommProperties(name, group)
   }
 
   appendCycleProperties(props: PropertyMap): void {
-    if (isPlainMap(props)) Object.assign(this.cycle, props)
+    this.readings.appendCycleProperties(props)
     void this.hold(({ client }) => client.appendCycleProperties(props))
   }
 
   removeCycleProperties(...names: string[]): void {
-    for (const name of names) delete this.cycle[name]
+    this.readings.removeCycleProperties(names)
     void this.hold(({ client }) => client.removeCycleProperties(...names))
   }
 
   getCycleProperties(): PropertyMap {
-    return this.outcome === 'live' && this.loaded ? this.loaded.client.getCycleProperties() : this.cycle
+    return this.liveClient()?.getCycleProperties() ?? this.readings.cycle
   }
 
   /** A call the client takes in order with the rest, e.g. one that reads the client's store when it comes. */
@@ -270,10 +311,10 @@ export class HeldClient {
     install(loaded.client)
   }
 
-  private atMoment<R>(moment: Moment, run: () => R): R {
+  private atMoment<R>(moment: Moment, run: () => R, made?: MadeIds): R {
     this.current = moment
     try {
-      return asAt(moment.at, this.queueTimer, run)
+      return asAt(moment.at, this.queueTimer, run, made)
     } finally {
       this.current = undefined
     }
@@ -294,7 +335,7 @@ export class HeldClient {
         last = next.moment
         let answer: unknown
         try {
-          answer = this.atMoment(next.moment, () => next.run(loaded))
+          answer = this.atMoment(next.moment, () => next.run(loaded), next.made)
           // A call that waits (an identity's answer) is waited for: what came after it sees its outcome.
           if (answer instanceof Promise) answer = await answer
         } catch (error) {

@@ -30,8 +30,9 @@ describe('the tracking library', () => {
   })
 
   it('lets every caller of sensors reach the installed client', () => {
-    const records = sensors.track({ key: '$CheckFacade' }, false)
-    expect(records[0].event_name).toBe('$CheckFacade')
+    const [tracked] = sensors.track({ key: '$CheckFacade' }, false)
+    const held = (installedClient() as AppSensorsImpl).dataPoll.heldRecords().at(-1)
+    expect([held?.event_name, held?.client_event_id]).toEqual(['$CheckFacade', tracked.client_event_id])
     expect(sensors.para.store).toBe((installedClient() as AppSensorsImpl).para.store)
   })
 

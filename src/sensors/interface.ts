@@ -7,8 +7,8 @@ import type {
   SendOptions,
   SensorsConfig,
   SensorsStore,
+  TrackedEvent,
   TrackOptions,
-  TrackRecord,
   TrafficSource,
   UnionIds,
 } from './types'
@@ -24,7 +24,8 @@ export interface SensorsClient {
   init(config?: SensorsConfig): void
   /** The plugin entry: the app object is handed to the runtime hooks. */
   install(app: unknown): void
-  track(options: TrackOptions, isSend?: boolean, isDebounce?: boolean): TrackRecord[]
+  /** The records made, one per event name unless filtered; the app reads only their ids. */
+  track(options: TrackOptions, isSend?: boolean, isDebounce?: boolean): TrackedEvent[]
   login(userId: string | number): Promise<void>
   identify(id: string): Promise<void>
   setIdentifyUnion(ids: UnionIds): Promise<void>

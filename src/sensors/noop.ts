@@ -1,4 +1,4 @@
-import { defaultStore } from './core/store-defaults'
+import { defaultStore } from './core/identity-store'
 import type { SensorsParaView } from './interface'
 import type { PropertyMap, TrackRecord } from './types'
 

@@ -20,9 +20,8 @@ import { bareRoute } from './para-config'
 import type { SensorsPara } from './para'
 import type { ReaderPart, SensorsParts } from './parts'
 import type { TrackRequestHandler } from './request-handler'
-import { ORDER_AFFIRM_PATH, blockedDistinctIds, waitsForHostDistinctId } from './settings'
+import { ORDER_AFFIRM_PATH, PRODUCT_EXPOSURE_NAMES, blockedDistinctIds, waitsForHostDistinctId } from './settings'
 
-const PRODUCT_EXPOSURE_NAMES: readonly string[] = ['$ProductExposure', 'ProductExposure']
 const ORDER_AFFIRM_LISTS = ['position_list', 'index_module_key_list', 'module_position_sort_list'] as const
 
 function isProductExposure(record: TrackRecord): boolean {

@@ -1,5 +1,6 @@
 // The tracking client's clock. Live it is the wall clock; while events held before the client loaded are
-// handed to it, it reads each event's own time, and the client's timers run on that time too.
+// handed to it, it reads each event's own time, the client's timers run on that time too, and the ids the
+// held client already answered for an event are the ones the client's records take.
 
 /** A timer of the client; cancelling one that ran or was cancelled does nothing. */
 export interface ClientTimer {
@@ -11,21 +12,29 @@ export type TimerQueue = (at: number, run: () => void) => ClientTimer
 
 let heldTime: number | undefined
 let heldTimers: TimerQueue | undefined
+/** Ids made for the event being handed over, in the order the client makes its own; an empty slot makes a new one. */
+let madeIds: Array<string | undefined> = []
 
 export function now(): number {
   return heldTime ?? Date.now()
 }
 
-/** Runs `run` as at `time`: `now()` answers it and timers count from it into `timers`. */
-export function asAt<R>(time: number, timers: TimerQueue, run: () => R): R {
-  const before = [heldTime, heldTimers] as const
+/** Runs `run` as at `time`: `now()` answers it, timers count from it into `timers`, `made` are the ids taken first. */
+export function asAt<R>(time: number, timers: TimerQueue, run: () => R, made: Array<string | undefined> = []): R {
+  const before = [heldTime, heldTimers, madeIds] as const
   heldTime = time
   heldTimers = timers
+  madeIds = [...made]
   try {
     return run()
   } finally {
-    ;[heldTime, heldTimers] = before
+    ;[heldTime, heldTimers, madeIds] = before
   }
+}
+
+/** The next id already made for the event handed over, else a new one. */
+export function madeOr(make: () => string): string {
+  return madeIds.shift() ?? make()
 }
 
 export function later(run: () => void, delay: number): ClientTimer {
