@@ -4,7 +4,7 @@
 import { HeldReadings, type MadeIds } from './held-readings'
 import type { HostAppObserver, HostLaunchOptions, HostPage, HostPageObserver, TrackingHost } from './host'
 import type { SensorsClient, SensorsParaView } from './interface'
-import type { GroupPropertyNames, PropertyMap, SensorsConfig, SensorsStore, TrackedEvent, TrackOptions } from './types'
+import type { PropertyMap, SensorsStore, TrackedEvent, TrackOptions } from './types'
 import { asAt, type ClientTimer, type TimerQueue } from './utils/clock'
 
 /** What the client's code gives once loaded. */
@@ -68,8 +68,20 @@ function privacyNow(host: TrackingHost): TrackingHost['privacySetting'] {
 
 type Outcome = 'waiting' | 'handing' | 'live' | 'failed'
 
-/** The operations held as they are; those answering a promise settle once the client has run them. */
+/**
+ * The operations held as they are, each after the readings' step of its name where there is one; those answering
+ * a promise settle once the client has run them.
+ */
 const HELD = [
+  'init',
+  'stop',
+  'resume',
+  'appendCommProperties',
+  'replaceCommProperties',
+  'removeCommProperties',
+  'removeCommPropertiesGroup',
+  'appendCycleProperties',
+  'removeCycleProperties',
   'login',
   'identify',
   'setIdentifyUnion',
@@ -154,29 +166,18 @@ export class HeldClient {
       }
     }
     return {
-      os: () => live.os(),
-      runtimePlatform: () => live.runtimePlatform(),
+      ...live,
       get privacySetting() {
         const held = moment()
         return held ? held.privacy : live.privacySetting
       },
-      storageGet: (key) => live.storageGet(key),
-      storageSet: (key, value) => live.storageSet(key, value),
-      storageRemove: (key) => live.storageRemove(key),
-      request: (options) => live.request(options),
-      systemInfo: () => live.systemInfo(),
       launchOptions: () => {
         const held = moment()
         return held ? held.launch : live.launchOptions()
       },
-      networkType: () => live.networkType(),
       pages: () => moment()?.pages ?? live.pages(),
-      routes: () => live.routes(),
-      onRoutesAdded: live.onRoutesAdded && ((listener) => live.onRoutesAdded?.(listener)),
       observePages: (observer) => observe(this.pageObservers, observer),
       observeApp: (observer) => observe(this.appObservers, observer),
-      observeExposure: (selector, onNotice) => live.observeExposure(selector, onNotice),
-      onUserCaptureScreen: live.onUserCaptureScreen,
     }
   }
 
@@ -215,21 +216,6 @@ export class HeldClient {
     void this.hold(({ client }) => client.install(app))
   }
 
-  init(config?: SensorsConfig): void {
-    const made = this.readings.init(config ?? {})
-    void this.hold(({ client }) => client.init(config), made)
-  }
-
-  stop(): void {
-    this.readings.stop()
-    void this.hold(({ client }) => client.stop())
-  }
-
-  resume(): void {
-    const made = this.readings.resume()
-    void this.hold(({ client }) => client.resume(), made)
-  }
-
   /** The records the client will make, with the ids they will carry. */
   track(options: TrackOptions, isSend?: boolean, isDebounce?: boolean): TrackedEvent[] {
     const live = this.liveClient()
@@ -239,42 +225,19 @@ export class HeldClient {
     return records
   }
 
-  appendCommProperties(props: unknown, group?: string): void {
-    this.readings.appendCommProperties(props, group)
-    void this.hold(({ client }) => client.appendCommProperties(props, group))
-  }
-
-  replaceCommProperties(props: unknown, group?: string): void {
-    this.readings.replaceCommProperties(props, group)
-    void this.hold(({ client }) => client.replaceCommProperties(props, group))
-  }
-
-  removeCommProperties(...names: Array<string | GroupPropertyNames>): void {
-    this.readings.removeCommProperties(names)
-    void this.hold(({ client }) => client.removeCommProperties(...names))
-  }
-
-  removeCommPropertiesGroup(...groups: string[]): void {
-    this.readings.removeCommGroups(groups)
-    void this.hold(({ client }) => client.removeCommPropertiesGroup(...groups))
-  }
-
   getCommProperties(name: string, group?: string): unknown {
     return (this.liveClient() ?? this.readings).getCommProperties(name, group)
   }
 
-  appendCycleProperties(props: PropertyMap): void {
-    this.readings.appendCycleProperties(props)
-    void this.hold(({ client }) => client.appendCycleProperties(props))
-  }
-
-  removeCycleProperties(...names: string[]): void {
-    this.readings.removeCycleProperties(names)
-    void this.hold(({ client }) => client.removeCycleProperties(...names))
-  }
-
   getCycleProperties(): PropertyMap {
     return this.liveClient()?.getCycleProperties() ?? this.readings.cycle
+  }
+
+  /** A held operation: what it changes of the readings first, then the call with the ids that made. */
+  private take(name: HeldOperation, args: unknown[]): Promise<unknown> {
+    const read = name in this.readings ? (this.readings[name as keyof HeldReadings] as (...given: unknown[]) => MadeIds | undefined) : undefined
+    const made = read?.apply(this.readings, args) ?? []
+    return this.hold(({ client }) => (client[name] as (...given: unknown[]) => unknown)(...args), made)
   }
 
   /** A call the client takes in order with the rest, e.g. one that reads the client's store when it comes. */
@@ -356,7 +319,7 @@ export class HeldClient {
 for (const name of HELD) {
   Object.defineProperty(HeldClient.prototype, name, {
     value(this: HeldClient, ...args: unknown[]) {
-      return this.withClient((client) => (client[name] as (...given: unknown[]) => unknown)(...args))
+      return this.take(name, args)
     },
   })
 }

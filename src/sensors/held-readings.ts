@@ -51,7 +51,7 @@ export class HeldReadings {
     fillSessionIds(this.store, () => keep(made, newEventId()), this.hostGivesDistinctId)
   }
 
-  init(config: SensorsConfig): MadeIds {
+  init(config: SensorsConfig = {}): MadeIds {
     const made: MadeIds = []
     if (!config.serverUrl) return made
     this.hostGivesDistinctId = waitsForHostDistinctId(config.terminal ?? '')
@@ -120,11 +120,11 @@ export class HeldReadings {
     appendCommProperties(this.store, props, group)
   }
 
-  removeCommProperties(names: Array<string | GroupPropertyNames>): void {
+  removeCommProperties(...names: Array<string | GroupPropertyNames>): void {
     removeCommProperties(this.store, names)
   }
 
-  removeCommGroups(groups: string[]): void {
+  removeCommPropertiesGroup(...groups: string[]): void {
     removeCommGroups(this.store, groups)
   }
 
@@ -136,7 +136,7 @@ export class HeldReadings {
     if (isPlainMap(props)) Object.assign(this.cycle, props)
   }
 
-  removeCycleProperties(names: string[]): void {
+  removeCycleProperties(...names: string[]): void {
     for (const name of names) delete this.cycle[name]
   }
 }
