@@ -99,8 +99,18 @@ type HeldOperation = (typeof HELD)[number]
 
 export interface HeldClient extends Pick<SensorsClient, HeldOperation> {}
 
-// The held operations are made once, below the class; the interface above gives their types.
+// The held operations are made once, in the class's static block; the interface above gives their types.
 export class HeldClient {
+  static {
+    for (const name of HELD) {
+      Object.defineProperty(HeldClient.prototype, name, {
+        value(this: HeldClient, ...args: unknown[]) {
+          return this.take(name, args)
+        },
+      })
+    }
+  }
+
   readonly para: SensorsParaView
   private readonly built: Moment
   private held: Held[] = []
@@ -314,12 +324,4 @@ export class HeldClient {
     }
     for (const timer of this.timers.splice(0)) timer.goLive()
   }
-}
-
-for (const name of HELD) {
-  Object.defineProperty(HeldClient.prototype, name, {
-    value(this: HeldClient, ...args: unknown[]) {
-      return this.take(name, args)
-    },
-  })
 }
