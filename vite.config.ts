@@ -39,6 +39,15 @@ const PRODUCT_CARDS = [
   '/src/composables/use-group-buy-countdown.ts',
 ]
 const isProductCard = (id: string): boolean => PRODUCT_CARDS.some((part) => id.includes(part))
+/**
+ * What the cards run that the other card families (the blocks, the similar goods) share: the hot-list badge,
+ * the search context and the glyphs the cards draw, in one file beside the cards' so that those families do
+ * not load the cards. The service tags come with the card pictures they name: the order drawer loads both.
+ */
+const CARD_PARTS = ['/src/components/hot-list-entrance/', '/src/common/search/search-context.ts']
+const isCardPart = (id: string, importers: readonly string[]): boolean =>
+  CARD_PARTS.some((part) => id.includes(part)) || (isStaticGlyphModule(id) && importers.some(isProductCard))
+const CARD_TAGS = ['/src/utils/service-tag/tags.ts', '/src/config/card-images.ts']
 /** The search result list's page and what its first screen runs besides the cards. */
 const PRODUCT_LIST_TREE = [
   '/src/pages-sub/product-list/',
@@ -74,6 +83,10 @@ export default defineConfig(({ mode }) => {
       partners: ['/src/pages/item-view/item-view.vue'],
       isKitPart,
     },
+    // The home's first requests leave from the start, before the home's code: their own modules, the request
+    // layer the product link's first request uses too, and the API objects later pages share, one file each.
+    firstRequests: { loader: '/src/pages-main/tab-home/home-first-requests.ts', partners: ['/src/pages/item-view/item-view.vue', '/src/pages/item-view/first-request.ts'] },
+    controls: '/src/platform/harness/device-controls.ts',
     barrel: '/src/navigate/index.ts',
     icon: { component: '/src/kit/r-icon/r-icon.vue', isGlyph: isStaticGlyphModule },
   })
@@ -107,19 +120,32 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         output: {
-          // The runtime, the app's start modules, the home's tree, the navigation helpers, the icon, the later routes' index and the product cards each in one file;
+          // The runtime, the app's start modules, the home's tree, the navigation helpers, the icon, the later routes' index, the product cards, their shared parts, the service tags, the home's first requests, the request layer and the home's calls each in one file;
           // what the home's tree shares, in the kit it shares with the product page and the rest; everything else split as imported.
           codeSplitting: {
             groups: [
               { name: 'runtime', test: start.isRuntime, includeDependenciesRecursively: false },
               { name: 'app-start', test: start.isAppStart, includeDependenciesRecursively: false },
+              // What the test device's controls load before the boot and no app module imports, in one file beside the
+              // controls' own; a production build has no controls.
+              ...(mode === 'production' ? [] : [{ name: 'harness', test: start.isHarness, includeDependenciesRecursively: false }]),
               { name: 'home', test: start.isHome, includeDependenciesRecursively: false },
-              { name: 'navigate', test: start.isBarrel, includeDependenciesRecursively: false },
+              { name: 'navigate', test: (id) => start.isBarrel(id) || id.endsWith('/src/navigate/page-route-at.ts'), includeDependenciesRecursively: false },
               { name: 'r-icon', test: start.isIcon, includeDependenciesRecursively: false },
               { name: 'later-routes', test: isLaterRoutesIndex, includeDependenciesRecursively: false },
               { name: 'product-cards', test: isProductCard, includeDependenciesRecursively: false },
+              {
+                // What the home's tree or the icon runs stays in their files.
+                name: (id, context) => (!start.isHomeTree(id) && !start.isIcon(id) && isCardPart(id, context.getModuleInfo(id)?.importers ?? []) ? 'card-parts' : null),
+                debugName: 'card-parts',
+                includeDependenciesRecursively: false,
+              },
+              { name: 'card-tags', test: (id) => CARD_TAGS.some((end) => id.endsWith(end)), includeDependenciesRecursively: false },
               { name: 'home-kit', test: start.isHomeKit, includeDependenciesRecursively: false },
               { name: 'home-shared', test: start.isHomeShared, includeDependenciesRecursively: false },
+              { name: 'home-first-requests', test: start.isFirstRequests, includeDependenciesRecursively: false },
+              { name: 'request-layer', test: start.isRequestLayer, includeDependenciesRecursively: false },
+              { name: 'home-calls', test: start.isRequestCalls, includeDependenciesRecursively: false },
             ],
           },
         },

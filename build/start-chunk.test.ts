@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { folderSet, lazyTreeSet, splitByPartners, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
+import { folderSet, harnessSet, lazyTreeSet, requestSets, splitByPartners, startSets, type GraphModule, type ModuleGraph } from './start-chunk'
 
 function graphOf(modules: Record<string, Partial<GraphModule>>): ModuleGraph {
   return (id) => (id in modules ? { imports: [], dynamicImports: [], ...modules[id] } : null)
@@ -164,6 +164,93 @@ describe('the home tree split by a partner page', () => {
 
   it('leaves the rest what the partner never imports, short of the own and the taken modules and what those import', () => {
     expect([...rest].sort()).toEqual(['scroll', 'scroll-edges', 'tab-bar'])
+  })
+})
+
+describe('the home\'s first requests', () => {
+  // The start sends the home's requests through the home's API object, which a later page's feed uses too,
+  // and the request layer, which the product page's first request uses as well; the start's own modules and
+  // a helper another group holds are already there; the home's tree shares the requests' types.
+  const tree = graphOf({
+    main: { imports: ['runtime', 'pages'], dynamicImports: ['start'] },
+    runtime: {},
+    pages: { dynamicImports: ['shell', 'later'] },
+    later: { dynamicImports: ['feed-page', 'product-page'] },
+    start: { imports: ['config'], dynamicImports: ['requests', 'product-request'] },
+    config: {},
+    shell: { dynamicImports: ['body'] },
+    body: { imports: ['types', 'home-api'] },
+    requests: { imports: ['types', 'first-pictures', 'home-api', 'config', 'nav'] },
+    'first-pictures': {},
+    types: {},
+    nav: {},
+    'home-api': { imports: ['home-calls', 'build-api'] },
+    'home-calls': {},
+    'build-api': { imports: ['send', 'config'] },
+    send: { imports: ['sign'] },
+    sign: {},
+    'feed-page': { imports: ['feed'] },
+    feed: { imports: ['home-api'] },
+    'product-page': { imports: ['product-request'] },
+    'product-request': { imports: ['build-api'] },
+  })
+  const sets = requestSets('requests', ['main', 'start', 'shell'], ['product-page', 'product-request'], ['later'], tree, (id) => id === 'pages', (id) => id === 'nav')
+
+  it.each([
+    ['the loader and the home alone run as its own', 'own', ['first-pictures', 'requests', 'types']],
+    ['the product page\'s first request runs too as the request layer', 'shared', ['build-api', 'send', 'sign']],
+    ['later pages may load as the shared API objects', 'calls', ['home-api', 'home-calls']],
+  ] as const)('groups what %s', (_, part, ids) => {
+    expect([...sets[part]].sort()).toEqual(ids)
+  })
+
+  it('leaves out what the start loads anyway and what another group holds', () => {
+    const all = [...sets.own, ...sets.shared, ...sets.calls]
+    expect(all).not.toContain('config')
+    expect(all).not.toContain('nav')
+  })
+})
+
+describe('the test controls\' facilities', () => {
+  // The controls' hooks load the media, scan and toast facilities; the media picker draws with the screen
+  // style and queues its dialogs, the scan loads a chooser lazily that the media imports, the toast's kit
+  // component imports the toast, a settings page the screen style, and the runtime's facilities, which the
+  // hooks import too through their index, load the media and the scan lazily.
+  const tree = graphOf({
+    main: { imports: ['runtime'], dynamicImports: ['controls'] },
+    runtime: { imports: ['journal', 'facility-index'] },
+    'facility-index': { imports: ['facilities'] },
+    facilities: { dynamicImports: ['media', 'scan'] },
+    journal: {},
+    controls: { imports: ['hooks', 'journal'] },
+    hooks: { imports: ['media', 'scan', 'toast', 'journal', 'facility-index'] },
+    scan: { dynamicImports: ['chooser'] },
+    chooser: {},
+    media: { imports: ['picker', 'journal', 'chooser'] },
+    picker: { imports: ['screen-style', 'dialog-queue'] },
+    'screen-style': {},
+    'dialog-queue': {},
+    toast: { imports: ['toast-style'] },
+    'toast-style': {},
+    'toast-component': { imports: ['toast'] },
+    'settings-page': { imports: ['screen-style'] },
+  })
+  const harness = harnessSet('controls', ['facility-index', 'facilities', 'main', 'runtime', 'journal', 'controls', 'hooks', 'media', 'scan', 'chooser', 'picker', 'screen-style', 'dialog-queue', 'toast', 'toast-style', 'toast-component', 'settings-page'], tree)
+
+  it('takes what only the controls and the modules it takes import, whoever loads them lazily', () => {
+    expect([...harness].sort()).toEqual(['dialog-queue', 'hooks', 'media', 'picker', 'scan'])
+  })
+
+  it.each([
+    ['the controls themselves, which keep their own file', 'controls'],
+    ['what the runtime imports too', 'journal'],
+    ['the runtime\'s modules that load facilities lazily', 'facilities'],
+    ['what an app module imports too', 'toast'],
+    ['what only such a module imports', 'toast-style'],
+    ['what an app page shares with a taken module', 'screen-style'],
+    ['what a taken module loads lazily, although another imports it', 'chooser'],
+  ])('leaves out %s', (_, id) => {
+    expect(harness.has(id)).toBe(false)
   })
 })
 

@@ -100,6 +100,54 @@ export function splitByPartners(tree: ReadonlySet<string>, own: ReadonlySet<stri
   return { kit, rest: new Set([...tree].filter((id) => !reached.has(id) && !own.has(id) && !taken(id) && !takenImports.has(id))) }
 }
 
+export interface RequestSets {
+  /** What only the loader and the pages' own trees run. */
+  own: Set<string>
+  /** What the partner pages' first screens import too: the request layer they share. */
+  shared: Set<string>
+  /** The rest, which other pages (`others`) may load later: the API objects they share. */
+  calls: Set<string>
+}
+
+/**
+ * What a lazily loaded start module (`loader`, the home's first requests) imports beyond what the start's
+ * first screens (`starts`) load anyway, in three parts, so that the loader fetches three files instead of
+ * one per module and no partner or other page fetches what it never runs. Modules `taken` by other groups
+ * stay there.
+ */
+export function requestSets(loader: string, starts: readonly string[], partners: readonly string[], others: readonly string[], graph: ModuleGraph, isPageLoader: (id: string) => boolean, taken: (id: string) => boolean): RequestSets {
+  const atStart = staticClosure(starts, graph)
+  const reached = staticClosure(partners, graph)
+  const later = lazyClosure(others, graph, isPageLoader)
+  const needed = [...staticClosure([loader], graph)].filter((id) => !atStart.has(id) && !taken(id))
+  const shared = new Set(needed.filter((id) => reached.has(id)))
+  const own = new Set(needed.filter((id) => !shared.has(id) && !later.has(id)))
+  return { own, shared, calls: new Set(needed.filter((id) => !shared.has(id) && !own.has(id))) }
+}
+
+/**
+ * What the test controls (`controls`) import that only they and each other import: the test device loads it
+ * before the app boots, one file instead of one per facility. Whatever a module outside the set (`ids` holds
+ * them all) imports statically stays out, so no app file imports the set's; so does what a module of the
+ * set loads lazily, which keeps its own file to load late. The controls keep a file of their own, which the
+ * build's manifest names by their module.
+ */
+export function harnessSet(controls: string, ids: readonly string[], graph: ModuleGraph): Set<string> {
+  const set = staticClosure([controls], graph)
+  set.delete(controls)
+  for (let shrank = true; shrank; ) {
+    shrank = false
+    for (const id of ids) {
+      if (id === controls || set.has(id)) continue
+      for (const next of graph(id)?.imports ?? []) shrank = set.delete(next) || shrank
+    }
+    // Only once no outside module imports the set's, its own lazy loads are known.
+    if (shrank) continue
+    for (const id of [controls, ...set]) for (const lazy of graph(id)?.dynamicImports ?? []) shrank = set.delete(lazy) || shrank
+  }
+  return set
+}
+
 /** `index` and what it reaches statically without leaving its folder, and the modules `alsoTake` names on the way. */
 export function folderSet(index: string, graph: ModuleGraph, alsoTake: (id: string) => boolean = () => false): Set<string> {
   const folder = index.slice(0, index.lastIndexOf('/') + 1)
@@ -137,6 +185,13 @@ interface StartChunkOptions {
   laterPageLoaders: string
   /** The home's tree, one chunk: its body and its first screen's blocks load together anyway, one file instead of dozens. */
   home: LazyTree
+  /**
+   * A module the start loads lazily to send the home's first requests, and the pages whose first screens
+   * share its request layer: its own modules, the layer and the API objects later pages share, one file each.
+   */
+  firstRequests: { loader: string; partners: readonly string[] }
+  /** The test device's controls, which load before the app boots. */
+  controls: string
   /** An index module whose importers fetch every module it re-exports from its own folder anyway. */
   barrel: string
   /**
@@ -163,6 +218,12 @@ export interface StartChunks {
   /** The barrel and the modules of its folder it imports: one file instead of one per helper. */
   isBarrel(id: string): boolean
   isIcon(id: string): boolean
+  /** The first requests' own modules, the request layer they share with the partner pages, and the API objects they share with later pages. */
+  isFirstRequests(id: string): boolean
+  isRequestLayer(id: string): boolean
+  isRequestCalls(id: string): boolean
+  /** What the test controls import that no app module imports: the facility modules they load. */
+  isHarness(id: string): boolean
 }
 
 /**
@@ -177,6 +238,8 @@ export function startChunks(options: StartChunkOptions): StartChunks {
   let homeShared = new Set<string>()
   let barrel = new Set<string>()
   let icon = new Set<string>()
+  let requests: RequestSets = { own: new Set(), shared: new Set(), calls: new Set() }
+  let harness = new Set<string>()
   const plugin: Plugin = {
     name: 'qorv-start-chunks',
     apply: 'build',
@@ -188,6 +251,8 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       homeShared = new Set()
       barrel = new Set()
       icon = new Set()
+      requests = { own: new Set(), shared: new Set(), calls: new Set() }
+      harness = new Set()
     },
     buildEnd() {
       const ids = [...this.getModuleIds()]
@@ -217,7 +282,13 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       const split = splitByPartners(homeTree, home, partners, graph, options.home.isKitPart, taken)
       homeKit = split.kit
       homeShared = split.rest
+      const loader = ids.find((id) => id.endsWith(options.firstRequests.loader))
+      const requestPartners = ids.filter((id) => options.firstRequests.partners.some((end) => id.endsWith(end)))
+      const grouped = (id: string) => taken(id) || home.has(id) || homeKit.has(id) || homeShared.has(id)
+      const controls = ids.find((id) => id.endsWith(options.controls))
+      if (controls) harness = harnessSet(controls, ids, graph)
+      if (loader) requests = requestSets(loader, [entry, start, ...besides], requestPartners, others, graph, isPageLoader, grouped)
     },
   }
-  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id), isHomeKit: (id) => homeKit.has(id), isHomeShared: (id) => homeShared.has(id), isBarrel: (id) => barrel.has(id), isIcon: (id) => icon.has(id) }
+  return { plugin, isRuntime: (id) => sets.runtime.has(id), isAppStart: (id) => sets.appStart.has(id), isHome: (id) => home.has(id), isHomeTree: (id) => homeTree.has(id), isHomeKit: (id) => homeKit.has(id), isHomeShared: (id) => homeShared.has(id), isBarrel: (id) => barrel.has(id), isIcon: (id) => icon.has(id), isFirstRequests: (id) => requests.own.has(id), isRequestLayer: (id) => requests.shared.has(id), isRequestCalls: (id) => requests.calls.has(id), isHarness: (id) => harness.has(id) }
 }

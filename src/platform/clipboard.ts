@@ -1,11 +1,12 @@
 // The clipboard: an in-memory stand-in, mirrored to the browser's clipboard in manual runs.
 import { fail, ok, settle } from './async-call'
 import type { CallbackOptions, OkRecord } from './facility-types'
-import { showToast } from './native-ui/toast'
+import { toast } from './native-ui/lazy-ui'
 import { noteRestrictedRead } from './privacy-reads'
 import { runFacts } from './settings'
 
 const COPIED_TOAST = '内容已复制'
+const showToast = toast.fn('showToast')
 
 let text = ''
 

@@ -8,11 +8,10 @@ import { lazyFacility } from './lazy-facility'
 import { isLocationServiceOn, setLocationService } from './location-service'
 import { resetNativeUi } from './native-ui/reset'
 import { hideKeyboard } from './native-ui/keyboard'
-import { actionSheet, modal, preview } from './native-ui/lazy-ui'
+import { actionSheet, modal, preview, toast } from './native-ui/lazy-ui'
 import { hideLoading, showLoading } from './native-ui/loading'
 import { createOverlay } from './native-ui/overlay'
 import { createWebView, getWebViewById } from './native-web-view'
-import { hideToast, showToast } from './native-ui/toast'
 import { getNetworkType, offNetworkStatusChange, onNetworkStatusChange, resetNetwork } from './network'
 import type { OneClickLoginFacility } from './one-click-login'
 import { journalCall } from './journal'
@@ -48,7 +47,7 @@ const oneClickLogin: OneClickLoginFacility = {
  * at once. Transfers need no hooks: their tasks wait for their module and pass an abort on.
  */
 export async function loadLazyFacilities(): Promise<void> {
-  await Promise.all([media, location, otherApps, fileOperations, scan, phone, permissionRequests, actionSheet, preview, modal].map((facility) => facility.load()))
+  await Promise.all([media, location, otherApps, fileOperations, scan, phone, permissionRequests, toast, actionSheet, preview, modal].map((facility) => facility.load()))
 }
 
 let privacy: PrivacyFacility | undefined = privacyFacilityFor(runFacts().os)
@@ -75,8 +74,8 @@ export const facilities = {
   request,
   uploadFile: upload.taskFn('uploadFile', ['abort', 'onProgressUpdate']),
   downloadFile: download.taskFn('downloadFile', ['abort']),
-  showToast,
-  hideToast,
+  showToast: toast.fn('showToast'),
+  hideToast: toast.fn('hideToast'),
   showLoading,
   hideLoading,
   showModal: modal.fn('showModal'),

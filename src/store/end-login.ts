@@ -2,6 +2,7 @@ import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { clearIdCardInfo } from '@/utils/resident-id'
 import { appStore } from './index'
+import { flushStoreEntries } from './persistence'
 
 export type LoginEnd = 'logout' | 'deletion'
 
@@ -15,6 +16,8 @@ export function endLogin(end: LoginEnd): void {
   // The commits write the emptied secret paths through to protected storage before it is cleared.
   appStore.commit('user/RESET_LOGIN')
   appStore.commit('userPage/CLEAR_USER_INFO')
+  // The user's record leaves the phone now, not at the end of the task.
+  flushStoreEntries()
   sensors.para.store.is_login = false
   if (end === 'deletion') runtime.secureStorage.clear()
   else clearIdCardInfo()

@@ -1,5 +1,6 @@
 import type { Store } from 'vuex'
 import { runtime } from '@/platform'
+import { nextTask } from '@/platform/app/idle'
 import { log } from '@/utils/log'
 import { PERSISTED_PATHS, SECRET_PATHS, STORE_STORAGE_KEY } from './persisted-paths'
 
@@ -26,6 +27,14 @@ function parseEntry(stored: unknown): PlainRecord | null {
   } catch {
     return null
   }
+}
+
+// Entry writes waiting for the end of their task, one per store.
+const pendingWrites = new Set<() => void>()
+
+/** Writes every store entry still waiting, now: before the app may be killed, or a record must be gone at once. */
+export function flushStoreEntries(): void {
+  for (const write of [...pendingWrites]) write()
 }
 
 /** The store's entry as a record; null when it is missing or damaged. An unreadable entry is dropped. */
@@ -128,7 +137,20 @@ function restoreSecrets(record: PlainRecord, secure: SecretStore): PlainRecord {
   return deepMerge(record, restored)
 }
 
-/** Restores the persisted state at creation and rewrites the entry after every mutation. */
+// A hidden or closing page may be killed without another task: what waits is written then.
+let hideListening = false
+
+function writeOnHide(): void {
+  if (hideListening || typeof document === 'undefined') return
+  hideListening = true
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && flushStoreEntries())
+  window.addEventListener('pagehide', flushStoreEntries)
+}
+
+/**
+ * Restores the persisted state at creation. After a mutation the entry is rewritten once its task ends,
+ * once for all the mutations of that task (each write serialises the whole record); secrets at once.
+ */
 export function persistencePlugin<S extends object>(store: Store<S>): void {
   const secure = secretStore()
   const entry = readStoreEntry()
@@ -136,14 +158,23 @@ export function persistencePlugin<S extends object>(store: Store<S>): void {
   if (stored && Object.keys(stored).length > 0) {
     store.replaceState(deepMerge(store.state as PlainRecord, stored) as S)
   }
+  writeOnHide()
+
+  const writeEntry = (): void => {
+    if (!pendingWrites.delete(writeEntry)) return
+    // A full or failing storage loses only this write: the state in memory stands and the commit never throws.
+    try {
+      runtime.setStorageSync(STORE_STORAGE_KEY, JSON.stringify(buildPersistedRecord(store.state, !secure)))
+    } catch (error) {
+      log('warn', 'store/persistence', 'store entry write failed', error instanceof Error ? error.message : error)
+    }
+  }
 
   const writtenSecrets: Record<string, string> = {}
   store.subscribe((_mutation, state) => {
-    // A full or failing storage loses only this write: the state in memory stands and the commit never throws.
-    try {
-      runtime.setStorageSync(STORE_STORAGE_KEY, JSON.stringify(buildPersistedRecord(state, !secure)))
-    } catch (error) {
-      log('warn', 'store/persistence', 'store entry write failed', error instanceof Error ? error.message : error)
+    if (!pendingWrites.has(writeEntry)) {
+      pendingWrites.add(writeEntry)
+      void nextTask().then(writeEntry)
     }
     if (!secure) return
     for (const [path, key] of Object.entries(SECRET_PATHS)) {

@@ -3,15 +3,20 @@ import { fake, runtime } from '@/common/testing/fake-platform'
 import { setSensorsClient } from '@/sensors/interface'
 import { createAppStore } from './index'
 import { PERSISTED_PATHS, SECRET_PATHS, STORE_STORAGE_KEY } from './persisted-paths'
-import { buildPersistedRecord } from './persistence'
+import { buildPersistedRecord, flushStoreEntries } from './persistence'
 
 vi.mock('@/platform', () => import('@/common/testing/fake-platform'))
 
 function entry(): Record<string, Record<string, unknown>> {
+  flushStoreEntries()
   return JSON.parse(fake.storage.get(STORE_STORAGE_KEY) as string) as Record<string, Record<string, unknown>>
 }
 
-beforeEach(() => fake.reset())
+// A write still waiting from the test before lands before the storage is emptied, not in this test.
+beforeEach(() => {
+  flushStoreEntries()
+  fake.reset()
+})
 afterEach(() => vi.useRealTimers())
 
 describe('appStore', () => {
@@ -205,6 +210,7 @@ describe('persistence', () => {
     store.commit('user/SET_USER_TOKEN', 'secret-token')
     store.commit('user/SET_ENCRYPT_DATA', 'encrypted-login')
     store.commit('login/SET_AUTH_SUCCESS', true)
+    flushStoreEntries()
     const written = fake.storage.get(STORE_STORAGE_KEY) as string
     expect(typeof written).toBe('string')
     expect(written).not.toContain('secret-token')
@@ -241,6 +247,8 @@ describe('persistence', () => {
     before.commit('historySearch/ADD_SEARCH', { keyword: '手机' })
     before.commit('cache/SET_ONSHOW_OPTIONS', { query: { a: '1' }, path: 'x', scene: 1011, referrerInfo: {}, launcher: 'l', channel: 'c' })
     before.commit('cityObj/SET_H5FORM_CITY', { city: '上海', adCode: '310100', h5FormUid: 1 })
+    // The app closes: what waits for the end of the task is written then.
+    window.dispatchEvent(new Event('pagehide'))
 
     const after = createAppStore()
     expect(after.state.user).toMatchObject({ userId: '42', token: 'tok' })
@@ -255,6 +263,7 @@ describe('persistence', () => {
     const store = createAppStore()
     expect(store.state.user.token).toBe('old-token')
     store.commit('cache/SET_SOAID', 'x')
+    flushStoreEntries()
     expect(fake.storage.get(STORE_STORAGE_KEY)).not.toContain('old-token')
     expect(fake.secure.get(SECRET_PATHS['user.token'])).toBe('old-token')
   })
@@ -266,6 +275,7 @@ describe('persistence', () => {
     store.commit('user/RESET_LOGIN')
     expect(fake.secure.has(SECRET_PATHS['user.token'])).toBe(false)
     expect(fake.secure.has(SECRET_PATHS['user.encryptData'])).toBe(false)
+    flushStoreEntries()
     expect(createAppStore().state.user.token).toBe('')
   })
 
@@ -296,6 +306,47 @@ describe('persistence', () => {
     const store = createAppStore()
     expect(store.state.historySearch.list).toEqual([{ keyword: 'x' }])
     expect(store.state.userPage.user).toMatchObject({ coin: 9, level: 0 })
+  })
+})
+
+describe('persistence timing', () => {
+  const entryWrites = () => runtime.setStorageSync.mock.calls.filter(([key]) => key === STORE_STORAGE_KEY).length
+
+  it('writes the entry once for all the commits of a task, at its end; secrets at once', async () => {
+    vi.useFakeTimers()
+    const store = createAppStore()
+    runtime.setStorageSync.mockClear()
+    store.commit('user/SET_USER_ID', 42)
+    store.commit('user/SET_USER_TOKEN', 'tok')
+    store.commit('historySearch/ADD_SEARCH', { keyword: '手机' })
+    expect(entryWrites()).toBe(0)
+    expect(fake.secure.get(SECRET_PATHS['user.token'])).toBe('tok')
+    await vi.runAllTimersAsync()
+    expect(entryWrites()).toBe(1)
+    expect(entry()).toMatchObject({ user: { userId: '42' }, historySearch: { list: [{ keyword: '手机' }] } })
+    store.commit('cityObj/SET_CITY', { city: '杭州', adCode: '330100', spell: 'hangzhou' })
+    await vi.runAllTimersAsync()
+    expect(entryWrites()).toBe(2)
+    expect(entry().cityObj).toMatchObject({ city: '杭州' })
+  })
+
+  it.each([
+    ['the app goes to the background', () => {
+      const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+      document.dispatchEvent(new Event('visibilitychange'))
+      visibility.mockRestore()
+    }],
+    ['the page closes', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('writes a waiting entry at once when %s, and not again at the end of the task', async (_label, hide) => {
+    vi.useFakeTimers()
+    const store = createAppStore()
+    runtime.setStorageSync.mockClear()
+    store.commit('user/SET_USER_ID', 7)
+    hide()
+    expect(entryWrites()).toBe(1)
+    expect(JSON.parse(fake.storage.get(STORE_STORAGE_KEY) as string)).toMatchObject({ user: { userId: '7' } })
+    await vi.runAllTimersAsync()
+    expect(entryWrites()).toBe(1)
   })
 })
 

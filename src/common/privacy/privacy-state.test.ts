@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/common/testing/fake-platform'
 import { createAppStore } from '@/store'
 import { STORE_STORAGE_KEY } from '@/store/persisted-paths'
+import { flushStoreEntries } from '@/store/persistence'
 import { normalizePrivacyState, PrivacyState, readInitialPrivacyState } from './privacy-state'
 
 vi.mock('@/platform', () => import('@/common/testing/fake-platform'))
@@ -47,6 +48,7 @@ describe('initial privacy decision', () => {
     fake.storage.set(STORE_STORAGE_KEY, JSON.stringify({ user: { privacyAgree: true } }))
     const store = createAppStore()
     store.commit('cache/SET_SOAID', '1')
+    flushStoreEntries()
     expect(JSON.parse(fake.storage.get(STORE_STORAGE_KEY) as string).privacyAgreement).toEqual({ privacyState: 'agreed' })
   })
 })

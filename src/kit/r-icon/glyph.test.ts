@@ -18,7 +18,8 @@ describe('glyph drawings at run time', () => {
     expect(decode(glyphMaskUrl('qrx-gift'))).toBe(toMaskImage(drawing))
     expect(glyphSymbolHref('qrx-gift')).toBe('#qrx-glyph-gift')
     expect(glyphSymbolHref('gift')).toBe('')
-    mount(RIcon, { props: { type: 'gift' } })
+    const icons = ['gift', 'qrx-gift', 'gift'].map((type) => mount(RIcon, { props: { type } }))
+    expect(icons.map((icon) => icon.find('use').attributes('href'))).toEqual(Array(3).fill('#qrx-glyph-gift'))
     expect(document.querySelectorAll('symbol#qrx-glyph-gift')).toHaveLength(1)
     // a page that dropped the symbols gets them again
     document.body.innerHTML = ''

@@ -53,26 +53,27 @@ export function glyphMaskUrl(glyphClass: string): string {
   return url
 }
 
-// The symbols the page's icons have drawn, in one hidden SVG of the page.
-const symbols = new Set<string>()
+// The symbols the page's icons have drawn, in one hidden SVG of the page, by glyph class: each glyph is
+// looked up and added once, every other icon of it takes the address as it is.
+const symbolHrefs = new Map<string, string>()
 let sprite: SVGSVGElement | undefined
 
 /** The address of the glyph's symbol in the page, added on first use; empty as for glyphMaskUrl. */
 export function glyphSymbolHref(glyphClass: string): string {
+  const known = symbolHrefs.get(glyphClass)
+  if (known !== undefined && sprite?.isConnected) return known
   const drawing = glyphDrawing(glyphClass)
   if (!drawing) return ''
-  const id = `${PREFIX}glyph-${drawing.name}`
   if (!sprite?.isConnected) {
     sprite = document.createElementNS('http://www.w3.org/2000/svg', 'svg')
     sprite.setAttribute('aria-hidden', 'true')
     sprite.setAttribute('style', 'position:absolute;width:0;height:0;overflow:hidden')
     document.body.append(sprite)
-    symbols.clear()
+    symbolHrefs.clear()
   }
-  if (!symbols.has(id)) {
-    sprite.insertAdjacentHTML('beforeend', toSymbol(id, drawing.svg))
-    symbols.add(id)
-  }
+  const id = `${PREFIX}glyph-${drawing.name}`
+  sprite.insertAdjacentHTML('beforeend', toSymbol(id, drawing.svg))
+  symbolHrefs.set(glyphClass, `#${id}`)
   return `#${id}`
 }
 

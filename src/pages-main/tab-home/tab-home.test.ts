@@ -122,17 +122,18 @@ describe('the home tab', () => {
     eventBus.$off('tab-home/ready', ready)
   })
 
-  it('asks for the body\'s code only once its first requests have left: its files would hold their signing back', async () => {
+  it('builds its body once its own requests have answered, though other requests asked before are still leaving', async () => {
     start.reset(false)
-    let leave: () => void = () => undefined
-    out.left = new Promise<void>((resolve) => (leave = resolve))
+    let answer: () => void = () => undefined
+    out.left = new Promise<void>(() => undefined)
+    sent.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)))
     const rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }], { pages: { [HOME]: TabHome } })
     await rt.idle()
     start.stays()
     await settle()
     const page = rt.element(HOME)
     expect(page?.querySelector('[data-test="body-stub"]')).toBeNull()
-    leave()
+    answer()
     await vi.waitFor(() => expect(page?.querySelector('[data-test="body-stub"]')).not.toBeNull())
     out.left = Promise.resolve()
     start.routed()

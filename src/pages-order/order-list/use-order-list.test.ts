@@ -169,6 +169,43 @@ describe('the fill check of a short first page', () => {
   })
 })
 
+describe('the next page asked for by a scroll to the end', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  async function firstPageShown() {
+    const list = makeList()
+    const first = list.refreshOrderList()
+    calls[0].resolve(answer(1, [1, 2]))
+    await first
+    return { list, pages: () => calls.map((call) => call.params.page) }
+  }
+
+  it('goes out once in a task after the scroll, however often the end was reached in it', async () => {
+    const { list, pages } = await firstPageShown()
+    list.askNextPage()
+    list.askNextPage()
+    expect(pages()).toEqual([1])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pages()).toEqual([1, 2])
+    calls[1].resolve(answer(2, [20]))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(idsOf(list)).toEqual([1, 2, 20])
+    list.askNextPage()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pages()).toEqual([1, 2, 3])
+    list.dispose()
+  })
+
+  it('is not asked for once the list is disposed', async () => {
+    const { list, pages } = await firstPageShown()
+    list.askNextPage()
+    list.dispose()
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(pages()).toEqual([1])
+  })
+})
+
 describe('the hourly locker prices', () => {
   afterEach(() => vi.useRealTimers())
 

@@ -79,6 +79,7 @@ export function useOrderList(host: OrderListHost) {
   let sellCursor = 0
   let poller: Poller<Record<string, unknown>, unknown> | null = null
   let fillTimer: ReturnType<typeof setTimeout> | undefined
+  let nextPageTask: ReturnType<typeof setTimeout> | undefined
   // A covered page measures as empty, so its fill check waits until the page is shown again.
   let covered = false
   let fillDueWhenShown = false
@@ -249,6 +250,17 @@ export function useOrderList(host: OrderListHost) {
     await loadCategory(target, info.current_page + 1, true)
     loadingMore.value = false
     if (lists[target].length > before) scheduleFillCheck()
+  }
+
+  /**
+   * The next page, asked for from a scroll that reached the list's end: it is built, signed and sent in a task
+   * of its own, so the frame that dispatched the scroll paints without that work. Asks before it runs are one.
+   */
+  function askNextPage(): void {
+    nextPageTask ??= setTimeout(() => {
+      nextPageTask = undefined
+      void loadNextPage()
+    }, 0)
   }
 
   /** While the content does not reach 300 px below the view, the next page follows. */
@@ -450,6 +462,8 @@ export function useOrderList(host: OrderListHost) {
     stopPolling()
     if (fillTimer !== undefined) clearTimeout(fillTimer)
     fillTimer = undefined
+    if (nextPageTask !== undefined) clearTimeout(nextPageTask)
+    nextPageTask = undefined
   }
 
   return {
@@ -472,6 +486,7 @@ export function useOrderList(host: OrderListHost) {
     pageInfoOf,
     loadCategory,
     loadNextPage,
+    askNextPage,
     refreshOrderList,
     switchTo,
     supersede,

@@ -1,14 +1,13 @@
 // Clears everything the runtime drew: a new run starts with an empty top layer.
 import { resetConsentDialog } from './consent-dialog'
 import { clearLayer } from './layer'
-import { actionSheet, modal, preview } from './lazy-ui'
+import { actionSheet, modal, preview, toast } from './lazy-ui'
 import { resetLoading } from './loading'
 import { resetOverlays } from './overlay'
 import { resetNativeWebViews } from '../native-web-view'
-import { resetToast } from './toast'
 
 export function resetNativeUi(): void {
-  resetToast()
+  toast.ifLoaded((module) => module.resetToast())
   resetLoading()
   modal.ifLoaded((module) => module.resetModal())
   actionSheet.ifLoaded((module) => module.resetActionSheet())
