@@ -3,7 +3,7 @@
 // client is there: the client builds every record as it would have at that moment.
 import { HeldReadings, type MadeIds } from './held-readings'
 import type { HostAppObserver, HostLaunchOptions, HostPage, HostPageObserver, TrackingHost } from './host'
-import type { SensorsClient, SensorsParaView } from './interface'
+import { SENSORS_OPERATIONS, type SensorsClient, type SensorsOperation, type SensorsParaView } from './interface'
 import type { PropertyMap, SensorsStore, TrackedEvent, TrackOptions } from './types'
 import { asAt, type ClientTimer, type TimerQueue } from './utils/clock'
 
@@ -68,44 +68,22 @@ function privacyNow(host: TrackingHost): TrackingHost['privacySetting'] {
 
 type Outcome = 'waiting' | 'handing' | 'live' | 'failed'
 
-/**
- * The operations held as they are, each after the readings' step of its name where there is one; those answering
- * a promise settle once the client has run them.
- */
-const HELD = [
-  'init',
-  'stop',
-  'resume',
-  'appendCommProperties',
-  'replaceCommProperties',
-  'removeCommProperties',
-  'removeCommPropertiesGroup',
-  'appendCycleProperties',
-  'removeCycleProperties',
-  'login',
-  'identify',
-  'setIdentifyUnion',
-  'onSource',
-  'sendPointData',
-  'activateReport',
-  'addExtraRequestHeaders',
-  'appendPageProperties',
-  'removePageProperties',
-  'appendCommPropertiesToPage',
-  'captureSetupFunctionEvent',
-] as const satisfies ReadonlyArray<keyof SensorsClient>
+/** The operations the held client answers itself; every other one is held as it is (see `take`). */
+type OwnOperation = 'install' | 'track' | 'getCommProperties' | 'getCycleProperties'
 
-type HeldOperation = (typeof HELD)[number]
+type HeldOperation = Exclude<SensorsOperation, OwnOperation>
 
 export interface HeldClient extends Pick<SensorsClient, HeldOperation> {}
 
-// The held operations are made once, in the class's static block; the interface above gives their types.
+// The held operations are made once, in the class's static block, for each operation the class has no method of;
+// the interface above gives their types.
 export class HeldClient {
   static {
-    for (const name of HELD) {
+    for (const name of SENSORS_OPERATIONS) {
+      if (name in HeldClient.prototype) continue
       Object.defineProperty(HeldClient.prototype, name, {
         value(this: HeldClient, ...args: unknown[]) {
-          return this.take(name, args)
+          return this.take(name as HeldOperation, args)
         },
       })
     }

@@ -57,7 +57,7 @@ describe('the tracking library', () => {
 })
 
 describe('the sensors facade', () => {
-  it('answers every operation without effect for a partial client, and never throws from a tap', () => {
+  it('answers every operation without effect for a partial client, and never throws from a tap', async () => {
     const client = installedClient()
     const capture = vi.fn(() => {
       throw new Error('broken')
@@ -71,6 +71,11 @@ describe('the sensors facade', () => {
       expect(sensors.track({ key: '$X' })).toEqual([])
       expect(sensors.getCycleProperties()).toEqual({})
       expect(sensors.para.store.distinct_id).toBe('')
+      expect(sensors.getCommProperties('activityId')).toBeUndefined()
+      // Callers chain on these: each is a promise that settles at once.
+      for (const answer of [sensors.login('1001'), sensors.identify('x'), sensors.setIdentifyUnion({ unionid: 'u' }), sensors.sendPointData()]) {
+        await expect(answer).resolves.toBeUndefined()
+      }
     } finally {
       if (client) setSensorsClient(client)
     }

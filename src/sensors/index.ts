@@ -5,8 +5,7 @@ import { trackSignSecret } from './core/sign-secret'
 import { loadSigning } from './core/upload-signing'
 import { HeldClient, type ClientBuilder } from './held-client'
 import type { TrackingHost } from './host'
-import { installedClient, sensors, setSensorsClient, type SensorsClient } from './interface'
-import { SensorsNoop } from './noop'
+import { installedClient, sensors, sensorsNoop, setSensorsClient, type SensorsClient } from './interface'
 import { runtimeHost } from './runtime-host'
 import type { SensorsConfig } from './types'
 import { detectSdkPlatform, type PlatformGlobals } from './utils/platform'
@@ -20,7 +19,7 @@ function install(build: () => Partial<SensorsClient>): void {
     setSensorsClient(build())
   } catch (error) {
     console.warn('[sensors] building the tracking client failed', error)
-    setSensorsClient(new SensorsNoop())
+    setSensorsClient(sensorsNoop())
   }
 }
 
@@ -34,7 +33,7 @@ export function buildSensors(host: TrackingHost, globals: PlatformGlobals): Part
   const existing = installedClient()
   if (existing) return existing
   if (platform === undefined) {
-    setSensorsClient(new SensorsNoop())
+    setSensorsClient(sensorsNoop())
     return installedClient()
   }
   if (platform === 'web') {
@@ -43,7 +42,7 @@ export function buildSensors(host: TrackingHost, globals: PlatformGlobals): Part
       .then(([{ buildWebClient }]) => install(() => buildWebClient(host, trackSignSecret)))
       .catch((error: unknown) => {
         console.warn('[sensors] loading the web tracking client failed', error)
-        setSensorsClient(new SensorsNoop())
+        setSensorsClient(sensorsNoop())
       })
     return undefined
   }
@@ -63,7 +62,7 @@ async function appClientBuilder(): Promise<ClientBuilder> {
  */
 export function loadAppClient(): Promise<void> {
   appLoading ??= held
-    ? held.handOver(appClientBuilder, setSensorsClient, () => setSensorsClient(new SensorsNoop()))
+    ? held.handOver(appClientBuilder, setSensorsClient, () => setSensorsClient(sensorsNoop()))
     : Promise.resolve()
   return appLoading
 }
