@@ -9,8 +9,11 @@ import {
   commProperty,
   defaultStore,
   fillSessionIds,
+  firstStartStore,
+  recordDistinctId,
   removeCommGroups,
   removeCommProperties,
+  replaceStore,
   savedStore,
   STORE_STORAGE_KEY,
 } from './core/identity-store'
@@ -37,17 +40,11 @@ export class HeldReadings {
     return this.stopped || isTrackingGated(this.host)
   }
 
-  /** The store keeps its object: the app holds it as the client's. */
-  private replaceStore(next: SensorsStore): void {
-    for (const key of Object.keys(this.store)) delete (this.store as unknown as Record<string, unknown>)[key]
-    Object.assign(this.store, next)
-  }
-
   /** The saved identity, where there is one, in place of the one held; a new session's ids. */
   private startSession(made: MadeIds): void {
     // A copy: what the client reads from storage once it is there must be what was saved.
     const saved = savedStore(deepCopy(this.host.storageGet(STORE_STORAGE_KEY)))
-    if (saved) this.replaceStore(saved)
+    if (saved) replaceStore(this.store, saved)
     fillSessionIds(this.store, () => keep(made, newEventId()), this.hostGivesDistinctId)
   }
 
@@ -88,7 +85,7 @@ export class HeldReadings {
     const made: MadeIds = []
     if (!this.stopped) return made
     this.stopped = false
-    this.replaceStore({ ...defaultStore(), is_login: this.store.is_login })
+    replaceStore(this.store, firstStartStore(this.store))
     this.startSession(made)
     return made
   }
@@ -100,8 +97,7 @@ export class HeldReadings {
    */
   track(options: TrackOptions): { made: MadeIds; records: TrackedEvent[] } {
     if (this.gated()) return { made: [], records: [] }
-    const { store } = this
-    const distinctId = store.sourceDistinctId && store.latestTrafficSourceType ? store.sourceDistinctId : store.distinct_id
+    const distinctId = recordDistinctId(this.store)
     const names = Array.isArray(options.key) ? options.key : [options.key]
     const made = names.map(() => newEventId())
     const records = blockedDistinctIds.has(distinctId)

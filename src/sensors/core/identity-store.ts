@@ -31,6 +31,22 @@ export function savedStore(saved: unknown): SensorsStore | undefined {
   return store
 }
 
+/** `next` in place of what the store holds: the store keeps its object, as the app holds it. */
+export function replaceStore(store: SensorsStore, next: SensorsStore): void {
+  for (const key of Object.keys(store)) delete (store as unknown as Record<string, unknown>)[key]
+  Object.assign(store, next)
+}
+
+/** A first start's store, but for the login state, which stays the app's. */
+export function firstStartStore(store: SensorsStore): SensorsStore {
+  return { ...defaultStore(), is_login: store.is_login }
+}
+
+/** The identity a record carries: the traffic source's while one is set, else the store's own. */
+export function recordDistinctId(store: SensorsStore): string {
+  return store.sourceDistinctId && store.latestTrafficSourceType ? store.sourceDistinctId : store.distinct_id
+}
+
 /** A new session's ids; the first one made is also the install's and, unless the host gives it, the distinct id. */
 export function fillSessionIds(store: SensorsStore, makeId: () => string, hostGivesDistinctId: boolean): void {
   const id = makeId()

@@ -29,8 +29,11 @@ import {
   commProperty,
   defaultStore,
   fillSessionIds,
+  firstStartStore,
+  recordDistinctId,
   removeCommGroups,
   removeCommProperties,
+  replaceStore,
   savedStore,
 } from './identity-store'
 import type { TrackStorageHandler } from './storage-handler'
@@ -107,11 +110,9 @@ export class SensorsPara {
    */
   resume(): boolean {
     if (!this.stopped) return false
-    const { is_login } = this.store
     this.stopped = false
     this.storageHandler.open()
-    for (const key of Object.keys(this.store)) delete (this.store as unknown as Record<string, unknown>)[key]
-    Object.assign(this.store, defaultStore(), { is_login })
+    replaceStore(this.store, firstStartStore(this.store))
     this.initStore()
     this.initSessionId()
     this.dataPoll.start()
@@ -291,7 +292,7 @@ export class SensorsPara {
     for (const name of ['user_id', 'open_id', 'union_id', 'initial_id', 'universal_id', 'session_id'] as const) {
       if (!isEmptyValue(store[name])) Object.assign(record, { [name]: store[name] })
     }
-    record.distinct_id = store.sourceDistinctId && store.latestTrafficSourceType ? store.sourceDistinctId : store.distinct_id
+    record.distinct_id = recordDistinctId(store)
     const lib: TrackLib = { $terminal: this.terminal, $lib_version: this.version }
     record.lib = lib
     record.properties = properties
