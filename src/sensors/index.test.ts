@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getLoginFlowServices } from '@/utils/login/flow-services'
 import { createFakeHost } from './testing/fake-host'
-import { buildSensors, sensors, sensorsLoading } from './index'
+import { buildSensors, loadAppClient, sensors, sensorsLoading } from './index'
 import { installedClient, setSensorsClient } from './interface'
 import { inviteCodeTask } from './login-tasks'
 import { AppSensorsImpl } from './app/app-sensors-impl'
@@ -9,6 +9,10 @@ import { AppSensorsImpl } from './app/app-sensors-impl'
 vi.mock('./runtime-host', async () => {
   const { createFakeHost: fake } = await import('./testing/fake-host')
   return { runtimeHost: fake() }
+})
+
+beforeAll(async () => {
+  await loadAppClient()
 })
 
 afterEach(() => {
@@ -19,15 +23,16 @@ describe('the tracking library', () => {
   it('installs the app client behind sensors once, however often it is built', () => {
     const client = installedClient()
     expect(client).toBeInstanceOf(AppSensorsImpl)
-    // Built while the library loaded: nothing is left to wait for.
+    // Only the web edition's loading is waited for before the app starts.
     expect(sensorsLoading()).toBeUndefined()
     expect(buildSensors(createFakeHost(), {})).toBe(client)
     expect(installedClient()).toBe(client)
   })
 
   it('lets every caller of sensors reach the installed client', () => {
-    const records = sensors.track({ key: '$CheckFacade' }, false)
-    expect(records[0].event_name).toBe('$CheckFacade')
+    const [tracked] = sensors.track({ key: '$CheckFacade' }, false)
+    const held = (installedClient() as AppSensorsImpl).dataPoll.heldRecords().at(-1)
+    expect([held?.event_name, held?.client_event_id]).toEqual(['$CheckFacade', tracked.client_event_id])
     expect(sensors.para.store).toBe((installedClient() as AppSensorsImpl).para.store)
   })
 
@@ -52,7 +57,7 @@ describe('the tracking library', () => {
 })
 
 describe('the sensors facade', () => {
-  it('answers every operation without effect for a partial client, and never throws from a tap', () => {
+  it('answers every operation without effect for a partial client, and never throws from a tap', async () => {
     const client = installedClient()
     const capture = vi.fn(() => {
       throw new Error('broken')
@@ -66,6 +71,11 @@ describe('the sensors facade', () => {
       expect(sensors.track({ key: '$X' })).toEqual([])
       expect(sensors.getCycleProperties()).toEqual({})
       expect(sensors.para.store.distinct_id).toBe('')
+      expect(sensors.getCommProperties('activityId')).toBeUndefined()
+      // Callers chain on these: each is a promise that settles at once.
+      for (const answer of [sensors.login('1001'), sensors.identify('x'), sensors.setIdentifyUnion({ unionid: 'u' }), sensors.sendPointData()]) {
+        await expect(answer).resolves.toBeUndefined()
+      }
     } finally {
       if (client) setSensorsClient(client)
     }

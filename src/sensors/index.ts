@@ -1,18 +1,17 @@
 // The tracking library's entry: builds the client for the platform once and installs it behind `sensors`.
 import type { App } from 'vue'
 import { setLoginFlowServices } from '@/utils/login/flow-services'
-import { buildAppClient } from './app/build-app-client'
-import type { TabItemListener } from './app/lifecycle-listeners'
 import { trackSignSecret } from './core/sign-secret'
 import { loadSigning } from './core/upload-signing'
+import { HeldClient, type ClientBuilder } from './held-client'
 import type { TrackingHost } from './host'
-import { installedClient, sensors, setSensorsClient, type SensorsClient } from './interface'
-import { SensorsNoop } from './noop'
+import { installedClient, sensors, sensorsNoop, setSensorsClient, type SensorsClient } from './interface'
 import { runtimeHost } from './runtime-host'
 import type { SensorsConfig } from './types'
 import { detectSdkPlatform, type PlatformGlobals } from './utils/platform'
 
-let tabItems: TabItemListener | undefined
+let held: HeldClient | undefined
+let appLoading: Promise<void> | undefined
 let webLoading: Promise<void> | undefined
 
 function install(build: () => Partial<SensorsClient>): void {
@@ -20,20 +19,21 @@ function install(build: () => Partial<SensorsClient>): void {
     setSensorsClient(build())
   } catch (error) {
     console.warn('[sensors] building the tracking client failed', error)
-    setSensorsClient(new SensorsNoop())
+    setSensorsClient(sensorsNoop())
   }
 }
 
 /**
  * Loading the library twice yields one client: one already installed is taken. The web edition's code
  * loads only where it runs, so there the client comes later (see `sensorsLoading`) and this answers undefined.
+ * The phone app's client loads off the start path (see `loadAppClient`): until then a held client takes its calls.
  */
 export function buildSensors(host: TrackingHost, globals: PlatformGlobals): Partial<SensorsClient> | undefined {
   const platform = detectSdkPlatform(host, globals)
   const existing = installedClient()
   if (existing) return existing
   if (platform === undefined) {
-    setSensorsClient(new SensorsNoop())
+    setSensorsClient(sensorsNoop())
     return installedClient()
   }
   if (platform === 'web') {
@@ -42,16 +42,35 @@ export function buildSensors(host: TrackingHost, globals: PlatformGlobals): Part
       .then(([{ buildWebClient }]) => install(() => buildWebClient(host, trackSignSecret)))
       .catch((error: unknown) => {
         console.warn('[sensors] loading the web tracking client failed', error)
-        setSensorsClient(new SensorsNoop())
+        setSensorsClient(sensorsNoop())
       })
     return undefined
   }
-  install(() => {
-    const built = buildAppClient(host, trackSignSecret)
-    tabItems = built.tabItemListener
-    return built.client
-  })
-  return installedClient()
+  held = new HeldClient(host)
+  setSensorsClient(held)
+  return held
+}
+
+async function appClientBuilder(): Promise<ClientBuilder> {
+  const { buildAppClient } = await import('./app/build-app-client')
+  return (host) => buildAppClient(host, trackSignSecret)
+}
+
+/**
+ * Loads the phone app's client once and hands it what was held; settles once it is behind `sensors` (or the
+ * no-op is, where its code failed to load). Nothing to load elsewhere.
+ */
+export function loadAppClient(): Promise<void> {
+  appLoading ??= held
+    ? held.handOver(appClientBuilder, setSensorsClient, () => setSensorsClient(sensorsNoop()))
+    : Promise.resolve()
+  return appLoading
+}
+
+/** A call that reads the client (its store, say) when it takes it, in order with the calls before. */
+export function withSensorsClient(run: (client: SensorsClient) => unknown): void {
+  if (held && installedClient() === held) held.withClient(run)
+  else run(sensors)
 }
 
 /** While the web edition's client loads, settles once it is installed; undefined where the client is already there. */
@@ -68,7 +87,7 @@ setLoginFlowServices({
 
 /** The app's own tab bar reports a tapped item here ("$TabItemClick"). */
 export function reportTabItemTap(pagePath: string): void {
-  tabItems?.notify(pagePath)
+  held?.tabItemTap(pagePath)
 }
 
 /** Configures the tracking client once, before the app launches. */

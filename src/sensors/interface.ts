@@ -1,14 +1,14 @@
 // `sensors`: what the app's code calls of the tracking client. Until the tracking library installs
 // its client every operation does nothing; from then on each one reaches the installed client.
-import { SensorsNoop } from './noop'
+import { defaultStore } from './core/identity-store'
 import type {
   GroupPropertyNames,
   PropertyMap,
   SendOptions,
   SensorsConfig,
   SensorsStore,
+  TrackedEvent,
   TrackOptions,
-  TrackRecord,
   TrafficSource,
   UnionIds,
 } from './types'
@@ -24,7 +24,8 @@ export interface SensorsClient {
   init(config?: SensorsConfig): void
   /** The plugin entry: the app object is handed to the runtime hooks. */
   install(app: unknown): void
-  track(options: TrackOptions, isSend?: boolean, isDebounce?: boolean): TrackRecord[]
+  /** The records made, one per event name unless filtered; the app reads only their ids. */
+  track(options: TrackOptions, isSend?: boolean, isDebounce?: boolean): TrackedEvent[]
   login(userId: string | number): Promise<void>
   identify(id: string): Promise<void>
   setIdentifyUnion(ids: UnionIds): Promise<void>
@@ -51,38 +52,10 @@ export interface SensorsClient {
   captureSetupFunctionEvent(event: unknown, handlerName?: string): void
 }
 
-type Operation = Exclude<keyof SensorsClient, 'para'>
+export type SensorsOperation = Exclude<keyof SensorsClient, 'para'>
 
-let installed: Partial<SensorsClient> | undefined
-let noop: SensorsNoop | undefined
-
-function noopClient(): SensorsNoop {
-  noop ??= new SensorsNoop()
-  return noop
-}
-
-/** Installs the tracking client behind `sensors` (a part of one in tests). */
-export function setSensorsClient(next: Partial<SensorsClient>): void {
-  installed = next
-}
-
-/** The client installed so far, if any. */
-export function installedClient(): Partial<SensorsClient> | undefined {
-  return installed
-}
-
-function operation<K extends Operation>(name: K): SensorsClient[K] {
-  const client = installed
-  const own = client?.[name]
-  if (typeof own === 'function') return own.bind(client) as SensorsClient[K]
-  const fallback = noopClient()
-  return fallback[name].bind(fallback) as SensorsClient[K]
-}
-
-type Forwarded = Exclude<Operation, 'captureSetupFunctionEvent'>
-
-/** The operations `sensors` hands on as they are; the type keeps the list whole. */
-const FORWARDED: Record<Forwarded, true> = {
+/** Every operation of the client, once: `sensors`, the held client and the no-op are made from it; the type keeps it whole. */
+const OPERATION_NAMES: Record<SensorsOperation, true> = {
   init: true,
   install: true,
   track: true,
@@ -106,17 +79,64 @@ const FORWARDED: Record<Forwarded, true> = {
   appendCycleProperties: true,
   removeCycleProperties: true,
   getCycleProperties: true,
+  captureSetupFunctionEvent: true,
 }
 
-const forwarded = Object.fromEntries(
-  Object.keys(FORWARDED).map((name) => [name, (...args: unknown[]) => (operation(name as Forwarded) as (...args: unknown[]) => unknown)(...args)]),
-) as Pick<SensorsClient, Forwarded>
+export const SENSORS_OPERATIONS = Object.keys(OPERATION_NAMES) as SensorsOperation[]
+
+type Operations = Omit<SensorsClient, 'para'>
+
+/** Each operation as `make` gives it for its name. */
+function operations(make: (name: SensorsOperation) => (...args: never[]) => unknown): Operations {
+  return Object.fromEntries(SENSORS_OPERATIONS.map((name) => [name, make(name)])) as unknown as Operations
+}
+
+/** The client where no tracking runs: every operation answers without effect, those that return a promise a settled one. */
+export function sensorsNoop(): SensorsClient {
+  const settled = async (): Promise<void> => {}
+  return {
+    ...operations(() => () => undefined),
+    login: settled,
+    identify: settled,
+    setIdentifyUnion: settled,
+    sendPointData: settled,
+    track: () => [],
+    getCycleProperties: () => ({}),
+    para: { store: defaultStore() },
+  }
+}
+
+let installed: Partial<SensorsClient> | undefined
+let noop: SensorsClient | undefined
+
+function noopClient(): SensorsClient {
+  noop ??= sensorsNoop()
+  return noop
+}
+
+/** Installs the tracking client behind `sensors` (a part of one in tests). */
+export function setSensorsClient(next: Partial<SensorsClient>): void {
+  installed = next
+}
+
+/** The client installed so far, if any. */
+export function installedClient(): Partial<SensorsClient> | undefined {
+  return installed
+}
+
+function operation<K extends SensorsOperation>(name: K): SensorsClient[K] {
+  const client = installed
+  const own = client?.[name]
+  if (typeof own === 'function') return own.bind(client) as SensorsClient[K]
+  const fallback = noopClient()
+  return fallback[name].bind(fallback) as SensorsClient[K]
+}
 
 export const sensors: SensorsClient = {
+  ...operations((name) => (...args: unknown[]) => (operation(name) as (...given: unknown[]) => unknown)(...args)),
   get para() {
     return installed?.para ?? noopClient().para
   },
-  ...forwarded,
   captureSetupFunctionEvent(event, handlerName = 'capture') {
     // A tracking failure must never stop the handler that reported it.
     try {

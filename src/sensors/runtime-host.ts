@@ -1,27 +1,6 @@
 // The tracking library on the app runtime: storage, requests, system information, pages and their events.
 import { createIntersectionObserver, getCurrentPages, observeApp, observePages, onRoutesAdded, registeredRoutes, runtime } from '@/platform'
-import type { ExposureNotice, HostLaunchOptions, HostRoute, HostSystemInfo, TrackingHost } from './host'
-
-function systemInfo(): HostSystemInfo {
-  const info = runtime.getSystemInfoSync()
-  return {
-    deviceId: info.deviceId,
-    model: info.model,
-    pixelRatio: info.pixelRatio,
-    windowWidth: info.windowWidth,
-    windowHeight: info.windowHeight,
-    language: info.language,
-    system: info.system,
-    platform: info.platform,
-    screenHeight: info.screenHeight,
-    brand: info.brand,
-    fontSizeSetting: info.fontSizeSetting,
-    hostName: info.hostName,
-    hostVersion: info.hostVersion,
-    appVersion: info.appVersion,
-    channel: info.channel,
-  }
-}
+import type { ExposureNotice, HostLaunchOptions, HostRoute, TrackingHost } from './host'
 
 function launchOptions(): HostLaunchOptions | undefined {
   try {
@@ -46,7 +25,8 @@ export const runtimeHost: TrackingHost = {
     const answer = await runtime.request({ url, method, header, data, timeout })
     return { statusCode: answer.statusCode, data: answer.data }
   },
-  systemInfo,
+  // The runtime's own answer: the library reads only the values it names.
+  systemInfo: () => runtime.getSystemInfoSync(),
   launchOptions,
   networkType: async () => (await runtime.getNetworkType()).networkType,
   pages: () => getCurrentPages(),

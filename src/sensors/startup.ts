@@ -4,7 +4,7 @@ import { isPrivacyPending } from '@/common/privacy'
 import { appConfig, tabBarConfig, trackingEndpoints } from '@/config'
 import { trackUrlMap } from '@/navigate/modules/routes-map'
 import { appStore } from '@/store'
-import { sensors, sensorsPlugin } from './index'
+import { sensors, sensorsPlugin, withSensorsClient } from './index'
 import { sensorsConfigOf } from './startup-config'
 
 const IDENTIFY_DELAY_MS = 1000
@@ -24,6 +24,7 @@ export function installSensors(app: App): void {
   sensors.para.store.is_login = Boolean(appStore.state.user.userId)
   app.use(sensorsPlugin)
   setTimeout(() => {
-    if (!isPrivacyPending()) void sensors.identify(sensors.para.store.distinct_id)
+    // The id is the client's as it stands then, also where its code is still loading.
+    if (!isPrivacyPending()) withSensorsClient((client) => client.identify(client.para.store.distinct_id))
   }, IDENTIFY_DELAY_MS)
 }

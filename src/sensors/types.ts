@@ -88,6 +88,9 @@ export interface TrackLib {
   [field: string]: unknown
 }
 
+/** What the app reads of a tracked record: the id it carries. */
+export type TrackedEvent = Pick<TrackRecord, 'client_event_id'>
+
 /** One tracking record, members in upload order. */
 export interface TrackRecord {
   client_event_id: string

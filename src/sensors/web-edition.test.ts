@@ -19,7 +19,8 @@ describe('the tracking library in a web page', () => {
     const client = installedClient()
     expect(client).toBeInstanceOf(SensorsImpl)
     sensors.init({ serverUrl: 'https://data.test/batch' })
-    expect(sensors.track({ key: '$X' }, false)[0].lib.$terminal).toBe('h5.mini')
+    sensors.track({ key: '$X' }, false)
+    expect((client as SensorsImpl).dataPoll.heldRecords().at(-1)?.lib.$terminal).toBe('h5.mini')
 
     inviteCodeTask.start()
     inviteCodeTask.end()

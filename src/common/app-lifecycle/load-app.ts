@@ -16,9 +16,10 @@ import { installPageService } from '@/kit/service'
 import { setFirstRequests } from '@/platform'
 import { addPageMixin } from '@/platform/app/page-mixins'
 import { createRuntimeApp, startApp } from '@/platform/app/boot'
-import { sensorsLoading } from '@/sensors'
+import { whenIdleAfterPaint } from '@/platform/app/idle'
+import { loadAppClient, sensorsLoading } from '@/sensors'
 import { installSensors } from '@/sensors/startup'
-import { afterFirstPage } from './after-first-page'
+import { afterFirstPage, afterFirstScreen } from './after-first-page'
 import { installLayerSeams } from './install-seams'
 import { installNavigationInterceptors } from './navigation-interceptor'
 import { loadSplashAdCall } from './splash-ad-answer'
@@ -30,6 +31,9 @@ const FIRST_REQUESTS = {
   'pages/item-view/item-view': () => import('@/pages/item-view/first-request').then((module) => module.firstRequest),
   'pages-sub/product-list/product-list': () => import('@/pages-sub/product-list/first-search').then((module) => module.firstRequest),
 }
+
+/** How long the tracking client's code waits for an idle main thread after the first screen. */
+const TRACKING_IDLE_WAIT_MS = 1000
 
 export async function startAppCode(): Promise<void> {
   setFirstRequests(FIRST_REQUESTS)
@@ -51,8 +55,10 @@ export async function startAppCode(): Promise<void> {
   installLayerSeams()
   const app = createRuntimeApp(App)
   app.use(appStore)
-  // Tracking is configured and installed before the app launches (it records nothing while Android consent is pending).
+  // Tracking is configured and installed before the app launches (it records nothing while Android consent is pending);
+  // the phone app's client code comes once the first screen is up, and takes what was held meanwhile.
   installSensors(app)
+  void afterFirstScreen().then(() => whenIdleAfterPaint(() => void loadAppClient(), TRACKING_IDLE_WAIT_MS))
   installNavigationInterceptors()
   installPageService(app)
   // The kit's nav bar home is the first tab page.

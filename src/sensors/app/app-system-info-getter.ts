@@ -9,6 +9,7 @@ import { positionListOf, setTopPositionSign } from '../core/position-signs'
 import type { TrackStorageHandler } from '../core/storage-handler'
 import { ReaderClock } from '../core/system-info-getter'
 import type { PageTitleConfig, TrackRecord } from '../types'
+import { now } from '../utils/clock'
 import { createEventId } from '../utils/event-id'
 import { isTrackingGated } from '../utils/gate'
 import { isPlainMap } from '../utils/values'
@@ -19,22 +20,9 @@ const NO_PAGE = 'plugin://'
 const DIRECT_TRAFFIC = '直接流量'
 
 export class AppSystemInfoGetter extends ReaderClock implements ReaderPart {
-  deviceId?: string
-  model?: string
-  pixelRatio?: number
-  windowWidth?: number
-  windowHeight?: number
-  language?: string
+  /** The device values as the runtime gave them at the launch. */
+  private info: HostSystemInfo = {}
   battery?: number
-  system?: string
-  platform?: string
-  screenHeight?: number
-  brand?: string
-  fontSizeSetting?: number
-  appName?: string
-  versionCode?: string
-  version?: string
-  downloadChannel?: string
   networkType?: string
   scrollTop?: number
   scrollHeight?: number
@@ -88,22 +76,7 @@ export class AppSystemInfoGetter extends ReaderClock implements ReaderPart {
 
   loadSystemInfo(): void {
     if (this.isGated()) return
-    const info: HostSystemInfo = this.host.systemInfo()
-    this.deviceId = info.deviceId
-    this.model = info.model
-    this.pixelRatio = info.pixelRatio
-    this.windowWidth = info.windowWidth
-    this.windowHeight = info.windowHeight
-    this.language = info.language
-    this.system = info.system
-    this.platform = info.platform
-    this.screenHeight = info.screenHeight
-    this.brand = info.brand
-    this.fontSizeSetting = info.fontSizeSetting
-    this.appName = info.hostName
-    this.versionCode = info.hostVersion
-    this.version = info.appVersion
-    this.downloadChannel = info.channel
+    this.info = this.host.systemInfo()
   }
 
   /** Route path to navigation-bar title; a route without navigation-bar settings stops the filling. */
@@ -130,15 +103,15 @@ export class AppSystemInfoGetter extends ReaderClock implements ReaderPart {
   }
 
   getModel(): string | undefined {
-    return this.model
+    return this.info.model
   }
 
   getPixelRatio(): number | undefined {
-    return this.pixelRatio
+    return this.info.pixelRatio
   }
 
   getLanguage(): string | undefined {
-    return this.language
+    return this.info.language
   }
 
   getCurrentBattery(): number | undefined {
@@ -146,43 +119,43 @@ export class AppSystemInfoGetter extends ReaderClock implements ReaderPart {
   }
 
   getBrand(): string | undefined {
-    return this.brand
+    return this.info.brand
   }
 
   getFontSizeSetting(): number | undefined {
-    return this.fontSizeSetting
+    return this.info.fontSizeSetting
   }
 
   getAppVersion(): string | undefined {
-    return this.version
+    return this.info.appVersion
   }
 
   getSystemVersion(): string | undefined {
-    return this.system
+    return this.info.system
   }
 
   getSystemPlatform(): string | undefined {
-    return this.platform
+    return this.info.platform
   }
 
   getVersionCode(): string | undefined {
-    return this.versionCode
+    return this.info.hostVersion
   }
 
   getAppDownloadChannel(): string | undefined {
-    return this.customDownloadChannel || this.downloadChannel
+    return this.customDownloadChannel || this.info.channel
   }
 
   getViewportWidth(): number {
-    return this.windowWidth ?? 0
+    return this.info.windowWidth ?? 0
   }
 
   getViewportHeight(): number {
-    return this.windowHeight ?? 0
+    return this.info.windowHeight ?? 0
   }
 
   getScreenHeight(): number {
-    return this.scrollHeight || this.screenHeight || 0
+    return this.scrollHeight || this.info.screenHeight || 0
   }
 
   getScrollTop(): number {
@@ -245,7 +218,7 @@ export class AppSystemInfoGetter extends ReaderClock implements ReaderPart {
   /** The device id, else a new event id at each call; empty while the gate is closed. */
   generateRandomId(): string {
     if (this.isGated()) return ''
-    return this.deviceId || createEventId()
+    return this.info.deviceId || createEventId()
   }
 
   getLaunchQuery(): Record<string, unknown> {
@@ -293,16 +266,16 @@ export class AppSystemInfoGetter extends ReaderClock implements ReaderPart {
   private refreshDeviceValues(record: TrackRecord, id: string): void {
     record.distinct_id = id
     Object.assign(record.lib, {
-      $model: this.model,
-      $pixel_ratio: this.pixelRatio,
-      $language: this.language,
+      $model: this.info.model,
+      $pixel_ratio: this.info.pixelRatio,
+      $language: this.info.language,
       $current_battery: this.battery,
-      $system_version: this.system,
-      $system_platform: this.platform,
-      $brand: this.brand,
-      $font_size_setting: this.fontSizeSetting,
+      $system_version: this.info.system,
+      $system_platform: this.info.platform,
+      $brand: this.info.brand,
+      $font_size_setting: this.info.fontSizeSetting,
       $terminal: this.getTerminial(),
-      $app_version: this.version,
+      $app_version: this.info.appVersion,
     })
     Object.assign(record.properties, {
       $viewport_width: this.getViewportWidth(),
@@ -312,7 +285,7 @@ export class AppSystemInfoGetter extends ReaderClock implements ReaderPart {
   }
 
   onLaunch(): void {
-    this.launchTime = Date.now()
+    this.launchTime = now()
   }
 
   onBeforePageLoad(query: Record<string, unknown>): void {
@@ -329,13 +302,13 @@ export class AppSystemInfoGetter extends ReaderClock implements ReaderPart {
     this.isUrlJustUpdate = false
     const samePageBack = !justLoaded && this.tempUrl === this.getUrl()
     if (this.tempUrl !== this.preUrl && !samePageBack) this.preUrl = this.tempUrl
-    this.enterPageTime = Date.now()
+    this.enterPageTime = now()
     this._duration_time = 0
   }
 
   onBeforeHide(): void {
     this.tempUrl = this.getUrl()
-    this._duration_time = this.enterPageTime === 0 ? 0 : Date.now() - this.enterPageTime
+    this._duration_time = this.enterPageTime === 0 ? 0 : now() - this.enterPageTime
   }
 
   onScrollChange(scroll: ScrollInfo): void {

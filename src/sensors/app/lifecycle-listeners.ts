@@ -1,6 +1,7 @@
 // The listeners of launch, page load, show, hide, unload, scroll and app hide, in their notification passes.
 import { ListenerBase, type ScrollInfo, type ShareNotice } from '../core/listener-base'
 import type { SensorsPara } from '../core/para'
+import { later, type ClientTimer } from '../utils/clock'
 
 export type PageKind = 'show' | 'hide'
 
@@ -101,7 +102,7 @@ export class ScrollListener extends ListenerBase {
 /** Reports a stay once the page has been still for `scrollDelayTime` after a show or a scroll. */
 export class StayListener extends ListenerBase {
   private delay = 4000
-  private timer: ReturnType<typeof setTimeout> | undefined
+  private timer: ClientTimer | undefined
 
   override init(para: SensorsPara): void {
     this.delay = para.config.scrollDelayTime
@@ -111,7 +112,7 @@ export class StayListener extends ListenerBase {
   private restart(scroll?: ScrollInfo): void {
     this.pause()
     if (!this.started) return
-    this.timer = setTimeout(() => {
+    this.timer = later(() => {
       this.timer = undefined
       this.notify(scroll)
     }, this.delay)
@@ -127,7 +128,7 @@ export class StayListener extends ListenerBase {
 
   /** A hidden page does not stay. */
   pause(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.timer?.cancel()
     this.timer = undefined
   }
 

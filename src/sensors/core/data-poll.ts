@@ -2,6 +2,7 @@
 import type { AutoTrackFlags, SensorsStore, TrackOptions, TrackRecord } from '../types'
 import { isPlainMap } from '../utils/values'
 import { logBatch, logFailure } from './batch-log'
+import { STORE_STORAGE_KEY } from './identity-store'
 import type { ListenerBase } from './listener-base'
 import type { TrackRequestHandler } from './request-handler'
 import type { TrackStorageHandler } from './storage-handler'
@@ -12,7 +13,6 @@ export const BATCH_SIZE = 100
 export const BUFFER_LIMIT = 1000
 export const DATA_POLL_STORAGE_KEY = 'SENSORS_DATA_POLL'
 export const DESTROY_SNAPSHOT_STORAGE_KEY = 'SENSORS_DESTROY_SNAPSHOT'
-export const STORE_STORAGE_KEY = 'sensonrsdata'
 export const DEFAULT_TRY_SAVE_TIME = 5000
 
 export interface SavedBuffer {

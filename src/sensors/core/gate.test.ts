@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeHost } from '../testing/fake-host'
 import { startHarness, TEST_CONFIG } from '../testing/app-harness'
-import { STORE_STORAGE_KEY } from './data-poll'
+import { STORE_STORAGE_KEY } from './identity-store'
 
 const ITEM = 'pages/item-view/item-view'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HostRequest } from '../host'
 import { decodeBatch } from '../testing/fake-host'
 import { startHarness, TEST_CONFIG } from '../testing/app-harness'
-import { STORE_STORAGE_KEY } from './data-poll'
+import { STORE_STORAGE_KEY } from './identity-store'
 import { DISTINCT_ID_STORE_KEY } from './settings'
 
 vi.mock('@/utils/digest-text', () => import('@/utils/testing/script-digest'))

@@ -1,4 +1,6 @@
 import { maskedField } from '@/common/app-lifecycle/mask-options'
+import type { PropertyMap } from '../types'
+import { isEmptyValue } from '../utils/values'
 
 /**
  * Query names that identify a page or how it was reached (ids, positions,
@@ -27,4 +29,11 @@ function looksPersonal(value: unknown): boolean {
 export function isTrackedQueryField(name: string, value: unknown): boolean {
   if (!IDENTIFYING_NAME.test(name) || looksPersonal(value)) return false
   return maskedField(name, value) === value
+}
+
+/** The activity and product a page was opened for: both go on the cycle's records, or neither where the query has none. */
+export function queryCycleProperties(query: Record<string, unknown>): PropertyMap {
+  const activityId = isTrackedQueryField('dc_acp', query.dc_acp) ? query.dc_acp : undefined
+  const goodsId = isTrackedQueryField('id', query.id) ? query.id : undefined
+  return isEmptyValue(activityId) && isEmptyValue(goodsId) ? {} : { activityId, goodsId }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeHost } from '../testing/fake-host'
-import { STORE_STORAGE_KEY } from './data-poll'
+import { STORE_STORAGE_KEY } from './identity-store'
 import { savedPageVersion } from './page-version'
 import { positionListOf, setTopPositionSign } from './position-signs'
 import { TrackStorageHandler } from './storage-handler'

@@ -1,5 +1,5 @@
 // The version a page was given through the common property `page_version_obj` (a JSON map of path to version).
-import { STORE_STORAGE_KEY } from './data-poll'
+import { STORE_STORAGE_KEY } from './identity-store'
 import type { TrackStorageHandler } from './storage-handler'
 import { isPlainMap } from '../utils/values'
 

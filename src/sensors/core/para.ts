@@ -12,18 +12,30 @@ import type {
 } from '../types'
 import { isTrackingGated } from '../utils/gate'
 import { createEventId } from '../utils/event-id'
-import { toCamelKey, toSnakeKey } from '../utils/property-names'
-import { isTrackedQueryField } from './page-query-properties'
+import { toSnakeKey } from '../utils/property-names'
+import { isTrackedQueryField, queryCycleProperties } from './page-query-properties'
 import { isEmptyValue, isPlainMap } from '../utils/values'
 import type { DataPoll } from './data-poll'
-import { STORE_STORAGE_KEY } from './data-poll'
 import type { ListenerBase } from './listener-base'
 import { applyConfig, defaultParaConfig, type ParaConfig } from './para-config'
 import type { ReaderPart, SensorsParts } from './parts'
 import { parseProperties, renameMembers } from './properties'
 import type { TrackRequestHandler } from './request-handler'
 import { DISTINCT_ID_STORE_KEY, LIB_VERSION, waitsForHostDistinctId } from './settings'
-import { defaultStore } from './store-defaults'
+import {
+  STORE_STORAGE_KEY,
+  appendCommProperties,
+  clearCommProperties,
+  commProperty,
+  defaultStore,
+  fillSessionIds,
+  firstStartStore,
+  recordDistinctId,
+  removeCommGroups,
+  removeCommProperties,
+  replaceStore,
+  savedStore,
+} from './identity-store'
 import type { TrackStorageHandler } from './storage-handler'
 
 const DAY_SECONDS = 86_400
@@ -98,11 +110,9 @@ export class SensorsPara {
    */
   resume(): boolean {
     if (!this.stopped) return false
-    const { is_login } = this.store
     this.stopped = false
     this.storageHandler.open()
-    for (const key of Object.keys(this.store)) delete (this.store as unknown as Record<string, unknown>)[key]
-    Object.assign(this.store, defaultStore(), { is_login })
+    replaceStore(this.store, firstStartStore(this.store))
     this.initStore()
     this.initSessionId()
     this.dataPoll.start()
@@ -152,20 +162,11 @@ export class SensorsPara {
   }
 
   initStore(): void {
-    const saved = this.storageHandler.get(STORE_STORAGE_KEY)
-    if (!isPlainMap(saved)) return
-    const store = saved as unknown as SensorsStore
-    // A saved store without its property maps gets empty ones, so property operations cannot fail on it.
-    if (!isPlainMap(store.commGroupProperties)) store.commGroupProperties = {}
-    if (!isPlainMap(store.commProperties)) store.commProperties = {}
-    this.store = store
+    this.store = savedStore(this.storageHandler.get(STORE_STORAGE_KEY)) ?? this.store
   }
 
   initSessionId(): void {
-    const id = this.systemInfoGetter.generateRandomId()
-    if (!this.store.initial_id) this.store.initial_id = id
-    if (!this.store.distinct_id && !waitsForHostDistinctId(this.terminal)) this.store.distinct_id = id
-    this.store.session_id = this.systemInfoGetter.generateRandomId()
+    fillSessionIds(this.store, () => this.systemInfoGetter.generateRandomId(), waitsForHostDistinctId(this.terminal))
   }
 
   /** Saves the identity store under "sensonrsdata"; nothing while the gate is closed. */
@@ -291,7 +292,7 @@ export class SensorsPara {
     for (const name of ['user_id', 'open_id', 'union_id', 'initial_id', 'universal_id', 'session_id'] as const) {
       if (!isEmptyValue(store[name])) Object.assign(record, { [name]: store[name] })
     }
-    record.distinct_id = store.sourceDistinctId && store.latestTrafficSourceType ? store.sourceDistinctId : store.distinct_id
+    record.distinct_id = recordDistinctId(store)
     const lib: TrackLib = { $terminal: this.terminal, $lib_version: this.version }
     record.lib = lib
     record.properties = properties
@@ -336,12 +337,7 @@ export class SensorsPara {
       this.inviteDistinctId = query.dc_did
       this.inviteTime = query.dc_st
     }
-    const activityId = isTrackedQueryField('dc_acp', query.dc_acp) ? query.dc_acp : undefined
-    const goodsId = isTrackedQueryField('id', query.id) ? query.id : undefined
-    if (!isEmptyValue(activityId) || !isEmptyValue(goodsId)) {
-      this.cycleProperties.activityId = activityId
-      this.cycleProperties.goodsId = goodsId
-    }
+    Object.assign(this.cycleProperties, queryCycleProperties(query))
     const page = this.currentPage()
     for (const [name, value] of Object.entries(query)) {
       const key = toSnakeKey(name)
@@ -401,17 +397,8 @@ export class SensorsPara {
   }
 
   appendCommProperties(props: unknown, group?: string): void {
-    if (!isPlainMap(props)) {
-      console.warn('公共属性必须为对象')
-      return
-    }
-    if (group) {
-      const target = (this.store.commGroupProperties[group] ??= {})
-      Object.assign(target, props)
-    } else {
-      Object.assign(this.store.commProperties, props)
-      this.mergeIntoHeld(props)
-    }
+    if (!appendCommProperties(this.store, props, group)) return
+    if (!group) this.mergeIntoHeld(props)
     this.bufferStore()
     this.appendPageProperties(props)
   }
@@ -421,29 +408,17 @@ export class SensorsPara {
       console.warn('公共属性必须为对象')
       return
     }
-    if (group) {
-      if (this.store.commGroupProperties[group]) this.store.commGroupProperties[group] = {}
-    } else {
-      this.store.commProperties = {}
-    }
+    clearCommProperties(this.store, group)
     this.appendCommProperties(props, group)
   }
 
   removeCommProperties(...names: Array<string | GroupPropertyNames>): void {
-    if (names.every((name) => typeof name === 'string')) {
-      for (const name of names as string[]) delete this.store.commProperties[name]
-    } else {
-      for (const entry of names as GroupPropertyNames[]) {
-        const group = this.store.commGroupProperties[entry.key]
-        if (!group) continue
-        for (const name of entry.value ?? []) delete group[name]
-      }
-    }
+    removeCommProperties(this.store, names)
     this.bufferStore()
   }
 
   removeCommPropertiesGroup(...groups: string[]): void {
-    for (const group of groups) delete this.store.commGroupProperties[group]
+    removeCommGroups(this.store, groups)
     this.bufferStore()
   }
 
@@ -464,8 +439,7 @@ export class SensorsPara {
   }
 
   getCommProperties(name: string, group?: string): unknown {
-    const source = group ? (this.store.commGroupProperties[group] ?? {}) : this.store.commProperties
-    return source[name] || source[toSnakeKey(name)] || source[toCamelKey(name)]
+    return commProperty(this.store, name, group)
   }
 
   appendCommPropertiesToPage(...groups: string[]): void {

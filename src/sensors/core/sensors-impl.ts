@@ -10,6 +10,7 @@ import type {
   TrafficSource,
   UnionIds,
 } from '../types'
+import { later, now } from '../utils/clock'
 import { debounce } from '../utils/debounce'
 import { deepCopy, isEmptyValue } from '../utils/values'
 import { logBatch, logFailure } from './batch-log'
@@ -19,9 +20,8 @@ import { bareRoute } from './para-config'
 import type { SensorsPara } from './para'
 import type { ReaderPart, SensorsParts } from './parts'
 import type { TrackRequestHandler } from './request-handler'
-import { ORDER_AFFIRM_PATH, blockedDistinctIds, waitsForHostDistinctId } from './settings'
+import { ORDER_AFFIRM_PATH, PRODUCT_EXPOSURE_NAMES, blockedDistinctIds, waitsForHostDistinctId } from './settings'
 
-const PRODUCT_EXPOSURE_NAMES: readonly string[] = ['$ProductExposure', 'ProductExposure']
 const ORDER_AFFIRM_LISTS = ['position_list', 'index_module_key_list', 'module_position_sort_list'] as const
 
 function isProductExposure(record: TrackRecord): boolean {
@@ -309,7 +309,7 @@ export class SensorsImpl implements TrackingObserver {
     try {
       const text = this.para.config.tabBarPositionMap?.[pagePath]
       if (!this.para.config.autoTrack.pageClick || !text) return
-      setTimeout(() => {
+      later(() => {
         this.track({ key: '$TabItemClick', eventType: '$PageClick', customProperties: { positionSign: text, positionSignId: text } })
       }, 0)
     } catch (error) {
@@ -357,7 +357,7 @@ export class SensorsImpl implements TrackingObserver {
     const path = result.path || this.systemInfoGetter.getUrl()
     if (path.includes('dc_st')) return path
     const { store } = this.para
-    const fields: string[] = [`dc_st=${Date.now()}`, `dc_did=${store.distinct_id}`]
+    const fields: string[] = [`dc_st=${now()}`, `dc_did=${store.distinct_id}`]
     if (!isEmptyValue(store.user_id)) fields.push(`dc_uid=${store.user_id}`)
     const activity = this.para.getCommProperties('activityId', 'clue')
     if (!isEmptyValue(activity)) fields.push(`dc_acp=${String(activity)}`)

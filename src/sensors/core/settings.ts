@@ -17,4 +17,6 @@ export function waitsForHostDistinctId(terminal: string): boolean {
 }
 
 export const DISTINCT_ID_STORE_KEY = 'DISTINCT_ID_STORE_KEY'
+/** Product exposures: recorded once per product and page, on the configured pages only. */
+export const PRODUCT_EXPOSURE_NAMES: readonly string[] = ['$ProductExposure', 'ProductExposure']
 export const ORDER_AFFIRM_PATH = 'pages/order-affirm/order-affirm'

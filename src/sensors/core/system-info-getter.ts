@@ -1,4 +1,5 @@
 // The environment reader as the client, its para and the buffer use it.
+import { now } from '../utils/clock'
 import type { IncidentOptions } from './listener-base'
 
 export interface SystemInfoGetter {
@@ -30,7 +31,7 @@ export interface SystemInfoGetter {
 
 /** The clock both readers keep: when the app launched and how long the current page has shown. */
 export class ReaderClock {
-  launchTime = Date.now()
+  launchTime = now()
   _duration_time = 0
 
   getPageDurationTime(): number {
@@ -38,7 +39,7 @@ export class ReaderClock {
   }
 
   getTimestamp(): number {
-    return Date.now()
+    return now()
   }
 
   getLaunchTime(): number {

@@ -1,5 +1,5 @@
 // `WebSystemInfoGetter`: the web build's environment reader, on the browser's address, document and storage.
-import { STORE_STORAGE_KEY } from '../core/data-poll'
+import { STORE_STORAGE_KEY } from '../core/identity-store'
 import type { IncidentOptions } from '../core/listener-base'
 import { savedPageVersion } from '../core/page-version'
 import type { SensorsPara } from '../core/para'
