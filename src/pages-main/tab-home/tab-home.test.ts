@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onMounted } from 'vue'
+import { afterNextPaint } from '@/platform/app/idle'
 import { createTestRuntime, destroyTestRuntime } from '@/platform/harness'
 import { navigateBack, navigateTo } from '@/platform/router/navigator'
 import { eventBus } from '@/utils/event-bus'
@@ -10,12 +11,19 @@ vi.mock('@/components/privacy-agreement-modal/privacy-agreement-modal.vue', () =
   __esModule: true,
   default: defineComponent({ name: 'PrivacyAgreementModal', render: () => h('div', { 'data-test': 'privacy-stub' }) }),
 }))
+// The body says its first screen has drawn once mounted, or, while `held`, when a test calls `draw`.
+const body = vi.hoisted(() => ({ held: false, draw: (): void => undefined }))
 vi.mock('./components/home-body/home-body.vue', () => ({
   __esModule: true,
   default: defineComponent({
     name: 'HomeBody',
     props: { visits: { type: Number, required: true }, ready: { type: Boolean, required: true } },
-    setup: (props) => () => h('div', { 'data-test': 'body-stub', 'data-visits': props.visits, 'data-ready': String(props.ready) }),
+    emits: ['drawn'],
+    setup: (props, { emit }) => {
+      body.draw = () => emit('drawn')
+      onMounted(() => body.held || emit('drawn'))
+      return () => h('div', { 'data-test': 'body-stub', 'data-visits': props.visits, 'data-ready': String(props.ready) })
+    },
   }),
 }))
 vi.mock('@/components/warm-prompt-modal/warm-prompt-modal.vue', () => ({
@@ -112,7 +120,7 @@ describe('the home tab', () => {
     await settle()
     expect(sent).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(page?.querySelector('[data-test="body-stub"]')).not.toBeNull())
-    // The modals come once the body's first frame is up.
+    // The modals come once the body's first screen has drawn.
     await vi.waitFor(() => expect(page?.querySelector('[data-test="warm-stub"]')).not.toBeNull())
     expect(page?.querySelector('[data-test="privacy-stub"]')).not.toBeNull()
     // The body hears of the first show and of readiness from the shell.
@@ -155,6 +163,23 @@ describe('the home tab', () => {
     await settle()
     await vi.waitFor(() => expect(page?.querySelector('[data-test="warm-stub"]')).not.toBeNull())
     expect(page?.querySelector('[data-test="privacy-stub"]')).not.toBeNull()
+  })
+
+  it('holds the modals back until the body says its first screen has drawn, though a frame has passed since its build', async () => {
+    start.reset(false)
+    body.held = true
+    const rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }], { pages: { [HOME]: TabHome } })
+    await rt.idle()
+    start.routed()
+    const page = rt.element(HOME)
+    const modals = () => ['warm-stub', 'privacy-stub'].map((name) => page?.querySelector(`[data-test="${name}"]`) !== null)
+    await vi.waitFor(() => expect(page?.querySelector('[data-test="body-stub"]')).not.toBeNull())
+    await new Promise<void>((resolve) => afterNextPaint(resolve))
+    await settle()
+    expect(modals()).toEqual([false, false])
+    body.draw()
+    await vi.waitFor(() => expect(modals()).toEqual([true, true]))
+    body.held = false
   })
 
   it.each([

@@ -1,7 +1,8 @@
 // The home page's state and sequences: the two configuration requests, the popup, the login prompt and
 // the daily notification prompt after a load; the per-show work; tab changes and the header's theme.
 // What runs only after the load (the popup, the login prompt, the order flow, the rent tip and the
-// notification rules) loads with its first use: the body's first screen does not wait for its files.
+// notification rules) loads with its first use: the body's first screen does not wait for its files, and
+// the first show's checks wait until it has drawn.
 import { computed, nextTick, reactive, ref, shallowRef, type Ref } from 'vue'
 import { fetchHomeGlobalConfig, fetchHomePageTag, fetchIsNewPerson } from '@/api/modules/home-requests'
 import { useLoadError } from '@/common/use-error/use-load-error'
@@ -55,7 +56,11 @@ function remember(key: string, value: unknown): void {
   }
 }
 
-export function useHomePage(children: HomeChildren) {
+/**
+ * `firstScreenDrawn` settles once the body's first screen has drawn: the first show's checks wait for it,
+ * their files and signed requests would hold up the blocks' build.
+ */
+export function useHomePage(children: HomeChildren, firstScreenDrawn: Promise<void>) {
   // The home's own page: another page may already be on top when the body sets up or a load ends.
   const homePage = getContainingPage()
   // The tabs and their block data are replaced whole, never changed in place: the blocks read them as they
@@ -283,7 +288,7 @@ export function useHomePage(children: HomeChildren) {
       askLogin()
       eventBus.$emit('tab-home/onshow/exposure')
       loginRefresh(active.index)
-    }
+    } else await firstScreenDrawn
     notificationCheck()
     void rentTipCheck()
     if (deferred.length) {
