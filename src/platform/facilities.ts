@@ -11,7 +11,7 @@ import { hideKeyboard } from './native-ui/keyboard'
 import { actionSheet, modal, preview, toast } from './native-ui/lazy-ui'
 import { hideLoading, showLoading } from './native-ui/loading'
 import { createOverlay } from './native-ui/overlay'
-import { createWebView, getWebViewById } from './native-web-view'
+import { createWebView, getWebViewById, nativeWebViews } from './lazy-web-view'
 import { getNetworkType, offNetworkStatusChange, onNetworkStatusChange, resetNetwork } from './network'
 import type { OneClickLoginFacility } from './one-click-login'
 import { journalCall } from './journal'
@@ -47,7 +47,7 @@ const oneClickLogin: OneClickLoginFacility = {
  * at once. Transfers need no hooks: their tasks wait for their module and pass an abort on.
  */
 export async function loadLazyFacilities(): Promise<void> {
-  await Promise.all([media, location, otherApps, fileOperations, scan, phone, permissionRequests, toast, actionSheet, preview, modal].map((facility) => facility.load()))
+  await Promise.all([media, location, otherApps, fileOperations, scan, phone, permissionRequests, toast, actionSheet, preview, modal, nativeWebViews].map((facility) => facility.load()))
 }
 
 let privacy: PrivacyFacility | undefined = privacyFacilityFor(runFacts().os)

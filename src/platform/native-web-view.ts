@@ -1,8 +1,9 @@
 // Free-standing native web views: a frame with its own title bar above the pages, created and
 // driven by the app (the bank-card bind form). The views, their loads and the back key are kept
-// here, loaded at start; the frame that draws a view loads with the first view
-// (`native-web-view-frame.ts`), so the start path does not carry it.
+// here, loaded with the first view (`lazy-web-view.ts`); the frame that draws a view loads with it
+// (`native-web-view-frame.ts`).
 import { journalCall } from './journal'
+import { setLoadedWebViewsReset } from './native-web-view-reset'
 import { writeIntoFrame } from './native-web-view-sandbox'
 import { pruneLayer } from './native-ui/layer'
 
@@ -201,3 +202,5 @@ export function resetNativeWebViews(): void {
   live.length = 0
   records.length = 0
 }
+
+setLoadedWebViewsReset(resetNativeWebViews)

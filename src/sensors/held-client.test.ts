@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildAppClient } from './app/build-app-client'
 import { STORE_STORAGE_KEY } from './core/identity-store'
 import { HeldClient, type ClientBuilder, type LoadedClient } from './held-client'
+// The hand-over's code comes with the client's: here both are there when a case hands over.
+import './held-handover'
 import type { SensorsClient } from './interface'
 import { TEST_CONFIG, TEST_SECRET } from './testing/app-harness'
 import { createFakeHost, decodeBatch, type FakeHost } from './testing/fake-host'

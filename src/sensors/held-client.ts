@@ -1,56 +1,13 @@
 // The phone app's tracking client until its code has loaded. It takes what the app hands the client, each
 // call with its moment (time, page stack, launch options, consent), and hands it all over in order once the
 // client is there: the client builds every record as it would have at that moment.
+import type { ClientBuilder, HandOver, Held, HeldState, LoadedClient, Moment } from './held-handover'
 import { HeldReadings, type MadeIds } from './held-readings'
-import type { HostAppObserver, HostLaunchOptions, HostPage, HostPageObserver, TrackingHost } from './host'
+import type { HostAppObserver, HostPageObserver, TrackingHost } from './host'
 import { SENSORS_OPERATIONS, type SensorsClient, type SensorsOperation, type SensorsParaView } from './interface'
 import type { PropertyMap, SensorsStore, TrackedEvent, TrackOptions } from './types'
-import { asAt, type ClientTimer, type TimerQueue } from './utils/clock'
 
-/** What the client's code gives once loaded. */
-export interface LoadedClient {
-  client: SensorsClient
-  tabItemListener: { notify(pagePath: string): void }
-}
-
-/** Builds the client on the host it is given (the held moments' view of the runtime). */
-export type ClientBuilder = (host: TrackingHost) => LoadedClient
-
-interface Moment {
-  at: number
-  pages: HostPage[]
-  launch: HostLaunchOptions | undefined
-  privacy: TrackingHost['privacySetting']
-}
-
-interface Held {
-  moment: Moment
-  /** The ids already answered for this call, for the client to take. */
-  made: MadeIds
-  run: (loaded: LoadedClient) => unknown
-  settle: (value: unknown) => void
-}
-
-/** A client timer set while held calls are handed over: it runs in time order with them. */
-class HeldTimer implements ClientTimer {
-  cancelled = false
-  private live: ReturnType<typeof setTimeout> | undefined
-
-  constructor(
-    readonly at: number,
-    readonly run: () => void,
-  ) {}
-
-  cancel(): void {
-    this.cancelled = true
-    if (this.live !== undefined) clearTimeout(this.live)
-  }
-
-  /** Still ahead once everything held is handed over: it runs on the wall clock. */
-  goLive(): void {
-    if (!this.cancelled) this.live = setTimeout(this.run, Math.max(0, this.at - Date.now()))
-  }
-}
+export type { ClientBuilder, LoadedClient } from './held-handover'
 
 /** The consent answer as it stood: a query that answers it again, or fails again. */
 function privacyNow(host: TrackingHost): TrackingHost['privacySetting'] {
@@ -90,26 +47,18 @@ export class HeldClient {
   }
 
   readonly para: SensorsParaView
-  private readonly built: Moment
-  private held: Held[] = []
-  private timers: HeldTimer[] = []
+  private readonly state: HeldState
+  private readonly held: Held[] = []
   private outcome: Outcome = 'waiting'
   private loaded: LoadedClient | undefined
-  /** The moment being handed over; the client reads the runtime as it stood then. */
-  private current: Moment | undefined
   private readonly appObservers: HostAppObserver[] = []
   private readonly pageObservers: HostPageObserver[] = []
   private stops: Array<() => void> = []
   /** What the app reads back before the client is there. */
   private readonly readings: HeldReadings
-  private readonly queueTimer: TimerQueue = (at, run) => {
-    const timer = new HeldTimer(at, run)
-    this.timers.push(timer)
-    return timer
-  }
 
   constructor(private readonly live: TrackingHost) {
-    this.built = this.moment()
+    this.state = { live, built: this.moment(), held: this.held, appObservers: this.appObservers, pageObservers: this.pageObservers }
     this.readings = new HeldReadings(live)
     // The app writes the login flag straight into the store: the write reaches the client's store in order.
     this.para = {
@@ -140,33 +89,6 @@ export class HeldClient {
   /** The client once everything held is handed to it; calls then go straight to it. */
   private liveClient(): SensorsClient | undefined {
     return this.outcome === 'live' ? this.loaded?.client : undefined
-  }
-
-  /** The runtime as the client sees it: pages, launch and consent of the moment handed over, events through here. */
-  private clientHost(): TrackingHost {
-    const { live } = this
-    const moment = () => this.current
-    const observe = <O>(list: O[], observer: O) => {
-      list.push(observer)
-      return () => {
-        const at = list.indexOf(observer)
-        if (at >= 0) list.splice(at, 1)
-      }
-    }
-    return {
-      ...live,
-      get privacySetting() {
-        const held = moment()
-        return held ? held.privacy : live.privacySetting
-      },
-      launchOptions: () => {
-        const held = moment()
-        return held ? held.launch : live.launchOptions()
-      },
-      pages: () => moment()?.pages ?? live.pages(),
-      observePages: (observer) => observe(this.pageObservers, observer),
-      observeApp: (observer) => observe(this.appObservers, observer),
-    }
   }
 
   private toApp<K extends keyof HostAppObserver>(name: K, made: MadeIds, ...args: Parameters<NonNullable<HostAppObserver[K]>>): void {
@@ -245,9 +167,12 @@ export class HeldClient {
     if (this.outcome !== 'waiting') return
     this.outcome = 'handing'
     let loaded: LoadedClient
+    let handing: HandOver
     try {
-      const build = await load()
-      loaded = this.atMoment(this.built, () => build(this.clientHost()))
+      // The hand-over's code loads beside the client's.
+      const [build, { HandOver }] = await Promise.all([load(), import('./held-handover')])
+      handing = new HandOver(this.state)
+      loaded = handing.build(build)
     } catch (error) {
       console.warn('[sensors] loading the tracking client failed', error)
       this.outcome = 'failed'
@@ -257,49 +182,8 @@ export class HeldClient {
       return
     }
     this.loaded = loaded
-    await this.handHeld(loaded)
+    await handing.handHeld(loaded)
     this.outcome = 'live'
     install(loaded.client)
-  }
-
-  private atMoment<R>(moment: Moment, run: () => R, made?: MadeIds): R {
-    this.current = moment
-    try {
-      return asAt(moment.at, this.queueTimer, run, made)
-    } finally {
-      this.current = undefined
-    }
-  }
-
-  private nextTimer(): HeldTimer | undefined {
-    this.timers = this.timers.filter((timer) => !timer.cancelled)
-    return this.timers.reduce<HeldTimer | undefined>((first, timer) => (first && first.at <= timer.at ? first : timer), undefined)
-  }
-
-  private async handHeld(loaded: LoadedClient): Promise<void> {
-    let last = this.built
-    for (;;) {
-      const next = this.held[0]
-      const timer = this.nextTimer()
-      if (next && (!timer || next.moment.at <= timer.at)) {
-        this.held.shift()
-        last = next.moment
-        let answer: unknown
-        try {
-          answer = this.atMoment(next.moment, () => next.run(loaded), next.made)
-          // A call that waits (an identity's answer) is waited for: what came after it sees its outcome.
-          if (answer instanceof Promise) answer = await answer
-        } catch (error) {
-          console.warn('[sensors] a held call failed', error)
-        }
-        next.settle(answer)
-      } else if (timer && timer.at <= Date.now()) {
-        this.timers.splice(this.timers.indexOf(timer), 1)
-        this.atMoment({ ...last, at: timer.at }, timer.run)
-      } else {
-        break
-      }
-    }
-    for (const timer of this.timers.splice(0)) timer.goLive()
   }
 }

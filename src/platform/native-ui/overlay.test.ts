@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createOverlay, overlayRecords, resetOverlays, touchOverlay } from './overlay'
+import { createOverlay, overlayDrawing, overlayRecords, resetOverlays, touchOverlay } from './overlay'
 
 beforeEach(() => resetOverlays())
 
@@ -8,7 +8,26 @@ function drawn(): HTMLElement[] {
 }
 
 describe('native overlays', () => {
-  it('draw their rectangles and texts in screen pixels above pages, until closed', () => {
+  it('draw once their drawing has loaded, unless closed or reset before it is there', async () => {
+    expect(overlayDrawing.loaded()).toBeUndefined()
+    const closed = createOverlay({ texts: [{ text: 'closed', left: 0, top: 0 }] })
+    const dropped = createOverlay({ texts: [{ text: 'dropped', left: 0, top: 0 }] })
+    closed.show()
+    closed.close()
+    dropped.show()
+    resetOverlays()
+    const shown = createOverlay({ texts: [{ text: 'shown', left: 0, top: 0 }] })
+    shown.show()
+    // Shown and touchable at once; drawn with the code.
+    expect(overlayRecords()[0]).toMatchObject({ visible: true })
+    expect(drawn()).toEqual([])
+    await overlayDrawing.load()
+    expect(drawn().map((node) => node.textContent)).toEqual(['shown'])
+    shown.close()
+  })
+
+  it('draw their rectangles and texts in screen pixels above pages, until closed', async () => {
+    await overlayDrawing.load()
     const overlay = createOverlay({
       rects: [{ left: 20, top: 70, width: 335, height: 100, color: '#fff', radius: 8 }],
       texts: [{ text: '权限申请', left: 36, top: 84, bold: true }],

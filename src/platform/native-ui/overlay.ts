@@ -1,6 +1,12 @@
 // Native overlay views: rectangles and texts drawn in screen pixels above pages and web views.
 import { journalCall } from '../journal'
-import { canDraw, pruneLayer, slotElement } from './layer'
+import { lazyFacility } from '../lazy-facility'
+import { pruneLayer } from './layer'
+
+type OverlayDrawing = typeof import('./overlay-drawing')
+
+/** The drawing code, loaded with the first overlay shown (in test runs too: the test hooks read records, not drawings). */
+export const overlayDrawing = lazyFacility<OverlayDrawing>(() => import('./overlay-drawing'))
 
 export interface OverlayRect {
   left: number
@@ -60,45 +66,16 @@ interface LiveOverlay {
 const overlays: LiveOverlay[] = []
 let nextId = 1
 
-function px(value: number | undefined): string {
-  return value === undefined ? '' : `${value}px`
-}
-
+// Shown while its drawing loads, an overlay is drawn once it is there, unless closed meanwhile.
 function draw(live: LiveOverlay): void {
-  const slot = canDraw() ? slotElement('app-overlay') : null
-  if (!slot) return
-  const { record } = live
-  const root = document.createElement('div')
-  root.className = 'qorv-nui-overlay'
-  root.dataset.overlayId = String(record.id)
-  root.style.cssText = `position:absolute;inset:0;pointer-events:${record.passThrough ? 'none' : 'auto'}`
-  for (const rect of record.rects) {
-    const box = document.createElement('div')
-    box.style.cssText = `position:absolute;left:${px(rect.left)};top:${px(rect.top)};background:${rect.color};border-radius:${px(rect.radius ?? 0)}`
-    if (rect.width === undefined) box.style.right = '0'
-    else box.style.width = px(rect.width)
-    if (rect.height === undefined) box.style.bottom = '0'
-    else box.style.height = px(rect.height)
-    root.append(box)
+  const put = ({ drawOverlay }: OverlayDrawing): void => {
+    // A run reset meanwhile has dropped the overlay.
+    if (!live.record.visible || live.node || !overlays.includes(live)) return
+    live.node = drawOverlay(live.record, (x, y) => touchOverlay(x, y, live.record.id))
   }
-  for (const item of record.texts) {
-    const label = document.createElement('div')
-    label.textContent = item.text
-    label.style.cssText =
-      `position:absolute;left:${px(item.left)};top:${px(item.top)};color:${item.color ?? '#000'};` +
-      `font-size:${px(item.size ?? 14)};line-height:1.5;font-weight:${item.bold ? '600' : '400'};text-align:${item.align ?? 'left'}`
-    if (item.width !== undefined) label.style.width = px(item.width)
-    if (item.height !== undefined) label.style.height = px(item.height)
-    root.append(label)
-  }
-  if (!record.passThrough) {
-    root.addEventListener('pointerdown', (event) => {
-      const frame = slot.getBoundingClientRect()
-      touchOverlay(event.clientX - frame.left, event.clientY - frame.top, record.id)
-    })
-  }
-  live.node = root
-  slot.append(root)
+  const loaded = overlayDrawing.loaded()
+  if (loaded) put(loaded)
+  else void overlayDrawing.load().then(put, (error: unknown) => console.error(error))
 }
 
 export function createOverlay(options: OverlayOptions = {}): NativeOverlay {

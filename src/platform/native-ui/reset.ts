@@ -4,7 +4,7 @@ import { clearLayer } from './layer'
 import { actionSheet, modal, preview, toast } from './lazy-ui'
 import { resetLoading } from './loading'
 import { resetOverlays } from './overlay'
-import { resetNativeWebViews } from '../native-web-view'
+import { resetNativeWebViews } from '../lazy-web-view'
 
 export function resetNativeUi(): void {
   toast.ifLoaded((module) => module.resetToast())
