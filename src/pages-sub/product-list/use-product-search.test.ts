@@ -152,6 +152,27 @@ describe('useProductSearch', () => {
     expect(search.loading.value).toBe(false)
   })
 
+  it('rejects with the failure of the newest first-page search, and drops the failure of one a newer search superseded', async () => {
+    const failure = Object.assign(new Error('down'), { statusCode: 500 })
+    calls.searchProducts.mockRejectedValueOnce(failure)
+    const search = setUp()
+    await expect(search.handleGetProductList({ params: { page: 1 } })).rejects.toBe(failure)
+    expect(search.productList.value).toEqual([])
+    expect(search.productListPageInfo.value).toBeNull()
+    expect(search.loading.value).toBe(false)
+    expect(searchEvents()).toHaveLength(0)
+
+    const older = deferred<ReturnType<typeof answer>>()
+    calls.searchProducts.mockReturnValueOnce(older.promise).mockResolvedValueOnce(answer([5]))
+    const first = search.handleGetProductList({ params: { page: 1 } })
+    await vi.waitFor(() => expect(calls.searchProducts).toHaveBeenCalledTimes(2))
+    expect(await search.handleGetProductList({ params: { page: 1, sort_name: 'rental' } })).toBe(true)
+    older.reject(failure)
+    expect(await first).toBe(false)
+    expect(search.productList.value.map((item) => item.id)).toEqual([5])
+    expect(search.loading.value).toBe(false)
+  })
+
   it('appends a further page, and a failed one leaves the list as it was', async () => {
     calls.searchProducts.mockResolvedValueOnce(answer([1])).mockResolvedValueOnce(answer([2, 3])).mockRejectedValueOnce(new Error('down'))
     const search = setUp()

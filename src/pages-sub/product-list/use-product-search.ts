@@ -149,7 +149,7 @@ export function useProductSearch(options: ProductSearchOptions) {
     return searchProducts(request)
   }
 
-  /** The first page; false when it failed or a newer first-page search took over. */
+  /** The first page: true once its answer shows, false when a newer first-page search took over; rejects when it failed. */
   async function handleGetProductList({ params, isSetSortMode }: { params: SearchParams; isSetSortMode?: boolean }): Promise<boolean> {
     const own = ++firstPageRun
     // The page's first search leaves at once, its city resolved beside it.
@@ -210,8 +210,10 @@ export function useProductSearch(options: ProductSearchOptions) {
       trackSearch(params, data.page_info, cateTopItems.value.length + (data.list?.length ?? 0), text !== lastTracked)
       lastTracked = text
       return true
-    } catch {
-      return false
+    } catch (failure) {
+      // Only the newest search's failure is the page's to show.
+      if (own !== firstPageRun) return false
+      throw failure
     } finally {
       if (own === firstPageRun) loading.value = false
     }

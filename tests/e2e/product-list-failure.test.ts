@@ -1,0 +1,70 @@
+import type { Page, Request } from 'playwright-core'
+import { describe, expect, it, onTestFinished } from 'vitest'
+import { toastShown, toastTitles } from './support/app'
+import { screenshot } from './support/browser'
+import { openLoggedOut } from './support/login'
+import { sandbox } from './support/sandbox'
+import { testPhone } from './support/test-phone'
+
+// A product list whose first search fails says so with the load error view, and its reload brings the goods.
+const LIST = 'pages-sub/product-list/product-list'
+const EMPTY_TOAST = '暂无商品，换个条件试试吧'
+
+const phone = testPhone({ clearErrors: true })
+
+/** The queries of the product searches the page sends from now on, those that never reached the sandbox too. */
+function productSearches(page: Page): { sent: Array<Record<string, string>>; stop: () => void } {
+  const sent: Array<Record<string, string>> = []
+  const listen = (request: Request) => {
+    const url = new URL(request.url())
+    if (url.pathname.endsWith('/swoole/search/product')) sent.push(Object.fromEntries(url.searchParams))
+  }
+  page.on('request', listen)
+  return { sent, stop: () => page.off('request', listen) }
+}
+
+/** What a search asks: without the signing of each request and the same-city ids, which only a search after the page's first carries. */
+const asked = ({ _nonce, _timestamp, sign, same_city_product_city_id: _region, same_city_product_province_id: _area, ...rest }: Record<string, string>) => rest
+
+const cases: Array<[string, string, (page: Page) => Promise<unknown>, string, string]> = [
+  // 手机 has topping goods: their row stands over the error view.
+  ['an HTTP 500', '手机', () => sandbox.script('swoole', 'search/product', [{ httpStatus: 500, envelope: { status: 500, error: 'sandbox: down' } }], 'GET'), '数据加载失败', '[data-test="two-columns"]'],
+  ['a cut connection', '电脑', (page) => page.route('**/_sandbox/swoole/search/product**', (route) => route.abort('connectionreset'), { times: 1 }), '暂时没有网络哦', '.product-block'],
+]
+
+describe('what a product list\'s first search ends in', () => {
+  it.each(cases)('after %s shows the error view, no empty toast, and its reload brings the goods of the same search', async (name, keyword, fail, title, goods) => {
+    const { page } = phone
+    await sandbox.reset()
+    await fail(page)
+    const searches = productSearches(page)
+    onTestFinished(searches.stop)
+    const list = await openLoggedOut(page, `/${LIST}?q=${encodeURIComponent(keyword)}`, LIST)
+    await list.getByText(title).waitFor()
+    const reload = list.getByText('刷新一下')
+    await reload.waitFor()
+    expect(await list.locator('[data-test="list-skeleton"]').count()).toBe(0)
+    expect(await list.locator(goods).count()).toBe(0)
+    expect(await toastTitles(page)).not.toContain(EMPTY_TOAST)
+    await screenshot(page, `product-list-failed-${name}`)
+
+    await reload.tap()
+    await list.locator(goods).waitFor()
+    expect(await list.getByText(title).count()).toBe(0)
+    expect(searches.sent).toHaveLength(2)
+    const [first, again] = searches.sent
+    expect(asked(again)).toEqual(asked(first))
+    expect(again.q).toBe(encodeURIComponent(keyword))
+    expect(await toastTitles(page)).not.toContain(EMPTY_TOAST)
+    await screenshot(page, `product-list-reloaded-${name}`)
+  })
+
+  it('after a really empty answer shows the empty view and the empty toast, no error view', async () => {
+    const { page } = phone
+    await sandbox.reset()
+    const list = await openLoggedOut(page, `/${LIST}?q=${encodeURIComponent('无结果')}`, LIST)
+    await list.locator('[data-test="list-empty"]').waitFor()
+    await toastShown(page, EMPTY_TOAST)
+    expect(await list.getByText('刷新一下').count()).toBe(0)
+  })
+})
