@@ -64,6 +64,8 @@ const PRODUCT_LIST_TREE = [
  */
 const KIT_PARTS = ['/src/kit/', '/src/platform/elements/', '/src/platform/a11y/']
 const isKitPart = (id: string): boolean => KIT_PARTS.some((part) => id.includes(part)) || isStaticGlyphModule(id) || id === '\0plugin-vue:export-helper'
+const PRODUCT_PAGE_OWN = ['/src/pages/item-view/item-view.vue', '/src/pages/item-view/first-request.ts']
+const isProductPageOwn = (id: string): boolean => PRODUCT_PAGE_OWN.some((end) => id.endsWith(end))
 const isProductListTree = (id: string): boolean => isProductCard(id) || PRODUCT_LIST_TREE.some((part) => id.includes(part))
 
 export default defineConfig(({ mode }) => {
@@ -94,9 +96,10 @@ export default defineConfig(({ mode }) => {
   // The runtime, the app's start modules and the home's tree run most of their functions while the first
   // screen is built: compiled whole as they stream in, off the main thread, instead of one function at a
   // time on it. The tree's modules shared with other pages sit in chunks of their own, hinted all the same.
-  // So does the search result list's first screen, which the home's search opens.
+  // So do the search result list's first screen, which the home's search opens, and the product page's own
+  // file with its first request, whose functions its first open runs (not its drawers, made on opening).
   const compileHints = compileHintsPlugin((chunk) =>
-    chunk.moduleIds.some((id) => start.isRuntime(id) || start.isAppStart(id) || start.isHomeTree(id) || isProductListTree(id)),
+    chunk.moduleIds.some((id) => start.isRuntime(id) || start.isAppStart(id) || start.isHomeTree(id) || isProductListTree(id) || isProductPageOwn(id)),
   )
   return {
     plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin, compileHints],
