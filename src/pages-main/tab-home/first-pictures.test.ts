@@ -5,14 +5,16 @@ import type { HomeTab } from './home-types'
 const at = (name: string) => `http://127.0.0.1:5173/_sandbox/oss/sandbox/home/${name}.png`
 
 describe("a tab's first pictures", () => {
-  it('lists the picture addresses of its block data in module order, each once, up to the limit', () => {
+  it('lists the picture addresses of the blocks drawn in place, in module order, each once, up to the limit', () => {
     const tab: HomeTab = {
       id: 1,
-      modules: [{ key: 'ad_banner' }, { key: 'kingkong_marketing' }, { key: 'explosive_goods' }],
+      modules: [{ key: 'ad_banner' }, { key: 'down_show_banner' }, { key: 'kingkong_marketing' }, { key: 'explosive_goods' }],
       page_data: {
         // Out of module order in the record: the modules' order counts.
         explosive_goods: { list: [{ cover: at('goods-1'), price: '9.90' }] },
         ad_banner: { list: [{ image: at('banner-1'), link: '/pages/item-view/item-view?id=1' }, { image: at('banner-1') }] },
+        // Floats in only once the list is scrolled: nothing of it is on the first screen.
+        down_show_banner: [{ cover: at('small-banner') }],
         kingkong_marketing: { icons: [{ icon: at('kingkong-1'), name: '手机' }, { icon: at('kingkong-2?v=2') }], title: 'not a picture.png' },
       },
     }

@@ -9,6 +9,9 @@ import { isStaticTab, type HomeTab } from './home-types'
  */
 export const FIRST_PICTURES = 16
 
+/** Modules that draw nothing in place at first: the small banner floats in only once the list is scrolled. */
+const SHOWN_LATER: ReadonlySet<string> = new Set(['down_show_banner'])
+
 const PICTURE = /^https?:\/\/\S+\.(?:png|jpe?g|webp|gif|svg)(?:[?#]\S*)?$/i
 
 function collect(value: unknown, into: string[], most: number): void {
@@ -28,6 +31,6 @@ export function firstPictures(tab: HomeTab | undefined, most = FIRST_PICTURES): 
   // A static tab draws from its modules' own data, a data tab from the data that came with it.
   const recordOf = (module: NonNullable<HomeTab['modules']>[number]): unknown => (isStaticTab(tab) ? module.json_data : tab.page_data?.[module.key])
   const pictures: string[] = []
-  for (const module of tab.modules ?? []) collect(recordOf(module), pictures, most)
+  for (const module of tab.modules ?? []) if (!SHOWN_LATER.has(module.key)) collect(recordOf(module), pictures, most)
   return pictures
 }
