@@ -82,6 +82,24 @@ describe('the order drawers of the product page', () => {
     expect(options).toMatchObject({ goods_id: '10086', sku_id: '100861' })
   })
 
+  it('lines the service row and the related goods up with the choice groups, inside the screen\'s edges', async () => {
+    const { page } = phone
+    await openLoggedIn(page, 'id=10321')
+    const view = product(page)
+    await view.locator('.price-area__amount').waitFor()
+    await view.locator('.bottom-action__order').tap()
+    const popup = schemePopup(page)
+    await popup.locator('.sku-selection__title').first().waitFor()
+    await popup.locator('.switch-goods__item').first().waitFor()
+    const left = async (selector: string) => (await popup.locator(selector).first().boundingBox())?.x
+    const groups = await left('.sku-selection__title')
+    expect(groups).toBeGreaterThan(0)
+    for (const selector of ['.comprehensive-service__label', '.switch-goods__label', '.switch-goods__item']) expect(await left(selector), selector).toBe(groups)
+    const more = await popup.locator('.comprehensive-service__more').boundingBox()
+    const width = page.viewportSize()?.width ?? 0
+    expect(more && more.x + more.width).toBeLessThanOrEqual(width - groups!)
+  })
+
   it('page road of the tablet: the confirmation takes the coupons off its first payment and the cashier asks exactly that', async () => {
     const { page } = phone
     await openLoggedIn(page, 'id=10400')
