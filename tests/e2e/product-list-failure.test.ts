@@ -46,6 +46,16 @@ describe('what a product list\'s first search ends in', () => {
     expect(await list.locator('[data-test="list-skeleton"]').count()).toBe(0)
     expect(await list.locator(goods).count()).toBe(0)
     expect(await toastTitles(page)).not.toContain(EMPTY_TOAST)
+    // The view stands under the filters and ends within the list's area, its reload on the screen.
+    const area = await list.locator('[data-test="list-scroll"]').boundingBox()
+    const view = await list.locator('.error-page').boundingBox()
+    const button = await reload.boundingBox()
+    expect(area && view && button).toBeTruthy()
+    if (area && view && button) {
+      expect(view.y + view.height).toBeLessThanOrEqual(area.y + area.height)
+      expect(button.y + button.height).toBeLessThanOrEqual(area.y + area.height)
+    }
+    expect(await list.locator('[data-test="list-scroll"]').evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true)
     await screenshot(page, `product-list-failed-${name}`)
 
     await reload.tap()
@@ -57,6 +67,35 @@ describe('what a product list\'s first search ends in', () => {
     expect(again.q).toBe(encodeURIComponent(keyword))
     expect(await toastTitles(page)).not.toContain(EMPTY_TOAST)
     await screenshot(page, `product-list-reloaded-${name}`)
+  })
+
+  it('after a further page failed in a list too short to scroll offers to ask it again, and the retry brings the rest', async () => {
+    const { page } = phone
+    await sandbox.reset()
+    const goods = (from: number, count: number) => Array.from({ length: count }, (_, at) => ({ id: from + at, name: `租赁商品${from + at}`, rental: '9.90', suffix: '/天' }))
+    await sandbox.script('swoole', 'search/product', [
+      { envelope: { list: goods(81001, 3), page_info: { current_page: 1, page_count: 3, total_count: 35 } } },
+      { httpStatus: 500, envelope: { status: 500, error: 'sandbox: down' } },
+      { envelope: { list: goods(81101, 16), page_info: { current_page: 2, page_count: 3, total_count: 35 } } },
+    ], 'GET')
+    const searches = productSearches(page)
+    onTestFinished(searches.stop)
+    // 平板 has no topping goods: the three cards leave the list too short to scroll.
+    const list = await openLoggedOut(page, `/${LIST}?q=${encodeURIComponent('平板')}`, LIST)
+    const cards = list.locator('[data-test="two-columns"] .product-card')
+    const retry = list.getByRole('button', { name: '加载失败，点击重试' })
+    await retry.waitFor()
+    expect(await cards.count()).toBe(3)
+    expect(await list.getByText('正在加载更多商品').count()).toBe(0)
+    expect(searches.sent.map((sent) => sent.page)).toEqual(['1', '2'])
+    expect(await list.locator('[data-test="list-scroll"]').evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true)
+    await screenshot(page, 'product-list-more-failed')
+
+    await retry.tap()
+    await expect.poll(() => cards.count()).toBe(19)
+    expect(await retry.count()).toBe(0)
+    await list.getByText('正在加载更多商品').waitFor()
+    expect(searches.sent.map((sent) => sent.page)).toEqual(['1', '2', '2'])
   })
 
   it('after a really empty answer shows the empty view and the empty toast, no error view', async () => {

@@ -183,6 +183,33 @@ describe('useProductSearch', () => {
     expect(search.loading.value).toBe(false)
   })
 
+  it.each([
+    ['as soon as the shop strip has reported', true],
+    ['3 s after the answer at the latest, without its report', false],
+  ])('tracks the first search %s', async (_case, reports) => {
+    vi.useFakeTimers()
+    try {
+      calls.searchProducts.mockResolvedValue(answer([1, 2]))
+      const shops = ref<unknown[] | null>(null)
+      const search = useProductSearch({ shopItemList: shops, isFilterHasValue: ref(false), keyword: ref('手机'), eagerPictures: 2 })
+      const done = search.handleGetProductList({ params: { page: 1 } })
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(search.productList.value).toHaveLength(2)
+      expect(searchEvents()).toHaveLength(0)
+      if (reports) shops.value = [{ id: 7 }]
+      else {
+        await vi.advanceTimersByTimeAsync(1900)
+        expect(searchEvents()).toHaveLength(0)
+      }
+      await vi.advanceTimersByTimeAsync(200)
+      expect(await done).toBe(true)
+      expect(searchEvents()).toHaveLength(1)
+      expect(searchEvents()[0][0]).toMatchObject({ customProperties: { search: { shopResultsNum: reports ? 1 : 0, resultType: reports ? '3' : '1' } } })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('asks the first cards\' pictures with the answer, and scrolls to the top only for a later search', async () => {
     const covered = (ids: number[]) => ({ status: 0, data: { list: ids.map((id) => ({ id, cover: `p${id}.png` })), page_info: {} } })
     calls.searchProducts.mockResolvedValueOnce(covered([1, 2, 3])).mockResolvedValueOnce(covered([4]))

@@ -4,7 +4,7 @@
 // first page's cards show with the search's answer, their pictures asked at once, and take their coupon
 // prices as they come (`pricing` meanwhile); further pages, below the screen, show priced. A first-page
 // search that a newer one superseded is dropped with its tracking.
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { resolveAreaCodes, searchProducts } from '@/api/modules/page-requests'
 import type { PageInfo, ProductSearchResult } from '@/api/modules/search-types'
 import { runtime } from '@/platform'
@@ -29,11 +29,20 @@ export interface ProductSearchOptions {
 
 type DisplayControl = NonNullable<ProductSearchResult['display_control']> & { category_id?: number | string }
 
-const waitFor = (test: () => boolean, every: number, limit: number) =>
+/** How long the first search's tracking waits for the shop strip's report. */
+const SHOPS_WAIT_MS = 3000
+
+/** Settles once `test` holds, at the latest after `limit` ms: a watch, not a timer ticking while the cards are built. */
+const whenTrue = (test: () => boolean, limit: number) =>
   new Promise<void>((resolve) => {
-    const started = Date.now()
-    const check = () => (test() || Date.now() - started >= limit ? resolve() : setTimeout(check, every))
-    check()
+    if (test()) return resolve()
+    const done = () => {
+      stop()
+      clearTimeout(timer)
+      resolve()
+    }
+    const stop = watch(test, (ready) => ready && done())
+    const timer = setTimeout(done, limit)
   })
 
 export function useProductSearch(options: ProductSearchOptions) {
@@ -203,7 +212,7 @@ export function useProductSearch(options: ProductSearchOptions) {
         // Recorded once the cards are on the screen, not in the work that builds them.
         afterNextPaint(() => sensors.track({ key: '$SearchResultPageView', customProperties: { tangential_flow_config_id: configId } }))
       }
-      await waitFor(() => options.shopItemList.value !== null, 10, 3000)
+      await whenTrue(() => options.shopItemList.value !== null, SHOPS_WAIT_MS)
       // The tracking's signing waits until the cards are on the screen.
       await new Promise<void>((resolve) => afterNextPaint(resolve))
       if (own !== firstPageRun) return false

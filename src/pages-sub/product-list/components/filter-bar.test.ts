@@ -1,10 +1,18 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { defineComponent, h, reactive, ref } from 'vue'
 
 const store = vi.hoisted(() => ({ state: { cache: { appSearchGuideModal: null as { isRead?: boolean } | null } }, commit: vi.fn() }))
 
 vi.mock('@/store', () => ({ appStore: store }))
+// The tasks waiting for the next paint, run when a test says the paint came.
+const paint = vi.hoisted(() => ({ tasks: new Set<() => void>() }))
+vi.mock('@/platform/app/idle', () => ({
+  afterNextPaint: (task: () => void) => {
+    paint.tasks.add(task)
+    return () => paint.tasks.delete(task)
+  },
+}))
 vi.mock('@/sensors/interface', () => ({ sensors: { captureSetupFunctionEvent: vi.fn() } }))
 
 const { default: FilterBar } = await import('./filter-bar.vue')
@@ -13,6 +21,7 @@ const stubs = { 'filter-popup': true, 'r-icon': true, 'r-tap': { template: '<div
 const guide = (wrapper: ReturnType<typeof mount>) => wrapper.find('[data-test="search-guide"]').exists()
 
 beforeEach(() => {
+  paint.tasks.clear()
   store.state = reactive({ cache: { appSearchGuideModal: null } })
   store.commit.mockReset()
 })
@@ -35,6 +44,43 @@ describe('the view guide under the layout switch', () => {
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
     await wrapper.vm.$nextTick()
     expect(guide(wrapper)).toBe(false)
+    wrapper.unmount()
+  })
+})
+
+describe('the full filter popup', () => {
+  const popupStub = defineComponent({
+    setup(_props, { expose }) {
+      const show = ref(false)
+      expose({ show })
+      return () => h('div', { 'data-test': 'popup-stub', 'data-shown': String(show.value) })
+    },
+  })
+  const mountBar = () => mount(FilterBar, { global: { stubs: { ...stubs, 'filter-popup': popupStub } } })
+  const popup = (wrapper: ReturnType<typeof mount>) => wrapper.find('[data-test="popup-stub"]')
+  const painted = () => [...paint.tasks].forEach((task) => task())
+
+  it('is set up once the list has painted, not in the bar\'s first render, and a tap opens and closes it', async () => {
+    const wrapper = mountBar()
+    expect(popup(wrapper).exists()).toBe(false)
+    painted()
+    await wrapper.vm.$nextTick()
+    expect(popup(wrapper).attributes('data-shown')).toBe('false')
+    await wrapper.find('[data-test="filter-tab-all"]').trigger('click')
+    await flushPromises()
+    expect(popup(wrapper).attributes('data-shown')).toBe('true')
+    await wrapper.find('[data-test="filter-tab-all"]').trigger('click')
+    await flushPromises()
+    expect(popup(wrapper).attributes('data-shown')).toBe('false')
+    wrapper.unmount()
+  })
+
+  it('opens at a tap that comes before that paint', async () => {
+    const wrapper = mountBar()
+    await wrapper.find('[data-test="filter-tab-all"]').trigger('click')
+    await flushPromises()
+    expect(popup(wrapper).attributes('data-shown')).toBe('true')
+    expect(paint.tasks.size).toBe(0)
     wrapper.unmount()
   })
 })
