@@ -64,6 +64,8 @@ const PRODUCT_LIST_TREE = [
  */
 const KIT_PARTS = ['/src/kit/', '/src/platform/elements/', '/src/platform/a11y/']
 const isKitPart = (id: string): boolean => KIT_PARTS.some((part) => id.includes(part)) || isStaticGlyphModule(id) || id === '\0plugin-vue:export-helper'
+/** The page links and the home's goods open first: its loader comes with the start's, not after its package's. */
+const EARLY_PAGES = ['pages/item-view/item-view']
 const PRODUCT_PAGE_OWN = ['/src/pages/item-view/item-view.vue', '/src/pages/item-view/first-request.ts']
 const isProductPageOwn = (id: string): boolean => PRODUCT_PAGE_OWN.some((end) => id.endsWith(end))
 const isProductListTree = (id: string): boolean => isProductCard(id) || PRODUCT_LIST_TREE.some((part) => id.includes(part))
@@ -102,7 +104,7 @@ export default defineConfig(({ mode }) => {
     chunk.moduleIds.some((id) => start.isRuntime(id) || start.isAppStart(id) || start.isHomeTree(id) || isProductListTree(id) || isProductPageOwn(id)),
   )
   return {
-    plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin(), glyphsPlugin(), start.plugin, preload.plugin, compileHints],
+    plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin({ earlyPages: EARLY_PAGES }), glyphsPlugin(), start.plugin, preload.plugin, compileHints],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

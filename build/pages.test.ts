@@ -39,7 +39,8 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
     const paths = ['pages/home/home', 'pages/a/a', 'pages-user/c/c', 'pages/gone/gone', 'pages/b/b']
     type Loader = () => Promise<unknown>
     type Loaders = Record<string, Loader>
-    const laterOf = (pagePackage: string) => laterPagesModule(paths, root, pagePackage)
+    const early = ['pages/a/a']
+    const laterOf = (pagePackage: string) => laterPagesModule(paths, root, pagePackage, early)
 
     // Runs a module's text with `import()` recorded: a package's later module text and a page's loader
     // module text answer their specifiers.
@@ -57,12 +58,13 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
       const body = code.replace(/\bimport\(/g, 'load(').replace('export default', 'return')
       return new Function('load', body)(load) as T
     }
-    const startLoaders = (imported: string[]) => run<(path: string) => Loader | undefined>(pagesModule(paths, root), imported)
+    const startLoaders = (imported: string[]) => run<(path: string) => Loader | undefined>(pagesModule(paths, root, early), imported)
 
     it.each([
       ['the entry loads by itself', 'pages/home/home', ['/src/pages/home/home.vue']],
       ['another page loads through its package\'s later loaders and its own', 'pages/b/b', [laterPagesModuleId('pages'), pageLoaderModuleId('pages/b/b'), '/src/pages/b/b.vue']],
       ['a page of another package through that package\'s', 'pages-user/c/c', [laterPagesModuleId('pages-user'), pageLoaderModuleId('pages-user/c/c'), '/src/pages-user/c/c.vue']],
+      ['an early page through its own loaders alone, not its package\'s', 'pages/a/a', [pageLoaderModuleId('pages/a/a'), '/src/pages/a/a.vue']],
     ])('%s', async (_, path, expected) => {
       const imported: string[] = []
       const loader = startLoaders(imported)(path)
@@ -79,11 +81,10 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
       expect(startLoaders([])(path)).toBeUndefined()
     })
 
-    it('spells in the start only the entry and the routes without a page, not the other paths', () => {
-      const code = pagesModule(paths, root)
-      expect(code).toContain('"pages/home/home"')
-      expect(code).toContain('"pages/gone/gone"')
-      for (const path of ['pages/a/a', 'pages/b/b', 'pages-user/c/c']) expect(code).not.toContain(path)
+    it('spells in the start only the entry, the early pages and the routes without a page, not the other paths', () => {
+      const code = pagesModule(paths, root, early)
+      for (const path of ['pages/home/home', 'pages/gone/gone', 'pages/a/a']) expect(code).toContain(`"${path}"`)
+      for (const path of ['pages/b/b', 'pages-user/c/c']) expect(code).not.toContain(path)
     })
 
     it('names no page file in a package\'s later module: each page\'s own module does', () => {
@@ -91,8 +92,8 @@ export const routes = routeTable.map(({ path, meta }) => ({ path: \`/\${path}\`,
       expect(pageLoaderModule('pages/b/b')).toContain('"/src/pages/b/b.vue"')
     })
 
-    it('keeps the entry out of the later loaders and each package to its own pages', () => {
-      expect(Object.keys(run<Loaders>(laterOf('pages'), []))).toEqual(['pages/a/a', 'pages/b/b'])
+    it('keeps the entry and the early pages out of the later loaders and each package to its own pages', () => {
+      expect(Object.keys(run<Loaders>(laterOf('pages'), []))).toEqual(['pages/b/b'])
       expect(Object.keys(run<Loaders>(laterOf('pages-user'), []))).toEqual(['pages-user/c/c'])
       expect(Object.keys(run<Loaders>(laterOf('pages-sub'), []))).toEqual([])
     })

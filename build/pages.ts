@@ -69,19 +69,23 @@ export function pageLoaderModule(path: string): string {
  * The module text: a function from route path to its page's lazy loader, none for a route whose page
  * file does not exist. The first route (the entry page) loads directly; the others' loaders sit in
  * their package's later module, so their preload lists (every page's files) are not fetched before the
- * first page, nor another package's with a page. The start spells only the entry's path and the routes
- * without a page: the route table is the one list of paths.
+ * first page, nor another package's with a page. An early page's own loader module the start imports
+ * itself: its package's module would cost the page's first open a round trip before the loader's. The
+ * start spells only the entry's path, the early pages' and the routes without a page: the route table
+ * is the one list of paths.
  */
-export function pagesModule(paths: readonly string[], root: string): string {
+export function pagesModule(paths: readonly string[], root: string, earlyPages: readonly string[] = []): string {
   const built = builtPaths(paths, root)
   const [entry, ...others] = built
   if (entry === undefined) return 'export default () => undefined\n'
-  const packages = [...new Set(others.map(pagePackageOf))]
+  const early = others.filter((path) => earlyPages.includes(path))
+  const packages = [...new Set(others.filter((path) => !early.includes(path)).map(pagePackageOf))]
   const later = packages.map(
     (name) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(laterPagesModuleId(name))}),`,
   )
   const unbuilt = paths.filter((path) => !built.includes(path))
   return [
+    `const early = {\n${early.map(loaderLine).join('\n')}\n}`,
     `const later = {\n${later.join('\n')}\n}`,
     `const unbuilt = new Set(${JSON.stringify(unbuilt)})`,
     `const entry = ${JSON.stringify(entry)}`,
@@ -89,8 +93,10 @@ export function pagesModule(paths: readonly string[], root: string): string {
     // One unwrapping for every package and page: the start's module spells each package's import alone,
     // a package's module each page's.
     'const page = (path, loaders) => () => loaders().then((module) => module.default[path]()).then((module) => module.default())',
+    'const own = (loader) => () => loader().then((module) => module.default())',
     'export default (path) => {',
     '  if (path === entry) return loadEntry',
+    '  if (Object.hasOwn(early, path)) return own(early[path])',
     "  const pagePackage = path.split('/')[0]",
     '  const loaders = Object.hasOwn(later, pagePackage) ? later[pagePackage] : undefined',
     '  return loaders === undefined || unbuilt.has(path) ? undefined : page(path, loaders)',
@@ -99,17 +105,19 @@ export function pagesModule(paths: readonly string[], root: string): string {
   ].join('\n')
 }
 
-/** A package's later module text: the loaders of its built pages, the entry left out. */
-export function laterPagesModule(paths: readonly string[], root: string, pagePackage: string): string {
+/** A package's later module text: the loaders of its built pages, the entry and the early pages left out. */
+export function laterPagesModule(paths: readonly string[], root: string, pagePackage: string, earlyPages: readonly string[] = []): string {
   const pages = builtPaths(paths, root)
     .slice(1)
-    .filter((path) => pagePackageOf(path) === pagePackage)
+    .filter((path) => pagePackageOf(path) === pagePackage && !earlyPages.includes(path))
   return `export default {\n${pages.map(loaderLine).join('\n')}\n}\n`
 }
 
 interface PagesPluginOptions {
   /** The route table's files, the entry's first, relative to the project root; a folder stands for its files. */
   routesFiles?: readonly string[]
+  /** Route paths of the pages a start opens first besides the entry: the start imports their loaders itself. */
+  earlyPages?: readonly string[]
 }
 
 /** The route table's files as the app writes them: the start's routes, then the later routes' parts. */
@@ -131,6 +139,7 @@ export function routeFilesIn(root: string, routesFiles: readonly string[]): stri
 /** Provides `virtual:qorv-pages`: route path → lazy loader of `src/<path>.vue`, only for built pages. */
 export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
   const routesFiles = options.routesFiles ?? ROUTES_FILES
+  const earlyPages = options.earlyPages ?? []
   let root = process.cwd()
   let mode = 'production'
   return {
@@ -150,7 +159,7 @@ export function pagesPlugin(options: PagesPluginOptions = {}): Plugin {
       const files = routeFilesIn(root, routesFiles)
       for (const file of files) this.addWatchFile(file)
       const paths = pagePathsFor(files.flatMap((file) => routePathsOf(readFileSync(file, 'utf8'))), mode)
-      return pagePackage === null ? pagesModule(paths, root) : laterPagesModule(paths, root, pagePackage)
+      return pagePackage === null ? pagesModule(paths, root, earlyPages) : laterPagesModule(paths, root, pagePackage, earlyPages)
     },
     configureServer(server) {
       // A page file added or removed changes which routes have a chunk.
