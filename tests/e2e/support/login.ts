@@ -80,6 +80,9 @@ export async function loginOnScreens(page: Page, phone = KNOWN_PHONE): Promise<v
 /** A start on Android whose one-click login is refused, so the user stays logged out: the start-up login page is
  * left, then `path` opened; resolves with the page of `route` on top. */
 export async function openLoggedOut(page: Page, path: string, route: string): Promise<Locator> {
+  // The last test's document goes first: a login it still starts (its session ended with the sandbox's reset)
+  // would take the refusal meant for this start, which would then log in.
+  await page.goto('about:blank')
   await sandbox.script('goDev', 'user/clientLogin', [{ envelope: { status: 500, error: '一键登录不可用' } }], 'POST')
   await coldStartPastLogin(page, { os: 'android', consent: 'agreed' })
   await navigateTo(page, path)
