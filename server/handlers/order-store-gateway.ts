@@ -106,7 +106,7 @@ function act(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Handl
     case 'v2.bill.detail.new':
       return ok(billDetailNew(ctx.store, order, originOf(req), now))
     case 'v2.order.logistics':
-      return ok({ express: { shipper_code: order.shipped_at ? 'SF' : '-1', shipper_name: '顺丰速运', logistic_code: order.shipped_at ? `SF14${order.id}` : '-1' }, list: [] })
+      return ok({ shipper_code: order.shipped_at ? 'SF' : '-1', shipper_name: '顺丰速运', logistic_code: order.shipped_at ? `SF14${order.id}` : '-1', trace: [] })
     default:
       return null
   }

@@ -73,6 +73,15 @@ describe('every call the app can send', () => {
     }
   })
 
+  it.each([
+    [63003, 'shipped', 'SF', 'SF1463003'],
+    [63002, 'not shipped yet', '-1', '-1'],
+  ])('answers the logistics of %s (%s) with the courier and waybill the logistics page reads', async (id, _state, shipper, waybill) => {
+    const { body } = await gateway({ method: 'v2.order.logistics', order_id: id, type: 1 })
+    expect(body.status).toBe(0)
+    expect(body.data).toMatchObject({ shipper_code: shipper, logistic_code: waybill, trace: [] })
+  })
+
   it('refuses a button of another state with the service\'s words', async () => {
     for (const [id, method] of [[63008, 'v2.order.pay'], [63001, 'v2.order.renew'], [63004, 'v2.order.remind'], [63002, 'v2.order.receive']] as const) {
       const { body } = await gateway({ method, order_id: id })

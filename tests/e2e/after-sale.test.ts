@@ -55,6 +55,32 @@ describe('after-sale requests in the browser', () => {
     await screenshot(page, 'after-sale-list-in-process')
   })
 
+  it('draws the record row as a card with the inset of the choices card', async () => {
+    const { page } = phone
+    const apply = await openSignedIn(page, signedIn(), `/${APPLY}?orderId=60885`, APPLY)
+    await apply.locator('[data-test="apply-choice"]').first().waitFor()
+    const boxes = await apply.evaluate((view) => {
+      const box = (element: Element | null | undefined) => element?.getBoundingClientRect() ?? new DOMRect(Number.NaN)
+      const choice = view.querySelector('[data-test="apply-choice"]')
+      const choices = box(choice?.closest('.apply-after-sale__card'))
+      const record = view.querySelector('[data-action="service-list"]')
+      const title = box(record?.querySelector('.apply-after-sale__choice-title'))
+      const card = box(record)
+      return {
+        choiceLeft: Math.round(box(choice?.firstElementChild).left - choices.left),
+        choiceRight: Math.round(choices.right - box(choice?.lastElementChild).right),
+        recordLeft: Math.round(box(record?.firstElementChild).left - card.left),
+        recordRight: Math.round(card.right - box(record?.lastElementChild).right),
+        recordTop: Math.round(title.top - card.top),
+        recordBottom: Math.round(card.bottom - title.bottom),
+      }
+    })
+    expect(boxes.recordLeft).toBe(boxes.choiceLeft)
+    expect(boxes.recordRight).toBe(boxes.choiceRight)
+    expect(boxes.recordBottom).toBe(boxes.recordTop)
+    await screenshot(page, 'after-sale-apply-choices')
+  })
+
   it('counts 73001 down and cancels it, refreshing the detail and the list', async () => {
     const { page } = phone
     const list = await openSignedIn(page, signedIn(), `/${LIST}`, LIST)

@@ -174,6 +174,23 @@ describe('the pickup cards of the order detail', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('the locker picture is a named control the keyboard opens, with a picture or without one', async () => {
+    const { page } = phone
+    let view = await openOrder(page, 60402)
+    const picture = () => view.getByRole('button', { name: '柜机照片' })
+    await picture().focus()
+    await page.keyboard.press('Enter')
+    await page.getByRole('dialog').locator('[data-test="pick-up-box-image-preview"]').waitFor()
+
+    // An hourly locker without a picture on record still names the control that answers "暂无图片".
+    view = await openOrder(page, 60105)
+    await expect.poll(() => view.locator('[data-action="preview-locker"] img').count()).toBe(0)
+    await picture().focus()
+    await page.keyboard.press('Enter')
+    await toastShown(page, '暂无图片')
+    expect(phone.errors).toEqual([])
+  })
+
   it('a lapsed bill blocks the small locker; a mini-program order only says where to go', async () => {
     const { page } = phone
     let view = await openOrder(page, 60405)
