@@ -18,12 +18,33 @@ function sfcFiles(dir: string): string[] {
   })
 }
 
+const compiledFiles = new Map<string, string>()
+
+/** A component's script with its template compiled in; empty without a template. Each file is compiled once. */
+function compiled(file: string, source?: string): string {
+  const known = source === undefined ? compiledFiles.get(file) : undefined
+  if (known !== undefined) return known
+  const { descriptor } = parse(source ?? readFileSync(file, 'utf8'), { filename: file })
+  const content = descriptor.template ? compileScript(descriptor, { id: 'tags', inlineTemplate: true }).content : ''
+  if (source === undefined) compiledFiles.set(file, content)
+  return content
+}
+
 /** The tags of a template that are neither HTML nor a binding of its script: Vue looks them up by name. */
-function lookedUpTags(file: string, source = readFileSync(file, 'utf8')): string[] {
-  const { descriptor } = parse(source, { filename: file })
-  if (!descriptor.template) return []
-  const { content } = compileScript(descriptor, { id: 'tags', inlineTemplate: true })
-  return [...content.matchAll(/_resolveComponent\("([^"]+)"/g)].map((match) => match[1])
+function lookedUpTags(file: string, source?: string): string[] {
+  return [...compiled(file, source).matchAll(/_resolveComponent\("([^"]+)"/g)].map((match) => match[1])
+}
+
+/**
+ * Vue is one module of the runtime's file, so every start carries each of its parts that any component
+ * uses: its transitions, and the model of an input whose type is bound (it brings the checkbox, radio and
+ * select models along).
+ */
+const HEAVY_VUE_PARTS = ['Transition', 'TransitionGroup', 'vModelDynamic']
+
+function heavyVueParts(file: string, source?: string): string[] {
+  const imported = [...compiled(file, source).matchAll(/import\s*{([^}]*)}\s*from\s*["']vue["']/g)].flatMap((match) => match[1].split(',').map((name) => name.trim().split(/\s+as\s+/)[0]))
+  return HEAVY_VUE_PARTS.filter((part) => imported.includes(part))
 }
 
 // Such a tag without an import or a kit resolution draws as an unknown element, silently.
@@ -43,6 +64,29 @@ import RentItem from './rent-item.vue'
   it('are known in every component of the app', { timeout: 180_000 }, () => {
     const unknown = sfcFiles(join(root, 'src')).flatMap((file) => lookedUpTags(file).filter((tag) => !known(tag, file)).map((tag) => `${relative(root, file)}: <${tag}>`))
     expect(unknown).toEqual([])
+  })
+})
+
+describe('Vue parts of the templates', () => {
+  it('finds a transition and an input model whose type is bound', () => {
+    const file = join(root, 'src/pages/sample/sample.vue')
+    const source = `<script setup lang="ts">
+import { ref } from 'vue'
+const value = ref('')
+const kind = ref('number')
+</script>
+<template><div><transition name="fade"><p v-if="value">{{ value }}</p></transition><input v-model="value" :type="kind" /><input v-model="value" type="number" /></div></template>`
+    expect(heavyVueParts(file, source)).toEqual(['Transition', 'vModelDynamic'])
+    const script = `<script setup lang="ts">
+import { ref } from 'vue'
+const value = ref('')
+</script>`
+    expect(heavyVueParts(file, `${script}<template><div><input v-model="value" type="number" /><textarea v-model="value" /></div></template>`)).toEqual([])
+  })
+
+  it('leave out what every start would carry for one component', { timeout: 180_000 }, () => {
+    const found = sfcFiles(join(root, 'src')).flatMap((file) => heavyVueParts(file).map((part) => `${relative(root, file)}: ${part}`))
+    expect(found).toEqual([])
   })
 })
 

@@ -1,6 +1,7 @@
 // The routes a start needs before the first page: the entry, the tab pages and the pages of their
-// package, and the older tab routes that tracking reports the tabs under. The rest of the table, one part
-// per page package (`later-routes/`), loads with the first page of its package.
+// package, the older tab routes that tracking reports the tabs under, and the product page, which links
+// and the home's goods open first. The rest of the table, one part per page package (`later-routes/`),
+// loads with the first page of its package.
 import type { RouteRecord, TabBarItem } from '@/platform/router/route-types'
 import { pagePath } from './page-path'
 
@@ -35,6 +36,7 @@ export const startRouteTable: readonly RouteRecord[] = tableAsWritten([
   page('pages/tab-brand/', '同城'),
   page('pages/tab-service/', '客服'),
   { path: 'pages/tab-user/', meta: { navigationBar: { titleText: '我的', style: 'custom', type: 'float' }, enablePullDownRefresh: false } },
+  { path: 'pages/item-view/', meta: { navigationBar: { titleText: '商品详情', style: 'custom', type: 'default' } } },
 ])
 
 /** Loading a table: each route learns its own path, and the path gets its leading "/". */

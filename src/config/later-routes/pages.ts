@@ -11,7 +11,6 @@ export const table: readonly RouteRecord[] = tableAsWritten([
   { path: 'pages/proxy-container-page/', meta: { navigationBar: { titleText: 'Qorvane', style: 'default', type: 'default', backgroundColor: '#fff', buttons: [shareButton()] } } },
   whitePage('pages/merchant-activity/', '活动'),
   whitePage('pages/item-sell/', '商品详情'),
-  customPage('pages/item-view/', '商品详情'),
   { path: 'pages/computer-div-config/', meta: { navigationBar: { titleText: '自定义配置', type: 'default' }, disableScroll: true } },
   whitePage('pages/update-page/', '版本更新'),
   page('pages/order-information-collection/', '实名认证'),
