@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { stack, topPage, waitForTop } from './support/app'
+import { stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { openLoggedOut } from './support/login'
 import { testPhone } from './support/test-phone'
@@ -53,6 +53,15 @@ describe('search page to product list', () => {
     await list.locator('[data-test="filter-tab-all"]').click()
     await list.locator('[data-test="filter-popup"] .filter-popup__title', { hasText: '品牌' }).waitFor()
     await screenshot(page, 'filter-popup')
+    // The price bounds go out as typed; a minimum above the maximum is refused with its reason.
+    const [rentalMin, rentalMax] = [list.locator('[data-test="rental-min"]'), list.locator('[data-test="rental-max"]')]
+    await rentalMin.fill('50')
+    await rentalMax.fill('10')
+    await rentalMax.blur()
+    await toastShown(page, '最低价不能高于最高价')
+    await rentalMax.fill('90')
+    await rentalMax.blur()
+    await expect.poll(async () => (await productSearches()).at(-1)?.rental).toBe('50,90')
     await list.locator('[data-test="filter-tab-all"]').click()
     await screenshot(page, 'product-list-filtered')
 

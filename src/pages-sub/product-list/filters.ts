@@ -15,7 +15,7 @@ export interface FilterOption {
 export interface RangeRow {
   name: string
   field: 'rental' | 'deposit'
-  binds: Array<{ placeHolder: string }>
+  binds: Array<{ placeHolder: string; inputType: 'number' }>
 }
 
 export interface FilterGroup {
@@ -39,8 +39,8 @@ export const DEFAULT_SORT_NAME = '综合排序'
 const options = (rows: ReadonlyArray<readonly [string, string]>): FilterOption[] => rows.map(([name, value]) => ({ name, value, checked: false }))
 const named = (names: readonly string[]): FilterOption[] => names.map((name) => ({ name, value: name, checked: false }))
 const bounds = () => [
-  { placeHolder: '最低价' },
-  { placeHolder: '最高价' },
+  { placeHolder: '最低价', inputType: 'number' as const },
+  { placeHolder: '最高价', inputType: 'number' as const },
 ]
 
 const DISPATCH_CITIES = ['广州', '上海', '北京', '深圳', '龙岩', '成都', '南昌', '长沙', '温州', '佛山', '郑州', '三明', '杭州', '无锡', '武汉', '福州', '厦门']
