@@ -120,7 +120,7 @@ describe('the home decoration blocks', () => {
     await openHost(page)
     for (const name of BLOCKS) await block(page, name).waitFor()
     const unnamed = await host(page)
-      .locator('[data-block] [role="button"]')
+      .locator('[data-block] [role="button"], [data-block][role="button"]')
       .evaluateAll((controls) =>
         controls
           .filter((control) => !(control.getAttribute('aria-label') || control.getAttribute('alt') || control.textContent || '').trim())
