@@ -11,6 +11,7 @@ import { userIdMismatch } from './coupon-pricing'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 import { tabConfiguredPage } from './tab-pages'
 import { listOf } from '../request-fields'
+import type { DiscountPrice } from './coupon-list-prices'
 
 export const ACTIVITY_PAGE_ID = '31001'
 export const ANCHOR_TABS_PAGE_ID = '31002'
@@ -298,11 +299,10 @@ export function receiveBlockCoupon(req: SandboxRequest, ctx: HandlerContext): Sa
   return ok({ first: 'true', message: '领取成功' })
 }
 
-/** The batch price of the configured pages' commodity blocks; null when none of them is asked. */
-export function blockDiscountPrices(req: SandboxRequest): SandboxAnswer | null {
+/** The batch prices of the configured pages' commodity blocks among the goods asked. */
+export function blockDiscountPrices(req: SandboxRequest): DiscountPrice[] {
   const ids = hashIdsOf(req.fields.spu_ids)
-  if (!ids.includes(String(BATCH_PRICED_GOODS.id))) return null
-  return ok({ discount_prices: [{ spu_id: BATCH_PRICED_GOODS.id, price: BATCH_PRICED_GOODS.price }] })
+  return ids.includes(String(BATCH_PRICED_GOODS.id)) ? [{ spu_id: BATCH_PRICED_GOODS.id, price: BATCH_PRICED_GOODS.price }] : []
 }
 
 function hashIdsOf(raw: unknown): string[] {

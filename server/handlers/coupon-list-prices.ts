@@ -61,11 +61,17 @@ function isNewUser(user: SandboxUser | null): boolean {
   return Boolean(user && (user.is_new_person === true || user.is_new_person === 1))
 }
 
+/** A limited-time price of a list pricing's answer. */
+export interface DiscountPrice {
+  spu_id: number
+  price: string
+}
+
 /** The limited-time discounts of a list pricing (`spu_ids` a JSON list); null for another form of the call. */
-export function listDiscountPrices(req: SandboxRequest): SandboxAnswer | null {
+export function listDiscountPrices(req: SandboxRequest): DiscountPrice[] | null {
   const ids = listIds(req)
   if (!ids) return null
-  return ok({ discount_prices: ids.includes(DISCOUNT_ID) ? [{ spu_id: DISCOUNT_ID, price: discountRentText() }] : [] })
+  return ids.includes(DISCOUNT_ID) ? [{ spu_id: DISCOUNT_ID, price: discountRentText() }] : []
 }
 
 /** The newcomer coupons of a list pricing (`product_info`), for a new user only; null for another form of the call. */

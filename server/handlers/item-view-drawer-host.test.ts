@@ -41,6 +41,17 @@ describe('the product page drawer host answers', () => {
     expect((await api('goDev/product/BatchDiscountPrice/query?spu_ids=10701')).data).toEqual([])
   })
 
+  it.each([
+    ['[14002]', [14002]],
+    ['[10090]', [10090]],
+    ['[10090,14002,14009]', [10090, 14002]],
+    ['[14001,14009]', []],
+  ])('answers the limited-time prices of every good of the list %s', async (spuIds, discounted) => {
+    const { data } = await api<{ discount_prices: Array<{ spu_id: number; price: string }> }>(`goDev/product/BatchDiscountPrice/query?spu_ids=${encodeURIComponent(spuIds)}`)
+    expect(data.discount_prices.map((entry) => entry.spu_id)).toEqual(discounted)
+    for (const entry of data.discount_prices) expect(Number(entry.price)).toBeGreaterThan(0)
+  })
+
   it('the action camera is a short-rent product of the in-page drawer', async () => {
     expect((await api('goDev/product/querySpuDrawerCutFlow?spu_id=10710')).data).toEqual({ group_type: 3 })
     expect((await api('goDev/product/querySpuDrawerCutFlow?spu_id=10090')).data).toEqual({ group_type: 0 })

@@ -115,7 +115,13 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'product/BatchDiscountPrice/query',
     method: 'GET',
-    handle: (req) => blockDiscountPrices(req) ?? listDiscountPrices(req) ?? ok(ids(req, 'spu_ids').filter((id) => BATCH_DISCOUNT[id]).map((id) => ({ spu_id: Number(id), discount_price: BATCH_DISCOUNT[id] }))),
+    handle(req) {
+      // One list may hold a block's batch-priced laptop and the discounted list good: both prices answer.
+      const block = blockDiscountPrices(req)
+      const listed = listDiscountPrices(req)
+      if (block.length > 0 || listed) return ok({ discount_prices: [...block, ...(listed ?? [])] })
+      return ok(ids(req, 'spu_ids').filter((id) => BATCH_DISCOUNT[id]).map((id) => ({ spu_id: Number(id), discount_price: BATCH_DISCOUNT[id] })))
+    },
   },
   {
     base: 'goDev',

@@ -115,6 +115,20 @@ describe('the home decoration blocks', () => {
     expect(demo.phone.errors).toEqual([])
   })
 
+  it('name every control they draw, pictures included, for a screen reader', async () => {
+    const { page } = demo
+    await openHost(page)
+    for (const name of BLOCKS) await block(page, name).waitFor()
+    const unnamed = await host(page)
+      .locator('[data-block] [role="button"], [data-block][role="button"]')
+      .evaluateAll((controls) =>
+        controls
+          .filter((control) => !(control.getAttribute('aria-label') || control.getAttribute('alt') || control.textContent || '').trim())
+          .map((control) => `${control.closest('[data-block]')?.getAttribute('data-block')}: ${control.className}`),
+      )
+    expect(unnamed).toEqual([])
+  })
+
   it('unfold the guarantee service in the upper half; a finger moves its strip one card at a time, looping', async () => {
     const { page } = demo
     await openHost(page)

@@ -107,6 +107,36 @@ describe('the home page', () => {
     await topPage(page, PRODUCT).getByText(good.name).first().waitFor()
   })
 
+  it('names every picture of the feed that opens something; the keyboard opens the recommend pit\'s laptop', async () => {
+    const { page } = phone
+    await coldStart(page, { os: 'android', consent: 'agreed' })
+    await firstScreen(page)
+    const home = topPage(page, HOME)
+    const content = home.locator('[data-test="home-tab-content"][data-tab-id="34001"]')
+    const feed = home.locator('[data-test="waterfall-flow-goods"]')
+    const recommend = feed.locator('[data-pit="recommend"] [role="button"]')
+    // The feed loads as the tab scrolls down to it.
+    await expect
+      .poll(
+        async () => {
+          await content.evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
+          return recommend.count()
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(0)
+    const names = await feed.locator('[data-pit] [role="button"]').evaluateAll((controls) =>
+      controls.map((control) => (control.getAttribute('aria-label') || control.getAttribute('alt') || control.textContent || '').trim()),
+    )
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.filter((name) => name === '')).toEqual([])
+    await recommend.first().evaluate((node) => node.scrollIntoView({ block: 'center' }))
+    await settled(recommend.first())
+    await recommend.first().press('Enter')
+    await waitForTop(page, PRODUCT)
+    expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '10090' })
+  })
+
   it('stands the small banner over the logged-out login bar, both inside the insets, and lets the feed end clear of them', async () => {
     const { page } = phone
     // An app too old for the one-click login stays logged out once its login page is left.

@@ -114,6 +114,44 @@ describe('hot-rental ranking', () => {
     await expect.poll(async () => (await stack(page)).filter((entry) => entry.route === RANKING).length).toBe(2)
     expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '37002' })
   })
+
+  it('lays a three-column ranking out in three equal columns inside the page, on its own background to the bottom', async () => {
+    const { page } = phone
+    const ranking = await openLoggedOut(page, `/${RANKING}?id=37003`, RANKING)
+    const cards = ranking.locator('[data-test="ranked-card"]')
+    await expect.poll(() => cards.count()).toBe(3)
+    await expect.poll(() => cards.first().textContent()).toContain('/天起')
+    await screenshot(page, 'ranking-three-columns')
+    const list = await ranking.locator('.hot-rent-ranking__list').boundingBox()
+    const boxes = await cards.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect))
+    expect(list).not.toBeNull()
+    // Long one-line names stay inside their column: the three columns share the list's width.
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(list!.x - 0.5)
+      expect(box.right).toBeLessThanOrEqual(list!.x + list!.width + 0.5)
+      expect(Math.abs(box.width - boxes[0].width)).toBeLessThan(1)
+      expect(Math.abs(box.top - boxes[0].top)).toBeLessThan(1)
+    }
+    // Price and button each keep one line.
+    for (const part of ['.hot-rent-ranking__price', '.hot-rent-ranking__button']) {
+      const lines = await ranking.locator(part).evaluateAll((elements) =>
+        elements.map((element) => {
+          const range = document.createRange()
+          range.selectNodeContents(element)
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+        }),
+      )
+      expect(lines).toEqual([1, 1, 1])
+    }
+    // Below the short list the page still shows the ranking's background, not the page host's.
+    const below = await page.evaluate(() => {
+      let element = document.elementFromPoint(187, window.innerHeight - 20)
+      while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)') element = element.parentElement
+      return element ? getComputedStyle(element).backgroundColor : ''
+    })
+    expect(below).toBe('rgb(52, 47, 41)')
+    expect(phone.errors).toEqual([])
+  })
 })
 
 describe('AI selection tab', () => {
