@@ -170,6 +170,15 @@ describe('the my tab', () => {
     await tab.locator('.recommended-list').waitFor()
     const before = await tab.locator('.recommended-list .product-card').count()
     expect(before).toBeGreaterThan(0)
+    // The two columns of cards take the same side insets as the sections above them.
+    const insets = (selector: string) =>
+      tab.locator(selector).first().evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        return [Math.round(box.left), Math.round(document.documentElement.clientWidth - box.right)]
+      })
+    const sectionInsets = await insets('.tab-user-banner')
+    const [left, right] = await Promise.all([insets('.recommended-list__column:first-child'), insets('.recommended-list__column:last-child')])
+    expect([left[0], right[1]]).toEqual(sectionInsets)
     await expect(recommendPages()).resolves.toEqual([])
     await scrollToEnd(page)
     await expect.poll(recommendPages).toEqual(['1'])
