@@ -37,6 +37,11 @@ async function openRequest(page: Page) {
   await sheet.locator('[data-bill-id="89011"]').tap()
   await sheet.locator('[data-bill-id="89012"]').tap()
   await expect.poll(() => sheet.locator('[data-test="bill-count"]').textContent()).toBe('共2个账单')
+  // Each bill and "全选" say whether they are chosen; a bill that cannot be chosen says nothing of it.
+  const choices = await sheet.locator('[data-bill-id]').evaluateAll((rows) => rows.map((row) => `${row.getAttribute('data-state')}:${row.getAttribute('aria-pressed')}`))
+  expect(choices.filter((choice) => !['checked:true', 'unchecked:false', 'disabled:null'].includes(choice))).toEqual([])
+  expect(choices.filter((choice) => choice === 'checked:true')).toHaveLength(2)
+  await expect(sheet.locator('[data-test="check-all"]').getAttribute('aria-pressed')).resolves.toBe('true')
   await expect(sheet.locator('[data-test="bill-total"]').textContent()).resolves.toBe('￥1548.00')
   await screenshot(page, 'invoice-centre-sheet')
   await sheet.locator('[data-test="go-invoice"]').tap()

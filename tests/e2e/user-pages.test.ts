@@ -68,6 +68,9 @@ describe('the friends page', () => {
     const rows = view.locator('[data-test="friend-row"]')
     await expect.poll(() => rows.count()).toBe(10)
     await expect(view.locator('[data-test="friends-tab"]').allTextContents()).resolves.toEqual(['邀请成功(20)', '邀请失败(5)'])
+    // The shown tab says it is the chosen one.
+    const chosenTabs = () => view.locator('[data-test="friends-tab"]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-pressed')))
+    await expect(chosenTabs()).resolves.toEqual(['true', 'false'])
     await expect(view.locator('[data-test="load-more"]').textContent()).resolves.toContain('正在加载')
     const list = view.locator('[data-test="friends-list"]')
     await list.evaluate((element) => {
@@ -86,6 +89,7 @@ describe('the friends page', () => {
     await view.locator('[data-test="friends-tab"]', { hasText: '邀请失败' }).tap()
     await expect.poll(() => rows.count()).toBe(5)
     await expect(rows.first().textContent()).resolves.toContain('已被邀请')
+    await expect(chosenTabs()).resolves.toEqual(['false', 'true'])
     await idle(page)
     expect((await pages()).at(-1)).toEqual(['1', '1'])
     await screenshot(page, 'user-friends-failed')
