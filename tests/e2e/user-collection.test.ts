@@ -122,8 +122,10 @@ describe('the favourite shops', () => {
   it('loads on first switch, marks the closed shop and shows the empty state when all are removed', async () => {
     const { page } = phone
     const view = await openCollection(page)
+    await expect(view.locator('[data-tab]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-pressed')))).resolves.toEqual(['true', 'false'])
     await view.locator('[data-tab="2"]').tap()
     await view.locator('[data-test="valid"] [data-collect-id="74201"]', { hasText: '云栖优选数码专营店' }).waitFor()
+    await expect(view.locator('[data-tab]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-pressed')))).resolves.toEqual(['false', 'true'])
     await view.locator('[data-test="invalid"] [data-collect-id="74203"]', { hasText: '已关店' }).waitFor()
     await screenshot(page, 'collection-shops')
     await view.locator('[data-test="manage"]').tap()

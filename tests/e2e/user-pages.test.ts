@@ -45,6 +45,8 @@ describe('the enterprise request', () => {
     await view.getByText('其他', { exact: true }).tap()
     await view.locator('.user-delegate__other textarea').fill('五台用于开发的笔记本')
     await view.getByText('10-20台', { exact: true }).tap()
+    // Each group's chosen pill says so to a screen reader.
+    await expect(view.locator('.user-delegate__choice[aria-pressed="true"]').allTextContents()).resolves.toEqual(['企业', '其他', '10-20台'])
     await submit.tap()
     const dialog = page.locator('.qorv-nui-dialog')
     await dialog.waitFor()
