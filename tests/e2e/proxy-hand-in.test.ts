@@ -146,6 +146,9 @@ describe('the pickup booking', () => {
     await expect.poll(() => slots.allTextContents()).toEqual(['15:00-16:00', '16:00-17:00', '17:00-18:00', '18:00-19:00'].map((label) => expect.stringContaining(label)))
     await screenshot(page, 'hand-in-pickup-slots')
     await slots.first().tap()
+    // The shown day and the chosen hour say they are chosen.
+    await expect.poll(() => slots.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-pressed')))).toEqual(['true', 'false', 'false', 'false'])
+    await expect(page.locator('[data-test="pickup-day"][aria-pressed="true"]').count()).resolves.toBe(1)
     await page.locator('[data-test="pickup-time-confirm"]').tap()
     await booking.locator('[data-test="pickup-time-text"]', { hasText: '今天 15:00-16:00' }).waitFor()
 
