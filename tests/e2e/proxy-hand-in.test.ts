@@ -126,6 +126,12 @@ describe('the pickup booking', () => {
     await waitForTop(page, BOOKING)
     const booking = topPage(page, BOOKING)
     await booking.locator('[data-test="equipment-sku"]', { hasText: '星河 X5 256G' }).waitFor()
+    // The ticked service type is the one that says it is chosen.
+    const services = booking.locator('[data-test="service-type"]')
+    await expect.poll(() => services.count()).toBeGreaterThan(1)
+    const serviceStates = () => services.evaluateAll((rows) => rows.map((row) => `${row.classList.contains('pickup__service--chosen')}:${row.getAttribute('aria-pressed')}`))
+    await expect.poll(async () => (await serviceStates()).filter((state) => !['true:true', 'false:false'].includes(state))).toEqual([])
+    await expect(booking.locator('[data-test="service-type"][aria-pressed="true"]').count()).resolves.toBe(1)
 
     await booking.locator('[data-test="agreement-check"]').tap()
     await addPhotos(page, booking, 2)
