@@ -66,6 +66,8 @@ describe('the help centre', () => {
       .poll(() => strip.evaluate((element) => Math.abs(element.scrollLeft - (element.scrollWidth - element.clientWidth))))
       .toBeLessThanOrEqual(1)
     await expect(help.locator('.menu-tab-item--active').textContent()).resolves.toContain('扣款问题')
+    // Only the chosen category says it is chosen.
+    await expect(help.locator('.menu-tab-item[aria-pressed="true"]').allTextContents()).resolves.toEqual([expect.stringContaining('扣款问题')])
     await screenshot(page, 'help-centre-last-tab')
     expect(phone.errors).toEqual([])
   })

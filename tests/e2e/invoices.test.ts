@@ -37,6 +37,11 @@ async function openRequest(page: Page) {
   await sheet.locator('[data-bill-id="89011"]').tap()
   await sheet.locator('[data-bill-id="89012"]').tap()
   await expect.poll(() => sheet.locator('[data-test="bill-count"]').textContent()).toBe('共2个账单')
+  // Each bill and "全选" say whether they are chosen; a bill that cannot be chosen says nothing of it.
+  const choices = await sheet.locator('[data-bill-id]').evaluateAll((rows) => rows.map((row) => `${row.getAttribute('data-state')}:${row.getAttribute('aria-pressed')}`))
+  expect(choices.filter((choice) => !['checked:true', 'unchecked:false', 'disabled:null'].includes(choice))).toEqual([])
+  expect(choices.filter((choice) => choice === 'checked:true')).toHaveLength(2)
+  await expect(sheet.locator('[data-test="check-all"]').getAttribute('aria-pressed')).resolves.toBe('true')
   await expect(sheet.locator('[data-test="bill-total"]').textContent()).resolves.toBe('￥1548.00')
   await screenshot(page, 'invoice-centre-sheet')
   await sheet.locator('[data-test="go-invoice"]').tap()
@@ -214,6 +219,31 @@ describe('requesting an invoice', () => {
     )
     await expect(sandbox.requests({ path: 'invoice/riseList' })).resolves.toHaveLength(1)
     expect(((await page.evaluate(() => window.__qorv?.stack().map((entry) => entry.route))) ?? []).slice(-2)).toEqual([CENTRE, DEPLOY])
+  })
+
+  it('reads out its forms: only rows that act are buttons, the chosen title type says so, the default switch has a name', async () => {
+    const { page } = phone
+    const request = await openRequest(page)
+    await expect.poll(() => request.locator('[data-test="title-name"]').textContent()).toBe('王五')
+    // The screen reader's view: a control without a name shows as a bare "- button" or "- switch" line.
+    const nameless = async (view: ReturnType<typeof topPage>) => (await view.ariaSnapshot()).split('\n').filter((line) => /- (button|switch)(:|$)/.test(line.trim()))
+    expect(await nameless(request)).toEqual([])
+    const rows = (field: string) => request.locator(`[data-field="${field}"] [role="button"].form-item__content`)
+    expect([await rows('invoiceTitle').count(), await rows('invoiceType').count(), await rows('email').count()]).toEqual([1, 1, 0])
+    await expect(request.getByRole('button', { name: '个人/非企业单位', pressed: true }).count()).resolves.toBe(1)
+    await expect(request.getByRole('button', { name: '企业单位', exact: true, pressed: false }).count()).resolves.toBe(1)
+
+    await navigateTo(page, `/${TITLE}`)
+    await waitForTop(page, TITLE)
+    const form = topPage(page, TITLE)
+    await form.locator('[data-test="person-title"]').waitFor()
+    expect(await nameless(form)).toEqual([])
+    await expect(form.getByRole('switch', { name: '设为默认抬头', checked: false }).count()).resolves.toBe(1)
+    await form.locator('[data-field="type"] [data-value="2"]').tap()
+    await expect.poll(() => form.getByRole('button', { name: '企业单位', exact: true, pressed: true }).count()).toBe(1)
+    await expect(form.getByRole('button', { name: '个人/非企业单位', pressed: false }).count()).resolves.toBe(1)
+    expect(await nameless(form)).toEqual([])
+    expect(phone.errors).toEqual([])
   })
 })
 

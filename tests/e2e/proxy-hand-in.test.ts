@@ -126,6 +126,12 @@ describe('the pickup booking', () => {
     await waitForTop(page, BOOKING)
     const booking = topPage(page, BOOKING)
     await booking.locator('[data-test="equipment-sku"]', { hasText: '星河 X5 256G' }).waitFor()
+    // The ticked service type is the one that says it is chosen.
+    const services = booking.locator('[data-test="service-type"]')
+    await expect.poll(() => services.count()).toBeGreaterThan(1)
+    const serviceStates = () => services.evaluateAll((rows) => rows.map((row) => `${row.classList.contains('pickup__service--chosen')}:${row.getAttribute('aria-pressed')}`))
+    await expect.poll(async () => (await serviceStates()).filter((state) => !['true:true', 'false:false'].includes(state))).toEqual([])
+    await expect(booking.locator('[data-test="service-type"][aria-pressed="true"]').count()).resolves.toBe(1)
 
     await booking.locator('[data-test="agreement-check"]').tap()
     await addPhotos(page, booking, 2)
@@ -146,6 +152,9 @@ describe('the pickup booking', () => {
     await expect.poll(() => slots.allTextContents()).toEqual(['15:00-16:00', '16:00-17:00', '17:00-18:00', '18:00-19:00'].map((label) => expect.stringContaining(label)))
     await screenshot(page, 'hand-in-pickup-slots')
     await slots.first().tap()
+    // The shown day and the chosen hour say they are chosen.
+    await expect.poll(() => slots.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-pressed')))).toEqual(['true', 'false', 'false', 'false'])
+    await expect(page.locator('[data-test="pickup-day"][aria-pressed="true"]').count()).resolves.toBe(1)
     await page.locator('[data-test="pickup-time-confirm"]').tap()
     await booking.locator('[data-test="pickup-time-text"]', { hasText: '今天 15:00-16:00' }).waitFor()
 

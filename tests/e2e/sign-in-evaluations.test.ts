@@ -43,6 +43,9 @@ describe('daily sign-in', () => {
     const { page } = phone
     const view = await open(page, `/${SIGN}`, SIGN)
     await view.locator('[data-test="sign-coin-num"][data-value="1200"]').waitFor()
+    // A screen reader reads the rolling numbers' values, not the digit strips they roll on.
+    const balance = view.locator('[data-test="sign-balance"]')
+    await expect(balance.ariaSnapshot()).resolves.toBe('- text: 租币： 1200 可抵 12 元')
     await view.locator('[data-test="sign-product"]').first().waitFor()
     await expect.poll(() => view.locator('[data-test="sign-today"]').textContent()).toContain('+30')
     await screenshot(page, 'sign-in-before')
@@ -66,6 +69,7 @@ describe('daily sign-in', () => {
     await view.locator('[data-test="sign-today"]').tap({ force: true })
     await view.locator('[data-test="sign-button"][data-signed="1"]').waitFor()
     await view.locator('[data-test="sign-coin-num"][data-value="1220"]').waitFor()
+    await expect(balance.ariaSnapshot()).resolves.toMatch(/^- text: 租币： 1220 可抵 12\.2 元$/)
     await view.locator('[data-test="sign-today"]').waitFor({ state: 'detached' })
     const signIns = await sandbox.requests({ base: 'goDev', path: 'user/signIn' })
     expect(signIns).toHaveLength(1)

@@ -95,6 +95,8 @@ describe('the my tab', () => {
     await expect(tab.locator('[data-test="counter-balance"]').textContent()).resolves.toContain('¥0.00')
     const prompt = page.locator('[data-test="rate-modal-title"]')
     await prompt.waitFor()
+    // The dialog is named by its whole question, the product's name in it.
+    await expect.poll(() => page.getByRole('dialog', { name: '终于收到商品了，您的轻薄笔记本电脑 14英寸 16G+512G体验如何？ 给这次交易一个评分吧~', exact: true }).count()).toBe(1)
     await expect(prompt.textContent()).resolves.toContain('轻薄笔记本电脑 14英寸 16G+512G')
     await settled(prompt)
     await screenshot(page, 'tab-user-rating-prompt')
@@ -170,6 +172,15 @@ describe('the my tab', () => {
     await tab.locator('.recommended-list').waitFor()
     const before = await tab.locator('.recommended-list .product-card').count()
     expect(before).toBeGreaterThan(0)
+    // The two columns of cards take the same side insets as the sections above them.
+    const insets = (selector: string) =>
+      tab.locator(selector).first().evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        return [Math.round(box.left), Math.round(document.documentElement.clientWidth - box.right)]
+      })
+    const sectionInsets = await insets('.tab-user-banner')
+    const [left, right] = await Promise.all([insets('.recommended-list__column:first-child'), insets('.recommended-list__column:last-child')])
+    expect([left[0], right[1]]).toEqual(sectionInsets)
     await expect(recommendPages()).resolves.toEqual([])
     await scrollToEnd(page)
     await expect.poll(recommendPages).toEqual(['1'])

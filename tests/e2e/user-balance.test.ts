@@ -47,6 +47,8 @@ describe('the income and spending log', () => {
     const view = await open(page, `/${RECORD}?index=3`, RECORD)
     await expect.poll(() => view.locator('[data-test="record-entry"]').count()).toBe(6)
     expect(await view.locator('.account-record__tab--active').textContent()).toBe('累计消费')
+    // The chosen tab says so to a screen reader.
+    await expect(view.getByRole('button', { pressed: true }).allTextContents()).resolves.toEqual(['累计消费'])
     expect((await logQueries()).map((query) => [query.type, query.page])).toEqual([['3', '1']])
     await view.locator('[data-test="record-entry"][data-id="76025"]').tap()
     const dialog = page.locator('.alert', { hasText: '我的消费' })

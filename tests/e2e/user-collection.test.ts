@@ -92,6 +92,10 @@ describe('the favourite products', () => {
     await view.locator('[data-test="valid"] [data-collect-id="74101"]').tap()
     await view.locator('[data-test="valid"] [data-collect-id="74103"]').tap()
     await expect.poll(() => bar.textContent()).toContain('全选 (2)')
+    // Each card and "全选" say whether they are ticked.
+    const pressed = () => view.locator('[data-test="valid"] [data-collect-id]').evaluateAll((cards) => cards.map((card) => `${card.getAttribute('data-collect-id')}:${card.getAttribute('aria-pressed')}`))
+    await expect(pressed()).resolves.toEqual(['74101:true', '74102:false', '74103:true', '74104:false'])
+    await expect(bar.getByRole('button', { name: /全选/, pressed: false }).count()).resolves.toBe(1)
     await screenshot(page, 'collection-managing')
     await sandbox.clearRequests()
     await bar.locator('[data-test="cancel-collect"]').tap()
@@ -118,12 +122,16 @@ describe('the favourite shops', () => {
   it('loads on first switch, marks the closed shop and shows the empty state when all are removed', async () => {
     const { page } = phone
     const view = await openCollection(page)
+    await expect(view.locator('[data-tab]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-pressed')))).resolves.toEqual(['true', 'false'])
     await view.locator('[data-tab="2"]').tap()
     await view.locator('[data-test="valid"] [data-collect-id="74201"]', { hasText: '云栖优选数码专营店' }).waitFor()
+    await expect(view.locator('[data-tab]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-pressed')))).resolves.toEqual(['false', 'true'])
     await view.locator('[data-test="invalid"] [data-collect-id="74203"]', { hasText: '已关店' }).waitFor()
     await screenshot(page, 'collection-shops')
     await view.locator('[data-test="manage"]').tap()
     await view.locator('[data-test="check-all"]').tap()
+    await expect.poll(() => view.getByRole('button', { name: /全选/, pressed: true }).count()).toBe(1)
+    await expect(view.locator('[data-test="valid"] [data-collect-id][aria-pressed="true"]').count()).resolves.toBe(2)
     await view.locator('[data-test="cancel-collect"]').tap()
     await toastShown(page, '已取消2个店铺收藏')
     await view.locator('.r-empty', { hasText: '暂无收藏店铺' }).waitFor()

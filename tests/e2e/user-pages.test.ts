@@ -45,6 +45,8 @@ describe('the enterprise request', () => {
     await view.getByText('其他', { exact: true }).tap()
     await view.locator('.user-delegate__other textarea').fill('五台用于开发的笔记本')
     await view.getByText('10-20台', { exact: true }).tap()
+    // Each group's chosen pill says so to a screen reader.
+    await expect(view.locator('.user-delegate__choice[aria-pressed="true"]').allTextContents()).resolves.toEqual(['企业', '其他', '10-20台'])
     await submit.tap()
     const dialog = page.locator('.qorv-nui-dialog')
     await dialog.waitFor()
@@ -68,6 +70,9 @@ describe('the friends page', () => {
     const rows = view.locator('[data-test="friend-row"]')
     await expect.poll(() => rows.count()).toBe(10)
     await expect(view.locator('[data-test="friends-tab"]').allTextContents()).resolves.toEqual(['邀请成功(20)', '邀请失败(5)'])
+    // The shown tab says it is the chosen one.
+    const chosenTabs = () => view.locator('[data-test="friends-tab"]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-pressed')))
+    await expect(chosenTabs()).resolves.toEqual(['true', 'false'])
     await expect(view.locator('[data-test="load-more"]').textContent()).resolves.toContain('正在加载')
     const list = view.locator('[data-test="friends-list"]')
     await list.evaluate((element) => {
@@ -86,6 +91,7 @@ describe('the friends page', () => {
     await view.locator('[data-test="friends-tab"]', { hasText: '邀请失败' }).tap()
     await expect.poll(() => rows.count()).toBe(5)
     await expect(rows.first().textContent()).resolves.toContain('已被邀请')
+    await expect(chosenTabs()).resolves.toEqual(['false', 'true'])
     await idle(page)
     expect((await pages()).at(-1)).toEqual(['1', '1'])
     await screenshot(page, 'user-friends-failed')

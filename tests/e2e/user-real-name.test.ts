@@ -58,6 +58,13 @@ describe('the ID-photo page', () => {
     await modal.locator('[data-test="agreement-ok"]').tap()
     await modal.waitFor({ state: 'hidden' })
     await expect.poll(() => view.locator('[data-test="agree-tick"] [data-checked]').getAttribute('data-checked')).toBe('true')
+    // The tick says whether it is ticked, as the screen reader reads it.
+    const tick = view.getByRole('checkbox', { name: /我已阅读并同意/ })
+    await expect(tick.isChecked()).resolves.toBe(true)
+    await tick.tap()
+    await expect.poll(() => tick.isChecked()).toBe(false)
+    await tick.tap()
+    await expect.poll(() => tick.isChecked()).toBe(true)
     await expect.poll(() => view.textContent()).toContain('身份证号3301**********1234')
 
     await takePhoto(page, view, 0)
