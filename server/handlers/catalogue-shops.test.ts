@@ -68,12 +68,14 @@ describe('the catalogue shops', () => {
     }
   })
 
-  it('gives every list good a product record whose lowest rent is the rent the lists show and whose picture is the lists\' one', () => {
+  it('gives every list good a product record whose lowest rent is the rent the lists show and whose pictures are the lists\' one', () => {
     for (const good of LIST_GOODS) {
       const record = productRecord(good.id)
       expect(record).toMatchObject({ id: good.id, name: good.name, server_id: 3 })
       expect(lowestRent(good.id)).toBe(good.rent)
-      expect(JSON.stringify(record?.spu_picture)).toContain(`list-goods/${good.id}.svg`)
+      // The product page's header draws the type 1 pictures, the drawer the type 4 one: both the lists' picture.
+      const pictures = record?.spu_picture as Array<{ type: number; picture: string }>
+      expect(pictures.map(({ type, picture }) => [type, picture.endsWith(`list-goods/${good.id}.svg`)])).toEqual([[1, true], [4, true]])
     }
   })
 

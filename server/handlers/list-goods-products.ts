@@ -1,6 +1,6 @@
 // The product records of the list goods 14001–14035 (list-goods.ts), so every card of a list, the home feed and the
 // blocks opens its product: one scheme, its rent the lowest of its periods (the price every list shows), its
-// picture the one the lists draw, shop 3. The sold-out good 14004 has no stock.
+// picture the one the lists draw (the header's and the scheme's), shop 3. The sold-out good 14004 has no stock.
 import type { SandboxRequest } from '../types'
 import { LIST_GOODS, LIST_GOODS_SHOP, type ListGood } from './list-goods'
 
@@ -35,7 +35,11 @@ function listProduct(good: ListGood, req: SandboxRequest): Record<string, unknow
     spu_model_id: good.id,
     brand_id: 0,
     sign: 0,
-    spu_picture: [{ type: 4, picture }],
+    // The header shows type 1 pictures; type 4 is the scheme picture.
+    spu_picture: [
+      { type: 1, picture },
+      { type: 4, picture },
+    ],
     spu_attribute: [{ id: 1, type: 1, name: '租用方案', val: [{ set_id: setId, name: '租完归还', sku_type: 1 }] }],
     sku: [
       {

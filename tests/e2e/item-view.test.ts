@@ -56,6 +56,9 @@ describe('the product page', () => {
     await view.locator('.item-details-tabs__item--active', { hasText: '商品详情' }).waitFor()
     await view.locator('.merchant-area', { hasText: '星河数码租赁旗舰店' }).waitFor()
     await screenshot(page, 'item-view-laptop')
+    // The back arrow stands as large as the title beside it, not as a speck.
+    const arrow = await view.getByRole('button', { name: '返回' }).locator('svg').boundingBox()
+    expect(arrow?.width).toBeGreaterThanOrEqual(18)
     const [detail] = await sandbox.requests({ base: 'goDev', path: 'product/Spu/clientDetail' })
     expect(detail.query).toMatchObject({ id: '10090', scene: '5', info_sign: '8388831', sku_info_sign: '15', use_spu_tenancy: '1' })
     const early = await sandbox.requests({ base: 'server', path: 'auth/merch-bind' })

@@ -77,6 +77,11 @@ describe('search page to product list', () => {
     await waitForTop(page, PRODUCT)
     const top = (await stack(page)).at(-1)
     expect(top?.options).toMatchObject({ searchType: '1', isPlaceholderSearch: '1', searchContent: '手机' })
+    // The card's good shows its picture on its page too.
+    const product = topPage(page, PRODUCT)
+    await product.locator('.item-header__picture, .item-header__none').first().waitFor()
+    expect(await product.locator('.item-header__none').count()).toBe(0)
+    await expect.poll(() => product.locator('.item-header__picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     expect(phone.errors).toEqual([])
   })
 
