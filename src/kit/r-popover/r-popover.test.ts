@@ -95,6 +95,19 @@ describe('r-popover visibility', () => {
     expect(wrapper.emitted('update:visible')?.at(-1)).toEqual([false])
   })
 
+  it.each([
+    ['plain text and an icon', '<span>到期可申请购买<svg aria-hidden="true"><use href="#glyph-help"></use></svg></span>', true],
+    ['a control of its own', '<div role="button" tabindex="0">杭州</div>', false],
+  ])('a trigger holding %s is a keyboard control itself only when its content is none', async (_name, slot, ownControl) => {
+    const wrapper = mount(RPopover, { props: { visible: false }, slots: { default: slot } })
+    await nextTick()
+    const trigger = wrapper.find('.r-popover-children')
+    expect([trigger.attributes('role'), trigger.attributes('tabindex')]).toEqual(ownControl ? ['button', '0'] : [undefined, undefined])
+    // A tap on the content still toggles the bubble either way.
+    await trigger.find(':scope > *').trigger('click')
+    expect(wrapper.emitted('update:visible')).toEqual([[true]])
+  })
+
   it('with destroyOnClose a hidden bubble is not drawn at all', () => {
     const wrapper = mount(RPopover, { props: { destroyOnClose: true } })
     expect(wrapper.find('.r-popover-content').exists()).toBe(false)

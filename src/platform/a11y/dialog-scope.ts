@@ -1,4 +1,5 @@
 // Open dialogs: the one drawn on top holds the focus, and everything around it is inert until it closes.
+import { FOCUSABLE } from './focusable'
 
 export interface DialogScope {
   /** the dialog's element */
@@ -134,7 +135,6 @@ function applyInert(): void {
   }
 }
 
-const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"], [role="radio"], [role="tab"]'
 const TITLE = 'h1, h2, h3, [role="heading"]'
 
 /** The dialog's first control that can take the focus, or its title when it has none, or the dialog itself. */

@@ -1,0 +1,2 @@
+/** What can take the keyboard's focus: native controls, links and the elements that act as controls. */
+export const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"], [role="radio"], [role="tab"]'
