@@ -1,5 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// A popup left mounted goes on measuring itself after the file's document is gone.
+enableAutoUnmount(afterEach)
 
 const api = vi.hoisted(() => ({ getStoreSelfPickService: vi.fn(), getActivitySelfPickService: vi.fn() }))
 const storage = vi.hoisted(() => new Map<string, unknown>())

@@ -1,7 +1,10 @@
-import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import CouponBox from './coupon-box.vue'
+
+// A popup left mounted goes on measuring itself after the file's document is gone.
+enableAutoUnmount(afterEach)
 
 function couponInfo(change: Record<string, unknown> = {}) {
   return reactive({
