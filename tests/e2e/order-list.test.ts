@@ -170,17 +170,24 @@ describe('the order list', () => {
     })
     await screenshot(page, 'order-list-scrolled')
 
-    // From the first card drawn through every card drawn: the keyboard goes from each card to the next below.
+    // From the first card drawn through every card drawn: the keys come as fast as the page takes them, as a
+    // held Tab does on a slow phone, and every stop is in the same card or the next one below.
     const first = view.locator(`.order-list__row[data-row="${places[0].row}"] [role="button"][tabindex="0"]`).first()
     await first.focus()
-    const walked = [places[0].row]
-    while (walked.at(-1) !== undefined && walked.at(-1)! < places.at(-1)!.row && walked.length < 200) {
-      await page.keyboard.press('Tab')
-      walked.push(await page.evaluate(() => Number((document.activeElement?.closest('.order-list__row') as HTMLElement | null)?.dataset.row ?? -1)))
+    await page.evaluate(() => {
+      const stops: number[] = []
+      ;(window as unknown as { __stops: number[] }).__stops = stops
+      document.addEventListener('focusin', (event) => stops.push(Number((event.target as Element).closest<HTMLElement>('.order-list__row')?.dataset.row ?? -1)))
+    })
+    const end = places.at(-1)!.row
+    let walked = [places[0].row]
+    while (!walked.includes(end) && walked.length < 200) {
+      for (let key = 0; key < 80; key++) await page.keyboard.press('Tab')
+      walked = [places[0].row, ...(await page.evaluate(() => (window as unknown as { __stops: number[] }).__stops))]
     }
-    const steps = walked.slice(1).map((row, at) => row - walked[at])
-    expect(steps.every((step) => step === 0 || step === 1)).toBe(true)
-    expect(walked.at(-1)).toBe(places.at(-1)!.row)
+    const path = walked.slice(0, walked.indexOf(end) + 1)
+    expect(path.at(-1), `stops ${walked.join()}`).toBe(end)
+    expect(path.slice(1).every((row, at) => row === path[at] || row === path[at] + 1), `stops ${walked.join()}`).toBe(true)
     expect(phone.errors).toEqual([])
   })
 

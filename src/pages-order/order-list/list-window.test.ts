@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { assignSlots, estimatedHeight, rowsAround, showsNoneOf, spacersOf, stepToward } from './list-window'
+import { assignSlots, estimatedHeight, holdingNeighbours, rowsAround, showsNoneOf, spacersOf, stepToward } from './list-window'
 
 const view = (top: number, height = 700) => ({ top, height })
 const even = Array.from({ length: 20 }, () => 100)
@@ -62,6 +62,16 @@ describe('the list window', () => {
     ['a view reaching one drawn row', { start: 6, end: 10 }, { start: 9, end: 12 }, false],
   ])('says whether the view shows none of the drawn rows: %s', (_name, shown, inView, none) => {
     expect(showsNoneOf(shown, inView)).toBe(none)
+  })
+
+  it.each([
+    ['a row inside the drawn ones', { start: 6, end: 10 }, 8, { start: 6, end: 10 }],
+    ['the last drawn row', { start: 6, end: 10 }, 9, { start: 6, end: 11 }],
+    ['the first drawn row', { start: 6, end: 10 }, 6, { start: 5, end: 10 }],
+    ['the first row of the list', { start: 0, end: 10 }, 0, { start: 0, end: 10 }],
+    ['the last row of the list', { start: 6, end: 20 }, 19, { start: 6, end: 20 }],
+  ])('draws the neighbours of the row the focus reached: %s', (_name, shown, index, range) => {
+    expect(holdingNeighbours(shown, index, 20)).toEqual(range)
   })
 
   it('keeps a drawn row in its slot and gives a row coming in the slot of one gone out', () => {

@@ -75,6 +75,14 @@ export function stepToward(shown: RowRange, target: RowRange, inView: RowRange, 
   return { start, end }
 }
 
+/**
+ * `shown` widened to hold the rows next to `index`, the row the keyboard's focus has reached: the next
+ * (or previous) stop is always drawn, however fast the keys come and however slow the frames.
+ */
+export function holdingNeighbours(shown: RowRange, index: number, count: number): RowRange {
+  return { start: Math.min(shown.start, Math.max(0, index - 1)), end: Math.max(shown.end, Math.min(count, index + 2)) }
+}
+
 /** The heights of the rows before and after `range`. */
 export function spacersOf(count: number, heights: Heights, range: RowRange, estimate: number): Spacers {
   let before = 0

@@ -113,6 +113,21 @@ describe('the row window', () => {
     boxes.forEach((box) => box.remove())
   })
 
+  it('draws the row after the one the focus reached before any frame, and keeps it through the steps after', async () => {
+    const { rows, indices } = open(100)
+    for (let index = 0; index < 5; index++) await frame()
+    const last = indices().at(-1) as number
+    rows.focusRow(last)
+    await nextTick()
+    expect(indices().at(-1)).toBe(last + 1)
+    for (let index = 0; index < 5; index++) await frame()
+    expect(indices()).toContain(last + 1)
+    // A row within the drawn ones asks for nothing more.
+    const drawn = indices()
+    rows.focusRow(drawn[2])
+    expect(indices()).toEqual(drawn)
+  })
+
   it('never draws a row the list no longer holds, also before its next step', async () => {
     const count = ref(100)
     const { rows, indices } = open(() => count.value)

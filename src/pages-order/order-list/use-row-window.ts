@@ -2,7 +2,7 @@
 // scroll offset comes from the scroll event and is applied once a frame, so no scroll reads layout. Rows
 // come into the window a frame at a time at each end (see list-window).
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
-import { assignSlots, estimatedHeight, rowsAround, showsNoneOf, spacersOf, stepToward, type RowRange } from './list-window'
+import { assignSlots, estimatedHeight, holdingNeighbours, rowsAround, showsNoneOf, spacersOf, stepToward, type RowRange } from './list-window'
 
 /** How far beyond the view rows are drawn, above and below. */
 export const WINDOW_MARGIN_PX = 600
@@ -144,6 +144,17 @@ export function useRowWindow(count: () => number) {
     })
   }
 
+  /**
+   * The focus has come to row `index`: its neighbours are drawn at once, before the next key, rather than
+   * a frame at a time behind the scroll, which keys outrun and would then leave the list.
+   */
+  function focusRow(index: number): void {
+    const next = holdingNeighbours(shown.value, index, count())
+    if (next.start === shown.value.start && next.end === shown.value.end) return
+    shown.value = next
+    pooled = Math.max(pooled, next.end - next.start)
+  }
+
   /** Heights of another list's rows say nothing of this one's. */
   function forget(): void {
     heights.length = 0
@@ -159,5 +170,5 @@ export function useRowWindow(count: () => number) {
       resize?.disconnect()
     })
 
-  return { drawn, before, after, rowRef, setArea, onScrollTop, forget }
+  return { drawn, before, after, rowRef, setArea, onScrollTop, focusRow, forget }
 }
