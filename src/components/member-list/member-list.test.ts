@@ -11,10 +11,17 @@ describe('the member list', () => {
     ['names under the avatars', { gap: 20, showName: true }, undefined, ['租友小王', '阿杰']],
     ['one line of names over overlapping avatars', { gap: -32, showName: true }, undefined, ['租友小王、阿杰等2人']],
   ])('is a button named by what it shows or opens: %s', (_name, props, label, text: string[]) => {
-    const wrapper = mount(MemberList, { props: { groupDetail: group, ...props } })
+    const wrapper = mount(MemberList, { props: { groupDetail: group, ...props, onOnTap: () => undefined } })
     const button = wrapper.get('[role="button"]')
     expect(button.attributes('aria-label')).toBe(label)
     for (const name of text) expect(button.text()).toContain(name)
+    wrapper.unmount()
+  })
+
+  it('is no control where nobody listens for its tap', () => {
+    const wrapper = mount(MemberList, { props: { groupDetail: group } })
+    expect(wrapper.find('[role="button"]').exists()).toBe(false)
+    expect(wrapper.find('[tabindex]').exists()).toBe(false)
     wrapper.unmount()
   })
 })
