@@ -47,7 +47,8 @@ describe('the shop goods search', () => {
     expect(ids(pages[0] as Page)[0]).toBe(74001)
     expect(pages[2]?.data.page_info).toEqual({ current_page: 3, page_count: 3, page_size: 10, total_count: 25 })
     expect((await search({ server_id: '73002', page: '1' })).data).toMatchObject({ list: [], page_info: { total_count: 0 } })
-    expect(pages[0]?.data.list.find((product) => product.id === 74007)?.marketing_info).toMatchObject({ activity: { group_buy: { end_time: expect.any(Number) } } })
+    // The group buy carries its price (19.95 of 28.50 a day), which its card shows while the countdown runs.
+    expect(pages[0]?.data.list.find((product) => product.id === 74007)?.marketing_info).toMatchObject({ price: '19.95', activity: { group_buy: { end_time: expect.any(Number) } } })
   })
 
   it('sorts by sales and filters by rental days and condition', async () => {

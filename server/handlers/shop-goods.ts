@@ -17,6 +17,8 @@ export const GROUP_BUY_GOODS = 74007
 export const REPEATED_GOODS = 74003
 const REPEAT_SCENARIO = 'shop-goods-repeat'
 const GROUP_BUY_SECONDS = 2 * 86_400 + 3 * 3600
+/** The group buy's day price, as a share of the good's own. */
+const GROUP_BUY_SHARE = 0.7
 
 /** Condition codes in turn: 全新, 准新, 99新, 95新, 90新, 80新. */
 const LEVELS = [100, 2, 1, 3, 4, 5] as const
@@ -83,7 +85,9 @@ function productOf(req: SandboxRequest, good: ShopGood): Record<string, unknown>
     sold_num: `已租${good.sold}`,
     item_tag_data: [`2=${LEVEL_TEXT[good.level]}`, '3=快递配送', '1=顺丰包邮'],
     attributes: ['官方正品', '免押金'],
-    ...(good.id === GROUP_BUY_GOODS && { marketing_info: { activity: { group_buy: { end_time: Math.floor(Date.now() / 1000) + GROUP_BUY_SECONDS } } } }),
+    ...(good.id === GROUP_BUY_GOODS && {
+      marketing_info: { price: (good.rental * GROUP_BUY_SHARE).toFixed(2), activity: { group_buy: { end_time: Math.floor(Date.now() / 1000) + GROUP_BUY_SECONDS } } },
+    }),
   }
 }
 

@@ -44,6 +44,28 @@ async function pullDown(view: Locator, distance: number): Promise<void> {
   }, distance)
 }
 
+/** The page's controls and the texts of its modules that lie under the floating offer where it stands now. */
+function underOffer(entry: Locator): Promise<{ controls: string[]; texts: string[] }> {
+  return entry.evaluate((float) => {
+    const place = float.getBoundingClientRect()
+    const overlaps = (box: DOMRect) => Math.min(place.right, box.right) - Math.max(place.left, box.left) > 1 && Math.min(place.bottom, box.bottom) - Math.max(place.top, box.top) > 1
+    const root = float.closest('.order-detail') ?? document
+    const controls = [...root.querySelectorAll('.r-button, button, .r-tap, [role="button"]')]
+      .filter((control) => !float.contains(control) && overlaps(control.getBoundingClientRect()))
+      .map((control) => control.getAttribute('aria-label') || control.textContent?.trim() || control.className)
+    const texts: string[] = []
+    for (const region of root.querySelectorAll('.order-detail__region')) {
+      const walker = document.createTreeWalker(region, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        if (node.textContent?.trim() && [...range.getClientRects()].some(overlaps)) texts.push(node.textContent.trim())
+      }
+    }
+    return { controls, texts }
+  })
+}
+
 describe('the order detail page', () => {
   const phone = testPhone({ clearErrors: true })
 
@@ -193,16 +215,15 @@ describe('the order detail page', () => {
     await view.locator('[data-test="instant-delivery-receive-info"]', { hasText: '6028' }).waitFor()
     const entry = view.locator('[data-test="extension-entry"]')
     await settled(entry)
-    // The floating offer lies over none of the page's buttons; docked, its sliver in the margin still opens it.
-    const covered = await entry.evaluate((float) => {
-      const place = float.getBoundingClientRect()
-      return [...document.querySelectorAll('.r-button, button')]
-        .filter((control) => !float.contains(control))
-        .map((control) => control.getBoundingClientRect())
-        .some((box) => Math.min(place.right, box.right) - Math.max(place.left, box.left) > 1 && Math.min(place.bottom, box.bottom) - Math.max(place.top, box.top) > 1)
-    })
-    expect(covered).toBe(false)
+    // The floating offer lies over none of the page's controls; docked, its sliver in the margin still opens it.
+    await expect(underOffer(entry)).resolves.toMatchObject({ controls: [] })
     await screenshot(page, 'order-detail-extension-entry')
+    // At the page's end its last rows (the order number and its copy mark) scroll up clear of the offer.
+    await view.locator('.order-detail__scroll').evaluate((scroll) => scroll.scrollTo({ top: scroll.scrollHeight }))
+    await view.locator('[data-test="copy-order-id"]').waitFor()
+    await settled(entry)
+    await expect(underOffer(entry)).resolves.toEqual({ controls: [], texts: [] })
+    await screenshot(page, 'order-detail-extension-entry-end')
     await entry.locator('.order-detail__ext-picture').tap({ position: { x: 4, y: 32 } })
     const popup = view.locator('[data-test="extension-popup"]')
     await popup.locator('.order-detail__ext-name', { hasText: '免费延期7天券' }).waitFor()

@@ -193,13 +193,15 @@ describe('refusals and empty answers', () => {
     await screenshot(page, 'order-return-refused')
   })
 
-  it('shows neither barcode nor pay button when the pick-up detail fails, and an empty suggestion list on the result', async () => {
+  it('shows no card and no pay button but why when the pick-up detail fails, and an empty suggestion list on the result', async () => {
     const { page } = phone
     const view = await open(page, `/${SF_SERVICE}?order_id=60701&pay_id=67001`, SF_SERVICE, true)
     await toastShown(page, '寄件记录不存在')
     await view.locator('.sf-order-service').waitFor()
     await expect.poll(() => view.locator('.r-skeleton-paragraph').count()).toBe(0)
-    expect(await view.locator('[data-test="sf-barcode-card"]').count()).toBe(0)
+    // No half-drawn card: the page says why it has no record.
+    await view.locator('[data-test="sf-empty"]', { hasText: '寄件记录不存在' }).waitFor()
+    expect(await view.locator('.sf-order-service__card').count()).toBe(0)
     expect(await view.locator('[data-action="pay-freight"]').count()).toBe(0)
     expect((await sandbox.requests({ path: 'v2-order-sf-express/get-order-status' })).length).toBe(0)
     await screenshot(page, 'sf-order-service-failed')

@@ -36,6 +36,28 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   await cdp.detach()
 }
 
+/** Pixels of a card's top right corner in a colour of their own: its menu showing through the rounded edge. */
+async function tintedCorner(page: Page, card: Locator): Promise<number> {
+  const box = await card.boundingBox()
+  if (!box) throw new Error('no card')
+  const shot = await page.screenshot({ clip: { x: box.x + box.width - 10, y: box.y, width: 10, height: 10 } })
+  return page.evaluate(async (png) => {
+    const picture = new Image()
+    picture.src = `data:image/png;base64,${png}`
+    await picture.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = picture.width
+    canvas.height = picture.height
+    const paint = canvas.getContext('2d')
+    if (!paint) return -1
+    paint.drawImage(picture, 0, 0)
+    const { data } = paint.getImageData(0, 0, picture.width, picture.height)
+    let tinted = 0
+    for (let i = 0; i < data.length; i += 4) if (Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]) > 16) tinted++
+    return tinted
+  }, shot.toString('base64'))
+}
+
 const menuOf = (view: Locator, id: string) => view.locator('.qrx-gesture-menu', { has: view.page().locator(`[data-collect-id="${id}"]`) })
 
 describe('the favourite products', () => {
@@ -49,6 +71,16 @@ describe('the favourite products', () => {
     await expect(groupBuy.locator('.qrx-product__deposit').count()).resolves.toBe(0)
     await view.locator('[data-test="invalid"] [data-collect-id="74105"]', { hasText: '商品已失效' }).waitFor()
     await view.locator('.recommended-list').waitFor()
+    // The headings start and end where the cards do.
+    const edges = (selector: string) => view.locator(selector).first().evaluate((element) => [Math.round(element.getBoundingClientRect().left), Math.round(element.getBoundingClientRect().right)])
+    const [cardLeft, cardRight] = await edges('[data-test="valid"] .qrx-gesture-menu')
+    await expect(Promise.all([edges('.collection__all'), edges('[data-test="manage"]'), edges('.collection__invalid-header > span')])).resolves.toEqual([
+      [cardLeft, expect.any(Number)],
+      [expect.any(Number), cardRight],
+      [cardLeft, expect.any(Number)],
+    ])
+    // A closed card hides its menu, whose red otherwise edges the card's rounded corners.
+    await expect(tintedCorner(page, menuOf(view, '74101'))).resolves.toBe(0)
     await screenshot(page, 'collection-products')
     expect(phone.errors).toEqual([])
   })
@@ -69,6 +101,7 @@ describe('the favourite products', () => {
     await expect.poll(() => first.getAttribute('data-expand')).toBe('0')
     await second.locator('.qrx-product__title').tap()
     await expect.poll(() => second.getAttribute('data-expand')).toBe('0')
+    await expect.poll(() => tintedCorner(page, second)).toBe(0)
     await expect(stack(page).then((pages) => pages.at(-1)?.route)).resolves.toBe(COLLECTION)
 
     await swipe(page, second.locator('.qrx-gesture-menu__card'), -120)

@@ -89,12 +89,27 @@ describe('the pick-up poll', () => {
 })
 
 describe('the detail, payment and cancellation', () => {
-  it('hides the barcode and the pay button after a failed detail, and polls nothing', async () => {
-    h.detail.mockRejectedValueOnce({ status: 500 })
+  it.each([
+    ['a refusal', { status: 20710, message: '寄件记录不存在', error: '寄件记录不存在' }, '寄件记录不存在'],
+    ['an answer without service', undefined, '请求错误，请重试'],
+  ])('after %s on the first load: no card, no pay button, no poll, and the failure to show', async (_case, refusal, text) => {
+    if (refusal) h.detail.mockRejectedValueOnce(refusal)
+    else h.detail.mockResolvedValueOnce({ status: 0, data: { pay_info: { state: false, amount: '12.00' } } })
     const page = useSfService()
-    await page.load({ order_id: '60701', pay_id: '67001' })
+    await page.load({ order_id: '60701', pay_id: '67009' })
     expect([page.loading.value, page.taken.value, page.payable.value]).toEqual([false, true, false])
+    expect(page.detail).toEqual({ service: null, logistics: null, bill_info: null, pay_info: null })
+    expect(page.failure.value).toBe(text)
     expect(h.status).not.toHaveBeenCalled()
+  })
+
+  it('keeps the cards of a shown detail when a reload fails, its freight then no longer payable', async () => {
+    h.detail.mockResolvedValueOnce(taken).mockRejectedValueOnce({ status: 500, message: '服务繁忙' })
+    const page = useSfService()
+    await page.load({ order_id: '60701', pay_id: '67002' })
+    expect(page.payable.value).toBe(true)
+    await page.loadSfPickupDetail()
+    expect([page.detail.logistics, page.detail.pay_info, page.payable.value, page.failure.value]).toEqual([{ waybill_no: 'SF1' }, { state: true }, false, ''])
   })
 
   it('pays a taken parcel only with pay parameters due, then reloads the detail', async () => {

@@ -2,6 +2,7 @@
 // the freight payment and the cancellation.
 import { computed, reactive, ref } from 'vue'
 import { orderApi } from '@/api/modules/order'
+import { failureOfError, failureText } from '@/components/error/error-text'
 import { $r } from '@/kit/service'
 import { replacePage } from '@/navigate'
 import { runtime } from '@/platform'
@@ -19,6 +20,8 @@ export function useSfService() {
   const detail = reactive<Required<Pick<SfPickupServiceDetail, 'service' | 'logistics' | 'bill_info' | 'pay_info'>>>({ service: null, logistics: null, bill_info: null, pay_info: null })
   const sfExpressId = ref<string | number>('')
   const loading = ref(true)
+  /** Why the detail could not be shown; empty once one is. */
+  const failure = ref('')
   const taken = ref(false)
   const cancellable = ref(false)
   const payable = computed(() => canPay(taken.value, detail.pay_info))
@@ -71,12 +74,15 @@ export function useSfService() {
       sfExpressId.value = record.sf_express_id ?? ''
       taken.value = record.service.is_take === true
       cancellable.value = cancelAllowed(record.service.book_time, taken.value, new Date())
+      failure.value = ''
       if (!taken.value) startPolling()
     } catch (error) {
       log('warn', SOURCE, 'detail failed', error)
-      // Neither the barcode card nor the pay button may show without a detail.
+      // Neither the barcode card nor the pay button may show without a detail; the cards keep only what was
+      // stored before, so a first load that fails draws none of them.
       taken.value = true
-      detail.pay_info = { ...(detail.pay_info ?? {}), state: true }
+      if (detail.pay_info) detail.pay_info = { ...detail.pay_info, state: true }
+      if (!detail.service) failure.value = failureText(failureOfError(error))
     } finally {
       loading.value = false
     }
@@ -134,5 +140,5 @@ export function useSfService() {
     if (!taken.value) startPolling()
   }
 
-  return { query, detail, sfExpressId, loading, taken, cancellable, payable, load, loadSfPickupDetail, paySfService, cancelSfService, stopPolling, onHide, onShow }
+  return { query, detail, sfExpressId, loading, failure, taken, cancellable, payable, load, loadSfPickupDetail, paySfService, cancelSfService, stopPolling, onHide, onShow }
 }
