@@ -14,6 +14,7 @@ import { sandboxCoupon } from './coupon-pricing'
 import { payBill, payBuyout, payFirstPayment, placeOrder } from '../store/order-commands'
 import type { OrderAddress, OrderAmounts, StoreOrder } from '../store/models'
 import { plainAmounts } from '../store/seed'
+import { buyoutPrice } from './order-store/store-buyout'
 import { refusing, storedOrderOf, storeOrderOf, storeOrderOfTrade, storeTradeOf, tradeNoOf } from './order-store/store-requests'
 import { schemeSkuOf } from './scheme-goods'
 
@@ -285,7 +286,7 @@ function recordPayment(ctx: HandlerContext, order: StoreOrder, orderStr: string)
       if (!bill || bill.order_id !== order.id) return fail(21001, '账单不存在')
       payBill(ctx.store, order, bill, now)
     } else if (trade.id !== String(order.id)) return fail(20404, '订单不存在')
-    else if (trade.kind === 'buyout') payBuyout(ctx.store, order, now)
+    else if (trade.kind === 'buyout') payBuyout(ctx.store, order, buyoutPrice(order, ctx.store), now)
     else payFirstPayment(ctx.store, order, now)
     return ok(null)
   })

@@ -244,7 +244,10 @@ describe('a placed order', () => {
     expect((await call('POST', 'swoole', 'v2-order/notify-record', { order_str: pay.alipay_trade.order_str })).body.status).toBe(0)
     expect((await detail(id)).data.order_status).toBe(19)
     expect((await gateway({ method: 'v2.pay.deposit.unfreeze2', order_id: id, trade_from: 'v2.pay.order.buyout' })).body.data).toMatchObject({ unlock_status: 1 })
-    expect((await call('GET', 'swoole', 'v2-order/buyout-order-detail', { order_id: id })).body.data).toMatchObject({ order_id: id, order_status_text: '购买成功' })
+    // The purchase shows the buy page's residual and what the cashier took, its deductions between them adding up.
+    const purchase = (await call('GET', 'swoole', 'v2-order/buyout-order-detail', { order_id: id })).body.data
+    expect(purchase).toMatchObject({ order_id: id, order_status_text: '购买成功', current_amount: residual, tail_amount: residual })
+    expect(Math.round((purchase.current_amount - purchase.prepaid_rental - purchase.deposit_amount - purchase.coupon_price) * 100) / 100).toBe(purchase.tail_amount)
     const again = await call('POST', 'goMidDev', 'order/buyout/pay', { order_id: id, method: 1 })
     expect([again.body.status, again.body.error]).toEqual([20605, '订单已买断，请勿重复支付'])
   })

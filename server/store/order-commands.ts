@@ -220,12 +220,15 @@ export function applyBuyout(store: DomainStore, order: StoreOrder, amount: numbe
   return addRecord(store, order, 'buyout', '买断待支付', { amount: round(amount) }, nowMs)
 }
 
-export function payBuyout(store: DomainStore, order: StoreOrder, nowMs: number): void {
+/** The cashier took `amount` for the buy-out: the purchase keeps what was paid, applied for or not. */
+export function payBuyout(store: DomainStore, order: StoreOrder, amount: number, nowMs: number): void {
   if (order.status === OrderStatus.boughtOut) throw new Refusal('订单已买断，请勿重复支付')
   refuseUnless(order, [OrderStatus.leased], '买断')
   order.status = OrderStatus.boughtOut
-  for (const record of store.recordsOf(order.id, 'buyout')) record.state = '已买断'
-  if (store.recordsOf(order.id, 'buyout').length === 0) addRecord(store, order, 'buyout', '已买断', {}, nowMs)
+  const records = store.recordsOf(order.id, 'buyout')
+  for (const record of records) record.state = '已买断'
+  const paid = records.at(-1) ?? addRecord(store, order, 'buyout', '已买断', {}, nowMs)
+  paid.fields.amount = round(amount)
 }
 
 /** The states in which the service takes an after-sale application: goods on their way, in use or on their way back. */

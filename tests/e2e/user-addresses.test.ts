@@ -181,6 +181,36 @@ describe('changing and deleting an address', () => {
   })
 })
 
+describe('a save that does not go through', () => {
+  it.each([
+    ['refused by the service', 'refused', '该地址暂不支持配送'],
+    ['with its connection cut', 'cut', '保存失败'],
+  ] as const)('%s: says so, stays on the form with what was typed, and saves on the next tap', async (_label, trouble, shown) => {
+    const { page } = phone
+    const list = await openSignedIn(page, login.user, `/${LIST}`, LIST)
+    await list.locator('[data-address-id="8802"] [data-test="edit"]').tap()
+    await waitForTop(page, EDIT)
+    const edit = topPage(page, EDIT)
+    await expect.poll(() => edit.locator('[data-test="detail"] textarea').inputValue()).toBe('张江路 88 号')
+    await fill(edit, 'detail', '张江路 99 号')
+    await edit.locator('[data-test="detail"] textarea').blur()
+    if (trouble === 'refused') await sandbox.script('swoole', 'orderAddress/update', [{ envelope: { status: 10002, error: shown } }], 'POST')
+    else await page.route('**/orderAddress/update**', (route) => route.abort('connectionreset'), { times: 1 })
+    await edit.locator('[data-test="save"]').tap()
+    await toastShown(page, shown)
+    await screenshot(page, `address-edit-not-saved-${trouble}`)
+    expect(await page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? [])).not.toContain('保存成功')
+    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.route))).toBe(EDIT)
+    expect(await edit.locator('[data-test="detail"] textarea').inputValue()).toBe('张江路 99 号')
+    await toastClosed(page, shown)
+    await edit.locator('[data-test="save"]').tap()
+    await toastShown(page, '保存成功')
+    await waitForTop(page, LIST)
+    await list.locator('[data-address-id="8802"]', { hasText: '张江路 99 号' }).waitFor()
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('the phone check and the map', () => {
   it('warns of a number that may be unreachable, and fills detail and region from the chosen point', async () => {
     const { page } = phone

@@ -115,7 +115,9 @@ function purchaseDetail(req: SandboxRequest, ctx: HandlerContext, order: StoreOr
     current_amount: Number(record?.fields.amount ?? 0),
     grads_buyout_info: [],
     is_zhima800: false,
-    prepaid_rental: paidRent(ctx.store, order),
+    // The residual is already what is left after the rent paid (the buy page says paid rent is not deducted from it),
+    // so the rows from the residual down to what was paid take nothing off for it.
+    prepaid_rental: 0,
     had_pay_tag: false,
     deposit_amount: 0,
     deposit_tag: false,

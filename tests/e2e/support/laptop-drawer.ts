@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { navigateTo, topPage, waitForTop } from './app'
 import { pricedDrawer } from './product-drawer'
+import type { SandboxControls } from './sandbox'
 
 // The laptop 10090's road through the product page's in-page drawer, shared by the store and amount tests.
 export const PRODUCT = 'pages/item-view/item-view'
@@ -11,8 +12,9 @@ export const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 
 const topOptions = (page: Page) => page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
 
-/** The laptop's drawer on 深空灰 / the scheme / 30天 (from a search for "笔记本" when `searched`), its preview in. */
-export async function laptopDrawer(page: Page, scheme: string, searched = false): Promise<Locator> {
+/** The laptop's drawer on 深空灰 / the scheme / 30天 (from a search for "笔记本" when `searched`), its preview in; `served` is
+ * the sandbox serving the page when it is not the shared one. */
+export async function laptopDrawer(page: Page, scheme: string, searched = false, served?: SandboxControls): Promise<Locator> {
   if (searched) {
     // Search "笔记本": its first result is the laptop.
     await navigateTo(page, `/${SEARCH}?inputValue=${encodeURIComponent('笔记本')}`)
@@ -30,7 +32,7 @@ export async function laptopDrawer(page: Page, scheme: string, searched = false)
   }
   const view = topPage(page, PRODUCT)
   await view.locator('.price-area__amount').first().waitFor()
-  return pricedDrawer(page, view, scheme)
+  return pricedDrawer(page, view, scheme, served)
 }
 
 /** The drawer's 去免押, its agreement answered, on to the cashier. */

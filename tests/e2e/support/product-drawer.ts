@@ -1,24 +1,24 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { settled } from './motion'
-import { sandbox } from './sandbox'
+import { sandbox, type SandboxControls } from './sandbox'
 
 /**
  * On the laptop's product page `view` (its price shown): opens the in-page drawer and prices it for 30 days of
- * 深空灰 and `scheme`; resolves with the drawer once its preview is in.
+ * 深空灰 and `scheme`; resolves with the drawer once its preview is in. `served` is the sandbox serving the page.
  */
-export async function pricedDrawer(page: Page, view: Locator, scheme: string): Promise<Locator> {
-  await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
+export async function pricedDrawer(page: Page, view: Locator, scheme: string, served: SandboxControls = sandbox): Promise<Locator> {
+  await expect.poll(() => served.requests({ base: 'goDev', path: 'product/drawerSwitch' })).toHaveLength(1)
   await view.locator('.bottom-action__order').tap()
   const drawer = page.locator('.order-affirm-popup')
   await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
-  await expect.poll(() => sandbox.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
+  await expect.poll(() => served.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
   for (const [title, label] of [['颜色', '深空灰'], ['租用方案', scheme], ['租期', '30天']]) {
     const option = drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
     if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
     await expect.poll(() => option.getAttribute('class')).toContain('--selected')
   }
-  await expect.poll(async () => (await sandbox.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  await expect.poll(async () => (await served.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
   await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
   return drawer
 }
