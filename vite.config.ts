@@ -69,6 +69,11 @@ const EARLY_PAGES = ['pages/item-view/item-view']
 const PRODUCT_PAGE_OWN = ['/src/pages/item-view/item-view.vue', '/src/pages/item-view/first-request.ts']
 const isProductPageOwn = (id: string): boolean => PRODUCT_PAGE_OWN.some((end) => id.endsWith(end))
 const isProductListTree = (id: string): boolean => isProductCard(id) || PRODUCT_LIST_TREE.some((part) => id.includes(part))
+/**
+ * The tap record that the controls of every page build, in the start's file: no start module imports it,
+ * but each first screen does, and a file of its own would cost every start one more request.
+ */
+const isTapRecord = (id: string): boolean => id.endsWith('/src/platform/events.ts')
 
 export default defineConfig(({ mode }) => {
   const start = startChunks({
@@ -130,7 +135,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'runtime', test: start.isRuntime, includeDependenciesRecursively: false },
-              { name: 'app-start', test: start.isAppStart, includeDependenciesRecursively: false },
+              { name: 'app-start', test: (id) => start.isAppStart(id) || isTapRecord(id), includeDependenciesRecursively: false },
               // What the test device's controls load before the boot and no app module imports, in one file beside the
               // controls' own; a production build has no controls.
               ...(mode === 'production' ? [] : [{ name: 'harness', test: start.isHarness, includeDependenciesRecursively: false }]),

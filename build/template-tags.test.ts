@@ -37,10 +37,10 @@ function lookedUpTags(file: string, source?: string): string[] {
 
 /**
  * Vue is one module of the runtime's file, so every start carries each of its parts that any component
- * uses: its transitions, and the model of an input whose type is bound (it brings the checkbox, radio and
- * select models along).
+ * uses: its transitions, the model of an input whose type is bound (it brings the checkbox, radio and
+ * select models along), and a component's own model (a prop and its update event do the same).
  */
-const HEAVY_VUE_PARTS = ['Transition', 'TransitionGroup', 'vModelDynamic']
+const HEAVY_VUE_PARTS = ['Transition', 'TransitionGroup', 'vModelDynamic', 'useModel']
 
 function heavyVueParts(file: string, source?: string): string[] {
   const imported = [...compiled(file, source).matchAll(/import\s*{([^}]*)}\s*from\s*["']vue["']/g)].flatMap((match) => match[1].split(',').map((name) => name.trim().split(/\s+as\s+/)[0]))
@@ -68,7 +68,7 @@ import RentItem from './rent-item.vue'
 })
 
 describe('Vue parts of the templates', () => {
-  it('finds a transition and an input model whose type is bound', () => {
+  it('finds a transition, an input model whose type is bound and a component model', () => {
     const file = join(root, 'src/pages/sample/sample.vue')
     const source = `<script setup lang="ts">
 import { ref } from 'vue'
@@ -82,6 +82,11 @@ import { ref } from 'vue'
 const value = ref('')
 </script>`
     expect(heavyVueParts(file, `${script}<template><div><input v-model="value" type="number" /><textarea v-model="value" /></div></template>`)).toEqual([])
+    const model = `<script setup lang="ts">
+const shown = defineModel<boolean>('shown', { required: true })
+</script>
+<template><p v-if="shown">open</p></template>`
+    expect(heavyVueParts(file, model)).toEqual(['useModel'])
   })
 
   it('leave out what every start would carry for one component', { timeout: 180_000 }, () => {

@@ -19,7 +19,6 @@ import { quit, restart } from './app/run-control'
 import { closeSplashscreen } from './app/splash'
 import { facilities } from './facilities'
 import { lazyFacility } from './lazy-facility'
-import { createIntersectionObserver, createSelectorQuery } from './query'
 import { addInterceptor, removeInterceptor } from './router/interceptors'
 import { closePages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './router/navigator'
 import { getCurrentPages, onRoutesAdded, registeredRoutes } from './router/page-stack'
@@ -58,8 +57,6 @@ const pageRuntime = {
   addPageMixin,
   observePages,
   observeApp,
-  createSelectorQuery,
-  createIntersectionObserver,
   rpxToPx,
 }
 
@@ -68,7 +65,7 @@ export type Runtime = typeof pageRuntime & typeof facilities
 /** Every runtime operation, callback style and returning a promise; the facilities' live getters (os, privacy) stay live. */
 export const runtime: Runtime = Object.defineProperties({ ...pageRuntime }, Object.getOwnPropertyDescriptors(facilities)) as Runtime
 
-export { getCurrentPages, getApp, createSelectorQuery, createIntersectionObserver, observePages, observeApp, addPageMixin, rpxToPx }
+export { getCurrentPages, getApp, observePages, observeApp, addPageMixin, rpxToPx }
 export { onRoutesAdded, registeredRoutes }
 export { setFirstRequests, takeFirstRequest, type FirstRequest, type FirstRequestLoader } from './router/first-requests'
 export {

@@ -1,5 +1,6 @@
 // The tracking library on the app runtime: storage, requests, system information, pages and their events.
-import { createIntersectionObserver, getCurrentPages, observeApp, observePages, onRoutesAdded, registeredRoutes, runtime } from '@/platform'
+import { getCurrentPages, observeApp, observePages, onRoutesAdded, registeredRoutes, runtime } from '@/platform'
+import type { PageIntersectionObserver } from '@/platform/query'
 import type { ExposureNotice, HostLaunchOptions, HostRoute, TrackingHost } from './host'
 
 function launchOptions(): HostLaunchOptions | undefined {
@@ -45,13 +46,24 @@ export const runtimeHost: TrackingHost = {
       beforeLaunch: (options) => observer.beforeLaunch?.(options),
       hide: () => observer.hide?.(),
     }),
+  // Exposure starts once a page has drawn: the observer's code loads then, not with the start.
   observeExposure: (selector, onNotice) => {
-    const observer = createIntersectionObserver(null, { observeAll: true, thresholds: [0] })
-    observer.relativeToViewport().observe(selector, (record) => {
-      const notice: ExposureNotice = { intersectionRatio: record.intersectionRatio, id: record.id, dataset: record.dataset }
-      onNotice(notice)
+    let observer: PageIntersectionObserver | null = null
+    let stopped = false
+    void import('@/platform/query').then(({ createIntersectionObserver }) => {
+      if (stopped) return
+      observer = createIntersectionObserver(null, { observeAll: true, thresholds: [0] })
+      observer.relativeToViewport().observe(selector, (record) => {
+        const notice: ExposureNotice = { intersectionRatio: record.intersectionRatio, id: record.id, dataset: record.dataset }
+        onNotice(notice)
+      })
     })
-    return observer
+    return {
+      disconnect: () => {
+        stopped = true
+        observer?.disconnect()
+      },
+    }
   },
   onUserCaptureScreen: undefined,
 }

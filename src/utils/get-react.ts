@@ -1,5 +1,5 @@
 import { getCurrentInstance, type ComponentPublicInstance } from 'vue'
-import { createSelectorQuery } from '@/platform'
+import { createSelectorQuery } from '@/platform/query'
 import { log } from './log'
 import type { PixelRect as ElementRect } from '@/platform/pixel-rect'
 

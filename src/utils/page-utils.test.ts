@@ -22,6 +22,8 @@ vi.mock('@/platform', () => ({
     openAppAuthorizeSetting: platform.openAppAuthorizeSetting,
     setNavigationBarColor: platform.setNavigationBarColor,
   },
+}))
+vi.mock('@/platform/query', () => ({
   createSelectorQuery: () => {
     const query = {
       selector: '',

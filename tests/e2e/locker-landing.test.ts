@@ -89,6 +89,21 @@ describe('the standard locker', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('a typed keyword searches the locker again, on Enter and on 搜索', async () => {
+    const { page } = phone
+    const view = await openLocker(page, `/${GOODS}?cabinetId=4301`)
+    await view.locator('[data-test="locker-card"]').first().waitFor()
+    const field = view.locator('[data-test="locker-search"]')
+    await field.fill('投影 仪')
+    await field.press('Enter')
+    await expect.poll(async () => (await productSearches()).at(-1)?.q).toBe(encodeURIComponent('投影 仪'))
+    const before = (await productSearches()).length
+    await field.fill('相机')
+    await view.locator('[data-action="search"]').tap()
+    await expect.poll(async () => (await productSearches()).length).toBe(before + 1)
+    expect((await productSearches()).at(-1)).toMatchObject({ q: encodeURIComponent('相机'), self_pickup_locker_now_ids: '4301' })
+  })
+
   it.each([
     [4399, ''],
     [4398, '获取自提柜信息失败，请稍后重试'],

@@ -6,6 +6,8 @@ const layout = vi.hoisted(() => ({ rect: null as { top: number; bottom: number }
 
 vi.mock('@/platform', () => ({
   runtime: { getWindowInfo: () => ({ windowHeight: 800 }) },
+}))
+vi.mock('@/platform/query', () => ({
   createSelectorQuery: () => {
     let callback: ((answer: unknown) => void) | undefined
     const query = {

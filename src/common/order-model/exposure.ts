@@ -1,6 +1,7 @@
 // Exposure helpers: ending a tracker's running exposures, and watching one element come into view.
 import type { ComponentPublicInstance } from 'vue'
-import { createSelectorQuery, runtime } from '@/platform'
+import { runtime } from '@/platform'
+import { createSelectorQuery } from '@/platform/query'
 
 /** One exposure of an element as a tracker keeps it (times in ms). */
 export interface ExposureRecord {

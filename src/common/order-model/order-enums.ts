@@ -13,24 +13,10 @@ export enum DepositPayInfoStatus {
 /** Bill statuses that count as unpaid. */
 export const unpaidBillStatuses: readonly number[] = [1, 2, 9]
 
-/** The product page's `marketingActivityType`; the `activity_type` of discount activities and of `discount_money` entries. */
-export enum MarketingActivityType {
-  OTHER = 0,
-  LIMITED_TIME_DISCOUNT = 1,
-  GROUP_BUY = 2,
-}
-
-/** Status of a group-buy activity. */
-export enum GroupBuyActivityStatus {
-  PREHEATING = 0,
-  NOT_START = 1,
-  ONGOING = 2,
-  ENDED = 3,
-  INVALID = 4,
-}
-
+// The product page's bottom bar reads these two at its first screen, without the order screens' enums.
+export { GroupBuyActivityStatus, MarketingActivityType } from './activity-enums'
 /** The group-buy page's name for the same enum. */
-export { GroupBuyActivityStatus as ActivityStatus }
+export { GroupBuyActivityStatus as ActivityStatus } from './activity-enums'
 
 /** Status of one group. */
 export enum GroupBuyStatus {

@@ -8,7 +8,7 @@ const state: { answer: Answer; error: Error | null; scope: unknown; selectors: s
   selectors: [],
 }
 
-vi.mock('@/platform', () => ({
+vi.mock('@/platform/query', () => ({
   createSelectorQuery: () => {
     if (state.error) throw state.error
     const query = {

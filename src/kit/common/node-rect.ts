@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
-import { createSelectorQuery } from '@/platform'
+import { createSelectorQuery } from '@/platform/query'
 
 /** Layout rectangle in px, relative to the app frame's viewport. */
 export interface NodeRect {

@@ -22,6 +22,8 @@ vi.mock('@/platform', () => ({
   },
   onResize: (listener: () => void) => fake.resize.push(listener),
   getCurrentPages: () => Array.from({ length: fake.depth }, () => ({})),
+}))
+vi.mock('@/platform/query', () => ({
   createSelectorQuery: () => {
     throw new Error('no layout in this test')
   },

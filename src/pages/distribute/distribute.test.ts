@@ -17,10 +17,10 @@ vi.mock('@/platform', () => ({
   onLoad: (fn: (arg?: unknown) => void) => (h.hooks.load = fn),
   onShow: (fn: () => void) => (h.hooks.show = fn),
   onPageScroll: (fn: () => void) => (h.hooks.scroll = fn),
-  createSelectorQuery: vi.fn(),
   rpxToPx: (rpx: number) => rpx / 2,
   runtime: { getLaunchOptionsSync: () => ({ query: {} }), showToast: vi.fn(), setNavigationBarTitle: vi.fn(), getWindowInfo: () => ({ windowHeight: 812 }), getSystemInfoSync: () => ({ ua: '' }) },
 }))
+vi.mock('@/platform/query', () => ({ createSelectorQuery: vi.fn() }))
 vi.mock('@/api/modules/distribution', () => ({
   acceptDistributionRelation: vi.fn(),
   fetchDistributionHome: vi.fn(() =>

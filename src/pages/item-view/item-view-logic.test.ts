@@ -119,6 +119,17 @@ describe('the price area figures', () => {
     })
   })
 
+  it('keeps amounts exact: compared as decimals, halves away from zero, savings without float error', () => {
+    const odd: SpuSku[] = [
+      { id: 1, rental: [{ id: 11, days: 1, rental: '10.005', group_buy_sku: { 2: { rental: '0.1' } } }, { id: 12, days: 2, rental: '9.9999', limit_time_discount_sku: { rental: '10' } }] },
+      { id: 2, rental: [{ id: 21, days: 3, rental: '0.3', group_buy_sku: { 2: { rental: '0.295' } } }] },
+    ]
+    expect(buildPriceInfo(odd, { running: true })).toMatchObject({ baseMinRental: '0.30', activityMinRental: '10.00', finalMinRental: '0.30', finalMinRentalFrom: 'base' })
+    expect(buildPriceInfo([odd[0]]).baseMinRental).toBe('10.00')
+    expect(buildPriceInfo([{ id: 1, rental: [odd[0].rental![0]] }]).baseMinRental).toBe('10.01')
+    expect(buildPriceInfo(odd).groupBuy?.eachGroupMinMaxRental).toEqual({ 2: { min: '0.10', max: '0.30', maxSave: '9.91' } })
+  })
+
   it('has no price without rentals', () => {
     expect(buildPriceInfo([{ id: 1 }])).toEqual({ lowestPrice: undefined, baseMinRental: undefined, finalMinRental: undefined, finalMinRentalFrom: 'base' })
   })

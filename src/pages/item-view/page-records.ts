@@ -1,6 +1,7 @@
 // What the product page derives from the product record: the SKUs on offer, the price area's figures
 // and the header pictures.
-import { Decimal } from '@/utils/qorv-utils/decimal'
+import { parse, plainText, roundToPlaces, ROUNDING, ZERO, type NormalizedDecimal } from '@/utils/qorv-utils/decimal-digits'
+import { addExact, compare, negate } from '@/utils/qorv-utils/decimal-exact'
 import { SkuStatus, type CommodityData, type PriceInfo, type SkuRental, type SpuSku } from '@/common/product/records'
 
 /** The SKUs on offer: open and in stock; when none has stock, every open one. */
@@ -11,44 +12,52 @@ export function pickTempSkuList(skus: readonly SpuSku[] | null | undefined): Spu
   return inStock.length > 0 ? inStock : open
 }
 
-function amount(value: unknown): Decimal | null {
+// Exact amounts without the decimal class: the price area is on the first screen.
+type Amount = NormalizedDecimal
+
+function amount(value: unknown): Amount | null {
   if (value === null || value === undefined || value === '') return null
   const number = Number(value)
-  return Number.isFinite(number) && number > 0 ? new Decimal(String(value)) : null
+  return Number.isFinite(number) && number > 0 ? parse(String(value)) : null
 }
 
-function lowest(values: ReadonlyArray<Decimal | null>): Decimal | null {
-  let best: Decimal | null = null
-  for (const value of values) if (value && (!best || value.lt(best))) best = value
+function lowest(values: ReadonlyArray<Amount | null>): Amount | null {
+  let best: Amount | null = null
+  for (const value of values) if (value && (!best || compare(value, best) < 0)) best = value
   return best
 }
 
-function yuan(value: Decimal | null): string | undefined {
-  return value ? value.toFixed(2) : undefined
+/** Two decimals, halves away from zero. */
+function money(value: Amount): string {
+  return plainText(roundToPlaces(value, 2, ROUNDING.HALF_UP))
+}
+
+function yuan(value: Amount | null): string | undefined {
+  return value ? money(value) : undefined
 }
 
 function rentalsOf(skus: readonly SpuSku[]): SkuRental[] {
   return skus.flatMap((sku) => (Array.isArray(sku.rental) ? sku.rental : []))
 }
 
-function groupBuyOf(rentals: readonly SkuRental[], base: Decimal | null): PriceInfo['groupBuy'] {
-  const bySize = new Map<string, Decimal[]>()
-  const saves = new Map<string, Decimal[]>()
+function groupBuyOf(rentals: readonly SkuRental[], base: Amount | null): PriceInfo['groupBuy'] {
+  const bySize = new Map<string, Amount[]>()
+  const saves = new Map<string, Amount[]>()
   for (const rental of rentals) {
     const day = amount(rental.rental)
     for (const [size, price] of Object.entries(rental.group_buy_sku ?? {})) {
       const group = amount(price?.rental)
       if (!group) continue
       bySize.set(size, [...(bySize.get(size) ?? []), group])
-      if (day) saves.set(size, [...(saves.get(size) ?? []), day.minus(group)])
+      if (day) saves.set(size, [...(saves.get(size) ?? []), addExact(day, negate(group))])
     }
   }
   if (bySize.size === 0 || !base) return undefined
   const eachGroupMinMaxRental: NonNullable<NonNullable<PriceInfo['groupBuy']>['eachGroupMinMaxRental']> = {}
   for (const [size, prices] of bySize) {
-    const sorted = [...prices].sort((a, b) => a.cmp(b))
-    const bestSave = (saves.get(size) ?? []).reduce((best, save) => (save.gt(best) ? save : best), new Decimal(0))
-    eachGroupMinMaxRental[size] = { min: sorted[0].toFixed(2), max: sorted[sorted.length - 1].toFixed(2), maxSave: bestSave.toFixed(2) }
+    const sorted = [...prices].sort(compare)
+    const bestSave = (saves.get(size) ?? []).reduce((best, save) => (compare(save, best) > 0 ? save : best), ZERO)
+    eachGroupMinMaxRental[size] = { min: money(sorted[0]), max: money(sorted[sorted.length - 1]), maxSave: money(bestSave) }
   }
   const sizes = [...bySize.keys()].map(Number).filter(Number.isFinite).sort((a, b) => a - b)
   return { minRentalGroupPeople: sizes[0], eachGroupMinMaxRental }
@@ -67,7 +76,7 @@ export function buildPriceInfo(skus: readonly SpuSku[], discount: DiscountState 
   const rentals = rentalsOf(skus)
   const base = lowest(rentals.map((rental) => amount(rental.rental)))
   const activity = lowest(rentals.map((rental) => amount(rental.limit_time_discount_sku?.rental)))
-  const final = discount.running && activity && (!base || activity.lt(base)) ? activity : base
+  const final = discount.running && activity && (!base || compare(activity, base) < 0) ? activity : base
   const info: PriceInfo = {
     lowestPrice: yuan(final),
     baseMinRental: yuan(base),

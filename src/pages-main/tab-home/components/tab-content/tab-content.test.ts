@@ -17,7 +17,10 @@ vi.mock('../home-blocks', async () => {
 const screen = vi.hoisted(() => ({ tops: {} as Record<string, number>, near: (): void => undefined }))
 vi.mock('@/platform', async (importOriginal) => {
   const platform = await importOriginal<typeof import('@/platform')>()
-  const createIntersectionObserver = () => {
+  return { ...platform, runtime: Object.create(platform.runtime, { getWindowInfo: { value: () => ({ windowHeight: 800 }) } }) }
+})
+vi.mock('@/platform/query', () => ({
+  createIntersectionObserver: () => {
     const observer = {
       relativeTo: () => observer,
       observe: (_selector: string, callback: (record: { intersectionRatio: number }) => void) => {
@@ -26,9 +29,8 @@ vi.mock('@/platform', async (importOriginal) => {
       disconnect: () => undefined,
     }
     return observer
-  }
-  return { ...platform, runtime: Object.create(platform.runtime, { getWindowInfo: { value: () => ({ windowHeight: 800 }) } }), createIntersectionObserver }
-})
+  },
+}))
 
 vi.mock('@/platform/elements/q-scroll-view/q-scroll-view.vue', () => ({
   __esModule: true,

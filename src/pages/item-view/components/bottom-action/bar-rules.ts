@@ -1,6 +1,7 @@
 // What the product page's bottom bar says: the collect badge, the coupon text of its banner, the order
 // button's text and the group-buy banner's lines.
-import { Decimal } from '@/utils/qorv-utils/decimal'
+import { parse, plainText, roundToPlaces, ROUNDING } from '@/utils/qorv-utils/decimal-digits'
+import { shiftPoint } from '@/utils/qorv-utils/decimal-exact'
 
 const FIRST_PERIOD_BIT = 4
 const LAST_PERIOD_BIT = 8
@@ -11,8 +12,8 @@ function countOf(value: unknown): number {
   const text = String(value ?? '')
   const leading = /^\s*(\d+(?:\.\d+)?)/.exec(text)
   if (!leading) return 0
-  const factor = text.includes('万') ? 10_000 : text.includes('千') ? 1_000 : 1
-  return Math.floor(new Decimal(leading[1]).times(factor).toNumber())
+  const tens = text.includes('万') ? 4 : text.includes('千') ? 3 : 0
+  return Math.floor(Number(plainText(shiftPoint(parse(leading[1]), tens))))
 }
 
 /** The badge of the collect button: none below 99, then the count in 千 and 万 cut to one decimal. */
@@ -21,8 +22,8 @@ export function formatCollectCount(value: unknown): string {
   if (count < 99) return ''
   if (count < 1_000) return String(count)
   if (count >= 100_000) return '10万+'
-  const [unit, name, step] = count < 10_000 ? [1_000, '千', 100] : [10_000, '万', 1_000]
-  const cut = new Decimal(count).div(unit).toFixed(1, Decimal.ROUND_DOWN)
+  const [tens, name, step] = count < 10_000 ? [3, '千', 100] : [4, '万', 1_000]
+  const cut = plainText(roundToPlaces(shiftPoint(parse(count), -tens), 1, ROUNDING.DOWN))
   return `${cut}${name}${count % step === 0 ? '' : '+'}`
 }
 
@@ -34,14 +35,19 @@ export interface PlatformCoupon {
 
 type Period = 'first' | 'last' | 'neither'
 
+/** The free days of a free-days coupon, whose figure the server gives in thousands. */
+function thousandfold(figure: string): string {
+  return plainText(shiftPoint(parse(figure || 0), 3))
+}
+
 /** The best platform coupon's label by type and period form; types without a form give "". */
 export const COUPON_LABELS: Record<1 | 2 | 3 | 4, Record<Period, (n: string) => string>> = {
   1: { first: (n) => `最高首期${n}折`, last: (n) => `尾期低至${n}折`, neither: (n) => `低至${n}折` },
   2: { first: (n) => `最高首期立减${n}元`, last: (n) => `最高尾期立减${n}元`, neither: (n) => `最高立减${n}元` },
   3: {
-    first: (n) => `最高免费${new Decimal(n || 0).times(1000).toString()}天`,
-    last: (n) => `最高免费${new Decimal(n || 0).times(1000).toString()}天`,
-    neither: (n) => `最高免费${new Decimal(n || 0).times(1000).toString()}天`,
+    first: (n) => `最高免费${thousandfold(n)}天`,
+    last: (n) => `最高免费${thousandfold(n)}天`,
+    neither: (n) => `最高免费${thousandfold(n)}天`,
   },
   4: { first: (n) => `首期低至${n}元`, last: (n) => `尾期低至${n}元`, neither: () => '' },
 }
