@@ -6,6 +6,7 @@ import { ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import type { DetailRecord } from './order-detail/orders'
 import { LIST_VAS_ORDER_ID } from './order-detail/list-orders'
+import { withPaidServiceRow } from './vas-fees'
 import { listedVasOrders } from './vas-services'
 import { withListActionRows } from './order-list-actions'
 import { listedSeededOrders, seededRecord, storeListRows, withStoreState } from './store-order-pages'
@@ -121,7 +122,7 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return ok({ list: [], pagination: { page: 1, total_page: 0, total: 0 }, pending_pay_count: 0 })
       const status = field(req, 'status')
-      const all = [...listedVasOrders(ctx, req), ...serviceOrders(originOf(req))]
+      const all = [...listedVasOrders(ctx, req), ...serviceOrders(originOf(req)).map((row) => withPaidServiceRow(ctx, row))]
       const list = status ? all.filter((row) => String(row.order_status) === status) : all
       return ok({ list, pagination: { page: 1, total_page: 1, total: list.length }, pending_pay_count: all.filter((row) => row.order_status === 10).length })
     },

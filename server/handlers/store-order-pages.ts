@@ -9,6 +9,7 @@ import { pickupOrderView } from './order-detail/pickup-orders'
 import type { DetailRecord } from './order-detail/orders'
 import { buttonsOf, detailView, layoutView, listRow, statusModule } from '../store/order-views'
 import { wholeSeededRecord } from './order-store/seeded-order-view'
+import { withoutPaidFees } from './vas-fees'
 import { dotted } from '../store/dates'
 import type { DomainStore } from '../store/domain-store'
 import type { HandlerContext, SandboxRequest } from '../types'
@@ -40,8 +41,8 @@ export function withOrigin<T>(value: T, req: SandboxRequest): T {
 
 /**
  * A seeded order's page for the request: its record from the store, with the request's address and the
- * requester's id written in, what the user did drawn over it by its family's view, and the stored state over a
- * record whose state an action moved on; null for a store order.
+ * requester's id written in, what the user did drawn over it by its family's view (a card's or demo order's service
+ * fees without those paid), and the stored state over a record whose state an action moved on; null for a store order.
  */
 export function seededRecord(ctx: HandlerContext, order: StoreOrder, req: SandboxRequest): DetailRecord | null {
   if (!order.page || !ctx.user) return null
@@ -61,7 +62,7 @@ export function seededRecord(ctx: HandlerContext, order: StoreOrder, req: Sandbo
     case 'detail':
       return whole(record)
     default:
-      return whole(withFamilyState(order, record))
+      return whole(withFamilyState(order, withoutPaidFees(ctx, record)))
   }
 }
 

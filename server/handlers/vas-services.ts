@@ -1,16 +1,16 @@
 // Value-added services bought after the rent (53311, 53312), the service orders 53301–53303 and the
-// orders created here (78001…), the safe services of 53311, the credit forms of 53401–53403, the
+// orders created here, the safe services of 53311, the credit forms of 53401–53403, the
 // deposit movements of 53501 and the fast review of 53511. Every record belongs to user 100001;
 // other users are refused.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxBase, SandboxRequest } from '../types'
+import { paidServiceOrders } from '../store/service-payments'
 import { pictureUrl } from './product-detail'
 import { field } from '../request-fields'
 
 export const OWNER_ID = '100001'
 export const PURCHASE_ORDER_ID = 53311
 export const FREE_PURCHASE_ORDER_ID = 53312
-export const FIRST_CREATED_VAS_ID = 78001
 export const FAST_REVIEW_ORDER_ID = 53511
 export const DEPOSIT_ORDER_ID = 53501
 
@@ -67,11 +67,17 @@ const REASONS = [
 
 interface VasState {
   orders: VasOrderRecord[]
-  next: number
 }
 
+/** The service orders, with those a settled trade paid marked paid. */
 function vasState(ctx: HandlerContext): VasState {
-  return ctx.scenario.ensure('vasServices', (): VasState => ({ orders: SEEDED.map((order) => ({ ...order })), next: FIRST_CREATED_VAS_ID }))
+  const state = ctx.scenario.ensure('vasServices', (): VasState => ({ orders: SEEDED.map((order) => ({ ...order })) }))
+  const paid = paidServiceOrders(ctx.store, OWNER_ID)
+  for (const order of state.orders) {
+    const paidAt = paid.get(String(order.id))
+    if (order.status === 10 && paidAt !== undefined) Object.assign(order, { status: 20, serviceStatus: 1, payAt: paidAt })
+  }
+  return state
 }
 
 /** The service orders on a rent order that wait for payment, for the payment handler. */
@@ -252,7 +258,9 @@ export const routes: readonly RouteHandler[] = [
     const state = vasState(ctx)
     const ids = known.map((item) => {
       const product = PRODUCTS[Number(item.vas_product_id)]
-      const id = state.next++
+      // From the store's counter: the orders created here are not kept over a restart, but their payments are, and a
+      // new order must not take a paid one's id.
+      const id = ctx.store.nextId('record')
       const paid = Number(product.actual) === 0
       state.orders.push({ id, rentOrderId, name: product.name, price: product.actual, num: Math.max(1, Number(item.num) || 1), status: paid ? 20 : 10, serviceStatus: paid ? 1 : 0, createdAt: Math.floor(Date.now() / 1000), payAt: 0, reasons: true, h5id: 4203 })
       return id

@@ -29,5 +29,11 @@
     cancel: { resultStatus: '6001', memo: '用户中途取消' },
     fail: { resultStatus: '4000', memo: '订单支付失败' },
   }
-  app.onResult(app.returnLink('type=alipay-pay'), function (result) { return STATUS[result] })
+  // A paid trade is notified to the merchant's server (the sandbox) before the app hears of it, as a provider's
+  // notice may come first; a lost notice never keeps the result from the app.
+  function notifyPaid(result) {
+    if (result !== 'success') return undefined
+    return fetch('/_sandbox/goMidDev/sandbox/alipay-notify', { method: 'POST', body: new URLSearchParams({ order_str: orderInfo }) }).catch(function () {})
+  }
+  app.onResult(app.returnLink('type=alipay-pay'), function (result) { return STATUS[result] }, notifyPaid)
 })()

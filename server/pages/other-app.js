@@ -62,8 +62,9 @@
     location.assign('/?__link=' + encodeURIComponent(full))
   }
 
-  // Wires the result buttons: fieldsFor(result) gives the fields of the return link.
-  function onResult(link, fieldsFor) {
+  // Wires the result buttons: fieldsFor(result) gives the fields of the return link; beforeReturn(result), when
+  // given, may answer a promise the return waits for (what the other app does before it hands back).
+  function onResult(link, fieldsFor, beforeReturn) {
     if (link === null) {
       showError('返回地址无效：只能返回 qorvix:// 或 qorv:// 链接')
       return
@@ -73,7 +74,10 @@
     Array.prototype.forEach.call(buttons, function (button) {
       button.addEventListener('click', function () {
         var result = button.getAttribute('data-result')
-        returnToApp(link, Object.assign({ result: result }, fieldsFor(result)))
+        var back = function () { returnToApp(link, Object.assign({ result: result }, fieldsFor(result))) }
+        var waiting = beforeReturn ? beforeReturn(result) : undefined
+        if (waiting) waiting.then(back, back)
+        else back()
       })
       button.disabled = false
     })

@@ -165,7 +165,8 @@ export interface StoreBill {
   payment?: { amount: string; coupon?: { name: string; money: string } }
 }
 
-export type RecordKind = 'renewal' | 'return' | 'buyout' | 'after_sale' | 'invoice' | 'work_order' | 'reminder'
+/** `service_payment`: a service fee's Alipay trade with the service orders it pays, issued and then settled. */
+export type RecordKind = 'renewal' | 'return' | 'buyout' | 'after_sale' | 'invoice' | 'work_order' | 'reminder' | 'service_payment'
 
 export interface StoreRecord {
   id: number

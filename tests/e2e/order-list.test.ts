@@ -313,7 +313,7 @@ describe('the order list', () => {
     expect(phone.errors).toEqual([])
   })
 
-  it('pays a service fee from its card; the payment refetches the three loaded pages and swaps them at once', async () => {
+  it('pays a service fee from its card; the payment refetches the three loaded pages and swaps them at once, and the fee stays paid', async () => {
     const { page } = phone
     await startLoggedIn(page, true)
     const view = await openList(page)
@@ -341,6 +341,12 @@ describe('the order list', () => {
     expect(pays.map((request) => request.body)).toEqual([expect.objectContaining({ rent_order_id: 60509, vas_order_id: 0 })])
     // Paid here: the notice stays hidden for this order.
     await expect((await revealCard(view, 60509)).locator('[data-test="vas-pay-notice"]').count()).resolves.toBe(0)
+    // And paid for the sandbox: started again, the list shows the fees still due elsewhere, none on this order.
+    await startLoggedIn(page)
+    const again = await openList(page)
+    await (await revealCard(again, 20101)).locator('[data-test="vas-pay-notice"]', { hasText: '您有待支付服务费 ¥48.90' }).waitFor()
+    await expect((await revealCard(again, 60509)).locator('[data-test="vas-pay-notice"]').count()).resolves.toBe(0)
+    await screenshot(page, 'order-list-service-fee-paid')
     expect(phone.errors).toEqual([])
   })
 

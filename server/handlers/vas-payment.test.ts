@@ -1,0 +1,139 @@
+// @vitest-environment node
+// A service fee is paid once the cashier's notice of its trade reached the sandbox: every later read shows it
+// paid, also after a restart; a trade never notified, or one the services did not issue, settles nothing.
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
+import { ScratchDir, startScratchSandbox } from '../test-support'
+import { billTradeNo } from './order-store/store-requests'
+import * as orderDetail from './order-detail'
+import * as orderList from './order-list'
+import * as vasPayment from './vas-payment'
+import * as vasServices from './vas-services'
+
+const scratch = new ScratchDir()
+const running: RunningSandbox[] = []
+let folders = 0
+
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((sandbox) => sandbox.close()))
+})
+
+afterAll(() => scratch.remove())
+
+async function start(dataDir = ''): Promise<RunningSandbox> {
+  const sandbox = await startScratchSandbox(scratch, { handlers: [orderList, orderDetail, vasPayment, vasServices], settings: { dataDir } })
+  running.push(sandbox)
+  return sandbox
+}
+
+type Envelope = { status: number; error: string; data: Record<string, unknown> }
+
+async function call(sandbox: RunningSandbox, token: string, method: 'GET' | 'POST', address: string, fields: Record<string, unknown> = {}): Promise<Envelope> {
+  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, String(value)]))}` : ''
+  const res = await fetch(`${sandbox.url}/_sandbox/${address}${query}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    ...(method === 'POST' && { body: JSON.stringify(fields) }),
+  })
+  return (await res.json()) as Envelope
+}
+
+/** The cashier stand-in's notice: the order string, form-encoded, with no login. */
+async function notify(sandbox: RunningSandbox, fields: Record<string, string>): Promise<boolean> {
+  const res = await fetch(`${sandbox.url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams(fields) })
+  return ((await res.json()) as Envelope).data.settled as boolean
+}
+
+const pay = (sandbox: RunningSandbox, token: string, rentOrderId: number, vasOrderId: string | number = 0) =>
+  call(sandbox, token, 'POST', 'goMidDev/vas/api/order/pay', { rent_order_id: rentOrderId, vas_order_id: vasOrderId })
+
+const orderStrOf = (answer: Envelope) => String((answer.data.pay_resp as { order_str: string }).order_str)
+
+async function listRow(sandbox: RunningSandbox, token: string, orderId: number): Promise<Record<string, unknown>> {
+  for (let page = 1; ; page += 1) {
+    const answer = await call(sandbox, token, 'GET', 'swoole/v2-order/list', { page })
+    const list = answer.data.list as Array<Record<string, unknown>>
+    const row = list.find((entry) => entry.order_id === orderId)
+    if (row) return row
+    if (list.length === 0) throw new Error(`order ${orderId} is not listed`)
+  }
+}
+
+async function layoutText(sandbox: RunningSandbox, token: string, orderId: number): Promise<string> {
+  return JSON.stringify((await call(sandbox, token, 'POST', 'swoole/orderConfigRegion/pageInfo', { order_id: orderId })).data)
+}
+
+describe('a service fee paid in the cashier', () => {
+  it('is paid on every later read once the notice came: the card, the detail, the service list and the payment call', async () => {
+    const sandbox = await start()
+    const token = sandbox.state.sessions.create({ user_id: '100001' })
+    const other = sandbox.state.sessions.create({ user_id: '100002' })
+    const issued = await pay(sandbox, token, 60509)
+    expect(orderStrOf(issued)).toContain('total_amount=19.90')
+    expect(await listRow(sandbox, token, 60509)).toMatchObject({ vas_action_type: 'pay', vas_pending_pay_amount: '19.90' })
+    expect(await layoutText(sandbox, token, 60509)).toContain('待支付服务费')
+
+    expect(await notify(sandbox, { order_str: orderStrOf(issued) })).toBe(true)
+    const paidAt = Object.values(sandbox.state.store.records.records).find((record) => record.kind === 'service_payment')?.fields.paid_at
+    // A second notice, as providers send them again, changes nothing.
+    expect(await notify(sandbox, { trade_no: String((issued.data.pay_resp as { trade_no: string }).trade_no) })).toBe(true)
+    expect(Object.values(sandbox.state.store.records.records).find((record) => record.kind === 'service_payment')?.fields.paid_at).toBe(paidAt)
+
+    expect(await pay(sandbox, token, 60509)).toMatchObject({ status: 70010, error: '没有待支付的服务订单' })
+    expect(await pay(sandbox, token, 60509, 880509)).toMatchObject({ status: 70010 })
+    expect(await listRow(sandbox, token, 60509)).not.toHaveProperty('vas_action_type')
+    expect(await layoutText(sandbox, token, 60509)).not.toContain('待支付服务费')
+    const services = (await call(sandbox, token, 'POST', 'goMidDev/vas/api/order/serviceList')).data
+    expect((services.list as Array<Record<string, unknown>>).find((row) => row.vas_order_id === 880509)).toMatchObject({ order_status: 20, can_pay: false })
+    expect(services.pending_pay_count).toBe(2)
+    // Another user's fee of the same seeded order is theirs to pay.
+    expect(orderStrOf(await pay(sandbox, other, 60509))).toContain('total_amount=19.90')
+    expect(await listRow(sandbox, other, 60509)).toMatchObject({ vas_action_type: 'pay' })
+  })
+
+  it('takes only the services its trade paid off an order; the rest stays due', async () => {
+    const sandbox = await start()
+    const token = sandbox.state.sessions.create({ user_id: '100001' })
+    expect(await notify(sandbox, { order_str: orderStrOf(await pay(sandbox, token, 20101, 'VAS2010101')) })).toBe(true)
+    expect(await listRow(sandbox, token, 20101)).toMatchObject({ vas_action_type: 'pay', vas_pending_pay_amount: '9.90', vas_pending_pay_list: [{ vas_order_id: 'VAS2010103' }] })
+    expect(orderStrOf(await pay(sandbox, token, 20101))).toContain('total_amount=9.90')
+    expect(await layoutText(sandbox, token, 20101)).toContain('"vas_order_id":"VAS2010103"')
+  })
+
+  it('settles nothing without the notice of a service trade: a cancelled payment, a rent or bill trade, an unknown trade', async () => {
+    const sandbox = await start()
+    const token = sandbox.state.sessions.create({ user_id: '100001' })
+    // Cancelled in the cashier: no notice is sent, and the fee stays due.
+    await pay(sandbox, token, 20103)
+    expect(orderStrOf(await pay(sandbox, token, 20103))).toContain('total_amount=39.00')
+    expect(await listRow(sandbox, token, 20103)).toMatchObject({ vas_action_type: 'pay', vas_pending_pay_amount: '39.00' })
+    const firstBill = sandbox.state.store.billsOf(63001)[0]
+    const before = sandbox.state.store.snapshot()
+    const trades = ['SBX-ORDER-63001', billTradeNo(firstBill), 'SBX-MERGE-20101-1', 'VAS999999', '']
+    for (const tradeNo of trades) expect(await notify(sandbox, { trade_no: tradeNo }), tradeNo).toBe(false)
+    expect(sandbox.state.store.snapshot()).toEqual(before)
+    expect(sandbox.state.store.order(63001)?.paid_at).toBeNull()
+  })
+
+  it('keeps a paid fee paid over a restart on the same data dir; a service order created after it is due', async () => {
+    const dataDir = scratch.path(`data-${++folders}`)
+    const first = await start(dataDir)
+    const token = first.state.sessions.create({ user_id: '100001' })
+    expect(await notify(first, { order_str: orderStrOf(await pay(first, token, 60509)) })).toBe(true)
+    const created = await call(first, token, 'POST', 'goMidDev/vas/api/order/userCreate', { items: [{ vas_product_id: 78904 }], rent_order_id: 53311 })
+    const [paidId] = created.data.vas_order_ids as number[]
+    expect(await notify(first, { order_str: orderStrOf(await pay(first, token, 53311, paidId)) })).toBe(true)
+    expect((await call(first, token, 'POST', 'goMidDev/vas/api/order/pay/status', { vas_order_id: paidId })).data.paid).toBe(true)
+    await first.close()
+    running.splice(0)
+
+    const again = await start(dataDir)
+    expect(await pay(again, token, 60509)).toMatchObject({ status: 70010 })
+    expect(await listRow(again, token, 60509)).not.toHaveProperty('vas_action_type')
+    // The created orders are not kept over a restart; a new one never takes the paid one's id.
+    const [newId] = (await call(again, token, 'POST', 'goMidDev/vas/api/order/userCreate', { items: [{ vas_product_id: 78904 }], rent_order_id: 53311 })).data.vas_order_ids as number[]
+    expect(newId).not.toBe(paidId)
+    expect((await call(again, token, 'POST', 'goMidDev/vas/api/order/pay/status', { vas_order_id: newId })).data.paid).toBe(false)
+    expect(orderStrOf(await pay(again, token, 53311, newId))).toContain('total_amount=19.90')
+  })
+})
