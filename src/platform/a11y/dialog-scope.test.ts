@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialogNameOf, dismissTopDialog, openDialogScope, refreshDialogScopes, resetDialogScopes } from './dialog-scope'
+import { dialogNameOf, dismissTopDialog, focusInDialog, openDialogScope, refreshDialogScopes, resetDialogScopes } from './dialog-scope'
 import { tapByKey } from './tap-keys'
 
 // A page with a button, a layer of the runtime beside it, and a dialog with its mask inside the page.
@@ -113,6 +113,7 @@ describe('a dialog scope', () => {
     const { page, layer, dialog } = drawPage()
     page.setAttribute('data-qorv-page', '1')
     openDialogScope(dialog, layer)
+    expect(focusInDialog()).toBe(true)
     const next = document.createElement('div')
     next.setAttribute('data-qorv-page', '2')
     next.innerHTML = '<div class="sheet"></div><button id="next-button">下一步</button>'
@@ -120,6 +121,9 @@ describe('a dialog scope', () => {
     page.style.display = 'none'
     refreshDialogScopes()
     expect(document.querySelectorAll('[inert]')).toHaveLength(0)
+    // The dialog's control keeps the focus a moment after its page is covered: it is not the shown page's.
+    expect(document.activeElement).toBe(document.getElementById('inside'))
+    expect(focusInDialog()).toBe(false)
     // A popup of the covering page opens and closes: the page stays reachable.
     const sheet = openDialogScope(next.querySelector('.sheet') as HTMLElement)
     expect(document.getElementById('next-button')?.inert).toBe(true)
@@ -129,6 +133,7 @@ describe('a dialog scope', () => {
     page.style.display = ''
     refreshDialogScopes()
     expect(document.getElementById('opener')?.inert).toBe(true)
+    expect(focusInDialog()).toBe(true)
   })
 
   it('is named by its first text that is not an amount, and takes its title when it has no control', () => {

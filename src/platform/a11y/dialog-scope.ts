@@ -209,10 +209,13 @@ export function dismissTopDialog(where: (layer: HTMLElement) => boolean = () => 
   return true
 }
 
-/** Whether the focus is inside an open dialog: a page shown under it leaves the focus there. */
+/**
+ * Whether the focus is inside an open dialog of the shown page: a page shown under it leaves the focus there.
+ * One on a page just covered still holds the focus until the browser drops it, and the new page takes it.
+ */
 export function focusInDialog(): boolean {
   const active = document.activeElement
-  return !!active && open.some((scope) => scope.element.contains(active))
+  return !!active && open.some((scope) => onShownPage(scope.layer) && scope.element.contains(active))
 }
 
 /** Weighs the open dialogs again after the shown page changed. */
