@@ -187,6 +187,20 @@ describe('a dialog scope', () => {
     expect(tab(false)).toBe(false)
   })
 
+  it('a frame in the dialog is one of its stops: Tab from the control before it goes on into the frame', () => {
+    const { layer, dialog } = drawPage()
+    dialog.insertAdjacentHTML('beforeend', '<iframe title="收银台"></iframe>')
+    openDialogScope(dialog, layer)
+    const button = document.getElementById('inside') as HTMLElement
+    const frame = dialog.querySelector('iframe') as HTMLElement
+    for (const control of [button, frame]) control.getClientRects = () => [new DOMRect(0, 0, 10, 10)] as unknown as DOMRectList
+    button.focus()
+    const event = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true })
+    button.dispatchEvent(event)
+    // The browser takes the focus on into the frame, whose own controls follow.
+    expect(event.defaultPrevented).toBe(false)
+  })
+
   it('the back key closes the dialog on top through its own close, and only one that has one', () => {
     const { layer, dialog } = drawPage()
     const dismiss = vi.fn()
