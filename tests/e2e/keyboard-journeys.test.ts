@@ -1,0 +1,135 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { navigateTo, topPage, waitForTop } from './support/app'
+import { screenshot } from './support/browser'
+import { testPhone } from './support/test-phone'
+import { openSignedIn } from './support/signed-in'
+import { revealCard } from './support/order-list'
+import { sandbox } from './support/sandbox'
+
+// Whole journeys walked from the keyboard alone, as a screen-reader user goes: Tab to a control found by its
+// role and name, Enter or Space to act, Escape for back. No tap, no click, no element picked by its class.
+const HOME = 'pages-main/tab-home/tab-home'
+const ITEM_VIEW = 'pages/item-view/item-view'
+const AFFIRM = 'pages/order-affirm/order-affirm'
+const SUCCESS = 'pages-order/order-success/order-success'
+const DETAIL = 'pages-order/order-detail/order-detail'
+const LIST = 'pages-order/order-list/order-list'
+const USER = { user_id: '100001', phone: '13800000001' }
+
+const phone = testPhone({ clearErrors: true })
+
+type Control = Locator | ReturnType<FrameLocator['getByRole']>
+
+/** What has the focus, for a failure's message: the element, its role and its name or text. */
+const focusedOne = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null
+    if (!active) return '(nothing)'
+    return `${active.tagName.toLowerCase()} [${active.getAttribute('role') ?? ''}] ${(active.getAttribute('aria-label') ?? active.textContent ?? '').trim().slice(0, 30)}`
+  })
+
+/** Whether the control, in its own document, has the focus. */
+const holdsFocus = (control: Control) =>
+  control.evaluate((element) => element.ownerDocument.hasFocus() && element.contains(element.ownerDocument.activeElement))
+
+/**
+ * Presses Tab until `control` has the focus, then checks the user sees it: inside the view and not under a
+ * fixed bar. A screenshot of each stop goes to test-results.
+ */
+async function tabTo(page: Page, control: Control, stop: string, presses = 80): Promise<void> {
+  await control.waitFor({ timeout: 15_000 })
+  const passed: string[] = []
+  for (let i = 0; i <= presses; i++) {
+    // A control drawn again (its name changed as its page filled in) is found again by the next look.
+    if ((await control.count()) === 1 && (await holdsFocus(control))) {
+      const seen = await control.evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        const view = element.ownerDocument.defaultView
+        const inView = box.bottom > 0 && box.top < (view?.innerHeight ?? 0) && box.right > 0 && box.left < (view?.innerWidth ?? 0)
+        const hit = element.ownerDocument.elementFromPoint(box.left + box.width / 2, box.top + Math.min(box.height / 2, 10))
+        return inView && !!hit && (element.contains(hit) || hit.contains(element)) ? 'seen' : `covered by ${hit?.className ?? 'nothing'}`
+      })
+      await screenshot(page, `keyboard-${stop}`)
+      expect(seen, stop).toBe('seen')
+      return
+    }
+    passed.push(await focusedOne(page))
+    await page.keyboard.press('Tab')
+  }
+  throw new Error(`Tab never reached ${stop}; it passed:\n${passed.join('\n')}`)
+}
+
+/** Tab to the control and act on it with Enter. */
+async function press(page: Page, control: Control, stop: string): Promise<void> {
+  await tabTo(page, control, stop)
+  await page.keyboard.press('Enter')
+}
+
+const focusedIsHeading = (page: Page, route: string) =>
+  page.evaluate((wanted) => {
+    const active = document.activeElement
+    return active?.tagName === 'H1' && active.closest('.qorv-page-host')?.getAttribute('data-route') === wanted
+  }, route)
+
+describe('a keyboard user', () => {
+  it('rents from home: a card, the product, its scheme, the confirmation, the cashier, the result, then the order in the list', async () => {
+    const { page, errors } = phone
+    await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${HOME}`, HOME, { secureAvailable: false, interactive: true })
+    await press(page, topPage(page, HOME).getByRole('button', { name: /云帆 13 轻薄笔记本/ }), 'home-card')
+    await waitForTop(page, ITEM_VIEW)
+    await expect.poll(() => focusedIsHeading(page, ITEM_VIEW)).toBe(true)
+
+    // The order button's name follows the coupons the page finds for the user.
+    await press(page, topPage(page, ITEM_VIEW).getByRole('button', { name: /^(免押租|领券下单)$/ }), 'product-order')
+    const scheme = page.getByRole('dialog', { name: '选择规格' })
+    await scheme.waitFor()
+    await expect.poll(() => holdsFocus(scheme)).toBe(true)
+    await press(page, scheme.getByRole('button', { name: '30天' }), 'scheme-term')
+    await expect.poll(() => scheme.getByRole('button', { name: '30天' }).getAttribute('aria-pressed')).toBe('true')
+    expect(await scheme.getByRole('button', { name: '租完归还' }).getAttribute('aria-pressed')).toBe('true')
+    await press(page, scheme.getByRole('button', { name: '确定' }), 'scheme-confirm')
+
+    // The confirmation opens with the focus on its heading, not left behind in the covered page's popup.
+    await waitForTop(page, AFFIRM)
+    await expect.poll(() => focusedIsHeading(page, AFFIRM)).toBe(true)
+    const affirm = topPage(page, AFFIRM)
+    const agree = affirm.getByRole('checkbox', { name: '同意协议' })
+    await tabTo(page, agree, 'affirm-agreement')
+    await page.keyboard.press('Space')
+    await expect.poll(() => agree.getAttribute('aria-checked')).toBe('true')
+    await press(page, affirm.getByRole('button', { name: '去免押' }), 'affirm-submit')
+
+    // The cashier is another app in a frame: Tab goes on from its bar into the frame's own buttons.
+    const cashier = page.getByRole('dialog', { name: /cashier/ })
+    await cashier.waitFor({ timeout: 15_000 })
+    await press(page, cashier.frameLocator('iframe').getByRole('button', { name: '确认付款' }), 'cashier-pay')
+
+    // The result page's popup takes the focus; closing it gives the focus back to the page.
+    await waitForTop(page, SUCCESS)
+    const promotion = page.getByRole('dialog', { name: '查看活动' })
+    await promotion.waitFor({ timeout: 15_000 })
+    await expect.poll(() => holdsFocus(promotion.getByRole('button', { name: '关闭' }))).toBe(true)
+    await page.keyboard.press('Enter')
+    await promotion.waitFor({ state: 'hidden' })
+    await expect.poll(() => focusedIsHeading(page, SUCCESS)).toBe(true)
+    await press(page, topPage(page, SUCCESS).getByRole('button', { name: '查看订单' }).first(), 'result-view-order')
+    await waitForTop(page, DETAIL)
+    await expect.poll(() => focusedIsHeading(page, DETAIL)).toBe(true)
+    const orderId = String((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options.order_id)) ?? '')
+    await topPage(page, DETAIL).getByText(orderId).waitFor()
+
+    // The order list, opened as from a message, holds the new order; its card opens the same detail.
+    await navigateTo(page, `/${LIST}`)
+    await waitForTop(page, LIST)
+    const list = topPage(page, LIST).last()
+    const shipping = list.getByRole('tab', { name: /待发货/ }).or(list.getByRole('button', { name: /^待发货/ })).first()
+    await press(page, shipping, 'list-status')
+    await expect.poll(() => shipping.evaluate((element) => element.getAttribute('aria-selected') ?? element.getAttribute('aria-pressed'))).toBe('true')
+    const card = await revealCard(list, orderId)
+    await press(page, card.getByRole('link', { name: '云帆 13 轻薄笔记本' }), 'list-card')
+    await waitForTop(page, DETAIL)
+    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options.order_id)) ?? '').toBe(orderId)
+    expect(errors).toEqual([])
+  }, 120_000)
+})
