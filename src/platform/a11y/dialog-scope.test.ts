@@ -129,11 +129,26 @@ describe('a dialog scope', () => {
     expect(document.getElementById('next-button')?.inert).toBe(true)
     sheet.close()
     expect(document.querySelectorAll('[inert]')).toHaveLength(0)
+    // Closing it gives no focus back into the covered page's dialog.
+    expect(document.activeElement).not.toBe(document.getElementById('inside'))
     next.remove()
     page.style.display = ''
     refreshDialogScopes()
     expect(document.getElementById('opener')?.inert).toBe(true)
+    document.getElementById('inside')?.focus()
     expect(focusInDialog()).toBe(true)
+  })
+
+  it('opened as its page came over another, it gives the focus on closing to its own page\'s heading, not to the covered page', () => {
+    document.body.innerHTML = `
+      <div class="qorv-page-host" id="below"><button id="opener">去归还</button></div>
+      <div class="qorv-page-host" id="own"><h1 tabindex="-1">归还</h1><div class="layer"><div class="dialog"><button>我知道了</button></div></div></div>`
+    const opener = document.getElementById('opener') as HTMLButtonElement
+    opener.focus()
+    ;(document.getElementById('below') as HTMLElement).style.display = 'none'
+    const scope = openDialogScope(document.querySelector('.dialog') as HTMLElement, document.querySelector('.layer') as HTMLElement)
+    scope.close()
+    expect(document.activeElement).toBe(document.querySelector('#own h1'))
   })
 
   it('is named by its first text that is not an amount, and takes its title when it has no control', () => {

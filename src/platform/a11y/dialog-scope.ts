@@ -174,9 +174,11 @@ export function openDialogScope(element: HTMLElement, layer: HTMLElement = eleme
       if (!wasTop) return
       const back = scope.returnTo
       const next = topScope()
-      const reachable = back instanceof HTMLElement && back.isConnected && !back.closest('[inert]') && (!next || next.element.contains(back))
+      const reachable = back instanceof HTMLElement && back.isConnected && !back.closest('[inert]') && onShownPage(back) && (!next || next.element.contains(back))
       if (reachable) back.focus({ preventScroll: true })
       else if (next) focusInto(next.element)
+      // Opened from a page since covered (or its opener gone): the focus goes to the heading of the dialog's page.
+      else if (onShownPage(scope.layer)) scope.layer.closest(PAGE_HOST)?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true })
     },
   }
 }
