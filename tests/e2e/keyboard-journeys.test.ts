@@ -86,6 +86,8 @@ describe('a keyboard user', () => {
   it('rents from home: a card, the product, its scheme, the confirmation, the cashier, the result, then the order in the list', async () => {
     const { page, errors } = phone
     await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${HOME}`, HOME, { secureAvailable: false, interactive: true })
+    // A control Tab reaches near the bottom is scrolled clear of the banner floating over the list's end.
+    await tabTo(page, topPage(page, HOME).getByRole('button', { name: '影音娱乐' }), 'home-block-tab')
     await press(page, topPage(page, HOME).getByRole('button', { name: /云帆 13 轻薄笔记本/ }), 'home-card')
     await waitForTop(page, ITEM_VIEW)
     await expect.poll(() => focusedIsHeading(page, ITEM_VIEW)).toBe(true)
