@@ -178,7 +178,7 @@ export function openDialogScope(element: HTMLElement, layer: HTMLElement = eleme
       if (reachable) back.focus({ preventScroll: true })
       else if (next) focusInto(next.element)
       // Opened from a page since covered (or its opener gone): the focus goes to the heading of the dialog's page.
-      else if (onShownPage(scope.layer)) scope.layer.closest(PAGE_HOST)?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true })
+      else if (onShownPage(scope.layer)) scope.layer.closest(PAGE_HOST)?.querySelector('h1')?.focus({ preventScroll: true })
     },
   }
 }
