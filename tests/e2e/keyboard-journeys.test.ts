@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { coldStart, firstScreen, navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { openSignedIn } from './support/signed-in'
@@ -9,10 +9,10 @@ import { sandbox } from './support/sandbox'
 import { devSmsCode } from '../../server/handlers/login'
 import { KNOWN_PHONE, startLoginShown } from './support/login'
 import { CODE_ROUTE, LOGIN_ROUTE } from './support/login-pages'
-import { coldStart, firstScreen } from './support/app'
 
 // Whole journeys walked from the keyboard alone, as a screen-reader user goes: Tab to a control found by its
-// role and name, Enter or Space to act, Escape for back. No tap, no click, no element picked by its class.
+// role and name, Enter or Space to act. No tap, no click, no element picked by its class; a page opened by
+// address stands for a link from a message.
 const HOME = 'pages-main/tab-home/tab-home'
 const ITEM_VIEW = 'pages/item-view/item-view'
 const AFFIRM = 'pages/order-affirm/order-affirm'
