@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { resetDialogScopes } from '@/platform/a11y/dialog-scope'
@@ -42,8 +42,8 @@ describe('a kit popup as a dialog', () => {
   it('the popup shell without a title is named by its first text; without a mask it leaves the page as it is', async () => {
     const { opener, shown } = pageWith((show) => h(Popup, { type: 'bottom', show, showMask: false }, () => h('div', '确认收货')))
     shown.value = true
-    await nextTick()
-    await nextTick()
+    // The shell draws its content a tick after it opens; the dialog follows once it is drawn.
+    await flushPromises()
     const dialog = document.querySelector('[role="dialog"]') as HTMLElement
     expect(dialog.getAttribute('aria-label')).toBe('确认收货')
     expect(dialog.getAttribute('aria-modal')).toBe('false')

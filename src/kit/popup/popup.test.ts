@@ -65,4 +65,17 @@ describe('popup shell', () => {
     expect(wrapper.find('.popup').exists()).toBe(true)
     expect(wrapper.find('.popup').attributes('style')).toContain('display: none')
   })
+
+  it('takes the focus once its content is drawn: a control still hidden would not take it and the page behind goes inert', async () => {
+    const hiddenAtFocus: boolean[] = []
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement) {
+      hiddenAtFocus.push(this.closest<HTMLElement>('.popup__transition')?.style.display === 'none')
+    })
+    const wrapper = mount(Popup, { props: { type: 'center', show: false }, slots: { default: '<button class="close">关闭</button>' }, attachTo: document.body })
+    await wrapper.setProps({ show: true })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hiddenAtFocus).toEqual([false])
+    focus.mockRestore()
+    wrapper.unmount()
+  })
 })

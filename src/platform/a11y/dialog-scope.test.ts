@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialogNameOf, dismissTopDialog, openDialogScope, refreshDialogScopes, resetDialogScopes } from './dialog-scope'
+import { dialogNameOf, dismissTopDialog, focusInDialog, openDialogScope, refreshDialogScopes, resetDialogScopes } from './dialog-scope'
 import { tapByKey } from './tap-keys'
 
 // A page with a button, a layer of the runtime beside it, and a dialog with its mask inside the page.
@@ -113,6 +113,7 @@ describe('a dialog scope', () => {
     const { page, layer, dialog } = drawPage()
     page.setAttribute('data-qorv-page', '1')
     openDialogScope(dialog, layer)
+    expect(focusInDialog()).toBe(true)
     const next = document.createElement('div')
     next.setAttribute('data-qorv-page', '2')
     next.innerHTML = '<div class="sheet"></div><button id="next-button">下一步</button>'
@@ -120,15 +121,34 @@ describe('a dialog scope', () => {
     page.style.display = 'none'
     refreshDialogScopes()
     expect(document.querySelectorAll('[inert]')).toHaveLength(0)
+    // The dialog's control keeps the focus a moment after its page is covered: it is not the shown page's.
+    expect(document.activeElement).toBe(document.getElementById('inside'))
+    expect(focusInDialog()).toBe(false)
     // A popup of the covering page opens and closes: the page stays reachable.
     const sheet = openDialogScope(next.querySelector('.sheet') as HTMLElement)
     expect(document.getElementById('next-button')?.inert).toBe(true)
     sheet.close()
     expect(document.querySelectorAll('[inert]')).toHaveLength(0)
+    // Closing it gives no focus back into the covered page's dialog.
+    expect(document.activeElement).not.toBe(document.getElementById('inside'))
     next.remove()
     page.style.display = ''
     refreshDialogScopes()
     expect(document.getElementById('opener')?.inert).toBe(true)
+    document.getElementById('inside')?.focus()
+    expect(focusInDialog()).toBe(true)
+  })
+
+  it('opened as its page came over another, it gives the focus on closing to its own page\'s heading, not to the covered page', () => {
+    document.body.innerHTML = `
+      <div class="qorv-page-host" id="below"><button id="opener">去归还</button></div>
+      <div class="qorv-page-host" id="own"><h1 tabindex="-1">归还</h1><div class="layer"><div class="dialog"><button>我知道了</button></div></div></div>`
+    const opener = document.getElementById('opener') as HTMLButtonElement
+    opener.focus()
+    ;(document.getElementById('below') as HTMLElement).style.display = 'none'
+    const scope = openDialogScope(document.querySelector('.dialog') as HTMLElement, document.querySelector('.layer') as HTMLElement)
+    scope.close()
+    expect(document.activeElement).toBe(document.querySelector('#own h1'))
   })
 
   it('is named by its first text that is not an amount, and takes its title when it has no control', () => {
@@ -180,6 +200,20 @@ describe('a dialog scope', () => {
     expect(document.activeElement).toBe(first)
     // Between the two the browser moves the focus itself.
     expect(tab(false)).toBe(false)
+  })
+
+  it('a frame in the dialog is one of its stops: Tab from the control before it goes on into the frame', () => {
+    const { layer, dialog } = drawPage()
+    dialog.insertAdjacentHTML('beforeend', '<iframe title="收银台"></iframe>')
+    openDialogScope(dialog, layer)
+    const button = document.getElementById('inside') as HTMLElement
+    const frame = dialog.querySelector('iframe') as HTMLElement
+    for (const control of [button, frame]) control.getClientRects = () => [new DOMRect(0, 0, 10, 10)] as unknown as DOMRectList
+    button.focus()
+    const event = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true })
+    button.dispatchEvent(event)
+    // The browser takes the focus on into the frame, whose own controls follow.
+    expect(event.defaultPrevented).toBe(false)
   })
 
   it('the back key closes the dialog on top through its own close, and only one that has one', () => {

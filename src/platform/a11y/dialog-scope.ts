@@ -174,9 +174,11 @@ export function openDialogScope(element: HTMLElement, layer: HTMLElement = eleme
       if (!wasTop) return
       const back = scope.returnTo
       const next = topScope()
-      const reachable = back instanceof HTMLElement && back.isConnected && !back.closest('[inert]') && (!next || next.element.contains(back))
+      const reachable = back instanceof HTMLElement && back.isConnected && !back.closest('[inert]') && onShownPage(back) && (!next || next.element.contains(back))
       if (reachable) back.focus({ preventScroll: true })
       else if (next) focusInto(next.element)
+      // Opened from a page since covered (or its opener gone): the focus goes to the heading of the dialog's page.
+      else if (onShownPage(scope.layer)) scope.layer.closest(PAGE_HOST)?.querySelector('h1')?.focus({ preventScroll: true })
     },
   }
 }
@@ -209,10 +211,13 @@ export function dismissTopDialog(where: (layer: HTMLElement) => boolean = () => 
   return true
 }
 
-/** Whether the focus is inside an open dialog: a page shown under it leaves the focus there. */
+/**
+ * Whether the focus is inside an open dialog of the shown page: a page shown under it leaves the focus there.
+ * One on a page just covered still holds the focus until the browser drops it, and the new page takes it.
+ */
 export function focusInDialog(): boolean {
   const active = document.activeElement
-  return !!active && open.some((scope) => scope.element.contains(active))
+  return !!active && open.some((scope) => onShownPage(scope.layer) && scope.element.contains(active))
 }
 
 /** Weighs the open dialogs again after the shown page changed. */
