@@ -9,8 +9,8 @@ import { navigateTo, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { laptopDrawer, OTHER_APP_FRAME, submitToCashier } from './support/laptop-drawer'
 import { revealCard } from './support/order-list'
+import { returnByCourier } from './support/return-by-courier'
 import { sandboxControls } from './support/sandbox'
-import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 import { testPhone } from './support/test-phone'
 
@@ -22,7 +22,6 @@ const LIST = 'pages-order/order-list/order-list'
 const BILLS = 'pages-sub/order-bill-detail/order-bill-detail'
 const RENEW = 'order-pkg/operate/order-renew/order-renew'
 const STATUS = 'pages-order/order-status/order-status'
-const RETURN = 'order-pkg/operate/order-return/order-return'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
@@ -122,34 +121,6 @@ async function renewAtCashier(page: Page, orderId: string): Promise<{ asked: num
   return { asked, charged }
 }
 
-/** Submits the order's return by courier from its detail. */
-async function returnByCourier(page: Page, orderId: string): Promise<void> {
-  const detail = await openDetail(page, orderId)
-  await detail.locator('[data-key="return"]').tap()
-  await waitForTop(page, RETURN)
-  const view = topPage(page, RETURN).last()
-  await view.locator('[data-test="return-item-card"]').waitFor({ timeout: 15_000 })
-  const guide = view.locator('[data-test="sf-pay-guide"]')
-  if (await guide.isVisible()) await guide.locator('[data-action="close-sf-guide"]').tap()
-  await view.locator('[data-action="open-way-chooser"]').tap()
-  const sheet = view.locator('[data-test="way-chooser"]')
-  await settled(sheet)
-  await sheet.locator('[data-way="1"]').tap()
-  await sheet.locator('[data-action="confirm-way"]').tap()
-  await sheet.waitFor({ state: 'hidden' })
-  await view.locator('[data-action="choose-courier"]').tap()
-  const picker = view.locator('[data-test="courier-picker"]')
-  await settled(picker)
-  await picker.locator('[data-courier="SF"]').tap()
-  await picker.waitFor({ state: 'hidden' })
-  const waybill = view.locator('[data-test="waybill"]')
-  await waybill.tap()
-  await waybill.pressSequentially('SF1402837790999')
-  await waybill.blur()
-  await view.locator('[data-action="return-submit"]').tap()
-  await waitForTop(page, STATUS)
-}
-
 describe('a sandbox restarted on its data folder', () => {
   it('keeps the order the app placed, paid, renewed and returned: detail, list card and bills read the same after each restart', async () => {
     const { page } = phone
@@ -180,7 +151,7 @@ describe('a sandbox restarted on its data folder', () => {
     expect(await shownOf(page, orderId, '租用中')).toEqual(leased)
 
     // On the restarted sandbox the app returns it, and the return outlives the next restart too.
-    await returnByCourier(page, orderId)
+    await returnByCourier(page, await openDetail(page, orderId))
     const returning = await shownOf(page, orderId, '全部')
     expect(returning.status).toContain('归还中')
     expect(returning.bills).toEqual(leased.bills)

@@ -7,6 +7,7 @@ import { sandbox, sandboxUrl } from './support/sandbox'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
+import { returnByCourier } from './support/return-by-courier'
 
 // Orders the app places live on in the sandbox's store (server/store/): the result, the detail, the list and
 // the bills show the order the drawer paid or left unpaid, and a control moves an order on to its renewal
@@ -16,7 +17,6 @@ const AFFIRM = 'pages/order-affirm/order-affirm'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const LIST = 'pages-order/order-list/order-list'
 const RENEW = 'order-pkg/operate/order-renew/order-renew'
-const RETURN = 'order-pkg/operate/order-return/order-return'
 const BILLS = 'pages-sub/order-bill-detail/order-bill-detail'
 const STATUS = 'pages-order/order-status/order-status'
 const USER = { user_id: '100001', phone: '13800000001' }
@@ -302,30 +302,8 @@ describe('orders in the store', () => {
     await screenshot(page, 'order-store-renewed')
     expect(Object.values((await storeSnapshot()).bills).filter((bill) => bill.order_id === 63001 && bill.kind === 'renewal' && bill.paid_at !== null)).toHaveLength(1)
 
-    await detail.locator('[data-key="return"]').tap()
-    await waitForTop(page, RETURN)
-    const view = topPage(page, RETURN).last()
-    await view.locator('[data-test="return-item-card"]').waitFor({ timeout: 15_000 })
-    const guide = view.locator('[data-test="sf-pay-guide"]')
-    if (await guide.isVisible()) await guide.locator('[data-action="close-sf-guide"]').tap()
-    await view.locator('[data-action="open-way-chooser"]').tap()
-    const sheet = view.locator('[data-test="way-chooser"]')
-    await settled(sheet)
-    await sheet.locator('[data-way="1"]').tap()
-    await sheet.locator('[data-action="confirm-way"]').tap()
-    await sheet.waitFor({ state: 'hidden' })
-    await view.locator('[data-action="choose-courier"]').tap()
-    const picker = view.locator('[data-test="courier-picker"]')
-    await settled(picker)
-    await picker.locator('[data-courier="SF"]').tap()
-    await picker.waitFor({ state: 'hidden' })
-    const waybill = view.locator('[data-test="waybill"]')
-    await waybill.tap()
-    await waybill.pressSequentially('SF1402837790999')
-    await waybill.blur()
-    await view.locator('[data-action="return-submit"]').tap()
     // A submitted return lands on its status page; the detail opens over it.
-    await waitForTop(page, STATUS)
+    await returnByCourier(page, detail)
     await expect.poll(async () => (await storedOrder(63001)).status, { timeout: 15_000 }).toBe(5)
     detail = await openDetail(page, 63001)
     await detail.getByText('归还中').first().waitFor({ timeout: 10_000 })
