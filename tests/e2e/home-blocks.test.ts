@@ -229,6 +229,14 @@ describe('the home decoration blocks', () => {
     await row.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
     expect(await hot.locator('[data-test="explosive-spacer"]').first().evaluate((element) => element.getBoundingClientRect().width)).toBe(0)
     expect((await stack(page)).at(-1)?.route).toBe(HOST)
+    // "回到开头" by keyboard: the button goes with the scroll back, and the focus goes on to the row's first card.
+    const back = hot.locator('[data-test="explosive-back"]')
+    await back.waitFor()
+    await back.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBe(0)
+    expect(await back.count()).toBe(0)
+    expect(await row.locator('.explosive-goods__card').first().evaluate((element) => element === document.activeElement)).toBe(true)
   })
 
   it('open the laptop 10090 from a goods row card', async () => {
