@@ -48,6 +48,16 @@ describe('the landing pages', () => {
     expect((await call('swoole', 'h5/application-page', { id: '32004' })).status).toBe(500)
   })
 
+  it('runs the countdown to a day-end a few days ahead, so its day cells hold two digits', async () => {
+    const page = await call('swoole', 'h5/application-page', { id: '32002' })
+    const countdown = (page.data as unknown as Array<{ code: string; data: Array<{ end_time: string }> }>).find((module) => module.code === 'countdown')
+    const endTime = countdown?.data[0]?.end_time ?? ''
+    expect(endTime).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
+    const daysLeft = (Date.parse(`${endTime.replace(' ', 'T')}+08:00`) - Date.now()) / 86_400_000
+    expect(daysLeft).toBeGreaterThan(2)
+    expect(daysLeft).toBeLessThan(4)
+  })
+
   it('receives the landing coupon once, then says it is held', async () => {
     expect((await call('goDev', 'coupon/receiveCoupon', { hash_id: [pages.LANDING_COUPON] }, true)).data).toMatchObject({ first: 'true' })
     expect((await call('goDev', 'coupon/receiveCoupon', { hash_id: [pages.LANDING_COUPON] }, true)).data).toMatchObject({ first: 'false', message: '您已领取过该券' })

@@ -7,6 +7,8 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { documentHtml, PRIVACY_POLICY, userAgreementModules } from './legal-documents'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
+import { sandboxNow } from '../clock'
+import { clockText, dayEndOf, dayFrom } from '../store/dates'
 
 export const REFERRAL_PAGE_ID = '31061'
 export const PLAIN_CONFIG_PAGE_ID = '31062'
@@ -109,7 +111,10 @@ function goodsCards(req: SandboxRequest) {
   ]
 }
 
-function landingModules(req: SandboxRequest, city: string) {
+/** The landing countdown runs to the end of the day three days ahead: days of two digits, as its cells hold. */
+const COUNTDOWN_DAYS = 3
+
+function landingModules(req: SandboxRequest, city: string, now: number) {
   const banner = city === '杭州'
     ? [
         { image: picture(req, 'banner-1'), type: 2, link: '10086' },
@@ -120,7 +125,7 @@ function landingModules(req: SandboxRequest, city: string) {
     { code: 'popup', tabCode: 'welcome', style: style({ tab: '0', use_type: '1', popup_type: 1, width: 560, height: 700 }), data: [{ widget: 'image', image: picture(req, 'popup-open'), img_width: 560, img_height: 700, type: 2, link: '10086' }] },
     { code: 'popup', tabCode: 'rule', style: style({ use_type: '0', popup_type: 2, height: 600 }), data: [{ widget: 'popup', image: picture(req, 'popup-rule'), popup_width: 750, popup_height: 600 }] },
     { code: 'banner', tabCode: 'b1', style: style({ height: 360 }), data: banner },
-    { code: 'countdown', tabCode: 'cd', style: style({ height: 80 }), data: [{ end_time: '2030-12-31 23:59:59', width: 44, height: 44, num_color: '#fff', num_size: 26, background_color: '#ff4d4f', text_color: '#333', text_size: 24 }] },
+    { code: 'countdown', tabCode: 'cd', style: style({ height: 80 }), data: [{ end_time: clockText(dayEndOf(dayFrom(now, COUNTDOWN_DAYS))), width: 44, height: 44, num_color: '#fff', num_size: 26, background_color: '#ff4d4f', text_color: '#333', text_size: 24 }] },
     { code: 'images', tabCode: 'coupons', style: style({ height: 200, top: 10, left: 25, right: 25 }), data: [{ widget: 'coupon', hash: `${LANDING_COUPON}`, image: picture(req, 'coupon-cell'), img_width: 700, mini_url: '/pagesTab/index/index' }] },
     { code: 'items', tabCode: 'goods', style: style({ top: 20, right: 24, bottom: 20, left: 24 }), data: goodsCards(req) },
     { code: 'focus', tabCode: 'focus', style: style({ height: 0 }), data: [] },
@@ -167,15 +172,16 @@ function landingModules(req: SandboxRequest, city: string) {
   ]
 }
 
-function landingPage(req: SandboxRequest): SandboxAnswer {
+function landingPage(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+  const now = sandboxNow(ctx.scenario)
   const id = String(req.fields.id ?? '')
   const page = (title: string, bgColor: string, data: unknown[]): SandboxAnswer => ({
     httpStatus: 200,
     headers: { 'content-type': 'application/json; charset=utf-8' },
     body: { status: 0, message: '', error: '', title, bgColor, data, jump: '', jump_value: '' },
   })
-  if (id === HANGZHOU_LANDING_ID) return page('杭州 新机首租节', '#fff1f0', landingModules(req, '杭州'))
-  if (id === CITY_LANDING_ID || id === NATIONAL_LANDING_ID) return page('全国 新人福利', '#fff7e6', landingModules(req, '全国'))
+  if (id === HANGZHOU_LANDING_ID) return page('杭州 新机首租节', '#fff1f0', landingModules(req, '杭州', now))
+  if (id === CITY_LANDING_ID || id === NATIONAL_LANDING_ID) return page('全国 新人福利', '#fff7e6', landingModules(req, '全国', now))
   if (id === AGREEMENT_LANDING_ID) {
     return page('用户协议', '#ffffff', userAgreementModules(req))
   }

@@ -7,6 +7,7 @@ import type { RouteHandler, SandboxRequest } from '../types'
 import { LIST_GOODS, LIST_GOODS_FIRST, listGood, rentText } from './list-goods'
 import { pictureUrl } from './product-detail'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
+import { clockText } from '../store/dates'
 
 export const HOME_BLOCKS_TAB_ID = '34001'
 export const HOME_BLOCKS_EMPTY_TAB_ID = '34002'
@@ -104,11 +105,6 @@ function host(req: SandboxRequest): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}`
 }
 
-/** A date-time text in China's time, as the server writes `time_limit`. */
-function chinaDateTime(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
 const listPage = (cate: number) => `/pages-sub/product-list/product-list?cate_id=${cate}`
 
 function pageData(req: SandboxRequest, now: number) {
@@ -204,7 +200,7 @@ function pageData(req: SandboxRequest, now: number) {
         {
           isuse: 1,
           cover: picture('plat3-countdown'),
-          time_limit: chinaDateTime(now + PLATE_COUNTDOWN_HOURS * 3600_000),
+          time_limit: clockText(Math.floor(now / 1000) + PLATE_COUNTDOWN_HOURS * 3600),
           position_x: 20,
           position_y: 26,
           str_color: '#ff4d4f',

@@ -115,6 +115,11 @@ describe('the landing page', () => {
     await expect.poll(() => welcome.isVisible()).toBe(false)
     expect((await stack(page)).at(-1)?.route).toBe(LANDING)
     await screenshot(page, 'landing-top')
+    // Every countdown digit sits inside its cell.
+    const cells = view.locator('[data-test="landing-countdown"] .landing-countdown__cell')
+    await expect(cells.evaluateAll((all) => all.filter((cell) => cell.scrollWidth > cell.clientWidth).length)).resolves.toBe(0)
+    // The end lies a few days ahead: the days read 02 or 03 once the first second has ticked.
+    await expect.poll(() => cells.allTextContents().then((texts) => texts.slice(0, 2).join(''))).toMatch(/^0[23]$/)
 
     const bar = view.locator('[data-test="landing-tab-bar"]')
     await expect(bar.getAttribute('data-fixed')).resolves.toBe('false')
