@@ -92,7 +92,7 @@ export function shopLogoUrl(req: SandboxRequest, shop: CatalogueShop): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/shops/${shop.id}.svg`
 }
 
-export function shopLogo(shop: CatalogueShop): Picture {
+export function shopLogo(shop: Pick<CatalogueShop, 'company' | 'colours'>): Picture {
   return { title: shop.company.slice(0, 4), subtitle: '', from: shop.colours[0], to: shop.colours[1], width: 300, height: 300 }
 }
 

@@ -16,3 +16,16 @@ describe('the favourites count', () => {
     expect((await call('collect/count')).data).toEqual({ total_count: listed.length - 1 })
   })
 })
+
+describe('the favourite shops', () => {
+  it('gives every shop its own logo, the closed shop too', async () => {
+    const shops = [...((await call('collect/shop-collect')).data.list as Array<{ company: string; cover: string }>), ...((await call('collect/invalid-shop-list')).data.list as Array<{ company: string; cover: string }>)]
+    expect(new Set(shops.map((shop) => shop.cover)).size).toBe(shops.length)
+    const closed = shops.find((shop) => shop.company === '晨光影音租赁店')
+    // not the generic logo of the merchant card, which named no shop
+    expect(closed?.cover).not.toContain('/merchant/shop-logo.svg')
+    const logo = await fetch(new URL(closed?.cover ?? '', h.sandbox.url))
+    expect(logo.status).toBe(200)
+    expect(logo.headers.get('content-type')).toMatch(/^image\//)
+  })
+})

@@ -3,7 +3,8 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ALLIANCE_SHOP_ID, MERCHANT_SHOP_ID } from './merchant-parts'
-import { catalogueShop, shopLogoUrl } from './catalogue-shops'
+import { catalogueShop, shopLogo, shopLogoUrl } from './catalogue-shops'
+import { pictureAnswer } from '../pictures/drawn-picture'
 import { listGood, rentText } from './list-goods'
 import { pictureUrl } from './product-detail'
 import { lowestRentText } from './shop-listings'
@@ -25,9 +26,14 @@ function product(id: number, schemeId: number, title: string, cover: string, ren
   return { id, scheme_id: schemeId, scheme_title: title, cover, rental, suffix: '/天', server_id: MERCHANT_SHOP_ID, isActivityGoods: false, invalid: false, ...extra }
 }
 
+/** The closed shop is no longer in the catalogue; its logo is drawn as the catalogue's are, in grey. */
+const CLOSED_SHOP_ID = 3901
+const CLOSED_SHOP_LOGO = shopLogo({ company: '晨光影音租赁店', colours: ['#8c8c8c', '#bfbfbf'] })
+
 function shop(req: SandboxRequest, id: number, serverId: number, company: string, city: string, favourable: string, invalid = false) {
   const known = catalogueShop(serverId)
-  return { id, server_id: serverId, company, cover: known ? shopLogoUrl(req, known) : `${host(req)}/merchant/shop-logo.svg`, city, orderPraise: { favourable }, invalid }
+  const cover = known ? shopLogoUrl(req, known) : `${host(req)}/collect/shop-${serverId}.svg`
+  return { id, server_id: serverId, company, cover, city, orderPraise: { favourable }, invalid }
 }
 
 function seed(req: SandboxRequest): Favourites {
@@ -51,7 +57,7 @@ function seed(req: SandboxRequest): Favourites {
       shop(req, 74201, ALLIANCE_SHOP_ID, '云栖优选数码专营店', '杭州市', '99.2%'),
       shop(req, 74202, MERCHANT_SHOP_ID, '星河数码租赁旗舰店', '深圳市', '98.7%'),
     ],
-    invalidShops: [shop(req, 74203, 3901, '晨光影音租赁店', '成都市', '95.0%', true)],
+    invalidShops: [shop(req, 74203, CLOSED_SHOP_ID, '晨光影音租赁店', '成都市', '95.0%', true)],
   }
 }
 
@@ -112,4 +118,5 @@ export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'collect/cancel-collect-shop', method: 'POST', handle: remove('shops') },
   { base: 'swoole', path: 'collect/delete-invalid-product', method: 'POST', handle: clear('invalidProducts') },
   { base: 'swoole', path: 'collect/delete-invalid-shop', method: 'POST', handle: clear('invalidShops') },
+  { base: 'oss', path: `sandbox/collect/shop-${CLOSED_SHOP_ID}.svg`, method: 'GET', handle: () => pictureAnswer(CLOSED_SHOP_LOGO) },
 ]
