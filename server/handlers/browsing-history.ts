@@ -1,5 +1,5 @@
-// The logged-in user's browsing history, newest first, in pages: today (the laptop 10090), 3 May of this year
-// (10090 again among others), and two days of 2024, the first split over pages 2 and 3. Deleting takes `ids`.
+// The logged-in user's browsing history, newest first, in pages: today (the laptop 10090), the last 3 May before
+// today (10090 again among others), and two days of 2024, the first split over pages 2 and 3. Deleting takes `ids`.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { listGood, rentText } from './list-goods'
@@ -36,11 +36,17 @@ function at(year: number, month: number, day: number, hour: number, minute: numb
   return { seconds, text: `${year}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}:00` }
 }
 
+/** The year of the last 3 May before `now`'s day: until it comes round, last year's, so no record lies ahead. */
+export function earlierDayYear(now: Date): number {
+  const year = now.getFullYear()
+  return new Date(year, 4, 3) < new Date(year, now.getMonth(), now.getDate()) ? year : year - 1
+}
+
 function seed(): Array<Record<string, unknown>> {
   const now = new Date()
-  const year = now.getFullYear()
+  const year = earlierDayYear(now)
   const viewed: Array<[Viewed, ReturnType<typeof at>]> = [
-    [LAPTOP, at(year, now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes())],
+    [LAPTOP, at(now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes())],
     [LAPTOP, at(year, 5, 3, 21, 40)],
     [CONSOLE, at(year, 5, 3, 21, 12)],
     [PHONE, at(year, 5, 3, 20, 30)],

@@ -5,9 +5,10 @@ import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn, testLogin } from './support/signed-in'
+import { earlierDayYear } from '../../server/handlers/browsing-history'
 
 // The browsing history over the sandbox (server/handlers/browsing-history.ts): page 1 holds today (10090)
-// and 3 May of this year (10090 again), pages 2 and 3 a day of 2024 split between them and one more day.
+// and the last 3 May before today (10090 again), pages 2 and 3 a day of 2024 split between them and one more day.
 const FOOTPRINT = 'pages-user/user-footprint/user-footprint'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -19,6 +20,9 @@ async function openFootprint(page: Page) {
   await view.locator('.footprint__date').first().waitFor()
   return view
 }
+
+const now = new Date()
+const EARLIER_DAY = earlierDayYear(now) === now.getFullYear() ? '5月3日' : `${earlierDayYear(now)}年5月3日`
 
 const labels = (view: Locator) => view.locator('.footprint__day:visible .footprint__date').allTextContents()
 
@@ -34,13 +38,13 @@ async function scrollUntil(view: Locator, done: () => Promise<boolean>): Promise
 }
 
 describe('the browsing history', () => {
-  it('labels today, a day of this year and days of 2024, a day split over two pages shown once', async () => {
+  it('labels today, the earlier day and days of 2024, a day split over two pages shown once', async () => {
     const { page } = phone
     const view = await openFootprint(page)
-    await expect(labels(view)).resolves.toEqual(['今天', '5月3日'])
+    await expect(labels(view)).resolves.toEqual(['今天', EARLIER_DAY])
     await screenshot(page, 'footprint-first-page')
     await scrollUntil(view, async () => (await labels(view)).includes('2024年6月1日'))
-    await expect(labels(view)).resolves.toEqual(['今天', '5月3日', '2024年11月11日', '2024年6月1日'])
+    await expect(labels(view)).resolves.toEqual(['今天', EARLIER_DAY, '2024年11月11日', '2024年6月1日'])
     await expect(view.locator('[data-day="2024年11月11日"] .footprint__row').count()).resolves.toBe(12)
     await view.locator('[data-test="end"]').waitFor()
     const asked = (await sandbox.requests({ path: 'product/UserBrowsingHistory/list' })).map((request) => String(request.query.page))
@@ -66,7 +70,7 @@ describe('the browsing history', () => {
     await bar.locator('[data-test="confirm-delete"]').tap()
     await toastShown(page, '删除失败')
     await expect.poll(() => view.locator('[data-spu-id="10090"]:visible').count()).toBe(2)
-    await expect(labels(view)).resolves.toEqual(['今天', '5月3日'])
+    await expect(labels(view)).resolves.toEqual(['今天', EARLIER_DAY])
     await expect(bar.textContent()).resolves.toContain('(已选2个商品)')
     // The request layer's own toast of the failure comes too; the user taps again once it has gone.
     await toastClosed(page, '删除失败，请稍后再试')
@@ -74,7 +78,7 @@ describe('the browsing history', () => {
     await bar.locator('[data-test="confirm-delete"]').tap()
     await toastShown(page, '删除成功')
     await expect.poll(() => view.locator('[data-spu-id="10090"]:visible').count()).toBe(0)
-    await expect(labels(view)).resolves.toEqual(['5月3日'])
+    await expect(labels(view)).resolves.toEqual([EARLIER_DAY])
     await screenshot(page, 'footprint-deleted')
     expect(phone.errors).toEqual([])
   })
