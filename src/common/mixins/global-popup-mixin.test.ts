@@ -75,8 +75,9 @@ async function answer(index: number, events: unknown[]): Promise<void> {
   await flush()
 }
 
-/** Lets the fetches wait for a painted frame, load their API module and run. */
+/** Lets the fetches wait for the start's first screen (a turn after the first page shows) and a painted frame, load their API module and run. */
 async function flush(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0))
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   await vi.dynamicImportSettled()
   for (let i = 0; i < 6; i++) await Promise.resolve()

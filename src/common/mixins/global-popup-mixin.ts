@@ -1,4 +1,5 @@
 import type { ComponentOptions, ComponentPublicInstance } from 'vue'
+import { afterFirstScreen, isFirstScreenUp } from '@/common/app-lifecycle/after-first-page'
 import { firstScreenRouted, isStartRouting } from '@/common/app-lifecycle/start-routing'
 import { isPreviewPopup, type PopupPayload, type PopupRequest } from '@/common/page-popups/popup-nodes'
 import { getCurrentPages, type BackPressEvent, type PageRecord } from '@/platform'
@@ -12,8 +13,9 @@ export type { PagePopupState } from './page-popup-state'
 
 type PagePopups = typeof import('./page-popup')
 
-// The popup operations load once a page asks for its popups; the entry page asks only once the start
-// has routed, so they stay off the start path. Loaded, every operation runs at once, as an eager one.
+// The popup operations load once a page asks for its popups, and not before the start has routed and
+// its first screen is up (a launch link's page drawn): they stay off the start path. Loaded, every
+// operation runs at once, as an eager one.
 const popups = lazyFacility<PagePopups>(() => import('./page-popup'))
 
 /** The operations when loaded; while they load, no page can hold a popup yet. */
@@ -112,7 +114,8 @@ export const globalPopupMixin: GlobalPopupMixin = {
       const module = loadedPopups()
       if (module) return load(module)
       // Until the operations are there the page's showings wait, as they wait for the start's routing.
-      const loaded = isStartRouting() ? firstScreenRouted.then(() => popups.load()) : popups.load()
+      const waits = [isStartRouting() && firstScreenRouted, !isFirstScreenUp() && afterFirstScreen()].filter((wait) => wait !== false)
+      const loaded = waits.length > 0 ? Promise.all(waits).then(() => popups.load()) : popups.load()
       const asked: Promise<void> = loaded
         .then((module) => {
           if (pagePopupState(page).$popupsAsked === asked) setPopupData(page, { $popupsAsked: null })
