@@ -24,6 +24,8 @@ vi.mock('@/common/app-lifecycle/start-routing', () => ({
   firstScreenRouted: start.state.firstScreenRouted,
   isStartRouting: () => start.state.routing,
 }))
+// The start's first screen is up: the operations' first load waits for nothing here.
+vi.mock('@/common/app-lifecycle/after-first-page', () => ({ afterFirstScreen: () => Promise.resolve(), isFirstScreenUp: () => true }))
 // The page map of these tests: one listed page, filled by each test.
 const testMap = vi.hoisted(() => ({}) as Record<string, PagePopupNodes>)
 vi.mock('@/common/page-popups/popup-node-map', () => ({ popupNodesOf: (route: string) => testMap[route] }))
@@ -75,9 +77,8 @@ async function answer(index: number, events: unknown[]): Promise<void> {
   await flush()
 }
 
-/** Lets the fetches wait for the start's first screen (a turn after the first page shows) and a painted frame, load their API module and run. */
+/** Lets the fetches wait for a painted frame, load their API module and run. */
 async function flush(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0))
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   await vi.dynamicImportSettled()
   for (let i = 0; i < 6; i++) await Promise.resolve()
