@@ -21,15 +21,6 @@ const popups = lazyFacility<PagePopups>(() => import('./page-popup'))
 /** The operations when loaded; while they load, no page can hold a popup yet. */
 const loadedPopups = (): PagePopups | undefined => popups.loaded()
 
-/** `use` on the operations: at once when they are loaded, else once they are. */
-async function withPopups<T>(use: (module: PagePopups) => T): Promise<Awaited<T>> {
-  return await use(loadedPopups() ?? (await popups.load()))
-}
-
-function runPopups(use: (module: PagePopups) => void): void {
-  withPopups(use).catch((error: unknown) => log('warn', 'common/page-popups', 'popup operation failed', error))
-}
-
 // The page of the instance: its record on the page stack.
 function pageOf(vm: ComponentPublicInstance): PageRecord | undefined {
   return getCurrentPages().find((page) => page.$vm === vm)
@@ -38,6 +29,20 @@ function pageOf(vm: ComponentPublicInstance): PageRecord | undefined {
 function withPage<T>(vm: ComponentPublicInstance, run: (page: PopupPage) => T): T | undefined {
   const page = pageOf(vm)
   return page ? run(page) : undefined
+}
+
+/**
+ * `use` on the operations: at once when they are loaded, else once they are. Called for a page (`vm`)
+ * whose first ask still waits, they load with that ask, not ahead of it onto the page's first screen.
+ */
+async function withPopups<T>(use: (module: PagePopups) => T, vm?: ComponentPublicInstance): Promise<Awaited<T>> {
+  const asked = vm && !loadedPopups() ? withPage(vm, (page) => pagePopupState(page).$popupsAsked) : null
+  if (asked) await asked
+  return await use(loadedPopups() ?? (await popups.load()))
+}
+
+function runPopups(use: (module: PagePopups) => void, vm?: ComponentPublicInstance): void {
+  withPopups(use, vm).catch((error: unknown) => log('warn', 'common/page-popups', 'popup operation failed', error))
 }
 
 type Vm = ComponentPublicInstance
@@ -76,16 +81,16 @@ export const globalPopupMixin: GlobalPopupMixin = {
       withPage(this, (page) => setPopupData(page, fields))
     },
     $fetchPopup(request = {}) {
-      return withPopups((module) => withPage(this, (page) => module.fetchPopup(page, request)))
+      return withPopups((module) => withPage(this, (page) => module.fetchPopup(page, request)), this)
     },
     $fetchAndShowPopup(request = {}) {
-      return withPopups((module) => withPage(this, (page) => module.fetchAndShowPopup(page, request)))
+      return withPopups((module) => withPage(this, (page) => module.fetchAndShowPopup(page, request)), this)
     },
     $showPopup(request = {}) {
-      runPopups((module) => withPage(this, (page) => module.showPopup(page, request)))
+      runPopups((module) => withPage(this, (page) => module.showPopup(page, request)), this)
     },
     $hidePopup(request = {}) {
-      runPopups((module) => withPage(this, (page) => module.hidePopup(page, request)))
+      runPopups((module) => withPage(this, (page) => module.hidePopup(page, request)), this)
     },
     $trackPopup(config, request, eventName, extra) {
       runPopups((module) => module.trackPopup(config, request, eventName, extra))
@@ -98,7 +103,7 @@ export const globalPopupMixin: GlobalPopupMixin = {
       return isPreviewPopup(request)
     },
     $$showPopup(entry) {
-      runPopups((module) => withPage(this, (page) => module.presentPopup(page, entry)))
+      runPopups((module) => withPage(this, (page) => module.presentPopup(page, entry)), this)
     },
     $$validPopupTerminal() {
       return isValidPopupTerminal()

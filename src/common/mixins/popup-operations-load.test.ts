@@ -23,6 +23,12 @@ vi.mock('@/common/app-lifecycle/after-first-page', () => ({
   afterFirstScreen: () => screen.state.firstScreenUp,
   isFirstScreenUp: () => screen.state.up,
 }))
+// Counts the loads of the popup operations' module.
+const operations = vi.hoisted(() => ({ loads: 0 }))
+vi.mock('./page-popup', async (importOriginal) => {
+  operations.loads++
+  return await importOriginal()
+})
 const LISTED = 'pages/listed/listed'
 const nodes: PagePopupNodes = { pageNodes: ['home'], preFetchNodes: () => [{ trigger: 1 }] }
 vi.mock('@/common/page-popups/popup-node-map', () => ({ popupNodesOf: (route: string) => (route === LISTED ? nodes : undefined) }))
@@ -40,7 +46,7 @@ afterEach(async () => {
 })
 
 describe('the popup operations', () => {
-  it("load for a page opened before the start's first screen is up only once it is; then the page asks for its popups once", async () => {
+  it("load for a page opened before the start's first screen is up only once it is, though the page shows its popups meanwhile; then it asks for them once", async () => {
     const show = vi.fn()
     vi.mocked(pagePopupApi.getPopupEvents).mockResolvedValue({ status: 0, data: { cmd_event: [{ cmd_event_data: { dialog_attribute: [{ dialog_id: 7 }] } }] } } as Awaited<
       ReturnType<typeof pagePopupApi.getPopupEvents>
@@ -53,14 +59,19 @@ describe('the popup operations', () => {
     // The page's host places itself meanwhile, without the operations.
     setRootPage(record, { generalPopupRef: { show, hide: vi.fn() } })
     eventBus.$emit(ROOT_PAGE_MOUNTED)
+    // The page's entering popup, asked for on its load, shows once its answer is there.
+    record.$vm?.$showPopup?.()
     await flush()
+    expect(operations.loads).toBe(0)
     expect(pagePopupApi.getPopupEvents).not.toHaveBeenCalled()
     expect(pagePopupState(record).$popupsAsked).not.toBeNull()
     screen.drawn()
     await flush()
     await flush()
+    expect(operations.loads).toBe(1)
     expect(pagePopupApi.getPopupEvents).toHaveBeenCalledTimes(1)
     expect(pagePopupState(record).$popupsAsked).toBeNull()
     expect(pagePopupState(record).$generalPopups).toHaveLength(1)
+    expect(show).toHaveBeenCalledWith(pagePopupState(record).$generalPopups[0])
   })
 })
