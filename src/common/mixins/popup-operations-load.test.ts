@@ -64,11 +64,13 @@ describe('the popup operations', () => {
     await flush()
     expect(operations.loads).toBe(0)
     expect(pagePopupApi.getPopupEvents).not.toHaveBeenCalled()
-    expect(pagePopupState(record).$popupsAsked).not.toBeNull()
+    const asked = pagePopupState(record).$popupsAsked
+    expect(asked).not.toBeNull()
     screen.drawn()
-    await flush()
-    await flush()
+    // The ask settles once the operations are there and the page has asked; its popup's answer and show follow.
+    await asked
     expect(operations.loads).toBe(1)
+    await vi.waitFor(() => expect(show).toHaveBeenCalled())
     expect(pagePopupApi.getPopupEvents).toHaveBeenCalledTimes(1)
     expect(pagePopupState(record).$popupsAsked).toBeNull()
     expect(pagePopupState(record).$generalPopups).toHaveLength(1)
