@@ -42,8 +42,10 @@ describe('the first screen of a launch', () => {
     gate.setLaunchLinkOutcome(Promise.resolve(opened))
     const screen = gate.afterFirstScreen()
     expect(await settledNow(screen)).toBe(false)
+    expect(gate.isFirstScreenUp()).toBe(false)
     showPage()
     expect(await settledNow(screen)).toBe(true)
+    expect(gate.isFirstScreenUp()).toBe(true)
   })
 
   it("with a launch link that opened its page, waits for that page's show and the first screen it holds", async () => {
@@ -60,8 +62,10 @@ describe('the first screen of a launch', () => {
     const drawn = gate.holdFirstScreen()
     showPage()
     expect(await settledNow(screen)).toBe(false)
+    expect(gate.isFirstScreenUp()).toBe(false)
     drawn()
     expect(await settledNow(screen)).toBe(true)
+    expect(gate.isFirstScreenUp()).toBe(true)
   })
 
   it('with a launch link whose look failed, does not wait for a page', async () => {

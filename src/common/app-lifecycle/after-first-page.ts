@@ -3,6 +3,7 @@ import { getCurrentPages, observePages } from '@/platform'
 
 let firstPageShown: Promise<void> | null = null
 let firstScreenUp: Promise<void> | null = null
+let screenIsUp = false
 let launchLinkOpened: Promise<boolean> | null = null
 /** First screens still being drawn by the pages that tell when theirs is up. */
 const screensDrawn = new Set<Promise<void>>()
@@ -73,5 +74,11 @@ export function afterFirstScreen(): Promise<void> {
     await nextPageShown()
     await Promise.all([...screensDrawn])
   })
+  void firstScreenUp.then(() => (screenIsUp = true))
   return firstScreenUp
+}
+
+/** True once `afterFirstScreen` has settled: what waits for it may then run in the same task. */
+export function isFirstScreenUp(): boolean {
+  return screenIsUp
 }

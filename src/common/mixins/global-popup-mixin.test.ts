@@ -24,6 +24,8 @@ vi.mock('@/common/app-lifecycle/start-routing', () => ({
   firstScreenRouted: start.state.firstScreenRouted,
   isStartRouting: () => start.state.routing,
 }))
+// The start's first screen is up: the operations' first load waits for nothing here.
+vi.mock('@/common/app-lifecycle/after-first-page', () => ({ afterFirstScreen: () => Promise.resolve(), isFirstScreenUp: () => true }))
 // The page map of these tests: one listed page, filled by each test.
 const testMap = vi.hoisted(() => ({}) as Record<string, PagePopupNodes>)
 vi.mock('@/common/page-popups/popup-node-map', () => ({ popupNodesOf: (route: string) => testMap[route] }))

@@ -1,4 +1,5 @@
 import type { ComponentOptions, ComponentPublicInstance } from 'vue'
+import { afterFirstScreen, isFirstScreenUp } from '@/common/app-lifecycle/after-first-page'
 import { firstScreenRouted, isStartRouting } from '@/common/app-lifecycle/start-routing'
 import { isPreviewPopup, type PopupPayload, type PopupRequest } from '@/common/page-popups/popup-nodes'
 import { getCurrentPages, type BackPressEvent, type PageRecord } from '@/platform'
@@ -12,21 +13,13 @@ export type { PagePopupState } from './page-popup-state'
 
 type PagePopups = typeof import('./page-popup')
 
-// The popup operations load once a page asks for its popups; the entry page asks only once the start
-// has routed, so they stay off the start path. Loaded, every operation runs at once, as an eager one.
+// The popup operations load once a page asks for its popups, and not before the start has routed and
+// its first screen is up (a launch link's page drawn): they stay off the start path. Loaded, every
+// operation runs at once, as an eager one.
 const popups = lazyFacility<PagePopups>(() => import('./page-popup'))
 
 /** The operations when loaded; while they load, no page can hold a popup yet. */
 const loadedPopups = (): PagePopups | undefined => popups.loaded()
-
-/** `use` on the operations: at once when they are loaded, else once they are. */
-async function withPopups<T>(use: (module: PagePopups) => T): Promise<Awaited<T>> {
-  return await use(loadedPopups() ?? (await popups.load()))
-}
-
-function runPopups(use: (module: PagePopups) => void): void {
-  withPopups(use).catch((error: unknown) => log('warn', 'common/page-popups', 'popup operation failed', error))
-}
 
 // The page of the instance: its record on the page stack.
 function pageOf(vm: ComponentPublicInstance): PageRecord | undefined {
@@ -36,6 +29,20 @@ function pageOf(vm: ComponentPublicInstance): PageRecord | undefined {
 function withPage<T>(vm: ComponentPublicInstance, run: (page: PopupPage) => T): T | undefined {
   const page = pageOf(vm)
   return page ? run(page) : undefined
+}
+
+/**
+ * `use` on the operations: at once when they are loaded, else once they are. Called for a page (`vm`)
+ * whose first ask still waits, they load with that ask, not ahead of it onto the page's first screen.
+ */
+async function withPopups<T>(use: (module: PagePopups) => T, vm?: ComponentPublicInstance): Promise<Awaited<T>> {
+  const asked = vm && !loadedPopups() ? withPage(vm, (page) => pagePopupState(page).$popupsAsked) : null
+  if (asked) await asked
+  return await use(loadedPopups() ?? (await popups.load()))
+}
+
+function runPopups(use: (module: PagePopups) => void, vm?: ComponentPublicInstance): void {
+  withPopups(use, vm).catch((error: unknown) => log('warn', 'common/page-popups', 'popup operation failed', error))
 }
 
 type Vm = ComponentPublicInstance
@@ -74,16 +81,16 @@ export const globalPopupMixin: GlobalPopupMixin = {
       withPage(this, (page) => setPopupData(page, fields))
     },
     $fetchPopup(request = {}) {
-      return withPopups((module) => withPage(this, (page) => module.fetchPopup(page, request)))
+      return withPopups((module) => withPage(this, (page) => module.fetchPopup(page, request)), this)
     },
     $fetchAndShowPopup(request = {}) {
-      return withPopups((module) => withPage(this, (page) => module.fetchAndShowPopup(page, request)))
+      return withPopups((module) => withPage(this, (page) => module.fetchAndShowPopup(page, request)), this)
     },
     $showPopup(request = {}) {
-      runPopups((module) => withPage(this, (page) => module.showPopup(page, request)))
+      runPopups((module) => withPage(this, (page) => module.showPopup(page, request)), this)
     },
     $hidePopup(request = {}) {
-      runPopups((module) => withPage(this, (page) => module.hidePopup(page, request)))
+      runPopups((module) => withPage(this, (page) => module.hidePopup(page, request)), this)
     },
     $trackPopup(config, request, eventName, extra) {
       runPopups((module) => module.trackPopup(config, request, eventName, extra))
@@ -96,7 +103,7 @@ export const globalPopupMixin: GlobalPopupMixin = {
       return isPreviewPopup(request)
     },
     $$showPopup(entry) {
-      runPopups((module) => withPage(this, (page) => module.presentPopup(page, entry)))
+      runPopups((module) => withPage(this, (page) => module.presentPopup(page, entry)), this)
     },
     $$validPopupTerminal() {
       return isValidPopupTerminal()
@@ -112,7 +119,8 @@ export const globalPopupMixin: GlobalPopupMixin = {
       const module = loadedPopups()
       if (module) return load(module)
       // Until the operations are there the page's showings wait, as they wait for the start's routing.
-      const loaded = isStartRouting() ? firstScreenRouted.then(() => popups.load()) : popups.load()
+      const waits = [isStartRouting() && firstScreenRouted, !isFirstScreenUp() && afterFirstScreen()].filter((wait) => wait !== false)
+      const loaded = waits.length > 0 ? Promise.all(waits).then(() => popups.load()) : popups.load()
       const asked: Promise<void> = loaded
         .then((module) => {
           if (pagePopupState(page).$popupsAsked === asked) setPopupData(page, { $popupsAsked: null })

@@ -1,9 +1,23 @@
-// The popup state of one page, kept in its per-page context, and the terminal that shows popups. Apart
-// from the popup operations: the global mixin reads them on every page from the start, while the
-// operations load only once a page asks for its popups.
+// The popup state of one page, kept in its per-page context, the terminal that shows popups, and how a
+// page's `root-page` reports itself. Apart from the popup operations: the global mixin reads them on every
+// page from the start and a page's host places itself with them, while the operations load only once a
+// page asks for its popups.
 import { appConfig, Terminal } from '@/config'
 import type { PagePopupNodes } from '@/common/page-popups/popup-nodes'
-import type { GeneralPopupEntry, RootPageHost } from './page-popup'
+import type { GeneralPopupEntry } from './page-popup'
+
+/** Emitted by a page's `root-page` once it can show popups. */
+export const ROOT_PAGE_MOUNTED = 'generalPopup/rootPageMounted'
+
+export interface GeneralPopupPresenter {
+  show(entry: GeneralPopupEntry): void
+  hide(entry: GeneralPopupEntry): void
+}
+
+/** What a page's `root-page` offers once it is mounted. */
+export interface RootPageHost {
+  generalPopupRef?: GeneralPopupPresenter | null
+}
 
 export interface PagePopupState {
   $generalPopups: GeneralPopupEntry[]
@@ -49,4 +63,9 @@ export function setPopupData(page: PopupPage, fields: Partial<PagePopupState>): 
 
 export function isValidPopupTerminal(): boolean {
   return appConfig.terminal === Terminal.APP_V1
+}
+
+/** Called by the page's `root-page` when it is ready to show popups. */
+export function setRootPage(page: PopupPage, host: RootPageHost | null): void {
+  pagePopupState(page)._rootPage = host
 }

@@ -11,12 +11,19 @@ import { afterNextPaint } from '@/platform/app/idle'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
-import { isValidPopupTerminal, pagePopupState, setPopupData, type PopupPage } from './page-popup-state'
+import { isValidPopupTerminal, pagePopupState, ROOT_PAGE_MOUNTED, setPopupData, type GeneralPopupPresenter, type PopupPage } from './page-popup-state'
 
-/** Emitted by a page's `root-page` once it can show popups. */
-export const ROOT_PAGE_MOUNTED = 'generalPopup/rootPageMounted'
 export { isPreviewPopup, POPUP_CACHE_KEY, PREVIEW_NODE } from '@/common/page-popups/popup-nodes'
-export { pagePopupState, setPopupData, type PagePopupState, type PopupPage } from './page-popup-state'
+export {
+  pagePopupState,
+  ROOT_PAGE_MOUNTED,
+  setPopupData,
+  setRootPage,
+  type GeneralPopupPresenter,
+  type PagePopupState,
+  type PopupPage,
+  type RootPageHost,
+} from './page-popup-state'
 
 /** A popup request as sent: the common fields, the caller's, the node, the trigger and `ext_params` with `user_id`. */
 export interface BuiltPopupRequest extends PopupRequest {
@@ -36,21 +43,6 @@ export interface GeneralPopupEntry {
   /** The leave popup the same answer offered: a copy of the page's first entry holding it. */
   backPopupRes: GeneralPopupEntry | null
   onFetchDone?: (entry: GeneralPopupEntry) => void
-}
-
-export interface GeneralPopupPresenter {
-  show(entry: GeneralPopupEntry): void
-  hide(entry: GeneralPopupEntry): void
-}
-
-/** What a page's `root-page` offers once it is mounted. */
-export interface RootPageHost {
-  generalPopupRef?: GeneralPopupPresenter | null
-}
-
-/** Called by the page's `root-page` when it is ready to show popups. */
-export function setRootPage(page: PopupPage, host: RootPageHost | null): void {
-  pagePopupState(page)._rootPage = host
 }
 
 function nodeAndTrigger(page: PopupPage, request: PopupRequest = {}): { page_node: string; trigger: number } {
