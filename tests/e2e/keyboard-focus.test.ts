@@ -12,6 +12,7 @@ const TAB_USER = 'pages-main/tab-user/tab-user'
 const ITEM_VIEW = 'pages/item-view/item-view'
 const AGREEMENT = 'pages-agreement/user-agreement/user-agreement'
 const COUPON_CENTRE = 'pages-user/user-coupon-center/user-coupon-center'
+const ADDRESS_EDIT = 'pages-sub/user-address-edit/user-address-edit'
 const USER = { user_id: '100001', phone: '13800000001' }
 const RATING_USER = { user_id: '175001', phone: '13800175001' }
 
@@ -134,5 +135,23 @@ describe('the keyboard', () => {
     await waitForTop(page, HOME)
     await expect.poll(() => icons.nth(0).evaluate((element) => element === document.activeElement)).toBe(true)
     expect(await icons.nth(0).getAttribute('alt')).toBe('领券中心')
+  })
+
+  it("names the address form's fields by their labels and meets its region row once", async () => {
+    const { page } = phone
+    const form = await signedIn(page, USER, `/${ADDRESS_EDIT}`, ADDRESS_EDIT)
+    await form.getByRole('textbox', { name: '姓名' }).waitFor()
+    await form.getByRole('textbox', { name: '手机号' }).waitFor()
+    await expect.poll(async () => (await focused(page)).tag).toBe('h1')
+    const stops: string[] = []
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab')
+      stops.push(await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement
+        return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} ${(active.getAttribute('aria-label') ?? active.textContent ?? '').trim()}`
+      }))
+      if (stops.at(-1)?.startsWith('checkbox')) break
+    }
+    expect(stops).toEqual(['input 姓名', 'input 手机号', 'button 请选择省市区', 'textarea 输入小区、楼栋、门牌号等', 'button 定位', 'checkbox 设为默认地址'])
   })
 })
