@@ -8,6 +8,7 @@ import RListItem from './r-list-item/r-list-item.vue'
 import RRadio from './r-radio/r-radio.vue'
 import RSwitch from './r-switch/r-switch.vue'
 import RTabs from './r-tabs/r-tabs.vue'
+import RToast from './r-toast/r-toast.vue'
 import QInput from '@/platform/elements/q-input/q-input.vue'
 
 // The tabs measure themselves on a timer; unmounting stops it before the test's document goes.
@@ -46,6 +47,12 @@ describe('the kit controls to a screen reader', () => {
     const tick = mount(RRadio, { props: { checked: true, label: '支付宝' } })
     expect(tick.find('input').attributes()).toMatchObject({ type: 'radio', 'aria-label': '支付宝' })
     expect((tick.find('input').element as HTMLInputElement).checked).toBe(true)
+  })
+
+  it('a toast is read out as it shows, as the runtime\'s is', () => {
+    const toast = mount(RToast, { props: { content: '领取成功', visible: true } })
+    expect(toast.find('.r-toast').attributes('role')).toBe('alert')
+    expect(toast.find('[role="alert"]').text()).toBe('领取成功')
   })
 
   it('a list cell is a button only when it has a tap', () => {

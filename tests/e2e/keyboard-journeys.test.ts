@@ -25,6 +25,7 @@ const RETURN = 'order-pkg/operate/order-return/order-return'
 const OLD_BUYOUT = 'order-pkg/operate/old-order-buyout/old-order-buyout'
 const BUYOUT = 'order-pkg/operate/order-buyout/order-buyout'
 const SETTINGS = 'pages-sub/user-setting/user-setting'
+const CENTRE = 'pages-user/user-coupon-center/user-coupon-center'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
@@ -277,4 +278,35 @@ describe('a keyboard user', () => {
     expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options.order_id)) ?? '').toBe('60841')
     expect(errors).toEqual([])
   }, 120_000)
+
+  it('receives coupons in the coupon centre, reads a coupon\'s rules, hears what came of each and goes on to use one', async () => {
+    const { page, errors } = phone
+    await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${CENTRE}`, CENTRE, { secureAvailable: false, interactive: true })
+    await expect.poll(() => focusedIsHeading(page, CENTRE)).toBe(true)
+    const centre = topPage(page, CENTRE)
+    // Each card is a group named by its coupon, so a button is read out with the coupon it acts on.
+    const open = centre.getByRole('group', { name: '平台满100减10' })
+    await press(page, open.getByRole('button', { name: '领取' }), 'centre-receive')
+    await page.getByRole('alert').filter({ hasText: '领取成功！可在我的-优惠券查看和管理哦～' }).waitFor()
+    // The button turns to 去使用 under the focus instead of dropping it.
+    const use = open.getByRole('button', { name: '去使用' })
+    await expect.poll(() => holdsFocus(use)).toBe(true)
+
+    const rules = open.getByRole('button', { name: /^其他说明/ })
+    expect(await rules.getAttribute('aria-expanded')).toBe('false')
+    const closed = (await open.innerText()).length
+    await press(page, rules, 'centre-rules')
+    await expect.poll(() => rules.getAttribute('aria-expanded')).toBe('true')
+    expect((await open.innerText()).length).toBeGreaterThan(closed)
+
+    const soldOut = centre.getByRole('group', { name: '限量9折券' })
+    await press(page, soldOut.getByRole('button', { name: '领取' }), 'centre-sold-out')
+    await page.getByRole('alert').filter({ hasText: '很遗憾，没抢到~' }).waitFor()
+    await expect.poll(() => holdsFocus(soldOut.getByRole('button', { name: '领取' }))).toBe(true)
+
+    // A coupon for any goods is used from the home tab.
+    await press(page, use, 'centre-use')
+    await waitForTop(page, HOME)
+    expect(errors).toEqual([])
+  }, 90_000)
 })

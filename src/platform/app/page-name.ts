@@ -7,12 +7,17 @@ import type { AppDocument } from '../router/route-types'
  * their own bar), the tab's text for a tab page, and last the app's name.
  */
 export function pageNameOf(entry: PageEntry, document: AppDocument): string {
+  return routeNameOf(entry.route.path, entry.chrome.title, document)
+}
+
+/** The name of the page at `path` whose bar shows `title`, as `pageNameOf` gives it. */
+export function routeNameOf(path: string, title: string, document: AppDocument): string {
   const appName = document.globalStyle.navigationBarTitleText ?? document.name ?? ''
-  const title = entry.chrome.title.trim()
-  if (title && title !== appName) return title
-  const path = entry.route.path.replace(/^\/+/, '')
-  const named = document.pageNames?.[path]
+  const shown = title.trim()
+  if (shown && shown !== appName) return shown
+  const bare = path.replace(/^\/+/, '')
+  const named = document.pageNames?.[bare]
   if (named) return named
-  const tab = document.tabBar.list.find((item) => item.pagePath.replace(/^\/+/, '') === path)
-  return tab?.text || title || appName
+  const tab = document.tabBar.list.find((item) => item.pagePath.replace(/^\/+/, '') === bare)
+  return tab?.text || shown || appName
 }

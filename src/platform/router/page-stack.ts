@@ -1,4 +1,5 @@
-import { shallowReactive } from 'vue'
+import { shallowReactive, shallowRef } from 'vue'
+import { routeNameOf } from '../app/page-name'
 import type { PageEntry, PageRecord } from '../app/page-entry'
 import type { RouteRegistry } from './route-registry'
 import type { RouteRecord } from './route-types'
@@ -9,9 +10,13 @@ export const pageStack = shallowReactive<PageEntry[]>([])
 export const aliveTabs = shallowReactive(new Map<string, PageEntry>())
 
 let registry: RouteRegistry | null = null
+/** Counts the parts of the route table registered after the start's: what reads the routes reads it too. */
+const routesAdded = shallowRef(0)
 
 export function setRegistry(next: RouteRegistry | null): void {
   registry = next
+  routesAdded.value = 0
+  next?.onAdded(() => routesAdded.value++)
 }
 
 export function getRegistry(): RouteRegistry {
@@ -53,6 +58,17 @@ export function resetStack(): void {
 /** The registered routes in table order (the later ones once they are in); none before the runtime boots. */
 export function registeredRoutes(): readonly RouteRecord[] {
   return registry ? registry.routes.map(({ path, meta }) => ({ path, meta })) : []
+}
+
+/**
+ * The name of the page at `address` (its query ignored) as its heading gives it, "" while its route is not
+ * registered: it loads no part of the table. Read in a computed or a render, it follows the parts that register.
+ */
+export function registeredPageName(address: string): string {
+  void routesAdded.value
+  const path = address.split('?')[0] ?? ''
+  const route = registry?.get(path)
+  return route && registry ? routeNameOf(path, route.style.title, registry.document) : ''
 }
 
 /** Calls `listener` each time a part of the route table is registered after the start's; it loads none. */
