@@ -4,7 +4,8 @@
 // its family's handlers, which keep what its page answers; the store's commands then act on it, so its state is
 // the store's whichever road changed it.
 import { fail, isEnvelope, ok } from '../envelope'
-import { billTradeAmount, useBillTradeCoupon } from './order-store/bill-coupons'
+import { billTradeAmount } from './order-store/bill-coupons'
+import { useTradeCoupons } from './order-store/trade-coupons'
 import { field, originOf } from '../request-fields'
 import { billTradeNo, buyoutTradeNo, orderTradeNo, refusing, storedOrderOf, tradeNoOf, tradePay } from './order-store/store-requests'
 import { Refusal, applyBuyout, cancelOrder, issueBuyout, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
@@ -177,7 +178,7 @@ export const transforms: readonly ExchangeTransform[] = [
     name: 'store-bill-coupons',
     response(answer, req, ctx) {
       if (req.base !== 'swoole' || req.path !== 'v2-order/notify-record' || !ctx.user || !isEnvelope(answer.body) || answer.body.status !== 0) return answer
-      useBillTradeCoupon(ctx, ctx.user.user_id, tradeNoOf(field(req, 'order_str')), Date.now())
+      useTradeCoupons(ctx, ctx.user.user_id, tradeNoOf(field(req, 'order_str')), Date.now())
       return answer
     },
   },
