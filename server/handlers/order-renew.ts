@@ -7,7 +7,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import type { Goods } from './order-detail/orders'
 import { holdTradeCoupons, refuseUsedCoupons } from './order-store/trade-coupons'
 import { renewalServicesPrice } from './order-store/renewal-services'
-import { goodsPrice, paidRent } from './order-store/store-buyout'
+import { buyoutPrice } from './order-store/store-buyout'
 import { field, originOf } from '../request-fields'
 import { billTradeNo, storeOrderOf, tradePay } from './order-store/store-requests'
 import { OrderStatus, type StoreOrder } from '../store/models'
@@ -275,7 +275,7 @@ function buyoutCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | 
   // What buying out costs once the renewal ends: the goods' price less the rent paid and the renewal's rent.
   const stored = ctx.store.order(orderId)
   const renewal = renewalQuote(order, end || start, '', new Set())?.gross ?? 0
-  const needPay = stored ? Math.max(Math.round(goodsPrice(stored) / 10), Math.round(goodsPrice(stored) - paidRent(ctx.store, stored) - renewal)) : 0
+  const needPay = stored ? buyoutPrice(stored, ctx.store, renewal) : 0
   return ok({
     buyout_need_pay_data: [{ period_num: 1, start_at: midnight(start), end_at: dayEnd(end || start), need_pay: needPay }],
     rental_gt_buyout_check: { is_pass: pass ? 1 : 0, msg: pass ? '' : '续租后订单价格已大于残值', max_end_time: max },

@@ -23,10 +23,10 @@ export const paidRent = (store: DomainStore, order: StoreOrder): number =>
 /** The goods' price: the deposit it asked, else a year's rent. */
 export const goodsPrice = (order: StoreOrder): number => cents(order.amounts.deposit || order.goods.day_rent * order.item_num * DAYS_OF_PRICE)
 
-/** What buying out costs now: the goods' price less the rent paid, at least a tenth of the price. */
-export function buyoutPrice(order: StoreOrder, store: DomainStore): number {
+/** What buying out costs once `rentToCome` more is paid: the goods' price less the rent paid, at least a tenth of the price. */
+export function buyoutPrice(order: StoreOrder, store: DomainStore, rentToCome = 0): number {
   const price = goodsPrice(order)
-  return cents(Math.max(price * BUYOUT_SHARE, price - paidRent(store, order)))
+  return cents(Math.max(price * BUYOUT_SHARE, price - paidRent(store, order) - rentToCome))
 }
 
 /** The leased store order a buy-out call is about; a refusal for one not leased; null for another order. */
