@@ -77,7 +77,9 @@ describe('merged payment answers', () => {
     expect(pay.status).toBe(0)
     expect(String(pay.data.order_str)).toContain('total_amount=342.00')
     const before = await gateway({ method: 'v2.bill.detail.new', order_id: '20101' })
-    expect(before.data.rent).toEqual({ list: expect.arrayContaining([{ id: '900202', period_num: 2, status: 1 }]) })
+    const term = (before.data.rent as { list: Array<{ id: number; status: number }> }).list.find((bill) => bill.id === 900202)
+    // Due (1) or overdue (2), by the day the term began.
+    expect([1, 2]).toContain(term?.status)
 
     // Another user's record of the same order string settles nothing.
     const stranger = store.tokenOf({ user_id: '100009' })
@@ -86,8 +88,8 @@ describe('merged payment answers', () => {
 
     await call('swoole', 'v2-order/notify-record', { order_id: '20101', order_str: pay.data.order_str })
     const after = await gateway({ method: 'v2.bill.detail.new', order_id: '20101' })
-    expect(after.data.rent).toEqual({ list: expect.arrayContaining([{ id: '900202', period_num: 2, status: 10 }]) })
-    expect(after.data.service).toEqual({ list: expect.arrayContaining([expect.objectContaining({ id: '910202', has_unpaid: false }), expect.objectContaining({ id: '910201', has_unpaid: true })]) })
+    expect(after.data.rent).toMatchObject({ list: expect.arrayContaining([expect.objectContaining({ id: 900202, period_num: 2, status: 10 })]) })
+    expect(after.data.service).toMatchObject({ list: expect.arrayContaining([expect.objectContaining({ id: 910202, has_unpaid: false }), expect.objectContaining({ id: 910201, has_unpaid: true })]) })
     expect((await eligible('20101', '900202')).data.hit_merge_pay).toBe(false)
     expect((await gateway({ method: 'v2.order.pay', order_id: '20101', bill_id: '900202' })).status).toBe(21002)
   })

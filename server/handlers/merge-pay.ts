@@ -11,8 +11,10 @@ import { BILL_TIMEOUT_ORDER_ID, BILL_USER_ID, billOrderDetail, billRentCoupons, 
 import { withOrigin } from './store-order-pages'
 import { answerBillGateway } from './merge-pay/bill-payments'
 import { mergeOrders } from './merge-pay/catalogue'
+import { rentFreight } from './merge-pay/merge-bill-seeds'
 import type { SandboxMergeBill, SandboxMergeOrder } from './merge-pay/merge-types'
-import { field, jsonField } from '../request-fields'
+import { billDetailNew as storeBillPage } from '../store/order-views'
+import { field, jsonField, originOf } from '../request-fields'
 
 /** The rent coupon every sandbox user holds: 20 yuan off from 100 yuan (1/1000 yuan). */
 export const HELD_RENT_COUPON = { ...couponCatalogue[0], id: 770001, status: 1, price: couponCatalogue[0].discounts }
@@ -91,13 +93,25 @@ function billDetail(order: SandboxMergeOrder, ctx: HandlerContext): HandlerResul
   return ok({ list, info: { item_id: goodsIdOf(ctx, order), must_ship: order.mustShip } })
 }
 
-/** The bill lists of the paid check: rent bills by status, the others by `has_unpaid`. */
-function billDetailNew(order: SandboxMergeOrder, ctx: HandlerContext): HandlerResult {
-  const rent = order.rentBills.map((bill) => ({ id: bill.id, period_num: bill.period_num, status: isPaid(ctx, bill.id) ? 10 : bill.status }))
-  const service = order.bills
-    .filter((bill) => bill.bill_kind === 'vas')
-    .map((bill) => ({ id: bill.id, title: bill.title, has_unpaid: !isPaid(ctx, bill.id) }))
-  return ok({ order_id: order.order_id, rent: { list: rent }, service: { list: service }, freight: { list: [] }, after_sale: { list: [] }, purchase: { list: [] } })
+type Row = Record<string, unknown>
+
+/**
+ * The order's bill page ("v2.bill.detail.new", also the paid check) as the store's bills read: each rent bill with
+ * its rent, freight and credit-score discount apart, each service with the service order it pays, so the page asks
+ * what the merged payment and the service cashier ask.
+ */
+function billDetailNew(req: SandboxRequest, order: SandboxMergeOrder, ctx: HandlerContext): HandlerResult {
+  const stored = ctx.store.order(order.order_id)
+  if (!stored) return fail(20404, '订单不存在')
+  const page = storeBillPage(ctx.store, stored, originOf(req), Date.now())
+  const rent = page.rent as { list: Row[] }
+  const service = page.service as { list: Row[] }
+  const rentRow = (row: Row): Row => {
+    const seed = order.rentBills.find((bill) => bill.id === String(row.id))
+    return seed ? { ...row, bill_money_rent: seed.bill_money_rent, freight: rentFreight(order, seed).toFixed(2), ali_discount_amount: seed.ali_discount_amount ?? '0.00' } : row
+  }
+  const serviceRow = (row: Row): Row => ({ ...row, vas_order_id: order.bills.find((bill) => bill.id === String(row.id))?.vas_order_id ?? row.vas_order_id })
+  return ok({ ...page, order_id: order.order_id, rent: { ...rent, list: rent.list.map(rentRow) }, service: { ...service, list: service.list.map(serviceRow) } })
 }
 
 function mergeItemIds(req: SandboxRequest): string[] {
@@ -161,7 +175,7 @@ export function answerMergePayGateway(req: SandboxRequest, ctx: HandlerContext):
   if (!order || !ctx.user || !GATEWAY_METHODS.has(method)) return null
   const userId = ctx.user.user_id
   if (method === 'v2.bill.detail') return billDetail(order, ctx)
-  if (method === 'v2.bill.detail.new') return billDetailNew(order, ctx)
+  if (method === 'v2.bill.detail.new') return billDetailNew(req, order, ctx)
   return startTrade(req, order, userId, ctx)
 }
 

@@ -125,7 +125,7 @@ describe('the order list backend', () => {
   it('pays the services due on a rent order or one service order, and refuses where none is due', async () => {
     const rent = await call('goMidDev', 'vas/api/order/pay', {}, { post: { rent_order_id: 20101, vas_order_id: 0 } })
     expect(rent.status).toBe(0)
-    expect(JSON.stringify(rent.data)).toContain('total_amount=48.90')
+    expect(JSON.stringify(rent.data)).toContain('total_amount=107.90')
     const one = await call('goMidDev', 'vas/api/order/pay', {}, { post: { rent_order_id: 60509, vas_order_id: 880509 } })
     expect(JSON.stringify(one.data)).toContain('total_amount=19.90')
     expect(await call('goMidDev', 'vas/api/order/pay', {}, { post: { rent_order_id: 60101, vas_order_id: 0 } })).toMatchObject({ status: 70010 })

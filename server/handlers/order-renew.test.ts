@@ -6,14 +6,16 @@ import { addDays, dayEndOf, dayFrom, midnightOf } from '../store/dates'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as coupon from './coupon'
 import * as orderActions from './order-actions'
+import * as orderPlacement from './order-placement'
 import * as orderRenew from './order-renew'
+import * as orderStoreGateway from './order-store-gateway'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
 let token: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, orderRenew, coupon], fixturesDir: fileURLToPath(new URL('../fixtures', import.meta.url)) })
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, orderRenew, coupon, orderPlacement, orderStoreGateway], fixturesDir: fileURLToPath(new URL('../fixtures', import.meta.url)) })
   token = sandbox.state.sessions.create({ user_id: '100001' })
 })
 
@@ -99,5 +101,37 @@ describe('the renewal sandbox', () => {
     expect((await call('goDev', 'coupon/filterUserCoupon', { query: { scenario_type: '2', sku_id: '6076101', other_type: '[3]', promo_code: 'WRONG' } })).status).not.toBe(0)
     const received = await call('goDev', 'coupon/receiveCoupon', { body: { hash_id: ['rn2025-renewal'], promo_code: 'RN2025', user_id: '100001' } })
     expect(received.data.coupon_list).toEqual([{ id: 68016, userCoupon: 68008 }])
+  })
+
+  describe('renewal coupons', () => {
+    const end = () => addDays(sandbox.state.store.as('100001').order('60763')?.date_end ?? '', 30)
+    const discount = async (ids: string) =>
+      (await call('swoole', 'v2-order/preview-continue-price', { query: { order_id: '60763', continue_date_end: end(), user_coupon_id: ids } })).data.continue_preview?.discount_money
+    const listed = async () => {
+      const groups = await call('goDev', 'coupon/filterUserCoupon', { query: { scenario_type: '2', sku_id: '6076301', other_type: '[1,2]', user_id: '100001', renewal_amount: '300000' } })
+      return (groups.data.user_coupon_list as { user_coupon: { id: number }[] }[]).flatMap((group) => group.user_coupon.map((entry) => entry.id))
+    }
+
+    it.each([
+      ['each coupon once', '68002,68002', '20.00'],
+      ['one of each kind', '68001,68002,68003', '30.00'],
+      ['a threshold the rent does not meet', '68005', '0.00'],
+    ])('prices %s', async (_case, ids, expected) => {
+      expect(await discount(ids)).toBe(expected)
+    })
+
+    it('a paid renewal uses its coupons up: no longer listed, priced or taken by another renewal', async () => {
+      const paying = await gateway({ method: 'v2.order.pay', order_id: '60763', trade_from: 'v2.pay.order.continue', continue_date_end: end(), user_coupon_id: '68002,68003' })
+      const bill = sandbox.state.store.as('100001').billsOf(60763).find((entry) => entry.kind === 'renewal' && entry.paid_at === null)
+      expect(bill?.amount).toBe(260)
+      // Not paid yet: still the user's to use.
+      expect(await listed()).toEqual(expect.arrayContaining([68002, 68003]))
+      expect((await call('swoole', 'v2-order/notify-record', { body: { order_id: '60763', order_str: paying.data.order_str } })).status).toBe(0)
+      expect(await listed()).not.toEqual(expect.arrayContaining([68002]))
+      expect(await listed()).not.toEqual(expect.arrayContaining([68003]))
+      expect(await discount('68002,68003')).toBe('0.00')
+      const again = await gateway({ method: 'v2.order.pay', order_id: '60763', trade_from: 'v2.pay.order.continue', continue_date_end: addDays(end(), 30), user_coupon_id: '68002' })
+      expect([again.status, again.error]).toEqual([21005, '优惠券不可用，请重新选择'])
+    })
   })
 })

@@ -5,8 +5,9 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import type { Goods } from './order-detail/orders'
+import { holdTradeCoupons, refuseUsedCoupons } from './order-store/trade-coupons'
 import { renewalServicesPrice } from './order-store/renewal-services'
-import { goodsPrice, paidRent } from './order-store/store-buyout'
+import { buyoutPrice } from './order-store/store-buyout'
 import { field, originOf } from '../request-fields'
 import { billTradeNo, storeOrderOf, tradePay } from './order-store/store-requests'
 import { OrderStatus, type StoreOrder } from '../store/models'
@@ -167,7 +168,10 @@ const coupons: readonly RenewCouponRecord[] = [
 const promoCoupon: RenewCouponRecord = { id: 68006, coupon_id: 68016, other_type: 3, name: '续租优惠码券', amount: 50_000, endsIn: 368, hash_id: 'rn2025-renewal' }
 /** What receiving the promo-code coupon gives: the coupon and the user's new coupon. */
 const receivedPromo = { id: 68016, userCoupon: 68008 }
-const couponAmounts = new Map<number, number>([...coupons.map((coupon) => [coupon.id, coupon.amount] as const), [receivedPromo.userCoupon, promoCoupon.amount]])
+/** The user coupons a renewal may be priced with, by id: the held ones and the promo code's once received. */
+const couponsById = new Map<number, RenewCouponRecord>([...coupons.map((coupon) => [coupon.id, coupon] as const), [receivedPromo.userCoupon, promoCoupon]])
+
+const usedBy = (ctx: HandlerContext): ReadonlySet<string> => (ctx.user ? ctx.store.usedCoupons(ctx.user.user_id) : new Set<string>())
 
 /** A renewal coupon as held: valid from a month before the store's start until its last day. */
 function couponRecord(coupon: RenewCouponRecord, startedMs: number) {
@@ -203,8 +207,9 @@ export function renewCouponGroups(req: SandboxRequest, ctx: HandlerContext): San
   }
   const rent = Number(field(req, 'renewal_amount')) || 0
   const held = (coupon: RenewCouponRecord) => couponRecord(coupon, ctx.store.startedMs)
+  const used = usedBy(ctx)
   const group = (type: 1 | 2) => {
-    const own = coupons.filter((coupon) => coupon.other_type === type)
+    const own = coupons.filter((coupon) => coupon.other_type === type && !used.has(String(coupon.id)))
     const usable = own.filter((coupon) => !coupon.limit || rent >= coupon.limit)
     return { other_type: type, user_coupon: usable.map(held), disabled_user_coupon: own.filter((coupon) => !usable.includes(coupon)).map(held) }
   }
@@ -269,8 +274,8 @@ function buyoutCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | 
   const pass = end !== '' && dayEnd(end) <= max
   // What buying out costs once the renewal ends: the goods' price less the rent paid and the renewal's rent.
   const stored = ctx.store.order(orderId)
-  const renewal = renewalQuote(order, end || start, '')?.gross ?? 0
-  const needPay = stored ? Math.max(Math.round(goodsPrice(stored) / 10), Math.round(goodsPrice(stored) - paidRent(ctx.store, stored) - renewal)) : 0
+  const renewal = renewalQuote(order, end || start, '', new Set())?.gross ?? 0
+  const needPay = stored ? buyoutPrice(stored, ctx.store, renewal) : 0
   return ok({
     buyout_need_pay_data: [{ period_num: 1, start_at: midnight(start), end_at: dayEnd(end || start), need_pay: needPay }],
     rental_gt_buyout_check: { is_pass: pass ? 1 : 0, msg: pass ? '' : '续租后订单价格已大于残值', max_end_time: max },
@@ -279,9 +284,23 @@ function buyoutCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | 
   })
 }
 
-function couponDiscount(couponIds: string, gross: number): number {
-  const ids = couponIds.split(',').filter(Boolean).map(Number)
-  const thousandths = ids.reduce((sum, id) => sum + (couponAmounts.get(id) ?? 0), 0)
+/**
+ * The coupons of `couponIds` a rent of `gross` yuan takes: each once, one of each kind (as the page picks them),
+ * only those the user has not used and whose threshold the rent meets.
+ */
+function takenCoupons(couponIds: string, gross: number, used: ReadonlySet<string>): Map<number, RenewCouponRecord> {
+  const taken = new Map<number, RenewCouponRecord>()
+  for (const id of new Set(couponIds.split(',').filter(Boolean).map(Number))) {
+    const coupon = couponsById.get(id)
+    if (!coupon || used.has(String(id)) || (coupon.limit && gross * 1000 < coupon.limit)) continue
+    if ([...taken.values()].some((other) => other.other_type === coupon.other_type)) continue
+    taken.set(id, coupon)
+  }
+  return taken
+}
+
+function couponDiscount(taken: ReadonlyMap<number, RenewCouponRecord>, gross: number): number {
+  const thousandths = [...taken.values()].reduce((sum, coupon) => sum + coupon.amount, 0)
   return Math.min(thousandths / 1000, Math.max(0, gross - 0.01))
 }
 
@@ -290,6 +309,8 @@ interface RenewalQuote {
   gross: number
   discount: number
   payable: number
+  /** The coupons the discount takes, by user coupon id. */
+  coupons: ReadonlyMap<number, RenewCouponRecord>
 }
 
 const cents = (value: number) => Math.round(value * 100) / 100
@@ -298,15 +319,16 @@ const cents = (value: number) => Math.round(value * 100) / 100
  * What a renewal to `end` costs: the day rent of its days less the coupons; a limited offer of its length, which the
  * page prices itself over the preview's price, takes the coupons' place in the bill (`billed`).
  */
-function renewalQuote(order: RenewOrder, end: string, couponIds: string, billed = false): RenewalQuote | null {
+function renewalQuote(order: RenewOrder, end: string, couponIds: string, used: ReadonlySet<string>, billed = false): RenewalQuote | null {
   const start = renewalStart(order)
   if (!isCalendarDay(end) || end < start) return null
   const days = daysBetween(start, end)
   const gross = cents(order.dayRent * days)
   const stl = order.extra.stl as ReturnType<typeof limitedOffer> | undefined
   const offer = billed ? stl?.discount_details.find((entry) => entry.target_days === days) : undefined
-  const discount = cents(offer ? Math.max(0, gross - offer.benefit_price) : couponDiscount(couponIds, gross))
-  return { days, gross, discount, payable: cents(gross - discount) }
+  const taken = offer ? new Map<number, RenewCouponRecord>() : takenCoupons(couponIds, gross, used)
+  const discount = cents(offer ? Math.max(0, gross - offer.benefit_price) : couponDiscount(taken, gross))
+  return { days, gross, discount, payable: cents(gross - discount), coupons: taken }
 }
 
 const badDates = () => fail(40001, '续租日期有误', { message: '续租日期有误' })
@@ -315,7 +337,7 @@ async function pricePreview(req: SandboxRequest, ctx: HandlerContext): Promise<S
   const found = ownOrder(req, ctx)
   if (!found) return null
   const [orderId, order] = found
-  const quote = renewalQuote(order, field(req, 'continue_date_end'), field(req, 'user_coupon_id'))
+  const quote = renewalQuote(order, field(req, 'continue_date_end'), field(req, 'user_coupon_id'), usedBy(ctx))
   if (!quote) return badDates()
   if (orderId === SHORT_LEASE_ORDER_ID && quote.days === SLOW_PREVIEW_DAYS) await new Promise((resolve) => setTimeout(resolve, SLOW_PREVIEW_MS))
   return ok({
@@ -374,9 +396,13 @@ const RENEW_STATUS_PAGE = '/pages-order/order-status/order-status'
 export function renewalPayment(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): SandboxAnswer {
   if (foreignUser(req, ctx, 'userId')) return fail(40003, '用户信息不一致', { message: '用户信息不一致' })
   const end = field(req, 'continue_date_end')
-  const quote = order.status === OrderStatus.leased ? renewalQuote(renewOrderOf(order, ctx), end, field(req, 'user_coupon_id'), true) : null
+  const couponIds = field(req, 'user_coupon_id')
+  refuseUsedCoupons(ctx, couponIds.split(','))
+  const quote = order.status === OrderStatus.leased ? renewalQuote(renewOrderOf(order, ctx), end, couponIds, usedBy(ctx), true) : null
   const services = quote ? renewalServicesPrice(req.fields.vas_products, quote.days) : 0
   const bill = startRenewal(ctx.store, order, end, (quote?.payable ?? 0) + services, Date.now())
+  const userId = ctx.user?.user_id ?? ''
+  holdTradeCoupons(ctx, billTradeNo(bill), [...(quote?.coupons ?? new Map<number, RenewCouponRecord>())].map(([id, coupon]) => ({ userId, couponId: String(id), name: coupon.name, orderId: order.id })))
   return tradePay(order.id, billTradeNo(bill), bill.amount, bill.title, {
     success_jump: { jump: 'url', jump_target: '_blank', jump_value: `${RENEW_STATUS_PAGE}?order_id=${order.id}&status_type=renew` },
   })

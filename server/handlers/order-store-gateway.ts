@@ -4,10 +4,11 @@
 // its family's handlers, which keep what its page answers; the store's commands then act on it, so its state is
 // the store's whichever road changed it.
 import { fail, isEnvelope, ok } from '../envelope'
-import { billTradeAmount, useBillTradeCoupon } from './order-store/bill-coupons'
+import { billTradeAmount } from './order-store/bill-coupons'
+import { useTradeCoupons } from './order-store/trade-coupons'
 import { field, originOf } from '../request-fields'
 import { billTradeNo, buyoutTradeNo, orderTradeNo, refusing, storedOrderOf, tradeNoOf, tradePay } from './order-store/store-requests'
-import { Refusal, applyBuyout, cancelOrder, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
+import { Refusal, applyBuyout, cancelOrder, issueBuyout, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
 import { renewalPayment } from './order-renew'
 import { answerStoreOldBuyoutGateway, buyoutPrice } from './order-store/store-buyout'
 import { OrderStatus, type StoreOrder } from '../store/models'
@@ -28,7 +29,9 @@ function pay(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Sandb
   if (tradeFrom === RENEW_TRADE) return renewalPayment(req, ctx, order)
   if (tradeFrom === BUYOUT_TRADE) {
     if (order.status !== OrderStatus.leased) throw new Refusal('订单当前状态不能买断')
-    return tradePay(order.id, buyoutTradeNo(order), buyoutPrice(order, ctx.store), '买断')
+    const amount = buyoutPrice(order, ctx.store)
+    issueBuyout(ctx.store, order, amount, Date.now())
+    return tradePay(order.id, buyoutTradeNo(order), amount, '买断')
   }
   const billId = field(req, 'bill_id')
   if (billId !== '') {
@@ -175,7 +178,7 @@ export const transforms: readonly ExchangeTransform[] = [
     name: 'store-bill-coupons',
     response(answer, req, ctx) {
       if (req.base !== 'swoole' || req.path !== 'v2-order/notify-record' || !ctx.user || !isEnvelope(answer.body) || answer.body.status !== 0) return answer
-      useBillTradeCoupon(ctx, ctx.user.user_id, tradeNoOf(field(req, 'order_str')), Date.now())
+      useTradeCoupons(ctx, ctx.user.user_id, tradeNoOf(field(req, 'order_str')), Date.now())
       return answer
     },
   },

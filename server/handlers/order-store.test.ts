@@ -252,6 +252,39 @@ describe('a placed order', () => {
     expect([again.body.status, again.body.error]).toEqual([20605, '订单已买断，请勿重复支付'])
   })
 
+  it.each([
+    ['new', async (id: number) => (await call('POST', 'goMidDev', 'order/buyout/pay', { order_id: id, method: 1 })).body.data.alipay_trade.order_str as string],
+    ['older', async (id: number) => (await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.buyout' })).body.data.order_str as string],
+  ])('a renewal paid while the buy-out of the %s road is at the cashier leaves the purchase at what the cashier took', async (_road, startBuyout) => {
+    const id = await confirmationOrder()
+    await fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
+    const buyout = await startBuyout(id)
+    const taken = Number(/total_amount=([\d.]+)/.exec(buyout)?.[1])
+    const end = new Date(`${String((await detail(id)).data.date_end).replaceAll('.', '-')}T00:00:00Z`)
+    const later = new Date(end.getTime() + 30 * 86_400_000).toISOString().slice(0, 10)
+    const renewal = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.continue', continue_date_end: later })
+    expect((await call('POST', 'swoole', 'v2-order/notify-record', { order_id: id, order_str: renewal.body.data.order_str })).body.status).toBe(0)
+    // The buy page now asks less, the renewal's rent being paid; the trade at the cashier asked the earlier residual.
+    expect((await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })).body.data.spu_data.order_amount_module.buyout_last_money).toBeLessThan(taken)
+    expect((await call('POST', 'swoole', 'v2-order/notify-record', { order_str: buyout })).body.status).toBe(0)
+    expect((await detail(id)).data.order_status).toBe(19)
+    const purchase = (await call('GET', 'swoole', 'v2-order/buyout-order-detail', { order_id: id })).body.data
+    expect(purchase).toMatchObject({ current_amount: taken, tail_amount: taken })
+  })
+
+  it('the renewal page foretells the buy-out the buy page asks once that renewal is paid, to the cent', async () => {
+    const id = await confirmationOrder()
+    await fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
+    const end = new Date(`${String((await detail(id)).data.date_end).replaceAll('.', '-')}T00:00:00Z`)
+    const later = new Date(end.getTime() + 30 * 86_400_000).toISOString().slice(0, 10)
+    const check = (await call('GET', 'swoole', 'v2-order/preview-renew-buyout-price', { order_id: id, end_date: later })).body.data
+    const [{ need_pay: foretold }] = check.buyout_need_pay_data as Array<{ need_pay: number }>
+    const renewal = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.continue', continue_date_end: later })
+    expect((await call('POST', 'swoole', 'v2-order/notify-record', { order_id: id, order_str: renewal.body.data.order_str })).body.status).toBe(0)
+    const asked = (await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })).body.data.spu_data.order_amount_module.buyout_last_money
+    expect(foretold).toBe(asked)
+  })
+
   it('refuses the buy-out pages of an order its state offers no buy-out', async () => {
     const id = await confirmationOrder()
     const { body } = await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })

@@ -5,8 +5,11 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import { billTradeNo } from './order-store/store-requests'
+import * as mergePay from './merge-pay'
+import * as orderActions from './order-actions'
 import * as orderDetail from './order-detail'
 import * as orderList from './order-list'
+import * as orderPlacement from './order-placement'
 import * as vasPayment from './vas-payment'
 import * as vasServices from './vas-services'
 
@@ -21,7 +24,7 @@ afterEach(async () => {
 afterAll(() => scratch.remove())
 
 async function start(dataDir = ''): Promise<RunningSandbox> {
-  const sandbox = await startScratchSandbox(scratch, { handlers: [orderList, orderDetail, vasPayment, vasServices], settings: { dataDir } })
+  const sandbox = await startScratchSandbox(scratch, { handlers: [orderList, orderDetail, vasPayment, vasServices, mergePay, orderActions, orderPlacement], settings: { dataDir } })
   running.push(sandbox)
   return sandbox
 }
@@ -95,8 +98,12 @@ describe('a service fee paid in the cashier', () => {
     const sandbox = await start()
     const token = sandbox.state.sessions.create({ user_id: '100001' })
     expect(await notify(sandbox, { order_str: orderStrOf(await pay(sandbox, token, 20101, 'VAS2010101')) })).toBe(true)
-    expect(await listRow(sandbox, token, 20101)).toMatchObject({ vas_action_type: 'pay', vas_pending_pay_amount: '9.90', vas_pending_pay_list: [{ vas_order_id: 'VAS2010103' }] })
-    expect(orderStrOf(await pay(sandbox, token, 20101))).toContain('total_amount=9.90')
+    expect(await listRow(sandbox, token, 20101)).toMatchObject({
+      vas_action_type: 'pay',
+      vas_pending_pay_amount: '68.90',
+      vas_pending_pay_list: [{ vas_order_id: 'VAS2010103' }, { vas_order_id: 'VAS2010102' }],
+    })
+    expect(orderStrOf(await pay(sandbox, token, 20101))).toContain('total_amount=68.90')
     expect(await layoutText(sandbox, token, 20101)).toContain('"vas_order_id":"VAS2010103"')
   })
 
@@ -135,5 +142,93 @@ describe('a service fee paid in the cashier', () => {
     expect(newId).not.toBe(paidId)
     expect((await call(again, token, 'POST', 'goMidDev/vas/api/order/pay/status', { vas_order_id: newId })).data.paid).toBe(false)
     expect(orderStrOf(await pay(again, token, 53311, newId))).toContain('total_amount=19.90')
+  })
+})
+
+const gateway = (sandbox: RunningSandbox, token: string, fields: Record<string, unknown>) => call(sandbox, token, 'POST', 'swoole/api/v2-gateway', fields)
+
+/** The service bills the merged payment still offers for the order's rent bill, id → amount. */
+async function offeredFees(sandbox: RunningSandbox, token: string, orderId: number, entry: string): Promise<Record<string, string>> {
+  const answer = await call(sandbox, token, 'GET', 'swoole/merge-pay/eligible-bills', { order_id: orderId, entry_bill_id: entry, entry_bill_kind: 'rent' })
+  const items = answer.data.items as Array<{ bill_kind: string; id: string; need_amount: string }>
+  return Object.fromEntries(items.filter((bill) => bill.bill_kind === 'vas').map((bill) => [bill.id, bill.need_amount]))
+}
+
+async function unpaidServiceBills(sandbox: RunningSandbox, token: string, orderId: number): Promise<string[]> {
+  const detail = await gateway(sandbox, token, { method: 'v2.bill.detail.new', order_id: orderId })
+  return (detail.data.service as { list: Array<{ id: number; has_unpaid: boolean }> }).list.filter((bill) => bill.has_unpaid).map((bill) => String(bill.id))
+}
+
+const cents = (amount: unknown) => Math.round(Number(amount) * 100)
+const totalOf = (orderStr: string) => /total_amount=([\d.]+)/.exec(orderStr)?.[1]
+
+describe('a service fee the merged payment holds as a bill', () => {
+  it.each([
+    [20101, '900202', { '910201': '39.00', '910203': '9.90', '910202': '59.00' }],
+    [20103, '900302', { '910301': '39.00' }],
+  ])('order %s asks one amount for its fees on the card, the merged payment and the service cashier', async (orderId, entry, fees) => {
+    const sandbox = await start()
+    const token = sandbox.state.sessions.create({ user_id: '100001' })
+    expect(await offeredFees(sandbox, token, orderId, entry)).toEqual(fees)
+    const sum = (Object.values(fees).reduce((total, amount) => total + cents(amount), 0) / 100).toFixed(2)
+    const row = await listRow(sandbox, token, orderId)
+    expect(row.vas_pending_pay_amount).toBe(sum)
+    expect((row.vas_pending_pay_list as unknown[]).length).toBe(Object.keys(fees).length)
+    expect(totalOf(orderStrOf(await pay(sandbox, token, orderId)))).toBe(sum)
+    expect((await unpaidServiceBills(sandbox, token, orderId)).sort()).toEqual(Object.keys(fees).sort())
+  })
+
+  it('paid at the service cashier, is paid on the merged payment and its bills; it cannot be paid there again', async () => {
+    const sandbox = await start()
+    const token = sandbox.state.sessions.create({ user_id: '100001' })
+    const other = sandbox.state.sessions.create({ user_id: '100002' })
+    expect(await notify(sandbox, { order_str: orderStrOf(await pay(sandbox, token, 20101)) })).toBe(true)
+    expect(await offeredFees(sandbox, token, 20101, '900202')).toEqual({})
+    expect(await unpaidServiceBills(sandbox, token, 20101)).toEqual([])
+    expect(await gateway(sandbox, token, { method: 'v2.pay.vas', order_id: '20101', business_bill_ids: ['910201'] })).toMatchObject({ status: 21002 })
+    expect(await gateway(sandbox, token, { method: 'v2.order.pay', trade_from: 'v2.pay.bill', order_id: '20101', bill_id: '900202', merge_items: [{ bill_kind: 'vas', id: '910203' }] })).toMatchObject({ status: 21002 })
+    expect(await listRow(sandbox, token, 20101)).not.toHaveProperty('vas_action_type')
+    // The rent bill was not in that trade, and another user's fees are still theirs to pay.
+    expect(totalOf(String((await gateway(sandbox, token, { method: 'v2.order.pay', trade_from: 'v2.pay.bill', order_id: '20101', bill_id: '900202' })).data.order_str))).toBe('303.00')
+    expect(await offeredFees(sandbox, other, 20101, '900202')).toEqual({ '910201': '39.00', '910203': '9.90', '910202': '59.00' })
+  })
+
+  it('paid in the merged payment, leaves the card and the service cashier only the fees it did not pay', async () => {
+    const sandbox = await start()
+    const token = sandbox.state.sessions.create({ user_id: '100001' })
+    const merged = await gateway(sandbox, token, {
+      method: 'v2.order.pay',
+      trade_from: 'v2.pay.bill',
+      order_id: '20101',
+      bill_id: '900202',
+      merge_items: [{ bill_kind: 'vas', id: '910201' }, { bill_kind: 'vas', id: '910203' }],
+    })
+    expect(totalOf(String(merged.data.order_str))).toBe('351.90')
+    // Not yet recorded: everything is still due.
+    expect((await listRow(sandbox, token, 20101)).vas_pending_pay_amount).toBe('107.90')
+    await call(sandbox, token, 'POST', 'swoole/v2-order/notify-record', { order_id: '20101', order_str: merged.data.order_str })
+    expect(await listRow(sandbox, token, 20101)).toMatchObject({ vas_pending_pay_amount: '59.00', vas_pending_pay_list: [{ vas_order_id: 'VAS2010102' }] })
+    expect(await layoutText(sandbox, token, 20101)).toContain('"vas_order_id":"VAS2010102"')
+    expect(await pay(sandbox, token, 20101, 'VAS2010101')).toMatchObject({ status: 70010 })
+    const rest = await pay(sandbox, token, 20101)
+    expect(totalOf(orderStrOf(rest))).toBe('59.00')
+    expect(await notify(sandbox, { order_str: orderStrOf(rest) })).toBe(true)
+    expect(await listRow(sandbox, token, 20101)).not.toHaveProperty('vas_action_type')
+    expect(await layoutText(sandbox, token, 20101)).not.toContain('待支付服务费')
+    expect(await unpaidServiceBills(sandbox, token, 20101)).toEqual([])
+  })
+
+  it('stays paid over a restart on the same data dir', async () => {
+    const dataDir = scratch.path(`data-${++folders}`)
+    const first = await start(dataDir)
+    const token = first.state.sessions.create({ user_id: '100001' })
+    expect(await notify(first, { order_str: orderStrOf(await pay(first, token, 20103)) })).toBe(true)
+    await first.close()
+    running.splice(0)
+
+    const again = await start(dataDir)
+    expect(await offeredFees(again, token, 20103, '900302')).toEqual({})
+    expect(await listRow(again, token, 20103)).not.toHaveProperty('vas_action_type')
+    expect(await pay(again, token, 20103)).toMatchObject({ status: 70010 })
   })
 })

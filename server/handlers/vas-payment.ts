@@ -5,7 +5,7 @@ import { issueServiceTrade, settleServiceTrade } from '../store/service-payments
 import type { RouteHandler } from '../types'
 import { answerBillVasPayment } from './merge-pay/bill-payments'
 import { tradeNoOf } from './order-store/store-requests'
-import { dueSeededFees } from './vas-fees'
+import { dueSeededFees, payFeeBills } from './vas-fees'
 import { dueVasOrders } from './vas-services'
 import { field } from '../request-fields'
 
@@ -38,7 +38,9 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       const tradeNo = field(req, 'trade_no') || tradeNoOf(field(req, 'order_str'))
-      return ok({ settled: tradeNo !== '' && settleServiceTrade(ctx.store, tradeNo, nowSeconds()) })
+      const settled = tradeNo === '' ? null : settleServiceTrade(ctx.store, tradeNo, nowSeconds())
+      if (settled) payFeeBills(ctx.store.as(settled.userId), settled.vasOrderIds)
+      return ok({ settled: settled !== null })
     },
   },
 ]

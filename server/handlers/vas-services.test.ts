@@ -39,15 +39,20 @@ async function get(address: string, token: string, query: Record<string, string>
 }
 
 describe('the sandbox services of an order', () => {
-  it('creates service orders for the owner, pays them by rent order and settles them on confirmation', async () => {
+  it('creates service orders for the owner and pays them by rent order; only the provider\'s notice makes them paid', async () => {
     const created = await post('goMidDev/vas/api/order/userCreate', owner, { items: [{ vas_product_id: 78902, num: 2 }], rent_order_id: 53311, create_source: '4' })
     expect(created.status).toBe(0)
     const [id] = created.data.vas_order_ids as number[]
     expect(id).toBeGreaterThanOrEqual(78001)
     const pay = await post('goMidDev/vas/api/order/pay', owner, { rent_order_id: 53311, vas_order_id: 0 })
     expect(String((pay.data.pay_resp as { order_str: string }).order_str)).toContain('total_amount=21.00')
+    const orderStr = String((pay.data.pay_resp as { order_str: string }).order_str)
     expect((await post('goMidDev/vas/api/order/pay/status', owner, { vas_order_id: id })).data.paid).toBe(false)
+    // The page's confirmation alone pays nothing.
+    expect((await post('goMidDev/vas/api/order/pay/confirm', owner, { vas_order_id: id })).data.paid).toBe(false)
+    expect((await post('goMidDev/sandbox/alipay-notify', owner, { order_str: orderStr })).data.settled).toBe(true)
     expect((await post('goMidDev/vas/api/order/pay/confirm', owner, { vas_order_id: id })).data.paid).toBe(true)
+    expect((await post('goMidDev/vas/api/order/pay/status', owner, { vas_order_id: id })).data.paid).toBe(true)
     const list = await post('goMidDev/vas/api/order/list', owner, { rent_order_id: 53311 })
     expect(list.data.list?.map((row) => row.order_id)).toEqual([53302, 53303, id])
   })

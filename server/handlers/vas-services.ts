@@ -295,12 +295,8 @@ export const routes: readonly RouteHandler[] = [
         const order = ownVasOrder(req, ctx, 'vas_order_id')
         if (order === 'missing') return null
         if (order === 'foreign') return notYours()
-        // The sandbox stands for Alipay's notice: a confirmation after the cashier settles the order.
-        if (path.endsWith('confirm') && order.status === 10) {
-          order.status = 20
-          order.serviceStatus = 1
-          order.payAt = Math.floor(Date.now() / 1000)
-        }
+        // Both answer from the record: only a settled trade (the provider's notice) pays a service order, so the
+        // page's confirmation after the cashier shows 支付成功 only for money that came.
         return ok({ paid: order.status === 20 })
       },
     }),

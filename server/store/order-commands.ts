@@ -215,20 +215,35 @@ export function submitReturn(store: DomainStore, order: StoreOrder, fields: Stor
   return addRecord(store, order, 'return', '归还中', fields, nowMs)
 }
 
+const BUYOUT_DUE = '买断待支付'
+
 export function applyBuyout(store: DomainStore, order: StoreOrder, amount: number, nowMs: number): StoreRecord {
   refuseUnless(order, [OrderStatus.leased], '买断')
-  return addRecord(store, order, 'buyout', '买断待支付', { amount: round(amount) }, nowMs)
+  return addRecord(store, order, 'buyout', BUYOUT_DUE, { amount: round(amount) }, nowMs)
 }
 
-/** The cashier took `amount` for the buy-out: the purchase keeps what was paid, applied for or not. */
+/**
+ * A buy-out trade issued for `amount`: the order's open buy-out asks it from now on, so the cashier's success
+ * records what that trade took even when rent paid meanwhile lowered the residual.
+ */
+export function issueBuyout(store: DomainStore, order: StoreOrder, amount: number, nowMs: number): void {
+  refuseUnless(order, [OrderStatus.leased], '买断')
+  const open = store.recordsOf(order.id, 'buyout').at(-1)
+  if (open?.state === BUYOUT_DUE) open.fields.amount = round(amount)
+  else addRecord(store, order, 'buyout', BUYOUT_DUE, { amount: round(amount) }, nowMs)
+}
+
+/** The cashier's success for the buy-out: the purchase keeps what its issued trade asked, else `amount`. */
 export function payBuyout(store: DomainStore, order: StoreOrder, amount: number, nowMs: number): void {
   if (order.status === OrderStatus.boughtOut) throw new Refusal('订单已买断，请勿重复支付')
   refuseUnless(order, [OrderStatus.leased], '买断')
   order.status = OrderStatus.boughtOut
   const records = store.recordsOf(order.id, 'buyout')
+  const open = records.at(-1)
+  const asked = open?.state === BUYOUT_DUE ? Number(open.fields.amount) : Number.NaN
   for (const record of records) record.state = '已买断'
-  const paid = records.at(-1) ?? addRecord(store, order, 'buyout', '已买断', {}, nowMs)
-  paid.fields.amount = round(amount)
+  const paid = open ?? addRecord(store, order, 'buyout', '已买断', {}, nowMs)
+  paid.fields.amount = Number.isFinite(asked) ? asked : round(amount)
 }
 
 /** The states in which the service takes an after-sale application: goods on their way, in use or on their way back. */

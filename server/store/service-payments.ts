@@ -24,12 +24,15 @@ export function issueServiceTrade(store: DomainStore, trade: { userId: string; r
   return tradeNo
 }
 
-/** Settles the service trade a provider's notice names; false for a trade no service fee issued. A second notice changes nothing. */
-export function settleServiceTrade(store: DomainStore, tradeNo: string, at: number): boolean {
+/**
+ * Settles the service trade a provider's notice names: answers its user and the service orders it pays, or null for a
+ * trade no service fee issued. A second notice changes nothing and answers the same.
+ */
+export function settleServiceTrade(store: DomainStore, tradeNo: string, at: number): { userId: string; vasOrderIds: string[] } | null {
   const record = serviceTrades(store).find((entry) => entry.fields.trade_no === tradeNo)
-  if (!record) return false
+  if (!record) return null
   if (record.state !== PAID) store.putRecord({ ...record, state: PAID, fields: { ...record.fields, paid_at: at } })
-  return true
+  return { userId: record.user_id, vasOrderIds: idsOf(record) }
 }
 
 const idsOf = (record: StoreRecord): string[] => String(record.fields.vas_order_ids ?? '').split(',').filter(Boolean)

@@ -94,7 +94,7 @@ describe('the to-do list and rent payment', () => {
     const loads = await detailLoads()
     await todo.locator('[data-key="vas_pay"]').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
-    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥48.90')
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥107.90')
     await cashier.locator('button[data-result="success"]').tap()
     await toastShown(page, '支付成功')
     await expect.poll(detailLoads, { timeout: 15_000 }).toBeGreaterThan(loads)

@@ -344,7 +344,7 @@ describe('the order list', () => {
     // And paid for the sandbox: started again, the list shows the fees still due elsewhere, none on this order.
     await startLoggedIn(page)
     const again = await openList(page)
-    await (await revealCard(again, 20101)).locator('[data-test="vas-pay-notice"]', { hasText: '您有待支付服务费 ¥48.90' }).waitFor()
+    await (await revealCard(again, 20101)).locator('[data-test="vas-pay-notice"]', { hasText: '您有待支付服务费 ¥107.90' }).waitFor()
     await expect((await revealCard(again, 60509)).locator('[data-test="vas-pay-notice"]').count()).resolves.toBe(0)
     await screenshot(page, 'order-list-service-fee-paid')
     expect(phone.errors).toEqual([])

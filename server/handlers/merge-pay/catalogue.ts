@@ -111,3 +111,10 @@ export const mergeOrders: readonly SandboxMergeOrder[] = [
 export function mergeBillSets(): BillSet[] {
   return mergeOrders.filter((order) => !resultMergeOrders.includes(order)).map((order) => ({ order_id: Number(order.order_id), bills: mergeBillSeeds(order) }))
 }
+
+/** The service fees the merged payment's orders hold as bills: service order id → the bill and its rent order. */
+export const feeBills: ReadonlyMap<string, { billId: number; rentOrderId: number }> = new Map(
+  mergeOrders.flatMap((order) =>
+    order.bills.filter((bill) => bill.bill_kind === 'vas' && bill.vas_order_id).map((bill) => [String(bill.vas_order_id), { billId: Number(bill.id), rentOrderId: Number(order.order_id) }] as const),
+  ),
+)

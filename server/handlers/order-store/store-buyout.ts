@@ -5,7 +5,7 @@
 import { fail, ok } from '../../envelope'
 import { dayEndOf, dayFrom, dotted, midnightOf } from '../../store/dates'
 import { OrderStatus, type StoreOrder } from '../../store/models'
-import { STATE_TEXT } from '../../store/order-commands'
+import { STATE_TEXT, issueBuyout } from '../../store/order-commands'
 import { coverUrl } from '../../store/order-views'
 import type { DomainStore } from '../../store/domain-store'
 import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../../types'
@@ -23,10 +23,10 @@ export const paidRent = (store: DomainStore, order: StoreOrder): number =>
 /** The goods' price: the deposit it asked, else a year's rent. */
 export const goodsPrice = (order: StoreOrder): number => cents(order.amounts.deposit || order.goods.day_rent * order.item_num * DAYS_OF_PRICE)
 
-/** What buying out costs now: the goods' price less the rent paid, at least a tenth of the price. */
-export function buyoutPrice(order: StoreOrder, store: DomainStore): number {
+/** What buying out costs once `rentToCome` more is paid: the goods' price less the rent paid, at least a tenth of the price. */
+export function buyoutPrice(order: StoreOrder, store: DomainStore, rentToCome = 0): number {
   const price = goodsPrice(order)
-  return cents(Math.max(price * BUYOUT_SHARE, price - paidRent(store, order)))
+  return cents(Math.max(price * BUYOUT_SHARE, price - paidRent(store, order) - rentToCome))
 }
 
 /** The leased store order a buy-out call is about; a refusal for one not leased; null for another order. */
@@ -92,7 +92,9 @@ function renewInfo(ctx: HandlerContext, order: StoreOrder) {
 function purchase(ctx: HandlerContext, order: StoreOrder) {
   if (order.status !== OrderStatus.leased) return fail(20605, '订单已买断，请勿重复支付', { message: '订单已买断，请勿重复支付' })
   const tradeNo = buyoutTradeNo(order)
-  return ok({ order_no: tradeNo, status: 0, message: '', alipay_trade: { order_str: tradeString(tradeNo, buyoutPrice(order, ctx.store), '买断'), trade_no: tradeNo, c_number: '' } })
+  const amount = buyoutPrice(order, ctx.store)
+  issueBuyout(ctx.store, order, amount, Date.now())
+  return ok({ order_no: tradeNo, status: 0, message: '', alipay_trade: { order_str: tradeString(tradeNo, amount, '买断'), trade_no: tradeNo, c_number: '' } })
 }
 
 /** "v2-order/buyout-order-detail" of a bought-out store order. */

@@ -51,16 +51,17 @@ afterEach(() => {
 })
 
 describe('myTradePay', () => {
-  it('pays the order string with Alipay, records the payment, toasts and runs the next steps', async () => {
+  it('pays the order string with Alipay, records the payment, toasts and runs the next steps once the trade is paid', async () => {
+    orderStep.checkIsPayDeposit.mockImplementation(() => Promise.resolve({} as never))
     const chain = { nextHandle: ['nextStep'], nextParams: { nextStep: { verifyToken: 'v' } } }
-    const outcome = await pay({ order_str: 'app_id=1&total_amount=9.90', order_id: 8, customer_id: 'c1' }, chain)
+    const outcome = await pay({ order_str: 'app_id=1&total_amount=9.90', order_id: 8, trade_no: 'SBX-ORDER-8', customer_id: 'c1' }, chain)
     expect(runtime.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'app_id=1&total_amount=9.90' })
     expect(orderApi.recordPayResult).toHaveBeenCalledWith(expect.objectContaining({ order_str: 'app_id=1&total_amount=9.90', order_id: 8, result: { errMsg: 'requestPayment:ok' } }))
     expect(reportAdEvent).toHaveBeenCalledWith('orderPay', { order_id: 8 })
     expect(toasts()).toEqual(['付款成功'])
-    expect(nextStep.mock.calls[0][0]).toEqual({ order_str: 'app_id=1&total_amount=9.90', order_id: 8, customer_id: 'c1', verifyToken: 'v' })
+    expect(nextStep.mock.calls[0][0]).toEqual({ order_str: 'app_id=1&total_amount=9.90', order_id: 8, trade_no: 'SBX-ORDER-8', customer_id: 'c1', verifyToken: 'v' })
     expect(outcome).toEqual({ resolved: 'next ran', settled: true })
-    expect(orderStep.checkIsPayDeposit).not.toHaveBeenCalled()
+    expect(orderStep.checkIsPayDeposit).toHaveBeenCalledWith({ order_id: 8, trade_no: 'SBX-ORDER-8' })
     expect(track.mock.calls.map(([options, send, debounce]) => [options.key, options.customProperties, options.commPropertieGroup, send, debounce])).toEqual([
       ['$VisitSesameCreditServiceAuthorizationPage', { $isSuccess: 1, customer_id: 'c1', dynamicIntProps: { payStatus: 1 } }, ['goods', 'order'], true, false],
       ['$VisitSesameCreditServiceAuthorizationPage', { $isSuccess: 1 }, ['goods', 'order'], true, false],
@@ -85,7 +86,8 @@ describe('myTradePay', () => {
   })
 
   it('resolves with nothing after the toast when the chain names no more steps', async () => {
-    expect(await pay({ order_str: 's', order_id: 8 }, { nextHandle: [], nextParams: {} })).toEqual({ resolved: undefined, settled: true })
+    orderStep.checkIsPayDeposit.mockImplementation(() => Promise.resolve({} as never))
+    expect(await pay({ order_str: 's', order_id: 8, trade_no: 'T1' }, { nextHandle: [], nextParams: {} })).toEqual({ resolved: undefined, settled: true })
     expect(toasts()).toEqual(['付款成功'])
   })
 
@@ -182,7 +184,8 @@ describe('myTradePay', () => {
   })
 
   it('with skip_success_toast pays without the toast', async () => {
-    await pay({ order_str: 's', order_id: 8, skip_success_toast: 1 })
+    orderStep.checkIsPayDeposit.mockImplementation(() => Promise.resolve({} as never))
+    await pay({ order_str: 's', order_id: 8, trade_no: 'T1', skip_success_toast: 1 })
     expect(toasts()).toEqual([])
   })
 
@@ -227,6 +230,21 @@ describe('myTradePay', () => {
       expect(orderApi.needDeposit).not.toHaveBeenCalled()
       expect(navigate.replacePage).not.toHaveBeenCalled()
       expect(nextStep).not.toHaveBeenCalled()
+    })
+
+    // A success naming no trade is the order's pay-result to confirm; with no order either, nothing can.
+    it.each([
+      ['the order paid', { order_str: 'app_id=1', order_id: 8 }, true, [{ order_id: 8 }], ['付款成功']],
+      ['the order not paid', { order_str: 'app_id=1', order_id: 8 }, false, [{ order_id: 8 }], ['支付结果确认中，请稍后在订单中查看']],
+      ['no order to ask about', { order_str: 'app_id=1' }, true, [], ['支付结果确认中，请稍后在订单中查看']],
+    ])('a reported success without a trade number, with %s', async (_label, params, orderPaid, asked, shown) => {
+      if (orderPaid) tradePaidNow()
+      const outcome = await pay(params, { nextHandle: ['nextStep'], nextParams: {} })
+      expect(orderStep.checkIsPayDeposit.mock.calls.map(([query]) => query).slice(0, 1)).toEqual(asked)
+      expect(toasts()).toEqual(shown)
+      expect(nextStep).toHaveBeenCalledTimes(orderPaid && asked.length > 0 ? 1 : 0)
+      expect(outcome.settled).toBe(true)
+      expect(navigate.replacePage).not.toHaveBeenCalled()
     })
 
     it('confirmed after its page had gone, tells the open pages and runs nothing for the gone one', async () => {

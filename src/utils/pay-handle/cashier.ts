@@ -81,15 +81,25 @@ function tradePaid(params: TradePayParams, tradeNo: string): Promise<boolean> {
 }
 
 /**
- * After the cashier's success: the payment is paid once the server has taken its record and says the trade
- * went through. Until the record is taken the user is told the result is being confirmed.
+ * The server's word on a payment the cashier reported as paid: its trade's paid check, or for one that names no
+ * trade the order's own; with neither nothing can confirm it, so it is not counted as paid.
+ */
+function reportedPaid(params: TradePayParams, tradeNo: string): Promise<boolean> {
+  if (tradeNo !== '') return tradePaid(params, tradeNo)
+  if (!hasOrderId(params.order_id)) return Promise.resolve(false)
+  return waitForPaid(() => checkIsPayDeposit({ order_id: params.order_id as string | number }))
+}
+
+/**
+ * After the cashier's success: the payment is paid once the server has taken its record and says it went
+ * through. Until the record is taken the user is told the result is being confirmed.
  */
 async function confirmPaid(params: TradePayParams, tradeNo: string, result: unknown): Promise<boolean> {
   const record = { userId: appStore.state.user.userId, order_str: params.order_str, result, order_id: params.order_id, trade_no: tradeNo }
-  if (await deliverPayRecord(record)) return tradeNo === '' || tradePaid(params, tradeNo)
+  if (await deliverPayRecord(record)) return reportedPaid(params, tradeNo)
   toast(PAY_CONFIRMING_TEXT)
   await whenPayRecordTaken(record)
-  const paid = tradeNo === '' || (await tradePaid(params, tradeNo))
+  const paid = await reportedPaid(params, tradeNo)
   // The pages opened meanwhile show the order as the server now holds it.
   if (paid) {
     eventBus.$emit('order/status/change')

@@ -21,4 +21,10 @@ describe('rich text', () => {
     expect(wrapper.text()).toContain('碎屏保障')
     expect(sanitizeRichText(undefined)).toBe('')
   })
+
+  it('has one root element, so the class and attributes given to it land on it in a development build too', () => {
+    const wrapper = mount(QRichText, { props: { nodes: '押金' }, attrs: { class: 'outer' } })
+    expect(wrapper.element.nodeType).toBe(Node.ELEMENT_NODE)
+    expect(wrapper.classes()).toEqual(['q-rich-text', 'outer'])
+  })
 })
