@@ -8,8 +8,8 @@ import { createDeviceIdPlugin, DEVICE_ID_PLUGIN, type DeviceIdPlugin } from './d
 import { createFacePlugin, FACE_PLUGINS, type FacePlugin } from './face'
 import { createInstallChannelPlugin, INSTALL_CHANNEL_PLUGIN, type InstallChannelPlugin } from './install-channel'
 import { lazyPlugin } from './lazy-plugin'
-import { ATTRIBUTION_PLUGIN, CARRIER_LOGIN_PLUGIN, VDI_PLUGIN, WECHAT_PLUGIN } from './plugin-names'
-import { createScannerPlugin, SCANNER_PLUGIN, type ScannerPlugin } from './scanner'
+import { ATTRIBUTION_PLUGIN, CARRIER_LOGIN_PLUGIN, SCANNER_PLUGIN, VDI_PLUGIN, WECHAT_PLUGIN } from './plugin-names'
+import { createScannerPlugin, type ScannerPlugin } from './scanner'
 import type { VdiPlugin } from './vdi'
 import type { WechatPlugin } from './wechat'
 
