@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getClipboardData } from './clipboard'
 import { configureFacilities, facilities, registerNativePlugin } from './facilities'
 import { facilityHarness, resetFacilities } from './harness-facilities'
@@ -49,7 +49,8 @@ describe('native consent dialog', () => {
   ] as const)('answers %s as the harness says, recording nothing itself', async (answer, expected) => {
     configureFacilities({ os: 'android', consent: 'pending', consentDialog: true })
     const shown = facilities.privacy?.showNativeDialog?.()
-    facilityHarness.answerConsentDialog(answer)
+    // The dialog's code loads with its first call: it is answered once it is drawn.
+    await vi.waitFor(() => facilityHarness.answerConsentDialog(answer))
     await expect(shown).resolves.toEqual(expected)
     expect(facilities.privacy?.getPrivacySetting().needAuthorization).toBe(true)
   })
@@ -71,8 +72,12 @@ describe('native consent dialog', () => {
   it('is answered by a tap on its buttons', async () => {
     configureFacilities({ os: 'android', consent: 'pending', consentDialog: true })
     const shown = facilities.privacy?.showNativeDialog?.()
-    const agree = [...document.querySelectorAll('button')].find((button) => button.textContent === '同意')
-    agree?.click()
+    const agree = await vi.waitFor(() => {
+      const button = [...document.querySelectorAll('button')].find((candidate) => candidate.textContent === '同意')
+      if (!button) throw new Error('no consent dialog yet')
+      return button
+    })
+    agree.click()
     await expect(shown).resolves.toMatchObject({ code: 1 })
   })
 })

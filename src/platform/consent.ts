@@ -3,7 +3,7 @@
 import { settle, fail, ok } from './async-call'
 import type { CallbackOptions } from './facility-types'
 import { journalCall } from './journal'
-import { isConsentDialogOpen, openConsentDialog } from './native-ui/consent-dialog'
+import { consentDialog } from './native-ui/lazy-ui'
 import { readRecord, removeRecord, writeRecord } from './runtime-records'
 import { runFacts } from './settings'
 
@@ -57,8 +57,9 @@ export function setConsentRecord(state: 'pending' | 'agreed'): void {
 
 function showNativeDialog(options?: CallbackOptions<ConsentDialogResult>): Promise<ConsentDialogResult> {
   return settle('showNativeDialog', options, async () => {
-    if (isConsentDialogOpen()) throw fail('showNativeDialog', 'a consent dialog is already open')
-    const answer = await openConsentDialog()
+    const dialog = await consentDialog.load()
+    if (dialog.isConsentDialogOpen()) throw fail('showNativeDialog', 'a consent dialog is already open')
+    const answer = await dialog.openConsentDialog()
     if (answer === 'fail') throw fail('showNativeDialog', 'dialog failed')
     return ok('showNativeDialog', { code: answer })
   })

@@ -2,7 +2,8 @@
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
 import type { PlainRecord } from '@/platform/facility-types'
-import { VDI_PLUGIN, type VdiPlugin } from '@/platform/plugins/vdi'
+import { VDI_PLUGIN } from '@/platform/plugins/plugin-names'
+import type { VdiPlugin } from '@/platform/plugins/vdi'
 
 export const VDI_MIN_VERSION_CODE = 1853
 export const VDI_UNSUPPORTED_TEXT = '当前版本不支持CorvelVDI功能,请更新至最新版本'

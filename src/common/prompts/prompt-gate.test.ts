@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openDialogScope, resetDialogScopes, type DialogScope } from '@/platform/a11y/dialog-scope'
+import { openDialogScope, type DialogScope } from '@/platform/a11y/dialog-scope'
+import { resetDialogScopes } from '@/platform/a11y/open-dialogs'
 
 // The consent modal of the home tab: answered at once unless a test holds it.
 const consent = vi.hoisted(() => ({ held: [] as Array<() => void>, asking: false }))

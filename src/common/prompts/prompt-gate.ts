@@ -2,7 +2,7 @@
 // dialog open on the screen, and those waiting together open in the prompts' order.
 import { nextTick } from 'vue'
 import { afterConsentModal } from '@/common/privacy/launch-consent'
-import { openDialogBoxes, watchDialogScopes } from '@/platform/a11y/dialog-scope'
+import { openDialogBoxes, watchDialogScopes } from '@/platform/a11y/open-dialogs'
 import { nextPrompt, type PromptKind, type WaitingPrompt } from './prompt-order'
 
 interface Waiting extends WaitingPrompt {

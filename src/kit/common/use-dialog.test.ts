@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { resetDialogScopes } from '@/platform/a11y/dialog-scope'
+import { resetDialogScopes } from '@/platform/a11y/open-dialogs'
 import Popup from '@/kit/popup/popup.vue'
 import RPopup from '@/kit/r-popup/r-popup.vue'
 

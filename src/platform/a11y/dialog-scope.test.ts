@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialogNameOf, dismissTopDialog, focusInDialog, openDialogScope, refreshDialogScopes, resetDialogScopes } from './dialog-scope'
+import { dialogNameOf, openDialogScope } from './dialog-scope'
+import { dismissTopDialog, focusInDialog, refreshDialogScopes, resetDialogScopes } from './open-dialogs'
 import { tapByKey } from './tap-keys'
 
 // A page with a button, a layer of the runtime beside it, and a dialog with its mask inside the page.

@@ -1,5 +1,6 @@
-// Open dialogs: the one drawn on top holds the focus, and everything around it is inert until it closes.
+// Opening a dialog: the one drawn on top holds the focus, and everything around it is inert until it closes.
 import { FOCUSABLE } from './focusable'
+import { addScope, hasOpenScopes, onShownPage, PAGE_HOST, removeScope, topScope, type OpenScope } from './open-dialogs'
 
 export interface DialogScope {
   /** the dialog's element */
@@ -13,20 +14,8 @@ export interface DialogScopeOptions {
   dismiss?: () => void
 }
 
-interface OpenScope {
-  element: HTMLElement
-  layer: HTMLElement
-  returnTo: Element | null
-  dismiss?: () => void
-}
-
 /** Elements that stay reachable over every dialog: the runtime's own top layer. */
 const ALWAYS_REACHABLE = '[data-qorv-native-layer]'
-/** A page of the stack; a page pushed after a dialog's own page lies in front of the dialog. */
-const PAGE_HOST = '.qorv-page-host, [data-qorv-page]'
-
-const open: OpenScope[] = []
-const watchers = new Set<() => void>()
 /** the elements this module made inert, so it lifts only its own */
 const madeInert = new Set<HTMLElement>()
 
@@ -53,40 +42,17 @@ export function surroundings(element: HTMLElement): HTMLElement[] {
   return behind
 }
 
-/**
- * A dialog left open on a page that another page now covers holds nothing until its page is back. A
- * covered page is hidden by its own inline style: reading that forces no style pass over the new dialog.
- */
-function onShownPage(layer: HTMLElement): boolean {
-  if (!layer.isConnected) return false
-  const page = layer.closest<HTMLElement>(PAGE_HOST)
-  return !page || page.style.display !== 'none'
-}
-
-/**
- * The dialog drawn on top of the shown page: layers share one z-index, so the one later in the document
- * paints over the others, whichever opened last (a page's popups are all in place before any of them opens).
- */
-function topScope(): OpenScope | undefined {
-  let top: OpenScope | undefined
-  for (const scope of open) {
-    if (!onShownPage(scope.layer)) continue
-    if (!top || top.layer.compareDocumentPosition(scope.layer) & Node.DOCUMENT_POSITION_FOLLOWING) top = scope
-  }
-  return top
-}
-
-function apply(): void {
+/** Holds the page behind the top dialog: inert around it, and followed as content mounts. */
+function keep(): void {
   applyInert()
   followMounts()
-  for (const watcher of [...watchers]) watcher()
 }
 
 // Content mounted behind an open dialog after it opened (a list that answers late) turns inert as it comes.
 let mounts: MutationObserver | null = null
 
 function followMounts(): void {
-  const wanted = open.length > 0 && typeof MutationObserver !== 'undefined' && !!document.body
+  const wanted = hasOpenScopes() && typeof MutationObserver !== 'undefined' && !!document.body
   if (wanted && !mounts) {
     mounts = new MutationObserver(applyInert)
     mounts.observe(document.body, { childList: true, subtree: true })
@@ -160,18 +126,13 @@ function focusInto(element: HTMLElement): void {
  */
 export function openDialogScope(element: HTMLElement, layer: HTMLElement = element, options: DialogScopeOptions = {}): DialogScope {
   const scope: OpenScope = { element, layer, returnTo: document.activeElement, dismiss: options.dismiss }
-  open.push(scope)
-  apply()
+  addScope(scope, keep)
   if (topScope() === scope) focusInto(element)
   return {
     element,
     close() {
-      const index = open.indexOf(scope)
-      if (index < 0) return
       const wasTop = topScope() === scope
-      open.splice(index, 1)
-      apply()
-      if (!wasTop) return
+      if (!removeScope(scope) || !wasTop) return
       const back = scope.returnTo
       const next = topScope()
       const reachable = back instanceof HTMLElement && back.isConnected && !back.closest('[inert]') && onShownPage(back) && (!next || next.element.contains(back))
@@ -198,46 +159,4 @@ export function dialogNameOf(element: HTMLElement): string {
     if (text && !AMOUNT.test(text)) return text.length > 40 ? text.slice(0, 40) : text
   }
   return ''
-}
-
-/**
- * The back key closes the dialog drawn on top before anything else: true when one took the key. `where`
- * narrows it to dialogs of one part of the document (the runtime's layer above a web view, the pages below).
- */
-export function dismissTopDialog(where: (layer: HTMLElement) => boolean = () => true): boolean {
-  const top = topScope()
-  if (!top?.dismiss || !where(top.layer)) return false
-  top.dismiss()
-  return true
-}
-
-/**
- * Whether the focus is inside an open dialog of the shown page: a page shown under it leaves the focus there.
- * One on a page just covered still holds the focus until the browser drops it, and the new page takes it.
- */
-export function focusInDialog(): boolean {
-  const active = document.activeElement
-  return !!active && open.some((scope) => onShownPage(scope.layer) && scope.element.contains(active))
-}
-
-/** Weighs the open dialogs again after the shown page changed. */
-export function refreshDialogScopes(): void {
-  apply()
-}
-
-/** Closes every open scope, for a runtime reset. */
-export function resetDialogScopes(): void {
-  open.length = 0
-  apply()
-}
-
-/** The boxes of the dialogs open on the shown page, where a toast must not sit. */
-export function openDialogBoxes(): DOMRect[] {
-  return open.filter((scope) => onShownPage(scope.layer)).map((scope) => scope.element.getBoundingClientRect())
-}
-
-/** Calls `watcher` whenever a dialog opens or closes or the shown page changes; gives the function that stops it. */
-export function watchDialogScopes(watcher: () => void): () => void {
-  watchers.add(watcher)
-  return () => watchers.delete(watcher)
 }

@@ -2,7 +2,8 @@
 import { fail, ok, settle } from '../async-call'
 import type { CallbackOptions } from '../facility-types'
 import { DialogQueue, type QueuedDialog } from './dialog-queue'
-import { button, canDraw, clearSlot, element, showInSlot } from './layer'
+import { showDialogInSlot } from './dialog-slot'
+import { button, canDraw, clearSlot, element } from './layer'
 import { addScreenStyle } from './screen-style'
 
 export type ActionSheetAnswer = number | 'cancel'
@@ -49,7 +50,7 @@ function draw(head: QueuedDialog<ActionSheetRecord, ActionSheetAnswer> | undefin
   sheet.append(button('qorv-nui-sheet-item qorv-nui-sheet-cancel', '取消', () => answerActionSheet('cancel')))
   mask.append(sheet)
   addScreenStyle()
-  showInSlot('sheet', mask, () => answerActionSheet('cancel'))
+  showDialogInSlot('sheet', mask, () => answerActionSheet('cancel'))
 }
 
 export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {

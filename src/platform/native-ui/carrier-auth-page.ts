@@ -1,7 +1,8 @@
 // The carrier SDK's authorisation page (manual runs and interactive tests): a bottom sheet drawn
 // from the configuration the app hands over, answering through the SDK's three callbacks.
 import type { PlainRecord } from '../facility-types'
-import { button, canDraw, clearSlot, element, showInSlot } from './layer'
+import { showDialogInSlot } from './dialog-slot'
+import { button, canDraw, clearSlot, element } from './layer'
 import { addScreenStyle } from './screen-style'
 
 /** The number the SIM stands for, masked as carriers show it. */
@@ -95,7 +96,7 @@ export function showCarrierAuthPage(uiConfig: PlainRecord, token: string, callba
   sheet.append(head, number, slogan, login, ...controls, agreement)
   mask.append(sheet)
   addScreenStyle()
-  showInSlot('sheet', mask)
+  showDialogInSlot('sheet', mask)
   return {
     setChecked: (checked) => {
       checkbox.checked = checked

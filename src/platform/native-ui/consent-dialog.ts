@@ -1,5 +1,6 @@
 // The runtime's own consent dialog, used on pages that host none of the app's.
-import { button, clearSlot, element, showInSlot } from './layer'
+import { showDialogInSlot } from './dialog-slot'
+import { button, clearSlot, element } from './layer'
 
 /** 1 agreed, -1 refused, 0 closed without an answer, "fail" the dialog failed. */
 export type ConsentDialogAnswer = 1 | -1 | 0 | 'fail'
@@ -20,7 +21,7 @@ function draw(answer: (value: ConsentDialogAnswer) => void): void {
   )
   dialog.append(buttons)
   mask.append(dialog)
-  showInSlot('consent', mask)
+  showDialogInSlot('consent', mask)
 }
 
 export function openConsentDialog(): Promise<ConsentDialogAnswer> {

@@ -1,7 +1,4 @@
 // The runtime's top layer: drawn above pages and web views, apart from the kit's own UI.
-import { dialogNameOf, openDialogScope } from '../a11y/dialog-scope'
-import type { DialogScope } from '../a11y/dialog-scope'
-
 export type LayerSlot = 'web-view' | 'other-app' | 'preview' | 'sheet' | 'modal' | 'consent' | 'loading' | 'toast' | 'banner' | 'app-overlay'
 
 const SLOT_ORDER: Record<LayerSlot, number> = {
@@ -40,34 +37,19 @@ const CSS = `
 .qorv-nui-button+.qorv-nui-button{border-left:1px solid #eee}
 `
 
-// What these slots draw is a dialog over a mask: it holds the focus and the page behind is inert.
-const DIALOG_SLOTS: ReadonlySet<LayerSlot> = new Set(['sheet', 'modal', 'consent', 'other-app'])
-// A screen of another app covers everything itself: the drawing is the dialog, with no mask around it.
-const WHOLE_SCREEN_SLOTS: ReadonlySet<LayerSlot> = new Set(['other-app'])
-const TITLE_SELECTOR = '.qorv-nui-dialog-title, .qorv-nui-sheet-title'
+/** What these slots draw is a dialog over a mask, drawn through `showDialogInSlot`. */
+export type DialogSlot = Extract<LayerSlot, 'sheet' | 'modal' | 'consent' | 'other-app'>
+export type PlainSlot = Exclude<LayerSlot, DialogSlot>
 
 let host: HTMLElement | null = null
 let root: HTMLElement | null = null
 const slots = new Map<LayerSlot, HTMLElement>()
-const scopes = new Map<LayerSlot, DialogScope>()
+/** What lets go of each slot's drawing when it is replaced or cleared (a dialog's scope). */
+const releases = new Map<LayerSlot, () => void>()
 
 function releaseSlot(slot: LayerSlot): void {
-  scopes.get(slot)?.close()
-  scopes.delete(slot)
-}
-
-/** The drawing's box over its mask becomes the slot's dialog, named by its title or its first text. */
-function holdAsDialog(slot: LayerSlot, drawn: HTMLElement, dismiss?: () => void): void {
-  const box = drawn.firstElementChild instanceof HTMLElement && !WHOLE_SCREEN_SLOTS.has(slot) ? drawn.firstElementChild : null
-  const dialog = box ?? drawn
-  dialog.setAttribute('role', 'dialog')
-  dialog.setAttribute('aria-modal', 'true')
-  if (!dialog.hasAttribute('aria-label')) {
-    const title = dialog.querySelector<HTMLElement>(TITLE_SELECTOR)?.textContent?.trim()
-    const name = title || dialogNameOf(dialog)
-    if (name) dialog.setAttribute('aria-label', name)
-  }
-  scopes.set(slot, openDialogScope(dialog, dialog, { dismiss }))
+  releases.get(slot)?.()
+  releases.delete(slot)
 }
 
 function hasDocument(): boolean {
@@ -127,15 +109,17 @@ export function slotElement(slot: LayerSlot): HTMLElement | null {
 }
 
 /**
- * Draws `element` into its slot, replacing what the slot showed; null without a document. `dismiss` is what
- * the back key does to a dialog slot's drawing (its cancel); without it back leaves the drawing alone.
+ * Draws `element` into its slot, replacing what the slot showed; null without a document. A dialog slot's
+ * `hold` runs once it is drawn and gives what lets it go again.
  */
-export function showInSlot(slot: LayerSlot, element: HTMLElement, dismiss?: () => void): HTMLElement | null {
+export function showInSlot(slot: PlainSlot, element: HTMLElement): HTMLElement | null
+export function showInSlot(slot: DialogSlot, element: HTMLElement, hold: () => () => void): HTMLElement | null
+export function showInSlot(slot: LayerSlot, element: HTMLElement, hold?: () => () => void): HTMLElement | null {
   const target = slotOf(slot)
   if (!target) return null
   releaseSlot(slot)
   target.replaceChildren(element)
-  if (DIALOG_SLOTS.has(slot)) holdAsDialog(slot, element, dismiss)
+  if (hold) releases.set(slot, hold())
   return element
 }
 
@@ -159,7 +143,7 @@ export function pruneLayer(): void {
 }
 
 export function clearLayer(): void {
-  for (const slot of Array.from(scopes.keys())) releaseSlot(slot)
+  for (const slot of Array.from(releases.keys())) releaseSlot(slot)
   root?.remove()
   root = null
   slots.clear()

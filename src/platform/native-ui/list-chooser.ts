@@ -1,5 +1,6 @@
 // Small manual-run choosers drawn by the runtime: a list of choices and a text prompt.
-import { button, clearSlot, element, showInSlot } from './layer'
+import { showDialogInSlot } from './dialog-slot'
+import { button, clearSlot, element } from './layer'
 import { addScreenStyle } from './screen-style'
 
 export function chooseFromList<T>(title: string, items: T[], label: (item: T) => string): Promise<T | 'cancel'> {
@@ -15,7 +16,7 @@ export function chooseFromList<T>(title: string, items: T[], label: (item: T) =>
     sheet.append(button('qorv-nui-sheet-item qorv-nui-sheet-cancel', '取消', () => finish('cancel')))
     mask.append(sheet)
     addScreenStyle()
-    showInSlot('sheet', mask)
+    showDialogInSlot('sheet', mask)
   })
 }
 
@@ -40,7 +41,7 @@ export function promptText(title: string, placeholder: string): Promise<string |
     dialog.append(element('div', 'qorv-nui-dialog-title', title), body, buttons)
     mask.append(dialog)
     addScreenStyle()
-    showInSlot('modal', mask)
+    showDialogInSlot('modal', mask)
     input.focus()
   })
 }

@@ -1,6 +1,6 @@
 // The runtime loading indicator: one at a time, independent of the toast. Like the toast it never sits on
 // an open dialog: it stands beside it, or is away while none leaves it room.
-import { watchDialogScopes } from '../a11y/dialog-scope'
+import { watchDialogScopes } from '../a11y/open-dialogs'
 import { ok, settle } from '../async-call'
 import type { CallbackOptions, OkRecord } from '../facility-types'
 import { drawBesideDialogs } from './beside-dialogs'

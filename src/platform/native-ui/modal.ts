@@ -2,7 +2,8 @@
 import { ok, settle } from '../async-call'
 import type { CallbackOptions } from '../facility-types'
 import { DialogQueue, type QueuedDialog } from './dialog-queue'
-import { button, canDraw, clearSlot, element, showInSlot } from './layer'
+import { showDialogInSlot } from './dialog-slot'
+import { button, canDraw, clearSlot, element } from './layer'
 
 export type ModalAnswer = 'confirm' | 'cancel'
 
@@ -50,7 +51,7 @@ function draw(head: QueuedDialog<ModalRecord, ModalAnswer> | undefined): void {
   buttons.append(button('qorv-nui-button', record.confirmText, () => answerModal('confirm'), record.confirmColor))
   dialog.append(buttons)
   mask.append(dialog)
-  showInSlot('modal', mask, record.showCancel ? () => answerModal('cancel') : undefined)
+  showDialogInSlot('modal', mask, record.showCancel ? () => answerModal('cancel') : undefined)
 }
 
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {

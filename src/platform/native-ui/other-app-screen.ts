@@ -1,6 +1,7 @@
 // Manual runs: what the user sees while "in another app" — a page of the sandbox backend
 // or a plain screen — with a way back to this app.
-import { button, clearSlot, element, showInSlot } from './layer'
+import { showDialogInSlot } from './dialog-slot'
+import { button, clearSlot, element } from './layer'
 import { addScreenStyle } from './screen-style'
 
 export interface OtherAppScreen {
@@ -38,7 +39,7 @@ export function showOtherAppScreen(screen: OtherAppScreen, onLeave: () => void):
     view.append(body)
   }
   addScreenStyle()
-  showInSlot('other-app', view, leave)
+  showDialogInSlot('other-app', view, leave)
   return close
 }
 

@@ -1,7 +1,6 @@
 // Clears everything the runtime drew: a new run starts with an empty top layer.
-import { resetConsentDialog } from './consent-dialog'
 import { clearLayer } from './layer'
-import { actionSheet, modal, preview, toast } from './lazy-ui'
+import { actionSheet, consentDialog, modal, preview, toast } from './lazy-ui'
 import { resetLoading } from './loading'
 import { resetOverlays } from './overlay'
 import { resetNativeWebViews } from '../lazy-web-view'
@@ -12,7 +11,7 @@ export function resetNativeUi(): void {
   modal.ifLoaded((module) => module.resetModal())
   actionSheet.ifLoaded((module) => module.resetActionSheet())
   preview.ifLoaded((module) => module.resetPreview())
-  resetConsentDialog()
+  consentDialog.ifLoaded((module) => module.resetConsentDialog())
   resetOverlays()
   resetNativeWebViews()
   clearLayer()

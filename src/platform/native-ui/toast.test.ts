@@ -3,8 +3,8 @@ import { resetFacilities } from '../harness-facilities'
 
 // The dialogs open on the screen, as the dialog scopes report them.
 const dialogs = vi.hoisted(() => ({ boxes: [] as Array<{ top: number; bottom: number }>, watchers: new Set<() => void>() }))
-vi.mock('../a11y/dialog-scope', async (original) => ({
-  ...(await original<typeof import('../a11y/dialog-scope')>()),
+vi.mock('../a11y/open-dialogs', async (original) => ({
+  ...(await original<typeof import('../a11y/open-dialogs')>()),
   openDialogBoxes: () => dialogs.boxes,
   watchDialogScopes: (watcher: () => void) => {
     dialogs.watchers.add(watcher)

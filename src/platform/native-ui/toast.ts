@@ -1,6 +1,6 @@
 // The runtime toast: one at a time, a later one replaces an earlier one and restarts its time. It never
 // sits on an open dialog: it stands beside it, or waits for room.
-import { watchDialogScopes } from '../a11y/dialog-scope'
+import { watchDialogScopes } from '../a11y/open-dialogs'
 import { fail, ok, settle } from '../async-call'
 import type { CallbackOptions, OkRecord } from '../facility-types'
 import { drawBesideDialogs } from './beside-dialogs'

@@ -1,15 +1,9 @@
-// Ad-attribution SDKs: the iOS ad-services token and the Android attribution SDK.
+// The Android ad-attribution SDK.
 import type { PlainRecord } from '../facility-types'
 import { noteRestrictedRead } from '../privacy-reads'
 import { runFacts } from '../settings'
+import { ATTRIBUTION_PLUGIN } from './plugin-names'
 import { deliver, pluginCall } from './plugin-script'
-
-export const AD_SERVICES_PLUGIN = 'Z-AdservicesPlugun'
-export const ATTRIBUTION_PLUGIN = 'lilu-dysdk-transform'
-
-export interface AdServicesPlugin {
-  testSyncFunc(): string
-}
 
 type Answer = (result: PlainRecord) => void
 
@@ -20,15 +14,6 @@ export interface AttributionPlugin {
   requestPermission(callback: Answer): void
   getChannel(callback: Answer): void
   onEventRegister(options: PlainRecord, callback?: Answer): void
-}
-
-export function createAdServicesPlugin(): AdServicesPlugin {
-  return {
-    testSyncFunc() {
-      noteRestrictedRead('device-id', `${AD_SERVICES_PLUGIN}.testSyncFunc`)
-      return pluginCall(AD_SERVICES_PLUGIN, 'testSyncFunc', [], () => 'sandbox-adservices-token')
-    },
-  }
 }
 
 function method(name: string, fallback: () => PlainRecord = () => ({ code: 0, msg: 'ok' })) {

@@ -4,9 +4,8 @@ import type { PlainRecord } from '../facility-types'
 import { canDraw } from '../native-ui/layer'
 import type { CarrierPage } from '../native-ui/carrier-auth-page'
 import { runFacts } from '../settings'
+import { CARRIER_LOGIN_PLUGIN } from './plugin-names'
 import { deliver, pluginCall, pluginNote } from './plugin-script'
-
-export const CARRIER_LOGIN_PLUGIN = 'AliCloud-NirvanaPns'
 
 export interface CarrierResult extends PlainRecord {
   resultCode: string

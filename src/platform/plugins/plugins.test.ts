@@ -45,13 +45,20 @@ describe('plugin scripts', () => {
     const face = requireNativePlugin('QRX-FaceDetectPlugin')
     const results: unknown[] = []
     for (let call = 0; call < 3; call += 1) face?.verify({ certifyId: `c${call}` }, (result) => results.push(result))
-    await turn()
-    expect(results).toEqual([{ code: 1001 }, { code: 1003 }, { code: 1000 }])
+    // The checks' code loads with the first one: the calls made meanwhile keep their order.
+    await vi.waitFor(() => expect(results).toEqual([{ code: 1001 }, { code: 1003 }, { code: 1000 }]))
     expect(facilityHarness.journal('plugin:QRX-FaceDetectPlugin.verify').map((entry) => entry.args)).toEqual([
       [{ certifyId: 'c0' }],
       [{ certifyId: 'c1' }],
       [{ certifyId: 'c2' }],
     ])
+  })
+
+  it('gives the face plugin\'s meta info at once, before any check loaded its code', () => {
+    configureFacilities({ os: 'ios' })
+    expect(requireNativePlugin('AP-FaceDetectModule')?.getMetaInfo()).toMatchObject({ apdidToken: 'sandbox-apdid', deviceType: 'ios' })
+    facilityHarness.setPluginScript('AP-FaceDetectModule', 'getMetaInfo', ['scripted-meta'])
+    expect(requireNativePlugin('AP-FaceDetectModule')?.getMetaInfo()).toBe('scripted-meta')
   })
 
   it('delivers the carrier login events to their callbacks in order', async () => {

@@ -1,14 +1,17 @@
 // The native plugin registry: stand-ins for the plugins of the app package; every other
 // name is missing, so the app's "plugin removed" paths run.
 import { journalCall } from '../journal'
-import { AD_SERVICES_PLUGIN, ATTRIBUTION_PLUGIN, createAdServicesPlugin, createAttributionPlugin, type AdServicesPlugin, type AttributionPlugin } from './attribution'
-import { CARRIER_LOGIN_PLUGIN, createCarrierLoginPlugin, type CarrierLoginPlugin } from './carrier-login'
+import { AD_SERVICES_PLUGIN, createAdServicesPlugin, type AdServicesPlugin } from './ad-services'
+import type { AttributionPlugin } from './attribution'
+import type { CarrierLoginPlugin } from './carrier-login'
 import { createDeviceIdPlugin, DEVICE_ID_PLUGIN, type DeviceIdPlugin } from './device-id'
 import { createFacePlugin, FACE_PLUGINS, type FacePlugin } from './face'
 import { createInstallChannelPlugin, INSTALL_CHANNEL_PLUGIN, type InstallChannelPlugin } from './install-channel'
-import { createScannerPlugin, SCANNER_PLUGIN, type ScannerPlugin } from './scanner'
-import { createVdiPlugin, VDI_PLUGIN, type VdiPlugin } from './vdi'
-import { createWechatPlugin, WECHAT_PLUGIN, type WechatPlugin } from './wechat'
+import { lazyPlugin } from './lazy-plugin'
+import { ATTRIBUTION_PLUGIN, CARRIER_LOGIN_PLUGIN, SCANNER_PLUGIN, VDI_PLUGIN, WECHAT_PLUGIN } from './plugin-names'
+import { createScannerPlugin, type ScannerPlugin } from './scanner'
+import type { VdiPlugin } from './vdi'
+import type { WechatPlugin } from './wechat'
 
 export interface NativePluginMap {
   'xt-oaid-get': DeviceIdPlugin
@@ -27,18 +30,37 @@ export interface NativePluginMap {
 export type NativePluginName = keyof NativePluginMap
 export type NativePlugin = NativePluginMap[NativePluginName] | object
 
+// The SDKs that answer only through callbacks load with their first call; those that answer some calls at once are here.
 const FACTORIES: { [N in NativePluginName]: () => NativePluginMap[N] } = {
   [DEVICE_ID_PLUGIN]: createDeviceIdPlugin,
   [INSTALL_CHANNEL_PLUGIN]: createInstallChannelPlugin,
-  [CARRIER_LOGIN_PLUGIN]: createCarrierLoginPlugin,
+  [CARRIER_LOGIN_PLUGIN]: () =>
+    lazyPlugin(() => import('./carrier-login').then((module) => module.createCarrierLoginPlugin), {
+      setAuthSDKInfo: true,
+      checkEnvAvailable: true,
+      getCurrentCarrierName: true,
+      getLoginToken: true,
+      setCheckboxIsChecked: true,
+      quitLoginPage: true,
+      userControlAuthPageCancel: true,
+      setAuthPageUseDayLight: true,
+    }),
   [SCANNER_PLUGIN]: createScannerPlugin,
   [FACE_PLUGINS[0]]: () => createFacePlugin(FACE_PLUGINS[0]),
   [FACE_PLUGINS[1]]: () => createFacePlugin(FACE_PLUGINS[1]),
   [FACE_PLUGINS[2]]: () => createFacePlugin(FACE_PLUGINS[2]),
-  [WECHAT_PLUGIN]: createWechatPlugin,
-  [VDI_PLUGIN]: createVdiPlugin,
+  [WECHAT_PLUGIN]: () => lazyPlugin(() => import('./wechat').then((module) => module.createWechatPlugin), { openWechatPayScoreSignByJs: true, openWechatAuthByJs: true }),
+  [VDI_PLUGIN]: () => lazyPlugin(() => import('./vdi').then((module) => module.createVdiPlugin), { getVdiScreenSize: true, showVdi: true }),
   [AD_SERVICES_PLUGIN]: createAdServicesPlugin,
-  [ATTRIBUTION_PLUGIN]: createAttributionPlugin,
+  [ATTRIBUTION_PLUGIN]: () =>
+    lazyPlugin(() => import('./attribution').then((module) => module.createAttributionPlugin), {
+      initSdk: true,
+      checkPermission: true,
+      initAppLog: true,
+      requestPermission: true,
+      getChannel: true,
+      onEventRegister: true,
+    }),
 }
 
 export const KNOWN_PLUGINS = Object.keys(FACTORIES) as NativePluginName[]

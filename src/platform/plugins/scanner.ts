@@ -1,39 +1,26 @@
-// The app's own QR scanner plugin; unscripted scans take the runtime's scan queue.
-import { journalCall } from '../journal'
-import { deliver, pluginCall } from './plugin-script'
-
-export const SCANNER_PLUGIN = 'qorvScanner'
+// The app's own QR scanner plugin. The exit marker answers at once; a scan answers through its
+// callback, so its code loads with the first scan.
+import { lazyPlugin } from './lazy-plugin'
+import { SCANNER_PLUGIN } from './plugin-names'
+import { pluginCall } from './plugin-script'
 
 export interface ScannerAnswer {
   status: 'success' | 'cancel' | 'error' | string
   payload: string
 }
 
-export interface ScannerPlugin {
+export interface ScannerScan {
   startScannerByJs(color: string, callback: (status: string, payload: string) => void): void
+}
+
+export interface ScannerPlugin extends ScannerScan {
   consumeScannerExitMarkerByJs(): string
 }
 
 export function createScannerPlugin(): ScannerPlugin {
+  const scan = lazyPlugin<ScannerScan>(() => import('./scanner-scan').then((module) => module.createScannerScan), { startScannerByJs: true })
   return {
-    startScannerByJs(color, callback) {
-      const scripted = pluginCall<ScannerAnswer | null>(SCANNER_PLUGIN, 'startScannerByJs', [color], () => null)
-      if (scripted) {
-        deliver(callback, scripted.status, scripted.payload)
-        return
-      }
-      // The scan queue loads with the first unscripted scan.
-      void import('../scan').then(({ nextScan }) => nextScan()).then((answer) => {
-        const result: ScannerAnswer =
-          typeof answer === 'string'
-            ? { status: 'success', payload: answer }
-            : 'cancel' in answer
-              ? { status: 'cancel', payload: '' }
-              : { status: 'error', payload: answer.fail }
-        journalCall(`plugin:${SCANNER_PLUGIN}.startScannerByJs:answer`, [], result)
-        callback(result.status, result.payload)
-      })
-    },
+    ...scan,
     consumeScannerExitMarkerByJs() {
       return pluginCall<string>(SCANNER_PLUGIN, 'consumeScannerExitMarkerByJs', [], () => '')
     },

@@ -1,8 +1,7 @@
 // The remote-desktop viewer.
 import type { PlainRecord } from '../facility-types'
+import { VDI_PLUGIN } from './plugin-names'
 import { deliver, pluginCall } from './plugin-script'
-
-export const VDI_PLUGIN = 'VDI-SDK'
 
 export interface VdiPlugin {
   getVdiScreenSize(callback: (size: { width: number; height: number }) => void): void

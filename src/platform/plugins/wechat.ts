@@ -1,7 +1,6 @@
 // The WeChat open SDK: pay-score sign-up and authorisation.
+import { WECHAT_PLUGIN } from './plugin-names'
 import { deliver, pluginCall } from './plugin-script'
-
-export const WECHAT_PLUGIN = 'wechat-open-sdk'
 
 export interface WechatAnswer {
   code: number | string

@@ -178,6 +178,8 @@ describe('startQrScan', () => {
     const second = startQrScan()
     await vi.advanceTimersByTimeAsync(3000)
     await Promise.all([first, second])
+    // The scan's code loads with the first scan: the link opens after its delay from the answer.
+    await vi.advanceTimersByTimeAsync(1000)
     expect(harness.journal('plugin:qorvScanner.startScannerByJs').map((entry) => entry.args)).toEqual([['#00C8BE']])
     expect(api.openPage.mock.calls.map(([path]) => path)).toEqual(['/pages/item-view/item-view?id=1'])
   })
