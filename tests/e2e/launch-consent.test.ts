@@ -43,12 +43,14 @@ function seen(page: Page): Promise<Seen> {
 }
 
 /**
- * A cold start from a quiet device: booting reloads the app of the device before it, whose requests
- * and store writes would count for this one, so that device is a restricted one that makes none.
+ * A cold start from a quiet device: booting reloads the app of the device before it, whose store writes
+ * would count for this one, so that device is a restricted one. Its home still asks for its data and the
+ * keys, so it is closed before the request log is cleared: a request of it that came late counted for this start.
  */
 async function firstLaunch(page: Page, record: BootRecord): Promise<void> {
   await coldStart(page, { os: 'android', consent: 'pending' })
   await idle(page)
+  await page.goto('about:blank')
   await sandbox.clearRequests()
   // An empty store entry of its own: nothing the app before it wrote while it closed.
   await coldStart(page, { ...record, storage: { [STORE_ENTRY]: '{}', ...record.storage } })
