@@ -124,10 +124,15 @@ describe('the home tree split by a partner page', () => {
   // The home and the product page both show the tap part, which draws a glyph, and both send requests,
   // whose signing uses the kit's text coder; the home alone scrolls its body and shows the tab bar, which
   // other pages share with it, and its texts, which the navigation helpers use too; the icon and the
-  // navigation helpers are other groups'.
+  // navigation helpers are other groups'. The product page loads its notice bar later, which draws a close
+  // glyph the home draws too, and opens other pages, which share the tab bar.
   const tree = graphOf({
-    body: { imports: ['tap', 'scroll', 'tab-bar', 'request', 'icon', 'nav', 'card'] },
-    'product-page': { imports: ['tap', 'request', 'icon', 'card', 'swiper'] },
+    body: { imports: ['tap', 'scroll', 'tab-bar', 'request', 'icon', 'nav', 'card', 'close-glyph'] },
+    'product-page': { imports: ['tap', 'request', 'icon', 'card', 'swiper'], dynamicImports: ['notice-bar', 'pages'] },
+    'notice-bar': { imports: ['close-glyph'] },
+    'close-glyph': {},
+    pages: { dynamicImports: ['other-page'] },
+    'other-page': { imports: ['tab-bar'] },
     tap: { imports: ['glyph', 'length'] },
     length: {},
     glyph: {},
@@ -143,9 +148,9 @@ describe('the home tree split by a partner page', () => {
     card: {},
     swiper: {},
   })
-  const kitParts = new Set(['tap', 'glyph', 'length', 'scroll', 'scroll-edges', 'text-coder', 'icon', 'icon-theme', 'swiper'])
-  const homeTree = new Set(['body', 'tap', 'glyph', 'scroll', 'scroll-edges', 'tab-bar', 'tab-bar-texts', 'icon', 'icon-theme', 'nav', 'card'])
-  const { kit, rest } = splitByPartners(homeTree, new Set(['body']), ['product-page'], tree, (id) => kitParts.has(id), (id) => id === 'icon' || id === 'nav')
+  const kitParts = new Set(['tap', 'glyph', 'length', 'scroll', 'scroll-edges', 'text-coder', 'icon', 'icon-theme', 'swiper', 'notice-bar', 'close-glyph'])
+  const homeTree = new Set(['body', 'tap', 'glyph', 'scroll', 'scroll-edges', 'tab-bar', 'tab-bar-texts', 'icon', 'icon-theme', 'nav', 'card', 'close-glyph'])
+  const { kit, rest } = splitByPartners(homeTree, new Set(['body']), ['product-page'], tree, (id) => kitParts.has(id), (id) => id === 'icon' || id === 'nav', (id) => id === 'pages')
 
   it('groups the kit parts both first screens import, with the kit parts those import', () => {
     expect([...kit].sort()).toEqual(['glyph', 'tap'])
@@ -158,11 +163,14 @@ describe('the home tree split by a partner page', () => {
     ['another group imports too', 'length'],
     ['is no kit part although both import it', 'card'],
     ['only the partner runs', 'swiper'],
+    ['the partner loads only later', 'close-glyph'],
   ])('leaves out of the kit what %s', (_, id) => {
     expect(kit.has(id)).toBe(false)
   })
 
-  it('leaves the rest what the partner never imports, short of the own and the taken modules and what those import', () => {
+  it('leaves the rest what the partner never loads, short of the own and the taken modules and what those import', () => {
+    // The close glyph stays out: else the notice bar would fetch the rest, tab bar and all, for it. The tab
+    // bar stays in: only the pages the partner opens share it.
     expect([...rest].sort()).toEqual(['scroll', 'scroll-edges', 'tab-bar'])
   })
 })

@@ -82,12 +82,15 @@ export function lazyTreeSet(roots: readonly string[], starts: readonly string[],
  * (`own`), by its partner pages' first screens (`partners`): the kit parts (`isKitPart`) that the tree
  * imports, with the kit parts they import, and that a partner's first screen imports statically too; and
  * the rest of the tree that no partner's first screen imports. Each part loads whole with whoever needs
- * any of it, so a partner fetches only kit it runs too, and the rest only with the tree. Modules `taken`
- * by other groups stay there; what they import keeps its own file, or the part's file and theirs would
- * import each other.
+ * any of it, so a partner fetches only kit it runs too, and the rest only with the tree. What a partner
+ * loads later (its lazy parts, short of the pages it opens, `isPage`) is the partner's too and stays out of
+ * the rest, in the files its importers share: else a partner's late part, such as a notice bar needing one
+ * glyph the home draws, would fetch the whole rest and what it imports. Modules `taken` by other groups
+ * stay there; what they import keeps its own file, or the part's file and theirs would import each other.
  */
-export function splitByPartners(tree: ReadonlySet<string>, own: ReadonlySet<string>, partners: readonly string[], graph: ModuleGraph, isKitPart: (id: string) => boolean, taken: (id: string) => boolean): { kit: Set<string>; rest: Set<string> } {
+export function splitByPartners(tree: ReadonlySet<string>, own: ReadonlySet<string>, partners: readonly string[], graph: ModuleGraph, isKitPart: (id: string) => boolean, taken: (id: string) => boolean, isPage: (id: string) => boolean): { kit: Set<string>; rest: Set<string> } {
   const reached = staticClosure(partners, graph)
+  const later = lazyClosure(partners, graph, isPage)
   const takenImports = new Set([...staticClosure([...tree, ...partners], graph)].filter(taken).flatMap((id) => graph(id)?.imports ?? []))
   const kit = new Set<string>()
   const stack = [...tree].filter((id) => !taken(id)).flatMap((id) => graph(id)?.imports ?? [])
@@ -97,7 +100,7 @@ export function splitByPartners(tree: ReadonlySet<string>, own: ReadonlySet<stri
     kit.add(id)
     stack.push(...(graph(id)?.imports ?? []))
   }
-  return { kit, rest: new Set([...tree].filter((id) => !reached.has(id) && !own.has(id) && !taken(id) && !takenImports.has(id))) }
+  return { kit, rest: new Set([...tree].filter((id) => !later.has(id) && !own.has(id) && !taken(id) && !takenImports.has(id))) }
 }
 
 export interface RequestSets {
@@ -211,7 +214,7 @@ export interface StartChunks {
   isHomeTree(id: string): boolean
   /**
    * What the tree shares with other pages, in two files instead of one per module: what the partners'
-   * first screens run too, and the rest.
+   * first screens run too, and the rest, which the partners never load.
    */
   isHomeKit(id: string): boolean
   isHomeShared(id: string): boolean
@@ -279,7 +282,7 @@ export function startChunks(options: StartChunkOptions): StartChunks {
       if (component) icon = folderSet(component, graph, options.icon.isGlyph)
       const partners = ids.filter((id) => options.home.partners.some((end) => id.endsWith(end)))
       const taken = (id: string) => sets.runtime.has(id) || sets.appStart.has(id) || barrel.has(id) || icon.has(id)
-      const split = splitByPartners(homeTree, home, partners, graph, options.home.isKitPart, taken)
+      const split = splitByPartners(homeTree, home, partners, graph, options.home.isKitPart, taken, (id) => isPageLoader(id) || id.includes(options.laterPageLoaders))
       homeKit = split.kit
       homeShared = split.rest
       const loader = ids.find((id) => id.endsWith(options.firstRequests.loader))
