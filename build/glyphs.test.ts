@@ -38,6 +38,7 @@ describe('glyph names a module quotes', () => {
     ['a compiled template, bare and prefixed', 'createVNode(RIcon, { type: "right" }); x ? \'qrx-up\' : `qrx-down`', true, ['down', 'right', 'up']],
     ['words that are no glyph', '"r-icon__arrow" "qrx-unknown" \'qrx\' "Right"', true, []],
     ['outside components only prefixed names', "log('error'); const icon = 'qrx-gift'", false, ['gift']],
+    ['a data attribute\'s value is no glyph', 'createElementVNode("button", { "data-action": "order", "data-test":"lightning", type: "service" })', true, ['service']],
   ])('%s', (_label, code, bare, names) => {
     expect(glyphNamesIn(code, bare)).toEqual(names)
   })

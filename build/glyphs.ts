@@ -65,13 +65,9 @@ export function glyphDrawing(name: string): string {
   })
 }
 
-const QUOTED = /(['"`])(qrx-)?([a-z][a-z0-9-]*)\1/g
+// A data attribute's value ("data-action": "order") names a test hook, not a glyph.
+const QUOTED = /(?<!"data-[a-z0-9_-]+":\s*)(['"`])(qrx-)?([a-z][a-z0-9-]*)\1/g
 
-/**
- * Glyph names a module's code quotes. Components (compiled templates and scripts) and the kit's own
- * helpers name glyphs bare or with "qrx-"; elsewhere a bare word like 'error' is seldom a glyph, so
- * only "qrx-" names count there.
- */
 /** The folder of the page a module (by project path) belongs to; null for a module of no page, or of the start's. */
 export function pageFolderOf(path: string): string | null {
   const folder = PAGE_FOLDER.exec(path)?.[1]
@@ -84,6 +80,11 @@ export function glyphImportId(name: string, path: string): string {
   return page ? `${PAGE_PREFIX}${page}/${name}` : GLYPH_MODULE_PREFIX + name
 }
 
+/**
+ * Glyph names a module's code quotes. Components (compiled templates and scripts) and the kit's own
+ * helpers name glyphs bare or with "qrx-"; elsewhere a bare word like 'error' is seldom a glyph, so
+ * only "qrx-" names count there.
+ */
 export function glyphNamesIn(code: string, bareNamesCount: boolean): string[] {
   const names = new Set<string>()
   for (const [, , prefix, name] of code.matchAll(QUOTED)) if ((prefix || bareNamesCount) && isGlyphName(name)) names.add(name)

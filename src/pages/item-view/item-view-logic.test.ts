@@ -238,20 +238,25 @@ describe('the error context of product switches', () => {
 })
 
 describe("the product's records in the store", () => {
-  it('writes the express texts and the cut-flow type of a product once: an open of the same product writes nothing', () => {
+  it('writes the express texts and the cut-flow type of a product once: an open of the same product writes nothing', async () => {
     const commodity = { id: 10090, cut_flow_type: 2, spu_logistics: [{ type: 1, express_way: 16 }], spu_tenancy_sales_tip: '30天起租' } as unknown as CommodityData
     const writes: string[] = []
     const stop = appStore.subscribe((mutation) => writes.push(mutation.type))
+    const shown = async (product: CommodityData): Promise<void> => {
+      const duties = usePageDuties(useItemViewState())
+      duties.onCommodity(product)
+      await duties.onFirstScreen(product)
+    }
     try {
-      usePageDuties(useItemViewState()).onCommodity(commodity)
-      expect(writes).toEqual(['cache/SET_EXPRESS_INFO', 'cache/SET_CUT_FLOW_TYPE'])
+      await shown(commodity)
+      expect(writes).toEqual(['cache/SET_CUT_FLOW_TYPE', 'cache/SET_EXPRESS_INFO'])
       expect(appStore.state.cache.expressInfo).toMatchObject({ timeMarketingText: '30天起租' })
       expect(appStore.state.cache.cutFlowTypeObj['10090']).toBe(2)
       writes.length = 0
-      usePageDuties(useItemViewState()).onCommodity(commodity)
+      await shown(commodity)
       expect(writes).toEqual([])
-      usePageDuties(useItemViewState()).onCommodity({ ...commodity, cut_flow_type: 3, spu_tenancy_sales_tip: '' })
-      expect(writes).toEqual(['cache/SET_EXPRESS_INFO', 'cache/SET_CUT_FLOW_TYPE'])
+      await shown({ ...commodity, cut_flow_type: 3, spu_tenancy_sales_tip: '' })
+      expect(writes).toEqual(['cache/SET_CUT_FLOW_TYPE', 'cache/SET_EXPRESS_INFO'])
       expect(appStore.state.cache.cutFlowTypeObj['10090']).toBe(3)
     } finally {
       stop()

@@ -10,7 +10,6 @@ import { failureWords } from '@/utils/request/failure-text'
 import type { CommodityData, SourceData } from '@/common/product'
 import { commodityParams, ITEM_VIEW_ROUTE } from './first-request'
 import { buildPriceInfo, pickTempSkuList } from './page-records'
-import { loadReceiveWays } from './receive-ways'
 import type { ItemViewState } from './use-item-view-state'
 
 const SOURCE = 'pages/item-view'
@@ -89,11 +88,18 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
     hooks.onDisplayMode?.(commodity)
   }
 
+  // The ways are the last step, long after the first screen: their code comes with them. Without it the
+  // page keeps its express-only line.
   async function loadWays(commodity: CommodityData, current: number): Promise<void> {
-    const ways = await loadReceiveWays(() => itemApi.fetchReceiveWay({ spu_id: commodity.id, server_id: commodity.server_id }), {
-      preSale: isPreSale(commodity),
-    })
-    if (current === generation) state.receiveWayList.value = ways
+    const request = () => itemApi.fetchReceiveWay({ spu_id: commodity.id, server_id: commodity.server_id })
+    const ways = await import('./receive-ways').then(
+      ({ loadReceiveWays }) => loadReceiveWays(request, { preSale: isPreSale(commodity) }),
+      (error: unknown) => {
+        log('warn', SOURCE, 'receive ways not loaded', error)
+        return null
+      },
+    )
+    if (ways && current === generation) state.receiveWayList.value = ways
   }
 
   /** Loads the product of the page's query; a newer load makes an older one's answers count for nothing. */

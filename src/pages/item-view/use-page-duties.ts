@@ -14,7 +14,7 @@ import { rebindMerchant } from '@/utils/ms-merch-bind'
 import type { CommodityData } from '@/common/product'
 import { ADDRESS_LIST_PATH } from './hosted-components'
 import type { ItemViewQuery } from './item-view-query'
-import { distributionTrafficSourceOf, expressInfoOf, holdsExpressInfo, ITEM_VIEW_ROUTE, productSwitchContext } from './page-duties'
+import { distributionTrafficSourceOf, ITEM_VIEW_ROUTE, productSwitchContext } from './page-duties'
 import { buildPriceInfo, isAnotherViewer } from './page-records'
 import { loadDiscountClock } from './product-parts'
 import type { ItemViewState } from './use-item-view-state'
@@ -137,11 +137,9 @@ export function usePageDuties(state: ItemViewState) {
       })
   }
 
-  /** Once the product is there: its express texts, its cut-flow type, its discount clock and the ad reports. */
+  /** Once the product is there: its cut-flow type and its discount clock. */
   // What the store holds already is not written again: each write stores the whole store anew.
   function onCommodity(commodity: CommodityData): void {
-    const express = expressInfoOf(commodity)
-    if (!holdsExpressInfo(appStore.state.cache.expressInfo, express)) appStore.commit('cache/SET_EXPRESS_INFO', express)
     const id = String(commodity.id)
     const cutFlow = commodity.cut_flow_type
     if (cutFlow !== undefined && !Object.is(appStore.state.cache.cutFlowTypeObj[id], cutFlow)) appStore.commit('cache/SET_CUT_FLOW_TYPE', { [id]: cutFlow })
@@ -158,9 +156,19 @@ export function usePageDuties(state: ItemViewState) {
     inviteReady.then((made) => made?.handleDistributionInvite()).catch(dropped('distribution invite failed'))
   }
 
+  /** Once the product's first screen is up: its express texts. */
+  function onFirstScreen(commodity: CommodityData): Promise<void> {
+    return import('./express-info')
+      .then(({ expressInfoOf, holdsExpressInfo }) => {
+        const express = expressInfoOf(commodity)
+        if (!holdsExpressInfo(appStore.state.cache.expressInfo, express)) appStore.commit('cache/SET_EXPRESS_INFO', express)
+      })
+      .catch(dropped('express texts not loaded'))
+  }
+
   function openAddressList(): void {
     void openPage(ADDRESS_LIST_PATH, { showDelivery: '1' })
   }
 
-  return { invite, hideHomeButton, distributionTrafficSource, onPageLoad, onCommodity, onPageShow, openAddressList, stopClock }
+  return { invite, hideHomeButton, distributionTrafficSource, onPageLoad, onCommodity, onFirstScreen, onPageShow, openAddressList, stopClock }
 }
