@@ -46,7 +46,7 @@ async function setFullStorage(page: Page, full: boolean): Promise<void> {
 
 /** Waits until the start routing has closed the splash and the runtime is idle; answers the stack's routes. */
 async function firstScreen(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
+  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
   await page.evaluate(() => window.__qorv?.idle())
   return page.evaluate(() => window.__qorv?.stack().map((item) => item.route) ?? [])
 }

@@ -34,7 +34,7 @@ async function openPopupPage(page: Page, entering: unknown, leaving: unknown): P
   const token = await demo.controls.login({ user_id: '100002' })
   const user = { userId: '100002', token, privacyAgree: true }
   await coldStart(page, { os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } }, demo.url)
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
+  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
   await scriptPopups(entering, leaving)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), HOST)

@@ -25,7 +25,7 @@ const phone = testPhone()
 async function startDevice(page: Page, record: BootRecord, closeLoginSheet = false): Promise<void> {
   await coldStart(page, record)
   if (closeLoginSheet) await page.locator('[data-test="carrier-close"]').tap()
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
+  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
   await page.waitForFunction(() => window.localStorage.getItem('qorv:app:cid') !== null, undefined, { timeout: 10_000 })
 }
 

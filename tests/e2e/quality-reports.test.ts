@@ -129,7 +129,8 @@ describe('inspection reports', () => {
         document.body.append(frame)
       }, `${own}/`)
       const app = await frameOfApp(page)
-      await app.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 20_000 })
+      // The frame has just reloaded: until its controls are in, no time means no splash closed yet.
+      await app.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 20_000 })
       await app.evaluate(() => window.__qorv?.idle())
       await watchHeightTimer(app)
       await app.evaluate(() => window.__qorv?.navigateTo({ url: '/pages-sub/quality-detail/quality-detail?report_id=5121&iframe=1' }))

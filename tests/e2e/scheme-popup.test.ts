@@ -34,7 +34,7 @@ async function openHost(page: Page, query: string, visitor = false): Promise<voi
     window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: record }), [clipboardKey]: { status: 'granted', updatedAt: 1 } } })
   }, [user, CLIPBOARD_PERMISSION_KEY] as const)
   await reloaded
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
+  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?popup=scheme&${query}`)
   await popup(page).locator('.sku-selection').waitFor()

@@ -19,7 +19,7 @@ const phone = testPhone()
 /** A cold start of a device made with `record`; answers the routes of the stack once the first screen is routed. */
 async function firstScreen(page: Page, record: BootRecord): Promise<string[]> {
   await coldStart(page, record)
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
+  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
   await page.evaluate(() => window.__qorv?.idle())
   return page.evaluate(() => window.__qorv?.stack().map((item) => item.route) ?? [])
 }

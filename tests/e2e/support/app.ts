@@ -86,7 +86,7 @@ export async function idle(page: Page): Promise<void> {
 
 /** Waits until the start routing has closed the splash and the runtime is idle; answers the stack's routes. */
 export async function firstScreen(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => window.__qorv?.splashClosedAt() !== null, undefined, { timeout: 10_000 })
+  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
   await idle(page)
   return page.evaluate(() => window.__qorv?.stack().map((item) => item.route) ?? [])
 }
