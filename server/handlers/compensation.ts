@@ -2,13 +2,16 @@
 // video among its evidence, a report), the paid breach claim 53212, the freight top-up 53213 and the payable
 // breach claim 53214 of "0.00"; the locker penalty of order 53221; the platform intervention of 53231; the
 // address changes of 53241 (status 4) and 53242 (the controlled drone 10322). The user comes from the token; a
-// body user id of someone else, or another user's work order, is refused. The success log of 53211 fails once.
+// body user id of someone else, or another user's work order, is refused. The success log of 53211 fails once. A
+// claim is paid by its settled trade, a record of the store (see claim-payments.ts), for the amount it asks.
 import { fail, ok } from '../envelope'
 import { feedbackTemplateAnswer } from './feedback-entry'
 import { workOrderTemplateData } from './work-order-form'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { answerWorkOrderPayment } from './merge-pay/bill-payments'
 import { field } from '../request-fields'
+import { claimPayment, issueClaimTrade, waiveClaim, type Claim } from '../store/claim-payments'
+import { tradeString } from './order-store/store-requests'
 
 export const COMPENSATION_OWNER_ID = '100001'
 export const COMPENSATION_ORDER_ID = '53201'
@@ -22,18 +25,17 @@ export const ADDRESS_DONE_ORDER_ID = '53241'
 export const CONTROLLED_ORDER_ID = '53242'
 /** The drone's category, controlled in Beijing. */
 const DRONE_CATEGORY_ID = 61
-const TRADE_MARK = /sandbox_compensation_(\d+)_\d+/
+/** The locker penalty, claimed with the order's id. */
+const LOCKER_PENALTY = '15.00'
 
 interface CompensationState {
-  paid: Set<number>
-  trades: number
   logs: number
   interventions: Array<Record<string, string>>
   addressChanges: Array<Record<string, string>>
 }
 
 function state(ctx: HandlerContext): CompensationState {
-  return ctx.scenario.ensure('compensation', () => ({ paid: new Set<number>([BREACH_PAID_WORK_ID]), trades: 0, logs: 0, interventions: [], addressChanges: [] }))
+  return ctx.scenario.ensure('compensation', () => ({ logs: 0, interventions: [], addressChanges: [] }))
 }
 
 const OWN_ORDERS = new Set([COMPENSATION_ORDER_ID, LOCKER_PENALTY_ORDER_ID, INTERVENTION_ORDER_ID, ADDRESS_DONE_ORDER_ID, CONTROLLED_ORDER_ID])
@@ -67,8 +69,24 @@ const WORK_ORDERS: readonly WorkOrder[] = [
   { id: FREE_WORK_ID, type: 1, type_name: '违约赔付', money: '0.00' },
 ]
 
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** 53212 was paid before the sandbox's time; every other claim once a settled trade or a waiver is stored. */
+const paid = (ctx: HandlerContext, id: number): boolean => id === BREACH_PAID_WORK_ID || claimPayment(ctx.store, COMPENSATION_OWNER_ID, id) !== undefined
+
 function payStatusOf(ctx: HandlerContext, id: number): number {
-  return state(ctx).paid.has(id) ? 2 : 1
+  return paid(ctx, id) ? 2 : 1
+}
+
+/** Nothing to pay for a paid or free claim; else the cashier's order string over the claim's amount. */
+function payClaim(ctx: HandlerContext, claim: Claim, subject: string): SandboxAnswer {
+  if (paid(ctx, claim.claimId)) return ok({ need_pay: 0 })
+  if (Number(claim.amount) === 0) {
+    waiveClaim(ctx.store, claim, nowSeconds())
+    return ok({ need_pay: 0 })
+  }
+  const tradeNo = issueClaimTrade(ctx.store, claim, nowSeconds())
+  return ok({ need_pay: 1, pay_resp: { trade_no: tradeNo, order_str: tradeString(tradeNo, Number(claim.amount), subject) } })
 }
 
 function damageDetail(req: SandboxRequest, ctx: HandlerContext) {
@@ -147,17 +165,11 @@ function detailOf(req: SandboxRequest, ctx: HandlerContext, id: number) {
 function payAnswer(ctx: HandlerContext, id: number): SandboxAnswer {
   const order = WORK_ORDERS.find((entry) => entry.id === id)
   if (!order) return fail(40004, '工单不存在')
-  if (state(ctx).paid.has(id) || order.money === '0.00') {
-    state(ctx).paid.add(id)
-    return ok({ need_pay: 0 })
-  }
-  state(ctx).trades += 1
-  return ok({ need_pay: 1, pay_resp: { order_str: `sandbox_compensation_${id}_${state(ctx).trades}`, trade_no: `TC${id}${state(ctx).trades}` } })
+  return payClaim(ctx, { userId: COMPENSATION_OWNER_ID, orderId: Number(COMPENSATION_ORDER_ID), claimId: id, amount: order.money }, order.type_name)
 }
 
 function lockerPenalty(ctx: HandlerContext) {
-  const paid = state(ctx).paid.has(Number(LOCKER_PENALTY_ORDER_ID))
-  return { device_type: '手机', spu_brand_name: '云影', tenancy_days: 7, need_amount: '15.00', pay_status: paid ? 2 : 1, business_bill_id: 'PB53221', sign_device_status: '完好' }
+  return { device_type: '手机', spu_brand_name: '云影', tenancy_days: 7, need_amount: LOCKER_PENALTY, pay_status: payStatusOf(ctx, Number(LOCKER_PENALTY_ORDER_ID)), business_bill_id: 'PB53221', sign_device_status: '完好' }
 }
 
 /** The locker penalty of 53221 (`relate_type` 9); null for any other record. */
@@ -243,8 +255,8 @@ export const routes: readonly RouteHandler[] = [
         const mine = guard(req, ctx)
         if (mine !== 'mine') return mine
         if (field(req, 'order_id') !== LOCKER_PENALTY_ORDER_ID) return fail(40004, '违约金不存在')
-        state(ctx).trades += 1
-        return ok({ need_pay: 1, pay_resp: { order_str: `sandbox_compensation_${LOCKER_PENALTY_ORDER_ID}_${state(ctx).trades}`, trade_no: `TL${state(ctx).trades}` } })
+        const orderId = Number(LOCKER_PENALTY_ORDER_ID)
+        return payClaim(ctx, { userId: COMPENSATION_OWNER_ID, orderId, claimId: orderId, amount: LOCKER_PENALTY }, '自提柜违约金')
       }
       // Work orders of other orders are the bill orders' (their bills pay them).
       return workOrderGuarded(req, ctx, (id) => payAnswer(ctx, id)) ?? answerWorkOrderPayment(req, ctx)
@@ -276,18 +288,6 @@ export const routes: readonly RouteHandler[] = [
       // The damage dispute's template; the scenario "damage-dispute-old-form" serves it as an old one.
       if (id === '2702') return ok({ id: 2702, tag: ctx.scenario.name === 'damage-dispute-old-form' ? 1 : 2, work_order_name: '违约金纠纷申诉' })
       return ok(null)
-    },
-  },
-]
-
-export const transforms: readonly ExchangeTransform[] = [
-  {
-    // The app's record of the cashier's success pays the work order of its trade.
-    name: 'compensation-settlement',
-    request(req, ctx) {
-      if (req.base !== 'swoole' || req.path !== 'v2-order/notify-record' || !ctx.user || String(ctx.user.user_id) !== COMPENSATION_OWNER_ID) return
-      const match = TRADE_MARK.exec(field(req, 'order_str'))
-      if (match) state(ctx).paid.add(Number(match[1]))
     },
   },
 ]

@@ -58,7 +58,7 @@ describe('compensation', () => {
     await damage.locator('[data-test="pay-button"]').tap()
     await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
     await damage.locator('[data-test="payment-amount"]').waitFor()
-    expect(await damage.locator('[data-test="payment-amount"]').textContent()).toContain('¥100.00')
+    expect(await damage.locator('[data-test="payment-amount"]').textContent()).toContain('¥80.00')
     expect(await damage.locator('[data-test="compensation-pay-bar"]').count()).toBe(0)
     const logs = await sandbox.requests({ path: 'RenegeDamageWork/paySuccessLog' })
     expect(logs).toHaveLength(1)

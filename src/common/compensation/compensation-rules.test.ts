@@ -8,6 +8,7 @@ import {
   imagePreviewOf,
   itemDue,
   listButtonOf,
+  paidAmountOf,
   payCaptionOf,
   tradePayParamsOf,
   vasNoticeOf,
@@ -46,6 +47,15 @@ describe('compensation list', () => {
     expect(compensationQueryValue('order_id', { order_id: '1' }, { order_id: '2' })).toBe('1')
     expect(compensationQueryValue('order_id', { order_id: '' }, { order_id: '2' })).toBe('2')
     expect(compensationQueryValue('id', {}, undefined)).toBe('')
+  })
+
+  it.each([
+    [{ total_money: '100.00', pay_money: '80.00' }, '80.00'],
+    [{ total_money: '0.00', pay_money: '0.00' }, '0.00'],
+    [{ total_money: '300.00' }, '300.00'],
+    [{}, ''],
+  ])('shows a paid claim as paid for what the user paid: %o → %s', (detail, shown) => {
+    expect(paidAmountOf(detail)).toBe(shown)
   })
 
   it('reads "免赔付" only for the exact text "0.00"', () => {

@@ -144,6 +144,14 @@ export function payCaptionOf(payMoney: unknown): '免赔付' | '去支付' {
   return payMoney === '0.00' ? '免赔付' : '去支付'
 }
 
+/**
+ * What a paid claim's block shows as paid: the amount the user paid, after the platform's reduction; the claimed
+ * amount only when the answer gives no paid amount.
+ */
+export function paidAmountOf(detail: CompensationDetail): string {
+  return detail.pay_money || (detail.total_money ?? '')
+}
+
 /** The cashier record of a payment answer; it carries no order id, so a failure never leaves the page. */
 export function tradePayParamsOf(payResp: CompensationPayAnswer['pay_resp']): TradePayParams {
   const resp = payResp ?? {}
