@@ -85,6 +85,8 @@ describe('a compensation claim paid at the cashier', () => {
     await paid.waitFor({ timeout: 15_000 })
     await expect(paid.textContent()).resolves.toContain('¥12.00')
     await expect(freight.locator('[data-test="freight-bar"]').count()).resolves.toBe(0)
+    // The voucher's picture comes from the restarted sandbox too.
+    await expect.poll(() => freight.locator('img').first().evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await screenshot(page, 'claim-restart-freight-paid')
     expect(phone.errors).toEqual([])
   }, 120_000)
