@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { resolve } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
+import type { RunningSandbox } from '../app'
 import { detailView } from '../store/order-views'
 import { useHandlerSandbox } from '../handler-sandbox'
+import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as billPayments from './bill-payments'
 import * as compensation from './compensation'
 import * as coupon from './coupon'
@@ -10,7 +12,8 @@ import * as mergePay from './merge-pay'
 import * as orderActions from './order-actions'
 import * as vasPayment from './vas-payment'
 
-const h = useHandlerSandbox({ handlers: [billPayments, compensation, coupon, mergePay, orderActions, vasPayment], fixturesDir: resolve('server/fixtures'), user: { user_id: '172001' }, resetEach: true })
+const HANDLERS = [billPayments, compensation, coupon, mergePay, orderActions, vasPayment]
+const h = useHandlerSandbox({ handlers: HANDLERS, fixturesDir: resolve('server/fixtures'), user: { user_id: '172001' }, resetEach: true })
 
 type Envelope = { status: number; error: string; jump: string; jump_value: string; data: Record<string, unknown> }
 type Bill = Record<string, unknown> & { id: number }
@@ -23,9 +26,12 @@ const rentList = (data: Record<string, unknown>) => (data.rent as { list: Bill[]
 const cents = (value: unknown) => Math.round(Number(value) * 100)
 const ORDERS = [72001, 72002, 72003, 72004, 72005, 72006, 72007, 79001, 79002, 79003]
 
-async function payTrade(orderStr: unknown): Promise<void> {
-  await call('swoole', 'v2-order/notify-record', { order_str: String(orderStr), userId: '172001' })
+/** The cashier stand-in's notice of a paid order string; answers whether it settled a trade. */
+async function payTrade(orderStr: unknown): Promise<boolean> {
+  return (await call('goMidDev', 'sandbox/alipay-notify', { order_str: String(orderStr) })).data.settled as boolean
 }
+
+const recordPay = (orderStr: unknown) => call('swoole', 'v2-order/notify-record', { order_str: String(orderStr), userId: '172001' })
 
 describe('the bill orders read alike everywhere', () => {
   it('each bill read alone carries the amounts of the bill page, and each summary adds up its bills', async () => {
@@ -136,5 +142,64 @@ describe('paying the bills', () => {
   it('offers no merged payment for the bill orders', async () => {
     const answer = await call('swoole', 'merge-pay/eligible-bills', { order_id: 72001, entry_bill_id: 72061, entry_bill_kind: 'rent' }, 'GET')
     expect(answer.data).toEqual({ hit_merge_pay: false, items: [] })
+  })
+})
+
+describe('a bill trade is settled by the cashier\'s notice alone', () => {
+  const rentStatus = async () => (await gateway({ method: 'v2.bill.rent.bill', bill_id: 72061 })).data.status
+
+  it('leaves the bill due on the app\'s own payment record, and pays it on the notice', async () => {
+    const answer = await gateway({ method: 'v2.order.pay', bill_id: 72061 })
+    await recordPay(answer.data.order_str)
+    expect(await rentStatus()).toBe(1)
+    expect(await payTrade(answer.data.order_str)).toBe(true)
+    expect(await rentStatus()).toBe(10)
+  })
+
+  it('pays the bill once, by the first trade to settle: a second notice or a later trade changes nothing', async () => {
+    const first = await gateway({ method: 'v2.order.pay', bill_id: 72061, user_coupon_id: 72051 })
+    const second = await gateway({ method: 'v2.order.pay', bill_id: 72061 })
+    expect(first.data.trade_no).not.toBe(second.data.trade_no)
+    expect(await payTrade(first.data.order_str)).toBe(true)
+    const paidAt = h.sandbox.state.store.as('172001').bill(72061)?.paid_at
+    expect(await payTrade(first.data.order_str)).toBe(true)
+    expect(await payTrade(second.data.order_str)).toBe(true)
+    expect(h.sandbox.state.store.as('172001').bill(72061)).toMatchObject({ paid_at: paidAt, payment: { amount: '80.00', coupon: { money: '30.00' } } })
+  })
+
+  it('answers settled false for a trade no bill issued', async () => {
+    expect(await payTrade('out_trade_no%22%3A%22SBX-BILL-72061-999999%22')).toBe(false)
+  })
+})
+
+describe('bill trades over a restart', () => {
+  const scratch = new ScratchDir()
+  afterAll(() => scratch.remove())
+
+  const start = (dataDir: string) => startScratchSandbox(scratch, { handlers: HANDLERS, settings: { dataDir } })
+
+  async function post(sandbox: RunningSandbox, token: string, base: string, path: string, fields: Record<string, string>): Promise<Envelope> {
+    const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}`, { method: 'POST', headers: { token }, body: new URLSearchParams(fields) })
+    return (await res.json()) as Envelope
+  }
+
+  it('settles a trade issued before the restart, for its own amount, and keeps the paid bill paid', async () => {
+    const dataDir = scratch.path('data')
+    const first = await start(dataDir)
+    const token = first.state.sessions.create({ user_id: '172001' })
+    const open = await post(first, token, 'swoole', 'api/v2-gateway', { method: 'v2.order.pay', bill_id: '72061', user_coupon_id: '72051' })
+    const service = await post(first, token, 'goMidDev', 'vas/api/order/pay', { vas_order_id: '72091' })
+    await post(first, '', 'goMidDev', 'sandbox/alipay-notify', { order_str: (service.data.pay_resp as { order_str: string }).order_str })
+    await first.close()
+
+    const again = await start(dataDir)
+    try {
+      expect((await post(again, '', 'goMidDev', 'sandbox/alipay-notify', { order_str: String(open.data.order_str) })).data.settled).toBe(true)
+      const bill = (await post(again, token, 'swoole', 'api/v2-gateway', { method: 'v2.bill.rent.bill', bill_id: '72061' })).data
+      expect(bill).toMatchObject({ status: 10, user_pay_money: '80.00' })
+      expect((await post(again, token, 'goMidDev', 'vas/api/order/pay', { vas_order_id: '72091' })).status).toBe(70010)
+    } finally {
+      await again.close()
+    }
   })
 })

@@ -1,7 +1,8 @@
 // Payment of the value-added service orders that wait on the user's orders: the Alipay order string of the service
 // orders of a rent order, or of one service order, and the payment provider's notice that settles its trade (or a
-// compensation claim's).
+// compensation claim's, or a bill order's bill trade).
 import { fail, ok } from '../envelope'
+import { settleBillTrade } from '../store/bill-trades'
 import { settleClaimTrade } from '../store/claim-payments'
 import { issueServiceTrade, settleServiceTrade } from '../store/service-payments'
 import type { RouteHandler } from '../types'
@@ -34,8 +35,8 @@ export const routes: readonly RouteHandler[] = [
   },
   {
     // Sandbox only: the cashier stand-in's notice of a paid trade, as a provider notifies the merchant's server. It
-    // settles the service trades issued above and the compensation claims' trades; every other trade is settled by
-    // the app's payment record alone.
+    // settles the service trades issued above, the compensation claims' trades and the bill orders' bill trades;
+    // every other trade is settled by the app's payment record alone.
     base: 'goMidDev',
     path: 'sandbox/alipay-notify',
     method: 'POST',
@@ -43,8 +44,8 @@ export const routes: readonly RouteHandler[] = [
       const tradeNo = field(req, 'trade_no') || tradeNoOf(field(req, 'order_str'))
       const settled = tradeNo === '' ? null : settleServiceTrade(ctx.store, tradeNo, nowSeconds())
       if (settled) payFeeBills(ctx.store.as(settled.userId), settled.vasOrderIds)
-      const claim = settled === null && tradeNo !== '' && settleClaimTrade(ctx.store, tradeNo, nowSeconds())
-      return ok({ settled: settled !== null || claim })
+      const other = settled === null && tradeNo !== '' && (settleClaimTrade(ctx.store, tradeNo, nowSeconds()) || settleBillTrade(ctx.store, tradeNo, nowSeconds()))
+      return ok({ settled: settled !== null || other })
     },
   },
 ]

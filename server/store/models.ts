@@ -166,7 +166,7 @@ export interface StoreBill {
 }
 
 /** `service_payment`: a service fee's Alipay trade with the service orders it pays, issued and then settled. */
-export type RecordKind = 'renewal' | 'return' | 'buyout' | 'after_sale' | 'invoice' | 'work_order' | 'reminder' | 'service_payment' | 'claim_payment'
+export type RecordKind = 'renewal' | 'return' | 'buyout' | 'after_sale' | 'invoice' | 'work_order' | 'reminder' | 'service_payment' | 'claim_payment' | 'bill_payment'
 
 export interface StoreRecord {
   id: number

@@ -1,6 +1,6 @@
 // Payments of the bill orders' bills: each bill read alone ("v2.bill.rent.bill", "v2.bill.business.bill"),
 // a rent bill's button ("v2.order.pay" with `bill_id`), the service cashier and the work orders. A payment
-// changes the stored bill; a trade settles once the app records the cashier's success for its order string.
+// changes the stored bill; its trade is a record of the store (store/bill-trades.ts), settled by the cashier's notice.
 import { fail, ok } from '../../envelope'
 import { clockText } from '../../store/dates'
 import type { HandlerContext, HandlerResult, SandboxRequest } from '../../types'
@@ -8,8 +8,9 @@ import type { DomainStore } from '../../store/domain-store'
 import { withOrigin } from '../store-order-pages'
 import { BILL_ORDER_IDS, billOrderDetail, billRentCoupons, NON_RENT_KINDS, payStoredBill, type PaidRecord } from './bill-detail-orders'
 import { field } from '../../request-fields'
+import { issueBillTrade } from '../../store/bill-trades'
+import { tradeString } from '../order-store/store-requests'
 
-export const BILL_TRADE_MARK = /SBX-BILL-\d+-\d+/
 /** The random reduction the bill user is granted, in thousandths of a yuan. */
 export const RANDOM_BILL_COUPON = { id: 79101, coupon_id: 9101, name: '随机立减券', type: 7, status: 1, discounts: 8000, limit: 0, amount: 8000, target_id: -1 }
 /** Service orders the platform waived: paying them answers that nothing is due. */
@@ -18,15 +19,6 @@ const WAIVED_VAS_ORDERS = new Set(['79026'])
 const WAIVED_WORK_ORDERS = new Set(['72093'])
 
 type Bill = Record<string, unknown>
-
-interface BillState {
-  trades: Map<string, { userId: string; billId: number; payment: PaidRecord }>
-  count: number
-}
-
-function state(ctx: HandlerContext): BillState {
-  return ctx.scenario.ensure('billPayments', () => ({ trades: new Map(), count: 0 }))
-}
 
 const cents = (value: unknown): number => Math.round(Number(value ?? 0) * 100)
 const yuan = (total: number): string => (total / 100).toFixed(2)
@@ -94,15 +86,10 @@ function businessBill(store: DomainStore, found: FoundBill): Bill {
   }
 }
 
-/** An Alipay order string over one bill; the trade settles the bill once the app records its success. */
-function startTrade(ctx: HandlerContext, userId: string, billId: number, payment: PaidRecord, subject: string): { trade_no: string; order_str: string } {
-  const total = payment.amount
-  const bills = state(ctx)
-  bills.count += 1
-  const tradeNo = `SBX-BILL-${billId}-${bills.count}`
-  bills.trades.set(tradeNo, { userId, billId, payment })
-  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: total, subject }))
-  return { trade_no: tradeNo, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${biz}&total_amount=${total}&sign=sandbox-sign` }
+/** An Alipay order string over one bill, for what its payment costs. */
+function startTrade(ctx: HandlerContext, userId: string, found: FoundBill, payment: PaidRecord, subject: string): { trade_no: string; order_str: string } {
+  const tradeNo = issueBillTrade(ctx.store, { userId, orderId: Number(found.orderId), billId: Number(found.bill.id), payment }, Math.floor(Date.now() / 1000))
+  return { trade_no: tradeNo, order_str: tradeString(tradeNo, Number(payment.amount), subject) }
 }
 
 /** What a rent bill costs with the user's coupon: the rent never below 0.01, plus freight. */
@@ -116,7 +103,7 @@ function rentPayment(store: DomainStore, bill: Bill, userCouponId: string): Paid
 function payRentBill(req: SandboxRequest, ctx: HandlerContext, userId: string, found: FoundBill): HandlerResult {
   const { bill, orderId } = found
   if (![1, 2, 9].includes(Number(bill.status))) return fail(21002, '账单已支付，请刷新后重试')
-  const trade = startTrade(ctx, userId, Number(bill.id), rentPayment(ctx.store, bill, field(req, 'user_coupon_id')), `第${String(bill.period_num)}期租金`)
+  const trade = startTrade(ctx, userId, found, rentPayment(ctx.store, bill, field(req, 'user_coupon_id')), `第${String(bill.period_num)}期租金`)
   return ok({ ...trade, order_id: Number(orderId) }, { jump: 'api', jump_value: 'tradePay' })
 }
 
@@ -147,7 +134,7 @@ export function answerBillVasPayment(req: SandboxRequest, ctx: HandlerContext): 
     payStoredBill(ctx.store, Number(found.bill.id), { amount: '0.00' })
     return ok({ need_pay: false })
   }
-  return ok({ need_pay: true, pay_resp: startTrade(ctx, userId, Number(found.bill.id), { amount: yuan(cents(found.bill.need_amount)) }, String(found.bill.title)) })
+  return ok({ need_pay: true, pay_resp: startTrade(ctx, userId, found, { amount: yuan(cents(found.bill.need_amount)) }, String(found.bill.title)) })
 }
 
 /** "renegeDamageWork/payV2" for the work order of a bill order's bill. */
@@ -162,14 +149,7 @@ export function answerWorkOrderPayment(req: SandboxRequest, ctx: HandlerContext)
     payStoredBill(ctx.store, Number(found.bill.id), { amount: '0.00' })
     return ok({ need_pay: 0 })
   }
-  return ok({ need_pay: 1, pay_resp: startTrade(ctx, userId, Number(found.bill.id), { amount: yuan(cents(found.bill.need_amount)) }, String(found.bill.title)) })
-}
-
-/** Settles a bill trade whose success the app recorded. */
-export function settleBillTrade(orderStr: string, ctx: HandlerContext, userId: string): void {
-  const tradeNo = BILL_TRADE_MARK.exec(orderStr)?.[0]
-  const trade = tradeNo ? state(ctx).trades.get(tradeNo) : undefined
-  if (trade && trade.userId === userId) payStoredBill(ctx.store, trade.billId, trade.payment)
+  return ok({ need_pay: 1, pay_resp: startTrade(ctx, userId, found, { amount: yuan(cents(found.bill.need_amount)) }, String(found.bill.title)) })
 }
 
 const LIST_PAGE_SIZE = 6
