@@ -1,13 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../server/app'
-import { loadSettings } from '../../server/settings'
 import { navigateTo, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { sandboxControls } from './support/sandbox'
+import { keptSandbox } from './support/kept-sandbox'
 import { startSignedIn } from './support/signed-in'
 import { testPhone } from './support/test-phone'
 
@@ -22,27 +17,11 @@ const DUE = ['去支付', '已支付', '去支付', '免赔付']
 const FREIGHT_PAID = ['去支付', '已支付', '已支付', '免赔付']
 
 const phone = testPhone({ clearErrors: true })
-const dataDir = mkdtempSync(join(tmpdir(), 'qorv-claims-'))
-let running: RunningSandbox | undefined
-let port = 0
+const sandbox = keptSandbox('qorv-claims-')
+const { origin, controls } = sandbox
 
-const origin = (): string => {
-  if (!running) throw new Error('no sandbox running')
-  return running.url
-}
-const controls = sandboxControls(origin)
-
-async function startKept(): Promise<void> {
-  running = await startSandbox({ port, distDir: loadSettings().distDir, settings: { controls: true, dataDir } })
-  port = Number(new URL(running.url).port)
-}
-
-beforeAll(startKept)
-
-afterAll(async () => {
-  await running?.close()
-  rmSync(dataDir, { recursive: true, force: true })
-})
+beforeAll(sandbox.start)
+afterAll(sandbox.remove)
 
 async function open(page: Page, route: string, query: string): Promise<Locator> {
   await navigateTo(page, `/${route}?${query}`)
@@ -74,9 +53,7 @@ describe('a compensation claim paid at the cashier', () => {
     // The list reloads once the payment is through.
     await expect.poll(() => buttons(list), { timeout: 15_000 }).toEqual(FREIGHT_PAID)
 
-    await running?.close()
-    running = undefined
-    await startKept()
+    await sandbox.restart()
     await startSignedIn(page, { userId: USER.user_id, token }, { interactive: true }, origin())
 
     await expect.poll(async () => buttons(await claimList(page)), { timeout: 15_000 }).toEqual(FREIGHT_PAID)

@@ -1,16 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../server/app'
-import { loadSettings } from '../../server/settings'
 import { navigateTo, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { keptSandbox } from './support/kept-sandbox'
 import { laptopDrawer, OTHER_APP_FRAME, submitToCashier } from './support/laptop-drawer'
 import { revealCard } from './support/order-list'
 import { returnByCourier } from './support/return-by-courier'
-import { sandboxControls } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
 import { testPhone } from './support/test-phone'
 
@@ -25,29 +20,12 @@ const STATUS = 'pages-order/order-status/order-status'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
-const dataDir = mkdtempSync(join(tmpdir(), 'qorv-restart-'))
-let running: RunningSandbox | undefined
-let port = 0
+const sandbox = keptSandbox('qorv-restart-')
+const { origin, controls } = sandbox
 let token = ''
 
-const origin = (): string => {
-  if (!running) throw new Error('no sandbox running')
-  return running.url
-}
-const controls = sandboxControls(origin)
-
-/** A sandbox over the test build keeping its store in `dataDir`, on the port of the one before it. */
-async function startKept(): Promise<void> {
-  running = await startSandbox({ port, distDir: loadSettings().distDir, settings: { controls: true, dataDir } })
-  port = Number(new URL(running.url).port)
-}
-
-beforeAll(startKept)
-
-afterAll(async () => {
-  await running?.close()
-  rmSync(dataDir, { recursive: true, force: true })
-})
+beforeAll(sandbox.start)
+afterAll(sandbox.remove)
 
 /** What the order's screens show of its money and its lease. */
 interface Shown {
@@ -89,9 +67,7 @@ async function startApp(page: Page): Promise<void> {
 /** The sandbox stopped and started again on the same folder: it holds what it held, record for record. */
 async function restart(orderId: string): Promise<void> {
   const kept = await controls.store()
-  await running?.close()
-  running = undefined
-  await startKept()
+  await sandbox.restart()
   const again = await controls.store()
   const billsOf = (store: typeof kept) => Object.values(store.bills).filter((bill) => bill.order_id === Number(orderId))
   expect(again.orders[orderId]).toEqual(kept.orders[orderId])
