@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { CLIPBOARD_UNANSWERED, coldStart } from './support/app'
+import { CLIPBOARD_UNANSWERED, coldStart, splashClosed } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox, sandboxUrl } from './support/sandbox'
 
@@ -46,7 +46,7 @@ async function setFullStorage(page: Page, full: boolean): Promise<void> {
 
 /** Waits until the start routing has closed the splash and the runtime is idle; answers the stack's routes. */
 async function firstScreen(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
+  await splashClosed(page)
   await page.evaluate(() => window.__qorv?.idle())
   return page.evaluate(() => window.__qorv?.stack().map((item) => item.route) ?? [])
 }

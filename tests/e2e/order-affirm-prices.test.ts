@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { coldStart, topPage } from './support/app'
+import { coldStart, splashClosed, topPage } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
@@ -30,7 +30,7 @@ async function openConfirmation(page: Page, userId: string): Promise<{ orderId: 
   const started = await post('order/preConfirm', token, { method: 'rent.now', spu_id: '10901', sku_id: '1090101', date_start: '2027-01-01', date_end: '2027-12-31' })
   const step = (started.data.next_params as Record<string, Record<string, unknown>>).openOrderAffirmPage
   await coldStart(page, { os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: { userId, token, privacyAgree: true } }) } })
-  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 15_000 })
+  await splashClosed(page, 15_000)
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${AFFIRM}?process_no=${String(step.process_no)}&order_id=${String(step.order_id)}`)
   await view(page).locator('[data-test="price-box"]').waitFor({ timeout: 20_000 })

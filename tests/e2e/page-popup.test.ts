@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { coldStart } from './support/app'
+import { coldStart, splashClosed } from './support/app'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
 
@@ -34,7 +34,7 @@ async function openPopupPage(page: Page, entering: unknown, leaving: unknown): P
   const token = await demo.controls.login({ user_id: '100002' })
   const user = { userId: '100002', token, privacyAgree: true }
   await coldStart(page, { os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user }) } }, demo.url)
-  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
+  await splashClosed(page)
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
   await scriptPopups(entering, leaving)
   await page.evaluate((route) => window.__qorv?.navigateTo({ url: `/${route}` }), HOST)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart } from './support/app'
+import { coldStart, splashClosed } from './support/app'
 import { launchPhone, screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -25,7 +25,7 @@ const phone = testPhone()
 async function startDevice(page: Page, record: BootRecord, closeLoginSheet = false): Promise<void> {
   await coldStart(page, record)
   if (closeLoginSheet) await page.locator('[data-test="carrier-close"]').tap()
-  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
+  await splashClosed(page)
   await page.waitForFunction(() => window.localStorage.getItem('qorv:app:cid') !== null, undefined, { timeout: 10_000 })
 }
 

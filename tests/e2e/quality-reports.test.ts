@@ -2,7 +2,7 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { idle, navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { idle, navigateTo, splashClosed, toastShown, topPage, waitForTop } from './support/app'
 import { testPhone } from './support/test-phone'
 import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
@@ -129,8 +129,7 @@ describe('inspection reports', () => {
         document.body.append(frame)
       }, `${own}/`)
       const app = await frameOfApp(page)
-      // The frame has just reloaded: until its controls are in, no time means no splash closed yet.
-      await app.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 20_000 })
+      await splashClosed(app, 20_000)
       await app.evaluate(() => window.__qorv?.idle())
       await watchHeightTimer(app)
       await app.evaluate(() => window.__qorv?.navigateTo({ url: '/pages-sub/quality-detail/quality-detail?report_id=5121&iframe=1' }))

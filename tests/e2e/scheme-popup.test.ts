@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { CLIPBOARD_PERMISSION_KEY, toastTitles } from './support/app'
+import { CLIPBOARD_PERMISSION_KEY, splashClosed, toastTitles } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { testDemo } from './support/demo-app'
@@ -34,7 +34,7 @@ async function openHost(page: Page, query: string, visitor = false): Promise<voi
     window.__qorv?.boot({ os: 'ios', secureAvailable: false, storage: { qorvane_app_store: JSON.stringify({ user: record }), [clipboardKey]: { status: 'granted', updatedAt: 1 } } })
   }, [user, CLIPBOARD_PERMISSION_KEY] as const)
   await reloaded
-  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
+  await splashClosed(page)
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, SPLASH_AD)
   await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?popup=scheme&${query}`)
   await popup(page).locator('.sku-selection').waitFor()

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
 import { screenshot } from './support/browser'
-import { coldStart, waitForTop } from './support/app'
+import { coldStart, splashClosed, waitForTop } from './support/app'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 
@@ -19,7 +19,7 @@ const phone = testPhone()
 /** A cold start of a device made with `record`; answers the routes of the stack once the first screen is routed. */
 async function firstScreen(page: Page, record: BootRecord): Promise<string[]> {
   await coldStart(page, record)
-  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
+  await splashClosed(page)
   await page.evaluate(() => window.__qorv?.idle())
   return page.evaluate(() => window.__qorv?.stack().map((item) => item.route) ?? [])
 }

@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core'
+import type { Frame, Page, Route } from 'playwright-core'
 import { BOOT_FRESH_KEY, BOOT_RECORD_KEY, BOOT_RESTART_KEY, type BootRecord } from '../../../src/platform/harness/boot-record'
 import type { StackItem } from '../../../src/platform/harness/core-hooks'
 import type { DeviceControls } from '../../../src/platform/harness/device-controls'
@@ -84,9 +84,14 @@ export async function idle(page: Page): Promise<void> {
   })
 }
 
+/** Waits until the start has closed the splash: a document whose test controls are not in yet has closed none. */
+export async function splashClosed(target: Page | Frame, timeout = 10_000): Promise<void> {
+  await target.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout })
+}
+
 /** Waits until the start routing has closed the splash and the runtime is idle; answers the stack's routes. */
 export async function firstScreen(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout: 10_000 })
+  await splashClosed(page)
   await idle(page)
   return page.evaluate(() => window.__qorv?.stack().map((item) => item.route) ?? [])
 }
