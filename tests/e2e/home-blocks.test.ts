@@ -129,6 +129,27 @@ describe('the home decoration blocks', () => {
     expect(unnamed).toEqual([])
   })
 
+  it('tell the pictures of a block apart by name where their records carry no title', async () => {
+    const { page } = demo
+    await openHost(page)
+    for (const name of BLOCKS) await block(page, name).waitFor()
+    const names = await host(page)
+      .locator('[data-block] img[role="button"], [data-block][role="button"]')
+      .evaluateAll((controls) =>
+        controls.map((control) => ({
+          block: control.closest('[data-block]')?.getAttribute('data-block') ?? '',
+          name: (control.getAttribute('aria-label') || control.getAttribute('alt') || '').trim(),
+        })),
+      )
+    const byBlock = new Map<string, string[]>()
+    for (const { block: owner, name } of names) byBlock.set(owner, [...(byBlock.get(owner) ?? []), name])
+    const repeated = [...byBlock].flatMap(([owner, list]) => list.filter((name, i) => list.indexOf(name) !== i).map((name) => `${owner}: ${name}`))
+    expect(repeated).toEqual([])
+    expect(names.filter(({ name }) => name === '活动')).toEqual([])
+    expect(byBlock.get('ad-promotion')).toEqual(['大促活动', '大促推荐 1/3', '大促推荐 2/3', '大促推荐 3/3'])
+    expect(byBlock.get('market-plat3')).toEqual(expect.arrayContaining(['特惠活动 1/2', '特惠活动 2/2', '特惠商品 1/2', '特惠商品 2/2']))
+  })
+
   it('unfold the guarantee service in the upper half; a finger moves its strip one card at a time, looping', async () => {
     const { page } = demo
     await openHost(page)

@@ -48,6 +48,16 @@ describe('the zones', () => {
     expect(opened.map((entry) => entry.link)).toEqual([link(5), discount[0], link(91)])
   })
 
+  it('name untitled pictures after their zone, goods by their place among all its goods whatever their page', () => {
+    const fresh = mount(NewPersonZone, { props: { data: { recommendItem: seven, discount, title: [link(90)], content: [link(91)] } } })
+    expect(fresh.find('.new-person-zone__title').attributes('aria-label')).toBe('新人专区')
+    expect(fresh.find('.zone-board__discount').attributes('alt')).toBe('新人专区优惠')
+    expect(fresh.findAll('.zone-board__goods').map((goods) => goods.attributes('alt'))).toEqual(seven.map((_, i) => `新人专区商品 ${i + 1}/7`))
+    const returning = mount(HomeSkin, { props: { data: { banner: [link(80)], bgImg: [], discount: [], recommendItem: [link(1), { ...link(2), title: '云帆 平板' }] } } })
+    expect(returning.find('.home-skin__title').attributes('alt')).toBe('老用户专区')
+    expect(returning.findAll('.zone-board__goods').map((goods) => goods.attributes('alt'))).toEqual(['老用户专区商品 1/2', '云帆 平板'])
+  })
+
   it('home-skin with goods and an empty banner shows only its skeleton; with a banner its title reports 1', () => {
     const skeleton = mount(HomeSkin, { props: { data: { banner: [], bgImg: [], discount: [], recommendItem: seven } } })
     expect(skeleton.find('[data-test="block-skeleton"]').exists()).toBe(true)
