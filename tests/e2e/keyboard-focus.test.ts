@@ -122,12 +122,13 @@ describe('the keyboard', () => {
     expect([...stops].filter((stop) => stop !== 'browser')).toEqual(['control'])
   })
 
-  it("names the home's shortcuts after the pages they open, the coupon centre's once its part of the app is in", async () => {
+  it("names the home's shortcuts after the pages they open, the coupon centre's before its part of the app is in", async () => {
     const { page } = phone
     const home = await signedIn(page, USER, `/${HOME}`, HOME)
     const icons = home.locator('[data-test="home-shortcut"]')
     await expect.poll(() => icons.count()).toBe(2)
     await expect.poll(() => icons.nth(1).getAttribute('alt')).toBe('客服')
+    expect(await icons.nth(0).getAttribute('alt')).toBe('领券中心')
     await icons.nth(0).focus()
     await page.keyboard.press('Enter')
     await waitForTop(page, COUPON_CENTRE)
