@@ -143,6 +143,7 @@ describe('the keyboard', () => {
     const form = await signedIn(page, USER, `/${ADDRESS_EDIT}`, ADDRESS_EDIT)
     await form.getByRole('textbox', { name: '姓名' }).waitFor()
     await form.getByRole('textbox', { name: '手机号' }).waitFor()
+    await form.getByRole('textbox', { name: '详细地址' }).waitFor()
     await expect.poll(async () => (await focused(page)).tag).toBe('h1')
     const stops: string[] = []
     for (let i = 0; i < 10; i++) {
@@ -153,6 +154,6 @@ describe('the keyboard', () => {
       }))
       if (stops.at(-1)?.startsWith('checkbox')) break
     }
-    expect(stops).toEqual(['input 姓名', 'input 手机号', 'button 请选择省市区', 'textarea 输入小区、楼栋、门牌号等', 'button 定位', 'checkbox 设为默认地址'])
+    expect(stops).toEqual(['input 姓名', 'input 手机号', 'button 请选择省市区', 'textarea 详细地址', 'button 定位', 'checkbox 设为默认地址'])
   })
 })

@@ -56,3 +56,13 @@ describe('r-textarea clear button', () => {
     wrapper.unmount()
   })
 })
+
+describe('r-textarea name', () => {
+  it.each([
+    ['its label', { label: '详细地址', placeholder: '输入小区、楼栋、门牌号等' }, '详细地址'],
+    ['its placeholder without a label', { placeholder: '输入小区、楼栋、门牌号等' }, '输入小区、楼栋、门牌号等'],
+  ])('is %s', (_, props, name) => {
+    const wrapper = mount(RTextarea, { props })
+    expect(wrapper.find('textarea').attributes('aria-label')).toBe(name)
+  })
+})
