@@ -9,6 +9,7 @@ import { contractLog, EXTENSION_COUPON_ID } from './order-detail/orders'
 import { pickupOrderLayout } from './order-detail/pickup-orders'
 import { cancelOrderLayout } from './order-detail/cancel-orders'
 import { demoOrderLayout } from './order-detail/demo-orders'
+import { dueSeededFees } from './vas-fees'
 import { withDemoButtons } from './order-list-actions'
 import { seededRecord, storeDetail, storeLayout, visibleOrder, withFamilyLayout, withOrigin, withStoreState } from './store-order-pages'
 import type { StoreOrder } from '../store/models'
@@ -40,7 +41,7 @@ function familyLayout(req: SandboxRequest, ctx: HandlerContext, order: StoreOrde
       return pickupOrderLayout(order)
     case 'demo':
     case 'list':
-      return demoOrderLayout(seededRecord(ctx, order, req) ?? page.detail)
+      return demoOrderLayout(seededRecord(ctx, order, req) ?? page.detail, dueSeededFees(ctx, order.id, ''))
     case 'cancel':
       return cancelOrderLayout(seededRecord(ctx, order, req))
     default:

@@ -30,15 +30,26 @@ function dueAmount(ctx: HandlerContext, id: string, paid: ReadonlyMap<string, un
 
 const rentOrderOf = (id: string): number | undefined => feeBills.get(id)?.rentOrderId ?? SEEDED_FEES[id]?.rentOrderId
 
-/** The seeded service orders still due: the one asked for (`vasOrderId`), else those of the rent order. */
-export function dueSeededFees(ctx: HandlerContext, rentOrderId: number, vasOrderId: string): Array<{ id: string; amount: string }> {
+/** The service a fee a bill holds pays for, by the bill's title. */
+function serviceName(ctx: HandlerContext, id: string): string | undefined {
+  const held = feeBills.get(id)
+  return held ? ctx.store.bill(held.billId)?.title : undefined
+}
+
+/**
+ * The seeded service orders still due: the one asked for (`vasOrderId`), else those of the rent order, each with
+ * what it asks and, where a bill holds it, the service's name. The cashier and the order detail read them alike.
+ */
+export function dueSeededFees(ctx: HandlerContext, rentOrderId: number, vasOrderId: string): Array<{ id: string; amount: string; name?: string }> {
   const paid = paidBy(ctx)
   const asked = vasOrderId !== '' && vasOrderId !== '0'
   return [...Object.keys(SEEDED_FEES), ...feeBills.keys()]
     .filter((id) => (asked ? id === vasOrderId : rentOrderOf(id) === rentOrderId))
     .flatMap((id) => {
       const amount = dueAmount(ctx, id, paid)
-      return amount === undefined ? [] : [{ id, amount }]
+      if (amount === undefined) return []
+      const name = serviceName(ctx, id)
+      return [name ? { id, amount, name } : { id, amount }]
     })
 }
 

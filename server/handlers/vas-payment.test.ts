@@ -66,6 +66,18 @@ async function layoutText(sandbox: RunningSandbox, token: string, orderId: numbe
   return JSON.stringify((await call(sandbox, token, 'POST', 'swoole/orderConfigRegion/pageInfo', { order_id: orderId })).data)
 }
 
+/** The service orders that the detail page's marketing module says wait for payment, beside its service-fee to-do. */
+async function waitingServices(sandbox: RunningSandbox, token: string, orderId: number): Promise<Array<Record<string, unknown>>> {
+  type Region = { modules: Array<{ key: string; config?: Record<string, unknown> }> }
+  const { data } = (await call(sandbox, token, 'POST', 'swoole/orderConfigRegion/pageInfo', { order_id: orderId })).data as { data: { regions: Region[] } }
+  const modules = data.regions.flatMap((region) => region.modules)
+  if (!modules.some((module) => module.key === 'todo')) return []
+  const marketing = modules.find((module) => module.key === 'marketing')?.config as { vas_list?: { order_list?: Array<Record<string, unknown>> } } | undefined
+  return (marketing?.vas_list?.order_list ?? []).filter((order) => order.order_status === 10)
+}
+
+const sumOf = (orders: ReadonlyArray<Record<string, unknown>>) => (orders.reduce((sum, order) => sum + Math.round(Number(order.order_amount) * 100), 0) / 100).toFixed(2)
+
 describe('a service fee paid in the cashier', () => {
   it('is paid on every later read once the notice came: the card, the detail, the service list and the payment call', async () => {
     const sandbox = await start()
@@ -105,6 +117,28 @@ describe('a service fee paid in the cashier', () => {
     })
     expect(orderStrOf(await pay(sandbox, token, 20101))).toContain('total_amount=68.90')
     expect(await layoutText(sandbox, token, 20101)).toContain('"vas_order_id":"VAS2010103"')
+  })
+
+  it("lists beside the detail's service-fee to-do the services the cashier asks for, at its amount, before and after a part is paid", async () => {
+    const sandbox = await start()
+    const token = sandbox.state.sessions.create({ user_id: '100001' })
+    for (const orderId of [20101, 20103, 60509]) {
+      const waiting = await waitingServices(sandbox, token, orderId)
+      expect(waiting.length, String(orderId)).toBeGreaterThan(0)
+      expect(orderStrOf(await pay(sandbox, token, orderId))).toContain(`total_amount=${sumOf(waiting)}`)
+    }
+    expect((await waitingServices(sandbox, token, 20101)).map((order) => [order.product_name, order.order_amount])).toEqual([
+      ['碎屏保障服务', '39.00'],
+      ['屏幕贴膜服务', '9.90'],
+      ['延长保修服务', '59.00'],
+    ])
+    expect(await notify(sandbox, { order_str: orderStrOf(await pay(sandbox, token, 20101, 'VAS2010101')) })).toBe(true)
+    const left = await waitingServices(sandbox, token, 20101)
+    expect(left.map((order) => order.vas_order_id)).toEqual(['VAS2010103', 'VAS2010102'])
+    expect(orderStrOf(await pay(sandbox, token, 20101))).toContain(`total_amount=${sumOf(left)}`)
+    expect(sumOf(left)).toBe('68.90')
+    expect(await notify(sandbox, { order_str: orderStrOf(await pay(sandbox, token, 20101)) })).toBe(true)
+    expect(await waitingServices(sandbox, token, 20101)).toEqual([])
   })
 
   it('settles nothing without the notice of a service trade: a cancelled payment, a rent or bill trade, an unknown trade', async () => {

@@ -85,11 +85,13 @@ describe('the to-do list and rent payment', () => {
     expect(phone.errors).toEqual([])
   })
 
-  it('the service fee to-do pays the waiting service orders of the order at the cashier and reloads the order', async () => {
+  it('the service fee to-do names the waiting service orders with the sum the cashier asks, pays them there and reloads the order', async () => {
     const { page } = phone
     const view = await openOrder(page, 20101, true)
     const todo = view.locator('[data-test="business-guide"]')
-    await todo.locator('[data-key="vas_pay"]', { hasText: '待支付服务费' }).waitFor()
+    const fee = todo.locator('[data-key="vas_pay"]', { hasText: '碎屏保障服务，屏幕贴膜服务，延长保修服务' })
+    await fee.waitFor()
+    await expect(fee.locator('.business-guide__money').textContent()).resolves.toBe(' ¥107.90')
     await screenshot(page, 'order-detail-todo-vas-pay')
     const loads = await detailLoads()
     await todo.locator('[data-key="vas_pay"]').tap()

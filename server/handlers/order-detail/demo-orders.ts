@@ -117,12 +117,32 @@ export function demoOrderRecord(orderId: number, userId: string, origin: string,
   return build ? { isNeedVerify: 0, ...build(userId, origin, nowMs) } : null
 }
 
-/** The detail page of a demo order: its state, the service fee due as a to-do, and the goods. */
-export function demoOrderLayout(record: DetailRecord) {
+/** A service fee still due on the order: its service order, what it asks and the service's name. */
+export interface DueFee {
+  id: string
+  amount: string
+  name?: string
+}
+
+/**
+ * The detail page of a demo order: its state, the service fee due as a to-do, and the goods. The marketing module
+ * carries no suggestion, only the service orders waiting for payment, from which the to-do names its services and
+ * their sum.
+ */
+export function demoOrderLayout(record: DetailRecord, dueFees: readonly DueFee[]) {
   const pending = Array.isArray(record.vas_pending_pay_list) ? (record.vas_pending_pay_list as { vas_order_id?: unknown }[]) : []
+  const waiting = dueFees.map((fee) => ({ vas_order_id: fee.id, order_status: 10, order_amount: fee.amount, ...(fee.name ? { product_name: fee.name } : {}) }))
   const todo =
     record.vas_action_type === 'pay'
-      ? [{ region_type: 2, modules: [{ key: 'todo', sort: 1, config: { business_guide: [{ key: 'vas_pay', main_text: '待支付服务费', btn_text: '去支付', btn_enable: 1, priority: 1, extra_data: { vas_order_id: pending[0]?.vas_order_id ?? '' } }] } }] }]
+      ? [
+          {
+            region_type: 2,
+            modules: [
+              { key: 'todo', sort: 1, config: { business_guide: [{ key: 'vas_pay', main_text: '待支付服务费', btn_text: '去支付', btn_enable: 1, priority: 1, extra_data: { vas_order_id: pending[0]?.vas_order_id ?? '' } }] } },
+              { key: 'marketing', sort: 2, config: { list: [], vas_list: { order_list: waiting, vas_product_count: 0 } } },
+            ],
+          },
+        ]
       : []
   return [
     { region_type: 1, modules: [{ key: 'order_status', sort: 1, config: { sub_status: 0, title: String(record.order_status_text ?? ''), sub_text: '' } }] },
