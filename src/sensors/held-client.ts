@@ -3,14 +3,14 @@
 // client is there: the client builds every record as it would have at that moment.
 import type { ClientBuilder, HandOver, Held, HeldState, LoadedClient, Moment } from './held-handover'
 import { HeldReadings, type MadeIds } from './held-readings'
-import type { HostAppObserver, HostPageObserver, TrackingHost } from './host'
+import type { HostAppObserver, HostPageObserver, StartHost } from './host'
 import { SENSORS_OPERATIONS, type SensorsClient, type SensorsOperation, type SensorsParaView } from './interface'
 import type { PropertyMap, SensorsStore, TrackedEvent, TrackOptions } from './types'
 
 export type { ClientBuilder, LoadedClient } from './held-handover'
 
 /** The consent answer as it stood: a query that answers it again, or fails again. */
-function privacyNow(host: TrackingHost): TrackingHost['privacySetting'] {
+function privacyNow(host: StartHost): StartHost['privacySetting'] {
   const query = host.privacySetting
   if (!query) return undefined
   try {
@@ -57,7 +57,7 @@ export class HeldClient {
   /** What the app reads back before the client is there. */
   private readonly readings: HeldReadings
 
-  constructor(private readonly live: TrackingHost) {
+  constructor(private readonly live: StartHost) {
     this.state = { live, built: this.moment(), held: this.held, appObservers: this.appObservers, pageObservers: this.pageObservers }
     this.readings = new HeldReadings(live)
     // The app writes the login flag straight into the store: the write reaches the client's store in order.

@@ -1,7 +1,8 @@
 // Hands what the held client took to the tracking client once its code is there, each call at its moment;
 // loaded with the client's code, so the start path carries only the holding.
 import type { MadeIds } from './held-readings'
-import type { HostAppObserver, HostLaunchOptions, HostPage, HostPageObserver, TrackingHost } from './host'
+import { clientHostOf } from './client-host'
+import type { HostAppObserver, HostLaunchOptions, HostPage, HostPageObserver, StartHost, TrackingHost } from './host'
 import type { SensorsClient } from './interface'
 import { asAt, type ClientTimer, type TimerQueue } from './utils/clock'
 
@@ -18,7 +19,7 @@ export interface Moment {
   at: number
   pages: HostPage[]
   launch: HostLaunchOptions | undefined
-  privacy: TrackingHost['privacySetting']
+  privacy: StartHost['privacySetting']
 }
 
 export interface Held {
@@ -31,7 +32,7 @@ export interface Held {
 
 /** What the held client keeps for the hand-over: its calls in order, and the observers the client sets. */
 export interface HeldState {
-  readonly live: TrackingHost
+  readonly live: StartHost
   readonly built: Moment
   readonly held: Held[]
   readonly appObservers: HostAppObserver[]
@@ -87,7 +88,7 @@ export class HandOver {
         if (at >= 0) list.splice(at, 1)
       }
     }
-    return {
+    return clientHostOf({
       ...live,
       get privacySetting() {
         const held = moment()
@@ -100,7 +101,7 @@ export class HandOver {
       pages: () => moment()?.pages ?? live.pages(),
       observePages: (observer) => observe(this.state.pageObservers, observer),
       observeApp: (observer) => observe(this.state.appObservers, observer),
-    }
+    })
   }
 
   private atMoment<R>(moment: Moment, run: () => R, made?: MadeIds): R {

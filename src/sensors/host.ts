@@ -104,3 +104,9 @@ export interface TrackingHost {
 
 /** What an environment reader turns an event into. */
 export type ReportIncident = TrackOptions | undefined
+
+/** What the held client reads of the runtime while the client's code loads; the rest comes with that code. */
+export type StartHost = Pick<
+  TrackingHost,
+  'os' | 'runtimePlatform' | 'privacySetting' | 'storageGet' | 'systemInfo' | 'launchOptions' | 'pages' | 'observePages' | 'observeApp'
+>

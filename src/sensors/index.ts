@@ -1,10 +1,8 @@
 // The tracking library's entry: builds the client for the platform once and installs it behind `sensors`.
 import type { App } from 'vue'
 import { setLoginFlowServices } from '@/utils/login/flow-services'
-import { trackSignSecret } from './core/sign-secret'
-import { loadSigning } from './core/upload-signing'
 import { HeldClient, type ClientBuilder } from './held-client'
-import type { TrackingHost } from './host'
+import type { StartHost } from './host'
 import { installedClient, sensors, sensorsNoop, setSensorsClient, type SensorsClient } from './interface'
 import { runtimeHost } from './runtime-host'
 import type { SensorsConfig } from './types'
@@ -28,7 +26,7 @@ function install(build: () => Partial<SensorsClient>): void {
  * loads only where it runs, so there the client comes later (see `sensorsLoading`) and this answers undefined.
  * The phone app's client loads off the start path (see `loadAppClient`): until then a held client takes its calls.
  */
-export function buildSensors(host: TrackingHost, globals: PlatformGlobals): Partial<SensorsClient> | undefined {
+export function buildSensors(host: StartHost, globals: PlatformGlobals): Partial<SensorsClient> | undefined {
   const platform = detectSdkPlatform(host, globals)
   const existing = installedClient()
   if (existing) return existing
@@ -38,8 +36,12 @@ export function buildSensors(host: TrackingHost, globals: PlatformGlobals): Part
   }
   if (platform === 'web') {
     // The page's last batch goes out as it hides, with no time to load the signature then (its digest is the platform's).
-    webLoading ??= Promise.all([import('./web/build-web-client'), loadSigning()])
-      .then(([{ buildWebClient }]) => install(() => buildWebClient(host, trackSignSecret)))
+    webLoading ??= Promise.all([
+      import('./web/build-web-client'),
+      import('./client-host'),
+      import('./core/upload-signing').then(({ loadSigning }) => loadSigning()),
+    ])
+      .then(([{ buildWebClient }, { clientHostOf }]) => install(() => buildWebClient(clientHostOf(host))))
       .catch((error: unknown) => {
         console.warn('[sensors] loading the web tracking client failed', error)
         setSensorsClient(sensorsNoop())
@@ -53,7 +55,7 @@ export function buildSensors(host: TrackingHost, globals: PlatformGlobals): Part
 
 async function appClientBuilder(): Promise<ClientBuilder> {
   const { buildAppClient } = await import('./app/build-app-client')
-  return (host) => buildAppClient(host, trackSignSecret)
+  return buildAppClient
 }
 
 /**

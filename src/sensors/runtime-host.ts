@@ -1,7 +1,7 @@
-// The tracking library on the app runtime: storage, requests, system information, pages and their events.
-import { getCurrentPages, observeApp, observePages, onRoutesAdded, registeredRoutes, runtime } from '@/platform'
-import type { PageIntersectionObserver } from '@/platform/query'
-import type { ExposureNotice, HostLaunchOptions, HostRoute, TrackingHost } from './host'
+// The tracking library on the app runtime as the start needs it: consent, the saved identity, system information,
+// pages and their events. The rest (storage writes, requests, routes, exposure) loads with the client's code.
+import { getCurrentPages, observeApp, observePages, runtime } from '@/platform'
+import type { HostLaunchOptions, StartHost } from './host'
 
 function launchOptions(): HostLaunchOptions | undefined {
   try {
@@ -12,7 +12,7 @@ function launchOptions(): HostLaunchOptions | undefined {
   }
 }
 
-export const runtimeHost: TrackingHost = {
+export const runtimeHost: StartHost = {
   os: () => runtime.os,
   runtimePlatform: () => runtime.runtimePlatform,
   get privacySetting() {
@@ -20,19 +20,10 @@ export const runtimeHost: TrackingHost = {
     return privacy ? () => privacy.getPrivacySetting() : undefined
   },
   storageGet: (key) => runtime.getStorageSync(key),
-  storageSet: (key, value) => runtime.setStorageSync(key, value),
-  storageRemove: (key) => runtime.removeStorageSync(key),
-  request: async ({ url, method, header, data, timeout }) => {
-    const answer = await runtime.request({ url, method, header, data, timeout })
-    return { statusCode: answer.statusCode, data: answer.data }
-  },
   // The runtime's own answer: the library reads only the values it names.
   systemInfo: () => runtime.getSystemInfoSync(),
   launchOptions,
-  networkType: async () => (await runtime.getNetworkType()).networkType,
   pages: () => getCurrentPages(),
-  routes: (): readonly HostRoute[] => registeredRoutes().map(({ path, meta }) => ({ path, navigationBar: meta.navigationBar })),
-  onRoutesAdded: (listener) => onRoutesAdded(listener),
   observePages: (observer) =>
     observePages({
       beforeLoad: (query) => observer.beforeLoad?.(query),
@@ -46,24 +37,4 @@ export const runtimeHost: TrackingHost = {
       beforeLaunch: (options) => observer.beforeLaunch?.(options),
       hide: () => observer.hide?.(),
     }),
-  // Exposure starts once a page has drawn: the observer's code loads then, not with the start.
-  observeExposure: (selector, onNotice) => {
-    let observer: PageIntersectionObserver | null = null
-    let stopped = false
-    void import('@/platform/query').then(({ createIntersectionObserver }) => {
-      if (stopped) return
-      observer = createIntersectionObserver(null, { observeAll: true, thresholds: [0] })
-      observer.relativeToViewport().observe(selector, (record) => {
-        const notice: ExposureNotice = { intersectionRatio: record.intersectionRatio, id: record.id, dataset: record.dataset }
-        onNotice(notice)
-      })
-    })
-    return {
-      disconnect: () => {
-        stopped = true
-        observer?.disconnect()
-      },
-    }
-  },
-  onUserCaptureScreen: undefined,
 }

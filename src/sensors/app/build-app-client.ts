@@ -1,6 +1,7 @@
 // Assembles the phone app's client: one instance of every part, the para, then the client.
 import { DataPoll } from '../core/data-poll'
 import { TrackRequestHandler } from '../core/request-handler'
+import { trackSignSecret } from '../core/sign-secret'
 import { TrackStorageHandler } from '../core/storage-handler'
 import type { TrackingHost } from '../host'
 import { AppSensorsImpl } from './app-sensors-impl'
@@ -16,7 +17,7 @@ export interface AppClientParts {
   tabItemListener: TabItemListener
 }
 
-export function buildAppClient(host: TrackingHost, secret: () => string): AppClientParts {
+export function buildAppClient(host: TrackingHost, secret: () => string = trackSignSecret): AppClientParts {
   const storageHandler = new TrackStorageHandler(host)
   const parts = {
     host,

@@ -1,6 +1,7 @@
 // Interaction records from element data: taps, exposures and touches become `TrackOptions`.
 import type { PropertyMap, TrackOptions } from '../types'
-import { expandDynamicProps, isDynamicMemberName, toSnakeKey } from '../utils/property-names'
+import { toSnakeKey } from '../utils/key-case'
+import { expandDynamicProps, isDynamicMemberName } from '../utils/property-names'
 import { isEmptyValue, isPlainMap } from '../utils/values'
 
 /** An element as an event hands it over: its data record, id, tag and offsets. */

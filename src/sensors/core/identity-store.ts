@@ -1,7 +1,7 @@
 // The identity store: as nothing is loaded, as it is taken from storage, its ids and its common properties.
 // The client keeps it; the held client keeps its own copy by the same steps until the client is there.
 import type { GroupPropertyNames, SensorsStore } from '../types'
-import { toCamelKey, toSnakeKey } from '../utils/property-names'
+import { toCamelKey, toSnakeKey } from '../utils/key-case'
 import { isPlainMap } from '../utils/values'
 
 /** Where the store is saved. */

@@ -12,7 +12,7 @@ import type {
 } from '../types'
 import { isTrackingGated } from '../utils/gate'
 import { createEventId } from '../utils/event-id'
-import { toSnakeKey } from '../utils/property-names'
+import { toSnakeKey } from '../utils/key-case'
 import { isTrackedQueryField, queryCycleProperties } from './page-query-properties'
 import { isEmptyValue, isPlainMap } from '../utils/values'
 import type { DataPoll } from './data-poll'

@@ -1,5 +1,6 @@
 // Property flattening: every property source becomes flat record properties.
-import { charCodeKey, expandDynamicProps, isDynamicMemberName, toSnakeKey } from '../utils/property-names'
+import { toSnakeKey } from '../utils/key-case'
+import { charCodeKey, expandDynamicProps, isDynamicMemberName } from '../utils/property-names'
 import { isPlainMap } from '../utils/values'
 
 const PLAIN_NAME = /^[A-Za-z0-9$_]*$/

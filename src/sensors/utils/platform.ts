@@ -1,4 +1,4 @@
-import type { TrackingHost } from '../host'
+import type { StartHost } from '../host'
 import { isTrackingGated } from './gate'
 
 export type SdkPlatform =
@@ -32,7 +32,7 @@ const MINI_PROGRAM_APIS: ReadonlyArray<[keyof PlatformGlobals, SdkPlatform]> = [
 ]
 
 /** The platform the library runs on; an Android app without consent counts as the app. */
-export function detectSdkPlatform(host: TrackingHost | undefined, globals: PlatformGlobals): SdkPlatform | undefined {
+export function detectSdkPlatform(host: StartHost | undefined, globals: PlatformGlobals): SdkPlatform | undefined {
   try {
     if (host && isTrackingGated(host)) return 'app'
     const kit = host?.runtimePlatform()

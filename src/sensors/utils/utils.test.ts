@@ -3,8 +3,9 @@ import { encodeBase64 } from './base64'
 import { debounce } from './debounce'
 import { createEventId } from './event-id'
 import { isTrackingGated } from './gate'
+import { toSnakeKey } from './key-case'
 import { detectSdkPlatform } from './platform'
-import { charCodeKey, expandDynamicProps, toSnakeKey } from './property-names'
+import { charCodeKey, expandDynamicProps } from './property-names'
 import { createFakeHost } from '../testing/fake-host'
 
 afterEach(() => {

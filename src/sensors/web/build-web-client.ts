@@ -4,6 +4,7 @@ import { sharedListeners } from '../app/shared-listeners'
 import { SysAppListener } from '../app/sys-app-listener'
 import { DataPoll } from '../core/data-poll'
 import { SensorsImpl } from '../core/sensors-impl'
+import { trackSignSecret } from '../core/sign-secret'
 import { TrackStorageHandler } from '../core/storage-handler'
 import type { TrackingHost } from '../host'
 import { H5SensorsPara } from './h5-sensors-para'
@@ -11,7 +12,7 @@ import { JsPageListener, WebClickListener, WebExposureListener, WebStayListener,
 import { WebTrackRequestHandler } from './web-request-handler'
 import { WebSystemInfoGetter } from './web-system-info-getter'
 
-export function buildWebClient(host: TrackingHost, secret: () => string): SensorsImpl {
+export function buildWebClient(host: TrackingHost, secret: () => string = trackSignSecret): SensorsImpl {
   const storageHandler = new TrackStorageHandler(host)
   const parts = {
     host,
