@@ -17,6 +17,11 @@ import type { BackPressOutcome } from './stack-changes'
 // that calls still run in call order.
 const stackChanges = lazyFacility(() => import('./stack-changes'))
 
+/** Starts loading the steps ahead of their first use (the user's first touch); a failed load is tried again by that use. */
+export function preloadNavigation(): void {
+  stackChanges.load().catch(() => undefined)
+}
+
 function withStackChanges<T>(step: (changes: typeof import('./stack-changes')) => T | Promise<T>): Promise<T> {
   const loaded = stackChanges.loaded()
   return loaded ? Promise.resolve(step(loaded)) : stackChanges.load().then(step)
