@@ -10,7 +10,7 @@ import { resetNativeUi } from './native-ui/reset'
 import { hideKeyboard } from './native-ui/keyboard'
 import { actionSheet, modal, preview, toast } from './native-ui/lazy-ui'
 import { hideLoading, showLoading } from './native-ui/loading'
-import { createOverlay } from './native-ui/overlay'
+import { createOverlay, nativeOverlays } from './native-ui/lazy-overlay'
 import { createWebView, getWebViewById, nativeWebViews } from './lazy-web-view'
 import { getNetworkType, offNetworkStatusChange, onNetworkStatusChange, resetNetwork } from './network'
 import type { OneClickLoginFacility } from './one-click-login'
@@ -47,7 +47,7 @@ const oneClickLogin: OneClickLoginFacility = {
  * at once. Transfers need no hooks: their tasks wait for their module and pass an abort on.
  */
 export async function loadLazyFacilities(): Promise<void> {
-  await Promise.all([media, location, otherApps, fileOperations, scan, phone, permissionRequests, toast, actionSheet, preview, modal, nativeWebViews].map((facility) => facility.load()))
+  await Promise.all([media, location, otherApps, fileOperations, scan, phone, permissionRequests, toast, actionSheet, preview, modal, nativeWebViews, nativeOverlays].map((facility) => facility.load()))
 }
 
 let privacy: PrivacyFacility | undefined = privacyFacilityFor(runFacts().os)

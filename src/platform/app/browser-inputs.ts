@@ -1,4 +1,4 @@
-import { pressBack } from '../router/navigator'
+import { preloadNavigation, pressBack } from '../router/navigator'
 import { background, foreground } from './app-lifecycle'
 import { feedError } from './error-feed'
 
@@ -9,6 +9,8 @@ const BACK_GUARD = { qorvBackGuard: true }
  * a hidden tab is the app in the background, and uncaught errors reach the app's onError.
  */
 export function installBrowserInputs(): void {
+  // A navigation mostly follows the user's first touch or key: its code starts loading then.
+  for (const kind of ['pointerdown', 'keydown'] as const) window.addEventListener(kind, preloadNavigation, { capture: true, once: true, passive: true })
   window.history.pushState(BACK_GUARD, '')
   window.addEventListener('popstate', () => {
     window.history.pushState(BACK_GUARD, '')

@@ -1,6 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createOverlay, overlayDrawing, overlayRecords, resetOverlays, touchOverlay } from './overlay'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createOverlay, nativeOverlays } from './lazy-overlay'
+import { overlayDrawing, overlayRecords, resetOverlays, touchOverlay } from './overlay'
 
+beforeAll(async () => {
+  await nativeOverlays.load()
+})
 beforeEach(() => resetOverlays())
 
 function drawn(): HTMLElement[] {

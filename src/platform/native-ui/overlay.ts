@@ -64,7 +64,6 @@ interface LiveOverlay {
 }
 
 const overlays: LiveOverlay[] = []
-let nextId = 1
 
 // Shown while its drawing loads, an overlay is drawn once it is there, unless closed meanwhile.
 function draw(live: LiveOverlay): void {
@@ -78,9 +77,10 @@ function draw(live: LiveOverlay): void {
   else void overlayDrawing.load().then(put, (error: unknown) => console.error(error))
 }
 
-export function createOverlay(options: OverlayOptions = {}): NativeOverlay {
+/** The overlay of that id (the runtime's facility numbers them as they are asked for). */
+export function openOverlay(id: number, options: OverlayOptions): NativeOverlay {
   const record: OverlayRecord = {
-    id: nextId++,
+    id,
     rects: [...(options.rects ?? [])],
     texts: [...(options.texts ?? [])],
     passThrough: options.passThrough === true,

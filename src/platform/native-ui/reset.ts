@@ -2,7 +2,7 @@
 import { clearLayer } from './layer'
 import { actionSheet, consentDialog, modal, preview, toast } from './lazy-ui'
 import { resetLoading } from './loading'
-import { resetOverlays } from './overlay'
+import { resetNativeOverlays } from './lazy-overlay'
 import { resetNativeWebViews } from '../lazy-web-view'
 
 export function resetNativeUi(): void {
@@ -12,7 +12,7 @@ export function resetNativeUi(): void {
   actionSheet.ifLoaded((module) => module.resetActionSheet())
   preview.ifLoaded((module) => module.resetPreview())
   consentDialog.ifLoaded((module) => module.resetConsentDialog())
-  resetOverlays()
+  resetNativeOverlays()
   resetNativeWebViews()
   clearLayer()
 }
