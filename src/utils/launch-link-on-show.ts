@@ -3,8 +3,7 @@
 // clipboard's reader only when there is none.
 import { appendQuery } from '@/navigate/modules/query'
 import { appStore } from '@/store'
-import { COPY_LINK_FROM } from '@/utils/clipboard/url-parse'
-import { clearClipboardShareLink, readLaunchLink, takeLaunchLink } from '@/utils/launch-link'
+import { COPY_LINK_FROM, clearClipboardShareLink, readLaunchLink, takeLaunchLink } from '@/utils/launch-link'
 import { log } from '@/utils/log'
 import { createDeferred } from '@/utils/qorv-utils/deferred'
 import { UpdateType } from '@/utils/update-program/update-decision'

@@ -5,7 +5,6 @@ import type { StoreDeeplinkData, StoreDeeplinkQuery } from '@/api/modules/platfo
 import type { AdClickData } from '@/store/modules/cache'
 import type { ClipboardShareLink } from '@/utils/clipboard'
 import { hasPendingLaunchLink } from '@/utils/launch-link'
-import { keptRecords } from '@/utils/pay-handle/kept-pay-records'
 import { log } from '@/utils/log'
 import type { ApiResponse } from '@/utils/request/types'
 import { afterFirstPage, afterFirstScreen, setLaunchLinkOutcome } from './after-first-page'
@@ -31,6 +30,7 @@ export function checkAppUpdate(): void {
 export function resendPayRecords(): void {
   afterFirstScreen()
     .then(async () => {
+      const { keptRecords } = await import('@/utils/pay-handle/kept-pay-records')
       if (keptRecords().length === 0) return
       const { resendPayRecords: resend } = await import('@/utils/pay-handle/pay-records')
       await resend()
