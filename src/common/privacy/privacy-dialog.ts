@@ -4,13 +4,16 @@ import { ref } from 'vue'
 import { getCurrentPages, runtime } from '@/platform'
 import { log } from '@/utils/log'
 import { keepConsentResume, rememberConsentIntent, type ConsentResume } from './consent-resume'
-import { normalizeRoute, privacyDialogMode } from './privacy-gate'
+import { normalizeRoute } from './page-route'
 
 const SOURCE = 'common/privacy/privacy-dialog'
 const NATIVE_AGREE_RESTART_MS = 200
 const CUSTOM_AGREE_RESTART_MS = 500
 
 export type PrivacyDialogAnswer = 'agree' | 'reject' | 'visitor'
+
+/** "custom": the app's own dialog wherever a page hosts it, the native dialog elsewhere. */
+export const privacyDialogMode: 'custom' | 'native' = 'custom'
 
 /** True while the app's own consent dialog is open; `privacy-agreement-modal` draws from it. */
 export const privacyDialogVisible = ref(false)

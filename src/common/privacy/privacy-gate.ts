@@ -2,21 +2,13 @@ import { runtime } from '@/platform'
 import { lazyFacility } from '@/platform/lazy-facility'
 import { log } from '@/utils/log'
 import type { ConsentResume } from './consent-resume'
+import { normalizeRoute } from './page-route'
 
 const SOURCE = 'common/privacy/privacy-gate'
 const HOME_ROUTE = 'pages-main/tab-home/tab-home'
 
-/** "custom": the app's own dialog wherever a page hosts it, the native dialog elsewhere. */
-export const privacyDialogMode: 'custom' | 'native' = 'custom'
-
 // The dialogs load with the first request while consent is pending; loaded, a request asks at once.
 const dialogs = lazyFacility(() => import('./privacy-dialog'))
-
-/** Leading "/" characters and everything from the first "?" removed. */
-export function normalizeRoute(path: string | undefined | null): string {
-  if (!path) return ''
-  return path.replace(/\?.*$/s, '').replace(/^\/+/, '')
-}
 
 export function isAndroidApp(): boolean {
   return runtime.runtimePlatform === 'app' && String(runtime.os ?? '').trim().toLowerCase() === 'android'
