@@ -1,6 +1,6 @@
 // What every show looks for: the link the app was opened or brought back with, else a share link copied
 // to the clipboard. The link's opener (`scheme-url-handle.ts`) loads only when there is a link, the
-// copied link's (`clipboard/open-copied-link.ts`) only when there is none.
+// copied link's (`copied-share-link.ts`) only when there is none.
 import { appStore } from '@/store'
 import { readLaunchLink, takeLaunchLink } from '@/utils/launch-link'
 import { log } from '@/utils/log'
@@ -24,7 +24,7 @@ function wait(ms: number): Promise<void> {
 }
 
 // The copied link's opener, the clipboard's reader with it, loads only for a show without a launch link.
-const copiedLink = () => import('@/utils/clipboard/open-copied-link')
+const copiedLink = () => import('@/utils/copied-share-link')
 
 async function openFromShow(): Promise<boolean> {
   if (!(await isLaunchLinkAllowed())) return false

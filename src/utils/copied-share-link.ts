@@ -1,8 +1,8 @@
 // A share link copied from the app, opened on its page by a show that brought no launch link: it loads
 // only for such a show, so a link start does not fetch it.
 import { appendQuery } from '@/navigate/modules/query'
+import { readClipboardShareLink } from '@/utils/clipboard'
 import { COPY_LINK_FROM, clearClipboardShareLink } from '@/utils/launch-link'
-import { readClipboardShareLink } from './index'
 
 function encodedValues(params: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, encodeURIComponent(value)]))
