@@ -1,10 +1,8 @@
 // What every show looks for: the link the app was opened or brought back with, else a share link copied
 // to the clipboard. The link's opener (`scheme-url-handle.ts`) loads only when there is a link, the
-// clipboard's reader only when there is none.
-import { appendQuery } from '@/navigate/modules/query'
+// copied link's (`copied-share-link.ts`) only when there is none.
 import { appStore } from '@/store'
-import { COPY_LINK_FROM } from '@/utils/clipboard/url-parse'
-import { clearClipboardShareLink, readLaunchLink, takeLaunchLink } from '@/utils/launch-link'
+import { readLaunchLink, takeLaunchLink } from '@/utils/launch-link'
 import { log } from '@/utils/log'
 import { createDeferred } from '@/utils/qorv-utils/deferred'
 import { UpdateType } from '@/utils/update-program/update-decision'
@@ -25,35 +23,19 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
-function encodedValues(params: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, encodeURIComponent(value)]))
-}
-
-const clipboard = () => import('@/utils/clipboard')
-
-async function openCopiedShareLink(): Promise<boolean> {
-  const share = await clipboard().then(({ readClipboardShareLink }) => readClipboardShareLink())
-  if (!share?.sharePath || share.shareParams.from !== COPY_LINK_FROM) return false
-  // The copied values were decoded; the page reads its query raw, as the link carried it.
-  const params = encodedValues(share.shareParams)
-  const { mayOpenOutsidePath, openPage } = await import('@/utils/launch-link-openers')
-  if (mayOpenOutsidePath(appendQuery(share.sharePath, params))) {
-    await openPage(share.sharePath, params, { isSkipAppLoginInterceptor: true })
-  }
-  clearClipboardShareLink(true)
-  return true
-}
+// The copied link's opener, the clipboard's reader with it, loads only for a show without a launch link.
+const copiedLink = () => import('@/utils/copied-share-link')
 
 async function openFromShow(): Promise<boolean> {
   if (!(await isLaunchLinkAllowed())) return false
   // Without a launch link the clipboard is read after the wait: its reader loads meanwhile.
-  if (!readLaunchLink()) clipboard().catch(() => undefined)
+  if (!readLaunchLink()) copiedLink().catch(() => undefined)
   await wait(LAUNCH_LINK_DELAY_MS)
   const link = takeLaunchLink()
   log('warn', SOURCE, 'launch link', link ? link.split('?')[0] : '')
   const taken = link ? await import('@/utils/scheme-url-handle').then(({ openShownLink }) => openShownLink(link)) : 'not-opened'
   if (taken !== 'not-opened') return taken === 'opened'
-  return openCopiedShareLink()
+  return copiedLink().then(({ openCopiedShareLink }) => openCopiedShareLink())
 }
 
 /** Run on every show: opens the launch link, else a copied share link; the store keeps the outcome's promise. */

@@ -4,8 +4,9 @@
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
-import { COPY_LINK_FROM } from '@/utils/clipboard/url-parse'
 
+/** The "from" value of a share link copied from the app. */
+export const COPY_LINK_FROM = 'copy_link'
 export const LANDING_PAGE_MARK = 'ulink-start/app-start/app-start'
 export const APP_SCHEMES = ['qorvix://', 'qorv://'] as const
 /** Pages a launch link opens without the app's login gate. */

@@ -79,6 +79,7 @@ async function load() {
     resendPayRecords: vi.fn(note('resendPayRecords')),
   }
   vi.doMock('./app-services', () => ({ ...fakes, appUpdateTypePromise: decision }))
+  vi.doMock('./consent-services', () => fakes)
   const hooks = await import('./app-hooks')
   vi.mocked(setupLaunchTerminal).mockImplementation(note('setupLaunchTerminal'))
   vi.mocked(startRouting).mockImplementation(note('startRouting'))
@@ -126,16 +127,16 @@ describe('onLaunch', () => {
       'resendPayRecords',
       'onNetworkStatusChange',
       'onNewIntent',
-      'startAdAttribution',
-      'initPush',
-      'initOneClickLogin',
-      'getOaid',
-      'refreshAdClickAttribution',
       'readClipboardShareLink',
       'startRouting',
       'getStorageSync goBackPath',
       'replaceCommProperties',
     ])
+    // The services that need consent start once the first screen is up, in their order.
+    order.length = 0
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.dynamicImportSettled()
+    expect(order.filter((step) => step !== 'resendPayRecords')).toEqual(['startAdAttribution', 'initPush', 'initOneClickLogin', 'getOaid', 'refreshAdClickAttribution'])
   })
 
   it('sends the start-up report once the first page is shown and opens publicTargetPath 500 ms after launch, over the first screen', async () => {
@@ -296,12 +297,16 @@ describe('onShow and onHide', () => {
     order.length = 0
     runtime.getAppAuthorizeSetting.mockReturnValue({ notificationAuthorized: 'denied' })
     hooks.onAppShow({ ...launch, scene: 1007 })
-    expect(order).toEqual(['cache/SET_HIDE_HOME_BTN', 'refreshAdClickAttribution', 'App Show', 'cache/SET_ONSHOW_OPTIONS', 'resolveCustomLaunchPath'])
+    expect(order).toEqual(['cache/SET_HIDE_HOME_BTN', 'App Show', 'cache/SET_ONSHOW_OPTIONS', 'resolveCustomLaunchPath'])
     expect(appConfig.notification).toBe(false)
     expect(sensors.track).toHaveBeenCalledWith({ key: '$UserNotification', customProperties: { $isSuccess: 0 } })
     expect(fakes.checkActivityCommand).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(0)
     expect(appStore.state.cache.isAppShow).toBe(false)
+    // The activation report needs consent: it goes once the first screen is up, after the launch's own.
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.dynamicImportSettled()
+    expect(fakes.refreshAdClickAttribution.mock.calls).toEqual([[{ reportActivation: true }], [{ reportActivation: true }]])
     decide({ status: UpdateType.DONT_NEED_UPDATE })
     await vi.advanceTimersByTimeAsync(0)
     expect(appStore.state.cache.isAppShow).toBe(true)

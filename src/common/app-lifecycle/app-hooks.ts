@@ -2,6 +2,7 @@
 import { appConfig, setupLaunchTerminal } from '@/config'
 import { isLaunchConsentPending, whenLaunchConsented } from '@/common/privacy/launch-consent'
 import { takeConsentResume, type ConsentResume } from '@/common/privacy/consent-resume'
+import { afterFirstScreen } from './after-first-page'
 import { firstScreenRouted, startRouting } from './start-routing'
 import { runtime, type LaunchOptions, type ShowOptions } from '@/platform'
 import { sensors } from '@/sensors/interface'
@@ -20,7 +21,6 @@ import {
   resolveCustomLaunchPath,
 } from './app-services'
 import { maskedJson } from './mask-options'
-import { initPrivacyGatedSdks, reportActivationIfConsented } from './privacy-gated-sdks'
 import { reportAppStartup } from './startup-report'
 
 const SOURCE = 'App'
@@ -65,6 +65,14 @@ function openSavedReturnPath(): void {
     .catch(() => undefined)
 }
 
+// What needs consent waits for the first screen: its starts load then, off the start path.
+function startGated(name: string, start: (gated: typeof import('./privacy-gated-sdks')) => unknown): void {
+  afterFirstScreen()
+    .then(() => import('./privacy-gated-sdks'))
+    .then(start)
+    .catch((error: unknown) => log('warn', SOURCE, name, error))
+}
+
 function checkForUpdate(): void {
   try {
     checkAppUpdate()
@@ -98,7 +106,7 @@ export function onAppLaunch(options: LaunchOptions): void {
       .catch((error: unknown) => log('warn', SOURCE, 'new intent', error))
   })
   // Nothing reads the device, prompts or logs in before the user has consented.
-  whenLaunchConsented(initPrivacyGatedSdks)
+  whenLaunchConsented(() => startGated('privacy-gated services', ({ initPrivacyGatedSdks }) => initPrivacyGatedSdks()))
   whenLaunchConsented(() => {
     readClipboardShareLink().catch((error: unknown) => log('warn', SOURCE, 'readClipboardShareLink', error))
   })
@@ -124,8 +132,8 @@ export function onAppShow(options: ShowOptions): void {
   const thisShow = showCount
   // Each commit rewrites the whole stored record: one that changes nothing is left out.
   if (options.scene !== appStore.state.cache.onShowOptions.scene && appStore.state.cache.isGoodDetailHideHomeBtn) appStore.commit('cache/SET_HIDE_HOME_BTN', false)
-  void reportActivationIfConsented()
   if (!isLaunchConsentPending()) {
+    startGated('activation report', ({ reportActivationIfConsented }) => reportActivationIfConsented())
     recordNotificationPermission()
     void checkActivityCommand()
   }

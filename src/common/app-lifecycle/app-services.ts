@@ -1,21 +1,16 @@
 // The services the app object starts at launch or resumes after a link, each loaded from its owner
 // with its first use. Those started at launch load once the first screen is up, off the start path; the
-// update check, which a launch link waits for, once the first page is shown, on its own.
-import type { StoreDeeplinkData, StoreDeeplinkQuery } from '@/api/modules/platform-calls'
-import type { AdClickData } from '@/store/modules/cache'
+// update check, which a launch link waits for, once the first page is shown, on its own. Those that need
+// consent are in `consent-services.ts`, loaded with the start's consented services after the first screen.
 import type { ClipboardShareLink } from '@/utils/clipboard'
 import { hasPendingLaunchLink } from '@/utils/launch-link'
-import { keptRecords } from '@/utils/pay-handle/kept-pay-records'
 import { log } from '@/utils/log'
-import type { ApiResponse } from '@/utils/request/types'
 import { afterFirstPage, afterFirstScreen, setLaunchLinkOutcome } from './after-first-page'
 
 const SOURCE = 'common/app-lifecycle/app-services'
 
 export { appUpdateTypePromise } from '@/utils/update-program/update-decision'
 export { areNotificationsEnabled } from '@/utils/app-notification-settings/notifications-enabled'
-
-const launchServices = () => afterFirstScreen().then(() => import('./deferred-services'))
 
 /** Asks the server for a newer version and settles the update decision; fire and forget. */
 export function checkAppUpdate(): void {
@@ -31,55 +26,12 @@ export function checkAppUpdate(): void {
 export function resendPayRecords(): void {
   afterFirstScreen()
     .then(async () => {
+      const { keptRecords } = await import('@/utils/pay-handle/kept-pay-records')
       if (keptRecords().length === 0) return
       const { resendPayRecords: resend } = await import('@/utils/pay-handle/pay-records')
       await resend()
     })
     .catch((error: unknown) => log('warn', SOURCE, 'payment records not sent', error))
-}
-
-/** Push clicks and receipts, and the push client id report; needs consent. */
-export function initPush(): Promise<void> {
-  return launchServices()
-    .then(({ loadPush }) => loadPush())
-    .then(({ initPush: init }) => init())
-}
-
-/** Hands the carrier plugin its SDK settings from the server; needs consent. */
-export function initOneClickLogin(): Promise<void> {
-  return launchServices()
-    .then(({ loadOneClickSetup }) => loadOneClickSetup())
-    .then(({ initOneClickLogin: init }) => init())
-}
-
-const attribution = () => launchServices().then(({ loadAttribution }) => loadAttribution())
-
-/** Attributes the installation to an ad and reports activation and retention; needs consent. */
-export function startAdAttribution(): Promise<void> {
-  return attribution().then(({ startAdAttribution: start }) => start())
-}
-
-/** The stored attribution, refreshed from the server (and reported as an activation when asked). Never rejects. */
-export function refreshAdClickAttribution(options?: { reportActivation?: boolean }): Promise<AdClickData | null> {
-  return attribution()
-    .then(({ refreshAdClickAttribution: refresh }) => refresh(options))
-    .catch((error: unknown) => {
-      log('warn', SOURCE, '刷新广告点击归因失败', error)
-      return null
-    })
-}
-
-/** The Android OAID; empty while consent is pending and elsewhere. Never rejects. */
-export function getOaid(): Promise<{ deviceId: string }> {
-  return launchServices()
-    .then(({ loadDeviceIds }) => loadDeviceIds())
-    .then(({ getOaid: read }) => read())
-    .catch(() => ({ deviceId: '' }))
-}
-
-/** The deep link an app store kept for this installation. */
-export function getStoreDeeplink(query: StoreDeeplinkQuery): Promise<ApiResponse<StoreDeeplinkData>> {
-  return import('@/api/modules/platform').then(({ platformApi }) => platformApi.getStoreDeeplink(query))
 }
 
 /** Opens what a link names that brought the running app to the front. */

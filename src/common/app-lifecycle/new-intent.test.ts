@@ -12,6 +12,7 @@ const fakes = vi.hoisted(() => ({
   resumeSignChain: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('./app-services', () => fakes)
+vi.mock('./consent-services', () => fakes)
 vi.mock('./sign-resume', () => fakes)
 const { handleSchemeUrl, refreshAdClickAttribution, resumeSignCenterStep, resumeSignSteps, resumeSignChain } = fakes
 

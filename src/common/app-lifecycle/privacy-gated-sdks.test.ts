@@ -10,7 +10,7 @@ vi.mock('@/config', async () => ({
 }))
 
 const { getOaid, getStoreDeeplink } = vi.hoisted(() => ({ getOaid: vi.fn(() => Promise.resolve({ deviceId: 'oaid-1' })), getStoreDeeplink: vi.fn() }))
-vi.mock('./app-services', () => ({ getOaid, getStoreDeeplink }))
+vi.mock('./consent-services', () => ({ getOaid, getStoreDeeplink }))
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -5,7 +5,7 @@ import { appendQuery } from '@/navigate/modules/query'
 import type { AdClickData } from '@/store/modules/cache'
 import { parseAppLink } from '@/utils/app-link'
 import { log } from '@/utils/log'
-import { getOaid, getStoreDeeplink, initOneClickLogin, initPush, refreshAdClickAttribution, startAdAttribution } from './app-services'
+import { getOaid, getStoreDeeplink, initOneClickLogin, initPush, refreshAdClickAttribution, startAdAttribution } from './consent-services'
 
 const SOURCE = 'common/app-lifecycle/privacy-gated-sdks'
 

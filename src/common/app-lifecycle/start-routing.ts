@@ -1,5 +1,6 @@
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
+import { COPY_LINK_FROM } from '@/utils/launch-link'
 import { log } from '@/utils/log'
 import { isLaunchConsentPending } from '@/common/privacy/launch-consent'
 import { isAndroidApp } from '@/common/privacy/privacy-gate'
@@ -73,7 +74,7 @@ export interface StartInputs {
 
 function hasCopiedShareLink(): boolean {
   const info = appStore.state.cache.appShareCopyLinkInfo
-  return Boolean(info?.path) && info?.params?.from === 'copy_link'
+  return Boolean(info?.path) && info?.params?.from === COPY_LINK_FROM
 }
 
 /**

@@ -5,6 +5,7 @@ vi.mock('@/platform', () => import('@/common/testing/fake-platform'))
 
 type Gate = typeof import('./privacy-gate')
 let gate: Gate
+let dialog: typeof import('./privacy-dialog')
 let fake: typeof FakePlatform.fake
 let runtime: typeof FakePlatform.runtime
 
@@ -24,7 +25,15 @@ beforeEach(async () => {
   ;({ fake, runtime } = platform)
   fake.reset()
   gate = await import('./privacy-gate')
+  dialog = await import('./privacy-dialog')
 })
+
+/** A request while consent is pending, once the dialogs' code it loads has come. */
+async function requestLoaded(intent?: Parameters<Gate['requestPrivacyConsent']>[0]): Promise<{ request: Promise<boolean> }> {
+  const request = gate.requestPrivacyConsent(intent)
+  await vi.dynamicImportSettled()
+  return { request }
+}
 afterEach(() => vi.useRealTimers())
 
 describe('consent state', () => {
@@ -112,10 +121,26 @@ describe('native consent dialog', () => {
     })
     const first = gate.requestPrivacyConsent()
     const second = gate.requestPrivacyConsent()
-    expect(second).toBe(first)
+    await vi.dynamicImportSettled()
+    const third = gate.requestPrivacyConsent()
     answer?.({ code: 0 })
-    await expect(Promise.all([first, second])).resolves.toEqual([false, false])
+    await expect(Promise.all([first, second, third])).resolves.toEqual([false, false, false])
     expect(runtime.privacy!.showNativeDialog).toHaveBeenCalledTimes(1)
+  })
+
+  it('answers false while the dialog code cannot load, and loads it with the next request', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.resetModules()
+    vi.doMock('./privacy-dialog', () => {
+      throw new Error('offline')
+    })
+    gate = await import('./privacy-gate')
+    await expect(gate.requestPrivacyConsent()).resolves.toBe(false)
+    expect(warn).toHaveBeenCalledWith(expect.any(String), 'consent dialog did not load', expect.anything())
+    vi.doUnmock('./privacy-dialog')
+    scriptNativeDialog({ code: -1 })
+    await expect(gate.requestPrivacyConsent()).resolves.toBe(false)
+    expect(runtime.quit).toHaveBeenCalledTimes(1)
   })
 
   it('answers false without a dialog when the runtime has none', async () => {
@@ -131,14 +156,14 @@ describe("the app's own consent dialog", () => {
   })
 
   it('opens on a hosting page and answers every waiting request; "agree" restarts 500 ms later', async () => {
-    gate.registerPrivacyPage()
+    dialog.registerPrivacyPage()
     const first = gate.requestPrivacyConsent()
-    const second = gate.requestPrivacyConsent()
-    expect(gate.privacyDialogVisible.value).toBe(true)
+    const { request: second } = await requestLoaded()
+    expect(dialog.privacyDialogVisible.value).toBe(true)
     expect(runtime.privacy!.showNativeDialog).not.toHaveBeenCalled()
-    gate.answerPrivacyDialog('agree')
+    dialog.answerPrivacyDialog('agree')
     await expect(Promise.all([first, second])).resolves.toEqual([false, false])
-    expect(gate.privacyDialogVisible.value).toBe(false)
+    expect(dialog.privacyDialogVisible.value).toBe(false)
     expect(runtime.privacy!.agree).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(499)
     expect(runtime.restart).not.toHaveBeenCalled()
@@ -147,25 +172,25 @@ describe("the app's own consent dialog", () => {
   })
 
   it('agreeing keeps the page the user asked for, for the run after the restart to read once', async () => {
-    gate.registerPrivacyPage()
-    void gate.requestPrivacyConsent({ path: '/pages/item-view/item-view', params: { id: '10090' } })
-    gate.answerPrivacyDialog('agree')
+    dialog.registerPrivacyPage()
+    await requestLoaded({ path: '/pages/item-view/item-view', params: { id: '10090' } })
+    dialog.answerPrivacyDialog('agree')
     const { takeConsentResume } = await import('./consent-resume')
     expect(takeConsentResume()).toEqual({ path: '/pages/item-view/item-view', params: { id: '10090' } })
     expect(takeConsentResume()).toBeNull()
   })
 
   it('"visitor" keeps nothing for a later launch', async () => {
-    gate.registerPrivacyPage()
-    void gate.requestPrivacyConsent({ path: '/pages/item-view/item-view', params: {} })
-    gate.answerPrivacyDialog('visitor')
+    dialog.registerPrivacyPage()
+    await requestLoaded({ path: '/pages/item-view/item-view', params: {} })
+    dialog.answerPrivacyDialog('visitor')
     expect((await import('./consent-resume')).takeConsentResume()).toBeNull()
   })
 
   it('"visitor" closes it and answers false; the app neither quits nor restarts', async () => {
-    gate.registerPrivacyPage()
-    const request = gate.requestPrivacyConsent()
-    gate.answerPrivacyDialog('visitor')
+    dialog.registerPrivacyPage()
+    const { request } = await requestLoaded()
+    dialog.answerPrivacyDialog('visitor')
     await expect(request).resolves.toBe(false)
     vi.runAllTimers()
     expect(runtime.quit).not.toHaveBeenCalled()
@@ -173,35 +198,35 @@ describe("the app's own consent dialog", () => {
   })
 
   it('"reject" quits', async () => {
-    gate.registerPrivacyPage()
-    const request = gate.requestPrivacyConsent()
-    gate.answerPrivacyDialog('reject')
+    dialog.registerPrivacyPage()
+    const { request } = await requestLoaded()
+    dialog.answerPrivacyDialog('reject')
     await expect(request).resolves.toBe(false)
     expect(runtime.quit).toHaveBeenCalledTimes(1)
   })
 
   it('an answer while the dialog is closed does nothing', () => {
-    gate.answerPrivacyDialog('reject')
+    dialog.answerPrivacyDialog('reject')
     expect(runtime.quit).not.toHaveBeenCalled()
   })
 
   it('pages that host no dialog use the native one', async () => {
-    gate.registerPrivacyPage()
+    dialog.registerPrivacyPage()
     fake.setStack(['/pages-main/tab-home/tab-home', '/pages/item-view/item-view?id=1'])
     scriptNativeDialog({ code: 0 })
     await expect(gate.requestPrivacyConsent()).resolves.toBe(false)
     expect(runtime.privacy!.showNativeDialog).toHaveBeenCalledTimes(1)
-    expect(gate.privacyDialogVisible.value).toBe(false)
+    expect(dialog.privacyDialogVisible.value).toBe(false)
   })
 
   it('unmounting the last host while the dialog is open hides it and answers false', async () => {
-    const unregisterFirst = gate.registerPrivacyPage()
-    const unregisterSecond = gate.registerPrivacyPage()
-    const request = gate.requestPrivacyConsent()
+    const unregisterFirst = dialog.registerPrivacyPage()
+    const unregisterSecond = dialog.registerPrivacyPage()
+    const { request } = await requestLoaded()
     unregisterFirst()
-    expect(gate.privacyDialogVisible.value).toBe(true)
+    expect(dialog.privacyDialogVisible.value).toBe(true)
     unregisterSecond()
-    expect(gate.privacyDialogVisible.value).toBe(false)
+    expect(dialog.privacyDialogVisible.value).toBe(false)
     await expect(request).resolves.toBe(false)
   })
 })

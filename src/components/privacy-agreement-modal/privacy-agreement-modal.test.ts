@@ -2,7 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, runtime } from '@/common/testing/fake-platform'
 import { openPrivacyModal } from '@/common/privacy/consent-terminal'
-import { privacyDialogVisible, requestPrivacyConsent } from '@/common/privacy/privacy-gate'
+import { privacyDialogVisible } from '@/common/privacy/privacy-dialog'
+import { requestPrivacyConsent } from '@/common/privacy/privacy-gate'
 import { setSensorsClient } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
@@ -112,6 +113,7 @@ describe('the consent modal on Android', () => {
     fake.setConsentPending(true)
     const wrapper = await mountModal()
     const request = requestPrivacyConsent()
+    await vi.dynamicImportSettled()
     expect(privacyDialogVisible.value).toBe(true)
     expect(runtime.privacy!.showNativeDialog).not.toHaveBeenCalled()
     await flushPromises()

@@ -2,7 +2,8 @@
 // runtime's dialog), elsewhere while the in-app consent is undecided. Reactive through the store and the
 // dialog's flag; the Android record is read when asked.
 import { usesInAppPrivacyConsent } from '@/common/privacy/consent-terminal'
-import { isAndroidApp, isPrivacyPending, privacyDialogVisible } from '@/common/privacy/privacy-gate'
+import { privacyDialogVisible } from '@/common/privacy/privacy-dialog'
+import { isAndroidApp, isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { PrivacyState } from '@/common/privacy/privacy-state'
 import { appStore } from '@/store'
 

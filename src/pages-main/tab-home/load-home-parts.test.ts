@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { privacyDialogVisible } from '@/common/privacy/privacy-gate'
+import { privacyDialogVisible } from '@/common/privacy/privacy-dialog'
 import { fake, runtime } from '@/common/testing/fake-platform'
 import { appStore } from '@/store'
 import { PrivacyModalWhenDue } from './load-home-parts'

@@ -2,14 +2,14 @@
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import { hasPendingLaunchLink } from '@/utils/launch-link'
+import { COPY_LINK_FROM, hasPendingLaunchLink } from '@/utils/launch-link'
 import { ensureClipboardPermission } from './clipboard-permission'
-import { COPY_LINK_FROM, extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
+import { extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
 
 export * from './clipboard-permission'
-export { clearClipboardShareLink } from '@/utils/launch-link'
+export { COPY_LINK_FROM, clearClipboardShareLink } from '@/utils/launch-link'
 export { HOME_READY_EVENT, isHomeReady, runWhenHomeReady } from './home-ready'
-export { COPY_LINK_FROM, extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
+export { extractWebUrls, getUrlPath, parseUrlParams } from './url-parse'
 
 const SOURCE = 'utils/clipboard'
 

@@ -1,8 +1,5 @@
 import { log } from '@/utils/log'
 
-/** The "from" value of a share link copied from the app. */
-export const COPY_LINK_FROM = 'copy_link'
-
 const SOURCE = 'utils/clipboard'
 
 // A blank, a CJK character or any other character outside the URL set ends the address.

@@ -1,9 +1,8 @@
 // The update check: asks the server for the newest version at launch and at every reconnection,
-// installs a resource package in the background (its code loads once one is found) or opens the
-// update page for a full package.
+// installs a resource package in the background or opens the update page for a full package (the
+// code of either loads once the check has found one).
 import { platformApi } from '@/api/modules/platform'
 import type { AppPushInfo } from '@/api/modules/platform-calls'
-import { firstScreenRouted } from '@/common/app-lifecycle/start-routing'
 import { appConfig } from '@/config'
 import { log } from '@/utils/log'
 import { resolveAppUpdateType, UpdateType } from './update-decision'
@@ -13,7 +12,6 @@ export { appUpdateTypePromise, resolveAppUpdateType } from './update-decision'
 export { compareInstalledVersion, isWgtPackage } from './version-compare'
 
 const SOURCE = 'utils/update-program'
-export const UPDATE_PAGE_PATH = '/pages/update-page/update-page'
 
 /** Forced: `important` is set and the installed version is below `important_version`. */
 export function isForcedUpdate(installed: string, info: AppPushInfo): boolean {
@@ -49,8 +47,6 @@ export async function checkAppUpdate(): Promise<void> {
   }
   const forced = isForcedUpdate(installed, info)
   resolveAppUpdateType({ status: UpdateType.FULL_UPDATE })
-  // The first-screen routing relaunches 500 ms after start; the update page goes over what it opened.
-  await firstScreenRouted
-  const { replacePage } = await import('@/navigate/replace-page')
-  replacePage(UPDATE_PAGE_PATH, { is_important: String(forced), data: encodeURIComponent(JSON.stringify(info)) })
+  const { openUpdatePage } = await import('./update-install')
+  await openUpdatePage(forced, info)
 }

@@ -1,5 +1,7 @@
 // Installing what the update check found: a resource package downloaded and installed in the
-// background. It loads only once the check has found one.
+// background, or the update page for a full package. It loads only once the check has found one.
+import type { AppPushInfo } from '@/api/modules/platform-calls'
+import { firstScreenRouted } from '@/common/app-lifecycle/start-routing'
 import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { isUpdatePackageAddress } from '@/config/update-origins'
 import { runtime } from '@/platform'
@@ -8,6 +10,15 @@ import { log } from '@/utils/log'
 import { AppUpdateStatus } from './update-decision'
 
 const SOURCE = 'utils/update-program'
+export const UPDATE_PAGE_PATH = '/pages/update-page/update-page'
+
+/** The update page for a full package, put over the first screen once the start has routed. */
+export async function openUpdatePage(forced: boolean, info: AppPushInfo): Promise<void> {
+  // The first-screen routing relaunches 500 ms after start; the update page goes over what it opened.
+  await firstScreenRouted
+  const { replacePage } = await import('@/navigate/replace-page')
+  replacePage(UPDATE_PAGE_PATH, { is_important: String(forced), data: encodeURIComponent(JSON.stringify(info)) })
+}
 
 function commitStatus(status: AppUpdateStatus): void {
   appStore.commit('cache/SET_APP_PLUS_UPDATE_STATUS', status)

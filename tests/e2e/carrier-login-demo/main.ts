@@ -33,7 +33,7 @@ async function start(): Promise<void> {
   installLayerSeams()
   await startApp(createRuntimeApp(defineComponent({ name: 'App', render: () => null })))
   await closeSplashscreen({})
-  const { initOneClickLogin } = await import('@/common/app-lifecycle/app-services')
+  const { initOneClickLogin } = await import('@/common/app-lifecycle/consent-services')
   await initOneClickLogin()
   document.body.dataset.oneClickReady = '1'
 }
