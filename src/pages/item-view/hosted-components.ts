@@ -23,9 +23,7 @@ export const hostedComponents = {
 
 // The order drawers load once the page knows which one it takes, after its first paint.
 export const loadSchemePopup = () => loadLaterPart('schemePopup')
-export const SchemePopup = laterPart('schemePopup')
 export const loadOrderAffirmPopup = () => loadLaterPart('orderAffirmPopup')
-export const OrderAffirmPopup = laterPart('orderAffirmPopup')
 
 /** The review list the evaluation entry opens. */
 export const COMMODITY_ASSESS_PATH = '/pages/order-assess/commodity-assess/commodity-assess'
