@@ -13,6 +13,8 @@ import * as groupBuy from './group-buy'
 import * as idCard from './id-card'
 import { itemApi } from './item'
 import { itemCalls } from './item-calls'
+import { itemPageApi } from './item-page'
+import { itemPageCalls } from './item-page-calls'
 import { listPricingApi } from './list-pricing'
 import { listPricingCalls } from './list-pricing-calls'
 import * as lottery from './lottery'
@@ -788,6 +790,7 @@ describe('the API objects', () => {
 describe.each([
   ['orderTabApi', orderTabApi, orderTabCalls, orderCalls, orderApi, 'querypeddingAutoBill'],
   ['listPricingApi', listPricingApi, listPricingCalls, itemCalls, itemApi, 'apiGetBatchDiscountPrice'],
+  ['itemPageApi', itemPageApi, itemPageCalls, itemCalls, itemApi, 'getCoupon'],
   ['userServiceApi', userServiceApi, userServiceCalls, userCalls, userApi, 'getQueryUserCoupon'],
   ['homeRequests', { ...homeRequests }, homeRequestCalls, pageRequestCalls, { ...pageRequests }, 'fetchHomeTabData'],
 ] as const)('the small object %s', (_label, small, smallCalls, wholeCalls, whole, sample) => {

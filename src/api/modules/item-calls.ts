@@ -1,5 +1,5 @@
 // Every call of `itemApi`, the products: one row per call.
-import { answer, get, login, needsToken, post, type ApiFields, type Shaper } from './call-def'
+import { get, login, needsToken, post } from './call-def'
 import {
   data,
   errorThenLoadingFlags,
@@ -9,20 +9,13 @@ import {
   requestRecord,
   requestRecordWithToasts,
 } from './shapers'
+import { itemPageCalls } from './item-page-calls'
 import { listPricingCalls } from './list-pricing-calls'
 
-/** Sets the logged-in user's id on the caller's own record, read anew for a repeat after a login. */
-const dataWithUserId: Shaper<[body: ApiFields]> = ([body], context) => {
-  body.user_id = context.userId
-  return { data: body }
-}
-
 export const itemCalls = {
+  ...itemPageCalls,
   // Product detail
   getCommodity: get('item/view', { arg: params }),
-  fetchCommodity: get('product/Spu/clientDetail', { urlType: 'goDev', arg: params }),
-  // The notice bar's text, from the order gateway.
-  getCommodityNotice: post('api/v2-gateway', { toasts: 'none', query: { method: 'v2.order.horse.race.lamp' }, answer: answer<string>() }),
   getIsSpecialGood: get('item/isTcChannel', { toasts: 'none', arg: params }),
   setShareCount: get('calculate/share-count', { login, needsToken, toasts: 'noLoading', arg: params }),
   getSpuRankList: get('product/ProductRank/spuRankList', { urlType: 'goDev', toasts: 'none', arg: params }),
@@ -45,36 +38,28 @@ export const itemCalls = {
   queryDiyIncompatibleAccessoryList: get('product/Diy/queryIncompatibleAccessoryList', { urlType: 'goDev', toasts: 'none' }),
 
   // Shop and favourites
-  getServerInfo: get('shop/getShopInfo', { arg: params, more: loadingFlag(true) }),
   getRecommendList: get('item/shop-boutique', { arg: params, more: loadingFlag(true) }),
-  collectProduct: get('collect/collect-product', { login, needsToken, arg: params }),
 
   // Coupons and prices
   getCouponList: get('coupon/itemCoupon', { login, needsToken, arg: params }),
-  getCoupon: post('coupon/receiveCoupon', { urlType: 'goDev', login, needsToken, arg: dataWithUserId, more: errorThenLoadingFlags }),
   getTotalPrice: get('v2Order/getOrderMoney', { toasts: 'none', arg: params }),
   getFindBestCoupon: get('coupon/findBestCoupon', { urlType: 'goDev', arg: paramsSetting({ use_spu_tenancy: 1 }), more: errorThenLoadingFlags }),
   postReceiveReleaseCoupon: post('coupon/queryUserCouponRelease', { urlType: 'goDev', arg: requestRecord }),
-  getQueryCoupon: get('coupon/queryCoupon', { urlType: 'goDev', arg: params, more: errorThenLoadingFlags }),
   postReceiveCouponGo: post('coupon/receiveCoupon', { urlType: 'goDev', login, arg: requestRecordWithToasts }),
   ...listPricingCalls,
   getShortRentalSkuStock: get('product/Spu/shortRentalSkuStock', { urlType: 'goDev', toasts: 'none', arg: params }),
 
   // Drawer and display switches
-  getDrawerSwitch: get('product/drawerSwitch', { urlType: 'goDev', toasts: 'none', arg: params }),
   fetchBannerSwitchConfig: get('appConfig/goodsBannerSwitch', { toasts: 'none' }),
   getShowSkuRentalSwitch: get('product/drawerSwitch/ShowSkuRental', { urlType: 'goDev', toasts: 'none', arg: params }),
-  getSpuDisplayModeCutFlow: get('product/querySpuDrawerCutFlow', { urlType: 'goDev', toasts: 'none', arg: params }),
   wechatOrderABTest: get('order/wechatOrderABTest', { urlType: 'goDev', toasts: 'none', arg: params }),
 
   // Delivery and pickup
   fetchSpuDeliveryDetail: get('product/querySpuDeliveryDetail', { urlType: 'goDev', toasts: 'none', arg: params }),
-  fetchReceiveWay: get('product/querySpuSupportDeliveryMethodList', { urlType: 'goDev', toasts: 'none', arg: data }),
   getInstantDeliveryAmountService: post('product/spu/evaluateFlashDelivery', { urlType: 'goDev', toasts: 'none', arg: data }),
   getActivitySelfPickService: get('deliveryActivity/activityStoreList', { toasts: 'none', arg: data }),
   getStoreSelfPickService: get('product/spu/supportStore/query', { urlType: 'goDev', toasts: 'none', arg: data }),
 
   // Point management
-  searchPointManagement: post('product/SearchPointManagement', { urlType: 'goDev', toasts: 'none', arg: data }),
   getOrderPointManagementSnapshot: get('product/QueryOrderPointManagementSnapshot', { urlType: 'goDev', toasts: 'none', arg: params }),
 }

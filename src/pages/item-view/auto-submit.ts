@@ -2,7 +2,12 @@
 // page reads of its query, when it gives up, and the steps to the scheme popup's own submission.
 import dayjs from 'dayjs'
 import type { SpuSku } from '@/common/product'
+import { appStore } from '@/store'
+import { startLogin } from '@/utils/login/start-login'
+import { SCHEME_DRAWER } from './drawer-choice'
 import { AUTO_SUBMIT_METHOD, type ItemViewQuery } from './item-view-query'
+import type { OpenDrawer } from './use-drawer-host'
+import type { ItemViewState } from './use-item-view-state'
 
 /** After a login, and between the tries for a popup that is not there yet. */
 export const AUTO_SUBMIT_RETRY_MS = 100
@@ -120,4 +125,27 @@ export async function runAutoSubmit(
     target.autoSubmitFromOtherTerminal(plan.payload)
     return { submitted: true }
   }
+}
+
+function loggedIn(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && (result as { success?: unknown }).success === true
+}
+
+/** The product page's submission: its user's login, its scheme popup and the drawer it has mounted. */
+export function submitOnPage(
+  state: ItemViewState,
+  drawer: () => OpenDrawer | null | undefined,
+  loadSchemePopup: () => Promise<unknown>,
+): Promise<AutoSubmitOutcome> {
+  return runAutoSubmit(state.pageOption.value, () => state.commodityData.value?.sku, {
+    isLoggedIn: () => Boolean(appStore.state.user.token),
+    login: async () => loggedIn(await startLogin()),
+    useSchemePopup: async () => {
+      state.drawerType.value = SCHEME_DRAWER
+      // The popup's code loads with its first render; its tries below start once it is here.
+      await Promise.all([loadSchemePopup(), state.loadSpecsGroup()])
+    },
+    popup: () => drawer() as AutoSubmitTarget | null | undefined,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  })
 }

@@ -1,6 +1,6 @@
 // The product page's first request, apart from the page's code: the navigation sends it from the query,
 // so the product is on its way while the page's files load.
-import { itemApi } from '@/api/modules/item'
+import { itemPageApi } from '@/api/modules/item-page'
 import { detailSceneByTerminal, type CommodityData } from '@/common/product/records'
 import { appConfig } from '@/config'
 import type { FirstRequest } from '@/platform'
@@ -33,7 +33,7 @@ export function commodityParams(query: ItemViewQuery): Record<string, string | n
  */
 export const firstRequest: FirstRequest = (query: ItemViewQuery) =>
   query.id
-    ? itemApi.fetchCommodity(commodityParams(query)).then((answer) => {
+    ? itemPageApi.fetchCommodity(commodityParams(query)).then((answer) => {
         fetchProductParts(answer.data as CommodityData | null)
         return answer
       })

@@ -5,6 +5,11 @@ import BottomAction from './components/bottom-action/bottom-action.vue'
 import { ConcatService } from './contact-sheet'
 import { laterPart, loadLaterPart } from './later-parts'
 
+/** The page's popup host, once its first screen has painted. */
+export function loadRootPage() {
+  return import('@/components-page/root-page/root-page.vue')
+}
+
 export const hostedComponents = {
   // On the first screen: its code comes with the page's, not in a round trip after the page has mounted.
   bottomAction: BottomAction,
@@ -16,16 +21,14 @@ export const hostedComponents = {
   recommendedList: laterPart('recommendedList'),
   // A popup's open delay runs from its host's mount: the page's popup host and the invite's coupon popup
   // load at once, without the round trip for the later parts' loaders.
-  rootPage: defineAsyncComponent(() => import('@/components-page/root-page/root-page.vue')),
+  rootPage: defineAsyncComponent(loadRootPage),
   distributionCouponPopup: defineAsyncComponent(() => import('@/components-page/distribution-invite/coupon-popup.vue')),
   qualityReport: laterPart('qualityReport'),
 } satisfies Record<string, Component>
 
 // The order drawers load once the page knows which one it takes, after its first paint.
 export const loadSchemePopup = () => loadLaterPart('schemePopup')
-export const SchemePopup = laterPart('schemePopup')
 export const loadOrderAffirmPopup = () => loadLaterPart('orderAffirmPopup')
-export const OrderAffirmPopup = laterPart('orderAffirmPopup')
 
 /** The review list the evaluation entry opens. */
 export const COMMODITY_ASSESS_PATH = '/pages/order-assess/commodity-assess/commodity-assess'

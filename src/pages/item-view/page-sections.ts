@@ -8,6 +8,9 @@ export const BackTop = laterPart('backTop')
 // trip for the later parts' loaders: the period list waits for nothing else.
 export const loadRentalPeriodSelector = () => import('./components/rental-period-selector/rental-period-selector.vue')
 export const RentalPeriodSelector = defineAsyncComponent(loadRentalPeriodSelector)
+// The order drawer's place in the page: fetched beside the drawer's own code once a drawer is wanted.
+export const loadDrawerSlot = () => import('./components/drawer-slot/drawer-slot.vue')
+export const DrawerSlot = defineAsyncComponent(loadDrawerSlot)
 // Below the first screen: their code (the rich-text sanitiser with it) comes after the first paint.
 export const ItemDetailsTabs = laterPart('itemDetailsTabs')
 export const NewItemDetailRender = laterPart('newItemDetailRender')

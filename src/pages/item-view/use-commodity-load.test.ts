@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { itemApi } from '@/api/modules/item'
+import { itemPageApi } from '@/api/modules/item-page'
 import { useCommodityLoad } from './use-commodity-load'
 import { useItemViewState } from './use-item-view-state'
 
-type Answer = Awaited<ReturnType<typeof itemApi.fetchCommodity>>
+type Answer = Awaited<ReturnType<typeof itemPageApi.fetchCommodity>>
 
 function answer(data: unknown): Answer {
   return { data } as Answer
@@ -31,11 +31,11 @@ afterEach(() => {
 describe('the product page load chain', () => {
   it('asks shop, drawer type and receive ways after the product, one after another, and the display mode beside them', async () => {
     const order: string[] = []
-    vi.spyOn(itemApi, 'fetchCommodity').mockImplementation(async () => (order.push('product'), answer({ id: 10090, server_id: 3001 })))
-    vi.spyOn(itemApi, 'getSpuDisplayModeCutFlow').mockImplementation(async () => (order.push('mode'), answer({ group_type: 0 })))
-    vi.spyOn(itemApi, 'getServerInfo').mockImplementation(async () => (order.push('shop'), answer({ model: {} })))
-    vi.spyOn(itemApi, 'getDrawerSwitch').mockImplementation(async () => (order.push('drawer'), answer({ type: 2 })))
-    vi.spyOn(itemApi, 'fetchReceiveWay').mockImplementation(async () => (order.push('ways'), answer([])))
+    vi.spyOn(itemPageApi, 'fetchCommodity').mockImplementation(async () => (order.push('product'), answer({ id: 10090, server_id: 3001 })))
+    vi.spyOn(itemPageApi, 'getSpuDisplayModeCutFlow').mockImplementation(async () => (order.push('mode'), answer({ group_type: 0 })))
+    vi.spyOn(itemPageApi, 'getServerInfo').mockImplementation(async () => (order.push('shop'), answer({ model: {} })))
+    vi.spyOn(itemPageApi, 'getDrawerSwitch').mockImplementation(async () => (order.push('drawer'), answer({ type: 2 })))
+    vi.spyOn(itemPageApi, 'fetchReceiveWay').mockImplementation(async () => (order.push('ways'), answer([])))
     const { state, onDrawerType, loader } = setup()
     await loader.load()
     expect(order).toEqual(['product', 'mode', 'shop', 'drawer', 'ways'])
@@ -50,19 +50,19 @@ describe('the product page load chain', () => {
     { case: 'another product loads', interrupt: (loader: ReturnType<typeof useCommodityLoad>) => void loader.load(), laterCalls: 1 },
   ])('sends no further step of a chain once $case', async ({ interrupt, laterCalls }) => {
     const shop = held()
-    vi.spyOn(itemApi, 'fetchCommodity').mockResolvedValue(answer({ id: 10090, server_id: 3001 }))
-    vi.spyOn(itemApi, 'getSpuDisplayModeCutFlow').mockResolvedValue(answer({ group_type: 0 }))
-    vi.spyOn(itemApi, 'getServerInfo').mockImplementation(async () => {
+    vi.spyOn(itemPageApi, 'fetchCommodity').mockResolvedValue(answer({ id: 10090, server_id: 3001 }))
+    vi.spyOn(itemPageApi, 'getSpuDisplayModeCutFlow').mockResolvedValue(answer({ group_type: 0 }))
+    vi.spyOn(itemPageApi, 'getServerInfo').mockImplementation(async () => {
       await shop.gate
       return answer({ model: { server_type: 1 } })
     })
-    const drawerSwitch = vi.spyOn(itemApi, 'getDrawerSwitch').mockResolvedValue(answer({ type: 2 }))
-    const ways = vi.spyOn(itemApi, 'fetchReceiveWay').mockResolvedValue(answer([]))
+    const drawerSwitch = vi.spyOn(itemPageApi, 'getDrawerSwitch').mockResolvedValue(answer({ type: 2 }))
+    const ways = vi.spyOn(itemPageApi, 'fetchReceiveWay').mockResolvedValue(answer([]))
     const { onDrawerType, loader } = setup()
     const first = loader.load()
-    await vi.waitFor(() => expect(itemApi.getServerInfo).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(itemPageApi.getServerInfo).toHaveBeenCalledTimes(1))
     interrupt(loader)
-    await vi.waitFor(() => expect(itemApi.getServerInfo).toHaveBeenCalledTimes(laterCalls + 1))
+    await vi.waitFor(() => expect(itemPageApi.getServerInfo).toHaveBeenCalledTimes(laterCalls + 1))
     shop.release()
     await first
     await vi.waitFor(() => expect(ways).toHaveBeenCalledTimes(laterCalls))
@@ -82,11 +82,11 @@ describe('the product page load chain', () => {
   ])('knows the display mode of $case while the shop is still on its way', async ({ mode, type }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const shop = held()
-    vi.spyOn(itemApi, 'fetchCommodity').mockResolvedValue(answer({ id: 10710, server_id: 3001 }))
-    const modeCall = vi.spyOn(itemApi, 'getSpuDisplayModeCutFlow').mockImplementation(mode)
-    vi.spyOn(itemApi, 'getServerInfo').mockImplementation(async () => (await shop.gate, answer({ model: {} })))
-    vi.spyOn(itemApi, 'getDrawerSwitch').mockResolvedValue(answer({ type: 2 }))
-    vi.spyOn(itemApi, 'fetchReceiveWay').mockResolvedValue(answer([]))
+    vi.spyOn(itemPageApi, 'fetchCommodity').mockResolvedValue(answer({ id: 10710, server_id: 3001 }))
+    const modeCall = vi.spyOn(itemPageApi, 'getSpuDisplayModeCutFlow').mockImplementation(mode)
+    vi.spyOn(itemPageApi, 'getServerInfo').mockImplementation(async () => (await shop.gate, answer({ model: {} })))
+    vi.spyOn(itemPageApi, 'getDrawerSwitch').mockResolvedValue(answer({ type: 2 }))
+    vi.spyOn(itemPageApi, 'fetchReceiveWay').mockResolvedValue(answer([]))
     const { state, onDisplayMode, loader } = setup()
     state.shortRentType.value = 5
     const loading = loader.load()
@@ -101,16 +101,16 @@ describe('the product page load chain', () => {
 
   it('keeps a display mode answered for a product switched away from out of the page', async () => {
     const mode = held()
-    vi.spyOn(itemApi, 'fetchCommodity').mockResolvedValue(answer({ id: 10710, server_id: 3001 }))
-    vi.spyOn(itemApi, 'getSpuDisplayModeCutFlow')
+    vi.spyOn(itemPageApi, 'fetchCommodity').mockResolvedValue(answer({ id: 10710, server_id: 3001 }))
+    vi.spyOn(itemPageApi, 'getSpuDisplayModeCutFlow')
       .mockImplementationOnce(async () => (await mode.gate, answer({ group_type: 3 })))
       .mockResolvedValue(answer({ group_type: 0 }))
-    vi.spyOn(itemApi, 'getServerInfo').mockResolvedValue(answer({ model: {} }))
-    vi.spyOn(itemApi, 'getDrawerSwitch').mockResolvedValue(answer({ type: 2 }))
-    vi.spyOn(itemApi, 'fetchReceiveWay').mockResolvedValue(answer([]))
+    vi.spyOn(itemPageApi, 'getServerInfo').mockResolvedValue(answer({ model: {} }))
+    vi.spyOn(itemPageApi, 'getDrawerSwitch').mockResolvedValue(answer({ type: 2 }))
+    vi.spyOn(itemPageApi, 'fetchReceiveWay').mockResolvedValue(answer([]))
     const { state, onDisplayMode, loader } = setup()
     const first = loader.load()
-    await vi.waitFor(() => expect(itemApi.getSpuDisplayModeCutFlow).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(itemPageApi.getSpuDisplayModeCutFlow).toHaveBeenCalledTimes(1))
     await loader.load()
     await vi.waitFor(() => expect(onDisplayMode).toHaveBeenCalledTimes(1))
     mode.release()
@@ -127,7 +127,7 @@ describe('the product page load chain', () => {
     ['an HTML 500', { statusCode: 500 }, { type: 'otherError', message: '商品加载失败，请稍后重试' }],
   ])('names %s in the user\'s words, never the runtime\'s', async (_name, rejection, failure) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    vi.spyOn(itemApi, 'fetchCommodity').mockRejectedValue(rejection)
+    vi.spyOn(itemPageApi, 'fetchCommodity').mockRejectedValue(rejection)
     const { loader } = setup()
     await loader.load()
     expect(loader.status.value).toBe('failed')

@@ -1,7 +1,7 @@
 // The product page's load: the product, then its shop, then which drawer its orders take, then how it
 // can reach the user; its display mode beside the shop. Each step after the product degrades on its own.
 import { ref } from 'vue'
-import { itemApi } from '@/api/modules/item'
+import { itemPageApi } from '@/api/modules/item-page'
 import type { ErrorKind } from '@/common/use-error/use-load-error'
 import { takeFirstRequest } from '@/platform'
 import { afterNextPaint } from '@/platform/app/idle'
@@ -56,7 +56,7 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
 
   async function loadShop(commodity: CommodityData, current: number): Promise<void> {
     try {
-      const answer = await itemApi.getServerInfo({ server_id: commodity.server_id, spu_id: commodity.id }, false)
+      const answer = await itemPageApi.getServerInfo({ server_id: commodity.server_id, spu_id: commodity.id }, false)
       if (current === generation) state.sourceData.value = (answer.data as SourceData | null) ?? {}
     } catch (error) {
       log('warn', SOURCE, 'shop failed', error)
@@ -67,7 +67,7 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
   async function loadDrawerType(commodity: CommodityData, current: number): Promise<void> {
     let type = DEFAULT_DRAWER_TYPE
     try {
-      const answer = await itemApi.getDrawerSwitch({ spu_id: commodity.id, server_id: commodity.server_id })
+      const answer = await itemPageApi.getDrawerSwitch({ spu_id: commodity.id, server_id: commodity.server_id })
       type = Number((answer.data as { type?: unknown } | null)?.type) || DEFAULT_DRAWER_TYPE
     } catch (error) {
       log('warn', SOURCE, 'drawer switch failed', error)
@@ -78,7 +78,7 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
   async function loadDisplayMode(commodity: CommodityData, current: number): Promise<void> {
     let type = 0
     try {
-      const answer = await itemApi.getSpuDisplayModeCutFlow({ spu_id: commodity.id })
+      const answer = await itemPageApi.getSpuDisplayModeCutFlow({ spu_id: commodity.id })
       type = Number((answer.data as { group_type?: unknown } | null)?.group_type) || 0
     } catch (error) {
       log('warn', SOURCE, 'display mode failed', error)
@@ -91,7 +91,7 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
   // The ways are the last step, long after the first screen: their code comes with them. Without it the
   // page keeps its express-only line.
   async function loadWays(commodity: CommodityData, current: number): Promise<void> {
-    const request = () => itemApi.fetchReceiveWay({ spu_id: commodity.id, server_id: commodity.server_id })
+    const request = () => itemPageApi.fetchReceiveWay({ spu_id: commodity.id, server_id: commodity.server_id })
     const ways = await import('./receive-ways').then(
       ({ loadReceiveWays }) => loadReceiveWays(request, { preSale: isPreSale(commodity) }),
       (error: unknown) => {
@@ -115,8 +115,8 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
     let commodity: CommodityData | null
     try {
       // The navigation sent the first load's request already, before this page's code had loaded.
-      const sent = takeFirstRequest(ITEM_VIEW_ROUTE, query as Record<string, string>) as ReturnType<typeof itemApi.fetchCommodity> | undefined
-      const answer = await (sent ?? itemApi.fetchCommodity(commodityParams(query)))
+      const sent = takeFirstRequest(ITEM_VIEW_ROUTE, query as Record<string, string>) as ReturnType<typeof itemPageApi.fetchCommodity> | undefined
+      const answer = await (sent ?? itemPageApi.fetchCommodity(commodityParams(query)))
       commodity = (answer.data as CommodityData | null) ?? null
     } catch (error) {
       if (current !== generation) return
@@ -163,7 +163,7 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
    */
   async function reloadCommodity(extra: Record<string, string | number>): Promise<CommodityData | null> {
     const current = generation
-    const answer = await itemApi.fetchCommodity({ ...commodityParams(state.pageOption.value), ...extra })
+    const answer = await itemPageApi.fetchCommodity({ ...commodityParams(state.pageOption.value), ...extra })
     const commodity = (answer.data as CommodityData | null) ?? null
     if (current !== generation || !commodity || String(commodity.id) !== String(state.commodityData.value?.id)) return null
     state.commodityData.value = commodity

@@ -1,5 +1,5 @@
 // The product's public coupons for the coupon sheet, and receiving them.
-import { itemApi } from '@/api/modules/item'
+import { itemPageApi } from '@/api/modules/item-page'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
 import type { CommodityData } from '@/common/product'
@@ -19,7 +19,7 @@ export function isLoginDeclined(error: unknown): boolean {
 export function useCoupons(state: ItemViewState) {
   async function loadCoupons(commodity: CommodityData): Promise<void> {
     try {
-      const answer = await itemApi.getQueryCoupon({ spu_id: commodity.id, user_id: Number(appStore.state.user.userId) || 0, info_type: 2, page_type: -1 })
+      const answer = await itemPageApi.getQueryCoupon({ spu_id: commodity.id, user_id: Number(appStore.state.user.userId) || 0, info_type: 2, page_type: -1 })
       state.userCouponList.value = toCouponSheet((answer.data as { list?: unknown } | null)?.list, String(commodity.id))
     } catch (error) {
       log('warn', SOURCE, 'coupons failed', error)
@@ -29,7 +29,7 @@ export function useCoupons(state: ItemViewState) {
 
   async function receiveCoupon({ ids, success, fail }: ReceiveCouponEvent): Promise<void> {
     try {
-      await itemApi.getCoupon({ hash_id: ids })
+      await itemPageApi.getCoupon({ hash_id: ids })
     } catch (error) {
       if (!isLoginDeclined(error)) fail(error)
       return

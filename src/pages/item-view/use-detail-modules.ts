@@ -1,6 +1,6 @@
 // The server's detail modules of the product and the notice bar's text.
 import { ref, shallowRef } from 'vue'
-import { itemApi } from '@/api/modules/item'
+import { itemPageApi } from '@/api/modules/item-page'
 import { log } from '@/utils/log'
 import type { CommodityData, PointManagementRecord } from '@/common/product'
 
@@ -19,7 +19,7 @@ export function useDetailModules() {
 
   async function loadModules(commodity: CommodityData): Promise<void> {
     try {
-      const answer = await itemApi.searchPointManagement({ spu_id: commodity.id, merchant_id: commodity.server_id, condition: 1, effective_range: [] })
+      const answer = await itemPageApi.searchPointManagement({ spu_id: commodity.id, merchant_id: commodity.server_id, condition: 1, effective_range: [] })
       records.value = drawableRecords(answer.data)
     } catch (error) {
       log('warn', SOURCE, 'detail modules failed, fixed sections', error)
@@ -29,7 +29,7 @@ export function useDetailModules() {
 
   async function loadNotice(commodity: CommodityData): Promise<void> {
     try {
-      const answer = await itemApi.getCommodityNotice()
+      const answer = await itemPageApi.getCommodityNotice()
       notice.value = typeof answer.data === 'string' ? answer.data : ''
     } catch (error) {
       log('warn', SOURCE, 'notice failed', error)

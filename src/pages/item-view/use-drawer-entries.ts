@@ -1,22 +1,15 @@
 // The ways the product page opens a drawer without a tap: an order prepared on another terminal, the
 // configuration page's result, a group-buy link. The drawer host they open it through may still be loading.
-import { startLogin } from '@/utils/login/start-login'
 import { runtime } from '@/platform'
-import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import type { AutoSubmitTarget } from './auto-submit'
 import type { CustomConfigResult } from '@/common/product/custom-config-state'
 import { holdsDrawerForResult, takeCustomConfigResult } from './custom-config-result'
-import { GROUP_BUY_ENTRY_DELAY_MS, groupBuyEntryOf, SCHEME_DRAWER, type GroupBuyEntry } from './drawer-choice'
+import { GROUP_BUY_ENTRY_DELAY_MS, groupBuyEntryOf, type GroupBuyEntry } from './drawer-choice'
 import { AUTO_SUBMIT_METHOD, marketingEntryOf } from './item-view-query'
 import type { OpenDrawer } from './use-drawer-host'
 import type { ItemViewState } from './use-item-view-state'
 
 const SOURCE = 'pages/item-view/drawer-entries'
-
-function loggedIn(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && (result as { success?: unknown }).success === true
-}
 
 /** What the entries ask of the drawer host. */
 export interface EntryHost {
@@ -38,18 +31,8 @@ export function useDrawerEntries(
   function autoSubmit(): void {
     if (autoSubmitted || state.pageOption.value.page_method !== AUTO_SUBMIT_METHOD) return
     autoSubmitted = true
-    // Only such links submit: the steps and their date handling load for them alone.
-    void import('./auto-submit').then(({ runAutoSubmit }) => runAutoSubmit(state.pageOption.value, () => state.commodityData.value?.sku, {
-      isLoggedIn: () => Boolean(appStore.state.user.token),
-      login: async () => loggedIn(await startLogin()),
-      useSchemePopup: async () => {
-        state.drawerType.value = SCHEME_DRAWER
-        // The popup's code loads with its first render; its tries below start once it is here.
-        await Promise.all([loadSchemePopup(), state.loadSpecsGroup()])
-      },
-      popup: () => drawer() as AutoSubmitTarget | null | undefined,
-      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    })).then(
+    // Only such links submit: the steps, their date handling and the login's entry load for them alone.
+    void import('./auto-submit').then(({ submitOnPage }) => submitOnPage(state, drawer, loadSchemePopup)).then(
       (outcome) => log('info', SOURCE, 'automatic submission', outcome),
       (error: unknown) => log('warn', SOURCE, 'automatic submission failed', error),
     )

@@ -1,30 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCollectCount, orderAction, orderButtonText, ORDER_BUTTON_TEXTS, type OrderButtonContext } from './bar-rules'
-
-describe('the collect count', () => {
-  it.each<[unknown, string]>([
-    [98, ''],
-    [99, '99'],
-    [999, '999'],
-    [1000, '1.0千'],
-    [1001, '1.0千+'],
-    [1234, '1.2千+'],
-    [1300, '1.3千'],
-    [9999, '9.9千+'],
-    [10000, '1.0万'],
-    [19999, '1.9万+'],
-    [99999, '9.9万+'],
-    [100000, '10万+'],
-    [99.9, '99'],
-    [98.9, ''],
-    ['1.2万', '1.2万'],
-    ['3千', '3.0千'],
-    ['很多', ''],
-    [undefined, ''],
-  ])('%s → %s', (value, text) => {
-    expect(formatCollectCount(value)).toBe(text)
-  })
-})
+import { orderAction, orderButtonText, ORDER_BUTTON_TEXTS, type OrderButtonContext } from './bar-rules'
 
 describe('the order button', () => {
   const plain: OrderButtonContext = { isNeedStudentVerify: false, gooseAppDiabledBuy: false, goodsWithoutStore: 0, fromLimitedDiscount: false, discountStatus: '', hasNewCoupons: false }

@@ -1,28 +1,4 @@
-// What the product page's bottom bar says: the collect badge and the order button's text.
-import { parse, plainText, roundToPlaces, ROUNDING } from '@/utils/qorv-utils/decimal-digits'
-import { shiftPoint } from '@/utils/qorv-utils/decimal-exact'
-
-/** A count as the server may word it ("1.2万", "3千"); unreadable counts 0. */
-function countOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.floor(value) : 0
-  const text = String(value ?? '')
-  const leading = /^\s*(\d+(?:\.\d+)?)/.exec(text)
-  if (!leading) return 0
-  const tens = text.includes('万') ? 4 : text.includes('千') ? 3 : 0
-  return Math.floor(Number(plainText(shiftPoint(parse(leading[1]), tens))))
-}
-
-/** The badge of the collect button: none below 99, then the count in 千 and 万 cut to one decimal. */
-export function formatCollectCount(value: unknown): string {
-  const count = countOf(value)
-  if (count < 99) return ''
-  if (count < 1_000) return String(count)
-  if (count >= 100_000) return '10万+'
-  const [tens, name, step] = count < 10_000 ? [3, '千', 100] : [4, '万', 1_000]
-  const cut = plainText(roundToPlaces(shiftPoint(parse(count), -tens), 1, ROUNDING.DOWN))
-  return `${cut}${name}${count % step === 0 ? '' : '+'}`
-}
-
+// What the product page's bottom bar's order button says and does.
 export interface OrderButtonContext {
   isNeedStudentVerify: boolean
   gooseAppDiabledBuy: boolean
