@@ -162,21 +162,23 @@ describe('a restart', () => {
     expect(asideFiles(dir, 'damaged')).toEqual([])
     expect(asideFiles(dir, 'partial')).toEqual([])
   })
-  it('settles a store order\'s trades opened before it on the cashier\'s notice, once: the first payment and a renewal', async () => {
+  it('settles the trades opened before it on the cashier\'s notice, once: a first payment, a renewal and a merged payment', async () => {
     const dir = dataFolder()
     const first = await start(dir)
     const token = await login(first)
     const orderStr = async (fields: Record<string, unknown>) => ((await call(first, 'POST', 'swoole', 'api/v2-gateway', fields, token)).body as { data: { order_str: string } }).data.order_str
     const rent = await orderStr({ method: 'v2.order.pay', order_id: 63001 })
     const renewal = await orderStr({ method: 'v2.order.pay', order_id: 63004, trade_from: 'v2.pay.order.continue', continue_date_end: '2030-01-31' })
+    const merged = await orderStr({ method: 'v2.order.pay', trade_from: 'v2.pay.bill', order_id: 20101, bill_id: 900202, merge_items: [{ bill_kind: 'vas', id: '910202' }] })
     expect((await call(first, 'POST', 'swoole', 'v2-order/notify-record', { order_id: 63001, order_str: rent }, token)).body.status).toBe(0)
     const again = await start(dir)
     expect(again.state.store.order(63001)?.status).toBe(OrderStatus.unpaid)
     const notice = async (paid: string) => ((await call(again, 'POST', 'goMidDev', 'sandbox/alipay-notify', { order_str: paid }, '')).body as { data: { settled: boolean } }).data.settled
-    expect([await notice(rent), await notice(renewal)]).toEqual([true, true])
+    expect([await notice(rent), await notice(renewal), await notice(merged)]).toEqual([true, true, true])
     const paid = again.state.store.snapshot()
     expect([paid.orders['63001'].status, paid.orders['63004'].date_end]).toEqual([OrderStatus.awaitingShipment, '2030-01-31'])
-    expect([await notice(rent), await notice(renewal)]).toEqual([true, true])
+    expect([900202, 910202].map((id) => again.state.store.as(DEMO_USER_ID).bill(id)?.paid_at)).not.toContain(null)
+    expect([await notice(rent), await notice(renewal), await notice(merged)]).toEqual([true, true, true])
     expect(again.state.store.snapshot()).toEqual(paid)
   })
 })

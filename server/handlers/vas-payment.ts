@@ -6,6 +6,7 @@ import { settleBillTrade } from '../store/bill-trades'
 import { settleClaimTrade } from '../store/claim-payments'
 import type { DomainStore } from '../store/domain-store'
 import type { RecordKind } from '../store/models'
+import { settleMergeTrade } from '../store/merge-trades'
 import { settleOrderTrade } from '../store/order-trades'
 import { amountAgrees, anyTradeNamed } from '../store/provider-trades'
 import { issueServiceTrade, settleServiceTrade } from '../store/service-payments'
@@ -39,8 +40,8 @@ export const routes: readonly RouteHandler[] = [
   },
   {
     // Sandbox only: the cashier stand-in's notice of a paid trade, as a provider notifies the merchant's server. It
-    // settles the trades the store issued (service fees, claims, bill orders' bills, store orders' payments) and no
-    // other; a notice whose amount is not what its trade asked settles nothing.
+    // settles the trades the store issued (service fees, claims, bill orders' bills, store orders' payments, merged
+    // payments) and no other; a notice whose amount is not what its trade asked settles nothing.
     base: 'goMidDev',
     path: 'sandbox/alipay-notify',
     method: 'POST',
@@ -68,5 +69,6 @@ function settle(store: DomainStore, kind: RecordKind, tradeNo: string): boolean 
   }
   if (kind === 'claim_payment') return settleClaimTrade(store, tradeNo, now)
   if (kind === 'bill_payment') return settleBillTrade(store, tradeNo, now)
+  if (kind === 'merge_payment') return settleMergeTrade(store, tradeNo, now)
   return settleOrderTrade(store, tradeNo, now) === true
 }

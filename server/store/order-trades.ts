@@ -3,14 +3,9 @@
 // the payment provider's notice alone, which pays what the trade names once and uses up its coupons then.
 import type { DomainStore } from './domain-store'
 import { payBill, payBuyout, payFirstPayment, Refusal } from './order-commands'
-import { markTradePaid, putNamedTrade, TRADE_PAID, tradeNamed } from './provider-trades'
+import { couponsField, markTradePaid, putNamedTrade, TRADE_PAID, tradeNamed, useTradeCoupons, type TradeCoupon } from './provider-trades'
 
 export type OrderTradePays = 'first' | 'bill' | 'buyout'
-
-export interface TradeCoupon {
-  couponId: string
-  name: string
-}
 
 export interface OrderTrade {
   tradeNo: string
@@ -29,18 +24,9 @@ export function issueOrderTrade(store: DomainStore, trade: OrderTrade, at: numbe
     pays: trade.pays,
     bill_id: trade.billId ?? null,
     amount: trade.amount.toFixed(2),
-    coupons: JSON.stringify(trade.coupons ?? []),
+    coupons: couponsField(trade.coupons ?? []),
   }
   putNamedTrade(store, 'order_payment', trade.tradeNo, trade, fields, at)
-}
-
-function couponsOf(value: unknown): TradeCoupon[] {
-  try {
-    const parsed: unknown = JSON.parse(String(value ?? '[]'))
-    return Array.isArray(parsed) ? (parsed as TradeCoupon[]) : []
-  } catch {
-    return []
-  }
 }
 
 /**
@@ -68,6 +54,6 @@ export function settleOrderTrade(store: DomainStore, tradeNo: string, at: number
     throw error
   }
   markTradePaid(store, record, at)
-  for (const coupon of couponsOf(record.fields.coupons)) mine.useCoupon(record.user_id, coupon.couponId, coupon.name, order.id, at)
+  useTradeCoupons(mine, record, at)
   return true
 }

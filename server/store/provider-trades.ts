@@ -7,8 +7,8 @@ import type { RecordKind, StoreRecord } from './models'
 export const TRADE_ISSUED = '待支付'
 export const TRADE_PAID = '已支付'
 
-export type TradeKind = Extract<RecordKind, 'claim_payment' | 'service_payment' | 'bill_payment' | 'order_payment'>
-const TRADE_KINDS: readonly RecordKind[] = ['claim_payment', 'service_payment', 'bill_payment', 'order_payment']
+export type TradeKind = Extract<RecordKind, 'claim_payment' | 'service_payment' | 'bill_payment' | 'order_payment' | 'merge_payment'>
+const TRADE_KINDS: readonly RecordKind[] = ['claim_payment', 'service_payment', 'bill_payment', 'order_payment', 'merge_payment']
 
 export interface TradeOwner {
   userId: string
@@ -69,3 +69,24 @@ const cents = (value: unknown): number => Math.round(Number(value) * 100)
 
 /** Whether a notice's amount is what the trade asked; a notice naming no amount (the stand-in's by trade number) agrees. */
 export const amountAgrees = (trade: StoreRecord, noticed: string | null): boolean => noticed === null || cents(noticed) === cents(trade.fields.amount)
+
+/** A coupon a trade was priced with: held by the trade, used up when it settles. */
+export interface TradeCoupon {
+  couponId: string
+  name: string
+}
+
+/** The `coupons` field of a trade priced with them. */
+export const couponsField = (coupons: readonly TradeCoupon[]): string => JSON.stringify(coupons)
+
+/** Uses up the coupons a settled trade was priced with, for the order it paid. */
+export function useTradeCoupons(store: DomainStore, trade: StoreRecord, at: number): void {
+  let coupons: unknown
+  try {
+    coupons = JSON.parse(String(trade.fields.coupons ?? '[]'))
+  } catch {
+    coupons = []
+  }
+  if (!Array.isArray(coupons)) return
+  for (const coupon of coupons as TradeCoupon[]) store.useCoupon(trade.user_id, coupon.couponId, coupon.name, trade.order_id, at)
+}

@@ -6,7 +6,7 @@ import type { HandlerContext, SandboxRequest } from '../../types'
 import { HELD_RENT_COUPON } from '../merge-pay'
 import { BILL_USER_ID } from '../merge-pay/bill-detail-orders'
 import { field } from '../../request-fields'
-import type { TradeCoupon } from '../../store/order-trades'
+import type { TradeCoupon } from '../../store/provider-trades'
 import { COUPON_REFUSED, COUPON_UNUSABLE } from './trade-coupons'
 
 const yuan = (thousandths: number) => thousandths / 1000
