@@ -12,6 +12,7 @@ import { amountAgrees, anyTradeNamed } from '../store/provider-trades'
 import { issueServiceTrade, settleServiceTrade } from '../store/service-payments'
 import type { RouteHandler } from '../types'
 import { answerBillVasPayment } from './merge-pay/bill-payments'
+import { settleFirstRentTrade } from './order-list-actions'
 import { tradeNoOf } from './order-store/store-requests'
 import { dueSeededFees, payFeeBills } from './vas-fees'
 import { dueVasOrders } from './vas-services'
@@ -70,5 +71,6 @@ function settle(store: DomainStore, kind: RecordKind, tradeNo: string): boolean 
   if (kind === 'claim_payment') return settleClaimTrade(store, tradeNo, now)
   if (kind === 'bill_payment') return settleBillTrade(store, tradeNo, now)
   if (kind === 'merge_payment') return settleMergeTrade(store, tradeNo, now)
+  if (kind === 'list_payment') return settleFirstRentTrade(store, tradeNo, now)
   return settleOrderTrade(store, tradeNo, now) === true
 }
