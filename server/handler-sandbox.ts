@@ -46,6 +46,8 @@ export interface HandlerSandbox {
   jsonCall<T>(base: string, path: string, init?: JsonCall): Promise<T>
   /** The same fields as a GET's query or a POST's JSON body; `token` "" sends none. */
   fieldsCall<T>(base: string, path: string, fields?: Record<string, unknown>, method?: 'GET' | 'POST', token?: string): Promise<T>
+  /** The cashier stand-in's notice that an order string was paid; answers whether it settled a trade. */
+  notice(orderStr: string): Promise<boolean>
 }
 
 /** A scratch sandbox with `handlers` for the tests of one file: started before them, closed after. */
@@ -117,6 +119,10 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
     fieldsCall<T>(base: string, path: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', as = token): Promise<T> {
       if (method === 'POST') return jsonCall<T>(base, path, { body: fields, token: as })
       return jsonCall<T>(base, path, { query: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, String(value)])), token: as })
+    },
+    async notice(orderStr: string): Promise<boolean> {
+      const res = await fetch(`${running().url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ order_str: orderStr }) })
+      return ((await res.json()) as { data: { settled: boolean } }).data.settled
     },
   }
 }

@@ -3,17 +3,19 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { startRenewal } from '../store/order-commands'
+import { issueOrderTrade, type OrderTradePays } from '../store/order-trades'
 import { DEMO_USER_ID } from '../store/seed'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as orderPlacement from './order-placement'
 import * as paidTrades from './96-paid-trades'
+import * as vasPayment from './vas-payment'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
 let token = ''
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderPlacement, paidTrades], fixturesDir: resolve('server/fixtures') })
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderPlacement, paidTrades, vasPayment], fixturesDir: resolve('server/fixtures') })
 })
 
 beforeEach(() => {
@@ -36,28 +38,36 @@ async function post(path: string, fields: Record<string, unknown>, as = token): 
 }
 
 const orderString = (tradeNo: string) => `app_id=1&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: '10.00' }))}`
+/** The cashier stand-in's notice of the trade. */
+const notice = (tradeNo: string) => fetch(`${sandbox.url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ trade_no: tradeNo }) })
 const paid = (fields: Record<string, unknown>, as = token) => post('v2Order/isPayDeposit', fields, as).then((status) => status === 0)
 
 describe('the paid check of one trade', () => {
-  it('answers an unpaid renewal of a leased order as unpaid although the order itself is paid, and paid once its record was taken', async () => {
+  it('answers an unpaid renewal of a leased order as unpaid although the order itself is paid, also once its record was taken, and paid on the notice', async () => {
     const { store } = sandbox.state
     const order = store.order(63004)!
     const bill = startRenewal(store, order, '2099-01-01', 297, Date.now())
     const tradeNo = `SBX-BILL-${bill.id}`
+    issueOrderTrade(store, { tradeNo, userId: DEMO_USER_ID, orderId: 63004, pays: 'bill', billId: bill.id, amount: 297 }, 0)
     expect(await paid({ order_id: 63004 })).toBe(true)
     expect(await paid({ order_id: 63004, trade_no: tradeNo })).toBe(false)
     expect(await post('v2-order/notify-record', { order_id: 63004, order_str: orderString(tradeNo), result: '{}' })).toBe(0)
+    expect(await paid({ order_id: 63004, trade_no: tradeNo })).toBe(false)
+    await notice(tradeNo)
     expect(store.order(63004)?.date_end).toBe('2099-01-01')
     expect(await paid({ order_id: 63004, trade_no: tradeNo })).toBe(true)
   })
 
-  it.each([
-    ['the buy-out of a leased order', 63004, 'SBX-BUYOUT-63004'],
-    ['an unpaid order', 63001, 'SBX-ORDER-63001'],
-    ['the freeze of an unpaid order', 63001, 'SBX-FREEZE-63001'],
-  ])('answers %s from the store', async (_label, orderId, tradeNo) => {
+  it.each<[string, number, string, OrderTradePays]>([
+    ['the buy-out of a leased order', 63004, 'SBX-BUYOUT-63004', 'buyout'],
+    ['an unpaid order', 63001, 'SBX-ORDER-63001', 'first'],
+    ['the freeze of an unpaid order', 63001, 'SBX-FREEZE-63001', 'first'],
+  ])('answers %s from the store', async (_label, orderId, tradeNo, pays) => {
+    issueOrderTrade(sandbox.state.store, { tradeNo, userId: DEMO_USER_ID, orderId, pays, amount: 10 }, 0)
     expect(await paid({ order_id: orderId, trade_no: tradeNo })).toBe(false)
     await post('v2-order/notify-record', { order_id: orderId, order_str: orderString(tradeNo), result: '{}' })
+    expect(await paid({ order_id: orderId, trade_no: tradeNo })).toBe(false)
+    await notice(tradeNo)
     expect(await paid({ order_id: orderId, trade_no: tradeNo })).toBe(true)
   })
 

@@ -167,6 +167,25 @@ describe('a bill trade is settled by the cashier\'s notice alone', () => {
     expect(h.sandbox.state.store.as('172001').bill(72061)).toMatchObject({ paid_at: paidAt, payment: { amount: '80.00', coupon: { money: '30.00' } } })
   })
 
+  it('holds the coupon a trade was priced with until its notice, then uses it up: no bill may ask it again', async () => {
+    const used = () => h.sandbox.state.store.usedCoupons('172001').has('72051')
+    const answer = await gateway({ method: 'v2.order.pay', bill_id: 72061, user_coupon_id: 72051 })
+    await recordPay(answer.data.order_str)
+    expect(used()).toBe(false)
+    expect(await payTrade(answer.data.order_str)).toBe(true)
+    expect(used()).toBe(true)
+    expect((await gateway({ method: 'v2.order.pay', bill_id: 72062, user_coupon_id: 72051 })).status).toBe(21005)
+  })
+
+  it('leaves the coupon of a trade that never settles, or settles after another paid the bill, unused', async () => {
+    const priced = await gateway({ method: 'v2.order.pay', bill_id: 72061, user_coupon_id: 72051 })
+    const plain = await gateway({ method: 'v2.order.pay', bill_id: 72061 })
+    expect(await payTrade(plain.data.order_str)).toBe(true)
+    expect(await payTrade(priced.data.order_str)).toBe(true)
+    expect(h.sandbox.state.store.usedCoupons('172001').has('72051')).toBe(false)
+    expect(h.sandbox.state.store.as('172001').bill(72061)?.payment).toEqual({ amount: '110.00' })
+  })
+
   it('answers settled false for a trade no bill issued', async () => {
     expect(await payTrade('out_trade_no%22%3A%22SBX-BILL-72061-999999%22')).toBe(false)
   })

@@ -7,9 +7,10 @@ import * as mergePay from './merge-pay'
 import { mergeOrders } from './merge-pay/catalogue'
 import * as orderActions from './order-actions'
 import * as orderPlacement from './order-placement'
+import * as vasPayment from './vas-payment'
 
 const store = useHandlerSandbox({
-  handlers: [customerService, mergePay, orderActions, orderPlacement],
+  handlers: [customerService, mergePay, orderActions, orderPlacement, vasPayment],
   fixturesDir: resolve('server/fixtures'),
   user: { user_id: '100001' },
   resetEach: true,
@@ -81,17 +82,37 @@ describe('merged payment answers', () => {
     // Due (1) or overdue (2), by the day the term began.
     expect([1, 2]).toContain(term?.status)
 
-    // Another user's record of the same order string settles nothing.
+    // The app's records of the order string, another user's or the payer's own, settle nothing: the cashier's notice does.
     const stranger = store.tokenOf({ user_id: '100009' })
     await store.jsonCall('swoole', 'v2-order/notify-record', { body: { order_id: '20101', order_str: pay.data.order_str }, token: stranger })
-    expect((await gateway({ method: 'v2.bill.detail.new', order_id: '20101' })).data.rent).toEqual(before.data.rent)
-
     await call('swoole', 'v2-order/notify-record', { order_id: '20101', order_str: pay.data.order_str })
+    expect((await gateway({ method: 'v2.bill.detail.new', order_id: '20101' })).data.rent).toEqual(before.data.rent)
+    expect(store.sandbox.state.store.usedCoupons('100001').has('770001')).toBe(false)
+
+    expect(await store.notice(String(pay.data.order_str))).toBe(true)
+    expect(store.sandbox.state.store.usedCoupons('100001').has('770001')).toBe(true)
     const after = await gateway({ method: 'v2.bill.detail.new', order_id: '20101' })
     expect(after.data.rent).toMatchObject({ list: expect.arrayContaining([expect.objectContaining({ id: 900202, period_num: 2, status: 10 })]) })
     expect(after.data.service).toMatchObject({ list: expect.arrayContaining([expect.objectContaining({ id: 910202, has_unpaid: false }), expect.objectContaining({ id: 910201, has_unpaid: true })]) })
     expect((await eligible('20101', '900202')).data.hit_merge_pay).toBe(false)
     expect((await gateway({ method: 'v2.order.pay', order_id: '20101', bill_id: '900202' })).status).toBe(21002)
+    // The coupon paid once: another payment asking it is refused.
+    expect((await gateway({ method: 'v2.pay.vas', order_id: '20101', business_bill_ids: ['910201'], user_coupon_id: 770001 })).status).toBe(21005)
+  })
+
+  it('settles a merged trade once, for the amount it asked, and none whose bills another trade paid meanwhile', async () => {
+    const fields = { method: 'v2.order.pay', trade_from: 'v2.pay.bill', order_id: '20101', bill_id: '900202', merge_items: [{ bill_kind: 'vas', id: '910202' }] }
+    const first = String((await gateway(fields)).data.order_str)
+    const second = String((await gateway(fields)).data.order_str)
+    const total = Number(new URLSearchParams(first).get('total_amount'))
+    expect(await store.notice(first.replace(`total_amount=${total.toFixed(2)}`, `total_amount=${(total - 1).toFixed(2)}`))).toBe(false)
+    expect(store.sandbox.state.store.as('100001').bill(900202)?.paid_at).toBeNull()
+    expect(await store.notice(first)).toBe(true)
+    const paid = store.sandbox.state.store.snapshot()
+    expect(store.sandbox.state.store.as('100001').bill(900202)?.paid_at).not.toBeNull()
+    expect(await store.notice(first)).toBe(true)
+    expect(await store.notice(second)).toBe(false)
+    expect(store.sandbox.state.store.snapshot()).toEqual(paid)
   })
 
   it('services alone pay by their bill ids; unknown bills are refused', async () => {

@@ -1,9 +1,9 @@
 // Merged payment: the eligible bills of an order, the user's rent coupons, and the order
 // gateway's bill and payment methods for the orders of merge-pay/catalogue.ts; the bill detail
-// of the bill orders of merge-pay/bill-detail-orders.ts. The bills are the store's: a payment's bills
-// read paid once the app records the cashier's success for its order string.
+// of the bill orders of merge-pay/bill-detail-orders.ts. The bills are the store's: a payment's trade is a record of
+// the store (store/merge-trades.ts), its bills read paid once the cashier's notice settles it.
 import { fail, ok } from '../envelope'
-import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
+import type { HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
 import { couponCatalogue } from './coupon'
 import { heldPlatformCoupons } from './coupon-pricing'
 import { extensionCoupon } from './order-detail/orders'
@@ -15,26 +15,12 @@ import { rentFreight } from './merge-pay/merge-bill-seeds'
 import type { SandboxMergeBill, SandboxMergeOrder } from './merge-pay/merge-types'
 import { billDetailNew as storeBillPage } from '../store/order-views'
 import { field, jsonField, originOf } from '../request-fields'
+import { issueMergeTrade } from '../store/merge-trades'
+import { tradeString } from './order-store/store-requests'
+import { COUPON_REFUSED, COUPON_UNUSABLE } from './order-store/trade-coupons'
 
 /** The rent coupon every sandbox user holds: 20 yuan off from 100 yuan (1/1000 yuan). */
 export const HELD_RENT_COUPON = { ...couponCatalogue[0], id: 770001, status: 1, price: couponCatalogue[0].discounts }
-const TRADE_MARK = /SBX-MERGE-\d+-\d+/
-
-interface Trade {
-  userId: string
-  orderId: string
-  billIds: string[]
-}
-
-interface MergeState {
-  trades: Map<string, Trade>
-  count: number
-}
-
-function state(ctx: HandlerContext): MergeState {
-  return ctx.scenario.ensure('mergePay', () => ({ trades: new Map<string, Trade>(), count: 0 }))
-}
-
 function orderOf(req: SandboxRequest): SandboxMergeOrder | undefined {
   const id = field(req, 'order_id')
   return mergeOrders.find((order) => order.order_id === id)
@@ -139,14 +125,11 @@ function startTrade(req: SandboxRequest, order: SandboxMergeOrder, userId: strin
   if (billIds.length === 0 || bills.some((bill) => !bill)) return fail(21001, '账单不存在')
   if (billIds.some((id) => isPaid(ctx, id))) return fail(21002, '账单已支付，请刷新后重试')
   const withCoupon = field(req, 'user_coupon_id') === String(HELD_RENT_COUPON.id)
+  if (withCoupon && ctx.store.usedCoupons(userId).has(String(HELD_RENT_COUPON.id))) return fail(COUPON_REFUSED, COUPON_UNUSABLE)
   const total = yuan(bills.reduce((sum, bill) => sum + billCents(bill as SandboxMergeBill, withCoupon), 0))
-  const merge = state(ctx)
-  merge.count += 1
-  const tradeNo = `SBX-MERGE-${order.order_id}-${merge.count}`
-  merge.trades.set(tradeNo, { userId, orderId: order.order_id, billIds })
-  const subject = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: total, subject: '合并支付' }))
-  const orderStr = `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${subject}&total_amount=${total}&sign=sandbox-sign`
-  return ok({ order_id: order.order_id, trade_no: tradeNo, order_str: orderStr })
+  const coupons = withCoupon ? [{ couponId: String(HELD_RENT_COUPON.id), name: HELD_RENT_COUPON.name }] : []
+  const tradeNo = issueMergeTrade(ctx.store, { userId, orderId: Number(order.order_id), billIds, amount: total, coupons }, Math.floor(Date.now() / 1000))
+  return ok({ order_id: order.order_id, trade_no: tradeNo, order_str: tradeString(tradeNo, Number(total), '合并支付') })
 }
 
 /** The "v2.bill.detail.new" answer of a bill order. */
@@ -182,22 +165,4 @@ export function answerMergePayGateway(req: SandboxRequest, ctx: HandlerContext):
 export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'merge-pay/eligible-bills', method: 'GET', handle: eligibleBills },
   { base: 'goDev', path: 'coupon/queryUserCoupon', method: 'GET', handle: userCoupons },
-]
-
-export const transforms: readonly ExchangeTransform[] = [
-  {
-    // The app's record of the cashier's success settles the trade; the record itself is answered further on.
-    name: 'merge-pay-settlement',
-    request(req, ctx) {
-      if (req.base !== 'swoole' || req.path !== 'v2-order/notify-record' || !ctx.user) return
-      const tradeNo = TRADE_MARK.exec(field(req, 'order_str'))?.[0]
-      const trade = tradeNo ? state(ctx).trades.get(tradeNo) : undefined
-      if (!trade || trade.userId !== ctx.user.user_id) return
-      const now = Math.floor(Date.now() / 1000)
-      for (const id of trade.billIds) {
-        const bill = ctx.store.bill(id)
-        if (bill) bill.paid_at ??= now
-      }
-    },
-  },
 ]

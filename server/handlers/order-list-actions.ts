@@ -9,6 +9,8 @@ import { seededRecord, visibleOrder } from './store-order-pages'
 import { orderAgreementLink } from './order-snapshot'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 import { field, originOf } from '../request-fields'
+import type { DomainStore } from '../store/domain-store'
+import { markTradePaid, putTrade, TRADE_PAID, tradeNamed } from '../store/provider-trades'
 
 const SHOP_ID = 3001
 const COMPANY = '星河数码租赁旗舰店'
@@ -24,7 +26,6 @@ export const LISTED_CANCEL_ORDER_ID = 60202
 export const BUYOUT_APPLIED_TEXT = '购买申请已提交，请等待商家审核'
 const FIRST_BILL_ID = '960101'
 const PAID_ELSEWHERE_BILL_ID = '961401'
-const TRADE_MARK = /SBX-LIST-\d+-\d+/
 
 interface Goods {
   item_id: number
@@ -39,16 +40,28 @@ const CONSOLE: Goods = { item_id: 10311, item_name: '掌上游戏机 OLED版', s
 const PHONE: Goods = { item_id: 10320, item_name: '云影 S9 5G 12GB+256GB', sku_name: '曜夜黑 12GB+256GB', picture: 'vas-phone-black' }
 
 interface ListState {
-  paidBills: Set<string>
-  trades: Map<string, string>
   cancelledCoin: Set<string>
   confirmedCoin: Set<string>
   buyoutApplied: Set<string>
-  count: number
 }
 
 function state(ctx: HandlerContext): ListState {
-  return ctx.scenario.ensure('orderListActions', () => ({ paidBills: new Set<string>(), trades: new Map<string, string>(), cancelledCoin: new Set<string>(), confirmedCoin: new Set<string>(), buyoutApplied: new Set<string>(), count: 0 }))
+  return ctx.scenario.ensure('orderListActions', () => ({ cancelledCoin: new Set<string>(), confirmedCoin: new Set<string>(), buyoutApplied: new Set<string>() }))
+}
+
+/** Whether a settled trade paid the user's first rent of 60601. */
+const firstRentPaid = (store: DomainStore, userId: string): boolean =>
+  store.recordsOfUser(userId, 'list_payment').some((record) => record.state === TRADE_PAID && record.fields.bill_id === FIRST_BILL_ID)
+
+/**
+ * Settles the first-rent trade a provider's notice names; false for a trade this row never issued. The first of the
+ * user's trades to settle pays the bill: a later one, or a second notice, changes nothing.
+ */
+export function settleFirstRentTrade(store: DomainStore, tradeNo: string, at: number): boolean {
+  const record = tradeNamed(store, 'list_payment', tradeNo)
+  if (!record) return false
+  if (record.state !== TRADE_PAID && !firstRentPaid(store, record.user_id)) markTradePaid(store, record, at)
+  return true
 }
 
 /** The cancellation order that the list's scenario shows, as the store keeps it. */
@@ -98,8 +111,7 @@ const buyoutData = {
   agree_btn_text: '确认申请',
 }
 
-function rentRows(userId: string, origin: string, nowMs: number, list: ListState): DetailRecord[] {
-  const paid = list.paidBills.has(`${userId}:${FIRST_BILL_ID}`)
+function rentRows(userId: string, origin: string, nowMs: number, paid: boolean): DetailRecord[] {
   return [
     rentRow(FIRST_RENT_ORDER_ID, LAPTOP, userId, origin, nowMs, 2, '待发货', paid ? [] : [button('go_rent', '去交租', { style: 'primary', ...gateway('v2.bill.detail', FIRST_RENT_ORDER_ID) })], {
       auto_bill_sign: 0,
@@ -244,7 +256,7 @@ export function withListActionRows(kind: ListKind, rows: readonly Record<string,
   const list = state(ctx)
   const own =
     kind === 'rent'
-      ? [...rentRows(user.user_id, origin, now, list), ...[listedCancelRow(req, ctx)].filter((row): row is DetailRecord => row !== null)]
+      ? [...rentRows(user.user_id, origin, now, firstRentPaid(ctx.store, user.user_id)), ...[listedCancelRow(req, ctx)].filter((row): row is DetailRecord => row !== null)]
       : kind === 'purchase'
         ? purchaseRows(user.user_id, origin, now)
         : saleRows(user.user_id, origin, list)
@@ -257,7 +269,7 @@ function ownRow(req: SandboxRequest, ctx: HandlerContext, id: number): DetailRec
   if (!ctx.user) return null
   const origin = originOf(req)
   const now = Date.now()
-  const rows = [...rentRows(ctx.user.user_id, origin, now, state(ctx)), ...purchaseRows(ctx.user.user_id, origin, now)]
+  const rows = [...rentRows(ctx.user.user_id, origin, now, firstRentPaid(ctx.store, ctx.user.user_id)), ...purchaseRows(ctx.user.user_id, origin, now)]
   return rows.find((row) => Number(row.order_id) === id) ?? null
 }
 
@@ -284,11 +296,8 @@ const secondPeriodDetail = {
 
 function firstRentTrade(req: SandboxRequest, ctx: HandlerContext, userId: string): HandlerResult {
   if (field(req, 'bill_id') !== FIRST_BILL_ID) return fail(21001, '账单不存在')
-  const list = state(ctx)
-  if (list.paidBills.has(`${userId}:${FIRST_BILL_ID}`)) return fail(21002, '账单已支付，请刷新后重试')
-  list.count += 1
-  const tradeNo = `SBX-LIST-${FIRST_RENT_ORDER_ID}-${list.count}`
-  list.trades.set(tradeNo, `${userId}:${FIRST_BILL_ID}`)
+  if (firstRentPaid(ctx.store, userId)) return fail(21002, '账单已支付，请刷新后重试')
+  const tradeNo = putTrade(ctx.store, 'list_payment', (id) => `SBX-LIST-${FIRST_RENT_ORDER_ID}-${id}`, { userId, orderId: FIRST_RENT_ORDER_ID }, { bill_id: FIRST_BILL_ID, amount: '298.00' }, Math.floor(Date.now() / 1000))
   const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: '298.00', subject: '首期租金' }))
   return ok({ order_id: FIRST_RENT_ORDER_ID, trade_no: tradeNo, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${biz}&total_amount=298.00&sign=sandbox-sign` })
 }
@@ -302,7 +311,7 @@ export function answerListGateway(req: SandboxRequest, ctx: HandlerContext): Han
   const userId = ctx.user.user_id
   const method = field(req, 'method')
   if (method === 'v2.bill.detail') {
-    if (id === FIRST_RENT_ORDER_ID) return ok(firstRentDetail(FIRST_BILL_ID, LAPTOP.item_id, state(ctx).paidBills.has(`${userId}:${FIRST_BILL_ID}`)))
+    if (id === FIRST_RENT_ORDER_ID) return ok(firstRentDetail(FIRST_BILL_ID, LAPTOP.item_id, firstRentPaid(ctx.store, userId)))
     if (id === PAID_ELSEWHERE_ORDER_ID) return ok(firstRentDetail(PAID_ELSEWHERE_BILL_ID, CONSOLE.item_id, true))
     if (id === SECOND_PERIOD_ORDER_ID) return ok(secondPeriodDetail)
     return ok({ list: [], info: { must_ship: { bills: [] } } })
@@ -406,16 +415,6 @@ export const transforms: readonly ExchangeTransform[] = [
     request(req, ctx) {
       if (req.base !== 'swoole' || req.path !== 'merge-pay/eligible-bills' || !ROW_IDS.has(Number(field(req, 'order_id'))) || !ctx.user) return
       return ok({ hit_merge_pay: false, items: [] })
-    },
-  },
-  {
-    // The app's record of the cashier's success settles a first-rent trade.
-    name: 'order-list-actions-settlement',
-    request(req, ctx) {
-      if (req.base !== 'swoole' || req.path !== 'v2-order/notify-record' || !ctx.user) return
-      const tradeNo = TRADE_MARK.exec(field(req, 'order_str'))?.[0]
-      const bill = tradeNo ? state(ctx).trades.get(tradeNo) : undefined
-      if (bill && bill.startsWith(`${ctx.user.user_id}:`)) state(ctx).paidBills.add(bill)
     },
   },
 ]

@@ -181,6 +181,8 @@ describe('a family\'s action on its seeded order', () => {
     expect(due).toBe('199.00')
     expect(decodeURIComponent(orderStr)).toContain(`"total_amount":"${due}"`)
     expect((await send('POST', 'swoole', 'v2-order/notify-record', { order_id: 60222, order_str: orderStr })).body.status).toBe(0)
+    expect(store.sandbox.state.store.as(DEMO_USER_ID).order(60222)?.status).toBe(1)
+    expect(await store.notice(orderStr)).toBe(true)
     expect(store.sandbox.state.store.as(DEMO_USER_ID).order(60222)?.status).toBe(2)
   })
 

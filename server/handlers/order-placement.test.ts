@@ -3,8 +3,9 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
 import * as orderPlacement from './order-placement'
+import * as vasPayment from './vas-payment'
 
-const h = useHandlerSandbox({ handlers: [orderPlacement], fixturesDir: resolve('server/fixtures'), user: { user_id: '100001' }, resetEach: true })
+const h = useHandlerSandbox({ handlers: [orderPlacement, vasPayment], fixturesDir: resolve('server/fixtures'), user: { user_id: '100001' }, resetEach: true })
 
 const call = (base: string, path: string, fields: Record<string, unknown>, as = h.token, method: 'GET' | 'POST' = 'POST') => h.fieldsCall<{ status: number; error: string; data: Record<string, any> }>(base, path, fields, method, as)
 
@@ -62,11 +63,14 @@ describe('the order road', () => {
   it('counts an order paid only after the payment record', async () => {
     const orderId = await savedOrder()
     expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: orderId })).status).toBe(20001)
-    // A record naming no trade pays nothing; the deposit freeze's own string pays the first payment.
+    // A record naming no trade is refused; the app's record of the freeze pays nothing, the cashier's notice of it pays the first payment.
     expect((await call('swoole', 'v2-order/notify-record', { order_id: orderId, order_str: 'app_id=1', result: '{}' })).status).toBe(21001)
     expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: orderId })).status).toBe(20001)
     const freeze = await call('order', 'gateway/v2', { method: 'aliPay.fundAuth.freezeDeposit', order_id: orderId })
-    await call('swoole', 'v2-order/notify-record', { order_id: orderId, order_str: freeze.data.nextParams.myTradePay.order_str, result: '{}' })
+    const orderStr = freeze.data.nextParams.myTradePay.order_str
+    expect((await call('swoole', 'v2-order/notify-record', { order_id: orderId, order_str: orderStr, result: '{}' })).status).toBe(0)
+    expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: orderId })).status).toBe(20001)
+    expect(await h.notice(orderStr)).toBe(true)
     expect((await call('swoole', 'v2Order/isPayDeposit', { order_id: orderId })).status).toBe(0)
   })
 

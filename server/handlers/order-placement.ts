@@ -11,11 +11,10 @@ import { freezeOrderString, orderAmounts, type OrderChoice } from './order-place
 import { goodOf, placementState, quantityOf, rentalDays } from './order-placement/orders'
 import type { PlacementGood, PlacementProcess } from './order-placement/placement-types'
 import { sandboxCoupon } from './coupon-pricing'
-import { payBill, payBuyout, payFirstPayment, placeOrder } from '../store/order-commands'
+import { placeOrder } from '../store/order-commands'
 import type { OrderAddress, OrderAmounts, StoreOrder } from '../store/models'
 import { plainAmounts } from '../store/seed'
-import { buyoutPrice } from './order-store/store-buyout'
-import { refusing, storedOrderOf, storeOrderOf, storeOrderOfTrade, storeTradeOf, tradeNoOf } from './order-store/store-requests'
+import { freezeTradeNo, issueStoreTrade, storedOrderOf, storeOrderOf, storeOrderOfTrade, storeTradeOf, tradeNoOf } from './order-store/store-requests'
 import { schemeSkuOf } from './scheme-goods'
 
 const FREEZE_METHOD = 'aliPay.fundAuth.freezeDeposit'
@@ -261,8 +260,11 @@ async function gatewayStep(req: SandboxRequest, ctx: HandlerContext) {
   const orderId = req.fields.order_id
   const nextParams = isRecord(envelope.data.nextParams) ? { ...envelope.data.nextParams } : {}
   // The free-deposit step asks what this order costs, never another order's fixture amounts.
-  const amounts = method === FREEZE_METHOD ? ownOrder(req, ctx)?.amounts : undefined
-  if (amounts && isRecord(nextParams.myTradePay)) nextParams.myTradePay = { ...nextParams.myTradePay, order_str: freezeOrderString(numberOf(orderId), amounts) }
+  const order = method === FREEZE_METHOD ? ownOrder(req, ctx) : undefined
+  if (order && isRecord(nextParams.myTradePay)) {
+    issueStoreTrade(ctx, { tradeNo: freezeTradeNo(order.id), orderId: order.id, pays: 'first', amount: order.amounts.firstPayment })
+    nextParams.myTradePay = { ...nextParams.myTradePay, order_str: freezeOrderString(order.id, order.amounts) }
+  }
   const filled = Object.fromEntries(
     Object.entries(nextParams).map(([step, entry]) => [step, isRecord(entry) && entry.order_id === undefined && orderId !== undefined ? { order_id: orderId, ...entry } : entry]),
   )
@@ -270,26 +272,20 @@ async function gatewayStep(req: SandboxRequest, ctx: HandlerContext) {
 }
 
 /**
- * The cashier's success for an order string: exactly what its trade number names is paid (this order's first
- * payment, one of its bills, its buy-out), when the order's state owes it. A trade of another service (a merged
- * payment, a penalty …) is settled by that service and leaves the order as it is; a string naming no trade pays nothing.
+ * The app's record of the cashier's success for an order string, taken when its trade number names a trade of this
+ * order (its first payment, one of its bills, its buy-out) or of another service. It pays nothing: the provider's
+ * notice alone settles a trade; a string naming no trade is refused.
  */
 function recordPayment(ctx: HandlerContext, order: StoreOrder, orderStr: string): SandboxAnswer {
   const tradeNo = tradeNoOf(orderStr)
   if (tradeNo === '') return fail(21001, '账单不存在')
   const trade = storeTradeOf(tradeNo)
   if (!trade) return ok(null)
-  const now = Date.now()
-  return refusing(() => {
-    if (trade.kind === 'bill') {
-      const bill = ctx.store.bill(trade.id)
-      if (!bill || bill.order_id !== order.id) return fail(21001, '账单不存在')
-      payBill(ctx.store, order, bill, now)
-    } else if (trade.id !== String(order.id)) return fail(20404, '订单不存在')
-    else if (trade.kind === 'buyout') payBuyout(ctx.store, order, buyoutPrice(order, ctx.store), now)
-    else payFirstPayment(ctx.store, order, now)
-    return ok(null)
-  })
+  if (trade.kind === 'bill') {
+    const bill = ctx.store.bill(trade.id)
+    if (!bill || bill.order_id !== order.id) return fail(21001, '账单不存在')
+  } else if (trade.id !== String(order.id)) return fail(20404, '订单不存在')
+  return ok(null)
 }
 
 /** The hourly console's packages are never renewed; the other goods without SKUs of their own are. */

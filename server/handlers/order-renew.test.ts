@@ -8,14 +8,14 @@ import * as coupon from './coupon'
 import * as orderActions from './order-actions'
 import * as orderPlacement from './order-placement'
 import * as orderRenew from './order-renew'
-import * as orderStoreGateway from './order-store-gateway'
+import * as vasPayment from './vas-payment'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
 let token: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, orderRenew, coupon, orderPlacement, orderStoreGateway], fixturesDir: fileURLToPath(new URL('../fixtures', import.meta.url)) })
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderActions, orderRenew, coupon, orderPlacement, vasPayment], fixturesDir: fileURLToPath(new URL('../fixtures', import.meta.url)) })
   token = sandbox.state.sessions.create({ user_id: '100001' })
 })
 
@@ -127,6 +127,9 @@ describe('the renewal sandbox', () => {
       // Not paid yet: still the user's to use.
       expect(await listed()).toEqual(expect.arrayContaining([68002, 68003]))
       expect((await call('swoole', 'v2-order/notify-record', { body: { order_id: '60763', order_str: paying.data.order_str } })).status).toBe(0)
+      // The app's record alone uses nothing up: the cashier's notice does.
+      expect(await listed()).toEqual(expect.arrayContaining([68002, 68003]))
+      expect((await call('goMidDev', 'sandbox/alipay-notify', { body: { order_str: paying.data.order_str } })).data.settled).toBe(true)
       expect(await listed()).not.toEqual(expect.arrayContaining([68002]))
       expect(await listed()).not.toEqual(expect.arrayContaining([68003]))
       expect(await discount('68002,68003')).toBe('0.00')

@@ -5,7 +5,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import type { Goods } from './order-detail/orders'
-import { holdTradeCoupons, refuseUsedCoupons } from './order-store/trade-coupons'
+import { refuseUsedCoupons } from './order-store/trade-coupons'
 import { renewalServicesPrice } from './order-store/renewal-services'
 import { buyoutPrice } from './order-store/store-buyout'
 import { field, originOf } from '../request-fields'
@@ -401,9 +401,8 @@ export function renewalPayment(req: SandboxRequest, ctx: HandlerContext, order: 
   const quote = order.status === OrderStatus.leased ? renewalQuote(renewOrderOf(order, ctx), end, couponIds, usedBy(ctx), true) : null
   const services = quote ? renewalServicesPrice(req.fields.vas_products, quote.days) : 0
   const bill = startRenewal(ctx.store, order, end, (quote?.payable ?? 0) + services, Date.now())
-  const userId = ctx.user?.user_id ?? ''
-  holdTradeCoupons(ctx, billTradeNo(bill), [...(quote?.coupons ?? new Map<number, RenewCouponRecord>())].map(([id, coupon]) => ({ userId, couponId: String(id), name: coupon.name, orderId: order.id })))
-  return tradePay(order.id, billTradeNo(bill), bill.amount, bill.title, {
+  const coupons = [...(quote?.coupons ?? new Map<number, RenewCouponRecord>())].map(([id, coupon]) => ({ couponId: String(id), name: coupon.name }))
+  return tradePay(ctx, { tradeNo: billTradeNo(bill), orderId: order.id, pays: 'bill', billId: bill.id, amount: bill.amount, coupons }, bill.title, {
     success_jump: { jump: 'url', jump_target: '_blank', jump_value: `${RENEW_STATUS_PAGE}?order_id=${order.id}&status_type=renew` },
   })
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { DEMO_USER_ID } from '../store/seed'
 
-const store = useHandlerSandbox({ ...everyHandler(['store-bill-coupons', 'used-coupons', 'paid-trades']), user: { user_id: DEMO_USER_ID, phone: '13800000001' }, resetEach: true })
+const store = useHandlerSandbox({ ...everyHandler(['used-coupons', 'paid-trades']), user: { user_id: DEMO_USER_ID, phone: '13800000001' }, resetEach: true })
 
 type Envelope = { status: number; error: string; data: Record<string, any> }
 
@@ -29,16 +29,21 @@ describe('a store bill paid with the held rent coupon', () => {
     expect(totalOf(pay.data.order_str)).toBe((bill.amount - 20).toFixed(2))
     expect(store.sandbox.state.store.usedCoupons(DEMO_USER_ID).has(HELD)).toBe(false)
     expect((await post('v2-order/notify-record', { order_id: 63004, order_str: pay.data.order_str })).status).toBe(0)
+    expect(store.sandbox.state.store.usedCoupons(DEMO_USER_ID).has(HELD)).toBe(false)
+    expect(await store.notice(pay.data.order_str)).toBe(true)
     expect(store.sandbox.state.store.usedCoupons(DEMO_USER_ID).has(HELD)).toBe(true)
   })
 
   it('asks the whole bill without a coupon, and for a later try without it the coupon stays', async () => {
     const bill = await renewalBill()
-    await gateway({ method: 'v2.order.pay', order_id: 63004, bill_id: bill.id, user_coupon_id: HELD })
+    const priced = await gateway({ method: 'v2.order.pay', order_id: 63004, bill_id: bill.id, user_coupon_id: HELD })
     const plain = await gateway({ method: 'v2.order.pay', order_id: 63004, bill_id: bill.id })
     expect(totalOf(plain.data.order_str)).toBe(bill.amount.toFixed(2))
-    await post('v2-order/notify-record', { order_id: 63004, order_str: plain.data.order_str })
+    // The trade now asks the whole bill: a notice of the earlier, lower amount settles nothing.
+    expect(await store.notice(priced.data.order_str)).toBe(false)
+    expect(await store.notice(plain.data.order_str)).toBe(true)
     expect(store.sandbox.state.store.usedCoupons(DEMO_USER_ID).has(HELD)).toBe(false)
+    expect(store.sandbox.state.store.bill(bill.id)?.paid_at).not.toBeNull()
   })
 
   it.each([

@@ -3,18 +3,17 @@
 // method the order's state does not allow answers the service's refusal. A seeded family's order is first asked of
 // its family's handlers, which keep what its page answers; the store's commands then act on it, so its state is
 // the store's whichever road changed it.
-import { fail, isEnvelope, ok } from '../envelope'
-import { billTradeAmount } from './order-store/bill-coupons'
-import { useTradeCoupons } from './order-store/trade-coupons'
+import { fail, ok } from '../envelope'
+import { billTradePrice } from './order-store/bill-coupons'
 import { field, originOf } from '../request-fields'
-import { billTradeNo, buyoutTradeNo, orderTradeNo, refusing, storedOrderOf, tradeNoOf, tradePay } from './order-store/store-requests'
+import { billTradeNo, buyoutTradeNo, orderTradeNo, refusing, storedOrderOf, tradePay } from './order-store/store-requests'
 import { Refusal, applyBuyout, cancelOrder, issueBuyout, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
 import { renewalPayment } from './order-renew'
 import { answerStoreOldBuyoutGateway, buyoutPrice } from './order-store/store-buyout'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { billDetail, billDetailNew, buttonsOf } from '../store/order-views'
 import { cancelReasons } from './order-detail/cancel-orders'
-import type { ExchangeTransform, HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../types'
+import type { HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../types'
 
 const RENEW_PAGE = '/order-pkg/operate/order-renew/order-renew'
 const RETURN_PAGE = '/order-pkg/operate/order-return/order-return'
@@ -31,19 +30,19 @@ function pay(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Sandb
     if (order.status !== OrderStatus.leased) throw new Refusal('订单当前状态不能买断')
     const amount = buyoutPrice(order, ctx.store)
     issueBuyout(ctx.store, order, amount, Date.now())
-    return tradePay(order.id, buyoutTradeNo(order), amount, '买断')
+    return tradePay(ctx, { tradeNo: buyoutTradeNo(order), orderId: order.id, pays: 'buyout', amount }, '买断')
   }
   const billId = field(req, 'bill_id')
   if (billId !== '') {
     const bill = ctx.store.bill(billId)
     if (!bill || bill.order_id !== order.id) return fail(21001, '账单不存在')
     if (bill.paid_at !== null) return fail(21002, '账单已支付，请刷新后重试')
-    return tradePay(order.id, billTradeNo(bill), billTradeAmount(req, ctx, bill, billTradeNo(bill)), bill.title)
+    return tradePay(ctx, { tradeNo: billTradeNo(bill), orderId: order.id, pays: 'bill', billId: bill.id, ...billTradePrice(req, ctx, bill) }, bill.title)
   }
   if (order.status === OrderStatus.cancelled) throw new Refusal('订单已取消，请重新下单', 20002)
   if (order.status !== OrderStatus.unpaid) throw new Refusal('订单已支付，请勿重复支付', 21002)
   if (Date.now() / 1000 > order.pay_deadline && !order.fixture_view) throw new Refusal('订单已超时关闭，请重新下单', 20002)
-  return tradePay(order.id, orderTradeNo(order), firstPayment(ctx, order), `${order.goods.title} 首期实付`)
+  return tradePay(ctx, { tradeNo: orderTradeNo(order), orderId: order.id, pays: 'first', amount: firstPayment(ctx, order) }, `${order.goods.title} 首期实付`)
 }
 
 /** The first payment: its bills; a seeded order without bills pays what its record asks first. */
@@ -171,15 +170,3 @@ export const buttonMethods = (order: StoreOrder): string[] =>
     const param = entry.jump_param as { method?: string } | undefined
     return param?.method ? [param.method] : []
   })
-
-export const transforms: readonly ExchangeTransform[] = [
-  {
-    // The record of a paid bill trade uses up the coupon its payment carried.
-    name: 'store-bill-coupons',
-    response(answer, req, ctx) {
-      if (req.base !== 'swoole' || req.path !== 'v2-order/notify-record' || !ctx.user || !isEnvelope(answer.body) || answer.body.status !== 0) return answer
-      useTradeCoupons(ctx, ctx.user.user_id, tradeNoOf(field(req, 'order_str')), Date.now())
-      return answer
-    },
-  },
-]

@@ -121,6 +121,7 @@ describe('a placed order', () => {
     const firstPayment = (Number(first.need_pay) + Number(bills.service.show_need_pay)).toFixed(2)
     expect(pay.body.data.order_str).toContain(`total_amount=${firstPayment}`)
     await call('POST', 'swoole', 'v2-order/notify-record', { order_id: id, order_str: pay.body.data.order_str })
+    expect(await store.notice(pay.body.data.order_str)).toBe(true)
     expect((await detail(id)).data.order_status).toBe(2)
     const paid = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data
     expect([paid.rent.list[0].status, paid.service.has_unpaid, paid.rent.summary.paid]).toEqual([10, false, unpaid.data.first_money])
@@ -212,6 +213,7 @@ describe('a placed order', () => {
     const end = (await detail(id)).data.date_end as string
     const pay = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.continue', continue_date_end: '2030-02-28' })
     await call('POST', 'swoole', 'v2-order/notify-record', { order_id: id, order_str: pay.body.data.order_str })
+    expect(await store.notice(pay.body.data.order_str)).toBe(true)
     const renewed = (await detail(id)).data
     expect(renewed.date_end).toBe('2030.02.28')
     expect(renewed.date_end > end).toBe(true)
@@ -242,6 +244,7 @@ describe('a placed order', () => {
     expect(pay.alipay_trade.order_str).toContain(`total_amount=${residual.toFixed(2)}`)
     // The buy-out's cashier reports without the order id.
     expect((await call('POST', 'swoole', 'v2-order/notify-record', { order_str: pay.alipay_trade.order_str })).body.status).toBe(0)
+    expect(await store.notice(pay.alipay_trade.order_str)).toBe(true)
     expect((await detail(id)).data.order_status).toBe(19)
     expect((await gateway({ method: 'v2.pay.deposit.unfreeze2', order_id: id, trade_from: 'v2.pay.order.buyout' })).body.data).toMatchObject({ unlock_status: 1 })
     // The purchase shows the buy page's residual and what the cashier took, its deductions between them adding up.
@@ -264,9 +267,11 @@ describe('a placed order', () => {
     const later = new Date(end.getTime() + 30 * 86_400_000).toISOString().slice(0, 10)
     const renewal = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.continue', continue_date_end: later })
     expect((await call('POST', 'swoole', 'v2-order/notify-record', { order_id: id, order_str: renewal.body.data.order_str })).body.status).toBe(0)
+    expect(await store.notice(renewal.body.data.order_str)).toBe(true)
     // The buy page now asks less, the renewal's rent being paid; the trade at the cashier asked the earlier residual.
     expect((await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })).body.data.spu_data.order_amount_module.buyout_last_money).toBeLessThan(taken)
     expect((await call('POST', 'swoole', 'v2-order/notify-record', { order_str: buyout })).body.status).toBe(0)
+    expect(await store.notice(buyout)).toBe(true)
     expect((await detail(id)).data.order_status).toBe(19)
     const purchase = (await call('GET', 'swoole', 'v2-order/buyout-order-detail', { order_id: id })).body.data
     expect(purchase).toMatchObject({ current_amount: taken, tail_amount: taken })
@@ -281,6 +286,7 @@ describe('a placed order', () => {
     const [{ need_pay: foretold }] = check.buyout_need_pay_data as Array<{ need_pay: number }>
     const renewal = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.continue', continue_date_end: later })
     expect((await call('POST', 'swoole', 'v2-order/notify-record', { order_id: id, order_str: renewal.body.data.order_str })).body.status).toBe(0)
+    expect(await store.notice(renewal.body.data.order_str)).toBe(true)
     const asked = (await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })).body.data.spu_data.order_amount_module.buyout_last_money
     expect(foretold).toBe(asked)
   })

@@ -7,9 +7,10 @@ import * as orderActions from './order-actions'
 import * as orderDetail from './order-detail'
 import * as orderResults from './order-results'
 import * as orderSuccess from './order-success'
+import * as vasPayment from './vas-payment'
 
 const store = useHandlerSandbox({
-  handlers: [mergePay, orderActions, orderDetail, orderResults, orderSuccess],
+  handlers: [mergePay, orderActions, orderDetail, orderResults, orderSuccess, vasPayment],
   fixturesDir: resolve('server/fixtures'),
   user: { user_id: '100001' },
   resetEach: true,
@@ -69,6 +70,7 @@ describe('the order results', () => {
     const pay = await call('swoole', 'api/v2-gateway', { method: 'v2.order.pay', trade_from: 'v2.pay.bill', order_id: '62006', bill_id: '962061', merge_items: [{ bill_kind: 'vas', id: '972061' }] }, 'POST')
     expect(String((pay.data as Money).order_str)).toContain('total_amount=139.00')
     await call('swoole', 'v2-order/notify-record', { order_id: '62006', order_str: (pay.data as Money).order_str }, 'POST')
+    expect(await store.notice(String((pay.data as Money).order_str))).toBe(true)
     expect([962061, 972061, 962062].map((id) => store.sandbox.state.store.as('100001').bill(id)?.paid_at !== null)).toEqual([true, true, false])
     const after = await result()
     expect(after.must_ship).toBeNull()

@@ -125,6 +125,7 @@ describe('the seeded orders of the fixture families', () => {
     const pay = await call('POST', 'api/v2-gateway', { method: 'v2.order.pay', order_id: '62041', trade_from: 'v2.pay.bill', bill_id: '962141' })
     expect(pay.data.order_str).toContain('total_amount=280.00')
     await call('POST', 'v2-order/notify-record', { order_id: '62041', order_str: pay.data.order_str })
+    expect(await store.notice(pay.data.order_str)).toBe(true)
     expect(await bills()).toEqual([[962141, 10]])
   })
 })

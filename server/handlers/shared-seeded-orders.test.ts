@@ -48,6 +48,7 @@ describe('a shared seeded order', () => {
     const pay = await gateway({ method: 'v2.order.pay', order_id: 60761, trade_from: 'v2.pay.order.continue', continue_date_end: '2030-01-31' }, store.token)
     expect(pay.status).toBe(0)
     expect((await send('POST', 'v2-order/notify-record', { order_id: 60761, order_str: pay.data.order_str }, store.token)).status).toBe(0)
+    expect(await store.notice(pay.data.order_str)).toBe(true)
     expect((await end(store.token)).data).not.toEqual(before)
     expect((await end(other)).data).toEqual(before)
     const renewal = store.sandbox.state.store.as(DEMO_USER_ID).billsOf(60761).find((bill) => bill.kind === 'renewal')!

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { DEMO_USER_ID } from '../store/seed'
-import type { StoreData } from '../store/models'
+import { OrderStatus, type StoreData } from '../store/models'
 import { billTradeNo, buyoutTradeNo, orderTradeNo, tradeString } from './order-store/store-requests'
 
 const store = useHandlerSandbox({ ...everyHandler(['api-catalogue', 'used-coupons']), user: { user_id: DEMO_USER_ID, phone: '13800000001' }, resetEach: true })
@@ -39,6 +39,7 @@ async function expectRefused(call: Call, status: number, error: string | RegExp,
 
 const notify = (orderId: number | '', orderStr: string): Call => ({ base: 'swoole', path: 'v2-order/notify-record', method: 'POST', fields: { ...(orderId !== '' && { order_id: orderId }), order_str: orderStr, result: '{}' } })
 const trade = (tradeNo: string) => tradeString(tradeNo, 1, 'x')
+const notice = (orderStr: string) => store.notice(orderStr)
 const gateway = (fields: Record<string, unknown>): Call => ({ base: 'swoole', path: 'api/v2-gateway', method: 'POST', fields })
 
 describe('payment records', () => {
@@ -48,25 +49,65 @@ describe('payment records', () => {
     ['another order\'s first payment', 63001, () => trade(orderTradeNo(order(63002))), 20404, '订单不存在'],
     ['no trade at all', 63001, () => 'x', 21001, '账单不存在'],
     ['an unknown store trade', 63001, () => trade('SBX-BILL-1'), 21001, '账单不存在'],
-    ['the buy-out of an unpaid order', 63001, () => trade(buyoutTradeNo(order(63001))), 20605, '订单待付款，暂不能买断'],
-    ['the buy-out of a finished order', 63007, () => trade(buyoutTradeNo(order(63007))), 20605, '暂不能买断'],
-    ['a paid order\'s first payment again', 63002, () => trade(orderTradeNo(order(63002))), 21002, '订单已支付，请勿重复支付'],
-    ['a cancelled order\'s first payment', 63008, () => trade(orderTradeNo(order(63008))), 20002, '订单已取消'],
-    ['a paid bill again', 63004, () => trade(billTradeNo(billOf(63004, true)!)), 21002, '账单已支付'],
     ['another user\'s order through its trade alone', '', () => trade('SBX-ORDER-60199'), 20404, '订单不存在'],
   ])('refuses %s', async (_label, orderId, orderStr, status, error) => {
     await expectRefused(notify(orderId, orderStr()), status, error)
   })
 
-  it('pays exactly what its own trade names', async () => {
+  it('pays nothing itself: the trade it names stays open until the cashier\'s notice', async () => {
+    const pay = await send(gateway({ method: 'v2.order.pay', order_id: 63001 }))
+    const orderStr = (pay.body.data as { order_str: string }).order_str
+    expect((await send(notify(63001, orderStr))).body.status).toBe(0)
+    expect(order(63001).status).toBe(1)
+    expect(await notice(orderStr)).toBe(true)
+    expect(order(63001).status).toBe(2)
+  })
+})
+
+describe('the cashier\'s notices', () => {
+  it.each<[string, () => string]>([
+    ['the buy-out of an unpaid order', () => trade(buyoutTradeNo(order(63001)))],
+    ['the buy-out of a finished order', () => trade(buyoutTradeNo(order(63007)))],
+    ['a paid order\'s first payment again', () => trade(orderTradeNo(order(63002)))],
+    ['a cancelled order\'s first payment', () => trade(orderTradeNo(order(63008)))],
+    ['a paid bill again', () => trade(billTradeNo(billOf(63004, true)!))],
+    ['a trade of no store order', () => trade('SBX-ORDER-60199')],
+  ])('settle nothing for %s, a trade never issued', async (_label, orderStr) => {
+    const before = records()
+    expect(await notice(orderStr())).toBe(false)
+    expect(records()).toEqual(before)
+  })
+
+  it('pay exactly what their own trade names, once', async () => {
     const renewal = await send(gateway({ method: 'v2.order.pay', order_id: 63004, trade_from: 'v2.pay.order.continue', continue_date_end: '2030-01-31' }))
     const orderStr = (renewal.body.data as { order_str: string }).order_str
-    expect((await send(notify(63004, orderStr))).body.status).toBe(0)
+    expect(await notice(orderStr)).toBe(true)
     expect(order(63004).date_end).toBe('2030-01-31')
-    expect((await send(notify(63004, orderStr))).body.status).toBe(21002)
-    expect((await send(notify(63001, trade(orderTradeNo(order(63001)))))).body.status).toBe(0)
+    const paid = records()
+    expect(await notice(orderStr)).toBe(true)
+    expect(records()).toEqual(paid)
+    const first = await send(gateway({ method: 'v2.order.pay', order_id: 63001 }))
+    expect(await notice((first.body.data as { order_str: string }).order_str)).toBe(true)
     expect(order(63001).status).toBe(2)
     expect(billOf(63001, false)).toBeUndefined()
+  })
+
+  it('settle nothing for an amount the trade did not ask', async () => {
+    const pay = await send(gateway({ method: 'v2.order.pay', order_id: 63001 }))
+    const { order_str: orderStr, trade_no: tradeNo } = pay.body.data as { order_str: string; trade_no: string }
+    const asked = Number(new URLSearchParams(orderStr).get('total_amount'))
+    expect(await notice(tradeString(tradeNo, asked - 0.01, 'x'))).toBe(false)
+    expect(order(63001).status).toBe(1)
+    expect(await notice(orderStr)).toBe(true)
+    expect(order(63001).status).toBe(2)
+  })
+
+  it('leave the trade of an order cancelled meanwhile open, and the order cancelled', async () => {
+    const pay = await send(gateway({ method: 'v2.order.pay', order_id: 63001 }))
+    expect((await send(gateway({ method: 'v2.order.apply', order_id: 63001, reason: '不想租了' }))).body.status).toBe(0)
+    expect(order(63001).status).toBe(OrderStatus.cancelled)
+    expect(await notice((pay.body.data as { order_str: string }).order_str)).toBe(false)
+    expect(order(63001).status).toBe(OrderStatus.cancelled)
   })
 })
 

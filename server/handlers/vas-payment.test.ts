@@ -241,6 +241,8 @@ describe('a service fee the merged payment holds as a bill', () => {
     // Not yet recorded: everything is still due.
     expect((await listRow(sandbox, token, 20101)).vas_pending_pay_amount).toBe('107.90')
     await call(sandbox, token, 'POST', 'swoole/v2-order/notify-record', { order_id: '20101', order_str: merged.data.order_str })
+    expect((await listRow(sandbox, token, 20101)).vas_pending_pay_amount).toBe('107.90')
+    expect(await notify(sandbox, { order_str: String(merged.data.order_str) })).toBe(true)
     expect(await listRow(sandbox, token, 20101)).toMatchObject({ vas_pending_pay_amount: '59.00', vas_pending_pay_list: [{ vas_order_id: 'VAS2010102' }] })
     expect(await layoutText(sandbox, token, 20101)).toContain('"vas_order_id":"VAS2010102"')
     expect(await pay(sandbox, token, 20101, 'VAS2010101')).toMatchObject({ status: 70010 })

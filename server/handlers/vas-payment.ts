@@ -1,12 +1,18 @@
 // Payment of the value-added service orders that wait on the user's orders: the Alipay order string of the service
-// orders of a rent order, or of one service order, and the payment provider's notice that settles its trade (or a
-// compensation claim's, or a bill order's bill trade).
+// orders of a rent order, or of one service order; and the payment provider's notice that settles a trade of the
+// store, theirs or another's.
 import { fail, ok } from '../envelope'
 import { settleBillTrade } from '../store/bill-trades'
 import { settleClaimTrade } from '../store/claim-payments'
+import type { DomainStore } from '../store/domain-store'
+import type { RecordKind } from '../store/models'
+import { settleMergeTrade } from '../store/merge-trades'
+import { settleOrderTrade } from '../store/order-trades'
+import { amountAgrees, anyTradeNamed } from '../store/provider-trades'
 import { issueServiceTrade, settleServiceTrade } from '../store/service-payments'
 import type { RouteHandler } from '../types'
 import { answerBillVasPayment } from './merge-pay/bill-payments'
+import { settleFirstRentTrade } from './order-list-actions'
 import { tradeNoOf } from './order-store/store-requests'
 import { dueSeededFees, payFeeBills } from './vas-fees'
 import { dueVasOrders } from './vas-services'
@@ -35,17 +41,36 @@ export const routes: readonly RouteHandler[] = [
   },
   {
     // Sandbox only: the cashier stand-in's notice of a paid trade, as a provider notifies the merchant's server. It
-    // settles the service trades issued above, the compensation claims' trades and the bill orders' bill trades;
-    // every other trade is settled by the app's payment record alone.
+    // settles the trades the store issued (service fees, claims, bill orders' bills, store orders' payments, merged
+    // payments) and no other; a notice whose amount is not what its trade asked settles nothing.
     base: 'goMidDev',
     path: 'sandbox/alipay-notify',
     method: 'POST',
     handle(req, ctx) {
-      const tradeNo = field(req, 'trade_no') || tradeNoOf(field(req, 'order_str'))
-      const settled = tradeNo === '' ? null : settleServiceTrade(ctx.store, tradeNo, nowSeconds())
-      if (settled) payFeeBills(ctx.store.as(settled.userId), settled.vasOrderIds)
-      const other = settled === null && tradeNo !== '' && (settleClaimTrade(ctx.store, tradeNo, nowSeconds()) || settleBillTrade(ctx.store, tradeNo, nowSeconds()))
-      return ok({ settled: settled !== null || other })
+      const orderStr = field(req, 'order_str')
+      const tradeNo = field(req, 'trade_no') || tradeNoOf(orderStr)
+      const trade = tradeNo === '' ? undefined : anyTradeNamed(ctx.store, tradeNo)
+      if (!trade || !amountAgrees(trade, noticedAmount(orderStr))) return ok({ settled: false })
+      return ok({ settled: settle(ctx.store, trade.kind, tradeNo) })
     },
   },
 ]
+
+/** The amount a notice's order string says was paid, or null for a notice naming none. */
+function noticedAmount(orderStr: string): string | null {
+  return orderStr === '' ? null : new URLSearchParams(orderStr).get('total_amount')
+}
+
+function settle(store: DomainStore, kind: RecordKind, tradeNo: string): boolean {
+  const now = nowSeconds()
+  if (kind === 'service_payment') {
+    const settled = settleServiceTrade(store, tradeNo, now)
+    if (settled) payFeeBills(store.as(settled.userId), settled.vasOrderIds)
+    return settled !== null
+  }
+  if (kind === 'claim_payment') return settleClaimTrade(store, tradeNo, now)
+  if (kind === 'bill_payment') return settleBillTrade(store, tradeNo, now)
+  if (kind === 'merge_payment') return settleMergeTrade(store, tradeNo, now)
+  if (kind === 'list_payment') return settleFirstRentTrade(store, tradeNo, now)
+  return settleOrderTrade(store, tradeNo, now) === true
+}

@@ -165,8 +165,8 @@ export interface StoreBill {
   payment?: { amount: string; coupon?: { name: string; money: string } }
 }
 
-/** `service_payment`: a service fee's Alipay trade with the service orders it pays, issued and then settled. */
-export type RecordKind = 'renewal' | 'return' | 'buyout' | 'after_sale' | 'invoice' | 'work_order' | 'reminder' | 'service_payment' | 'claim_payment' | 'bill_payment'
+/** `…_payment`: a trade at the payment provider with what it pays, issued and then settled (store/provider-trades.ts). */
+export type RecordKind = 'renewal' | 'return' | 'buyout' | 'after_sale' | 'invoice' | 'work_order' | 'reminder' | 'service_payment' | 'claim_payment' | 'bill_payment' | 'order_payment' | 'merge_payment' | 'list_payment'
 
 export interface StoreRecord {
   id: number

@@ -8,7 +8,7 @@ import { openSignedIn } from './support/signed-in'
 import { pendingInstalment } from '../../src/pages-sub/order-bill-item-detail/testing/pending-instalment'
 
 // Paying the sandbox's bill orders 72001–72007 and 79001–79003 (server/handlers/merge-pay/bill-payments.ts)
-// through the stand-in cashier; their user holds the rent coupons 72051–72054.
+// through the stand-in cashier; their user holds the rent coupons 72051–72054, each used up once a payment with it settles.
 const BILL_DETAIL = 'pages-sub/order-bill-detail/order-bill-detail'
 const PAY_DETAIL = 'pages-sub/pay-detail/pay-detail'
 const BILL_LIST = 'pages-sub/order-bill/order-bill'
@@ -73,6 +73,29 @@ async function chooseCoupon(page: Page, couponId: number): Promise<void> {
 }
 
 describe('paying from the bill page', () => {
+  // Before period 1 is paid with 72051, which uses the coupon up.
+  it('a coupon chosen on period 2 comes back to the bill page', async () => {
+    const { page } = phone
+    const view = await openBills(page, 72002)
+    const second = rows(view).nth(1)
+    await expect.poll(() => second.locator('[data-test="bill-amount"]').textContent()).toBe('¥0.01')
+    await second.tap()
+    await waitForTop(page, PAY_DETAIL)
+    const detail = topPage(page, PAY_DETAIL).last()
+    await expect.poll(() => detail.locator('[data-test="pay-detail-title"]').textContent()).toBe('第2期租金，未支付')
+    const couponRow = detail.locator('[data-row="coupon"]')
+    await expect.poll(() => couponRow.textContent()).toContain('已优惠¥99.99')
+    await screenshot(page, 'pay-detail-rent')
+    await couponRow.tap()
+    await chooseCoupon(page, 72051)
+    await expect.poll(() => couponRow.textContent()).toContain('已优惠¥30.00')
+    await expect.poll(() => detail.locator('[data-test="pay-detail-amount"]').textContent()).toContain('¥ 70.00')
+    await pressBack(page)
+    await waitForTop(page, BILL_DETAIL)
+    await expect.poll(() => second.locator('[data-test="bill-amount"]').textContent()).toBe('¥70.00')
+    expect(phone.errors).toEqual([])
+  })
+
   it('pays period 1 with the chosen coupon once for a double tap, then shows it paid', async () => {
     const { page } = phone
     const view = await openBills(page, 72001)
@@ -130,28 +153,6 @@ describe('the payment detail page', () => {
     await expect.poll(() => view.locator('[data-test="section-service"] [data-test="non-rent-row"]').first().textContent(), { timeout: 15_000 }).toContain('已支付')
     const vas = (await sandbox.requests({ path: 'vas/api/order/pay' })).map((request) => request.body as Record<string, unknown>)
     expect(vas.map((body) => String(body.vas_order_id))).toEqual(['72091'])
-    expect(phone.errors).toEqual([])
-  })
-
-  it('a coupon chosen on period 2 comes back to the bill page', async () => {
-    const { page } = phone
-    const view = await openBills(page, 72002)
-    const second = rows(view).nth(1)
-    await expect.poll(() => second.locator('[data-test="bill-amount"]').textContent()).toBe('¥0.01')
-    await second.tap()
-    await waitForTop(page, PAY_DETAIL)
-    const detail = topPage(page, PAY_DETAIL).last()
-    await expect.poll(() => detail.locator('[data-test="pay-detail-title"]').textContent()).toBe('第2期租金，未支付')
-    const couponRow = detail.locator('[data-row="coupon"]')
-    await expect.poll(() => couponRow.textContent()).toContain('已优惠¥99.99')
-    await screenshot(page, 'pay-detail-rent')
-    await couponRow.tap()
-    await chooseCoupon(page, 72051)
-    await expect.poll(() => couponRow.textContent()).toContain('已优惠¥30.00')
-    await expect.poll(() => detail.locator('[data-test="pay-detail-amount"]').textContent()).toContain('¥ 70.00')
-    await pressBack(page)
-    await waitForTop(page, BILL_DETAIL)
-    await expect.poll(() => second.locator('[data-test="bill-amount"]').textContent()).toBe('¥70.00')
     expect(phone.errors).toEqual([])
   })
 

@@ -33,6 +33,12 @@ async function storeSnapshot(): Promise<StoreSnapshot> {
   return ((await res.json()) as { store: StoreSnapshot }).store
 }
 
+/** The payment provider's repeated notice of a paid trade, as it comes again after a lost one; answers whether it settled. */
+async function repeatNotice(tradeNo: string): Promise<boolean> {
+  const res = await fetch(`${sandboxUrl()}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ trade_no: tradeNo }) })
+  return ((await res.json()) as { data: { settled: boolean } }).data.settled
+}
+
 const toasts = (page: Page): Promise<string[]> => page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? [])
 const routes = async (page: Page): Promise<string[]> => (await stack(page)).map((entry) => entry.route)
 const cashier = (page: Page) => page.frameLocator(OTHER_APP_FRAME)
@@ -183,10 +189,14 @@ describe('a payment the cashier reported as paid', () => {
   it.each([
     ['the record failing with HTTP 500', 'error'],
     ['the phone offline', 'offline'],
-  ] as const)('with %s: no "付款成功" until the store says paid, and the record reaches the store', async (_label, trouble) => {
+  ] as const)('with its notice lost and %s: no "付款成功" until the store says paid, and the record reaches the store', async (_label, trouble) => {
     const { page } = phone
     const bill = await unpaidRenewalBill()
-    if (trouble === 'error') await sandbox.script('swoole', 'v2-order/notify-record', [{ body: 'Internal Server Error', httpStatus: 500 }], 'POST')
+    // The cashier's notice to the sandbox is lost as well (offline, it never leaves); the provider's repeated notice pays the bill later.
+    if (trouble === 'error') {
+      await sandbox.script('goMidDev', 'sandbox/alipay-notify', [{ body: 'Internal Server Error', httpStatus: 500 }], 'POST')
+      await sandbox.script('swoole', 'v2-order/notify-record', [{ body: 'Internal Server Error', httpStatus: 500 }], 'POST')
+    }
     const view = await payRenewalBill(page)
     const success = cashier(page).locator('button[data-result="success"]')
     await success.waitFor({ timeout: 15_000 })
@@ -197,10 +207,10 @@ describe('a payment the cashier reported as paid', () => {
     expect((await storeSnapshot()).bills[String(bill.id)].paid_at).toBeNull()
     await screenshot(page, `payment-truth-confirming-${trouble}`)
     if (trouble === 'offline') await phone.context.setOffline(false)
-    await expect.poll(async () => (await storeSnapshot()).bills[String(bill.id)].paid_at, { timeout: 20_000 }).not.toBeNull()
+    expect(await repeatNotice(`SBX-BILL-${bill.id}`)).toBe(true)
+    expect((await storeSnapshot()).bills[String(bill.id)].paid_at).not.toBeNull()
     await toastShown(page, '付款成功')
-    const records = await sandbox.requests({ path: 'v2-order/notify-record' })
-    expect(records.length).toBeGreaterThanOrEqual(1)
+    await expect.poll(async () => (await sandbox.requests({ path: 'v2-order/notify-record' })).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(1)
     expect(await view.isVisible()).toBe(true)
   })
 })

@@ -9,6 +9,8 @@ import { withOrigin } from '../store-order-pages'
 import { BILL_ORDER_IDS, billOrderDetail, billRentCoupons, NON_RENT_KINDS, payStoredBill, type PaidRecord } from './bill-detail-orders'
 import { field } from '../../request-fields'
 import { issueBillTrade } from '../../store/bill-trades'
+import type { TradeCoupon } from '../../store/provider-trades'
+import { COUPON_REFUSED, COUPON_UNUSABLE } from '../order-store/trade-coupons'
 import { tradeString } from '../order-store/store-requests'
 
 /** The random reduction the bill user is granted, in thousandths of a yuan. */
@@ -87,8 +89,8 @@ function businessBill(store: DomainStore, found: FoundBill): Bill {
 }
 
 /** An Alipay order string over one bill, for what its payment costs. */
-function startTrade(ctx: HandlerContext, userId: string, found: FoundBill, payment: PaidRecord, subject: string): { trade_no: string; order_str: string } {
-  const tradeNo = issueBillTrade(ctx.store, { userId, orderId: Number(found.orderId), billId: Number(found.bill.id), payment }, Math.floor(Date.now() / 1000))
+function startTrade(ctx: HandlerContext, userId: string, found: FoundBill, payment: PaidRecord, subject: string, coupons: readonly TradeCoupon[] = []): { trade_no: string; order_str: string } {
+  const tradeNo = issueBillTrade(ctx.store, { userId, orderId: Number(found.orderId), billId: Number(found.bill.id), payment, coupons }, Math.floor(Date.now() / 1000))
   return { trade_no: tradeNo, order_str: tradeString(tradeNo, Number(payment.amount), subject) }
 }
 
@@ -103,7 +105,11 @@ function rentPayment(store: DomainStore, bill: Bill, userCouponId: string): Paid
 function payRentBill(req: SandboxRequest, ctx: HandlerContext, userId: string, found: FoundBill): HandlerResult {
   const { bill, orderId } = found
   if (![1, 2, 9].includes(Number(bill.status))) return fail(21002, '账单已支付，请刷新后重试')
-  const trade = startTrade(ctx, userId, found, rentPayment(ctx.store, bill, field(req, 'user_coupon_id')), `第${String(bill.period_num)}期租金`)
+  const couponId = field(req, 'user_coupon_id')
+  if (ctx.store.usedCoupons(userId).has(couponId)) return fail(COUPON_REFUSED, COUPON_UNUSABLE)
+  const payment = rentPayment(ctx.store, bill, couponId)
+  const coupons = payment.coupon ? [{ couponId, name: payment.coupon.name }] : []
+  const trade = startTrade(ctx, userId, found, payment, `第${String(bill.period_num)}期租金`, coupons)
   return ok({ ...trade, order_id: Number(orderId) }, { jump: 'api', jump_value: 'tradePay' })
 }
 

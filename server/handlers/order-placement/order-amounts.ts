@@ -5,6 +5,7 @@ import { couponMoneyInYuan, getCouponDeduction, isRenewalCoupon } from '../../..
 import type { CouponRecord } from '../../../src/utils/coupon-card/coupon-card'
 import { depositToFreeze, storedAmounts, type OrderAmounts } from '../../store/models'
 import { sandboxCoupon } from '../coupon-pricing'
+import { freezeTradeNo } from '../order-store/store-requests'
 
 export interface OrderChoice {
   couponIds: readonly unknown[]
@@ -88,7 +89,7 @@ function money(value: number): string {
 export function freezeOrderString(orderId: number, amounts: OrderAmounts): string {
   const freeze = depositToFreeze(amounts)
   const biz = {
-    out_order_no: `SBX-FREEZE-${orderId}`,
+    out_order_no: freezeTradeNo(orderId),
     order_title: `${amounts.title} 押金冻结及首期租金`,
     amount: money(freeze),
     pay_amount: money(amounts.firstPayment),

@@ -10,7 +10,7 @@ import { coverUrl } from '../../store/order-views'
 import type { DomainStore } from '../../store/domain-store'
 import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../../types'
 import { field, originOf } from '../../request-fields'
-import { buyoutTradeNo, money, storeOrderOf, tradeString } from './store-requests'
+import { buyoutTradeNo, issueStoreTrade, money, storeOrderOf, tradeString } from './store-requests'
 
 /** What buying out costs at least: a tenth of the goods' price. */
 const BUYOUT_SHARE = 0.1
@@ -94,6 +94,7 @@ function purchase(ctx: HandlerContext, order: StoreOrder) {
   const tradeNo = buyoutTradeNo(order)
   const amount = buyoutPrice(order, ctx.store)
   issueBuyout(ctx.store, order, amount, Date.now())
+  issueStoreTrade(ctx, { tradeNo, orderId: order.id, pays: 'buyout', amount })
   return ok({ order_no: tradeNo, status: 0, message: '', alipay_trade: { order_str: tradeString(tradeNo, amount, '买断'), trade_no: tradeNo, c_number: '' } })
 }
 

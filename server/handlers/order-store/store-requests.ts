@@ -2,6 +2,7 @@
 // on, and the cashier's order strings, whose trade number names what a payment pays.
 import { fail, ok } from '../../envelope'
 import { Refusal } from '../../store/order-commands'
+import { issueOrderTrade, type OrderTrade } from '../../store/order-trades'
 import type { StoreBill, StoreOrder } from '../../store/models'
 import type { HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../../types'
 import { field } from '../../request-fields'
@@ -30,6 +31,8 @@ export function tradeString(tradeNo: string, amount: number, subject: string): s
 
 export const billTradeNo = (bill: StoreBill) => `SBX-BILL-${bill.id}`
 export const orderTradeNo = (order: StoreOrder) => `SBX-ORDER-${order.id}`
+/** The deposit freeze's trade, which takes the first payment with it. */
+export const freezeTradeNo = (orderId: number) => `SBX-FREEZE-${orderId}`
 export const buyoutTradeNo = (order: StoreOrder) => `SBX-BUYOUT-${order.id}`
 
 /** The trade number of an order string: a payment's `out_trade_no`, a deposit freeze's `out_order_no`. */
@@ -59,9 +62,15 @@ export function storeOrderOfTrade(ctx: HandlerContext, tradeNo: string): StoreOr
   return order && (order.user_id === ctx.user.user_id || order.user_id === '*') ? order : undefined
 }
 
-/** The gateway's answer that opens the cashier on a trade. */
-export function tradePay(orderId: number, tradeNo: string, amount: number, subject: string, extra: Record<string, unknown> = {}): SandboxAnswer {
-  return ok({ order_id: orderId, trade_no: tradeNo, order_str: tradeString(tradeNo, amount, subject) }, { jump: 'api', jump_value: 'tradePay', ...extra })
+/** A store trade of the token's user, issued now; the provider's notice settles it. */
+export function issueStoreTrade(ctx: HandlerContext, trade: Omit<OrderTrade, 'userId'>): void {
+  issueOrderTrade(ctx.store, { ...trade, userId: ctx.user?.user_id ?? '' }, Math.floor(Date.now() / 1000))
+}
+
+/** The gateway's answer that opens the cashier on a store trade it issues. */
+export function tradePay(ctx: HandlerContext, trade: Omit<OrderTrade, 'userId'>, subject: string, extra: Record<string, unknown> = {}): SandboxAnswer {
+  issueStoreTrade(ctx, trade)
+  return ok({ order_id: trade.orderId, trade_no: trade.tradeNo, order_str: tradeString(trade.tradeNo, trade.amount, subject) }, { jump: 'api', jump_value: 'tradePay', ...extra })
 }
 
 /** A command's answer, or the service's refusal when the order's state does not allow it. */
