@@ -7,7 +7,7 @@
 import { fail, ok } from '../envelope'
 import { feedbackTemplateAnswer } from './feedback-entry'
 import { workOrderTemplateData } from './work-order-form'
-import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { answerWorkOrderPayment } from './merge-pay/bill-payments'
 import { field } from '../request-fields'
 import { claimPayment, issueClaimTrade, waiveClaim, type Claim } from '../store/claim-payments'
