@@ -4,8 +4,9 @@ import { useHandlerSandbox } from '../handler-sandbox'
 import * as orderActions from './order-actions'
 import * as orderCancel from './order-cancel'
 import * as orderDetail from './order-detail'
+import * as vasPayment from './vas-payment'
 
-const h = useHandlerSandbox({ handlers: [orderActions, orderCancel, orderDetail], user: { user_id: '100001' } })
+const h = useHandlerSandbox({ handlers: [orderActions, orderCancel, orderDetail, vasPayment], user: { user_id: '100001' } })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
@@ -23,14 +24,29 @@ describe('cancelling orders in the sandbox', () => {
     expect((await detail(60201)).data).toMatchObject({ order_status: 21, apply_cancel_status_txt: '订单取消成功' })
   })
 
-  it('cancels the locker order once its penalty was paid through the cashier record', async () => {
+  it("cancels the locker order once the cashier's notice settled its penalty trade, for the amount it asked", async () => {
+    const payStatus = async () => (await call('swoole', 'individual/v2-order/cabinet-cancel-pay-status', { order_id: 60205 })).data
+    const notice = async (fields: Record<string, unknown>) => ((await call('goMidDev', 'sandbox/alipay-notify', fields, true)).data as unknown as { settled: boolean }).settled
+    const trade = async () => (await call('swoole', 'AfterSaleCancelOrder/pay', { order_id: 60205, is_self_pick_cabinet: 1 })).data as unknown as { order_str: string; tradeNO: { trade_no: string } }
     expect((await gateway({ method: 'v2.order.cancel.order.apply', order_id: 60205, ...reason })).status).toBe(20602)
-    const pay = await call('swoole', 'AfterSaleCancelOrder/pay', { order_id: 60205, is_self_pick_cabinet: 1 })
-    const orderStr = String(pay.data.order_str)
-    expect(orderStr).toContain('total_amount=12.50')
-    expect((await call('swoole', 'individual/v2-order/cabinet-cancel-pay-status', { order_id: 60205 })).data).toEqual({ is_pay_success: 0 })
-    await call('swoole', 'v2-order/notify-record', { order_id: 60205, order_str: orderStr }, true)
-    expect((await call('swoole', 'individual/v2-order/cabinet-cancel-pay-status', { order_id: 60205 })).data).toEqual({ is_pay_success: 1 })
+    const pay = await trade()
+    expect(pay.order_str).toContain('total_amount=12.50')
+    expect(pay.tradeNO.trade_no).toMatch(/^SBX-PENALTY-60205-\d+$/)
+    expect(await payStatus()).toEqual({ is_pay_success: 0 })
+    // The app's own record of the payment is no money.
+    await call('swoole', 'v2-order/notify-record', { order_id: 60205, order_str: pay.order_str }, true)
+    expect(await payStatus()).toEqual({ is_pay_success: 0 })
+    expect(await notice({ order_str: pay.order_str.replace('total_amount=12.50', 'total_amount=0.01') })).toBe(false)
+    expect(await notice({ trade_no: 'SBX-PENALTY-60205-999999' })).toBe(false)
+    expect(await payStatus()).toEqual({ is_pay_success: 0 })
+    expect((await gateway({ method: 'v2.order.cancel.order.apply', order_id: 60205, ...reason })).status).toBe(20602)
+    expect(await notice({ order_str: pay.order_str })).toBe(true)
+    expect(await payStatus()).toEqual({ is_pay_success: 1 })
+    // A second notice, or another trade's, pays the penalty no second time.
+    const penalties = () => h.sandbox.state.store.recordsOfUser('100001', 'penalty_payment').filter((record) => record.state === '已支付').length
+    expect(await notice({ order_str: pay.order_str })).toBe(true)
+    expect(await notice({ trade_no: (await trade()).tradeNO.trade_no })).toBe(true)
+    expect(penalties()).toBe(1)
     expect((await gateway({ method: 'v2.order.cancel.order.apply', order_id: 60205, ...reason })).status).toBe(0)
   })
 

@@ -4,7 +4,7 @@
 // logs and the non-rental refund. Another user's order is refused; every change is remembered per user.
 import { fail, ok } from '../envelope'
 import { answerLockerPenalty } from './compensation'
-import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
+import type { HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
 import { pdfDocument } from '../pdf'
 import { pictureAnswer } from '../pictures/drawn-picture'
 import {
@@ -28,13 +28,29 @@ import { stepCount, takeStep, undoStep } from '../store/order-steps'
 import { refusing } from './order-store/store-requests'
 import { moneyCents } from '../store/input-rules'
 import { field, originOf } from '../request-fields'
+import type { DomainStore } from '../store/domain-store'
+import { markTradePaid, putTrade, TRADE_PAID, tradeNamed } from '../store/provider-trades'
 
 const NOT_FOUND = () => fail(20404, '订单不存在', { message: '订单不存在' })
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
-const TRADE_MARK = /SBX-PENALTY-(\d+)-(\d+)/
 
 export function isCancelOrder(id: number): boolean {
   return (CANCEL_ORDER_IDS as readonly number[]).includes(id)
+}
+
+/** Whether a settled trade paid the user's penalty of the locker order. */
+const penaltyPaid = (store: DomainStore, userId: string): boolean =>
+  store.recordsOfUser(userId, 'penalty_payment').some((record) => record.state === TRADE_PAID && record.order_id === LOCKER_ORDER_ID)
+
+/**
+ * Settles the penalty trade a provider's notice names; false for a trade the penalty's payment never issued. The
+ * first of the user's trades to settle pays the penalty: a later one, or a second notice, changes nothing.
+ */
+export function settlePenaltyTrade(store: DomainStore, tradeNo: string, at: number): boolean {
+  const record = tradeNamed(store, 'penalty_payment', tradeNo)
+  if (!record) return false
+  if (record.state !== TRADE_PAID && !penaltyPaid(store, record.user_id)) markTradePaid(store, record, at)
+  return true
 }
 
 /** The user's own order of the request; null for another user's or an unknown one. */
@@ -43,7 +59,7 @@ function ownOrder(req: SandboxRequest, ctx: HandlerContext, name = 'order_id') {
   if (!ctx.user || !isCancelOrder(id)) return null
   const stored = visibleOrder(ctx, id)
   const record = stored ? seededRecord(ctx, stored, req) : null
-  return stored && record ? { id, order: stored, record } : null
+  return stored && record ? { id, order: stored, record, userId: ctx.user.user_id } : null
 }
 
 /** Answered for these orders only; the catalogue's empty success stays for the others. */
@@ -63,7 +79,7 @@ function cancelOrder(req: SandboxRequest, ctx: HandlerContext, order: NonNullabl
   if (field(req, 'reason') === '' || field(req, 'reason_id') === '') return fail(400, '请选择取消原因', { message: '请选择取消原因' })
   // The merchant search instead of a cancellation keeps the order.
   if (field(req, 'hit_distribute') === 'true') return ok({ order_id: order.id }, { message: '已为您匹配新商家发货' })
-  if (order.id === LOCKER_ORDER_ID && stepCount(order.order, CancelStep.penaltyPaid) === 0) return fail(20602, '请先支付违约金', { message: '请先支付违约金' })
+  if (order.id === LOCKER_ORDER_ID && !penaltyPaid(ctx.store, order.userId)) return fail(20602, '请先支付违约金', { message: '请先支付违约金' })
   const report = field(req, 'is_server_report') === '1' ? { server_report_jump: { work_cate_id: 31, work_template_id: 3101 } } : {}
   if (Number(order.record.apply_cancel_status) === 12) {
     takeStep(order.order, CancelStep.reapplied)
@@ -135,7 +151,8 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle: forOwn((_req, ctx, order) => {
       if (order.id !== LOCKER_ORDER_ID) return fail(20605, '无需支付', { message: '无需支付' })
-      const tradeNo = `SBX-PENALTY-${order.id}-${takeStep(order.order, CancelStep.penaltyTrade)}`
+      const owner = { userId: order.userId, orderId: order.id }
+      const tradeNo = putTrade(ctx.store, 'penalty_payment', (id) => `SBX-PENALTY-${order.id}-${id}`, owner, { amount: LOCKER_PENALTY }, Math.floor(Date.now() / 1000))
       const content = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: LOCKER_PENALTY, subject: '取消订单违约金' }))
       const orderStr = `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${content}&total_amount=${LOCKER_PENALTY}&sign=sandbox-sign`
       return ok({ tradeNO: { trade_no: tradeNo, order_pay_sign: 'sandbox-sign' }, order_str: orderStr })
@@ -145,7 +162,7 @@ export const routes: readonly RouteHandler[] = [
     base: 'swoole',
     path: 'individual/v2-order/cabinet-cancel-pay-status',
     method: 'GET',
-    handle: forOwn((_req, _ctx, order) => ok({ is_pay_success: stepCount(order.order, CancelStep.penaltyPaid) > 0 ? 1 : 0 })),
+    handle: forOwn((_req, ctx, order) => ok({ is_pay_success: penaltyPaid(ctx.store, order.userId) ? 1 : 0 })),
   },
   {
     base: 'swoole',
@@ -197,19 +214,5 @@ export const routes: readonly RouteHandler[] = [
     path: 'sandbox/goods/change-dispatch-shop.svg',
     method: 'GET',
     handle: () => pictureAnswer({ title: '换店', subtitle: '', from: '#00c8be', to: '#2f6bff', width: 160, height: 160 }),
-  },
-]
-
-export const transforms: readonly ExchangeTransform[] = [
-  {
-    // The app's record of the cashier's success pays the penalty of its trade.
-    name: 'cancel-penalty-settlement',
-    request(req, ctx) {
-      if (req.base !== 'swoole' || req.path !== 'v2-order/notify-record' || !ctx.user) return
-      const trade = TRADE_MARK.exec(field(req, 'order_str'))
-      const order = trade ? visibleOrder(ctx, trade[1]) : undefined
-      // Only a trade the penalty's payment handed out pays it.
-      if (order && Number(trade?.[2]) <= stepCount(order, CancelStep.penaltyTrade) && stepCount(order, CancelStep.penaltyPaid) === 0) takeStep(order, CancelStep.penaltyPaid)
-    },
   },
 ]

@@ -12,6 +12,7 @@ import { amountAgrees, anyTradeNamed } from '../store/provider-trades'
 import { issueServiceTrade, settleServiceTrade } from '../store/service-payments'
 import type { RouteHandler } from '../types'
 import { answerBillVasPayment } from './merge-pay/bill-payments'
+import { settlePenaltyTrade } from './order-cancel'
 import { settleFirstRentTrade } from './order-list-actions'
 import { tradeNoOf } from './order-store/store-requests'
 import { dueSeededFees, payFeeBills } from './vas-fees'
@@ -42,7 +43,7 @@ export const routes: readonly RouteHandler[] = [
   {
     // Sandbox only: the cashier stand-in's notice of a paid trade, as a provider notifies the merchant's server. It
     // settles the trades the store issued (service fees, claims, bill orders' bills, store orders' payments, merged
-    // payments) and no other; a notice whose amount is not what its trade asked settles nothing.
+    // payments, the cancellation penalty) and no other; a notice whose amount is not what its trade asked settles nothing.
     base: 'goMidDev',
     path: 'sandbox/alipay-notify',
     method: 'POST',
@@ -72,5 +73,6 @@ function settle(store: DomainStore, kind: RecordKind, tradeNo: string): boolean 
   if (kind === 'bill_payment') return settleBillTrade(store, tradeNo, now)
   if (kind === 'merge_payment') return settleMergeTrade(store, tradeNo, now)
   if (kind === 'list_payment') return settleFirstRentTrade(store, tradeNo, now)
+  if (kind === 'penalty_payment') return settlePenaltyTrade(store, tradeNo, now)
   return settleOrderTrade(store, tradeNo, now) === true
 }

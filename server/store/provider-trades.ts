@@ -1,5 +1,5 @@
 // A trade at the payment provider, kept as a record of the store: issued with what it pays, settled by the provider's
-// notice of its success. The claims, the service fees, the bill orders' bills and the store orders' payments each keep
+// notice of its success. The claims, the service fees, the bill orders' bills, the store orders' payments and the cancellation penalty each keep
 // their own kind of it.
 import type { DomainStore } from './domain-store'
 import type { RecordKind, StoreRecord } from './models'
@@ -7,8 +7,8 @@ import type { RecordKind, StoreRecord } from './models'
 export const TRADE_ISSUED = '待支付'
 export const TRADE_PAID = '已支付'
 
-export type TradeKind = Extract<RecordKind, 'claim_payment' | 'service_payment' | 'bill_payment' | 'order_payment' | 'merge_payment' | 'list_payment'>
-const TRADE_KINDS: readonly RecordKind[] = ['claim_payment', 'service_payment', 'bill_payment', 'order_payment', 'merge_payment', 'list_payment']
+export type TradeKind = Extract<RecordKind, 'claim_payment' | 'service_payment' | 'bill_payment' | 'order_payment' | 'merge_payment' | 'list_payment' | 'penalty_payment'>
+const TRADE_KINDS: readonly RecordKind[] = ['claim_payment', 'service_payment', 'bill_payment', 'order_payment', 'merge_payment', 'list_payment', 'penalty_payment']
 
 export interface TradeOwner {
   userId: string

@@ -25,8 +25,6 @@ export const NON_LEASE_PAID = '199.00'
 export const CancelStep = {
   transferred: 'merchant_change_applied',
   reapplied: 'cancellation_applied_again',
-  penaltyTrade: 'penalty_trade',
-  penaltyPaid: 'penalty_paid',
   penaltyRevoked: 'penalty_bill_revoked',
   refunding: 'refund_applied',
 } as const
