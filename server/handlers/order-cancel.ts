@@ -24,7 +24,7 @@ import {
 } from './order-detail/cancel-orders'
 import { seededRecord, visibleOrder } from './store-order-pages'
 import { cancelOrder as cancelStoreOrder } from '../store/order-commands'
-import { stepCount, takeStep, undoStep } from '../store/order-steps'
+import { takeStep, undoStep } from '../store/order-steps'
 import { refusing } from './order-store/store-requests'
 import { moneyCents } from '../store/input-rules'
 import { field, originOf } from '../request-fields'
