@@ -40,17 +40,20 @@ describe('tracking', () => {
   it('delivers the page views of two pages and a tap to the data service, with their page properties', async () => {
     const { page } = phone
     await startDevice(page, { os: 'android', consent: 'agreed' })
-    // The start routing runs first, then the test starts from the home tab with a clean log.
+    // The start routing runs first, then the test starts from the home tab and reads what arrives after that.
+    // Its session stays: ending it would send the app into a second one-click login, whose success closes
+    // whatever login page is on top, the test's own included.
     await firstScreen(page)
-    await sandbox.reset()
+    const earlier = (await sentRecords()).length
     await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${HOME}`)
     await idle(page)
     await navigateTo(page, `/${LOGIN}`)
     expect((await stack(page)).map((item) => item.route)).toEqual([HOME, LOGIN])
     await topPage(page, LOGIN).locator('[data-test="agreement-tick"]').tap()
 
-    await expect.poll(async () => (await sentRecords()).some((sent) => sent.event_type === '$PageClick'), { timeout: 15_000, interval: 500 }).toBe(true)
-    const sent = await sentRecords()
+    const sentSince = async (): Promise<SentRecord[]> => (await sentRecords()).slice(earlier)
+    await expect.poll(async () => (await sentSince()).some((sent) => sent.event_type === '$PageClick'), { timeout: 15_000, interval: 500 }).toBe(true)
+    const sent = await sentSince()
     const views = sent.filter((each) => each.event_name === '$PageView')
     expect(views.map((view) => [view.properties.$url, view.properties.$referrer])).toEqual(
       expect.arrayContaining([
