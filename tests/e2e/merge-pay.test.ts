@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { answerOpenPayment } from './support/app'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
@@ -166,7 +167,7 @@ describe('merged-payment drawer', () => {
     await screenshot(page, 'merge-pay-drawer-paying')
     // The busy button reports itself disabled; the user's tap reaches it all the same.
     await pay.tap({ force: true })
-    await page.evaluate(() => window.__qorv?.answerPayment('cancel'))
+    await answerOpenPayment(page, 'cancel')
     await expect.poll(() => pay.textContent()).toContain('立即支付')
     expect(await payRequests()).toHaveLength(1)
     expect(await demo.controls.requests({ base: 'swoole', path: 'merge-pay/eligible-bills' })).toHaveLength(2)

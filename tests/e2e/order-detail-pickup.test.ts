@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { testPhone } from './support/test-phone'
 import { openSignedIn, startSignedIn, testLogin } from './support/signed-in'
-import { idle, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
+import { answerOpenPayment, idle, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -128,14 +128,7 @@ describe('the pickup cards of the order detail', () => {
     await settled(page.locator('.deposit-pay-popup__body'))
     await screenshot(page, 'order-detail-small-locker-deposit')
     await pay.tap()
-    await page.waitForFunction(() => {
-      try {
-        window.__qorv?.answerPayment('success')
-        return true
-      } catch {
-        return false
-      }
-    }, undefined, { timeout: 10_000 })
+    await answerOpenPayment(page, 'success')
     const confirm = page.locator('[data-test="open-box-confirm"]')
     await confirm.waitFor({ timeout: 15_000 })
     // The small locker's face check ran before the confirmation.

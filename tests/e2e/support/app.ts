@@ -89,6 +89,21 @@ export async function splashClosed(target: Page | Frame, timeout = 10_000): Prom
   await target.waitForFunction(() => typeof window.__qorv?.splashClosedAt() === 'number', undefined, { timeout })
 }
 
+/**
+ * Answers the app's payment once the cashier is open: the button turns busy before the app has asked its
+ * server and opened the cashier, and on a slow phone that takes a while.
+ */
+export async function answerOpenPayment(page: Page, answer: 'success' | 'cancel', timeout = 10_000): Promise<void> {
+  await page.waitForFunction((given) => {
+    try {
+      window.__qorv?.answerPayment(given)
+      return true
+    } catch {
+      return false
+    }
+  }, answer, { timeout })
+}
+
 /** Waits until the start routing has closed the splash and the runtime is idle; answers the stack's routes. */
 export async function firstScreen(page: Page): Promise<string[]> {
   await splashClosed(page)
