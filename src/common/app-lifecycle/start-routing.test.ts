@@ -242,6 +242,8 @@ describe('the start-up login beside the routing', () => {
     await vi.advanceTimersByTimeAsync(at - 1)
     expect(runtime.reLaunch).not.toHaveBeenCalled()
     expect(runtime.closeSplashscreen).not.toHaveBeenCalled()
+    // The relaunch's navigation code is asked for once the relaunch is known, not at the routing's time.
+    expect(runtime.preloadNavigation).toHaveBeenCalledTimes(relaunch ? 1 : 0)
     // A login page does not open under the splash, where the relaunch would close it.
     expect(fake.pages.map((page) => `/${page.route}`)).not.toContain(LOGIN_PAGE)
     await vi.advanceTimersByTimeAsync(1)

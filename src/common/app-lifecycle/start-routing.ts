@@ -160,7 +160,8 @@ export function startRouting(inputs: StartInputs = {}): void {
     resumed: inputs.resumed === true,
   })
   // The routing itself keeps its time: only the entry page may go on building under the splash.
-  void ad.then((adAnswer) => decideStartRoute(facts(adAnswer)).route === 'stay' && settleHomeStays())
+  // A relaunch, once known, has its navigation code fetched ahead of the routing's time.
+  void ad.then((adAnswer) => (decideStartRoute(facts(adAnswer)).route === 'stay' ? settleHomeStays() : runtime.preloadNavigation()))
   const delay = new Promise<void>((resolve) => setTimeout(resolve, START_ROUTING_DELAY_MS))
   void Promise.all([delay, ad]).then(([, adAnswer]) => route(facts(adAnswer)))
 }

@@ -135,6 +135,7 @@ function makeRuntime() {
       pages.splice(Math.max(1, pages.length - (options.delta ?? 1)))
       settle(options)
     }),
+    preloadNavigation: vi.fn(),
     closeSplashscreen: vi.fn((options: NavOptions) => settle(options)),
     restart: vi.fn(),
     quit: vi.fn(),
