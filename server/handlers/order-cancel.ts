@@ -29,7 +29,7 @@ import { refusing } from './order-store/store-requests'
 import { moneyCents } from '../store/input-rules'
 import { field, originOf } from '../request-fields'
 import type { DomainStore } from '../store/domain-store'
-import { markTradePaid, putTrade, TRADE_PAID, tradeNamed } from '../store/provider-trades'
+import { putTrade, settleFirstOfDebt, TRADE_PAID } from '../store/provider-trades'
 
 const NOT_FOUND = () => fail(20404, '订单不存在', { message: '订单不存在' })
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
@@ -42,15 +42,9 @@ export function isCancelOrder(id: number): boolean {
 const penaltyPaid = (store: DomainStore, userId: string): boolean =>
   store.recordsOfUser(userId, 'penalty_payment').some((record) => record.state === TRADE_PAID && record.order_id === LOCKER_ORDER_ID)
 
-/**
- * Settles the penalty trade a provider's notice names; false for a trade the penalty's payment never issued. The
- * first of the user's trades to settle pays the penalty: a later one, or a second notice, changes nothing.
- */
+/** Settles the penalty trade a provider's notice names; false for a trade the penalty's payment never issued. The first to settle pays it. */
 export function settlePenaltyTrade(store: DomainStore, tradeNo: string, at: number): boolean {
-  const record = tradeNamed(store, 'penalty_payment', tradeNo)
-  if (!record) return false
-  if (record.state !== TRADE_PAID && !penaltyPaid(store, record.user_id)) markTradePaid(store, record, at)
-  return true
+  return settleFirstOfDebt(store, 'penalty_payment', tradeNo, at, (other, trade) => other.order_id === trade.order_id)
 }
 
 /** The user's own order of the request; null for another user's or an unknown one. */

@@ -2,7 +2,7 @@
 // success. Kept as a record of the store, so a paid claim stays paid after a restart and is paid once.
 import type { DomainStore } from './domain-store'
 import type { StoreRecord } from './models'
-import { markTradePaid, putTrade, TRADE_PAID, tradeNamed } from './provider-trades'
+import { putTrade, settleFirstOfDebt, TRADE_PAID } from './provider-trades'
 
 export interface Claim {
   userId: string
@@ -32,13 +32,7 @@ export function waiveClaim(store: DomainStore, claim: Claim, at: number): void {
   if (!claimPayment(store, claim.userId, claim.claimId)) put(store, claim, at, TRADE_PAID)
 }
 
-/**
- * Settles the claim trade a provider's notice names; false for a trade no claim issued. The claim is paid by the
- * first of its trades to settle: a later one, or a second notice, changes nothing.
- */
+/** Settles the claim trade a provider's notice names; false for a trade no claim issued. The first of a claim's trades to settle pays it. */
 export function settleClaimTrade(store: DomainStore, tradeNo: string, at: number): boolean {
-  const record = tradeNamed(store, 'claim_payment', tradeNo)
-  if (!record) return false
-  if (record.state !== TRADE_PAID && !claimPayment(store, record.user_id, Number(record.fields.claim_id))) markTradePaid(store, record, at)
-  return true
+  return settleFirstOfDebt(store, 'claim_payment', tradeNo, at, (other, trade) => other.fields.claim_id === trade.fields.claim_id)
 }

@@ -57,6 +57,19 @@ export function tradeNamed(store: DomainStore, kind: TradeKind, tradeNo: string)
   return tradesOf(store, kind).find((record) => record.fields.trade_no === tradeNo)
 }
 
+/**
+ * Settles the trade of `kind` a provider's notice names, where one payment pays the debt (`sameDebt` tells the
+ * trades of one debt apart): false for a trade never issued. The first of the debt's trades to settle pays it; a
+ * later one, or a second notice, changes nothing.
+ */
+export function settleFirstOfDebt(store: DomainStore, kind: TradeKind, tradeNo: string, at: number, sameDebt: (other: StoreRecord, trade: StoreRecord) => boolean): boolean {
+  const record = tradeNamed(store, kind, tradeNo)
+  if (!record) return false
+  const paid = store.recordsOfUser(record.user_id, kind).some((other) => other.state === TRADE_PAID && sameDebt(other, record))
+  if (record.state !== TRADE_PAID && !paid) markTradePaid(store, record, at)
+  return true
+}
+
 export function markTradePaid(store: DomainStore, trade: StoreRecord, at: number): void {
   store.putRecord({ ...trade, state: TRADE_PAID, fields: { ...trade.fields, paid_at: at } })
 }
