@@ -113,6 +113,47 @@ describe('the row window', () => {
     boxes.forEach((box) => box.remove())
   })
 
+  it('keeps its heights and rows while its page is covered, which measures every box as empty', async () => {
+    let notify: ResizeObserverCallback = () => undefined
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          notify = callback
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    )
+    const { rows, indices } = open(100)
+    const area = document.createElement('div')
+    let drawnOnScreen = true
+    area.getClientRects = () => (drawnOnScreen ? [new DOMRect(0, 0, 375, 780)] : []) as unknown as DOMRectList
+    rows.setArea(area)
+    for (let index = 0; index < 5; index++) await frame()
+    const drawn = indices()
+    const boxes = drawn.map((index) => {
+      const box = document.createElement('div')
+      box.dataset.row = String(index)
+      area.append(box)
+      rows.rowRef(index, index, box)
+      return box
+    })
+    document.body.append(area)
+    const report = (height: number) =>
+      notify([area, ...boxes].map((box) => ({ target: box, borderBoxSize: [{ blockSize: height, inlineSize: height && 375 }] })) as unknown as ResizeObserverEntry[], {} as ResizeObserver)
+    report(300)
+    for (let index = 0; index < 5; index++) await frame()
+    const shown = { indices: indices(), after: rows.after.value }
+
+    drawnOnScreen = false
+    report(0)
+    for (let index = 0; index < 5; index++) await frame()
+    expect({ indices: indices(), after: rows.after.value }).toEqual(shown)
+    area.remove()
+  })
+
   it('draws the row after the one the focus reached before any frame, and keeps it through the steps after', async () => {
     const { rows, indices } = open(100)
     for (let index = 0; index < 5; index++) await frame()

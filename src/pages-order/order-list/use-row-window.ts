@@ -31,6 +31,9 @@ export function useRowWindow(count: () => number) {
     typeof ResizeObserver === 'undefined'
       ? null
       : new ResizeObserver((entries) => {
+          // A covered page is not drawn and measures every box as empty: the heights measured while it was
+          // shown still hold, and its rows are measured again once it shows.
+          if (area.value && area.value.getClientRects().length === 0) return
           let changed = false
           for (const entry of entries) {
             const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height
