@@ -11,6 +11,7 @@ import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { AUTH_SUCCESS } from '@/utils/login/flow-end'
 import { getLoginFlowServices } from '@/utils/login/flow-services'
+import { takeLoginSession } from '@/utils/login/login-session'
 import type { LoginResult } from '@/utils/login/types'
 import { log } from '@/utils/log'
 import { getPushClientId } from '@/utils/sdk-push'
@@ -75,15 +76,7 @@ export function useBind(pageName: BindPageName) {
   }
 
   async function authSuccessHandle(result: LoginResult): Promise<void> {
-    try {
-      await sensors.login(String(result.user_id))
-    } catch (error) {
-      log('warn', SOURCE, 'tracking login failed', error)
-    }
-    appStore.commit('user/SET_USER_ID', result.user_id)
-    appStore.commit('user/SET_USER_TOKEN', result.token)
-    eventBus.$emit('user/updateUserInfo', result)
-    eventBus.$emit('tabHome/updateIndex')
+    await takeLoginSession(result, (userId) => sensors.login(userId), SOURCE)
     if (appStore.state.login.isUseAuth) eventBus.$emit(AUTH_SUCCESS)
     appStore.commit('cache/SET_INVITE_DOWN_LOAD_NEED_UPDATE', true)
     appStore.commit('cache/SET_GET_POSITIVE_POPUP_CONFIG', true)

@@ -1,10 +1,10 @@
 import { getLoginFlowServices } from './flow-services'
 import { toQueryString } from '@/navigate/modules/query'
 import { getCurrentPages, runtime } from '@/platform'
-import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { AUTH_FAIL, AUTH_SUCCESS, waitForFlowEnd } from './flow-end'
+import { takeLoginSession } from './login-session'
 import { OneClickLoginManager } from './one-click-login-manager'
 import type { FlowOptions, FlowResult, LoginAnswer, LoginResult } from './types'
 import { passOutcome, settleCall, wantsLogin } from './want-of-login'
@@ -86,15 +86,7 @@ export class UserAuth {
 
   private async afterOneClickSuccess(result: LoginResult): Promise<void> {
     const services = getLoginFlowServices()
-    try {
-      await services.trackLogin(String(result.user_id))
-    } catch (error) {
-      log('warn', SOURCE, 'trackLogin', error)
-    }
-    appStore.commit('user/SET_USER_ID', result.user_id)
-    appStore.commit('user/SET_USER_TOKEN', result.token)
-    eventBus.$emit('user/updateUserInfo', result)
-    eventBus.$emit('tabHome/updateIndex')
+    await takeLoginSession(result, (userId) => services.trackLogin(userId), SOURCE)
     if (getCurrentPages().length > 1 && topRoute() === LOGIN_PAGE_ROUTE) void runtime.navigateBack({ delta: 1 })
     void runtime.showToast({ title: '一键登录成功', icon: 'none', duration: TOAST_MS })
     if (result.is_new_reg) {
