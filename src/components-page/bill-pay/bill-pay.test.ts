@@ -10,9 +10,11 @@ const calls = vi.hoisted(() => ({
   prepare: vi.fn(),
   toast: vi.fn(),
   user: { userId: '172001', wechat_id: '' },
+  random: vi.fn(),
 }))
 
 vi.mock('@/api/modules/order', () => ({ orderApi: { payVasOrder: calls.payVas } }))
+vi.mock('@/api/modules/coupon', () => ({ couponApi: { getAcquireRandomRentCoupon: calls.random } }))
 vi.mock('@/api/modules/renege-damage', () => ({ payRenegeDamage: calls.payWork, logRenegeDamagePaySuccess: calls.logWork }))
 vi.mock('@/utils/pay-handle', () => ({ payHandle: { myTradePay: calls.trade } }))
 vi.mock('@/components/merge-payment-popup/merge-pay-service', () => ({ prepareMergePay: calls.prepare }))
@@ -171,5 +173,24 @@ describe('the service and work-order roads', () => {
     await pay.payWorkOrderBill({ orderId: 72002, payWorkId: 72092, afterPaid })
     expect(afterPaid).not.toHaveBeenCalled()
     expect(calls.toast).toHaveBeenLastCalledWith({ title: '支付失败', icon: 'none', duration: 2000 })
+  })
+})
+
+describe('the random reduction of a rent payment', () => {
+  it("comes in yuan, from a copy of the server's record", async () => {
+    const served = { id: 79101, coupon_id: 9101, discounts: 15_000, limit: 99_000 }
+    calls.random.mockResolvedValueOnce({ data: { userCoupon: served } })
+    await expect(pay.fetchRandomRentCoupon()).resolves.toMatchObject({ id: 79101, price: 15, limit: 99, target_id: -1 })
+    expect(served).toEqual({ id: 79101, coupon_id: 9101, discounts: 15_000, limit: 99_000 })
+    expect(calls.random).toHaveBeenCalledWith({ terminal: expect.any(String) })
+  })
+
+  it.each([
+    ['no coupon in the answer', () => calls.random.mockResolvedValueOnce({ data: { userCoupon: null } })],
+    ['an empty answer', () => calls.random.mockResolvedValueOnce({ data: null })],
+    ['a failed call', () => calls.random.mockRejectedValueOnce({ status: 500 })],
+  ])('is none after %s, and the payment goes on', async (_, answer) => {
+    answer()
+    await expect(pay.fetchRandomRentCoupon()).resolves.toBeNull()
   })
 })

@@ -1,19 +1,21 @@
 // Paying one bill, shared by the bill detail and payment detail pages: which rent coupon goes with the
 // payment, the merged-payment attempt, the dispatch record of the server's button, and the service
 // and work-order roads. Each page passes its own options where the two differ.
+import { couponApi } from '@/api/modules/coupon'
 import { orderApi } from '@/api/modules/order'
 import { logRenegeDamagePaySuccess, payRenegeDamage } from '@/api/modules/renege-damage'
 import type { OrderActionRecord, OrderJumpParam } from '@/common/order-model/order-button'
 import MergePaymentPopup from '@/components/merge-payment-popup/merge-payment-popup.vue'
 import { prepareMergePay } from '@/components/merge-payment-popup/merge-pay-service'
 import type { MergePayEntryKind, MergePayParams, ZhimaDiscountMap } from '@/components/merge-payment-popup/types'
+import { appConfig } from '@/config/app-config'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { log } from '@/utils/log'
 import { payHandle } from '@/utils/pay-handle'
 import type { TradePayParams } from '@/utils/pay-handle/types'
-import { billMoney, type BillButton } from '@/common/bills/bill-records'
+import { billMoney, normalizeBillCoupon, type BillButton } from '@/common/bills/bill-records'
 
 const SOURCE = 'components-page/bill-pay'
 export const PAY_TAP_DEBOUNCE_MS = 600
@@ -26,6 +28,21 @@ export const PAY_INFO_MISSING_TEXT = '获取支付信息失败'
 export const PAY_FAILED_TEXT = '支付失败'
 export const PAID_TEXT = '付款成功'
 const TOAST_MS = 2000
+
+/**
+ * The random-reduction coupon the server hands out for a rent payment, its amounts in yuan; null where none came or
+ * the call failed, which the payment goes on without.
+ */
+export async function fetchRandomRentCoupon(): Promise<CouponRecord | null> {
+  try {
+    const answer = await couponApi.getAcquireRandomRentCoupon({ terminal: appConfig.terminal })
+    const coupon = (answer?.data as { userCoupon?: CouponRecord | null } | null)?.userCoupon
+    return coupon ? normalizeBillCoupon({ ...coupon }) : null
+  } catch (error) {
+    log('warn', SOURCE, '获取随机减优惠券失败:', error)
+    return null
+  }
+}
 
 /** What decides the coupon of one rent payment. */
 export interface RentCouponContext {

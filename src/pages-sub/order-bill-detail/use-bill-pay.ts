@@ -2,15 +2,15 @@
 // chosen coupon, the random reduction and the password-free offer; a service row through the drawer or
 // the service cashier; the other rows through their work order. One payment at a time.
 import { ref, type Ref } from 'vue'
-import { couponApi } from '@/api/modules/coupon'
 import type { OrderActionRecord } from '@/common/order-model/order-button'
-import { normalizeBillCoupon, isPartPaidBill, randomReductionApplies, type BillButton, type NonRentBill, type NonRentBillKind, type RentBill } from '@/common/bills/bill-records'
+import { isPartPaidBill, randomReductionApplies, type BillButton, type NonRentBill, type NonRentBillKind, type RentBill } from '@/common/bills/bill-records'
 import {
   BILL_PAGE_DISPATCH,
   billPageForcesNoCoupon,
   createMergeAttempt,
   dispatchJumpParam,
   dispatchRecord,
+  fetchRandomRentCoupon,
   FIRST_PERIOD_FIRST_TEXT,
   mergePayParams,
   payServiceBill,
@@ -21,7 +21,6 @@ import {
 import type MergePaymentPopup from '@/components/merge-payment-popup/merge-payment-popup.vue'
 import { mapZhimaDiscounts } from '@/components/merge-payment-popup/merge-pay-data'
 import { useInFlight } from '@/composables/use-in-flight'
-import { appConfig } from '@/config/app-config'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { reportAdEvent } from '@/utils/app-upload-activate/ad-events'
@@ -76,13 +75,8 @@ export function useBillPay(bills: ReturnType<typeof useBillDetail>, hooks: BillP
   }
 
   async function fetchRandomCoupon(): Promise<void> {
-    try {
-      const answer = await couponApi.getAcquireRandomRentCoupon({ terminal: appConfig.terminal })
-      const coupon = (answer?.data as { userCoupon?: CouponRecord | null } | null)?.userCoupon
-      if (coupon) randomRentCoupon.value = normalizeBillCoupon({ ...coupon })
-    } catch (error) {
-      log('warn', SOURCE, '获取随机减优惠券失败:', error)
-    }
+    const coupon = await fetchRandomRentCoupon()
+    if (coupon) randomRentCoupon.value = coupon
   }
 
   function couponContext(bill: RentBill & { isCanUseCoupon?: boolean }): RentCouponContext {

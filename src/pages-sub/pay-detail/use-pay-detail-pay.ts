@@ -2,12 +2,12 @@
 // a service bill through the drawer or the service cashier, the others through their work order.
 // Every payment ends in a reload and a word to the bill detail page.
 import { ref } from 'vue'
-import { couponApi } from '@/api/modules/coupon'
-import { billMoney, normalizeBillCoupon, type BillButton } from '@/common/bills/bill-records'
+import { billMoney, type BillButton } from '@/common/bills/bill-records'
 import {
   createMergeAttempt,
   dispatchJumpParam,
   dispatchRecord,
+  fetchRandomRentCoupon,
   FIRST_PERIOD_FIRST_TEXT,
   mergePayParams,
   PAY_DETAIL_DISPATCH,
@@ -18,7 +18,6 @@ import {
   type RentCouponContext,
 } from '@/components-page/bill-pay/bill-pay'
 import type MergePaymentPopup from '@/components/merge-payment-popup/merge-payment-popup.vue'
-import { appConfig } from '@/config/app-config'
 import { runtime } from '@/platform'
 import { toTapEvent } from '@/platform/events'
 import { sensors } from '@/sensors/interface'
@@ -59,13 +58,8 @@ export function usePayDetailPay(state: PayDetailState, drawer: () => Drawer) {
   }
 
   async function fetchRandomCoupon(): Promise<void> {
-    try {
-      const answer = await couponApi.getAcquireRandomRentCoupon({ terminal: appConfig.terminal })
-      const coupon = (answer?.data as { userCoupon?: CouponRecord | null } | null)?.userCoupon
-      if (coupon) randomCoupon.value = normalizeBillCoupon({ ...coupon })
-    } catch (error) {
-      log('warn', SOURCE, '获取随机减优惠券失败:', error)
-    }
+    const coupon = await fetchRandomRentCoupon()
+    if (coupon) randomCoupon.value = coupon
   }
 
   function zhimaDiscountMap(): Record<string, number> {
