@@ -92,6 +92,14 @@ describe('binding a card', () => {
     await chooser.locator('[data-test="one-click-fold"]').waitFor()
     expect(await chooser.locator('[data-test="one-click-section"] [data-test="bank-row"]').count()).toBe(5)
     expect(await chooser.locator('[data-test="one-click-fold"]').textContent()).toContain('展开更多')
+    // Each list folds on its own: unfolding the first leaves the second as it was.
+    const cardNumberRows = await chooser.locator('[data-test="card-number-section"] [data-test="bank-row"]').count()
+    await chooser.locator('[data-test="one-click-fold"]').tap()
+    await expect.poll(() => chooser.locator('[data-test="one-click-section"] [data-test="bank-row"]').count()).toBeGreaterThan(5)
+    expect(await chooser.locator('[data-test="one-click-fold"]').textContent()).toContain('收起')
+    expect(await chooser.locator('[data-test="card-number-section"] [data-test="bank-row"]').count()).toBe(cardNumberRows)
+    await chooser.locator('[data-test="one-click-fold"]').tap()
+    await expect.poll(() => chooser.locator('[data-test="one-click-section"] [data-test="bank-row"]').count()).toBe(5)
     await expect.poll(() => chooser.locator('[data-test="bank-row"] img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
     await screenshot(page, 'bank-select')
     // The binding page below has its form once its wait is over; the choice reaches it by the event.
