@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { startRenewal } from '../store/order-commands'
 import { issueOrderTrade, type OrderTradePays } from '../store/order-trades'
+import { putTrade } from '../store/provider-trades'
 import { DEMO_USER_ID } from '../store/seed'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as orderPlacement from './order-placement'
@@ -69,6 +70,16 @@ describe('the paid check of one trade', () => {
     expect(await paid({ order_id: orderId, trade_no: tradeNo })).toBe(false)
     await notice(tradeNo)
     expect(await paid({ order_id: orderId, trade_no: tradeNo })).toBe(true)
+  })
+
+  it('answers a trade the store issued under a number of its own kind from its settlement, never from its record', async () => {
+    const tradeNo = putTrade(sandbox.state.store, 'penalty_payment', (id) => `SBX-PENALTY-60205-${id}`, { userId: DEMO_USER_ID, orderId: 60205 }, { amount: '12.50' }, 0)
+    await post('v2-order/notify-record', { order_id: 60205, order_str: orderString(tradeNo), trade_no: tradeNo, result: '{}' })
+    expect(await paid({ order_id: 60205, trade_no: tradeNo })).toBe(false)
+    await notice(tradeNo)
+    expect(await paid({ order_id: 60205, trade_no: tradeNo })).toBe(true)
+    const other = sandbox.state.sessions.create({ user_id: '100777' })
+    expect(await paid({ trade_no: tradeNo }, other)).toBe(false)
   })
 
   it('counts a trade outside the store paid only after its record was taken, for its own user', async () => {
