@@ -70,8 +70,10 @@ describe("a seeded order's buy-out trade", () => {
     expect(trade.trade_no).toMatch(/^SBX-BUYOUT-608\d\d-\d+$/)
     expect(trade.order_str).toContain(encodeURIComponent(`"out_trade_no":"${trade.trade_no}"`))
     expect(amountOf(trade.order_str)).toBe(amount)
-    // The app's own record of the payment is no money, nor is a notice of another amount.
-    await call('swoole', 'v2-order/notify-record', { order_str: trade.order_str, trade_no: trade.trade_no, result: '{}' })
+    // The app's own record of the payment is taken (from its user alone) but is no money, nor is a notice of another amount.
+    const record = (token: string) => call('swoole', 'v2-order/notify-record', { order_str: trade.order_str, trade_no: trade.trade_no, result: '{}' }, token)
+    expect((await record(h.otherToken)).status).toBe(20404)
+    expect((await record(h.token)).status).toBe(0)
     expect(await paid(trade.trade_no)).toBe(false)
     expect(await h.notice(trade.order_str.replace(`total_amount=${amount}`, 'total_amount=0.01'))).toBe(false)
     expect(await paid(trade.trade_no)).toBe(false)
