@@ -9,6 +9,7 @@ import { callTables } from '../src/api/modules/call-tables'
 import type { RunningSandbox } from './app'
 import { everyHandler } from './handler-sandbox'
 import { SNAPSHOT_FILE } from './store/domain-store'
+import { anyTradeNamed, TRADE_PAID } from './store/provider-trades'
 import type { StoreData } from './store/models'
 import { OrderStatus } from './store/models'
 import { DEMO_USER_ID, seedStore } from './store/seed'
@@ -67,6 +68,11 @@ async function call(sandbox: RunningSandbox, method: 'GET' | 'POST', base: strin
 async function login(sandbox: RunningSandbox): Promise<string> {
   const res = await fetch(`${sandbox.url}/_sandbox/control/sessions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: { user_id: DEMO_USER_ID, phone: '13800000001' } }) })
   return ((await res.json()) as { token: string }).token
+}
+
+interface CashierTrade {
+  order_str: string
+  trade_no: string
 }
 
 const asideFiles = (dir: string, why: string) => readdirSync(dir).filter((name) => name.startsWith(`${SNAPSHOT_FILE}.${why}-`))
@@ -162,7 +168,7 @@ describe('a restart', () => {
     expect(asideFiles(dir, 'damaged')).toEqual([])
     expect(asideFiles(dir, 'partial')).toEqual([])
   })
-  it('settles the trades opened before it on the cashier\'s notice, once: a first payment, a renewal, a merged payment, a listed first rent and a locker order\'s cancellation penalty', async () => {
+  it('settles the trades opened before it on the cashier\'s notice, once: a first payment, a renewal, a merged payment, a listed first rent, a locker order\'s cancellation penalty, an hourly order\'s rent and a seeded order\'s buy-out', async () => {
     const dir = dataFolder()
     const first = await start(dir)
     const token = await login(first)
@@ -172,18 +178,23 @@ describe('a restart', () => {
     const merged = await orderStr({ method: 'v2.order.pay', trade_from: 'v2.pay.bill', order_id: 20101, bill_id: 900202, merge_items: [{ bill_kind: 'vas', id: '910202' }] })
     const listed = await orderStr({ method: 'v2.order.pay', order_id: 60601, bill_id: '960101' })
     const penalty = ((await call(first, 'GET', 'swoole', 'AfterSaleCancelOrder/pay', { order_id: 60205, is_self_pick_cabinet: 1 }, token)).body as { data: { order_str: string } }).data.order_str
+    const hourly = await orderStr({ method: 'v2.order.pay', order_id: 63101, trade_from: 'v2.pay.bill', bill_id: 963101 })
+    const buyout = ((await call(first, 'POST', 'goMidDev', 'order/buyout/pay', { order_id: 60841, coupon_id: 71003 }, token)).body as { data: { alipay_trade: CashierTrade } }).data.alipay_trade
     expect((await call(first, 'POST', 'swoole', 'v2-order/notify-record', { order_id: 63001, order_str: rent }, token)).body.status).toBe(0)
     const again = await start(dir)
     expect(again.state.store.order(63001)?.status).toBe(OrderStatus.unpaid)
     const notice = async (paid: string) => ((await call(again, 'POST', 'goMidDev', 'sandbox/alipay-notify', { order_str: paid }, '')).body as { data: { settled: boolean } }).data.settled
-    expect([await notice(rent), await notice(renewal), await notice(merged), await notice(listed), await notice(penalty)]).toEqual([true, true, true, true, true])
+    const trades = [rent, renewal, merged, listed, penalty, hourly, buyout.order_str]
+    expect(await Promise.all(trades.map(notice))).toEqual(trades.map(() => true))
     const paid = again.state.store.snapshot()
     expect([paid.orders['63001'].status, paid.orders['63004'].date_end]).toEqual([OrderStatus.awaitingShipment, '2030-01-31'])
     expect([900202, 910202].map((id) => again.state.store.as(DEMO_USER_ID).bill(id)?.paid_at)).not.toContain(null)
     const firstRent = (await call(again, 'POST', 'swoole', 'api/v2-gateway', { method: 'v2.bill.detail', order_id: 60601 }, token)).body as { data: { list: Array<{ status: number }> } }
     expect(firstRent.data.list[0].status).toBe(10)
     expect((await call(again, 'GET', 'swoole', 'individual/v2-order/cabinet-cancel-pay-status', { order_id: 60205 }, token)).body).toMatchObject({ data: { is_pay_success: 1 } })
-    expect([await notice(rent), await notice(renewal), await notice(merged), await notice(listed), await notice(penalty)]).toEqual([true, true, true, true, true])
+    expect(again.state.store.as(DEMO_USER_ID).bill(963101)?.paid_at).not.toBeNull()
+    expect(anyTradeNamed(again.state.store, buyout.trade_no)?.state).toBe(TRADE_PAID)
+    expect(await Promise.all(trades.map(notice))).toEqual(trades.map(() => true))
     expect(again.state.store.snapshot()).toEqual(paid)
   })
 })

@@ -1,17 +1,17 @@
 // The paid check of one trade: "v2Order/isPayDeposit" with a `trade_no` answers whether that very trade went
-// through, never whether the order's first payment did. A store trade (the order's, a bill's, the buy-out's) is
-// paid when the store says so; any other trade (a family's stand-in trade the store does not keep) once the app's
-// payment record of it reached the sandbox, its only news of a cashier's success. Named to run its answers before
-// the answer encryption.
+// through, never whether the order's first payment did. A trade the store issued is paid once the provider's notice
+// settled it (a store order's trade the store never issued is not); any other trade (a family's stand-in
+// trade the store does not keep) once the app's payment record of it reached the sandbox, its only news of a
+// cashier's success. Named to run its answers before the answer encryption.
 import { fail, isEnvelope, ok } from '../envelope'
-import { OrderStatus } from '../store/models'
+import { anyTradeNamed, TRADE_PAID } from '../store/provider-trades'
 import type { ExchangeTransform, HandlerContext, SandboxRequest } from '../types'
 import { field } from '../request-fields'
 import { tradeNoOf } from './order-store/store-requests'
 
 const CHECK_PATH = 'v2Order/isPayDeposit'
 const RECORD_PATH = 'v2-order/notify-record'
-const STORE_TRADE = /^SBX-(ORDER|FREEZE|BUYOUT|BILL)-(\d+)$/
+const STORE_TRADE = /^SBX-(ORDER|FREEZE|BUYOUT|BILL)-\d+$/
 
 /** "user:trade" of every trade whose payment record was taken. */
 const recorded = (ctx: HandlerContext) => ctx.scenario.ensure('paidTrades', () => new Set<string>())
@@ -19,16 +19,12 @@ const recorded = (ctx: HandlerContext) => ctx.scenario.ensure('paidTrades', () =
 /** The trade a payment record names: its trade number, else the one its order string carries. */
 const recordTrade = (req: SandboxRequest) => field(req, 'trade_no') || tradeNoOf(field(req, 'order_str'))
 
-/** Paid, not paid, or undefined when the trade is not the user's store trade. */
+/** Paid, not paid, or undefined for a trade the store does not keep. */
 function storeTradePaid(ctx: HandlerContext, userId: string, tradeNo: string): boolean | undefined {
-  const match = STORE_TRADE.exec(tradeNo)
-  if (!match) return undefined
-  const bill = match[1] === 'BILL' ? ctx.store.bill(match[2]) : undefined
-  const order = ctx.store.order(bill ? bill.order_id : match[2])
-  if (!order || (order.user_id !== userId && order.user_id !== '*')) return undefined
-  if (bill) return bill.paid_at !== null
-  if (match[1] === 'BUYOUT') return order.status === OrderStatus.boughtOut
-  return order.paid_at !== null
+  const issued = anyTradeNamed(ctx.store, tradeNo)
+  if (issued) return issued.user_id === userId && issued.state === TRADE_PAID
+  // A store order's trade the store never issued went through nowhere.
+  return STORE_TRADE.test(tradeNo) ? false : undefined
 }
 
 export function tradePaid(ctx: HandlerContext, userId: string, tradeNo: string): boolean {

@@ -2,10 +2,13 @@
 // and platform coupons 75001–75004, and the payment, settled by way C (additional money plus the deposit, the
 // postponed payment settling at the second question) unless the scenario names way A ("old-buyout-a": the deposit
 // alone, its transfer reaching the mode at the third question) or way D ("old-buyout-d": all money, the deposit
-// released). Any other user is refused.
+// released). A payment through the cashier issues a buy-out trade of the store that the cashier's notice alone
+// settles. Any other user is refused.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { issueBuyoutTrade } from '../store/buyout-trades'
 import { answerStoreBuyoutCoupons, answerStoreBuyoutPeriods } from './order-store/store-buyout'
+import { tradeString } from './order-store/store-requests'
 import { field } from '../request-fields'
 
 /** The buy-out orders' owner; order-buyout.ts shares it. */
@@ -30,14 +33,13 @@ function wayOf(ctx: HandlerContext): Way {
 }
 
 interface OldBuyoutState {
-  pays: Array<Record<string, string>>
   releases: number
   transferPolls: number
   postponePolls: number
 }
 
 function state(ctx: HandlerContext): OldBuyoutState {
-  return ctx.scenario.ensure('oldOrderBuyout', () => ({ pays: [], releases: 0, transferPolls: 0, postponePolls: 0 }))
+  return ctx.scenario.ensure('oldOrderBuyout', () => ({ releases: 0, transferPolls: 0, postponePolls: 0 }))
 }
 
 /** null when the request is not about 60842; the refusal when the user may not act on it. */
@@ -135,12 +137,28 @@ export function oldBuyoutCouponGroups(req: SandboxRequest, ctx: HandlerContext):
   return ok({ user_coupon_list: couponGroups() })
 }
 
+/** What the payment asks: the amount to add less the shop and platform coupons it names. */
+function buyoutDue(req: SandboxRequest, ctx: HandlerContext): number {
+  const chosen = [field(req, 'server_buyout_coupon_id'), field(req, 'buyout_coupon_id')]
+  const off = couponGroups()
+    .flatMap((group) => group.user_coupon)
+    .filter((coupon) => chosen.includes(String(coupon.id)))
+    .reduce((sum, coupon) => sum + coupon.amount / 1000, 0)
+  return buyoutData(req, ctx).buyout_add_money - off
+}
+
+/** The cashier step over a new buy-out trade, which the cashier's notice alone settles. */
+function tradeAnswer(req: SandboxRequest, ctx: HandlerContext, way: Way): SandboxAnswer {
+  const due = buyoutDue(req, ctx)
+  const tradeNo = issueBuyoutTrade(ctx.store, { userId: BUYOUT_OWNER_ID, orderId: Number(OLD_ROAD_ORDER_ID) }, due, Math.floor(Date.now() / 1000))
+  const trade = { order_str: tradeString(tradeNo, due, '买断'), trade_no: tradeNo, order_id: Number(OLD_ROAD_ORDER_ID) }
+  return ok(trade, { jump: 'api', jump_value: 'tradePay', buyout_deal_way: way, c_number: way === 'C_addMoneyAndDeposit' ? OLD_C_NUMBER : '' })
+}
+
 function payAnswer(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const s = state(ctx)
   const way = wayOf(ctx)
-  s.pays.push({ c_number: field(req, 'c_number'), shop: field(req, 'server_buyout_coupon_id'), platform: field(req, 'buyout_coupon_id') })
   const second = field(req, 'c_number') !== ''
-  const trade = { order_str: `sandbox_old_buyout_${s.pays.length}`, trade_no: `TOB${OLD_ROAD_ORDER_ID}${s.pays.length}`, order_id: Number(OLD_ROAD_ORDER_ID) }
   if (way === 'A_onlyDeposit') {
     return ok({ order_id: Number(OLD_ROAD_ORDER_ID) }, { jump: 'popup', jump_value: '购买申请已提交', buyout_deal_way: way, c_number: '' })
   }
@@ -148,7 +166,7 @@ function payAnswer(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
     return ok({ order_id: Number(OLD_ROAD_ORDER_ID) }, { jump: 'url', jump_value: `/pages-order/order-status/order-status?order_id=${OLD_ROAD_ORDER_ID}&unlock_status=1`, buyout_deal_way: way, c_number: OLD_C_NUMBER })
   }
   if (way === 'C_addMoneyAndDeposit') s.postponePolls = 0
-  return ok(trade, { jump: 'api', jump_value: 'tradePay', buyout_deal_way: way, c_number: way === 'C_addMoneyAndDeposit' ? OLD_C_NUMBER : '' })
+  return tradeAnswer(req, ctx, way)
 }
 
 function releaseAnswer(ctx: HandlerContext): SandboxAnswer {

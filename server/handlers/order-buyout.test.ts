@@ -1,10 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
+import * as paidTrades from './96-paid-trades'
+import * as oldOrderBuyout from './old-order-buyout'
 import * as orderActions from './order-actions'
 import * as orderBuyout from './order-buyout'
+import * as orderPlacement from './order-placement'
+import * as vasPayment from './vas-payment'
 
-const h = useHandlerSandbox({ handlers: [orderActions, orderBuyout], user: { user_id: orderBuyout.BUYOUT_OWNER_ID }, other: { user_id: '100002' } })
+const h = useHandlerSandbox({
+  handlers: [paidTrades, oldOrderBuyout, orderActions, orderBuyout, orderPlacement, vasPayment],
+  user: { user_id: orderBuyout.BUYOUT_OWNER_ID },
+  other: { user_id: '100002' },
+  resetEach: true,
+})
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
@@ -30,4 +39,63 @@ describe('buy-out sandbox', () => {
     expect(pay.data).toMatchObject({ alipay_trade: { c_number: 'C60844' } })
     expect((await call('swoole', 'order-buyout/buyout-postpone-pay-result', { order_id: '60844' }, h.token, 'GET')).data).toEqual({ result: false })
   })
+
+  it('asks nothing of the cashier for 60843, whose converted deposit pays the whole price', async () => {
+    const pay = await call('goMidDev', 'order/buyout/pay', { order_id: '60843' })
+    expect(pay.data).toMatchObject({ order_no: 'BO6084301', status: 0, alipay_trade: { order_str: '', trade_no: '', c_number: '' } })
+    expect(h.sandbox.state.store.recordsOfUser(orderBuyout.BUYOUT_OWNER_ID, 'buyout_payment')).toEqual([])
+  })
 })
+
+interface CashierTrade {
+  order_str: string
+  trade_no: string
+}
+
+const newRoadPay = async (fields: Record<string, string>): Promise<CashierTrade> => (await call('goMidDev', 'order/buyout/pay', fields)).data.alipay_trade as CashierTrade
+const oldRoadPay = async (fields: Record<string, string>): Promise<CashierTrade> =>
+  (await call('swoole', 'api/v2-gateway', { method: 'v2.order.pay', trade_from: 'v2.pay.order.buyout', order_id: '60842', userId: '100001', ...fields })).data as unknown as CashierTrade
+
+describe("a seeded order's buy-out trade", () => {
+  const paid = async (tradeNo: string, token = h.token) => (await call('swoole', 'v2Order/isPayDeposit', { trade_no: tradeNo }, token)).status === 0
+  const amountOf = (orderStr: string) => new URLSearchParams(orderStr).get('total_amount')
+
+  it.each<[string, () => Promise<CashierTrade>, string]>([
+    ['60841 with the platform coupon', () => newRoadPay({ order_id: '60841', coupon_id: '71003', coupon_version: 'v3' }), '100.00'],
+    ['60841 with a merchant coupon', () => newRoadPay({ order_id: '60841', coupon_id: '71001', coupon_version: 'v3' }), '110.00'],
+    ['60844 without a coupon', () => newRoadPay({ order_id: '60844' }), '800.00'],
+    ['60842 on the older road with both coupons', () => oldRoadPay({ server_buyout_coupon_id: '75002', buyout_coupon_id: '75003' }), '1650.00'],
+  ])("for %s is issued by the payment for what the buy page asks and settled by the cashier's notice alone, once", async (_label, pay, amount) => {
+    const trade = await pay()
+    expect(trade.trade_no).toMatch(/^SBX-BUYOUT-608\d\d-\d+$/)
+    expect(trade.order_str).toContain(encodeURIComponent(`"out_trade_no":"${trade.trade_no}"`))
+    expect(amountOf(trade.order_str)).toBe(amount)
+    // The app's own record of the payment is taken (from its user alone) but is no money, nor is a notice of another amount.
+    const record = (token: string) => call('swoole', 'v2-order/notify-record', { order_str: trade.order_str, trade_no: trade.trade_no, result: '{}' }, token)
+    expect((await record(h.otherToken)).status).toBe(20404)
+    expect((await record(h.token)).status).toBe(0)
+    expect(await paid(trade.trade_no)).toBe(false)
+    expect(await h.notice(trade.order_str.replace(`total_amount=${amount}`, 'total_amount=0.01'))).toBe(false)
+    expect(await paid(trade.trade_no)).toBe(false)
+    expect(await h.notice(trade.order_str)).toBe(true)
+    expect(await paid(trade.trade_no)).toBe(true)
+    expect(await paid(trade.trade_no, h.otherToken)).toBe(false)
+    // A second notice changes nothing; the buy-out, once paid, is not paid again by a later trade.
+    const settled = () => h.sandbox.state.store.recordsOfUser(orderBuyout.BUYOUT_OWNER_ID, 'buyout_payment').filter((record) => record.state === '已支付')
+    const before = settled()
+    expect(await h.notice(trade.order_str)).toBe(true)
+    const later = await pay()
+    expect(await h.notice(later.order_str)).toBe(true)
+    expect(await paid(later.trade_no)).toBe(false)
+    expect(settled()).toEqual(before)
+    expect(before).toHaveLength(1)
+  })
+
+  it("keeps each order's buy-out apart: one order's settled trade leaves another's payable", async () => {
+    const coupon = await newRoadPay({ order_id: '60841', coupon_id: '71003' })
+    const postponed = await newRoadPay({ order_id: '60844' })
+    expect([await h.notice(coupon.order_str), await h.notice(postponed.order_str)]).toEqual([true, true])
+    expect([await paid(coupon.trade_no), await paid(postponed.trade_no)]).toEqual([true, true])
+  })
+})
+

@@ -1,12 +1,15 @@
 // Buy-out data and purchase runs of user 100001's orders 60841–60844. 60841 the phone with merchant and platform
 // coupons, Huabei, a renewal chain and a private-deal warning; 60842 an order of the older buy-out road; 60843 the
 // laptop whose deposit is converted (the transfer settles at the third question, the release answers slowly);
-// 60844 the camera whose postponed payment never settles. Any other user is refused. The store's leased orders
-// answer from their records (order-store/store-buyout.ts).
+// 60844 the camera whose postponed payment never settles. Their payment issues a buy-out trade of the store that the
+// cashier's notice alone settles. Any other user is refused. The store's leased orders answer from their records
+// (order-store/store-buyout.ts).
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { answerOldBuyoutPoll, BUYOUT_OWNER_ID, OLD_ROAD_ORDER_ID } from './old-order-buyout'
 import { answerStoreBuyout, answerStoreBuyoutPoll, answerStorePurchaseDetail } from './order-store/store-buyout'
+import { tradeString } from './order-store/store-requests'
+import { issueBuyoutTrade } from '../store/buyout-trades'
 import { field } from '../request-fields'
 
 export { BUYOUT_OWNER_ID, OLD_ROAD_ORDER_ID }
@@ -120,6 +123,14 @@ function buyoutInfo(req: SandboxRequest, orderId: string) {
   }
 }
 
+/** What a buy-out payment asks: the price after the coupon it names, as the order's buy-out data show it. */
+function buyoutDue(req: SandboxRequest, orderId: string): number {
+  const info = buyoutInfo(req, orderId)
+  const couponId = Number(field(req, 'coupon_id'))
+  const coupon = info.buyout_info.flatMap((row) => ('coupon_list' in row && row.coupon_list ? row.coupon_list : [])).find((entry) => entry.id === couponId)
+  return coupon ? coupon.price_after_coupon : info.spu_data.order_amount_module.buyout_last_money
+}
+
 function renewInfo(orderId: string) {
   if (orderId !== COUPON_ORDER_ID) return []
   const start = now() - 200 * DAY
@@ -206,12 +217,16 @@ export const routes: readonly RouteHandler[] = [
     base: 'goMidDev',
     path: 'order/buyout/pay',
     method: 'POST',
-    handle: guarded(newRoad('pay'), (_req, ctx, id) => {
+    handle: guarded(newRoad('pay'), (req, ctx, id) => {
       const pays = state(ctx).pays
       pays[id] = (pays[id] ?? 0) + 1
       const orderNo = `BO${id}${String(pays[id]).padStart(2, '0')}`
       const cNumber = id === POSTPONED_ORDER_ID ? `C${id}` : ''
-      return ok({ order_no: orderNo, status: 0, message: '', alipay_trade: { order_str: `sandbox_buyout_${id}`, trade_no: `T${orderNo}`, c_number: cNumber } })
+      const due = buyoutDue(req, id)
+      // Nothing due (the deposit converted pays it all) opens no cashier, so no trade is issued.
+      const tradeNo = due > 0 ? issueBuyoutTrade(ctx.store, { userId: BUYOUT_OWNER_ID, orderId: Number(id) }, due, now()) : ''
+      const orderStr = tradeNo === '' ? '' : tradeString(tradeNo, due, '买断')
+      return ok({ order_no: orderNo, status: 0, message: '', alipay_trade: { order_str: orderStr, trade_no: tradeNo, c_number: cNumber } })
     }),
   },
   {

@@ -13,6 +13,7 @@ import type { PlacementGood, PlacementProcess } from './order-placement/placemen
 import { sandboxCoupon } from './coupon-pricing'
 import { placeOrder } from '../store/order-commands'
 import type { OrderAddress, OrderAmounts, StoreOrder } from '../store/models'
+import { anyTradeNamed } from '../store/provider-trades'
 import { plainAmounts } from '../store/seed'
 import { freezeTradeNo, issueStoreTrade, storedOrderOf, storeOrderOf, storeOrderOfTrade, storeTradeOf, tradeNoOf } from './order-store/store-requests'
 import { schemeSkuOf } from './scheme-goods'
@@ -310,8 +311,10 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return needsLogin()
       // The buy-out's cashier reports without the order: its trade number names it.
-      const order = storeOrderOf(req, ctx) ?? storeOrderOfTrade(ctx, tradeNoOf(text(req.fields.order_str)))
-      if (!order) return fail(20404, '订单不存在')
+      const tradeNo = tradeNoOf(text(req.fields.order_str))
+      const order = storeOrderOf(req, ctx) ?? storeOrderOfTrade(ctx, tradeNo)
+      // A trade the store issued to the user (a bill order's, a seeded order's buy-out) is taken without a store order.
+      if (!order) return anyTradeNamed(ctx.store, tradeNo)?.user_id === ctx.user.user_id ? ok(null) : fail(20404, '订单不存在')
       return recordPayment(ctx, order, text(req.fields.order_str))
     },
   },

@@ -11,6 +11,8 @@ import { noteOrderRated } from './user-centre'
 import { HOURLY_BILL_ID, HOURLY_ORDER_ID } from './order-results/hourly-order'
 import { visibleOrder } from './store-order-pages'
 import type { StoreBill } from '../store/models'
+import { issueBillTrade } from '../store/bill-trades'
+import { tradeString } from './order-store/store-requests'
 import { field, originOf } from '../request-fields'
 
 // Apart from the store's demo orders 63001–63008, whose gateway calls the store answers first. The hourly order
@@ -82,20 +84,19 @@ function billDetail(ctx: HandlerContext) {
   })
 }
 
-/** The stand-in cashier pays the rent bill at once, less the experience coupon (never below 0.01). */
-function payHourlyBill(req: SandboxRequest, ctx: HandlerContext) {
+/**
+ * The rent bill's trade, less the experience coupon (never below 0.01): the cashier's notice of it pays the bill,
+ * the app's own record of it nothing.
+ */
+function payHourlyBill(req: SandboxRequest, ctx: HandlerContext, userId: string) {
   const bill = ctx.store.bill(HOURLY_BILL_ID)
   if (!bill) return fail(21001, '账单不存在')
   if (bill.paid_at !== null) return fail(21002, '账单已支付，请刷新后重试')
   const off = field(req, 'user_coupon_id') === String(HOURLY_COUPON.id) ? HOURLY_COUPON.amount / 1000 : 0
-  const total = money(Math.max(0.01, bill.amount - off))
-  bill.paid_at = Math.floor(Date.now() / 1000)
-  bill.payment = { amount: total }
-  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: `SBX-BILL-${HOURLY_BILL_ID}`, total_amount: total }))
-  return ok(
-    { order_id: String(HOURLY_ORDER_ID), trade_no: `SBX-BILL-${HOURLY_BILL_ID}`, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=${biz}&total_amount=${total}&sign=sandbox-sign` },
-    { jump: 'api', jump_value: 'tradePay' },
-  )
+  const total = Math.max(0.01, bill.amount - off)
+  const payment = { amount: money(total) }
+  const tradeNo = issueBillTrade(ctx.store, { userId, orderId: HOURLY_ORDER_ID, billId: HOURLY_BILL_ID, payment, coupons: [] }, Math.floor(Date.now() / 1000))
+  return ok({ order_id: String(HOURLY_ORDER_ID), trade_no: tradeNo, order_str: tradeString(tradeNo, total, bill.title) }, { jump: 'api', jump_value: 'tradePay' })
 }
 
 /** The gateway methods of these orders; null for any other. */
@@ -107,7 +108,7 @@ export function answerResultsGateway(req: SandboxRequest, ctx: HandlerContext): 
   if (orderId !== String(HOURLY_ORDER_ID) && field(req, 'bill_id') !== String(HOURLY_BILL_ID)) return null
   if (!visibleOrder(ctx, HOURLY_ORDER_ID)) return null
   if (method === 'v2.bill.detail') return billDetail(ctx)
-  if (method === 'v2.order.pay') return payHourlyBill(req, ctx)
+  if (method === 'v2.order.pay') return payHourlyBill(req, ctx, ctx.user.user_id)
   return null
 }
 

@@ -114,7 +114,7 @@ describe('the order results', () => {
 })
 
 describe('the hourly locker order 63101', () => {
-  it('reads its stored bills; paying the rent with the experience coupon asks 0.01 and leaves the stored bill paid', async () => {
+  it("reads its stored bills; the rent's trade with the experience coupon asks 0.01 and pays the bill on the cashier's notice alone, once", async () => {
     const gateway = (body: Record<string, unknown>) => call('swoole', 'api/v2-gateway', body, 'POST')
     const bills = async () => (await gateway({ method: 'v2.bill.detail', order_id: '63101' })).data as { list: Array<{ id: number; amount: string; status: number }>; info: { must_ship: { bills: unknown[] } } }
     const before = await bills()
@@ -122,12 +122,29 @@ describe('the hourly locker order 63101', () => {
     expect(before.info.must_ship.bills).toEqual([{ id: 963101 }])
     expect((await call('goDev', 'order/queryShortRentalOrderDetail', { order_id: '63101' }, 'POST')).data).toMatchObject({ amount: '0.50' })
 
-    const pay = (await gateway({ method: 'v2.order.pay', order_id: '63101', trade_from: 'v2.pay.bill', bill_id: '963101', user_coupon_id: '886301' })) as { data: Record<string, unknown> }
-    expect(String(pay.data.order_str)).toContain('total_amount=0.01')
-    expect(store.sandbox.state.store.as('100001').bill(963101)).toMatchObject({ payment: { amount: '0.01' } })
+    const pay = async (coupon: Record<string, unknown>) => ((await gateway({ method: 'v2.order.pay', order_id: '63101', trade_from: 'v2.pay.bill', bill_id: '963101', ...coupon })) as { data: { order_str: string; trade_no: string } }).data
+    const full = await pay({})
+    expect(full.order_str).toContain('total_amount=0.50')
+    const paying = await pay({ user_coupon_id: '886301' })
+    expect(paying.order_str).toContain('total_amount=0.01')
+    expect(paying.order_str).toContain(encodeURIComponent(`"out_trade_no":"${paying.trade_no}"`))
+    expect(paying.trade_no).not.toBe(full.trade_no)
+    // Issuing the trade pays nothing, nor does a notice of another amount.
+    expect((await bills()).list.map((bill) => bill.status)).toEqual([10, 1])
+    expect(await store.notice(paying.order_str.replace(/total_amount=0\.01/g, 'total_amount=0.50'))).toBe(false)
+    expect((await bills()).list.map((bill) => bill.status)).toEqual([10, 1])
+
+    expect(await store.notice(paying.order_str)).toBe(true)
+    const paidBill = () => store.sandbox.state.store.as('100001').bill(963101)
+    expect(paidBill()).toMatchObject({ payment: { amount: '0.01' } })
     const after = await bills()
     expect(after.list.map((bill) => bill.status)).toEqual([10, 10])
     expect(after.info.must_ship.bills).toEqual([])
+    // A second notice, or the notice of the trade without the coupon, pays it no second time.
+    const paidAt = paidBill()?.paid_at
+    expect(await store.notice(paying.order_str)).toBe(true)
+    expect(await store.notice(full.order_str)).toBe(true)
+    expect(paidBill()).toMatchObject({ paid_at: paidAt, payment: { amount: '0.01' } })
     expect((await gateway({ method: 'v2.order.pay', order_id: '63101', bill_id: '963101' })).status).toBe(21002)
   })
 })

@@ -3,6 +3,7 @@
 // store, theirs or another's.
 import { fail, ok } from '../envelope'
 import { settleBillTrade } from '../store/bill-trades'
+import { settleBuyoutTrade } from '../store/buyout-trades'
 import { settleClaimTrade } from '../store/claim-payments'
 import type { DomainStore } from '../store/domain-store'
 import type { RecordKind } from '../store/models'
@@ -43,7 +44,7 @@ export const routes: readonly RouteHandler[] = [
   {
     // Sandbox only: the cashier stand-in's notice of a paid trade, as a provider notifies the merchant's server. It
     // settles the trades the store issued (service fees, claims, bill orders' bills, store orders' payments, merged
-    // payments, the cancellation penalty) and no other; a notice whose amount is not what its trade asked settles nothing.
+    // payments, the cancellation penalty, the seeded orders' buy-outs) and no other; a notice whose amount is not what its trade asked settles nothing.
     base: 'goMidDev',
     path: 'sandbox/alipay-notify',
     method: 'POST',
@@ -74,5 +75,6 @@ function settle(store: DomainStore, kind: RecordKind, tradeNo: string): boolean 
   if (kind === 'merge_payment') return settleMergeTrade(store, tradeNo, now)
   if (kind === 'list_payment') return settleFirstRentTrade(store, tradeNo, now)
   if (kind === 'penalty_payment') return settlePenaltyTrade(store, tradeNo, now)
+  if (kind === 'buyout_payment') return settleBuyoutTrade(store, tradeNo, now)
   return settleOrderTrade(store, tradeNo, now) === true
 }

@@ -75,8 +75,13 @@ describe('old buy page', () => {
     await ali.waitFor({ state: 'hidden' })
 
     await confirmPurchase(page)
-    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    // The cashier asks what the page showed, and its notice pays the buy-out.
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥1650.00')
+    await cashier.locator('button[data-result="success"]').tap()
     await page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, ORDER_STATUS, { timeout: 30_000 })
+    const { records } = await sandbox.store()
+    expect(Object.values(records).filter((record) => record.kind === 'buyout_payment' && record.state === '已支付').map((record) => record.fields.amount)).toEqual(['1650.00'])
     const options = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
     expect(options._type).toBe('buyout')
 

@@ -28,6 +28,14 @@ async function confirm(page: Page, kind: string): Promise<void> {
   await modal.getByText('确定购买').tap()
 }
 
+/** The buy-out trades the cashier's notice has settled. */
+async function settledBuyouts(): Promise<Array<{ order_id: number; amount: unknown }>> {
+  const { records } = await sandbox.store()
+  return Object.values(records)
+    .filter((record) => record.kind === 'buyout_payment' && record.state === '已支付')
+    .map((record) => ({ order_id: record.order_id, amount: record.fields.amount }))
+}
+
 async function resultQuery(page: Page, timeout = 20_000): Promise<Record<string, string>> {
   await page.waitForFunction((wanted) => window.__qorv?.stack().at(-1)?.route === wanted, ORDER_STATUS, { timeout })
   const options = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
@@ -58,10 +66,14 @@ describe('buy page', () => {
 
     await view.locator('[data-test="buyout-submit"]').tap()
     await confirm(page, 'plain')
-    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    // The cashier asks what the buy page showed, and its notice pays the buy-out.
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥100.00')
+    await cashier.locator('button[data-result="success"]').tap()
     const query = await resultQuery(page)
     expect(query.title).toBe('购买成功')
     expect(query.order_id).toBe('60841')
+    expect(await settledBuyouts()).toEqual([{ order_id: 60841, amount: '100.00' }])
     await page.locator(`.qorv-page-host[data-route="${ORDER_STATUS}"]`).getByText('购买成功').first().waitFor()
     await screenshot(page, 'order-buyout-done')
     const pays = await sandbox.requests({ path: 'order/buyout/pay' })

@@ -89,6 +89,8 @@ describe('order status page', () => {
     await sheet.getByText('支付', { exact: true }).tap()
     await expect.poll(() => gatewayCalls('v2.order.pay').then((calls) => calls.length)).toBe(1)
     const cashier = page.frameLocator(OTHER_APP_FRAME)
+    // The cashier asks what the sheet showed, and its notice pays the bill.
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥0.01')
     await cashier.locator('button[data-result="success"]').tap()
     await sheet.waitFor({ state: 'hidden', timeout: 15_000 })
     const bills = await gatewayCalls('v2.bill.detail')
