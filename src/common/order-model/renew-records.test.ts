@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dashedOf, reletFailureText, renewBillRules, shownRenewBillButtons, splitAtDecimalPoint } from './renew-records'
+import { readQueryRecord } from '@/components-page/after-sale/after-sale-rules'
+import { dashedOf, reletFailureText, renewBillQuery, renewBillRules, shownRenewBillButtons, splitAtDecimalPoint } from './renew-records'
 
 describe('renewal records', () => {
   it.each([
@@ -33,5 +34,15 @@ describe('renewal records', () => {
   it('writes the dates of the goods line with dashes for the protocol', () => {
     expect(dashedOf('2025.04.01')).toBe('2025-04-01')
     expect(dashedOf(undefined)).toBe('')
+  })
+
+  it.each([
+    ['with its goods line', { sku_name: '256G 星光色', item_num: 1, scheme_id: 31 }, { sku_name: '256G 星光色', item_num: 1, scheme_id: 31 }],
+    ['without one', null, {}],
+  ])('opens the bill page of an order %s with the goods line the page reads back', (_, orderData, fromData) => {
+    const order = { order_id: 60106, order_renew_v2_id: 7001, item_name: '手机 15', item_cover: 'https://img/c.png', item_id: 10090, date_start: '2026-12-01', date_end: '2027-01-01', server_type: 1, server_id: 88, user_id: 100001, order_data: orderData }
+    const query = renewBillQuery(order)
+    expect(query).toMatchObject({ order_id: 60106, order_renew_v2_id: 7001 })
+    expect(readQueryRecord(query.order_data)).toEqual({ item_name: '手机 15', date_start: '2026-12-01', date_end: '2027-01-01', item_id: 10090, server_type: 1, server_id: 88, user_id: 100001, item_cover: 'https://img/c.png', ...fromData })
   })
 })

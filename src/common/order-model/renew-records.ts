@@ -39,6 +39,45 @@ export interface RenewBillOrderData {
   item_num?: number | string
 }
 
+/** An order as the list's card and the detail hold it, for the bill page of its pending renewal. */
+export interface RenewBillSource {
+  order_id?: unknown
+  order_renew_v2_id?: unknown
+  item_name?: string | null
+  item_cover?: string | null
+  item_id?: unknown
+  date_start?: string | null
+  date_end?: string | null
+  server_type?: unknown
+  server_id?: unknown
+  user_id?: unknown
+  order_data?: Record<string, unknown> | null
+}
+
+export const RENEW_BILL_PATH = '/pages/order-operate/renew-bill/renew-bill'
+
+/** The bill page's query: the renewal, and the goods line it shows before its bills arrive. */
+export function renewBillQuery(order: RenewBillSource): Record<string, unknown> {
+  const data = order.order_data ?? {}
+  return {
+    order_id: order.order_id,
+    order_renew_v2_id: order.order_renew_v2_id,
+    order_data: JSON.stringify({
+      item_name: order.item_name,
+      sku_name: data.sku_name,
+      date_start: order.date_start,
+      date_end: order.date_end,
+      item_num: data.item_num,
+      item_id: order.item_id,
+      server_type: order.server_type,
+      server_id: order.server_id,
+      user_id: order.user_id,
+      scheme_id: data.scheme_id,
+      item_cover: order.item_cover,
+    }),
+  }
+}
+
 export interface ReletLogEntry {
   continue_log_id?: number | string
   date_start?: string
