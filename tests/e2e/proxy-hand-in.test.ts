@@ -75,6 +75,8 @@ describe('the device hand-in', () => {
     const form = await open(page, `/${FORM}`, FORM)
     await form.locator('[data-test="hand-in-form"]').waitFor()
     await screenshot(page, 'hand-in-form-empty')
+    // The rows open the picker: its own empty trigger is no nameless button in the form.
+    expect((await form.ariaSnapshot()).split('\n').filter((line) => /- button(:|$)/.test(line.trim()))).toEqual([])
     await fillForm(page, form, 'ab123')
     await form.locator('[data-test="code-error"]', { hasText: 'IMEI/SN 仅支持大写字母，请重新输入' }).waitFor()
     await form.locator('[data-test="code-input"] input').fill('AB12345')
