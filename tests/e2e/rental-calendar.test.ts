@@ -117,7 +117,7 @@ describe('custom rental period', () => {
           // Sunday leads the week.
           weekdayOfFirst: new Date(`${first}T00:00:00Z`).getUTCDay(),
           blanks: blanks.length,
-          blanksAreHidden: blanks.every((cell) => cell.getAttribute('aria-hidden') === 'true' && !cell.hasAttribute('role') && cell.tabIndex < 0),
+          blanksAreHidden: blanks.every((cell) => cell.getAttribute('aria-hidden') === 'true' && cell.getAttribute('role') === 'presentation' && cell.tabIndex < 0),
           daysAreButtons: cells.filter((cell) => cell.dataset.date).every((cell) => cell.getAttribute('role') === 'button' && cell.tabIndex === 0 && /\d/.test(cell.textContent ?? '')),
         }
       }),
