@@ -31,6 +31,15 @@ interface Goods {
 }
 
 describe('drawer goods', () => {
+  it.each(['10086', '10087', '10088', '10089'])('%s has a gallery picture beside its scheme picture, and the sandbox draws it', async (id) => {
+    const goods = (await api<{ spu_picture: Array<{ type: number; picture: string }> }>(`goDev/product/Spu/clientDetail?id=${id}`)).data
+    // Type 4 is the scheme's picture: the product page's gallery shows the others.
+    const gallery = goods.spu_picture.filter((entry) => entry.type !== 4)
+    expect(gallery.length).toBeGreaterThan(0)
+    const drawn = await fetch(gallery[0].picture)
+    expect([drawn.status, drawn.headers.get('content-type')]).toEqual([200, expect.stringMatching(/^image\//)])
+  })
+
   it('keeps the catalogue ids and gives each product what its drawer case needs', async () => {
     const phone = (await api<Goods>('goDev/product/Spu/clientDetail?id=10086')).data
     expect(phone.name).toContain('星河 X5')

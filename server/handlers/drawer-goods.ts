@@ -106,7 +106,7 @@ function phone(req: SandboxRequest) {
     sign: 0,
     is_auto_select_open: 1,
     picture_url: '',
-    spu_picture: [{ type: 4, picture: pictureUrl(req, 'drawer-phone') }],
+    spu_picture: [{ type: 1, picture: pictureUrl(req, 'drawer-phone') }, { type: 4, picture: pictureUrl(req, 'drawer-phone') }],
     laser_insurance: { insurance_config_img_url: pictureUrl(req, 'drawer-insurance') },
     spu_attribute: [
       { id: 1, type: 1, name: '套餐', val: [{ set_id: 201, name: '标准套餐', sku_type: 1 }, { set_id: 202, name: '尊享套餐', sku_type: 1 }] },
@@ -133,7 +133,7 @@ function notebook(req: SandboxRequest) {
     brand_id: 81,
     sign: 8,
     is_auto_select_open: 0,
-    spu_picture: [{ type: 4, picture: pictureUrl(req, 'drawer-notebook') }],
+    spu_picture: [{ type: 1, picture: pictureUrl(req, 'drawer-notebook') }, { type: 4, picture: pictureUrl(req, 'drawer-notebook') }],
     spu_attribute: [
       { id: 11, type: 2, name: '颜色', val: [{ set_id: 311, name: '深空灰' }] },
       { id: 12, type: 4, name: '处理器', is_merge: 1, val: [{ set_id: 401, name: 'i5-13500H' }, { set_id: 402, name: 'i7-13700H' }] },
@@ -174,7 +174,7 @@ function desktop(req: SandboxRequest) {
     brand_id: 90,
     sign: 0,
     is_auto_select_open: 1,
-    spu_picture: [{ type: 4, picture: pictureUrl(req, 'drawer-desktop') }],
+    spu_picture: [{ type: 1, picture: pictureUrl(req, 'drawer-desktop') }, { type: 4, picture: pictureUrl(req, 'drawer-desktop') }],
     spu_attribute: [{ id: 21, type: 1, name: '套餐', val: [{ set_id: 601, name: '整机租赁', sku_type: 1 }] }],
     sku: [sku(10088, 100881, [601], 8, [[30, '5.20'], [90, '4.60'], [180, '4.10']])],
     diy_entry: {
@@ -224,7 +224,7 @@ function tablet(req: SandboxRequest) {
     brand_id: 95,
     sign: 0,
     is_auto_select_open: 1,
-    spu_picture: [{ type: 4, picture: pictureUrl(req, 'drawer-tablet') }],
+    spu_picture: [{ type: 1, picture: pictureUrl(req, 'drawer-tablet') }, { type: 4, picture: pictureUrl(req, 'drawer-tablet') }],
     spu_attribute: [{ id: 31, type: 1, name: '套餐', val: [{ set_id: 701, name: '标准套餐', sku_type: 1 }] }],
     sku: [sku(10089, 100891, [701], 4, [[15, '16.00'], [30, '11.80']])],
     activity_diff_conf_new: [],

@@ -60,6 +60,10 @@ describe('evidence records', () => {
     const record = await call('swoole', 'receive-return-evidence/index', { order_id: '60803' }, 'GET')
     expect((record.data.receive_evidence as { url: string }[])[0]?.url).toMatch(/\/_sandbox\/oss\/qorv-sandbox\/ev\/a\.jpg$/)
     expect(record.data.return_evidence).toHaveLength(1)
+    // The platform's shipping video is there to play, not a missing file.
+    const [shipped] = record.data.ship_video as { url: string }[]
+    const video = await fetch(shipped.url)
+    expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/mp4'])
     await call('swoole', 'receive-return-evidence/del-evidence', { order_id: '60803', evidence_type: 'return' }, 'GET')
     expect((await call('swoole', 'receive-return-evidence/index', { order_id: '60803' }, 'GET')).data.return_evidence).toEqual([])
   })

@@ -7,6 +7,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { field, jsonField, originOf } from '../request-fields'
+import { videoAnswer } from './feedback-entry'
 
 export const EVIDENCE_OWNER_ID = '100001'
 export const RESHIP_ORDER_ID = '60801'
@@ -23,6 +24,8 @@ const RETURN_GRIDS = [
 ]
 
 const goods = (req: SandboxRequest, name: string): string => `${originOf(req)}/_sandbox/oss/sandbox/goods/${name}.svg`
+// The platform's shipping video is the image host's, as the app's own uploads are not.
+const SHIP_VIDEO = 'sandbox/evidence/ship.mp4'
 const stored = (req: SandboxRequest, path: string): string => `${originOf(req)}/_sandbox/oss/qorv-sandbox/${path.replace(/^\/+/, '')}`
 const now = () => Math.floor(Date.now() / 1000)
 const DAY = 86_400
@@ -187,7 +190,7 @@ export function evidenceLockerDoor(path: string, req: SandboxRequest, ctx: Handl
 function evidenceRecord(req: SandboxRequest, ctx: HandlerContext) {
   const own = state(req, ctx)
   return {
-    ship_video: [{ url: stored(req, 'sandbox/evidence/ship.mp4'), type: 'video' }],
+    ship_video: [{ url: `${originOf(req)}/_sandbox/oss/${SHIP_VIDEO}`, type: 'video' }],
     arrive_video: [],
     receive_evidence: own.receive,
     return_evidence: own.returned,
@@ -240,6 +243,7 @@ export const routes: readonly RouteHandler[] = [
     },
   },
   evidenceRoute('receive-return-evidence/index', 'GET', (req, ctx) => ok(evidenceRecord(req, ctx))),
+  { base: 'oss', path: SHIP_VIDEO, method: 'GET', handle: (req) => videoAnswer(req, '发货视频') },
   evidenceRoute('receive-return-evidence/del-evidence', 'GET', (req, ctx) => {
     const own = state(req, ctx)
     const kind = field(req, 'evidence_type')

@@ -67,6 +67,18 @@ describe('the privacy sandbox', () => {
     expect((await call('swoole', 'appInfo/getUserInfo', h.token, { query: { time_range: 'last week' } })).status).toBe(40001)
   })
 
+  it('takes the location text the home records (type 2) and counts it today, and refuses one without a text', async () => {
+    const locations = async () => {
+      const answer = await call('swoole', 'appInfo/getUserInfo', h.otherToken, { query: { time_range: '' } })
+      return (answer.data?.count as Record<string, number>).location_count
+    }
+    const before = await locations()
+    expect((await call('swoole', 'appInfo/addUserAuthorization', h.otherToken, { body: { type: '2', location_val: '浙江省杭州市' } })).status).toBe(0)
+    expect(await locations()).toBe(before + 1)
+    expect((await call('swoole', 'appInfo/addUserAuthorization', h.otherToken, { body: { type: '2', location_val: '' } })).status).toBe(40001)
+    expect(await locations()).toBe(before + 1)
+  })
+
   it('lists device records for P7D with the app\'s own readings, and nothing for P1Y', async () => {
     await call('swoole', 'appInfo/addUserAuthorization', h.otherToken, { body: { type: '1', device_info_name: 'OAID', device_info_value: 'own-oaid' } })
     const week = await call('swoole', 'appInfo/getUserAuthorization', h.otherToken, { query: { search_time: 'P7D' } })

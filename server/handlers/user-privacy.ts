@@ -1,7 +1,8 @@
 // The privacy centre of the sandbox, per token user: how much personal information is held in a period
 // ("appInfo/getUserInfo" by `time_range`), the device identifiers recorded per period
 // ("appInfo/getUserAuthorization": P7D and P1M list OAID, IDFA and MODEL, P1Y nothing) and the app's own
-// readings ("appInfo/addUserAuthorization"), which count in the recent periods.
+// readings ("appInfo/addUserAuthorization": type "1" a device identifier, "2" a location text counted today),
+// which count in the recent periods.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { field } from '../request-fields'
@@ -55,6 +56,7 @@ function collection(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (!offsets) return fail(40001, '查询时间不正确')
   const [near, far] = offsets
   const count = Object.fromEntries(Object.entries(COLLECTED_DAYS).map(([key, days]) => [key, days.filter((day) => day >= near && day <= far).length]))
+  if (near === 0) count.location_count += locationReadings(ctx, ctx.user.user_id).count
   const phone = String(ctx.user.phone ?? '')
   const user_info = {
     name: '张**',
@@ -90,8 +92,18 @@ function deviceRecords(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer 
   return ok(base)
 }
 
+/** How many location texts the app has recorded for a user today (type "2"). */
+function locationReadings(ctx: HandlerContext, userId: string): { count: number } {
+  return ctx.scenario.ensure(`location-readings.${userId}`, () => ({ count: 0 }))
+}
+
 function addReading(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (!ctx.user) return loginRequired()
+  if (field(req, 'type') === '2') {
+    if (field(req, 'location_val') === '') return fail(40001, '位置信息不正确')
+    locationReadings(ctx, ctx.user.user_id).count += 1
+    return ok({})
+  }
   const name = field(req, 'device_info_name')
   const value = field(req, 'device_info_value')
   if (!['OAID', 'IDFA', 'MODEL'].includes(name) || value === '') return fail(40001, '设备信息不正确')

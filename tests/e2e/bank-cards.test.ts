@@ -113,7 +113,8 @@ describe('binding a card', () => {
     await expect.poll(() => form.locator('[data-test="bank-row"]').textContent()).toContain('邮储银行')
     await typeInto(form.locator('[data-test="cert-name"]'), '李小龙')
     await typeInto(form.locator('[data-test="cert-no"]'), ID_NUMBER)
-    await typeInto(form.locator('[data-test="card-no"]'), '6221 5588 0001 2345')
+    // The card number is named by its row, not by its placeholder "请输入".
+    await form.getByRole('textbox', { name: '卡号', exact: true }).fill('6221 5588 0001 2345')
     await typeInto(form.locator('[data-test="mobile"]'), '12345678901')
     expect(await form.locator('[data-test="form-submit"]').textContent()).toContain('发送验证码')
     await form.locator('[data-test="form-submit"]').tap()

@@ -247,6 +247,29 @@ describe('requesting an invoice', () => {
   })
 })
 
+describe('the invoice cards as controls', () => {
+  it('an order card of the centre is a button that Enter opens as a tap does', async () => {
+    const { page } = phone
+    const centre = await openCentre(page)
+    const card = centre.locator('[data-order-id="60529"]')
+    await expect(card.evaluate((element) => [element.getAttribute('role'), element.tabIndex])).resolves.toEqual(['button', 0])
+    await card.focus()
+    await page.keyboard.press('Enter')
+    await page.locator('[data-test="pick-period-modal"] [data-bill-id="89011"]').waitFor()
+  })
+
+  it('a record card is a group whose goods name is the button that opens its detail, beside its own 查看发票', async () => {
+    const { page } = phone
+    const records = await openSignedIn(page, login.user, `/${RECORD}`, RECORD)
+    const card = records.locator('[data-record-id="89501"]')
+    await expect(card.getAttribute('role')).resolves.toBe('group')
+    await expect(card.getByRole('button').allTextContents()).resolves.toEqual([expect.stringMatching(/\S/), '查看发票'])
+    await records.locator('[data-record-id="89502"]').getByRole('button').first().press('Enter')
+    await waitForTop(page, DETAIL)
+    await topPage(page, DETAIL).locator('[data-row="税号"]').waitFor()
+  })
+})
+
 describe('the invoice records', () => {
   it('opens a PDF in the document viewer, a picture in the image viewer, and offers nothing without a file', async () => {
     const { page } = phone

@@ -232,6 +232,27 @@ describe('the automatic-renewal pages', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it.each([
+    ['in force', RENEWAL],
+    ['closed', CLOSED],
+  ])('the loading mark below the %s agreements is a button named 加载更多', async (_list, route) => {
+    const { page } = phone
+    const view = await signedIn(page, `/${route}`, route)
+    await view.locator('[data-test="auto-renew-card"]').first().waitFor({ timeout: 15_000 })
+    await expect(view.getByRole('button', { name: '加载更多', exact: true }).count()).resolves.toBe(1)
+  })
+
+  it('a tap on the loading mark, without scrolling there, asks for the next page of agreements', async () => {
+    const { page } = phone
+    const view = await signedIn(page, `/${RENEWAL}`, RENEWAL)
+    const cards = view.locator('[data-test="auto-renew-card"]')
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(15)
+    await sandbox.clearRequests()
+    await view.getByRole('button', { name: '加载更多', exact: true }).dispatchEvent('click')
+    await expect.poll(async () => (await sandbox.requests({ path: 'auto-renew/view-protocol' })).map((request) => request.query.page)).toEqual(['2'])
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBeGreaterThan(15)
+  })
+
   it('without agreements in force shows the empty state with the row to the closed ones', async () => {
     const { page } = phone
     await sandbox.script('swoole', 'auto-renew/view-protocol', [{ envelope: { status: 0, data: [], meta: { pagination: { total_page: 1 } } } }], 'GET')

@@ -50,14 +50,15 @@ describe('the privacy settings page', () => {
     await expect.poll(() => page.evaluate(() => window.__qorv?.journal('openAppAuthorizeSetting').length ?? 0)).toBe(1)
   })
 
-  it('turns the clipboard switch off and on, storing "disabled" then "granted"', async () => {
+  it('turns the clipboard switch, named by its row, off and on, storing "disabled" then "granted"', async () => {
     const { page } = phone
     const view = await open(page, SETTINGS, { storage: { [CLIPBOARD_PERMISSION_KEY]: { status: 'granted', updatedAt: 1 } } })
-    const toggle = view.locator('[data-test="clipboard-switch"]')
+    const toggle = view.getByRole('switch', { name: '读取剪切板', exact: true })
     await toggle.waitFor()
     const stored = () => page.evaluate((key) => JSON.parse(localStorage.getItem(`qorv:app:${key}`) ?? 'null') as unknown, CLIPBOARD_PERMISSION_KEY)
     await toggle.tap()
     await expect.poll(async () => ((await stored()) as { status?: string } | null)?.status).toBe('disabled')
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false')
     await toggle.tap()
     await expect.poll(async () => ((await stored()) as { status?: string } | null)?.status).toBe('granted')
   })

@@ -53,7 +53,8 @@ async function fillForm(page: Page, form: Locator, code: string): Promise<void> 
   await confirmPicker(page, '256G')
   await form.locator('[data-test="row-label1"]').tap()
   await confirmPicker(page, '99新')
-  await form.locator('[data-test="code-input"] input').fill(code)
+  // The code field is named by its row, not by its placeholder "请输入".
+  await form.getByRole('textbox', { name: 'IMEI/SN', exact: true }).fill(code)
   await form.locator('[data-test="row-address"]').tap()
   await chooseAddress(page, '8801', FORM)
   await expect.poll(() => form.locator('[data-test="row-address"]').textContent()).toContain('文三路')
@@ -75,6 +76,8 @@ describe('the device hand-in', () => {
     const form = await open(page, `/${FORM}`, FORM)
     await form.locator('[data-test="hand-in-form"]').waitFor()
     await screenshot(page, 'hand-in-form-empty')
+    // The rows open the picker: its own empty trigger is no nameless button in the form.
+    expect((await form.ariaSnapshot()).split('\n').filter((line) => /- button(:|$)/.test(line.trim()))).toEqual([])
     await fillForm(page, form, 'ab123')
     await form.locator('[data-test="code-error"]', { hasText: 'IMEI/SN 仅支持大写字母，请重新输入' }).waitFor()
     await form.locator('[data-test="code-input"] input').fill('AB12345')
@@ -163,7 +166,9 @@ describe('the pickup booking', () => {
     await booking.locator('[data-test="insure-fee"]').waitFor()
     await booking.locator('[data-test="booking-submit"]').tap()
     await toastShown(page, '请填写保价金额')
-    await booking.locator('[data-test="insure-fee"] input').fill('3000')
+    // The booking's fields are named by their rows: the declared value, and the weight's stepper by what it weighs.
+    await expect(booking.getByRole('textbox', { name: '重量', exact: true }).count()).resolves.toBe(1)
+    await booking.getByRole('textbox', { name: '保价金额', exact: true }).fill('3000')
     await booking.locator('[data-test="insure-notice"]').waitFor()
     await screenshot(page, 'hand-in-booking-filled')
     // The button drops a second tap within its quiet time; the toast outlasts it.

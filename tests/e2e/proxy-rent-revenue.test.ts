@@ -114,7 +114,8 @@ describe('the withdrawal', () => {
     await expect(view.locator('[data-test="withdraw-account"]').textContent()).resolves.toBe('138****8800')
     await screenshot(page, 'proxy-rent-withdraw')
 
-    const amount = view.locator('[data-test="withdraw-amount"] input')
+    // The amount field is named by its heading, having no placeholder to go by.
+    const amount = view.getByRole('textbox', { name: '提现金额', exact: true })
     await amount.fill('800')
     await view.locator('[data-test="withdraw-submit"]').click()
     await toastClosed(page, '单笔金额可提现限制10-500元')

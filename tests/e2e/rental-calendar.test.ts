@@ -101,6 +101,31 @@ describe('custom rental period', () => {
     expect(await host(page).locator('.sku-selection__period-dates').textContent()).toContain(start.replace(/-/g, '.'))
   })
 
+  it('draws each month\'s blanks before its first day as no control, and every day as a button named by its date', async () => {
+    const { page } = demo
+    await openHost(page, 'id=10086')
+    await expect.poll(async () => (await printed(page))?.rentalTimes?.[0]).toBeTruthy()
+    await pill(page, '租期', '自选租期').tap()
+    await calendarQuery(page)
+    await calendar(page).locator('.calender__day[data-date]').first().waitFor()
+    const months = await calendar(page).locator('.calender__month').evaluateAll((nodes) =>
+      nodes.map((month) => {
+        const cells = Array.from(month.querySelectorAll<HTMLElement>('.calender__day'))
+        const first = cells.find((cell) => cell.dataset.date)?.dataset.date ?? ''
+        const blanks = cells.filter((cell) => !cell.dataset.date)
+        return {
+          // Sunday leads the week.
+          weekdayOfFirst: new Date(`${first}T00:00:00Z`).getUTCDay(),
+          blanks: blanks.length,
+          blanksAreHidden: blanks.every((cell) => cell.getAttribute('aria-hidden') === 'true' && cell.getAttribute('role') === 'presentation' && cell.tabIndex < 0),
+          daysAreButtons: cells.filter((cell) => cell.dataset.date).every((cell) => cell.getAttribute('role') === 'button' && cell.tabIndex === 0 && /\d/.test(cell.textContent ?? '')),
+        }
+      }),
+    )
+    expect(months.length).toBeGreaterThan(0)
+    expect(months).toEqual(months.map((month) => ({ ...month, blanks: month.weekdayOfFirst, blanksAreHidden: true, daysAreButtons: true })))
+  })
+
   it('warns 3 s after a range that touches the price-rise days', async () => {
     const { page } = demo
     await openHost(page, 'id=10086')

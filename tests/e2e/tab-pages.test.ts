@@ -89,6 +89,19 @@ describe('the tab bar', () => {
     expect(await product.getByText('暂无图片').count()).toBe(0)
   })
 
+  it('opens the phone of the category tab\'s first banner with its pictures', async () => {
+    const { page } = phone
+    await openTab(page, CATEGORY)
+    const banner = topPage(page, CATEGORY).locator('[data-test="category-banner"]')
+    await banner.waitFor()
+    await settled(banner)
+    await banner.tap()
+    await waitForTop(page, 'pages/item-view/item-view')
+    const product = topPage(page, 'pages/item-view/item-view')
+    await expect.poll(() => product.locator('img').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 }).toBe(true)
+    expect(await product.getByText('暂无图片').count()).toBe(0)
+  })
+
   it('shows its skeleton while a slow configuration loads, then the bar', async () => {
     const { page } = phone
     // The configuration's answer waits until the test has seen the skeleton.

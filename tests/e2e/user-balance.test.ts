@@ -109,7 +109,8 @@ describe('withdrawal and the payout account', () => {
     await expect.poll(() => view.textContent()).toContain('可提现余额 128.50元')
     await view.locator('[data-test="withdraw-submit"]').tap()
     await toastShown(page, '请输入提现金额')
-    await view.locator('[data-test="withdraw-amount"] input').fill('50')
+    // The amount field is named by its heading, having no placeholder to go by.
+    await view.getByRole('textbox', { name: '提现金额', exact: true }).fill('50')
     await view.locator('[data-test="withdraw-submit"]').tap()
     await toastShown(page, '每次提现不得少于100元')
     const sent = await sandbox.requests({ path: 'withdraw/apply' })

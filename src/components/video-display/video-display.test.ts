@@ -76,6 +76,18 @@ describe('the video tile', () => {
     expect(player!.calls).toEqual(['play', 'full:0', 'pause'])
   })
 
+  it('keeps the inline player out of the tab order and the reader\'s view until it is full screen', async () => {
+    const view = mount(VideoDisplay, { props: { video: HOSTED }, global })
+    const inline = () => [view.find('.player').attributes('tabindex'), view.find('.player').attributes('aria-hidden')]
+    expect(inline()).toEqual(['-1', 'true'])
+    view.findComponent(global.stubs['q-video']).vm.$emit('fullscreenchange', { fullScreen: true })
+    await view.vm.$nextTick()
+    expect(inline()).toEqual([undefined, undefined])
+    view.findComponent(global.stubs['q-video']).vm.$emit('fullscreenchange', { fullScreen: false })
+    await view.vm.$nextTick()
+    expect(inline()).toEqual(['-1', 'true'])
+  })
+
   it('a video elsewhere has no cover but the player on the background colour; two tiles have their own players', () => {
     const view = mount(VideoDisplay, { props: { video: ELSEWHERE, bgColor: '#123456' }, global })
     mount(VideoDisplay, { props: { video: ELSEWHERE }, global })

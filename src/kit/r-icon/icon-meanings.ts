@@ -23,7 +23,7 @@ const MEANINGS: ReadonlyArray<readonly [RegExp, string]> = [
   [/^(plus|plus-circle)(-fill)?$/, '增加'],
   [/^(minus|minus-circle)(-fill)?$/, '减少'],
   [/^(refresh|refreshing)$/, '刷新'],
-  [/^(help|help-one|info|exclamation-circle|caution|rule)(-fill)?$/, '说明'],
+  [/^(help|help-one|info|question|exclamation-circle|caution|rule)(-fill)?$/, '说明'],
   [/^(preview-open|preview-close)(-fill)?$/, '显示或隐藏'],
   [/^(home|home-one)(-fill)?$/, '首页'],
   [/^to-top$/, '回到顶部'],

@@ -24,6 +24,17 @@ describe('r-icon', () => {
     expect(el.style.fontSize).toBe('16px')
   })
 
+  it.each([
+    ['qrx-question', '说明'],
+    ['help', '说明'],
+    ['error', '关闭'],
+  ])('a tappable "%s" is a button named %s; without a tap it is hidden decoration', (type, name) => {
+    const tappable = mount(RIcon, { props: { type, onClick: () => undefined } })
+    expect([tappable.attributes('role'), tappable.attributes('aria-label')]).toEqual(['button', name])
+    const plain = mount(RIcon, { props: { type } })
+    expect([plain.attributes('role'), plain.attributes('aria-hidden')]).toEqual([undefined, 'true'])
+  })
+
   it('emits click and with stop keeps the tap from the parent', async () => {
     const parentTap = vi.fn()
     const wrapper = mount({

@@ -35,6 +35,13 @@ function values(wrapper: Wrapper): unknown[] {
 }
 
 describe('r-input-number at creation', () => {
+  it('names its field 数量 unless told what it counts', async () => {
+    const count = mount(RInputNumber, { props: { modelValue: 1 } })
+    const weight = mount(RInputNumber, { props: { modelValue: 1, label: '重量' } })
+    await settle()
+    expect([field(count).attributes('aria-label'), field(weight).attributes('aria-label')]).toEqual(['数量', '重量'])
+  })
+
   it('emits min when there is no value, and nothing with allowUndefined', async () => {
     const plain = mount(RInputNumber)
     await settle()
