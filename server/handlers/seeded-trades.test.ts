@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
+import { anyTradeNamed, TRADE_PAID } from '../store/provider-trades'
+
+const h = useHandlerSandbox({ ...everyHandler(['paid-trades']), user: { user_id: '100001', phone: '13800000001' }, other: { user_id: '100002' }, resetEach: true })
+
+type Envelope = { status: number; message: string; data: Record<string, unknown> }
+
+interface CashierTrade {
+  order_str: string
+  trade_no: string
+}
+
+const call = (base: string, path: string, fields: Record<string, unknown>, method: 'GET' | 'POST' = 'POST') => h.fieldsCall<Envelope>(base, path, fields, method)
+const paid = async (tradeNo: string, token = h.token) => (await h.fieldsCall<Envelope>('swoole', 'v2Order/isPayDeposit', { trade_no: tradeNo }, 'POST', token)).status === 0
+const amountOf = (orderStr: string) => new URLSearchParams(orderStr).get('total_amount')
+
+interface PagePayment {
+  /** The page's payment call; answers the trade it hands the cashier. */
+  pay: () => Promise<CashierTrade>
+  amount: string
+  /** What the page reads of the debt: before the notice, then after it. */
+  debt?: { read: () => Promise<unknown>; before: unknown; after: unknown }
+}
+
+const PAYMENTS: Record<string, PagePayment> = {
+  'the pre-start renewal of 60317': {
+    pay: async () => ((await call('swoole', 'renew-lease-discount/pay', { order_id: '60317', coupon_id: 6902, renew_days: 30, amount: '262.50' })).data.data as CashierTrade),
+    amount: '262.50',
+  },
+}
+
+describe("a seeded order's own page payment", () => {
+  it.each(Object.keys(PAYMENTS))("for %s is a trade of the store issued for what the page asks and settled by the cashier's notice alone, once", async (label) => {
+    const { pay, amount, debt } = PAYMENTS[label]
+    const trade = await pay()
+    expect(trade.order_str).toContain(encodeURIComponent(`"out_trade_no":"${trade.trade_no}"`))
+    expect(amountOf(trade.order_str)).toBe(amount)
+    expect(anyTradeNamed(h.sandbox.state.store, trade.trade_no)?.fields.amount).toBe(amount)
+    // The app's own record of the payment is no money, nor is a notice of another amount.
+    expect((await call('swoole', 'v2-order/notify-record', { order_str: trade.order_str, trade_no: trade.trade_no, result: '{}' })).status).toBe(0)
+    expect(await h.notice(trade.order_str.replace(`total_amount=${amount}`, 'total_amount=0.01'))).toBe(false)
+    expect(await paid(trade.trade_no)).toBe(false)
+    if (debt) expect(await debt.read()).toEqual(debt.before)
+    expect(await h.notice(trade.order_str)).toBe(true)
+    expect(await paid(trade.trade_no)).toBe(true)
+    expect(await paid(trade.trade_no, h.otherToken)).toBe(false)
+    if (debt) expect(await debt.read()).toEqual(debt.after)
+    // A second notice changes nothing.
+    const settled = anyTradeNamed(h.sandbox.state.store, trade.trade_no)
+    expect(settled?.state).toBe(TRADE_PAID)
+    expect(await h.notice(trade.order_str)).toBe(true)
+    expect(anyTradeNamed(h.sandbox.state.store, trade.trade_no)).toEqual(settled)
+    if (debt) expect(await debt.read()).toEqual(debt.after)
+  })
+
+  it('issues each pre-start renewal its own trade, each settled on its own notice', async () => {
+    const renew = PAYMENTS['the pre-start renewal of 60317'].pay
+    const [first, second] = [await renew(), await renew()]
+    expect(first.trade_no).not.toBe(second.trade_no)
+    expect(await h.notice(second.order_str)).toBe(true)
+    expect([await paid(first.trade_no), await paid(second.trade_no)]).toEqual([false, true])
+  })
+})

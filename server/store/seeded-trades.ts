@@ -1,0 +1,32 @@
+// The trades the seeded orders' own payment pages issue: each payment call issues a new one for what it asks, and the
+// payment provider's notice alone settles it. Kept as records of the store, so an open trade outlives a restart; the
+// first of a debt's trades to settle pays it, once.
+import type { DomainStore } from './domain-store'
+import type { StoreRecord } from './models'
+import { putTrade, settleFirstOfDebt, type TradeKind, type TradeOwner } from './provider-trades'
+
+export type SeededTradeKind = Extract<TradeKind, 'renew_payment'>
+
+interface SeededTrade {
+  prefix: string
+  /** Whether two trades pay the same debt, so only the first to settle counts. */
+  sameDebt: (other: StoreRecord, trade: StoreRecord) => boolean
+}
+
+const TRADES: Readonly<Record<SeededTradeKind, SeededTrade>> = {
+  // Each pre-start renewal is a purchase of its own.
+  renew_payment: { prefix: 'RENEW', sameDebt: (other, trade) => other.id === trade.id },
+}
+
+/** Remembers a new trade of `kind` over `amount` (yuan, two decimals); answers its trade number. */
+export function issueSeededTrade(store: DomainStore, kind: SeededTradeKind, owner: TradeOwner, amount: string, at: number, fields: StoreRecord['fields'] = {}): string {
+  return putTrade(store, kind, (id) => `SBX-${TRADES[kind].prefix}-${owner.orderId}-${id}`, owner, { ...fields, amount }, at)
+}
+
+/** Settles the trade of `kind` a provider's notice names; false for a trade never issued. */
+export function settleSeededTrade(store: DomainStore, kind: SeededTradeKind, tradeNo: string, at: number): boolean {
+  return settleFirstOfDebt(store, kind, tradeNo, at, TRADES[kind].sameDebt)
+}
+
+export const isSeededTradeKind = (kind: string): kind is SeededTradeKind => kind in TRADES
+
