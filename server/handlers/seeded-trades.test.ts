@@ -29,6 +29,15 @@ const PAYMENTS: Record<string, PagePayment> = {
     pay: async () => ((await call('swoole', 'renew-lease-discount/pay', { order_id: '60317', coupon_id: 6902, renew_days: 30, amount: '262.50' })).data.data as CashierTrade),
     amount: '262.50',
   },
+  "the return freight of 60701's taken booking 67002": {
+    pay: async () => (await call('swoole', 'v2-order-sf-express/get-pay-params', { id: '67002' })).data as unknown as CashierTrade,
+    amount: '18.00',
+    debt: {
+      read: async () => ((await call('swoole', 'v2-order-sf-express/detail', { id: '67002' }, 'GET')).data.pay_info as { state_desc: string }).state_desc,
+      before: '待支付',
+      after: '已支付',
+    },
+  },
 }
 
 describe("a seeded order's own page payment", () => {
@@ -53,6 +62,16 @@ describe("a seeded order's own page payment", () => {
     expect(await h.notice(trade.order_str)).toBe(true)
     expect(anyTradeNamed(h.sandbox.state.store, trade.trade_no)).toEqual(settled)
     if (debt) expect(await debt.read()).toEqual(debt.after)
+  })
+
+  it("pays a booking's freight once: a later trade opened before the notice settles nothing, and a paid freight asks for no payment", async () => {
+    const freight = PAYMENTS["the return freight of 60701's taken booking 67002"].pay
+    const [first, second] = [await freight(), await freight()]
+    expect(first.trade_no).not.toBe(second.trade_no)
+    expect(await h.notice(first.order_str)).toBe(true)
+    expect(await h.notice(second.order_str)).toBe(true)
+    expect([await paid(first.trade_no), await paid(second.trade_no)]).toEqual([true, false])
+    expect((await call('swoole', 'v2-order-sf-express/get-pay-params', { id: '67002' })).data).toEqual({ state: true })
   })
 
   it('issues each pre-start renewal its own trade, each settled on its own notice', async () => {

@@ -3,9 +3,9 @@
 // first of a debt's trades to settle pays it, once.
 import type { DomainStore } from './domain-store'
 import type { StoreRecord } from './models'
-import { putTrade, settleFirstOfDebt, type TradeKind, type TradeOwner } from './provider-trades'
+import { putTrade, settleFirstOfDebt, TRADE_PAID, type TradeKind, type TradeOwner } from './provider-trades'
 
-export type SeededTradeKind = Extract<TradeKind, 'renew_payment'>
+export type SeededTradeKind = Extract<TradeKind, 'renew_payment' | 'freight_payment'>
 
 interface SeededTrade {
   prefix: string
@@ -16,6 +16,8 @@ interface SeededTrade {
 const TRADES: Readonly<Record<SeededTradeKind, SeededTrade>> = {
   // Each pre-start renewal is a purchase of its own.
   renew_payment: { prefix: 'RENEW', sameDebt: (other, trade) => other.id === trade.id },
+  // One booking's freight is paid once.
+  freight_payment: { prefix: 'SF', sameDebt: (other, trade) => other.order_id === trade.order_id && other.fields.booking === trade.fields.booking },
 }
 
 /** Remembers a new trade of `kind` over `amount` (yuan, two decimals); answers its trade number. */
@@ -30,3 +32,7 @@ export function settleSeededTrade(store: DomainStore, kind: SeededTradeKind, tra
 
 export const isSeededTradeKind = (kind: string): kind is SeededTradeKind => kind in TRADES
 
+
+/** The settled trades of `kind` over the owner's order. */
+export const settledSeededTrades = (store: DomainStore, kind: SeededTradeKind, owner: TradeOwner): StoreRecord[] =>
+  store.recordsOfUser(owner.userId, kind).filter((record) => record.order_id === owner.orderId && record.state === TRADE_PAID)
