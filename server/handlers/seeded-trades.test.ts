@@ -16,6 +16,8 @@ const call = (base: string, path: string, fields: Record<string, unknown>, metho
 const paid = async (tradeNo: string, token = h.token) => (await h.fieldsCall<Envelope>('swoole', 'v2Order/isPayDeposit', { trade_no: tradeNo }, 'POST', token)).status === 0
 const amountOf = (orderStr: string) => new URLSearchParams(orderStr).get('total_amount')
 
+const overdueOf = async (orderId: string) => (await call('swoole', 'overdue-rent/overdue-order-bill', { order_id: orderId, overdue_type: '0' }, 'GET')).data
+
 interface PagePayment {
   /** The page's payment call; answers the trade it hands the cashier. */
   pay: () => Promise<CashierTrade>
@@ -28,6 +30,11 @@ const PAYMENTS: Record<string, PagePayment> = {
   'the pre-start renewal of 60317': {
     pay: async () => ((await call('swoole', 'renew-lease-discount/pay', { order_id: '60317', coupon_id: 6902, renew_days: 30, amount: '262.50' })).data.data as CashierTrade),
     amount: '262.50',
+  },
+  'the overdue bills of 52411': {
+    pay: async () => (await call('swoole', 'overdue-rent/pay-overdue-order-bill', { order_id: '52411', overdue_type: '0' })).data as unknown as CashierTrade,
+    amount: '223.50',
+    debt: { read: async () => (await overdueOf('52411')).all_money, before: '223.50', after: '0.00' },
   },
   "the return freight of 60701's taken booking 67002": {
     pay: async () => (await call('swoole', 'v2-order-sf-express/get-pay-params', { id: '67002' })).data as unknown as CashierTrade,
@@ -72,6 +79,20 @@ describe("a seeded order's own page payment", () => {
     expect(await h.notice(second.order_str)).toBe(true)
     expect([await paid(first.trade_no), await paid(second.trade_no)]).toEqual([true, false])
     expect((await call('swoole', 'v2-order-sf-express/get-pay-params', { id: '67002' })).data).toEqual({ state: true })
+  })
+
+  it('pays an overdue bill once: a trade over bills another trade paid meanwhile settles nothing, one over the rest still pays them', async () => {
+    const pay = async (type: string) => (await call('swoole', 'overdue-rent/pay-overdue-order-bill', { order_id: '52401', terminal: 'app.v1', overdue_type: type })).data as unknown as CashierTrade
+    const [rent, all] = [await pay('1'), await pay('0')]
+    expect([amountOf(rent.order_str), amountOf(all.order_str)]).toEqual(['600.00', '636.40'])
+    expect(await h.notice(rent.order_str)).toBe(true)
+    expect(await h.notice(all.order_str)).toBe(true)
+    expect([await paid(rent.trade_no), await paid(all.trade_no)]).toEqual([true, false])
+    expect((await overdueOf('52401')).all_money).toBe('36.40')
+    const penalty = await pay('2')
+    expect(amountOf(penalty.order_str)).toBe('36.40')
+    expect(await h.notice(penalty.order_str)).toBe(true)
+    expect((await overdueOf('52401')).all_money).toBe('0.00')
   })
 
   it('issues each pre-start renewal its own trade, each settled on its own notice', async () => {

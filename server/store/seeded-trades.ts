@@ -5,7 +5,7 @@ import type { DomainStore } from './domain-store'
 import type { StoreRecord } from './models'
 import { putTrade, settleFirstOfDebt, TRADE_PAID, type TradeKind, type TradeOwner } from './provider-trades'
 
-export type SeededTradeKind = Extract<TradeKind, 'renew_payment' | 'freight_payment'>
+export type SeededTradeKind = Extract<TradeKind, 'renew_payment' | 'freight_payment' | 'overdue_payment'>
 
 interface SeededTrade {
   prefix: string
@@ -13,9 +13,21 @@ interface SeededTrade {
   sameDebt: (other: StoreRecord, trade: StoreRecord) => boolean
 }
 
+/** The bill ids an overdue payment pays. */
+export function overdueBillIds(trade: StoreRecord): number[] {
+  try {
+    const ids: unknown = JSON.parse(String(trade.fields.bills ?? '[]'))
+    return Array.isArray(ids) ? ids.map(Number) : []
+  } catch {
+    return []
+  }
+}
+
 const TRADES: Readonly<Record<SeededTradeKind, SeededTrade>> = {
   // Each pre-start renewal is a purchase of its own.
   renew_payment: { prefix: 'RENEW', sameDebt: (other, trade) => other.id === trade.id },
+  // A bill is paid by the first trade over it to settle.
+  overdue_payment: { prefix: 'OVERDUE', sameDebt: (other, trade) => other.order_id === trade.order_id && overdueBillIds(other).some((id) => overdueBillIds(trade).includes(id)) },
   // One booking's freight is paid once.
   freight_payment: { prefix: 'SF', sameDebt: (other, trade) => other.order_id === trade.order_id && other.fields.booking === trade.fields.booking },
 }
