@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { anyTradeNamed, TRADE_PAID } from '../store/provider-trades'
 
-const h = useHandlerSandbox({ ...everyHandler(['paid-trades']), user: { user_id: '100001', phone: '13800000001' }, other: { user_id: '100002' }, resetEach: true })
+const h = useHandlerSandbox({ ...everyHandler(['paid-trades', 'order-success-locker']), user: { user_id: '100001', phone: '13800000001' }, other: { user_id: '100002' }, resetEach: true })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
@@ -26,7 +26,21 @@ interface PagePayment {
   debt?: { read: () => Promise<unknown>; before: unknown; after: unknown }
 }
 
+const depositPay = async (orderId: number) => (await call('goDev', 'pay/depositPay', { order_id: orderId })).data.alipay_trade as CashierTrade
+const depositRecords = async (orderId: number) => ((await call('goDev', 'pay/queryDepositRecordList', { order_id_list: [orderId] })).data.list as unknown[]).length
+
 const PAYMENTS: Record<string, PagePayment> = {
+  'the deposit of 20021': { pay: () => depositPay(20021), amount: '500.00' },
+  "the small locker's deposit of 60403": { pay: () => depositPay(60403), amount: '300.00', debt: { read: () => depositRecords(60403), before: 1, after: 0 } },
+  "the locker deposit of 62003, a bill of the store": {
+    pay: () => depositPay(62003),
+    amount: '200.00',
+    debt: {
+      read: async () => [await depositRecords(62003), (await call('goDev', 'order/queryCabinetOpenConfig', { order_id: 62003 })).data.need_active_deposit],
+      before: [1, 1],
+      after: [0, 0],
+    },
+  },
   'the pre-start renewal of 60317': {
     pay: async () => ((await call('swoole', 'renew-lease-discount/pay', { order_id: '60317', coupon_id: 6902, renew_days: 30, amount: '262.50' })).data.data as CashierTrade),
     amount: '262.50',
@@ -93,6 +107,14 @@ describe("a seeded order's own page payment", () => {
     expect(amountOf(penalty.order_str)).toBe('36.40')
     expect(await h.notice(penalty.order_str)).toBe(true)
     expect((await overdueOf('52401')).all_money).toBe('0.00')
+  })
+
+  it.each([20021, 60403, 62003])('pays the deposit of %i once: a later trade opened before the notice settles nothing', async (orderId) => {
+    const [first, second] = [await depositPay(orderId), await depositPay(orderId)]
+    expect(first.trade_no).toMatch(new RegExp(`^SBX-DEPOSIT-${orderId}-\\d+$`))
+    expect(await h.notice(second.order_str)).toBe(true)
+    expect(await h.notice(first.order_str)).toBe(true)
+    expect([await paid(first.trade_no), await paid(second.trade_no)]).toEqual([false, true])
   })
 
   it('issues each pre-start renewal its own trade, each settled on its own notice', async () => {

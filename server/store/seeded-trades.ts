@@ -3,14 +3,23 @@
 // first of a debt's trades to settle pays it, once.
 import type { DomainStore } from './domain-store'
 import type { StoreRecord } from './models'
-import { putTrade, settleFirstOfDebt, TRADE_PAID, type TradeKind, type TradeOwner } from './provider-trades'
+import { putTrade, settleFirstOfDebt, TRADE_PAID, tradeNamed, type TradeKind, type TradeOwner } from './provider-trades'
 
-export type SeededTradeKind = Extract<TradeKind, 'renew_payment' | 'freight_payment' | 'overdue_payment'>
+export type SeededTradeKind = Extract<TradeKind, 'renew_payment' | 'freight_payment' | 'overdue_payment' | 'deposit_payment'>
 
 interface SeededTrade {
   prefix: string
   /** Whether two trades pay the same debt, so only the first to settle counts. */
   sameDebt: (other: StoreRecord, trade: StoreRecord) => boolean
+  /** What paying the debt changes beyond the trade; run again on a repeated notice, so it must hold once done. */
+  pays?: (store: DomainStore, trade: StoreRecord, at: number) => void
+}
+
+/** A deposit trade over a stored bill pays that bill. */
+function payDepositBill(store: DomainStore, trade: StoreRecord, at: number): void {
+  if (trade.fields.bill === undefined || trade.fields.bill === null) return
+  const bill = store.as(trade.user_id).bill(Number(trade.fields.bill))
+  if (bill && bill.paid_at === null) bill.paid_at = at
 }
 
 /** The bill ids an overdue payment pays. */
@@ -28,6 +37,8 @@ const TRADES: Readonly<Record<SeededTradeKind, SeededTrade>> = {
   renew_payment: { prefix: 'RENEW', sameDebt: (other, trade) => other.id === trade.id },
   // A bill is paid by the first trade over it to settle.
   overdue_payment: { prefix: 'OVERDUE', sameDebt: (other, trade) => other.order_id === trade.order_id && overdueBillIds(other).some((id) => overdueBillIds(trade).includes(id)) },
+  // An order's deposit is paid once.
+  deposit_payment: { prefix: 'DEPOSIT', sameDebt: (other, trade) => other.order_id === trade.order_id, pays: payDepositBill },
   // One booking's freight is paid once.
   freight_payment: { prefix: 'SF', sameDebt: (other, trade) => other.order_id === trade.order_id && other.fields.booking === trade.fields.booking },
 }
@@ -39,7 +50,11 @@ export function issueSeededTrade(store: DomainStore, kind: SeededTradeKind, owne
 
 /** Settles the trade of `kind` a provider's notice names; false for a trade never issued. */
 export function settleSeededTrade(store: DomainStore, kind: SeededTradeKind, tradeNo: string, at: number): boolean {
-  return settleFirstOfDebt(store, kind, tradeNo, at, TRADES[kind].sameDebt)
+  const { sameDebt, pays } = TRADES[kind]
+  if (!settleFirstOfDebt(store, kind, tradeNo, at, sameDebt)) return false
+  const trade = tradeNamed(store, kind, tradeNo)
+  if (pays && trade?.state === TRADE_PAID) pays(store, trade, at)
+  return true
 }
 
 export const isSeededTradeKind = (kind: string): kind is SeededTradeKind => kind in TRADES
