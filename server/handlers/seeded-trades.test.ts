@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { anyTradeNamed, TRADE_PAID } from '../store/provider-trades'
 
-const h = useHandlerSandbox({ ...everyHandler(['paid-trades', 'order-success-locker']), user: { user_id: '100001', phone: '13800000001' }, other: { user_id: '100002' }, resetEach: true })
+const h = useHandlerSandbox({ ...everyHandler(['order-success-locker']), user: { user_id: '100001', phone: '13800000001' }, other: { user_id: '100002' }, resetEach: true })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 

@@ -9,7 +9,6 @@ import { DEMO_USER_ID } from '../store/seed'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as orderFlow from './order-flow'
 import * as orderPlacement from './order-placement'
-import * as paidTrades from './96-paid-trades'
 import * as vasPayment from './vas-payment'
 
 const scratch = new ScratchDir()
@@ -17,7 +16,7 @@ let sandbox: RunningSandbox
 let token = ''
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderFlow, orderPlacement, paidTrades, vasPayment], fixturesDir: resolve('server/fixtures') })
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderFlow, orderPlacement, vasPayment], fixturesDir: resolve('server/fixtures') })
 })
 
 beforeEach(() => {
@@ -96,6 +95,12 @@ describe('the paid check of one trade', () => {
     expect(await paid({ trade_no: tradeNo })).toBe(true)
     const other = sandbox.state.sessions.create({ user_id: '100777' })
     expect(await paid({ trade_no: tradeNo }, other)).toBe(false)
+  })
+
+  it('never answers a trade the store did not issue as paid, whatever record of it arrives', async () => {
+    expect(await post('v2-order/notify-record', { order_str: orderString('TC4401'), trade_no: 'TC4401', result: '{}' })).toBe(20404)
+    await notice('TC4401')
+    expect(await paid({ trade_no: 'TC4401' })).toBe(false)
   })
 
   it("does not answer another user's store trade as paid", async () => {
