@@ -197,4 +197,26 @@ describe('a restart', () => {
     expect(await Promise.all(trades.map(notice))).toEqual(trades.map(() => true))
     expect(again.state.store.snapshot()).toEqual(paid)
   })
+  it("settles the seeded pages' trades opened before it on the cashier's notice, once: a deposit, an overdue payment, a pre-start renewal and a return freight", async () => {
+    const dir = dataFolder()
+    const first = await start(dir)
+    const token = await login(first)
+    const data = async (base: string, path: string, fields: Record<string, unknown>) => ((await call(first, 'POST', base, path, fields, token)).body as { data: Record<string, unknown> }).data
+    const trades = [
+      (await data('goDev', 'pay/depositPay', { order_id: 20021 })).alipay_trade,
+      await data('swoole', 'overdue-rent/pay-overdue-order-bill', { order_id: '52411', overdue_type: '0' }),
+      (await data('swoole', 'renew-lease-discount/pay', { order_id: '60317', coupon_id: 6902, renew_days: 30, amount: '262.50' })).data,
+      await data('swoole', 'v2-order-sf-express/get-pay-params', { id: '67002' }),
+    ] as CashierTrade[]
+    const again = await start(dir)
+    expect(trades.map((trade) => anyTradeNamed(again.state.store, trade.trade_no)?.state)).toEqual(trades.map(() => '待支付'))
+    const notice = async (trade: CashierTrade) => ((await call(again, 'POST', 'goMidDev', 'sandbox/alipay-notify', { order_str: trade.order_str }, '')).body as { data: { settled: boolean } }).data.settled
+    expect(await Promise.all(trades.map(notice))).toEqual(trades.map(() => true))
+    expect(trades.map((trade) => anyTradeNamed(again.state.store, trade.trade_no)?.state)).toEqual(trades.map(() => TRADE_PAID))
+    const overdue = (await call(again, 'GET', 'swoole', 'overdue-rent/overdue-order-bill', { order_id: '52411', overdue_type: '0' }, token)).body as { data: { all_money: string } }
+    expect(overdue.data.all_money).toBe('0.00')
+    const paid = again.state.store.snapshot()
+    expect(await Promise.all(trades.map(notice))).toEqual(trades.map(() => true))
+    expect(again.state.store.snapshot()).toEqual(paid)
+  })
 })

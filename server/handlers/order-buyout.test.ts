@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
-import * as paidTrades from './96-paid-trades'
 import * as oldOrderBuyout from './old-order-buyout'
 import * as orderActions from './order-actions'
 import * as orderBuyout from './order-buyout'
@@ -9,7 +8,7 @@ import * as orderPlacement from './order-placement'
 import * as vasPayment from './vas-payment'
 
 const h = useHandlerSandbox({
-  handlers: [paidTrades, oldOrderBuyout, orderActions, orderBuyout, orderPlacement, vasPayment],
+  handlers: [oldOrderBuyout, orderActions, orderBuyout, orderPlacement, vasPayment],
   user: { user_id: orderBuyout.BUYOUT_OWNER_ID },
   other: { user_id: '100002' },
   resetEach: true,

@@ -6,13 +6,14 @@ import * as orderActions from './order-actions'
 import * as orderDetail from './order-detail'
 import * as orderDetailPickup from './order-detail-pickup'
 import * as orderFlow from './order-flow'
+import * as vasPayment from './vas-payment'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
 let token: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderDetail, orderDetailPickup, orderFlow, orderActions] })
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderDetail, orderDetailPickup, orderFlow, orderActions, vasPayment] })
   token = sandbox.state.sessions.create({ user_id: '100001' })
 })
 
@@ -48,7 +49,12 @@ describe('the pickup orders backend', () => {
   it('small lockers: a pending deposit until paid, none, and a lapsed bill', async () => {
     const records = async () => ((await call('goDev', 'pay/queryDepositRecordList', { order_id_list: [60403, 60404] }, true)).data.list as unknown[]).length
     expect(await records()).toBe(1)
-    expect((await call('goDev', 'pay/depositPay', { order_id: 60403 }, true)).data).toMatchObject({ method: 'alipay_trade' })
+    const pay = await call('goDev', 'pay/depositPay', { order_id: 60403 }, true)
+    expect(pay.data).toMatchObject({ method: 'alipay_trade' })
+    // Asking for the payment pays nothing; the cashier's notice does.
+    expect(await records()).toBe(1)
+    const orderStr = (pay.data.alipay_trade as { order_str: string }).order_str
+    await fetch(`${sandbox.url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ order_str: orderStr }) })
     expect(await records()).toBe(0)
     expect((await call('goDev', 'pay/depositPay', { order_id: 60403 }, true)).status).toBe(1)
     expect((await call('goDev', 'order/queryCabinetOpenConfig', { order_id: 60404 })).data).toMatchObject({ need_active_deposit: 1 })

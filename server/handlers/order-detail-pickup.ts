@@ -22,6 +22,7 @@ import {
   storeScanned,
 } from './order-detail/pickup-orders'
 import { confirmReceipt } from '../store/order-commands'
+import { depositPaid, depositTrade } from './deposit-trades'
 import { stepCount, takeStep } from '../store/order-steps'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { refusing } from './order-store/store-requests'
@@ -58,30 +59,19 @@ export function pickupDepositRecords(req: SandboxRequest, ctx: HandlerContext): 
   if (!ctx.user) return null
   const ids = orderIdList(req).filter(isPickupOrder)
   if (ids.length === 0) return null
-  const paid = (id: number) => {
-    const order = visibleOrder(ctx, id)
-    return !order || stepCount(order, PickupStep.depositPaid) > 0
-  }
+  const paid = (id: number) => !visibleOrder(ctx, id) || depositPaid(ctx, id)
   const list = ids
     .filter((id) => id === DEPOSIT_HIT_ORDER_ID && !paid(id))
     .map((id) => ({ id: `DR2026${id}`, order_id: id, money: PICKUP_DEPOSIT_MONEY, pay_status: 1, type: 2 }))
   return ok({ list })
 }
 
-/** "pay/depositPay" of the small locker's deposit: the cashier step; the record counts as paid. */
+/** "pay/depositPay" of the small locker's deposit: the cashier step over a deposit trade. */
 export function pickupDepositPay(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const own = ownKey(req, ctx)
-  if (!own) return null
-  if (own.id !== DEPOSIT_HIT_ORDER_ID || stepCount(own.order, PickupStep.depositPaid) > 0) return fail(1, '押金记录不存在')
-  takeStep(own.order, PickupStep.depositPaid)
-  const tradeNo = `SBX-DEPOSIT-${own.id}`
-  const bizContent = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: PICKUP_DEPOSIT_MONEY, subject: '柜机押金' }))
-  return ok({
-    status: 0,
-    method: 'alipay_trade',
-    step_code: 'deposit_pay',
-    alipay_trade: { trade_no: tradeNo, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${bizContent}&total_amount=${PICKUP_DEPOSIT_MONEY}&sign=sandbox-sign` },
-  })
+  if (!own || !ctx.user) return null
+  if (own.id !== DEPOSIT_HIT_ORDER_ID || depositPaid(ctx, own.id)) return fail(1, '押金记录不存在')
+  return ok(depositTrade(ctx, ctx.user.user_id, own.id, PICKUP_DEPOSIT_MONEY, '柜机押金'))
 }
 
 /** The order gateway's receipt of 60407 (no sign-in evidence yet) and its prompted return. Null for anything else. */

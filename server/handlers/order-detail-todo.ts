@@ -6,7 +6,8 @@ import { ORDER_IDS } from './order-detail/orders'
 import { MODULE_ORDER_IDS } from './order-detail/module-orders'
 import { overdueReturnRemind } from './overdue-pay'
 import { RENEW_CHECKS, RETURN_REMIND_ORDER_ID, renewAmountCents, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
-import { storeOrderOf } from './order-store/store-requests'
+import { storeOrderOf, tradeString } from './order-store/store-requests'
+import { issueSeededTrade } from '../store/seeded-trades'
 import { OrderStatus } from '../store/models'
 import { moneyCents, wholeCount } from '../store/input-rules'
 import { field } from '../request-fields'
@@ -19,11 +20,10 @@ const RENEW_OFFER_ORDER_IDS = [60317, 60318]
 interface TodoState {
   /** "user:order" of the lease-date changes answered. */
   tenancyAnswered: Set<string>
-  trades: number
 }
 
 function state(ctx: HandlerContext): TodoState {
-  return ctx.scenario.ensure('orderDetailTodo', (): TodoState => ({ tenancyAnswered: new Set(), trades: 0 }))
+  return ctx.scenario.ensure('orderDetailTodo', (): TodoState => ({ tenancyAnswered: new Set() }))
 }
 
 export const routes: readonly RouteHandler[] = [
@@ -85,12 +85,10 @@ export const routes: readonly RouteHandler[] = [
       if (expected === null) return refuse(22002, '续租优惠不可用')
       // The amount is the server's own: coupon, days and day rent; any other figure is refused.
       if (moneyCents(field(req, 'amount')) !== expected) return refuse(22003, '续租金额有误，请刷新后重试')
-      const todo = state(ctx)
-      todo.trades += 1
       const total = (expected / 100).toFixed(2)
-      const tradeNo = `SBX-RENEW-${id}-${todo.trades}`
-      const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: total, subject: '续租' }))
-      const orderStr = `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${biz}&total_amount=${total}&sign=sandbox-sign`
+      // The cashier's notice alone settles the trade.
+      const tradeNo = issueSeededTrade(ctx.store, 'renew_payment', { userId: ctx.user.user_id, orderId: id }, total, Math.floor(Date.now() / 1000))
+      const orderStr = tradeString(tradeNo, expected / 100, '续租')
       return ok({ jump: 'api', jump_value: 'tradePay', data: { order_str: orderStr, trade_no: tradeNo, order_id: String(id) } })
     },
   },

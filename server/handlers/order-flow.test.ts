@@ -56,7 +56,7 @@ describe('order-flow answers', () => {
 
   it('the deposit payment is one Alipay step for the deposit order; another order is refused', async () => {
     const paid = await call('goDev', 'pay/depositPay', { body: { order_id: 20021, id: 'DR202612260021' } })
-    expect(paid.envelope?.data).toMatchObject({ method: 'alipay_trade', step_code: 'deposit_pay', alipay_trade: { trade_no: 'SBX-DEPOSIT-20021' } })
+    expect(paid.envelope?.data).toMatchObject({ method: 'alipay_trade', step_code: 'deposit_pay', alipay_trade: { trade_no: expect.stringMatching(/^SBX-DEPOSIT-20021-\d+$/) } })
     expect(String((paid.envelope?.data.alipay_trade as { order_str: string }).order_str)).toContain('total_amount=500.00')
     expect((await call('goDev', 'pay/depositPay', { body: { order_id: 20022 } })).envelope?.status).toBe(1)
   })

@@ -3,6 +3,7 @@
 import { DEPOSIT_ORDER_IDS } from './order-detail/todo-orders'
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxRequest } from '../types'
+import { depositTrade } from './deposit-trades'
 import { pickupDepositPay, pickupDepositRecords } from './order-detail-pickup'
 import { productPicture } from './item-view-products'
 import { pictureAnswer } from '../pictures/drawn-picture'
@@ -136,17 +137,7 @@ export const routes: readonly RouteHandler[] = [
       if (pickup) return pickup
       const orderId = field(req, 'order_id')
       if (orderId !== DEPOSIT_ORDER_ID) return fail(1, '押金记录不存在')
-      const tradeNo = `SBX-DEPOSIT-${orderId}`
-      const bizContent = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: DEPOSIT_MONEY, subject: '订单押金' }))
-      return ok({
-        status: 0,
-        method: 'alipay_trade',
-        step_code: 'deposit_pay',
-        alipay_trade: {
-          trade_no: tradeNo,
-          order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${bizContent}&total_amount=${DEPOSIT_MONEY}&sign=sandbox-sign`,
-        },
-      })
+      return ok(depositTrade(ctx, ctx.user.user_id, Number(orderId), DEPOSIT_MONEY, '订单押金'))
     },
   },
   {

@@ -13,7 +13,7 @@ import type { PlacementGood, PlacementProcess } from './order-placement/placemen
 import { sandboxCoupon } from './coupon-pricing'
 import { placeOrder } from '../store/order-commands'
 import type { OrderAddress, OrderAmounts, StoreOrder } from '../store/models'
-import { anyTradeNamed } from '../store/provider-trades'
+import { anyTradeNamed, TRADE_PAID } from '../store/provider-trades'
 import { plainAmounts } from '../store/seed'
 import { freezeTradeNo, issueStoreTrade, storedOrderOf, storeOrderOf, storeOrderOfTrade, storeTradeOf, tradeNoOf } from './order-store/store-requests'
 import { schemeSkuOf } from './scheme-goods'
@@ -324,6 +324,13 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       if (!ctx.user) return needsLogin()
+      // With a trade number it answers whether that very trade went through: one the store issued to the user and the
+      // provider's notice settled. A trade the store never issued went through nowhere.
+      const tradeNo = text(req.fields.trade_no)
+      if (tradeNo !== '') {
+        const trade = anyTradeNamed(ctx.store, tradeNo)
+        return trade?.user_id === ctx.user.user_id && trade.state === TRADE_PAID ? ok({ is_pay: 1 }) : fail(20001, '订单未支付')
+      }
       const order = ownOrder(req, ctx)
       if (!order) return fail(20404, '订单不存在')
       return order.paid_at !== null ? ok({ is_pay: 1 }) : fail(20001, '订单未支付')

@@ -4,8 +4,9 @@ import { useHandlerSandbox } from '../handler-sandbox'
 import * as orderActions from './order-actions'
 import * as orderResults from './order-results'
 import * as orderReturns from './order-returns'
+import * as vasPayment from './vas-payment'
 
-const h = useHandlerSandbox({ handlers: [orderActions, orderResults, orderReturns], user: { user_id: orderReturns.RETURN_OWNER_ID }, other: { user_id: '100002' } })
+const h = useHandlerSandbox({ handlers: [orderActions, orderResults, orderReturns, vasPayment], user: { user_id: orderReturns.RETURN_OWNER_ID }, other: { user_id: '100002' } })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
@@ -63,8 +64,13 @@ describe('return submits', () => {
     for (let round = 0; round < orderReturns.TAKE_AFTER_POLLS; round++) polls.push((await call('v2-order-sf-express/get-order-status', { id: '67001', order_id: '60701' }, h.token, 'GET')).data.is_take)
     expect(polls).toEqual([false, false, true])
     const pay = await call('v2-order-sf-express/get-pay-params', { id: '67001' })
-    expect(pay.data).toMatchObject({ state: false, trade_no: 'SBX-SF-67001' })
-    expect(((await call('v2-order-sf-express/detail', { id: '67001' }, h.token, 'GET')).data.pay_info as { state: boolean }).state).toBe(true)
+    expect(pay.data).toMatchObject({ state: false, trade_no: expect.stringMatching(/^SBX-SF-60701-\d+$/) })
+    // The freight is paid by the cashier's notice, not by asking for its payment.
+    const freightPaid = async () => ((await call('v2-order-sf-express/detail', { id: '67001' }, h.token, 'GET')).data.pay_info as { state: boolean }).state
+    expect(await freightPaid()).toBe(false)
+    expect(await h.notice(String(pay.data.order_str))).toBe(true)
+    expect(await freightPaid()).toBe(true)
+    expect((await call('v2-order-sf-express/get-pay-params', { id: '67001' })).data).toEqual({ state: true })
   })
 
   it('refuses an SF submit without a booked time and cancels an untaken booking', async () => {

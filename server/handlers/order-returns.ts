@@ -11,7 +11,8 @@ import { dayEndOf, midnightOf } from '../store/dates'
 import type { StoreOrder } from '../store/models'
 import { Refusal, submitReturn } from '../store/order-commands'
 import { accessoriesOf, coverUrl } from '../store/order-views'
-import { storeOrderOf } from './order-store/store-requests'
+import { issueSeededTrade, settledSeededTrades } from '../store/seeded-trades'
+import { storeOrderOf, tradeString } from './order-store/store-requests'
 import { CAMERA, LAPTOP, PHONE, type OrderGoods } from './order-detail/orders'
 import { field, jsonField, originOf } from '../request-fields'
 
@@ -44,7 +45,7 @@ const notYours = () => fail(40003, '无权操作该订单')
 interface ReturnState {
   submits: Record<string, number>
   /** SF record id → its booking. */
-  bookings: Record<string, { orderId: string; sendStartTime: string; weight: string; polls: number; paid: boolean; cancelled: boolean }>
+  bookings: Record<string, { orderId: string; sendStartTime: string; weight: string; polls: number; cancelled: boolean }>
 }
 
 function state(ctx: HandlerContext): ReturnState {
@@ -190,7 +191,7 @@ function submit(req: SandboxRequest, ctx: HandlerContext, orderId: string): Sand
     if (way === '4') {
       return ok({ order_id: Number(orderId), sf_express_id: Number(SF_WAIT_PAY_ID), jump_value: `pages/sf-express/order-service/order-service?order_id=${orderId}&pay_id=${SF_WAIT_PAY_ID}&type=wait_pay` })
     }
-    own.bookings[SF_BOOKING_ID] = { orderId, sendStartTime, weight: field(req, 'weight'), polls: 0, paid: false, cancelled: false }
+    own.bookings[SF_BOOKING_ID] = { orderId, sendStartTime, weight: field(req, 'weight'), polls: 0, cancelled: false }
     return ok({ order_id: Number(orderId), sf_express_id: Number(SF_BOOKING_ID), jump_value: '' })
   }
   return fail(20706, '请前往自助柜完成归还')
@@ -246,7 +247,7 @@ export function answerReturnGateway(req: SandboxRequest, ctx: HandlerContext): S
 function booking(ctx: HandlerContext, id: string) {
   const own = state(ctx)
   if (id === SF_WAIT_PAY_ID) {
-    return (own.bookings[id] ??= { orderId: FIVE_WAYS_ORDER_ID, sendStartTime: '', weight: '1', polls: TAKE_AFTER_POLLS, paid: false, cancelled: false })
+    return (own.bookings[id] ??= { orderId: FIVE_WAYS_ORDER_ID, sendStartTime: '', weight: '1', polls: TAKE_AFTER_POLLS, cancelled: false })
   }
   return own.bookings[id] ?? null
 }
@@ -257,8 +258,19 @@ function inHours(hours: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:00:00`
 }
 
-function detail(id: string, record: NonNullable<ReturnType<typeof booking>>) {
+type Booking = NonNullable<ReturnType<typeof booking>>
+
+const FREIGHT = 18
+
+const freightOwner = (ctx: HandlerContext, record: Booking) => ({ userId: String(ctx.user?.user_id ?? ''), orderId: Number(record.orderId) })
+
+/** Whether the cashier's notice settled a freight trade of the booking. */
+const freightPaid = (ctx: HandlerContext, id: string, record: Booking) =>
+  settledSeededTrades(ctx.store, 'freight_payment', freightOwner(ctx, record)).some((trade) => trade.fields.booking === id)
+
+function detail(ctx: HandlerContext, id: string, record: Booking) {
   const taken = record.polls >= TAKE_AFTER_POLLS
+  const paid = taken && freightPaid(ctx, id, record)
   return {
     sf_express_id: Number(id),
     service: {
@@ -282,7 +294,7 @@ function detail(id: string, record: NonNullable<ReturnType<typeof booking>>) {
     },
     bill_info: { total: '18.00', freight: '20.00', insure_fee: '2.00', packed_fee: '0.00', sign_fee: '0.00', sign_paper_fee: '0.00', platform_substract: '2.00', plat_freight_discount: '2.00' },
     pay_info: taken
-      ? { state: record.paid, amount: '18.00', state_desc: record.paid ? '已支付' : '待支付', pay_way: record.paid ? '支付宝' : '', pay_time: record.paid ? inHours(0) : '' }
+      ? { state: paid, amount: '18.00', state_desc: paid ? '已支付' : '待支付', pay_way: paid ? '支付宝' : '', pay_time: paid ? inHours(0) : '' }
       : { state: true, amount: '0.00', state_desc: '揽收后结算', pay_way: '', pay_time: '' },
   }
 }
@@ -299,7 +311,7 @@ export function answerReturnSfCancel(req: SandboxRequest, ctx: HandlerContext): 
   return ok({ order_id: Number(orderId) })
 }
 
-function recordRoute(path: string, method: 'GET' | 'POST', answer: (id: string, record: NonNullable<ReturnType<typeof booking>>, req: SandboxRequest) => SandboxAnswer): RouteHandler {
+function recordRoute(path: string, method: 'GET' | 'POST', answer: (id: string, record: Booking, ctx: HandlerContext) => SandboxAnswer): RouteHandler {
   return {
     base: 'swoole',
     path,
@@ -312,7 +324,7 @@ function recordRoute(path: string, method: 'GET' | 'POST', answer: (id: string, 
       if (String(ctx.user.user_id) !== RETURN_OWNER_ID && !state(ctx).bookings[id]) return notYours()
       const record = booking(ctx, id)
       if (!record || record.cancelled) return fail(20710, '寄件记录不存在')
-      return answer(id, record, req)
+      return answer(id, record, ctx)
     },
   }
 }
@@ -327,21 +339,16 @@ export const routes: readonly RouteHandler[] = [
       return ok({ select: field(req, 'order_id') === COURIER_ORDER_ID || storeOrderOf(req, ctx) ? 231 : 2 })
     },
   },
-  recordRoute('v2-order-sf-express/detail', 'GET', (id, record) => ok(detail(id, record))),
+  recordRoute('v2-order-sf-express/detail', 'GET', (id, record, ctx) => ok(detail(ctx, id, record))),
   recordRoute('v2-order-sf-express/get-order-status', 'GET', (_id, record) => {
     record.polls += 1
     return ok({ is_take: record.polls >= TAKE_AFTER_POLLS })
   }),
-  recordRoute('v2-order-sf-express/get-pay-params', 'POST', (id, record) => {
+  recordRoute('v2-order-sf-express/get-pay-params', 'POST', (id, record, ctx) => {
     const taken = record.polls >= TAKE_AFTER_POLLS
-    if (!taken || record.paid) return ok({ state: true })
-    // The stand-in cashier pays at once; the freight then reads as paid.
-    record.paid = true
-    const trade = `SBX-SF-${id}`
-    return ok({
-      state: false,
-      trade_no: trade,
-      order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&biz_content=%7B%22out_trade_no%22%3A%22${trade}%22%2C%22total_amount%22%3A%2218.00%22%7D&total_amount=18.00&sign=sandbox-sign`,
-    })
+    if (!taken || freightPaid(ctx, id, record)) return ok({ state: true })
+    // The cashier's notice alone settles the freight.
+    const trade = issueSeededTrade(ctx.store, 'freight_payment', freightOwner(ctx, record), FREIGHT.toFixed(2), now(), { booking: id })
+    return ok({ state: false, trade_no: trade, order_str: tradeString(trade, FREIGHT, '寄件运费') })
   }),
 ]

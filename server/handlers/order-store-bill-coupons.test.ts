@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { DEMO_USER_ID } from '../store/seed'
 
-const store = useHandlerSandbox({ ...everyHandler(['used-coupons', 'paid-trades']), user: { user_id: DEMO_USER_ID, phone: '13800000001' }, resetEach: true })
+const store = useHandlerSandbox({ ...everyHandler(['used-coupons']), user: { user_id: DEMO_USER_ID, phone: '13800000001' }, resetEach: true })
 
 type Envelope = { status: number; error: string; data: Record<string, any> }
 

@@ -82,7 +82,12 @@ describe('the order results', () => {
   it('62003 holds one active deposit until it is paid, then its door opens once as a first opening', async () => {
     const records = async () => ((await call('goDev', 'pay/queryDepositRecordList', { order_id_list: [62003] }, 'POST')).data as { list: unknown[] }).list
     expect(await records()).toHaveLength(1)
-    expect((await call('goDev', 'pay/depositPay', { order_id: 62003, id: 'DR62003' }, 'POST')).status).toBe(0)
+    const pay = await call('goDev', 'pay/depositPay', { order_id: 62003, id: 'DR62003' }, 'POST')
+    expect(pay.status).toBe(0)
+    // Asking for the payment pays nothing; the cashier's notice does.
+    expect(await records()).toHaveLength(1)
+    expect(store.sandbox.state.store.as('100001').bill(962031)?.paid_at).toBeNull()
+    expect(await store.notice((pay.data as { alipay_trade: { order_str: string } }).alipay_trade.order_str)).toBe(true)
     expect(await records()).toEqual([])
     expect(store.sandbox.state.store.as('100001').bill(962031)?.paid_at).not.toBeNull()
     expect((await call('goDev', 'pay/depositPay', { order_id: 62003, id: 'DR62003' }, 'POST')).status).toBe(1)

@@ -8,6 +8,7 @@ import { resultModules, resultView, subOrderRow } from '../store/order-views'
 import type { StoreOrder } from '../store/models'
 import type { DomainStore } from '../store/domain-store'
 import { visibleOrder, withOrigin } from './store-order-pages'
+import { depositTrade } from './deposit-trades'
 import { LOCKER_DEPOSIT_BILL_ID, LOCKER_ORDER_ID, RISK_ORDER_ID } from './order-success/result-orders'
 import { field, originOf } from '../request-fields'
 
@@ -153,17 +154,8 @@ function lockerAnswer(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer |
   switch (path) {
     case 'goDev/pay/depositPay': {
       if (!deposit || !depositDue) return fail(1, '押金记录不存在')
-      // The stand-in cashier takes the deposit at once.
-      deposit.paid_at = Math.floor(Date.now() / 1000)
-      const money = deposit.amount.toFixed(2)
-      const tradeNo = `SBX-DEPOSIT-${LOCKER_ORDER_ID}`
-      const bizContent = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: money, subject: '柜机押金' }))
-      return ok({
-        status: 0,
-        method: 'alipay_trade',
-        step_code: 'deposit_pay',
-        alipay_trade: { trade_no: tradeNo, order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${bizContent}&total_amount=${money}&sign=sandbox-sign` },
-      })
+      // The cashier's notice pays the deposit bill.
+      return ok(depositTrade(ctx, ctx.user.user_id, LOCKER_ORDER_ID, deposit.amount.toFixed(2), '柜机押金', { bill: deposit.id }))
     }
     case 'goDev/order/queryCabinetOpenConfig':
       return ok({ order_status: 3, need_active_deposit: depositDue ? 1 : 0, need_face: false })

@@ -5,13 +5,14 @@ import type { RunningSandbox } from '../app'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as orderDetailTodo from './order-detail-todo'
 import * as overduePay from './overdue-pay'
+import * as vasPayment from './vas-payment'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
 let token: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [overduePay, orderDetailTodo], fixturesDir: fileURLToPath(new URL('../fixtures', import.meta.url)) })
+  sandbox = await startScratchSandbox(scratch, { handlers: [overduePay, orderDetailTodo, vasPayment], fixturesDir: fileURLToPath(new URL('../fixtures', import.meta.url)) })
   token = sandbox.state.sessions.create({ user_id: '100001' })
 })
 
@@ -21,6 +22,9 @@ afterAll(async () => {
 })
 
 type Envelope = { status: number; data: Record<string, unknown> & { list?: { id: number; bill_type: number }[] } }
+
+/** The cashier stand-in's notice that the order string was paid. */
+const notice = (orderStr: unknown) => fetch(`${sandbox.url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ order_str: String(orderStr) }) })
 
 async function call(path: string, query: Record<string, string>, method = 'GET', withToken = true): Promise<Envelope> {
   const search = new URLSearchParams(query).toString()
@@ -39,10 +43,13 @@ describe('the overdue sandbox', () => {
     expect((await call('overdue-rent/return-remind', { order_id: '52401' })).data.message).toBe(overduePay.RETURN_REMIND_TEXT)
     const pay = await call('overdue-rent/pay-overdue-order-bill', { order_id: '52401', terminal: 'app.v1', overdue_type: '1' }, 'POST')
     expect(String(pay.data.order_str)).toContain('total_amount=600.00')
+    // Asking for the payment pays nothing; the cashier's notice does.
+    expect((await call('overdue-rent/overdue-order-bill', { order_id: '52401', overdue_type: '0' })).data.all_money).toBe('636.40')
+    await notice(pay.data.order_str)
     const after = await call('overdue-rent/overdue-order-bill', { order_id: '52401', overdue_type: '0' })
     expect(after.data).toMatchObject({ all_money: '36.40', bill_overdue_amount: '0.00' })
     expect(after.data.list?.map((bill) => bill.bill_type)).toEqual([2])
-    await call('overdue-rent/pay-overdue-order-bill', { order_id: '52401', terminal: 'app.v1', overdue_type: '2' }, 'POST')
+    await notice((await call('overdue-rent/pay-overdue-order-bill', { order_id: '52401', terminal: 'app.v1', overdue_type: '2' }, 'POST')).data.order_str)
     expect((await call('overdue-rent/overdue-order-bill', { order_id: '52401', overdue_type: '0' })).data.all_money).toBe('0.00')
     expect((await call('overdue-rent/return-remind', { order_id: '52401' })).data.message).toBe('')
   })

@@ -4,6 +4,9 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { field } from '../request-fields'
+import { issueSeededTrade, overdueBillIds, settledSeededTrades } from '../store/seeded-trades'
+import { tradeString } from './order-store/store-requests'
+import type { TradeOwner } from '../store/provider-trades'
 
 export const OVERDUE_ORDER_ID = '52401'
 export const NOTHING_DUE_ORDER_ID = '52402'
@@ -68,19 +71,19 @@ const overdueBills: Record<string, { bills: Bill[]; extra: Record<string, unknow
 }
 
 const loginRequired = (): SandboxAnswer => fail(30000, '请先登录', { message: '请先登录' })
-const paidKey = (ctx: HandlerContext, orderId: string): string => `overduePay.paid.${ctx.user?.user_id}.${orderId}`
 const cents = (money: string): number => Math.round(Number(money) * 100)
 const yuan = (value: number): string => (value / 100).toFixed(2)
 
 /** The order's bills the user still owes, or an answer refusing the request. */
-function ownBills(req: SandboxRequest, ctx: HandlerContext): { orderId: string; bills: Bill[]; extra: Record<string, unknown> } | SandboxAnswer | null {
+function ownBills(req: SandboxRequest, ctx: HandlerContext): { owner: TradeOwner; bills: Bill[]; extra: Record<string, unknown> } | SandboxAnswer | null {
   const orderId = field(req, 'order_id')
   if (orderId === FOREIGN_OVERDUE_ORDER_ID) return ctx.user ? fail(40003, '订单不存在', { message: '订单不存在' }) : loginRequired()
   const record = overdueBills[orderId]
   if (!record) return null
   if (!ctx.user) return loginRequired()
-  const paid = new Set((ctx.scenario.get(paidKey(ctx, orderId)) as number[] | undefined) ?? [])
-  return { orderId, bills: record.bills.filter((bill) => !paid.has(bill.id)), extra: record.extra }
+  const owner = { userId: ctx.user.user_id, orderId: Number(orderId) }
+  const paid = new Set(settledSeededTrades(ctx.store, 'overdue_payment', owner).flatMap(overdueBillIds))
+  return { owner, bills: record.bills.filter((bill) => !paid.has(bill.id)), extra: record.extra }
 }
 
 const refused = (found: ReturnType<typeof ownBills>): found is SandboxAnswer | null => found === null || !('bills' in found)
@@ -104,17 +107,10 @@ function payOverdue(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | n
   const type = Number(field(req, 'overdue_type'))
   const list = billsOfType(found.bills, type)
   if (list.length === 0) return fail(40010, '暂无待支付账单', { message: '暂无待支付账单' })
-  // The stand-in cashier pays at once, so the bills count as paid from here on.
-  const key = paidKey(ctx, found.orderId)
-  ctx.scenario.set(key, [...((ctx.scenario.get(key) as number[] | undefined) ?? []), ...list.map((bill) => bill.id)])
-  const total = yuan(list.reduce((sum, bill) => sum + cents(bill.bill_money), 0))
-  const tradeNo = `SBX-OVERDUE-${found.orderId}-${type}`
-  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: total, subject: '逾期费用' }))
-  return ok({
-    order_str: `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${biz}&total_amount=${total}&sign=sandbox-sign`,
-    trade_no: tradeNo,
-    order_pay_sign: {},
-  })
+  const total = list.reduce((sum, bill) => sum + cents(bill.bill_money), 0)
+  // The bills count as paid once the cashier's notice settles the trade.
+  const tradeNo = issueSeededTrade(ctx.store, 'overdue_payment', found.owner, yuan(total), Math.floor(Date.now() / 1000), { bills: JSON.stringify(list.map((bill) => bill.id)) })
+  return ok({ order_str: tradeString(tradeNo, total / 100, '逾期费用'), trade_no: tradeNo, order_pay_sign: {} })
 }
 
 /** The return reminder of these orders: a message while overdue money is left. */

@@ -10,6 +10,7 @@ import type { RecordKind } from '../store/models'
 import { settleMergeTrade } from '../store/merge-trades'
 import { settleOrderTrade } from '../store/order-trades'
 import { amountAgrees, anyTradeNamed } from '../store/provider-trades'
+import { isSeededTradeKind, settleSeededTrade } from '../store/seeded-trades'
 import { issueServiceTrade, settleServiceTrade } from '../store/service-payments'
 import type { RouteHandler } from '../types'
 import { answerBillVasPayment } from './merge-pay/bill-payments'
@@ -44,7 +45,7 @@ export const routes: readonly RouteHandler[] = [
   {
     // Sandbox only: the cashier stand-in's notice of a paid trade, as a provider notifies the merchant's server. It
     // settles the trades the store issued (service fees, claims, bill orders' bills, store orders' payments, merged
-    // payments, the cancellation penalty, the seeded orders' buy-outs) and no other; a notice whose amount is not what its trade asked settles nothing.
+    // payments, the cancellation penalty, the seeded orders' buy-outs and their own pages' payments) and no other; a notice whose amount is not what its trade asked settles nothing.
     base: 'goMidDev',
     path: 'sandbox/alipay-notify',
     method: 'POST',
@@ -76,5 +77,6 @@ function settle(store: DomainStore, kind: RecordKind, tradeNo: string): boolean 
   if (kind === 'list_payment') return settleFirstRentTrade(store, tradeNo, now)
   if (kind === 'penalty_payment') return settlePenaltyTrade(store, tradeNo, now)
   if (kind === 'buyout_payment') return settleBuyoutTrade(store, tradeNo, now)
+  if (isSeededTradeKind(kind)) return settleSeededTrade(store, kind, tradeNo, now)
   return settleOrderTrade(store, tradeNo, now) === true
 }

@@ -1,14 +1,14 @@
 // A trade at the payment provider, kept as a record of the store: issued with what it pays, settled by the provider's
-// notice of its success. The claims, the service fees, the bill orders' bills, the store orders' payments, the cancellation penalty and
-// the seeded orders' buy-outs each keep their own kind of it.
+// notice of its success. The claims, the service fees, the bill orders' bills, the store orders' payments, the cancellation penalty,
+// the seeded orders' buy-outs and their own pages' payments each keep their own kind of it.
 import type { DomainStore } from './domain-store'
 import type { RecordKind, StoreRecord } from './models'
 
 export const TRADE_ISSUED = '待支付'
 export const TRADE_PAID = '已支付'
 
-export type TradeKind = Extract<RecordKind, 'claim_payment' | 'service_payment' | 'bill_payment' | 'order_payment' | 'merge_payment' | 'list_payment' | 'penalty_payment' | 'buyout_payment'>
-const TRADE_KINDS: readonly RecordKind[] = ['claim_payment', 'service_payment', 'bill_payment', 'order_payment', 'merge_payment', 'list_payment', 'penalty_payment', 'buyout_payment']
+export type TradeKind = Extract<RecordKind, 'claim_payment' | 'service_payment' | 'bill_payment' | 'order_payment' | 'merge_payment' | 'list_payment' | 'penalty_payment' | 'buyout_payment' | 'renew_payment' | 'freight_payment' | 'overdue_payment' | 'deposit_payment'>
+const TRADE_KINDS: readonly RecordKind[] = ['claim_payment', 'service_payment', 'bill_payment', 'order_payment', 'merge_payment', 'list_payment', 'penalty_payment', 'buyout_payment', 'renew_payment', 'freight_payment', 'overdue_payment', 'deposit_payment']
 
 export interface TradeOwner {
   userId: string

@@ -5,7 +5,7 @@ import { openSignedIn, startSignedIn, testLogin } from './support/signed-in'
 import { answerOpenPayment, idle, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
-import { sandbox } from './support/sandbox'
+import { sandbox, sandboxUrl } from './support/sandbox'
 
 // The pickup cards and receipt popups of the order detail over the sandbox's orders 60401–60409
 // (server/handlers/order-detail/pickup-orders.ts).
@@ -14,6 +14,15 @@ const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
 const login = testLogin(USER)
+
+/** The deposit trades of the small locker 60403 in the store. */
+const depositTrades = async () => Object.values((await sandbox.store()).records).filter((record) => record.kind === 'deposit_payment' && record.order_id === 60403)
+
+/** The payment provider's notice of a paid trade; answers whether it settled. */
+async function notice(tradeNo: string): Promise<boolean> {
+  const res = await fetch(`${sandboxUrl()}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ trade_no: tradeNo }) })
+  return ((await res.json()) as { data: { settled: boolean } }).data.settled
+}
 
 async function openOrder(page: Page, orderId: number): Promise<ReturnType<typeof topPage>> {
   const boot = { appVersionCode: 1700, permissions: { 'android.permission.CAMERA': 'authorized' as const } }
@@ -128,6 +137,10 @@ describe('the pickup cards of the order detail', () => {
     await settled(page.locator('.deposit-pay-popup__body'))
     await screenshot(page, 'order-detail-small-locker-deposit')
     await pay.tap()
+    // The payment issued one trade for the deposit the drawer showed; the provider's notice pays it before the cashier answers the app.
+    await expect.poll(async () => (await depositTrades()).map((trade) => [trade.fields.amount, trade.state]), { timeout: 15_000 }).toEqual([['300.00', '待支付']])
+    const [trade] = await depositTrades()
+    expect(await notice(String(trade.fields.trade_no))).toBe(true)
     await answerOpenPayment(page, 'success')
     const confirm = page.locator('[data-test="open-box-confirm"]')
     await confirm.waitFor({ timeout: 15_000 })

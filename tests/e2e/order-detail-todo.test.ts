@@ -239,8 +239,12 @@ describe('the expiry scheme and renewal', () => {
     const loads = await detailLoads()
     await popup.locator('[data-test="renew-pay"]').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
+    // The cashier asks what the popup showed, and its notice pays the renewal.
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥525.00')
     await cashier.locator('button[data-result="success"]').tap()
     await toastShown(page, '恭喜续租成功')
+    const { records } = await sandbox.store()
+    expect(Object.values(records).filter((record) => record.kind === 'renew_payment' && record.state === '已支付').map((record) => [record.order_id, record.fields.amount])).toEqual([[60317, '525.00']])
     await expect.poll(detailLoads, { timeout: 15_000 }).toBeGreaterThan(loads)
     const [pay] = await sandbox.requests({ path: 'renew-lease-discount/pay' })
     expect(pay.body).toMatchObject({ order_id: '60317', coupon_id: '6902', renew_days: '60', amount: '525' })

@@ -128,8 +128,12 @@ describe('the order result page', () => {
     await pay.waitFor()
     await pay.tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
+    // The cashier asks the deposit, and its notice pays the deposit bill.
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥200.00')
     await cashier.locator('button[data-result="success"]').tap()
     await page.getByText('请确认开柜').waitFor({ timeout: 15_000 })
+    const { records } = await sandbox.store()
+    expect(Object.values(records).filter((record) => record.kind === 'deposit_payment' && record.state === '已支付').map((record) => [record.order_id, record.fields.amount])).toEqual([[62003, '200.00']])
     await screenshot(page, 'order-success-locker-door')
     expect(phone.errors).toEqual([])
   })

@@ -21,7 +21,7 @@ export const PICKUP_CODE = '60401528'
 export const PICKUP_DEPOSIT_MONEY = '300.00'
 
 /** The steps of these orders the store keeps on each (see `takeStep`): the store's scan asked after, a face check passed, the small locker's deposit paid, the door opened. */
-export const PickupStep = { scanAsked: 'scan_asked', faceVerified: 'face_verified', depositPaid: 'deposit_paid', doorOpened: 'door_opened' } as const
+export const PickupStep = { scanAsked: 'scan_asked', faceVerified: 'face_verified', doorOpened: 'door_opened' } as const
 
 /** The store has scanned the code once the scan poll has asked twice. */
 export const storeScanned = (order: StoreOrder): boolean => stepCount(order, PickupStep.scanAsked) >= 2

@@ -4,12 +4,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { startRenewal } from '../store/order-commands'
 import { issueOrderTrade, type OrderTradePays } from '../store/order-trades'
-import { anyTradeNamed, putTrade } from '../store/provider-trades'
+import { putTrade } from '../store/provider-trades'
 import { DEMO_USER_ID } from '../store/seed'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as orderFlow from './order-flow'
 import * as orderPlacement from './order-placement'
-import * as paidTrades from './96-paid-trades'
 import * as vasPayment from './vas-payment'
 
 const scratch = new ScratchDir()
@@ -17,7 +16,7 @@ let sandbox: RunningSandbox
 let token = ''
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [orderFlow, orderPlacement, paidTrades, vasPayment], fixturesDir: resolve('server/fixtures') })
+  sandbox = await startScratchSandbox(scratch, { handlers: [orderFlow, orderPlacement, vasPayment], fixturesDir: resolve('server/fixtures') })
 })
 
 beforeEach(() => {
@@ -83,35 +82,25 @@ describe('the paid check of one trade', () => {
     expect(await paid({ trade_no: tradeNo }, other)).toBe(false)
   })
 
-  /** A stand-in trade the store does not keep: the deposit payment of the demo order 20021, which its call takes at once. */
-  async function standInTrade(): Promise<string> {
+  it('answers the deposit trade of 20021 from its settlement, never from its record', async () => {
     const res = await fetch(`${sandbox.url}/_sandbox/goDev/pay/depositPay`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', Authorization: token },
       body: JSON.stringify({ order_id: orderFlow.DEPOSIT_ORDER_ID }),
     })
-    const tradeNo = ((await res.json()) as { data: { alipay_trade: { trade_no: string } } }).data.alipay_trade.trade_no
-    expect(anyTradeNamed(sandbox.state.store, tradeNo)).toBeUndefined()
-    return tradeNo
-  }
-
-  it('counts a stand-in trade outside the store paid only after its record was taken, for its own user', async () => {
-    const tradeNo = await standInTrade()
+    const { trade_no: tradeNo, order_str: orderStr } = ((await res.json()) as { data: { alipay_trade: { trade_no: string; order_str: string } } }).data.alipay_trade
+    expect(await post('v2-order/notify-record', { order_id: orderFlow.DEPOSIT_ORDER_ID, order_str: orderStr, trade_no: tradeNo, result: '{}' })).toBe(0)
     expect(await paid({ trade_no: tradeNo })).toBe(false)
-    await post('v2-order/notify-record', { order_id: orderFlow.DEPOSIT_ORDER_ID, order_str: orderString(tradeNo), trade_no: tradeNo, result: '{}' })
+    await notice(tradeNo)
     expect(await paid({ trade_no: tradeNo })).toBe(true)
     const other = sandbox.state.sessions.create({ user_id: '100777' })
     expect(await paid({ trade_no: tradeNo }, other)).toBe(false)
   })
 
-  it('counts a stand-in trade whose record reached the sandbox, not one whose record was lost', async () => {
-    const tradeNo = await standInTrade()
-    sandbox.state.scripts.add({ base: 'swoole', path: 'v2-order/notify-record' }, [{ body: 'Internal Server Error', httpStatus: 500 }])
-    await post('v2-order/notify-record', { order_str: orderString(tradeNo), trade_no: tradeNo, result: '{}' }).catch(() => 500)
-    expect(await paid({ trade_no: tradeNo })).toBe(false)
-    // The store knows no such order, and says so; the record of the stand-in cashier's success has reached it all the same.
-    expect(await post('v2-order/notify-record', { order_str: orderString(tradeNo), trade_no: tradeNo, result: '{}' })).toBe(20404)
-    expect(await paid({ trade_no: tradeNo })).toBe(true)
+  it('never answers a trade the store did not issue as paid, whatever record of it arrives', async () => {
+    expect(await post('v2-order/notify-record', { order_str: orderString('TC4401'), trade_no: 'TC4401', result: '{}' })).toBe(20404)
+    await notice('TC4401')
+    expect(await paid({ trade_no: 'TC4401' })).toBe(false)
   })
 
   it("does not answer another user's store trade as paid", async () => {
