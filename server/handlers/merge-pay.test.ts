@@ -123,7 +123,7 @@ describe('merged payment answers', () => {
 
   it('other orders keep the order buttons\' answers; the service phone answers by shop and by phone key', async () => {
     const renew = await gateway({ method: 'v2.order.pay', trade_from: 'v2.pay.order.continue', order_id: '20001' })
-    expect(renew.data).toMatchObject({ trade_no: 'SBX-RENEW-20001' })
+    expect(renew.data.trade_no).toMatch(/^SBX-RENEW-20001-\d+$/)
     expect((await call('swoole', 'shop/getServerPhone', { server_id: '3001' }, 'GET')).data).toMatchObject({ phone: '057188886666', business_time: [{ start: '09:00', end: '12:00' }, { start: '13:30', end: '18:00' }] })
     expect((await call('swoole', 'shop/getServerPhone', { phone_key: '10086_777' }, 'GET')).data).toMatchObject({ secret_phone: '0755-86001234' })
   })

@@ -36,7 +36,7 @@ const renewal = { method: 'v2.order.pay', trade_from: 'v2.pay.order.continue' }
 describe('order gateway answers', () => {
   it('a renewal pays through the cashier with the asked order in its order string and its result link', async () => {
     const answer = await gateway({ ...renewal, order_id: '20001' })
-    expect(answer).toMatchObject({ status: 0, jump: 'api', jump_value: 'tradePay', data: { order_id: '20001', trade_no: 'SBX-RENEW-20001' } })
+    expect(answer).toMatchObject({ status: 0, jump: 'api', jump_value: 'tradePay', data: { order_id: '20001', trade_no: expect.stringMatching(/^SBX-RENEW-20001-\d+$/) } })
     expect(String(answer.data?.order_str)).toContain('total_amount=298.00')
     expect(answer.success_jump).toEqual({
       jump: 'url',

@@ -21,6 +21,7 @@ import { answerRenewGateway } from './order-renew'
 import { answerRenewLogGateway } from './renew-records'
 import { answerFamilyStoreGateway, answerStoreGateway, storeRefusal } from './order-store-gateway'
 import { field } from '../request-fields'
+import { issueSeededTrade } from '../store/seeded-trades'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -42,12 +43,24 @@ function withOrderId(value: unknown, orderId: string): unknown {
   return value
 }
 
+/**
+ * A payment the file answers at the cashier: a renewal trade of the store over the amount its order string asks, so
+ * the cashier's notice alone pays it, as every other payment.
+ */
+function withIssuedTrade(body: ApiResponse, ctx: HandlerContext, orderId: string): ApiResponse {
+  const data = body.data as { trade_no?: string; order_str?: string } | undefined
+  const amount = /[?&]total_amount=([\d.]+)/.exec(data?.order_str ?? '')?.[1]
+  if (!ctx.user || !data?.trade_no || !data.order_str || amount === undefined) return body
+  const tradeNo = issueSeededTrade(ctx.store, 'renew_payment', { userId: ctx.user.user_id, orderId: Number(orderId) }, Number(amount).toFixed(2), Math.floor(Date.now() / 1000))
+  return { ...body, data: { ...data, trade_no: tradeNo, order_str: data.order_str.split(data.trade_no).join(tradeNo) } }
+}
+
 async function orderPay(req: SandboxRequest, ctx: HandlerContext) {
   const orderId = field(req, 'order_id')
   const path = orderId === WITHHOLD_RENEW_ORDER_ID ? `${GATEWAY}/sign-center` : GATEWAY
   const fixture = await ctx.fixture('swoole', path, 'v2.order.pay')
   if (!fixture) return null
-  return answer(withOrderId(fixture, orderId) as typeof fixture)
+  return answer(withIssuedTrade(withOrderId(fixture, orderId) as typeof fixture, ctx, orderId))
 }
 
 /**

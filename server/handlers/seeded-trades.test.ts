@@ -45,6 +45,10 @@ const PAYMENTS: Record<string, PagePayment> = {
     pay: async () => ((await call('swoole', 'renew-lease-discount/pay', { order_id: '60317', coupon_id: 6902, renew_days: 30, amount: '262.50' })).data.data as CashierTrade),
     amount: '262.50',
   },
+  "the order buttons' renewal of 20001": {
+    pay: async () => (await call('swoole', 'api/v2-gateway', { method: 'v2.order.pay', trade_from: 'v2.pay.order.continue', order_id: '20001' })).data as unknown as CashierTrade,
+    amount: '298.00',
+  },
   'the overdue bills of 52411': {
     pay: async () => (await call('swoole', 'overdue-rent/pay-overdue-order-bill', { order_id: '52411', overdue_type: '0' })).data as unknown as CashierTrade,
     amount: '223.50',

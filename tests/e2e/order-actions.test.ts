@@ -45,7 +45,8 @@ describe('order buttons', () => {
     await demoPage(page).locator('[data-action="renew"]').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
     await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥298.00')
-    await answerOtherApp(page, 'success')
+    // The cashier's notice is what pays the renewal's trade.
+    await cashier.locator('button[data-result="success"]').tap()
     await waitForTop(page, RESULT)
 
     const [posted] = await demo.controls.requests({ base: 'swoole', path: 'api/v2-gateway' })
