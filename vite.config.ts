@@ -70,10 +70,12 @@ const PRODUCT_PAGE_OWN = ['/src/pages/item-view/item-view.vue', '/src/pages/item
 const isProductPageOwn = (id: string): boolean => PRODUCT_PAGE_OWN.some((end) => id.endsWith(end))
 const isProductListTree = (id: string): boolean => isProductCard(id) || PRODUCT_LIST_TREE.some((part) => id.includes(part))
 /**
- * The tap record that the controls of every page build, in the start's file: no start module imports it,
- * but each first screen does, and a file of its own would cost every start one more request.
+ * The tap record that the controls of every page build, and the report of a handler's tap that pages make
+ * from it, in the start's file: no start module imports them, but each first screen does, and a file of
+ * their own would cost every start one more request.
  */
-const isTapRecord = (id: string): boolean => id.endsWith('/src/platform/events.ts')
+const TAP_RECORD = ['/src/platform/events.ts', '/src/sensors/tap-report.ts']
+const isTapRecord = (id: string): boolean => TAP_RECORD.some((end) => id.endsWith(end))
 
 export default defineConfig(({ mode }) => {
   const start = startChunks({

@@ -3,13 +3,14 @@ import { ref } from 'vue'
 import { orderApi } from '@/api/modules/order'
 import { openUnionPage } from '@/navigate/open-union-page'
 import type { UnionLink } from '@/navigate/union-link'
+import { reportTap } from '@/sensors/tap-report'
 import { log } from '@/utils/log'
 
 const SOURCE = 'CancelOrderPopup'
 
 type CancelBanner = UnionLink & { is_use?: unknown; cover?: string }
 
-export function useCancelBanner(tap: (name: string, event?: MouseEvent) => void) {
+export function useCancelBanner() {
   const bannerVisible = ref(false)
   const banner = ref<CancelBanner | null>(null)
 
@@ -27,7 +28,7 @@ export function useCancelBanner(tap: (name: string, event?: MouseEvent) => void)
   }
 
   function goBanner(event?: MouseEvent): void {
-    tap('goBanner', event)
+    reportTap('goBanner', event)
     bannerVisible.value = false
     if (banner.value) void openUnionPage(banner.value)
   }

@@ -7,8 +7,7 @@ import { orderActionEvents } from '@/common/order-model'
 import { useSelfPickLocation } from '@/composables/use-self-pick-location'
 import { selfPickupSettings } from '@/config/self-pickup-settings'
 import { runtime } from '@/platform'
-import { toTapEvent } from '@/platform/events'
-import { sensors } from '@/sensors/interface'
+import { reportTap } from '@/sensors/tap-report'
 import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
@@ -112,10 +111,6 @@ export function useOpenBoxSteps(props: Readonly<OpenBoxStepProps>, emit: OpenBox
 
   function toast(title: string, duration?: number): void {
     void runtime.showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
-  }
-
-  function tap(event: MouseEvent | undefined, name: string): void {
-    if (event) sensors.captureSetupFunctionEvent(toTapEvent(event), name)
   }
 
   // ---- Start and the locker status ----
@@ -382,7 +377,7 @@ export function useOpenBoxSteps(props: Readonly<OpenBoxStepProps>, emit: OpenBox
   }
 
   async function confirmReason(event?: MouseEvent): Promise<void> {
-    tap(event, 'reopenReason')
+    if (event) reportTap('reopenReason', event)
     const chosen = reasonIndex.value === null ? undefined : REOPEN_REASONS[reasonIndex.value]
     if (!chosen) {
       toast('请选择重新开柜原因')
@@ -413,7 +408,7 @@ export function useOpenBoxSteps(props: Readonly<OpenBoxStepProps>, emit: OpenBox
   }
 
   async function confirmChoice(event?: MouseEvent): Promise<void> {
-    tap(event, 'returnChoice')
+    if (event) reportTap('returnChoice', event)
     if (checking.value) return
     if (choice.value === 'reopen') {
       choiceShown.value = false
@@ -530,7 +525,6 @@ export function useOpenBoxSteps(props: Readonly<OpenBoxStepProps>, emit: OpenBox
     noFreeDoorDialog,
     orderIdOrEmpty,
     toast,
-    tap,
     openSelfPickupBox,
     onTrialNext,
     closeConfirmByUser,

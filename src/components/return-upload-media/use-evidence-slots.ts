@@ -4,8 +4,7 @@ import { computed, ref, type Ref } from 'vue'
 import { $r } from '@/kit/service'
 import { openPage } from '@/navigate'
 import { runtime } from '@/platform'
-import { toTapEvent } from '@/platform/events'
-import { sensors } from '@/sensors/interface'
+import { reportTap } from '@/sensors/tap-report'
 import { log } from '@/utils/log'
 import { slotTakesOnlyVideo, type MediaSlot, type SlotSet } from './media-slots'
 
@@ -28,10 +27,6 @@ export function useEvidenceSlots(source: string, grid: EvidenceGrid) {
   const actions = computed(() => (slotTakesOnlyVideo(grid.slotSet(), grid.current()) ? [{ text: VIDEO_ACTION }] : [{ text: PICTURE_ACTION }, { text: VIDEO_ACTION }]))
   const videoPreview = ref<string | null>(null)
 
-  function tap(name: string, event?: Event): void {
-    sensors.captureSetupFunctionEvent(toTapEvent(event), name)
-  }
-
   function onAction(action: { text: string }): void {
     actionSheetOpen.value = false
     if (action.text === PICTURE_ACTION) void grid.uploadPictures()
@@ -39,7 +34,7 @@ export function useEvidenceSlots(source: string, grid: EvidenceGrid) {
   }
 
   function deleteItem(index: number, event: MouseEvent): void {
-    tap('deleteItem', event)
+    reportTap('deleteItem', event)
     const next = [...slots.value]
     next[index] = null
     slots.value = next
@@ -47,24 +42,24 @@ export function useEvidenceSlots(source: string, grid: EvidenceGrid) {
   }
 
   function previewImage(urls: string[], current: string, event: MouseEvent): void {
-    tap('previewImage', event)
+    reportTap('previewImage', event)
     void runtime.previewImage({ urls, current }).catch((error: unknown) => log('warn', source, 'preview failed', error))
   }
 
   function openVideoPreview(url: string, event: MouseEvent): void {
-    tap('openVideoPreview', event)
+    reportTap('openVideoPreview', event)
     videoPreview.value = url
   }
 
   function closeVideoPreview(): void {
-    tap('closeVideoPreview')
+    reportTap('closeVideoPreview')
     videoPreview.value = null
   }
 
   function goToComplaint(event: MouseEvent): void {
-    tap('goToComplaint', event)
+    reportTap('goToComplaint', event)
     void openPage('/pages-sub/service-feedback/service-feedback')
   }
 
-  return { tap, actionSheetOpen, actions, videoPreview, onAction, deleteItem, previewImage, openVideoPreview, closeVideoPreview, goToComplaint }
+  return { actionSheetOpen, actions, videoPreview, onAction, deleteItem, previewImage, openVideoPreview, closeVideoPreview, goToComplaint }
 }
