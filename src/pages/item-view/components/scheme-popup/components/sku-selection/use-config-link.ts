@@ -20,7 +20,7 @@ export interface ConfigLinkHost {
   fullDrawer: () => boolean
   rentalDays: () => number | undefined
   rentalTimes: () => [string, string] | undefined
-  tap: (event: Event | undefined, name: string) => void
+  tap: (name: string, event?: Event) => void
   /** A plan tap the user made. */
   counted: () => void
   announce: () => void
@@ -28,7 +28,7 @@ export interface ConfigLinkHost {
 
 export function useConfigLink(host: ConfigLinkHost) {
   function onPlanTap(event: Event, planId: unknown): void {
-    host.tap(event, 'selectCustomConfigPlan')
+    host.tap('selectCustomConfigPlan', event)
     if (planId === undefined || planId === null || planId === '') return
     host.counted()
     host.hook.selectCustomConfigPlanById(planId)
@@ -36,7 +36,7 @@ export function useConfigLink(host: ConfigLinkHost) {
   }
 
   function openCustomConfig(event: Event, mode: string): void {
-    host.tap(event, 'openCustomConfig')
+    host.tap('openCustomConfig', event)
     if (!host.shown()) return
     const productId = host.commodity()?.id ?? ''
     const key = customConfigCacheKey(productId, Date.now())

@@ -58,7 +58,7 @@ describe('receive row', () => {
       state.loggedIn = succeeds
     })
     await row.onStoreRow(tapEvent())
-    expect(host.tap).toHaveBeenCalledWith(expect.any(Event), 'onOpenSelfPickPopup')
+    expect(host.tap).toHaveBeenCalledWith('onOpenSelfPickPopup', expect.any(Event))
     expect(host.openStore).toHaveBeenCalledTimes(opened)
   })
 

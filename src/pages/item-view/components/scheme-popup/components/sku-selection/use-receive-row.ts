@@ -24,7 +24,7 @@ export interface ReceiveRowHost {
   /** A SKU and a period are chosen, which a locker needs. */
   hasSkuAndPeriod: () => boolean
   /** Tracks a tap by its handler name. */
-  tap: (event: Event | undefined, name: string) => void
+  tap: (name: string, event?: Event) => void
   toast: (title: string, duration: number) => void
   openStore: () => void
   openLocker: () => void
@@ -53,38 +53,38 @@ export function useReceiveRow(host: ReceiveRowHost) {
   }
 
   async function onStoreRow(event: Event): Promise<void> {
-    host.tap(event, 'onOpenSelfPickPopup')
+    host.tap('onOpenSelfPickPopup', event)
     if (await ensureLogin()) host.openStore()
   }
 
   function onLockerRow(event: Event): void {
-    host.tap(event, 'onOpenPickUpBoxPopup')
+    host.tap('onOpenPickUpBoxPopup', event)
     if (host.hasSkuAndPeriod()) host.openLocker()
     else host.toast(LOCKER_NEEDS_TOAST, 3000)
   }
 
   async function onInstantRow(event: Event): Promise<void> {
-    host.tap(event, 'onReceiveWayDataChange')
+    host.tap('onReceiveWayDataChange', event)
     if (await ensureLogin()) host.receiveWayDataChanged()
   }
 
   function onSelectAddress(event: Event): void {
-    host.tap(event, 'toSelectAddress')
+    host.tap('toSelectAddress', event)
     host.selectAddress()
   }
 
   function onRefreshQuote(event: Event): void {
-    host.tap(event, 'updateInstantDeliveryAmountInfo')
+    host.tap('updateInstantDeliveryAmountInfo', event)
     host.refreshQuote()
   }
 
   function onInstantInfo(event?: Event): void {
-    host.tap(event, 'openInstantDeliveryInfo')
+    host.tap('openInstantDeliveryInfo', event)
     void openPage(INSTANT_DELIVERY_INFO_PAGE)
   }
 
   async function onInstantLogin(event: Event): Promise<void> {
-    host.tap(event, 'startLogin')
+    host.tap('startLogin', event)
     await ensureLogin()
   }
 
