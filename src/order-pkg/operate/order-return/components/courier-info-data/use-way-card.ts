@@ -3,10 +3,11 @@
 import { computed, onBeforeUnmount, onMounted } from 'vue'
 import { isSfReturnWay, ReturnWay, type PickUpTimeChoice, type SenderAddress } from '@/common/return-way'
 import { openPage } from '@/navigate'
+import { reportTap } from '@/sensors/tap-report'
 import { eventBus } from '@/utils/event-bus'
 import { courierList, type ShipperConfig } from './form-rules'
 import { useShipperForm, type WaybillRule } from './use-shipper-form'
-import { tap, useLater, useSenderAddress, useWayChooser, useWayFields, type Later, type WayCardProps } from './way-card'
+import { useLater, useSenderAddress, useWayChooser, useWayFields, type Later, type WayCardProps } from './way-card'
 
 export const ADDRESS_EVENT = 'order-return/address/select'
 export const ADDRESS_LIST_PAGE = '/pages-sub/user-address-list/user-address-list'
@@ -83,7 +84,7 @@ export function useWayCard(props: Required<WayCardProps>, emit: WayCardEmit, opt
   else eventBus.$add(ADDRESS_EVENT, onAddressSelected)
 
   function addressChoose(event?: MouseEvent): void {
-    tap(options.addressTap, event)
+    reportTap(options.addressTap, event)
     void openPage(ADDRESS_LIST_PAGE)
   }
 

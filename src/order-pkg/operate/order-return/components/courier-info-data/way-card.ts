@@ -2,8 +2,7 @@
 // address they report to the page and the way chooser's state.
 import { computed, onBeforeUnmount, reactive, ref, watch } from 'vue'
 import type { PickUpSlot, PickUpTimeChoice, SenderAddress, SfExpressCode } from '@/common/return-way'
-import { toTapEvent } from '@/platform/events'
-import { sensors } from '@/sensors/interface'
+import { reportTap } from '@/sensors/tap-report'
 import type { ReturnData, ReturnWayOption } from '../../return-rules'
 import { effectiveSender, senderFromSelection, type ShipperConfig } from './form-rules'
 import type PickUpTimePopup from './pick-up-time-popup.vue'
@@ -54,10 +53,6 @@ export function useLater(): Later {
   }
 }
 
-export function tap(name: string, event?: Event): void {
-  sensors.captureSetupFunctionEvent(toTapEvent(event), name)
-}
-
 export interface SenderAddressDeps {
   data: () => ReturnData
   aliAddress: () => boolean
@@ -90,18 +85,18 @@ export function useWayChooser(chosenWay: () => string, onChoose: (code: string) 
   const highlightedWay = ref('')
 
   function openReturnPopup(event?: MouseEvent): void {
-    tap('openReturnPopup', event)
+    reportTap('openReturnPopup', event)
     highlightedWay.value = chosenWay()
     wayChooserOpen.value = true
   }
 
   function onPickUpReturn(code: string, event: MouseEvent): void {
-    tap('onPickUpReturn', event)
+    reportTap('onPickUpReturn', event)
     highlightedWay.value = code
   }
 
   function submitPickUpReturn(event: MouseEvent): void {
-    tap('submitPickUpReturn', event)
+    reportTap('submitPickUpReturn', event)
     onChoose(highlightedWay.value)
     wayChooserOpen.value = false
   }
@@ -125,7 +120,7 @@ export function useWayFields(deps: WayFieldDeps) {
   }
 
   function openTimeRow(event?: MouseEvent): void {
-    tap('onPickUpTimePopupOpen', event)
+    reportTap('onPickUpTimePopupOpen', event)
     onPickUpTimePopupOpen()
   }
 
@@ -135,7 +130,7 @@ export function useWayFields(deps: WayFieldDeps) {
   }
 
   function handleSfexpressType(code: SfExpressCode, event: MouseEvent): void {
-    tap('handleSfexpressType', event)
+    reportTap('handleSfexpressType', event)
     deps.form.setProduct(code)
     deps.reread()
   }
@@ -146,7 +141,7 @@ export function useWayFields(deps: WayFieldDeps) {
   }
 
   function pickCourier(index: number, event: MouseEvent): void {
-    tap('bindShipperChange', event)
+    reportTap('bindShipperChange', event)
     if (deps.form.pickCourier(index)) deps.reread()
   }
 
