@@ -29,6 +29,24 @@ describe('the row window', () => {
     return { rows, ranges, indices, slots }
   }
 
+  /** Puts in a resize observer whose notices the test sends: each box measured at the sizes given. */
+  function observeByHand(): (boxes: Element[], blockSize: number, inlineSize: number) => void {
+    let notify: ResizeObserverCallback = () => undefined
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          notify = callback
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    )
+    return (boxes, blockSize, inlineSize) =>
+      notify(boxes.map((box) => ({ target: box, borderBoxSize: [{ blockSize, inlineSize }] })) as unknown as ResizeObserverEntry[], {} as ResizeObserver)
+  }
+
   /** One frame, then the tasks it queued (a timer set meanwhile falls due a millisecond on, on this clock). */
   async function frame(): Promise<void> {
     vi.advanceTimersToNextFrame()
@@ -81,18 +99,7 @@ describe('the row window', () => {
   })
 
   it('takes measured heights into its spacers in the frame that measured them, its next step still in a task of its own', async () => {
-    let notify: ResizeObserverCallback = () => undefined
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          notify = callback
-        }
-        observe(): void {}
-        unobserve(): void {}
-        disconnect(): void {}
-      },
-    )
+    const resize = observeByHand()
     const { rows, indices } = open(100)
     for (let index = 0; index < 5; index++) await frame()
     const drawn = indices()
@@ -103,7 +110,7 @@ describe('the row window', () => {
       rows.rowRef(index, index, box)
       return box
     })
-    notify(boxes.map((box) => ({ target: box, borderBoxSize: [{ blockSize: 100, inlineSize: 375 }] })) as unknown as ResizeObserverEntry[], {} as ResizeObserver)
+    resize(boxes, 100, 375)
     await nextTick()
     expect(rows.after.value).toBe((100 - drawn.length) * 100)
     // Shorter rows leave room in view: they come in by the step after, not inside the observer's notice.
@@ -114,18 +121,7 @@ describe('the row window', () => {
   })
 
   it('keeps its heights and rows while its page is covered, which measures every box as empty', async () => {
-    let notify: ResizeObserverCallback = () => undefined
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          notify = callback
-        }
-        observe(): void {}
-        unobserve(): void {}
-        disconnect(): void {}
-      },
-    )
+    const resize = observeByHand()
     const { rows, indices } = open(100)
     const area = document.createElement('div')
     let drawnOnScreen = true
@@ -141,8 +137,7 @@ describe('the row window', () => {
       return box
     })
     document.body.append(area)
-    const report = (height: number) =>
-      notify([area, ...boxes].map((box) => ({ target: box, borderBoxSize: [{ blockSize: height, inlineSize: height && 375 }] })) as unknown as ResizeObserverEntry[], {} as ResizeObserver)
+    const report = (height: number) => resize([area, ...boxes], height, height && 375)
     report(300)
     for (let index = 0; index < 5; index++) await frame()
     const shown = { indices: indices(), after: rows.after.value }
