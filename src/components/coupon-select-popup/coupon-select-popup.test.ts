@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { setSensorsClient } from '@/sensors/interface'
 
 const h = vi.hoisted(() => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), runtime: { showModal: h.showModal } }))
@@ -40,6 +41,21 @@ describe('the coupon sheet', () => {
     expect(wrapper.find('[data-test="coupon-banner"]').exists()).toBe(false)
     await wrapper.find('[data-coupon-id="3"]').trigger('click')
     expect(wrapper.emitted('tapCoupon')).toBeUndefined()
+    wrapper.unmount()
+  })
+
+  it('reports a tapped close by its name; a close the sheet is asked for, with no tap, reports none', async () => {
+    const capture = vi.fn()
+    setSensorsClient({ captureSetupFunctionEvent: capture })
+    const closes = () => capture.mock.calls.filter(([, name]) => name === 'close').length
+    const wrapper = await opened({ couponData: { available: [card(1)], disabled: [] } })
+    await wrapper.find('[data-test="coupon-close"]').trigger('click')
+    expect(closes()).toBe(1)
+    const sheet = wrapper.vm as unknown as { open: () => void; close: () => void }
+    sheet.open()
+    sheet.close()
+    expect(closes()).toBe(1)
+    setSensorsClient({})
     wrapper.unmount()
   })
 
