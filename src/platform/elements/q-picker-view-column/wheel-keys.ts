@@ -1,7 +1,7 @@
 // A wheel column is a spin button: the arrow keys turn it a row, the page keys a few, Home and End to its ends.
 
 /** Rows a page key turns the wheel by. */
-export const WHEEL_PAGE_ROWS = 5
+const WHEEL_PAGE_ROWS = 5
 
 /**
  * The row a key turns a wheel of `count` rows to from row `index`, clamped to the wheel; null for a key the wheel
