@@ -4,6 +4,7 @@ import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { chosenRowOffsets } from './support/wheels'
 import { openSignedIn, testLogin } from './support/signed-in'
 
 // Compensation, intervention and address change over the sandbox's orders 53201–53242 (server/handlers/compensation.ts).
@@ -155,6 +156,56 @@ describe('address change', () => {
     await screenshot(page, 'edit-address-controlled')
     const posts = await sandbox.requests({ path: 'api/v2-gateway' })
     expect(posts.filter((entry) => (entry.body as Record<string, unknown>)?.method === 'v2.order.update.order.address')).toHaveLength(0)
+  })
+
+  it('picks a province, city and district from the keyboard in the named dialog, and the field shows them', async () => {
+    const { page } = phone
+    const view = await openEdit(page, '53241', 4)
+    await view.locator('[data-test="address-region"]').focus()
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name: '省市区' })
+    await dialog.waitFor()
+    const wheels = dialog.getByRole('spinbutton')
+    await expect.poll(() => wheels.count()).toBe(3)
+    const reading = () =>
+      wheels.evaluateAll((nodes) =>
+        nodes.map((node) => ({ name: node.getAttribute('aria-label'), text: node.getAttribute('aria-valuetext'), row: Number(node.getAttribute('aria-valuenow')), last: Number(node.getAttribute('aria-valuemax')) })),
+      )
+    await expect.poll(async () => (await reading()).map(({ name, text }) => [name, text])).toEqual([
+      ['省', '浙江省'],
+      ['市', '杭州市'],
+      ['区', '西湖区'],
+    ])
+    // Each chosen row stands in the indicator, where the wheel reads its rows from.
+    const wheel = dialog.locator('.q-picker-view')
+    await expect.poll(() => chosenRowOffsets(wheel)).toEqual([0, 0, 0])
+    expect(await dialog.getByRole('button', { name: '关闭' }).count()).toBe(1)
+    expect(await dialog.getByRole('button', { name: '确认' }).count()).toBe(1)
+    const focusedName = () => page.evaluate(() => [document.activeElement?.getAttribute('role'), document.activeElement?.getAttribute('aria-label')])
+    // The wheels follow the bar's two buttons in the dialog's Tab order.
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('Tab')
+        return focusedName()
+      })
+      .toEqual(['spinbutton', '省'])
+    // The first province; its cities and districts take their first entries, as a swipe to it does.
+    await page.keyboard.press('Home')
+    await expect.poll(async () => (await reading()).map(({ row }) => row)).toEqual([0, 0, 0])
+    expect((await reading())[0].text).not.toBe('浙江省')
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Tab')
+    expect(await focusedName()).toEqual(['spinbutton', '区'])
+    await page.keyboard.press('End')
+    await page.keyboard.press('ArrowUp')
+    const districts = (await reading())[2].last
+    await expect.poll(async () => (await reading())[2].row).toBe(Math.max(districts - 1, 0))
+    await expect.poll(() => chosenRowOffsets(wheel)).toEqual([0, 0, 0])
+    const [province, city, district] = (await reading()).map(({ text }) => text)
+    await screenshot(page, 'edit-address-picker-by-keys')
+    await dialog.getByRole('button', { name: '确认' }).focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(() => view.locator('[data-test="address-region"]').textContent()).toContain(`${province} ${city} ${district}`)
   })
 
   it('changes the address of 53241 with the agreement ticked and says "修改成功"', async () => {

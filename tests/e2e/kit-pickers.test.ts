@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
+import { chosenRowOffsets } from './support/wheels'
 
 // A test-only page (tests/e2e/kit-pickers-demo) built with the app's own Vite config.
 let demo: DemoApp
@@ -102,6 +103,40 @@ describe('pickers, a cascader and tabs driven by taps at phone width', () => {
     expect(await page.textContent('#region-text')).toBe('浙江省/杭州市/滨江区')
     expect(await page.textContent('#region-picker .r-picker__label')).toBe('浙江省杭州市滨江区')
     await screenshot(page, 'kit-pickers-done')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('turns the wheel picker from the keyboard in its dialog, and confirms the row it shows', async () => {
+    const { page, phone } = demo
+    await page.goto(`${demo.url}/`)
+    await page.locator('.pickers-demo').waitFor()
+    await page.focus('#days-picker')
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name: '选择租期' })
+    await dialog.waitFor()
+    // A one-column picker's wheel is named by the picker's title.
+    const spin = dialog.getByRole('spinbutton', { name: '选择租期' })
+    await expect.poll(() => spin.getAttribute('aria-valuetext')).toBe('3天')
+    expect(await spin.evaluate((node) => [node.getAttribute('aria-valuemin'), node.getAttribute('aria-valuemax')])).toEqual(['0', '4'])
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('Tab')
+        return page.evaluate(() => document.activeElement?.getAttribute('role'))
+      })
+      .toBe('spinbutton')
+    await page.keyboard.press('End')
+    await expect.poll(() => page.textContent('#days-wheel')).toBe('30')
+    await page.keyboard.press('ArrowUp')
+    await expect.poll(() => page.textContent('#days-wheel')).toBe('15')
+    expect(await spin.getAttribute('aria-valuetext')).toBe('15天')
+    await expect.poll(() => chosenRowOffsets(dialog.locator('.q-picker-view'))).toEqual([0])
+    // The field keeps its value until the choice is confirmed.
+    expect(await page.textContent('#days-value')).toBe('3')
+    await page.keyboard.press('Tab')
+    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('确认')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.textContent('#days-value')).toBe('15')
+    expect(await page.textContent('#days-picker .r-picker__label')).toBe('15天')
     expect(phone.errors).toEqual([])
   })
 })

@@ -45,11 +45,15 @@ async function confirmPicker(page: Page, option?: string): Promise<void> {
 /** Fills the form with 手机/星河/X5, 256G, 99新, the given code and address 8801. */
 async function fillForm(page: Page, form: Locator, code: string): Promise<void> {
   await form.locator('[data-test="row-goodsInfo"]').tap()
+  // The catalogue's wheels, and an attribute's one, are named by what they choose, not by the picker's "请选择".
+  const wheelNames = () => page.getByRole('spinbutton').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))
+  await expect.poll(wheelNames).toEqual(['类目', '品牌', '型号'])
   await confirmPicker(page)
   await expect.poll(() => form.locator('[data-test="row-goodsInfo"]').textContent()).toContain('手机/星河/X5')
   await form.getByText('存储').waitFor()
   await form.getByText('成色').waitFor()
   await form.locator('[data-test="row-label0"]').tap()
+  await expect.poll(wheelNames).toEqual(['存储'])
   await confirmPicker(page, '256G')
   await form.locator('[data-test="row-label1"]').tap()
   await confirmPicker(page, '99新')

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
 import { startSignedInDemo } from './support/signed-in'
+import { chosenRowOffsets } from './support/wheels'
 
 // The selection body in the drawer test host (tests/e2e/drawer-host) opens the rental calendar for the sandbox's phone.
 const HOST = 'drawer-host/host/host'
@@ -52,6 +53,25 @@ async function calendarQuery(page: Page): Promise<Record<string, string>> {
   await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, CALENDAR)
   const options = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
   return Object.fromEntries(Object.entries(options).map(([name, value]) => [name, decodeURIComponent(String(value))]))
+}
+
+function wheel(page: Page, which: 'start' | 'end') {
+  return calendar(page).locator(`.my-calender__wheel[data-wheel="${which}"]`)
+}
+
+/** The date a wheel shows, as its three spin buttons read it out. */
+async function wheelReading(page: Page, which: 'start' | 'end'): Promise<{ names: (string | null)[]; date: string }> {
+  const columns = wheel(page, which).getByRole('spinbutton')
+  const names = await columns.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))
+  const texts = await columns.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-valuetext') ?? ''))
+  return { names, date: texts.join('-') }
+}
+
+async function focused(page: Page): Promise<{ wheel: string | null; name: string | null; role: string | null }> {
+  return page.evaluate(() => {
+    const el = document.activeElement
+    return { wheel: el?.closest<HTMLElement>('[data-wheel]')?.dataset.wheel ?? null, name: el?.getAttribute('aria-label') ?? null, role: el?.getAttribute('role') ?? null }
+  })
 }
 
 async function kitToast(page: Page): Promise<string> {
@@ -124,6 +144,61 @@ describe('custom rental period', () => {
     )
     expect(months.length).toBeGreaterThan(0)
     expect(months).toEqual(months.map((month) => ({ ...month, blanks: month.weekdayOfFirst, blanksAreHidden: true, daysAreButtons: true })))
+  })
+
+  it('turns the start and end wheels from the keyboard, and the calendar and the drawer take the days they show', async () => {
+    const { page } = demo
+    await openHost(page, 'id=10086')
+    await expect.poll(async () => (await printed(page))?.rentalTimes?.[0]).toBeTruthy()
+    await pill(page, '租期', '自选租期').tap()
+    const earliest = (await calendarQuery(page)).rentStartTime
+    await expect.poll(() => day(page, addDays(earliest, 6)).getAttribute('class')).toContain('calender__day--selected-r')
+    await expect.poll(() => wheelReading(page, 'start')).toEqual({ names: ['年', '月', '日'], date: earliest })
+    expect(await wheel(page, 'start').getAttribute('aria-label')).toBe('预计租用起租日')
+
+    // The next day: turning the highest column that differs one row down reaches it (a new month or year starts at its first day).
+    const start = addDays(earliest, 1)
+    const column = start.slice(0, 4) !== earliest.slice(0, 4) ? '年' : start.slice(5, 7) !== earliest.slice(5, 7) ? '月' : '日'
+    // Tab leads from the calendar's last day into the start wheel's columns, in their order.
+    await calendar(page).locator('.calender__day[data-date]').last().focus()
+    for (const name of ['年', '月', '日']) {
+      await page.keyboard.press('Tab')
+      expect(await focused(page)).toEqual({ wheel: 'start', name, role: 'spinbutton' })
+      if (name === column) await page.keyboard.press('ArrowDown')
+    }
+    await expect.poll(() => wheelReading(page, 'start').then((reading) => reading.date)).toBe(start)
+    await expect.poll(() => chosenRowOffsets(wheel(page, 'start'))).toEqual([0, 0, 0])
+    // A start from the wheel waits for its end, which the end wheel offers from that day on.
+    await expect.poll(() => day(page, start).getAttribute('class')).toContain('calender__day--active')
+    await expect.poll(() => wheelReading(page, 'end')).toEqual({ names: ['年', '月', '日'], date: '-----' })
+    await screenshot(page, 'rental-calendar-wheels-by-keys')
+    await page.keyboard.press('Tab')
+    expect(await focused(page)).toEqual({ wheel: 'end', name: '年', role: 'spinbutton' })
+    await page.keyboard.press('ArrowDown')
+    // The calendar completes the range to the shortest term, and the end wheel shows the end it chose.
+    const rangeEnd = () => calendar(page).locator('.calender__day--selected-r').getAttribute('data-date')
+    await expect.poll(async () => [await rangeEnd(), (await wheelReading(page, 'end')).date]).toEqual([addDays(start, 6), addDays(start, 6)])
+    for (const name of ['月', '日']) {
+      await page.keyboard.press('Tab')
+      expect(await focused(page)).toEqual({ wheel: 'end', name, role: 'spinbutton' })
+    }
+    // End turns the day column to its last row, the month's last day on the wheel, and the calendar's range ends there.
+    await page.keyboard.press('End')
+    const lastRow = () =>
+      page.evaluate(() => {
+        const days = document.activeElement
+        return Number(days?.getAttribute('aria-valuenow')) === Number(days?.getAttribute('aria-valuemax'))
+      })
+    await expect.poll(async () => [await lastRow(), (await wheelReading(page, 'end')).date === (await rangeEnd())]).toEqual([true, true])
+    await expect.poll(() => chosenRowOffsets(wheel(page, 'end'))).toEqual([0, 0, 0])
+    const endDay = (await wheelReading(page, 'end')).date
+    expect(endDay >= addDays(start, 6)).toBe(true)
+
+    await page.keyboard.press('Tab')
+    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('确认')
+    await page.keyboard.press('Enter')
+    await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST)
+    await expect.poll(async () => (await printed(page))?.rentalTimes).toEqual([start, endDay])
   })
 
   it('warns 3 s after a range that touches the price-rise days', async () => {

@@ -67,6 +67,40 @@ describe('r-address-cascader', () => {
     expect(selected.map((option) => option.label)).toEqual(['台湾省'])
   })
 
+  it('type default: the wheels are named 省, 市 and 区, and a key on the province wheel refreshes the cities as a swipe does', async () => {
+    const wrapper = mount(RAddressCascader, { props: { modelValue: ['330000', '330100', '330106'] } })
+    await settle()
+    await wrapper.find('.r-picker').trigger('click')
+    await settle(20)
+    const spins = () => wrapper.findAll('.r-picker-view__column').map((column) => [column.attributes('aria-label'), column.attributes('aria-valuetext')])
+    expect(spins()).toEqual([
+      ['省', '浙江省'],
+      ['市', '杭州市'],
+      ['区', '西湖区'],
+    ])
+    await wrapper.find('.r-picker-view__column').trigger('keydown', { key: 'ArrowDown' })
+    await settle()
+    // The province without cities fills the lower wheels with placeholders.
+    expect(spins()).toEqual([
+      ['省', '台湾省'],
+      ['市', '-'],
+      ['区', '-'],
+    ])
+    expect(wrapper.emitted('change')?.at(-1)?.[0]).toEqual(['710000'])
+    await wrapper.find('.r-picker__footer .r-button').trigger('click')
+    await settle()
+    expect(wrapper.emitted('ok')?.[0][0]).toEqual(['710000'])
+  })
+
+  it('names only the wheels a shallower picker shows', async () => {
+    service.getTreeByLevel.mockResolvedValue(tree.map((province) => ({ ...province, child: province.child?.map((city) => ({ ...city, child: undefined })) })))
+    const wrapper = mount(RAddressCascader, { props: { level: 2 } })
+    await settle()
+    await wrapper.find('.r-picker').trigger('click')
+    await settle(20)
+    expect(wrapper.findAll('.r-picker-view__column').map((column) => column.attributes('aria-label'))).toEqual(['省', '市'])
+  })
+
   it('type tabs: tapping a province without cities confirms at once with its code', async () => {
     const wrapper = mount(RAddressCascader, { props: { type: 'tabs' } })
     await settle()

@@ -7,6 +7,9 @@ export const PLACEHOLDER_CODE = '-'
 export type RegionDepth = 1 | 2 | 3
 
 /** 1, 2 or 3 (also as text); anything else means 3. */
+/** What each wheel of the region picker chooses, down to the depth it shows. */
+export const REGION_WHEEL_NAMES = ['省', '市', '区'] as const
+
 export function regionDepth(level: unknown): RegionDepth {
   const n = typeof level === 'string' && level.trim() !== '' ? Number(level) : level
   return n === 1 || n === 2 || n === 3 ? n : 3

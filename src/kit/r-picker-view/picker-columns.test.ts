@@ -10,6 +10,7 @@ import {
   normalizePickerColumns,
   pickerFieldText,
   resolvePickerSelection,
+  wheelName,
 } from './picker-columns'
 import type { PickerOption } from './types'
 
@@ -147,5 +148,19 @@ describe('field text and shapes', () => {
   it('gives single values for one column and lists otherwise', () => {
     expect(byColumnCount([1], 1)).toBe(1)
     expect(byColumnCount([1, 2], 2)).toEqual([1, 2])
+  })
+})
+
+describe('wheelName', () => {
+  it.each([
+    [['省', '市', '区'], '选择地址', 1, 3, '市'],
+    [undefined, '卡属性', 0, 1, '卡属性'],
+    // a label list shorter than the wheels leaves the rest to the title
+    [['品牌'], '请选择', 1, 2, '请选择 2'],
+    [[], '请选择', 0, 2, '请选择 1'],
+    [['', '市'], '选择地址', 0, 2, '选择地址 1'],
+    [undefined, '', 1, 3, ''],
+  ])('labels %j, title %j: wheel %i of %i is %j', (labels, title, column, count, name) => {
+    expect(wheelName(labels, title, column, count)).toBe(name)
   })
 })

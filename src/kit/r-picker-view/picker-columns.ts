@@ -154,3 +154,10 @@ export function pickerFieldText(
   if (toValueList(value).length === 0 || !selected.some((option) => option !== undefined)) return ''
   return selected.map((option) => option?.label ?? '').join(',')
 }
+
+/** A wheel's name: its own label, else the picker's title, numbered when the title stands for several wheels. */
+export function wheelName(labels: readonly string[] | undefined, title: string, column: number, columnCount: number): string {
+  const own = labels?.[column]
+  if (own) return own
+  return columnCount > 1 && title ? `${title} ${column + 1}` : title
+}

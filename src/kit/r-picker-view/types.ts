@@ -94,6 +94,8 @@ export interface PickerWheelProps {
   maskStyle?: string
   indicatorClassName?: string
   indicatorStyle?: string
+  /** what each wheel chooses, read out as its name; a wheel without one is named by the picker's title */
+  columnLabels?: readonly string[]
   useLoadingSlot?: boolean
   useEmptySlot?: boolean
   useLabelSlot?: boolean
@@ -114,6 +116,7 @@ export const pickerWheelDefaults = {
   maskStyle: '',
   indicatorClassName: '',
   indicatorStyle: '',
+  columnLabels: undefined,
   useLoadingSlot: false,
   useEmptySlot: false,
   useLabelSlot: false,

@@ -124,6 +124,9 @@ function findByLabel(list: readonly PickerChoice[] | undefined, label: unknown):
   return list?.find((entry) => normalised(entry.label) === wanted)
 }
 
+/** What the catalogue's three wheels choose: the category, the brand and the model. */
+export const CATALOGUE_WHEEL_NAMES = ['类目', '品牌', '型号'] as const
+
 /** The catalogue's category, brand and model named by the channel record; null when any is missing. */
 export function matchChannel(catalogue: readonly PickerChoice[], record: ChannelRecord): [PickerChoice, PickerChoice, PickerChoice] | null {
   const category = findByLabel(catalogue, record.category_name)

@@ -86,6 +86,13 @@ export function wheelDate(wheel: RentWheel): string {
 
 export type WheelColumnName = 'year' | 'month' | 'day'
 
+/** The columns in the order they stand, each with the name a screen reader gives it. */
+export const WHEEL_COLUMNS: readonly { name: WheelColumnName; label: string }[] = [
+  { name: 'year', label: '年' },
+  { name: 'month', label: '月' },
+  { name: 'day', label: '日' },
+]
+
 /** A user's swipe of one column: a new year or month moves the columns after it to their first entries. */
 export function swipeWheel(wheel: RentWheel, column: WheelColumnName, index: number): RentWheel {
   if (column === 'year') {
