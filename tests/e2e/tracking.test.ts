@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart, firstScreen, idle, navigateTo, stack, topPage } from './support/app'
+import { coldStart, firstScreen, idle, navigateTo, stack, toastShown, topPage } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 
@@ -44,6 +44,9 @@ describe('tracking', () => {
     // Its session stays: ending it would send the app into a second one-click login, whose success closes
     // whatever login page is on top, the test's own included.
     await firstScreen(page)
+    // The start-up one-click login (answered at once by the test phone) has landed: its success goes back from
+    // a login page on top, which at a slow CPU would otherwise be the test's own.
+    await toastShown(page, '一键登录成功')
     const earlier = (await sentRecords()).length
     await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${HOME}`)
     await idle(page)
