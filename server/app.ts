@@ -7,6 +7,7 @@ import { isSafePath } from './fixtures'
 import { PAGES_PREFIX, servePage } from './pages'
 import { HandlerRegistry, loadHandlerModules } from './registry'
 import { loadSettings, type SandboxSettings } from './settings'
+import { CASHIER_PAY_PATH, payAtCashier } from './stand-in-cashier'
 import { SandboxState } from './state'
 import { StaticFiles } from './static'
 import { isSandboxBase, type HandlerModule } from './types'
@@ -53,6 +54,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const files = new StaticFiles(settings.distDir)
   // Known once the server listens (port 0 takes any free port).
   let ownHosts: ReadonlySet<string> = new Set()
+  let origin = ''
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid')
@@ -60,6 +62,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (pathname.startsWith(CONTROL_PREFIX)) {
       if (settings.controls) return handleControl(req, res, url, state, ownHosts)
       return writeAnswer(res, notFound(pathname))
+    }
+    if (pathname === CASHIER_PAY_PATH) {
+      return payAtCashier(req, res, { origin, ownHosts, noticeSecret: settings.noticeSecret, maxBodyBytes: settings.maxBodyBytes })
     }
     if (pathname.startsWith(PAGES_PREFIX)) return servePage(req, res, url, settings.pagesDir)
     if (pathname.startsWith(API_PREFIX)) {
@@ -95,9 +100,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const { port } = server.address() as AddressInfo
   ownHosts = ownHostsOf(settings.host, port)
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host
+  origin = `http://${host}:${port}`
 
   return {
-    url: `http://${host}:${port}`,
+    url: origin,
     state,
     close: () =>
       new Promise<void>((resolve, reject) => {

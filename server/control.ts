@@ -39,17 +39,25 @@ function headerText(req: IncomingMessage, name: string): string | undefined {
 }
 
 /**
- * The controls answer only the sandbox's own address: a web page elsewhere could otherwise script
- * answers or read the request log (tokens), directly or through a name that resolves to loopback.
+ * Why a call is not one of the sandbox's own address, or null when it is: a web page elsewhere could otherwise reach
+ * it, directly or through a name that resolves to loopback. A POST body must be JSON, which another site's form
+ * cannot send.
  */
-function checkCaller(req: IncomingMessage, ownHosts: ReadonlySet<string>): void {
+export function foreignCallOf(req: IncomingMessage, ownHosts: ReadonlySet<string>, what: string): { message: string; httpStatus: number } | null {
   const host = (headerText(req, 'host') ?? '').toLowerCase()
-  if (!ownHosts.has(host)) throw new ControlError(`the controls answer only the sandbox's own address, not host "${host}"`, 403)
+  if (!ownHosts.has(host)) return { message: `${what} answer only the sandbox's own address, not host "${host}"`, httpStatus: 403 }
   const origin = headerText(req, 'origin')
-  if (origin !== undefined && !ownHosts.has(hostOfOrigin(origin))) throw new ControlError(`origin "${origin}" may not use the controls`, 403)
+  if (origin !== undefined && !ownHosts.has(hostOfOrigin(origin))) return { message: `origin "${origin}" may not use ${what}`, httpStatus: 403 }
   const method = (req.method ?? 'GET').toUpperCase()
   const type = (headerText(req, 'content-type') ?? '').split(';')[0].trim().toLowerCase()
-  if (method === 'POST' && type !== 'application/json') throw new ControlError('a control body must be sent as application/json', 415)
+  if (method === 'POST' && type !== 'application/json') return { message: `a body for ${what} must be sent as application/json`, httpStatus: 415 }
+  return null
+}
+
+/** The controls answer only the sandbox's own address: elsewhere a page could script answers or read the request log (tokens). */
+function checkCaller(req: IncomingMessage, ownHosts: ReadonlySet<string>): void {
+  const problem = foreignCallOf(req, ownHosts, 'the controls')
+  if (problem) throw new ControlError(problem.message, problem.httpStatus)
 }
 
 function hostOfOrigin(origin: string): string {

@@ -2,7 +2,7 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { RunningSandbox, SandboxOptions } from './app'
 import { loadHandlerModules } from './registry'
-import { ScratchDir, startScratchSandbox } from './test-support'
+import { providerNotice, ScratchDir, startScratchSandbox } from './test-support'
 import type { SandboxUser } from './types'
 
 type Handlers = NonNullable<SandboxOptions['handlers']>
@@ -46,7 +46,7 @@ export interface HandlerSandbox {
   jsonCall<T>(base: string, path: string, init?: JsonCall): Promise<T>
   /** The same fields as a GET's query or a POST's JSON body; `token` "" sends none. */
   fieldsCall<T>(base: string, path: string, fields?: Record<string, unknown>, method?: 'GET' | 'POST', token?: string): Promise<T>
-  /** The cashier stand-in's notice that an order string was paid; answers whether it settled a trade. */
+  /** The payment provider's signed notice that an order string was paid; answers whether it settled a trade. */
   notice(orderStr: string): Promise<boolean>
 }
 
@@ -120,10 +120,7 @@ export function useHandlerSandbox(options: HandlerSandboxOptions): HandlerSandbo
       if (method === 'POST') return jsonCall<T>(base, path, { body: fields, token: as })
       return jsonCall<T>(base, path, { query: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, String(value)])), token: as })
     },
-    async notice(orderStr: string): Promise<boolean> {
-      const res = await fetch(`${running().url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ order_str: orderStr }) })
-      return ((await res.json()) as { data: { settled: boolean } }).data.settled
-    },
+    notice: (orderStr: string): Promise<boolean> => providerNotice(running(), { order_str: orderStr }),
   }
 }
 

@@ -13,7 +13,7 @@ import { anyTradeNamed, TRADE_PAID } from './store/provider-trades'
 import type { StoreData } from './store/models'
 import { OrderStatus } from './store/models'
 import { DEMO_USER_ID, seedStore } from './store/seed'
-import { ScratchDir, startScratchSandbox } from './test-support'
+import { providerNotice, ScratchDir, startScratchSandbox } from './test-support'
 import type { HandlerModule } from './types'
 
 const scratch = new ScratchDir()
@@ -183,7 +183,7 @@ describe('a restart', () => {
     expect((await call(first, 'POST', 'swoole', 'v2-order/notify-record', { order_id: 63001, order_str: rent }, token)).body.status).toBe(0)
     const again = await start(dir)
     expect(again.state.store.order(63001)?.status).toBe(OrderStatus.unpaid)
-    const notice = async (paid: string) => ((await call(again, 'POST', 'goMidDev', 'sandbox/alipay-notify', { order_str: paid }, '')).body as { data: { settled: boolean } }).data.settled
+    const notice = (paid: string) => providerNotice(again, { order_str: paid })
     const trades = [rent, renewal, merged, listed, penalty, hourly, buyout.order_str]
     expect(await Promise.all(trades.map(notice))).toEqual(trades.map(() => true))
     const paid = again.state.store.snapshot()
@@ -210,7 +210,7 @@ describe('a restart', () => {
     ] as CashierTrade[]
     const again = await start(dir)
     expect(trades.map((trade) => anyTradeNamed(again.state.store, trade.trade_no)?.state)).toEqual(trades.map(() => '待支付'))
-    const notice = async (trade: CashierTrade) => ((await call(again, 'POST', 'goMidDev', 'sandbox/alipay-notify', { order_str: trade.order_str }, '')).body as { data: { settled: boolean } }).data.settled
+    const notice = (trade: CashierTrade) => providerNotice(again, { order_str: trade.order_str })
     expect(await Promise.all(trades.map(notice))).toEqual(trades.map(() => true))
     expect(trades.map((trade) => anyTradeNamed(again.state.store, trade.trade_no)?.state)).toEqual(trades.map(() => TRADE_PAID))
     const overdue = (await call(again, 'GET', 'swoole', 'overdue-rent/overdue-order-bill', { order_id: '52411', overdue_type: '0' }, token)).body as { data: { all_money: string } }

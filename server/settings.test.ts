@@ -17,6 +17,14 @@ describe('sandbox settings', () => {
     expect(settings.requestKey.key).toBe('k'.repeat(32))
   })
 
+  it("take the payment notices' secret when given, else a fresh random one for each start", () => {
+    expect(loadSettings({ SANDBOX_NOTICE_SECRET: 'given-secret' }).noticeSecret).toBe('given-secret')
+    const [one, two] = [loadSettings({}).noticeSecret, loadSettings({ SANDBOX_NOTICE_SECRET: ' ' }).noticeSecret]
+    expect(one).toMatch(/^[0-9a-f]{64}$/)
+    expect(two).toMatch(/^[0-9a-f]{64}$/)
+    expect(one).not.toBe(two)
+  })
+
   it('never turn the controls on in a production run', () => {
     expect(loadSettings({ SANDBOX_CONTROLS: '1', NODE_ENV: 'production' }).controls).toBe(false)
   })

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 
@@ -31,6 +32,8 @@ export interface SandboxSettings {
   /** The request-field key and the login key the backend hands out. */
   requestKey: SecretKeyRecord
   loginKey: SecretKeyRecord
+  /** The key the stand-in payment provider signs its notices with: never logged, never handed to the app. */
+  noticeSecret: string
 }
 
 type Env = Record<string, string | undefined>
@@ -79,5 +82,7 @@ export function loadSettings(env: Env = process.env): SandboxSettings {
     maxBodyBytes: whole(env, 'SANDBOX_MAX_BODY_BYTES', 64 * 1024 * 1024),
     requestKey: keyRecord(env, 'SANDBOX_REQUEST_KEY', 'SANDBOX_REQUEST_IV', { key: 'sbxReqKey0123456', iv: 'sbxReqIv01234567' }),
     loginKey: keyRecord(env, 'SANDBOX_LOGIN_KEY', 'SANDBOX_LOGIN_IV', { key: 'sbxLoginKey01234', iv: 'sbxLoginIv012345' }),
+    // A fresh one for each start unless given, so no notice of one run is good for another.
+    noticeSecret: text(env, 'SANDBOX_NOTICE_SECRET', '') || randomBytes(32).toString('hex'),
   }
 }

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { startSandbox, type RunningSandbox, type SandboxOptions } from './app'
+import { NOTICE_ROUTE, signedNotice, type NoticeFields } from './crypto/notice-sign'
 
 /** A scratch directory tree for server tests: `write('fixtures/swoole/a.json', {...})`. */
 export class ScratchDir {
@@ -32,4 +33,16 @@ export function startScratchSandbox(scratch: ScratchDir, options: SandboxOptions
     ...options,
     settings: { controls: true, scenariosDir: scratch.path('scenarios'), scenario: '', ...options.settings },
   })
+}
+
+/** The payment provider's notice to `sandbox`, signed with its notice secret as the provider signs it. */
+export function sendProviderNotice(sandbox: RunningSandbox, fields: NoticeFields): Promise<Response> {
+  const body = new URLSearchParams(signedNotice(fields, sandbox.state.settings.noticeSecret))
+  return fetch(`${sandbox.url}/_sandbox/${NOTICE_ROUTE.base}/${NOTICE_ROUTE.path}`, { method: 'POST', body })
+}
+
+/** The payment provider's signed notice to `sandbox`; answers whether it settled a trade. */
+export async function providerNotice(sandbox: RunningSandbox, fields: NoticeFields): Promise<boolean> {
+  const answer = (await (await sendProviderNotice(sandbox, fields)).json()) as { data: { settled?: boolean } | null }
+  return answer.data?.settled === true
 }

@@ -2,6 +2,7 @@
 // fixture sees the app's encrypted request fields in clear.
 import { decryptText } from '../crypto/aes'
 import { REQUEST_ENCRYPTED_MARKER } from '../crypto/marker'
+import { NOTICE_ROUTE } from '../crypto/notice-sign'
 import { SIGN_FIELD, signatureMatches } from '../crypto/sign'
 import { mergedFields } from '../body'
 import { fail } from '../envelope'
@@ -53,10 +54,13 @@ function seenSigns(scenario: ScenarioStateApi, now: number): Map<string, number>
  * body, over fields that carry the time it was built and a nonce of its own.
  * A call of the app's tables must carry a sign that matches, a time within
  * the window and a sign not seen before; uploads carry none, and documents,
- * pages and other sites' forms that the sandbox serves are no API calls.
+ * pages and other sites' forms that the sandbox serves are no API calls. The
+ * payment provider's notice is no call of the app: it carries the provider's
+ * own signature, which its handler checks.
  */
 export function checkSign(req: SandboxRequest, scenario: ScenarioStateApi): void {
   if (UNSIGNED_BASES.has(req.base) || UPLOADS.has(`${req.base}/${req.path}`)) return
+  if (req.base === NOTICE_ROUTE.base && req.path === NOTICE_ROUTE.path) return
   const fields = isRecord(req.body) && SIGN_FIELD in req.body ? req.body : req.query
   const sign = fields[SIGN_FIELD]
   if (sign === undefined) {

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { detailView } from '../store/order-views'
 import { useHandlerSandbox } from '../handler-sandbox'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { providerNotice, ScratchDir, startScratchSandbox } from '../test-support'
 import * as billPayments from './bill-payments'
 import * as compensation from './compensation'
 import * as coupon from './coupon'
@@ -28,7 +28,7 @@ const ORDERS = [72001, 72002, 72003, 72004, 72005, 72006, 72007, 79001, 79002, 7
 
 /** The cashier stand-in's notice of a paid order string; answers whether it settled a trade. */
 async function payTrade(orderStr: unknown): Promise<boolean> {
-  return (await call('goMidDev', 'sandbox/alipay-notify', { order_str: String(orderStr) })).data.settled as boolean
+  return h.notice(String(orderStr))
 }
 
 const recordPay = (orderStr: unknown) => call('swoole', 'v2-order/notify-record', { order_str: String(orderStr), userId: '172001' })
@@ -208,12 +208,12 @@ describe('bill trades over a restart', () => {
     const token = first.state.sessions.create({ user_id: '172001' })
     const open = await post(first, token, 'swoole', 'api/v2-gateway', { method: 'v2.order.pay', bill_id: '72061', user_coupon_id: '72051' })
     const service = await post(first, token, 'goMidDev', 'vas/api/order/pay', { vas_order_id: '72091' })
-    await post(first, '', 'goMidDev', 'sandbox/alipay-notify', { order_str: (service.data.pay_resp as { order_str: string }).order_str })
+    await providerNotice(first, { order_str: (service.data.pay_resp as { order_str: string }).order_str })
     await first.close()
 
     const again = await start(dataDir)
     try {
-      expect((await post(again, '', 'goMidDev', 'sandbox/alipay-notify', { order_str: String(open.data.order_str) })).data.settled).toBe(true)
+      expect(await providerNotice(again, { order_str: String(open.data.order_str) })).toBe(true)
       const bill = (await post(again, token, 'swoole', 'api/v2-gateway', { method: 'v2.bill.rent.bill', bill_id: '72061' })).data
       expect(bill).toMatchObject({ status: 10, user_pay_money: '80.00' })
       expect((await post(again, token, 'goMidDev', 'vas/api/order/pay', { vas_order_id: '72091' })).status).toBe(70010)

@@ -2,7 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { useHandlerSandbox } from '../handler-sandbox'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { providerNotice, ScratchDir, startScratchSandbox } from '../test-support'
 import * as compensation from './compensation'
 import * as orderActions from './order-actions'
 import * as orderCancel from './order-cancel'
@@ -18,8 +18,8 @@ const call = (path: string, fields: Record<string, string>, token = h.token, met
 
 const order = compensation.COMPENSATION_ORDER_ID
 
-/** The cashier stand-in's notice of a paid order string; answers whether it settled a trade. */
-const notify = async (orderStr: string): Promise<boolean> => ((await h.formCall<Envelope>('sandbox/alipay-notify', { order_str: orderStr }, 'POST', '', 'goMidDev')).data.settled as boolean)
+/** The payment provider's notice of a paid order string; answers whether it settled a trade. */
+const notify = (orderStr: string): Promise<boolean> => h.notice(orderStr)
 
 const payStatus = async (id: string): Promise<unknown> => (await call('renegeDamageWork/indexNew', { order_id: order, id })).data.pay_status
 const lockerFields = { order_id: '53221', business_bill_id: 'PB53221', is_self_pick_cabinet: '1', relate_type: '9', user_id: '100001' }
@@ -128,7 +128,7 @@ describe('compensation claims over a restart', () => {
     const first = await start(dataDir)
     const token = first.state.sessions.create({ user_id: compensation.COMPENSATION_OWNER_ID })
     const pay = await get(first, token, 'renegeDamageWork/payV2', { order_id: order, pay_work_id: '53211' })
-    await fetch(`${first.url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ order_str: pay.data.pay_resp!.order_str }) })
+    await providerNotice(first, { order_str: pay.data.pay_resp!.order_str })
     await get(first, token, 'renegeDamageWork/payV2', { order_id: order, pay_work_id: '53214' })
     await first.close()
 

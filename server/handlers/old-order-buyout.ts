@@ -6,7 +6,7 @@
 // settles. Any other user is refused.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { issueBuyoutTrade } from '../store/buyout-trades'
+import { BUYOUT_PAID, buyoutPaid, issueBuyoutTrade } from '../store/buyout-trades'
 import { answerStoreBuyoutCoupons, answerStoreBuyoutPeriods } from './order-store/store-buyout'
 import { tradeString } from './order-store/store-requests'
 import { field } from '../request-fields'
@@ -149,8 +149,10 @@ function buyoutDue(req: SandboxRequest, ctx: HandlerContext): number {
 
 /** The cashier step over a new buy-out trade, which the cashier's notice alone settles. */
 function tradeAnswer(req: SandboxRequest, ctx: HandlerContext, way: Way): SandboxAnswer {
+  const owner = { userId: BUYOUT_OWNER_ID, orderId: Number(OLD_ROAD_ORDER_ID) }
+  if (buyoutPaid(ctx.store, owner)) return fail(20605, BUYOUT_PAID, { message: BUYOUT_PAID })
   const due = buyoutDue(req, ctx)
-  const tradeNo = issueBuyoutTrade(ctx.store, { userId: BUYOUT_OWNER_ID, orderId: Number(OLD_ROAD_ORDER_ID) }, due, Math.floor(Date.now() / 1000))
+  const tradeNo = issueBuyoutTrade(ctx.store, owner, due, Math.floor(Date.now() / 1000))
   const trade = { order_str: tradeString(tradeNo, due, '买断'), trade_no: tradeNo, order_id: Number(OLD_ROAD_ORDER_ID) }
   return ok(trade, { jump: 'api', jump_value: 'tradePay', buyout_deal_way: way, c_number: way === 'C_addMoneyAndDeposit' ? OLD_C_NUMBER : '' })
 }

@@ -20,8 +20,8 @@ import { answerReturnGateway } from './order-returns'
 import { answerRenewGateway } from './order-renew'
 import { answerRenewLogGateway } from './renew-records'
 import { answerFamilyStoreGateway, answerStoreGateway, storeRefusal } from './order-store-gateway'
+import { fileTrade } from './order-store/store-requests'
 import { field } from '../request-fields'
-import { issueSeededTrade } from '../store/seeded-trades'
 
 /** The renewal of this order needs a withholding sign-up first. */
 export const WITHHOLD_RENEW_ORDER_ID = '20003'
@@ -48,11 +48,9 @@ function withOrderId(value: unknown, orderId: string): unknown {
  * the cashier's notice alone pays it, as every other payment.
  */
 function withIssuedTrade(body: ApiResponse, ctx: HandlerContext, orderId: string): ApiResponse {
-  const data = body.data as { trade_no?: string; order_str?: string } | undefined
-  const amount = /[?&]total_amount=([\d.]+)/.exec(data?.order_str ?? '')?.[1]
-  if (!ctx.user || !data?.trade_no || !data.order_str || amount === undefined) return body
-  const tradeNo = issueSeededTrade(ctx.store, 'renew_payment', { userId: ctx.user.user_id, orderId: Number(orderId) }, Number(amount).toFixed(2), Math.floor(Date.now() / 1000))
-  return { ...body, data: { ...data, trade_no: tradeNo, order_str: data.order_str.split(data.trade_no).join(tradeNo) } }
+  const data = body.data as { order_str?: unknown } | undefined
+  const trade = typeof data?.order_str === 'string' ? fileTrade(ctx, 'renew_payment', Number(orderId), data.order_str) : null
+  return trade ? { ...body, data: { ...data, ...trade } } : body
 }
 
 async function orderPay(req: SandboxRequest, ctx: HandlerContext) {

@@ -79,15 +79,31 @@ describe("a seeded order's buy-out trade", () => {
     expect(await h.notice(trade.order_str)).toBe(true)
     expect(await paid(trade.trade_no)).toBe(true)
     expect(await paid(trade.trade_no, h.otherToken)).toBe(false)
-    // A second notice changes nothing; the buy-out, once paid, is not paid again by a later trade.
+    // A second notice changes nothing.
     const settled = () => h.sandbox.state.store.recordsOfUser(orderBuyout.BUYOUT_OWNER_ID, 'buyout_payment').filter((record) => record.state === '已支付')
     const before = settled()
     expect(await h.notice(trade.order_str)).toBe(true)
-    const later = await pay()
-    expect(await h.notice(later.order_str)).toBe(true)
-    expect(await paid(later.trade_no)).toBe(false)
     expect(settled()).toEqual(before)
     expect(before).toHaveLength(1)
+  })
+
+  const newRoadCall = (fields: Record<string, string>) => call('goMidDev', 'order/buyout/pay', fields)
+  const oldRoadCall = (fields: Record<string, string> = {}) => call('swoole', 'api/v2-gateway', { method: 'v2.order.pay', trade_from: 'v2.pay.order.buyout', order_id: '60842', userId: '100001', ...fields })
+  it.each<[string, (fields: Record<string, string>) => Promise<Envelope>, Record<string, string>, Record<string, string>]>([
+    ['60841 on the new road, again with another coupon', newRoadCall, { order_id: '60841', coupon_id: '71003' }, { order_id: '60841', coupon_id: '71001' }],
+    ['60844 on the new road', newRoadCall, { order_id: '60844' }, { order_id: '60844' }],
+    ['60842 on the older road, again without coupons', oldRoadCall, { buyout_coupon_id: '75003' }, {}],
+  ])('for %s, once paid, answers a payment asked again as paid and issues no trade', async (_label, payCall, first, again) => {
+    const opened = await payCall(first)
+    const trade = (('alipay_trade' in opened.data ? opened.data.alipay_trade : opened.data) as CashierTrade)
+    const issued = () => h.sandbox.state.store.recordsOfUser(orderBuyout.BUYOUT_OWNER_ID, 'buyout_payment').length
+    // An unpaid trade leaves the buy-out payable: paying again issues another.
+    await payCall(again)
+    expect(issued()).toBe(2)
+    expect(await h.notice(trade.order_str)).toBe(true)
+    const refused = await payCall(again)
+    expect([refused.status, refused.message]).toEqual([20605, '订单已买断，请勿重复支付'])
+    expect(issued()).toBe(2)
   })
 
   it("keeps each order's buy-out apart: one order's settled trade leaves another's payable", async () => {

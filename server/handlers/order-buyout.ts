@@ -9,7 +9,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { answerOldBuyoutPoll, BUYOUT_OWNER_ID, OLD_ROAD_ORDER_ID } from './old-order-buyout'
 import { answerStoreBuyout, answerStoreBuyoutPoll, answerStorePurchaseDetail } from './order-store/store-buyout'
 import { tradeString } from './order-store/store-requests'
-import { issueBuyoutTrade } from '../store/buyout-trades'
+import { BUYOUT_PAID, buyoutPaid, issueBuyoutTrade } from '../store/buyout-trades'
 import { field } from '../request-fields'
 
 export { BUYOUT_OWNER_ID, OLD_ROAD_ORDER_ID }
@@ -218,13 +218,15 @@ export const routes: readonly RouteHandler[] = [
     path: 'order/buyout/pay',
     method: 'POST',
     handle: guarded(newRoad('pay'), (req, ctx, id) => {
+      const owner = { userId: BUYOUT_OWNER_ID, orderId: Number(id) }
+      const due = buyoutDue(req, id)
+      if (due > 0 && buyoutPaid(ctx.store, owner)) return fail(20605, BUYOUT_PAID, { message: BUYOUT_PAID })
       const pays = state(ctx).pays
       pays[id] = (pays[id] ?? 0) + 1
       const orderNo = `BO${id}${String(pays[id]).padStart(2, '0')}`
       const cNumber = id === POSTPONED_ORDER_ID ? `C${id}` : ''
-      const due = buyoutDue(req, id)
       // Nothing due (the deposit converted pays it all) opens no cashier, so no trade is issued.
-      const tradeNo = due > 0 ? issueBuyoutTrade(ctx.store, { userId: BUYOUT_OWNER_ID, orderId: Number(id) }, due, now()) : ''
+      const tradeNo = due > 0 ? issueBuyoutTrade(ctx.store, owner, due, now()) : ''
       const orderStr = tradeNo === '' ? '' : tradeString(tradeNo, due, '买断')
       return ok({ order_no: orderNo, status: 0, message: '', alipay_trade: { order_str: orderStr, trade_no: tradeNo, c_number: cNumber } })
     }),

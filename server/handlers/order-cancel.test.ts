@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import type { NoticeFields } from '../crypto/notice-sign'
 import { useHandlerSandbox } from '../handler-sandbox'
+import { providerNotice } from '../test-support'
 import * as orderActions from './order-actions'
 import * as orderCancel from './order-cancel'
 import * as orderDetail from './order-detail'
@@ -26,7 +28,7 @@ describe('cancelling orders in the sandbox', () => {
 
   it("cancels the locker order once the cashier's notice settled its penalty trade, for the amount it asked", async () => {
     const payStatus = async () => (await call('swoole', 'individual/v2-order/cabinet-cancel-pay-status', { order_id: 60205 })).data
-    const notice = async (fields: Record<string, unknown>) => ((await call('goMidDev', 'sandbox/alipay-notify', fields, true)).data as unknown as { settled: boolean }).settled
+    const notice = (fields: NoticeFields) => providerNotice(h.sandbox, fields)
     const trade = async () => (await call('swoole', 'AfterSaleCancelOrder/pay', { order_id: 60205, is_self_pick_cabinet: 1 })).data as unknown as { order_str: string; tradeNO: { trade_no: string } }
     expect((await gateway({ method: 'v2.order.cancel.order.apply', order_id: 60205, ...reason })).status).toBe(20602)
     const pay = await trade()

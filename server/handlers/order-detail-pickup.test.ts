@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { providerNotice, ScratchDir, startScratchSandbox } from '../test-support'
 import * as orderActions from './order-actions'
 import * as orderDetail from './order-detail'
 import * as orderDetailPickup from './order-detail-pickup'
@@ -54,7 +54,7 @@ describe('the pickup orders backend', () => {
     // Asking for the payment pays nothing; the cashier's notice does.
     expect(await records()).toBe(1)
     const orderStr = (pay.data.alipay_trade as { order_str: string }).order_str
-    await fetch(`${sandbox.url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ order_str: orderStr }) })
+    await providerNotice(sandbox, { order_str: orderStr })
     expect(await records()).toBe(0)
     expect((await call('goDev', 'pay/depositPay', { order_id: 60403 }, true)).status).toBe(1)
     expect((await call('goDev', 'order/queryCabinetOpenConfig', { order_id: 60404 })).data).toMatchObject({ need_active_deposit: 1 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { providerNotice, ScratchDir, startScratchSandbox } from '../test-support'
 import * as orderActions from './order-actions'
 import * as orderCancel from './order-cancel'
 import * as vasPayment from './vas-payment'
@@ -62,8 +62,7 @@ describe('the order list rows of the buttons', () => {
     expect(trade.data.order_str).toContain('total_amount=298.00')
     await call('swoole', 'v2-order/notify-record', { body: { order_str: trade.data.order_str } })
     expect(((await gateway({ method: 'v2.bill.detail', order_id: listActions.FIRST_RENT_ORDER_ID })).data.list as { status: number }[])[0].status).toBe(1)
-    const notice = await call('goMidDev', 'sandbox/alipay-notify', { body: { order_str: trade.data.order_str } })
-    expect((notice.data as { settled: boolean }).settled).toBe(true)
+    expect(await providerNotice(sandbox, { order_str: String(trade.data.order_str) })).toBe(true)
     expect(((await gateway({ method: 'v2.bill.detail', order_id: listActions.FIRST_RENT_ORDER_ID })).data.list as { status: number }[])[0].status).toBe(10)
     expect((await gateway({ method: 'v2.order.pay', order_id: listActions.FIRST_RENT_ORDER_ID, bill_id: '960101' })).status).not.toBe(0)
     const row = (await allRows('v2-order/list')).find((entry) => entry.order_id === listActions.FIRST_RENT_ORDER_ID)

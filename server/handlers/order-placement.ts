@@ -15,10 +15,12 @@ import { placeOrder } from '../store/order-commands'
 import type { OrderAddress, OrderAmounts, StoreOrder } from '../store/models'
 import { anyTradeNamed, TRADE_PAID } from '../store/provider-trades'
 import { plainAmounts } from '../store/seed'
-import { freezeTradeNo, issueStoreTrade, storedOrderOf, storeOrderOf, storeOrderOfTrade, storeTradeOf, tradeNoOf } from './order-store/store-requests'
+import { fileTrade, freezeTradeNo, issueStoreTrade, storedOrderOf, storeOrderOf, storeOrderOfTrade, storeTradeOf, tradeNoOf } from './order-store/store-requests'
 import { schemeSkuOf } from './scheme-goods'
 
 const FREEZE_METHOD = 'aliPay.fundAuth.freezeDeposit'
+/** The older pay chain's payment, answered by its file at the cashier. */
+const CHAIN_PAY_METHOD = 'free.payment'
 const EXPRESS = 1
 
 function text(value: unknown): string {
@@ -266,6 +268,9 @@ async function gatewayStep(req: SandboxRequest, ctx: HandlerContext) {
     issueStoreTrade(ctx, { tradeNo: freezeTradeNo(order.id), orderId: order.id, pays: 'first', amount: order.amounts.firstPayment })
     nextParams.myTradePay = { ...nextParams.myTradePay, order_str: freezeOrderString(order.id, order.amounts) }
   }
+  const chainPay = method === CHAIN_PAY_METHOD && isRecord(nextParams.myTradePay) ? nextParams.myTradePay : undefined
+  const chainTrade = chainPay && typeof chainPay.order_str === 'string' && Number(orderId) > 0 ? fileTrade(ctx, 'chain_payment', Number(orderId), chainPay.order_str) : null
+  if (chainTrade) nextParams.myTradePay = { ...chainPay, ...chainTrade }
   const filled = Object.fromEntries(
     Object.entries(nextParams).map(([step, entry]) => [step, isRecord(entry) && entry.order_id === undefined && orderId !== undefined ? { order_id: orderId, ...entry } : entry]),
   )

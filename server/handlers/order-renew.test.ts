@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { addDays, dayEndOf, dayFrom, midnightOf } from '../store/dates'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { providerNotice, ScratchDir, startScratchSandbox } from '../test-support'
 import * as coupon from './coupon'
 import * as orderActions from './order-actions'
 import * as orderPlacement from './order-placement'
@@ -129,7 +129,7 @@ describe('the renewal sandbox', () => {
       expect((await call('swoole', 'v2-order/notify-record', { body: { order_id: '60763', order_str: paying.data.order_str } })).status).toBe(0)
       // The app's record alone uses nothing up: the cashier's notice does.
       expect(await listed()).toEqual(expect.arrayContaining([68002, 68003]))
-      expect((await call('goMidDev', 'sandbox/alipay-notify', { body: { order_str: paying.data.order_str } })).data.settled).toBe(true)
+      expect(await providerNotice(sandbox, { order_str: String(paying.data.order_str) })).toBe(true)
       expect(await listed()).not.toEqual(expect.arrayContaining([68002]))
       expect(await listed()).not.toEqual(expect.arrayContaining([68003]))
       expect(await discount('68002,68003')).toBe('0.00')

@@ -92,10 +92,12 @@ function payHourlyBill(req: SandboxRequest, ctx: HandlerContext, userId: string)
   const bill = ctx.store.bill(HOURLY_BILL_ID)
   if (!bill) return fail(21001, '账单不存在')
   if (bill.paid_at !== null) return fail(21002, '账单已支付，请刷新后重试')
-  const off = field(req, 'user_coupon_id') === String(HOURLY_COUPON.id) ? HOURLY_COUPON.amount / 1000 : 0
-  const total = Math.max(0.01, bill.amount - off)
+  const withCoupon = field(req, 'user_coupon_id') === String(HOURLY_COUPON.id)
+  const total = Math.max(0.01, bill.amount - (withCoupon ? HOURLY_COUPON.amount / 1000 : 0))
   const payment = { amount: money(total) }
-  const tradeNo = issueBillTrade(ctx.store, { userId, orderId: HOURLY_ORDER_ID, billId: HOURLY_BILL_ID, payment, coupons: [] }, Math.floor(Date.now() / 1000))
+  // The coupon is held by the trade and used up only when that trade settles.
+  const coupons = withCoupon ? [{ couponId: String(HOURLY_COUPON.id), name: HOURLY_COUPON.name }] : []
+  const tradeNo = issueBillTrade(ctx.store, { userId, orderId: HOURLY_ORDER_ID, billId: HOURLY_BILL_ID, payment, coupons }, Math.floor(Date.now() / 1000))
   return ok({ order_id: String(HOURLY_ORDER_ID), trade_no: tradeNo, order_str: tradeString(tradeNo, total, bill.title) }, { jump: 'api', jump_value: 'tradePay' })
 }
 
@@ -220,6 +222,8 @@ export function hourlyExperienceCoupons(req: SandboxRequest, ctx: HandlerContext
   if (field(req, 'order_id') !== String(HOURLY_ORDER_ID)) return null
   if (!ctx.user) return loginRequired()
   const coupon = HOURLY_COUPON
+  // A used coupon is left out, as the other coupon lists leave out what an order used.
+  if (ctx.store.usedCoupons(ctx.user.user_id).has(String(coupon.id))) return ok({ user_coupon_list: [], disabled_user_coupon: [], best_coupon: [] })
   return ok({
     user_coupon_list: [coupon],
     disabled_user_coupon: [],

@@ -2,6 +2,7 @@
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
+import * as coupon from './coupon'
 import * as mergePay from './merge-pay'
 import * as orderActions from './order-actions'
 import * as orderDetail from './order-detail'
@@ -10,7 +11,7 @@ import * as orderSuccess from './order-success'
 import * as vasPayment from './vas-payment'
 
 const store = useHandlerSandbox({
-  handlers: [mergePay, orderActions, orderDetail, orderResults, orderSuccess, vasPayment],
+  handlers: [coupon, mergePay, orderActions, orderDetail, orderResults, orderSuccess, vasPayment],
   fixturesDir: resolve('server/fixtures'),
   user: { user_id: '100001' },
   resetEach: true,
@@ -151,5 +152,23 @@ describe('the hourly locker order 63101', () => {
     expect(await store.notice(full.order_str)).toBe(true)
     expect(paidBill()).toMatchObject({ paid_at: paidAt, payment: { amount: '0.01' } })
     expect((await gateway({ method: 'v2.order.pay', order_id: '63101', bill_id: '963101' })).status).toBe(21002)
+  })
+
+  it.each<[string, 'with' | 'without' | 'none', boolean]>([
+    ['the trade priced with it settles', 'with', true],
+    ['only the trade without it settles', 'without', false],
+    ['its trade is left unpaid', 'none', false],
+  ])('holds the experience coupon 886301 until used: used up once %s', async (_label, settles, used) => {
+    const gateway = (body: Record<string, unknown>) => call('swoole', 'api/v2-gateway', body, 'POST')
+    const pay = async (coupon: Record<string, unknown>) => ((await gateway({ method: 'v2.order.pay', order_id: '63101', trade_from: 'v2.pay.bill', bill_id: '963101', ...coupon })) as { data: { order_str: string } }).data
+    const offered = async () => {
+      const list = (await call('goDev', 'coupon/filterSelfPickupExperienceCoupon', { order_id: '63101' })).data as { user_coupon_list: Array<{ id: number }>; best_coupon: Array<{ user_coupon_id: number }> }
+      return [list.user_coupon_list.map((coupon) => coupon.id), list.best_coupon.map((coupon) => coupon.user_coupon_id)]
+    }
+    expect(await offered()).toEqual([[886301], [886301]])
+    const trades = { with: await pay({ user_coupon_id: '886301', coupon_id: '6301' }), without: await pay({}) }
+    if (settles !== 'none') expect(await store.notice(trades[settles].order_str)).toBe(true)
+    expect(store.sandbox.state.store.usedCoupons('100001').has('886301')).toBe(used)
+    expect(await offered()).toEqual(used ? [[], []] : [[886301], [886301]])
   })
 })

@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { providerNotice, ScratchDir, startScratchSandbox } from '../test-support'
 import * as orderDetailTodo from './order-detail-todo'
 import * as overduePay from './overdue-pay'
 import * as vasPayment from './vas-payment'
@@ -23,8 +23,8 @@ afterAll(async () => {
 
 type Envelope = { status: number; data: Record<string, unknown> & { list?: { id: number; bill_type: number }[] } }
 
-/** The cashier stand-in's notice that the order string was paid. */
-const notice = (orderStr: unknown) => fetch(`${sandbox.url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ order_str: String(orderStr) }) })
+/** The payment provider's signed notice that the order string was paid. */
+const notice = (orderStr: unknown) => providerNotice(sandbox, { order_str: String(orderStr) })
 
 async function call(path: string, query: Record<string, string>, method = 'GET', withToken = true): Promise<Envelope> {
   const search = new URLSearchParams(query).toString()

@@ -87,6 +87,11 @@ describe('the scripted payment chain', () => {
     expect(complete.data).toMatchObject({ nextHandle: ['openFundAuthOrderSuccessPage'], nextParams: { openFundAuthOrderSuccessPage: { order_id: 880001, verifyToken: 'vt-sandbox-chain' } } })
     const old = await post('gateway/v2', { method: 'free.payment', order_id: 880001 }, 'order')
     expect(old.data.nextHandle).toEqual(['myTradePay', 'openFundAuthOrderSuccessPage'])
+    // Its cashier step pays a trade issued by this call, asking what the file asks.
+    const { trade_no: tradeNo, order_str: orderStr } = old.data.nextParams.myTradePay as { trade_no: string; order_str: string }
+    expect(tradeNo).toMatch(/^SBX-FREE-880001-\d+$/)
+    const biz = JSON.parse(new URLSearchParams(orderStr).get('biz_content') ?? '{}')
+    expect([biz.out_trade_no, biz.total_amount, biz.subject, new URLSearchParams(orderStr).get('total_amount')]).toEqual([tradeNo, '297.00', '轻薄笔记本电脑 首期租金', '297.00'])
   })
 
   it.each([

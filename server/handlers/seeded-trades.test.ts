@@ -49,6 +49,10 @@ const PAYMENTS: Record<string, PagePayment> = {
     pay: async () => (await call('swoole', 'api/v2-gateway', { method: 'v2.order.pay', trade_from: 'v2.pay.order.continue', order_id: '20001' })).data as unknown as CashierTrade,
     amount: '298.00',
   },
+  "the older pay chain's payment of 63001": {
+    pay: async () => ((await call('order', 'gateway/v2', { method: 'free.payment', order_id: 63001 })).data.nextParams as { myTradePay: CashierTrade }).myTradePay,
+    amount: '297.00',
+  },
   'the overdue bills of 52411': {
     pay: async () => (await call('swoole', 'overdue-rent/pay-overdue-order-bill', { order_id: '52411', overdue_type: '0' })).data as unknown as CashierTrade,
     amount: '223.50',

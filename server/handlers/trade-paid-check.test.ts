@@ -6,7 +6,7 @@ import { startRenewal } from '../store/order-commands'
 import { issueOrderTrade, type OrderTradePays } from '../store/order-trades'
 import { putTrade } from '../store/provider-trades'
 import { DEMO_USER_ID } from '../store/seed'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { providerNotice, ScratchDir, startScratchSandbox } from '../test-support'
 import * as orderFlow from './order-flow'
 import * as orderPlacement from './order-placement'
 import * as vasPayment from './vas-payment'
@@ -40,7 +40,7 @@ async function post(path: string, fields: Record<string, unknown>, as = token): 
 
 const orderString = (tradeNo: string) => `app_id=1&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: '10.00' }))}`
 /** The cashier stand-in's notice of the trade. */
-const notice = (tradeNo: string) => fetch(`${sandbox.url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ trade_no: tradeNo }) })
+const notice = (tradeNo: string) => providerNotice(sandbox, { trade_no: tradeNo })
 const paid = (fields: Record<string, unknown>, as = token) => post('v2Order/isPayDeposit', fields, as).then((status) => status === 0)
 
 describe('the paid check of one trade', () => {

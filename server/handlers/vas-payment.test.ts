@@ -3,7 +3,8 @@
 // paid, also after a restart; a trade never notified, or one the services did not issue, settles nothing.
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { signedNotice } from '../crypto/notice-sign'
+import { providerNotice, ScratchDir, sendProviderNotice, startScratchSandbox } from '../test-support'
 import { billTradeNo } from './order-store/store-requests'
 import * as mergePay from './merge-pay'
 import * as orderActions from './order-actions'
@@ -41,11 +42,8 @@ async function call(sandbox: RunningSandbox, token: string, method: 'GET' | 'POS
   return (await res.json()) as Envelope
 }
 
-/** The cashier stand-in's notice: the order string, form-encoded, with no login. */
-async function notify(sandbox: RunningSandbox, fields: Record<string, string>): Promise<boolean> {
-  const res = await fetch(`${sandbox.url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams(fields) })
-  return ((await res.json()) as Envelope).data.settled as boolean
-}
+/** The payment provider's signed notice, with no login. */
+const notify = providerNotice
 
 const pay = (sandbox: RunningSandbox, token: string, rentOrderId: number, vasOrderId: string | number = 0) =>
   call(sandbox, token, 'POST', 'goMidDev/vas/api/order/pay', { rent_order_id: rentOrderId, vas_order_id: vasOrderId })
@@ -266,5 +264,78 @@ describe('a service fee the merged payment holds as a bill', () => {
     expect(await offeredFees(again, token, 20103, '900302')).toEqual({})
     expect(await listRow(again, token, 20103)).not.toHaveProperty('vas_action_type')
     expect(await pay(again, token, 20103)).toMatchObject({ status: 70010 })
+  })
+})
+
+describe("the payment provider's notice", () => {
+  const issued = async (sandbox: RunningSandbox) => {
+    const token = sandbox.state.sessions.create({ user_id: '100001' })
+    const answer = await pay(sandbox, token, 60509)
+    return { orderStr: orderStrOf(answer), tradeNo: String((answer.data.pay_resp as { trade_no: string }).trade_no) }
+  }
+  const serviceTrade = (sandbox: RunningSandbox) => Object.values(sandbox.state.store.records.records).find((record) => record.kind === 'service_payment')
+  const post = (sandbox: RunningSandbox, body: URLSearchParams) => fetch(`${sandbox.url}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body })
+
+  it.each(['order_str', 'trade_no'] as const)('signed with the sandbox secret over its %s settles the trade', async (name) => {
+    const sandbox = await start()
+    const trade = await issued(sandbox)
+    const res = await sendProviderNotice(sandbox, name === 'order_str' ? { order_str: trade.orderStr } : { trade_no: trade.tradeNo })
+    expect([res.status, ((await res.json()) as Envelope).data]).toEqual([200, { settled: true }])
+    expect(serviceTrade(sandbox)?.state).toBe('已支付')
+  })
+
+  it.each<[string, (trade: { orderStr: string; tradeNo: string }, secret: string) => URLSearchParams, string]>([
+    ['unsigned', (trade) => new URLSearchParams({ order_str: trade.orderStr }), '缺少签名'],
+    ['signed with another secret', (trade) => new URLSearchParams(signedNotice({ order_str: trade.orderStr }, 'another-secret')), '签名错误'],
+    [
+      'altered in its amount after signing',
+      (trade, secret) => new URLSearchParams({ ...signedNotice({ order_str: trade.orderStr }, secret), order_str: trade.orderStr.replace(/19\.90/g, '0.01') }),
+      '签名错误',
+    ],
+    ['signed for no trade, then naming one', (trade, secret) => new URLSearchParams({ ...signedNotice({ order_str: trade.orderStr.replace(/VAS\d+/g, 'VAS0') }, secret), trade_no: trade.tradeNo }), '签名错误'],
+    ['signed over its order string, with the signature of another field', (trade, secret) => new URLSearchParams({ order_str: trade.orderStr, sign: signedNotice({ trade_no: trade.tradeNo }, secret).sign }), '签名错误'],
+    [
+      'naming its signed field twice',
+      (trade, secret) => {
+        const body = new URLSearchParams(signedNotice({ trade_no: trade.tradeNo }, secret))
+        body.append('trade_no', trade.tradeNo)
+        return body
+      },
+      '签名错误',
+    ],
+  ])('%s is refused and settles nothing', async (_label, build, refusal) => {
+    const sandbox = await start()
+    const trade = await issued(sandbox)
+    const res = await post(sandbox, build(trade, sandbox.state.settings.noticeSecret))
+    expect([res.status, ((await res.json()) as Envelope).error]).toEqual([400, refusal])
+    expect(serviceTrade(sandbox)?.state).toBe('待支付')
+  })
+
+  describe("sent by the stand-in cashier's own side once the payer confirms", () => {
+    const confirm = (sandbox: RunningSandbox, body: string, headers: Record<string, string> = { 'content-type': 'application/json' }) =>
+      fetch(`${sandbox.url}/_sandbox/pages/cashier/pay`, { method: 'POST', headers, body })
+
+    it("signs the notice of the order string paid and answers the page the merchant server's answer", async () => {
+      const sandbox = await start()
+      const trade = await issued(sandbox)
+      const res = await confirm(sandbox, JSON.stringify({ order_str: trade.orderStr }))
+      expect([res.status, ((await res.json()) as Envelope).data]).toEqual([200, { settled: true }])
+      expect(serviceTrade(sandbox)?.state).toBe('已支付')
+      // What went to the merchant server carries the signature, never the secret.
+      const [notice] = sandbox.state.log.list({ path: 'sandbox/alipay-notify' })
+      expect(notice.body).toEqual({ order_str: trade.orderStr, sign: expect.stringMatching(/^[0-9a-f]{64}$/) })
+      expect(JSON.stringify(notice)).not.toContain(sandbox.state.settings.noticeSecret)
+    })
+
+    it.each<[string, Record<string, string>, number]>([
+      ["from another site's page", { 'content-type': 'application/json', origin: 'http://elsewhere.example' }, 403],
+      ['as a form, as any site could send it', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ])('refuses a confirmation %s and settles nothing', async (_label, headers, httpStatus) => {
+      const sandbox = await start()
+      const trade = await issued(sandbox)
+      const body = headers['content-type'] === 'application/json' ? JSON.stringify({ order_str: trade.orderStr }) : new URLSearchParams({ order_str: trade.orderStr }).toString()
+      expect((await confirm(sandbox, body, headers)).status).toBe(httpStatus)
+      expect(serviceTrade(sandbox)?.state).toBe('待支付')
+    })
   })
 })

@@ -1,6 +1,7 @@
 // Payment of the value-added service orders that wait on the user's orders: the Alipay order string of the service
 // orders of a rent order, or of one service order; and the payment provider's notice that settles a trade of the
 // store, theirs or another's.
+import { NOTICE_ROUTE, NOTICE_SIGN_FIELD, noticeSigned } from '../crypto/notice-sign'
 import { fail, ok } from '../envelope'
 import { settleBillTrade } from '../store/bill-trades'
 import { settleBuyoutTrade } from '../store/buyout-trades'
@@ -46,10 +47,12 @@ export const routes: readonly RouteHandler[] = [
     // Sandbox only: the cashier stand-in's notice of a paid trade, as a provider notifies the merchant's server. It
     // settles the trades the store issued (service fees, claims, bill orders' bills, store orders' payments, merged
     // payments, the cancellation penalty, the seeded orders' buy-outs and their own pages' payments) and no other; a notice whose amount is not what its trade asked settles nothing.
-    base: 'goMidDev',
-    path: 'sandbox/alipay-notify',
+    // Only the provider's signed notice counts: one unsigned or signed otherwise is refused.
+    ...NOTICE_ROUTE,
     method: 'POST',
     handle(req, ctx) {
+      if (req.fields[NOTICE_SIGN_FIELD] === undefined) return fail(400, '缺少签名', { httpStatus: 400 })
+      if (!noticeSigned(req.fields, ctx.settings.noticeSecret)) return fail(400, '签名错误', { httpStatus: 400 })
       const orderStr = field(req, 'order_str')
       const tradeNo = field(req, 'trade_no') || tradeNoOf(orderStr)
       const trade = tradeNo === '' ? undefined : anyTradeNamed(ctx.store, tradeNo)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
-import { ScratchDir, startScratchSandbox } from '../test-support'
+import { providerNotice, ScratchDir, startScratchSandbox } from '../test-support'
 import * as orderDetailModules from './order-detail-modules'
 import * as vasPayment from './vas-payment'
 import * as vasServices from './vas-services'
@@ -50,7 +50,7 @@ describe('the sandbox services of an order', () => {
     expect((await post('goMidDev/vas/api/order/pay/status', owner, { vas_order_id: id })).data.paid).toBe(false)
     // The page's confirmation alone pays nothing.
     expect((await post('goMidDev/vas/api/order/pay/confirm', owner, { vas_order_id: id })).data.paid).toBe(false)
-    expect((await post('goMidDev/sandbox/alipay-notify', owner, { order_str: orderStr })).data.settled).toBe(true)
+    expect(await providerNotice(sandbox, { order_str: orderStr })).toBe(true)
     expect((await post('goMidDev/vas/api/order/pay/confirm', owner, { vas_order_id: id })).data.paid).toBe(true)
     expect((await post('goMidDev/vas/api/order/pay/status', owner, { vas_order_id: id })).data.paid).toBe(true)
     const list = await post('goMidDev/vas/api/order/list', owner, { rent_order_id: 53311 })

@@ -30,10 +30,11 @@
     fail: { resultStatus: '4000', memo: '订单支付失败' },
   }
   // A paid trade is notified to the merchant's server (the sandbox) before the app hears of it, as a provider's
-  // notice may come first; a lost notice never keeps the result from the app.
+  // notice may come first: the cashier's server side signs and sends the notice. A lost notice never keeps the result
+  // from the app.
   function notifyPaid(result) {
     if (result !== 'success') return undefined
-    return fetch('/_sandbox/goMidDev/sandbox/alipay-notify', { method: 'POST', body: new URLSearchParams({ order_str: orderInfo }) }).catch(function () {})
+    return fetch('/_sandbox/pages/cashier/pay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_str: orderInfo }) }).catch(function () {})
   }
   app.onResult(app.returnLink('type=alipay-pay'), function (result) { return STATUS[result] }, notifyPaid)
 })()

@@ -1,6 +1,7 @@
 // What the app's calls do to the store: place, pay, cancel, remind, receive, renew, return, buy out, raise
 // after-sale, work-order and invoice records, and the controls that move an order through its life. A command answers the
 // refusal text when the order's state does not allow it, as the service does.
+import { BUYOUT_PAID } from './buyout-trades'
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
 import { OrderStatus, type OrderAddress, type OrderAmounts, type OrderGoods, type RecordKind, type StoreBill, type StoreOrder, type StoreRecord } from './models'
@@ -235,7 +236,7 @@ export function issueBuyout(store: DomainStore, order: StoreOrder, amount: numbe
 
 /** The cashier's success for the buy-out: the purchase keeps what its issued trade asked, else `amount`. */
 export function payBuyout(store: DomainStore, order: StoreOrder, amount: number, nowMs: number): void {
-  if (order.status === OrderStatus.boughtOut) throw new Refusal('订单已买断，请勿重复支付')
+  if (order.status === OrderStatus.boughtOut) throw new Refusal(BUYOUT_PAID)
   refuseUnless(order, [OrderStatus.leased], '买断')
   order.status = OrderStatus.boughtOut
   const records = store.recordsOf(order.id, 'buyout')

@@ -5,7 +5,7 @@ import { openSignedIn, startSignedIn, testLogin } from './support/signed-in'
 import { answerOpenPayment, idle, navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
-import { sandbox, sandboxUrl } from './support/sandbox'
+import { providerNotice, sandbox } from './support/sandbox'
 
 // The pickup cards and receipt popups of the order detail over the sandbox's orders 60401–60409
 // (server/handlers/order-detail/pickup-orders.ts).
@@ -19,10 +19,7 @@ const login = testLogin(USER)
 const depositTrades = async () => Object.values((await sandbox.store()).records).filter((record) => record.kind === 'deposit_payment' && record.order_id === 60403)
 
 /** The payment provider's notice of a paid trade; answers whether it settled. */
-async function notice(tradeNo: string): Promise<boolean> {
-  const res = await fetch(`${sandboxUrl()}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ trade_no: tradeNo }) })
-  return ((await res.json()) as { data: { settled: boolean } }).data.settled
-}
+const notice = (tradeNo: string): Promise<boolean> => providerNotice({ trade_no: tradeNo })
 
 async function openOrder(page: Page, orderId: number): Promise<ReturnType<typeof topPage>> {
   const boot = { appVersionCode: 1700, permissions: { 'android.permission.CAMERA': 'authorized' as const } }

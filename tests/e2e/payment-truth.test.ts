@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
-import { sandbox, sandboxUrl } from './support/sandbox'
+import { providerNotice, sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn, testLogin } from './support/signed-in'
 
 // What the app calls paid is what the sandbox's store holds paid: payments cancelled at the stand-in cashier, a
@@ -34,10 +34,7 @@ async function storeSnapshot(): Promise<StoreSnapshot> {
 }
 
 /** The payment provider's repeated notice of a paid trade, as it comes again after a lost one; answers whether it settled. */
-async function repeatNotice(tradeNo: string): Promise<boolean> {
-  const res = await fetch(`${sandboxUrl()}/_sandbox/goMidDev/sandbox/alipay-notify`, { method: 'POST', body: new URLSearchParams({ trade_no: tradeNo }) })
-  return ((await res.json()) as { data: { settled: boolean } }).data.settled
-}
+const repeatNotice = (tradeNo: string): Promise<boolean> => providerNotice({ trade_no: tradeNo })
 
 const toasts = (page: Page): Promise<string[]> => page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? [])
 const routes = async (page: Page): Promise<string[]> => (await stack(page)).map((entry) => entry.route)

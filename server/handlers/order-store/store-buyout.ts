@@ -5,6 +5,7 @@
 import { fail, ok } from '../../envelope'
 import { dayEndOf, dayFrom, dotted, midnightOf } from '../../store/dates'
 import { OrderStatus, type StoreOrder } from '../../store/models'
+import { BUYOUT_PAID } from '../../store/buyout-trades'
 import { STATE_TEXT, issueBuyout } from '../../store/order-commands'
 import { coverUrl } from '../../store/order-views'
 import type { DomainStore } from '../../store/domain-store'
@@ -90,7 +91,7 @@ function renewInfo(ctx: HandlerContext, order: StoreOrder) {
 
 /** The buy-out's cashier answer of the new road: its trade names the buy-out of the order. */
 function purchase(ctx: HandlerContext, order: StoreOrder) {
-  if (order.status !== OrderStatus.leased) return fail(20605, '订单已买断，请勿重复支付', { message: '订单已买断，请勿重复支付' })
+  if (order.status !== OrderStatus.leased) return fail(20605, BUYOUT_PAID, { message: BUYOUT_PAID })
   const tradeNo = buyoutTradeNo(order)
   const amount = buyoutPrice(order, ctx.store)
   issueBuyout(ctx.store, order, amount, Date.now())

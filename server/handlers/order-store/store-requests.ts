@@ -4,6 +4,7 @@ import { fail, ok } from '../../envelope'
 import { Refusal } from '../../store/order-commands'
 import { issueOrderTrade, type OrderTrade } from '../../store/order-trades'
 import type { StoreBill, StoreOrder } from '../../store/models'
+import { issueSeededTrade, type SeededTradeKind } from '../../store/seeded-trades'
 import type { HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../../types'
 import { field } from '../../request-fields'
 
@@ -27,6 +28,19 @@ export function storeOrderOf(req: SandboxRequest, ctx: HandlerContext, name = 'o
 export function tradeString(tradeNo: string, amount: number, subject: string): string {
   const biz = encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: money(amount), subject }))
   return `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&sign_type=RSA2&version=1.0&biz_content=${biz}&total_amount=${money(amount)}&sign=sandbox-sign`
+}
+
+/**
+ * A cashier step a gateway file answers, paid by a trade of `kind` the store issues now over the amount its order
+ * string asks: the file's trade number, which nothing issued, gives way to it. Null for a string naming no trade or
+ * no amount.
+ */
+export function fileTrade(ctx: HandlerContext, kind: SeededTradeKind, orderId: number, orderStr: string): { trade_no: string; order_str: string } | null {
+  const named = tradeNoOf(orderStr)
+  const amount = /[?&]total_amount=([\d.]+)/.exec(orderStr)?.[1]
+  if (!ctx.user || named === '' || amount === undefined) return null
+  const tradeNo = issueSeededTrade(ctx.store, kind, { userId: ctx.user.user_id, orderId }, Number(amount).toFixed(2), Math.floor(Date.now() / 1000))
+  return { trade_no: tradeNo, order_str: orderStr.split(named).join(tradeNo) }
 }
 
 export const billTradeNo = (bill: StoreBill) => `SBX-BILL-${bill.id}`

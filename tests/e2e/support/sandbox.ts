@@ -1,4 +1,5 @@
 import { inject } from 'vitest'
+import { NOTICE_ROUTE, signedNotice, type NoticeFields } from '../../../server/crypto/notice-sign'
 import type { LoggedRequest, RequestFilter } from '../../../server/request-log'
 import type { ScriptedAnswer } from '../../../server/scripts'
 import type { StoreData } from '../../../server/store/models'
@@ -9,6 +10,13 @@ export function sandboxUrl(): string {
   const urls = inject('sandboxUrls')
   const poolId = Number(process.env.VITEST_POOL_ID ?? 1)
   return urls[(poolId - 1) % urls.length]
+}
+
+/** The payment provider's notice of a paid trade to this worker's sandbox, signed as the provider signs it; answers whether it settled. */
+export async function providerNotice(fields: NoticeFields): Promise<boolean> {
+  const body = new URLSearchParams(signedNotice(fields, inject('noticeSecret')))
+  const res = await fetch(`${sandboxUrl()}/_sandbox/${NOTICE_ROUTE.base}/${NOTICE_ROUTE.path}`, { method: 'POST', body })
+  return ((await res.json()) as { data: { settled?: boolean } | null }).data?.settled === true
 }
 
 /** A record of the tracking client as the data service received it. */
