@@ -44,8 +44,6 @@ export interface ChannelRecord {
   time?: number | string
 }
 
-export const RENT_FORM_KEY = 'rentEquipmentForm'
-export const RENT_FORM_ROWS_KEY = 'rentEquipmentFormList'
 export const CHANNEL_KEY = 'channel_device_id'
 export const CHANNEL_FRESH_MS = 300_000
 /** The attribute whose help mark opens the grading guide. */
