@@ -90,6 +90,8 @@ export interface RealNameIdentity {
 export interface CacheState {
   /** Kept in memory only, never persisted and never in a page address. */
   realNameIdentity: RealNameIdentity
+  /** The payout account the withdraw page hands its binding page: in memory only, never in a page address. */
+  withdrawAccount: string
   onLaunchOptions: StoredLaunchOptions
   onShowOptions: StoredLaunchOptions
   SOAid: string
@@ -151,6 +153,7 @@ export function createCacheModule<R>(): Module<CacheState, R> {
     namespaced: true,
     state: (): CacheState => ({
       realNameIdentity: { identifyInfo: '', idCard: '' },
+      withdrawAccount: '',
       onLaunchOptions: emptyLaunchOptions(),
       onShowOptions: emptyLaunchOptions(),
       SOAid: '',
@@ -191,6 +194,9 @@ export function createCacheModule<R>(): Module<CacheState, R> {
     mutations: {
       SET_REAL_NAME_IDENTITY(state, identity: RealNameIdentity) {
         state.realNameIdentity = { identifyInfo: identity.identifyInfo, idCard: identity.idCard }
+      },
+      SET_WITHDRAW_ACCOUNT(state, account: string) {
+        state.withdrawAccount = account
       },
       SET_ONLAUNCH_OPTIONS(state, options: StoredLaunchOptions) {
         state.onLaunchOptions = options
