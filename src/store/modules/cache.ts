@@ -92,6 +92,8 @@ export interface CacheState {
   realNameIdentity: RealNameIdentity
   /** The payout account the withdraw page hands its binding page: in memory only, never in a page address. */
   withdrawAccount: string
+  /** The order's address (contact and phone included) its edit page starts from: in memory only, never in a page address. */
+  editedOrderAddress: Record<string, unknown> | null
   onLaunchOptions: StoredLaunchOptions
   onShowOptions: StoredLaunchOptions
   SOAid: string
@@ -154,6 +156,7 @@ export function createCacheModule<R>(): Module<CacheState, R> {
     state: (): CacheState => ({
       realNameIdentity: { identifyInfo: '', idCard: '' },
       withdrawAccount: '',
+      editedOrderAddress: null,
       onLaunchOptions: emptyLaunchOptions(),
       onShowOptions: emptyLaunchOptions(),
       SOAid: '',
@@ -197,6 +200,9 @@ export function createCacheModule<R>(): Module<CacheState, R> {
       },
       SET_WITHDRAW_ACCOUNT(state, account: string) {
         state.withdrawAccount = account
+      },
+      SET_EDITED_ORDER_ADDRESS(state, address: Record<string, unknown> | null) {
+        state.editedOrderAddress = address
       },
       SET_ONLAUNCH_OPTIONS(state, options: StoredLaunchOptions) {
         state.onLaunchOptions = options
