@@ -10,6 +10,7 @@ import { sandbox } from './support/sandbox'
 // The modules of the order detail over the sandbox's orders 60110–60119 (server/handlers/order-detail/module-orders.ts).
 const DETAIL = 'pages-order/order-detail/order-detail'
 const GRADIENT = 'order-pkg/operate/gradient-buyout/gradient-buyout'
+const EDIT_ADDRESS = 'order-pkg/operate/order-edit-address/order-edit-address'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
@@ -51,6 +52,22 @@ describe('the order detail modules', () => {
     await toastShown(page, '已撤销地址修改')
     await logistics.locator('[data-test="address-change-header"]').waitFor({ state: 'detached' })
     await popup.waitFor({ state: 'hidden' })
+    expect(phone.errors).toEqual([])
+  })
+
+  it('"修改" hands the editor the order\'s address, which stays out of the page address', async () => {
+    const { page } = phone
+    const view = await openOrder(page, 60111)
+    const shown = (await view.locator('.order-item__address-text').textContent()) ?? ''
+    await view.locator('[data-test="address-box"] [data-action="edit-address"]').tap()
+    await waitForTop(page, EDIT_ADDRESS)
+    const edit = topPage(page, EDIT_ADDRESS)
+    const detail = edit.locator('[data-test="address-detail"] textarea, [data-test="address-detail"] input').first()
+    await expect.poll(() => detail.inputValue()).not.toBe('')
+    expect(shown).toContain(await detail.inputValue())
+    const opened = (await page.evaluate(() => window.__qorv?.stack().at(-1)?.options)) ?? {}
+    expect(Object.keys(opened).sort()).toEqual(['address_id', 'order_id', 'order_status'])
+    expect(opened.order_id).toBe('60111')
     expect(phone.errors).toEqual([])
   })
 

@@ -118,15 +118,19 @@ describe('withdrawal and the payout account', () => {
     await screenshot(page, 'user-account-withdraw')
   })
 
-  it('a withdrawal refreshes the balance page below and, once confirmed, replaces the page by the balance', async () => {
-    const { page } = phone
-    // The payout account is bound at the sandbox directly: the app gets no authorisation code for the SMS.
+  // The payout account is bound at the sandbox directly: the app gets no authorisation code for the SMS.
+  async function bindAtSandbox(account: string): Promise<void> {
     const post = async (base: string, path: string, body: Record<string, string>, query = '') => {
       const res = await fetch(`${sandboxUrl()}/_sandbox/${base}/${path}${query}`, { method: 'POST', headers: { token: login.token, 'content-type': 'application/json' }, body: JSON.stringify(signedAsApp(body, base)) })
       return (await res.json()) as { data: { token?: string } }
     }
     const sent = await post('api', 'login', { phone: '13800007600', auth_code: 'test' }, '?method=get-phone-code')
-    await post('swoole', 'user/ali-bind', { id: '', account: 'payee@example.com', code: '760076', token: sent.data.token ?? '', real_name: '王五' })
+    await post('swoole', 'user/ali-bind', { id: '', account, code: '760076', token: sent.data.token ?? '', real_name: '王五' })
+  }
+
+  it('a withdrawal refreshes the balance page below and, once confirmed, replaces the page by the balance', async () => {
+    const { page } = phone
+    await bindAtSandbox('payee@example.com')
     const balances = await open(page, `/${BALANCES}`, BALANCES)
     await expect.poll(() => balances.locator('[data-test="burse-num"]').textContent()).toBe('128.50')
     await navigateTo(page, `/${WITHDRAW}`)
@@ -142,6 +146,22 @@ describe('withdrawal and the payout account', () => {
     await dialog.locator('.qorv-nui-button').tap()
     await waitForTop(page, BALANCES)
     expect((await stack(page)).map((entry) => entry.route).filter((route) => route === WITHDRAW)).toEqual([])
+  })
+
+  it('"支付宝收款账户" hands the bound number to the binding page, never in its address', async () => {
+    const { page } = phone
+    await bindAtSandbox('13900007601')
+    const view = await open(page, `/${WITHDRAW}`, WITHDRAW)
+    await expect.poll(() => view.locator('[data-test="edit-account"]').textContent()).toContain('13900007601')
+    await view.locator('[data-test="edit-account"]').tap()
+    await waitForTop(page, BIND)
+    const bind = topPage(page, BIND)
+    await expect.poll(() => bind.locator('[data-test="bind-account"] input').inputValue()).toBe('13900007601')
+    expect(JSON.stringify(await stack(page))).not.toContain('13900007601')
+    // Handed once: the binding page opened again by itself starts empty.
+    await navigateTo(page, `/${BIND}`)
+    await waitForTop(page, BIND)
+    expect(await topPage(page, BIND).last().locator('[data-test="bind-account"] input').inputValue()).toBe('')
   })
 
   it('the code button of the binding page toasts when no authorisation code comes, and no countdown starts', async () => {

@@ -30,10 +30,10 @@ afterAll(async () => {
 beforeEach(() => sandbox.reset())
 
 /** A logged-in user on the settings page, opened from the home tab (the splash ad has gone on to it). */
-async function signedInSettings(page: Page, user: { user_id: string; phone: string }) {
+async function signedInSettings(page: Page, user: { user_id: string; phone: string }, storage: Record<string, unknown> = {}) {
   const token = await sandbox.login(user)
   // The token travels in the store entry, and no carrier login steps in once it has gone.
-  await openSignedIn(page, { userId: user.user_id, token }, `/${HOME}`, HOME, { secureAvailable: false, appVersionCode: 800 })
+  await openSignedIn(page, { userId: user.user_id, token }, `/${HOME}`, HOME, { secureAvailable: false, appVersionCode: 800, storage })
   await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${HOME}`)
   await waitForTop(page, HOME)
   await navigateTo(page, `/${SETTINGS}`)
@@ -61,7 +61,12 @@ const modalButton = (page: Page, route: string, text: string) => topPage(page, r
 describe('the settings page', () => {
   it('shows every group to a logged-in user; "退出登录" → "确定退出" logs out and goes back 500 ms later', async () => {
     const { page } = phone
-    const { token, settings } = await signedInSettings(page, { user_id: '93001', phone: '15655550101' })
+    // What the user left on earlier visits: the hand-in draft's return contact and the self-pickup search's address.
+    const drafts = {
+      rentEquipmentForm: { code: 'AB12345', return_name: '林晓', return_phone: '13800000001', address: '浙江省 杭州市 西湖区 文三路 478 号' },
+      selfPickupBoxLoctionData: { addressName: '浙江省杭州市西湖区文三路 478 号', locationInfo: { latitude: 30.27, longitude: 120.13 }, cityInfo: null },
+    }
+    const { token, settings } = await signedInSettings(page, { user_id: '93001', phone: '15655550101' }, drafts)
     for (const text of ['账号与安全', '隐私设置', '自动续租', '接收新消息通知', '邀请码', '用户协议', '隐私协议', '历史协议', '撤回隐私信息授权', '隐私协议摘要', '关于Qorvane']) {
       await settings.getByText(text, { exact: true }).waitFor()
     }
@@ -78,6 +83,12 @@ describe('the settings page', () => {
     const sinceToast = await page.evaluate(() => Date.now() - (window.__qorv?.toasts().find((toast) => toast.title === '已退出登录')?.shownAt ?? Date.now()))
     expect(sinceToast).toBeGreaterThanOrEqual(500)
     expect(await storedUser(page)).toMatchObject({ userId: '' })
+    // No stored value holds the phone, the token or anything the user typed.
+    const stored = await page.evaluate(() => Object.entries(window.localStorage).filter(([name]) => name.startsWith('qorv:')))
+    for (const key of Object.keys(drafts)) expect(stored.map(([name]) => name)).not.toContain(`qorv:app:${key}`)
+    for (const personal of ['15655550101', token, '林晓', '13800000001', '文三路']) {
+      expect(stored.filter(([, value]) => value.includes(personal))).toEqual([])
+    }
     expect(await sessionOpen(token)).toBe(false)
     expect(phone.errors).toEqual([])
   })

@@ -128,8 +128,8 @@ describe('the checks before the booking', () => {
 describe('storage and tracking', () => {
   it('tracks the record with the return contact and street masked', () => {
     const tracked = JSON.parse(trackedForm(complete())) as Record<string, unknown>
-    expect(tracked).toMatchObject({ return_name: '***', return_phone: '***', return_addr_detail: '***', return_city_name: '杭州市', code: 'IMEI12345' })
-    expect(JSON.stringify(tracked)).not.toContain('13800000001')
+    expect(tracked).toMatchObject({ return_name: '***', return_phone: '***', return_addr_detail: '***', address: '***', return_city_name: '杭州市', code: 'IMEI12345' })
+    for (const personal of ['13800000001', '林晓', '文三路']) expect(JSON.stringify(tracked)).not.toContain(personal)
   })
 
   it('restores a stored form over the defaults and ignores what is no form', () => {

@@ -44,8 +44,6 @@ export interface ChannelRecord {
   time?: number | string
 }
 
-export const RENT_FORM_KEY = 'rentEquipmentForm'
-export const RENT_FORM_ROWS_KEY = 'rentEquipmentFormList'
 export const CHANNEL_KEY = 'channel_device_id'
 export const CHANNEL_FRESH_MS = 300_000
 /** The attribute whose help mark opens the grading guide. */
@@ -217,7 +215,8 @@ export function attributeValueIds(form: RentEquipmentForm): (number | string)[] 
 /** Whether the SKU lookup found one: 0 and "0" mean none. */
 export const isKnownSku = (skuId: unknown): boolean => Number(skuId) !== 0 && Number.isFinite(Number(skuId))
 
-const MASKED_FIELDS = ['return_name', 'return_phone', 'return_addr_detail'] as const
+// `address` is the joined return address, street included.
+const MASKED_FIELDS = ['return_name', 'return_phone', 'return_addr_detail', 'address'] as const
 
 /** The record as tracking sees it: the return contact and street address masked. */
 export function trackedForm(form: RentEquipmentForm): string {

@@ -13,6 +13,7 @@ const h = vi.hoisted(() => {
     runtime: {
       getStorageSync: vi.fn((key: string) => (storage.has(key) ? storage.get(key) : '')),
       setStorageSync: vi.fn((key: string, value: unknown) => void storage.set(key, value)),
+      removeStorageSync: vi.fn((key: string) => void storage.delete(key)),
       clearStorageSync: vi.fn(() => storage.clear()),
       secureStorage: { clear: vi.fn(() => secure.clear()), remove: vi.fn((key: string) => void secure.delete(key)) },
       privacy: { disagree: vi.fn() },
@@ -109,7 +110,7 @@ describe('the log-out', () => {
     expect(setting.username.value).toBe('租客')
     setting.logoutVisible.value = true
     await setting.confirmLogout()
-    expect(h.commits).toEqual(['user/RESET_LOGIN', 'userPage/CLEAR_USER_INFO'])
+    expect(h.commits).toEqual(['user/RESET_LOGIN', 'userPage/CLEAR_USER_INFO', 'cache/SET_SELF_PICK_ADDRESS_FORM'])
     expect(h.secure.has('idCardInfoKey')).toBe(false)
     expect(h.emit).toHaveBeenCalledWith('user/setting/toLogOut')
     expect(h.sensorsStore.is_login).toBe(false)
@@ -171,7 +172,7 @@ describe('withdrawing the privacy consent', () => {
     setting.askWithdrawal()
     expect(h.modal.mock.calls[0][0]).toMatchObject({ content: '撤回授权后，平台将停止收集您的个人信息并退出登录' })
     expect(await confirmWithdrawal()).toBe('closed')
-    expect(h.commits).toEqual(['user/RESET_LOGIN', 'userPage/CLEAR_USER_INFO', 'privacyAgreement/RESET_PRIVACY_STATE', 'user/SET_PRIVACY_AGREE'])
+    expect(h.commits).toEqual(['user/RESET_LOGIN', 'userPage/CLEAR_USER_INFO', 'cache/SET_SELF_PICK_ADDRESS_FORM', 'privacyAgreement/RESET_PRIVACY_STATE', 'user/SET_PRIVACY_AGREE'])
     expect(h.stopTracking).toHaveBeenCalledTimes(1)
     expect(h.openTabPage).toHaveBeenCalledWith('/pages-main/tab-home/tab-home')
     vi.advanceTimersByTime(1000)

@@ -90,6 +90,10 @@ export interface RealNameIdentity {
 export interface CacheState {
   /** Kept in memory only, never persisted and never in a page address. */
   realNameIdentity: RealNameIdentity
+  /** The payout account the withdraw page hands its binding page: in memory only, never in a page address. */
+  withdrawAccount: string
+  /** The order's address (contact and phone included) its edit page starts from: in memory only, never in a page address. */
+  editedOrderAddress: Record<string, unknown> | null
   onLaunchOptions: StoredLaunchOptions
   onShowOptions: StoredLaunchOptions
   SOAid: string
@@ -151,6 +155,8 @@ export function createCacheModule<R>(): Module<CacheState, R> {
     namespaced: true,
     state: (): CacheState => ({
       realNameIdentity: { identifyInfo: '', idCard: '' },
+      withdrawAccount: '',
+      editedOrderAddress: null,
       onLaunchOptions: emptyLaunchOptions(),
       onShowOptions: emptyLaunchOptions(),
       SOAid: '',
@@ -191,6 +197,12 @@ export function createCacheModule<R>(): Module<CacheState, R> {
     mutations: {
       SET_REAL_NAME_IDENTITY(state, identity: RealNameIdentity) {
         state.realNameIdentity = { identifyInfo: identity.identifyInfo, idCard: identity.idCard }
+      },
+      SET_WITHDRAW_ACCOUNT(state, account: string) {
+        state.withdrawAccount = account
+      },
+      SET_EDITED_ORDER_ADDRESS(state, address: Record<string, unknown> | null) {
+        state.editedOrderAddress = address
       },
       SET_ONLAUNCH_OPTIONS(state, options: StoredLaunchOptions) {
         state.onLaunchOptions = options

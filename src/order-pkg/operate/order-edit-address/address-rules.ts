@@ -63,12 +63,17 @@ export function submitBlockOf(state: { start: OrderAddressForm; edited: OrderAdd
   return null
 }
 
+/** The order's address record over the blank form. */
+export function addressFormOf(record: Record<string, unknown>): OrderAddressForm {
+  return { ...blankAddressForm(), ...record } as OrderAddressForm
+}
+
 /** Parses the order's `address_info`, percent-encoded JSON; null when there is none; throws when it is no address record. */
 export function parseAddressInfo(text: unknown): OrderAddressForm | null {
   if (typeof text !== 'string' || text === '') return null
   const value: unknown = JSON.parse(decodeQueryValue(text))
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('address_info is not a record')
-  return { ...blankAddressForm(), ...(value as Record<string, unknown>) } as OrderAddressForm
+  return addressFormOf(value as Record<string, unknown>)
 }
 
 /** An address-book choice over the edited address: its own fields only, missing ones empty. */

@@ -12,6 +12,7 @@ import { runtime } from '@/platform'
 import { toTapEvent } from '@/platform/events'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
+import { SELF_PICK_FETCH_KEY, SELF_PICK_LOCATE_KEY } from '@/store/login-bound-storage'
 import { log } from '@/utils/log'
 import { payHandle } from '@/utils/pay-handle'
 import { deepClone } from '@/utils/values'
@@ -191,8 +192,8 @@ export function useSchemeSubmit(host: SchemeSubmitHost) {
     if (submitting.value) return
     const selfPickPopup = places.selfPickPopupRef.value
     if (isSelfPickReceiveWay(request.receive_way) && selfPickPopup) {
-      runtime.setStorageSync('selfPickFetchParams', selfPickPopup.getRequestBasicParams())
-      runtime.setStorageSync('selfPickLocateInfo', { data: selfPickPopup.getLocateInfo() })
+      runtime.setStorageSync(SELF_PICK_FETCH_KEY, selfPickPopup.getRequestBasicParams())
+      runtime.setStorageSync(SELF_PICK_LOCATE_KEY, { data: selfPickPopup.getLocateInfo() })
     }
     submitting.value = true
     try {

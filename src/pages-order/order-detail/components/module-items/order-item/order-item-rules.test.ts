@@ -37,13 +37,11 @@ describe('goods module rules', () => {
     expect(goodsTags(order)).toEqual(tags)
   })
 
-  it('sends the address to its edit page as encoded JSON, or empty text', () => {
+  it('names the order and its address id in the edit page query, never the address itself', () => {
     const address = { address: '上海市徐汇区漕溪北路88号 3#楼&A座', address_id: 8802 }
     const query = editAddressQuery({ order_status: 3, order_id: 60110, address_info: address, order_data: { address_id: 8802 } })
-    expect(query.address_info).not.toMatch(/[&#?={}]/)
-    expect(JSON.parse(decodeURIComponent(String(query.address_info)))).toEqual(address)
-    expect([query.order_status, query.order_id, query.address_id]).toEqual([3, 60110, 8802])
-    expect(editAddressQuery({}).address_info).toBe('')
+    expect(query).toEqual({ order_status: 3, order_id: 60110, address_id: 8802 })
+    expect(editAddressQuery({})).toEqual({ order_status: '', order_id: '', address_id: '' })
   })
 
   it.each([

@@ -76,13 +76,12 @@ export function goodsTags(order: OrderItemRecord): GoodsTags {
   }
 }
 
-/** The query of the address edit page; the address travels as encoded JSON, decoded once by that page. */
+/** The query of the address edit page; the address itself goes by the store, never in the page address. */
 export function editAddressQuery(order: OrderItemRecord): Record<string, string | number> {
   return {
     order_status: order.order_status ?? '',
     order_id: order.order_id ?? '',
     address_id: order.order_data?.address_id ?? '',
-    address_info: order.address_info ? encodeURIComponent(JSON.stringify(order.address_info)) : '',
   }
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import OrderItem from './order-item.vue'
 import RentService from '../rent-service/rent-service.vue'
 import { runtime } from '@/common/testing/fake-platform'
+import { appStore } from '@/store'
 
 vi.mock('@/platform', () => import('@/common/testing/fake-platform'))
 const h = vi.hoisted(() => ({ openPage: vi.fn(), faceCheck: vi.fn(), track: vi.fn() }))
@@ -64,7 +65,7 @@ describe('order-item', () => {
     expect(pickup.find('[data-test="address-box"]').text()).toBe('自提手机号：139****0000')
   })
 
-  it('a face-checked delivery shows the offline notice; any other opens the editor with the address as encoded JSON', async () => {
+  it('a face-checked delivery shows the offline notice; any other hands the editor the address outside its query', async () => {
     h.faceCheck.mockResolvedValueOnce({ status: 0, data: { is_face_audit_order: true, phone: '0571-88886666', msg: '本订单为送货上门面签订单' } })
     const wrapper = mountItem()
     await wrapper.find('[data-action="edit-address"]').trigger('click')
@@ -76,7 +77,9 @@ describe('order-item', () => {
     await flushPromises()
     const [path, query] = h.openPage.mock.calls[0] as [string, Record<string, string>]
     expect(path).toBe('/order-pkg/operate/order-edit-address/order-edit-address')
-    expect(JSON.parse(decodeURIComponent(query.address_info))).toEqual(order.address_info)
+    expect(query).not.toHaveProperty('address_info')
+    expect(JSON.stringify(query)).not.toContain('文三路')
+    expect(appStore.state.cache.editedOrderAddress).toEqual(order.address_info)
   })
 
   it('a failed check opens nothing and a new tap may try again; a running check ignores taps', async () => {
