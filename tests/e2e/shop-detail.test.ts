@@ -51,6 +51,8 @@ describe('an ordinary shop', () => {
     await expect.poll(() => columns.count()).toBe(2)
     const bar = view.locator('[data-test="shop-coupon-bar"]')
     await expect.poll(() => bar.textContent()).toContain('（3张券可领）')
+    // The header's tags write the coupon without threshold as a straight discount, never as "满0".
+    await expect.poll(() => view.locator('.shop-head__coupon').allTextContents()).toEqual(['立减20', '满100减20', '满50减10'])
     await screenshot(page, 'shop-detail-goods')
 
     await bar.tap()
