@@ -128,6 +128,9 @@ describe('a brand shop', () => {
     await expect.poll(() => view.locator('[data-tab="service"]').textContent()).toContain('联系商家')
     await home.locator('img[data-banner="0"]').evaluate((image: HTMLImageElement) => (image.complete ? undefined : new Promise((resolve) => image.addEventListener('load', resolve, { once: true }))))
     await screenshot(page, 'shop-detail-brand-home')
+    // Only the banner that opens a product is a control, named by its place; the others are pictures.
+    await expect(home.locator('.home-content__banners [role="button"]').evaluateAll((controls) => controls.map((control) => [control.getAttribute('data-banner'), control.getAttribute('alt')]))).resolves.toEqual([['0', '店铺活动 1/6']])
+    await expect(home.locator('img.home-content__banner').count()).resolves.toBe(6)
     await home.locator('img[data-banner="0"]').first().tap()
     await waitForTop(page, ITEM_VIEW)
     expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '74001' })
