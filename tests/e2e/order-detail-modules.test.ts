@@ -125,6 +125,8 @@ describe('the order detail modules', () => {
     expect(html).not.toContain('<script')
     expect(html).not.toContain('javascript:')
     expect(html).not.toContain('onerror')
+    // The terms are text: the fold control is the card's one button.
+    expect((await breach.ariaSnapshot()).split('\n').filter((line) => /- button/.test(line)).map((line) => line.trim())).toEqual(['- button "收起"'])
     await breach.getByText('上报').tap()
     expect(await page.evaluate(() => [Reflect.get(window, '__breachScript'), Reflect.get(window, '__breachLink'), Reflect.get(window, '__breachImage')])).toEqual([
       undefined,
