@@ -155,6 +155,8 @@ describe('the order detail modules', () => {
       if (response.url().includes('vas/api/order/detail')) answered += 1
     })
     const helps = services.locator('[data-action="vas-help"]')
+    // Each help mark is named for its service, so the reader tells them apart.
+    await expect(helps.evaluateAll((marks) => marks.map((mark) => mark.getAttribute('aria-label')))).resolves.toEqual(['标准保障说明', '屏幕贴膜服务说明', '延长保修说明'])
     await helps.nth(1).tap()
     const popup = page.locator('[data-test="vas-intro-popup"]')
     await popup.getByText('加载中...').waitFor()
