@@ -150,6 +150,32 @@ describe('the home decoration blocks', () => {
     expect(byBlock.get('market-plat3')).toEqual(expect.arrayContaining(['特惠活动 1/2', '特惠活动 2/2', '特惠商品 1/2', '特惠商品 2/2']))
   })
 
+  it('give the new-person board and the combo card one stop each, named for their offer, which a key press opens', async () => {
+    const { page } = demo
+    await openHost(page)
+    const zone = block(page, 'new-person-zone')
+    const combo = block(page, 'limited-combo')
+    await zone.locator('.zone-board__goods').first().waitFor()
+    await combo.locator('.limited-combo__goods').first().waitFor()
+    const stops = async (owner: Locator) => (await owner.ariaSnapshot()).split('\n').filter((line) => /- button/.test(line)).map((line) => line.trim())
+    await expect(stops(zone)).resolves.toEqual(['- button "新人专区"', '- button "新人专区活动"', '- button "新人专区优惠"', ...[1, 2, 3, 4, 5, 6, 7].map((n) => `- button "新人专区商品 ${n}/7"`)])
+    const comboStops = await stops(combo)
+    expect(comboStops.filter((line) => line === '- button "限时组合"')).toHaveLength(1)
+    expect([...(await stops(zone)), ...comboStops].filter((line) => line.includes('查看活动'))).toEqual([])
+
+    for (const [stop, list] of [
+      [zone.locator('.new-person-zone__picture-fill[role="button"]'), '34013'],
+      [combo.locator('.limited-combo__background'), '34050'],
+    ] as const) {
+      await stop.evaluate((node) => node.scrollIntoView({ block: 'center' }))
+      await stop.press('Enter')
+      await waitForTop(page, PRODUCT_LIST)
+      expect((await stack(page)).at(-1)?.options).toMatchObject({ cate_id: list })
+      await pressBack(page)
+      await waitForTop(page, HOST)
+    }
+  })
+
   it('unfold the guarantee service in the upper half; a finger moves its strip one card at a time, looping', async () => {
     const { page } = demo
     await openHost(page)

@@ -130,6 +130,9 @@ describe('the home page', () => {
     )
     expect(names.length).toBeGreaterThan(0)
     expect(names.filter((name) => name === '')).toEqual([])
+    // A pit's picture without a title of its own is named after its pit, never the bare 查看活动.
+    expect(names.filter((name) => name === '查看活动')).toEqual([])
+    await expect(feed.locator('[data-pit="banner"] [role="button"]').first().getAttribute('alt')).resolves.toBe('推荐活动')
     await recommend.first().evaluate((node) => node.scrollIntoView({ block: 'center' }))
     await settled(recommend.first())
     await recommend.first().press('Enter')

@@ -142,6 +142,8 @@ describe('the order detail modules', () => {
     expect(html).not.toContain('<script')
     expect(html).not.toContain('javascript:')
     expect(html).not.toContain('onerror')
+    // The terms are text: the fold control is the card's one button.
+    expect((await breach.ariaSnapshot()).split('\n').filter((line) => /- button/.test(line)).map((line) => line.trim())).toEqual(['- button "收起"'])
     await breach.getByText('上报').tap()
     expect(await page.evaluate(() => [Reflect.get(window, '__breachScript'), Reflect.get(window, '__breachLink'), Reflect.get(window, '__breachImage')])).toEqual([
       undefined,
@@ -170,6 +172,8 @@ describe('the order detail modules', () => {
       if (response.url().includes('vas/api/order/detail')) answered += 1
     })
     const helps = services.locator('[data-action="vas-help"]')
+    // Each help mark is named for its service, so the reader tells them apart.
+    await expect(helps.evaluateAll((marks) => marks.map((mark) => mark.getAttribute('aria-label')))).resolves.toEqual(['标准保障说明', '屏幕贴膜服务说明', '延长保修说明'])
     await helps.nth(1).tap()
     const popup = page.locator('[data-test="vas-intro-popup"]')
     await popup.getByText('加载中...').waitFor()

@@ -123,6 +123,50 @@ describe('the order detail page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('stands every card 16 px inside the screen, the header’s content too, with nothing of a card sticking out of it', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    // To pay, renting with every card the page has, returning and finished.
+    const states: Record<number, string[]> = {
+      60101: ['order_status', 'amount_info', 'order_card', 'packing_list', 'evidence'],
+      60113: ['order_status', 'order_progress', 'advertisement', 'report_agency', 'order_card', 'amount_info', 'value_added', 'breach_copy', 'evidence'],
+      60505: ['order_status', 'order_card'],
+      60531: ['order_status', 'order_card'],
+    }
+    for (const [id, modules] of Object.entries(states)) {
+      const view = await openDetail(page, `order_id=${id}`)
+      const layout = () =>
+        view.evaluate((root) => {
+          const screen = root.querySelector('.order-detail__scroll')!.getBoundingClientRect()
+          const scrolls = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX)
+          return [...root.querySelectorAll<HTMLElement>('.order-detail__region > [data-module]')]
+            // A module with nothing to show draws no box.
+            .filter((card) => card.getBoundingClientRect().height > 0)
+            .map((card) => {
+              const box = card.getBoundingClientRect()
+              const style = getComputedStyle(card)
+              // The header spans the screen; its padding gives the inset.
+              const [left, right] =
+                card.dataset.module === 'order_status'
+                  ? [box.left + parseFloat(style.paddingLeft), box.right - parseFloat(style.paddingRight)]
+                  : [box.left, box.right]
+              // What a scroller of the card holds may lie beyond it, as the scroller shows it in part.
+              const inScroller = (inner: Element) => {
+                for (let host = inner.parentElement; host && host !== card.parentElement; host = host.parentElement) if (scrolls(host)) return true
+                return false
+              }
+              const outside = [...card.querySelectorAll('*')].filter((inner) => {
+                const place = inner.getBoundingClientRect()
+                return place.width > 0 && !inScroller(inner) && (place.left < box.left - 0.5 || place.right > box.right + 0.5)
+              })
+              return { module: card.dataset.module, inset: [Math.round(left - screen.left), Math.round(screen.right - right)], outside: outside.map((inner) => inner.className) }
+            })
+        })
+      await expect.poll(layout).toEqual(modules.map((module) => ({ module, inset: [16, 16], outside: [] })))
+    }
+    expect(phone.errors).toEqual([])
+  })
+
   it('shows the error view for a failed load and the order once "重新加载" succeeds; another user’s order is refused', async () => {
     const { page } = phone
     await startLoggedIn(page, sandbox)

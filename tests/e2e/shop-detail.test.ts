@@ -51,6 +51,8 @@ describe('an ordinary shop', () => {
     await expect.poll(() => columns.count()).toBe(2)
     const bar = view.locator('[data-test="shop-coupon-bar"]')
     await expect.poll(() => bar.textContent()).toContain('（3张券可领）')
+    // The header's tags write the coupon without threshold as a straight discount, never as "满0".
+    await expect.poll(() => view.locator('.shop-head__coupon').allTextContents()).toEqual(['立减20', '满100减20', '满50减10'])
     await screenshot(page, 'shop-detail-goods')
 
     await bar.tap()
@@ -126,6 +128,9 @@ describe('a brand shop', () => {
     await expect.poll(() => view.locator('[data-tab="service"]').textContent()).toContain('联系商家')
     await home.locator('img[data-banner="0"]').evaluate((image: HTMLImageElement) => (image.complete ? undefined : new Promise((resolve) => image.addEventListener('load', resolve, { once: true }))))
     await screenshot(page, 'shop-detail-brand-home')
+    // Only the banner that opens a product is a control, named by its place; the others are pictures.
+    await expect(home.locator('.home-content__banners [role="button"]').evaluateAll((controls) => controls.map((control) => [control.getAttribute('data-banner'), control.getAttribute('alt')]))).resolves.toEqual([['0', '店铺活动 1/6']])
+    await expect(home.locator('img.home-content__banner').count()).resolves.toBe(6)
     await home.locator('img[data-banner="0"]').first().tap()
     await waitForTop(page, ITEM_VIEW)
     expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '74001' })

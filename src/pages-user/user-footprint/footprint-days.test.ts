@@ -101,6 +101,7 @@ describe('the full-reduction line', () => {
   it.each([
     [{ type: 2, limit: 100_000, discounts: 10_000 }, '满100减10'],
     [{ type: 2, limit: 59_900, discounts: 5_500 }, '满59.9减5.5'],
+    [{ type: 2, limit: 0, discounts: 20_000 }, '立减20'],
     [{ type: 1, limit: 0, discounts: 5_000 }, ''],
     [null, ''],
   ])('%o → %s', (coupon, text) => {

@@ -1,6 +1,7 @@
 // Browsing history by day: the day labels, grouping a page's records and joining days split over pages, and
 // ticking and deleting by product.
 import { localDayKey } from '@/utils/local-time'
+import { moneyOffText } from '@/utils/coupon-card/coupon-text'
 
 /** `spu_status` of a product still on offer. */
 export const ON_OFFER = 10
@@ -126,10 +127,10 @@ export function hideTicked(days: readonly BrowsingDay[]): { ids: Array<number | 
   }
 }
 
-/** "满100减10" for a full-reduction coupon of `limit` 100000 and `discounts` 10000. */
+/** "满100减10" for a full-reduction coupon of `limit` 100000 and `discounts` 10000; "立减10" without a limit. */
 export function fullReductionText(coupon: BrowsingRecord['coupon']): string {
   if (!coupon || Number(coupon.type) !== FULL_REDUCTION_COUPON) return ''
-  return `满${Number(coupon.limit) / 1000}减${Number(coupon.discounts) / 1000}`
+  return moneyOffText(Number(coupon.limit) / 1000, Number(coupon.discounts) / 1000)
 }
 
 /** A running group buy shows the activity price, once pricing has found it; otherwise the day price. */

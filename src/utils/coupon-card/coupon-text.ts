@@ -21,6 +21,11 @@ export function dayText(value: unknown): string {
   return new Decimal(num(value)).times(1000).toString()
 }
 
+/** The short tag of a money-off coupon: "满100减10", or "立减20" for one without a threshold (0 or none). */
+export function moneyOffText(threshold: unknown, amount: unknown): string {
+  return num(threshold) > 0 ? `满${String(threshold)}减${String(amount)}` : `立减${String(amount)}`
+}
+
 /** Rounded to three decimals by the fixed-point formatting, without trailing zeros (2.5, 10, 1.25). */
 export function formatCouponAmount(value: number): string {
   return String(Number(toFixedString(value, 3)))

@@ -1,6 +1,7 @@
 // What a product card shows besides picture and price: title badge, attribute, parameter and service tags,
 // the short coupon text, the heat text and the rank text. Pure: every list is tested to be one.
 import { cardImages } from '@/config/card-images'
+import { moneyOffText } from '@/utils/coupon-card/coupon-text'
 import { findTagPosition, MindKey, ServiceTagPosition, type SpuTag, type TagRecord } from './tags'
 
 /** A product as lists and cards receive it (the fields cards and the price functions read). */
@@ -283,7 +284,7 @@ export function normalizeCardCoupon(coupon: CouponLike | null | undefined): Card
     use_money: threshold,
     money: amount,
     isDirectDiscount,
-    text: isDirectDiscount ? `立减${amount}` : `满${threshold}减${amount}`,
+    text: moneyOffText(threshold, amount),
   }
 }
 
@@ -308,9 +309,7 @@ export function couponShortText(couponOrItem: ProductCardItem | CouponLike | nul
   if (type === 3) return isSet(coupon.full_discounts) ? `${coupon.full_discounts}天体验券` : ''
   if (type === 8) return coupon.coupon_tag_text || coupon.text || ''
   if (coupon.text) return coupon.text
-  if (isSet(coupon.money) && Number(coupon.use_money ?? 0) === 0) return `立减${coupon.money}`
-  if (isSet(coupon.money) && isSet(coupon.use_money)) return `满${coupon.use_money}减${coupon.money}`
-  return ''
+  return isSet(coupon.money) ? moneyOffText(coupon.use_money, coupon.money) : ''
 }
 
 export function isOfficialSubsidyCoupon(coupon: CouponLike | null | undefined): boolean {

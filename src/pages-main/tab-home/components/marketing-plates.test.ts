@@ -128,12 +128,18 @@ describe('the 1+2 countdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('the countdown pit opens the countdown goods; without a title only the skeleton shows', async () => {
+  it('the countdown pit opens the countdown goods, whose picture is its one stop; without a title only the skeleton shows', async () => {
     const wrapper = mount(MarketPlat3, { props: { moduleItem: { key: 'market_plat3' }, data: plate(limit(3600_000)) } })
     const pit = wrapper.find('.market-plat3__countdown-pit')
     expect(pit.attributes()).toMatchObject({ 'data-sensors_module-pit-name': '营销1+2-倒计时', 'data-umeng': '09' })
     await pit.trigger('click')
     expect(opened.map((entry) => entry.link)).toEqual([link(5)])
+    // The ticking digits are no control's name: the pit leaves its stop to the goods picture, which opens the same.
+    expect([pit.attributes('role'), pit.attributes('tabindex')]).toEqual(['presentation', undefined])
+    const goods = wrapper.find('.market-plat3__countdown-goods')
+    expect([goods.attributes('role'), goods.attributes('alt')]).toEqual(['button', '限时商品'])
+    await goods.trigger('click')
+    expect(opened.map((entry) => entry.link)).toEqual([link(5), link(5)])
     await nextTick()
     expect(mount(MarketPlat3).find('[data-test="block-skeleton"]').exists()).toBe(true)
   })

@@ -9,6 +9,12 @@ describe('the header coupon texts', () => {
     // Scaled exactly, without binary rounding.
     [{ type: 3, limit: 0.007, discounts: 0.001 }, '满7天减1天'],
     [{ type: 1, limit: '0.1', discounts: '0.3' }, '满0.1减0.3'],
+    // A coupon without threshold is a straight discount, as the product cards write it.
+    [{ type: 2, limit: 0, discounts: 20 }, '立减20'],
+    [{ type: 2, limit: '', discounts: 20 }, '立减20'],
+    [{ type: 2, discounts: 5.5 }, '立减5.5'],
+    [{ type: 2, limit: 99.9, discounts: 0.5 }, '满99.9减0.5'],
+    [{ type: 2, limit: 0.01, discounts: 0.01 }, '满0.01减0.01'],
   ])('%j reads %s', (coupon, text) => {
     expect(couponText(coupon)).toBe(text)
   })

@@ -1,5 +1,6 @@
 // The header's promise tags and the texts of its coupon row.
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+import { moneyOffText } from '@/utils/coupon-card/coupon-text'
 import { Decimal } from '@/utils/qorv-utils/decimal'
 
 export interface PromiseTag {
@@ -40,7 +41,7 @@ const plain = (value: number | string | undefined) => decimalOf(value).toString(
 export function couponText(coupon: Pick<CouponRecord, 'type' | 'limit' | 'discounts'>): string {
   if (Number(coupon.type) === FREE_DAYS) return `满${thousandfold(coupon.limit)}天减${thousandfold(coupon.discounts)}天`
   if (Number(coupon.type) === TERM_DISCOUNT) return `满${thousandfold(coupon.limit)}天减${plain(coupon.discounts)}元`
-  return `满${plain(coupon.limit)}减${plain(coupon.discounts)}`
+  return moneyOffText(plain(coupon.limit), plain(coupon.discounts))
 }
 
 /** The coupon row's texts: the first three coupons. */

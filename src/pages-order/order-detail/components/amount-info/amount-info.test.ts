@@ -83,6 +83,8 @@ describe('amount card', () => {
     const wrapper = mountCard({})
     expect(wrapper.find('[data-test="buyout-line"]').text()).toContain('¥3200.00')
     expect(wrapper.find('.amount-info__tip b').text()).toBe(BOLD_PHRASE)
+    // Named for what it explains, apart from the page's other help marks.
+    expect(wrapper.find('[data-action="buyout-help"]').attributes('aria-label')).toBe('到期购买说明')
     await wrapper.find('[data-action="buyout-help"]').trigger('click')
     await flushPromises()
     const alert = document.querySelector('[data-test="amount-explanation"]')
