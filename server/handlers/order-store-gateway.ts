@@ -11,7 +11,7 @@ import { Refusal, applyBuyout, cancelOrder, issueBuyout, confirmReceipt, firstPa
 import { renewalPayment } from './order-renew'
 import { answerStoreOldBuyoutGateway, buyoutPrice } from './order-store/store-buyout'
 import { OrderStatus, type StoreOrder } from '../store/models'
-import { billDetail, billDetailNew, buttonsOf } from '../store/order-views'
+import { billDetail, billDetailNew } from '../store/order-views'
 import { cancelReasons } from './order-detail/cancel-orders'
 import type { HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../types'
 
@@ -163,10 +163,3 @@ export function storeRefusal(req: SandboxRequest, ctx: HandlerContext): HandlerR
   const order = storedOrderOf(req, ctx)
   return order && !order.fixture_view ? fail(20605, '该订单暂不支持此操作', { message: '该订单暂不支持此操作' }) : null
 }
-
-/** The methods a store order's buttons send, for the tests that walk them. */
-export const buttonMethods = (order: StoreOrder): string[] =>
-  buttonsOf(order).flatMap((entry) => {
-    const param = entry.jump_param as { method?: string } | undefined
-    return param?.method ? [param.method] : []
-  })

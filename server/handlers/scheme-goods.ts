@@ -8,7 +8,6 @@ import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 export const SCHEME_TABLET_ID = 10400
 export const EARPHONES_ID = 10401
 export const POWER_BANK_ID = 10402
-export const PARTNER_LIMIT = 1
 const SHOP_ID = 3001
 
 const PICTURES: Readonly<Record<string, Picture>> = {

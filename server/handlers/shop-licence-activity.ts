@@ -10,7 +10,6 @@ import { pictureAnswer } from '../pictures/drawn-picture'
 import { SHOP_GOODS } from './shop-goods'
 
 export const CAPTCHA_CODE = '8K3P'
-export const ACTIVITY_IDS = [73501, 73502, 73503, 73504] as const
 const TOKENS_KEY = 'shopCaptchaTokens'
 
 function host(req: SandboxRequest): string {

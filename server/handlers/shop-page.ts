@@ -8,7 +8,6 @@ import { SHOP_GOODS, SHOP_WITH_GOODS, SHOP_WITHOUT_GOODS, shopGoodsSearch } from
 import { pictureAnswer, POSTER_PICTURE } from '../pictures/drawn-picture'
 import { CATALOGUE_SHOPS, catalogueShop, shopLogo, shopLogoUrl, type CatalogueShop } from './catalogue-shops'
 
-export const UNKNOWN_SHOP = 73999
 const CATEGORY_PHONES = 73311
 const CATEGORY_PHONES_FLAGSHIP = 73321
 const CATEGORY_PHONES_VALUE = 73322

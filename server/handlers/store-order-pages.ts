@@ -145,5 +145,3 @@ export function storeListRows(ctx: HandlerContext, req: SandboxRequest, placed: 
     .filter((order) => !order.fixture_view && (order.placed_from !== 'seed') === placed)
     .map((order) => ({ rental_need_pay: order.amounts.total.toFixed(2), ...listRow(ctx.store, order, originOf(req), Date.now()) }))
 }
-
-export const isLeased = (order: StoreOrder) => order.status === OrderStatus.leased

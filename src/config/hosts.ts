@@ -4,10 +4,6 @@
 /** Backend kind of a request; its base address is `appConfig[urlType + "Url"]`. */
 export type UrlType = 'swoole' | 'api' | 'server' | 'order' | 'yii' | 'm' | 'goDev' | 'goMidDev'
 
-export const urlTypes: readonly UrlType[] = ['swoole', 'api', 'server', 'order', 'yii', 'm', 'goDev', 'goMidDev']
-
-export type HostUrlField = `${UrlType}Url`
-
 export type ServiceEnv = 'production' | 'development' | 'test' | 'pre'
 
 /** The four configured addresses of a service backend; "{n}" is the target number. */

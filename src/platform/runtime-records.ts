@@ -27,7 +27,3 @@ export function removeRecord(name: string): void {
   if (store) store.removeItem(PREFIX + name)
   else memory.delete(name)
 }
-
-export function isRuntimeRecordKey(storageKey: string): boolean {
-  return storageKey.startsWith(PREFIX)
-}

@@ -1,5 +1,4 @@
 // What the tracking library needs of the app runtime. The runtime glue implements it; tests fake it.
-import type { TrackOptions } from './types'
 
 export interface HostPage {
   route: string
@@ -101,9 +100,6 @@ export interface TrackingHost {
   /** The runtime's screenshot event; undefined where the runtime has none. */
   onUserCaptureScreen: ((listener: () => void) => void) | undefined
 }
-
-/** What an environment reader turns an event into. */
-export type ReportIncident = TrackOptions | undefined
 
 /** What the held client reads of the runtime while the client's code loads; the rest comes with that code. */
 export type StartHost = Pick<

@@ -20,8 +20,6 @@ export const EventType = {
   CAPTURESCREEN: '$CaptureScreen',
 } as const
 
-export type EventTypeValue = (typeof EventType)[keyof typeof EventType]
-
 export interface AutoTrackFlags {
   appLaunch: boolean
   appHide: boolean

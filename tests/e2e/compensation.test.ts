@@ -211,6 +211,11 @@ describe('address change', () => {
   it('changes the address of 53241 with the agreement ticked and says "修改成功"', async () => {
     const { page } = phone
     const view = await openEdit(page, '53241', 4)
+    // Three Chinese characters break the address rule; the tap explains it and sends nothing.
+    await view.locator('[data-test="address-detail"] textarea').fill('文三路 969-12')
+    await view.locator('[data-test="address-detail"] textarea').blur()
+    await view.locator('[data-test="address-submit"]').tap()
+    await page.getByText('详细地址至少输入4个汉字,请重新输入').waitFor()
     await view.locator('[data-test="address-detail"] textarea').fill('文一西路 969 号海创园 5 号楼')
     await view.locator('[data-test="address-detail"] textarea').blur()
     await view.locator('[data-test="address-submit"]').tap()

@@ -108,10 +108,6 @@ const builders: Readonly<Record<number, Builder>> = {
   }),
 }
 
-export function isDemoOrder(id: number): boolean {
-  return (DEMO_ORDER_IDS as readonly number[]).includes(id)
-}
-
 export function demoOrderRecord(orderId: number, userId: string, origin: string, nowMs: number): DetailRecord | null {
   const build = builders[orderId]
   return build ? { isNeedVerify: 0, ...build(userId, origin, nowMs) } : null

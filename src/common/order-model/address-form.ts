@@ -14,7 +14,7 @@ export type AddressField = keyof AddressForm
 
 export type AddressRule = { required: true; message: string } | { vailidator: (value: string) => boolean; message: string }
 
-const PHONE_PATTERN = /^1[3456789]\d{9}$/
+export const PHONE_PATTERN = /^1[3456789]\d{9}$/
 const CHINESE_CHARACTER = /[\u4e00-\u9fa5]/g
 const REGION_MESSAGE = '请选择省市区'
 
@@ -33,12 +33,13 @@ export const addressFormRules: Readonly<Record<AddressField, readonly AddressRul
   region: [{ required: true, message: REGION_MESSAGE }],
 }
 
-const FIELD_ORDER: readonly AddressField[] = ['name', 'phone', 'address', 'province', 'city', 'region']
+/** Every field, in the order the rules are checked. */
+export const ADDRESS_FIELDS: readonly AddressField[] = ['name', 'phone', 'address', 'province', 'city', 'region']
 
 /** True when the form breaks a rule (the first broken rule's message toasts unless `toast` is off). */
 export function validateAddressForm(form: AddressForm, keys: readonly AddressField[], toast = true): boolean {
   const empty = new Set(keys.filter((key) => form[key] === undefined || form[key] === null || form[key] === ''))
-  for (const field of FIELD_ORDER) {
+  for (const field of ADDRESS_FIELDS) {
     for (const rule of addressFormRules[field]) {
       const value = form[field]
       const broken = 'required' in rule ? empty.has(field) : value === undefined || value === null || !rule.vailidator(String(value))

@@ -3,7 +3,6 @@ import type { CancelOrderParams } from './order-choices'
 
 /** How a button acts. "drawer" and "chat" are answered by the pages themselves. */
 export const orderJumpKinds = ['mini_sign', 'api', 'method', 'url', 'tel', 'popup', 'step', 'twice_deposit', 'renew_order_sign'] as const
-export type OrderJumpKind = (typeof orderJumpKinds)[number]
 
 /** The button keys the pages meet. */
 export const orderButtonKeys = [
@@ -34,7 +33,6 @@ export const orderButtonKeys = [
   'buy_again',
   'interactive_risk',
 ] as const
-export type OrderButtonKey = (typeof orderButtonKeys)[number]
 
 /** The gateway methods other screens post through `postGatewayAction`. */
 export const orderGatewayMethods = [
@@ -48,7 +46,6 @@ export const orderGatewayMethods = [
   'v2.order.receive',
   'v2.order.order.snapshot',
 ] as const
-export type OrderGatewayMethod = (typeof orderGatewayMethods)[number]
 
 /** The confirm-receipt method: its prompt ends without the "成功" toast. */
 export const RECEIVE_METHOD = 'v2.order.receive'

@@ -9,8 +9,6 @@ export const ReturnWay = {
   CABINET_RETURN: '5',
 } as const
 
-export type ReturnWayCode = (typeof ReturnWay)[keyof typeof ReturnWay]
-
 /** SF door pick-up in either form; codes are texts, so a number is no SF way. */
 export function isSfReturnWay(code: unknown): boolean {
   return code === ReturnWay.SF_DELIVERY || code === ReturnWay.SF_DELIVERY_RENT_FOR_X_DAYS

@@ -62,12 +62,6 @@ export const BLOCK_TAGS = {
   SearchBlock: 'search-block',
 } as const
 
-export type BlockTagName = keyof typeof BLOCK_TAGS
-
-export function isBlockTagName(tag: unknown): tag is BlockTagName {
-  return typeof tag === 'string' && Object.prototype.hasOwnProperty.call(BLOCK_TAGS, tag)
-}
-
 /** The element id that anchors and scrolling find a block or a tab group by. */
 export function targetId(id: string): string {
   return `target_${id}`

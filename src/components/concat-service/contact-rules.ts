@@ -22,8 +22,6 @@ export interface DialRecord {
   contact_key?: string
 }
 
-export type CallResult = 'wait' | 'success' | 'fail' | 'invalid'
-
 /** Where the sheet is used. */
 export type ViewType = 1 | 2 | 3 | 4
 
@@ -47,7 +45,6 @@ export const effectOf = (viewType: number): ViewTypeEffect => VIEW_TYPE_EFFECTS[
 
 export const DEFAULT_MERCHANT_HOURS = '周一到周五 10:00～17:00'
 export const LOCKER_SERVICE_TIME = '11:00-13:30、14:30-20:00'
-export const OUT_OF_HOURS_NOTE = '（已过商家服务时间，当前拨打该号码可能无法接通）'
 
 /** The menu sheet's hours line: each period as "start～end", "；" after each when there are several. */
 export function merchantHoursText(periods: readonly BusinessPeriod[] | null | undefined): string {

@@ -17,7 +17,6 @@ const EDGE_COLOURS: Readonly<Record<number, string>> = {
 const RENEWAL_EDGE = '#33a4ff'
 const HISTORY_EDGE = '#c8ccd4'
 const PLAIN_EDGE = '#ff4d4f'
-export const PLAIN_LEGACY_EDGE = PLAIN_EDGE
 
 /** Legacy cash coupons pick theirs by `coupon_type_limit`. */
 const LEGACY_EDGE_COLOURS: Readonly<Record<number, string>> = { 1: '#ff4d4f', 2: '#2b61e8', 3: '#ff7a30', 4: '#00c8be', 5: '#9254de' }

@@ -24,8 +24,6 @@ export const OTHER_GROUP_TITLE = '其他'
 export const OTHER_GROUP_SUBTITLE = '还有未支付的款项，勾选后合并支付'
 export const PURCHASED_GROUP_TITLE = '追购服务'
 
-/** The bill lists of the paid check, rent first. */
-export const PAID_CHECK_BILL_KINDS = ['rent', 'service', 'freight', 'after_sale', 'purchase'] as const
 /** A service created with these sources was placed with the order. */
 const PLACE_ORDER_SOURCES = new Set(['1', '6'])
 const ZERO = new Decimal(0)

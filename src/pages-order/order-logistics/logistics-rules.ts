@@ -9,7 +9,6 @@ export const LogisticsType = {
   RETURN: '2',
   RESHIP: '7',
 } as const
-export type LogisticsTypeValue = (typeof LogisticsType)[keyof typeof LogisticsType]
 export type LogisticsTab = typeof LogisticsType.SEND | typeof LogisticsType.RETURN
 
 export const COIN_ORDER_TYPE = 'coin'

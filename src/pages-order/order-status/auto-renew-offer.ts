@@ -1,6 +1,6 @@
 // When the order status page offers automatic renewal after a renewal was paid.
-export const SIGNED_MODULE = 'renew_page'
-export const AUTO_RENEW_SCENE = 2
+import { AUTO_RENEW_SHOW_MODULE } from '@/common/order-model/order-enums'
+
 export const AUTO_RENEW_CARD_ID = 'auto-renewal-propaganda'
 
 export interface AutoRenewSignData {
@@ -20,7 +20,7 @@ export function qualifiesForAutoRenew(data: AutoRenewSignData | null | undefined
   return (
     !!data &&
     !!data.can_auto_renew &&
-    showModulesOf(data.show_module).includes(SIGNED_MODULE) &&
+    showModulesOf(data.show_module).includes(AUTO_RENEW_SHOW_MODULE) &&
     Array.isArray(data.day_options) &&
     data.day_options.length > 0
   )

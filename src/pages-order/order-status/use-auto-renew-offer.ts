@@ -5,13 +5,14 @@ import { orderApi } from '@/api/modules/order'
 import { userApi } from '@/api/modules/user'
 import type { AutoRenewOpenOptions, AutoRenewProtocol } from '@/components-page/auto-renew-popup/auto-renew'
 import { observeElementExposure, type ElementExposureObserver } from '@/common/order-model/exposure'
+import { AUTO_RENEW_PROTOCOL_POSITION, AutoRenewScene } from '@/common/order-model/order-enums'
 import { buildRenewDayOptions } from '@/common/order-model/small-helpers'
 import { useProtocolList } from '@/composables/use-protocol-list'
 import { $r } from '@/kit/service'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import { AUTO_RENEW_CARD_ID, AUTO_RENEW_SCENE, bareProtocolName, qualifiesForAutoRenew, type AutoRenewSignData } from './auto-renew-offer'
+import { AUTO_RENEW_CARD_ID, bareProtocolName, qualifiesForAutoRenew, type AutoRenewSignData } from './auto-renew-offer'
 
 const SOURCE = 'order-status'
 export const AUTO_OPEN_DELAY_MS = 1_000
@@ -30,12 +31,12 @@ export function useAutoRenewOffer(popup: Ref<PopupHandle | null>) {
   let observer: ElementExposureObserver | null = null
 
   function trackClick(): void {
-    sensors.track({ key: '$RenewSuccessAutoRenewalClick', customProperties: { scene: AUTO_RENEW_SCENE, checked: 1 } })
+    sensors.track({ key: '$RenewSuccessAutoRenewalClick', customProperties: { scene: AutoRenewScene.OrderStatusPage, checked: 1 } })
   }
 
   async function loadProtocol(): Promise<AutoRenewProtocol> {
     try {
-      const answer = await orderApi.getTerminalProtocolList({ position: 'continueDialog' })
+      const answer = await orderApi.getTerminalProtocolList({ position: AUTO_RENEW_PROTOCOL_POSITION })
       const list = (answer as { data?: unknown }).data
       const first = Array.isArray(list) ? (list[0] as Partial<AutoRenewProtocol> | undefined) : undefined
       return { name: first?.name ?? '', url: first?.url ?? '' }
@@ -65,7 +66,7 @@ export function useAutoRenewOffer(popup: Ref<PopupHandle | null>) {
     observer = observeElementExposure({
       selector: `#${AUTO_RENEW_CARD_ID}`,
       instance: instance?.proxy,
-      onExpose: () => sensors.track({ key: '$RenewSuccessAutoRenewalExposure', customProperties: { scene: AUTO_RENEW_SCENE } }),
+      onExpose: () => sensors.track({ key: '$RenewSuccessAutoRenewalExposure', customProperties: { scene: AutoRenewScene.OrderStatusPage } }),
     })
     observer.init(300)
   }

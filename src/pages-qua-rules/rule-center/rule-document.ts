@@ -4,8 +4,6 @@ import type { DocumentNode } from '@/components/view-render/types'
 /** The style classes of rule documents. */
 export const ruleClasses = ['rule-title', 'rule-center', 'text-indent', 'sub-title', 'text-end', 'text-center'] as const
 
-export type RuleClass = (typeof ruleClasses)[number]
-
 /** A column of pictures, drawn in order. */
 export interface ImageDocument {
   type: 'image'

@@ -52,8 +52,3 @@ export function localMidnightSeconds(date: string): number {
 export function weekday(date: string): number {
   return new Date(dayNumber(date) * DAY_MS).getUTCDay()
 }
-
-/** "MM.DD". */
-export function monthDot(date: string): string {
-  return `${date.slice(5, 7)}.${date.slice(8, 10)}`
-}

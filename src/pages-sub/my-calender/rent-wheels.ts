@@ -113,8 +113,3 @@ export function swipeWheel(wheel: RentWheel, column: WheelColumnName, index: num
 export function wheelColumns(wheel: RentWheel): [string[], string[], string[]] {
   return [wheel.year.list, wheel.month.list[wheel.year.value] ?? [NONE], wheel.day.list[wheel.day.daylistIndex] ?? [NONE]]
 }
-
-/** The span of each wheel: the start window for the start, the longest term (at most 90) for the end. */
-export function wheelSpan(kind: 'start' | 'end', maxStartDay: number, longestTerm: number): number {
-  return kind === 'start' ? maxStartDay : Math.min(longestTerm, 90)
-}

@@ -1,6 +1,7 @@
 // What the locker landing page decides: the locker from its type answer, the list query of each
 // locker kind and tab, the stock and coupon fields a small locker adds to its rows, the pull gesture,
 // the order-flow cards it keeps and the texts of its entries and cards.
+import { endedOrderFlowStates } from '@/common/order-model/order-flow'
 import { dailyCapPriceText } from '@/common/receive-way'
 import type { PickUpBox } from '@/components/pick-up-box-popup/types'
 import type { ProductCardItem } from '@/utils/coupon-card/best-coupon-prices'
@@ -293,7 +294,7 @@ export interface OrderFlowModuleRecord {
   [field: string]: unknown
 }
 
-const HIDDEN_FLOW_TYPES = new Set(['cancelled_default', 'returned_default', 'completed_default'])
+const HIDDEN_FLOW_TYPES: ReadonlySet<string> = new Set(endedOrderFlowStates)
 
 export function visibleOrderFlowCards<T extends OrderFlowModuleRecord>(data: unknown): T[] {
   if (!Array.isArray(data)) return []

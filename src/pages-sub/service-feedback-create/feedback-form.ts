@@ -61,9 +61,6 @@ export function readFeedbackFormQuery(raw: Readonly<Record<string, unknown>>): F
   }
 }
 
-export const feedbackFieldKinds = ['text', 'textarea', 'img', 'more', 'single'] as const
-export type FeedbackFieldKind = (typeof feedbackFieldKinds)[number]
-
 export interface FeedbackTemplateField {
   id: number | string
   title?: string

@@ -62,5 +62,3 @@ export function createLoadSequence() {
     isCurrent: (ticket: number): boolean => ticket === latest,
   }
 }
-
-export type SolveDialog = { visible: boolean; title: string; content: string; record: { id: number | string; identity?: string } | null }

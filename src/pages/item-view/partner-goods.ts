@@ -21,8 +21,6 @@ export interface PartnerGoods {
   limit: number
 }
 
-export const NO_PARTNER_GOODS: Readonly<PartnerGoods> = Object.freeze({ list: [], limit: 0 })
-
 interface BestCoupon {
   spu_id?: unknown
   /** The saving of the best coupon on a day's rent (yuan). */

@@ -52,10 +52,6 @@ export function setFrame(next: FrameSettings): void {
   current = next
 }
 
-export function getFrame(): FrameSettings {
-  return current
-}
-
 /** rpx to px at the frame's width. */
 export function rpxToPx(rpx: number): number {
   return (rpx * current.width) / 750

@@ -37,11 +37,6 @@ export interface PageEventArgs {
 
 export type PageEvent = keyof PageEventArgs
 
-export const PAGE_EVENTS: readonly PageEvent[] = [
-  'onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onBackPress',
-  'onPullDownRefresh', 'onReachBottom', 'onPageScroll', 'onResize', 'onNavigationBarButtonTap',
-]
-
 export type PageHook<E extends PageEvent> = (...args: PageEventArgs[E]) => unknown
 
 /** What `getCurrentPages()` lists for one page. */

@@ -24,10 +24,6 @@ export function getRegistry(): RouteRegistry {
   return registry
 }
 
-export function hasRegistry(): boolean {
-  return registry !== null
-}
-
 export function topEntry(): PageEntry | undefined {
   return pageStack[pageStack.length - 1]
 }
@@ -40,14 +36,6 @@ export function getCurrentPages(): PageRecord[] {
 export function mountedEntries(): PageEntry[] {
   const current = new Set(pageStack)
   return [...[...aliveTabs.values()].filter((entry) => !current.has(entry)), ...pageStack]
-}
-
-export function entryOfRecord(record: PageRecord): PageEntry | undefined {
-  return mountedEntries().find((entry) => entry.record === record)
-}
-
-export function entryById(id: number): PageEntry | undefined {
-  return mountedEntries().find((entry) => entry.id === id)
 }
 
 export function resetStack(): void {

@@ -22,7 +22,3 @@ export function startChainCycle(args: ChainExecuteArgs): void {
     openOrderDetailPage({ order_id: orderId })
   })
 }
-
-export function runChainCycle(args: ChainExecuteArgs): Promise<void> {
-  return cycle(args)
-}

@@ -3,9 +3,9 @@
 import { orderGatewayRequest } from '@/api/modules/order-step'
 import { openPage, replacePage } from '@/navigate'
 import { runtime } from '@/platform'
-import { sensors } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
+import { trackFaceAuthResult } from '@/utils/risk-audit'
 import { getCurrentPage } from '@/utils/current-page'
 import { faceMetaInfoText, getFaceVerifier } from '@/utils/pay-handle-v2/face-verify'
 import { handOverIdentity } from './identity-handoff'
@@ -39,18 +39,6 @@ export async function aliPayFundAuthFaceVerify(params: StepParams, _chain?: Step
   return runNextHandle(answer.data?.nextHandle ?? [], answer.data?.nextParams ?? {}, params)
 }
 
-function trackFace(isSuccess: 0 | 1, params: StepParams): void {
-  sensors.track(
-    {
-      key: ['$BrowseAuthenticationPage', '$PageFaceRecognition'],
-      customProperties: { $isSuccess: isSuccess, id_card_count_before_order: params.count, customer_id: params.customer_id ?? '' },
-      commPropertieGroup: ['goods', 'order'],
-    },
-    true,
-    false,
-  )
-}
-
 /**
  * The routing after a verification: nothing for an independent check; after a failure with a
  * `status`, the deposit freeze again; otherwise the order detail takes the current page's place.
@@ -78,12 +66,12 @@ export async function myStartAPVerify(params: StepParams, chain: StepChain): Pro
   } catch (error) {
     log('warn', SOURCE, 'face verification failed', error)
     if (!params.is_independent) void runtime.showToast({ title: '人脸认证失败，请重试', icon: 'none' })
-    trackFace(0, params)
+    trackFaceAuthResult(params, 0)
     afterFaceVerify(params, true)
     throw undefined
   }
   void runtime.showToast({ title: '人脸认证成功', icon: 'none' })
-  trackFace(1, params)
+  trackFaceAuthResult(params, 1)
   afterFaceVerify(params)
   // A later step's failure is its own: it passes to the caller unchanged.
   return runNextHandle(chain.nextHandle, chain.nextParams, { ...result, ...params })

@@ -1,29 +1,32 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CityTree } from '@/composables/self-pick-city'
-import {
+import type { OrderAddressForm } from './address-rules'
+
+const showToast = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+vi.mock('@/platform', () => ({ runtime: { showToast } }))
+
+const { ADDRESS_FIELDS, validateAddressForm } = await import('@/common/order-model/address-form')
+const {
   blankAddressForm,
   changeBody,
   indicesOfNames,
-  orderAddressRules,
   parseAddressInfo,
   regionText,
-  sameAddress,
   submitBlockOf,
   trackedStatusText,
   turnWheel,
-  validateOrderAddress,
   wheelColumns,
   withBookRecord,
-  type OrderAddressForm,
-} from './address-rules'
+} = await import('./address-rules')
 
 const good: OrderAddressForm = { ...blankAddressForm(), name: '陈晓', phone: '13912345678', province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路东信大厦6楼' }
 
 describe('address rules', () => {
-  it('keeps the eight rules in order', () => {
-    expect(orderAddressRules.map((rule) => rule.field)).toEqual(['name', 'phone', 'phone', 'address', 'address', 'province', 'city', 'region'])
-  })
+  const blocked = (edited: OrderAddressForm) => submitBlockOf({ start: good, edited, agreementShown: false, agreementTicked: false, submitting: false })
 
+  beforeEach(() => showToast.mockClear())
+
+  // The button is off without a toast; a tap on it explains the first broken rule as the page does.
   it.each([
     [{ name: '' }, '姓名不能为空'],
     [{ phone: '' }, '手机号不能为空'],
@@ -35,11 +38,16 @@ describe('address rules', () => {
     [{ region: '' }, '请选择省市区'],
     [{ name: '', phone: '' }, '姓名不能为空'],
   ])('%o fails with "%s"', (change, message) => {
-    expect(validateOrderAddress({ ...good, ...change })).toBe(message)
+    const edited = { ...good, ...change }
+    expect(blocked(edited)).toBe('invalid')
+    expect(showToast).not.toHaveBeenCalled()
+    expect(validateAddressForm(edited, ADDRESS_FIELDS)).toBe(true)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
   })
 
   it('passes four Chinese characters anywhere and a phone beginning 19', () => {
-    expect(validateOrderAddress({ ...good, phone: '19912345678', address: '1号楼A座2单元301室' })).toBe('')
+    expect(blocked({ ...good, phone: '19912345678', address: '1号楼A座2单元301室' })).toBeNull()
   })
 })
 
@@ -58,9 +66,10 @@ describe('submitting', () => {
   })
 
   it('counts an address as unchanged only when every starting field is equal', () => {
-    expect(sameAddress(blankAddressForm(), blankAddressForm())).toBe(true)
-    expect(sameAddress({ ...good, extra: 1 }, good)).toBe(false)
-    expect(sameAddress(good, { ...good, message: 'x' })).toBe(true)
+    const unchanged = (start: OrderAddressForm, edited: OrderAddressForm) => submitBlockOf({ ...base, start, edited }) === 'unchanged'
+    expect(unchanged(blankAddressForm(), blankAddressForm())).toBe(true)
+    expect(unchanged({ ...good, extra: 1 }, good)).toBe(false)
+    expect(unchanged(good, { ...good, message: 'x' })).toBe(true)
   })
 
   it('posts the starting fields under the edited ones, then the method and ids', () => {

@@ -1,5 +1,6 @@
-// The address change form's decisions: the field rules, whether anything changed, why the button is off,
+// The address change form's decisions: why the button is off (an unchanged or broken address among them),
 // the body posted, the wheel's columns and the tracked order status.
+import { ADDRESS_FIELDS, isSameOnKeys, validateAddressForm } from '@/common/order-model/address-form'
 import { decodeQueryValue } from '@/platform/router/url'
 import { CITY_ROOT_KEY, type CityEntry, type CityTree } from '@/composables/self-pick-city'
 
@@ -22,41 +23,12 @@ export function blankAddressForm(): OrderAddressForm {
   return { name: '', phone: '', province: '', city: '', region: '', address: '', province_code: '', city_code: '', area_code: '' }
 }
 
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
-
-type Rule = { field: keyof OrderAddressForm & string; test: (value: unknown) => boolean; message: string }
-
-const required = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
-const chineseCount = (text: string): number => Array.from(text).filter((char) => char >= '\u4e00' && char <= '\u9fa5').length
-
-/** The field rules in the order they are checked; the first failure wins. */
-export const orderAddressRules: readonly Rule[] = [
-  { field: 'name', test: required, message: '姓名不能为空' },
-  { field: 'phone', test: required, message: '手机号不能为空' },
-  { field: 'phone', test: (value) => PHONE_PATTERN.test(String(value)), message: '手机号格式不正确' },
-  { field: 'address', test: required, message: '详细地址不能为空' },
-  { field: 'address', test: (value) => chineseCount(String(value)) >= 4, message: '详细地址至少输入4个汉字,请重新输入' },
-  { field: 'province', test: required, message: '请选择省市区' },
-  { field: 'city', test: required, message: '请选择省市区' },
-  { field: 'region', test: required, message: '请选择省市区' },
-]
-
-/** The first broken rule's message, '' when the address passes. */
-export function validateOrderAddress(form: OrderAddressForm): string {
-  return orderAddressRules.find((rule) => !rule.test(form[rule.field]))?.message ?? ''
-}
-
-/** Unchanged: every field of the starting address is in the edited one with the same value. */
-export function sameAddress(start: OrderAddressForm, edited: OrderAddressForm): boolean {
-  return Object.keys(start).every((key) => key in edited && edited[key] === start[key])
-}
-
 export type SubmitBlock = 'unchanged' | 'invalid' | 'unticked' | 'submitting' | 'warned' | null
 
 /** Why the button is off, in the order the page explains it; null when it is on. */
 export function submitBlockOf(state: { start: OrderAddressForm; edited: OrderAddressForm; agreementShown: boolean; agreementTicked: boolean; submitting: boolean }): SubmitBlock {
-  if (sameAddress(state.start, state.edited)) return 'unchanged'
-  if (validateOrderAddress(state.edited)) return 'invalid'
+  if (isSameOnKeys(state.start, state.edited)) return 'unchanged'
+  if (validateAddressForm(state.edited, ADDRESS_FIELDS, false)) return 'invalid'
   if (state.agreementShown && !state.agreementTicked) return 'unticked'
   if (state.submitting) return 'submitting'
   if (state.edited.message) return 'warned'

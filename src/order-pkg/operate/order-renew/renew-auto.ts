@@ -2,12 +2,10 @@
 // the day count it sends, the typed custom count and the date on the card of a signed one.
 import dayjs from 'dayjs'
 import { checkCustomDays, showModulesOf } from '@/components-page/auto-renew-popup/auto-renew'
+import { AUTO_RENEW_SHOW_MODULE } from '@/common/order-model/order-enums'
 import { buildRenewDayOptions, type RenewDayOption } from '@/common/order-model/small-helpers'
 
-export const AUTO_RENEW_MODULE = 'renew_page'
 export const AUTO_RENEW_ELEMENT_ID = 'auto-renewal-container'
-/** This page's scene in the automatic renewal tracking. */
-export const AUTO_RENEW_SCENE = 1
 export const NO_AUTO_RENEW_DAYS_TEXT = '请选择自动续租天数'
 const SIGNED_RENEW_DELAY_S = 172_800
 
@@ -53,7 +51,7 @@ export function updateAutoRenewState(state: RenewAutoRenewState, patch: Partial<
 /** Whether the block may show; the days must have been chosen by the user (a quick option or the calendar). */
 export function autoRenewVisible(options: AutoRenewOptions | null | undefined, chosenByUser: boolean): boolean {
   if (!options || !chosenByUser) return false
-  return Boolean(options.can_auto_renew) && showModulesOf(options.show_module ?? null).includes(AUTO_RENEW_MODULE)
+  return Boolean(options.can_auto_renew) && showModulesOf(options.show_module ?? null).includes(AUTO_RENEW_SHOW_MODULE)
 }
 
 export const maxCustomDaysOf = (options: AutoRenewOptions | null | undefined): number => Number(options?.max_custom_days) || 0

@@ -7,6 +7,7 @@ import { orderApi } from '@/api/modules/order'
 import { gatewayRequest } from '@/api/modules/order-step'
 import { userApi } from '@/api/modules/user'
 import { terminalCouponCodes } from '@/utils/coupon-card/coupon-card'
+import { AUTO_RENEW_PROTOCOL_POSITION } from '@/common/order-model/order-enums'
 import { isShortRentalCharging, orderIdOf, SHORT_RENTAL_POLL_MS, type OrderIdFields } from '@/common/receive-way/short-rental'
 import { appConfig } from '@/config'
 import { runtime } from '@/platform'
@@ -109,7 +110,7 @@ export function useSideData(host: SideDataHost) {
 
   async function loadAutoRenewProtocol(isCurrent: () => boolean): Promise<void> {
     try {
-      const answer = await orderApi.getTerminalProtocolList({ position: 'continueDialog' })
+      const answer = await orderApi.getTerminalProtocolList({ position: AUTO_RENEW_PROTOCOL_POSITION })
       const list = (answer as { data?: unknown })?.data
       if (isCurrent() && Array.isArray(list) && list.length > 0) {
         const [first] = list as { name?: string; url?: string }[]

@@ -2,8 +2,8 @@
 // and its two validators.
 import { onMounted, reactive, watch } from 'vue'
 import { orderApi } from '@/api/modules/order'
+import { readIdCardCache } from '@/components-page/block-module/block-helpers'
 import { $r } from '@/kit/service'
-import { readIdCardInfo } from '@/utils/resident-id'
 import { emptyFormData, formProblem, idCardProblem, type BankCardFormData, type IdCardInfo } from './bank-form-rules'
 
 export interface BankCardFormProps {
@@ -21,9 +21,9 @@ export function useBankCardForm(props: BankCardFormProps) {
 
   onMounted(() => {
     if (!props.orderId) return
-    const cached = readIdCardInfo()
-    formData.cert_name = cached?.name ?? ''
-    formData.cert_no = cached?.no ?? ''
+    const cached = readIdCardCache()
+    formData.cert_name = cached.name
+    formData.cert_no = cached.no
     orderApi
       .getOrderPhone({ order_id: props.orderId })
       .then((answer) => {

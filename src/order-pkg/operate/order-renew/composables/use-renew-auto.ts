@@ -3,12 +3,12 @@
 import { getCurrentInstance, nextTick, ref, watch } from 'vue'
 import { orderApi } from '@/api/modules/order'
 import { observeElementExposure, type ElementExposureObserver } from '@/common/order-model/exposure'
+import { AUTO_RENEW_PROTOCOL_POSITION, AutoRenewScene } from '@/common/order-model/order-enums'
 import { $r } from '@/kit/service'
 import { sensors } from '@/sensors/interface'
 import { log } from '@/utils/log'
 import {
   AUTO_RENEW_ELEMENT_ID,
-  AUTO_RENEW_SCENE,
   autoRenewInputOf,
   autoRenewVisible,
   initialAutoRenewState,
@@ -52,7 +52,7 @@ export function useRenewAuto(host: AutoRenewHost) {
     if (protocolLoading) return
     protocolLoading = true
     try {
-      const answer = (await orderApi.getTerminalProtocolList({ position: 'continueDialog' })) as { data?: unknown }
+      const answer = (await orderApi.getTerminalProtocolList({ position: AUTO_RENEW_PROTOCOL_POSITION })) as { data?: unknown }
       const first = Array.isArray(answer.data) ? (answer.data[0] as { name?: string; url?: string } | undefined) : undefined
       if (!first) return
       update({ protocol: { name: first.name ?? '', url: first.url ?? '' } })
@@ -69,7 +69,7 @@ export function useRenewAuto(host: AutoRenewHost) {
     observer = observeElementExposure({
       selector: `#${AUTO_RENEW_ELEMENT_ID}`,
       instance: instance?.proxy,
-      onExpose: () => sensors.track({ key: '$RenewSuccessAutoRenewalExposure', customProperties: { scene: AUTO_RENEW_SCENE } }),
+      onExpose: () => sensors.track({ key: '$RenewSuccessAutoRenewalExposure', customProperties: { scene: AutoRenewScene.RenewPage } }),
     })
     observer.init(EXPOSURE_DELAY_MS)
   }
@@ -107,7 +107,7 @@ export function useRenewAuto(host: AutoRenewHost) {
 
   function handleAutoRenewalCheckChange(): void {
     update({ isChecked: !state.value.isChecked })
-    sensors.track({ key: '$RenewSuccessAutoRenewalClick', customProperties: { scene: AUTO_RENEW_SCENE, checked: state.value.isChecked ? 1 : 0 } })
+    sensors.track({ key: '$RenewSuccessAutoRenewalClick', customProperties: { scene: AutoRenewScene.RenewPage, checked: state.value.isChecked ? 1 : 0 } })
     if (host.agreed()) host.trackAgreements()
   }
 

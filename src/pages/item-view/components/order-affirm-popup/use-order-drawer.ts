@@ -38,11 +38,6 @@ import { bestCouponPairForDays, computeRentalDaysPriceList, type RentalDaysPrice
 const SOURCE = 'item-view/order-affirm-popup'
 export const REFRESH_DELAY_MS = 300
 
-export interface DrawerCouponState {
-  /** Public coupons of the product from the host, with their `received` mark. */
-  userCouponList: ReadonlyArray<{ hash_id?: unknown; received?: unknown }>
-}
-
 /** What the cycle reads of the drawer's props and parts. */
 export interface OrderDrawerHost {
   commodity: () => CommodityData | null
@@ -67,11 +62,6 @@ export interface OrderDrawerHost {
   autoSelectKey: () => string
   /** A preview answered: the pickup phone and the forbidden-address check follow it. */
   onPreview: (data: OrderData) => void
-}
-
-export interface PreviewCouponQueries {
-  platformCouponData?: OrderPriceData['platformCouponData']
-  serverCouponData?: OrderPriceData['serverCouponData']
 }
 
 function userId(): string {
