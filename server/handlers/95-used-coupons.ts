@@ -1,10 +1,10 @@
-// A coupon an order used is used: the coupon lists of the drawer, the confirmation and the coupon pages no
-// longer offer the user a coupon the store marks used (released again when the order is cancelled). Named to run
-// after the handlers' answers and before the answer encryption.
+// A coupon an order used is used: the coupon lists of the drawer, the confirmation and the legacy coupon page no
+// longer offer the user a coupon the store marks used (released again when the order is cancelled); the card bag
+// keeps it, marked used, itself. Named to run after the handlers' answers and before the answer encryption.
 import { isEnvelope } from '../envelope'
 import type { ExchangeTransform } from '../types'
 
-const COUPON_LISTS = new Set(['coupon/filterUserCoupon', 'coupon/queryUserCoupon', 'coupon/queryUserCouponCardBag', 'coupon/index-v2'])
+const COUPON_LISTS = new Set(['coupon/filterUserCoupon', 'coupon/queryUserCoupon', 'coupon/index-v2'])
 
 type Row = Record<string, unknown>
 

@@ -48,6 +48,39 @@ describe('the card bag', () => {
     expect(ids(history, 'user_coupon_list')).toEqual([85121, 85122, 85123])
   })
 
+  // Each kind of use stores the coupon's holding as the settled payment or the placement leaves it.
+  it.each([
+    { use: 'an order placed with a card-bag coupon', id: '85101', name: '阶梯满减券 租7天减5元 租30天减20元', orderId: 70001, userId: '100091' },
+    { use: 'an order placed with a confirmation coupon', id: '91002', name: '星河数码 无门槛减10', orderId: 70002, userId: '100092' },
+    { use: 'the hourly bill paid with its experience coupon', id: '886301', name: '自提体验券', orderId: 63101, userId: '100093' },
+    { use: 'a buy-out paid with its coupon', id: '71003', name: '平台购买立减20元', orderId: 60841, userId: '100094' },
+    { use: 'a renewal paid with its coupon', id: '68001', name: '平台续租券', orderId: 63004, userId: '100095' },
+  ])('keeps the coupon of $use in the bag, used, and out of the pending list', async ({ id, name, orderId, userId }) => {
+    const token = sandbox.state.sessions.create({ user_id: userId })
+    const pendingBefore = ids(await call('goDev', 'coupon/queryUserCouponCardBag', { status_list: [1], types: [], scenario_type: -1 }, token), 'user_coupon_list')
+    sandbox.state.store.useCoupon(userId, id, name, orderId, Math.floor(Date.now() / 1000))
+    const pending = await call('goDev', 'coupon/queryUserCouponCardBag', { status_list: [1], types: [], scenario_type: -1 }, token)
+    expect(ids(pending, 'user_coupon_list')).toEqual(pendingBefore.filter((entry) => String(entry) !== id))
+    const history = await call('goDev', 'coupon/queryUserCouponCardBag', { status_list: [2, 3, 5], types: [], scenario_type: -1 }, token)
+    const listed = (history.data?.user_coupon_list as Array<{ id: number; name: string; status: number }>).filter((entry) => String(entry.id) === id)
+    expect(listed).toEqual([expect.objectContaining({ name, status: 2 })])
+    expect(ids(history, 'user_coupon_list')).toEqual(expect.arrayContaining([85121, 85122, 85123]))
+    // Another user's bag is not touched.
+    expect(ids(await call('goDev', 'coupon/queryUserCouponCardBag', { status_list: [2, 3, 5], types: [], scenario_type: -1 }, bob), 'user_coupon_list')).toEqual([85121, 85122, 85123])
+  })
+
+  it('lists a used coupon under its own tab only, and gives it back when its order is cancelled', async () => {
+    const userId = '100077'
+    const token = sandbox.state.sessions.create({ user_id: userId })
+    sandbox.state.store.useCoupon(userId, '85106', '续租9折券', 70077, Math.floor(Date.now() / 1000))
+    const history = (types: number[], scenario: number) => call('goDev', 'coupon/queryUserCouponCardBag', { status_list: [2, 3, 5], types, scenario_type: scenario }, token)
+    expect(ids(await history([1], 2), 'user_coupon_list')).toEqual([85106])
+    expect(ids(await history([1, 2, 3, 4, 6], 1), 'user_coupon_list')).toEqual([85121])
+    sandbox.state.store.releaseCoupons(70077)
+    expect(ids(await history([1], 2), 'user_coupon_list')).toEqual([])
+    expect(ids(await call('goDev', 'coupon/queryUserCouponCardBag', { status_list: [1], types: [1], scenario_type: 2 }, token), 'user_coupon_list')).toEqual([85106])
+  })
+
   it('refuses a logged-out user and another user\'s id', async () => {
     expect((await call('goDev', 'coupon/queryUserCouponCardBag', {}, null)).status).toBe(30000)
     expect((await call('goDev', 'coupon/queryUserCouponCardBag', { user_id: '100002' }, alice)).status).toBe(40301)

@@ -4,7 +4,7 @@
 // the legacy list and the old code service answer yuan. The user is always the token's.
 import { answer, fail, ok, toEnvelope } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { userIdMismatch } from './coupon-pricing'
+import { sandboxCoupon, userIdMismatch } from './coupon-pricing'
 import { LAPTOP } from './order-detail/orders'
 import { dayFrom, dotted } from '../store/dates'
 
@@ -317,11 +317,33 @@ function couponByCode(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
 // ---- the card bag and the legacy list ----
 
 const USABLE = 1
+const USED = 2
 
 /** How many coupons the card bag lists the user as usable, less those an order used. */
 export function usableCouponCount(ctx: HandlerContext, userId: string): number {
   const used = ctx.store.usedCoupons(userId)
   return [...pendingCoupons(), ...receivedCentreCoupons(ctx, userId)].filter((coupon) => Number(coupon.status) === USABLE && !used.has(String(coupon.id))).length
+}
+
+/**
+ * The bag's coupons as the user holds them now: one an order used stays, marked used, and a coupon the bag does not
+ * seed (a renewal's, a buy-out's, the hourly one) is listed from its holding once used.
+ */
+function bagCoupons(ctx: HandlerContext, userId: string): Coupon[] {
+  const used = new Map(ctx.store.usedHoldings(userId).map((held) => [held.coupon_id, held]))
+  const held = [...pendingCoupons(), ...receivedCentreCoupons(ctx, userId)]
+  const marked = held.map((coupon) => (used.has(String(coupon.id)) ? { ...coupon, status: USED } : coupon))
+  const seeded = new Set(held.map((coupon) => String(coupon.id)))
+  const usedElsewhere = [...used.values()]
+    .filter((holding) => !seeded.has(holding.coupon_id))
+    .map((holding) => {
+      const known = sandboxCoupon(holding.coupon_id)
+      const usedAt = holding.used_at ?? Math.floor(Date.now() / 1000)
+      return known
+        ? { ...known, status: USED }
+        : { id: Number(holding.coupon_id), name: holding.name, other_type: 1, scenario_type: 1, discounts: 0, limit: 0, status: USED, coupon_target: [anyGoods], effect_time: usedAt, end_time: usedAt }
+    })
+  return [...marked, ...usedElsewhere, ...historyCoupons()]
 }
 
 function cardBag(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
@@ -331,7 +353,7 @@ function cardBag(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const statuses = listField(req, 'status_list')
   const types = listField(req, 'types')
   const scenario = Number(req.fields.scenario_type ?? -1)
-  const all = [...pendingCoupons(), ...receivedCentreCoupons(ctx, ctx.user.user_id), ...historyCoupons()]
+  const all = bagCoupons(ctx, ctx.user.user_id)
   const list = all.filter(
     (coupon) =>
       (statuses.length === 0 || statuses.includes(Number(coupon.status))) &&

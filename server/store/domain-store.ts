@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { ANY_USER, type StoreBill, type StoreData, type StoreOrder, type StoreRecord, type StoreSession, type UserCopies } from './models'
+import { ANY_USER, type HeldCoupon, type StoreBill, type StoreData, type StoreOrder, type StoreRecord, type StoreSession, type UserCopies } from './models'
 import { readSnapshot } from './snapshot-reading'
 
 export const SNAPSHOT_FILE = 'store.json'
@@ -286,13 +286,14 @@ export class DomainStore {
     this.data.coins[userId] = { user_id: userId, balance: Math.max(0, balance - coins) }
   }
 
+  /** The holdings of the coupons the user used. */
+  usedHoldings(userId: string): HeldCoupon[] {
+    return Object.values(this.data.coupons).filter((held) => held.user_id === userId && held.used_order_id !== null)
+  }
+
   /** The coupons the user used, by coupon id. */
   usedCoupons(userId: string): Set<string> {
-    return new Set(
-      Object.values(this.data.coupons)
-        .filter((held) => held.user_id === userId && held.used_order_id !== null)
-        .map((held) => held.coupon_id),
-    )
+    return new Set(this.usedHoldings(userId).map((held) => held.coupon_id))
   }
 
   useCoupon(userId: string, couponId: string, name: string, orderId: number, at: number): void {

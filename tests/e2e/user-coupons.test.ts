@@ -138,6 +138,40 @@ describe('my coupons', () => {
   })
 })
 
+describe('a coupon a payment used', () => {
+  it('is listed used in the history once the cashier\'s payment with it settles, and no longer pending', async () => {
+    const { page } = phone
+    // The bill order's first period, unpaid, and its user's rent coupon 72051, not used yet.
+    await sandbox.reset()
+    const billUser = { user_id: '172001', phone: '13800172001' }
+    const token = await sandbox.login(billUser)
+    const bills = (await openSignedIn(page, { userId: billUser.user_id, token }, '/pages-sub/order-bill-detail/order-bill-detail?order_id=72001', 'pages-sub/order-bill-detail/order-bill-detail', { interactive: true })).last()
+    const first = bills.locator('[data-test="bill-item"]').first()
+    await expect.poll(() => first.locator('[data-test="bill-amount"]').textContent()).toBe('¥10.01')
+    await first.locator('[data-test="bill-mark"]').first().tap()
+    await page.locator('[data-test="rent-discount-detail"] [data-test="discount-coupon"]').tap()
+    const sheet = page.locator('[data-test="coupon-select-popup"]:visible')
+    await sheet.waitFor()
+    await settled(sheet)
+    await sheet.locator('[data-coupon-id="72051"] .coupon-select-popup__mark').tap()
+    await sheet.locator('[data-test="coupon-confirm"]').tap()
+    await expect.poll(() => first.locator('[data-test="bill-amount"]').textContent()).toBe('¥80.00')
+    await first.locator('[data-test="bill-pay"]').tap()
+    const cashier = page.frameLocator('.qorv-nui-layer [data-slot="other-app"] iframe')
+    await cashier.locator('button[data-result="success"]').tap()
+    await expect.poll(() => first.locator('[data-test="bill-status"]').textContent(), { timeout: 15_000 }).toBe('已支付')
+
+    const history = await openSignedIn(page, { userId: billUser.user_id, token }, `/${MINE}?history=1`, MINE)
+    const used = card(history, 72051)
+    await used.waitFor()
+    await expect(used.locator('.r-button').textContent()).resolves.toContain('已使用')
+    await screenshot(page, 'user-coupon-used-by-payment')
+    const mine = await openSignedIn(page, { userId: billUser.user_id, token }, `/${MINE}`, MINE)
+    await card(mine, 85101).waitFor()
+    await expect(card(mine, 72051).count()).resolves.toBe(0)
+  })
+})
+
 describe('the coupon centre', () => {
   it('receives a coupon at the first tap, shows a held one held and keeps a sold-out one receivable', async () => {
     const { page } = phone
