@@ -131,6 +131,51 @@ describe('the order confirmation page', () => {
     await screenshot(page, 'order-affirm-locker')
   })
 
+  // Each order opens on its own start: a second confirmation over the first would measure the first.
+  it.each([
+    { kind: 'delivery', spu: 10090, sku: 1009001, extra: { receive_way: 1 }, ready: '[data-test="address-line"]', cards: ['address-info', 'product-info', 'broken-screen', 'vas-product-info', 'parts-info', 'order-info', 'safeguard-service', 'remake-info'] },
+    { kind: 'store pickup', spu: 10801, sku: 1080101, extra: { receive_way: 2 }, ready: '.self-pickup__title', cards: ['self-pickup', 'product-info', 'broken-screen', 'vas-product-info', 'parts-info', 'order-info', 'safeguard-service', 'remake-info'] },
+    { kind: 'locker', spu: 10802, sku: 1080201, extra: { receive_way: 6 }, ready: '.self-pickup-box__title', cards: ['self-pickup-box', 'product-info', 'broken-screen', 'vas-product-info', 'parts-info', 'order-info', 'safeguard-service', 'remake-info'] },
+    {
+      kind: 'hourly locker',
+      spu: 10803,
+      sku: 1080301,
+      extra: { receive_way: 6, self_pickup_cabinet_origin: 3, container_id: 4302 },
+      ready: '[data-test="selected-package"]',
+      cards: ['self-pickup-box', 'cabinet-product', 'order-affirm__rule', 'safeguard-service', 'remake-info'],
+    },
+  ])('stands every card of a $kind order 16 px inside the screen, with nothing of a card sticking out of it', async ({ spu, sku, extra, ready, cards }) => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await openAffirm(page, await rentNow(spu, sku, extra))
+    const view = affirm(page)
+    await view.locator(ready).waitFor()
+    const layout = () =>
+      view.locator('[data-test="product-info"], [data-test="cabinet-v2-product-info"]').evaluate((product) => {
+        const screen = document.documentElement.getBoundingClientRect()
+        const scrolls = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX)
+        return [...product.parentElement!.children]
+          // Bars fixed to the screen and closed sheets are no cards.
+          .filter((card) => card.getBoundingClientRect().height > 0 && getComputedStyle(card).position !== 'fixed')
+          .map((card) => {
+            // The hourly rule's wrapper only places the card it holds.
+            const drawn = card.classList.contains('order-affirm__rule') ? card.firstElementChild! : card
+            const box = drawn.getBoundingClientRect()
+            const inScroller = (inner: Element) => {
+              for (let host = inner.parentElement; host && host !== card.parentElement; host = host.parentElement) if (scrolls(host)) return true
+              return false
+            }
+            const outside = [...drawn.querySelectorAll('*')].filter((inner) => {
+              const place = inner.getBoundingClientRect()
+              return place.width > 0 && !inScroller(inner) && (place.left < box.left - 0.5 || place.right > box.right + 0.5)
+            })
+            return { card: card.classList[card.classList.contains('section-card') ? 1 : 0], inset: [Math.round(box.left - screen.left), Math.round(screen.right - box.right)], outside: outside.map((inner) => inner.className) }
+          })
+      })
+    await expect.poll(layout).toEqual(cards.map((card) => ({ card, inset: [16, 16], outside: [] })))
+    expect(phone.errors).toEqual([])
+  })
+
   it('switches the packages of an hourly mini-locker order', async () => {
     const { page } = phone
     await startLoggedIn(page)

@@ -90,6 +90,33 @@ describe('an ordinary shop', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('stands its goods grid 16 px inside the screen like its header, with nothing of a goods card sticking out of it', async () => {
+    const { page } = phone
+    const view = await openShop(page, '73001')
+    await loaded(view)
+    await view.locator('[data-goods="74002"]').waitFor()
+    const layout = () =>
+      view.locator('.shop-content__columns').evaluate((grid) => {
+        const screen = document.documentElement.getBoundingClientRect()
+        const [left, right] = [...grid.querySelectorAll('.shop-content__column')].map((column) =>
+          [...column.querySelectorAll<HTMLElement>(':scope > [data-goods]')].slice(0, 2).map((card) => {
+            const box = card.getBoundingClientRect()
+            const outside = [...card.querySelectorAll('*')].filter((inner) => {
+              const place = inner.getBoundingClientRect()
+              return place.width > 0 && (place.left < box.left - 0.5 || place.right > box.right + 0.5)
+            })
+            return { inset: Math.round(column === grid.firstElementChild ? box.left - screen.left : screen.right - box.right), outside: outside.map((inner) => inner.className) }
+          }),
+        )
+        // The header's picture is where its content starts.
+        const head = grid.ownerDocument.querySelector('[data-test="shop-head"] .shop-head__picture')!.getBoundingClientRect()
+        return { left, right, head: Math.round(head.left - screen.left) }
+      })
+    const card = { inset: 16, outside: [] }
+    await expect.poll(layout).toEqual({ left: [card, card], right: [card, card], head: 16 })
+    expect(phone.errors).toEqual([])
+  })
+
   it('a swipe moves to the category tab, whose child category lists its goods', async () => {
     const { page } = phone
     const view = await openShop(page, '73001')
