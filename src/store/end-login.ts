@@ -3,6 +3,7 @@ import { sensors } from '@/sensors/interface'
 import { clearIdCardInfo } from '@/utils/resident-id'
 import { appStore } from './index'
 import { LOGIN_BOUND_KEYS } from './login-bound-storage'
+import { blankSelfPickAddressForm } from './modules/cache'
 import { flushStoreEntries } from './persistence'
 
 export type LoginEnd = 'logout' | 'deletion'
@@ -18,7 +19,7 @@ export function endLogin(end: LoginEnd): void {
   // The commits write the emptied secret paths through to protected storage before it is cleared.
   appStore.commit('user/RESET_LOGIN')
   appStore.commit('userPage/CLEAR_USER_INFO')
-  appStore.commit('cache/SET_SELF_PICK_ADDRESS_FORM', { detail: null, selected: [] })
+  appStore.commit('cache/SET_SELF_PICK_ADDRESS_FORM', blankSelfPickAddressForm())
   for (const key of LOGIN_BOUND_KEYS) runtime.removeStorageSync(key)
   // The user's record leaves the phone now, not at the end of the task.
   flushStoreEntries()

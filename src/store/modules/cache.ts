@@ -52,6 +52,9 @@ export interface SelfPickAddressForm {
   selected: unknown[]
 }
 
+/** The self-pickup address form with nothing written: a new store's, and a login's end. */
+export const blankSelfPickAddressForm = (): SelfPickAddressForm => ({ detail: null, selected: [] })
+
 export interface WechatOrderABTest {
   experiment_group_id: number
   experiment_id: number
@@ -183,7 +186,7 @@ export function createCacheModule<R>(): Module<CacheState, R> {
       customLaunchPathPromise: null,
       appShareCopyLinkInfo: { path: '', params: {} },
       cutFlowTypeObj: {},
-      selfPickAddressForm: { detail: null, selected: [] },
+      selfPickAddressForm: blankSelfPickAddressForm(),
       inviteDownLoadNeedUpdate: false,
       getPositivePopupConfig: false,
       wechatOrderABTest: { experiment_group_id: 0, experiment_id: 0, experiment_group_param: '', action_type: 0 },
