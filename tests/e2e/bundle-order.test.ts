@@ -4,6 +4,7 @@ import { bundleCouponGroups } from '../../server/handlers/bundle-orders'
 import { navigateTo, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
+import { cardInsets } from './support/layout'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { startSignedIn, testLogin } from './support/signed-in'
@@ -91,6 +92,28 @@ describe('bundle order', () => {
     expect(body.email).toBe('chen@qorvane.cn')
     const subs = (typeof body.sub_orders === 'string' ? JSON.parse(body.sub_orders) : body.sub_orders) as Array<Record<string, unknown>>
     expect(subs.map((sub) => [sub.temp_order_id, sub.email, sub.coin])).toEqual([[838002, 'chen@qorvane.cn', 0]])
+    expect(phone.errors).toEqual([])
+  })
+
+  it('stands the address and every sub-order card 16 px inside the screen, with nothing of a card sticking out of it or cut short', async () => {
+    const { page } = phone
+    await openBundle(page)
+    await card(page, 1).waitFor()
+    const layout = () => cardInsets(affirm(page), { cards: '.collocation-rent-order > *' })
+    const inset: [number, number] = [16, 16]
+    await expect
+      .poll(layout)
+      .toEqual([
+        { card: 'collocation-delivery-address', inset, outside: [] },
+        { card: 'collocation-rent-order__card', inset, outside: [] },
+        { card: 'collocation-rent-order__card', inset, outside: [] },
+      ])
+    // The product's name and rent dates end in an ellipsis when they do not fit: these ones fit.
+    const cut = await affirm(page)
+      .locator('.collocation-product-info__title, .collocation-product-info__line')
+      .evaluateAll((lines) => lines.filter((line) => line.scrollWidth > line.clientWidth).map((line) => line.textContent))
+    expect(cut).toEqual([])
+    await screenshot(page, 'bundle-order-cards')
     expect(phone.errors).toEqual([])
   })
 })
