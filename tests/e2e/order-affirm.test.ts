@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { cardInsets } from './support/layout'
 import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { signedAsApp } from '../../server/crypto/sign'
@@ -173,6 +174,22 @@ describe('the order confirmation page', () => {
           })
       })
     await expect.poll(layout).toEqual(cards.map((card) => ({ card, inset: [16, 16], outside: [] })))
+    expect(phone.errors).toEqual([])
+  })
+
+  it.each([
+    { kind: 'delivery', spu: 10090, sku: 1009001, extra: { receive_way: 1 }, ready: '[data-test="address-line"]' },
+    { kind: 'hourly locker', spu: 10803, sku: 1080301, extra: { receive_way: 6, self_pickup_cabinet_origin: 3, container_id: 4302 }, ready: '[data-test="selected-package"]' },
+  ])('sets the agreements and the submit row of a $kind order\'s bottom bar 16 px inside the screen, like its cards', async ({ spu, sku, extra, ready }) => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await openAffirm(page, await rentNow(spu, sku, extra))
+    const view = affirm(page)
+    await view.locator(ready).waitFor()
+    // The bar spans the screen; its rows are what stands inside it.
+    const layout = () => cardInsets(view, { cards: '[data-test="bottom-action"] > *' })
+    await expect.poll(layout).toEqual(['bottom-action__protocol', 'bottom-action__footer'].map((card) => ({ card, inset: [16, 16], outside: [] })))
+    await screenshot(page, `order-affirm-bar-${spu}`)
     expect(phone.errors).toEqual([])
   })
 
