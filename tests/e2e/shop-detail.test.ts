@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { cardInsets } from './support/layout'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
@@ -114,6 +115,23 @@ describe('an ordinary shop', () => {
       })
     const card = { inset: 16, outside: [] }
     await expect.poll(layout).toEqual({ left: [card, card], right: [card, card], head: 16 })
+    expect(phone.errors).toEqual([])
+  })
+
+  it('stands the category tab\'s child categories and goods 16 px inside the screen and off its menu, with nothing of a goods card sticking out of it', async () => {
+    const { page } = phone
+    const view = await openShop(page, '73001')
+    await loaded(view)
+    await view.locator('[data-test="shop-bottom-tab"] [data-tab="category"]').tap()
+    const cate = view.locator('[data-test="cate-list"]')
+    await cate.locator('[data-goods="74001"]').waitFor()
+    // The menu takes 88 px at the left; the child category row scrolls, its padding gives its inset.
+    const layout = () => cardInsets(cate, { cards: '.cate-list__seconds, .cate-list__goods [data-goods]:nth-child(-n+2 of [data-goods])', padded: '.cate-list__seconds' })
+    const inset = [104, 16]
+    await expect
+      .poll(layout)
+      .toEqual(['cate-list__seconds', 'product-single-card', 'product-single-card'].map((card) => ({ card, inset, outside: [] })))
+    await screenshot(page, 'shop-detail-category-inset')
     expect(phone.errors).toEqual([])
   })
 
