@@ -151,27 +151,12 @@ describe('the order confirmation page', () => {
     await openAffirm(page, await rentNow(spu, sku, extra))
     const view = affirm(page)
     await view.locator(ready).waitFor()
+    // The cards are the product section and its siblings; the hourly rule's wrapper only places the card it holds.
     const layout = () =>
-      view.locator('[data-test="product-info"], [data-test="cabinet-v2-product-info"]').evaluate((product) => {
-        const screen = document.documentElement.getBoundingClientRect()
-        const scrolls = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX)
-        return [...product.parentElement!.children]
-          // Bars fixed to the screen and closed sheets are no cards.
-          .filter((card) => card.getBoundingClientRect().height > 0 && getComputedStyle(card).position !== 'fixed')
-          .map((card) => {
-            // The hourly rule's wrapper only places the card it holds.
-            const drawn = card.classList.contains('order-affirm__rule') ? card.firstElementChild! : card
-            const box = drawn.getBoundingClientRect()
-            const inScroller = (inner: Element) => {
-              for (let host = inner.parentElement; host && host !== card.parentElement; host = host.parentElement) if (scrolls(host)) return true
-              return false
-            }
-            const outside = [...drawn.querySelectorAll('*')].filter((inner) => {
-              const place = inner.getBoundingClientRect()
-              return place.width > 0 && !inScroller(inner) && (place.left < box.left - 0.5 || place.right > box.right + 0.5)
-            })
-            return { card: card.classList[card.classList.contains('section-card') ? 1 : 0], inset: [Math.round(box.left - screen.left), Math.round(screen.right - box.right)], outside: outside.map((inner) => inner.className) }
-          })
+      cardInsets(view, {
+        cards: ':has(> [data-test="product-info"], > [data-test="cabinet-v2-product-info"]) > *',
+        wrappers: '.order-affirm__rule',
+        shared: ['section-card'],
       })
     await expect.poll(layout).toEqual(cards.map((card) => ({ card, inset: [16, 16], outside: [] })))
     expect(phone.errors).toEqual([])

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
+import { cardInsets } from './support/layout'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
@@ -135,34 +136,9 @@ describe('the order detail page', () => {
     }
     for (const [id, modules] of Object.entries(states)) {
       const view = await openDetail(page, `order_id=${id}`)
-      const layout = () =>
-        view.evaluate((root) => {
-          const screen = root.querySelector('.order-detail__scroll')!.getBoundingClientRect()
-          const scrolls = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX)
-          return [...root.querySelectorAll<HTMLElement>('.order-detail__region > [data-module]')]
-            // A module with nothing to show draws no box.
-            .filter((card) => card.getBoundingClientRect().height > 0)
-            .map((card) => {
-              const box = card.getBoundingClientRect()
-              const style = getComputedStyle(card)
-              // The header spans the screen; its padding gives the inset.
-              const [left, right] =
-                card.dataset.module === 'order_status'
-                  ? [box.left + parseFloat(style.paddingLeft), box.right - parseFloat(style.paddingRight)]
-                  : [box.left, box.right]
-              // What a scroller of the card holds may lie beyond it, as the scroller shows it in part.
-              const inScroller = (inner: Element) => {
-                for (let host = inner.parentElement; host && host !== card.parentElement; host = host.parentElement) if (scrolls(host)) return true
-                return false
-              }
-              const outside = [...card.querySelectorAll('*')].filter((inner) => {
-                const place = inner.getBoundingClientRect()
-                return place.width > 0 && !inScroller(inner) && (place.left < box.left - 0.5 || place.right > box.right + 0.5)
-              })
-              return { module: card.dataset.module, inset: [Math.round(left - screen.left), Math.round(screen.right - right)], outside: outside.map((inner) => inner.className) }
-            })
-        })
-      await expect.poll(layout).toEqual(modules.map((module) => ({ module, inset: [16, 16], outside: [] })))
+      // The header spans the screen; its padding gives the inset.
+      const layout = () => cardInsets(view, { cards: '.order-detail__region > [data-module]', screen: '.order-detail__scroll', padded: '[data-module="order_status"]', name: 'data-module' })
+      await expect.poll(layout).toEqual(modules.map((card) => ({ card, inset: [16, 16], outside: [] })))
     }
     expect(phone.errors).toEqual([])
   })

@@ -96,25 +96,12 @@ describe('an ordinary shop', () => {
     const view = await openShop(page, '73001')
     await loaded(view)
     await view.locator('[data-goods="74002"]').waitFor()
-    const layout = () =>
-      view.locator('.shop-content__columns').evaluate((grid) => {
-        const screen = document.documentElement.getBoundingClientRect()
-        const [left, right] = [...grid.querySelectorAll('.shop-content__column')].map((column) =>
-          [...column.querySelectorAll<HTMLElement>(':scope > [data-goods]')].slice(0, 2).map((card) => {
-            const box = card.getBoundingClientRect()
-            const outside = [...card.querySelectorAll('*')].filter((inner) => {
-              const place = inner.getBoundingClientRect()
-              return place.width > 0 && (place.left < box.left - 0.5 || place.right > box.right + 0.5)
-            })
-            return { inset: Math.round(column === grid.firstElementChild ? box.left - screen.left : screen.right - box.right), outside: outside.map((inner) => inner.className) }
-          }),
-        )
-        // The header's picture is where its content starts.
-        const head = grid.ownerDocument.querySelector('[data-test="shop-head"] .shop-head__picture')!.getBoundingClientRect()
-        return { left, right, head: Math.round(head.left - screen.left) }
-      })
-    const card = { inset: 16, outside: [] }
-    await expect.poll(layout).toEqual({ left: [card, card], right: [card, card], head: 16 })
+    // The first two goods of each column; the columns stand 8 px apart.
+    const layout = () => cardInsets(view, { cards: '.shop-content__column > [data-goods]:nth-child(-n+2 of [data-goods])', name: 'data-goods' })
+    const card = (goods: string, inset: number[]) => ({ card: goods, inset, outside: [] })
+    await expect.poll(layout).toEqual([card('74001', [16, 192]), card('74003', [16, 192]), card('74002', [192, 16]), card('74004', [192, 16])])
+    // The header's picture is where its content starts.
+    await expect.poll(async () => (await cardInsets(view, { cards: '[data-test="shop-head"] .shop-head__picture' })).map((head) => head.inset[0])).toEqual([16])
     expect(phone.errors).toEqual([])
   })
 
