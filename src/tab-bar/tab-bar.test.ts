@@ -13,6 +13,7 @@ const h = vi.hoisted(() => ({
   consent: vi.fn(() => Promise.resolve(false)),
   insets: { bottom: 0 },
   skeletonLoads: 0,
+  tabTap: vi.fn(),
 }))
 vi.mock('@/api/modules/home-requests', () => ({ fetchTabBarConfigData: h.fetch }))
 vi.mock('@/common/privacy/privacy-gate', () => ({
@@ -35,7 +36,7 @@ vi.mock('@/platform', () => ({
   isContainingPageShown: () => h.shown,
 }))
 vi.mock('@/platform/events', () => ({ toTapEvent: (event: unknown) => event }))
-vi.mock('@/sensors/interface', () => ({ sensors: { captureSetupFunctionEvent: vi.fn() } }))
+vi.mock('@/sensors', () => ({ sensors: { captureSetupFunctionEvent: vi.fn() }, reportTabItemTap: h.tabTap }))
 // Counts the loads of a component's own file (the skeleton's is the only one here).
 vi.mock('vue', async (importOriginal) => {
   const vue = await importOriginal<typeof import('vue')>()
@@ -87,6 +88,7 @@ beforeEach(async () => {
   h.pending = false
   h.insets.bottom = 0
   h.skeletonLoads = 0
+  h.tabTap.mockReset()
 })
 
 afterEach(() => {
@@ -154,6 +156,8 @@ describe('the tab bar', () => {
     await flushPromises()
     expect(h.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages-main/tab-brand/tab-brand' }))
     expect(wrapper.find('.tab-bar__item--active').text()).toBe('分类')
+    // Tracking knows the tabs by their paths as the tab settings list them.
+    expect(h.tabTap).toHaveBeenCalledExactlyOnceWith('pages-main/tab-brand/tab-brand')
   })
 
   it('before consent asks for it and switches only to the home tab', async () => {

@@ -44,6 +44,9 @@ describe('bundle order', () => {
     // The main order comes first whatever the answer's order; coins go to it, the term-by-term earbuds get none.
     expect(await card(page, 0).locator('.collocation-product-info__title').textContent()).toBe('星河 X5 5G 全网通 12GB+256GB')
     expect(await card(page, 1).locator('.collocation-product-info__title').textContent()).toBe('无线降噪耳机 Pro')
+    // Each card carries its own service line under its total rent, once the products' service tags are in.
+    await expect.poll(() => card(page, 0).locator('[data-test="service-line"]').textContent()).toBe('综合服务：正品保障、7天无忧退查看详情')
+    await expect.poll(() => card(page, 1).locator('[data-test="service-line"]').textContent()).toBe('综合服务：正品保障、7天无忧退查看详情')
     await card(page, 0).locator('[data-action="coupon-detail"]').tap()
     await expect.poll(() => card(page, 0).locator('[data-test="coin"]').textContent()).toContain('-¥2.73')
     await card(page, 1).locator('[data-action="coupon-detail"]').tap()

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart, firstScreen, idle, navigateTo, stack, toastShown, topPage } from './support/app'
+import { coldStart, firstScreen, idle, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { sandbox } from './support/sandbox'
 
 const HOME = 'pages-main/tab-home/tab-home'
+const CATEGORY = 'pages-main/tab-category/tab-category'
 const LOGIN = 'pages-user/user-bind/user-bind'
 // The legacy paths under which tracking reports these pages.
 const HOME_TRACKED = 'pages/tab-home/tab-home'
@@ -83,6 +84,29 @@ describe('tracking', () => {
     })
     expect(tap?.distinct_id).not.toBe('')
     await screenshot(page, 'tracking-tap-delivered')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('records one "$TabItemClick" with the tab text as its position sign when the tab bar switches tabs', async () => {
+    const { page } = phone
+    await startDevice(page, { os: 'android', consent: 'agreed' })
+    await firstScreen(page)
+    await toastShown(page, '一键登录成功')
+    await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${HOME}`)
+    await idle(page)
+    const earlier = (await sentRecords()).length
+    await topPage(page, HOME).locator(`[data-test="tab-bar-item"][data-path="${CATEGORY}"]`).tap()
+    await waitForTop(page, CATEGORY)
+
+    const tabTaps = async () => (await sentRecords()).slice(earlier).filter((sent) => sent.event_name === '$TabItemClick')
+    await expect.poll(async () => (await tabTaps()).length, { timeout: 15_000, interval: 500 }).toBeGreaterThan(0)
+    // The category tab's own page view goes out after the tap: by then a second record would be there too.
+    await expect
+      .poll(async () => (await sentRecords()).slice(earlier).some((sent) => sent.event_name === '$PageView' && JSON.stringify(sent.properties.page_list).includes('tab-category')), { timeout: 15_000, interval: 500 })
+      .toBe(true)
+    const taps = await tabTaps()
+    expect(taps).toHaveLength(1)
+    expect(taps[0]).toMatchObject({ event_type: '$PageClick', lib: { $terminal: 'app.v1' }, properties: { position_sign: '分类', position_sign_id: '分类' } })
     expect(phone.errors).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { coldStart, firstScreen, navigateTo, toastShown, topPage, waitForTop } from './support/app'
+import { coldStart, firstScreen, idle, navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl, type TrackedRecord } from './support/sandbox'
@@ -10,6 +10,9 @@ import { signedAsApp } from '../../server/crypto/sign'
 const SETTINGS = 'pages-sub/user-setting/user-setting'
 const ACCOUNT = 'pages-sub/user-account-and-security/user-account-and-security'
 const HOME = 'pages-main/tab-home/tab-home'
+const DETAIL = 'pages-order/order-detail/order-detail'
+const LOGIN = 'pages-user/user-bind/user-bind'
+const ONE_CLICK = { base: 'goDev', path: 'user/clientLogin' } as const
 const STORE_ENTRY = 'qorv:app:qorvane_app_store'
 const KEPT = 'warm_prompt_protocol_read'
 /** The popups' request: the home tab writes its prompt flag once it has answered. */
@@ -90,6 +93,41 @@ describe('the settings page', () => {
       expect(stored.filter(([, value]) => value.includes(personal))).toEqual([])
     }
     expect(await sessionOpen(token)).toBe(false)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('logging out over an order detail goes back to it logged out, and only a tap on its "重新加载" asks for a login', async () => {
+    const { page } = phone
+    const user = { user_id: '100001', phone: '13800000001' }
+    const token = await sandbox.login(user)
+    // This phone's one-click login answers by itself: any login the app started would sign the user back in.
+    await openSignedIn(page, { userId: user.user_id, token }, `/${DETAIL}?order_id=60103`, DETAIL)
+    const detail = topPage(page, DETAIL)
+    await detail.locator('[data-test="order-status-title"]', { hasText: '待收货' }).waitFor()
+    await navigateTo(page, `/${SETTINGS}`)
+    await waitForTop(page, SETTINGS)
+    await topPage(page, SETTINGS).locator('[data-test="logout"]').click()
+    await settled(modalButton(page, SETTINGS, '确定退出'))
+    await sandbox.clearRequests()
+    await modalButton(page, SETTINGS, '确定退出').click()
+    await toastShown(page, '已退出登录')
+    await waitForTop(page, DETAIL)
+
+    // Its reload on show asks the server without a login and shows the answer in its error view, the order gone.
+    const error = detail.locator('[data-test="error-view"]')
+    await error.locator('.r-empty__title', { hasText: '请先登录' }).waitFor()
+    await expect.poll(() => sandbox.requests({ base: 'swoole', path: 'v2-order/detail' })).toHaveLength(1)
+    await idle(page)
+    expect(await detail.locator('[data-test="order-status-title"]').count()).toBe(0)
+    expect(await sandbox.requests(ONE_CLICK)).toEqual([])
+    expect(await routes(page)).not.toContain(LOGIN)
+    expect(await storedUser(page)).toMatchObject({ userId: '' })
+    await screenshot(page, 'order-detail-after-logout')
+
+    await error.locator('[data-test="error-reset"]').tap()
+    await toastShown(page, '一键登录成功')
+    await detail.locator('[data-test="order-status-title"]', { hasText: '待收货' }).waitFor()
+    expect(await sandbox.requests(ONE_CLICK)).toHaveLength(1)
     expect(phone.errors).toEqual([])
   })
 

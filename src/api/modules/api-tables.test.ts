@@ -217,6 +217,7 @@ const expected: Record<string, string> = {
   getRiskInterActive GET swoole "v2-order/interactive-risk-popup" L none -
   setRiskInterActiveToolTip GET swoole "v2-order/interactive-risk-popup-close" L none d
   getOrderInfo GET swoole "v2-order/detail" L both p+{buyout_new_version="1"} opts-over=on,on
+  getOrderInfoWithoutLogin GET swoole "v2-order/detail" - both p+{buyout_new_version="1"} opts-over=on,on
   getBuyoutOrderInfo GET swoole "v2-order/buyout-order-detail" L both p opts-over=on,on
   getBuyoutOrderStatus GET swoole "v2-order/buyout-order-exists" L none p opts-over=off,off
   getMsOrderData GET goDev "order/tmpMerchOrderDetail" L both d
@@ -770,7 +771,7 @@ beforeEach(() => {
 describe('the API objects', () => {
   it.each([
     ['userApi', 111],
-    ['orderApi', 210],
+    ['orderApi', 211],
     ['itemApi', 45],
     ['proxyRentApi', 49],
     ['single', 66],

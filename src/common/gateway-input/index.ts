@@ -35,6 +35,10 @@ export function setPendingGatewayConfirm(confirm: PendingGatewayConfirm): void {
   pendingConfirm = confirm
 }
 
+/**
+ * Only another brand edition's dispatcher parks a step here, for its receipt-digits prompt: in this app
+ * that prompt never opens, so `submitGatewayInput` finds the slot empty and posts nothing.
+ */
 export function setPendingGatewayInput(input: PendingGatewayInput): void {
   pendingInput = input
 }

@@ -155,4 +155,6 @@ export type RegionModules = [OrderPageModule[], OrderPageModule[], OrderPageModu
 export interface RequestOptions {
   loadingToast?: boolean
   errorToast?: boolean
+  /** The order is asked for outside the login on demand: a missing login ends in the error view. */
+  withoutLogin?: boolean
 }

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderRecord } from './types'
 import { useOrderLoad } from './use-order-load'
 
-const calls = vi.hoisted(() => ({ getOrderInfo: vi.fn(), fetchOrderConfigRegionPageInfo: vi.fn(), optimizeAddress: vi.fn() }))
-vi.mock('@/api/modules/order', () => ({ orderApi: { getOrderInfo: calls.getOrderInfo, fetchOrderConfigRegionPageInfo: calls.fetchOrderConfigRegionPageInfo } }))
+const calls = vi.hoisted(() => ({ getOrderInfo: vi.fn(), getOrderInfoWithoutLogin: vi.fn(), fetchOrderConfigRegionPageInfo: vi.fn(), optimizeAddress: vi.fn() }))
+vi.mock('@/api/modules/order', () => ({
+  orderApi: { getOrderInfo: calls.getOrderInfo, getOrderInfoWithoutLogin: calls.getOrderInfoWithoutLogin, fetchOrderConfigRegionPageInfo: calls.fetchOrderConfigRegionPageInfo },
+}))
 vi.mock('@/api/modules/address', () => ({ optimizeAddress: calls.optimizeAddress }))
 
 function deferred<T>() {
@@ -63,6 +65,18 @@ describe('useOrderLoad', () => {
     calls.getOrderInfo.mockRejectedValueOnce(new Error('network down'))
     await load.loadOrderDetail()
     expect(load.loadError.value).toBe('network down')
+  })
+
+  it('a load without the login on demand shows the refusal of a missing login in the error view', async () => {
+    calls.getOrderInfo.mockResolvedValueOnce({ data: { order_id: 60103, order_status: 3, btn_group: [] } })
+    calls.getOrderInfoWithoutLogin.mockRejectedValueOnce({ status: 30000, message: '请先登录', statusCode: 200, useAuth: true })
+    const load = useOrderLoad(() => undefined)
+    load.setOrderId('60103')
+    await load.loadOrderDetail()
+    await load.loadOrderDetail({ loadingToast: false, errorToast: false, withoutLogin: true })
+    expect(calls.getOrderInfoWithoutLogin).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ order_id: '60103' }), { loadingToast: false, errorToast: false })
+    expect(calls.getOrderInfo).toHaveBeenCalledTimes(1)
+    expect(load.loadError.value).toBe('请先登录')
   })
 
   it('a record without sf_show_address or logistic_info shows with those parts empty', async () => {

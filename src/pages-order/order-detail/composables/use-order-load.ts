@@ -88,8 +88,10 @@ export function useOrderLoad(afterLoad: AfterLoad) {
     loadCount += 1
     const ticket = loadCount
     const isCurrent = () => ticket === loadCount
+    const { withoutLogin = false, ...toasts } = options
+    const getOrderInfo = withoutLogin ? orderApi.getOrderInfoWithoutLogin : orderApi.getOrderInfo
     try {
-      const answer = await orderApi.getOrderInfo({ page_node: 'page.order.detail', order_id: orderId, current_page: 'order_detail', from_action: fromAction }, options)
+      const answer = await getOrderInfo({ page_node: 'page.order.detail', order_id: orderId, current_page: 'order_detail', from_action: fromAction }, toasts)
       if (!isCurrent()) return
       fromAction = ''
       const data = answerData<Partial<OrderRecord>>(answer) ?? {}

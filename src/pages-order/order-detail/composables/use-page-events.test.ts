@@ -3,6 +3,7 @@ import { eventBus } from '@/utils/event-bus'
 import { usePageEvents, type PageEventsHost } from './use-page-events'
 
 const storage = vi.hoisted(() => new Map<string, unknown>())
+const user = vi.hoisted(() => ({ token: 'session-token' }))
 vi.mock('@/platform', () => ({
   runtime: {
     getStorage: ({ key }: { key: string }) => (storage.has(key) ? Promise.resolve({ data: storage.get(key) }) : Promise.reject(new Error('not found'))),
@@ -10,7 +11,7 @@ vi.mock('@/platform', () => ({
   },
 }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: vi.fn() } }))
-vi.mock('@/store', () => ({ appStore: { commit: vi.fn() } }))
+vi.mock('@/store', () => ({ appStore: { commit: vi.fn(), state: { user } } }))
 vi.mock('@/utils/app-notification-settings', () => ({ shouldPromptNotifications: () => true }))
 
 function hostOf(overrides: Partial<PageEventsHost> = {}): PageEventsHost & { reload: ReturnType<typeof vi.fn> } {
@@ -38,6 +39,7 @@ function hostOf(overrides: Partial<PageEventsHost> = {}): PageEventsHost & { rel
 beforeEach(() => {
   vi.useFakeTimers()
   storage.clear()
+  user.token = 'session-token'
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -45,14 +47,19 @@ afterEach(() => {
 })
 
 describe('the reload on show', () => {
-  it('reloads silently 300 ms after a show of a loaded page', async () => {
+  // Logged out over the page (a log-out in the settings above it), the reload must not log anyone in by itself.
+  it.each([
+    ['logged in, inside the login on demand', 'session-token', false],
+    ['logged out, outside it', '', true],
+  ])('reloads silently 300 ms after a show of a loaded page, %s', async (_name, token, withoutLogin) => {
+    user.token = token
     const host = hostOf()
     const events = usePageEvents(host)
     await events.onShow()
     vi.advanceTimersByTime(299)
     expect(host.reload).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(host.reload).toHaveBeenCalledWith({ loadingToast: false, errorToast: false })
+    expect(host.reload).toHaveBeenCalledExactlyOnceWith({ loadingToast: false, errorToast: false, withoutLogin })
     expect(host.showNotificationBar).toHaveBeenCalled()
   })
 

@@ -102,7 +102,9 @@ export function usePageEvents(host: PageEventsHost) {
     if (shouldPromptNotifications()) host.showNotificationBar()
     if (wasLoaded && !skipsShowReload(consumed, host.orderId(), Date.now())) {
       clearTimeout(showTimer)
-      showTimer = setTimeout(() => void host.reload(SILENT), SHOW_RELOAD_DELAY_MS)
+      // With nobody logged in (a log-out over this page) it starts no login by itself: the error view's
+      // "重新加载" does, on a tap.
+      showTimer = setTimeout(() => void host.reload({ ...SILENT, withoutLogin: !appStore.state.user.token }), SHOW_RELOAD_DELAY_MS)
     }
     sensors.track({ key: '$VisitOrderDetailPage' })
     host.restartPricePoll()

@@ -11,13 +11,14 @@ const api = vi.hoisted(() => ({
   getQueryUserCoupon: vi.fn(),
   gatewayRequest: vi.fn(),
   toasts: [] as unknown[],
+  user: { userId: '100001', token: 'session-token' },
 }))
 vi.mock('@/api/modules/order', () => ({ orderApi: { queryShortRentalOrderPrice: api.queryShortRentalOrderPrice, getTerminalProtocolList: api.getTerminalProtocolList, useExtCouponV3: api.useExtCouponV3 } }))
 vi.mock('@/api/modules/coupon', () => ({ couponApi: { fetchBestRenewCoupons: api.fetchBestRenewCoupons } }))
 vi.mock('@/api/modules/user', () => ({ userApi: { getQueryUserCoupon: api.getQueryUserCoupon } }))
 vi.mock('@/api/modules/order-step', () => ({ gatewayRequest: api.gatewayRequest }))
 vi.mock('@/platform', () => ({ runtime: { showToast: (options: unknown) => api.toasts.push(options) } }))
-vi.mock('@/store', () => ({ appStore: { state: { user: { userId: '100001' } } } }))
+vi.mock('@/store', () => ({ appStore: { state: { user: api.user } } }))
 
 const hourly = (status: number) =>
   prepareOrderRecord({ order_id: 60105, order_status: 3, item_id: 10803, self_pick_info: { is_small_cabinet_hourly_rental: true, short_rental_price: { charging_status: status, amount: '2.50' } }, order_data: { ext_voucher_id: null } })
@@ -33,6 +34,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   for (const call of Object.values(api)) if (typeof call === 'function') call.mockReset()
   api.toasts.length = 0
+  api.user.token = 'session-token'
   api.getTerminalProtocolList.mockResolvedValue({ data: [{ name: '自动续租服务协议', url: 'https://x/auto.pdf' }] })
   api.fetchBestRenewCoupons.mockResolvedValue({ data: {} })
   api.getQueryUserCoupon.mockResolvedValue({ data: { user_coupon_list: [] } })
@@ -54,8 +56,13 @@ describe('the hourly price poll', () => {
     expect(api.queryShortRentalOrderPrice).toHaveBeenCalledTimes(2)
   })
 
-  it('does not poll an order that is not charging', async () => {
-    const { side } = sideOf(hourly(3))
+  it.each([
+    ['an order that is not charging', 3, 'session-token'],
+    // Logged out over the page: the price would ask for a login nobody tapped for.
+    ['a charging order once nobody is logged in', 1, ''],
+  ])('does not poll %s', async (_name, status, token) => {
+    api.user.token = token
+    const { side } = sideOf(hourly(status))
     side.restartPricePoll()
     await vi.advanceTimersByTimeAsync(60_000)
     expect(api.queryShortRentalOrderPrice).not.toHaveBeenCalled()

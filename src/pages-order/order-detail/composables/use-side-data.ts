@@ -75,7 +75,8 @@ export function useSideData(host: SideDataHost) {
 
   function restartPricePoll(): void {
     stopPricePoll()
-    if (!charging()) return
+    // Logged out over the page, the shown order still charges: its price asks for a login nobody tapped for.
+    if (!charging() || !appStore.state.user.token) return
     pricePoll = createPolling(pollPrice, () => charging(), SHORT_RENTAL_POLL_MS)
     void pricePoll.startLoop()
   }

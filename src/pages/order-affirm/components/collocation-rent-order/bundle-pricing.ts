@@ -3,6 +3,7 @@
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { roundNumber } from '@/utils/money'
 import { applyRentalTier, rentalDayCount } from '../../composables/coupon-pricing'
+import type { ConfirmSpuTagInfo, ServerInfo } from '../rent-service/service-line'
 import { computeTermPrices, pickBestCouponPair, type CouponGroup, type InstalmentTermRow, type TermOrderData } from '@/utils/order-coupon'
 
 type Row = Record<string, unknown>
@@ -29,8 +30,8 @@ export interface BundleEntry {
   advance_sale_info?: { is_advance_sale?: unknown } | null
   grads_buyout?: unknown
   style_purchase_status?: unknown
-  server_info?: unknown
-  spu_tag_info?: unknown
+  server_info?: ServerInfo | null
+  spu_tag_info?: ConfirmSpuTagInfo | null
   sku_max_coupon_tips?: string
   [field: string]: unknown
 }

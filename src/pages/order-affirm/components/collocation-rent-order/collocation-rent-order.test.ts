@@ -69,6 +69,22 @@ describe('collocation-rent-order', () => {
     expect(coupons.answers).toHaveLength(2)
   })
 
+  it("sets each sub-order's service line apart under its total rent, from its own merchant's promises", async () => {
+    const promises = (name: string, tags: string[]) => ({ server_name: name, tag_list: tags.map((tag_name) => ({ tag_name, tag_text: `${tag_name}说明` })) })
+    const wrapper = mount(CollocationRentOrder, {
+      props: {
+        collocationOrderData: [
+          { ...entry(1), server_info: promises('优品数码', ['正品保障', '顺丰包邮']), spu_tag_info: { status: false } },
+          { ...entry(2), server_info: promises('租享配件', ['七天无理由']), spu_tag_info: { status: false } },
+        ],
+      },
+    })
+    await flushPromises()
+    const cards = wrapper.findAll('[data-sub-order]')
+    expect(cards.map((card) => card.find('[data-test="service-line"]').text())).toEqual(['综合服务：正品保障、顺丰包邮查看详情', '综合服务：七天无理由查看详情'])
+    expect(cards.every((card) => card.find('[data-test="rent-service"]').classes('rent-service--standalone'))).toBe(true)
+  })
+
   it('fills one e-mail into every sub-order that asks for one and checks it before a submission', async () => {
     const wrapper = mount(CollocationRentOrder, { props: { collocationOrderData: [entry(1), entry(2, 1)] } })
     await flushPromises()
