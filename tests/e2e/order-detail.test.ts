@@ -111,6 +111,19 @@ describe('the order detail page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('scrolls the status notice in the title bar once it has measured the text wider than its box', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    const view = await openDetail(page, 'order_id=60101')
+    const title = view.locator('.order-detail__notice .r-notice-bar__title')
+    await title.waitFor()
+    // The measuring code loads as the marquee starts: the title scrolls only once it has measured.
+    await expect.poll(() => title.evaluate((element) => getComputedStyle(element).animationName), { timeout: 5_000 }).toBe('r-notice-bar-scroll')
+    const [titleWidth, boxWidth] = await title.evaluate((element) => [element.scrollWidth, (element.parentElement as HTMLElement).clientWidth])
+    expect(titleWidth).toBeGreaterThan(boxWidth)
+    expect(phone.errors).toEqual([])
+  })
+
   it('draws the header of every order state', async () => {
     const { page } = phone
     await startLoggedIn(page, sandbox)
