@@ -73,7 +73,7 @@ const layerRules = LAYERS.flatMap((lower, index) =>
 )
 
 // Shared tables and rules the sandbox answers and prices from; the rest of the app only its tests may load.
-const SHARED_TABLES = '^src/config/(hosts|coupon-deduction|order-amounts)\\.ts$|^src/api/modules/(call-def|call-tables|shapers|[a-z-]+-calls)\\.ts$'
+const SHARED_TABLES = '^src/config/(hosts|coupon-deduction|order-amounts|mobile-number)\\.ts$|^src/api/modules/(call-def|call-tables|shapers|[a-z-]+-calls)\\.ts$'
 
 module.exports = {
   forbidden: [

@@ -8,6 +8,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { listGoodsProducts } from './block-lists'
 import { isLotteryPageActivity, LOTTERY_PAGE_FLIPS, lotteryPageActivity, lotteryPageDraw } from './lottery-pages'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
+import { isMainlandMobile, MAINLAND_MOBILE_PATTERN } from '../../src/config/mobile-number'
 
 export const DISCOUNT_PAGE_ID = '31081'
 export const LOTTERY_PAGE_ID = '31082'
@@ -185,7 +186,7 @@ function formConfig(): Record<string, unknown> {
     id: FORM_ID,
     config: [
       field('f-name', 'text', '姓名', { required: '1', placeholder: '请输入姓名', textType: 'text' }),
-      field('f-phone', 'text', '手机号', { required: '1', placeholder: '请输入手机号', textType: 'tel', textRegRule: '^1[3-9]\\d{9}$' }),
+      field('f-phone', 'text', '手机号', { required: '1', placeholder: '请输入手机号', textType: 'tel', textRegRule: MAINLAND_MOBILE_PATTERN.source }),
       // A pattern that does not compile: the app skips it.
       field('f-code', 'text', '邀请码', { placeholder: '选填', textRegRule: '([a-' }),
       field('f-city', 'city', '所在城市', { required: '1' }),
@@ -217,7 +218,7 @@ function saveForm(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
 
 function saveContact(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const phone = text(req, 'phone')
-  if (!/^1[3-9]\d{9}$/.test(phone)) return fail(40001, '手机号格式不正确')
+  if (!isMainlandMobile(phone)) return fail(40001, '手机号格式不正确')
   const contacts = ctx.scenario.ensure(`blockContacts.${ctx.user?.user_id ?? VISITOR}`, () => [] as Array<Record<string, unknown>>)
   contacts.push({ phone, page_id: text(req, 'id') })
   return ok(null)

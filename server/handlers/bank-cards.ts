@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { BANK_BIND_PATH, REDIRECT_PATH } from './bank-card-bind'
+import { isMainlandMobile } from '../../src/config/mobile-number'
 
 interface SandboxCard {
   id: number
@@ -163,7 +164,7 @@ function bind(req: SandboxRequest, _ctx: HandlerContext, state: CardState) {
   const cardNo = text(req.fields.card_no)
   const mobile = text(req.fields.mobile)
   if (!/^\d{9,21}$/.test(cardNo)) return fail(400, '银行卡号无效')
-  if (!/^1[3-9]\d{9}$/.test(mobile)) return fail(400, '手机号无效')
+  if (!isMainlandMobile(mobile)) return fail(400, '手机号无效')
   const code = text(req.fields.sms_code)
   if (code === '') {
     state.sentCodes.add(cardNo)

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { maskedPhone } from './address/address-book'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
+import { isMainlandMobile } from '../../src/config/mobile-number'
 
 export const LOTTERY_PAGE_ACTIVITIES = { running: 87301, notStarted: 87302, orderBound: 87303, ended: 87304 } as const
 const PRIZES = { coupon: 87311, awaiting: 87312, shipped: 87313, virtual: 87314 } as const
@@ -201,7 +202,7 @@ function saveAddress(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const address: Record<string, unknown> = {}
   for (const name of ADDRESS_FIELDS) address[name] = text(req, name)
   if (!address.name || !address.address) return fail(10001, '请选择收货地址')
-  if (!/^1[3-9]\d{9}$/.test(String(address.phone))) return fail(10001, '手机号码格式错误')
+  if (!isMainlandMobile(String(address.phone))) return fail(10001, '手机号码格式错误')
   record.address_data = { ...address, phone: maskedPhone(String(address.phone)), status: 1, shipper_name: '', logistic_code: '' }
   return ok(null)
 }

@@ -6,9 +6,9 @@ import { addressBook, type BookAddress } from './address/address-book'
 import { codesByName } from './address/region-tree'
 import { ADDRESSES } from './drawer-goods'
 import { field } from '../request-fields'
+import { isMainlandMobile } from '../../src/config/mobile-number'
 
 const SPECIAL_PROVINCES = ['台湾省']
-const PHONE = /^1[3-9]\d{9}$/
 
 function bookOf(ctx: HandlerContext) {
   return ctx.user ? addressBook(ctx, ctx.user.user_id, ADDRESSES) : undefined
@@ -27,7 +27,7 @@ function savedFields(req: SandboxRequest): Partial<BookAddress> | string {
   const phone = field(req, 'phone')
   const province = field(req, 'province')
   if (!name) return '请填写收货人姓名'
-  if (!PHONE.test(phone)) return '手机号码格式错误'
+  if (!isMainlandMobile(phone)) return '手机号码格式错误'
   if (!province || !field(req, 'province_code')) return '请选择地区'
   if (!field(req, 'address')) return '详细地址不能为空'
   const areaCode = field(req, 'area_code')

@@ -10,6 +10,7 @@ import { rentOrderCount } from './order-list'
 import { bindDownloadRewardsCode, ownInviteCode } from './download-rewards'
 import { pictureAnswer } from '../pictures/drawn-picture'
 import { field, originOf } from '../request-fields'
+import { isMainlandMobile } from '../../src/config/mobile-number'
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 
@@ -231,7 +232,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req) {
       if (field(req, 'name') === '') return fail(1, '请填写姓名')
-      if (!/^1[3-9]\d{9}$/.test(field(req, 'phone'))) return fail(1, '手机号码格式有误')
+      if (!isMainlandMobile(field(req, 'phone'))) return fail(1, '手机号码格式有误')
       if (!field(req, 'text').startsWith('租用意向：')) return fail(1, '委托内容无效')
       return ok(null)
     },

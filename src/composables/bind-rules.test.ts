@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bindModeOf, bindModes, codeClickProperty, nextCountdown, grantsNewUserBenefit, isMainlandMobile, loginFailureText, sendFailureText, tokenOf } from './bind-rules'
+import { bindModeOf, bindModes, codeClickProperty, nextCountdown, grantsNewUserBenefit, loginFailureText, sendFailureText, tokenOf } from './bind-rules'
 
 describe('the login modes', () => {
   it('holds two modes with their titles, labels, tasks and success toasts', () => {
@@ -19,20 +19,6 @@ describe('the login modes', () => {
     ['bind', undefined],
   ])('reads the mode %j as %j', (type, mode) => {
     expect(bindModeOf(type)).toBe(mode)
-  })
-})
-
-describe('the mobile number', () => {
-  it.each([
-    ['13812345678', true],
-    ['19912345678', true],
-    ['12812345678', false],
-    ['11812345678', false],
-    ['1381234567', false],
-    ['138123456789', false],
-    ['1381234567a', false],
-  ])('%s matches the mainland pattern: %s', (phone, ok) => {
-    expect(isMainlandMobile(phone)).toBe(ok)
   })
 })
 

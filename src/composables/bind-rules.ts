@@ -1,5 +1,5 @@
-// What the login screens decide without a page: the modes, the mobile-number rule, the masked number
-// and the texts a failure is shown with.
+// What the login screens decide without a page: the modes, the masked number and the texts a failure
+// is shown with.
 
 export type BindMode = 'login' | 'changeBind'
 export type LoginTaskName = 'manualLoginTask' | 'switchLoginTask'
@@ -31,12 +31,6 @@ export const bindModes: Readonly<Record<BindMode, BindModeEntry>> = {
 /** A mode the login request is sent in; any other text sends nothing. */
 export function bindModeOf(type: unknown): BindMode | undefined {
   return type === 'login' || type === 'changeBind' ? type : undefined
-}
-
-const MAINLAND_MOBILE = /^1[3-9]\d{9}$/
-
-export function isMainlandMobile(text: string): boolean {
-  return MAINLAND_MOBILE.test(text)
 }
 
 function field(failure: unknown, name: string): string {

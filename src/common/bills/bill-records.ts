@@ -12,7 +12,7 @@ type Money = string | number
 export interface MustShipInfo {
   guide_type?: number | string
   prepaid_finished?: unknown
-  bills?: Array<{ id?: Id; period_num?: number | string }>
+  bills?: Array<{ id?: Id; period_num?: number | string; pay_at?: unknown }>
 }
 
 export interface BillDetailInfo {

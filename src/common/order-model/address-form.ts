@@ -1,4 +1,5 @@
 // The rules of an address form, as the edit-address page checks them before it saves.
+import { isMainlandMobile } from '@/config/mobile-number'
 import { runtime } from '@/platform'
 
 export interface AddressForm {
@@ -14,7 +15,6 @@ export type AddressField = keyof AddressForm
 
 export type AddressRule = { required: true; message: string } | { vailidator: (value: string) => boolean; message: string }
 
-export const PHONE_PATTERN = /^1[3456789]\d{9}$/
 const CHINESE_CHARACTER = /[\u4e00-\u9fa5]/g
 const REGION_MESSAGE = '请选择省市区'
 
@@ -22,7 +22,7 @@ export const addressFormRules: Readonly<Record<AddressField, readonly AddressRul
   name: [{ required: true, message: '姓名不能为空' }],
   phone: [
     { required: true, message: '手机号不能为空' },
-    { vailidator: (value) => PHONE_PATTERN.test(value), message: '手机号格式不正确' },
+    { vailidator: isMainlandMobile, message: '手机号格式不正确' },
   ],
   address: [
     { required: true, message: '详细地址不能为空' },

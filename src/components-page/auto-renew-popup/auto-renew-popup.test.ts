@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildRenewDayOptions } from '@/common/order-model'
 import AutoRenewPopup from './auto-renew-popup.vue'
-import { checkCustomDays, preselectFirstEnabled, qualifiesForAutoRenew } from './auto-renew'
+import { checkCustomDays, preselectFirstEnabled, protocolTitle, qualifiesForAutoRenew, type AutoRenewSignData } from './auto-renew'
 
 const api = vi.hoisted(() => ({ getAutoRenewSignData: vi.fn(), signOrderAutoRenewalService: vi.fn() }))
 vi.mock('@/api/modules/user', () => ({ userApi: api }))
@@ -207,12 +207,20 @@ describe('auto-renew rules', () => {
   it.each([
     ['qualifies', qualifying, true],
     ['comma text holding the module', { ...qualifying, show_module: 'order_detail,renew_page' }, true],
+    ['comma text with spaces', { ...qualifying, show_module: 'order_detail, renew_page' }, true],
+    ['a list, allowed by a 1', { ...qualifying, can_auto_renew: 1, show_module: ['renew_page'] }, true],
     ['module missing', { ...qualifying, show_module: ['order_detail'] }, false],
+    ['comma text without the module', { ...qualifying, show_module: 'order_detail' }, false],
     ['not allowed', { ...qualifying, can_auto_renew: 0 }, false],
     ['no day options', { ...qualifying, day_options: [] }, false],
+    ['day options not a list', { ...qualifying, day_options: '7' }, false],
     ['no data', null, false],
   ])('qualifiesForAutoRenew: %s', (_case, data, qualifies) => {
-    expect(qualifiesForAutoRenew(data, 'renew_page')).toBe(qualifies)
+    expect(qualifiesForAutoRenew(data as AutoRenewSignData | null, 'renew_page')).toBe(qualifies)
+  })
+
+  it('names a protocol without its book-title marks', () => {
+    expect(['《自动续租协议》', '协议', '《甲》《乙》'].map(protocolTitle)).toEqual(['自动续租协议', '协议', '甲》《乙'])
   })
 
   it('preselects the first enabled option, none when all are disabled', () => {

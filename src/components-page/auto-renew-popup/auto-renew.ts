@@ -30,7 +30,7 @@ export function showModulesOf(showModule: AutoRenewSignData['show_module']): str
 }
 
 /** The order may be signed at this place and has day counts to offer. */
-export function qualifiesForAutoRenew(data: AutoRenewSignData | null | undefined, signedModule: string): boolean {
+export function qualifiesForAutoRenew(data: AutoRenewSignData | null | undefined, signedModule: string): data is AutoRenewSignData {
   if (!data || !data.can_auto_renew) return false
   if (!showModulesOf(data.show_module).includes(signedModule)) return false
   return Array.isArray(data.day_options) && data.day_options.length > 0

@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { BankWithholdType, isMainlandMobile, readUnbindTicket } from './bank-card-rules'
+import { BankWithholdType, readUnbindTicket } from './bank-card-rules'
 
 describe('the withholding kinds', () => {
   it('are the four server texts', () => {
     expect(Object.values(BankWithholdType)).toEqual(['bankCardWithhold', 'weiboBankCardWithhold', 'baofuBankCardWithhold', 'baofuBankCardOneClickBind'])
-  })
-})
-
-describe('isMainlandMobile', () => {
-  it.each([
-    ['13800138000', true],
-    ['19912345678', true],
-    ['12345678901', false],
-    ['1380013800', false],
-    ['138001380001', false],
-    ['23800138000', false],
-  ])('%s: %s', (text, valid) => {
-    expect(isMainlandMobile(text)).toBe(valid)
   })
 })
 

@@ -41,11 +41,6 @@ export const BANK_CARD_BIND_SELECT_BANK = 'BANK_CARD_BIND_SELECT_BANK'
 
 export const AGREEMENT_TITLE = '《银行卡代扣协议及相关协议》'
 
-/** A mainland mobile number: 1, a digit 3 to 9, nine digits. */
-export function isMainlandMobile(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text)
-}
-
 export interface UnbindCodeTicket {
   ticket: string
   mobile: string

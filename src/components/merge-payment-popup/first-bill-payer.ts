@@ -1,6 +1,7 @@
 // One-tap payment of an order's first rent bill (or a bill the caller names), without the drawer.
 // The payer answers with a status; the caller turns it into its own toast or refresh.
 import { orderApi } from '@/api/modules/order'
+import type { BillList, MustShipInfo, RentBill } from '@/common/bills/bill-records'
 import { isGatewayFailure, postGatewayAction } from '@/utils/order-action'
 import { isUnpaidBillStatus, money } from './merge-pay-data'
 import { payMergeBills, queryBestRentCoupon } from './merge-pay-service'
@@ -15,37 +16,9 @@ export enum FirstBillPayStatus {
   NoBill = 'no_bill',
 }
 
-interface BillButton {
-  key?: string
-  pre_step?: { key?: string; jump_param?: unknown }
-}
-
-/** A rent bill of the "v2.bill.detail" answer. */
-export interface FirstBillRecord {
-  id: string | number
-  period_num?: number | string
-  /** 1, 2 or 9: unpaid. */
-  status?: number | string
-  bill_money_rent?: number | string
-  ali_discount_amount?: number | string
-  btn_group?: BillButton[]
-}
-
-export interface MustShipRecord {
-  /** The bills to pay before the goods ship. */
-  bills?: Array<{ id?: string | number; period_num?: number | string }>
-  guide_type?: number | string
-  [field: string]: unknown
-}
-
-interface BillDetail {
-  list?: FirstBillRecord[]
-  info?: { item_id?: string | number; must_ship?: MustShipRecord }
-}
-
 export interface FirstBillPayResult {
   status: FirstBillPayStatus
-  data?: { mustShip: MustShipRecord }
+  data?: { mustShip: MustShipInfo }
 }
 
 export interface FirstBillPayer {
@@ -74,20 +47,20 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
 }
 
-function chooseBill(list: FirstBillRecord[], mustShipBills: NonNullable<MustShipRecord['bills']>, billId: string | number | undefined): FirstBillRecord | undefined {
+function chooseBill(list: RentBill[], mustShipBills: NonNullable<MustShipInfo['bills']>, billId: string | number | undefined): RentBill | undefined {
   if (present(billId)) return list.find((bill) => String(bill.id) === String(billId))
   if (mustShipBills.length > 0) return list.find((bill) => String(bill.id) === String(mustShipBills[0]?.id))
   return list.find((bill) => Number(bill.period_num) === 1) ?? list[0]
 }
 
-function creditPreStep(bill: FirstBillRecord): boolean {
+function creditPreStep(bill: RentBill): boolean {
   const button = (Array.isArray(bill.btn_group) ? bill.btn_group : []).find(
     (entry) => entry?.key === 'bill_pay' && entry.pre_step?.key === 'bill_credit_sign',
   )
   return isSet(button?.pre_step?.jump_param)
 }
 
-function stillUnpaid(list: FirstBillRecord[], bill: FirstBillRecord, mustShipBills: NonNullable<MustShipRecord['bills']>, named: boolean): boolean {
+function stillUnpaid(list: RentBill[], bill: RentBill, mustShipBills: NonNullable<MustShipInfo['bills']>, named: boolean): boolean {
   if (named || mustShipBills.length === 0) return isUnpaidBillStatus(bill.status)
   return mustShipBills.some((due) => {
     const listed = list.find((entry) => String(entry.period_num) === String(due?.period_num))
@@ -101,7 +74,7 @@ async function payBill(payer: FirstBillPayer, billId: string | number | undefine
     { loadingToast: false, errorToast: false },
   )
   if (!answer || isGatewayFailure(answer) || !answer.data) return { status: FirstBillPayStatus.Fail }
-  const detail = answer.data as BillDetail
+  const detail = answer.data as BillList
   const list = Array.isArray(detail.list) ? detail.list : []
   if (list.length === 0) return { status: FirstBillPayStatus.NoBill }
   const mustShip = detail.info?.must_ship ?? {}

@@ -3,6 +3,7 @@
 import { orderApi } from '@/api/modules/order'
 import { gatewayRequest } from '@/api/modules/order-step'
 import { userApi } from '@/api/modules/user'
+import { NON_RENT_BILL_KINDS, type BillDetail } from '@/common/bills/bill-records'
 import { normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { $r, topPageHasContainer } from '@/kit/service'
 import { runtime } from '@/platform'
@@ -168,10 +169,6 @@ export async function payMergeBills(params: MergePayRequest): Promise<MergePayOu
   }
 }
 
-interface PaidCheckList {
-  list?: Array<{ id?: unknown; status?: unknown; has_unpaid?: unknown }>
-}
-
 /** Whether any of the bills was paid meanwhile; a failed check counts as unpaid. */
 export async function checkMergePaidAfterReturn(request: {
   userId?: string | number
@@ -181,13 +178,13 @@ export async function checkMergePaidAfterReturn(request: {
   const ids = new Set((request.billIds ?? []).map(String))
   if (!present(request.orderId) || ids.size === 0) return false
   try {
-    const answer = await gatewayRequest<Record<string, PaidCheckList | undefined> | null>(
+    const answer = await gatewayRequest<BillDetail | null>(
       { method: 'v2.bill.detail.new', userId: request.userId, order_id: request.orderId },
       { loadingToast: false, errorToast: false },
     )
     const data = answer.data ?? {}
     const rentPaid = (data.rent?.list ?? []).some((bill) => ids.has(String(bill?.id)) && !isUnpaidBillStatus(bill.status))
-    const otherPaid = (['service', 'freight', 'after_sale', 'purchase'] as const).some((kind) =>
+    const otherPaid = NON_RENT_BILL_KINDS.some((kind) =>
       (data[kind]?.list ?? []).some((bill) => ids.has(String(bill?.id)) && !bill.has_unpaid),
     )
     return rentPaid || otherPaid

@@ -2,6 +2,7 @@
 // data and event, the first-rent bill, the buy-out dialog, the drawer options and the report address.
 import { buildCancelOrderParams, getBuyoutConfirmTexts, isRejectedBuyoutEvent, type OrderActionRecord, type OrderButton, type OrderJumpParam, type WithholdSignContext } from '@/common/order-model'
 import { unpaidBillStatuses } from '@/common/order-model'
+import type { BillList, MustShipInfo, RentBill } from '@/common/bills/bill-records'
 import type { OrderButtonTap } from './components/card-rules'
 import type { OrderListItem } from './list-rules'
 
@@ -143,20 +144,11 @@ export function drawerOptionRecord(option: DrawerOption, tap: OrderButtonTap): O
 
 // ---- First-rent bill ----
 
-export interface FirstRentBill {
-  id?: number | string
-  period_num?: number | string
-  status?: number | string
-  pay_at?: unknown
-}
-
-export interface BillDetailAnswer {
-  list?: FirstRentBill[]
-  info?: { must_ship?: { bills?: FirstRentBill[]; prepaid_finished?: unknown } | null } | null
-}
+/** A must-ship bill or a bill of the list. */
+type FirstRentBill = RentBill | NonNullable<MustShipInfo['bills']>[number]
 
 /** The bill "去交租" pays: an unpaid first must-ship bill, else the lowest unpaid period of the list; null when it is no first-period bill. */
-export function chooseFirstRentBill(detail: BillDetailAnswer | null | undefined): FirstRentBill | null {
+export function chooseFirstRentBill(detail: BillList | null | undefined): FirstRentBill | null {
   const mustShip = detail?.info?.must_ship
   const firstBills = (mustShip?.bills ?? []).filter((bill) => !bill.pay_at && Number(bill.period_num) === 1)
   let chosen: FirstRentBill | undefined

@@ -22,6 +22,7 @@ import {
   type OrderActionRecord,
   type OrderJumpParam,
 } from '@/common/order-model'
+import type { BillList } from '@/common/bills/bill-records'
 import { guardOrderTerminal } from '@/common/order-model/terminal-guard'
 import { PROTOCOL_MISSING_TEXT } from '@/components-page/auto-renew-popup/open-protocol'
 import { buildSelfPickupBoxRequest, PICKUP_INFO_MISSING_TEXT } from '@/components-page/order-action/button-routing'
@@ -67,7 +68,6 @@ import {
   tapOrder,
   WITHHOLD_OPTION_KEYS,
   withMerchantAgree,
-  type BillDetailAnswer,
   type BuyoutDialog,
   type DrawerOption,
 } from './list-actions'
@@ -159,10 +159,10 @@ export function useListActions(host: ListActionsHost) {
 
   async function payFirstRentBill(orderId: number | string | undefined): Promise<boolean> {
     void runtime.showLoading({ title: WAIT_TITLE })
-    let detail: BillDetailAnswer | null
+    let detail: BillList | null
     try {
       const answer = await postGatewayAction({ data: { method: 'v2.bill.detail', order_id: orderId } }, { loadingToast: false, errorToast: false })
-      detail = answer && answer.status === 0 ? ((answer as { data?: BillDetailAnswer | null }).data ?? null) : null
+      detail = answer && answer.status === 0 ? ((answer as { data?: BillList | null }).data ?? null) : null
     } finally {
       void runtime.hideLoading()
     }

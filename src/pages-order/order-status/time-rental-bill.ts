@@ -9,33 +9,25 @@ import {
   type ShortRentalData,
   type ShortRentalHolder,
 } from '@/common/receive-way/short-rental'
+import type { BillList, RentBill } from '@/common/bills/bill-records'
 import { Decimal } from '@/utils/qorv-utils'
 
-export interface BillEntry {
-  id?: number | string
-  status?: number | string
-}
-
-export interface BillDetailData {
-  list?: BillEntry[]
-  info?: { must_ship?: { bills?: BillEntry[] } }
-}
-
-export const isUnpaidBill = (bill: BillEntry): boolean => Number(bill.status) === 1 || Number(bill.status) === 2
+/** Only 1 and 2: the return sheet does not count a bill of status 9 as one to pay, unlike the bill screens. */
+const isUnpaidReturnBill = (bill: RentBill): boolean => Number(bill.status) === 1 || Number(bill.status) === 2
 
 /** The first unpaid bill among those the order must pay (all bills when none is named). */
-export function billToPay(data: BillDetailData | null | undefined): BillEntry | null {
+export function billToPay(data: BillList | null | undefined): RentBill | null {
   const list = Array.isArray(data?.list) ? data.list : []
   const named = data?.info?.must_ship?.bills
   const ids = Array.isArray(named) ? named.map((bill) => String(bill?.id)) : []
   const candidates = ids.length > 0 ? list.filter((bill) => ids.includes(String(bill.id))) : list
-  return candidates.find(isUnpaidBill) ?? null
+  return candidates.find(isUnpaidReturnBill) ?? null
 }
 
 /** The bill with this id is listed and no longer unpaid. */
-export function billSettled(data: BillDetailData | null | undefined, billId: string): boolean {
+export function billSettled(data: BillList | null | undefined, billId: string): boolean {
   const bill = (Array.isArray(data?.list) ? data.list : []).find((entry) => String(entry.id) === billId)
-  return !!bill && !isUnpaidBill(bill)
+  return !!bill && !isUnpaidReturnBill(bill)
 }
 
 export interface ExperienceCoupon {

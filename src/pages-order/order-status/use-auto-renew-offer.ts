@@ -3,19 +3,19 @@
 import { getCurrentInstance, ref, type Ref } from 'vue'
 import { orderApi } from '@/api/modules/order'
 import { userApi } from '@/api/modules/user'
-import type { AutoRenewOpenOptions, AutoRenewProtocol } from '@/components-page/auto-renew-popup/auto-renew'
+import { protocolTitle, qualifiesForAutoRenew, type AutoRenewOpenOptions, type AutoRenewProtocol, type AutoRenewSignData } from '@/components-page/auto-renew-popup/auto-renew'
 import { observeElementExposure, type ElementExposureObserver } from '@/common/order-model/exposure'
-import { AUTO_RENEW_PROTOCOL_POSITION, AutoRenewScene } from '@/common/order-model/order-enums'
+import { AUTO_RENEW_PROTOCOL_POSITION, AUTO_RENEW_SHOW_MODULE, AutoRenewScene } from '@/common/order-model/order-enums'
 import { buildRenewDayOptions } from '@/common/order-model/small-helpers'
 import { useProtocolList } from '@/composables/use-protocol-list'
 import { $r } from '@/kit/service'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
-import { AUTO_RENEW_CARD_ID, bareProtocolName, qualifiesForAutoRenew, type AutoRenewSignData } from './auto-renew-offer'
 
 const SOURCE = 'order-status'
 export const AUTO_OPEN_DELAY_MS = 1_000
+export const AUTO_RENEW_CARD_ID = 'auto-renewal-propaganda'
 
 interface PopupHandle {
   open(request: AutoRenewOpenOptions): Promise<void> | void
@@ -55,7 +55,7 @@ export function useAutoRenewOffer(popup: Ref<PopupHandle | null>) {
       loadProtocol(),
     ])
     const data = (answer as { data?: AutoRenewSignData } | null)?.data
-    if (!qualifiesForAutoRenew(data)) return
+    if (!qualifiesForAutoRenew(data, AUTO_RENEW_SHOW_MODULE)) return
     signData.value = data
     protocol.value = terms
     setTimeout(() => {
@@ -93,7 +93,7 @@ export function useAutoRenewOffer(popup: Ref<PopupHandle | null>) {
   }
 
   function onProtocolCheckChange(change: { protocol: AutoRenewProtocol; isChecked: boolean }): void {
-    const name = bareProtocolName(change.protocol.name)
+    const name = protocolTitle(change.protocol.name)
     sendSensorsProtocl({ flag: change.isChecked, uploadProtocol: [name], extraList: [{ name, url: change.protocol.url }] })
   }
 

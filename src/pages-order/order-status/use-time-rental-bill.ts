@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { couponApi } from '@/api/modules/coupon'
 import { orderApi } from '@/api/modules/order'
+import type { BillList } from '@/common/bills/bill-records'
 import { appConfig } from '@/config/app-config'
 import { $r } from '@/kit/service'
 import { appStore } from '@/store'
@@ -18,7 +19,6 @@ import {
   billToPay,
   buildTimeRentalBill,
   chooseTimeRentalReturnCoupon,
-  type BillDetailData,
   type ExperienceCoupon,
   type TimeRentalDetail,
   type TimeRentalReturnBill,
@@ -48,10 +48,10 @@ export function emitStatusChange(): void {
   eventBus.$emit('order/status/change/list')
 }
 
-async function billDetail(orderId: string, loading: boolean): Promise<BillDetailData> {
+async function billDetail(orderId: string, loading: boolean): Promise<BillList> {
   const answer = await postGatewayAction({ data: { method: 'v2.bill.detail', user_id: appStore.state.user.userId, order_id: orderId } }, { loadingToast: loading })
   if (!answer || isGatewayFailure(answer)) throw answer ?? new Error('no bill answer')
-  return (answer.data ?? {}) as BillDetailData
+  return (answer.data ?? {}) as BillList
 }
 
 export function useTimeRentalBill() {

@@ -6,7 +6,6 @@ import {
   addressSaveProblem,
   canSaveAddress,
   formOfRecord,
-  isMobilePhone,
   regionOfOptions,
   specialProvinceFilter,
   type AddressForm,
@@ -18,19 +17,6 @@ const HANGZHOU = [
   { value: '330106', label: '西湖区' },
 ]
 const FORM: AddressForm = { name: '陈晓', phone: '13857125678', detail: '文三路 398 号', region: HANGZHOU, isDefault: false }
-
-describe('the phone format', () => {
-  it.each([
-    ['13857125678', true],
-    ['19012345678', true],
-    ['12345678901', false],
-    ['1385712567', false],
-    ['138571256789', false],
-    ['1385712567a', false],
-  ])('%s → %s', (phone, valid) => {
-    expect(isMobilePhone(phone)).toBe(valid)
-  })
-})
 
 describe('saving the form', () => {
   it('is enabled by name, phone and a region level alone', () => {

@@ -2,6 +2,7 @@
 import type { AddressCascaderFilter } from '@/kit/r-address-cascader/types'
 import type { PickerOption } from '@/kit/r-picker-view/types'
 import { DEFAULT_ADDRESS, NOT_DEFAULT_ADDRESS, type AddressRecord } from '@/common/user-centre/address-selection'
+import { isMainlandMobile } from '@/config/mobile-number'
 
 /** A chosen level of the region: its code and its name. */
 export interface RegionLevel {
@@ -34,12 +35,6 @@ export interface AddressSaveBody {
   union_id?: string
 }
 
-export const PHONE_PATTERN = /^1[3456789]\d{9}$/
-
-export function isMobilePhone(phone: string): boolean {
-  return PHONE_PATTERN.test(phone)
-}
-
 export function emptyAddressForm(): AddressForm {
   return { name: '', phone: '', detail: '', region: [], isDefault: false }
 }
@@ -62,7 +57,7 @@ interface SaveCheck {
 
 /** What a save tests, in order; the first that fails is shown and stops the save. */
 export const ADDRESS_SAVE_CHECKS: readonly SaveCheck[] = [
-  { fails: (form) => !isMobilePhone(form.phone), message: () => '手机号码格式错误' },
+  { fails: (form) => !isMainlandMobile(form.phone), message: () => '手机号码格式错误' },
   { fails: (form) => regionCodes(form.region).length === 0, message: () => '请选择地区' },
   { fails: (form) => form.detail === '', message: () => '详细地址不能为空' },
   { fails: (_form, warning) => warning !== '', message: (warning) => warning },

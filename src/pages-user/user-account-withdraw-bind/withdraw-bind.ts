@@ -1,5 +1,5 @@
 // The payout account's checks and the code button's text.
-import { isMainlandMobile } from '@/components/bank-card/bank-card-rules'
+import { isMainlandMobile } from '@/config/mobile-number'
 
 export const CODE_COUNTDOWN_SECONDS = 100
 

@@ -5,7 +5,8 @@ import { openPage } from '@/navigate'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
-import { codeClickProperty, isMainlandMobile, sendFailureText, tokenOf, type SendCodeAnswer } from '@/composables/bind-rules'
+import { codeClickProperty, sendFailureText, tokenOf, type SendCodeAnswer } from '@/composables/bind-rules'
+import { isMainlandMobile } from '@/config/mobile-number'
 
 export const CODE_PAGE = '/pages-user/user-bind-code/user-bind-code'
 const CODE_PAGE_DELAY_MS = 500

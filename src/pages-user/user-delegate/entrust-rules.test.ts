@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entrustText, isMobile, nextTickerIndex } from './entrust-rules'
+import { entrustText, nextTickerIndex } from './entrust-rules'
 
 describe('the enterprise request text', () => {
   it.each([
@@ -9,19 +9,6 @@ describe('the enterprise request text', () => {
     [{ intention: 5, otherIntention: '', quantity: -1 }, '租用意向：其他：；租用数量：无'],
   ])('%o reads %s', (choices, text) => {
     expect(entrustText(choices)).toBe(text)
-  })
-})
-
-describe('the phone check', () => {
-  it.each([
-    ['13912345678', true],
-    ['19912345678', true],
-    ['12345678901', false],
-    ['1391234567', false],
-    ['139123456789', false],
-    ['2391234567a', false],
-  ])('%s passes: %s', (phone, passes) => {
-    expect(isMobile(phone)).toBe(passes)
   })
 })
 

@@ -1,4 +1,4 @@
-// The enterprise rental request: its choices, the phone check, the request text and the company ticker.
+// The enterprise rental request: its choices, the request text and the company ticker.
 
 export const INTENTIONS = ['笔记本', '台式机', '手机', '复印机', '平板', '其他'] as const
 export const OTHER_INTENTION = INTENTIONS.length - 1
@@ -10,12 +10,6 @@ export const IDENTITIES = [
 ] as const
 
 export const TICKER_MS = 4000
-
-const MOBILE = /^1[3456789]\d{9}$/
-
-export function isMobile(phone: string): boolean {
-  return MOBILE.test(phone)
-}
 
 export interface EntrustChoices {
   /** Index into `INTENTIONS`, -1 for none. */

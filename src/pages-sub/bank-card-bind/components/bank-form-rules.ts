@@ -1,6 +1,7 @@
 // The binding forms' record, their validation order, which rows the app form shows, and the records the
 // SMS modal sends.
-import { BankWithholdType, isMainlandMobile, type BankOption } from '@/components/bank-card/bank-card-rules'
+import { BankWithholdType, type BankOption } from '@/components/bank-card/bank-card-rules'
+import { isMainlandMobile } from '@/config/mobile-number'
 import { isValidResidentId, withoutSpaces } from '@/utils/resident-id'
 
 export interface BankCardFormData {

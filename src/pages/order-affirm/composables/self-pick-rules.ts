@@ -1,14 +1,6 @@
-// Pure rules of store and locker pickup: the locker kind code, the locker search, the pickup day and
-// the pickup phone.
+// Pure rules of store and locker pickup: the locker kind code, the locker search and the pickup day.
 import dayjs from 'dayjs'
 import type { Row } from './types'
-
-/** Pickup and contact phones: 11 digits, "1" and then 3 to 9. */
-export const PICKUP_PHONE_PATTERN = /^1[3-9]\d{9}$/
-
-export function isPickupPhoneMalformed(phone: string): boolean {
-  return phone !== '' && !PICKUP_PHONE_PATTERN.test(phone)
-}
 
 export interface ScanBoxInfo {
   id?: unknown

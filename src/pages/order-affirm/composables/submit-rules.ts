@@ -1,13 +1,12 @@
 // The checks before a submission, in their fixed order, and the body of the submission over the post data.
 import { isPickUpBoxReceiveWay, isSelfPickReceiveWay, isActivitySelfPickReceiveWay, isStoreSelfPickReceiveWay, type ReceiveWayValue } from '@/common/receive-way'
 import { WxShowType } from '@/config/enums'
+import { isMainlandMobile } from '@/config/mobile-number'
 import { isControlledCategory, isControlledDeliveryBlocked, type AddressPlace } from '@/common/product/delivery'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { isExtensionCoupon, num } from './coupon-pricing'
 
 type Row = Record<string, unknown>
-
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 export type SubmitCheck = { kind: 'pass' } | { kind: 'protocol' } | { kind: 'toast'; text: string } | { kind: 'forbid' } | { kind: 'controlled' }
 
@@ -44,11 +43,11 @@ export function submitCheck(input: SubmitCheckInput): SubmitCheck {
   if (isPickUpBoxReceiveWay(input.receiveWay)) {
     if (isBlank(input.containerId)) return { kind: 'toast', text: '请选择共享租用柜' }
     if (!phone) return { kind: 'toast', text: '请填写自提联系电话' }
-    if (!PHONE_PATTERN.test(phone)) return { kind: 'toast', text: '手机号格式错误' }
+    if (!isMainlandMobile(phone)) return { kind: 'toast', text: '手机号格式错误' }
   }
   if (isStoreSelfPickReceiveWay(input.receiveWay) || isActivitySelfPickReceiveWay(input.receiveWay)) {
     if (!phone) return { kind: 'toast', text: '请填写自提联系人手机号' }
-    if (!PHONE_PATTERN.test(phone)) return { kind: 'toast', text: '手机号格式错误' }
+    if (!isMainlandMobile(phone)) return { kind: 'toast', text: '手机号格式错误' }
     const store = Number(input.storeId)
     if (!Number.isFinite(store) || store === 0) return { kind: 'toast', text: '请选择自提门店' }
   }

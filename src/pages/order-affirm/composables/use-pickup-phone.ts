@@ -2,7 +2,7 @@
 // online-status warning checked when the input loses focus.
 import { computed, ref, watch, type Ref } from 'vue'
 import { checkPhoneOnlineStatus } from '@/composables/drawer-support'
-import { isPickupPhoneMalformed } from './self-pick-rules'
+import { isMalformedMobile } from '@/config/mobile-number'
 
 export function usePickupPhone(initialPhone: Ref<string>, onChange: (phone: string) => void) {
   const phone = ref('')
@@ -25,7 +25,7 @@ export function usePickupPhone(initialPhone: Ref<string>, onChange: (phone: stri
   function onInput(value: string): void {
     phone.value = value
     onChange(value)
-    formatError.value = isPickupPhoneMalformed(value)
+    formatError.value = isMalformedMobile(value)
   }
 
   async function onBlur(): Promise<void> {

@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { MarketingActivityType } from '@/common/order-model/order-enums'
 import { isPickUpBoxReceiveWay, isSelfPickReceiveWay, receiveWayNumber, ReceiveWay } from '@/common/receive-way'
 import { CouponType } from '@/config/enums'
+import { isMainlandMobile } from '@/config/mobile-number'
 import {
   getReturnCityText,
   hasPaidVasSelection,
@@ -72,8 +73,6 @@ export type SubmitCheckOutcome =
   | { kind: 'forbid' }
   | { kind: 'submit' }
 
-const PHONE = /^1[3-9]\d{9}$/
-
 /** A store's or locker's id: `id`, else `server_store_id`, else `container_id`, as a number; 0 without one. */
 export function placeIdOf(place: PlaceRecord | null | undefined): number {
   const id = place?.id || place?.server_store_id || place?.container_id
@@ -114,7 +113,7 @@ export function laterChecks(state: SubmitCheckState, controlledIds: readonly unk
   }
   if (selfPick) {
     if (!state.pickupPhone) return { kind: 'toast', title: '请填写自提联系人手机号' }
-    if (!PHONE.test(state.pickupPhone)) return { kind: 'toast', title: '请填写正确的自提联系人手机号' }
+    if (!isMainlandMobile(state.pickupPhone)) return { kind: 'toast', title: '请填写正确的自提联系人手机号' }
     if (isPickUpBoxReceiveWay(way)) {
       if (!placeIdOf(state.pickUpBox)) return { kind: 'toast', title: '请选择共享租用柜' }
     } else if (!placeIdOf(state.selfPickStore)) {

@@ -15,6 +15,7 @@ import {
 import { checkPhoneOnlineStatus } from '@/composables/drawer-support'
 import { buildDeliveryEtaText } from '@/common/order-model'
 import { defaultInstantDeliveryInfo } from '@/common/product'
+import { isMainlandMobile } from '@/config/mobile-number'
 import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
@@ -25,7 +26,6 @@ import type { DrawerAddress } from './order-preview'
 const SOURCE = 'item-view/order-affirm-popup/delivery-way'
 export const CHOOSE_SELECTION_FIRST = '请先选择套餐、规格、租期'
 export const INVALID_FEE = '输入必须是一个有效的数字'
-const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 /** The store chooser's operations the drawer calls. */
 export interface StoreChooser {
@@ -315,7 +315,7 @@ export function useDeliveryWay(deps: DeliveryWayDeps) {
   async function onPickupPhoneChange(phone: string): Promise<void> {
     phoneTyped = true
     pickupPhone.value = phone
-    if (!PHONE_PATTERN.test(phone)) {
+    if (!isMainlandMobile(phone)) {
       pickupPhoneStatusError.value = false
       return
     }

@@ -8,7 +8,6 @@ import {
   freightText,
   hasLateShipmentTag,
   instantOriginText,
-  isPhoneFormatError,
   shippingOriginText,
   shownCategoryNode,
 } from './address-selector'
@@ -113,22 +112,12 @@ describe('freight and origin', () => {
   })
 })
 
-describe('tags and phone', () => {
+describe('the late-shipment tag', () => {
   const serverInfo = [{ set_id: 201, tag_list: [{ tag_name: '晚发必赔' }] }]
   const sku = { id: 1, attribute: [{ set_id: 201, id: 1 }] }
   it('shows the late-shipment tag for the first set once dates are known', () => {
     expect(hasLateShipmentTag(sku, ['2027-03-01', '2027-03-30'], serverInfo)).toBe(true)
     expect(hasLateShipmentTag(sku, [], serverInfo)).toBe(false)
     expect(hasLateShipmentTag({ id: 2, attribute: [{ set_id: 202, id: 2 }] }, ['2027-03-01'], serverInfo)).toBe(false)
-  })
-
-  it.each([
-    ['', false],
-    ['1234', true],
-    ['13812345678', false],
-    ['12812345678', true],
-    ['138123456789', true],
-  ])('phone %s is malformed: %s', (value, error) => {
-    expect(isPhoneFormatError(value)).toBe(error)
   })
 })

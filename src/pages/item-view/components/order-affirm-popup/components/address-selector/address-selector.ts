@@ -21,8 +21,6 @@ export interface ReceiveWayNode {
 
 export const ADDRESS_LIST_URL = '/pages-sub/user-address-list/user-address-list?showDelivery=1'
 
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
-
 /** The shown options of the "receive" group by category; a pre-sale SKU is not delivered instantly. */
 export function buildReceiveWayTree(specsGroup: readonly SpecGroup[] | null | undefined, selectedSku: SpuSku | null | undefined): ReceiveWayNode[] {
   const group = (specsGroup ?? []).find((each) => each.type === 'receive')
@@ -144,11 +142,6 @@ export function hasLateShipmentTag(sku: SpuSku | null | undefined, rentalTimes: 
   if (!sku || !rentalTimes?.length) return false
   const setId = sku.attribute?.[0]?.set_id
   return (serverInfo ?? []).some((entry) => String(entry.set_id) === String(setId) && (entry.tag_list ?? []).some((tag) => tag.tag_name === '晚发必赔'))
-}
-
-/** An empty field is no format error. */
-export function isPhoneFormatError(value: string): boolean {
-  return value !== '' && !PHONE_PATTERN.test(value)
 }
 
 /** The instant delivery refused for the address (status 90135). */
