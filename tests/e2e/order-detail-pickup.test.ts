@@ -62,7 +62,7 @@ describe('the pickup cards of the order detail', () => {
     expect(phone.errors).toEqual([])
   })
 
-  it('leaving the page ends the scan poll; its late answer changes nothing and coming back does not restart it', async () => {
+  it('leaving the page ends the scan poll; its late answer changes nothing and coming back starts it again', async () => {
     const { page } = phone
     const view = await openOrder(page, 60401)
     const card = view.locator('[data-test="self-pick-info"]')
@@ -82,10 +82,36 @@ describe('the pickup cards of the order detail', () => {
 
     await pressBack(page)
     await waitForTop(page, DETAIL)
-    // The page's own reload on show refreshes the order; the code is drawn already, so no poll starts.
-    await expect.poll(() => count('v2-order/detail'), { timeout: 5000 }).toBe(1)
+    // The page's own reload on show refreshes the order, and the show polls again: the store's scan, the
+    // sandbox's second own answer, reloads the order into its arrived state.
+    await view.locator('[data-test="self-pick-info"] [data-action="verify-face"]').waitFor({ timeout: 15_000 })
     await idle(page)
-    expect(await count('shortRentOrder/getDeliveryStatus')).toBe(0)
+    expect(await count('shortRentOrder/getDeliveryStatus')).toBe(1)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('the app going to the background stops the scan poll; back in front it asks again and notices the scan', async () => {
+    const { page } = phone
+    // The first answer is held until the app is in the background.
+    await sandbox.script('swoole', 'shortRentOrder/getDeliveryStatus', [{ envelope: { status: 0, code: 200, data: { delivery_status: 1 } }, held: true }], 'GET')
+    const view = await openOrder(page, 60401)
+    const card = view.locator('[data-test="self-pick-info"]')
+    await card.locator('[data-test="qr-grid"]').waitFor()
+    await expect.poll(() => count('shortRentOrder/getDeliveryStatus')).toBe(1)
+    const late = page.waitForResponse((response) => response.url().includes('shortRentOrder/getDeliveryStatus'))
+    await page.evaluate(() => window.__qorv?.background())
+    await sandbox.release('swoole', 'shortRentOrder/getDeliveryStatus')
+    await late
+    await idle(page)
+    // Hidden, nothing asks again.
+    expect(await count('shortRentOrder/getDeliveryStatus')).toBe(1)
+
+    await page.evaluate(() => window.__qorv?.foreground())
+    // The sandbox's own answers: still waiting, then scanned, which reloads the order into its arrived state.
+    await card.locator('[data-action="verify-face"]').waitFor({ timeout: 15_000 })
+    expect(await count('shortRentOrder/getDeliveryStatus')).toBe(3)
+    await idle(page)
+    expect(await count('shortRentOrder/getDeliveryStatus')).toBe(3)
     expect(phone.errors).toEqual([])
   })
 
