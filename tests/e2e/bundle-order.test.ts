@@ -119,4 +119,16 @@ describe('bundle order', () => {
     await screenshot(page, 'bundle-order-cards')
     expect(phone.errors).toEqual([])
   })
+
+  it('sets the agreement row and the pay and submit row of the bottom bar 16 px inside the screen, like its cards', async () => {
+    const { page } = phone
+    await openBundle(page)
+    await card(page, 1).waitFor()
+    await expect.poll(() => affirm(page).locator('[data-test="bundle-total"]').textContent()).not.toBe('¥0.00')
+    // The bar spans the screen; its rows are what stands inside it.
+    const layout = () => cardInsets(affirm(page), { cards: '.collocation-bottom-action > *' })
+    await expect.poll(layout).toEqual(['collocation-bottom-action__agree', 'collocation-bottom-action__bar'].map((row) => ({ card: row, inset: [16, 16], outside: [] })))
+    await screenshot(page, 'bundle-order-bar')
+    expect(phone.errors).toEqual([])
+  })
 })
