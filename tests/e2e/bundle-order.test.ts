@@ -129,6 +129,17 @@ describe('bundle order', () => {
     const layout = () => cardInsets(affirm(page), { cards: '.collocation-bottom-action > *' })
     await expect.poll(layout).toEqual(['collocation-bottom-action__agree', 'collocation-bottom-action__bar'].map((row) => ({ card: row, inset: [16, 16], outside: [] })))
     await screenshot(page, 'bundle-order-bar')
+    // A first payment in the thousands does not fit beside the words; its arrow stays beside it, not alone on a line.
+    const pay = affirm(page).locator('.collocation-bottom-action__pay')
+    await pay.locator('[data-test="bundle-total"]').evaluate((total) => {
+      total.textContent = '¥1231.27'
+    })
+    // Px between the middles of the amount and of its arrow.
+    const apart = await pay.evaluate((row) => {
+      const middle = (inner: Element) => (inner.getBoundingClientRect().top + inner.getBoundingClientRect().bottom) / 2
+      return Math.round(Math.abs(middle(row.querySelector('.qrx-up')!) - middle(row.querySelector('[data-test="bundle-total"]')!)))
+    })
+    expect(apart).toBeLessThanOrEqual(2)
     expect(phone.errors).toEqual([])
   })
 })
