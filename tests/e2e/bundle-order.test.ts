@@ -119,4 +119,27 @@ describe('bundle order', () => {
     await screenshot(page, 'bundle-order-cards')
     expect(phone.errors).toEqual([])
   })
+
+  it('sets the agreement row and the pay and submit row of the bottom bar 16 px inside the screen, like its cards', async () => {
+    const { page } = phone
+    await openBundle(page)
+    await card(page, 1).waitFor()
+    await expect.poll(() => affirm(page).locator('[data-test="bundle-total"]').textContent()).not.toBe('¥0.00')
+    // The bar spans the screen; its rows are what stands inside it.
+    const layout = () => cardInsets(affirm(page), { cards: '.collocation-bottom-action > *' })
+    await expect.poll(layout).toEqual(['collocation-bottom-action__agree', 'collocation-bottom-action__bar'].map((row) => ({ card: row, inset: [16, 16], outside: [] })))
+    await screenshot(page, 'bundle-order-bar')
+    // A first payment in the thousands does not fit beside the words; its arrow stays beside it, not alone on a line.
+    const pay = affirm(page).locator('.collocation-bottom-action__pay')
+    await pay.locator('[data-test="bundle-total"]').evaluate((total) => {
+      total.textContent = '¥1231.27'
+    })
+    // Px between the middles of the amount and of its arrow.
+    const apart = await pay.evaluate((row) => {
+      const middle = (inner: Element) => (inner.getBoundingClientRect().top + inner.getBoundingClientRect().bottom) / 2
+      return Math.round(Math.abs(middle(row.querySelector('.qrx-up')!) - middle(row.querySelector('[data-test="bundle-total"]')!)))
+    })
+    expect(apart).toBeLessThanOrEqual(2)
+    expect(phone.errors).toEqual([])
+  })
 })
