@@ -462,6 +462,9 @@ describe('tap targets', () => {
     await scan('product list')
     const mine = await open(page, 'pages-main/tab-user/tab-user')
     await mine.locator('[data-test="order-bar-count"]').first().waitFor()
+    // The rating prompt comes with the user's record, once the pending auto-bill answer is in.
+    await expect.poll(async () => (await sandbox.requests({ path: 'order/queryPendingAutoBill' })).length).toBeGreaterThan(0)
+    await idle(page)
     const rating = page.locator('[data-test="rate-modal-title"]')
     if (await rating.isVisible()) {
       await settled(rating)
