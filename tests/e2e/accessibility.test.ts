@@ -163,6 +163,117 @@ async function nestedControls(page: Page): Promise<string[]> {
   })
 }
 
+/**
+ * Shown controls whose tap area is under 24 × 24 css px, or whose widened area is clipped or lies over
+ * another control. A control's area is its box joined with a pseudo-element it places over itself.
+ */
+async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL = 'button, a[href], input[type="checkbox"], input[type="radio"], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="slider"], [role="option"], [role="menuitem"], [tabindex="0"]'
+    const MIN = 24
+    const describe = (element: Element, box: DOMRect) =>
+      `${Math.round(box.width)}×${Math.round(box.height)} ${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${(element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 20)}"`
+    const areaOf = (element: HTMLElement): DOMRect => {
+      const box = element.getBoundingClientRect()
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom]
+      const own = getComputedStyle(element)
+      for (const part of ['::before', '::after']) {
+        const style = getComputedStyle(element, part)
+        if (style.content === 'none' || style.position !== 'absolute' || own.position === 'static') continue
+        const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform)
+        const x = box.left + parseFloat(own.borderLeftWidth) + parseFloat(style.left) + matrix.e
+        const y = box.top + parseFloat(own.borderTopWidth) + parseFloat(style.top) + matrix.f
+        left = Math.min(left, x)
+        top = Math.min(top, y)
+        right = Math.max(right, x + parseFloat(style.width))
+        bottom = Math.max(bottom, y + parseFloat(style.height))
+      }
+      return new DOMRect(left, top, right - left, bottom - top)
+    }
+    const controls = Array.from(document.querySelectorAll<HTMLElement>(CONTROL)).filter((element) => {
+      if (element.closest('[inert], [aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true })) return false
+      const box = element.getBoundingClientRect()
+      // A picture still loading has no height yet; nothing can tap it.
+      return box.width > 0 && box.height > 0
+    })
+    const areas = new Map(controls.map((element) => [element, areaOf(element)]))
+    const inView = (x: number, y: number) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight
+    // Marks the control whose pseudo-elements are taken away, to see what a point would hit without its widening.
+    const probe = document.createElement('style')
+    probe.textContent = '[data-tap-probe]::before, [data-tap-probe]::after { content: none !important; }'
+    document.head.append(probe)
+    const hitWithout = (element: HTMLElement, x: number, y: number) => {
+      element.setAttribute('data-tap-probe', '')
+      const hit = document.elementFromPoint(x, y)
+      element.removeAttribute('data-tap-probe')
+      return hit
+    }
+    // A link within a sentence keeps the line's height: the inline exception of the target-size rule.
+    const inSentence = (element: HTMLElement) => getComputedStyle(element).display === 'inline' && (element.parentElement?.textContent ?? '').trim() !== (element.textContent ?? '').trim()
+    const found: string[] = []
+    for (const [element, measured] of areas) {
+      if ((measured.width < MIN - 0.5 || measured.height < MIN - 0.5) && !inSentence(element)) {
+        found.push(describe(element, measured))
+        continue
+      }
+      const box = element.getBoundingClientRect()
+      if (measured.width === box.width && measured.height === box.height) continue
+      // Its neighbours are judged where a user sees it: in the middle of the screen.
+      element.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' })
+      const area = areaOf(element)
+      // A box around the control that clips its widened area keeps those taps.
+      const corners = [[area.left + 2, area.top + 2], [area.right - 2, area.top + 2], [area.left + 2, area.bottom - 2], [area.right - 2, area.bottom - 2]] as const
+      const clipped = corners.some(([x, y]) => {
+        const hit = inView(x, y) ? document.elementFromPoint(x, y) : null
+        return hit !== null && hit !== element && hit.contains(element)
+      })
+      if (clipped) found.push(`${describe(element, area)} clipped`)
+      // Where the widened area lies over a neighbour, it takes taps the neighbour would take without it.
+      for (const other of areas.keys()) {
+        if (other === element || other.contains(element) || element.contains(other)) continue
+        const otherArea = areaOf(other)
+        // A mark drawn on another control, as a close on its banner, stands in that control's taps by design.
+        const inside = other.getBoundingClientRect()
+        const drawn = element.getBoundingClientRect()
+        if (drawn.left >= inside.left && drawn.right <= inside.right && drawn.top >= inside.top && drawn.bottom <= inside.bottom) continue
+        const [left, top, right, bottom] = [Math.max(area.left, otherArea.left), Math.max(area.top, otherArea.top), Math.min(area.right, otherArea.right), Math.min(area.bottom, otherArea.bottom)]
+        const [x, y] = [(left + right) / 2, (top + bottom) / 2]
+        if (right - left < 0.5 || bottom - top < 0.5 || !inView(x, y) || !element.contains(document.elementFromPoint(x, y))) continue
+        if (other.contains(hitWithout(element, x, y))) found.push(`${describe(element, area)} over ${describe(other, otherArea)}`)
+      }
+    }
+    probe.remove()
+    return found
+  })
+}
+
+/** The confirmation of a month's rent of the sandbox's product 10090, as the product page opens it. */
+async function openConfirmation(page: Page): Promise<Locator> {
+    const token = await sandbox.login(USER)
+    const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify(signedAsApp({ method: 'rent.now', spu_id: 10090, sku_id: 1009001, date_start: '2027-01-01', date_end: '2027-01-30' }, 'goDev')),
+    })
+    const answer = (await res.json()) as { data: { next_params: { openOrderAffirmPage: Record<string, unknown> } } }
+    const options: Record<string, unknown> = {
+      ...answer.data.next_params.openOrderAffirmPage,
+      goods_id: 10090,
+      spu_id: 10090,
+      sku_id: 1009001,
+      item_num: 1,
+      date_start: '2027-01-01',
+      date_end: '2027-01-30',
+      receive_way: 1,
+    }
+    const query = Object.entries(options)
+      .map(([name, value]) => `${name}=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`)
+      .join('&')
+    const view = await open(page, 'pages/order-affirm/order-affirm', query)
+    await view.locator('[data-test="address-line"]', { hasText: '文三路 478 号' }).waitFor()
+    return view
+}
+
 async function expectClean(page: Page): Promise<void> {
   const found = await findings(page)
   const bare = await bareTapTargets(page)
@@ -203,28 +314,7 @@ describe('axe on the main screens', () => {
   it('the order confirmation', async () => {
     const { page } = phone
     await signIn(page)
-    const token = await sandbox.login(USER)
-    const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: token },
-      body: JSON.stringify(signedAsApp({ method: 'rent.now', spu_id: 10090, sku_id: 1009001, date_start: '2027-01-01', date_end: '2027-01-30' }, 'goDev')),
-    })
-    const answer = (await res.json()) as { data: { next_params: { openOrderAffirmPage: Record<string, unknown> } } }
-    const options: Record<string, unknown> = {
-      ...answer.data.next_params.openOrderAffirmPage,
-      goods_id: 10090,
-      spu_id: 10090,
-      sku_id: 1009001,
-      item_num: 1,
-      date_start: '2027-01-01',
-      date_end: '2027-01-30',
-      receive_way: 1,
-    }
-    const query = Object.entries(options)
-      .map(([name, value]) => `${name}=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`)
-      .join('&')
-    const view = await open(page, 'pages/order-affirm/order-affirm', query)
-    await view.locator('[data-test="address-line"]', { hasText: '文三路 478 号' }).waitFor()
+    await openConfirmation(page)
     await expectClean(page)
   })
 
@@ -334,5 +424,55 @@ describe('axe on the main screens', () => {
     const view = await open(page, 'order-pkg/operate/order-renew/order-renew', 'order_id=60761')
     await view.locator('[data-test="renew-day-chip"]').first().waitFor()
     await expectClean(page)
+  })
+})
+
+describe('tap targets', () => {
+  it('every control of the main screens takes taps over at least 24 × 24 px, clear of its neighbours', async () => {
+    const { page } = phone
+    await signIn(page)
+    const found: string[] = []
+    const scan = async (screen: string) => found.push(...(await smallTapTargets(page)).map((target) => `${screen}: ${target}`))
+    const home = await open(page, 'pages-main/tab-home/tab-home')
+    await home.locator('[data-module-key="ad_banner"] img').first().waitFor()
+    await scan('home')
+    await scrollThrough(page, home)
+    await scan('home, scrolled')
+    const view = await open(page, 'pages/item-view/item-view', 'id=10090')
+    await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
+    await scan('product')
+    await openConfirmation(page)
+    await scan('confirmation')
+    const list = await open(page, 'pages-order/order-list/order-list')
+    await list.locator('[data-order-id]').first().waitFor()
+    await scan('order list')
+    const detail = await open(page, 'pages-order/order-detail/order-detail', 'order_id=60101')
+    await detail.locator('[data-test="order-status-title"]', { hasText: '待付款' }).waitFor()
+    await detail.locator('.order-item__name').waitFor()
+    await detail.locator('[data-test="agreements"]').waitFor()
+    await scan('order detail')
+    const coupons = await open(page, 'pages-user/user-coupon/user-coupon')
+    await coupons.locator('[data-coupon-id]').first().waitFor()
+    await scan('coupons')
+    const shop = await open(page, 'pages-shop/shop-detail/shop-detail', 'serverid=73001')
+    await shop.locator('[data-goods="74001"]').waitFor()
+    await scan('shop')
+    const products = await open(page, 'pages-sub/product-list/product-list', `q=${encodeURIComponent('手机')}`)
+    await products.locator('[data-test="two-columns"]').waitFor()
+    await scan('product list')
+    const mine = await open(page, 'pages-main/tab-user/tab-user')
+    await mine.locator('[data-test="order-bar-count"]').first().waitFor()
+    // The rating prompt comes with the user's record, once the pending auto-bill answer is in.
+    await expect.poll(async () => (await sandbox.requests({ path: 'order/queryPendingAutoBill' })).length).toBeGreaterThan(0)
+    await idle(page)
+    const rating = page.locator('[data-test="rate-modal-title"]')
+    if (await rating.isVisible()) {
+      await settled(rating)
+      await scan('my tab, rating popup')
+      await page.locator('.rate-modal__close').click()
+      await expect.poll(() => rating.count()).toBe(0)
+    }
+    await scan('my tab')
+    expect(found).toEqual([])
   })
 })

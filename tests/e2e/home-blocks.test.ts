@@ -161,6 +161,8 @@ describe('the home decoration blocks', () => {
     await expect(stops(zone)).resolves.toEqual(['- button "新人专区"', '- button "新人专区活动"', '- button "新人专区优惠"', ...[1, 2, 3, 4, 5, 6, 7].map((n) => `- button "新人专区商品 ${n}/7"`)])
     const comboStops = await stops(combo)
     expect(comboStops.filter((line) => line === '- button "限时组合"')).toHaveLength(1)
+    // The combo's goods carry no name: each is read by the row's kind and its price.
+    expect(comboStops.filter((line) => /^- button "组合商品 ¥\d+\.\d{2}\/天"/.test(line))).toHaveLength(4)
     expect([...(await stops(zone)), ...comboStops].filter((line) => line.includes('查看活动'))).toEqual([])
 
     for (const [stop, list] of [
@@ -300,6 +302,7 @@ describe('the home decoration blocks', () => {
     await scrollTo(page, flash, 100)
     const laptop = flash.locator('.flash-sale__goods[data-goods-id="10090"]')
     expect(await laptop.textContent()).toContain('¥297.00/月')
+    expect(await flash.getByRole('button', { name: '限时商品 ¥297.00/月', exact: true }).count()).toBe(1)
     await laptop.tap()
     await waitForTop(page, PRODUCT)
     expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '10090' })

@@ -170,7 +170,8 @@ describe('custom rental period', () => {
     await expect.poll(() => chosenRowOffsets(wheel(page, 'start'))).toEqual([0, 0, 0])
     // A start from the wheel waits for its end, which the end wheel offers from that day on.
     await expect.poll(() => day(page, start).getAttribute('class')).toContain('calender__day--active')
-    await expect.poll(() => wheelReading(page, 'end')).toEqual({ names: ['年', '月', '日'], date: '-----' })
+    // Before an end is chosen every column reads that nothing is chosen, not its drawn "-".
+    await expect.poll(() => wheelReading(page, 'end')).toEqual({ names: ['年', '月', '日'], date: '未选择-未选择-未选择' })
     await screenshot(page, 'rental-calendar-wheels-by-keys')
     await page.keyboard.press('Tab')
     expect(await focused(page)).toEqual({ wheel: 'end', name: '年', role: 'spinbutton' })

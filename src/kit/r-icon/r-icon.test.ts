@@ -28,11 +28,13 @@ describe('r-icon', () => {
     ['qrx-question', '说明'],
     ['help', '说明'],
     ['error', '关闭'],
-  ])('a tappable "%s" is a button named %s; without a tap it is hidden decoration', (type, name) => {
+  ])('a tappable "%s" is a button named %s with a finger-sized tap area; without a tap it is hidden decoration', (type, name) => {
     const tappable = mount(RIcon, { props: { type, onClick: () => undefined } })
     expect([tappable.attributes('role'), tappable.attributes('aria-label')]).toEqual(['button', name])
+    expect(tappable.classes()).toContain('r-hit-area')
     const plain = mount(RIcon, { props: { type } })
     expect([plain.attributes('role'), plain.attributes('aria-hidden')]).toEqual([undefined, 'true'])
+    expect(plain.classes()).not.toContain('r-hit-area')
   })
 
   it('emits click and with stop keeps the tap from the parent', async () => {

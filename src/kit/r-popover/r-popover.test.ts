@@ -103,6 +103,8 @@ describe('r-popover visibility', () => {
     await nextTick()
     const trigger = wrapper.find('.r-popover-children')
     expect([trigger.attributes('role'), trigger.attributes('tabindex')]).toEqual(ownControl ? ['button', '0'] : [undefined, undefined])
+    // As a control itself it takes a finger-sized tap area; a control inside has its own.
+    expect(trigger.classes('r-hit-area')).toBe(ownControl)
     // A tap on the content still toggles the bubble either way.
     await trigger.find(':scope > *').trigger('click')
     expect(wrapper.emitted('update:visible')).toEqual([[true]])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildWheel, swipeWheel, syncWheel, wheelColumns, wheelDate } from './rent-wheels'
+import { buildWheel, swipeWheel, syncWheel, wheelColumns, wheelDate, wheelEntryText } from './rent-wheels'
 
 describe('rent wheels', () => {
   // 2026-12-30 over 5 days runs into January of the next year.
@@ -10,6 +10,10 @@ describe('rent wheels', () => {
     expect(wheel.month.list).toEqual([['-'], ['-', '12'], ['-', '01']])
     expect(wheel.day.list).toEqual([['-'], ['-', '30', '31'], ['-', '01', '02', '03']])
     expect(wheelDate(wheel)).toBe('')
+  })
+
+  it('reads the "-" row as nothing chosen and any other row as drawn', () => {
+    expect(['-', '2027', '01', '31'].map(wheelEntryText)).toEqual(['未选择', '2027', '01', '31'])
   })
 
   it.each([

@@ -93,6 +93,11 @@ export const WHEEL_COLUMNS: readonly { name: WheelColumnName; label: string }[] 
   { name: 'day', label: '日' },
 ]
 
+/** What a wheel's row reads out: its own number, or for the "-" row that nothing is chosen. */
+export function wheelEntryText(entry: string): string {
+  return entry === NONE ? '未选择' : entry
+}
+
 /** A user's swipe of one column: a new year or month moves the columns after it to their first entries. */
 export function swipeWheel(wheel: RentWheel, column: WheelColumnName, index: number): RentWheel {
   if (column === 'year') {

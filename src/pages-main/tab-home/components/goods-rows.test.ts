@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { rentUnitDays } from '@/utils/rent-unit-days'
 import ExplosiveGoods from './explosive-goods/explosive-goods.vue'
 import FlashSale from './flash-sale/flash-sale.vue'
-import { GOODS_ROW_PITS, cleanBackgroundAddress, comboCountdownText, normaliseCombo, seeMoreTrigger } from './goods-rows'
+import { GOODS_ROW_PITS, cleanBackgroundAddress, comboCountdownText, normaliseCombo, rowGoodsName, seeMoreTrigger } from './goods-rows'
 import LimitedCombo from './limited-combo/limited-combo.vue'
 import { openedLinks as opened } from './testing/go-item-fake'
 
@@ -103,6 +103,18 @@ describe('the hot goods', () => {
   })
 })
 
+describe('a goods of the flash sale or the combo row', () => {
+  it.each([
+    [{ item_id: 1, rental: '297.00', suffix: '/月' }, '限时商品', '限时商品 ¥297.00/月'],
+    [{ item_id: 1, rental: 199 }, '限时商品', '限时商品 ¥199'],
+    [{ type: 2, link: '14005', rental: '9.90', suffix: '/天', title: '掌上游戏机' }, '组合商品', '掌上游戏机 ¥9.90/天'],
+    [{ type: 2, link: '14005', rental: '9.90', title: '  ', name: '运动相机' }, '组合商品', '运动相机 ¥9.90'],
+    [{ type: 2, link: '14005', rental: '9.90', title: ' ' }, '组合商品', '组合商品 ¥9.90'],
+  ] as const)('%o in the %s row is named "%s"', (entry, kind, name) => {
+    expect(rowGoodsName(entry, kind)).toBe(name)
+  })
+})
+
 describe('the flash sale', () => {
   const items = [{ item_id: 10090, cover: 'l.svg', rental: '297.00', suffix: '/月' }, { item_id: 14001, cover: 'g.svg', rental: '199.00' }]
 
@@ -111,6 +123,8 @@ describe('the flash sale', () => {
     const wrapper = mount(FlashSale, { props: { moduleItem: { key: 'limited_time_rush_rental', login: 1 }, data: { limitedTimeRushRentalItems: items, title: [card] } } })
     const goods = wrapper.findAll('.flash-sale__goods')
     expect(goods.map((entry) => entry.find('.flash-sale__price').text())).toEqual(['¥297.00/月', '¥199.00'])
+    // Its records carry no goods name: a goods is read by the row's kind and its price, not by the price alone.
+    expect(goods.map((entry) => entry.attributes('aria-label'))).toEqual(['限时商品 ¥297.00/月', '限时商品 ¥199.00'])
     expect(goods[1].attributes()).toMatchObject({ 'data-sensors_module-pit-name': '限时抢租-商品-14001', 'data-sensors_module-position-sort': '3' })
     await goods[0].trigger('click')
     // The opener loads with the first tap.
@@ -186,7 +200,7 @@ describe('the limited combo', () => {
 
     await wrapper.setProps({ moduleItem: { key: 'limited_combo_module', login: 1 } })
     const goods = wrapper.find('.limited-combo__goods')
-    expect(goods.attributes()).toMatchObject({ 'data-sensors_module-pit-name': '限时组合-商品-14005', 'data-sensors_module-position-sort': '2' })
+    expect(goods.attributes()).toMatchObject({ 'data-sensors_module-pit-name': '限时组合-商品-14005', 'data-sensors_module-position-sort': '2', 'aria-label': '组合商品 ¥199.00/天' })
     await goods.trigger('click')
     expect(opened).toEqual([{ isLogin: 1, link: data.limitedTimeRushRentalItems[0] }])
     expect(wrapper.find('.limited-combo__pictures--single .limited-combo__picture').attributes('data-sensors_module-position-sort')).toBe('4')

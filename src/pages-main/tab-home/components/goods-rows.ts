@@ -1,7 +1,7 @@
 // The goods rows: hot goods in tabs, the flash sale and the limited combo — their data, pits, the see-more
 // gesture, the back-to-start rule, the combo's normalised records and its countdown.
 import type { UnionLink } from '@/navigate/union-link'
-import { listOf, type BlockLink, type PitRow } from './block-data'
+import { listOf, pictureName, type BlockLink, type PitRow } from './block-data'
 
 export type GoodsRowPit = 'hotGoods' | 'hotControl' | 'flashCard' | 'flashGoods' | 'comboCard' | 'comboGoods' | 'comboPicture'
 
@@ -60,6 +60,15 @@ export interface LimitedComboData {
   comboImages?: Array<BlockLink | string> | unknown
   timer?: unknown
   title?: Array<BlockLink | string> | unknown
+}
+
+/**
+ * What a goods of the flash sale or the combo row is called: these records carry no name of the goods, so its title
+ * or name where a record gives one, else the row's kind, then its drawn price.
+ */
+export function rowGoodsName(entry: FlashGoods | RowGoods, kind: '限时商品' | '组合商品'): string {
+  const price = `¥${entry.rental ?? ''}${entry.suffix ?? ''}`
+  return `${pictureName(entry, kind)} ${price}`
 }
 
 /** A hot goods card opens its product page. */

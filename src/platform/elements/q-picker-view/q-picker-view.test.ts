@@ -98,6 +98,26 @@ describe('q-picker-view from a keyboard and a screen reader', () => {
     wrapper.unmount()
   })
 
+  it('reads a row by the meaning it gives in data-value-text, and any other row by its text', async () => {
+    const kept = ref([0])
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(QPickerView, { value: kept.value, label: '起租日' }, () => [
+            h(QPickerViewColumn, { label: '年' }, () => [h('div', { 'data-value-text': '未选择' }, '-'), h('div', {}, '2027')]),
+          ]),
+      }),
+      { attachTo: document.body },
+    )
+    await drawn()
+    const year = wrapper.get('.q-picker-view-column')
+    expect(year.attributes('aria-valuetext')).toBe('未选择')
+    kept.value = [1]
+    await drawn()
+    expect(year.attributes('aria-valuetext')).toBe('2027')
+    wrapper.unmount()
+  })
+
   it('turns a column by a key with the pick and change a swipe reports, and places the new row in the indicator', async () => {
     const { wrapper, kept } = keptWheel([4, 1])
     await drawn()
