@@ -12,7 +12,8 @@ type Money = string | number
 export interface MustShipInfo {
   guide_type?: number | string
   prepaid_finished?: unknown
-  bills?: Array<{ id?: Id; period_num?: number | string; pay_at?: unknown }>
+  bills?: Array<{ id?: Id; period_num?: number | string; pay_at?: unknown; bill_money?: Money }>
+  guide_text?: { guide_title?: string; guide_text?: string }
 }
 
 export interface BillDetailInfo {
@@ -54,6 +55,8 @@ export type BillButton = OrderButton
 export interface RentBill {
   id: Id
   period_num?: number | string
+  /** The period label the prepay guides show in brackets. */
+  period?: string
   status?: number | string
   origin_status?: number | string | null
   need_pay?: Money

@@ -75,6 +75,8 @@ describe('first rent bill payer', () => {
     ['guide type 5 with two open must-ship bills answers "multi_bill"', detail([bill(1, 1, 1), bill(2, 2, 1)], { bills: [{ id: 1, period_num: 1 }, { id: 2, period_num: 2 }], guide_type: 5 }), undefined, 'multi_bill'],
     ['guide type 1 with two must-ship bills pays the first', detail([bill(1, 1, 1), bill(2, 2, 1)], { bills: [{ id: 2, period_num: 2 }, { id: 1, period_num: 1 }], guide_type: 1 }), undefined, 'success'],
     ['a named bill already paid', detail([bill(1, 1, 1), bill(2, 2, 10)]), 2, 'already_paid'],
+    ['a named bill refunded by origin_status though its status says due', detail([bill(1, 1, 1), bill(2, 2, 1, { origin_status: 22 })]), 2, 'already_paid'],
+    ['a named bill still due by origin_status though its status says paid', detail([bill(1, 1, 1), bill(2, 2, 10, { origin_status: 1 })]), 2, 'success'],
     ['a named bill that is not listed', detail([bill(1, 1, 1)]), 7, 'fail'],
     ['an empty list', detail([]), undefined, 'no_bill'],
     ['a failed bill read', { status: 500, message: 'busy' }, undefined, 'fail'],

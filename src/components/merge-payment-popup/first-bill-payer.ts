@@ -1,9 +1,9 @@
 // One-tap payment of an order's first rent bill (or a bill the caller names), without the drawer.
 // The payer answers with a status; the caller turns it into its own toast or refresh.
 import { orderApi } from '@/api/modules/order'
-import type { BillList, MustShipInfo, RentBill } from '@/common/bills/bill-records'
+import { isUnpaidBill, type BillList, type MustShipInfo, type RentBill } from '@/common/bills/bill-records'
 import { isGatewayFailure, postGatewayAction } from '@/utils/order-action'
-import { isUnpaidBillStatus, money } from './merge-pay-data'
+import { money } from './merge-pay-data'
 import { payMergeBills, queryBestRentCoupon } from './merge-pay-service'
 import type { MergePayRequest } from './types'
 
@@ -61,10 +61,10 @@ function creditPreStep(bill: RentBill): boolean {
 }
 
 function stillUnpaid(list: RentBill[], bill: RentBill, mustShipBills: NonNullable<MustShipInfo['bills']>, named: boolean): boolean {
-  if (named || mustShipBills.length === 0) return isUnpaidBillStatus(bill.status)
+  if (named || mustShipBills.length === 0) return isUnpaidBill(bill)
   return mustShipBills.some((due) => {
     const listed = list.find((entry) => String(entry.period_num) === String(due?.period_num))
-    return listed !== undefined && isUnpaidBillStatus(listed.status)
+    return listed !== undefined && isUnpaidBill(listed)
   })
 }
 

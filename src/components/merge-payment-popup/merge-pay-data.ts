@@ -1,6 +1,5 @@
 // Merged payment without a screen: pricing, grouping, the check rules, the selection memory and
 // the gateway record. Every operation returns new records and leaves its inputs as they were.
-import { unpaidBillStatuses } from '@/common/order-model/order-enums'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { Decimal } from '@/utils/qorv-utils/decimal'
 import type {
@@ -44,10 +43,6 @@ export { moneyText } from '@/utils/money'
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
-}
-
-export function isUnpaidBillStatus(status: unknown): boolean {
-  return unpaidBillStatuses.includes(Number(status))
 }
 
 /** The caller's entry as text ids; throws with the system's own texts on a bad one. */

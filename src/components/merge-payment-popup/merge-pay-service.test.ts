@@ -194,13 +194,28 @@ describe('payMergeBills', () => {
 
 describe('checkMergePaidAfterReturn', () => {
   const lists = {
-    rent: { list: [{ id: 900202, status: '10' }, { id: 900203, status: 1 }] },
+    rent: {
+      list: [
+        { id: 900202, status: '10' },
+        { id: 900203, status: 1 },
+        { id: 900204, status: 10, origin_status: 1 },
+        { id: 900205, status: 10, origin_status: '9' },
+        { id: 900206, status: 1, origin_status: 22 },
+        { id: 900207, status: 10, origin_status: 0 },
+        { id: 900208, status: 2, origin_status: null },
+      ],
+    },
     service: { list: [{ id: 910201, has_unpaid: true }] },
     purchase: { list: [{ id: 910209, has_unpaid: 0 }] },
   }
 
   it.each([
     ['a paid rent bill', ['900202'], true],
+    ['a rent bill paid by status but still due by origin_status 1', ['900204'], false],
+    ['a rent bill paid by status but still due by origin_status "9"', ['900205'], false],
+    ['a rent bill due by status but refunded by origin_status 22', ['900206'], true],
+    ['a paid rent bill whose origin_status 0 leaves status to decide', ['900207'], true],
+    ['an overdue rent bill whose origin_status is null', ['900208'], false],
     ['an unpaid rent bill and an unpaid service', ['900203', '910201'], false],
     ['a paid purchase', ['910209'], true],
     ['ids found nowhere', ['1'], false],

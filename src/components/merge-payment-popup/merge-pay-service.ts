@@ -3,7 +3,7 @@
 import { orderApi } from '@/api/modules/order'
 import { gatewayRequest } from '@/api/modules/order-step'
 import { userApi } from '@/api/modules/user'
-import { NON_RENT_BILL_KINDS, type BillDetail } from '@/common/bills/bill-records'
+import { isUnpaidBill, NON_RENT_BILL_KINDS, type BillDetail } from '@/common/bills/bill-records'
 import { normalizeCoupon, type CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { $r, topPageHasContainer } from '@/kit/service'
 import { runtime } from '@/platform'
@@ -19,7 +19,6 @@ import {
   freightOf,
   isMergePayHit,
   isRentBill,
-  isUnpaidBillStatus,
   mapZhimaDiscounts,
   money,
   normalizeMergeEntryContext,
@@ -183,7 +182,8 @@ export async function checkMergePaidAfterReturn(request: {
       { loadingToast: false, errorToast: false },
     )
     const data = answer.data ?? {}
-    const rentPaid = (data.rent?.list ?? []).some((bill) => ids.has(String(bill?.id)) && !isUnpaidBillStatus(bill.status))
+    // Read like the bill screens read it (origin_status first), so a success is never shown for a bill they still call due.
+    const rentPaid = (data.rent?.list ?? []).some((bill) => ids.has(String(bill?.id)) && !isUnpaidBill(bill))
     const otherPaid = NON_RENT_BILL_KINDS.some((kind) =>
       (data[kind]?.list ?? []).some((bill) => ids.has(String(bill?.id)) && !bill.has_unpaid),
     )

@@ -3,28 +3,11 @@
 import { money } from './merge-pay-data'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import type { OrderActionRecord } from '@/common/order-model/order-button'
-
-export interface RentBill {
-  id: string | number
-  period_num?: number | string
-  period?: string
-  status?: number | string
-  bill_money?: number | string
-  freight?: number | string
-  ali_discount_amount?: number | string
-  btn_group?: Array<{ key?: string; [field: string]: unknown }>
-}
+import type { MustShipInfo, RentBill } from '@/common/bills/bill-records'
 
 export interface PayBill extends RentBill {
   after_bill_money: string
   before_bill_money: string
-}
-
-export interface MustShip {
-  guide_type?: number | string
-  prepaid_finished?: unknown
-  bills?: Array<{ id?: string | number; period_num?: number | string }>
-  guide_text?: { guide_title?: string; guide_text?: string }
 }
 
 export interface GuideOrderRecord {
@@ -34,7 +17,7 @@ export interface GuideOrderRecord {
   is_payment_pop_order?: unknown
   item_id?: number | string
   advance_sale_info?: { is_advance_sale?: unknown } | null
-  must_ship?: MustShip | null
+  must_ship?: MustShipInfo | null
   sub_orders?: unknown[] | null
 }
 
@@ -56,7 +39,7 @@ export function shouldShowPrepayGuide(order: GuideOrderRecord, checkTerminal: bo
 }
 
 /** The guided bills of the list, in list order. */
-export function guidedBills(list: readonly RentBill[], ship: MustShip | null | undefined): RentBill[] {
+export function guidedBills(list: readonly RentBill[], ship: MustShipInfo | null | undefined): RentBill[] {
   const ids = new Set((ship?.bills ?? []).map((bill) => String(bill.id)))
   return list.filter((bill) => ids.has(String(bill.id)))
 }

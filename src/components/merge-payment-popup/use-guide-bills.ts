@@ -7,14 +7,15 @@ import { isGatewayFailure, postGatewayAction } from '@/utils/order-action'
 import { useMergeListEvents } from './merge-list-events'
 import { buildMergePayGroups, buildMergePayTrackProps, getCheckedMergeItems, mapZhimaDiscounts, moneyText, sumMergeItemAmounts } from './merge-pay-data'
 import { prepareMergePay, queryBestRentCoupon, trackMergePayEvent } from './merge-pay-service'
-import { creditDiscountOnFirst, guidedBills, pricePayBills, type MustShip, type PayBill, type RentBill } from './prepay-rules'
+import { creditDiscountOnFirst, guidedBills, pricePayBills, type PayBill } from './prepay-rules'
+import type { MustShipInfo, RentBill } from '@/common/bills/bill-records'
 import type { MergeEntryContext, MergePayGroup, MergePayItem, MergePayPreparedData } from './types'
 
 export interface GuideBillsHost {
   orderId(): string | number
   userId(): string
   itemId(): string | number | undefined
-  mustShip(): MustShip | null | undefined
+  mustShip(): MustShipInfo | null | undefined
   /** An empty list is asked again every `BILL_RETRY_MS` for `BILL_RETRY_WINDOW_MS` (the bills may not be written yet). */
   retryEmptyList?: boolean
   source: string

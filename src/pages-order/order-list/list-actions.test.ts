@@ -62,6 +62,8 @@ describe('the first-rent bill', () => {
   it.each([
     ['the unpaid first must-ship bill', { info: { must_ship: { bills: [{ id: 1, period_num: 1 }] } }, list: [] }, 1],
     ['the lowest unpaid period when the prepayment is finished', { info: { must_ship: { bills: [{ id: 1, period_num: 1 }], prepaid_finished: 1 } }, list: [{ id: 5, period_num: 2, status: 1 }, { id: 4, period_num: 1, status: 9 }, { id: 3, period_num: 1, status: 10 }] }, 4],
+    ['a first period due by origin_status though its status says paid', { info: { must_ship: { bills: [], prepaid_finished: 1 } }, list: [{ id: 5, period_num: 2, status: 1 }, { id: 4, period_num: 1, status: 10, origin_status: 1 }] }, 4],
+    ['nothing when the first period is settled by origin_status though its status says due', { info: { must_ship: { bills: [] } }, list: [{ id: 4, period_num: 1, status: 1, origin_status: 22 }, { id: 5, period_num: 2, status: 2 }] }, null],
     ['nothing when only a second period is unpaid', { info: { must_ship: { bills: [] } }, list: [{ id: 3, period_num: 1, status: 10 }, { id: 5, period_num: 2, status: 2 }] }, null],
     ['nothing for a first bill without an id', { info: { must_ship: { bills: [{ period_num: 1 }] } } }, null],
     ['nothing without data', null, null],

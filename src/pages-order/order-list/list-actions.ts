@@ -1,8 +1,7 @@
 // What the order list decides for a button tap, without a DOM: the dispatcher's record, the button's
 // data and event, the first-rent bill, the buy-out dialog, the drawer options and the report address.
 import { buildCancelOrderParams, getBuyoutConfirmTexts, isRejectedBuyoutEvent, type OrderActionRecord, type OrderButton, type OrderJumpParam, type WithholdSignContext } from '@/common/order-model'
-import { unpaidBillStatuses } from '@/common/order-model'
-import type { BillList, MustShipInfo, RentBill } from '@/common/bills/bill-records'
+import { isUnpaidBill, type BillList, type MustShipInfo, type RentBill } from '@/common/bills/bill-records'
 import type { OrderButtonTap } from './components/card-rules'
 import type { OrderListItem } from './list-rules'
 
@@ -153,7 +152,7 @@ export function chooseFirstRentBill(detail: BillList | null | undefined): FirstR
   const firstBills = (mustShip?.bills ?? []).filter((bill) => !bill.pay_at && Number(bill.period_num) === 1)
   let chosen: FirstRentBill | undefined
   if (mustShip?.prepaid_finished || firstBills.length === 0) {
-    const unpaid = (detail?.list ?? []).filter((bill) => unpaidBillStatuses.includes(Number(bill.status)))
+    const unpaid = (detail?.list ?? []).filter(isUnpaidBill)
     chosen = unpaid.reduce<FirstRentBill | undefined>((least, bill) => (least === undefined || Number(bill.period_num) < Number(least.period_num) ? bill : least), undefined)
   } else chosen = firstBills[0]
   if (!chosen || Number(chosen.period_num) !== 1 || chosen.id === undefined || chosen.id === null || chosen.id === '') return null

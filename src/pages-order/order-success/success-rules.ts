@@ -4,7 +4,7 @@ import { isClosedOrderStatus } from '@/common/order-model/order-status'
 import type { GroupBuyDetail } from '@/common/order-model/group-buy'
 import type { DeliveryMarketingDetail, DeliveryTextOrder, DeliveryTextSubOrder, ShortRentDeliveryRecord } from '@/common/order-detail/delivery-text'
 import type { SelfPickBoxInfo } from '@/components/open-self-pickup-box/types'
-import type { MustShip } from '@/components/merge-payment-popup/prepay-rules'
+import type { MustShipInfo } from '@/common/bills/bill-records'
 import { fillTimeMarks, hasTimeMark } from '@/common/order-model/time-marks'
 
 /** The query fields the page reads; all arrive as text. */
@@ -101,7 +101,7 @@ export interface SuccessNotice {
 
 export interface OrderResult {
   order?: ResultOrder | null
-  must_ship?: MustShip | null
+  must_ship?: MustShipInfo | null
   success_notice?: SuccessNotice | null
   sub_orders?: SubOrder[] | null
   short_rent_data?: ShortRentDeliveryRecord | null
@@ -236,7 +236,7 @@ export const PREPAY_GUIDE_TYPES = [4, 5, 6]
 
 export interface GuidePrepareContext {
   order: ResultOrder
-  mustShip: MustShip | null
+  mustShip: MustShipInfo | null
   hasSubOrders: boolean
   autoBill: boolean
   allPaid: boolean
@@ -247,7 +247,7 @@ const FIRST_ICON_KEYS = ['interactive_risk', 'upload_voucher', 'upload_id_card',
 const SECOND_ICON_KEYS = ['active_rent', 'active_pay', 'cabinet_active_deposit']
 
 /** "第1、2期租金" from the guide's bills. */
-export const activeRentText = (mustShip: MustShip | null): string => `第${(mustShip?.bills ?? []).map((bill) => String(bill.period_num ?? '')).join('、')}期租金`
+export const activeRentText = (mustShip: MustShipInfo | null): string => `第${(mustShip?.bills ?? []).map((bill) => String(bill.period_num ?? '')).join('、')}期租金`
 
 function keepGuideItem(item: BusinessGuideItem, c: GuidePrepareContext): BusinessGuideItem | null {
   if (!isKeptGuideKey(item.key)) return null

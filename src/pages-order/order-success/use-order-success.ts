@@ -5,7 +5,7 @@ import { orderApi } from '@/api/modules/order'
 import { buildDeliveryText, buildSubOrderDeliveryText } from '@/common/order-detail/delivery-text'
 import { appConfig } from '@/config'
 import type { MergePayPreparedData } from '@/components/merge-payment-popup/types'
-import type { MustShip } from '@/components/merge-payment-popup/prepay-rules'
+import type { MustShipInfo } from '@/common/bills/bill-records'
 import { openPage } from '@/navigate'
 import { runtime } from '@/platform'
 import { sensors } from '@/sensors/interface'
@@ -72,7 +72,7 @@ export function useOrderSuccess(hooks: PageHooks) {
   const buyout = ref(-1)
   const stylePurchaseStatus = ref(0)
   const success = ref(false)
-  const mustShip = shallowRef<MustShip | null>(null)
+  const mustShip = shallowRef<MustShipInfo | null>(null)
   const loaded = ref(false)
   const errorText = ref('')
   const modules = shallowRef<OrderPageModule[]>([])

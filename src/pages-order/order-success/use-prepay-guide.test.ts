@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MustShip, RentBill } from '@/components/merge-payment-popup/prepay-rules'
+import type { MustShipInfo, RentBill } from '@/common/bills/bill-records'
 import type { ResultOrder } from './success-rules'
 import { usePrepayGuide, type GuideHost } from './use-prepay-guide'
 
@@ -52,7 +52,7 @@ vi.mock('@/sensors/interface', () => ({ sensors: { track: () => [] } }))
 const payButton = { key: 'bill_pay', jump: 'method', jump_param: { method: 'v2.order.pay', bill_id: 'b1' } }
 const bill = (id: string, period: number, fields: Partial<RentBill> = {}): RentBill => ({ id, period_num: period, period: `${period}/12`, status: 1, bill_money: '100.00', freight: '0', btn_group: [payButton], ...fields })
 
-function hostOf(over: { mustShip?: MustShip; order?: ResultOrder } = {}) {
+function hostOf(over: { mustShip?: MustShipInfo; order?: ResultOrder } = {}) {
   const reloads = { now: 0, later: 0, dropped: 0, merge: 0 }
   const host: GuideHost = {
     orderId: () => '62001',

@@ -4,7 +4,8 @@ import { computed, ref } from 'vue'
 import { getFirstBillPayer } from '@/components/merge-payment-popup/first-bill-payer'
 import { buildMergePayData, buildMergePayParams, getCheckedMergeItems, refreshSelectedItems } from '@/components/merge-payment-popup/merge-pay-data'
 import { fetchMergePayEligibleBills, payMergeBills, prepareMergePay, showMergePayToast, trackMergePayEvent } from '@/components/merge-payment-popup/merge-pay-service'
-import { directPayOrderStatuses, firstBillPayAction, multiBillGuideTypes, unpaidPayBills, type MustShip } from '@/components/merge-payment-popup/prepay-rules'
+import { directPayOrderStatuses, firstBillPayAction, multiBillGuideTypes, unpaidPayBills } from '@/components/merge-payment-popup/prepay-rules'
+import type { MustShipInfo } from '@/common/bills/bill-records'
 import type { MergePayPreparedData } from '@/components/merge-payment-popup/types'
 import { useGuideBills } from '@/components/merge-payment-popup/use-guide-bills'
 import { openPage, replacePage } from '@/navigate'
@@ -29,7 +30,7 @@ export interface GuideHost {
   userId(): string
   order(): ResultOrder
   /** `must_ship` as the page stored it (none for an unpaid order). */
-  mustShip(): MustShip | null
+  mustShip(): MustShipInfo | null
   isValueAddedService(): boolean
   isHourly(): boolean
   hasSubOrders(): boolean

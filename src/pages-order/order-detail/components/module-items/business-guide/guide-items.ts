@@ -2,6 +2,7 @@
 // items fold, the countdown in sub texts, the overdue amount and the advance-rent amount.
 import { money } from '@/components/merge-payment-popup/merge-pay-data'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+import type { MustShipInfo } from '@/common/bills/bill-records'
 import { getVasPendingSummary, type VasOrder } from '@/common/product/vas'
 import { deepClone } from '@/utils/values'
 import { fillTimeMarks, hasTimeMark } from '@/common/order-model/time-marks'
@@ -60,12 +61,6 @@ export interface BusinessGuideItem {
   busy?: boolean
 }
 
-export interface MustShipBill {
-  id?: string | number
-  period_num?: number | string
-  bill_money?: number | string
-}
-
 export interface GuideOrder {
   order_id?: number | string
   user_id?: number | string
@@ -73,7 +68,7 @@ export interface GuideOrder {
   item_id?: number | string
   freight?: number | string
   auto_bill_sign?: number | string
-  must_ship?: { bills?: MustShipBill[]; guide_type?: number | string; prepaid_finished?: unknown } | null
+  must_ship?: MustShipInfo | null
   deposit_record?: unknown
   btn_group?: Array<{ key?: string }>
   interests_info?: { hit_id?: number | string; type?: number | string } | null
