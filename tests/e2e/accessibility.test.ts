@@ -475,4 +475,25 @@ describe('tap targets', () => {
     await scan('my tab')
     expect(found).toEqual([])
   })
+
+  it('the copy marks of the logistics and after-sale screens take taps over at least 24 × 24 px, clear of their neighbours', async () => {
+    const { page } = phone
+    await signIn(page)
+    const found: string[] = []
+    const scan = async (screen: string) => found.push(...(await smallTapTargets(page)).map((target) => `${screen}: ${target}`))
+    const screens = [
+      ['order logistics', 'pages-order/order-logistics/order-logistics', 'order_id=64004&type=7', '[data-test="copy"]'],
+      ['SF pick-up', 'pages-sf/order-service/order-service', 'order_id=60701&pay_id=67002', '[data-action="copy-waybill"]'],
+      ['after-sale detail', 'pages-service/service-detail/service-detail', 'id=73001', '[data-action="copy-work-no"]'],
+      ['after-sale return form', 'pages-service/create-logistics/create-logistics', 'id=73001&entrance=list', '[data-action="copy-return-address"]'],
+      ['after-sale shipments', 'pages-service/view-logistics/view-logistics', 'id=73003', '[data-action="copy-logistics"]'],
+    ] as const
+    for (const [screen, route, query, copy] of screens) {
+      const view = await open(page, route, query)
+      await view.locator(copy).first().waitFor()
+      await idle(page)
+      await scan(screen)
+    }
+    expect(found).toEqual([])
+  })
 })
