@@ -208,8 +208,12 @@ async function smallTapTargets(page: Page): Promise<string[]> {
       element.removeAttribute('data-tap-probe')
       return hit
     }
-    // A link within a sentence keeps the line's height: the inline exception of the target-size rule.
-    const inSentence = (element: HTMLElement) => getComputedStyle(element).display === 'inline' && (element.parentElement?.textContent ?? '').trim() !== (element.textContent ?? '').trim()
+    // A link within a sentence keeps the line's height: the inline exception of the target-size rule. An icon
+    // after a number has no words of its own, so it is no such link.
+    const inSentence = (element: HTMLElement) => {
+      const own = (element.textContent ?? '').trim()
+      return getComputedStyle(element).display === 'inline' && own !== '' && (element.parentElement?.textContent ?? '').trim() !== own
+    }
     const found: string[] = []
     for (const [element, measured] of areas) {
       if ((measured.width < MIN - 0.5 || measured.height < MIN - 0.5) && !inSentence(element)) {
