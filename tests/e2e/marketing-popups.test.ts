@@ -49,7 +49,10 @@ describe('page popups of the product page', () => {
     await openPage(page, `/${PRODUCT}?id=10090`, PRODUCT)
     const coupons = popupOfKind(page, 'COUPON_CENTER_SYSTEM')
     await coupons.locator('[data-action="popup-main"]', { hasText: '一键领取' }).waitFor({ timeout: 15_000 })
-    const [entering] = (await sandbox.requests({ base: 'swoole', path: EVENTS })).filter((sent) => sent.query.page_node === 'productDetails')
+    // The leave popup is asked for beside the entering one, so either may reach the sandbox first.
+    const enterings = (await sandbox.requests({ base: 'swoole', path: EVENTS })).filter((sent) => sent.query.page_node === 'productDetails' && sent.query.trigger === '1')
+    expect(enterings).toHaveLength(1)
+    const [entering] = enterings
     expect(entering.query).toMatchObject({ page_node: 'productDetails', trigger: '1' })
     expect(JSON.parse(String(entering.query.ext_params))).toEqual({ spu_id: '10090', user_id: USER.user_id })
     // The popup waits its 3 s open delay after the host's 300 ms; the frequency record follows the opening.
