@@ -1,0 +1,250 @@
+// The checks the accessibility tests run over a screen the phone shows: axe, controls without a role or a
+// name, controls inside controls, and tap areas under 24 × 24 px or over a neighbour.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Locator, Page } from 'playwright-core'
+import type { AxeResults, Result } from 'axe-core'
+import { expect } from 'vitest'
+import { idle, topPage, waitForTop } from './app'
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/**
+ * The only exceptions: text in a colour the screens' designs prescribe, below 4.5:1 on its background.
+ * Each row is the text colour and the background axe measured.
+ */
+const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: string }> = [
+  // The brand teal, on whatever light ground its screen gives it: the active tab, the order tabs, tags and labels.
+  { foreground: '#00c8be' },
+  { foreground: '#ffffff', background: '#00c8be' },
+  // The notice bar's orange on its cream.
+  { foreground: '#f66f33', background: '#fff9ea' },
+  // The red of a coupon not yet valid, and the orange of a term coupon's amount.
+  { foreground: '#ff4d4f' },
+  { foreground: '#ff7a30' },
+]
+
+/** Opens the screen alone on the stack, so no page or popup left by an earlier screen stands over it. */
+export async function openAlone(page: Page, route: string, query = ''): Promise<Locator> {
+  await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${route}${query ? `?${query}` : ''}`)
+  await idle(page)
+  await waitForTop(page, route)
+  await expect.poll(() => page.locator('.qorv-page-host').count()).toBe(1)
+  return topPage(page, route).last()
+}
+
+/** Scrolls the page on top through its whole length, a screen at a time, so what loads on the way is in. */
+export async function scrollThrough(page: Page, host: Locator): Promise<void> {
+  for (let step = 0; step < 30; step++) {
+    const moved = await host.evaluate((element) => {
+      const scroller = element.querySelector<HTMLElement>('.qorv-page__scroll')
+      if (!scroller) return false
+      const before = scroller.scrollTop
+      return new Promise<boolean>((resolve) => {
+        scroller.addEventListener('scroll', () => resolve(scroller.scrollTop > before), { once: true })
+        scroller.scrollBy({ top: scroller.clientHeight })
+        if (scroller.scrollTop === before) resolve(false)
+      })
+    })
+    if (!moved) break
+    await idle(page)
+  }
+}
+
+export interface Finding {
+  rule: string
+  impact: string
+  targets: string[]
+  summary: string
+}
+
+function prescribed(node: Result['nodes'][number]): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined
+  return PRESCRIBED_CONTRAST.some((row) => row.foreground === data?.fgColor && (row.background === undefined || row.background === data?.bgColor))
+}
+
+/** What a layer over the page draws: the runtime's layer, a popup, a mask, a dialog. */
+const LAYER_MARKS = ['data-qorv-native-layer', 'qorv-nui-', 'r-popup', 'r-mask', 'class="popup', 'role="dialog"', 'qorv-exit']
+
+/** Text that a layer over the page covers, so axe could not see its background. */
+function overlaid(node: Result['nodes'][number]): boolean {
+  const check = node.any.find((each) => each.id === 'color-contrast')
+  if ((check?.data as { messageKey?: string } | undefined)?.messageKey !== 'bgOverlap') return false
+  return (check?.relatedNodes ?? []).some((related) => LAYER_MARKS.some((mark) => related.html.includes(mark)))
+}
+
+/** The critical and serious findings on what the phone shows, less the prescribed colours. */
+export async function findings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
+  const results = (await page.evaluate(() => (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe.run(document, { resultTypes: ['violations', 'incomplete'], rules: { 'nested-interactive': { enabled: true } } }))) as AxeResults
+  // Text axe could not judge because something lies over it: a layer the screen left standing.
+  const covered = results.incomplete
+    .filter((result) => result.id === 'color-contrast')
+    .map((result) => ({ ...result, id: 'color-contrast-covered', impact: 'serious' as const, nodes: result.nodes.filter((node) => overlaid(node)) }))
+  return [...results.violations, ...covered]
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      nodes: violation.nodes.filter((node) => violation.id !== 'color-contrast' || !prescribed(node)),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map((violation) => ({
+      rule: violation.rule,
+      impact: violation.impact,
+      targets: violation.nodes.map((node) => {
+        const check = node.any.find((each) => each.id === 'color-contrast')
+        const data = check?.data as { fgColor?: string; bgColor?: string } | undefined
+        if (violation.rule === 'color-contrast-covered') return `${node.target.join(' ')} (under ${check?.relatedNodes?.[0]?.html.slice(0, 80) ?? ''})`
+        return data?.fgColor ? `${node.target.join(' ')} (${data.fgColor} on ${data.bgColor})` : node.target.join(' ')
+      }),
+      summary: violation.nodes.map((node) => node.failureSummary ?? '').join('\n'),
+    }))
+}
+
+/**
+ * Elements whose tap is no control of their own: masks that close what they cover, boxes that stop a tap,
+ * kit boxes that only report a tap, and a duplicate tap area hidden beside its control.
+ */
+const NOT_CONTROLS = ['[aria-hidden="true"] *', '[aria-hidden="true"]', '[role="none"]', '[role="presentation"]', '[role="group"]', '.r-container:not([role])', '.r-tag:not([role])', '.r-popover-children *', '.rent-item__buttons', '.popup__area', '.popup__content', '.r-popup__mask', '.r-mask', '.r-mask__content', '.r-popover-mask', '.qorv-nui-mask', '.r-collapse-item', '.q-transition']
+
+/** Shown elements that answer a tap yet lack a role, a name or the keyboard focus. */
+export async function bareTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate((skipped) => {
+    const axe = (window as unknown as { axe: { setup: (node: Element) => void; teardown: () => void; commons: { text: { accessibleText: (element: Element) => string } } } }).axe
+    axe.setup(document.documentElement)
+    const describe = (element: HTMLElement) => `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${(element.textContent ?? '').trim().slice(0, 20)}"`
+    const found: string[] = []
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      // Vue keeps an element's listeners under the symbol "_vei".
+      const key = Object.getOwnPropertySymbols(element).find((symbol) => symbol.description === '_vei')
+      const invokers = key ? (element as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] : undefined
+      if (!invokers?.onClick || element.closest('[inert]') || skipped.some((selector) => element.matches(selector))) continue
+      if (!element.checkVisibility() || element.getClientRects().length === 0) continue
+      const native = /^(BUTTON|A|INPUT|TEXTAREA|SELECT|LABEL|SUMMARY)$/.test(element.tagName)
+      const role = element.getAttribute('role')
+      // A tab list is one stop: only its chosen tab is in the tab order.
+      const focusable = native || element.tabIndex >= 0 || role === 'tab' || element.getAttribute('aria-disabled') === 'true'
+      const named = axe.commons.text.accessibleText(element).trim() !== ''
+      if (!(native || role) || !focusable || !named) found.push(describe(element))
+    }
+    axe.teardown()
+    return found
+  }, NOT_CONTROLS)
+}
+
+/**
+ * Shown controls that hold another control the keyboard reaches. axe's nested-interactive looks inside
+ * buttons and checkboxes only; a link or a tab holding a button is read and focused as wrongly.
+ */
+export async function nestedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]'
+    const reachable = (element: HTMLElement) => !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility() && element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled
+    const describe = (element: Element) => `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${(element.textContent ?? '').trim().slice(0, 20)}"`
+    return Array.from(document.querySelectorAll<HTMLElement>(CONTROL))
+      .filter((outer) => outer.checkVisibility() && !outer.closest('[inert], [aria-hidden="true"]'))
+      .flatMap((outer) => {
+        const inner = Array.from(outer.querySelectorAll<HTMLElement>(CONTROL)).find(reachable)
+        return inner ? [`${describe(outer)} > ${describe(inner)}`] : []
+      })
+  })
+}
+
+/**
+ * Shown controls whose tap area is under 24 × 24 css px, or whose widened area is clipped or lies over
+ * another control. A control's area is its box joined with a pseudo-element it places over itself.
+ */
+export async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL = 'button, a[href], input[type="checkbox"], input[type="radio"], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="slider"], [role="option"], [role="menuitem"], [tabindex="0"]'
+    const MIN = 24
+    const describe = (element: Element, box: DOMRect) =>
+      `${Math.round(box.width)}×${Math.round(box.height)} ${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${(element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 20)}"`
+    const areaOf = (element: HTMLElement): DOMRect => {
+      const box = element.getBoundingClientRect()
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom]
+      const own = getComputedStyle(element)
+      for (const part of ['::before', '::after']) {
+        const style = getComputedStyle(element, part)
+        if (style.content === 'none' || style.position !== 'absolute' || own.position === 'static') continue
+        const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform)
+        const x = box.left + parseFloat(own.borderLeftWidth) + parseFloat(style.left) + matrix.e
+        const y = box.top + parseFloat(own.borderTopWidth) + parseFloat(style.top) + matrix.f
+        left = Math.min(left, x)
+        top = Math.min(top, y)
+        right = Math.max(right, x + parseFloat(style.width))
+        bottom = Math.max(bottom, y + parseFloat(style.height))
+      }
+      return new DOMRect(left, top, right - left, bottom - top)
+    }
+    const controls = Array.from(document.querySelectorAll<HTMLElement>(CONTROL)).filter((element) => {
+      if (element.closest('[inert], [aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true })) return false
+      const box = element.getBoundingClientRect()
+      // A picture still loading has no height yet; nothing can tap it.
+      return box.width > 0 && box.height > 0
+    })
+    const areas = new Map(controls.map((element) => [element, areaOf(element)]))
+    const inView = (x: number, y: number) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight
+    // Marks the control whose pseudo-elements are taken away, to see what a point would hit without its widening.
+    const probe = document.createElement('style')
+    probe.textContent = '[data-tap-probe]::before, [data-tap-probe]::after { content: none !important; }'
+    document.head.append(probe)
+    const hitWithout = (element: HTMLElement, x: number, y: number) => {
+      element.setAttribute('data-tap-probe', '')
+      const hit = document.elementFromPoint(x, y)
+      element.removeAttribute('data-tap-probe')
+      return hit
+    }
+    // A link within a sentence keeps the line's height: the inline exception of the target-size rule. An icon
+    // after a number has no words of its own, so it is no such link.
+    const inSentence = (element: HTMLElement) => {
+      const own = (element.textContent ?? '').trim()
+      return getComputedStyle(element).display === 'inline' && own !== '' && (element.parentElement?.textContent ?? '').trim() !== own
+    }
+    const found: string[] = []
+    for (const [element, measured] of areas) {
+      if ((measured.width < MIN - 0.5 || measured.height < MIN - 0.5) && !inSentence(element)) {
+        found.push(describe(element, measured))
+        continue
+      }
+      const box = element.getBoundingClientRect()
+      if (measured.width === box.width && measured.height === box.height) continue
+      // Its neighbours are judged where a user sees it: in the middle of the screen.
+      element.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' })
+      const area = areaOf(element)
+      // A box around the control that clips its widened area keeps those taps.
+      const corners = [[area.left + 2, area.top + 2], [area.right - 2, area.top + 2], [area.left + 2, area.bottom - 2], [area.right - 2, area.bottom - 2]] as const
+      const clipped = corners.some(([x, y]) => {
+        const hit = inView(x, y) ? document.elementFromPoint(x, y) : null
+        return hit !== null && hit !== element && hit.contains(element)
+      })
+      if (clipped) found.push(`${describe(element, area)} clipped`)
+      // Where the widened area lies over a neighbour, it takes taps the neighbour would take without it.
+      for (const other of areas.keys()) {
+        if (other === element || other.contains(element) || element.contains(other)) continue
+        const otherArea = areaOf(other)
+        // A mark drawn on another control, as a close on its banner, stands in that control's taps by design.
+        const inside = other.getBoundingClientRect()
+        const drawn = element.getBoundingClientRect()
+        if (drawn.left >= inside.left && drawn.right <= inside.right && drawn.top >= inside.top && drawn.bottom <= inside.bottom) continue
+        const [left, top, right, bottom] = [Math.max(area.left, otherArea.left), Math.max(area.top, otherArea.top), Math.min(area.right, otherArea.right), Math.min(area.bottom, otherArea.bottom)]
+        const [x, y] = [(left + right) / 2, (top + bottom) / 2]
+        if (right - left < 0.5 || bottom - top < 0.5 || !inView(x, y) || !element.contains(document.elementFromPoint(x, y))) continue
+        if (other.contains(hitWithout(element, x, y))) found.push(`${describe(element, area)} over ${describe(other, otherArea)}`)
+      }
+    }
+    probe.remove()
+    return found
+  })
+}
+
+/** Fails with every finding of the checks on what the phone shows now. */
+export async function expectClean(page: Page): Promise<void> {
+  const found = await findings(page)
+  const bare = await bareTapTargets(page)
+  if (bare.length) found.push({ rule: 'tap-target', impact: 'serious', targets: bare, summary: '' })
+  const nested = await nestedControls(page)
+  if (nested.length) found.push({ rule: 'nested-control', impact: 'serious', targets: nested, summary: '' })
+  expect(found.map(({ rule, impact, targets }) => ({ rule, impact, targets }))).toEqual([])
+}
