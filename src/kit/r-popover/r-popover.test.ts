@@ -102,7 +102,8 @@ describe('r-popover visibility', () => {
     const wrapper = mount(RPopover, { props: { visible: false }, slots: { default: slot } })
     await nextTick()
     const trigger = wrapper.find('.r-popover-children')
-    expect([trigger.attributes('role'), trigger.attributes('tabindex')]).toEqual(ownControl ? ['button', '0'] : [undefined, undefined])
+    // Around a control of its own it only passes that control's taps on: no role, no stop of its own.
+    expect([trigger.attributes('role'), trigger.attributes('tabindex')]).toEqual(ownControl ? ['button', '0'] : ['presentation', undefined])
     // As a control itself it takes a finger-sized tap area; a control inside has its own.
     expect(trigger.classes('r-hit-area')).toBe(ownControl)
     // A tap on the content still toggles the bubble either way.

@@ -68,3 +68,25 @@ describe('r-rate dragging', () => {
     expect(wrapper.findAll('.r-rate-star-icon-active')).toHaveLength(1)
   })
 })
+
+describe('r-rate for the keyboard and a screen reader', () => {
+  it.each([
+    { props: { value: 3 }, role: 'slider', label: '评分', tabindex: '0', valuenow: '3' },
+    { props: { value: 3, disabled: true }, role: 'slider', label: '评分', tabindex: '-1', valuenow: '3' },
+    { props: { value: 4, readonly: true }, role: 'img', label: '评分：4星', tabindex: undefined, valuenow: undefined },
+  ])('$props is a $role named "$label"', ({ props, role, label, tabindex, valuenow }) => {
+    const container = mount(RRate, { props }).find('.r-rate-container')
+    expect(container.attributes()).toMatchObject({ role, 'aria-label': label })
+    expect(container.attributes('tabindex')).toBe(tabindex)
+    expect(container.attributes('aria-valuenow')).toBe(valuenow)
+  })
+
+  it('the arrow keys move an editable rating and leave a read-only one', async () => {
+    const editable = mount(RRate, { props: { value: 2 } })
+    await editable.find('.r-rate-container').trigger('keydown', { key: 'ArrowRight' })
+    expect(editable.emitted('update:value')).toEqual([[3]])
+    const shown = mount(RRate, { props: { value: 2, readonly: true } })
+    await shown.find('.r-rate-container').trigger('keydown', { key: 'ArrowRight' })
+    expect(shown.emitted('update:value')).toBeUndefined()
+  })
+})
