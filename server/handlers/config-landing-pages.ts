@@ -106,7 +106,7 @@ const style = (extra: Record<string, unknown>) => ({ tab: '0', float: '0', width
 
 function goodsCards(req: SandboxRequest) {
   return [
-    { item_type: 2, item_theme: 10, item_id: 10086, image: picture(req, 'goods-phone'), item_title: '星河 X5 5G 全网通 12GB+256GB', item_sub_title: '免押金 次日达', item_tag_text: '新机', item_tag_color: '#ff5a36', item_img_corner: '热租', item_now_money: 9.9, item_ori_money: 15, suffix: 2 },
+    { item_type: 2, item_theme: 10, item_id: 10086, image: picture(req, 'goods-phone'), item_title: '星河 X5 5G 全网通 12GB+256GB', item_sub_title: '免押金 次日达', item_tag_text: '新机', item_tag_color: '#bd4317', item_img_corner: '热租', item_now_money: 9.9, item_ori_money: 15, suffix: 2 },
     { item_type: 2, item_theme: 10, item_id: 10087, image: picture(req, 'goods-laptop'), item_title: '云帆 14 轻薄笔记本 2025款', item_sub_title: '办公学习 随租随还', item_tag_text: '', item_now_money: '299.5', item_ori_money: 399, suffix: 1 },
   ]
 }
@@ -154,7 +154,7 @@ function landingModules(req: SandboxRequest, city: string, now: number) {
       tabCode: 'tab-laptop',
       style: style({ tab: '1', top: 20, right: 24, bottom: 20, left: 24 }),
       data: [
-        { item_type: 2, item_theme: 20, item_id: 10090, image: picture(req, 'goods-laptop'), item_title: '轻薄笔记本电脑 14英寸 16G+512G', item_sub_title: '学生办公优选', item_tag_text: '热门', item_tag_color: '#ff5a36', item_ori_money: 8.8, suffix: 2 },
+        { item_type: 2, item_theme: 20, item_id: 10090, image: picture(req, 'goods-laptop'), item_title: '轻薄笔记本电脑 14英寸 16G+512G', item_sub_title: '学生办公优选', item_tag_text: '热门', item_tag_color: '#bd4317', item_ori_money: 8.8, suffix: 2 },
         { item_type: 2, item_theme: 31, item_id: 10092, image: picture(req, 'goods-laptop'), item_title: '极光 G7 电竞主机', item_sub_title: '畅玩3A大作', item_after_coupon_save: '30', item_interest_free_text: '3期免息', item_every_period: '每期99', item_money_text: '到手价', item_now_money: '199.9', item_ori_money: 259, item_btn_text: '立即租', suffix: 1 },
       ],
     },

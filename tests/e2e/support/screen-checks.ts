@@ -17,8 +17,10 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   // The brand teal, on whatever light ground its screen gives it: the active tab, the order tabs, tags and labels.
   { foreground: '#00c8be' },
   { foreground: '#ffffff', background: '#00c8be' },
-  // The notice bar's orange on its cream.
-  { foreground: '#f66f33', background: '#fff9ea' },
+  // The accent orange: the notice bar's text on its cream, and the group buy's prices, its label and the
+  // boxes of its countdown.
+  { foreground: '#f66f33' },
+  { foreground: '#ffffff', background: '#f66f33' },
   // The red of a coupon not yet valid, and the orange of a term coupon's amount.
   { foreground: '#ff4d4f' },
   { foreground: '#ff7a30' },
