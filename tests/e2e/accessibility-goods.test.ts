@@ -16,15 +16,16 @@ async function signIn(page: Page): Promise<void> {
   await startSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, { secureAvailable: false, interactive: true })
 }
 
-/** Runs the checks over what the phone shows; answers the tap areas the scan finds too small or too wide. */
+/** Runs the checks over what the phone shows; answers what they find, each named by its screen, so one run lists every screen's faults. */
 async function check(page: Page, screen: string): Promise<string[]> {
   await idle(page)
+  const found: string[] = []
   try {
     await expectClean(page)
   } catch (error) {
-    throw new Error(`${screen}: ${JSON.stringify((error as { actual?: unknown }).actual ?? (error as Error).message)}`)
+    found.push(`${screen}: ${JSON.stringify((error as { actual?: unknown }).actual ?? (error as Error).message)}`)
   }
-  return (await smallTapTargets(page)).map((target) => `${screen}: ${target}`)
+  return [...found, ...(await smallTapTargets(page)).map((target) => `${screen}: ${target}`)]
 }
 
 /** Opens a screen, waits for its data and checks it, scrolled through when it is long. */
@@ -106,7 +107,7 @@ describe('the tabs', () => {
     found.push(...(await scan(page, 'category tab', 'pages-main/tab-category/tab-category', '', '[data-test="category-entry"]', { scroll: true })).found)
     // On a slow network the goods list shows its skeleton, whose tap asks again.
     await sandbox.script('swoole', 'ActivitySearch/product', [{ held: true }])
-    const local = await scan(page, 'local tab, goods loading', 'pages-main/tab-brand/tab-brand', '', '[data-test="list-skeleton"]')
+    const local = await scan(page, 'local tab, goods loading', 'pages-main/tab-brand/tab-brand', '', '.skeleton-temp')
     found.push(...local.found)
     await sandbox.release('swoole', 'ActivitySearch/product')
     await local.view.locator('[data-product-id]').first().waitFor()
@@ -164,25 +165,30 @@ describe('the shops', () => {
 })
 
 describe('the marketing pages', () => {
-  it('a configured page, a landing page and its popup, a group buy, a ranking and the referral page', async () => {
+  it('a configured page, a group buy, a ranking and the referral page', async () => {
     const { page } = phone
     await signIn(page)
     const found: string[] = []
     found.push(...(await scan(page, 'configured page', 'pages/config-page/config-page', 'id=31062', 'img', { scroll: true })).found)
-    // The landing page opens its welcome popup by itself: a named dialog that takes the focus.
+    found.push(...(await scan(page, 'group buy', 'pages/group-buy/group-buy', 'id=87101&group_sn=GB87101A', '.group-buy-countdown')).found)
+    found.push(...(await scan(page, 'ranking', 'pages/hot-rent-ranking/hot-rent-ranking', 'id=37003', '[data-test="ranked-card"]', { scroll: true })).found)
+    found.push(...(await scan(page, 'referral', 'pages/distribute/distribute', '', '[data-test="goods-card"]', { scroll: true })).found)
+    expect(found).toEqual([])
+  })
+
+  it('a landing page opens its welcome popup as a named dialog that takes the focus, and gives the page back', async () => {
+    const { page } = phone
+    await signIn(page)
     const landing = await open(page, 'pages/landing-page/landing-page', 'id=32001')
     const welcome = page.locator('[data-popup="welcome"]')
     await welcome.waitFor()
     await settled(welcome)
     await expect.poll(() => focusedDialog(page)).toEqual(['true', '活动弹窗'])
-    found.push(...(await check(page, 'landing popup')))
+    const found = await check(page, 'landing popup')
     await page.keyboard.press('Escape')
     await welcome.waitFor({ state: 'hidden' })
     await landing.locator('[data-test="landing-items"]').first().waitFor()
     found.push(...(await check(page, 'landing page')))
-    found.push(...(await scan(page, 'group buy', 'pages/group-buy/group-buy', 'id=87101&group_sn=GB87101A', '.group-buy-countdown')).found)
-    found.push(...(await scan(page, 'ranking', 'pages/hot-rent-ranking/hot-rent-ranking', 'id=37003', '[data-test="ranked-card"]', { scroll: true })).found)
-    found.push(...(await scan(page, 'referral', 'pages/distribute/distribute', '', '[data-test="goods-card"]', { scroll: true })).found)
     expect(found).toEqual([])
   })
 
