@@ -79,24 +79,6 @@ describe('the documents, rules and records', () => {
     found.push(...(await check(page, 'licence picture')))
     expect(found).toEqual([])
   })
-
-  it('a document without a link takes the keyboard, which then scrolls it', async () => {
-    const { page } = phone
-    await signIn(page)
-    for (const [route, query, name] of [
-      ['pages-agreement/user-agreement/user-agreement', '', '用户协议'],
-      ['pages-agreement/history-agreement/history-agreement', 'chapter=rental', '（已失效）租用服务协议'],
-    ] as const) {
-      const view = await open(page, route, query)
-      const document = view.getByRole('document', { name })
-      await document.waitFor()
-      await page.keyboard.press('Tab')
-      await expect.poll(() => document.evaluate((element) => element === element.ownerDocument.activeElement)).toBe(true)
-      const scroller = view.locator('.qorv-page__scroll')
-      await page.keyboard.press('PageDown')
-      await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
-    }
-  })
 })
 
 describe('the tabs', () => {

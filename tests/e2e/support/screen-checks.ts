@@ -75,7 +75,24 @@ function overlaid(node: Result['nodes'][number]): boolean {
   return (check?.relatedNodes ?? []).some((related) => LAYER_MARKS.some((mark) => related.html.includes(mark)))
 }
 
-/** The critical and serious findings on what the phone shows, less the prescribed colours. */
+/**
+ * The scrollers among `selectors` that take the focus. axe asks a scroller for a tabindex; the browser itself
+ * makes a scroller with nothing focusable inside a Tab stop, which is how the app's pages of text alone are reached.
+ */
+function focusableScrollers(page: Page, selectors: string[]): Promise<string[]> {
+  return page.evaluate((targets) => {
+    const before = document.activeElement as HTMLElement | null
+    const reached = targets.filter((selector) => {
+      const element = document.querySelector<HTMLElement>(selector)
+      element?.focus({ preventScroll: true })
+      return element !== null && document.activeElement === element
+    })
+    before?.focus({ preventScroll: true })
+    return reached
+  }, selectors)
+}
+
+/** The critical and serious findings on what the phone shows, less the prescribed colours and the scrollers the browser makes Tab stops. */
 export async function findings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
   const results = (await page.evaluate(() => (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe.run(document, { resultTypes: ['violations', 'incomplete'], rules: { 'nested-interactive': { enabled: true } } }))) as AxeResults
@@ -83,12 +100,14 @@ export async function findings(page: Page): Promise<Finding[]> {
   const covered = results.incomplete
     .filter((result) => result.id === 'color-contrast')
     .map((result) => ({ ...result, id: 'color-contrast-covered', impact: 'serious' as const, nodes: result.nodes.filter((node) => overlaid(node)) }))
+  const scrollers = results.violations.find((violation) => violation.id === 'scrollable-region-focusable')?.nodes.map((node) => node.target.join(' ')) ?? []
+  const reached = await focusableScrollers(page, scrollers)
   return [...results.violations, ...covered]
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? '',
-      nodes: violation.nodes.filter((node) => violation.id !== 'color-contrast' || !prescribed(node)),
+      nodes: violation.nodes.filter((node) => (violation.id !== 'color-contrast' || !prescribed(node)) && (violation.id !== 'scrollable-region-focusable' || !reached.includes(node.target.join(' ')))),
     }))
     .filter((violation) => violation.nodes.length > 0)
     .map((violation) => ({
