@@ -209,3 +209,18 @@ describe("the goods' side pages", () => {
     expect(await first.getByRole('slider').count()).toBe(0)
   })
 })
+
+describe('the marketing popups', () => {
+  it("the popup preview's red packet is a named dialog that takes the focus", async () => {
+    const { page } = phone
+    await signIn(page)
+    await open(page, 'pages/general-popup-preview/general-popup-preview', 'id=7001')
+    const packet = page.locator('.red-packet-popup')
+    await packet.locator('[data-action="open-red-packet"]').waitFor()
+    await settled(packet)
+    await expect.poll(async () => (await focusedDialog(page))?.[0]).toBe('true')
+    expect((await focusedDialog(page))?.[1]).not.toBe('')
+    const found = await check(page, 'red packet')
+    expect(found).toEqual([])
+  })
+})
