@@ -25,6 +25,7 @@ export function buildRenewDayOptions(values: unknown): RenewDayOption[] {
 }
 
 /** Renewal lengths in days, per kind of renewal. */
+// For orders in the experience wording, which the renewal page of this app never takes.
 export const renewDayOptionsZhima800 = [3, 5, 10, 15, 30, 60] as const
 export const renewDayOptionsShortLease = [10, 15, 30, 60, 90, 120] as const
 export const renewDayOptionsLongLease = [10, 15, 30, 60, 180, 365] as const
