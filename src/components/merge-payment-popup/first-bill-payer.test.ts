@@ -14,7 +14,8 @@ vi.mock('@/utils/order-action', () => ({
 }))
 vi.mock('./merge-pay-service', () => ({ payMergeBills: h.payMergeBills, queryBestRentCoupon: h.queryBestRentCoupon }))
 
-const { FirstBillPayStatus, clearFirstBillPayers, createFirstBillPayer, getFirstBillPayer } = await import('./first-bill-payer')
+// Each test loads the payers afresh: the module keeps one payer per order for the app's run.
+let { FirstBillPayStatus, createFirstBillPayer, getFirstBillPayer } = await import('./first-bill-payer')
 
 const creditButton = { key: 'bill_pay', pre_step: { key: 'bill_credit_sign', jump_param: { scene: 'zhima' } } }
 
@@ -28,9 +29,10 @@ function detail(list: unknown[], mustShip: Record<string, unknown> = { bills: []
 
 const payer = () => createFirstBillPayer({ userId: '100001', orderId: '20101' })
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
-  clearFirstBillPayers()
+  vi.resetModules()
+  ;({ FirstBillPayStatus, createFirstBillPayer, getFirstBillPayer } = await import('./first-bill-payer'))
   h.queryBestRentCoupon.mockResolvedValue({ id: 770001, coupon_id: 3001, price: 20 })
   h.payMergeBills.mockResolvedValue({ resultCode: '9000', tradeRes: { status: 0 } })
   h.wakeUpZhiMaCredit.mockResolvedValue({ status: 0 })

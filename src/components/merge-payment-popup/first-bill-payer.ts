@@ -149,8 +149,3 @@ export function getFirstBillPayer(options: FirstBillPayerOptions = {}): FirstBil
   }
   return payer
 }
-
-/** Forgets the cached payers (tests). */
-export function clearFirstBillPayers(): void {
-  payers.clear()
-}

@@ -235,10 +235,17 @@ const rows: Row[] = [
   },
 ]
 
+// Kinds the pages answer themselves, and texts that only name what every object has.
+const unhandledJumps = ['drawer', 'chat', 'constructor', 'hasOwnProperty', '__proto__']
+
 describe('orderActionDispatcher', () => {
   it.each(rows)('$name', async ({ record, setup, expected }) => {
     setup?.()
     expect(await dispatch(record)).toMatchObject(expected)
+  })
+
+  it.each(unhandledJumps)('a "%s" jump runs nothing and settles', async (jump) => {
+    expect(await dispatch({ jump, order_id: 20001, key: 'pay' })).toMatchObject({ ...nothing, toasts: [] })
   })
 
   it.each([

@@ -13,8 +13,10 @@ import {
 } from '@/common/gateway-input'
 import { buildCancelOrderParams, type CancelOrderPopupRequest } from '@/common/order-model/order-choices'
 import {
+  isOrderJumpKind,
   orderActionEvents,
   RECEIVE_METHOD,
+  type OrderJumpKind,
   type OrderActionCallback,
   type OrderActionContext,
   type OrderActionRecord,
@@ -368,7 +370,7 @@ const runStep: JumpHandler = async (record) => {
   await runNextHandle(stepNames(record), params as StepParamsMap, record as StepRecord)
 }
 
-const jumpHandlers: Readonly<Record<string, JumpHandler>> = {
+const jumpHandlers: Readonly<Record<OrderJumpKind, JumpHandler>> = {
   method: runMethod,
   api: runApi,
   renew_order_sign: runRenewOrderSign,
@@ -391,12 +393,12 @@ export async function orderActionDispatcher(
   failCallback?: OrderActionCallback,
 ): Promise<void> {
   if (!action?.jump) return
-  const handler = jumpHandlers[action.jump]
-  if (!handler) {
+  // Only the kinds of the table: a server text such as "constructor" names no handler.
+  if (!isOrderJumpKind(action.jump)) {
     log('warn', SOURCE, 'no handler for the jump', action.jump)
     return
   }
-  await handler(action, { callback: typeof second === 'function' ? second : undefined, failCallback })
+  await jumpHandlers[action.jump](action, { callback: typeof second === 'function' ? second : undefined, failCallback })
 }
 
 // ---- Gateway posts: a post runs its answer through the dispatcher, and a jump may post again ----
