@@ -17,8 +17,13 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   // The brand teal, on whatever light ground its screen gives it: the active tab, the order tabs, tags and labels.
   { foreground: '#00c8be' },
   { foreground: '#ffffff', background: '#00c8be' },
-  // The notice bar's orange on its cream.
-  { foreground: '#f66f33', background: '#fff9ea' },
+  // The accent orange, on whatever light ground its screen gives it: the notice bar, a device on its way back,
+  // amounts due and new income.
+  { foreground: '#f66f33' },
+  // The enterprise request's blue bar, whose title keeps the bar's default black.
+  { foreground: '#000000', background: '#306aeb' },
+  // The light grey of the picture uploader's "最多3张" on its grey add tile.
+  { foreground: '#c7c7c7', background: '#f6f8f8' },
   // The red of a coupon not yet valid, and the orange of a term coupon's amount.
   { foreground: '#ff4d4f' },
   { foreground: '#ff7a30' },
