@@ -22,6 +22,11 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   // The red of a coupon not yet valid, and the orange of a term coupon's amount.
   { foreground: '#ff4d4f' },
   { foreground: '#ff7a30' },
+  // The kit's danger red behind a button's white words, and the badge's default red behind its count.
+  { foreground: '#ffffff', background: '#ff3b3b' },
+  { foreground: '#ffffff', background: '#f04f4f' },
+  // An after-sale status in the colour its record gives (the finished ones' grey).
+  { foreground: '#999999', background: '#ffffff' },
 ]
 
 /** Opens the screen alone on the stack, so no page or popup left by an earlier screen stands over it. */
