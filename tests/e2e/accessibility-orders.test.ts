@@ -65,6 +65,8 @@ interface Screen {
   ready: (view: Locator, page: Page, found: string[]) => Promise<unknown>
   /** A long screen is checked again once scrolled through. */
   long?: boolean
+  /** The control whose one tap opens the screen's main popup, checked once it stands. */
+  popup?: string
 }
 
 async function sweep(page: Page, screens: readonly Screen[]): Promise<string[]> {
@@ -74,6 +76,18 @@ async function sweep(page: Page, screens: readonly Screen[]): Promise<string[]> 
     const view = await open(page, screen.route, screen.query)
     await screen.ready(view, page, found)
     found.push(...(await scan(page, screen.name)))
+    if (screen.popup) {
+      await view.locator(screen.popup).first().tap()
+      const dialog = page.locator('[role="dialog"][aria-modal="true"]:visible').last()
+      const opened = await dialog.waitFor({ timeout: 5_000 }).then(() => true, () => false)
+      if (!opened) found.push(`${screen.name}, popup: no modal dialog stands`)
+      else {
+        found.push(...(await dialogFinding(page, dialog, `${screen.name}, popup`)))
+        found.push(...(await scan(page, `${screen.name}, popup`)))
+        await page.keyboard.press('Escape')
+        await expect.poll(() => page.locator('[role="dialog"][aria-modal="true"]:visible').count()).toBe(0)
+      }
+    }
     if (screen.long) {
       await scrollThrough(page, view)
       found.push(...(await scan(page, `${screen.name}, scrolled`)))
@@ -140,7 +154,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
     const { page } = phone
     const reports = json([{ id: 1, title: '出库质检 · 云影 S9', updated_time: '2026-01-02 10:00', report_id: 'R1', report_list: [{ report_id: 'R1', sku_name: '曜夜黑 12GB+256GB' }, { report_id: 'R2', sku_name: '松岚绿 12GB+256GB' }] }])
     const found = await sweep(page, [
-      { name: 'service purchase', route: 'order-pkg/aftersale/vas-purchase/vas-purchase', query: 'rent_order_id=53311', long: true, ready: (view) => view.locator('[data-test="total"]', { hasText: '¥21.00' }).waitFor() },
+      { name: 'service purchase', route: 'order-pkg/aftersale/vas-purchase/vas-purchase', query: 'rent_order_id=53311', long: true, popup: '[data-test="total"]', ready: (view) => view.locator('[data-test="total"]', { hasText: '¥21.00' }).waitFor() },
       {
         name: 'service order',
         route: 'order-pkg/aftersale/vas-order-detail/vas-order-detail',
@@ -156,7 +170,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
       },
       { name: 'credit form', route: 'order-pkg/aftersale/credit-enhancement/credit-enhancement', query: 'orderId=53401&hitId=53401&formType=1&jumpType=order_detail', long: true, ready: (view) => view.locator('[data-test="item"][data-uid="u1"]').waitFor() },
       { name: 'review result', route: 'order-pkg/aftersale/order-success-review/order-success-review', query: 'order_id=53511&title_text=审核中&detail_text=请稍候', ready: (view) => view.locator('[data-test="title"]', { hasText: '审核中' }).waitFor() },
-      { name: 'deposit movements', route: 'order-pkg/aftersale/deposit-flow/deposit-flow', query: 'order_id=53501', ready: (view) => view.locator('[data-test="unfrozen"]', { hasText: '12.75' }).waitFor() },
+      { name: 'deposit movements', route: 'order-pkg/aftersale/deposit-flow/deposit-flow', query: 'order_id=53501', popup: '[data-test="unfrozen-label"]', ready: (view) => view.locator('[data-test="unfrozen"]', { hasText: '12.75' }).waitFor() },
       {
         name: 'inspection reports',
         route: 'order-pkg/aftersale/quality-report-list/quality-report-list',
@@ -230,7 +244,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
     const { page } = phone
     const orderData = json({ item_cover: `${sandboxUrl()}/_sandbox/oss/sandbox/goods/laptop.svg`, item_name: '轻薄笔记本电脑 14英寸 16G+512G', sku_name: '14英寸 16G+512G 银色', date_start: '2025.06.01', date_end: '2025.07.30', item_num: 1 })
     const found = await sweep(page, [
-      { name: 'renewal', route: 'order-pkg/operate/order-renew/order-renew', query: 'order_id=60761', long: true, ready: (view) => view.locator('[data-test="renew-day-chip"]').first().waitFor() },
+      { name: 'renewal', route: 'order-pkg/operate/order-renew/order-renew', query: 'order_id=60761', long: true, popup: '[data-test="renew-total"]', ready: (view) => view.locator('[data-test="renew-day-chip"]').first().waitFor() },
       { name: 'renewal log', route: 'order-pkg/operate/order-renew-log/order-renew-log', query: 'order_id=52301', ready: (view) => expect.poll(() => view.locator('[data-test="renew-log-item"]').count()).toBe(2) },
       { name: 'renewal bills', route: 'order-pkg/operate/order-renew-bill/order-renew-bill', query: `order_id=52301&order_renew_v2_id=52351&order_data=${orderData}`, ready: (view) => expect.poll(() => view.locator('[data-test="renew-bill-row"]').count()).toBe(2) },
       {
@@ -251,7 +265,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
       { name: 'reship', route: 'order-pkg/operate/order-reship/order-reship', query: 'order_id=60801', ready: (view) => view.locator('[data-test="reship-way-form"]').waitFor() },
       { name: 'additional info', route: 'order-pkg/operate/order-additional-info/order-additional-info', query: 'order_id=60804', ready: (view) => view.locator('[data-test="replenish-card"]').waitFor() },
       { name: 'receipt evidence', route: 'order-pkg/operate/upload-video-image/upload-video-image', query: 'order_id=60803', ready: (view) => view.locator('[data-slot="1"] [data-action="add-evidence"]').waitFor() },
-      { name: 'trade videos', route: 'order-pkg/operate/trade-video-record/trade-video-record', query: 'order_id=60803', ready: (view) => view.locator('[data-section="receive"] [data-action="delete"]').first().waitFor() },
+      { name: 'trade videos', route: 'order-pkg/operate/trade-video-record/trade-video-record', query: 'order_id=60803', popup: '[data-section="receive"] [data-action="delete"]', ready: (view) => view.locator('[data-section="receive"] [data-action="delete"]').first().waitFor() },
       { name: 'auto-renewals', route: 'pages-order/automatic-renewal/index/index', long: true, ready: (view) => view.locator('[data-test="auto-renew-card"]').first().waitFor() },
       { name: 'closed auto-renewals', route: 'pages-order/automatic-renewal/closed-service/closed-service', ready: (view) => view.locator('[data-test="auto-renew-card"]').first().waitFor() },
     ])
