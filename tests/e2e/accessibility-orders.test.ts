@@ -252,6 +252,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
         route: 'order-pkg/operate/order-return/order-return',
         query: 'order_id=60701',
         long: true,
+        popup: '[data-action="open-accessories"]',
         ready: async (view, page, found) => {
           await view.locator('[data-test="return-item-card"]').waitFor()
           const guide = view.locator('[data-test="sf-pay-guide"]')
