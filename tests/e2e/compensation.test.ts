@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
@@ -119,6 +119,9 @@ describe('compensation', () => {
 })
 
 describe('address change', () => {
+  // The button reads as disabled while the change may not be sent, and a tap on it then says why: no waiting for it to be enabled.
+  const tapDisabledSubmit = (view: Locator) => view.locator('[data-test="address-submit"]').tap({ force: true })
+
   const addressInfo = encodeURIComponent(
     JSON.stringify({ name: '陈晓', phone: '13812345678', province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路 398 号东信大厦 6 楼' }),
   )
@@ -138,7 +141,7 @@ describe('address change', () => {
   it('blocks a Beijing address for the controlled drone of 53242 without sending it', async () => {
     const { page } = phone
     const view = await openEdit(page, '53242', 2)
-    await view.locator('[data-test="address-submit"]').tap()
+    await tapDisabledSubmit(view)
     await page.getByText('收货地址重复，请核对').waitFor()
     await view.locator('[data-test="address-region"]').tap()
     const picker = page.locator('[data-test="address-picker"]')
@@ -214,11 +217,11 @@ describe('address change', () => {
     // Three Chinese characters break the address rule; the tap explains it and sends nothing.
     await view.locator('[data-test="address-detail"] textarea').fill('文三路 969-12')
     await view.locator('[data-test="address-detail"] textarea').blur()
-    await view.locator('[data-test="address-submit"]').tap()
+    await tapDisabledSubmit(view)
     await page.getByText('详细地址至少输入4个汉字,请重新输入').waitFor()
     await view.locator('[data-test="address-detail"] textarea').fill('文一西路 969 号海创园 5 号楼')
     await view.locator('[data-test="address-detail"] textarea').blur()
-    await view.locator('[data-test="address-submit"]').tap()
+    await tapDisabledSubmit(view)
     await page.getByText('请勾选补充协议').waitFor()
     await view.locator('[data-test="agreement-check"]').tap()
     await screenshot(page, 'edit-address-filled')

@@ -36,6 +36,11 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   { foreground: '#ffffff', background: '#0bcbc1' },
   // An order snapshot's title chip in its tag's own colour, as the server sends it.
   { foreground: '#ff7a00', background: '#ffffff' },
+  // The kit's danger red behind a button's white words, and the badge's default red behind its count.
+  { foreground: '#ffffff', background: '#ff3b3b' },
+  { foreground: '#ffffff', background: '#f04f4f' },
+  // An after-sale status in the colour its record gives (the finished ones' grey).
+  { foreground: '#999999', background: '#ffffff' },
 ]
 
 /** Opens the screen alone on the stack, so no page or popup left by an earlier screen stands over it. */
