@@ -28,6 +28,21 @@ export const PAY_FAIL_TEXT = '付款失败，请重试'
 export const PAY_CONFIRMING_TEXT = '支付结果确认中'
 export const PAY_UNCONFIRMED_TEXT = '支付结果确认中，请稍后在订单中查看'
 
+/**
+ * Why `myTradePay` rejects a payment the cashier reported as paid and the server has not confirmed: the money may
+ * have been taken, so a caller says nothing of a failure (the cashier has said the result is being confirmed) and
+ * offers no second payment as a retry.
+ */
+export class PaymentUnconfirmed extends Error {
+  constructor() {
+    // A caller that shows a rejection's message shows the cashier's own word.
+    super(PAY_UNCONFIRMED_TEXT)
+    this.name = 'PaymentUnconfirmed'
+  }
+}
+
+export const isPaymentUnconfirmed = (reason: unknown): reason is PaymentUnconfirmed => reason instanceof PaymentUnconfirmed
+
 function trackPay(properties: Record<string, unknown>): void {
   sensors.track({ key: PAY_EVENT, customProperties: properties, commPropertieGroup: ['goods', 'order'] }, true, false)
 }
@@ -110,7 +125,8 @@ async function confirmPaid(params: TradePayParams, tradeNo: string, result: unkn
 
 /**
  * Pays `order_str` with Alipay; resolves once the payment went through (with the next steps' result
- * on a chain), rejects when it did not. A payment whose answer came for a page no longer on top opens
+ * on a chain), rejects when it did not, with `PaymentUnconfirmed` when the server has not confirmed a payment the
+ * cashier reported as paid. A payment whose answer came for a page no longer on top opens
  * no cashier.
  */
 export async function myTradePay(params: TradePayParams, chain?: StepChain): Promise<unknown> {
@@ -155,7 +171,7 @@ export async function myTradePay(params: TradePayParams, chain?: StepChain): Pro
   if (unconfirmed) {
     // The cashier said paid and the server does not (yet): neither a success nor a failure to retry.
     toast(PAY_UNCONFIRMED_TEXT)
-    return Promise.reject()
+    return Promise.reject(new PaymentUnconfirmed())
   }
   // The runtime's failure record holds its code and message only, never the order string.
   log('warn', SOURCE, 'payment failed', reason ?? 'not paid')
