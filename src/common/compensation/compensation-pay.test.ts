@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { PaymentUnconfirmed } from '@/utils/pay-handle/cashier'
+import { PaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import { createCompensationPayer, type CompensationPaySteps } from './compensation-pay'
 
 function steps(overrides: Partial<CompensationPaySteps> = {}) {

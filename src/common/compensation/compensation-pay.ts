@@ -1,6 +1,6 @@
 // The compensation payment steps every compensation page follows: ask the server, pay in the cashier when it
 // asks for it, then the page's own follow-up. Once the cashier has succeeded the payment counts as done.
-import { isPaymentUnconfirmed } from '@/utils/pay-handle/cashier'
+import { isPaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import type { TradePayParams } from '@/utils/pay-handle/types'
 import { tradePayParamsOf, type CompensationPayAnswer } from './compensation-rules'
 

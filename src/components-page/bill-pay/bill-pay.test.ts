@@ -23,7 +23,7 @@ vi.mock('@/platform', () => ({ runtime: { showToast: calls.toast, showLoading: v
 vi.mock('@/store', () => ({ appStore: { state: { user: calls.user } } }))
 
 const pay = await import('./bill-pay')
-const { PaymentUnconfirmed } = await import('@/utils/pay-handle/cashier')
+const { PaymentUnconfirmed } = await import('@/utils/pay-handle/payment-unconfirmed')
 
 const chosen: CouponRecord = { id: 72051, coupon_id: 2051, discounts: 10, price: 10 }
 const random = (discounts: number): CouponRecord => ({ id: 79101, coupon_id: 9101, discounts, price: discounts / 1000 })

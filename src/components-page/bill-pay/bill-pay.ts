@@ -14,7 +14,7 @@ import { appStore } from '@/store'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { log } from '@/utils/log'
 import { payHandle } from '@/utils/pay-handle'
-import { isPaymentUnconfirmed } from '@/utils/pay-handle/cashier'
+import { isPaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import type { TradePayParams } from '@/utils/pay-handle/types'
 import { billMoney, normalizeBillCoupon, type BillButton } from '@/common/bills/bill-records'
 

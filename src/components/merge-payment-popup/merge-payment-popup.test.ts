@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildMergePayData, clearMergePaySelections } from './merge-pay-data'
 import MergePaymentPopup from './merge-payment-popup.vue'
+import { PaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import type { MergeEntryContext, MergePayEligibleBills, MergePayPreparedData } from './types'
 
 const h = vi.hoisted(() => ({
@@ -187,6 +188,7 @@ describe('merge-payment-popup', () => {
   it.each([
     ['a cancellation shows nothing and leaves the drawer open', (payment: ReturnType<typeof openPayment>) => payment.answer('6001'), []],
     ['a failure adds "支付失败"', (payment: ReturnType<typeof openPayment>) => payment.fail(new Error('4000')), ['支付失败']],
+    ['a payment the server has not confirmed adds no "支付失败"', (payment: ReturnType<typeof openPayment>) => payment.fail(new PaymentUnconfirmed()), []],
   ])('%s', async (_name, settle, toasts) => {
     const drawer = await openedDrawer()
     const payment = openPayment()

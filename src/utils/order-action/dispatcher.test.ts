@@ -6,7 +6,7 @@ import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { actionFakes, okAnswer, resetActionFakes } from './testing/action-fakes'
 import { orderActionDispatcher, postGatewayAction } from './dispatcher'
-import { PaymentUnconfirmed } from '@/utils/pay-handle/cashier'
+import { PaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 
 
 const { runtime } = actionFakes

@@ -33,7 +33,7 @@ import { getCurrentPage } from '@/utils/current-page'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { payHandle, runNextHandle } from '@/utils/pay-handle'
-import { isPaymentUnconfirmed } from '@/utils/pay-handle/cashier'
+import { isPaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import type { StepParamsMap, StepRecord } from '@/api/modules/order-step-records'
 import { ORDER_SUCCESS_PAGE } from '@/utils/pay-handle/pages'
 import {

@@ -11,6 +11,7 @@ import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { askingPage, askingPageOnTop } from '@/utils/request/asking-page'
 import { waitForPaid } from './paid-check'
+import { PAY_UNCONFIRMED_TEXT, PaymentUnconfirmed } from './payment-unconfirmed'
 import { deliverPayRecord, whenPayRecordTaken } from './pay-records'
 import { ORDER_CANCEL_LOG_PAGE, ORDER_DETAIL_PAGE } from './pages'
 import { runNextHandle } from './runner'
@@ -26,22 +27,6 @@ export const PAY_FAIL_REDIRECT_MS = 1500
 export const PAY_SUCCESS_TEXT = '付款成功'
 export const PAY_FAIL_TEXT = '付款失败，请重试'
 export const PAY_CONFIRMING_TEXT = '支付结果确认中'
-export const PAY_UNCONFIRMED_TEXT = '支付结果确认中，请稍后在订单中查看'
-
-/**
- * Why `myTradePay` rejects a payment the cashier reported as paid and the server has not confirmed: the money may
- * have been taken, so a caller says nothing of a failure (the cashier has said the result is being confirmed) and
- * offers no second payment as a retry.
- */
-export class PaymentUnconfirmed extends Error {
-  constructor() {
-    // A caller that shows a rejection's message shows the cashier's own word.
-    super(PAY_UNCONFIRMED_TEXT)
-    this.name = 'PaymentUnconfirmed'
-  }
-}
-
-export const isPaymentUnconfirmed = (reason: unknown): reason is PaymentUnconfirmed => reason instanceof PaymentUnconfirmed
 
 function trackPay(properties: Record<string, unknown>): void {
   sensors.track({ key: PAY_EVENT, customProperties: properties, commPropertieGroup: ['goods', 'order'] }, true, false)
