@@ -1,4 +1,5 @@
-// The cashier's answer for money it may have taken: a page that shows it, or waits on it, loads nothing else.
+// The cashier's answer for money it may have taken and the server has not confirmed, apart from the cashier so that
+// a page tells it from a failure without loading the cashier.
 export const PAY_UNCONFIRMED_TEXT = '支付结果确认中，请稍后在订单中查看'
 
 /**
