@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { toastShown } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
@@ -65,6 +66,25 @@ describe('compensation', () => {
     expect(logs).toHaveLength(1)
     await screenshot(page, 'compensation-damage-paid')
     expect(await page.getByText('支付失败').count()).toBe(0)
+  })
+
+  it('a damage claim the cashier took and the server does not confirm says it is being confirmed, never "支付失败"', async () => {
+    const { page } = phone
+    // The stand-in cashier's notice of the paid trade is lost: the app's record arrives, the trade stays unpaid.
+    await sandbox.script('goMidDev', 'sandbox/alipay-notify', [{ body: 'Internal Server Error', httpStatus: 500 }], 'POST')
+    const damage = await openSignedIn(page, login.user, `/${DAMAGE}?order_id=53201&id=53211`, DAMAGE, { interactive: true })
+    await closeJudroIntro(page)
+    await damage.locator('[data-test="pay-button"]').tap()
+    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
+    await toastShown(page, '支付结果确认中，请稍后在订单中查看')
+    const titles = await page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? [])
+    expect(titles).not.toContain('支付失败')
+    expect(titles).not.toContain('付款成功')
+    expect(await page.getByText('支付失败').count()).toBe(0)
+    await screenshot(page, 'compensation-damage-unconfirmed')
+    // Nothing says it is paid either: the claim stays as the server holds it.
+    expect(await damage.locator('[data-test="compensation-pay-bar"]').count()).toBe(1)
+    expect(await sandbox.requests({ path: 'RenegeDamageWork/paySuccessLog' })).toEqual([])
   })
 
   it('opens the new work-order form from the paid breach claim', async () => {

@@ -34,6 +34,7 @@ vi.mock('@/platform', async (original) => ({
 
 // Loaded afresh for each test: the remembered selections last for the app's run.
 let buildMergePayData: typeof import('./merge-pay-data').buildMergePayData
+let PaymentUnconfirmed: typeof import('@/utils/pay-handle/payment-unconfirmed').PaymentUnconfirmed
 let MergePaymentPopup: typeof MergePaymentPopupComponent
 
 const LINKAGE = '支付租金时，下单时携带的服务需一起勾选支付！'
@@ -116,6 +117,7 @@ beforeEach(async () => {
   h.showListeners.clear()
   vi.resetModules()
   ;({ buildMergePayData } = await import('./merge-pay-data'))
+  ;({ PaymentUnconfirmed } = await import('@/utils/pay-handle/payment-unconfirmed'))
   MergePaymentPopup = (await import('./merge-payment-popup.vue')).default
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   h.hideTabBar.mockRejectedValue(new Error('no tab page'))
@@ -192,6 +194,7 @@ describe('merge-payment-popup', () => {
   it.each([
     ['a cancellation shows nothing and leaves the drawer open', (payment: ReturnType<typeof openPayment>) => payment.answer('6001'), []],
     ['a failure adds "支付失败"', (payment: ReturnType<typeof openPayment>) => payment.fail(new Error('4000')), ['支付失败']],
+    ['a payment the server has not confirmed adds no "支付失败"', (payment: ReturnType<typeof openPayment>) => payment.fail(new PaymentUnconfirmed()), []],
   ])('%s', async (_name, settle, toasts) => {
     const drawer = await openedDrawer()
     const payment = openPayment()

@@ -6,6 +6,7 @@ import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { actionFakes, okAnswer, resetActionFakes } from './testing/action-fakes'
 import { orderActionDispatcher, postGatewayAction } from './dispatcher'
+import { PaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 
 
 const { runtime } = actionFakes
@@ -149,6 +150,12 @@ const rows: Row[] = [
     record: { jump: 'api', jump_value: 'tradePay', data: { order_str: 'x', order_id: 20001 }, success_jump: { jump: 'url', jump_value: RESULT_PAGE } },
     setup: () => actionFakes.myTradePay.mockImplementationOnce(() => Promise.reject()),
     expected: { ...nothing, paid: [{ order_str: 'x', order_id: '20001' }], events: ['cancelPay'], failures: ['tradePay'] },
+  },
+  {
+    name: 'api: a payment the server has not confirmed reports no failure, emits no cancelPay and follows no success jump',
+    record: { jump: 'api', jump_value: 'tradePay', data: { order_str: 'x', order_id: 20001 }, success_jump: { jump: 'url', jump_value: RESULT_PAGE } },
+    setup: () => actionFakes.myTradePay.mockImplementationOnce(() => Promise.reject(new PaymentUnconfirmed())),
+    expected: { ...nothing, paid: [{ order_str: 'x', order_id: '20001' }] },
   },
   {
     name: 'api: bank card binding with bound cards shows the card drawer',

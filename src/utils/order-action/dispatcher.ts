@@ -35,6 +35,7 @@ import { getCurrentPage } from '@/utils/current-page'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { payHandle, runNextHandle } from '@/utils/pay-handle'
+import { isPaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import type { StepParamsMap, StepRecord } from '@/api/modules/order-step-records'
 import { ORDER_SUCCESS_PAGE } from '@/utils/pay-handle/pages'
 import {
@@ -220,7 +221,9 @@ async function tradePay(record: OrderActionRecord, callbacks: Callbacks): Promis
       order_id: text(data.order_id ?? orderIdOf(record)),
       skip_pay_fail_redirect: record.skip_pay_fail_redirect,
     })
-  } catch {
+  } catch (failure) {
+    // Money the cashier took and the server has not confirmed is no failed payment: the page hears of neither.
+    if (isPaymentUnconfirmed(failure)) return
     callbacks.failCallback?.({ type: 'tradePay' })
     eventBus.$emit(orderActionEvents.cancelPay)
     return
