@@ -4,6 +4,19 @@ import { dirname, join } from 'node:path'
 import { startSandbox, type RunningSandbox, type SandboxOptions } from './app'
 import { NOTICE_ROUTE, signedNotice, type NoticeFields } from './crypto/notice-sign'
 
+/** The gateway methods the app's screens post for an order through `postGatewayAction`. */
+export const orderGatewayMethods = [
+  'v2.bill.detail',
+  'v2.bill.detail.new',
+  'v2.order.logistics',
+  'v2.order.pay',
+  'v2.order.buyout.data',
+  'v2.order.replenish.submit',
+  'v2.order.apply',
+  'v2.order.receive',
+  'v2.order.order.snapshot',
+] as const
+
 /** A scratch directory tree for server tests: `write('fixtures/swoole/a.json', {...})`. */
 export class ScratchDir {
   readonly root = mkdtempSync(join(tmpdir(), 'sandbox-test-'))

@@ -5,7 +5,7 @@
 // one answers fails, and so does the gateway's refusal of a method no handler took.
 import { describe, expect, it } from 'vitest'
 import { callTables, singleCallTables } from '../../src/api/modules/call-tables'
-import { orderGatewayMethods } from '../../src/common/order-model/order-button'
+import { orderGatewayMethods } from '../test-support'
 import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { DEMO_USER_ID } from '../store/seed'
 

@@ -4,7 +4,7 @@
 // lives on through payment, the list, the detail, the bills, a renewal and a return.
 import { describe, expect, it } from 'vitest'
 import { callTables } from '../../src/api/modules/call-tables'
-import { orderGatewayMethods } from '../../src/common/order-model/order-button'
+import { orderGatewayMethods } from '../test-support'
 import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { DEMO_ORDER_IDS, DEMO_USER_ID } from '../store/seed'
 

@@ -11,12 +11,14 @@ vi.mock('@/sensors', () => ({ sensors: { track: h.track } }))
 vi.mock('@/platform', () => ({ runtime: { getLaunchOptionsSync: () => ({ query: h.launchQuery }) } }))
 
 const { buildStockTipList, checkPhoneOnlineStatus, getOstraStoreParam } = await import('./drawer-support')
-const { getControlledGoodsCategoryIds, resetControlledGoodsCache, useControlledGoods } = await import('./use-controlled-goods')
+// Loaded afresh for each test below: the cache is the app's, for its whole run.
+let { getControlledGoodsCategoryIds, useControlledGoods } = await import('./use-controlled-goods')
 
 describe('controlled goods categories', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers()
-    resetControlledGoodsCache()
+    vi.resetModules()
+    ;({ getControlledGoodsCategoryIds, useControlledGoods } = await import('./use-controlled-goods'))
     h.categoryIds.mockReset()
   })
   afterEach(() => vi.useRealTimers())

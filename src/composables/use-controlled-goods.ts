@@ -34,10 +34,3 @@ export function getControlledGoodsCategoryIds({ forceUpdate = false }: { forceUp
 export function useControlledGoods(): { getControlledGoodsCategoryIds: typeof getControlledGoodsCategoryIds } {
   return { getControlledGoodsCategoryIds }
 }
-
-/** Tests start from an empty cache. */
-export function resetControlledGoodsCache(): void {
-  cache.ids = null
-  cache.time = 0
-  cache.pending = null
-}

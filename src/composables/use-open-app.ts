@@ -28,7 +28,7 @@ export const OPEN_APP_TYPES: readonly OpenAppType[] = [
   { appType: '16', appId: ids.sorel, description: '打开品牌租用小程序-Sorel', title: '支付宝内打开' },
 ]
 
-/** App pages and their mini-program counterparts. */
+/** App pages and their mini-program counterparts. Only a web edition's deep link maps through them: the app builds none. */
 export const MINI_PROGRAM_PAGE_MAP: Readonly<Record<string, string>> = {
   'pages/landing-page/landing-page': '/pagesLoad/landing-page/landing-page',
   'pages/config-page/config-page': '/pagesLoad/config-page/config-page',

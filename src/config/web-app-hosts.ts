@@ -3,6 +3,7 @@
 // settings; a sandbox build points the web apps at the sandbox backend's pages.
 import { brandSettings } from './brand-settings'
 import { appConfig, hostSettings } from './app-config'
+import { auditHostPrefix } from './build-settings'
 import { SANDBOX_PREFIX, type HostSettings } from './hosts'
 
 export interface WebAppHosts {
@@ -20,7 +21,8 @@ export interface WebAppHosts {
 export const makerWebAppHosts: WebAppHosts = {
   aiChatHost: 'https://ai-chat.qorvix.com',
   userChatHost: 'https://im.qorvix.com',
-  riskAuditHost: 'https://risk-audit.qorvix.com/interactive',
+  // A development build may put its prefix in front of the host name.
+  riskAuditHost: `https://${auditHostPrefix}risk-audit.qorvix.com/interactive`,
   faceHost: 'https://face.qorvix.com',
   esignHost: 'https://esign.qorvix.com',
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, runtime } from '@/common/testing/fake-platform'
-import { getAlipayScheme, openLinkPath, tabPagePaths } from './open-link-path'
+import { openLinkPath, tabPagePaths } from './open-link-path'
 
 vi.mock('@/platform', () => import('@/common/testing/fake-platform'))
 vi.mock('@/config', () => import('@/common/testing/fake-config'))
@@ -70,24 +70,5 @@ describe('tab pages and the Alipay scheme', () => {
       '/pages-main/tab-brand/tab-brand',
       '/pages-main/tab-user/tab-user',
     ])
-  })
-
-  it.each([
-    ['iOS', 'alipay://'],
-    ['ios', 'alipay://'],
-    ['android', 'alipays://'],
-    ['harmonyos', 'alipays://'],
-  ])('given %s gives %s', (os, scheme) => {
-    expect(getAlipayScheme(os)).toBe(scheme)
-  })
-
-  it('reads no system information while consent is pending', () => {
-    const getSystemInfoSync = vi.fn(() => ({ platform: 'ios' }))
-    Object.assign(runtime, { getSystemInfoSync })
-    fake.setConsentPending(true)
-    expect(getAlipayScheme()).toBe('alipays://')
-    expect(getSystemInfoSync).not.toHaveBeenCalled()
-    fake.setConsentPending(false)
-    expect(getAlipayScheme()).toBe('alipay://')
   })
 })

@@ -1,5 +1,5 @@
 import { tabBarConfig } from '@/config'
-import { isPrivacyGatedPath, isPrivacyPending, requestPrivacyConsent } from '@/common/privacy/privacy-gate'
+import { isPrivacyGatedPath, requestPrivacyConsent } from '@/common/privacy/privacy-gate'
 import { getCurrentPages, runtime } from '@/platform'
 import { cleanIdValue } from '@/utils/ms-merch-bind'
 import { appendQuery, parseQuery, type QueryRecord } from './modules/query'
@@ -63,11 +63,4 @@ export async function openLinkPath(url: string, params: QueryRecord = {}, skipLo
     return
   }
   await openPage(url, params, { isSkipAppLoginInterceptor: skipLoginGate })
-}
-
-/** The scheme the Alipay app answers to on this phone; no system information is read before consent. */
-export function getAlipayScheme(osName?: string): 'alipay://' | 'alipays://' {
-  let os = osName
-  if (os === undefined) os = isPrivacyPending() ? runtime.os : String(runtime.getSystemInfoSync().platform ?? '')
-  return String(os).toLowerCase() === 'ios' ? 'alipay://' : 'alipays://'
 }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, resetAppPlatform, runtime } from '@/common/app-lifecycle/testing/app-fake-platform'
-import { isOwnH5Address, mayOpenOutsidePath, openOutsideLink, webviewAddressOf } from './open-outside-link'
+import { parseAppLink } from '@/utils/app-link'
+import { appendQuery } from './modules/query'
+import { isOwnH5Address, mayOpenOutsidePath, webviewAddressOf } from './open-outside-link'
 
 vi.mock('@/platform', () => import('@/common/app-lifecycle/testing/app-fake-platform'))
 vi.mock('@/config', async () => ({
@@ -57,20 +59,21 @@ describe('the app own H5 sites', () => {
   })
 })
 
-describe('openOutsideLink', () => {
-  it.each<[string, string, { navigated?: string; browser?: string }]>([
-    ['an app link opens its page', 'qorvix://pages/item-view/item-view?id=5&from=push', { navigated: '/pages/item-view/item-view?id=5&from=push' }],
-    ['the second scheme too', 'qorv://pages-order/order-list/order-list', { navigated: '/pages-order/order-list/order-list' }],
-    [
-      'an app link to the web view of an own site opens the web view',
-      `qorvix://pages-main/webview/webview?webviewUrl=${twice(OWN)}`,
-      { navigated: `/pages-main/webview/webview?webviewUrl=${twice(OWN)}` },
-    ],
-    ['an app link to the web view of another host opens the system browser', `qorvix://pages-main/webview/webview?webviewUrl=${twice(FOREIGN)}`, { browser: FOREIGN }],
-    ['an own web address opens the web view', OWN, { navigated: `/pages-main/webview/webview?webviewUrl=${encodeURIComponent(OWN)}` }],
-    ['another web address opens the system browser', FOREIGN, { browser: FOREIGN }],
-  ])('%s', async (_label, link, expected) => {
-    await openOutsideLink(link)
+describe('a link from outside, as the launch, push and scan openers check it', () => {
+  /** The app path the openers build from a link before they ask `mayOpenOutsidePath`. */
+  function pathOf(link: string): string {
+    const app = parseAppLink(link)
+    if (!app) throw new Error(`${link} is no app link`)
+    return appendQuery(app.targetPath, app.params)
+  }
+
+  it.each<[string, string, boolean, { browser?: string }]>([
+    ['an app link opens its page', 'qorvix://pages/item-view/item-view?id=5&from=push', true, {}],
+    ['the second scheme too', 'qorv://pages-order/order-list/order-list', true, {}],
+    ['an app link to the web view of an own site opens the web view', `qorvix://pages-main/webview/webview?webviewUrl=${twice(OWN)}`, true, {}],
+    ['an app link to the web view of another host opens the system browser', `qorvix://pages-main/webview/webview?webviewUrl=${twice(FOREIGN)}`, false, { browser: FOREIGN }],
+  ])('%s', async (_label, link, may, expected) => {
+    expect(mayOpenOutsidePath(pathOf(link))).toBe(may)
     await settled()
     expect(opened()).toEqual(expected)
   })
@@ -88,7 +91,7 @@ describe('openOutsideLink', () => {
       `qorvix://pages-main//custom-nav-webview/custom-nav-webview?webviewUrl=${twice(OWN)}&message_center_chat_url=${twice(FOREIGN)}`,
     ],
   ])('sends another host behind %s to the system browser', async (_label, link) => {
-    await openOutsideLink(link)
+    expect(mayOpenOutsidePath(pathOf(link))).toBe(false)
     await settled()
     expect(opened()).toEqual({ browser: FOREIGN })
   })
@@ -102,7 +105,7 @@ describe('openOutsideLink', () => {
     const path = `/pages-main/${page}/${page}?${name}=${address}`
     expect(webviewAddressOf(path)).toBe(address)
     expect(mayOpenOutsidePath(path)).toBe(false)
-    await openOutsideLink(`qorvix:/${path}`)
+    expect(mayOpenOutsidePath(pathOf(`qorvix:/${path}`))).toBe(false)
     await settled()
     expect(runtime.navigateTo).not.toHaveBeenCalled()
   })
@@ -113,23 +116,10 @@ describe('openOutsideLink', () => {
     expect(webviewAddressOf(path)).toBe(OWN)
   })
 
-  it.each([
-    ['a script address', `qorvix://pages-main/webview/webview?webviewUrl=${twice('javascript:alert(1)')}`],
-    ['a text that is no link', 'hello'],
-    ['an app link without a page', 'qorvix://?type=alipay-pay'],
-  ])('opens nothing for %s', async (_label, link) => {
-    await openOutsideLink(link)
+  it('opens nothing, not even the browser, for a script address', async () => {
+    expect(mayOpenOutsidePath(pathOf(`qorvix://pages-main/webview/webview?webviewUrl=${twice('javascript:alert(1)')}`))).toBe(false)
     await settled()
     expect(opened()).toEqual({})
-  })
-
-  it('skips the login-behaviour gate for the page it opens', async () => {
-    const { appStore } = await import('@/store')
-    appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', { behavior_login: true })
-    fake.setStack(['/pages-main/tab-home/tab-home'])
-    await openOutsideLink('qorvix://pages/item-view/item-view?id=5')
-    expect(opened().navigated).toBe('/pages/item-view/item-view?id=5')
-    appStore.commit('cache/SET_APP_LOGIN_BEHAVIOR', null)
   })
 
   it('mayOpenOutsidePath lets every other page through', () => {

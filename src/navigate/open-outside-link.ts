@@ -2,12 +2,9 @@ import { appConfig } from '@/config'
 import { decodeQueryValueTwice, parseAddress, parseQuery as parsePageQuery } from '@/platform/router/url'
 import { runtime } from '@/platform'
 import { originOf } from '@/platform/web-view-address'
-import { parseAppLink } from '@/utils/app-link'
 import { log } from '@/utils/log'
-import { appendQuery } from './modules/query'
 import { resolveRoutePath } from './modules/routes-map'
-import { openPage } from './open-page'
-import { openWebviewPage, WEBVIEW_PAGE_PATH } from './open-webview-page'
+import { WEBVIEW_PAGE_PATH } from './open-webview-page'
 import { stripQuery } from './page-path'
 
 const SOURCE = 'navigate/open-outside-link'
@@ -23,7 +20,7 @@ function hasUserInfo(address: string): boolean {
   }
 }
 
-export function isWebAddress(text: string): boolean {
+function isWebAddress(text: string): boolean {
   return originOf(text) !== null
 }
 
@@ -67,25 +64,4 @@ export function mayOpenOutsidePath(path: string): boolean {
   if (address === null || isOwnH5Address(address)) return true
   openInSystemBrowser(address)
   return false
-}
-
-/**
- * Opens a link that reached the app from outside (URL scheme, push, clipboard): an app link opens
- * its page; a web address opens in the web view only on the app's own H5 sites, elsewhere in the
- * system browser.
- */
-export async function openOutsideLink(link: string): Promise<void> {
-  const text = link.trim()
-  if (isWebAddress(text)) {
-    if (isOwnH5Address(text)) openWebviewPage({ webviewUrl: text })
-    else openInSystemBrowser(text)
-    return
-  }
-  const appLink = parseAppLink(text)
-  if (!appLink) {
-    log('warn', SOURCE, '无法识别的链接', text)
-    return
-  }
-  if (!mayOpenOutsidePath(appendQuery(appLink.targetPath, appLink.params))) return
-  await openPage(appLink.targetPath, appLink.params, { isSkipAppLoginInterceptor: true })
 }

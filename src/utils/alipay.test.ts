@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { payFakes } from '@/utils/pay-handle/testing/pay-fakes'
-import { alipayScheme, alipayStartLink, isAlipayInstalled, payWithAlipay } from './alipay'
+import { fake } from '@/common/testing/fake-platform'
+import { alipayStartLink, getAlipayScheme, isAlipayInstalled, payWithAlipay } from './alipay'
 
 vi.mock('@/platform', () => import('@/utils/pay-handle/testing/pay-fakes').then((m) => m.platformModule()))
 
@@ -9,9 +10,20 @@ describe('the Alipay adapter', () => {
     ['android', 'alipays://'],
     ['harmonyos', 'alipays://'],
     ['ios', 'alipay://'],
+    ['iOS', 'alipay://'],
   ])('on %s starts Alipay through %s', (os, scheme) => {
-    expect(alipayScheme(os)).toBe(scheme)
+    expect(getAlipayScheme(os)).toBe(scheme)
     expect(alipayStartLink('2021', [['page', 'pages%2Fa'], ['x', 'y']], os)).toBe(`${scheme}platformapi/startapp?appId=2021&page=pages%2Fa&x=y`)
+  })
+
+  it('without an OS name takes the phone\'s platform, but reads no system information while consent is pending', () => {
+    const getSystemInfoSync = vi.fn(() => ({ platform: 'ios' }))
+    Object.assign(payFakes.runtime, { getSystemInfoSync })
+    fake.setConsentPending(true)
+    expect(getAlipayScheme()).toBe('alipays://')
+    expect(getSystemInfoSync).not.toHaveBeenCalled()
+    fake.setConsentPending(false)
+    expect(getAlipayScheme()).toBe('alipay://')
   })
 
   it('pays an order string with the provider "alipay"', async () => {

@@ -1,5 +1,6 @@
 // Alipay, another app on the phone: app payment, start links, the installed check. The return
 // into this app comes through the new-intent handler.
+import { isPrivacyPending } from '@/common/privacy/privacy-gate'
 import { runtime } from '@/platform'
 import type { OsName } from '@/platform/facility-types'
 
@@ -7,9 +8,14 @@ export const ALIPAY_UNREACHABLE_TEXT = '无法连接至支付宝，请安装或�
 
 const ANDROID_PACKAGE = 'com.eg.android.AlipayGphone'
 
-/** Alipay's scheme: "alipay://" on iOS, "alipays://" on Android and HarmonyOS. */
-export function alipayScheme(os: OsName | string): string {
-  return os === 'ios' ? 'alipay://' : 'alipays://'
+/**
+ * The scheme the Alipay app answers to on this phone: "alipay://" on iOS (any letter case), "alipays://" on
+ * Android and HarmonyOS. Without an OS name no system information is read before consent.
+ */
+export function getAlipayScheme(osName?: string): 'alipay://' | 'alipays://' {
+  let os = osName
+  if (os === undefined) os = isPrivacyPending() ? runtime.os : String(runtime.getSystemInfoSync().platform ?? '')
+  return String(os).toLowerCase() === 'ios' ? 'alipay://' : 'alipays://'
 }
 
 /**
@@ -18,7 +24,7 @@ export function alipayScheme(os: OsName | string): string {
  */
 export function alipayStartLink(appId: string, fields: ReadonlyArray<readonly [string, string]>, os: OsName | string = runtime.os): string {
   const query = [['appId', appId] as const, ...fields].map(([name, value]) => `${name}=${value}`).join('&')
-  return `${alipayScheme(os)}platformapi/startapp?${query}`
+  return `${getAlipayScheme(os)}platformapi/startapp?${query}`
 }
 
 /** A failure of the runtime's payment facility; a payment the user cancels holds "62001" in its message. */

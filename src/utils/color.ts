@@ -23,7 +23,7 @@ export function colorTone(color: unknown): ColorTone | undefined {
   return 0.299 * r + 0.587 * g + 0.114 * b > 186 ? 'dark' : 'light'
 }
 
-/** Colours the Goofish container's navigation bar; other terminals keep theirs. */
+/** Colours the Goofish container's navigation bar; other terminals, this app's among them, keep theirs. */
 export function goofishNavBarColor(color: string): void {
   if (appConfig.terminal !== Terminal.APP_GOOFISH) return
   void runtime.setNavigationBarColor({

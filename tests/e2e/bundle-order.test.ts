@@ -77,7 +77,10 @@ describe('bundle order', () => {
     await card(page, 1).locator('[data-action="order-detail"]').tap()
     await expect.poll(() => card(page, 1).locator('[data-test="email"]').inputValue()).toBe('chen@qorvane.cn')
 
-    // Unticked, the press asks for the agreement; "同意去免押" ticks it and presses again.
+    // Unticked, the press asks for the agreement; "同意去免押" ticks it and presses again. A reader hears the
+    // tick as a checkbox and its state.
+    const tick = affirm(page).getByRole('checkbox', { name: '同意协议' })
+    expect(await tick.getAttribute('aria-checked')).toBe('false')
     const submit = affirm(page).locator('[data-action="bundle-submit"]')
     await settled(submit)
     // The button takes one press per 500 ms run of presses: press again once the e-mail toast has gone.
@@ -87,6 +90,7 @@ describe('bundle order', () => {
     expect(await sandbox.requests({ path: 'order/combineSubmit' })).toEqual([])
     await affirm(page).locator('.r-modal', { hasText: '服务协议确认' }).getByText('同意去免押').tap()
     await expect.poll(() => affirm(page).locator('.collocation-bottom-action__agree').getAttribute('data-agreed')).toBe('true')
+    expect(await tick.getAttribute('aria-checked')).toBe('true')
     await affirm(page).locator('.collocation-bottom-action .r-button--loading').waitFor()
     await expect.poll(async () => (await sandbox.requests({ path: 'order/combineSubmit' })).length).toBe(1)
     const [submitted] = await sandbox.requests({ path: 'order/combineSubmit' })

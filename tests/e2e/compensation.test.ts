@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { toastShown } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
@@ -67,6 +68,25 @@ describe('compensation', () => {
     expect(await page.getByText('支付失败').count()).toBe(0)
   })
 
+  it('a damage claim the cashier took and the server does not confirm says it is being confirmed, never "支付失败"', async () => {
+    const { page } = phone
+    // The stand-in cashier's notice of the paid trade is lost: the app's record arrives, the trade stays unpaid.
+    await sandbox.script('goMidDev', 'sandbox/alipay-notify', [{ body: 'Internal Server Error', httpStatus: 500 }], 'POST')
+    const damage = await openSignedIn(page, login.user, `/${DAMAGE}?order_id=53201&id=53211`, DAMAGE, { interactive: true })
+    await closeJudroIntro(page)
+    await damage.locator('[data-test="pay-button"]').tap()
+    await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
+    await toastShown(page, '支付结果确认中，请稍后在订单中查看')
+    const titles = await page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title) ?? [])
+    expect(titles).not.toContain('支付失败')
+    expect(titles).not.toContain('付款成功')
+    expect(await page.getByText('支付失败').count()).toBe(0)
+    await screenshot(page, 'compensation-damage-unconfirmed')
+    // Nothing says it is paid either: the claim stays as the server holds it.
+    expect(await damage.locator('[data-test="compensation-pay-bar"]').count()).toBe(1)
+    expect(await sandbox.requests({ path: 'RenegeDamageWork/paySuccessLog' })).toEqual([])
+  })
+
   it('opens the new work-order form from the paid breach claim', async () => {
     const { page } = phone
     const view = await openSignedIn(page, login.user, `/${RENEGE}?order_id=53201&id=53212`, RENEGE, { interactive: true })
@@ -119,6 +139,9 @@ describe('compensation', () => {
 })
 
 describe('address change', () => {
+  // The button reads as disabled while the change may not be sent, and a tap on it then says why: no waiting for it to be enabled.
+  const tapDisabledSubmit = (view: Locator) => view.locator('[data-test="address-submit"]').tap({ force: true })
+
   const addressInfo = encodeURIComponent(
     JSON.stringify({ name: '陈晓', phone: '13812345678', province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路 398 号东信大厦 6 楼' }),
   )
@@ -138,7 +161,7 @@ describe('address change', () => {
   it('blocks a Beijing address for the controlled drone of 53242 without sending it', async () => {
     const { page } = phone
     const view = await openEdit(page, '53242', 2)
-    await view.locator('[data-test="address-submit"]').tap()
+    await tapDisabledSubmit(view)
     await page.getByText('收货地址重复，请核对').waitFor()
     await view.locator('[data-test="address-region"]').tap()
     const picker = page.locator('[data-test="address-picker"]')
@@ -214,11 +237,11 @@ describe('address change', () => {
     // Three Chinese characters break the address rule; the tap explains it and sends nothing.
     await view.locator('[data-test="address-detail"] textarea').fill('文三路 969-12')
     await view.locator('[data-test="address-detail"] textarea').blur()
-    await view.locator('[data-test="address-submit"]').tap()
+    await tapDisabledSubmit(view)
     await page.getByText('详细地址至少输入4个汉字,请重新输入').waitFor()
     await view.locator('[data-test="address-detail"] textarea').fill('文一西路 969 号海创园 5 号楼')
     await view.locator('[data-test="address-detail"] textarea').blur()
-    await view.locator('[data-test="address-submit"]').tap()
+    await tapDisabledSubmit(view)
     await page.getByText('请勾选补充协议').waitFor()
     await view.locator('[data-test="agreement-check"]').tap()
     await screenshot(page, 'edit-address-filled')

@@ -98,18 +98,23 @@ describe('buy page', () => {
     expect(stack?.filter((route) => route === ORDER_STATUS)).toHaveLength(1)
   })
 
-  it('waits a minute for the postponed payment of 60844, then opens the pending page; a second tap sent nothing', async () => {
+  it('keeps 60844 on the buy page past a minute of unsettled postponed payment, and opens the done page once it settles; a second tap sent nothing', async () => {
     const { page } = phone
+    const polls = async () => (await sandbox.requests({ path: 'order-buyout/buyout-postpone-pay-result' })).length
     const view = await openBuyout(page, '60844')
     await view.locator('[data-test="buyout-submit"]').tap()
     await confirm(page, 'plain')
     await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
-    await expect.poll(async () => (await sandbox.requests({ path: 'order-buyout/buyout-postpone-pay-result' })).length).toBeGreaterThan(1)
+    await expect.poll(polls).toBeGreaterThan(1)
     await view.locator('[data-test="buyout-submit"]').dispatchEvent('click')
-    const query = await resultQuery(page, 80_000)
-    expect(query.unlock_status).toBe('0')
+    // One poll a second: past 62 of them a minute has gone by with the payment still unsettled.
+    await expect.poll(polls, { timeout: 90_000 }).toBeGreaterThan(62)
+    expect(await page.evaluate(() => window.__qorv?.stack().at(-1)?.route)).toBe(BUYOUT)
+    await sandbox.script('swoole', 'order-buyout/buyout-postpone-pay-result', [{ envelope: { status: 0, message: '', data: { result: true } } }], 'GET')
+    const query = await resultQuery(page)
+    expect(query.title).toBe('购买成功')
     expect(await sandbox.requests({ path: 'order/buyout/pay' })).toHaveLength(1)
-  }, 120_000)
+  }, 150_000)
 })
 
 describe('buy page failures', () => {

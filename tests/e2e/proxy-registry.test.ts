@@ -254,7 +254,9 @@ describe('onboarding information', () => {
     await expect.poll(() => form.locator('[data-test="onboarding-input-serverAccount"] input').inputValue(), { timeout: 10_000 }).toBe('13800172095')
     await expect(form.locator('[data-test="onboarding-input-serverAccount"] input').isDisabled()).resolves.toBe(true)
     await expect(form.locator('[data-test="onboarding-picker-mcc"]').getAttribute('class')).resolves.toContain('application-info__picker--locked')
-    await form.locator('[data-test="onboarding-picker-mcc"]').click()
+    // The locked picker is read as unavailable, and a tap on it opens nothing.
+    await expect(form.locator('[data-test="onboarding-picker-mcc"]').getAttribute('aria-disabled')).resolves.toBe('true')
+    await form.locator('[data-test="onboarding-picker-mcc"]').click({ force: true })
     expect(await page.locator('.r-picker__popup').count()).toBe(0)
     await expect.poll(() => form.locator('[data-test="onboarding-submit"]').getAttribute('class')).not.toContain('r-button--disabled')
     await screenshot(page, 'proxy-filing-locked')

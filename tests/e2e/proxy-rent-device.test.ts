@@ -154,7 +154,7 @@ describe('the pricing confirmation', () => {
     const view = topPage(page, PRICING).last()
     await view.locator('[data-test="pricing-bar"]').waitFor()
     await view.locator('[data-test="corrected-notice"]').waitFor()
-    await expect(view.locator('[data-test="pricing-agreement"]').allTextContents()).resolves.toEqual([' 《寄租服务协议》 ', ' 《代运营授权书》 ', ' 《寄租服务流程规则》 ', ' 《寄租设备赔付标准》 '])
+    await expect(view.locator('[data-test="pricing-agreement"]').allTextContents()).resolves.toEqual(['《寄租服务协议》', '《代运营授权书》', '《寄租服务流程规则》', '《寄租设备赔付标准》'])
     await screenshot(page, 'proxy-rent-pricing')
 
     const statusAsks = (await sandbox.requests({ path: 'storage-rental/zft-status' })).length

@@ -55,6 +55,11 @@ async function calendarQuery(page: Page): Promise<Record<string, string>> {
   return Object.fromEntries(Object.entries(options).map(([name, value]) => [name, decodeURIComponent(String(value))]))
 }
 
+/** The page's estimated term line, written once the calendar's range is priced. */
+async function term(page: Page): Promise<string> {
+  return ((await calendar(page).locator('.my-calender__term').textContent()) ?? '').trim()
+}
+
 function wheel(page: Page, which: 'start' | 'end') {
   return calendar(page).locator(`.my-calender__wheel[data-wheel="${which}"]`)
 }
@@ -179,6 +184,8 @@ describe('custom rental period', () => {
     // The calendar completes the range to the shortest term, and the end wheel shows the end it chose.
     const rangeEnd = () => calendar(page).locator('.calender__day--selected-r').getAttribute('data-date')
     await expect.poll(async () => [await rangeEnd(), (await wheelReading(page, 'end')).date]).toEqual([addDays(start, 6), addDays(start, 6)])
+    // The range is priced once the page shows its term: a turn made before that is refused, as a tap is.
+    await expect.poll(() => term(page)).toBe('预估租期：共7天')
     for (const name of ['月', '日']) {
       await page.keyboard.press('Tab')
       expect(await focused(page)).toEqual({ wheel: 'end', name, role: 'spinbutton' })
@@ -194,6 +201,7 @@ describe('custom rental period', () => {
     await expect.poll(() => chosenRowOffsets(wheel(page, 'end'))).toEqual([0, 0, 0])
     const endDay = (await wheelReading(page, 'end')).date
     expect(endDay >= addDays(start, 6)).toBe(true)
+    await expect.poll(() => term(page)).toBe(`预估租期：共${(Date.parse(endDay) - Date.parse(start)) / 86_400_000 + 1}天`)
 
     await page.keyboard.press('Tab')
     expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('确认')

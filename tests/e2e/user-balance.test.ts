@@ -107,7 +107,9 @@ describe('withdrawal and the payout account', () => {
     const { page } = phone
     const view = await open(page, `/${WITHDRAW}`, WITHDRAW)
     await expect.poll(() => view.textContent()).toContain('可提现余额 128.50元')
-    await view.locator('[data-test="withdraw-submit"]').tap()
+    // The pale button is read as not ready yet, and a tap still says what it lacks.
+    await expect(view.locator('[data-test="withdraw-submit"]').getAttribute('aria-disabled')).resolves.toBe('true')
+    await view.locator('[data-test="withdraw-submit"]').tap({ force: true })
     await toastShown(page, '请输入提现金额')
     // The amount field is named by its heading, having no placeholder to go by.
     await view.getByRole('textbox', { name: '提现金额', exact: true }).fill('50')

@@ -196,6 +196,17 @@ describe('the coupon centre', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('keeps a coupon receivable when the receipt is refused with a status that reads as 0', async () => {
+    const { page } = phone
+    await sandbox.script('goDev', 'coupon/receiveCoupon', [{ body: { status: null, message: '系统繁忙', data: null } }], 'POST')
+    const centre = await openSignedIn(page, login.user, `/${CENTRE}`, CENTRE)
+    const open = card(centre, 85301)
+    await open.locator('[data-test="coupon-receive"]').tap()
+    await kitToast(page, '很遗憾，没抢到~')
+    await expect(open.locator('[data-test="coupon-receive"]').count()).resolves.toBe(1)
+    await expect(page.locator('.r-toast', { hasText: '领取成功' }).count()).resolves.toBe(0)
+  })
+
   it('shows its empty picture for a tab without coupons', async () => {
     const { page } = phone
     await sandbox.script('goDev', 'coupon/queryCoupon', [{ envelope: { status: 0, data: { coupon_list: [], curr_page: 1, total_page: 0 } } }], 'GET')

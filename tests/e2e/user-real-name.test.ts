@@ -105,7 +105,9 @@ describe('the ID-photo page', () => {
     const { page } = phone
     const view = await openSignedIn(page, login.user, ADDRESS, REAL_NAME, { os: 'ios', storage: { showAgreementModal: true } })
     await view.locator('[data-test="identity-upload"]').waitFor()
-    await view.locator('[data-test="real-name-submit"]').tap()
+    // The pale button is read as not ready yet, and a tap still says what it lacks.
+    await expect(view.locator('[data-test="real-name-submit"]').getAttribute('aria-disabled')).resolves.toBe('true')
+    await view.locator('[data-test="real-name-submit"]').tap({ force: true })
     await toastShown(page, '请上传本人二代身份证')
     await takePhoto(page, view, 0)
     await takePhoto(page, view, 1)

@@ -21,8 +21,6 @@ export type BuyoutFailStatus = (typeof BuyoutFailStatus)[keyof typeof BuyoutFail
 export const BUYOUT_UNFREEZE_COUNTDOWN_SECONDS = 15
 /** The deposit transfer is watched for this long. */
 export const DEPOSIT_TRANSFER_LIMIT_MS = 15_000
-/** The postponed payment is awaited for this long before the pending page opens. */
-export const POSTPONE_PAY_LIMIT_MS = 60_000
 export const POLL_INTERVAL_MS = 1_000
 
 /** Answer codes of the purchase calls. */

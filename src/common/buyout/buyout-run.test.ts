@@ -182,20 +182,24 @@ describe('running a purchase', () => {
     expect(opened(screen)).toHaveLength(1)
   })
 
-  it('opens the pending page after a minute of postponed payment and stops polling', async () => {
+  it('opens no result page while a postponed payment is unsettled, however long it takes, and goes on once it settles', async () => {
+    let settled = false
     const { run, calls, screen } = setup({}, {
       pay: vi.fn(() => Promise.resolve({ data: { order_no: 'B4', status: 0, alipay_trade: { order_str: 'os', c_number: 'C1' } } })),
+      postponePayResult: vi.fn(() => Promise.resolve({ data: { result: settled } })),
     })
     await run.confirmBuyout({ buyoutMoney: 10 })
     const done = run.executeBuyout()
-    await vi.advanceTimersByTimeAsync(61_000)
-    await done
-    const polls = vi.mocked(calls.postponePayResult).mock.calls.length
-    await vi.advanceTimersByTimeAsync(5_000)
-    expect(calls.postponePayResult).toHaveBeenCalledTimes(polls)
-    expect(calls.postponePayResult).toHaveBeenCalledWith({ userId: 7, order_id: '52501', c_number: 'C1' })
-    expect(opened(screen)).toEqual([expect.stringContaining('unlock_status=0')])
+    await vi.advanceTimersByTimeAsync(5 * 60_000)
+    expect(calls.postponePayResult).toHaveBeenLastCalledWith({ userId: 7, order_id: '52501', c_number: 'C1' })
+    expect(vi.mocked(calls.postponePayResult).mock.calls.length).toBeGreaterThan(250)
+    expect(screen.open).not.toHaveBeenCalled()
     expect(calls.unfreeze).not.toHaveBeenCalled()
+    settled = true
+    await vi.advanceTimersByTimeAsync(1_000)
+    await done
+    expect(calls.unfreeze).toHaveBeenCalledTimes(1)
+    expect(opened(screen)).toEqual([expect.stringContaining(encodeURIComponent('购买成功'))])
   })
 
   it('lets the countdown win: a later unfreeze answer opens nothing', async () => {

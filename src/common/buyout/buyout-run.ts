@@ -11,7 +11,6 @@ import {
   DEPOSIT_TRANSFER_LIMIT_MS,
   PAY_REFUSED_STATUS,
   POLL_INTERVAL_MS,
-  POSTPONE_PAY_LIMIT_MS,
   unfreezeLink,
   type BuyoutResult,
 } from './buyout-rules'
@@ -242,9 +241,11 @@ export function createBuyoutRun(props: () => BuyoutRunProps, calls: BuyoutRunCal
     })
   }
 
-  /** Waits for a postponed payment; past the limit the pending page takes over. */
+  /**
+   * Waits for a postponed payment while the page lives. No wait limit opens a result: every result page of a
+   * purchase reads as bought, and until the payment has settled it is not.
+   */
   async function awaitPostponedPay(cNumber: string): Promise<void> {
-    const started = Date.now()
     screen.showLoading()
     try {
       for (;;) {
@@ -254,10 +255,6 @@ export function createBuyoutRun(props: () => BuyoutRunProps, calls: BuyoutRunCal
           if (record(answer.data).result) return
         } catch (error) {
           screen.log('postponed payment not read', error)
-        }
-        if (Date.now() - started >= POSTPONE_PAY_LIMIT_MS) {
-          openResult('pending')
-          throw new RunEnd()
         }
         await wait(POLL_INTERVAL_MS)
       }

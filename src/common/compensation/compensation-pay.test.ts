@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { PaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import { createCompensationPayer, type CompensationPaySteps } from './compensation-pay'
 
 function steps(overrides: Partial<CompensationPaySteps> = {}) {
@@ -14,12 +15,12 @@ function steps(overrides: Partial<CompensationPaySteps> = {}) {
 }
 
 describe('compensation payment', () => {
-  it('pays in the cashier, runs the follow-up, then says "付款成功"', async () => {
+  it('pays in the cashier and runs the follow-up, leaving "付款成功" to the cashier alone', async () => {
     const given = steps()
     await expect(createCompensationPayer().run(given)).resolves.toBe('paid')
     expect(given.tradePay).toHaveBeenCalledWith(expect.objectContaining({ order_str: 'os' }))
     expect(given.onPaid).toHaveBeenCalled()
-    expect(given.toast).toHaveBeenCalledWith('付款成功', 'success')
+    expect(given.toast).not.toHaveBeenCalled()
   })
 
   it.each([[{ need_pay: 0 }], [null], [{ need_pay: '2' }]])('settles %o without the cashier', async (answer) => {
@@ -44,7 +45,14 @@ describe('compensation payment', () => {
 
     const logFailed = steps({ onPaid: vi.fn(() => Promise.reject(new Error('log'))) })
     await expect(createCompensationPayer().run(logFailed)).resolves.toBe('paid')
-    expect(logFailed.toast).toHaveBeenCalledWith('付款成功', 'success')
+    expect(logFailed.toast).not.toHaveBeenCalled()
+  })
+
+  it('says nothing of a failure for a payment the server has not confirmed yet, and runs no follow-up', async () => {
+    const given = steps({ tradePay: vi.fn(() => Promise.reject(new PaymentUnconfirmed())) })
+    await expect(createCompensationPayer().run(given)).resolves.toBe('unconfirmed')
+    expect(given.toast).not.toHaveBeenCalled()
+    expect(given.onPaid).not.toHaveBeenCalled()
   })
 
   it('runs one payment at a time', async () => {

@@ -3,49 +3,11 @@ import type { CancelOrderParams } from './order-choices'
 
 /** How a button acts. "drawer" and "chat" are answered by the pages themselves. */
 export const orderJumpKinds = ['mini_sign', 'api', 'method', 'url', 'tel', 'popup', 'step', 'twice_deposit', 'renew_order_sign'] as const
+export type OrderJumpKind = (typeof orderJumpKinds)[number]
 
-/** The button keys the pages meet. */
-export const orderButtonKeys = [
-  'pay',
-  'cancel_order',
-  'cancel_order_new',
-  'order_apply_cancel',
-  'back_cancel_order',
-  'renew',
-  'buyout',
-  'buyout_info',
-  'return',
-  'phone',
-  'platform',
-  'change_server',
-  'bill_pay',
-  'bill_withhold_sign',
-  'bill_credit_sign',
-  'pay_score_sign',
-  'payScoreSign',
-  'urgeReview',
-  'remind_send',
-  'urge_handle',
-  'go_rent',
-  'face_open_cabinet',
-  'notarization',
-  'appointment_time',
-  'buy_again',
-  'interactive_risk',
-] as const
-
-/** The gateway methods other screens post through `postGatewayAction`. */
-export const orderGatewayMethods = [
-  'v2.bill.detail',
-  'v2.bill.detail.new',
-  'v2.order.logistics',
-  'v2.order.pay',
-  'v2.order.buyout.data',
-  'v2.order.replenish.submit',
-  'v2.order.apply',
-  'v2.order.receive',
-  'v2.order.order.snapshot',
-] as const
+export function isOrderJumpKind(jump: unknown): jump is OrderJumpKind {
+  return (orderJumpKinds as readonly unknown[]).includes(jump)
+}
 
 /** The confirm-receipt method: its prompt ends without the "成功" toast. */
 export const RECEIVE_METHOD = 'v2.order.receive'
@@ -153,20 +115,7 @@ export function buttonActionFields(button: OrderButton): OrderActionRecord {
   }
 }
 
-/** The events the dispatcher raises, one row per occasion; "<route>/showCancelOrderPopup" is page-scoped. */
-export const orderActionEventTable = [
-  { events: ['<route>/showCancelOrderPopup'], when: 'a cancel key' },
-  { events: ['guideReceipt/showReturnConfirm'], when: 'a return button asks for a prompt' },
-  { events: ['order-confirm-receive/uploadSignInPopupOpen'], when: 'a receipt without sign-in evidence' },
-  { events: ['openCallService'], when: 'a phone button on the cancel log' },
-  { events: ['cancelPay'], when: 'a failed payment or method post' },
-  { events: ['order/status/change', 'order/status/change/list'], when: 'a renewal link or a removed list row' },
-  { events: ['refreshPageCurrentPage'], when: 'a popup answer asking for a refresh' },
-  { events: ['BANK_CARD_BOUND_DRAWER_SHOW'], when: 'a card binding with cards bound' },
-  // Only another brand edition collects the receipt digits this way.
-  { events: ['confirmReceivePhone/show'], when: 'never in this app' },
-] as const
-
+/** The events the dispatcher raises; "<route>/showCancelOrderPopup" is page-scoped. */
 export const orderActionEvents = {
   showCancelOrderPopupSuffix: '/showCancelOrderPopup',
   showReturnConfirm: 'guideReceipt/showReturnConfirm',

@@ -4,9 +4,8 @@ import dayjs from 'dayjs'
 /** The core's query reader: pairs after the first "?", values raw, text after a second "=" dropped. */
 export { parseQuery as parseUrlQuery } from '@/navigate/modules/query'
 
-export function ensureLeadingSlash(path: string): string {
-  return path.startsWith('/') ? path : `/${path}`
-}
+// The path rule lives apart so that the tab bar, which draws at start, loads no date library.
+export { ensureLeadingSlash } from './leading-slash'
 
 // The callback convention lives apart so that callers without dates load no date library.
 export { promisifyWithCallbacks, type CallbackOptions, type Executor } from './callbacks'
@@ -25,6 +24,7 @@ export function buildRenewDayOptions(values: unknown): RenewDayOption[] {
 }
 
 /** Renewal lengths in days, per kind of renewal. */
+// For orders in the experience wording, which the renewal page of this app never takes.
 export const renewDayOptionsZhima800 = [3, 5, 10, 15, 30, 60] as const
 export const renewDayOptionsShortLease = [10, 15, 30, 60, 90, 120] as const
 export const renewDayOptionsLongLease = [10, 15, 30, 60, 180, 365] as const

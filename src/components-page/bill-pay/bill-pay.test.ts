@@ -23,6 +23,7 @@ vi.mock('@/platform', () => ({ runtime: { showToast: calls.toast, showLoading: v
 vi.mock('@/store', () => ({ appStore: { state: { user: calls.user } } }))
 
 const pay = await import('./bill-pay')
+const { PaymentUnconfirmed } = await import('@/utils/pay-handle/payment-unconfirmed')
 
 const chosen: CouponRecord = { id: 72051, coupon_id: 2051, discounts: 10, price: 10 }
 const random = (discounts: number): CouponRecord => ({ id: 79101, coupon_id: 9101, discounts, price: discounts / 1000 })
@@ -124,7 +125,8 @@ describe('the service and work-order roads', () => {
     await pay.payServiceBill({ vasOrderId: 72091, tryMerge: async () => false, afterPaid })
     expect(calls.trade).toHaveBeenCalledWith({ tradeNO: 'T1', order_str: 'alipay=1', tt_pay_info: { a: 1 }, trade_no: 'T1', order_pay_sign: {}, goofish_order_id: '', ciphertext: '', order_info: { a: 1 } })
     expect(afterPaid).toHaveBeenCalledWith(true)
-    expect(calls.toast).toHaveBeenCalledWith({ title: '付款成功', icon: 'success' })
+    // The cashier has said "付款成功".
+    expect(calls.toast).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -161,6 +163,7 @@ describe('the service and work-order roads', () => {
     expect(calls.payWork).toHaveBeenCalledWith(request)
     expect(calls.logWork).toHaveBeenCalledWith(request)
     expect(afterPaid).toHaveBeenCalledWith(true)
+    expect(calls.toast).not.toHaveBeenCalled()
 
     calls.payWork.mockResolvedValue({ data: { need_pay: 0 } })
     await pay.payWorkOrderBill({ orderId: 72002, payWorkId: 72093, afterPaid })
@@ -173,6 +176,19 @@ describe('the service and work-order roads', () => {
     await pay.payWorkOrderBill({ orderId: 72002, payWorkId: 72092, afterPaid })
     expect(afterPaid).not.toHaveBeenCalled()
     expect(calls.toast).toHaveBeenLastCalledWith({ title: '支付失败', icon: 'none', duration: 2000 })
+  })
+
+  it.each([
+    ['service', () => pay.payServiceBill({ vasOrderId: 72091, tryMerge: async () => false, afterPaid: vi.fn() })],
+    ['work-order', () => pay.payWorkOrderBill({ orderId: 72002, payWorkId: 72092, afterPaid: vi.fn() })],
+  ])('the %s road says nothing of a failure for a payment the server has not confirmed', async (_road, run) => {
+    calls.payVas.mockResolvedValue({ data: { need_pay: true, pay_resp: { order_str: 'alipay=1' } } })
+    calls.payWork.mockResolvedValue({ data: { need_pay: 1, pay_resp: { order_str: 'alipay=w' } } })
+    calls.trade.mockRejectedValue(new PaymentUnconfirmed())
+    await run()
+    expect(calls.trade).toHaveBeenCalledTimes(1)
+    expect(calls.toast).not.toHaveBeenCalled()
+    expect(calls.logWork).not.toHaveBeenCalled()
   })
 })
 

@@ -14,6 +14,7 @@ import { appStore } from '@/store'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { log } from '@/utils/log'
 import { payHandle } from '@/utils/pay-handle'
+import { isPaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import type { TradePayParams } from '@/utils/pay-handle/types'
 import { billMoney, normalizeBillCoupon, type BillButton } from '@/common/bills/bill-records'
 
@@ -26,7 +27,6 @@ export const NO_VAS_ORDER_TEXT = '服务订单信息异常，请重试'
 export const NO_WORK_ORDER_TEXT = '售后工单信息异常，请重试'
 export const PAY_INFO_MISSING_TEXT = '获取支付信息失败'
 export const PAY_FAILED_TEXT = '支付失败'
-export const PAID_TEXT = '付款成功'
 const TOAST_MS = 2000
 
 /**
@@ -201,7 +201,11 @@ function failureText(failure: unknown, fallback: string): string {
 }
 
 const toast = (title: string): void => void runtime.showToast({ title, icon: 'none', duration: TOAST_MS })
-const paidToast = (): void => void runtime.showToast({ title: PAID_TEXT, icon: 'success' })
+
+/** A failure's toast; a payment the server has not confirmed keeps the cashier's word that it is being confirmed. */
+function failed(failure: unknown, text: string): void {
+  if (!isPaymentUnconfirmed(failure)) toast(text)
+}
 
 export interface ServicePayOptions {
   vasOrderId: unknown
@@ -226,11 +230,11 @@ export async function payServiceBill(options: ServicePayOptions): Promise<void> 
     }
     const payResp = record(data.pay_resp)
     if (!canStartCashier(payResp)) throw { message: PAY_INFO_MISSING_TEXT }
+    // The cashier says "付款成功" itself.
     await payHandle.myTradePay({ ...payResp, ...tradePayFields(payResp) })
     await options.afterPaid(true)
-    paidToast()
   } catch (failure) {
-    toast(failureText(failure, PAY_FAILED_TEXT))
+    failed(failure, failureText(failure, PAY_FAILED_TEXT))
   }
 }
 
@@ -257,8 +261,7 @@ export async function payWorkOrderBill(options: WorkOrderPayOptions): Promise<vo
     await payHandle.myTradePay(tradePayFields(record(data.pay_resp)))
     await options.afterPaid(true)
     await logRenegeDamagePaySuccess(request)
-    paidToast()
-  } catch {
-    toast(PAY_FAILED_TEXT)
+  } catch (failure) {
+    failed(failure, PAY_FAILED_TEXT)
   }
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { countdownUnits, secondsUntil } from './countdown-cells'
 import { entryTapOf } from './entry-tap'
 import {
-  LANDING_MODULE_CODES,
   landingCouponRequestOf,
   landingErrorText,
   landingLayoutOf,
@@ -60,10 +59,6 @@ describe('the landing layout', () => {
 
   it('draws nothing special for an empty list', () => {
     expect(landingLayoutOf([])).toMatchObject({ tabMembers: [], popupFlags: {}, tabsModule: null, tabs: [] })
-  })
-
-  it('knows nine module codes', () => {
-    expect(LANDING_MODULE_CODES).toHaveLength(9)
   })
 })
 

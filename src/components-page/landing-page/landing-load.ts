@@ -3,7 +3,6 @@
 import { decodeQueryJson } from '@/platform/router/url'
 import type { LandingModule, LandingModuleStyle, LandingTabEntry } from './landing-types'
 
-export const LANDING_MODULE_CODES = ['banner', 'images', 'rollImages', 'service', 'countdown', 'popup', 'items', 'focus', 'tabs'] as const
 export const IMAGE_MODULE_CODES: readonly string[] = ['images', 'rollImages', 'service']
 const TIMEOUT_TEXT = '请求超时，请重试'
 

@@ -14,7 +14,9 @@ vi.mock('@/utils/order-action', () => ({
 }))
 vi.mock('./merge-pay-service', () => ({ payMergeBills: h.payMergeBills, queryBestRentCoupon: h.queryBestRentCoupon }))
 
-const { FirstBillPayStatus, clearFirstBillPayers, createFirstBillPayer, getFirstBillPayer } = await import('./first-bill-payer')
+// Each test loads the payers afresh: the module keeps one payer per order for the app's run.
+let { FirstBillPayStatus, createFirstBillPayer, getFirstBillPayer } = await import('./first-bill-payer')
+let { PaymentUnconfirmed } = await import('@/utils/pay-handle/payment-unconfirmed')
 
 const creditButton = { key: 'bill_pay', pre_step: { key: 'bill_credit_sign', jump_param: { scene: 'zhima' } } }
 
@@ -28,9 +30,11 @@ function detail(list: unknown[], mustShip: Record<string, unknown> = { bills: []
 
 const payer = () => createFirstBillPayer({ userId: '100001', orderId: '20101' })
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
-  clearFirstBillPayers()
+  vi.resetModules()
+  ;({ FirstBillPayStatus, createFirstBillPayer, getFirstBillPayer } = await import('./first-bill-payer'))
+  ;({ PaymentUnconfirmed } = await import('@/utils/pay-handle/payment-unconfirmed'))
   h.queryBestRentCoupon.mockResolvedValue({ id: 770001, coupon_id: 3001, price: 20 })
   h.payMergeBills.mockResolvedValue({ resultCode: '9000', tradeRes: { status: 0 } })
   h.wakeUpZhiMaCredit.mockResolvedValue({ status: 0 })
@@ -95,6 +99,7 @@ describe('first rent bill payer', () => {
     ['any other code is "fail", never a cancellation', () => h.payMergeBills.mockResolvedValue({ resultCode: '4000' }), 'fail'],
     ['an empty code is "fail"', () => h.payMergeBills.mockResolvedValue({ resultCode: '' }), 'fail'],
     ['a failed payment is "fail", never a rejection', () => h.payMergeBills.mockRejectedValue(new Error('4000')), 'fail'],
+    ['a payment the server has not confirmed is "unconfirmed", not "fail"', () => h.payMergeBills.mockRejectedValue(new PaymentUnconfirmed()), 'unconfirmed'],
   ])('%s', async (_name, arrange, status) => {
     arrange()
     h.postGatewayAction.mockResolvedValue(detail([bill(1, 1, 1)]))
@@ -131,7 +136,7 @@ describe('first rent bill payer', () => {
   it('caches payers by order; without an order each call makes a new one', () => {
     expect(getFirstBillPayer({ orderId: 1 })).toBe(getFirstBillPayer({ orderId: '1' }))
     expect(getFirstBillPayer({})).not.toBe(getFirstBillPayer({}))
-    expect(Object.values(FirstBillPayStatus)).toEqual(['success', 'cancel', 'fail', 'already_paid', 'multi_bill', 'no_bill'])
+    expect(Object.values(FirstBillPayStatus)).toEqual(['success', 'cancel', 'fail', 'unconfirmed', 'already_paid', 'multi_bill', 'no_bill'])
     expect(FirstBillPayStatus.MultiBill).toBe('multi_bill')
   })
 })

@@ -3,6 +3,7 @@
 import { orderApi } from '@/api/modules/order'
 import { isUnpaidBill, type BillList, type MustShipInfo, type RentBill } from '@/common/bills/bill-records'
 import { isGatewayFailure, postGatewayAction } from '@/utils/order-action'
+import { isPaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import { money } from './merge-pay-data'
 import { payMergeBills, queryBestRentCoupon } from './merge-pay-service'
 import type { MergePayRequest } from './types'
@@ -11,6 +12,8 @@ export enum FirstBillPayStatus {
   Success = 'success',
   Cancel = 'cancel',
   Fail = 'fail',
+  /** The cashier took the money and the server has not confirmed it: no failure, and nothing to pay again. */
+  Unconfirmed = 'unconfirmed',
   AlreadyPaid = 'already_paid',
   MultiBill = 'multi_bill',
   NoBill = 'no_bill',
@@ -125,7 +128,7 @@ export function createFirstBillPayer(options: FirstBillPayerOptions = {}): First
     keepCreditCalled: false,
     pay(request = {}) {
       running ??= payBill(payer, request.billId)
-        .catch(() => ({ status: FirstBillPayStatus.Fail }))
+        .catch((failure: unknown) => ({ status: isPaymentUnconfirmed(failure) ? FirstBillPayStatus.Unconfirmed : FirstBillPayStatus.Fail }))
         .finally(() => {
           running = undefined
         })
@@ -148,9 +151,4 @@ export function getFirstBillPayer(options: FirstBillPayerOptions = {}): FirstBil
     payers.set(key, payer)
   }
   return payer
-}
-
-/** Forgets the cached payers (tests). */
-export function clearFirstBillPayers(): void {
-  payers.clear()
 }

@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   buildMergePayData,
   buildMergePayGroups,
   buildMergePayItems,
   buildMergePayParams,
   buildMergePayTrackProps,
-  clearMergePaySelections,
   isMergePayHit,
   MERGE_CONTEXT_MISSING_TEXT,
   normalizeMergeEntryContext,
@@ -40,8 +39,6 @@ function items(...list: MergePayBill[]) {
 function checks(result: { nextRentItems: MergePayItem[]; nextVasItems: MergePayItem[] }): Record<string, boolean> {
   return Object.fromEntries([...result.nextRentItems, ...result.nextVasItems].map((item) => [item.key, item.checked]))
 }
-
-beforeEach(() => clearMergePaySelections())
 
 describe('rent bill pricing', () => {
   it.each([
@@ -236,6 +233,8 @@ describe('toggleMergePayGroup', () => {
 
 describe('selection memory', () => {
   it('data built again for the same order and entry takes the remembered checks of unlocked bills', () => {
+    // An order of its own: the memory lasts for the run, and the other tests build for `context`.
+    const context: MergeEntryContext = { orderId: '20199', entryBillId: '900202', entryBillKind: 'rent', payParams: { userId: '100001' }, zhimaDiscountMap: {} }
     const data = bills(rentBill, placedA, later)
     const first = buildMergePayData(data, context, null)
     const toggled = toggleMergePayItem(first.rentItems, first.vasItems, 'vas:910202')

@@ -210,11 +210,6 @@ export function saveMergePaySelection(context: MergeEntryContext, items: readonl
   selectionMemory.set(selectionKey(context), new Map(items.map((item) => [item.key, item.checked])))
 }
 
-/** Forgets every remembered selection (tests). */
-export function clearMergePaySelections(): void {
-  selectionMemory.clear()
-}
-
 export function buildMergePayData(
   bills: MergePayEligibleBills | null | undefined,
   context: MergeEntryContext,

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { normalizeCoupon } from '@/utils/coupon-card/coupon-card'
-import { clearMergePaySelections } from './merge-pay-data'
 import type { MergeEntryInput, MergePayEligibleBills } from './types'
 
 const h = vi.hoisted(() => ({
@@ -52,7 +51,6 @@ function billDetail(list: unknown[]) {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  clearMergePaySelections()
   h.hasContainer = false
   h.eligible.mockResolvedValue({ status: 0, data: eligible })
   h.postGatewayAction.mockResolvedValue(billDetail([]))

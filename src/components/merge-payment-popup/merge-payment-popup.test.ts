@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildMergePayData, clearMergePaySelections } from './merge-pay-data'
-import MergePaymentPopup from './merge-payment-popup.vue'
+import type MergePaymentPopupComponent from './merge-payment-popup.vue'
 import type { MergeEntryContext, MergePayEligibleBills, MergePayPreparedData } from './types'
 
 const h = vi.hoisted(() => ({
@@ -32,6 +31,11 @@ vi.mock('@/platform', async (original) => ({
     offAppShow: (listener: () => void) => h.showListeners.delete(listener),
   },
 }))
+
+// Loaded afresh for each test: the remembered selections last for the app's run.
+let buildMergePayData: typeof import('./merge-pay-data').buildMergePayData
+let PaymentUnconfirmed: typeof import('@/utils/pay-handle/payment-unconfirmed').PaymentUnconfirmed
+let MergePaymentPopup: typeof MergePaymentPopupComponent
 
 const LINKAGE = '支付租金时，下单时携带的服务需一起勾选支付！'
 const context: MergeEntryContext = { orderId: '20101', entryBillId: '900202', entryBillKind: 'rent', payParams: { userId: '100001' }, zhimaDiscountMap: {} }
@@ -108,10 +112,13 @@ async function payAndReturn(drawer: Drawer): Promise<ReturnType<typeof openPayme
   return payment
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
   h.showListeners.clear()
-  clearMergePaySelections()
+  vi.resetModules()
+  ;({ buildMergePayData } = await import('./merge-pay-data'))
+  ;({ PaymentUnconfirmed } = await import('@/utils/pay-handle/payment-unconfirmed'))
+  MergePaymentPopup = (await import('./merge-payment-popup.vue')).default
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   h.hideTabBar.mockRejectedValue(new Error('no tab page'))
   h.showTabBar.mockResolvedValue(undefined)
@@ -145,8 +152,8 @@ describe('merge-payment-popup', () => {
     // Built again for the same entry, the choice is remembered.
     expect(prepared().vasItems.map((item) => item.checked)).toEqual([false, false, false])
 
-    clearMergePaySelections()
-    const locked = buildMergePayData({ ...eligible, items: eligible.items!.map((bill) => (bill.id === '910203' ? { ...bill, locked: true } : bill)) }, context, coupon)
+    // Another order: nothing is remembered for it.
+    const locked = buildMergePayData({ ...eligible, items: eligible.items!.map((bill) => (bill.id === '910203' ? { ...bill, locked: true } : bill)) }, { ...context, orderId: '20102' }, coupon)
     drawer.drawer.open(locked)
     await flushPromises()
     h.toast.mockClear()
@@ -187,6 +194,7 @@ describe('merge-payment-popup', () => {
   it.each([
     ['a cancellation shows nothing and leaves the drawer open', (payment: ReturnType<typeof openPayment>) => payment.answer('6001'), []],
     ['a failure adds "支付失败"', (payment: ReturnType<typeof openPayment>) => payment.fail(new Error('4000')), ['支付失败']],
+    ['a payment the server has not confirmed adds no "支付失败"', (payment: ReturnType<typeof openPayment>) => payment.fail(new PaymentUnconfirmed()), []],
   ])('%s', async (_name, settle, toasts) => {
     const drawer = await openedDrawer()
     const payment = openPayment()

@@ -35,7 +35,7 @@ vi.mock('@/common/order-model', async (importOriginal) => ({
   fetchReturnControlParam: m.returnControl,
   fetchGuideRenewalPopup: m.guide,
 }))
-vi.mock('@/platform', () => ({ runtime: { showToast: m.showToast, showModal: m.showModal, showLoading: vi.fn(), hideLoading: vi.fn() } }))
+vi.mock('@/platform', () => ({ runtime: { os: 'android', showToast: m.showToast, showModal: m.showModal, showLoading: vi.fn(), hideLoading: vi.fn() } }))
 vi.mock('@/utils/alipay', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/alipay')>()), openAlipayLink: m.openAlipayLink }))
 vi.mock('@/components/open-self-pickup-box/open-self-pickup-box-service', () => ({ openSelfPickupBox: m.openSelfPickupBox }))
 vi.mock('@/sensors/interface', () => ({ sensors: { track: m.track, captureSetupFunctionEvent: vi.fn() } }))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   assessButtonText,
+  contactChatUrlOf,
   BUYOUT_FAILED_LINE,
   BUYOUT_UNLOCKED_LINE,
   BUYOUT_UNLOCKING_LINE,
@@ -145,5 +146,21 @@ describe('depositCouponRange', () => {
     ['', null],
   ])('%o gives %s', (record, range) => {
     expect(depositCouponRange(record)).toBe(range)
+  })
+})
+
+describe('contactChatUrlOf', () => {
+  const cloud = { status: 0, data: { url: 'https://cloud.example/chat' } }
+  it.each([
+    // type, built address, online chat shown, cloud answer → opened address
+    ['ali_bot_customer', 'https://im.example/chat?token=t', true, cloud, 'https://im.example/chat?token=t'],
+    ['ali_bot_customer', 'https://im.example/chat?token=t', false, cloud, 'https://cloud.example/chat'],
+    ['ant_cloud_customer', '', true, cloud, 'https://cloud.example/chat'],
+    ['ant_cloud_customer', '', true, { status: 0, data: { cinfo: 'c' } }, ''],
+    ['ant_cloud_customer', '', true, { status: 1, data: { url: 'https://cloud.example/chat' } }, ''],
+    ['ant_cloud_customer', '', true, { status: 0, data: {} }, ''],
+    ['ant_cloud_customer', '', true, { status: 0, data: null }, ''],
+  ])('%s (built %j, online chat %s) with %j opens %j', (type, built, online, answer, expected) => {
+    expect(contactChatUrlOf(type, built, online, answer)).toBe(expected)
   })
 })

@@ -251,3 +251,20 @@ export function depositCouponRange(record: unknown): string | null {
   const day = (seconds: unknown): string => (isPresentValue(seconds) && Number.isFinite(Number(seconds)) ? dayjs.unix(Number(seconds)).format('YYYY/MM/DD') : '')
   return `${day(coupon.valid_time_from)}-${day(coupon.valid_time_to)}`
 }
+
+/** The cloud service's answer of the contact entry. */
+export interface CloudCustomerAnswer {
+  status?: number
+  data?: { url?: string; [field: string]: unknown } | null
+}
+
+/**
+ * The address the contact entry opens (empty: the AI chat). The online service chat keeps the address built
+ * for it; any other entry takes the cloud service's address when that answered with data.
+ */
+export function contactChatUrlOf(type: string | undefined, builtUrl: string, onlineChat: boolean, cloud: CloudCustomerAnswer): string {
+  if (type === 'ali_bot_customer' && onlineChat) return builtUrl
+  const data = cloud.data
+  if (Number(cloud.status) === 0 && data && Object.keys(data).length > 0) return data.url ?? ''
+  return builtUrl
+}

@@ -147,6 +147,7 @@ describe('the prepay guide', () => {
       ['success', ['付款成功'], [['replace', '/pages-sub/order-bill-detail/order-bill-detail', { order_id: '62001' }]], { now: 0, dropped: 1 }],
       ['cancel', [], [], { now: 0, dropped: 0 }],
       ['fail', ['支付失败'], [], { now: 0, dropped: 0 }],
+      ['unconfirmed', [], [], { now: 0, dropped: 0 }],
       ['already_paid', ['账单已支付，即将为您刷新！'], [], { now: 1, dropped: 0 }],
       ['multi_bill', [], [['replace', '/pages-sub/order-bill-detail/order-bill-detail', { order_id: '62001' }]], { now: 0, dropped: 0 }],
       ['no_bill', ['暂无待支付账单'], [], { now: 0, dropped: 0 }],

@@ -14,6 +14,7 @@ import { sensors } from '@/sensors/interface'
 import { debounce } from '@/utils/timing'
 import { log } from '@/utils/log'
 import { orderActionDispatcher } from '@/utils/order-action'
+import { isPaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import { PREPAY_GUIDE_TYPES, type BusinessGuideItem, type ResultOrder } from './success-rules'
 
 const SOURCE = 'pages-order/order-success/prepay-guide'
@@ -116,8 +117,9 @@ export function usePrepayGuide(host: GuideHost) {
       } else if (outcome.resultCode !== '6001') {
         showMergePayToast({ content: '支付失败', duration: TOAST_MS })
       }
-    } catch {
-      showMergePayToast({ content: '支付失败', duration: TOAST_MS })
+    } catch (failure) {
+      // A payment the server has not confirmed keeps the cashier's word that it is being confirmed.
+      if (!isPaymentUnconfirmed(failure)) showMergePayToast({ content: '支付失败', duration: TOAST_MS })
     }
   }
 

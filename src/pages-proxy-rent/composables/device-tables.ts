@@ -12,7 +12,7 @@ export const OnboardingState = {
 export type OnboardingState = (typeof OnboardingState)[keyof typeof OnboardingState]
 
 /** Titles of the onboarding states that have one. */
-export const onboardingStateTitles: Readonly<Partial<Record<OnboardingState, string>>> = {
+export const onboardingStateTitles: Readonly<Record<Exclude<OnboardingState, 0>, string>> = {
   1: '审核中',
   8: '已下架',
   9: '审核失败',

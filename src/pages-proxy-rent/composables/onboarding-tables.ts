@@ -1,6 +1,6 @@
 // Direct-pay onboarding: the submitted data, how its audit state shows, the rows of the information page and
 // the fields of the form with their completeness and the record sent.
-import { OnboardingState } from './device-tables'
+import { OnboardingState, onboardingStateTitles } from './device-tables'
 
 /** The answer of `getServerInfo`. */
 export interface OnboardingInfo {
@@ -32,13 +32,13 @@ export interface AuditDisplay {
   button: string
 }
 
-const FAILED: AuditDisplay = { icon: 'error-circle-fill', color: '#ff1e1e', title: '审核失败', button: '重新提交' }
+const FAILED: AuditDisplay = { icon: 'error-circle-fill', color: '#ff1e1e', title: onboardingStateTitles[OnboardingState.FAILED], button: '重新提交' }
 
-export const auditDisplayTable: Readonly<Record<1 | 8 | 9 | 10, AuditDisplay>> = {
-  1: { icon: 'time-fill', color: '#f66f33', title: '审核中', button: '' },
-  10: { icon: 'check-circle-fill', color: '#00c8be', title: '审核成功', button: '去修改' },
+export const auditDisplayTable: Readonly<Record<keyof typeof onboardingStateTitles, AuditDisplay>> = {
+  1: { icon: 'time-fill', color: '#f66f33', title: onboardingStateTitles[OnboardingState.AUDITING], button: '' },
+  10: { icon: 'check-circle-fill', color: '#00c8be', title: onboardingStateTitles[OnboardingState.PASSED], button: '去修改' },
   9: FAILED,
-  8: { icon: 'error-circle-fill', color: '#ff1e1e', title: '已下架', button: '重新提交' },
+  8: { icon: 'error-circle-fill', color: '#ff1e1e', title: onboardingStateTitles[OnboardingState.TAKEN_OFF], button: '重新提交' },
 }
 
 /** The state as the information page reads it: null counts as none. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { DocumentNode } from '@/components/view-render/types'
 import { replaceBrandName } from '@/common/legal/replace-brand-name'
-import { brandedDocument, isImageDocument, ruleClasses, ruleDocumentOf, type RuleDocument } from './rule-document'
+import { brandedDocument, isImageDocument, ruleDocumentOf, type RuleDocument } from './rule-document'
+import ruleCenterSource from './rule-center.vue?raw'
 import { ruleDocuments } from './rule-documents'
 
 const nodesOf = (chapter: number): readonly DocumentNode[] => {
@@ -14,14 +15,17 @@ const bodies = (nodes: readonly DocumentNode[]) => nodes.filter((node) => node.p
 const textOf = (node: DocumentNode) => (typeof node.childrens === 'string' ? node.childrens : '')
 
 describe('the rule documents', () => {
-  it('uses six rule classes, and no node sets a style', () => {
-    expect(ruleClasses).toEqual(['rule-title', 'rule-center', 'text-indent', 'sub-title', 'text-end', 'text-center'])
+  it('uses only classes the rule page styles, all six of them, and no node sets a style', () => {
+    const styled = new Set([...ruleCenterSource.matchAll(/:deep\(\.([\w-]+)/g)].map((match) => match[1]))
+    expect([...styled].sort()).toEqual(['rule-center', 'rule-title', 'sub-title', 'text-center', 'text-end', 'text-indent'])
+    const used = new Set<string>()
     for (const chapter of [21, 22, 23, 24]) {
       for (const node of all(nodesOf(chapter))) {
         expect(node.props?.style).toBeUndefined()
-        for (const name of node.props?.class?.split(' ') ?? []) expect(ruleClasses).toContain(name)
+        for (const name of node.props?.class?.split(' ') ?? []) used.add(name)
       }
     }
+    expect([...used].filter((name) => !styled.has(name))).toEqual([])
   })
 
   it('keeps the pledge of chapter 21: a centred title, then eleven indented paragraphs, the last two end-aligned', () => {

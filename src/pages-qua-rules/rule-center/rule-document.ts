@@ -1,9 +1,6 @@
 // Which rule document a chapter number takes, and the student edition's copy of it.
 import type { DocumentNode } from '@/components/view-render/types'
 
-/** The style classes of rule documents. */
-export const ruleClasses = ['rule-title', 'rule-center', 'text-indent', 'sub-title', 'text-end', 'text-center'] as const
-
 /** A column of pictures, drawn in order. */
 export interface ImageDocument {
   type: 'image'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventBus } from '@/utils/event-bus'
-import { AUTH_SUCCESS_EVENT, useInviteDownload } from './use-invite-download'
+import { copyToClipboard } from '@/utils/clipboard'
+import { AUTH_SUCCESS_EVENT, useInviteDownload, WECHAT_OPEN_DELAY_MS } from './use-invite-download'
 
 const api = vi.hoisted(() => ({ fetchDownloadRewardsDetail: vi.fn(), fetchDownloadRewardsConfig: vi.fn(), fetchDownloadRewardsPrizes: vi.fn() }))
 const user = vi.hoisted(() => ({ setInviteCode: vi.fn() }))
@@ -138,6 +139,32 @@ describe('sharing the poster to Moments', () => {
     await page.load({})
     await page.saveImage()
     expect(toasts).toContainEqual({ content: '保存失败，请开启相册访问权限' })
+    page.unmount()
+  })
+})
+
+describe('copying the invitation', () => {
+  const COPIED = { type: 'success', content: '已复制链接，快去粘贴吧～' }
+
+  it.each([
+    ['copyLink', false],
+    ['openWx', true],
+  ] as const)('%s says the link is copied only once it is, and WeChat opens only after a copy', async (action, opensWechat) => {
+    runtime.isAppInstalled.mockReturnValue(true)
+    runtime.openURL.mockResolvedValue(undefined)
+    const page = useInviteDownload()
+    await page.load({})
+    vi.mocked(copyToClipboard).mockRejectedValueOnce({ errMsg: 'setClipboardData:fail' })
+    await page[action]()
+    await vi.advanceTimersByTimeAsync(WECHAT_OPEN_DELAY_MS)
+    expect(toasts).not.toContainEqual(expect.objectContaining({ content: COPIED.content }))
+    expect(runtime.openURL).not.toHaveBeenCalled()
+
+    await page[action]()
+    expect(copyToClipboard).toHaveBeenLastCalledWith(expect.stringContaining('QV0001'), false)
+    expect(toasts.at(-1)).toMatchObject(COPIED)
+    await vi.advanceTimersByTimeAsync(WECHAT_OPEN_DELAY_MS)
+    expect(runtime.openURL.mock.calls).toEqual(opensWechat ? [[{ url: 'weixin://' }]] : [])
     page.unmount()
   })
 })

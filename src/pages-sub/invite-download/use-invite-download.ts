@@ -174,8 +174,14 @@ export function useInviteDownload() {
       $r.toast({ content: '请安装微信客户端' })
       return
     }
+    // The toast says the link is on the clipboard, and WeChat is opened to paste it: both wait for the copy.
+    try {
+      await copyToClipboard(inviteShareText(ownCode()), false)
+    } catch (error) {
+      log('warn', SOURCE, '复制失败', error)
+      return
+    }
     $r.toast({ type: 'success', content: COPIED_TEXT, duration: WECHAT_OPEN_DELAY_MS })
-    await copyToClipboard(inviteShareText(ownCode()), false).catch((error: unknown) => log('warn', SOURCE, '复制失败', error))
     setTimeout(() => {
       runtime.openURL({ url: WECHAT.iosScheme }).catch((error: unknown) => log('warn', SOURCE, '打开微信失败', error))
     }, WECHAT_OPEN_DELAY_MS)

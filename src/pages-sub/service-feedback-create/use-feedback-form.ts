@@ -88,7 +88,10 @@ export function useFeedbackForm() {
     departure = setTimeout(leave, SUCCESS_SECONDS * 1000)
   }
 
-  /** The extra fields in template order; null when a required one is empty (its toast shown). */
+  /**
+   * The extra fields in template order; null when a required one is empty or a field's pictures did not arrive
+   * (its toast shown). A filing without pictures the user attached would be reported as received in full.
+   */
   async function extendEntries(): Promise<ExtendEntry[] | null> {
     const entries: ExtendEntry[] = []
     for (const field of fields.value) {
@@ -104,7 +107,7 @@ export function useFeedbackForm() {
           sent = (await commonApi.uploadToOss({ files: value as string[] })).uploadPath
         } catch (failure) {
           toast(errorMessage(failure))
-          continue
+          return null
         }
       }
       entries.push({ id: field.id, title: field.title, value: sent, is_fill: field.is_fill, field_type: field.field_type })

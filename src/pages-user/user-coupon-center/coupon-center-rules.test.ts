@@ -20,6 +20,7 @@ describe('the coupon centre', () => {
     ['success', null, '', { toast: '领取成功！可在我的-优惠券查看和管理哦～', kind: 'success', received: true }],
     ['held already', 20009, '您已领取过该券', { toast: '您已领取过该券', kind: 'none', received: true }],
     ['any other failure', 20010, '很遗憾，券抢光了', { toast: '很遗憾，没抢到~', kind: 'none', received: false }],
+    ['a refusal whose status reads as 0', 0, '系统繁忙', { toast: '很遗憾，没抢到~', kind: 'none', received: false }],
   ])('reads a receipt: %s', (_case, status, message, outcome) => {
     expect(receiveOutcome(status, message)).toEqual(outcome)
   })

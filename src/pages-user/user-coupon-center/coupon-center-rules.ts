@@ -44,9 +44,12 @@ export interface ReceiveOutcome {
   received: boolean
 }
 
-/** Success, held already (the server's text) or any other failure; null status means the request succeeded. */
+/**
+ * Success, held already (the server's text) or any other failure; null status means the request succeeded. A
+ * refusal whose status reads as 0 (null, empty) is still a refusal: only a resolved request received the coupon.
+ */
 export function receiveOutcome(status: number | null, message: unknown): ReceiveOutcome {
-  if (status === null || status === 0) return { toast: '领取成功！可在我的-优惠券查看和管理哦～', kind: 'success', received: true }
+  if (status === null) return { toast: '领取成功！可在我的-优惠券查看和管理哦～', kind: 'success', received: true }
   if (status === ALREADY_RECEIVED) return { toast: typeof message === 'string' ? message : '', kind: 'none', received: true }
   return { toast: '很遗憾，没抢到~', kind: 'none', received: false }
 }

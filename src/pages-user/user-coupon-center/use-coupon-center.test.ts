@@ -89,10 +89,14 @@ describe('receiving', () => {
     expect(h.toast).toHaveBeenCalledWith({ type: 'success', content: '领取成功！可在我的-优惠券查看和管理哦～' })
   })
 
-  it('shows the server\'s text for a coupon held already, and keeps a sold-out one receivable', async () => {
+  it('shows the server\'s text for a coupon held already, and keeps a sold-out or otherwise refused one receivable', async () => {
     const centre = await loadedCentre()
     const coupon = centre.list.value[0]
     h.receive.mockRejectedValueOnce({ status: 20010, message: '很遗憾，券抢光了' })
+    await centre.receiveCenterCoupon(coupon)
+    expect(h.toast).toHaveBeenLastCalledWith({ type: 'none', content: '很遗憾，没抢到~' })
+    expect(coupon.received).toBe(0)
+    h.receive.mockRejectedValueOnce({ status: null, message: '系统繁忙' })
     await centre.receiveCenterCoupon(coupon)
     expect(h.toast).toHaveBeenLastCalledWith({ type: 'none', content: '很遗憾，没抢到~' })
     expect(coupon.received).toBe(0)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogNameOf, openDialogScope } from './dialog-scope'
 import { dismissTopDialog, focusInDialog, refreshDialogScopes, resetDialogScopes } from './open-dialogs'
 import { tapByKey } from './tap-keys'
+import { resetNativeUi } from '../native-ui/reset'
 
 // A page with a button, a layer of the runtime beside it, and a dialog with its mask inside the page.
 function drawPage(): { page: HTMLElement; opener: HTMLButtonElement; layer: HTMLElement; dialog: HTMLElement; native: HTMLElement } {
@@ -24,6 +25,15 @@ function drawPage(): { page: HTMLElement; opener: HTMLButtonElement; layer: HTML
 afterEach(() => resetDialogScopes())
 
 describe('a dialog scope', () => {
+  it('is closed by a new run of the runtime: the page behind takes taps again', () => {
+    const { opener, dialog, layer } = drawPage()
+    openDialogScope(dialog, layer)
+    expect(opener.inert).toBe(true)
+    resetNativeUi()
+    expect(opener.inert).toBe(false)
+    expect(dismissTopDialog()).toBe(false)
+  })
+
   it('makes what lies behind the layer inert, keeps its mask and the runtime layer reachable, and takes the focus', () => {
     const { opener, layer, dialog, native } = drawPage()
     const scope = openDialogScope(dialog, layer)

@@ -1,4 +1,5 @@
-// Clears everything the runtime drew: a new run starts with an empty top layer.
+// Clears everything the runtime drew: a new run starts with an empty top layer and no dialog open.
+import { resetDialogScopes } from '../a11y/open-dialogs'
 import { clearLayer } from './layer'
 import { actionSheet, consentDialog, modal, preview, toast } from './lazy-ui'
 import { resetLoading } from './loading'
@@ -15,4 +16,5 @@ export function resetNativeUi(): void {
   resetNativeOverlays()
   resetNativeWebViews()
   clearLayer()
+  resetDialogScopes()
 }

@@ -1,6 +1,7 @@
 // The custom tab bar's options: the local ones from the app's tab settings, and the server's
 // configuration mapped onto the same slots. The server never chooses which page a slot opens.
 import { fetchTabBarConfigData } from '@/api/modules/home-requests'
+import { ensureLeadingSlash } from '@/common/order-model/leading-slash'
 import { parseQuery } from '@/navigate/modules/query'
 import { tabBarConfig, type TabBarConfig as TabBarSettings } from '@/config/start-routes'
 import { decodeQueryValue } from '@/platform/router/url'
@@ -52,8 +53,6 @@ export interface TabBarConfigRequest {
   query?: { preview_id?: string; terminal?: string }
 }
 
-const withSlash = (path = '') => (path.startsWith('/') ? path : `/${path}`)
-
 /** The custom bar is drawn when the runtime's own bar is squeezed to nothing. */
 export function isCustomTabBarMode(settings: Pick<TabBarSettings, 'height' | 'fontSize'> = tabBarConfig): boolean {
   return settings.height === '1px' || settings.fontSize === '0px'
@@ -71,7 +70,7 @@ export function localTabBarOptions(settings: TabBarSettings = tabBarConfig): Tab
       pagePath: item.pagePath,
       name: item.text,
       type: 'normal',
-      image: { src: withSlash(item.iconPath), selectedSrc: withSlash(item.selectedIconPath), width: '48rpx', height: '48rpx' },
+      image: { src: ensureLeadingSlash(item.iconPath ?? ''), selectedSrc: ensureLeadingSlash(item.selectedIconPath ?? ''), width: '48rpx', height: '48rpx' },
     })),
   }
 }
@@ -152,5 +151,5 @@ export function barLength(value: number | string): string {
 
 /** Which slot a path selects: the first whose page path matches, -1 when none. */
 export function indexOfTabPath(items: readonly TabBarItemConfig[], path: string): number {
-  return items.findIndex((item) => withSlash(item.pagePath) === withSlash(path))
+  return items.findIndex((item) => ensureLeadingSlash(item.pagePath) === ensureLeadingSlash(path))
 }

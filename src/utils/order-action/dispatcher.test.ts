@@ -6,6 +6,7 @@ import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { actionFakes, okAnswer, resetActionFakes } from './testing/action-fakes'
 import { orderActionDispatcher, postGatewayAction } from './dispatcher'
+import { PaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 
 
 const { runtime } = actionFakes
@@ -151,6 +152,12 @@ const rows: Row[] = [
     expected: { ...nothing, paid: [{ order_str: 'x', order_id: '20001' }], events: ['cancelPay'], failures: ['tradePay'] },
   },
   {
+    name: 'api: a payment the server has not confirmed reports no failure, emits no cancelPay and follows no success jump',
+    record: { jump: 'api', jump_value: 'tradePay', data: { order_str: 'x', order_id: 20001 }, success_jump: { jump: 'url', jump_value: RESULT_PAGE } },
+    setup: () => actionFakes.myTradePay.mockImplementationOnce(() => Promise.reject(new PaymentUnconfirmed())),
+    expected: { ...nothing, paid: [{ order_str: 'x', order_id: '20001' }] },
+  },
+  {
     name: 'api: bank card binding with bound cards shows the card drawer',
     record: { jump: 'api', jump_value: 'bankCardBindWithCard', data: { order_id: 20001 } },
     setup: () => actionFakes.fetchUserBankCardList.mockImplementationOnce(() => okAnswer({ data: [{ card_no: '6222 **** 0001' }] })),
@@ -235,10 +242,17 @@ const rows: Row[] = [
   },
 ]
 
+// Kinds the pages answer themselves, and texts that only name what every object has.
+const unhandledJumps = ['drawer', 'chat', 'constructor', 'hasOwnProperty', '__proto__']
+
 describe('orderActionDispatcher', () => {
   it.each(rows)('$name', async ({ record, setup, expected }) => {
     setup?.()
     expect(await dispatch(record)).toMatchObject(expected)
+  })
+
+  it.each(unhandledJumps)('a "%s" jump runs nothing and settles', async (jump) => {
+    expect(await dispatch({ jump, order_id: 20001, key: 'pay' })).toMatchObject({ ...nothing, toasts: [] })
   })
 
   it.each([

@@ -13,8 +13,10 @@ import {
 } from '@/common/gateway-input'
 import { buildCancelOrderParams, type CancelOrderPopupRequest } from '@/common/order-model/order-choices'
 import {
+  isOrderJumpKind,
   orderActionEvents,
   RECEIVE_METHOD,
+  type OrderJumpKind,
   type OrderActionCallback,
   type OrderActionContext,
   type OrderActionRecord,
@@ -33,6 +35,7 @@ import { getCurrentPage } from '@/utils/current-page'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { payHandle, runNextHandle } from '@/utils/pay-handle'
+import { isPaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import type { StepParamsMap, StepRecord } from '@/api/modules/order-step-records'
 import { ORDER_SUCCESS_PAGE } from '@/utils/pay-handle/pages'
 import {
@@ -218,7 +221,9 @@ async function tradePay(record: OrderActionRecord, callbacks: Callbacks): Promis
       order_id: text(data.order_id ?? orderIdOf(record)),
       skip_pay_fail_redirect: record.skip_pay_fail_redirect,
     })
-  } catch {
+  } catch (failure) {
+    // Money the cashier took and the server has not confirmed is no failed payment: the page hears of neither.
+    if (isPaymentUnconfirmed(failure)) return
     callbacks.failCallback?.({ type: 'tradePay' })
     eventBus.$emit(orderActionEvents.cancelPay)
     return
@@ -368,7 +373,7 @@ const runStep: JumpHandler = async (record) => {
   await runNextHandle(stepNames(record), params as StepParamsMap, record as StepRecord)
 }
 
-const jumpHandlers: Readonly<Record<string, JumpHandler>> = {
+const jumpHandlers: Readonly<Record<OrderJumpKind, JumpHandler>> = {
   method: runMethod,
   api: runApi,
   renew_order_sign: runRenewOrderSign,
@@ -391,12 +396,12 @@ export async function orderActionDispatcher(
   failCallback?: OrderActionCallback,
 ): Promise<void> {
   if (!action?.jump) return
-  const handler = jumpHandlers[action.jump]
-  if (!handler) {
+  // Only the kinds of the table: a server text such as "constructor" names no handler.
+  if (!isOrderJumpKind(action.jump)) {
     log('warn', SOURCE, 'no handler for the jump', action.jump)
     return
   }
-  await handler(action, { callback: typeof second === 'function' ? second : undefined, failCallback })
+  await jumpHandlers[action.jump](action, { callback: typeof second === 'function' ? second : undefined, failCallback })
 }
 
 // ---- Gateway posts: a post runs its answer through the dispatcher, and a jump may post again ----

@@ -4,6 +4,7 @@ import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
 import { payFakes, resetPayFakes } from './testing/pay-fakes'
 import { myTradePay } from './cashier'
+import { isPaymentUnconfirmed } from './payment-unconfirmed'
 import { PAY_RECORDS_KEY } from './pay-records'
 import { bindStepRecord } from './runner'
 import { deliverFrom } from '@/utils/request/asking-page'
@@ -224,7 +225,8 @@ describe('myTradePay', () => {
 
     it('with the record taken and the trade not paid, says so without a success or a failure redirect', async () => {
       const outcome = await pay(TRADE, chain)
-      expect(outcome).toEqual({ rejected: undefined, settled: true })
+      expect(outcome.settled).toBe(true)
+      expect(isPaymentUnconfirmed(outcome.rejected)).toBe(true)
       expect(toasts()).toEqual(['支付结果确认中，请稍后在订单中查看'])
       await vi.advanceTimersByTimeAsync(2000)
       expect(orderApi.needDeposit).not.toHaveBeenCalled()

@@ -11,6 +11,7 @@ import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { askingPage, askingPageOnTop } from '@/utils/request/asking-page'
 import { waitForPaid } from './paid-check'
+import { PAY_UNCONFIRMED_TEXT, PaymentUnconfirmed } from './payment-unconfirmed'
 import { deliverPayRecord, whenPayRecordTaken } from './pay-records'
 import { ORDER_CANCEL_LOG_PAGE, ORDER_DETAIL_PAGE } from './pages'
 import { runNextHandle } from './runner'
@@ -26,7 +27,6 @@ export const PAY_FAIL_REDIRECT_MS = 1500
 export const PAY_SUCCESS_TEXT = '付款成功'
 export const PAY_FAIL_TEXT = '付款失败，请重试'
 export const PAY_CONFIRMING_TEXT = '支付结果确认中'
-export const PAY_UNCONFIRMED_TEXT = '支付结果确认中，请稍后在订单中查看'
 
 function trackPay(properties: Record<string, unknown>): void {
   sensors.track({ key: PAY_EVENT, customProperties: properties, commPropertieGroup: ['goods', 'order'] }, true, false)
@@ -110,7 +110,8 @@ async function confirmPaid(params: TradePayParams, tradeNo: string, result: unkn
 
 /**
  * Pays `order_str` with Alipay; resolves once the payment went through (with the next steps' result
- * on a chain), rejects when it did not. A payment whose answer came for a page no longer on top opens
+ * on a chain), rejects when it did not, with `PaymentUnconfirmed` when the server has not confirmed a payment the
+ * cashier reported as paid. A payment whose answer came for a page no longer on top opens
  * no cashier.
  */
 export async function myTradePay(params: TradePayParams, chain?: StepChain): Promise<unknown> {
@@ -155,7 +156,7 @@ export async function myTradePay(params: TradePayParams, chain?: StepChain): Pro
   if (unconfirmed) {
     // The cashier said paid and the server does not (yet): neither a success nor a failure to retry.
     toast(PAY_UNCONFIRMED_TEXT)
-    return Promise.reject()
+    return Promise.reject(new PaymentUnconfirmed())
   }
   // The runtime's failure record holds its code and message only, never the order string.
   log('warn', SOURCE, 'payment failed', reason ?? 'not paid')

@@ -5,6 +5,7 @@ import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { okAnswer, payFakes, RENT_NOW_GOODS, resetPayFakes } from './testing/pay-fakes'
 import { confirmDrawerInfo, createRentNowProcess, orderAffirmPageReady, rentCreate, saveOrder } from './order-entry'
+import { PaymentUnconfirmed } from './payment-unconfirmed'
 import { bindStepRecord } from './runner'
 import type { RentNowParams, SubmitOrderParams } from './types'
 
@@ -250,6 +251,8 @@ describe('saveOrder', () => {
     ['a failed deposit freeze', 'old', { status: 500, statusCode: 500 }],
     ['a freeze without an answer', 'old', { errMsg: 'request:fail timeout' }],
     ['a failed first step of the new chain', 'new', { errMsg: 'request:fail timeout' }],
+    // The cashier sent nobody anywhere: the order shows what the server holds.
+    ['a payment the server has not confirmed', 'old', new PaymentUnconfirmed()],
   ])('after the save, %s opens the saved order in place', async (_name, road, failure) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     orderStep.submitOrder.mockImplementationOnce(() => okAnswer(saved()))

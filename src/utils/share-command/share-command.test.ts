@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { decodeShareCommand, encodeShareCommand, SHARE_COMMAND_ALPHABET, shareCodeRoutes, toShortShareCode } from './share-command'
+import { decodeShareCommand, encodeShareCommand, shareCodeRoutes, toShortShareCode } from './share-command'
 
 const REFERRAL = '/pages/distribute/distribute'
 /** Random fractions that pick "Q" and "z". */
 const letters = (...values: number[]) => () => values.shift() ?? 0
 
 describe('the command format', () => {
-  it('has one short-code route and a fixed alphabet', () => {
+  it('has one short-code route', () => {
     expect(shareCodeRoutes).toEqual({ [REFERRAL]: { code: 'a', params: ['activityId', 'shareCode', 'assetKey'] } })
-    expect(SHARE_COMMAND_ALPHABET).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-.:~')
   })
 
   it('wraps the body in yen signs (U+00A5) and two letters drawn from 52', () => {
@@ -78,6 +77,8 @@ describe('reading a command back', () => {
     ['three characters', '¥aab¥'],
     ['a space in the body', '¥Xa_1 2.S.Y¥'],
     ['a percent sign', '¥Xa_1%20.S.Y¥'],
+    ['a "+" of standard base64', `¥X~${btoa('/>?').replace('/', '+')}Y¥`],
+    ['a "/" of standard base64', `¥X~${btoa('/>?')}Y¥`],
     ['a Chinese value', '¥Xa_好.S.Y¥'],
     ['an unknown code without "~"', '¥Xb_1.2.3Y¥'],
     ['the full-width yen sign', '￥Xa_1.2.3Y￥'],

@@ -18,9 +18,9 @@ export const shareCodeRoutes: Readonly<Record<string, ShareCodeRoute>> = {
 const SIGN = '\u00a5'
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'
 /** What a command may hold between its signs. */
-export const SHARE_COMMAND_ALPHABET = `${LETTERS}0123456789_-.:~`
+const SHARE_COMMAND_ALPHABET = `${LETTERS}0123456789_-.:~`
 // At least four alphabet characters between two signs: two random letters and a body of two or more.
-const COMMAND_PATTERN = /\u00a5([A-Za-z0-9_\-.:~]{4,})\u00a5/
+const COMMAND_PATTERN = new RegExp(`${SIGN}([${SHARE_COMMAND_ALPHABET.replace(/[\\\]^-]/g, '\\$&')}]{4,})${SIGN}`)
 
 const routesByCode = new Map(Object.entries(shareCodeRoutes).map(([path, route]) => [route.code, { path, params: route.params }]))
 // Longest first, so a code that is the prefix of another never shadows it.

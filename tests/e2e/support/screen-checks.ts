@@ -17,13 +17,32 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   // The brand teal, on whatever light ground its screen gives it: the active tab, the order tabs, tags and labels.
   { foreground: '#00c8be' },
   { foreground: '#ffffff', background: '#00c8be' },
-  // The accent orange: the notice bar's text on its cream, and the group buy's prices, its label and the
-  // boxes of its countdown.
+  // The accent orange, on whatever light ground its screen gives it: the notice bar, a device on its way back,
+  // amounts due, new income and the group buy's prices and label; and the white of the group buy's countdown
+  // boxes in it.
   { foreground: '#f66f33' },
   { foreground: '#ffffff', background: '#f66f33' },
+  // The enterprise request's blue bar, whose title keeps the bar's default black.
+  { foreground: '#000000', background: '#306aeb' },
+  // The light grey of the picture uploader's "最多3张" on its grey add tile.
+  { foreground: '#c7c7c7', background: '#f6f8f8' },
   // The red of a coupon not yet valid, and the orange of a term coupon's amount.
   { foreground: '#ff4d4f' },
   { foreground: '#ff7a30' },
+  // The kit tag's warning orange on its 15 % tint.
+  { foreground: '#ff8e40', background: '#fee9e0' },
+  // A safe service's state "待保障".
+  { foreground: '#ff7a45', background: '#ffffff' },
+  // The white of the service-tag banner's button, and of the feedback page's header under its teal bar.
+  { foreground: '#ffffff', background: '#0dc7be' },
+  { foreground: '#ffffff', background: '#0bcbc1' },
+  // An order snapshot's title chip in its tag's own colour, as the server sends it.
+  { foreground: '#ff7a00', background: '#ffffff' },
+  // The kit's danger red behind a button's white words, and the badge's default red behind its count.
+  { foreground: '#ffffff', background: '#ff3b3b' },
+  { foreground: '#ffffff', background: '#f04f4f' },
+  // An after-sale status in the colour its record gives (the finished ones' grey).
+  { foreground: '#999999', background: '#ffffff' },
 ]
 
 /** Opens the screen alone on the stack, so no page or popup left by an earlier screen stands over it. */
@@ -127,7 +146,7 @@ export async function findings(page: Page): Promise<Finding[]> {
  * Elements whose tap is no control of their own: masks that close what they cover, boxes that stop a tap,
  * kit boxes that only report a tap, and a duplicate tap area hidden beside its control.
  */
-const NOT_CONTROLS = ['[aria-hidden="true"] *', '[aria-hidden="true"]', '[role="none"]', '[role="presentation"]', '[role="group"]', '.r-container:not([role])', '.r-tag:not([role])', '.r-popover-children *', '.rent-item__buttons', '.popup__area', '.popup__content', '.r-popup__mask', '.r-mask', '.r-mask__content', '.r-popover-mask', '.qorv-nui-mask', '.r-collapse-item', '.q-transition']
+const NOT_CONTROLS = ['[aria-hidden="true"] *', '[aria-hidden="true"]', '[role="none"]', '[role="presentation"]', '[role="group"]', '.r-container:not([role])', '.r-list-item:not([role])', '.r-tag:not([role])', '.r-popover-children *', '.rent-item__buttons', '.popup__area', '.popup__content', '.r-popup__mask', '.r-mask', '.r-mask__content', '.r-popover-mask', '.qorv-nui-mask', '.r-collapse-item', '.q-transition']
 
 /** Shown elements that answer a tap yet lack a role, a name or the keyboard focus. */
 export async function bareTapTargets(page: Page): Promise<string[]> {

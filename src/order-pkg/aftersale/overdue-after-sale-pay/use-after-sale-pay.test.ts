@@ -24,6 +24,7 @@ vi.mock('@/store', () => ({ appStore: { state: { user: { userId: '100001' } } } 
 vi.mock('@/utils/event-bus', () => ({ eventBus: { $emit: (name: string) => h.events.push(name) } }))
 
 const { useAfterSalePay } = await import('./use-after-sale-pay')
+const { PaymentUnconfirmed } = await import('@/utils/pay-handle/payment-unconfirmed')
 
 const owing = { status: 0, data: { all_money: '223.50', bill_overdue_amount: '198.00', order_overdue_amount: '25.50', list: [{ id: 1, bill_type: 1, bill_money: '198.00' }, { id: 2, bill_type: 2, bill_money: '25.50' }] } }
 const toasts = () => h.toast.mock.calls.map(([options]) => (options as { content: string }).content)
@@ -53,15 +54,19 @@ describe('paying the after-sale bills', () => {
     expect(h.myTradePay).toHaveBeenCalledWith({ order_str: 'S', order_pay_sign: {}, order_info: { a: 1 }, trade_no: 'T9', goofish_order_id: '', ciphertext: '', order_id: '52411' })
     expect(h.getOverBill).toHaveBeenCalledTimes(2)
     expect(h.events).toEqual(['order/status/change', 'order/status/change/list'])
-    expect(toasts()).toEqual(['付款成功'])
+    // "付款成功" is the cashier's.
+    expect(toasts()).toEqual([])
     expect(h.backPage).toHaveBeenCalledTimes(1)
   })
 
-  it('a rejected payment toasts and reloads but emits nothing and stays', async () => {
-    h.myTradePay.mockRejectedValue(new Error('fail'))
+  it.each([
+    ['a rejected payment toasts "支付失败"', new Error('fail'), ['支付失败']],
+    ['a payment the server has not confirmed says nothing of a failure', new PaymentUnconfirmed(), []],
+  ])('%s, reloads, emits nothing and stays', async (_case, failure, shown) => {
+    h.myTradePay.mockRejectedValue(failure)
     const page = await loaded()
     await page.submit()
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toasts()).toEqual(shown)
     expect(h.getOverBill).toHaveBeenCalledTimes(2)
     expect(h.events).toEqual([])
     expect(h.backPage).not.toHaveBeenCalled()

@@ -11,6 +11,7 @@ import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { payHandle } from '@/utils/pay-handle'
+import { isPaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import { afterSaleBillsOf, nothingDue, totalParts, type AfterSaleBills } from './after-sale-bills'
 
 const SOURCE = 'order-pkg/aftersale/overdue-after-sale-pay'
@@ -82,15 +83,16 @@ export function useAfterSalePay() {
       let paid = true
       try {
         await payHandle.myTradePay(overduePayRecord(answer, { orderId: state.orderId, fallbacks: true }))
-      } catch {
+      } catch (failure) {
         paid = false
-        toast('支付失败')
+        // A payment the server has not confirmed keeps the cashier's word that it is being confirmed.
+        if (!isPaymentUnconfirmed(failure)) toast('支付失败')
       }
       await load()
       if (!paid) return
       eventBus.$emit('order/status/change')
       eventBus.$emit('order/status/change/list')
-      toast('付款成功')
+      // The cashier has said "付款成功".
       backPage()
     } finally {
       state.paying = false

@@ -27,6 +27,7 @@ vi.mock('@/platform', () => ({
 vi.mock('@/utils/event-bus', () => ({ eventBus: { $emit: (name: string) => h.events.push(name) } }))
 
 const { LEAVE_MS, OPEN_LOCK_MS, OVERDUE_DETAIL_PATH, useOverdueReturn } = await import('./use-overdue-return')
+const { PaymentUnconfirmed } = await import('@/utils/pay-handle/payment-unconfirmed')
 
 const owing = { status: 0, data: { all_money: '60.00', bill_overdue_amount: '50.00', order_overdue_amount: '10.00', overdue_type: 0, list: [{ id: 1, bill_type: 1, bill_money: '50.00', period_num: 1 }, { id: 2, bill_type: 2, bill_money: '10.00' }] } }
 const nothing = { status: 0, data: { all_money: '0.00', list: [] } }
@@ -95,7 +96,8 @@ describe('paying one part', () => {
     const page = await opened({ overdueBillEntra: entry })
     await page.pay(2)
     await vi.advanceTimersByTimeAsync(0)
-    expect(h.toast).toHaveBeenCalledWith({ content: '付款成功', duration: 2000 })
+    // "付款成功" is the cashier's.
+    expect(h.toast).not.toHaveBeenCalled()
     check()
   })
 
@@ -107,6 +109,17 @@ describe('paying one part', () => {
     h.postOverdueBill.mockRejectedValueOnce({ status: 1 })
     await page.pay(1)
     expect(h.toast.mock.calls.map(([options]) => (options as { content: string }).content)).toEqual(['支付失败，请稍后重试', '支付失败，请稍后重试'])
+    expect(h.setStorage).not.toHaveBeenCalled()
+    expect(h.backPage).not.toHaveBeenCalled()
+  })
+
+  it('a payment the server has not confirmed says nothing of a failure, writes nothing and stays', async () => {
+    h.myTradePay.mockRejectedValue(new PaymentUnconfirmed())
+    const page = await opened({ overdueBillEntra: 'details' })
+    await page.pay(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(h.toast).not.toHaveBeenCalled()
+    expect(h.getReturnRemind).not.toHaveBeenCalled()
     expect(h.setStorage).not.toHaveBeenCalled()
     expect(h.backPage).not.toHaveBeenCalled()
   })

@@ -10,6 +10,7 @@ import { getCurrentPages, runtime } from '@/platform'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { payHandle } from '@/utils/pay-handle'
+import { isPaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 import { forcedViewOf, overdueScreenOf, viewTitles, type ForcedView, type OverdueEntry, type OverdueScreen, type OverdueView } from './overdue-rules'
 
 const SOURCE = 'order-pkg/operate/overdue-return'
@@ -119,8 +120,8 @@ export function useOverdueReturn() {
     }
   }
 
+  /** After the cashier's "付款成功". */
   async function afterPaid(): Promise<void> {
-    $r.toast({ content: '付款成功', duration: R_TOAST_MS })
     let message = ''
     try {
       const remind = await orderApi.getReturnRemind({ order_id: state.orderId })
@@ -162,7 +163,8 @@ export function useOverdueReturn() {
     }
     payHandle.myTradePay(overduePayRecord(answer)).then(
       () => afterPaid(),
-      () => payFailed(),
+      // A payment the server has not confirmed keeps the cashier's word that it is being confirmed.
+      (failure: unknown) => (isPaymentUnconfirmed(failure) ? undefined : payFailed()),
     ).catch((error: unknown) => log('warn', SOURCE, 'after payment failed', error))
   }
 

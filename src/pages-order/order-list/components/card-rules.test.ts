@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barTone, buttonBubble, buttonTapOf, fillCountdown, groupAvatarsShown, groupBannerShown, groupBuyTag, purchasedServicesText, rentLine, shownButtons, vasMayPay } from './card-rules'
+import { barTone, buttonBubble, buttonTapOf, fillCountdown, groupAvatarsShown, groupBannerShown, groupBuyTag, purchasedServicesText, rentLine, shownButtons, vasMayPay, vasTagText } from './card-rules'
 
 describe('the order card rules', () => {
   it('replaces every placeholder with the time, and leaves the text without one', () => {
@@ -25,6 +25,20 @@ describe('the order card rules', () => {
 
   it('adds up services of one product and drops nameless ones', () => {
     expect(purchasedServicesText([{ vas_product_id: 1, product_name: '碎屏险', num: 1 }, { vas_product_id: 1, num: 2 }, { product_name: '' }])).toBe('碎屏险x3')
+  })
+
+  const effective = (name: string, source: string | number) => ({ product_name: name, order_status: 20, service_status: 1, num: 1, create_source: source })
+  it.each([
+    // order status, services → tag
+    [1, [effective('碎屏险', '6')], '碎屏险生效中'],
+    ['7', [effective('碎屏险', '1'), effective('贴膜', '6')], '服务保障生效中'],
+    [2, [effective('贴膜', 6)], '贴膜生效中'],
+    [3, [effective('贴膜', '6')], '贴膜生效中'],
+    [4, [effective('碎屏险', '1'), effective('贴膜', '6')], '碎屏险生效中'],
+    [10, [effective('贴膜', 6)], ''],
+    [2, 'none', ''],
+  ])('tags an order of status %s with %j as %j', (status, services, tag) => {
+    expect(vasTagText({ order_status: status, vas_display_list: services })).toBe(tag)
   })
 
   it.each([

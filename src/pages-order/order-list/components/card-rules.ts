@@ -2,6 +2,8 @@
 import { GroupBuyMemberStatus, GroupBuyStatus, groupBuyStatusClasses, OrderFlowStateKey, type OrderButton, type OrderFlowModule } from '@/common/order-model'
 import type { OrderListItem } from '../list-rules'
 import { fillTimeMarks } from '@/common/order-model/time-marks'
+import { RentOrderVasStage } from '@/common/product/records'
+import { getVasEffectText, type VasOrder } from '@/common/product/vas'
 
 /** The card handlers a tap names. */
 export type CardHandler = 'btnApiGateway' | 'openOrderDetail' | 'openCoinOrderDetail' | 'goUsed' | 'cancel' | 'remind' | 'logistics' | 'confirm' | 'openSellService'
@@ -144,6 +146,13 @@ export function purchasedServicesText(entries: unknown): string {
     .filter((group) => group.name)
     .map((group) => `${group.name}x${group.count}`)
     .join('，')
+}
+
+/** The card's service tag: all effective services in the stages that show them, else those not of `create_source` "6". */
+export function vasTagText(item: { order_status?: unknown; vas_display_list?: unknown }): string {
+  const entries = (Array.isArray(item.vas_display_list) ? item.vas_display_list : []) as VasOrder[]
+  if (RentOrderVasStage.includes(Number(item.order_status))) return getVasEffectText(entries)
+  return getVasEffectText(entries.filter((entry) => String((entry as { create_source?: unknown }).create_source) !== '6'))
 }
 
 /** A missing or empty `vas_can_pay` allows the payment. */

@@ -157,6 +157,8 @@ function addLinkHook(): void {
       if (kept) node.setAttribute('style', kept)
       else node.removeAttribute('style')
     }
+    // A picture sent without words of its own is read as decoration, not by its file name.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PrepayRentGuide from './prepay-rent-guide.vue'
+import { PaymentUnconfirmed } from '@/utils/pay-handle/payment-unconfirmed'
 
 vi.mock('@/platform', () => import('@/common/testing/fake-platform'))
 const h = vi.hoisted(() => ({ gateway: vi.fn(), prepare: vi.fn(), eligible: vi.fn(), payMerge: vi.fn(), coupon: vi.fn(), toast: vi.fn(), track: vi.fn(), replace: vi.fn() }))
@@ -72,6 +73,28 @@ describe('prepay-rent-guide', () => {
     await flushPromises()
     expect(h.payMerge).not.toHaveBeenCalled()
     expect(h.toast).toHaveBeenCalledWith({ content: '支付失败', duration: 3000 })
+  })
+
+  it.each([
+    ['a failed payment says "支付失败"', new Error('4000'), [{ content: '支付失败', duration: 3000 }]],
+    ['a payment the server has not confirmed says nothing of a failure', new PaymentUnconfirmed(), []],
+  ])('%s', async (_case, failure, toasts) => {
+    h.gateway.mockResolvedValue({ status: 0, data: { list: [bill] } })
+    h.prepare.mockResolvedValue({
+      opened: true,
+      preparedData: { rentItems: [{ key: 'rent-903031', amount: 280, checked: true, isEntry: true }], vasItems: [], entryContext: { orderId: '60303', entryBillId: '903031', entryBillKind: 'rent', payParams: { userId: '100001' }, zhimaDiscountMap: {} }, couponData: null },
+    })
+    h.eligible.mockResolvedValue({})
+    h.payMerge.mockRejectedValue(failure)
+    const guide = mountGuide()
+    await guide.vm.show()
+    await flushPromises()
+    h.toast.mockClear()
+    ;(document.body.querySelector('[data-test="prepay-pay"]') as HTMLElement).click()
+    await flushPromises()
+    expect(h.payMerge).toHaveBeenCalledTimes(1)
+    expect(h.toast.mock.calls.map(([options]) => options)).toEqual(toasts)
+    expect(h.replace).not.toHaveBeenCalled()
   })
 
   it('bills already paid close the sheet and ask for an update 2.5 s later; the guide no longer qualifies', async () => {
