@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { idle, topPage, waitForTop } from './support/app'
+import { topPage, waitForTop } from './support/app'
 import { settled } from './support/motion'
 import { testPhone } from './support/test-phone'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { expectClean, openAlone as open, scrollThrough, smallTapTargets } from './support/screen-checks'
+import { focusedDialog, openAlone as open, screenFindings, scrollThrough } from './support/screen-checks'
 
 // The accessibility checks over the documents, the tabs, the shops, the marketing pages and the goods' side
 // pages, each drawn from the sandbox as a user meets it.
@@ -16,39 +16,16 @@ async function signIn(page: Page): Promise<void> {
   await startSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, { secureAvailable: false, interactive: true })
 }
 
-/** Runs the checks over what the phone shows; answers what they find, each named by its screen, so one run lists every screen's faults. */
-async function check(page: Page, screen: string): Promise<string[]> {
-  await idle(page)
-  const found: string[] = []
-  try {
-    await expectClean(page)
-  } catch (error) {
-    found.push(`${screen}: ${JSON.stringify((error as { actual?: unknown }).actual ?? (error as Error).message)}`)
-  }
-  return [...found, ...(await smallTapTargets(page)).map((target) => `${screen}: ${target}`)]
-}
-
 /** Opens a screen, waits for its data and checks it, scrolled through when it is long. */
 async function scan(page: Page, screen: string, route: string, query: string, ready: string, options: { scroll?: boolean } = {}): Promise<{ view: Locator; found: string[] }> {
   const view = await open(page, route, query)
   await view.locator(ready).first().waitFor()
-  const found = await check(page, screen)
+  const found = await screenFindings(page, screen)
   if (options.scroll) {
     await scrollThrough(page, view)
-    found.push(...(await check(page, `${screen}, scrolled`)))
+    found.push(...(await screenFindings(page, `${screen}, scrolled`)))
   }
   return { view, found }
-}
-
-/** The dialog that holds the keyboard's focus: whether it is modal, and its name. */
-function focusedDialog(page: Page): Promise<[string | null, string] | null> {
-  return page.evaluate(() => {
-    const dialog = document.activeElement?.closest('[role="dialog"]')
-    if (!dialog) return null
-    const labelledBy = dialog.getAttribute('aria-labelledby')
-    const name = dialog.getAttribute('aria-label') ?? (labelledBy ? (document.getElementById(labelledBy)?.textContent ?? '') : '')
-    return [dialog.getAttribute('aria-modal'), name.trim()]
-  })
 }
 
 const encoded = (text: string) => encodeURIComponent(text)
@@ -76,7 +53,7 @@ describe('the documents, rules and records', () => {
     const photo = 'pages-qua-rules/qualification-photo/qualification-photo'
     await waitForTop(page, photo)
     await topPage(page, photo).last().locator('.text-wrap').waitFor()
-    found.push(...(await check(page, 'licence picture')))
+    found.push(...(await screenFindings(page, 'licence picture')))
     expect(found).toEqual([])
   })
 })
@@ -93,9 +70,9 @@ describe('the tabs', () => {
     found.push(...local.found)
     await sandbox.release('swoole', 'ActivitySearch/product')
     await local.view.locator('[data-product-id]').first().waitFor()
-    found.push(...(await check(page, 'local tab')))
+    found.push(...(await screenFindings(page, 'local tab')))
     await scrollThrough(page, local.view)
-    found.push(...(await check(page, 'local tab, scrolled')))
+    found.push(...(await screenFindings(page, 'local tab, scrolled')))
     found.push(...(await scan(page, 'one-day tab', 'pages-main/tab-selection/tab-selection', '', '[data-test="configured-tab-page"] img', { scroll: true })).found)
     found.push(...(await scan(page, 'user centre', 'pages-main/user-view/user-view', '', '[data-test="order-bar-count"]')).found)
     const address = encoded(`${sandboxUrl()}/`)
@@ -116,8 +93,8 @@ describe('the tabs', () => {
     const chooser = page.locator('[data-test="city-chooser"]')
     await chooser.waitFor()
     await settled(chooser)
-    await expect.poll(() => focusedDialog(page)).toEqual(['true', '发货地选择'])
-    expect(await check(page, 'place chooser')).toEqual([])
+    await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '发货地选择' })
+    expect(await screenFindings(page, 'place chooser')).toEqual([])
   })
 })
 
@@ -132,7 +109,7 @@ describe('the shops', () => {
     await list.view.locator('[data-test="sort-rateDirection"]').click()
     await list.view.locator('[data-test="sort-popup"]').waitFor()
     await settled(list.view.locator('[data-test="sort-popup"]'))
-    found.push(...(await check(page, 'shop list sort')))
+    found.push(...(await screenFindings(page, 'shop list sort')))
     const search = await scan(page, 'shop search', 'pages-shop/shop-search/shop-search', 'serverid=73001', 'input')
     found.push(...search.found)
     await search.view.locator('input').fill('手机')
@@ -140,7 +117,7 @@ describe('the shops', () => {
     const results = 'pages-shop/shop-search-list/shop-search-list'
     await waitForTop(page, results)
     await topPage(page, results).last().locator('[data-test="single-card"]').first().waitFor()
-    found.push(...(await check(page, 'shop search results')))
+    found.push(...(await screenFindings(page, 'shop search results')))
     found.push(...(await scan(page, 'merchant activity', 'pages/merchant-activity/merchant-activity', 'id=73503', '[data-test="product-small-card"]', { scroll: true })).found)
     expect(found).toEqual([])
   })
@@ -165,12 +142,12 @@ describe('the marketing pages', () => {
     const welcome = page.locator('[data-popup="welcome"]')
     await welcome.waitFor()
     await settled(welcome)
-    await expect.poll(() => focusedDialog(page)).toEqual(['true', '活动弹窗'])
-    const found = await check(page, 'landing popup')
+    await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '活动弹窗' })
+    const found = await screenFindings(page, 'landing popup')
     await page.keyboard.press('Escape')
     await welcome.waitFor({ state: 'hidden' })
     await landing.locator('[data-test="landing-items"]').first().waitFor()
-    found.push(...(await check(page, 'landing page')))
+    found.push(...(await screenFindings(page, 'landing page')))
     expect(found).toEqual([])
   })
 
@@ -198,16 +175,16 @@ describe("the goods' side pages", () => {
     const plans = page.locator('.config-plan-popup__plan').first()
     await plans.waitFor()
     await settled(plans)
-    await expect.poll(() => focusedDialog(page)).toEqual(['true', '其他方案'])
-    found.push(...(await check(page, 'custom computer, other plans')))
+    await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '其他方案' })
+    found.push(...(await screenFindings(page, 'custom computer, other plans')))
     const pickup = await scan(page, 'pick-up address', 'pages/fill-in-self-pickup-address/fill-in-self-pickup-address', '', '[data-field="regions"]')
     found.push(...pickup.found)
     // Its region field opens the region wheels in a sheet: a modal dialog that takes the focus.
     await pickup.view.locator('[data-field="regions"]').click()
-    await expect.poll(async () => (await focusedDialog(page))?.[0]).toBe('true')
+    await expect.poll(async () => (await focusedDialog(page))?.modal).toBe('true')
     await settled(page.locator('[role="dialog"][aria-modal="true"]').last())
-    expect((await focusedDialog(page))?.[1]).not.toBe('')
-    found.push(...(await check(page, 'pick-up address, regions')))
+    expect((await focusedDialog(page))?.name).not.toBe('')
+    found.push(...(await screenFindings(page, 'pick-up address, regions')))
     found.push(...(await scan(page, 'real-name form', 'pages/order-information-collection/order-information-collection', '', '[data-test="intro"]')).found)
     found.push(...(await scan(page, 'update', 'pages/update-page/update-page', '', '[data-test="update-now"]')).found)
     found.push(...(await scan(page, 'sale page', 'pages/item-sell/item-sell', '', '[data-test="sell-banner-indicator"]')).found)
@@ -233,9 +210,9 @@ describe('the marketing popups', () => {
     const packet = page.locator('.red-packet-popup')
     await packet.locator('[data-action="open-red-packet"]').waitFor()
     await settled(packet)
-    await expect.poll(async () => (await focusedDialog(page))?.[0]).toBe('true')
-    expect((await focusedDialog(page))?.[1]).not.toBe('')
-    const found = await check(page, 'red packet')
+    await expect.poll(async () => (await focusedDialog(page))?.modal).toBe('true')
+    expect((await focusedDialog(page))?.name).not.toBe('')
+    const found = await screenFindings(page, 'red packet')
     expect(found).toEqual([])
   })
 })

@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { idle, topPage, waitForTop } from './support/app'
+import { topPage, waitForTop } from './support/app'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { bareTapTargets, findings, nestedControls, openAlone as open, scrollThrough, smallTapTargets } from './support/screen-checks'
+import { expectFocusedDialog, focusedDialog, openAlone as open, screenFindings, scrollThrough } from './support/screen-checks'
 
 // The order, after-sale, claim and pick-up screens, each drawn from the sandbox's seeded records as a user
 // meets them, under axe, the bare-control and nested-control checks and the tap-area scan.
@@ -16,44 +16,13 @@ async function signIn(page: Page): Promise<void> {
   await startSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, { secureAvailable: false, interactive: true })
 }
 
-/**
- * Whether Tab from the page's heading lands on its scroller. The browser makes the scroller of a page that
- * holds no control a Tab stop of its own, which axe's scrollable-region rule does not know; the keys tell.
- */
-async function tabReachesScroller(page: Page): Promise<boolean> {
-  await page.evaluate(() => Array.from(document.querySelectorAll('.qorv-page-host')).at(-1)?.querySelector<HTMLElement>('h1')?.focus())
-  await page.keyboard.press('Tab')
-  return page.evaluate(() => document.activeElement?.classList.contains('qorv-page__scroll') ?? false)
-}
-
-/** Every finding of the checks on what the phone shows now, each under the screen's name. */
-async function scan(page: Page, screen: string): Promise<string[]> {
-  await idle(page)
-  const found: string[] = []
-  for (const { rule, targets } of await findings(page)) {
-    const scrollers = rule === 'scrollable-region-focusable' && (await page.evaluate((selectors) => selectors.every((selector) => document.querySelector(selector)?.classList.contains('qorv-page__scroll')), targets))
-    if (scrollers && (await tabReachesScroller(page))) continue
-    found.push(...targets.map((target) => `${rule} ${target}`))
-  }
-  found.push(...(await bareTapTargets(page)).map((target) => `tap-target ${target}`))
-  found.push(...(await nestedControls(page)).map((target) => `nested-control ${target}`))
-  found.push(...(await smallTapTargets(page)).map((target) => `tap-area ${target}`))
-  return found.map((finding) => `${screen}: ${finding}`)
-}
-
 /** A popup the screen opened must be a named modal dialog that holds the focus; else a finding. */
 async function dialogFinding(page: Page, popup: Locator, screen: string): Promise<string[]> {
-  await settled(popup)
-  const focused = () =>
-    page.evaluate(() => {
-      const dialog = document.activeElement?.closest('[role="dialog"]')
-      return dialog ? { modal: dialog.getAttribute('aria-modal'), named: Boolean(dialog.getAttribute('aria-label') || dialog.getAttribute('aria-labelledby')) } : null
-    })
   try {
-    await expect.poll(focused, { timeout: 3_000 }).toEqual({ modal: 'true', named: true })
+    await expectFocusedDialog(page, popup)
     return []
   } catch {
-    return [`${screen}: popup is no named modal dialog holding the focus (${JSON.stringify(await focused())})`]
+    return [`${screen}: popup is no named modal dialog holding the focus (${JSON.stringify(await focusedDialog(page))})`]
   }
 }
 
@@ -75,7 +44,7 @@ async function sweep(page: Page, screens: readonly Screen[]): Promise<string[]> 
   for (const screen of screens) {
     const view = await open(page, screen.route, screen.query)
     await screen.ready(view, page, found)
-    found.push(...(await scan(page, screen.name)))
+    found.push(...(await screenFindings(page, screen.name)))
     if (screen.popup) {
       await view.locator(screen.popup).first().tap()
       const dialog = page.locator('[role="dialog"][aria-modal="true"]:visible').last()
@@ -83,14 +52,14 @@ async function sweep(page: Page, screens: readonly Screen[]): Promise<string[]> 
       if (!opened) found.push(`${screen.name}, popup: no modal dialog stands`)
       else {
         found.push(...(await dialogFinding(page, dialog, `${screen.name}, popup`)))
-        found.push(...(await scan(page, `${screen.name}, popup`)))
+        found.push(...(await screenFindings(page, `${screen.name}, popup`)))
         await page.keyboard.press('Escape')
         await expect.poll(() => page.locator('[role="dialog"][aria-modal="true"]:visible').count()).toBe(0)
       }
     }
     if (screen.long) {
       await scrollThrough(page, view)
-      found.push(...(await scan(page, `${screen.name}, scrolled`)))
+      found.push(...(await screenFindings(page, `${screen.name}, scrolled`)))
     }
   }
   return found
@@ -112,7 +81,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
           const intro = page.locator('[data-test="judro-intro"]')
           await intro.getByText('我知道了').waitFor()
           found.push(...(await dialogFinding(page, intro, 'damage claim, intro')))
-          found.push(...(await scan(page, 'damage claim, intro')))
+          found.push(...(await screenFindings(page, 'damage claim, intro')))
           await intro.getByText('我知道了').tap()
           await intro.waitFor({ state: 'detached' })
           await view.getByText('平台减免保障').waitFor()
@@ -141,7 +110,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
           const dialog = page.getByRole('dialog', { name: '省市区' })
           await dialog.waitFor()
           found.push(...(await dialogFinding(page, dialog, 'address change, region picker')))
-          found.push(...(await scan(page, 'address change, region picker')))
+          found.push(...(await screenFindings(page, 'address change, region picker')))
           await page.keyboard.press('Escape')
           await dialog.waitFor({ state: 'detached' })
         },
@@ -161,7 +130,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
         query: 'vas_order_id=53302&rent_order_id=53311',
         ready: async (view, page, found) => {
           await view.locator('[data-test="discount"]', { hasText: '-¥5.00' }).waitFor()
-          found.push(...(await scan(page, 'service order')))
+          found.push(...(await screenFindings(page, 'service order')))
           await view.locator('[data-key="refund"]').tap()
           const popup = view.locator('[data-test="cancel-popup"]')
           await popup.getByText('其他原因').waitFor()
@@ -188,7 +157,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
     await flow.locator('[data-test="record"]').nth(2).tap()
     await waitForTop(page, 'order-pkg/aftersale/deposit-flow-detail/deposit-flow-detail')
     await topPage(page, 'order-pkg/aftersale/deposit-flow-detail/deposit-flow-detail').last().locator('[data-test="title"]', { hasText: '解冻转支付' }).waitFor()
-    found.push(...(await scan(page, 'deposit movement')))
+    found.push(...(await screenFindings(page, 'deposit movement')))
     expect(found).toEqual([])
   })
 
@@ -206,7 +175,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
         query: 'orderId=52411&overdueType=0',
         ready: async (view, page, found) => {
           await view.locator('[data-test="after-sale-total"]', { hasText: '223.50' }).waitFor()
-          found.push(...(await scan(page, 'overdue after-sale')))
+          found.push(...(await screenFindings(page, 'overdue after-sale')))
           await view.locator('[data-test="after-sale-open-detail"]').tap()
           const popup = view.locator('[data-test="after-sale-detail"]')
           await popup.getByText('违约售后单明细').waitFor()
@@ -222,7 +191,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
           const notice = page.locator('[data-test="old-buyout-upgrade"]')
           await notice.getByText('我知道了').waitFor()
           found.push(...(await dialogFinding(page, notice, 'old buy-out, upgrade notice')))
-          found.push(...(await scan(page, 'old buy-out, upgrade notice')))
+          found.push(...(await screenFindings(page, 'old buy-out, upgrade notice')))
           await notice.getByText('我知道了').tap()
           await notice.getByText('我知道了').waitFor({ state: 'hidden' })
           await view.locator('[data-test="old-buyout-amount"]').waitFor()
@@ -236,7 +205,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
     await detail.locator('[data-test="residual-help"]').tap()
     await waitForTop(page, 'order-pkg/operate/purharse-gradient-buyout/purharse-gradient-buyout')
     await topPage(page, 'order-pkg/operate/purharse-gradient-buyout/purharse-gradient-buyout').last().getByText('第十二期').waitFor()
-    found.push(...(await scan(page, 'purchase residual table')))
+    found.push(...(await screenFindings(page, 'purchase residual table')))
     expect(found).toEqual([])
   })
 
@@ -258,7 +227,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
           const guide = view.locator('[data-test="sf-pay-guide"]')
           await guide.waitFor()
           await settled(guide)
-          found.push(...(await scan(page, 'return, pick-up guide')))
+          found.push(...(await screenFindings(page, 'return, pick-up guide')))
           await guide.locator('[data-action="close-sf-guide"]').click()
           await guide.waitFor({ state: 'detached' })
         },
@@ -290,7 +259,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
           const drawer = page.locator('[data-test="prepay-guide"]')
           await drawer.locator('[data-test="prepay-bill"]').first().waitFor()
           found.push(...(await dialogFinding(page, drawer, 'order result, prepay guide')))
-          found.push(...(await scan(page, 'order result, prepay guide')))
+          found.push(...(await screenFindings(page, 'order result, prepay guide')))
           await page.keyboard.press('Escape')
           await drawer.waitFor({ state: 'hidden' })
         },
@@ -312,7 +281,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
         long: true,
         ready: async (view, page, found) => {
           await view.locator('[data-test="sf-form"]').waitFor()
-          found.push(...(await scan(page, 'return form')))
+          found.push(...(await screenFindings(page, 'return form')))
           await view.locator('[data-action="open-time"]').click()
           const day = page.locator('[data-test="pickup-day"]', { hasText: '明天' })
           await day.waitFor()
@@ -332,18 +301,18 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
     await detail.locator('[data-action="quality-view"]').click()
     await waitForTop(page, 'pages-service/quality-view/quality-view')
     await topPage(page, 'pages-service/quality-view/quality-view').last().locator('[data-test="quality-result"]', { hasText: '通过' }).waitFor()
-    found.push(...(await scan(page, 'inspection')))
+    found.push(...(await screenFindings(page, 'inspection')))
     const apply = await open(page, 'pages-service/apply-after-sale/apply-after-sale', 'orderId=60885')
     await apply.locator('[data-test="apply-choice"][data-type="1"]').click()
     await waitForTop(page, 'pages-service/apply-service/apply-service')
     const form = topPage(page, 'pages-service/apply-service/apply-service').last()
     await form.locator('[data-action="select-open"]').waitFor()
-    found.push(...(await scan(page, 'after-sale form')))
+    found.push(...(await screenFindings(page, 'after-sale form')))
     await form.locator('[data-action="select-open"]').click()
     const option = page.locator('[data-test="select-option"]', { hasText: '商品故障' })
     await option.waitFor()
     found.push(...(await dialogFinding(page, page.getByRole('dialog').filter({ has: option }), 'after-sale form, reasons')))
-    found.push(...(await scan(page, 'after-sale form, reasons')))
+    found.push(...(await screenFindings(page, 'after-sale form, reasons')))
     expect(found).toEqual([])
   })
 })

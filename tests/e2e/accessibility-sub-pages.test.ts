@@ -5,7 +5,7 @@ import { settled } from './support/motion'
 import { testPhone } from './support/test-phone'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { expectClean, openAlone as open, scrollThrough, smallTapTargets } from './support/screen-checks'
+import { expectFocusedDialog, openAlone as open, screenFindings, scrollThrough, smallTapTargets } from './support/screen-checks'
 import { pendingInstalment } from '../../src/pages-sub/order-bill-item-detail/testing/pending-instalment'
 
 // The checks of the accessibility scan over the pages of the sub package, each drawn from the sandbox as a
@@ -19,11 +19,9 @@ async function signIn(page: Page, user = USER): Promise<void> {
   await startSignedIn(page, { userId: user.user_id, token: await sandbox.login(user) }, { secureAvailable: false, interactive: true })
 }
 
-/** Runs every check over what the phone shows; tap areas too small or over a neighbour go into `found` under the screen's name. */
+/** Gathers every finding of the checks on what the phone shows into `found`, under the screen's name. */
 async function check(page: Page, screen: string, found: string[]): Promise<void> {
-  await idle(page)
-  await expectClean(page)
-  found.push(...(await smallTapTargets(page)).map((target) => `${screen}: ${target}`))
+  found.push(...(await screenFindings(page, screen)))
 }
 
 /** `check`, then again after the page has been scrolled through, so what loads on the way is checked too. */
@@ -31,20 +29,6 @@ async function checkThrough(page: Page, view: Locator, screen: string, found: st
   await check(page, screen, found)
   await scrollThrough(page, view)
   await check(page, `${screen}, scrolled`, found)
-}
-
-/** The popup that has just opened is a modal dialog with a name, and holds the focus. */
-async function expectFocusedDialog(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const dialog = document.activeElement?.closest('[role="dialog"]')
-        if (!dialog) return null
-        const labelled = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent ?? ''
-        return { modal: dialog.getAttribute('aria-modal'), named: (dialog.getAttribute('aria-label') ?? labelled).trim() !== '' }
-      }),
-    )
-    .toEqual({ modal: 'true', named: true })
 }
 
 /** The pay-rent step of a laptop's first rent, as the payment chain hands it to its page. */

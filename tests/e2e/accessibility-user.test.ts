@@ -1,10 +1,9 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { idle, topPage, waitForTop } from './support/app'
-import { settled } from './support/motion'
 import { PROXY_RENTER } from './support/proxy-renter'
 import { sandbox } from './support/sandbox'
-import { expectClean, openAlone as open, scrollThrough, smallTapTargets } from './support/screen-checks'
+import { expectFocusedDialog, openAlone as open, screenFindings, scrollThrough } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 import { testPhone } from './support/test-phone'
 
@@ -24,31 +23,15 @@ async function signIn(page: Page, user = USER, stored: object = {}): Promise<voi
   await startSignedIn(page, { userId: user.user_id, token }, { secureAvailable: false, interactive: true, storage: { qorvane_app_store: JSON.stringify(store) } })
 }
 
-/** Runs every check over what the phone shows; tap areas are gathered into `found` under the screen's name. */
+/** Gathers every finding of the checks on what the phone shows into `found`, under the screen's name. */
 function screenChecks(page: Page) {
   const found: string[] = []
   return {
     found,
     async check(screen: string): Promise<void> {
-      await idle(page)
-      await expectClean(page)
-      found.push(...(await smallTapTargets(page)).map((target) => `${screen}: ${target}`))
+      found.push(...(await screenFindings(page, screen)))
     },
   }
-}
-
-/** A popup is a modal dialog with a name, and the focus is in it. */
-async function expectDialog(page: Page, popup: Locator): Promise<void> {
-  await settled(popup)
-  const focused = () =>
-    page.evaluate(() => {
-      const dialog = document.activeElement?.closest('[role="dialog"]')
-      if (!dialog) return 'no dialog holds the focus'
-      const labelled = dialog.getAttribute('aria-labelledby')
-      const name = dialog.getAttribute('aria-label') || (labelled ? document.getElementById(labelled)?.textContent : '') || ''
-      return `modal ${dialog.getAttribute('aria-modal')}, named ${name.trim() !== ''}`
-    })
-  await expect.poll(focused).toBe('modal true, named true')
 }
 
 describe("the proxy renter's screens", () => {
@@ -70,7 +53,7 @@ describe("the proxy renter's screens", () => {
     await detail.locator('[data-test="logistics-latest"]').click()
     const log = page.locator('[data-test="logistics-popup"]')
     await log.locator('[data-test="logistics-row-title"]').first().waitFor()
-    await expectDialog(page, log)
+    await expectFocusedDialog(page, log)
     await check('device log')
 
     const rentals = await open(page, 'pages-proxy-rent/equipment-detail-list/equipment-detail-list', 'storageRentalDocumentId=72102&totalRental=1288.50')
@@ -87,7 +70,7 @@ describe("the proxy renter's screens", () => {
     await pricing.locator('[data-test="pricing-apply-return"]').click()
     const takeBack = page.locator('[data-test="apply-return"]')
     await takeBack.locator('[data-test="return-reason"]').first().waitFor()
-    await expectDialog(page, takeBack)
+    await expectFocusedDialog(page, takeBack)
     await check('take-back form')
     expect(found).toEqual([])
   })
@@ -105,7 +88,7 @@ describe("the proxy renter's screens", () => {
     await revenue.locator('[data-test="revenue-show-tip"]').click()
     const note = page.locator('.r-modal', { hasText: '提现说明' })
     await note.locator('[data-test="revenue-explanation"]', { hasText: '单笔提现金额10-500元' }).waitFor()
-    await expectDialog(page, note)
+    await expectFocusedDialog(page, note)
     await check('withdrawal note')
 
     const withdraw = await open(page, 'pages-proxy-rent/equipment-revenue-withdraw/equipment-revenue-withdraw')
@@ -114,7 +97,7 @@ describe("the proxy renter's screens", () => {
     await withdraw.locator('[data-test="withdraw-account-row"]').click()
     const binding = page.locator('[data-test="binding-popup"]')
     await binding.locator('[data-test="binding-get-code"]').waitFor()
-    await expectDialog(page, binding)
+    await expectFocusedDialog(page, binding)
     await check('payout account form')
 
     const orders = await open(page, 'pages-proxy-rent/order-list/order-list')
@@ -146,7 +129,7 @@ describe("the proxy renter's screens", () => {
     await registry.locator('[data-test="registry-category"]').click()
     const categories = page.locator('[data-test="registry-category-popup"]')
     await categories.locator('[data-test="registry-category-option"]').first().waitFor()
-    await expectDialog(page, categories)
+    await expectFocusedDialog(page, categories)
     await check('registration categories')
 
     await signIn(page, PROXY_RENTER, PROXY_SHOP)
@@ -188,7 +171,7 @@ describe("the proxy renter's screens", () => {
     await booking.locator('[data-test="pickup-time-row"]').click()
     const hours = page.locator('[data-test="pickup-time-popup"]')
     await hours.locator('[data-test="pickup-day"]').first().waitFor()
-    await expectDialog(page, hours)
+    await expectFocusedDialog(page, hours)
     await check('pickup hours')
 
     const shipping = await open(page, 'pages-proxy-rent/send-equipment-logistics/send-equipment-logistics', 'id=72501')
@@ -296,7 +279,7 @@ describe("the user's own pages", () => {
     await centre.locator('[data-order-id="60529"]').click()
     const bills = page.locator('[data-test="pick-period-modal"]')
     await bills.locator('[data-bill-id="89011"]').waitFor()
-    await expectDialog(page, bills)
+    await expectFocusedDialog(page, bills)
     await check('invoice bills')
 
     const request = await open(page, 'pages-user/user-invoice/deploy/deploy', 'order_id=60529&bill_id=89011,89013')
@@ -315,7 +298,7 @@ describe("the user's own pages", () => {
     await detail.locator('[data-test="contact"]').click()
     const contact = page.locator('[data-test="custom-service"]')
     await contact.locator('[data-entry]').first().waitFor()
-    await expectDialog(page, contact)
+    await expectFocusedDialog(page, contact)
     await check('invoice contact')
     const sent = await open(page, 'pages-user/user-invoice/success/success')
     await sent.locator('[data-test="view-progress"]').waitFor()
@@ -330,7 +313,7 @@ describe("the user's own pages", () => {
     const view = await open(page, 'pages-user/user-real-name/user-real-name', 'order_id=76101')
     const agreement = page.locator('[data-test="agreement-modal"]')
     await agreement.locator('[data-test="agreement-ok"]').waitFor()
-    await expectDialog(page, agreement)
+    await expectFocusedDialog(page, agreement)
     await check('ID-photo agreement')
     await agreement.locator('[data-test="agreement-ok"]').click()
     await agreement.waitFor({ state: 'hidden' })

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core'
 import type { AxeResults, Result } from 'axe-core'
 import { expect } from 'vitest'
 import { idle, topPage, waitForTop } from './app'
+import { settled } from './motion'
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
@@ -287,4 +288,34 @@ export async function expectClean(page: Page): Promise<void> {
   const nested = await nestedControls(page)
   if (nested.length) found.push({ rule: 'nested-control', impact: 'serious', targets: nested, summary: '' })
   expect(found.map(({ rule, impact, targets }) => ({ rule, impact, targets }))).toEqual([])
+}
+
+/** Every finding of the checks on what the phone shows now, each under the screen's name, so one run lists every screen's faults. */
+export async function screenFindings(page: Page, screen: string): Promise<string[]> {
+  await idle(page)
+  const found = (await findings(page)).flatMap(({ rule, targets }) => targets.map((target) => `${rule} ${target}`))
+  found.push(...(await bareTapTargets(page)).map((target) => `tap-target ${target}`))
+  found.push(...(await nestedControls(page)).map((target) => `nested-control ${target}`))
+  found.push(...(await smallTapTargets(page)).map((target) => `tap-area ${target}`))
+  return found.map((finding) => `${screen}: ${finding}`)
+}
+
+/** The dialog that holds the keyboard's focus: whether it is modal, and its name; null when the focus is in none. */
+export function focusedDialog(page: Page): Promise<{ modal: string | null; name: string } | null> {
+  return page.evaluate(() => {
+    const dialog = document.activeElement?.closest('[role="dialog"]')
+    if (!dialog) return null
+    const labelledBy = dialog.getAttribute('aria-labelledby')
+    const name = dialog.getAttribute('aria-label') || (labelledBy ? (document.getElementById(labelledBy)?.textContent ?? '') : '')
+    return { modal: dialog.getAttribute('aria-modal'), name: name.trim() }
+  })
+}
+
+/** The popup that has just opened (`popup`, once it stands still) is a modal dialog with a name, and holds the focus. */
+export async function expectFocusedDialog(page: Page, popup?: Locator): Promise<void> {
+  if (popup) await settled(popup)
+  await expect.poll(async () => {
+    const dialog = await focusedDialog(page)
+    return dialog && { modal: dialog.modal, named: dialog.name !== '' }
+  }, { timeout: 3_000 }).toEqual({ modal: 'true', named: true })
 }
