@@ -87,6 +87,8 @@ describe('chat entries', () => {
     expect(view?.src).toContain(`&nav_type=${navType}`)
     expect(view?.src).toContain('conversationID=GROUPQrxUserServer_3001_88&chat_mode=onlyChat')
     expect(view?.src).toContain('token=[redacted]')
+    // The session reaches the web view from the store, never through the page's address.
+    expect(JSON.stringify(await page.evaluate(() => window.__qorv?.stack().at(-1)?.options))).not.toContain('token')
     await expect.poll(() => webFrame(page).locator('#nav-type').textContent()).toBe(navType)
     await screenshot(page, `webview-shop-chat-${os}`)
   })

@@ -153,8 +153,8 @@ describe('contactChatUrlOf', () => {
   const cloud = { status: 0, data: { url: 'https://cloud.example/chat' } }
   it.each([
     // type, built address, online chat shown, cloud answer → opened address
-    ['ali_bot_customer', 'https://im.example/chat?token=t', true, cloud, 'https://im.example/chat?token=t'],
-    ['ali_bot_customer', 'https://im.example/chat?token=t', false, cloud, 'https://cloud.example/chat'],
+    ['ali_bot_customer', 'https://im.example/chat?terminal=app.v1', true, cloud, 'https://im.example/chat?terminal=app.v1'],
+    ['ali_bot_customer', 'https://im.example/chat?terminal=app.v1', false, cloud, 'https://cloud.example/chat'],
     ['ant_cloud_customer', '', true, cloud, 'https://cloud.example/chat'],
     ['ant_cloud_customer', '', true, { status: 0, data: { cinfo: 'c' } }, ''],
     ['ant_cloud_customer', '', true, { status: 1, data: { url: 'https://cloud.example/chat' } }, ''],

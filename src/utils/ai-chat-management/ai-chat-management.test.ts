@@ -10,6 +10,7 @@ import { appStore } from '@/store'
 import { startLogin } from '@/utils/login'
 import {
   buildChatUrl,
+  withChatSession,
   callPhone,
   handleChatPageAction,
   openAiSelect,
@@ -65,12 +66,12 @@ describe('buildChatUrl', () => {
   it('writes the query in order, without encoding; extra keys replace earlier ones in place', () => {
     const address = buildChatUrl({ token: 't', user_id: 8, extraParams: { terminal: 'brand.x', from: 'a b' } })
     expect(address).toBe(
-      `${webAppHosts.aiChatHost}?token=t&user_id=8&terminal=brand.x&client_type=user&${versions()}&_createTimestamp=${NOW}&app_identity=10001&from=a b`,
+      `${webAppHosts.aiChatHost}?terminal=brand.x&client_type=user&${versions()}&_createTimestamp=${NOW}&app_identity=10001&from=a b`,
     )
   })
 
   it('takes the user-chat host for the chat service and keeps a given nav_goods', () => {
-    expect(buildChatUrl({ token: 't', user_id: 8, nav_goods: '10086', isIm: true })).toContain(`${webAppHosts.userChatHost}?token=t&`)
+    expect(buildChatUrl({ token: 't', user_id: 8, nav_goods: '10086', isIm: true })).toContain(`${webAppHosts.userChatHost}?terminal=`)
     expect(buildChatUrl({ token: 't', user_id: 8, nav_goods: '10086' })).toContain('&nav_goods=10086&')
   })
 
@@ -82,6 +83,22 @@ describe('buildChatUrl', () => {
   })
 })
 
+describe('withChatSession', () => {
+  it.each([
+    ['a chat address, its session added last', () => `${webAppHosts.userChatHost}/pages/chat/index?terminal=app.v1`, (address: string) => `${address}&token=session-token&user_id=8`],
+    ['a chat address without a query', () => webAppHosts.aiChatHost, (address: string) => `${address}?token=session-token&user_id=8`],
+    ['a chat address that names a session already', () => `${webAppHosts.userChatHost}/pages/chat/index?token=own&user_id=9`, (address: string) => address],
+    ['another site', () => 'https://other.example/chat?terminal=app.v1', (address: string) => address],
+  ])('loads %s', (_name, address, loaded) => {
+    expect(withChatSession(address())).toBe(loaded(address()))
+  })
+
+  it('adds nothing without a session', () => {
+    appStore.commit('user/RESET_LOGIN')
+    expect(withChatSession(`${webAppHosts.userChatHost}/pages/chat/index?terminal=app.v1`)).toBe(`${webAppHosts.userChatHost}/pages/chat/index?terminal=app.v1`)
+  })
+})
+
 describe('opening the chats', () => {
   it('on Android the merchant chat opens the page with its own bar, nav_type "custom"', async () => {
     const rt = await boot('android')
@@ -90,7 +107,8 @@ describe('opening the chats', () => {
     const page = rt.stack().at(-1)
     expect(page?.route).toBe(CUSTOM_NAV)
     const address = decodeURIComponent(page?.options.message_center_chat_url ?? '')
-    expect(address.startsWith(`${webAppHosts.userChatHost}/merchant-service/pages/chat/index?token=session-token&user_id=8&`)).toBe(true)
+    expect(address.startsWith(`${webAppHosts.userChatHost}/merchant-service/pages/chat/index?terminal=`)).toBe(true)
+    expect(address).not.toContain('token')
     expect(address).toContain('&nav_type=custom')
     expect(decodeURIComponent(page?.options.title ?? '')).toBe('店铺客服')
   })
@@ -185,7 +203,7 @@ describe('opening the chats', () => {
     await openAiSelect('学生电脑')
     await rt.idle()
     const address = decodeURIComponent(rt.stack().at(-1)?.options.my_page ?? '')
-    expect(address).toBe(`${webAppHosts.userChatHost}/pages/ai-select/index?token=session-token&user_id=8&terminal=app.v1&client_type=user&${versions()}&t=${NOW}&question=学生电脑`)
+    expect(address).toBe(`${webAppHosts.userChatHost}/pages/ai-select/index?terminal=app.v1&client_type=user&${versions()}&t=${NOW}&question=学生电脑`)
   })
 })
 

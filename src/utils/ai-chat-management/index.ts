@@ -1,6 +1,7 @@
 // Customer-service and chat entries: the maker's chat web apps opened in the app's web view with
-// the user's session, the service hotline, and what the chat pages send back. Chat addresses
-// carry the session token: they go only to the app's own web-view pages and never to the log.
+// the user's session, the service hotline, and what the chat pages send back. A chat address travels
+// without the session: the web-view page adds it from the store as it loads the address, since a page's
+// address is kept on the page stack and read by tracking.
 import { customerServiceApi } from '@/api/modules/customer-service'
 import { userApi } from '@/api/modules/user'
 import { appConfig, tabBarConfig } from '@/config'
@@ -77,7 +78,7 @@ export interface ChatUrlOptions {
   isIm?: boolean
 }
 
-/** The chat address with the session and the app's versions, or "" without a session. */
+/** The chat address with the app's versions, or "" without a session (which `withChatSession` adds). */
 export function buildChatUrl(options: ChatUrlOptions): string {
   if (!options.token || !options.user_id) {
     log('warn', SOURCE, '跳转ai客服时，token和user_id不能为空')
@@ -86,8 +87,6 @@ export function buildChatUrl(options: ChatUrlOptions): string {
   const base = options.isIm ? webAppHosts.userChatHost : webAppHosts.aiChatHost
   const query = plainQuery(
     {
-      token: options.token,
-      user_id: options.user_id,
       ...webClientFields(),
       nav_goods: options.nav_goods,
       _createTimestamp: Date.now(),
@@ -96,6 +95,18 @@ export function buildChatUrl(options: ChatUrlOptions): string {
     options.extraParams,
   )
   return `${base}${query}`
+}
+
+const isChatAddress = (address: string): boolean => isUnderAddress(address, webAppHosts.userChatHost) || isUnderAddress(address, webAppHosts.aiChatHost)
+
+/**
+ * The address a web-view page loads: a chat address with the user's session from the store, unless it
+ * already names one; any other address as it is.
+ */
+export function withChatSession(address: string): string {
+  const { token, userId } = appStore.state.user
+  if (!token || !userId || /[?&]token=/.test(address) || !isChatAddress(address)) return address
+  return `${address}${address.includes('?') ? '&' : '?'}${plainQuery({ token, user_id: userId }).slice(1)}`
 }
 
 /** The session is checked (or a login run); false when there is none to use. */
@@ -148,10 +159,7 @@ export async function openAiSelect(question?: string): Promise<void> {
     runtime.showToast({ title: '请重新登录', icon: 'none' })
     return
   }
-  const { token, userId } = appStore.state.user
   const address = `${webAppHosts.userChatHost}/pages/ai-select/index${plainQuery({
-    token,
-    user_id: userId,
     ...webClientFields(),
     t: Date.now(),
     question,
@@ -196,12 +204,9 @@ export async function openMerchantChat(options: MerchantChatOptions): Promise<vo
     trackMerchantChatEntry({ type: MERCHANT_CHAT_FAILURE, desc: '缺少token或user_id' })
     return
   }
-  const { token, userId } = appStore.state.user
   const customNav = usesCustomNavigation() && runtime.os !== 'ios'
   const address = `${webAppHosts.userChatHost}/merchant-service${options.subpath}${plainQuery(
     {
-      token,
-      user_id: userId,
       terminal: appConfig.terminal,
       client_type: 'user',
       mini_version: appConfig.mini_version,
