@@ -117,6 +117,9 @@ export class ApiResponder {
       files: files.map(({ field, filename, contentType, size }) => ({ field, filename, contentType, size })),
       headers: { ...req.headers },
     })
+    // What the app sends of a person (what a test typed among it) is looked for where it must never stand.
+    this.state.personal.collect(query)
+    this.state.personal.collect(body)
 
     const token = tokenOf(req.headers)
     const request: SandboxRequest = {

@@ -206,6 +206,16 @@ describe('scenarios and sessions', () => {
     expect((await api('goDev/who', { headers: { token } })).body).toMatchObject({ data: null })
   })
 
+  it('answer every token and personal value of the run, those of a session and a request before the reset included', async () => {
+    const { token } = (await control('sessions', { user: { user_id: 42, phone: '13900000007' } })).body as { token: string }
+    await api('goDev/count', { method: 'POST', body: new URLSearchParams({ card_no: '6222021234567890123', params: JSON.stringify({ id_card: '330106199001011234' }) }) })
+    await control('reset', {})
+    const { body } = await control('personal')
+    expect(body.tokens).toContain(token)
+    // The seeded user of the store, the session's user and what the app sent.
+    expect(body.values).toEqual(expect.arrayContaining(['13800000001', '王小明', '13900000007', '6222021234567890123', '330106199001011234']))
+  })
+
   it('move the sandbox clock to a phone time until reset, and refuse a time that is no number', async () => {
     const phoneTime = Date.parse('2024-06-01T10:00:00+08:00')
     expect(await control('clock', { time: phoneTime })).toEqual({ status: 200, body: { ok: true } })

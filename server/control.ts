@@ -169,6 +169,8 @@ export async function handleControl(
         state.store.save()
         return reply(res, 200, { ok: true, token })
       }
+      case 'GET personal':
+        return reply(res, 200, { ok: true, ...state.personalData() })
       case 'GET store':
         return reply(res, 200, { ok: true, store: state.store.snapshot() })
       case 'POST order': {

@@ -22,6 +22,11 @@ export class ScenarioState implements ScenarioStateApi {
     this.values.set(key, value)
   }
 
+  /** Every value the scenario's handlers keep. */
+  all(): unknown[] {
+    return [...this.values.values()]
+  }
+
   ensure<T>(key: string, init: () => T): T {
     if (!this.values.has(key)) this.values.set(key, init())
     return this.values.get(key) as T

@@ -23,10 +23,15 @@ class MemorySessions implements SessionRecords {
 
 /** Login sessions: token → user. The user of a request comes only from here. */
 export class SessionStore implements SessionStoreApi {
-  constructor(private readonly records: SessionRecords = new MemorySessions()) {}
+  constructor(
+    private readonly records: SessionRecords = new MemorySessions(),
+    /** Told of every token as it is issued. */
+    private readonly onIssue: (token: string) => void = () => undefined,
+  ) {}
 
   create(user: SandboxUser): string {
     const token = randomBytes(24).toString('hex')
+    this.onIssue(token)
     this.records.putSession(token, { ...user })
     return token
   }

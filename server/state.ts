@@ -4,6 +4,7 @@ import { sandboxNow } from './clock'
 import { FixtureStore, isSafeName } from './fixtures'
 import { RequestLog } from './request-log'
 import { ScenarioState } from './scenario'
+import { PersonalLedger, type PersonalData } from './personal-ledger'
 import { AnswerScripts } from './scripts'
 import { SessionStore } from './sessions'
 import type { SandboxSettings } from './settings'
@@ -20,12 +21,14 @@ export class SandboxState {
   readonly log: RequestLog
   readonly fixtures: FixtureStore
   readonly store: DomainStore
+  /** Kept over resets: what the browser tests look for in page addresses, tracking records and logs. */
+  readonly personal = new PersonalLedger()
 
   constructor(readonly settings: SandboxSettings) {
     this.log = new RequestLog(settings.requestLogLimit)
     this.fixtures = new FixtureStore(settings.fixturesDir, settings.scenariosDir)
     this.store = new DomainStore(seedStore, settings.dataDir, (store, order) => closeUnpaidPastDeadline(store, order, sandboxNow(this.scenario)))
-    this.sessions = new SessionStore(this.store)
+    this.sessions = new SessionStore(this.store, (token) => this.personal.addToken(token))
   }
 
   /** Switches to a scenario directory ("" for the plain fixtures); its state starts empty. */
@@ -35,10 +38,23 @@ export class SandboxState {
       const info = await stat(join(this.settings.scenariosDir, name)).catch(() => undefined)
       if (!info?.isDirectory()) throw new Error(`unknown scenario "${name}"`)
     }
+    this.notePersonal()
     this.scenario.load(name)
   }
 
+  /** The personal data known so far, the store's and the handlers' as they stand now included. */
+  personalData(): PersonalData {
+    this.notePersonal()
+    return this.personal.snapshot()
+  }
+
+  private notePersonal(): void {
+    this.personal.collect(this.store.records)
+    for (const value of this.scenario.all()) this.personal.collect(value)
+  }
+
   async reset(): Promise<void> {
+    this.notePersonal()
     this.sessions.clear()
     this.scripts.clear()
     this.log.clear()

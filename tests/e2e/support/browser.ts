@@ -1,6 +1,7 @@
 import { accessSync, constants, mkdirSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page, type PageScreenshotOptions } from 'playwright-core'
+import { checkPersonalData } from './personal-data'
 
 /** The phone the app runs on: 375 × 812 css px at pixel ratio 3, touch. */
 export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } as const
@@ -56,6 +57,9 @@ export interface PhoneSession {
   page: Page
   /** Uncaught page errors and console errors (other than failed loads) seen so far. */
   errors: string[]
+  /** Fails when a page address, a tracking record or a log line of the phone so far holds a token or a person's data. */
+  checkPersonalData(): Promise<void>
+  /** Closes the phone after `checkPersonalData`. */
   close(): Promise<void>
 }
 
@@ -66,19 +70,28 @@ export async function launchPhone(): Promise<PhoneSession> {
   const page = await context.newPage()
   await slowCpu(page)
   const errors: string[] = []
+  // The lines since the last check: each is checked once.
+  const logLines: string[] = []
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`))
   page.on('console', (message) => {
+    logLines.push(message.text())
     // A missing favicon and other failed loads are the server's answers, not faults of the page.
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(`console error: ${message.text()}`)
   })
+  const checkPhone = () => checkPersonalData(page, logLines.splice(0))
   return {
     browser,
     context,
     page,
     errors,
-    close: async () => {
-      await context.close()
-      await browser.close()
+    checkPersonalData: checkPhone,
+    async close() {
+      try {
+        await checkPhone()
+      } finally {
+        await context.close()
+        await browser.close()
+      }
     },
   }
 }

@@ -41,6 +41,10 @@ export function testPhone({ clearErrors = false, freshDevice = false, resetOnce 
       if (clearErrors) current().errors.length = 0
     })
   }
+  // Each test's own records are checked before the next test's reset drops them.
+  afterEach(async () => {
+    await session?.checkPersonalData()
+  })
   afterAll(async () => {
     await session?.close()
   })
@@ -62,6 +66,7 @@ function sessionOf(current: () => PhoneSession): PhoneSession {
     get errors() {
       return current().errors
     },
+    checkPersonalData: () => current().checkPersonalData(),
     close: () => current().close(),
   }
 }
