@@ -9,7 +9,7 @@ import { trackFaceAuthResult } from '@/utils/risk-audit'
 import { getCurrentPage } from '@/utils/current-page'
 import { faceMetaInfoText, getFaceVerifier } from '@/utils/pay-handle-v2/face-verify'
 import { handOverIdentity } from './identity-handoff'
-import { encodePageOptions, withoutVerifyToken } from './page-options'
+import { encodePageOptions, withoutPersonalFields } from './page-options'
 import { ORDER_AFFIRM_PAGE, ORDER_DETAIL_PAGE } from './pages'
 import { runNextHandle } from './runner'
 import type { StepChain, StepParams } from './types'
@@ -51,7 +51,7 @@ export function afterFaceVerify(params: StepParams, isFailed = false): void {
       .catch(failed('freeze after a failed face check failed'))
     return
   }
-  replacePage(ORDER_DETAIL_PAGE, encodePageOptions(withoutVerifyToken(params)))
+  replacePage(ORDER_DETAIL_PAGE, encodePageOptions(withoutPersonalFields(params)))
 }
 
 /** Runs the native face check; on success the next steps, on failure the routing and a rejection with nothing. */
@@ -102,7 +102,7 @@ function isListOrDetail(route: string | undefined): boolean {
 }
 
 function openRealName(params: StepParams, onTop: boolean): void {
-  const options = encodePageOptions(withoutVerifyToken(handOverIdentity(params)))
+  const options = encodePageOptions(withoutPersonalFields(handOverIdentity(params)))
   if (onTop) openPage(REAL_NAME_PAGE, options).catch(failed('open real-name page failed'))
   else replacePage(REAL_NAME_PAGE, options)
 }

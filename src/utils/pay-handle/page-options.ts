@@ -13,10 +13,13 @@ export function encodePageOptions(record: Readonly<Record<string, unknown>>): Re
   return options
 }
 
-/** Step params without the face verifier's token: no page reads it, and a page address is kept in the stack and the journal. */
-export function withoutVerifyToken(params: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  const { verifyToken: _token, ...rest } = params
-  return rest
+// No page reads these, and a page address is kept in the stack, the journal and the page-view reports: the face
+// verifier's token and the order's contact details (the address with its name and phone, the pick-up phone, the e-mail).
+const UNSENT_FIELDS = new Set(['verifyToken', 'address_info', 'pickup_phone', 'user_email', 'email'])
+
+/** Step params without the token and the contact details a page address must never hold. */
+export function withoutPersonalFields(params: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([name]) => !UNSENT_FIELDS.has(name)))
 }
 
 /** The page's options as the sender wrote them. */

@@ -9,7 +9,7 @@ import { ALIPAY_UNREACHABLE_TEXT, alipayStartLink, openAlipayLink } from '@/util
 import { openCrossTerminalPage } from '@/utils/cross-terminal-page'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
-import { encodePageOptions, withoutVerifyToken } from './page-options'
+import { encodePageOptions, withoutPersonalFields } from './page-options'
 import { MINI_PROGRAM_ORDER_DETAIL, ORDER_DETAIL_PAGE, ORDER_SUCCESS_PAGE, ORDER_SUCCESS_REVIEW_PAGE } from './pages'
 import { parkSignSteps } from './pending-sign-steps'
 import { runNextHandle } from './runner'
@@ -81,7 +81,7 @@ export async function openFundAuthOrderSuccessPage(params: StepParams): Promise<
   } catch (error) {
     log('warn', SOURCE, 'quick-review text failed; the result page opens', error)
   }
-  replacePage(target, encodePageOptions(withoutVerifyToken(options)))
+  replacePage(target, encodePageOptions(withoutPersonalFields(options)))
 }
 
 /** Ends on the order detail: in the app only for `jump_real_detail_page` the number 1, else in the mini program. */
