@@ -47,6 +47,13 @@ export interface FormBlockSubmitData {
   pageId: string
 }
 
+/** A feedback's steps and opening record as its detail page hands them to its negotiation record. */
+export interface HandedNegotiation {
+  steps: unknown[]
+  opening: Record<string, unknown>
+  isJudro: boolean
+}
+
 export interface SelfPickAddressForm {
   detail: unknown
   selected: unknown[]
@@ -95,6 +102,8 @@ export interface CacheState {
   realNameIdentity: RealNameIdentity
   /** The payout account the withdraw page hands its binding page: in memory only, never in a page address. */
   withdrawAccount: string
+  /** The feedback's negotiation record, its user's and contacts' names included: in memory only, never in a page address. */
+  negotiationRecord: HandedNegotiation | null
   /** The order's address (contact and phone included) its edit page starts from: in memory only, never in a page address. */
   editedOrderAddress: Record<string, unknown> | null
   onLaunchOptions: StoredLaunchOptions
@@ -159,6 +168,7 @@ export function createCacheModule<R>(): Module<CacheState, R> {
     state: (): CacheState => ({
       realNameIdentity: { identifyInfo: '', idCard: '' },
       withdrawAccount: '',
+      negotiationRecord: null,
       editedOrderAddress: null,
       onLaunchOptions: emptyLaunchOptions(),
       onShowOptions: emptyLaunchOptions(),
@@ -203,6 +213,9 @@ export function createCacheModule<R>(): Module<CacheState, R> {
       },
       SET_WITHDRAW_ACCOUNT(state, account: string) {
         state.withdrawAccount = account
+      },
+      SET_NEGOTIATION_RECORD(state, record: HandedNegotiation | null) {
+        state.negotiationRecord = record
       },
       SET_EDITED_ORDER_ADDRESS(state, address: Record<string, unknown> | null) {
         state.editedOrderAddress = address
