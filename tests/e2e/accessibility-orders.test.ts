@@ -70,7 +70,6 @@ const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 describe('order screens for a keyboard, a screen reader and a finger', () => {
   it('the compensation claims and the address change', async () => {
     const { page } = phone
-    const address = json({ name: '陈晓', phone: '13812345678', province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路 398 号东信大厦 6 楼' })
     const found = await sweep(page, [
       { name: 'claim list', route: 'order-pkg/aftersale/order-compensate-list/order-compensate-list', query: 'order_id=53201', ready: (view) => expect.poll(() => view.locator('[data-test="compensate-row"]').count()).toBe(4) },
       {
@@ -102,7 +101,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
       {
         name: 'address change',
         route: 'order-pkg/operate/order-edit-address/order-edit-address',
-        query: `order_id=53241&order_status=4&address_id=8801&address_info=${address}`,
+        query: 'order_id=53241&order_status=4&address_id=8801',
         ready: async (view, page, found) => {
           await expect.poll(() => view.locator('[data-test="address-region"]').textContent()).toContain('浙江省 杭州市 西湖区')
           await view.locator('[data-test="address-region"]').focus()

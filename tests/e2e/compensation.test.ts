@@ -142,15 +142,12 @@ describe('address change', () => {
   // The button reads as disabled while the change may not be sent, and a tap on it then says why: no waiting for it to be enabled.
   const tapDisabledSubmit = (view: Locator) => view.locator('[data-test="address-submit"]').tap({ force: true })
 
-  const addressInfo = encodeURIComponent(
-    JSON.stringify({ name: '陈晓', phone: '13812345678', province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路 398 号东信大厦 6 楼' }),
-  )
-
   async function openEdit(page: Page, orderId: string, status: number) {
     const view = await openSignedIn(
       page,
       login.user,
-      `/${EDIT_ADDRESS}?order_id=${orderId}&order_status=${status}&address_id=8801&address_info=${addressInfo}`,
+      // A link names the order alone: the editor starts from the address the sandbox keeps for it.
+      `/${EDIT_ADDRESS}?order_id=${orderId}&order_status=${status}&address_id=8801`,
       EDIT_ADDRESS,
       { interactive: true },
     )

@@ -10,7 +10,7 @@ const {
   blankAddressForm,
   changeBody,
   indicesOfNames,
-  parseAddressInfo,
+  orderAddressOf,
   regionText,
   submitBlockOf,
   trackedStatusText,
@@ -83,12 +83,15 @@ describe('submitting', () => {
     expect(next).not.toHaveProperty('id')
   })
 
-  it('parses the order address once per record and refuses what is not one', () => {
-    const info = { name: '陈晓', address: '文三路 100% 满意大厦', address_id: 8801 }
-    expect(parseAddressInfo(encodeURIComponent(JSON.stringify(info)))).toMatchObject({ ...info, city: '' })
-    expect(parseAddressInfo('')).toBeNull()
-    expect(() => parseAddressInfo('{bad')).toThrow()
-    expect(() => parseAddressInfo('[1]')).toThrow()
+  it.each([
+    ['a record over the blank form', { name: '陈晓', address: '文三路 100% 满意大厦', address_id: 8801 }, { name: '陈晓', address: '文三路 100% 满意大厦', address_id: 8801, city: '' }],
+    ['nothing', undefined, null],
+    ['a list', [1], null],
+    ['a text', '{"name":"陈晓"}', null],
+  ])("reads the order's address from %s", (_case, value, expected) => {
+    const read = orderAddressOf(value)
+    if (expected === null) expect(read).toBeNull()
+    else expect(read).toMatchObject(expected)
   })
 
   it('writes the region and the tracked status', () => {

@@ -1,7 +1,6 @@
 // The address change form's decisions: why the button is off (an unchanged or broken address among them),
 // the body posted, the wheel's columns and the tracked order status.
 import { ADDRESS_FIELDS, isSameOnKeys, validateAddressForm } from '@/common/order-model/address-form'
-import { decodeQueryValue } from '@/platform/router/url'
 import { CITY_ROOT_KEY, type CityEntry, type CityTree } from '@/composables/self-pick-city'
 
 export interface OrderAddressForm {
@@ -40,11 +39,9 @@ export function addressFormOf(record: Record<string, unknown>): OrderAddressForm
   return { ...blankAddressForm(), ...record } as OrderAddressForm
 }
 
-/** Parses the order's `address_info`, percent-encoded JSON; null when there is none; throws when it is no address record. */
-export function parseAddressInfo(text: unknown): OrderAddressForm | null {
-  if (typeof text !== 'string' || text === '') return null
-  const value: unknown = JSON.parse(decodeQueryValue(text))
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('address_info is not a record')
+/** The order's `address_info` as the server keeps it; null when it is no address record. */
+export function orderAddressOf(value: unknown): OrderAddressForm | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   return addressFormOf(value as Record<string, unknown>)
 }
 
