@@ -168,12 +168,17 @@ describe('withdrawal and the payout account', () => {
 
   it('the code button of the binding page toasts when no authorisation code comes, and no countdown starts', async () => {
     const { page } = phone
-    await open(page, `/${WITHDRAW}`, WITHDRAW)
-    await navigateTo(page, `/${BIND}?account=13800007600`)
+    await bindAtSandbox('13800007600')
+    // The binding's own code request is the sandbox's: the page's asks come after it.
+    await sandbox.clearRequests()
+    const withdraw = await open(page, `/${WITHDRAW}`, WITHDRAW)
+    await expect.poll(() => withdraw.locator('[data-test="edit-account"]').textContent()).toContain('13800007600')
+    await withdraw.locator('[data-test="edit-account"]').tap()
     await waitForTop(page, BIND)
     const view = topPage(page, BIND)
     await expect.poll(() => view.textContent()).toContain('短信将发送至138****7600，请注意查收')
-    expect(await view.locator('[data-test="bind-save"]').textContent()).toBe('保存并绑定')
+    // The account is bound already: the page changes it.
+    expect(await view.locator('[data-test="bind-save"]').textContent()).toBe('保存并修改')
     await view.locator('[data-test="get-code"]').tap()
     await toastShown(page, '验证码获取失败，请稍后重试')
     expect(await view.locator('[data-test="get-code"]').textContent()).toBe('获取验证码')

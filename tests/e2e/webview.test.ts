@@ -12,10 +12,12 @@ const WEBVIEW = 'pages-main/webview/webview'
 const CUSTOM_NAV = 'pages-main/custom-nav-webview/custom-nav-webview'
 const demo = testDemo('webview-demo', { resetEachTest: false })
 
+/** The listener on a cold start of the sandbox user 88, whose session the store restores as a logged-in app's does. */
 async function startListener(page: Page, record: BootRecord): Promise<void> {
-  await coldStart(page, { consent: 'agreed', ...record }, demo.url)
   const token = await demo.controls.login({ user_id: '88', phone: '13800000088' })
-  await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${LISTENER}?token=${token}&user_id=88`)
+  const entry = JSON.stringify({ user: { userId: '88', token } })
+  await coldStart(page, { consent: 'agreed', ...record, storage: { qorvane_app_store: entry, ...record.storage } }, demo.url)
+  await page.evaluate((url) => window.__qorv?.reLaunch({ url }), `/${LISTENER}`)
   await waitForTop(page, LISTENER)
 }
 
