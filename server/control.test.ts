@@ -208,6 +208,8 @@ describe('scenarios and sessions', () => {
 
   it('answer every token and personal value of the run, those of a session and a request before the reset included', async () => {
     const { token } = (await control('sessions', { user: { user_id: 42, phone: '13900000007' } })).body as { token: string }
+    // The session ends before any read of the store.
+    sandbox.state.sessions.revoke(token)
     await api('goDev/count', { method: 'POST', body: new URLSearchParams({ card_no: '6222021234567890123', params: JSON.stringify({ id_card: '330106199001011234' }) }) })
     await control('reset', {})
     const { body } = await control('personal')

@@ -25,13 +25,13 @@ class MemorySessions implements SessionRecords {
 export class SessionStore implements SessionStoreApi {
   constructor(
     private readonly records: SessionRecords = new MemorySessions(),
-    /** Told of every token as it is issued. */
-    private readonly onIssue: (token: string) => void = () => undefined,
+    /** Told of every session as it opens. */
+    private readonly onIssue: (token: string, user: SandboxUser) => void = () => undefined,
   ) {}
 
   create(user: SandboxUser): string {
     const token = randomBytes(24).toString('hex')
-    this.onIssue(token)
+    this.onIssue(token, user)
     this.records.putSession(token, { ...user })
     return token
   }

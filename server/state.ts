@@ -28,7 +28,11 @@ export class SandboxState {
     this.log = new RequestLog(settings.requestLogLimit)
     this.fixtures = new FixtureStore(settings.fixturesDir, settings.scenariosDir)
     this.store = new DomainStore(seedStore, settings.dataDir, (store, order) => closeUnpaidPastDeadline(store, order, sandboxNow(this.scenario)))
-    this.sessions = new SessionStore(this.store, (token) => this.personal.addToken(token))
+    this.sessions = new SessionStore(this.store, (token, user) => {
+      // A session ended by a logout leaves the store: its user is noted as it opens.
+      this.personal.addToken(token)
+      this.personal.collect(user)
+    })
   }
 
   /** Switches to a scenario directory ("" for the plain fixtures); its state starts empty. */
