@@ -25,7 +25,7 @@ import { removePlugin } from './plugins/registry'
 import { clearPrivacyReads, privacyReads } from './privacy-reads'
 import { pushMessage } from './push'
 import { resetScan, queueScan } from './scan'
-import { resetSecureStorage, wipeSecureStorage } from './secure-storage'
+import { resetSecureStorage, secureEntries, wipeSecureStorage } from './secure-storage'
 import { resetStorage } from './storage'
 import { loadInWebView, nativeWebViewRecords } from './native-web-view'
 import { postFromWebView, postWindowMessage, resetWebViews, webViewRecords } from './web-views'
@@ -72,6 +72,7 @@ export const facilityHarness = {
   savedImages,
   privacyViolations: privacyReads,
   clipboard: clipboardText,
+  secureEntries,
   postFromWebView,
   postWindowMessage,
   webViews: webViewRecords,

@@ -100,6 +100,11 @@ export const secureStorage: SecureStorage = {
   },
 }
 
+/** What protected storage holds in this run (harness: after a restart, what the vault kept). */
+export function secureEntries(): Array<[string, string]> {
+  return [...memory]
+}
+
 /** Empties the vault (harness: a fresh device). */
 export async function wipeSecureStorage(): Promise<void> {
   memory.clear()

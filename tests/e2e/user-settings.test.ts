@@ -4,6 +4,7 @@ import { coldStart, firstScreen, idle, navigateTo, toastShown, topPage, waitForT
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl, type TrackedRecord } from './support/sandbox'
+import { findSecrets } from './support/personal-data'
 import { openSignedIn } from './support/signed-in'
 import { signedAsApp } from '../../server/crypto/sign'
 
@@ -93,6 +94,41 @@ describe('the settings page', () => {
       expect(stored.filter(([, value]) => value.includes(personal))).toEqual([])
     }
     expect(await sessionOpen(token)).toBe(false)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('"退出登录" on a phone with protected storage leaves no token and no personal data the sandbox knows in local or protected storage, read again after a restart', async () => {
+    const { page } = phone
+    const user = { user_id: '93003', phone: '15655550103' }
+    const token = await sandbox.login(user)
+    const drafts = { rentEquipmentForm: { code: 'AB12345', return_name: '林晓', return_phone: '13800000001', address: '浙江省 杭州市 西湖区 文三路 478 号' } }
+    await openSignedIn(page, { userId: user.user_id, token }, `/${HOME}`, HOME, { appVersionCode: 800, storage: drafts })
+    await navigateTo(page, `/${SETTINGS}`)
+    await waitForTop(page, SETTINGS)
+    const settings = topPage(page, SETTINGS)
+    // Logged in, the token is kept in protected storage.
+    await expect.poll(() => page.evaluate(() => JSON.stringify(window.__qorv?.secureEntries()))).toContain(token)
+
+    await settings.locator('[data-test="logout"]').click()
+    await settled(modalButton(page, SETTINGS, '确定退出'))
+    await modalButton(page, SETTINGS, '确定退出').click()
+    await toastShown(page, '已退出登录')
+    await expect.poll(async () => (await storedUser(page)).userId).toBe('')
+    const reloaded = page.waitForEvent('load')
+    await page.evaluate(() => window.__qorv?.restart())
+    await reloaded
+    await page.waitForFunction(() => (window.__qorv?.stack().length ?? 0) > 0)
+
+    const kept = await page.evaluate(() => ({
+      local: Object.entries(window.localStorage).map(([name, value]) => `${name}=${value}`),
+      secure: (window.__qorv?.secureEntries() ?? []).map(([name, value]) => `${name}=${value}`),
+    }))
+    const personal = await sandbox.personal()
+    // The draft's contact was typed on the phone only: the sandbox never saw the name.
+    const known = { ...personal, values: [...personal.values, '林晓'] }
+    expect(known.tokens).toContain(token)
+    expect(known.values).toEqual(expect.arrayContaining([user.phone, '13800000001']))
+    expect(findSecrets([{ place: 'local storage', texts: kept.local }, { place: 'protected storage', texts: kept.secure }], known)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 

@@ -2,6 +2,7 @@ import { inject } from 'vitest'
 import { NOTICE_ROUTE, signedNotice, type NoticeFields } from '../../../server/crypto/notice-sign'
 import type { LoggedRequest, RequestFilter } from '../../../server/request-log'
 import type { ScriptedAnswer } from '../../../server/scripts'
+import type { PersonalData } from '../../../server/personal-ledger'
 import type { StoreData } from '../../../server/store/models'
 import type { SandboxBase, SandboxUser } from '../../../server/types'
 
@@ -58,6 +59,8 @@ export function sandboxControls(origin: () => string) {
     setClock: (time: Date) => control('clock', { body: { time: time.getTime() } }),
     /** Opens a session for a user; answers the token the app sends. */
     login: async (user: SandboxUser): Promise<string> => (await control<{ token: string }>('sessions', { body: { user } })).token,
+    /** Every session token the sandbox issued and every phone, name, ID and card number it has known since it started. */
+    personal: (): Promise<PersonalData> => control<PersonalData>('personal'),
     /** What the store holds now: users, orders, bills and records. */
     store: async (): Promise<StoreData> => (await control<{ store: StoreData }>('store')).store,
     /** Every record the tracking client's batches have delivered to the data service, oldest first. */
