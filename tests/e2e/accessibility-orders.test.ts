@@ -181,7 +181,7 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
           found.push(...(await dialogFinding(page, popup.locator('.after-sale-pay__popup'), 'overdue after-sale, detail')))
         },
       },
-      { name: 'buy-out', route: 'order-pkg/operate/order-buyout/order-buyout', query: 'order_id=60841', ready: (view) => view.locator('[data-test="buyout-footer"]').waitFor() },
+      { name: 'buy-out', route: 'order-pkg/operate/order-buyout/order-buyout', query: 'order_id=60841', ready: (view) => view.locator('[data-test="buyout-footer"]').waitFor(), popup: '[data-test="coupon-value-shopDiscount"]' },
       {
         name: 'old buy-out',
         route: 'order-pkg/operate/old-order-buyout/old-order-buyout',

@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { idle, topPage, waitForTop } from './support/app'
+import { topPage, waitForTop } from './support/app'
 import { settled } from './support/motion'
 import { testPhone } from './support/test-phone'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { expectFocusedDialog, openAlone as open, screenFindings, scrollThrough, smallTapTargets } from './support/screen-checks'
+import { expectFocusedDialog, openAlone as open, screenFindings, scrollThrough } from './support/screen-checks'
 import { pendingInstalment } from '../../src/pages-sub/order-bill-item-detail/testing/pending-instalment'
 
 // The checks of the accessibility scan over the pages of the sub package, each drawn from the sandbox as a
@@ -210,9 +210,8 @@ describe('the sub package screens for a keyboard, a screen reader and a finger',
     await bound.getByText('开心收下').tap()
     await bound.waitFor({ state: 'hidden' })
     await invite.locator('[data-test="invite-prizes"]', { hasText: '共4张优惠券' }).waitFor()
-    // The campaign page keeps its own colours; its tap areas are checked.
-    await idle(page)
-    found.push(...(await smallTapTargets(page)).map((target) => `download rewards: ${target}`))
+    // Its rewards and footer, and the used and expired rows among them, lie below the first screen.
+    await checkThrough(page, invite, 'download rewards', found)
     const records = await open(page, 'pages-sub/invite-record/invite-record', 'current=1')
     await records.getByText('助力红包').or(records.getByText('邀请新用户注册奖励').first()).first().waitFor()
     await check(page, 'invitation records', found)

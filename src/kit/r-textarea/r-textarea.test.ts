@@ -66,3 +66,40 @@ describe('r-textarea name', () => {
     expect(wrapper.find('textarea').attributes('aria-label')).toBe(name)
   })
 })
+
+describe('r-textarea count for a screen reader', () => {
+  const description = (field: HTMLTextAreaElement) => {
+    const id = field.getAttribute('aria-describedby')
+    return id === null ? null : (document.getElementById(id)?.textContent ?? '')
+  }
+
+  it('describes the field by its count, which follows what is typed', async () => {
+    const wrapper = mount(RTextarea, { props: { modelValue: '你好', maxLength: 200 }, attachTo: document.body })
+    const field = wrapper.find('textarea').element as HTMLTextAreaElement
+    expect(description(field)).toBe('2/200')
+    field.value = '你好，世界'
+    await wrapper.find('textarea').trigger('input')
+    expect(description(field)).toBe('5/200')
+    await wrapper.setProps({ modelValue: '' })
+    expect(description(field)).toBe('0/200')
+    wrapper.unmount()
+  })
+
+  it('gives each field its own count', () => {
+    const host = mount({ components: { RTextarea }, template: '<div><r-textarea model-value="a" /><r-textarea model-value="bcd" :max-length="10" /></div>' }, { attachTo: document.body })
+    const fields = host.findAll('textarea').map((each) => each.element as HTMLTextAreaElement)
+    expect(fields.map(description)).toEqual(['1/140', '3/10'])
+    host.unmount()
+  })
+
+  it.each([
+    ['without a count', { showCount: false }],
+    ['without a limit', { maxLength: -1 }],
+    ['read-only', { readonly: true }],
+    ['disabled', { disabled: true }],
+  ])('is described by nothing %s', (_, props) => {
+    const wrapper = mount(RTextarea, { props: { modelValue: 'x', ...props }, attachTo: document.body })
+    expect(wrapper.find('textarea').attributes('aria-describedby')).toBeUndefined()
+    wrapper.unmount()
+  })
+})

@@ -10,7 +10,6 @@ import { appStore } from '@/store'
 import { startLogin } from '@/utils/login'
 import {
   buildChatUrl,
-  withChatSession,
   callPhone,
   handleChatPageAction,
   openAiSelect,
@@ -80,22 +79,6 @@ describe('buildChatUrl', () => {
     ['no user', { token: 't' }],
   ])('answers the empty text with %s', (_name, options) => {
     expect(buildChatUrl(options)).toBe('')
-  })
-})
-
-describe('withChatSession', () => {
-  it.each([
-    ['a chat address, its session added last', () => `${webAppHosts.userChatHost}/pages/chat/index?terminal=app.v1`, (address: string) => `${address}&token=session-token&user_id=8`],
-    ['a chat address without a query', () => webAppHosts.aiChatHost, (address: string) => `${address}?token=session-token&user_id=8`],
-    ['a chat address that names a session already', () => `${webAppHosts.userChatHost}/pages/chat/index?token=own&user_id=9`, (address: string) => address],
-    ['another site', () => 'https://other.example/chat?terminal=app.v1', (address: string) => address],
-  ])('loads %s', (_name, address, loaded) => {
-    expect(withChatSession(address())).toBe(loaded(address()))
-  })
-
-  it('adds nothing without a session', () => {
-    appStore.commit('user/RESET_LOGIN')
-    expect(withChatSession(`${webAppHosts.userChatHost}/pages/chat/index?terminal=app.v1`)).toBe(`${webAppHosts.userChatHost}/pages/chat/index?terminal=app.v1`)
   })
 })
 

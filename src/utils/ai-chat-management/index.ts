@@ -78,7 +78,7 @@ export interface ChatUrlOptions {
   isIm?: boolean
 }
 
-/** The chat address with the app's versions, or "" without a session (which `withChatSession` adds). */
+/** The chat address with the app's versions, or "" without a session (which `withWebSession` adds). */
 export function buildChatUrl(options: ChatUrlOptions): string {
   if (!options.token || !options.user_id) {
     log('warn', SOURCE, '跳转ai客服时，token和user_id不能为空')
@@ -95,18 +95,6 @@ export function buildChatUrl(options: ChatUrlOptions): string {
     options.extraParams,
   )
   return `${base}${query}`
-}
-
-const isChatAddress = (address: string): boolean => isUnderAddress(address, webAppHosts.userChatHost) || isUnderAddress(address, webAppHosts.aiChatHost)
-
-/**
- * The address a web-view page loads: a chat address with the user's session from the store, unless it
- * already names one; any other address as it is.
- */
-export function withChatSession(address: string): string {
-  const { token, userId } = appStore.state.user
-  if (!token || !userId || /[?&]token=/.test(address) || !isChatAddress(address)) return address
-  return `${address}${address.includes('?') ? '&' : '?'}${plainQuery({ token, user_id: userId }).slice(1)}`
 }
 
 /** The session is checked (or a login run); false when there is none to use. */

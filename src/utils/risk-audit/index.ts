@@ -11,6 +11,7 @@ import { decryptLoginRecord } from '@/utils/encrypt'
 import { eventBus } from '@/utils/event-bus'
 import { plainQuery } from '@/utils/plain-query'
 import { webClientFields } from '@/utils/web-client-fields'
+import { webSessionToken, withoutWebSession } from '@/utils/web-session'
 
 /** What the risk-control page posts when it ends. */
 export interface RiskAuditOutcome {
@@ -39,13 +40,6 @@ function isRiskAuditEvent(name: unknown): name is RiskAuditEvent {
 /** The delay before the outcome's toast, so that it shows over the page beneath. */
 export const RISK_RESULT_DELAY_MS = 400
 
-/** The user record may carry the service session beside the app's token. */
-type SessionUser = UserState & { go_token?: string }
-
-function sessionToken(user: SessionUser): string {
-  return user.go_token || user.token
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -55,9 +49,9 @@ export async function buildRiskAuditUrl(options: { order_id?: string | number; e
   const { requestMicrophoneForRiskAudit, requestCameraForRiskAudit } = await import('@/utils/permission')
   if (!(await requestMicrophoneForRiskAudit()).done) throw '麦克风权限未获取'
   if (!(await requestCameraForRiskAudit()).done) throw '相机权限未获取'
-  const user = appStore.state.user as SessionUser | undefined
+  const user = appStore.state.user as UserState | undefined
   if (!user) throw 'userAuth is empty'
-  const token = sessionToken(user)
+  const token = webSessionToken()
   if (!token || !user.userId) throw '跳转交互式风控时，token和user_id不能为空'
   const query = plainQuery(
     {
@@ -71,11 +65,11 @@ export async function buildRiskAuditUrl(options: { order_id?: string | number; e
   return `${webAppHosts.riskAuditHost}${query}`
 }
 
-/** Opens the risk-control page; the address carries the session, so it goes only to the web view. */
+/** Opens the risk-control page; its session stays out of the page's address, and the web view fills it in. */
 export function openRiskAudit(address: string, options: { emitEvent?: RiskAuditEvent } = {}): void {
   if (!address) return
   void openPage(WEBVIEW_PAGE_PATH, {
-    my_page: encodeURIComponent(`${address}&emit_event=${options.emitEvent ?? ''}`),
+    my_page: encodeURIComponent(`${withoutWebSession(address)}&emit_event=${options.emitEvent ?? ''}`),
     page_type: 'riskAudit',
   })
 }
