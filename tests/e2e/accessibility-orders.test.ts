@@ -5,6 +5,7 @@ import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { bundleCouponGroups } from '../../server/handlers/bundle-orders'
 import { expectFocusedDialog, focusedDialog, openAlone as open, screenFindings, scrollThrough } from './support/screen-checks'
 
 // The order, after-sale, claim and pick-up screens, each drawn from the sandbox's seeded records as a user
@@ -264,6 +265,33 @@ describe('order screens for a keyboard, a screen reader and a finger', () => {
         },
       },
       { name: 'logistics', route: 'pages-order/order-logistics/order-logistics', query: 'order_id=64004&type=7', long: true, ready: (view) => view.locator('[data-test="copy"]').waitFor() },
+    ])
+    expect(found).toEqual([])
+  })
+
+  it('the bundle order confirmation with its first payment breakdown', async () => {
+    const { page } = phone
+    // The coupon query of each sub-order, in list order.
+    await sandbox.script('goDev', 'coupon/filterUserCoupon', bundleCouponGroups().map((envelope) => ({ envelope })), 'GET')
+    const query = 'isPartnerOrder=1&process_no=P00838001&goods_id=10086&spu_id=10086&sku_id=100863&item_num=1'
+    const found = await sweep(page, [
+      {
+        name: 'bundle confirmation',
+        route: 'pages/order-affirm/order-affirm',
+        query,
+        long: true,
+        popup: '[data-action="first-pay-popup"]',
+        ready: async (view) => {
+          await expect.poll(() => view.locator('[data-test="service-line"]').count()).toBe(2)
+          // Each card's coupons and details unfold, so their rows are checked too.
+          for (const fold of await view.locator('[data-action="coupon-detail"], [data-action="order-detail"]').all()) await fold.tap()
+          await expect.poll(() => view.locator('[data-test="coupon-summary"]').allTextContents()).toEqual(['-¥70.00', '-¥5.00'])
+          await expect.poll(() => view.locator('[data-test="remark"]').count()).toBe(2)
+          // The taps scrolled the page: its top, the address, is checked first.
+          await view.locator('.qorv-page__scroll').evaluate((scroller) => scroller.scrollTo({ top: 0, behavior: 'instant' }))
+          await expect.poll(() => view.locator('[data-test="bundle-total"]').textContent()).not.toBe('¥0.00')
+        },
+      },
     ])
     expect(found).toEqual([])
   })

@@ -42,6 +42,8 @@ describe('download rewards', () => {
     await bind.waitFor({ state: 'hidden' })
 
     await view.locator('[data-test="invite-prizes"]', { hasText: '共4张优惠券' }).waitFor()
+    // A reader hears what the stamps of the used and the expired coupon say.
+    await expect.poll(() => view.locator('[data-test="invite-prizes"]').getByRole('img').evaluateAll((stamps) => stamps.map((stamp) => stamp.getAttribute('alt')))).toEqual(['已使用', '已过期'])
     await screenshot(page, 'invite-download-page')
     await view.locator('[data-test="invite-open"]').tap()
     const share = page.locator('[data-test="invite-share"]')

@@ -6,6 +6,7 @@ import {
   invitePosterLayout,
   inviteShareText,
   inviteShareUrl,
+  prizeStamp,
   prizeStateOf,
   rulesNoticeDue,
   rulesTimeOf,
@@ -90,6 +91,15 @@ describe('coupon texts', () => {
     [4, 'expired'],
   ])('status %s is %s', (status, state) => {
     expect(prizeStateOf(status)).toBe(state)
+  })
+
+  it.each([
+    [2, 'usedStamp', '已使用'],
+    [5, 'usedStamp', '已使用'],
+    [3, 'expiredStamp', '已过期'],
+    [undefined, 'expiredStamp', '已过期'],
+  ])('a coupon of status %s is stamped %s and named %s', (status, image, name) => {
+    expect(prizeStamp(status)).toEqual({ image, name })
   })
 
   it('dates the validity, or says nothing without an end', () => {

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import type { DownloadRewardsDetail } from '@/api/modules/download-rewards-types'
 import { CouponType } from '@/config/enums'
+import type { LotteryImages } from '@/config/lottery-images'
 import { landingSettings } from '@/config/web-app-hosts'
 import type { PosterLayout } from '@/platform/poster-painter'
 
@@ -56,6 +57,16 @@ export function prizeStateOf(status: number | string | undefined): PrizeState {
   const value = Number(status)
   if (value === 1) return 'usable'
   return value === 2 || value === 5 ? 'used' : 'expired'
+}
+
+/** The stamp a coupon no longer usable shows: its picture, and the state it says, which names it to a screen reader. */
+export interface PrizeStamp {
+  image: Extract<keyof LotteryImages, 'usedStamp' | 'expiredStamp'>
+  name: string
+}
+
+export function prizeStamp(status: number | string | undefined): PrizeStamp {
+  return prizeStateOf(status) === 'used' ? { image: 'usedStamp', name: '已使用' } : { image: 'expiredStamp', name: '已过期' }
 }
 
 export const validityText = (end: number | string | undefined): string => (Number(end) > 0 ? `有效期至${dayjs.unix(Number(end)).format('YYYY.MM.DD HH:mm')}` : '')

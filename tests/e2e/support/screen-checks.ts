@@ -32,6 +32,8 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   { foreground: '#ff7a30' },
   // The kit tag's warning orange on its 15 % tint.
   { foreground: '#ff8e40', background: '#fee9e0' },
+  // The kit tag's danger red, 93 % on its 10 % tint over white: the coupons' "已选推荐优惠".
+  { foreground: '#ff2c2c', background: '#f9e3e5' },
   // A safe service's state "待保障".
   { foreground: '#ff7a45', background: '#ffffff' },
   // The white of the service-tag banner's button, and of the feedback page's header under its teal bar.

@@ -25,11 +25,23 @@ describe('the coupon sheet', () => {
     const sheet = mount(OrderCouponPopup, { attachTo: document.body })
     sheet.vm.openPopup({ title: '商家优惠券', type: 'shopDiscount', selectedId: 12, coupons })
     await flushPromises()
-    const cards = () => document.querySelectorAll<HTMLElement>('[data-test="buyout-coupon-card"]')
+    // Each card's choice is one button named by the coupon, pressed when it is the chosen one.
+    const choices = () => Array.from(document.querySelectorAll<HTMLElement>('[data-test="buyout-coupon-card"] [role="button"][aria-pressed]'))
+    const pressed = () => choices().map((choice) => [choice.textContent?.trim(), choice.getAttribute('aria-pressed')])
     expect(document.querySelector('[data-test="buyout-coupon-popup"]')?.textContent).toContain('可为您省20元')
-    cards()[1]?.click()
-    cards()[1]?.click()
-    cards()[0]?.click()
+    expect(pressed()).toEqual([
+      ['限店铺立减10元', 'false'],
+      ['限店铺立减20元', 'true'],
+    ])
+    choices()[1]?.click()
+    await flushPromises()
+    expect(pressed().map(([, state]) => state)).toEqual(['false', 'false'])
+    choices()[1]?.click()
+    choices()[0]?.click()
+    await flushPromises()
+    expect(pressed().map(([, state]) => state)).toEqual(['true', 'false'])
+    // The time below the name unfolds the details and chooses nothing.
+    document.querySelector<HTMLElement>('.coupon-card__time')?.click()
     const events = sheet.emitted('select') ?? []
     expect(events.map(([coupon, kind]) => [(coupon as { id?: number } | null)?.id ?? null, kind])).toEqual([
       [null, 'shopDiscount'],
