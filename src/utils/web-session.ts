@@ -1,6 +1,6 @@
 // The user's session for the maker's own web pages (the chats and the risk-control check). It never travels in
-// a page address, which the page stack keeps and tracking reads: the sender leaves it out, or its value blank
-// where the page's query has its place, and the web-view page adds it from the store as it loads the address.
+// a page address, which the page stack keeps and tracking reads: a chat address goes without it and the web-view
+// page adds it from the store as it loads the address; the risk check's address is handed through the store whole.
 import { webAppHosts } from '@/config/web-app-hosts'
 import { isUnderAddress } from '@/platform/web-view-address'
 import { appStore } from '@/store'
@@ -16,28 +16,15 @@ export function webSessionToken(): string {
   return user.go_token || user.token
 }
 
-const sessionHosts = (): string[] => [webAppHosts.userChatHost, webAppHosts.aiChatHost, webAppHosts.riskAuditHost]
-
-const isSessionAddress = (address: string): boolean => sessionHosts().some((host) => isUnderAddress(address, host))
-
-const TOKEN_VALUE = /([?&]token=)([^&#]*)/
-
-/** The address as it may travel between pages: a token's value blanked where it stands. */
-export function withoutWebSession(address: string): string {
-  return address.replace(TOKEN_VALUE, '$1')
-}
+const isChatAddress = (address: string): boolean => isUnderAddress(address, webAppHosts.userChatHost) || isUnderAddress(address, webAppHosts.aiChatHost)
 
 /**
- * The address a web-view page loads: on the maker's session hosts, a blank token filled in where it stands, or,
- * without one, the session and the user's id added last; an address that names a session, or any other site's,
- * as it is.
+ * The address a web-view page loads: a chat address with the user's session and id added last, unless it names
+ * a session already; any other address as it is.
  */
 export function withWebSession(address: string): string {
   const token = webSessionToken()
   const { userId } = appStore.state.user
-  if (!token || !userId || !isSessionAddress(address)) return address
-  const named = TOKEN_VALUE.exec(address)
-  if (named) return named[2] ? address : address.replace(TOKEN_VALUE, `$1${token}`)
-  const fields = /[?&]user_id=/.test(address) ? { token } : { token, user_id: userId }
-  return `${address}${address.includes('?') ? '&' : '?'}${plainQuery(fields).slice(1)}`
+  if (!token || !userId || /[?&]token=/.test(address) || !isChatAddress(address)) return address
+  return `${address}${address.includes('?') ? '&' : '?'}${plainQuery({ token, user_id: userId }).slice(1)}`
 }

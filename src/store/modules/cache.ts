@@ -106,6 +106,8 @@ export interface CacheState {
   negotiationRecord: HandedNegotiation | null
   /** The order's address (contact and phone included) its edit page starts from: in memory only, never in a page address. */
   editedOrderAddress: Record<string, unknown> | null
+  /** The address the web-view page loads next, with the user's session in it: in memory only, never in a page address. */
+  handedWebAddress: string
   onLaunchOptions: StoredLaunchOptions
   onShowOptions: StoredLaunchOptions
   SOAid: string
@@ -170,6 +172,7 @@ export function createCacheModule<R>(): Module<CacheState, R> {
       withdrawAccount: '',
       negotiationRecord: null,
       editedOrderAddress: null,
+      handedWebAddress: '',
       onLaunchOptions: emptyLaunchOptions(),
       onShowOptions: emptyLaunchOptions(),
       SOAid: '',
@@ -219,6 +222,9 @@ export function createCacheModule<R>(): Module<CacheState, R> {
       },
       SET_EDITED_ORDER_ADDRESS(state, address: Record<string, unknown> | null) {
         state.editedOrderAddress = address
+      },
+      SET_HANDED_WEB_ADDRESS(state, address: string) {
+        state.handedWebAddress = address
       },
       SET_ONLAUNCH_OPTIONS(state, options: StoredLaunchOptions) {
         state.onLaunchOptions = options

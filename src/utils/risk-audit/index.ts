@@ -11,7 +11,7 @@ import { decryptLoginRecord } from '@/utils/encrypt'
 import { eventBus } from '@/utils/event-bus'
 import { plainQuery } from '@/utils/plain-query'
 import { webClientFields } from '@/utils/web-client-fields'
-import { webSessionToken, withoutWebSession } from '@/utils/web-session'
+import { webSessionToken } from '@/utils/web-session'
 
 /** What the risk-control page posts when it ends. */
 export interface RiskAuditOutcome {
@@ -65,13 +65,11 @@ export async function buildRiskAuditUrl(options: { order_id?: string | number; e
   return `${webAppHosts.riskAuditHost}${query}`
 }
 
-/** Opens the risk-control page; its session stays out of the page's address, and the web view fills it in. */
+/** Opens the risk-control page; its address carries the session, so it goes to the web view through the store. */
 export function openRiskAudit(address: string, options: { emitEvent?: RiskAuditEvent } = {}): void {
   if (!address) return
-  void openPage(WEBVIEW_PAGE_PATH, {
-    my_page: encodeURIComponent(`${withoutWebSession(address)}&emit_event=${options.emitEvent ?? ''}`),
-    page_type: 'riskAudit',
-  })
+  appStore.commit('cache/SET_HANDED_WEB_ADDRESS', `${address}&emit_event=${options.emitEvent ?? ''}`)
+  void openPage(WEBVIEW_PAGE_PATH, { page_type: 'riskAudit' })
 }
 
 /** Shows the outcome 400 ms later; a completed check first emits its event, when it is one the pages send. */

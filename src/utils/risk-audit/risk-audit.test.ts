@@ -75,18 +75,16 @@ describe('buildRiskAuditUrl', () => {
 describe('the risk-control page', () => {
   afterEach(destroyTestRuntime)
 
-  it('opens in the web view with the event to emit after the address; the view loads the session the page stack never holds', async () => {
+  it('opens in the web view with the event to emit after the address, handed through the store: the page stack never holds the session', async () => {
     const table = ['pages-sub/product-list/product-list', 'pages-main/webview/webview'].map((path) => routes.find((route) => route.path === path) ?? path)
     const rt = await createTestRuntime(table, { boot: { consent: 'agreed' }, pages: { 'pages-main/webview/webview': Webview } })
     openRiskAudit('')
     openRiskAudit(`${webAppHosts.riskAuditHost}?order_id=1&token=app-token&scene=detail`, { emitEvent: 'order/status/change' })
     await vi.waitFor(() => expect(rt.stack()).toHaveLength(2))
-    expect(rt.stack()[1]?.options).toEqual({
-      my_page: encodeURIComponent(`${webAppHosts.riskAuditHost}?order_id=1&token=&scene=detail&emit_event=order/status/change`),
-      page_type: 'riskAudit',
-    })
+    expect(rt.stack()[1]?.options).toEqual({ page_type: 'riskAudit' })
     await rt.idle()
     expect(rt.element()?.querySelector('iframe')?.getAttribute('src')).toBe(`${webAppHosts.riskAuditHost}?order_id=1&token=app-token&scene=detail&emit_event=order/status/change`)
+    expect(appStore.state.cache.handedWebAddress).toBe('')
   })
 
   it.each([
