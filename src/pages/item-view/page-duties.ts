@@ -1,7 +1,14 @@
 // Rules of the product page's duties towards the rest of the app: the error context of product
-// switches and the referral traffic source.
+// switches, the referral traffic source and the warning a duty's failure leaves.
+import { log } from '@/utils/log'
 
 export const ITEM_VIEW_ROUTE = 'pages/item-view/item-view'
+export const DUTY_LOG_SOURCE = 'pages/item-view'
+
+/** Logs a duty's failure as a warning: a duty's failure leaves the page as it is. */
+export function dropped(what: string): (error: unknown) => void {
+  return (error) => log('warn', DUTY_LOG_SOURCE, what, error)
+}
 
 export interface ProductSwitchContext {
   goods_id: string

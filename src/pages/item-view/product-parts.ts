@@ -2,7 +2,7 @@
 // comes once the product's record names them, fetched as soon as its answer is in.
 import type { CommodityData } from '@/common/product/records'
 
-export const loadDiscountClock = () => import('@/components-page/block-module/limit-time-discount/discount-clock')
+export const loadDiscountClock = () => import('./discount-run')
 export const loadBelt = () => import('@/components/belt/belt.vue')
 
 /** The product runs a limited-time discount, whose clock decides the price shown. */

@@ -1,7 +1,7 @@
 // The product page's duties towards the rest of the app: store fields, the second-show event, error
 // context, the merchant binding, the ad reports, the discount clock and the referral invite.
 import { computed, getCurrentScope, ref, shallowRef } from 'vue'
-import type { DiscountClockRecord, DiscountCountdown } from '@/components-page/block-module/limit-time-discount/discount-clock'
+import type { DiscountClockRecord } from '@/components-page/block-module/limit-time-discount/discount-clock'
 import type { useDistributionInvite } from '@/composables/use-distribution-invite'
 import { hasVisitedDistributionPage } from '@/utils/distribution/visit-keys'
 import { openPage } from '@/navigate/open-page'
@@ -14,20 +14,13 @@ import { rebindMerchant } from '@/utils/ms-merch-bind'
 import type { CommodityData } from '@/common/product'
 import { ADDRESS_LIST_PATH } from './hosted-components'
 import type { ItemViewQuery } from './item-view-query'
-import { distributionTrafficSourceOf, ITEM_VIEW_ROUTE, productSwitchContext } from './page-duties'
+import { distributionTrafficSourceOf, dropped, DUTY_LOG_SOURCE, ITEM_VIEW_ROUTE, productSwitchContext } from './page-duties'
 import { buildPriceInfo, isAnotherViewer } from './page-records'
 import { loadDiscountClock } from './product-parts'
 import type { ItemViewState } from './use-item-view-state'
 
-const SOURCE = 'pages/item-view'
 type DistributionInvite = ReturnType<typeof useDistributionInvite>
-type Discount = NonNullable<CommodityData['limit_time_discount']>
-type ClockCode = Awaited<ReturnType<typeof loadDiscountClock>>
 export const SECOND_SHOW_EVENT = 'item-view/second-show'
-
-function dropped(what: string): (error: unknown) => void {
-  return (error) => log('warn', SOURCE, what, error)
-}
 
 /**
  * The attribution milestones of a product view; "game_addiction" when another user than the last one
@@ -37,13 +30,8 @@ export function reportProductView(goodsId: string): Promise<void> {
   const { userId, oldViewUserId } = appStore.state.user
   const anotherViewer = isAnotherViewer(userId, oldViewUserId)
   if (userId && userId !== oldViewUserId) appStore.commit('user/SET_OLD_USER_ID', userId)
-  return import('@/utils/app-upload-activate/ad-events')
-    .then(({ reportAdEvent, reportAsaAdEvent, reportOceanEvent }) => {
-      void reportAdEvent('spuView', { order_id: '' }).catch(dropped('spuView failed'))
-      void reportAsaAdEvent('spuView', { goods_id: goodsId }).catch(dropped('ASA spuView failed'))
-      void reportOceanEvent('in_app_detail_uv', { goods_id: goodsId }).catch(dropped('in_app_detail_uv failed'))
-      if (anotherViewer) void reportOceanEvent('game_addiction', { goods_id: goodsId }).catch(dropped('game_addiction failed'))
-    })
+  return import('./view-report')
+    .then(({ sendViewReports }) => sendViewReports(goodsId, anotherViewer))
     .catch(dropped('ad reports not loaded'))
 }
 
@@ -84,34 +72,20 @@ export function usePageDuties(state: ItemViewState) {
     const run = clockRun
     state.discountPending.value = true
     loadDiscountClock()
-      .then((clockCode) => {
-        if (run === clockRun) runClock(discount, clockCode)
+      .then(({ runDiscountClock }) => {
+        if (run !== clockRun) return
+        runDiscountClock(
+          state,
+          discount,
+          (running) => buildPriceInfo(state.tempSkuList.value, { running }),
+          (record) => (clock = record),
+        )
       })
       .catch((error: unknown) => {
         dropped('discount clock not loaded')(error)
         // The base price stands without the clock.
         if (run === clockRun) state.discountPending.value = false
       })
-  }
-
-  function runClock(discount: Discount, { startDiscountCountdown, formatSoldCount }: ClockCode): void {
-    startDiscountCountdown({
-      ...discount,
-      onUpdate: (record) => {
-        clock = record
-        state.discountPending.value = false
-        const running = record.status === 'in_progress'
-        state.priceInfo.value = buildPriceInfo(state.tempSkuList.value, { running })
-        state.limitedTimeDiscount.value = {
-          ...discount,
-          status: record.status,
-          timer: record.timer,
-          countdown: 'text' in record.countdown ? { ...(record.countdown as DiscountCountdown) } : undefined,
-          rentedCount: formatSoldCount({ sold: discount.sold as number | string | undefined }),
-          discountedPrice: state.priceInfo.value.activityMinRental,
-        }
-      },
-    })
   }
 
   /** On load: the store's fields of the query, the merchant binding and the invite's marker. */
@@ -150,7 +124,7 @@ export function usePageDuties(state: ItemViewState) {
   function onPageShow(): void {
     shows.value += 1
     if (shows.value > 1) {
-      log('debug', SOURCE, SECOND_SHOW_EVENT)
+      log('debug', DUTY_LOG_SOURCE, SECOND_SHOW_EVENT)
       eventBus.$emit(SECOND_SHOW_EVENT)
     }
     inviteReady.then((made) => made?.handleDistributionInvite()).catch(dropped('distribution invite failed'))
