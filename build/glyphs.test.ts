@@ -39,6 +39,12 @@ describe('glyph names a module quotes', () => {
     ['words that are no glyph', '"r-icon__arrow" "qrx-unknown" \'qrx\' "Right"', true, []],
     ['outside components only prefixed names', "log('error'); const icon = 'qrx-gift'", false, ['gift']],
     ['a data attribute\'s value is no glyph', 'createElementVNode("button", { "data-action": "order", "data-test":"lightning", type: "service" })', true, ['service']],
+    [
+      'the props a template patches are no glyphs',
+      'createBlock(ErrorPage, { error: e, close: c }, null, 8, ["error", "close"]); createVNode(RIcon, { class: k, type: t ? "right" : "left" }, null, 10 /* CLASS, PROPS */, [\n"type",\n"more"\n]); x("share")',
+      true,
+      ['left', 'right', 'share'],
+    ],
   ])('%s', (_label, code, bare, names) => {
     expect(glyphNamesIn(code, bare)).toEqual(names)
   })

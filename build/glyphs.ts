@@ -67,6 +67,9 @@ export function glyphDrawing(name: string): string {
 
 // A data attribute's value ("data-action": "order") names a test hook, not a glyph.
 const QUOTED = /(?<!"data-[a-z0-9_-]+":\s*)(['"`])(qrx-)?([a-z][a-z0-9-]*)\1/g
+// The props a compiled template patches, listed after the node's flag (`}, null, 8, ["error", "message"])`),
+// are props, never glyphs: a component given an `error` prop would otherwise bring the "error" drawing.
+const PATCHED_PROPS = /,\s*\d+\s*(?:\/\*[^*]*\*\/\s*)?,\s*\[\s*(?:"[^"\n]*"\s*,?\s*)*\]\s*\)/g
 
 /** The folder of the page a module (by project path) belongs to; null for a module of no page, or of the start's. */
 export function pageFolderOf(path: string): string | null {
@@ -87,7 +90,7 @@ export function glyphImportId(name: string, path: string): string {
  */
 export function glyphNamesIn(code: string, bareNamesCount: boolean): string[] {
   const names = new Set<string>()
-  for (const [, , prefix, name] of code.matchAll(QUOTED)) if ((prefix || bareNamesCount) && isGlyphName(name)) names.add(name)
+  for (const [, , prefix, name] of code.replace(PATCHED_PROPS, '').matchAll(QUOTED)) if ((prefix || bareNamesCount) && isGlyphName(name)) names.add(name)
   return [...names].sort()
 }
 
