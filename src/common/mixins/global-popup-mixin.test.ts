@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pagePopupApi } from '@/api/modules/app-start'
 import type { PagePopupNodes, PopupRequest } from '@/common/page-popups/popup-nodes'
-import { addPageMixin, runtime, type PageRecord } from '@/platform'
+import { runtime, type PageRecord } from '@/platform'
 import { createTestRuntime, destroyTestRuntime, type TestRuntime } from '@/platform/harness'
 import type { FacilityBootOptions } from '@/platform/facilities'
 import { sensors } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
-import { globalPopupMixin } from './global-popup-mixin'
+import { installGlobalPopupMixin } from './global-popup-mixin'
 import { POPUP_CACHE_KEY, ROOT_PAGE_MOUNTED, pagePopupState, setRootPage, type GeneralPopupEntry } from './page-popup'
 
 vi.mock('@/api/modules/app-start', () => ({ pagePopupApi: { getPopupEvents: vi.fn(), getPreviewPopup: vi.fn() } }))
@@ -49,8 +49,7 @@ const page = (name: string) => defineComponent({ name, render: () => h('div', na
 
 async function launch(boot: FacilityBootOptions = { os: 'ios' }, preFetch: PopupRequest[] = []): Promise<void> {
   testMap[LISTED] = { pageNodes: ['home', 'other'], preFetchNodes: () => preFetch }
-  addPageMixin(globalPopupMixin)
-  rt = await createTestRuntime(['tabs/home/home', LISTED, PLAIN], { boot, pages: { [LISTED]: page('Listed'), [PLAIN]: page('Plain') } })
+  rt = await createTestRuntime(['tabs/home/home', LISTED, PLAIN], { boot, pages: { [LISTED]: page('Listed'), [PLAIN]: page('Plain') }, setup: installGlobalPopupMixin })
 }
 
 async function open(route: string, query = ''): Promise<PageRecord> {
