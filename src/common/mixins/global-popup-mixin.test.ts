@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, getCurrentInstance, h, type ComponentPublicInstance } from 'vue'
 import { pagePopupApi } from '@/api/modules/app-start'
 import type { PagePopupNodes, PopupRequest } from '@/common/page-popups/popup-nodes'
 import { runtime, type PageRecord } from '@/platform'
@@ -240,6 +240,27 @@ describe('showing', () => {
     const fetched = vmOf(record).$fetchPopup()
     await answer(0, [event(popup(1)), event(popup(9))])
     expect((await fetched)?.backPopupRes?.res?.popupConfig).toEqual({ dialog_id: 9 })
+  })
+
+  it('are on a component inside a page too, where they find no page: they neither ask nor show', async () => {
+    let inner: ComponentPublicInstance | null = null
+    const Inner = defineComponent({
+      setup() {
+        inner = getCurrentInstance()?.proxy ?? null
+        return () => h('span')
+      },
+    })
+    testMap[LISTED] = { pageNodes: ['home'], preFetchNodes: () => [] }
+    rt = await createTestRuntime(['tabs/home/home', LISTED], { pages: { [LISTED]: defineComponent({ render: () => h('div', [h(Inner)]) }) }, setup: installGlobalPopupMixin })
+    const record = await open(LISTED)
+    mountHost(record)
+    expect(inner?.$fetchAndShowPopup).toBeTypeOf('function')
+    expect(await inner!.$fetchAndShowPopup?.({ page_node: 'home', trigger: 1 })).toBeUndefined()
+    inner!.$showPopup?.({ page_node: 'home', trigger: 1 })
+    await flush()
+    expect(pagePopupApi.getPopupEvents).not.toHaveBeenCalled()
+    expect(show).not.toHaveBeenCalled()
+    expect(inner!.$getPopup?.('home', 1)).toBeUndefined()
   })
 
   it('tracks popup events, but never for the preview node', async () => {
