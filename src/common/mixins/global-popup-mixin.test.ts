@@ -243,10 +243,10 @@ describe('showing', () => {
   })
 
   it('are on a component inside a page too, where they find no page: they neither ask nor show', async () => {
-    let inner: ComponentPublicInstance | null = null
+    const seen: { inner?: ComponentPublicInstance | null } = {}
     const Inner = defineComponent({
       setup() {
-        inner = getCurrentInstance()?.proxy ?? null
+        seen.inner = getCurrentInstance()?.proxy
         return () => h('span')
       },
     })
@@ -254,6 +254,7 @@ describe('showing', () => {
     rt = await createTestRuntime(['tabs/home/home', LISTED], { pages: { [LISTED]: defineComponent({ render: () => h('div', [h(Inner)]) }) }, setup: installGlobalPopupMixin })
     const record = await open(LISTED)
     mountHost(record)
+    const inner = seen.inner
     expect(inner?.$fetchAndShowPopup).toBeTypeOf('function')
     expect(await inner!.$fetchAndShowPopup?.({ page_node: 'home', trigger: 1 })).toBeUndefined()
     inner!.$showPopup?.({ page_node: 'home', trigger: 1 })
