@@ -111,7 +111,8 @@ export default defineConfig(({ mode }) => {
     chunk.moduleIds.some((id) => start.isRuntime(id) || start.isAppStart(id) || start.isHomeTree(id) || isProductListTree(id) || isProductPageOwn(id)),
   )
   return {
-    plugins: [rpxPlugin(), vue(), componentsPlugin(), pagesPlugin({ earlyPages: EARLY_PAGES }), glyphsPlugin(), start.plugin, preload.plugin, compileHints],
+    // No component is written as options: the runtime calls the page hooks, the app's global properties carry the popup operations.
+    plugins: [rpxPlugin(), vue({ features: { optionsAPI: false } }), componentsPlugin(), pagesPlugin({ earlyPages: EARLY_PAGES }), glyphsPlugin(), start.plugin, preload.plugin, compileHints],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -9,12 +9,11 @@ import '@/navigate/modules/routes-map'
 // The prompts' gate listens for the home tab's ready from the start.
 import '@/utils/clipboard/home-ready'
 import App from '@/App.vue'
-import { globalPopupMixin } from '@/common/mixins/global-popup-mixin'
+import { installGlobalPopupMixin } from '@/common/mixins/global-popup-mixin'
 import { appKitConfig } from '@/kit/common/app-kit-config'
 import { applyKitConfig } from '@/kit/common/kit-config'
 import { installPageService } from '@/kit/service'
 import { setFirstRequests } from '@/platform'
-import { addPageMixin } from '@/platform/app/page-mixins'
 import { createRuntimeApp, startApp } from '@/platform/app/boot'
 import { whenIdleAfterPaint } from '@/platform/app/idle'
 import { loadAppClient, sensorsLoading } from '@/sensors'
@@ -63,7 +62,7 @@ export async function startAppCode(): Promise<void> {
   installPageService(app)
   // The kit's nav bar home is the first tab page.
   applyKitConfig(appKitConfig(tabBarConfig.list))
-  addPageMixin(globalPopupMixin)
+  installGlobalPopupMixin(app)
   // Mounting the app and the entry page holds the main thread for long: the requests, arriving by then or
   // still being signed, would wait behind it.
   await Promise.all([homeRequests, adCall].map((loading) => loading?.catch(() => undefined)))

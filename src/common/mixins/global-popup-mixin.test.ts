@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, getCurrentInstance, h, type ComponentPublicInstance } from 'vue'
 import { pagePopupApi } from '@/api/modules/app-start'
 import type { PagePopupNodes, PopupRequest } from '@/common/page-popups/popup-nodes'
-import { addPageMixin, runtime, type PageRecord } from '@/platform'
+import { runtime, type PageRecord } from '@/platform'
 import { createTestRuntime, destroyTestRuntime, type TestRuntime } from '@/platform/harness'
 import type { FacilityBootOptions } from '@/platform/facilities'
 import { sensors } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
-import { globalPopupMixin } from './global-popup-mixin'
+import { installGlobalPopupMixin } from './global-popup-mixin'
 import { POPUP_CACHE_KEY, ROOT_PAGE_MOUNTED, pagePopupState, setRootPage, type GeneralPopupEntry } from './page-popup'
 
 vi.mock('@/api/modules/app-start', () => ({ pagePopupApi: { getPopupEvents: vi.fn(), getPreviewPopup: vi.fn() } }))
@@ -49,8 +49,7 @@ const page = (name: string) => defineComponent({ name, render: () => h('div', na
 
 async function launch(boot: FacilityBootOptions = { os: 'ios' }, preFetch: PopupRequest[] = []): Promise<void> {
   testMap[LISTED] = { pageNodes: ['home', 'other'], preFetchNodes: () => preFetch }
-  addPageMixin(globalPopupMixin)
-  rt = await createTestRuntime(['tabs/home/home', LISTED, PLAIN], { boot, pages: { [LISTED]: page('Listed'), [PLAIN]: page('Plain') } })
+  rt = await createTestRuntime(['tabs/home/home', LISTED, PLAIN], { boot, pages: { [LISTED]: page('Listed'), [PLAIN]: page('Plain') }, setup: installGlobalPopupMixin })
 }
 
 async function open(route: string, query = ''): Promise<PageRecord> {
@@ -241,6 +240,28 @@ describe('showing', () => {
     const fetched = vmOf(record).$fetchPopup()
     await answer(0, [event(popup(1)), event(popup(9))])
     expect((await fetched)?.backPopupRes?.res?.popupConfig).toEqual({ dialog_id: 9 })
+  })
+
+  it('are on a component inside a page too, where they find no page: they neither ask nor show', async () => {
+    const seen: { inner?: ComponentPublicInstance | null } = {}
+    const Inner = defineComponent({
+      setup() {
+        seen.inner = getCurrentInstance()?.proxy
+        return () => h('span')
+      },
+    })
+    testMap[LISTED] = { pageNodes: ['home'], preFetchNodes: () => [] }
+    rt = await createTestRuntime(['tabs/home/home', LISTED], { pages: { [LISTED]: defineComponent({ render: () => h('div', [h(Inner)]) }) }, setup: installGlobalPopupMixin })
+    const record = await open(LISTED)
+    mountHost(record)
+    const inner = seen.inner
+    expect(inner?.$fetchAndShowPopup).toBeTypeOf('function')
+    expect(await inner!.$fetchAndShowPopup?.({ page_node: 'home', trigger: 1 })).toBeUndefined()
+    inner!.$showPopup?.({ page_node: 'home', trigger: 1 })
+    await flush()
+    expect(pagePopupApi.getPopupEvents).not.toHaveBeenCalled()
+    expect(show).not.toHaveBeenCalled()
+    expect(inner!.$getPopup?.('home', 1)).toBeUndefined()
   })
 
   it('tracks popup events, but never for the preview node', async () => {

@@ -1,9 +1,10 @@
-import type { ComponentOptions, ComponentPublicInstance } from 'vue'
+import type { App, ComponentPublicInstance } from 'vue'
 import { afterFirstScreen, isFirstScreenUp } from '@/common/app-lifecycle/after-first-page'
 import { firstScreenRouted, isStartRouting } from '@/common/app-lifecycle/start-routing'
 import { isPreviewPopup, type PopupPayload, type PopupRequest } from '@/common/page-popups/popup-nodes'
-import { getCurrentPages, type BackPressEvent, type PageRecord } from '@/platform'
+import { addPageMixin, getCurrentPages, type PageRecord } from '@/platform'
 import { lazyFacility } from '@/platform/lazy-facility'
+import type { PageMixin } from '@/platform/app/page-mixins'
 import { log } from '@/utils/log'
 import { isValidPopupTerminal, pagePopupState, setPopupData, type PagePopupState, type PopupPage } from './page-popup-state'
 import type { GeneralPopupEntry } from './page-popup'
@@ -47,7 +48,7 @@ function runPopups(use: (module: PagePopups) => void, vm?: ComponentPublicInstan
 
 type Vm = ComponentPublicInstance
 
-/** The operations every page has, as `this.$fetchPopup(…)` and the rest. */
+/** The operations every page and component has, as `this.$fetchPopup(…)` and the rest; they act for pages. */
 export interface GlobalPopupMethods {
   setData(fields: Partial<PagePopupState>): void
   $fetchPopup(request?: PopupRequest): Promise<GeneralPopupEntry | undefined>
@@ -64,55 +65,52 @@ export interface GlobalPopupMethods {
 
 type PopupConfigRef = { dialog_id?: string | number } | null | undefined
 
-interface GlobalPopupMixin extends ComponentOptions {
-  methods: { [K in keyof GlobalPopupMethods]: (this: Vm, ...args: Parameters<GlobalPopupMethods[K]>) => ReturnType<GlobalPopupMethods[K]> }
-  onLoad(this: Vm, query: Record<string, string>): void
-  onUnload(this: Vm): void
-  onBackPress(this: Vm, event: BackPressEvent): boolean
-}
+type PopupMethods = { [K in keyof GlobalPopupMethods]: (this: Vm, ...args: Parameters<GlobalPopupMethods[K]>) => ReturnType<GlobalPopupMethods[K]> }
 
 /**
- * The popup operations of every page: fetch, show and hide the server's popups through the page's
- * `root-page`, and the leave popup on the phone's back button. The state lives in the page's context.
+ * The popup operations: fetch, show and hide the server's popups through the page's `root-page`. The
+ * state lives in the page's context; called on a component that is no page, they find none and do nothing.
  */
-export const globalPopupMixin: GlobalPopupMixin = {
-  methods: {
-    setData(fields) {
-      withPage(this, (page) => setPopupData(page, fields))
-    },
-    $fetchPopup(request = {}) {
-      return withPopups((module) => withPage(this, (page) => module.fetchPopup(page, request)), this)
-    },
-    $fetchAndShowPopup(request = {}) {
-      return withPopups((module) => withPage(this, (page) => module.fetchAndShowPopup(page, request)), this)
-    },
-    $showPopup(request = {}) {
-      runPopups((module) => withPage(this, (page) => module.showPopup(page, request)), this)
-    },
-    $hidePopup(request = {}) {
-      runPopups((module) => withPage(this, (page) => module.hidePopup(page, request)), this)
-    },
-    $trackPopup(config, request, eventName, extra) {
-      runPopups((module) => module.trackPopup(config, request, eventName, extra))
-    },
-    $getPopup(pageNode, trigger) {
-      const module = loadedPopups()
-      return module && withPage(this, (page) => module.getPopup(page, pageNode, trigger))
-    },
-    $isPreviewPopup(request) {
-      return isPreviewPopup(request)
-    },
-    $$showPopup(entry) {
-      runPopups((module) => withPage(this, (page) => module.presentPopup(page, entry)), this)
-    },
-    $$validPopupTerminal() {
-      return isValidPopupTerminal()
-    },
-    $$onRootPageMounted() {
-      const module = loadedPopups()
-      if (module) withPage(this, (page) => module.onRootPageMounted(page))
-    },
+const popupMethods: PopupMethods = {
+  setData(fields) {
+    withPage(this, (page) => setPopupData(page, fields))
   },
+  $fetchPopup(request = {}) {
+    return withPopups((module) => withPage(this, (page) => module.fetchPopup(page, request)), this)
+  },
+  $fetchAndShowPopup(request = {}) {
+    return withPopups((module) => withPage(this, (page) => module.fetchAndShowPopup(page, request)), this)
+  },
+  $showPopup(request = {}) {
+    runPopups((module) => withPage(this, (page) => module.showPopup(page, request)), this)
+  },
+  $hidePopup(request = {}) {
+    runPopups((module) => withPage(this, (page) => module.hidePopup(page, request)), this)
+  },
+  $trackPopup(config, request, eventName, extra) {
+    runPopups((module) => module.trackPopup(config, request, eventName, extra))
+  },
+  $getPopup(pageNode, trigger) {
+    const module = loadedPopups()
+    return module && withPage(this, (page) => module.getPopup(page, pageNode, trigger))
+  },
+  $isPreviewPopup(request) {
+    return isPreviewPopup(request)
+  },
+  $$showPopup(entry) {
+    runPopups((module) => withPage(this, (page) => module.presentPopup(page, entry)), this)
+  },
+  $$validPopupTerminal() {
+    return isValidPopupTerminal()
+  },
+  $$onRootPageMounted() {
+    const module = loadedPopups()
+    if (module) withPage(this, (page) => module.onRootPageMounted(page))
+  },
+}
+
+/** The page hooks: a listed page asks for its popups on load, and the leave popup takes the phone's back button. */
+export const globalPopupMixin: PageMixin = {
   onLoad(query) {
     withPage(this, (page) => {
       const load = (module: PagePopups) => module.loadPagePopups(page, query, () => module.onRootPageMounted(page))
@@ -138,6 +136,12 @@ export const globalPopupMixin: GlobalPopupMixin = {
     const module = loadedPopups()
     return (module && withPage(this, (page) => module.handlePopupBackPress(page, event))) ?? false
   },
+}
+
+/** The popup mixin on `app`: its operations on every page and component, its hooks on the pages. */
+export function installGlobalPopupMixin(app: App): void {
+  Object.assign(app.config.globalProperties, popupMethods)
+  addPageMixin(globalPopupMixin)
 }
 
 declare module 'vue' {

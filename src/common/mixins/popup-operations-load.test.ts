@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pagePopupApi } from '@/api/modules/app-start'
 import type { PagePopupNodes } from '@/common/page-popups/popup-nodes'
-import { addPageMixin, runtime } from '@/platform'
+import { runtime } from '@/platform'
 import { createTestRuntime, destroyTestRuntime, type TestRuntime } from '@/platform/harness'
 import { eventBus } from '@/utils/event-bus'
-import { globalPopupMixin } from './global-popup-mixin'
+import { installGlobalPopupMixin } from './global-popup-mixin'
 import { ROOT_PAGE_MOUNTED, pagePopupState, setRootPage } from './page-popup-state'
 
 // The popup operations' first load, in a file of its own: once loaded they stay loaded.
@@ -51,8 +51,7 @@ describe('the popup operations', () => {
     vi.mocked(pagePopupApi.getPopupEvents).mockResolvedValue({ status: 0, data: { cmd_event: [{ cmd_event_data: { dialog_attribute: [{ dialog_id: 7 }] } }] } } as Awaited<
       ReturnType<typeof pagePopupApi.getPopupEvents>
     >)
-    addPageMixin(globalPopupMixin)
-    rt = await createTestRuntime(['tabs/home/home', LISTED], { boot: { os: 'ios' }, pages: { [LISTED]: defineComponent({ render: () => h('div') }) } })
+    rt = await createTestRuntime(['tabs/home/home', LISTED], { boot: { os: 'ios' }, pages: { [LISTED]: defineComponent({ render: () => h('div') }) }, setup: installGlobalPopupMixin })
     await runtime.navigateTo({ url: `/${LISTED}` })
     await rt.idle()
     const record = rt.top()!

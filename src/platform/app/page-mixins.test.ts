@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import { createTestRuntime, destroyTestRuntime } from '../harness/test-runtime'
 import { FIXTURE_ROUTES } from '../harness/test-pages'
@@ -14,12 +14,6 @@ describe('page mixins and option hooks', () => {
   it('apply to page components only, never to their children', async () => {
     const calls: string[] = []
     addPageMixin({
-      data: () => ({ $generalPopups: [] as unknown[] }),
-      methods: {
-        $$showPopup(this: ComponentPublicInstance) {
-          return 'shown'
-        },
-      },
       onLoad(this: ComponentPublicInstance & { $options: { name?: string } }) {
         calls.push(`mixin onLoad ${this.$options.name ?? ''}`)
       },
@@ -45,13 +39,11 @@ describe('page mixins and option hooks', () => {
       },
       render: () => h('div', [h(Child)]),
     } as Parameters<typeof defineComponent>[0])
-    const rt = await createTestRuntime(FIXTURE_ROUTES, { pages: { 'pages/a/a': Page } })
+    await createTestRuntime(FIXTURE_ROUTES, { pages: { 'pages/a/a': Page } })
     // the entry page (a placeholder) is a page too
     expect(calls).toEqual(['mixin onLoad QorvPlaceholderPage'])
     calls.length = 0
     await navigateTo({ url: '/pages/a/a' })
-    const vm = rt.top()?.$vm as (ComponentPublicInstance & { $$showPopup(): string }) | null
-    expect(vm?.$$showPopup()).toBe('shown')
     expect(calls).toEqual(['mixin onLoad PageWithChild', 'page option onShow'])
   })
 
@@ -89,17 +81,14 @@ describe('page mixins and option hooks', () => {
         return () => h('span')
       },
     })
+    const withChild = ref(true)
     const Page = defineComponent({
-      data: () => ({ withChild: true }),
-      render(this: { withChild: boolean }) {
-        return h('div', this.withChild ? [h(Child)] : [])
-      },
+      setup: () => () => h('div', withChild.value ? [h(Child)] : []),
     })
     const rt = await createTestRuntime(FIXTURE_ROUTES, { pages: { 'pages/a/a': Page } })
     await navigateTo({ url: '/pages/a/a?id=5' })
     expect(log).toEqual(['child onLoad 5', 'child onShow'])
-    const vm = rt.top()?.$vm as unknown as { withChild: boolean }
-    vm.withChild = false
+    withChild.value = false
     await rt.background()
     await rt.foreground()
     expect(log).toEqual(['child onLoad 5', 'child onShow'])

@@ -3,7 +3,6 @@ import type { Component } from 'vue'
 import type { PageEntry, PageRecord } from '../app/page-entry'
 import { dispatchPageEvent } from '../app/page-events'
 import { navigationBarLoad } from '../app/navigation-bar'
-import { applyPageMixins } from '../app/page-mixins'
 import { EventChannel } from './event-channel'
 import type { RegisteredRoute } from './route-registry'
 import { fullPathOf, parseQuery } from './url'
@@ -31,7 +30,6 @@ export async function resolvePageComponent(route: RegisteredRoute): Promise<Comp
   const component: Component = loaded.get(route.path) ?? (await fetchComponent(route))
   if (bar) await bar
   loaded.set(route.path, component)
-  applyPageMixins(component)
   return component
 }
 
