@@ -352,7 +352,12 @@ export async function unfoldedFindings(page: Page, screen: string): Promise<stri
     await toggle.tap()
     tapped++
     await idle(page)
-    if ((await toggle.evaluate((element) => element.isConnected && element.getAttribute('aria-expanded'))) === 'false') found.push(`${screen}: fold-state ${name} still says folded once tapped`)
+    // Some regions open a task later (a dropdown placed once the bar is measured): the toggle has a moment to say so.
+    const unfolded = await expect
+      .poll(() => toggle.evaluate((element) => element.isConnected && element.getAttribute('aria-expanded')), { timeout: 3_000 })
+      .not.toBe('false')
+      .then(() => true, () => false)
+    if (!unfolded) found.push(`${screen}: fold-state ${name} still says folded once tapped`)
   }
   await page.evaluate(() => document.querySelectorAll('[data-unfold-tapped]').forEach((element) => element.removeAttribute('data-unfold-tapped')))
   if (tapped > 0) found.push(...(await screenFindings(page, `${screen}, unfolded`)))
