@@ -1,6 +1,9 @@
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import RCheckbox from './r-checkbox/r-checkbox.vue'
+import RCollapse from './r-collapse/r-collapse.vue'
+import RCollapseItem from './r-collapse-item/r-collapse-item.vue'
 import RIcon from './r-icon/r-icon.vue'
 import { iconMeaning } from './r-icon/icon-meanings'
 import RInputNumber from './r-input-number/r-input-number.vue'
@@ -79,5 +82,23 @@ describe('the kit controls to a screen reader', () => {
     expect(stepper.findAll('[role="button"]').map((button) => button.attributes('aria-label'))).toEqual(['减少', '增加'])
     expect(stepper.find('input').attributes('aria-label')).toBe('数量')
     expect((stepper.find('input').element as HTMLInputElement).value).toBe('2')
+  })
+
+  it('a collapse header says whether its own box is open and names it', async () => {
+    const collapse = mount(RCollapse, {
+      props: { accordion: true },
+      slots: { default: () => [h(RCollapseItem, { name: 'a', title: '配送说明', content: '顺丰包邮' }), h(RCollapseItem, { name: 'b', title: '归还说明', content: '到期寄回' })] },
+    })
+    const headers = () => collapse.findAll('.r-collapse-item__header')
+    const boxes = headers().map((header) => collapse.find(`[id="${header.attributes('aria-controls')}"]`))
+    expect(boxes.map((box) => box.classes('r-collapse-item__box'))).toEqual([true, true])
+    expect(boxes[0].element).not.toBe(boxes[1].element)
+    expect(headers().map((header) => header.attributes('aria-expanded'))).toEqual(['false', 'false'])
+    await headers()[1].trigger('click')
+    await flushPromises()
+    expect(headers().map((header) => header.attributes('aria-expanded'))).toEqual(['false', 'true'])
+    await headers()[0].trigger('click')
+    await flushPromises()
+    expect(headers().map((header) => header.attributes('aria-expanded'))).toEqual(['true', 'false'])
   })
 })

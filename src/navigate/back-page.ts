@@ -1,5 +1,8 @@
-import { runtime } from '@/platform'
+import { getCurrentPages, runtime } from '@/platform'
+import { openTabPage } from './open-tab-page'
 import { ignoreFailure } from './page-path'
+
+const HOME_TAB = '/pages-main/tab-home/tab-home'
 
 export interface BackPageOptions {
   delta?: number
@@ -12,4 +15,10 @@ export interface BackPageOptions {
 export function backPage(options: BackPageOptions = { delta: 1 }): void {
   // Going back from the bottom page fails; that is nothing to report.
   runtime.navigateBack({ ...options, fail: options.fail ?? ignoreFailure })
+}
+
+/** Back one page, or to the home tab from the only page, which has none beneath it. */
+export function backOrHome(): void {
+  if (getCurrentPages().length > 1) backPage()
+  else void openTabPage(HOME_TAB)
 }

@@ -5,7 +5,7 @@ import { settled } from './support/motion'
 import { testPhone } from './support/test-phone'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { focusedDialog, openAlone as open, screenFindings, scrollThrough } from './support/screen-checks'
+import { focusedDialog, openAlone as open, screenFindings, scrollThrough, unfoldedFindings } from './support/screen-checks'
 
 // The accessibility checks over the documents, the tabs, the shops, the marketing pages and the goods' side
 // pages, each drawn from the sandbox as a user meets it.
@@ -21,6 +21,7 @@ async function scan(page: Page, screen: string, route: string, query: string, re
   const view = await open(page, route, query)
   await view.locator(ready).first().waitFor()
   const found = await screenFindings(page, screen)
+  found.push(...(await unfoldedFindings(page, screen)))
   if (options.scroll) {
     await scrollThrough(page, view)
     found.push(...(await screenFindings(page, `${screen}, scrolled`)))

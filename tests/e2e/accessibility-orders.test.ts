@@ -6,7 +6,7 @@ import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { bundleCouponGroups } from '../../server/handlers/bundle-orders'
-import { expectFocusedDialog, focusedDialog, openAlone as open, screenFindings, scrollThrough } from './support/screen-checks'
+import { expectFocusedDialog, focusedDialog, openAlone as open, screenFindings, scrollThrough, unfoldedFindings } from './support/screen-checks'
 
 // The order, after-sale, claim and pick-up screens, each drawn from the sandbox's seeded records as a user
 // meets them, under axe, the bare-control and nested-control checks and the tap-area scan.
@@ -58,6 +58,7 @@ async function sweep(page: Page, screens: readonly Screen[]): Promise<string[]> 
         await expect.poll(() => page.locator('[role="dialog"][aria-modal="true"]:visible').count()).toBe(0)
       }
     }
+    found.push(...(await unfoldedFindings(page, screen.name)))
     if (screen.long) {
       await scrollThrough(page, view)
       found.push(...(await screenFindings(page, `${screen.name}, scrolled`)))

@@ -5,7 +5,7 @@ import { settled } from './support/motion'
 import { testPhone } from './support/test-phone'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { expectFocusedDialog, openAlone as open, screenFindings, scrollThrough } from './support/screen-checks'
+import { expectFocusedDialog, openAlone as open, screenFindings, scrollThrough, unfoldedFindings } from './support/screen-checks'
 import { pendingInstalment } from '../../src/pages-sub/order-bill-item-detail/testing/pending-instalment'
 
 // The checks of the accessibility scan over the pages of the sub package, each drawn from the sandbox as a
@@ -19,9 +19,10 @@ async function signIn(page: Page, user = USER): Promise<void> {
   await startSignedIn(page, { userId: user.user_id, token: await sandbox.login(user) }, { secureAvailable: false, interactive: true })
 }
 
-/** Gathers every finding of the checks on what the phone shows into `found`, under the screen's name. */
+/** Gathers every finding of the checks on what the phone shows into `found`, under the screen's name, and again with its folds open. */
 async function check(page: Page, screen: string, found: string[]): Promise<void> {
   found.push(...(await screenFindings(page, screen)))
+  found.push(...(await unfoldedFindings(page, screen)))
 }
 
 /** `check`, then again after the page has been scrolled through, so what loads on the way is checked too. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { idle, topPage, waitForTop } from './support/app'
 import { PROXY_RENTER } from './support/proxy-renter'
 import { sandbox } from './support/sandbox'
-import { expectFocusedDialog, openAlone as open, screenFindings, scrollThrough } from './support/screen-checks'
+import { expectFocusedDialog, openAlone as open, screenFindings, scrollThrough, unfoldedFindings } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 import { testPhone } from './support/test-phone'
 
@@ -30,6 +30,7 @@ function screenChecks(page: Page) {
     found,
     async check(screen: string): Promise<void> {
       found.push(...(await screenFindings(page, screen)))
+      found.push(...(await unfoldedFindings(page, screen)))
     },
   }
 }

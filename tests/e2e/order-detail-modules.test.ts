@@ -142,8 +142,8 @@ describe('the order detail modules', () => {
     expect(html).not.toContain('<script')
     expect(html).not.toContain('javascript:')
     expect(html).not.toContain('onerror')
-    // The terms are text: the fold control is the card's one button.
-    expect((await breach.ariaSnapshot()).split('\n').filter((line) => /- button/.test(line)).map((line) => line.trim())).toEqual(['- button "收起"'])
+    // The terms are text: the fold control is the card's one button, and says the terms are unfolded.
+    expect((await breach.ariaSnapshot()).split('\n').filter((line) => /- button/.test(line)).map((line) => line.trim())).toEqual(['- button "收起" [expanded]'])
     await breach.getByText('上报').tap()
     expect(await page.evaluate(() => [Reflect.get(window, '__breachScript'), Reflect.get(window, '__breachLink'), Reflect.get(window, '__breachImage')])).toEqual([
       undefined,
@@ -152,6 +152,7 @@ describe('the order detail modules', () => {
     ])
     await breach.locator('[data-action="fold"]').tap()
     await breach.locator('[data-test="breach-server-section"]').waitFor({ state: 'detached' })
+    expect(await breach.getByRole('button', { name: '展开', expanded: false }).count()).toBe(1)
     expect(phone.errors).toEqual([])
   })
 

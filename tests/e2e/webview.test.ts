@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { BootRecord } from '@/platform/harness'
-import { coldStart, waitForTop } from './support/app'
+import { coldStart, navigateTo, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
+import { screenFindings } from './support/screen-checks'
 
 // A test-only app (tests/e2e/webview-demo): the web-view pages with an entry page that opens face,
 // chat and risk pages as the app's callers do and lists the events that come back.
@@ -121,5 +122,30 @@ describe('the risk-control page', () => {
     const toast = await page.evaluate(() => window.__qorv?.toasts().find((record) => record.title === '操作成功'))
     expect((toast?.shownAt ?? 0) - (message?.time ?? 0)).toBeGreaterThanOrEqual(400)
     expect(await listenerText(page, '.listener__status-changes')).toBe('1')
+  })
+
+  it('brought back after a restart without the address it was handed, it says it cannot show the page and 返回 goes back', async () => {
+    const { page } = demo
+    await startListener(page, { os: 'android' })
+    await tapOnTop(page, '.listener__risk')
+    await waitForTop(page, WEBVIEW)
+    await webFrame(page).getByText('已登录').waitFor()
+    const options = await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})
+    const reloaded = page.waitForEvent('load')
+    await page.evaluate(() => window.__qorv?.restart())
+    await reloaded
+    await waitForTop(page, LISTENER)
+    // The system restores the page as it stood, its route and options; the address lived in the last run's memory.
+    await navigateTo(page, `/${WEBVIEW}?${new URLSearchParams(options).toString()}`)
+    await waitForTop(page, WEBVIEW)
+    const view = page.locator(`.qorv-page-host[data-route="${WEBVIEW}"]`)
+    const notice = view.locator('[data-test="webview-missing"]')
+    await notice.getByText('页面遇到一些小问题').waitFor()
+    expect(await view.locator('iframe').count()).toBe(0)
+    expect(await screenFindings(page, 'web view without an address')).toEqual([])
+    await screenshot(page, 'webview-without-address')
+    await notice.getByRole('button', { name: '返回' }).tap()
+    await waitForTop(page, LISTENER)
+    expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([LISTENER])
   })
 })

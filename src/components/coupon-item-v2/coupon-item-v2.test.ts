@@ -18,9 +18,11 @@ describe('the legacy coupon card', () => {
     expect(wrapper.text()).toContain('店铺现金券')
     const box = () => (wrapper.get('[data-test="coupon-desc-box"]').element as HTMLElement).style.height
     expect(box()).toBe(toCssLength(32))
+    expect(wrapper.get('.coupon-item-v2__range').attributes('aria-expanded')).toBe('false')
     await wrapper.get('.coupon-item-v2__range').trigger('click')
     // The head row and three rows: two lines, the long one twice.
     expect(box()).toBe(toCssLength(128))
+    expect(wrapper.get('.coupon-item-v2__range').attributes('aria-expanded')).toBe('true')
     expect(capture).toHaveBeenCalledWith(expect.anything(), 'handleToggleDesc')
     await wrapper.get('.r-button').trigger('click')
     expect(wrapper.emitted('btnAction')).toEqual([[{ row: legacy }]])

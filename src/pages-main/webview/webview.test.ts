@@ -5,6 +5,7 @@ import { harness, createTestRuntime, destroyTestRuntime, type TestRuntime } from
 import { runtime } from '@/platform'
 import { setSensorsClient } from '@/sensors/interface'
 import { eventBus } from '@/utils/event-bus'
+import { appStore } from '@/store'
 import CustomNavWebview from '../custom-nav-webview/custom-nav-webview.vue'
 import Webview from './webview.vue'
 
@@ -30,6 +31,7 @@ const pageProperties = vi.fn()
 
 beforeEach(async () => {
   faceResults.length = 0
+  pageProperties.mockClear()
   backFromDetail.length = 0
   eventBus.$add('FINISH_FACE_AUTHENTICATION_V2', onFace)
   eventBus.$add('order-list/back-from-detail', onBack)
@@ -136,6 +138,57 @@ describe('the web-view page', () => {
     vi.useRealTimers()
     await rt.idle()
     expect(rt.stack().map((page) => page.route)).toEqual([ENTRY, WEBVIEW])
+  })
+})
+
+describe('a web-view page without an address', () => {
+  function missingView(): HTMLElement | null {
+    return rt.element()?.querySelector<HTMLElement>('[data-test="webview-missing"]') ?? null
+  }
+
+  async function pressBackButton(): Promise<void> {
+    const button = await vi.waitFor(() => {
+      const found = Array.from(missingView()?.querySelectorAll<HTMLElement>('[role="button"], button') ?? []).find((element) => element.textContent?.trim() === '返回')
+      if (!found) throw new Error('no 返回 button')
+      return found
+    })
+    button.click()
+    await rt.idle()
+  }
+
+  it.each([
+    ['a link with no address', 'title=x'],
+    ['a risk page restored after a restart, whose handed address is gone', ''],
+    ['an address that is empty once decoded', 'webviewUrl='],
+  ])('%s says the page cannot be shown, draws no frame and journals no address', async (_name, query) => {
+    await openWebview(query)
+    await vi.waitFor(() => expect(missingView()?.textContent).toContain('页面遇到一些小问题'))
+    expect(missingView()?.textContent).toContain('待会来试试')
+    expect(frame()).toBeNull()
+    expect(pageProperties).not.toHaveBeenCalled()
+  })
+
+  it('返回 goes back to the page beneath', async () => {
+    await openWebview('title=x')
+    await pressBackButton()
+    expect(rt.stack().map((page) => page.route)).toEqual([ENTRY])
+  })
+
+  it('返回 from the only page opens the home tab', async () => {
+    // A restart restores the page alone, over an app whose home is a tab.
+    await destroyTestRuntime()
+    rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }, WEBVIEW], { pages: { [WEBVIEW]: Webview } })
+    await runtime.reLaunch({ url: `/${WEBVIEW}` })
+    await rt.idle()
+    await pressBackButton()
+    await vi.waitFor(() => expect(rt.stack().map((page) => page.route)).toEqual([HOME]))
+  })
+
+  it('an address handed through the store is shown, not the notice', async () => {
+    appStore.commit('cache/SET_HANDED_WEB_ADDRESS', FACE_PAGE)
+    await openWebview('')
+    expect(frame()?.getAttribute('src')).toBe(FACE_PAGE)
+    expect(missingView()).toBeNull()
   })
 })
 

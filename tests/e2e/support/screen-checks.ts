@@ -1,5 +1,6 @@
 // The checks the accessibility tests run over a screen the phone shows: axe, controls without a role or a
-// name, controls inside controls, and tap areas under 24 × 24 px or over a neighbour.
+// name, controls inside controls, fold toggles that keep their state to themselves, and tap areas under
+// 24 × 24 px or over a neighbour.
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Locator, Page } from 'playwright-core'
@@ -195,6 +196,25 @@ export async function nestedControls(page: Page): Promise<string[]> {
 }
 
 /**
+ * Shown controls named by a fold word (展开, 收起, 展开全部, 展开查看详情…) that do not say whether what they
+ * fold is open: a reader hears the word a press does but not the region's state.
+ */
+export async function statelessFoldToggles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const axe = (window as unknown as { axe: { setup: (node: Element) => void; teardown: () => void; commons: { text: { accessibleText: (element: Element) => string } } } }).axe
+    const CONTROL = 'button, a[href], [role="button"], [role="link"]'
+    axe.setup(document.documentElement)
+    const found = Array.from(document.querySelectorAll<HTMLElement>(CONTROL))
+      .filter((element) => element.checkVisibility() && !element.closest('[inert], [aria-hidden="true"]') && !element.hasAttribute('aria-expanded'))
+      .map((element) => ({ element, name: axe.commons.text.accessibleText(element).trim() }))
+      .filter(({ name }) => /展开|收起/.test(name))
+      .map(({ element, name }) => `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${name.slice(0, 20)}"`)
+    axe.teardown()
+    return found
+  })
+}
+
+/**
  * Shown controls whose tap area is under 24 × 24 css px, or whose widened area is clipped or lies over
  * another control. A control's area is its box joined with a pseudo-element it places over itself.
  */
@@ -289,6 +309,8 @@ export async function expectClean(page: Page): Promise<void> {
   if (bare.length) found.push({ rule: 'tap-target', impact: 'serious', targets: bare, summary: '' })
   const nested = await nestedControls(page)
   if (nested.length) found.push({ rule: 'nested-control', impact: 'serious', targets: nested, summary: '' })
+  const folds = await statelessFoldToggles(page)
+  if (folds.length) found.push({ rule: 'fold-state', impact: 'serious', targets: folds, summary: '' })
   expect(found.map(({ rule, impact, targets }) => ({ rule, impact, targets }))).toEqual([])
 }
 
@@ -298,8 +320,48 @@ export async function screenFindings(page: Page, screen: string): Promise<string
   const found = (await findings(page)).flatMap(({ rule, targets }) => targets.map((target) => `${rule} ${target}`))
   found.push(...(await bareTapTargets(page)).map((target) => `tap-target ${target}`))
   found.push(...(await nestedControls(page)).map((target) => `nested-control ${target}`))
+  found.push(...(await statelessFoldToggles(page)).map((target) => `fold-state ${target}`))
   found.push(...(await smallTapTargets(page)).map((target) => `tap-area ${target}`))
   return found.map((finding) => `${screen}: ${finding}`)
+}
+
+/** A shown fold toggle that says it is folded, not yet tapped, and no trigger of a popover or popup. */
+const FOLDED = '[aria-expanded="false"]:not([data-unfold-tapped]):not([aria-disabled="true"]):not([aria-haspopup]):not(.r-popover-children)'
+
+/**
+ * Taps every fold toggle the phone shows that says it is folded, each once, and checks the screen unfolded. A toggle
+ * that still says it is folded once tapped is a finding; one that is gone unfolded for good (a one-way 展开).
+ * A toggle a cover keeps from a finger is left alone.
+ */
+export async function unfoldedFindings(page: Page, screen: string): Promise<string[]> {
+  const found: string[] = []
+  let tapped = 0
+  for (let tried = 0; tried < 20; tried++) {
+    const next = await page.evaluateHandle(
+      (selector) => Array.from(document.querySelectorAll<HTMLElement>(selector)).find((element) => element.checkVisibility() && !element.closest('[inert], [aria-hidden="true"]')) ?? null,
+      FOLDED,
+    )
+    const toggle = next.asElement()
+    if (!toggle) break
+    const name = await toggle.evaluate((element) => {
+      element.setAttribute('data-unfold-tapped', '')
+      return `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${(element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 20)}"`
+    })
+    // A toggle under a cover that takes its taps is left as a finger finds it.
+    if (!(await toggle.tap({ trial: true, timeout: 2_000 }).then(() => true, () => false))) continue
+    await toggle.tap()
+    tapped++
+    await idle(page)
+    // Some regions open a task later (a dropdown placed once the bar is measured): the toggle has a moment to say so.
+    const unfolded = await expect
+      .poll(() => toggle.evaluate((element) => element.isConnected && element.getAttribute('aria-expanded')), { timeout: 3_000 })
+      .not.toBe('false')
+      .then(() => true, () => false)
+    if (!unfolded) found.push(`${screen}: fold-state ${name} still says folded once tapped`)
+  }
+  await page.evaluate(() => document.querySelectorAll('[data-unfold-tapped]').forEach((element) => element.removeAttribute('data-unfold-tapped')))
+  if (tapped > 0) found.push(...(await screenFindings(page, `${screen}, unfolded`)))
+  return found
 }
 
 /** The dialog that holds the keyboard's focus: whether it is modal, and its name; null when the focus is in none. */

@@ -40,11 +40,15 @@ function mountScheme(fields: Record<string, unknown> = {}) {
 describe('expire-scheme', () => {
   it('folds to its header and unfolds again', async () => {
     const wrapper = mountScheme()
+    const state = () => wrapper.find('[data-action="toggle"]').attributes('aria-expanded')
     expect(wrapper.findAll('.expire-scheme__card')).toHaveLength(3)
+    expect(state()).toBe('true')
     await wrapper.find('[data-action="toggle"]').trigger('click')
     expect(wrapper.findAll('.expire-scheme__card')).toHaveLength(0)
+    expect(state()).toBe('false')
     await wrapper.find('[data-action="toggle"]').trigger('click')
     expect(wrapper.findAll('.expire-scheme__card')).toHaveLength(3)
+    expect(state()).toBe('true')
   })
 
   it('an overdue bill stops buy-out and renewal with the tip only', async () => {

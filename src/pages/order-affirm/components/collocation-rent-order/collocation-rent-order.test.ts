@@ -85,6 +85,25 @@ describe('collocation-rent-order', () => {
     expect(cards.every((card) => card.find('[data-test="rent-service"]').classes('rent-service--standalone'))).toBe(true)
   })
 
+  it.each(['coupon-detail', 'order-detail'])('the %s toggle of each sub-order says whether its own region is open and names it', async (action) => {
+    const wrapper = mount(CollocationRentOrder, { props: { collocationOrderData: [entry(1), entry(2)] } })
+    await flushPromises()
+    const toggles = () => wrapper.findAll(`[data-action="${action}"]`)
+    const region = (index: number) => wrapper.find(`[id="${toggles()[index].attributes('aria-controls')}"]`)
+    expect(toggles().map((toggle) => toggle.attributes('aria-expanded'))).toEqual(['false', 'false'])
+    expect(new Set(toggles().map((toggle) => toggle.attributes('aria-controls'))).size).toBe(2)
+    expect(region(1).exists()).toBe(false)
+    await toggles()[1].trigger('click')
+    expect(toggles().map((toggle) => toggle.attributes('aria-expanded'))).toEqual(['false', 'true'])
+    expect(region(1).exists()).toBe(true)
+    expect(region(0).exists()).toBe(false)
+    await toggles()[1].trigger('click')
+    expect(toggles()[1].attributes('aria-expanded')).toBe('false')
+    expect(region(1).exists()).toBe(false)
+    // A first payment without parts to show has nothing to fold, so its row says no state.
+    expect(wrapper.find('[data-action="first-rent"]').attributes('aria-expanded')).toBeUndefined()
+  })
+
   it('fills one e-mail into every sub-order that asks for one and checks it before a submission', async () => {
     const wrapper = mount(CollocationRentOrder, { props: { collocationOrderData: [entry(1), entry(2, 1)] } })
     await flushPromises()
