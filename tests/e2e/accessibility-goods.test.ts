@@ -157,7 +157,8 @@ describe('the marketing pages', () => {
     await signIn(page)
     const found: string[] = []
     found.push(...(await scan(page, 'lottery list', 'pages/lottery-system/activity-list/activity-list', '', '[data-test="lottery-activity-card"]')).found)
-    found.push(...(await scan(page, 'nine-card draw', 'pages/lottery-system/nine-rectangle-grid/nine-rectangle-grid', 'id=87302', '[data-test="nine-grid-card"]')).found)
+    // The cards stand from the start on the page's white; the activity's colour comes with their pictures.
+    found.push(...(await scan(page, 'nine-card draw', 'pages/lottery-system/nine-rectangle-grid/nine-rectangle-grid', 'id=87302', '.nine-grid__card-image')).found)
     found.push(...(await scan(page, 'prize history', 'pages/lottery-system/lottery-history/lottery-history', '', '[data-test="prize-87312"]')).found)
     expect(found).toEqual([])
   })
