@@ -146,6 +146,13 @@ export async function findings(page: Page): Promise<Finding[]> {
     }))
 }
 
+/** The axe the scans put in the page, as the checks run beside it use it. */
+interface PageAxe {
+  setup: (node: Element) => void
+  teardown: () => void
+  commons: { text: { accessibleText: (element: Element) => string } }
+}
+
 /**
  * Elements whose tap is no control of their own: masks that close what they cover, boxes that stop a tap,
  * kit boxes that only report a tap, and a duplicate tap area hidden beside its control.
@@ -155,7 +162,7 @@ const NOT_CONTROLS = ['[aria-hidden="true"] *', '[aria-hidden="true"]', '[role="
 /** Shown elements that answer a tap yet lack a role, a name or the keyboard focus. */
 export async function bareTapTargets(page: Page): Promise<string[]> {
   return page.evaluate((skipped) => {
-    const axe = (window as unknown as { axe: { setup: (node: Element) => void; teardown: () => void; commons: { text: { accessibleText: (element: Element) => string } } } }).axe
+    const axe = (window as unknown as { axe: PageAxe }).axe
     axe.setup(document.documentElement)
     const describe = (element: HTMLElement) => `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${(element.textContent ?? '').trim().slice(0, 20)}"`
     const found: string[] = []
@@ -201,7 +208,7 @@ export async function nestedControls(page: Page): Promise<string[]> {
  */
 export async function statelessFoldToggles(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const axe = (window as unknown as { axe: { setup: (node: Element) => void; teardown: () => void; commons: { text: { accessibleText: (element: Element) => string } } } }).axe
+    const axe = (window as unknown as { axe: PageAxe }).axe
     const CONTROL = 'button, a[href], [role="button"], [role="link"]'
     axe.setup(document.documentElement)
     const found = Array.from(document.querySelectorAll<HTMLElement>(CONTROL))
