@@ -1,72 +1,158 @@
 import { pagePath } from '@/config/page-path'
 
-/** Path pairs as written: a trailing "/" names the page after its folder (`pagePath`). */
-function writtenPairs(pairs: ReadonlyArray<readonly [string, string]>): ReadonlyArray<readonly [string, string]> {
-  return pairs.map(([from, to]) => [pagePath(from), pagePath(to)])
+/**
+ * Old paths as written, one old folder after another: the folder's line ends in "/", and each page in it
+ * follows on a line of its own, its folder name and the page it opens now (`package/folder`, or the package
+ * alone where the folder kept its name); a page with nothing after its name is a retired feature's. Every
+ * path names the page after its folder (`pagePath`). Written so, the table costs the start a third fewer bytes.
+ */
+const OLD_PATHS = `
+/pages/my/
+invite pages-user/user-invite
+my pages-main/tab-user
+guide pages-sub/service-guide
+feedback pages-sub/service-feedback-create
+myComplaint pages-sub/service-feedback-record
+complaintsDetail pages-sub/service-feedback-detail
+complaintsEnter pages-sub/service-feedback
+addComplaint pages-sub/service-feedback-add
+records pages-user/user-account-record
+withdraw pages-user/user-account-withdraw
+bindWithdraw pages-user/user-account-withdraw-bind
+couponCenter pages-user/user-coupon-center
+discountCoupon pages-user/user-coupon
+setting pages-sub/user-setting
+friends
+accountBalances
+bind
+collection
+site
+CDKkey
+/pages/item/
+view pages/item-view
+sell
+/pagesLoad/item/
+item-view pages
+view pages/item-view
+/pagesTab/
+index pages-main/tab-home
+select-mall
+/pages/
+index pages-main/tab-home
+landing-page pages
+service-guide pages-sub
+delegate pages-user/user-delegate
+real-name pages/order-information-collection
+select-mall
+huabei-month-pay
+/pagesTab/my/
+my pages-main/tab-user
+/pagesLoad/
+landing-page pages
+config-page pages
+route pages
+/pages/activity/
+web-view pages-main/webview
+rent-strategy pages-sub
+hongbao
+mini
+page
+rent-enjoy
+/pages/my/guide/
+question pages-sub/service-guide-question
+/pages/packet/
+search pages-sub
+list pages-sub/product-list
+bind
+my-calendar
+/pages/shop/
+shop-list pages-shop
+shop-detail pages-shop
+qualification pages-sub/shop-quality
+/pages/order/
+information-collection pages/order-information-collection
+order pages-order/order-list
+detail pages-order/order-detail
+detail-sell pages-order/order-detail-sell
+affirm pages/order-affirm
+rental-agreement pages
+logistics pages-order/order-logistics
+order-success pages-order
+snapshot pages-sub/order-snapshot
+cancel-log pages-order/order-cancel-log
+platform-intervene pages-order
+gradient-buyout pages-order
+self-pickup-goods pages-sub
+real-name
+create-affirm
+affirm-payment
+affirm-deposit
+huabei-confirm
+affirm-huabei
+student-real-name
+affirm-sell
+order-success-sell
+/pages/order-operate/
+buyout pages-order/order-buyout
+order-status pages-order
+renew pages-order/order-renew
+renew-log pages-order/order-renew-log
+return pages-order/order-return
+relet-record pages-sub/order-relet-record
+renew-bill pages-order/order-renew-bill
+lading
+/pages/order-assess/
+assess pages-sub/order-assess-create
+assess-list pages-sub/order-assess-pending
+/pages/bill/
+detail pages-sub/order-bill-detail
+bill pages-sub/order-bill
+/pagesLoad/pagesLoad/item/
+sell
+/pagesLoad/activity/
+hongbao
+new-hongbao
+/pages/private-lottery/
+index
+detail
+total
+record
+friend-detail
+/pages/private-lottery/public-lottery/
+index
+/pages/rent-coin/activity/
+main
+record
+/pages/rent-coin/
+steps
+message
+/pages/cut-price/
+detail
+v2-list
+/pages/intercept/
+auth-intercept
+secret-intercept
+feedback
+name-intercept
+/pages/combine/
+site`
+
+/** The pairs of a table written as `OLD_PATHS` is: old path to current page, the current one empty for a retired feature. */
+function readOldPaths(text: string): Array<[string, string]> {
+  const pairs: Array<[string, string]> = []
+  let folder = ''
+  for (const line of text.trim().split('\n')) {
+    const [page = '', target] = line.split(' ')
+    if (page.endsWith('/')) folder = page
+    else pairs.push([pagePath(`${folder}${page}/`), target ? pagePath(`/${target.includes('/') ? target : `${target}/${page}`}/`) : ''])
+  }
+  return pairs
 }
 
+const oldPaths = readOldPaths(OLD_PATHS)
+
 /** Old path to current page (pages still written under their old package are moved by `movedPackageRules`). */
-export const legacyRouteMap: ReadonlyArray<readonly [string, string]> = writtenPairs([
-  ['/pages/my/invite/', '/pages-user/user-invite/'],
-  ['/pages/item/view/', '/pages/item-view/'],
-  ['/pagesLoad/item/item-view/', '/pages/item-view/'],
-  ['/pagesLoad/item/view/', '/pages/item-view/'],
-  ['/pagesTab/index/', '/pages-main/tab-home/'],
-  ['/pages/index/', '/pages-main/tab-home/'],
-  ['/pagesTab/my/my/', '/pages-main/tab-user/'],
-  ['/pages/my/my/', '/pages-main/tab-user/'],
-  ['/pages/landing-page/', '/pages/landing-page/'],
-  ['/pagesLoad/landing-page/', '/pages/landing-page/'],
-  ['/pagesLoad/config-page/', '/pages/config-page/'],
-  ['/pagesLoad/route/', '/pages/route/'],
-  ['/pages/activity/web-view/', '/pages-main/webview/'],
-  ['/pages/activity/rent-strategy/', '/pages-sub/rent-strategy/'],
-  ['/pages/my/guide/', '/pages-sub/service-guide/'],
-  ['/pages/service-guide/', '/pages-sub/service-guide/'],
-  ['/pages/my/feedback/', '/pages-sub/service-feedback-create/'],
-  ['/pages/my/myComplaint/', '/pages-sub/service-feedback-record/'],
-  ['/pages/my/complaintsDetail/', '/pages-sub/service-feedback-detail/'],
-  ['/pages/my/complaintsEnter/', '/pages-sub/service-feedback/'],
-  ['/pages/my/addComplaint/', '/pages-sub/service-feedback-add/'],
-  ['/pages/my/guide/question/', '/pages-sub/service-guide-question/'],
-  ['/pages/packet/search/', '/pages-sub/search/'],
-  ['/pages/packet/list/', '/pages-sub/product-list/'],
-  ['/pages/shop/shop-list/', '/pages-shop/shop-list/'],
-  ['/pages/shop/shop-detail/', '/pages-shop/shop-detail/'],
-  ['/pages/shop/qualification/', '/pages-sub/shop-quality/'],
-  ['/pages/delegate/', '/pages-user/user-delegate/'],
-  ['/pages/my/records/', '/pages-user/user-account-record/'],
-  ['/pages/my/withdraw/', '/pages-user/user-account-withdraw/'],
-  ['/pages/my/bindWithdraw/', '/pages-user/user-account-withdraw-bind/'],
-  ['/pages/my/couponCenter/', '/pages-user/user-coupon-center/'],
-  ['/pages/my/discountCoupon/', '/pages-user/user-coupon/'],
-  ['/pages/my/setting/', '/pages-sub/user-setting/'],
-  ['/pages/real-name/', '/pages/order-information-collection/'],
-  ['/pages/order/information-collection/', '/pages/order-information-collection/'],
-  ['/pages/order/order/', '/pages-order/order-list/'],
-  ['/pages/order/detail/', '/pages-order/order-detail/'],
-  ['/pages/order/detail-sell/', '/pages-order/order-detail-sell/'],
-  ['/pages/order/affirm/', '/pages/order-affirm/'],
-  ['/pages/order/rental-agreement/', '/pages/rental-agreement/'],
-  ['/pages/order/logistics/', '/pages-order/order-logistics/'],
-  ['/pages/order/order-success/', '/pages-order/order-success/'],
-  ['/pages/order/snapshot/', '/pages-sub/order-snapshot/'],
-  ['/pages/order/cancel-log/', '/pages-order/order-cancel-log/'],
-  ['/pages/order/platform-intervene/', '/pages-order/platform-intervene/'],
-  ['/pages/order/gradient-buyout/', '/pages-order/gradient-buyout/'],
-  ['/pages/order/self-pickup-goods/', '/pages-sub/self-pickup-goods/'],
-  ['/pages/order-operate/buyout/', '/pages-order/order-buyout/'],
-  ['/pages/order-operate/order-status/', '/pages-order/order-status/'],
-  ['/pages/order-operate/renew/', '/pages-order/order-renew/'],
-  ['/pages/order-operate/renew-log/', '/pages-order/order-renew-log/'],
-  ['/pages/order-operate/return/', '/pages-order/order-return/'],
-  ['/pages/order-operate/relet-record/', '/pages-sub/order-relet-record/'],
-  ['/pages/order-operate/renew-bill/', '/pages-order/order-renew-bill/'],
-  ['/pages/order-assess/assess/', '/pages-sub/order-assess-create/'],
-  ['/pages/order-assess/assess-list/', '/pages-sub/order-assess-pending/'],
-  ['/pages/bill/detail/', '/pages-sub/order-bill-detail/'],
-  ['/pages/bill/bill/', '/pages-sub/order-bill/'],
-])
+export const legacyRouteMap: ReadonlyArray<readonly [string, string]> = oldPaths.filter(([, target]) => target)
 
 export interface MovedPackageRule {
   from: string
@@ -108,63 +194,20 @@ export const tabTrackPathMap: Readonly<Record<string, string>> = Object.fromEntr
   ['tab-home', 'tab-category', 'tab-selection', 'tab-brand', 'tab-user', 'tab-service', 'infomercial-opening', 'user-bind', 'user-view', 'webview'].map((name) => [`pages-main/${name}/${name}`, `pages/${name}/${name}`]),
 )
 
-/** Paths of features that no longer exist. */
+/** Paths of features that no longer exist: the table's, and three written whole. */
 export const retiredPaths: readonly string[] = [
-  '/pagesTab/select-mall/',
-  '/pages/item/sell/',
-  '/pages/select-mall/',
-  '/pages/huabei-month-pay/',
-  '/pagesLoad/pagesLoad/item/sell/',
-  '/pagesLoad/activity/hongbao/',
-  '/pagesLoad/activity/new-hongbao/',
-  '/pages/packet/bind/',
+  ...oldPaths.filter(([, target]) => !target).map(([path]) => path),
   'address/list/list',
-  '/pages/packet/my-calendar/',
-  '/pages/my/friends/',
-  '/pages/my/accountBalances/',
-  '/pages/my/bind/',
-  '/pages/my/collection/',
   '/pages/my/site/siteList',
-  '/pages/my/site/',
   '/pages/my/site/addSite',
-  '/pages/my/CDKkey/',
-  '/pages/order-operate/lading/',
-  '/pages/private-lottery/index/',
-  '/pages/private-lottery/detail/',
-  '/pages/private-lottery/total/',
-  '/pages/private-lottery/record/',
-  '/pages/private-lottery/friend-detail/',
-  '/pages/private-lottery/public-lottery/index/',
-  '/pages/activity/hongbao/',
-  '/pages/activity/mini/',
-  '/pages/activity/page/',
-  '/pages/activity/rent-enjoy/',
-  '/pages/rent-coin/activity/main/',
-  '/pages/rent-coin/activity/record/',
-  '/pages/rent-coin/steps/',
-  '/pages/rent-coin/message/',
-  '/pages/order/real-name/',
-  '/pages/order/create-affirm/',
-  '/pages/order/affirm-payment/',
-  '/pages/order/affirm-deposit/',
-  '/pages/order/huabei-confirm/',
-  '/pages/order/affirm-huabei/',
-  '/pages/order/student-real-name/',
-  '/pages/order/affirm-sell/',
-  '/pages/order/order-success-sell/',
-  '/pages/cut-price/detail/',
-  '/pages/cut-price/v2-list/',
-  '/pages/intercept/auth-intercept/',
-  '/pages/intercept/secret-intercept/',
-  '/pages/intercept/feedback/',
-  '/pages/intercept/name-intercept/',
-  '/pages/combine/site/',
-].map(pagePath)
+]
 
 /** The old customer-service and category entries. */
-export const tabAliasMap: ReadonlyArray<readonly [string, string]> = writtenPairs([
-  ['/pagesTab/customer-service/', '/pages-main/tab-service/'],
-  ['/pages/customer-service/', '/pages-main/tab-service/'],
-  ['/pagesTab/cate-list/', '/pages-main/tab-category/'],
-  ['/pages/cate-list/', '/pages-main/tab-category/'],
-])
+export const tabAliasMap: ReadonlyArray<readonly [string, string]> = readOldPaths(`
+/pagesTab/
+customer-service pages-main/tab-service
+cate-list pages-main/tab-category
+/pages/
+customer-service pages-main/tab-service
+cate-list pages-main/tab-category
+`)

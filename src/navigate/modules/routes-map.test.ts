@@ -73,6 +73,8 @@ describe('resolveRoutePath', () => {
     ['/pages-main/tab-service/tab-service?x=1', '/pages-main/user-service/user-service?x=1'],
     ['/pages/landing-page/landing-page?id=3', '/pages/landing-page/landing-page?id=3'],
     ['/pages/index/index', '/pages-main/tab-home/tab-home'],
+    ['/pagesLoad/item/item-view/item-view?id=7', '/pages/item-view/item-view?id=7'],
+    ['/pages/shop/shop-list/shop-list', '/pages-shop/shop-list/shop-list'],
     ['/pages/cate-list/cate-list', '/pages-main/tab-category/tab-category'],
     ['/pages-main/user-bind/user-bind?type=login', '/pages-user/user-bind/user-bind?type=login'],
     ['/pages/item-view/item-view?id=5&a=b', '/pages/item-view/item-view?id=5&a=b'],
@@ -84,7 +86,7 @@ describe('resolveRoutePath', () => {
 })
 
 describe('isPathAvailable', () => {
-  it.each([['/pages/my/collection/collection'], ['/pages/my/collection/collection?id=1'], ['address/list/list']])(
+  it.each([['/pages/my/collection/collection'], ['/pages/my/collection/collection?id=1'], ['address/list/list'], ['/pages/my/site/siteList'], ['/pages/cut-price/v2-list/v2-list']])(
     'refuses the retired path %s with the toast',
     (path) => {
       expect(isPathAvailable(path)).toBe(false)
