@@ -87,6 +87,36 @@ describe('compensation', () => {
     expect(await sandbox.requests({ path: 'RenegeDamageWork/paySuccessLog' })).toEqual([])
   })
 
+  it('an evidence panel with no evidence shows its title and 暂无凭证, and neither a tap nor a key opens it nor is it offered as a control', async () => {
+    const { page } = phone
+    const damage = await openSignedIn(page, login.user, `/${DAMAGE}?order_id=53201&id=53211`, DAMAGE, { interactive: true })
+    await closeJudroIntro(page)
+    const empty = damage.locator('[data-test="evidence"]').filter({ hasText: '发货凭证' })
+    const signed = damage.locator('[data-test="evidence"]').filter({ hasText: '用户签收凭证' })
+    await empty.scrollIntoViewIfNeeded()
+    expect(await empty.textContent()).toContain('暂无凭证')
+    await screenshot(page, 'compensation-damage-no-evidence')
+    expect(await empty.getByRole('button').count()).toBe(0)
+    expect(await empty.locator('[tabindex], [aria-expanded]').count()).toBe(0)
+    // A panel with evidence keeps its header a toggle that a key folds.
+    const signedHeader = signed.getByRole('button', { name: /用户签收凭证/ })
+    expect(await signedHeader.getAttribute('aria-expanded')).toBe('true')
+    await signedHeader.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(() => signedHeader.getAttribute('aria-expanded')).toBe('false')
+
+    const title = empty.locator('.r-collapse-item__header')
+    const box = await title.boundingBox()
+    if (!box) throw new Error('the panel title is not drawn')
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await title.evaluate((element) => (element as HTMLElement).focus())
+    expect(await title.evaluate((element) => element === document.activeElement)).toBe(false)
+    await page.keyboard.press('Enter')
+    await page.evaluate(() => window.__qorv?.idle())
+    expect(await empty.locator('.r-collapse-item--open').count()).toBe(0)
+    expect(await empty.locator('.r-collapse-item__box').isVisible()).toBe(false)
+  })
+
   it('opens the new work-order form from the paid breach claim', async () => {
     const { page } = phone
     const view = await openSignedIn(page, login.user, `/${RENEGE}?order_id=53201&id=53212`, RENEGE, { interactive: true })

@@ -149,3 +149,23 @@ describe('the risk-control page', () => {
     expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([LISTENER])
   })
 })
+
+describe('an address the web view does not load', () => {
+  it('a javascript: address says the page cannot be shown, runs nothing and 返回 goes back', async () => {
+    const { page } = demo
+    await startListener(page, { os: 'android' })
+    const address = encodeURIComponent(encodeURIComponent('javascript:window.__ranFromAddress=1'))
+    await navigateTo(page, `/${WEBVIEW}?webviewUrl=${address}`)
+    await waitForTop(page, WEBVIEW)
+    const view = page.locator(`.qorv-page-host[data-route="${WEBVIEW}"]`)
+    const notice = view.locator('[data-test="webview-missing"]')
+    await notice.getByText('页面遇到一些小问题').waitFor()
+    expect(await view.locator('iframe').count()).toBe(0)
+    expect(await page.evaluate(() => (window as Window & { __ranFromAddress?: number }).__ranFromAddress)).toBeUndefined()
+    expect(await screenFindings(page, 'web view of a refused address')).toEqual([])
+    await screenshot(page, 'webview-refused-address')
+    await notice.getByRole('button', { name: '返回' }).tap()
+    await waitForTop(page, LISTENER)
+    expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([LISTENER])
+  })
+})

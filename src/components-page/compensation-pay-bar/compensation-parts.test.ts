@@ -29,6 +29,32 @@ describe('evidence panel', () => {
     expect(panel.text()).toContain('暂无凭证')
   })
 
+  it('covered, offers its headers to no one: they are no buttons, sit in no tab order, and neither a tap nor Enter opens them', async () => {
+    const panel = mount(Evidence, { props: { items: [{ title: '发货凭证', media: [] }, { title: '签收', media: [image('a.png')] }] }, attachTo: document.body })
+    const headers = panel.findAll('.r-collapse-item__header')
+    expect(headers.map((header) => header.text())).toEqual(['发货凭证 暂无凭证', '签收'])
+    for (const header of headers) {
+      expect([header.attributes('role'), header.attributes('tabindex'), header.attributes('aria-expanded')]).toEqual([undefined, undefined, undefined])
+      await header.trigger('keydown', { key: 'Enter' })
+      await header.trigger('click')
+    }
+    expect(panel.findAll('.r-collapse-item--open')).toHaveLength(0)
+    expect(panel.find('[data-test="evidence-image"]').isVisible()).toBe(false)
+    panel.unmount()
+  })
+
+  it('with evidence, its header is a toggle that Enter folds and opens', async () => {
+    const panel = mount(Evidence, { props: { defaultCurrent: [0], items: [{ title: '签收', media: [image('a.png')] }] }, attachTo: document.body })
+    await panel.vm.$nextTick()
+    const header = panel.get('.r-collapse-item__header')
+    expect([header.attributes('role'), header.attributes('tabindex'), header.attributes('aria-expanded')]).toEqual(['button', '0', 'true'])
+    await header.trigger('keydown', { key: 'Enter' })
+    expect(header.attributes('aria-expanded')).toBe('false')
+    await header.trigger('keydown', { key: 'Enter' })
+    expect(header.attributes('aria-expanded')).toBe('true')
+    panel.unmount()
+  })
+
   it('opens the given items at mount only and previews the pictures of the tapped item, videos left out', async () => {
     const panel = mount(Evidence, {
       props: { defaultCurrent: [0], items: [{ title: '维修费用', media: [{ type: 'video', url: 'v.mp4' }, image('a.png'), image('b.png')] }], remark: '检测说明：屏幕划痕' },

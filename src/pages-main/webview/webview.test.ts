@@ -168,6 +168,27 @@ describe('a web-view page without an address', () => {
     expect(pageProperties).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['javascript:alert(localStorage.length)'],
+    ['JavaScript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+    ['weixin://dl/business/?t=secret-ticket'],
+    ['about:blank'],
+    ['m.qorvix.com/a?token=secret-ticket'],
+  ])('an address the web view does not load (%s) gets the same notice, no view and a warning without the address', async (address) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await openWebview(`webviewUrl=${twice(address)}`)
+    await vi.waitFor(() => expect(missingView()?.textContent).toContain('页面遇到一些小问题'))
+    expect(frame()).toBeNull()
+    expect(harness.webViews()).toEqual([])
+    expect(pageProperties).not.toHaveBeenCalled()
+    const logged = warn.mock.calls.filter(([source]) => source === '[pages-main/webview]')
+    expect(logged).toEqual([['[pages-main/webview]', '网页地址无法打开']])
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(address.slice(0, 12))
+    warn.mockRestore()
+  })
+
   it('返回 goes back to the page beneath', async () => {
     await openWebview('title=x')
     await pressBackButton()
@@ -194,8 +215,7 @@ describe('a web-view page without an address', () => {
 
 describe('addresses of another scheme', () => {
   it.each([
-    [WEBVIEW, 'webviewUrl', 'javascript:alert(localStorage.length)', 'javascript'],
-    [WEBVIEW, 'my_page', 'data:text/html,<script>alert(1)</script>', 'data'],
+    [CUSTOM_NAV, 'my_page', 'data:text/html,<script>alert(1)</script>', 'data'],
     [CUSTOM_NAV, 'my_page', 'JavaScript:alert(1)', 'javascript'],
     [CUSTOM_NAV, 'message_center_chat_url', 'file:///etc/passwd', 'file'],
   ])('%s draws no frame for a %s of %s and journals the refusal', async (route, name, address, scheme) => {

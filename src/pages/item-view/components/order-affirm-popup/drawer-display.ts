@@ -3,6 +3,7 @@
 import type { SpuSku } from '@/common/product'
 import { roundMoney } from '@/utils/money'
 import type { SpecGroup } from '../scheme-popup/components/composables/spec-groups'
+import { buyoutTarget, type MonthPrice } from '../scheme-popup/components/sku-selection/sku-choice'
 import type { SelectedData } from '../scheme-popup/components/sku-selection/sku-selection-types'
 import type { ChangeSkuPayload } from './types'
 import { BUYOUT_TIP_LINES, type TipModalRecord } from './components/buyout-info/buyout-amount'
@@ -109,17 +110,6 @@ export function termCount(rentalDays: number | undefined, isCustom: boolean): nu
   if (!days) return 0
   if (isCustom) return days < 60 ? 1 : Math.floor(days / 30) + (days % 30 >= 15 ? 1 : 0)
   return Math.max(1, Math.floor(days / 30))
-}
-
-export interface MonthPrice {
-  month?: number
-  period_num?: number
-  buy_out_price?: number | string
-  bill_time?: unknown
-}
-
-export function buyoutTarget(sku: SpuSku | null | undefined): { grads_buy_out?: { month_price?: MonthPrice[] } } | undefined {
-  return sku?.target?.find((entry) => Number(entry.type) === 1) as { grads_buy_out?: { month_price?: MonthPrice[] } } | undefined
 }
 
 /** The month-price entry of a term count: the last when the list is shorter, the 24th beyond 24 terms. */

@@ -5,7 +5,8 @@ import type { SpuSku } from '@/common/product'
 import { openPage } from '@/navigate'
 import { log } from '@/utils/log'
 import type { TipModalRecord } from './components/buyout-info/buyout-amount'
-import { buyoutExplanation, buyoutTarget, monthDetailData } from './drawer-display'
+import { buyoutMonthPrices } from '../scheme-popup/components/sku-selection/sku-choice'
+import { buyoutExplanation, monthDetailData } from './drawer-display'
 
 const TIP_BUTTON = '我知道了'
 
@@ -69,8 +70,8 @@ export function useDrawerPopups() {
 
   /** The buy-out detail: the page of its monthly prices where the SKU has them, else the tip that explains the price. */
   function openBuyoutDetail(sku: SpuSku | null | undefined, totalRental: unknown, price: string | undefined): void {
-    const months = buyoutTarget(sku)?.grads_buy_out?.month_price
-    if (months?.length) {
+    const months = buyoutMonthPrices(sku)
+    if (months.length) {
       openPage('/order-pkg/operate/gradient-buyout/gradient-buyout', {
         detailData: encodeURIComponent(JSON.stringify(monthDetailData(months, totalRental))),
       }).catch((error: unknown) => log('warn', 'item-view/order-affirm-popup', 'open gradient buyout failed', error))

@@ -6,10 +6,10 @@ import { MarketingActivityType } from '@/common/order-model/order-enums'
 import { isInstantDeliveryReceiveWay } from '@/common/receive-way'
 import { buildStockTipList } from '@/composables/drawer-support'
 import type { SpecOption } from '../scheme-popup/components/composables/spec-groups'
+import { buyoutTarget } from '../scheme-popup/components/sku-selection/sku-choice'
 import {
   accessoryList,
   buyoutPrice as buyoutPriceOf,
-  buyoutTarget,
   confirmButtonText,
   depositToFreeze,
   discountTag as discountTagOf,

@@ -147,6 +147,22 @@ export function autoReceiveWayChoice(group: SpecGroup | undefined, current: Spec
   return { index: 0, locker: false }
 }
 
+export interface MonthPrice {
+  month?: number
+  period_num?: number
+  buy_out_price?: number | string
+  bill_time?: unknown
+}
+
+export function buyoutTarget(sku: SpuSku | null | undefined): { grads_buy_out?: { month_price?: MonthPrice[] } } | undefined {
+  return sku?.target?.find((entry) => Number(entry.type) === 1) as { grads_buy_out?: { month_price?: MonthPrice[] } } | undefined
+}
+
+/** The SKU's buy-out month prices: with some, its buy-out detail is a page of them, else the tip dialog. */
+export function buyoutMonthPrices(sku: SpuSku | null | undefined): readonly MonthPrice[] {
+  return buyoutTarget(sku)?.grads_buy_out?.month_price ?? []
+}
+
 /** The buy-out price as shown: two decimals, "0.00" for anything that is not a positive number. */
 export function buyoutPriceText(value: unknown): string {
   const number = Number(value)

@@ -333,6 +333,18 @@ describe('custom configuration and buy-out', () => {
     await wrapper!.find('.sku-selection__buyout .sku-selection__link').trigger('click')
     expect(wrapper!.emitted('buyoutExpand')).toHaveLength(1)
   })
+
+  it('the buy-out row\'s 展开 says it opens a dialog only for a SKU without month prices, whose detail is the tip dialog, and never that it folds', async () => {
+    const tiered = { ...sku(1, [201, 301], [7, 30]), target: [{ type: 1, grads_buy_out: { month_price: [{ month: 1, buy_out_price: 3000 }] } }] } as SpuSku
+    await mountSelection({ commodityData: phone({ sku: [tiered, sku(2, [201, 302], [7, 30])] }), drawerType: 2, isShortRent: true, isShowBuyout: true, buyoutPrice: 2399.5 })
+    const expand = () => wrapper!.get('.sku-selection__buyout .sku-selection__link')
+    await pills('颜色')[0].trigger('click')
+    await flushPromises()
+    expect([expand().attributes('role'), expand().text(), expand().attributes('aria-haspopup'), expand().attributes('aria-expanded')]).toEqual(['button', '展开', undefined, undefined])
+    await pills('颜色')[1].trigger('click')
+    await flushPromises()
+    expect([expand().attributes('aria-haspopup'), expand().attributes('aria-expanded')]).toEqual(['dialog', undefined])
+  })
 })
 
 describe('receive rows of the scheme popup', () => {
