@@ -3,6 +3,7 @@
 import type { SkuCoupon, SkuCouponQuote, SpuSku } from '@/common/product'
 import { roundMoney } from '@/utils/money'
 import type { SpecGroup } from './components/composables/spec-groups'
+import { buyoutTarget } from './components/sku-selection/sku-choice'
 import type { AccessoryList, AccessoryPart, CustomRental } from './components/sku-selection/sku-selection-types'
 
 export interface PriceInput {
@@ -60,15 +61,6 @@ export function termCount(rentalDays: number | null | undefined, custom: boolean
   if (!rentalDays) return 0
   if (custom) return rentalDays < 60 ? 1 : Math.floor(rentalDays / 30) + (rentalDays % 30 >= 15 ? 1 : 0)
   return Math.max(1, Math.floor(rentalDays / 30))
-}
-
-interface MonthPrice {
-  buy_out_price?: number | string
-  [field: string]: unknown
-}
-
-export function buyoutTarget(sku: SpuSku | null | undefined): { grads_buy_out?: { month_price?: MonthPrice[] }; [field: string]: unknown } | null {
-  return (sku?.target?.find((entry) => Number(entry.type) === 1) as { grads_buy_out?: { month_price?: MonthPrice[] } } | undefined) ?? null
 }
 
 /** The buy-out amount for the quantity, as text; null without a SKU or rental days. */

@@ -4,7 +4,8 @@ import { computed, ref } from 'vue'
 import type { SpuSku } from '@/common/product'
 import { openPage } from '@/navigate'
 import { log } from '@/utils/log'
-import { buyoutAmount, buyoutAmountText, buyoutDetailRows, buyoutTarget, type PriceInput } from './body-values'
+import { buyoutAmount, buyoutAmountText, buyoutDetailRows, type PriceInput } from './body-values'
+import { buyoutTarget } from './components/sku-selection/sku-choice'
 import { gradientBuyoutPath, residualNotesOf, scrolledAfter, type ResidualNotes } from './buyout-notes'
 
 export interface BuyoutBoxHost {
