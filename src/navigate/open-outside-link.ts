@@ -1,7 +1,7 @@
 import { appConfig } from '@/config'
 import { decodeQueryValueTwice, parseAddress, parseQuery as parsePageQuery } from '@/platform/router/url'
 import { runtime } from '@/platform'
-import { originOf } from '@/platform/web-view-address'
+import { originOf } from '@/platform/web-address'
 import { log } from '@/utils/log'
 import { resolveRoutePath } from './modules/routes-map'
 import { WEBVIEW_PAGE_PATH } from './open-webview-page'

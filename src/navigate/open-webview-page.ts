@@ -1,5 +1,5 @@
 import { appConfig } from '@/config'
-import { isWebViewAddress } from '@/platform/web-view-address'
+import { isWebViewAddress } from '@/platform/web-address'
 import { log } from '@/utils/log'
 import { appendQuery } from './modules/query'
 import { openPage } from './open-page'

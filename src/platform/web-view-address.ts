@@ -1,22 +1,12 @@
-// Which addresses a web view may load and how it frames them. Apart from the views themselves, so that
-// a page that only checks an address before opening a view does not load the views' message channel.
+// How a web view frames the address it loads and which addresses it trusts. Apart from the views themselves,
+// so that a page that only checks an address before opening a view does not load the views' message channel.
+import { originOf } from './web-address'
+
+// The views and their frame read origins through this module too.
+export { originOf } from './web-address'
 
 /** An own-origin document may run scripts, submit forms and open links in a new window; nothing else. */
 const OWN_ORIGIN_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups'
-/** An origin as the browser reports it, or null for anything that is not a web address. */
-export function originOf(address: string): string | null {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null
-  } catch {
-    return null
-  }
-}
-
-/** Only web pages load in a view: any other scheme (javascript:, data:, file:) would run as the app. */
-export function isWebViewAddress(address: string): boolean {
-  return originOf(address) !== null
-}
 
 /** The app's own origin; none outside a browser. */
 export function appOrigin(): string | null {

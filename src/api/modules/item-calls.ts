@@ -1,14 +1,7 @@
 // Every call of `itemApi`, the products: one row per call.
 import { get, login, needsToken, post } from './call-def'
-import {
-  data,
-  errorThenLoadingFlags,
-  loadingFlag,
-  params,
-  paramsSetting,
-  requestRecord,
-  requestRecordWithToasts,
-} from './shapers'
+import { paramsSetting, requestRecord, requestRecordWithToasts } from './record-shapers'
+import { data, errorThenLoadingFlags, loadingFlag, params } from './shapers'
 import { itemPageCalls } from './item-page-calls'
 import { listPricingCalls } from './list-pricing-calls'
 

@@ -1,21 +1,7 @@
 // Every call of `orderApi`, the orders: one row per call.
 import { get, login, needsToken, post, type Shaper } from './call-def'
-import {
-  data,
-  dataMember,
-  dataOrMember,
-  dataPicking,
-  errorFlag,
-  loadingFlag,
-  loadingOption,
-  numbered,
-  optionsOver,
-  params,
-  paramsAndDataMember,
-  paramsWith,
-  toastsFlag,
-  type IdValue,
-} from './shapers'
+import { dataMember, dataOrMember, dataPicking, numbered, paramsAndDataMember, paramsWith, type IdValue } from './record-shapers'
+import { data, errorFlag, loadingFlag, loadingOption, optionsOver, params, toastsFlag } from './shapers'
 import { orderTabCalls } from './order-tab-calls'
 import { terminalProtocolCalls } from './terminal-protocol-calls'
 

@@ -10,7 +10,8 @@ import type {
 } from './distribution-types'
 import type { DownloadRewardsDetail, DownloadRewardsInvitation, DownloadRewardsPrize } from './download-rewards-types'
 import type { LotteryActivityInfo, LotteryDraw, LotteryHome, LotteryPrizeHistory, LotteryWinner } from './lottery-types'
-import { data, dataMember, dataOf, dataWithLoading, dataWithLoadingToast, params, paramsOf } from './shapers'
+import { dataMember, dataWithLoading, dataWithLoadingToast } from './record-shapers'
+import { data, dataOf, params, paramsOf } from './shapers'
 import type { ProductCardItem } from '@/utils/service-tag'
 
 /** Download rewards. */

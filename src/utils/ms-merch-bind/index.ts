@@ -1,8 +1,8 @@
 // Binds the user to the merchant a link, a scanned code or a merchant page carries.
 import { tryDecodeQueryValue } from '@/platform/router/url'
 import { parseQuery } from '@/navigate/modules/query'
-import { appStore } from '@/store'
 import { log } from '@/utils/log'
+import { currentToken } from './session'
 
 const SOURCE = 'utils/ms-merch-bind'
 const LANDING_MARK = 'ulink-start/app-start/app-start'
@@ -35,55 +35,19 @@ interface RecentBind {
 
 export const recentMerchantBinds = new Map<string, RecentBind>()
 
-let pendingMerchId = ''
-let stopLoginWatch: (() => void) | null = null
-let bindQueue: Promise<unknown> = Promise.resolve()
+// The queue and the login wait load with the first merchant to bind: most links and pages carry none.
+const bindSteps = () => import('./bind-queue')
 
-function currentToken(): string {
-  return String(appStore.state.user.token ?? '')
-}
-
-/** Runs after every earlier binding, whatever its outcome; a session changed meanwhile drops it. */
-export function enqueueMerchantBind(merchId: string, token: string): Promise<boolean> {
-  const step = bindQueue.then(async () => {
-    if (currentToken() !== token) {
-      log('warn', SOURCE, '[ms-merch-bind] login session changed, skip bind')
-      return false
-    }
-    try {
-      // The API objects load with the first request, off the start path.
-      const { userWithoutAuthApi } = await import('@/api/modules/user-without-auth')
-      await userWithoutAuthApi.bindMerchIdApi({ merch_id: merchId })
-      return true
-    } catch (error) {
-      log('warn', SOURCE, '[ms-merch-bind] bindMerchIdApi failed', error)
-      return false
-    }
-  })
-  bindQueue = step
-  return step
-}
-
-function watchLogin(): void {
-  if (stopLoginWatch) return
-  stopLoginWatch = appStore.subscribe((mutation) => {
-    if (mutation.type !== 'user/SET_USER_TOKEN') return
-    const token = currentToken()
-    if (!pendingMerchId || !token) return
-    const merchId = pendingMerchId
-    pendingMerchId = ''
-    stopLoginWatch?.()
-    stopLoginWatch = null
-    void enqueueMerchantBind(merchId, token)
-  })
+function notLoaded(error: unknown): false {
+  log('warn', SOURCE, '[ms-merch-bind] bind steps not loaded', error)
+  return false
 }
 
 /** Binds now when logged in; otherwise the id waits for the next login (a newer id replaces it). */
-export function bindMerchantWhenLoggedIn(merchId: string): Promise<boolean> | undefined {
+function bindMerchantWhenLoggedIn(merchId: string): Promise<boolean> | undefined {
   const token = currentToken()
-  if (token) return enqueueMerchantBind(merchId, token)
-  pendingMerchId = merchId
-  watchLogin()
+  if (token) return bindSteps().then(({ enqueueMerchantBind }) => enqueueMerchantBind(merchId, token), notLoaded)
+  void bindSteps().then(({ bindAfterLogin }) => bindAfterLogin(merchId), notLoaded)
   return undefined
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
 import {
   bindMerchantFromLink,
@@ -25,6 +25,9 @@ async function settled(): Promise<void> {
 function boundIds(): string[] {
   return bindMerchIdApi.mock.calls.map(([body]) => body.merch_id)
 }
+
+// The bind steps load with the first merchant to bind: loaded once here, each later load is a task away.
+beforeAll(() => import('./bind-queue'))
 
 beforeEach(async () => {
   bindMerchIdApi.mockReset()
@@ -92,6 +95,17 @@ describe('bindMerchantFromLink', () => {
     appStore.commit('user/SET_USER_TOKEN', 'token-b')
     await settled()
     expect(boundIds()).toEqual(['502'])
+  })
+
+  it('binds with the new session at once when the login comes before the bind steps have loaded, and once only', async () => {
+    appStore.commit('user/SET_USER_TOKEN', '')
+    bindMerchantFromLink('qorvix://pages/item-view/item-view?merch_id=501')
+    appStore.commit('user/SET_USER_TOKEN', 'token-d')
+    await settled()
+    expect(boundIds()).toEqual(['501'])
+    appStore.commit('user/SET_USER_TOKEN', 'token-e')
+    await settled()
+    expect(boundIds()).toEqual(['501'])
   })
 
   it('binds one after another, and drops a queued bind whose session changed before its turn', async () => {

@@ -1,7 +1,7 @@
 // The chain's six face methods: native checks through the face plugin, web checks through the
 // web-view page, which reports the end of the check on the event bus.
 import { openWebviewPage } from '@/navigate'
-import { isWebViewAddress } from '@/platform/web-view-address'
+import { isWebViewAddress } from '@/platform/web-address'
 import { eventBus } from '@/utils/event-bus'
 import { requestCameraForFace } from '@/utils/permission'
 import { startFaceVerify } from './face-verify'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runtime } from '@/platform'
 import { configureFacilities } from '@/platform/facilities'
 import { resetFacilities } from '@/platform/harness-facilities'
@@ -57,6 +57,9 @@ function reports(): Record<string, unknown>[] {
     return JSON.parse(body.content) as Record<string, unknown>
   })
 }
+
+// The merchant bind steps load with the first merchant to bind: loaded once here, before the clock is faked.
+beforeAll(() => import('@/utils/ms-merch-bind/bind-queue'))
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: 1_000 })

@@ -4,7 +4,7 @@ import { orderApi } from '@/api/modules/order'
 import { PROTOCOL_MISSING_TEXT } from '@/components-page/auto-renew-popup/open-protocol'
 import { openPage, openWebviewPage } from '@/navigate'
 import { runtime } from '@/platform'
-import { isWebViewAddress } from '@/platform/web-view-address'
+import { isWebViewAddress } from '@/platform/web-address'
 import { log } from '@/utils/log'
 import { goodsProtocolRecord, personalInfoAuthPageId, protocolWebPage, subOrderRecord, type Row } from '../../composables/agreement-rules'
 
