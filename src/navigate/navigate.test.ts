@@ -262,6 +262,15 @@ describe('openWebviewPage', () => {
       expect(fake.pages.map((page) => page.route)).toEqual([HOME.slice(1)])
     },
   )
+
+  it('logs only the scheme of an address it refuses, which may carry a session', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    openWebviewPage({ webviewUrl: 'm.qorvix.com/a?token=secret-session' })
+    openWebviewPage({ webviewUrl: 'javascript:alert("secret-session")' })
+    const logged = JSON.stringify(warn.mock.calls)
+    expect(logged).toContain('javascript')
+    expect(logged).not.toContain('secret-session')
+  })
 })
 
 describe('addRouteParams', () => {

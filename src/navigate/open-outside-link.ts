@@ -1,7 +1,7 @@
 import { appConfig } from '@/config'
 import { decodeQueryValueTwice, parseAddress, parseQuery as parsePageQuery } from '@/platform/router/url'
 import { runtime } from '@/platform'
-import { originOf } from '@/platform/web-address'
+import { addressScheme, originOf } from '@/platform/web-address'
 import { log } from '@/utils/log'
 import { resolveRoutePath } from './modules/routes-map'
 import { WEBVIEW_PAGE_PATH } from './open-webview-page'
@@ -49,7 +49,8 @@ export function webviewAddressOf(path: string): string | null {
 
 function openInSystemBrowser(address: string): void {
   if (!isWebAddress(address)) {
-    log('warn', SOURCE, '链接无法打开', address)
+    // Only the scheme: the address may carry a session.
+    log('warn', SOURCE, '链接无法打开', addressScheme(address))
     return
   }
   runtime.openURL({ url: address }).catch((error: unknown) => log('warn', SOURCE, '浏览器打开失败', error))

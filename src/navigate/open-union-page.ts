@@ -2,7 +2,7 @@ import { tabBarConfig } from '@/config'
 import { isAndroidApp, isPrivacyPending, requestPrivacyConsent } from '@/common/privacy/privacy-gate'
 import { $r } from '@/kit/service'
 import { runtime } from '@/platform'
-import { isWebViewAddress } from '@/platform/web-address'
+import { addressScheme, isWebViewAddress } from '@/platform/web-address'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { getCouponPromotionTerminal, trackCouponPromotion } from '@/utils/coupon-promotion'
@@ -113,7 +113,7 @@ function openProduct(record: UnionLink): void {
 function openLegacyWebview(record: UnionLink): void {
   const address = record.link || record.path || ''
   if (!isWebViewAddress(address)) {
-    log('warn', SOURCE, '网页地址无法打开', address.split(':')[0] ?? '')
+    log('warn', SOURCE, '网页地址无法打开', addressScheme(address))
     return
   }
   openLegacyLink({ url: `/pages/activity/web-view/web-view?my_page=${encodeURIComponent(address)}` })

@@ -1,5 +1,5 @@
 import { appConfig } from '@/config'
-import { isWebViewAddress } from '@/platform/web-address'
+import { addressScheme, isWebViewAddress } from '@/platform/web-address'
 import { log } from '@/utils/log'
 import { appendQuery } from './modules/query'
 import { openPage } from './open-page'
@@ -34,7 +34,7 @@ export function openWebviewPage(options: WebviewOpenOptions, query: Record<strin
   const address = options.useMUrl ? `${mobileSiteBase(options.webviewUrl)}${options.webviewUrl}` : options.webviewUrl
   if (!isWebViewAddress(address)) {
     // Only the scheme: the address may carry a session.
-    log('warn', 'navigate/open-webview-page', '网页地址无法打开', address.split(':')[0] ?? '')
+    log('warn', 'navigate/open-webview-page', '网页地址无法打开', addressScheme(address))
     return
   }
   const params: Record<string, unknown> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isWebViewAddress, originOf } from './web-address'
+import { addressScheme, isWebViewAddress, originOf } from './web-address'
 
 describe('web addresses', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('web addresses', () => {
   ])('%s → %s', (address, origin) => {
     expect(originOf(address)).toBe(origin)
     expect(isWebViewAddress(address)).toBe(origin !== null)
+  })
+
+  it.each([
+    ['https://h5.qorvix.com/a?token=t', 'https'],
+    [' JavaScript:alert(1)', 'javascript'],
+    ['qorvix://pages/x?token=t', 'qorvix'],
+    // No scheme to tell: the address itself, which may carry a session, is never the answer.
+    ['m.qorvix.com/a?token=t', ''],
+    ['/pages/x?token=t:1', ''],
+    ['', ''],
+  ])('the scheme of %j is %j', (address, scheme) => {
+    expect(addressScheme(address)).toBe(scheme)
   })
 })

@@ -15,3 +15,8 @@ export function originOf(address: string): string | null {
 export function isWebViewAddress(address: string): boolean {
   return originOf(address) !== null
 }
+
+/** The address's scheme in lower case, or '' without one: what a log may tell of an address it refuses. */
+export function addressScheme(address: string): string {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase() ?? ''
+}

@@ -7,6 +7,7 @@
 import { journalCall } from './journal'
 import { topEntry } from './router/page-stack'
 import { appOrigin, isOwnOriginAddress, isUnderAddress, originOf } from './web-view-address'
+import { addressScheme } from './web-address'
 
 /** What a page web view hands its page: a posted list as it is, any other value as a list of one. */
 export interface WebViewMessageEvent {
@@ -77,8 +78,7 @@ let listening = false
 
 /** A view refused its address; the journal keeps the scheme only (an address may carry a session). */
 export function journalRefusedAddress(webViewId: number | string, address: string): void {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase() ?? ''
-  journalCall('webView.refused', { webViewId, scheme })
+  journalCall('webView.refused', { webViewId, scheme: addressScheme(address) })
 }
 
 /** Foreign origins of the trusted addresses: the app's own origin is never trusted whole. */
