@@ -1,5 +1,8 @@
 // The app configuration document: read by the runtime before any app code runs.
 import type { AppDocument } from '@/platform/router/route-types'
+import { tabBarConfig } from './start-routes'
+
+const fromRoot = (path: string | undefined): string | undefined => (path === undefined ? undefined : `/${path}`)
 
 export const appDocument: AppDocument = {
   name: 'Qorvane',
@@ -47,13 +50,8 @@ export const appDocument: AppDocument = {
     backgroundColor: '#fff',
     selectedIndex: 0,
     shown: true,
-    list: [
-      { pagePath: 'pages-main/tab-home/tab-home', text: '首页', iconPath: '/static/app/index.png', selectedIconPath: '/static/app/index-active.png' },
-      { pagePath: 'pages-main/tab-category/tab-category', text: '分类', iconPath: '/static/app/cate.png', selectedIconPath: '/static/app/cate-active.png' },
-      { pagePath: 'pages-main/tab-selection/tab-selection', text: '1天起租', iconPath: '/static/app/used.png', selectedIconPath: '/static/app/used-active.png' },
-      { pagePath: 'pages-main/tab-brand/tab-brand', text: '同城', iconPath: '/static/app/explore.png', selectedIconPath: '/static/app/explore-active.png' },
-      { pagePath: 'pages-main/tab-user/tab-user', text: '我的', iconPath: '/static/app/my.png', selectedIconPath: '/static/app/my-active.png' },
-    ],
+    // The app's own tab list: the runtime's document names the same icons from the root.
+    list: tabBarConfig.list.map((tab) => ({ ...tab, iconPath: fromRoot(tab.iconPath), selectedIconPath: fromRoot(tab.selectedIconPath) })),
   },
   pages: [],
 }

@@ -19,7 +19,7 @@ import { canOpenURL, isAppInstalled } from './installed-apps'
 import { checkPermission, getAppAuthorizeSetting, notificationsEnabled, resetPermissions } from './permissions'
 import { configurePlugins, registerNativePlugin, requireNativePlugin } from './plugins/registry'
 import { push, resetPush } from './push'
-import { hydrateSecureStorage, flushSecureStorage, secureStorage } from './secure-storage'
+import { hydrateSecureStorage, secureStorage } from './secure-storage'
 import { resolveFacts, runFacts, setRunFacts, type FacilityBootOptions } from './settings'
 import { clearStorageSync, getStorage, getStorageInfoSync, getStorageSync, removeStorage, removeStorageSync, seedStorage, setStorage, setStorageSync } from './storage'
 import { getAppBaseInfo, getDeviceInfo, getSystemInfoSync, getSystemSetting, getWindowInfo } from './system-info'
@@ -162,8 +162,5 @@ export function configureFacilities(boot: FacilityBootOptions = {}, run: Facilit
   location.ifLoaded((module) => module.resetLocation(boot.locationService ?? true))
 }
 
-export { hydrateSecureStorage, flushSecureStorage, registerNativePlugin }
-export { setAppVisibilityHandlers, type AppVisibilityHandlers } from './app-visibility'
-export { setNativeLayerHost } from './native-ui/layer'
-export { displayUrl, registerTempFile } from './files'
+export { hydrateSecureStorage, registerNativePlugin }
 export type { FacilityBootOptions } from './settings'

@@ -1,6 +1,7 @@
 // The runtime's own consent dialog, used on pages that host none of the app's.
 import { showDialogInSlot } from './dialog-slot'
 import { button, clearSlot, element } from './layer'
+import { addScreenStyle } from './screen-style'
 
 /** 1 agreed, -1 refused, 0 closed without an answer, "fail" the dialog failed. */
 export type ConsentDialogAnswer = 1 | -1 | 0 | 'fail'
@@ -21,6 +22,7 @@ function draw(answer: (value: ConsentDialogAnswer) => void): void {
   )
   dialog.append(buttons)
   mask.append(dialog)
+  addScreenStyle()
   showDialogInSlot('consent', mask)
 }
 

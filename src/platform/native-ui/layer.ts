@@ -23,18 +23,11 @@ const CSS = `
 .qorv-nui-layer{position:fixed;inset:0;z-index:2147483000;pointer-events:none;font-family:-apple-system,"PingFang SC","Helvetica Neue",sans-serif}
 .qorv-nui-slot{position:absolute;inset:0;pointer-events:none}
 .qorv-nui-mask{position:absolute;inset:0;pointer-events:auto}
-.qorv-nui-dim{background:rgba(0,0,0,.5)}
 .qorv-nui-toast{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);max-width:70%;padding:10px 16px;border-radius:8px;background:rgba(17,17,17,.75);color:#fff;font-size:14px;line-height:20px;text-align:center;word-break:break-all}
 .qorv-nui-toast.qorv-nui-icon{min-width:120px;min-height:120px;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:16px}
 .qorv-nui-glyph{font-size:40px;line-height:48px;margin-bottom:6px}
 .qorv-nui-spin{width:36px;height:36px;margin-bottom:10px;border:3px solid rgba(255,255,255,.3);border-top-color:#fff;border-radius:50%;animation:qorv-nui-spin 1s linear infinite}
 @keyframes qorv-nui-spin{to{transform:rotate(360deg)}}
-.qorv-nui-dialog{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);width:80%;max-width:300px;background:#fff;border-radius:12px;overflow:hidden;pointer-events:auto;text-align:center}
-.qorv-nui-dialog-title{padding:24px 20px 0;font-size:17px;font-weight:600;color:#111}
-.qorv-nui-dialog-content{padding:12px 20px 24px;font-size:15px;line-height:22px;color:#555;white-space:pre-wrap;word-break:break-all;max-height:50vh;overflow:auto}
-.qorv-nui-dialog-buttons{display:flex;border-top:1px solid #eee}
-.qorv-nui-button{flex:1;height:48px;border:0;background:none;font-size:17px;cursor:pointer}
-.qorv-nui-button+.qorv-nui-button{border-left:1px solid #eee}
 `
 
 /** What these slots draw is a dialog over a mask, drawn through `showDialogInSlot`. */

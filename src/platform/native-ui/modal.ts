@@ -4,6 +4,7 @@ import type { CallbackOptions } from '../facility-types'
 import { DialogQueue, type QueuedDialog } from './dialog-queue'
 import { showDialogInSlot } from './dialog-slot'
 import { button, canDraw, clearSlot, element } from './layer'
+import { addScreenStyle } from './screen-style'
 
 export type ModalAnswer = 'confirm' | 'cancel'
 
@@ -51,6 +52,7 @@ function draw(head: QueuedDialog<ModalRecord, ModalAnswer> | undefined): void {
   buttons.append(button('qorv-nui-button', record.confirmText, () => answerModal('confirm'), record.confirmColor))
   dialog.append(buttons)
   mask.append(dialog)
+  addScreenStyle()
   showDialogInSlot('modal', mask, record.showCancel ? () => answerModal('cancel') : undefined)
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { facilityHarness, resetFacilities } from '../harness-facilities'
 import { registerTempFile } from '../files'
 import { showActionSheet } from './action-sheet'
+import { answerConsentDialog, openConsentDialog } from './consent-dialog'
 import { hideLoading, showLoading } from './loading'
 import { showModal } from './modal'
 import { previewImage } from './preview'
@@ -150,6 +151,18 @@ describe('layer styles', () => {
     expect(document.getElementById('qorv-nui-screen-style')?.textContent).toContain('.qorv-nui-sheet{')
     facilityHarness.answerActionSheet('cancel')
     await expect(second).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+  })
+
+  it.each([
+    ['a modal', () => { void showModal({ title: '提示', content: '确定删除吗？' }) }, () => facilityHarness.answerModal('confirm')],
+    ['the consent dialog', () => { void openConsentDialog() }, () => answerConsentDialog(1)],
+  ])('draws %s with the dialog style, which the start style leaves out', async (_name, open, answer) => {
+    await showToast({ title: '已保存' })
+    expect(document.getElementById('qorv-nui-style')?.textContent).not.toContain('.qorv-nui-dialog')
+    open()
+    expect(document.querySelector('.qorv-nui-dialog')).not.toBeNull()
+    expect(document.getElementById('qorv-nui-screen-style')?.textContent).toContain('.qorv-nui-dialog{')
+    answer()
   })
 })
 
