@@ -36,6 +36,9 @@ describe('what a product list\'s first search ends in', () => {
   it.each(cases)('after %s shows the error view, no empty toast, and its reload brings the goods of the same search', async (name, keyword, fail, title, goods) => {
     const { page } = phone
     await sandbox.reset()
+    // The last test's list may still ask for a further page: its document goes first, so that the failure
+    // meets this list's first search and only this list's searches are counted.
+    await page.goto('about:blank')
     await fail(page)
     const searches = productSearches(page)
     onTestFinished(searches.stop)
