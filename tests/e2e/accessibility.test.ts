@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { idle, topPage, waitForTop } from './support/app'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
+import { openPricedDrawer } from './support/product-drawer'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { expectClean, openAlone as open, scrollThrough, smallTapTargets } from './support/screen-checks'
@@ -202,10 +203,7 @@ describe('tap targets', () => {
     const view = await open(page, 'pages/item-view/item-view', 'id=10090')
     await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
     await scan('product')
-    await view.locator('.bottom-action__order').tap()
-    const drawer = page.locator('.order-affirm-popup')
-    await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
-    await settled(drawer.locator('.order-affirm-popup__sheet'))
+    await openPricedDrawer(page, view)
     await idle(page)
     await scan('order drawer')
     await openConfirmation(page)
