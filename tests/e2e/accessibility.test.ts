@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { idle, topPage, waitForTop } from './support/app'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
+import { openPricedDrawer } from './support/product-drawer'
 import { startSignedIn } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { expectClean, openAlone as open, scrollThrough, smallTapTargets } from './support/screen-checks'
@@ -202,6 +203,9 @@ describe('tap targets', () => {
     const view = await open(page, 'pages/item-view/item-view', 'id=10090')
     await view.locator('.price-area__amount', { hasText: '7.90' }).waitFor()
     await scan('product')
+    await openPricedDrawer(page, view)
+    await idle(page)
+    await scan('order drawer')
     await openConfirmation(page)
     await scan('confirmation')
     const list = await open(page, 'pages-order/order-list/order-list')

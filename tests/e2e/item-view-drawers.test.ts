@@ -7,6 +7,7 @@ import { screenshot } from './support/browser'
 import { pricedDrawer } from './support/product-drawer'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
+import { statelessFoldToggles } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 
 // Both order roads from the product page over the sandbox's goods: the scheme popup hands the order
@@ -246,6 +247,11 @@ describe('the order drawers of the product page', () => {
     const expand = row.getByRole('button', { name: '展开', exact: true })
     expect(await expand.getAttribute('aria-haspopup')).toBe('dialog')
     expect(await expand.getAttribute('aria-expanded')).toBeNull()
+    // The fold-state check passes a 展开 that says it opens a dialog, and still flags one that says neither.
+    expect(await statelessFoldToggles(page)).toEqual([])
+    await expand.evaluate((element) => element.removeAttribute('aria-haspopup'))
+    expect(await statelessFoldToggles(page)).toEqual([expect.stringMatching(/^span\..*"展开"$/)])
+    await expand.evaluate((element) => element.setAttribute('aria-haspopup', 'dialog'))
     await expand.focus()
     await page.keyboard.press('Enter')
     const tip = page.getByRole('dialog', { name: /到期申请购买：¥/ })

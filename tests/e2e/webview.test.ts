@@ -151,19 +151,38 @@ describe('the risk-control page', () => {
 })
 
 describe('an address the web view does not load', () => {
-  it('a javascript: address says the page cannot be shown, runs nothing and 返回 goes back', async () => {
+  it.each([
+    [WEBVIEW, 'webviewUrl', 'webview-refused-address'],
+    [CUSTOM_NAV, 'my_page', 'custom-nav-webview-refused-address'],
+  ])('%s: a javascript: address says the page cannot be shown, runs nothing and 返回 goes back', async (route, name, shot) => {
     const { page } = demo
     await startListener(page, { os: 'android' })
     const address = encodeURIComponent(encodeURIComponent('javascript:window.__ranFromAddress=1'))
-    await navigateTo(page, `/${WEBVIEW}?webviewUrl=${address}`)
-    await waitForTop(page, WEBVIEW)
-    const view = page.locator(`.qorv-page-host[data-route="${WEBVIEW}"]`)
+    await navigateTo(page, `/${route}?${name}=${address}`)
+    await waitForTop(page, route)
+    const view = page.locator(`.qorv-page-host[data-route="${route}"]`)
     const notice = view.locator('[data-test="webview-missing"]')
     await notice.getByText('页面遇到一些小问题').waitFor()
     expect(await view.locator('iframe').count()).toBe(0)
     expect(await page.evaluate(() => (window as Window & { __ranFromAddress?: number }).__ranFromAddress)).toBeUndefined()
-    expect(await screenFindings(page, 'web view of a refused address')).toEqual([])
-    await screenshot(page, 'webview-refused-address')
+    expect(await screenFindings(page, `${route} of a refused address`)).toEqual([])
+    await screenshot(page, shot)
+    await notice.getByRole('button', { name: '返回' }).tap()
+    await waitForTop(page, LISTENER)
+    expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([LISTENER])
+  })
+
+  it('the chat page with its own bar opened without an address says so and 返回 goes back', async () => {
+    const { page } = demo
+    await startListener(page, { os: 'android' })
+    await navigateTo(page, `/${CUSTOM_NAV}?title=${encodeURIComponent('消息')}`)
+    await waitForTop(page, CUSTOM_NAV)
+    const view = page.locator(`.qorv-page-host[data-route="${CUSTOM_NAV}"]`)
+    const notice = view.locator('[data-test="webview-missing"]')
+    await notice.getByText('页面遇到一些小问题').waitFor()
+    expect(await view.locator('iframe').count()).toBe(0)
+    expect(await screenFindings(page, 'chat page without an address')).toEqual([])
+    await screenshot(page, 'custom-nav-webview-without-address')
     await notice.getByRole('button', { name: '返回' }).tap()
     await waitForTop(page, LISTENER)
     expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([LISTENER])

@@ -84,8 +84,21 @@ describe('the lottery browse task', () => {
     expect(calls.commit).not.toHaveBeenCalled()
   })
 
-  it('draws nothing without a task', () => {
-    expect(mount(FruitTaskTime).html()).not.toContain('浏览')
+  // No code of the app writes the lottery task yet: the banner must stay away rather than count from NaN.
+  it.each([
+    ['no task', null],
+    ['a task without a time', {}],
+    ['a time of 0', { time: 0 }],
+    ['a time that is no number', { time: 'soon' }],
+  ])('%s draws no banner, starts no timer and leaves the store alone', async (_name, task) => {
+    cache.fruitTask = task
+    const wrapper = mount(FruitTaskTime)
+    expect(wrapper.find('[data-test="fruit-task-time"]').exists()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    await tick(6000)
+    expect(wrapper.html()).not.toContain('NaN')
+    expect(wrapper.find('[data-test="fruit-task-time"]').exists()).toBe(false)
+    expect(calls.commit).not.toHaveBeenCalled()
   })
 })
 

@@ -4,6 +4,7 @@ import { nextTick, ref } from 'vue'
 import { appConfig } from '@/config'
 import { decodeQueryValue } from '@/platform/router/url'
 import { runtime } from '@/platform'
+import { isWebViewAddress } from '@/platform/web-address'
 import { isWebViewOnTop } from '@/platform/web-views'
 import { sensors } from '@/sensors/interface'
 import { handleChatPageAction, type ChatPageAction } from '@/utils/ai-chat-management'
@@ -46,6 +47,9 @@ export function useWebPage() {
   const address = ref('')
   const editionTitle = ref('')
   const colours = ref<NavigationColours | null>(null)
+  // A page restored after a restart lost the address it was handed in memory, a link may carry none, and the
+  // web view loads no address of another scheme: each leaves the page nothing to show but its notice.
+  const unshowable = ref(false)
   /** Set once a face result was relayed; decides whether leaving sends the cancel record. */
   let faceResultRelayed = false
 
@@ -74,6 +78,16 @@ export function useWebPage() {
   /** The tracking page's address, without its query (which may carry a session). */
   function trackAddress(): void {
     sensors.appendPageProperties({ $url: addressWithoutQuery(address.value) })
+  }
+
+  /** Decides whether the address set on load can be shown, and tracks it if so; logs why not without the address, which may carry a session. */
+  function admitAddress(): void {
+    const missing = address.value === ''
+    const refused = !missing && !isWebViewAddress(address.value)
+    unshowable.value = missing || refused
+    if (missing) log('warn', SOURCE, '页面地址缺失')
+    else if (refused) log('warn', SOURCE, '网页地址无法打开')
+    else trackAddress()
   }
 
   /** Removes the web view first, then goes back; a failed back restores it. */
@@ -150,6 +164,8 @@ export function useWebPage() {
     address,
     editionTitle,
     colours,
+    unshowable,
+    admitAddress,
     applyNavigationColours,
     applyTitle,
     applyEditionTitle,

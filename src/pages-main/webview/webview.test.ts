@@ -141,7 +141,7 @@ describe('the web-view page', () => {
   })
 })
 
-describe('a web-view page without an address', () => {
+describe('a web-view page without an address it can show', () => {
   function missingView(): HTMLElement | null {
     return rt.element()?.querySelector<HTMLElement>('[data-test="webview-missing"]') ?? null
   }
@@ -157,28 +157,40 @@ describe('a web-view page without an address', () => {
   }
 
   it.each([
-    ['a link with no address', 'title=x'],
-    ['a risk page restored after a restart, whose handed address is gone', ''],
-    ['an address that is empty once decoded', 'webviewUrl='],
-  ])('%s says the page cannot be shown, draws no frame and journals no address', async (_name, query) => {
-    await openWebview(query)
+    [WEBVIEW, 'a link with no address', 'title=x'],
+    [WEBVIEW, 'a risk page restored after a restart, whose handed address is gone', ''],
+    [WEBVIEW, 'an address that is empty once decoded', 'webviewUrl='],
+    [CUSTOM_NAV, 'a link with no address', 'title=x'],
+    [CUSTOM_NAV, 'an address that is empty once decoded', 'my_page='],
+  ])('%s: %s says the page cannot be shown, draws no frame and journals no address', async (route, _name, query) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await runtime.navigateTo({ url: `/${route}?${query}` })
+    await rt.idle()
     await vi.waitFor(() => expect(missingView()?.textContent).toContain('页面遇到一些小问题'))
     expect(missingView()?.textContent).toContain('待会来试试')
     expect(frame()).toBeNull()
     expect(pageProperties).not.toHaveBeenCalled()
+    expect(warn.mock.calls.filter(([source]) => source === '[pages-main/webview]')).toEqual([['[pages-main/webview]', '页面地址缺失']])
+    warn.mockRestore()
   })
 
   it.each([
-    ['javascript:alert(localStorage.length)'],
-    ['JavaScript:alert(1)'],
-    ['data:text/html,<script>alert(1)</script>'],
-    ['file:///etc/passwd'],
-    ['weixin://dl/business/?t=secret-ticket'],
-    ['about:blank'],
-    ['m.qorvix.com/a?token=secret-ticket'],
-  ])('an address the web view does not load (%s) gets the same notice, no view and a warning without the address', async (address) => {
+    [WEBVIEW, 'webviewUrl', 'javascript:alert(localStorage.length)'],
+    [WEBVIEW, 'webviewUrl', 'JavaScript:alert(1)'],
+    [WEBVIEW, 'webviewUrl', 'data:text/html,<script>alert(1)</script>'],
+    [WEBVIEW, 'webviewUrl', 'file:///etc/passwd'],
+    [WEBVIEW, 'webviewUrl', 'weixin://dl/business/?t=secret-ticket'],
+    [WEBVIEW, 'webviewUrl', 'about:blank'],
+    [WEBVIEW, 'webviewUrl', 'm.qorvix.com/a?token=secret-ticket'],
+    [CUSTOM_NAV, 'my_page', 'data:text/html,<script>alert(1)</script>'],
+    [CUSTOM_NAV, 'my_page', 'JavaScript:alert(1)'],
+    [CUSTOM_NAV, 'my_page', 'm.qorvix.com/a?token=secret-ticket'],
+    [CUSTOM_NAV, 'message_center_chat_url', 'file:///etc/passwd'],
+    [CUSTOM_NAV, 'message_center_chat_url', 'weixin://dl/business/?t=secret-ticket'],
+  ])('%s: an address the web view does not load (%s of %s) gets the same notice, no view and a warning without the address', async (route, name, address) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await openWebview(`webviewUrl=${twice(address)}`)
+    await runtime.navigateTo({ url: `/${route}?${name}=${twice(address)}` })
+    await rt.idle()
     await vi.waitFor(() => expect(missingView()?.textContent).toContain('页面遇到一些小问题'))
     expect(frame()).toBeNull()
     expect(harness.webViews()).toEqual([])
@@ -189,17 +201,18 @@ describe('a web-view page without an address', () => {
     warn.mockRestore()
   })
 
-  it('返回 goes back to the page beneath', async () => {
-    await openWebview('title=x')
+  it.each([WEBVIEW, CUSTOM_NAV])('返回 on %s goes back to the page beneath', async (route) => {
+    await runtime.navigateTo({ url: `/${route}?title=x` })
+    await rt.idle()
     await pressBackButton()
     expect(rt.stack().map((page) => page.route)).toEqual([ENTRY])
   })
 
-  it('返回 from the only page opens the home tab', async () => {
+  it.each([WEBVIEW, CUSTOM_NAV])('返回 on %s as the only page opens the home tab', async (route) => {
     // A restart restores the page alone, over an app whose home is a tab.
     await destroyTestRuntime()
-    rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }, WEBVIEW], { pages: { [WEBVIEW]: Webview } })
-    await runtime.reLaunch({ url: `/${WEBVIEW}` })
+    rt = await createTestRuntime([{ path: HOME, meta: { isTabBar: true, tabBarIndex: 0 } }, route], { pages: { [WEBVIEW]: Webview, [CUSTOM_NAV]: CustomNavWebview } })
+    await runtime.reLaunch({ url: `/${route}` })
     await rt.idle()
     await pressBackButton()
     await vi.waitFor(() => expect(rt.stack().map((page) => page.route)).toEqual([HOME]))
@@ -210,19 +223,6 @@ describe('a web-view page without an address', () => {
     await openWebview('')
     expect(frame()?.getAttribute('src')).toBe(FACE_PAGE)
     expect(missingView()).toBeNull()
-  })
-})
-
-describe('addresses of another scheme', () => {
-  it.each([
-    [CUSTOM_NAV, 'my_page', 'data:text/html,<script>alert(1)</script>', 'data'],
-    [CUSTOM_NAV, 'my_page', 'JavaScript:alert(1)', 'javascript'],
-    [CUSTOM_NAV, 'message_center_chat_url', 'file:///etc/passwd', 'file'],
-  ])('%s draws no frame for a %s of %s and journals the refusal', async (route, name, address, scheme) => {
-    await runtime.navigateTo({ url: `/${route}?${name}=${twice(address)}` })
-    await rt.idle()
-    expect(frame()).toBeNull()
-    expect(harness.journal('webView.refused').map((entry) => entry.args)).toEqual([{ webViewId: expect.any(Number), scheme }])
   })
 })
 

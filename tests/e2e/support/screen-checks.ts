@@ -115,9 +115,14 @@ function focusableScrollers(page: Page, selectors: string[]): Promise<string[]> 
   }, selectors)
 }
 
+/** Puts axe in the page once: the checks read names through it. */
+async function withAxe(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
+}
+
 /** The critical and serious findings on what the phone shows, less the prescribed colours and the scrollers the browser makes Tab stops. */
 export async function findings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
+  await withAxe(page)
   const results = (await page.evaluate(() => (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe.run(document, { resultTypes: ['violations', 'incomplete'], rules: { 'nested-interactive': { enabled: true } } }))) as AxeResults
   // Text axe could not judge because something lies over it: a layer the screen left standing.
   const covered = results.incomplete
@@ -202,23 +207,27 @@ export async function nestedControls(page: Page): Promise<string[]> {
   })
 }
 
+/** A control that says it opens a popup (a dialog, a menu): it folds no region of its own, whatever its name. */
+const OPENS_POPUP = '[aria-haspopup]'
+
 /**
  * Shown controls named by a fold word (展开, 收起, 展开全部, 展开查看详情…) that do not say whether what they
  * fold is open: a reader hears the word a press does but not the region's state.
  */
 export async function statelessFoldToggles(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  await withAxe(page)
+  return page.evaluate((popupTrigger) => {
     const axe = (window as unknown as { axe: PageAxe }).axe
     const CONTROL = 'button, a[href], [role="button"], [role="link"]'
     axe.setup(document.documentElement)
     const found = Array.from(document.querySelectorAll<HTMLElement>(CONTROL))
-      .filter((element) => element.checkVisibility() && !element.closest('[inert], [aria-hidden="true"]') && !element.hasAttribute('aria-expanded'))
+      .filter((element) => element.checkVisibility() && !element.closest('[inert], [aria-hidden="true"]') && !element.hasAttribute('aria-expanded') && !element.matches(popupTrigger))
       .map((element) => ({ element, name: axe.commons.text.accessibleText(element).trim() }))
       .filter(({ name }) => /展开|收起/.test(name))
       .map(({ element, name }) => `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')} "${name.slice(0, 20)}"`)
     axe.teardown()
     return found
-  })
+  }, OPENS_POPUP)
 }
 
 /**
@@ -333,7 +342,7 @@ export async function screenFindings(page: Page, screen: string): Promise<string
 }
 
 /** A shown fold toggle that says it is folded, not yet tapped, and no trigger of a popover or popup. */
-const FOLDED = '[aria-expanded="false"]:not([data-unfold-tapped]):not([aria-disabled="true"]):not([aria-haspopup]):not(.r-popover-children)'
+const FOLDED = `[aria-expanded="false"]:not([data-unfold-tapped]):not([aria-disabled="true"]):not(${OPENS_POPUP}):not(.r-popover-children)`
 
 /**
  * Taps every fold toggle the phone shows that says it is folded, each once, and checks the screen unfolded. A toggle
