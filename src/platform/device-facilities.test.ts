@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getClipboardData, setClipboardData } from './clipboard'
-import { callerOf } from './caller'
+import { callerOf } from './harness/caller'
 import { configureFacilities } from './facilities'
 import { FailError } from './facility-types'
 import { getFileInfo, readFile } from './file-operations'

@@ -1,12 +1,16 @@
 // The device-control surface of development and test builds: `window.__qorv`.
 import { reloadAfterSecrets, setRestartHandler } from '../app/run-control'
+import { copyJournalArgsWith } from '../journal'
+import { nameReadCallersWith } from '../privacy-reads'
 import { closeSecureVault } from '../secure-storage'
 import { emptySecureVault } from '../secure-vault'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../router/navigator'
 import { markRestart, takeBootState, writeBootRecord } from './boot-record'
+import { callerOf } from './caller'
 import type { BootRecord, BootState } from './boot-record'
 import { harness } from './index'
 import type { Harness } from './index'
+import { journalArgs } from './journal-args'
 
 const navigation = { navigateTo, redirectTo, switchTab, navigateBack, reLaunch }
 
@@ -41,6 +45,9 @@ async function wipeDevice(): Promise<void> {
 
 /** Puts the controls on the window and gives the boot state of this load, once a fresh device is wiped. */
 export async function installDeviceControls(): Promise<BootState> {
+  // First, before any facility or page runs: from here on entries keep their arguments, masked.
+  copyJournalArgsWith(journalArgs)
+  nameReadCallersWith(callerOf)
   const state = takeBootState()
   if (state.fresh) await wipeDevice()
   setRestartHandler(reloadAsRestart)

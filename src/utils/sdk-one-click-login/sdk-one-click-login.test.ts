@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FacilityBootOptions } from '@/platform/facilities'
+import { journalArgs } from '@/platform/harness/journal-args'
 import type { CarrierLoginEvent } from '@/platform/plugins/carrier-login'
 import { buildAuthUiConfig, pickByPlatform } from './auth-ui-config'
 
@@ -29,6 +30,8 @@ async function run(boot: FacilityBootOptions = {}, script: (h: typeof harness) =
   vi.resetModules()
   const facilities = await import('@/platform/harness-facilities')
   await facilities.resetFacilities()
+  // As the test controls do before the boot: the journal keeps the calls' arguments.
+  ;(await import('@/platform/journal')).copyJournalArgsWith(journalArgs)
   ;(await import('@/platform/facilities')).configureFacilities({ consent: 'agreed', ...boot })
   ;(await import('@/sensors/interface')).setSensorsClient({ track })
   harness = facilities.facilityHarness

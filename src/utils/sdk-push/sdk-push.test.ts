@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FacilityBootOptions } from '@/platform/facilities'
+import { journalArgs } from '@/platform/harness/journal-args'
 
 const calls = vi.hoisted(() => ({
   getAppMessageClick: vi.fn(() => Promise.resolve({ status: 0 })),
@@ -30,6 +31,8 @@ async function run(boot: FacilityBootOptions = {}, before: () => void = () => un
   vi.resetModules()
   const harness = await import('@/platform/harness-facilities')
   await harness.resetFacilities()
+  // As the test controls do before the boot: the journal keeps the calls' arguments.
+  ;(await import('@/platform/journal')).copyJournalArgsWith(journalArgs)
   ;(await import('@/platform/facilities')).configureFacilities({ consent: 'agreed', ...boot })
   ;(await import('@/sensors/interface')).setSensorsClient({ track, appendCycleProperties })
   facilityHarness = harness.facilityHarness
