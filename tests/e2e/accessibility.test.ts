@@ -227,16 +227,22 @@ describe('tap targets', () => {
     await scan('product list')
     const mine = await open(page, 'pages-main/tab-user/tab-user')
     await mine.locator('[data-test="order-bar-count"]').first().waitFor()
-    // The rating prompt comes with the user's record, once the pending auto-bill answer is in.
-    await expect.poll(async () => (await sandbox.requests({ path: 'order/queryPendingAutoBill' })).length).toBeGreaterThan(0)
-    await idle(page)
+    // This user has a received order to rate: its prompt comes with the user's record, and the app's own rating
+    // prompt once it has closed. Each is scanned and closed, so that the tab itself is scanned uncovered.
     const rating = page.locator('[data-test="rate-modal-title"]')
-    if (await rating.isVisible()) {
-      await settled(rating)
-      await scan('my tab, rating popup')
-      await page.locator('.rate-modal__close').click()
-      await expect.poll(() => rating.count()).toBe(0)
-    }
+    await rating.waitFor()
+    await settled(rating)
+    await scan('my tab, rating popup')
+    await page.locator('.rate-modal__close').click()
+    await expect.poll(() => rating.count()).toBe(0)
+    const review = page.locator('[data-test="positive-review-close"]')
+    await review.waitFor()
+    await settled(review)
+    await scan('my tab, app rating popup')
+    await review.click()
+    await expect.poll(() => review.isVisible()).toBe(false)
+    await idle(page)
+    expect(await page.locator('.user-info').evaluate((element) => element.closest('[inert], [aria-hidden="true"]') === null)).toBe(true)
     await scan('my tab')
     expect(found).toEqual([])
   })
