@@ -22,6 +22,19 @@ async function startListener(page: Page, record: BootRecord): Promise<void> {
   await waitForTop(page, LISTENER)
 }
 
+/** The page shows the kit's page-problem notice instead of a frame, clean to the screen checks, and 返回 goes back to the listener. */
+async function expectNoticeBack(page: Page, route: string, screen: string, shot: string): Promise<void> {
+  const view = page.locator(`.qorv-page-host[data-route="${route}"]`)
+  const notice = view.locator('[data-test="webview-missing"]')
+  await notice.getByText('页面遇到一些小问题').waitFor()
+  expect(await view.locator('iframe').count()).toBe(0)
+  expect(await screenFindings(page, screen)).toEqual([])
+  await screenshot(page, shot)
+  await notice.getByRole('button', { name: '返回' }).tap()
+  await waitForTop(page, LISTENER)
+  expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([LISTENER])
+}
+
 async function tapOnTop(page: Page, selector: string): Promise<void> {
   await page.locator(`${selector} >> visible=true`).tap()
 }
@@ -138,15 +151,7 @@ describe('the risk-control page', () => {
     // The system restores the page as it stood, its route and options; the address lived in the last run's memory.
     await navigateTo(page, `/${WEBVIEW}?${new URLSearchParams(options).toString()}`)
     await waitForTop(page, WEBVIEW)
-    const view = page.locator(`.qorv-page-host[data-route="${WEBVIEW}"]`)
-    const notice = view.locator('[data-test="webview-missing"]')
-    await notice.getByText('页面遇到一些小问题').waitFor()
-    expect(await view.locator('iframe').count()).toBe(0)
-    expect(await screenFindings(page, 'web view without an address')).toEqual([])
-    await screenshot(page, 'webview-without-address')
-    await notice.getByRole('button', { name: '返回' }).tap()
-    await waitForTop(page, LISTENER)
-    expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([LISTENER])
+    await expectNoticeBack(page, WEBVIEW, 'web view without an address', 'webview-without-address')
   })
 })
 
@@ -160,16 +165,8 @@ describe('an address the web view does not load', () => {
     const address = encodeURIComponent(encodeURIComponent('javascript:window.__ranFromAddress=1'))
     await navigateTo(page, `/${route}?${name}=${address}`)
     await waitForTop(page, route)
-    const view = page.locator(`.qorv-page-host[data-route="${route}"]`)
-    const notice = view.locator('[data-test="webview-missing"]')
-    await notice.getByText('页面遇到一些小问题').waitFor()
-    expect(await view.locator('iframe').count()).toBe(0)
+    await expectNoticeBack(page, route, `${route} of a refused address`, shot)
     expect(await page.evaluate(() => (window as Window & { __ranFromAddress?: number }).__ranFromAddress)).toBeUndefined()
-    expect(await screenFindings(page, `${route} of a refused address`)).toEqual([])
-    await screenshot(page, shot)
-    await notice.getByRole('button', { name: '返回' }).tap()
-    await waitForTop(page, LISTENER)
-    expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([LISTENER])
   })
 
   it('the chat page with its own bar opened without an address says so and 返回 goes back', async () => {
@@ -177,14 +174,6 @@ describe('an address the web view does not load', () => {
     await startListener(page, { os: 'android' })
     await navigateTo(page, `/${CUSTOM_NAV}?title=${encodeURIComponent('消息')}`)
     await waitForTop(page, CUSTOM_NAV)
-    const view = page.locator(`.qorv-page-host[data-route="${CUSTOM_NAV}"]`)
-    const notice = view.locator('[data-test="webview-missing"]')
-    await notice.getByText('页面遇到一些小问题').waitFor()
-    expect(await view.locator('iframe').count()).toBe(0)
-    expect(await screenFindings(page, 'chat page without an address')).toEqual([])
-    await screenshot(page, 'custom-nav-webview-without-address')
-    await notice.getByRole('button', { name: '返回' }).tap()
-    await waitForTop(page, LISTENER)
-    expect(await page.evaluate(() => window.__qorv?.stack().map((item) => item.route))).toEqual([LISTENER])
+    await expectNoticeBack(page, CUSTOM_NAV, 'chat page without an address', 'custom-nav-webview-without-address')
   })
 })
