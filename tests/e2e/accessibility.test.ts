@@ -19,6 +19,28 @@ async function signIn(page: Page, user = USER): Promise<void> {
 }
 
 /** The confirmation of a month's rent of the sandbox's product 10090, as the product page opens it. */
+/**
+ * This user has a received order to rate: its prompt comes with the user's record, and the app's own rating
+ * prompt once it has closed, both over the my tab. Checks each and closes it, so that the tab itself is then
+ * checked uncovered.
+ */
+async function throughMyTabPrompts(page: Page, check: (screen: string) => Promise<unknown>): Promise<void> {
+  const rating = page.locator('[data-test="rate-modal-title"]')
+  await rating.waitFor()
+  await settled(rating)
+  await check('my tab, rating popup')
+  await page.locator('.rate-modal__close').click()
+  await expect.poll(() => rating.count()).toBe(0)
+  const review = page.locator('[data-test="positive-review-close"]')
+  await review.waitFor()
+  await settled(review)
+  await check('my tab, app rating popup')
+  await review.click()
+  await expect.poll(() => review.isVisible()).toBe(false)
+  await idle(page)
+  expect(await page.locator('.user-info').evaluate((element) => element.closest('[inert], [aria-hidden="true"]') === null)).toBe(true)
+}
+
 async function openConfirmation(page: Page): Promise<Locator> {
     const token = await sandbox.login(USER)
     const res = await fetch(`${sandboxUrl()}/_sandbox/goDev/order/preConfirm`, {
@@ -99,13 +121,7 @@ describe('axe on the main screens', () => {
     const mine = await open(page, 'pages-main/tab-user/tab-user')
     // The order counts come in a request of their own; their bubbles are checked too.
     await mine.locator('[data-test="order-bar-count"]').first().waitFor()
-    const rating = page.locator('[data-test="rate-modal-title"]')
-    if (await rating.isVisible()) {
-      await settled(rating)
-      await expectClean(page)
-      await page.locator('.rate-modal__close').click()
-      await expect.poll(() => rating.count()).toBe(0)
-    }
+    await throughMyTabPrompts(page, () => expectClean(page))
     await expectClean(page)
     const coupons = await open(page, 'pages-user/user-coupon/user-coupon')
     await coupons.locator('[data-coupon-id]').first().waitFor()
@@ -227,22 +243,7 @@ describe('tap targets', () => {
     await scan('product list')
     const mine = await open(page, 'pages-main/tab-user/tab-user')
     await mine.locator('[data-test="order-bar-count"]').first().waitFor()
-    // This user has a received order to rate: its prompt comes with the user's record, and the app's own rating
-    // prompt once it has closed. Each is scanned and closed, so that the tab itself is scanned uncovered.
-    const rating = page.locator('[data-test="rate-modal-title"]')
-    await rating.waitFor()
-    await settled(rating)
-    await scan('my tab, rating popup')
-    await page.locator('.rate-modal__close').click()
-    await expect.poll(() => rating.count()).toBe(0)
-    const review = page.locator('[data-test="positive-review-close"]')
-    await review.waitFor()
-    await settled(review)
-    await scan('my tab, app rating popup')
-    await review.click()
-    await expect.poll(() => review.isVisible()).toBe(false)
-    await idle(page)
-    expect(await page.locator('.user-info').evaluate((element) => element.closest('[inert], [aria-hidden="true"]') === null)).toBe(true)
+    await throughMyTabPrompts(page, scan)
     await scan('my tab')
     expect(found).toEqual([])
   })
