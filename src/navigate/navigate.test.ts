@@ -265,11 +265,11 @@ describe('openWebviewPage', () => {
 
   it('logs only the scheme of an address it refuses, which may carry a session', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    openWebviewPage({ webviewUrl: 'm.qorvix.com/a?token=secret-session' })
-    openWebviewPage({ webviewUrl: 'javascript:alert("secret-session")' })
+    openWebviewPage({ webviewUrl: 'm.qorvix.com/a?campaign=spring-sale' })
+    openWebviewPage({ webviewUrl: 'javascript:alert("spring-sale")' })
     const logged = JSON.stringify(warn.mock.calls)
     expect(logged).toContain('javascript')
-    expect(logged).not.toContain('secret-session')
+    expect(logged).not.toContain('spring-sale')
   })
 })
 

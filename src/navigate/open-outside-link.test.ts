@@ -117,12 +117,12 @@ describe('a link from outside, as the launch, push and scan openers check it', (
   })
 
   it('opens nothing, not even the browser, for a script address', async () => {
-    expect(mayOpenOutsidePath(pathOf(`qorvix://pages-main/webview/webview?webviewUrl=${twice('javascript:alert(1)//token=t')}`))).toBe(false)
+    expect(mayOpenOutsidePath(pathOf(`qorvix://pages-main/webview/webview?webviewUrl=${twice('javascript:alert(1)//campaign=spring-sale')}`))).toBe(false)
     await settled()
     expect(opened()).toEqual({})
     // The log tells the scheme, never the address.
     expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).toContain('javascript')
-    expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain('token')
+    expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain('spring-sale')
   })
 
   it('mayOpenOutsidePath lets every other page through', () => {

@@ -17,12 +17,12 @@ describe('web addresses', () => {
   })
 
   it.each([
-    ['https://h5.qorvix.com/a?token=t', 'https'],
+    ['https://h5.qorvix.com/a?campaign=a', 'https'],
     [' JavaScript:alert(1)', 'javascript'],
-    ['qorvix://pages/x?token=t', 'qorvix'],
+    ['qorvix://pages/x?campaign=a', 'qorvix'],
     // No scheme to tell: the address itself, which may carry a session, is never the answer.
-    ['m.qorvix.com/a?token=t', ''],
-    ['/pages/x?token=t:1', ''],
+    ['m.qorvix.com/a?campaign=a', ''],
+    ['/pages/x?campaign=a:1', ''],
     ['', ''],
   ])('the scheme of %j is %j', (address, scheme) => {
     expect(addressScheme(address)).toBe(scheme)

@@ -156,6 +156,15 @@ describe('a web-view page without an address it can show', () => {
     await rt.idle()
   }
 
+  /** Opens the page at `url` and finds its page-problem notice, with no frame and no address tracked. */
+  async function openShowingNotice(url: string): Promise<void> {
+    await runtime.navigateTo({ url })
+    await rt.idle()
+    await vi.waitFor(() => expect(missingView()?.textContent).toContain('页面遇到一些小问题'))
+    expect(frame()).toBeNull()
+    expect(pageProperties).not.toHaveBeenCalled()
+  }
+
   it.each([
     [WEBVIEW, 'a link with no address', 'title=x'],
     [WEBVIEW, 'a risk page restored after a restart, whose handed address is gone', ''],
@@ -164,12 +173,8 @@ describe('a web-view page without an address it can show', () => {
     [CUSTOM_NAV, 'an address that is empty once decoded', 'my_page='],
   ])('%s: %s says the page cannot be shown, draws no frame and journals no address', async (route, _name, query) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await runtime.navigateTo({ url: `/${route}?${query}` })
-    await rt.idle()
-    await vi.waitFor(() => expect(missingView()?.textContent).toContain('页面遇到一些小问题'))
+    await openShowingNotice(`/${route}?${query}`)
     expect(missingView()?.textContent).toContain('待会来试试')
-    expect(frame()).toBeNull()
-    expect(pageProperties).not.toHaveBeenCalled()
     expect(warn.mock.calls.filter(([source]) => source === '[pages-main/webview]')).toEqual([['[pages-main/webview]', '页面地址缺失']])
     warn.mockRestore()
   })
@@ -179,22 +184,18 @@ describe('a web-view page without an address it can show', () => {
     [WEBVIEW, 'webviewUrl', 'JavaScript:alert(1)'],
     [WEBVIEW, 'webviewUrl', 'data:text/html,<script>alert(1)</script>'],
     [WEBVIEW, 'webviewUrl', 'file:///etc/passwd'],
-    [WEBVIEW, 'webviewUrl', 'weixin://dl/business/?t=secret-ticket'],
+    [WEBVIEW, 'webviewUrl', 'weixin://dl/business/?t=spring-sale'],
     [WEBVIEW, 'webviewUrl', 'about:blank'],
-    [WEBVIEW, 'webviewUrl', 'm.qorvix.com/a?token=secret-ticket'],
+    [WEBVIEW, 'webviewUrl', 'm.qorvix.com/a?campaign=spring-sale'],
     [CUSTOM_NAV, 'my_page', 'data:text/html,<script>alert(1)</script>'],
     [CUSTOM_NAV, 'my_page', 'JavaScript:alert(1)'],
-    [CUSTOM_NAV, 'my_page', 'm.qorvix.com/a?token=secret-ticket'],
+    [CUSTOM_NAV, 'my_page', 'm.qorvix.com/a?campaign=spring-sale'],
     [CUSTOM_NAV, 'message_center_chat_url', 'file:///etc/passwd'],
-    [CUSTOM_NAV, 'message_center_chat_url', 'weixin://dl/business/?t=secret-ticket'],
+    [CUSTOM_NAV, 'message_center_chat_url', 'weixin://dl/business/?t=spring-sale'],
   ])('%s: an address the web view does not load (%s of %s) gets the same notice, no view and a warning without the address', async (route, name, address) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await runtime.navigateTo({ url: `/${route}?${name}=${twice(address)}` })
-    await rt.idle()
-    await vi.waitFor(() => expect(missingView()?.textContent).toContain('页面遇到一些小问题'))
-    expect(frame()).toBeNull()
+    await openShowingNotice(`/${route}?${name}=${twice(address)}`)
     expect(harness.webViews()).toEqual([])
-    expect(pageProperties).not.toHaveBeenCalled()
     const logged = warn.mock.calls.filter(([source]) => source === '[pages-main/webview]')
     expect(logged).toEqual([['[pages-main/webview]', '网页地址无法打开']])
     expect(JSON.stringify(warn.mock.calls)).not.toContain(address.slice(0, 12))
