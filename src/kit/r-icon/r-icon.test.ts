@@ -25,7 +25,7 @@ describe('r-icon', () => {
   })
 
   it.each([
-    ['qrx-question', '说明'],
+    ['qrx-help', '说明'],
     ['help', '说明'],
     ['error', '关闭'],
   ])('a tappable "%s" is a button named %s with a finger-sized tap area; without a tap it is hidden decoration', (type, name) => {
