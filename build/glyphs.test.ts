@@ -1,5 +1,7 @@
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { packGlyph, unpackGlyph } from '../src/kit/r-icon/glyph-packing'
+import { iconMeaning } from '../src/kit/r-icon/icon-meanings'
 import { glyphTable } from '../src/kit/r-icon/glyphs'
 import { kitIconNames } from '../src/kit/r-icon/icon-names'
 import { glyphDrawing, glyphImportId, glyphNamesIn, glyphsPlugin } from './glyphs'
@@ -70,10 +72,28 @@ describe('the glyph modules', () => {
     expect(call(plugin.resolveId, 'virtual:kit-glyph/unknown')).toBeNull()
     const module = call<string>(plugin.load, '\0kit-glyph:shop')
     expect(module).toContain(`import { addGlyph } from "${project}/src/kit/r-icon/drawn-glyphs.ts"`)
-    expect(module).toContain(`addGlyph("shop", ${JSON.stringify(glyphDrawing('shop'))})`)
+    expect(module).toContain(`addGlyph("shop", ${JSON.stringify(packGlyph(glyphDrawing('shop')))})`)
     const loaders = call<string>(plugin.load, call(plugin.resolveId, 'virtual:kit-glyph-loaders'))
     expect(loaders).toContain('"shop": () => import("virtual:kit-glyph-lazy/shop"),')
     expect(call(plugin.load, call(plugin.resolveId, 'virtual:kit-glyph-lazy/shop'))).toBe(module)
+  })
+
+  it('every glyph module adds its whole drawing and what it means as a button, the frame left out of its text', () => {
+    const added = new Map<string, unknown[]>()
+    const addGlyph = (...args: unknown[]): void => void added.set(String(args[0]), args)
+    for (const name of kitIconNames) {
+      const body = call<string>(plugin.load, `\0kit-glyph:${name}`).split('\n')[1]
+      new Function('addGlyph', body)(addGlyph)
+    }
+    expect([...added.keys()].sort()).toEqual([...kitIconNames].sort())
+    for (const [name, [, packed, meaning]] of added) {
+      expect(unpackGlyph(String(packed))).toBe(glyphDrawing(name))
+      expect(meaning ?? '').toBe(iconMeaning(name))
+    }
+    expect(added.get('error')?.[2]).toBe('关闭')
+    expect(added.get('goods')).toHaveLength(2)
+    const framed = [...added.values()].filter(([, packed]) => String(packed).startsWith('<svg'))
+    expect(framed.length).toBeLessThan(20)
   })
 
   it.each([

@@ -2,8 +2,10 @@ import { createRequire } from 'node:module'
 import { join, relative, sep } from 'node:path'
 import type { Icon } from '@icon-park/svg/es/runtime'
 import type { Plugin } from 'vite'
+import { packGlyph } from '../src/kit/r-icon/glyph-packing'
 import { glyphSvg } from '../src/kit/r-icon/glyph-source'
 import { glyphTable } from '../src/kit/r-icon/glyphs'
+import { iconMeaning } from '../src/kit/r-icon/icon-meanings'
 
 // Each glyph is a module of its own that adds its drawing to the kit's table when it runs. A module
 // that names glyphs imports theirs, so they are drawn in the first frame of whatever shows them; the
@@ -65,6 +67,12 @@ export function glyphDrawing(name: string): string {
   })
 }
 
+/** What a glyph's module passes to `addGlyph`: its name, its drawing packed, and its meaning where it has one. */
+export function glyphArguments(name: string): string {
+  const meaning = iconMeaning(name)
+  return [name, packGlyph(glyphDrawing(name)), ...(meaning ? [meaning] : [])].map((value) => JSON.stringify(value)).join(', ')
+}
+
 // A data attribute's value ("data-action": "order") names a test hook, not a glyph.
 const QUOTED = /(?<!"data-[a-z0-9_-]+":\s*)(['"`])(qrx-)?([a-z][a-z0-9-]*)\1/g
 // The props a compiled template patches, listed after the node's flag (`}, null, 8, ["error", "message"])`),
@@ -121,7 +129,7 @@ export function glyphsPlugin(): Plugin {
       const prefix = [RESOLVED_PREFIX, RESOLVED_LAZY_PREFIX, RESOLVED_PAGE_PREFIX].find((start) => id.startsWith(start))
       if (!prefix) return null
       const name = glyphNameOf(id.slice(prefix.length))
-      return `import { addGlyph } from ${JSON.stringify(REGISTRY)}\naddGlyph(${JSON.stringify(name)}, ${JSON.stringify(glyphDrawing(name))})\n`
+      return `import { addGlyph } from ${JSON.stringify(REGISTRY)}\naddGlyph(${glyphArguments(name)})\n`
     },
     transform(code, id) {
       const path = sourceOf(id)

@@ -1,13 +1,20 @@
-// The glyph drawings this run has loaded, by name. A module that names glyphs brings
-// theirs when it loads (build/glyphs.ts); an icon re-renders when its drawing arrives later.
+// The glyph drawings this run has loaded, by name, each with what it means as a button. A module that
+// names glyphs brings theirs when it loads (build/glyphs.ts); an icon re-renders when its drawing arrives later.
 import { shallowReactive } from 'vue'
+import { unpackGlyph } from './glyph-packing'
 
-const drawings = shallowReactive(new Map<string, string>())
+const drawings = shallowReactive(new Map<string, { svg: string; meaning: string }>())
 
-export function addGlyph(name: string, svg: string): void {
-  drawings.set(name, svg)
+/** `packed` as `packGlyph` made it; `meaning` as `iconMeaning` gives it, '' for none. */
+export function addGlyph(name: string, packed: string, meaning = ''): void {
+  drawings.set(name, { svg: unpackGlyph(packed), meaning })
 }
 
 export function drawnGlyph(name: string): string | undefined {
-  return drawings.get(name)
+  return drawings.get(name)?.svg
+}
+
+/** The meaning of a loaded glyph; '' for one that means no action or is still loading. */
+export function drawnMeaning(name: string): string {
+  return drawings.get(name)?.meaning ?? ''
 }

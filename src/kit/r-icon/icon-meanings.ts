@@ -1,6 +1,5 @@
-import { glyphClassOf } from './glyph'
-
-// What a glyph means when the icon itself is the button: the name a screen reader reads.
+// What a glyph means when the icon itself is the button: the name a screen reader reads. The build puts
+// each glyph's meaning into its module (build/glyphs.ts), so the table stays off the app's files.
 const MEANINGS: ReadonlyArray<readonly [RegExp, string]> = [
   [/^(error|error-circle|cancel|times|clear|close)(-fill)?$/, '关闭'],
   [/^(left|left-arrow|left-one|left-two|left-circle)(-fill)?$/, '返回'],
@@ -32,6 +31,6 @@ const MEANINGS: ReadonlyArray<readonly [RegExp, string]> = [
 
 /** The meaning of the glyph `type` (with or without its "qrx-" prefix), or '' for one that means no action. */
 export function iconMeaning(type: string): string {
-  const name = glyphClassOf(type).replace(/^qrx-/, '')
+  const name = type.replace(/^qrx-/, '')
   return MEANINGS.find(([pattern]) => pattern.test(name))?.[1] ?? ''
 }
