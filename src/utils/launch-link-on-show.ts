@@ -1,6 +1,6 @@
 // What every show looks for: the link the app was opened or brought back with, else a share link copied
 // to the clipboard. The link's opener (`scheme-url-handle.ts`) loads only when there is a link, the
-// copied link's (`copied-share-link.ts`) only when there is none.
+// copied link's (`copied-share-link.ts`) only when there is none; either loads during the wait before it runs.
 import { appStore } from '@/store'
 import { readLaunchLink, takeLaunchLink } from '@/utils/launch-link'
 import { log } from '@/utils/log'
@@ -28,8 +28,9 @@ const copiedLink = () => import('@/utils/copied-share-link')
 
 async function openFromShow(): Promise<boolean> {
   if (!(await isLaunchLinkAllowed())) return false
-  // Without a launch link the clipboard is read after the wait: its reader loads meanwhile.
-  if (!readLaunchLink()) copiedLink().catch(() => undefined)
+  // The link, or without one the clipboard, is read after the wait: what opens it loads meanwhile.
+  if (readLaunchLink()) import('@/utils/scheme-url-handle').then(({ prepareLinkOpeners }) => prepareLinkOpeners()).catch(() => undefined)
+  else copiedLink().catch(() => undefined)
   await wait(LAUNCH_LINK_DELAY_MS)
   const link = takeLaunchLink()
   log('warn', SOURCE, 'launch link', link ? link.split('?')[0] : '')

@@ -26,6 +26,11 @@ export function isRecentLaunchLink(link: string): boolean {
 
 const openers = () => import('@/utils/launch-link-openers')
 
+/** Loads what opens a link's page ahead of the link, so that opening it waits on nothing more. */
+export function prepareLinkOpeners(): Promise<void> {
+  return openers().then(() => undefined)
+}
+
 /** Opens a launch link's page; true when the link was one this app opens. */
 export function openLaunchLink(link: string): boolean {
   if (!link) return false
