@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { picturesDrawn } from './support/layout'
 import { testPhone } from './support/test-phone'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { sandbox } from './support/sandbox'
@@ -41,6 +42,7 @@ describe('after-sale requests in the browser', () => {
     await expect.poll(() => form.locator('.r-image-upload__img').count()).toBe(1)
     await add.click()
     await expect.poll(() => form.locator('.r-image-upload__img').count()).toBe(2)
+    await expect.poll(() => picturesDrawn(form.locator('.r-image-upload__img'))).toBe(true)
     await form.locator('[data-action="apply-submit"]').click()
     await page.getByText('你已成功提交售后申请').waitFor()
     await screenshot(page, 'after-sale-applied')

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { stack, toastShown, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
+import { picturesDrawn } from './support/layout'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn, testLogin } from './support/signed-in'
@@ -108,6 +109,8 @@ describe('evidence pages', () => {
     await view.locator('[data-slot="1"] [data-action="add-evidence"]').tap()
     await page.getByText('上传图片', { exact: true }).last().tap()
     await view.locator('[data-slot="1"][data-filled="1"]').waitFor()
+    // The slot shows the picture as it was chosen.
+    await expect.poll(() => picturesDrawn(view.locator('[data-slot="1"] img'))).toBe(true)
     await screenshot(page, 'upload-video-image-filled')
     await view.locator('[data-action="submit"]').tap()
     await kitToast(page, '签收凭证保存失败，请稍后重试')

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
+import { picturesDrawn } from './support/layout'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn, testLogin } from './support/signed-in'
@@ -29,6 +30,8 @@ describe('lease start-date appeal', () => {
     await expect.poll(() => view.locator('[data-test="appeal-image"]').count()).toBeGreaterThan(0)
     if ((await view.locator('[data-test="appeal-image"]').count()) < 2) await view.locator('[data-test="appeal-add-image"]').tap()
     await expect.poll(() => view.locator('[data-test="appeal-image"]').count()).toBe(2)
+    // The chosen pictures show before they are uploaded with the appeal.
+    await expect.poll(() => picturesDrawn(view.locator('[data-test="appeal-image"] img'))).toBe(true)
     await screenshot(page, 'appeal-form')
     await view.locator('[data-test="appeal-submit"]').tap()
     await view.locator('[data-test="appeal-status"]').getByText('商家处理中').waitFor()

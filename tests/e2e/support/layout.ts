@@ -66,3 +66,8 @@ export function cardInsets(root: Locator, options: InsetOptions): Promise<CardIn
       })
   }, options)
 }
+
+/** Whether every picture `pictures` finds has loaded and drawn: a broken one has no natural width. */
+export function picturesDrawn(pictures: Locator): Promise<boolean> {
+  return pictures.evaluateAll((nodes) => nodes.length > 0 && nodes.every((node) => node instanceof HTMLImageElement && node.complete && node.naturalWidth > 0))
+}
