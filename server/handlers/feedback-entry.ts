@@ -3,7 +3,7 @@
 // the help centre's pictures and the snapshots of the sandbox's videos.
 import { fail, ok } from '../envelope'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { pictureAnswer } from '../pictures/drawn-picture'
+import { pictureAnswer, videoSnapshotAnswer } from '../pictures/drawn-picture'
 import { workOrderTemplateData } from './work-order-form'
 import { field } from '../request-fields'
 
@@ -73,9 +73,7 @@ const HELP_PICTURES: Readonly<Record<string, { title: string; from: string; to: 
 
 /** The storage's snapshot of a video when asked for by its processing parameter; the video itself has no frames here. */
 export function videoAnswer(req: SandboxRequest, title: string): SandboxAnswer | Promise<SandboxAnswer> {
-  const process = req.query['x-oss-process']
-  if (typeof process === 'string' && process.startsWith('video/snapshot')) return pictureAnswer({ title, subtitle: '视频封面', from: '#2b3a4a', to: '#00a89f', width: 800, height: 600 })
-  return { httpStatus: 200, headers: { 'content-type': 'video/mp4' }, body: '' }
+  return videoSnapshotAnswer(req, title) ?? { httpStatus: 200, headers: { 'content-type': 'video/mp4' }, body: '' }
 }
 
 export const routes: readonly RouteHandler[] = [

@@ -83,6 +83,9 @@ describe('the form upload', () => {
     const stored = await fetch(`${config.url}/${config.dir}.mp4`)
     expect(stored.headers.get('content-type')).toBe('video/mp4')
     expect(await stored.text()).toBe('video bytes')
+    // The pages ask the storage for a still of an uploaded video, which they draw as a picture.
+    const still = await fetch(`${config.url}/${config.dir}.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,h_600,m_fast`)
+    expect([still.status, still.headers.get('content-type')?.startsWith('image/')]).toEqual([200, true])
     expect((await fetch(`${config.url}/${config.dir}.mov`)).status).toBe(404)
   })
 

@@ -3,6 +3,7 @@
 import { createCipheriv, createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { videoSnapshotAnswer } from '../pictures/drawn-picture'
 import { originOf } from '../request-fields'
 
 /** Settings of the sandbox's object storage, from the environment. */
@@ -162,6 +163,8 @@ export const transforms: readonly ExchangeTransform[] = [
       if (req.base !== 'oss' || req.method !== 'GET' || !req.path.startsWith(prefix)) return undefined
       const stored = storedObjects(ctx).get(req.path.slice(prefix.length))
       if (!stored) return storageError(404, 'NoSuchKey', 'The specified key does not exist.')
+      const still = stored.contentType.startsWith('video/') ? videoSnapshotAnswer(req, '上传的视频') : undefined
+      if (still) return still
       return { httpStatus: 200, headers: { 'content-type': stored.contentType || 'application/octet-stream' }, body: stored.data }
     },
   },

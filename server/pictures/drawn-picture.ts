@@ -2,7 +2,7 @@
 // as a PNG, as a deployment answers product photos (an SVG picture costs the browser a document of its own to lay
 // out and paint on its main thread). Without a Chinese font on the machine they stay SVG: a PNG would lose the names.
 import { machineCjkFont, type CjkFont } from './cjk-font'
-import type { SandboxAnswer } from '../types'
+import type { SandboxAnswer, SandboxRequest } from '../types'
 
 export interface Picture {
   title: string
@@ -94,4 +94,14 @@ export async function drawingAnswer(svg: string, headers: Readonly<Record<string
 /** The answer of a picture address drawn from its record. */
 export function pictureAnswer(picture: Picture, headers: Readonly<Record<string, string>> = PICTURE_CACHE): Promise<SandboxAnswer> {
   return drawingAnswer(svgOf(picture), headers)
+}
+
+/**
+ * The storage's still of a video when the address asks for one (`x-oss-process=video/snapshot…`): a drawn
+ * cover titled `title`, since the sandbox's videos have no frames; undefined for any other request.
+ */
+export function videoSnapshotAnswer(req: SandboxRequest, title: string): Promise<SandboxAnswer> | undefined {
+  const process = req.query['x-oss-process']
+  if (typeof process !== 'string' || !process.startsWith('video/snapshot')) return undefined
+  return pictureAnswer({ title, subtitle: '视频封面', from: '#2b3a4a', to: '#00a89f', width: 800, height: 600 })
 }
