@@ -5,6 +5,7 @@ import { compileScript, parse, registerTS } from '@vue/compiler-sfc'
 import { NodeTypes, type ElementNode, type TemplateChildNode } from '@vue/compiler-core'
 import ts from 'typescript'
 import { describe, expect, it } from 'vitest'
+import { kitIconNames } from '../src/kit/r-icon/icon-names'
 import { resolveKitComponent } from './components'
 
 const root = join(__dirname, '..')
@@ -182,5 +183,21 @@ describe('template taps', () => {
     const files = sfcFiles(join(root, 'src')).filter((file) => !/^src\/(kit|platform)\//.test(relative(root, file)))
     const unusable = files.flatMap((file) => unusableTaps(file).map((tap) => `${relative(root, file)}:${tap}`))
     expect(unusable).toEqual([])
+  })
+})
+
+// An icon's static type, on a tag that may run over several lines.
+const STATIC_ICON_TYPE = /<r-icon\b[^>]*?\stype="([^"]+)"/g
+
+describe('template icons', () => {
+  it('name glyphs of the kit: any other type draws nothing, silently', () => {
+    const glyphs = new Set<string>(kitIconNames)
+    const unknown = sfcFiles(join(root, 'src')).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(STATIC_ICON_TYPE)]
+        .map(([, type]) => type)
+        .filter((type) => !glyphs.has(type.replace(/^qrx-/, '')))
+        .map((type) => `${relative(root, file)}: ${type}`),
+    )
+    expect(unknown).toEqual([])
   })
 })
