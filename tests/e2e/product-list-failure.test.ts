@@ -43,7 +43,10 @@ describe('what a product list\'s first search ends in', () => {
     const searches = productSearches(page)
     onTestFinished(searches.stop)
     const list = await openLoggedOut(page, `/${LIST}?q=${encodeURIComponent(keyword)}`, LIST)
-    await list.getByText(title).waitFor()
+    // Whichever the first search ends in, so that goods or another failure are told as they are.
+    await list.locator('.error-page').or(list.locator(goods)).first().waitFor()
+    expect({ goods: await list.locator(goods).count(), searches: searches.sent.length }).toEqual({ goods: 0, searches: 1 })
+    await expect.poll(() => list.locator('.error-page').textContent()).toContain(title)
     const reload = list.getByText('刷新一下')
     await reload.waitFor()
     expect(await list.locator('[data-test="list-skeleton"]').count()).toBe(0)
