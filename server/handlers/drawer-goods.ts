@@ -2,7 +2,8 @@
 // 10088 and the tablet 10089 that has no possible rental period; their shop records, receive ways, delivery details,
 // scheme notices, period prices, the server time, a user's addresses, and the pictures they name (drawn SVG).
 import { fail, ok } from '../envelope'
-import { drawingAnswer, escapeXml } from '../pictures/drawn-picture'
+import { drawingAnswer } from '../pictures/drawn-picture'
+import { escapeMarkup } from '../markup'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { addressBook, listedAddresses, maskedPhone } from './address/address-book'
 import { DEMO_ADDRESS } from '../store/seed'
@@ -48,7 +49,7 @@ function pictureAnswer({ title, from, to, width, height }: Picture): Promise<San
   const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" rx="16" fill="url(#g)"/>
-<text x="50%" y="52%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff">${escapeXml(title)}</text>
+<text x="50%" y="52%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff">${escapeMarkup(title)}</text>
 </svg>`
   return drawingAnswer(body)
 }

@@ -3,6 +3,7 @@
 // as the rich text of the configured page 20076 and as the mobile site's page of it, which the web view loads; the
 // mobile site's landing page 305 gives the user agreement as a page too, and its order pages the digital
 // certificate agreement the order place links to.
+import { escapeMarkup } from '../markup'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 export interface LegalSection {
@@ -134,10 +135,6 @@ export const DIGITAL_CERTIFICATE_AGREEMENT: LegalDocument = {
       paragraphs: ['证书在单次签署完成后失效，不会用于您未确认的其他合同。'],
     },
   ],
-}
-
-function escapeMarkup(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 }
 
 /** The document as rich text: a heading, the update line, then each section's heading and paragraphs. */

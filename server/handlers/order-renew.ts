@@ -11,16 +11,12 @@ import { buyoutPrice } from './order-store/store-buyout'
 import { field, originOf } from '../request-fields'
 import { billTradeNo, storeOrderOf, tradePay } from './order-store/store-requests'
 import { OrderStatus, type StoreOrder } from '../store/models'
-import { addDays, dayFrom, daysBetween } from '../store/dates'
+import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../store/dates'
 import { startRenewal } from '../store/order-commands'
 import { isCalendarDay } from '../store/input-rules'
 import { RENEWAL_LEASES } from '../store/seed'
 
 const DAY = 86_400
-/** Asia/Shanghai midnight of a "YYYY-MM-DD" day, unix seconds. */
-const midnight = (date: string): number => Math.floor(Date.parse(`${date}T00:00:00+08:00`) / 1000)
-const dayEnd = (date: string): number => midnight(date) + DAY - 1
-const chinaDate = (seconds: number): string => new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10)
 
 /** A 90-day lease ending eleven days after the store's start. */
 export const SHORT_LEASE_ORDER_ID = '60761'
@@ -52,8 +48,8 @@ const chainEntry = (orderId: string, start: string, end: string) => ({
   id: Number(orderId),
   order_id: Number(orderId),
   original_order_id: '',
-  time_start: midnight(start),
-  time_end: dayEnd(end),
+  time_start: midnightOf(start),
+  time_end: dayEndOf(end),
   renew_order_status: 1,
   order_status_text: '租用中',
   is_overdue: 0,
@@ -85,7 +81,7 @@ const leaseExtras: Record<string, (order: StoreOrder) => Record<string, unknown>
         time_start: start,
         time_end: end,
         total_rental_money: order.goods.day_rent * WORK_ORDER_DAYS,
-        buyout_need_pay_data: [{ period_num: 1, start_at: midnight(start), end_at: dayEnd(end), need_pay: 2600 }],
+        buyout_need_pay_data: [{ period_num: 1, start_at: midnightOf(start), end_at: dayEndOf(end), need_pay: 2600 }],
       },
     }
   },
@@ -124,10 +120,10 @@ function renewData(orderId: string, order: RenewOrder, origin: string): Record<s
     sku_name: order.goods.sku_name,
     item_cover: `${origin}/_sandbox/oss/sandbox/${order.goods.picture}.svg`,
     item_num: 1,
-    time_start: midnight(order.start),
-    time_end: dayEnd(order.end),
-    all_time_end: dayEnd(order.end),
-    rental_money: (order.dayRent * (Math.round((dayEnd(order.end) - midnight(order.start)) / DAY))).toFixed(2),
+    time_start: midnightOf(order.start),
+    time_end: dayEndOf(order.end),
+    all_time_end: dayEndOf(order.end),
+    rental_money: (order.dayRent * (Math.round((dayEndOf(order.end) - midnightOf(order.start)) / DAY))).toFixed(2),
     ext_voucher_day: 0,
     renew_order_list: [chainEntry(orderId, order.start, order.end)],
     server_id: order.goods.server_id,
@@ -183,8 +179,8 @@ function couponRecord(coupon: RenewCouponRecord, startedMs: number) {
     scenario_type: 2,
     amount: coupon.amount,
     limit: coupon.limit ?? 0,
-    effect_time: midnight(dayFrom(startedMs, -30)),
-    end_time: dayEnd(dayFrom(startedMs, coupon.endsIn)),
+    effect_time: midnightOf(dayFrom(startedMs, -30)),
+    end_time: dayEndOf(dayFrom(startedMs, coupon.endsIn)),
     threshold_marking: coupon.threshold_marking ?? 0,
     hash_id: coupon.hash_id ?? `renew-${coupon.id}`,
     coupon_target: [],
@@ -268,16 +264,16 @@ function buyoutCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | 
   const start = renewalStart(order)
   // One day past the five-year cap: the app holds the renewal to the cap.
   const [year, month, day] = start.split('-').map(Number)
-  const cap = chinaDate(midnight(`${year + 5}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`))
-  const max = dayEnd(cap) + DAY
+  const cap = dayFrom(midnightOf(`${year + 5}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`) * 1000)
+  const max = dayEndOf(cap) + DAY
   const end = field(req, 'end_date')
-  const pass = end !== '' && dayEnd(end) <= max
+  const pass = end !== '' && dayEndOf(end) <= max
   // What buying out costs once the renewal ends: the goods' price less the rent paid and the renewal's rent.
   const stored = ctx.store.order(orderId)
   const renewal = renewalQuote(order, end || start, '', new Set())?.gross ?? 0
   const needPay = stored ? buyoutPrice(stored, ctx.store, renewal) : 0
   return ok({
-    buyout_need_pay_data: [{ period_num: 1, start_at: midnight(start), end_at: dayEnd(end || start), need_pay: needPay }],
+    buyout_need_pay_data: [{ period_num: 1, start_at: midnightOf(start), end_at: dayEndOf(end || start), need_pay: needPay }],
     rental_gt_buyout_check: { is_pass: pass ? 1 : 0, msg: pass ? '' : '续租后订单价格已大于残值', max_end_time: max },
     can_buyout: true,
     auto_renew_options: autoRenewOptions[orderId] ?? null,
@@ -368,7 +364,7 @@ function holidays(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | nul
   if (found[0] !== SHORT_LEASE_ORDER_ID) return ok({})
   // The merchant takes nothing back over these days: the 120-day renewal would end on one.
   const first = addDays(renewalStart(found[1]), HOLIDAY_FROM_DAY)
-  return ok({ limit_start_day: { limit_list_end: [{ start_at: midnight(first), end_at: midnight(addDays(first, 2)) }] } })
+  return ok({ limit_start_day: { limit_list_end: [{ start_at: midnightOf(first), end_at: midnightOf(addDays(first, 2)) }] } })
 }
 
 function continueInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {

@@ -63,6 +63,18 @@ describe('a handed-in device in the sandbox', () => {
     expect((await call('swoole', 'StorageRental/confirmPricing', { body: { id: 72102 } })).status).toBe(1)
   })
 
+  it('lists the two inspections of 72102, each of which the mobile site shows as a page of its own, and no page for another batch or code', async () => {
+    type Report = { imei: string; batch_no: string; is_first: number }
+    const reports = (await call('swoole', 'StorageRental/documentQuaReportList', { query: { storage_rental_document_id: '72102' } })).data as Report[]
+    expect(reports.map(({ imei, batch_no, is_first }) => [imei, batch_no, is_first])).toEqual([['SN72102', 'QC7210201', 1], ['SN72102', 'QC7210202', 0]])
+    const page = (code: string, batch: string) => fetch(`${box.sandbox.url}/_sandbox/m/pages-sub/quality-detail/quality-detail?${new URLSearchParams({ role: 'user', unique_code: code, device_batch_no: batch, device_type: '1' })}`)
+    const latest = await page('SN72102', 'QC7210202')
+    expect([latest.status, latest.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8'])
+    const shown = (await latest.text()).replace(/<[^>]+>/g, ' ')
+    for (const text of ['最新入库验机', 'SN72102', 'QC7210202', '2025-12-31', '验机通过']) expect(shown).toContain(text)
+    for (const [code, batch] of [['SN72102', 'QC7210301'], ['SN0', 'QC7210201'], ['', '']]) expect((await page(code, batch)).status).toBe(404)
+  })
+
   it('records a take-back application of the logged-in user and refuses one without a reason', async () => {
     expect((await call('swoole', 'StorageRental/applyRecovery', { body: { id: 72103, cancel_reason: '', user_id: 172095 } })).status).toBe(1)
     expect((await call('swoole', 'StorageRental/applyRecovery', { body: { id: 72103, cancel_reason: '太贵', user_id: 100001 } })).status).toBe(403)

@@ -1,11 +1,13 @@
 // One handed-in device of the proxy renter: its detail with the hand-in progress, its logistics log, its
-// inspection reports, the pricing confirmation with the consultant's QR code, and the take-back applications
-// and acceptances, both kept per scenario.
+// inspection reports with the mobile site's page of each, the pricing confirmation with the consultant's QR
+// code, and the take-back applications and acceptances, both kept per scenario.
 // 72101 is under review (step 3 of 6), 72102 waits for its price (document "JZ72102", data corrected), 72103
 // had its take-back application 72801 rejected, 72104 is on its way back and 72105 came back (log 8 then 11).
 import { fail, ok } from '../envelope'
-import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
-import { devicesOf, origin, pdf, picture, QUOTED_DEVICE_ID, text, withUser, type Device } from './proxy-rent'
+import { escapeMarkup } from '../markup'
+import { dayFrom } from '../store/dates'
+import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { devicesOf, origin, pdf, picture, QUOTED_DEVICE_ID, seedDevices, text, withUser, type Device } from './proxy-rent'
 
 const DAY = 86_400
 const HAND_IN_AT = 1_764_000_000
@@ -17,6 +19,45 @@ interface LogEntry {
   status: number
   logistics_no: string
   updated_at: number
+}
+
+/** The device's two inspections: on its hand-in, and the latest 36 days later. */
+function reportsOf(device: Device) {
+  const report = (is_first: number, day: number, batch: string) => ({ imei: device.imei || device.sn, batch_no: batch, device_type: 1, is_first, updated_at: HAND_IN_AT + day * DAY })
+  return [report(1, 0, `QC${device.id}01`), report(0, 36, `QC${device.id}02`)]
+}
+
+const REPORT_ITEMS: ReadonlyArray<[string, ReadonlyArray<[string, string]>]> = [
+  ['外观检测', [['屏幕外观', '完好'], ['边框', '完好'], ['后壳', '完好']]],
+  ['功能检测', [['触控', '正常'], ['通话', '正常'], ['摄像头', '正常'], ['电池健康度', '90%']]],
+]
+
+const REPORT_HEADERS = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" }
+
+function reportDocument(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;margin:0;padding:16px;line-height:1.6;color:#222">${body}</body></html>`
+}
+
+/**
+ * The mobile site's page of one inspection report, which the app opens in a web view at the device's code
+ * and batch: found among the seeded devices, since the page carries no session.
+ */
+function reportPage(req: SandboxRequest): SandboxAnswer {
+  const code = text(req.fields.unique_code)
+  const device = code ? seedDevices(req).find((entry) => (entry.imei || entry.sn) === code) : undefined
+  const report = device && reportsOf(device).find((entry) => entry.batch_no === text(req.fields.device_batch_no))
+  if (!device || !report) return { httpStatus: 404, headers: REPORT_HEADERS, body: reportDocument('暂无验机报告', '<p>暂无验机报告</p>') }
+  const facts: [string, string][] = [
+    ['设备', device.spu_title],
+    ['设备编码', code],
+    ['验机批次', report.batch_no],
+    ['验机时间', dayFrom(report.updated_at * 1000)],
+    ['验机结论', '验机通过'],
+  ]
+  const row = ([name, value]: readonly [string, string]) => `<tr><th scope="row" style="width:6em;text-align:left;font-weight:normal;color:#666;padding:4px 12px 4px 0">${escapeMarkup(name)}</th><td>${escapeMarkup(value)}</td></tr>`
+  const sections = REPORT_ITEMS.map(([heading, items]) => `<h2 style="font-size:16px;margin:16px 0 4px">${heading}</h2><table>${items.map(row).join('')}</table>`)
+  const kind = report.is_first ? '首次入库验机' : '最新入库验机'
+  return { httpStatus: 200, headers: REPORT_HEADERS, body: reportDocument('验机报告', `<h1 style="font-size:20px;margin:0 0 8px">验机报告 · ${kind}</h1><table>${facts.map(row).join('')}</table>${sections.join('')}`) }
 }
 
 const deviceOf = (req: SandboxRequest, ctx: HandlerContext, userId: string, id: unknown): Device | undefined =>
@@ -58,6 +99,7 @@ const applications = (ctx: HandlerContext, userId: string) => ctx.scenario.ensur
 const acceptances = (ctx: HandlerContext, userId: string) => ctx.scenario.ensure(`proxyRent.acceptances.${userId}`, () => [] as number[])
 
 export const routes: readonly RouteHandler[] = [
+  { base: 'm', path: 'pages-sub/quality-detail/quality-detail', method: 'GET', handle: reportPage },
   {
     base: 'goDev',
     path: 'warehouse/StorageRentalServerDevice/detail',
@@ -85,8 +127,7 @@ export const routes: readonly RouteHandler[] = [
       const device = deviceOf(req, ctx, userId, req.fields.storage_rental_document_id)
       if (!device) return fail(404, '设备不存在')
       if (device.storage_rental_status === 1) return ok([])
-      const report = (is_first: number, day: number, batch: string) => ({ imei: device.imei || device.sn, batch_no: batch, device_type: 1, is_first, updated_at: HAND_IN_AT + day * DAY })
-      return ok([report(1, 0, `QC${device.id}01`), report(0, 36, `QC${device.id}02`)])
+      return ok(reportsOf(device))
     }),
   },
   {

@@ -72,7 +72,7 @@ export const picture = (req: SandboxRequest, name: string): string => `${origin(
 const failing = (ctx: HandlerContext): boolean => ctx.scenario.name === 'proxy-rent-list-fail'
 const empty = (ctx: HandlerContext): boolean => ctx.scenario.name === 'proxy-rent-empty'
 
-function seedDevices(req: SandboxRequest): Device[] {
+export function seedDevices(req: SandboxRequest): Device[] {
   return DEVICE_STATUSES.map((status, at) => {
     const id = 72101 + at
     return {

@@ -2,6 +2,7 @@
 // as a PNG, as a deployment answers product photos (an SVG picture costs the browser a document of its own to lay
 // out and paint on its main thread). Without a Chinese font on the machine they stay SVG: a PNG would lose the names.
 import { machineCjkFont, type CjkFont } from './cjk-font'
+import { escapeMarkup } from '../markup'
 import type { SandboxAnswer, SandboxRequest } from '../types'
 
 export interface Picture {
@@ -13,11 +14,6 @@ export interface Picture {
   height: number
 }
 
-/** Text as it stands inside an SVG drawing. */
-export function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-}
-
 export function svgOf({ title, subtitle, from, to, width, height }: Picture): string {
   const big = Math.round(subtitle ? Math.min(width / 12, height / 4.5) : Math.min(width / (title.length + 1), height * 0.45))
   const small = Math.round(big * 0.5)
@@ -25,8 +21,8 @@ export function svgOf({ title, subtitle, from, to, width, height }: Picture): st
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${width * 0.82}" cy="${height * 0.3}" r="${height * 0.35}" fill="#fff" fill-opacity="0.08"/>
-<text x="50%" y="${subtitle ? '42%' : '54%'}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${big}" font-weight="700" fill="#fff">${escapeXml(title)}</text>
-${subtitle ? `<text x="50%" y="70%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${small}" fill="#fff" fill-opacity="0.85">${escapeXml(subtitle)}</text>` : ''}
+<text x="50%" y="${subtitle ? '42%' : '54%'}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${big}" font-weight="700" fill="#fff">${escapeMarkup(title)}</text>
+${subtitle ? `<text x="50%" y="70%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${small}" fill="#fff" fill-opacity="0.85">${escapeMarkup(subtitle)}</text>` : ''}
 </svg>`
 }
 

@@ -252,5 +252,10 @@ describe('the rentals and reports of a device', () => {
     expect(address).toMatch(/^https?:\/\/.*\/pages-sub\/quality-detail\/quality-detail\?/)
     expect(address.split('?')[1]).toBe(encodeURIComponent('role=user&unique_code=SN72102&device_batch_no=QC7210201&device_type=1'))
     expect(address).not.toContain('token')
+    // The mobile site's page shows that report.
+    const report = page.frameLocator('.qorv-page-host:visible iframe.q-web-view')
+    await report.locator('h1', { hasText: '首次入库验机' }).waitFor()
+    expect(await report.locator('table').first().textContent()).toContain('QC7210201')
+    await screenshot(page, 'proxy-rent-report-page')
   })
 })
