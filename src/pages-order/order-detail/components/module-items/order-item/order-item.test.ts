@@ -181,14 +181,17 @@ describe('rent-service', () => {
     ],
   }
 
-  it('names the first scheme tags of the position and hands the detail to the page', async () => {
-    const wrapper = mount(RentService, { props: { orderId: '60112', serverTagInfo: tagInfo, itemName: 'x', addressInfo: { province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路90号' } } })
+  it('names the first scheme tags of the position and hands the detail to the page, with the lease days as the order writes them', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const wrapper = mount(RentService, { props: { orderId: '60112', serverTagInfo: tagInfo, itemName: 'x', timeStart: '2026.12.06', timeEnd: 1_798_991_999, addressInfo: { province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路90号' } } })
     mounted.push(wrapper)
     expect(wrapper.find('[data-test="rent-service-line"]').text()).toContain('综合服务：碎屏保障、免费维修')
     await wrapper.find('[data-action="service-detail"]').trigger('click')
-    const payload = wrapper.emitted('openServiceDetail')?.[0][0] as { targetScheme: unknown; order_data: { address: string } }
+    const payload = wrapper.emitted('openServiceDetail')?.[0][0] as { targetScheme: unknown; order_data: { address: string; time_start: unknown; time_end: unknown } }
     expect(payload.targetScheme).toBe(tagInfo.scheme_set[0])
-    expect(payload.order_data.address).toBe('浙江省杭州市西湖区文三路90号')
+    expect(payload.order_data).toMatchObject({ address: '浙江省杭州市西湖区文三路90号', time_start: '2026.12.06', time_end: 1_798_991_999 })
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('Invalid prop')
+    warn.mockRestore()
   })
 
   it('the service sheet follows a service, toasts one outside the lease and opens a row only under way', async () => {
