@@ -87,6 +87,14 @@ describe('address selector', () => {
     expect(open).toHaveBeenCalledWith('/pages-sub/user-address-list/user-address-list?showDelivery=1')
   })
 
+  it('names the express freight line by its title while it shows no text, and opens the address list from it', async () => {
+    const wrapper = mountSelector({ renderPart: 'body', specsGroupHook: hook(['receive_1'], 'receive_1'), selectedReceiveWay: { value: ['receive_1'] } })
+    const line = wrapper.get('.address-selector__line')
+    expect([line.attributes('role'), line.text(), line.attributes('title')]).toEqual(['button', '', '选择收货地址'])
+    await line.trigger('click')
+    expect(open).toHaveBeenCalledWith('/pages-sub/user-address-list/user-address-list?showDelivery=1')
+  })
+
   it('shows the instant-delivery amount as unknown until a fee is known, and the refusal for the address', async () => {
     const specs = hook(['receive_1', 'receive_3'], 'receive_3')
     const base = { renderPart: 'body', specsGroupHook: specs, selectedReceiveWay: { value: ['receive_3'] }, rentalDays: 30 }
