@@ -22,11 +22,15 @@ describe('the commodity block', () => {
     expect(wrapper.find('.commodity-card__title img').exists()).toBe(false)
   })
 
-  it('an unknown template draws an empty frame whose tap carries the first image', async () => {
-    const item = node({ template: 'Temp14' })
+  it('an unknown template draws an empty frame named by its goods, whose tap carries the first image', async () => {
+    const item = node({ template: 'Temp14', goods_title: '掌上游戏机' })
     const wrapper = mount(CommodityBlock, { props: { item } })
     expect(wrapper.attributes('id')).toBe('target_c1')
     expect(wrapper.classes()).toContain('Temp14')
+    expect([wrapper.attributes('role'), wrapper.text(), wrapper.attributes('aria-label')]).toEqual(['button', '', '掌上游戏机'])
+    expect(mount(CommodityBlock, { props: { item: node({ template: 'Temp14' }) } }).attributes('aria-label')).toBe('查看商品')
+    // A drawn card is named by what it shows.
+    expect(mount(CommodityBlock, { props: { item: node({ template: 'Temp13', goods_title: '掌上游戏机', current_price: 1 }) } }).attributes('aria-label')).toBeUndefined()
     await wrapper.trigger('click')
     expect(wrapper.emitted('block-tap')).toEqual([[{ item, image: { image: 'a.png', type: 2, link: '10090' } }]])
   })
