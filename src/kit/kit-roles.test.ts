@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import RCheckbox from './r-checkbox/r-checkbox.vue'
 import RCollapse from './r-collapse/r-collapse.vue'
 import RCollapseItem from './r-collapse-item/r-collapse-item.vue'
+import RDateRangePicker from './r-date-range-picker/r-date-range-picker.vue'
 import RIcon from './r-icon/r-icon.vue'
 import { iconMeaning } from './r-icon/icon-meanings'
 import RInputNumber from './r-input-number/r-input-number.vue'
@@ -82,6 +83,17 @@ describe('the kit controls to a screen reader', () => {
     expect(stepper.findAll('[role="button"]').map((button) => button.attributes('aria-label'))).toEqual(['减少', '增加'])
     expect(stepper.find('input').attributes('aria-label')).toBe('数量')
     expect((stepper.find('input').element as HTMLInputElement).value).toBe('2')
+  })
+
+  it.each([
+    ['its own words', {}, ['开始日期', '结束日期']],
+    ['the words its user gives', { firstLabel: '最早发生日', lastLabel: '最晚发生日' }, ['最早发生日', '最晚发生日']],
+  ])('the date range picker names its two day fields in %s', async (_name, props, names) => {
+    const picker = mount(RDateRangePicker, { props, attachTo: document.body })
+    await picker.find('.r-date-range-picker').trigger('click')
+    await flushPromises()
+    const days = ['first', 'last'].map((end) => document.querySelector(`input[data-test="r-date-range-picker-${end}"]`))
+    expect(days.map((day) => day?.getAttribute('aria-label'))).toEqual(names)
   })
 
   it('a collapse header says whether its own box is open and names it', async () => {
