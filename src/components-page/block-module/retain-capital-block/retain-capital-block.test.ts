@@ -21,6 +21,15 @@ beforeEach(() => {
 })
 
 describe('retain-capital-block', () => {
+  it.each([
+    ['the title of the form it opens', { firstStepTitle: '留下手机号，获取专属方案' }, '留下手机号，获取专属方案'],
+    ['查看活动 without one', {}, '查看活动'],
+  ])('names its picture, which draws its words, by %s', (_name, settings, label) => {
+    const wrapper = mount(RetainCapitalBlock, { props: { item: { ...item, props: { ...item.props, ...settings } } } })
+    const picture = wrapper.get('[data-test="lead-picture"]')
+    expect([picture.element.tagName, picture.text(), picture.attributes('aria-label'), picture.attributes('aria-haspopup')]).toEqual(['BUTTON', '', label, 'dialog'])
+  })
+
   it('saves a valid number once, closes the form and continues the tap road exactly once', async () => {
     h0.save.mockResolvedValueOnce({ status: 0 })
     const wrapper = mountLead()
