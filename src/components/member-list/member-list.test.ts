@@ -18,6 +18,15 @@ describe('the member list', () => {
     wrapper.unmount()
   })
 
+  it('names avatars with role tags by all they show, as their name must hold the words a user sees', () => {
+    const wrapper = mount(MemberList, { props: { groupDetail: group, gap: 24, showName: false, showRoleTag: true, plusIconCount: 1, showStarDecoration: true, onOnTap: () => undefined } })
+    const button = wrapper.get('[role="button"]')
+    const shown = button.text().replace(/[?★·\s]/g, '')
+    expect(shown).toBe('团长(我)')
+    expect(button.attributes('aria-label')).toBe(`拼团成员，${shown}`)
+    wrapper.unmount()
+  })
+
   it('is no control where nobody listens for its tap', () => {
     const wrapper = mount(MemberList, { props: { groupDetail: group } })
     expect(wrapper.find('[role="button"]').exists()).toBe(false)

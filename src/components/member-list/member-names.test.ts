@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildGroupBuyAvatars } from '@/common/order-model'
-import { overlapNameLine, roleTagOf } from './member-names'
+import { avatarsName, overlapNameLine, roleTagOf } from './member-names'
 
 describe('group member names', () => {
   const members = buildGroupBuyAvatars({
@@ -10,6 +10,14 @@ describe('group member names', () => {
   it('tags the leader and the user', () => {
     expect(members.map((member) => roleTagOf(member.type))).toEqual(['团长', '我', ''])
     expect(roleTagOf('leader-self')).toBe('团长(我)')
+  })
+
+  it.each([
+    ['the tags shown', members, true, '拼团成员，团长，我'],
+    ['the leader alone', members.slice(0, 1), true, '拼团成员，团长'],
+    ['no tags drawn', members, false, '拼团成员'],
+  ])('names avatars without names by what they open and %s', (_name, shown, showRoleTag, name) => {
+    expect(avatarsName(shown, showRoleTag)).toBe(name)
   })
 
   it.each([

@@ -17,3 +17,9 @@ export function overlapNameLine(members: readonly GroupBuyAvatar[]): string {
   const names = members.slice(0, 2).map((member) => member.name ?? '').filter(Boolean)
   return `${names.join('、')}等${members.length}人`
 }
+
+/** The name of avatars drawn without names: what a tap opens, then the role tags they show, so it holds all they show. */
+export function avatarsName(members: readonly GroupBuyAvatar[], showRoleTag: boolean): string {
+  const tags = showRoleTag ? members.map((member) => roleTagOf(member.type)).filter(Boolean) : []
+  return ['拼团成员', ...tags].join('，')
+}
