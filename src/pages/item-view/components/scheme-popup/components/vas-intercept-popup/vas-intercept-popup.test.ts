@@ -43,6 +43,8 @@ describe('service intercept popup', () => {
     expect(text()).not.toContain('卡片款')
     expect(text()).toContain('碎屏 免赔1次')
     expect(document.querySelector('[data-vas-product-id="81"]')?.textContent).toContain('+¥15.00')
+    // Each tick draws no text of its own: its radio is named by the service it chooses.
+    expect(Array.from(document.querySelectorAll<HTMLInputElement>('.vas-intercept input[type="radio"]'), (radio) => radio.getAttribute('aria-label'))).toEqual(['标准', '贴膜'])
     const button = () => document.querySelector<HTMLElement>('.vas-intercept__button')
     expect(button()?.textContent).toBe('不需要，继续租')
 
