@@ -18,8 +18,12 @@ const OPTIONS: CustomRentalOpenOptions = {
   disabledDate: { end: ['2030-04-15'] },
 }
 
-/** What a screen reader reads of a cell: its text, the parts drawn for the reader alone included. */
-const spoken = (element: Element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim()
+/** What a screen reader reads of a cell: its text less what is hidden from it, the parts drawn for the reader alone included. */
+function spoken(element: Element): string {
+  const copy = element.cloneNode(true) as Element
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove())
+  return Array.from(copy.children, (part) => (part.textContent ?? '').trim()).filter(Boolean).join(' ')
+}
 
 async function openCalendar() {
   const wrapper = mount(CustomRental, { attachTo: document.body })
@@ -48,9 +52,9 @@ describe('the renewal calendar', () => {
     })
     expect(days).toEqual([
       { date: '2030-04-09', role: 'button', name: '2030年4月9日', disabled: 'true' },
-      { date: '2030-04-10', role: 'button', name: '2030年4月10日续租起租日', disabled: null },
+      { date: '2030-04-10', role: 'button', name: '2030年4月10日 续租起租日', disabled: null },
       { date: '2030-04-11', role: 'button', name: '2030年4月11日', disabled: null },
-      { date: '2030-04-12', role: 'button', name: '2030年4月12日续租到期日 共3天', disabled: null },
+      { date: '2030-04-12', role: 'button', name: '2030年4月12日 续租到期日 共3天', disabled: null },
       { date: '2030-04-13', role: 'button', name: '2030年4月13日 归还', disabled: null },
       { date: '2030-04-15', role: 'button', name: '2030年4月15日 商家休假', disabled: null },
     ])
