@@ -4,6 +4,7 @@ import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitFor
 import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
+import { findingsOf } from './support/screen-checks'
 import { testDemo } from './support/demo-app'
 
 // The block-page demo host on the sandbox's activity pages: 31081 discount blocks, 31082 a lottery with flips,
@@ -78,6 +79,9 @@ describe('the form block', () => {
     await form.waitFor()
     await expect.poll(() => root.locator('[data-test="form-submit"]').textContent()).toContain('提 交')
     await screenshot(page, 'activity-form')
+    // The lead block's picture draws its words: it is named by the form it opens.
+    expect(await root.getByRole('button', { name: '留下手机号，获取专属方案', exact: true }).count()).toBe(1)
+    expect(await findingsOf(page, ['button-name'])).toEqual([])
     await root.locator('[data-test="form-submit"]').tap()
     await toastShown(page, '姓名不能为空')
 

@@ -4,6 +4,7 @@ import { idle, navigateTo, stack, toastShown, topPage, waitForTop } from './supp
 import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
+import { findingsOf } from './support/screen-checks'
 import { testDemo } from './support/demo-app'
 
 // The block-page demo host on the sandbox's pages of product blocks: 31041 every commodity template, 31042 the
@@ -54,9 +55,13 @@ describe('commodity blocks', () => {
     }
     await root.locator('#target_c13 img').evaluate((img: HTMLImageElement) => img.decode())
     await screenshot(page, 'block-lists-commodity-top')
+    // The card of a template the app does not draw shows nothing: it is named by its goods.
+    expect(await root.getByRole('button', { name: '未知模板', exact: true }).count()).toBe(1)
+    expect(await findingsOf(page, ['aria-command-name'])).toEqual([])
     await root.locator('#target_c40').scrollIntoViewIfNeeded()
     await settled(root.locator('#target_c40'))
     await screenshot(page, 'block-lists-commodity-bottom')
+    expect(await findingsOf(page, ['aria-command-name'])).toEqual([])
     // The picture of the lists' laptop keeps its own size: 338 rpx of a 375 px screen.
     const box = await root.locator('#target_c40 .priced-picture__box').boundingBox()
     expect(Math.round(box?.width ?? 0)).toBe(Math.round((338 * 375) / 750))

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { topRoute } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
+import { bareTapTargets, findingsOf } from './support/screen-checks'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { startSignedInDemo } from './support/signed-in'
 
@@ -128,6 +129,11 @@ describe('service intercept before submitting', () => {
     expect(await popup.locator('.vas-intercept__button').textContent()).toBe('已选购1项，继续租')
     await settled(popup)
     await screenshot(page, 'drawer-parts-intercept')
+    // Each service's tick is a radio named by the service it chooses.
+    const service = (await popup.locator('.vas-intercept__card[data-vas-product-id="110102"] .vas-intercept__name').textContent()) ?? ''
+    expect(await popup.getByRole('radio', { name: service, exact: true }).count()).toBe(1)
+    expect(await findingsOf(page, ['label'])).toEqual([])
+    expect((await bareTapTargets(page)).filter((target) => target.startsWith('label.r-radio'))).toEqual([])
     await popup.locator('.vas-intercept__card[data-vas-product-id="110102"]').tap()
     await expect.poll(() => popup.locator('.vas-intercept__button').textContent()).toBe('不需要，继续租')
     expect(await popup.locator('.vas-intercept__sum').textContent()).toContain('您还未添加租用保障')

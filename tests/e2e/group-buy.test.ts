@@ -4,6 +4,7 @@ import { coldStart, idle, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
+import { findingsOf } from './support/screen-checks'
 import { openSignedIn } from './support/signed-in'
 
 // The group-buy page over the sandbox's groups of activity 87101, and a friend's referral command
@@ -79,6 +80,8 @@ describe('the group-buy page', () => {
     await full.locator('.group-buy-card__names', { hasText: '恭喜a、b、c等5人拼团成功' }).waitFor()
     await full.locator('.group-buy-card__price', { hasText: '3.50' }).waitFor()
     await screenshot(page, 'group-buy-success')
+    // The avatars' name holds the role tags they show.
+    expect(await findingsOf(page, ['label-content-name-mismatch'])).toEqual([])
   })
 })
 

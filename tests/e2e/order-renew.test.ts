@@ -4,6 +4,7 @@ import { stack, toastShown, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
+import { findingsOf } from './support/screen-checks'
 import { addDays, dotted } from '../../server/store/dates'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn, testLogin } from './support/signed-in'
@@ -163,6 +164,9 @@ describe('renewal page', () => {
     await sheet.getByText(`提示：续租起租日固定为${start}，不可更改！`).waitFor()
     await settled(sheet.locator('.custom-rental'))
     await screenshot(page, 'order-renew-calendar')
+    // A day reads as its whole date and its state; the blanks before a month's first day are no buttons.
+    expect(await sheet.getByRole('button', { name: new RegExp(`^${Number(year)}年${Number(month)}月${Number(day)}日\\s*续租起租日`) }).count()).toBe(1)
+    expect(await findingsOf(page, ['aria-command-name', 'select-name'])).toEqual([])
     const lastShown = sheet.locator('[data-test="custom-rental-cell"][data-date]').last()
     expect(await lastShown.getAttribute('data-date')).toBe(addDays(cap, 1))
     await lastShown.scrollIntoViewIfNeeded()

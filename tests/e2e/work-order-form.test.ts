@@ -4,6 +4,7 @@ import { stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
+import { findingsOf } from './support/screen-checks'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn, testLogin } from './support/signed-in'
 
@@ -181,13 +182,15 @@ describe('the work-order form', () => {
     await form.locator('[data-test="work-order-time-box"]').tap()
     const sheet = page.locator('[data-test="r-date-range-picker"]').filter({ visible: true })
     await settled(sheet)
-    await sheet.locator('[data-test="r-date-range-picker-first"]').fill('2023-12-31')
-    await sheet.locator('[data-test="r-date-range-picker-last"]').fill('2024-01-31')
+    // The day fields are found by the names a screen reader reads.
+    await sheet.getByLabel('开始日期', { exact: true }).fill('2023-12-31')
+    await sheet.getByLabel('结束日期', { exact: true }).fill('2024-01-31')
     await sheet.locator('[data-test="r-date-range-picker-ok"]').tap()
     await form.getByText('2023-12-31~2024-01-31').waitFor()
     await form.locator('[data-field-id="11"]').waitFor({ state: 'detached' })
     await view.scrollIntoViewIfNeeded()
     await screenshot(page, 'work-order-form-appeal')
+    expect(await findingsOf(page, ['label'])).toEqual([])
     expect(phone.errors).toEqual([])
   })
 

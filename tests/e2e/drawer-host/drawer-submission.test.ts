@@ -5,6 +5,7 @@ import { settled } from '../support/motion'
 import { testDemo } from '../support/demo-app'
 import { startSignedInDemo } from '../support/signed-in'
 import { toastTitles } from '../support/app'
+import { findingsOf } from '../support/screen-checks'
 
 // The test host (tests/e2e/drawer-host) plays the product page around the in-page order drawer; here the drawer
 // places the order: the agreement gate, the forbidden-address notice, the server's refusals and the agreement list.
@@ -121,6 +122,7 @@ describe('drawer submission', () => {
     await expect.poll(async () => (await submitted()).length, { timeout: 10_000 }).toBe(1)
     await expect.poll(() => toastTitles(page), { timeout: 10_000 }).toContain('租期发生异常，请您重新选择租期下单！')
     await screenshot(page, 'drawer-submission-period-refused')
+    expect(await findingsOf(page, ['aria-command-name'])).toEqual([])
 
     await page.evaluate((url) => window.__qorv?.navigateTo({ url }), `/${HOST}?drawerType=2&drawer=1&id=10086`)
     await pricesShown(page)

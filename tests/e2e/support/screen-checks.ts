@@ -151,6 +151,11 @@ export async function findings(page: Page): Promise<Finding[]> {
     }))
 }
 
+/** The findings of the given axe rules alone, each as its rule and targets: a screen checked for the faults fixed on it while it still shows others. */
+export async function findingsOf(page: Page, rules: readonly string[]): Promise<Pick<Finding, 'rule' | 'targets'>[]> {
+  return (await findings(page)).filter(({ rule }) => rules.includes(rule)).map(({ rule, targets }) => ({ rule, targets }))
+}
+
 /** The axe the scans put in the page, as the checks run beside it use it. */
 interface PageAxe {
   setup: (node: Element) => void
