@@ -6,7 +6,8 @@
 import { OrderStatus, type StoreOrder } from '../../store/models'
 import { stepCount } from '../../store/order-steps'
 import { cancelledLineOf } from '../../store/cancel-lines'
-import { ADDRESS, button, CAMERA, chinaDay, CONSOLE, contactButton, LAPTOP, leaseHead, methodButton, orderData, PHONE, RECEIVER, type DetailRecord, type Goods } from './orders'
+import { dayFrom } from '../../store/dates'
+import { ADDRESS, button, CAMERA, CONSOLE, contactButton, LAPTOP, leaseHead, methodButton, orderData, PHONE, RECEIVER, type DetailRecord, type Goods } from './orders'
 
 export const CANCEL_ORDER_IDS = [60201, 60202, 60203, 60204, 60205, 60206, 60207, 60208, 60209, 60210, 60221, 60222, 60229] as const
 export const NON_LEASE_ORDER_IDS: readonly number[] = [60221, 60222]
@@ -129,7 +130,7 @@ function nonLease(orderId: number, userId: string, origin: string, nowMs: number
     cancel_text: ['不想要了', '商品选错了', '其他'],
     banner: { indi: [] },
     btn_group: unpaid ? [button('pay', '去支付', { style: 'primary', jump: 'method', jump_param: { method: 'v2.order.pay', order_id: orderId } })] : [],
-    created_at: `${chinaDay(nowMs, -1, '-')} 09:12:08`,
+    created_at: `${dayFrom(nowMs, -1)} 09:12:08`,
   }
 }
 

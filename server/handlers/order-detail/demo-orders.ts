@@ -4,7 +4,8 @@
 // shipping, 20011 is in review, 20021 waits for its ¥500.00 deposit, 20022 for its return,
 // 20023 in a locker; 20101–20103 pay their second rent; 66011 waits for its payment, whose chain asks
 // for a withholding bank card (scenario chain-bank-bind).
-import { base, button, CAMERA, chinaDay, CONSOLE, contactButton, LAPTOP, methodButton, PHONE, type DetailRecord, type Goods } from './orders'
+import { dayFrom } from '../../store/dates'
+import { base, button, CAMERA, CONSOLE, contactButton, LAPTOP, methodButton, PHONE, type DetailRecord, type Goods } from './orders'
 
 export const DEMO_ORDER_IDS = [20001, 20002, 20003, 20005, 20011, 20021, 20022, 20023, 20101, 20102, 20103, 66011] as const
 
@@ -62,7 +63,7 @@ const builders: Readonly<Record<number, Builder>> = {
     order_flow: {
       order_id: 20022,
       module_type: 'wait_return_return_reminder',
-      sub_tip: `到期日 ${chinaDay(now, 2, '-')}，逾期将产生逾期租金`,
+      sub_tip: `到期日 ${dayFrom(now, 2)}，逾期将产生逾期租金`,
       btn: { key: 'return', name: '去归还', jump: 'url', jump_target: '_blank', jump_value: '/order-pkg/operate/order-return/order-return?order_id=20022' },
     },
     btn_group: [contactButton(CAMERA), methodButton('return', '去归还', 'v2.order.return', 20022, { style: 'primary' })],

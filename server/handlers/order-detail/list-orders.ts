@@ -2,7 +2,8 @@
 // freight bills, services bought and due, renewals, deposits, flow states, a Goofish order, an
 // hourly locker that is charging and plain orders to fill the pages.
 import { GROUP_BUY_SN } from '../order-model'
-import { base, button, CAMERA, chinaDay, CONSOLE, contactButton, HANDHELD, LAPTOP, methodButton, PHONE, type DetailRecord, type Goods } from './orders'
+import { dayFrom, dotted } from '../../store/dates'
+import { base, button, CAMERA, CONSOLE, contactButton, HANDHELD, LAPTOP, methodButton, PHONE, type DetailRecord, type Goods } from './orders'
 
 export const LIST_ORDER_IDS: readonly number[] = Array.from({ length: 40 }, (_, index) => 60501 + index)
 /** The service order due on 60509. */
@@ -74,9 +75,9 @@ const rows: Readonly<Record<number, Row>> = {
     fields: (_origin, now, id) => ({
       renew_num: 2,
       renew_order_list: [
-        { order_id: id, order_status_text: '已完成', date_start: chinaDay(now, -40), date_end: chinaDay(now, -11), rental_money: '297.00' },
-        { order_id: 60591, order_status_text: '已完成', date_start: chinaDay(now, -10), date_end: chinaDay(now, -4), rental_money: '69.30' },
-        { order_id: 60592, order_status_text: '租用中', date_start: chinaDay(now, -3), date_end: chinaDay(now, 26), rental_money: '297.00' },
+        { order_id: id, order_status_text: '已完成', date_start: dotted(dayFrom(now, -40)), date_end: dotted(dayFrom(now, -11)), rental_money: '297.00' },
+        { order_id: 60591, order_status_text: '已完成', date_start: dotted(dayFrom(now, -10)), date_end: dotted(dayFrom(now, -4)), rental_money: '69.30' },
+        { order_id: 60592, order_status_text: '租用中', date_start: dotted(dayFrom(now, -3)), date_end: dotted(dayFrom(now, 26)), rental_money: '297.00' },
       ],
     }),
   },

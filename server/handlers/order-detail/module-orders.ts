@@ -4,7 +4,8 @@
 // buy-out, a custom configuration, breach texts, progress, an advertisement, a report and value-added services.
 import type { StoreOrder } from '../../store/models'
 import { stepCount } from '../../store/order-steps'
-import { ADDRESS, CAMERA, chinaDay, chinaMidnight, contactButton, expressAddress, LAPTOP, MERCHANT_SHOP_ID, orderData, orderHead, RECEIVER, type DetailRecord, type OrderGoods } from './orders'
+import { dayEndOf, dayFrom, dotted, midnightOf } from '../../store/dates'
+import { ADDRESS, CAMERA, contactButton, expressAddress, LAPTOP, MERCHANT_SHOP_ID, orderData, orderHead, RECEIVER, type DetailRecord, type OrderGoods } from './orders'
 
 export const MODULE_ORDER_IDS = [60110, 60111, 60112, 60113, 60114, 60115, 60116, 60117, 60118, 60119] as const
 
@@ -109,7 +110,7 @@ export function vasServiceProduct(vasOrderId: number): Record<string, unknown> |
 }
 
 function addressChange(status: 2 | 3 | 4, nowMs: number) {
-  return { status, created_at: chinaMidnight(nowMs, 0) + 9 * 3600 + 30 * 60, original_address: OLD_ADDRESS, current_address: NEW_ADDRESS }
+  return { status, created_at: midnightOf(dayFrom(nowMs)) + 9 * 3600 + 30 * 60, original_address: OLD_ADDRESS, current_address: NEW_ADDRESS }
 }
 
 type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord
@@ -117,11 +118,11 @@ type Builder = (userId: string, origin: string, nowMs: number) => DetailRecord
 const builders: Readonly<Record<number, Builder>> = {
   // Express, under way, an address change under review that the user may revoke.
   60110: (userId, origin, now) => ({
-    ...base(LAPTOP, 60110, userId, origin, chinaDay(now, 0), chinaDay(now, 29)),
+    ...base(LAPTOP, 60110, userId, origin, dotted(dayFrom(now)), dotted(dayFrom(now, 29))),
     ...money('99.00', 1),
     order_status: 3,
     order_status_text: '待收货',
-    logistic_info: { shipping_at: chinaMidnight(now, -1) + 15 * 3600 },
+    logistic_info: { shipping_at: midnightOf(dayFrom(now, -1)) + 15 * 3600 },
     update_address_version: 2,
     update_address_type: 2,
     update_address_process: addressChange(2, now),
@@ -131,9 +132,9 @@ const builders: Readonly<Record<number, Builder>> = {
   }),
   // The bag of 60101: unpaid, rent in 2 periods.
   60111: (userId, origin, now) => ({
-    ...base(BAG, 60111, userId, origin, chinaDay(now, 2), chinaDay(now, 31)),
+    ...base(BAG, 60111, userId, origin, dotted(dayFrom(now, 2)), dotted(dayFrom(now, 31))),
     ...money('9.50', 2, { first_money: '1.90', last_money: '17.10', rental_need_pay: '19.00', rental_money: '19.00' }),
-    date_start: chinaDay(now, 2),
+    date_start: dotted(dayFrom(now, 2)),
     order_status: 1,
     order_status_text: '待付款',
     can_update_address: 1,
@@ -141,7 +142,7 @@ const builders: Readonly<Record<number, Builder>> = {
   }),
   // The mouse of 60101: unpaid, paid by Huabei in 3 instalments.
   60112: (userId, origin, now) => ({
-    ...base(MOUSE, 60112, userId, origin, chinaDay(now, 2), chinaDay(now, 31)),
+    ...base(MOUSE, 60112, userId, origin, dotted(dayFrom(now, 2)), dotted(dayFrom(now, 31))),
     ...money('3.00', 3, { first_money: '0.90', fenqi_money: '4.05', last_money: '4.05', rental_need_pay: '9.00', rental_money: '9.00' }),
     order_status: 1,
     order_status_text: '待付款',
@@ -176,7 +177,7 @@ const builders: Readonly<Record<number, Builder>> = {
   }),
   // In-person delivery with a face check: changing the address asks for the merchant.
   60114: (userId, origin, now) => ({
-    ...base(CAMERA, 60114, userId, origin, chinaDay(now, 3), chinaDay(now, 9)),
+    ...base(CAMERA, 60114, userId, origin, dotted(dayFrom(now, 3)), dotted(dayFrom(now, 9))),
     ...money('279.30', 1),
     order_status: 2,
     order_status_text: '待发货',
@@ -216,11 +217,11 @@ const builders: Readonly<Record<number, Builder>> = {
   }),
   // The address change went through.
   60117: (userId, origin, now) => ({
-    ...base(LAPTOP, 60117, userId, origin, chinaDay(now, 0), chinaDay(now, 29)),
+    ...base(LAPTOP, 60117, userId, origin, dotted(dayFrom(now)), dotted(dayFrom(now, 29))),
     ...money('99.00', 1),
     order_status: 3,
     order_status_text: '待收货',
-    logistic_info: { shipping_at: chinaMidnight(now, -1) + 11 * 3600 },
+    logistic_info: { shipping_at: midnightOf(dayFrom(now, -1)) + 11 * 3600 },
     update_address_version: 2,
     update_address_type: 3,
     update_address_process: addressChange(3, now),
@@ -228,7 +229,7 @@ const builders: Readonly<Record<number, Builder>> = {
   }),
   // The address change failed; the merchant has shipped, so only the merchant may change it now.
   60118: (userId, origin, now) => ({
-    ...base(LAPTOP, 60118, userId, origin, chinaDay(now, 1), chinaDay(now, 30)),
+    ...base(LAPTOP, 60118, userId, origin, dotted(dayFrom(now, 1)), dotted(dayFrom(now, 30))),
     ...money('99.00', 1),
     order_status: 2,
     order_status_text: '待发货',
@@ -239,7 +240,7 @@ const builders: Readonly<Record<number, Builder>> = {
   }),
   // The configured desktop, rent priced per period, with value-added services.
   60119: (userId, origin, now) => ({
-    ...base(DESKTOP, 60119, userId, origin, chinaDay(now, -10), chinaDay(now, 79)),
+    ...base(DESKTOP, 60119, userId, origin, dotted(dayFrom(now, -10)), dotted(dayFrom(now, 79))),
     order_status: 4,
     order_status_text: '租用中',
     first_money: '294.00',
@@ -267,16 +268,10 @@ const builders: Readonly<Record<number, Builder>> = {
   }),
 }
 
-/** Unix seconds of a China day "YYYY-MM-DD" at its start, or its last second with `end`. */
-function chinaSeconds(day: string, end = false): number {
-  const [year, month, date] = day.split('-').map(Number)
-  return Date.UTC(year, month - 1, date) / 1000 - 8 * 3600 + (end ? 86_399 : 0)
-}
-
 function renewChain() {
   return [
-    { id: 1, order_id: 60115, order_status_text: '已完成', renew_order_status: 2, time_start: chinaSeconds('2026-09-01'), time_end: chinaSeconds('2026-09-30', true), rental_need_pay: '299.00' },
-    { id: 2, order_id: 60116, original_order_id: 60115, order_status_text: '租用中', renew_order_status: 4, time_start: chinaSeconds('2026-10-01'), time_end: chinaSeconds('2026-12-31', true), rental_need_pay: '867.00' },
+    { id: 1, order_id: 60115, order_status_text: '已完成', renew_order_status: 2, time_start: midnightOf('2026-09-01'), time_end: dayEndOf('2026-09-30'), rental_need_pay: '299.00' },
+    { id: 2, order_id: 60116, original_order_id: 60115, order_status_text: '租用中', renew_order_status: 4, time_start: midnightOf('2026-10-01'), time_end: dayEndOf('2026-12-31'), rental_need_pay: '867.00' },
   ]
 }
 

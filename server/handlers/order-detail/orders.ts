@@ -1,22 +1,9 @@
 // The orders of the order detail page: 60101–60109 belong to whoever is logged in, 60199 to another
 // user. Dates follow the day of the request (China time); goods and pictures are the catalogue's.
 import { cancelledLine } from '../../store/cancel-lines'
+import { dayFrom, dotted, midnightOf } from '../../store/dates'
 
 const DAY = 86_400
-const CHINA_OFFSET = 8 * 3600
-
-/** Unix seconds of China's midnight `days` from today. */
-export function chinaMidnight(nowMs: number, days = 0): number {
-  const seconds = Math.floor(nowMs / 1000)
-  return seconds - ((seconds + CHINA_OFFSET) % DAY) + days * DAY
-}
-
-/** "YYYY.MM.DD" (or with another separator) of China's day `days` from today. */
-export function chinaDay(nowMs: number, days = 0, separator = '.'): string {
-  const date = new Date((chinaMidnight(nowMs, days) + CHINA_OFFSET) * 1000)
-  const two = (value: number) => String(value).padStart(2, '0')
-  return [date.getUTCFullYear(), two(date.getUTCMonth() + 1), two(date.getUTCDate())].join(separator)
-}
 
 export const OTHER_USER_ORDER_ID = 60199
 export const ORDER_IDS = [60101, 60102, 60103, 60104, 60105, 60106, 60107, 60108, 60109] as const
@@ -32,8 +19,8 @@ export function extensionCoupon(nowMs: number) {
     status: 1,
     name: '免费延期7天券',
     discounts: 7,
-    effect_time: chinaMidnight(nowMs, -1),
-    end_time: chinaMidnight(nowMs, 29),
+    effect_time: midnightOf(dayFrom(nowMs, -1)),
+    end_time: midnightOf(dayFrom(nowMs, 29)),
     coupon_target: [{ terminal_config: '-1', target: -1 }],
   }
 }
@@ -111,8 +98,8 @@ export function orderHead(goods: OrderGoods, orderId: number, userId: string, or
 /** A day-rent lease of `lengthDays` from `startDays` after today, placed yesterday morning. */
 export function leaseHead(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, startDays: number, lengthDays: number) {
   return {
-    ...orderHead(goods, orderId, userId, origin, chinaDay(nowMs, startDays), chinaDay(nowMs, startDays + lengthDays - 1)),
-    created_at: `${chinaDay(nowMs, -1, '-')} 10:24:36`,
+    ...orderHead(goods, orderId, userId, origin, dotted(dayFrom(nowMs, startDays)), dotted(dayFrom(nowMs, startDays + lengthDays - 1))),
+    created_at: `${dayFrom(nowMs, -1)} 10:24:36`,
     day_rental: goods.day_rental,
     rental_money: (Number(goods.day_rental) * lengthDays).toFixed(2),
     rent_deposit_money: '0.00',
@@ -166,7 +153,7 @@ const builders: Readonly<Record<number, Builder>> = {
     order_status: 2,
     order_status_text: '待发货',
     delivery: '顺丰速运/运费：¥ 0.00/预计24小时内发货',
-    order_data: orderData(CAMERA, { ext_voucher_id: 0, delivery_marketing_detail: { start_config: { default_timestamp: chinaMidnight(now, 3) }, logistics_start: 86_400 } }),
+    order_data: orderData(CAMERA, { ext_voucher_id: 0, delivery_marketing_detail: { start_config: { default_timestamp: midnightOf(dayFrom(now, 3)) }, logistics_start: 86_400 } }),
     bill_detail: { first: { status: 10 }, ohter: [] },
     btn_group: [contactButton(CAMERA), methodButton('remind_send', '提醒发货', 'v2.order.remind', 60102), button('change_server', '更换商家', { is_more: 1, jump: 'method', extra: { user_active: 1, transfer_popup_scene: 1 } })],
   }),
@@ -174,7 +161,7 @@ const builders: Readonly<Record<number, Builder>> = {
     ...base(LAPTOP, 60103, userId, origin, now, 0, 30),
     order_status: 3,
     order_status_text: '待收货',
-    logistic_info: { shipping_at: chinaMidnight(now, -1) + 15 * 3600 + 12 * 60 },
+    logistic_info: { shipping_at: midnightOf(dayFrom(now, -1)) + 15 * 3600 + 12 * 60 },
     bill_detail: { first: { status: 10 }, ohter: [] },
     order_video: { receive_video_upload: { is_show_ship_video_btn: 1, show_receive_video: 1, package_video: { v2_h5_page_id: 25001 } } },
     btn_group: [contactButton(LAPTOP), methodButton('confirm_receive', '确认收货', 'v2.order.receive', 60103, { style: 'primary' })],
@@ -214,7 +201,7 @@ const builders: Readonly<Record<number, Builder>> = {
     support_renewal: 1,
     // A lease of the scheme that may be bought out.
     order_data: orderData(LAPTOP, { sku_name: `${LAPTOP.sku_name} 租满可买断` }),
-    logistic_info: { shipping_at: chinaMidnight(now, -29) + 16 * 3600 },
+    logistic_info: { shipping_at: midnightOf(dayFrom(now, -29)) + 16 * 3600 },
     bill_detail: { first: { status: 10 }, ohter: [{ status: 10 }] },
     btn_group: [contactButton(LAPTOP), methodButton('renew', '续租', 'v2.order.renew', 60106), methodButton('return', '去归还', 'v2.order.return', 60106, { style: 'primary' })],
   }),
@@ -270,7 +257,7 @@ const faceAudit = (nowMs: number) => ({
   btn_type: 'appointment',
   face_audit_order_id: 77_102,
   appointment_time: {},
-  earliest_appointment_time_text: chinaDay(nowMs, 0, '-'),
+  earliest_appointment_time_text: dayFrom(nowMs),
 })
 
 /** The three regions of an order's page; the camera order also lists a to-do module in region 1, where it draws nothing. */
@@ -318,7 +305,7 @@ export function pageLayout(orderId: number, nowMs: number) {
 
 /** The contract log of an order: the courier and its steps, newest first. */
 export function contractLog(orderId: number, nowMs: number) {
-  const day = (days: number, time: string) => `${chinaDay(nowMs, days, '-')} ${time}`
+  const day = (days: number, time: string) => `${dayFrom(nowMs, days)} ${time}`
   if (orderId !== 60103 && orderId !== 60106) return { express: { shipper_code: '-1', logistic_code: '-1' }, list: [{ parent_status: 1, parent_status_name: '已下单', created_at: day(-1, '10:24:36'), status_name: '订单已提交，等待商家发货' }] }
   return {
     express: { shipper_code: 'SF', shipper_name: '顺丰速运', logistic_code: 'SF1402837790563' },

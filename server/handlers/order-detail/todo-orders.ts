@@ -1,7 +1,8 @@
 // The orders 60301–60319 of the logged-in user that show what an order asks of the user: to-do lists
 // with the first rent, deposits, an overdue fee, a lease-date change, an ID upload and a group buy;
 // the expiry scheme with its renewal pre-check outcomes; and the pre-start renewal offer.
-import { ADDRESS, button, CAMERA, chinaDay, CONSOLE, contactButton, LAPTOP, MERCHANT_SHOP_ID, orderData, orderHead, RECEIVER, type DetailRecord, type Goods } from './orders'
+import { dayFrom, dotted } from '../../store/dates'
+import { ADDRESS, button, CAMERA, CONSOLE, contactButton, LAPTOP, MERCHANT_SHOP_ID, orderData, orderHead, RECEIVER, type DetailRecord, type Goods } from './orders'
 
 export const TODO_ORDER_IDS = [60301, 60302, 60303, 60304, 60305, 60306, 60311, 60312, 60313, 60314, 60315, 60316, 60317, 60318, 60319] as const
 
@@ -39,11 +40,11 @@ export const RETURN_REMIND_ORDER_ID = 60316
 
 function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, status: number, statusText: string, startDays: number, lengthDays: number): DetailRecord {
   return {
-    ...orderHead(goods, orderId, userId, origin, chinaDay(nowMs, startDays), chinaDay(nowMs, startDays + lengthDays - 1)),
+    ...orderHead(goods, orderId, userId, origin, dotted(dayFrom(nowMs, startDays)), dotted(dayFrom(nowMs, startDays + lengthDays - 1))),
     order_status: status,
     order_status_text: statusText,
     from_shop_id: MERCHANT_SHOP_ID,
-    created_at: `${chinaDay(nowMs, -1, '-')} 09:12:08`,
+    created_at: `${dayFrom(nowMs, -1)} 09:12:08`,
     day_rental: '12.50',
     rental_money: (12.5 * lengthDays).toFixed(2),
     rental_has_pay: '0.00',
@@ -172,7 +173,7 @@ export function todoOrderLayout(orderId: number, nowMs: number): unknown[] {
             item('update_rent_term_confirm', '商家申请调整租期', 2, {
               sub_text: '请确认新的起租日',
               btn_text: '去确认',
-              extra_data: { time_start: chinaDay(nowMs, 5), time_end: chinaDay(nowMs, 34), apply_id: TENANCY_APPLY_ID },
+              extra_data: { time_start: dotted(dayFrom(nowMs, 5)), time_end: dotted(dayFrom(nowMs, 34)), apply_id: TENANCY_APPLY_ID },
             }),
             item('group_invite', '拼团订单', 3, { sub_text: '3人团 · 已省40元' }),
             item('upload_id_card', '上传身份证', 3, { btn_text: '去上传' }),
