@@ -1,6 +1,7 @@
 // The shops the catalogue's products belong to (3, 3001) and the alliance shop 3201: one record each, which the
 // product page's merchant card, the shop page, its goods tab and the contact sheet's service hours all read. How
 // a shop lists its goods is shop-listings.ts's.
+import { clockText } from '../store/dates'
 import type { SandboxRequest } from '../types'
 import { LIST_GOODS } from './list-goods'
 import type { Picture } from '../pictures/drawn-picture'
@@ -71,12 +72,6 @@ export function catalogueShop(id: unknown): CatalogueShop | undefined {
   return CATALOGUE_SHOPS[Number(id)]
 }
 
-/** Minutes since midnight in China, where the shops keep their hours. */
-function chinaMinutes(now: number): number {
-  const date = new Date(now + 8 * 3600_000)
-  return date.getUTCHours() * 60 + date.getUTCMinutes()
-}
-
 const minutesOf = (time: string): number => {
   const [hours, minutes] = time.split(':').map(Number)
   return hours * 60 + minutes
@@ -84,7 +79,8 @@ const minutesOf = (time: string): number => {
 
 /** Whether `now` falls in one of the shop's periods (start included, end not). */
 export function isInBusinessTime(hours: readonly BusinessPeriod[], now = Date.now()): boolean {
-  const at = chinaMinutes(now)
+  // The shops keep their hours in China's time: "HH:MM" of the clock there.
+  const at = minutesOf(clockText(Math.floor(now / 1000)).slice(11, 16))
   return hours.some((period) => at >= minutesOf(period.start) && at < minutesOf(period.end))
 }
 

@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import { drawingAnswer } from '../pictures/drawn-picture'
 import { escapeMarkup } from '../markup'
+import { dayFrom, daysBetween, midnightOf } from '../store/dates'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { addressBook, listedAddresses, maskedPhone } from './address/address-book'
 import { DEMO_ADDRESS } from '../store/seed'
@@ -91,8 +92,7 @@ const PHONE_PLUS_ROWS: RentalRow[] = [
 
 /** Days 20 to 22 from today, in China's time, rent at a higher price. */
 function phonePriceRise() {
-  const china = 8 * 3600
-  const todayInChina = Math.floor((Date.now() / 1000 + china) / DAY) * DAY - china
+  const todayInChina = midnightOf(dayFrom(Date.now()))
   return { radio: 10, enable_start_at: todayInChina + 20 * DAY, enable_end_at: todayInChina + 22 * DAY, enable_day: [] }
 }
 
@@ -408,10 +408,6 @@ export function rentalOf(skuId: string, days: number): number | undefined {
   if (!rows) return undefined
   const exact = rows.find((each) => each.days === days)
   return Number((exact ?? rows.filter((each) => each.days <= days).at(-1) ?? rows[0])?.rental)
-}
-
-function daysBetween(start: string, end: string): number {
-  return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000) + 1
 }
 
 export const routes: readonly RouteHandler[] = [

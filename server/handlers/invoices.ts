@@ -9,7 +9,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { isListOrder, listOrderRecord } from './order-detail/list-orders'
 import { applyInvoice, isInvoiceable, RECEIVED_STATES } from '../store/order-commands'
 import { detailView } from '../store/order-views'
-import { clockText } from '../store/dates'
+import { addDays, clockText } from '../store/dates'
 import type { StoreOrder } from '../store/models'
 import { field } from '../request-fields'
 
@@ -172,13 +172,6 @@ function stateOf(req: SandboxRequest, ctx: HandlerContext, userId: string): User
   return ctx.scenario.ensure(`invoices.${userId}`, () => seed(req, userId))
 }
 
-function plusDays(dotted: string, days: number): string {
-  const [year, month, day] = dotted.split(/[.-]/).map(Number)
-  const date = new Date(Date.UTC(year, month - 1, day + days))
-  const two = (value: number) => String(value).padStart(2, '0')
-  return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`
-}
-
 interface Bill {
   id: number
   order_id: number
@@ -195,7 +188,8 @@ interface Bill {
 function billsOf(order: Record<string, unknown>, invoiced: readonly string[]): Bill[] {
   const id = Number(order.order_id)
   const position = ORDER_IDS.indexOf(id) + 1
-  const start = String(order.time_start ?? '')
+  // The list's orders write their days dotted.
+  const start = String(order.time_start ?? '').split('.').join('-')
   const rent = Number(order.rental_money ?? 0)
   const rentable = RECEIVED_STATES.includes(Number(order.order_status))
   const terms = id === INSTALMENT_ORDER_ID ? 3 : 1
@@ -210,7 +204,7 @@ function billsOf(order: Record<string, unknown>, invoiced: readonly string[]): B
       bill_money: termMoney,
       period_num: at + 1,
       all_period_num: terms,
-      deduct_time: plusDays(start, at * 60),
+      deduct_time: addDays(start, at * 60),
       status: paid ? 10 : 0,
       status_text: done ? '已开票' : paid ? '已支付' : '待支付',
       can_invoice: paid && !done,
@@ -249,10 +243,6 @@ function listedRecord(record: InvoiceRecord): Record<string, unknown> {
   return { id, created_at, invoice_status, invoice_status_text, this_invoice_nums, item_name, this_invoice, detail }
 }
 
-function chinaNow(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
-}
-
 function requestInvoice(req: SandboxRequest, ctx: HandlerContext, userId: string): SandboxAnswer {
   const state = stateOf(req, ctx, userId)
   const stored = storeOrders(ctx, userId).find((entry) => entry.id === Number(field(req, 'order_id')))
@@ -274,7 +264,7 @@ function requestInvoice(req: SandboxRequest, ctx: HandlerContext, userId: string
   const total = chosen.reduce((sum, bill) => sum + Number(bill?.bill_money ?? 0), 0)
   state.records.unshift({
     id: state.nextRecordId++,
-    created_at: chinaNow(),
+    created_at: clockText(Math.floor(Date.now() / 1000)),
     invoice_status: 1,
     invoice_status_text: '开票中',
     this_invoice_nums: chosen.length,

@@ -3,6 +3,7 @@
 // coupon 87311, goods 87312 waiting for an address, goods 87313 shipped, virtual 87314. The user is always the
 // token's; a prize address is saved only for the user's own goods prize.
 import { fail, ok } from '../envelope'
+import { clockText, dayFrom } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { maskedPhone } from './address/address-book'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
@@ -37,8 +38,7 @@ function text(req: SandboxRequest, name: string): string {
 
 const picture = (req: SandboxRequest, name: string) => `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/lottery-pages/${name}.svg`
 
-const DAY = 24 * 3600 * 1000
-const dateText = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+const DAY = 86_400
 
 export function isLotteryPageActivity(id: number): boolean {
   return Object.values(LOTTERY_PAGE_ACTIVITIES).includes(id as never)
@@ -53,7 +53,7 @@ export const LOTTERY_PAGE_FLIPS: Readonly<Record<number, number>> = {
 }
 
 export function lotteryPageActivity(req: SandboxRequest, id: number): Record<string, unknown> {
-  const now = Date.now()
+  const now = Math.floor(Date.now() / 1000)
   const base = {
     id,
     user_type: 0,
@@ -64,14 +64,14 @@ export function lotteryPageActivity(req: SandboxRequest, id: number): Record<str
     loss_message: '很遗憾，差一点就中了',
     rule: `/pages/config-page/config-page?id=${CONFIG_PAGE}`,
     status: 1,
-    start_time: dateText(now - DAY),
-    end_time: dateText(now + 30 * DAY),
+    start_time: clockText(now - DAY),
+    end_time: clockText(now + 30 * DAY),
     valid_order_scope: '',
     order_status: '',
   }
   if (id === LOTTERY_PAGE_ACTIVITIES.notStarted) return { ...base, status: 0, start_time: '2024-06-05 09:00:00', end_time: '2024-07-05 09:00:00' }
   if (id === LOTTERY_PAGE_ACTIVITIES.orderBound) return { ...base, user_type: 1, order_status: '3,2', background_color: '#FFFFFF' }
-  if (id === LOTTERY_PAGE_ACTIVITIES.ended) return { ...base, status: 2, start_time: dateText(now - 60 * DAY), end_time: dateText(now - 30 * DAY) }
+  if (id === LOTTERY_PAGE_ACTIVITIES.ended) return { ...base, status: 2, start_time: clockText(now - 60 * DAY), end_time: clockText(now - 30 * DAY) }
   return base
 }
 
@@ -83,7 +83,7 @@ export function lotteryPageDraw(req: SandboxRequest, ctx: HandlerContext, userId
     records.unshift({
       id: WON_COUPON.record,
       activity_id: LOTTERY_PAGE_ACTIVITIES.running,
-      date: dateText(Date.now()).slice(0, 10),
+      date: dayFrom(Date.now()),
       ...couponPrize(req, WON_COUPON.id, '10元租金券'),
     })
   }

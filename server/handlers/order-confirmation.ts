@@ -1,6 +1,7 @@
 // The confirmation page's companions: sales QR codes, the category template style, service tags, the
 // renewal answer, the self-pickup trial coupon, the product records of the pickup goods and their pictures.
 import { fail, ok } from '../envelope'
+import { dayFrom } from '../store/dates'
 import { drawingAnswer } from '../pictures/drawn-picture'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { asksForCardTags, cardServiceTags } from './card-service-tags'
@@ -9,15 +10,10 @@ import { consoleDetailFields } from './mini-locker/goods'
 import { CONSOLE_ATTRIBUTES, CONSOLE_PACKAGES } from './order-placement/confirmations'
 import { field } from '../request-fields'
 
-function shanghaiDay(offsetDays: number): string {
-  const now = new Date(Date.now() + 8 * 3_600_000 + offsetDays * 86_400_000)
-  return now.toISOString().slice(0, 10)
-}
-
 /** Sales QR codes: 10861 names the laptop for 30 days from tomorrow; 10862 lacks its salesperson. */
 function salesQrcode(req: SandboxRequest): SandboxAnswer {
   const id = field(req, 'id')
-  const base = { item_id: '10090-1009001', date_start: shanghaiDay(1), date_end: shanghaiDay(30), item_num: 1, spu_id: 10090, sku_id: 1009001 }
+  const base = { item_id: '10090-1009001', date_start: dayFrom(Date.now(), 1), date_end: dayFrom(Date.now(), 30), item_num: 1, spu_id: 10090, sku_id: 1009001 }
   if (id === '10861') return ok({ ...base, sales_id: 31, sales_qrcode_id: 10861 })
   if (id === '10862') return ok({ ...base, sales_id: 0, sales_qrcode_id: 10862 })
   return fail(404, '销售码不存在')

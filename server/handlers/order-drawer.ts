@@ -1,6 +1,7 @@
 // The in-page order drawer: its base information, the address checks it asks for, and the priced preview of an
 // order for a logged-in user and for a visitor. The user is always the token's: a body naming another is refused.
 import { fail, ok } from '../envelope'
+import { dayEndOf, daysBetween, midnightOf } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ADDRESSES, NOTEBOOK_SPU_ID } from './drawer-goods'
 import { catalogueSku, chosenServices, periodOf, productRecord } from './order-placement/catalogue'
@@ -70,14 +71,6 @@ export const INSTALMENT_SPU_ID = NOTEBOOK_SPU_ID
 export const DISCOUNTED_SKU_ID = '100861'
 const DISCOUNT_PER_DAY = 2
 
-function daysBetween(start: string, end: string): number {
-  return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000) + 1
-}
-
-function unixOf(day: string): number {
-  return Math.floor(new Date(`${day}T00:00:00+08:00`).getTime() / 1000)
-}
-
 function fixed(value: number): string {
   return value.toFixed(2)
 }
@@ -126,8 +119,8 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
       total_rental: fixed(totalRental),
       freight: fixed(freight),
       day_range: days,
-      date_start: unixOf(start),
-      date_end: unixOf(end) + 86_399,
+      date_start: midnightOf(start),
+      date_end: dayEndOf(end),
       scheme_title: '标准套餐',
       model: String(product.name ?? ''),
       fenqi_num: terms,

@@ -9,6 +9,7 @@ import { seededRecord, visibleOrder } from './store-order-pages'
 import { orderAgreementLink } from './order-snapshot'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 import { field, originOf } from '../request-fields'
+import { dayFrom } from '../store/dates'
 import type { DomainStore } from '../store/domain-store'
 import { markTradePaid, putTrade, TRADE_PAID, tradeNamed } from '../store/provider-trades'
 
@@ -72,11 +73,6 @@ function listedCancelRow(req: SandboxRequest, ctx: HandlerContext): DetailRecord
 
 const picture = (origin: string, name: string) => `${origin}/_sandbox/oss/sandbox/goods/${name}.svg`
 
-const day = (nowMs: number, offsetDays: number) => {
-  const date = new Date(nowMs + 8 * 3600_000 + offsetDays * 86_400_000)
-  return `${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, '0')}-${String(date.getUTCDate()).padStart(2, '0')}`
-}
-
 type Button = Record<string, unknown> & { key: string; name: string }
 const button = (key: string, name: string, fields: Record<string, unknown> = {}): Button => ({ key, name, style: 'default', is_more: 0, ...fields })
 const gateway = (method: string, orderId: number, fields: Record<string, unknown> = {}) => ({ jump: 'method', jump_param: { method, order_id: orderId, ...fields } })
@@ -93,8 +89,8 @@ function rentRow(id: number, goods: Goods, userId: string, origin: string, nowMs
     company: COMPANY,
     order_status: status,
     order_status_text: statusText,
-    date_start: day(nowMs, -10),
-    date_end: day(nowMs, 20),
+    date_start: dayFrom(nowMs, -10),
+    date_end: dayFrom(nowMs, 20),
     rental_money: '298.00',
     rental_need_pay: '298.00',
     receive_way: 1,

@@ -1,6 +1,7 @@
 // Reviews of the laptop 10090: "item/getEvaluateLabel" counts them per filter, "item/evaluateList" pages them
 // (15 a page). Other products have none. Entry 5 of the list is the review of order 20041.
 import { ok } from '../envelope'
+import { dayFrom } from '../store/dates'
 import type { RouteHandler, SandboxRequest } from '../types'
 
 export const REVIEWED_PRODUCT_ID = 10090
@@ -65,7 +66,7 @@ function record(req: SandboxRequest, review: SandboxReview, now: number) {
       : []
   return {
     userInfo: { avatar: review.index % 2 === 0 ? `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/pages/report-avatar.svg` : '', name: NAMES[review.index % NAMES.length] },
-    date: new Date(created * 1000 + 8 * 3600 * 1000).toISOString().slice(0, 10),
+    date: dayFrom(created * 1000),
     orderInfo: { skuName: review.index % 2 === 0 ? '深空灰 16G+512G 租完归还' : '银色 16G+512G 租满可买断' },
     evaluateList: [main, ...followUps],
   }

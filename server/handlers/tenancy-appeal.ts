@@ -1,6 +1,7 @@
 // Lease start-date appeals: 52451 has one waiting for the merchant ("商家处理中"), 52452 none yet.
 // Submitting, withdrawing and asking the platform move the token user's appeal on. Work orders 74401–74499.
 import { fail, ok } from '../envelope'
+import { addDays, dayEndOf, midnightOf } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { CAMERA, LAPTOP, type Goods } from './order-detail/orders'
 import { FOREIGN_OVERDUE_ORDER_ID } from './overdue-pay'
@@ -8,8 +9,6 @@ import { field } from '../request-fields'
 
 export const WAITING_APPEAL_ORDER_ID = '52451'
 export const NEW_APPEAL_ORDER_ID = '52452'
-const DAY = 86_400
-const midnight = (date: string): number => Math.floor(Date.parse(`${date}T00:00:00+08:00`) / 1000)
 
 interface Appeal {
   status_text: string
@@ -29,7 +28,7 @@ const orders: Record<string, { goods: Goods; start: string; days: number; number
   [NEW_APPEAL_ORDER_ID]: { goods: CAMERA, start: '2025-03-10', days: 30, number: 'GD74402' },
 }
 
-const returnDate = (start: string, days: number): string => new Date((midnight(start) + (days - 1) * DAY + 8 * 3600) * 1000).toISOString().slice(0, 10)
+const returnDate = (start: string, days: number): string => addDays(start, days - 1)
 const appealKey = (ctx: HandlerContext, orderId: string): string => `tenancyAppeal.${ctx.user?.user_id}.${orderId}`
 
 function seeded(orderId: string, req: SandboxRequest): Appeal | null {
@@ -71,8 +70,8 @@ function detail(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null 
     is_detail: appeal ? 1 : 0,
     order_data: {
       order_id: Number(orderId),
-      date_start: midnight(order.start),
-      date_end: midnight(returnDate(order.start, order.days)) + DAY - 1,
+      date_start: midnightOf(order.start),
+      date_end: dayEndOf(returnDate(order.start, order.days)),
       server_id: order.goods.server_id,
       company: order.goods.company,
       pay_status: '1',

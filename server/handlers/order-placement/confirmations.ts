@@ -1,5 +1,6 @@
 // What the confirmation of a rent-now process shows: goods, dates, the address or pickup place, the
 // deposit, buy-out table, accessories, services and the hourly rules of mini-locker goods.
+import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../../store/dates'
 import type { SandboxRequest } from '../../types'
 import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
 import type { PlacementGood, PlacementProcess } from './placement-types'
@@ -59,12 +60,6 @@ function numberOf(value: unknown): number {
   return Number.isFinite(number) ? number : 0
 }
 
-/** A day "YYYY-MM-DD" at the start or the end of the day in China, as Unix seconds. */
-function unixOf(day: string, end: boolean): number {
-  const start = Date.parse(`${day}T00:00:00+08:00`) / 1000
-  return end ? start + 86_399 : start
-}
-
 function pictureUrl(req: SandboxRequest, name: string): string {
   const folder = name === 'laptop' ? 'goods' : 'affirm'
   return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/${folder}/${name}.svg`
@@ -79,13 +74,11 @@ function buyoutTable(buyout: number, rentPerMonth: number): Array<Record<string,
 
 /** When an express order arrives: the day before its rent starts (the rent starts the day after signing). */
 function arrivalText(startDay: string): string {
-  const arrival = unixOf(startDay, false) - 86_400
-  const today = Math.floor((Date.now() / 1000 + 8 * 3600) / 86_400) * 86_400 - 8 * 3600
-  const ahead = Math.round((arrival - today) / 86_400)
-  const named = ['今天', '明天', '后天'][ahead]
+  const arrival = addDays(startDay, -1)
+  const named = ['今天', '明天', '后天'][daysBetween(dayFrom(Date.now()), arrival) - 1]
   if (named) return `预计${named}送达`
-  const date = new Date((arrival + 8 * 3600) * 1000)
-  return `预计${date.getUTCMonth() + 1}月${date.getUTCDate()}日送达`
+  const [, month, date] = arrival.split('-').map(Number)
+  return `预计${month}月${date}日送达`
 }
 
 /** A rent split into equal terms without freight, the last taking the rounding. */
@@ -132,8 +125,8 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     sku_name: hourlyPackage ? hourlyPackage.attribute.map((entry) => entry.name).join(' | ') : good.sku_name,
     model: good.title,
     item_num: itemNum,
-    date_start: unixOf(process.date_start, false),
-    date_end: unixOf(process.date_end, true),
+    date_start: midnightOf(process.date_start),
+    date_end: dayEndOf(process.date_end),
     day_range: days,
     rental_need_pay: rent,
     total_rental: rent,

@@ -2,6 +2,7 @@
 // scenario run; the orders they become live in the store.
 import { fail } from '../../envelope'
 import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../../types'
+import { daysBetween } from '../../store/dates'
 import { isCalendarDay, QUANTITY_REFUSALS, rentQuantity } from '../../store/input-rules'
 import { catalogueSku, coverOf, periodOf, productRecord, skuName, skusOf } from './catalogue'
 import type { PlacementGood, PlacementProcess } from './placement-types'
@@ -64,8 +65,6 @@ export function quantityOf(value: unknown, spuId: unknown, skuId: unknown, req?:
 /** Whole days of a rental period; null when the dates are no valid period. */
 export function rentalDays(start: unknown, end: unknown): number | null {
   if (!isCalendarDay(start) || !isCalendarDay(end)) return null
-  const from = Date.parse(`${start}T00:00:00Z`)
-  const to = Date.parse(`${end}T00:00:00Z`)
-  if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return null
-  return Math.round((to - from) / 86_400_000) + 1
+  const days = daysBetween(start, end)
+  return days > 0 ? days : null
 }
