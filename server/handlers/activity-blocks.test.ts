@@ -4,6 +4,7 @@ import type { RunningSandbox } from '../app'
 import { encryptText } from '../crypto/aes'
 import { REQUEST_ENCRYPTED_MARKER } from '../crypto/marker'
 import { signedAsApp } from '../crypto/sign'
+import { secondsOf } from '../store/dates'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as requestFields from './00-request-fields'
 import * as activityBlocks from './activity-blocks'
@@ -88,7 +89,7 @@ describe('the lottery', () => {
     expect((await call('swoole', 'lottery/activity/detail', { id: 69032 }, { token: alice })).body.data).toMatchObject({ user_click_number: 0 })
     const notStarted = (await call('swoole', 'lottery/activity/detail', { id: 69033 }, { token: alice })).body.data as { activity_data: { status: number; start_time: string } }
     expect(notStarted.activity_data.status).toBe(0)
-    expect(new Date(`${notStarted.activity_data.start_time.replace(' ', 'T')}+08:00`).getTime()).toBeGreaterThan(Date.now())
+    expect(secondsOf(notStarted.activity_data.start_time) * 1000).toBeGreaterThan(Date.now())
     expect((await call('swoole', 'lottery/activity/draw', { id: 69034 }, { post: true, token: alice })).body.status).toBe(40010)
   })
 })

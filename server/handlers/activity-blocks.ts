@@ -4,6 +4,7 @@
 // started and one ended, 31085 a form of every kind with a lead-capture picture, 31086 search blocks in a modal
 // and on the page. The user is always the token's; ids in the request are ignored.
 import { badRequest, fail, ok } from '../envelope'
+import { clockText, secondsOf } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { listGoodsProducts } from './block-lists'
 import { isLotteryPageActivity, LOTTERY_PAGE_FLIPS, lotteryPageActivity, lotteryPageDraw } from './lottery-pages'
@@ -44,15 +45,12 @@ const PICTURES: Readonly<Record<string, Picture>> = {
 
 const picture = (req: SandboxRequest, name: string) => `http://${host(req)}/_sandbox/oss/sandbox/activity-blocks/${name}.svg`
 
-/** Unix seconds of a local (+08:00) date-time text. */
-const unix = (text: string) => Math.floor(new Date(`${text}+08:00`).getTime() / 1000)
-
 // ---- Discount blocks ----
 
 /** Every day from 10:00 to 22:00 (Shanghai time) through 2027. */
-const DAILY_TIMING = { start_time: unix('2026-01-01T10:00:00'), end_time: unix('2027-12-31T22:00:00'), time_type: 2, repeat_type: 1, repeat_cycle: '', preheat_type: 1, preheat_hour: 0 }
+const DAILY_TIMING = { start_time: secondsOf('2026-01-01 10:00:00'), end_time: secondsOf('2027-12-31 22:00:00'), time_type: 2, repeat_type: 1, repeat_cycle: '', preheat_type: 1, preheat_hour: 0 }
 /** One week in 2030, announced a day ahead. */
-const PREHEAT_TIMING = { start_time: unix('2030-01-01T10:00:00'), end_time: unix('2030-01-08T10:00:00'), time_type: 1, repeat_type: 0, repeat_cycle: '', preheat_type: 3, preheat_hour: 24 }
+const PREHEAT_TIMING = { start_time: secondsOf('2030-01-01 10:00:00'), end_time: secondsOf('2030-01-08 10:00:00'), time_type: 1, repeat_type: 0, repeat_cycle: '', preheat_type: 3, preheat_hour: 24 }
 
 function discountGoods(req: SandboxRequest, activity: number): Array<Record<string, unknown>> {
   const goods = listGoodsProducts(req)
@@ -107,19 +105,15 @@ function discountPage(): Record<string, unknown> {
 
 // ---- Lottery ----
 
-const DAY = 24 * 3600 * 1000
-const dateText = (ms: number) => {
-  const local = new Date(ms + 8 * 3600 * 1000)
-  return local.toISOString().slice(0, 19).replace('T', ' ')
-}
+const DAY = 86_400
 
 function activityData(req: SandboxRequest, id: number): Record<string, unknown> {
   if (isLotteryPageActivity(id)) return lotteryPageActivity(req, id)
-  const now = Date.now()
+  const now = Math.floor(Date.now() / 1000)
   const base = { id, user_type: 0, card_image: picture(req, 'lottery-card'), loss_message: '很遗憾，没有抽中', loss_image: picture(req, 'prize-none'), status: 1 }
-  if (id === LOTTERY.notStarted) return { ...base, start_time: dateText(now + DAY), end_time: dateText(now + 30 * DAY), status: 0 }
-  if (id === LOTTERY.ended) return { ...base, start_time: dateText(now - 30 * DAY), end_time: dateText(now + 30 * DAY), status: 2 }
-  return { ...base, start_time: dateText(now - DAY), end_time: dateText(now + 30 * DAY) }
+  if (id === LOTTERY.notStarted) return { ...base, start_time: clockText(now + DAY), end_time: clockText(now + 30 * DAY), status: 0 }
+  if (id === LOTTERY.ended) return { ...base, start_time: clockText(now - 30 * DAY), end_time: clockText(now + 30 * DAY), status: 2 }
+  return { ...base, start_time: clockText(now - DAY), end_time: clockText(now + 30 * DAY) }
 }
 
 const FLIPS_AT_START: Readonly<Record<number, number>> = { [LOTTERY.flips]: 3, [LOTTERY.empty]: 0, [LOTTERY.notStarted]: 2, [LOTTERY.ended]: 2 }

@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
 import { detailView } from '../store/order-views'
+import { secondsOf } from '../store/dates'
 import { useHandlerSandbox } from '../handler-sandbox'
 import { providerNotice, ScratchDir, startScratchSandbox } from '../test-support'
 import * as billPayments from './bill-payments'
@@ -108,7 +109,7 @@ describe('paying the bills', () => {
       for (const bill of rentList(data)) {
         const due = String(bill.expect_time).slice(0, 10)
         expect(due >= String(order?.date_start) && due <= String(order?.date_end), `${orderId} ${bill.id}`).toBe(true)
-        if (bill.status === 10) expect(Date.parse(`${String(bill.pay_time).replace(' ', 'T')}+08:00`) / 1000).toBeLessThanOrEqual(now)
+        if (bill.status === 10) expect(secondsOf(String(bill.pay_time))).toBeLessThanOrEqual(now)
       }
     }
   })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
+import { secondsOf } from '../store/dates'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as pages from './config-landing-pages'
 import * as configuredPages from './configured-pages'
@@ -53,7 +54,7 @@ describe('the landing pages', () => {
     const countdown = (page.data as unknown as Array<{ code: string; data: Array<{ end_time: string }> }>).find((module) => module.code === 'countdown')
     const endTime = countdown?.data[0]?.end_time ?? ''
     expect(endTime).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
-    const daysLeft = (Date.parse(`${endTime.replace(' ', 'T')}+08:00`) - Date.now()) / 86_400_000
+    const daysLeft = (secondsOf(endTime) * 1000 - Date.now()) / 86_400_000
     expect(daysLeft).toBeGreaterThan(2)
     expect(daysLeft).toBeLessThan(4)
   })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
+import { secondsOf } from '../store/dates'
 import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as homeBlocks from './home-blocks'
 import * as itemViewProducts from './item-view-products'
@@ -56,7 +57,7 @@ describe('the home page data', () => {
     expect(text).toContain('"suffix":"/月"')
 
     const [countdown] = data.market_plat3.countdown as Array<{ time_limit: string }>
-    const end = new Date(`${countdown.time_limit.replace(' ', 'T')}+08:00`).getTime()
+    const end = secondsOf(countdown.time_limit) * 1000
     expect(Math.round((end - before) / 3600_000)).toBe(homeBlocks.PLATE_COUNTDOWN_HOURS)
     const [start, stop] = data.limited_combo_module.timer as number[]
     expect(start * 1000).toBeLessThan(before)

@@ -36,3 +36,8 @@ export function dotted(day: string): string {
 export function clockText(seconds: number): string {
   return new Date((seconds + CHINA_OFFSET) * 1000).toISOString().slice(0, 19).replace('T', ' ')
 }
+
+/** Unix seconds of a China "YYYY-MM-DD HH:MM:SS" text; NaN when it is none. */
+export function secondsOf(text: string): number {
+  return Math.floor(Date.parse(`${text.replace(' ', 'T')}+08:00`) / 1000)
+}

@@ -3,7 +3,7 @@
 // records, whose state and dates the store keeps, and the orders drawn from their bills (seed-bill-orders.ts).
 // Dates follow the day of the start, so a renewal, a due date or a paid bill always reads as of today.
 import { CAMERA, CONSOLE, LAPTOP, PHONE, type Goods } from '../handlers/order-detail/orders'
-import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
+import { addDays, dayFrom, daysBetween, midnightOf, secondsOf } from './dates'
 import { ANY_USER, seededPages, type SeededOrderPage } from './seed-pages'
 import { addBillOrders } from './seed-bill-orders'
 import { amountSetOf, OrderStatus, storedAmounts, type OrderAddress, type OrderAmounts, type OrderGoods, type OrderStatusCode, type StoreBill, type StoreData, type StoreOrder, type StoreRecord } from './models'
@@ -203,8 +203,8 @@ function fixtureOrder({ id, user_id, page }: SeededOrderPage, nowMs: number): St
     day_rent: Number(record.day_rental) || 0,
   }
   const status = Number(record.order_status) as OrderStatusCode
-  const parsed = Date.parse(`${String(record.created_at ?? '').replace(' ', 'T')}+08:00`)
-  const created = Number.isFinite(parsed) ? Math.floor(parsed / 1000) : Math.floor(nowMs / 1000)
+  const parsed = secondsOf(String(record.created_at ?? ''))
+  const created = Number.isFinite(parsed) ? parsed : Math.floor(nowMs / 1000)
   return {
     id,
     user_id,
