@@ -1,6 +1,7 @@
 // The logged-in user's browsing history, newest first, in pages: today (the laptop 10090), the last 3 May before
 // today (10090 again among others), and two days of 2024, the first split over pages 2 and 3. Deleting takes `ids`.
 import { fail, ok } from '../envelope'
+import { clockText, dayFrom, secondsOf } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { listGood, rentText } from './list-goods'
 import { lowestRentText } from './shop-listings'
@@ -31,22 +32,25 @@ function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
+/** A browsing time at a China clock text. */
+const timeOf = (text: string): { seconds: number; text: string } => ({ seconds: secondsOf(text), text })
+
 function at(year: number, month: number, day: number, hour: number, minute: number): { seconds: number; text: string } {
-  const seconds = Math.floor(new Date(year, month - 1, day, hour, minute).getTime() / 1000)
-  return { seconds, text: `${year}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}:00` }
+  return timeOf(`${year}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}:00`)
 }
 
-/** The year of the last 3 May before `now`'s day: until it comes round, last year's, so no record lies ahead. */
+/** The year of the last 3 May before `now`'s day in China: until it comes round, last year's, so no record lies ahead. */
 export function earlierDayYear(now: Date): number {
-  const year = now.getFullYear()
-  return new Date(year, 4, 3) < new Date(year, now.getMonth(), now.getDate()) ? year : year - 1
+  const today = dayFrom(now.getTime())
+  const year = Number(today.slice(0, 4))
+  return `${year}-05-03` < today ? year : year - 1
 }
 
 function seed(): Array<Record<string, unknown>> {
   const now = new Date()
   const year = earlierDayYear(now)
   const viewed: Array<[Viewed, ReturnType<typeof at>]> = [
-    [LAPTOP, at(now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes())],
+    [LAPTOP, timeOf(`${clockText(Math.floor(now.getTime() / 1000)).slice(0, 16)}:00`)],
     [LAPTOP, at(year, 5, 3, 21, 40)],
     [CONSOLE, at(year, 5, 3, 21, 12)],
     [PHONE, at(year, 5, 3, 20, 30)],

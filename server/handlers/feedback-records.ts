@@ -5,6 +5,7 @@
 // user of a token has this set of their own, and no other user's record is served. Work orders filed about a
 // store order are the store's records, listed and changed with the rest.
 import { fail, ok } from '../envelope'
+import { dayFrom } from '../store/dates'
 import type { StoreRecord } from '../store/models'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { pictureAnswer } from '../pictures/drawn-picture'
@@ -72,7 +73,7 @@ interface FeedbackRow {
 const step = (type: number, actor: number, time: string, text: string, adjunct: string[] = []): Step => ({ type, opera_object: actor, time, reply_content: text, upload_adjunct: adjunct })
 
 function seedRows(req: SandboxRequest, now: Date): FeedbackRow[] {
-  const year = now.getFullYear()
+  const year = Number(dayFrom(now.getTime()).slice(0, 4))
   const base = {
     second_type: '', second_sort_id: 0, status: 2, title: '', real_content: '', content: '', object_type: '', object_name: '', photo_list: [] as string[], remarks: '', msg_from: '' as const,
     msg: [] as FeedbackRow['msg'], feedback_created_at: '', is_reply: 0, supplements: [] as FeedbackRow['supplements'], process: [] as Step[],

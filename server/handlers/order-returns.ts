@@ -7,7 +7,7 @@
 // whoever is logged in, with its "去归还" button) answers its own user with SF, courier and in-store ways.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { dayEndOf, midnightOf } from '../store/dates'
+import { clockText, dayEndOf, midnightOf } from '../store/dates'
 import type { StoreOrder } from '../store/models'
 import { Refusal, submitReturn } from '../store/order-commands'
 import { accessoriesOf, coverUrl } from '../store/order-views'
@@ -252,10 +252,9 @@ function booking(ctx: HandlerContext, id: string) {
   return own.bookings[id] ?? null
 }
 
+/** China's clock `hours` from now, at the start of its hour. */
 function inHours(hours: number): string {
-  const date = new Date(Date.now() + hours * 3_600_000)
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:00:00`
+  return `${clockText(Math.floor(Date.now() / 1000) + hours * 3600).slice(0, 13)}:00:00`
 }
 
 type Booking = NonNullable<ReturnType<typeof booking>>

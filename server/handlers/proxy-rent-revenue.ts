@@ -5,6 +5,7 @@
 // Scenario "proxy-rent-withdraw-empty": no withdrawal records.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
+import { clockText } from '../store/dates'
 import { moneyCents } from '../store/input-rules'
 
 export const BINDING_CODE = '246810'
@@ -128,9 +129,7 @@ export const routes: readonly RouteHandler[] = [
       if (!revenue.account) return fail(1, '请先绑定收款账户')
       revenue.withdrawable -= cents
       revenue.withdrawn += cents
-      const now = new Date()
-      const created = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-      revenue.withdrawals.unshift({ id: revenue.nextWithdrawalId++, body: '提现至支付宝', created_at: created, money: `-${yuan(cents)}`, status: 1, status_name: '处理中' })
+      revenue.withdrawals.unshift({ id: revenue.nextWithdrawalId++, body: '提现至支付宝', created_at: clockText(Math.floor(Date.now() / 1000)), money: `-${yuan(cents)}`, status: 1, status_name: '处理中' })
       return ok(null, { message: '提现申请已提交' })
     }),
   },

@@ -117,10 +117,10 @@ describe('the browsing history', () => {
   })
 
   it.each([
-    ['2027-01-01T00:10', 2026],
-    ['2027-05-03T23:00', 2026],
-    ['2027-05-04T00:00', 2027],
-    ['2026-12-31T23:59', 2026],
+    ['2027-01-01T00:10+08:00', 2026],
+    ['2027-05-03T23:00+08:00', 2026],
+    ['2027-05-04T00:00+08:00', 2027],
+    ['2026-12-31T23:59+08:00', 2026],
   ])('keeps the earlier day behind today at %s: 3 May of %i', (now, year) => {
     expect(browsingHistory.earlierDayYear(new Date(now))).toBe(year)
   })
