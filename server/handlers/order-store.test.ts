@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { callTables } from '../../src/api/modules/call-tables'
 import { orderGatewayMethods } from '../test-support'
 import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
+import { addDays } from '../store/dates'
 import { DEMO_ORDER_IDS, DEMO_USER_ID } from '../store/seed'
 
 // Every route; of the transforms the catalogue's and the used coupons' (the field checks and the answer encryption are the
@@ -263,8 +264,7 @@ describe('a placed order', () => {
     await fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
     const buyout = await startBuyout(id)
     const taken = Number(/total_amount=([\d.]+)/.exec(buyout)?.[1])
-    const end = new Date(`${String((await detail(id)).data.date_end).replaceAll('.', '-')}T00:00:00Z`)
-    const later = new Date(end.getTime() + 30 * 86_400_000).toISOString().slice(0, 10)
+    const later = addDays(String((await detail(id)).data.date_end).replaceAll('.', '-'), 30)
     const renewal = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.continue', continue_date_end: later })
     expect((await call('POST', 'swoole', 'v2-order/notify-record', { order_id: id, order_str: renewal.body.data.order_str })).body.status).toBe(0)
     expect(await store.notice(renewal.body.data.order_str)).toBe(true)
@@ -280,8 +280,7 @@ describe('a placed order', () => {
   it('the renewal page foretells the buy-out the buy page asks once that renewal is paid, to the cent', async () => {
     const id = await confirmationOrder()
     await fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
-    const end = new Date(`${String((await detail(id)).data.date_end).replaceAll('.', '-')}T00:00:00Z`)
-    const later = new Date(end.getTime() + 30 * 86_400_000).toISOString().slice(0, 10)
+    const later = addDays(String((await detail(id)).data.date_end).replaceAll('.', '-'), 30)
     const check = (await call('GET', 'swoole', 'v2-order/preview-renew-buyout-price', { order_id: id, end_date: later })).body.data
     const [{ need_pay: foretold }] = check.buyout_need_pay_data as Array<{ need_pay: number }>
     const renewal = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.continue', continue_date_end: later })

@@ -4,6 +4,7 @@
 // that are no whole count in stock, amounts that are no plain money, and calls on another user's orders.
 import { describe, expect, it } from 'vitest'
 import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
+import { addDays } from '../store/dates'
 import { DEMO_USER_ID } from '../store/seed'
 import { OrderStatus, type StoreData } from '../store/models'
 import { billTradeNo, buyoutTradeNo, orderTradeNo, tradeString } from './order-store/store-requests'
@@ -117,7 +118,7 @@ describe('renewal ends', () => {
 
   it.each([['2027-13-45'], ['2027-02-30'], ['2028-04-31'], ['x'], [''], ['2027-1-5'], ['the current end'], ['the day before the current end']])('refuses an end of %s', async (end) => {
     const current = order(63004).date_end
-    const day = end === 'the current end' ? current : end === 'the day before the current end' ? new Date(Date.parse(`${current}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10) : end
+    const day = end === 'the current end' ? current : end === 'the day before the current end' ? addDays(current, -1) : end
     await expectRefused(renew(day), 40001, '续租日期有误')
     await expectRefused(preview(day), 40001, '续租日期有误')
   })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
+import { dayFrom } from '../store/dates'
 import * as balance from './user-balance'
 import * as privacy from './user-privacy'
 import * as realName from './user-real-name'
@@ -53,11 +54,7 @@ describe('the real-name sandbox', () => {
 
 describe('the privacy sandbox', () => {
   it('counts by the range sent and answers code 200', async () => {
-    const day = (offset: number) => {
-      const date = new Date()
-      date.setDate(date.getDate() - offset)
-      return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
-    }
+    const day = (offset: number) => dayFrom(Date.now(), -offset)
     const week = await call('swoole', 'appInfo/getUserInfo', h.token, { query: { time_range: `${day(6)}_${day(0)}` } })
     const month = await call('swoole', 'appInfo/getUserInfo', h.token, { query: { time_range: `${day(29)}_${day(0)}` } })
     const all = await call('swoole', 'appInfo/getUserInfo', h.token, { query: { time_range: '' } })

@@ -4,6 +4,7 @@
 // readings ("appInfo/addUserAuthorization": type "1" a device identifier, "2" a location text counted today),
 // which count in the recent periods.
 import { fail, ok } from '../envelope'
+import { dayFrom } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { field } from '../request-fields'
 
@@ -32,20 +33,16 @@ interface Reading {
 
 const loginRequired = (): SandboxAnswer => fail(30000, '请先登录')
 
-function startOfDay(time: number): number {
-  const day = new Date(time)
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime()
-}
-
 /** The covered days as offsets before today, [from, to]; null for a range that does not parse. */
 function offsetsOf(range: string): [number, number] | null {
   if (range === '') return [0, Number.POSITIVE_INFINITY]
   const match = RANGE.exec(range)
   if (!match) return null
   const [, y1, m1, d1, y2, m2, d2] = match.map(Number)
-  const today = startOfDay(Date.now())
-  const first = new Date(y1, m1 - 1, d1).getTime()
-  const last = new Date(y2, m2 - 1, d2).getTime()
+  // Days counted as UTC midnights, today's being China's; a day past its month's end rolls over into the next.
+  const today = Date.parse(dayFrom(Date.now()))
+  const first = Date.UTC(y1, m1 - 1, d1)
+  const last = Date.UTC(y2, m2 - 1, d2)
   if (first > last) return null
   return [Math.round((today - last) / DAY_MS), Math.round((today - first) / DAY_MS)]
 }
