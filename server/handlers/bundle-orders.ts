@@ -3,6 +3,7 @@
 // sub-order, and the earbuds' picture is a drawn SVG. The coins on offer are the user's in the store; the main order
 // takes at most 1% of its rent in coins (100 coins a yuan), which its submission spends.
 import { fail, ok } from '../envelope'
+import { dayFrom, midnightOf } from '../store/dates'
 import { drawingAnswer } from '../pictures/drawn-picture'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
@@ -24,12 +25,6 @@ function host(req: SandboxRequest): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox`
 }
 
-function midnight(seconds: number): number {
-  const date = new Date(seconds * 1000)
-  date.setHours(0, 0, 0, 0)
-  return Math.floor(date.getTime() / 1000)
-}
-
 const ADDRESS = {
   address_id: 8801,
   name: '陈晓',
@@ -48,7 +43,7 @@ export function bundleCoins(balance: number): number {
 
 function bundle(req: SandboxRequest, ctx: HandlerContext) {
   const coins = ctx.user ? ctx.store.coinBalance(ctx.user.user_id) : 0
-  const start = midnight(Date.now() / 1000) + 3 * DAY
+  const start = midnightOf(dayFrom(Date.now())) + 3 * DAY
   const end = start + 7 * DAY - 1
   const base = { uid: Number(ctx.user?.user_id ?? 0), address: ADDRESS, is_access_rule_pay_route: 0, server_info: null, spu_tag_info: null }
   const phone = {

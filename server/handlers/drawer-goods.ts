@@ -261,16 +261,10 @@ const SCHEME_NOTICES: Readonly<Record<string, string>> = {
   整机租赁: '整机含键鼠套装，到期可续租或归还',
 }
 
-function midnight(seconds: number): number {
-  const date = new Date(seconds * 1000)
-  date.setHours(0, 0, 0, 0)
-  return Math.floor(date.getTime() / 1000)
-}
-
 /** The delivery detail of one SKU, its times counted from the server's now. */
 function deliveryDetail(skuId: string) {
   const now = Math.floor(Date.now() / 1000)
-  const today = midnight(now)
+  const today = midnightOf(dayFrom(now * 1000))
   const base = {
     current_time: now,
     default_rent_day: 4 * DAY,
