@@ -171,6 +171,7 @@ const NOT_CONTROLS = ['[aria-hidden="true"] *', '[aria-hidden="true"]', '[role="
 
 /** Shown elements that answer a tap yet lack a role, a name or the keyboard focus. */
 export async function bareTapTargets(page: Page): Promise<string[]> {
+  await withAxe(page)
   return page.evaluate((skipped) => {
     const axe = (window as unknown as { axe: PageAxe }).axe
     axe.setup(document.documentElement)
