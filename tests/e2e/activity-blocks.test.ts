@@ -4,7 +4,7 @@ import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitFor
 import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
-import { findingsOf } from './support/screen-checks'
+import { findingsOf, focusedDialog } from './support/screen-checks'
 import { testDemo } from './support/demo-app'
 
 // The block-page demo host on the sandbox's activity pages: 31081 discount blocks, 31082 a lottery with flips,
@@ -151,6 +151,7 @@ describe('the search block', () => {
     await expect.poll(() => tiles.count()).toBe(16)
     await settled(modal)
     await tiles.first().locator('img').first().evaluate((img: HTMLImageElement) => img.decode())
+    await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '活动弹窗' })
     await screenshot(page, 'activity-search-modal')
 
     const input = modal.locator('.search-block__input input')

@@ -4,6 +4,7 @@ import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
+import { focusedDialog } from './support/screen-checks'
 import { testDemo } from './support/demo-app'
 
 // A test-only app (tests/e2e/block-page-demo) hosts `block-page` for the page id of its query: the sandbox's
@@ -52,6 +53,8 @@ describe('the block page', () => {
     const enter = page.locator('[data-modal-uid="modal-enter"]')
     await enter.waitFor()
     await settled(enter)
+    // Its blocks are pictures: the popup is named for what it is.
+    await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '活动弹窗' })
     await screenshot(page, 'block-page-enter-modal')
     await page.locator('.modal-block__close-picture').tap()
     await enter.waitFor({ state: 'hidden' })
@@ -78,6 +81,7 @@ describe('the block page', () => {
     await root.locator('[data-chip-uid="chip-rules"]').tap()
     await page.locator('[data-modal-uid="modal-rules"]').waitFor()
     await settled(page.locator('[data-modal-uid="modal-rules"]'))
+    await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '活动弹窗' })
     await screenshot(page, 'block-page-bound-modal')
   })
 

@@ -4,6 +4,7 @@ import { idle, navigateTo, pressBack, stack, topPage, waitForTop } from './suppo
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
+import { focusedDialog } from './support/screen-checks'
 import { openPricedDrawer, submitDrawer } from './support/product-drawer'
 import { sandbox } from './support/sandbox'
 import { startSignedIn } from './support/signed-in'
@@ -89,6 +90,7 @@ describe('page popups of the product page', () => {
     expect(await leave.locator('.center-popup__countdown').textContent()).toMatch(/^[1-5]秒后关闭$/)
     expect(await routes(page)).toEqual([HOME, PRODUCT])
     await settled(leave)
+    await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '活动弹窗' })
     await screenshot(page, 'popup-product-leave')
     await pressBack(page)
     await waitForTop(page, HOME)

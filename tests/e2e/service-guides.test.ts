@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { coldStart, navigateTo, pressBack, stack, toastClosed, toastShown, topPage, waitForTop, topRoute } from './support/app'
 import { screenshot } from './support/browser'
+import { focusedDialog } from './support/screen-checks'
 import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { revealCard } from './support/order-list'
@@ -190,6 +191,8 @@ describe('the rental guide', () => {
       const box = img.getBoundingClientRect()
       return box.left >= 0 && box.right <= window.innerWidth
     })).toBe(true)
+    // Its pages are pictures: the popup is named for what it explains.
+    await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '租机步骤说明' })
     await screenshot(page, 'rent-strategy-step-popup')
     expect(phone.errors).toEqual([])
   })

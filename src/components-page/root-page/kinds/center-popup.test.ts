@@ -53,6 +53,16 @@ describe('the centred popup', () => {
     wrapper.unmount()
   })
 
+  it('is a modal dialog named for what it is, though its picture shows no text', async () => {
+    const wrapper = mount(CenterPopup, { props: { popup: entry(5) }, attachTo: document.body })
+    ;(wrapper.vm as unknown as Exposed).open()
+    await vi.advanceTimersByTimeAsync(0)
+    const dialog = document.body.querySelector('[role="dialog"]')
+    const named = [dialog?.getAttribute('aria-label'), dialog?.getAttribute('aria-modal')]
+    wrapper.unmount()
+    expect(named).toEqual(['活动弹窗', 'true'])
+  })
+
   it('never closes itself without close_rule', async () => {
     const wrapper = mount(CenterPopup, { props: { popup: entry(0) }, attachTo: document.body })
     ;(wrapper.vm as unknown as Exposed).open()
