@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { toastShown } from './support/app'
 import { screenshot } from './support/browser'
+import { bareTapTargets, expectFocusedDialog } from './support/screen-checks'
 import { openLoggedOut } from './support/login'
 import { testPhone } from './support/test-phone'
 import { openSignedIn, testLogin } from './support/signed-in'
@@ -166,6 +167,9 @@ describe('the standard locker', () => {
     await popup.locator('[data-test="pickup-rent-status"]', { hasText: '已达封顶时长，停止计费' }).waitFor()
     await page.clock.fastForward(120_000)
     expect(await prices()).toHaveLength(2)
+    // The popup is a dialog named by its title, and nothing in it that stops a tap passes for a control.
+    await expectFocusedDialog(page)
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'locker-pickup-hourly')
 
     await popup.locator('[data-action="pickup-open"]').tap()

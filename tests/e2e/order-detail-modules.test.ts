@@ -4,6 +4,7 @@ import { testPhone } from './support/test-phone'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { bareTapTargets, focusedDialog } from './support/screen-checks'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
@@ -186,6 +187,8 @@ describe('the order detail modules', () => {
     await sandbox.release('goMidDev', 'vas/api/order/detail')
     await expect.poll(() => answered).toBe(2)
     await expect(popup.locator('.block-page').getAttribute('data-page-id')).resolves.toBe('26103')
+    await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '服务介绍' })
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'order-detail-service-intro')
 
     await popup.locator('[data-action="close"]').tap()

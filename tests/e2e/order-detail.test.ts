@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { bareTapTargets, focusedDialog } from './support/screen-checks'
 import { testDemo } from './support/demo-app'
 import { cardInsets } from './support/layout'
 import { settled } from './support/motion'
@@ -261,6 +262,9 @@ describe('the order detail page', () => {
     const popup = view.locator('[data-test="extension-popup"]')
     await popup.locator('.order-detail__ext-name', { hasText: '免费延期7天券' }).waitFor()
     await settled(popup)
+    // Its first text is the day count: the offer is named by its coupon.
+    await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '免费延期7天券' })
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'order-detail-extension')
     await popup.locator('.r-button', { hasText: '确认使用' }).tap()
     await toastShown(page, '使用成功')

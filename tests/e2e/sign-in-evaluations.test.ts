@@ -4,6 +4,7 @@ import { pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
+import { bareTapTargets, focusedDialog } from './support/screen-checks'
 import { sandbox } from './support/sandbox'
 import { openSignedIn, testLogin } from './support/signed-in'
 
@@ -151,6 +152,9 @@ describe('evaluations', () => {
     const [sent] = await sandbox.requests({ base: 'swoole', path: 'order-evaluate/submit' })
     expect(sent.body).toMatchObject({ level: '1', order_id: '66101', quality_score: '5', logistics_score: '5', service_score: '5', is_anonymous: '1', details: '电脑很新，发货很快。' })
     expect(String((sent.body as Record<string, unknown>).pictures).split(',')).toHaveLength(2)
+    // The success popup is a dialog named by its title, and its mask is no control of its own.
+    await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '发布评价成功' })
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'assess-form-success')
     await form.locator('[data-test="assess-success-close"]').tap()
     await waitForTop(page, PENDING)

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { bareTapTargets, expectFocusedDialog } from './support/screen-checks'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -116,6 +117,8 @@ describe('service records and deposits', () => {
     await expect(detail.locator('[data-test="refresh"]').count()).resolves.toBe(1)
     await detail.locator('[data-test="open-intro"]').tap()
     await expect(detail.locator('[data-test="intro-tab"]').allTextContents()).resolves.toEqual(['权益说明', '办理须知'])
+    await expectFocusedDialog(page)
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'safe-service-detail-intro')
     expect(phone.errors).toEqual([])
   })
