@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { coldStart, idle, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { bareTapTargets } from './support/screen-checks'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
 import { findingsOf } from './support/screen-checks'
@@ -39,6 +40,8 @@ describe('the group-buy page', () => {
     await card.locator('.group-buy-card__button', { hasText: '邀请好友参团' }).tap()
     const modal = page.locator('.group-share-modal__box')
     await modal.locator('.group-share-modal__title', { hasText: '订单尚不能发货，需邀2人成团' }).waitFor()
+    // Its avatars open nothing here: they are no control.
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'group-buy-share-modal')
     await modal.getByText('复制口令').tap()
     await toastShown(page, '已复制，快去分享给好友吧～')

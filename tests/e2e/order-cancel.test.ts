@@ -4,6 +4,7 @@ import { testPhone } from './support/test-phone'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { bareTapTargets } from './support/screen-checks'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 
@@ -54,6 +55,8 @@ describe('cancelling an order', () => {
     // The submit waits for a sub-reason.
     await expect(sheet.locator('.cancel-sheet__footer .r-button').getAttribute('class')).resolves.toContain('disabled')
     await sheet.locator('[data-test="cancel-sub-reason"]', { hasText: '价格太贵' }).tap()
+    // The box of sub-reasons only keeps its taps from the reason row: no control of its own.
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'order-cancel-sheet')
     await sheet.locator('.cancel-sheet__footer').getByText('提交').tap()
 

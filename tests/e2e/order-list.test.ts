@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { bareTapTargets } from './support/screen-checks'
 import { settled } from './support/motion'
 import { revealCard, rowCount } from './support/order-list'
 import { sandbox } from './support/sandbox'
@@ -303,6 +304,8 @@ describe('the order list', () => {
     await locker.locator('[data-test="deposit-pay"]', { hasText: '付押开柜' }).waitFor()
     await expect(locker.locator('[data-test="order-transfer"]').count()).resolves.toBe(0)
     await (await revealCard(view, 60519)).locator('[data-test="deposit-tip"]', { hasText: '支付补缴押金，加速发货！' }).waitFor()
+    // The notices keep their taps from the cards; only their pay buttons act.
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'order-list-deposit')
     await scrollToEnd(view, 40)
     const rent = await revealCard(view, 60526)

@@ -117,7 +117,7 @@ describe('member-list', () => {
   const groupDetail: GroupBuyDetail = { is_creator: 2, me_idx: 1, group_size: 3, nickname_list: ['租友小王', '阿杰'], avatar_list: ['https://img.qorvix.com/a.png', ''] }
 
   it('tags roles and names each avatar with a gap', async () => {
-    const wrapper = mount(MemberList, { props: { groupDetail, showRoleTag: true, showName: true, plusIconCount: 1 } })
+    const wrapper = mount(MemberList, { props: { groupDetail, showRoleTag: true, showName: true, plusIconCount: 1, onOnTap: () => undefined } })
     expect(wrapper.findAll('.member-list__role').map((tag) => tag.text())).toEqual(['团长', '我'])
     expect(wrapper.findAll('.member-list__name').map((name) => name.text())).toEqual(['租友小王', '阿杰'])
     expect(wrapper.findAll('.member-list__seat')).toHaveLength(1)
@@ -127,7 +127,7 @@ describe('member-list', () => {
   })
 
   it('writes one line for overlapping avatars and stays still while disabled', async () => {
-    const wrapper = mount(MemberList, { props: { groupDetail, gap: -20, showName: true, disabled: true, maxDisplayMemberCount: 1 } })
+    const wrapper = mount(MemberList, { props: { groupDetail, gap: -20, showName: true, disabled: true, maxDisplayMemberCount: 1, onOnTap: () => undefined } })
     expect(wrapper.findAll('.member-list__member')).toHaveLength(1)
     expect(wrapper.find('.member-list__name').exists()).toBe(false)
     expect(wrapper.find('.member-list__line').text()).toBe('租友小王、阿杰等2人')
