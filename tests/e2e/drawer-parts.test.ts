@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { topRoute } from './support/app'
 import { screenshot } from './support/browser'
+import { bareTapTargets } from './support/screen-checks'
 import { settled } from './support/motion'
 import { bareTapTargets, findingsOf } from './support/screen-checks'
 import { startDemoApp, type DemoApp } from './support/demo-app'
@@ -78,6 +79,7 @@ describe('service chooser in the drawer', () => {
     await table.scrollIntoViewIfNeeded()
     await screenshot(page, 'drawer-parts-services')
     await host.locator('.vas-list__category[data-category-id="1102"]').scrollIntoViewIfNeeded()
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'drawer-parts-service-cards')
 
     await header.tap()
