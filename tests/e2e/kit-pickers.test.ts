@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
+import { bareTapTargets } from './support/screen-checks'
 import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
 import { chosenRowOffsets } from './support/wheels'
@@ -97,6 +98,8 @@ describe('pickers, a cascader and tabs driven by taps at phone width', () => {
     await city.tap()
     const district = page.locator('.r-picker-view__column-item:visible', { hasText: '滨江区' })
     await settled(district)
+    // Each row is an option of its list box: named, and reached by the keys from the list's one stop.
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'kit-cascader-tabs')
     await district.tap()
     await expect.poll(() => page.textContent('#region-value')).toBe('330000,330100,330108')

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, toastClosed, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { bareTapTargets } from './support/screen-checks'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
@@ -108,6 +109,7 @@ describe('a new address', () => {
     await edit.locator('[data-test="region"] .r-picker').tap()
     await page.locator('.r-picker-view__column-item:visible', { hasText: '浙江省' }).first().waitFor()
     await expect(page.locator('.r-picker-view__column-item', { hasText: '台湾省' }).count()).resolves.toBe(0)
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'address-edit-picker')
     await pickRegion(page, ['上海市', '上海市', '徐汇区'])
     await expect.poll(() => edit.locator('[data-test="region"] .r-picker__label').textContent()).toBe('上海市上海市徐汇区')

@@ -185,8 +185,10 @@ export async function bareTapTargets(page: Page): Promise<string[]> {
       if (!element.checkVisibility() || element.getClientRects().length === 0) continue
       const native = /^(BUTTON|A|INPUT|TEXTAREA|SELECT|LABEL|SUMMARY)$/.test(element.tagName)
       const role = element.getAttribute('role')
-      // A tab list is one stop: only its chosen tab is in the tab order.
-      const focusable = native || element.tabIndex >= 0 || role === 'tab' || element.getAttribute('aria-disabled') === 'true'
+      // A tab list is one stop: only its chosen tab is in the tab order. So is a list box that holds a stop: the
+      // keys move the focus along its options.
+      const oneStop = role === 'tab' || (role === 'option' && element.closest('[role="listbox"]')?.querySelector('[role="option"][tabindex="0"]') != null)
+      const focusable = native || element.tabIndex >= 0 || oneStop || element.getAttribute('aria-disabled') === 'true'
       const named = axe.commons.text.accessibleText(element).trim() !== ''
       if (!(native || role) || !focusable || !named) found.push(describe(element))
     }

@@ -1,4 +1,5 @@
-// A wheel column is a spin button: the arrow keys turn it a row, the page keys a few, Home and End to its ends.
+// A wheel column is a spin button: the arrow keys turn it a row, the page keys a few, Home and End to its ends. A
+// picker's list of rows moves its focus by the same keys.
 
 /** Rows a page key turns the wheel by. */
 const WHEEL_PAGE_ROWS = 5
