@@ -241,6 +241,8 @@ describe('the order list', () => {
     expect(place.inside).toBe(true)
     await view.locator('[data-test="vas-item"]', { hasText: '¥39.00' }).waitFor()
     await expectInsets(view.locator('[data-test="vas-item"]'))
+    // The card's row of actions only keeps their taps from the card.
+    expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'order-list-service')
     expect(phone.errors).toEqual([])
   })
