@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
 import * as records from './feedback-records'
 
@@ -53,9 +53,14 @@ describe('the feedback records', () => {
     expect(fields.slice(3).map((field) => field.field_type)).toEqual(['text', 'textarea', 'img', 'more', 'single'])
   })
 
-  it('adds a supplement as the newest step of the user', async () => {
-    expect((await call('user/againFeedback', { id: '92511', content: '补充', identity: 'new' }, 'POST')).status).toBe(0)
-    const detail = (await call('user/getAppealAndAdviseMsgDetail', { id: '92511' })).data as { process: Array<{ type: number; opera_object: number }> }
-    expect(detail.process[0]).toMatchObject({ type: 5, opera_object: 4 })
+  it('adds a supplement as the newest step of the user, at China\'s time as the other steps', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-02-24T10:30:00+08:00') })
+    try {
+      expect((await call('user/againFeedback', { id: '92511', content: '补充', identity: 'new' }, 'POST')).status).toBe(0)
+      const detail = (await call('user/getAppealAndAdviseMsgDetail', { id: '92511' })).data as { process: Array<{ type: number; opera_object: number; time: string }> }
+      expect(detail.process[0]).toMatchObject({ type: 5, opera_object: 4, time: '2027-02-24 10:30' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

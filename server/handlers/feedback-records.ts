@@ -5,7 +5,7 @@
 // user of a token has this set of their own, and no other user's record is served. Work orders filed about a
 // store order are the store's records, listed and changed with the rest.
 import { fail, ok } from '../envelope'
-import { dayFrom } from '../store/dates'
+import { clockText, dayFrom } from '../store/dates'
 import type { StoreRecord } from '../store/models'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { pictureAnswer } from '../pictures/drawn-picture'
@@ -333,7 +333,7 @@ export const routes: readonly RouteHandler[] = [
       if (content === '') return fail(40001, '补充内容不能为空')
       const photo = req.fields.photo
       row.supplements.push({ content, photo: Array.isArray(photo) ? photo.map(String) : typeof photo === 'string' ? [photo] : [] })
-      row.process.unshift(step(5, 4, new Date().toISOString().slice(0, 16).replace('T', ' '), `用户已处理：${content}`))
+      row.process.unshift(step(5, 4, clockText(Math.floor(Date.now() / 1000)).slice(0, 16), `用户已处理：${content}`))
       saveRow(row)
       return ok(null)
     },

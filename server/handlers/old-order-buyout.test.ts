@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
 import * as coupon from './coupon'
 import * as oldOrderBuyout from './old-order-buyout'
@@ -33,6 +33,16 @@ describe('older buy-out road of 60842', () => {
       [2, [75001, 75002]],
       [1, [75003, 75004]],
     ])
+  })
+
+  it.each(['2027-01-02T03:00:00+08:00', '2027-01-02T10:00:00+08:00'])('counts the periods in China\'s days at %s as at any hour', async (at) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) })
+    try {
+      const periods = (await call('swoole', 'coupon/buyout-coupon', { order_id: '60842', page: '1' }, h.token, 'GET')).data.buyout_list as Record<string, { bill_time: string }>
+      expect([periods['1'].bill_time, periods['2'].bill_time]).toEqual(['2026.08.05-2026.09.03', '2026.09.04-2026.10.03'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('way C: pays through the cashier with a step number, settles at the second question, then pays again to the result page', async () => {

@@ -10,6 +10,7 @@ import { BUYOUT_PAID, buyoutPaid, issueBuyoutTrade } from '../store/buyout-trade
 import { answerStoreBuyoutCoupons, answerStoreBuyoutPeriods } from './order-store/store-buyout'
 import { tradeString } from './order-store/store-requests'
 import { field } from '../request-fields'
+import { dayFrom, dotted } from '../store/dates'
 
 /** The buy-out orders' owner; order-buyout.ts shares it. */
 export const BUYOUT_OWNER_ID = '100001'
@@ -95,7 +96,7 @@ function buyoutData(req: SandboxRequest, ctx: HandlerContext) {
 /** Residual value per period: twelve periods, the sixth the current one. */
 function periodList() {
   const start = now() - 150 * DAY
-  const day = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10).replace(/-/g, '.')
+  const day = (seconds: number) => dotted(dayFrom(seconds * 1000))
   return Object.fromEntries(
     Array.from({ length: 12 }, (_, index) => [
       String(index + 1),

@@ -57,7 +57,7 @@ function record(req: SandboxRequest, review: SandboxReview, now: number) {
     service_score: review.kind === 'good' ? 4 : score,
     logistics_score: review.index === 9 ? 0 : score,
     replyContent: review.kind === 'bad' ? '非常抱歉给您带来不便，平台已督促商家改进出库检测。' : '',
-    replyTime: review.kind === 'bad' ? new Date((created + DAY) * 1000).toISOString().slice(0, 10) : '',
+    replyTime: review.kind === 'bad' ? dayFrom(created * 1000, 1) : '',
     order_id: review.index % 5 === 2 ? '' : orderId,
   }
   const followUps =

@@ -70,4 +70,16 @@ describe('product reviews', () => {
     const good = (await call('swoole/item/evaluateList?id=10090&page=1&good_evaluate=1')).data
     expect(good.page_info).toMatchObject({ page_count: 2, total_count: 25 })
   })
+
+  it.each(['2027-01-02T03:00:00+08:00', '2027-01-02T10:00:00+08:00'])('dates a bad review\'s reply the China day after the review, at %s as at any hour', async (at) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) })
+    try {
+      const pages = await Promise.all([1, 2, 3].map(async (page) => (await call(`swoole/item/evaluateList?id=10090&page=${page}&total_evaluate=1`)).data.list as Array<{ evaluateList: Array<{ created_at: number; replyTime: string }> }>))
+      const replied = pages.flat().flatMap((row) => row.evaluateList).filter((review) => review.replyTime !== '')
+      expect(replied.length).toBeGreaterThan(0)
+      for (const review of replied) expect(review.replyTime).toBe(new Date((review.created_at + 86_400) * 1000).toLocaleDateString('sv', { timeZone: 'Asia/Shanghai' }))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
