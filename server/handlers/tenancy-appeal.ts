@@ -6,6 +6,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { CAMERA, LAPTOP, type Goods } from './order-detail/orders'
 import { FOREIGN_OVERDUE_ORDER_ID } from './overdue-pay'
 import { field } from '../request-fields'
+import { isCalendarDay } from '../store/input-rules'
 
 export const WAITING_APPEAL_ORDER_ID = '52451'
 export const NEW_APPEAL_ORDER_ID = '52452'
@@ -113,7 +114,8 @@ function apply(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   if (currentAppeal(req, ctx, orderId)) return fail(40010, '该订单已提交过起租日申诉', { message: '该订单已提交过起租日申诉' })
   const order = orders[orderId]
   const start = field(req, 'date_start')
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || start <= order.start) return fail(40011, '选择范围不允许小于等于当前订单起租日', { message: '选择范围不允许小于等于当前订单起租日' })
+  if (!isCalendarDay(start)) return fail(40011, '请选择正确的起租日', { message: '请选择正确的起租日' })
+  if (start <= order.start) return fail(40011, '选择范围不允许小于等于当前订单起租日', { message: '选择范围不允许小于等于当前订单起租日' })
   const content = field(req, 'apply_content')
   if (!content) return fail(40012, '请填写申请理由', { message: '请填写申请理由' })
   const list = imagesOf(req.fields.apply_images ?? req.fields['apply_images[]'])
