@@ -122,6 +122,26 @@ describe('r-tabs indicator', () => {
   })
 })
 
+describe('r-tabs keys', () => {
+  it('the arrows move the focus along the tabs, round the end, and Enter chooses the tab in focus; a disabled one stays unchosen', async () => {
+    const wrapper = mount(RTabs, { props: { items: [...items(2), { title: 'x', disabled: true }], current: 0 }, attachTo: document.body })
+    const tabs = wrapper.findAll<HTMLElement>('[role="tab"]')
+    expect(tabs.map((tab) => tab.attributes('tabindex'))).toEqual(['0', '-1', '-1'])
+    tabs[0].element.focus()
+    await tabs[0].trigger('keydown', { key: 'ArrowRight' })
+    expect(document.activeElement).toBe(tabs[1].element)
+    await tabs[1].trigger('keydown', { key: 'Enter' })
+    expect(wrapper.emitted('change')).toEqual([[1]])
+    await tabs[1].trigger('keydown', { key: 'ArrowRight' })
+    expect([document.activeElement, tabs[2].attributes('aria-disabled')]).toEqual([tabs[2].element, 'true'])
+    await tabs[2].trigger('keydown', { key: ' ' })
+    expect(wrapper.emitted('change')).toEqual([[1]])
+    await tabs[2].trigger('keydown', { key: 'ArrowRight' })
+    expect(document.activeElement).toBe(tabs[0].element)
+    wrapper.unmount()
+  })
+})
+
 describe('r-tabs scrolling', () => {
   it('centres the fifteenth of twenty tabs and shows the fades', async () => {
     Object.assign(layout, { count: 20, width: 80 })
