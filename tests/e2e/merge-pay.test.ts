@@ -4,6 +4,7 @@ import { answerOpenPayment } from './support/app'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
+import { contrastFindings } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/merge-pay-demo): the app's own start with a page that hosts the merged-payment
@@ -71,6 +72,7 @@ describe('merged-payment drawer', () => {
     expect(await drawer(page).locator('[data-group="purchased"]').textContent()).toContain('追购服务')
     expect(await drawer(page).locator('[data-part="labels"]').textContent()).toBe('已勾选款项：第2期租金、碎屏保障服务、屏幕贴膜服务')
     await screenshot(page, 'merge-pay-drawer')
+    expect(await contrastFindings(page)).toEqual([])
 
     // The entry bill cannot be unchecked: it is announced as locked, and a tap on it changes nothing.
     expect(await rent.locator('.merge-pay-bill-list__money').getAttribute('aria-disabled')).toBe('true')
@@ -165,6 +167,7 @@ describe('merged-payment drawer', () => {
     await pay.tap()
     await expect.poll(() => pay.textContent()).toContain('处理中')
     await screenshot(page, 'merge-pay-drawer-paying')
+    expect(await contrastFindings(page)).toEqual([])
     // The busy button reports itself disabled; the user's tap reaches it all the same.
     await pay.tap({ force: true })
     await answerOpenPayment(page, 'cancel')
@@ -193,6 +196,7 @@ describe('merged-payment drawer', () => {
     expect(await item(page, 'rent:900302').locator('.merge-pay-bill-list__real').textContent()).toContain('¥303.00')
     expect(await demo.controls.requests({ base: 'goDev', path: 'coupon/queryUserCoupon' })).toHaveLength(0)
     await screenshot(page, 'merge-pay-drawer-zhima')
+    expect(await contrastFindings(page)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 })

@@ -4,6 +4,7 @@ import { waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
+import { contrastFindings } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/order-bar-demo): the app's own start with a page that shows order 20011
@@ -110,6 +111,7 @@ describe('order popups', () => {
     await expect.poll(() => popup.locator(title).textContent()).toBe(text)
     await settled(popup.locator('.r-popup__box').first())
     await screenshot(page, `order-popup-${open}`)
+    expect(await contrastFindings(page)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 })
@@ -132,6 +134,7 @@ describe('order-flow panel', () => {
     expect(first).toMatch(/^请在\d{2}:\d{2}内支付押金$/)
     await expect.poll(() => subTip.textContent(), { timeout: 5_000 }).not.toBe(first)
     await screenshot(page, `order-flow-panel-${theme}`)
+    expect(await contrastFindings(page)).toEqual([])
     expect(await demo.controls.requests({ base: 'swoole', path: cardsPath })).toHaveLength(1)
     expect(phone.errors).toEqual([])
   })

@@ -5,6 +5,7 @@ import { startDemoApp, type DemoApp } from './support/demo-app'
 import { settled } from './support/motion'
 import { startSignedInDemo } from './support/signed-in'
 import { toastTitles } from './support/app'
+import { contrastFindings } from './support/screen-checks'
 
 // A test-only app (tests/e2e/order-popups-demo): the app's own start with one more page that places the
 // order popups with realistic records, served by a sandbox of its own with every handler.
@@ -67,6 +68,7 @@ describe('automatic renewal popup', () => {
     await popup.locator('.r-checkbox').tap()
     await expect.poll(() => submit.getAttribute('class')).not.toContain('r-button--disabled')
     await screenshot(page, 'auto-renew-popup-ticked')
+    expect(await contrastFindings(page)).toEqual([])
     await submit.tap()
 
     await expect.poll(() => events(page)).toEqual(['protocolCheckChange true', 'confirm', 'protocolCheckChange false', 'close'])
@@ -85,6 +87,7 @@ describe('automatic renewal popup', () => {
     await popup.locator('.auto-renew-popup__loading', { hasText: '加载中...' }).waitFor()
     await settled(popup.locator('.auto-renew-popup__box'))
     await screenshot(page, 'auto-renew-popup-loading')
+    expect(await contrastFindings(page)).toEqual([])
     await popup.locator('.auto-renew-popup__close').tap()
     await popup.locator('.r-popup__box').waitFor({ state: 'hidden' })
     expect(await events(page)).toEqual(['close'])
@@ -105,6 +108,7 @@ describe('automatic renewal popup', () => {
     expect(await controls.requests({ base: 'swoole', path: 'auto-renew/sign-data' })).toHaveLength(0)
     await settled(popup.locator('.auto-renew-popup__box'))
     await screenshot(page, 'auto-renew-popup-list')
+    expect(await contrastFindings(page)).toEqual([])
 
     await popup.locator('.auto-renew-popup__protocol', { hasText: '《自动续租服务协议》' }).tap()
     await expect.poll(() => page.evaluate(() => window.__qorv?.documents().map((doc) => doc.fileType))).toEqual(['pdf'])
@@ -175,6 +179,7 @@ describe('group members', () => {
     expect(await rows.nth(1).locator('.member-detail-modal__role').textContent()).toBe('拼团')
     await settled(modal.locator('.member-detail-modal__box'))
     await screenshot(page, 'member-detail-modal')
+    expect(await contrastFindings(page)).toEqual([])
 
     const list = modal.locator('.q-scroll-view')
     // As a finger does: up a little from where the list stands, then down to its end, each move seen by the list.
@@ -207,6 +212,7 @@ describe('group members', () => {
     const [first] = await controls.requests({ base: 'goMidDev', path: 'promotion/api/groupBuyMemList' })
     expect(first.body).toMatchObject({ activity_id: 31, group_sn: 'GB202612260001', page_no: 1 })
     await screenshot(page, 'member-detail-modal-end')
+    expect(await contrastFindings(page)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 
@@ -261,6 +267,7 @@ describe('the other order popups', () => {
     await alert.getByText(text).waitFor()
     await settled(alert)
     await screenshot(page, shot)
+    expect(await contrastFindings(page)).toEqual([])
     await alert.locator('.alert__close').tap()
     await alert.waitFor({ state: 'hidden' })
   })
@@ -274,5 +281,6 @@ describe('the other order popups', () => {
     await modal.locator('.cabinet-v2-time-rent-rule__value', { hasText: '¥3.00/小时' }).waitFor()
     await settled(modal)
     await screenshot(page, 'cabinet-v2-time-rent-rule-modal')
+    expect(await contrastFindings(page)).toEqual([])
   })
 })

@@ -5,6 +5,7 @@ import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { signedAsApp } from '../../server/crypto/sign'
 
@@ -55,6 +56,7 @@ describe('the income and spending log', () => {
     await dialog.waitFor()
     await settled(dialog)
     await screenshot(page, 'user-account-record-detail')
+    expect(await contrastFindings(page)).toEqual([])
     const keys = await dialog.locator('.alert__key').allTextContents()
     expect(keys.slice(0, 5)).toEqual(['用途', '金额', '账号', '状态', '备注'])
     expect(keys).toHaveLength(6)

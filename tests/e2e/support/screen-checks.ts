@@ -156,6 +156,11 @@ export async function findingsOf(page: Page, rules: readonly string[]): Promise<
   return (await findings(page)).filter(({ rule }) => rules.includes(rule)).map(({ rule, targets }) => ({ rule, targets }))
 }
 
+/** Text on what the phone shows that reads below its contrast, each as its selector with its colour on its ground. */
+export async function contrastFindings(page: Page): Promise<string[]> {
+  return (await findingsOf(page, ['color-contrast'])).flatMap(({ targets }) => targets)
+}
+
 /** The axe the scans put in the page, as the checks run beside it use it. */
 interface PageAxe {
   setup: (node: Element) => void
