@@ -7,6 +7,7 @@ import { openLoggedOut } from './support/login'
 import { testPhone } from './support/test-phone'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // The locker landing page over the sandbox's lockers 4301 (standard) and 4302 (small), their goods and
 // the pending pickup orders 61001 and 61002 (server/handlers/locker-landing.ts).
@@ -171,6 +172,7 @@ describe('the standard locker', () => {
     await expectFocusedDialog(page)
     expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'locker-pickup-hourly')
+    expect(await contrastFindings(page)).toEqual([])
 
     await popup.locator('[data-action="pickup-open"]').tap()
     await popup.waitFor({ state: 'detached' })

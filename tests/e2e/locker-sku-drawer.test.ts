@@ -4,6 +4,7 @@ import { waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
+import { contrastFindings } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 
 // A test-only app (tests/e2e/locker-sku-demo): the package drawer over the sandbox's console 10803 at
@@ -43,6 +44,7 @@ describe('the locker package drawer', () => {
     await drawer.getByText('商品介绍').first().waitFor()
     await settled(drawer)
     await screenshot(page, 'locker-sku-drawer')
+    expect(await contrastFindings(page)).toEqual([])
 
     // A tab brings the detail section up to the top of the body (as far as the body can scroll).
     const body = drawer.locator('.sku-drawer__body')

@@ -7,6 +7,7 @@ import { pastStartLogin, startLoginShown } from './support/login'
 import { openSignedIn } from './support/signed-in'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // Ordering on the small locker 4302: the console 10803 chosen by default, the order it starts, the
 // login it waits for, its detail sheet and packing list, and a product without an hourly package.
@@ -65,6 +66,7 @@ describe('ordering on a small locker', () => {
     // The default choice claims nothing.
     expect(await sandbox.requests({ path: 'coupon/receiveCoupon' })).toHaveLength(0)
     await screenshot(page, 'mini-locker-chosen')
+    expect(await contrastFindings(page)).toEqual([])
 
     // A quick second tap while the order starts sends no second order.
     await tapGoOrderUntil(layout, async () => (await sandbox.requests({ path: 'product/Spu/clientDetail' })).length > 1)
@@ -81,6 +83,7 @@ describe('ordering on a small locker', () => {
     const claims = await sandbox.requests({ path: 'coupon/receiveCoupon' })
     expect(claims.map((claim) => fieldsOf(claim).user_id)).toEqual([100001])
     await screenshot(page, 'mini-locker-affirm')
+    expect(await contrastFindings(page)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 

@@ -5,6 +5,7 @@ import { screenshot } from './support/browser'
 import { cardInsets } from './support/layout'
 import { testPhone } from './support/test-phone'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { signedAsApp } from '../../server/crypto/sign'
 import { startSignedIn, testLogin } from './support/signed-in'
 
@@ -175,6 +176,7 @@ describe('the order confirmation page', () => {
     const layout = () => cardInsets(view, { cards: '[data-test="bottom-action"] > *' })
     await expect.poll(layout).toEqual(['bottom-action__protocol', 'bottom-action__footer'].map((card) => ({ card, inset: [16, 16], outside: [] })))
     await screenshot(page, `order-affirm-bar-${spu}`)
+    expect(await contrastFindings(page)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 
@@ -189,6 +191,7 @@ describe('the order confirmation page', () => {
     await card.locator('.cabinet-product__coupon', { hasText: '3小时免费试用' }).waitFor()
     await expect(view.locator('[data-test="locker-card"]').count()).resolves.toBe(0)
     await screenshot(page, 'order-affirm-hourly')
+    expect(await contrastFindings(page)).toEqual([])
     await sandbox.clearRequests()
     await card.locator('[data-sku-id="1080302"]').tap()
     await card.locator('[data-test="selected-package"]', { hasText: '已选择：续航版 x1' }).waitFor()

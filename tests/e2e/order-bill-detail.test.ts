@@ -5,6 +5,7 @@ import { navigateTo, pressBack, topPage, waitForTop } from './support/app'
 import { launchPhone, screenshot, type PhoneSession } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // The bill page over the sandbox's bill orders 72001–72009 (server/handlers/merge-pay/bill-detail-orders.ts),
 // whose user holds the rent coupons 72051–72054.
@@ -70,6 +71,7 @@ describe('the bill page', () => {
     const ids = await sheet.locator('[data-test="coupon-card"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-coupon-id')))
     expect(ids).toEqual(['72051', '72052'])
     await screenshot(page, 'order-bill-detail-coupon-sheet')
+    expect(await contrastFindings(page)).toEqual([])
     await sheet.locator('[data-coupon-id="72051"] .coupon-select-popup__mark').tap()
     await sheet.locator('[data-test="coupon-confirm"]').tap()
     await expect.poll(() => firstRow(view).locator('[data-test="bill-amount"]').textContent()).toBe('¥80.00')

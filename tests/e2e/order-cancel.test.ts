@@ -7,6 +7,7 @@ import { screenshot } from './support/browser'
 import { bareTapTargets } from './support/screen-checks'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // Cancelling orders, changing merchants, the cancellation log and the non-rental detail over the sandbox's
 // orders 60201–60229 (server/handlers/order-detail/cancel-orders.ts).
@@ -51,6 +52,7 @@ describe('cancelling an order', () => {
     const { page } = phone
     const view = await openOrder(page, 60201)
     await screenshot(page, 'order-cancel-info-module')
+    expect(await contrastFindings(page)).toEqual([])
     const sheet = await chooseReason(page, view, '不想租了')
     // The submit waits for a sub-reason.
     await expect(sheet.locator('.cancel-sheet__footer .r-button').getAttribute('class')).resolves.toContain('disabled')
@@ -58,6 +60,7 @@ describe('cancelling an order', () => {
     // The box of sub-reasons only keeps its taps from the reason row: no control of its own.
     expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'order-cancel-sheet')
+    expect(await contrastFindings(page)).toEqual([])
     await sheet.locator('.cancel-sheet__footer').getByText('提交').tap()
 
     const confirm = page.locator('[data-test="liable-cancel-confirm"]')
@@ -68,6 +71,7 @@ describe('cancelling an order', () => {
     await expect(confirm.locator('[data-test="penalty-amount"]').textContent()).resolves.toBe('60')
     await sheet.waitFor({ state: 'hidden' })
     await screenshot(page, 'order-cancel-liable-confirm')
+    expect(await contrastFindings(page)).toEqual([])
     expect(await gatewayCalls('v2.order.cancel.order.apply')).toEqual([])
 
     await confirm.getByText('取消订单（退回租金¥140）').tap()
@@ -88,6 +92,7 @@ describe('cancelling an order', () => {
     await settled(fee)
     await expect(fee.locator('.pay-fee__amount').textContent()).resolves.toBe('￥12.50')
     await screenshot(page, 'order-cancel-locker-fee')
+    expect(await contrastFindings(page)).toEqual([])
 
     await fee.getByText('支付', { exact: true }).tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
@@ -121,6 +126,7 @@ describe('keeping the order', () => {
     await sheet.locator('[data-test="free-cancel-card"]').getByText('《租用订单锁定服务确认书》').waitFor()
     await sheet.getByText('修改地址').waitFor()
     await screenshot(page, 'order-cancel-free-card')
+    expect(await contrastFindings(page)).toEqual([])
     await sheet.locator('.cancel-sheet__footer').getByText('提交').tap()
     await view.locator('[data-test="cancel-row"]', { hasText: '订单取消成功' }).waitFor({ timeout: 15_000 })
     await expect(page.locator('[data-test="liable-cancel-confirm"]').isVisible()).resolves.toBe(false)

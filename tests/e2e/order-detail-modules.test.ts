@@ -7,6 +7,7 @@ import { screenshot } from './support/browser'
 import { bareTapTargets, focusedDialog } from './support/screen-checks'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // The modules of the order detail over the sandbox's orders 60110–60119 (server/handlers/order-detail/module-orders.ts).
 const DETAIL = 'pages-order/order-detail/order-detail'
@@ -39,6 +40,7 @@ describe('the order detail modules', () => {
     await settled(popup)
     await popup.getByText('上海市徐汇区漕溪北路 88 号 3 号楼 1502').waitFor()
     await screenshot(page, 'order-detail-address-change')
+    expect(await contrastFindings(page)).toEqual([])
 
     // A refused revoke keeps the popup and does not reload. Its answer outlasts the button's 500 ms tap filter,
     // so the second tap below counts.
@@ -212,6 +214,7 @@ describe('the order detail modules', () => {
     await shown.waitFor()
     await shown.scrollIntoViewIfNeeded()
     await screenshot(page, `order-detail-modules-${orderId}`)
+    expect(await contrastFindings(page)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 })

@@ -6,6 +6,7 @@ import { answerOpenPayment, idle, navigateTo, pressBack, toastShown, topPage, wa
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { providerNotice, sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // The pickup cards and receipt popups of the order detail over the sandbox's orders 60401–60409
 // (server/handlers/order-detail/pickup-orders.ts).
@@ -42,12 +43,14 @@ describe('the pickup cards of the order detail', () => {
     await expect(card.locator('[data-test="qr-grid"] .qr-grid__row').count()).resolves.toBe(21)
     await card.getByText('营业时间：周一~周五10:00-21:00，周六~周日09:30-22:00').waitFor()
     await screenshot(page, 'order-detail-store-pickup')
+    expect(await contrastFindings(page)).toEqual([])
 
     // The poll's second answer reports the arrival; the page reloads and shows the button.
     const arrive = card.locator('[data-action="verify-face"]')
     await arrive.waitFor({ timeout: 15_000 })
     expect(await count('shortRentOrder/getDeliveryStatus')).toBe(2)
     await screenshot(page, 'order-detail-store-arrived')
+    expect(await contrastFindings(page)).toEqual([])
 
     await arrive.tap()
     await toastShown(page, '人脸认证成功')
@@ -242,6 +245,7 @@ describe('the pickup cards of the order detail', () => {
     const audit = view.locator('[data-test="offline-audit"]')
     await audit.getByText('完成人脸认证后生成取货码').waitFor()
     await screenshot(page, 'order-detail-offline-audit-face')
+    expect(await contrastFindings(page)).toEqual([])
     await audit.locator('[data-action="face-auth"]').tap()
     const code = audit.locator('[data-test="offline-audit-code"]')
     await code.waitFor({ timeout: 15_000 })

@@ -6,6 +6,7 @@ import { toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // What an order asks of the user on its detail page, over the sandbox's orders 60301–60319
 // (server/handlers/order-detail/todo-orders.ts): the to-do list, rent payment, renewal and the expiry scheme.
@@ -56,6 +57,7 @@ describe('the to-do list and rent payment', () => {
     await guide.locator('[data-test="prepay-retry"]').tap()
     await guide.getByText('加载中').waitFor()
     await screenshot(page, 'order-detail-todo-prepay-loading')
+    expect(await contrastFindings(page)).toEqual([])
     await sandbox.release('swoole', 'api/v2-gateway')
     await guide.locator('[data-test="prepay-bill"]').waitFor({ timeout: 15_000 })
     expect(phone.errors).toEqual([])
@@ -68,15 +70,18 @@ describe('the to-do list and rent payment', () => {
     await todo.locator('[data-key="active_rent"]', { hasText: '¥280.00' }).waitFor()
     await expect(todo.textContent()).resolves.toContain('更多2项待处理')
     await screenshot(page, 'order-detail-todo-list')
+    expect(await contrastFindings(page)).toEqual([])
     await todo.getByText('更多2项待处理').tap()
     await todo.locator('[data-key="upload_id_card"]').waitFor()
     await screenshot(page, 'order-detail-todo-expanded')
+    expect(await contrastFindings(page)).toEqual([])
 
     await todo.locator('[data-key="active_rent"]').tap()
     const drawer = view.locator('.merge-payment-popup')
     await drawer.getByText('需支付').waitFor()
     await settled(drawer.locator('.merge-payment-popup__box'))
     await screenshot(page, 'order-detail-todo-merge-drawer')
+    expect(await contrastFindings(page)).toEqual([])
     const loads = await detailLoads()
     await drawer.getByText('立即支付').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
@@ -93,6 +98,7 @@ describe('the to-do list and rent payment', () => {
     await fee.waitFor()
     await expect(fee.locator('.business-guide__money').textContent()).resolves.toBe(' ¥107.90')
     await screenshot(page, 'order-detail-todo-vas-pay')
+    expect(await contrastFindings(page)).toEqual([])
     const loads = await detailLoads()
     await todo.locator('[data-key="vas_pay"]').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
@@ -224,17 +230,20 @@ describe('the expiry scheme and renewal', () => {
     await expect(card.locator('.marketing-suggest__full').textContent()).resolves.toBe('¥375.00')
     await expect(card.textContent()).resolves.toContain('最高省¥112.50')
     await screenshot(page, 'order-detail-renew-offer')
+    expect(await contrastFindings(page)).toEqual([])
 
     await card.locator('[data-action="renew"]').tap()
     const popup = page.locator('[data-test="renew-confirm-popup"]')
     await popup.locator('[data-test="renew-selected-days"]', { hasText: '30天' }).waitFor()
     await settled(popup)
     await screenshot(page, 'order-detail-renew-popup')
+    expect(await contrastFindings(page)).toEqual([])
     await popup.locator('[data-days="custom"]').tap()
     await popup.locator('[data-test="renew-custom-input"]').pressSequentially('100')
     await popup.locator('[data-test="renew-selected-days"]', { hasText: '60天' }).waitFor()
     await expect(popup.locator('[data-test="renew-custom-input"]').inputValue()).resolves.toBe('60')
     await screenshot(page, 'order-detail-renew-custom')
+    expect(await contrastFindings(page)).toEqual([])
 
     const loads = await detailLoads()
     await popup.locator('[data-test="renew-pay"]').tap()

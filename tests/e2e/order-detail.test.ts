@@ -7,6 +7,7 @@ import { testDemo } from './support/demo-app'
 import { cardInsets } from './support/layout'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 import { testPhone } from './support/test-phone'
 
@@ -134,6 +135,7 @@ describe('the order detail page', () => {
       await view.locator('[data-test="order-status-title"]', { hasText: title }).waitFor()
       if (id === '60107') await view.locator('.order-address__reason', { hasText: '取消原因：不想租了' }).waitFor()
       await screenshot(page, `order-detail-${id}`)
+      expect(await contrastFindings(page)).toEqual([])
     }
     expect(phone.errors).toEqual([])
   })
@@ -266,6 +268,7 @@ describe('the order detail page', () => {
     await expect.poll(() => focusedDialog(page)).toEqual({ modal: 'true', name: '免费延期7天券' })
     expect(await bareTapTargets(page)).toEqual([])
     await screenshot(page, 'order-detail-extension')
+    expect(await contrastFindings(page)).toEqual([])
     await popup.locator('.r-button', { hasText: '确认使用' }).tap()
     await toastShown(page, '使用成功')
     await expect.poll(() => view.locator('[data-test="extension-entry"]').count()).toBe(0)

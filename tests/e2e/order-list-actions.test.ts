@@ -5,6 +5,7 @@ import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { revealCard, rowCount } from './support/order-list'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { openSignedIn } from './support/signed-in'
 import { testPhone } from './support/test-phone'
 
@@ -57,6 +58,7 @@ describe('the order list buttons', () => {
     expect(await page.locator('[data-test="cancel-sheet"]').count()).toBe(1)
     await expect.poll(async () => (await sandbox.requests({ path: 'order/api/lockOrderInfo' })).length).toBe(1)
     await screenshot(page, 'order-list-cancel-sheet')
+    expect(await contrastFindings(page)).toEqual([])
     await sheet.locator('[data-test="cancel-reason"]', { hasText: '地址/电话填写错误' }).locator('.cancel-sheet__reason-head').tap()
     const before = await listRequestCount()
     await sheet.locator('.cancel-sheet__footer').getByText('提交').tap()

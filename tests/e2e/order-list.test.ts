@@ -6,6 +6,7 @@ import { bareTapTargets } from './support/screen-checks'
 import { settled } from './support/motion'
 import { revealCard, rowCount } from './support/order-list'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 import { testPhone } from './support/test-phone'
 
@@ -376,6 +377,7 @@ describe('the order list', () => {
     await page.clock.fastForward(1_000)
     await line.filter({ hasText: '¥3.50' }).waitFor({ timeout: 15_000 })
     await screenshot(page, 'order-list-locker-charging')
+    expect(await contrastFindings(page)).toEqual([])
     // This start's requests only, by its session.
     const asked = (await sandbox.requests({ path: 'v2-order/short-rental-order-price' })).filter((request) => request.headers.token === token) as { body: Record<string, unknown> }[]
     expect(asked.length).toBe(2)

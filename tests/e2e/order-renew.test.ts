@@ -4,7 +4,7 @@ import { stack, toastShown, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
-import { findingsOf } from './support/screen-checks'
+import { contrastFindings, findingsOf } from './support/screen-checks'
 import { addDays, dotted } from '../../server/store/dates'
 import { sandbox, sandboxUrl } from './support/sandbox'
 import { openSignedIn, testLogin } from './support/signed-in'
@@ -167,6 +167,7 @@ describe('renewal page', () => {
     // A day reads as its whole date and its state; the blanks before a month's first day are no buttons.
     expect(await sheet.getByRole('button', { name: new RegExp(`^${Number(year)}年${Number(month)}月${Number(day)}日\\s*续租起租日`) }).count()).toBe(1)
     expect(await findingsOf(page, ['aria-command-name', 'select-name'])).toEqual([])
+    expect(await contrastFindings(page)).toEqual([])
     const lastShown = sheet.locator('[data-test="custom-rental-cell"][data-date]').last()
     expect(await lastShown.getAttribute('data-date')).toBe(addDays(cap, 1))
     await lastShown.scrollIntoViewIfNeeded()
@@ -279,6 +280,7 @@ describe('renewal page', () => {
     expect(chosen.every((row) => row.includes('20'))).toBe(true)
     await settled(popup)
     await screenshot(page, 'order-renew-coupons')
+    expect(await contrastFindings(page)).toEqual([])
     await popup.locator('[data-test="promo-input"]').fill('RN2025')
     await popup.locator('[data-test="promo-button"]').tap()
     await popup.waitFor({ state: 'hidden' })

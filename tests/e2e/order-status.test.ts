@@ -6,6 +6,7 @@ import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { openSignedIn, testLogin } from './support/signed-in'
 
 // The order status page after a return, an hourly locker return and a renewal, and the logistics page with
@@ -69,6 +70,7 @@ describe('order status page', () => {
     await rating.getByText('一般').waitFor()
     await rating.getByText('去夸夸').waitFor()
     await screenshot(page, 'order-status-rating')
+    expect(await contrastFindings(page)).toEqual([])
     await rating.getByText('提交评分').tap()
     await kitToast(page, '已提交')
     const [posted] = await sandbox.requests({ path: 'order-evaluate/submit' })
@@ -86,6 +88,7 @@ describe('order status page', () => {
     expect(await sheet.locator('[data-test="coupon-row"]').textContent()).toContain('-¥0.49')
     await settled(sheet)
     await screenshot(page, 'order-status-hourly-bill')
+    expect(await contrastFindings(page)).toEqual([])
     await sheet.getByText('支付', { exact: true }).tap()
     await expect.poll(() => gatewayCalls('v2.order.pay').then((calls) => calls.length)).toBe(1)
     const cashier = page.frameLocator(OTHER_APP_FRAME)
@@ -123,6 +126,7 @@ describe('order status page', () => {
     await popup.locator('.auto-renew-popup__option', { hasText: '15天' }).waitFor()
     await settled(popup.locator('.r-popup__box'))
     await screenshot(page, 'order-status-renew-offer')
+    expect(await contrastFindings(page)).toEqual([])
     await popup.locator('.auto-renew-popup__option', { hasText: '15天' }).tap()
     await popup.locator('.r-checkbox').tap()
     await popup.locator('.auto-renew-popup__submit').tap()

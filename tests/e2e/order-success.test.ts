@@ -6,6 +6,7 @@ import { pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // The order result over the sandbox's orders 62001–62006 (server/handlers/order-success/result-orders.ts).
 const RESULT = 'pages-order/order-success/order-success'
@@ -86,6 +87,7 @@ describe('the order result page', () => {
     expect(await advert.getAttribute('src')).toContain('order-success-advert.svg')
     await settled(advert)
     await screenshot(page, 'order-success-bottom')
+    expect(await contrastFindings(page)).toEqual([])
     await advert.tap()
     await waitForTop(page, 'pages/item-view/item-view')
     expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})).id).toBe('10311')
@@ -99,6 +101,7 @@ describe('the order result page', () => {
     await drawer.getByText('碎屏保障服务').waitFor()
     await settled(drawer)
     await screenshot(page, 'order-success-merge-drawer')
+    expect(await contrastFindings(page)).toEqual([])
     await drawer.locator('[data-test="prepay-pay"]').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
     await cashier.locator('button[data-result="success"]').tap()
@@ -123,6 +126,7 @@ describe('the order result page', () => {
     await page.locator('[data-test="success-popup-close"]').tap()
     await page.locator('[data-test="success-popup"]').waitFor({ state: 'hidden' })
     await screenshot(page, 'order-success-locker')
+    expect(await contrastFindings(page)).toEqual([])
     await view.locator('[data-test="guide-btn-cabinet_active_deposit"]').tap()
     const pay = page.locator('.deposit-pay-popup').getByText('立即支付')
     await pay.waitFor()
@@ -135,6 +139,7 @@ describe('the order result page', () => {
     const { records } = await sandbox.store()
     expect(Object.values(records).filter((record) => record.kind === 'deposit_payment' && record.state === '已支付').map((record) => [record.order_id, record.fields.amount])).toEqual([[62003, '200.00']])
     await screenshot(page, 'order-success-locker-door')
+    expect(await contrastFindings(page)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 
@@ -195,6 +200,7 @@ describe('the order result page', () => {
     await drawer.locator('[data-test="prepay-retry"]').tap()
     await drawer.getByText('加载中').waitFor()
     await screenshot(page, 'order-success-guide-loading')
+    expect(await contrastFindings(page)).toEqual([])
     await sandbox.release('swoole', 'api/v2-gateway')
     await drawer.getByText('加载失败，请重试。').waitFor()
     await drawer.locator('[data-test="prepay-retry"]').tap()
@@ -234,6 +240,7 @@ describe('the order result page', () => {
     await page.locator('[data-test="success-popup"]').waitFor({ state: 'hidden' })
     await cards.nth(1).scrollIntoViewIfNeeded()
     await screenshot(page, 'order-success-bundle')
+    expect(await contrastFindings(page)).toEqual([])
     // Each card is an order of its own, which its detail shows.
     await cards.nth(1).locator('[data-test="goods-view-order"]').tap()
     await waitForTop(page, DETAIL)

@@ -6,6 +6,7 @@ import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { openSignedIn, startSignedIn, testLogin } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { signedAsApp } from '../../server/crypto/sign'
 
 // The store and locker choosers of the confirmation page and the locker door of the order detail, over
@@ -168,6 +169,7 @@ describe('the locker door of the order detail', () => {
     await confirm.locator('[data-test="open-box-rent"]', { hasText: '封顶¥29.90/天，开柜后计费' }).waitFor()
     await settled(confirm)
     await screenshot(page, 'locker-door-hourly')
+    expect(await contrastFindings(page)).toEqual([])
     expect(await count('FaceIndependent/encrypt')).toBe(0)
 
     // The button bar opens the same locker through the page's own opener.

@@ -47,6 +47,13 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   { foreground: '#ffffff', background: '#f04f4f' },
   // An after-sale status in the colour its record gives (the finished ones' grey).
   { foreground: '#999999', background: '#ffffff' },
+  // The to-do list's red of a first-priority item: its amount and its button.
+  { foreground: '#ff1e1e', background: '#ffffff' },
+  // An hourly locker rent's state: red once it reaches its cap, green while it is charged.
+  { foreground: '#ff1e1e', background: '#f6f8f8' },
+  { foreground: '#00c8b3', background: '#ffffff' },
+  // The kit loading's default grey, its words included.
+  { foreground: '#c3c3c3' },
 ]
 
 /** Opens the screen alone on the stack, so no page or popup left by an earlier screen stands over it. */
