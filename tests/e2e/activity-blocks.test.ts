@@ -6,6 +6,7 @@ import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { findingsOf, focusedDialog } from './support/screen-checks'
 import { testDemo } from './support/demo-app'
+import { contrastFindings } from './support/screen-checks'
 
 // The block-page demo host on the sandbox's activity pages: 31081 discount blocks, 31082 a lottery with flips,
 // 31083 one without flips left, 31085 a form with a lead-capture picture, 31086 search blocks in a modal and on
@@ -143,6 +144,7 @@ describe('the search block', () => {
     const root = host(page)
     await root.locator('#target_search-entry').getByText('搜索商品').waitFor()
     await screenshot(page, 'activity-search-page')
+    expect(await contrastFindings(page)).toEqual([])
     const searches = async () => (await demo.controls.requests({ path: 'search/product' })).map((request) => ({ q: String(request.query.q ?? ''), page: String(request.query.page) }))
 
     await root.locator('#target_search-open').tap()

@@ -4,7 +4,7 @@ import { idle, navigateTo, stack, toastShown, topPage, waitForTop } from './supp
 import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
-import { findingsOf } from './support/screen-checks'
+import { contrastFindings, findingsOf } from './support/screen-checks'
 import { testDemo } from './support/demo-app'
 
 // The block-page demo host on the sandbox's pages of product blocks: 31041 every commodity template, 31042 the
@@ -62,6 +62,7 @@ describe('commodity blocks', () => {
     await settled(root.locator('#target_c40'))
     await screenshot(page, 'block-lists-commodity-bottom')
     expect(await findingsOf(page, ['aria-command-name'])).toEqual([])
+    expect(await contrastFindings(page)).toEqual([])
     // The picture of the lists' laptop keeps its own size: 338 rpx of a 375 px screen.
     const box = await root.locator('#target_c40 .priced-picture__box').boundingBox()
     expect(Math.round(box?.width ?? 0)).toBe(Math.round((338 * 375) / 750))
@@ -92,10 +93,12 @@ describe('product list blocks', () => {
     await root.locator('#target_list-t4').scrollIntoViewIfNeeded()
     await settled(root.locator('#target_list-t4'))
     await screenshot(page, 'block-lists-templates-middle')
+    expect(await contrastFindings(page)).toEqual([])
     const fixed = root.locator('#target_list-fixed')
     await fixed.scrollIntoViewIfNeeded()
     await fixed.locator('[data-product-id="14004"]').waitFor()
     await screenshot(page, 'block-lists-templates-bottom')
+    expect(await contrastFindings(page)).toEqual([])
 
     await fixed.locator('[data-product-id="14004"]').tap()
     await idle(page)

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
+import { contrastFindings } from './support/screen-checks'
 import { afterCouponRent, discountRentText } from '../../server/handlers/coupon-list-prices'
 
 /** A list good's price after its best coupon, as the sandbox prices it from the good's own rent. */
@@ -48,6 +49,7 @@ describe('best coupon prices of a product list', () => {
     expect(await count('default-v3/is-new-person', 'swoole')).toBe(1)
     expect(await count('coupon/findBestCouponBySpuIds')).toBe(0)
     await screenshot(page, 'coupon-list')
+    expect(await contrastFindings(page)).toEqual([])
 
     await list(page).locator('[data-action="more"]').tap()
     await passesDone(page, 2)
@@ -67,6 +69,7 @@ describe('best coupon prices of a product list', () => {
     await expect.poll(() => list(page).locator('[data-goods="14001"] .coupon-list__tag--new').textContent()).toBe('新人首月99元')
     expect(await count('coupon/findBestCouponBySpuIds')).toBe(3)
     await screenshot(page, 'coupon-list-newcomer')
+    expect(await contrastFindings(page)).toEqual([])
   })
 
   it('a failed discount call leaves its batch at server prices; the next pass prices it', async () => {

@@ -5,6 +5,7 @@ import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { bareTapTargets, findingsOf } from './support/screen-checks'
 import { startDemoApp, type DemoApp } from './support/demo-app'
+import { contrastFindings } from './support/screen-checks'
 import { startSignedInDemo } from './support/signed-in'
 
 // The drawer parts around the selection body in the drawer host app: quantity, goods switch, the service chooser with
@@ -166,5 +167,6 @@ describe('custom configuration from the drawer', () => {
     await expect.poll(() => topRoute(page)).toBe(PRODUCT_LIKE)
     await expect.poll(() => host.locator('.sku-selection__config-row').allTextContents()).toContainEqual(expect.stringContaining('32GB DDR5 5600MHz'))
     await screenshot(page, 'drawer-parts-config-back')
+    expect(await contrastFindings(page)).toEqual([])
   })
 })

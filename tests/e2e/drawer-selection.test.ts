@@ -4,6 +4,7 @@ import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
 import { startSignedInDemo } from './support/signed-in'
 import { toastTitles } from './support/app'
+import { contrastFindings } from './support/screen-checks'
 
 // A test-only app (tests/e2e/drawer-host): the app's own start with one more page that plays the product page
 // around the selection body for the sandbox's goods.
@@ -63,6 +64,7 @@ describe('phone with automatic choice', () => {
     const firstDates = (await printed(page))?.rentalTimes
     await expect.poll(() => host(page).locator('.sku-selection__ship').textContent()).toMatch(/^预计\d{2}\.\d{2}发货$/)
     await screenshot(page, 'drawer-selection-phone')
+    expect(await contrastFindings(page)).toEqual([])
 
     await pill(page, '颜色', '月光银').tap()
     await expect.poll(async () => (await printed(page))?.skuId).toBe(100862)
@@ -121,6 +123,7 @@ describe('monthly notebook', () => {
     expect((await merged.allTextContents()).map((text) => text.trim())).toEqual(['i5-13500H+16GB', 'i5-13500H+32GB', 'i7-13700H+32GB'])
     expect(await pill(page, '颜色', '深空灰').getAttribute('class')).toContain('--selected')
     await screenshot(page, 'drawer-selection-notebook')
+    expect(await contrastFindings(page)).toEqual([])
 
     await group(page, '处理器+内存').locator('.sku-selection__pill', { hasText: 'i7-13700H+32GB' }).tap()
     await rental.first().tap()
@@ -145,6 +148,7 @@ describe('configurable desktop', () => {
     await block.locator('.sku-selection__plan', { hasText: '游戏主机 旗舰版' }).tap()
     await expect.poll(() => block.locator('.sku-selection__config-footer').textContent()).not.toContain('去改配')
     await screenshot(page, 'drawer-selection-desktop')
+    expect(await contrastFindings(page)).toEqual([])
   })
 })
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
+import { contrastFindings } from './support/screen-checks'
 
 // A test-only page (tests/e2e/product-parts-demo) hosting the shared product components with a product record of
 // its own; the product page's detail tabs and modules are tested on the page itself (item-view.test.ts).
@@ -36,6 +37,7 @@ describe('shared product components at phone width', () => {
     await expect.poll(() => popup.locator('.service-tag-popup__name').allTextContents()).toEqual(['✓ 碎屏保障', '✓ 7天无理由退换', '✓ 顺丰包邮'])
     await expect.poll(() => popup.locator('.service-tag-popup__summary').textContent()).toBe('下单即享以下服务保障')
     await screenshot(page, 'item-view-components-services')
+    expect(await contrastFindings(page)).toEqual([])
     await popup.locator('.r-popup__close, .r-icon').first().tap()
     await expect.poll(() => page.locator('.service-tag-popup__body').isVisible()).toBe(false)
 

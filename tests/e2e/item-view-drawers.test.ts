@@ -7,7 +7,7 @@ import { screenshot } from './support/browser'
 import { pricedDrawer } from './support/product-drawer'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
-import { statelessFoldToggles } from './support/screen-checks'
+import { contrastFindings, statelessFoldToggles } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 
 // Both order roads from the product page over the sandbox's goods: the scheme popup hands the order
@@ -74,6 +74,7 @@ describe('the order drawers of the product page', () => {
     await choose(page, '租期', '30天')
     await settled(schemePopup(page).locator('.scheme-popup__body'))
     await screenshot(page, 'item-view-scheme-popup')
+    expect(await contrastFindings(page)).toEqual([])
     await schemePopup(page).locator('.scheme-popup__submit').tap()
     await waitForTop(page, AFFIRM)
     const [body] = await preConfirms()
@@ -186,6 +187,7 @@ describe('the order drawers of the product page', () => {
     const starts = await Promise.all(['.tag-swiper__label', '.address-selector__tabs', '.scheme-image', '.order-affirm-popup__figures', '.sku-selection__title'].map((selector) => drawer.locator(selector).first().evaluate((element) => element.getBoundingClientRect().left)))
     expect(new Set(starts).size, starts.join(' ')).toBe(1)
     await screenshot(page, 'item-view-order-affirm-popup')
+    expect(await contrastFindings(page)).toEqual([])
     await drawer.locator('.order-affirm-popup__first-pay').tap()
     const detail = page.locator('.first-pay-detail')
     await detail.waitFor()

@@ -5,6 +5,7 @@ import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 
 // The merchant parts of the product page over the sandbox: the contact sheet with a privacy call and
@@ -94,6 +95,7 @@ describe('the merchant parts of the product page', () => {
     await sheet.locator('[data-action="receive"]').first().waitFor()
     await settled(sheet)
     await screenshot(page, 'item-view-coupon-sheet')
+    expect(await contrastFindings(page)).toEqual([])
     const first = sheet.locator('.coupon-popup__item').first()
     await first.locator('[data-action="receive"]').tap()
     await toastShown(page, '恭喜，抢到了')
@@ -124,6 +126,7 @@ describe('the merchant parts of the product page', () => {
     expect(await price.innerText()).toContain('￥17.91/天')
     await settled(popup.locator('.scheme-popup__body'))
     await screenshot(page, 'item-view-scheme-header')
+    expect(await contrastFindings(page)).toEqual([])
     const asked = (await sandbox.requests({ base: 'goDev', path: 'coupon/findBestCoupon' })).length
     await popup.locator('.r-input-number__plus').tap()
     await expect.poll(() => price.innerText()).toContain('￥37.81/天')

@@ -7,6 +7,7 @@ import { screenshot } from './support/browser'
 import { gapBetween } from './support/layout'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
+import { contrastFindings } from './support/screen-checks'
 
 // The product page of the app over the sandbox's products (server/handlers/item-view-products.ts).
 const PRODUCT = 'pages/item-view/item-view'
@@ -220,5 +221,6 @@ describe('the product page detail modules', () => {
     // The section comes to rest right under the tab bar that sticks below the page bar.
     await expect.poll(() => gapBetween(page, '#tab-1-2', '.item-details-tabs')).toBe(0)
     await screenshot(page, `item-view-components-fixed-notice-${answer.envelope.status}`)
+    expect(await contrastFindings(page)).toEqual([])
   })
 })

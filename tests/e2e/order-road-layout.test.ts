@@ -5,6 +5,7 @@ import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // The order road over the sandbox's goods as a user sees it at 375 px: pictures that load, rows that share
 // one inset, chosen states, tap targets and the rental calendar. Layout is compared box against box.
@@ -103,6 +104,7 @@ describe('the in-page drawer', () => {
     expect(new Set(colours).size).toBe(1)
 
     await screenshot(page, 'layout-drawer')
+    expect(await contrastFindings(page)).toEqual([])
 
     const sheet = await box(drawer.locator('.order-affirm-popup__sheet'))
     const title = await box(drawer.locator('.sku-selection__title').first())
@@ -127,6 +129,7 @@ describe('the in-page drawer', () => {
     const stepper = await box(quantity.locator('.r-input-number'))
     expect(sheet.x + sheet.width - (stepper.x + stepper.width)).toBeCloseTo(inset, 0)
     await screenshot(page, 'layout-drawer-quantity')
+    expect(await contrastFindings(page)).toEqual([])
     // The service chosen at first, its section and the remark row at the same inset.
     const services = drawer.locator('.vas-list__category', { hasText: '增值服务' })
     await services.scrollIntoViewIfNeeded()
@@ -135,6 +138,7 @@ describe('the in-page drawer', () => {
     expect((await box(services.locator('.vas-list__title'))).x - sheet.x).toBeCloseTo(inset, 0)
     expect((await box(drawer.locator('.order-affirm-popup__remark'))).x - sheet.x).toBeCloseTo(inset, 0)
     await screenshot(page, 'layout-drawer-services')
+    expect(await contrastFindings(page)).toEqual([])
     // Another colour, another picture: the silver laptop (in stock when bought out) shows the silver one.
     for (const [title, label] of [['租用方案', '租满可买断'], ['颜色', '银色']]) await choose(drawer, title, label)
     await expect.poll(() => scheme.getAttribute('src')).toMatch(/\/goods\/laptop-3\.svg$/)

@@ -5,6 +5,7 @@ import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { pricedDrawer } from './support/product-drawer'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 import { testPhone } from './support/test-phone'
 
@@ -89,6 +90,7 @@ describe('the drawer\'s receive-way tabs', () => {
       // The chosen tab's picture comes in after the drawer has opened: the row is read again until it stands.
       await expect.poll(() => paintedSpan(page, sheet, tabs.y + tabs.height / 2)).toEqual([Math.round(sheet.x + inset), Math.round(end)])
       await screenshot(page, shot)
+      expect(await contrastFindings(page)).toEqual([])
     }
     expect(phone.errors).toEqual([])
   })

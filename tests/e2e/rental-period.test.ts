@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
+import { contrastFindings } from './support/screen-checks'
 
 // A test-only page (tests/e2e/rental-period-demo) that enriches the short-rent periods of a phone with the
 // sandbox's coupons and the user's coins, as the product page does, and hosts the rental-period selector.
@@ -53,6 +54,7 @@ describe('short-rent rental periods', () => {
     expect(asked).toHaveLength(4)
     expect(asked.every((request) => request.query.user_id === '100001')).toBe(true)
     await screenshot(page, 'rental-period-user')
+    expect(await contrastFindings(page)).toEqual([])
   })
 
   it('a visitor sees the visitor prices from the public coupons, without coins', async () => {
@@ -67,6 +69,7 @@ describe('short-rent rental periods', () => {
     ])
     expect(await demo.controls.requests({ base: 'goDev', path: 'coupon/filterUserCoupon' })).toHaveLength(0)
     await screenshot(page, 'rental-period-visitor')
+    expect(await contrastFindings(page)).toEqual([])
   })
 
   it('with a limited-time discount in progress the cards drop the best coupons; a tap on "租30天" hands 30 days to the host', async () => {
@@ -80,6 +83,7 @@ describe('short-rent rental periods', () => {
       ['租30天', '¥164.00起'],
     ])
     await screenshot(page, 'rental-period-limited')
+    expect(await contrastFindings(page)).toEqual([])
     await page.locator('.rental-period-selector__card', { hasText: '租30天' }).tap()
     await expect.poll(() => page.locator('#selected-days').textContent()).toBe('30')
     await page.locator('.rental-period-selector__card', { hasText: '租3天' }).tap()
@@ -93,6 +97,7 @@ describe('short-rent rental periods', () => {
     await page.locator('.rental-period-selector--loading .r-skeleton-input').waitFor()
     expect(await page.locator('.rental-period-selector__card').count()).toBe(0)
     await screenshot(page, 'rental-period-loading')
+    expect(await contrastFindings(page)).toEqual([])
     await controls.release('goDev', 'coupon/queryCoupon')
     await expect.poll(() => page.locator('#load-state').textContent(), { timeout: 10_000 }).toBe('loaded')
     await page.locator('.rental-period-selector__card').first().waitFor()

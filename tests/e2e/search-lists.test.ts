@@ -5,6 +5,7 @@ import { screenshot } from './support/browser'
 import { openLoggedOut } from './support/login'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // The search road over the sandbox's search answers (server/handlers/search-lists.ts): hot words and rankings,
 // suggestions, the general product search over the list goods, and the rankings 37001–37003.
@@ -53,6 +54,7 @@ describe('search page to product list', () => {
     await list.locator('[data-test="filter-tab-all"]').click()
     await list.locator('[data-test="filter-popup"] .filter-popup__title', { hasText: '品牌' }).waitFor()
     await screenshot(page, 'filter-popup')
+    expect(await contrastFindings(page)).toEqual([])
     // The price bounds go out as typed; a minimum above the maximum is refused with its reason.
     const [rentalMin, rentalMax] = [list.locator('[data-test="rental-min"]'), list.locator('[data-test="rental-max"]')]
     await rentalMin.fill('50')

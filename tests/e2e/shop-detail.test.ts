@@ -6,6 +6,7 @@ import { cardInsets } from './support/layout'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { openSignedIn, testLogin } from './support/signed-in'
 
 // The shop page over the sandbox's shops (server/handlers/shop-page.ts): 73001 with goods 74001–74025, coupons,
@@ -69,6 +70,7 @@ describe('an ordinary shop', () => {
     ])
     await settled(popup)
     await screenshot(page, 'shop-detail-coupons')
+    expect(await contrastFindings(page)).toEqual([])
 
     const first = couponRows(page).first()
     await first.locator('[data-action="receive"]').tap()

@@ -4,6 +4,7 @@ import { coldStartPastLogin, loginOnScreens } from './support/login'
 import { navigateTo, pressBack, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
+import { contrastFindings } from './support/screen-checks'
 
 // A test-only app (tests/e2e/waterfall-demo): two waterfall columns of the catalogue's laptop 10090, game console
 // 10311 (a group buy running) and camera 10310, with a banner pit; `?login=1` makes its links need a login.
@@ -44,6 +45,7 @@ describe('the goods waterfall', () => {
     expect(await waterfall(page).locator('[data-pit="banner"] img').count()).toBe(2)
     await expect.poll(() => waterfall(page).locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
     await screenshot(page, 'waterfall')
+    expect(await contrastFindings(page)).toEqual([])
 
     await laptop.tap()
     await waitForTop(page, PRODUCT)
@@ -61,6 +63,7 @@ describe('the goods waterfall', () => {
     expect(await card(page, '掌上游戏机').locator('.product-card__tag').first().textContent()).toBe('Brisko')
     await expect.poll(() => waterfall(page).locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
     await screenshot(page, 'waterfall-search')
+    expect(await contrastFindings(page)).toEqual([])
     await card(page, '全画幅微单相机').tap()
     await waitForTop(page, PRODUCT)
     expect((await stack(page)).at(-1)?.options).toMatchObject({ id: '10310', searchContent: '笔记本' })

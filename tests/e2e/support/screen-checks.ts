@@ -54,6 +54,9 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   { foreground: '#00c8b3', background: '#ffffff' },
   // The kit loading's default grey, its words included.
   { foreground: '#c3c3c3' },
+  // The white of the kit tag's solid danger red, and a product card's picture strip in its default white on salmon.
+  { foreground: '#ffffff', background: '#fe2d2d' },
+  { foreground: '#ffffff', background: '#fc8c7d' },
 ]
 
 /** Opens the screen alone on the stack, so no page or popup left by an earlier screen stands over it. */
