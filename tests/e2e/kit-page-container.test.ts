@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { screenshot } from './support/browser'
 import { testDemo } from './support/demo-app'
 import { settled } from './support/motion'
+import { contrastFindings } from './support/screen-checks'
 
 // A test-only page (tests/e2e/kit-demo) built with the app's own Vite config.
 const demo = testDemo('kit-demo', { resetEachTest: false })
@@ -34,6 +35,7 @@ describe('a page in the kit page container at phone width', () => {
     expect(Math.round(sheetBox!.x)).toBe(12)
     expect(sheetBox!.y + sheetBox!.height).toBeLessThan(812)
     await screenshot(page, 'kit-page-toast-and-sheet')
+    expect(await contrastFindings(page)).toEqual([])
 
     await page.locator('.r-action-sheet__action', { hasText: '朋友圈' }).tap()
     await page.waitForFunction(() => document.querySelector('#log')?.textContent?.includes('after-close'))

@@ -4,6 +4,7 @@ import { toastClosed, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { openSignedIn } from './support/signed-in'
 import { testPhone } from './support/test-phone'
 
@@ -139,6 +140,7 @@ describe('proxy-renter registration', () => {
     await expect(result.locator('[data-test="registry-result-title"]').textContent()).resolves.toBe('注册失败')
     await expect(result.locator('[data-test="registry-result-remark"]').textContent()).resolves.toBe('身份证信息与实名不符')
     await screenshot(page, 'proxy-registry-failed')
+    expect(await contrastFindings(page)).toEqual([])
     // The start reports the push client id 2 s after launch: it has come before the log is cleared.
     await expect.poll(async () => (await sandbox.requests({ path: 'user/report-data' })).length).toBe(1)
     await sandbox.clearRequests()

@@ -5,6 +5,7 @@ import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { openAsProxyRenter } from './support/proxy-renter'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // One handed-in device of the sandbox renter (server/handlers/proxy-rent-devices.ts): 72102 waits for its price
 // and has 16 rentals, 72103 had a take-back rejected, 72105 came back.
@@ -68,6 +69,7 @@ describe('the device detail', () => {
     await view.locator('[data-test="logistics-none"]', { hasText: '暂无更多信息' }).waitFor()
     await expect(view.locator('[data-test="detail-buttons"] .r-button').allTextContents()).resolves.toEqual([' 申请取回 ', ' 查看物流 '])
     await screenshot(page, 'proxy-rent-device-reviewed')
+    expect(await contrastFindings(page)).toEqual([])
 
     await navigateTo(page, `/${DETAIL}?id=1`)
     await topPage(page, DETAIL).last().locator('[data-test="error-view"]').waitFor()

@@ -6,6 +6,7 @@ import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { bareTapTargets, focusedDialog } from './support/screen-checks'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { openSignedIn, testLogin } from './support/signed-in'
 
 // Daily sign-in, the coin log and the evaluations over the sandbox's handlers
@@ -63,6 +64,7 @@ describe('daily sign-in', () => {
     const sunday = (7 - new Date().getDay()) % 7
     expect(doubled).toEqual(doubled.map((_flag, index) => (index === sunday ? '1' : '0')))
     await screenshot(page, 'sign-in-strip')
+    expect(await contrastFindings(page)).toEqual([])
     await strip.locator('[data-test="rent-popup-confirm"]').tap()
     await strip.waitFor({ state: 'hidden' })
 

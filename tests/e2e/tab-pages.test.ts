@@ -8,6 +8,7 @@ import { testPhone } from './support/test-phone'
 import { pastStartLogin, startLoginShown } from './support/login'
 import { settled } from './support/motion'
 import { sandbox, sandboxUrl } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 
 // The tab pages over the sandbox: its tab bar configuration (previews 35001–35004), the category menus
 // ("手机", "电脑", "相机"), the configured pages 24072 and 21025 and the order guides of users 35041–35043.
@@ -310,6 +311,7 @@ describe('the category tab', () => {
     const guide = category(page).locator('[data-test="free-deposit-guide"]')
     await expect.poll(() => guide.textContent(), { timeout: 10_000 }).toContain('你有2张租金券即将失效，仅剩1天2小时')
     await screenshot(page, 'tab-category-guide')
+    expect(await contrastFindings(page)).toEqual([])
     await guide.locator('[data-test="guide-button"]').tap({ timeout: 5000 })
     const drawer = category(page).locator('[data-test="guide-coupon-drawer"]')
     await drawer.waitFor({ timeout: 5000 })

@@ -5,6 +5,7 @@ import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
+import { contrastFindings } from './support/screen-checks'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { listGood, rentText } from '../../server/handlers/list-goods'
 
@@ -96,6 +97,7 @@ describe('the favourite products', () => {
     await expect.poll(() => first.getAttribute('data-expand')).toBe('1')
     await settled(first.locator('.qrx-gesture-menu__card'))
     await screenshot(page, 'collection-swipe-open')
+    expect(await contrastFindings(page)).toEqual([])
     await swipe(page, second.locator('.qrx-gesture-menu__card'), -120)
     await expect.poll(() => second.getAttribute('data-expand')).toBe('1')
     await expect.poll(() => first.getAttribute('data-expand')).toBe('0')

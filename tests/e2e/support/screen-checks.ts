@@ -57,6 +57,8 @@ const PRESCRIBED_CONTRAST: ReadonlyArray<{ foreground: string; background?: stri
   // The white of the kit tag's solid danger red, and a product card's picture strip in its default white on salmon.
   { foreground: '#ffffff', background: '#fe2d2d' },
   { foreground: '#ffffff', background: '#fc8c7d' },
+  // The kit's danger red of an action sheet's row.
+  { foreground: '#ff3b3b', background: '#ffffff' },
 ]
 
 /** Opens the screen alone on the stack, so no page or popup left by an earlier screen stands over it. */
