@@ -4,9 +4,8 @@ import { coldStart, firstScreen, navigateTo, stack, toastShown, topPage, waitFor
 import { coldStartPastLogin } from './support/login'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
-import { findingsOf, focusedDialog } from './support/screen-checks'
+import { contrastFindings, findingsOf, focusedDialog } from './support/screen-checks'
 import { testDemo } from './support/demo-app'
-import { contrastFindings } from './support/screen-checks'
 
 // The block-page demo host on the sandbox's activity pages: 31081 discount blocks, 31082 a lottery with flips,
 // 31083 one without flips left, 31085 a form with a lead-capture picture, 31086 search blocks in a modal and on

@@ -3,9 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { topRoute } from './support/app'
 import { screenshot } from './support/browser'
 import { settled } from './support/motion'
-import { bareTapTargets, findingsOf } from './support/screen-checks'
+import { bareTapTargets, contrastFindings, findingsOf } from './support/screen-checks'
 import { startDemoApp, type DemoApp } from './support/demo-app'
-import { contrastFindings } from './support/screen-checks'
 import { startSignedInDemo } from './support/signed-in'
 
 // The drawer parts around the selection body in the drawer host app: quantity, goods switch, the service chooser with

@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { coldStart, idle, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { bareTapTargets } from './support/screen-checks'
+import { bareTapTargets, findingsOf } from './support/screen-checks'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
-import { findingsOf } from './support/screen-checks'
 import { openSignedIn } from './support/signed-in'
 
 // The group-buy page over the sandbox's groups of activity 87101, and a friend's referral command

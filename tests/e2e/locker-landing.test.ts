@@ -2,12 +2,11 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { toastShown } from './support/app'
 import { screenshot } from './support/browser'
-import { bareTapTargets, expectFocusedDialog } from './support/screen-checks'
+import { bareTapTargets, contrastFindings, expectFocusedDialog } from './support/screen-checks'
 import { openLoggedOut } from './support/login'
 import { testPhone } from './support/test-phone'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { sandbox, sandboxUrl } from './support/sandbox'
-import { contrastFindings } from './support/screen-checks'
 
 // The locker landing page over the sandbox's lockers 4301 (standard) and 4302 (small), their goods and
 // the pending pickup orders 61001 and 61002 (server/handlers/locker-landing.ts).

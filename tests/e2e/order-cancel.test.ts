@@ -4,10 +4,9 @@ import { testPhone } from './support/test-phone'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { bareTapTargets } from './support/screen-checks'
+import { bareTapTargets, contrastFindings } from './support/screen-checks'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { contrastFindings } from './support/screen-checks'
 
 // Cancelling orders, changing merchants, the cancellation log and the non-rental detail over the sandbox's
 // orders 60201–60229 (server/handlers/order-detail/cancel-orders.ts).

@@ -4,10 +4,9 @@ import { testPhone } from './support/test-phone'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
-import { bareTapTargets, focusedDialog } from './support/screen-checks'
+import { bareTapTargets, contrastFindings, focusedDialog } from './support/screen-checks'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
-import { contrastFindings } from './support/screen-checks'
 
 // The modules of the order detail over the sandbox's orders 60110–60119 (server/handlers/order-detail/module-orders.ts).
 const DETAIL = 'pages-order/order-detail/order-detail'

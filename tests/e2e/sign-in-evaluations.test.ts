@@ -4,9 +4,8 @@ import { pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
-import { bareTapTargets, focusedDialog } from './support/screen-checks'
+import { bareTapTargets, contrastFindings, focusedDialog } from './support/screen-checks'
 import { sandbox } from './support/sandbox'
-import { contrastFindings } from './support/screen-checks'
 import { openSignedIn, testLogin } from './support/signed-in'
 
 // Daily sign-in, the coin log and the evaluations over the sandbox's handlers
