@@ -5,7 +5,7 @@ import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { revealCard, rowCount } from './support/order-list'
 import { sandbox } from './support/sandbox'
-import { contrastFindings } from './support/screen-checks'
+import { bareTapTargets, contrastFindings } from './support/screen-checks'
 import { openSignedIn } from './support/signed-in'
 import { testPhone } from './support/test-phone'
 
@@ -161,6 +161,8 @@ describe('the order list buttons', () => {
     await (await card(view, 60630)).locator('[data-test="residual-line"]', { hasText: '到期残值 ¥ 1299.00' }).waitFor({ timeout: 15_000 })
     await expect.poll(() => rowCount(view)).toBeGreaterThanOrEqual(4)
     await screenshot(page, 'order-list-purchase')
+    // The cards' button rows only keep their taps from the card: no control of their own.
+    expect(await bareTapTargets(page)).toEqual([])
     await expect((await card(view, 60632)).locator('[data-test="benefit-notice"]').textContent()).resolves.toMatch(/再次下单可享免押权益$/)
     await expect((await card(view, 60631)).locator('[data-test="flow-tip"]').textContent()).resolves.toContain('{$T}')
     await expect((await card(view, 60633)).locator('.buyout-item__buttons').count()).resolves.toBe(0)
