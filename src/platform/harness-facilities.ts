@@ -16,7 +16,7 @@ import { overlayRecords, touchOverlay } from './native-ui/overlay'
 import { closePreview, longPressPreview, previewState, resetPreview } from './native-ui/preview'
 import { toastRecords } from './native-ui/toast'
 import { resetNetwork, setNetwork } from './network'
-import { answerPayment, openedUrls, queueOtherAppAnswers, resetOtherApps, setCanOpen, shareRecords } from './other-apps'
+import { answerPayment, openedUrls, openPaymentCount, queueOtherAppAnswers, resetOtherApps, setCanOpen, shareRecords } from './other-apps'
 import { releasePermissionRequests, resetPermissionRequests, scriptPermissionRequest } from './permission-requests'
 import { resetPermissions, setAuthorizeSetting, setNotificationsEnabled, setPermission } from './permissions'
 import { phoneCalls, resetPhone } from './phone'
@@ -35,6 +35,7 @@ export const facilityHarness = {
   answerModal,
   answerActionSheet,
   answerPayment,
+  openPayments: openPaymentCount,
   queueOtherAppAnswers,
   setCanOpen,
   queueChosenFiles,

@@ -44,10 +44,10 @@ function pay(): Promise<unknown> {
 describe('payment', () => {
   it('sends the app to the background and stays open until answered', async () => {
     const paying = pay()
-    expect(events).toEqual(['hide'])
+    expect([events, facilityHarness.openPayments()]).toEqual([['hide'], 1])
     facilityHarness.answerPayment('success')
     await paying
-    expect(events).toEqual(['hide', 'show', 'success requestPayment:ok'])
+    expect([events, facilityHarness.openPayments()]).toEqual([['hide', 'show', 'success requestPayment:ok'], 0])
   })
 
   it('answers before the show when the harness says so', async () => {

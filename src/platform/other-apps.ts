@@ -131,6 +131,11 @@ export function requestPayment(options: PaymentOptions): Promise<PaymentSuccess>
   return done
 }
 
+/** Harness: how many payments the app asked for wait in the cashier, unanswered. */
+export function openPaymentCount(): number {
+  return payments.length
+}
+
 /** Harness: answers the oldest open payment. */
 export function answerPayment(answer: PaymentAnswer, how: { order?: ReturnOrder; delayMs?: number } = {}): void {
   const open = payments[0]

@@ -113,6 +113,9 @@ describe('merged-payment drawer', () => {
     await drawer(page).locator('[data-action="pay"]').tap()
     await expect.poll(() => payRequests().then((list) => list.length)).toBe(1)
     await expect.poll(() => drawer(page).locator('[data-action="pay"]').textContent()).toContain('处理中')
+    // The button turns busy before the app has its order string and leaves for the cashier: only a return
+    // from the cashier comes back to the app.
+    await page.waitForFunction(() => (window.__qorv?.openPayments() ?? 0) > 0)
 
     await demo.controls.script('swoole', 'api/v2-gateway', [
       {
@@ -143,6 +146,8 @@ describe('merged-payment drawer', () => {
     expect(check.body).toMatchObject({ order_id: '20101' })
 
     await page.evaluate(() => window.__qorv?.answerPayment('success'))
+    // The cashier's answer still reaches the store's payment record, once; the drawer does nothing more.
+    await expect.poll(() => demo.controls.requests({ base: 'swoole', path: 'v2-order/notify-record' }).then((sent) => sent.length)).toBe(1)
     await page.evaluate(() => window.__qorv?.idle())
     expect(await events(page)).toEqual(['关闭：success'])
     expect(await toastCount(page, '付款成功')).toBe(1)
