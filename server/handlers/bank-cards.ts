@@ -3,6 +3,7 @@
 // code or one-click at the sandbox bank, the bank lists, the one-click result query, the agreements and
 // the phone of order 66011.
 import { fail, ok } from '../envelope'
+import { PAGE_HEADERS } from '../markup'
 import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { BANK_BIND_PATH, REDIRECT_PATH } from './bank-card-bind'
@@ -250,7 +251,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle: (req) => ({
       httpStatus: 200,
-      headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" },
+      headers: PAGE_HEADERS,
       body:
         '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>协议预览</title>' +
         '<style>body{margin:0;padding:16px;font-family:sans-serif;font-size:15px;line-height:1.7;color:#333}</style></head><body>' +

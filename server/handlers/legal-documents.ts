@@ -3,7 +3,7 @@
 // as the rich text of the configured page 20076 and as the mobile site's page of it, which the web view loads; the
 // mobile site's landing page 305 gives the user agreement as a page too, and its order pages the digital
 // certificate agreement the order place links to.
-import { escapeMarkup } from '../markup'
+import { escapeMarkup, PAGE_HEADERS } from '../markup'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 
 export interface LegalSection {
@@ -232,7 +232,7 @@ const SITE_DOCUMENTS: Readonly<Record<string, Readonly<Record<string, LegalDocum
 
 function sitePage(req: SandboxRequest): SandboxAnswer {
   const document = SITE_DOCUMENTS[req.path]?.[String(req.fields.id ?? '')]
-  const headers = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" }
+  const headers = PAGE_HEADERS
   if (!document) return { httpStatus: 404, headers, body: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>页面不存在</title></head><body><p>页面不存在</p></body></html>' }
   return { httpStatus: 200, headers, body: documentPage(document) }
 }

@@ -4,7 +4,7 @@
 // 72101 is under review (step 3 of 6), 72102 waits for its price (document "JZ72102", data corrected), 72103
 // had its take-back application 72801 rejected, 72104 is on its way back and 72105 came back (log 8 then 11).
 import { fail, ok } from '../envelope'
-import { escapeMarkup } from '../markup'
+import { escapeMarkup, PAGE_HEADERS } from '../markup'
 import { dayFrom } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { devicesOf, origin, pdf, picture, QUOTED_DEVICE_ID, seedDevices, text, withUser, type Device } from './proxy-rent'
@@ -32,8 +32,6 @@ const REPORT_ITEMS: ReadonlyArray<[string, ReadonlyArray<[string, string]>]> = [
   ['功能检测', [['触控', '正常'], ['通话', '正常'], ['摄像头', '正常'], ['电池健康度', '90%']]],
 ]
 
-const REPORT_HEADERS = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" }
-
 function reportDocument(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;margin:0;padding:16px;line-height:1.6;color:#222">${body}</body></html>`
 }
@@ -46,7 +44,7 @@ function reportPage(req: SandboxRequest): SandboxAnswer {
   const code = text(req.fields.unique_code)
   const device = code ? seedDevices(req).find((entry) => (entry.imei || entry.sn) === code) : undefined
   const report = device && reportsOf(device).find((entry) => entry.batch_no === text(req.fields.device_batch_no))
-  if (!device || !report) return { httpStatus: 404, headers: REPORT_HEADERS, body: reportDocument('暂无验机报告', '<p>暂无验机报告</p>') }
+  if (!device || !report) return { httpStatus: 404, headers: PAGE_HEADERS, body: reportDocument('暂无验机报告', '<p>暂无验机报告</p>') }
   const facts: [string, string][] = [
     ['设备', device.spu_title],
     ['设备编码', code],
@@ -57,7 +55,7 @@ function reportPage(req: SandboxRequest): SandboxAnswer {
   const row = ([name, value]: readonly [string, string]) => `<tr><th scope="row" style="width:6em;text-align:left;font-weight:normal;color:#666;padding:4px 12px 4px 0">${escapeMarkup(name)}</th><td>${escapeMarkup(value)}</td></tr>`
   const sections = REPORT_ITEMS.map(([heading, items]) => `<h2 style="font-size:16px;margin:16px 0 4px">${heading}</h2><table>${items.map(row).join('')}</table>`)
   const kind = report.is_first ? '首次入库验机' : '最新入库验机'
-  return { httpStatus: 200, headers: REPORT_HEADERS, body: reportDocument('验机报告', `<h1 style="font-size:20px;margin:0 0 8px">验机报告 · ${kind}</h1><table>${facts.map(row).join('')}</table>${sections.join('')}`) }
+  return { httpStatus: 200, headers: PAGE_HEADERS, body: reportDocument('验机报告', `<h1 style="font-size:20px;margin:0 0 8px">验机报告 · ${kind}</h1><table>${facts.map(row).join('')}</table>${sections.join('')}`) }
 }
 
 const deviceOf = (req: SandboxRequest, ctx: HandlerContext, userId: string, id: unknown): Device | undefined =>
