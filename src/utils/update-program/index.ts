@@ -13,11 +13,6 @@ export { compareInstalledVersion, isWgtPackage } from './version-compare'
 
 const SOURCE = 'utils/update-program'
 
-/** Forced: `important` is set and the installed version is below `important_version`. */
-export function isForcedUpdate(installed: string, info: AppPushInfo): boolean {
-  return Boolean(info.important) && compareInstalledVersion(installed, String(info.important_version ?? '')) < 0
-}
-
 async function askPushInfo(): Promise<AppPushInfo | null> {
   try {
     const answer = await platformApi.getPushInfo({ app_types: 0, type: updateOsType(appConfig.osName) })
@@ -37,16 +32,8 @@ export async function checkAppUpdate(): Promise<void> {
     resolveAppUpdateType({ status: UpdateType.DONT_NEED_UPDATE })
     return
   }
-  const url = String(info.url ?? '')
-  if (isWgtPackage(url)) {
-    // Decided at once: what waits for the decision does not wait for the installer's code.
-    resolveAppUpdateType({ status: UpdateType.WGT_UPDATE })
-    const { installWgtUpdate } = await import('./update-install')
-    await installWgtUpdate(url)
-    return
-  }
-  const forced = isForcedUpdate(installed, info)
-  resolveAppUpdateType({ status: UpdateType.FULL_UPDATE })
-  const { openUpdatePage } = await import('./update-install')
-  await openUpdatePage(forced, info)
+  // Decided at once: what waits for the decision does not wait for the installer's code.
+  resolveAppUpdateType({ status: isWgtPackage(String(info.url ?? '')) ? UpdateType.WGT_UPDATE : UpdateType.FULL_UPDATE })
+  const { installUpdate } = await import('./update-install')
+  await installUpdate(installed, info)
 }

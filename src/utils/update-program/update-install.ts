@@ -8,6 +8,7 @@ import { runtime } from '@/platform'
 import { appStore } from '@/store'
 import { log } from '@/utils/log'
 import { AppUpdateStatus } from './update-decision'
+import { compareInstalledVersion, isWgtPackage } from './version-compare'
 
 const SOURCE = 'utils/update-program'
 export const UPDATE_PAGE_PATH = '/pages/update-page/update-page'
@@ -66,4 +67,16 @@ export async function installWgtUpdate(url: string): Promise<void> {
   commitStatus(AppUpdateStatus.UPDATE_SUCCESS)
   void runtime.hideLoading().catch(() => undefined)
   runtime.restart()
+}
+
+/** Forced: `important` is set and the installed version is below `important_version`. */
+export function isForcedUpdate(installed: string, info: AppPushInfo): boolean {
+  return Boolean(info.important) && compareInstalledVersion(installed, String(info.important_version ?? '')) < 0
+}
+
+/** What the check found: a resource package installs in the background, a full package opens the update page. */
+export async function installUpdate(installed: string, info: AppPushInfo): Promise<void> {
+  const url = String(info.url ?? '')
+  if (isWgtPackage(url)) await installWgtUpdate(url)
+  else await openUpdatePage(isForcedUpdate(installed, info), info)
 }
