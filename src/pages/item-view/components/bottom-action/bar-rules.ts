@@ -1,4 +1,9 @@
 // What the product page's bottom bar's order button says and does.
+import type { MarketingActivityType } from '@/common/order-model/activity-enums'
+
+/** What an order button tells the page's drawer: the activity and group it opens for. */
+export type OpenSchemePayload = { marketingActivityType: MarketingActivityType; marketingActivityInfo: Record<string, unknown> }
+
 export interface OrderButtonContext {
   isNeedStudentVerify: boolean
   gooseAppDiabledBuy: boolean
