@@ -18,5 +18,6 @@ export const ItemDetailsContent = laterPart('itemDetailsContent')
 export const ItemDetailsTabContent = laterPart('itemDetailsTabContent')
 // Opened from the service line only; its code comes once the page is idle or when it is opened.
 export const ServiceTagPopupView = laterPart('serviceTagPopup')
-// Only the referral invite shows a toast of its own on this page.
-export const RToast = laterPart('toast')
+// Only a referral link has them: their code loads beside the invite's.
+export const loadInvitePopups = () => import('./components/invite-popups/invite-popups.vue')
+export const InvitePopups = defineAsyncComponent(loadInvitePopups)

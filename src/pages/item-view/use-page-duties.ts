@@ -13,6 +13,7 @@ import { log } from '@/utils/log'
 import { rebindMerchant } from '@/utils/ms-merch-bind'
 import type { CommodityData } from '@/common/product'
 import { ADDRESS_LIST_PATH } from './hosted-components'
+import { loadInvitePopups } from './page-sections'
 import type { ItemViewQuery } from './item-view-query'
 import { distributionTrafficSourceOf, dropped, DUTY_LOG_SOURCE, ITEM_VIEW_ROUTE, productSwitchContext } from './page-duties'
 import { buildPriceInfo, isAnotherViewer } from './page-records'
@@ -98,6 +99,8 @@ export function usePageDuties(state: ItemViewState) {
   }
 
   function loadInvite(query: ItemViewQuery): Promise<DistributionInvite | null> {
+    // The invite's popups load beside it, ready once it is made.
+    loadInvitePopups().catch(() => undefined)
     return import('@/composables/use-distribution-invite')
       .then(({ useDistributionInvite }) => {
         const made = scope?.run(useDistributionInvite) ?? null
