@@ -6,8 +6,8 @@ import { laterPart } from './later-parts'
 export const BackTop = laterPart('backTop')
 // Only short-rent products show it. Its code is fetched once the display mode says so, without the round
 // trip for the later parts' loaders: the period list waits for nothing else.
-export const loadRentalPeriodSelector = () => import('./components/rental-period-selector/rental-period-selector.vue')
-export const RentalPeriodSelector = defineAsyncComponent(loadRentalPeriodSelector)
+export const loadRentalPeriodSelectorSlot = () => import('./components/rental-period-selector/rental-period-selector-slot.vue')
+export const RentalPeriodSelectorSlot = defineAsyncComponent(loadRentalPeriodSelectorSlot)
 // The order drawer's place in the page: fetched beside the drawer's own code once a drawer is wanted.
 export const loadDrawerSlot = () => import('./components/drawer-slot/drawer-slot.vue')
 export const DrawerSlot = defineAsyncComponent(loadDrawerSlot)
