@@ -9,13 +9,6 @@ import type { ItemViewState } from './use-item-view-state'
 
 const SOURCE = 'pages/item-view'
 
-/** The user declined the login the call asked for. */
-export function isLoginDeclined(error: unknown): boolean {
-  if (!error || typeof error !== 'object') return false
-  const record = error as { useAuth?: unknown; statusCode?: unknown }
-  return record.useAuth === true || record.statusCode === 401
-}
-
 export function useCoupons(state: ItemViewState) {
   async function loadCoupons(commodity: CommodityData): Promise<void> {
     try {
@@ -27,15 +20,9 @@ export function useCoupons(state: ItemViewState) {
     }
   }
 
-  async function receiveCoupon({ ids, success, fail }: ReceiveCouponEvent): Promise<void> {
-    try {
-      await itemPageApi.getCoupon({ hash_id: ids })
-    } catch (error) {
-      if (!isLoginDeclined(error)) fail(error)
-      return
-    }
-    state.userCouponList.value = state.userCouponList.value.map((coupon) => (ids.includes(coupon.hash_id) ? { ...coupon, received: 1 } : coupon))
-    success()
+  /** Receives coupons of the sheet; a receipt whose code cannot load fails as the request would. */
+  function receiveCoupon(event: ReceiveCouponEvent): Promise<void> {
+    return import('./coupon-receive').then(({ receiveCoupons }) => receiveCoupons(state, event), event.fail)
   }
 
   return { loadCoupons, receiveCoupon }
