@@ -161,14 +161,9 @@ export function useCommodityLoad(state: ItemViewState, hooks: CommodityLoadHooks
    * Loads the shown product again with extra request fields (the stock of a selection) and keeps the
    * page as it is; null when it failed or another product is shown by then.
    */
-  async function reloadCommodity(extra: Record<string, string | number>): Promise<CommodityData | null> {
+  function reloadCommodity(extra: Record<string, string | number>): Promise<CommodityData | null> {
     const current = generation
-    const answer = await itemPageApi.fetchCommodity({ ...commodityParams(state.pageOption.value), ...extra })
-    const commodity = (answer.data as CommodityData | null) ?? null
-    if (current !== generation || !commodity || String(commodity.id) !== String(state.commodityData.value?.id)) return null
-    state.commodityData.value = commodity
-    state.tempSkuList.value = pickTempSkuList(commodity.sku)
-    return commodity
+    return import('./commodity-reload').then(({ reloadShownCommodity }) => reloadShownCommodity(state, extra, () => current === generation))
   }
 
   return { status, failure, load, reloadCommodity, stop }
