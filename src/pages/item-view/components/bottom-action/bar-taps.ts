@@ -5,6 +5,7 @@ import { openTabPage } from '@/navigate/open-tab-page'
 import { sensors } from '@/sensors/interface'
 
 export { toggleCollect } from './collect-toggle'
+export { default as ContactSheetSlot } from './contact-sheet-slot.vue'
 
 /** The page's contact sheet, as the bar draws it. */
 export interface ContactSheet {
