@@ -19,10 +19,9 @@ export const hostedComponents = {
   detailRecommendGoods: laterPart('detailRecommendGoods'),
   concatService: ConcatService,
   recommendedList: laterPart('recommendedList'),
-  // A popup's open delay runs from its host's mount: the page's popup host and the invite's coupon popup
-  // load at once, without the round trip for the later parts' loaders.
+  // A popup's open delay runs from its host's mount: the page's popup host loads at once, without the round
+  // trip for the later parts' loaders.
   rootPage: defineAsyncComponent(loadRootPage),
-  distributionCouponPopup: defineAsyncComponent(() => import('@/components-page/distribution-invite/coupon-popup.vue')),
   qualityReport: laterPart('qualityReport'),
 } satisfies Record<string, Component>
 
