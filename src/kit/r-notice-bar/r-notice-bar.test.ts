@@ -19,10 +19,12 @@ afterEach(() => vi.useRealTimers())
 
 const title = (wrapper: ReturnType<typeof mount>) => wrapper.find('.r-notice-bar__title')
 
-/** Lets the marquee's code arrive (or fail) and what waited for it run. */
+/** Lets the marquee's code arrive (or fail), with the modules it imports, and what waited for it run. */
 async function settled() {
-  await vi.dynamicImportSettled()
-  await flushPromises()
+  for (let round = 0; round < 3; round++) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
 }
 
 /** Mounts, then lets the start, the measuring code and the 100 ms measure run. */
