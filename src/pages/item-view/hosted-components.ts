@@ -2,7 +2,6 @@
 // builds its real component swaps its row's loader; the page's template stays as it is.
 import { defineAsyncComponent, type Component } from 'vue'
 import BottomAction from './components/bottom-action/bottom-action.vue'
-import { ConcatService } from './contact-sheet'
 import { laterPart, loadLaterPart } from './later-parts'
 
 /** The page's popup host, once its first screen has painted. */
@@ -17,7 +16,6 @@ export const hostedComponents = {
   merchantInfo: laterPart('merchantInfo'),
   recommendItem: laterPart('recommendItem'),
   detailRecommendGoods: laterPart('detailRecommendGoods'),
-  concatService: ConcatService,
   recommendedList: laterPart('recommendedList'),
   // A popup's open delay runs from its host's mount: the page's popup host loads at once, without the round
   // trip for the later parts' loaders.
