@@ -1,3 +1,4 @@
+import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import { decryptAnswer } from '@/utils/encrypt/aes-params'
 import { log } from '@/utils/log'
@@ -8,6 +9,19 @@ const LOGOUT_CODES = new Set([30000, 30001, 403, 401, 60032])
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function logOut(): void {
+  appStore.commit('user/SET_USER_ID', '')
+  appStore.commit('user/SET_USER_TOKEN', '')
+  // The login record carries the token too.
+  appStore.commit('user/SET_ENCRYPT_DATA', '')
+  appStore.commit('userPage/CLEAR_USER_INFO')
+  sensors.para.store.is_login = false
+  // The kept real-name pair leaves with the login; its module stays off the start path.
+  import('@/utils/resident-id')
+    .then(({ clearIdCardInfo }) => clearIdCardInfo())
+    .catch((error: unknown) => log('warn', 'request/handle-response', 'kept identity not cleared', error))
 }
 
 /** The token a built request carries (header `token`, or `Authorization` on the service backends). */
@@ -32,13 +46,7 @@ export async function handleResponse<T = unknown>(
   const fields = isRecord(answer) ? answer : {}
   if (fields.status === 0) return fields as ApiResponse<T>
   if (LOGOUT_CODES.has(Number(fields.status)) || LOGOUT_CODES.has(Number(statusCode))) {
-    // Its code comes with the first refused login; the failure leaves once the login is cleared.
-    if (tokenOf(request) === appStore.state.user.token) {
-      await import('./log-out').then(
-        ({ logOut }) => logOut(),
-        (error: unknown) => log('warn', 'request/handle-response', 'login not cleared', error),
-      )
-    }
+    if (tokenOf(request) === appStore.state.user.token) logOut()
     const failure: ServerFailure = { ...fields, statusCode, useAuth: true, requestTips: LOGIN_TIPS }
     throw failure
   }
