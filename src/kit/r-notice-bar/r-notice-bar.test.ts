@@ -2,37 +2,28 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import RNoticeBar from './r-notice-bar.vue'
 
-// The bar's marquee code: counted as it loads; its measuring answers the widths a test sets.
+// The bar's measuring code: counted as it loads, answering the widths a test sets.
 const layout = vi.hoisted(() => ({ loads: 0, failLoad: false, title: 0, box: 0 }))
-vi.mock('./marquee-run', async (importOriginal) => {
+vi.mock('@/kit/common/node-rect', () => {
   layout.loads += 1
   if (layout.failLoad) throw new Error('chunk not loaded')
-  return importOriginal()
+  return {
+    queryNodeRect: (selector: string) =>
+      selector.includes('title') ? Promise.resolve({ width: layout.title }) : Promise.resolve({ width: layout.box }),
+  }
 })
-vi.mock('@/kit/common/node-rect', () => ({
-  queryNodeRect: (selector: string) =>
-    selector.includes('title') ? Promise.resolve({ width: layout.title }) : Promise.resolve({ width: layout.box }),
-}))
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const title = (wrapper: ReturnType<typeof mount>) => wrapper.find('.r-notice-bar__title')
 
-/** Lets the marquee's code arrive (or fail), with the modules it imports, and what waited for it run. */
-async function settled() {
-  for (let round = 0; round < 3; round++) {
-    await vi.dynamicImportSettled()
-    await flushPromises()
-  }
-}
-
 /** Mounts, then lets the start, the measuring code and the 100 ms measure run. */
 async function measured(props: Record<string, unknown>) {
   const wrapper = mount(RNoticeBar, { props: { title: '通知', ...props } })
   await flushPromises()
   await vi.advanceTimersByTimeAsync(100)
-  await settled()
+  await flushPromises()
   return wrapper
 }
 
@@ -54,7 +45,7 @@ describe('r-notice-bar marquee', () => {
     await wrapper.setProps({ title: '新的通知' })
     await flushPromises()
     await vi.advanceTimersByTimeAsync(100)
-    await settled()
+    await flushPromises()
     expect(title(wrapper).attributes('style')).toContain('r-notice-bar-scroll 6s linear 1s 1 forwards')
   })
 
@@ -66,7 +57,7 @@ describe('r-notice-bar marquee', () => {
     await vi.advanceTimersByTimeAsync(99)
     expect(title(wrapper).attributes('style') ?? '').not.toContain('r-notice-bar-scroll')
     await vi.advanceTimersByTimeAsync(1)
-    await settled()
+    await flushPromises()
     expect(title(wrapper).attributes('style')).toContain('r-notice-bar-scroll 6s linear 1s 1 forwards')
   })
 
