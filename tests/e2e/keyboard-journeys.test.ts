@@ -281,6 +281,8 @@ describe('a keyboard user', () => {
 
   it('receives coupons in the coupon centre, reads a coupon\'s rules, hears what came of each and goes on to use one', async () => {
     const { page, errors } = phone
+    // The page's time is the test's: the receive button's debounce below is passed by moving it, not by waiting.
+    await page.clock.install()
     await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${CENTRE}`, CENTRE, { secureAvailable: false, interactive: true })
     await expect.poll(() => focusedIsHeading(page, CENTRE)).toBe(true)
     const centre = topPage(page, CENTRE)
@@ -304,7 +306,9 @@ describe('a keyboard user', () => {
     await page.getByRole('alert').filter({ hasText: '很遗憾，没抢到~' }).waitFor()
     await expect.poll(() => holdsFocus(soldOut.getByRole('button', { name: '领取' }))).toBe(true)
 
-    // A coupon for any goods is used from the home tab.
+    // A coupon for any goods is used from the home tab. The button that turned to 去使用 swallows a second tap
+    // within 500 ms of its receive tap as a double tap; a user reading the rules and the next card takes longer.
+    await page.clock.fastForward(500)
     await press(page, use, 'centre-use')
     await waitForTop(page, HOME)
     expect(errors).toEqual([])
