@@ -1,16 +1,12 @@
 // Receiving coupons of a list the caller owns: one request for all ids, then the received ones are stamped in place.
 import { itemApi } from '@/api/modules/item'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
+import { wantsLogin } from '@/utils/login/want-of-login'
 
 export interface ReceiveCouponRequest {
   ids: string | string[]
   success: () => void
   fail: (error: unknown) => void
-}
-
-/** The login that the call asked for did not complete. */
-export function isLoginDeclined(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { useAuth?: unknown }).useAuth === true
 }
 
 /** A coupon of a receivable list: `received` becomes 1 once the user has it. */
@@ -22,7 +18,8 @@ export function useReceiveCoupon(coupons: () => ReceivableCoupon[]) {
     try {
       await itemApi.getCoupon({ hash_id: list }, false, false)
     } catch (error) {
-      if (!isLoginDeclined(error)) fail(error)
+      // A call that asked for a login the user declined is no failure of the receipt.
+      if (!wantsLogin(error)) fail(error)
       return
     }
     for (const coupon of coupons()) if (coupon.hash_id && list.includes(coupon.hash_id)) coupon.received = 1
