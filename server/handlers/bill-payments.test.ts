@@ -58,6 +58,25 @@ describe('the bill orders read alike everywhere', () => {
     }
   })
 
+  it('refuses a bill read of no bill with 账单不存在, and leaves a stored bill of another order to its owner', async () => {
+    const [rent] = rentList(await detail(72001))
+    const stored = h.sandbox.state.store.as('172001').billsOf(60761)[0]
+    const cases: Array<[string, string | number, number]> = [
+      ['v2.bill.rent.bill', '', 21001],
+      ['v2.bill.business.bill', '', 21001],
+      ['v2.bill.rent.bill', 999999, 21001],
+      ['v2.bill.business.bill', 999999, 21001],
+      ['v2.bill.business.bill', rent.id, 21001],
+      ['v2.bill.rent.bill', rent.id, 0],
+    ]
+    for (const [method, billId, status] of cases) {
+      const answer = await gateway({ method, bill_id: billId })
+      expect([method, billId, answer.status, status === 0 ? '' : answer.error]).toEqual([method, billId, status, status === 0 ? '' : '账单不存在'])
+    }
+    // The store keeps 60761's bills: the bill orders' handler does not speak for them.
+    expect((await gateway({ method: 'v2.bill.rent.bill', bill_id: stored.id })).error).not.toBe('账单不存在')
+  })
+
   it('lists the orders on two pages whose paid sums are those of their bills', async () => {
     const first = await call('server', 'installment/index', { page: 1 }, 'GET')
     const second = await call('server', 'installment/index', { page: 2 }, 'GET')

@@ -113,18 +113,23 @@ function payRentBill(req: SandboxRequest, ctx: HandlerContext, userId: string, f
   return ok({ ...trade, order_id: Number(orderId) }, { jump: 'api', jump_value: 'tradePay' })
 }
 
-const GATEWAY_METHODS = new Set(['v2.bill.rent.bill', 'v2.bill.business.bill', 'v2.order.pay'])
+const BILL_READS = new Set(['v2.bill.rent.bill', 'v2.bill.business.bill'])
+const GATEWAY_METHODS = new Set([...BILL_READS, 'v2.order.pay'])
+const unknownBill = () => fail(21001, '账单不存在')
 
-/** The bill orders' bill methods of the order gateway; null for any other bill or method. */
+/**
+ * The bill orders' bill methods of the order gateway. A bill read of no bill (an empty id, or one neither the bill
+ * orders nor the store hold) is the service's refusal; null for any other bill or method.
+ */
 export function answerBillGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   const method = field(req, 'method')
   const billId = field(req, 'bill_id')
-  if (!ctx.user || !GATEWAY_METHODS.has(method) || billId === '') return null
+  if (!ctx.user || !GATEWAY_METHODS.has(method)) return null
+  const found = billId === '' ? null : findBill(ctx.store, billId)
+  if (!found) return BILL_READS.has(method) && !ctx.store.bill(billId) ? unknownBill() : null
   const userId = ctx.user.user_id
-  const found = findBill(ctx.store, billId)
-  if (!found) return null
-  if (method === 'v2.bill.rent.bill') return found.kind === 'rent' ? ok(withOrigin(rentBill(ctx.store, found), req)) : fail(21001, '账单不存在')
-  if (method === 'v2.bill.business.bill') return found.kind !== 'rent' ? ok(withOrigin(businessBill(ctx.store, found), req)) : fail(21001, '账单不存在')
+  if (method === 'v2.bill.rent.bill') return found.kind === 'rent' ? ok(withOrigin(rentBill(ctx.store, found), req)) : unknownBill()
+  if (method === 'v2.bill.business.bill') return found.kind !== 'rent' ? ok(withOrigin(businessBill(ctx.store, found), req)) : unknownBill()
   return found.kind === 'rent' ? payRentBill(req, ctx, userId, found) : null
 }
 
