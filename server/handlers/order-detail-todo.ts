@@ -5,7 +5,7 @@ import type { HandlerContext, RouteHandler } from '../types'
 import { ORDER_IDS } from './order-detail/orders'
 import { MODULE_ORDER_IDS } from './order-detail/module-orders'
 import { overdueReturnRemind } from './overdue-pay'
-import { RENEW_CHECKS, RETURN_REMIND_ORDER_ID, renewAmountCents, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
+import { RENEW_CHECKS, renewCheckOf, RETURN_REMIND_ORDER_ID, renewAmountCents, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
 import { storeOrderOf, tradeString } from './order-store/store-requests'
 import { issueSeededTrade } from '../store/seeded-trades'
 import { OrderStatus } from '../store/models'
@@ -37,7 +37,7 @@ export const routes: readonly RouteHandler[] = [
       const stored = storeOrderOf(req, ctx)
       if (stored && !RENEW_CHECKS[id]) return ok(stored.status === OrderStatus.leased ? { is_pass: true } : { is_pass: false, err_type: 'status', err_msg: '订单当前状态不能续租' })
       if (!isDetailOrder(id)) return refuse(20404, '订单不存在')
-      return ok(RENEW_CHECKS[id] ?? { is_pass: true })
+      return ok(renewCheckOf(id))
     },
   },
   {

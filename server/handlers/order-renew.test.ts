@@ -2,7 +2,8 @@
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { RunningSandbox } from '../app'
-import { addDays, dayEndOf, dayFrom, midnightOf } from '../store/dates'
+import { addDays, dayEndOf, dayFrom, dotted, midnightOf } from '../store/dates'
+import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
 import { providerNotice, ScratchDir, startScratchSandbox } from '../test-support'
 import * as coupon from './coupon'
 import * as orderActions from './order-actions'
@@ -136,5 +137,73 @@ describe('the renewal sandbox', () => {
       const again = await gateway({ method: 'v2.order.pay', order_id: '60763', trade_from: 'v2.pay.order.continue', continue_date_end: addDays(end(), 30), user_coupon_id: '68002' })
       expect([again.status, again.error]).toEqual([21005, '优惠券不可用，请重新选择'])
     })
+  })
+})
+
+describe('the renewal of a to-do lease', () => {
+  const h = useHandlerSandbox({ ...everyHandler(['used-coupons']), user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
+  const get = (path: string, fields: Record<string, unknown>, base = 'swoole') => h.fieldsCall<Envelope>(base, path, fields)
+  const post = (path: string, fields: Record<string, unknown>) => h.fieldsCall<Envelope>('swoole', path, fields, 'POST')
+  const todoGateway = (fields: Record<string, unknown>) => post('api/v2-gateway', { userId: '100001', ...fields })
+  const lease = () => h.sandbox.state.store.as('100001').order('60312')
+  const detailEnd = async () => (await get('v2-order/detail', { order_id: 60312 })).data.date_end
+  const listEnd = async () => {
+    const rows: Array<Record<string, unknown>> = []
+    for (let page = 1; ; page += 1) {
+      const answer = (await get('v2-order/list', { page })).data as { list: Array<Record<string, unknown>>; page_info: { page_count: number } }
+      rows.push(...answer.list)
+      if (page >= answer.page_info.page_count) break
+    }
+    return rows.find((row) => row.order_id === 60312)?.date_end
+  }
+  const statusLine = async () => {
+    const regions = ((await post('orderConfigRegion/pageInfo', { order_id: 60312 })).data.data as { regions: Array<{ modules: Array<{ key: string; config?: { sub_text?: string } }> }> }).regions
+    return regions.flatMap((region) => region.modules).find((module) => module.key === 'order_status')?.config?.sub_text
+  }
+
+  it('renews 60312 from the store: its goods, day rent and coupons, a paid renewal moving the end on the detail, the list and the renewal page', async () => {
+    const { date_start: start, date_end: end } = lease() ?? { date_start: '', date_end: '' }
+    const data = (await todoGateway({ method: 'v2.order.continue.data', order_id: 60312 })).data
+    expect(data).toMatchObject({ item_name: '全画幅微单相机 24-70mm套机', sku_name: '24-70mm套机 黑色', sku_id: 6031201, server_id: 3001, time_start: midnightOf(start), all_time_end: dayEndOf(end), rental_money: '375.00' })
+    expect(String(data.item_cover)).toMatch(/\/_sandbox\/oss\/sandbox\/goods\/camera-1\.svg$/)
+    expect(await detailEnd()).toBe(dotted(end))
+
+    const groups = (await get('coupon/filterUserCoupon', { scenario_type: 2, sku_id: data.sku_id, other_type: '[1,2]', user_id: '100001', renewal_amount: 375_000 }, 'goDev')).data
+    const coupons = (groups.user_coupon_list as Array<{ user_coupon: Array<{ id: number }> }>).flatMap((group) => group.user_coupon.map((coupon) => coupon.id))
+    expect(coupons).toEqual(expect.arrayContaining([68001, 68002, 68003, 68004]))
+
+    // Thirty days at 12.50 less the shop's renewal coupon of 20.
+    const renewalEnd = addDays(end, 30)
+    const preview = await get('v2-order/preview-continue-price', { order_id: 60312, continue_date_end: renewalEnd, user_coupon_id: '68003' })
+    expect(preview.data.continue_preview).toMatchObject({ gross_continue_money: '375.00', payable_continue_money: '355.00', discount_money: '20.00' })
+    const services = (await get('v2-order/get-continue-vas-info', { order_id: 60312, continue_date_end: renewalEnd })).data
+    expect(services.is_show).toBe(1)
+    const paying = await todoGateway({ method: 'v2.order.pay', order_id: 60312, trade_from: 'v2.pay.order.continue', continue_date_end: renewalEnd, user_coupon_id: '68003' })
+    expect([paying.status, paying.jump_value]).toEqual([0, 'tradePay'])
+    expect(String(paying.data.order_str)).toContain('total_amount=355.00')
+    // Until the cashier's notice the lease keeps its end everywhere.
+    expect([await detailEnd(), await listEnd(), lease()?.date_end]).toEqual([dotted(end), dotted(end), end])
+
+    expect(await h.notice(String(paying.data.order_str))).toBe(true)
+    expect([await detailEnd(), await listEnd(), lease()?.date_end]).toEqual([dotted(renewalEnd), dotted(renewalEnd), renewalEnd])
+    expect(await statusLine()).toContain(dotted(renewalEnd))
+    const again = (await todoGateway({ method: 'v2.order.continue.data', order_id: 60312 })).data
+    expect(again).toMatchObject({ all_time_end: dayEndOf(renewalEnd), renew_order_list: [{ order_id: 60312, time_start: midnightOf(addDays(end, 1)), time_end: dayEndOf(renewalEnd) }] })
+    // The family's own answers stay: the pre-check still passes, and another user's copy keeps its end.
+    expect((await get('v2-order/order-continue-validate', { order_id: 60312 })).data).toEqual({ is_pass: true })
+    expect(h.sandbox.state.store.as('100002').order('60312')?.date_end).toBe(end)
+  })
+
+  it.each([
+    [60311, '该订单暂不支持续租，如需继续使用请联系商家协商'],
+    [60313, '当前订单已可0元购买，无需续租'],
+    [60314, '商品库存紧张暂不支持续租，您可以选择购买'],
+    [60301, '订单当前状态不能续租'],
+  ])('refuses the renewal data of %i with its own reason, and renews nothing', async (orderId, text) => {
+    const answer = await todoGateway({ method: 'v2.order.continue.data', order_id: orderId })
+    expect([answer.status, answer.error]).toEqual([1, text])
+    const paying = await todoGateway({ method: 'v2.order.pay', order_id: orderId, trade_from: 'v2.pay.order.continue', continue_date_end: dayFrom(Date.now(), 60) })
+    expect(String(paying.data?.order_str ?? '')).not.toContain('SBX-BILL-')
+    expect(h.sandbox.state.store.as('100001').billsOf(orderId).filter((bill) => bill.kind === 'renewal')).toEqual([])
   })
 })

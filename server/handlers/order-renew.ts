@@ -1,5 +1,5 @@
-// The renewal page's backend over the store's leased orders (60761–60764 with pages of their own): renewal data, the
-// buy-out limit check, the price
+// The renewal page's backend over the store's leased orders (60761–60764 with pages of their own) and the to-do
+// family's leases whose pre-check passes: renewal data, the buy-out limit check, the price
 // preview, the risk notice, merchant holidays, renewal coupons and the promo code "RN2025", the coupon look-up for
 // the longest chip, the payment and the refusal of a work order. Dates follow the store's leases. Records 68001–68050.
 import { fail, ok } from '../envelope'
@@ -9,12 +9,13 @@ import { refuseUsedCoupons } from './order-store/trade-coupons'
 import { renewalServicesPrice } from './order-store/renewal-services'
 import { buyoutPrice } from './order-store/store-buyout'
 import { field, originOf } from '../request-fields'
-import { billTradeNo, storeOrderOf, tradePay } from './order-store/store-requests'
+import { billTradeNo, storedOrderOf, storeOrderOf, tradePay } from './order-store/store-requests'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../store/dates'
 import { startRenewal } from '../store/order-commands'
 import { isCalendarDay } from '../store/input-rules'
 import { RENEWAL_LEASES } from '../store/seed'
+import { renewCheckOf, TODO_LEASE_IDS, todoLeaseSku } from './order-detail/todo-orders'
 
 const DAY = 86_400
 
@@ -187,7 +188,7 @@ function couponRecord(coupon: RenewCouponRecord, startedMs: number) {
   }
 }
 
-const renewSkuIds = new Set(RENEWAL_LEASES.map((lease) => String(lease.sku_id)))
+const renewSkuIds = new Set([...RENEWAL_LEASES.map((lease) => lease.sku_id), ...TODO_LEASE_IDS.map(todoLeaseSku)].map(String))
 
 /** The renewal page's coupon query: scenario 2 for one of these orders' goods. */
 export function isRenewCouponQuery(req: SandboxRequest): boolean {
@@ -244,10 +245,25 @@ function renewOrderOf(order: StoreOrder, ctx: HandlerContext): RenewOrder {
   }
 }
 
+/** A to-do family's order of the request, with its renewal pre-check. */
+function todoOrderOf(req: SandboxRequest, ctx: HandlerContext): { order: StoreOrder; passes: boolean } | null {
+  const order = storedOrderOf(req, ctx)
+  return order?.page?.family === 'todo' ? { order, passes: renewCheckOf(order.id).is_pass } : null
+}
+
+/**
+ * The lease of the request that the renewal page renews: a leased store order, or a to-do family's lease whose
+ * pre-check passes (its detail opens this page); the store keeps its lease either way.
+ */
+export function renewalLeaseOf(req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined {
+  const todo = todoOrderOf(req, ctx)
+  const order = storeOrderOf(req, ctx) ?? (todo?.passes ? todo.order : undefined)
+  return order?.status === OrderStatus.leased ? order : undefined
+}
+
 function ownOrder(req: SandboxRequest, ctx: HandlerContext): [string, RenewOrder] | null {
-  const order = storeOrderOf(req, ctx)
-  if (!order || order.status !== OrderStatus.leased) return null
-  return [String(order.id), renewOrderOf(order, ctx)]
+  const order = renewalLeaseOf(req, ctx)
+  return order ? [String(order.id), renewOrderOf(order, ctx)] : null
 }
 
 /** Automatic renewal offered on the renewal page of 60761, and already signed on 60762. */
@@ -403,11 +419,23 @@ export function renewalPayment(req: SandboxRequest, ctx: HandlerContext, order: 
   })
 }
 
-/** The gateway's renewal data of a leased store order; null for anything else. */
+/** The refusal of a to-do order the renewal page does not renew: its pre-check's, or its state's outside its lease. */
+function todoRefusal(todo: { order: StoreOrder; passes: boolean }): string {
+  return todo.passes ? '订单当前状态不能续租' : (renewCheckOf(todo.order.id).err_msg ?? NOT_RENEWABLE_TEXT)
+}
+
+/** What the renewal data of an order that is no lease of the renewal page answers: a to-do order's refusal, the unrenewable range's. */
+function notRenewable(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const todo = todoOrderOf(req, ctx)
+  const text = todo ? todoRefusal(todo) : isUnrenewableOrder(field(req, 'order_id')) ? NOT_RENEWABLE_TEXT : ''
+  return text ? fail(1, text, { message: text }) : null
+}
+
+/** The gateway's renewal data of a lease the renewal page renews; null for anything else. */
 export function answerRenewGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   if (field(req, 'method') !== 'v2.order.continue.data') return null
   const found = ownOrder(req, ctx)
-  if (!found) return isUnrenewableOrder(field(req, 'order_id')) ? fail(1, NOT_RENEWABLE_TEXT, { message: NOT_RENEWABLE_TEXT }) : null
+  if (!found) return notRenewable(req, ctx)
   if (!ctx.user) return loginRequired()
   if (foreignUser(req, ctx, 'userId')) return fail(40003, '用户信息不一致', { message: '用户信息不一致' })
   return ok(renewData(found[0], found[1], originOf(req)))

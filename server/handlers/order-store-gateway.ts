@@ -8,7 +8,7 @@ import { billTradePrice } from './order-store/bill-coupons'
 import { field, originOf } from '../request-fields'
 import { billTradeNo, buyoutTradeNo, orderTradeNo, refusing, storedOrderOf, tradePay } from './order-store/store-requests'
 import { Refusal, applyBuyout, cancelOrder, issueBuyout, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
-import { renewalPayment } from './order-renew'
+import { renewalLeaseOf, renewalPayment } from './order-renew'
 import { answerStoreOldBuyoutGateway, buyoutPrice } from './order-store/store-buyout'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { billDetail, billDetailNew } from '../store/order-views'
@@ -127,7 +127,8 @@ export function answerStoreGateway(req: SandboxRequest, ctx: HandlerContext): Ha
 /**
  * The methods that change an order, which the store's commands take for a seeded family's order that its family's
  * handlers left: the state moves in the store, and the views draw it. Reads (bills, logistics) and the payments of
- * a renewal, a bill or a buy-out stay with the family's records, and so does a paid order's payment.
+ * a bill or a buy-out stay with the family's records, and so does a paid order's payment; a renewal the renewal
+ * page priced from the store is paid there.
  */
 const FAMILY_COMMANDS: ReadonlySet<string> = new Set([
   'v2.order.cancel.reason.v2',
@@ -154,7 +155,9 @@ export function answerFamilyStoreGateway(req: SandboxRequest, ctx: HandlerContex
   const firstPayment = method === 'v2.order.pay' && order.status === OrderStatus.unpaid && field(req, 'bill_id') === '' && ['', 'v2.pay.order.first'].includes(field(req, 'trade_from'))
   // An order drawn from its stored bills (a result, bill or hourly order) reads and pays them in the store.
   const storedBills = !order.fixture_view && (BILL_READS.has(method) || (method === 'v2.order.pay' && field(req, 'bill_id') !== ''))
-  if (!FAMILY_COMMANDS.has(method) && !firstPayment && !storedBills) return null
+  // A lease the renewal page renews from the store pays its renewal there.
+  const renewal = method === 'v2.order.pay' && field(req, 'trade_from') === RENEW_TRADE && renewalLeaseOf(req, ctx) !== undefined
+  if (!FAMILY_COMMANDS.has(method) && !firstPayment && !storedBills && !renewal) return null
   return refusing(() => act(req, ctx, order))
 }
 

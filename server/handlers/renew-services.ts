@@ -1,14 +1,12 @@
-// The value-added services offered with a renewal of a leased store order (not the merchant's work order 60764): device protection in two
+// The value-added services offered with a renewal of a lease the renewal page renews (not the merchant's work order 60764): device protection in two
 // categories; for a 15-day renewal of 60761 the answer comes late, so a later end date overtakes it.
 // Service products 74201–74299 (order-store/renewal-services.ts).
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { addDays, daysBetween } from '../store/dates'
-import { OrderStatus } from '../store/models'
-import { ANYTIME_RETURN_ORDER_ID, SHORT_LEASE_ORDER_ID, WORK_ORDER_ORDER_ID } from './order-renew'
+import { ANYTIME_RETURN_ORDER_ID, renewalLeaseOf, SHORT_LEASE_ORDER_ID, WORK_ORDER_ORDER_ID } from './order-renew'
 import { renewalServiceCategories } from './order-store/renewal-services'
 import { field } from '../request-fields'
-import { storeOrderOf } from './order-store/store-requests'
 
 const SLOW_DAYS = 15
 const SLOW_MS = 1500
@@ -16,8 +14,8 @@ const SLOW_MS = 1500
 async function continueVasInfo(req: SandboxRequest, ctx: HandlerContext): Promise<SandboxAnswer | null> {
   if (!ctx.user) return fail(30000, '请先登录', { message: '请先登录' })
   const orderId = field(req, 'order_id')
-  const order = storeOrderOf(req, ctx)
-  if (!order || order.status !== OrderStatus.leased || orderId === WORK_ORDER_ORDER_ID) return null
+  const order = renewalLeaseOf(req, ctx)
+  if (!order || orderId === WORK_ORDER_ORDER_ID) return null
   const end = field(req, 'continue_date_end')
   if (!/^\d{4}-\d{2}-\d{2}$/.test(end)) return fail(40001, '续租日期有误', { message: '续租日期有误' })
   const days = daysBetween(addDays(order.date_end, 1), end)

@@ -47,7 +47,7 @@ export function withOrigin<T>(value: T, req: SandboxRequest): T {
 export function seededRecord(ctx: HandlerContext, order: StoreOrder, req: SandboxRequest): DetailRecord | null {
   if (!order.page || !ctx.user) return null
   const user = ctx.user.user_id
-  const record = withOrigin(order.page.detail, req) as DetailRecord
+  const record = withStoredLease(order, withOrigin(order.page.detail, req) as DetailRecord)
   if (ctx.store.isShared(order.id)) record.user_id = Number(user) || user
   if (paysOnClock(order) && record.surplus_time !== undefined) record.surplus_time = payTimeLeft(order, Date.now())
   const family = order.page.family
@@ -72,6 +72,19 @@ const BUTTONS_FROM_STATE: ReadonlySet<string> = new Set(['detail', 'list', 'demo
 /** Whether an action moved a seeded order's state away from its seeded record's. */
 export const familyStateMoved = (order: StoreOrder): boolean => !!order.page && Number(order.page.detail.order_status) !== order.status
 
+/** Whether the stored lease's end (moved by a renewal or a control) differs from the end the seeded record shows. */
+const leaseMoved = (order: StoreOrder): boolean => {
+  const end = order.page?.detail.date_end
+  return end !== undefined && String(end) !== dotted(order.date_end)
+}
+
+/** A seeded record with the stored lease's end over its own once it moved, so every page reads one end. */
+function withStoredLease(order: StoreOrder, record: DetailRecord): DetailRecord {
+  if (!leaseMoved(order)) return record
+  const end = dotted(order.date_end)
+  return { ...record, date_end: end, ...(record.time_end !== undefined && { time_end: end }) }
+}
+
 /**
  * A family's record with the stored state over it once an action moved it on: the state and the buttons the
  * state offers; the rest of the family's page stays as the family draws it.
@@ -87,7 +100,8 @@ const paysOnClock = (order: StoreOrder): boolean => order.status === OrderStatus
 /** The seconds left to pay at `nowMs`, from the stored deadline. */
 export const payTimeLeft = (order: StoreOrder, nowMs: number): number => Math.max(0, order.pay_deadline - Math.floor(nowMs / 1000))
 
-type LayoutRegion = { modules?: Array<{ key?: string; config?: { title?: unknown; countdown?: unknown } }> }
+type LayoutModule = { key?: string; config?: { title?: unknown; sub_text?: unknown; countdown?: unknown } }
+type LayoutRegion = { modules?: LayoutModule[] }
 
 /** The status module's payment countdown, from the stored deadline rather than the seeded number. */
 function withPayCountdown(order: StoreOrder, regions: unknown[]): unknown[] {
@@ -100,25 +114,25 @@ function withPayCountdown(order: StoreOrder, regions: unknown[]): unknown[] {
   })
 }
 
-/** A family's layout with the stored state in its status module, once an action moved the order on. */
+/** A family's layout with the stored state in its status module, once an action moved the order on or its lease's end. */
 export function withFamilyLayout(ctx: HandlerContext, order: StoreOrder, regions: unknown[]): unknown[] {
-  if (!familyStateMoved(order)) return withPayCountdown(order, regions)
+  const renewed = leaseMoved(order)
+  if (!familyStateMoved(order) && !renewed) return withPayCountdown(order, regions)
   const state = statusModule(ctx.store, order, Date.now())
+  const stale = (config: LayoutModule['config']) => config?.title !== state.config.title || (renewed && config?.sub_text !== state.config.sub_text)
   return regions.map((region) => {
     const { modules, ...rest } = region as LayoutRegion
     if (!Array.isArray(modules)) return region
-    return { ...rest, modules: modules.map((module) => (module.key === 'order_status' && module.config?.title !== state.config.title ? { ...module, config: { ...module.config, ...state.config } } : module)) }
+    return { ...rest, modules: modules.map((module) => (module.key === 'order_status' && stale(module.config) ? { ...module, config: { ...module.config, ...state.config } } : module)) }
   })
 }
 
-/** Whether a fixture order's state moved away from what its record shows. */
-function changed(order: StoreOrder, record: Row): boolean {
-  return Number(record.order_status) !== order.status || String(record.date_end) !== dotted(order.date_end)
-}
+/** Whether a fixture order's state or lease's end moved away from what its seeded record shows. */
+const changed = (order: StoreOrder): boolean => familyStateMoved(order) || leaseMoved(order)
 
 /** A fixture record with the store's state over it, when an action changed the order. */
 export function withStoreState(store: DomainStore, order: StoreOrder | undefined, record: Row & { order_data: Row }, origin: string, nowMs: number): Row & { order_data: Row } {
-  if (!order || !changed(order, record)) return record
+  if (!order || !changed(order)) return record
   const view = detailView(store, order, origin, nowMs)
   return { ...record, ...view, item_cover: record.item_cover, item_name: record.item_name, order_data: { ...record.order_data, ...view.order_data, sku_name: record.order_data.sku_name } }
 }
@@ -130,7 +144,7 @@ export function storeDetail(ctx: HandlerContext, order: StoreOrder, req: Sandbox
 
 /** The page layout of a store order, or of a fixture order an action changed. */
 export function storeLayout(ctx: HandlerContext, order: StoreOrder, record: Row | null): Row[] | null {
-  if (order.fixture_view && (!record || !changed(order, record))) return null
+  if (order.fixture_view && (!record || !changed(order))) return null
   return layoutView(ctx.store, order, Date.now())
 }
 

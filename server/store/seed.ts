@@ -194,7 +194,7 @@ function fixtureOrder({ id, user_id, page }: SeededOrderPage, nowMs: number): St
   const cover = String(record.item_cover ?? '').replace(/^.*\/_sandbox\/oss\//, '')
   const goods: OrderGoods = {
     spu_id: Number(record.item_id) || 0,
-    sku_id: 0,
+    sku_id: Number(record.sku_id) || 0,
     title: String(record.item_name ?? ''),
     sku_name: String(data.sku_name ?? record.scheme_name ?? ''),
     cover,

@@ -87,6 +87,8 @@ describe('the bill page', () => {
     const loads = (await sandbox.requests({ path: 'api/v2-gateway' })).length
     await navigateTo(page, '/pages-sub/pay-detail/pay-detail')
     await waitForTop(page, 'pages-sub/pay-detail/pay-detail')
+    // Opened without a bill: the service refuses it and the page shows that failure.
+    await topPage(page, 'pages-sub/pay-detail/pay-detail').getByText('账单不存在').waitFor()
     await pressBack(page)
     await waitForTop(page, BILL_DETAIL)
     await expect.poll(async () => (await sandbox.requests({ path: 'api/v2-gateway' })).length).toBeGreaterThan(loads)

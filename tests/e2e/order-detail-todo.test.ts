@@ -7,12 +7,14 @@ import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { contrastFindings } from './support/screen-checks'
+import { addDays, dotted } from '../../server/store/dates'
 
 // What an order asks of the user on its detail page, over the sandbox's orders 60301–60319
 // (server/handlers/order-detail/todo-orders.ts): the to-do list, rent payment, renewal and the expiry scheme.
 const DETAIL = 'pages-order/order-detail/order-detail'
 const BILL_DETAIL = 'pages-sub/order-bill-detail/order-bill-detail'
 const RENEW = 'order-pkg/operate/order-renew/order-renew'
+const STATUS = 'pages-order/order-status/order-status'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -211,13 +213,41 @@ describe('the expiry scheme and renewal', () => {
     await expect(page.locator('[data-test="relet-dialog"]').count()).resolves.toBe(0)
   })
 
-  it('a pass collects the shop renewal coupons and renews', async () => {
+  it('a pass collects the shop renewal coupons and renews: the renewal page shows the lease, pays at the cashier and the detail reads the new end', async () => {
     const { page } = phone
-    const view = await openOrder(page, 60312)
+    const { date_start: start, date_end: end } = (await sandbox.store()).orders['60312']
+    const view = await openOrder(page, 60312, true)
     await view.locator('[data-test="expire-scheme"] [data-key="renew"]').tap()
     await waitForTop(page, RENEW)
     const [receive] = await sandbox.requests({ path: 'coupon/receiveCoupon' })
     expect(receive.body).toMatchObject({ hash_id: ['cpn-renew-7', 'cpn-renew-30'] })
+
+    // The lease's own goods and day rent; 30 days from the day after its end, less the best pair of coupons (20 + 20).
+    const renew = topPage(page, RENEW)
+    const renewalEnd = addDays(end, 30)
+    await expect.poll(() => renew.locator('[data-test="renew-dates"]').textContent()).toBe(`${dotted(addDays(end, 1))}-${dotted(renewalEnd)}`)
+    await expect(renew.locator('[data-test="renew-product"]').textContent()).resolves.toContain('全画幅微单相机 24-70mm套机')
+    await expect.poll(() => renew.locator('[data-test="renew-day-price"]').textContent()).toContain('12.50')
+    await expect.poll(() => renew.locator('[data-test="renew-total-money"]').textContent()).toBe('335.00')
+    await renew.locator('[data-test="renew-cover"]').evaluate((image: HTMLImageElement) => image.decode())
+    await settled(renew)
+    await screenshot(page, 'order-detail-todo-renew-page')
+    expect(await contrastFindings(page)).toEqual([])
+
+    await renew.locator('[data-test="renew-agree-box"]').tap()
+    await renew.locator('[data-test="renew-submit"]').tap()
+    await page.locator('[data-test="renew-modal"]').getByText('确认提交？').waitFor()
+    await page.locator('[data-test="renew-modal"]').getByText('确定', { exact: true }).tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥335.00')
+    await cashier.locator('button[data-result="success"]').tap()
+    await waitForTop(page, STATUS)
+    const copy = Object.values((await sandbox.store()).copies).find((copies) => copies.orders['60312'])?.orders['60312']
+    expect(copy?.date_end).toBe(renewalEnd)
+
+    const detail = await openOrder(page, 60312)
+    await detail.locator('[data-module="order_status"]').getByText(`租期至${dotted(renewalEnd)}`).waitFor()
+    await expect(detail.textContent()).resolves.toContain(`${dotted(start)}-${dotted(renewalEnd)}`)
     expect(phone.errors).toEqual([])
   })
 

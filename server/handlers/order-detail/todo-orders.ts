@@ -20,13 +20,27 @@ export const DEPOSIT_MONEY = '500.00'
 /** The lease-date change of 60302. */
 export const TENANCY_APPLY_ID = 4302
 
+export interface RenewCheck {
+  is_pass: boolean
+  err_type?: string
+  err_msg?: string
+}
+
 /** The renewal pre-check: the pass, and three refusals. */
-export const RENEW_CHECKS: Readonly<Record<number, { is_pass: boolean; err_type?: string; err_msg?: string }>> = {
+export const RENEW_CHECKS: Readonly<Record<number, RenewCheck>> = {
   60311: { is_pass: false, err_type: 'can_buyout', err_msg: '该订单暂不支持续租，如需继续使用请联系商家协商' },
   60312: { is_pass: true },
   60313: { is_pass: false, err_type: 'buyout_need_pay_zero', err_msg: '当前订单已可0元购买，无需续租' },
   60314: { is_pass: false, err_type: 'no_stock_renew', err_msg: '商品库存紧张暂不支持续租，您可以选择购买' },
 }
+
+/** The pre-check of one of these orders: the others pass. */
+export const renewCheckOf = (orderId: number): RenewCheck => RENEW_CHECKS[orderId] ?? { is_pass: true }
+
+/** The orders in their lease, which the renewal page renews from the store once their pre-check passes. */
+export const TODO_LEASE_IDS = [60311, 60312, 60313, 60314, 60315, 60316] as const
+/** Each lease's SKU, its own as the renewal leases' are, so the renewal page's coupons know its goods. */
+export const todoLeaseSku = (orderId: number): number => orderId * 100 + 1
 
 /** The merchant's renewal coupons that a passing pre-check collects (shop 3001). */
 export const RENEWAL_COUPONS = [
@@ -81,6 +95,7 @@ function pending(userId: string, origin: string, now: number, id: number, goods:
 
 const renting = (userId: string, origin: string, now: number, id: number, goods: Goods, buttons: unknown[], extra: Record<string, unknown> = {}): DetailRecord => ({
   ...base(goods, id, userId, origin, now, 4, '租用中', -27, 30),
+  sku_id: todoLeaseSku(id),
   rental_has_pay: '375.00',
   support_renewal: 1,
   buyout: 1999,
