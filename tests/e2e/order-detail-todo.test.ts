@@ -248,6 +248,8 @@ describe('the expiry scheme and renewal', () => {
     const detail = await openOrder(page, 60312)
     await detail.locator('[data-module="order_status"]').getByText(`租期至${dotted(renewalEnd)}`).waitFor()
     await expect(detail.textContent()).resolves.toContain(`${dotted(start)}-${dotted(renewalEnd)}`)
+    await settled(detail)
+    await screenshot(page, 'order-detail-todo-renewed')
     expect(phone.errors).toEqual([])
   })
 
