@@ -4,9 +4,10 @@ import { useHandlerSandbox } from '../handler-sandbox'
 import * as evidence from './evidence-returns'
 import * as lockerDoor from './locker-door'
 import * as orderActions from './order-actions'
+import * as orderResults from './order-results'
 import * as places from './self-pickup-places'
 
-const h = useHandlerSandbox({ handlers: [evidence, orderActions, lockerDoor, places], user: { user_id: evidence.EVIDENCE_OWNER_ID }, other: { user_id: '100002' } })
+const h = useHandlerSandbox({ handlers: [evidence, orderActions, orderResults, lockerDoor, places], user: { user_id: evidence.EVIDENCE_OWNER_ID }, other: { user_id: '100002' } })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
@@ -51,6 +52,25 @@ describe('reship and locker return', () => {
   })
 })
 
+describe('the hourly camera\'s rental', () => {
+  it('counts each started hour from the locker\'s opening and stops at the return', async () => {
+    await h.reset()
+    const rental = async () => (await h.fieldsCall<Envelope>('goDev', 'order/queryShortRentalOrderDetail', { order_id: 60802 }, 'POST')).data
+    const rented = (await call('swoole', 'api/v2-gateway', { method: 'v2.order.return.data', order_id: '60802' })).data.time_start as number
+    const out = await rental()
+    // Two hours and fifty minutes out: three started hours at 3.00.
+    expect(out).toMatchObject({ amount: '9.00', open_cabinet_at: rented, short_rental_data: [{ max_duration: 24, price: '3.00', day_cap_price: '30.00' }] })
+    expect(out.rental_seconds).toBeGreaterThanOrEqual(170 * 60)
+    expect(out).not.toHaveProperty('return_cabinet_at')
+    const door = JSON.stringify([{ url: '/d.jpg', is_cabinet_door: true }])
+    await call('swoole', 'api/v2-gateway', { method: 'v2.order.return.submit', order_id: '60802', return_key: '5', container_grid_ids: '[67131]', return_evidence: door, return_evidence_mode: 'append' })
+    const back = await rental()
+    expect(back.return_cabinet_at).toBe(rented + Number(back.rental_seconds))
+    expect(back.amount).toBe('9.00')
+    expect((await h.fieldsCall<Envelope>('goDev', 'order/queryShortRentalOrderDetail', { order_id: 60802 }, 'POST', h.otherToken)).status).toBe(40003)
+  })
+})
+
 describe('evidence records', () => {
   it('fails the first receipt upload, then keeps the evidence; deletes return evidence', async () => {
     const receipt = { order_id: '60803', receive_evidence: JSON.stringify([{ url: '/ev/a.jpg', name: 'ev/a.jpg', type: 'image' }]) }
@@ -66,6 +86,24 @@ describe('evidence records', () => {
     expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/mp4'])
     await call('swoole', 'receive-return-evidence/del-evidence', { order_id: '60803', evidence_type: 'return' }, 'GET')
     expect((await call('swoole', 'receive-return-evidence/index', { order_id: '60803' }, 'GET')).data.return_evidence).toEqual([])
+  })
+
+  it('keeps the locker return\'s evidence with the door photo it returns with, for the hourly camera\'s record', async () => {
+    const picture = (name: string, extra: Record<string, unknown> = {}) => ({ url: `/app/image/${name}`, name: `app/image/${name}`, type: 'image', ...extra })
+    const urls = async () => ((await call('swoole', 'receive-return-evidence/index', { order_id: '60802' }, 'GET')).data.return_evidence as { url: string }[]).map((item) => item.url.replace(/^.*\/_sandbox\/oss\/qorv-sandbox\//, ''))
+    const sheet = JSON.stringify([picture('front.png'), picture('back.png')])
+    expect((await call('swoole', 'receive-return-evidence/upload-return-evidence', { order_id: '60802', return_evidence: sheet, upload_mode: 'replace' })).status).toBe(0)
+    // Saved again from the sheet, it replaces what was kept.
+    await call('swoole', 'receive-return-evidence/upload-return-evidence', { order_id: '60802', return_evidence: sheet, upload_mode: 'replace' })
+    expect(await urls()).toEqual(['app/image/front.png', 'app/image/back.png'])
+    const door = JSON.stringify([picture('door.png', { is_cabinet_door: true })])
+    await call('swoole', 'api/v2-gateway', { method: 'v2.order.return.submit', order_id: '60802', return_key: '5', container_grid_ids: '[67131]', return_evidence: door, return_evidence_mode: 'append' })
+    expect(await urls()).toEqual(['app/image/front.png', 'app/image/back.png', 'app/image/door.png'])
+    const record = await call('swoole', 'receive-return-evidence/index', { order_id: '60802' }, 'GET')
+    expect(record.data).toMatchObject({ ship_video: [], receive_evidence: [], is_cabinet_rental: 1, self_pick_info: { container_type: 3 } })
+    // The laptop's record keeps its own.
+    expect((await call('swoole', 'receive-return-evidence/index', { order_id: '60803' }, 'GET')).data.return_evidence).toEqual([])
+    expect((await call('swoole', 'receive-return-evidence/index', { order_id: '60802' }, 'GET', h.otherToken)).status).toBe(40003)
   })
 
   it('asks for the missing inspection fields and refuses an incomplete answer', async () => {

@@ -1,8 +1,9 @@
 // Orders 60801–60804 of user 100001: 60801 the camera whose missing parts are reshipped (ways -1, 1 and 3;
 // the SF booking 67101), 60802 the handheld camera rented hourly from mini locker 4302 and returned into
 // 4302 or 4301 (its door opens cells A and B; the door check answers empty, then A and B open with B
-// unpowered, then all closed and charging), 60803 the laptop whose receipt and return evidence is kept (the
-// first receipt upload fails), 60804 the phone whose inspection needs its lock code (report 67121).
+// unpowered, then all closed and charging; the evidence it records and the door photo it returns with are kept),
+// 60803 the laptop whose receipt and return evidence is kept (the first receipt upload fails), 60804 the phone whose
+// inspection needs its lock code (report 67121).
 // Other orders fall through to the other handlers and the fixtures.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
@@ -36,21 +37,27 @@ interface EvidenceItem {
 }
 
 interface EvidenceState {
+  /** When the hourly camera left its locker, and when it went back in (0 while it is out). */
+  rentedAt: number
+  returnedAt: number
   statusAsks: number
   receiveUploads: number
   receive: EvidenceItem[]
-  returned: EvidenceItem[]
+  /** The return evidence of each order, by its id. */
+  returned: Record<string, EvidenceItem[]>
 }
 
 function state(req: SandboxRequest, ctx: HandlerContext): EvidenceState {
   return ctx.scenario.ensure(`evidenceReturns.${ctx.user?.user_id ?? ''}`, () => ({
+    rentedAt: now() - 170 * 60,
+    returnedAt: 0,
     statusAsks: 0,
     receiveUploads: 0,
     receive: [
       { url: goods(req, 'laptop'), type: 'image' },
       { url: goods(req, 'laptop-2'), type: 'image' },
     ],
-    returned: [],
+    returned: {},
   }))
 }
 
@@ -94,8 +101,8 @@ function reshipData(req: SandboxRequest) {
   }
 }
 
-function lockerData(req: SandboxRequest) {
-  const start = now() - 3 * 3600
+function lockerData(req: SandboxRequest, ctx: HandlerContext) {
+  const start = state(req, ctx).rentedAt
   return {
     order_data: { sku_name: '口袋云台相机 标准版', item_num: 1, created_by: 3001 },
     item_name: '口袋云台相机 标准版',
@@ -126,12 +133,17 @@ function reshipSubmit(req: SandboxRequest): SandboxAnswer {
   return fail(20702, '该订单不支持此补寄方式')
 }
 
-function lockerSubmit(req: SandboxRequest): SandboxAnswer {
+function lockerSubmit(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (field(req, 'return_key') !== '5') return fail(20702, '该订单不支持此归还方式')
   const grids = jsonField(req, 'container_grid_ids')
   const evidence = jsonField(req, 'return_evidence')
   if (!Array.isArray(grids) || grids.length === 0) return fail(20707, '请先开柜放入设备')
   if (!Array.isArray(evidence) || !evidence.some((item: { is_cabinet_door?: unknown }) => item?.is_cabinet_door === true || item?.is_cabinet_door === 'true')) return fail(20708, '请上传柜门关闭图')
+  // The locker return sends only the door photo, to go after the evidence the sheet saved.
+  const kept = state(req, ctx).returned
+  const sent = storedItems(req, 'return_evidence') ?? []
+  kept[LOCKER_RETURN_ORDER_ID] = field(req, 'return_evidence_mode') === 'append' ? [...(kept[LOCKER_RETURN_ORDER_ID] ?? []), ...sent] : sent
+  state(req, ctx).returnedAt ||= now()
   return ok({ order_id: Number(LOCKER_RETURN_ORDER_ID), return_deposit_coupon: [] })
 }
 
@@ -145,9 +157,32 @@ export function answerEvidenceGateway(req: SandboxRequest, ctx: HandlerContext):
     if (method === 'v2.order.replenish.submit') return reshipSubmit(req)
     return null
   }
-  if (method === 'v2.order.return.data') return ok(lockerData(req))
-  if (method === 'v2.order.return.submit') return lockerSubmit(req)
+  if (method === 'v2.order.return.data') return ok(lockerData(req, ctx))
+  if (method === 'v2.order.return.submit') return lockerSubmit(req, ctx)
   return null
+}
+
+/** The hourly camera's rule: by the started hour, at most the day cap a day. */
+const HOURLY_RULE = { max_duration: 24, min_duration: 1, price: 3, day_cap_price: 30, billing_method: 1 }
+
+/** What the hourly camera's rental came to: its time out of the locker, until now while it is out. */
+export function lockerReturnRental(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const own = ownOrder(req, ctx, [LOCKER_RETURN_ORDER_ID])
+  if (own === null || typeof own !== 'string') return own
+  const { rentedAt, returnedAt } = state(req, ctx)
+  const back = returnedAt || now()
+  const seconds = back - rentedAt
+  const days = Math.floor(seconds / DAY)
+  const hours = Math.ceil((seconds % DAY) / 3600)
+  const amount = days * HOURLY_RULE.day_cap_price + Math.min(hours * HOURLY_RULE.price, HOURLY_RULE.day_cap_price)
+  return ok({
+    order_id: Number(LOCKER_RETURN_ORDER_ID),
+    amount: amount.toFixed(2),
+    rental_seconds: seconds,
+    open_cabinet_at: rentedAt,
+    return_cabinet_at: returnedAt || undefined,
+    short_rental_data: [{ ...HOURLY_RULE, price: HOURLY_RULE.price.toFixed(2), day_cap_price: HOURLY_RULE.day_cap_price.toFixed(2) }],
+  })
 }
 
 /** The door check of the return's cells; null for any other cells. */
@@ -187,13 +222,18 @@ export function evidenceLockerDoor(path: string, req: SandboxRequest, ctx: Handl
   }
 }
 
-function evidenceRecord(req: SandboxRequest, ctx: HandlerContext) {
+function evidenceRecord(req: SandboxRequest, ctx: HandlerContext, orderId: string) {
   const own = state(req, ctx)
+  const returned = own.returned[orderId] ?? []
+  // The hourly camera came out of a mini locker: nothing was shipped or signed for.
+  if (orderId === LOCKER_RETURN_ORDER_ID) {
+    return { ship_video: [], arrive_video: [], receive_evidence: [], return_evidence: returned, is_show_btn_upload_return: true, is_cabinet_rental: 1, self_pick_info: { container_type: 3 } }
+  }
   return {
     ship_video: [{ url: `${originOf(req)}/_sandbox/oss/${SHIP_VIDEO}`, type: 'video' }],
     arrive_video: [],
     receive_evidence: own.receive,
-    return_evidence: own.returned,
+    return_evidence: returned,
     is_show_btn_upload_return: true,
     is_cabinet_rental: 0,
     self_pick_info: { container_type: 0 },
@@ -212,15 +252,20 @@ const REPLENISH_FIELDS = [
   { key: 'remark', label: '备注', value: '' },
 ]
 
-function evidenceRoute(path: string, method: 'GET' | 'POST', answer: (req: SandboxRequest, ctx: HandlerContext) => SandboxAnswer): RouteHandler {
+function evidenceRoute(
+  path: string,
+  method: 'GET' | 'POST',
+  answer: (req: SandboxRequest, ctx: HandlerContext, orderId: string) => SandboxAnswer,
+  orders: readonly string[] = [EVIDENCE_ORDER_ID, LOCKER_RETURN_ORDER_ID],
+): RouteHandler {
   return {
     base: 'swoole',
     path,
     method,
     handle(req, ctx) {
-      const own = ownOrder(req, ctx, [EVIDENCE_ORDER_ID])
+      const own = ownOrder(req, ctx, orders)
       if (own === null || typeof own !== 'string') return own
-      return answer(req, ctx)
+      return answer(req, ctx, own)
     },
   }
 }
@@ -242,31 +287,37 @@ export const routes: readonly RouteHandler[] = [
       return ok({ config_list: [{ desc: '已拍摄设备细节图与封箱视频' }, { desc: '已将配件与设备一同打包' }] })
     },
   },
-  evidenceRoute('receive-return-evidence/index', 'GET', (req, ctx) => ok(evidenceRecord(req, ctx))),
+  evidenceRoute('receive-return-evidence/index', 'GET', (req, ctx, orderId) => ok(evidenceRecord(req, ctx, orderId))),
   { base: 'oss', path: SHIP_VIDEO, method: 'GET', handle: (req) => videoAnswer(req, '发货视频') },
-  evidenceRoute('receive-return-evidence/del-evidence', 'GET', (req, ctx) => {
+  evidenceRoute('receive-return-evidence/del-evidence', 'GET', (req, ctx, orderId) => {
     const own = state(req, ctx)
     const kind = field(req, 'evidence_type')
-    if (kind === 'receive') own.receive = []
-    else if (kind === 'return') own.returned = []
+    if (kind === 'receive') {
+      if (orderId === EVIDENCE_ORDER_ID) own.receive = []
+    } else if (kind === 'return') own.returned[orderId] = []
     else return fail(20801, '凭证类型错误')
     return ok({})
   }),
-  evidenceRoute('receive-return-evidence/upload-return-evidence', 'POST', (req, ctx) => {
+  evidenceRoute('receive-return-evidence/upload-return-evidence', 'POST', (req, ctx, orderId) => {
     const items = storedItems(req, 'return_evidence')
     if (!items) return fail(20802, '请先上传归还凭证')
-    state(req, ctx).returned = items
+    state(req, ctx).returned[orderId] = items
     return ok({})
   }),
-  evidenceRoute('receive-return-evidence/upload-receive-evidence', 'POST', (req, ctx) => {
-    const own = state(req, ctx)
-    own.receiveUploads += 1
-    if (own.receiveUploads === 1) return fail(20803, '签收凭证保存失败，请稍后重试', { message: '签收凭证保存失败，请稍后重试' })
-    const items = storedItems(req, 'receive_evidence')
-    if (!items) return fail(20802, '请先上传签收凭证')
-    own.receive = items
-    return ok({})
-  }),
+  evidenceRoute(
+    'receive-return-evidence/upload-receive-evidence',
+    'POST',
+    (req, ctx) => {
+      const own = state(req, ctx)
+      own.receiveUploads += 1
+      if (own.receiveUploads === 1) return fail(20803, '签收凭证保存失败，请稍后重试', { message: '签收凭证保存失败，请稍后重试' })
+      const items = storedItems(req, 'receive_evidence')
+      if (!items) return fail(20802, '请先上传签收凭证')
+      own.receive = items
+      return ok({})
+    },
+    [EVIDENCE_ORDER_ID],
+  ),
   {
     base: 'swoole',
     path: 'replenish/detail',

@@ -9,6 +9,7 @@ import { answerReturnSfCancel } from './order-returns'
 import { recordEvaluation } from './order-evaluations'
 import { noteOrderRated } from './user-centre'
 import { HOURLY_BILL_ID, HOURLY_ORDER_ID } from './order-results/hourly-order'
+import { lockerReturnRental } from './evidence-returns'
 import { visibleOrder } from './store-order-pages'
 import type { StoreBill } from '../store/models'
 import { issueBillTrade } from '../store/bill-trades'
@@ -201,7 +202,7 @@ export const routes: readonly RouteHandler[] = [
     path: 'order/queryShortRentalOrderDetail',
     method: 'POST',
     handle(req, ctx) {
-      if (field(req, 'order_id') !== String(HOURLY_ORDER_ID)) return null
+      if (field(req, 'order_id') !== String(HOURLY_ORDER_ID)) return lockerReturnRental(req, ctx)
       if (!ctx.user) return loginRequired()
       const rent = hourlyBills(ctx).find((bill) => bill.kind === 'rent')
       const returned = Math.floor(Date.now() / 1000) - 600
