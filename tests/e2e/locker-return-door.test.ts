@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { stack, waitForTop } from './support/app'
+import { navigateTo, stack, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { sandbox } from './support/sandbox'
@@ -10,6 +10,7 @@ import { openSignedIn, testLogin } from './support/signed-in'
 // the door opening, the door photo and the door and power check.
 const RETURN = 'order-pkg/operate/order-return/order-return'
 const ORDER_STATUS = 'pages-order/order-status/order-status'
+const RECORD = 'order-pkg/operate/trade-video-record/trade-video-record'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
@@ -67,5 +68,18 @@ describe('locker return', () => {
     const sent = requests.map((request) => request.body as Record<string, unknown>).find((body) => body.method === 'v2.order.return.submit')
     expect(sent).toMatchObject({ return_key: '5', return_evidence_mode: 'append' })
     expect((await stack(page)).at(-1)?.route).toBe(ORDER_STATUS)
+    // The pay sheet asks for the three started hours the camera was out.
+    const amount = page.locator('[data-test="time-rental-bill"] [data-test="bill-amount"]')
+    await expect.poll(() => amount.textContent()).toBe('9.00')
+    // The sheet has slid up once its amount stands inside the screen.
+    await expect.poll(async () => { const box = await amount.boundingBox(); return box !== null && box.y + box.height <= 812 }).toBe(true)
+    await screenshot(page, 'locker-return-hourly-bill')
+
+    // The order's evidence record shows what the return saved: four pictures, the video and the door photo.
+    await navigateTo(page, `/${RECORD}?order_id=60802`)
+    await waitForTop(page, RECORD)
+    const returned = topPage(page, RECORD).locator('[data-section="return"] .trade-video-record__media')
+    await expect.poll(() => returned.count()).toBe(6)
+    await screenshot(page, 'locker-return-evidence-record')
   })
 })
