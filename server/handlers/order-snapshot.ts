@@ -1,6 +1,6 @@
 // Order snapshots and the order's agreement and routing answers: the snapshot gateway method for the
 // snapshot orders (any logged-in user), their detail modules, the guarantee icons, the agreements of
-// 20250301650001 and the route map.
+// 20250301650001 (the earlier 20250228650002 has none) and the route map.
 import { fail, ok } from '../envelope'
 import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
@@ -230,9 +230,10 @@ const ORDER_AGREEMENTS = [
 ]
 
 function orderAgreementList(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  if (field(req, 'order_id') !== SNAPSHOT_ORDER_ID) return null
+  const orderId = field(req, 'order_id')
+  if (orderId !== SNAPSHOT_ORDER_ID && orderId !== EARLIER_SNAPSHOT_ORDER_ID) return null
   if (!ctx.user) return fail(30000, '请先登录')
-  return ok(ORDER_AGREEMENTS)
+  return ok(orderId === SNAPSHOT_ORDER_ID ? ORDER_AGREEMENTS : [])
 }
 
 /** The snapshot order's agreements by proof type; null for any other order. */
