@@ -63,6 +63,21 @@ describe('the pickup orders backend', () => {
     expect(((await call('goDev', 'pay/queryDepositRecordList', { order_id_list: [20021] }, true)).data.list as unknown[]).length).toBe(1)
   })
 
+  it.each([
+    // order, open configuration
+    [60105, { order_status: 3, need_active_deposit: 0, need_face: false }],
+    [60404, { order_status: 3, need_active_deposit: 1, need_face: true }],
+    [60405, { order_status: 21, need_active_deposit: 1, need_face: false }],
+  ])('the open configuration of %i', async (orderId, config) => {
+    expect((await call('goDev', 'order/queryCabinetOpenConfig', { order_id: orderId })).data).toEqual(config)
+  })
+
+  it('the detail page\'s hourly locker order tells its state as it moves; a locker it does not hold has no configuration here', async () => {
+    sandbox.state.store.as('100001').order(60105)!.status = 21
+    expect((await call('goDev', 'order/queryCabinetOpenConfig', { order_id: 60105 })).data).toMatchObject({ order_status: 21 })
+    expect((await call('goDev', 'order/queryCabinetOpenConfig', { order_id: 60104 })).status).toBe(404)
+  })
+
   it('the receipt of 60407 asks for sign-in evidence; the identity is encrypted', async () => {
     const receipt = await call('swoole', 'api/v2-gateway', { method: 'v2.order.receive', order_id: 60407 }, true)
     expect(receipt).toMatchObject({ jump: 'popup', data: { need_upload_sign_in: 1 } })

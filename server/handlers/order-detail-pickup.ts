@@ -119,6 +119,20 @@ function orderRoute(
   }
 }
 
+const pickupCabinetConfig = orderRoute('goDev', 'order/queryCabinetOpenConfig', 'GET', (own) => {
+  if (own.id === STALE_BILL_ORDER_ID) return ok({ order_status: 21, need_active_deposit: 1, need_face: false })
+  const small = own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID
+  return ok({ order_status: 3, need_active_deposit: small ? 1 : 0, need_face: small })
+}, { lockerDoor: true })
+
+/** The detail page's own order in an hourly small locker (60105) opens it without a face check or an active deposit; null for others. */
+function detailHourlyLockerConfig(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
+  const order = visibleOrder(ctx, Number(field(req, 'order_id')))
+  const locker = order?.page?.family === 'detail' ? (order.page.detail.self_pick_info as { container_type?: unknown; is_small_cabinet_hourly_rental?: unknown } | undefined) : undefined
+  if (!order || locker?.container_type !== 3 || locker.is_small_cabinet_hourly_rental !== true) return null
+  return ok({ order_status: order.status, need_active_deposit: 0, need_face: false })
+}
+
 export const routes: readonly RouteHandler[] = [
   {
     base: 'swoole',
@@ -162,11 +176,10 @@ export const routes: readonly RouteHandler[] = [
     faceVerified(own.order, Date.now())
     return ok({ auth_status: 1 })
   }),
-  orderRoute('goDev', 'order/queryCabinetOpenConfig', 'GET', (own) => {
-    if (own.id === STALE_BILL_ORDER_ID) return ok({ order_status: 21, need_active_deposit: 1, need_face: false })
-    const small = own.id === DEPOSIT_HIT_ORDER_ID || own.id === DEPOSIT_MISS_ORDER_ID
-    return ok({ order_status: 3, need_active_deposit: small ? 1 : 0, need_face: small })
-  }, { lockerDoor: true }),
+  {
+    ...pickupCabinetConfig,
+    handle: (req, ctx) => detailHourlyLockerConfig(req, ctx) ?? pickupCabinetConfig.handle(req, ctx),
+  },
   orderRoute('swoole', 'v2-order/self-pickup-cabinet-status', 'GET', (own) => {
     const first = stepCount(own.order, PickupStep.doorOpened) === 0 && own.id !== 60409
     return ok({ is_first_open: first, is_pickup_timeout: false, is_penalty_unpaid: false })
