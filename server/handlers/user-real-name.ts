@@ -1,6 +1,6 @@
-// Real-name verification by ID-card photos for the token user: the held name and number, the tips, the
-// ID-photo agreement (a PDF) and the submission of both sides as taken and watermarked, which must
-// name photos the app server stored. Order 76101 is the order that asks for it.
+// Real-name verification by ID-card photos for the token user: the held name and number, the count of the
+// certificates held (that one ID card), the tips, the ID-photo agreement (a PDF) and the submission of both sides
+// as taken and watermarked, which must name photos the app server stored. Order 76101 is the order that asks for it.
 import { fail, ok } from '../envelope'
 import { pdfDocument } from '../pdf'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
@@ -8,6 +8,8 @@ import { bucketUrl, storedObjects } from './object-storage'
 import { field } from '../request-fields'
 
 export const REAL_NAME_ORDER_ID = '76101'
+/** Every user holds one verified ID card, the one "newIdCardVerification" reads back. */
+const HELD_CERTIFICATES = 1
 const PHOTO_FIELDS = ['faceImage', 'backImage', 'faceImageWater', 'backImageWater'] as const
 const AGREEMENT_PATH = 'app-media/id-photo-authorization.pdf'
 
@@ -37,6 +39,8 @@ function verification(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
 const TIPS = JSON.stringify({ title: '拍摄小贴士', content: ['请将身份证平放在光线充足处拍摄', '证件四角完整，避免反光和遮挡'] })
 
 export const routes: readonly RouteHandler[] = [
+  // New photos of the held ID card renew that certificate; they add none.
+  { base: 'swoole', path: 'userIdentify/userCertInfo', method: 'GET', handle: (_req, ctx) => (ctx.user ? ok({ count: HELD_CERTIFICATES }) : loginRequired()) },
   { base: 'swoole', path: 'user/syncIdcardInfo', method: 'GET', handle: (_req, ctx) => (ctx.user ? ok({}) : loginRequired()) },
   { base: 'swoole', path: 'user/newIdCardVerification', method: 'POST', handle: verification },
   { base: 'swoole', path: 'user/prompt', method: 'GET', handle: (_req, ctx) => (ctx.user ? ok(TIPS) : loginRequired()) },
