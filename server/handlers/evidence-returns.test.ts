@@ -6,10 +6,11 @@ import * as lockerDoor from './locker-door'
 import * as orderActions from './order-actions'
 import * as orderResults from './order-results'
 import * as places from './self-pickup-places'
+import * as vasPayment from './vas-payment'
 
-const h = useHandlerSandbox({ handlers: [evidence, orderActions, orderResults, lockerDoor, places], user: { user_id: evidence.EVIDENCE_OWNER_ID }, other: { user_id: '100002' } })
+const h = useHandlerSandbox({ handlers: [evidence, orderActions, orderResults, lockerDoor, places, vasPayment], user: { user_id: evidence.EVIDENCE_OWNER_ID }, other: { user_id: '100002' } })
 
-type Envelope = { status: number; message: string; data: Record<string, unknown> }
+type Envelope = { status: number; message: string; jump_value?: string; data: Record<string, unknown> }
 
 const call = (base: string, path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST', token = h.token) => h.formCall<Envelope>(path, fields, method, token, base)
 
@@ -53,7 +54,7 @@ describe('reship and locker return', () => {
 })
 
 describe('the hourly camera\'s rental', () => {
-  it('counts each started hour from the locker\'s opening and stops at the return', async () => {
+  it('counts each started hour from the locker\'s opening, stops at the return and bills that, paid by the cashier\'s notice', async () => {
     await h.reset()
     const rental = async () => (await h.fieldsCall<Envelope>('goDev', 'order/queryShortRentalOrderDetail', { order_id: 60802 }, 'POST')).data
     const rented = (await call('swoole', 'api/v2-gateway', { method: 'v2.order.return.data', order_id: '60802' })).data.time_start as number
@@ -62,11 +63,26 @@ describe('the hourly camera\'s rental', () => {
     expect(out).toMatchObject({ amount: '9.00', open_cabinet_at: rented, short_rental_data: [{ max_duration: 24, price: '3.00', day_cap_price: '30.00' }] })
     expect(out.rental_seconds).toBeGreaterThanOrEqual(170 * 60)
     expect(out).not.toHaveProperty('return_cabinet_at')
+    const bills = async () => (await call('swoole', 'api/v2-gateway', { method: 'v2.bill.detail', order_id: '60802' })).data as { list: { id: number; amount: string; status: number }[]; info: { must_ship: { bills: unknown[] } } }
+    // Nothing is due while the camera is out.
+    expect((await bills()).list).toEqual([])
     const door = JSON.stringify([{ url: '/d.jpg', is_cabinet_door: true }])
     await call('swoole', 'api/v2-gateway', { method: 'v2.order.return.submit', order_id: '60802', return_key: '5', container_grid_ids: '[67131]', return_evidence: door, return_evidence_mode: 'append' })
     const back = await rental()
     expect(back.return_cabinet_at).toBe(rented + Number(back.rental_seconds))
     expect(back.amount).toBe('9.00')
+    // Back in the locker, its rent is due at what the rental came to; the cashier's notice alone pays it.
+    expect((await bills()).list).toEqual([expect.objectContaining({ id: evidence.LOCKER_RENT_BILL_ID, amount: '9.00', status: 1 })])
+    const pay = () => call('swoole', 'api/v2-gateway', { method: 'v2.order.pay', trade_from: 'v2.pay.bill', bill_id: String(evidence.LOCKER_RENT_BILL_ID) })
+    const step = await pay()
+    expect(step).toMatchObject({ status: 0, jump_value: 'tradePay' })
+    const orderStr = String(step.data.order_str)
+    expect(new URLSearchParams(orderStr).get('total_amount')).toBe('9.00')
+    expect((await bills()).list[0]?.status).toBe(1)
+    expect(await h.notice(orderStr)).toBe(true)
+    expect(await bills()).toMatchObject({ list: [{ status: 10 }], info: { must_ship: { bills: [] } } })
+    expect((await pay()).status).toBe(21002)
+    expect((await call('swoole', 'api/v2-gateway', { method: 'v2.order.pay', bill_id: String(evidence.LOCKER_RENT_BILL_ID) }, 'POST', h.otherToken)).status).toBe(40003)
     expect((await h.fieldsCall<Envelope>('goDev', 'order/queryShortRentalOrderDetail', { order_id: 60802 }, 'POST', h.otherToken)).status).toBe(40003)
   })
 })

@@ -9,6 +9,8 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { field, jsonField, originOf } from '../request-fields'
 import { videoAnswer } from './feedback-entry'
+import { tradeString } from './order-store/store-requests'
+import { issueSeededTrade, settledSeededTrades } from '../store/seeded-trades'
 
 export const EVIDENCE_OWNER_ID = '100001'
 export const RESHIP_ORDER_ID = '60801'
@@ -18,6 +20,8 @@ export const ADDITIONAL_INFO_ORDER_ID = '60804'
 export const RESHIP_SF_BOOKING_ID = 67101
 export const ADDITIONAL_INFO_REPORT_ID = 67121
 const LOCKER_ID = 4302
+/** The rent bill of the hourly camera, due once it is back in a locker. */
+export const LOCKER_RENT_BILL_ID = 67141
 const LOCKER = { container_id: LOCKER_ID, container_code: 'SZ-NS-0302', warehouse_name: '科技园共享租用柜（小柜）', address: '深圳市南山区科技南十二路创维大厦 1 楼大堂' }
 const RETURN_GRIDS = [
   { grid_id: 67131, grid_code: 'A' },
@@ -147,9 +151,14 @@ function lockerSubmit(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   return ok({ order_id: Number(LOCKER_RETURN_ORDER_ID), return_deposit_coupon: [] })
 }
 
-/** The reship and locker-return gateway methods of 60801 and 60802; null for anything else. */
+/** The reship and locker-return gateway methods of 60801 and 60802 and the payment of 60802's rent; null for anything else. */
 export function answerEvidenceGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const method = field(req, 'method')
+  // The rent bill is paid by its id alone.
+  if (method === 'v2.order.pay' && field(req, 'bill_id') === String(LOCKER_RENT_BILL_ID)) {
+    if (!ctx.user) return fail(30000, '请先登录')
+    return String(ctx.user.user_id) === EVIDENCE_OWNER_ID ? payLockerRent(req, ctx) : fail(40003, '无权操作该订单')
+  }
   const own = ownOrder(req, ctx, [RESHIP_ORDER_ID, LOCKER_RETURN_ORDER_ID])
   if (own === null || typeof own !== 'string') return own
   if (own === RESHIP_ORDER_ID) {
@@ -159,22 +168,28 @@ export function answerEvidenceGateway(req: SandboxRequest, ctx: HandlerContext):
   }
   if (method === 'v2.order.return.data') return ok(lockerData(req, ctx))
   if (method === 'v2.order.return.submit') return lockerSubmit(req, ctx)
+  if (method === 'v2.bill.detail') return lockerBills(req, ctx)
   return null
 }
 
 /** The hourly camera's rule: by the started hour, at most the day cap a day. */
 const HOURLY_RULE = { max_duration: 24, min_duration: 1, price: 3, day_cap_price: 30, billing_method: 1 }
 
-/** What the hourly camera's rental came to: its time out of the locker, until now while it is out. */
+/** The hourly camera's time out of the locker (until now while it is out) and what it comes to. */
+function lockerRental(req: SandboxRequest, ctx: HandlerContext): { seconds: number; amount: number } {
+  const { rentedAt, returnedAt } = state(req, ctx)
+  const seconds = (returnedAt || now()) - rentedAt
+  const days = Math.floor(seconds / DAY)
+  const hours = Math.ceil((seconds % DAY) / 3600)
+  return { seconds, amount: days * HOURLY_RULE.day_cap_price + Math.min(hours * HOURLY_RULE.price, HOURLY_RULE.day_cap_price) }
+}
+
+/** What the hourly camera's rental came to. */
 export function lockerReturnRental(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const own = ownOrder(req, ctx, [LOCKER_RETURN_ORDER_ID])
   if (own === null || typeof own !== 'string') return own
   const { rentedAt, returnedAt } = state(req, ctx)
-  const back = returnedAt || now()
-  const seconds = back - rentedAt
-  const days = Math.floor(seconds / DAY)
-  const hours = Math.ceil((seconds % DAY) / 3600)
-  const amount = days * HOURLY_RULE.day_cap_price + Math.min(hours * HOURLY_RULE.price, HOURLY_RULE.day_cap_price)
+  const { seconds, amount } = lockerRental(req, ctx)
   return ok({
     order_id: Number(LOCKER_RETURN_ORDER_ID),
     amount: amount.toFixed(2),
@@ -183,6 +198,26 @@ export function lockerReturnRental(req: SandboxRequest, ctx: HandlerContext): Sa
     return_cabinet_at: returnedAt || undefined,
     short_rental_data: [{ ...HOURLY_RULE, price: HOURLY_RULE.price.toFixed(2), day_cap_price: HOURLY_RULE.day_cap_price.toFixed(2) }],
   })
+}
+
+const lockerRentOwner = (ctx: HandlerContext) => ({ userId: ctx.user?.user_id ?? '', orderId: Number(LOCKER_RETURN_ORDER_ID) })
+const lockerRentPaid = (ctx: HandlerContext): boolean => settledSeededTrades(ctx.store, 'locker_rent_payment', lockerRentOwner(ctx)).length > 0
+
+/** The hourly camera's bills: its rent once it is back in a locker, paid once a trade of it settled. */
+function lockerBills(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+  if (!state(req, ctx).returnedAt) return ok({ list: [], info: { must_ship: { bills: [] } } })
+  const paid = lockerRentPaid(ctx)
+  const bill = { id: LOCKER_RENT_BILL_ID, period_num: 1, title: '租金', amount: lockerRental(req, ctx).amount.toFixed(2), status: paid ? 10 : 1 }
+  return ok({ list: [bill], info: { must_ship: { bills: paid ? [] : [{ id: bill.id }] } } })
+}
+
+/** The cashier step over a new trade of the hourly camera's rent; the provider's notice alone pays it. */
+function payLockerRent(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+  if (!state(req, ctx).returnedAt) return fail(21001, '账单不存在')
+  if (lockerRentPaid(ctx)) return fail(21002, '账单已支付，请刷新后重试')
+  const { amount } = lockerRental(req, ctx)
+  const tradeNo = issueSeededTrade(ctx.store, 'locker_rent_payment', lockerRentOwner(ctx), amount.toFixed(2), now())
+  return ok({ order_id: LOCKER_RETURN_ORDER_ID, trade_no: tradeNo, order_str: tradeString(tradeNo, amount, '租金') }, { jump: 'api', jump_value: 'tradePay' })
 }
 
 /** The door check of the return's cells; null for any other cells. */

@@ -7,8 +7,8 @@ import type { RecordKind, StoreRecord } from './models'
 export const TRADE_ISSUED = '待支付'
 export const TRADE_PAID = '已支付'
 
-export type TradeKind = Extract<RecordKind, 'claim_payment' | 'service_payment' | 'bill_payment' | 'order_payment' | 'merge_payment' | 'list_payment' | 'penalty_payment' | 'buyout_payment' | 'renew_payment' | 'freight_payment' | 'overdue_payment' | 'deposit_payment' | 'chain_payment'>
-const TRADE_KINDS: readonly RecordKind[] = ['claim_payment', 'service_payment', 'bill_payment', 'order_payment', 'merge_payment', 'list_payment', 'penalty_payment', 'buyout_payment', 'renew_payment', 'freight_payment', 'overdue_payment', 'deposit_payment', 'chain_payment']
+export type TradeKind = Extract<RecordKind, 'claim_payment' | 'service_payment' | 'bill_payment' | 'order_payment' | 'merge_payment' | 'list_payment' | 'penalty_payment' | 'buyout_payment' | 'renew_payment' | 'freight_payment' | 'overdue_payment' | 'deposit_payment' | 'chain_payment' | 'locker_rent_payment'>
+const TRADE_KINDS: readonly RecordKind[] = ['claim_payment', 'service_payment', 'bill_payment', 'order_payment', 'merge_payment', 'list_payment', 'penalty_payment', 'buyout_payment', 'renew_payment', 'freight_payment', 'overdue_payment', 'deposit_payment', 'chain_payment', 'locker_rent_payment']
 
 export interface TradeOwner {
   userId: string

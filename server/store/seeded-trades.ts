@@ -5,7 +5,7 @@ import type { DomainStore } from './domain-store'
 import type { StoreRecord } from './models'
 import { putTrade, settleFirstOfDebt, TRADE_PAID, tradeNamed, type TradeKind, type TradeOwner } from './provider-trades'
 
-export type SeededTradeKind = Extract<TradeKind, 'renew_payment' | 'freight_payment' | 'overdue_payment' | 'deposit_payment' | 'chain_payment'>
+export type SeededTradeKind = Extract<TradeKind, 'renew_payment' | 'freight_payment' | 'overdue_payment' | 'deposit_payment' | 'chain_payment' | 'locker_rent_payment'>
 
 interface SeededTrade {
   prefix: string
@@ -41,6 +41,8 @@ const TRADES: Readonly<Record<SeededTradeKind, SeededTrade>> = {
   deposit_payment: { prefix: 'DEPOSIT', sameDebt: (other, trade) => other.order_id === trade.order_id, pays: payDepositBill },
   // The older pay chain's payment of an order is paid once.
   chain_payment: { prefix: 'FREE', sameDebt: (other, trade) => other.order_id === trade.order_id },
+  // An hourly rental returned into a locker is paid once.
+  locker_rent_payment: { prefix: 'LOCKER', sameDebt: (other, trade) => other.order_id === trade.order_id },
   // One booking's freight is paid once.
   freight_payment: { prefix: 'SF', sameDebt: (other, trade) => other.order_id === trade.order_id && other.fields.booking === trade.fields.booking },
 }
