@@ -69,8 +69,9 @@ function openLinkLater(value: unknown, link: ReturnType<typeof parseAppLink>): v
 
 /** A click opens the message's link; so does a receive, except on iOS in the foreground, where a local notification stands in. */
 export function handlePushMessage(message: PushMessage, kind: PushKind): void {
-  log('info', SOURCE, 'push获取到的message', message)
   const payload = payloadOf(message)
+  // A message's title and text may name its user: the log keeps only what routes it.
+  log('info', SOURCE, 'push获取到的message', { kind, type: payload.type, message_id: payload.message_id })
   const iosForegroundReceive = kind === 'receive' && appStore.state.cache.isAppShow && appConfig.osName === 'ios'
   sensors.track({ key: '$PushMessageClick', customProperties: { push_message_title: message.title ?? '' } })
   if (!iosForegroundReceive && hasValue(payload.message_id)) {

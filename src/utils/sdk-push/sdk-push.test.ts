@@ -126,8 +126,13 @@ describe('a push message', () => {
   ] as const)('%s with a link opens it 2,000 ms later, past the login gate, and reports the click', async (_label, kind, os) => {
     const push = await run({ os }, shown)
     push.initPush()
+    const logged = vi.spyOn(console, 'info').mockImplementation(() => undefined)
     facilityHarness.pushMessage(kind, message({ type: 1, value: `qorvix://${ITEM.slice(1)}&statistical_from=push`, message_id: 'm1' }))
     await handled()
+    // The log names the message by its id; its texts stay out.
+    expect(logged).toHaveBeenCalledWith('[utils/sdk-push/push-message]', 'push获取到的message', { kind, type: 1, message_id: 'm1' })
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('发货提醒')
+    logged.mockRestore()
     expect(track).toHaveBeenCalledWith({ key: '$PushMessageClick', customProperties: { push_message_title: '发货提醒' } })
     expect(calls.getAppMessageClick).toHaveBeenCalledWith({ message_id: 'm1' })
     expect(appendCycleProperties).toHaveBeenCalledWith({ launch_statistical_from: 'push' })
