@@ -164,6 +164,8 @@ describe('the order drawers of the product page', () => {
     const [candidates] = await sandbox.requests({ base: 'goDev', path: 'order/groupBuy/relatedDrawerCandidates' })
     expect(candidates.body).toMatchObject({ spu_id: 10311, group_size: 3 })
     await settled(schemePopup(page).locator('.scheme-popup__body'))
+    // The group-size choice keeps the drawer sections' 16 px inset.
+    expect((await schemePopup(page).locator('.size-selector__title').boundingBox())?.x).toBe(16)
     await screenshot(page, 'item-view-group-buy-entry')
   })
 
