@@ -59,6 +59,8 @@ function actionCamera(req: SandboxRequest) {
     spu_picture: [
       { type: 1, picture: pictureUrl(req, 'action-cam-1') },
       { type: 1, picture: pictureUrl(req, 'action-cam-2') },
+      // The scheme picture the drawer shows beside its price.
+      { type: 4, picture: pictureUrl(req, 'action-cam-1') },
     ],
     spu_attribute: [{ id: 1, type: 1, name: '套餐', val: [{ set_id: 71, name: '标准套装' }, { set_id: 72, name: '潜水套装' }] }],
     sku: [sku(1071001, 71, { 1: '29.00', 3: '25.00', 7: '19.90' }), sku(1071002, 72, { 1: '35.00', 3: '29.00', 7: '23.90' })],

@@ -7,6 +7,7 @@ import { screenshot } from './support/browser'
 import { pricedDrawer } from './support/product-drawer'
 import { sandbox } from './support/sandbox'
 import { settled } from './support/motion'
+import { picturesDrawn } from './support/layout'
 import { contrastFindings, statelessFoldToggles } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
 
@@ -247,6 +248,8 @@ describe('the order drawers of the product page', () => {
     await expect.poll(() => row.textContent()).toMatch(/到期可申请购买：¥\d+\.\d{2}/)
     await row.scrollIntoViewIfNeeded()
     await settled(drawer)
+    // The chosen set's picture stands beside the price.
+    await expect.poll(() => picturesDrawn(drawer.locator('.scheme-image__picture'))).toBe(true)
     await screenshot(page, 'item-view-short-rent-buyout')
     const expand = row.getByRole('button', { name: '展开', exact: true })
     expect(await expand.getAttribute('aria-haspopup')).toBe('dialog')
