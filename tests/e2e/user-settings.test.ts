@@ -168,7 +168,7 @@ describe('the settings page', () => {
     expect(phone.errors).toEqual([])
   })
 
-  it('logging out while the my tab\'s user record is on its way keeps the user logged out: the late answer is not stored and logs no one in', async () => {
+  it('logging out while the my tab\'s user record is on its way keeps the user logged out: the late answer is not stored and logs no one in, and the card shows no unread messages', async () => {
     const { page } = phone
     const user = { user_id: '100001', phone: '13800000001' }
     const token = await sandbox.login(user)
@@ -179,6 +179,7 @@ describe('the settings page', () => {
     await page.evaluate((url) => window.__qorv?.switchTab({ url }), `/${USER_TAB}`)
     await waitForTop(page, USER_TAB)
     await expect.poll(() => sandbox.requests({ base: 'swoole', path: 'user/index' })).toHaveLength(2)
+    await topPage(page, USER_TAB).locator('[data-test="user-info"] .r-badge').waitFor()
     await navigateTo(page, `/${SETTINGS}`)
     await waitForTop(page, SETTINGS)
     await topPage(page, SETTINGS).locator('[data-test="logout"]').click()
@@ -194,6 +195,8 @@ describe('the settings page', () => {
 
     const tab = topPage(page, USER_TAB)
     await tab.getByText('点击登录').first().waitFor()
+    // Nor does its card keep the last user's unread messages.
+    expect(await tab.locator('[data-test="user-info"] .r-badge').count()).toBe(0)
     expect(await sandbox.requests(ONE_CLICK)).toEqual([])
     expect(await sandbox.requests({ base: 'goDev', path: 'coupon/countUserCoupon' })).toEqual([])
     expect(await routes(page)).toEqual([USER_TAB])
