@@ -207,6 +207,40 @@ describe('the settings page', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('a rating prompt that opened behind the settings page closes with the log-out: the logged-out tab shows no one\'s order and asks nothing for it', async () => {
+    const { page } = phone
+    const user = { user_id: '100001', phone: '13800000001' }
+    const token = await sandbox.login(user)
+    await openSignedIn(page, { userId: user.user_id, token }, `/${HOME}`, HOME)
+    // The tab's record answers while the settings page stands over it, as when the user taps 设置 at once.
+    const record = { envelope: { status: 0, data: { user: { id: 100001, username: '租客0001', phone: user.phone }, popup: { order_id: 75001, level: 1, item_name: '晴川 Pad Pro' } } }, held: true }
+    await sandbox.script('swoole', 'user/index', [record, record], 'GET')
+    await page.evaluate((url) => window.__qorv?.switchTab({ url }), `/${USER_TAB}`)
+    await waitForTop(page, USER_TAB)
+    await expect.poll(() => sandbox.requests({ base: 'swoole', path: 'user/index' })).toHaveLength(2)
+    await navigateTo(page, `/${SETTINGS}`)
+    await waitForTop(page, SETTINGS)
+    await sandbox.release('swoole', 'user/index')
+    const prompt = page.locator('[data-test="rate-modal-title"]', { hasText: '晴川 Pad Pro' })
+    await prompt.waitFor({ state: 'attached' })
+
+    await topPage(page, SETTINGS).locator('[data-test="logout"]').click()
+    await settled(modalButton(page, SETTINGS, '确定退出'))
+    await sandbox.clearRequests()
+    await modalButton(page, SETTINGS, '确定退出').click()
+    await toastShown(page, '已退出登录')
+    await waitForTop(page, USER_TAB)
+    await prompt.waitFor({ state: 'detached' })
+    await topPage(page, USER_TAB).getByText('点击登录').first().waitFor()
+    // Nor does the app-rating prompt it held back ask anything, which would log the user in again by itself.
+    await idle(page)
+    expect(await sandbox.requests(ONE_CLICK)).toEqual([])
+    expect(await sandbox.requests({ base: 'api', path: 'individual/Excellent/view' })).toEqual([])
+    expect(await storedUser(page)).toMatchObject({ userId: '' })
+    await screenshot(page, 'tab-user-after-logout-no-rating-prompt')
+    expect(phone.errors).toEqual([])
+  })
+
   it('deletes another account from the account page: "确定注销" goes back two pages, logged out', async () => {
     const { page } = phone
     const { token, settings } = await signedInSettings(page, { user_id: '93002', phone: '15655550102' })
