@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, pressBack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { loginOnScreens } from './support/login'
 import { CODE_ROUTE, LOGIN_ROUTE } from './support/login-pages'
 import { sandbox } from './support/sandbox'
 import { openSignedIn } from './support/signed-in'
@@ -61,6 +62,28 @@ describe('switching the account', () => {
       .toBe(true)
     const reports = JSON.stringify(await sandbox.trackedRecords())
     for (const secret of [USER.phone, NEW_PHONE, STEP_TOKEN]) expect(reports).not.toContain(secret)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('leaves the old account\'s drafts on the phone to no one once another account has switched in', async () => {
+    const { page } = phone
+    const token = await sandbox.login(USER)
+    // What the old account typed on an earlier visit: the hand-in draft's return contact.
+    const drafts = { rentEquipmentForm: { code: 'AB12345', return_name: '林晓', return_phone: '13800000001', address: '浙江省 杭州市 西湖区 文三路 478 号' } }
+    await openSignedIn(page, { userId: USER.user_id, token }, `/${HOME}`, HOME, { secureAvailable: false, appVersionCode: 800, storage: drafts })
+    const stored = () => page.evaluate(() => Object.entries(window.localStorage).map(([name, value]) => `${name}=${value}`).join('\n'))
+    expect(await stored()).toContain('林晓')
+    await navigateTo(page, `/${ACCOUNT}`)
+    await waitForTop(page, ACCOUNT)
+    await topPage(page, ACCOUNT).locator('[data-row="changeBind"]').click()
+    await loginOnScreens(page, NEW_PHONE)
+    await toastShown(page, '更换绑定成功')
+
+    // The new account's login is written through at once, the old one's draft with it.
+    await expect.poll(stored).not.toContain('林晓')
+    const kept = await stored()
+    for (const secret of ['林晓', '13800000001', '文三路', USER.phone, token]) expect(kept).not.toContain(secret)
+    expect(kept).not.toContain('qorv:app:rentEquipmentForm')
     expect(phone.errors).toEqual([])
   })
 })

@@ -13,6 +13,7 @@ const ACCOUNT = 'pages-sub/user-account-and-security/user-account-and-security'
 const HOME = 'pages-main/tab-home/tab-home'
 const DETAIL = 'pages-order/order-detail/order-detail'
 const LOGIN = 'pages-user/user-bind/user-bind'
+const USER_TAB = 'pages-main/tab-user/tab-user'
 const ONE_CLICK = { base: 'goDev', path: 'user/clientLogin' } as const
 const STORE_ENTRY = 'qorv:app:qorvane_app_store'
 const KEPT = 'warm_prompt_protocol_read'
@@ -164,6 +165,79 @@ describe('the settings page', () => {
     await toastShown(page, '一键登录成功')
     await detail.locator('[data-test="order-status-title"]', { hasText: '待收货' }).waitFor()
     expect(await sandbox.requests(ONE_CLICK)).toHaveLength(1)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('logging out while the my tab\'s user record is on its way keeps the user logged out: the late answer is not stored and logs no one in, and the card shows no unread messages', async () => {
+    const { page } = phone
+    const user = { user_id: '100001', phone: '13800000001' }
+    const token = await sandbox.login(user)
+    await openSignedIn(page, { userId: user.user_id, token }, `/${HOME}`, HOME)
+    // The tab's loads of mount and first show answer only after the log-out, as on a slow network.
+    const late = { envelope: { status: 0, data: { user: { id: 100001, username: '租客0001', phone: user.phone }, orderInfo: [], popup: { order_id: 75001, level: 1, item_name: '晴川 Pad Pro' } } }, held: true }
+    await sandbox.script('swoole', 'user/index', [late, late], 'GET')
+    await page.evaluate((url) => window.__qorv?.switchTab({ url }), `/${USER_TAB}`)
+    await waitForTop(page, USER_TAB)
+    await expect.poll(() => sandbox.requests({ base: 'swoole', path: 'user/index' })).toHaveLength(2)
+    await topPage(page, USER_TAB).locator('[data-test="user-info"] .r-badge').waitFor()
+    await navigateTo(page, `/${SETTINGS}`)
+    await waitForTop(page, SETTINGS)
+    await topPage(page, SETTINGS).locator('[data-test="logout"]').click()
+    await settled(modalButton(page, SETTINGS, '确定退出'))
+    await modalButton(page, SETTINGS, '确定退出').click()
+    await toastShown(page, '已退出登录')
+    await waitForTop(page, USER_TAB)
+    await sandbox.clearRequests()
+    await sandbox.release('swoole', 'user/index')
+    // Once the mount's load has settled, the tab asks its marketing popup, then the calls that follow it.
+    await expect.poll(() => sandbox.requests({ base: 'swoole', path: POPUP_PATH })).toHaveLength(1)
+    await idle(page)
+
+    const tab = topPage(page, USER_TAB)
+    await tab.getByText('点击登录').first().waitFor()
+    // Nor does its card keep the last user's unread messages.
+    expect(await tab.locator('[data-test="user-info"] .r-badge').count()).toBe(0)
+    expect(await sandbox.requests(ONE_CLICK)).toEqual([])
+    expect(await sandbox.requests({ base: 'goDev', path: 'coupon/countUserCoupon' })).toEqual([])
+    expect(await routes(page)).toEqual([USER_TAB])
+    expect(await storedUser(page)).toMatchObject({ userId: '' })
+    expect(await page.evaluate((key) => window.localStorage.getItem(key) ?? '', STORE_ENTRY)).not.toContain(user.phone)
+    expect(await tab.getByText('晴川 Pad Pro').count()).toBe(0)
+    await screenshot(page, 'tab-user-after-logout-late-record')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('a rating prompt that opened behind the settings page closes with the log-out: the logged-out tab shows no one\'s order and asks nothing for it', async () => {
+    const { page } = phone
+    const user = { user_id: '100001', phone: '13800000001' }
+    const token = await sandbox.login(user)
+    await openSignedIn(page, { userId: user.user_id, token }, `/${HOME}`, HOME)
+    // The tab's record answers while the settings page stands over it, as when the user taps 设置 at once.
+    const record = { envelope: { status: 0, data: { user: { id: 100001, username: '租客0001', phone: user.phone }, popup: { order_id: 75001, level: 1, item_name: '晴川 Pad Pro' } } }, held: true }
+    await sandbox.script('swoole', 'user/index', [record, record], 'GET')
+    await page.evaluate((url) => window.__qorv?.switchTab({ url }), `/${USER_TAB}`)
+    await waitForTop(page, USER_TAB)
+    await expect.poll(() => sandbox.requests({ base: 'swoole', path: 'user/index' })).toHaveLength(2)
+    await navigateTo(page, `/${SETTINGS}`)
+    await waitForTop(page, SETTINGS)
+    await sandbox.release('swoole', 'user/index')
+    const prompt = page.locator('[data-test="rate-modal-title"]', { hasText: '晴川 Pad Pro' })
+    await prompt.waitFor({ state: 'attached' })
+
+    await topPage(page, SETTINGS).locator('[data-test="logout"]').click()
+    await settled(modalButton(page, SETTINGS, '确定退出'))
+    await sandbox.clearRequests()
+    await modalButton(page, SETTINGS, '确定退出').click()
+    await toastShown(page, '已退出登录')
+    await waitForTop(page, USER_TAB)
+    await prompt.waitFor({ state: 'detached' })
+    await topPage(page, USER_TAB).getByText('点击登录').first().waitFor()
+    // Nor does the app-rating prompt it held back ask anything, which would log the user in again by itself.
+    await idle(page)
+    expect(await sandbox.requests(ONE_CLICK)).toEqual([])
+    expect(await sandbox.requests({ base: 'api', path: 'individual/Excellent/view' })).toEqual([])
+    expect(await storedUser(page)).toMatchObject({ userId: '' })
+    await screenshot(page, 'tab-user-after-logout-no-rating-prompt')
     expect(phone.errors).toEqual([])
   })
 

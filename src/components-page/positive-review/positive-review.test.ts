@@ -25,6 +25,7 @@ const ratingShown = () => h.view.mock.calls.length > 0
 
 beforeEach(() => {
   vi.clearAllMocks()
+  h.state.user.userId = '175001'
   h.pages = []
   h.config.mockResolvedValue({ data: { big: 1, small: 1 } })
   h.view.mockResolvedValue({})
@@ -62,6 +63,18 @@ describe('the app-rating prompt', () => {
     await flushPromises()
     expect(ratingShown()).toBe(true)
     expect(wrapper.emitted('dialogShown')).toEqual([[true]])
+    wrapper.unmount()
+  })
+
+  it('drops a held dialog when the user logs out before the other dialog closes', async () => {
+    const wrapper = mount(PositiveReview, { props: { held: true }, attachTo: document.body })
+    await (wrapper.vm as unknown as { init: () => Promise<void> }).init()
+    await flushPromises()
+    h.state.user.userId = ''
+    await wrapper.setProps({ held: false })
+    await flushPromises()
+    expect(ratingShown()).toBe(false)
+    expect(wrapper.emitted('dialogShown')).toBeUndefined()
     wrapper.unmount()
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backgroundOf, createLatestGate, isReportShown, ratingButtons, SECTION_ORDER, shownSections, topBarHeight, type SectionState } from './tab-user-rules'
+import { backgroundOf, createLatestGate, isReportShown, loginEndedSince, ratingButtons, SECTION_ORDER, shownSections, topBarHeight, type SectionState } from './tab-user-rules'
 
 const fullState: SectionState = { simpleMode: false, proxyRentShopId: 3201, reportShown: true, recommendationsShown: true, loadingMore: true }
 
@@ -57,6 +57,16 @@ describe('the page background', () => {
 })
 
 describe('overlapping user loads', () => {
+  it.each([
+    ['the same user', '100001', '100001', false],
+    ['a log-out', '100001', '', true],
+    ['another user', '100001', '100002', true],
+    ['a login on demand of a load begun logged out', '', '100001', false],
+    ['a visitor still logged out', '', '', false],
+  ])('tell whether the login a load began under has ended after %s', (_case, start, current, ended) => {
+    expect(loginEndedSince(start, current)).toBe(ended)
+  })
+
   it('store an answer only when no newer one was stored before it', () => {
     const gate = createLatestGate()
     const mount = gate.take()

@@ -92,6 +92,14 @@ export function createLatestGate(): { take(): number; accept(ticket: number): bo
   }
 }
 
+/**
+ * Whether the login a load began under has ended since: logged out, or another user logged in. A load begun
+ * logged out may bring a login of its own (a login on demand), so it never counts as ended.
+ */
+export function loginEndedSince(startUserId: string, currentUserId: string): boolean {
+  return startUserId !== '' && currentUserId !== startUserId
+}
+
 /** The order-rating prompt's buttons by the chosen score: none until a score is chosen. */
 export function ratingButtons(score: number): { primary: string; secondary: string } {
   if (score <= 0) return { primary: '', secondary: '' }

@@ -22,7 +22,8 @@ function deferred<T>() {
 const record = (username: string, popup?: object) => ({ data: { user: { id: 100001, username, level: 2 }, orderInfo: [], nonLeaseOrderInfo: [], ...(popup && { popup }) } })
 
 beforeEach(() => {
-  vi.clearAllMocks()
+  vi.resetAllMocks()
+  h.state.user.userId = '100001'
   h.state.userPage.user.phone = ''
   h.getCouponCount.mockResolvedValue({ data: { coupon_amount: 3 } })
   h.pendingBill.mockResolvedValue({ data: null })
@@ -75,5 +76,39 @@ describe('the user load', () => {
     h.state.userPage.user.phone = '13800000001'
     await load.handleLogin(callback)
     expect(h.getUser).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['logged out while the record is asked', 'record', ''],
+    ['logged out while the coupons are counted', 'count', ''],
+    ['another user logged in while the record is asked', 'record', '100002'],
+  ] as const)('stores nothing, asks nothing more and opens no prompt when %s', async (_case, step, nextUserId) => {
+    const rating = vi.fn()
+    h.getUser.mockImplementationOnce(() => {
+      if (step === 'record') h.state.user.userId = nextUserId
+      return Promise.resolve(record('租客', { order_id: 75001, level: 1, item_name: '星河' }))
+    })
+    h.getCouponCount.mockImplementationOnce(() => {
+      h.state.user.userId = nextUserId
+      return Promise.resolve({ data: { coupon_amount: 3 } })
+    })
+    const load = useUserLoad(rating)
+    await expect(load.loadUser()).rejects.toThrow('the login ended during the user load')
+    expect(h.getCouponCount).toHaveBeenCalledTimes(step === 'count' ? 1 : 0)
+    expect(h.commit).not.toHaveBeenCalled()
+    expect(h.pendingBill).not.toHaveBeenCalled()
+    expect(rating).not.toHaveBeenCalled()
+    expect(load.userLoaded.value).toBe(false)
+  })
+
+  it('stores the record of a load begun logged out that brought its own login', async () => {
+    h.state.user.userId = ''
+    h.getUser.mockImplementationOnce(() => {
+      h.state.user.userId = '100001'
+      return Promise.resolve(record('租客'))
+    })
+    const load = useUserLoad(vi.fn())
+    await load.loadUser()
+    expect(h.commit).toHaveBeenCalledTimes(1)
   })
 })

@@ -7,7 +7,7 @@ import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
 import type { OrderCounter, UserPageUser } from '@/store/modules/user-page'
 import type { PendingAutoBill } from './components/order-bar/order-bar-rules'
-import { createLatestGate } from './tab-user-rules'
+import { createLatestGate, loginEndedSince } from './tab-user-rules'
 
 /** The order the user is asked to rate. */
 export interface RatingOrder {
@@ -37,10 +37,19 @@ export function useUserLoad(onRatingOrder: (order: RatingOrder) => void) {
   const pendingAutoBill = ref<PendingAutoBill>({})
   const gate = createLatestGate()
 
-  /** Rejects when the record cannot be had; then nothing is stored. */
+  /**
+   * Rejects when the record cannot be had; then nothing is stored. A load whose login ended while it ran (the
+   * user logged out) rejects there too: it stores nothing and asks nothing more, since a call that wants a login
+   * would log the user in again by itself.
+   */
   async function loadUser(options: UserLoadOptions = {}): Promise<void> {
     const ticket = gate.take()
+    const startUserId = appStore.state.user.userId
+    const stopIfEnded = (): void => {
+      if (loginEndedSince(startUserId, appStore.state.user.userId)) throw new Error('the login ended during the user load')
+    }
     const answer = await userApi.getUser({ isUseAuth: options.isUseAuth ?? true })
+    stopIfEnded()
     const data = (answer.data ?? {}) as UserCentreData
     const user: UserPageUser = { ...data.user }
     try {
@@ -49,6 +58,7 @@ export function useUserLoad(onRatingOrder: (order: RatingOrder) => void) {
     } catch {
       // The coupon count only refines the record.
     }
+    stopIfEnded()
     if (!gate.accept(ticket)) return
     appStore.commit('userPage/SET_DATA', { user, adInfo: data.adInfo, orderInfo: data.orderInfo, integralOrderInfo: data.nonLeaseOrderInfo })
     userLoaded.value = true
@@ -58,6 +68,7 @@ export function useUserLoad(onRatingOrder: (order: RatingOrder) => void) {
     } catch {
       // Without the pending bill the first-rent prompt stays away.
     }
+    stopIfEnded()
     if (data.popup) onRatingOrder({ order_id: data.popup.order_id, level: data.popup.level, item_name: data.popup.item_name })
     sensors.appendCommProperties({ $membershipGrade: user.level, $userRegisterTime: user.register_time })
   }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appStore } from '@/store'
+import { fake } from '@/utils/request/testing/fake-runtime'
+import { ID_CARD_INFO_KEY } from '@/utils/resident-id'
 import { eventBus } from '@/utils/event-bus'
 import type { LoginResult } from './types'
 import { takeLoginSession } from './login-session'
@@ -25,6 +27,8 @@ afterEach(() => {
   for (const [name, listener] of listeners.splice(0)) eventBus.$off(name, listener)
   appStore.commit('user/SET_USER_TOKEN', '')
   appStore.commit('user/SET_USER_ID', '')
+  appStore.commit('userPage/CLEAR_USER_INFO')
+  fake.reset()
 })
 
 describe('taking a login session', () => {
@@ -47,5 +51,23 @@ describe('taking a login session', () => {
     expect(appStore.state.user).toMatchObject({ userId: '93001', token: 'tk-93001' })
     expect(userInfo).toEqual([['tk-93001', answer]])
     expect(homeIndex).toEqual([['tk-93001', undefined]])
+  })
+
+  it.each([
+    ['another account switches in over it', 93002, false],
+    ['the same account logs in again', 93001, true],
+  ])('ends the login before when %s, and only then', async (_, userId, kept) => {
+    appStore.commit('user/SET_USER_ID', '93001')
+    appStore.commit('user/SET_USER_TOKEN', 'tk-93001-old')
+    appStore.commit('userPage/SET_DATA', { user: { id: 93001, phone: '15655550101', username: '租客0101' } })
+    fake.secure.set(ID_CARD_INFO_KEY, 'eyJuYW1lIjoi5p6X5pmTIn0=')
+    fake.storage.set('rentEquipmentForm', { return_name: '林晓', return_phone: '13800000001' })
+
+    await takeLoginSession({ user_id: userId, token: `tk-${userId}` } as unknown as LoginResult, () => Promise.resolve(), 'test')
+
+    expect(appStore.state.user).toMatchObject({ userId: String(userId), token: `tk-${userId}` })
+    expect(appStore.state.userPage.user.phone).toBe(kept ? '15655550101' : '')
+    expect(fake.secure.has(ID_CARD_INFO_KEY)).toBe(kept)
+    expect(fake.storage.has('rentEquipmentForm')).toBe(kept)
   })
 })

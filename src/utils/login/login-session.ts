@@ -1,13 +1,18 @@
 import { appStore } from '@/store'
+import { endLogin } from '@/store/end-login'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import type { LoginResult } from './types'
 
 /**
  * A login's answer becomes the app's session: the tracking client learns the user first (its failure never
- * stops the login), then the store keeps the id and token and the screens that show the user refresh.
+ * stops the login), then the store keeps the id and token and the screens that show the user refresh. Another
+ * account logging in over the current one (an account switch) ends that login first, as its log-out would: its
+ * drafts, places and kept identity are not offered to the new account.
  */
 export async function takeLoginSession(result: LoginResult, trackLogin: (userId: string) => Promise<unknown>, source: string): Promise<void> {
+  const previous = appStore.state.user.userId
+  if (previous !== '' && previous !== String(result.user_id)) endLogin('logout')
   try {
     await trackLogin(String(result.user_id))
   } catch (error) {
