@@ -6,6 +6,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { ADDRESSES, NOTEBOOK_SPU_ID } from './drawer-goods'
 import { catalogueSku, chosenServices, periodOf, productRecord } from './order-placement/catalogue'
 import { goodOf, placementState, quantityOf } from './order-placement/orders'
+import { orderFreight } from './order-placement/freight'
 import { FORBIDDEN_HINTS, spareDeviceAgreement } from './order-agreements'
 import { field } from '../request-fields'
 
@@ -95,7 +96,7 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
   if (typeof count !== 'number') return count
   const totalRental = Number(row.rental) * days * count
   const receiveWay = Number(field(req, 'receive_way')) || 1
-  const freight = receiveWay === 1 && totalRental < 99 ? 10 : 0
+  const freight = orderFreight(product, receiveWay, days, totalRental)
   const instalment = spuId === INSTALMENT_SPU_ID
   const terms = instalment ? 3 : 1
   const address = loggedIn ? (addressOf(field(req, 'address_id')) ?? ADDRESSES.find((each) => each.is_default === 10)) : undefined
@@ -139,7 +140,11 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
     fenqi: instalment
       ? { tenancy_type: 2, fenqi_num: terms, tenancy_price: Array.from({ length: terms }, () => fixed(totalRental / terms)) }
       : { tenancy_type: 1, fenqi_num: 1, tenancy_price: [fixed(totalRental)] },
-    delivery_detail: { send_to: { discount: [{ tag: '顺丰包邮' }] }, send_back: { discount: [{ tag: '归还包邮' }] } },
+    // The sending leg's 包邮 only where nothing is charged for it.
+    delivery_detail: {
+      send_to: freight > 0 ? { item_label: '配送运费', right_price: fixed(freight), discount: [] } : { discount: [{ tag: '顺丰包邮' }] },
+      send_back: { discount: [{ tag: '归还包邮' }] },
+    },
     grads_buyout: rows.map((each, index) => ({ month: index + 1, buy_out_price: '3299.00', buyout_balance_payment: fixed(3299 - Number(each.rental) * each.days) })),
     ship_random_agreement: spareDeviceAgreement(req, spuId),
     vas_product_info: chosenServices(product, req.fields.vas_products),

@@ -90,7 +90,8 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
   const days = rentalDays(process.date_start, process.date_end) ?? 0
   const good = goodOf(process.spu_id, process.sku_id, days, req)
   if (!good) return fail(21015, '商品已下架，请选择其他商品')
-  const look = lookOf(good, productRecord(good.spu_id)?.category_id)
+  const product = productRecord(good.spu_id, req)
+  const look = lookOf(good, product?.category_id)
   if (look.fails) return fail(130071, '商品库存不足，请稍后再试')
   const count = quantityOf(req.fields.item_num, good.spu_id, good.sku_id, req)
   if (typeof count !== 'number') return count
@@ -98,7 +99,7 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
   const address = ADDRESSES.find((entry) => String(entry.id) === addressId) ?? ADDRESSES.find((entry) => entry.is_default === 10) ?? null
   const userPhone = typeof ctx.user?.phone === 'string' ? ctx.user.phone : '13800000001'
   const coins = ctx.user ? ctx.store.coinBalance(ctx.user.user_id) : 0
-  const record = confirmationRecord({ req, process, good, look, days, address: address ? { ...address } : null, userPhone, coins })
+  const record = confirmationRecord({ req, process, good, look, days, address: address ? { ...address } : null, userPhone, coins, product })
   process.confirmation = record
   return record
 }

@@ -3,6 +3,7 @@
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../../store/dates'
 import type { SandboxRequest } from '../../types'
 import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
+import { orderFreight } from './freight'
 import type { PlacementGood, PlacementProcess } from './placement-types'
 
 const EXPRESS = 1
@@ -81,11 +82,11 @@ function arrivalText(startDay: string): string {
   return `预计${month}月${date}日送达`
 }
 
-/** A rent split into equal terms without freight, the last taking the rounding. */
-function evenTerms(rent: number, terms: number): Record<string, unknown> {
+/** A rent split into equal terms, the last taking the rounding; the freight is paid with the first. */
+function evenTerms(rent: number, terms: number, freight: number): Record<string, unknown> {
   const term = Number((rent / terms).toFixed(2))
   const last = Number((rent - term * (terms - 1)).toFixed(2))
-  return { fenqi_num: terms, tenancy_type: 1, first_money_real_pay: term, first_money: term, fenqi_money: term, last_money: last }
+  return { fenqi_num: terms, tenancy_type: 1, first_money_real_pay: Number((term + freight).toFixed(2)), first_money: term, fenqi_money: term, last_money: last }
 }
 
 export interface ConfirmationInput {
@@ -99,10 +100,12 @@ export interface ConfirmationInput {
   userPhone: string
   /** The user's rent coins. */
   coins: number
+  /** The product's record, whose shipping terms price the freight. */
+  product?: Record<string, unknown>
 }
 
 /** The confirmation of a process for the way and place the request names. */
-export function confirmationRecord({ req, process, good, look, days, address, userPhone, coins }: ConfirmationInput): Record<string, unknown> {
+export function confirmationRecord({ req, process, good, look, days, address, userPhone, coins, product }: ConfirmationInput): Record<string, unknown> {
   const { fields } = req
   const hourly = look.hourly !== undefined && (text(fields.isSmallCabinetHourlyRental) === 'true' || numberOf(fields.self_pickup_cabinet_from) === 3)
   const requested = numberOf(fields.receive_way)
@@ -201,7 +204,16 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     ship_random_agreement: { is_show: false, url: '' },
     address: selfPick ? { phone: userPhone } : (address ?? {}),
   }
-  if (look.pricing) applyPricing(record, look.pricing, coins)
-  else record.fenqi = evenTerms(rent, Number(item.fenqi_num))
+  if (look.pricing) {
+    applyPricing(record, look.pricing, coins)
+    return record
+  }
+  const freight = orderFreight(product, receiveWay, days, rent)
+  record.fenqi = evenTerms(rent, Number(item.fenqi_num), freight)
+  // A charged freight rides on the rent to pay and the first term, and the delivery row names it instead of 包邮.
+  if (freight > 0) {
+    Object.assign(item, { freight: freight.toFixed(2), rental_need_pay: Number((rent + freight).toFixed(2)), send_type: 5 })
+    record.delivery_detail = { freight_text: '快递运费' }
+  }
   return record
 }
