@@ -8,7 +8,8 @@ import { catalogueSku, chosenServices, periodOf, productRecord } from './order-p
 import { goodOf, placementState, quantityOf } from './order-placement/orders'
 import { orderFreight } from './order-placement/freight'
 import { FORBIDDEN_HINTS, spareDeviceAgreement } from './order-agreements'
-import { field } from '../request-fields'
+import { field, listOf } from '../request-fields'
+import { limitedDiscount } from './order-placement/limited-discount'
 
 /** Rentals are not shipped to these provinces. */
 const FORBIDDEN_PROVINCES = ['西藏自治区']
@@ -68,9 +69,6 @@ function drawerBaseInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer
 
 /** Paid in three instalments. */
 export const INSTALMENT_SPU_ID = NOTEBOOK_SPU_ID
-/** Has a limited-time price. */
-export const DISCOUNTED_SKU_ID = '100861'
-const DISCOUNT_PER_DAY = 2
 
 function fixed(value: number): string {
   return value.toFixed(2)
@@ -160,12 +158,19 @@ function confirmDrawerInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAns
   return preview(req, ctx, true)
 }
 
+/** The product a price query names: `spu_id`, else the first of `spu_ids`. */
+function queriedSpu(req: SandboxRequest): string {
+  const listed = listOf(req.fields.spu_ids ?? req.fields['spu_ids[]'])
+  return field(req, 'spu_id') || String((Array.isArray(listed) ? listed[0] : listed) ?? '')
+}
+
 function discountPrice(req: SandboxRequest): SandboxAnswer {
-  if (field(req, 'sku_id') !== DISCOUNTED_SKU_ID) return ok({ discount_prices: [] })
-  const days = Number(field(req, 'days')) || 0
-  const count = quantityOf(req.fields.item_num, field(req, 'spu_id'), field(req, 'sku_id'), req)
+  const spuId = queriedSpu(req)
+  const skuId = field(req, 'sku_id')
+  const count = quantityOf(req.fields.item_num, spuId, skuId, req)
   if (typeof count !== 'number') return count
-  return ok({ discount_prices: [{ discount_id: 10501, sku_id: Number(DISCOUNTED_SKU_ID), discount_money: fixed(DISCOUNT_PER_DAY * days * count) }] })
+  const discount = limitedDiscount(spuId, skuId, Number(field(req, 'days')) || 0, count)
+  return ok({ discount_prices: discount ? [{ discount_id: discount.discount_id, sku_id: Number(skuId), discount_money: fixed(discount.discount_money) }] : [] })
 }
 
 export const routes: readonly RouteHandler[] = [

@@ -14,6 +14,8 @@ export interface OrderChoice {
   days: number
   /** The deposit when the record names none (drawer previews). */
   deposit: number
+  /** What the limited-time price the submission names takes off the rent, yuan. */
+  discount: number
 }
 
 type Row = Record<string, unknown>
@@ -53,7 +55,8 @@ export function orderAmounts(record: Row, choice: OrderChoice): OrderAmounts {
   const item = rowOf(record.item)
   const order = rowOf(record.order)
   const fenqi = rowOf(record.fenqi)
-  const rent = cents(item.total_rental)
+  // A limited-time price is the rent the order is rented at; the coupons and coins come off that.
+  const rent = Math.max(0, cents(item.total_rental) - cents(choice.discount))
   const freight = cents(item.freight)
   const count = Math.max(1, Number(item.item_num) || 1)
   const terms = Math.max(1, Number(fenqi.fenqi_num) || 1)
