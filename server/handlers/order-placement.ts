@@ -100,7 +100,7 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
   const address = ADDRESSES.find((entry) => String(entry.id) === addressId) ?? ADDRESSES.find((entry) => entry.is_default === 10) ?? null
   const userPhone = typeof ctx.user?.phone === 'string' ? ctx.user.phone : '13800000001'
   const coins = ctx.user ? ctx.store.coinBalance(ctx.user.user_id) : 0
-  const record = confirmationRecord({ req, process, good, look, days, address: address ? { ...address } : null, userPhone, coins, product })
+  const record = confirmationRecord({ req, process, good, look, days, address: address ? { ...address } : null, userPhone, coins, product, services: chosenServices(product, req.fields.vas_products) })
   process.confirmation = record
   return record
 }

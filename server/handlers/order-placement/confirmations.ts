@@ -4,7 +4,7 @@ import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../../store
 import type { SandboxRequest } from '../../types'
 import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
 import { orderFreight } from './freight'
-import type { PlacementGood, PlacementProcess } from './placement-types'
+import type { ChosenServices, PlacementGood, PlacementProcess } from './placement-types'
 
 const EXPRESS = 1
 const STORE_PICKUP = 2
@@ -102,10 +102,12 @@ export interface ConfirmationInput {
   coins: number
   /** The product's record, whose shipping terms price the freight. */
   product?: Record<string, unknown>
+  /** The product's services the user chose before the confirmation, when they chose any. */
+  services?: ChosenServices
 }
 
 /** The confirmation of a process for the way and place the request names. */
-export function confirmationRecord({ req, process, good, look, days, address, userPhone, coins, product }: ConfirmationInput): Record<string, unknown> {
+export function confirmationRecord({ req, process, good, look, days, address, userPhone, coins, product, services }: ConfirmationInput): Record<string, unknown> {
   const { fields } = req
   const hourly = look.hourly !== undefined && (text(fields.isSmallCabinetHourlyRental) === 'true' || numberOf(fields.self_pickup_cabinet_from) === 3)
   const requested = numberOf(fields.receive_way)
@@ -188,7 +190,12 @@ export function confirmationRecord({ req, process, good, look, days, address, us
           },
           gift: { list: [{ accessory_name: '屏幕清洁套装', accessory_type: 2, quantity: 1 }] },
         },
-    vas_product_info: hourly ? { list: [], total_price: 0 } : { list: [{ vas_product_id: 'vas-61', name: '延长保修 12 个月', original_price: 29, actual_price: 19, num: 1, period_num: 0 }], total_price: 19 },
+    // The services chosen on the product page replace the shop's own offer.
+    vas_product_info: hourly
+      ? { list: [], total_price: 0 }
+      : services && services.list.length > 0
+        ? services
+        : { list: [{ vas_product_id: 'vas-61', name: '延长保修 12 个月', original_price: 29, actual_price: 19, num: 1, period_num: 0 }], total_price: 19 },
     user_email: { email: '', display: false },
     advance_sale_info: { is_advance_sale: false, earliest_delivery_time: '', latest_delivery_time: '', start_time: 0, end_time: 0 },
     delivery_detail: { send_to: { item_label: '配送运费', discount: [{ tag: '包邮' }], right_label: '', ori_price: '12.00', right_price: '0.00', tips: '' }, send_back: null },

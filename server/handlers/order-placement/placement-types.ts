@@ -24,3 +24,9 @@ export interface PlacementProcess {
   /** The confirmation last shown for it. */
   confirmation?: Record<string, unknown>
 }
+
+/** Value-added services a request chose, priced from the product's categories. */
+export interface ChosenServices {
+  list: Array<{ vas_product_id: unknown; name: string; original_price: number; actual_price: number; num: number; subtotal: number }>
+  total_price: number
+}
