@@ -115,6 +115,21 @@ describe('the order road', () => {
     expect(new URLSearchParams(answer.data.nextParams.myTradePay.order_str).get('total_amount')).toBe(firstPayment)
   })
 
+  // The console for 30 days: 5.90 a day alone, 3.90 in a group of three and 4.90 in one of two; the services 5 + 19.
+  it.each([
+    ['a group of three', { group_buy: { group_size: 3 } }, 60, '141.00'],
+    ['a group of two, sent as text', JSON.stringify({ group_buy: { group_size: 2, group_sn: 'GB87101B' } }), 30, '171.00'],
+    ['no group', undefined, 0, '201.00'],
+  ])('prices %s at its group rent', async (_label, activity, saving, firstPayment) => {
+    const started = await call('goDev', 'order/preConfirm', { ...RENT, spu_id: 10311, sku_id: 1031101 })
+    const { process_no: processNo, order_id: orderId } = started.data.next_params.openOrderAffirmPage
+    const confirmed = await call('goDev', 'order/confirmDetail', { process_no: processNo, ...(activity && { marketing_activity: activity }) })
+    expect(confirmed.data.order.discount_money?.activities ?? []).toEqual(saving ? [{ activity_type: 2, discount_price: saving }] : [])
+    await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1 })
+    const answer = await call('order', 'gateway/v2', { method: 'aliPay.fundAuth.freezeDeposit', order_id: orderId })
+    expect(new URLSearchParams(answer.data.nextParams.myTradePay.order_str).get('total_amount')).toBe(firstPayment)
+  })
+
   it('lists every product page good as orderable, the console included', async () => {
     const started = await call('goDev', 'order/preConfirm', { ...RENT, spu_id: 10311, sku_id: 1031101 })
     expect(started.status).toBe(0)

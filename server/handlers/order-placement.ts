@@ -10,6 +10,7 @@ import { namesAnotherUser } from './order-drawer'
 import { freezeOrderString, orderAmounts, type OrderChoice } from './order-placement/order-amounts'
 import { goodOf, placementState, quantityOf, rentalDays } from './order-placement/orders'
 import { discountTaken } from './order-placement/limited-discount'
+import { groupSaving } from './order-placement/group-price'
 import type { PlacementGood, PlacementProcess } from './order-placement/placement-types'
 import { sandboxCoupon } from './coupon-pricing'
 import { placeOrder } from '../store/order-commands'
@@ -100,7 +101,19 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
   const address = ADDRESSES.find((entry) => String(entry.id) === addressId) ?? ADDRESSES.find((entry) => entry.is_default === 10) ?? null
   const userPhone = typeof ctx.user?.phone === 'string' ? ctx.user.phone : '13800000001'
   const coins = ctx.user ? ctx.store.coinBalance(ctx.user.user_id) : 0
-  const record = confirmationRecord({ req, process, good, look, days, address: address ? { ...address } : null, userPhone, coins, product, services: chosenServices(product, req.fields.vas_products) })
+  const record = confirmationRecord({
+    req,
+    process,
+    good,
+    look,
+    days,
+    address: address ? { ...address } : null,
+    userPhone,
+    coins,
+    product,
+    services: chosenServices(product, req.fields.vas_products),
+    groupSaving: groupSaving(good.spu_id, good.sku_id, days, count, req.fields.marketing_activity),
+  })
   process.confirmation = record
   return record
 }

@@ -4,6 +4,7 @@ import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../../store
 import type { SandboxRequest } from '../../types'
 import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
 import { orderFreight } from './freight'
+import { GROUP_BUY_ACTIVITY } from './group-price'
 import type { ChosenServices, PlacementGood, PlacementProcess } from './placement-types'
 
 const EXPRESS = 1
@@ -104,10 +105,12 @@ export interface ConfirmationInput {
   product?: Record<string, unknown>
   /** The product's services the user chose before the confirmation, when they chose any. */
   services?: ChosenServices
+  /** What the group the request joins or starts saves on the rent, yuan. */
+  groupSaving?: number
 }
 
 /** The confirmation of a process for the way and place the request names. */
-export function confirmationRecord({ req, process, good, look, days, address, userPhone, coins, product, services }: ConfirmationInput): Record<string, unknown> {
+export function confirmationRecord({ req, process, good, look, days, address, userPhone, coins, product, services, groupSaving = 0 }: ConfirmationInput): Record<string, unknown> {
   const { fields } = req
   const hourly = look.hourly !== undefined && (text(fields.isSmallCabinetHourlyRental) === 'true' || numberOf(fields.self_pickup_cabinet_from) === 3)
   const requested = numberOf(fields.receive_way)
@@ -170,6 +173,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     phone_online_check: { experiment_group_id: 3 },
     rise_serve_list: hourly ? [] : { 2: { title: '意外损坏保障', price: 5, rise_sku_bind_id: 7701, period_num: 0 } },
   }
+  if (groupSaving > 0) order.discount_money = { coin_num: 0, coin_ratio: 100, activities: [{ activity_type: GROUP_BUY_ACTIVITY, discount_price: groupSaving }] }
   const record: Record<string, unknown> = {
     method: 'submit.order',
     receive_way: receiveWay,
