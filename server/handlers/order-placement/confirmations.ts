@@ -4,8 +4,7 @@ import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../../store
 import type { SandboxRequest } from '../../types'
 import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
 import { orderFreight } from './freight'
-import { GROUP_BUY_ACTIVITY } from './group-price'
-import type { ChosenServices, PlacementGood, PlacementProcess } from './placement-types'
+import { GROUP_BUY_ACTIVITY, type ChosenServices, type PlacementGood, type PlacementProcess } from './placement-types'
 
 const EXPRESS = 1
 const STORE_PICKUP = 2

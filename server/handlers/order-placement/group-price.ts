@@ -3,9 +3,6 @@
 // saving is the confirmation's group-buy activity, which the page shows and the placed order takes off its rent.
 import { catalogueSku, periodOf } from './catalogue'
 
-/** `activity_type` of a group buy among the confirmation's activities. */
-export const GROUP_BUY_ACTIVITY = 2
-
 interface GroupRental {
   days: number
   rental: string

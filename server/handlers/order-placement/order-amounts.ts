@@ -6,7 +6,7 @@ import type { CouponRecord } from '../../../src/utils/coupon-card/coupon-card'
 import { depositToFreeze, storedAmounts, type OrderAmounts } from '../../store/models'
 import { sandboxCoupon } from '../coupon-pricing'
 import { freezeTradeNo } from '../order-store/store-requests'
-import { GROUP_BUY_ACTIVITY } from './group-price'
+import { GROUP_BUY_ACTIVITY } from './placement-types'
 
 export interface OrderChoice {
   couponIds: readonly unknown[]
