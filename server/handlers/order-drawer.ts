@@ -6,8 +6,10 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { ADDRESSES, NOTEBOOK_SPU_ID } from './drawer-goods'
 import { catalogueSku, chosenServices, periodOf, productRecord } from './order-placement/catalogue'
 import { goodOf, placementState, quantityOf } from './order-placement/orders'
+import { orderFreight } from './order-placement/freight'
 import { FORBIDDEN_HINTS, spareDeviceAgreement } from './order-agreements'
-import { field } from '../request-fields'
+import { field, listOf } from '../request-fields'
+import { limitedDiscount } from './order-placement/limited-discount'
 
 /** Rentals are not shipped to these provinces. */
 const FORBIDDEN_PROVINCES = ['西藏自治区']
@@ -67,9 +69,6 @@ function drawerBaseInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer
 
 /** Paid in three instalments. */
 export const INSTALMENT_SPU_ID = NOTEBOOK_SPU_ID
-/** Has a limited-time price. */
-export const DISCOUNTED_SKU_ID = '100861'
-const DISCOUNT_PER_DAY = 2
 
 function fixed(value: number): string {
   return value.toFixed(2)
@@ -95,7 +94,7 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
   if (typeof count !== 'number') return count
   const totalRental = Number(row.rental) * days * count
   const receiveWay = Number(field(req, 'receive_way')) || 1
-  const freight = receiveWay === 1 && totalRental < 99 ? 10 : 0
+  const freight = orderFreight(product, receiveWay, days, totalRental)
   const instalment = spuId === INSTALMENT_SPU_ID
   const terms = instalment ? 3 : 1
   const address = loggedIn ? (addressOf(field(req, 'address_id')) ?? ADDRESSES.find((each) => each.is_default === 10)) : undefined
@@ -139,7 +138,11 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
     fenqi: instalment
       ? { tenancy_type: 2, fenqi_num: terms, tenancy_price: Array.from({ length: terms }, () => fixed(totalRental / terms)) }
       : { tenancy_type: 1, fenqi_num: 1, tenancy_price: [fixed(totalRental)] },
-    delivery_detail: { send_to: { discount: [{ tag: '顺丰包邮' }] }, send_back: { discount: [{ tag: '归还包邮' }] } },
+    // The sending leg's 包邮 only where nothing is charged for it.
+    delivery_detail: {
+      send_to: freight > 0 ? { item_label: '配送运费', right_price: fixed(freight), discount: [] } : { discount: [{ tag: '顺丰包邮' }] },
+      send_back: { discount: [{ tag: '归还包邮' }] },
+    },
     grads_buyout: rows.map((each, index) => ({ month: index + 1, buy_out_price: '3299.00', buyout_balance_payment: fixed(3299 - Number(each.rental) * each.days) })),
     ship_random_agreement: spareDeviceAgreement(req, spuId),
     vas_product_info: chosenServices(product, req.fields.vas_products),
@@ -155,12 +158,19 @@ function confirmDrawerInfo(req: SandboxRequest, ctx: HandlerContext): SandboxAns
   return preview(req, ctx, true)
 }
 
+/** The product a price query names: `spu_id`, else the first of `spu_ids`. */
+function queriedSpu(req: SandboxRequest): string {
+  const listed = listOf(req.fields.spu_ids ?? req.fields['spu_ids[]'])
+  return field(req, 'spu_id') || String((Array.isArray(listed) ? listed[0] : listed) ?? '')
+}
+
 function discountPrice(req: SandboxRequest): SandboxAnswer {
-  if (field(req, 'sku_id') !== DISCOUNTED_SKU_ID) return ok({ discount_prices: [] })
-  const days = Number(field(req, 'days')) || 0
-  const count = quantityOf(req.fields.item_num, field(req, 'spu_id'), field(req, 'sku_id'), req)
+  const spuId = queriedSpu(req)
+  const skuId = field(req, 'sku_id')
+  const count = quantityOf(req.fields.item_num, spuId, skuId, req)
   if (typeof count !== 'number') return count
-  return ok({ discount_prices: [{ discount_id: 10501, sku_id: Number(DISCOUNTED_SKU_ID), discount_money: fixed(DISCOUNT_PER_DAY * days * count) }] })
+  const discount = limitedDiscount(spuId, skuId, Number(field(req, 'days')) || 0, count)
+  return ok({ discount_prices: discount ? [{ discount_id: discount.discount_id, sku_id: Number(skuId), discount_money: fixed(discount.discount_money) }] : [] })
 }
 
 export const routes: readonly RouteHandler[] = [

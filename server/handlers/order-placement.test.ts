@@ -99,6 +99,37 @@ describe('the order road', () => {
     expect([fields.get('total_amount'), JSON.parse(fields.get('biz_content') ?? '{}').amount]).toEqual([firstPayment, frozen])
   })
 
+  // The console for 30 days at 5.90: 177 with the record's 5 of its own service, and the services chosen on the product page
+  // (意外损坏保障 9.90, two of 游戏卡带畅玩包 19.90) in place of the shop's 延长保修 19.
+  it.each([
+    ['the services chosen on the product page', [{ vas_product_id: 901, count: 1 }, { vas_product_id: 902, count: 2 }], ['意外损坏保障', '游戏卡带畅玩包'], 49.7, '231.70'],
+    ['no choice, the shop\'s own offer', undefined, ['延长保修 12 个月'], 19, '201.00'],
+  ])('confirms and charges %s', async (_label, chosen, names, total, firstPayment) => {
+    const started = await call('goDev', 'order/preConfirm', { ...RENT, spu_id: 10311, sku_id: 1031101 })
+    const { process_no: processNo, order_id: orderId } = started.data.next_params.openOrderAffirmPage
+    const confirmed = await call('goDev', 'order/confirmDetail', { process_no: processNo, ...(chosen && { vas_products: JSON.stringify(chosen) }) })
+    expect(confirmed.data.vas_product_info.list.map((entry: { name: string }) => entry.name)).toEqual(names)
+    expect(confirmed.data.vas_product_info.total_price).toBe(total)
+    await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1, ...(chosen && { vas_products: chosen }) })
+    const answer = await call('order', 'gateway/v2', { method: 'aliPay.fundAuth.freezeDeposit', order_id: orderId })
+    expect(new URLSearchParams(answer.data.nextParams.myTradePay.order_str).get('total_amount')).toBe(firstPayment)
+  })
+
+  // The console for 30 days: 5.90 a day alone, 3.90 in a group of three and 4.90 in one of two; the services 5 + 19.
+  it.each([
+    ['a group of three', { group_buy: { group_size: 3 } }, 60, '141.00'],
+    ['a group of two, sent as text', JSON.stringify({ group_buy: { group_size: 2, group_sn: 'GB87101B' } }), 30, '171.00'],
+    ['no group', undefined, 0, '201.00'],
+  ])('prices %s at its group rent', async (_label, activity, saving, firstPayment) => {
+    const started = await call('goDev', 'order/preConfirm', { ...RENT, spu_id: 10311, sku_id: 1031101 })
+    const { process_no: processNo, order_id: orderId } = started.data.next_params.openOrderAffirmPage
+    const confirmed = await call('goDev', 'order/confirmDetail', { process_no: processNo, ...(activity && { marketing_activity: activity }) })
+    expect(confirmed.data.order.discount_money?.activities ?? []).toEqual(saving ? [{ activity_type: 2, discount_price: saving }] : [])
+    await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1 })
+    const answer = await call('order', 'gateway/v2', { method: 'aliPay.fundAuth.freezeDeposit', order_id: orderId })
+    expect(new URLSearchParams(answer.data.nextParams.myTradePay.order_str).get('total_amount')).toBe(firstPayment)
+  })
+
   it('lists every product page good as orderable, the console included', async () => {
     const started = await call('goDev', 'order/preConfirm', { ...RENT, spu_id: 10311, sku_id: 1031101 })
     expect(started.status).toBe(0)

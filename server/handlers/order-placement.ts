@@ -9,6 +9,8 @@ import { confirmationRecord, lookOf } from './order-placement/confirmations'
 import { namesAnotherUser } from './order-drawer'
 import { freezeOrderString, orderAmounts, type OrderChoice } from './order-placement/order-amounts'
 import { goodOf, placementState, quantityOf, rentalDays } from './order-placement/orders'
+import { discountTaken } from './order-placement/limited-discount'
+import { groupSaving } from './order-placement/group-price'
 import type { PlacementGood, PlacementProcess } from './order-placement/placement-types'
 import { sandboxCoupon } from './coupon-pricing'
 import { placeOrder } from '../store/order-commands'
@@ -90,7 +92,8 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
   const days = rentalDays(process.date_start, process.date_end) ?? 0
   const good = goodOf(process.spu_id, process.sku_id, days, req)
   if (!good) return fail(21015, '商品已下架，请选择其他商品')
-  const look = lookOf(good, productRecord(good.spu_id)?.category_id)
+  const product = productRecord(good.spu_id, req)
+  const look = lookOf(good, product?.category_id)
   if (look.fails) return fail(130071, '商品库存不足，请稍后再试')
   const count = quantityOf(req.fields.item_num, good.spu_id, good.sku_id, req)
   if (typeof count !== 'number') return count
@@ -98,7 +101,19 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
   const address = ADDRESSES.find((entry) => String(entry.id) === addressId) ?? ADDRESSES.find((entry) => entry.is_default === 10) ?? null
   const userPhone = typeof ctx.user?.phone === 'string' ? ctx.user.phone : '13800000001'
   const coins = ctx.user ? ctx.store.coinBalance(ctx.user.user_id) : 0
-  const record = confirmationRecord({ req, process, good, look, days, address: address ? { ...address } : null, userPhone, coins })
+  const record = confirmationRecord({
+    req,
+    process,
+    good,
+    look,
+    days,
+    address: address ? { ...address } : null,
+    userPhone,
+    coins,
+    product,
+    services: chosenServices(product, req.fields.vas_products),
+    groupSaving: groupSaving(good.spu_id, good.sku_id, days, count, req.fields.marketing_activity),
+  })
   process.confirmation = record
   return record
 }
@@ -148,7 +163,7 @@ function submitDrawerOrder(req: SandboxRequest, ctx: HandlerContext, userId: str
   const count = quantityOf(item.item_num ?? fields.item_num, good.spu_id, good.sku_id, req)
   if (typeof count !== 'number') return count
   const orderId = ctx.store.nextId('order')
-  const choice = choiceOf(req, days, deposit)
+  const choice = choiceOf(req, days, deposit, discountTaken(fields.discount_id, good.spu_id, good.sku_id, days, count))
   // The services are those the submission names, priced as its preview priced them.
   const services = chosenServices(productRecord(good.spu_id, req), fields.vas_products)
   const amounts = preview ? orderAmounts({ ...preview, vas_product_info: services }, choice) : plainAmounts({ ...good, day_rent: Number(good.day_rent), cover: '', shop_id: 0, company: '' }, days, deposit)
@@ -173,22 +188,22 @@ function submit(req: SandboxRequest, ctx: HandlerContext) {
   const days = rentalDays(process.date_start, process.date_end) ?? 0
   const good = goodOf(process.spu_id, process.sku_id, days, req)
   if (!good) return fail(21015, '商品已下架，请选择其他商品')
-  const choice = choiceOf(req, days, 0)
   const item = (confirmation.item ?? {}) as Record<string, unknown>
   const count = quantityOf(item.item_num, good.spu_id, good.sku_id, req)
   if (typeof count !== 'number') return count
+  const choice = choiceOf(req, days, 0, discountTaken(fields.discount_id, good.spu_id, good.sku_id, days, count))
   saveOrder(req, ctx, { id: orderId, good, days, start: process.date_start, end: process.date_end, receiveWay, count, amounts: orderAmounts(confirmation, choice), couponIds: choice.couponIds.map(String), from: 'confirmation' })
   state.processes.delete(process.process_no)
   return freezeStep(orderId)
 }
 
-/** What a submission chose: its coupons (the ids it lists, else its voucher fields), coins and the screen cover. */
-function choiceOf(req: SandboxRequest, days: number, deposit: number): OrderChoice {
+/** What a submission chose: its coupons (the ids it lists, else its voucher fields), coins, the screen cover and the limited-time price. */
+function choiceOf(req: SandboxRequest, days: number, deposit: number, discount: number): OrderChoice {
   const { fields } = req
   const listed = listOf(fields.coupon_ids ?? fields.couponIds).map((entry) => entry as unknown)
   const vouchers = [fields.server_voucher_id, fields.pay_voucher_id].filter((id) => text(id) !== '')
   const couponIds = [...new Set([...listed, ...vouchers].map((id) => text(id)).filter((id) => id !== ''))]
-  return { couponIds, useCoin: Number(fields.use_coin) === 1, brokenScreen: Number(fields.need_broken_screen) === 1, days, deposit }
+  return { couponIds, useCoin: Number(fields.use_coin) === 1, brokenScreen: Number(fields.need_broken_screen) === 1, days, deposit, discount }
 }
 
 /** The request's order when the user may act on it: their own, or a lease seeded for whoever is logged in. */

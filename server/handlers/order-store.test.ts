@@ -297,6 +297,67 @@ describe('a placed order', () => {
   })
 })
 
+// The freight follows the product's own shipping terms on both roads, and every later read of the order names it.
+describe('the freight of a placed order', () => {
+  // Three days of the action camera (25.00 a day, shipped free) and two of the drawer's phone (39.00 a day, no terms
+  // of its own: 10.00 below a rent of 99.00), then three of it (free from that rent).
+  it.each([
+    ['the free-shipping action camera', 10710, 1071001, '2027-01-04', '75.00', 0],
+    ['a good without shipping terms, below the free rent', 10086, 100861, '2027-01-03', '78.00', 10],
+    ['a good without shipping terms, above the free rent', 10086, 100861, '2027-01-04', '117.00', 0],
+  ])('%s: the preview, the confirmation, the stored order, its bills and the cashier agree', async (_name, spuId, skuId, end, rent, freight) => {
+    const days = { date_start: '2027-01-02', date_end: end }
+    const rental = { spu_id: spuId, sku_id: skuId, ...days, item_num: 1, receive_way: 1 }
+    const preview = (await call('POST', 'goDev', 'order/confirmDrawerInfo', rental)).body.data
+    expect([preview.item.total_rental, preview.item.freight]).toEqual([rent, freight.toFixed(2)])
+    expect(preview.delivery_detail.send_to.discount.length > 0).toBe(freight === 0)
+    const tempOrderId = String(preview.order.order_id)
+    const drawer = await call('POST', 'goDev', 'order/submit', { ...rental, new_drawer_order: true, temp_order_id: tempOrderId, order_id: tempOrderId, address_id: 8801 })
+    const started = await call('POST', 'goDev', 'order/preConfirm', { method: 'rent.now', spu_id: spuId, sku_id: skuId, ...days })
+    const { process_no: processNo, order_id: confirmed } = started.body.data.next_params.openOrderAffirmPage
+    const confirmation = (await call('POST', 'goDev', 'order/confirmDetail', { process_no: processNo, receive_way: 1 })).body.data
+    expect(Number(confirmation.item.rental_need_pay)).toBe(Number(rent) + freight)
+    expect(Number(confirmation.item.freight ?? 0)).toBe(freight)
+    expect(confirmation.fenqi.first_money_real_pay).toBe(Number(rent) + freight)
+    await call('POST', 'goDev', 'order/submit', { order_id: confirmed, address_id: 8801, receive_way: 1 })
+    for (const id of [drawer.body.data.next_params.freezeDeposit.order_id as number, confirmed as number]) {
+      const amounts = store.sandbox.state.store.order(id)!.amounts
+      expect([amounts.rent, amounts.freight, amounts.firstTerm], String(id)).toEqual([Number(rent), freight, Number(rent) + freight])
+      const bills = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data
+      expect(Number(bills.rent.list[0].need_pay), String(id)).toBe(Number(rent) + freight)
+      const pay = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.first' })
+      expect(pay.body.data.order_str, String(id)).toContain(`total_amount=${amounts.firstPayment.toFixed(2)}`)
+      expect((await detail(id)).data.freight, String(id)).toBe(freight.toFixed(2))
+    }
+  })
+})
+
+// A limited-time price the submission names is the rent the order is rented at, on both roads.
+describe('the limited-time price of a placed order', () => {
+  const dates = { date_start: '2027-01-02', date_end: '2027-01-31' }
+  it.each([
+    ['the camera, its discount named', 10310, 1031001, 5101, 597],
+    ['SKU 100861, its discount named', 10086, 100861, 10501, 537],
+    ['the camera, another discount named', 10310, 1031001, 10501, 777],
+  ])('%s: the stored rent, its bill and the cashier', async (_name, spuId, skuId, discountId, rent) => {
+    const rental = { spu_id: spuId, sku_id: skuId, ...dates, item_num: 1, receive_way: 1 }
+    const started = await call('POST', 'goDev', 'order/preConfirm', { method: 'rent.now', ...rental })
+    const { process_no: processNo, order_id: confirmed } = started.body.data.next_params.openOrderAffirmPage
+    await call('POST', 'goDev', 'order/confirmDetail', { process_no: processNo, receive_way: 1 })
+    await call('POST', 'goDev', 'order/submit', { order_id: confirmed, address_id: 8801, receive_way: 1, discount_id: discountId })
+    const tempOrderId = String((await call('POST', 'goDev', 'order/confirmDrawerInfo', rental)).body.data.order.order_id)
+    const drawer = await call('POST', 'goDev', 'order/submit', { ...rental, new_drawer_order: true, temp_order_id: tempOrderId, order_id: tempOrderId, address_id: 8801, discount_id: discountId })
+    for (const id of [confirmed as number, drawer.body.data.next_params.freezeDeposit.order_id as number]) {
+      const amounts = store.sandbox.state.store.order(id)!.amounts
+      expect([amounts.rent, amounts.firstTerm], String(id)).toEqual([rent, rent])
+      const bills = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data
+      expect(Number(bills.rent.list[0].need_pay), String(id)).toBe(rent)
+      const pay = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.first' })
+      expect(pay.body.data.order_str, String(id)).toContain(`total_amount=${amounts.firstPayment.toFixed(2)}`)
+    }
+  })
+})
+
 describe('after-sale and work orders on a stored order', () => {
   const apply = (orderId: number) =>
     call('POST', 'swoole', 'after-sale-rent/apply', { order_id: orderId, type: 1, reason_option: '商品故障', content: '屏幕闪烁', images: JSON.stringify(['sandbox/goods/laptop-3.svg']) })

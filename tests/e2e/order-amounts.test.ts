@@ -12,6 +12,9 @@ import { startSignedIn } from './support/signed-in'
 // One order read on every screen that shows its money: the drawer and its first-payment sheet, the cashier,
 // the result page and the detail show the amounts of one record, and each deduction has its row.
 const SUCCESS = 'pages-order/order-success/order-success'
+const AFFIRM = 'pages/order-affirm/order-affirm'
+const GROUP_BUY = 'pages/group-buy/group-buy'
+const BILLS = 'pages-sub/order-bill-detail/order-bill-detail'
 const LIST = 'pages-order/order-list/order-list'
 const SEARCH = 'pages-sub/search/search'
 const SEARCH_LIST = 'pages-sub/product-list/product-list'
@@ -38,6 +41,21 @@ async function openDetail(page: Page, orderId: string | number): Promise<Locator
 async function rentRows(view: Locator): Promise<Map<string, string[]>> {
   const rows = await view.locator('[data-test="order-rent"] .order-rent__row').evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.split('\n').map((part) => part.trim()).filter(Boolean)))
   return new Map(rows.map(([label, ...values]) => [label, values]))
+}
+
+/** Pays the cashier that is up and reads the placed order's id from the result page. */
+async function paidOrderId(page: Page): Promise<string> {
+  await page.frameLocator(OTHER_APP_FRAME).locator('button[data-result="success"]').tap()
+  await waitForTop(page, SUCCESS)
+  return String((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options ?? {})).order_id)
+}
+
+/** The placed order's first rent bill on its bill page. */
+async function firstBill(page: Page, orderId: string): Promise<number> {
+  await navigateTo(page, `/${BILLS}?order_id=${orderId}`)
+  await waitForTop(page, BILLS)
+  const bill = topPage(page, BILLS).last().locator('[data-test="bill-item"]', { hasText: '第1期租金' })
+  return cents(await bill.locator('[data-test="bill-amount"]').textContent())
 }
 
 /** A "¥" or "￥" that no amount follows, as a missing field would leave it. */
@@ -114,6 +132,140 @@ describe('one order, one set of amounts', () => {
     expect(cents(/总租金\s*¥?\s*([\d.]+)/.exec(await card.locator('[data-test="rent-line"]').innerText())?.[1])).toBe(detailTotal)
     expect(phone.errors).toEqual([])
   }, 120_000)
+
+  it('the short-rent camera for 3 days: the drawer, its coupon sheet, the cashier, the detail and the bills read one rent with free shipping', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await navigateTo(page, `/${PRODUCT}?id=10710`)
+    await waitForTop(page, PRODUCT)
+    const card = topPage(page, PRODUCT).locator('.rental-period-selector__card[data-days="3"]')
+    const rent = cents(/¥\s*(\d+\.\d{2})/.exec(await card.innerText())?.[1])
+    await card.tap()
+    const drawer = page.locator('.order-affirm-popup >> visible=true')
+    await drawer.locator('.sku-selection__pill', { hasText: '标准套装' }).tap()
+    const total = drawer.locator('.order-affirm-popup__short-total')
+    // 25.00 a day less the shop's 25 and the platform's 2 and 12.00 of coins; the shipping is free.
+    await expect.poll(() => total.innerText(), { timeout: 10_000 }).toBe('总租金 ¥36.00丨首期租金 ¥36.00')
+    await settled(drawer)
+    expect(await drawer.locator('.order-affirm-popup__info').innerText()).toContain('顺丰包邮')
+    const day = cents(await drawer.locator('.day-price__amount').textContent())
+    const saved = cents(await drawer.locator('.day-price__tag', { hasText: '已优惠' }).textContent())
+    const payable = cents(await drawer.locator('.order-affirm-popup__first-pay-amount').textContent())
+    expect([day * 3, rent - saved, payable]).toEqual([3600, 3600, 3600])
+    await screenshot(page, 'order-amounts-short-rent-drawer')
+
+    await drawer.locator('.day-price__tag', { hasText: '已优惠' }).tap()
+    const sheet = page.locator('.coupon-detail >> visible=true')
+    await sheet.waitFor()
+    expect(cents(await sheet.locator('.coupon-detail__header-amount').textContent())).toBe(saved)
+    const parts = await sheet.locator('.coupon-detail__inner-value, .coupon-detail__amount').allTextContents()
+    expect(parts.reduce((sum, amount) => sum + cents(amount), 0)).toBe(saved)
+    await settled(sheet)
+    await screenshot(page, 'order-amounts-short-rent-coupons')
+    await sheet.getByText('我知道了', { exact: true }).tap()
+    await sheet.waitFor({ state: 'hidden' })
+
+    await submitToCashier(page, drawer)
+    await expect.poll(async () => cents(await page.frameLocator(OTHER_APP_FRAME).locator('#amount').textContent())).toBe(payable)
+    const orderId = await paidOrderId(page)
+    const rows = await rentRows(await openDetail(page, orderId))
+    expect(cents(rows.get('首期租金')?.[0])).toBe(payable)
+    expect((rows.get('总租金') ?? []).map(cents)).toEqual([rent, payable])
+    expect(cents(rows.get('优惠券/码')?.[0]) + cents(rows.get('租币抵现金')?.[0])).toBe(saved)
+    expect(await firstBill(page, orderId)).toBe(payable)
+    expect(phone.errors).toEqual([])
+  }, 90_000)
+
+  // Through the selection popup to the confirmation: the popup's day price is the confirmation's day rent before its
+  // coupons (a limited-time price taken), and its first term, its discount row and its first payment are what the
+  // cashier takes and what the detail and the first bill then read. The phone's popup quotes a coupon day price
+  // instead, its product naming no limited-time price of its own, so its day is not compared.
+  it.each([
+    ['the phone SKU 100861 at its limited-time price', '10086', [['收货方式', '快递配送'], ['套餐', '标准套餐'], ['颜色', '曜石黑'], ['租期', '30天']], '', { day: null, first: 537, off: ['限时折扣', 60], payment: 561 }],
+    ['the camera at its limited-time price', '10310', [['收货方式', '快递配送'], ['租期', '30天']], '', { day: 19.9, first: 597, off: ['限时折扣', 180], payment: 621 }],
+    ['the console with the service chosen on its page', '10311', [['租期', '30天']], '意外损坏保障', { day: 5.9, first: 154, off: ['店铺优惠', 3], payment: 168.9 }],
+    ['the notebook in three instalments', '10087', [['处理器+内存', 'i5-13500H+16GB'], ['租期', '3个月']], '', { day: 7.6, first: 228, off: ['店铺优惠', 3], payment: 252 }],
+  ] as const)('%s: the confirmation, the cashier, the detail and the first bill agree', async (name, id, picks, service, expected) => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await navigateTo(page, `/${PRODUCT}?id=${id}`)
+    await waitForTop(page, PRODUCT)
+    const product = topPage(page, PRODUCT)
+    await product.locator('.price-area__amount').first().waitFor()
+    await product.locator('.bottom-action__order').last().tap()
+    const popup = product.locator('.scheme-popup')
+    await popup.locator('.sku-selection').waitFor()
+    for (const [title, label] of picks) {
+      const option = popup.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
+      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
+      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
+    }
+    if (service) {
+      const card = popup.locator('.vas-list__card', { hasText: service })
+      await card.tap()
+      await expect.poll(() => card.getAttribute('class')).toContain('--selected')
+    }
+    await settled(popup)
+    const { day } = expected
+    if (day !== null) await expect.poll(async () => cents(await popup.locator('[data-test="header-price"] .header-content__amount').textContent())).toBe(Math.round(day * 100))
+    await popup.locator('.scheme-popup__submit').tap()
+    await waitForTop(page, AFFIRM)
+    const affirm = topPage(page, AFFIRM)
+    const payment = affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-test="first-pay"]')
+    await expect.poll(async () => cents(await affirm.locator('[data-row="first"]').innerText()), { timeout: 20_000 }).toBe(expected.first * 100)
+    const [offLabel, off] = expected.off
+    const offRow = affirm.locator('[data-test="price-box"] .order-info__row').filter({ has: page.locator('.order-info__label', { hasText: offLabel }) })
+    await expect.poll(async () => cents(await offRow.innerText())).toBe(off * 100)
+    await expect.poll(async () => cents(/首期实付¥([\d.]+)/.exec(await payment.innerText())?.[1])).toBe(Math.round(expected.payment * 100))
+    const total = cents(/¥([\d.]+)\s*$/.exec(await affirm.locator('[data-row="total"], [data-row="one-term-total"]').innerText())?.[1])
+    await affirm.locator('[data-test="price-box"]').scrollIntoViewIfNeeded()
+    await settled(affirm)
+    await screenshot(page, `order-amounts-affirm-${id}`)
+
+    await affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-action="submit"]').tap()
+    await page.getByText('同意去免押', { exact: true }).tap()
+    await expect.poll(async () => cents(await page.frameLocator(OTHER_APP_FRAME).locator('#amount').textContent()), { timeout: 15_000 }).toBe(Math.round(expected.payment * 100))
+    const orderId = await paidOrderId(page)
+    const view = await openDetail(page, orderId)
+    const rows = await rentRows(view)
+    expect(cents(rows.get('首期租金')?.[0]), name).toBe(expected.first * 100)
+    // The rent after the deductions, the last of the row's amounts (an instalment plan names its 租金计划 after it).
+    expect(cents((rows.get('总租金') ?? []).filter((value) => /\d/.test(value)).at(-1)), name).toBe(total)
+    const services = cents(/增值服务\s*¥(\d+\.\d{2})/.exec(await view.innerText())?.[1])
+    expect(services, name).toBe(Math.round(expected.payment * 100) - expected.first * 100)
+    expect(await firstBill(page, orderId), name).toBe(expected.first * 100)
+    expect(phone.errors).toEqual([])
+  }, 90_000)
+
+  it('a group of three: the selection\'s group day rent for 30 days is the confirmation\'s rent, its saving the 拼团 row', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await navigateTo(page, `/${GROUP_BUY}?id=87101&group_sn=GB87101B`)
+    await waitForTop(page, GROUP_BUY)
+    await topPage(page, GROUP_BUY).locator('.group-buy-card__button', { hasText: '立即参与拼单' }).tap()
+    await waitForTop(page, PRODUCT)
+    const popup = topPage(page, PRODUCT).locator('.scheme-popup')
+    await popup.locator('.scheme-popup__group-bar').waitFor({ timeout: 20_000 })
+    const period = popup.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: '租期' }) }).locator('.sku-selection__pill', { hasText: '30天' })
+    if (!((await period.getAttribute('class')) ?? '').includes('--selected')) await period.tap()
+    await expect.poll(() => period.getAttribute('class')).toContain('--selected')
+    const groupRent = cents(/拼团\s*¥(\d+\.\d{2})\/天/.exec(await popup.innerText())?.[1])
+    const alone = cents(/¥(\d+\.\d{2})\/天/.exec((await popup.innerText()).replace(/拼团\s*¥\d+\.\d{2}\/天/, ''))?.[1])
+    expect([groupRent, alone]).toEqual([390, 590])
+    await settled(popup)
+    await popup.locator('.scheme-popup__submit').tap()
+    await waitForTop(page, AFFIRM)
+    const affirm = topPage(page, AFFIRM)
+    await expect.poll(async () => cents(await affirm.locator('[data-row="first"]').innerText()), { timeout: 20_000 }).toBe(groupRent * 30)
+    const saving = affirm.locator('[data-test="price-box"] .order-info__row').filter({ has: page.locator('.order-info__label', { hasText: '拼团' }) })
+    await expect.poll(async () => cents(await saving.innerText())).toBe((alone - groupRent) * 30)
+    // The shop's services 5 + 19 ride on the first payment.
+    await expect.poll(() => affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-test="first-pay"]').innerText()).toContain(`首期实付¥${((groupRent * 30 + 2400) / 100).toFixed(2)}`)
+    await affirm.locator('[data-test="price-box"]').scrollIntoViewIfNeeded()
+    await settled(affirm)
+    await screenshot(page, 'order-amounts-affirm-group')
+    expect(phone.errors).toEqual([])
+  }, 60_000)
 
   it("the laptop's lowest day rent is the one its list card and its page show, the page saying it is the lowest (起)", async () => {
     const { page } = phone

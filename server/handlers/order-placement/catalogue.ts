@@ -1,6 +1,7 @@
 // The sandbox's one product catalogue: every product record the product detail answers, by id. The order road
 // (previews, confirmations, cashier amounts) reads its goods, SKUs, period rents and pictures from here.
 import type { SandboxRequest } from '../../types'
+import type { ChosenServices } from './placement-types'
 import { COMMODITIES } from '../drawer-goods'
 import { ITEM_VIEW_PRODUCTS } from '../item-view-products'
 import { LIST_GOODS_DETAILS } from '../list-goods-products'
@@ -59,10 +60,6 @@ export function schemeRenewable(spuId: unknown, skuId: unknown, req?: SandboxReq
   return sku ? (Number(sku.sign) & RENEWABLE_SIGN) !== 0 : undefined
 }
 
-export interface ChosenServices {
-  list: Array<{ vas_product_id: unknown; name: string; actual_price: number; num: number; subtotal: number }>
-  total_price: number
-}
 
 function requestedServices(value: unknown): Array<{ vas_product_id?: unknown; count?: unknown }> {
   if (typeof value === 'string' && value !== '') {
@@ -84,7 +81,8 @@ export function chosenServices(record: Record<string, unknown> | undefined, requ
     if (!product) return []
     const num = Math.max(1, Number(entry.count) || 1)
     const price = Number(product.actual_price) || 0
-    return [{ vas_product_id: product.vas_product_id, name: String(product.name ?? ''), actual_price: price, num, subtotal: Math.round(price * num * 100) / 100 }]
+    const original = Number(product.original_price) || price
+    return [{ vas_product_id: product.vas_product_id, name: String(product.name ?? ''), original_price: original, actual_price: price, num, subtotal: Math.round(price * num * 100) / 100 }]
   })
   return { list, total_price: Math.round(list.reduce((sum, entry) => sum + entry.subtotal * 100, 0)) / 100 }
 }

@@ -3,7 +3,8 @@
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../../store/dates'
 import type { SandboxRequest } from '../../types'
 import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
-import type { PlacementGood, PlacementProcess } from './placement-types'
+import { orderFreight } from './freight'
+import { GROUP_BUY_ACTIVITY, type ChosenServices, type PlacementGood, type PlacementProcess } from './placement-types'
 
 const EXPRESS = 1
 const STORE_PICKUP = 2
@@ -81,11 +82,11 @@ function arrivalText(startDay: string): string {
   return `预计${month}月${date}日送达`
 }
 
-/** A rent split into equal terms without freight, the last taking the rounding. */
-function evenTerms(rent: number, terms: number): Record<string, unknown> {
+/** A rent split into equal terms, the last taking the rounding; the freight is paid with the first. */
+function evenTerms(rent: number, terms: number, freight: number): Record<string, unknown> {
   const term = Number((rent / terms).toFixed(2))
   const last = Number((rent - term * (terms - 1)).toFixed(2))
-  return { fenqi_num: terms, tenancy_type: 1, first_money_real_pay: term, first_money: term, fenqi_money: term, last_money: last }
+  return { fenqi_num: terms, tenancy_type: 1, first_money_real_pay: Number((term + freight).toFixed(2)), first_money: term, fenqi_money: term, last_money: last }
 }
 
 export interface ConfirmationInput {
@@ -99,10 +100,16 @@ export interface ConfirmationInput {
   userPhone: string
   /** The user's rent coins. */
   coins: number
+  /** The product's record, whose shipping terms price the freight. */
+  product?: Record<string, unknown>
+  /** The product's services the user chose before the confirmation, when they chose any. */
+  services?: ChosenServices
+  /** What the group the request joins or starts saves on the rent, yuan. */
+  groupSaving?: number
 }
 
 /** The confirmation of a process for the way and place the request names. */
-export function confirmationRecord({ req, process, good, look, days, address, userPhone, coins }: ConfirmationInput): Record<string, unknown> {
+export function confirmationRecord({ req, process, good, look, days, address, userPhone, coins, product, services, groupSaving = 0 }: ConfirmationInput): Record<string, unknown> {
   const { fields } = req
   const hourly = look.hourly !== undefined && (text(fields.isSmallCabinetHourlyRental) === 'true' || numberOf(fields.self_pickup_cabinet_from) === 3)
   const requested = numberOf(fields.receive_way)
@@ -165,6 +172,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     phone_online_check: { experiment_group_id: 3 },
     rise_serve_list: hourly ? [] : { 2: { title: '意外损坏保障', price: 5, rise_sku_bind_id: 7701, period_num: 0 } },
   }
+  if (groupSaving > 0) order.discount_money = { coin_num: 0, coin_ratio: 100, activities: [{ activity_type: GROUP_BUY_ACTIVITY, discount_price: groupSaving }] }
   const record: Record<string, unknown> = {
     method: 'submit.order',
     receive_way: receiveWay,
@@ -185,7 +193,12 @@ export function confirmationRecord({ req, process, good, look, days, address, us
           },
           gift: { list: [{ accessory_name: '屏幕清洁套装', accessory_type: 2, quantity: 1 }] },
         },
-    vas_product_info: hourly ? { list: [], total_price: 0 } : { list: [{ vas_product_id: 'vas-61', name: '延长保修 12 个月', original_price: 29, actual_price: 19, num: 1, period_num: 0 }], total_price: 19 },
+    // The services chosen on the product page replace the shop's own offer.
+    vas_product_info: hourly
+      ? { list: [], total_price: 0 }
+      : services && services.list.length > 0
+        ? services
+        : { list: [{ vas_product_id: 'vas-61', name: '延长保修 12 个月', original_price: 29, actual_price: 19, num: 1, period_num: 0 }], total_price: 19 },
     user_email: { email: '', display: false },
     advance_sale_info: { is_advance_sale: false, earliest_delivery_time: '', latest_delivery_time: '', start_time: 0, end_time: 0 },
     delivery_detail: { send_to: { item_label: '配送运费', discount: [{ tag: '包邮' }], right_label: '', ori_price: '12.00', right_price: '0.00', tips: '' }, send_back: null },
@@ -201,7 +214,16 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     ship_random_agreement: { is_show: false, url: '' },
     address: selfPick ? { phone: userPhone } : (address ?? {}),
   }
-  if (look.pricing) applyPricing(record, look.pricing, coins)
-  else record.fenqi = evenTerms(rent, Number(item.fenqi_num))
+  if (look.pricing) {
+    applyPricing(record, look.pricing, coins)
+    return record
+  }
+  const freight = orderFreight(product, receiveWay, days, rent)
+  record.fenqi = evenTerms(rent, Number(item.fenqi_num), freight)
+  // A charged freight rides on the rent to pay and the first term, and the delivery row names it instead of 包邮.
+  if (freight > 0) {
+    Object.assign(item, { freight: freight.toFixed(2), rental_need_pay: Number((rent + freight).toFixed(2)), send_type: 5 })
+    record.delivery_detail = { freight_text: '快递运费' }
+  }
   return record
 }

@@ -6,6 +6,7 @@ import type { CouponRecord } from '../../../src/utils/coupon-card/coupon-card'
 import { depositToFreeze, storedAmounts, type OrderAmounts } from '../../store/models'
 import { sandboxCoupon } from '../coupon-pricing'
 import { freezeTradeNo } from '../order-store/store-requests'
+import { GROUP_BUY_ACTIVITY } from './placement-types'
 
 export interface OrderChoice {
   couponIds: readonly unknown[]
@@ -14,6 +15,8 @@ export interface OrderChoice {
   days: number
   /** The deposit when the record names none (drawer previews). */
   deposit: number
+  /** What the limited-time price the submission names takes off the rent, yuan. */
+  discount: number
 }
 
 type Row = Record<string, unknown>
@@ -49,11 +52,19 @@ export function couponOff(id: unknown, days: number, rent: number): { rent: numb
   return { rent: Math.max(0, Math.min(off, rent)), deposit: 0 }
 }
 
+/** The group-buy saving among the record's activities, in cents. */
+function groupBuySaving(order: Row): number {
+  const activities = rowOf(order.discount_money).activities
+  const groupBuy = Array.isArray(activities) ? activities.map(rowOf).find((entry) => Number(entry.activity_type) === GROUP_BUY_ACTIVITY) : undefined
+  return cents(groupBuy?.discount_price)
+}
+
 export function orderAmounts(record: Row, choice: OrderChoice): OrderAmounts {
   const item = rowOf(record.item)
   const order = rowOf(record.order)
   const fenqi = rowOf(record.fenqi)
-  const rent = cents(item.total_rental)
+  // A limited-time or group price is the rent the order is rented at; the coupons and coins come off that.
+  const rent = Math.max(0, cents(item.total_rental) - cents(choice.discount) - groupBuySaving(order))
   const freight = cents(item.freight)
   const count = Math.max(1, Number(item.item_num) || 1)
   const terms = Math.max(1, Number(fenqi.fenqi_num) || 1)

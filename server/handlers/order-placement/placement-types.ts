@@ -1,4 +1,5 @@
-// The order road's good and process, apart from the catalogue so the confirmation records can name them.
+// The order road's good and process, the services a request chose and the group-buy activity's kind, apart from
+// the catalogue so the confirmation records can name them.
 
 /** One good of the order road's catalogue. */
 export interface PlacementGood {
@@ -24,3 +25,12 @@ export interface PlacementProcess {
   /** The confirmation last shown for it. */
   confirmation?: Record<string, unknown>
 }
+
+/** Value-added services a request chose, priced from the product's categories. */
+export interface ChosenServices {
+  list: Array<{ vas_product_id: unknown; name: string; original_price: number; actual_price: number; num: number; subtotal: number }>
+  total_price: number
+}
+
+/** `activity_type` of a group buy among a confirmation's activities (`order.discount_money.activities`). */
+export const GROUP_BUY_ACTIVITY = 2
