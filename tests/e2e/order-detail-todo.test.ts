@@ -253,6 +253,25 @@ describe('the expiry scheme and renewal', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it.each([
+    [60315, '该订单暂不支持续租，如需继续使用请联系商家协商'],
+    [60316, '您有一期账单已逾期，请先支付后再续租'],
+  ])('the lease %i offers no 续租, and its renewal page opened by a link says why and renews nothing', async (orderId, reason) => {
+    const { page } = phone
+    const view = await openOrder(page, orderId)
+    const scheme = view.locator('[data-test="expire-scheme"]')
+    await scheme.locator('[data-key="return"]').waitFor()
+    await expect(scheme.locator('[data-key="renew"]').count()).resolves.toBe(0)
+    await expect(view.locator('[data-module="order_card"]').textContent()).resolves.toContain('不可续租')
+
+    const renew = await openSignedIn(page, login.user, `/${RENEW}?order_id=${orderId}`, RENEW)
+    await toastShown(page, reason)
+    await screenshot(page, `order-detail-todo-renew-refused-${orderId}`)
+    expect(await renew.locator('[data-test="renew-block"]').count()).toBe(0)
+    expect(await renew.locator('[data-test="renew-submit"]').count()).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+
   it('the pre-start offer: 续30天仅需 ¥262.50 over ¥375.00; 100 custom days become 60; paying reloads', async () => {
     const { page } = phone
     const view = await openOrder(page, 60317, true)

@@ -26,12 +26,20 @@ export interface RenewCheck {
   err_msg?: string
 }
 
-/** The renewal pre-check: the pass, and three refusals. */
+const ASK_MERCHANT: RenewCheck = { is_pass: false, err_type: 'can_buyout', err_msg: '该订单暂不支持续租，如需继续使用请联系商家协商' }
+
+/**
+ * The renewal pre-check: the pass, and the refusals. The leases whose record offers no renewal (60315, 60316) are
+ * refused too, each with the reason its state gives, so a renewal page opened by a link renews nothing either.
+ */
 export const RENEW_CHECKS: Readonly<Record<number, RenewCheck>> = {
-  60311: { is_pass: false, err_type: 'can_buyout', err_msg: '该订单暂不支持续租，如需继续使用请联系商家协商' },
+  60311: ASK_MERCHANT,
   60312: { is_pass: true },
   60313: { is_pass: false, err_type: 'buyout_need_pay_zero', err_msg: '当前订单已可0元购买，无需续租' },
   60314: { is_pass: false, err_type: 'no_stock_renew', err_msg: '商品库存紧张暂不支持续租，您可以选择购买' },
+  60315: ASK_MERCHANT,
+  // Its overdue bill (the return reminder's) comes first; the dialog offers the merchant, as the lease offers no buying.
+  60316: { is_pass: false, err_type: 'can_buyout', err_msg: '您有一期账单已逾期，请先支付后再续租' },
 }
 
 /** The pre-check of one of these orders: the others pass. */
