@@ -9,7 +9,7 @@ import { field, originOf } from '../request-fields'
 import { billTradeNo, buyoutTradeNo, orderTradeNo, refusing, storedOrderOf, tradePay } from './order-store/store-requests'
 import { Refusal, applyBuyout, cancelOrder, issueBuyout, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
 import { renewalLeaseOf, renewalPayment } from './order-renew'
-import { answerStoreOldBuyoutGateway, buyoutPrice } from './order-store/store-buyout'
+import { answerStoreOldBuyoutGateway, buyoutPrice, contractPrice } from './order-store/store-buyout'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { billDetail, billDetailNew } from '../store/order-views'
 import { cancelReasons } from './order-detail/cancel-orders'
@@ -143,6 +143,9 @@ const FAMILY_COMMANDS: ReadonlySet<string> = new Set([
   'v2.order.buyout.apply',
 ])
 
+/** The older buy-out road's reads and its deposit release. */
+const BUYOUT_READS: ReadonlySet<string> = new Set(['v2.order.buyout.data', 'v2.pay.deposit.unfreeze', 'v2.pay.deposit.unfreeze2'])
+
 /** The reads of an order's bills and logistics. */
 const BILL_READS: ReadonlySet<string> = new Set(['v2.bill.detail', 'v2.bill.detail.new', 'v2.order.logistics'])
 
@@ -157,7 +160,9 @@ export function answerFamilyStoreGateway(req: SandboxRequest, ctx: HandlerContex
   const storedBills = !order.fixture_view && (BILL_READS.has(method) || (method === 'v2.order.pay' && field(req, 'bill_id') !== ''))
   // A lease the renewal page renews from the store pays its renewal there.
   const renewal = method === 'v2.order.pay' && field(req, 'trade_from') === RENEW_TRADE && renewalLeaseOf(req, ctx) !== undefined
-  if (!FAMILY_COMMANDS.has(method) && !firstPayment && !storedBills && !renewal) return null
+  // A lease that offers buying is bought out at its contract's price on the store's buy-out pages.
+  const buyout = contractPrice(order) !== null && (BUYOUT_READS.has(method) || (method === 'v2.order.pay' && field(req, 'trade_from') === BUYOUT_TRADE))
+  if (!FAMILY_COMMANDS.has(method) && !firstPayment && !storedBills && !renewal && !buyout) return null
   return refusing(() => act(req, ctx, order))
 }
 

@@ -15,6 +15,7 @@ const DETAIL = 'pages-order/order-detail/order-detail'
 const BILL_DETAIL = 'pages-sub/order-bill-detail/order-bill-detail'
 const RENEW = 'order-pkg/operate/order-renew/order-renew'
 const STATUS = 'pages-order/order-status/order-status'
+const BUYOUT = 'order-pkg/operate/order-buyout/order-buyout'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -199,6 +200,41 @@ describe('the expiry scheme and renewal', () => {
     await scheme.locator('[data-key="buyout"]').tap()
     await page.getByText('按合同约定价格 ¥1,999.00 购买该设备，购买后设备归您所有').waitFor()
     await screenshot(page, 'order-detail-buyout-confirm')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('the buy-out card of 60311 opens the buy page at its contract price, which the cashier asks and pays; the detail then reads it bought out', async () => {
+    const { page } = phone
+    const view = await openOrder(page, 60311, true)
+    // The detail's buy-out line quotes what the buy page charges.
+    await expect.poll(() => view.locator('[data-test="buyout-line"]').textContent()).toContain('¥1999.00')
+    await view.locator('[data-test="expire-scheme"] [data-key="buyout"]').tap()
+    const confirm = page.locator('.r-modal', { hasText: '按合同约定价格 ¥1,999.00 购买该设备' })
+    await confirm.getByText('确定', { exact: true }).tap()
+    await waitForTop(page, BUYOUT)
+    const buy = topPage(page, BUYOUT)
+    await expect.poll(() => buy.locator('[data-test="buyout-amount"]').textContent()).toBe('¥1999.00')
+    await expect(buy.textContent()).resolves.toContain('当期残值¥1999.00')
+    await settled(buy)
+    await screenshot(page, 'order-detail-todo-buyout-page')
+
+    await buy.locator('[data-test="buyout-submit"]').tap()
+    const modal = page.locator('[data-test="buyout-confirm-plain"]')
+    await settled(modal)
+    await modal.getByText('确定购买').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥1999.00')
+    await cashier.locator('button[data-result="success"]').tap()
+    await waitForTop(page, STATUS)
+    await topPage(page, STATUS).getByText('购买成功').first().waitFor()
+    const { records } = await sandbox.store()
+    expect(Object.values(records).filter((record) => record.order_id === 60311 && record.kind === 'buyout').map((record) => [record.state, record.fields.amount])).toEqual([['已买断', 1999]])
+
+    const detail = await openOrder(page, 60311)
+    await detail.locator('[data-module="order_status"]').getByText('已买断').waitFor()
+    await expect(detail.locator('[data-test="expire-scheme"]').count()).resolves.toBe(0)
+    await settled(detail)
+    await screenshot(page, 'order-detail-todo-bought-out')
     expect(phone.errors).toEqual([])
   })
 

@@ -56,7 +56,10 @@ export const RENEWAL_COUPONS = [
   { coupon_id: 6812, hash_id: 'cpn-renew-30', name: '续租券 满30天享8折', type: 41, limit: 0, discounts: 8000, target_id: -1, valid_days: 30 },
 ] as const
 
-export const BUYOUT_CONFIRM_TEXT = '按合同约定价格 ¥1,999.00 购买该设备，购买后设备归您所有'
+/** The contract's buy-out price of the leases that offer buying (60311, 60314): their record's `buyout`, which the store's buy-out pages charge. */
+export const CONTRACT_BUYOUT_PRICE = 1999
+const contractMoney = CONTRACT_BUYOUT_PRICE.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+export const BUYOUT_CONFIRM_TEXT = `按合同约定价格 ¥${contractMoney} 购买该设备，购买后设备归您所有`
 /** The return that the merchant reminds of an overdue rent. */
 export const RETURN_REMIND_ORDER_ID = 60316
 
@@ -106,7 +109,7 @@ const renting = (userId: string, origin: string, now: number, id: number, goods:
   sku_id: todoLeaseSku(id),
   rental_has_pay: '375.00',
   support_renewal: 1,
-  buyout: 1999,
+  buyout: CONTRACT_BUYOUT_PRICE,
   btn_group: [contactButton(goods), ...buttons],
   ...extra,
 })
