@@ -7,6 +7,7 @@ import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { contrastFindings } from './support/screen-checks'
+import { returnByCourier } from './support/return-by-courier'
 import { addDays, dotted } from '../../server/store/dates'
 
 // What an order asks of the user on its detail page, over the sandbox's orders 60301–60319
@@ -283,9 +284,18 @@ describe('the expiry scheme and renewal', () => {
 
     const detail = await openOrder(page, 60312)
     await detail.locator('[data-module="order_status"]').getByText(`租期至${dotted(renewalEnd)}`).waitFor()
-    await expect(detail.textContent()).resolves.toContain(`${dotted(start)}-${dotted(renewalEnd)}`)
+    // The card draws after the status line: wait for its dates rather than read the page once.
+    await detail.locator('[data-module="order_card"]').getByText(`${dotted(start)}-${dotted(renewalEnd)}`).waitFor()
     await settled(detail)
     await screenshot(page, 'order-detail-todo-renewed')
+
+    // Its 归还 opens the return page over the same lease, whose courier return the detail then reads.
+    await returnByCourier(page, detail.locator('.order-action'))
+    const returning = await openOrder(page, 60312)
+    await returning.locator('[data-module="order_status"]').getByText('归还中').waitFor()
+    await expect(returning.locator('.order-action [data-key="return"]').count()).resolves.toBe(0)
+    await settled(returning)
+    await screenshot(page, 'order-detail-todo-returning')
     expect(phone.errors).toEqual([])
   })
 

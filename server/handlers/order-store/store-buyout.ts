@@ -11,7 +11,7 @@ import { coverUrl } from '../../store/order-views'
 import type { DomainStore } from '../../store/domain-store'
 import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../../types'
 import { field, originOf } from '../../request-fields'
-import { buyoutTradeNo, issueStoreTrade, money, storedOrderOf, storeOrderOf, tradeString } from './store-requests'
+import { buyoutTradeNo, issueStoreTrade, money, seededButtons, storedOrderOf, storeOrderOf, tradeString } from './store-requests'
 
 /** What buying out costs at least: a tenth of the goods' price. */
 const BUYOUT_SHARE = 0.1
@@ -21,18 +21,14 @@ const cents = (value: number) => Math.round(value * 100) / 100
 export const paidRent = (store: DomainStore, order: StoreOrder): number =>
   cents(store.billsOf(order.id).filter((bill) => bill.paid_at !== null && (bill.kind === 'rent' || bill.kind === 'renewal')).reduce((sum, bill) => sum + bill.amount, 0))
 
-type SeededButton = { key?: unknown; jump_param?: { method?: unknown } }
-
 /**
  * The buy-out price a seeded family's lease names in its record (`buyout`) when its page offers buying it (a 购买
  * that opens the buy page, as the to-do leases 60311 and 60314 do); null for any other order.
  */
 export function contractPrice(order: StoreOrder): number | null {
-  const page = order.page
-  if (!page || page.family === 'detail') return null
-  const buttons = Array.isArray(page.detail.btn_group) ? (page.detail.btn_group as SeededButton[]) : []
-  const price = Number(page.detail.buyout)
-  return price > 0 && buttons.some((entry) => entry.key === 'buyout' && entry.jump_param?.method === 'v2.order.buyout') ? price : null
+  if (!order.page || order.page.family === 'detail') return null
+  const price = Number(order.page.detail.buyout)
+  return price > 0 && seededButtons(order).some((entry) => entry.key === 'buyout' && entry.jump_param?.method === 'v2.order.buyout') ? price : null
 }
 
 /** The goods' price: its contract's buy-out price, else the deposit it asked, else a year's rent. */
