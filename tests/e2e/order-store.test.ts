@@ -8,7 +8,8 @@ import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
 import { returnByCourier } from './support/return-by-courier'
-import { addDays, dotted } from '../../server/store/dates'
+import { addDays, dayFrom, dotted } from '../../server/store/dates'
+import { signedAsApp } from '../../server/crypto/sign'
 
 // Orders the app places live on in the sandbox's store (server/store/): the result, the detail, the list and
 // the bills show the order the drawer paid or left unpaid, and a control moves an order on to its renewal
@@ -85,6 +86,18 @@ async function storeSnapshot(): Promise<StoreSnapshot> {
 
 async function storedOrder(orderId: number | string) {
   return (await storeSnapshot()).orders[String(orderId)]
+}
+
+/** A signed call of the app to the sandbox as `token`'s user; answers the envelope's data. */
+async function appCall(token: string, base: string, path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const res = await fetch(`${sandboxUrl()}/_sandbox/${base}/${path}`, {
+    method: 'POST',
+    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(signedAsApp(fields, base) as Record<string, string>).toString(),
+  })
+  const answer = (await res.json()) as { status: number; data: Record<string, unknown> }
+  expect(answer.status).toBe(0)
+  return answer.data
 }
 
 /** A shared seeded order as the signed-in user holds it: their own copy once they changed it. */
@@ -315,6 +328,37 @@ describe('orders in the store', () => {
     await detail.locator('[data-module="order_card"]').waitFor()
     await settled(detail)
     await screenshot(page, `order-store-seeded-returning-${orderId}`)
+    expect(phone.errors).toEqual([])
+  }, 120_000)
+
+  it('a twelve-term lease the control moves to begin today asks each later term on its first day within the lease its detail shows', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    // Placed to begin in eight days, then moved by the control to begin today.
+    const token = await sandbox.login(USER)
+    const [start, end] = [dayFrom(Date.now(), 8), dayFrom(Date.now(), 8 + 359)]
+    const started = (await appCall(token, 'goDev', 'order/preConfirm', { method: 'rent.now', spu_id: '10901', sku_id: '1090101', date_start: start, date_end: end })) as {
+      next_params: { openOrderAffirmPage: { process_no: string; order_id: number } }
+    }
+    const { process_no: processNo, order_id: orderId } = started.next_params.openOrderAffirmPage
+    await appCall(token, 'goDev', 'order/confirmDetail', { process_no: processNo })
+    await appCall(token, 'goDev', 'order/submit', { order_id: String(orderId), address_id: '8801', receive_way: '1' })
+    await sandbox.moveOrder(orderId, 'leased')
+    const today = dayFrom(Date.now())
+    const detail = await openDetail(page, orderId)
+    await detail.getByText(`${dotted(today)}-${dotted(addDays(today, 359))}`).first().waitFor({ timeout: 10_000 })
+
+    await navigateTo(page, `/${BILLS}?order_id=${orderId}`)
+    await waitForTop(page, BILLS)
+    const bills = topPage(page, BILLS).last()
+    const rows = bills.locator('[data-test="bill-item"]')
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(12)
+    await expect(rows.nth(0).textContent()).resolves.toContain('实际支付时间')
+    // Thirty days a term from today's first one.
+    for (const term of [2, 12]) await expect(rows.nth(term - 1).textContent()).resolves.toContain(`预计扣款时间：${addDays(today, (term - 1) * 30)}`)
+    await bills.locator('img.order-bill-detail__cover').evaluate((image: HTMLImageElement) => image.decode())
+    await settled(bills)
+    await screenshot(page, 'order-store-moved-instalments')
     expect(phone.errors).toEqual([])
   }, 120_000)
 
