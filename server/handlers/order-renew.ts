@@ -253,13 +253,11 @@ function todoOrderOf(req: SandboxRequest, ctx: HandlerContext): { order: StoreOr
 
 /**
  * The lease of the request that the renewal page renews: a lease whose page offers 续租 (a store order of its own or a
- * seeded family's lease), a to-do lease only once its pre-check passes; the store keeps its lease either way. The
- * demo orders renew by their gateway files.
+ * seeded family's lease), a to-do lease only once its pre-check passes; the store keeps its lease either way.
  */
 export function renewalLeaseOf(req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined {
   const todo = todoOrderOf(req, ctx)
-  const order = todo && !todo.passes ? undefined : leaseOffering(req, ctx, 'renew')
-  return order?.page?.family === 'demo' ? undefined : order
+  return todo && !todo.passes ? undefined : leaseOffering(req, ctx, 'renew')
 }
 
 function ownOrder(req: SandboxRequest, ctx: HandlerContext): [string, RenewOrder] | null {

@@ -111,12 +111,14 @@ describe('the return and renewal of a seeded lease that offers them', () => {
     }
   }
 
-  // A to-do lease (its own buttons), a card row of the list and a bill page's order, which the list leaves out (their state's buttons).
+  // A to-do lease (its own buttons), a card row of the list, a bill page's order, which the list leaves out, and a
+  // demo order (their state's buttons).
   const leases = [
     [60311, true],
     [60312, true],
     [60503, true],
     [72006, false],
+    [20001, true],
   ] as const
   const listedState = async (orderId: number, listed: boolean) => (listed ? (await listRow(orderId))?.order_status : 'unlisted')
 

@@ -158,8 +158,9 @@ export function answerFamilyStoreGateway(req: SandboxRequest, ctx: HandlerContex
   const firstPayment = method === 'v2.order.pay' && order.status === OrderStatus.unpaid && field(req, 'bill_id') === '' && ['', 'v2.pay.order.first'].includes(field(req, 'trade_from'))
   // An order drawn from its stored bills (a result, bill or hourly order) reads and pays them in the store.
   const storedBills = !order.fixture_view && (BILL_READS.has(method) || (method === 'v2.order.pay' && field(req, 'bill_id') !== ''))
-  // A lease the renewal page renews from the store pays its renewal there.
-  const renewal = method === 'v2.order.pay' && field(req, 'trade_from') === RENEW_TRADE && renewalLeaseOf(req, ctx) !== undefined
+  // A lease the renewal page renews from the store pays there the renewal that page priced (it names its end); a
+  // button's own renewal payment keeps its family's answer.
+  const renewal = method === 'v2.order.pay' && field(req, 'trade_from') === RENEW_TRADE && field(req, 'continue_date_end') !== '' && renewalLeaseOf(req, ctx) !== undefined
   // A lease that offers buying is bought out at its contract's price on the store's buy-out pages.
   const buyout = contractPrice(order) !== null && (BUYOUT_READS.has(method) || (method === 'v2.order.pay' && field(req, 'trade_from') === BUYOUT_TRADE))
   if (!FAMILY_COMMANDS.has(method) && !firstPayment && !storedBills && !renewal && !buyout) return null

@@ -293,6 +293,7 @@ describe('orders in the store', () => {
   it.each([
     [60503, 'a card row of the list', '轻薄笔记本电脑'],
     [72006, "a bill page's order", '云影 S9'],
+    [20001, 'a demo order', '轻薄笔记本电脑'],
   ])('the seeded lease %i, %s: 续租 renews it on the renewal page to a later end; 归还 submits its return', async (orderId, _kind, goods) => {
     const { page } = phone
     await startLoggedIn(page)
