@@ -128,7 +128,7 @@ export function answerStoreGateway(req: SandboxRequest, ctx: HandlerContext): Ha
  * The methods that change an order, which the store's commands take for a seeded family's order that its family's
  * handlers left: the state moves in the store, and the views draw it. Reads (bills, logistics) and the payments of
  * a bill or a buy-out stay with the family's records, and so does a paid order's payment; a renewal the renewal
- * page priced from the store is paid there.
+ * page priced from the store is paid there, and so is the buy-out of a lease whose contract names its price.
  */
 const FAMILY_COMMANDS: ReadonlySet<string> = new Set([
   'v2.order.cancel.reason.v2',
