@@ -28,9 +28,9 @@ export function storeOrderOf(req: SandboxRequest, ctx: HandlerContext, name = 'o
 export const familyStateMoved = (order: StoreOrder): boolean => !!order.page && Number(order.page.detail.order_status) !== order.status
 
 /** A button of a seeded record, as far as the store reads it. */
-export type SeededButton = { key?: unknown; jump_param?: { method?: unknown } }
+type SeededButton = { key?: unknown; jump_param?: { method?: unknown } }
 
-/** The buttons a seeded order's record offers (in its seeded state; once an action moved it on, its state's). */
+/** The buttons a seeded order's record scripts (its page shows them while the order keeps its seeded state). */
 export function seededButtons(order: StoreOrder): SeededButton[] {
   const buttons = order.page?.detail.btn_group
   return Array.isArray(buttons) ? (buttons as SeededButton[]) : []
