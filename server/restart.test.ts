@@ -197,6 +197,23 @@ describe('a restart', () => {
     expect(await Promise.all(trades.map(notice))).toEqual(trades.map(() => true))
     expect(again.state.store.snapshot()).toEqual(paid)
   })
+  it("keeps what a seeded lease's own pages did: a buy-out paid before it, a buy-out whose notice comes after it and a return", async () => {
+    const dir = dataFolder()
+    const first = await start(dir)
+    const token = await login(first)
+    const buy = async (orderId: number) => ((await call(first, 'POST', 'goMidDev', 'order/buyout/pay', { order_id: orderId, method: 1, coupon_id: 0 }, token)).body as { data: { alipay_trade: CashierTrade } }).data.alipay_trade.order_str
+    expect(await providerNotice(first, { order_str: await buy(60311) })).toBe(true)
+    const pending = await buy(60314)
+    const returned = await call(first, 'POST', 'swoole', 'api/v2-gateway', { method: 'v2.order.return.submit', order_id: 60503, return_key: '1', shipper_code: 'SF', logistic_code: 'SF1234567890' }, token)
+    expect(returned.body.status).toBe(0)
+    const again = await start(dir)
+    expect(await providerNotice(again, { order_str: pending })).toBe(true)
+    const state = async (orderId: number) => ((await call(again, 'GET', 'swoole', 'v2-order/detail', { order_id: orderId }, token)).body as { data: { order_status: number } }).data.order_status
+    expect([await state(60311), await state(60314), await state(60503)]).toEqual([OrderStatus.boughtOut, OrderStatus.boughtOut, OrderStatus.returning])
+    const purchase = (await call(again, 'GET', 'swoole', 'v2-order/buyout-order-detail', { order_id: 60311 }, token)).body as { data: { current_amount: number } }
+    expect(purchase.data.current_amount).toBe(1999)
+  })
+
   it("settles the seeded pages' trades opened before it on the cashier's notice, once: a deposit, an overdue payment, a pre-start renewal and a return freight", async () => {
     const dir = dataFolder()
     const first = await start(dir)

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useHandlerSandbox } from '../handler-sandbox'
+import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
+import { OrderStatus } from '../store/models'
+import { CONTRACT_BUYOUT_PRICE } from './order-detail/todo-orders'
 import * as oldOrderBuyout from './old-order-buyout'
 import * as orderActions from './order-actions'
 import * as orderBuyout from './order-buyout'
@@ -114,3 +116,61 @@ describe("a seeded order's buy-out trade", () => {
   })
 })
 
+
+describe('the buy-out of a to-do lease that offers buying', () => {
+  const t = useHandlerSandbox({ ...everyHandler(['used-coupons']), user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
+  type Answer = Envelope & { error: string; jump_value?: string }
+  const get = (base: string, path: string, fields: Record<string, unknown>) => t.fieldsCall<Answer>(base, path, fields)
+  const post = (base: string, path: string, fields: Record<string, unknown>) => t.fieldsCall<Answer>(base, path, fields, 'POST')
+  const gateway = (fields: Record<string, unknown>) => post('swoole', 'api/v2-gateway', { userId: '100001', ...fields })
+  const listRow = async (orderId: number) => {
+    for (let page = 1; ; page += 1) {
+      const answer = (await get('swoole', 'v2-order/list', { page })).data as { list: Array<Record<string, unknown>>; page_info: { page_count: number } }
+      const row = answer.list.find((entry) => entry.order_id === orderId)
+      if (row || page >= answer.page_info.page_count) return row
+    }
+  }
+  /** What each road quotes, and the order string its payment opens the cashier with. */
+  const roads = {
+    new: async (orderId: number) => {
+      const info = (await post('goMidDev', 'order/buyout/buyoutInfo', { order_id: orderId, is_user: true })).data as { spu_data: { order_amount_module: { buyout_last_money: number } } }
+      const paid = (await post('goMidDev', 'order/buyout/pay', { order_id: orderId, method: 1, coupon_id: 0 })).data as { alipay_trade: { order_str: string } }
+      return { quoted: info.spu_data.order_amount_module.buyout_last_money, orderStr: paid.alipay_trade.order_str }
+    },
+    old: async (orderId: number) => {
+      const data = (await gateway({ method: 'v2.order.buyout.data', order_id: orderId })).data
+      const paid = (await gateway({ method: 'v2.order.pay', order_id: orderId, trade_from: 'v2.pay.order.buyout' })).data
+      return { quoted: Number(data.buyout_add_money), orderStr: String(paid.order_str) }
+    },
+  }
+
+  it.each([
+    [60311, 'new'],
+    [60311, 'old'],
+    [60314, 'new'],
+  ] as const)('buys %i out on the %s road at its contract price, and the detail, the list and the purchase read it bought out', async (orderId, road) => {
+    const before = (await get('swoole', 'v2-order/detail', { order_id: orderId })).data
+    expect([before.buyout, before.buyout_add_money]).toEqual([CONTRACT_BUYOUT_PRICE, '1999.00'])
+    // The store's buy page, which its own old-road check leaves on the new road.
+    expect((await get('goMidDev', 'order/buyout/checkNewInterface', { order_id: orderId })).data).toBe(false)
+    const { quoted, orderStr } = await roads[road](orderId)
+    expect([quoted, orderStr]).toEqual([CONTRACT_BUYOUT_PRICE, expect.stringContaining('total_amount=1999.00')])
+    // Until the cashier's notice the lease stays in use.
+    expect((await get('swoole', 'v2-order/detail', { order_id: orderId })).data.order_status).toBe(OrderStatus.leased)
+
+    expect(await t.notice(orderStr)).toBe(true)
+    const after = (await get('swoole', 'v2-order/detail', { order_id: orderId })).data
+    expect([after.order_status, after.order_status_text, (after.btn_group as Array<{ key: string }>).map((entry) => entry.key)]).toEqual([OrderStatus.boughtOut, '已买断', ['phone', 'buy_again']])
+    expect((await listRow(orderId))?.order_status).toBe(OrderStatus.boughtOut)
+    expect((await get('swoole', 'v2-order/buyout-order-detail', { order_id: orderId })).data).toMatchObject({ order_status_text: '购买成功', current_amount: CONTRACT_BUYOUT_PRICE })
+    expect((await post('goMidDev', 'order/buyout/pay', { order_id: orderId, method: 1 })).error).toBe('订单已买断，请勿重复支付')
+  })
+
+  it('leaves the to-do leases without a 购买 to their own pages', async () => {
+    for (const orderId of [60312, 60313, 60315]) {
+      const info = (await post('goMidDev', 'order/buyout/buyoutInfo', { order_id: orderId, is_user: true })).data as { spu_data?: unknown } | null
+      expect(info?.spu_data).toBeUndefined()
+      expect((await get('swoole', 'v2-order/detail', { order_id: orderId })).data.buyout_add_money).toBeUndefined()
+    }
+  })
+})

@@ -6,7 +6,8 @@ import { ORDER_IDS } from './order-detail/orders'
 import { MODULE_ORDER_IDS } from './order-detail/module-orders'
 import { overdueReturnRemind } from './overdue-pay'
 import { RENEW_CHECKS, renewCheckOf, RETURN_REMIND_ORDER_ID, renewAmountCents, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
-import { storeOrderOf, tradeString } from './order-store/store-requests'
+import { storedOrderOf, tradeString } from './order-store/store-requests'
+import { renewalLeaseOf } from './order-renew'
 import { issueSeededTrade } from '../store/seeded-trades'
 import { OrderStatus } from '../store/models'
 import { moneyCents, wholeCount } from '../store/input-rules'
@@ -34,8 +35,11 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
       const id = Number(field(req, 'order_id'))
-      const stored = storeOrderOf(req, ctx)
-      if (stored && !RENEW_CHECKS[id]) return ok(stored.status === OrderStatus.leased ? { is_pass: true } : { is_pass: false, err_type: 'status', err_msg: '订单当前状态不能续租' })
+      const stored = storedOrderOf(req, ctx)
+      // A to-do lease answers its own check; any other stored order passes where the renewal page renews it.
+      if (stored && !(RENEW_CHECKS[id] && stored.status === OrderStatus.leased)) {
+        return ok(renewalLeaseOf(req, ctx) ? { is_pass: true } : { is_pass: false, err_type: 'status', err_msg: '订单当前状态不能续租' })
+      }
       if (!isDetailOrder(id)) return refuse(20404, '订单不存在')
       return ok(renewCheckOf(id))
     },

@@ -85,7 +85,7 @@ export const routes: readonly RouteHandler[] = [
       const family = stored.page?.family
       if (family === 'pickup' || family === 'locker') return ok(record)
       if (state(ctx).extensionUsed.has(`${ctx.user.user_id}:${stored.id}`)) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
-      return ok(withDemoButtons(family === 'detail' ? withStoreState(ctx.store, stored, record, originOf(req), Date.now()) : record))
+      return ok(withDemoButtons(family === 'detail' ? withStoreState(ctx.store, stored, record, originOf(req), Date.now()) : record, ctx))
     },
   },
   {

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
 import type { DetailRecord } from './order-detail/orders'
 import { seededRecord, visibleOrder } from './store-order-pages'
+import { familyStateMoved } from './order-store/store-requests'
 import { orderAgreementLink } from './order-snapshot'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 import { field, originOf } from '../request-fields'
@@ -230,10 +231,14 @@ const DEMO_BUTTONS: Readonly<Record<number, readonly Button[]>> = {
   20103: [button('go_rent', '去交租', { style: 'primary', ...gateway('v2.bill.detail', 20103) })],
 }
 
-/** The row with the demo order's list buttons; the list and the order's detail both show them. */
-export function withDemoButtons<T extends Record<string, unknown>>(row: T): T {
+/**
+ * The row with the demo order's list buttons; the list and the order's detail both show them while the order keeps
+ * its seeded state; once an action moved it on, its buttons are its state's alone.
+ */
+export function withDemoButtons<T extends Record<string, unknown>>(row: T, ctx: HandlerContext): T {
   const extra = DEMO_BUTTONS[Number(row.order_id)]
-  if (!extra) return row
+  const order = ctx.store.order(row.order_id)
+  if (!extra || (order && familyStateMoved(order))) return row
   const own = Array.isArray(row.btn_group) ? (row.btn_group as Button[]) : []
   return { ...row, btn_group: [...own, ...extra.filter((entry) => !own.some((mine) => mine.key === entry.key))] }
 }
@@ -257,7 +262,7 @@ export function withListActionRows(kind: ListKind, rows: readonly Record<string,
         ? purchaseRows(user.user_id, origin, now)
         : saleRows(user.user_id, origin, list)
   const known = new Set(rows.map((row) => String(row.order_id)))
-  return [...rows, ...own.filter((row) => !known.has(String(row.order_id)))].map((row) => withDemoButtons(row))
+  return [...rows, ...own.filter((row) => !known.has(String(row.order_id)))].map((row) => withDemoButtons(row, ctx))
 }
 
 /** The user's own row of this file with the id, for the detail and the gateway. */

@@ -35,6 +35,20 @@ describe('the order road', () => {
   })
 
   it.each([
+    ['the laptop of the product page', RENT],
+    ['the twelve-term laptop only the confirmation rents out', { ...RENT, spu_id: 10901, sku_id: 1090101 }],
+    ['the projector only the confirmation rents out', { ...RENT, spu_id: 10801, sku_id: 1080101 }],
+  ])('keeps on the saved order of %s the picture its confirmation showed', async (_label, rent) => {
+    const started = await call('goDev', 'order/preConfirm', rent)
+    const { process_no: processNo, order_id: orderId } = started.data.next_params.openOrderAffirmPage
+    const shown = String((await call('goDev', 'order/confirmDetail', { process_no: processNo })).data.item.cover)
+    await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1 })
+    const stored = h.sandbox.state.store.order(orderId)?.goods.cover ?? ''
+    expect(stored).toMatch(/^sandbox\/.+\.svg$/)
+    expect(shown.endsWith(`/_sandbox/oss/${stored}`)).toBe(true)
+  })
+
+  it.each([
     ['an unknown product', 'order/preConfirm', { ...RENT, spu_id: 1 }, 21015],
     ['a period that ends before it starts', 'order/preConfirm', { ...RENT, date_end: '2026-12-01' }, 130005],
     ['an unknown process', 'order/confirmDetail', { process_no: 'P404' }, 130070],

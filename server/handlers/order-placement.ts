@@ -192,7 +192,9 @@ function submit(req: SandboxRequest, ctx: HandlerContext) {
   const count = quantityOf(item.item_num, good.spu_id, good.sku_id, req)
   if (typeof count !== 'number') return count
   const choice = choiceOf(req, days, 0, discountTaken(fields.discount_id, good.spu_id, good.sku_id, days, count))
-  saveOrder(req, ctx, { id: orderId, good, days, start: process.date_start, end: process.date_end, receiveWay, count, amounts: orderAmounts(confirmation, choice), couponIds: choice.couponIds.map(String), from: 'confirmation' })
+  // A good only the confirmation rents out keeps the picture its confirmation showed.
+  const pictured = { ...good, cover: good.cover ?? String(item.cover ?? '') }
+  saveOrder(req, ctx, { id: orderId, good: pictured, days, start: process.date_start, end: process.date_end, receiveWay, count, amounts: orderAmounts(confirmation, choice), couponIds: choice.couponIds.map(String), from: 'confirmation' })
   state.processes.delete(process.process_no)
   return freezeStep(orderId)
 }

@@ -10,6 +10,7 @@ import * as orderActions from './order-actions'
 import * as orderPlacement from './order-placement'
 import * as orderRenew from './order-renew'
 import * as vasPayment from './vas-payment'
+import { TODO_LEASE_IDS } from './order-detail/todo-orders'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
@@ -198,6 +199,8 @@ describe('the renewal of a to-do lease', () => {
     [60311, '该订单暂不支持续租，如需继续使用请联系商家协商'],
     [60313, '当前订单已可0元购买，无需续租'],
     [60314, '商品库存紧张暂不支持续租，您可以选择购买'],
+    [60315, '该订单暂不支持续租，如需继续使用请联系商家协商'],
+    [60316, '您有一期账单已逾期，请先支付后再续租'],
     [60301, '订单当前状态不能续租'],
   ])('refuses the renewal data of %i with its own reason, and renews nothing', async (orderId, text) => {
     const answer = await todoGateway({ method: 'v2.order.continue.data', order_id: orderId })
@@ -205,5 +208,16 @@ describe('the renewal of a to-do lease', () => {
     const paying = await todoGateway({ method: 'v2.order.pay', order_id: orderId, trade_from: 'v2.pay.order.continue', continue_date_end: dayFrom(Date.now(), 60) })
     expect(String(paying.data?.order_str ?? '')).not.toContain('SBX-BILL-')
     expect(h.sandbox.state.store.as('100001').billsOf(orderId).filter((bill) => bill.kind === 'renewal')).toEqual([])
+  })
+
+  it('passes the pre-check of a lease only where its detail offers 续租, and refuses the others with their renewal data\'s reason', async () => {
+    for (const orderId of TODO_LEASE_IDS) {
+      const buttons = (await get('v2-order/detail', { order_id: orderId })).data.btn_group as Array<{ key: string }>
+      const check = (await get('v2-order/order-continue-validate', { order_id: orderId })).data
+      if (!buttons.some((entry) => entry.key === 'renew')) expect([orderId, check.is_pass]).toEqual([orderId, false])
+      if (check.is_pass) continue
+      const data = await todoGateway({ method: 'v2.order.continue.data', order_id: orderId })
+      expect([orderId, data.error]).toEqual([orderId, check.err_msg])
+    }
   })
 })

@@ -9,7 +9,7 @@ import { refuseUsedCoupons } from './order-store/trade-coupons'
 import { renewalServicesPrice } from './order-store/renewal-services'
 import { buyoutPrice } from './order-store/store-buyout'
 import { field, originOf } from '../request-fields'
-import { billTradeNo, storedOrderOf, storeOrderOf, tradePay } from './order-store/store-requests'
+import { billTradeNo, leaseOffering, storedOrderOf, tradePay } from './order-store/store-requests'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../store/dates'
 import { startRenewal } from '../store/order-commands'
@@ -252,13 +252,12 @@ function todoOrderOf(req: SandboxRequest, ctx: HandlerContext): { order: StoreOr
 }
 
 /**
- * The lease of the request that the renewal page renews: a leased store order, or a to-do family's lease whose
- * pre-check passes (its detail opens this page); the store keeps its lease either way.
+ * The lease of the request that the renewal page renews: a lease whose page offers 续租 (a store order of its own or a
+ * seeded family's lease), a to-do lease only once its pre-check passes; the store keeps its lease either way.
  */
 export function renewalLeaseOf(req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined {
   const todo = todoOrderOf(req, ctx)
-  const order = storeOrderOf(req, ctx) ?? (todo?.passes ? todo.order : undefined)
-  return order?.status === OrderStatus.leased ? order : undefined
+  return todo && !todo.passes ? undefined : leaseOffering(req, ctx, 'renew')
 }
 
 function ownOrder(req: SandboxRequest, ctx: HandlerContext): [string, RenewOrder] | null {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useHandlerSandbox } from '../handler-sandbox'
+import { everyHandler, useHandlerSandbox } from '../handler-sandbox'
+import { addDays, dayEndOf, dotted } from '../store/dates'
+import { OrderStatus } from '../store/models'
 import * as orderActions from './order-actions'
 import * as orderResults from './order-results'
 import * as orderReturns from './order-returns'
@@ -91,5 +93,67 @@ describe('return submits', () => {
     const store = await gateway({ method: 'v2.order.return.submit', order_id: '60702', return_key: '-1', shipper_code: '-1', return_verification_code: '2580' })
     expect(store.data.return_deposit_coupon).toMatchObject({ grant_status: 10 })
     expect((await gateway({ method: 'v2.order.return.submit', order_id: '60702', return_key: '3', ...sfBooking })).status).toBe(20702)
+  })
+})
+
+describe('the return and renewal of a seeded lease that offers them', () => {
+  const t = useHandlerSandbox({ ...everyHandler(['used-coupons']), user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
+  type Answer = Envelope & { error: string; jump_value?: string }
+  const get = (path: string, fields: Record<string, unknown>) => t.fieldsCall<Answer>('swoole', path, fields)
+  const gw = (fields: Record<string, unknown>) => t.fieldsCall<Answer>('swoole', 'api/v2-gateway', { userId: '100001', ...fields }, 'POST')
+  const lease = (orderId: number) => t.sandbox.state.store.as('100001').order(orderId)
+  const buttonKeys = async (orderId: number) => ((await get('v2-order/detail', { order_id: orderId })).data.btn_group as Array<{ key: string }>).map((entry) => entry.key)
+  const listRow = async (orderId: number) => {
+    for (let page = 1; ; page += 1) {
+      const answer = (await get('v2-order/list', { page })).data as { list: Array<Record<string, unknown>>; page_info: { page_count: number } }
+      const row = answer.list.find((entry) => entry.order_id === orderId)
+      if (row || page >= answer.page_info.page_count) return row
+    }
+  }
+
+  // A to-do lease (its own buttons), a card row of the list, a bill page's order, which the list leaves out, and a
+  // demo order (their state's buttons).
+  const leases = [
+    [60311, true],
+    [60312, true],
+    [60503, true],
+    [72006, false],
+    [20001, true],
+  ] as const
+  const listedState = async (orderId: number, listed: boolean) => (listed ? (await listRow(orderId))?.order_status : 'unlisted')
+
+  it.each(leases)('returns %i by courier from the return page its 归还 opens; the detail and the list (%s) then read 归还中', async (orderId, listed) => {
+    expect(await buttonKeys(orderId)).toContain('return')
+    const data = await gw({ method: 'v2.order.return.data', order_id: orderId })
+    expect([data.status, data.data.item_name, data.data.item_id]).toEqual([0, lease(orderId)?.goods.title, lease(orderId)?.goods.spu_id])
+    const submitted = await gw({ method: 'v2.order.return.submit', order_id: orderId, return_key: '1', shipper_code: 'SF', logistic_code: 'SF1234567890' })
+    expect(submitted.status).toBe(0)
+    const detail = (await get('v2-order/detail', { order_id: orderId })).data
+    expect([detail.order_status, detail.order_status_text]).toEqual([OrderStatus.returning, '归还中'])
+    expect(await buttonKeys(orderId)).not.toContain('return')
+    expect(await listedState(orderId, listed)).toBe(listed ? OrderStatus.returning : 'unlisted')
+    expect(t.sandbox.state.store.as('100001').recordsOf(orderId, 'return').map((record) => record.fields.logistic_code)).toEqual(['SF1234567890'])
+    // Its return is taken once.
+    expect((await gw({ method: 'v2.order.return.submit', order_id: orderId, return_key: '1', shipper_code: 'SF', logistic_code: 'SF1234567890' })).status).not.toBe(0)
+  })
+
+  it.each(leases.slice(2))('renews %i from the renewal page its 续租 opens: the pre-check passes, and the paid renewal moves its end on the detail and the list (%s)', async (orderId, listed) => {
+    expect(await buttonKeys(orderId)).toContain('renew')
+    expect((await get('v2-order/order-continue-validate', { order_id: orderId })).data).toEqual({ is_pass: true })
+    const end = lease(orderId)?.date_end ?? ''
+    const data = (await gw({ method: 'v2.order.continue.data', order_id: orderId })).data
+    expect([data.item_name, data.all_time_end]).toEqual([lease(orderId)?.goods.title, dayEndOf(end)])
+    const renewalEnd = addDays(end, 30)
+    const paying = await gw({ method: 'v2.order.pay', order_id: orderId, trade_from: 'v2.pay.order.continue', continue_date_end: renewalEnd })
+    expect([paying.status, paying.jump_value]).toEqual([0, 'tradePay'])
+    expect(await t.notice(String(paying.data.order_str))).toBe(true)
+    const listEnd = listed ? (await listRow(orderId))?.date_end : 'unlisted'
+    expect([(await get('v2-order/detail', { order_id: orderId })).data.date_end, listEnd]).toEqual([dotted(renewalEnd), listed ? dotted(renewalEnd) : 'unlisted'])
+  })
+
+  it('leaves a lease that offers neither to its own pages, and refuses the renewal of an order out of its lease', async () => {
+    expect(await buttonKeys(60113)).not.toContain('return')
+    expect((await gw({ method: 'v2.order.return.data', order_id: 60113 })).data?.item_name).toBeUndefined()
+    expect((await get('v2-order/order-continue-validate', { order_id: 60301 })).data).toEqual({ is_pass: false, err_type: 'status', err_msg: '订单当前状态不能续租' })
   })
 })

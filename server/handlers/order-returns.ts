@@ -12,7 +12,7 @@ import type { StoreOrder } from '../store/models'
 import { Refusal, submitReturn } from '../store/order-commands'
 import { accessoriesOf, coverUrl } from '../store/order-views'
 import { issueSeededTrade, settledSeededTrades } from '../store/seeded-trades'
-import { storeOrderOf, tradeString } from './order-store/store-requests'
+import { leaseOffering, storeOrderOf, tradeString } from './order-store/store-requests'
 import { CAMERA, LAPTOP, PHONE, type OrderGoods } from './order-detail/orders'
 import { field, jsonField, originOf } from '../request-fields'
 
@@ -231,12 +231,15 @@ function storeReturn(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder
   return ok({ order_id: order.id, return_deposit_coupon: [] })
 }
 
+/** The stored order the return page returns: a store order of its own, or a seeded lease whose page offers 归还. */
+const returnOrderOf = (req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined => storeOrderOf(req, ctx) ?? leaseOffering(req, ctx, 'return')
+
 /** The gateway methods of the return orders and the store's orders; null for any other order. */
 export function answerReturnGateway(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const method = field(req, 'method')
   const orderId = field(req, 'order_id')
   if (method !== 'v2.order.return.data' && method !== 'v2.order.return.submit') return null
-  const stored = RETURN_ORDERS.has(orderId) ? undefined : storeOrderOf(req, ctx)
+  const stored = RETURN_ORDERS.has(orderId) ? undefined : returnOrderOf(req, ctx)
   if (stored) return storeReturn(req, ctx, stored)
   if (!RETURN_ORDERS.has(orderId)) return null
   if (!ctx.user) return loginRequired()
@@ -335,7 +338,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
-      return ok({ select: field(req, 'order_id') === COURIER_ORDER_ID || storeOrderOf(req, ctx) ? 231 : 2 })
+      return ok({ select: field(req, 'order_id') === COURIER_ORDER_ID || returnOrderOf(req, ctx) ? 231 : 2 })
     },
   },
   recordRoute('v2-order-sf-express/detail', 'GET', (id, record, ctx) => ok(detail(ctx, id, record))),

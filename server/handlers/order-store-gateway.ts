@@ -9,7 +9,7 @@ import { field, originOf } from '../request-fields'
 import { billTradeNo, buyoutTradeNo, orderTradeNo, refusing, storedOrderOf, tradePay } from './order-store/store-requests'
 import { Refusal, applyBuyout, cancelOrder, issueBuyout, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
 import { renewalLeaseOf, renewalPayment } from './order-renew'
-import { answerStoreOldBuyoutGateway, buyoutPrice } from './order-store/store-buyout'
+import { answerStoreOldBuyoutGateway, buyoutPrice, contractPrice } from './order-store/store-buyout'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { billDetail, billDetailNew } from '../store/order-views'
 import { cancelReasons } from './order-detail/cancel-orders'
@@ -128,7 +128,7 @@ export function answerStoreGateway(req: SandboxRequest, ctx: HandlerContext): Ha
  * The methods that change an order, which the store's commands take for a seeded family's order that its family's
  * handlers left: the state moves in the store, and the views draw it. Reads (bills, logistics) and the payments of
  * a bill or a buy-out stay with the family's records, and so does a paid order's payment; a renewal the renewal
- * page priced from the store is paid there.
+ * page priced from the store is paid there, and so is the buy-out of a lease whose contract names its price.
  */
 const FAMILY_COMMANDS: ReadonlySet<string> = new Set([
   'v2.order.cancel.reason.v2',
@@ -143,6 +143,9 @@ const FAMILY_COMMANDS: ReadonlySet<string> = new Set([
   'v2.order.buyout.apply',
 ])
 
+/** The older buy-out road's reads and its deposit release. */
+const BUYOUT_READS: ReadonlySet<string> = new Set(['v2.order.buyout.data', 'v2.pay.deposit.unfreeze', 'v2.pay.deposit.unfreeze2'])
+
 /** The reads of an order's bills and logistics. */
 const BILL_READS: ReadonlySet<string> = new Set(['v2.bill.detail', 'v2.bill.detail.new', 'v2.order.logistics'])
 
@@ -155,9 +158,12 @@ export function answerFamilyStoreGateway(req: SandboxRequest, ctx: HandlerContex
   const firstPayment = method === 'v2.order.pay' && order.status === OrderStatus.unpaid && field(req, 'bill_id') === '' && ['', 'v2.pay.order.first'].includes(field(req, 'trade_from'))
   // An order drawn from its stored bills (a result, bill or hourly order) reads and pays them in the store.
   const storedBills = !order.fixture_view && (BILL_READS.has(method) || (method === 'v2.order.pay' && field(req, 'bill_id') !== ''))
-  // A lease the renewal page renews from the store pays its renewal there.
-  const renewal = method === 'v2.order.pay' && field(req, 'trade_from') === RENEW_TRADE && renewalLeaseOf(req, ctx) !== undefined
-  if (!FAMILY_COMMANDS.has(method) && !firstPayment && !storedBills && !renewal) return null
+  // A lease the renewal page renews from the store pays there the renewal that page priced (it names its end); a
+  // button's own renewal payment keeps its family's answer.
+  const renewal = method === 'v2.order.pay' && field(req, 'trade_from') === RENEW_TRADE && field(req, 'continue_date_end') !== '' && renewalLeaseOf(req, ctx) !== undefined
+  // A lease that offers buying is bought out at its contract's price on the store's buy-out pages.
+  const buyout = contractPrice(order) !== null && (BUYOUT_READS.has(method) || (method === 'v2.order.pay' && field(req, 'trade_from') === BUYOUT_TRADE))
+  if (!FAMILY_COMMANDS.has(method) && !firstPayment && !storedBills && !renewal && !buyout) return null
   return refusing(() => act(req, ctx, order))
 }
 

@@ -9,6 +9,7 @@ import { pickupOrderView } from './order-detail/pickup-orders'
 import type { DetailRecord } from './order-detail/orders'
 import { buttonsOf, detailView, layoutView, listRow, statusModule } from '../store/order-views'
 import { wholeSeededRecord } from './order-store/seeded-order-view'
+import { BUTTONS_FROM_STATE, familyStateMoved } from './order-store/store-requests'
 import { withoutPaidFees } from './vas-fees'
 import { dotted } from '../store/dates'
 import type { DomainStore } from '../store/domain-store'
@@ -66,11 +67,7 @@ export function seededRecord(ctx: HandlerContext, order: StoreOrder, req: Sandbo
   }
 }
 
-/** The families whose buttons are their state's; the others' pages script their own. */
-const BUTTONS_FROM_STATE: ReadonlySet<string> = new Set(['detail', 'list', 'demo'])
 
-/** Whether an action moved a seeded order's state away from its seeded record's. */
-export const familyStateMoved = (order: StoreOrder): boolean => !!order.page && Number(order.page.detail.order_status) !== order.status
 
 /** Whether the stored lease's end (moved by a renewal or a control) differs from the end the seeded record shows. */
 const leaseMoved = (order: StoreOrder): boolean => {

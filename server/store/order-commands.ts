@@ -291,11 +291,30 @@ export function applyInvoice(store: DomainStore, order: StoreOrder, fields: Stor
 export const ORDER_STEPS = ['paid', 'shipped', 'delivered', 'leased', 'due', 'overdue', 'returned'] as const
 export type OrderStep = (typeof ORDER_STEPS)[number]
 
+/**
+ * Moves the lease, its length kept, so that it starts on `start`: its terms' and renewals' bills and its renewal
+ * records move with it, so every bill still falls within the lease its detail shows.
+ */
+function leaseStartingOn(store: DomainStore, order: StoreOrder, start: string): void {
+  const shift = daysBetween(order.date_start, start) - 1
+  if (shift === 0) return
+  order.date_start = start
+  order.date_end = addDays(order.date_end, shift)
+  for (const bill of store.billsOf(order.id)) {
+    if (bill.kind !== 'rent' && bill.kind !== 'renewal') continue
+    bill.start = addDays(bill.start, shift)
+    bill.end = addDays(bill.end, shift)
+    bill.due_date = addDays(bill.due_date, shift)
+  }
+  for (const record of store.recordsOf(order.id, 'renewal')) {
+    record.fields.start = addDays(String(record.fields.start), shift)
+    record.fields.end = addDays(String(record.fields.end), shift)
+  }
+}
+
 /** Keeps the lease's length and moves it so that it ends on `end`. */
-function leaseEndingOn(order: StoreOrder, end: string): void {
-  const days = daysBetween(order.date_start, order.date_end)
-  order.date_end = end
-  order.date_start = addDays(end, -(days - 1))
+function leaseEndingOn(store: DomainStore, order: StoreOrder, end: string): void {
+  leaseStartingOn(store, order, addDays(end, -(daysBetween(order.date_start, order.date_end) - 1)))
 }
 
 export function moveOrder(store: DomainStore, order: StoreOrder, step: OrderStep, nowMs: number): void {
@@ -315,12 +334,9 @@ export function moveOrder(store: DomainStore, order: StoreOrder, step: OrderStep
     return
   }
   order.status = OrderStatus.leased
-  if (step === 'leased') {
-    const days = daysBetween(order.date_start, order.date_end)
-    order.date_start = today
-    order.date_end = addDays(today, days - 1)
-  } else if (step === 'due') leaseEndingOn(order, addDays(today, 2))
-  else if (step === 'overdue') leaseEndingOn(order, addDays(today, -3))
+  if (step === 'leased') leaseStartingOn(store, order, today)
+  else if (step === 'due') leaseEndingOn(store, order, addDays(today, 2))
+  else if (step === 'overdue') leaseEndingOn(store, order, addDays(today, -3))
   if (step === 'returned') {
     order.status = OrderStatus.completed
     order.returned_at = now

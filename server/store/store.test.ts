@@ -141,6 +141,21 @@ describe('the store', () => {
     expect(store.recordsOf(order.id, 'return')).toHaveLength(1)
   })
 
+  it.each(['leased', 'due', 'overdue'] as const)('moved by the control "%s", a lease takes its bills and its renewal along: they cover its days in order, the begun terms paid', (step) => {
+    const store = new DomainStore(seedStore)
+    const order = store.order(60762)!
+    payRenewal(store, startRenewal(store, order, addDays(order.date_end, 30), 99, Date.now()), Date.now())
+    moveOrder(store, order, step, Date.now())
+    const bills = store.billsOf(order.id).filter((bill) => bill.kind === 'rent' || bill.kind === 'renewal')
+    expect(bills.map((bill) => bill.kind)).toEqual(['rent', 'rent', 'rent', 'rent', 'rent', 'rent', 'renewal'])
+    expect([bills[0].start, bills.at(-1)?.end]).toEqual([order.date_start, order.date_end])
+    bills.slice(1).forEach((bill, index) => expect(bill.start).toBe(addDays(bills[index].end, 1)))
+    const [renewal] = store.recordsOf(order.id, 'renewal')
+    expect([renewal.fields.start, renewal.fields.end]).toEqual([bills[6].start, bills[6].end])
+    const today = dayFrom(Date.now())
+    expect(bills.filter((bill) => bill.kind === 'rent' && bill.start <= today).every((bill) => bill.paid_at !== null)).toBe(true)
+  })
+
   describe('an unpaid order past its payment deadline', () => {
     const reads: Array<[string, number, (store: DomainStore, id: number) => StoreOrder | undefined]> = [
       ['by its id', 63001, (store, id) => store.order(id)],

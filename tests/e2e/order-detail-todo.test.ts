@@ -7,6 +7,7 @@ import { screenshot } from './support/browser'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { contrastFindings } from './support/screen-checks'
+import { returnByCourier } from './support/return-by-courier'
 import { addDays, dotted } from '../../server/store/dates'
 
 // What an order asks of the user on its detail page, over the sandbox's orders 60301–60319
@@ -15,6 +16,7 @@ const DETAIL = 'pages-order/order-detail/order-detail'
 const BILL_DETAIL = 'pages-sub/order-bill-detail/order-bill-detail'
 const RENEW = 'order-pkg/operate/order-renew/order-renew'
 const STATUS = 'pages-order/order-status/order-status'
+const BUYOUT = 'order-pkg/operate/order-buyout/order-buyout'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -202,6 +204,41 @@ describe('the expiry scheme and renewal', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('the buy-out card of 60311 opens the buy page at its contract price, which the cashier asks and pays; the detail then reads it bought out', async () => {
+    const { page } = phone
+    const view = await openOrder(page, 60311, true)
+    // The detail's buy-out line quotes what the buy page charges.
+    await expect.poll(() => view.locator('[data-test="buyout-line"]').textContent()).toContain('¥1999.00')
+    await view.locator('[data-test="expire-scheme"] [data-key="buyout"]').tap()
+    const confirm = page.locator('.r-modal', { hasText: '按合同约定价格 ¥1,999.00 购买该设备' })
+    await confirm.getByText('确定', { exact: true }).tap()
+    await waitForTop(page, BUYOUT)
+    const buy = topPage(page, BUYOUT)
+    await expect.poll(() => buy.locator('[data-test="buyout-amount"]').textContent()).toBe('¥1999.00')
+    await expect(buy.textContent()).resolves.toContain('当期残值¥1999.00')
+    await settled(buy)
+    await screenshot(page, 'order-detail-todo-buyout-page')
+
+    await buy.locator('[data-test="buyout-submit"]').tap()
+    const modal = page.locator('[data-test="buyout-confirm-plain"]')
+    await settled(modal)
+    await modal.getByText('确定购买').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe('¥1999.00')
+    await cashier.locator('button[data-result="success"]').tap()
+    await waitForTop(page, STATUS)
+    await topPage(page, STATUS).getByText('购买成功').first().waitFor()
+    const { records } = await sandbox.store()
+    expect(Object.values(records).filter((record) => record.order_id === 60311 && record.kind === 'buyout').map((record) => [record.state, record.fields.amount])).toEqual([['已买断', 1999]])
+
+    const detail = await openOrder(page, 60311)
+    await detail.locator('[data-module="order_status"]').getByText('已买断').waitFor()
+    await expect(detail.locator('[data-test="expire-scheme"]').count()).resolves.toBe(0)
+    await settled(detail)
+    await screenshot(page, 'order-detail-todo-bought-out')
+    expect(phone.errors).toEqual([])
+  })
+
   it('a failed pre-check shows the request error and runs nothing', async () => {
     const { page } = phone
     await sandbox.script('swoole', 'v2-order/order-continue-validate', [{ envelope: { status: 50001, message: '系统繁忙，请稍后再试' } }], 'GET')
@@ -247,9 +284,37 @@ describe('the expiry scheme and renewal', () => {
 
     const detail = await openOrder(page, 60312)
     await detail.locator('[data-module="order_status"]').getByText(`租期至${dotted(renewalEnd)}`).waitFor()
-    await expect(detail.textContent()).resolves.toContain(`${dotted(start)}-${dotted(renewalEnd)}`)
+    // The card draws after the status line: wait for its dates rather than read the page once.
+    await detail.locator('[data-module="order_card"]').getByText(`${dotted(start)}-${dotted(renewalEnd)}`).waitFor()
     await settled(detail)
     await screenshot(page, 'order-detail-todo-renewed')
+
+    // Its 归还 opens the return page over the same lease, whose courier return the detail then reads.
+    await returnByCourier(page, detail.locator('.order-action'))
+    const returning = await openOrder(page, 60312)
+    await returning.locator('[data-module="order_status"]').getByText('归还中').waitFor()
+    await expect(returning.locator('.order-action [data-key="return"]').count()).resolves.toBe(0)
+    await settled(returning)
+    await screenshot(page, 'order-detail-todo-returning')
+    expect(phone.errors).toEqual([])
+  })
+
+  it.each([
+    [60315, '该订单暂不支持续租，如需继续使用请联系商家协商'],
+    [60316, '您有一期账单已逾期，请先支付后再续租'],
+  ])('the lease %i offers no 续租, and its renewal page opened by a link says why and renews nothing', async (orderId, reason) => {
+    const { page } = phone
+    const view = await openOrder(page, orderId)
+    const scheme = view.locator('[data-test="expire-scheme"]')
+    await scheme.locator('[data-key="return"]').waitFor()
+    await expect(scheme.locator('[data-key="renew"]').count()).resolves.toBe(0)
+    await expect(view.locator('[data-module="order_card"]').textContent()).resolves.toContain('不可续租')
+
+    const renew = await openSignedIn(page, login.user, `/${RENEW}?order_id=${orderId}`, RENEW)
+    await toastShown(page, reason)
+    await screenshot(page, `order-detail-todo-renew-refused-${orderId}`)
+    expect(await renew.locator('[data-test="renew-block"]').count()).toBe(0)
+    expect(await renew.locator('[data-test="renew-submit"]').count()).toBe(0)
     expect(phone.errors).toEqual([])
   })
 

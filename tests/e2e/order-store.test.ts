@@ -8,6 +8,8 @@ import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
 import { returnByCourier } from './support/return-by-courier'
+import { addDays, dayFrom, dotted } from '../../server/store/dates'
+import { signedAsApp } from '../../server/crypto/sign'
 
 // Orders the app places live on in the sandbox's store (server/store/): the result, the detail, the list and
 // the bills show the order the drawer paid or left unpaid, and a control moves an order on to its renewal
@@ -84,6 +86,24 @@ async function storeSnapshot(): Promise<StoreSnapshot> {
 
 async function storedOrder(orderId: number | string) {
   return (await storeSnapshot()).orders[String(orderId)]
+}
+
+/** A signed call of the app to the sandbox as `token`'s user; answers the envelope's data. */
+async function appCall(token: string, base: string, path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const res = await fetch(`${sandboxUrl()}/_sandbox/${base}/${path}`, {
+    method: 'POST',
+    headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(signedAsApp(fields, base) as Record<string, string>).toString(),
+  })
+  const answer = (await res.json()) as { status: number; data: Record<string, unknown> }
+  expect(answer.status).toBe(0)
+  return answer.data
+}
+
+/** A shared seeded order as the signed-in user holds it: their own copy once they changed it. */
+async function usersOrder(orderId: number) {
+  const { store } = (await (await fetch(`${sandboxUrl()}/_sandbox/control/store`)).json()) as { store: StoreSnapshot & { copies: Record<string, { orders: StoreSnapshot['orders'] }> } }
+  return store.copies[USER.user_id]?.orders[String(orderId)] ?? store.orders[String(orderId)]
 }
 
 describe('orders in the store', () => {
@@ -268,6 +288,79 @@ describe('orders in the store', () => {
     expect((Number(bill.rent) + Number(bill.services)).toFixed(2)).toBe(asked)
     const paid = Object.values((await storeSnapshot()).bills).filter((entry) => entry.order_id === Number(orderId) && entry.period === 1)
     expect(paid.every((entry) => entry.paid_at !== null)).toBe(true)
+  }, 120_000)
+
+  it.each([
+    [60503, 'a card row of the list', '轻薄笔记本电脑'],
+    [72006, "a bill page's order", '云影 S9'],
+    [20001, 'a demo order', '轻薄笔记本电脑'],
+  ])('the seeded lease %i, %s: 续租 renews it on the renewal page to a later end; 归还 submits its return', async (orderId, _kind, goods) => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const before = (await usersOrder(orderId)).date_end
+    let detail = await openDetail(page, orderId)
+    await detail.locator('.order-action [data-key="renew"]').tap()
+    await waitForTop(page, RENEW)
+    const renew = topPage(page, RENEW).last()
+    await expect.poll(() => renew.locator('[data-test="renew-product"]').textContent(), { timeout: 15_000 }).toContain(goods)
+    await expect.poll(async () => (await renew.locator('[data-test="renew-dates"]').textContent()) ?? '').toMatch(new RegExp(`^${dotted(addDays(before, 1)).split('.').join('\\.')}-`))
+    await expect.poll(async () => (await renew.locator('[data-test="renew-total-money"]').textContent()) ?? '').toMatch(/^\d+\.\d{2}$/)
+    const asked = await renew.locator('[data-test="renew-total-money"]').textContent()
+    await settled(renew)
+    await screenshot(page, `order-store-seeded-renew-${orderId}`)
+    await renew.locator('[data-test="renew-agree-box"]').tap()
+    await renew.locator('[data-test="renew-submit"]').tap()
+    const modal = page.locator('[data-test="renew-modal"]')
+    await modal.getByText('确定', { exact: true }).tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe(`¥${asked}`)
+    await cashier.locator('button[data-result="success"]').tap()
+    await waitForTop(page, STATUS)
+    await expect.poll(async () => (await usersOrder(orderId)).date_end, { timeout: 15_000 }).not.toBe(before)
+    const after = (await usersOrder(orderId)).date_end
+    detail = await openDetail(page, orderId)
+    await detail.getByText(new RegExp(`租期：.*-${after.split('-').join('\\.')}`)).first().waitFor({ timeout: 10_000 })
+
+    await returnByCourier(page, detail.locator('.order-action'))
+    await expect.poll(async () => (await usersOrder(orderId)).status, { timeout: 15_000 }).toBe(5)
+    detail = await openDetail(page, orderId)
+    await detail.getByText('归还中').first().waitFor({ timeout: 10_000 })
+    await expect(detail.locator('.order-action [data-key="return"]').count()).resolves.toBe(0)
+    await detail.locator('[data-module="order_card"]').waitFor()
+    await settled(detail)
+    await screenshot(page, `order-store-seeded-returning-${orderId}`)
+    expect(phone.errors).toEqual([])
+  }, 120_000)
+
+  it('a twelve-term lease the control moves to begin today asks each later term on its first day within the lease its detail shows', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    // Placed to begin in eight days, then moved by the control to begin today.
+    const token = await sandbox.login(USER)
+    const [start, end] = [dayFrom(Date.now(), 8), dayFrom(Date.now(), 8 + 359)]
+    const started = (await appCall(token, 'goDev', 'order/preConfirm', { method: 'rent.now', spu_id: '10901', sku_id: '1090101', date_start: start, date_end: end })) as {
+      next_params: { openOrderAffirmPage: { process_no: string; order_id: number } }
+    }
+    const { process_no: processNo, order_id: orderId } = started.next_params.openOrderAffirmPage
+    await appCall(token, 'goDev', 'order/confirmDetail', { process_no: processNo })
+    await appCall(token, 'goDev', 'order/submit', { order_id: String(orderId), address_id: '8801', receive_way: '1' })
+    await sandbox.moveOrder(orderId, 'leased')
+    const today = dayFrom(Date.now())
+    const detail = await openDetail(page, orderId)
+    await detail.getByText(`${dotted(today)}-${dotted(addDays(today, 359))}`).first().waitFor({ timeout: 10_000 })
+
+    await navigateTo(page, `/${BILLS}?order_id=${orderId}`)
+    await waitForTop(page, BILLS)
+    const bills = topPage(page, BILLS).last()
+    const rows = bills.locator('[data-test="bill-item"]')
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(12)
+    await expect(rows.nth(0).textContent()).resolves.toContain('实际支付时间')
+    // Thirty days a term from today's first one.
+    for (const term of [2, 12]) await expect(rows.nth(term - 1).textContent()).resolves.toContain(`预计扣款时间：${addDays(today, (term - 1) * 30)}`)
+    await bills.locator('img.order-bill-detail__cover').evaluate((image: HTMLImageElement) => image.decode())
+    await settled(bills)
+    await screenshot(page, 'order-store-moved-instalments')
+    expect(phone.errors).toEqual([])
   }, 120_000)
 
   it('a stored order moved to its lease by the control: 续租 renews to a later end with its bill; 去归还 submits a return', async () => {

@@ -26,12 +26,20 @@ export interface RenewCheck {
   err_msg?: string
 }
 
-/** The renewal pre-check: the pass, and three refusals. */
+const ASK_MERCHANT: RenewCheck = { is_pass: false, err_type: 'can_buyout', err_msg: '该订单暂不支持续租，如需继续使用请联系商家协商' }
+
+/**
+ * The renewal pre-check: the pass, and the refusals. The leases whose record offers no renewal (60315, 60316) are
+ * refused too, each with the reason its state gives, so a renewal page opened by a link renews nothing either.
+ */
 export const RENEW_CHECKS: Readonly<Record<number, RenewCheck>> = {
-  60311: { is_pass: false, err_type: 'can_buyout', err_msg: '该订单暂不支持续租，如需继续使用请联系商家协商' },
+  60311: ASK_MERCHANT,
   60312: { is_pass: true },
   60313: { is_pass: false, err_type: 'buyout_need_pay_zero', err_msg: '当前订单已可0元购买，无需续租' },
   60314: { is_pass: false, err_type: 'no_stock_renew', err_msg: '商品库存紧张暂不支持续租，您可以选择购买' },
+  60315: ASK_MERCHANT,
+  // Its overdue bill (the return reminder's) comes first; the dialog offers the merchant, as the lease offers no buying.
+  60316: { is_pass: false, err_type: 'can_buyout', err_msg: '您有一期账单已逾期，请先支付后再续租' },
 }
 
 /** The pre-check of one of these orders: the others pass. */
@@ -48,7 +56,10 @@ export const RENEWAL_COUPONS = [
   { coupon_id: 6812, hash_id: 'cpn-renew-30', name: '续租券 满30天享8折', type: 41, limit: 0, discounts: 8000, target_id: -1, valid_days: 30 },
 ] as const
 
-export const BUYOUT_CONFIRM_TEXT = '按合同约定价格 ¥1,999.00 购买该设备，购买后设备归您所有'
+/** The contract's buy-out price of the leases that offer buying (60311, 60314): their record's `buyout`, which the store's buy-out pages charge. */
+export const CONTRACT_BUYOUT_PRICE = 1999
+const contractMoney = CONTRACT_BUYOUT_PRICE.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+export const BUYOUT_CONFIRM_TEXT = `按合同约定价格 ¥${contractMoney} 购买该设备，购买后设备归您所有`
 /** The return that the merchant reminds of an overdue rent. */
 export const RETURN_REMIND_ORDER_ID = 60316
 
@@ -98,7 +109,7 @@ const renting = (userId: string, origin: string, now: number, id: number, goods:
   sku_id: todoLeaseSku(id),
   rental_has_pay: '375.00',
   support_renewal: 1,
-  buyout: 1999,
+  buyout: CONTRACT_BUYOUT_PRICE,
   btn_group: [contactButton(goods), ...buttons],
   ...extra,
 })

@@ -4,7 +4,7 @@
 import type { DomainStore } from '../../store/domain-store'
 import type { StoreOrder } from '../../store/models'
 import { allowsBuyout, buttonsOf, detailView, layoutView, renewable } from '../../store/order-views'
-import { buyoutPrice } from './store-buyout'
+import { buyoutPrice, contractPrice } from './store-buyout'
 
 type Row = Record<string, unknown>
 type SeededRecord = Row & { order_data: Row }
@@ -57,8 +57,8 @@ export function wholeSeededRecord(store: DomainStore, order: StoreOrder, record:
   const view = detailView(store, order, origin, nowMs)
   const filled: Row = {}
   for (const key of DERIVED_KEYS) if (unset(record[key])) filled[key] = view[key]
-  // The price of buying out a lease of the buy-out scheme, as its buy-out page quotes it.
-  const price = allowsBuyout(order) && renewable(order) ? buyoutPrice(order, store) : 0
+  // The price of buying out a lease of the buy-out scheme or of a contract that names one, as its buy-out page quotes it.
+  const price = (allowsBuyout(order) || contractPrice(order) !== null) && renewable(order) ? buyoutPrice(order, store) : 0
   return {
     ...record,
     ...filled,

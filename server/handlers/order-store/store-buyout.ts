@@ -11,7 +11,7 @@ import { coverUrl } from '../../store/order-views'
 import type { DomainStore } from '../../store/domain-store'
 import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../../types'
 import { field, originOf } from '../../request-fields'
-import { buyoutTradeNo, issueStoreTrade, money, storeOrderOf, tradeString } from './store-requests'
+import { buyoutTradeNo, issueStoreTrade, money, seededButtons, storedOrderOf, storeOrderOf, tradeString } from './store-requests'
 
 /** What buying out costs at least: a tenth of the goods' price. */
 const BUYOUT_SHARE = 0.1
@@ -21,8 +21,24 @@ const cents = (value: number) => Math.round(value * 100) / 100
 export const paidRent = (store: DomainStore, order: StoreOrder): number =>
   cents(store.billsOf(order.id).filter((bill) => bill.paid_at !== null && (bill.kind === 'rent' || bill.kind === 'renewal')).reduce((sum, bill) => sum + bill.amount, 0))
 
-/** The goods' price: the deposit it asked, else a year's rent. */
-export const goodsPrice = (order: StoreOrder): number => cents(order.amounts.deposit || order.goods.day_rent * order.item_num * DAYS_OF_PRICE)
+/**
+ * The buy-out price a seeded family's lease names in its record (`buyout`) when its page offers buying it (a 购买
+ * that opens the buy page, as the to-do leases 60311 and 60314 do); null for any other order.
+ */
+export function contractPrice(order: StoreOrder): number | null {
+  if (!order.page || order.page.family === 'detail') return null
+  const price = Number(order.page.detail.buyout)
+  return price > 0 && seededButtons(order).some((entry) => entry.key === 'buyout' && entry.jump_param?.method === 'v2.order.buyout') ? price : null
+}
+
+/** The goods' price: its contract's buy-out price, else the deposit it asked, else a year's rent. */
+export const goodsPrice = (order: StoreOrder): number => cents(contractPrice(order) ?? (order.amounts.deposit || order.goods.day_rent * order.item_num * DAYS_OF_PRICE))
+
+/** The stored order a buy-out page is about: a store order of its own, or a seeded lease that offers buying. */
+export function buyoutOrderOf(req: SandboxRequest, ctx: HandlerContext): StoreOrder | undefined {
+  const order = storedOrderOf(req, ctx)
+  return order && (storeOrderOf(req, ctx) === order || contractPrice(order) !== null) ? order : undefined
+}
 
 /** What buying out costs once `rentToCome` more is paid: the goods' price less the rent paid, at least a tenth of the price. */
 export function buyoutPrice(order: StoreOrder, store: DomainStore, rentToCome = 0): number {
@@ -32,7 +48,7 @@ export function buyoutPrice(order: StoreOrder, store: DomainStore, rentToCome = 
 
 /** The leased store order a buy-out call is about; a refusal for one not leased; null for another order. */
 function buyable(req: SandboxRequest, ctx: HandlerContext): StoreOrder | SandboxAnswer | null {
-  const order = storeOrderOf(req, ctx)
+  const order = buyoutOrderOf(req, ctx)
   if (!order) return null
   if (order.status !== OrderStatus.leased && order.status !== OrderStatus.boughtOut) {
     const text = `订单${STATE_TEXT[order.status] ?? ''}，暂不能买断`
@@ -162,7 +178,7 @@ export function answerStoreBuyout(req: SandboxRequest, ctx: HandlerContext, path
 
 /** The purchase detail of a bought-out store order; null for another order. */
 export function answerStorePurchaseDetail(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  const order = storeOrderOf(req, ctx)
+  const order = buyoutOrderOf(req, ctx)
   if (!order) return null
   if (order.status !== OrderStatus.boughtOut) return fail(20404, '购买订单不存在', { message: '购买订单不存在' })
   return ok(purchaseDetail(req, ctx, order))

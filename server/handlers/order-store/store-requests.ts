@@ -3,7 +3,7 @@
 import { fail, ok } from '../../envelope'
 import { Refusal } from '../../store/order-commands'
 import { issueOrderTrade, type OrderTrade } from '../../store/order-trades'
-import type { StoreBill, StoreOrder } from '../../store/models'
+import { OrderStatus, type StoreBill, type StoreOrder } from '../../store/models'
 import { issueSeededTrade, type SeededTradeKind } from '../../store/seeded-trades'
 import type { HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../../types'
 import { field } from '../../request-fields'
@@ -22,6 +22,34 @@ export function storeOrderOf(req: SandboxRequest, ctx: HandlerContext, name = 'o
   const order = storedOrderOf(req, ctx, name)
   // A seeded family's order (other than the detail page's own) keeps its family's pages; only the gateway's commands act on it.
   return order && (!order.page || order.page.family === 'detail') ? order : undefined
+}
+
+/** Whether an action moved a seeded order's state away from its seeded record's. */
+export const familyStateMoved = (order: StoreOrder): boolean => !!order.page && Number(order.page.detail.order_status) !== order.status
+
+/** A button of a seeded record, as far as the store reads it. */
+type SeededButton = { key?: unknown; jump_param?: { method?: unknown } }
+
+/** The buttons a seeded order's record scripts (its page shows them while the order keeps its seeded state). */
+export function seededButtons(order: StoreOrder): SeededButton[] {
+  const buttons = order.page?.detail.btn_group
+  return Array.isArray(buttons) ? (buttons as SeededButton[]) : []
+}
+
+/** The families whose buttons are their state's; the others' pages script their own. */
+export const BUTTONS_FROM_STATE: ReadonlySet<string> = new Set(['detail', 'list', 'demo'])
+
+/** Whether an order's page shows the buttons its seeded record scripts rather than those its state offers. */
+const scriptsButtons = (order: StoreOrder): boolean => !!order.page && order.fixture_view && !BUTTONS_FROM_STATE.has(order.page.family) && !familyStateMoved(order)
+
+/**
+ * The lease of the request whose page offers the button `key` (续租 "renew", 归还 "return"), which the store's pages
+ * then serve: any lease whose buttons are its state's (a lease offers both), or a seeded lease whose record offers it.
+ */
+export function leaseOffering(req: SandboxRequest, ctx: HandlerContext, key: string): StoreOrder | undefined {
+  const order = storedOrderOf(req, ctx)
+  if (order?.status !== OrderStatus.leased) return undefined
+  return !scriptsButtons(order) || seededButtons(order).some((entry) => entry.key === key) ? order : undefined
 }
 
 /** An Alipay app-payment order string; its trade number names what it pays. */
