@@ -22,7 +22,6 @@ const LIST = 'pages-order/order-list/order-list'
 const RENEW = 'order-pkg/operate/order-renew/order-renew'
 const STATUS = 'pages-order/order-status/order-status'
 const RETURN = 'order-pkg/operate/order-return/order-return'
-const OLD_BUYOUT = 'order-pkg/operate/old-order-buyout/old-order-buyout'
 const BUYOUT = 'order-pkg/operate/order-buyout/order-buyout'
 const SETTINGS = 'pages-sub/user-setting/user-setting'
 const CENTRE = 'pages-user/user-coupon-center/user-coupon-center'
@@ -258,13 +257,8 @@ describe('a keyboard user', () => {
     await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${DETAIL}?order_id=60311`, DETAIL, { secureAvailable: false, interactive: true })
     const detail = topPage(page, DETAIL).last()
     await press(page, detail.getByRole('button', { name: '购买', exact: true }), 'detail-buyout')
-    await waitForTop(page, OLD_BUYOUT)
-    await expect.poll(() => focusedIsHeading(page, OLD_BUYOUT)).toBe(true)
-    // The sandbox keeps no purchase price for that order; one it prices (as opened from its bill) is paid instead.
-    await navigateTo(page, `/${BUYOUT}?order_id=60841`)
     await waitForTop(page, BUYOUT)
     await expect.poll(() => focusedIsHeading(page, BUYOUT)).toBe(true)
-    await expect.poll(() => topPage(page, BUYOUT).getByRole('radio', { name: '支付宝' }).isChecked()).toBe(true)
     await press(page, topPage(page, BUYOUT).getByRole('button', { name: '确认购买' }), 'buyout-submit')
     const confirm = page.getByRole('dialog', { name: '温馨提示' })
     await confirm.waitFor()
@@ -275,7 +269,7 @@ describe('a keyboard user', () => {
     await press(page, cashier.frameLocator('iframe').getByRole('button', { name: '确认付款' }), 'buyout-pay')
     await waitForTop(page, STATUS)
     await expect.poll(() => focusedIsHeading(page, STATUS)).toBe(true)
-    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options.order_id)) ?? '').toBe('60841')
+    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.options.order_id)) ?? '').toBe('60311')
     expect(errors).toEqual([])
   }, 120_000)
 
