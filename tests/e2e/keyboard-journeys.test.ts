@@ -26,6 +26,8 @@ const OLD_BUYOUT = 'order-pkg/operate/old-order-buyout/old-order-buyout'
 const BUYOUT = 'order-pkg/operate/order-buyout/order-buyout'
 const SETTINGS = 'pages-sub/user-setting/user-setting'
 const CENTRE = 'pages-user/user-coupon-center/user-coupon-center'
+const SEARCH = 'pages-sub/search/search'
+const PRODUCTS = 'pages-sub/product-list/product-list'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
@@ -313,4 +315,58 @@ describe('a keyboard user', () => {
     await waitForTop(page, HOME)
     expect(errors).toEqual([])
   }, 90_000)
+
+  it('searches a word, sorts and filters its products, and each choice says it is chosen', async () => {
+    const { page, errors } = phone
+    await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${SEARCH}`, SEARCH, { secureAvailable: false, interactive: true })
+    const search = topPage(page, SEARCH)
+    // The ranking's tabs are choices: the one shown says so.
+    const hot = search.getByRole('button', { name: '热租榜', exact: true })
+    const fresh = search.getByRole('button', { name: '新品榜', exact: true })
+    await expect.poll(() => hot.getAttribute('aria-pressed')).toBe('true')
+    expect(await fresh.getAttribute('aria-pressed')).toBe('false')
+    await press(page, fresh, 'search-rank-new')
+    await expect.poll(() => fresh.getAttribute('aria-pressed')).toBe('true')
+    expect(await hot.getAttribute('aria-pressed')).toBe('false')
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Shift+Tab')
+    await tabTo(page, search.getByRole('searchbox'), 'search-field')
+    await page.keyboard.type('手机')
+    await page.keyboard.press('Enter')
+    await waitForTop(page, PRODUCTS)
+    const list = topPage(page, PRODUCTS)
+    await list.getByRole('button', { name: /云影 S9 5G手机/ }).first().waitFor()
+
+    // A bar tab opens its options under it as a dialog named by the tab; the sort chosen says so.
+    const sort = list.getByRole('button', { name: '综合排序' })
+    await press(page, sort, 'list-sort')
+    const sorts = page.getByRole('dialog', { name: '综合排序' })
+    await sorts.waitFor()
+    await expect.poll(() => holdsFocus(sorts)).toBe(true)
+    expect(await sorts.getByRole('button', { name: '综合排序' }).getAttribute('aria-pressed')).toBe('true')
+    expect(await sorts.getByRole('button', { name: '价格升序' }).getAttribute('aria-pressed')).toBe('false')
+    await press(page, sorts.getByRole('button', { name: '价格升序' }), 'list-sort-price')
+    await sorts.waitFor({ state: 'hidden' })
+    const sorted = list.getByRole('button', { name: '价格升序' })
+    await expect.poll(() => holdsFocus(sorted)).toBe(true)
+
+    // 筛选 says it opens a dialog and whether it is open; the dialog is named after it.
+    const filter = list.getByRole('button', { name: /^筛选/ })
+    expect(await filter.getAttribute('aria-haspopup')).toBe('dialog')
+    await press(page, filter, 'list-filter')
+    const filters = page.getByRole('dialog', { name: '筛选' })
+    await filters.waitFor()
+    await expect.poll(() => holdsFocus(filters)).toBe(true)
+    expect(await filter.getAttribute('aria-expanded')).toBe('true')
+    const brandNew = filters.getByRole('button', { name: '全新' })
+    expect(await brandNew.getAttribute('aria-pressed')).toBe('false')
+    await press(page, brandNew, 'list-filter-new')
+    await expect.poll(() => brandNew.getAttribute('aria-pressed')).toBe('true')
+    await press(page, filters.getByRole('button', { name: /^确定/ }), 'list-filter-confirm')
+    await filters.waitFor({ state: 'hidden' })
+    await expect.poll(() => holdsFocus(filter)).toBe(true)
+    expect(await filter.getAttribute('aria-expanded')).toBe('false')
+    await screenshot(page, 'keyboard-list-filtered')
+    expect(errors).toEqual([])
+  }, 120_000)
 })
