@@ -28,6 +28,7 @@ const SETTINGS = 'pages-sub/user-setting/user-setting'
 const CENTRE = 'pages-user/user-coupon-center/user-coupon-center'
 const SEARCH = 'pages-sub/search/search'
 const PRODUCTS = 'pages-sub/product-list/product-list'
+const ADDRESS_EDIT = 'pages-sub/user-address-edit/user-address-edit'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
@@ -367,6 +368,45 @@ describe('a keyboard user', () => {
     await expect.poll(() => holdsFocus(filter)).toBe(true)
     expect(await filter.getAttribute('aria-expanded')).toBe('false')
     await screenshot(page, 'keyboard-list-filtered')
+    expect(errors).toEqual([])
+  }, 120_000)
+
+  it('adds an address with the region picker: each chosen row moves the focus on to the next list, and the last gives it back to the form', async () => {
+    const { page, errors } = phone
+    await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${ADDRESS_EDIT}`, ADDRESS_EDIT, { secureAvailable: false, interactive: true })
+    const form = topPage(page, ADDRESS_EDIT)
+    await tabTo(page, form.getByRole('textbox', { name: '姓名' }), 'address-name')
+    await page.keyboard.type('李四')
+    await tabTo(page, form.getByRole('textbox', { name: '手机号' }), 'address-phone')
+    await page.keyboard.type('13900001111')
+    const region = form.getByRole('button', { name: '请选择省市区' })
+    await press(page, region, 'address-region')
+    const picker = page.getByRole('dialog', { name: '选择地址' })
+    await picker.waitFor()
+    await expect.poll(() => holdsFocus(picker)).toBe(true)
+    // The wheel keys move along a list; Enter chooses the row and the focus goes on to the list the view slides to.
+    await tabTo(page, picker.getByRole('option').first(), 'region-provinces')
+    const lists: string[] = []
+    for (const [step, wanted] of ['浙江省', '杭州市', '西湖区'].entries()) {
+      const row = picker.getByRole('option', { name: wanted, exact: true })
+      for (let i = 0; i < 40 && !(await holdsFocus(row)); i++) await page.keyboard.press('ArrowDown')
+      lists.push(await page.evaluate(() => document.activeElement?.closest('[role="listbox"]')?.getAttribute('aria-label') ?? ''))
+      await page.keyboard.press('Enter')
+      if (wanted === '西湖区') break
+      // The next list takes the focus at its first row; the list slid away takes no Tab.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="listbox"]')?.getAttribute('aria-label') ?? '')).not.toBe(lists.at(-1))
+      await screenshot(page, `keyboard-region-list-${step + 2}`)
+      const next = await page.evaluate(() => (document.activeElement?.textContent ?? '').trim())
+      for (let i = 0; i < 3; i++) {
+        await page.keyboard.press('Tab')
+        expect(await holdsFocus(row)).toBe(false)
+      }
+      await tabTo(page, picker.getByRole('option', { name: next, exact: true }), `region-list-${step + 2}-again`)
+    }
+    expect(new Set(lists).size).toBe(3)
+    await picker.waitFor({ state: 'hidden' })
+    const chosen = form.getByRole('button', { name: /浙江省.*杭州市.*西湖区/ })
+    await expect.poll(() => holdsFocus(chosen)).toBe(true)
     expect(errors).toEqual([])
   }, 120_000)
 })
