@@ -409,4 +409,28 @@ describe('a keyboard user', () => {
     await expect.poll(() => holdsFocus(chosen)).toBe(true)
     expect(errors).toEqual([])
   }, 120_000)
+
+  it("says in the product's drawer which delivery and which service are chosen, as the keyboard changes them", async () => {
+    const { page, errors } = phone
+    await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${ITEM_VIEW}?id=10090`, ITEM_VIEW, { secureAvailable: false, interactive: true })
+    await press(page, topPage(page, ITEM_VIEW).getByRole('button', { name: /^(免押租|领券下单)$/ }), 'drawer-open')
+    const drawer = page.getByRole('dialog', { name: '确认订单' })
+    await drawer.waitFor()
+    await expect.poll(() => holdsFocus(drawer)).toBe(true)
+    const delivery = drawer.getByRole('button', { name: '配送', exact: true })
+    const pickUp = drawer.getByRole('button', { name: '自提', exact: true })
+    await expect.poll(() => delivery.getAttribute('aria-pressed')).toBe('true')
+    expect(await pickUp.getAttribute('aria-pressed')).toBe('false')
+    // The service the drawer chose for the user says so, and stops saying so once the keyboard drops it.
+    const service = drawer.getByRole('button', { name: /^碎屏保障服务/ })
+    await expect.poll(() => service.getAttribute('aria-pressed')).toBe('true')
+    await press(page, service, 'drawer-service-drop')
+    await expect.poll(() => service.getAttribute('aria-pressed')).toBe('false')
+    await press(page, service, 'drawer-service-choose')
+    await expect.poll(() => service.getAttribute('aria-pressed')).toBe('true')
+    await press(page, pickUp, 'drawer-pick-up')
+    await expect.poll(() => pickUp.getAttribute('aria-pressed')).toBe('true')
+    expect(await delivery.getAttribute('aria-pressed')).toBe('false')
+    expect(errors).toEqual([])
+  }, 90_000)
 })
