@@ -345,6 +345,11 @@ describe('a keyboard user', () => {
     await waitForTop(page, PRODUCTS)
     const list = topPage(page, PRODUCTS)
     await list.getByRole('button', { name: /云影 S9 5G手机/ }).first().waitFor()
+    // The layout tip lies over the bar's tabs: the first key takes it away, as a first touch does.
+    const tip = list.getByRole('note')
+    await tip.waitFor()
+    await page.keyboard.press('Tab')
+    await tip.waitFor({ state: 'detached' })
 
     // A bar tab opens its options under it as a dialog named by the tab; the sort chosen says so.
     const sort = list.getByRole('button', { name: '综合排序' })
