@@ -55,6 +55,13 @@ describe('the group-buy page', () => {
     await save.tap()
     await expect.poll(() => page.evaluate(() => window.__qorv?.savedImages().length ?? 0)).toBe(1)
     await toastShown(page, '图片已保存至相册，快去分享给好友吧～')
+    // Back closes the poster, then the invitation under it, as their closes do; the page stays.
+    await page.keyboard.press('Escape')
+    await save.waitFor({ state: 'hidden' })
+    await expect(modal.isVisible()).resolves.toBe(true)
+    await page.keyboard.press('Escape')
+    await modal.waitFor({ state: 'hidden' })
+    expect((await page.evaluate(() => window.__qorv?.stack().at(-1)?.route))).toBe(GROUP_BUY)
   })
 
   it('a non-member joins: the product page opens its drawer in the group-buy scene', async () => {

@@ -35,10 +35,22 @@ const focused = (page: Page) =>
   })
 
 describe('the keyboard', () => {
-  it('stays inside the my tab\'s rating popup, however far it tabs, and back closes it before anything else', async () => {
+  // The my tab's prompts, each with the prompt that stands over it first.
+  it.each([
+    { prompt: 'the order rating', user: RATING_USER, shown: '[data-test="rate-modal-title"]', before: undefined },
+    { prompt: 'the app rating, which draws its own close', user: USER, shown: '[data-test="positive-review-rating"]', before: '[data-test="rate-modal-title"]' },
+  ])("stays inside $prompt, however far it tabs, and back closes it before anything else", async ({ user, shown, before }) => {
     const { page } = phone
-    await signedIn(page, RATING_USER, `/${TAB_USER}`, TAB_USER)
-    const prompt = page.locator('[data-test="rate-modal-title"]')
+    await signedIn(page, user, `/${TAB_USER}`, TAB_USER)
+    if (before) {
+      const first = page.locator(before)
+      await first.waitFor()
+      await settled(first)
+      await expect.poll(async () => (await focused(page)).dialog).not.toBe('')
+      await page.keyboard.press('Escape')
+      await expect.poll(() => first.count()).toBe(0)
+    }
+    const prompt = page.locator(shown)
     await prompt.waitFor()
     await settled(prompt)
     await expect.poll(async () => (await focused(page)).dialog).not.toBe('')
@@ -49,7 +61,7 @@ describe('the keyboard', () => {
     }
     // Back closes the popup and leaves the app where it was.
     await page.keyboard.press('Escape')
-    await expect.poll(() => prompt.count()).toBe(0)
+    await expect.poll(() => prompt.isVisible()).toBe(false)
     expect((await stack(page)).at(-1)?.route).toBe(TAB_USER)
     expect(await page.locator('.qorv-exit').count()).toBe(0)
   })

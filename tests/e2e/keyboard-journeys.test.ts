@@ -25,6 +25,9 @@ const RETURN = 'order-pkg/operate/order-return/order-return'
 const BUYOUT = 'order-pkg/operate/order-buyout/order-buyout'
 const SETTINGS = 'pages-sub/user-setting/user-setting'
 const CENTRE = 'pages-user/user-coupon-center/user-coupon-center'
+const SEARCH = 'pages-sub/search/search'
+const PRODUCTS = 'pages-sub/product-list/product-list'
+const ADDRESS_EDIT = 'pages-sub/user-address-edit/user-address-edit'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
@@ -242,6 +245,14 @@ describe('a keyboard user', () => {
     const couriers = page.getByRole('dialog', { name: '选择快递公司' })
     await press(page, couriers.getByRole('button', { name: '顺丰速运' }), 'return-courier-sf')
     await couriers.waitFor({ state: 'hidden' })
+    // Opened again, the sheet says which courier is chosen; back closes it onto its opener.
+    const courier = returning.getByRole('button', { name: /快递公司/ })
+    await press(page, courier, 'return-courier-again')
+    await expect.poll(() => couriers.getByRole('button', { pressed: true }).allInnerTexts()).toEqual(['顺丰速运'])
+    expect(await couriers.getByRole('button', { pressed: false }).count()).toBeGreaterThan(0)
+    await page.keyboard.press('Escape')
+    await couriers.waitFor({ state: 'hidden' })
+    await expect.poll(() => holdsFocus(courier)).toBe(true)
     await tabTo(page, returning.getByRole('textbox', { name: '请输入物流、快递单号' }), 'return-waybill')
     await page.keyboard.type('SF1402837790999')
     await press(page, returning.getByRole('button', { name: '确定归还' }), 'return-submit')
@@ -305,6 +316,162 @@ describe('a keyboard user', () => {
     await page.clock.fastForward(500)
     await press(page, use, 'centre-use')
     await waitForTop(page, HOME)
+    expect(errors).toEqual([])
+  }, 90_000)
+
+  it('searches a word, sorts and filters its products, and each choice says it is chosen', async () => {
+    const { page, errors } = phone
+    await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${SEARCH}`, SEARCH, { secureAvailable: false, interactive: true })
+    const search = topPage(page, SEARCH)
+    // The ranking's tabs are choices: the one shown says so.
+    const hot = search.getByRole('button', { name: '热租榜', exact: true })
+    const fresh = search.getByRole('button', { name: '新品榜', exact: true })
+    await expect.poll(() => hot.getAttribute('aria-pressed')).toBe('true')
+    expect(await fresh.getAttribute('aria-pressed')).toBe('false')
+    await press(page, fresh, 'search-rank-new')
+    await expect.poll(() => fresh.getAttribute('aria-pressed')).toBe('true')
+    expect(await hot.getAttribute('aria-pressed')).toBe('false')
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Shift+Tab')
+    await tabTo(page, search.getByRole('searchbox'), 'search-field')
+    await page.keyboard.type('手机')
+    await page.keyboard.press('Enter')
+    await waitForTop(page, PRODUCTS)
+    const list = topPage(page, PRODUCTS)
+    await list.getByRole('button', { name: /云影 S9 5G手机/ }).first().waitFor()
+    // The layout tip lies over the bar's tabs: the first key takes it away, as a first touch does.
+    const tip = list.getByRole('note')
+    await tip.waitFor()
+    await page.keyboard.press('Tab')
+    await tip.waitFor({ state: 'detached' })
+
+    // A bar tab opens its options under it as a dialog named by the tab; the sort chosen says so.
+    const sort = list.getByRole('button', { name: '综合排序' })
+    await press(page, sort, 'list-sort')
+    const sorts = page.getByRole('dialog', { name: '综合排序' })
+    await sorts.waitFor()
+    await expect.poll(() => holdsFocus(sorts)).toBe(true)
+    expect(await sorts.getByRole('button', { name: '综合排序' }).getAttribute('aria-pressed')).toBe('true')
+    expect(await sorts.getByRole('button', { name: '价格升序' }).getAttribute('aria-pressed')).toBe('false')
+    await press(page, sorts.getByRole('button', { name: '价格升序' }), 'list-sort-price')
+    await sorts.waitFor({ state: 'hidden' })
+    const sorted = list.getByRole('button', { name: '价格升序' })
+    await expect.poll(() => holdsFocus(sorted)).toBe(true)
+
+    // 筛选 says it opens a dialog and whether it is open; the dialog is named after it.
+    const filter = list.getByRole('button', { name: /^筛选/ })
+    expect(await filter.getAttribute('aria-haspopup')).toBe('dialog')
+    await press(page, filter, 'list-filter')
+    const filters = page.getByRole('dialog', { name: '筛选' })
+    await filters.waitFor()
+    await expect.poll(() => holdsFocus(filters)).toBe(true)
+    expect(await filter.getAttribute('aria-expanded')).toBe('true')
+    const brandNew = filters.getByRole('button', { name: '全新' })
+    expect(await brandNew.getAttribute('aria-pressed')).toBe('false')
+    await press(page, brandNew, 'list-filter-new')
+    await expect.poll(() => brandNew.getAttribute('aria-pressed')).toBe('true')
+    await press(page, filters.getByRole('button', { name: /^确定/ }), 'list-filter-confirm')
+    await filters.waitFor({ state: 'hidden' })
+    await expect.poll(() => holdsFocus(filter)).toBe(true)
+    expect(await filter.getAttribute('aria-expanded')).toBe('false')
+    await screenshot(page, 'keyboard-list-filtered')
+    expect(errors).toEqual([])
+  }, 120_000)
+
+  it('adds an address with the region picker: each chosen row moves the focus on to the next list, and the last gives it back to the form', async () => {
+    const { page, errors } = phone
+    await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${ADDRESS_EDIT}`, ADDRESS_EDIT, { secureAvailable: false, interactive: true })
+    const form = topPage(page, ADDRESS_EDIT)
+    await tabTo(page, form.getByRole('textbox', { name: '姓名' }), 'address-name')
+    await page.keyboard.type('李四')
+    await tabTo(page, form.getByRole('textbox', { name: '手机号' }), 'address-phone')
+    await page.keyboard.type('13900001111')
+    const region = form.getByRole('button', { name: '请选择省市区' })
+    await press(page, region, 'address-region')
+    const picker = page.getByRole('dialog', { name: '选择地址' })
+    await picker.waitFor()
+    await expect.poll(() => holdsFocus(picker)).toBe(true)
+    // The wheel keys move along a list; Enter chooses the row and the focus goes on to the list the view slides to.
+    await tabTo(page, picker.getByRole('option').first(), 'region-provinces')
+    const lists: string[] = []
+    for (const [step, wanted] of ['浙江省', '杭州市', '西湖区'].entries()) {
+      const row = picker.getByRole('option', { name: wanted, exact: true })
+      for (let i = 0; i < 40 && !(await holdsFocus(row)); i++) await page.keyboard.press('ArrowDown')
+      lists.push(await page.evaluate(() => document.activeElement?.closest('[role="listbox"]')?.getAttribute('aria-label') ?? ''))
+      await page.keyboard.press('Enter')
+      if (wanted === '西湖区') break
+      // The next list takes the focus at its first row; the list slid away takes no Tab.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="listbox"]')?.getAttribute('aria-label') ?? '')).not.toBe(lists.at(-1))
+      await screenshot(page, `keyboard-region-list-${step + 2}`)
+      const next = await page.evaluate(() => (document.activeElement?.textContent ?? '').trim())
+      for (let i = 0; i < 3; i++) {
+        await page.keyboard.press('Tab')
+        expect(await holdsFocus(row)).toBe(false)
+      }
+      await tabTo(page, picker.getByRole('option', { name: next, exact: true }), `region-list-${step + 2}-again`)
+    }
+    expect(new Set(lists).size).toBe(3)
+    await picker.waitFor({ state: 'hidden' })
+    const chosen = form.getByRole('button', { name: /浙江省.*杭州市.*西湖区/ })
+    await expect.poll(() => holdsFocus(chosen)).toBe(true)
+    expect(errors).toEqual([])
+  }, 120_000)
+
+  it("says in the product's drawer which delivery and which service are chosen, as the keyboard changes them", async () => {
+    const { page, errors } = phone
+    await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${ITEM_VIEW}?id=10090`, ITEM_VIEW, { secureAvailable: false, interactive: true })
+    await press(page, topPage(page, ITEM_VIEW).getByRole('button', { name: /^(免押租|领券下单)$/ }), 'drawer-open')
+    const drawer = page.getByRole('dialog', { name: '确认订单' })
+    await drawer.waitFor()
+    await expect.poll(() => holdsFocus(drawer)).toBe(true)
+    const delivery = drawer.getByRole('button', { name: '配送', exact: true })
+    const pickUp = drawer.getByRole('button', { name: '自提', exact: true })
+    await expect.poll(() => delivery.getAttribute('aria-pressed')).toBe('true')
+    expect(await pickUp.getAttribute('aria-pressed')).toBe('false')
+    // The service the drawer chose for the user says so, and stops saying so once the keyboard drops it.
+    const service = drawer.getByRole('button', { name: /^碎屏保障服务/ })
+    await expect.poll(() => service.getAttribute('aria-pressed')).toBe('true')
+    await press(page, service, 'drawer-service-drop')
+    await expect.poll(() => service.getAttribute('aria-pressed')).toBe('false')
+    await press(page, service, 'drawer-service-choose')
+    await expect.poll(() => service.getAttribute('aria-pressed')).toBe('true')
+    // Self pick-up says it is chosen; once a term gives it a day, its phone field shows where the focus is.
+    await press(page, drawer.getByRole('button', { name: '30天' }), 'drawer-term')
+    await press(page, pickUp, 'drawer-pick-up')
+    await expect.poll(() => pickUp.getAttribute('aria-pressed')).toBe('true')
+    expect(await delivery.getAttribute('aria-pressed')).toBe('false')
+    const phoneField = drawer.getByRole('textbox', { name: '请输入手机号' })
+    await tabTo(page, phoneField, 'drawer-pick-up-phone')
+    expect(await phoneField.evaluate((field) => getComputedStyle(field).outlineStyle)).not.toBe('none')
+    expect(errors).toEqual([])
+  }, 90_000)
+
+  it('chooses a reason to cancel an order with Space and its sub-reason with Enter, each read as chosen, and back gives the focus to 申请取消', async () => {
+    const { page, errors } = phone
+    await openSignedIn(page, { userId: USER.user_id, token: await sandbox.login(USER) }, `/${DETAIL}?order_id=60201`, DETAIL, { secureAvailable: false, interactive: true })
+    const detail = topPage(page, DETAIL).last()
+    const apply = detail.getByRole('button', { name: '申请取消' })
+    await press(page, apply, 'cancel-open')
+    const sheet = page.getByRole('dialog', { name: '请选择取消原因' })
+    await sheet.waitFor()
+    await expect.poll(() => holdsFocus(sheet)).toBe(true)
+    const reasons = sheet.getByRole('radio')
+    const checked = () => reasons.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked))
+    expect(await checked()).not.toContain(true)
+    await tabTo(page, sheet.getByRole('radio', { name: '不想租了' }), 'cancel-reason')
+    await page.keyboard.press('Space')
+    // The radio Space chose stays checked for a reader, as the sheet draws it.
+    const sub = sheet.getByRole('button', { name: '价格太贵' })
+    await sub.waitFor()
+    expect(await sheet.getByRole('radio', { name: '不想租了' }).isChecked()).toBe(true)
+    expect((await checked()).filter(Boolean)).toHaveLength(1)
+    expect(await sub.getAttribute('aria-pressed')).toBe('false')
+    await press(page, sub, 'cancel-sub-reason')
+    await expect.poll(() => sub.getAttribute('aria-pressed')).toBe('true')
+    await screenshot(page, 'keyboard-cancel-chosen')
+    await page.keyboard.press('Escape')
+    await sheet.waitFor({ state: 'hidden' })
+    await expect.poll(() => holdsFocus(apply)).toBe(true)
     expect(errors).toEqual([])
   }, 90_000)
 })

@@ -46,6 +46,8 @@ describe('the bill page', () => {
     await expect(tabs.allTextContents()).resolves.toEqual(['租金', '服务', '运费', '售后'])
     await view.locator('[data-tab="freight"]').tap()
     await expect.poll(() => view.locator('[data-tab="freight"]').getAttribute('class')).toContain('order-bill-detail__tab--active')
+    // The tab shown says so to a reader, and only it.
+    await expect.poll(() => tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-pressed')))).toEqual(['false', 'false', 'true', 'false'])
     await expect.poll(() => view.locator('[data-test="section-freight"]').isVisible()).toBe(true)
     await expect(view.locator('[data-test="section-freight"]').textContent()).resolves.toContain('已优惠¥3.00')
     await view.locator('[data-test="bill-summary"]').tap()
@@ -72,7 +74,14 @@ describe('the bill page', () => {
     expect(ids).toEqual(['72051', '72052'])
     await screenshot(page, 'order-bill-detail-coupon-sheet')
     expect(await contrastFindings(page)).toEqual([])
+    // A reader hears which list is shown and which coupon is chosen.
+    const chosen = () => sheet.locator('[data-test="coupon-card"]').evaluateAll((cards) => cards.map((card) => card.querySelector('[aria-pressed]')?.getAttribute('aria-pressed') ?? null))
+    expect(await sheet.locator('[data-test="tab-available"]').getAttribute('aria-pressed')).toBe('true')
+    expect(await sheet.locator('[data-test="tab-disabled"]').getAttribute('aria-pressed')).toBe('false')
+    const before = await chosen()
     await sheet.locator('[data-coupon-id="72051"] .coupon-select-popup__mark').tap()
+    await expect.poll(chosen).not.toEqual(before)
+    expect((await chosen())[0]).toBe('true')
     await sheet.locator('[data-test="coupon-confirm"]').tap()
     await expect.poll(() => firstRow(view).locator('[data-test="bill-amount"]').textContent()).toBe('¥80.00')
     await expect(firstRow(view).locator('[data-test="bill-mark"]').first().textContent()).resolves.toBe(' 已优惠¥30.00')

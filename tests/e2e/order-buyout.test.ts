@@ -55,6 +55,11 @@ describe('buy page', () => {
     await view.locator('[data-test="pay-way-huabei"]').tap()
     await expect.poll(() => view.locator('[data-test="huabei-term-3"]').textContent()).toContain('33.33 x 3期')
     expect(await view.locator('[data-test="huabei-term-6"]').textContent()).toContain('16.66 x 6期')
+    // The way and the term chosen are read out as chosen.
+    expect(await view.getByRole('radio', { name: '花呗分期' }).isChecked()).toBe(true)
+    expect(await view.getByRole('radio', { name: '支付宝' }).isChecked()).toBe(false)
+    expect(await view.locator('[data-test="huabei-term-3"]').getAttribute('aria-pressed')).toBe('true')
+    expect(await view.locator('[data-test="huabei-term-6"]').getAttribute('aria-pressed')).toBe('false')
     await screenshot(page, 'order-buyout-huabei')
 
     await view.locator('[data-test="coupon-value-shopDiscount"]').tap()

@@ -1,5 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { dismissTopDialog } from '@/platform/a11y/open-dialogs'
 import RModal from './r-modal.vue'
 
 describe('r-modal', () => {
@@ -48,6 +50,19 @@ describe('r-modal', () => {
     await wrapper.setProps({ visible: true })
     await wrapper.find('.r-popup__mask').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(2)
+  })
+
+  it.each([
+    { modal: 'with a close and a mask that keeps its taps', props: { closable: true, maskClosable: false }, closes: true },
+    { modal: 'with a close of its own in the close slot', props: { closable: true, maskClosable: false }, slots: { close: '<img alt="关闭" />' }, closes: true },
+    { modal: 'without a close, whose mask keeps its taps', props: { closable: false, maskClosable: false }, closes: false },
+  ])('the back key closes a modal $modal as its close would: $closes', async ({ props, slots, closes }) => {
+    const wrapper = mount(RModal, { props: { visible: true, title: 't', ...props }, slots, attachTo: document.body })
+    await nextTick()
+    const dismissed = dismissTopDialog()
+    const told = wrapper.emitted('close')?.length ?? 0
+    wrapper.unmount()
+    expect({ dismissed, told }).toEqual({ dismissed: closes, told: closes ? 1 : 0 })
   })
 
   it('with a title picture the close glyph is the white circle below the box', () => {

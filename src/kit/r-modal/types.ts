@@ -29,6 +29,7 @@ export interface ModalProps {
   cancelButtonText?: string
   cancelButtonStyle?: KitStyle
   cancelButtonLoading?: boolean
+  /** a close control, the corner glyph or the one of the close slot; the back key closes the modal as it does */
   closable?: boolean
   maskClosable?: boolean
   destroyOnClose?: boolean

@@ -67,4 +67,19 @@ describe('r-picker-view of type tabs, by keyboard and screen reader', () => {
     expect(chosen).toEqual(['sh', 'zj'])
     expect(selected).toEqual(['true', 'false', 'false'])
   })
+
+  it('a row chosen from the keyboard gives the focus to the next list, and the list slid away takes none', async () => {
+    const wrapper = mount(RPickerView, { props: { type: 'tabs', columns: [provinces, cities], columnLabels: ['省', '市'] }, attachTo: document.body })
+    await settle(20)
+    const first = wrapper.findAll('[role="listbox"]')[0].find('[role="option"]').element as HTMLElement
+    first.focus()
+    key(first, 'Enter')
+    await settle(20)
+    await settle()
+    const focusedList = document.activeElement?.closest('[role="listbox"]')?.getAttribute('aria-label')
+    const inert = wrapper.findAll('[role="listbox"]').map((list) => list.element.closest('[inert]') !== null)
+    wrapper.unmount()
+    expect(focusedList).toBe('市')
+    expect(inert).toEqual([true, false])
+  })
 })

@@ -26,6 +26,8 @@ export interface PopupProps {
   /** an element around the popup that stays reachable while it is open, such as the bar it drops from */
   reachable?: HTMLElement | null
   closable?: boolean
+  /** the back key closes it, as the close control its content draws does */
+  dismissible?: boolean
   closeIcon?: string
   maskClassName?: KitClass
   maskStyle?: KitStyle

@@ -1,6 +1,6 @@
 // The checks the accessibility tests run over a screen the phone shows: axe, controls without a role or a
-// name, controls inside controls, fold toggles that keep their state to themselves, and tap areas under
-// 24 × 24 px or over a neighbour.
+// name, controls inside controls, fold toggles and choices that keep their state to themselves, and tap areas
+// under 24 × 24 px or over a neighbour.
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Locator, Page } from 'playwright-core'
@@ -256,6 +256,28 @@ export async function statelessFoldToggles(page: Page): Promise<string[]> {
 }
 
 /**
+ * Shown buttons that are one choice of a row of like buttons and draw it by a modifier class (`--active`, `--on`,
+ * `--selected`, `--checked`, `--chosen`, `--current`) that none of the row says: a reader hears every choice alike.
+ * A row of fold toggles draws whether its region is open, which `aria-expanded` says.
+ */
+export async function unsaidChoices(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const STATE = /^(.+)--(active|on|selected|checked|chosen|current)$/
+    const SAID = ['aria-pressed', 'aria-selected', 'aria-checked', 'aria-current', 'aria-expanded']
+    const shown = (element: Element) => (element as HTMLElement).checkVisibility() && !element.closest('[inert], [aria-hidden="true"]')
+    const found = new Set<string>()
+    for (const chosen of Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))) {
+      const base = Array.from(chosen.classList).map((name) => STATE.exec(name)?.[1]).find((name) => name && chosen.classList.contains(name))
+      if (!base || !shown(chosen) || !chosen.parentElement) continue
+      const row = Array.from(chosen.parentElement.children).filter((each) => each.classList.contains(base) && each.getAttribute('role') === 'button')
+      if (row.length < 2 || row.some((each) => SAID.some((name) => each.hasAttribute(name)))) continue
+      found.add(`${chosen.tagName.toLowerCase()}.${base} "${(chosen.textContent ?? '').trim().slice(0, 20)}"`)
+    }
+    return [...found]
+  })
+}
+
+/**
  * Shown controls whose tap area is under 24 × 24 css px, or whose widened area is clipped or lies over
  * another control. A control's area is its box joined with a pseudo-element it places over itself.
  */
@@ -352,6 +374,8 @@ export async function expectClean(page: Page): Promise<void> {
   if (nested.length) found.push({ rule: 'nested-control', impact: 'serious', targets: nested, summary: '' })
   const folds = await statelessFoldToggles(page)
   if (folds.length) found.push({ rule: 'fold-state', impact: 'serious', targets: folds, summary: '' })
+  const choices = await unsaidChoices(page)
+  if (choices.length) found.push({ rule: 'choice-state', impact: 'serious', targets: choices, summary: '' })
   expect(found.map(({ rule, impact, targets }) => ({ rule, impact, targets }))).toEqual([])
 }
 
@@ -362,6 +386,7 @@ export async function screenFindings(page: Page, screen: string): Promise<string
   found.push(...(await bareTapTargets(page)).map((target) => `tap-target ${target}`))
   found.push(...(await nestedControls(page)).map((target) => `nested-control ${target}`))
   found.push(...(await statelessFoldToggles(page)).map((target) => `fold-state ${target}`))
+  found.push(...(await unsaidChoices(page)).map((target) => `choice-state ${target}`))
   found.push(...(await smallTapTargets(page)).map((target) => `tap-area ${target}`))
   return found.map((finding) => `${screen}: ${finding}`)
 }

@@ -184,6 +184,13 @@ export interface LabelContext {
   lockerWay: boolean
 }
 
+const CHOSEN: readonly DateType[] = ['active', 'selected', 'selected-l', 'selected-r']
+
+/** Whether the day lies in the chosen lease, its first and last day included: it is read out as chosen. */
+export function isChosenDay(cell: CalendarDay): boolean {
+  return isRealDay(cell) && CHOSEN.includes(cell.dateType)
+}
+
 /** The text under a day; the first rule that matches wins. */
 export function dayLabel(cell: CalendarDay, context: LabelContext): string {
   if (!isRealDay(cell)) return ''

@@ -34,4 +34,22 @@ describe('coupon-box', () => {
     expect(wrapper.text()).toContain('可用优惠券(2)')
     expect(wrapper.text()).toContain('不可用优惠券(1)')
   })
+
+  it('a validity line that folds a panel says whether it is open; one without a panel folds nothing', async () => {
+    const info = couponInfo({
+      coupon: {
+        serverCoupon: { able: [{ id: 1, other_type: 2, name: '店铺券', new_available_time: { text: '有效期至2027.01.12' }, platform_text: 'App' }], disabled: [] },
+        allCoupon: { able: [{ id: 2, other_type: 1, name: '平台券', new_available_time: { text: '有效期至2027.01.22' } }], disabled: [] },
+        depositCoupon: { able: [], disabled: [] },
+      },
+    })
+    const wrapper = mount(CouponBox, { props: { couponInfo: info as never, postInfo: { postData: reactive({ server_voucher_id: '', pay_voucher_id: '', ext_voucher_id: '' }) } as never, visible: true } })
+    await nextTick()
+    const states = () => wrapper.findAll('.coupon-box__line').map((line) => line.attributes('aria-expanded') ?? null)
+    expect(states()).toEqual(['false', null])
+    await wrapper.find('[data-coupon="1"] .coupon-box__line').trigger('click')
+    expect(states()).toEqual(['true', null])
+    expect(wrapper.find('[data-coupon="1"]').text()).toContain('限定平台：App')
+    expect(info.couponUseHandle).not.toHaveBeenCalled()
+  })
 })
