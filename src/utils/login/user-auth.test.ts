@@ -24,7 +24,7 @@ function encryptLogin(record: object): string {
 }
 
 /** The backend: keys, the one-click login and `x`, which needs a token. */
-function serve(extra?: (request: SentRequest) => FakeAnswer | undefined): void {
+function serve(extra?: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer> | undefined): void {
   fake.serve((request) => {
     const answer = extra?.(request)
     if (answer) return answer
@@ -140,6 +140,27 @@ describe('withLogin', () => {
     expect(runtime.navigateTo).toHaveBeenCalledTimes(1)
     pageLogsIn()
     await expect(second).resolves.toMatchObject({ status: 0 })
+  })
+
+  it.each([
+    { between: 'a log-out', after: '', requests: 1, outcome: { status: 30000, loginChanged: true } },
+    { between: 'a new login', after: 'tok-after', requests: 2, outcome: { status: 0, data: { token: 'tok-after' } } },
+  ])('asks no login of a call whose answer came after $between', async ({ after, requests, outcome }) => {
+    appStore.commit('user/SET_USER_TOKEN', 'tok-before')
+    let answer: () => void = () => undefined
+    serve((request) => {
+      if (!request.url.includes('/x?') || request.header.token !== 'tok-before') return undefined
+      return new Promise<FakeAnswer>((resolve) => {
+        answer = () => resolve({ data: { status: 30000 } })
+      })
+    })
+    const call = withLogin(callX).catch((e: unknown) => e)
+    await vi.waitFor(() => expect(runtime.request.mock.calls.some(([r]) => r.url.includes('/x?'))).toBe(true))
+    appStore.commit('user/SET_USER_TOKEN', after)
+    answer()
+    expect(await call).toMatchObject(outcome)
+    expect(runtime.navigateTo).not.toHaveBeenCalled()
+    expect(runtime.request.mock.calls.filter(([r]) => r.url.includes('/x?'))).toHaveLength(requests)
   })
 
   it('rejects each call with its own first failure when the login page closes without a login', async () => {

@@ -1,13 +1,14 @@
 import { getLoginFlowServices } from './flow-services'
 import { toQueryString } from '@/navigate/modules/query'
 import { getCurrentPages, runtime } from '@/platform'
+import { appStore } from '@/store'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import { AUTH_FAIL, AUTH_SUCCESS, waitForFlowEnd } from './flow-end'
 import { takeLoginSession } from './login-session'
 import { OneClickLoginManager } from './one-click-login-manager'
 import type { FlowOptions, FlowResult, LoginAnswer, LoginResult } from './types'
-import { passOutcome, settleCall, wantsLogin } from './want-of-login'
+import { loginChangedSince, passOutcome, settleCall, wantsLogin } from './want-of-login'
 
 const SOURCE = 'utils/login/user-auth'
 export const LOGIN_PAGE_ROUTE = 'pages-user/user-bind/user-bind'
@@ -49,6 +50,12 @@ export class UserAuth {
   /** Goes on from the call's first outcome: hands it on, or logs in (or waits for the running flow) and runs the call once more. */
   async afterOutcome<T>(outcome: unknown, call: () => Promise<T>, options: FlowOptions = {}): Promise<T> {
     if (!wantsLogin(outcome)) return passOutcome<T>(outcome)
+    // An answer to a call sent under another login asks nothing of the user: the call runs again under the
+    // login held now, and after a log-out it fails, so a log-out is never followed by a login nobody asked for.
+    if (loginChangedSince(outcome)) {
+      if (appStore.state.user.token) return this.useAuth(call, options)
+      throw outcome
+    }
     let result: FlowResult
     if (this.isInAuthProcess) {
       result = await this.useAuthHandle({ ...options, isStartAuthProcess: false })

@@ -10,6 +10,11 @@ export function wantsLogin(outcome: unknown): boolean {
   return isRecord(outcome) && (outcome.useAuth === true || outcome.statusCode === 401)
 }
 
+/** Want of login of a call sent under another login than the one held now (the request layer's `loginChanged`). */
+export function loginChangedSince(outcome: unknown): boolean {
+  return isRecord(outcome) && outcome.loginChanged === true
+}
+
 /** What the call settled with, its rejection included. */
 export async function settleCall(call: () => Promise<unknown>): Promise<unknown> {
   try {

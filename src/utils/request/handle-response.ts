@@ -24,6 +24,9 @@ function logOut(): void {
     .catch((error: unknown) => log('warn', 'request/handle-response', 'kept identity not cleared', error))
 }
 
+/** The last token an answer found expired, and logged out. */
+let expiredToken = ''
+
 /** The token a built request carries (header `token`, or `Authorization` on the service backends). */
 function tokenOf(request: BuiltRequest): string {
   return request.header.token || request.header.Authorization || ''
@@ -32,9 +35,9 @@ function tokenOf(request: BuiltRequest): string {
 /**
  * Decrypts the answer and settles it: status 0 resolves whatever the HTTP
  * status; a log-out code clears the login first, but only when the request
- * carried the current token (a slow call sent before a new login wants a login
- * for itself alone). A body that is no envelope (an HTML error page) rejects
- * with the HTTP status alone.
+ * carried the current token: a slow call sent under another login leaves the
+ * one held now alone and says so. A body that is no envelope (an HTML error
+ * page) rejects with the HTTP status alone.
  */
 export async function handleResponse<T = unknown>(
   body: unknown,
@@ -46,8 +49,13 @@ export async function handleResponse<T = unknown>(
   const fields = isRecord(answer) ? answer : {}
   if (fields.status === 0) return fields as ApiResponse<T>
   if (LOGOUT_CODES.has(Number(fields.status)) || LOGOUT_CODES.has(Number(statusCode))) {
-    if (tokenOf(request) === appStore.state.user.token) logOut()
-    const failure: ServerFailure = { ...fields, statusCode, useAuth: true, requestTips: LOGIN_TIPS }
+    const sent = tokenOf(request)
+    const held = appStore.state.user.token
+    if (sent === held && sent) expiredToken = sent
+    if (sent === held) logOut()
+    // The calls in flight under a login that expired wait for the same new login as the call that found it out.
+    const sameLogin = sent === held || (sent === expiredToken && !held)
+    const failure: ServerFailure = { ...fields, statusCode, useAuth: true, requestTips: LOGIN_TIPS, ...(!sameLogin && { loginChanged: true as const }) }
     throw failure
   }
   const failure: ServerFailure = isUnanswered(statusCode) ? { ...fields, statusCode, error: '', message: '' } : { ...fields, statusCode }

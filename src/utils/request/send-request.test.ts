@@ -234,19 +234,50 @@ describe('answers', () => {
     await vi.waitFor(() => expect(fake.secure.has('idCardInfoKey')).toBe(false))
   })
 
-  it('a slow answer to an old token wants a login for itself and keeps the fresh login', async () => {
-    login('tok-old')
-    let answer: () => void = () => undefined
+  /** Every call is answered 30000 when its entry of the list is called. */
+  function slowLogoutAnswers(): Array<() => void> {
+    const pending: Array<() => void> = []
     fake.serve(() => new Promise((resolve) => {
-      answer = () => resolve({ data: { status: 30000 } })
+      pending.push(() => resolve({ data: { status: 30000 } }))
     }))
+    return pending
+  }
+
+  it('a slow answer to an old token keeps the fresh login and says the login changed', async () => {
+    login('tok-old')
+    const pending = slowLogoutAnswers()
     const slow = requestGet({ url: 'x' }).catch((e: unknown) => e)
-    await vi.waitFor(() => expect(runtime.request).toHaveBeenCalled())
+    await vi.waitFor(() => expect(pending).toHaveLength(1))
     login('tok-new')
     appStore.commit('user/SET_ENCRYPT_DATA', 'sealed-login-record')
-    answer()
-    await expect(slow).resolves.toMatchObject({ status: 30000, useAuth: true })
+    pending[0]()
+    await expect(slow).resolves.toMatchObject({ status: 30000, useAuth: true, loginChanged: true })
     expect(appStore.state.user).toMatchObject({ token: 'tok-new', userId: '7', encryptData: 'sealed-login-record' })
+  })
+
+  it('a slow answer after a log-out says the login changed', async () => {
+    login('tok-left')
+    const pending = slowLogoutAnswers()
+    const slow = requestGet({ url: 'x' }).catch((e: unknown) => e)
+    await vi.waitFor(() => expect(pending).toHaveLength(1))
+    appStore.commit('user/SET_USER_ID', '')
+    appStore.commit('user/SET_USER_TOKEN', '')
+    pending[0]()
+    await expect(slow).resolves.toMatchObject({ status: 30000, useAuth: true, loginChanged: true })
+  })
+
+  it('the calls in flight under an expired token all want the same new login', async () => {
+    login('tok-expired')
+    const pending = slowLogoutAnswers()
+    const first = requestGet({ url: 'x' }).catch((e: unknown) => e)
+    const second = requestGet({ url: 'y' }).catch((e: unknown) => e)
+    await vi.waitFor(() => expect(pending).toHaveLength(2))
+    pending[0]()
+    await expect(first).resolves.not.toHaveProperty('loginChanged')
+    expect(appStore.state.user.token).toBe('')
+    pending[1]()
+    await expect(second).resolves.toMatchObject({ status: 30000, useAuth: true })
+    await expect(second).resolves.not.toHaveProperty('loginChanged')
   })
 
   it('rejects an HTML error page with its HTTP status', async () => {

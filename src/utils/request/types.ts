@@ -68,6 +68,8 @@ export interface ServerFailure extends Partial<ApiResponse> {
   statusCode: number
   useAuth?: true
   requestTips?: string
+  /** Want of login of a request sent under another login than the one held now: a log-out or a login came between. */
+  loginChanged?: true
 }
 
 /** Refused before sending: the call needs a login and no token is held. */
