@@ -191,11 +191,12 @@ describe('the expiry scheme and renewal', () => {
     await scheme.locator('[data-key="renew"]').waitFor()
     await screenshot(page, 'order-detail-expire-scheme')
     await scheme.locator('[data-key="renew"]').tap()
-    const dialog = page.locator('[data-test="relet-dialog"]')
+    // A reader meets it as the dialog it is, named by its title.
+    const dialog = page.getByRole('dialog', { name: '续租提示' })
     await dialog.getByText('该订单暂不支持续租，如需继续使用请联系商家协商').waitFor()
-    await expect(dialog.locator('[data-action="confirm"]').textContent()).resolves.toBe('联系商家')
+    await expect(dialog.getByRole('button', { name: '联系商家' }).count()).resolves.toBe(1)
     await screenshot(page, 'order-detail-relet-refused')
-    await dialog.locator('[data-action="cancel"]').tap()
+    await dialog.getByRole('button', { name: '取消' }).tap()
     await dialog.waitFor({ state: 'detached' })
 
     await scheme.locator('[data-key="buyout"]').tap()

@@ -1,5 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { dismissTopDialog } from '@/platform/a11y/open-dialogs'
 import { eventBus } from '@/utils/event-bus'
 import CheckRelet from './check-relet.vue'
 
@@ -59,6 +61,20 @@ describe('check-relet', () => {
     await wrapper.find('[data-action="confirm"]').trigger('click')
     expect(h.dispatch).not.toHaveBeenCalled()
     expect(wrapper.find('[data-test="relet-dialog"]').exists()).toBe(true)
+  })
+
+  it('a refusal is a modal dialog named "续租提示" that takes the focus and closes on the back key', async () => {
+    const wrapper = mountCheck()
+    h.validate.mockResolvedValue({ data: { is_pass: false, err_type: 'x', err_msg: '您有一期账单已逾期' } })
+    eventBus.$emit(EVENT, { e: { order_id: 1 }, item })
+    await flushPromises()
+    await nextTick()
+    const box = wrapper.get('.check-relet__box').element
+    expect([box.getAttribute('role'), box.getAttribute('aria-label'), box.getAttribute('aria-modal')]).toEqual(['dialog', '续租提示', 'true'])
+    expect(box.contains(document.activeElement)).toBe(true)
+    expect(dismissTopDialog()).toBe(true)
+    await nextTick()
+    expect(wrapper.find('[data-test="relet-dialog"]').exists()).toBe(false)
   })
 
   it('unmounted, it stops listening; the later one of a route answers', async () => {
