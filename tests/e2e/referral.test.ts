@@ -57,9 +57,15 @@ describe('the referral page', () => {
     await expect.poll(() => view.locator('[data-test="invitation-row"]').count()).toBe(20)
     await view.locator('[data-test="my-achievement"]').scrollIntoViewIfNeeded()
     await screenshot(page, 'referral-earnings-invitations')
+    // The explanation and the share sheet are dialogs a reader hears by their titles; the back key closes each.
+    await view.locator('[data-test="achievement-help"]').tap()
+    const explanation = page.getByRole('dialog', { name: '说明' })
+    await explanation.waitFor()
+    await page.keyboard.press('Escape')
+    await explanation.waitFor({ state: 'detached' })
 
     await view.locator('[data-test="banner-invite"]').tap()
-    const modal = page.locator('.distribute-share-modal__panel')
+    const modal = page.getByRole('dialog', { name: '分享至' })
     await modal.waitFor({ timeout: 20_000 })
     await screenshot(page, 'referral-share-modal')
     await modal.getByText('口令').tap()
@@ -69,6 +75,8 @@ describe('the referral page', () => {
     expect(path).toContain('pages/distribute/distribute')
     expect(path).toContain(`activityId=${PROGRAMME.activityId}`)
     expect(path).toContain(`shareCode=${PROGRAMME.shareCode}`)
+    await page.keyboard.press('Escape')
+    await modal.waitFor({ state: 'detached' })
     expect(phone.errors).toEqual([])
   })
 
