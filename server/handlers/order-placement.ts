@@ -250,6 +250,7 @@ function saveOrder(req: SandboxRequest, ctx: HandlerContext, saving: Saving): vo
         shop_id: Number(record?.server_id) || 3001,
         company: String(record?.shop_name ?? '星河数码租赁旗舰店'),
         day_rent: Number(saving.good.day_rent) || 0,
+        renewable: schemeRenewable(saving.good.spu_id, saving.good.sku_id, req),
       },
       item_num: saving.count,
       date_start: saving.start,
@@ -309,12 +310,8 @@ function recordPayment(ctx: HandlerContext, order: StoreOrder, orderStr: string)
   return ok(null)
 }
 
-/** The hourly console's packages are never renewed; the other goods without SKUs of their own are. */
-const HOURLY_CONSOLE_ID = '10803'
-
 function supportRenewal(req: SandboxRequest) {
-  const renewable = schemeRenewable(req.fields.spu_id, req.fields.sku_id, req)
-  return ok({ support: renewable ?? text(req.fields.spu_id) !== HOURLY_CONSOLE_ID })
+  return ok({ support: schemeRenewable(req.fields.spu_id, req.fields.sku_id, req) })
 }
 
 export const routes: readonly RouteHandler[] = [

@@ -51,13 +51,17 @@ export function catalogueSku(spuId: unknown, skuId: unknown, req?: SandboxReques
 
 const RENEWABLE_SIGN = 8
 
+/** The hourly console's packages are never renewed; the other goods without SKUs of their own are. */
+const HOURLY_CONSOLE_ID = '10803'
+
 /**
- * Whether a scheme may be renewed: its SKU's own `sign`, the field the scheme popup's tag reads, so the popup
- * and the confirmation say the same. Undefined for goods the catalogue lists without SKUs.
+ * Whether a scheme may be renewed: its SKU's own `sign`, the field the scheme popup's tag reads, so the popup,
+ * the confirmation and the placed order's tags say the same; goods the catalogue lists without SKUs are, but
+ * for the hourly console.
  */
-export function schemeRenewable(spuId: unknown, skuId: unknown, req?: SandboxRequest): boolean | undefined {
+export function schemeRenewable(spuId: unknown, skuId: unknown, req?: SandboxRequest): boolean {
   const sku = catalogueSku(spuId, skuId, req)
-  return sku ? (Number(sku.sign) & RENEWABLE_SIGN) !== 0 : undefined
+  return sku ? (Number(sku.sign) & RENEWABLE_SIGN) !== 0 : String(spuId ?? '').trim() !== HOURLY_CONSOLE_ID
 }
 
 
