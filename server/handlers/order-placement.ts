@@ -4,7 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ADDRESSES } from './drawer-goods'
-import { chosenServices, productRecord, schemeRenewable } from './order-placement/catalogue'
+import { buyoutPrices, catalogueSku, chosenServices, productRecord, schemeRenewable } from './order-placement/catalogue'
 import { confirmationRecord, lookOf } from './order-placement/confirmations'
 import { namesAnotherUser } from './order-drawer'
 import { freezeOrderString, orderAmounts, type OrderChoice } from './order-placement/order-amounts'
@@ -101,6 +101,7 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
   const address = ADDRESSES.find((entry) => String(entry.id) === addressId) ?? ADDRESSES.find((entry) => entry.is_default === 10) ?? null
   const userPhone = typeof ctx.user?.phone === 'string' ? ctx.user.phone : '13800000001'
   const coins = ctx.user ? ctx.store.coinBalance(ctx.user.user_id) : 0
+  const sku = catalogueSku(good.spu_id, good.sku_id, req)
   const record = confirmationRecord({
     req,
     process,
@@ -113,6 +114,7 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
     product,
     services: chosenServices(product, req.fields.vas_products),
     groupSaving: groupSaving(good.spu_id, good.sku_id, days, count, req.fields.marketing_activity),
+    buyout: sku && buyoutPrices(sku, days),
   })
   process.confirmation = record
   return record

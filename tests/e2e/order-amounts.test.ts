@@ -181,10 +181,10 @@ describe('one order, one set of amounts', () => {
   // cashier takes and what the detail and the first bill then read. The phone's popup quotes a coupon day price
   // instead, its product naming no limited-time price of its own, so its day is not compared.
   it.each([
-    ['the phone SKU 100861 at its limited-time price', '10086', [['收货方式', '快递配送'], ['套餐', '标准套餐'], ['颜色', '曜石黑'], ['租期', '30天']], '', { day: null, first: 537, off: ['限时折扣', 60], payment: 561 }],
-    ['the camera at its limited-time price', '10310', [['收货方式', '快递配送'], ['租期', '30天']], '', { day: 19.9, first: 597, off: ['限时折扣', 180], payment: 621 }],
-    ['the console with the service chosen on its page', '10311', [['租期', '30天']], '意外损坏保障', { day: 5.9, first: 154, off: ['店铺优惠', 3], payment: 168.9 }],
-    ['the notebook in three instalments', '10087', [['处理器+内存', 'i5-13500H+16GB'], ['租期', '3个月']], '', { day: 7.6, first: 228, off: ['店铺优惠', 3], payment: 252 }],
+    ['the phone SKU 100861 at its limited-time price', '10086', [['收货方式', '快递配送'], ['套餐', '标准套餐'], ['颜色', '曜石黑'], ['租期', '30天']], '', { day: null, first: 537, off: ['限时折扣', 60], payment: 561, buyout: 3299, renewable: false }],
+    ['the camera at its limited-time price', '10310', [['收货方式', '快递配送'], ['租期', '30天']], '', { day: 19.9, first: 597, off: ['限时折扣', 180], payment: 621, buyout: 15999, renewable: false }],
+    ['the console with the service chosen on its page', '10311', [['租期', '30天']], '意外损坏保障', { day: 5.9, first: 154, off: ['店铺优惠', 3], payment: 168.9, buyout: 2299, renewable: false }],
+    ['the notebook in three instalments', '10087', [['处理器+内存', 'i5-13500H+16GB'], ['租期', '3个月']], '', { day: 7.6, first: 228, off: ['店铺优惠', 3], payment: 252, buyout: 6999, renewable: false }],
   ] as const)('%s: the confirmation, the cashier, the detail and the first bill agree', async (name, id, picks, service, expected) => {
     const { page } = phone
     await startLoggedIn(page)
@@ -218,6 +218,10 @@ describe('one order, one set of amounts', () => {
     await expect.poll(async () => cents(await offRow.innerText())).toBe(off * 100)
     await expect.poll(async () => cents(/首期实付¥([\d.]+)/.exec(await payment.innerText())?.[1])).toBe(Math.round(expected.payment * 100))
     const total = cents(/¥([\d.]+)\s*$/.exec(await affirm.locator('[data-row="total"], [data-row="one-term-total"]').innerText())?.[1])
+    // The drawer's figure: the SKU's buy-out price less the rent the order pays.
+    expect(cents(await affirm.locator('[data-test="buyout"] .order-info__value').textContent()), name).toBe(expected.buyout * 100 - total)
+    const renewTag = expected.renewable ? '可续租' : '不可续租'
+    expect(await affirm.locator('.product-info__tag').first().textContent(), name).toBe(renewTag)
     await affirm.locator('[data-test="price-box"]').scrollIntoViewIfNeeded()
     await settled(affirm)
     await screenshot(page, `order-amounts-affirm-${id}`)
@@ -228,6 +232,7 @@ describe('one order, one set of amounts', () => {
     const orderId = await paidOrderId(page)
     const view = await openDetail(page, orderId)
     const rows = await rentRows(view)
+    expect((await view.locator('.order-item__tag').first().textContent())?.trim(), name).toBe(renewTag)
     expect(cents(rows.get('首期租金')?.[0]), name).toBe(expected.first * 100)
     // The rent after the deductions, the last of the row's amounts (an instalment plan names its 租金计划 after it).
     expect(cents((rows.get('总租金') ?? []).filter((value) => /\d/.test(value)).at(-1)), name).toBe(total)
@@ -261,6 +266,8 @@ describe('one order, one set of amounts', () => {
     await expect.poll(async () => cents(await saving.innerText())).toBe((alone - groupRent) * 30)
     // The shop's services 5 + 19 ride on the first payment.
     await expect.poll(() => affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-test="first-pay"]').innerText()).toContain(`首期实付¥${((groupRent * 30 + 2400) / 100).toFixed(2)}`)
+    // The console's buy-out price 2299 less the group rent, as the drawer quotes it.
+    expect(cents(await affirm.locator('[data-test="buyout"] .order-info__value').textContent())).toBe(229_900 - groupRent * 30)
     await affirm.locator('[data-test="price-box"]').scrollIntoViewIfNeeded()
     await settled(affirm)
     await screenshot(page, 'order-amounts-affirm-group')

@@ -22,7 +22,10 @@ export interface CatalogueSku {
   spu_id?: number
   status?: number
   stock?: number
+  /** The buy-out price, where its target names no month prices. */
   price?: string
+  /** An entry of `type` 1 is the buy-out target; its month prices step the price down by term. */
+  target?: Array<{ type?: number; grads_buy_out?: { month_price?: Array<{ buy_out_price?: string }> } }>
   /** Bit field; bit 8: the scheme may be renewed. */
   sign?: number
   attribute?: Array<{ set_id?: number }>
@@ -64,6 +67,24 @@ export function schemeRenewable(spuId: unknown, skuId: unknown, req?: SandboxReq
   return sku ? (Number(sku.sign) & RENEWABLE_SIGN) !== 0 : String(spuId ?? '').trim() !== HOURLY_CONSOLE_ID
 }
 
+
+export interface BuyoutPrices {
+  /** The price at the rental's end, for one piece. */
+  price: number
+  /** The stepped prices of its terms, where the SKU steps its price; else none. */
+  months: number[]
+}
+
+/**
+ * What buying a rental out at its end costs before the rent paid is taken off, for one piece: the SKU's month
+ * price of the rental's terms (each a whole 30 days, at least one; past its list its last), else its price. The
+ * product page's drawer reads the same SKU fields, so the drawer and the confirmation quote one figure.
+ */
+export function buyoutPrices(sku: CatalogueSku | undefined, days: number): BuyoutPrices {
+  const listed = sku?.target?.find((entry) => Number(entry.type) === 1)?.grads_buy_out?.month_price ?? []
+  const months = listed.slice(0, Math.max(1, Math.floor(days / 30))).map((entry) => Number(entry.buy_out_price) || 0)
+  return { price: months.at(-1) ?? (Number(sku?.price) || 0), months }
+}
 
 function requestedServices(value: unknown): Array<{ vas_product_id?: unknown; count?: unknown }> {
   if (typeof value === 'string' && value !== '') {
