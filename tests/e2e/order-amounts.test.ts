@@ -242,7 +242,7 @@ describe('one order, one set of amounts', () => {
     expect(phone.errors).toEqual([])
   }, 90_000)
 
-  it('a group of three: the selection\'s group day rent for 30 days is the confirmation\'s rent, its saving the 拼团 row', async () => {
+  it('a group of three: the selection\'s group day rent for 30 days is the confirmation\'s rent, its saving the 拼团 row, and the cashier, the detail and the first bill take it', async () => {
     const { page } = phone
     await startLoggedIn(page)
     await navigateTo(page, `/${GROUP_BUY}?id=87101&group_sn=GB87101B`)
@@ -271,6 +271,14 @@ describe('one order, one set of amounts', () => {
     await affirm.locator('[data-test="price-box"]').scrollIntoViewIfNeeded()
     await settled(affirm)
     await screenshot(page, 'order-amounts-affirm-group')
+    // The group order goes through the free-deposit step to the cashier like any other, and its detail reads the group rent.
+    await affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-action="submit"]').tap()
+    await page.getByText('同意去免押', { exact: true }).tap()
+    await expect.poll(async () => cents(await page.frameLocator(OTHER_APP_FRAME).locator('#amount').textContent()), { timeout: 15_000 }).toBe(groupRent * 30 + 2400)
+    const orderId = await paidOrderId(page)
+    const rows = await rentRows(await openDetail(page, orderId))
+    expect(cents(rows.get('首期租金')?.[0])).toBe(groupRent * 30)
+    expect(await firstBill(page, orderId)).toBe(groupRent * 30)
     expect(phone.errors).toEqual([])
   }, 60_000)
 
